@@ -1,0 +1,54 @@
+// The demo user and the session the fake server hands out.
+export const DEMO_TOKEN = 'demo-token-5d1c7a9e'
+
+export const demoUser = {
+  id: 10086,
+  uid: 10086,
+  nickname: '体考生小李',
+  avatar: '',
+  mobile: '138****6621',
+  sex: 1,
+  province: '河南省',
+  prov_id: '410000',
+  op: 2,
+  sports_id: 3,
+  sports_name: '田径',
+  high_sports_id: 0,
+  vip_status: 0,
+  overdue_time: 0,
+  service_num: 3,
+  is_auth: 1,
+  identity: 1,
+  grade: 3,
+  vip_type_list: [],
+  spread_uid: 0,
+  brokerage_price: '0.00',
+}
+
+export const demoVipCheck = {
+  is_vip: false,
+  is_tongzhao_vip: false,
+  is_danzhao_vip: false,
+  is_gaoshuiping_vip: false,
+  is_yikao_vip: false,
+  membership_type: '',
+  membership_name: '',
+  is_dorvik_member: false,
+  is_ordinary_member: false,
+  is_special: false,
+  active_card_types: [],
+  active_vip_types: [],
+}
+
+export const basicConfigData = {
+  site_name: 'Korvane',
+  wap_login_logo: '',
+  is_open_ios_pay: 1,
+  is_show_ios_vip: 1,
+  pay_weixin_open: 1,
+  ali_pay_status: 1,
+  yue_pay_status: 1,
+  offline_pay_status: 0,
+  brokerage_window_switch: 0,
+  user_application_type: { '1': '统招', '2': '单招', '3': '高水平', '4': '艺考', '5': '考研' },
+}

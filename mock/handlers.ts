@@ -1,0 +1,8 @@
+// Every area of the fake server; the demo and the tests use this one list.
+import type { RequestHandler } from 'msw'
+import { userHandlers } from './user'
+import { configHandlers } from './config'
+import { logHandlers } from './log'
+import { commonHandlers } from './common'
+
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers]

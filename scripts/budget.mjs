@@ -1,0 +1,53 @@
+// The bundle budget: what the launch gate and the home tab load, gzipped, and the size of every chunk.
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+
+const LAUNCH_BUDGET = 170 * 1024
+const CHUNK_LIMIT = 500 * 1000
+const dist = new URL('../dist/', import.meta.url)
+const manifest = JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'))
+
+/** The chunk of a source file and every chunk it imports statically. */
+function closure(key, seen = new Set()) {
+  const entry = manifest[key]
+  if (!entry || seen.has(entry.file)) return seen
+  seen.add(entry.file)
+  for (const dep of entry.imports ?? []) closure(dep, seen)
+  return seen
+}
+
+// The home tab's page file once it exists; until then the placeholder with the app tab bar stands in.
+const home = manifest['src/pages/index/index.vue']
+  ? ['src/pages/index/index.vue']
+  : ['src/platform/navigator/PlaceholderPage.vue', 'src/components/appTabBar/appTabBar.vue']
+const start = ['index.html', 'src/pages/login/login.vue', ...home]
+const files = new Set()
+for (const key of start) {
+  if (!manifest[key]) throw new Error(`no chunk for ${key} in the build`)
+  closure(key, files)
+}
+
+let total = 0
+for (const file of files) {
+  if (!file.endsWith('.js')) continue
+  total += gzipSync(readFileSync(new URL(file, dist))).length
+}
+
+const oversized = []
+for (const file of readdirSync(new URL('assets/', dist))) {
+  const size = statSync(new URL(`assets/${file}`, dist)).size
+  if (file.endsWith('.js') && size > CHUNK_LIMIT) oversized.push(`${file} (${(size / 1000).toFixed(1)} kB)`)
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+console.log(`Launch gate and home tab: ${kb(total)} of JavaScript gzipped (budget ${kb(LAUNCH_BUDGET)}), ${files.size} files`)
+let failed = false
+if (total > LAUNCH_BUDGET) {
+  console.error('Over budget: the JavaScript of the launch gate and the home tab is too large.')
+  failed = true
+}
+if (oversized.length) {
+  console.error(`Chunks over 500 kB before compression: ${oversized.join(', ')}`)
+  failed = true
+}
+if (failed) process.exit(1)

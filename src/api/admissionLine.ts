@@ -1,0 +1,2 @@
+// Admission lines: its bindings land with its feature.
+export {}

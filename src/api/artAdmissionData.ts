@@ -1,0 +1,2 @@
+// Art-track admission data: its bindings land with its feature.
+export {}

@@ -1,0 +1,2 @@
+// Art-track admission plans: its bindings land with its feature.
+export {}

@@ -1,0 +1,2 @@
+// Art-track majors: its bindings land with its feature.
+export {}

@@ -1,0 +1,2 @@
+// Art-track schools: its bindings land with its feature.
+export {}

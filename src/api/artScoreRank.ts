@@ -1,0 +1,2 @@
+// Art-track score ranks: its bindings land with its feature.
+export {}

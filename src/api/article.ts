@@ -1,0 +1,2 @@
+// Article categories, lists, details and summaries: its bindings land with its feature.
+export {}

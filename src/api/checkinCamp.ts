@@ -1,0 +1,2 @@
+// Check-in camps: its bindings land with its feature.
+export {}

@@ -1,0 +1,2 @@
+// Completion drills: its bindings land with its feature.
+export {}

@@ -1,0 +1,52 @@
+// Admission policies: list and detail, the user's subscription, push records and the push client id.
+import { http } from '@/utils/request'
+import { newHost } from '@/config'
+import { seg, type Params, type Id } from './shared'
+
+/** The user's policy subscription; lists may arrive as one text of codes joined with ",". */
+export interface PolicySubscription {
+  provinces: string[] | string
+  school_types: string[] | string
+  admission_types: string[] | string
+  /** 1 wants push messages; the server may leave it out (read as 1). */
+  push_enabled?: number
+}
+
+/** One policy push message sent to the user. */
+export interface PolicyPushRecord {
+  push_id: number | string
+  policy_id: number | string
+  push_type: number | string
+  title: string
+  /** HTML. */
+  content: string
+  summary: string
+  /** Seconds when ten digits long, else milliseconds. */
+  sent_time: number
+  update_time: number
+  /** 2 once the user has opened it. */
+  status: number
+}
+
+/** Policies, filtered and paged */
+export const getPolicyList = (params?: Params) =>
+  http.get(`${newHost}/policy/list`, params, { loading: false, noAuth: true })
+
+/** One policy; its "content" is HTML */
+export const getPolicyDetail = (policyId: Id) =>
+  http.get(`${newHost}/policy/detail/${seg(policyId)}`, {}, { loading: false, noAuth: true })
+
+/** The user's policy subscription record */
+export const getSubscribeConfig = () => http.get(`${newHost}/policy/subscribe`, {}, { loading: false })
+
+/** Saves the policy subscription record */
+export const updateSubscribeConfig = (params: PolicySubscription) => http.post(`${newHost}/policy/subscribe`, params)
+
+/** The user's policy push records {page, limit} */
+export const getPushRecords = (params?: Params) => http.get(`${newHost}/policy/push/record`, params, { loading: false })
+
+/** Marks a push record opened */
+export const markPushClicked = (push_id: Id) => http.post(`${newHost}/policy/push/clicked`, { push_id })
+
+/** Reports the device's push client id {client_id} for the signed-in user */
+export const reportPushClientId = (params?: Params) => http.post(`${newHost}/policy/report/client_id`, params)

@@ -1,0 +1,2 @@
+// Question bank, papers, homework, battles and paid quiz services: its bindings land with its feature.
+export {}

@@ -1,0 +1,2 @@
+// College data (lists, search, details, admission history, follow, compare): its bindings land with its feature.
+export {}

@@ -1,0 +1,2 @@
+// VIP plans, cards, orders and family sharing: its bindings land with its feature.
+export {}

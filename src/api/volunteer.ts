@@ -1,0 +1,2 @@
+// Application forms, estimates and evaluations: its bindings land with its feature.
+export {}

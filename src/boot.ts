@@ -1,0 +1,57 @@
+// Start-up, in order: global services, the session store, the app object, then the first page.
+import { createApp, defineAsyncComponent, type App as VueApp, type Component, type ComponentPublicInstance } from 'vue'
+import App from './App.vue'
+import { store } from './store'
+import api from './api'
+import common from './utils/common'
+import { util } from './utils/util'
+import { Cache } from './utils/cache'
+import { permission } from './utils/permissionSwitch'
+import { $message } from './utils/request/message'
+import { $u, kitMixin } from './utils/kit'
+import { pageStayMixin } from './mixins/pageStay'
+import Loading from './components/loading/loading.vue'
+import { Emitter } from './platform/events'
+import { installNavigator } from './platform/navigator/install'
+import { startApp, readEnterOptions, type AppHandlers } from './platform/app'
+import { startUrlMirror } from './platform/navigator/url'
+import { openFirstPage } from './platform/navigator/start'
+
+/** Every kit component can be used by name on any page; each loads as its own chunk when first used. */
+function registerKit(app: VueApp): void {
+  const files = import.meta.glob<{ default: Component }>(['./components/*/*.vue', '!./components/loading/*', '!./components/__*/*'])
+  for (const [file, load] of Object.entries(files)) {
+    const [, folder, name] = /\.\/components\/([^/]+)\/([^/]+)\.vue$/.exec(file) ?? []
+    if (!folder || folder !== name) continue
+    const pascal = folder.replace(/(^|[-_])(\w)/g, (_m, _sep, c: string) => c.toUpperCase())
+    app.component(pascal, defineAsyncComponent(load))
+  }
+}
+
+export interface Booted {
+  app: VueApp
+  vm: ComponentPublicInstance
+  stop: () => void
+}
+
+export async function boot(el: Element | string, where: { search: string; hash: string }): Promise<Booted> {
+  const app = createApp(App)
+  installNavigator(app)
+  app.component('loading', Loading)
+  app.config.globalProperties.$message = $message
+  void store.dispatch('network/initNetworkListener')
+  Object.assign(app.config.globalProperties, { $api: api, $common: common, $util: util })
+  app.use(store)
+  Object.assign(app.config.globalProperties, { $Cache: Cache, $permission: permission })
+  registerKit(app)
+  app.config.globalProperties.$u = $u
+  app.mixin(kitMixin)
+  app.mixin(pageStayMixin)
+  app.config.globalProperties.$bus = new Emitter()
+
+  const vm = app.mount(el)
+  startUrlMirror()
+  const stop = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
+  await openFirstPage(where.hash)
+  return { app, vm, stop }
+}

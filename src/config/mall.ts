@@ -1,0 +1,4 @@
+/** Extra headers sent with every API request. */
+export const HEADER: Record<string, string> = {
+  'x-client-type': 'h5',
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from 'vitest'
+import { isWebUrl, openUrl } from './browser'
+
+describe('openUrl', () => {
+  it.each([
+    ['https://kefu.korvane.example/chat', true],
+    ['http://kefu.korvane.example', true],
+    ['HTTPS://KEFU.KORVANE.EXAMPLE', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['//kefu.korvane.example', false],
+    ['', false],
+  ])('%j may leave the app: %s', (url, allowed) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(isWebUrl(url)).toBe(allowed)
+    expect(openUrl(url)).toBe(allowed)
+    expect(open).toHaveBeenCalledTimes(allowed ? 1 : 0)
+    if (allowed) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener')
+  })
+})

@@ -1,0 +1,191 @@
+// HTTP transport: JSON requests with a time-out, multipart upload and download with progress.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD' | 'PATCH'
+
+export interface TransportRequest {
+  url: string
+  method?: Method
+  data?: unknown
+  header?: Record<string, string>
+  /** Milliseconds; the request is aborted after it. Default 60000. */
+  timeout?: number
+  /** "json" parses the reply body as JSON when it is JSON text. */
+  dataType?: string
+  responseType?: 'text' | 'arraybuffer'
+  [extra: string]: unknown
+}
+
+export interface TransportResponse {
+  statusCode: number
+  header: Record<string, string>
+  data: unknown
+  errMsg: string
+}
+
+export interface TransportFailure {
+  errMsg: string
+}
+
+export const DEFAULT_TIMEOUT = 60000
+
+/** Appends a record as query parameters; lists and objects travel as JSON text. */
+export function withQuery(url: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return url
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    if (value === undefined) continue
+    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  if (!parts.length) return url
+  const [base, hash] = url.split('#', 2)
+  const joined = base + (base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?') + parts.join('&')
+  return hash === undefined ? joined : `${joined}#${hash}`
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((value, key) => {
+    out[key] = value
+  })
+  return out
+}
+
+async function withTimeout<T>(timeout: number, name: string, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await run(controller.signal)
+  } catch (err) {
+    const reason = controller.signal.aborted ? 'timeout' : (err as Error)?.message || 'network error'
+    throw { errMsg: `${name}:fail ${reason}` } satisfies TransportFailure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function request(options: TransportRequest): Promise<TransportResponse> {
+  const method = (options.method ?? 'GET').toUpperCase() as Method
+  const header = { ...(options.header ?? {}) }
+  const hasBody = method !== 'GET' && method !== 'HEAD' && options.data !== undefined
+  const url = method === 'GET' || method === 'HEAD' ? withQuery(options.url, options.data) : options.url
+  let body: BodyInit | undefined
+  if (hasBody) {
+    body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
+    if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json'
+  }
+  return withTimeout(options.timeout ?? DEFAULT_TIMEOUT, 'request', async (signal) => {
+    const res = await fetch(url, { method, headers: header, body, signal })
+    let data: unknown
+    if (options.responseType === 'arraybuffer') {
+      data = await res.arrayBuffer()
+    } else {
+      const text = await res.text()
+      data = text
+      if ((options.dataType ?? 'json') === 'json' && text !== '') {
+        try {
+          data = JSON.parse(text)
+        } catch {
+          data = text
+        }
+      }
+    }
+    return { statusCode: res.status, header: headersOf(res), data, errMsg: 'request:ok' }
+  })
+}
+
+export interface UploadRequest {
+  url: string
+  /** The file to send; a Blob or File, or an object URL made by this layer. */
+  file?: Blob
+  filePath?: string
+  name: string
+  formData?: Record<string, string | number>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+const files = new Map<string, Blob>()
+
+/** Keeps a blob under an object URL so later calls can refer to it by path. */
+export function registerFile(blob: Blob): string {
+  const path = URL.createObjectURL(blob)
+  files.set(path, blob)
+  return path
+}
+
+export async function fileFromPath(path: string): Promise<Blob> {
+  const known = files.get(path)
+  if (known) return known
+  const res = await fetch(path)
+  return res.blob()
+}
+
+export function removeFile(path: string): void {
+  if (files.delete(path)) URL.revokeObjectURL(path)
+}
+
+export function uploadFile(options: UploadRequest): Promise<TransportResponse> {
+  return withTimeout(options.timeout ?? DEFAULT_TIMEOUT, 'uploadFile', async (signal) => {
+    const form = new FormData()
+    for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, String(value))
+    const blob = options.file ?? (options.filePath ? await fileFromPath(options.filePath) : undefined)
+    if (!blob) throw new Error('no file')
+    form.append(options.name, blob, (blob as File).name || 'file')
+    const header = Object.fromEntries(
+      Object.entries(options.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
+    )
+    const res = await fetch(options.url, { method: 'POST', headers: header, body: form, signal })
+    const text = await res.text()
+    return { statusCode: res.status, header: headersOf(res), data: text, errMsg: 'uploadFile:ok' }
+  })
+}
+
+export interface DownloadProgress {
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
+export interface DownloadRequest {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+  onProgressUpdate?: (progress: DownloadProgress) => void
+}
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+  size: number
+}
+
+/** Downloads into a temporary file kept in memory and addressed by its object URL. */
+export function downloadFile(options: DownloadRequest): Promise<DownloadResult> {
+  return withTimeout(options.timeout ?? DEFAULT_TIMEOUT, 'downloadFile', async (signal) => {
+    const res = await fetch(options.url, { headers: options.header, signal })
+    const total = Number(res.headers.get('content-length')) || 0
+    const chunks: Uint8Array[] = []
+    let received = 0
+    const reader = res.body?.getReader()
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value)
+        received += value.byteLength
+        options.onProgressUpdate?.({
+          progress: total ? Math.min(100, Math.floor((received / total) * 100)) : 0,
+          totalBytesWritten: received,
+          totalBytesExpectedToWrite: total,
+        })
+      }
+    } else {
+      const buf = new Uint8Array(await res.arrayBuffer())
+      chunks.push(buf)
+      received = buf.byteLength
+    }
+    const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
+    return { statusCode: res.status, tempFilePath: registerFile(blob), size: received }
+  })
+}

@@ -1,0 +1,56 @@
+// Page lifecycle hooks as component options; mixins may carry them too, and all of them run.
+import type { App, ComponentPublicInstance } from 'vue'
+
+export const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onShareAppMessage',
+  'onBackPress',
+  'onResize',
+] as const
+
+export type PageHookName = (typeof PAGE_HOOKS)[number]
+
+
+
+type Hook = (...args: any[]) => unknown
+
+function asList(value: unknown): Hook[] {
+  if (!value) return []
+  return (Array.isArray(value) ? value : [value]) as Hook[]
+}
+
+/** Registers a merge strategy per hook so that a page's own hook and its mixins' hooks all run. */
+export function installHookMerging(app: App): void {
+  for (const name of PAGE_HOOKS) {
+    app.config.optionMergeStrategies[name] = (to: unknown, from: unknown) => {
+      const merged = [...asList(to)]
+      for (const hook of asList(from)) if (!merged.includes(hook)) merged.push(hook)
+      return merged.length ? merged : undefined
+    }
+  }
+}
+
+/** Runs every function of a hook on the instance; returns their results. Errors are logged, not thrown. */
+export function callHook(vm: ComponentPublicInstance | null | undefined, name: string, ...args: unknown[]): unknown[] {
+  if (!vm) return []
+  const results: unknown[] = []
+  for (const hook of asList((vm.$options as Record<string, unknown>)[name])) {
+    try {
+      results.push(hook.apply(vm, args))
+    } catch (err) {
+      console.error(`[page] ${name} failed`, err)
+    }
+  }
+  return results
+}
+
+export function hasHook(vm: ComponentPublicInstance | null | undefined, name: string): boolean {
+  return !!vm && asList((vm.$options as Record<string, unknown>)[name]).length > 0
+}

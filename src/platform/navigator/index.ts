@@ -1,0 +1,493 @@
+// The page stack: open, redirect, relaunch, switch tab and go back, with interceptors, titles and the tab bar.
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { findRoute, routeOf, tabBar, entryPagePath, type RouteRecord } from '@/pages'
+import { callHook } from './hooks'
+import { EventChannel } from './eventChannel'
+import { loadPage } from './loader'
+
+export { EventChannel } from './eventChannel'
+export { registerPage, hasPageFile } from './loader'
+
+export interface PageRecord {
+  id: number
+  /** Route without the leading slash. */
+  route: string
+  options: Record<string, string>
+  /** Route with its leading slash and query. */
+  fullPath: string
+  def: RouteRecord
+  component: Component
+  vm: ComponentPublicInstance | null
+  /** The overlay the registry inserts on pages that carry it. */
+  loadingRef: ComponentPublicInstance | null
+  title: string
+  refreshing: boolean
+  eventChannel: EventChannel
+  fadeIn: boolean
+  /** Components of the page that follow its shows (a page hook reaches only the page itself). */
+  showListeners: Set<() => void>
+  /** Resolves once the page has been created and loaded. */
+  ready: Promise<void>
+  markReady: () => void
+}
+
+export interface NavResult {
+  errMsg: string
+  eventChannel?: EventChannel
+}
+
+interface Callbacks {
+  success?: (res: NavResult) => void
+  fail?: (err: NavResult) => void
+  complete?: (res: NavResult) => void
+}
+
+export interface NavigateOptions extends Callbacks {
+  url: string
+  animationType?: string
+  animationDuration?: number
+  events?: Record<string, (...args: any[]) => void>
+}
+
+export interface BackOptions extends Callbacks {
+  delta?: number
+  animationType?: string
+}
+
+type Method = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+export interface Interceptor {
+  /** Returning false cancels the navigation. */
+  invoke?: (args: { url: string }) => boolean | void
+}
+
+const interceptors: Partial<Record<Method, Interceptor[]>> = {}
+
+export function addInterceptor(method: Method, interceptor: Interceptor): void {
+  ;(interceptors[method] ??= []).push(interceptor)
+}
+
+export function removeInterceptor(method: Method, interceptor?: Interceptor): void {
+  if (!interceptor) delete interceptors[method]
+  else interceptors[method] = (interceptors[method] ?? []).filter((i) => i !== interceptor)
+}
+
+/** The open pages, bottom first. */
+export const stack = shallowReactive<PageRecord[]>([])
+/** Tab pages stay alive when another tab is switched to. */
+export const tabPages = shallowReactive(new Map<string, PageRecord>())
+
+export const tabBarState = reactive({
+  hidden: false,
+  items: tabBar.list.map((item) => ({ ...item, visible: true, badge: '', redDot: false })),
+})
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+const listeners = new Set<(kind: Method | 'init', top: PageRecord | undefined) => void>()
+
+/** Told after every change of the stack (the URL mirror listens). */
+export function onStackChange(fn: (kind: Method | 'init', top: PageRecord | undefined) => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+export function parseQuery(url: string): Record<string, string> {
+  const at = url.indexOf('?')
+  const out: Record<string, string> = {}
+  if (at < 0) return out
+  for (const part of url.slice(at + 1).split('#')[0].split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const key = eq < 0 ? part : part.slice(0, eq)
+    const value = eq < 0 ? '' : part.slice(eq + 1)
+    try {
+      out[decodeURIComponent(key)] = decodeURIComponent(value.replace(/\+/g, ' '))
+    } catch {
+      out[key] = value
+    }
+  }
+  return out
+}
+
+export function buildQuery(options: Record<string, string>): string {
+  return Object.entries(options)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+}
+
+export function topPage(): PageRecord | undefined {
+  return stack[stack.length - 1]
+}
+
+function settle(method: string, opts: Callbacks, result: NavResult, ok: boolean): Promise<NavResult> {
+  if (ok) opts.success?.(result)
+  else opts.fail?.(result)
+  opts.complete?.(result)
+  const usesCallbacks = !!(opts.success || opts.fail || opts.complete)
+  if (!ok && !usesCallbacks) {
+    console.warn(`[navigator] ${method}`, result.errMsg)
+    return Promise.reject(result)
+  }
+  return Promise.resolve(result)
+}
+
+function intercepted(method: Method, url: string): boolean {
+  for (const interceptor of interceptors[method] ?? []) {
+    if (interceptor.invoke?.({ url }) === false) return true
+  }
+  return false
+}
+
+async function createRecord(def: RouteRecord, url: string, events?: NavigateOptions['events'], fadeIn = false) {
+  const component = await loadPage(def)
+  const options = parseQuery(url)
+  const query = buildQuery(options)
+  let markReady!: () => void
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
+  const record: PageRecord = shallowReactive({
+    id: nextId++,
+    route: def.route,
+    options,
+    fullPath: `${def.path}${query ? `?${query}` : ''}`,
+    def,
+    component: markRaw(component),
+    vm: null,
+    loadingRef: null,
+    title: def.style.navigationBarTitleText ?? ' ',
+    refreshing: false,
+    eventChannel: new EventChannel(events),
+    showListeners: new Set(),
+    fadeIn,
+    ready,
+    markReady,
+  })
+  return record
+}
+
+function hide(record: PageRecord | undefined): void {
+  if (record?.vm) callHook(record.vm, 'onHide')
+}
+
+function show(record: PageRecord | undefined): void {
+  if (!record?.vm) return
+  callHook(record.vm, 'onShow')
+  notifyShown(record)
+}
+
+export function notifyShown(record: PageRecord): void {
+  for (const fn of [...record.showListeners]) fn()
+}
+
+/** Calls fn each time the page that holds the component shows again; returns the unsubscribe. */
+export function onPageShow(vm: ComponentPublicInstance, fn: () => void): () => void {
+  const record = recordOfVm(vm)
+  if (!record) return () => undefined
+  record.showListeners.add(fn)
+  return () => record.showListeners.delete(fn)
+}
+
+function unload(record: PageRecord): void {
+  if (record.vm) callHook(record.vm, 'onUnload')
+  record.eventChannel.off()
+}
+
+function notify(kind: Method | 'init'): void {
+  const top = topPage()
+  if (top) setDocumentTitle(top.title)
+  for (const fn of [...listeners]) fn(kind, top)
+}
+
+function setDocumentTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title.trim() || 'Korvane'
+}
+
+/** Runs navigations one after the other, so that overlapping calls keep a consistent stack. */
+function enqueue<T>(run: () => Promise<T>): Promise<T> {
+  const next = queue.then(run, run)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+function resolveTarget(method: Method, url: string): { def?: RouteRecord; error?: string } {
+  const def = findRoute(url)
+  if (!def) return { error: `${method}:fail page "${routeOf(url)}" is not found` }
+  return { def }
+}
+
+async function open(
+  method: Method,
+  opts: NavigateOptions,
+  place: (record: PageRecord, def: RouteRecord) => void,
+  check?: (def: RouteRecord) => string | undefined,
+): Promise<NavResult> {
+  const url = String(opts.url ?? '')
+  const { def, error } = resolveTarget(method, url)
+  const problem = error ?? (def && check?.(def))
+  if (problem || !def) return settle(method, opts, { errMsg: problem ?? `${method}:fail` }, false)
+  return enqueue(async () => {
+    let record: PageRecord
+    try {
+      record = await createRecord(def, url, opts.events, (opts.animationType ?? def.style.animationType) === 'fade-in')
+    } catch (err) {
+      return settle(method, opts, { errMsg: `${method}:fail ${(err as Error)?.message ?? 'load error'}` }, false)
+    }
+    place(record, def)
+    notify(method)
+    // A page that fails while being created must not hold up later navigations.
+    await Promise.race([record.ready, new Promise((resolve) => setTimeout(resolve, 10000))])
+    return settle(method, opts, { errMsg: `${method}:ok`, eventChannel: record.eventChannel }, true)
+  })
+}
+
+const notTab = (method: Method) => (def: RouteRecord) =>
+  def.meta.isTabBar ? `${method}:fail can not ${method} a tabbar page` : undefined
+
+export function navigateTo(opts: NavigateOptions): Promise<NavResult> {
+  if (intercepted('navigateTo', String(opts.url ?? ''))) return Promise.resolve({ errMsg: 'navigateTo:fail cancelled' })
+  return open(
+    'navigateTo',
+    opts,
+    (record) => {
+      hide(topPage())
+      stack.push(record)
+    },
+    notTab('navigateTo'),
+  )
+}
+
+export function redirectTo(opts: NavigateOptions): Promise<NavResult> {
+  if (intercepted('redirectTo', String(opts.url ?? ''))) return Promise.resolve({ errMsg: 'redirectTo:fail cancelled' })
+  return open(
+    'redirectTo',
+    opts,
+    (record) => {
+      const old = stack.pop()
+      if (old) unload(old)
+      stack.push(record)
+    },
+    notTab('redirectTo'),
+  )
+}
+
+export function reLaunch(opts: NavigateOptions): Promise<NavResult> {
+  return open('reLaunch', opts, (record, def) => {
+    for (const page of [...stack].reverse()) unload(page)
+    for (const page of tabPages.values()) if (!stack.includes(page)) unload(page)
+    stack.splice(0, stack.length)
+    tabPages.clear()
+    if (def.meta.isTabBar) tabPages.set(def.route, record)
+    stack.push(record)
+  })
+}
+
+export function switchTab(opts: NavigateOptions): Promise<NavResult> {
+  const url = String(opts.url ?? '')
+  if (intercepted('switchTab', url)) return Promise.resolve({ errMsg: 'switchTab:fail cancelled' })
+  const { def, error } = resolveTarget('switchTab', url)
+  if (error || !def) return settle('switchTab', opts, { errMsg: error ?? 'switchTab:fail' }, false)
+  if (!def.meta.isTabBar) return settle('switchTab', opts, { errMsg: 'switchTab:fail can not switch to no-tabBar page' }, false)
+  const kept = tabPages.get(def.route)
+  if (!kept) {
+    return open('switchTab', { ...opts, url: def.path }, (record) => {
+      leaveForTab()
+      tabPages.set(def.route, record)
+      stack.push(record)
+    })
+  }
+  return enqueue(async () => {
+    const top = topPage()
+    if (top === kept) return settle('switchTab', opts, { errMsg: 'switchTab:ok' }, true)
+    leaveForTab()
+    stack.push(kept)
+    notify('switchTab')
+    show(kept)
+    return settle('switchTab', opts, { errMsg: 'switchTab:ok' }, true)
+  })
+}
+
+/** Closes every page above the tab page and hides the tab page itself. */
+function leaveForTab(): void {
+  for (const page of [...stack].reverse()) {
+    if (page.def.meta.isTabBar && tabPages.get(page.route) === page) hide(page === topPage() ? page : undefined)
+    else unload(page)
+  }
+  stack.splice(0, stack.length)
+}
+
+export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
+  return enqueue(async () => {
+    if (stack.length <= 1) return settle('navigateBack', opts, { errMsg: 'navigateBack:fail cannot navigate back at first page.' }, false)
+    const delta = Math.max(1, Math.min(Number(opts.delta) || 1, stack.length - 1))
+    for (let i = 0; i < delta; i++) {
+      const page = stack.pop()!
+      if (tabPages.get(page.route) === page) tabPages.delete(page.route)
+      unload(page)
+    }
+    notify('navigateBack')
+    show(topPage())
+    return settle('navigateBack', opts, { errMsg: 'navigateBack:ok' }, true)
+  })
+}
+
+/**
+ * The open pages, bottom first. Each is the live page instance (data, methods, `$refs`) with
+ * `route` (no leading slash), `options` (its query) and `$page.fullPath` laid over it.
+ */
+export function getCurrentPages(): any[] {
+  return stack.filter((p) => p.vm).map((p) => pageView(p))
+}
+
+const views = new WeakMap<PageRecord, object>()
+
+function pageView(record: PageRecord): object {
+  const known = views.get(record)
+  if (known) return known
+  const view = new Proxy(record.vm as object, {
+    get(target, key, receiver) {
+      if (key === 'route') return record.route
+      if (key === 'options') return record.options
+      if (key === '$page') return { fullPath: record.fullPath, id: record.id, route: record.route }
+      if (key === '$vm') return record.vm
+      if (key === '$refs') {
+        const refs = (record.vm as ComponentPublicInstance).$refs
+        return record.loadingRef && !refs.loadingRef ? { ...refs, loadingRef: record.loadingRef } : refs
+      }
+      return Reflect.get(target, key, receiver)
+    },
+    set(target, key, value) {
+      return Reflect.set(target, key, value)
+    },
+  })
+  views.set(record, view)
+  return view
+}
+
+/** The record of the page a component belongs to, found through the instance tree. */
+export function recordOfVm(vm: ComponentPublicInstance | null | undefined): PageRecord | undefined {
+  let inst = vm?.$
+  while (inst) {
+    const found = [...stack, ...tabPages.values()].find((p) => p.vm?.$ === inst)
+    if (found) return found
+    inst = inst.parent ?? undefined
+  }
+  return undefined
+}
+
+export function setNavigationBarTitle(opts: { title: string } & Callbacks): Promise<NavResult> {
+  const top = topPage()
+  if (top) {
+    top.title = opts.title
+    setDocumentTitle(opts.title)
+  }
+  return settle('setNavigationBarTitle', opts, { errMsg: 'setNavigationBarTitle:ok' }, true)
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (top?.def.style.enablePullDownRefresh) {
+    top.refreshing = true
+    callHook(top.vm, 'onPullDownRefresh')
+  }
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+/** Runs the top page's load step again with its own query (retry after the network returns). */
+export function reloadCurrentPage(): void {
+  const top = topPage()
+  if (top?.vm) callHook(top.vm, 'onLoad', { ...top.options })
+}
+
+/** The system back action: the top page may keep itself; on a root page it leaves the app. */
+export function systemBack(): 'kept' | 'back' | 'quit' {
+  const top = topPage()
+  if (!top) return 'quit'
+  if (callHook(top.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return 'kept'
+  if (top.def.meta.isQuit || stack.length <= 1) return 'quit'
+  void navigateBack()
+  return 'back'
+}
+
+export function pageScrollTo(opts: { scrollTop?: number; duration?: number; selector?: string } & Callbacks): Promise<NavResult> {
+  const top = topPage()
+  const el = top ? document.querySelector<HTMLElement>(`[data-kv-page="${top.id}"]`) : null
+  if (el) {
+    let y = opts.scrollTop ?? 0
+    if (opts.selector) {
+      const target = el.querySelector<HTMLElement>(opts.selector)
+      if (target) y = target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
+    }
+    el.scrollTo({ top: y, behavior: opts.duration === 0 ? 'auto' : 'smooth' })
+  }
+  return settle('pageScrollTo', opts, { errMsg: 'pageScrollTo:ok' }, true)
+}
+
+// System tab bar.
+
+function tabCall(name: string, opts: Callbacks, run: () => void): Promise<NavResult> {
+  run()
+  return settle(name, opts, { errMsg: `${name}:ok` }, true)
+}
+
+function tabItem(index: number) {
+  return tabBarState.items[index]
+}
+
+export const hideTabBar = (opts: { animation?: boolean } & Callbacks = {}) =>
+  tabCall('hideTabBar', opts, () => (tabBarState.hidden = true))
+
+export const showTabBar = (opts: { animation?: boolean } & Callbacks = {}) =>
+  tabCall('showTabBar', opts, () => (tabBarState.hidden = false))
+
+export function setTabBarItem(
+  opts: { index: number; text?: string; iconPath?: string; selectedIconPath?: string; visible?: boolean } & Callbacks,
+): Promise<NavResult> {
+  const item = tabItem(opts.index)
+  if (!item) return settle('setTabBarItem', opts, { errMsg: 'setTabBarItem:fail tabbar item not found' }, false)
+  return tabCall('setTabBarItem', opts, () => {
+    if (opts.text !== undefined) item.text = opts.text
+    if (opts.iconPath !== undefined) item.iconPath = opts.iconPath
+    if (opts.selectedIconPath !== undefined) item.selectedIconPath = opts.selectedIconPath
+    if (opts.visible !== undefined) item.visible = opts.visible
+  })
+}
+
+export function setTabBarBadge(opts: { index: number; text: string } & Callbacks): Promise<NavResult> {
+  const item = tabItem(opts.index)
+  if (!item) return settle('setTabBarBadge', opts, { errMsg: 'setTabBarBadge:fail tabbar item not found' }, false)
+  return tabCall('setTabBarBadge', opts, () => (item.badge = String(opts.text)))
+}
+
+export function removeTabBarBadge(opts: { index: number } & Callbacks): Promise<NavResult> {
+  const item = tabItem(opts.index)
+  if (!item) return settle('removeTabBarBadge', opts, { errMsg: 'removeTabBarBadge:fail tabbar item not found' }, false)
+  return tabCall('removeTabBarBadge', opts, () => (item.badge = ''))
+}
+
+export function showTabBarRedDot(opts: { index: number } & Callbacks): Promise<NavResult> {
+  const item = tabItem(opts.index)
+  return tabCall('showTabBarRedDot', opts, () => item && (item.redDot = true))
+}
+
+export function hideTabBarRedDot(opts: { index: number } & Callbacks): Promise<NavResult> {
+  const item = tabItem(opts.index)
+  return tabCall('hideTabBarRedDot', opts, () => item && (item.redDot = false))
+}
+
+/** The first page of a fresh start: the entry page, or the address the app was opened at. */
+export const ENTRY_URL = `/${entryPagePath}`
+
+/** Forgets every page (tests start each case from an empty stack). */
+export function resetNavigator(): void {
+  for (const page of [...stack].reverse()) unload(page)
+  stack.splice(0, stack.length)
+  tabPages.clear()
+  for (const key of Object.keys(interceptors)) delete interceptors[key as Method]
+  tabBarState.hidden = false
+  tabBarState.items.forEach((item, i) => Object.assign(item, tabBar.list[i], { visible: true, badge: '', redDot: false }))
+  queue = Promise.resolve()
+}

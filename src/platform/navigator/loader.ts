@@ -1,0 +1,39 @@
+// Page files are found by their route; each loads as its own chunk when its route first opens.
+import type { Component } from 'vue'
+import type { RouteRecord } from '@/pages'
+
+type Loader = () => Promise<{ default: Component } | Component>
+
+const files = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/subpackage/**/*.vue',
+  '/src/subpackage2/**/*.vue',
+  '/src/subpackage3/**/*.vue',
+  '/src/subpages/**/*.vue',
+  '!**/components/**',
+])
+
+const overrides = new Map<string, Loader>()
+
+/** Puts a component in place of a route's page file (tests and built-in pages). */
+export function registerPage(route: string, component: Component | Loader): void {
+  const loader: Loader = typeof component === 'function' ? (component as Loader) : () => Promise.resolve(component)
+  overrides.set(route.replace(/^\//, ''), loader)
+}
+
+export function hasPageFile(route: string): boolean {
+  return `/src/${route}.vue` in files
+}
+
+export async function loadPage(def: RouteRecord): Promise<Component> {
+  const override = overrides.get(def.route)
+  if (override) return unwrap(await override())
+  if (def.redirect) return (await import('./RedirectPage.vue')).default
+  const file = files[`/src/${def.route}.vue`]
+  if (file) return unwrap(await file())
+  return (await import('./PlaceholderPage.vue')).default
+}
+
+function unwrap(mod: { default: Component } | Component): Component {
+  return (mod as { default?: Component }).default ?? (mod as Component)
+}

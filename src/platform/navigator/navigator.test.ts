@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import {
+  addInterceptor,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  removeInterceptor,
+  setTabBarBadge,
+  setTabBarItem,
+  hideTabBar,
+  stack,
+  switchTab,
+  systemBack,
+  reloadCurrentPage,
+} from './index'
+import { loggingPage, mountShell, settle, type Shell } from './testing'
+
+let shell: Shell | undefined
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+  removeInterceptor('navigateTo')
+  removeInterceptor('redirectTo')
+  removeInterceptor('switchTab')
+})
+
+const A = 'subpackage/pages/about/about'
+const B = 'subpackage/pages/joinUs/joinUs'
+const C = 'subpackage/pages/feedback/feedback'
+const HOME = 'pages/index/index'
+const CAMP = 'pages/camp/camp'
+
+function withPages(log: string[]) {
+  shell = mountShell({
+    [A]: loggingPage('A', log),
+    [B]: loggingPage('B', log),
+    [C]: loggingPage('C', log),
+    [HOME]: loggingPage('home', log),
+    [CAMP]: loggingPage('camp', log),
+  })
+}
+
+describe('page stack', () => {
+  it('runs load, show and ready on open, hide below, and unload plus show on back', async () => {
+    const log: string[] = []
+    withPages(log)
+    await reLaunch({ url: `/${A}` })
+    await navigateTo({ url: `/${B}?id=3&name=%E5%8C%97%E4%BA%AC` })
+    await settle()
+    expect(log).toEqual(['A:load:{}', 'A:show', 'A:ready', 'A:hide', 'B:load:{"id":"3","name":"北京"}', 'B:show', 'B:ready'])
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['B:unload', 'A:show'])
+  })
+
+  it('lists the open pages with route, options and the live instance', async () => {
+    const page = defineComponent({
+      data: () => ({ school_id: 0 }),
+      methods: { getIndex: () => 'index-called' },
+      render: () => h('div'),
+    })
+    shell = mountShell({ [A]: page, [B]: loggingPage('B', []) })
+    await reLaunch({ url: `/${A}` })
+    await navigateTo({ url: `/${B}?x=1` })
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual([A, B])
+    expect(pages[1].options).toEqual({ x: '1' })
+    expect(pages[1].$page.fullPath).toBe(`/${B}?x=1`)
+    const prev = pages[0]
+    expect(prev.getIndex()).toBe('index-called')
+    prev.school_id = 42
+    expect((stack[0].vm as any).school_id).toBe(42)
+  })
+
+  it('redirect replaces the top page; back with a delta past the bottom stops at the first page', async () => {
+    const log: string[] = []
+    withPages(log)
+    await reLaunch({ url: `/${A}` })
+    await navigateTo({ url: `/${B}` })
+    await redirectTo({ url: `/${C}` })
+    expect(stack.map((p) => p.route)).toEqual([A, C])
+    expect(log).toContain('B:unload')
+    await navigateBack({ delta: 9 })
+    expect(stack.map((p) => p.route)).toEqual([A])
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+  })
+
+  it.each([
+    ['an unknown route', () => navigateTo({ url: '/pages/nowhere/nowhere' }), 'not found'],
+    ['a tab page', () => navigateTo({ url: `/${HOME}` }), 'tabbar'],
+    ['a switch to a normal page', () => switchTab({ url: `/${A}` }), 'no-tabBar'],
+  ])('fails on %s through the caller\'s failure path', async (_case, open, text) => {
+    withPages([])
+    const fail = vi.fn()
+    await expect(open()).rejects.toMatchObject({ errMsg: expect.stringContaining(text) })
+    await navigateTo({ url: '/pages/nowhere/nowhere', fail })
+    expect(fail).toHaveBeenCalledOnce()
+  })
+
+  it('keeps tab pages alive across switches and closes the pages above them', async () => {
+    const log: string[] = []
+    withPages(log)
+    await reLaunch({ url: `/${HOME}` })
+    await navigateTo({ url: `/${A}` })
+    await switchTab({ url: `/${CAMP}` })
+    await switchTab({ url: `/${HOME}` })
+    expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
+    expect(log).toContain('A:unload')
+    expect(log.slice(-2)).toEqual(['camp:hide', 'home:show'])
+    expect(stack.map((p) => p.route)).toEqual([HOME])
+  })
+
+  it('lets interceptors cancel an open and observe a tab switch', async () => {
+    withPages([])
+    await reLaunch({ url: `/${HOME}` })
+    const seen: string[] = []
+    addInterceptor('navigateTo', { invoke: ({ url }) => url.includes('about') === false })
+    addInterceptor('switchTab', { invoke: ({ url }) => void seen.push(url) })
+    await navigateTo({ url: `/${A}?x=1` })
+    expect(stack.map((p) => p.route)).toEqual([HOME])
+    await switchTab({ url: `/${CAMP}` })
+    expect(seen).toEqual([`/${CAMP}`])
+  })
+
+  it('hands an event channel to the opened page', async () => {
+    const got: unknown[] = []
+    const opened = defineComponent({
+      render: () => h('div'),
+      onLoad() {
+        ;(this as any).getOpenerEventChannel().emit('picked', { id: 7 })
+      },
+    })
+    shell = mountShell({ [A]: loggingPage('A', []), [B]: opened })
+    await reLaunch({ url: `/${A}` })
+    await navigateTo({ url: `/${B}`, events: { picked: (v: unknown) => got.push(v) } })
+    expect(got).toEqual([{ id: 7 }])
+  })
+
+  it('lets a page keep itself on the system back action; a root page leaves the app', async () => {
+    const log: string[] = []
+    shell = mountShell({
+      [HOME]: loggingPage('home', log),
+      [A]: loggingPage('A', log, { onBackPress: () => true }),
+    })
+    await reLaunch({ url: `/${HOME}` })
+    expect(systemBack()).toBe('quit')
+    await navigateTo({ url: `/${A}` })
+    expect(systemBack()).toBe('kept')
+    expect(stack).toHaveLength(2)
+  })
+
+  it('runs the top page\'s load step again with its own query', async () => {
+    const log: string[] = []
+    withPages(log)
+    await reLaunch({ url: `/${A}?id=5` })
+    reloadCurrentPage()
+    expect(log.filter((l) => l.startsWith('A:load'))).toEqual(['A:load:{"id":"5"}', 'A:load:{"id":"5"}'])
+  })
+
+  it('replaces an old vocabulary link by its new page with the same query', async () => {
+    const log: string[] = []
+    shell = mountShell({ 'subpages/word/pages/vocabulary/review': loggingPage('review', log) })
+    await reLaunch({ url: '/subpages/exercise/pages/vocabulary/review?book=2' })
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpages/word/pages/vocabulary/review'))
+    expect(stack).toHaveLength(1)
+    expect(log[0]).toBe('review:load:{"book":"2"}')
+  })
+
+  it('shows a placeholder with the title for a page without a file', async () => {
+    shell = mountShell()
+    await reLaunch({ url: '/subpackage/pages/credentials/credentials' })
+    await settle()
+    expect(shell.el.textContent).toContain('服务资质')
+    expect(shell.el.textContent).toContain('页面建设中')
+  })
+})
+
+describe('system tab bar', () => {
+  it('draws the visible items with badges on tab pages only', async () => {
+    withPages([])
+    await reLaunch({ url: `/${HOME}` })
+    await setTabBarItem({ index: 2, visible: false })
+    await setTabBarBadge({ index: 4, text: '3' })
+    await settle()
+    const texts = [...shell!.el.querySelectorAll('.kv-tabbar__text')].map((e) => e.textContent)
+    expect(texts).toEqual(['首页', '课程', '训练营', '我的'])
+    expect(shell!.el.querySelector('.kv-tabbar__badge')?.textContent).toBe('3')
+    await hideTabBar()
+    await settle()
+    expect(shell!.el.querySelector('.kv-tabbar')).toBeNull()
+  })
+})

@@ -1,0 +1,32 @@
+// The first page: the entry page, or the page named in the address the app was opened at.
+import { findRoute, routeOf } from '@/pages'
+import { getStorageText } from '../storage'
+import { ENTRY_URL, navigateTo, reLaunch } from './index'
+import { hashRoute } from './url'
+
+const HOME = '/pages/index/index'
+const LOGIN = '/subpackage/pages/auth/login/login'
+
+/**
+ * An address naming a page opens it on top of what the launch gate would show, through the
+ * guards; a tab page opens alone; anything else opens the entry page.
+ */
+export async function openFirstPage(hash: string): Promise<void> {
+  const target = hashRoute(hash)
+  const def = target ? findRoute(target) : undefined
+  if (!def || `/${def.route}` === ENTRY_URL) {
+    await reLaunch({ url: ENTRY_URL }).catch(() => undefined)
+    return
+  }
+  if (def.meta.isTabBar) {
+    await reLaunch({ url: `/${def.route}` }).catch(() => undefined)
+    return
+  }
+  const base = getStorageText('token') ? HOME : LOGIN
+  if (`/${routeOf(target)}` === base) {
+    await reLaunch({ url: target }).catch(() => undefined)
+    return
+  }
+  await reLaunch({ url: base }).catch(() => undefined)
+  await navigateTo({ url: target }).catch(() => undefined)
+}

@@ -1,0 +1,54 @@
+// Persistent key-value store: JSON text in localStorage, read and written synchronously.
+
+function backend(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+/** The stored value, or undefined when absent or unreadable (a broken value never stops the app). */
+export function getStorage<T = unknown>(key: string): T | undefined {
+  const text = backend()?.getItem(key)
+  if (text == null) return undefined
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return undefined
+  }
+}
+
+export function setStorage(key: string, value: unknown): void {
+  try {
+    backend()?.setItem(key, JSON.stringify(value === undefined ? null : value))
+  } catch (err) {
+    console.warn('[storage] write failed', key, err)
+  }
+}
+
+export function removeStorage(key: string): void {
+  backend()?.removeItem(key)
+}
+
+export function clearStorage(): void {
+  backend()?.clear()
+}
+
+export function storageKeys(): string[] {
+  const store = backend()
+  if (!store) return []
+  const keys: string[] = []
+  for (let i = 0; i < store.length; i++) {
+    const key = store.key(i)
+    if (key != null) keys.push(key)
+  }
+  return keys
+}
+
+/** A stored text, or '' when absent or not text-like. */
+export function getStorageText(key: string): string {
+  const value = getStorage<unknown>(key)
+  if (value == null) return ''
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}

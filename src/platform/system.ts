@@ -1,0 +1,106 @@
+// System information as the pages ask for it: safe areas, window size, device and app versions.
+
+export type PlatformName = 'android' | 'ios' | 'h5'
+
+export interface SystemInfo {
+  /** Top safe-area inset, standing in for the phone's status bar. */
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  platform: PlatformName
+  /** Operating system: "android", "ios" or the desktop system's name. */
+  osName: string
+  system: string
+  brand: string
+  model: string
+  appVersion: string
+  /** Version of the installed resource package; the browser build has one version for both. */
+  appWgtVersion: string
+  pixelRatio: number
+}
+
+function userAgent(): string {
+  return globalThis.navigator?.userAgent ?? ''
+}
+
+export function platformOf(ua: string): PlatformName {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'h5'
+}
+
+function osOf(ua: string): { osName: string; system: string } {
+  const android = /Android\s([\d.]+)/i.exec(ua)
+  if (android) return { osName: 'android', system: `Android ${android[1]}` }
+  const ios = /OS\s(\d+[_\d]*) like Mac OS X/i.exec(ua)
+  if (ios) return { osName: 'ios', system: `iOS ${ios[1].replace(/_/g, '.')}` }
+  if (/Windows/i.test(ua)) return { osName: 'windows', system: 'Windows' }
+  if (/Mac OS X/i.test(ua)) return { osName: 'macos', system: 'macOS' }
+  if (/Linux/i.test(ua)) return { osName: 'linux', system: 'Linux' }
+  return { osName: '', system: '' }
+}
+
+function deviceOf(ua: string): { brand: string; model: string } {
+  if (/iphone/i.test(ua)) return { brand: 'apple', model: 'iPhone' }
+  if (/ipad/i.test(ua)) return { brand: 'apple', model: 'iPad' }
+  const android = /Android[^;]*;\s*([^;)]+?)(?:\sBuild\/|\))/i.exec(ua)
+  if (android) {
+    const model = android[1].trim()
+    return { brand: model.split(/[\s-]/)[0].toLowerCase(), model }
+  }
+  return { brand: '', model: '' }
+}
+
+let insetCache: SystemInfo['safeAreaInsets'] | null = null
+
+/** Reads the CSS safe-area insets once through a probe element. */
+function safeAreaInsets(): SystemInfo['safeAreaInsets'] {
+  if (insetCache) return insetCache
+  const zero = { top: 0, bottom: 0, left: 0, right: 0 }
+  const doc = globalThis.document
+  if (!doc?.body) return zero
+  const probe = doc.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  doc.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const px = (v: string) => Number.parseFloat(v) || 0
+  insetCache = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  }
+  probe.remove()
+  return insetCache
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = userAgent()
+  const win = globalThis.window
+  const insets = safeAreaInsets()
+  const os = osOf(ua)
+  return {
+    statusBarHeight: insets.top,
+    windowWidth: win?.innerWidth ?? 375,
+    windowHeight: win?.innerHeight ?? 667,
+    screenWidth: win?.screen?.width ?? win?.innerWidth ?? 375,
+    screenHeight: win?.screen?.height ?? win?.innerHeight ?? 667,
+    safeAreaInsets: insets,
+    platform: platformOf(ua),
+    ...os,
+    ...deviceOf(ua),
+    appVersion: __APP_VERSION__,
+    appWgtVersion: __APP_VERSION__,
+    pixelRatio: win?.devicePixelRatio ?? 1,
+  }
+}
+
+/** rpx to px: 750rpx is the window's width. */
+export function rpx2px(value: number): number {
+  return (value * getSystemInfoSync().windowWidth) / 750
+}

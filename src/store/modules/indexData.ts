@@ -1,0 +1,39 @@
+import type { Module } from 'vuex'
+import { getStorage, setStorage } from '@/platform/storage'
+
+/** One risk class of the current school choice, in the server's order. */
+export interface CWBStatus {
+  /** 0 all, 1 reach, 2 steady, 3 safe, 4 other, 5 not matching, 6 risk. */
+  scoreI: number
+  name: string
+  short_name?: string
+  value: number
+  itemStyle?: { color?: string }
+  /** false: schools of this class cannot be put in a form. */
+  can_fill?: boolean
+}
+
+export interface IndexDataState {
+  CWBStatusList: CWBStatus[]
+  cartNum: number | string
+}
+
+export const indexData: Module<IndexDataState, unknown> = {
+  namespaced: true,
+  state: () => {
+    const stored = getStorage<CWBStatus[]>('CWBStatusList')
+    return { CWBStatusList: Array.isArray(stored) ? stored : [], cartNum: 0 }
+  },
+  getters: {
+    CWBStatusList: (s) => s.CWBStatusList.filter((item) => item.can_fill !== false),
+  },
+  mutations: {
+    setCWBStatusList(state, list?: CWBStatus[]) {
+      state.CWBStatusList = Array.isArray(list) ? list : []
+      setStorage('CWBStatusList', state.CWBStatusList)
+    },
+    setCartNum(state, count: number | string) {
+      state.cartNum = count
+    },
+  },
+}

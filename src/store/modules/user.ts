@@ -1,0 +1,174 @@
+import type { Module } from 'vuex'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { $emit } from '@/platform/events'
+import { checkvip, getUserInfo } from '@/api/user'
+import { syncQuizTabBar } from '@/utils/quizTab'
+
+/** The server's user record, with the membership flags the session merges in. */
+export interface UserInfo {
+  id?: number
+  uid?: number
+  nickname?: string
+  avatar?: string
+  mobile?: string
+  sex?: number
+  province?: string
+  prov_id?: string
+  op?: number | string
+  sports_id?: number | string
+  sports_name?: string
+  high_sports_id?: number | string
+  vip_status?: number
+  overdue_time?: number | string
+  service_num?: number | string
+  is_auth?: number
+  identity?: number | string
+  grade?: number | string
+  vip_type_list?: unknown[]
+  tz_is_vip?: 0 | 1
+  dz_is_vip?: 0 | 1
+  gz_is_vip?: 0 | 1
+  art_is_vip?: 0 | 1
+  membership_type?: string
+  membership_name?: string
+  is_dorvik_member?: boolean
+  is_ordinary_member?: boolean
+  is_special?: boolean
+  active_card_types?: unknown[]
+  active_vip_types?: unknown[]
+  [field: string]: unknown
+}
+
+/** The reply data of the membership check. */
+export interface VipCheck {
+  is_vip?: unknown
+  is_tongzhao_vip?: unknown
+  is_danzhao_vip?: unknown
+  is_gaoshuiping_vip?: unknown
+  is_yikao_vip?: unknown
+  membership_type?: string
+  membership_name?: string
+  is_dorvik_member?: unknown
+  is_ordinary_member?: unknown
+  is_special?: unknown
+  active_card_types?: unknown
+  active_vip_types?: unknown
+}
+
+export interface UserState {
+  user_op: number | string
+  userInfo: UserInfo
+  uid: number | string
+  token: string
+  ridodor_token: string
+  is_vip: boolean
+}
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'
+
+/** A new record with every field of the user record and the eleven membership fields over it. */
+export function mergeVipFlags(user: UserInfo, check: VipCheck): UserInfo {
+  const flag = (v: unknown) => (v ? 1 : 0) as 0 | 1
+  return {
+    ...user,
+    tz_is_vip: flag(check.is_tongzhao_vip),
+    dz_is_vip: flag(check.is_danzhao_vip),
+    gz_is_vip: flag(check.is_gaoshuiping_vip),
+    art_is_vip: flag(check.is_yikao_vip),
+    membership_type: check.membership_type || 'none',
+    membership_name: check.membership_name || '非会员',
+    is_dorvik_member: !!check.is_dorvik_member,
+    is_ordinary_member: !!check.is_ordinary_member,
+    is_special: !!check.is_special,
+    active_card_types: Array.isArray(check.active_card_types) ? check.active_card_types : [],
+    active_vip_types: Array.isArray(check.active_vip_types) ? check.active_vip_types : [],
+  }
+}
+
+function readRecord(key: string): UserInfo {
+  const value = getStorage<UserInfo>(key)
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : {}
+}
+
+function readText(key: string): string {
+  const value = getStorage<unknown>(key)
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+export function userState(): UserState {
+  return {
+    user_op: getStorage<number | string>('user_op') || 1,
+    userInfo: readRecord('userInfo'),
+    uid: getStorage<number | string>('uid') || 0,
+    token: readText('token'),
+    ridodor_token: readText('ridodor_token'),
+    is_vip: !!getStorage('is_vip'),
+  }
+}
+
+export const user: Module<UserState, unknown> = {
+  namespaced: true,
+  state: userState,
+  mutations: {
+    setUserInfo(state, record?: UserInfo) {
+      const info = record && typeof record === 'object' ? record : {}
+      state.userInfo = info
+      state.user_op = isEmpty(info.op) ? 1 : (info.op as number | string)
+      setStorage('userInfo', info)
+      setStorage('user_op', state.user_op)
+      syncQuizTabBar(info.op)
+    },
+    SET_IS_VIP(state, value: boolean) {
+      state.is_vip = value
+      setStorage('is_vip', value)
+    },
+    setUserOp(state, op?: number | string) {
+      if (isEmpty(op)) return
+      state.user_op = op as number | string
+      setStorage('user_op', op)
+      syncQuizTabBar(op)
+    },
+    setToken(state, reply?: { token?: string }) {
+      const token = reply?.token ?? ''
+      state.token = token
+      state.ridodor_token = token
+      setStorage('token', token)
+      setStorage('ridodor_token', token)
+      $emit('app-user-login')
+    },
+    LOGOUT(state) {
+      state.token = ''
+      state.ridodor_token = ''
+      state.user_op = 1
+      state.userInfo = {}
+      state.is_vip = false
+      for (const key of ['token', 'ridodor_token', 'userInfo', 'is_vip']) removeStorage(key)
+      setStorage('user_op', 1)
+      syncQuizTabBar(1)
+      $emit('app-user-logout')
+    },
+  },
+  actions: {
+    /** Resolves with the server's user object as it came, or '' on any failure; never rejects. */
+    async getUserInfo({ commit }) {
+      try {
+        const res = await getUserInfo()
+        const vip = await checkvip()
+        const user = (res?.data ?? {}) as UserInfo
+        const check = (vip?.data ?? {}) as VipCheck
+        commit('setUserInfo', mergeVipFlags(user && typeof user === 'object' ? user : {}, check))
+        commit('SET_IS_VIP', !!check.is_vip)
+        return res?.data
+      } catch (err) {
+        console.error('[store] user refresh failed', err)
+        return ''
+      }
+    },
+    async getIsVip({ commit, state }) {
+      const vip = await checkvip()
+      const check = (vip?.data ?? {}) as VipCheck
+      commit('SET_IS_VIP', !!check.is_vip)
+      commit('setUserInfo', mergeVipFlags(state.userInfo, check))
+    },
+  },
+}

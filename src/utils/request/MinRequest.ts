@@ -1,0 +1,155 @@
+import * as transport from '@/platform/http'
+import { getNetworkType } from '@/platform/network'
+import { showToast } from '@/platform/ui'
+import { $message } from './message'
+
+export interface RequestConfig {
+  baseURL: string
+  header: Record<string, string>
+  method: transport.Method
+  dataType: string
+  responseType: 'text' | 'arraybuffer'
+  timeout: number
+}
+
+export interface RequestOptions {
+  url: string
+  data?: unknown
+  method?: transport.Method
+  header?: Record<string, string>
+  baseURL?: string
+  dataType?: string
+  timeout?: number
+  [extra: string]: unknown
+}
+
+/** The reply envelope every API call resolves with. */
+export interface ApiResponse<T = any> {
+  code?: number | string
+  status?: number | string
+  msg?: string
+  data: T
+  [field: string]: unknown
+}
+
+/** What a failed call rejects with. */
+export interface RejectRecord {
+  code: number | string
+  msg: string
+  data: unknown
+}
+
+/** Per-call extras: `loading` shows the page's overlay; `noAuth` is accepted and changes nothing. */
+export interface ExtraOptions {
+  loading?: boolean
+  noAuth?: boolean
+}
+
+/** What the response hook receives for a reply; a transport failure arrives as `{ errMsg }` alone. */
+export interface ResponseObject extends transport.TransportResponse {
+  requestData: RequestOptions & { url: string; method: transport.Method; header: Record<string, string> }
+}
+
+export type RequestHook = (options: RequestOptions) => Partial<RequestOptions> | void
+export type ResponseHook = (response: ResponseObject | transport.TransportFailure) => unknown
+
+// One hook of each kind serves every instance; registering again replaces it.
+const hooks: { request?: RequestHook; response?: ResponseHook } = {}
+
+/** A URL is complete only when it starts with http:// or https://; anything else is joined to the base. */
+export function isCompleteUrl(url: string): boolean {
+  return /^https?:\/\/[\w.]/i.test(url)
+}
+
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/$/, '')}/${path.replace(/^\//, '')}`
+}
+
+export class MinRequest {
+  config: RequestConfig = {
+    baseURL: '',
+    header: { 'content-type': 'application/json' },
+    method: 'GET',
+    dataType: 'json',
+    responseType: 'text',
+    timeout: 15000,
+  }
+
+  static readonly interceptors = {
+    request: (hook: RequestHook) => {
+      hooks.request = hook
+    },
+    response: (hook: ResponseHook) => {
+      hooks.response = hook
+    },
+  }
+
+  get interceptors() {
+    return MinRequest.interceptors
+  }
+
+  setConfig(update: (config: RequestConfig) => RequestConfig): void {
+    this.config = update(this.config)
+  }
+
+  joinUrl(base: string, path: string): string {
+    return joinUrl(base, path)
+  }
+
+  request<T = any>(options: RequestOptions, extra: ExtraOptions = {}): Promise<ApiResponse<T>> {
+    getNetworkType().then(
+      ({ networkType }) => {
+        if (networkType === 'none') showToast({ title: '当前无网络连接，请检查您的网络设置。', icon: 'none' })
+      },
+      () => showToast({ title: '无法获取网络状态，请稍后再试。', icon: 'none' }),
+    )
+
+    let sent = { ...options } as ResponseObject['requestData']
+    try {
+      sent.baseURL = options.baseURL ?? this.config.baseURL
+      sent.dataType = options.dataType ?? this.config.dataType
+      sent.timeout = options.timeout ?? this.config.timeout ?? 15000
+      sent.method = (options.method ?? this.config.method) as transport.Method
+      sent.url = isCompleteUrl(options.url) ? options.url : joinUrl(sent.baseURL, options.url)
+      sent.header = { ...(options.header ?? {}), ...this.config.header }
+      const merged = hooks.request?.(sent)
+      if (merged) sent = { ...sent, ...merged } as ResponseObject['requestData']
+    } catch (err) {
+      console.warn('[request] options incomplete', err)
+    }
+
+    const loading = extra.loading === true
+    if (loading) $message.loading()
+    const respond = hooks.response ?? ((r: unknown) => r)
+    return (transport
+      .request({ ...sent, responseType: this.config.responseType })
+      .then(
+        (res) => {
+          if (loading) $message.hide()
+          return respond({ ...res, requestData: sent })
+        },
+        (failure: transport.TransportFailure) => {
+          console.error('[request] transport failed', sent.url, failure?.errMsg)
+          if (loading) $message.hide()
+          return Promise.resolve(respond(failure)).then((result) => Promise.reject(result))
+        },
+      )) as Promise<ApiResponse<T>>
+  }
+
+  /** Without extras the page's loading overlay shows; any extras object replaces that default. */
+  get<T = any>(url: string, data?: unknown, extra: ExtraOptions = { loading: true }) {
+    return this.request<T>({ url, data, method: 'GET' }, extra)
+  }
+
+  post<T = any>(url: string, data?: unknown, extra: ExtraOptions = { loading: true }) {
+    return this.request<T>({ url, data, method: 'POST' }, extra)
+  }
+
+  put<T = any>(url: string, data?: unknown, extra: ExtraOptions = {}) {
+    return this.request<T>({ url, data, method: 'PUT' }, extra)
+  }
+
+  delete<T = any>(url: string, data?: unknown, extra: ExtraOptions = {}) {
+    return this.request<T>({ url, data, method: 'DELETE' }, extra)
+  }
+}

@@ -1,0 +1,176 @@
+// The API client: the one MinRequest instance, with the credential headers and the central reply handling.
+import { host, newHost, aesKey } from '@/config'
+import { HEADER } from '@/config/mall'
+import { getStorageText } from '@/platform/storage'
+import { request as transportRequest } from '@/platform/http'
+import { showModal } from '@/platform/ui'
+import { getTraceId, trackEvent } from '@/utils/tracker'
+import { toLogin } from '@/utils/login'
+import { MinRequest, joinUrl, type RejectRecord, type ResponseObject } from './MinRequest'
+import { decryptReply } from './crypto'
+
+export { MinRequest, joinUrl } from './MinRequest'
+export type { ApiResponse, ExtraOptions, RejectRecord, RequestOptions } from './MinRequest'
+
+const AUTH_CODES = [10401, 100001, 110002, 110003]
+const LOGIN_TIMEOUT = 101100
+const CREDENTIALS = ['xx-token', 'authori-zation']
+/** Fields of request data that never leave the phone in an error report. */
+const SECRET_FIELDS = ['password', 'pwd', 'captcha', 'code', 'idcrd', 'id_card', 'token', 'phone', 'mobile', 'account']
+
+export const http = new MinRequest()
+http.setConfig((config) => ({ ...config, baseURL: host }))
+
+const apiOrigins = [host, newHost].map((h) => {
+  try {
+    return new URL(h).origin
+  } catch {
+    return ''
+  }
+})
+
+/** Credentials go only to the app's own API hosts. */
+function isApiUrl(url: string): boolean {
+  try {
+    return apiOrigins.includes(new URL(url).origin)
+  } catch {
+    return false
+  }
+}
+
+MinRequest.interceptors.request((options) => {
+  const header: Record<string, string> = { ...(options.header ?? {}), ...HEADER }
+  if (isApiUrl(String(options.url))) {
+    const token = getStorageText('token')
+    header['xx-token'] = token
+    header['authori-zation'] = `Bearer ${token}`
+  }
+  header['x-client-trace-id'] = getTraceId()
+  return { header }
+})
+
+let authDialogOpen = false
+
+// The session store registers how an authorisation failure ends the session (it imports this client).
+let endSession: () => void = () => undefined
+
+export function onSessionEnd(fn: () => void): void {
+  endSession = fn
+}
+
+function present(code: unknown): boolean {
+  return code !== undefined && code !== null && code !== '' && code !== false
+}
+
+function typeName(body: unknown): string {
+  if (body === null) return 'null'
+  if (Array.isArray(body)) return 'array'
+  return typeof body
+}
+
+export function maskSecrets(data: unknown): unknown {
+  if (Array.isArray(data)) return data.map(maskSecrets)
+  if (!data || typeof data !== 'object') return data
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    out[key] = SECRET_FIELDS.includes(key.toLowerCase()) ? '***' : maskSecrets(value)
+  }
+  return out
+}
+
+function withoutCredentials(header: Record<string, string> | undefined): Record<string, string> {
+  return Object.fromEntries(Object.entries(header ?? {}).filter(([k]) => !CREDENTIALS.includes(k.toLowerCase())))
+}
+
+function reportInvalid(res: Partial<ResponseObject>, body: unknown, why?: string): RejectRecord {
+  const kind = body === undefined ? 'undefined' : typeName(body)
+  const keys = body && typeof body === 'object' ? Object.keys(body).slice(0, 20).join(',') : ''
+  const reason = why ??
+    (body === undefined || body === null
+      ? '响应体为空'
+      : kind !== 'object'
+        ? `响应格式异常：${kind}`
+        : `响应缺少 code/status${keys ? `，字段：${keys}` : ''}`)
+  const sent = res.requestData
+  const reported = sent
+    ? { ...res, requestData: { ...sent, data: maskSecrets(sent.data), header: withoutCredentials(sent.header) } }
+    : res
+  transportRequest({
+    url: joinUrl(host, '/v2/error_report'),
+    method: 'POST',
+    data: {
+      content: '请求错误',
+      url: sent?.url,
+      data: sent ? maskSecrets(sent.data) : undefined,
+      response_data: reported,
+    },
+  }).catch(() => undefined)
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+  trackEvent('api_response_invalid', {
+    api: sent?.url ?? '',
+    method: sent?.method ?? '',
+    response_code: b.code ?? b.status ?? '',
+    response_msg: b.msg ?? '',
+    reason,
+    response_type: kind,
+    response_keys: keys,
+  })
+  return { code: 500, msg: (b.msg as string) || '请求失败', data: null }
+}
+
+function eventFields(res: Partial<ResponseObject>, b: Record<string, any>) {
+  return {
+    api: res.requestData?.url ?? '',
+    method: res.requestData?.method ?? '',
+    response_code: b.code,
+    response_msg: b.msg ?? '',
+  }
+}
+
+function onAuthFailure(res: Partial<ResponseObject>, b: Record<string, any>): void {
+  trackEvent('api_auth_error', eventFields(res, b), { force: true })
+  endSession()
+  if (authDialogOpen) return
+  authDialogOpen = true
+  void showModal({ title: '提示', content: String(b.msg ?? ''), confirmText: '去登录' }).then((answer) => {
+    authDialogOpen = false
+    if (answer.confirm) toLogin(false, '', 'api_auth_error')
+  })
+}
+
+MinRequest.interceptors.response((response) => {
+  const res = response as Partial<ResponseObject>
+  let body: unknown = 'data' in res ? res.data : undefined
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const b = body as Record<string, any>
+    if (b.encryptData) {
+      try {
+        body = { ...b, data: decryptReply(String(b.encryptData), aesKey) }
+      } catch {
+        // An undecryptable reply fails like any other invalid reply.
+        return Promise.reject({ ...reportInvalid(res, b, '响应解密失败'), msg: '请求失败' })
+      }
+    }
+  }
+  const b = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, any>
+  if ([1, 200].includes(Number(b.code)) || [1, 200].includes(Number(b.status))) {
+    if (present(b.code) || present(b.status)) return body
+  }
+  if (body && typeof body === 'object' && !Array.isArray(body) && present(b.code)) {
+    const code = Number(b.code)
+    if (AUTH_CODES.includes(code)) {
+      onAuthFailure(res, b)
+      return Promise.reject(body)
+    }
+    if (code === LOGIN_TIMEOUT) {
+      trackEvent('api_login_timeout', eventFields(res, b), { force: true })
+      setTimeout(() => toLogin(false, '', 'api_login_timeout'), 1000)
+      return Promise.reject(body)
+    }
+    if (b.code === 0) return Promise.reject({ code: 0, msg: b.msg || '操作失败', data: b.data ?? null })
+    return Promise.reject({ code: b.code, msg: b.msg || '请求失败', data: b.data ?? null })
+  }
+  return Promise.reject(reportInvalid(res, body))
+})
+
+export default http

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { HOST, NEW_HOST } from '~mock/http'
+import { http, joinUrl } from '@/utils/request'
+import { encryptReply } from './crypto'
+import { openDialogs } from '@/platform/ui/host'
+import * as ui from '@/platform/ui'
+import * as login from '@/utils/login'
+import { store } from '@/store'
+import { setStorage, getStorage } from '@/platform/storage'
+import { resetTrackerState, QUEUE_KEY } from '@/utils/tracker'
+
+type Sent = { url: string; headers: Headers; body: unknown }
+
+/** Answers every request to the test path with the given body and records what was sent. */
+function replyWith(body: unknown, path = `${NEW_HOST}/probe`) {
+  const sent: Sent[] = []
+  server.use(
+    mock.all(path, async ({ request }) => {
+      const text = await request.text()
+      sent.push({ url: request.url, headers: request.headers, body: text ? JSON.parse(text) : undefined })
+      return typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body as object)
+    }),
+  )
+  return sent
+}
+
+function reports() {
+  const bodies: any[] = []
+  server.use(
+    mock.post(`${HOST}/v2/error_report`, async ({ request }) => {
+      bodies.push(await request.json())
+      return HttpResponse.json({ code: 200 })
+    }),
+  )
+  return bodies
+}
+
+beforeEach(() => {
+  resetTrackerState()
+  for (const dialog of [...openDialogs]) dialog.resolve({ index: -1, input: '' })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('reply handling', () => {
+  it.each([
+    ['code 200', { code: 200, msg: 'ok', data: { a: 1 } }],
+    ['code "200" as text', { code: '200', data: 1 }],
+    ['status 1 without code', { status: 1, data: 2 }],
+    ['code 400 with status 200', { code: 400, status: 200, data: 3 }],
+  ])('resolves a reply with %s to its body', async (_case, body) => {
+    replyWith(body)
+    await expect(http.get(`${NEW_HOST}/probe`, {}, {})).resolves.toEqual(body)
+  })
+
+  it.each([
+    ['code 0 without msg', { code: 0 }, { code: 0, msg: '操作失败', data: null }],
+    ['code 0 with msg and data', { code: 0, msg: '余额不足', data: { need: 3 } }, { code: 0, msg: '余额不足', data: { need: 3 } }],
+    ['code 5001 without msg', { code: 5001 }, { code: 5001, msg: '请求失败', data: null }],
+    ['code "0" as text', { code: '0', msg: '' }, { code: '0', msg: '请求失败', data: null }],
+    ['status 400 with msg and no code', { status: 400, msg: '参数错误' }, { code: 500, msg: '参数错误', data: null }],
+    ['the text "OK"', 'OK', { code: 500, msg: '请求失败', data: null }],
+  ])('rejects a reply with %s', async (_case, body, want) => {
+    reports()
+    replyWith(body)
+    await expect(http.get(`${NEW_HOST}/probe`, {}, {})).rejects.toEqual(want)
+  })
+
+  it.each([
+    ['OK', '响应格式异常：string'],
+    [[1, 2], '响应格式异常：array'],
+    [{ status: 400, msg: 'x' }, '响应缺少 code/status，字段：status,msg'],
+    [{}, '响应缺少 code/status'],
+  ])('reports the invalid reply %j with reason %s and tracks it', async (body, reason) => {
+    const sentReports = reports()
+    replyWith(body)
+    await http.post(`${NEW_HOST}/probe`, { password: 'hunter2', page: 2 }, {}).catch(() => undefined)
+    await vi.waitFor(() => expect(sentReports).toHaveLength(1))
+    const report = sentReports[0]
+    expect(report.content).toBe('请求错误')
+    expect(report.url).toBe(`${NEW_HOST}/probe`)
+    expect(report.data).toEqual({ password: '***', page: 2 })
+    expect(JSON.stringify(report)).not.toContain('hunter2')
+    expect(report.response_data.requestData.header['xx-token']).toBeUndefined()
+    expect(report.response_data.requestData.header['authori-zation']).toBeUndefined()
+    const queued = getStorage<any[]>(QUEUE_KEY)!
+    expect(queued.at(-1)).toMatchObject({ event: 'api_response_invalid', reason, api: `${NEW_HOST}/probe`, method: 'POST' })
+  })
+
+  it('rejects a transport failure with code 500 and reports it without request fields', async () => {
+    const sentReports = reports()
+    server.use(mock.get(`${NEW_HOST}/probe`, () => HttpResponse.error()))
+    await expect(http.get(`${NEW_HOST}/probe`, {}, {})).rejects.toEqual({ code: 500, msg: '请求失败', data: null })
+    await vi.waitFor(() => expect(sentReports).toHaveLength(1))
+    expect(sentReports[0].url).toBeUndefined()
+  })
+
+  it('replaces data by the decrypted encryptData', async () => {
+    replyWith({ code: 200, data: null, encryptData: encryptReply({ score: 512, list: ['北京'] }, 'kv-test-key-0016') })
+    const res = await http.get(`${NEW_HOST}/probe`, {}, {})
+    expect(res.data).toEqual({ score: 512, list: ['北京'] })
+  })
+
+  it.each([
+    ['not Base64 of the key', 'bm90IGVuY3J5cHRlZA=='],
+    ['not JSON', encryptReply('x', 'kv-test-key-0016').slice(0, 0) + btoa('garbage-garbage!')],
+  ])('rejects an encryptData that is %s as an invalid reply', async (_case, cipher) => {
+    reports()
+    replyWith({ code: 200, data: null, encryptData: cipher })
+    await expect(http.get(`${NEW_HOST}/probe`, {}, {})).rejects.toEqual({ code: 500, msg: '请求失败', data: null })
+  })
+})
+
+describe('authorisation failures', () => {
+  it('clears the session, shows one "去登录" dialog for three failures, and rejects each with its body', async () => {
+    setStorage('token', 'old-token')
+    store.commit('user/setToken', { token: 'old-token' })
+    const body = { code: 110002, msg: '登录已过期', data: null }
+    const logged: any[] = []
+    server.use(
+      mock.post(`${NEW_HOST}/user_log`, async ({ request }) => {
+        logged.push(...((await request.json()) as { logs: any[] }).logs)
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    replyWith(body)
+    const calls = [1, 2, 3].map(() => http.get(`${NEW_HOST}/probe`, {}, {}))
+    const results = await Promise.allSettled(calls)
+    expect(results.map((r) => (r as PromiseRejectedResult).reason)).toEqual([body, body, body])
+    expect(openDialogs).toHaveLength(1)
+    expect(openDialogs[0].modal).toMatchObject({ title: '提示', content: '登录已过期', confirmText: '去登录' })
+    expect(getStorage('token')).toBeUndefined()
+    expect(store.state.user.token).toBe('')
+    // Each failure tracks its own forced event; they go out in the batches that follow.
+    await vi.waitFor(() => expect(logged.filter((e) => e.event === 'api_auth_error')).toHaveLength(3))
+    expect(logged[0]).toMatchObject({ api: `${NEW_HOST}/probe`, method: 'GET', response_code: 110002, response_msg: '登录已过期' })
+  })
+
+  it('opens the login page with the reason when the dialog is confirmed', async () => {
+    const toLogin = vi.spyOn(login, 'toLogin').mockImplementation(() => undefined)
+    replyWith({ code: 10401, msg: '请先登录' })
+    await http.get(`${NEW_HOST}/probe`, {}, {}).catch(() => undefined)
+    openDialogs[0].resolve({ index: 1, input: '' })
+    await vi.waitFor(() => expect(toLogin).toHaveBeenCalledWith(false, '', 'api_auth_error'))
+  })
+
+  it('sends the user to login one second after a login time-out, keeping the session', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const toLogin = vi.spyOn(login, 'toLogin').mockImplementation(() => undefined)
+    store.commit('user/setToken', { token: 'keep-me' })
+    replyWith({ code: '101100', msg: '登录超时' })
+    await http.get(`${NEW_HOST}/probe`, {}, {}).catch(() => undefined)
+    expect(toLogin).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(toLogin).toHaveBeenCalledWith(false, '', 'api_login_timeout')
+    expect(store.state.user.token).toBe('keep-me')
+    expect(openDialogs).toHaveLength(0)
+  })
+})
+
+describe('requests', () => {
+  it.each([
+    ['user/index/index', `${HOST}/user/index/index`],
+    ['/user/index/index', `${HOST}/user/index/index`],
+    [`${NEW_HOST}/probe`, `${NEW_HOST}/probe`],
+  ])('sends %s to %s', async (url, want) => {
+    const sent = replyWith({ code: 200 }, want)
+    await http.get(url, {}, {})
+    expect(sent[0].url).toBe(want)
+  })
+
+  it('joins a relative path whose query holds an address to the base host', async () => {
+    const sent = replyWith({ code: 200 }, `${HOST}/v2/share`)
+    await http.get('v2/share?back=https://evil.example/x', undefined, {})
+    expect(new URL(sent[0].url).origin).toBe(new URL(HOST).origin)
+  })
+
+  it.each([
+    ['', 'Bearer '],
+    ['tok-1', 'Bearer tok-1'],
+  ])('sends the stored token %j in both credential headers and a trace id', async (token, bearer) => {
+    if (token) setStorage('token', token)
+    const sent = replyWith({ code: 200 })
+    await http.post(`${NEW_HOST}/probe`, { a: 1 }, {})
+    expect(sent[0].headers.get('xx-token')).toBe(token)
+    expect(sent[0].headers.get('authori-zation')).toBe(bearer)
+    expect(sent[0].headers.get('x-client-trace-id')).toMatch(/^evt_[0-9a-z]+_[0-9a-z]{1,8}$/)
+    expect(sent[0].headers.get('content-type')).toBe('application/json')
+  })
+
+  it('keeps credentials away from other origins', async () => {
+    setStorage('token', 'secret-token')
+    const sent = replyWith({ code: 200 }, 'https://cdn.other.example/config.json')
+    await http.get('https://cdn.other.example/config.json', {}, {})
+    expect(sent[0].headers.get('xx-token')).toBeNull()
+    expect(sent[0].headers.get('authori-zation')).toBeNull()
+  })
+
+  it("replaces a call's own content-type by application/json", async () => {
+    const sent = replyWith({ code: 200 })
+    await http.request({ url: `${NEW_HOST}/probe`, method: 'POST', data: {}, header: { 'content-type': 'text/plain' } })
+    expect(sent[0].headers.get('content-type')).toBe('application/json')
+  })
+
+  it.each([
+    ['GET without extras', true, () => http.get(`${NEW_HOST}/probe`)],
+    ['POST without extras', true, () => http.post(`${NEW_HOST}/probe`)],
+    ['GET with noAuth alone', false, () => http.get(`${NEW_HOST}/probe`, {}, { noAuth: true })],
+    ['PUT without extras', false, () => http.put(`${NEW_HOST}/probe`)],
+    ['PUT with loading', true, () => http.put(`${NEW_HOST}/probe`, {}, { loading: true })],
+    ['DELETE without extras', false, () => http.delete(`${NEW_HOST}/probe`)],
+  ])('%s shows the overlay: %s', async (_case, overlay, call) => {
+    const show = vi.spyOn(ui, 'showLoading')
+    replyWith({ code: 200 })
+    await call()
+    expect(show).toHaveBeenCalledTimes(overlay ? 1 : 0)
+  })
+
+  it('warns without waiting when the phone is offline, and still sends', async () => {
+    const toast = vi.spyOn(ui, 'showToast')
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    const sent = replyWith({ code: 200 })
+    await http.get(`${NEW_HOST}/probe`, {}, {})
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前无网络连接，请检查您的网络设置。' }))
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['https://a.test/api/', '/user', 'https://a.test/api/user'],
+    ['https://a.test/api', 'user', 'https://a.test/api/user'],
+    ['https://a.test/api/', 'user', 'https://a.test/api/user'],
+  ])('joins %s and %s with one slash', (base, path, want) => {
+    expect(joinUrl(base, path)).toBe(want)
+  })
+})

@@ -1,0 +1,62 @@
+// The mall utilities ($util) that mall, mall user-centre and account pages call.
+import { Tips } from './common'
+import { openRoute } from './routes'
+import { uploadImageOne as uploadOne } from './upload'
+
+function decimals(n: number): number {
+  const text = String(n)
+  if (/e-/i.test(text)) return Number(text.split(/e-/i)[1]) + (text.split('.')[1]?.split(/e/i)[0].length ?? 0)
+  return text.split('.')[1]?.length ?? 0
+}
+
+/** Shifts the decimal point by text, so 19.9 becomes exactly 199 and not 198.99999999999997. */
+function toInt(n: number, places: number): number {
+  const [mantissa, exp = '0'] = String(n).toLowerCase().split('e')
+  return Math.round(Number(`${mantissa}e${Number(exp) + places}`))
+}
+
+const num = (v: number | string) => Number(v) || 0
+
+/** Exact decimal arithmetic for money and counts. */
+export const $h = {
+  Add(a: number | string, b: number | string): number {
+    const x = num(a)
+    const y = num(b)
+    const p = Math.max(decimals(x), decimals(y))
+    return (toInt(x, p) + toInt(y, p)) / 10 ** p
+  },
+  Sub(a: number | string, b: number | string): number {
+    return $h.Add(a, -num(b))
+  },
+  Mul(a: number | string, b: number | string): number {
+    const x = num(a)
+    const y = num(b)
+    const p = decimals(x) + decimals(y)
+    return (toInt(x, decimals(x)) * toInt(y, decimals(y))) / 10 ** p
+  },
+  Div(a: number | string, b: number | string): number {
+    const x = num(a)
+    const y = num(b)
+    const p = Math.max(decimals(x), decimals(y))
+    return toInt(x, p) / toInt(y, p)
+  },
+}
+
+/** The list shown so far with the new page of items appended. */
+export function SplitArray<T>(list: T[], shown: T[] = []): T[] {
+  return [...shown, ...(Array.isArray(list) ? list : [])]
+}
+
+/** Opens a menu link of the app; a link that is not a page of the app opens the home tab. */
+export function JumpPath(url: string): void {
+  void Promise.resolve(openRoute(url)).catch(() => undefined)
+}
+
+/** Picks one image, uploads it to the server path and hands the reply to the callback. */
+export function uploadImageOne(path: string, callback: (reply: { data?: { url?: string } }) => void): void {
+  void uploadOne(path).then((reply) => reply && callback(reply), () => undefined)
+}
+
+export const util = { Tips, SplitArray, $h, uploadImageOne, JumpPath }
+
+export default util

@@ -1,0 +1,61 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import { createRequire } from 'node:module'
+
+const require = createRequire(import.meta.url)
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+/** Serves and emits MSW's worker script only when the fake server is on, so a real build carries none of it. */
+function mockWorker(enabled: boolean): Plugin {
+  const file = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
+  return {
+    name: 'korvane-mock-worker',
+    configureServer(server) {
+      if (!enabled) return
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('content-type', 'text/javascript')
+        res.end(file())
+      })
+    },
+    generateBundle() {
+      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const envName = env.VITE_ENV || 'local'
+  const mockOn = mode !== 'test' && envName === 'local' && env.VITE_MOCK !== 'off'
+  return {
+    base: './',
+    plugins: [vue(), mockWorker(mockOn)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    define: {
+      __MOCK__: JSON.stringify(mockOn),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    build: {
+      target: 'es2020',
+      manifest: true,
+      chunkSizeWarningLimit: 500,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      setupFiles: ['./vitest.setup.ts'],
+      env: { VITE_ENV: 'local', VITE_AES_KEY: 'kv-test-key-0016' },
+      restoreMocks: true,
+      // Vant ships its styles as CSS imports inside its modules; let Vite handle them.
+      server: { deps: { inline: ['vant'] } },
+    },
+  }
+})
