@@ -127,7 +127,10 @@ function settle(method: string, opts: Callbacks, result: NavResult, ok: boolean)
   const usesCallbacks = !!(opts.success || opts.fail || opts.complete)
   if (!ok && !usesCallbacks) {
     console.warn(`[navigator] ${method}`, result.errMsg)
-    return Promise.reject(result)
+    // Callers that await see the failure; a caller that ignores the promise leaves no unhandled rejection.
+    const failed = Promise.reject(result)
+    failed.catch(() => undefined)
+    return failed
   }
   return Promise.resolve(result)
 }
