@@ -67,6 +67,15 @@ describe('syncQuizTabBar', () => {
     expect(heard).toEqual([true])
   })
 
+  it('announces the flag before the bar comes back', async () => {
+    syncQuizTabBar(2)
+    const hiddenWhenHeard: boolean[] = []
+    $on('quiz-tabbar-sync', () => hiddenWhenHeard.push(tabBarState.hidden))
+    syncQuizTabBar(1)
+    expect(hiddenWhenHeard).toEqual([true])
+    await vi.waitFor(() => expect(tabBarState.hidden).toBe(false))
+  })
+
   it('shows four tabs for other types and leaves the quiz tab page for home', async () => {
     shell = mountShell({ 'pages/quiz/index': plain('quiz'), 'pages/index/index': plain('home') })
     await reLaunch({ url: '/pages/quiz/index' })

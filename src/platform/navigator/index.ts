@@ -431,9 +431,10 @@ export function pageScrollTo(opts: { scrollTop?: number; duration?: number; sele
 
 // System tab bar.
 
+/** Tab-bar calls complete later, as the device's do, so code after the call runs before their callbacks. */
 function tabCall(name: string, opts: Callbacks, run: () => void): Promise<NavResult> {
   run()
-  return settle(name, opts, { errMsg: `${name}:ok` }, true)
+  return Promise.resolve().then(() => settle(name, opts, { errMsg: `${name}:ok` }, true))
 }
 
 function tabItem(index: number) {
