@@ -2,6 +2,8 @@ import './demoSeed'
 import { boot } from './boot'
 import { store } from './store'
 import { http } from './utils/request'
+import { addTestRoute } from './pages'
+import { registerPage } from './platform/navigator'
 import './styles/base.css'
 
 async function main(): Promise<void> {
@@ -13,9 +15,13 @@ async function main(): Promise<void> {
       console.warn('[demo] fake server did not start', err)
     }
   }
+  // The browser checks drive the app through these handles and test pages; other builds leave them out.
+  if (import.meta.env.MODE === 'e2e') {
+    addTestRoute('__e2e__/kit', { navigationBarTitleText: 'UI kit' })
+    registerPage('__e2e__/kit', () => import('./components/__kit-demo__/KitDemo.vue'))
+    Object.assign(window, { __kv: { store, http } })
+  }
   await boot('#app', location)
-  // The browser checks drive the app through these handles; other builds leave them out.
-  if (import.meta.env.MODE === 'e2e') Object.assign(window, { __kv: { store, http } })
 }
 
 void main()

@@ -547,6 +547,13 @@ export const routes: RouteRecord[] = [
 
 const byRoute = new Map(routes.map((r) => [r.route, r]))
 
+/** Adds a route outside the registry; only the browser-check build uses it, for its test pages. */
+export function addTestRoute(route: string, style: PageStyle = {}): RouteRecord {
+  const rec = record(route, { path: route, style })
+  byRoute.set(route, rec)
+  return rec
+}
+
 /** Route of a URL: the part before "?", without the leading slash. */
 export function routeOf(url: string): string {
   return url.split('?')[0].split('#')[0].replace(/^\/+/, '')
