@@ -4,5 +4,8 @@ import { userHandlers } from './user'
 import { configHandlers } from './config'
 import { logHandlers } from './log'
 import { commonHandlers } from './common'
+import { updateHandlers } from './update'
+import { uploadHandlers } from './upload'
+import { serviceHandlers } from './service'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers]

@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_MOCK?: string
   readonly VITE_AES_KEY?: string
   readonly VITE_FILE_HOST?: string
+  readonly VITE_H5_SITE?: string
+  readonly VITE_KEFU_CORP_ID?: string
+  readonly VITE_KEFU_URL?: string
 }
 
 declare module '*.vue' {

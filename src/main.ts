@@ -1,9 +1,11 @@
+import './utils/mp-storage-scope'
 import './demoSeed'
 import { boot } from './boot'
 import { store } from './store'
 import { http } from './utils/request'
 import { addTestRoute } from './pages'
 import { registerPage } from './platform/navigator'
+import { runPrivacyPrompt } from './platform/privacy'
 import './styles/base.css'
 
 async function main(): Promise<void> {
@@ -21,6 +23,8 @@ async function main(): Promise<void> {
     registerPage('__e2e__/kit', () => import('./components/__kit-demo__/KitDemo.vue'))
     Object.assign(window, { __kv: { store, http } })
   }
+  // On Android the privacy prompt comes before any start-up; refusing it quits.
+  if (!(await runPrivacyPrompt())) return
   await boot('#app', location)
 }
 

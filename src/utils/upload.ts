@@ -1,43 +1,101 @@
-// Image upload to the main API host, with the session's credentials.
+// Uploads to the server's one upload endpoint with the session's credentials. The reply comes back as
+// the server sent it: no decryption and no central code handling, so callers judge it themselves.
 import { newHost } from '@/config'
+import { HEADER } from '@/config/mall'
 import { chooseImage } from '@/platform/media'
-import { uploadFile } from '@/platform/http'
+import { uploadFile as transportUpload } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { joinUrl } from '@/utils/request/MinRequest'
 
 export interface UploadReply {
   code?: number | string
   status?: number | string
   msg?: string
   data?: { url?: string; [field: string]: unknown }
+  [field: string]: unknown
 }
 
-/** Lets the user pick one image and uploads it to a server path such as "upload/image". */
-export async function uploadImageOne(path: string): Promise<UploadReply | undefined> {
+export interface UploadImageOptions {
+  /** Form field of the file; "file" by default. */
+  name?: string
+  count?: number
+  sizeType?: unknown
+  sourceType?: unknown
+  is_load?: unknown
+  url?: string
+  fileType?: string
+}
+
+export const UPLOAD_URL = `${newHost}/upload/image`
+
+function headers(): Record<string, string> {
+  const token = getStorageText('token')
+  return { ...HEADER, 'xx-token': token, 'authori-zation': `Bearer ${token}` }
+}
+
+function failed(): void {
+  showToast({ title: '上传失败', icon: 'none', duration: 2000 })
+}
+
+export function isUploadOk(reply: UploadReply | undefined): boolean {
+  return [1, 200].includes(Number(reply?.code ?? reply?.status))
+}
+
+/** Uploads the file at a local path; resolves with the parsed reply whatever its HTTP status. */
+export async function uploadFile(path: string, name = 'file'): Promise<UploadReply> {
+  let res
+  try {
+    res = await transportUpload({ url: UPLOAD_URL, filePath: path, name, formData: { filename: name }, header: headers() })
+  } catch (err) {
+    failed()
+    throw err
+  }
+  return JSON.parse(String(res.data)) as UploadReply
+}
+
+/** Lets the user pick one image and uploads it; the server's verdict goes to one of the callbacks. */
+export async function uploadImageOne(
+  options: UploadImageOptions | string = {},
+  success?: (reply: UploadReply) => void,
+  fail?: (reply: UploadReply) => void,
+): Promise<void> {
+  const name = (typeof options === 'object' && options?.name) || 'file'
   let chosen
   try {
     chosen = await chooseImage({ count: 1 })
-  } catch {
-    return undefined
+  } catch (err) {
+    console.log('[upload] no image chosen', err)
+    return
   }
-  const token = getStorageText('token')
-  const res = await uploadFile({
-    url: joinUrl(newHost, path),
-    file: chosen.tempFiles[0].file,
-    name: 'file',
-    header: { 'xx-token': token, 'authori-zation': `Bearer ${token}` },
-  })
   let reply: UploadReply
   try {
-    reply = JSON.parse(String(res.data)) as UploadReply
+    reply = await uploadFile(chosen.tempFilePaths[0], name)
+  } catch (err) {
+    console.warn('[upload] image upload failed', err)
+    return
+  }
+  if (isUploadOk(reply)) success?.(reply)
+  else {
+    showToast({ title: String(reply?.msg ?? ''), icon: 'none' })
+    fail?.(reply)
+  }
+}
+
+/** Uploads a file held only in memory (a pasted image); a nameless one goes as "paste.png". */
+export async function uploadBlob(file: Blob, name = 'file'): Promise<UploadReply> {
+  if (typeof FormData === 'undefined' || typeof File === 'undefined') throw new Error('unsupported')
+  const given = (file as File).name
+  const named = given ? file : new File([file], 'paste.png', { type: file.type || 'image/png' })
+  const header = Object.fromEntries(
+    Object.entries(headers()).filter(([key, value]) => value !== '' && key.toLowerCase() !== 'content-type'),
+  )
+  let res
+  try {
+    res = await transportUpload({ url: UPLOAD_URL, file: named, name, formData: { filename: name }, header })
   } catch {
-    reply = {}
+    failed()
+    throw new Error('upload failed')
   }
-  const ok = [1, 200].includes(Number(reply.code ?? reply.status))
-  if (!ok || !reply.data?.url) {
-    showToast({ title: reply.msg || '上传失败', icon: 'none' })
-    return undefined
-  }
-  return reply
+  const body = String(res.data ?? '')
+  return (body.trim() ? JSON.parse(body) : {}) as UploadReply
 }

@@ -54,7 +54,7 @@ export function JumpPath(url: string): void {
 
 /** Picks one image, uploads it to the server path and hands the reply to the callback. */
 export function uploadImageOne(path: string, callback: (reply: { data?: { url?: string } }) => void): void {
-  void uploadOne(path).then((reply) => reply && callback(reply), () => undefined)
+  void uploadOne(path, callback)
 }
 
 export const util = { Tips, SplitArray, $h, uploadImageOne, JumpPath }

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock, HttpResponse, delay } from 'msw'
+import { server } from '~mock/node'
+import { HOST, NEW_HOST } from '~mock/http'
+import { KEFU_CORP_ID, KEFU_URL, openCustomerService } from './customerService'
+import { getWechatServices, openCustomerServiceChat } from '@/platform/wechat'
+import { showToast } from '@/platform/ui'
+
+vi.mock('@/platform/wechat', () => ({
+  getWechatServices: vi.fn(() => Promise.resolve(['weixin'])),
+  openCustomerServiceChat: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])
+const settings = (data: Record<string, unknown>) =>
+  server.use(mock.get(`${NEW_HOST}/get_customer_type`, () => HttpResponse.json({ code: 200, msg: 'ok', data })))
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(openCustomerServiceChat).mockReset().mockResolvedValue(undefined)
+  vi.mocked(getWechatServices).mockReset().mockResolvedValue(['weixin'])
+})
+
+describe('openCustomerService', () => {
+  it('asks "v2/contact" and opens the server\'s WeChat Work service', async () => {
+    const contacted: string[] = []
+    server.use(mock.get(`${HOST}/v2/contact`, ({ request }) => (contacted.push(request.url), HttpResponse.json({ code: 200, data: null }))))
+    await openCustomerService()
+    expect(contacted).toHaveLength(1)
+    expect(openCustomerServiceChat).toHaveBeenCalledWith({ corpId: 'ww5f3c9a1d27be8e04', url: 'https://work.weixin.qq.com/kfid/kfc8d2e6a41b0937f5' })
+    expect(toasts()).toStrictEqual([])
+  })
+
+  it.each([
+    ['a link that is not a WeChat Work service link', { app_kefu_corp_id: 'ww1', app_kefu_url: 'https://kefu.korvane.example/chat' }],
+    ['no enterprise id', { app_kefu_corp_id: '', app_kefu_url: 'https://work.weixin.qq.com/kfid/kfc1' }],
+  ])('falls back to the configured service for %s', async (_case, data) => {
+    settings(data)
+    await openCustomerService()
+    expect(openCustomerServiceChat).toHaveBeenCalledWith({ corpId: KEFU_CORP_ID, url: KEFU_URL })
+  })
+
+  it('waits at most 4 s for the settings', async () => {
+    server.use(mock.get(`${NEW_HOST}/get_customer_type`, async () => (await delay('infinite'), HttpResponse.json({}))))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const done = openCustomerService()
+    await vi.advanceTimersByTimeAsync(4000)
+    await done
+    vi.useRealTimers()
+    expect(openCustomerServiceChat).toHaveBeenCalledWith({ corpId: KEFU_CORP_ID, url: KEFU_URL })
+  })
+
+  it.each([
+    ['no WeChat service', () => vi.mocked(getWechatServices).mockResolvedValue([]), ['当前环境不支持', 'error']],
+    ['services that cannot be listed', () => vi.mocked(getWechatServices).mockRejectedValue({ errMsg: 'getProvider:fail' }), ['当前环境不支持', 'error']],
+    ['a chat that does not open', () => vi.mocked(openCustomerServiceChat).mockRejectedValue({ errMsg: 'fail' }), ['客服暂时打不开', 'none']],
+  ])('reports %s itself and never rejects', async (_case, arrange, toast) => {
+    arrange()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(openCustomerService()).resolves.toBeUndefined()
+    expect(toasts()).toStrictEqual([toast])
+  })
+
+  it('in a browser, without a WeChat service, says "当前环境不支持"', async () => {
+    const real = await vi.importActual<typeof import('@/platform/wechat')>('@/platform/wechat')
+    vi.mocked(getWechatServices).mockImplementation(real.getWechatServices)
+    await openCustomerService()
+    expect(toasts()).toStrictEqual([['当前环境不支持', 'error']])
+  })
+})

@@ -1,0 +1,55 @@
+// Opens the WeChat customer-service chat. It reports its own failures and never rejects.
+import api from '@/api'
+import { getCustomerType, type CustomerType } from '@/api/mallPublic'
+import { getWechatServices, openCustomerServiceChat } from '@/platform/wechat'
+import { showToast } from '@/platform/ui'
+
+/** The configured WeChat Work service, used when the server names none. */
+export const KEFU_CORP_ID: string = import.meta.env.VITE_KEFU_CORP_ID || 'ww5f3c9a1d27be8e04'
+export const KEFU_URL: string = import.meta.env.VITE_KEFU_URL || 'https://work.weixin.qq.com/kfid/kfc8d2e6a41b0937f5'
+export const SETTINGS_TIMEOUT_MS = 4000
+
+const isKefuLink = (url: string) => /^https:\/\/work\.weixin\.qq\.com\/kfid\//.test(url)
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timeout')), ms)
+    promise.then(
+      (v) => (clearTimeout(timer), resolve(v)),
+      (e) => (clearTimeout(timer), reject(e)),
+    )
+  })
+}
+
+async function chatTarget(): Promise<{ corpId: string; url: string }> {
+  let settings: Partial<CustomerType> = {}
+  try {
+    settings = (await within(getCustomerType(), SETTINGS_TIMEOUT_MS))?.data ?? {}
+  } catch {
+    // Without the server's settings the configured service is used.
+  }
+  const corpId = String(settings.app_kefu_corp_id ?? '').trim()
+  const url = String(settings.app_kefu_url ?? '').trim()
+  return corpId && url && isKefuLink(url) ? { corpId, url } : { corpId: KEFU_CORP_ID, url: KEFU_URL }
+}
+
+export async function openCustomerService(): Promise<void> {
+  void api.contactServices().catch(() => undefined)
+  const target = await chatTarget()
+  let services: string[]
+  try {
+    services = await getWechatServices()
+  } catch {
+    services = []
+  }
+  if (!services.includes('weixin')) {
+    showToast({ title: '当前环境不支持', icon: 'error' })
+    return
+  }
+  try {
+    await openCustomerServiceChat(target)
+  } catch (err) {
+    console.warn('[customer service] chat did not open', err)
+    showToast({ title: '客服暂时打不开', icon: 'none' })
+  }
+}
