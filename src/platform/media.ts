@@ -11,6 +11,30 @@ export interface ChosenFile {
 export interface ChooseImageOptions {
   count?: number
   sourceType?: ('album' | 'camera')[]
+  /** Each image is cut to this size, centred and covering it. */
+  crop?: { width: number; height: number }
+}
+
+/** Cuts an image to the size, centred; where the browser cannot draw it the image stays as it is. */
+export async function cropImage(file: File, size: { width: number; height: number }): Promise<File> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.max(size.width / bitmap.width, size.height / bitmap.height)
+    const w = size.width / scale
+    const h = size.height / scale
+    const canvas = document.createElement('canvas')
+    canvas.width = size.width
+    canvas.height = size.height
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return file
+    ctx.drawImage(bitmap, (bitmap.width - w) / 2, (bitmap.height - h) / 2, w, h, 0, 0, size.width, size.height)
+    bitmap.close?.()
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9))
+    if (!blob) return file
+    return new File([blob], file.name.replace(/\.\w+$/, '') + '.jpg', { type: 'image/jpeg' })
+  } catch {
+    return file
+  }
 }
 
 /** Resolves with the chosen images; rejects with "chooseImage:fail cancel" when nothing is chosen. */
@@ -22,10 +46,12 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<{ tempFil
     input.multiple = (options.count ?? 9) > 1
     if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].slice(0, options.count ?? 9)
+    input.addEventListener('change', async () => {
+      const picked = [...(input.files ?? [])].slice(0, options.count ?? 9)
       input.remove()
-      if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' })
+      if (!picked.length) return reject({ errMsg: 'chooseImage:fail cancel' })
+      const crop = options.crop
+      const files = crop ? await Promise.all(picked.map((f) => cropImage(f, crop))) : picked
       const tempFiles = files.map((file) => ({ path: registerFile(file), size: file.size, name: file.name, file }))
       resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
     })

@@ -94,6 +94,7 @@ describe('uploadImageOne', () => {
     await uploadImageOne({ name: 'file', count: 9 }, success, fail)
     expect((which === 'success' ? success : fail).mock.calls).toStrictEqual([[body]])
     expect((which === 'success' ? fail : success)).not.toHaveBeenCalled()
+    expect(chooseImage).toHaveBeenCalledWith({ count: 1, crop: { width: 150, height: 150 } })
     expect(toasts().map((t) => t.title)).toStrictEqual(which === 'fail' ? ['图片格式不支持'] : [])
   })
 

@@ -62,7 +62,7 @@ export async function uploadImageOne(
   const name = (typeof options === 'object' && options?.name) || 'file'
   let chosen
   try {
-    chosen = await chooseImage({ count: 1 })
+    chosen = await chooseImage({ count: 1, crop: { width: 150, height: 150 } })
   } catch (err) {
     console.log('[upload] no image chosen', err)
     return
