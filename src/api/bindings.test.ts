@@ -441,6 +441,8 @@ const rows: Row[] = [
   ['mallPublic', 'registerVerify', 'POST', 'main', '/register/verify', { phone: '13812345678', type: 'reset', key: undefined, captchaType: undefined, captchaVerification: undefined }, NA, ['13812345678']],
   ['mallPublic', 'getDiy', 'GET', 'main', '/v2/diy/get_diy/default', EMPTY, NA, []],
   ['mallPublic', 'getDiy', 'GET', 'main', '/v2/diy/get_diy/default?id=6', EMPTY, NA, [6]],
+  ['mallPublic', 'colorChange', 'GET', 'main', '/v2/diy/color_change/color_change', EMPTY, NA, ['color_change']],
+  ['mallPublic', 'colorChange', 'GET', 'main', '/v2/diy/color_change/category', EMPTY, NA, ['category']],
   ['mallPublic', 'getOpenAdv', 'GET', 'main', '/get_open_adv', EMPTY, NA, [P]],
   ['mallPublic', 'getLiveList', 'GET', 'main', '/wechat/live', { page: 1, limit: 20 }, NA, [1, 20]],
   ['mallPublic', 'getCustomerType', 'GET', 'main', '/get_customer_type', EMPTY, NA, [P]],

@@ -170,9 +170,12 @@ describe('checkForUpdate', () => {
 
   it('on iOS an older server version turns both iOS switches off; an equal one leaves them', async () => {
     sys.platform = 'ios'
+    sys.appVersion = '2.3.1'
     reply({ need_update: 1, version: '2.3', update_type: 'market', url: 'https://apps.korvane.example/app' })
-    await checkForUpdate()
+    await checkForUpdate(true)
+    expect(toasts()).toStrictEqual(['当前已是最新版本'])
     expect(store.getters['app/isOpenPay']).toBe(true)
+    expect(store.state.app.isShowIOSVip).toBe(true)
     reply({ need_update: 1, version: '2.2.9', update_type: 'market', url: 'https://apps.korvane.example/app' })
     await checkForUpdate()
     expect(store.state.app.isOpenIOSPay).toBe(false)

@@ -242,7 +242,8 @@ export function unfoldFlatMap<T = unknown>(record: Record<string, T[] | T>): T[]
 /** Caps every "max-width" of inline styles at 100%, so that server HTML fits the screen. */
 export function formatRichText(html: string): string {
   return html.replace(/(\sstyle=")([^"]*)(")/gi, (_, open: string, style: string, close: string) => {
-    return open + style.replace(/(^|;)(\s*)max-width:[^;]*;/gi, '$1$2max-width:100%;') + close
+    // The closing ";" is only looked at, so that it can open the next declaration.
+    return open + style.replace(/(^|;)(\s*)max-width:[^;]*(?=;)/gi, '$1$2max-width:100%') + close
   })
 }
 

@@ -141,7 +141,7 @@ describe('menu', () => {
     await wrapper!.find('.ty-fab__main').trigger('click')
     await wrapper!.find('.ty-fab__item--tutorial').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/subpackage/pages/videoView/videoView' })
-    expect(Object.keys(wrapper!.emitted())).toEqual(expect.arrayContaining(['open', 'select', 'close']))
+    expect(Object.keys(wrapper!.emitted()).filter((k) => ['open', 'select', 'close'].includes(k))).toStrictEqual(['open', 'select', 'close'])
     expect((wrapper!.vm as unknown as FabVm).menuOpen).toBe(false)
   })
 
@@ -163,6 +163,7 @@ describe('teacher', () => {
     vi.useRealTimers()
     await flushPromises()
     await vi.waitFor(() => expect(wrapper!.emitted('teacherClick')).toHaveLength(1))
+    expect(Object.keys(wrapper!.emitted()).filter((k) => ['close', 'teacherClick'].includes(k))).toStrictEqual(['close', 'teacherClick'])
   }
 
   it('a teacher reply shows the card, which closes on its own close', async () => {

@@ -48,10 +48,11 @@ describe('push test page', () => {
   })
 
   it.each([
-    ['an empty title', '', '内容', '请填写标题和内容'],
-    ['an empty content', '标题', '  ', '请填写标题和内容'],
-    ['both filled', '标题', '内容', '推送模块已关闭'],
-  ])('"发送测试消息" with %s says "%s"', async (_case, title, content, message) => {
+    ['an empty title', '请填写标题和内容', '', '内容'],
+    ['an empty content', '请填写标题和内容', '标题', ''],
+    ['a content of spaces, which is not empty', '推送模块已关闭', '标题', '  '],
+    ['both filled', '推送模块已关闭', '标题', '内容'],
+  ])('"发送测试消息" with %s says "%s"', async (_case, message, title, content) => {
     const input = $<HTMLInputElement>('.push-test__input')
     input.value = title
     input.dispatchEvent(new Event('input'))

@@ -1,0 +1,2 @@
+// The packaged path of the membership badge.
+export default 'static/images/member.png'
