@@ -91,6 +91,21 @@ describe('checkboxGroupPopup search', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['  ', false],
+    ['京', true],
+  ])('the search text %j shows the clear icon and the count line: %s', async (text, shown) => {
+    const { wrapper, search } = await sheet({ searchable: true })
+    await search(text)
+    expect(wrapper.find('.cg-popup__search-clear').exists()).toBe(shown)
+    expect(wrapper.find('.cg-popup__count').exists()).toBe(shown)
+    if (shown) {
+      await wrapper.find('.cg-popup__search-clear').trigger('click')
+      expect(wrapper.find('.cg-popup__count').exists()).toBe(false)
+    }
+    wrapper.unmount()
+  })
+
   it('"j" shows the whole "J L N" group', async () => {
     const { wrapper, groups, search } = await sheet({ searchable: true })
     await search(' J ')

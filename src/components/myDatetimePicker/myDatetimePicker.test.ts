@@ -62,12 +62,16 @@ describe('myDatetimePicker single modes', () => {
     expect(p.text()).toBe('2024-05-10')
   })
 
-  it('mode "datetime" emits the date, a space and the time', async () => {
-    const p = await picker({ mode: 'datetime', value: '2024-05-01 08:15:00' })
+  // Without a chosen time the day takes the current time (09:30 here) rather than a bare trailing space.
+  it.each([
+    ['2024-05-01 08:15:00', '2024-05-03 08:15:00'],
+    ['', '2024-05-03 09:30:00'],
+  ])('mode "datetime" bound to %j emits the date, a space and the time: %s', async (value, emitted) => {
+    const p = await picker({ mode: 'datetime', value })
     await p.open()
     await p.day('2024-05-03')
     await p.confirm()
-    expect(p.events.log[0]).toEqual(['update:modelValue', '2024-05-03 08:15:00'])
+    expect(p.events.log[0]).toEqual(['update:modelValue', emitted])
   })
 
   it('returnType "timestamp" emits local milliseconds', async () => {
@@ -129,6 +133,18 @@ describe('myDatetimePicker ranges', () => {
     expect(p.events.log[0]).toEqual(['update:modelValue', ['2024-05-10 08:30:00', '2024-05-12 09:30:00']])
   })
 
+  it('a start moved up to the start limit keeps that limit\'s time when the end limit moves it again', async () => {
+    const p = await picker({
+      mode: 'datetimerange',
+      value: ['2024-05-09 20:00:00', '2024-05-10 10:00:00'],
+      start: '2024-05-10 08:00:00',
+      end: '2024-05-10 18:00:00',
+    })
+    await p.open()
+    await p.confirm()
+    expect(p.events.log[0]).toEqual(['update:modelValue', ['2024-05-10 08:00:00', '2024-05-10 10:00:00']])
+  })
+
   it('reads a start limit given as a number as a timestamp in milliseconds', async () => {
     const p = await picker({ mode: 'daterange', value: [], start: new Date(2024, 4, 15).getTime() })
     await p.open()
@@ -164,6 +180,12 @@ describe('myDatetimePicker field', () => {
   ])('%j offers the clear control: %s', async (props, offered) => {
     const p = await picker(props)
     expect(p.wrapper.find('.my-datetime-picker__clear').exists()).toBe(offered)
+  })
+
+  it('shows the right icon beside the clear control', async () => {
+    const p = await picker({ mode: 'date', value: '2024-05-01', rightIcon: 'right' })
+    expect(p.wrapper.find('.my-datetime-picker__clear').exists()).toBe(true)
+    expect(p.wrapper.find('.my-datetime-picker__icon').exists()).toBe(true)
   })
 
   it('clearing a single value emits the empty text in the clearing order', async () => {

@@ -56,6 +56,7 @@ describe('myNavBar colours', () => {
     [0, '#ffffff00', 'rgb(255,255,255)'],
     [-40, '#ffffff00', 'rgb(255,255,255)'],
     [128, '#ffffff80', 'rgb(127,127,127)'],
+    [127.5, '#ffffff7f', 'rgb(127.5,127.5,127.5)'],
     [255, '#ffffff', '#000000'],
     [900, '#ffffff', '#000000'],
   ])('"auto" at scrollTop %i gives %s and %s', (scrollTop, background, title) => {
