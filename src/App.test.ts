@@ -11,6 +11,9 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { $off, $on } from '@/platform/events'
 import { THEME_COLOURS } from '@/utils/theme'
 import * as login from '@/utils/login'
+import * as tracker from '@/utils/tracker'
+import { closeStay } from '@/mixins/pageStay'
+import * as system from '@/platform/system'
 import { store } from '@/store'
 
 const RESULT = '/subpackage2/volunteer/result/result'
@@ -130,6 +133,7 @@ describe('theme colour', () => {
     await vi.waitFor(() => expect(heard).toHaveLength(2))
     expect(getStorage('viewColor')).toBe(THEME_COLOURS[name as keyof typeof THEME_COLOURS])
     expect(getStorage('color_status')).toBe(status ?? null)
+    expect(getStorage('is_diy')).toBe(1)
     expect(heard).toEqual([['is_diy', 1], ['ok', THEME_COLOURS[name as keyof typeof THEME_COLOURS], status]])
   })
 })
@@ -169,11 +173,46 @@ describe('show handler', () => {
   })
 })
 
+describe('leaving the app', () => {
+  function dispatchedNames(dispatch: { mock: { calls: unknown[][] } }) {
+    return dispatch.mock.calls.map(([name]) => name).filter((name) => String(name).startsWith('permission/'))
+  }
+
+  it.each([
+    ['android', ['permission/watchPermission', 'permission/stopWatchPermission']],
+    ['ios', []],
+  ] as const)('on %s dispatches %j at launch and exit', async (platform, want) => {
+    const info = system.getSystemInfoSync()
+    vi.spyOn(system, 'getSystemInfoSync').mockReturnValue({ ...info, platform })
+    const dispatch = vi.spyOn(store, 'dispatch')
+    await start()
+    window.dispatchEvent(new Event('beforeunload'))
+    expect(dispatchedNames(dispatch)).toEqual(want)
+  })
+
+  it.each([
+    ['hides', () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+    }],
+    ['unloads', () => window.dispatchEvent(new Event('pagehide'))],
+    ['exits', () => window.dispatchEvent(new Event('beforeunload'))],
+  ])('forces a flush of the event queue when the app %s', async (_case, leave) => {
+    await start()
+    // The page's own stay is closed first, so that only the app's handler can force the flush.
+    closeStay('hide')
+    const flush = vi.spyOn(tracker, 'flushEvents')
+    leave()
+    expect(flush).toHaveBeenCalledWith(true)
+  })
+})
+
 describe('toServicePage', () => {
   const complete = { is_auth: 1, identity: 1, grade: 3, op: 2 }
   it.each([
     ['a complete profile', complete, true, undefined],
     ['is_auth 2', { ...complete, is_auth: 2 }, false, 'subpackage/pages/serviceSelection/serviceSelection'],
+    ['is_auth "2" as text', { ...complete, is_auth: '2' }, false, 'subpackage/pages/serviceSelection/serviceSelection'],
     ['grade 0', { ...complete, grade: 0 }, false, 'subpackage/pages/serviceSelection/serviceSelection'],
     ['no identity', { ...complete, identity: '' }, false, 'subpackage/pages/serviceSelection/serviceSelection'],
   ])('with %s answers %s', async (_case, user, want, route) => {

@@ -36,6 +36,7 @@ declare module 'vue' {
     onShareAppMessage?(event?: unknown): unknown
     onBackPress?(event: { from: string }): boolean | void
     onResize?(): void
+    onTabItemTap?(item: { index: number; pagePath: string; text: string }): void
     onLaunch?(options: unknown): void
     onExit?(): void
   }

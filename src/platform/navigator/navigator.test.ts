@@ -179,6 +179,20 @@ describe('page stack', () => {
 })
 
 describe('system tab bar', () => {
+  it('tells the tab page of a tap on its item, also when it is already on top', async () => {
+    const taps: string[] = []
+    const tab = (name: string) => loggingPage(name, [], { onTabItemTap: (item: { pagePath: string }) => taps.push(`${name}:${item.pagePath}`) })
+    shell = mountShell({ [HOME]: tab('home'), [CAMP]: tab('camp') })
+    await reLaunch({ url: `/${HOME}` })
+    await settle()
+    const items = () => [...shell!.el.querySelectorAll<HTMLElement>('.kv-tabbar__item')]
+    items()[0].click()
+    await vi.waitFor(() => expect(taps).toEqual([`home:${HOME}`]))
+    items()[3].click()
+    await vi.waitFor(() => expect(taps).toEqual([`home:${HOME}`, `camp:${CAMP}`]))
+    expect(stack.at(-1)?.route).toBe(CAMP)
+  })
+
   it('draws the visible items with badges on tab pages only', async () => {
     withPages([])
     await reLaunch({ url: `/${HOME}` })

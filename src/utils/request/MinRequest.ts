@@ -111,7 +111,10 @@ export class MinRequest {
       sent.timeout = options.timeout ?? this.config.timeout ?? 15000
       sent.method = (options.method ?? this.config.method) as transport.Method
       sent.url = isCompleteUrl(options.url) ? options.url : joinUrl(sent.baseURL, options.url)
-      sent.header = { ...(options.header ?? {}), ...this.config.header }
+      // Header names are case-insensitive: a call's "Content-Type" must not survive beside ours.
+      const own = Object.keys(this.config.header).map((k) => k.toLowerCase())
+      const callHeaders = Object.entries(options.header ?? {}).filter(([k]) => !own.includes(k.toLowerCase()))
+      sent.header = { ...Object.fromEntries(callHeaders), ...this.config.header }
       const merged = hooks.request?.(sent)
       if (merged) sent = { ...sent, ...merged } as ResponseObject['requestData']
     } catch (err) {

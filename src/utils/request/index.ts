@@ -109,7 +109,7 @@ function reportInvalid(res: Partial<ResponseObject>, body: unknown, why?: string
   trackEvent('api_response_invalid', {
     api: sent?.url ?? '',
     method: sent?.method ?? '',
-    response_code: b.code ?? b.status ?? '',
+    response_code: present(b.code) ? b.code : (b.status ?? ''),
     response_msg: b.msg ?? '',
     reason,
     response_type: kind,

@@ -6,6 +6,7 @@ import { http, joinUrl } from '@/utils/request'
 import { encryptReply } from './crypto'
 import { openDialogs } from '@/platform/ui/host'
 import * as ui from '@/platform/ui'
+import * as transport from '@/platform/http'
 import * as login from '@/utils/login'
 import { store } from '@/store'
 import { setStorage, getStorage } from '@/platform/storage'
@@ -71,11 +72,13 @@ describe('reply handling', () => {
   })
 
   it.each([
-    ['OK', '响应格式异常：string'],
-    [[1, 2], '响应格式异常：array'],
-    [{ status: 400, msg: 'x' }, '响应缺少 code/status，字段：status,msg'],
-    [{}, '响应缺少 code/status'],
-  ])('reports the invalid reply %j with reason %s and tracks it', async (body, reason) => {
+    ['OK', '响应格式异常：string', ''],
+    [[1, 2], '响应格式异常：array', ''],
+    [{ status: 400, msg: 'x' }, '响应缺少 code/status，字段：status,msg', 400],
+    // An empty code counts as no code: the status is reported in its place.
+    [{ code: '', status: 400 }, '响应缺少 code/status，字段：code,status', 400],
+    [{}, '响应缺少 code/status', ''],
+  ])('reports the invalid reply %j with reason %s and tracks it', async (body, reason, code) => {
     const sentReports = reports()
     replyWith(body)
     await http.post(`${NEW_HOST}/probe`, { password: 'hunter2', page: 2 }, {}).catch(() => undefined)
@@ -88,7 +91,7 @@ describe('reply handling', () => {
     expect(report.response_data.requestData.header['xx-token']).toBeUndefined()
     expect(report.response_data.requestData.header['authori-zation']).toBeUndefined()
     const queued = getStorage<any[]>(QUEUE_KEY)!
-    expect(queued.at(-1)).toMatchObject({ event: 'api_response_invalid', reason, api: `${NEW_HOST}/probe`, method: 'POST' })
+    expect(queued.at(-1)).toMatchObject({ event: 'api_response_invalid', reason, response_code: code, api: `${NEW_HOST}/probe`, method: 'POST' })
   })
 
   it('rejects a transport failure with code 500 and reports it without request fields', async () => {
@@ -200,10 +203,14 @@ describe('requests', () => {
     expect(sent[0].headers.get('authori-zation')).toBeNull()
   })
 
-  it("replaces a call's own content-type by application/json", async () => {
+  it.each(['content-type', 'Content-Type'])("replaces a call's own %s by application/json", async (name) => {
+    const send = vi.spyOn(transport, 'request')
     const sent = replyWith({ code: 200 })
-    await http.request({ url: `${NEW_HOST}/probe`, method: 'POST', data: {}, header: { 'content-type': 'text/plain' } })
+    await http.request({ url: `${NEW_HOST}/probe`, method: 'POST', data: {}, header: { [name]: 'text/plain' } })
     expect(sent[0].headers.get('content-type')).toBe('application/json')
+    // A second spelling of the name would travel as a combined value in a browser.
+    const header = send.mock.calls[0][0].header ?? {}
+    expect(Object.entries(header).filter(([k]) => k.toLowerCase() === 'content-type')).toEqual([['content-type', 'application/json']])
   })
 
   it.each([
