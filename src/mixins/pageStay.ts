@@ -1,6 +1,6 @@
 // Records how long each page stays on top, as page_show / page_hide client events.
 import type { ComponentOptions } from 'vue'
-import { getStorage } from '@/platform/storage'
+import { getStorageRecord } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/navigator'
 import { flushEvents, getTraceId, trackEvent } from '@/utils/tracker'
 
@@ -16,14 +16,9 @@ interface Stay {
 
 let stay: Stay | null = null
 
-function record(key: string): Record<string, any> {
-  const value = getStorage<Record<string, any>>(key)
-  return value && typeof value === 'object' ? value : {}
-}
-
 function visitorFields() {
-  const user = record('userInfo')
-  const wx = record('wxUserInfo')
+  const user = getStorageRecord('userInfo')
+  const wx = getStorageRecord('wxUserInfo')
   const id = user.id || user.uid || 0
   return {
     userID: id,

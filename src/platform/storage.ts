@@ -52,3 +52,9 @@ export function getStorageText(key: string): string {
   if (value == null) return ''
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
+
+/** A stored record, or an empty record when absent or not a record. */
+export function getStorageRecord<T extends object = Record<string, any>>(key: string): T {
+  const value = getStorage<unknown>(key)
+  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
+}

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, getStorageRecord, getStorageText, removeStorage, setStorage } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { checkvip, getUserInfo } from '@/api/user'
 import { syncQuizTabBar } from '@/utils/quizTab'
@@ -85,23 +85,13 @@ export function mergeVipFlags(user: UserInfo, check: VipCheck): UserInfo {
   }
 }
 
-function readRecord(key: string): UserInfo {
-  const value = getStorage<UserInfo>(key)
-  return value && typeof value === 'object' && !Array.isArray(value) ? value : {}
-}
-
-function readText(key: string): string {
-  const value = getStorage<unknown>(key)
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 export function userState(): UserState {
   return {
     user_op: getStorage<number | string>('user_op') || 1,
-    userInfo: readRecord('userInfo'),
+    userInfo: getStorageRecord<UserInfo>('userInfo'),
     uid: getStorage<number | string>('uid') || 0,
-    token: readText('token'),
-    ridodor_token: readText('ridodor_token'),
+    token: getStorageText('token'),
+    ridodor_token: getStorageText('ridodor_token'),
     is_vip: !!getStorage('is_vip'),
   }
 }
