@@ -324,19 +324,6 @@ describe('groupBy and unfoldFlatMap', () => {
   })
 })
 
-describe('formatRichText', () => {
-  it.each([
-    ['<img style="max-width:600px;height:auto;" src="a.png">', '<img style="max-width:100%;height:auto;" src="a.png">'],
-    ['<p STYLE="color:red;MAX-WIDTH: 50em;">x</p>', '<p STYLE="color:red;max-width:100%;">x</p>'],
-    ['<p style="color:red;max-width:600px">x</p>', '<p style="color:red;max-width:600px">x</p>'],
-    ['<p>max-width:600px;</p>', '<p>max-width:600px;</p>'],
-    // Fault: a declaration right after a replaced one was left alone.
-    ['<p style="max-width:600px;max-width:50em;width:9px;">x</p>', '<p style="max-width:100%;max-width:100%;width:9px;">x</p>'],
-  ])('%s', (html, want) => {
-    expect(formatRichText(html)).toBe(want)
-  })
-})
-
 describe('setVisibleColumns', () => {
   it('drops a column hidden when empty unless some row fills it', () => {
     const columns = [

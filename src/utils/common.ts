@@ -3,6 +3,7 @@ import { showToast, type ToastOptions } from '@/platform/ui'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
 import { makePhoneCall, openUrl } from '@/platform/browser'
 import { getCustomerType, type CustomerType } from '@/api/mallPublic'
+import { sanitizeHtml } from './sanitize'
 
 type ToastIcon = NonNullable<ToastOptions['icon']>
 
@@ -239,12 +240,14 @@ export function unfoldFlatMap<T = unknown>(record: Record<string, T[] | T>): T[]
   return Object.keys(record).flatMap((k) => (Array.isArray(record[k]) ? (record[k] as T[]) : [record[k] as T]))
 }
 
-/** Caps every "max-width" of inline styles at 100%, so that server HTML fits the screen. */
-export function formatRichText(html: string): string {
-  return html.replace(/(\sstyle=")([^"]*)(")/gi, (_, open: string, style: string, close: string) => {
+/** Server HTML made safe, with every "max-width" of inline styles capped at 100% so that it fits the screen. */
+export function formatRichText(html: unknown): string {
+  if (typeof html !== 'string') return ''
+  const fitted = html.replace(/(\sstyle=")([^"]*)(")/gi, (_, open: string, style: string, close: string) => {
     // The closing ";" is only looked at, so that it can open the next declaration.
     return open + style.replace(/(^|;)(\s*)max-width:[^;]*(?=;)/gi, '$1$2max-width:100%') + close
   })
+  return sanitizeHtml(fitted)
 }
 
 function hasValue(value: unknown): boolean {

@@ -1,0 +1,58 @@
+import DOMPurify from 'dompurify'
+
+// One allow-list for every piece of HTML that comes from the server.
+const TAGS = [
+  'p', 'div', 'span', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'strong', 'b', 'em', 'i', 'u', 'sub', 'sup', 'ul', 'ol', 'li', 'blockquote',
+  'table', 'thead', 'tbody', 'tr', 'th', 'td',
+  'img', 'a', 'video', 'audio', 'source',
+]
+const ATTRS = ['class', 'style', 'width', 'height', 'src', 'href', 'alt', 'title', 'colspan', 'rowspan', 'controls']
+
+const HTTP = /^https?:\/\//i
+const DATA_IMAGE = /^data:image\/(png|jpeg|gif|webp);base64,[a-z0-9+/=\s]*$/i
+// Old engines ran script from CSS; nothing legitimate needs these.
+const STYLE_SCRIPT = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import|url\s*\(\s*['"]?\s*(?!https?:)/i
+
+function allowedAddress(tag: string, attr: string, value: string): boolean {
+  const text = value.trim()
+  if (attr === 'src' && tag === 'img') return HTTP.test(text) || DATA_IMAGE.test(text)
+  if (attr === 'src') return (tag === 'video' || tag === 'audio' || tag === 'source') && HTTP.test(text)
+  if (attr === 'href') return tag === 'a' && HTTP.test(text)
+  return true
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined
+
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = node.nodeName.toLowerCase()
+    if (data.attrName === 'src' || data.attrName === 'href') {
+      if (!allowedAddress(tag, data.attrName, data.attrValue)) data.keepAttr = false
+    } else if (data.attrName === 'style' && STYLE_SCRIPT.test(data.attrValue)) {
+      data.keepAttr = false
+    }
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName.toLowerCase() === 'a') {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener')
+    }
+  })
+  purifier = p
+  return p
+}
+
+/** Server HTML reduced to the allow-list: text, tables, http(s) media and links. Anything not text gives "". */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  return instance().sanitize(html, {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: [...ATTRS, 'target', 'rel'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+  }) as string
+}
