@@ -28,6 +28,12 @@ export interface TransportFailure {
 
 export const DEFAULT_TIMEOUT = 60000
 
+/** The origin of the page itself, against which relative addresses resolve ('' outside a page). */
+export function pageOrigin(): string {
+  const origin = globalThis.location?.origin
+  return origin && origin !== 'null' ? origin : ''
+}
+
 /** Appends a record as query parameters; lists and objects travel as JSON text. */
 export function withQuery(url: string, data: unknown): string {
   if (!data || typeof data !== 'object') return url
@@ -66,8 +72,11 @@ async function withTimeout<T>(timeout: number, name: string, run: (signal: Abort
 
 export function request(options: TransportRequest): Promise<TransportResponse> {
   const method = (options.method ?? 'GET').toUpperCase() as Method
-  const header = { ...(options.header ?? {}) }
   const hasBody = method !== 'GET' && method !== 'HEAD' && options.data !== undefined
+  // A content type on a request without a body only costs a cross-origin preflight.
+  const header = Object.fromEntries(
+    Object.entries(options.header ?? {}).filter(([k]) => hasBody || k.toLowerCase() !== 'content-type'),
+  )
   const url = method === 'GET' || method === 'HEAD' ? withQuery(options.url, options.data) : options.url
   let body: BodyInit | undefined
   if (hasBody) {

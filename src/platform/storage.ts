@@ -53,8 +53,28 @@ export function getStorageText(key: string): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
+export function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
 /** A stored record, or an empty record when absent or not a record. */
 export function getStorageRecord<T extends object = Record<string, any>>(key: string): T {
   const value = getStorage<unknown>(key)
-  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
+  return (isRecord(value) ? value : {}) as T
+}
+
+/** A stored list of records: [] when absent or not a list, and entries that are not records left out. */
+export function getStorageRecords<T extends object = Record<string, any>>(key: string): T[] {
+  const value = getStorage<unknown>(key)
+  return (Array.isArray(value) ? value.filter(isRecord) : []) as T[]
+}
+
+/** A flag is on only as 1, "1" or true; "0", "false" and any other text are off. */
+export function isFlagOn(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true
+}
+
+/** A stored flag, read strictly. */
+export function getStorageFlag(key: string): boolean {
+  return isFlagOn(getStorage<unknown>(key))
 }
