@@ -36,3 +36,17 @@ export const checks = [
     },
   },
 ]
+
+checks.push({
+  name: 'the vocabulary home shows the plan and opens new-word study',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
+    await page.getByText('高考英语核心词汇').waitFor({ timeout: 15000 })
+    await page.getByText('已掌握 128 / 450').waitFor()
+    const width = await page.evaluate(() => document.documentElement.scrollWidth)
+    assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+    await page.screenshot({ path: 'test-results/vocabulary-home.png' })
+    await page.getByRole('button', { name: '新学' }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/subpages/word/pages/vocabulary/study?task=new'))
+  },
+})

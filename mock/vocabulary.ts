@@ -1,6 +1,7 @@
 // Vocabulary: the demo plan, its words and their details, answer checks and progress; word audio as tones.
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
+import { getStorageText } from '@/platform/storage'
 import { NEW_HOST, fail, ok } from './http'
 
 const V = `${NEW_HOST}/v2/vocabulary`
@@ -53,6 +54,35 @@ export const DEMO_WORDS: DemoWord[] = [
 
 const favorites = new Set<number>()
 
+/** Storage key of the demo: "expired" gives a plan locked past its free window. */
+export const MOCK_VOCABULARY_KEY = 'mock_vocabulary'
+
+export const TEACHERS = [
+  { name: '陈老师', image: '/static/images/vocabulary/teacher-qr.png' },
+  { name: '刘老师', image: '' },
+]
+
+export function overview() {
+  const expired = getStorageText(MOCK_VOCABULARY_KEY) === 'expired'
+  return {
+    plan: { book_id: 7, name: '高考英语核心词汇', book_short_name: '核心词汇', learned_count: 128, total_count: 3500, daily_new_count: 20, locked: expired ? 0 : 1 },
+    today: { new_total: 6, new_completed: 0, new_remaining: 6, review_total: 4, review_completed: 0, review_remaining: 4, continue_used: 0 },
+    word_limit: { locked: 1, limit: 450, remaining: expired ? 0 : 322 },
+    teacher_popup: {
+      show_home: expired ? 1 : 0,
+      show_mode_switch: 1,
+      show_limit: expired ? 1 : 0,
+      window_expired: expired ? 1 : 0,
+      limit_reached: 0,
+      title: '添加助理老师',
+      content: '老师会为你答疑并开通后续词库。',
+      teachers: TEACHERS,
+    },
+    word_book: { count: favorites.size + 3 },
+    self_check: { count: 5 },
+  }
+}
+
 export function wordDetail(w: DemoWord) {
   return {
     id: w.id,
@@ -82,6 +112,7 @@ export function wordDetail(w: DemoWord) {
 }
 
 export const vocabularyHandlers = [
+  http.get(`${V}/overview`, () => ok(overview())),
   http.get(`${V}/detail/:id`, ({ params }) => {
     const w = DEMO_WORDS.find((d) => String(d.id) === String(params.id) || d.word === params.id)
     return w ? ok(wordDetail(w)) : fail(400, '单词不存在')
