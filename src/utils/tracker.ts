@@ -105,8 +105,8 @@ function readQueue(): ClientEvent[] {
 }
 
 /**
- * This run's queue, read from storage once: storage keeps it for the next start, but a store that
- * refuses writes must not hand an already-sent batch back to be sent again.
+ * This run's queue: read from storage at first use and stored after every change, for the next start.
+ * The run keeps its own copy, so a store that refuses writes cannot hand a sent batch back to be resent.
  */
 let queue: ClientEvent[] | null = null
 /** The batch handed to the server and not yet answered; it is in no queue meanwhile. */
