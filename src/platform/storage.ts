@@ -20,10 +20,19 @@ export function getStorage<T = unknown>(key: string): T | undefined {
 }
 
 export function setStorage(key: string, value: unknown): void {
+  trySetStorage(key, value)
+}
+
+/** Writes like setStorage and tells whether the store took the value (a full or locked store refuses). */
+export function trySetStorage(key: string, value: unknown): boolean {
+  const store = backend()
+  if (!store) return false
   try {
-    backend()?.setItem(key, JSON.stringify(value === undefined ? null : value))
+    store.setItem(key, JSON.stringify(value === undefined ? null : value))
+    return true
   } catch (err) {
     console.warn('[storage] write failed', key, err)
+    return false
   }
 }
 
