@@ -1,8 +1,34 @@
-// The page stack in a real browser: page files that fail to arrive.
+// The page stack in a real browser: address changes the app did not make, back presses, and
+// page files that fail to arrive.
 import assert from 'node:assert/strict'
 
 const KIT = '/__e2e__/kit'
+const HOME = '/pages/index/index'
 const KIT_FILE = /\/assets\/KitDemo-[^/]*\.js(\?|$)/
+
+async function open(context, baseUrl, hash = KIT) {
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.log('    page error:', err.message))
+  await page.goto(`${baseUrl}?demo_login=1#${hash}`)
+  return page
+}
+
+async function waitForRoute(page, route) {
+  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
+}
+
+/** Puts a link to a fragment on the shown page, as server HTML may hold one, and taps it. */
+async function clickFragmentLink(page, href) {
+  await page.evaluate((h) => {
+    const link = document.createElement('a')
+    link.href = h
+    link.textContent = '常见问题'
+    link.className = 'nav-check-link'
+    const shown = [...document.querySelectorAll('.kv-page')].find((el) => el.style.display !== 'none')
+    shown?.querySelector('.kv-page__content')?.prepend(link)
+  }, href)
+  await page.locator('.nav-check-link').click()
+}
 
 /**
  * Lets the kit page's file through only after `failures` fetches have failed. The demo's fake
@@ -22,6 +48,46 @@ async function failKitFile(context, failures) {
 }
 
 export const checks = [
+  {
+    name: 'a fragment link or a script setting the hash keeps the page, and one back press closes it',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl)
+      await page.locator('.kit-demo').waitFor()
+      await clickFragmentLink(page, '#faq-2')
+      await page.evaluate(() => (location.hash = '#faq-3'))
+      await page.waitForTimeout(300)
+      await waitForRoute(page, KIT)
+      assert.ok(await page.locator('.kit-demo').isVisible(), 'the page is still shown')
+      await page.goBack()
+      await waitForRoute(page, HOME)
+      assert.equal(await page.locator('.kit-demo').count(), 0)
+    },
+  },
+  {
+    name: 'on a root page a fragment link keeps the page, and back then leaves the app',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, HOME)
+      await page.locator('.kv-tabbar').waitFor()
+      await clickFragmentLink(page, '#faq-1')
+      await page.waitForTimeout(300)
+      await waitForRoute(page, HOME)
+      await page.goBack()
+      await page.waitForURL('about:blank')
+    },
+  },
+  {
+    name: 'after the in-app back the next browser back leaves the app, with no dead press',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl)
+      await page.locator('.kit-demo').waitFor()
+      await page.locator('.kit-demo .van-icon-arrow-left').first().click()
+      await waitForRoute(page, HOME)
+      // One entry per page: home is now the first entry of the app.
+      await page.waitForFunction(() => history.state?.kvDepth === 1)
+      await page.goBack()
+      await page.waitForURL('about:blank')
+    },
+  },
   {
     name: 'a page file that fails once loads on the retry',
     async run({ context, baseUrl }) {
