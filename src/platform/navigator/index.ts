@@ -435,7 +435,9 @@ export function stopPullDownRefresh(): void {
 /** Runs the top page's load step again with its own query (retry after the network returns). */
 export function reloadCurrentPage(): void {
   const top = topPage()
-  if (top?.vm) callHook(top.vm, 'onLoad', { ...top.options })
+  // A page whose code never arrived has no load step yet: fetching its code is the retry.
+  if (top?.loadFailed) void retryPageLoad(top)
+  else if (top?.vm) callHook(top.vm, 'onLoad', { ...top.options })
 }
 
 /** The system back action: the top page may keep itself; on a root page it leaves the app. */

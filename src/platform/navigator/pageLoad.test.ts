@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { navigateTo, reLaunch, redirectTo, stack } from './index'
+import { navigateTo, reLaunch, redirectTo, reloadCurrentPage, stack } from './index'
 import { startChunkRecovery } from './reload'
 import { loggingPage, mountShell, settle, type Shell } from './testing'
 
@@ -95,6 +95,17 @@ describe('page file loading', () => {
     expect(shell.el.textContent).not.toContain('页面加载失败')
     expect(log).toEqual(['about:load:{"id":"4"}', 'about:show', 'about:ready'])
     expect(stack.map((p) => p.route)).toEqual([HOME, ABOUT])
+  })
+
+  it('loads a failed top page on the retry after the network returns', async () => {
+    const log: string[] = []
+    const file = flakyFile(loggingPage('about', log), 2)
+    shell = mountShell({ [ABOUT]: file })
+    await reLaunch({ url: `/${ABOUT}?id=4` }).catch(() => undefined)
+    reloadCurrentPage()
+    await settle()
+    expect(log[0]).toBe('about:load:{"id":"4"}')
+    expect(button()).toBeNull()
   })
 
   it('does not stack a second fetch on taps while one is under way', async () => {
