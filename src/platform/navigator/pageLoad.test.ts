@@ -145,6 +145,14 @@ describe('reloading the document for a missing code file', () => {
     expect(reload).toHaveBeenCalledOnce()
   })
 
+  it('reloads again in a tab whose earlier reload was made by another build', () => {
+    sessionStorage.setItem('kv_chunk_reload', 'https://app.test/assets/index-0ld.js')
+    stopRecovery = startChunkRecovery()
+    preloadError()
+    preloadError()
+    expect(reload).toHaveBeenCalledOnce()
+  })
+
   it.each([
     ['storage refuses the mark', () => vi.stubGlobal('sessionStorage', { getItem: () => null, setItem: () => { throw new Error('quota') } })],
     ['the browser is offline', () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)],
