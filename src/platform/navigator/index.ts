@@ -440,7 +440,10 @@ export function reloadCurrentPage(): void {
   else if (top?.vm) callHook(top.vm, 'onLoad', { ...top.options })
 }
 
-/** The system back action: the top page may keep itself; on a root page it leaves the app. */
+/**
+ * The system back action: the top page may keep itself; on a root page it leaves the app.
+ * `delta` closes several pages at once (a jump back through the browser's history menu).
+ */
 export function systemBack(delta = 1): 'kept' | 'back' | 'quit' {
   const top = topPage()
   if (!top) return 'quit'

@@ -27,7 +27,7 @@ export function hasPageFile(route: string): boolean {
 
 let inFlight = 0
 
-/** True while a page file is being fetched (its failures are handled here, not by a reload). */
+/** True while a page file is being fetched: its failures get a second fetch before any reload. */
 export function pageLoadInFlight(): boolean {
   return inFlight > 0
 }
