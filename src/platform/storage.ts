@@ -87,3 +87,28 @@ export function isFlagOn(value: unknown): boolean {
 export function getStorageFlag(key: string): boolean {
   return isFlagOn(getStorage<unknown>(key))
 }
+
+function sessionBackend(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+/** A text kept for this tab only: it survives a reload, not a new tab. '' when absent or unreadable. */
+export function getSessionText(key: string): string {
+  try {
+    return sessionBackend()?.getItem(key) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+export function setSessionText(key: string, value: string): void {
+  try {
+    sessionBackend()?.setItem(key, value)
+  } catch (err) {
+    console.warn('[storage] session write failed', key, err)
+  }
+}
