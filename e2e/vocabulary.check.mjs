@@ -50,3 +50,73 @@ checks.push({
     await page.waitForFunction(() => location.hash.startsWith('#/subpages/word/pages/vocabulary/study?task=new'))
   },
 })
+
+const DEFINITIONS = {
+  abandon: 'v. 放弃；抛弃',
+  benefit: 'n. 益处；好处',
+  courage: 'n. 勇气；胆量',
+  delicate: 'adj. 精致的；易碎的',
+  efficient: 'adj. 高效的；有能力的',
+  fragile: 'adj. 易碎的；脆弱的',
+}
+const BLANKS = { abandon: [2, 2], benefit: [3, 2], courage: [4, 2], delicate: [2, 3], fragile: [3, 2] }
+
+async function studyWord(page) {
+  return (await page.locator('.cmode__word').first().textContent()).trim()
+}
+
+checks.push({
+  name: 'a study session runs through its three stages with a detail hand-off and a skip to the completion page',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/study?task=new')
+    await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+    const first = await studyWord(page)
+    await page.screenshot({ path: 'test-results/vocabulary-study.png' })
+    // A reload in stage 1 resumes the same question.
+    await page.reload()
+    await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+    assert.equal(await studyWord(page), first)
+    await page.locator('.opt', { hasText: DEFINITIONS[first] }).click()
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/detail'), null, { timeout: 5000 })
+    await page.getByRole('button', { name: '继续' }).click()
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/study'), null, { timeout: 5000 })
+    await page.getByText('上一题').waitFor()
+    await page.locator('.vstudy__row', { hasText: '英选汉' }).getByRole('button', { name: '跳过' }).click()
+    await page.getByText('意思对上了').waitFor()
+    await page.locator('.sswitch__ticket').click()
+    // After a skip the teacher prompt offers to go on with this batch.
+    await page.getByRole('button', { name: '先学这批' }).click()
+    await page.locator('.vstudy__row', { hasText: '汉选音' }).getByRole('button', { name: '跳过' }).click()
+    await page.getByText('读音对上了').waitFor()
+    await page.locator('.sswitch__ticket').click()
+    await page.getByRole('button', { name: '先学这批' }).click()
+    for (let i = 0; i < 5; i++) {
+      await page.locator('.fb__word').waitFor()
+      const word = (await page.locator('.fb__meaning').textContent()).trim()
+      const entry = Object.entries(DEFINITIONS).find(([, d]) => d === word)
+      assert.ok(entry, `a known meaning: ${word}`)
+      const [w] = entry
+      const [start, length] = BLANKS[w]
+      const wanted = w.slice(start, start + length).split('')
+      const used = []
+      for (const ch of wanted) {
+        const letters = page.locator('.fb__letter')
+        const count = await letters.count()
+        for (let k = 0; k < count; k++) {
+          if (used.includes(k)) continue
+          if ((await letters.nth(k).textContent()).trim().startsWith(ch)) {
+            used.push(k)
+            await letters.nth(k).click()
+            break
+          }
+        }
+      }
+      await page.waitForTimeout(1000)
+    }
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 8000 })
+    await page.getByText('完成 6 个单词!').waitFor()
+    await page.getByRole('button', { name: '单词小结 ›' }).click()
+    await page.getByText('平均用时：').waitFor()
+    await page.screenshot({ path: 'test-results/vocabulary-complete.png' })
+  },
+})

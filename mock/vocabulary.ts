@@ -111,6 +111,52 @@ export function wordDetail(w: DemoWord) {
   }
 }
 
+/** Letters removed for the fill-blank stage; "efficient" has none, so it ends after stage 2. */
+const BLANKS: Record<string, [number, number]> = { abandon: [2, 2], benefit: [3, 2], courage: [4, 2], delicate: [2, 3], fragile: [3, 2] }
+const DISTRACTORS = ['x', 'q', 'z', 'j', 'v', 'k']
+
+function fillBlankOf(w: DemoWord) {
+  const blank = BLANKS[w.word]
+  if (!blank) return undefined
+  const [start, length] = blank
+  const answer = w.word.slice(start, start + length).split('')
+  const letters = [...answer, ...DISTRACTORS.slice(0, 6 - answer.length)].sort()
+  return {
+    pattern: w.word.slice(0, start) + '_'.repeat(length) + w.word.slice(start + length),
+    blank_start: start,
+    blank_length: length,
+    options: letters.map((text, i) => ({ key: `L${i}`, text })),
+  }
+}
+
+export function sessionItem(w: DemoWord, i: number) {
+  const others = DEMO_WORDS.filter((o) => o.id !== w.id).slice(0, 3)
+  return {
+    id: w.id,
+    word: w.word,
+    phonetic_uk: w.uk,
+    phonetic_us: w.us,
+    definition: w.definition,
+    audio_url: w.word === 'delicate' ? '' : `/audio/${w.word}-us.wav`,
+    example_sentence: w.sentence,
+    example_translation: w.translation,
+    example_audio_url: `/audio/${w.word}-sentence.wav`,
+    is_collected: favorites.has(w.id) ? 1 : 0,
+    options: [w, ...others]
+      .map((o) => ({ word: o.word, text: o.definition }))
+      .sort((a, b) => ((a.word.length * 7 + i) % 5) - ((b.word.length * 7 + i) % 5)),
+    fill_blank: fillBlankOf(w),
+  }
+}
+
+const learnedToday = new Set<number>()
+
+/** Tests start each case from a fresh day. */
+export function resetVocabularyMock(): void {
+  learnedToday.clear()
+  favorites.clear()
+}
+
 export const vocabularyHandlers = [
   http.get(`${V}/overview`, () => ok(overview())),
   http.get(`${V}/detail/:id`, ({ params }) => {
@@ -124,7 +170,45 @@ export const vocabularyHandlers = [
     else favorites.delete(id)
     return ok({ is_favorite: body.favorite ? 1 : 0 })
   }),
-  http.post(`${V}/progress`, () => ok({ new_remaining: 5, review_remaining: 3 })),
+  http.get(`${V}/session`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const words = DEMO_WORDS.map(sessionItem)
+    const remaining = DEMO_WORDS.filter((w) => !learnedToday.has(w.id)).length
+    return ok({
+      new_words: words,
+      review_words: words.slice(0, 4),
+      new_total: 6,
+      review_total: 4,
+      new_remaining: remaining,
+      review_remaining: 4,
+      completed: remaining === 0 && !q.get('task') ? 1 : 0,
+      teacher_popup: overview().teacher_popup,
+      word_limit: overview().word_limit,
+    })
+  }),
+  http.post(`${V}/continue`, async ({ request }) => {
+    const body = (await request.json()) as { task?: string }
+    const extra = DEMO_WORDS.map(sessionItem).map((w, i) => ({ ...w, id: 200 + i }))
+    return ok(body.task === 'review' ? { review_words: extra } : { new_words: extra, new_total: 6, new_remaining: 6 })
+  }),
+  http.post(`${V}/check`, async ({ request }) => {
+    const body = (await request.json()) as { id?: number; type?: string; answer?: string; selected_word?: string }
+    const w = DEMO_WORDS.find((d) => d.id === Number(body.id) || d.id + 100 === Number(body.id))
+    if (!w) return fail(400, '单词不存在')
+    if (body.type === 'fill-blank') {
+      const blank = BLANKS[w.word]
+      const want = blank ? w.word.slice(blank[0], blank[0] + blank[1]) : ''
+      return ok({ correct: body.answer === want ? 1 : 0, new_remaining: 6 - learnedToday.size, review_remaining: 4 })
+    }
+    const right = body.selected_word ? body.selected_word === w.word : body.answer === w.definition
+    return ok({ correct: right ? 1 : 0, correct_answer: w.definition })
+  }),
+  http.post(`${V}/progress`, async ({ request }) => {
+    const body = (await request.json()) as { word_id?: number; result?: string }
+    if (body.result === 'learned' || body.result === 'known') learnedToday.add(Number(body.word_id))
+    const prev = DEMO_WORDS.find((d) => d.id === Number(body.word_id))
+    return ok({ new_remaining: Math.max(0, 6 - learnedToday.size), review_remaining: 3, previous_word: prev ? { word: prev.word, definition: prev.definition } : null })
+  }),
   http.post(`${V}/teacher-popup/dismiss`, () => ok(null)),
   http.post(`${V}/teacher-popup/added`, () => ok(null)),
   http.get(`${AUDIO_HOST}/audio/:file`, ({ params }) => wav(toneWav(String(params.file).includes('sentence') ? 330 : 523))),

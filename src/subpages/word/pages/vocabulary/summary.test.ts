@@ -82,7 +82,7 @@ describe('stored summary and daily completion', () => {
   })
 
   it('survives a storage that refuses writes', () => {
-    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('full')
     })
     expect(() => saveWordSummary(buildWordSummary({}, []))).not.toThrow()
