@@ -7,5 +7,7 @@ import { commonHandlers } from './common'
 import { updateHandlers } from './update'
 import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
+import { questionHandlers } from './question'
+import { checkinCampHandlers } from './checkinCamp'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...questionHandlers, ...checkinCampHandlers]

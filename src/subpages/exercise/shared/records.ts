@@ -169,12 +169,12 @@ export const isRecord = (value: unknown): value is Rec =>
 const present = (value: unknown) => value !== undefined && value !== null
 
 /** Practice replies count only with both "code" and "status" at 200. */
-export function isAccepted(reply: unknown): reply is Reply {
+export function isAccepted(reply: unknown): boolean {
   return isRecord(reply) && Number(reply.code) === 200 && Number(reply.status) === 200
 }
 
 /** Paper practice: "code" 200 and any "status" but 0 (a missing one passes). */
-export function isPaperAccepted(reply: unknown): reply is Reply {
+export function isPaperAccepted(reply: unknown): boolean {
   if (!isRecord(reply) || Number(reply.code) !== 200) return false
   return !present(reply.status) || Number(reply.status) !== 0
 }
