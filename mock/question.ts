@@ -116,7 +116,7 @@ function randomSession(): Rec {
 const emptySession = () => ({ progress_id: '', info: { all_id: [] }, total_count: 0, finished_count: 0, is_finished: false })
 
 const WRONG = [
-  { id: 501, question_id: 'm05' },
+  { id: 501, question_id: 'm06' },
   { id: 502, question_id: 'm07' },
   { id: 503, question_id: 'gone-1' },
 ]

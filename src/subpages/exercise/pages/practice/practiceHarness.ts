@@ -11,6 +11,20 @@ import { answeringMixin } from './mixins/answering'
 import { recommendMixin } from './mixins/recommend'
 import { standInMixin } from './mixins/standIns'
 
+/** What the page asked of its question card. */
+export const cardRequests: (string | undefined)[] = []
+
+/** The card's part in scrolling to the answer: its target stands 300 px down the window. */
+const CardProbe = defineComponent({
+  methods: {
+    getAnswerTargetRect(callback: (rect: unknown) => void, selector?: string) {
+      cardRequests.push(selector)
+      callback({ top: 300, left: 0, width: 100, height: 40 })
+    },
+  },
+  render: () => h('div'),
+})
+
 export const mixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, standInMixin]
 
 export interface Sent {
@@ -48,6 +62,7 @@ export async function closePractices(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 30))
   await flushPromises()
   for (const wrapper of opened.splice(0)) wrapper.unmount()
+  cardRequests.length = 0
   stopRecording()
 }
 
@@ -55,7 +70,7 @@ export async function closePractices(): Promise<void> {
 export function openPractice(query: Record<string, any> | null = {}) {
   const Page = defineComponent({
     mixins,
-    render: () => h('div', [h('div', { class: 'practice__scroll' })]),
+    render: () => h('div', [h('div', { class: 'practice__scroll' }), h(CardProbe, { ref: 'questionCard' })]),
   })
   const wrapper = mount(Page, { attachTo: document.body })
   opened.push(wrapper)
