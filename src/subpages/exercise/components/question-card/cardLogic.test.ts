@@ -43,10 +43,12 @@ describe('answers as the card shows them', () => {
   })
 
   it.each([
-    ['A', ['A']], [['A', 'C'], ['A', 'C', 'B']], ['A,C', ['A']],
-  ])('toggling a letter in %j', (current, want) => {
-    const letter = Array.isArray(current) ? 'B' : current === 'A' ? 'A' : 'C'
-    expect(toggleLetter(current, letter)).toEqual(Array.isArray(current) ? want : current === 'A' ? [] : want)
+    ['A', 'A', []],
+    [['A', 'C'], 'B', ['A', 'C', 'B']],
+    ['A,C', 'C', ['A']],
+    [null, 'D', ['D']],
+  ])('toggling %j with %s gives %j', (current, letter, want) => {
+    expect(toggleLetter(current, letter)).toEqual(want)
   })
 
   it('reads a plain text as an unlocked answer without photos', () => {

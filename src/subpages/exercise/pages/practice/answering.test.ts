@@ -6,7 +6,7 @@ import { resetQuestionMock } from '~mock/question'
 import { redirectTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { globalEvents } from '@/platform/events'
-import { campTarget, campaignNotice, hasAnswer, localDate } from './mixins/answering'
+import { answeringMixin, campTarget, campaignNotice, hasAnswer, localDate } from './mixins/answering'
 import { closePractices, openPractice, recordRequests, until, type Sent } from './practiceHarness'
 
 vi.mock('@/platform/navigator', () => ({
@@ -211,6 +211,20 @@ describe('the points challenge and the camp', () => {
       expect(vi.mocked(redirectTo).mock.calls[0][0].url).toBe('/subpages/exercise/pages/checkin-camp/makeup?period_id=12&date=2020-01-02&subject=english')
       await vm.reportCampTask('e02')
       expect(sent.filter((r) => r.path === '/v2/quiz/checkin-camp/task/progress')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('does not redirect once the page has been left during the 900 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const vm = await onQuestion('e01', { camp_period_id: '12', camp_task: 'practice' })
+      await vm.reportCampTask('e01')
+      expect(vm.campTaskDone).toBe(true)
+      ;(answeringMixin.onUnload as () => void).call(vm)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(redirectTo).not.toHaveBeenCalled()
     } finally {
       vi.useRealTimers()
     }

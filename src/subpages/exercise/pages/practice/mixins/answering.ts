@@ -46,6 +46,13 @@ export function campaignNotice(record: { notice?: string; date_label?: string; c
 }
 
 export const answeringMixin = {
+  data() {
+    return { campRedirectTimer: 0 as ReturnType<typeof setTimeout> | 0 }
+  },
+  onUnload(this: Vm) {
+    // A camp page must not replace whatever page stands on top once this one is gone.
+    if (this.campRedirectTimer) clearTimeout(this.campRedirectTimer)
+  },
   computed: {
     correctCount(this: Vm): number {
       if (this.isPaperPracticeMode) {
@@ -272,7 +279,8 @@ export const answeringMixin = {
         const board = isRecord(res?.data) ? res.data : {}
         if (!(board.tasks_done || board.tasks_ready || Number(board.checked) === 1)) return
         this.campTaskDone = true
-        setTimeout(() => {
+        this.campRedirectTimer = setTimeout(() => {
+          this.campRedirectTimer = 0
           const checked = Number(board.checked) === 1
           toast(checked ? '打卡成功' : '打卡营任务已完成', 1500, 'success')
           const query = `period_id=${this.campPeriodId}&date=${encodeURIComponent(this.campDate || '')}&subject=${encodeURIComponent(this.subject)}`
