@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  derivePaperEntries, getOptionContent, getProgressQuestionList, getQuestionIdList, getResumeIndex, hasExplainVideo,
+  buildPaperAnswerItem, restorePaperAnswers, derivePaperEntries, getOptionContent, getProgressQuestionList, getQuestionIdList, getResumeIndex, hasExplainVideo,
   isAccepted, isNotFoundMessage, isPaperAccepted, isResumable, mergeReveal, normalizeFeedback, passageParagraphs,
   questionIdOf, revealSource, sessionProgressId, subAnswerKey,
 } from './records'
@@ -162,5 +162,35 @@ describe('answer reveal', () => {
       { number: 3, answer: 'E' },
     ])
     expect(record.sub_questions[1]).toEqual({ number: 2, title: 't2' })
+  })
+})
+
+describe('paper answer items', () => {
+  const reading = { id_string: 'r1', type: 'reading', sub_questions: [{ number: 1, index: 0 }, { number: 2, index: 1 }, { number: 3, index: 2 }] }
+
+  it.each([
+    ['an unanswered question', { id_string: 'q1', type: 'fill' }, undefined, { question_id: 'q1', question_type: 'fill', answer: '' }],
+    ['a letter list', { id: 7, type: 'multi' }, { answer: ['A', 'C'] }, { question_id: 7, question_type: 'multi', answer: ['A', 'C'] }],
+    ['text with photos', { id_string: 'q2', type: 'calc' }, { answer: 'x=1', images: ['https://f.test/1.jpg'] },
+      { question_id: 'q2', question_type: 'calc', answer: { answer: 'x=1', images: ['https://f.test/1.jpg'] } }],
+  ])('builds %s', (_name, question, state, item) => {
+    expect(buildPaperAnswerItem(question, state)).toEqual(item)
+  })
+
+  it('lists the answered sub-questions of a reading question and copies the first to the top level', () => {
+    const item = buildPaperAnswerItem(reading, undefined, { 2: { answer: 'B' }, 3: { answer: '', images: ['https://f.test/p.jpg'] } })
+    expect(item).toEqual({
+      question_id: 'r1', question_type: 'reading', answer: 'B', index: 1, number: 2,
+      answers: [{ answer: 'B', index: 1, number: 2 }, { answer: '', index: 2, number: 3, images: ['https://f.test/p.jpg'] }],
+    })
+  })
+
+  it('maps a saved list back by id_string or id, reading items per number', () => {
+    const restored = restorePaperAnswers([{ id: 7, type: 'multi' }, reading], [
+      { question_id: '7', answer: ['A'] },
+      { question_id: 'r1', question_type: 'reading', answers: [{ number: 2, answer: 'B' }] },
+      { question_id: 'unknown', answer: 'x' },
+    ])
+    expect(restored).toEqual({ answers: { 7: ['A'] }, subAnswers: { r1_2: { answer: 'B', images: [] } } })
   })
 })

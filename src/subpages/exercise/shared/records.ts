@@ -370,3 +370,66 @@ export function hasExplainVideo(record: unknown): boolean {
   if (flag === true || flag === 1 || flag === '1') return true
   return typeof record.video_url === 'string' && record.video_url.trim() !== ''
 }
+
+interface AnswerLike {
+  answer?: unknown
+  text?: unknown
+  images?: unknown
+}
+
+const imagesOf = (state: AnswerLike | undefined): string[] => (Array.isArray(state?.images) ? (state!.images as string[]) : [])
+const answerOf = (state: AnswerLike | undefined): unknown => {
+  const value = state?.answer ?? state?.text
+  return value === undefined || value === null ? '' : value
+}
+
+/**
+ * One question's element of a saved or handed-in `answers` list. Reading and cloze questions list
+ * their answered sub-questions, the first also copied to the top level; `subAnswers` is keyed by number.
+ */
+export function buildPaperAnswerItem(
+  question: QuestionRecord,
+  state: AnswerLike | undefined,
+  subAnswers: Record<string, AnswerLike | undefined> = {},
+): PaperAnswerItem {
+  const question_id = question.id_string || question.id || ''
+  const question_type = String(question.type ?? '')
+  const subs = Array.isArray(question.sub_questions) ? question.sub_questions : []
+  if ((question_type === 'reading' || question_type === 'cloze') && subs.length) {
+    const answers = subs
+      .map((sub, position) => {
+        const given = subAnswers[String(sub.number ?? position)]
+        const answer = answerOf(given)
+        const images = imagesOf(given)
+        if (answer === '' && !images.length) return null
+        return { answer, index: sub.index ?? position, number: sub.number ?? position, ...(images.length ? { images } : {}) }
+      })
+      .filter((a): a is NonNullable<typeof a> => a !== null)
+    return { question_id, question_type, ...(answers[0] ?? { answer: '' }), answers }
+  }
+  const answer = answerOf(state)
+  const images = imagesOf(state)
+  return { question_id, question_type, answer: images.length ? { answer, images } : answer }
+}
+
+/** A saved `answers` list mapped back to the questions: question key to its item, sub-answers by number. */
+export function restorePaperAnswers(
+  questions: QuestionRecord[],
+  answers: unknown,
+): { answers: Record<string, unknown>; subAnswers: Record<string, unknown> } {
+  const out = { answers: {} as Record<string, unknown>, subAnswers: {} as Record<string, unknown> }
+  if (!Array.isArray(answers)) return out
+  for (const item of answers) {
+    if (!isRecord(item)) continue
+    const question = questions.find((q) => [q.id_string, q.id].some((id) => present(id) && String(id) === String(item.question_id)))
+    if (!question) continue
+    const key = String(question.id_string || question.id)
+    const type = String(question.type ?? item.question_type ?? '')
+    if ((type === 'reading' || type === 'cloze') && Array.isArray(item.answers)) {
+      for (const sub of item.answers) if (isRecord(sub)) out.subAnswers[`${key}_${sub.number}`] = { answer: sub.answer, images: imagesOf(sub) }
+    } else {
+      out.answers[key] = item.answer
+    }
+  }
+  return out
+}
