@@ -102,10 +102,12 @@ function orderSession(query: URLSearchParams): Rec {
   }
 }
 
-function randomSession(): Rec {
+/** With prefer_never the question answered before (e03) goes last. */
+function randomSession(preferNever = false): Rec {
+  const ids = preferNever ? [...ENGLISH_RANDOM.filter((id) => id !== 'e03'), 'e03'] : ENGLISH_RANDOM
   return {
     progress_id: 'P-RAND-EN',
-    info: { id_string: 'P-RAND-EN', all_id: ENGLISH_RANDOM.map((id) => ({ question_id: id })) },
+    info: { id_string: 'P-RAND-EN', all_id: ids.map((id) => ({ question_id: id })) },
     total_count: ENGLISH_RANDOM.length,
     finished_count: 0,
     current_index: 0,
@@ -159,7 +161,10 @@ export const questionHandlers = [
       return HttpResponse.json({ code: 200, status: 500, msg: '服务繁忙，请稍后重试', data: null })
     }
     if (subject === 'math' && (query.get('category_id') === '101' || query.get('type') === '2')) return reply(orderSession(query))
-    if (subject === 'english') return reply(query.get('offset') ? { ...randomSession(), info: { all_id: [] } } : randomSession())
+    if (subject === 'english') {
+      const session = randomSession(query.get('prefer_never') === '1')
+      return reply(query.get('offset') ? { ...session, info: { all_id: [] } } : session)
+    }
     return reply(emptySession())
   }),
 

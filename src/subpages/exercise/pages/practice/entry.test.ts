@@ -217,3 +217,15 @@ describe('the points-challenge strip and leaving', () => {
   })
 })
 
+
+describe('the never-done preference', () => {
+  it('sends prefer_never 1 only when the query asks for it', async () => {
+    const { vm } = openPractice({ subject: 'english', mode: '1', prefer_never: '1' })
+    await until(() => expect(vm.allQuestions).toHaveLength(12))
+    expect(sessionCalls()[0].query.prefer_never).toBe('1')
+    expect(vm.allQuestions.at(-1)).toBe('e03')
+    const other = openPractice({ subject: 'english', mode: '1', prefer_never: 'yes' }).vm
+    await until(() => expect(other.allQuestions).toHaveLength(12))
+    expect(sessionCalls()[1].query.prefer_never).toBeUndefined()
+  })
+})
