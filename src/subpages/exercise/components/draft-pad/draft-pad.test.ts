@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { getCanvasContext } from '@/platform/canvas'
+import { getCanvasContext } from '@/platform/canvasContext'
 import { queryRects } from '@/platform/view'
 import DraftPad from './draft-pad.vue'
 import { DraftHistory, HISTORY_LIMIT, newStroke } from './strokes'
@@ -12,7 +12,7 @@ const ctx = new Proxy({} as Record<string, unknown>, {
 })
 let area = { left: 0, top: 100, right: 300, bottom: 500, width: 300, height: 400 }
 
-vi.mock('@/platform/canvas', () => ({ getCanvasContext: vi.fn(() => ctx) }))
+vi.mock('@/platform/canvasContext', () => ({ getCanvasContext: vi.fn(() => ctx) }))
 vi.mock('@/platform/view', () => ({ queryRects: vi.fn(() => Promise.resolve([area])) }))
 
 const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }], changedTouches: [{ clientX: x, clientY: y }] })

@@ -1,5 +1,5 @@
 // The draft pad's drawing: strokes, snapshots for undo and redo, and rescaling to a new drawing area.
-import type { Canvas2D } from '@/platform/canvas'
+import type { Canvas2D } from '@/platform/canvasContext'
 
 export interface Point {
   x: number

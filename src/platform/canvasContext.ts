@@ -1,4 +1,4 @@
-// 2D drawing on a canvas found by its id inside a component.
+// A 2D drawing context of a canvas found by its id inside a component.
 import type { ViewOwner } from './view'
 
 export type Canvas2D = Pick<
