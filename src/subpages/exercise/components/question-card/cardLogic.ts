@@ -189,3 +189,11 @@ export function lettersOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.map((v) => String(v).trim().toUpperCase())
   return asText(value).toUpperCase().replace(/[^A-Z]/g, '').split('')
 }
+
+/** A true/false value as "true" or "false"; replies may also say "1" and "0". */
+export function judgeValue(value: unknown): string {
+  const text = String(value ?? '').trim().toLowerCase()
+  if (text === '1') return 'true'
+  if (text === '0') return 'false'
+  return text
+}

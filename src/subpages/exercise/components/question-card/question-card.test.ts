@@ -67,6 +67,14 @@ describe('choice questions', () => {
     expect(wrapper.text()).not.toContain('1.一加一')
   })
 
+  it.each([
+    ['1', 'true', ['correct', '']],
+    ['0', 'true', ['wrong', 'correct']],
+  ])('marks a true/false answer against the standard answer %s, answered %s', async (answer, given, looks) => {
+    const wrapper = await card({ question: { type: 'judge', answer, title: '对吗' }, userAnswer: { answer: given, locked: true } })
+    expect(classes(wrapper)).toEqual(looks)
+  })
+
   it('shows a true/false answer "true" as "正确" in the summary', async () => {
     const wrapper = await card({ question: { type: 'judge', answer: 'false', title: '对吗' }, userAnswer: { answer: 'true', locked: true } })
     expect(wrapper.find('#answer-summary-anchor').text()).toContain('正确')
