@@ -118,4 +118,17 @@ export const checks = [
       await page.waitForFunction((h) => !location.hash.startsWith(h), PRACTICE, { timeout: 10000 })
     },
   },
+  {
+    name: 'daily practice opens on the answered question with its result, and a paper shows its reading question one sub-question at a time',
+    async run({ context, baseUrl }) {
+      const daily = await open(context, baseUrl, 'subject=math&type=daily&mode=daily')
+      await daily.locator('#answer-summary-anchor').getByText('答对了').waitFor({ timeout: 15000 })
+      assert.equal((await pager(daily).textContent()).replace(/\s/g, '').slice(0, 3), '1/5')
+      const paper = await open(context, baseUrl, `subject=english&type=paper_practice&snapshot_id=S2024&paper_name=${encodeURIComponent('2024年高考英语模拟卷（一）')}&index=2`)
+      await paper.locator('.question-card__sub').first().waitFor({ timeout: 15000 })
+      assert.equal(await paper.locator('.question-card__sub').count(), 1, 'one sub-question per position')
+      assert.ok((await paper.locator('.question-card__sub').textContent()).includes('Where did Tom go?'))
+      await paper.screenshot({ path: 'test-results/practice-paper.png' })
+    },
+  },
 ]
