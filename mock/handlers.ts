@@ -9,5 +9,19 @@ import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
 import { sheepHandlers } from './sheep'
 import { vocabularyHandlers } from './vocabulary'
+import { questionHandlers } from './question'
+import { checkinCampHandlers } from './checkinCamp'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...sheepHandlers, ...vocabularyHandlers]
+export const handlers: RequestHandler[] = [
+  ...userHandlers,
+  ...configHandlers,
+  ...logHandlers,
+  ...commonHandlers,
+  ...updateHandlers,
+  ...uploadHandlers,
+  ...serviceHandlers,
+  ...sheepHandlers,
+  ...vocabularyHandlers,
+  ...questionHandlers,
+  ...checkinCampHandlers,
+]
