@@ -120,3 +120,27 @@ checks.push({
     await page.screenshot({ path: 'test-results/vocabulary-complete.png' })
   },
 })
+
+checks.push({
+  name: 'a history review is answered through choice and spelling to the completion page',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/review?scope=history')
+    for (let i = 0; i < 4; i++) {
+      await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+      const word = await studyWord(page)
+      await page.locator('.opt', { hasText: DEFINITIONS[word] }).click()
+      await page.waitForTimeout(700)
+    }
+    await page.locator('.smode__field').waitFor()
+    await page.screenshot({ path: 'test-results/vocabulary-review-spelling.png' })
+    for (let i = 0; i < 4; i++) {
+      const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
+      const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
+      await page.locator('.smode__field').fill(word)
+      await page.waitForTimeout(1300)
+    }
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 8000 })
+    await page.getByText('往日已学进度').waitFor()
+    await page.getByRole('button', { name: '完成今日复习' }).waitFor()
+  },
+})

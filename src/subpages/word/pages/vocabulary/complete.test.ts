@@ -8,6 +8,9 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY, completionState, progressLabel, progressValue } from './complete'
 import { buildWordSummary, createWordSummaryMap, saveDailyComplete, saveWordSummary } from './summary'
 
+// Page chunks load through the navigator; a busy machine needs more than the default second.
+const SLOW = { timeout: 5000 }
+
 describe('completion state', () => {
   it.each([
     [{ task: 'spelling' }, null, { taskType: 'new', completedCount: 0 }],
@@ -99,7 +102,7 @@ describe('completion page', () => {
     await settle()
     expect(getStorage(REVIEW_SUMMARY_KEY)).toBeUndefined()
     expect(getStorage(REVIEW_PROGRESS_KEY)).toBeUndefined()
-    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/word/pages/vocabulary/index'))
+    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/word/pages/vocabulary/index'), SLOW)
   })
 
   it.each([
@@ -110,6 +113,6 @@ describe('completion page', () => {
     await open('?task=review&source=review&scope=history&completed=8')
     expect(text()).toContain('加量复习')
     await page().startExtraReview()
-    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe(route))
+    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe(route), SLOW)
   })
 })

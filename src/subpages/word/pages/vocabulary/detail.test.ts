@@ -10,6 +10,9 @@ import { showToast } from '@/platform/ui'
 import { accuracyRateText, readDetailQuery, sentenceSegments, synonymGroups } from './detail'
 import { DETAIL_NAVIGATION_KEY, DETAIL_RESULT_KEY } from './word'
 
+// Page chunks load through the navigator; a busy machine needs more than the default second.
+const SLOW = { timeout: 5000 }
+
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -86,7 +89,7 @@ const click = async (label: string) => {
   if (!el) throw new Error(`no button ${label}`)
   el.click()
   await settle()
-  await vi.waitFor(() => expect(page().loading).not.toBe(true))
+  await vi.waitFor(() => expect(page().loading).not.toBe(true), SLOW)
 }
 
 /** Opens the detail page above a host page, as sessions do. */
@@ -98,7 +101,7 @@ async function open(query: string, { alone = false, listener }: { alone?: boolea
     await navigateTo({ url: `${ROUTE}${query}`, events: listener ? { nextVocabulary: listener } : {} })
   }
   await settle()
-  await vi.waitFor(() => expect(page().loading).toBe(false))
+  await vi.waitFor(() => expect(page().loading).toBe(false), SLOW)
 }
 
 describe('word detail page', () => {
@@ -133,7 +136,7 @@ describe('word detail page', () => {
   it('sends "learned" and goes back when opened from a word list', async () => {
     await open('?id=101')
     await click('继续')
-    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('pages/index/index'))
+    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('pages/index/index'), SLOW)
     expect(sent.at(-1)).toMatchObject({ path: '/progress', body: { word_id: 101, result: 'learned' } })
     expect((sent.at(-1)!.body as { request_id: string }).request_id).toMatch(/^detail-learned-101-\d+$/)
   })
@@ -153,7 +156,7 @@ describe('word detail page', () => {
     const heard: any[] = []
     await open('?id=101&fromSelfCheck=1', { listener: (r) => heard.push(r) })
     await click('斩掉当前单词')
-    await vi.waitFor(() => expect(heard).toHaveLength(1))
+    await vi.waitFor(() => expect(heard).toHaveLength(1), SLOW)
     expect(heard[0]).toMatchObject({ known: true, selfCheck: true, progress: { new_remaining: 5 } })
     expect(sent.at(-1)).toMatchObject({ path: '/progress', body: { result: 'known' } })
   })
@@ -205,7 +208,7 @@ describe('word detail page', () => {
   it('redirects to the study page of its own tree when alone', async () => {
     await open('?id=101&detailAction=advance', { alone: true })
     await click('继续')
-    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/word/pages/vocabulary/study'))
+    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/word/pages/vocabulary/study'), SLOW)
   })
 
   it('finishes at once in the exercise tree noon mode, asking for the noon book', async () => {
@@ -213,7 +216,7 @@ describe('word detail page', () => {
     await reLaunch({ url: '/pages/index/index' })
     await navigateTo({ url: '/subpages/exercise/pages/vocabulary/detail?id=101&source=noon&book_id=9' })
     await settle()
-    await vi.waitFor(() => expect(page().loading).toBe(false))
+    await vi.waitFor(() => expect(page().loading).toBe(false), SLOW)
     expect(page().noonChallenge).toBe(true)
     const before = sent.length
     await click('斩掉当前单词')

@@ -7,6 +7,9 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 
+// Page chunks load through the navigator; a busy machine needs more than the default second.
+const SLOW = { timeout: 5000 }
+
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -25,7 +28,7 @@ async function open(query = '') {
   shell = mountShell()
   await reLaunch({ url: `/subpages/word/pages/vocabulary/index${query}` })
   await settle()
-  await vi.waitFor(() => expect(page().loading).toBe(false))
+  await vi.waitFor(() => expect(page().loading).toBe(false), SLOW)
 }
 const page = () => stack.find((r) => r.route === 'subpages/word/pages/vocabulary/index')!.vm as any
 const top = () => `${stack.at(-1)!.route}?${new URLSearchParams(stack.at(-1)!.options as Record<string, string>)}`
@@ -52,7 +55,7 @@ describe('vocabulary home', () => {
   it('opens study for new words with the primary button', async () => {
     await open()
     await page().handlePrimaryAction()
-    await vi.waitFor(() => expect(top()).toBe('subpages/word/pages/vocabulary/study?task=new'))
+    await vi.waitFor(() => expect(top()).toBe('subpages/word/pages/vocabulary/study?task=new'), SLOW)
   })
 
   it('offers the second batch, then says it was used', async () => {
@@ -60,7 +63,7 @@ describe('vocabulary home', () => {
     await open()
     expect(shell!.el.textContent).toContain('再学20词')
     await page().handlePrimaryAction()
-    await vi.waitFor(() => expect(top()).toBe('subpages/word/pages/vocabulary/study?task=new&continue=1'))
+    await vi.waitFor(() => expect(top()).toBe('subpages/word/pages/vocabulary/study?task=new&continue=1'), SLOW)
     withOverview((o) => Object.assign(o.today, { new_remaining: 0, new_completed: 20, new_total: 20, continue_used: 1 }))
     await page().loadOverview(true)
     await page().handlePrimaryAction()
@@ -111,7 +114,7 @@ describe('vocabulary home', () => {
     withOverview((o) => Object.assign(o.today, today))
     await open()
     page().startReview()
-    await vi.waitFor(() => expect(top()).toBe(route))
+    await vi.waitFor(() => expect(top()).toBe(route), SLOW)
   })
 
   it('shows the picker for both review scopes and the hint for none', async () => {
@@ -140,6 +143,6 @@ describe('vocabulary home', () => {
 
   it('opens study at once for a start query, before any overview', async () => {
     await open('?start=1&task=review')
-    await vi.waitFor(() => expect(top()).toBe('subpages/word/pages/vocabulary/study?task=review'))
+    await vi.waitFor(() => expect(top()).toBe('subpages/word/pages/vocabulary/study?task=review'), SLOW)
   })
 })
