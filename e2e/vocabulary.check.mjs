@@ -121,10 +121,13 @@ checks.push({
   },
 })
 
-checks.push({
-  name: 'a history review is answered through choice and spelling to the completion page',
+for (const [scope, label, button] of [
+  ['history', '往日已学进度', '完成今日复习'],
+  ['today', '今日已学复习', '完成今日已学'],
+]) checks.push({
+  name: `a ${scope} review is answered through choice and spelling to the completion page`,
   async run({ context, baseUrl }) {
-    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/review?scope=history')
+    const page = await open(context, baseUrl, `/subpages/word/pages/vocabulary/review?scope=${scope}`)
     for (let i = 0; i < 4; i++) {
       await page.locator('.cmode__word').waitFor({ timeout: 15000 })
       const word = await studyWord(page)
@@ -140,7 +143,20 @@ checks.push({
       await page.waitForTimeout(1300)
     }
     await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 8000 })
+    await page.getByText(label).waitFor()
+    await page.getByRole('button', { name: button }).waitFor()
+  },
+})
+
+checks.push({
+  name: 'a history review with nothing left ends on the completion page with the day\'s counts',
+  async run({ context, baseUrl }) {
+    const page = await context.newPage()
+    await page.goto(`${baseUrl}?demo_login=1`)
+    await page.evaluate(() => localStorage.setItem('mock_vocabulary', JSON.stringify('review-done')))
+    await page.goto(`${baseUrl}?demo_login=1#/subpages/word/pages/vocabulary/review?scope=history`)
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 15000 })
+    await page.getByText('4/4').waitFor()
     await page.getByText('往日已学进度').waitFor()
-    await page.getByRole('button', { name: '完成今日复习' }).waitFor()
   },
 })

@@ -54,7 +54,7 @@ export const DEMO_WORDS: DemoWord[] = [
 
 const favorites = new Set<number>()
 
-/** Storage key of the demo: "expired" gives a plan locked past its free window. */
+/** Storage key of the demo: "expired" gives a plan locked past its free window, "review-done" no review left. */
 export const MOCK_VOCABULARY_KEY = 'mock_vocabulary'
 
 export const TEACHERS = [
@@ -173,10 +173,12 @@ export const vocabularyHandlers = [
   http.get(`${V}/session`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const words = DEMO_WORDS.map(sessionItem)
+    const reviewDone = getStorageText(MOCK_VOCABULARY_KEY) === 'review-done'
     const remaining = DEMO_WORDS.filter((w) => !learnedToday.has(w.id)).length
     return ok({
       new_words: words,
-      review_words: words.slice(0, 4),
+      review_words: reviewDone ? [] : words.slice(0, 4),
+      review_completed: reviewDone ? 4 : 0,
       new_total: 6,
       review_total: 4,
       new_remaining: remaining,

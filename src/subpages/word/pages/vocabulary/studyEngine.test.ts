@@ -312,3 +312,33 @@ describe('known, hand-backs and snapshots', () => {
   })
 })
 
+describe('snapshot refusals and favourites', () => {
+  async function withSnapshot(patch: Record<string, unknown>) {
+    await start()
+    await passChoice()
+    s.onHide()
+    setStorage(STUDY_PROGRESS_KEY, { ...(getStorage(STUDY_PROGRESS_KEY) as object), ...patch })
+    await start()
+  }
+
+  it.each([
+    ['another day', { dayKey: '2020-01-01' }],
+    ['another version', { version: 3 }],
+    ['another task', { taskType: 'review' }],
+    ['a word set missing a session word', { sessionIds: ['101', '102'] }],
+    ['another expected count', { newTotal: 9 }],
+  ])('starts afresh for %s', async (_, patch) => {
+    await withSnapshot(patch)
+    expect(s.learningProgressKeys).toEqual({})
+  })
+
+  it('marks the favourite on every copy of the word', async () => {
+    await start()
+    const key = exerciseKey(s.exercise)
+    await s.toggleFavorite()
+    const copies = [s.exercise, ...s.sessionWords, ...s.wordQueue].filter((e) => exerciseKey(e) === key)
+    expect(copies.every((e) => e.isFavorite)).toBe(true)
+    expect(sent.at(-1)).toMatchObject({ path: `/favorite/${s.exercise.id}`, body: { favorite: 1, source: 'study' } })
+  })
+})
+
