@@ -7,5 +7,7 @@ import { commonHandlers } from './common'
 import { updateHandlers } from './update'
 import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
+import { homeHandlers } from './home'
+import { articleHandlers } from './article'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...homeHandlers, ...articleHandlers]
