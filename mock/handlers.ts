@@ -9,5 +9,6 @@ import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
 import { homeHandlers } from './home'
 import { articleHandlers } from './article'
+import { postgraduateHandlers } from './postgraduate'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...homeHandlers, ...articleHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...homeHandlers, ...articleHandlers, ...postgraduateHandlers]
