@@ -82,7 +82,7 @@ export const honorFixture = [
 export const specialistFixture = {
   list: [
     { id: 1, avatar: '', name: '陈老师', tags: ['体育志愿规划', '十年经验'], blurb: '', spe_price: '299', url: '' },
-    { id: 2, avatar: '', name: '刘老师', tags: ['单招辅导'], blurb: '', spe_price: '199', url: '/subpackage/pages/expert/expert' },
+    { id: 2, avatar: '', name: '刘老师', tags: ['单招辅导'], blurb: '', spe_price: '199', url: '/subpackage/pages/expert/home/home?id=2' },
     { id: 3, avatar: '', name: '', tags: [], blurb: '', spe_price: '99', url: '' },
     { id: 4, avatar: '', name: '赵老师', tags: ['艺考'], blurb: '', spe_price: '99', url: '' },
   ],

@@ -18,8 +18,8 @@ import { store } from '@/store'
 
 const RESULT = '/subpackage2/volunteer/result/result'
 
-// The app object is tested on its own: the home tab's own loading stays out of these cases.
-registerPage('pages/index/index', () => import('@/platform/navigator/PlaceholderPage.vue'))
+// The app object is tested on its own: the home and quiz tabs' own behaviour stays out of these cases.
+for (const route of ['pages/index/index', 'pages/quiz/index']) registerPage(route, () => import('@/platform/navigator/PlaceholderPage.vue'))
 
 let booted: Booted | undefined
 
