@@ -43,3 +43,19 @@ export const checks = [
     },
   },
 ]
+
+checks.push({
+  name: 'the art score-rank chart draws for 河南',
+  async run({ context, baseUrl }) {
+    const page = await openPage(context, baseUrl, '?demo_login=4#/subpackage2/college/artScoreRank/artScoreRank')
+    await page.getByText('分数位次趋势图').waitFor()
+    assert.ok((await page.locator('.art-rank__field').first().textContent()).includes('河南省'))
+    const canvas = page.locator('.ty-charts canvas').first()
+    await canvas.waitFor()
+    const box = await canvas.boundingBox()
+    assert.ok(box && box.width > 300 && box.height > 150, `chart canvas ${JSON.stringify(box)}`)
+    await page.waitForTimeout(600)
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/art-score-rank.png' })
+  },
+})

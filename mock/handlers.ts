@@ -10,5 +10,6 @@ import { serviceHandlers } from './service'
 import { homeHandlers } from './home'
 import { articleHandlers } from './article'
 import { postgraduateHandlers } from './postgraduate'
+import { artScoreRankHandlers } from './artScoreRank'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...homeHandlers, ...articleHandlers, ...postgraduateHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...homeHandlers, ...articleHandlers, ...postgraduateHandlers, ...artScoreRankHandlers]
