@@ -13,7 +13,7 @@ const TITLES = ['2025年河南省体育类专业招生办法解读', '体育单�
 export const articleFixture = Array.from({ length: 25 }, (_, i) => ({
   id: 1001 + i,
   post_title: `${TITLES[i % TITLES.length]}（${i + 1}）`,
-  thumbnail: i % 3 === 0 ? '' : '/static/imgs/56.png',
+  thumbnail: i % 3 === 0 ? '' : '/static/imgs/news-thumb.png',
   published_time: `2025-06-${String((i % 28) + 1).padStart(2, '0')}`,
   post_hits: 120 + i * 7,
   post_content: `<p>考生&nbsp;注意：<b>第${i + 1}条</b> 报名&amp;缴费须在规定时间内完成，逾期不再补报。</p>`,
