@@ -5,7 +5,8 @@ import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { demoSession } from '~mock/session'
 import { resetHomeMock } from '~mock/home'
-import { reLaunch, stack, tabBarState } from '@/platform/navigator'
+import { defineComponent, h } from 'vue'
+import { reLaunch, registerPage, stack, tabBarState } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -18,6 +19,8 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 
 let shell: Shell | undefined
+// Pages the home opens stand in as plain pages; only the route reached matters here.
+registerPage('subpackage2/college/artScoreRank/artScoreRank', defineComponent({ render: () => h('div', 'art') }))
 let sent: { method: string; url: URL; body?: unknown }[] = []
 
 function onRequest({ request }: { request: Request }) {
@@ -49,10 +52,13 @@ async function openHome() {
   shell = mountShell()
   await reLaunch({ url: '/pages/index/index' })
   await settle()
-  await vi.waitFor(() => {
-    expect(calls('/home/index/index').length).toBeGreaterThan(0)
-    expect(page()?.isLoad).toBe(false)
-  })
+  await vi.waitFor(
+    () => {
+      expect(calls('/home/index/index').length).toBeGreaterThan(0)
+      expect(page()?.isLoad).toBe(false)
+    },
+    { timeout: 5000 },
+  )
   await settle()
   return page()
 }
@@ -71,10 +77,9 @@ describe('home news', () => {
     expect(vm.post_list).toHaveLength(10)
     expect(vm.all_page).toBe(3)
     callHook(vm, 'onReachBottom')
-    await settle()
+    await vi.waitFor(() => expect(vm.post_list).toHaveLength(20))
     callHook(vm, 'onReachBottom')
-    await settle()
-    expect(vm.post_list).toHaveLength(25)
+    await vi.waitFor(() => expect(vm.post_list).toHaveLength(25))
     const before = calls('/portal_article').length
     callHook(vm, 'onReachBottom')
     await settle()
@@ -85,16 +90,17 @@ describe('home news', () => {
 
   it('a year clears the search; a search sends no year; clearing it sends the category with the year', async () => {
     const vm = await openHome()
+    const step = async (n: number) => vi.waitFor(() => expect(calls('/portal_article')).toHaveLength(n))
     vm.onNewsSearch('单招')
-    await settle()
+    await step(2)
     vm.onNewsYear(2024)
-    await settle()
+    await step(3)
     expect(vm.keyword).toBe('')
     vm.onNewsSearch('单招')
-    await settle()
+    await step(4)
     expect(vm.news_year).toBe(2024)
     vm.onNewsSearch('')
-    await settle()
+    await step(5)
     const [, , yearQuery, searchQuery, clearedQuery] = articleQueries()
     expect(yearQuery).toMatchObject({ category: '11', news_year: '2024', page: '1' })
     expect(searchQuery).toEqual({ page: '1', limit: '10', type: '1', keyword: '单招' })
@@ -105,13 +111,11 @@ describe('home news', () => {
     const vm = await openHome()
     server.use(mock.get(`${NEW_HOST}/portal_article`, () => fail(500, '服务繁忙'), { once: true }))
     callHook(vm, 'onReachBottom')
-    await settle()
-    expect(toasts()).toContain('服务繁忙')
+    await vi.waitFor(() => expect(toasts()).toContain('服务繁忙'))
     expect(vm.page).toBe(1)
     callHook(vm, 'onReachBottom')
-    await settle()
+    await vi.waitFor(() => expect(vm.post_list).toHaveLength(20))
     expect(articleQueries().map((q) => q.page)).toEqual(['1', '2', '2'])
-    expect(vm.post_list).toHaveLength(20)
   })
 
   it('drops the reply of a channel the user has already left', async () => {

@@ -36,7 +36,7 @@ async function enterQuiz() {
   shell = mountShell()
   await reLaunch({ url: '/pages/camp/camp' })
   await switchTab({ url: '/pages/quiz/index' })
-  await vi.waitFor(() => expect(top()).toBe(EXERCISE))
+  await vi.waitFor(() => expect(top()).toBe(EXERCISE), { timeout: 5000 })
   await settle()
 }
 

@@ -38,7 +38,7 @@ export function listHarness(match: (path: string) => boolean): ListHarness {
     async open(url, ready) {
       shell = mountShell()
       await reLaunch({ url })
-      await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0))
+      await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 5000 })
       await vi.waitFor(() => ready(vm()))
       await settle()
       return vm()

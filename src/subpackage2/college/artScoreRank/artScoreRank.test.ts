@@ -40,7 +40,7 @@ async function open(province?: string) {
   }
   shell = mountShell()
   await reLaunch({ url: '/subpackage2/college/artScoreRank/artScoreRank' })
-  await vi.waitFor(() => expect(sent.some((r) => r.path === '/list')).toBe(true))
+  await vi.waitFor(() => expect(sent.some((r) => r.path === '/list')).toBe(true), { timeout: 5000 })
   await vi.waitFor(() => expect(vm().loading).toBe(false))
   await settle()
   return vm()

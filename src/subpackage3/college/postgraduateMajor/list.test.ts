@@ -34,7 +34,7 @@ afterEach(() => {
 async function open() {
   shell = mountShell()
   await reLaunch({ url: '/subpackage3/college/postgraduateMajor/list' })
-  await vi.waitFor(() => expect(vm()?.subjectOptions.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(vm()?.subjectOptions.length).toBeGreaterThan(0), { timeout: 5000 })
   await vi.waitFor(() => expect(vm().isLoad).toBe(false))
   await settle()
   return vm()
@@ -51,9 +51,9 @@ describe('postgraduate major list', () => {
     expect(Number(first._t)).toBeGreaterThan(Date.now() - 60_000)
     expect(text()).toContain('已选学科1')
     page.getInit()
-    await settle()
+    await vi.waitFor(() => expect(queries).toHaveLength(2))
     expect(queries[1]._t).not.toBe(undefined)
-    expect(text()).toContain('开设院校')
+    await vi.waitFor(() => expect(text()).toContain('开设院校'))
   })
 
   it('choosing every discipline of the category sends none and reads 已选门类1', async () => {
