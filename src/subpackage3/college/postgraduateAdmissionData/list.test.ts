@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http as mock } from 'msw'
+import { http as mock, delay } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, fail } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { listHarness } from '../listTesting'
@@ -79,5 +79,18 @@ describe('postgraduate admission data', () => {
     expect(stack.at(-1)!.route).toBe('subpackage3/college/postgraduateAdmissionData/list')
     page.goToSchoolDetail(page.list[0])
     await vi.waitFor(() => expect(stack.at(-1)!.fullPath).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=43&school_code=10043&op=5'))
+  })
+
+  it('a tab switch during a request loads the other tab afterwards and drops the old reply', async () => {
+    const page = await open()
+    server.use(mock.get(`${PG}/plans`, async () => (await delay(50), ok({ list: [{ id: 9, school_name: '旧计划大学' }], count: 1, page: 1, allpage: 1 })), { once: true }))
+    page.search()
+    page.switchTab('history')
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    await vi.waitFor(() => expect(page.loading).toBe(false))
+    await settle()
+    expect(sent[2].path).toBe('/admission-data')
+    expect(text()).not.toContain('旧计划大学')
+    expect(text()).toContain('总录取')
   })
 })
