@@ -11,6 +11,10 @@ import { sheepHandlers } from './sheep'
 import { vocabularyHandlers } from './vocabulary'
 import { questionHandlers } from './question'
 import { checkinCampHandlers } from './checkinCamp'
+import { homeHandlers } from './home'
+import { articleHandlers } from './article'
+import { postgraduateHandlers } from './postgraduate'
+import { artScoreRankHandlers } from './artScoreRank'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -24,4 +28,8 @@ export const handlers: RequestHandler[] = [
   ...vocabularyHandlers,
   ...questionHandlers,
   ...checkinCampHandlers,
+  ...homeHandlers,
+  ...articleHandlers,
+  ...postgraduateHandlers,
+  ...artScoreRankHandlers,
 ]
