@@ -160,3 +160,27 @@ checks.push({
     await page.getByText('往日已学进度').waitFor()
   },
 })
+
+checks.push({
+  name: 'a spelling run resumes after a reload and ends with the completion modal',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/spelling?mode=review')
+    const spellOne = async () => {
+      await page.locator('.smode__field').waitFor({ timeout: 15000 })
+      const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
+      const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
+      await page.locator('.smode__field').fill(word)
+      await page.waitForTimeout(1200)
+      return word
+    }
+    const first = await spellOne()
+    await page.reload()
+    await page.getByText('上一词').waitFor({ timeout: 15000 })
+    await page.getByText(first).first().waitFor()
+    await page.getByText('25%').waitFor()
+    for (let i = 0; i < 3; i++) await spellOne()
+    await page.getByText('拼写完成').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/index'), null, { timeout: 5000 })
+  },
+})

@@ -188,6 +188,12 @@ export const vocabularyHandlers = [
       word_limit: overview().word_limit,
     })
   }),
+  http.get(`${V}/spelling`, ({ request }) => {
+    const mode = new URL(request.url).searchParams.get('mode')
+    const words = (mode === 'review' ? DEMO_WORDS.slice(0, 4) : DEMO_WORDS).map(sessionItem)
+    // The server may list a word twice; the page keeps it once.
+    return ok({ spelling_words: [...words, words[1]] })
+  }),
   http.post(`${V}/continue`, async ({ request }) => {
     const body = (await request.json()) as { task?: string }
     const extra = DEMO_WORDS.map(sessionItem).map((w, i) => ({ ...w, id: 200 + i }))

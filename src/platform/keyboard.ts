@@ -27,3 +27,12 @@ export function hideKeyboard(): void {
   const el = globalThis.document?.activeElement as HTMLElement | null
   el?.blur?.()
 }
+
+/** Calls back whenever the window changes size; returns the way to stop listening. */
+export function onWindowResize(fn: (size: { width: number; height: number }) => void): () => void {
+  const w = globalThis.window
+  if (!w) return () => {}
+  const report = () => fn({ width: w.innerWidth, height: w.innerHeight })
+  w.addEventListener('resize', report)
+  return () => w.removeEventListener('resize', report)
+}

@@ -6,6 +6,7 @@ export { vocabularyDayKey }
 
 export const SPELLING_TASK_STORAGE_KEY = 'vocabulary-spelling-task'
 export const SPELLING_COMPLETED_STORAGE_KEY = 'vocabulary-spelling-completed-day'
+export const AUTOPLAY_KEY = 'vocabulary-spelling-autoplay'
 
 export type SpellingMode = 'today' | 'review'
 

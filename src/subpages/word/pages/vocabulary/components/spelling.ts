@@ -20,3 +20,13 @@ export function wordSegments(word: string): string[] {
 }
 
 export const slotSize = (length: number) => (length >= 14 ? 'tiny' : length >= 11 ? 'compact' : 'normal')
+
+/**
+ * Room the page keeps for a keyboard of height h: what the window did not already give up by shrinking.
+ * A height of 0 also takes the current window height as the new base.
+ */
+export function keyboardPadding(h: number, base: number, current: number): { padding: number; visible: boolean; base?: number } {
+  if (h <= 0) return { padding: 0, visible: false, base: current || base }
+  const shrink = Math.max(0, (base || current) - current)
+  return { padding: Math.max(0, h - shrink), visible: true }
+}
