@@ -7,5 +7,6 @@ import { commonHandlers } from './common'
 import { updateHandlers } from './update'
 import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
+import { accountHandlers } from './account'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...accountHandlers]
