@@ -8,5 +8,6 @@ import { updateHandlers } from './update'
 import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
 import { accountHandlers } from './account'
+import { vipHandlers } from './vip'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...accountHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...accountHandlers, ...vipHandlers]

@@ -13,6 +13,9 @@ export function resetMockUsers(): void {
 resetMockUsers()
 
 const userOf = (request: Request) => users[request.headers.get('xx-token') ?? '']
+
+/** The signed-in fake user of a request, to read and change (the VIP area pays from its balance). */
+export const mockUserOf = userOf
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
 const expired = () => fail(110002, '登录已过期，请重新登录')
 
@@ -65,7 +68,7 @@ export const userHandlers = [
     const user = userOf(request)
     return user ? ok(user) : expired()
   }),
-  http.post(`${NEW_HOST}/v2/checkvip`, () => ok(demoVipCheck)),
+  http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => ok({ ...demoVipCheck, ...(userOf(request)?.vipCheck as Record_ | undefined) })),
   http.post(`${NEW_HOST}/user/spread`, () => ok(null, '绑定成功')),
   http.post(`${NEW_HOST}/user/updateuser`, async ({ request }) => {
     if (!userOf(request)) return expired()
