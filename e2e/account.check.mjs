@@ -65,4 +65,53 @@ export const checks = [
       assert.ok(token && token !== '""', 'a token is stored')
     },
   },
+  {
+    name: 'a new user goes through service selection, picking 单招 in the sport picker, and lands home',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl)
+      await waitForRoute(page, '/subpackage/pages/auth/login/login')
+      await smsSignIn(page, '13600136000')
+      await waitForRoute(page, '/pages/index/index')
+      await page.locator('.kv-tabbar__text', { hasText: '我的' }).click()
+      await waitForRoute(page, '/subpackage/pages/serviceSelection/serviceSelection')
+      await page.getByRole('button', { name: '学生' }).click()
+      await page.getByRole('button', { name: '高三' }).click()
+      await page.getByRole('button', { name: '体育单招' }).click()
+      await page.getByText('选择单招专项').click()
+      await waitForRoute(page, '/subpackage/pages/checkMajor/major')
+      await page.getByRole('button', { name: '田径' }).click()
+      await page.getByRole('button', { name: '短跑' }).click()
+      await waitForRoute(page, '/subpackage/pages/serviceSelection/serviceSelection')
+      await page.getByText('田径-短跑').waitFor()
+      await page.getByRole('checkbox').click({ position: { x: 6, y: 8 } })
+      await page.screenshot({ path: 'test-results/service-selection.png', fullPage: true })
+      await page.getByRole('button', { name: '确定' }).click()
+      await page.getByText('保存成功').waitFor()
+      await waitForRoute(page, '/pages/index/index')
+    },
+  },
+  {
+    name: 'mine opens the profile, a saved nickname shows on mine when it comes back',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '?demo_login=1#/pages/user/mine')
+      await waitForRoute(page, '/pages/user/mine')
+      await page.locator('.mine__nickname', { hasText: '体考生小李' }).waitFor()
+      await page.getByText('体育单招 会员').first().waitFor()
+      await page.screenshot({ path: 'test-results/mine.png', fullPage: true })
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.getByRole('button', { name: '编辑资料' }).click()
+      await waitForRoute(page, '/subpages/users/pages/editData/editData')
+      const name = page.getByPlaceholder('用户昵称（最多14个字）')
+      await name.waitFor()
+      await page.waitForFunction(() => document.querySelector('.edit-data__nickname')?.value === '体考生小李')
+      await page.screenshot({ path: 'test-results/edit-data.png', fullPage: true })
+      await name.fill('体考生小李同学')
+      await page.getByRole('button', { name: '保存' }).click()
+      await page.getByText('成功', { exact: true }).waitFor()
+      await page.goBack()
+      await waitForRoute(page, '/pages/user/mine')
+      await page.locator('.mine__nickname', { hasText: '体考生小李同学' }).waitFor()
+    },
+  },
 ]
