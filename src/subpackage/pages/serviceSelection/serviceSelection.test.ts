@@ -37,6 +37,8 @@ async function open() {
   shell = mountShell()
   await reLaunch({ url: '/subpackage/pages/serviceSelection/serviceSelection' })
   await settle()
+  await vi.waitFor(() => expect(page().identityColumns).toHaveLength(2))
+  await settle()
 }
 
 beforeEach(() => {

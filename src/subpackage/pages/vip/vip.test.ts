@@ -51,9 +51,9 @@ describe('VIP page', () => {
   it('shows the 单招 plan of a 单招 user with its half-price quote on the pay bar', async () => {
     await open()
     expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '高水平会员', '一对一指导'])
-    expect(page().vipInfo.id).toBe(2)
+    await vi.waitFor(() => expect(page().vipInfo.id).toBe(2))
     await vi.waitFor(() => expect(text('.vip__pay')).toBe('¥299.5开通单招个人套餐(已省¥299.5)'))
-    expect(text('.vip__offer')).toContain('活动立减299.5元')
+    await vi.waitFor(() => expect(text('.vip__offer')).toContain('活动立减299.5元'))
     expect(el().querySelector('.vip__op--on')!.textContent!.trim()).toBe('单招')
   })
 
