@@ -9,6 +9,7 @@ import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigat
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal } from '@/platform/ui'
 import { store } from '@/store'
+import { setIapFactory, type IapClient, type IapTransaction } from '@/platform/iap'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -139,5 +140,52 @@ describe('VIP page', () => {
     await settle()
     expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '一对一指导', '一对一指导'])
     expect(text('.vip__pay')).toBe('¥0立即开通')
+  })
+
+  it('on iOS restores earlier purchases and finishes the purchased, restored and failed ones', async () => {
+    const finished: string[] = []
+    const transactions: IapTransaction[] = [
+      { transactionIdentifier: 'a', transactionState: 'purchased' },
+      { transactionIdentifier: 'b', transactionState: 'restored' },
+      { transactionIdentifier: 'c', transactionState: 'failed' },
+      { transactionIdentifier: 'd', transactionState: 'purchasing' },
+    ]
+    const client: IapClient = {
+      ready: true,
+      init: () => Promise.resolve(),
+      restoreCompletedTransactions: () => Promise.resolve(transactions),
+      finishTransaction: (t) => {
+        finished.push(t.transactionIdentifier)
+        return Promise.resolve()
+      },
+      getProducts: () => Promise.resolve([]),
+      requestPayment: () => Promise.reject(new Error('unused')),
+    }
+    setIapFactory(() => client)
+    Object.assign(store.state.app, { isIOS: true, isOpenIOSPay: true })
+    try {
+      await open()
+      await vi.waitFor(() => expect(finished).toStrictEqual(['a', 'b', 'c']))
+    } finally {
+      setIapFactory()
+    }
+  })
+
+  it('a failed restore shows its message in a one-button dialog', async () => {
+    setIapFactory(() => ({
+      ready: true,
+      init: () => Promise.resolve(),
+      restoreCompletedTransactions: () => Promise.reject({ errMsg: '无法连接到 App Store' }),
+      finishTransaction: () => Promise.resolve(),
+      getProducts: () => Promise.resolve([]),
+      requestPayment: () => Promise.reject(new Error('unused')),
+    }))
+    Object.assign(store.state.app, { isIOS: true, isOpenIOSPay: true })
+    try {
+      await open()
+      await vi.waitFor(() => expect(vi.mocked(showModal)).toHaveBeenCalledWith({ title: '提示', content: '无法连接到 App Store', showCancel: false }))
+    } finally {
+      setIapFactory()
+    }
   })
 })
