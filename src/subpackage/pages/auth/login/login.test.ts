@@ -295,3 +295,21 @@ describe('WeChat and Apple', () => {
     expect(showModal).not.toHaveBeenCalled()
   })
 })
+
+describe('agreement row', () => {
+  it('a tap on the row or on the tick toggles once; a tap on a link opens the agreement and leaves the tick', async () => {
+    await open()
+    const row = el().querySelector<HTMLElement>('.login__agree')!
+    row.click()
+    await settle()
+    expect(row.getAttribute('aria-checked')).toBe('true')
+    el().querySelector<HTMLElement>('.login__agree .my-radio')!.click()
+    await settle()
+    expect(row.getAttribute('aria-checked')).toBe('false')
+    el().querySelector<HTMLElement>('.login__link')!.click()
+    await vi.waitFor(() => expect(top()).toBe('subpackage/pages/agreement/agreement'))
+    expect(stack.at(-1)?.options).toStrictEqual({ type: '4' })
+    expect(page().protocol).toBeUndefined()
+    expect((getCurrentPages().at(-2) as Record<string, unknown>).protocol).toBe(false)
+  })
+})
