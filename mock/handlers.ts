@@ -7,7 +7,25 @@ import { commonHandlers } from './common'
 import { updateHandlers } from './update'
 import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
+import { sheepHandlers } from './sheep'
+import { vocabularyHandlers } from './vocabulary'
+import { questionHandlers } from './question'
+import { checkinCampHandlers } from './checkinCamp'
 import { accountHandlers } from './account'
 import { vipHandlers } from './vip'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...accountHandlers, ...vipHandlers]
+export const handlers: RequestHandler[] = [
+  ...userHandlers,
+  ...configHandlers,
+  ...logHandlers,
+  ...commonHandlers,
+  ...updateHandlers,
+  ...uploadHandlers,
+  ...serviceHandlers,
+  ...sheepHandlers,
+  ...vocabularyHandlers,
+  ...questionHandlers,
+  ...checkinCampHandlers,
+  ...accountHandlers,
+  ...vipHandlers,
+]
