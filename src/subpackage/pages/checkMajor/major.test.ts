@@ -130,4 +130,14 @@ describe('sport picker', () => {
     expect(events).toHaveLength(1)
     expect(requests.filter((r) => r.startsWith('POST'))).toStrictEqual([])
   })
+
+  it('a failed tree load shows its message and a retry that loads it', async () => {
+    server.use(mock.get(`${NEW_HOST}/single/sports_item/tree_list`, () => HttpResponse.json({ code: 0, msg: '网络繁忙' }), { once: true }))
+    await open()
+    expect(el().querySelector('.major__failed')!.textContent).toContain('加载失败')
+    el().querySelector<HTMLButtonElement>('.major__retry')!.click()
+    await settle()
+    expect(items().map((i) => i.textContent!.trim())).toStrictEqual(['田径›', '武术›'])
+  })
 })
+

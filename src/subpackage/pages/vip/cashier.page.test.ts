@@ -213,3 +213,18 @@ describe('province switch', () => {
     expect(stack.map((r) => r.route)).toStrictEqual(['pages/user/mine', 'subpages/users/pages/editData/editData'])
   })
 })
+
+describe('cashier without its plan', () => {
+  it('shows nothing of the purchase but a retry, which loads the plan', async () => {
+    server.use(mock.get(`${NEW_HOST}/vip_stting/vip_detail/:id`, () => HttpResponse.json({ code: 0, msg: '服务繁忙' }), { once: true }))
+    shell = mountShell({ 'pages/user/mine': Root })
+    await reLaunch({ url: '/pages/user/mine' })
+    await navigateTo({ url: '/subpackage/pages/vip/cashier?id=1' })
+    await vi.waitFor(() => expect(el().querySelector('.cashier__retry')).not.toBeNull())
+    expect(el().querySelector('.cashier__pay')).toBeNull()
+    el().querySelector<HTMLButtonElement>('.cashier__retry')!.click()
+    await vi.waitFor(() => expect(el().querySelector('.cashier__pay')).not.toBeNull())
+    expect(el().querySelector('.cashier__name')!.textContent).toBe('体育统招VIP')
+  })
+})
+
