@@ -51,7 +51,7 @@ beforeEach(() => {
 
 describe('VIP bindings', () => {
   it('are exactly the twenty of the contract, also under the index namespace', () => {
-    const names = Object.keys(vip).filter((k) => typeof vip[k] === 'function').sort()
+    const names = Object.keys(vip).filter((k) => typeof vip[k] === 'function' && k !== 'offerPlan').sort()
     expect(names).toStrictEqual(rows.map(([n]) => n).sort())
     for (const [name] of rows) expect(api.vipCard[name]).toBe(vip[name])
   })
@@ -78,5 +78,17 @@ describe('VIP bindings', () => {
   it('escapes a path id so it stays one segment', async () => {
     await vip.vipOrderStatus('a/../b?x=1')
     expect(calls[0].args[0]).toBe(`${newHost}/vip_stting/order_status/a%2F..%2Fb%3Fx%3D1`)
+  })
+})
+
+describe('the older offer', () => {
+  it.each([
+    ['one record', { list: { id: 9, price: 99 } }, { id: 9, price: 99 }],
+    ['a list of records', { list: [{ id: 9, price: 99 }, { id: 10 }] }, { id: 9, price: 99 }],
+    ['an empty list', { list: [] }, null],
+    ['no offer', null, null],
+  ])('%s yields its plan', async (_case, offer, plan) => {
+    const { offerPlan } = await import('@/api/vipCard')
+    expect(offerPlan(offer as never)).toStrictEqual(plan)
   })
 })

@@ -103,6 +103,13 @@ export interface VipOffer {
   post_info?: { id?: Id; post_title?: string }
 }
 
+/** The plan of an offer, whether the server sends it as one record or as a list of them. */
+export function offerPlan(offer: VipOffer | null | undefined): Record<string, unknown> | null {
+  const list = offer?.list
+  const plan = Array.isArray(list) ? list[0] : list
+  return plan && typeof plan === 'object' ? plan : null
+}
+
 export interface FamilyShare {
   share_id: Id
   name?: string
