@@ -15,6 +15,8 @@ import { homeHandlers } from './home'
 import { articleHandlers } from './article'
 import { postgraduateHandlers } from './postgraduate'
 import { artScoreRankHandlers } from './artScoreRank'
+import { accountHandlers } from './account'
+import { vipHandlers } from './vip'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -32,4 +34,6 @@ export const handlers: RequestHandler[] = [
   ...articleHandlers,
   ...postgraduateHandlers,
   ...artScoreRankHandlers,
+  ...accountHandlers,
+  ...vipHandlers,
 ]
