@@ -1,0 +1,35 @@
+// What the page tests of the estimate pages share: a signed-in session of a given type, and the requests sent.
+import { server } from '~mock/node'
+import { store } from '@/store'
+import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
+
+export interface SentRequest {
+  method: string
+  path: string
+  body: any
+}
+
+/** Signs the demo student in with the given application type. */
+export function signIn(op: number, extra: Record<string, unknown> = {}): void {
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  store.commit('user/setUserInfo', { ...demoUser, op, ...extra })
+}
+
+export function signOut(): void {
+  store.commit('user/LOGOUT')
+}
+
+/** Records every request from now on; call the returned function to stop. */
+export function recordRequests(): { sent: SentRequest[]; stop: () => void } {
+  const sent: SentRequest[] = []
+  const listener = async ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    let body: unknown = null
+    if (request.method !== 'GET') body = await request.clone().json().catch(() => null)
+    sent.push({ method: request.method, path: url.pathname, body })
+  }
+  server.events.on('request:start', listener)
+  return { sent, stop: () => server.events.removeListener('request:start', listener) }
+}
+
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
