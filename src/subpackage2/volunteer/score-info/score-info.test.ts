@@ -7,7 +7,7 @@ import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { getStorage, setStorage } from '@/platform/storage'
-import { recordRequests, signIn, signOut, wait } from '../pageTesting'
+import { recordRequests, signIn, signOut, until, wait } from '../pageTesting'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -21,11 +21,12 @@ const $ = (sel: string) => shell!.el.querySelector<HTMLElement>(sel)
 const text = () => shell!.el.textContent ?? ''
 const top = () => getCurrentPages().at(-1)
 
-async function open(op: number, query = '') {
+/** Opens the page and waits until its loading has settled (the schemes come first, the stored estimate last). */
+async function open(op: number, query = '', loaded: () => boolean = () => top()?.important_tips !== '') {
   signIn(op)
   shell = mountShell()
   await reLaunch({ url: PAGE + query })
-  await settle()
+  await until(() => top()?.route === PAGE.slice(1) && loaded())
   await wait(20)
   await settle()
 }
@@ -94,17 +95,13 @@ describe('score entry, unified admission', () => {
     await open(1)
     const rec = recordRequests()
     $('.score-info__save')!.click()
-    await settle()
-    await wait(30)
-    await settle()
+    await until(() => toasts().includes('保存成功'))
     rec.stop()
     const save = rec.sent.find((r) => r.path.endsWith('/v2/estimate/add_estimate'))!
     expect(save.body).toMatchObject({ gender: 1, user_op: 1, culturePoints: 452, specialPoints: 82.5, batch_line_id: 41, class_op: 4 })
     expect(rec.sent.some((r) => r.path.endsWith('/site_edit_user_choice'))).toBe(true)
     expect(toasts()).toContain('保存成功')
-    await wait(550)
-    await settle()
-    expect(top().route).toBe('subpackage2/volunteer/checkBatch/checkBatch')
+    await until(() => top().route === 'subpackage2/volunteer/checkBatch/checkBatch')
     expect(getStorage('method')).toBe('')
   })
 
@@ -115,10 +112,7 @@ describe('score entry, unified admission', () => {
     server.use(http.post(`${HOST}/v2/estimate/add_estimate`, () => reply))
     await open(1)
     $('.score-info__save')!.click()
-    await settle()
-    await wait(20)
-    await settle()
-    expect(top().tipShow).toBe(true)
+    await until(() => top().tipShow)
     expect(top().tipContent).toBe(tip)
     await wait(550)
     expect(top().route).toBe('subpackage2/volunteer/score-info/score-info')
@@ -126,7 +120,7 @@ describe('score entry, unified admission', () => {
 
   it('a batch-line reply with another code than 1 shows its message', async () => {
     server.use(http.post(`${HOST}/v2/batch_line/estimate_batch_line`, () => ok([], '本省批次线未公布')))
-    await open(1)
+    await open(1, '', () => top()?.tipShow)
     expect(top().tipShow).toBe(true)
     expect(top().tipContent).toBe('本省批次线未公布')
   })
@@ -136,6 +130,7 @@ describe('score entry, other types', () => {
   it('single recruitment computes 600 and 80 into 86 on the device', async () => {
     server.use(http.get(`${HOST}/estimate/index/index`, () => ok({ ...demoEstimate, info: { cultural: 600, special: 80 }, special_id: 3, special_name: '田径' })))
     await open(2)
+    await until(() => text().includes('男生 126所'))
     expect(top().totalScore).toBe(86)
     expect(text()).toContain('2025年')
     expect(text()).toContain('男生 126所')

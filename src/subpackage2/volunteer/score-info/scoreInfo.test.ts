@@ -8,7 +8,6 @@ import {
   filteredBatchLines,
   flattenLevels,
   maximaOf,
-  refusalTip,
   syncBatchChoice,
   validateScores,
   type RecordInput,
@@ -150,13 +149,4 @@ describe('the save', () => {
     expect(validateScores({ ...base, ...change })).toBe(want)
   })
 
-  it.each([
-    [{ code: 220003, msg: '您的专项暂未开放评估' }, '您的专项暂未开放评估'],
-    [{ code: 0, msg: '评估失败', data: ['文化分未达线', '体育分未达线'] }, '文化分未达线\n体育分未达线'],
-    [{ code: 0, msg: '评估失败', data: [] }, '评估失败'],
-    [{ code: 500, msg: '请求失败' }, ''],
-    [{ msg: '无代码' }, ''],
-  ])('a refusal %o shows the tip %j', (err, want) => {
-    expect(refusalTip(err)).toBe(want)
-  })
 })

@@ -195,14 +195,3 @@ export function nextPageAfterSave(op: number): string {
   if (op === 3) return '/subpackage2/volunteer/choiceSchool/choiceSchool'
   return '/subpackage2/volunteer/result/result'
 }
-
-/** What a refused estimate shows: the tip text for 220003 and 0, nothing for other codes. */
-export function refusalTip(err: { code?: unknown; msg?: string; data?: unknown } | null | undefined): string {
-  const code = Number(err?.code)
-  if (code === 220003) return err?.msg ?? ''
-  if (err && err.code !== undefined && err.code !== null && err.code !== '' && code === 0) {
-    const lines = Array.isArray(err.data) ? err.data.filter((l) => isSet(l)).map(String) : []
-    return lines.length ? lines.join('\n') : (err.msg ?? '')
-  }
-  return ''
-}

@@ -1,0 +1,47 @@
+// The estimate road in a real browser with the fake server: score entry, batch choice, the result and its ring.
+import assert from 'node:assert/strict'
+
+async function waitForRoute(page, route) {
+  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
+}
+
+export const checks = [
+  {
+    name: 'score entry (type 1) → 保存 → batch choice → 进行评估 → result with its ring, risk cells and rules',
+    async run({ context, baseUrl }) {
+      const page = await context.newPage()
+      page.on('pageerror', (err) => console.log('    page error:', err.message))
+      await page.goto(`${baseUrl}?demo_login=1#/subpackage2/volunteer/score-info/score-info`)
+      await waitForRoute(page, '/subpackage2/volunteer/score-info/score-info')
+      await page.locator('.score-info__total').waitFor({ timeout: 15000 })
+      assert.match(await page.locator('.score-info__score--culture').textContent(), /452/)
+      assert.match(await page.locator('.score-info__total').textContent(), /535\.38/)
+      await page.getByText('省份批次线').waitFor()
+      await page.screenshot({ path: 'test-results/score-info.png', fullPage: true })
+
+      await page.locator('.score-info__save').click()
+      await page.getByText('保存成功').waitFor()
+      await waitForRoute(page, '/subpackage2/volunteer/checkBatch/checkBatch')
+      await page.locator('.check-batch__card--on').waitFor()
+      assert.match(await page.locator('.check-batch__card').first().textContent(), /文化分超本科批72\.0分/)
+      await page.screenshot({ path: 'test-results/check-batch.png', fullPage: true })
+
+      await page.getByText('进行评估').click()
+      await page.getByText('评估成功').waitFor()
+      await waitForRoute(page, '/subpackage2/volunteer/result/result')
+      await page.waitForFunction(() => document.querySelector('.pie-chart__count')?.textContent === '94/286', null, { timeout: 15000 })
+      const cells = await page.locator('.result__cell').allTextContents()
+      assert.deepEqual(cells.map((c) => c.trim()), ['冲刺', '稳妥', '保底'])
+      const drawn = await page.locator('.ty-charts__canvas').evaluate((c) => c.width > 0 && c.height > 0)
+      assert.ok(drawn, 'the ring canvas has a size')
+      await page.locator('.result__rules-head').click()
+      await page.getByText('志愿设置：院校专业组 平行志愿').waitFor()
+      assert.equal(await page.locator('.result__toggle').textContent(), '\u2212')
+      await page.waitForTimeout(1200)
+      await page.screenshot({ path: 'test-results/result.png', fullPage: true })
+
+      await page.locator('.result__cell').nth(0).click()
+      await waitForRoute(page, '/subpackage2/volunteer/choiceSchool/choiceSchool?scoreI=1')
+    },
+  },
+]
