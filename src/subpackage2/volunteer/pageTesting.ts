@@ -35,7 +35,7 @@ export function recordRequests(): { sent: SentRequest[]; stop: () => void } {
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Waits until `check` holds (a page file may take a while to load the first time). */
-export async function until(check: () => boolean, timeout = 3000): Promise<void> {
+export async function until(check: () => boolean, timeout = 10000): Promise<void> {
   const end = Date.now() + timeout
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached in time')

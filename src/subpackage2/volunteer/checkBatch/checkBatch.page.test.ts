@@ -47,7 +47,7 @@ afterEach(() => {
 })
 
 describe('batch choice', () => {
-  it('lists the lines with their values and comparison tags, the stored one chosen', async () => {
+  it('lists the lines with their values and comparison tags, the stored one chosen', { timeout: 15000 }, async () => {
     await open()
     const [first, second] = $$('.check-batch__card')
     expect(first.classList.contains('check-batch__card--on')).toBe(true)

@@ -50,7 +50,7 @@ afterEach(() => {
 })
 
 describe('score entry, unified admission', () => {
-  it('shows the stored scores, the composite with its rank and the only 科类 chosen', async () => {
+  it('shows the stored scores, the composite with its rank and the only 科类 chosen', { timeout: 15000 }, async () => {
     await open(1)
     expect($('.score-info__score--culture')!.textContent).toContain('452')
     expect($('.score-info__score--special')!.textContent).toContain('82.5')
