@@ -42,3 +42,25 @@ export async function until(check: () => boolean, timeout = 10000): Promise<void
     await wait(20)
   }
 }
+
+/** The unlock popup component inside a page, found through the instance tree. */
+export function findOncepay(page: { $: { subTree: any } }): any {
+  const walk = (vnode: any): any => {
+    if (!vnode) return null
+    if (vnode.component) {
+      if (vnode.component.type?.name === 'oncepayPopup') return vnode.component.proxy
+      const found = walk(vnode.component.subTree)
+      if (found) return found
+    }
+    if (Array.isArray(vnode.children)) for (const child of vnode.children) {
+      const found = walk(child)
+      if (found) return found
+    }
+    if (vnode.dynamicChildren) for (const child of vnode.dynamicChildren) {
+      const found = walk(child)
+      if (found) return found
+    }
+    return null
+  }
+  return walk(page.$.subTree)
+}

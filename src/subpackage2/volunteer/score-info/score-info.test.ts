@@ -7,12 +7,14 @@ import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { getStorage, setStorage } from '@/platform/storage'
-import { recordRequests, signIn, signOut, until, wait } from '../pageTesting'
+import { findOncepay, recordRequests, signIn, signOut, until, wait } from '../pageTesting'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
 }))
+
+vi.mock('@/utils/payment', () => ({ Payment: () => Promise.resolve({ msg: '支付成功' }) }))
 
 const PAGE = '/subpackage2/volunteer/score-info/score-info'
 let shell: Shell | undefined
@@ -116,6 +118,26 @@ describe('score entry, unified admission', () => {
     expect(top().tipContent).toBe(tip)
     await wait(550)
     expect(top().route).toBe('subpackage2/volunteer/score-info/score-info')
+  })
+
+  it('free estimates used up: the unlock popup, 购买日包成功, and its 确认 sends the same record again', { timeout: 15000 }, async () => {
+    let refuse = true
+    server.use(http.post(`${HOST}/v2/estimate/add_estimate`, () => (refuse ? fail(620003, '免费评估次数已用完', { pay_info: { price: '9.90', res: { prepayid: 'wx1' } } }) : ok({ error: [] }, '保存成功'))))
+    await open(1)
+    const rec = recordRequests()
+    $('.score-info__save')!.click()
+    await until(() => !!document.querySelector('.oncepay__once'))
+    expect(document.querySelector('.oncepay__once')!.textContent).toContain('￥9.90')
+    refuse = false
+    // The day pass is paid (the sheet's submit); the popup reports it and the notice follows.
+    await findOncepay(top()).onceBuy()
+    await until(() => document.body.textContent!.includes('购买日包成功'))
+    ;(Array.from(document.querySelectorAll('.my-modal__btn--confirm')).find((b) => b.closest('.my-modal')!.textContent!.includes('购买日包成功')) as HTMLElement).click()
+    await until(() => toasts().includes('保存成功'))
+    rec.stop()
+    const saves = rec.sent.filter((r) => r.path.endsWith('/v2/estimate/add_estimate'))
+    expect(saves).toHaveLength(2)
+    expect(saves[1].body).toStrictEqual(saves[0].body)
   })
 
   it('a batch-line reply with another code than 1 shows its message', async () => {
