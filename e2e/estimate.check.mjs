@@ -45,3 +45,22 @@ export const checks = [
     },
   },
 ]
+
+checks.push({
+  name: 'form assessment (type 1): stored line and scheme, scheme scores, 进行评估 → result',
+  async run({ context, baseUrl }) {
+    const page = await context.newPage()
+    page.on('pageerror', (err) => console.log('    page error:', err.message))
+    await page.goto(`${baseUrl}?demo_login=1#/subpackage2/volunteer/volunteerAssessment/volunteerAssessment`)
+    await page.locator('.assess__culture').waitFor({ timeout: 15000 })
+    await page.waitForFunction(() => document.querySelector('.assess__culture')?.value === '452', null, { timeout: 15000 })
+    await page.locator('.assess__culture').fill('460')
+    await page.waitForFunction(() => document.body.textContent.includes('综合分（535.38）=文化分×0.5+体育分×7.5×0.5'), null, { timeout: 15000 })
+    await page.screenshot({ path: 'test-results/assessment.png', fullPage: true })
+    await page.getByText('进行评估').click()
+    // The province's important notice asks first.
+    await page.getByText('评估结果依据往年录取数据测算').last().waitFor()
+    await page.locator('.kv-modal .van-dialog__confirm').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/volunteer/result/result'), null, { timeout: 15000 })
+  },
+})

@@ -19,8 +19,8 @@ export const PROVINCES = [
 ].map(([code, name, short_name], i) => ({ id: i + 1, code, name, short_name }))
 
 export const demoBatchLines = [
-  { id: 41, batch: '本科批', batch_type: 'benke', subject: '体育类', short_name: '体育类', remark: '体育类本科批次控制线', can_estimate: true, culture_score: 380, special_score: 76.5, total_score: 0, error_info: '' },
-  { id: 42, batch: '专科批', batch_type: 'zhuanke', subject: '体育类', short_name: '体育类(专科)', remark: '', can_estimate: true, culture_score: 185, special_score: 60, total_score: 0, error_info: '专科批仅供参考，评估结果可能与实际录取存在偏差' },
+  { id: 41, batch: '本科批', batch_type: 'benke', batch_type_text: '本科批', years: 2025, subject: '体育类', short_name: '体育类', remark: '体育类本科批次控制线', can_estimate: true, culture_score: 380, special_score: 76.5, total_score: 0, error_info: '' },
+  { id: 42, batch: '专科批', batch_type: 'zhuanke', batch_type_text: '专科批', years: 2025, subject: '体育类', short_name: '体育类(专科)', remark: '', can_estimate: true, culture_score: 185, special_score: 60, total_score: 0, error_info: '专科批仅供参考，评估结果可能与实际录取存在偏差' },
 ]
 
 export const demoDispense = {

@@ -89,7 +89,7 @@ export interface SchemeScore {
   id: number
   dispense_type?: string
   formula?: string
-  score_info?: { totalScore?: number | string; maxTotalScore?: number | string }
+  score_info?: { totalScore?: number | string; maxTotalScore?: number | string; rank?: number | string }
 }
 
 /** The positioning lead as the lead bindings answer it. */
