@@ -11,6 +11,10 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await context.newPage()
       page.on('pageerror', (err) => console.log('    page error:', err.message))
+      const chartChunks = []
+      page.on('request', (req) => {
+        if (/tyCharts-[^/]*\.js$/.test(req.url())) chartChunks.push(req.url())
+      })
       await page.goto(`${baseUrl}?demo_login=1#/subpackage2/volunteer/score-info/score-info`)
       await waitForRoute(page, '/subpackage2/volunteer/score-info/score-info')
       await page.locator('.score-info__total').waitFor({ timeout: 15000 })
@@ -26,6 +30,7 @@ export const checks = [
       assert.match(await page.locator('.check-batch__card').first().textContent(), /文化分超本科批72\.0分/)
       await page.screenshot({ path: 'test-results/check-batch.png', fullPage: true })
 
+      assert.deepEqual(chartChunks, [], 'score entry and batch choice load no chart code')
       await page.getByText('进行评估').click()
       await page.getByText('评估成功').waitFor()
       await waitForRoute(page, '/subpackage2/volunteer/result/result')
@@ -34,6 +39,7 @@ export const checks = [
       assert.deepEqual(cells.map((c) => c.trim()), ['冲刺', '稳妥', '保底'])
       const drawn = await page.locator('.ty-charts__canvas').evaluate((c) => c.width > 0 && c.height > 0)
       assert.ok(drawn, 'the ring canvas has a size')
+      assert.equal(chartChunks.length, 1, 'the result page loads the chart code')
       await page.locator('.result__rules-head').click()
       await page.getByText('志愿设置：院校专业组 平行志愿').waitFor()
       assert.equal(await page.locator('.result__toggle').textContent(), '\u2212')
