@@ -37,6 +37,7 @@ export const checks = [
       await page.locator('.checkbox-popup__btn--confirm').first().click()
       await page.locator('.item-score__field').nth(3).fill('27')
       await page.locator('.calc__subjective-total').fill('10')
+      await page.waitForTimeout(400)
       await page.screenshot({ path: 'test-results/calculate.png', fullPage: true })
       await page.getByText('点击查分').click()
 
