@@ -64,6 +64,15 @@ describe('score entry, unified admission', () => {
     expect(text()).toContain('省份批次线')
   })
 
+  it('the only selectable 科类 is chosen by itself when none is stored, and the composite is asked for on it', { timeout: 15000 }, async () => {
+    server.use(http.get(`${HOST}/estimate/index/index`, () => ok({ ...demoEstimate, info: { ...demoEstimate.info, batch_info_arr: [] } })))
+    const rec = recordRequests()
+    await open(1)
+    rec.stop()
+    expect(top().batch_line_id).toBe(41)
+    expect(rec.sent.filter((r) => r.path.endsWith('/computetotal')).some((r) => r.body.batch_line_id === 41)).toBe(true)
+  })
+
   it('scores from the calculator win over the stored ones', async () => {
     await open(1, '?culturePoints=520&specialPoints=88')
     expect($('.score-info__score--culture')!.textContent).toContain('520')

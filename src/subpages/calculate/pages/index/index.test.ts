@@ -143,4 +143,34 @@ describe('calculator', () => {
     expect(item.value).toBe('50')
     expect(toasts()).toContain('规定成套动作不能超过50分（满分）')
   })
+
+  it('exam types offered and none chosen: the result opens with empty lists and a 0.00 record', { timeout: 15000 }, async () => {
+    signIn(1)
+    await open('?province_id=440000', () => calc()?.radioItems.length > 0)
+    $('.calc__go')!.click()
+    await until(() => top().route === 'subpages/calculate/pages/result/result')
+    expect(JSON.parse(top().options.values)).toStrictEqual({ items: [], fzjsItems: [], zx: [], subjectiveItems: [] })
+    expect(getStorage<{ totalScore: string }[]>('calculate_history')![0].totalScore).toBe('0.00')
+  })
+
+  it('a history record with four physical entries shows three and the line for one more', { timeout: 15000 }, async () => {
+    const entry = (text: string) => ({ text, value: '1', score: 1, type: 1 })
+    setStorage('calculate_history', [
+      {
+        id: 1,
+        time: '2025/6/1 14:03:09',
+        totalScore: '4.00',
+        province: '青海省',
+        province_id: '630000',
+        genderText: '男',
+        special: '无',
+        resultList: { items: ['100米', '800米', '立定跳远', '原地推铅球'].map(entry), fzjsItems: [], zx: [], subjectiveItems: [] },
+      },
+    ])
+    await open('?province_id=630000')
+    const record = $('.calc__record')!
+    expect(record.querySelectorAll('.calc__record-entry')).toHaveLength(3)
+    expect(record.querySelector('.calc__record-more')!.textContent).toBe(' ...还有1项 ')
+    expect(record.querySelector('.calc__record-meta')!.textContent).toBe('青海省 | 男')
+  })
 })
