@@ -17,6 +17,8 @@ import { postgraduateHandlers } from './postgraduate'
 import { artScoreRankHandlers } from './artScoreRank'
 import { accountHandlers } from './account'
 import { vipHandlers } from './vip'
+import { estimateHandlers } from './estimate'
+import { calculateHandlers } from './calculate'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -36,4 +38,6 @@ export const handlers: RequestHandler[] = [
   ...artScoreRankHandlers,
   ...accountHandlers,
   ...vipHandlers,
+  ...estimateHandlers,
+  ...calculateHandlers,
 ]

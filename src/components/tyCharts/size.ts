@@ -1,12 +1,17 @@
-// The chart box's size rule.
-
+// The canvas size rule of tyCharts.
 const UNITS = ['vw', 'vh', 'rem', 'em', '%', 'upx', 'rpx', 'auto', 'px']
 
-/** A size as the style takes it: units kept, a bare number read as rpx (750 to the screen width). */
-export function chartSize(value: unknown, emptyIsFull: boolean): string {
-  if (value === 0 || value === '0' || (emptyIsFull && (value === '' || value === undefined || value === null))) return '100%'
-  const text = String(value ?? '')
-  if (UNITS.some((u) => text.includes(u))) return text.replace(/(\d+(?:\.\d+)?)(?:rpx|upx)/g, (_m, n) => `${Number(n) / 7.5}vw`)
-  return `${Number(text) / 7.5}vw`
+/** A size with a unit stays; a bare number is rpx; 0 or an empty width is the full width. */
+export function chartSize(value: number | string | null | undefined, emptyIsFull: boolean): string {
+  const text = value === null || value === undefined ? '' : String(value).trim()
+  if (emptyIsFull && (text === '' || text === '0')) return '100%'
+  if (UNITS.some((u) => text.includes(u))) return text
+  return `${text}rpx`
 }
 
+/** Pointer coordinates of a touch within the canvas: its own x and y, else from the client position. */
+export function touchPoint(touch: Record<string, any> | undefined, box: { left: number; top: number }): { x: number; y: number } | null {
+  if (!touch) return null
+  if (typeof touch.x === 'number' && typeof touch.y === 'number') return { x: touch.x, y: touch.y }
+  return { x: (touch.clientX ?? 0) - box.left, y: (touch.clientY ?? 0) - box.top }
+}
