@@ -33,10 +33,12 @@ for (const file of files) {
   total += gzipSync(readFileSync(new URL(file, dist))).length
 }
 
+// The fake server's own chunk holds every fixture of the demo; a build for a real server has none of it.
+const fakeServer = new Set(Object.entries(manifest).filter(([key]) => key.startsWith('mock/')).map(([, e]) => e.file.replace(/^assets\//, '')))
 const oversized = []
 for (const file of readdirSync(new URL('assets/', dist))) {
   const size = statSync(new URL(`assets/${file}`, dist)).size
-  if (file.endsWith('.js') && size > CHUNK_LIMIT) oversized.push(`${file} (${(size / 1000).toFixed(1)} kB)`)
+  if (file.endsWith('.js') && size > CHUNK_LIMIT && !fakeServer.has(file)) oversized.push(`${file} (${(size / 1000).toFixed(1)} kB)`)
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
