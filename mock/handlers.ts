@@ -7,5 +7,8 @@ import { commonHandlers } from './common'
 import { updateHandlers } from './update'
 import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
+import { storeHandlers } from './store'
+import { orderHandlers } from './order'
+import { feedbackHandlers } from './feedback'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...storeHandlers, ...orderHandlers, ...feedbackHandlers]

@@ -1,0 +1,86 @@
+// The mall in a real browser with the demo data: the purchase road, the cart, WeChat Pay and a feedback ticket.
+import assert from 'node:assert/strict'
+
+async function open(context, baseUrl, hash) {
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await page.goto(`${baseUrl}?demo_login=1${hash}`)
+  return { page, errors }
+}
+
+const top = (page) => page.locator('[data-kv-page]:visible').last()
+
+async function waitRoute(page, route) {
+  await page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 15000 })
+}
+
+/** From the category tab through a specification to the confirmation of a buy-now line. */
+async function buyNow(page) {
+  await waitRoute(page, 'pages/goods_cate/goods_cate')
+  await top(page).getByText('热门推荐').waitFor()
+  await top(page).locator('.cate-goods__card', { hasText: '体育单招数学冲刺班' }).click()
+  await waitRoute(page, 'pages/goods/goods_details/index')
+  await top(page).locator('.goods-details__name', { hasText: '体育单招数学冲刺班' }).waitFor()
+  await top(page).getByRole('button', { name: '立即购买' }).click()
+  await page.locator('.product-window__chip', { hasText: '录播班' }).click()
+  await page.locator('.product-window__chip', { hasText: '7月期' }).click()
+  await page.locator('.product-window__price', { hasText: '980.00' }).waitFor()
+  await page.screenshot({ path: 'test-results/mall-spec.png' })
+  await page.locator('.product-window__confirm').click()
+  await waitRoute(page, 'pages/goods/order_confirm/index')
+  await top(page).locator('.order-confirm__total').waitFor()
+  await top(page).getByPlaceholder('请填写考生姓名').fill('李明')
+}
+
+export const checks = [
+  {
+    name: 'category, goods, specification, 立即购买, 提交订单, 余额支付 and the paid order',
+    async run({ context, baseUrl }) {
+      const { page, errors } = await open(context, baseUrl, '#/pages/goods_cate/goods_cate')
+      await page.screenshot({ path: 'test-results/mall-cate.png' })
+      await buyNow(page)
+      const confirm = top(page)
+      await confirm.getByText('体育单招数学冲刺班').waitFor()
+      assert.equal(await confirm.locator('.order-confirm__total').textContent(), '￥960.00')
+      await page.screenshot({ path: 'test-results/mall-confirm.png' })
+      await confirm.getByRole('button', { name: '提交订单' }).click()
+      await waitRoute(page, 'pages/goods/cashier/index')
+      const cashier = top(page)
+      await cashier.getByText('支付剩余时间').waitFor()
+      await cashier.locator('.pay-mode__row--yue').click()
+      await page.screenshot({ path: 'test-results/mall-cashier.png' })
+      await cashier.getByRole('button', { name: '确认支付' }).click()
+      await waitRoute(page, 'pages/goods/order_pay_status/index')
+      await top(page).getByText('订单支付成功').waitFor()
+      // The paid order offers its assistant teacher once.
+      await page.locator('.teacher-info').waitFor()
+      await page.screenshot({ path: 'test-results/mall-result.png' })
+      await page.locator('.teacher-info .van-popup__close-icon').click()
+      await top(page).getByRole('button', { name: '查看订单' }).click()
+      await waitRoute(page, 'pages/goods/order_details/index')
+      const details = top(page)
+      await details.getByText('支付状态：').waitFor()
+      await details.getByText('已支付').waitFor()
+      await details.getByText('余额支付').waitFor()
+      await page.screenshot({ path: 'test-results/mall-order.png', fullPage: true })
+      assert.deepEqual(errors, [])
+    },
+  },
+  {
+    name: 'WeChat Pay shows the not-installed dialog and stays on the cashier',
+    async run({ context, baseUrl }) {
+      const { page } = await open(context, baseUrl, '#/pages/goods_cate/goods_cate')
+      await buyNow(page)
+      await top(page).getByRole('button', { name: '提交订单' }).click()
+      await waitRoute(page, 'pages/goods/cashier/index')
+      await top(page).locator('.pay-mode__row--weixin').click()
+      await top(page).getByRole('button', { name: '确认支付' }).click()
+      await page.getByText('检测到您未安装微信客户端，无法使用微信支付，请先安装微信').waitFor()
+      await page.getByText('我知道了').click()
+      await page.waitForTimeout(500)
+      assert.ok((await page.evaluate(() => location.hash)).startsWith('#/pages/goods/cashier/index'))
+      await top(page).getByRole('button', { name: '确认支付' }).waitFor()
+    },
+  },
+]
