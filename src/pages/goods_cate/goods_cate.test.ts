@@ -6,6 +6,9 @@ import { reLaunch, navigateTo, navigateBack, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 
+// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
+vi.setConfig({ testTimeout: 15000 })
+
 let shell: Shell | undefined
 const el = () => shell!.el
 const calls = { tree: 0, products: [] as Record<string, string>[] }
@@ -41,8 +44,8 @@ const tap = async (selector: string, text: string) => {
 async function open() {
   shell = mountShell()
   await reLaunch({ url: '/pages/goods_cate/goods_cate' })
-  await vi.waitFor(() => expect(el().querySelector('.cate2')).not.toBeNull())
-  await vi.waitFor(() => expect(navNames().length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(el().querySelector('.cate2')).not.toBeNull(), { timeout: 8000 })
+  await vi.waitFor(() => expect(navNames().length).toBeGreaterThan(0), { timeout: 8000 })
   await settle()
 }
 
@@ -68,7 +71,7 @@ describe('category tab', () => {
   it('first launch stores the version, announces it and fetches the tree a second time', async () => {
     serve()
     await open()
-    await vi.waitFor(() => expect(calls.tree).toBe(2))
+    await vi.waitFor(() => expect(calls.tree).toBe(2), { timeout: 8000 })
     expect(getStorage('CAT_VERSION')).toBe(3)
     expect(getStorage('CAT2_DATA')).toHaveLength(2)
   })
@@ -76,10 +79,10 @@ describe('category tab', () => {
   it('a later show with the same version fetches no tree but reloads the current goods', async () => {
     serve()
     await open()
-    await vi.waitFor(() => expect(calls.tree).toBe(2))
+    await vi.waitFor(() => expect(calls.tree).toBe(2), { timeout: 8000 })
     const before = calls.products.length
     await showAgain()
-    await vi.waitFor(() => expect(calls.products.length).toBe(before + 1))
+    await vi.waitFor(() => expect(calls.products.length).toBe(before + 1), { timeout: 8000 })
     expect(calls.tree).toBe(2)
     expect(calls.products.at(-1)).toMatchObject({ page: '1', limit: '10', type: '1', cid: '1', sid: '0' })
   })
@@ -126,7 +129,7 @@ describe('category tab', () => {
     expect(el().querySelector('.cate2__loadmore')?.textContent).toBe('上拉加载更多')
     el().querySelector('.cate2__goods')!.dispatchEvent(new Event('scroll'))
     await settle()
-    await vi.waitFor(() => expect(el().querySelector('.cate2__loadmore')?.textContent).toBe('没有更多了'))
+    await vi.waitFor(() => expect(el().querySelector('.cate2__loadmore')?.textContent).toBe('没有更多了'), { timeout: 8000 })
     expect(calls.products.map((q) => q.page).slice(-2)).toEqual(['1', '2'])
   })
 
@@ -143,7 +146,7 @@ describe('category tab', () => {
     await open()
     await tap('.cate2__sub-tab', '语文')
     await tap('.cate2__sub-tab', '英语')
-    await vi.waitFor(() => expect(goods()).toEqual(['商品130']))
+    await vi.waitFor(() => expect(goods()).toEqual(['商品130']), { timeout: 8000 })
     release()
     await settle()
     await settle()
@@ -156,7 +159,7 @@ describe('category tab', () => {
     server.use(mock.get(`${NEW_HOST}/category`, () => HttpResponse.json({ code: 400, msg: '分类维护中' })))
     shell = mountShell()
     await reLaunch({ url: '/pages/goods_cate/goods_cate' })
-    await vi.waitFor(() => expect(document.body.textContent).toContain('分类维护中'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('分类维护中'), { timeout: 8000 })
     expect(navNames()).toEqual([])
     expect(stack.at(-1)?.route).toBe('pages/goods_cate/goods_cate')
   })

@@ -10,6 +10,9 @@ import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { Payment } from '@/utils/payment'
 
+// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
+vi.setConfig({ testTimeout: 15000 })
+
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 vi.mock('@/utils/payment', () => ({ Payment: vi.fn(() => Promise.resolve({ msg: '支付成功' })) }))
 
@@ -40,7 +43,7 @@ async function open(query = `order_id=${ORDER}&from_type=order`) {
   shell = mountShell()
   await reLaunch({ url: '/pages/index/index' })
   await navigateTo({ url: `/pages/goods/cashier/index?${query}` })
-  await vi.waitFor(() => expect(el().querySelector('.cashier__pay')).not.toBeNull())
+  await vi.waitFor(() => expect(el().querySelector('.cashier__pay')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
 
@@ -99,7 +102,7 @@ describe('cashier', () => {
     expect(stack.at(-1)?.route).toBe('pages/goods/cashier/index')
     vi.advanceTimersByTime(100)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_pay_status/index'))
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_pay_status/index'), { timeout: 8000 })
     expect(stack.at(-1)?.options).toMatchObject({ order_id: ORDER, msg: '余额支付成功', type: '3', totalPrice: '10.01' })
     expect(stack.map((p) => p.route)).not.toContain('pages/goods/cashier/index')
   })
@@ -118,7 +121,7 @@ describe('cashier', () => {
     answer({})
     await open()
     await press('暂不支付')
-    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_pay_status/index'))
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_pay_status/index'), { timeout: 8000 })
     expect(stack).toHaveLength(1)
     expect(stack[0].options).toMatchObject({ order_id: ORDER, msg: '取消支付', status: '2' })
     expect(paid).toHaveLength(0)
@@ -128,7 +131,7 @@ describe('cashier', () => {
     server.use(mock.get(`${NEW_HOST}/order/cashier/:no/:from`, () => HttpResponse.json({ code: 400, msg: '订单已超时关闭' })))
     shell = mountShell()
     await reLaunch({ url: `/pages/goods/cashier/index?order_id=${ORDER}&from_type=order` })
-    await vi.waitFor(() => expect(toasts()).toContain('订单已超时关闭'))
+    await vi.waitFor(() => expect(toasts()).toContain('订单已超时关闭'), { timeout: 8000 })
     expect(el().querySelector('.cashier__pay')).toBeNull()
   })
 

@@ -10,6 +10,9 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
+// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
+vi.setConfig({ testTimeout: 15000 })
+
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
 let shell: Shell | undefined
@@ -20,7 +23,7 @@ async function open(cartId: string) {
   shell = mountShell()
   await reLaunch({ url: '/pages/index/index' })
   await navigateTo({ url: `/pages/goods/order_confirm/index?new=1&cartId=${cartId}` })
-  await vi.waitFor(() => expect(el().querySelector('.order-confirm__total')).not.toBeNull())
+  await vi.waitFor(() => expect(el().querySelector('.order-confirm__total')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
 
@@ -64,7 +67,7 @@ describe('order confirmation', () => {
     submit.click()
     submit.click()
     await new Promise((r) => setTimeout(r, 650))
-    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/cashier/index'))
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/cashier/index'), { timeout: 8000 })
     expect(creates).toHaveLength(1)
     expect(creates[0]).toMatchObject({ addressId: 1, shipping_type: 1, custom_form: [{ title: '考生姓名', value: '李明' }, { title: '报考省份', value: '河南省' }] })
     expect(stack.at(-1)?.options).toEqual({ order_id: 'KV2025061015300001', from_type: 'order' })

@@ -10,6 +10,9 @@ import { showToast } from '@/platform/ui'
 import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
 
+// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
+vi.setConfig({ testTimeout: 15000 })
+
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
 let shell: Shell | undefined
@@ -27,7 +30,7 @@ async function open(query: string) {
   await reLaunch({ url: '/pages/index/index' })
   await navigateTo({ url: `/pages/goods/order_pay_status/index?${query}` })
   await settle()
-  await vi.waitFor(() => expect(el().querySelector('.pay-status__card')).not.toBeNull())
+  await vi.waitFor(() => expect(el().querySelector('.pay-status__card')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
 
@@ -60,7 +63,7 @@ describe('payment result', () => {
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('缺少参数无法查看订单支付状态')
     vi.advanceTimersByTime(2000)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/index/index'))
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/index/index'), { timeout: 8000 })
   })
 
   it('a paid quiz order goes on to the quiz result once, its number encoded', async () => {
@@ -88,7 +91,7 @@ describe('payment result', () => {
     order({ paid: 0, pay_type: '' })
     await open('order_id=KV1&status=2')
     ;(el().querySelector('.pay-status__btn--repay') as HTMLElement).click()
-    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_details/index'))
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_details/index'), { timeout: 8000 })
     expect(stack.at(-1)?.options).toEqual({ order_id: 'KV1' })
   })
 
@@ -97,7 +100,7 @@ describe('payment result', () => {
     const coupon = (n: number) => ({ coupon_price: `${n}.00`, coupon_title: `券${n}`, use_min_price: '50.00', add_time: '', end_time: '2025.12.31' })
     server.use(mock.post(`${NEW_HOST}/v2/order/product_coupon/:no`, () => ok([coupon(10), coupon(30), coupon(100)])))
     await open('order_id=KV1')
-    await vi.waitFor(() => expect(el().querySelector('.pay-status__coupon')).not.toBeNull())
+    await vi.waitFor(() => expect(el().querySelector('.pay-status__coupon')).not.toBeNull(), { timeout: 8000 })
     expect(el().querySelector('.teacher-info')).toBeNull()
     expect(text()).toContain('有效期:2025.12.31')
     expect(el().querySelectorAll('.pay-status__coupon')).toHaveLength(2)
@@ -112,7 +115,7 @@ describe('payment result', () => {
   it('a paid order with its own teacher opens the popup and marks it shown', async () => {
     order({ assistant_teacher: { img: 'q.png', name: '王老师', notice: '扫码领资料' } })
     await open('order_id=KV9')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('扫码领资料'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('扫码领资料'), { timeout: 8000 })
     expect(getStorage('mall_teacher_popup_KV9')).toBe('1')
   })
 
@@ -131,6 +134,6 @@ async function navigateToQuiz() {
   shell = mountShell()
   await reLaunch({ url: '/pages/index/index' })
   await navigateTo({ url: `/pages/goods/order_pay_status/index?order_id=${QUIZ_ORDER}` })
-  await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpages/exercise/pages/paid-service/result'))
+  await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpages/exercise/pages/paid-service/result'), { timeout: 8000 })
   await settle()
 }
