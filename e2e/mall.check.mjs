@@ -83,4 +83,31 @@ export const checks = [
       await top(page).getByRole('button', { name: '确认支付' }).waitFor()
     },
   },
+  {
+    name: 'add to cart, tick, total and 立即下单',
+    async run({ context, baseUrl }) {
+      const { page, errors } = await open(context, baseUrl, '#/pages/goods/goods_details/index?id=2')
+      await waitRoute(page, 'pages/goods/goods_details/index')
+      await top(page).locator('.goods-details__name', { hasText: '单招英语词汇手册' }).waitFor()
+      await top(page).getByText('单次限购2本').waitFor()
+      await top(page).getByRole('button', { name: '加入购物车' }).click()
+      await top(page).locator('.goods-details__badge', { hasText: '1' }).waitFor()
+      await top(page).getByText('购物车', { exact: true }).click()
+      await waitRoute(page, 'pages/goods/order_addcart/order_addcart')
+      const cart = top(page)
+      await cart.locator('.cart__list .cart__name', { hasText: '单招英语词汇手册' }).waitFor()
+      await cart.getByText('失效商品').waitFor()
+      assert.equal(await cart.locator('.cart__total').textContent(), '￥35.9')
+      await cart.locator('.cart__list .my-number-box__plus').click()
+      await cart.locator('.cart__total', { hasText: '￥71.8' }).waitFor()
+      await cart.locator('.cart__list .cart__tick').click()
+      await cart.locator('.cart__total', { hasText: '￥0' }).waitFor()
+      await cart.locator('.cart__list .cart__tick').click()
+      await page.screenshot({ path: 'test-results/mall-cart.png' })
+      await cart.getByRole('button', { name: '立即下单' }).click()
+      await waitRoute(page, 'pages/goods/order_confirm/index')
+      await top(page).locator('.order-confirm__total', { hasText: '￥76.80' }).waitFor()
+      assert.deepEqual(errors, [])
+    },
+  },
 ]
