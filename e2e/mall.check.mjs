@@ -110,4 +110,38 @@ export const checks = [
       assert.deepEqual(errors, [])
     },
   },
+  {
+    name: 'a feedback with a screenshot is filed from the order details',
+    async run({ context, baseUrl }) {
+      const { page, errors } = await open(context, baseUrl, '#/pages/goods/order_details/index?order_id=KV2025060108000003')
+      await waitRoute(page, 'pages/goods/order_details/index')
+      await top(page).getByText('请尽快发货').waitFor()
+      await top(page).getByText('去反馈').click()
+      await waitRoute(page, 'subpages/users/pages/orderFeedback/list')
+      await top(page).getByText('订单号 KV2025060108000003').waitFor()
+      await top(page).getByText('FK202506100001').waitFor()
+      await top(page).getByRole('button', { name: '提交反馈' }).click()
+      await waitRoute(page, 'subpages/users/pages/orderFeedback/form')
+      const form = top(page)
+      await form.locator('.fb-form__field').click()
+      await form.locator('.fb-form__option', { hasText: '服务未生效' }).click()
+      await form.getByText('预计处理时长：服务未生效 8 小时内处理完成。').waitFor()
+      await form.locator('.fb-form__area').fill('课程已付款，但学习页面仍显示未开通。')
+      await form.locator('.fb-form__phone').fill('13803716621')
+      const chooser = page.waitForEvent('filechooser')
+      await form.locator('.fb-form__add').click()
+      const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+      await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png })
+      await form.locator('.fb-form__tile:not(.fb-form__add)').waitFor()
+      await form.locator('.fb-form__uploading').waitFor({ state: 'detached' })
+      await page.screenshot({ path: 'test-results/mall-feedback-form.png' })
+      await form.getByRole('button', { name: '提交反馈' }).click()
+      await waitRoute(page, 'subpages/users/pages/orderFeedback/detail')
+      const detail = top(page)
+      await detail.getByText('课程已付款，但学习页面仍显示未开通。').waitFor()
+      assert.equal(await detail.locator('.fb-detail__shots img').count(), 1)
+      await page.screenshot({ path: 'test-results/mall-feedback-detail.png' })
+      assert.deepEqual(errors, [])
+    },
+  },
 ]
