@@ -38,6 +38,7 @@ export const checks = [
     name: 'category, goods, specification, 立即购买, 提交订单, 余额支付 and the paid order',
     async run({ context, baseUrl }) {
       const { page, errors } = await open(context, baseUrl, '#/pages/goods_cate/goods_cate')
+      await top(page).locator('.cate-goods__card').first().waitFor()
       await page.screenshot({ path: 'test-results/mall-cate.png' })
       await buyNow(page)
       const confirm = top(page)
@@ -142,6 +143,46 @@ export const checks = [
       assert.equal(await detail.locator('.fb-detail__shots img').count(), 1)
       await page.screenshot({ path: 'test-results/mall-feedback-detail.png' })
       assert.deepEqual(errors, [])
+    },
+  },
+  {
+    name: 'goods list, search, reviews and the order list walk and fit 375 px',
+    async run({ context, baseUrl }) {
+      let { page, errors } = await open(context, baseUrl, '#/pages/goods/goods_list/index?cid=1&title=文化课')
+      const seen = []
+      const go = async (hash) => {
+        seen.push(...errors)
+        ;({ page, errors } = await open(context, baseUrl, hash))
+      }
+      const fits = async (name) => {
+        await page.waitForTimeout(300)
+        await page.screenshot({ path: `test-results/mall-${name}.png` })
+        const width = await page.evaluate(() => document.documentElement.scrollWidth)
+        assert.ok(width <= 375, `${name} is ${width} px wide`)
+      }
+      await top(page).locator('.good-list__item').first().waitFor()
+      await top(page).getByText('价格').click()
+      await top(page).locator('.good-list__item').first().waitFor()
+      await fits('list')
+      await go('#/pages/goods/goods_search/index')
+      await top(page).getByText('热门搜索').waitFor()
+      await top(page).locator('.goods-search__chip', { hasText: '词汇' }).click()
+      await top(page).locator('.good-list__name', { hasText: '单招英语词汇手册' }).waitFor()
+      await fits('search')
+      await go('#/pages/goods/goods_comment_list/index?product_id=1')
+      await top(page).getByText('店小二：感谢认可，祝考试顺利！').waitFor()
+      await top(page).locator('.reviews__tab', { hasText: '差评' }).click()
+      await top(page).getByText('内容不错，但更新有点慢。').waitFor()
+      await fits('reviews')
+      await go('#/pages/goods/order_list/index?status=0')
+      await top(page).locator('.order-list__card').first().waitFor()
+      await top(page).locator('.order-list__tab', { hasText: '全部' }).click()
+      await top(page).locator('.order-list__card', { hasText: '待收货' }).first().waitFor()
+      await fits('orders')
+      await top(page).locator('.order-list__card').first().click()
+      await waitRoute(page, 'pages/goods/order_details/index')
+      await top(page).getByText('订单号：').waitFor()
+      assert.deepEqual([...seen, ...errors], [])
     },
   },
 ]
