@@ -185,4 +185,21 @@ export const checks = [
       assert.deepEqual([...seen, ...errors], [])
     },
   },
+  {
+    name: 'the goods poster is drawn with its QR code and offered for saving',
+    async run({ context, baseUrl }) {
+      const { page, errors } = await open(context, baseUrl, '#/pages/goods/goods_details/index?id=2')
+      await top(page).locator('.goods-details__name', { hasText: '单招英语词汇手册' }).waitFor()
+      await top(page).locator('.goods-details__share').click()
+      await page.getByText('生成海报').click()
+      const poster = page.locator('.goods-details__poster-img')
+      await poster.waitFor({ timeout: 15000 })
+      assert.match(await poster.getAttribute('src'), /^data:image\/png;base64,/)
+      await page.screenshot({ path: 'test-results/mall-poster.png' })
+      const download = page.waitForEvent('download')
+      await page.getByRole('button', { name: '保存到手机' }).click()
+      assert.equal((await download).suggestedFilename(), 'goods-2.png')
+      assert.deepEqual(errors, [])
+    },
+  },
 ]

@@ -1,5 +1,5 @@
 // The amounts, the order form and the write-off text of the order details.
-import { HTTP_REQUEST_URL } from '@/config/mall'
+import { HTTP_REQUEST_URL } from '@/config/site'
 import { $h } from '@/utils/util'
 import type { MallOrder } from '../utils/orderStatus'
 

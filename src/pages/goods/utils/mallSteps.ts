@@ -1,5 +1,5 @@
 // Shared steps of the mall before a goods item opens; both resolve, so the caller always goes on.
-import { HTTP_REQUEST_URL } from '@/config/mall'
+import { HTTP_REQUEST_URL } from '@/config/site'
 import { navigateTo } from '@/platform/navigator'
 import type { GoodsCard } from '../types'
 
