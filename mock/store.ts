@@ -272,6 +272,7 @@ export const storeHandlers = [
       is_money_level: 0,
       diff: '7.90',
       presale_pay_status: (product.storeInfo as Record<string, unknown>).presale_pay_status ?? 0,
+      sharePacket: Number(params.id) === 1 ? { isState: false, priceName: '5.00' } : {},
     })
   }),
   http.get(`${NEW_HOST}/reply/config/:id`, () =>

@@ -118,4 +118,20 @@ describe('goods details', () => {
     expect(text()).toContain('活动：')
     expect(el().querySelectorAll('.goods-details__act')).toHaveLength(0)
   })
+
+  it('the share reward badge shows its amount, tucks aside and closes', async () => {
+    serve(mathCourse, { sharePacket: { isState: false, priceName: '5.00' } })
+    await open()
+    const badge = () => el().querySelector<HTMLElement>('.share-packets')
+    expect(badge()?.textContent).toContain('￥5.00')
+    badge()!.querySelector<HTMLElement>('.share-packets__close')!.click()
+    await settle()
+    expect(badge()).toBeNull()
+  })
+
+  it('without a share reward there is no badge', async () => {
+    serve(wordBook)
+    await open('2')
+    expect(el().querySelector('.share-packets')).toBeNull()
+  })
 })
