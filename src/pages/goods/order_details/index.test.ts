@@ -133,4 +133,26 @@ describe('order details', () => {
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpages/users/pages/orderFeedback/list'), { timeout: 8000 })
     expect(stack.at(-1)?.options).toEqual({ order_sn: 'KV3', order_kind: 'store' })
   })
+
+  it('"申请开票" from "更多" lists the headers; choosing one applies and opens the invoice view', async () => {
+    let applied: unknown = null
+    serve({ invoice_func: 1, pay_price: '39.90' })
+    server.use(
+      mock.get(`${NEW_HOST}/v2/invoice`, () => ok([{ id: 1, header_type: 1, type: 1, name: '李明' }])),
+      mock.post(`${NEW_HOST}/v2/order/make_up_invoice`, async ({ request }) => {
+        applied = await request.json()
+        return ok(null, '申请成功')
+      }),
+    )
+    await open('order_id=KV3')
+    ;(el().querySelector('.order-details__more') as HTMLElement).click()
+    await settle()
+    ;[...el().querySelectorAll<HTMLElement>('.order-details__more-menu span')].find((m) => m.textContent === '申请开票')!.click()
+    await vi.waitFor(() => expect(document.querySelector('.inv-picker__item')).not.toBeNull(), { timeout: 8000 })
+    server.use(mock.get(`${NEW_HOST}/order/detail/:no`, ({ params }) => ok({ order_id: params.no, paid: 1, refund_status: 0, _status: { _type: 1 }, cartInfo: [line(1)], pay_price: '39.90', invoice: { header_type: 1, type: 1, name: '李明' } })))
+    document.querySelector<HTMLElement>('.inv-picker__item')!.click()
+    await vi.waitFor(() => expect(applied).toEqual({ order_id: 'KV3', invoice_id: '1' }), { timeout: 8000 })
+    await vi.waitFor(() => expect(el().querySelector('.inv-modal')?.textContent).toContain('￥39.90'), { timeout: 8000 })
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('申请成功')
+  })
 })
