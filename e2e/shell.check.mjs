@@ -95,6 +95,8 @@ export const checks = [
       assert.equal(headers['xx-token'], 'demo-token-5d1c7a9e')
       assert.equal(headers['authori-zation'], 'Bearer demo-token-5d1c7a9e')
       assert.match(headers['x-client-trace-id'], /^evt_[0-9a-z]+_[0-9a-z]{1,8}$/)
+      // A request without a body names no content type, so a cross-origin GET needs no preflight.
+      assert.equal(headers['content-type'], undefined)
     },
   },
   {

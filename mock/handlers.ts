@@ -7,8 +7,35 @@ import { commonHandlers } from './common'
 import { updateHandlers } from './update'
 import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
+import { sheepHandlers } from './sheep'
+import { vocabularyHandlers } from './vocabulary'
+import { questionHandlers } from './question'
+import { checkinCampHandlers } from './checkinCamp'
+import { homeHandlers } from './home'
+import { articleHandlers } from './article'
+import { postgraduateHandlers } from './postgraduate'
+import { artScoreRankHandlers } from './artScoreRank'
 import { storeHandlers } from './store'
 import { orderHandlers } from './order'
 import { feedbackHandlers } from './feedback'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...storeHandlers, ...orderHandlers, ...feedbackHandlers]
+export const handlers: RequestHandler[] = [
+  ...userHandlers,
+  ...configHandlers,
+  ...logHandlers,
+  ...commonHandlers,
+  ...updateHandlers,
+  ...uploadHandlers,
+  ...serviceHandlers,
+  ...sheepHandlers,
+  ...vocabularyHandlers,
+  ...questionHandlers,
+  ...checkinCampHandlers,
+  ...homeHandlers,
+  ...articleHandlers,
+  ...postgraduateHandlers,
+  ...artScoreRankHandlers,
+  ...storeHandlers,
+  ...orderHandlers,
+  ...feedbackHandlers,
+]

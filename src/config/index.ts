@@ -1,4 +1,5 @@
 import { ENV, ENV_HOST, ENV_NEW_HOST, type EnvName } from './env'
+import { pageOrigin } from '@/platform/http'
 
 export interface EnvProfile {
   /** Base API host: relative request paths are joined to it. Ends with "/api/". */
@@ -18,8 +19,22 @@ export const PROFILES: Record<EnvName, EnvProfile> = {
 const profile = PROFILES[ENV]
 
 export const env: EnvName = ENV
-export const host = ENV_HOST || profile.host
-export const newHost = ENV_NEW_HOST || profile.newHost
+/**
+ * A host setting such as "/api/" means the page's own origin. Resolved once, at start-up, so that every
+ * URL built on it is complete: the client then neither joins it to the base a second time ("/api/api/user")
+ * nor takes the page's own API for a stranger that gets no credentials.
+ */
+export function resolveHost(setting: string, origin: string = pageOrigin()): string {
+  if (!setting || /^https?:\/\//i.test(setting) || !origin) return setting
+  try {
+    return new URL(setting, origin).href
+  } catch {
+    return setting
+  }
+}
+
+export const host = resolveHost(ENV_HOST || profile.host)
+export const newHost = resolveHost(ENV_NEW_HOST || profile.newHost)
 /** Formula images are rendered by one fixed endpoint for every profile. */
 export const latexApi = `${new URL(DEV_NEW_HOST).origin}/png`
 

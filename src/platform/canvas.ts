@@ -1,5 +1,24 @@
-// 2D canvas drawing exported to an image: posters, draft pads, annotations.
-// Pictures from other hosts must allow CORS, or the exported canvas is refused by the browser.
+// 2D canvas services: text measuring for layouts that fit words into boxes, and drawing exported to an
+// image (posters). Pictures from other hosts must allow CORS, or the exported canvas is refused by the browser.
+
+let context: CanvasRenderingContext2D | null | undefined
+
+export const SYSTEM_FONT = "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Microsoft YaHei', sans-serif"
+
+/** Width in pixels of the text at the size, in the system font; null where the browser has no canvas text. */
+export function measureText(text: string, size: number, family = SYSTEM_FONT): number | null {
+  if (context === undefined) {
+    try {
+      context = globalThis.document?.createElement('canvas').getContext('2d') ?? null
+    } catch {
+      context = null
+    }
+  }
+  if (!context || typeof context.measureText !== 'function') return null
+  context.font = `${size}px ${family}`
+  const width = context.measureText(text)?.width
+  return typeof width === 'number' && Number.isFinite(width) ? width : null
+}
 
 export interface Canvas2D {
   canvas: HTMLCanvasElement
@@ -8,7 +27,7 @@ export interface Canvas2D {
   height: number
 }
 
-/** An off-screen canvas of the given size in px; rejects where the platform has no 2D canvas. */
+/** An off-screen canvas of the given size in px; throws where the platform has no 2D canvas. */
 export function createCanvas(width: number, height: number): Canvas2D {
   const canvas = document.createElement('canvas')
   canvas.width = width

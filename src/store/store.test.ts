@@ -170,6 +170,43 @@ describe('risk-class list', () => {
     expect(s.state.indexData.CWBStatusList).toHaveLength(2)
     expect(getStorage('CWBStatusList')).toEqual(list)
   })
+
+  const steady = { scoreI: 2, name: '稳(5)', value: 5 }
+  it.each([
+    ['[null]', [null], []],
+    ['entries that are not records', [null, 3, '冲', [1], steady], [steady]],
+    ['a record in place of the list', { scoreI: 1 }, []],
+    ['a text', '冲稳保', []],
+  ])('reads a stored list of %s as its classes only', (_case, stored, want) => {
+    setStorage('CWBStatusList', stored)
+    const s = freshStore()
+    expect(s.state.indexData.CWBStatusList).toEqual(want)
+    expect(s.getters['indexData/CWBStatusList']).toEqual(want)
+  })
+
+  it('gives the classes of a committed list that holds a null', () => {
+    const s = freshStore()
+    s.commit('indexData/setCWBStatusList', [null, steady])
+    expect(s.getters['indexData/CWBStatusList']).toEqual([steady])
+  })
+})
+
+describe('stored flags', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['0', false],
+    [0, false],
+    [false, false],
+    ['false', false],
+    ['yes', false],
+    [2, false],
+    [null, false],
+  ])('is_vip stored as %j reads as a member: %s', (stored, want) => {
+    setStorage('is_vip', stored)
+    expect(freshStore().state.user.is_vip).toBe(want)
+  })
 })
 
 describe('silenceBindingSpread', () => {

@@ -5,8 +5,10 @@ import { permission, bannerIndexFor } from './modules/permission'
 import { openDialogs } from '@/platform/ui/host'
 import * as nav from '@/platform/navigator'
 import * as perm from '@/platform/permission'
+import { offNetworkStatusChange } from '@/platform/network'
 
 afterEach(() => {
+  offNetworkStatusChange()
   for (const d of [...openDialogs]) d.resolve({ index: -1, input: '' })
   document.querySelectorAll('[data-overlay]').forEach((el) => el.remove())
 })
@@ -23,6 +25,20 @@ describe('network watcher', () => {
     expect(openDialogs.at(-1)?.modal).toMatchObject({ title: '网络错误', content: '请检查连接后重试', confirmText: '重试' })
     openDialogs.at(-1)!.resolve({ index: 1, input: '' })
     await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce())
+  })
+
+  it.each([1, 3])('asks once per drop over %i drops that the browser reports twice each', async (drops) => {
+    const store = createStore<any>({ modules: { network } as any })
+    await store.dispatch('network/initNetworkListener')
+    const online = vi.spyOn(navigator, 'onLine', 'get')
+    for (let i = 0; i < drops; i++) {
+      online.mockReturnValue(false)
+      window.dispatchEvent(new Event('offline'))
+      window.dispatchEvent(new Event('offline'))
+      online.mockReturnValue(true)
+      window.dispatchEvent(new Event('online'))
+    }
+    expect(openDialogs.filter((d) => d.modal?.title === '网络错误')).toHaveLength(drops)
   })
 })
 

@@ -66,10 +66,11 @@ describe('uploadFile', () => {
     expect(seen[0].fields).toStrictEqual({ filename: 'file' })
   })
 
-  it('rejects a body that is not JSON, and a broken connection after "上传失败"', async () => {
+  it('rejects a body that is not JSON, and a broken connection, each after "上传失败"', async () => {
     capture(() => new HttpResponse('<html>502</html>'))
     await expect(uploadFile(registerFile(image()))).rejects.toThrow(SyntaxError)
-    expect(toasts()).toStrictEqual([])
+    expect(toasts()).toStrictEqual([{ title: '上传失败', icon: 'none', duration: 2000 }])
+    vi.mocked(showToast).mockClear()
     server.use(mock.post(`${NEW_HOST}/upload/image`, () => HttpResponse.error()))
     await expect(uploadFile(registerFile(image()))).rejects.toMatchObject({ errMsg: expect.stringContaining('uploadFile:fail') })
     expect(toasts()).toStrictEqual([{ title: '上传失败', icon: 'none', duration: 2000 }])
@@ -113,6 +114,22 @@ describe('uploadImageOne', () => {
     expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败'])
   })
 
+  it.each([
+    [413, '<html><body><h1>413 Request Entity Too Large</h1></body></html>'],
+    [502, '<html><body>502 Bad Gateway</body></html>'],
+    [200, 'OK'],
+  ])('a gateway reply %i that is not JSON says "上传失败" and goes to the failure callback', async (status, page) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    picked()
+    capture(() => new HttpResponse(page, { status, headers: { 'content-type': 'text/html' } }))
+    const success = vi.fn()
+    const fail = vi.fn()
+    await uploadImageOne({}, success, fail)
+    expect(fail.mock.calls).toStrictEqual([[{ code: 500, msg: '上传失败', statusCode: status }]])
+    expect(success).not.toHaveBeenCalled()
+    expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败'])
+  })
+
   it('$util.uploadImageOne hands the stored image to its callback', async () => {
     picked()
     const callback = vi.fn()
@@ -128,6 +145,12 @@ describe('uploadBlob', () => {
     await uploadBlob(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }))
     expect(seen[0].files).toStrictEqual({ file: 'paste.png' })
     expect(seen[0].headers['xx-token']).toBeUndefined()
+  })
+
+  it('rejects a gateway page in place of JSON after "上传失败"', async () => {
+    capture(() => new HttpResponse('<html>413</html>', { status: 413 }))
+    await expect(uploadBlob(image())).rejects.toThrow(SyntaxError)
+    expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败'])
   })
 
   it('keeps a file name, reads an empty body as {}, and rejects "upload failed" on a network error', async () => {

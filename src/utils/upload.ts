@@ -3,7 +3,7 @@
 import { newHost } from '@/config'
 import { HEADER } from '@/config/mall'
 import { chooseImage } from '@/platform/media'
-import { uploadFile as transportUpload } from '@/platform/http'
+import { uploadFile as transportUpload, type TransportResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
@@ -41,6 +41,26 @@ export function isUploadOk(reply: UploadReply | undefined): boolean {
   return [1, 200].includes(Number(reply?.code ?? reply?.status))
 }
 
+/** A reply that is not JSON: a gateway's error page (413, 502) in place of the server's envelope. */
+export class UploadReplyError extends SyntaxError {
+  constructor(readonly statusCode: number) {
+    super(`upload reply is not JSON (HTTP ${statusCode})`)
+    this.name = 'UploadReplyError'
+  }
+}
+
+/** Parses the upload's reply; one that is not JSON says "上传失败" like a dropped connection. */
+function parseReply(res: TransportResponse, emptyIsRecord: boolean): UploadReply {
+  const body = String(res.data ?? '')
+  if (emptyIsRecord && !body.trim()) return {}
+  try {
+    return JSON.parse(body) as UploadReply
+  } catch {
+    failed()
+    throw new UploadReplyError(res.statusCode)
+  }
+}
+
 /** Uploads the file at a local path; resolves with the parsed reply whatever its HTTP status. */
 export async function uploadFile(path: string, name = 'file'): Promise<UploadReply> {
   let res
@@ -50,7 +70,7 @@ export async function uploadFile(path: string, name = 'file'): Promise<UploadRep
     failed()
     throw err
   }
-  return JSON.parse(String(res.data)) as UploadReply
+  return parseReply(res, false)
 }
 
 /** Lets the user pick one image and uploads it; the server's verdict goes to one of the callbacks. */
@@ -72,6 +92,8 @@ export async function uploadImageOne(
     reply = await uploadFile(chosen.tempFilePaths[0], name)
   } catch (err) {
     console.warn('[upload] image upload failed', err)
+    // The server did answer, only not as itself: the caller hears of the failure (the toast has shown).
+    if (err instanceof UploadReplyError) fail?.({ code: 500, msg: '上传失败', statusCode: err.statusCode })
     return
   }
   if (isUploadOk(reply)) success?.(reply)
@@ -96,6 +118,5 @@ export async function uploadBlob(file: Blob, name = 'file'): Promise<UploadReply
     failed()
     throw new Error('upload failed')
   }
-  const body = String(res.data ?? '')
-  return (body.trim() ? JSON.parse(body) : {}) as UploadReply
+  return parseReply(res, true)
 }

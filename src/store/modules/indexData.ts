@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorageRecords, isRecord, setStorage } from '@/platform/storage'
 
 /** One risk class of the current school choice, in the server's order. */
 export interface CWBStatus {
@@ -20,12 +20,10 @@ export interface IndexDataState {
 
 export const indexData: Module<IndexDataState, unknown> = {
   namespaced: true,
-  state: () => {
-    const stored = getStorage<CWBStatus[]>('CWBStatusList')
-    return { CWBStatusList: Array.isArray(stored) ? stored : [], cartNum: 0 }
-  },
+  state: () => ({ CWBStatusList: getStorageRecords<CWBStatus>('CWBStatusList'), cartNum: 0 }),
   getters: {
-    CWBStatusList: (s) => s.CWBStatusList.filter((item) => item.can_fill !== false),
+    // A list a page committed may hold a null; the readers of the list see classes only.
+    CWBStatusList: (s) => s.CWBStatusList.filter((item) => isRecord(item) && item.can_fill !== false),
   },
   mutations: {
     setCWBStatusList(state, list?: CWBStatus[]) {

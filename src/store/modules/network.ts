@@ -23,10 +23,13 @@ export const network: Module<NetworkState, unknown> = {
     },
   },
   actions: {
-    initNetworkListener({ commit }) {
+    initNetworkListener({ commit, state }) {
       onNetworkStatusChange(({ isConnected, networkType }) => {
+        // A browser reports one drop more than once (the offline event and the connection's change): only
+        // the step from connected to offline is a drop, and each drop asks once.
+        const dropped = state.isConnected && !isConnected
         commit('SET_NETWORK_STATUS', { isConnected, networkType: networkType && isConnected ? networkType : NO_NETWORK })
-        if (isConnected) return
+        if (!dropped) return
         void showModal({ title: '网络错误', content: '请检查连接后重试', confirmText: '重试' }).then((res) => {
           if (res.confirm) reloadCurrentPage()
         })

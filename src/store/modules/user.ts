@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { getStorage, getStorageRecord, getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, getStorageFlag, getStorageRecord, getStorageText, removeStorage, setStorage } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { checkvip, getUserInfo } from '@/api/user'
 import { syncQuizTabBar } from '@/utils/quizTab'
@@ -92,7 +92,7 @@ export function userState(): UserState {
     uid: getStorage<number | string>('uid') || 0,
     token: getStorageText('token'),
     ridodor_token: getStorageText('ridodor_token'),
-    is_vip: !!getStorage('is_vip'),
+    is_vip: getStorageFlag('is_vip'),
   }
 }
 

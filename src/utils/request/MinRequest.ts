@@ -61,6 +61,15 @@ export function isCompleteUrl(url: string): boolean {
   return /^https?:\/\/[\w.]/i.test(url)
 }
 
+/**
+ * Stands in a URL for a path id that would change which endpoint is reached ("", ".", "..");
+ * a URL holding it is refused before anything is sent.
+ */
+export const REFUSED_SEGMENT = '\u0000refused\u0000'
+
+/** What a call rejects with when its URL was refused. */
+export const refusedRecord = (): RejectRecord => ({ code: 400, msg: '参数错误', data: null })
+
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/$/, '')}/${path.replace(/^\//, '')}`
 }
@@ -97,6 +106,7 @@ export class MinRequest {
   }
 
   request<T = any>(options: RequestOptions, extra: ExtraOptions = {}): Promise<ApiResponse<T>> {
+    if (String(options.url ?? '').includes(REFUSED_SEGMENT)) return Promise.reject(refusedRecord())
     getNetworkType().then(
       ({ networkType }) => {
         if (networkType === 'none') showToast({ title: '当前无网络连接，请检查您的网络设置。', icon: 'none' })

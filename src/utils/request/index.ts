@@ -15,8 +15,10 @@ export type { ApiResponse, ExtraOptions, RejectRecord, RequestOptions } from './
 const AUTH_CODES = [10401, 100001, 110002, 110003]
 const LOGIN_TIMEOUT = 101100
 const CREDENTIALS = ['xx-token', 'authori-zation']
-/** Fields of request data that never leave the phone in an error report. */
-const SECRET_FIELDS = ['password', 'pwd', 'captcha', 'code', 'idcrd', 'id_card', 'token', 'phone', 'mobile', 'account']
+/** A field of request data whose name holds one of these never leaves the phone in an error report. */
+const SECRET_PARTS = ['password', 'pwd', 'token', 'captcha', 'secret', 'phone', 'mobile', 'idcard', 'id_card']
+/** Short names that are secret only as a whole name ("code" is the SMS code, not "zip_code"). */
+const SECRET_NAMES = ['code', 'idcrd', 'account']
 
 export const http = new MinRequest()
 http.setConfig((config) => ({ ...config, baseURL: host }))
@@ -29,7 +31,7 @@ const apiOrigins = [host, newHost].map((h) => {
   }
 })
 
-/** Credentials go only to the app's own API hosts. */
+/** The client's own headers go only to the app's two API hosts. */
 function isApiUrl(url: string): boolean {
   try {
     return apiOrigins.includes(new URL(url).origin)
@@ -39,15 +41,20 @@ function isApiUrl(url: string): boolean {
 }
 
 MinRequest.interceptors.request((options) => {
+  if (!isApiUrl(String(options.url))) return undefined
+  const token = getStorageText('token')
   const header: Record<string, string> = { ...(options.header ?? {}), ...HEADER }
-  if (isApiUrl(String(options.url))) {
-    const token = getStorageText('token')
-    header['xx-token'] = token
-    header['authori-zation'] = `Bearer ${token}`
-  }
+  header['xx-token'] = token
+  header['authori-zation'] = `Bearer ${token}`
   header['x-client-trace-id'] = getTraceId()
   return { header }
 })
+
+/** Whether the session a reply speaks of is still the stored one: the user may have signed in again since. */
+function sentWithStoredToken(res: Partial<ResponseObject>): boolean {
+  const sent = Object.entries(res.requestData?.header ?? {}).find(([k]) => k.toLowerCase() === 'xx-token')
+  return sent !== undefined && sent[1] === getStorageText('token')
+}
 
 let authDialogOpen = false
 
@@ -68,14 +75,24 @@ function typeName(body: unknown): string {
   return typeof body
 }
 
-export function maskSecrets(data: unknown): unknown {
-  if (Array.isArray(data)) return data.map(maskSecrets)
+function isSecretField(key: string): boolean {
+  const name = key.toLowerCase()
+  return SECRET_NAMES.includes(name) || SECRET_PARTS.some((part) => name.includes(part))
+}
+
+function maskFields(data: unknown): unknown {
+  if (Array.isArray(data)) return data.map(maskFields)
   if (!data || typeof data !== 'object') return data
   const out: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
-    out[key] = SECRET_FIELDS.includes(key.toLowerCase()) ? '***' : maskSecrets(value)
+    out[key] = isSecretField(key) ? '***' : maskFields(value)
   }
   return out
+}
+
+/** Request data as an error report may carry it; a body sent as text cannot be looked into, so it goes whole. */
+export function maskSecrets(data: unknown): unknown {
+  return typeof data === 'string' ? '***' : maskFields(data)
 }
 
 function withoutCredentials(header: Record<string, string> | undefined): Record<string, string> {
@@ -129,6 +146,7 @@ function eventFields(res: Partial<ResponseObject>, b: Record<string, any>) {
 
 function onAuthFailure(res: Partial<ResponseObject>, b: Record<string, any>): void {
   trackEvent('api_auth_error', eventFields(res, b), { force: true })
+  if (!sentWithStoredToken(res)) return
   endSession()
   if (authDialogOpen) return
   authDialogOpen = true
@@ -141,6 +159,8 @@ function onAuthFailure(res: Partial<ResponseObject>, b: Record<string, any>): vo
 MinRequest.interceptors.response((response) => {
   const res = response as Partial<ResponseObject>
   let body: unknown = 'data' in res ? res.data : undefined
+  // An empty body is no body, not a text.
+  if (typeof body === 'string' && body.trim() === '') body = undefined
   if (body && typeof body === 'object' && !Array.isArray(body)) {
     const b = body as Record<string, any>
     if (b.encryptData) {
@@ -164,7 +184,7 @@ MinRequest.interceptors.response((response) => {
     }
     if (code === LOGIN_TIMEOUT) {
       trackEvent('api_login_timeout', eventFields(res, b), { force: true })
-      setTimeout(() => toLogin(false, '', 'api_login_timeout'), 1000)
+      if (sentWithStoredToken(res)) setTimeout(() => toLogin(false, '', 'api_login_timeout'), 1000)
       return Promise.reject(body)
     }
     if (b.code === 0) return Promise.reject({ code: 0, msg: b.msg || '操作失败', data: b.data ?? null })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST } from '~mock/http'
-import { http, joinUrl } from '@/utils/request'
+import { http, joinUrl, maskSecrets } from '@/utils/request'
 import { encryptReply } from './crypto'
 import { openDialogs } from '@/platform/ui/host'
 import * as ui from '@/platform/ui'
@@ -20,7 +20,13 @@ function replyWith(body: unknown, path = `${NEW_HOST}/probe`) {
   server.use(
     mock.all(path, async ({ request }) => {
       const text = await request.text()
-      sent.push({ url: request.url, headers: request.headers, body: text ? JSON.parse(text) : undefined })
+      let parsed: unknown = text || undefined
+      try {
+        parsed = text ? JSON.parse(text) : undefined
+      } catch {
+        // A body sent as text stays text.
+      }
+      sent.push({ url: request.url, headers: request.headers, body: parsed })
       return typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body as object)
     }),
   )
@@ -78,6 +84,8 @@ describe('reply handling', () => {
     // An empty code counts as no code: the status is reported in its place.
     [{ code: '', status: 400 }, '响应缺少 code/status，字段：code,status', 400],
     [{}, '响应缺少 code/status', ''],
+    // An empty body is no body, whatever the transport handed over in its place.
+    ['', '响应体为空', ''],
   ])('reports the invalid reply %j with reason %s and tracks it', async (body, reason, code) => {
     const sentReports = reports()
     replyWith(body)
@@ -118,6 +126,34 @@ describe('reply handling', () => {
   })
 })
 
+describe('error reports', () => {
+  it.each([
+    ['password', { password: 'p' }, { password: '***' }],
+    ['a name holding a secret word', { captchaVerification: 'c', newPwd: 'p', accessToken: 't', app_secret: 's' },
+      { captchaVerification: '***', newPwd: '***', accessToken: '***', app_secret: '***' }],
+    ['any letter case', { PHONE: '1', userMobile: '2', IdCard: '3', ID_CARD_NO: '4' },
+      { PHONE: '***', userMobile: '***', IdCard: '***', ID_CARD_NO: '***' }],
+    ['nested records and lists', { user: { bind_phone: '1', name: '李明' }, list: [{ sms_captcha: '9', page: 2 }] },
+      { user: { bind_phone: '***', name: '李明' }, list: [{ sms_captcha: '***', page: 2 }] }],
+    ['the whole names kept from before', { code: '1234', account: 'li', zip_code: '100000' },
+      { code: '***', account: '***', zip_code: '100000' }],
+    ['a body sent as text', 'mobile=13800000000&password=x', '***'],
+    ['plain fields', { page: 2, province: '110000', ids: [1, 2] }, { page: 2, province: '110000', ids: [1, 2] }],
+  ])('mask %s', (_case, data, want) => {
+    expect(maskSecrets(data)).toEqual(want)
+  })
+
+  it('carries neither a secret field nor a text body in the clear', async () => {
+    const sentReports = reports()
+    replyWith({ status: 500 })
+    await http.post(`${NEW_HOST}/probe`, { captchaVerification: 'cap-9f2', phone: '13800138000' }, {}).catch(() => undefined)
+    await http.request({ url: `${NEW_HOST}/probe`, method: 'POST', data: 'password=hunter2' }).catch(() => undefined)
+    await vi.waitFor(() => expect(sentReports).toHaveLength(2))
+    expect(sentReports.map((r) => r.data)).toEqual([{ captchaVerification: '***', phone: '***' }, '***'])
+    for (const secret of ['cap-9f2', '13800138000', 'hunter2']) expect(JSON.stringify(sentReports)).not.toContain(secret)
+  })
+})
+
 describe('authorisation failures', () => {
   it('clears the session, shows one "去登录" dialog for three failures, and rejects each with its body', async () => {
     setStorage('token', 'old-token')
@@ -141,6 +177,40 @@ describe('authorisation failures', () => {
     // Each failure tracks its own forced event; they go out in the batches that follow.
     await vi.waitFor(() => expect(logged.filter((e) => e.event === 'api_auth_error')).toHaveLength(3))
     expect(logged[0]).toMatchObject({ api: `${NEW_HOST}/probe`, method: 'GET', response_code: 110002, response_msg: '登录已过期' })
+  })
+
+  it.each([
+    ['110002 after signing in again', { code: 110002, msg: '登录已过期' }, true],
+    ['10401 after signing in again', { code: 10401, msg: '请先登录' }, true],
+    ['101100 after signing in again', { code: 101100, msg: '登录超时' }, true],
+    ['110002 with the session unchanged', { code: 110002, msg: '登录已过期' }, false],
+    ['101100 with the session unchanged', { code: 101100, msg: '登录超时' }, false],
+  ])('a held reply %s ends the session only when it spoke of the stored token', async (_case, body, signsInAgain) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const toLogin = vi.spyOn(login, 'toLogin').mockImplementation(() => undefined)
+    store.commit('user/setToken', { token: 'old-token' })
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const carried: (string | null)[] = []
+    server.use(
+      mock.get(`${NEW_HOST}/probe`, async ({ request }) => {
+        carried.push(request.headers.get('xx-token'))
+        await held
+        return HttpResponse.json(body)
+      }),
+    )
+    const call = http.get(`${NEW_HOST}/probe`, {}, {})
+    await vi.waitFor(() => expect(carried).toEqual(['old-token']))
+    if (signsInAgain) store.commit('user/setToken', { token: 'new-token' })
+    release()
+    await expect(call).rejects.toEqual(body)
+    vi.advanceTimersByTime(1000)
+    const ends = !signsInAgain
+    const token = signsInAgain ? 'new-token' : body.code === 101100 ? 'old-token' : ''
+    expect(store.state.user.token).toBe(token)
+    expect(getStorage('token')).toBe(token || undefined)
+    expect(openDialogs.length).toBe(ends && body.code !== 101100 ? 1 : 0)
+    expect(toLogin).toHaveBeenCalledTimes(ends && body.code === 101100 ? 1 : 0)
   })
 
   it('opens the login page with the reason when the dialog is confirmed', async () => {
@@ -201,6 +271,21 @@ describe('requests', () => {
     await http.get('https://cdn.other.example/config.json', {}, {})
     expect(sent[0].headers.get('xx-token')).toBeNull()
     expect(sent[0].headers.get('authori-zation')).toBeNull()
+  })
+
+  const CLIENT = ['xx-token', 'authori-zation', 'x-client-trace-id', 'x-client-type']
+  it.each([
+    ['a GET to the main API host', 'GET', `${NEW_HOST}/probe`, undefined, CLIENT],
+    ['a POST with a body to the base API host', 'POST', `${HOST}/probe`, { a: 1 }, [...CLIENT, 'content-type']],
+    ['a POST without a body to the main API host', 'POST', `${NEW_HOST}/probe`, undefined, CLIENT],
+    ['a GET to another origin', 'GET', 'https://cdn.other.example/config.json', { v: 2 }, []],
+    ['a POST with a body to another origin', 'POST', 'https://stats.other.example/hit', { a: 1 }, ['content-type']],
+  ])('%s carries only its own headers', async (_case, method, url, data, want) => {
+    setStorage('token', 'tok-9')
+    const sent = replyWith({ code: 200 }, url.split('?')[0])
+    await http.request({ url, method: method as 'GET' | 'POST', data })
+    const carried = [...CLIENT, 'content-type'].filter((name) => sent[0].headers.has(name))
+    expect(carried).toEqual(want)
   })
 
   it.each(['content-type', 'Content-Type'])("replaces a call's own %s by application/json", async (name) => {

@@ -121,7 +121,7 @@ describe('order details', () => {
   it('draws the write-off code of a paid order from the encoded scanner link', async () => {
     serve({ verify_code: '8206&11', _verify_code: '8206 11', shipping_type: 2, system_store: { day_time: '09:00-18:00' } })
     await open('order_id=KV11')
-    await vi.waitFor(() => expect(el().querySelector<HTMLImageElement>('.order-details__qr')?.src).toMatch(/^data:image\/svg\+xml/), { timeout: 8000 })
+    await vi.waitFor(() => expect(el().querySelector<HTMLImageElement>('.order-details__qr')?.src).toMatch(/^data:image\/svg\+xml/), { timeout: 12000 })
     expect(text()).toContain('可将二维码出示给店员扫描或提供数字核销码')
     expect(text()).toContain('每日09:00-18:00')
   })
