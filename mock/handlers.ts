@@ -15,6 +15,8 @@ import { homeHandlers } from './home'
 import { articleHandlers } from './article'
 import { postgraduateHandlers } from './postgraduate'
 import { artScoreRankHandlers } from './artScoreRank'
+import { accountHandlers } from './account'
+import { vipHandlers } from './vip'
 import { storeHandlers } from './store'
 import { orderHandlers } from './order'
 import { feedbackHandlers } from './feedback'
@@ -35,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...articleHandlers,
   ...postgraduateHandlers,
   ...artScoreRankHandlers,
+  ...accountHandlers,
+  ...vipHandlers,
   ...storeHandlers,
   ...orderHandlers,
   ...feedbackHandlers,

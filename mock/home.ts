@@ -129,11 +129,11 @@ export const homeHandlers = [
     return ok(null, '切换成功')
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
-    const body = (await request.json()) as { id?: number }
-    if (Number(body?.id) === 66) {
-      if (claimed66) return fail(0, '优惠券已领取')
-      claimed66 = true
-    }
+    const body = (await request.clone().json()) as { id?: number }
+    // Only the home promotion's coupon is answered here; the coupon page's coupons have their own handler.
+    if (Number(body?.id) !== 66) return undefined
+    if (claimed66) return fail(0, '优惠券已领取')
+    claimed66 = true
     return ok(null, '领取成功')
   }),
   http.post(`${HOST}/stu/landing_honor_roll/getList`, () => ok({ list: honorFixture, page: 1, allpage: 1 })),

@@ -339,7 +339,6 @@ export const orderHandlers = [
   http.post(`${NEW_HOST}/order/again`, () => ok({ cateId: String(addCartLine(2, 'kv-book-2', 1, true).id) })),
   http.post(`${NEW_HOST}/order/refund/cancel/:no`, () => ok(null, '取消成功')),
   http.post(`${NEW_HOST}/v2/order/product_coupon/:no`, ({ params }) => ok(find(String(params.no))?.paid ? givenCoupons : [])),
-  http.get(`${NEW_HOST}/get_assistant_teacher`, () => ok({ data: teacher })),
   http.get(`${NEW_HOST}/v2/quiz/paid-service/order/:no/result`, ({ params }) =>
     ok(params.no === QUIZ_ORDER ? { biz_type: 'daily_practice', order_no: QUIZ_ORDER, state: 'active' } : {}),
   ),

@@ -46,6 +46,18 @@ if (total > LAUNCH_BUDGET) {
   console.error('Over budget: the JavaScript of the launch gate and the home tab is too large.')
   failed = true
 }
+// The VIP pages and the captcha come with their own routes, never with the launch.
+const chunkOf = (name) => Object.entries(manifest).find(([key, e]) => key.includes(name) && e.file.endsWith('.js'))?.[1].file
+for (const key of ['src/subpackage/pages/vip/vip.vue', 'src/subpackage/pages/vip/cashier.vue', 'sliderCaptcha']) {
+  const file = chunkOf(key)
+  if (!file) {
+    console.error(`No chunk of its own for ${key}.`)
+    failed = true
+  } else if (files.has(file)) {
+    console.error(`${key} loads with the launch gate.`)
+    failed = true
+  }
+}
 if (oversized.length) {
   console.error(`Chunks over 500 kB before compression: ${oversized.join(', ')}`)
   failed = true

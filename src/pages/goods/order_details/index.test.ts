@@ -22,6 +22,11 @@ let shell: Shell | undefined
 const el = () => shell!.el
 const text = () => el().textContent ?? ''
 const footer = () => [...el().querySelectorAll('.order-details__btn')].map((b) => b.textContent)
+/** Taps the element with the text once it is there: the page's parts arrive in their own chunks. */
+async function tapWhen(selector: string, label: string) {
+  await vi.waitFor(() => expect([...el().querySelectorAll<HTMLElement>(selector)].some((b) => b.textContent === label)).toBe(true), { timeout: 8000 })
+  ;[...el().querySelectorAll<HTMLElement>(selector)].find((b) => b.textContent === label)!.click()
+}
 let taken: unknown[] = []
 let detailAsks: string[] = []
 const now = () => Math.floor(Date.now() / 1000)
@@ -63,8 +68,8 @@ describe('order details', () => {
     await open('order_id=KV9')
     expect(footer()).not.toContain('确认收货')
     expect(footer()).not.toContain('查看物流')
-    ;[...el().querySelectorAll<HTMLElement>('.order-goods__btn')].find((b) => b.textContent === '确认收货')!.click()
-    await vi.waitFor(() => expect(taken).toEqual([{ uni: 'KV9-1' }]))
+    await tapWhen('.order-goods__btn', '确认收货')
+    await vi.waitFor(() => expect(taken).toEqual([{ uni: 'KV9-1' }]), { timeout: 8000 })
   })
 
   it('an order of one line never offers "批量退款"', async () => {
@@ -78,9 +83,11 @@ describe('order details', () => {
     await open('order_id=KV6&isReturen=1')
     expect(detailAsks).toEqual(['refund'])
     expect(text()).not.toContain('申请理由')
-    ;[...el().querySelectorAll<HTMLElement>('.order-details__btn')].find((b) => b.textContent === '删除订单')!.click()
-    await vi.waitFor(() => expect(taken).toEqual([{ del: { uni: 'KV6' } }]))
+    await tapWhen('.order-details__btn', '删除订单')
+    await vi.waitFor(() => expect(taken).toEqual([{ del: { uni: 'KV6' } }]), { timeout: 8000 })
     expect(showModal).toHaveBeenCalledWith({ title: '删除订单', content: '确定删除该订单' })
+    // When the tip has ended the page is replaced by the order list.
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_list/index'), { timeout: 8000 })
   })
 
   it('a return agreed without a return address shows only "请联系管理员获取退货地址"', async () => {
@@ -129,6 +136,7 @@ describe('order details', () => {
   it('"去反馈" opens the desk of the order', async () => {
     serve({})
     await open('order_id=KV3')
+    await vi.waitFor(() => expect(el().querySelector('.order-details__feedback .order-details__link')).not.toBeNull(), { timeout: 8000 })
     ;(el().querySelector('.order-details__feedback .order-details__link') as HTMLElement).click()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpages/users/pages/orderFeedback/list'), { timeout: 8000 })
     expect(stack.at(-1)?.options).toEqual({ order_sn: 'KV3', order_kind: 'store' })
@@ -145,8 +153,9 @@ describe('order details', () => {
       }),
     )
     await open('order_id=KV3')
+    await vi.waitFor(() => expect(el().querySelector('.order-details__more')).not.toBeNull(), { timeout: 8000 })
     ;(el().querySelector('.order-details__more') as HTMLElement).click()
-    await settle()
+    await vi.waitFor(() => expect(el().querySelector('.order-details__more-menu')).not.toBeNull())
     ;[...el().querySelectorAll<HTMLElement>('.order-details__more-menu span')].find((m) => m.textContent === '申请开票')!.click()
     await vi.waitFor(() => expect(document.querySelector('.inv-picker__item')).not.toBeNull(), { timeout: 8000 })
     server.use(mock.get(`${NEW_HOST}/order/detail/:no`, ({ params }) => ok({ order_id: params.no, paid: 1, refund_status: 0, _status: { _type: 1 }, cartInfo: [line(1)], pay_price: '39.90', invoice: { header_type: 1, type: 1, name: '李明' } })))
