@@ -19,6 +19,9 @@ import { accountHandlers } from './account'
 import { vipHandlers } from './vip'
 import { estimateHandlers } from './estimate'
 import { calculateHandlers } from './calculate'
+import { storeHandlers } from './store'
+import { orderHandlers } from './order'
+import { feedbackHandlers } from './feedback'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -40,4 +43,7 @@ export const handlers: RequestHandler[] = [
   ...vipHandlers,
   ...estimateHandlers,
   ...calculateHandlers,
+  ...storeHandlers,
+  ...orderHandlers,
+  ...feedbackHandlers,
 ]
