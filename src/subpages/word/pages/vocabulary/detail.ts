@@ -84,3 +84,25 @@ export function phraseParts(title: string, word: string) {
 export function storeResult(result: DetailResult): void {
   setStorage(DETAIL_RESULT_KEY, result)
 }
+
+/**
+ * What a session does before it pushes the detail page: forget an old result, list its words for stepping,
+ * and build the address. Storage failures only cost the stepping.
+ */
+export function prepareDetailOpen(id: unknown, sessionKeys: string[], currentKey: string, retryMode = '', action = ''): string {
+  try {
+    removeStorage(DETAIL_RESULT_KEY)
+  } catch {
+    // Nothing stored.
+  }
+  const ids = sessionKeys.filter(Boolean)
+  try {
+    setStorage(DETAIL_NAVIGATION_KEY, { ids, index: ids.indexOf(currentKey) })
+  } catch {
+    // Without the record the detail page offers no stepping.
+  }
+  let url = `/subpages/word/pages/vocabulary/detail?id=${encodeURIComponent(String(id))}`
+  if (retryMode) url += `&retryMode=${encodeURIComponent(retryMode)}`
+  if (action) url += `&detailAction=${encodeURIComponent(action)}`
+  return url
+}

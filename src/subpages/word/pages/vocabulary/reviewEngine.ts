@@ -10,9 +10,10 @@ import {
   saveWordSummary, type WordSummaryMap,
 } from './summary'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY } from './complete'
-import { DETAIL_NAVIGATION_KEY, DETAIL_RESULT_KEY } from './word'
+import { DETAIL_RESULT_KEY } from './word'
 import { answerWordOf } from './components/spelling'
 import type { DetailHandBack } from './studyEngine'
+import { prepareDetailOpen } from './detail'
 
 export type ReviewStage = 'first' | 'weak'
 const VERSION = 5
@@ -738,18 +739,9 @@ export class ReviewEngine {
   async openDetail(retryMode: string, action = ''): Promise<void> {
     const id = this.exercise.id
     if (id === '' || id === undefined) return
-    this.forget(DETAIL_RESULT_KEY)
     this.saveReviewState()
-    const ids = this.sessionWords.map(exerciseKey).filter(Boolean)
-    try {
-      setStorage(DETAIL_NAVIGATION_KEY, { ids, index: ids.indexOf(this.key()) })
-    } catch {
-      // The detail page then offers no stepping.
-    }
+    const url = prepareDetailOpen(id, this.sessionWords.map(exerciseKey), this.key(), retryMode, action)
     this.awaitingDetailReturn = true
-    let url = `/subpages/word/pages/vocabulary/detail?id=${encodeURIComponent(String(id))}`
-    if (retryMode) url += `&retryMode=${encodeURIComponent(retryMode)}`
-    if (action) url += `&detailAction=${encodeURIComponent(action)}`
     try {
       await this.host.openDetail(url, (r) => this.handleDetailResult(r))
     } catch {

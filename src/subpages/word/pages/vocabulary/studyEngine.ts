@@ -12,8 +12,9 @@ import {
   addWordSummaryDuration, addWordSummaryWrong, buildWordSummary, cloneWordSummaryMap, createWordSummaryMap,
   loadDailyComplete, patchWordSummary, saveDailyComplete, saveWordSummary, type WordSummaryMap,
 } from './summary'
-import { DETAIL_NAVIGATION_KEY, DETAIL_RESULT_KEY } from './word'
+import { DETAIL_RESULT_KEY } from './word'
 import { teacherPopupOf, wordLimitOf } from './teacher'
+import { prepareDetailOpen } from './detail'
 
 export type StudyMode = 'choice' | 'word-choice' | 'fill-blank'
 export type StudyTask = 'new' | 'review' | 'all' | 'wrong'
@@ -850,22 +851,9 @@ export class StudyEngine {
       this.host.toast('当前单词不可查看')
       return
     }
-    try {
-      removeStorage(DETAIL_RESULT_KEY)
-    } catch {
-      // Nothing stored.
-    }
     this.saveStudyState()
-    const ids = this.sessionWords.map(exerciseKey).filter(Boolean)
-    try {
-      setStorage(DETAIL_NAVIGATION_KEY, { ids, index: ids.indexOf(exerciseKey(this.exercise)) })
-    } catch {
-      // Without the record the detail page simply offers no stepping.
-    }
+    const url = prepareDetailOpen(id, this.sessionWords.map(exerciseKey), exerciseKey(this.exercise), retryStage, action)
     this.awaitingDetailReturn = true
-    let url = `/subpages/word/pages/vocabulary/detail?id=${encodeURIComponent(String(id))}`
-    if (retryStage) url += `&retryMode=${encodeURIComponent(retryStage)}`
-    if (action) url += `&detailAction=${action}`
     try {
       await this.host.openDetail(url, (result) => this.handleDetailResult(result))
     } catch {
