@@ -184,3 +184,23 @@ checks.push({
     await page.waitForFunction(() => location.hash.includes('/vocabulary/index'), null, { timeout: 5000 })
   },
 })
+
+checks.push({
+  name: 'the favourites and wrong-word books list their words, the wrong book starts practice, and self-check takes a remembered word off',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/word-book')
+    await page.getByText('单词数：130').waitFor({ timeout: 15000 })
+    await page.getByRole('tab', { name: '字母顺序' }).click()
+    await page.screenshot({ path: 'test-results/vocabulary-word-book.png' })
+    // A new tab for each page: the app undoes address changes it did not make.
+    const wrong = await open(context, baseUrl, '/subpages/word/pages/vocabulary/wrong-book')
+    await wrong.getByRole('tab', { name: '今日错词 2' }).waitFor({ timeout: 15000 })
+    await wrong.getByText('错过 2 次').waitFor()
+    await wrong.getByRole('button', { name: '开始练习' }).click()
+    await wrong.waitForFunction(() => location.hash.includes('/vocabulary/study?task=wrong&scope=today'), null, { timeout: 5000 })
+    const check = await open(context, baseUrl, '/subpages/word/pages/vocabulary/self-check')
+    await check.getByText('待过：3').waitFor({ timeout: 15000 })
+    await check.getByRole('button', { name: '记得', exact: true }).click()
+    await check.getByText('待过：2').waitFor()
+  },
+})

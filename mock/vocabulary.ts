@@ -194,6 +194,31 @@ export const vocabularyHandlers = [
     // The server may list a word twice; the page keeps it once.
     return ok({ spelling_words: [...words, words[1]] })
   }),
+  http.get(`${V}/word-book`, ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? 1)
+    const all = Array.from({ length: 130 }, (_, i) => {
+      const w = DEMO_WORDS[i % DEMO_WORDS.length]
+      const at = Date.UTC(2026, 11, 20 - (i % 5), 8) / (i % 2 ? 1 : 1000)
+      return {
+        word_id: 1000 + i,
+        word: i < DEMO_WORDS.length ? w.word : `${w.word}${i}`,
+        meanings: i % 3 ? [{ pos: w.definition.split(' ')[0], meaning: w.definition.split(' ')[1] }] : [w.definition],
+        audio_url: `/audio/${w.word}-us.wav`,
+        ...(i % 7 === 6 ? {} : { collected_at: at }),
+      }
+    })
+    return ok({ total: all.length, list: all.slice((page - 1) * 100, page * 100) })
+  }),
+  http.get(`${V}/self-check`, () =>
+    ok({ total: 3, list: DEMO_WORDS.slice(0, 3).map((w) => ({ id: w.id, word: w.word, phonetic_us: w.us })) }),
+  ),
+  http.get(`${V}/wrong-words`, () => {
+    const row = (w: DemoWord, n: number, at: number) => ({ word_id: w.id, word: w.word, meaning: w.definition, wrong_count: n, last_wrong_at: at })
+    return ok({
+      today: { list: [row(DEMO_WORDS[0], 2, Math.floor(Date.now() / 1000)), row(DEMO_WORDS[3], 1, Date.now())] },
+      history: { list: [row(DEMO_WORDS[1], 3, 0), row(DEMO_WORDS[2], 5, Date.UTC(2026, 2, 7) / 1000)] },
+    })
+  }),
   http.post(`${V}/continue`, async ({ request }) => {
     const body = (await request.json()) as { task?: string }
     const extra = DEMO_WORDS.map(sessionItem).map((w, i) => ({ ...w, id: 200 + i }))

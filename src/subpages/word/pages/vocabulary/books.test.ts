@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http as mock, delay } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, ok } from '~mock/http'
+import { reLaunch, navigateTo, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getStorage, setStorage } from '@/platform/storage'
+import { MASTERED_KEYS } from './wordBooks'
+import { DETAIL_RESULT_KEY } from './word'
+
+const V = `${NEW_HOST}/v2/vocabulary`
+let shell: Shell | undefined
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+})
+const page = () => stack.at(-1)!.vm as any
+const text = () => shell!.el.textContent ?? ''
+
+async function open(route: string) {
+  shell = mountShell()
+  await reLaunch({ url: '/pages/index/index' })
+  await navigateTo({ url: route })
+  await settle()
+  await vi.waitFor(() => expect(page().loading).toBe(false))
+}
+
+describe('favourites book', () => {
+  it('lists all 130 words from two pages, the meanings covered', async () => {
+    await open('/subpages/word/pages/vocabulary/word-book')
+    expect(page().words).toHaveLength(130)
+    expect(text()).toContain('单词数：130')
+    expect(shell!.el.querySelectorAll('.vbook__meaning.vbook__covered').length).toBeGreaterThan(0)
+  })
+})
+
+describe('wrong-word book', () => {
+  it('disables practice for an empty history tab and says so', async () => {
+    server.use(mock.get(`${V}/wrong-words`, () => ok({ today: { list: [{ id: 1, word: 'a' }] }, history: { list: [] } })))
+    await open('/subpages/word/pages/vocabulary/wrong-book')
+    page().switchTab('history')
+    await settle()
+    expect(text()).toContain('还没有历史错词')
+    expect((shell!.el.querySelector('.vbook__practice') as HTMLButtonElement).disabled).toBe(true)
+  })
+
+  it('lets only the newest load fill the lists', async () => {
+    await open('/subpages/word/pages/vocabulary/wrong-book')
+    let n = 0
+    server.use(
+      mock.get(`${V}/wrong-words`, async () => {
+        const mine = ++n
+        await delay(mine === 1 ? 60 : 5)
+        return ok({ today: { list: [{ id: mine, word: `w${mine}` }] }, history: { list: [] } })
+      }),
+    )
+    await Promise.all([page().loadWords(), page().loadWords()])
+    expect(page().todayWords.map((w: { word: string }) => w.word)).toEqual(['w2'])
+  })
+
+  it('opens wrong-word practice for the chosen tab', async () => {
+    await open('/subpages/word/pages/vocabulary/wrong-book')
+    await page().startPractice()
+    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/word/pages/vocabulary/study'))
+    expect(stack.at(-1)!.options).toMatchObject({ task: 'wrong', scope: 'today' })
+  })
+})
+
+describe('self-check', () => {
+  it('reads "本轮自检完成" when every word was remembered before on this device', async () => {
+    setStorage(MASTERED_KEYS.missed, ['101', '102', '103'])
+    await open('/subpages/word/pages/vocabulary/self-check')
+    expect(text()).toContain('本轮自检完成')
+  })
+
+  it('says there are no missed words when the server sends none', async () => {
+    server.use(mock.get(`${V}/self-check`, () => ok({ total: 0, list: [] })))
+    await open('/subpages/word/pages/vocabulary/self-check')
+    expect(text()).toContain('暂无错过的单词')
+  })
+
+  it('takes a word off when remembered, and one marked known on the detail page', async () => {
+    await open('/subpages/word/pages/vocabulary/self-check')
+    await page().markMastered()
+    expect(page().pendingCount).toBe(2)
+    expect(getStorage(MASTERED_KEYS.missed)).toEqual(['101'])
+    page().awaitingDetailReturn = true
+    setStorage(DETAIL_RESULT_KEY, { wordId: 103, selfCheck: true, known: true })
+    page().readDetailReturn()
+    expect(page().words.map((w: { word: string }) => w.word)).toEqual(['benefit'])
+    expect(page().pendingCount).toBe(1)
+  })
+})
