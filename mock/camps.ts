@@ -205,6 +205,13 @@ async function body(request: Request): Promise<Record<string, any>> {
 
 const ids = (value: unknown): unknown[] => (Array.isArray(value) ? value : value === undefined || value === null || value === '' ? [] : [value])
 
+function bookedDays(cid: number, chosen: number[]) {
+  const plan = bookingCourse(cid)
+  return plan.tickets_list
+    .filter((d) => chosen.includes(d.id) || ((d as { time_slots?: { id: number }[] }).time_slots ?? []).some((t) => chosen.includes(t.id)))
+    .map((d) => ({ date: d.date, list: [{ id: d.id, gname: plan.course.name, remarks: [], price: plan.course.price }] }))
+}
+
 function priceOf(b: Record<string, any>) {
   const plan = bookingCourse(Number(b.cid))
   const days = ids(b.date).length
@@ -236,11 +243,21 @@ function callerOf(request: Request): number {
 
 function orderList(url: URL) {
   const page = Number(url.searchParams.get('page') ?? 1)
-  const statuses = [0, 1, 2, 3, 4, 5, 6]
-  const list = page > 1 ? [] : statuses.map((status) => ({
-    id: 6000 + status, ordersn: `KV2026122600${10 + status}`, title: ['郑州体育单招考前适应训练', '武汉体考模拟测试（免费场）', '开封专项模拟测试'][status % 3],
-    image: `${IMG}/c30${(status % 3) + 1}.jpg`, price: status === 1 ? '0.00' : '399.00', status, add_time: '2026-12-20 10:30',
-    url: status === 2 ? '/subpages/users/pages/signUp/details/details?id=5001' : status === 3 ? 'javascript:alert(1)' : '',
+  const names = ['郑州体育单招考前适应训练', '武汉体考模拟测试（免费场）', '开封专项模拟测试']
+  const students = [['张三', '13812345678'], ['王芳', '13900001111'], ['李雷', '13700002222']]
+  const list = page > 1 ? [] : [0, 1, 2, 3, 4, 5, 6].map((status) => ({
+    id: 6000 + status,
+    ...(status === 5 ? {} : { ordersn: `KV2026122600${10 + status}` }),
+    logo: `${IMG}/c30${(status % 3) + 1}.jpg`,
+    organization_name: status % 2 ? '江城田径训练营' : '北辰体育培训中心',
+    course_name: names[status % 3],
+    price: status === 1 ? '0.00' : '399.00',
+    status,
+    username: students[status % 3][0],
+    tel: students[status % 3][1],
+    create_time: `2026-12-${String(10 + status).padStart(2, '0')} 10:30`,
+    out_money: status === 6 ? '120.00' : '0.00',
+    url: status === 3 ? 'javascript:alert(1)' : '/subpages/users/pages/signUp/details/details?id=5001',
   }))
   return { list, page, allpage: 1 }
 }
@@ -304,7 +321,9 @@ export const campsHandlers = [
     findOrder('')
     campState.orders.set(sn, {
       id: 5100 + campState.nextOrder, ordersn: sn, uid: callerOf(request), cid: Number(b.cid), course_name: bookingCourse(Number(b.cid)).course.name,
-      pay_money: price.pay_money, status: 0, check_code: '836512', about_list: about, date: [], give: [],
+      pay_money: price.pay_money, order_money: price.pay_money, preferential_money: price.preferential_money || '0.00', status: 0, check_code: '836512', about_list: about,
+      date: bookedDays(Number(b.cid), ids(b.date).map(Number)),
+      give: ids(b.give).map((id) => bookingCourse(Number(b.cid)).give_service_list.find((g) => g.id === Number(id))).filter(Boolean).map((g) => ({ id: g!.id, gname: g!.name, price: g!.price })),
     })
     return ok({ ordersn: sn, pay_money: price.pay_money })
   }),
@@ -375,7 +394,19 @@ export const campsHandlers = [
     if (!order) return fail(0, '订单不存在')
     const mine = Number(order.uid) === callerOf(request)
     const { check_code, ...rest } = order
-    return ok({ ...rest, ...(mine ? { check_code } : {}), about_list: order.about_list ?? campState.abouts.slice(0, 1), policy_img: '' })
+    return ok({
+      ...rest,
+      ...(mine ? { check_code } : {}),
+      organization_name: '北辰体育培训中心',
+      user_info: { nickname: mine ? demoUser.nickname : '田径少年阿杰' },
+      order_money: order.order_money ?? order.pay_money,
+      preferential_money: order.preferential_money ?? '0.00',
+      about_list: order.about_list ?? campState.abouts.slice(0, 1),
+      date: (order.date ?? []).map((d: { date: string; list: unknown[] }) => ({ ...d, week: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(d.date).getDay()] })),
+      policy_img: order.policy_img ?? '',
+      info: '<p>请携带身份证按时到场，训练期间注意安全。</p>',
+      logo: `${IMG}/beichen-logo.png`,
+    })
   }),
   http.get(`${HOST}/organization/index/getOrderList`, ({ request }) => ok(orderList(new URL(request.url)))),
   http.get(`${HOST}/organization/index/getOrderListJ`, ({ request }) => ok(orderList(new URL(request.url)))),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST, fail, ok } from '~mock/http'
@@ -14,6 +14,13 @@ vi.mock('@/platform/ui', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
+
+// The pages compile on first use; doing it here keeps that out of the first test's time.
+beforeAll(async () => {
+  await import('./camp.vue')
+  await import('@/subpages/institution/pages/mechanism/mechanism.vue')
+  await import('@/platform/navigator/PlaceholderPage.vue')
+}, 60000)
 
 let shell: Shell | undefined
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

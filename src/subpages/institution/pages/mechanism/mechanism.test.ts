@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom because the introduction goes through the sanitiser, which happy-dom's NodeIterator breaks.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
@@ -19,6 +19,13 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 vi.mock('@/platform/map', async (original) => ({ ...(await original<typeof import('@/platform/map')>()), openLocation: vi.fn(() => true) }))
 vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), makePhoneCall: vi.fn(() => true) }))
+
+// The pages compile on first use; doing it here keeps that out of the first test's time.
+beforeAll(async () => {
+  await import('./mechanism.vue')
+  await import('../course/course.vue')
+  await import('@/platform/navigator/PlaceholderPage.vue')
+}, 60000)
 
 let shell: Shell | undefined
 const el = () => shell!.el
