@@ -9,5 +9,6 @@ import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
 import { sheepHandlers } from './sheep'
 import { campsHandlers } from './camps'
+import { demoTeacherHandlers } from './demoTeacher'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...sheepHandlers, ...campsHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...sheepHandlers, ...campsHandlers, ...demoTeacherHandlers]
