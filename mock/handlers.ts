@@ -10,5 +10,6 @@ import { serviceHandlers } from './service'
 import { sheepHandlers } from './sheep'
 import { campsHandlers } from './camps'
 import { demoTeacherHandlers } from './demoTeacher'
+import { characterHandlers } from './character'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...sheepHandlers, ...campsHandlers, ...demoTeacherHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...sheepHandlers, ...campsHandlers, ...demoTeacherHandlers, ...characterHandlers]
