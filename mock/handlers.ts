@@ -11,5 +11,6 @@ import { sheepHandlers } from './sheep'
 import { campsHandlers } from './camps'
 import { demoTeacherHandlers } from './demoTeacher'
 import { characterHandlers } from './character'
+import { evaluationHandlers } from './evaluation'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...sheepHandlers, ...campsHandlers, ...demoTeacherHandlers, ...characterHandlers]
+export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...sheepHandlers, ...campsHandlers, ...demoTeacherHandlers, ...characterHandlers, ...evaluationHandlers]
