@@ -72,4 +72,20 @@ export const checks = [
       await page.getByText('自己不能参与').waitFor()
     },
   },
+  {
+    name: 'a mock-test card opens its activity, whose map section opens',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/camp/camp')
+      await page.locator('.camp__tab', { hasText: '模拟测试' }).click({ timeout: 15000 })
+      await page.getByText('武汉体考模拟测试（免费场）').click()
+      await waitForRoute(page, '/subpages/camp/activity/activity')
+      await page.locator('.camp-activity__signup').waitFor()
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.screenshot({ path: 'test-results/camp-activity.png' })
+      await page.locator('.camp-activity__tile', { hasText: '地图指引' }).click()
+      await page.locator('.map-box').waitFor()
+      await page.screenshot({ path: 'test-results/camp-activity-map.png' })
+    },
+  },
 ]

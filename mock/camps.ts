@@ -94,6 +94,15 @@ function courseInfo(id: number) {
     info: '<h3>课程安排</h3><p>上午专项训练，下午考场模拟。</p><img src="x" onerror="alert(1)">',
     img: `${IMG}/activity-${id}.jpg`,
     color: id === 302 ? 'zzz' : '#3a7afe',
+    logo_list: `${IMG}/partner-1.png,${IMG}/partner-2.png`,
+    event_process: '<p>08:00 签到</p><p>08:30 热身</p><p>09:00 正式测试</p>',
+    event_highlights: '<p>按省考标准<strong>全流程模拟</strong></p>',
+    organizer: '<p>主办：北辰体育培训中心</p><p>协办：江城田径训练营</p>',
+    free_course: '<p>赠送专项体验课一节</p>',
+    group_list: '<p>第一组：男子100米</p><p>第二组：女子立定跳远</p>',
+    score_list: '<p>成绩将于测试结束后公布</p>',
+    contact_us: '<p>咨询电话：0371-65557788</p>',
+    album_link: id === 303 ? 'javascript:alert(1)' : 'https://photo.korvane.example/album/302',
   }
 }
 
