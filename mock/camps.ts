@@ -330,7 +330,7 @@ export const campsHandlers = [
     findOrder('')
     campState.orders.set(sn, {
       id: 5100 + campState.nextOrder, ordersn: sn, uid: callerOf(request), cid: Number(b.cid), course_name: bookingCourse(Number(b.cid)).course.name,
-      pay_money: price.pay_money, order_money: price.pay_money, preferential_money: price.preferential_money || '0.00', status: 0, check_code: '836512', about_list: about,
+      pay_money: price.pay_money, order_money: (Number(price.pay_money) + Number(price.preferential_money || 0)).toFixed(2), preferential_money: price.preferential_money || '0.00', status: 0, check_code: '836512', about_list: about,
       date: bookedDays(Number(b.cid), ids(b.date).map(Number)),
       give: ids(b.give).map((id) => bookingCourse(Number(b.cid)).give_service_list.find((g) => g.id === Number(id))).filter(Boolean).map((g) => ({ id: g!.id, gname: g!.name, price: g!.price })),
     })

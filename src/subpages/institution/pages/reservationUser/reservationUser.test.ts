@@ -91,6 +91,16 @@ describe('attendee list', () => {
   })
 })
 
+describe('attendee list without a session', () => {
+  it('sends the user to the login page', async () => {
+    store.commit('user/LOGOUT')
+    shell = mountShell()
+    await reLaunch({ url: '/pages/camp/camp' })
+    await navigateTo({ url: LIST })
+    await vi.waitFor(() => expect(top().route).toBe('subpackage/pages/auth/login/login'), { timeout: 5000 })
+  })
+})
+
 describe('attendee form', () => {
   const setInput = (selector: string, value: string) => {
     const input = el().querySelector<HTMLInputElement>(selector)!
