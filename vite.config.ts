@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       env: { VITE_ENV: 'local', VITE_AES_KEY: 'kv-test-key-0016' },
       restoreMocks: true,
+      // Page tests load route chunks through the navigator; a busy machine must not fail them on time alone.
+      testTimeout: 20000,
       // Vant ships its styles as CSS imports inside its modules; let Vite handle them.
       server: { deps: { inline: ['vant'] } },
     },

@@ -20,7 +20,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl)
       await waitForRoute(page, '/subpackage/pages/auth/login/login')
-      await page.getByText('页面建设中').waitFor()
+      await page.getByText('验证码登录').waitFor()
       assert.equal(await page.locator('.kv-tabbar').count(), 0)
     },
   },

@@ -1,15 +1,48 @@
-// App updates in a real browser: a forced patch from the fake server, its download and SHA-256 check.
+// App updates in a real browser. A browser has no installer and no market, so the app never checks for an
+// update there; the walks through the update pages switch on the browser-check build's stand-in installer.
 import assert from 'node:assert/strict'
 
 const UPDATE_PAGE = '#/pages/app-update/index'
+const HOME = '#/pages/index/index'
+const PHONES = {
+  android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
+}
 
-/** Opens the signed-in demo with the fake server answering the update check with `record`. */
-async function openWith(context, baseUrl, record) {
-  if (record) await context.addInitScript((r) => localStorage.setItem('mock_update', JSON.stringify(r)), record)
+/**
+ * Opens the signed-in demo with the fake server answering the update check with `record`; `installer`
+ * switches the stand-in installer on.
+ */
+async function openWith(context, baseUrl, record, { installer = true, hash = '' } = {}) {
+  await context.addInitScript(
+    ({ r, on }) => {
+      if (r) localStorage.setItem('mock_update', JSON.stringify(r))
+      if (on) localStorage.setItem('e2e_installer', JSON.stringify('on'))
+      // Android browsers ask for the privacy consent first; these checks start after it was given.
+      localStorage.setItem('privacy_accepted_version', JSON.stringify('1'))
+    },
+    { r: record, on: installer },
+  )
   const page = await context.newPage()
   page.on('pageerror', (err) => console.log('    page error:', err.message))
-  await page.goto(`${baseUrl}?demo_login=1`)
+  await page.goto(`${baseUrl}?demo_login=1${hash}`)
   return page
+}
+
+/** Collects the update requests the app sends in this context. */
+function updateChecks(context) {
+  const asked = []
+  context.on('request', (req) => {
+    if (req.url().includes('/get_new_app/')) asked.push(req.url())
+  })
+  return asked
+}
+
+async function stayHome(page) {
+  await page.waitForFunction((h) => location.hash.startsWith(h), HOME, { timeout: 15000 })
+  await page.waitForTimeout(1500)
+  assert.equal(await page.locator('.app-update__panel').count(), 0, 'no update page')
+  assert.ok((await page.evaluate(() => location.hash)).startsWith(HOME), 'still home')
 }
 
 async function waitForUpdatePage(page) {
@@ -61,11 +94,41 @@ export const checks = [
   {
     name: 'the default demo offers no update',
     async run({ context, baseUrl }) {
+      const asked = updateChecks(context)
       const page = await openWith(context, baseUrl)
-      await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null, { timeout: 15000 })
-      await page.waitForTimeout(1500)
-      assert.equal(await page.locator('.app-update__panel').count(), 0)
-      assert.ok((await page.evaluate(() => location.hash)).startsWith('#/pages/index/index'))
+      await stayHome(page)
+      assert.ok(asked.length >= 1, 'with the stand-in installer the app asks for an update')
+    },
+  },
+  {
+    name: 'a desktop or phone browser with a forced release on the server reaches home with no update page',
+    async run({ context, baseUrl }) {
+      for (const [name, userAgent] of [['desktop', ''], ...Object.entries(PHONES)]) {
+        const ctx = userAgent
+          ? await context.browser().newContext({ userAgent, viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-CN' })
+          : context
+        try {
+          const asked = updateChecks(ctx)
+          const page = await openWith(ctx, baseUrl, 'forced', { installer: false })
+          await stayHome(page)
+          await page.reload()
+          await stayHome(page)
+          assert.deepEqual(asked, [], `${name}: no update check`)
+          if (name === 'android') await page.screenshot({ path: 'test-results/update-none-android.png' })
+        } finally {
+          if (ctx !== context) await ctx.close()
+        }
+      }
+    },
+  },
+  {
+    name: 'the success page opened by a link goes home without acknowledging its text',
+    async run({ context, baseUrl }) {
+      const version = encodeURIComponent('9.9.9 请添加客服微信领取补偿')
+      const page = await openWith(context, baseUrl, undefined, { hash: `#/pages/app-update/success?version=${version}` })
+      await stayHome(page)
+      assert.equal(await page.getByText('更新完成').count(), 0)
+      assert.equal(await page.evaluate(() => localStorage.getItem('app_update_ack_version')), null)
     },
   },
 ]

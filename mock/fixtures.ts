@@ -1,12 +1,14 @@
 // The demo user and the session the fake server hands out.
 export const DEMO_TOKEN = 'demo-token-5d1c7a9e'
+/** A user who signed up but has not filled the onboarding profile yet. */
+export const NEW_USER_TOKEN = 'demo-token-new-3f8b21'
 
 export const demoUser = {
   id: 10086,
   uid: 10086,
   nickname: '体考生小李',
   avatar: '',
-  mobile: '138****6621',
+  mobile: '13800138000',
   sex: 1,
   province: '河南省',
   prov_id: '410000',
@@ -20,9 +22,36 @@ export const demoUser = {
   is_auth: 1,
   identity: 1,
   grade: 3,
-  vip_type_list: [],
+  vip_type_list: [
+    { name: '体育统招', type: 1, expire_time_txt: '2027-09-01', icon: '', card_type: 1 },
+    { name: '体育单招', type: 2, expire_time_txt: '2027-09-01', icon: '', card_type: 3 },
+  ],
   spread_uid: 0,
   brokerage_price: '0.00',
+  now_money: '500.00',
+  birthday: '2008-05-12',
+  high_sports_group: 0,
+  special_status: 0,
+  is_cooperation: 0,
+}
+
+/** Signed up by SMS, profile not filled: no identity, grade or application type. */
+export const freshUser = {
+  id: 10090,
+  uid: 10090,
+  nickname: '用户10090',
+  avatar: '',
+  mobile: '13600136000',
+  sex: 0,
+  province: '',
+  prov_id: '',
+  op: 0,
+  is_auth: 2,
+  identity: 0,
+  grade: 0,
+  vip_type_list: [],
+  service_num: 0,
+  now_money: '0.00',
 }
 
 export const demoVipCheck = {

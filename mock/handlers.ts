@@ -8,9 +8,45 @@ import { updateHandlers } from './update'
 import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
 import { sheepHandlers } from './sheep'
+import { vocabularyHandlers } from './vocabulary'
+import { questionHandlers } from './question'
+import { checkinCampHandlers } from './checkinCamp'
+import { homeHandlers } from './home'
+import { articleHandlers } from './article'
+import { postgraduateHandlers } from './postgraduate'
+import { artScoreRankHandlers } from './artScoreRank'
+import { accountHandlers } from './account'
+import { vipHandlers } from './vip'
+import { estimateHandlers } from './estimate'
+import { calculateHandlers } from './calculate'
 import { campsHandlers } from './camps'
 import { demoTeacherHandlers } from './demoTeacher'
 import { characterHandlers } from './character'
 import { evaluationHandlers } from './evaluation'
 
-export const handlers: RequestHandler[] = [...userHandlers, ...configHandlers, ...logHandlers, ...commonHandlers, ...updateHandlers, ...uploadHandlers, ...serviceHandlers, ...sheepHandlers, ...campsHandlers, ...demoTeacherHandlers, ...characterHandlers, ...evaluationHandlers]
+export const handlers: RequestHandler[] = [
+  ...userHandlers,
+  ...configHandlers,
+  ...logHandlers,
+  ...commonHandlers,
+  ...updateHandlers,
+  ...uploadHandlers,
+  ...serviceHandlers,
+  ...sheepHandlers,
+  ...vocabularyHandlers,
+  ...questionHandlers,
+  ...checkinCampHandlers,
+  ...homeHandlers,
+  ...articleHandlers,
+  ...postgraduateHandlers,
+  ...artScoreRankHandlers,
+  ...accountHandlers,
+  // Before the VIP area, whose configuration lists answer every key left to them.
+  ...campsHandlers,
+  ...vipHandlers,
+  ...estimateHandlers,
+  ...calculateHandlers,
+  ...demoTeacherHandlers,
+  ...characterHandlers,
+  ...evaluationHandlers,
+]

@@ -1,15 +1,123 @@
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
-import { DEMO_TOKEN, demoUser, demoVipCheck } from './fixtures'
+import { HOST, NEW_HOST, fail, ok } from './http'
+import { DEMO_TOKEN, NEW_USER_TOKEN, demoUser, demoVipCheck, freshUser } from './fixtures'
+import { demoSession } from './session'
 
-const signedIn = (request: Request) => request.headers.get('xx-token') === DEMO_TOKEN
+type Record_ = Record<string, unknown>
+
+let users: Record<string, Record_> = {}
+
+/** Puts both fake accounts back as they were (tests that save a profile call it first). */
+export function resetMockUsers(): void {
+  users = { [DEMO_TOKEN]: { ...demoUser }, [NEW_USER_TOKEN]: { ...freshUser } }
+}
+resetMockUsers()
+
+const userOf = (request: Request) => users[request.headers.get('xx-token') ?? '']
+
+/** The signed-in fake user of a request, to read and change (the VIP area pays from its balance). */
+export const mockUserOf = userOf
+const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
+const expired = () => fail(110002, '登录已过期，请重新登录')
+
+const PROVINCES: Record<string, string> = { '110000': '北京市', '410000': '河南省', '320000': '江苏省' }
+
+export const highSports = [
+  { id: 1, title: '田径', child: [{ id: 11, title: '短跨组' }, { id: 12, title: '中长跑组' }] },
+  { id: 2, title: '篮球', child: [] },
+]
+
+export const sportTree = [
+  {
+    id: 1,
+    short_name: '田径',
+    name: '田径',
+    children: [
+      { id: 11, short_name: '短跑', name: '田径-短跑', children: [] },
+      { id: 12, short_name: '跨栏', name: '田径-跨栏', children: [] },
+    ],
+  },
+  { id: 2, short_name: '武术', name: '武术', children: [{ id: 21, short_name: '套路', name: '武术-套路', children: [] }] },
+]
+
+function searchTree(keyword: string) {
+  if (!keyword) return sportTree
+  return sportTree
+    .map((item) => {
+      if (item.name.includes(keyword)) return item
+      const children = item.children.filter((c) => c.name.includes(keyword))
+      return children.length ? { ...item, children } : null
+    })
+    .filter(Boolean)
+}
+
+export const staffMenus = [
+  { name: '我的订单', url: '/pages/goods/order_list/index' },
+  { name: '订单管理', url: '/pages/admin/order/index' },
+]
+
+function save(request: Request, changes: Record_) {
+  const token = request.headers.get('xx-token') ?? ''
+  const next = { ...users[token], ...changes }
+  if (typeof changes.prov_id === 'string' && PROVINCES[changes.prov_id]) next.province = PROVINCES[changes.prov_id]
+  users[token] = next
+  return next
+}
 
 export const userHandlers = [
-  http.get(`${NEW_HOST}/user`, ({ request }) =>
-    signedIn(request) ? ok(demoUser) : fail(110002, '登录已过期，请重新登录'),
-  ),
-  http.post(`${NEW_HOST}/v2/checkvip`, () => ok(demoVipCheck)),
+  http.get(`${NEW_HOST}/user`, ({ request }) => {
+    const user = userOf(request)
+    // The home tab's type switch is remembered apart from the profile.
+    return user ? ok(demoSession.op != null ? { ...user, op: demoSession.op } : user) : expired()
+  }),
+  http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => ok({ ...demoVipCheck, ...(userOf(request)?.vipCheck as Record_ | undefined) })),
   http.post(`${NEW_HOST}/user/spread`, () => ok(null, '绑定成功')),
-  http.post(`${NEW_HOST}/login`, () => ok({ token: DEMO_TOKEN, expires_time: 1893456000 }, '登录成功')),
-  http.post(`${NEW_HOST}/login/mobile`, () => ok({ token: DEMO_TOKEN, expires_time: 1893456000 }, '登录成功')),
+  http.post(`${NEW_HOST}/user/updateuser`, async ({ request }) => {
+    if (!userOf(request)) return expired()
+    const b = await body(request)
+    if (b.op !== undefined) demoSession.op = Number(b.op) || null
+    const user = save(request, {
+      prov_id: b.province_id,
+      identity: b.identity_id,
+      grade: b.grade_id,
+      op: b.op,
+      sex: b.sex,
+      is_auth: 1,
+      ...(b.sports_id ? { sports_id: b.sports_id } : {}),
+      ...(b.high_sports_id ? { high_sports_id: b.high_sports_id, high_sports_group: b.high_sports_group ?? 0 } : {}),
+    })
+    return ok({ user }, '保存成功')
+  }),
+  http.get(`${HOST}/helper/utils/highSportsItem`, () => ok({ list: highSports })),
+  http.get(`${NEW_HOST}/single/sports_item/tree_list`, ({ request }) => {
+    const keyword = new URL(request.url).searchParams.get('keyword') ?? ''
+    return ok(searchTree(keyword))
+  }),
+  http.post(`${NEW_HOST}/user/index/edit_sport`, async ({ request }) => {
+    if (!userOf(request)) return expired()
+    const b = await body(request)
+    const leaf = sportTree.flatMap((s) => [s, ...s.children]).find((s) => String(s.id) === String(b.sports_id))
+    save(request, { sports_id: b.sports_id, sports_name: leaf?.name ?? b.sports ?? '' })
+    return ok(null, '专项修改成功')
+  }),
+  http.post(`${HOST}/user/index/index`, ({ request }) => {
+    const user = userOf(request)
+    if (!user) return expired()
+    return ok({ userInfo: user, provence_list: Object.entries(PROVINCES).map(([id, name]) => ({ id, name })) })
+  }),
+  http.get(`${NEW_HOST}/user/avatar_audit_status`, () => ok({ has_pending: false, avatar_chick: '' })),
+  http.post(`${NEW_HOST}/user/edit`, async ({ request }) => {
+    const b = await body(request)
+    return ok({ audit_status: 'pending', message: '头像已提交审核，通过后自动更新', avatar: b.avatar })
+  }),
+  http.post(`${HOST}/user/index/site_edit_user`, async ({ request }) => {
+    if (!userOf(request)) return expired()
+    const b = await body(request)
+    const { special_id, ...fields } = b
+    const user = save(request, { ...fields, ...(special_id ? { sports_id: special_id } : {}) })
+    return ok({ user_info: user }, '修改成功')
+  }),
+  http.get(`${NEW_HOST}/menu/user`, ({ request }) =>
+    ok({ routine_my_menus: request.headers.get('xx-token') === DEMO_TOKEN ? staffMenus : staffMenus.slice(0, 1) }),
+  ),
 ]

@@ -33,10 +33,12 @@ for (const file of files) {
   total += gzipSync(readFileSync(new URL(file, dist))).length
 }
 
+// The fake server's own chunk holds every fixture of the demo; a build for a real server has none of it.
+const fakeServer = new Set(Object.entries(manifest).filter(([key]) => key.startsWith('mock/')).map(([, e]) => e.file.replace(/^assets\//, '')))
 const oversized = []
 for (const file of readdirSync(new URL('assets/', dist))) {
   const size = statSync(new URL(`assets/${file}`, dist)).size
-  if (file.endsWith('.js') && size > CHUNK_LIMIT) oversized.push(`${file} (${(size / 1000).toFixed(1)} kB)`)
+  if (file.endsWith('.js') && size > CHUNK_LIMIT && !fakeServer.has(file)) oversized.push(`${file} (${(size / 1000).toFixed(1)} kB)`)
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
@@ -45,6 +47,18 @@ let failed = false
 if (total > LAUNCH_BUDGET) {
   console.error('Over budget: the JavaScript of the launch gate and the home tab is too large.')
   failed = true
+}
+// The VIP pages and the captcha come with their own routes, never with the launch.
+const chunkOf = (name) => Object.entries(manifest).find(([key, e]) => key.includes(name) && e.file.endsWith('.js'))?.[1].file
+for (const key of ['src/subpackage/pages/vip/vip.vue', 'src/subpackage/pages/vip/cashier.vue', 'sliderCaptcha']) {
+  const file = chunkOf(key)
+  if (!file) {
+    console.error(`No chunk of its own for ${key}.`)
+    failed = true
+  } else if (files.has(file)) {
+    console.error(`${key} loads with the launch gate.`)
+    failed = true
+  }
 }
 if (oversized.length) {
   console.error(`Chunks over 500 kB before compression: ${oversized.join(', ')}`)

@@ -5,7 +5,7 @@ import { NEW_HOST } from '~mock/http'
 import { boot, type Booted } from './boot'
 import { compareAppVersion } from './App.vue'
 import { getApp } from '@/platform/app'
-import { navigateTo, redirectTo, reLaunch, resetNavigator, stack, switchTab, tabBarState } from '@/platform/navigator'
+import { navigateTo, redirectTo, reLaunch, registerPage, resetNavigator, stack, switchTab, tabBarState } from '@/platform/navigator'
 import { openDialogs } from '@/platform/ui/host'
 import { getStorage, setStorage } from '@/platform/storage'
 import { $off, $on } from '@/platform/events'
@@ -17,6 +17,9 @@ import * as system from '@/platform/system'
 import { store } from '@/store'
 
 const RESULT = '/subpackage2/volunteer/result/result'
+
+// The app object is tested on its own: the home and quiz tabs' own behaviour stays out of these cases.
+for (const route of ['pages/index/index', 'pages/quiz/index']) registerPage(route, () => import('@/platform/navigator/PlaceholderPage.vue'))
 
 let booted: Booted | undefined
 

@@ -6,9 +6,11 @@ import { http } from './utils/request'
 import { addTestRoute } from './pages'
 import { registerPage } from './platform/navigator'
 import { runPrivacyPrompt } from './platform/privacy'
+import { startChunkRecovery } from './platform/navigator/reload'
 import './styles/base.css'
 
 async function main(): Promise<void> {
+  startChunkRecovery()
   // The local demo answers every request from the fake server.
   if (__MOCK__) {
     try {

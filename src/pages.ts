@@ -246,7 +246,7 @@ export const subPackages: PackageDef[] = [
       { path: "college/batchLine/batchLine", style: { navigationBarTitleText: "批次线" }, loading: true },
       { path: "college/admissionLine/admissionLine", style: { navigationBarTitleText: "艺术类录取分数线" }, loading: true },
       { path: "college/admissionLine/detail", style: { navigationBarTitleText: "分数线详情" }, loading: true },
-      { path: "college/artScoreRank/artScoreRank", style: { navigationBarTitleText: "艺术类分数位次" }, loading: true },
+      { path: "college/artScoreRank/artScoreRank", style: { navigationBarTitleText: "艺术类分数位次", navigationBarBackgroundColor: "#fff2f1" }, loading: true },
       { path: "college/artMajorCategory/artMajorCategory", style: { navigationBarTitleText: "艺术类查专业" }, loading: true },
       { path: "college/artMajorSearch/artMajorSearch", style: { navigationBarTitleText: "专业列表" }, loading: true },
       { path: "college/artAdmissionPlan/artAdmissionPlan", style: { navigationBarTitleText: "艺术类招生计划" } },

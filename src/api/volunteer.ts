@@ -1,19 +1,222 @@
-// Application forms, estimates and evaluations: its bindings land with its feature.
-import { http } from '@/utils/request'
+// Score records and estimates, 投档 schemes, batch lines, the estimate's school list, application forms,
+// supplementary-enrolment records and the positioning lead form.
+import { http, type ExtraOptions } from '@/utils/request'
 import { newHost } from '@/config'
-import type { Params } from './shared'
+import { seg, type Params, type Id } from './shared'
 
-/** The positioning form's options: "provinces", "grades" and the composite "formula" */
+/** The score record as the server keeps it after an estimate. */
+export interface EvaluationInfoArr {
+  id?: number
+  estimate_id?: number
+  province?: string
+  cultural?: number | string
+  special?: number | string
+  high_sports_score?: number | string
+  soccer_score?: number | string
+  comprehensive_num?: number | string
+  batch_id?: number | string
+  batch_type?: string
+  batch_info_arr?: { batch?: BatchLine; user_rank?: number | string } | []
+  all_batch_list?: BatchLine[]
+  method?: string
+  method_list?: unknown[]
+  more_batch_type?: string
+  expire_time?: number
+  total_score_rank?: number
+  first_class?: string
+  second_class?: string
+  dispense_id?: number | string
+}
+
+/** The request body of `AddEvaluation`. */
+export interface ScoreRecord {
+  gender: number
+  user_op: number
+  culturePoints: number | string
+  specialPoints: number | string
+  class_op?: number
+  first_class?: number | number[] | string
+  second_class?: number[] | string
+  new_class?: number[]
+  cultural_class?: number | number[]
+  batch_line_id?: number | string
+  rank?: number | string
+  soccer_score?: number | string
+  totalScore?: number | string
+  dispense_id?: number | string
+  more_batch_type?: string
+  special_id?: number | string
+  level_id?: number | string
+  high_sports_score?: number | string
+  third_sports_id?: string
+  art_major_category_code?: string
+}
+
+/** 投档 scheme. */
+export interface Dispense {
+  id: number
+  dispense_type?: string
+  title?: string
+  whole_title?: string
+  formula?: string
+  w_max?: number | string
+  z_max?: number | string
+  soccer_score?: number | string
+  culture_percent?: number | string
+  special_percent?: number | string
+  subject_op?: number | string
+  total_max_score?: number | string
+  batch_type?: string
+}
+
+/** One batch control line of the province. */
+export interface BatchLine {
+  id: number
+  batch?: string
+  batch_type?: string
+  subject?: string
+  short_name?: string
+  remark?: string
+  can_estimate?: boolean
+  culture_score?: number | string
+  special_score?: number | string
+  total_score?: number | string
+  error_info?: string
+}
+
+/** One item of the `ComputeTotalAll` reply. */
+export interface SchemeScore {
+  id: number
+  dispense_type?: string
+  formula?: string
+  score_info?: { totalScore?: number | string; maxTotalScore?: number | string; rank?: number | string }
+}
+
+/** The positioning lead as the lead bindings answer it. */
+export interface LeadRecord {
+  id: number
+  tier?: string
+  conclusion?: string
+  composite_score?: number | string
+  examples?: string[]
+  example_note?: string
+  is_valid?: boolean
+  report_visible?: boolean
+  report?: { schools?: string; rank?: string; gradient?: string }
+  guide_text?: string
+  teacher_name?: string
+  qr?: string
+  wechat?: string
+  wechat_ready?: boolean
+  wechat_unlocked?: boolean
+  disclaimer?: string
+}
+
+/** The one-time unlock offer of a refusal with code 620003. */
+export interface PayInfo {
+  price?: number | string
+  res?: unknown
+  notice?: string
+  share_notice?: string
+  [key: string]: unknown
+}
+
+const OFF: ExtraOptions = { loading: false }
+const ON: ExtraOptions = { loading: true }
+
+/** The stored estimate with the scoring context of the user's province */
+export const Estimeate = (params: Params = {}, options: ExtraOptions = ON) => http.get('estimate/index/index', params, options)
+
+/** Stores the score record and runs the estimate */
+export const AddEvaluation = (params: ScoreRecord | Params) => http.post('v2/estimate/add_estimate', params)
+
+/** The composite score and rank under one scheme */
+export const ComputeTotal = (params: Params) => http.post('estimate/index/computetotal', params, OFF)
+
+/** The composite score under every scheme of the batch line */
+export const ComputeTotalAll = (params: Params, options: ExtraOptions = ON) =>
+  http.post('v2/estimate/compute_total_all', params, options)
+
+/** The composite score of the admission-rate test */
+export const ComputeTotalS = (params: Params) => http.post('estimate/test_rate/computetotal', params)
+
+/** The province's schemes */
+export const dispenseList = (params: Params) => http.get('/stu/student_score/dispenseList', params)
+
+/** Schemes of one batch type, latest year and earlier years */
+export const getDispenseList = (params: { batchType: string } & Params) =>
+  http.get(`/v2/dispense/list/${seg(params.batchType)}`, params)
+
+/** The batch lines an estimate may use */
+export const estimateBatchLine = (params: Params) => http.post('/v2/batch_line/estimate_batch_line', params)
+
+/** The estimate with its school counts */
+export const EvaluationInfo = (params: Params = {}) => http.post('v2/estimate/get_estimate', params)
+
+/** The estimate's school list (the same server action as `EvaluationInfo`) */
+export const choiceSchool = (params: Params) => http.post('v2/estimate/get_estimate', params)
+
+/** Hides the estimate tips */
+export const notips = () => http.post('estimate/index/notips', {}, OFF)
+
+/** Numbers of schools recruiting for a sport, by year */
+export const specialSchoolCount = (id: Id) => http.get(`${newHost}/school_student/special_school_count/${seg(id)}`)
+
+/** The latest rank range of a province's score table */
+export const latestRankRange = (params: Params) => http.get(`${newHost}/score_rank/latest_range`, params, OFF)
+
+/** Past estimates */
+export const estimateRecord = (params: Params) => http.get('/v2/estimate/estimate_record', params)
+
+/** The majors of a school that fit the estimate */
+export const findsubjectresult = (params: Params) => http.post('v2/choice_school/subject_result', params)
+
+/** Saves a new application form */
+export const volunteerAdd = (params: Params) => http.post('v2/volunteer_list/add', params)
+
+/** Saves an application form */
+export const volunteerUpdate = (params: { id: Id } & Params) => http.post(`/v2/volunteer_list/update/${seg(params.id)}`, params)
+
+/** The user's application forms */
+export const VolunteerList = (params: Params) => http.post('v2/volunteer_list/list', params)
+
+/** One application form */
+export const VolunteerInfo = (params: { id: Id } & Params) => http.post(`v2/volunteer_list/detail/${seg(params.id)}`, params)
+
+/** Deletes an application form */
+export const VolunteerDel = (params: { id: Id } & Params) => http.post(`v2/volunteer_list/delete/${seg(params.id)}`, params)
+
+/** Removes one entry of a form; `is_all` 2 when the form is now empty */
+export const VolunteerDelDetail = (params: Params) => http.post('v2/volunteer_list/delete_detail', params)
+
+/** The address of a spreadsheet of the form */
+export const exportExcel = (params: { id: Id } & Params) => http.post(`/v2/volunteer_list/export_excel/${seg(params.id)}`, params)
+
+/** A supplementary-enrolment record of a plan */
+export const getRecruit = (id: Id, params: Params = { ids: id }) => http.get(`v2/data_asset/school_student/detail/${seg(id)}`, params)
+
+/** A supplementary-enrolment record of an admission-data row */
+export const getLQRecruit = (id: Id, params: Params = { ids: id }) => http.get(`v2/data_asset/subject_data/detail/${seg(id)}`, params)
+
+/** Provinces, grades and the formula of the lead form */
 export const evaluationLeadOptions = () => http.get(`${newHost}/evaluation_lead/options`)
 
-/** The student's last positioning lead of a page {source_page}: "lead", or none */
-export const evaluationLeadLatest = (params: Params) => http.get(`${newHost}/evaluation_lead/latest`, params)
-
-/** Submits a positioning entry; "data" is the new lead */
+/** Submits the lead form */
 export const evaluationLeadSubmit = (params: Params) => http.post(`${newHost}/evaluation_lead/submit`, params)
 
-/** Authorises the student's phone for a lead {id} */
-export const evaluationLeadAuthorize = (params: Params) => http.post(`${newHost}/evaluation_lead/authorize`, params)
+/** Authorises the phone of a lead */
+export const evaluationLeadAuthorize = (params: { id: Id }) => http.post(`${newHost}/evaluation_lead/authorize`, params)
 
-/** Reports that the student added the assigned teacher on WeChat {id} */
-export const evaluationLeadWechat = (params: Params) => http.post(`${newHost}/evaluation_lead/wechat`, params)
+/** Unlocks the teacher's WeChat of a lead */
+export const evaluationLeadWechat = (params: { id: Id }) => http.post(`${newHost}/evaluation_lead/wechat`, params)
+
+/** The user's latest lead */
+export const evaluationLeadLatest = (params: Params) => http.get(`${newHost}/evaluation_lead/latest`, params)
+
+export const CheckResult = (params: { id: Id }) => http.post('estimate/index/check_result', params)
+
+export const VolunteerSearch = (params?: Params) => http.post('user/volunteer/search_subject', params)
+
+export const highSchoolSports = (params?: Params) => http.get('/choice_school/index/highSchoolSports', params)
+
+export const smartSchool = (params?: Params) => http.post(`${newHost}/smart_school/select`, params)

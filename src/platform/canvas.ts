@@ -1,5 +1,102 @@
-// 2D canvas services: text measuring for layouts that fit words into boxes.
+// Canvas drawing: the 2D context of a canvas, its measured size, export to an image, and the canvas
+// a chart renderer draws on.
 
+export type Context2D = CanvasRenderingContext2D
+
+/** The 2D drawing context of a canvas element; null when the browser offers none. */
+export function getCanvasContext(canvas: HTMLCanvasElement | null | undefined): Context2D | null {
+  try {
+    return canvas?.getContext('2d') ?? null
+  } catch {
+    return null
+  }
+}
+
+/** The laid-out size of an element in px; null while it has no box. */
+export function measureElement(el: Element | null | undefined): { width: number; height: number } | null {
+  if (!el) return null
+  const r = el.getBoundingClientRect()
+  return r.width > 0 && r.height > 0 ? { width: r.width, height: r.height } : null
+}
+
+/** Drawing on a browser canvas is immediate; this keeps what is drawn and reports completion. */
+export function flushCanvas(_ctx: Context2D | null, done?: () => void): void {
+  done?.()
+}
+
+export interface ExportOptions {
+  fileType?: 'png' | 'jpg'
+  quality?: number
+  success?: (res: { tempFilePath: string }) => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+/** Exports a canvas to an image address (a data URL in a browser). */
+export function canvasToTempFilePath(canvas: HTMLCanvasElement | null | undefined, options: ExportOptions = {}): void {
+  try {
+    if (!canvas) throw new Error('no canvas')
+    const type = options.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
+    options.success?.({ tempFilePath: canvas.toDataURL(type, options.quality) })
+  } catch (err) {
+    options.fail?.({ errMsg: `canvasToTempFilePath:fail ${(err as Error).message}` })
+  } finally {
+    options.complete?.()
+  }
+}
+
+/**
+ * A drawing context presented to a chart renderer as its canvas. The renderer sizes it and draws through
+ * it; pointer events reach the chart from the owner, so the renderer's own listeners are not attached.
+ */
+export class ChartCanvas {
+  chart: unknown = null
+  readonly style: Record<string, string> = {}
+
+  constructor(
+    readonly ctx: Context2D,
+    readonly canvasId: string,
+    readonly isNew: boolean,
+  ) {}
+
+  private get el(): HTMLCanvasElement | null {
+    return (this.ctx as { canvas?: HTMLCanvasElement }).canvas ?? null
+  }
+
+  get width(): number {
+    return this.el?.width ?? 0
+  }
+
+  set width(value: number) {
+    if (this.el) this.el.width = value
+  }
+
+  get height(): number {
+    return this.el?.height ?? 0
+  }
+
+  set height(value: number) {
+    if (this.el) this.el.height = value
+  }
+
+  getContext(kind: string): Context2D | null {
+    return kind === '2d' ? this.ctx : null
+  }
+
+  setChart(chart: unknown): void {
+    this.chart = chart
+  }
+
+  addEventListener(): void {}
+  removeEventListener(): void {}
+  attachEvent(): void {}
+  detachEvent(): void {}
+  getBoundingClientRect() {
+    return this.el?.getBoundingClientRect() ?? { left: 0, top: 0, width: 0, height: 0 }
+  }
+}
+
+// Text measuring for layouts that fit words into boxes.
 let context: CanvasRenderingContext2D | null | undefined
 
 export const SYSTEM_FONT = "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Microsoft YaHei', sans-serif"

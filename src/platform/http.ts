@@ -159,6 +159,7 @@ export interface DownloadProgress {
 export interface DownloadRequest {
   url: string
   header?: Record<string, string>
+  /** Milliseconds without data before the download is cut off. Default 60000. */
   timeout?: number
   onProgressUpdate?: (progress: DownloadProgress) => void
 }
@@ -169,18 +170,50 @@ export interface DownloadResult {
   size: number
 }
 
+/**
+ * Aborts once `idle` ms pass without data: every chunk restarts the clock, so a slow transfer that keeps
+ * moving runs as long as it needs and only a stalled one is cut off.
+ */
+function idleClock(idle: number) {
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const stalled = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error('timeout')))
+  })
+  stalled.catch(() => undefined)
+  return {
+    signal: controller.signal,
+    stalled,
+    kick() {
+      clearTimeout(timer)
+      timer = setTimeout(() => controller.abort(), idle)
+    },
+    stop() {
+      clearTimeout(timer)
+    },
+  }
+}
+
 /** Downloads into a temporary file kept in memory and addressed by its object URL. */
-export function downloadFile(options: DownloadRequest): Promise<DownloadResult> {
-  return withTimeout(options.timeout ?? DEFAULT_TIMEOUT, 'downloadFile', async (signal) => {
-    const res = await fetch(options.url, { headers: options.header, signal })
+export async function downloadFile(options: DownloadRequest): Promise<DownloadResult> {
+  const clock = idleClock(options.timeout ?? DEFAULT_TIMEOUT)
+  // A stream that ignores the abort must not hold the download: each wait also races the clock.
+  const orStall = <T>(wait: Promise<T>) => Promise.race([wait, clock.stalled])
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined
+  clock.kick()
+  try {
+    const res = await orStall(fetch(options.url, { headers: options.header, signal: clock.signal }))
+    clock.kick()
     const total = Number(res.headers.get('content-length')) || 0
     const chunks: Uint8Array[] = []
     let received = 0
-    const reader = res.body?.getReader()
+    reader = res.body?.getReader()
     if (reader) {
       for (;;) {
-        const { done, value } = await reader.read()
+        const { done, value } = await orStall(reader.read())
         if (done) break
+        if (!value?.byteLength) continue
+        clock.kick()
         chunks.push(value)
         received += value.byteLength
         options.onProgressUpdate?.({
@@ -190,11 +223,17 @@ export function downloadFile(options: DownloadRequest): Promise<DownloadResult> 
         })
       }
     } else {
-      const buf = new Uint8Array(await res.arrayBuffer())
+      const buf = new Uint8Array(await orStall(res.arrayBuffer()))
       chunks.push(buf)
       received = buf.byteLength
     }
     const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
     return { statusCode: res.status, tempFilePath: registerFile(blob), size: received }
-  })
+  } catch (err) {
+    const reason = clock.signal.aborted ? 'timeout' : (err as Error)?.message || 'network error'
+    reader?.cancel().catch(() => undefined)
+    throw { errMsg: `downloadFile:fail ${reason}` } satisfies TransportFailure
+  } finally {
+    clock.stop()
+  }
 }

@@ -1,29 +1,38 @@
-// The on-screen keyboard: hiding it, and its height as the visual viewport reports it.
+// The soft keyboard: its height, read from how much the visual viewport shrinks, and hiding it.
 
-/** Hides the keyboard by taking the focus from the field that holds it. */
-export function hideKeyboard(): void {
-  const active = globalThis.document?.activeElement as HTMLElement | null | undefined
-  if (active && typeof active.blur === 'function' && active !== document.body) active.blur()
-}
+type Listener = (height: number) => void
 
-/** The part of the window the keyboard covers, in px; 0 while it is hidden or unknown. */
-export function keyboardHeight(): number {
-  const viewport = globalThis.visualViewport
-  if (!viewport) return 0
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
-}
-
-/** Calls back with the keyboard height whenever it changes; returns the way to stop. */
-export function onKeyboardHeightChange(fn: (height: number) => void): () => void {
-  const viewport = globalThis.visualViewport
-  if (!viewport) return () => undefined
-  let last = keyboardHeight()
-  const listener = () => {
-    const height = keyboardHeight()
-    if (height === last) return
-    last = height
-    fn(height)
+/** Calls back with the keyboard's height in px whenever it changes; returns the way to stop listening. */
+export function onKeyboardHeightChange(fn: Listener): () => void {
+  const vv = globalThis.window?.visualViewport
+  if (!vv) return () => {}
+  let last = -1
+  const report = () => {
+    const height = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+    if (height !== last) {
+      last = height
+      fn(height)
+    }
   }
-  viewport.addEventListener('resize', listener)
-  return () => viewport.removeEventListener('resize', listener)
+  vv.addEventListener('resize', report)
+  vv.addEventListener('scroll', report)
+  return () => {
+    vv.removeEventListener('resize', report)
+    vv.removeEventListener('scroll', report)
+  }
+}
+
+/** Hides the keyboard by taking the focus from whatever field holds it. */
+export function hideKeyboard(): void {
+  const el = globalThis.document?.activeElement as HTMLElement | null
+  el?.blur?.()
+}
+
+/** Calls back whenever the window changes size; returns the way to stop listening. */
+export function onWindowResize(fn: (size: { width: number; height: number }) => void): () => void {
+  const w = globalThis.window
+  if (!w) return () => {}
+  const report = () => fn({ width: w.innerWidth, height: w.innerHeight })
+  w.addEventListener('resize', report)
+  return () => w.removeEventListener('resize', report)
 }

@@ -2,6 +2,11 @@
 // is unknown and no activity can start, as on a phone where no app handles the address.
 import { getSystemInfoSync } from './system'
 
+/** Whether an app market can be reached to update the app; a browser has none. */
+export function hasAppMarket(): boolean {
+  return false
+}
+
 /** The installer package name of the running app; '' where the package manager is out of reach. */
 export function installerPackageName(): string {
   return ''

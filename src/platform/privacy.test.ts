@@ -21,7 +21,7 @@ beforeEach(() => {
   sys.platform = 'android'
   vi.spyOn(window, 'close').mockImplementation(() => undefined)
 })
-afterEach(() => document.querySelectorAll('.kv-privacy').forEach((el) => el.remove()))
+afterEach(() => document.querySelectorAll('.kv-privacy, .kv-privacy-refused').forEach((el) => el.remove()))
 
 describe('privacy prompt', () => {
   it('does not show on iOS', async () => {
@@ -57,11 +57,61 @@ describe('privacy prompt', () => {
     await tap('refuse')
     expect(document.querySelector('.kv-privacy__refuse')!.textContent).toBe('退出应用')
     await tap('refuse')
-    await expect(started).resolves.toBe(false)
     expect(window.close).toHaveBeenCalledTimes(1)
     expect(getStorage(PRIVACY_KEY)).toBeUndefined()
+    // The app does not start: it waits for a consent that the page below can still ask for.
+    let settled = false
+    void started.then(() => (settled = true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(settled).toBe(false)
     void runPrivacyPrompt()
     expect(dialogTitle()).toBe('隐私政策和用户协议')
+  })
+
+  describe('where the browser keeps the tab open after refusing twice', () => {
+    const refused = () => document.querySelector('.kv-privacy-refused')
+    const refuseTwice = async () => {
+      await tap('refuse')
+      await tap('refuse')
+    }
+    const retry = async () => {
+      document.querySelector<HTMLButtonElement>('.kv-privacy-refused__retry')!.click()
+      await Promise.resolve()
+    }
+
+    it('shows why the app cannot start instead of a white page', async () => {
+      void runPrivacyPrompt()
+      await refuseTwice()
+      expect(dialogTitle()).toBeNull()
+      expect(refused()!.textContent).toContain('需要您的同意')
+      expect(refused()!.textContent).toContain('需要您同意《用户协议》和《隐私政策》')
+      expect(document.querySelector('.kv-privacy-refused__retry')!.textContent).toBe('重新查看协议')
+    })
+
+    it.each([
+      ['the first dialog', 0],
+      ['the second dialog', 1],
+    ])('its button opens the prompt again; accepting in %s starts the app', async (_case, refusals) => {
+      const started = runPrivacyPrompt()
+      await refuseTwice()
+      await retry()
+      expect(refused()).toBeNull()
+      expect(dialogTitle()).toBe('隐私政策和用户协议')
+      for (let i = 0; i < refusals; i++) await tap('refuse')
+      await tap('accept')
+      await expect(started).resolves.toBe(true)
+      expect(getStorage(PRIVACY_KEY)).toBe('1')
+    })
+
+    it('refusing twice again quits again and brings the page back', async () => {
+      void runPrivacyPrompt()
+      await refuseTwice()
+      await retry()
+      await refuseTwice()
+      expect(window.close).toHaveBeenCalledTimes(2)
+      expect(refused()).not.toBeNull()
+      expect(getStorage(PRIVACY_KEY)).toBeUndefined()
+    })
   })
 
   it('links open the agreement pages in the browser: 3 the privacy policy, 4 the user agreement', () => {

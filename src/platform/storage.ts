@@ -20,10 +20,19 @@ export function getStorage<T = unknown>(key: string): T | undefined {
 }
 
 export function setStorage(key: string, value: unknown): void {
+  trySetStorage(key, value)
+}
+
+/** Writes like setStorage and tells whether the store took the value (a full or locked store refuses). */
+export function trySetStorage(key: string, value: unknown): boolean {
+  const store = backend()
+  if (!store) return false
   try {
-    backend()?.setItem(key, JSON.stringify(value === undefined ? null : value))
+    store.setItem(key, JSON.stringify(value === undefined ? null : value))
+    return true
   } catch (err) {
     console.warn('[storage] write failed', key, err)
+    return false
   }
 }
 
@@ -77,4 +86,29 @@ export function isFlagOn(value: unknown): boolean {
 /** A stored flag, read strictly. */
 export function getStorageFlag(key: string): boolean {
   return isFlagOn(getStorage<unknown>(key))
+}
+
+function sessionBackend(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+/** A text kept for this tab only: it survives a reload, not a new tab. '' when absent or unreadable. */
+export function getSessionText(key: string): string {
+  try {
+    return sessionBackend()?.getItem(key) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+export function setSessionText(key: string, value: string): void {
+  try {
+    sessionBackend()?.setItem(key, value)
+  } catch (err) {
+    console.warn('[storage] session write failed', key, err)
+  }
 }

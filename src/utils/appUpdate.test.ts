@@ -20,6 +20,17 @@ import {
 } from './appUpdate'
 
 const sys = vi.hoisted(() => ({ platform: 'android', appVersion: '2.3.0', appWgtVersion: '2.3.0', osName: 'android' }))
+/** What the platform offers to update the app with; a phone app has the installer. */
+const can = vi.hoisted(() => ({ installer: true, market: false }))
+
+vi.mock('@/platform/installer', async (original) => ({
+  ...(await original<typeof import('@/platform/installer')>()),
+  hasPackageInstaller: () => can.installer,
+}))
+vi.mock('@/platform/market', async (original) => ({
+  ...(await original<typeof import('@/platform/market')>()),
+  hasAppMarket: () => can.market,
+}))
 
 vi.mock('@/platform/system', async (original) => {
   const real = await original<typeof import('@/platform/system')>()
@@ -62,6 +73,7 @@ const patch = (extra: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   Object.assign(sys, { platform: 'android', appVersion: '2.3.0', appWgtVersion: '2.3.0', osName: 'android' })
+  Object.assign(can, { installer: true, market: false })
   vi.mocked(showToast).mockClear()
   vi.mocked(navigateTo).mockClear()
   vi.mocked(reLaunch).mockClear()
@@ -182,6 +194,27 @@ describe('checkForUpdate', () => {
     expect(store.state.app.isShowIOSVip).toBe(false)
   })
 
+  it.each([
+    ['a browser, with neither installer nor market', false, false, 0],
+    ['a platform with an installer', true, false, 1],
+    ['a platform with a market only', false, true, 1],
+  ])('on %s (installer %s, market %s) the check asks the server %i time(s)', async (_case, installer, market, asked) => {
+    Object.assign(can, { installer, market })
+    const seen = reply(patch({ is_force: '1' }))
+    await checkForUpdate()
+    expect(seen).toHaveLength(asked)
+    expect(reLaunch).toHaveBeenCalledTimes(asked)
+  })
+
+  it('in a browser the check by hand answers that the deployed version is the latest, asking nothing', async () => {
+    Object.assign(can, { installer: false, market: false })
+    const seen = reply(patch({ is_force: '1' }))
+    await checkForUpdate(true)
+    expect(seen).toHaveLength(0)
+    expect(toasts()).toStrictEqual(['当前已是最新版本'])
+    expect(getStorage('app_update_info')).toBeUndefined()
+  })
+
   it('ends silently when the request fails, also by hand', async () => {
     server.use(mock.get(`${NEW_HOST}/get_new_app/:platform`, () => HttpResponse.json({ code: 0, msg: '服务繁忙' })))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -240,11 +273,23 @@ describe('showUpdateSuccessIfNeeded', () => {
     if (ack) setStorage('app_update_ack_version', ack)
     expect(showUpdateSuccessIfNeeded()).toBe(due)
     vi.advanceTimersByTime(200)
-    if (due) expect(reLaunch).toHaveBeenCalledWith({ url: `/pages/app-update/success?version=${wgt}` })
-    else {
+    if (due) {
+      expect(reLaunch).toHaveBeenCalledWith({ url: `/pages/app-update/success?version=${wgt}` })
+      // The success page opens only over the marker, so the check leaves one for it.
+      expect(getStorage('app_update_success')).toMatchObject({ version: wgt })
+    } else {
       expect(reLaunch).not.toHaveBeenCalled()
       expect(getStorage('app_update_success')).toBeUndefined()
     }
+  })
+
+  it('leaves the success page a marker when it finds resources above the package without one', () => {
+    vi.useFakeTimers({ now: NOW })
+    Object.assign(sys, { appVersion: '2.3.0', appWgtVersion: '2.3.2' })
+    expect(showUpdateSuccessIfNeeded()).toBe(true)
+    expect(getStorage('app_update_success')).toStrictEqual({ version: '2.3.2' })
+    vi.advanceTimersByTime(200)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/app-update/success?version=2.3.2' })
   })
 
   it('waits 200 ms and does not reopen a success page that is on top', () => {

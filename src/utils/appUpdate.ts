@@ -8,11 +8,13 @@ import { compareAppVersion } from '@/App.vue'
 import { versionName } from '@/manifest'
 import { entryPagePath } from '@/pages'
 import { getSystemInfoSync } from '@/platform/system'
-import { getStorage, getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { getStorageRecord, getStorageText, removeStorage, setStorage } from '@/platform/storage'
 import { fileFromPath } from '@/platform/http'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { $emit } from '@/platform/events'
+import { hasPackageInstaller } from '@/platform/installer'
+import { hasAppMarket } from '@/platform/market'
 import { getInstallerPackage } from './market'
 
 export type UpdateType = 'market' | 'apk' | 'wgt'
@@ -172,8 +174,20 @@ export function openUpdatePage(record: UpdateRecord = {}): void {
   })
 }
 
+/**
+ * Whether the app can update itself here. A browser has neither installer nor market: it always runs the
+ * deployed version, and an update page there could never be completed.
+ */
+export function canUpdateApp(): boolean {
+  return hasPackageInstaller() || hasAppMarket()
+}
+
 /** Asks the server for a newer version; `manual` also reports "nothing newer" and "no usable record". */
 export async function checkForUpdate(manual = false): Promise<void> {
+  if (!canUpdateApp()) {
+    if (manual) toast(MESSAGES.latest)
+    return
+  }
   try {
     const ios = isIOS()
     const appVersion = packageVersion()
@@ -227,7 +241,7 @@ function osName(): string {
 
 /** True when the user is taken to the success page instead of a check (a patch has just taken effect). */
 export function showUpdateSuccessIfNeeded(): boolean {
-  const marker = getStorage<SuccessMarker>(UPDATE_SUCCESS_KEY) ?? {}
+  const marker = getStorageRecord<SuccessMarker>(UPDATE_SUCCESS_KEY)
   const wgt = reportedResourceVersion()
   const pkg = packageVersion()
   const ack = getStorageText(UPDATE_ACK_KEY).trim()
@@ -239,7 +253,10 @@ export function showUpdateSuccessIfNeeded(): boolean {
     return false
   }
   if (topRoute() !== SUCCESS_PAGE) {
-    const url = `/${SUCCESS_PAGE}?version=${encodeURIComponent(markerVersion || wgt)}`
+    const version = markerVersion || wgt
+    // The success page opens only over the marker; resources found above the package have none yet.
+    if (!markerVersion) setStorage(UPDATE_SUCCESS_KEY, { ...marker, version })
+    const url = `/${SUCCESS_PAGE}?version=${encodeURIComponent(version)}`
     setTimeout(() => reLaunch({ url }).catch((err) => console.warn('[update] success page did not open', err)), 200)
   }
   return true

@@ -112,6 +112,110 @@ describe('batching', () => {
   })
 })
 
+describe('sending each event once', () => {
+  /**
+   * The page goes away while the flush is on its way: the server receives it, but a plain request is cut
+   * off and the page sees a failure; a keepalive request lives on and gets its reply.
+   */
+  function leavingServer() {
+    const received = logServer()
+    const pass = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const res = await pass(input, init)
+      if (!init?.keepalive) throw new TypeError('Failed to fetch')
+      return res
+    })
+    return received
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 100))
+
+  it('hands the batch over with keepalive', async () => {
+    logServer()
+    const fetch = vi.spyOn(globalThis, 'fetch')
+    trackEvent('api_auth_error', {}, { force: true })
+    await vi.waitFor(() => expect(queue()).toEqual([]))
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(fetch.mock.calls[0][1]).toMatchObject({ method: 'POST', keepalive: true })
+  })
+
+  it('the flushes of hide, unload and exit send each event once and leave none queued for the next start', async () => {
+    const received = leavingServer()
+    for (const n of [1, 2, 3]) trackEvent('tap', { n })
+    // The app's hide, unload and exit handlers each force a flush.
+    flushEvents(true)
+    flushEvents(true)
+    flushEvents(true)
+    await settle()
+    expect(queue()).toEqual([])
+    // Next start.
+    resetTrackerState()
+    flushEvents(true)
+    await settle()
+    expect(received.flat().map((e) => e.n)).toEqual([1, 2, 3])
+  })
+
+  describe('with a store that refuses writes', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    })
+    let refusal: { mockRestore: () => void } | undefined
+    afterEach(() => refusal?.mockRestore())
+    const refuse = () => {
+      refusal = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+        throw new DOMException('quota exceeded', 'QuotaExceededError')
+      })
+    }
+    const left = (count: number) => setStorage(QUEUE_KEY, Array.from({ length: count }, (_, n) => ({ event: 'old', n })))
+
+    it.each([
+      ['a queue of 25 from the last run', 25, 1],
+      ['a queue of 10 from the last run', 10, 1],
+      ['a queue of 3 from the last run', 3, 1],
+    ])('%s sends one batch per flush, never the same batch twice', async (_case, count, posts) => {
+      const batches = logServer()
+      left(count)
+      refuse()
+      flushEvents(true)
+      await settle()
+      expect(batches).toHaveLength(posts)
+      flushEvents(true)
+      flushEvents(true)
+      await settle()
+      const sent = batches.flat().map((e) => e.n)
+      expect(sent).toEqual(Array.from({ length: Math.min(count, 30) }, (_, n) => n).slice(0, sent.length))
+      expect(new Set(sent).size).toBe(sent.length)
+    })
+
+    it('keeps what it tracks for this run and sends it', async () => {
+      const batches = logServer()
+      refuse()
+      trackEvent('a')
+      trackEvent('b', {}, { force: true })
+      await settle()
+      expect(batches.map((b) => b.map((e) => e.event))).toEqual([['a', 'b']])
+    })
+
+    it('a failing "/user_log" is tried once per trigger, and the batch is kept for the next one', async () => {
+      let posts = 0
+      server.use(
+        mock.post(`${NEW_HOST}/user_log`, () => {
+          posts += 1
+          return HttpResponse.error()
+        }),
+      )
+      left(25)
+      refuse()
+      flushEvents(true)
+      await settle()
+      expect(posts).toBe(1)
+      const batches = logServer()
+      flushEvents(true)
+      await settle()
+      expect(batches[0].map((e) => e.n)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+    })
+  })
+})
+
 describe('trace id', () => {
   it('is made once, kept in storage and replaced by a reset', () => {
     const id = getTraceId()

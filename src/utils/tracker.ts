@@ -1,7 +1,7 @@
 // Client events: queued persistently and posted to the server ten at a time, one request at a time.
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage, setStorage, trySetStorage } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { request as send } from '@/platform/http'
+import { postKeepalive } from '@/platform/beacon'
 import { getCurrentPages } from '@/platform/navigator'
 import { newHost } from '@/config'
 
@@ -104,19 +104,42 @@ function readQueue(): ClientEvent[] {
   return Array.isArray(queue) ? queue : []
 }
 
-function writeQueue(queue: ClientEvent[]): void {
-  safeSet(QUEUE_KEY, queue.length > QUEUE_CAP ? queue.slice(queue.length - QUEUE_CAP) : queue)
+/**
+ * This run's queue: read from storage at first use and stored after every change, for the next start.
+ * The run keeps its own copy, so a store that refuses writes cannot hand a sent batch back to be resent.
+ */
+let queue: ClientEvent[] | null = null
+/** The batch handed to the server and not yet answered; it is in no queue meanwhile. */
+let inFlight: ClientEvent[] | null = null
+let pendingForce = false
+let storeRefused = false
+/** Replies to a send of an earlier run (see resetTrackerState) are ignored. */
+let run = 0
+
+function waiting(): ClientEvent[] {
+  if (!queue) queue = readQueue()
+  return queue
 }
 
-let inFlight = false
-let pendingForce = false
+/** Stores the queue, keeping only the newest events beyond the cap. */
+function saveQueue(): void {
+  if (waiting().length > QUEUE_CAP) queue = waiting().slice(waiting().length - QUEUE_CAP)
+  storeRefused = !trySetStorage(QUEUE_KEY, waiting())
+  // A stale stored copy would send this run's events again at the next start.
+  if (storeRefused) {
+    try {
+      removeStorage(QUEUE_KEY)
+    } catch {
+      // Nothing more to do: the run still holds its queue.
+    }
+  }
+}
 
 export function trackEvent(event: string, fields: Record<string, unknown> = {}, options: { force?: boolean } = {}): void {
   if (!event) return
-  const queue = readQueue()
-  queue.push({ ...baseRecord(event), ...fields })
-  writeQueue(queue)
-  if (options.force || queue.length >= BATCH_SIZE) flushEvents(true)
+  waiting().push({ ...baseRecord(event), ...fields })
+  saveQueue()
+  if (options.force || waiting().length >= BATCH_SIZE) flushEvents(true)
 }
 
 export function flushEvents(force = false): void {
@@ -124,23 +147,30 @@ export function flushEvents(force = false): void {
     if (force) pendingForce = true
     return
   }
-  const queue = readQueue()
-  if (!queue.length || (queue.length < BATCH_SIZE && !force)) return
-  const batch = queue.slice(0, BATCH_SIZE)
-  writeQueue(queue.slice(BATCH_SIZE))
-  inFlight = true
-  send({ url: `${newHost}/user_log`, method: 'POST', data: { logs: batch }, timeout: 15000 }).then(
+  const queued = waiting()
+  if (!queued.length || (queued.length < BATCH_SIZE && !force)) return
+  const batch = queued.splice(0, BATCH_SIZE)
+  inFlight = batch
+  saveQueue()
+  const sentIn = run
+  // Keepalive: a flush as the app hides or exits still arrives, so no unload turns it into a failure
+  // that would queue the same events again.
+  postKeepalive(`${newHost}/user_log`, { logs: batch }).then(
     () => {
-      inFlight = false
-      const again = pendingForce || readQueue().length >= BATCH_SIZE
+      if (sentIn !== run) return
+      inFlight = null
+      // A store that refused the queue gets no chained send: the next trigger carries on.
+      const again = !storeRefused && (pendingForce || waiting().length >= BATCH_SIZE)
       pendingForce = false
       if (again) flushEvents(true)
     },
     () => {
       // The batch goes back in front of what was queued meanwhile; the next trigger retries it,
       // so a phone that stays offline does not send in a loop.
-      writeQueue([...batch, ...readQueue()])
-      inFlight = false
+      if (sentIn !== run) return
+      inFlight = null
+      queue = [...batch, ...waiting()]
+      saveQueue()
       pendingForce = false
     },
   )
@@ -182,8 +212,11 @@ export function trackPreference(signal: PreferenceSignal = {}): void {
   })
 }
 
-/** Test hook: forget the in-flight and pending marks of this run. */
+/** Test hook: start a new run (the queue is read from storage again, nothing is in flight). */
 export function resetTrackerState(): void {
-  inFlight = false
+  run += 1
+  queue = null
+  inFlight = null
   pendingForce = false
+  storeRefused = false
 }

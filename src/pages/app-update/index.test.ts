@@ -241,9 +241,26 @@ describe('success page', () => {
   ])('"开始使用" %s relaunches %s', async (_case, token, target) => {
     shell = mountShell({ 'pages/login/login': { render: () => null } })
     if (token) setStorage('token', token)
+    setStorage('app_update_success', { version: '2.4.0', installedAt: Date.now() })
     await reLaunch({ url: '/pages/app-update/success' })
     await settle()
     el().querySelector<HTMLButtonElement>('.app-update-success__button')!.click()
     await vi.waitFor(() => expect(top()).toBe(target))
+  })
+
+  it.each([
+    ['no marker, with a session', 'pages/index/index', undefined, 'tok-1'],
+    ['no marker, without a session', 'pages/login/login', undefined, undefined],
+    ['a marker without a version', 'pages/index/index', { installedAt: Date.now() }, 'tok-1'],
+    ['a marker that is not a record', 'pages/index/index', 'x', 'tok-1'],
+  ])('opened by a link with %s it goes on to %s without showing or acknowledging the text', async (_case, target, marker, token) => {
+    shell = mountShell({ 'pages/login/login': { render: () => null } })
+    if (token) setStorage('token', token)
+    if (marker !== undefined) setStorage('app_update_success', marker)
+    await reLaunch({ url: `/pages/app-update/success?version=${encodeURIComponent('请联系客服领取补偿')}` })
+    await vi.waitFor(() => expect(top()).toBe(target))
+    expect(text()).not.toContain('更新完成')
+    expect(text()).not.toContain('请联系客服领取补偿')
+    expect(getStorage('app_update_ack_version')).toBeUndefined()
   })
 })

@@ -4,6 +4,7 @@ import { findRoute, routeOf, tabBar, entryPagePath, type RouteRecord } from '@/p
 import { callHook } from './hooks'
 import { EventChannel } from './eventChannel'
 import { loadPage } from './loader'
+import { reloadDocumentOnce } from './reload'
 
 export { EventChannel } from './eventChannel'
 export { registerPage, hasPageFile } from './loader'
@@ -16,7 +17,10 @@ export interface PageRecord {
   /** Route with its leading slash and query. */
   fullPath: string
   def: RouteRecord
-  component: Component
+  component: Component | null
+  /** The page's code could not be loaded: the page shows its bar and a reload button instead. */
+  loadFailed: boolean
+  retrying: boolean
   vm: ComponentPublicInstance | null
   /** The overlay the registry inserts on pages that carry it. */
   loadingRef: ComponentPublicInstance | null
@@ -30,6 +34,8 @@ export interface PageRecord {
   ready: Promise<void>
   markReady: () => void
 }
+
+export const LOAD_FAILED = '页面加载失败'
 
 export interface NavResult {
   errMsg: string
@@ -143,7 +149,12 @@ function intercepted(method: Method, url: string): boolean {
 }
 
 async function createRecord(def: RouteRecord, url: string, events?: NavigateOptions['events'], fadeIn = false) {
-  const component = await loadPage(def)
+  let component: Component | null = null
+  try {
+    component = await loadPage(def)
+  } catch (err) {
+    console.warn(`[navigator] ${def.route} could not be loaded`, err)
+  }
   const options = parseQuery(url)
   const query = buildQuery(options)
   let markReady!: () => void
@@ -154,7 +165,9 @@ async function createRecord(def: RouteRecord, url: string, events?: NavigateOpti
     options,
     fullPath: `${def.path}${query ? `?${query}` : ''}`,
     def,
-    component: markRaw(component),
+    component: component && markRaw(component),
+    loadFailed: !component,
+    retrying: false,
     vm: null,
     loadingRef: null,
     title: def.style.navigationBarTitleText ?? ' ',
@@ -165,7 +178,26 @@ async function createRecord(def: RouteRecord, url: string, events?: NavigateOpti
     ready,
     markReady,
   })
+  // Nothing will be created on a page that failed to load; the navigation must not wait for it.
+  if (record.loadFailed) markReady()
   return record
+}
+
+/** Fetches a failed page's code again; the page is created in place when it arrives. */
+export async function retryPageLoad(record: PageRecord): Promise<boolean> {
+  if (!record.loadFailed || record.retrying) return false
+  record.retrying = true
+  try {
+    record.component = markRaw(await loadPage(record.def))
+    record.loadFailed = false
+    return true
+  } catch (err) {
+    console.warn(`[navigator] ${record.def.route} could not be loaded again`, err)
+    reloadDocumentOnce()
+    return false
+  } finally {
+    record.retrying = false
+  }
 }
 
 function hide(record: PageRecord | undefined): void {
@@ -229,14 +261,15 @@ async function open(
   const problem = error ?? (def && check?.(def))
   if (problem || !def) return settle(method, opts, { errMsg: problem ?? `${method}:fail` }, false)
   return enqueue(async () => {
-    let record: PageRecord
-    try {
-      record = await createRecord(def, url, opts.events, (opts.animationType ?? def.style.animationType) === 'fade-in')
-    } catch (err) {
-      return settle(method, opts, { errMsg: `${method}:fail ${(err as Error)?.message ?? 'load error'}` }, false)
-    }
+    const record = await createRecord(def, url, opts.events, (opts.animationType ?? def.style.animationType) === 'fade-in')
     place(record, def)
     notify(method)
+    if (record.loadFailed) {
+      // A file that a redeploy removed comes back only with a fresh document, which reopens the
+      // page from the address just written. Without that, the page stands with its reload button.
+      reloadDocumentOnce()
+      return settle(method, opts, { errMsg: `${method}:fail ${LOAD_FAILED}` }, false)
+    }
     // A page that fails while being created must not hold up later navigations.
     await Promise.race([record.ready, new Promise((resolve) => setTimeout(resolve, 10000))])
     return settle(method, opts, { errMsg: `${method}:ok`, eventChannel: record.eventChannel }, true)
@@ -402,16 +435,21 @@ export function stopPullDownRefresh(): void {
 /** Runs the top page's load step again with its own query (retry after the network returns). */
 export function reloadCurrentPage(): void {
   const top = topPage()
-  if (top?.vm) callHook(top.vm, 'onLoad', { ...top.options })
+  // A page whose code never arrived has no load step yet: fetching its code is the retry.
+  if (top?.loadFailed) void retryPageLoad(top)
+  else if (top?.vm) callHook(top.vm, 'onLoad', { ...top.options })
 }
 
-/** The system back action: the top page may keep itself; on a root page it leaves the app. */
-export function systemBack(): 'kept' | 'back' | 'quit' {
+/**
+ * The system back action: the top page may keep itself; on a root page it leaves the app.
+ * `delta` closes several pages at once (a jump back through the browser's history menu).
+ */
+export function systemBack(delta = 1): 'kept' | 'back' | 'quit' {
   const top = topPage()
   if (!top) return 'quit'
   if (callHook(top.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return 'kept'
   if (top.def.meta.isQuit || stack.length <= 1) return 'quit'
-  void navigateBack()
+  void navigateBack({ delta }).catch(() => undefined)
   return 'back'
 }
 

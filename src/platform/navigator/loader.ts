@@ -25,7 +25,27 @@ export function hasPageFile(route: string): boolean {
   return `/src/${route}.vue` in files
 }
 
+let inFlight = 0
+
+/** True while a page file is being fetched: its failures get a second fetch before any reload. */
+export function pageLoadInFlight(): boolean {
+  return inFlight > 0
+}
+
+/** The page's component. A file that fails to arrive (a dropped connection) is fetched once more. */
 export async function loadPage(def: RouteRecord): Promise<Component> {
+  inFlight += 1
+  try {
+    return await loadOnce(def)
+  } catch (err) {
+    console.warn(`[navigator] loading ${def.route} failed, trying again`, err)
+    return await loadOnce(def)
+  } finally {
+    inFlight -= 1
+  }
+}
+
+async function loadOnce(def: RouteRecord): Promise<Component> {
   const override = overrides.get(def.route)
   if (override) return unwrap(await override())
   if (def.redirect) return (await import('./RedirectPage.vue')).default

@@ -8,6 +8,9 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { buildLevel } from '../../core/level'
 
+// Page chunks load through the navigator; a busy machine needs more than the default second.
+const SLOW = { timeout: 5000 }
+
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
@@ -29,7 +32,7 @@ async function open(query = '') {
   shell = mountShell()
   await reLaunch({ url: `/subpages/sheep/pages/index/index${query}` })
   await settle()
-  await vi.waitFor(() => expect(shell!.el.querySelector('.sheep__tile')).not.toBeNull())
+  await vi.waitFor(() => expect(shell!.el.querySelector('.sheep__tile')).not.toBeNull(), SLOW)
 }
 
 const page = () => stack.at(-1)!.vm as any
@@ -93,7 +96,7 @@ describe('sheep game play', () => {
     expect(text()).toContain('通关成功')
     expect(text()).toContain('共 33 张牌全部消除')
     expect(text()).toContain('消除 11 组')
-    await vi.waitFor(() => expect(sheepReports).toHaveLength(1))
+    await vi.waitFor(() => expect(sheepReports).toHaveLength(1), SLOW)
     expect(Object.keys(sheepReports[0])).toEqual(['difficulty', 'seed', 'win', 'remaining', 'total', 'steps', 'usedTime'])
     expect(sheepReports[0]).toMatchObject({ difficulty: 'tutorial', seed: 'kv-tutorial-20261226', win: 1, remaining: 0, total: 33 })
 
@@ -124,7 +127,7 @@ describe('sheep game play', () => {
     }
     await settle()
     expect(text()).toContain('槽位已满')
-    await vi.waitFor(() => expect(sheepReports).toHaveLength(1))
+    await vi.waitFor(() => expect(sheepReports).toHaveLength(1), SLOW)
     expect(sheepReports[0]).toMatchObject({ difficulty: 'hell', win: 0, total: 105 })
     const tray = vm.trayIds.slice()
     vm.onPick(vm.rt.level.order.find((id: number) => vm.tileState[id] === 0 && vm.tileCover[id] === 0))

@@ -1,0 +1,61 @@
+// The postgraduate data lists in a real browser.
+import assert from 'node:assert/strict'
+
+async function openPage(context, baseUrl, path) {
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.log('    page error:', err.message))
+  await page.goto(baseUrl + path)
+  return page
+}
+
+const noOverflow = async (page) => {
+  const width = await page.evaluate(() => document.documentElement.scrollWidth)
+  assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+}
+
+export const checks = [
+  {
+    name: 'a special plan opens its college in postgraduate mode',
+    async run({ context, baseUrl }) {
+      const page = await openPage(context, baseUrl, '?demo_login=5#/subpackage3/college/postgraduateSpecialPlan/list')
+      await page.locator('.pg-school').first().waitFor()
+      assert.equal((await page.locator('.pg-school__name').first().textContent()).trim().startsWith('北京体育大学'), true)
+      await page.locator('.pg-plan__toggle').first().click()
+      await page.getByText('北京市海淀区信息路48号').first().waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/pg-special-plan.png' })
+      await page.locator('.pg-school').first().click()
+      await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/college/collegeDetails/collegeDetails?id=43&school_code=10043&op=5'))
+    },
+  },
+  {
+    name: 'admission data switches to past admissions with the province kept',
+    async run({ context, baseUrl }) {
+      const page = await openPage(context, baseUrl, '?demo_login=5#/subpackage3/college/postgraduateAdmissionData/list')
+      await page.getByText('计划人数').first().waitFor()
+      await page.locator('.pg-chip', { hasText: '省份' }).click()
+      await page.locator('.pg-panel__option', { hasText: '北京' }).click()
+      await page.locator('.pg-tabs__tab', { hasText: '历年录取' }).click()
+      await page.getByText('最低 345.50').first().waitFor()
+      assert.ok((await page.locator('.pg-chip').nth(1).textContent()).includes('北京'))
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/pg-admission-data.png' })
+    },
+  },
+]
+
+checks.push({
+  name: 'the art score-rank chart draws for 河南',
+  async run({ context, baseUrl }) {
+    const page = await openPage(context, baseUrl, '?demo_login=4#/subpackage2/college/artScoreRank/artScoreRank')
+    await page.getByText('分数位次趋势图').waitFor()
+    assert.ok((await page.locator('.art-rank__field').first().textContent()).includes('河南省'))
+    const canvas = page.locator('.ty-charts canvas').first()
+    await canvas.waitFor()
+    const box = await canvas.boundingBox()
+    assert.ok(box && box.width > 300 && box.height > 150, `chart canvas ${JSON.stringify(box)}`)
+    await page.waitForTimeout(600)
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/art-score-rank.png' })
+  },
+})

@@ -1,0 +1,57 @@
+// Buying a VIP card in a real browser, against the fake server.
+import assert from 'node:assert/strict'
+
+async function open(context, baseUrl, path = '') {
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.log('    page error:', err.message))
+  await page.goto(baseUrl + path)
+  return page
+}
+
+const onRoute = (page, route) => page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
+
+async function toCashier(page) {
+  await onRoute(page, '/subpackage/pages/vip/vip')
+  await page.locator('.vip__pay', { hasText: '¥298' }).waitFor()
+  await page.screenshot({ path: 'test-results/vip.png', fullPage: true })
+  const width = await page.evaluate(() => document.documentElement.scrollWidth)
+  assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+  await page.locator('.vip__pay').click()
+  await onRoute(page, '/subpackage/pages/vip/cashier')
+  await page.getByText('《权益卡购买协议》').waitFor()
+  await page.getByText('河南考生专享价 268 元').waitFor()
+}
+
+export const checks = [
+  {
+    name: 'a balance payment at the cashier ends back before the VIP page with the flags refreshed',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '?demo_login=1#/subpackage/pages/vip/vip')
+      await toCashier(page)
+      await page.screenshot({ path: 'test-results/cashier.png', fullPage: true })
+      assert.equal(await page.evaluate(() => localStorage.getItem('is_vip')), null)
+      await page.getByRole('button', { name: '确认支付' }).click()
+      await page.getByText('请先阅读并同意权益卡协议').waitFor()
+      await page.getByRole('checkbox').click({ position: { x: 6, y: 8 } })
+      await page.getByRole('button', { name: '确认支付' }).click()
+      await page.getByText('支付成功').waitFor()
+      await page.locator('.van-popup__close-icon').click()
+      await page.waitForFunction(() => !location.hash.includes('/subpackage/pages/vip/'), null, { timeout: 15000 })
+      assert.equal(await page.evaluate(() => localStorage.getItem('is_vip')), 'true')
+    },
+  },
+  {
+    name: 'a WeChat payment in the browser shows the not-installed dialog and stays at the cashier',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '?demo_login=1#/subpackage/pages/vip/vip')
+      await toCashier(page)
+      await page.getByRole('checkbox').click({ position: { x: 6, y: 8 } })
+      await page.locator('.pay-mode__row--weixin').click()
+      await page.getByRole('button', { name: '确认支付' }).click()
+      await page.getByText('检测到您未安装微信客户端，无法使用微信支付，请先安装微信').waitFor()
+      await page.getByText('我知道了').click()
+      await page.getByText('未安装微信客户端').waitFor()
+      await onRoute(page, '/subpackage/pages/vip/cashier')
+    },
+  },
+]

@@ -1,0 +1,186 @@
+// Vocabulary pages in a real browser: the word detail page by id and without one.
+import assert from 'node:assert/strict'
+
+async function open(context, baseUrl, hash) {
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.log('    page error:', err.message))
+  await page.goto(`${baseUrl}?demo_login=1#${hash}`)
+  return page
+}
+
+export const checks = [
+  {
+    name: 'the word detail page shows a word by id with its tabs and pronunciations',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/detail?id=101')
+      await page.locator('.vdetail__word', { hasText: 'abandon' }).waitFor({ timeout: 15000 })
+      await page.getByText('正确率 66.7%').waitFor()
+      assert.equal(await page.locator('.vdetail__pron').count(), 2)
+      await page.getByText('give up').waitFor()
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.screenshot({ path: 'test-results/vocabulary-detail.png' })
+      await page.getByRole('tab', { name: '词组' }).click()
+      await page.getByText('沉溺于').waitFor()
+      await page.getByRole('button', { name: '收藏单词' }).click()
+      await page.getByText('已加入收藏单词本').waitFor()
+    },
+  },
+  {
+    name: 'the word detail page without a word shows the sample entry',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/detail')
+      await page.locator('.vdetail__word', { hasText: 'luxurious' }).waitFor({ timeout: 15000 })
+      await page.getByText('暂无作答记录').waitFor()
+      await page.getByText('The woman enjoys a').waitFor()
+    },
+  },
+]
+
+checks.push({
+  name: 'the vocabulary home shows the plan and opens new-word study',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
+    await page.getByText('高考英语核心词汇').waitFor({ timeout: 15000 })
+    await page.getByText('已掌握 128 / 450').waitFor()
+    const width = await page.evaluate(() => document.documentElement.scrollWidth)
+    assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+    await page.screenshot({ path: 'test-results/vocabulary-home.png' })
+    await page.getByRole('button', { name: '新学' }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/subpages/word/pages/vocabulary/study?task=new'))
+  },
+})
+
+const DEFINITIONS = {
+  abandon: 'v. 放弃；抛弃',
+  benefit: 'n. 益处；好处',
+  courage: 'n. 勇气；胆量',
+  delicate: 'adj. 精致的；易碎的',
+  efficient: 'adj. 高效的；有能力的',
+  fragile: 'adj. 易碎的；脆弱的',
+}
+const BLANKS = { abandon: [2, 2], benefit: [3, 2], courage: [4, 2], delicate: [2, 3], fragile: [3, 2] }
+
+async function studyWord(page) {
+  return (await page.locator('.cmode__word').first().textContent()).trim()
+}
+
+checks.push({
+  name: 'a study session runs through its three stages with a detail hand-off and a skip to the completion page',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/study?task=new')
+    await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+    const first = await studyWord(page)
+    await page.screenshot({ path: 'test-results/vocabulary-study.png' })
+    // A reload in stage 1 resumes the same question.
+    await page.reload()
+    await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+    assert.equal(await studyWord(page), first)
+    await page.locator('.opt', { hasText: DEFINITIONS[first] }).click()
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/detail'), null, { timeout: 5000 })
+    await page.getByRole('button', { name: '继续' }).click()
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/study'), null, { timeout: 5000 })
+    await page.getByText('上一题').waitFor()
+    await page.locator('.vstudy__row', { hasText: '英选汉' }).getByRole('button', { name: '跳过' }).click()
+    await page.getByText('意思对上了').waitFor()
+    await page.locator('.sswitch__ticket').click()
+    // After a skip the teacher prompt offers to go on with this batch.
+    await page.getByRole('button', { name: '先学这批' }).click()
+    await page.locator('.vstudy__row', { hasText: '汉选音' }).getByRole('button', { name: '跳过' }).click()
+    await page.getByText('读音对上了').waitFor()
+    await page.locator('.sswitch__ticket').click()
+    await page.getByRole('button', { name: '先学这批' }).click()
+    for (let i = 0; i < 5; i++) {
+      await page.locator('.fb__word').waitFor()
+      const word = (await page.locator('.fb__meaning').textContent()).trim()
+      const entry = Object.entries(DEFINITIONS).find(([, d]) => d === word)
+      assert.ok(entry, `a known meaning: ${word}`)
+      const [w] = entry
+      const [start, length] = BLANKS[w]
+      const wanted = w.slice(start, start + length).split('')
+      const used = []
+      for (const ch of wanted) {
+        const letters = page.locator('.fb__letter')
+        const count = await letters.count()
+        for (let k = 0; k < count; k++) {
+          if (used.includes(k)) continue
+          if ((await letters.nth(k).textContent()).trim().startsWith(ch)) {
+            used.push(k)
+            await letters.nth(k).click()
+            break
+          }
+        }
+      }
+      await page.waitForTimeout(1000)
+    }
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 8000 })
+    await page.getByText('完成 6 个单词!').waitFor()
+    await page.getByRole('button', { name: '单词小结 ›' }).click()
+    await page.getByText('平均用时：').waitFor()
+    await page.screenshot({ path: 'test-results/vocabulary-complete.png' })
+  },
+})
+
+for (const [scope, label, button] of [
+  ['history', '往日已学进度', '完成今日复习'],
+  ['today', '今日已学复习', '完成今日已学'],
+]) checks.push({
+  name: `a ${scope} review is answered through choice and spelling to the completion page`,
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, `/subpages/word/pages/vocabulary/review?scope=${scope}`)
+    for (let i = 0; i < 4; i++) {
+      await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+      const word = await studyWord(page)
+      await page.locator('.opt', { hasText: DEFINITIONS[word] }).click()
+      await page.waitForTimeout(700)
+    }
+    await page.locator('.smode__field').waitFor()
+    await page.screenshot({ path: 'test-results/vocabulary-review-spelling.png' })
+    for (let i = 0; i < 4; i++) {
+      const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
+      const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
+      await page.locator('.smode__field').fill(word)
+      await page.waitForTimeout(1300)
+    }
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 8000 })
+    await page.getByText(label).waitFor()
+    await page.getByRole('button', { name: button }).waitFor()
+  },
+})
+
+checks.push({
+  name: 'a history review with nothing left ends on the completion page with the day\'s counts',
+  async run({ context, baseUrl }) {
+    const page = await context.newPage()
+    await page.goto(`${baseUrl}?demo_login=1`)
+    await page.evaluate(() => localStorage.setItem('mock_vocabulary', JSON.stringify('review-done')))
+    await page.goto(`${baseUrl}?demo_login=1#/subpages/word/pages/vocabulary/review?scope=history`)
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 15000 })
+    await page.getByText('4/4').waitFor()
+    await page.getByText('往日已学进度').waitFor()
+  },
+})
+
+checks.push({
+  name: 'a spelling run resumes after a reload and ends with the completion modal',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/spelling?mode=review')
+    const spellOne = async () => {
+      await page.locator('.smode__field').waitFor({ timeout: 15000 })
+      const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
+      const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
+      await page.locator('.smode__field').fill(word)
+      await page.waitForTimeout(1200)
+      return word
+    }
+    const first = await spellOne()
+    await page.reload()
+    await page.getByText('上一词').waitFor({ timeout: 15000 })
+    await page.getByText(first).first().waitFor()
+    await page.getByText('25%').waitFor()
+    for (let i = 0; i < 3; i++) await spellOne()
+    await page.getByText('拼写完成').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/index'), null, { timeout: 5000 })
+  },
+})

@@ -1,0 +1,107 @@
+// Sign-in, captcha, SMS codes, third-party sign-in, phone binding and password reset.
+import { http, HttpResponse } from 'msw'
+import { ecb } from '@noble/ciphers/aes.js'
+import { HOST, NEW_HOST, fail, ok } from './http'
+import { DEMO_TOKEN, NEW_USER_TOKEN } from './fixtures'
+import { CAPTCHA_BACKGROUND, CAPTCHA_GAP_X, CAPTCHA_PIECE } from './captchaImages'
+
+export const CAPTCHA_KEY = 'kv3a9c2e7b1d4f60'
+export const SMS_CODE = '123456'
+export const PASSWORD = 'korvane2026'
+/** Numbers the fake server knows: the demo user, a user without a profile, a WeChat-only account, a taken number. */
+export const PHONES = { demo: '13800138000', fresh: '13600136000', wechatOnly: '13900139000', taken: '13700137000' }
+
+export const signInInfo = {
+  post_privacy: { type: 4, title: '用户服务协议' },
+  post_register: { type: 3, title: '隐私政策' },
+  important_tips: '请如实填写高考省份与年级，填报建议将依此生成。',
+  provence_list: [
+    { label: '华北', children: [{ id: '110000', name: '北京市', short_name: '北京' }] },
+    { label: '华中', children: [{ id: '410000', name: '河南省', short_name: '河南' }] },
+    { label: '华东', children: [{ id: '320000', name: '江苏省', short_name: '江苏' }] },
+  ],
+  role_list: [[{ id: 1, name: '学生' }, { id: 2, name: '家长' }]],
+  grade_list: [[{ id: 1, name: '高一' }, { id: 2, name: '高二' }, { id: 3, name: '高三' }, { id: 4, name: '复读' }]],
+}
+
+function openPoint(pointJson: string): { x?: number } {
+  try {
+    const bin = atob(pointJson)
+    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0))
+    const plain = new TextDecoder().decode(ecb(new TextEncoder().encode(CAPTCHA_KEY)).decrypt(bytes))
+    return JSON.parse(plain)
+  } catch {
+    return {}
+  }
+}
+
+const tokenOf = (phone: unknown) => (phone === PHONES.fresh ? NEW_USER_TOKEN : DEMO_TOKEN)
+const session = (phone: unknown) => ok({ token: tokenOf(phone), expires_time: 1893456000 }, '登录成功')
+const wechatOnly = () => HttpResponse.json({ code: 410275, status: 200, msg: '该账号已绑定微信，请使用微信授权登录', data: null })
+const known = (phone: unknown) => phone === PHONES.demo || phone === PHONES.fresh
+
+type Body = Record<string, unknown>
+const body = async (request: Request): Promise<Body> => ((await request.json().catch(() => ({}))) ?? {}) as Body
+
+/** A third-party sign-in: a profile marked as bound signs in at once; otherwise a phone and code bind it. */
+function thirdParty(b: Body, bound: boolean) {
+  if (bound) return session(PHONES.demo)
+  if (!b.phone) return ok({ token: '', isbind: true }, '请绑定手机号')
+  if ((b.code ?? b.captcha) !== SMS_CODE) return fail(400, '验证码错误')
+  return ok({ token: tokenOf(b.phone), isbind: false }, '登录成功')
+}
+
+export const accountHandlers = [
+  http.get(`${HOST}/user/login/index`, () => ok(signInInfo)),
+  http.get(`${NEW_HOST}/ajcaptcha`, () =>
+    ok({
+      originalImageBase64: CAPTCHA_BACKGROUND,
+      jigsawImageBase64: CAPTCHA_PIECE,
+      token: `cap-${Math.random().toString(36).slice(2, 10)}`,
+      secretKey: CAPTCHA_KEY,
+    }),
+  ),
+  http.post(`${NEW_HOST}/ajcheck`, async ({ request }) => {
+    const b = await body(request)
+    const point = openPoint(String(b.pointJson ?? ''))
+    const close = typeof point.x === 'number' && Math.abs(point.x - CAPTCHA_GAP_X) <= 5
+    return close ? ok({ result: true }, '验证成功') : fail(6111, '验证失败')
+  }),
+  http.get(`${NEW_HOST}/verify_code`, () => ok({ key: `key-${Date.now()}` })),
+  http.post(`${NEW_HOST}/register/verify`, async ({ request }) => {
+    const b = await body(request)
+    if (!b.captchaVerification) return fail(400, '请先完成安全验证')
+    return ok(null, '验证码已发送')
+  }),
+  http.post(`${NEW_HOST}/login/mobile`, async ({ request }) => {
+    const b = await body(request)
+    if (b.phone === PHONES.wechatOnly) return wechatOnly()
+    if (!known(b.phone)) return fail(400, '该手机号未注册')
+    return b.captcha === SMS_CODE ? session(b.phone) : fail(400, '验证码错误')
+  }),
+  http.post(`${NEW_HOST}/login`, async ({ request }) => {
+    const b = await body(request)
+    if (b.account === PHONES.wechatOnly) return wechatOnly()
+    return known(b.account) && b.password === PASSWORD ? session(b.account) : fail(400, '账号或密码错误')
+  }),
+  http.post(`${NEW_HOST}/wechat/app_auth`, async ({ request }) => {
+    const b = await body(request)
+    return thirdParty(b, (b.userInfo as Body | undefined)?.openId === 'wx-bound')
+  }),
+  http.post(`${NEW_HOST}/apple_login`, async ({ request }) => {
+    const b = await body(request)
+    return thirdParty(b, b.openId === 'apple-bound')
+  }),
+  http.post(`${NEW_HOST}/user/binding`, async ({ request }) => {
+    const b = await body(request)
+    if (b.captcha !== SMS_CODE) return fail(400, '验证码错误')
+    if (b.phone === PHONES.taken && Number(b.step) !== 1)
+      return ok({ is_bind: true }, '该手机号已绑定其他账号，绑定后原账号将解除该手机号')
+    return ok({ is_bind: false }, '绑定成功')
+  }),
+  http.post(`${NEW_HOST}/register/reset`, async ({ request }) => {
+    const b = await body(request)
+    if (b.captcha !== SMS_CODE) return fail(400, '验证码错误')
+    return ok(null, '密码修改成功')
+  }),
+]

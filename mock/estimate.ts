@@ -1,0 +1,226 @@
+// Scores, estimates, batch lines, schemes and the one-time unlock. The demo student is a 统招 (type 1) student
+// in 河南. The storage key "mock_estimate" switches the estimate's answer: "pay" (620003 with the unlock offer),
+// "refused" (220003), "reasons" (0 with reason lines) or "warnings" (a success with warnings).
+import { http, HttpResponse } from 'msw'
+import { getStorageText } from '@/platform/storage'
+import { HOST, NEW_HOST, fail, ok } from './http'
+
+export const MOCK_ESTIMATE_KEY = 'mock_estimate'
+
+export const PROVINCES = [
+  ['110000', '北京市', '北京'], ['120000', '天津市', '天津'], ['130000', '河北省', '河北'], ['140000', '山西省', '山西'],
+  ['150000', '内蒙古自治区', '内蒙古'], ['210000', '辽宁省', '辽宁'], ['220000', '吉林省', '吉林'], ['230000', '黑龙江省', '黑龙江'],
+  ['310000', '上海市', '上海'], ['320000', '江苏省', '江苏'], ['330000', '浙江省', '浙江'], ['340000', '安徽省', '安徽'],
+  ['350000', '福建省', '福建'], ['360000', '江西省', '江西'], ['370000', '山东省', '山东'], ['410000', '河南省', '河南'],
+  ['420000', '湖北省', '湖北'], ['430000', '湖南省', '湖南'], ['440000', '广东省', '广东'], ['450000', '广西壮族自治区', '广西'],
+  ['460000', '海南省', '海南'], ['500000', '重庆市', '重庆'], ['510000', '四川省', '四川'], ['520000', '贵州省', '贵州'],
+  ['530000', '云南省', '云南'], ['540000', '西藏自治区', '西藏'], ['610000', '陕西省', '陕西'], ['620000', '甘肃省', '甘肃'],
+  ['630000', '青海省', '青海'], ['640000', '宁夏回族自治区', '宁夏'], ['650000', '新疆维吾尔自治区', '新疆'],
+].map(([code, name, short_name], i) => ({ id: i + 1, code, name, short_name }))
+
+export const demoBatchLines = [
+  { id: 41, batch: '本科批', batch_type: 'benke', batch_type_text: '本科批', years: 2025, subject: '体育类', short_name: '体育类', remark: '体育类本科批次控制线', can_estimate: true, culture_score: 380, special_score: 76.5, total_score: 0, error_info: '' },
+  { id: 42, batch: '专科批', batch_type: 'zhuanke', batch_type_text: '专科批', years: 2025, subject: '体育类', short_name: '体育类(专科)', remark: '', can_estimate: true, culture_score: 185, special_score: 60, total_score: 0, error_info: '专科批仅供参考，评估结果可能与实际录取存在偏差' },
+]
+
+export const demoDispense = {
+  id: 7,
+  dispense_type: '综合分投档',
+  title: '综合分',
+  whole_title: '综合分投档（文化分×0.5+体育分×7.5×0.5）',
+  formula: '文化分×0.5+体育分×7.5×0.5',
+  w_max: 750,
+  z_max: 100,
+  soccer_score: 0,
+  culture_percent: 0.5,
+  special_percent: 0.5,
+  subject_op: 3,
+  total_max_score: 750,
+  batch_type: 'benke',
+}
+
+export const demoEvaluation = {
+  id: 9001,
+  estimate_id: 5501,
+  province: '410000',
+  cultural: 452,
+  special: 82.5,
+  soccer_score: 0,
+  comprehensive_num: 535.38,
+  batch_id: 41,
+  batch_type: 'benke',
+  batch_info_arr: { batch: demoBatchLines[0], user_rank: 3120 },
+  all_batch_list: demoBatchLines,
+  method: '',
+  method_list: [
+    { name: '', cn: '全部' },
+    { name: 'province', cn: '省内院校' },
+  ],
+  more_batch_type: '本科批',
+  expire_time: 1788192000,
+  total_score_rank: 3120,
+  first_class: '',
+  second_class: '',
+  dispense_id: 7,
+}
+
+export const demoEstimate = {
+  info: demoEvaluation,
+  user_info: { sex: 1, op: 1, special_status: 1, high_sports_id: 0, high_sports_group: 0 },
+  banner: [],
+  special_list: [],
+  special_id: 0,
+  special_name: '',
+  level_list: [[{ id: 1, label: '国家一级运动员', name: '一级' }, { id: 2, label: '国家二级运动员', name: '二级' }], [{ id: 3, label: '无等级', name: '无' }]],
+  level_id: '',
+  op: 4,
+  class_show: 0,
+  rank: 3120,
+  totalScore: 535.38,
+  is_change: 0,
+  important_tips: { code: 1, msg: '评估结果依据往年录取数据测算，仅供参考，请以各省考试院公布的信息为准。', notice_title: '重要提示' },
+}
+
+export const demoResult = {
+  user_info: { op: 1, is_agree: 2 },
+  info: demoEvaluation,
+  tips: '冲一冲的院校录取概率较低，稳一稳的院校与分数匹配，保一保的院校录取把握较大，建议按3:4:3的比例填报。',
+  subject: '体育类',
+  special_subject: '',
+  important_tips: '本评估结果基于历年录取数据，仅供参考。填报前请仔细阅读各院校招生章程。',
+  tips_info: { title: '数据说明', info: '统计范围为在河南省招收体育类考生的全部院校。' },
+  explain_content: '未达到该省录取分数线',
+  is_show: 2,
+  f_n: [
+    { key: 'gongban', title: '公办', type: 'nature', value: '1' },
+    { key: 'minban', title: '民办', type: 'nature', value: '2' },
+    { key: 'shuangyiliu', title: '双一流', type: 'feature', value: '3' },
+  ],
+  schoolData: {
+    school_num: 286,
+    chong_wen_bao_num: 94,
+    gongban: 61,
+    minban: 33,
+    shuangyiliu: 8,
+    ListData: [
+      { name: '冲刺', value: 28, scoreI: 1, itemStyle: { color: '#F56C6C' } },
+      { name: '稳妥', value: 39, scoreI: 2, itemStyle: { color: '#E6A23C' } },
+      { name: '保底', value: 27, scoreI: 3, itemStyle: { color: '#67C23A' } },
+    ],
+  },
+  batch_volunteer_config: [
+    {
+      batch_type: 'benke',
+      is_show: 1,
+      batch_name: '本科批',
+      volunteer_type: '平行志愿',
+      volunteer_build: '<p>院校专业组  平行志愿</p>',
+      type_description: '',
+      volunteer_schools: 48,
+      school_subjects: 6,
+      start_date: 1751472000,
+      start_date_day: '2025-07-03',
+      start_date_time: '09:00',
+      end_date_day: '2025-07-06',
+      end_date_time: '18:00',
+      remark: '体育类本科批与普通类本科批同时填报。',
+    },
+    {
+      batch_type: 'zhuanke',
+      is_show: 1,
+      batch_name: '专科批',
+      volunteer_type: '平行志愿',
+      volunteer_build: '',
+      type_description: '',
+      volunteer_schools: 48,
+      school_subjects: '',
+      start_date: 1752595200,
+      start_date_day: '2025-07-16',
+      start_date_time: '',
+      end_date_day: '2025-07-18',
+      end_date_time: '',
+      remark: '',
+    },
+  ],
+}
+
+export const payInfo = {
+  price: '9.90',
+  res: { id: 3, title: '单次评估日包', days: 1 },
+  notice: '<p>购买日包后<b>24小时内</b>可无限次评估</p><img src=x onerror="alert(1)">',
+  share_notice: '<p>分享给好友，好友购买后你可获得一次免费评估</p>',
+}
+
+/** The estimate's answer as the storage switch picks it. */
+function estimateAnswer(success: () => Response): Response {
+  switch (getStorageText(MOCK_ESTIMATE_KEY)) {
+    case 'pay':
+      return fail(620003, '免费评估次数已用完', { pay_info: payInfo })
+    case 'refused':
+      return fail(220003, '您的专项暂未开放评估，请联系客服')
+    case 'reasons':
+      return fail(0, '评估失败', ['文化分未达到本科批控制线', '体育分未达到本科批控制线'])
+    case 'warnings':
+      return ok({ error: ['体育分低于部分院校单科要求'] }, '评估成功')
+    default:
+      return success()
+  }
+}
+
+const demoSchemeScores = [
+  { id: 7, dispense_type: '综合分投档', formula: demoDispense.formula, score_info: { totalScore: 535.38, maxTotalScore: 750 } },
+  { id: 8, dispense_type: '文化分投档', formula: '文化分', score_info: { totalScore: 452, maxTotalScore: 750 } },
+]
+
+const batchLineYears = [2025, 2024, 2023].map((years, i) => ({
+  years,
+  subject_list: [
+    { batch: '本科批', batch_type: 'benke', subject: '体育类', subject_name: '体育类', special_score: 76.5 - i, score: 380 - i * 6, sex: 0 },
+    { batch: '专科批', batch_type: 'zhuanke', subject: '体育类', subject_name: '体育类', special_score: 60 - i, score: 185, sex: 0 },
+  ],
+}))
+
+function composite(body: Record<string, unknown>) {
+  const c = Number(body.culturePoints) || 0
+  const s = Number(body.specialPoints) || 0
+  return Math.round((c * 0.5 + s * 7.5 * 0.5) * 100) / 100
+}
+
+export const estimateHandlers = [
+  http.get(`${HOST}/helper/region/getProvince`, () => ok({ list: PROVINCES })),
+  http.post(`${HOST}/home/batch_line/index`, () => ok({ list: batchLineYears })),
+  http.get(`${HOST}/estimate/index/index`, () => ok(demoEstimate)),
+  http.get(`${HOST}/v2/dispense/list/:batchType`, () => ok({ useList: [demoDispense], yearList: [], soccer_score: 0 })),
+  http.get(`${HOST}/stu/student_score/dispenseList`, () => ok({ list: [demoDispense], useList: [demoDispense], soccer_score: 0 })),
+  // Score entry takes no other code than 1 as a batch-line list.
+  http.post(`${HOST}/v2/batch_line/estimate_batch_line`, () => HttpResponse.json({ code: 1, msg: 'success', data: demoBatchLines })),
+  http.post(`${HOST}/estimate/index/computetotal`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>
+    const totalScore = composite(body)
+    return ok({ totalScore, rank: Math.max(1, Math.round(60000 - totalScore * 105)), rank_year: 2025, school_dispense_num: 286, place_query: { years: 2025, batch_type: 'benke', subject_type: '体育类' } })
+  }),
+  http.post(`${HOST}/v2/estimate/compute_total_all`, () => ok(demoSchemeScores)),
+  http.post(`${HOST}/v2/estimate/add_estimate`, () => estimateAnswer(() => ok({ error: [] }, '保存成功'))),
+  http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
+    const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    if ('batch_id' in body) return estimateAnswer(() => ok({ info: demoEvaluation }, '评估成功'))
+    return ok(demoResult)
+  }),
+  http.post(`${HOST}/estimate/index/notips`, () => ok({ user_info: { op: 1, is_agree: 1 } })),
+  http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(demoResult.batch_volunteer_config)),
+  http.post(`${HOST}/user/index/site_edit_user_choice`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>
+    return ok({ user_info: { id: 10086, nickname: '体考生小李', op: body.op, sex: body.sex, prov_id: '410000', province: '河南' } })
+  }),
+  http.get(`${HOST}/helper/utils/highSportsItem`, () =>
+    ok({ list: [{ id: 1, title: '田径', child: [{ id: 11, title: '短跑' }, { id: 12, title: '跳远' }] }, { id: 2, title: '篮球', child: [{ id: 21, title: '后卫' }] }] }),
+  ),
+  http.get(`${NEW_HOST}/school_student/special_school_count/:id`, () =>
+    ok({ 2025: { male: 126, female: 98, all: 131 }, 2024: { male: 119, female: 92, all: 125 } }),
+  ),
+  http.get(`${HOST}/home/index/vipinfo`, () =>
+    ok({ list: { id: 21, price: '198.00', apple_product_id: 'com.korvane.vip.year', province_tips: '河南省体育类统招年卡', notice: '' }, coupon_info: [{ id: 5, money: '20.00' }], post_info: { id: 12, post_title: '权益卡购买协议' } }),
+  ),
+  http.post(`${HOST}/home/index/vipPost`, () => ok({ order_id: 'VIP202507030001', pay_data: { appid: 'wx-demo', partnerid: '1900000109', prepayid: 'wx0301', noncestr: 'k9x2', timestamp: '1751500000', package: 'Sign=WXPay', sign: 'demo' } })),
+  http.post(`${HOST}/pay/apple_store_api/applePayVerify`, () => ok(null, '验证成功')),
+]

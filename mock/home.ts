@@ -1,0 +1,144 @@
+// The home tab: navigation, the header data per type, calendar, notices, promotions and the home blocks.
+import { http } from 'msw'
+import { HOST, NEW_HOST, fail, ok } from './http'
+import { demoSession } from './session'
+
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
+
+export const topNavFixture = [
+  { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: '/static/imgs/56.png', status: 1, list_order: 9, op: [], terminal_type: 2 },
+  { name: '查专业', link: '/inquire/checkMajor', icon: '/static/imgs/56.png', status: 1, list_order: 8, terminal_type: 2 },
+  { name: '位次查询', link: '/subpackage/pages/placeQuery/placeQuery', icon: '/static/imgs/56.png', status: 1, list_order: 7, op: [1, 2, 3], terminal_type: 2 },
+  { name: '批次线', link: '/subpackage2/college/batchLine/batchLine', icon: '/static/imgs/56.png', status: 1, list_order: 6, op: [1, 2, 3, 4], terminal_type: 2 },
+  { name: '艺术类位次', link: '/subpackage2/college/artScoreRank/artScoreRank', icon: '/static/imgs/56.png', status: 1, list_order: 5, op: [1, 4], terminal_type: 2 },
+  { name: '报考月历', link: '/subpackage/pages/date-steps/date-steps', icon: '/static/imgs/56.png', status: 1, list_order: 4, op: [1, 2, 3, 4], terminal_type: 2 },
+  { name: '院校对比', link: '/subpackage2/college/contrast/contrast', icon: '/static/imgs/56.png', status: 1, list_order: 3, op: [1, 2, 3], terminal_type: 2 },
+]
+
+/** Type 5 sees only the entries for every type, so the page appends its postgraduate entries. */
+export function topNavFor(op: number) {
+  return topNavFixture.filter((e) => !e.op || e.op.length === 0 || e.op.map(Number).includes(op))
+}
+
+export function homeIndexFor(type: number) {
+  return {
+    time: Math.floor(Date.now() / 1000),
+    ad_img: '',
+    topinfo: {
+      province: '河南',
+      special: type === 2 ? '田径' : '',
+      high_sports_name: type === 3 ? '篮球' : '',
+      high_sports_group: type === 3 ? '男子组' : '',
+      school_num: 36,
+      total_school: 120,
+      is_newest: 1,
+      culture_score: 512,
+      special_score: 86,
+      score: type === 2 ? 598 : '',
+      rank: 10523,
+      sports_level: type === 2 ? '二级运动员' : '',
+      gender: '男',
+      subject: '物理类',
+    },
+    evaluation_info: type === 1 ? { batch_id: 3, batch_info_arr: { batch: { batch: '本科批' } }, subject_info: '物理类' } : '',
+    is_tips: 2,
+    tips_text: '请先完善您的个人资料，再使用该功能',
+  }
+}
+
+/** One ended, one starting in 20 hours, one running, one undated: times relative to now. */
+export function calendarFixture(now = Date.now()) {
+  const s = (ms: number) => Math.floor(ms / 1000)
+  return [
+    { project_name: '单招报名', start_time: '03-01', end_time: '03-10', start_countdown_time: s(now - 40 * DAY), end_countdown_time: s(now - 30 * DAY) },
+    { project_name: '体育专项测试', start_time: '06-07', end_time: '06-09', start_countdown_time: s(now + 20 * HOUR), end_countdown_time: s(now + 3 * DAY) },
+    { project_name: '志愿填报', start_time: '06-25', end_time: '07-05', start_countdown_time: s(now - DAY), end_countdown_time: s(now + 9 * DAY) },
+    { project_name: '录取查询', start_time: '', end_time: '' },
+  ]
+}
+
+export function batchConfigFixture(now = Date.now()) {
+  const day = (ms: number) => new Date(now + ms).toISOString().slice(0, 10)
+  return [
+    { batch_name: '提前批', start_date: day(-20 * DAY), end_date: day(-18 * DAY), start_countdown_time: Math.floor((now - 20 * DAY) / 1000), end_countdown_time: Math.floor((now - 18 * DAY) / 1000) },
+    { batch_name: '本科批', start_date: day(20 * HOUR), end_date: day(4 * DAY) },
+    { batch_name: '专科批', start_date: '', end_date: '' },
+  ]
+}
+
+export const noticeFixture = [
+  { comment: '2026年体育单招报名即将开始，请提前准备材料', link: '/subpackage/pages/date-steps/date-steps', application_type: [] },
+  { comment: '艺考生：美术与设计类统考成绩已公布', link: '/subpackage2/college/artScoreRank/artScoreRank', application_type: [4] },
+  { comment: '暑期志愿规划讲座报名中', img: '/static/imgs/56.png', link: '/subpackage/pages/vip/vip' },
+]
+
+export const honorFixture = [
+  { school_name: '北京体育大学', name: '王同学', sports_name: '田径', student_type: '单招' },
+  { school_name: '上海体育大学', name: '李同学', sports_name: '篮球', student_type: '高水平' },
+  { school_name: '武汉体育学院', name: '张同学', sports_name: '', student_type: '统招' },
+]
+
+export const specialistFixture = {
+  list: [
+    { id: 1, avatar: '', name: '陈老师', tags: ['体育志愿规划', '十年经验'], blurb: '', spe_price: '299', url: '' },
+    { id: 2, avatar: '', name: '刘老师', tags: ['单招辅导'], blurb: '', spe_price: '199', url: '/subpackage/pages/expert/home/home?id=2' },
+    { id: 3, avatar: '', name: '', tags: [], blurb: '', spe_price: '99', url: '' },
+    { id: 4, avatar: '', name: '赵老师', tags: ['艺考'], blurb: '', spe_price: '99', url: '' },
+  ],
+  banner: { image: '', url: '', target: '' },
+  serviceList: [],
+}
+
+let claimed66 = false
+
+/** Forgets the coupon claim, for tests. */
+export function resetHomeMock() {
+  claimed66 = false
+}
+
+export const homeHandlers = [
+  http.get(`${NEW_HOST}/topnav/list`, ({ request }) => ok(topNavFor(Number(new URL(request.url).searchParams.get('op')) || 1))),
+  http.get(`${HOST}/home/index/index`, ({ request }) => ok(homeIndexFor(Number(new URL(request.url).searchParams.get('type')) || 1))),
+  http.get(`${NEW_HOST}/get_calendar`, () => ok(calendarFixture())),
+  http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(batchConfigFixture())),
+  http.get(`${NEW_HOST}/get_combination_data/notice`, () => ok(noticeFixture)),
+  http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok({ is_active: true, home_ad_text: ' 五周年庆 · 会员半价开通 ' })),
+  http.get(`${NEW_HOST}/get_vip_config/1`, () =>
+    ok({
+      vipBenefit: [
+        { icon: '/static/imgs/56.png', title: '完整录取数据' },
+        { icon: '/static/imgs/56.png', title: '院校智能推荐' },
+        { icon: '/static/imgs/56.png', title: '专业数据分析' },
+        { icon: '/static/imgs/56.png', title: '志愿方案报告' },
+        { icon: '/static/imgs/56.png', title: '专家一对一' },
+      ],
+      tongzhaoVipDesc: [],
+      vipBenefitDetail: [],
+    }),
+  ),
+  http.get(`${NEW_HOST}/coupons/user/1`, () =>
+    ok([
+      { id: 501, applicable_type: 1, coupon_price: '10', coupon_title: '商城满减券' },
+      { id: 502, applicable_type: 4, coupon_price: '30' },
+    ]),
+  ),
+  http.post(`${HOST}/user/index/edit_user`, async ({ request }) => {
+    const body = (await request.json()) as { op?: number }
+    demoSession.op = Number(body?.op) || 1
+    return ok(null, '切换成功')
+  }),
+  http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
+    const body = (await request.clone().json()) as { id?: number }
+    // Only the home promotion's coupon is answered here; the coupon page's coupons have their own handler.
+    if (Number(body?.id) !== 66) return undefined
+    if (claimed66) return fail(0, '优惠券已领取')
+    claimed66 = true
+    return ok(null, '领取成功')
+  }),
+  http.post(`${HOST}/stu/landing_honor_roll/getList`, () => ok({ list: honorFixture, page: 1, allpage: 1 })),
+  http.get(`${HOST}/specialist/index/index`, () => ok(specialistFixture)),
+  http.get(`${NEW_HOST}/v2/quiz/noon-challenge/entry`, () =>
+    ok({ shown: 1, medal_text: '午', entry_title: '午间单词挑战', page_title: '单词挑战', kicker: '', window_start: '12:00', window_end: '13:00', phase: 'pending' }),
+  ),
+]

@@ -1,0 +1,226 @@
+// The postgraduate data area: the major tree and subjects, majors, colleges, admission data and plans,
+// score lines, special plans and adjustment data.
+import { http } from 'msw'
+import { NEW_HOST, ok } from './http'
+
+const PG = `${NEW_HOST}/postgraduate`
+
+export const hierarchyFixture = [
+  {
+    degree_type_code: '2',
+    degree_type_name: '学术学位',
+    categories: [
+      {
+        category_code: '04',
+        category_name: '教育学',
+        subjects: [
+          {
+            subject_code: '0403',
+            subject_name: '体育学',
+            majors: [
+              { major_code: '040301', major_name: '体育人文社会学' },
+              { major_code: '040302', major_name: '运动人体科学' },
+              { major_code: '040303', major_name: '体育教育训练学' },
+              { major_code: '040304', major_name: '民族传统体育学' },
+            ],
+          },
+          { subject_code: '0401', subject_name: '教育学', majors: [{ major_code: '040101', major_name: '教育学原理' }] },
+        ],
+      },
+    ],
+  },
+  {
+    degree_type_code: '1',
+    degree_type_name: '专业学位',
+    categories: [
+      {
+        category_code: '04',
+        category_name: '教育学',
+        subjects: [
+          {
+            subject_code: '0452',
+            subject_name: '体育',
+            majors: [
+              { major_code: '045201', major_name: '体育教学' },
+              { major_code: '045202', major_name: '运动训练' },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+]
+
+export const subjectsFixture = [
+  {
+    value: '教育学',
+    label: '教育学',
+    code: '04',
+    children: [
+      { value: '教育学', label: '教育学', code: '0401' },
+      { value: '体育学', label: '体育学', code: '0403' },
+      { value: '体育', label: '体育', code: '0452' },
+    ],
+  },
+  { value: '理学', label: '理学', code: '07', children: [{ value: '心理学', label: '心理学', code: '0402', degree_type: '2' }] },
+]
+
+const MAJORS = [
+  ['体育人文社会学', '040301', '体育学', '0403', '2'],
+  ['运动人体科学', '040302', '体育学', '0403', '2'],
+  ['体育教育训练学', '040303', '体育学', '0403', '2'],
+  ['民族传统体育学', '040304', '体育学', '0403', '2'],
+  ['体育教学', '045201', '体育', '0452', '1'],
+  ['运动训练', '045202', '体育', '0452', '1'],
+  ['社会体育指导', '045204', '体育', '0452', '1'],
+  ['教育学原理', '040101', '教育学', '0401', '2'],
+] as const
+
+/** Majors; every third gives its college count only as "school_major_count". */
+export const majorFixture = MAJORS.map(([major_name, major_code, first_subject, subject_code, degree_type], i) => ({
+  id: 301 + i,
+  major_name,
+  major_code,
+  subject_category: '教育学',
+  subject_category_code: '04',
+  first_subject,
+  subject_code,
+  degree_type,
+  cross_exam: i % 2 ? '1' : 0,
+  ...(i % 3 === 2 ? { school_major_count: 12 + i } : { school_count: 40 - i }),
+}))
+
+const school = (code: string, name: string, extra: Record<string, unknown> = {}) => ({
+  school_id: Number(code) % 1000,
+  school_code: code,
+  school_name: name,
+  school_logo: '',
+  school_type: '体育类',
+  nature: '公办',
+  school_attr: '双一流',
+  school_labels: ['双一流', '体育强校'],
+  ...extra,
+})
+
+const BSU = school('10043', '北京体育大学')
+const SUS = school('10277', '上海体育大学', { school_attr: '' })
+const WSI = school('10522', '武汉体育学院', { school_labels: [] })
+const NOCODE = { school_id: 0, school_code: '', school_name: '西部体育职业学院', school_type: '体育类', nature: '民办', school_labels: [] }
+
+const plan = (id: number, base: Record<string, unknown>, major: string, code: string, special: string) => ({
+  id,
+  ...base,
+  department_name: '运动科学学院',
+  major_name: major,
+  major_code: code,
+  special_plan: special,
+  province: '北京',
+  study_mode: '全日制',
+  year: 2025,
+  degree_type: '1',
+  degree_type_name: '专业学位',
+  subject_rating: 'A+',
+  recent_admission_years: '2023、2024',
+  address: '北京市海淀区信息路48号',
+  phone: '010-62989432',
+  website: 'https://yjs.bsu.edu.cn',
+  intro: '学校面向少数民族地区定向招收体育专业硕士研究生。',
+})
+
+/** Special plans: the server sends them out of college-code order, and one college spans two pages. */
+export const specialPlanFixture = [
+  plan(1, WSI, '体育教学', '045201', '少数民族高层次骨干人才计划'),
+  plan(2, BSU, '运动训练', '045202', '少数民族高层次骨干人才计划'),
+  plan(3, NOCODE, '社会体育指导', '045204', '退役大学生士兵计划'),
+  plan(4, SUS, '体育教学', '045201', '退役大学生士兵计划'),
+  plan(5, WSI, '运动训练', '045202', '退役大学生士兵计划'),
+  plan(6, SUS, '运动训练', '045202', '少数民族高层次骨干人才计划'),
+  plan(7, BSU, '体育教学', '045201', '退役大学生士兵计划'),
+  plan(8, WSI, '社会体育指导', '045204', '少数民族高层次骨干人才计划'),
+]
+
+const admission = (id: number, base: Record<string, unknown>, extra: Record<string, unknown>) => ({
+  id,
+  school_id: base.school_id,
+  school_code: base.school_code,
+  school_name: base.school_name,
+  school_logo: '',
+  school_province: id % 2 ? '北京市' : '湖北省',
+  school_city: id % 2 ? '北京市' : '武汉市',
+  school_type: '体育类',
+  school_nature: '公办',
+  school_labels: base.school_labels,
+  year: 2025,
+  major_name: '体育教学',
+  major_code: '045201',
+  department_name: id === 3 ? '' : '体育教育学院',
+  degree_type_text: '专业学位',
+  study_mode: '全日制',
+  subject_category: '教育学',
+  first_subject: '体育',
+  ...extra,
+})
+
+export const admissionPlanFixture = [
+  admission(1, BSU, { plan_count: 45, subject_rating: 'A+', research_direction: '体育教学论' }),
+  admission(2, WSI, { plan_count: 0, subject_rating: '', research_direction: '' }),
+  admission(3, SUS, { plan_count: null }),
+]
+
+export const admissionRecordFixture = [
+  admission(1, BSU, { total_admit_count: 52, first_choice_count: 40, transfer_count: 12, first_choice_min_score: 345.5, first_choice_median_score: 372, first_choice_max_score: 411, transfer_min_score: 0, transfer_median_score: 352.25 }),
+  admission(2, WSI, { total_admit_count: 0, first_choice_count: 0, transfer_count: null }),
+]
+
+const OPTIONS = {
+  years: [2025, 2024, 2023],
+  degree_types: [{ value: '2', label: '学术学位' }, { value: '1', label: '专业学位' }],
+  study_modes: ['全日制', '非全日制'],
+  special_plans: [{ value: '少数民族高层次骨干人才计划', label: '少数民族高层次骨干人才计划' }, { value: '退役大学生士兵计划', label: '退役大学生士兵计划' }],
+  provinces: ['北京市', '北京', '河北省', '新疆维吾尔自治区', '湖北省', { label: '广西壮族自治区', value: '450000' }],
+}
+
+/** One page of a list, by "page" and "limit" of the query. */
+function paged(list: unknown[], url: string) {
+  const q = new URL(url).searchParams
+  const page = Number(q.get('page')) || 1
+  const limit = Number(q.get('limit')) || 6
+  return ok({ list: list.slice((page - 1) * limit, page * limit), count: list.length, page, allpage: Math.max(1, Math.ceil(list.length / limit)) })
+}
+
+function filterBy<T extends Record<string, any>>(list: T[], url: string, fields: string[]): T[] {
+  const q = new URL(url).searchParams
+  const keyword = q.get('keyword') ?? ''
+  return list.filter(
+    (row) =>
+      (!keyword || JSON.stringify(row).includes(keyword)) &&
+      fields.every((f) => !q.get(f) || String(row[f] ?? '') === q.get(f)),
+  )
+}
+
+export const postgraduateHandlers = [
+  http.get(`${PG}/majors`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const firsts = (q.get('first_subject') ?? '').split(',').filter(Boolean)
+    const list = filterBy(majorFixture, request.url, ['degree_type']).filter((m) => !firsts.length || firsts.includes(m.first_subject))
+    return paged(list, request.url)
+  }),
+  http.get(`${PG}/majors/subjects`, () => ok(subjectsFixture)),
+  http.get(`${PG}/majors/hierarchy`, () => ok(hierarchyFixture)),
+  http.get(`${PG}/majors/degree-types`, () => ok(OPTIONS.degree_types)),
+  http.get(`${PG}/majors/detail`, ({ request }) => ok(majorFixture.find((m) => String(m.id) === new URL(request.url).searchParams.get('id')) ?? {})),
+  http.get(`${PG}/schools`, ({ request }) => paged([BSU, SUS, WSI], request.url)),
+  http.get(`${PG}/schools/detail`, () => ok({ ...BSU, master_count: 26 })),
+  http.get(`${PG}/schools/options`, () => ok({ years: OPTIONS.years, provinces: OPTIONS.provinces })),
+  http.get(`${PG}/admission-data`, ({ request }) => paged(filterBy(admissionRecordFixture, request.url, ['year']), request.url)),
+  http.get(`${PG}/admission-data/plans`, ({ request }) => paged(filterBy(admissionPlanFixture, request.url, ['year']), request.url)),
+  http.get(`${PG}/admission-data/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes, provinces: OPTIONS.provinces })),
+  http.get(`${PG}/score-line/:kind`, ({ request }) =>
+    paged([{ id: 1, year: 2025, major_code: '0403', major_name: '体育学', zone: 'A', total_score: 345.5, single_subject_score_100: 48, single_subject_score_over_100: 144 }], request.url),
+  ),
+  http.get(`${PG}/score-line/:kind/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types })),
+  http.get(`${PG}/special-plans`, ({ request }) => paged(filterBy(specialPlanFixture, request.url, ['year', 'special_plan', 'study_mode']), request.url)),
+  http.get(`${PG}/special-plans/options`, () => ok({ years: OPTIONS.years, special_plans: OPTIONS.special_plans, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
+  http.get(`${PG}/adjustment-data`, ({ request }) => paged([], request.url)),
+  http.get(`${PG}/adjustment-data/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
+]

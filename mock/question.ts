@@ -1,0 +1,296 @@
+// The question bank: sessions of every practice mode, question details and grading.
+// Replies carry "code" and "status" 200 as the server's question API does (paper practice has no "status").
+import { http, HttpResponse } from 'msw'
+import { latexApi } from '@/config'
+import { NEW_HOST } from './http'
+import { formulaPng } from './formulaPng'
+
+type Rec = Record<string, any>
+
+const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
+
+const LONG_MODEL =
+  '<p>我的家乡在豫东平原上，一条小河从村口流过。春天，河岸的柳树抽出嫩芽，孩子们折下柳枝做成柳笛，吹出清脆的声音。</p>' +
+  '<p>夏天的傍晚，大人们搬着竹椅坐在河边乘凉，讲着田里的收成和村里的新鲜事；萤火虫在草丛里一闪一闪，像是落在地上的星星。</p>' +
+  '<p>秋天，金黄的麦茬地里堆满了玉米，空气里都是粮食的香味。冬天下雪的时候，整个村子安静下来，只有炊烟慢慢升起。</p>' +
+  '<p>离开家乡去县城读书以后，我常常想起那条小河。它教会我，平凡的日子里也藏着最动人的风景。</p>'
+
+const WORD_TABLE =
+  '<table class="word-table"><tr><td><p>单词</p></td><td><p>词性</p></td></tr><tr><td><p>apple</p></td><td><p>n.</p></td></tr><tr><td><p>run</p></td><td><p>v.</p></td></tr></table>'
+
+const readingSubs = [
+  { number: 1, index: 0, title: 'Why did Tom get up early?', options: ['To catch the bus', 'To walk his dog', 'To read a book', 'To cook breakfast'], answer: 'A', analysis: '第一段第二句 He had to catch the early bus.' },
+  { number: 2, index: 1, title: 'Where did Tom go?', options: ['The park', 'The library', 'The station', 'The hospital'], answer: 'C', analysis: '由 station 一词可知。' },
+  { number: 3, index: 2, title: 'How did Tom feel at last?', options: ['Tired', 'Happy', 'Angry', 'Worried'], answer: 'B', analysis: '最后一句 He smiled happily.' },
+]
+
+/** Every question the fake bank holds, by id. */
+export const questionBank: Record<string, Rec> = {
+  e01: { id_string: 'e01', type: 'single', subject: 'english', title: '<p>What is $\\frac{1}{2}$ of 10?</p>', options: ['5', '2', '10', '20'], answer: 'A', analysis: '<p>10 × 1/2 = 5。</p>' },
+  e02: { id_string: 'e02', type: 'multi', subject: 'english', title: '<p>The pen costs $5, not $6. Which of the following words are nouns?</p>', options: [{ content: 'apple' }, { content: 'run' }, { content: '', text: 'book' }, { content: 'quickly' }], answer: ['A', 'C'], analysis: '<p>A项：apple 是名词。C项：book 是名词。</p>' },
+  e03: { id_string: 'e03', type: 'judge', subject: 'english', title: '<p>"Went" is the past tense of "go".</p>', answer: 'true', analysis: '<p>go 的过去式是 went。</p>' },
+  e04: { id_string: 'e04', type: 'fill', subject: 'english', title: '<p>The capital of France is ______.</p>', answer: 'Paris', analysis: '<p>法国首都是巴黎 Paris。</p>' },
+  e05: { id_string: 'e05', type: 'spell', subject: 'english', title: '<p>请拼写：图书馆</p>', answer: 'library', analysis: '<p>library 图书馆。</p>' },
+  e06: { id_string: 'e06', type: 'short', subject: 'english', title: '<p>用英语简单介绍你最喜欢的季节。</p>', answer: 'My favourite season is spring because it is warm.', analysis: '<p>言之有理即可。</p>' },
+  e07: { id_string: 'e07', type: 'essay', subject: 'english', title: '<p>以“我的家乡”为题写一篇短文。</p>', answer: LONG_MODEL, analysis: '<p>写出家乡的季节变化与个人感受。</p>' },
+  e08: { id_string: 'e08', type: 'reading', subject: 'english', passage: { content: { paragraph: ['<p>Tom got up at six this morning. He had to catch the early bus.</p>', '<p>He ran to the station and got on the bus just in time. He smiled happily.</p>'] } }, sub_questions: readingSubs },
+  e09: { id_string: 'e09', type: 'cloze', subject: 'english', passage: '<p>I have a good friend. Her name is fill_blank_1 Lucy. She fill_blank_2 tennis every day.</p>', sub_questions: [
+    { number: 1, title: '', options: ['a', 'the', '/', 'an'], answer: 'C', analysis: '人名前不用冠词。' },
+    { number: 2, title: '', options: ['play', 'plays', 'playing', 'played'], answer: 'B', analysis: '主语第三人称单数。' },
+  ] },
+  e10: { id_string: 'e10', type: 'calc', subject: 'english', title: '<p>已知圆的方程 $$x^2+y^2=1$$，求圆的半径。</p>', answer: '1', analysis: '<p>标准方程中 r² = 1，故 r = 1。</p>', has_explain_video: 1 },
+  e11: { id_string: 'e11', type: 'subjective', subject: 'english', title: '<p>谈谈你对“终身学习”的理解。</p>', answer: '学习是一生的事情。', analysis: '<p>观点明确即可。</p>' },
+  e12: { id_string: 'e12', type: 'single', subject: 'english', title: `<p>根据下表，run 的词性是：</p>${WORD_TABLE}`, options: ['n.', 'v.', 'adj.', 'adv.'], answer: 'B', analysis: '<p>run 是动词。</p>' },
+}
+
+const mathTemplates = [
+  (n: number) => ({ type: 'single', title: `<p>函数 $f(x)=x^2$ 在 $x=${n}$ 处的导数为：</p>`, options: [`${2 * n}`, `${n}`, `${n * n}`, '0'], answer: 'A', analysis: `<p>$f'(x)=2x$，代入得 ${2 * n}。</p>` }),
+  (n: number) => ({ type: 'multi', title: `<p>下列函数在 $(0,+\\infty)$ 上单调递增的有（第${n}题）：</p>`, options: ['$y=x$', '$y=\\frac{1}{x}$', '$y=\\ln x$', '$y=-x$'], answer: ['A', 'C'], analysis: '<p>A项：一次函数递增。C项：对数函数递增。</p>' }),
+  (n: number) => ({ type: 'judge', title: `<p>函数 $y=x^3$ 在 $x=0$ 处取得极值。（第${n}题）</p>`, answer: 'false', analysis: '<p>导数在 0 两侧同号，没有极值。</p>' }),
+  (n: number) => ({ type: 'fill', title: `<p>$\\frac{1}{2}+\\frac{1}{2}\\times${n * 2}=$ ______</p>`, answer: `${0.5 + n}`, analysis: `<p>先乘后加，结果为 ${0.5 + n}。</p>` }),
+  (n: number) => ({ type: 'calc', title: `<p>求函数 $f(x)=x^3-3x$ 的极值点。（第${n}题）</p>`, answer: 'x=-1 与 x=1', analysis: "<p>$f'(x)=3x^2-3=0$，得 $x=\\pm1$。</p>", has_explain_video: n % 2 }),
+]
+
+for (let n = 1; n <= 30; n++) {
+  const id = `m${String(n).padStart(2, '0')}`
+  questionBank[id] = { id_string: id, subject: 'math', category_id: 101, category_name: '函数与导数', ...mathTemplates[(n - 1) % 5](n) }
+}
+
+/** Ids answering code 400 "题目不存在". */
+export const MISSING_IDS = ['gone-1']
+
+const MATH_ORDER = Array.from({ length: 30 }, (_, i) => `m${String(i + 1).padStart(2, '0')}`)
+const ENGLISH_RANDOM = Object.keys(questionBank).filter((id) => id.startsWith('e'))
+
+interface MockState {
+  /** Answered ids of the order practice, in the order answered, with their verdict. */
+  order: Record<string, boolean>
+  recommendAnswered: string[]
+  dailyAnswered: Record<string, Rec>
+  failuresLeft: Record<string, number>
+}
+
+function freshState(): MockState {
+  return {
+    order: { m01: true, m02: false },
+    recommendAnswered: [],
+    dailyAnswered: { m01: { question_id: 'm01', answer: 'A', score: 1, feedback: JSON.stringify({ is_passed: true, answer: 'A', analysis: "<p>$f'(x)=2x$，代入得 2。</p>" }) } },
+    failuresLeft: { history: 1 },
+  }
+}
+
+let state = freshState()
+
+/** Puts the fake bank back to its first state (tests). */
+export function resetQuestionMock(): void {
+  state = freshState()
+}
+
+function orderSession(query: URLSearchParams): Rec {
+  if (query.get('continue') === '0' && !query.get('offset')) state.order = {}
+  const offset = Number(query.get('offset') || 0)
+  const entries = MATH_ORDER.map((id) => (id in state.order ? { question_id: id, is_passed: state.order[id] } : { question_id: id }))
+  const answered = Object.keys(state.order).length
+  return {
+    progress_id: 'P-MATH-101',
+    info: { id_string: 'P-MATH-101', all_id: entries.slice(offset, offset + 20) },
+    total_count: 30,
+    finished_count: answered,
+    current_index: answered ? 2 : 0,
+    is_finished: false,
+  }
+}
+
+/** With prefer_never the question answered before (e03) goes last. */
+function randomSession(preferNever = false): Rec {
+  const ids = preferNever ? [...ENGLISH_RANDOM.filter((id) => id !== 'e03'), 'e03'] : ENGLISH_RANDOM
+  return {
+    progress_id: 'P-RAND-EN',
+    info: { id_string: 'P-RAND-EN', all_id: ids.map((id) => ({ question_id: id })) },
+    total_count: ENGLISH_RANDOM.length,
+    finished_count: 0,
+    current_index: 0,
+    is_finished: false,
+  }
+}
+
+const emptySession = () => ({ progress_id: '', info: { all_id: [] }, total_count: 0, finished_count: 0, is_finished: false })
+
+const WRONG = [
+  { id: 501, question_id: 'm06' },
+  { id: 502, question_id: 'm07' },
+  { id: 503, question_id: 'gone-1' },
+]
+
+function gradeAnswer(question: Rec, answer: unknown): boolean {
+  const key = question.answer
+  if (Array.isArray(key)) {
+    const mine = Array.isArray(answer) ? [...answer].map(String).sort() : []
+    return mine.join(',') === [...key].map(String).sort().join(',')
+  }
+  return String(answer ?? '').replace(/\s+/g, '').toLowerCase() === String(key ?? '').replace(/\s+/g, '').toLowerCase()
+}
+
+function gradeReply(body: Rec): Rec {
+  const question = questionBank[String(body.question_id)]
+  const passed = question ? gradeAnswer(question, body.answer) : false
+  const out: Rec = {
+    feedback: { is_passed: passed, score: passed ? 1 : 0 },
+    score: passed ? 1 : 0,
+    answer: question?.answer,
+    analysis: question?.analysis,
+    question_stats: { accuracy: 66.666 },
+  }
+  if (String(body.mode) === '1') {
+    out.quenlo_quiz = passed
+      ? { notice: '答对 +10 分', date_label: '今日', correct_points: 10, cap: 500 }
+      : { notice: '答错不扣分，继续加油', date_label: '今日', correct_points: 0, cap: 500 }
+  }
+  return out
+}
+
+const RECOMMEND_ORDER = ['m11', 'm12', 'm13', 'm14', 'm15']
+
+export const questionHandlers = [
+  http.get(`${NEW_HOST}/v2/question/get_question`, ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const subject = query.get('subject') || 'english'
+    if ((state.failuresLeft[subject] ?? 0) > 0) {
+      state.failuresLeft[subject] -= 1
+      return HttpResponse.json({ code: 200, status: 500, msg: '服务繁忙，请稍后重试', data: null })
+    }
+    if (subject === 'math' && (query.get('category_id') === '101' || query.get('type') === '2')) return reply(orderSession(query))
+    if (subject === 'english') {
+      const session = randomSession(query.get('prefer_never') === '1')
+      return reply(query.get('offset') ? { ...session, info: { all_id: [] } } : session)
+    }
+    return reply(emptySession())
+  }),
+
+  http.get(`${NEW_HOST}/v2/question/wrong_book`, ({ request }) => {
+    const subject = new URL(request.url).searchParams.get('subject')
+    if (subject !== 'math') return reply({ list: [], info: { all_id: [], wrong_time: [] }, count: 0, total_count: 0 })
+    return reply({
+      progress_id: 'P-WRONG-M',
+      list: WRONG,
+      info: { all_id: WRONG, wrong_time: ['2026-05-06 21:14', '2026-05-08 19:02', '2026-05-10 20:30'] },
+      count: WRONG.length,
+      total_count: WRONG.length,
+    })
+  }),
+
+  http.get(`${NEW_HOST}/v2/question/question_detail/:id`, ({ params, request }) => {
+    const id = String(params.id)
+    if (MISSING_IDS.includes(id) || !questionBank[id]) return refuse(400, '题目不存在')
+    const data: Rec = { ...questionBank[id] }
+    delete data.answer
+    delete data.analysis
+    if (data.sub_questions) data.sub_questions = data.sub_questions.map(({ answer: _a, analysis: _b, ...sub }: Rec) => sub)
+    const progress = new URL(request.url).searchParams.get('progress_id')
+    if (id === 'e03' && progress === 'P-RAND-EN') {
+      data.question_history = { answer: 'false', feedback: JSON.stringify({ is_passed: false, answer: 'true', analysis: questionBank.e03.analysis }) }
+    }
+    return reply(data)
+  }),
+
+  http.post(`${NEW_HOST}/v2/question/answer_question`, async ({ request }) => {
+    const body = (await request.json()) as Rec
+    const out = gradeReply(body)
+    if (body.progress_id === 'P-MATH-101') state.order[String(body.question_id)] = out.feedback.is_passed
+    if (body.mode === 'ai_recommend') {
+      if (!state.recommendAnswered.includes(body.question_id)) state.recommendAnswered.push(body.question_id)
+      const done = state.recommendAnswered.length
+      const wrongStreak = out.feedback.is_passed ? 0 : 1
+      out.recommendation = {
+        target_difficulty: Math.min(5, 3 + (out.feedback.is_passed ? 1 : -1) * Math.ceil(done / 2)),
+        actual_difficulty: 3,
+        correct_streak: out.feedback.is_passed ? done : 0,
+        wrong_streak: wrongStreak,
+        completed: done >= RECOMMEND_ORDER.length,
+        total_count: RECOMMEND_ORDER.length,
+      }
+      if (done < RECOMMEND_ORDER.length) {
+        out.recommendation.next_question_id = RECOMMEND_ORDER[done]
+        out.recommendation.next_source = done % 2 ? 'review' : 'weak'
+      }
+    }
+    return reply(out)
+  }),
+
+  http.post(`${NEW_HOST}/v2/daily/practice/answer`, async ({ request }) => {
+    const body = (await request.json()) as Rec
+    const out = gradeReply(body)
+    state.dailyAnswered[String(body.question_id)] = { question_id: body.question_id, answer: body.answer, feedback: out.feedback }
+    const count = Object.keys(state.dailyAnswered).length
+    return reply({ ...out, answered_count: count, record_status: count >= 5 ? 'completed' : 'answering' })
+  }),
+
+  http.get(`${NEW_HOST}/v2/daily/practice/today`, ({ request }) => {
+    const subject = new URL(request.url).searchParams.get('subject')
+    if (subject !== 'math') return refuse(400, '请先开通每日一练')
+    const ids = MATH_ORDER.slice(0, 5)
+    const answers = Object.values(state.dailyAnswered)
+    return reply({
+      practice_id: 9001,
+      record_id: 7001,
+      progress_id: 'P-DAILY-M',
+      is_completed: answers.length >= 5,
+      total_count: ids.length,
+      answered_count: answers.length,
+      all_id: ids.map((id) => ({ question_id: id })),
+      current_index: 0,
+      answers,
+    })
+  }),
+
+  http.post(`${NEW_HOST}/v2/recommend/session/start`, () => {
+    const done = state.recommendAnswered
+    const listed = RECOMMEND_ORDER.slice(0, done.length + 1)
+    return reply({
+      progress_id: 'P-REC',
+      all_id: listed.map((id, i) => ({ question_id: id, source: i === 0 ? 'diagnostic' : 'weak', ...(done.includes(id) ? { is_passed: true } : {}) })),
+      finished_count: done.length,
+      total_count: RECOMMEND_ORDER.length,
+      recommendation: { target_difficulty: 3, actual_difficulty: 3, correct_streak: 0, wrong_streak: 0, completed: done.length >= RECOMMEND_ORDER.length },
+    })
+  }),
+
+  http.get(`${NEW_HOST}/v2/paper/practice_questions`, ({ request }) => {
+    const snapshot = new URL(request.url).searchParams.get('snapshot_id')
+    if (snapshot !== 'S2024') return HttpResponse.json({ code: 200, msg: 'success', data: { progress_id: '', all_id: [] } })
+    return HttpResponse.json({
+      code: 200,
+      msg: 'success',
+      data: {
+        progress_id: 'P-PAPER-S2024',
+        all_id: ['e01', 'e08', 'e08', 'e08', 'e04'],
+        finished_count: 0,
+        current_index: 0,
+        subject: 'english',
+        paper_info: { paper_name: '2024年高考英语模拟卷（一）' },
+      },
+    })
+  }),
+
+  http.post(`${NEW_HOST}/v2/question/finish_practice`, () => reply(null, '练习已完成')),
+
+  http.get(`${NEW_HOST}/v2/question/favorite/list`, () =>
+    reply({ list: [{ question_id: 'e01' }, { question_id: 'e04' }, { question_id: 'e10' }], count: 3 }),
+  ),
+
+  http.get(`${NEW_HOST}/v2/question/favorite/status`, ({ request }) => {
+    const ids = (new URL(request.url).searchParams.get('question_id') ?? '').split(',')
+    const favourite = (id: string) => ['e01', 'e04', 'e10'].includes(id)
+    return reply({ is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, favourite(id)])) : favourite(ids[0]) })
+  }),
+
+  http.get(`${NEW_HOST}/v2/quenlo/quiz/home`, () =>
+    reply({ enter_copy: '刷题积分挑战赛进行中：每答对一题 +10 分', shown: true }),
+  ),
+
+  http.get(latexApi, ({ request }) => {
+    const latex = new URL(request.url).searchParams.get('latex') ?? ''
+    return new HttpResponse(formulaPng(latex), { headers: { 'content-type': 'image/png' } })
+  }),
+]

@@ -1,0 +1,170 @@
+// VIP plans, owned cards, the half-price activity, orders, coupons, agreements and the one-to-one offers.
+import { http } from 'msw'
+import { HOST, NEW_HOST, fail, ok } from './http'
+import { mockUserOf } from './user'
+
+const FILE = 'https://file.korvane.example'
+const now = () => Math.floor(Date.now() / 1000)
+
+export const vipPlans = [
+  { id: 1, name: '体育统招VIP', content: '统招院校录取数据、位次与志愿评估全开放', price: 298, origin_price: 398, op: '1', share_seats: 1, agreements: [5], vip_min: { 河南: 268 }, days: 365 },
+  { id: 2, name: '体育单招VIP', content: '单招院校招生计划、历年分数线全开放', price: 399, origin_price: 599, op: '2', share_seats: 1, agreements: [5], days: 365 },
+  { id: 3, name: '家庭套餐', content: '三个人一起用，权益与个人套餐一样', price: 698, origin_price: 998, op: '1,2', share_seats: 3, agreements: [5, 6], days: 365 },
+]
+
+export const highLevelPlan = { id: 4, name: '体育高水平VIP', content: '高水平运动队招生简章与测试安排', price: 499, origin_price: 699, op: '3', share_seats: 1, agreements: [], province_tips: '高水平会员数据按年度更新，请确认报考年份后购买。', days: 365 }
+
+export const vipGroups = [
+  { title: '志愿会员', list: vipPlans },
+  { title: '高水平会员', list: [highLevelPlan] },
+]
+
+export const ownedCards = [
+  { id: 21, type: 2, vip_type: 2, name: '体育单招VIP', expire_time: 1788192000, expire_time_txt: '2026-09-01', status_txt: '生效中', bind_info_txt: '全国单招院校' },
+]
+
+const details: Record<string, Record<string, unknown>> = {
+  1: {
+    teacher: { teacher_name: '王老师', teacher_img: `${FILE}/teacher/wang.png`, teacher_notice: '添加老师微信\n领取统招志愿资料' },
+    province_tips_price_notice: '<p>开通即享<FONT color="red">河南考生专享价 268 元</FONT>，<font style="x" color="blue">多省</font>通用</p>',
+  },
+  2: { teacher: {}, assistant_ids: '8,9' },
+  3: { teacher: {} },
+  4: { teacher: {} },
+}
+
+export const vipBenefits = [
+  { icon: `${FILE}/vip/benefit-1.png`, title: '院校数据', application_type: [] },
+  { icon: `${FILE}/vip/benefit-2.png`, title: '志愿评估', application_type: [1] },
+  { icon: `${FILE}/vip/benefit-3.png`, title: '位次查询', application_type: [] },
+  { icon: `${FILE}/vip/benefit-4.png`, title: '专项冲刺', application_type: [2] },
+  { icon: `${FILE}/vip/benefit-5.png`, title: '一对一答疑', application_type: [] },
+  { icon: `${FILE}/vip/benefit-6.png`, title: '招生简章', application_type: [3] },
+]
+
+export const vipConfigData = {
+  vipBenefit: vipBenefits,
+  tongzhaoVipDesc: [{ content: `${FILE}/vip/desc-1.png`, application_type: [] }],
+  vipBenefitDetail: [
+    { service_name: '院校基础信息', normal: '1', vip: '1', application_type: [] },
+    { service_name: '历年录取分数', normal: '0', vip: '1', application_type: [] },
+    { service_name: '志愿评估次数', normal: '1次', vip: '不限次', application_type: [1] },
+  ],
+}
+
+export const halfPriceConfig = () => ({
+  is_active: true,
+  activity_id: 3,
+  activity_name: '单招会员限时半价',
+  start_time: now() - 3600,
+  end_time: now() + 2 * 86400 + 5 * 3600,
+  discount_rate: 0.5,
+  show_countdown_hours: 24,
+  home_ad_text: '单招会员限时半价',
+})
+
+/** Only the single-recruitment plan has a usable quote. */
+export function quoteFor(cardId: unknown) {
+  if (Number(cardId) === 2) return { can_use: true, original_price: 599, current_price: 299.5, saved_amount: 299.5, discount_rate: 0.5 }
+  return { can_use: false, original_price: 0, current_price: 0, saved_amount: 0, discount_rate: 1 }
+}
+
+export const vipCoupons = [{ id: 31, coupon_title: '会员立减券', coupon_price: 20 }]
+
+export const claimableCoupons = [
+  { id: 41, money: 20, low_money: 100, name: '会员立减券', start_date: '2026.06.01', end_date: '2026.09.01', is_get: 1, is_usage: 2, status_name: '', op: 3 },
+  { id: 42, money: 5, low_money: 30, name: '课程优惠券', start_date: '2026.06.01', end_date: '2026.07.01', is_get: 2, is_usage: 2, status_name: '', op: 1 },
+]
+
+const agreements: Record<string, { title: string; type: number; content: string }> = {
+  5: { title: '权益卡购买协议', type: 5, content: '<p>本权益卡为虚拟商品，开通后不予退款。</p>' },
+  6: { title: '家庭套餐共享协议', type: 6, content: '<p>家庭套餐最多三人共享。</p>' },
+}
+
+const statusQueries = new Map<string, number>()
+let orderSeq = 0
+
+/** Puts orders and claimed coupons back as they were. */
+export function resetMockVip(): void {
+  statusQueries.clear()
+  orderSeq = 0
+  claimableCoupons[0].is_get = 1
+}
+
+const planOf = (id: unknown) => [...vipPlans, highLevelPlan].find((p) => String(p.id) === String(id))
+
+export const vipHandlers = [
+  http.get(`${NEW_HOST}/vip_card_list`, () => ok({ detail: vipGroups })),
+  http.get(`${NEW_HOST}/user/ridodor_vip_cards`, () => ok({ list: ownedCards })),
+  http.post(`${NEW_HOST}/vip_stting/sync_latest_province_order`, () => ok(null)),
+  http.get(`${NEW_HOST}/vip_stting/vip_detail/:id`, ({ params }) => {
+    const plan = planOf(params.id)
+    return plan ? ok({ detail: { ...plan, ...details[String(plan.id)] } }) : fail(400, '会员卡不存在')
+  }),
+  http.get(`${NEW_HOST}/get_vip_config/:type`, () => ok(vipConfigData)),
+  http.get(`${HOST}/home/index/vipBanner`, () =>
+    ok([
+      { avatar: '', nickName: '体考生小王', vipName: '体育单招VIP', time: now() - 90 },
+      { avatar: '', nickName: '家长陈女士', vipName: '家庭套餐', time: now() - 3 * 3600 },
+      { avatar: '', nickName: '小赵', vipName: '体育统招VIP', time: now() - 40 * 86400 },
+    ]),
+  ),
+  http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok(halfPriceConfig())),
+  http.post(`${NEW_HOST}/v2/vip_activity/calculate_price`, async ({ request }) => {
+    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    return ok(quoteFor(b.card_id))
+  }),
+  http.post(`${NEW_HOST}/vip_stting/create_order`, async ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    const plan = planOf(b.vip_id)
+    if (!plan) return fail(400, '会员卡不存在')
+    orderSeq += 1
+    const order_id = `VIP2026${String(orderSeq).padStart(4, '0')}`
+    const quote = quoteFor(plan.id)
+    const coupon = vipCoupons.find((c) => String(c.id) === String(b.coupon_id))
+    const price = Math.max(0.01, (quote.can_use ? quote.current_price : plan.price) - (coupon?.coupon_price ?? 0))
+    if (b.pay_type === 'yue') {
+      const money = Number(user.now_money) || 0
+      if (money < price) return ok({ order_id, status: 'PAY_DEFICIENCY' })
+      user.now_money = (money - price).toFixed(2)
+      const flag = { 1: 'is_tongzhao_vip', 2: 'is_danzhao_vip', 3: 'is_gaoshuiping_vip' } as Record<string, string>
+      user.vipCheck = { is_vip: true, ...Object.fromEntries(plan.op.split(',').map((op) => [flag[op], true])) }
+      return ok({ order_id, status: 'SUCCESS' }, '支付成功')
+    }
+    if (b.pay_type === 'weixin') return ok({ order_id, status: 'WECHAT_PAY', pay_data: { appid: 'wx-demo', prepayid: `wx${order_id}`, noncestr: 'demo', timestamp: now() } })
+    if (b.pay_type === 'alipay') return ok({ order_id, status: 'ALIPAY_PAY', pay_data: `alipay_sdk=demo&order=${order_id}` })
+    return ok({ order_id, status: 'PAY_ERROR' })
+  }),
+  http.get(`${NEW_HOST}/vip_stting/order_status/:id`, ({ params }) => {
+    const seen = (statusQueries.get(String(params.id)) ?? 0) + 1
+    statusQueries.set(String(params.id), seen)
+    return ok({ paid: seen >= 2 })
+  }),
+  http.get(`${NEW_HOST}/coupons/list_category`, () => ok({ detail: vipCoupons })),
+  http.get(`${NEW_HOST}/get_agreement/:id`, ({ params }) => {
+    const found = agreements[String(params.id)]
+    return found ? ok(found) : fail(400, '协议不存在')
+  }),
+  http.get(`${NEW_HOST}/get_combination_data/:key`, ({ params }) => {
+    if (params.key === 'yiduiyi') return ok([{ img: `${FILE}/vip/yiduiyi-1.png` }, { img: `${FILE}/vip/yiduiyi-2.png` }])
+    if (params.key === 'gaobaoshi_config') return ok([{ images: [`${FILE}/vip/gaobaoshi-1.png`], price: 3999 }])
+    return ok([])
+  }),
+  http.get(`${HOST}/specialist/index/info`, ({ request }) => {
+    const id = new URL(request.url).searchParams.get('id')
+    return ok({ info: { id: Number(id), name: id === '8' ? '单招指导专家' : '统招指导专家', spe_price: id === '8' ? 1999 : 2999 } })
+  }),
+  http.get(`${HOST}/user/index/get_coupon`, ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? 1)
+    return ok({ list: page === 1 ? claimableCoupons : [], page, allpage: 1 })
+  }),
+  http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
+    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    const coupon = claimableCoupons.find((c) => String(c.id) === String(b.id))
+    if (!coupon || coupon.is_get === 2) return fail(400, '优惠券已领取')
+    coupon.is_get = 2
+    return ok(null, '领取成功')
+  }),
+]

@@ -1,0 +1,224 @@
+// Vocabulary: the demo plan, its words and their details, answer checks and progress; word audio as tones.
+import { http, HttpResponse } from 'msw'
+import { FILE_HOST } from '@/platform/assets'
+import { getStorageText } from '@/platform/storage'
+import { NEW_HOST, fail, ok } from './http'
+
+const V = `${NEW_HOST}/v2/vocabulary`
+const AUDIO_HOST = NEW_HOST.replace(/\/api\/?$/, '')
+
+/** A short sine tone as a WAV file: the demo's word audio and answer sounds. */
+export function toneWav(frequency: number, ms = 250, rate = 8000): Uint8Array {
+  const samples = Math.floor((rate * ms) / 1000)
+  const buf = new DataView(new ArrayBuffer(44 + samples))
+  const text = (at: number, s: string) => [...s].forEach((c, i) => buf.setUint8(at + i, c.charCodeAt(0)))
+  text(0, 'RIFF')
+  buf.setUint32(4, 36 + samples, true)
+  text(8, 'WAVEfmt ')
+  buf.setUint32(16, 16, true)
+  buf.setUint16(20, 1, true)
+  buf.setUint16(22, 1, true)
+  buf.setUint32(24, rate, true)
+  buf.setUint32(28, rate, true)
+  buf.setUint16(32, 1, true)
+  buf.setUint16(34, 8, true)
+  text(36, 'data')
+  buf.setUint32(40, samples, true)
+  for (let i = 0; i < samples; i++) {
+    const fade = Math.min(1, (samples - i) / (rate * 0.05))
+    buf.setUint8(44 + i, 128 + Math.round(90 * fade * Math.sin((2 * Math.PI * frequency * i) / rate)))
+  }
+  return new Uint8Array(buf.buffer)
+}
+
+const wav = (bytes: Uint8Array) => new HttpResponse(bytes as BodyInit, { headers: { 'content-type': 'audio/wav' } })
+
+export interface DemoWord {
+  id: number
+  word: string
+  uk: string
+  us: string
+  definition: string
+  sentence: string
+  translation: string
+}
+
+export const DEMO_WORDS: DemoWord[] = [
+  { id: 101, word: 'abandon', uk: '/əˈbændən/', us: '/əˈbændən/', definition: 'v. 放弃；抛弃', sentence: 'They had to abandon the plan.', translation: '他们不得不放弃这个计划。' },
+  { id: 102, word: 'benefit', uk: '/ˈbenɪfɪt/', us: '/ˈbenəfɪt/', definition: 'n. 益处；好处', sentence: 'Regular exercise has many benefits.', translation: '经常锻炼有很多益处。' },
+  { id: 103, word: 'courage', uk: '/ˈkʌrɪdʒ/', us: '/ˈkɜːrɪdʒ/', definition: 'n. 勇气；胆量', sentence: 'It takes courage to try again.', translation: '再试一次需要勇气。' },
+  { id: 104, word: 'delicate', uk: '/ˈdelɪkət/', us: '/ˈdelɪkət/', definition: 'adj. 精致的；易碎的', sentence: 'She has delicate hands.', translation: '她有一双精致的手。' },
+  { id: 105, word: 'efficient', uk: '/ɪˈfɪʃnt/', us: '/ɪˈfɪʃnt/', definition: 'adj. 高效的；有能力的', sentence: 'This is an efficient way to study.', translation: '这是一种高效的学习方法。' },
+  { id: 106, word: 'fragile', uk: '/ˈfrædʒaɪl/', us: '/ˈfrædʒl/', definition: 'adj. 易碎的；脆弱的', sentence: 'Be careful, the glass is fragile.', translation: '小心，玻璃很易碎。' },
+]
+
+const favorites = new Set<number>()
+
+/** Storage key of the demo: "expired" gives a plan locked past its free window, "review-done" no review left. */
+export const MOCK_VOCABULARY_KEY = 'mock_vocabulary'
+
+export const TEACHERS = [
+  { name: '陈老师', image: '/static/images/vocabulary/teacher-qr.png' },
+  { name: '刘老师', image: '' },
+]
+
+export function overview() {
+  const expired = getStorageText(MOCK_VOCABULARY_KEY) === 'expired'
+  return {
+    plan: { book_id: 7, name: '高考英语核心词汇', book_short_name: '核心词汇', learned_count: 128, total_count: 3500, daily_new_count: 20, locked: expired ? 0 : 1 },
+    today: { new_total: 6, new_completed: 0, new_remaining: 6, review_total: 4, review_completed: 0, review_remaining: 4, continue_used: 0 },
+    word_limit: { locked: 1, limit: 450, remaining: expired ? 0 : 322 },
+    teacher_popup: {
+      show_home: expired ? 1 : 0,
+      show_mode_switch: 1,
+      show_limit: expired ? 1 : 0,
+      window_expired: expired ? 1 : 0,
+      limit_reached: 0,
+      title: '添加助理老师',
+      content: '老师会为你答疑并开通后续词库。',
+      teachers: TEACHERS,
+    },
+    word_book: { count: favorites.size + 3 },
+    self_check: { count: 5 },
+  }
+}
+
+export function wordDetail(w: DemoWord) {
+  return {
+    id: w.id,
+    word: w.word,
+    phonetic_uk: w.uk,
+    phonetic_us: w.us,
+    phonetic_accent: 'us',
+    audio_url_uk: `/audio/${w.word}-uk.wav`,
+    audio_url_us: `/audio/${w.word}-us.wav`,
+    definition: w.definition,
+    exam_count: 12,
+    is_collected: favorites.has(w.id) ? 1 : 0,
+    accuracy_rate: 66.666,
+    attempt_count: 3,
+    correct_count: 2,
+    wrong_count: 1,
+    mnemonic: `${w.word} 的记忆方法：拆分词根，联想记忆。`,
+    examples: [{ sentence: w.sentence, translation: w.translation, audio_url: `/audio/${w.word}-sentence.wav` }],
+    synonyms: w.word === 'abandon' ? ['give up 放弃（口语）', 'desert 抛弃；遗弃'] : [],
+    synonym_usages: w.word === 'abandon' ? ['（口语）', '（书面语）'] : [],
+    phrases: [`${w.word} oneself`],
+    phrase_translations: ['沉溺于'],
+    derivatives: [`${w.word}ed adj.被抛弃的`],
+    word_limit: { locked: 0, limit: 450, remaining: 322 },
+    teacher_popup: {},
+  }
+}
+
+/** Letters removed for the fill-blank stage; "efficient" has none, so it ends after stage 2. */
+const BLANKS: Record<string, [number, number]> = { abandon: [2, 2], benefit: [3, 2], courage: [4, 2], delicate: [2, 3], fragile: [3, 2] }
+const DISTRACTORS = ['x', 'q', 'z', 'j', 'v', 'k']
+
+function fillBlankOf(w: DemoWord) {
+  const blank = BLANKS[w.word]
+  if (!blank) return undefined
+  const [start, length] = blank
+  const answer = w.word.slice(start, start + length).split('')
+  const letters = [...answer, ...DISTRACTORS.slice(0, 6 - answer.length)].sort()
+  return {
+    pattern: w.word.slice(0, start) + '_'.repeat(length) + w.word.slice(start + length),
+    blank_start: start,
+    blank_length: length,
+    options: letters.map((text, i) => ({ key: `L${i}`, text })),
+  }
+}
+
+export function sessionItem(w: DemoWord, i: number) {
+  const others = DEMO_WORDS.filter((o) => o.id !== w.id).slice(0, 3)
+  return {
+    id: w.id,
+    word: w.word,
+    phonetic_uk: w.uk,
+    phonetic_us: w.us,
+    definition: w.definition,
+    audio_url: w.word === 'delicate' ? '' : `/audio/${w.word}-us.wav`,
+    example_sentence: w.sentence,
+    example_translation: w.translation,
+    example_audio_url: `/audio/${w.word}-sentence.wav`,
+    is_collected: favorites.has(w.id) ? 1 : 0,
+    options: [w, ...others]
+      .map((o) => ({ word: o.word, text: o.definition }))
+      .sort((a, b) => ((a.word.length * 7 + i) % 5) - ((b.word.length * 7 + i) % 5)),
+    fill_blank: fillBlankOf(w),
+  }
+}
+
+const learnedToday = new Set<number>()
+
+/** Tests start each case from a fresh day. */
+export function resetVocabularyMock(): void {
+  learnedToday.clear()
+  favorites.clear()
+}
+
+export const vocabularyHandlers = [
+  http.get(`${V}/overview`, () => ok(overview())),
+  http.get(`${V}/detail/:id`, ({ params }) => {
+    const w = DEMO_WORDS.find((d) => String(d.id) === String(params.id) || d.word === params.id)
+    return w ? ok(wordDetail(w)) : fail(400, '单词不存在')
+  }),
+  http.post(`${V}/favorite/:id`, async ({ params, request }) => {
+    const body = (await request.json()) as { favorite?: number }
+    const id = Number(params.id)
+    if (body.favorite) favorites.add(id)
+    else favorites.delete(id)
+    return ok({ is_favorite: body.favorite ? 1 : 0 })
+  }),
+  http.get(`${V}/session`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const words = DEMO_WORDS.map(sessionItem)
+    const reviewDone = getStorageText(MOCK_VOCABULARY_KEY) === 'review-done'
+    const remaining = DEMO_WORDS.filter((w) => !learnedToday.has(w.id)).length
+    return ok({
+      new_words: words,
+      review_words: reviewDone ? [] : words.slice(0, 4),
+      review_completed: reviewDone ? 4 : 0,
+      new_total: 6,
+      review_total: 4,
+      new_remaining: remaining,
+      review_remaining: 4,
+      completed: remaining === 0 && !q.get('task') ? 1 : 0,
+      teacher_popup: overview().teacher_popup,
+      word_limit: overview().word_limit,
+    })
+  }),
+  http.get(`${V}/spelling`, ({ request }) => {
+    const mode = new URL(request.url).searchParams.get('mode')
+    const words = (mode === 'review' ? DEMO_WORDS.slice(0, 4) : DEMO_WORDS).map(sessionItem)
+    // The server may list a word twice; the page keeps it once.
+    return ok({ spelling_words: [...words, words[1]] })
+  }),
+  http.post(`${V}/continue`, async ({ request }) => {
+    const body = (await request.json()) as { task?: string }
+    const extra = DEMO_WORDS.map(sessionItem).map((w, i) => ({ ...w, id: 200 + i }))
+    return ok(body.task === 'review' ? { review_words: extra } : { new_words: extra, new_total: 6, new_remaining: 6 })
+  }),
+  http.post(`${V}/check`, async ({ request }) => {
+    const body = (await request.json()) as { id?: number; type?: string; answer?: string; selected_word?: string }
+    const w = DEMO_WORDS.find((d) => d.id === Number(body.id) || d.id + 100 === Number(body.id))
+    if (!w) return fail(400, '单词不存在')
+    if (body.type === 'fill-blank') {
+      const blank = BLANKS[w.word]
+      const want = blank ? w.word.slice(blank[0], blank[0] + blank[1]) : ''
+      return ok({ correct: body.answer === want ? 1 : 0, new_remaining: 6 - learnedToday.size, review_remaining: 4 })
+    }
+    const right = body.selected_word ? body.selected_word === w.word : body.answer === w.definition
+    return ok({ correct: right ? 1 : 0, correct_answer: w.definition })
+  }),
+  http.post(`${V}/progress`, async ({ request }) => {
+    const body = (await request.json()) as { word_id?: number; result?: string }
+    if (body.result === 'learned' || body.result === 'known') learnedToday.add(Number(body.word_id))
+    const prev = DEMO_WORDS.find((d) => d.id === Number(body.word_id))
+    return ok({ new_remaining: Math.max(0, 6 - learnedToday.size), review_remaining: 3, previous_word: prev ? { word: prev.word, definition: prev.definition } : null })
+  }),
+  http.post(`${V}/teacher-popup/dismiss`, () => ok(null)),
+  http.post(`${V}/teacher-popup/added`, () => ok(null)),
+  http.get(`${AUDIO_HOST}/audio/:file`, ({ params }) => wav(toneWav(String(params.file).includes('sentence') ? 330 : 523))),
+  http.get(`${FILE_HOST.replace(/\/$/, '')}/audios/:file`, ({ params }) => wav(toneWav(String(params.file).startsWith('successful') ? 880 : 220, 180))),
+]

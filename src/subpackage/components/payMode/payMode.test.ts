@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { store } from '@/store'
+import payMode from './payMode.vue'
+import { initialStatuses, shownMethods, statusesOf } from './methods'
+
+const values = (statuses: Record<string, number>) => shownMethods(statuses).map((m) => m.value)
+
+describe('pay methods', () => {
+  it('before the configuration only WeChat Pay is offered', () => {
+    expect(values(initialStatuses())).toStrictEqual(['weixin'])
+  })
+
+  it.each([
+    [{}, []],
+    [{ pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, friend_pay_status: 1, offline_pay_status: 1 }, ['weixin', 'alipay', 'yue', 'offline', 'friend']],
+    [{ offline_pay_status: '1' }, ['offline']],
+    [{ offline_pay_status: true }, ['offline']],
+    [{ offline_pay_status: 0 }, []],
+    [{ offline_pay_status: '' }, []],
+    [{ yue_pay_status: '0', ali_pay_status: '2' }, ['alipay']],
+  ])('configuration %j offers %j', (config, shown) => {
+    expect(values(statusesOf(config))).toStrictEqual(shown)
+  })
+})
+
+describe('pay-mode picker', () => {
+  it('shows the switched-on methods, marks none when the value is not shown, and reports every tap', async () => {
+    server.use(mock.get(`${NEW_HOST}/basic_config`, () => HttpResponse.json({ code: 200, data: { pay_weixin_open: 1, yue_pay_status: 0 } })))
+    store.commit('user/setUserInfo', { now_money: '12.50', op: 1 })
+    const w = mount(payMode, { props: { value: 'yue' }, global: { plugins: [store] } })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(w.findAll('.pay-mode__name').map((n) => n.text())).toStrictEqual(['微信支付'])
+    expect(w.find('.pay-mode__tick--on').exists()).toBe(false)
+    await w.find('.pay-mode__row').trigger('click')
+    await w.find('.pay-mode__row').trigger('click')
+    expect(w.emitted('input')).toStrictEqual([['weixin'], ['weixin']])
+  })
+})

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '~mock/node'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { resetMockVip } from '~mock/vip'
+import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { callHook } from '@/platform/navigator/hooks'
+import { showToast } from '@/platform/ui'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+
+let shell: Shell | undefined
+let asked: string[] = []
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const page = () => getCurrentPages().at(-1) as Record<string, any>
+
+beforeEach(async () => {
+  resetMockVip()
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  asked = []
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('get_coupon')) asked.push(new URL(request.url).search)
+  })
+  shell = mountShell()
+  await reLaunch({ url: '/subpackage/pages/coupons/coupons' })
+  await settle()
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  store.commit('user/LOGOUT')
+  shell?.unmount()
+})
+
+describe('coupons page', () => {
+  it('claiming a coupon shows the message and reloads page 1, where it reads "已领取"', async () => {
+    const first = shell!.el.querySelector<HTMLButtonElement>('.coupon-card__btn')!
+    expect(first.textContent).toBe('立即领取')
+    first.click()
+    await settle()
+    await settle()
+    expect(toasts()).toStrictEqual(['领取成功'])
+    expect(asked).toStrictEqual(['?page=1', '?page=1'])
+    expect([...shell!.el.querySelectorAll('.coupon-card__action')].map((a) => a.textContent!.trim())).toStrictEqual(['已领取', '已领取'])
+  })
+
+  it('at the bottom of the last page says "到底了" and sends nothing', async () => {
+    callHook(page() as never, 'onReachBottom')
+    await settle()
+    expect(toasts()).toStrictEqual(['到底了'])
+    expect(asked).toStrictEqual(['?page=1'])
+  })
+})

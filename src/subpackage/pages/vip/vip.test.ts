@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http as mock, HttpResponse, delay } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { resetMockUsers } from '~mock/user'
+import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showModal } from '@/platform/ui'
+import { store } from '@/store'
+import { setIapFactory, type IapClient, type IapTransaction } from '@/platform/iap'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+}))
+
+let shell: Shell | undefined
+const el = () => shell!.el
+const page = () => getCurrentPages().at(-1) as Record<string, any>
+const text = (sel: string) => el().querySelector(sel)?.textContent?.replace(/\s+/g, '') ?? ''
+const groups = (detail: unknown) => mock.get(`${NEW_HOST}/vip_card_list`, () => HttpResponse.json({ code: 200, data: { detail } }))
+
+async function open(query = '') {
+  shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
+  await reLaunch({ url: '/pages/user/mine' })
+  await navigateTo({ url: `/subpackage/pages/vip/vip${query}` })
+  await settle()
+  await vi.waitFor(() => expect(page().servedGroups?.length).toBeGreaterThan(0))
+  await settle()
+  await settle()
+}
+
+beforeEach(() => {
+  resetMockUsers()
+  vi.mocked(showModal).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  store.commit('user/setUserInfo', { op: 2 })
+  Object.assign(store.state.app, { isIOS: false, isOpenIOSPay: true })
+})
+
+afterEach(() => {
+  store.commit('user/LOGOUT')
+  Object.assign(store.state.app, { isIOS: false, isOpenIOSPay: true })
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('VIP page', () => {
+  it('shows the 单招 plan of a 单招 user with its half-price quote on the pay bar', async () => {
+    await open()
+    expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '高水平会员', '一对一指导'])
+    await vi.waitFor(() => expect(page().vipInfo.id).toBe(2))
+    await vi.waitFor(() => expect(text('.vip__pay')).toBe('¥299.5开通单招个人套餐(已省¥299.5)'))
+    await vi.waitFor(() => expect(text('.vip__offer')).toContain('活动立减299.5元'))
+    expect(el().querySelector('.vip__op--on')!.textContent!.trim()).toBe('单招')
+  })
+
+  it('for a type-3 user in a group of 统招 and 单招, 统招 is active and a tap on 单招 switches the labels', async () => {
+    store.commit('user/setUserInfo', { op: 3 })
+    await open()
+    expect([...el().querySelectorAll('.vip__op')].map((b) => b.textContent!.trim())).toStrictEqual(['统招', '单招'])
+    expect(el().querySelector('.vip__op--on')!.textContent!.trim()).toBe('统招')
+    ;[...el().querySelectorAll<HTMLButtonElement>('.vip__op')][1].click()
+    await settle()
+    expect(page().vipInfo.id).toBe(2)
+    expect(text('.vip__pay')).toContain('开通单招个人套餐')
+    el().querySelectorAll<HTMLElement>('.vip__stack-card')[1].click()
+    await settle()
+    expect(text('.vip__pay')).toContain('开通单招家庭套餐')
+    expect(page().vipInfo.id).toBe(3)
+  })
+
+  it('asked for the family mode when the first group has no family plan, it shows the strip in single mode', async () => {
+    server.use(groups([{ title: '志愿会员', list: [{ id: 7, op: '1', price: 298 }, { id: 8, op: '2', price: 399 }] }]))
+    await open('?share=family')
+    expect(page().cardMode).toBe('single')
+    expect(el().querySelectorAll('.vip-card')).toHaveLength(2)
+  })
+
+  it('in family mode, the one-to-one tab and back leaves the page in single mode', async () => {
+    await open('?mode=family')
+    expect(page().cardMode).toBe('family')
+    el().querySelectorAll<HTMLElement>('.vip__tab')[2].click()
+    await settle()
+    el().querySelectorAll<HTMLElement>('.vip__tab')[0].click()
+    await settle()
+    expect(page().cardMode).toBe('single')
+  })
+
+  it('a plan with province tips asks "提示" first; cancelling stays on the page', async () => {
+    await open()
+    el().querySelectorAll<HTMLElement>('.vip__tab')[1].click()
+    await settle()
+    el().querySelector<HTMLButtonElement>('.vip__pay')!.click()
+    await settle()
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '高水平会员数据按年度更新，请确认报考年份后购买。' })
+    expect(stack.at(-1)?.route).toBe('subpackage/pages/vip/vip')
+  })
+
+  it('opens the cashier with the plan id and its agreements', async () => {
+    await open()
+    el().querySelector<HTMLButtonElement>('.vip__pay')!.click()
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage/pages/vip/cashier'))
+    expect(stack.at(-1)?.options).toStrictEqual({ id: '2', agreementId: '5' })
+  })
+
+  it('drops a quote that arrives after the user chose another plan', async () => {
+    server.use(
+      groups([{ title: '志愿会员', list: [{ id: 7, op: '2', price: 298 }, { id: 8, op: '1', price: 399 }] }]),
+      mock.post(`${NEW_HOST}/v2/vip_activity/calculate_price`, async ({ request }) => {
+        const { card_id } = (await request.json()) as { card_id: number }
+        if (card_id === 7) await delay(80)
+        return HttpResponse.json({ code: 200, data: { can_use: true, current_price: card_id, original_price: 1000, saved_amount: 0, discount_rate: 0.5 } })
+      }),
+    )
+    await open()
+    page().selectCard(1)
+    await vi.waitFor(() => expect(page().halfPriceQuote?.current_price).toBe(8))
+    await delay(120)
+    expect(page().halfPriceQuote?.current_price).toBe(8)
+  })
+
+  it('on iOS with paying off the pay bar says so and does nothing', async () => {
+    Object.assign(store.state.app, { isIOS: true, isOpenIOSPay: false })
+    await open()
+    expect(text('.vip__pay--off')).toBe('由于相关规范,iOS暂不支持¥299.5')
+    el().querySelector<HTMLElement>('.vip__pay--off')!.click()
+    await settle()
+    expect(stack.at(-1)?.route).toBe('subpackage/pages/vip/vip')
+  })
+
+  it('a failed plan list keeps the placeholder tabs', async () => {
+    server.use(mock.get(`${NEW_HOST}/vip_card_list`, () => HttpResponse.json({ code: 0, msg: '服务繁忙' })))
+    shell = mountShell()
+    await reLaunch({ url: '/subpackage/pages/vip/vip' })
+    await settle()
+    await settle()
+    expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '一对一指导', '一对一指导'])
+    expect(text('.vip__pay')).toBe('¥0立即开通')
+    server.resetHandlers()
+    el().querySelector<HTMLButtonElement>('.vip__retry')!.click()
+    await vi.waitFor(() => expect(el().querySelector('.vip__retry')).toBeNull())
+    expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '高水平会员', '一对一指导'])
+  })
+
+  it('on iOS restores earlier purchases and finishes the purchased, restored and failed ones', async () => {
+    const finished: string[] = []
+    const transactions: IapTransaction[] = [
+      { transactionIdentifier: 'a', transactionState: 'purchased' },
+      { transactionIdentifier: 'b', transactionState: 'restored' },
+      { transactionIdentifier: 'c', transactionState: 'failed' },
+      { transactionIdentifier: 'd', transactionState: 'purchasing' },
+    ]
+    const client: IapClient = {
+      ready: true,
+      init: () => Promise.resolve(),
+      restoreCompletedTransactions: () => Promise.resolve(transactions),
+      finishTransaction: (t) => {
+        finished.push(t.transactionIdentifier)
+        return Promise.resolve()
+      },
+      getProducts: () => Promise.resolve([]),
+      requestPayment: () => Promise.reject(new Error('unused')),
+    }
+    setIapFactory(() => client)
+    Object.assign(store.state.app, { isIOS: true, isOpenIOSPay: true })
+    try {
+      await open()
+      await vi.waitFor(() => expect(finished).toStrictEqual(['a', 'b', 'c']))
+    } finally {
+      setIapFactory()
+    }
+  })
+
+  it('a failed restore shows its message in a one-button dialog', async () => {
+    setIapFactory(() => ({
+      ready: true,
+      init: () => Promise.resolve(),
+      restoreCompletedTransactions: () => Promise.reject({ errMsg: '无法连接到 App Store' }),
+      finishTransaction: () => Promise.resolve(),
+      getProducts: () => Promise.resolve([]),
+      requestPayment: () => Promise.reject(new Error('unused')),
+    }))
+    Object.assign(store.state.app, { isIOS: true, isOpenIOSPay: true })
+    try {
+      await open()
+      await vi.waitFor(() => expect(vi.mocked(showModal)).toHaveBeenCalledWith({ title: '提示', content: '无法连接到 App Store', showCancel: false }))
+    } finally {
+      setIapFactory()
+    }
+  })
+})

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { showToast } from '@/platform/ui'
+import Answer from './answer.vue'
+import { CELLS_PER_ROW, buildRows, cappedStep, jumpTarget, offsetForCurrent } from './grid'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ windowWidth: 375, windowHeight: 740 }) }))
+
+const ROW = (114 * 375) / 750
+
+afterEach(() => vi.mocked(showToast).mockClear())
+
+describe('the grid', () => {
+  it('puts 1,000 questions in 167 rows of 6, the last holding 4', () => {
+    const rows = buildRows(1000, [], ROW)
+    expect(CELLS_PER_ROW).toBe(6)
+    expect(rows).toHaveLength(167)
+    expect(rows.at(-1)!.cells.map((c) => c.displayNum)).toEqual([997, 998, 999, 1000])
+    expect(rows[1].top).toBe(ROW)
+  })
+
+  it('places the row of cell 700 three rows below the top when the current index is 699', () => {
+    const rows = buildRows(1000, [], ROW)
+    expect(offsetForCurrent(rows, 699, ROW)).toBe(rows[116].top - 3 * ROW)
+  })
+
+  it.each([
+    [0, 10000, 6 * ROW > 360 ? 6 * ROW : 360],
+    [1000, 0, 1000 - Math.max(6 * ROW, 360)],
+    [100, 200, 200],
+  ])('a scroll from %s to %s moves to %s at most', (from, to, want) => {
+    expect(cappedStep(from, to, ROW)).toBe(want)
+  })
+
+  it.each([
+    ['0', 10, null], ['abc', 10, null], ['11', 10, null], ['1', 0, null], ['3', 10, 2], ['10', 10, 9],
+  ])('the jump number %s of %s gives %s', (value, total, target) => {
+    expect(jumpTarget(value, total)).toBe(target)
+  })
+})
+
+describe('the answer card', () => {
+  const mountCard = async (props: Record<string, unknown> = {}) => {
+    const wrapper = mount(Answer, { props: { visible: true, totalCount: 20, currentIndex: 0, finishedCount: 3, correctCount: 5, correctRate: 60, showSubmitBtn: false, ...props } })
+    await flushPromises()
+    return wrapper
+  }
+
+  it('shows its figures, with the wrong count never below 0, and only "继续刷题" without the hand-in', async () => {
+    const wrapper = await mountCard()
+    expect(wrapper.text()).toContain('总题数')
+    expect(wrapper.findAll('.answer-card__figure b').map((b) => b.text())).toEqual(['20', '3', '5', '0', '60%'])
+    expect(wrapper.findAll('.answer-card__footer button').map((b) => b.text())).toEqual(['继续刷题'])
+  })
+
+  it('colours cells by their entry and rings the current one', async () => {
+    const wrapper = await mountCard({ list: [{ isAnswered: true, isCorrect: true }, { isAnswered: true, isCorrect: false }], currentIndex: 2 })
+    const cells = wrapper.findAll('.answer-card__cell')
+    expect(cells[0].classes()).toContain('answer-card__cell--right')
+    expect(cells[1].classes()).toContain('answer-card__cell--wrong')
+    expect(cells[2].classes()).toEqual(['answer-card__cell', 'answer-card__cell--current'])
+  })
+
+  it('reports a tapped cell and a typed number counted from 0', async () => {
+    const wrapper = await mountCard()
+    await wrapper.findAll('.answer-card__cell')[4].trigger('click')
+    await wrapper.find('.answer-card__jump-input').setValue('12')
+    await wrapper.find('form').trigger('submit')
+    expect(wrapper.emitted('change')).toEqual([[4], [11]])
+  })
+
+  it.each([['0'], ['abc'], ['21']])('refuses the jump number "%s" with a toast', async (value) => {
+    const wrapper = await mountCard()
+    await wrapper.find('.answer-card__jump-input').setValue(value)
+    await wrapper.find('form').trigger('submit')
+    expect(wrapper.emitted('change')).toBeUndefined()
+    expect(showToast).toHaveBeenCalledWith({ title: '请输入 1-20', icon: 'none' })
+  })
+
+  it('with no questions asks for "1-0" and has no rows', async () => {
+    const wrapper = await mountCard({ totalCount: 0 })
+    expect(wrapper.find('.answer-card__jump-input').attributes('placeholder')).toBe('输入题号 1-0')
+    expect(wrapper.findAll('.answer-card__row')).toHaveLength(0)
+    await wrapper.find('form').trigger('submit')
+    expect(showToast).toHaveBeenCalledWith({ title: '请输入 1-0', icon: 'none' })
+  })
+
+  it('draws only the rows near view for a thousand questions', async () => {
+    const rows = (await mountCard({ totalCount: 1000, currentIndex: 699 })).findAll('.answer-card__row')
+    expect(rows.length).toBeLessThan(40)
+    expect(rows.some((r) => r.text().includes('700'))).toBe(true)
+  })
+
+  it('closes from its mask, its cross and "继续刷题"', async () => {
+    const wrapper = await mountCard()
+    await wrapper.find('.answer-card__mask').trigger('click')
+    await wrapper.find('.answer-card__close').trigger('click')
+    await wrapper.find('.answer-card__footer button').trigger('click')
+    expect(wrapper.emitted('close')).toHaveLength(3)
+  })
+})

@@ -1,0 +1,88 @@
+// Photo answers: one picked image uploaded at once, its address or nothing; and the assistant-teacher record.
+import { getAssistantTeacher } from '@/api/order'
+import { chooseImage } from '@/platform/media'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { uploadFile } from '@/utils/upload'
+
+const toast = (title: string, icon: 'none' | 'success' = 'none') => showToast({ title, icon })
+
+const messageOf = (err: unknown) => {
+  const e = err as { errMsg?: string; message?: string } | undefined
+  return String(e?.errMsg || e?.message || '')
+}
+
+/** A picker reply: a pair of error and result, an error by its message, or the result. */
+export function parseChooseResult(reply: unknown): { error: unknown; result: any } {
+  if (Array.isArray(reply) && reply.length === 2) return { error: reply[0], result: reply[1] }
+  const r = reply as { errMsg?: string; tempFilePaths?: unknown } | undefined
+  if (r && /fail/i.test(String(r.errMsg ?? '')) && !Array.isArray(r.tempFilePaths)) return { error: r, result: null }
+  return { error: null, result: reply }
+}
+
+export interface PhotoDeps {
+  pick: () => Promise<unknown>
+  upload: (path: string) => Promise<any>
+}
+
+const defaultDeps: PhotoDeps = {
+  pick: () =>
+    chooseImage({ count: 1, sourceType: ['album', 'camera'] }).then(
+      (result) => result,
+      (err) => [err, null],
+    ),
+  upload: (path) => uploadFile(path, 'file'),
+}
+
+/** Picks one image and uploads it; resolves with its address, or "" when anything went wrong. */
+export async function pickAndUploadImage(allowed: boolean, deps: PhotoDeps = defaultDeps): Promise<string> {
+  if (!allowed) return ''
+  let loading = false
+  try {
+    const { error, result } = parseChooseResult(await deps.pick())
+    if (error) {
+      const msg = messageOf(error)
+      if (msg && !msg.includes('cancel')) toast('选择图片失败')
+      return ''
+    }
+    const path = result?.tempFilePaths?.[0]
+    if (!Array.isArray(result?.tempFilePaths) || !path) {
+      toast('未选择图片')
+      return ''
+    }
+    showLoading({ title: '上传中...' })
+    loading = true
+    const reply = await deps.upload(path)
+    hideLoading()
+    loading = false
+    const ok = [200, 1].includes(Number(reply?.code)) || Number(reply?.status) === 200
+    if (!ok) {
+      toast(reply?.msg || '上传失败')
+      return ''
+    }
+    const data = reply?.data
+    const url = typeof data === 'string' ? data : data && typeof data === 'object' && !Array.isArray(data) ? String(data.url ?? '') : ''
+    if (!url) {
+      toast('上传失败：未返回图片地址')
+      return ''
+    }
+    toast('上传成功', 'success')
+    return url
+  } catch (err) {
+    if (loading) hideLoading()
+    if (!messageOf(err).includes('cancel')) toast('上传失败，请重试')
+    return ''
+  }
+}
+
+/** The assistant-teacher record, or null after showing why there is none. */
+export async function fetchTeacherInfo(): Promise<Record<string, any> | null> {
+  try {
+    const res = await getAssistantTeacher({ is_find_teacher: 1 })
+    const record = (res as any)?.data?.data
+    if (Number((res as any)?.code) === 200 && record) return record
+    toast((res as any)?.msg || '获取老师信息失败')
+  } catch (err) {
+    toast((err as { msg?: string })?.msg || '获取老师信息失败')
+  }
+  return null
+}

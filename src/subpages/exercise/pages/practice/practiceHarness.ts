@@ -1,0 +1,91 @@
+// Test harness: the practice page's logic mounted without its screen, against the fake server.
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { server } from '~mock/node'
+import { entryMixin } from './mixins/entry'
+import { loadingMixin } from './mixins/loading'
+import { sessionsMixin } from './mixins/sessions'
+import { navigationMixin } from './mixins/navigation'
+import { answeringMixin } from './mixins/answering'
+import { recommendMixin } from './mixins/recommend'
+import { standInMixin } from './mixins/standIns'
+
+/** What the page asked of its question card. */
+export const cardRequests: (string | undefined)[] = []
+
+/** The card's part in scrolling to the answer: its target stands 300 px down the window. */
+const CardProbe = defineComponent({
+  methods: {
+    getAnswerTargetRect(callback: (rect: unknown) => void, selector?: string) {
+      cardRequests.push(selector)
+      callback({ top: 300, left: 0, width: 100, height: 40 })
+    },
+  },
+  render: () => h('div'),
+})
+
+export const mixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, standInMixin]
+
+export interface Sent {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: any
+}
+
+/** Every request the page makes, in order. */
+let listener: ((event: { request: Request }) => void) | undefined
+
+export function recordRequests(): Sent[] {
+  const sent: Sent[] = []
+  stopRecording()
+  listener = ({ request }) => {
+    const url = new URL(request.url)
+    const entry: Sent = { method: request.method, path: url.pathname.replace(/^\/api/, ''), query: Object.fromEntries(url.searchParams), body: undefined }
+    sent.push(entry)
+    if (request.method !== 'GET') void request.clone().json().then((body) => (entry.body = body), () => undefined)
+  }
+  server.events.on('request:start', listener)
+  return sent
+}
+
+export function stopRecording(): void {
+  if (listener) server.events.removeListener('request:start', listener)
+  listener = undefined
+}
+
+const opened: { unmount: () => void }[] = []
+
+/** Unmounts every page and lets the requests still on the way settle before the server moves on. */
+export async function closePractices(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 30))
+  await flushPromises()
+  for (const wrapper of opened.splice(0)) wrapper.unmount()
+  cardRequests.length = 0
+  stopRecording()
+}
+
+/** The page's logic, with the scroll area the moves measure, and its load hook run with `query` (none for null). */
+export function openPractice(query: Record<string, any> | null = {}) {
+  const Page = defineComponent({
+    mixins,
+    render: () => h('div', [h('div', { class: 'practice__scroll' }), h(CardProbe, { ref: 'questionCard' })]),
+  })
+  const wrapper = mount(Page, { attachTo: document.body })
+  opened.push(wrapper)
+  const vm = wrapper.vm as any
+  if (query) (entryMixin.onLoad as (q: Record<string, any>) => void).call(vm, query)
+  return { vm, wrapper }
+}
+
+/** Waits until the assertion holds (replies come over the fake network). */
+export async function until(check: () => void, timeout = 3000): Promise<void> {
+  await vi.waitFor(check, { timeout, interval: 5 })
+  await flushPromises()
+}
+
+/** The page's answer to a back request: true when it kept the page. */
+export function pressBack(vm: unknown): boolean {
+  return (entryMixin.onBackPress as () => boolean).call(vm)
+}

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { HOST, NEW_HOST } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { resetMockUsers } from '~mock/user'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { $emit } from '@/platform/events'
+import { showToast } from '@/platform/ui'
+import { uploadImageOne } from '@/utils/upload'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/utils/upload', async (original) => ({
+  ...(await original<typeof import('@/utils/upload')>()),
+  uploadImageOne: vi.fn(),
+}))
+
+const mineLoads = vi.fn()
+const Mine = defineComponent({ methods: { getIndex: mineLoads }, render: () => h('div', 'mine') })
+const Home = defineComponent({ data: () => ({ refresh: false }), render: () => h('div', 'home') })
+
+let shell: Shell | undefined
+let posts: { path: string; body: Record<string, unknown> }[] = []
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const el = () => shell!.el
+const page = () => getCurrentPages().at(-1) as Record<string, any>
+
+async function open(below = '/pages/user/mine', query = '') {
+  shell = mountShell({ 'pages/user/mine': Mine, 'pages/index/index': Home })
+  await reLaunch({ url: below })
+  await navigateTo({ url: `/subpages/users/pages/editData/editData${query}` })
+  await settle()
+  await vi.waitFor(() => expect(page().provinceLoaded).toBe(true))
+  await settle()
+}
+
+beforeEach(() => {
+  resetMockUsers()
+  mineLoads.mockClear()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(uploadImageOne).mockReset()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  posts = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method !== 'POST') return
+    posts.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: await request.clone().json().catch(() => ({})) })
+  })
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  store.commit('user/LOGOUT')
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('profile page', () => {
+  it('loads the record: settles the province order, asks for every owned card, masks the phone', async () => {
+    await open()
+    expect(posts.map((p) => p.path)).toEqual(expect.arrayContaining(['/vip_stting/sync_latest_province_order', '/user/index/index']))
+    expect(el().querySelector<HTMLInputElement>('.edit-data__mobile input')!.value).toBe('138****8000')
+    expect(el().querySelector('.edit-data__type')!.textContent).toContain('单招')
+    expect(el().querySelector('.edit-data__sports')!.textContent).toContain('田径')
+    expect(el().querySelector('.edit-data__province')!.textContent).toContain('河南省')
+  })
+
+  it('saves, reloads the mine tab below and keeps the store in step', async () => {
+    await open()
+    page().userInfo.nickname = '小李同学'
+    await page().save()
+    await settle()
+    const save = posts.find((p) => p.path === '/user/index/site_edit_user')!
+    expect(save.body).toMatchObject({ nickname: '小李同学', op: 2, special_id: 3, sex: 1 })
+    expect(toasts()).toContain('成功')
+    expect(mineLoads).toHaveBeenCalledTimes(1)
+    expect(store.state.user.userInfo.nickname).toBe('小李同学')
+  })
+
+  it('a home page below gets its refresh flag instead', async () => {
+    await open('/pages/index/index')
+    await page().save()
+    await settle()
+    expect((getCurrentPages()[0] as Record<string, unknown>).refresh).toBe(true)
+  })
+
+  it('a record without a type shows the placeholder; a picked type passes the check and is sent', async () => {
+    server.use(
+      mock.post(`${HOST}/user/index/index`, () =>
+        HttpResponse.json({ code: 200, data: { userInfo: { id: 1, sex: 2, op: '' }, provence_list: [] } }),
+      ),
+    )
+    await open()
+    expect(el().querySelector('.edit-data__type')!.textContent).toContain('请选择服务类型')
+    await page().save()
+    expect(toasts()).toStrictEqual(['请选择服务类型'])
+    page().pickType({ text: '统招', value: 1 })
+    await page().save()
+    await settle()
+    expect(posts.find((p) => p.path === '/user/index/site_edit_user')!.body).toMatchObject({ op: 1, sex: 2 })
+  })
+
+  it('a pending avatar shows "审核中" and the old avatar is still what "保存" sends', async () => {
+    vi.mocked(uploadImageOne).mockImplementation(async (_o, success) => success?.({ data: { url: 'https://file.korvane.example/a/new.png' } }))
+    await open()
+    el().querySelector<HTMLElement>('[aria-label="更换头像"]')!.click()
+    await settle()
+    expect(posts.find((p) => p.path === '/user/edit')!.body).toStrictEqual({ avatar: 'https://file.korvane.example/a/new.png' })
+    expect(el().textContent).toContain('审核中')
+    expect(toasts()).toContain('头像已提交审核，通过后自动更新')
+    await page().save()
+    await settle()
+    expect(posts.find((p) => p.path === '/user/index/site_edit_user')!.body.avatar).toBe('')
+  })
+
+  it.each([
+    [{}, '上传失败，未获取到图片地址'],
+    [{ data: { data: { url: '' } } }, '上传失败，未获取到图片地址'],
+  ])('an upload reply %j without an address says %s', async (reply, message) => {
+    vi.mocked(uploadImageOne).mockImplementation(async (_o, success) => success?.(reply))
+    await open()
+    el().querySelector<HTMLElement>('[aria-label="更换头像"]')!.click()
+    await settle()
+    expect(toasts()).toStrictEqual([message])
+    expect(posts.some((p) => p.path === '/user/edit')).toBe(false)
+  })
+
+  it('keeps one "update" listener however often it is shown, and saves a picked sport once', async () => {
+    await open()
+    await navigateTo({ url: '/pages/goods/order_list/index' })
+    await settle()
+    const { navigateBack } = await import('@/platform/navigator')
+    await navigateBack()
+    await settle()
+    $emit('update', { sportsUpdate: true, sports: { id: 12, name: '田径-跨栏' } })
+    await settle()
+    expect(posts.filter((p) => p.path === '/user/index/edit_sport').map((p) => p.body)).toStrictEqual([{ sports_id: 12, sports: '田径-跨栏' }])
+    expect(page().sports_name).toBe('田径-跨栏')
+  })
+
+  it('with tip_op 3, a locked high-level sport does not open its picker', async () => {
+    server.use(
+      mock.post(`${HOST}/user/index/index`, () =>
+        HttpResponse.json({ code: 200, data: { userInfo: { id: 1, sex: 1, op: 3, high_sports_id: 1, high_sports_group: 11, special_status: 0 } } }),
+      ),
+    )
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open('/pages/user/mine', '?tip_op=3')
+    await vi.advanceTimersByTimeAsync(600)
+    vi.useRealTimers()
+    expect(page().highLocked).toBe(true)
+    expect(el().querySelector('.my-cascader--disabled')).not.toBeNull()
+    expect(el().querySelector('.popup-bottom__title, .van-popup')).toBeNull()
+  })
+})
