@@ -12,6 +12,8 @@ async function signedInQinghai(context) {
     localStorage.setItem('token', JSON.stringify('demo-token-5d1c7a9e'))
     localStorage.setItem('userInfo', JSON.stringify(user))
     localStorage.setItem('user_op', JSON.stringify(1))
+    // The fake server's demo user lives in 青海 too, so the refreshed profile keeps the province.
+    localStorage.setItem('mock_demo_province', JSON.stringify('630000'))
   })
 }
 

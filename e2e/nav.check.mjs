@@ -24,6 +24,8 @@ async function clickFragmentLink(page, href) {
     link.href = h
     link.textContent = '常见问题'
     link.className = 'nav-check-link'
+    // Pages draw their own fixed bars; keep the link above them where a tap reaches it.
+    link.style.cssText = 'position:fixed;top:240px;left:24px;z-index:99999;background:#fff'
     const shown = [...document.querySelectorAll('.kv-page')].find((el) => el.style.display !== 'none')
     shown?.querySelector('.kv-page__content')?.prepend(link)
   }, href)

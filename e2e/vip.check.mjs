@@ -29,7 +29,8 @@ export const checks = [
       const page = await open(context, baseUrl, '?demo_login=1#/subpackage/pages/vip/vip')
       await toCashier(page)
       await page.screenshot({ path: 'test-results/cashier.png', fullPage: true })
-      assert.equal(await page.evaluate(() => localStorage.getItem('is_vip')), null)
+      // Not a member before paying (the start-up refresh may already have stored false).
+      assert.notEqual(await page.evaluate(() => localStorage.getItem('is_vip')), 'true')
       await page.getByRole('button', { name: '确认支付' }).click()
       await page.getByText('请先阅读并同意权益卡协议').waitFor()
       await page.getByRole('checkbox').click({ position: { x: 6, y: 8 } })

@@ -19,6 +19,9 @@ import { accountHandlers } from './account'
 import { vipHandlers } from './vip'
 import { estimateHandlers } from './estimate'
 import { calculateHandlers } from './calculate'
+import { storeHandlers } from './store'
+import { orderHandlers } from './order'
+import { feedbackHandlers } from './feedback'
 import { campsHandlers } from './camps'
 import { demoTeacherHandlers } from './demoTeacher'
 import { characterHandlers } from './character'
@@ -46,6 +49,9 @@ export const handlers: RequestHandler[] = [
   ...vipHandlers,
   ...estimateHandlers,
   ...calculateHandlers,
+  ...storeHandlers,
+  ...orderHandlers,
+  ...feedbackHandlers,
   ...demoTeacherHandlers,
   ...characterHandlers,
   ...evaluationHandlers,

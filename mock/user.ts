@@ -2,14 +2,20 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { DEMO_TOKEN, NEW_USER_TOKEN, demoUser, demoVipCheck, freshUser } from './fixtures'
 import { demoSession } from './session'
+import { getStorageText } from '@/platform/storage'
 
 type Record_ = Record<string, unknown>
 
 let users: Record<string, Record_> = {}
 
+/** Storage key of the demo: a province code ("630000") the demo user lives in instead of 河南. */
+export const MOCK_PROVINCE_KEY = 'mock_demo_province'
+const PROVINCE_NAMES: Record<string, string> = { '630000': '青海' }
+
 /** Puts both fake accounts back as they were (tests that save a profile call it first). */
 export function resetMockUsers(): void {
-  users = { [DEMO_TOKEN]: { ...demoUser }, [NEW_USER_TOKEN]: { ...freshUser } }
+  const province = getStorageText(MOCK_PROVINCE_KEY)
+  users = { [DEMO_TOKEN]: { ...demoUser, ...(province ? { prov_id: province, province: PROVINCE_NAMES[province] ?? province } : {}) }, [NEW_USER_TOKEN]: { ...freshUser } }
 }
 resetMockUsers()
 

@@ -80,6 +80,8 @@ const rows: Row[] = [
   ['deleteCorrectionApi', 'delete', '/v2/question/correction/3', false, [3, P], P],
   ['getQuestionNoteDetailApi', 'get', '/v2/note/detail/4', false, [4], {}],
   ['getMyQuestionNoteListApi', 'get', '/v2/note/my_list', false, [], {}],
+  // Asked by the mall's payment result.
+  ['getQuizPaidOrderResultApi', 'get', '/v2/quiz/paid-service/order/KV2025061015300001/result', false, ['KV2025061015300001'], {}],
 ]
 
 describe('question bindings', () => {

@@ -153,3 +153,7 @@ export const getQuestionNoteDetailApi = (noteId: Id) =>
 export const getMyQuestionNoteListApi = (params: Params = {}) => http.get(`${newHost}/v2/note/my_list`, params, NO_OVERLAY)
 
 export {}
+
+/** Whether a mall order belongs to a quiz paid service: `biz_type` and `order_no` of the reply. */
+export const getQuizPaidOrderResultApi = (orderNo: Id) =>
+  http.get(`${newHost}/v2/quiz/paid-service/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)

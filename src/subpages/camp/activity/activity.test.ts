@@ -7,7 +7,7 @@ import { HOST, ok } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { openLocation } from '@/platform/map'
+import { openGeoLocation } from '@/platform/map'
 import { isLightColor } from '@/utils/color'
 import { palette, pageColorOf, signUpText, tilesOf } from './activity'
 
@@ -17,7 +17,7 @@ vi.mock('@/platform/ui', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/platform/map', async (original) => ({ ...(await original<typeof import('@/platform/map')>()), openLocation: vi.fn(() => true) }))
+vi.mock('@/platform/map', async (original) => ({ ...(await original<typeof import('@/platform/map')>()), openGeoLocation: vi.fn(() => true) }))
 
 beforeAll(async () => {
   await import('./activity.vue')
@@ -75,7 +75,7 @@ describe('activity page', () => {
   afterEach(() => {
     shell?.unmount()
     shell = undefined
-    vi.mocked(openLocation).mockClear()
+    vi.mocked(openGeoLocation).mockClear()
   })
   async function open(id: number) {
     shell = mountShell()
@@ -105,7 +105,7 @@ describe('activity page', () => {
     expect(document.body.querySelector('.popup-bottom__title')!.textContent).toBe('地图指引')
     expect(document.body.querySelector('.camp-activity__popup .rich-text')!.textContent).toBe('')
     document.body.querySelector<HTMLElement>('.map-box')!.click()
-    const point = vi.mocked(openLocation).mock.calls[0][0]
+    const point = vi.mocked(openGeoLocation).mock.calls[0][0]
     expect(point.longitude).toBeCloseTo(116.3976, 3)
     expect(point.address).toBe('北辰田径场')
   })
@@ -117,7 +117,7 @@ describe('activity page', () => {
     await settle()
     document.body.querySelector<HTMLElement>('.map-box')!.click()
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('未设置地址')
-    expect(openLocation).not.toHaveBeenCalled()
+    expect(openGeoLocation).not.toHaveBeenCalled()
   })
 
   it('an album link that is not a web address is shown but not linked', async () => {

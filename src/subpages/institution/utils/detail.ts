@@ -1,13 +1,13 @@
 // What both detail pages do with their record's address and phone.
 import { makePhoneCall } from '@/platform/browser'
-import { openLocation } from '@/platform/map'
+import { openGeoLocation } from '@/platform/map'
 import { mapPoint } from './records'
 
 /** Opens the map app at the record's converted point; nothing without both coordinates. */
 export function openMap(record: { lat?: number | string; lng?: number | string } | null | undefined, name = '', address = ''): boolean {
   const point = mapPoint(record)
   if (!point) return false
-  return openLocation({ ...point, name, address })
+  return openGeoLocation({ ...point, name, address })
 }
 
 /** Calls the shown number; a failure shows nothing. */

@@ -8,7 +8,7 @@ import { organizations } from '~mock/camps'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { openLocation } from '@/platform/map'
+import { openGeoLocation } from '@/platform/map'
 import { makePhoneCall } from '@/platform/browser'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -17,7 +17,7 @@ vi.mock('@/platform/ui', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/platform/map', async (original) => ({ ...(await original<typeof import('@/platform/map')>()), openLocation: vi.fn(() => true) }))
+vi.mock('@/platform/map', async (original) => ({ ...(await original<typeof import('@/platform/map')>()), openGeoLocation: vi.fn(() => true) }))
 vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), makePhoneCall: vi.fn(() => true) }))
 
 // The pages compile on first use; doing it here keeps that out of the first test's time.
@@ -33,7 +33,7 @@ const page = () => stack.at(-1)!.vm as any
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  vi.mocked(openLocation).mockClear()
+  vi.mocked(openGeoLocation).mockClear()
 })
 afterEach(() => {
   shell?.unmount()
@@ -80,7 +80,7 @@ describe('institution detail', () => {
     server.use(mock.get(`${HOST}/organization/index/info`, () => ok({ info: { ...organizations[0], lat: 39.915, lng: 116.404 }, banner_list: [] })))
     await open('/subpages/institution/pages/mechanism/mechanism?id=101')
     el().querySelector<HTMLElement>('.detail-header__address')!.click()
-    const point = vi.mocked(openLocation).mock.calls[0][0]
+    const point = vi.mocked(openGeoLocation).mock.calls[0][0]
     expect(point.longitude).toBeCloseTo(116.3976, 3)
     expect(point.latitude).toBeCloseTo(39.9087, 3)
     el().querySelector<HTMLElement>('.detail-header__phone')!.click()
@@ -134,7 +134,7 @@ describe('course detail', () => {
     course({ lat: '', lng: 116.4 })
     await open('/subpages/institution/pages/course/course?id=301')
     el().querySelector<HTMLElement>('.detail-header__address')!.click()
-    expect(openLocation).not.toHaveBeenCalled()
+    expect(openGeoLocation).not.toHaveBeenCalled()
   })
 
   it('shows only the sections it has: no notes, no summary, always the details', async () => {

@@ -1,0 +1,112 @@
+// The order help-and-feedback desk: types, tickets per order, rating, submission and card refunds.
+import { http } from 'msw'
+import { NEW_HOST, fail, ok } from './http'
+import { pic } from './store'
+
+export const ticketTypes = [
+  { value: 'pay', label: '支付问题', expect_text: '预计处理时长：支付问题 4 小时内处理完成。' },
+  { value: 'service', label: '服务未生效' },
+  { value: 'refund', label: '退款售后' },
+  { value: 'info', label: '订单信息有误' },
+  { value: 'other', label: '其他问题' },
+]
+
+type Ticket = Record<string, any> & { id: number; order_sn: string }
+
+const seed = (): Ticket[] => [
+  {
+    id: 301,
+    ticket_no: 'FK202506100001',
+    order_sn: 'KV2025060108000003',
+    order_kind: 'store',
+    order_kind_label: '商品订单',
+    feedback_type: 'info',
+    feedback_type_label: '订单信息有误',
+    content: '收货地址写错了，应为金水区文化路 97 号。',
+    images: [pic('截图', '#868e96')],
+    phone: '13803716621',
+    status: 'processing',
+    status_label: '处理中',
+    progress: { label: '客服处理中', closed: false, steps: [{ key: 'submit', label: '已提交', state: 'done' }, { key: 'handle', label: '处理中', state: 'current' }, { key: 'done', label: '已完成', state: 'todo' }] },
+    expect_text: '',
+    holiday_notice: '',
+    remark: '',
+    can_rate: false,
+    rated: false,
+    create_time_text: '2025-06-10 10:12',
+  },
+  {
+    id: 302,
+    ticket_no: 'FK202506080007',
+    order_sn: 'KV2025060108000003',
+    order_kind: 'store',
+    order_kind_label: '商品订单',
+    feedback_type: 'pay',
+    feedback_type_label: '支付问题',
+    content: '付款后订单仍显示待付款。',
+    images: [],
+    phone: '13803716621',
+    status: 'resolved',
+    status_label: '已解决',
+    progress: { label: '已解决', closed: false, steps: [{ key: 'submit', label: '已提交', state: 'done' }, { key: 'handle', label: '处理中', state: 'done' }, { key: 'done', label: '已完成', state: 'done' }] },
+    expect_text: '',
+    holiday_notice: '',
+    remark: '已核实支付成功，订单状态已更新。',
+    can_rate: true,
+    rated: false,
+    create_time_text: '2025-06-08 09:40',
+  },
+]
+
+const state = { tickets: seed(), next: 303 }
+
+export function resetFeedbackMock(): void {
+  state.tickets = seed()
+  state.next = 303
+}
+
+export const feedbackHandlers = [
+  http.get(`${NEW_HOST}/order/ticket/feedback/types`, () =>
+    ok({ types: ticketTypes, expect_notice: '', holiday_notice: '端午节期间（6月1日至3日）处理可能顺延。' }),
+  ),
+  http.get(`${NEW_HOST}/order/ticket/feedback`, ({ request }) => {
+    const sn = new URL(request.url).searchParams.get('order_sn') ?? ''
+    return ok(state.tickets.filter((t) => t.order_sn === sn))
+  }),
+  http.get(`${NEW_HOST}/order/ticket/feedback/detail/:id`, ({ params }) => {
+    const t = state.tickets.find((x) => x.id === Number(params.id))
+    return t ? ok(t) : fail(400, '工单不存在')
+  }),
+  http.post(`${NEW_HOST}/order/ticket/feedback/rate/:id`, async ({ params, request }) => {
+    const t = state.tickets.find((x) => x.id === Number(params.id))
+    if (!t) return fail(400, '工单不存在')
+    const { score, content } = (await request.json()) as { score: number; content: string }
+    Object.assign(t, { can_rate: false, rated: true, rate_score: score, rate_content: content })
+    return ok(null, '评价成功')
+  }),
+  http.post(`${NEW_HOST}/order/ticket/feedback`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, any>
+    const type = ticketTypes.find((x) => x.value === body.feedback_type)
+    const id = state.next++
+    state.tickets.unshift({
+      id,
+      ticket_no: `FK20250611${String(id).padStart(4, '0')}`,
+      order_sn: String(body.order_sn),
+      order_kind: body.order_kind,
+      order_kind_label: body.order_kind === 'vip' ? '会员订单' : '商品订单',
+      feedback_type: body.feedback_type,
+      feedback_type_label: type?.label ?? '',
+      content: body.content,
+      images: body.images ?? [],
+      phone: body.phone,
+      status: 'pending',
+      status_label: '待处理',
+      progress: { label: '已提交', closed: false, steps: [{ key: 'submit', label: '已提交', state: 'current' }, { key: 'handle', label: '处理中', state: 'todo' }, { key: 'done', label: '已完成', state: 'todo' }] },
+      can_rate: false,
+      rated: false,
+      create_time_text: '刚刚',
+    })
+    return ok({ id }, '提交成功')
+  }),
+  http.post(`${NEW_HOST}/order/ticket/vip_card_refund`, () => fail(400, '该卡已超过退款期限')),
+]

@@ -1,0 +1,345 @@
+// Order confirmation, orders, the cashier and payment, addresses, invoices and given coupons.
+// Orders and the balance live in memory for the session.
+import { http } from 'msw'
+import { NEW_HOST, fail, ok } from './http'
+import { addCartLine, cartItem, cartLines, pic, removeCartLines } from './store'
+
+const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
+const yuan = (c: number) => (c / 100).toFixed(2)
+
+export const addresses = [
+  { id: 1, real_name: '李明', phone: '13803716621', province: '河南省', city: '郑州市', district: '金水区', detail: '文化路 97 号 3 号楼 2 单元', is_default: 1 },
+  { id: 2, real_name: '李明', phone: '13803716621', province: '北京市', city: '北京市', district: '海淀区', detail: '中关村南大街 5 号', is_default: 0 },
+]
+
+export const invoiceHeaders = [
+  { id: 1, header_type: 1, type: 1, name: '李明', duty_number: '', is_default: 1 },
+  { id: 2, header_type: 2, type: 1, name: '郑州市金水区体育培训中心', duty_number: '91410105MA44XXXX1K', is_default: 0 },
+]
+
+const teacher = { name: '王老师', img: pic('扫码加老师', '#12b886'), notice: '添加助理老师微信\n领取课程资料和学习计划' }
+
+const SHOP = { id: 1, name: '郑州金水体育单招服务中心', phone: '0371-63310000', address: '河南省郑州市金水区', detailed_address: '花园路 39 号', latitude: '34.7812', longitude: '113.6842', day_time: '09:00-18:00' }
+
+const line = (name: string, price: string, num = 1, suk = '') => ({
+  id: Math.floor(Math.random() * 1e6),
+  cart_num: num,
+  truePrice: price,
+  postage_price: 0,
+  productInfo: { store_name: name, image: pic(name.slice(0, 4), '#4a7bf7'), price, virtual_type: 0, alert_text: '', alert_img: '0', attrInfo: suk ? { suk, price } : undefined },
+})
+
+type Order = Record<string, any> & { order_id: string }
+
+const NOW = () => Math.floor(Date.now() / 1000)
+const stamp = (sec: number) => {
+  const d = new Date(sec * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return { y: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, h: `${p(d.getHours())}:${p(d.getMinutes())}` }
+}
+
+function order(no: string, fields: Record<string, any>): Order {
+  const created = NOW() - 3 * 86400
+  const t = stamp(created)
+  return {
+    order_id: no,
+    id: Number(no.slice(-4)),
+    pid: 0,
+    type: 0,
+    paid: 1,
+    status: 0,
+    pay_type: 'yue',
+    pay_price: '39.90',
+    total_price: '39.90',
+    vip_true_price: 0,
+    pay_postage: '0.00',
+    total_num: 1,
+    refund_status: 0,
+    refund_type: 0,
+    shipping_type: 1,
+    delivery_type: '',
+    virtual_type: 0,
+    real_name: '李明',
+    user_phone: '13803716621',
+    user_address: '河南省 郑州市 金水区 文化路 97 号 3 号楼 2 单元',
+    add_time_y: t.y,
+    add_time_h: t.h,
+    _add_time: `${t.y} ${t.h}`,
+    pay_time: created + 120,
+    _pay_time: `${t.y} ${t.h}`,
+    cartInfo: [line('单招英语词汇手册', '39.90')],
+    refund_cartInfo: [line('单招英语词汇手册', '39.90')],
+    system_store: {},
+    help_info: {},
+    invoice_func: 1,
+    special_invoice: 0,
+    invoice: null,
+    mark: '',
+    remark: '',
+    custom_form: [],
+    ...fields,
+    _status: { _type: 1, _msg: '商家正在备货，请耐心等待', _payType: '余额支付', _title: '待发货', ...(fields._status ?? {}) },
+  }
+}
+
+const seedOrders = (): Order[] => [
+  order('KV2025060108000001', { paid: 0, pay_type: '', _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' }, invalid_time: NOW() + 900 }),
+  order('KV2025060108000002', { paid: 0, pay_type: '', _status: { _type: 9, _msg: '订单审核中', _payType: '' } }),
+  order('KV2025060108000003', { _status: { _type: 1 }, mark: '请尽快发货', invoice_func: 1 }),
+  order('KV2025060108000004', { status: 1, delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1409372856211', _status: { _type: 2, _msg: '商品已发出，请注意查收' } }),
+  order('KV2025060108000005', { status: 2, delivery_type: 'send', delivery_name: '张师傅', delivery_id: '13700001111', _status: { _type: 3, _msg: '已收货，快去评价一下吧' } }),
+  order('KV2025060108000006', { status: 3, _status: { _type: 4, _msg: '交易完成，感谢您的支持' }, invoice: { header_type: 1, type: 1, name: '李明' } }),
+  order('KV2025060108000007', { refund_status: 1, refund_type: 4, refund_reason: '收到的资料缺页', refund_explain: '第 35 页到 50 页缺失', refund_img: [pic('缺页', '#868e96')], _status: { _type: -1, _msg: '商家已同意退货，请寄回商品', refund_name: '' } }),
+  order('KV2025060108000008', { refund_status: 2, refund_type: 6, _status: { _type: -2, _msg: '已退款' } }),
+  order('KV2025060108000009', {
+    status: 1,
+    delivery_type: 'express',
+    cartInfo: [line('单招英语词汇手册', '39.90'), line('单招数学真题卷（近五年）', '29.90')],
+    pay_price: '69.80',
+    total_price: '69.80',
+    _status: { _type: 2, _msg: '订单已拆分发货' },
+    split: [
+      { id: 91, order_id: 'KV2025060108000009-1', _status: { _type: 2 }, cartInfo: [line('单招英语词汇手册', '39.90')], pid: 9, refund_status: 0, delivery_type: 'express' },
+      { id: 92, order_id: 'KV2025060108000009-2', _status: { _type: 3 }, cartInfo: [line('单招数学真题卷（近五年）', '29.90')], pid: 9, refund_status: 0, delivery_type: 'express' },
+    ],
+  }),
+  order('KV2025060108000010', { type: 3, combination_id: 31, pink_id: 66, pay_price: '2380.00', total_price: '2380.00', cartInfo: [line('田径专项训练营', '2380.00')], _status: { _type: 1, _msg: '拼团中，还差 1 人成团' } }),
+  order('KV2025060108000011', { paid: 0, pay_type: 'offline', shipping_type: 2, system_store: SHOP, verify_code: '820611', _verify_code: '8206 11', _status: { _type: 0, _msg: '请到店付款', _payType: '' } }),
+  order('KV2025060108000012', { cartInfo: [line('每日一练·单招数学', '9.90')], pay_price: '9.90', total_price: '9.90', virtual_type: 1, _status: { _type: 4, _msg: '服务已开通' } }),
+]
+
+export const QUIZ_ORDER = 'KV2025060108000012'
+
+const state = { orders: seedOrders(), balance: 3000, serial: 1, confirms: new Map<string, { cartId: string; isNew: boolean }>() }
+
+/** Starts orders, the balance and order keys afresh (tests); `balance` in yuan. */
+export function resetOrderMock(balance = 3000): void {
+  state.orders = seedOrders()
+  state.balance = cents(balance) / 100
+  state.serial = 1
+  state.confirms.clear()
+}
+
+const find = (no: string) => state.orders.find((o) => o.order_id === no)
+
+function newOrderNumber(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `KV${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(state.serial++).padStart(4, '0')}`
+}
+
+function priceOf(cartId: string, body: Record<string, any> = {}) {
+  const items = cartLines(cartId).map(cartItem)
+  const all = items.reduce((n, i) => n + cents(i.truePrice) * i.cart_num, 0)
+  const delivery = Number(body.shipping_type ?? 1) === 1 && items.some((i) => !i.productInfo.virtual_type)
+  const priceGroup = {
+    storePostage: delivery ? '5.00' : '0.00',
+    storePostageDiscount: delivery ? '3.00' : '0.00',
+    levelPrice: '0.00',
+    memberPrice: '0.00',
+    cardMemberPrice: all >= 10000 ? '20.00' : '0.00',
+  }
+  const coupon = Number(body.couponId) ? cents(coupons.find((c) => c.id === Number(body.couponId))?.coupon_price) : 0
+  const integral = Number(body.useIntegral) ? 100 : 0
+  const total = Math.max(0, all + cents(priceGroup.storePostage) - cents(priceGroup.cardMemberPrice) - coupon - integral)
+  return { items, priceGroup, allPrice: yuan(all), coupon_price: yuan(coupon), integral_price: yuan(integral), totalPrice: yuan(total) }
+}
+
+const coupons = [
+  { id: 11, coupon_title: '单招课程满减券', coupon_price: '50.00', use_min_price: '500.00', add_time: '2025.06.01', end_time: '2025.12.31' },
+  { id: 12, coupon_title: '资料通用券', coupon_price: '5.00', use_min_price: '30.00', add_time: '2025.06.01', end_time: '2025.09.30' },
+]
+
+const givenCoupons = [
+  { coupon_price: '10.00', coupon_title: '教辅资料券', use_min_price: '50.00', add_time: '2025.06.10', end_time: '2025.07.10' },
+  { coupon_price: '30.00', coupon_title: '课程满减券', use_min_price: '300.00', add_time: '2025.06.10', end_time: '2025.08.10' },
+  { coupon_price: '100.00', coupon_title: '训练营专享券', use_min_price: '2000.00', add_time: '', end_time: '2025.12.31' },
+]
+
+const TYPE_FILTER: Record<string, (o: Order) => boolean> = {
+  '0': (o) => Number(o._status._type) === 0,
+  '1': (o) => Number(o._status._type) === 1,
+  '2': (o) => Number(o._status._type) === 2,
+  '3': (o) => Number(o._status._type) === 3,
+}
+
+const PAY_NAMES: Record<string, string> = { yue: '余额支付', weixin: '微信支付', alipay: '支付宝支付', offline: '线下支付' }
+
+export const orderHandlers = [
+  http.get(`${NEW_HOST}/address/list`, () => ok(addresses)),
+  http.get(`${NEW_HOST}/address/default`, () => ok(addresses[0])),
+  http.get(`${NEW_HOST}/address/detail/:id`, ({ params }) => ok(addresses.find((a) => a.id === Number(params.id)) ?? null)),
+  http.get(`${NEW_HOST}/v2/invoice`, () => ok(invoiceHeaders)),
+  http.post(`${NEW_HOST}/v2/order/make_up_invoice`, async ({ request }) => {
+    const body = (await request.json()) as { order_id: string; invoice_id: string }
+    const o = find(body.order_id)
+    const header = invoiceHeaders.find((h) => String(h.id) === String(body.invoice_id))
+    if (!o || !header) return fail(400, '发票信息有误')
+    o.invoice = { ...header }
+    return ok(null, '申请成功')
+  }),
+  http.get(`${NEW_HOST}/coupons/order/:price`, () => ok(coupons)),
+  http.post(`${NEW_HOST}/order/check_shipping`, () => ok({ type: 1 })),
+  http.post(`${NEW_HOST}/order/confirm`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, any>
+    const cartId = String(body.cartId ?? '')
+    const p = priceOf(cartId, { shipping_type: 1 })
+    if (!p.items.length) return fail(400, '请选择要购买的商品')
+    const orderKey = `ok${Date.now().toString(36)}${state.serial}`
+    state.confirms.set(orderKey, { cartId, isNew: Number(body.new) === 1 })
+    const address = addresses.find((a) => a.id === Number(body.addressId)) ?? addresses[0]
+    return ok({
+      orderKey,
+      cartInfo: p.items,
+      valid_count: p.items.length,
+      addressInfo: address,
+      priceGroup: p.priceGroup,
+      allPrice: p.allPrice,
+      totalPrice: p.totalPrice,
+      coupon_price: '0.00',
+      integral_price: '0.00',
+      userInfo: { uid: 10086, nickname: '体考生小李', integral: 100, vip: false, special_invoice: 0, now_money: state.balance.toFixed(2) },
+      integral_open: 1,
+      invoice_func: 1,
+      special_invoice: 0,
+      store_self_mention: 1,
+      is_shipping: 1,
+      virtual_type: p.items.every((i) => i.productInfo.virtual_type) ? 1 : 0,
+      storeList: [SHOP],
+      system_store: SHOP,
+      seckillId: 0,
+      BargainId: 0,
+      combinationId: 0,
+      pinkId: 0,
+      discountId: 0,
+      advanceId: 0,
+      discount_id: 0,
+      confirm: [
+        { title: '考生姓名', label: 'text', value: '', status: 1 },
+        { title: '报考省份', label: 'text', value: '河南省', status: 0 },
+      ],
+    })
+  }),
+  http.post(`${NEW_HOST}/order/computed/:key`, async ({ params, request }) => {
+    const confirm = state.confirms.get(String(params.key))
+    if (!confirm) return fail(400, '订单已过期，请刷新')
+    const body = (await request.json().catch(() => ({}))) as Record<string, any>
+    const { items: _items, ...prices } = priceOf(confirm.cartId, body)
+    return ok(prices)
+  }),
+  http.post(`${NEW_HOST}/order/create/:key`, async ({ params, request }) => {
+    const confirm = state.confirms.get(String(params.key))
+    if (!confirm) return fail(400, '订单已生成，请勿重复提交')
+    const body = (await request.json().catch(() => ({}))) as Record<string, any>
+    const p = priceOf(confirm.cartId, body)
+    if (!p.items.length) return fail(400, '购物车商品已失效')
+    state.confirms.delete(String(params.key))
+    const no = newOrderNumber()
+    const created = NOW()
+    const t = stamp(created)
+    const address = addresses.find((a) => a.id === Number(body.addressId)) ?? addresses[0]
+    state.orders.unshift(
+      order(no, {
+        paid: 0,
+        pay_type: '',
+        pay_time: 0,
+        _pay_time: '',
+        add_time_y: t.y,
+        add_time_h: t.h,
+        _add_time: `${t.y} ${t.h}`,
+        invalid_time: created + 900,
+        cartInfo: p.items,
+        refund_cartInfo: p.items,
+        total_num: p.items.reduce((n, i) => n + i.cart_num, 0),
+        total_price: p.allPrice,
+        pay_price: p.totalPrice,
+        pay_postage: p.priceGroup.storePostage,
+        coupon_price: p.coupon_price,
+        mark: String(body.mark ?? ''),
+        real_name: address.real_name,
+        user_phone: address.phone,
+        user_address: `${address.province} ${address.city} ${address.district} ${address.detail}`,
+        virtual_type: p.items.every((i) => i.productInfo.virtual_type) ? 1 : 0,
+        assistant_teacher: teacher,
+        _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' },
+      }),
+    )
+    removeCartLines(cartLines(confirm.cartId).map((l) => l.id))
+    return ok({ order_id: no, orderId: no }, '订单创建成功')
+  }),
+  http.get(`${NEW_HOST}/order/cashier/:no/:from`, ({ params }) => {
+    const o = find(String(params.no))
+    if (!o) return fail(400, '订单不存在')
+    return ok({
+      pay_price: o.pay_price,
+      original_price: o.total_price,
+      member_discount_price: '0.00',
+      pay_postage: o.pay_postage,
+      offline_postage: '0.00',
+      invalid_time: o.invalid_time ?? NOW() + 900,
+      now_money: state.balance.toFixed(2),
+      oid: o.id,
+    })
+  }),
+  http.post(`${NEW_HOST}/order/pay`, async ({ request }) => {
+    const body = (await request.json()) as { uni: string; paytype: string }
+    const o = find(body.uni)
+    if (!o) return fail(400, '订单不存在')
+    if (o.paid) return fail(400, '该订单已支付')
+    if (body.paytype === 'weixin') return ok({ status: 'WECHAT_PAY', result: { jsConfig: { appid: 'wx-demo', prepayid: `wx${o.id}` } } }, '订单创建成功')
+    if (body.paytype === 'alipay') return ok({ status: 'ALIPAY_PAY', result: { jsConfig: 'alipay_sdk=demo' } }, '订单创建成功')
+    if (body.paytype === 'yue') {
+      if (cents(state.balance) < cents(o.pay_price)) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
+      state.balance = (cents(state.balance) - cents(o.pay_price)) / 100
+    }
+    const now = NOW()
+    const t = stamp(now)
+    Object.assign(o, { paid: body.paytype === 'offline' ? 0 : 1, pay_type: body.paytype, pay_time: now, _pay_time: `${t.y} ${t.h}` })
+    if (body.paytype !== 'offline') o._status = { ...o._status, _type: 1, _msg: '商家正在备货，请耐心等待', _payType: PAY_NAMES[body.paytype] ?? '' }
+    return ok({ status: 'SUCCESS', result: {} }, body.paytype === 'offline' ? '订单创建成功' : '余额支付成功')
+  }),
+  http.get(`${NEW_HOST}/order/detail/:no`, ({ params }) => (find(String(params.no)) ? ok(find(String(params.no))) : fail(400, '订单不存在'))),
+  http.get(`${NEW_HOST}/order/detail/:no/:kind`, ({ params }) => (find(String(params.no)) ? ok(find(String(params.no))) : fail(400, '订单不存在'))),
+  http.get(`${NEW_HOST}/order/refund/detail/:no`, ({ params }) => (find(String(params.no)) ? ok(find(String(params.no))) : fail(400, '订单不存在'))),
+  http.get(`${NEW_HOST}/order/list`, ({ request }) => {
+    const url = new URL(request.url)
+    const type = url.searchParams.get('type') ?? '9'
+    const page = Number(url.searchParams.get('page') || 1)
+    const limit = Number(url.searchParams.get('limit') || 20)
+    const rows = state.orders.filter(TYPE_FILTER[type] ?? (() => true))
+    return ok(rows.slice((page - 1) * limit, page * limit))
+  }),
+  http.get(`${NEW_HOST}/order/data`, () => {
+    const count = (t: number) => state.orders.filter((o) => Number(o._status._type) === t).length
+    return ok({ order_count: state.orders.length, unpaid_count: count(0), unshipped_count: count(1), received_count: count(2), evaluated_count: count(3), refunding_count: count(-1) })
+  }),
+  http.post(`${NEW_HOST}/order/cancel`, async ({ request }) => {
+    const { id } = (await request.json()) as { id: string }
+    const o = find(id)
+    if (!o || o.paid) return fail(400, '该订单无法取消')
+    state.orders = state.orders.filter((x) => x !== o)
+    return ok(null, '取消订单成功')
+  }),
+  http.post(`${NEW_HOST}/order/del`, async ({ request }) => {
+    const { uni } = (await request.json()) as { uni: string }
+    if (!find(uni)) return fail(400, '订单不存在')
+    state.orders = state.orders.filter((x) => x.order_id !== uni)
+    return ok(null, '删除成功')
+  }),
+  http.get(`${NEW_HOST}/order/refund/del/:no`, ({ params }) => ((state.orders = state.orders.filter((x) => x.order_id !== params.no)), ok(null, '删除成功'))),
+  http.post(`${NEW_HOST}/order/take`, async ({ request }) => {
+    const { uni } = (await request.json()) as { uni: string }
+    const o = find(uni) ?? state.orders.find((x) => x.split?.some((c: { order_id: string }) => c.order_id === uni))
+    if (!o) return fail(400, '订单不存在')
+    if (o.order_id === uni) o._status = { ...o._status, _type: 3, _msg: '已收货，快去评价一下吧' }
+    else o.split = o.split.map((c: Record<string, any>) => (c.order_id === uni ? { ...c, _status: { _type: 3 } } : c))
+    return ok(null, '收货成功')
+  }),
+  // Buying again puts the words book in as a buy-now line, whatever the order held.
+  http.post(`${NEW_HOST}/order/again`, () => ok({ cateId: String(addCartLine(2, 'kv-book-2', 1, true).id) })),
+  http.post(`${NEW_HOST}/order/refund/cancel/:no`, () => ok(null, '取消成功')),
+  http.post(`${NEW_HOST}/v2/order/product_coupon/:no`, ({ params }) => ok(find(String(params.no))?.paid ? givenCoupons : [])),
+  http.get(`${NEW_HOST}/v2/quiz/paid-service/order/:no/result`, ({ params }) =>
+    ok(params.no === QUIZ_ORDER ? { biz_type: 'daily_practice', order_no: QUIZ_ORDER, state: 'active' } : {}),
+  ),
+]

@@ -1,0 +1,337 @@
+// Goods, categories, reviews, search and the cart of the mall; the cart lives in memory for the session.
+import { http } from 'msw'
+import { NEW_HOST, fail, ok } from './http'
+
+/** A small picture drawn as an SVG data address, so the demo needs no file host. */
+export function pic(text: string, color = '#4a7bf7'): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="${color}"/><text x="200" y="215" font-size="44" fill="#fff" text-anchor="middle" font-family="sans-serif">${text}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+const skuOf = (suk: string, price: string, stock: number, unique: string, color: string) => ({ suk, price, stock, unique, image: pic(suk.split(',')[0], color) })
+
+export const mathCourse = {
+  storeInfo: {
+    id: 1,
+    store_name: '体育单招数学冲刺班',
+    image: pic('数学冲刺', '#4a7bf7'),
+    slider_image: [pic('数学冲刺', '#4a7bf7'), pic('名师直播', '#3b6fe0'), pic('真题精讲', '#2f5bc0')],
+    video_link: 'https://file.korvane.example/video/math-sprint.mp4',
+    price: '1980.00',
+    ot_price: '2980.00',
+    member_price: '1980.00',
+    has_member_discount: false,
+    vip_price: '0.00',
+    is_vip: 0,
+    spec_type: 1,
+    stock: 150,
+    fsales: 326,
+    unit_name: '份',
+    limit_type: 0,
+    limit_num: 0,
+    min_qty: 1,
+    presale: 0,
+    cart_button: 1,
+    is_virtual: 1,
+    description: '<p>面向体育单招考生的数学冲刺课程，覆盖函数、数列、立体几何等高频考点。</p><img src="https://file.korvane.example/image/math-intro.png"><script>alert(1)</script>',
+  },
+  productAttr: [
+    { attr_name: '班型', attr_values: ['直播班', '录播班'], attr_value: [{ attr: '直播班' }, { attr: '录播班' }] },
+    { attr_name: '期次', attr_values: ['6月期', '7月期'], attr_value: [{ attr: '6月期' }, { attr: '7月期' }] },
+  ],
+  productValue: {
+    '直播班,6月期': skuOf('直播班,6月期', '1980.00', 40, 'kv-math-l6', '#4a7bf7'),
+    '直播班,7月期': skuOf('直播班,7月期', '1980.00', 0, 'kv-math-l7', '#4a7bf7'),
+    '录播班,6月期': skuOf('录播班,6月期', '980.00', 60, 'kv-math-r6', '#22a06b'),
+    '录播班,7月期': skuOf('录播班,7月期', '980.00', 50, 'kv-math-r7', '#22a06b'),
+  },
+}
+
+export const wordBook = {
+  storeInfo: {
+    id: 2,
+    store_name: '单招英语词汇手册',
+    image: pic('词汇手册', '#f08c00'),
+    slider_image: [pic('词汇手册', '#f08c00'), pic('3500词', '#e67700')],
+    price: '39.90',
+    ot_price: '59.00',
+    member_price: '35.90',
+    has_member_discount: true,
+    member_discount_text: '会员9折',
+    member_save_price: '4.00',
+    vip_price: '32.00',
+    is_vip: 1,
+    spec_type: 0,
+    stock: 120,
+    unique: 'kv-book-2',
+    fsales: 1288,
+    unit_name: '本',
+    limit_type: 1,
+    limit_num: 2,
+    min_qty: 1,
+    presale: 0,
+    cart_button: 1,
+    is_virtual: 0,
+    description: '<p>收录单招英语考纲 3500 词，附例句与记忆方法。</p>',
+  },
+  productAttr: [],
+  productValue: {},
+}
+
+export const trackCamp = {
+  storeInfo: {
+    id: 3,
+    store_name: '田径专项训练营',
+    image: pic('田径营', '#e03131'),
+    slider_image: [pic('田径营', '#e03131')],
+    price: '2680.00',
+    ot_price: '3200.00',
+    stock: 30,
+    unique: 'kv-camp-3',
+    fsales: 57,
+    unit_name: '人',
+    limit_type: 2,
+    limit_num: 1,
+    presale: 1,
+    presale_start_time: '2025-06-01 00:00',
+    presale_end_time: '2025-06-30 23:59',
+    presale_day: 7,
+    presale_pay_status: 2,
+    cart_button: 0,
+    is_virtual: 1,
+    description: '<p>暑期田径专项集训，短跑、跳远、铅球分组训练。</p>',
+  },
+  productAttr: [],
+  productValue: { 默认: { suk: '默认', price: '2680.00', stock: 30, unique: 'kv-camp-3', quota: 30, image: pic('田径营', '#e03131') } },
+}
+
+const extra = [
+  { id: 4, store_name: '篮球专项技术课', price: '680.00', stock: 80, sales: 96, cid: 2, sid: 22, color: '#ae3ec9' },
+  { id: 5, store_name: '单招语文阅读与写作', price: '399.00', stock: 200, sales: 410, cid: 1, sid: 11, color: '#1098ad' },
+  { id: 6, store_name: '单招数学真题卷（近五年）', price: '29.90', stock: 0, sales: 2301, cid: 3, sid: 0, color: '#5c940d' },
+  { id: 7, store_name: '英语听力专项训练', price: '199.00', stock: 66, sales: 187, cid: 1, sid: 13, color: '#d6336c' },
+]
+
+const details: Record<number, typeof mathCourse | typeof wordBook | typeof trackCamp> = { 1: mathCourse, 2: wordBook, 3: trackCamp }
+
+type Card = { id: number; store_name: string; image: string; price: string; sales: number; stock: number; cid: number; sid: number; activity: { type: string; id: number } | null; [k: string]: unknown }
+
+export const goodsCards: Card[] = [
+  { id: 1, store_name: mathCourse.storeInfo.store_name, image: mathCourse.storeInfo.image, price: '980.00', sales: 326, stock: 150, cid: 1, sid: 12, activity: { type: '1', id: 11 } },
+  { id: 2, store_name: wordBook.storeInfo.store_name, image: wordBook.storeInfo.image, price: '39.90', member_price: '35.90', has_member_discount: true, member_discount_text: '会员9折', member_save_price: '4.00', vip_price: '32.00', is_vip: 1, unit_name: '本', sales: 1288, stock: 120, cid: 1, sid: 13, activity: null },
+  { id: 3, store_name: trackCamp.storeInfo.store_name, image: trackCamp.storeInfo.image, price: '2680.00', sales: 57, stock: 30, cid: 2, sid: 21, activity: { type: '3', id: 31 } },
+  ...extra.map(({ color, ...g }) => ({ ...g, image: pic(g.store_name.slice(0, 4), color), activity: null })),
+]
+
+export const categories = [
+  { id: 1, cate_name: '文化课', children: [{ id: 11, cate_name: '语文' }, { id: 12, cate_name: '数学' }, { id: 13, cate_name: '英语' }] },
+  { id: 2, cate_name: '专项训练', children: [{ id: 21, cate_name: '田径' }, { id: 22, cate_name: '篮球' }] },
+  { id: 3, cate_name: '资料教辅' },
+]
+
+export const CATEGORY_VERSION = 3
+
+const reviews = [
+  { avatar: pic('李', '#868e96'), nickname: '体考生小王', is_money_level: 1, star: 5, add_time: '2025-05-20 19:32', suk: '直播班,6月期', comment: '老师讲题很清楚，函数部分终于弄懂了。', pics: [pic('笔记', '#adb5bd'), pic('错题', '#ced4da')], merchant_reply_content: '感谢认可，祝考试顺利！' },
+  { avatar: pic('张', '#868e96'), nickname: '田径队小张', is_money_level: 0, star: 4, add_time: '2025-05-18 08:10', suk: '录播班,6月期', comment: '录播可以反复看，适合训练后学习。', pics: [], merchant_reply_content: '' },
+  { avatar: pic('赵', '#868e96'), nickname: '家长赵女士', is_money_level: 0, star: 2, add_time: '2025-05-02 21:45', suk: '录播班,7月期', comment: '内容不错，但更新有点慢。', pics: [], merchant_reply_content: '' },
+]
+
+export const banners = [
+  { img: pic('暑期集训报名', '#e8590c'), link: '/pages/goods/goods_details/index?id=3' },
+  { img: pic('单招备考指南', '#1971c2'), link: 'https://www.korvane.example/guide' },
+]
+
+const hotKeywords = [{ val: '数学' }, { val: '词汇' }, { val: '田径' }, { val: '' }]
+
+interface CartLine {
+  id: number
+  product_id: number
+  unique: string
+  cart_num: number
+  is_new: boolean
+}
+
+// One line whose specification is no longer sold, so the demo cart shows its invalid section.
+const seedCart = (): CartLine[] => [{ id: 100, product_id: 1, unique: 'kv-math-l7', cart_num: 1, is_new: false }]
+const seedHistory = () => [{ keyword: '数学冲刺' }, { keyword: '英语' }, {}] as { keyword?: string }[]
+
+const state = { cart: seedCart(), nextCart: 101, history: seedHistory() }
+
+/** Starts the in-memory cart and search history afresh (tests). */
+export function resetStoreMock(): void {
+  state.cart = seedCart()
+  state.nextCart = 101
+  state.history = seedHistory()
+}
+
+function skuOfLine(line: CartLine) {
+  const product = details[line.product_id]
+  if (!product) return undefined
+  const values = Object.values(product.productValue) as Array<{ unique: string; suk: string; price: string; stock: number; image: string }>
+  return values.find((s) => s.unique === line.unique)
+}
+
+/** A cart line as the cart and the order confirmation read it. */
+export function cartItem(line: CartLine) {
+  const product = details[line.product_id]
+  const info = product.storeInfo as Record<string, any>
+  const sku = skuOfLine(line)
+  const grouped = product.productAttr.length > 0
+  return {
+    id: line.id,
+    product_id: line.product_id,
+    cart_num: line.cart_num,
+    truePrice: sku?.price ?? (info.has_member_discount ? info.member_price : info.price),
+    attrStatus: grouped ? !!sku && sku.stock > 0 : true,
+    postage_price: 0,
+    productInfo: {
+      store_name: info.store_name,
+      image: info.image,
+      stock: sku?.stock ?? info.stock,
+      price: info.price,
+      virtual_type: info.is_virtual ? 1 : 0,
+      alert_text: '添加助理老师，领取课程资料',
+      alert_img: '8',
+      attrInfo: sku ? { suk: sku.suk, image: sku.image, stock: sku.stock, price: sku.price } : undefined,
+    },
+  }
+}
+
+/** The lines named by a text of ids. */
+export function cartLines(ids: string): CartLine[] {
+  const wanted = String(ids ?? '').split(',').map(Number)
+  return state.cart.filter((l) => wanted.includes(l.id))
+}
+
+export function removeCartLines(ids: number[]): void {
+  state.cart = state.cart.filter((l) => !ids.includes(l.id))
+}
+
+/** Adds a line; a buy-now line always stands apart. */
+export function addCartLine(productId: number, unique: string, num: number, isNew: boolean): CartLine {
+  const same = !isNew && state.cart.find((l) => !l.is_new && l.product_id === productId && l.unique === unique)
+  if (same) {
+    same.cart_num += num
+    return same
+  }
+  const line = { id: state.nextCart++, product_id: productId, unique, cart_num: num, is_new: isNew }
+  state.cart.push(line)
+  return line
+}
+
+const validLines = () => state.cart.filter((l) => !l.is_new && cartItem(l).attrStatus)
+const invalidLines = () => state.cart.filter((l) => !l.is_new && !cartItem(l).attrStatus)
+
+function filterGoods(url: URL): Card[] {
+  const cid = Number(url.searchParams.get('cid') || 0)
+  const sid = Number(url.searchParams.get('sid') || 0)
+  const keyword = (url.searchParams.get('keyword') ?? '').trim()
+  const ids = (url.searchParams.get('productId') ?? '').split(',').filter(Boolean).map(Number)
+  let list = goodsCards.filter((g) => (!cid || g.cid === cid) && (!sid || g.sid === sid) && (!keyword || g.store_name.includes(keyword)) && (!ids.length || ids.includes(g.id)))
+  const priceOrder = url.searchParams.get('priceOrder')
+  const salesOrder = url.searchParams.get('salesOrder')
+  if (priceOrder) list = [...list].sort((a, b) => (Number(a.price) - Number(b.price)) * (priceOrder === 'asc' ? 1 : -1))
+  if (salesOrder) list = [...list].sort((a, b) => (a.sales - b.sales) * (salesOrder === 'asc' ? 1 : -1))
+  if (url.searchParams.get('news') === '1') list = list.filter((g) => g.id >= 4)
+  return list
+}
+
+function pageOf<T>(list: T[], url: URL, limit = 20): T[] {
+  const page = Number(url.searchParams.get('page') || 1)
+  const size = Number(url.searchParams.get('limit') || limit)
+  return list.slice((page - 1) * size, page * size)
+}
+
+export const storeHandlers = [
+  http.get(`${NEW_HOST}/category_version`, () => ok({ version: CATEGORY_VERSION })),
+  http.get(`${NEW_HOST}/category`, () => ok(categories)),
+  http.get(`${NEW_HOST}/get_combination_data/home_bast_banner`, () => ok(banners)),
+  http.get(`${NEW_HOST}/product/hot`, ({ request }) => ok(pageOf(goodsCards.slice(0, 4), new URL(request.url), 4))),
+  http.get(`${NEW_HOST}/products`, ({ request }) => {
+    const url = new URL(request.url)
+    return ok(pageOf(filterGoods(url), url))
+  }),
+  http.get(`${NEW_HOST}/product/detail/:id`, ({ params }) => {
+    const product = details[Number(params.id)]
+    if (!product) return fail(400, '商品不存在或已下架')
+    const card = goodsCards.find((g) => g.id === Number(params.id))
+    return ok({
+      ...product,
+      activity: card?.activity ? [{ ...card.activity }] : [],
+      coupons: [
+        { id: 1, use_min_price: '100.00', coupon_price: '20.00', coupon_title: '满100减20' },
+        { id: 2, use_min_price: '500.00', coupon_price: '60.00', coupon_title: '满500减60' },
+        { id: 3, use_min_price: '1000.00', coupon_price: '150.00', coupon_title: '满1000减150' },
+      ],
+      reply: reviews.slice(0, 1),
+      replyCount: reviews.length,
+      replyChance: 67,
+      good_list: [{ list: goodsCards.slice(3, 6) }],
+      svip_price_open: 1,
+      is_money_level: 0,
+      diff: '7.90',
+      presale_pay_status: (product.storeInfo as Record<string, unknown>).presale_pay_status ?? 0,
+      sharePacket: Number(params.id) === 1 ? { isState: false, priceName: '5.00' } : {},
+    })
+  }),
+  http.get(`${NEW_HOST}/reply/config/:id`, () =>
+    ok({ reply_star: 4, reply_chance: 67, sum_count: reviews.length, good_count: 1, in_count: 1, poor_count: 1 }),
+  ),
+  http.get(`${NEW_HOST}/reply/list/:id`, ({ request }) => {
+    const url = new URL(request.url)
+    const type = Number(url.searchParams.get('type') || 0)
+    const pick = [() => true, (r: { star: number }) => r.star >= 4, (r: { star: number }) => r.star === 3, (r: { star: number }) => r.star <= 2][type] ?? (() => true)
+    return ok(pageOf(reviews.filter(pick), url))
+  }),
+  http.get(`${NEW_HOST}/search/keyword`, () => ok(hotKeywords)),
+  http.get(`${NEW_HOST}/v2/user/search_list`, () => ok(state.history)),
+  http.get(`${NEW_HOST}/v2/user/clean_search`, () => ((state.history = []), ok(null, '清除成功'))),
+  http.post(`${NEW_HOST}/cart/add`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>
+    const product = details[Number(body.productId)]
+    if (!product) return fail(400, '商品不存在或已下架')
+    const unique = String(body.uniqueId || (product.storeInfo as Record<string, unknown>).unique || '')
+    const isNew = Number(body.new ?? body.is_new) === 1
+    const line = addCartLine(Number(body.productId), unique, Number(body.cartNum) || 1, isNew)
+    const sku = skuOfLine(line)
+    const stock = sku?.stock ?? Number((product.storeInfo as Record<string, unknown>).stock)
+    if (line.cart_num > stock) {
+      removeCartLines([line.id])
+      return fail(400, '该规格库存不足')
+    }
+    return ok({ cartId: String(line.id) }, '添加购物车成功')
+  }),
+  http.get(`${NEW_HOST}/cart/count`, () => {
+    const valid = validLines()
+    return ok({ count: valid.reduce((n, l) => n + l.cart_num, 0), ids: valid.map((l) => l.id) })
+  }),
+  http.get(`${NEW_HOST}/cart/list`, ({ request }) => {
+    const url = new URL(request.url)
+    const status = Number(url.searchParams.get('status') ?? 1)
+    const rows = pageOf(status === 1 ? validLines() : invalidLines(), url).map(cartItem)
+    return ok(status === 1 ? { valid: rows, invalid: [] } : { valid: [], invalid: rows })
+  }),
+  http.post(`${NEW_HOST}/cart/num`, async ({ request }) => {
+    const { id, number } = (await request.json()) as { id: number; number: number }
+    const line = state.cart.find((l) => l.id === Number(id))
+    if (!line) return fail(400, '购物车不存在该商品')
+    const stock = Number(cartItem(line).productInfo.stock)
+    if (Number(number) > stock) return fail(400, '该规格库存不足')
+    line.cart_num = Number(number)
+    return ok(null, '修改成功')
+  }),
+  http.post(`${NEW_HOST}/cart/del`, async ({ request }) => {
+    const { ids } = (await request.json()) as { ids: string }
+    removeCartLines(String(ids).split(',').map(Number))
+    return ok(null, '删除成功')
+  }),
+  http.post(`${NEW_HOST}/v2/reset_cart`, async ({ request }) => {
+    const body = (await request.json()) as { id: number; num: number; unique: string }
+    const line = state.cart.find((l) => l.id === Number(body.id))
+    if (!line) return fail(400, '购物车不存在该商品')
+    line.unique = body.unique
+    line.cart_num = Number(body.num) || 1
+    return ok(null, '重选成功')
+  }),
+]

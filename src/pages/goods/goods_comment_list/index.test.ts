@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, ok } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { getCurrentPages, reLaunch, navigateTo, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { callHook } from '@/platform/navigator/hooks'
+import { showToast } from '@/platform/ui'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+
+// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
+vi.setConfig({ testTimeout: 15000 })
+
+let shell: Shell | undefined
+const el = () => shell!.el
+let asked: Record<string, string>[] = []
+const review = (n: number, extra = {}) => ({ nickname: `用户${n}`, star: 4, add_time: '2025-06-01', suk: '默认', comment: `评论${n}`, pics: [], merchant_reply_content: '', ...extra })
+
+function serve(pages: (q: Record<string, string>) => unknown[], star = 4) {
+  server.use(
+    mock.get(`${NEW_HOST}/reply/config/:id`, () => ok({ reply_star: star, reply_chance: 80, sum_count: 21, good_count: 20, in_count: 1, poor_count: 0 })),
+    mock.get(`${NEW_HOST}/reply/list/:id`, ({ request }) => {
+      const q = Object.fromEntries(new URL(request.url).searchParams)
+      asked.push(q)
+      return ok(pages(q))
+    }),
+  )
+}
+
+async function open(query: string) {
+  shell = mountShell()
+  await reLaunch({ url: '/pages/index/index' })
+  await navigateTo({ url: `/pages/goods/goods_comment_list/index${query}` })
+  await vi.waitFor(() => expect(el().querySelector('.reviews__tabs')).not.toBeNull(), { timeout: 8000 })
+  await settle()
+}
+
+beforeEach(() => {
+  asked = []
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('goods reviews', () => {
+  it('without product_id says "缺少参数" and goes back', async () => {
+    serve(() => [])
+    await open('')
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('缺少参数')
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/index/index'), { timeout: 4000 })
+    expect(asked).toHaveLength(0)
+  })
+
+  it('a tab of 20 stays open; the next page of 0 closes it', async () => {
+    serve((q) => (q.page === '1' ? Array.from({ length: 20 }, (_, i) => review(i)) : []))
+    await open('?product_id=1')
+    expect(el().querySelector('.reviews__loadmore')?.textContent).toBe('加载更多')
+    ;callHook(getCurrentPages().at(-1), 'onReachBottom')
+    await vi.waitFor(() => expect(el().querySelector('.reviews__loadmore')?.textContent).toBe('没有更多了'))
+    expect(asked.map((q) => `${q.type}:${q.page}:${q.limit}`)).toEqual(['0:1:20', '0:2:20'])
+  })
+
+  it('tapping the tab already shown sends nothing; another tab starts at page 1', async () => {
+    serve(() => [review(1)])
+    await open('?product_id=1')
+    const tab = (label: string) => [...el().querySelectorAll<HTMLElement>('.reviews__tab')].find((t) => t.textContent?.startsWith(label))!
+    expect(tab('好评').textContent).toBe('好评(20)')
+    tab('好评').click()
+    await settle()
+    tab('好评').click()
+    await settle()
+    expect(asked.map((q) => `${q.type}:${q.page}`)).toEqual(['0:1', '1:1'])
+  })
+
+  it('a review without pictures or answer shows neither; one with both shows "店小二"; stars 0 show empty', async () => {
+    serve(() => [review(1), review(2, { pics: ['a.png'], merchant_reply_content: '感谢支持' })], 0)
+    await open('?product_id=1')
+    const items = el().querySelectorAll('.user-eval__item')
+    expect(items[0].querySelector('.user-eval__pics')).toBeNull()
+    expect(items[0].querySelector('.user-eval__answer')).toBeNull()
+    expect(items[1].querySelector('.user-eval__answer')?.textContent).toBe('店小二：感谢支持')
+    expect(el().querySelectorAll('.reviews__star.on')).toHaveLength(0)
+  })
+})

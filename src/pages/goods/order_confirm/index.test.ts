@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, ok } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { addCartLine, resetStoreMock } from '~mock/store'
+import { resetOrderMock } from '~mock/order'
+import { navigateTo, reLaunch, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+import { store } from '@/store'
+
+// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
+vi.setConfig({ testTimeout: 15000 })
+
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+
+let shell: Shell | undefined
+const el = () => shell!.el
+let creates: Record<string, unknown>[] = []
+
+async function open(cartId: string) {
+  shell = mountShell()
+  await reLaunch({ url: '/pages/index/index' })
+  await navigateTo({ url: `/pages/goods/order_confirm/index?new=1&cartId=${cartId}` })
+  await vi.waitFor(() => expect(el().querySelector('.order-confirm__total')).not.toBeNull(), { timeout: 8000 })
+  await settle()
+}
+
+beforeEach(() => {
+  creates = []
+  resetStoreMock()
+  resetOrderMock()
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  server.use(
+    mock.post(`${NEW_HOST}/order/create/:key`, async ({ request }) => {
+      creates.push((await request.json()) as Record<string, unknown>)
+      return ok({ order_id: 'KV2025061015300001' })
+    }),
+  )
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('order confirmation', () => {
+  it('shows the server rows: freight 5 + 3 as 8.00 and the member postage -3.00', async () => {
+    const line = addCartLine(2, 'kv-book-2', 1, true)
+    await open(String(line.id))
+    const money = el().querySelector('.order-confirm__money')!.textContent!.replace(/\s+/g, '')
+    expect(money).toContain('配送运费：￥8.00')
+    expect(money).toContain('会员运费优惠：-￥3.00')
+    expect(el().querySelector('.order-confirm__total')?.textContent).toBe('￥40.90')
+  })
+
+  it('a burst of taps on "提交订单" creates one order and opens the cashier for it', async () => {
+    const line = addCartLine(2, 'kv-book-2', 1, true)
+    await open(String(line.id))
+    ;(el().querySelector('input[placeholder="请填写考生姓名"]') as HTMLInputElement).value = '李明'
+    el().querySelector('input[placeholder="请填写考生姓名"]')!.dispatchEvent(new Event('input'))
+    const submit = el().querySelector<HTMLButtonElement>('.order-confirm__submit')!
+    submit.click()
+    submit.click()
+    submit.click()
+    await new Promise((r) => setTimeout(r, 650))
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/cashier/index'), { timeout: 8000 })
+    expect(creates).toHaveLength(1)
+    expect(creates[0]).toMatchObject({ addressId: 1, shipping_type: 1, custom_form: [{ title: '考生姓名', value: '李明' }, { title: '报考省份', value: '河南省' }] })
+    expect(stack.at(-1)?.options).toEqual({ order_id: 'KV2025061015300001', from_type: 'order' })
+  })
+
+  it('a required form field left empty stops the order with its name', async () => {
+    const line = addCartLine(2, 'kv-book-2', 1, true)
+    await open(String(line.id))
+    el().querySelector<HTMLButtonElement>('.order-confirm__submit')!.click()
+    await new Promise((r) => setTimeout(r, 650))
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('请填写考生姓名')
+    expect(creates).toHaveLength(0)
+  })
+
+  it('the remark keeps at most 150 characters', async () => {
+    const line = addCartLine(2, 'kv-book-2', 1, true)
+    await open(String(line.id))
+    el().querySelector<HTMLElement>('.order-confirm__remark-line')!.click()
+    await settle()
+    const area = el().querySelector<HTMLTextAreaElement>('.order-confirm__textarea')!
+    expect(area.maxLength).toBe(150)
+    area.value = '备'.repeat(160)
+    area.dispatchEvent(new Event('input'))
+    await settle()
+    expect(area.value).toHaveLength(150)
+  })
+
+  it('without valid lines the button is greyed and does nothing', async () => {
+    server.use(mock.post(`${NEW_HOST}/order/confirm`, () => ok({ orderKey: 'k1', cartInfo: [{ id: 1, cart_num: 1 }], valid_count: 0, priceGroup: {} })))
+    await open('1')
+    const submit = el().querySelector<HTMLButtonElement>('.order-confirm__submit')!
+    expect(submit.classList.contains('order-confirm__submit--off')).toBe(true)
+    submit.click()
+    await new Promise((r) => setTimeout(r, 650))
+    expect(creates).toHaveLength(0)
+  })
+})

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, ok } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { reLaunch, navigateTo } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showModal, showToast } from '@/platform/ui'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+}))
+
+// The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
+vi.setConfig({ testTimeout: 15000 })
+
+let shell: Shell | undefined
+const el = () => shell!.el
+let asked: Record<string, string>[] = []
+const order = (n: number, _type = 1, paid = 1) => ({ order_id: `KV${n}`, paid, pay_price: '10.00', total_num: 1, _add_time: '2025-06-10', _status: { _type }, cartInfo: [] })
+
+function serve(pages: (q: Record<string, string>) => unknown[] | Promise<unknown[]>) {
+  server.use(
+    mock.get(`${NEW_HOST}/order/list`, async ({ request }) => {
+      const q = Object.fromEntries(new URL(request.url).searchParams)
+      asked.push(q)
+      return ok(await pages(q))
+    }),
+    mock.get(`${NEW_HOST}/order/data`, () => ok({ unpaid_count: 3 })),
+    mock.post(`${NEW_HOST}/order/cancel`, () => ok(null, '取消订单成功')),
+  )
+}
+
+async function open(query = '') {
+  shell = mountShell()
+  await reLaunch({ url: '/pages/index/index' })
+  await navigateTo({ url: `/pages/goods/order_list/index${query}` })
+  await vi.waitFor(() => expect(el().querySelector('.order-list__tabs')).not.toBeNull(), { timeout: 8000 })
+  await settle()
+}
+
+const cards = () => [...el().querySelectorAll('.order-list__card')]
+
+beforeEach(() => {
+  asked = []
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('order list', () => {
+  it.each([
+    ['?status=0', '0'],
+    ['', '9'],
+  ])('opened with "%s" asks for type %s', async (query, type) => {
+    serve(() => [])
+    await open(query)
+    expect(asked[0]).toMatchObject({ type, page: '1', limit: '20' })
+  })
+
+  it('exactly 20 orders show "加载更多"; an empty next page turns it to "没有更多了"', async () => {
+    serve((q) => (q.page === '1' ? Array.from({ length: 20 }, (_, i) => order(i)) : []))
+    await open()
+    expect(el().querySelector('.order-list__loadmore')?.textContent).toBe('加载更多')
+    const page = (await import('@/platform/navigator')).getCurrentPages().at(-1) as { getOrderList: () => Promise<unknown> }
+    await page.getOrderList()
+    await settle()
+    expect(el().querySelector('.order-list__loadmore')?.textContent).toBe('没有更多了')
+  })
+
+  it('unpaid and _type 9 orders never offer feedback, even marked paid', async () => {
+    serve(() => [order(1, 0, 1), order(2, 9, 1), order(3, 1, 1)])
+    await open()
+    expect(cards().map((c) => c.textContent?.includes('帮助与反馈'))).toEqual([false, false, true])
+  })
+
+  it('a cancelled card stays until the 2-second tip has ended', async () => {
+    serve(() => [order(1, 0, 0), order(2, 1)])
+    await open()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    ;[...el().querySelectorAll<HTMLElement>('.order-list__btn')].find((b) => b.textContent === '取消订单')!.click()
+    await settle()
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确认取消该订单' })
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('取消订单成功')
+    vi.advanceTimersByTime(1900)
+    await settle()
+    expect(cards()).toHaveLength(2)
+    vi.advanceTimersByTime(100)
+    await settle()
+    expect(cards()).toHaveLength(1)
+  })
+
+  it('a reply for a filter no longer shown is dropped and the new filter starts at page 1', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    serve(async (q) => {
+      if (q.type === '9') await held
+      return [order(q.type === '9' ? 99 : 1)]
+    })
+    await open()
+    ;[...el().querySelectorAll<HTMLElement>('.order-list__tab')].find((t) => t.textContent?.startsWith('待付款'))!.click()
+    await settle()
+    await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    release()
+    await settle()
+    await settle()
+    expect(cards()).toHaveLength(1)
+    expect(asked.map((q) => `${q.type}:${q.page}`)).toEqual(['9:1', '0:1'])
+  })
+})

@@ -1,0 +1,24 @@
+// Shared steps of the mall before a goods item opens; both resolve, so the caller always goes on.
+import { HTTP_REQUEST_URL } from '@/config/site'
+import { navigateTo } from '@/platform/navigator'
+import type { GoodsCard } from '../types'
+
+export function goShopDetail(_item: Partial<GoodsCard>, _uid?: number | string): Promise<void> {
+  return Promise.resolve()
+}
+
+export function goPage(): Promise<void> {
+  return Promise.resolve()
+}
+
+/** Opens a goods item's details once the shared step has resolved. */
+export async function openGoods(item: Partial<GoodsCard>, uid?: number | string): Promise<void> {
+  await goShopDetail(item, uid)
+  await navigateTo({ url: `/pages/goods/goods_details/index?id=${encodeURIComponent(String(item.id ?? ''))}` }).catch(() => undefined)
+}
+
+/** An empty-state picture on the mall's site. */
+export const siteImage = (name: string) => `${HTTP_REQUEST_URL}/statics/images/${name}`
+
+/** Two decimals of a server figure; absent or unreadable counts as 0. */
+export const money2 = (v: unknown) => (Number(v) || 0).toFixed(2)
