@@ -22,6 +22,10 @@ import { calculateHandlers } from './calculate'
 import { storeHandlers } from './store'
 import { orderHandlers } from './order'
 import { feedbackHandlers } from './feedback'
+import { campsHandlers } from './camps'
+import { demoTeacherHandlers } from './demoTeacher'
+import { characterHandlers } from './character'
+import { evaluationHandlers } from './evaluation'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -40,10 +44,15 @@ export const handlers: RequestHandler[] = [
   ...postgraduateHandlers,
   ...artScoreRankHandlers,
   ...accountHandlers,
+  // Before the VIP area, whose configuration lists answer every key left to them.
+  ...campsHandlers,
   ...vipHandlers,
   ...estimateHandlers,
   ...calculateHandlers,
   ...storeHandlers,
   ...orderHandlers,
   ...feedbackHandlers,
+  ...demoTeacherHandlers,
+  ...characterHandlers,
+  ...evaluationHandlers,
 ]

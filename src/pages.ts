@@ -232,7 +232,7 @@ export const subPackages: PackageDef[] = [
   {
     root: "subpackage2", name: "subpackage2",
     pages: [
-      { path: "pages/evaluation/index", style: { navigationBarTitleText: "报考定位评估" } },
+      { path: "pages/evaluation/index", style: { navigationBarTitleText: "报考定位评估", navigationBarBackgroundColor: "#10243A", navigationBarTextStyle: "white", backgroundColor: "#dfe7ef" } },
       { path: "college/findUniversity/findUniversity", style: { navigationBarTitleText: "找大学" }, loading: true },
       { path: "college/collegeDetails/collegeDetails", style: { navigationBarTitleText: "院校详情" }, loading: true },
       { path: "college/ranking/ranking", style: { navigationBarTitleText: "大学排名" }, loading: true },

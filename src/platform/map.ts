@@ -18,3 +18,17 @@ export function openLocation(place: Place): boolean {
   if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) return false
   return openUrl(mapUrl(place))
 }
+
+/** The geo: address of a point (RFC 5870), with the place as its label. */
+export function geoUrl({ latitude, longitude, name, address }: Place): string {
+  const label = [name, address].filter((part) => part && String(part).trim()).join(' ')
+  const at = `${latitude.toFixed(6)},${longitude.toFixed(6)}`
+  return label ? `geo:${at}?q=${at}(${encodeURIComponent(label)})` : `geo:${at}`
+}
+
+/** Hands the point to the phone's map app through a geo: address; false when it is no real coordinate. */
+export function openGeoLocation(place: Place): boolean {
+  if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) return false
+  window.location.href = geoUrl(place)
+  return true
+}

@@ -17,8 +17,8 @@ const LOGIN_TIMEOUT = 101100
 const CREDENTIALS = ['xx-token', 'authori-zation']
 /** A field of request data whose name holds one of these never leaves the phone in an error report. */
 const SECRET_PARTS = ['password', 'pwd', 'token', 'captcha', 'secret', 'phone', 'mobile', 'idcard', 'id_card']
-/** Short names that are secret only as a whole name ("code" is the SMS code, not "zip_code"). */
-const SECRET_NAMES = ['code', 'idcrd', 'account']
+/** Names that are secret only as a whole name ("code" is the SMS code, not "zip_code"; "tel", not "hotel"). */
+const SECRET_NAMES = ['code', 'idcrd', 'account', 'tel', 'contact_phone', 'check_code']
 
 export const http = new MinRequest()
 http.setConfig((config) => ({ ...config, baseURL: host }))

@@ -137,6 +137,8 @@ describe('error reports', () => {
       { user: { bind_phone: '***', name: '李明' }, list: [{ sms_captcha: '***', page: 2 }] }],
     ['the whole names kept from before', { code: '1234', account: 'li', zip_code: '100000' },
       { code: '***', account: '***', zip_code: '100000' }],
+    ['an attendee phone, a contact phone and a write-off code', { tel: '13812345678', contact_phone: '13900001111', check_code: '836512', hotel: '如家' },
+      { tel: '***', contact_phone: '***', check_code: '***', hotel: '如家' }],
     ['a body sent as text', 'mobile=13800000000&password=x', '***'],
     ['plain fields', { page: 2, province: '110000', ids: [1, 2] }, { page: 2, province: '110000', ids: [1, 2] }],
   ])('mask %s', (_case, data, want) => {

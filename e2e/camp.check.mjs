@@ -1,0 +1,91 @@
+// The training-camp road in a real browser: the tab, a course, its booking, payment and sign-up details.
+import assert from 'node:assert/strict'
+
+async function open(context, baseUrl, route) {
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.log('    page error:', err.message))
+  await page.goto(`${baseUrl}?demo_login=1#${route}`)
+  return page
+}
+
+async function waitForRoute(page, route) {
+  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
+}
+
+export const checks = [
+  {
+    name: 'the camp tab lists institutions and opens a course of the training tab',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/camp/camp')
+      await page.getByText('北辰体育培训中心').waitFor({ timeout: 15000 })
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.screenshot({ path: 'test-results/camp-tab.png' })
+      await page.locator('.camp__tab', { hasText: '考前适应训练' }).click()
+      await page.getByText('郑州体育单招考前适应训练').click()
+      await waitForRoute(page, '/subpages/institution/pages/course/course')
+      await page.getByText('课程详情').first().waitFor()
+      await page.screenshot({ path: 'test-results/camp-course.png' })
+      await page.locator('.course__btn', { hasText: '立即预约' }).click()
+      await waitForRoute(page, '/subpages/institution/pages/reservationInterface/reservationInterface')
+    },
+  },
+  {
+    name: 'a course is booked on two days with a service, paid by balance, and ends on its sign-up details',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/institution/pages/reservationInterface/reservationInterface?id=301')
+      await page.getByText('张三').first().waitFor({ timeout: 15000 })
+      await page.locator('.booking-cal__day').first().click()
+      await page.getByText('已选 2 天').waitFor()
+      await page.locator('.booking-cal__service', { hasText: '午餐' }).click()
+      await page.getByText('-￥50.00').waitFor()
+      await page.screenshot({ path: 'test-results/camp-booking.png', fullPage: true })
+      await page.locator('.booking-cal__submit').click()
+      await page.locator('.inst-pay-mode__row--yue').click()
+      await page.screenshot({ path: 'test-results/camp-pay.png' })
+      await page.locator('.pay-popup__btn').click()
+      await page.locator('.teacher-info').first().waitFor()
+      await page.locator('.van-popup__close-icon, .teacher-info__close').first().click()
+      await page.getByText('预约成功').waitFor()
+      await page.locator('.kv-modal').getByText('前往邀请好友参团').last().click()
+      await waitForRoute(page, '/subpages/users/pages/signUp/details/details')
+      await page.getByText('核销码').waitFor()
+      await page.getByText('人员列表（1人）').waitFor()
+      assert.equal(await page.locator('.signup-details__join').count(), 0)
+      await page.screenshot({ path: 'test-results/camp-signup.png', fullPage: true })
+    },
+  },
+  {
+    name: 'a friend joins a booking from its sign-up details and pays an order of their own',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/signUp/details/details?id=5001')
+      await page.locator('.signup-details__join').click()
+      await waitForRoute(page, '/subpages/institution/pages/reservation/order')
+      await page.locator('.team-order__course', { hasText: '郑州体育单招考前适应训练' }).waitFor({ timeout: 15000 })
+      await page.locator('.team-order__user', { hasText: '张三' }).waitFor()
+      await page.screenshot({ path: 'test-results/camp-join.png', fullPage: true })
+      await page.locator('.team-order__join').click()
+      await page.locator('.inst-pay-mode__row--yue').click()
+      await page.locator('.pay-popup__btn').click()
+      await page.waitForFunction(() => /ordersn=KV20261226(?!0001)/.test(location.hash), null, { timeout: 15000 })
+      await page.locator('.team-order__join').click()
+      await page.getByText('自己不能参与').waitFor()
+    },
+  },
+  {
+    name: 'a mock-test card opens its activity, whose map section opens',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/camp/camp')
+      await page.locator('.camp__tab', { hasText: '模拟测试' }).click({ timeout: 15000 })
+      await page.getByText('武汉体考模拟测试（免费场）').click()
+      await waitForRoute(page, '/subpages/camp/activity/activity')
+      await page.locator('.camp-activity__signup').waitFor()
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.screenshot({ path: 'test-results/camp-activity.png' })
+      await page.locator('.camp-activity__tile', { hasText: '地图指引' }).click()
+      await page.locator('.map-box').waitFor()
+      await page.screenshot({ path: 'test-results/camp-activity-map.png' })
+    },
+  },
+]

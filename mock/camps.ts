@@ -1,0 +1,428 @@
+// Training camps: application types, banners, institutions, courses with their booking days, attendees,
+// course orders and group joining.
+import { http } from 'msw'
+import { HOST, NEW_HOST, fail, ok } from './http'
+import { DEMO_TOKEN, demoUser } from './fixtures'
+
+const IMG = 'https://file.korvane.example/image/camp'
+
+export const applicationTypes = [
+  { name: '模拟测试', value: 6, status: 1 },
+  { name: '考前适应训练', value: 7, status: 1 },
+  { name: '场地租赁', value: 8, status: 0 },
+]
+
+export const campBanners = [
+  { img: `${IMG}/banner-1.jpg`, link: '/subpages/institution/pages/mechanism/mechanism?id=101' },
+  { img: `${IMG}/banner-2.jpg`, link: 'https://www.korvane.example/camp/summer' },
+]
+
+export const organizations = [
+  {
+    id: 101,
+    name: '北辰体育培训中心',
+    video: `${IMG}/beichen.mp4`,
+    address: '河南省郑州市金水区农业路72号',
+    lat: 34.7901,
+    lng: 113.6903,
+    mobile: '0371-65557788',
+    intro: '<p>北辰体育培训中心专注体育单招与体育统招<strong>专项训练</strong>十二年。</p><script>alert(1)</script>',
+    profile: '专注体育单招、统招专项训练，田径、篮球、足球名师带训，封闭式管理。',
+    main_image: `${IMG}/beichen.jpg`,
+    logo: `${IMG}/beichen-logo.png`,
+  },
+  {
+    id: 102,
+    name: '江城田径训练营',
+    video: '',
+    address: '湖北省武汉市洪山区珞喻路1037号',
+    lat: 30.5158,
+    lng: 114.4189,
+    mobile: '027-87541234',
+    intro: '<p>江城田径训练营依托高校田径场，主攻短跑、跳远与立定跳远。</p>',
+    profile: '依托高校田径场，短跑、跳远专项提升。',
+    main_image: '',
+    logo: `${IMG}/jiangcheng-logo.png`,
+  },
+]
+
+const moreOrganizations = [
+  { id: 103, name: '中原篮球训练基地', profile: '篮球专项考前集训。', main_image: `${IMG}/zhongyuan.jpg`, logo: '' },
+]
+
+export const organizationCourses = [
+  { id: 201, name: '立定跳远体验课', profile: '一节课掌握起跳发力。' },
+  { id: 202, name: '100米短跑提升班', profile: '起跑、途中跑与冲刺分段训练。' },
+  { id: 203, name: '考前适应训练营', profile: '考场模拟，缓解考前紧张。' },
+]
+
+const DAY = 86400
+const nowS = () => Math.floor(Date.now() / 1000)
+
+/** Courses of the camp tabs: free, priced, open, sign-up ended and ended. */
+export function campCourses() {
+  const now = nowS()
+  return [
+    { id: 301, name: '郑州体育单招考前适应训练', main_image: `${IMG}/c301.jpg`, logo: '', labels_list: ['封闭训练', '', '包食宿'], label: '田径,立定跳远', province: '河南', price: '399', application_type: 7, end_time: now + 30 * DAY, sign_up_deadline: now + 20 * DAY },
+    { id: 302, name: '武汉体考模拟测试（免费场）', main_image: '', logo: `${IMG}/c302-logo.png`, labels_list: ['免费'], label: '模拟测试', province: '湖北', price: '0.00', application_type: 6, end_time: now + 10 * DAY, sign_up_deadline: now + 5 * DAY },
+    { id: 303, name: '开封专项模拟测试', main_image: `${IMG}/c303.jpg`, logo: '', label: '', province: '河南', price: '120', application_type: 6, end_time: now + 10 * DAY, sign_up_deadline: now - DAY },
+    { id: 304, name: '洛阳冬训营（已结束）', main_image: `${IMG}/c304.jpg`, logo: '', province: '河南', price: '599', application_type: 7, end_time: (now - 2 * DAY) * 1000, sign_up_deadline: (now - 5 * DAY) * 1000 },
+  ]
+}
+
+export const categories: Record<string, { id: number; name: string }[]> = {
+  '6': [
+    { id: 11, name: '田径' },
+    { id: 12, name: '篮球' },
+  ],
+  '7': [{ id: 21, name: '综合训练' }],
+}
+
+function courseInfo(id: number) {
+  const course = campCourses().find((c) => c.id === id)
+  if (!course) return null
+  return {
+    ...course,
+    video: id === 301 ? `${IMG}/c301.mp4` : '',
+    oc_address: '河南省郑州市金水区农业路72号北辰田径场',
+    address: '郑州·北辰田径场',
+    lat: 34.7901,
+    lng: 113.6903,
+    telephone: '0371-65557788',
+    need_info: '请提前15分钟到场签到，携带身份证。',
+    profile: '为期三天的考前适应训练，模拟正式考场流程。',
+    info: '<h3>课程安排</h3><p>上午专项训练，下午考场模拟。</p><img src="x" onerror="alert(1)">',
+    img: `${IMG}/activity-${id}.jpg`,
+    color: id === 302 ? 'zzz' : '#3a7afe',
+    logo_list: `${IMG}/partner-1.png,${IMG}/partner-2.png`,
+    event_process: '<p>08:00 签到</p><p>08:30 热身</p><p>09:00 正式测试</p>',
+    event_highlights: '<p>按省考标准<strong>全流程模拟</strong></p>',
+    organizer: '<p>主办：北辰体育培训中心</p><p>协办：江城田径训练营</p>',
+    free_course: '<p>赠送专项体验课一节</p>',
+    group_list: '<p>第一组：男子100米</p><p>第二组：女子立定跳远</p>',
+    score_list: '<p>成绩将于测试结束后公布</p>',
+    contact_us: '<p>咨询电话：0371-65557788</p>',
+    album_link: id === 303 ? 'javascript:alert(1)' : 'https://photo.korvane.example/album/302',
+  }
+}
+
+// ---- booking days ----
+
+function dayText(offset: number) {
+  const d = new Date(Date.now() + offset * DAY * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
+/** The whole-day course (package of 3 with a sold-out day) and the slot course. */
+export function bookingCourse(id: number) {
+  const base = campCourses().find((c) => c.id === id) ?? campCourses()[0]
+  if (id === 305) {
+    return {
+      course: { ...base, id: 305, name: '短跑分时段私教课', price: 150, tickets_type: 0, tickets_number: 1, is_tickets_time: 0, fixed_number: 0, profile2: '', assistant_ids: '7' },
+      tickets_list: [
+        {
+          id: 801, cid: 305, date: dayText(1), max_number: 10, price: 150,
+          time_slots: [
+            { id: 9001, tid: 801, start_time: '09:00', end_time: '11:00', remaining_count: 4, price: 0, type: 1 },
+            { id: 9002, tid: 801, start_time: '14:00', end_time: '16:00', remaining_count: 0, price: 180, type: 2 },
+          ],
+        },
+        {
+          id: 802, cid: 305, date: dayText(2), max_number: 10, price: 150,
+          time_slots: [{ id: 9003, tid: 802, start_time: '09:00', end_time: '11:00', remaining_count: 2, price: 0, type: 1 }],
+        },
+      ],
+      give_service_list: [],
+    }
+  }
+  return {
+    course: { ...base, price: 399, tickets_type: 1, tickets_number: 3, is_tickets_time: 1, fixed_number: 1, profile2: '训练期间请自备运动装备，开训前可免费改期一次。', assistant_ids: '7', full_reduction: '50', full_reduction_day: '2' },
+    tickets_list: [0, 1, 2, 3, 4].map((i) => ({ id: 701 + i, cid: base.id, oid: 101, date: dayText(i + 1), max_number: i === 1 ? 0 : 20 - i, price: 399 })),
+    give_service_list: [
+      { id: 51, cid: base.id, name: '意外保险', price: 10, is_fixed: 1, group_id: 0, group_info: {} },
+      { id: 52, cid: base.id, name: '午餐', price: 25, is_fixed: 0, group_id: 3, group_info: { group_name: '餐食', is_mutually_exclusive: 1 } },
+      { id: 53, cid: base.id, name: '晚餐', price: 30, is_fixed: 0, group_id: 3, group_info: { group_name: '餐食', is_mutually_exclusive: 1 } },
+      { id: 54, cid: base.id, name: '接送服务', price: 20, is_fixed: 0 },
+    ],
+  }
+}
+
+// ---- attendees ----
+
+interface About {
+  id: number
+  username: string
+  tel: string
+  sex: number
+  sports_id: number
+  sport_item: { name: string } | null
+  entity: number
+  entity_name: string
+  address: string
+  is_default: number
+}
+
+const START_ABOUTS: About[] = [
+  { id: 1, username: '张三', tel: '13812345678', sex: 1, sports_id: 31, sport_item: { name: '跳远' }, entity: 1, entity_name: '郑州市第一中学', address: '河南,郑州,金水区', is_default: 1 },
+  { id: 2, username: '王芳', tel: '13900001111', sex: 2, sports_id: 32, sport_item: null, entity: 2, entity_name: '深圳南山体育俱乐部', address: '广东,深圳,南山区', is_default: 0 },
+]
+
+export const campState = {
+  abouts: START_ABOUTS.map((a) => ({ ...a })),
+  nextAbout: 3,
+  orders: new Map<string, Record<string, any>>(),
+  nextOrder: 1,
+  writtenOff: [] as string[],
+  reset() {
+    this.abouts = START_ABOUTS.map((a) => ({ ...a }))
+    this.nextAbout = 3
+    this.orders.clear()
+    this.nextOrder = 1
+    this.writtenOff = []
+  },
+}
+
+/** The demo user's id; the owner of the seeded group order is someone else. */
+export const DEMO_UID = demoUser.id
+const OTHER_UID = 20417
+
+function seededOrder() {
+  return {
+    id: 5001, ordersn: 'KV202612260001', uid: OTHER_UID, cid: 301, course_name: '郑州体育单招考前适应训练', pay_money: '1207.00', status: 1,
+    check_code: '836512',
+    date: [
+      { date: dayText(1), list: [{ id: 701, gname: '全天训练', remarks: ['08:30', '17:30'], price: 399 }] },
+      { date: dayText(3), list: [{ id: 703, gname: '全天训练', remarks: [], price: 399 }] },
+    ],
+    give: [{ id: 51, gname: '意外保险', price: 10 }],
+  }
+}
+
+function findOrder(sn: string) {
+  if (!campState.orders.size) campState.orders.set('KV202612260001', seededOrder())
+  return campState.orders.get(sn)
+}
+
+async function body(request: Request): Promise<Record<string, any>> {
+  try {
+    return (await request.json()) as Record<string, any>
+  } catch {
+    return {}
+  }
+}
+
+const ids = (value: unknown): unknown[] => (Array.isArray(value) ? value : value === undefined || value === null || value === '' ? [] : [value])
+
+function bookedDays(cid: number, chosen: number[]) {
+  const plan = bookingCourse(cid)
+  return plan.tickets_list
+    .filter((d) => chosen.includes(d.id) || ((d as { time_slots?: { id: number }[] }).time_slots ?? []).some((t) => chosen.includes(t.id)))
+    .map((d) => ({ date: d.date, list: [{ id: d.id, gname: plan.course.name, remarks: [], price: plan.course.price }] }))
+}
+
+function priceOf(b: Record<string, any>) {
+  const plan = bookingCourse(Number(b.cid))
+  const days = ids(b.date).length
+  const people = Math.max(1, ids(b.about_ids).length)
+  const give = ids(b.give).map((id) => plan.give_service_list.find((s) => s.id === Number(id))?.price ?? 0)
+  const unit = plan.course.tickets_type === 0
+    ? ids(b.date).reduce<number>((sum, id) => {
+        const slot = plan.tickets_list.flatMap((d) => (d as { time_slots?: { id: number; price: number }[] }).time_slots ?? []).find((s) => s.id === Number(id))
+        return sum + (slot ? slot.price || Number(plan.course.price) : 0)
+      }, 0)
+    : days * Number(plan.course.price)
+  const services = give.reduce((s, p) => s + p, 0) * Math.max(days, 1)
+  const discount = days >= 2 ? 50 : 0
+  const total = Math.max(0, (unit + services) * people - discount)
+  return {
+    pay_money: total.toFixed(2),
+    preferential_money: discount ? discount.toFixed(2) : '',
+    discount_detail: discount ? [{ description: '满2天减50元' }] : [],
+  }
+}
+
+/** The caller: the demo user for the demo token, else the user a "user-<id>" token names (tests). */
+function callerOf(request: Request): number {
+  const token = request.headers.get('xx-token') ?? ''
+  if (token === DEMO_TOKEN) return DEMO_UID
+  const m = /^user-(\d+)$/.exec(token)
+  return m ? Number(m[1]) : 0
+}
+
+function orderList(url: URL) {
+  const page = Number(url.searchParams.get('page') ?? 1)
+  const names = ['郑州体育单招考前适应训练', '武汉体考模拟测试（免费场）', '开封专项模拟测试']
+  const students = [['张三', '13812345678'], ['王芳', '13900001111'], ['李雷', '13700002222']]
+  const list = page > 1 ? [] : [0, 1, 2, 3, 4, 5, 6].map((status) => ({
+    id: 6000 + status,
+    ...(status === 5 ? {} : { ordersn: `KV2026122600${10 + status}` }),
+    logo: `${IMG}/c30${(status % 3) + 1}.jpg`,
+    organization_name: status % 2 ? '江城田径训练营' : '北辰体育培训中心',
+    course_name: names[status % 3],
+    price: status === 1 ? '0.00' : '399.00',
+    status,
+    username: students[status % 3][0],
+    tel: students[status % 3][1],
+    create_time: `2026-12-${String(10 + status).padStart(2, '0')} 10:30`,
+    out_money: status === 6 ? '120.00' : '0.00',
+    url: status === 3 ? 'javascript:alert(1)' : '/subpages/users/pages/signUp/details/details?id=5001',
+  }))
+  return { list, page, allpage: 1 }
+}
+
+export const campsHandlers = [
+  http.post(`${NEW_HOST}/get_data_by_mark`, async ({ request }) => {
+    const b = await body(request)
+    if (!ids(b.markList).includes('organ_course_application_type')) return undefined
+    return ok({ organ_course_application_type: applicationTypes })
+  }),
+  http.get(`${NEW_HOST}/get_combination_data/camp_banner`, () => ok(campBanners)),
+  http.get(`${HOST}/organization/index/index`, ({ request }) => {
+    const url = new URL(request.url)
+    const page = Number(url.searchParams.get('page') ?? 1)
+    const keyword = (url.searchParams.get('keyword') ?? '').trim()
+    const province = url.searchParams.get('provence') ?? ''
+    let list = page === 1 ? organizations.map(({ id, name, profile, main_image, logo }) => ({ id, name, profile, main_image, logo })) : moreOrganizations
+    if (keyword) list = list.filter((o) => o.name.includes(keyword))
+    if (province === '湖北') list = list.filter((o) => o.id === 102)
+    if (province === '河南') list = list.filter((o) => o.id !== 102)
+    return ok({
+      list, page, allpage: 2,
+      pro_list: [[{ label: '河南' }], [[{ label: '湖北' }]]],
+      labels_list: [{ id: 1, label: '田径' }, [{ id: 2, label: '篮球' }]],
+    })
+  }),
+  http.get(`${HOST}/organization/index/info`, ({ request }) => {
+    const url = new URL(request.url)
+    const id = Number(url.searchParams.get('id'))
+    if (url.searchParams.get('op') === '1') {
+      const info = organizations.find((o) => o.id === id)
+      if (!info) return fail(0, '机构不存在')
+      return ok({
+        info,
+        banner_list: info.id === 101 ? [`${IMG}/b1.jpg`, `${IMG}/b2.jpg`, `${IMG}/b3.jpg`] : [`${IMG}/b4.jpg`],
+        labels_list: ['田径', '单招'],
+        course_list: info.id === 101 ? organizationCourses : [],
+      })
+    }
+    const info = courseInfo(id)
+    if (!info) return fail(0, '课程不存在')
+    return ok({ info, banner_list: [`${IMG}/cb1.jpg`, `${IMG}/cb2.jpg`] })
+  }),
+  http.get(`${NEW_HOST}/organization/simulation_cate`, ({ request }) => {
+    const type = new URL(request.url).searchParams.get('type') ?? ''
+    return ok({ cate_list: categories[type] ?? [] })
+  }),
+  http.get(`${NEW_HOST}/organization/simulation/:type/:cate`, ({ params }) => {
+    const type = Number(params.type)
+    const list = campCourses().filter((c) => c.application_type === type)
+    return ok({ list, count: list.length })
+  }),
+  http.get(`${NEW_HOST}/organization/organization_course/:id`, ({ params }) => ok(bookingCourse(Number(params.id)))),
+  http.post(`${NEW_HOST}/organization/course_order/calculate_discount`, async ({ request }) => ok(priceOf(await body(request)))),
+  http.post(`${NEW_HOST}/organization/course_order/create`, async ({ request }) => {
+    const b = await body(request)
+    if (!ids(b.about_ids).length) return fail(0, '请先添加预约人')
+    const sn = `KV20261226${String(100 + campState.nextOrder++)}`
+    const price = priceOf(b)
+    const about = campState.abouts.filter((a) => ids(b.about_ids).map(Number).includes(a.id))
+    findOrder('')
+    campState.orders.set(sn, {
+      id: 5100 + campState.nextOrder, ordersn: sn, uid: callerOf(request), cid: Number(b.cid), course_name: bookingCourse(Number(b.cid)).course.name,
+      pay_money: price.pay_money, order_money: (Number(price.pay_money) + Number(price.preferential_money || 0)).toFixed(2), preferential_money: price.preferential_money || '0.00', status: 0, check_code: '836512', about_list: about,
+      date: bookedDays(Number(b.cid), ids(b.date).map(Number)),
+      give: ids(b.give).map((id) => bookingCourse(Number(b.cid)).give_service_list.find((g) => g.id === Number(id))).filter(Boolean).map((g) => ({ id: g!.id, gname: g!.name, price: g!.price })),
+    })
+    return ok({ ordersn: sn, pay_money: price.pay_money })
+  }),
+  http.post(`${NEW_HOST}/organization/pay_order`, async ({ request }) => {
+    const b = await body(request)
+    const order = findOrder(String(b.order_sn))
+    if (!order) return fail(0, '订单不存在')
+    if (b.pay_type === 'yue') {
+      order.status = 1
+      return ok({ result: { jsConfig: {}, oid: order.id }, status: 'SUCCESS' })
+    }
+    if (b.pay_type === 'weixin') return ok({ result: { jsConfig: { appid: 'wx-demo', noncestr: 'n1' }, oid: order.id }, status: 'WECHAT_PAY' })
+    return fail(0, '暂不支持该支付方式')
+  }),
+  http.get(`${NEW_HOST}/organization/check_team`, ({ request }) => {
+    const order = findOrder(new URL(request.url).searchParams.get('order_sn') ?? '')
+    if (!order) return fail(0, '拼团订单不存在')
+    const { check_code: _code, ...shown } = order
+    return ok({ order: shown })
+  }),
+  http.post(`${NEW_HOST}/organization/join_team`, async ({ request }) => {
+    const b = await body(request)
+    const order = findOrder(String(b.order_sn))
+    if (!order) return fail(0, '拼团订单不存在')
+    if (Number(order.uid) === callerOf(request)) return fail(0, '不能参与自己的拼团')
+    if (!ids(b.about_ids).length) return fail(0, '请先添加预约人')
+    const sn = `KV20261226${String(100 + campState.nextOrder++)}`
+    campState.orders.set(sn, { ...order, id: 5200 + campState.nextOrder, ordersn: sn, uid: callerOf(request), status: 0, pay_money: order.pay_money })
+    return ok({ order: { ordersn: sn, price: order.pay_money } })
+  }),
+  http.get(`${NEW_HOST}/organization/user_about`, () => ok(campState.abouts)),
+  http.get(`${NEW_HOST}/organization/user_about/default`, () => ok(campState.abouts.find((a) => a.is_default === 1) ?? null)),
+  http.post(`${NEW_HOST}/organization/user_about/default`, async ({ request }) => {
+    const { id } = await body(request)
+    if (!campState.abouts.some((a) => a.id === Number(id))) return fail(0, '预约人不存在')
+    for (const a of campState.abouts) a.is_default = a.id === Number(id) ? 1 : 0
+    return ok(null, '设置成功')
+  }),
+  http.post(`${NEW_HOST}/organization/user_about/delete`, async ({ request }) => {
+    const { id } = await body(request)
+    campState.abouts = campState.abouts.filter((a) => a.id !== Number(id))
+    return ok(null, '删除成功')
+  }),
+  http.post(`${NEW_HOST}/organization/user_about`, async ({ request }) => {
+    const b = await body(request)
+    if (!/^1\d{10}$/.test(String(b.tel ?? ''))) return fail(0, '手机号格式不正确')
+    const record: About = { id: campState.nextAbout++, username: b.username, tel: b.tel, sex: Number(b.sex), sports_id: Number(b.sports_id), sport_item: { name: '立定跳远' }, entity: Number(b.entity), entity_name: b.entity_name, address: b.address, is_default: campState.abouts.length ? 0 : 1 }
+    campState.abouts.push(record)
+    return ok(record, '添加成功')
+  }),
+  http.post(`${NEW_HOST}/organization/user_about/edit`, async ({ request }) => {
+    const b = await body(request)
+    const record = campState.abouts.find((a) => a.id === Number(b.id))
+    if (!record) return fail(0, '预约人不存在')
+    Object.assign(record, { username: b.username, tel: b.tel, sex: Number(b.sex), sports_id: Number(b.sports_id), entity: Number(b.entity), entity_name: b.entity_name, address: b.address })
+    return ok(record, '修改成功')
+  }),
+  http.get(`${NEW_HOST}/city_list`, () =>
+    ok([
+      { n: '河南', v: '410000', c: [{ n: '郑州', v: '410100', c: [{ n: '金水区', v: '410105' }, { n: '二七区', v: '410103' }] }, { n: '洛阳', v: '410300', c: [{ n: '西工区', v: '410303' }] }] },
+      { n: '广东', v: '440000', c: [{ n: '深圳', v: '440300', c: [{ n: '南山区', v: '440305' }, { n: '福田区', v: '440304' }] }] },
+    ]),
+  ),
+  http.get(`${HOST}/organization/index/getOrder`, ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('id'))
+    findOrder('')
+    const order = [...campState.orders.values()].find((o) => Number(o.id) === id)
+    if (!order) return fail(0, '订单不存在')
+    const mine = Number(order.uid) === callerOf(request)
+    const { check_code, ...rest } = order
+    return ok({
+      ...rest,
+      ...(mine ? { check_code } : {}),
+      organization_name: '北辰体育培训中心',
+      user_info: { nickname: mine ? demoUser.nickname : '田径少年阿杰' },
+      order_money: order.order_money ?? order.pay_money,
+      preferential_money: order.preferential_money ?? '0.00',
+      about_list: order.about_list ?? campState.abouts.slice(0, 1),
+      date: (order.date ?? []).map((d: { date: string; list: unknown[] }) => ({ ...d, week: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(d.date).getDay()] })),
+      policy_img: order.policy_img ?? '',
+      info: '<p>请携带身份证按时到场，训练期间注意安全。</p>',
+      logo: `${IMG}/beichen-logo.png`,
+    })
+  }),
+  http.get(`${HOST}/organization/index/getOrderList`, ({ request }) => ok(orderList(new URL(request.url)))),
+  http.get(`${HOST}/organization/index/getOrderListJ`, ({ request }) => ok(orderList(new URL(request.url)))),
+  http.post(`${HOST}/organization/index/writeOff`, async ({ request }) => {
+    const { check_code } = await body(request)
+    if (String(check_code) !== '836512') return fail(0, '核销码错误')
+    campState.writtenOff.push(String(check_code))
+    return ok(null, '核销成功')
+  }),
+]

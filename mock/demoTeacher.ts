@@ -1,0 +1,195 @@
+// Trial lessons: teachers of four subjects, their videos, seven days of slots, bookings and reservations.
+import { http } from 'msw'
+import { NEW_HOST, fail, ok } from './http'
+
+const FILE = 'https://file.korvane.example/demo-teacher'
+
+export const demoTeachers = [
+  { id: 11, name: '陈静', avatar: `${FILE}/chen.jpg`, title: '高级语文教师', subject: 'chinese', introduction: '擅长作文提分与阅读理解方法。', years: 12 },
+  { id: 21, name: '刘洋', avatar: `${FILE}/liu.jpg`, title: '数学教研组长', subject: 'math', introduction: '函数与导数专题，体育生数学基础补强。', years: 15 },
+  { id: 22, name: '赵敏', avatar: '', title: '', subject: 'math', introduction: '', years: 6 },
+  { id: 23, name: '孙伟', avatar: `${FILE}/sun.jpg`, title: '数学教师', subject: 'math', introduction: '几何与概率统计。', years: 9 },
+  { id: 31, name: 'Emily 王', avatar: `${FILE}/wang.jpg`, title: '英语教师', subject: 'english', introduction: '听说读写全面提升。', years: 8 },
+  { id: 41, name: '周涛', avatar: `${FILE}/zhou.jpg`, title: '政治教师', subject: 'politics', introduction: '时政热点与答题框架。', years: 10 },
+]
+
+// Enough mathematics teachers for a second page of ten.
+const moreMath = ['钱程', '吴昊', '郑洁', '冯磊', '何丽', '许诺', '韩冰', '曹宇', '邓超'].map((name, i) => ({
+  id: 60 + i, name, avatar: '', title: '数学教师', subject: 'math', introduction: '', years: 3 + i,
+}))
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (offset: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+const at = (date: string, hour: number, minute = 0) => `${date} ${pad(hour)}:${pad(minute)}:00`
+
+/** A teacher's slots on a day: a started one today, a full one the day after tomorrow, free ones otherwise. */
+export function slotsOf(teacherId: number, date: string) {
+  const teacher = demoTeachers.find((t) => t.id === teacherId)
+  if (!teacher) return []
+  const today = dayText(0)
+  const offset = [0, 1, 2, 3, 4, 5, 6].find((i) => dayText(i) === date)
+  if (offset === undefined || (offset === 5 && teacherId !== 21)) return []
+  const full = offset === 2
+  const base = teacherId * 1000 + offset * 10
+  const slots = [
+    { id: base + 1, start_time: at(date, 9), end_time: at(date, 10), price: 0, capacity: 2, booked_count: full ? 2 : 0, available_count: full ? 0 : 2 },
+    { id: base + 2, start_time: at(date, 11, 59), end_time: at(date, 12, 40), price: 0, capacity: 1, booked_count: full ? 1 : 0, available_count: null },
+    { id: base + 3, start_time: at(date, 14), end_time: at(date, 15), price: 19.9, capacity: 3, booked_count: full ? 3 : 1, available_count: full ? 0 : 2 },
+  ]
+  if (date === today) slots[0] = { ...slots[0], start_time: at(date, 0, 5), end_time: at(date, 0, 50) }
+  return slots.map((s) => ({ ...s, subject: teacher.subject, lesson_type: 'online', is_bookable: 1, unavailable_reason: '' }))
+}
+
+export const demoVideos = [
+  { id: 501, title: '议论文开头三板斧', cover: `${FILE}/v501.jpg`, duration: '08:12', video_url: `${FILE}/v501.mp4`, subject: 'chinese', introduction: '三种开头写法。', teacher_id: 11 },
+  { id: 502, title: '导数单调性秒杀技巧', cover: '', duration: '12:30', video_url: `${FILE}/v502.mp4`, subject: 'math', introduction: '一节课学会求导判断单调性。', teacher_id: 21 },
+  { id: 503, title: '三角函数图像变换', cover: `${FILE}/v503.jpg`, duration: '10:05', video_url: `${FILE}/v503.mp4`, subject: 'math', introduction: '平移与伸缩。', teacher_id: 21 },
+]
+
+const withTeacher = (v: (typeof demoVideos)[number]) => {
+  const t = demoTeachers.find((x) => x.id === v.teacher_id)!
+  return { ...v, teacher_name: t.name, teacher: { id: t.id, name: t.name, avatar: t.avatar, title: t.title } }
+}
+
+interface Reservation {
+  id: number
+  reservation_type: number
+  reservation_status: number
+  subject: string
+  lesson_type: string
+  teacher_name: string
+  contact_name: string
+  contact_phone: string
+  start_time: string
+  reservation_time: string
+  create_time: string
+}
+
+function seedReservations(): Reservation[] {
+  const future = dayText(3)
+  const past = dayText(-3)
+  const row = (id: number, status: number, date: string, teacher: string, subject: string): Reservation => ({
+    id, reservation_type: 6, reservation_status: status, subject, lesson_type: 'online', teacher_name: teacher, contact_name: '张三', contact_phone: '13812345678',
+    start_time: at(date, 14), reservation_time: `${date} 14:00-15:00`, create_time: `${dayText(-5)} 20:15:00`,
+  })
+  return [
+    row(901, 1, future, '刘洋', 'math'),
+    row(902, 0, future, '陈静', 'chinese'),
+    row(903, 2, past, '周涛', 'politics'),
+    row(904, 3, past, 'Emily 王', 'english'),
+    row(905, 4, past, '孙伟', 'math'),
+    row(906, 1, past, '赵敏', 'math'),
+  ]
+}
+
+export const demoTeacherState = {
+  reservations: seedReservations(),
+  nextId: 1001,
+  books: [] as Record<string, unknown>[],
+  reset() {
+    this.reservations = seedReservations()
+    this.nextId = 1001
+    this.books = []
+  },
+}
+
+const page = <T>(list: T[], url: URL, fallback = 10) => {
+  const p = Math.max(1, Number(url.searchParams.get('page') ?? 1))
+  const limit = Math.max(1, Number(url.searchParams.get('limit') ?? fallback))
+  return list.slice((p - 1) * limit, p * limit)
+}
+
+export const demoTeacherHandlers = [
+  http.get(`${NEW_HOST}/demo_teacher/teacher_list`, ({ request }) => {
+    const url = new URL(request.url)
+    const subject = url.searchParams.get('subject') ?? ''
+    const list = [...demoTeachers, ...moreMath].filter((t) => !subject || t.subject === subject)
+    return ok({ list: page(list, url) })
+  }),
+  http.get(`${NEW_HOST}/demo_teacher/teacher_detail/:id`, ({ params }) => {
+    const t = demoTeachers.find((x) => String(x.id) === params.id)
+    if (!t) return fail(0, '老师不存在')
+    return ok({ ...t, videos: demoVideos.filter((v) => v.teacher_id === t.id).map(withTeacher) })
+  }),
+  http.get(`${NEW_HOST}/demo_teacher/video_list_by_teacher`, ({ request }) => {
+    const url = new URL(request.url)
+    const id = Number(url.searchParams.get('teacher_id'))
+    return ok({ list: page(demoVideos.filter((v) => v.teacher_id === id).map(withTeacher), url, 20) })
+  }),
+  http.get(`${NEW_HOST}/demo_teacher/video_list_by_subject`, ({ request }) => {
+    const url = new URL(request.url)
+    const subject = url.searchParams.get('subject') ?? ''
+    return ok({ list: page(demoVideos.filter((v) => v.subject === subject).map(withTeacher), url) })
+  }),
+  http.get(`${NEW_HOST}/demo_teacher/video_detail/:id`, ({ params }) => {
+    const v = demoVideos.find((x) => String(x.id) === params.id)
+    return v ? ok(withTeacher(v)) : fail(0, '视频不存在')
+  }),
+  http.get(`${NEW_HOST}/lecture/one_to_one/flow_config`, () =>
+    ok({
+      campuses: [{ label: '线上试听', value: 'online' }, { label: '郑州东校区', value: 'east' }],
+      subjects: [{ label: '语文', value: 'chinese' }, { label: '数学', value: 'math' }, { label: '英语', value: 'english' }, { label: '政治', value: 'politics' }],
+      price: { amount: 0, label: '¥0', pay_tip: '试听课暂不收费' },
+      notice: { title: '预约试听课须知', items: [] },
+    }),
+  ),
+  http.get(`${NEW_HOST}/lecture/one_to_one/options`, ({ request }) => {
+    const url = new URL(request.url)
+    const subject = url.searchParams.get('subject') ?? ''
+    const date = url.searchParams.get('date') ?? ''
+    const teacherId = url.searchParams.get('teacher_id')
+    const list = demoTeachers
+      .filter((t) => (teacherId ? String(t.id) === teacherId : t.subject === subject))
+      .map((t) => {
+        const schedules = slotsOf(t.id, date)
+        const available = schedules.reduce((n, s) => n + (s.available_count ?? s.capacity - s.booked_count), 0)
+        return { ...t, schedules, schedule_count: schedules.length, available_count: available }
+      })
+      .filter((t) => teacherId || t.schedules.length)
+    return ok({ list })
+  }),
+  http.get(`${NEW_HOST}/lecture/one_to_one/schedule/:id`, ({ params }) => {
+    if (params.id !== '9') return fail(0, '排班不存在')
+    const teacher = demoTeachers[1]
+    const date = dayText(1)
+    return ok({
+      schedule: { id: 9, start_time: at(date, 15), end_time: at(date, 16), subject: 'math', lesson_type: 'online', price: 0, capacity: 2, booked_count: 0, available_count: 2, is_bookable: 1, unavailable_reason: '' },
+      teacher,
+    })
+  }),
+  http.get(`${NEW_HOST}/lecture/one_to_one/students`, () => ok([])),
+  http.post(`${NEW_HOST}/lecture/one_to_one/student/save`, () => ok(null)),
+  http.post(`${NEW_HOST}/lecture/one_to_one/book`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, any>
+    demoTeacherState.books.push(body)
+    if (!/^1[3-9]\d{9}$/.test(String(body.contact_phone ?? ''))) return fail(0, '手机号格式不正确')
+    const id = demoTeacherState.nextId++
+    const teacher = demoTeachers.find((t) => String(body.remark ?? '').endsWith(t.name))
+    demoTeacherState.reservations.unshift({
+      id, reservation_type: 6, reservation_status: 1, subject: teacher?.subject ?? 'math', lesson_type: 'online', teacher_name: teacher?.name ?? '', contact_name: body.contact_name,
+      contact_phone: body.contact_phone, start_time: at(dayText(1), 15), reservation_time: `${dayText(1)} 15:00-16:00`, create_time: at(dayText(0), 10),
+    })
+    return ok({ id })
+  }),
+  http.get(`${NEW_HOST}/lecture/reservation/list`, ({ request }) => {
+    const url = new URL(request.url)
+    const status = url.searchParams.get('reservation_status')
+    const list = demoTeacherState.reservations.filter((r) => status === null || String(r.reservation_status) === status || (status === '3' && r.reservation_status === 4))
+    return ok({ list: page(list, url) })
+  }),
+  http.get(`${NEW_HOST}/lecture/reservation/detail/:id`, ({ params }) => {
+    const r = demoTeacherState.reservations.find((x) => String(x.id) === params.id)
+    return r ? ok({ detail: r }) : fail(0, '预约不存在')
+  }),
+  http.post(`${NEW_HOST}/lecture/reservation/cancel/:id`, ({ params }) => {
+    const r = demoTeacherState.reservations.find((x) => String(x.id) === params.id)
+    if (!r) return fail(0, '预约不存在')
+    if (r.reservation_status !== 1) return fail(0, '当前状态不可取消')
+    r.reservation_status = 3
+    return ok(null, '取消成功')
+  }),
+]

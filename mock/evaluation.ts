@@ -1,0 +1,60 @@
+// The positioning form: options, no earlier lead, a weak lead, its authorisation and the unlocked report.
+import { http } from 'msw'
+import { NEW_HOST, fail, ok } from './http'
+
+const baseLead = (body: Record<string, any>) => ({
+  id: 3301,
+  tier: '二本上线梯队',
+  conclusion: '按当前成绩，省内公办本科有机会，冲刺一本需要专项再提升。',
+  composite_score: body.composite_score ?? 0,
+  examples: ['河南师范大学', '信阳师范大学', '周口师范学院'],
+  example_note: '示例院校仅供参考，以当年招生计划为准。',
+  is_valid: false,
+  teacher_name: '',
+  qr: '',
+  wechat: '',
+  wechat_ready: false,
+  wechat_unlocked: false,
+  guide_text: '',
+  report_visible: false,
+  report: null,
+  disclaimer: '本评估基于往年数据估算，不构成录取承诺。',
+})
+
+export const evaluationState = {
+  lead: null as Record<string, any> | null,
+  submits: [] as Record<string, unknown>[],
+  reset() {
+    this.lead = null
+    this.submits = []
+  },
+}
+
+export const evaluationHandlers = [
+  http.get(`${NEW_HOST}/evaluation_lead/options`, () =>
+    ok({ provinces: ['河南', '湖北', { short_name: '广东', label: '广东' }, { name: '四川' }], grades: ['应届', '往届'], formula: { culture_weight: 1, special_weight: 1, text: '综合分 = 文化分 + 专项分' } }),
+  ),
+  http.get(`${NEW_HOST}/evaluation_lead/latest`, () => ok({ lead: null })),
+  http.post(`${NEW_HOST}/evaluation_lead/submit`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, any>
+    evaluationState.submits.push(body)
+    if (!body.province) return fail(0, '请选择省份')
+    evaluationState.lead = baseLead(body)
+    return ok(evaluationState.lead)
+  }),
+  http.post(`${NEW_HOST}/evaluation_lead/authorize`, () => {
+    if (!evaluationState.lead) return fail(0, '线索不存在')
+    evaluationState.lead = { ...evaluationState.lead, is_valid: true, teacher_name: '王老师', qr: 'https://file.korvane.example/image/teacher/wang-qr.png', wechat: 'kv_wanglaoshi', wechat_ready: true }
+    return ok(evaluationState.lead)
+  }),
+  http.post(`${NEW_HOST}/evaluation_lead/wechat`, () => {
+    if (!evaluationState.lead) return fail(0, '线索不存在')
+    evaluationState.lead = {
+      ...evaluationState.lead,
+      wechat_unlocked: true,
+      report_visible: true,
+      report: { schools: '河南大学、郑州大学体育学院、河南理工大学', rank: '河南大学 82% > 郑州大学 76% > 河南理工大学 71%', gradient: '冲：河南大学；稳：河南师范大学；保：周口师范学院' },
+    }
+    return ok(evaluationState.lead)
+  }),
+]

@@ -1,0 +1,55 @@
+// Trial lessons: teachers, their videos, the one-to-one booking flow and its reservations.
+import { http } from '@/utils/request'
+import { newHost } from '@/config'
+import { seg, type Id, type Params } from '@/api/shared'
+import type { ExtraOptions } from '@/utils/request/MinRequest'
+
+type Options = ExtraOptions
+
+/** Teachers of a subject {subject, page, limit}, a list or under "list" */
+export const getTeacherList = (params: Params, options: Options = {}) =>
+  http.get(`${newHost}/demo_teacher/teacher_list`, params, options)
+
+/** One teacher with its "videos" */
+export const getTeacherDetail = (id: Id, options: Options = {}) =>
+  http.get(`${newHost}/demo_teacher/teacher_detail/${seg(id)}`, {}, options)
+
+/** Trial videos of a teacher {teacher_id, page, limit} */
+export const getVideoListByTeacher = (params: Params) => http.get(`${newHost}/demo_teacher/video_list_by_teacher`, params)
+
+/** Trial videos of a subject {subject, page, limit} */
+export const getVideoListBySubject = (params: Params) => http.get(`${newHost}/demo_teacher/video_list_by_subject`, params)
+
+/** One trial video with its "teacher" */
+export const getVideoDetail = (id: Id) => http.get(`${newHost}/demo_teacher/video_detail/${seg(id)}`)
+
+/** Campuses, subjects, price and notice of the booking flow */
+export const getOneToOneFlowConfig = (options: Options = {}) => http.get(`${newHost}/lecture/one_to_one/flow_config`, {}, options)
+
+/** Teachers of a subject on a day {subject, date, teacher_id?}, each with its "schedules" */
+export const getOneToOneOptions = (params: Params, options: Options = {}) =>
+  http.get(`${newHost}/lecture/one_to_one/options`, params, options)
+
+/** One slot: {schedule, teacher} */
+export const getOneToOneSchedule = (id: Id, options: Options = {}) =>
+  http.get(`${newHost}/lecture/one_to_one/schedule/${seg(id)}`, {}, options)
+
+/** The user's students */
+export const getOneToOneStudents = (options: Options = {}) => http.get(`${newHost}/lecture/one_to_one/students`, {}, options)
+
+/** Saves a student */
+export const saveOneToOneStudent = (body: Params) => http.post(`${newHost}/lecture/one_to_one/student/save`, body)
+
+/** Books a slot; the new reservation is "id", else "reservation_id" */
+export const bookOneToOne = (body: Params) => http.post(`${newHost}/lecture/one_to_one/book`, body)
+
+/** Trial-lesson reservations {page, limit, reservation_type 6, reservation_status?} */
+export const getOneToOneReservations = (params: Params, options: Options = {}) =>
+  http.get(`${newHost}/lecture/reservation/list`, params, options)
+
+/** One reservation, under "detail" or as the data itself */
+export const getOneToOneReservationDetail = (id: Id, options: Options = {}) =>
+  http.get(`${newHost}/lecture/reservation/detail/${seg(id)}`, {}, options)
+
+/** Cancels a reservation */
+export const cancelOneToOneReservation = (id: Id) => http.post(`${newHost}/lecture/reservation/cancel/${seg(id)}`, {})

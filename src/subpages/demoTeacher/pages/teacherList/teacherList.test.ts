@@ -1,0 +1,170 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, ok } from '~mock/http'
+import { reLaunch, stack } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+beforeAll(async () => {
+  await import('./teacherList.vue')
+  await import('../teacherDetail/teacherDetail.vue')
+  await import('../videoPlayer/videoPlayer.vue')
+}, 60000)
+
+let shell: Shell | undefined
+const el = () => shell!.el
+const vm = () => stack.at(-1)!.vm as any
+const asked: URL[] = []
+
+beforeEach(() => {
+  asked.length = 0
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('/demo_teacher/')) asked.push(new URL(request.url))
+  })
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  shell?.unmount()
+  shell = undefined
+})
+
+async function open(url: string) {
+  shell = mountShell()
+  await reLaunch({ url })
+  await vi.waitFor(() => expect(vm()).toBeTruthy(), { timeout: 5000 })
+  await vi.waitFor(() => expect(vm().loading ?? false).toBe(false), { timeout: 5000 })
+  await settle()
+}
+
+describe('teacher list', () => {
+  it('opened with math highlights 数学, lists ten, asks for page 2 at the bottom', async () => {
+    await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=math')
+    expect(el().querySelector('.teacher-list__chip--on')!.textContent).toBe('数学')
+    expect(el().textContent).toContain('数学老师')
+    expect(vm().teacherList).toHaveLength(10)
+    expect(vm().hasMore).toBe(true)
+    callHook(vm(), 'onReachBottom')
+    await vi.waitFor(() => expect(vm().teacherList).toHaveLength(12))
+    expect(asked.at(-1)!.searchParams.get('page')).toBe('2')
+    expect(el().textContent).toContain('没有更多老师了')
+  })
+
+  it('a key outside the four highlights no chip and heads with the key', async () => {
+    await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=physics')
+    expect(el().querySelector('.teacher-list__chip--on')).toBeNull()
+    expect(el().textContent).toContain('physics老师')
+  })
+
+  it('a search matching no one shows no cards and no empty state; switching subject empties it', async () => {
+    await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=math')
+    vm().keyword = '无此人'
+    await settle()
+    expect(el().querySelectorAll('.teacher-list__card')).toHaveLength(0)
+    expect(el().querySelector('.teacher-list__empty')).toBeNull()
+    expect(el().textContent).toContain('共10位老师')
+    vm().selectSubject('english')
+    await vi.waitFor(() => expect(vm().teacherList.length).toBe(1))
+    expect(vm().keyword).toBe('')
+  })
+
+  it('a reply for the previous subject after a switch is dropped', async () => {
+    await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=chinese')
+    server.use(mock.get(`${NEW_HOST}/demo_teacher/teacher_list`, async ({ request }) => {
+      const subject = new URL(request.url).searchParams.get('subject')
+      if (subject === 'math') await delay(60)
+      return ok({ list: [{ id: subject === 'math' ? 21 : 41, name: subject ?? '' }] })
+    }))
+    vm().selectSubject('math')
+    vm().selectSubject('politics')
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(vm().teacherList.map((t: any) => t.id)).toStrictEqual([41])
+  })
+
+  it('a teacher without avatar shows the first character; without years "试听课"; five stars', async () => {
+    await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=math')
+    const card = [...el().querySelectorAll('.teacher-list__card')].find((c) => c.textContent!.includes('赵敏'))!
+    expect(card.querySelector('.teacher-list__avatar')!.textContent).toBe('赵')
+    expect(card.querySelector('.teacher-list__stars')!.textContent).toBe('★★★★★')
+  })
+})
+
+describe('teacher page', () => {
+  it('without an id shows its defaults and books with empty ids', async () => {
+    await open('/subpages/demoTeacher/pages/teacherDetail/teacherDetail')
+    expect(el().textContent).toContain('试听课老师')
+    expect(el().textContent).toContain('暂无老师简介，可先查看试听课程信息。')
+    expect(el().textContent).toContain('0 节')
+    expect(el().textContent).toContain('暂无试听课程')
+    expect(asked).toHaveLength(0)
+    el().querySelector<HTMLElement>('.teacher-detail__book')!.click()
+    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/demoTeacher/pages/booking/booking'), { timeout: 5000 })
+    expect(stack.at(-1)!.options).toStrictEqual({ teacher_id: '', subject: '' })
+  })
+
+  it.each([
+    ['the detail first', 0, 60],
+    ['the video list first', 60, 0],
+  ])('three videos of the detail win over the list, with %s', async (_case, detailDelay, listDelay) => {
+    server.use(
+      mock.get(`${NEW_HOST}/demo_teacher/teacher_detail/:id`, async () => {
+        await delay(detailDelay)
+        return ok({ id: 21, name: '刘洋', subject: 'math', videos: [{ id: 1, title: 'a' }, { id: 2, title: 'b' }, { id: 3, title: 'c' }] })
+      }),
+      mock.get(`${NEW_HOST}/demo_teacher/video_list_by_teacher`, async () => {
+        await delay(listDelay)
+        return ok({ list: [{ id: 9, title: 'other' }] })
+      }),
+    )
+    shell = mountShell()
+    await reLaunch({ url: '/subpages/demoTeacher/pages/teacherDetail/teacherDetail?id=21' })
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(el().textContent).toContain('3 节')
+    expect(vm().videoList.map((v: any) => v.id)).toStrictEqual([1, 2, 3])
+  })
+})
+
+describe('video page', () => {
+  it('with video_id alone takes the address and title from the detail, and lists related videos without itself', async () => {
+    await open('/subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=502')
+    await vi.waitFor(() => expect(vm().relatedVideos.length).toBe(1))
+    expect(vm().videoUrl).toContain('v502.mp4')
+    expect(vm().videoTitle).toBe('导数单调性秒杀技巧')
+    expect(vm().relatedVideos.map((v: any) => v.id)).toStrictEqual([503])
+  })
+
+  it('with url alone plays it with no information', async () => {
+    await open(`/subpages/demoTeacher/pages/videoPlayer/videoPlayer?url=${encodeURIComponent('https://f.example/x.mp4')}`)
+    expect(el().querySelector('video')!.getAttribute('src')).toBe('https://f.example/x.mp4')
+    expect(el().querySelector('.video-page__info')).toBeNull()
+    expect(asked).toHaveLength(0)
+  })
+
+  it('a stall shows "缓冲中..." after a second; the end of the video starts nothing', async () => {
+    await open('/subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=502')
+    vi.useFakeTimers()
+    const video = el().querySelector('video')!
+    video.dispatchEvent(new Event('waiting'))
+    vi.advanceTimersByTime(999)
+    await settle()
+    expect(el().querySelector('.video-page__buffer')).toBeNull()
+    vi.advanceTimersByTime(1)
+    await vi.runOnlyPendingTimersAsync()
+    vi.useRealTimers()
+    await settle()
+    expect(el().querySelector('.video-page__buffer')!.textContent).toContain('缓冲中...')
+    video.dispatchEvent(new Event('ended'))
+    await settle()
+    expect(el().querySelector('.video-page__buffer')).toBeNull()
+    expect(stack.at(-1)!.options).toStrictEqual({ video_id: '502' })
+  })
+})

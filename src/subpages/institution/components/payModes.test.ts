@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, fail, ok } from '~mock/http'
+import { store } from '@/store'
+import { START_SWITCHES, paySwitches, shownModes } from './payModes'
+import payMode from './payMode.vue'
+import payPopup from './payPopup.vue'
+
+const names = (config: Record<string, unknown> | null) => shownModes(paySwitches(config)).map((row) => row.value)
+
+describe('pay switches', () => {
+  it.each([
+    ['every switch 0', { pay_weixin_open: 0, ali_pay_status: 0, yue_pay_status: 0, offline_pay_status: 0, friend_pay_status: 0 }, []],
+    ['every switch on', { pay_weixin_open: 1, ali_pay_status: '1', yue_pay_status: 1, offline_pay_status: 1, friend_pay_status: 2 }, ['weixin', 'alipay', 'yue', 'offline', 'friend']],
+    ['offline true', { offline_pay_status: true }, ['offline']],
+    ['offline "" ', { offline_pay_status: '' }, []],
+    ['offline absent', {}, []],
+    ['the balance absent while others are on', { pay_weixin_open: 1, ali_pay_status: 1 }, ['weixin', 'alipay']],
+    ['a reply without data', null, []],
+  ])('%s shows %j', (_case, config, want) => {
+    expect(names(config)).toStrictEqual(want)
+  })
+
+  it('shows only WeChat Pay before the settings arrive, in its own colours', () => {
+    expect(shownModes(START_SWITCHES)).toMatchObject([{ value: 'weixin', color: '#09bb07' }])
+    expect(shownModes(paySwitches({ yue_pay_status: 1 }))[0].color).toBe('#ff9900')
+  })
+})
+
+describe('payMode', () => {
+  it('keeps WeChat Pay alone when the settings fail; a balance the record lacks reads "￥"', async () => {
+    server.use(mock.get(`${NEW_HOST}/basic_config`, () => fail(500, '服务繁忙')))
+    const wrapper = mount(payMode, { props: { value: 'weixin' } })
+    await flushPromises()
+    expect(wrapper.findAll('.inst-pay-mode__row')).toHaveLength(1)
+    server.use(mock.get(`${NEW_HOST}/basic_config`, () => ok({ yue_pay_status: 1 })))
+    store.commit('user/setUserInfo', { id: 1 })
+    const second = mount(payMode, { props: { value: 'weixin' } })
+    await flushPromises()
+    expect(second.find('.inst-pay-mode__row--yue').text()).toContain('可用余额￥')
+    expect(second.find('.inst-pay-mode__balance').text()).toBe('￥')
+  })
+
+  it('a tap reports the row and leaves the choice to the page', async () => {
+    const wrapper = mount(payMode, { props: { value: 'weixin' } })
+    await flushPromises()
+    await wrapper.find('.inst-pay-mode__row--yue').trigger('click')
+    expect(wrapper.emitted('input')).toStrictEqual([['yue']])
+    expect(wrapper.find('.inst-pay-mode__row--weixin .font-num').exists()).toBe(true)
+  })
+})
+
+describe('payPopup', () => {
+  it.each([
+    [false, false, '立即支付'],
+    [true, true, '立即支付'],
+    [true, false, '由于相关规范,iOS暂不支持'],
+  ])('iOS %s with iOS payment %s shows %s', async (ios, open, label) => {
+    store.state.app.isIOS = ios
+    store.state.app.isOpenIOSPay = open
+    const wrapper = mount(payPopup, { props: { show: true, price: '' }, attachTo: document.body })
+    await flushPromises()
+    const btn = document.querySelector<HTMLElement>('.pay-popup__btn')!
+    expect(btn.textContent).toBe(label)
+    expect(document.querySelector('.pay-popup__price')!.textContent).toBe('￥0')
+    btn.click()
+    expect(wrapper.emitted('onPay')?.length ?? 0).toBe(label === '立即支付' ? 1 : 0)
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,127 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, ok } from '~mock/http'
+import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
+import { campState } from '~mock/camps'
+import { reLaunch, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+import { setStorage } from '@/platform/storage'
+import { store } from '@/store'
+import { isOwner, isUnpaid, remarkTime } from './order'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+beforeAll(async () => {
+  await import('./order.vue')
+}, 60000)
+
+let shell: Shell | undefined
+const el = () => shell!.el
+const vm = () => stack.at(-1)!.vm as any
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const SEEDED = 'KV202612260001'
+
+beforeEach(() => {
+  campState.reset()
+  vi.mocked(showToast).mockClear()
+  setStorage('token', DEMO_TOKEN)
+  setStorage('userInfo', demoUser)
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+})
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+})
+
+async function open(sn = SEEDED) {
+  shell = mountShell()
+  await reLaunch({ url: `/subpages/institution/pages/reservation/order?ordersn=${sn}` })
+  await vi.waitFor(() => expect(vm()?.info?.course_name).toBeTruthy(), { timeout: 5000 })
+  await vi.waitFor(() => expect(vm().aAbout.id).toBe(1))
+  await settle()
+}
+
+describe('order rules', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('status %j unpaid: %s', (status, unpaid) => {
+    expect(isUnpaid(status)).toBe(unpaid)
+  })
+
+  it.each([
+    [10086, '10086', true],
+    [10086, 20417, false],
+    [undefined, undefined, false],
+    ['', '', false],
+  ])('user %j owns an order of %j: %s', (user, owner, owns) => {
+    expect(isOwner(user, owner)).toBe(owns)
+  })
+
+  it.each([
+    [['08:30', '17:30'], '08:30-17:30'],
+    [[], '-'],
+    [undefined, '-'],
+  ])('remarks %j read %s', (remarks, text) => {
+    expect(remarkTime(remarks)).toBe(text)
+  })
+})
+
+describe('reservation order page', () => {
+  it('shows the booking with its days, "-" for a day without times, services and the feedback row', async () => {
+    await open()
+    expect(el().textContent).toContain('郑州体育单招考前适应训练')
+    expect(el().textContent).toContain('￥1207.00')
+    expect(el().querySelectorAll('.team-order__day')).toHaveLength(2)
+    expect(el().querySelectorAll('.team-order__item')[1].textContent).toContain('-')
+    expect(el().textContent).toContain('意外保险')
+    expect(el().querySelector('.team-order__feedback')).not.toBeNull()
+  })
+
+  it('an unpaid order hides the feedback row', async () => {
+    server.use(mock.get(`${NEW_HOST}/organization/check_team`, () => ok({ order: { course_name: '课', status: 0, uid: 1 } })))
+    await open()
+    expect(el().querySelector('.team-order__feedback')).toBeNull()
+  })
+
+  it('the owner is told "自己不能参与"', async () => {
+    server.use(mock.get(`${NEW_HOST}/organization/check_team`, () => ok({ order: { course_name: '课', status: 1, uid: String(demoUser.id) } })))
+    await open()
+    el().querySelector<HTMLElement>('.team-order__join')!.click()
+    await settle()
+    expect(toasts()).toContain('自己不能参与')
+    expect(vm().payShow).toBe(false)
+  })
+
+  it('a join the server refuses toasts its message', async () => {
+    campState.orders.clear()
+    await open()
+    campState.orders.get(SEEDED)!.uid = demoUser.id
+    el().querySelector<HTMLElement>('.team-order__join')!.click()
+    await settle()
+    expect(toasts()).toContain('不能参与自己的拼团')
+    expect(vm().payShow).toBe(false)
+  })
+
+  it('joins with the default attendee, pays by balance and reopens on the new order', async () => {
+    await open()
+    el().querySelector<HTMLElement>('.team-order__join')!.click()
+    await vi.waitFor(() => expect(vm().payShow).toBe(true))
+    const newSn = vm().to_ordersn
+    expect(newSn).not.toBe(SEEDED)
+    vm().payType = 'yue'
+    await vm().onPay()
+    await vi.waitFor(() => expect(stack.at(-1)!.options.ordersn).toBe(newSn), { timeout: 4000 })
+  })
+})

@@ -1,0 +1,114 @@
+// Institution and course records of the training-camp pages, with the time and coordinate rules they share.
+
+/** A training institution's public profile. */
+export interface Organization {
+  id: number
+  name?: string
+  video?: string
+  address?: string
+  /** BD-09 coordinates. */
+  lat?: number | string
+  lng?: number | string
+  mobile?: string
+  intro?: string
+  profile?: string
+  main_image?: string
+  logo?: string
+  file_url?: string
+  content?: string
+  url?: string
+}
+
+/** Anything offered for booking or sign-up under the training-camp tab; every field may be absent. */
+export interface InstitutionCourse {
+  id?: number
+  name?: string
+  main_image?: string
+  logo?: string
+  labels_list?: string[]
+  label?: string | string[] | number
+  province?: string
+  price?: number | string
+  img?: string
+  color?: string
+  logo_list?: string
+  video?: string
+  oc_address?: string
+  address?: string
+  lat?: number | string
+  lng?: number | string
+  telephone?: string
+  need_info?: string
+  profile?: string
+  profile2?: string
+  info?: string
+  event_process?: string
+  event_highlights?: string
+  organizer?: string
+  free_course?: string
+  group_list?: string
+  score_list?: string
+  contact_us?: string
+  album_link?: string
+  application_type?: number
+  end_time?: number | string
+  sign_up_deadline?: number | string
+  assistant_ids?: string
+  /** 1 whole days, 0 time slots. */
+  tickets_type?: number
+  tickets_number?: number
+  is_tickets_time?: number
+  fixed_number?: number
+  full_reduction?: string
+  full_reduction_day?: string
+  file_url?: string
+  content?: string
+  url?: string
+}
+
+/** The pre-exam adaptation training: the one application type whose courses open the course detail page. */
+export const COURSE_DETAIL_TYPE = 7
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0
+
+/** A Unix time in seconds or milliseconds as milliseconds: its digits padded on the right to 13. */
+export function padTime(value: number | string): number {
+  return Number(String(value).trim().padEnd(13, '0'))
+}
+
+/** Whether sign-up has ended: the end time or the sign-up deadline, whichever is set, has passed. */
+export function deadline(record: Pick<InstitutionCourse, 'end_time' | 'sign_up_deadline'> | null | undefined, now = Date.now()): boolean {
+  if (!record) return false
+  return [record.end_time, record.sign_up_deadline].some((time) => isSet(time) && now > padTime(time as number | string))
+}
+
+const X_PI = (Math.PI * 3000) / 180
+
+/** BD-09 to GCJ-02, the system the phone's map app expects. */
+export function bd09ToGcj02(bdLng: number, bdLat: number): { longitude: number; latitude: number } {
+  const x = bdLng - 0.0065
+  const y = bdLat - 0.006
+  const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI)
+  const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI)
+  return { longitude: z * Math.cos(theta), latitude: z * Math.sin(theta) }
+}
+
+/** The record's point converted for the map, or null when a coordinate is missing or not a number. */
+export function mapPoint(record: { lat?: number | string; lng?: number | string } | null | undefined) {
+  if (!record || !isSet(record.lat) || !isSet(record.lng)) return null
+  const lat = Number(record.lat)
+  const lng = Number(record.lng)
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null
+  return bd09ToGcj02(lng, lat)
+}
+
+/** A card's picture: the main image, else the logo. */
+export const cardImage = (record: { main_image?: string; logo?: string } | null | undefined): string =>
+  record?.main_image || record?.logo || ''
+
+/** Whether a price is shown: it reads as a number other than 0. */
+export function hasPrice(price: unknown): boolean {
+  if (price === undefined || price === null || price === '') return false
+  const value = Number(price)
+  return !Number.isNaN(value) && value !== 0
+}
