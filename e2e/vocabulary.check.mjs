@@ -204,3 +204,17 @@ checks.push({
     await check.getByText('待过：2').waitFor()
   },
 })
+
+checks.push({
+  name: 'the word list groups the plan by letter and shows a meaning on tap',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/word-list')
+    await page.getByText('共3500词').waitFor({ timeout: 15000 })
+    await page.locator('.vlist__group-head', { hasText: 'A' }).first().waitFor()
+    await page.locator('.vlist__row', { hasText: 'abandon' }).locator('.vlist__meaning').click()
+    await page.getByText('v. 放弃；抛弃').waitFor()
+    const width = await page.evaluate(() => document.documentElement.scrollWidth)
+    assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+    await page.screenshot({ path: 'test-results/vocabulary-word-list.png' })
+  },
+})

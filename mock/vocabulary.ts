@@ -209,6 +209,20 @@ export const vocabularyHandlers = [
     })
     return ok({ total: all.length, list: all.slice((page - 1) * 100, page * 100) })
   }),
+  http.get(`${V}/book-words`, ({ request }) => {
+    const status = new URL(request.url).searchParams.get('status') ?? 'all'
+    const now = Math.floor(Date.now() / 1000)
+    const day = 86400
+    const times = [now, now - day, now - 3 * day, now - 40 * day, 0]
+    const words = [
+      ...DEMO_WORDS.map((w, i) => ({ id: w.id, word: w.word, definition: w.definition, status: i % 3 ? 'learning' : 'mastered', review_label: i % 2 ? '待复习' : '', is_today: i < 2 ? 1 : 0, sort_at: times[i % times.length] })),
+      { word_id: 190, word: '3D', definition: 'adj. 三维的', status: 'unlearned', review_label: '', is_today: 0, sort_at: 0 },
+    ]
+    const kept = words.filter((w) => status === 'all' || (status === 'today' ? w.is_today : w.status === status))
+    const base = { total: 3500, counts: { today: 2 }, show_unlock: 1, teacher_popup: { title: '', teachers: [{ name: '陈老师', image: '' }] } }
+    // One tab answers in units, as the server does for some books.
+    return ok(status === 'learning' ? { ...base, units: [{ words: kept.slice(0, 2) }, { words: kept.slice(2) }] } : { ...base, list: kept })
+  }),
   http.get(`${V}/self-check`, () =>
     ok({ total: 3, list: DEMO_WORDS.slice(0, 3).map((w) => ({ id: w.id, word: w.word, phonetic_us: w.us })) }),
   ),

@@ -91,3 +91,29 @@ describe('self-check', () => {
     expect(page().pendingCount).toBe(1)
   })
 })
+
+describe('word list', () => {
+  it('shows the server total, falls back to the letter sort, and covers every word again', async () => {
+    await open('/subpages/word/pages/vocabulary/word-list')
+    expect(text()).toContain('共3500词')
+    page().changeStatus('learning')
+    await vi.waitFor(() => expect(page().loading).toBe(false))
+    page().chooseSort('time_desc')
+    page().changeStatus('unlearned')
+    await vi.waitFor(() => expect(page().loading).toBe(false))
+    expect(page().sort).toBe('letter_asc')
+    expect(text()).toContain('3D')
+    page().toggleWordCover('190')
+    expect(page().meaningVisible('190')).toBe(true)
+    page().toggleCoverAll()
+    page().toggleWordCover('190')
+    page().toggleCoverAll()
+    expect(page().meaningVisible('190')).toBe(false)
+  })
+
+  it('toasts instead of a popup when the unlock record has no teacher picture', async () => {
+    await open('/subpages/word/pages/vocabulary/word-list')
+    page().openUnlockPopup()
+    expect(page().teacherShow).toBe(false)
+  })
+})
