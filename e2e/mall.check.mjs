@@ -15,7 +15,7 @@ async function waitRoute(page, route) {
   await page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 15000 })
 }
 
-/** From the category tab through a specification to the confirmation of a buy-now line. */
+/** From the category tab through a SKU to the confirmation of a buy-now line. */
 async function buyNow(page) {
   await waitRoute(page, 'pages/goods_cate/goods_cate')
   await top(page).getByText('热门推荐').waitFor()
@@ -26,7 +26,7 @@ async function buyNow(page) {
   await page.locator('.product-window__chip', { hasText: '录播班' }).click()
   await page.locator('.product-window__chip', { hasText: '7月期' }).click()
   await page.locator('.product-window__price', { hasText: '980.00' }).waitFor()
-  await page.screenshot({ path: 'test-results/mall-spec.png' })
+  await page.screenshot({ path: 'test-results/mall-sku.png' })
   await page.locator('.product-window__confirm').click()
   await waitRoute(page, 'pages/goods/order_confirm/index')
   await top(page).locator('.order-confirm__total').waitFor()
@@ -35,7 +35,7 @@ async function buyNow(page) {
 
 export const checks = [
   {
-    name: 'category, goods, specification, 立即购买, 提交订单, 余额支付 and the paid order',
+    name: 'category, goods, SKU, 立即购买, 提交订单, 余额支付 and the paid order',
     async run({ context, baseUrl }) {
       const { page, errors } = await open(context, baseUrl, '#/pages/goods_cate/goods_cate')
       await top(page).locator('.cate-goods__card').first().waitFor()

@@ -152,7 +152,7 @@ interface CartLine {
   is_new: boolean
 }
 
-// One line whose specification is no longer sold, so the demo cart shows its invalid section.
+// One line whose SKU is no longer sold, so the demo cart shows its invalid section.
 const seedCart = (): CartLine[] => [{ id: 100, product_id: 1, unique: 'kv-math-l7', cart_num: 1, is_new: false }]
 const seedHistory = () => [{ keyword: '数学冲刺' }, { keyword: '英语' }, {}] as { keyword?: string }[]
 

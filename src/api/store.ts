@@ -51,7 +51,7 @@ export const getPresellProductDetail = (id: Id) => http.get(`${newHost}/advance/
 /** The goods item's share code. */
 export const getProductCode = (id: Id) => http.get(`${newHost}/product/code/${seg(id)}`, {}, quiet)
 
-/** One goods item with its specifications (`MallProduct`). */
+/** One goods item with its SKUs (`MallProduct`). */
 export const getProductDetail = (id: Id) => http.get(`${newHost}/product/detail/${seg(id)}`, {}, quiet)
 
 /** Hot goods (`GoodsCard`), paged. */

@@ -1,14 +1,14 @@
-// The product record the mall pages read, and the specification key every choice of specification uses.
+// The product record the mall pages read, and the SKU key every choice of SKU uses.
 
 export type Money = number | string
 
 export interface MallSku {
-  /** The key of this specification: its values joined by ",". */
+  /** The key of this SKU: its values joined by ",". */
   suk: string
   image?: string
   price?: Money
   stock?: number
-  /** The specification id that the cart and the order use. */
+  /** The SKU id that the cart and the order use. */
   unique?: string
   quota?: number
   quota_show?: number

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activityChips, footerButtons, limitLine, showVipPrice, slides, specSummary } from './details'
+import { activityChips, footerButtons, limitLine, showVipPrice, slides, skuSummary } from './details'
 
 describe('slides', () => {
   it('a video and three pictures make three slides: the video slide, then the second and third picture', () => {
@@ -61,11 +61,11 @@ describe('footer buttons', () => {
   })
 })
 
-describe('specification row', () => {
+describe('SKU row', () => {
   it.each([
     [{ a: { suk: 'a', image: '1' } }, { images: [], count: 0 }],
     [{ a: { suk: 'a', image: '1' }, b: { suk: 'b', image: '2' } }, { images: ['1', '2'], count: 2 }],
   ])('%j', (value, want) => {
-    expect(specSummary(value)).toEqual(want)
+    expect(skuSummary(value)).toEqual(want)
   })
 })

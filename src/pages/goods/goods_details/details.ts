@@ -66,7 +66,7 @@ export function footerButtons(opts: { noGoods: boolean; info: StoreInfo; select:
 }
 
 /** Pictures of the first four combinations and their count, for a goods with more than one. */
-export function specSummary(productValue: Record<string, MallSku> = {}): { images: string[]; count: number } {
+export function skuSummary(productValue: Record<string, MallSku> = {}): { images: string[]; count: number } {
   const all = Object.values(productValue)
   return all.length > 1 ? { images: all.slice(0, 4).map((s) => s.image ?? ''), count: all.length } : { images: [], count: 0 }
 }

@@ -4,20 +4,20 @@ import { allSelected, applyTicks, cartTotal, countText, setAll, switchMode, tick
 const line = (id: number, attrStatus: boolean, price: string | number = '10.00', num = 1): CartItem => ({ id, product_id: id, cart_num: num, truePrice: price, attrStatus })
 
 describe('cart ticks', () => {
-  it('a cart whose lines all lack a sold specification loads with nothing ticked and select-all off', () => {
+  it('a cart whose lines all lack a sold SKU loads with nothing ticked and select-all off', () => {
     const s = tickLoaded([line(1, false), line(2, false)])
     expect(s.selectValue).toEqual([])
     expect(s.isAllSelect).toBe(false)
   })
 
-  it('loaded lines with a sold specification are ticked, select-all on', () => {
+  it('loaded lines with a sold SKU are ticked, select-all on', () => {
     const s = tickLoaded([line(1, true), line(2, false)])
     expect(s.selectValue).toEqual(['1'])
     expect(s.isAllSelect).toBe(true)
   })
 
   it.each([
-    ['buying: a line without a specification cannot be ticked', false, ['1', '2'], [true, false], true],
+    ['buying: a line without a SKU cannot be ticked', false, ['1', '2'], [true, false], true],
     ['manage: every line can be ticked', true, ['1', '2'], [true, true], true],
     ['manage: one of two ticked', true, ['2'], [false, true], false],
   ])('%s', (_n, manage, ids, checked, all) => {
@@ -26,13 +26,13 @@ describe('cart ticks', () => {
     expect(s.isAllSelect).toBe(all)
   })
 
-  it('select-all in buying mode ticks only the lines with a sold specification', () => {
+  it('select-all in buying mode ticks only the lines with a sold SKU', () => {
     expect(setAll([line(1, true), line(2, false)], true, false).selectValue).toEqual(['1'])
     expect(setAll([line(1, true), line(2, false)], true, true).selectValue).toEqual(['1', '2'])
     expect(setAll([line(1, true)], false, false).selectValue).toEqual([])
   })
 
-  it('leaving manage mode unticks a line without a sold specification again', () => {
+  it('leaving manage mode unticks a line without a sold SKU again', () => {
     const managed = applyTicks([line(1, true), line(2, false)], ['1', '2'], true)
     const back = switchMode(managed.lines, false)
     expect(back.selectValue).toEqual(['1'])

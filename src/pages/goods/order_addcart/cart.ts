@@ -17,7 +17,7 @@ export const countText = (count: number) => (count > 99 ? '..' : count)
 
 const tickable = (line: CartItem, manage: boolean) => manage || !!line.attrStatus
 
-/** Every line is ticked, or (in buying mode) unticked for want of a sold specification. */
+/** Every line is ticked, or (in buying mode) unticked for want of a sold SKU. */
 export function allSelected(lines: CartItem[], manage: boolean): boolean {
   return lines.every((l) => l.checked || (!manage && !l.attrStatus))
 }
@@ -30,7 +30,7 @@ export interface TickState {
 
 const ticked = (lines: CartItem[]) => lines.filter((l) => l.checked).map((l) => String(l.id))
 
-/** After a page of the valid list: the lines with a sold specification are ticked. */
+/** After a page of the valid list: the lines with a sold SKU are ticked. */
 export function tickLoaded(lines: CartItem[]): TickState {
   const next = lines.map((l) => ({ ...l, checked: !!l.attrStatus }))
   return { lines: next, selectValue: ticked(next), isAllSelect: next.some((l) => l.attrStatus) }
@@ -47,7 +47,7 @@ export function setAll(lines: CartItem[], on: boolean, manage: boolean): TickSta
   return { lines: next, selectValue: ticked(next), isAllSelect: on }
 }
 
-/** Switching modes; entering buying mode unticks the lines without a sold specification. */
+/** Switching modes; entering buying mode unticks the lines without a sold SKU. */
 export function switchMode(lines: CartItem[], manage: boolean): TickState {
   const next = manage ? lines : lines.map((l) => ({ ...l, checked: !!l.checked && !!l.attrStatus }))
   return { lines: next, selectValue: ticked(next), isAllSelect: allSelected(next, manage) }

@@ -96,7 +96,7 @@ describe('cart', () => {
     expect(store.getters.cartNum).toBe('..')
   })
 
-  it('a cart whose lines all lack a specification ticks nothing and "立即下单" says "请选择产品"', async () => {
+  it('a cart whose lines all lack a SKU ticks nothing and "立即下单" says "请选择产品"', async () => {
     serveCart([item(1, false), item(2, false)])
     await open()
     expect(el().querySelector('.cart__all')?.textContent).toContain('全选(0)')
@@ -114,7 +114,7 @@ describe('cart', () => {
     expect(stack.at(-1)?.options).toEqual({ cartId: '1,2' })
   })
 
-  it('in manage mode a line without a specification can be ticked and deleted; the page stays in manage mode', async () => {
+  it('in manage mode a line without a SKU can be ticked and deleted; the page stays in manage mode', async () => {
     serveCart([item(1), item(2, false)])
     await open()
     ;(el().querySelector('.cart__manage') as HTMLElement).click()
@@ -140,7 +140,7 @@ describe('cart', () => {
     expect(sent).toEqual([{ id: 1, number: 6 }])
   })
 
-  it('re-choosing goods whose every specification is sold out says "产品库存不足，请选择其它" and sends nothing', async () => {
+  it('re-choosing goods whose every SKU is sold out says "产品库存不足，请选择其它" and sends nothing', async () => {
     serveCart([item(1, false)])
     server.use(
       mock.get(`${NEW_HOST}/product/detail/:id`, () =>

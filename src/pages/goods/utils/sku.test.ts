@@ -31,7 +31,7 @@ describe('skuKey', () => {
     expect(skuKey(g)).toBe(want)
   })
 
-  it('holds values only in group order: the reversed pair names no specification', () => {
+  it('holds values only in group order: the reversed pair names no SKU', () => {
     const product = course()
     expect(product.productValue['6月期,直播班']).toBeUndefined()
     expect(product.productValue[skuKey(groups('直播班', '6月期'))]).toBeDefined()
@@ -51,7 +51,7 @@ describe('availability', () => {
     expect(availability(course(), a, b)).toEqual(want)
   })
 
-  it('one group: each value follows its own specification', () => {
+  it('one group: each value follows its own SKU', () => {
     const product: MallProduct = {
       storeInfo: {},
       productAttr: [{ attr_name: '版本', attr_values: ['纸质版', '电子版'] }],
@@ -74,7 +74,7 @@ describe('maxQty', () => {
 })
 
 describe('host selection rules', () => {
-  it('opens on the first specification in stock, in the server order', () => {
+  it('opens on the first SKU in stock, in the server order', () => {
     const s = defaultSelection(course({ '直播班,6月期': 0, '直播班,7月期': 4, '录播班,6月期': 9 }))
     expect(s.attrValue).toBe('直播班,7月期')
     expect(s.attrTxt).toBe('已选择')
@@ -82,7 +82,7 @@ describe('host selection rules', () => {
     expect(s.attr.productSelect).toMatchObject({ store_name: '体育单招数学冲刺班', stock: 4, unique: 'u1', cart_num: 1 })
   })
 
-  it('a goods with every specification at stock 0 opens with nothing chosen, quantity 0 and "请选择"', () => {
+  it('a goods with every SKU at stock 0 opens with nothing chosen, quantity 0 and "请选择"', () => {
     const s = defaultSelection(course({ '直播班,6月期': 0, '录播班,6月期': 0 }))
     expect(s.attr.productAttr.map((g) => g.index)).toEqual([undefined, undefined])
     expect(s).toMatchObject({ attrValue: '', attrTxt: '请选择' })
@@ -121,7 +121,7 @@ describe('host selection rules', () => {
     expect(stepCartNum(product, s, plus)).toBe(want)
   })
 
-  it('ChangeCartNum without a chosen specification of a goods with groups does nothing', () => {
+  it('ChangeCartNum without a chosen SKU of a goods with groups does nothing', () => {
     const product = course()
     const s = { ...defaultSelection(product), attrValue: '' }
     expect(stepCartNum(product, s, true)).toBeNull()

@@ -1,10 +1,10 @@
-// Which specification values can be chosen, how far the quantity may go, and how a host's selection
+// Which SKU values can be chosen, how far the quantity may go, and how a host's selection
 // follows the picker's taps. The cart, the goods details and the activity pages share these rules.
 import { skuKey, type MallProduct, type MallSku, type ProductAttr, type ProductSelect, type Selection } from '../types'
 
 export interface AttrValueState {
   attr: string
-  /** The specifications that decide whether this value can be chosen. */
+  /** The SKUs that decide whether this value can be chosen. */
   children: MallSku[]
 }
 
@@ -16,7 +16,7 @@ export interface AttrGroupState {
 
 const parts = (suk: string) => String(suk ?? '').split(',')
 
-/** The groups as the picker shows them, each value with the specifications that decide its availability. */
+/** The groups as the picker shows them, each value with the SKUs that decide its availability. */
 export function attrGroup(productAttr: ProductAttr[] = [], productValue: Record<string, MallSku> = {}): AttrGroupState[] {
   const chosen = productAttr.map((g) => g.index ?? '')
   const selection = chosen.join(',')
@@ -59,7 +59,7 @@ export function limitedQuantity(select: ProductSelect): number {
   return Number(select.quota) > 0 ? 1 : 0
 }
 
-/** The first specification with stock, in the server's order. */
+/** The first SKU with stock, in the server's order. */
 function firstInStock(productValue: Record<string, MallSku>): [string, MallSku] | undefined {
   return Object.entries(productValue ?? {}).find(([, sku]) => Number(sku.stock) > 0)
 }
@@ -118,7 +118,7 @@ export function changeAttr(product: MallProduct, selection: Selection, key: stri
   }
 }
 
-/** The quantity after a plus (true) or minus (false) tap; `null` when there is no specification to count against. */
+/** The quantity after a plus (true) or minus (false) tap; `null` when there is no SKU to count against. */
 export function stepCartNum(product: MallProduct, selection: Selection, plus: boolean): number | null {
   const select = selection.attr.productSelect
   const limiting: { stock?: number } | undefined =

@@ -1,10 +1,10 @@
-// What a page that hosts the specification sheet holds and does: the selection state and its answers to the
+// What a page that hosts the SKU sheet holds and does: the selection state and its answers to the
 // sheet's events. The cart and the goods details share it; a page narrows the quantity with `quantityCap`.
 import { defineComponent } from 'vue'
 import { emptySelection, type MallProduct, type MallSku, type Selection } from '../types'
 import { changeAttr, defaultSelection, stepCartNum } from './sku'
 
-export const specHost = defineComponent({
+export const skuHost = defineComponent({
   data() {
     const s = emptySelection()
     return {
@@ -28,8 +28,8 @@ export const specHost = defineComponent({
       this.attrValue = s.attrValue
       this.attrTxt = s.attrTxt
     },
-    /** A goods item with groups whose chosen values name no specification. */
-    specMissing(): boolean {
+    /** A goods item with groups whose chosen values name no SKU. */
+    skuMissing(): boolean {
       return this.product.productAttr.length > 0 && !this.productValue[this.attrValue]
     },
     onAttrVal({ indexw, indexn }: { indexw: number; indexn: number }) {
