@@ -1,15 +1,12 @@
 // Signing in and onboarding in a real browser, against the fake server.
 import assert from 'node:assert/strict'
+import { waitForRoute } from './pages.mjs'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
   page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(baseUrl + path)
   return page
-}
-
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
 }
 
 /** Drags the captcha's handle onto the gap (x = 160 on the server's 310 px picture). */

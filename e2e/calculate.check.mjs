@@ -1,9 +1,6 @@
 // The calculator road in a real browser with the fake server: items, the result, the composite and the hand-off.
 import assert from 'node:assert/strict'
-
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
-}
+import { waitForRoute } from './pages.mjs'
 
 /** A signed-in 统招 student of 青海. */
 async function signedInQinghai(context) {

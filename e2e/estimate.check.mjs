@@ -1,9 +1,6 @@
 // The estimate road in a real browser with the fake server: score entry, batch choice, the result and its ring.
 import assert from 'node:assert/strict'
-
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
-}
+import { waitForRoute } from './pages.mjs'
 
 export const checks = [
   {

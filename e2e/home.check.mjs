@@ -1,15 +1,12 @@
 // The home tab in a real browser: the postgraduate entries and their road, and a type switch.
 import assert from 'node:assert/strict'
+import { waitForRoute } from './pages.mjs'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
   page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(baseUrl + path)
   return page
-}
-
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
 }
 
 export const checks = [

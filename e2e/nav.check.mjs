@@ -1,6 +1,7 @@
 // The page stack in a real browser: address changes the app did not make, back presses, and
 // page files that fail to arrive.
 import assert from 'node:assert/strict'
+import { waitForRoute } from './pages.mjs'
 
 const KIT = '/__e2e__/kit'
 const HOME = '/pages/index/index'
@@ -11,10 +12,6 @@ async function open(context, baseUrl, hash = KIT) {
   page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1#${hash}`)
   return page
-}
-
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
 }
 
 /** Puts a link to a fragment on the shown page, as server HTML may hold one, and taps it. */

@@ -1,5 +1,6 @@
 // The app shell in a real browser: launch gate, tab bars, guards, session expiry and request headers.
 import assert from 'node:assert/strict'
+import { waitForRoute } from './pages.mjs'
 
 const API = /korvane\.example|127\.0\.0\.1:8082/
 
@@ -8,10 +9,6 @@ async function open(context, baseUrl, path = '') {
   page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(baseUrl + path)
   return page
-}
-
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
 }
 
 export const checks = [

@@ -1,16 +1,6 @@
 // Trial lessons in a real browser: a teacher chosen from the list is booked, and a booked lesson is cancelled.
 import assert from 'node:assert/strict'
-
-async function open(context, baseUrl, route) {
-  const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
-  await page.goto(`${baseUrl}?demo_login=1#${route}`)
-  return page
-}
-
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
-}
+import { open, waitForRoute } from './pages.mjs'
 
 export const checks = [
   {

@@ -1,12 +1,6 @@
 // Vocabulary pages in a real browser: the word detail page by id and without one.
 import assert from 'node:assert/strict'
-
-async function open(context, baseUrl, hash) {
-  const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
-  await page.goto(`${baseUrl}?demo_login=1#${hash}`)
-  return page
-}
+import { open } from './pages.mjs'
 
 export const checks = [
   {

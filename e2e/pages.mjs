@@ -1,0 +1,14 @@
+// Steps the browser checks share.
+
+/** A new tab on a route, signed in as the demo user; page errors are printed so a failing check shows them. */
+export async function open(context, baseUrl, route) {
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.log('    page error:', err.message))
+  await page.goto(`${baseUrl}?demo_login=1#${route}`)
+  return page
+}
+
+/** Waits until the address shows the route (the navigator writes it into the hash). */
+export async function waitForRoute(page, route) {
+  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
+}
