@@ -157,3 +157,329 @@ export {}
 /** Whether a mall order belongs to a quiz paid service: `biz_type` and `order_no` of the reply. */
 export const getQuizPaidOrderResultApi = (orderNo: Id) =>
   http.get(`${newHost}/v2/quiz/paid-service/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
+
+// Papers and AI photo solving
+
+/** Practice papers of a subject {subject, page, limit}: "list" (id in snapshot_id, else id) and "count" */
+export const getPracticePaperListApi = (params?: Params) => http.get(`${newHost}/v2/paper/practice_list`, params, NO_OVERLAY)
+
+/** A paper with its questions; {mode: "homework", homework_id} for homework */
+export const getPaperDetailApi = (snapshotId: Id, params: Params = {}) =>
+  http.get(`${newHost}/v2/paper/detail/${seg(snapshotId)}`, params)
+
+/** A handed-in paper with its graded answers; {mode: "homework", homework_id} for homework */
+export const paperAnswerDetailApi = (answerId: Id, params: Params = {}) =>
+  http.get(`${newHost}/v2/paper/answer/detail/${seg(answerId)}`, params)
+
+/** Hands in a freely practised paper {snapshot_id, answers} */
+export const paperAnswerApi = (params?: Params) => http.post(`${newHost}/v2/paper/answer/submit`, params)
+
+/** Solves a photographed question; the solution comes as event-stream text in "response" */
+export const photoAnswer = (params?: Params) => http.post(`${newHost}/v2/question/photo_answer`, params)
+
+/** The same as a task: "task_id" */
+export const photoAnswerAsync = (params?: Params) => http.post(`${newHost}/v2/question/photo_answer_async`, params)
+
+/** State of an asynchronous task {task_id, task_type} */
+export const queryAsyncTaskResult = (params?: Params) =>
+  http.post(`${newHost}/v2/question/query_async_task_result`, params)
+
+// Exams
+
+/** Exams of a subject {subject, category}: "pending" and "done" */
+export const getExamListApi = (params?: Params) => http.get(`${newHost}/v2/paper/exam/list`, params)
+
+/** Starts or continues an exam {exam_id} or {snapshot_id} */
+export const startExamApi = (params?: Params) => http.post(`${newHost}/v2/paper/exam/start`, params)
+
+/** Saves the answers so far {record_id, answers, current_question_id} */
+export const saveExamProgressApi = (params?: Params) => http.post(`${newHost}/v2/paper/exam/save`, params)
+
+/** Hands an exam in {record_id, answers} */
+export const submitExamApi = (params?: Params) => http.post(`${newHost}/v2/paper/exam/submit`, params)
+
+/** The user's attempts {status, snapshot_id, exam_id, subject, category} */
+export const getMyExamRecordsApi = (params?: Params) => http.get(`${newHost}/v2/paper/exam/my_records`, params)
+
+/** Assistant teachers who grade locked exams */
+export const getExamGradingTeachersApi = () => http.get(`${newHost}/v2/paper/exam/grading_teachers`, {})
+
+/** Tells the server the user added a grading teacher {teacher_id} */
+export const notifyExamGradingAddedApi = (params?: Params) => http.post(`${newHost}/v2/paper/exam/grading_notify`, params)
+
+// Classes
+
+/** Joins a class {class_code, student_name} */
+export const joinStudentHomeworkClassApi = (params?: Params) => http.post(`${newHost}/v2/student/homework/join`, params)
+
+/** The student's class {joined, status, class} */
+export const getMyStudentHomeworkClassApi = () => http.get(`${newHost}/v2/student/homework/mine`, {}, NO_OVERLAY)
+
+/** Classes the user leads as head teacher */
+export const getTeacherClassesApi = () => http.get(`${newHost}/v2/homework/teacher/classes`, {}, NO_OVERLAY)
+
+/** One class with its students */
+export const getTeacherClassDetailApi = (classId: Id) =>
+  http.get(`${newHost}/v2/homework/teacher/class/${seg(classId)}`, {}, NO_OVERLAY)
+
+// Homework, student side
+
+/** The student's homework {page, limit, status} */
+export const getHomeworkListApi = (params?: Params) => http.get(`${newHost}/v2/homework/list`, params, NO_OVERLAY)
+
+/** Creates or returns the record of a homework {homework_id}: "record" and "homework" */
+export const startHomeworkApi = (params?: Params) => http.post(`${newHost}/v2/homework/start`, params)
+
+/** Saves homework answers {record_id, answers} */
+export const saveHomeworkProgressApi = (params?: Params) => http.post(`${newHost}/v2/homework/save`, params, NO_OVERLAY)
+
+/** Hands homework in {record_id, answers} */
+export const submitHomeworkApi = (params?: Params) => http.post(`${newHost}/v2/homework/submit`, params)
+
+/** A graded homework record */
+export const getHomeworkRecordDetailApi = (recordId: Id) => http.get(`${newHost}/v2/homework/record/${seg(recordId)}`, {})
+
+/** Asks the teacher to check a grading again {request_scope, reason} */
+export const createHomeworkReviewRequestApi = (recordId: Id, params?: Params) =>
+  http.post(`${newHost}/v2/homework/record/${seg(recordId)}/review-request`, params)
+
+// Homework, teacher side
+
+/** Contents a teacher can assign */
+export const getTeacherHomeworkContentsApi = (params: Params = {}) =>
+  http.get(`${newHost}/v2/homework/teacher/contents`, params, NO_OVERLAY)
+
+/** Recognises photographed pages {image_urls, subject}: "markdown_pages" */
+export const teacherHomeworkOcrApi = (params?: Params) =>
+  http.post(`${newHost}/v2/homework/teacher/import/ocr`, params, NO_OVERLAY)
+
+/** A ticket for splitting recognised pages into questions {markdown_pages, subject}: "stream_url" */
+export const teacherHomeworkLlmTicketApi = (params?: Params) =>
+  http.post(`${newHost}/v2/homework/teacher/import/llm-ticket`, params, NO_OVERLAY)
+
+/** Turns imported questions into content {questions, subject, file_url, file_name} */
+export const finalizeTeacherHomeworkImportApi = (params?: Params) =>
+  http.post(`${newHost}/v2/homework/teacher/import/finalize`, params, NO_OVERLAY)
+
+/** Homework the teacher released */
+export const getTeacherHomeworkListApi = (params: Params = {}) =>
+  http.get(`${newHost}/v2/homework/teacher/list`, params, NO_OVERLAY)
+
+/** Releases homework */
+export const createTeacherHomeworkApi = (params?: Params) => http.post(`${newHost}/v2/homework/teacher/create`, params)
+
+/** Student records of a homework */
+export const getTeacherHomeworkRecordsApi = (homeworkId: Id) =>
+  http.get(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/records`, {}, NO_OVERLAY)
+
+/** One student record for marking */
+export const getTeacherHomeworkRecordApi = (recordId: Id) =>
+  http.get(`${newHost}/v2/homework/teacher/record/${seg(recordId)}`, {}, NO_OVERLAY)
+
+/** Marks a record, as a draft or finished */
+export const markTeacherHomeworkRecordApi = (recordId: Id, params?: Params) =>
+  http.post(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/mark`, params)
+
+/** Counts of a count homework for one student */
+export const saveTeacherCountRecordApi = (homeworkId: Id, params?: Params) =>
+  http.post(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/count`, params)
+
+/** Students' re-check requests {status} */
+export const getTeacherReviewRequestsApi = (params: Params = {}) =>
+  http.get(`${newHost}/v2/homework/teacher/review-requests`, params, NO_OVERLAY)
+
+/** Answers a re-check request {action, reviewed_score, review_comment} */
+export const resolveTeacherReviewRequestApi = (requestId: Id, params?: Params) =>
+  http.post(`${newHost}/v2/homework/teacher/review-request/${seg(requestId)}/resolve`, params)
+
+// AI grading
+
+/** Starts AI pre-grading of a record */
+export const startAiGradingApi = (recordId: Id) =>
+  http.post(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {})
+
+/** The AI grading task of a record */
+export const getAiGradingApi = (recordId: Id) =>
+  http.get(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {}, NO_OVERLAY)
+
+/** The teacher's verdicts on AI scores {reviews} */
+export const reviewAiGradingApi = (recordId: Id, params?: Params) =>
+  http.post(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade/review`, params)
+
+/** Publishes the reviewed AI grading {grading_version, comment} */
+export const publishAiGradingApi = (recordId: Id, params?: Params) =>
+  http.post(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade/publish`, params)
+
+// Paper and homework bindings no screen calls yet
+
+export const getPaperListApi = (params?: Params) => http.get(`${newHost}/v2/paper/paper_list`, params)
+
+export const getAnsweredPapersApi = (params?: Params) => http.get(`${newHost}/v2/paper/answer/answered_papers`, params)
+
+export const paperCheckSingleApi = (params?: Params) => http.post(`${newHost}/v2/paper/answer/check_single`, params)
+
+export const cutExamPaper = (params?: Params) => http.post(`${newHost}/v2/question/cut_exam_paper`, params)
+
+export const cutExamPaperAsync = (params?: Params) => http.post(`${newHost}/v2/question/cut_exam_paper_async`, params)
+
+export const getAvailableExamsApi = (params?: Params) => http.get(`${newHost}/v2/paper/exam/available`, params)
+
+export const getHomeworkSummaryApi = (params?: Params) => http.get(`${newHost}/v2/homework/summary`, params, NO_OVERLAY)
+
+export const publishTeacherHomeworkApi = (homeworkId: Id) =>
+  http.post(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/publish`, {})
+
+export const getHomeworkReviewRequestsApi = (recordId: Id) =>
+  http.get(`${newHost}/v2/homework/record/${seg(recordId)}/review-request`, {}, NO_OVERLAY)
+
+// Paid question-bank services ("daily_practice", "one_to_one_explain")
+
+/** Products of a business type: "products", "current_entitlement", "privileges" */
+export const getQuizPaidProductsApi = (bizType: string) =>
+  http.get(`${newHost}/v2/quiz/paid-service/products`, { biz_type: bizType }, NO_OVERLAY)
+
+/** Drafts a one-to-one explanation {question_id, answer_record_id, source}: "draft_id", "question" */
+export const prepareExplainServiceApi = (params?: Params) =>
+  http.post(`${newHost}/v2/quiz/paid-service/explain/prepare`, params)
+
+/** Contact details of an explanation draft */
+export const saveExplainContactApi = (draftId: Id, params?: Params) =>
+  http.put(`${newHost}/v2/quiz/paid-service/explain/draft/${seg(draftId)}/contact`, params, NO_OVERLAY)
+
+/** The explanation video offer of a question */
+export const getExplainVideoApi = (questionId: Id) =>
+  http.get(`${newHost}/v2/quiz/paid-service/explain-video`, { question_id: questionId }, NO_OVERLAY)
+
+/** Paid-service orders {page, limit} */
+export const getQuizPaidOrdersApi = (params?: Params) => http.get(`${newHost}/v2/quiz/paid-service/orders`, params, NO_OVERLAY)
+
+/** One explanation service */
+export const getExplainServiceDetailApi = (serviceNo: Id) =>
+  http.get(`${newHost}/v2/quiz/paid-service/explain/${seg(serviceNo)}`, {}, NO_OVERLAY)
+
+/** The QR hand-off token of an order: "qrcode_token" */
+export const getQuizOrderQrcodeApi = (orderNo: Id) =>
+  http.get(`${newHost}/v2/quiz/paid-service/order/${seg(orderNo)}/qrcode`, {}, NO_OVERLAY)
+
+/** Resolves a QR hand-off token: "qrcode_url", "fallback_phone" */
+export const resolveQuizQrcodeApi = (token: string) =>
+  http.get(`${newHost}/v2/quiz/paid-service/qrcode/resolve`, { token }, NO_OVERLAY)
+
+/** A service as staff see it, by the staff link's token */
+export const getStaffHandleApi = (token: string) =>
+  http.get(`${newHost}/v2/quiz/paid-service/staff/handle`, { token }, NO_OVERLAY)
+
+/** Staff report on contacting the user {token, action} */
+export const postStaffHandleApi = (params?: Params) => http.post(`${newHost}/v2/quiz/paid-service/staff/handle`, params)
+
+/** Staff attach a video {token, video_url, title} */
+export const postStaffVideoApi = (params?: Params) => http.post(`${newHost}/v2/quiz/paid-service/staff/video`, params)
+
+/** Staff schedule the session {token, scheduled_at, duration_minutes, service_method} */
+export const postStaffScheduleApi = (params?: Params) => http.post(`${newHost}/v2/quiz/paid-service/staff/schedule`, params)
+
+/** Staff finish the service {token, service_summary} */
+export const postStaffCompleteApi = (params?: Params) => http.post(`${newHost}/v2/quiz/paid-service/staff/complete`, params)
+
+/** Staff open the service {token} */
+export const postStaffOpenApi = (params?: Params) => http.post(`${newHost}/v2/quiz/paid-service/staff/open`, params)
+
+// Leaderboard
+
+/** Ranked users {type, page, limit, period} */
+export const getLeaderboardApi = (params?: Params) => http.get(`${newHost}/v2/leaderboard/global`, params)
+
+/** The user's own rank {type, period} */
+export const getMyRankApi = (params?: Params) => http.get(`${newHost}/v2/leaderboard/my_rank`, params)
+
+/** Point records {page, limit} */
+export const getScoreRecordsApi = (params?: Params) => http.get(`${newHost}/v2/leaderboard/score_records`, params)
+
+// Friend battles, addressed by battle code
+
+/** Opens a battle {subject, category_id}: "battle_code" */
+export const createBattleApi = (params?: Params) => http.post(`${newHost}/v2/battle/create`, params)
+
+/** The user's running battle, if any */
+export const getActiveBattleApi = () => http.get(`${newHost}/v2/battle/active`, {}, NO_OVERLAY)
+
+/** The state of a battle */
+export const getBattleStateApi = (code: Id) => http.get(`${newHost}/v2/battle/${seg(code)}/state`, {}, NO_OVERLAY)
+
+/** Joins a battle */
+export const joinBattleApi = (code: Id) => http.post(`${newHost}/v2/battle/${seg(code)}/join`, {})
+
+/** Answers the current battle question {question_id, answer}: "is_correct" */
+export const submitBattleAnswerApi = (code: Id, params?: Params) =>
+  http.post(`${newHost}/v2/battle/${seg(code)}/answer`, params)
+
+/** Leaves a running battle */
+export const quitBattleApi = (code: Id) => http.post(`${newHost}/v2/battle/${seg(code)}/quit`, {})
+
+/** Cancels a waiting battle */
+export const cancelBattleApi = (code: Id) => http.post(`${newHost}/v2/battle/${seg(code)}/cancel`, {})
+
+/** The result of a battle: "battle", "review" */
+export const getBattleResultApi = (code: Id) => http.get(`${newHost}/v2/battle/${seg(code)}/result`, {}, NO_OVERLAY)
+
+/** Past battles {page, limit} */
+export const getBattleHistoryApi = (params?: Params) => http.get(`${newHost}/v2/battle/history`, params, NO_OVERLAY)
+
+/** Where the battle socket is: "url" */
+export const getBattleSocketConfigApi = () => http.get(`${newHost}/v2/battle/socket_config`, {}, NO_OVERLAY)
+
+// Entrance assessment
+
+/** Assessment papers, one per subject */
+export const getAssessmentPaperList = () => http.get(`${newHost}/v2/assessment/paper_list`, {})
+
+/** Where the user stands {paper_id}: "has_started", "session_id", "list" */
+export const getAssessmentStatus = (params?: Params) => http.get(`${newHost}/v2/assessment/status`, params)
+
+/** The questions of an assessment paper */
+export const getAssessmentQuestions = (paperId: Id, params: Params = {}) =>
+  http.get(`${newHost}/v2/assessment/questions/${seg(paperId)}`, params, NO_OVERLAY)
+
+/** Starts an assessment {session_id, subject, paper_id}: "assessment_id" */
+export const startAssessmentApi = (params?: Params) => http.post(`${newHost}/v2/assessment/start`, params)
+
+/** Saves one answer as it is given */
+export const saveAnswerApi = (params?: Params) => http.post(`${newHost}/v2/assessment/save_answer`, params, NO_OVERLAY)
+
+/** Hands an assessment in {assessment_id, answers} */
+export const submitAssessmentApi = (params?: Params) => http.post(`${newHost}/v2/assessment/submit`, params)
+
+/** The report of an assessment */
+export const getAssessmentReport = (assessmentId: Id) => http.get(`${newHost}/v2/assessment/report/${seg(assessmentId)}`, {})
+
+/** Where an assessment ranks */
+export const getAssessmentRanking = (assessmentId: Id) =>
+  http.get(`${newHost}/v2/assessment/ranking/${seg(assessmentId)}`, {})
+
+// Learning suggestions
+
+/** Streams study advice through `onChunk`; the reader loads with its first call. */
+export const generateLearningSuggestionStream = (
+  params: Params,
+  callbacks: { onChunk?: (text: string) => void; onDone?: (event: Record<string, unknown>) => void } = {},
+): Promise<void> => import('./suggestionStream').then((m) => m.generateLearningSuggestionStream(params, callbacks))
+
+/** Study advice in one reply; generation is slow, so the wait is long */
+export const generateLearningSuggestion = (params?: Params) =>
+  http.request({ url: `${newHost}/v2/paper/learning/suggestion`, method: 'POST', data: params, timeout: 120000 }, NO_OVERLAY)
+
+// Paid-service bindings no screen calls yet
+
+export const getDailyEntitlementApi = () =>
+  http.get(`${newHost}/v2/quiz/paid-service/entitlement/daily-practice`, {}, NO_OVERLAY)
+
+export const getExplainQrcodeApi = (serviceId: Id) =>
+  http.get(`${newHost}/v2/quiz/paid-service/explain/${seg(serviceId)}/qrcode`, {}, NO_OVERLAY)
+
+export const getQuizSubscriptionApi = () => http.get(`${newHost}/v2/quiz/paid-service/subscription/current`, {}, NO_OVERLAY)
+
+export const prepareQuizSubscriptionSignApi = (subscriptionId: Id) =>
+  http.post(`${newHost}/v2/quiz/paid-service/subscription/${seg(subscriptionId)}/sign`, {})
+
+export const cancelQuizSubscriptionApi = (subscriptionId: Id, params: Params = {}) =>
+  http.put(`${newHost}/v2/quiz/paid-service/subscription/${seg(subscriptionId)}/cancel`, params, NO_OVERLAY)

@@ -237,3 +237,73 @@ export async function downloadFile(options: DownloadRequest): Promise<DownloadRe
     clock.stop()
   }
 }
+
+export interface StreamRequest {
+  url: string
+  method?: Method
+  header?: Record<string, string>
+  /** Sent as JSON text unless it is text already. */
+  data?: unknown
+  /** Milliseconds for the whole exchange; the request is aborted after it. Default 60000. */
+  timeout?: number
+  /** Each piece of the body as it arrives. */
+  onChunk?: (bytes: Uint8Array) => void
+}
+
+export interface StreamTask {
+  /** Settles when the reply ended: a JSON reply comes whole in `data`, a streamed one leaves `data` "". */
+  done: Promise<TransportResponse>
+  abort(): void
+}
+
+/**
+ * A request whose reply body is handed over in pieces as they arrive (server-sent events over fetch).
+ * A reply that says it is JSON is an ordinary answer, not a stream: it is read whole and parsed instead.
+ */
+export function requestStream(options: StreamRequest): StreamTask {
+  const controller = new AbortController()
+  let why = ''
+  const stop = (reason: string) => {
+    if (controller.signal.aborted) return
+    why = reason
+    controller.abort()
+  }
+  const timer = setTimeout(() => stop('timeout'), options.timeout ?? DEFAULT_TIMEOUT)
+  const method = (options.method ?? 'POST').toUpperCase() as Method
+  const header: Record<string, string> = { ...(options.header ?? {}) }
+  const hasBody = method !== 'GET' && method !== 'HEAD' && options.data !== undefined
+  const body = hasBody ? (typeof options.data === 'string' ? options.data : JSON.stringify(options.data)) : undefined
+  const run = async (): Promise<TransportResponse> => {
+    const res = await fetch(options.url, { method, headers: header, body, signal: controller.signal })
+    const meta = { statusCode: res.status, header: headersOf(res), errMsg: 'request:ok' }
+    const reader = res.body?.getReader?.()
+    if (/json/i.test(res.headers.get('content-type') ?? '') || !reader) {
+      reader?.releaseLock()
+      const text = await res.text()
+      let data: unknown = text
+      try {
+        data = text === '' ? text : JSON.parse(text)
+      } catch {
+        data = text
+      }
+      return { ...meta, data }
+    }
+    try {
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        if (value?.byteLength) options.onChunk?.(value)
+      }
+    } finally {
+      reader.releaseLock()
+    }
+    return { ...meta, data: '' }
+  }
+  const done = run()
+    .catch((err) => {
+      const reason = controller.signal.aborted ? why || 'abort' : (err as Error)?.message || 'network error'
+      throw { errMsg: `request:fail ${reason}` } satisfies TransportFailure
+    })
+    .finally(() => clearTimeout(timer))
+  return { done, abort: () => stop('abort') }
+}
