@@ -1,0 +1,253 @@
+// Timed exams, papers, attempts and their grading, practice papers and paper homework.
+import { http, HttpResponse } from 'msw'
+import { NEW_HOST } from './http'
+
+type Rec = Record<string, any>
+
+const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
+const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
+
+const QR = '/static/images/vocabulary/teacher-qr.png'
+const s = (iso: string) => Math.floor(new Date(iso).getTime() / 1000)
+const ms = (iso: string) => new Date(iso).getTime()
+
+/** 2025年体育单招语文模拟卷（一）: one question of every kind the paper page draws. */
+const chineseQuestions: Rec[] = [
+  { id_string: 'pc01', type: 'single', score: 3, title: '<p>下列词语中，加点字的读音全部正确的一项是</p>', options: ['惬意（qiè） 绯红（fēi）', '粗犷（kuàng） 蹒跚（pán）', '忖度（cùn） 慰藉（jí）', '酝酿（niàng） 莘莘（xīn）'], answer: 'A', analysis: '<p>B项“犷”读 guǎng；C项“忖”读 cǔn，“藉”读 jiè；D项“莘莘”读 shēn。</p>' },
+  { id_string: 'pc02', type: 'multi', score: 4, title: '<p>下列句子中，没有语病的有</p>', options: ['通过这次训练，使我们的体能明显提高。', '他的成绩在全班名列前茅。', '我们要发扬和继承优良传统。', '运动会上，同学们奋力拼搏，赛出了风格。'], answer: ['B', 'D'], analysis: '<p>A项缺主语；C项语序不当，应为“继承和发扬”。</p>' },
+  { id_string: 'pc03', type: 'judge', score: 2, title: '<p>《论语》是记录孔子及其弟子言行的语录体著作。</p>', answer: 'true', analysis: '<p>正确。</p>' },
+  { id_string: 'pc04', type: 'fill', score: 4, title: '<p>补写名句：“长风破浪会有时，______。”</p>', answer: '直挂云帆济沧海', analysis: '<p>出自李白《行路难》。</p>' },
+  {
+    id_string: 'pc05', type: 'reading', score: 12,
+    passage: '<p>清晨的操场上，薄雾还没有散去。少年沿着跑道一圈又一圈地奔跑，汗水顺着额头流下。他知道，离单招考试只剩下三个月了。</p><p>教练说，坚持不是一天的热血，而是每天的重复。少年把这句话写在了笔记本的第一页。</p>',
+    sub_questions: [
+      { number: 1, index: 0, type: 'single', title: '文中“薄雾还没有散去”主要起什么作用？', options: ['交代时间，渲染氛围', '说明天气恶劣', '表现少年的懒惰', '暗示考试推迟'], answer: 'A', analysis: '环境描写交代清晨时间。' },
+      { number: 2, index: 1, type: 'single', title: '教练的话强调了什么？', options: ['天赋最重要', '坚持在于日常重复', '比赛要靠运气', '训练不必太累'], answer: 'B', analysis: '“每天的重复”。' },
+    ],
+  },
+  { id_string: 'pc06', type: 'essay', score: 60, title: '<p>以“坚持的力量”为题，写一篇不少于600字的记叙文。</p>', answer: '<p>立意积极，结构完整，叙事具体。</p>', analysis: '<p>注意选材真实，细节生动。</p>' },
+]
+
+export const papers: Record<string, Rec> = {
+  '9001': { paper_info: { paper_name: '2025年体育单招语文模拟卷（一）', total_score: 150, duration: 90 }, questions: chineseQuestions },
+  '9002': { paper_info: { paper_name: '语文基础知识小测', total_score: 10, duration: 20 }, questions: chineseQuestions.slice(0, 3) },
+  '9003': { paper_info: { paper_name: '语文限时训练', total_score: 150, duration: 45 }, questions: chineseQuestions },
+}
+
+const base = { subject: 'chinese', category: '', snapshot_id: 9001, paper_name: '2025年体育单招语文模拟卷（一）' }
+
+/** Exams still to be taken: one per status text, windows in seconds, milliseconds and "0000-00-00". */
+const pendingExams = (): Rec[] => [
+  { ...base, id: 11, exam_id: 101, exam_name: '2025年体育单招语文模拟卷（一）', exam_status_text: '可参加', time_limit: 90, exam_time_limit: 90, max_attempts: 3, exam_max_attempts: 3, used_attempts: 1, exam_start_time: s('2025-03-01T08:00:00'), exam_end_time: s('2025-12-31T22:00:00') },
+  { ...base, id: 12, exam_id: 102, exam_name: '语文阶段测试（二）', exam_status_text: '进行中', time_limit: 90, exam_time_limit: 90, max_attempts: 2, exam_max_attempts: 2, used_attempts: 1, ongoing_record_id: 5002, exam_start_time: ms('2025-12-20T08:00:00'), exam_end_time: ms('2026-01-05T22:00:00') },
+  { ...base, id: 13, exam_id: 103, exam_name: '语文周测（三）', exam_status_text: '进行中', time_limit: 60, exam_time_limit: 60, used_attempts: 1, display_category: '3' },
+  { ...base, id: 14, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', exam_status_text: '可参加', time_limit: 20, exam_time_limit: 20, exam_start_time: '0000-00-00 00:00:00', exam_end_time: '2026-06-30 18:00:00' },
+  { ...base, id: 15, exam_id: 105, exam_name: '语文限时训练', snapshot_id: 9003, exam_status_text: '可参加', time_limit: 45, exam_time_limit: 45, category: 'assessment' },
+  { ...base, id: 16, exam_id: 106, exam_name: '语文月考（一）', exam_status_text: '次数已满', max_attempts: 1, used_attempts: 1 },
+  { ...base, id: 17, exam_id: 107, exam_name: '语文月考（二）', exam_status_text: '未开始', exam_start_time: '2026-09-01 08:00:00' },
+  { ...base, id: 18, exam_id: 108, exam_name: '语文期中考试', exam_status_text: '已结束', exam_end_time: '2025-11-10 12:00:00' },
+  { ...base, id: 19, exam_id: 109, exam_name: '语文冲刺卷', exam_status_text: '待发布' },
+  { ...base, id: 20, exam_id: 110, exam_name: '语文限时作文', exam_status_text: '进行中', ongoing_record_id: 5003, time_limit: 30, exam_time_limit: 30 },
+]
+
+/** Handed-in attempts: 60/100 and 59/100 of one exam, one ungraded, one locked. */
+const doneAttempts = (): Rec[] => [
+  { id: 801, answer_id: 7001, exam_id: 101, snapshot_id: 9001, exam_name: '2025年体育单招语文模拟卷（一）', paper_name: '2025年体育单招语文模拟卷（一）', create_time: '2025-12-18 10:20:00', review_status: 2, review_total_score: 60, review_paper_total_score: 100, grading_locked: 0 },
+  { id: 802, answer_id: 7002, exam_id: 101, snapshot_id: 9001, exam_name: '2025年体育单招语文模拟卷（一）', paper_name: '2025年体育单招语文模拟卷（一）', create_time: '2025-12-10 09:05:00', review_status: 2, review_total_score: 59, review_paper_total_score: 100, grading_locked: 0 },
+  { id: 803, answer_id: 7003, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', create_time: '2025-12-15 16:40:00', review_status: 1, review_total_score: 6, review_paper_total_score: 10, grading_locked: 0 },
+  { id: 804, answer_id: 7004, exam_id: 105, snapshot_id: 9003, exam_name: '语文限时训练', category: 'assessment', create_time: '2025-12-12 14:00:00', review_status: 1, grading_locked: 1 },
+]
+
+interface Attempt {
+  id: number
+  exam_id: number
+  snapshot_id: number
+  answers: unknown[]
+  resume_question_id: string
+  done: boolean
+}
+
+export const paperState = {
+  attempts: new Map<number, Attempt>(),
+  done: doneAttempts(),
+  nextRecord: 6001,
+  nextAnswer: 7101,
+  notified: [] as number[],
+  homework: new Map<number, unknown[]>(),
+}
+
+/** Starts afresh: the tests and the demo begin from the same fixtures. */
+export function resetPaperState(): void {
+  paperState.attempts = new Map([
+    [5002, { id: 5002, exam_id: 102, snapshot_id: 9001, answers: [{ question_id: 'pc01', question_type: 'single', answer: 'A' }, { question_id: 'pc04', question_type: 'fill', answer: '直挂云帆济沧海' }], resume_question_id: 'pc04', done: false }],
+  ])
+  paperState.done = doneAttempts()
+  paperState.nextRecord = 6001
+  paperState.nextAnswer = 7101
+  paperState.notified = []
+  paperState.homework = new Map()
+}
+resetPaperState()
+
+const LOCKED_EXAMS = [105]
+const answerDetails: Record<string, Rec> = {}
+
+function grade(snapshotId: number, answers: unknown[]) {
+  const questions = (papers[String(snapshotId)] ?? papers['9001']).questions as Rec[]
+  const given = new Map((Array.isArray(answers) ? answers : []).map((a: any) => [String(a?.question_id), a]))
+  let score = 0
+  let correct = 0
+  const records = questions.map((q) => {
+    const item = given.get(q.id_string) as Rec | undefined
+    const answer = item?.answer ?? ''
+    const objective = ['single', 'multi', 'judge'].includes(q.type)
+    const right = objective && JSON.stringify(answer) === JSON.stringify(q.answer)
+    if (right) {
+      score += q.score
+      correct += 1
+    }
+    return { ...q, user_answer: answer, is_correct: objective ? right : null, user_score: right ? q.score : 0 }
+  })
+  return { score, correct, records }
+}
+
+function examOf(body: Rec): Rec | undefined {
+  return pendingExams().find((e) => (Number(body.exam_id) > 0 ? e.exam_id === Number(body.exam_id) : String(e.snapshot_id) === String(body.snapshot_id) && !e.exam_id))
+}
+
+const practicePapers = Array.from({ length: 23 }, (_, i) => ({
+  snapshot_id: i === 5 ? undefined : 9100 + i,
+  id: i === 5 ? undefined : 300 + i,
+  paper_name: `${2025 - (i % 3)}年体育单招数学${i % 2 ? '真题' : '模拟'}卷（${i + 1}）`,
+  year: 2025 - (i % 3),
+  question_count: 20 + (i % 4),
+  total_score: 150,
+  subject: 'math',
+}))
+
+export const paperHandlers = [
+  http.get(`${NEW_HOST}/v2/paper/exam/list`, () => {
+    const pending = pendingExams().map((e) => {
+      const used = paperState.done.filter((d) => d.exam_id === e.exam_id && e.exam_id).length
+      return e.exam_id === 101 ? { ...e, used_attempts: Math.max(e.used_attempts, used) } : e
+    })
+    return reply({ pending, done: paperState.done })
+  }),
+  http.post(`${NEW_HOST}/v2/paper/exam/start`, async ({ request }) => {
+    const sent = await body(request)
+    const exam = examOf(sent)
+    if (!exam) return refuse(400, '考试不存在')
+    if (exam.exam_id === 110) return reply({ status: 'timeout_submitted', record_id: 5003 })
+    let attempt = exam.ongoing_record_id ? paperState.attempts.get(exam.ongoing_record_id) : undefined
+    if (!attempt) {
+      attempt = { id: paperState.nextRecord++, exam_id: exam.exam_id, snapshot_id: exam.snapshot_id, answers: [], resume_question_id: '', done: false }
+      paperState.attempts.set(attempt.id, attempt)
+    }
+    const limit = Number(exam.time_limit) || 0
+    return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: limit ? (exam.ongoing_record_id ? 25 * 60 : limit * 60) : 0, status: 'started' })
+  }),
+  http.post(`${NEW_HOST}/v2/paper/exam/save`, async ({ request }) => {
+    const sent = await body(request)
+    const attempt = paperState.attempts.get(Number(sent.record_id))
+    if (!attempt || attempt.done) return refuse(400, '考试记录不存在')
+    attempt.answers = Array.isArray(sent.answers) ? sent.answers : []
+    attempt.resume_question_id = String(sent.current_question_id ?? '')
+    return reply(null)
+  }),
+  http.post(`${NEW_HOST}/v2/paper/exam/submit`, async ({ request }) => {
+    const sent = await body(request)
+    const attempt = paperState.attempts.get(Number(sent.record_id))
+    if (!attempt) return refuse(400, '考试记录不存在')
+    if (attempt.done) return refuse(400, '试卷已提交')
+    attempt.done = true
+    attempt.answers = Array.isArray(sent.answers) ? sent.answers : []
+    const paper = papers[String(attempt.snapshot_id)] ?? papers['9001']
+    const { score, correct, records } = grade(attempt.snapshot_id, attempt.answers)
+    const answerId = paperState.nextAnswer++
+    const locked = LOCKED_EXAMS.includes(attempt.exam_id) ? 1 : 0
+    answerDetails[answerId] = { snapshot_info: { snapshot_id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name }, questions: records, total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1, locked }
+    paperState.done.unshift({ id: attempt.id, answer_id: answerId, exam_id: attempt.exam_id, snapshot_id: attempt.snapshot_id, exam_name: paper.paper_info.paper_name, paper_name: paper.paper_info.paper_name, create_time: '2025-12-26 15:30:00', review_status: 1, review_total_score: score, review_paper_total_score: paper.paper_info.total_score, grading_locked: locked })
+    return reply({ answer_id: answerId, total_score: score, paper_total_score: paper.paper_info.total_score, paper_name: paper.paper_info.paper_name, grading_locked: locked })
+  }),
+  http.get(`${NEW_HOST}/v2/paper/exam/my_records`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    if (q.get('status') === '1') {
+      const list = [...paperState.attempts.values()]
+        .filter((a) => !a.done && (!q.get('snapshot_id') || String(a.snapshot_id) === q.get('snapshot_id')))
+        .map((a) => ({ id: a.id, exam_id: a.exam_id, snapshot_id: a.snapshot_id, answers: a.answers, resume_question_id: a.resume_question_id, status: 1 }))
+      return reply(list)
+    }
+    const list = paperState.done.filter(
+      (d) => (!q.get('exam_id') || String(d.exam_id) === q.get('exam_id')) && (!q.get('snapshot_id') || String(d.snapshot_id) === q.get('snapshot_id')),
+    )
+    return reply(list)
+  }),
+  http.get(`${NEW_HOST}/v2/paper/exam/grading_teachers`, () =>
+    reply({
+      list: [
+        { id: 1, name: '王老师', img: QR },
+        { id: 2, name: '李老师', img: QR },
+        { id: 3, name: '赵老师', img: '' },
+        { id: 0, name: '陈老师', img: QR },
+      ],
+    }),
+  ),
+  // Telling the server is not unlocking: a teacher still has to grade the attempt.
+  http.post(`${NEW_HOST}/v2/paper/exam/grading_notify`, async ({ request }) => {
+    paperState.notified.push(Number((await body(request)).teacher_id))
+    return reply(null)
+  }),
+  http.get(`${NEW_HOST}/v2/paper/detail/:id`, ({ params }) => {
+    const paper = papers[String(params.id)]
+    return paper ? reply(paper) : refuse(404, '试卷不存在')
+  }),
+  http.get(`${NEW_HOST}/v2/paper/answer/detail/:id`, ({ params }) => {
+    const id = String(params.id)
+    const fixed: Record<string, Rec> = {
+      '7001': { ...grade(9001, [{ question_id: 'pc01', answer: 'A' }, { question_id: 'pc02', answer: ['B'] }, { question_id: 'pc03', answer: 'true' }]), graded: true },
+      '7002': { ...grade(9001, [{ question_id: 'pc01', answer: 'B' }]), graded: true },
+      '7003': { ...grade(9002, [{ question_id: 'pc01', answer: 'A' }]), graded: false, snapshot: 9002 },
+    }
+    if (id === '7004' || answerDetails[id]?.locked) return refuse(403, '试卷批改中，添加助理老师后可查看')
+    if (answerDetails[id]) return reply(answerDetails[id])
+    if (id === '7005') return reply({ snapshot_info: { snapshot_id: 9002, paper_name: '语文基础知识小测' }, questions: [], total_score: 0, paper_total_score: 10, correct_count: 0, question_count: 0, status: 1 })
+    const f = fixed[id]
+    if (!f) return refuse(404, '答题记录不存在')
+    const snapshot = f.snapshot ?? 9001
+    const paper = papers[String(snapshot)]
+    return reply({
+      snapshot_info: { snapshot_id: snapshot, paper_name: paper.paper_info.paper_name },
+      questions: f.records,
+      total_score: f.score,
+      paper_total_score: paper.paper_info.total_score,
+      correct_count: f.correct,
+      question_count: f.records.length,
+      status: f.graded ? 2 : 1,
+      review_time: f.graded ? '2025-12-19 09:00:00' : '',
+      admin_remark: f.graded ? '基础题掌握较好，作文需加强审题。' : '',
+    })
+  }),
+  http.get(`${NEW_HOST}/v2/paper/practice_list`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const page = Number(q.get('page')) || 1
+    const limit = Number(q.get('limit')) || 10
+    const list = q.get('subject') === 'math' ? practicePapers : []
+    return reply({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
+  }),
+  http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
+    const id = Number((await body(request)).homework_id)
+    if (!id) return refuse(400, '作业不存在')
+    return reply({ record: { id: 9500 + id, answers: paperState.homework.get(id) ?? [] }, homework: { id, paper_id: 9002, title: '语文基础知识小测（作业）', source_file_url: '' } })
+  }),
+  http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
+    const sent = await body(request)
+    paperState.homework.set(Number(sent.record_id) - 9500, Array.isArray(sent.answers) ? sent.answers : [])
+    return reply(null)
+  }),
+  http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
+    const sent = await body(request)
+    const { score } = grade(9002, sent.answers)
+    return reply({ answer_id: 7200 + Number(sent.record_id) - 9500, total_score: score, paper_total_score: 10, paper_name: '语文基础知识小测（作业）' })
+  }),
+]
