@@ -157,7 +157,88 @@ export function resetVocabularyMock(): void {
   favorites.clear()
 }
 
+
+// The live word room: a lobby, then rooms on one server clock; answers judged against the round's question.
+const LIVE_ROOMS = [
+  { id: 7, name: '高考英语核心词汇', word_count: 3500, player_count: 36 },
+  { id: 8, name: '大学英语四级词汇', word_count: 4500, player_count: 36 },
+  { id: 9, name: '考研英语词汇', word_count: 5500, player_count: 0 },
+]
+const LIVE_PLAYERS = [
+  ['林同学', '🐯', 60], ['周同学', '🐼', 60], ['王同学', '🐰', 45], ['赵同学', '🐶', 40],
+  ['陈同学', '🐱', 40], ['孙同学', '🐨', 25], ['吴同学', '🦁', 10],
+] as const
+const LIVE_QUESTIONS = DEMO_WORDS.map((w, i) => {
+  const others = DEMO_WORDS.filter((o) => o.id !== w.id).slice(i % 3, (i % 3) + 3).map((o) => o.definition)
+  const answer = i % 4
+  const options = [...others]
+  options.splice(answer, 0, w.definition)
+  return { id: w.id, word: w.word, pos: w.definition.split(' ')[0], ipa: w.us, en: w.sentence, zh: w.translation, options, answer }
+})
+interface LiveSession { id: string; bookId: number; startedAt: number; me: { score: number; streak: number; protect: number }; answers: Map<number, number> }
+let liveSession: LiveSession | null = null
+let liveSeq = 0
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** Tests start each live case without a running session. */
+export function resetLiveMock(): void {
+  liveSession = null
+}
+
+function startLive(bookId: number): LiveSession {
+  liveSeq += 1
+  liveSession = { id: `live-${bookId}-${liveSeq}`, bookId, startedAt: nowSeconds() - 2, me: { score: 0, streak: 0, protect: 2 }, answers: new Map() }
+  return liveSession
+}
+
+function liveRoom(s: LiveSession, extra: Record<string, unknown> = {}) {
+  const now = nowSeconds()
+  const round = Math.floor(Math.max(0, now - s.startedAt) / 14)
+  const board = LIVE_PLAYERS.map(([name, face, score], i) => ({ id: i + 1, name, face, score: score + round * (i % 3) * 10, streak: i % 3 ? round % 4 : 0 }))
+  const recent = round > 0 ? [{ id: `${round}-1`, name: '林同学', face: '🐯', gain: 20, streak: round % 4, reason: '抢答' }] : []
+  const answered = s.answers.get(round)
+  return {
+    session_id: s.id,
+    book_id: s.bookId,
+    server_now: now,
+    started_at: s.startedAt,
+    questions: LIVE_QUESTIONS,
+    board: [...board, { id: 'me', name: '我', face: '🦊', ...s.me, checkin_days: 6, me: 1 }],
+    me: { name: '我', face: '🦊', ...s.me, checkin_days: 6 },
+    recent,
+    ...(answered === undefined ? {} : { current_answer: { round_no: round, choice: answered } }),
+    ...extra,
+  }
+}
+
+const liveHandlers = [
+  http.get(`${V}/live`, ({ request }) => {
+    const bookId = Number(new URL(request.url).searchParams.get('book_id') ?? 0)
+    if (!bookId) return ok({ choose: 1, rooms: LIVE_ROOMS })
+    const s = liveSession?.bookId === bookId ? liveSession : startLive(bookId)
+    return ok(liveRoom(s))
+  }),
+  http.post(`${V}/live/answer`, async ({ request }) => {
+    const body = (await request.json()) as { session_id?: string; round_no?: number; word_id?: number; choice?: number }
+    const s = liveSession
+    if (!s || s.id !== body.session_id) return fail(400, '这场已经结束')
+    const round = Number(body.round_no)
+    if (s.answers.has(round)) return ok(liveRoom(s))
+    const choice = Number(body.choice)
+    s.answers.set(round, choice)
+    const q = LIVE_QUESTIONS.find((x) => x.id === Number(body.word_id))
+    if (choice < 0 || !q) return ok(liveRoom(s))
+    const correct = q.answer === choice
+    const gain = correct ? 20 : s.me.protect > 0 ? 0 : -10
+    if (!correct && s.me.protect > 0) s.me.protect -= 1
+    s.me = { ...s.me, score: Math.max(0, s.me.score + gain), streak: correct ? s.me.streak + 1 : 0 }
+    return ok(liveRoom(s, { correct: correct ? 1 : 0, gain, note: correct ? '抢答成功' : gain ? '答错了' : '错题保护' }))
+  }),
+  http.post(`${V}/live/restart`, () => ok(liveRoom(startLive(liveSession?.bookId || 7)))),
+]
+
 export const vocabularyHandlers = [
+  ...liveHandlers,
   http.get(`${V}/overview`, () => ok(overview())),
   http.get(`${V}/detail/:id`, ({ params }) => {
     const w = DEMO_WORDS.find((d) => String(d.id) === String(params.id) || d.word === params.id)
