@@ -19,6 +19,7 @@ import { accountHandlers } from './account'
 import { vipHandlers } from './vip'
 import { estimateHandlers } from './estimate'
 import { calculateHandlers } from './calculate'
+import { activityHandlers } from './activity'
 import { storeHandlers } from './store'
 import { orderHandlers } from './order'
 import { feedbackHandlers } from './feedback'
@@ -50,6 +51,8 @@ export const handlers: RequestHandler[] = [
   ...vipHandlers,
   ...estimateHandlers,
   ...calculateHandlers,
+  // Before the store area: activity lines of the cart are priced here.
+  ...activityHandlers,
   ...storeHandlers,
   ...orderHandlers,
   ...feedbackHandlers,

@@ -150,6 +150,8 @@ interface CartLine {
   unique: string
   cart_num: number
   is_new: boolean
+  /** An activity line's own price. */
+  price?: string
 }
 
 // One line whose SKU is no longer sold, so the demo cart shows its invalid section.
@@ -182,7 +184,7 @@ export function cartItem(line: CartLine) {
     id: line.id,
     product_id: line.product_id,
     cart_num: line.cart_num,
-    truePrice: sku?.price ?? (info.has_member_discount ? info.member_price : info.price),
+    truePrice: line.price ?? sku?.price ?? (info.has_member_discount ? info.member_price : info.price),
     attrStatus: grouped ? !!sku && sku.stock > 0 : true,
     postage_price: 0,
     productInfo: {
