@@ -112,6 +112,8 @@ function grade(snapshotId: number, answers: unknown[]) {
   return { score, correct, records }
 }
 
+const scoreDetail = (records: Rec[]) => records.map((r) => ({ question_id: r.id_string, is_correct: r.is_correct === true, score: r.user_score }))
+
 function examOf(body: Rec): Rec | undefined {
   return pendingExams().find((e) => (Number(body.exam_id) > 0 ? e.exam_id === Number(body.exam_id) : String(e.snapshot_id) === String(body.snapshot_id) && !e.exam_id))
 }
@@ -166,7 +168,7 @@ export const paperHandlers = [
     const { score, correct, records } = grade(attempt.snapshot_id, attempt.answers)
     const answerId = paperState.nextAnswer++
     const locked = LOCKED_EXAMS.includes(attempt.exam_id) ? 1 : 0
-    answerDetails[answerId] = { snapshot_info: { snapshot_id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name }, questions: records, total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1, locked }
+    answerDetails[answerId] = { snapshot_info: { snapshot_id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name }, questions: records, score_detail: scoreDetail(records), total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1, locked }
     paperState.done.unshift({ id: attempt.id, answer_id: answerId, exam_id: attempt.exam_id, snapshot_id: attempt.snapshot_id, exam_name: paper.paper_info.paper_name, paper_name: paper.paper_info.paper_name, create_time: '2025-12-26 15:30:00', review_status: 1, review_total_score: score, review_paper_total_score: paper.paper_info.total_score, grading_locked: locked })
     return reply({ answer_id: answerId, total_score: score, paper_total_score: paper.paper_info.total_score, paper_name: paper.paper_info.paper_name, grading_locked: locked })
   }),
@@ -219,6 +221,7 @@ export const paperHandlers = [
     return reply({
       snapshot_info: { snapshot_id: snapshot, paper_name: paper.paper_info.paper_name },
       questions: f.records,
+      score_detail: scoreDetail(f.records),
       total_score: f.score,
       paper_total_score: paper.paper_info.total_score,
       correct_count: f.correct,
