@@ -12,3 +12,20 @@ export async function open(context, baseUrl, route) {
 export async function waitForRoute(page, route) {
   await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
 }
+
+/** Picks the letters of a fill-blank answer on its card, each key once. */
+export async function pickLetters(page, wanted) {
+  const used = []
+  for (const ch of wanted) {
+    const letters = page.locator('.fb__letter')
+    const count = await letters.count()
+    for (let k = 0; k < count; k++) {
+      if (used.includes(k)) continue
+      if ((await letters.nth(k).textContent()).trim().startsWith(ch)) {
+        used.push(k)
+        await letters.nth(k).click()
+        break
+      }
+    }
+  }
+}

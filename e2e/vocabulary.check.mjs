@@ -1,6 +1,6 @@
 // Vocabulary pages in a real browser: the word detail page by id and without one.
 import assert from 'node:assert/strict'
-import { open } from './pages.mjs'
+import { open, pickLetters } from './pages.mjs'
 
 export const checks = [
   {
@@ -91,20 +91,7 @@ checks.push({
       assert.ok(entry, `a known meaning: ${word}`)
       const [w] = entry
       const [start, length] = BLANKS[w]
-      const wanted = w.slice(start, start + length).split('')
-      const used = []
-      for (const ch of wanted) {
-        const letters = page.locator('.fb__letter')
-        const count = await letters.count()
-        for (let k = 0; k < count; k++) {
-          if (used.includes(k)) continue
-          if ((await letters.nth(k).textContent()).trim().startsWith(ch)) {
-            used.push(k)
-            await letters.nth(k).click()
-            break
-          }
-        }
-      }
+      await pickLetters(page, w.slice(start, start + length).split(''))
       await page.waitForTimeout(1000)
     }
     await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 8000 })

@@ -28,6 +28,7 @@ import { demoTeacherHandlers } from './demoTeacher'
 import { characterHandlers } from './character'
 import { evaluationHandlers } from './evaluation'
 import { paperHandlers } from './paper'
+import { noonChallengeHandlers } from './noonChallenge'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -60,4 +61,5 @@ export const handlers: RequestHandler[] = [
   ...characterHandlers,
   ...evaluationHandlers,
   ...paperHandlers,
+  ...noonChallengeHandlers,
 ]

@@ -17,3 +17,7 @@ export interface CheckinCampTaskReport {
 /** Reports a camp day task; the reply's data is the day board {tasks_done, tasks_ready, checked, poster} */
 export const reportCheckinCampTask = (report: CheckinCampTaskReport | Params) =>
   http.post(`${newHost}/v2/quiz/checkin-camp/task/progress`, report, { loading: false })
+
+/** The new words of one camp day, query {period_id, date}: {date, words} */
+export const getCheckinCampWordNew = (query: Params) =>
+  http.get(`${newHost}/v2/quiz/checkin-camp/word-new`, query, { loading: false })

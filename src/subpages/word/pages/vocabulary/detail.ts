@@ -89,7 +89,7 @@ export function storeResult(result: DetailResult): void {
  * What a session does before it pushes the detail page: forget an old result, list its words for stepping,
  * and build the address. Storage failures only cost the stepping.
  */
-export function prepareDetailOpen(id: unknown, sessionKeys: string[], currentKey: string, retryMode = '', action = ''): string {
+export function prepareDetailOpen(id: unknown, sessionKeys: string[], currentKey: string, retryMode = '', action = '', tree: 'word' | 'exercise' = 'word'): string {
   try {
     removeStorage(DETAIL_RESULT_KEY)
   } catch {
@@ -101,7 +101,7 @@ export function prepareDetailOpen(id: unknown, sessionKeys: string[], currentKey
   } catch {
     // Without the record the detail page offers no stepping.
   }
-  let url = `/subpages/word/pages/vocabulary/detail?id=${encodeURIComponent(String(id))}`
+  let url = `/subpages/${tree}/pages/vocabulary/detail?id=${encodeURIComponent(String(id))}`
   if (retryMode) url += `&retryMode=${encodeURIComponent(retryMode)}`
   if (action) url += `&detailAction=${encodeURIComponent(action)}`
   return url

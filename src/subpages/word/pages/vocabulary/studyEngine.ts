@@ -65,6 +65,8 @@ interface PendingLearned {
 }
 
 export class StudyEngine {
+  /** The page tree whose detail and completion routes the session opens. */
+  tree: 'word' | 'exercise' = 'word'
   taskType: StudyTask = 'new'
   wrongScope = 'all'
   campPeriodId = 0
@@ -131,10 +133,10 @@ export class StudyEngine {
   stageSwitchWord: { word: string; meaning: string; imageUrl: string; sentence: string } | null = null
   stageSwitchClosing = false
 
-  private actionTimer?: ReturnType<typeof setTimeout>
-  private stageSwitchTimer?: ReturnType<typeof setInterval>
+  protected actionTimer?: ReturnType<typeof setTimeout>
+  protected stageSwitchTimer?: ReturnType<typeof setInterval>
 
-  constructor(private host: StudyHost) {}
+  constructor(protected host: StudyHost) {}
 
   // ---- entry and load ----
 
@@ -332,7 +334,7 @@ export class StudyEngine {
 
   // ---- question state ----
 
-  private setExercise(e: VocabularyExercise | undefined): void {
+  protected setExercise(e: VocabularyExercise | undefined): void {
     this.exercise = e ? cloneExercise(e) : emptyExercise()
   }
 
@@ -363,10 +365,55 @@ export class StudyEngine {
     }
   }
 
-  requestId(kind: string): string {
-    const prefix = this.taskType === 'wrong' ? 'wrong-' : ''
-    return `${prefix}${kind}-${this.exercise.id}-${Date.now()}-${Math.floor(Math.random() * 100000)}`
+  protected requestPrefix(): string {
+    return this.taskType === 'wrong' ? 'wrong-' : ''
   }
+
+  requestId(kind: string): string {
+    return `${this.requestPrefix()}${kind}-${this.exercise.id}-${Date.now()}-${Math.floor(Math.random() * 100000)}`
+  }
+
+  // ---- where answers and reports go; a run of another kind replaces these ----
+
+  protected judgeChoice(option: ExerciseOption): Promise<{ data?: Record<string, unknown> }> {
+    return checkVocabularyAnswer({
+      id: this.exercise.id,
+      type: this.exercise.type || 'word',
+      answer: option.text,
+      selected_word: option.word || '',
+      request_id: this.requestId('answer'),
+    }) as Promise<{ data?: Record<string, unknown> }>
+  }
+
+  protected judgeFillBlank(): Promise<{ data?: Record<string, unknown> }> {
+    const fb = this.exercise.fillBlank
+    return checkVocabularyAnswer({
+      id: this.exercise.id,
+      type: 'fill-blank',
+      answer: this.fillBlankSelected,
+      blank_start: Number(fb?.blankStart) || 0,
+      blank_length: Number(fb?.blankLength) || 0,
+      blank_positions: (fb?.blankPositions ?? []).slice(),
+      request_id: this.requestId('fill-blank-check'),
+    }) as Promise<{ data?: Record<string, unknown> }>
+  }
+
+  submitStudyProgress(report: { word_id: unknown; result: string; request_id: string }): Promise<{ data?: Record<string, unknown> }> {
+    return submitVocabularyProgress(report) as Promise<{ data?: Record<string, unknown> }>
+  }
+
+  /** The report of the word on screen, learned in stage 3 or finished as known. */
+  protected reportWord(result: 'known' | 'learned', kind: string): Promise<{ data?: Record<string, unknown> }> {
+    return this.submitStudyProgress({ word_id: this.exercise.id, result, request_id: this.requestId(kind) })
+  }
+
+  /** Only this page's own reports to the vocabulary server are kept for a later retry. */
+  protected retriesFailedReports(): boolean {
+    return true
+  }
+
+  /** A word the detail page finished as known. */
+  protected afterDetailKnown(_wordId: unknown): void {}
 
   private dayRequestId(id: unknown): string {
     return `${this.taskType === 'wrong' ? 'wrong-' : ''}session-complete-${id}-${vocabularyDayKey()}`
@@ -613,13 +660,7 @@ export class StudyEngine {
     }
     const startedAt = Date.now()
     try {
-      const res = (await checkVocabularyAnswer({
-        id: this.exercise.id,
-        type: this.exercise.type || 'word',
-        answer: text,
-        selected_word: option.word || '',
-        request_id: this.requestId('answer'),
-      })) as { data?: Record<string, unknown> }
+      const res = await this.judgeChoice(option)
       if (exerciseKey(this.exercise) !== key) return
       const data = res?.data ?? {}
       const right = isTruthyFlag(data.correct)
@@ -731,17 +772,8 @@ export class StudyEngine {
     this.choiceTimerPaused = true
     this.actionPending = true
     const startedAt = Date.now()
-    const fb = this.exercise.fillBlank
     try {
-      const res = (await checkVocabularyAnswer({
-        id: this.exercise.id,
-        type: 'fill-blank',
-        answer: this.fillBlankSelected,
-        blank_start: Number(fb?.blankStart) || 0,
-        blank_length: Number(fb?.blankLength) || 0,
-        blank_positions: (fb?.blankPositions ?? []).slice(),
-        request_id: this.requestId('fill-blank-check'),
-      })) as { data?: Record<string, unknown> }
+      const res = await this.judgeFillBlank()
       const data = res?.data ?? {}
       const right = isTruthyFlag(data.correct)
       this.fillBlankChecked = true
@@ -762,11 +794,7 @@ export class StudyEngine {
         this.scheduleAfterFeedback(() => this.advanceLearningQuestion(false), startedAt)
         return
       }
-      const report = (await submitVocabularyProgress({
-        word_id: this.exercise.id,
-        result: 'learned',
-        request_id: this.requestId('fill-blank-learned'),
-      })) as { data?: Record<string, unknown> }
+      const report = await this.reportWord('learned', 'fill-blank-learned')
       this.pendingProgress = report?.data ?? {}
       this.applyProgress(this.pendingProgress)
       this.markLearnedSubmitted(exerciseKey(this.exercise))
@@ -852,7 +880,7 @@ export class StudyEngine {
       return
     }
     this.saveStudyState()
-    const url = prepareDetailOpen(id, this.sessionWords.map(exerciseKey), exerciseKey(this.exercise), retryStage, action)
+    const url = this.detailUrl(prepareDetailOpen(id, this.sessionWords.map(exerciseKey), exerciseKey(this.exercise), retryStage, action, this.tree))
     this.awaitingDetailReturn = true
     try {
       await this.host.openDetail(url, (result) => this.handleDetailResult(result))
@@ -860,6 +888,10 @@ export class StudyEngine {
       this.awaitingDetailReturn = false
       this.host.toast('详情页打开失败')
     }
+  }
+
+  protected detailUrl(url: string): string {
+    return url
   }
 
   handleDetailResult(result: DetailHandBack | null | undefined): void {
@@ -883,6 +915,7 @@ export class StudyEngine {
         }
         this.wordQueue = this.wordQueue.filter((w) => exerciseKey(w) !== key && String(w.id) !== key)
         this.applyProgress(result.progress)
+        this.afterDetailKnown(result.wordId)
       }
       this.reopenQuestion()
       return
@@ -905,6 +938,7 @@ export class StudyEngine {
         this.markLearnedSubmitted(result.wordId ?? exerciseKey(this.exercise))
         this.recordAllLearningStages(this.exercise)
         this.wordSummary = patchWordSummary(this.wordSummary, this.exercise, { known: true })
+        this.afterDetailKnown(result.wordId ?? this.exercise.id)
       }
     }
     if (result.advance) {
@@ -961,7 +995,7 @@ export class StudyEngine {
     this.actionPending = true
     this.questionLocked = true
     try {
-      const res = (await submitVocabularyProgress({ word_id: id, result, request_id: this.requestId(result) })) as { data?: Record<string, unknown> }
+      const res = await this.reportWord(result, result)
       this.pendingProgress = res?.data ?? {}
       this.applyProgress(this.pendingProgress)
       this.markLearnedSubmitted(exerciseKey(this.exercise))
@@ -1038,14 +1072,14 @@ export class StudyEngine {
       due.map(async (w) => {
         const item = { word_id: w.id, request_id: this.dayRequestId(w.id) }
         try {
-          await submitVocabularyProgress({ ...item, result: 'learned' })
+          await this.submitStudyProgress({ ...item, result: 'learned' })
           this.markLearnedSubmitted(exerciseKey(w))
         } catch {
           failed.push(item)
         }
       }),
     )
-    if (failed.length) this.keepPendingLearned(failed)
+    if (failed.length && this.retriesFailedReports()) this.keepPendingLearned(failed)
   }
 
   private keepPendingLearned(items: PendingLearned['items']): void {
@@ -1111,7 +1145,7 @@ export class StudyEngine {
       }
       return
     }
-    const url = `/subpages/word/pages/vocabulary/complete?task=${encodeURIComponent(this.taskType)}&completed=${encodeURIComponent(String(this.sessionCompletedCount()))}`
+    const url = `/subpages/${this.tree}/pages/vocabulary/complete?task=${encodeURIComponent(this.taskType)}&completed=${encodeURIComponent(String(this.sessionCompletedCount()))}`
     try {
       await this.host.redirect(url)
     } catch {

@@ -1,0 +1,217 @@
+// The noon word challenge: the window (12:00 to 13:00 Beijing time), batches of five words, scoring, the daily ranking.
+// Storage "mock_noon" = "open" moves the window around the device's own time, so that the demo can be played any hour.
+import { http } from 'msw'
+import { getStorageText } from '@/platform/storage'
+import { NEW_HOST, fail, ok } from './http'
+
+const N = `${NEW_HOST}/v2/quiz/noon-challenge`
+export const MOCK_NOON_KEY = 'mock_noon'
+const BEIJING = 8 * 3600
+
+interface NoonWord {
+  id: string | number
+  word: string
+  definition: string
+  blanks: number[]
+}
+
+// Five words a batch. One id is upper-case hexadecimal (scored in lower case), one is a plain number (never scored);
+// "delicious" hides three letters, so only "已掌握" finishes it.
+export const NOON_WORDS: NoonWord[] = [
+  { id: '65f1a0c2b7e4d9a1c3f20001', word: 'ambition', definition: 'n. 雄心；抱负', blanks: [2] },
+  { id: '65F1A0C2B7E4D9A1C3F20002', word: 'brilliant', definition: 'adj. 灿烂的；杰出的', blanks: [3, 4] },
+  { id: '65f1a0c2b7e4d9a1c3f20003', word: 'campus', definition: 'n. 校园', blanks: [1] },
+  { id: 90417, word: 'diligent', definition: 'adj. 勤奋的', blanks: [4] },
+  { id: '65f1a0c2b7e4d9a1c3f20005', word: 'delicious', definition: 'adj. 美味的', blanks: [2, 3, 4] },
+  { id: '65f1a0c2b7e4d9a1c3f20006', word: 'evidence', definition: 'n. 证据；迹象', blanks: [0] },
+  { id: '65f1a0c2b7e4d9a1c3f20007', word: 'frequent', definition: 'adj. 频繁的', blanks: [2, 3] },
+  { id: '65f1a0c2b7e4d9a1c3f20008', word: 'generous', definition: 'adj. 慷慨的；大方的', blanks: [1] },
+  { id: '65f1a0c2b7e4d9a1c3f20009', word: 'harvest', definition: 'n. 收获；收成', blanks: [3] },
+  { id: '65f1a0c2b7e4d9a1c3f2000a', word: 'identity', definition: 'n. 身份；特征', blanks: [2, 3] },
+  { id: '65f1a0c2b7e4d9a1c3f2000b', word: 'journey', definition: 'n. 旅行；旅程', blanks: [1] },
+  { id: '65f1a0c2b7e4d9a1c3f2000c', word: 'knowledge', definition: 'n. 知识；学问', blanks: [4] },
+  { id: '65f1a0c2b7e4d9a1c3f2000d', word: 'landscape', definition: 'n. 风景；景色', blanks: [4, 5] },
+  { id: '65f1a0c2b7e4d9a1c3f2000e', word: 'moment', definition: 'n. 片刻；时刻', blanks: [1] },
+  { id: '65f1a0c2b7e4d9a1c3f2000f', word: 'native', definition: 'adj. 本地的；天生的', blanks: [2] },
+]
+const BATCH = 5
+const BATCHES = NOON_WORDS.length / BATCH
+const SPARE = ['x', 'q', 'z', 'j']
+
+function noonItem(w: NoonWord, batch: NoonWord[]) {
+  const others = batch.filter((o) => o !== w).slice(0, 3)
+  const answer = w.blanks.map((p) => w.word[p])
+  return {
+    id: w.id,
+    word: w.word,
+    definition: w.definition,
+    audio_url: `/audio/${w.word}-us.wav`,
+    example_sentence: '',
+    options: [w, ...others].map((o) => ({ word: o.word, text: o.definition })),
+    fill_blank: {
+      pattern: [...w.word].map((c, i) => (w.blanks.includes(i) ? '_' : c)).join(''),
+      blank_positions: w.blanks,
+      options: [...answer, ...SPARE.slice(0, 6 - answer.length)].sort().map((text, i) => ({ key: `N${i}`, text })),
+    },
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+/** Beijing calendar date of a moment, YYYY-MM-DD. */
+const beijingDate = (seconds: number) => new Date((seconds + BEIJING) * 1000).toISOString().slice(0, 10)
+const beijingMinute = (seconds: number) => Math.floor((((seconds + BEIJING) % 86400) + 86400) % 86400 / 60)
+const hhmm = (minute: number) => `${pad(Math.floor(minute / 60))}:${pad(minute % 60)}`
+
+function windowBounds(): { start: number; end: number } {
+  if (getStorageText(MOCK_NOON_KEY) !== 'open') return { start: 12 * 60, end: 13 * 60 }
+  const m = beijingMinute(nowSeconds())
+  return { start: Math.max(0, m - 20), end: Math.min(23 * 60 + 59, m + 40) }
+}
+
+function phase(): 'pending' | 'active' | 'ended' {
+  const { start, end } = windowBounds()
+  const m = beijingMinute(nowSeconds())
+  return m < start ? 'pending' : m < end ? 'active' : 'ended'
+}
+
+// This week's state of the one demo user.
+const state = {
+  served: 0,
+  issued: [] as string[],
+  scored: new Set<string>(),
+  lastFinishAt: 0,
+  counted: [] as { word: string; definition: string; reached_label: string }[],
+}
+
+export function resetNoonMock(): void {
+  state.served = 0
+  state.issued = []
+  state.scored.clear()
+  state.lastFinishAt = 0
+  state.counted = []
+}
+
+const WEEK_BEFORE = 21
+
+function home() {
+  const { start, end } = windowBounds()
+  const exhausted = state.served >= BATCHES
+  return {
+    server_now: nowSeconds(),
+    enabled: 1,
+    window_start: hhmm(start),
+    window_end: hhmm(end),
+    page_title: '单词挑战',
+    page_subtitle: '每天只比别人多一小时',
+    rules_title: '学习规则',
+    rules: [
+      `每天 ${hhmm(start)}-${hhmm(end)}，第一次答对的不同单词计入当天的榜`,
+      { text: '答错的词、本周已经计入的词再答，不再计入' },
+      '',
+      { text: '当天计入的词进当天的榜，每天单独排名' },
+      '数量一样时，先到达的人排前面',
+    ],
+    week_count: WEEK_BEFORE + state.counted.length,
+    leader_text: '今天「学霸小陈」以 48 个暂列第一，快去追上他。',
+    award: {
+      title: '英语词汇速记手册一本',
+      text: '添加班主任微信 kv-noon-2026，发送“单词挑战领奖”和你的昵称，三个工作日内寄出。',
+      week_label: '3月第1周',
+      count: 126,
+    },
+    can_start: phase() === 'active' && !exhausted ? 1 : 0,
+    exhausted: exhausted ? 1 : 0,
+  }
+}
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+const NAMES = ['学霸小陈', '林同学', '周一鸣', '体考生小李', '王思雨', '赵子涵', '美术生阿杰', '孙悦', '刘晨', '何小满', '郑好', '吴桐']
+
+function rankDay(date: string, today: string, days: string[]) {
+  const at = days.indexOf(date)
+  const d = new Date(`${date}T00:00:00Z`)
+  const isToday = date === today
+  // Three days ago nobody played; two days ago the user is inside the top twelve.
+  const empty = at === days.length - 4
+  const meInside = at === days.length - 3
+  const list = empty
+    ? []
+    : NAMES.map((name, i) => ({
+        uid: 100 + i,
+        rank: i + 1,
+        name: meInside && i === 3 ? '体考生小李' : name,
+        is_me: meInside && i === 3 ? 1 : 0,
+        reached_label: `12:${pad(8 + i * 3)}:${pad((i * 17) % 60)}`,
+        count: Math.max(4, 48 - i * 4 + (i === 5 ? 4 : 0)),
+      }))
+  const mine = isToday ? state.counted.length : empty ? 0 : 5
+  return {
+    date,
+    today,
+    date_label: `${d.getUTCMonth() + 1}月${d.getUTCDate()}日`,
+    weekday: WEEKDAYS[d.getUTCDay()],
+    is_today: isToday ? 1 : 0,
+    prev_date: at > 0 ? days[at - 1] : '',
+    next_date: at >= 0 && at < days.length - 1 ? days[at + 1] : '',
+    list,
+    mine_row: meInside ? { rank: 4, name: '我', count: 32 } : empty || !mine ? {} : { uid: 9, rank: 15, name: '我', is_me: 1, reached_label: '12:41:07', count: mine },
+    mine: empty ? {} : { headline: `我${isToday ? '今天' : '这天'} ${mine} 个 · ${mine ? '第 15 名' : '未上榜'}`, note: mine ? '再答对 3 个就能进前十二' : '' },
+    window_text: '12:00 到 13:00 记入，只看当天。',
+  }
+}
+
+export const noonChallengeHandlers = [
+  http.get(`${N}/home`, () => ok(home())),
+  http.get(`${N}/entry`, () => {
+    const h = home()
+    return ok({ shown: 1, title: h.page_title, subtitle: h.page_subtitle, window_start: h.window_start, window_end: h.window_end, phase: phase() })
+  }),
+  http.get(`${N}/session`, () => {
+    if (state.served >= BATCHES) return fail(0, '本周词库已经学完')
+    const p = phase()
+    if (p !== 'active') return fail(0, p === 'pending' ? `${home().window_start} 开始` : '今日挑战已结束')
+    const batch = NOON_WORDS.slice(state.served * BATCH, (state.served + 1) * BATCH)
+    state.served += 1
+    state.issued = batch.map((w) => String(w.id).toLowerCase())
+    state.scored.clear()
+    return ok({ page_title: '单词挑战', book_id: 7, words: batch.map((w) => noonItem(w, batch)) })
+  }),
+  // The server alone decides what counts: the running batch's words, once each, in the window, not too fast.
+  http.post(`${N}/finish`, async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { word_id?: unknown }
+    const id = String(body?.word_id ?? '').toLowerCase()
+    const now = Date.now()
+    let reason = ''
+    if (phase() !== 'active') reason = 'closed'
+    else if (!state.issued.includes(id) || state.scored.has(id)) reason = 'not_issued'
+    else if (now - state.lastFinishAt < 2000) reason = 'too_fast'
+    if (!reason) {
+      state.scored.add(id)
+      state.lastFinishAt = now
+      const w = NOON_WORDS.find((x) => String(x.id).toLowerCase() === id)!
+      const s = nowSeconds() + BEIJING
+      state.counted.push({ word: w.word, definition: w.definition, reached_label: `${hhmm(beijingMinute(nowSeconds()))}:${pad(s % 60)}` })
+    }
+    return ok({ counted: reason ? 0 : 1, reason, week_count: WEEK_BEFORE + state.counted.length })
+  }),
+  http.get(`${N}/rank`, ({ request }) => {
+    const today = beijingDate(nowSeconds())
+    const days = Array.from({ length: 7 }, (_, i) => beijingDate(nowSeconds() - (6 - i) * 86400))
+    const asked = new URL(request.url).searchParams.get('date') || today
+    return ok(rankDay(asked, today, days))
+  }),
+  http.get(`${N}/words`, () =>
+    ok({
+      week_count: WEEK_BEFORE + state.counted.length,
+      list: [
+        ...state.counted.slice().reverse(),
+        ...Array.from({ length: WEEK_BEFORE }, (_, i) => {
+          const w = NOON_WORDS[i % NOON_WORDS.length]
+          if (i === 4) return { word: '', definition: '', reached_label: '周一 12:30:12' }
+          return { word: w.word, definition: i === 7 ? '' : w.definition, reached_label: `周${'一二三'[Math.floor(i / 7)]} 12:${pad(5 + (i % 7) * 6)}:${pad((i * 13) % 60)}` }
+        }),
+      ],
+    }),
+  ),
+]
