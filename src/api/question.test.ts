@@ -82,6 +82,17 @@ const rows: Row[] = [
   ['getMyQuestionNoteListApi', 'get', '/v2/note/my_list', false, [], {}],
   // Asked by the mall's payment result.
   ['getQuizPaidOrderResultApi', 'get', '/v2/quiz/paid-service/order/KV2025061015300001/result', false, ['KV2025061015300001'], {}],
+  // Friend battles
+  ['createBattleApi', 'post', '/v2/battle/create', true, [{ subject: 'math', category_id: '' }], { subject: 'math', category_id: '' }],
+  ['getActiveBattleApi', 'get', '/v2/battle/active', false, [], {}],
+  ['getBattleStateApi', 'get', '/v2/battle/x%2F..%2F..%2Fuser/state', false, ['x/../../user'], {}],
+  ['joinBattleApi', 'post', '/v2/battle/B7K2/join', true, ['B7K2'], {}],
+  ['submitBattleAnswerApi', 'post', '/v2/battle/B7K2/answer', true, ['B7K2', { question_id: 'm1', answer: ['A', 'C'] }], { question_id: 'm1', answer: ['A', 'C'] }],
+  ['quitBattleApi', 'post', '/v2/battle/B7K2/quit', true, ['B7K2'], {}],
+  ['cancelBattleApi', 'post', '/v2/battle/B7K2/cancel', true, ['B7K2'], {}],
+  ['getBattleResultApi', 'get', '/v2/battle/B7K2/result', false, ['B7K2'], {}],
+  ['getBattleHistoryApi', 'get', '/v2/battle/history', false, [{ page: 1, limit: 5 }], { page: 1, limit: 5 }],
+  ['getBattleSocketConfigApi', 'get', '/v2/battle/socket_config', false, [], {}],
 ]
 
 describe('question bindings', () => {

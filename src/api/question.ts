@@ -157,3 +157,25 @@ export {}
 /** Whether a mall order belongs to a quiz paid service: `biz_type` and `order_no` of the reply. */
 export const getQuizPaidOrderResultApi = (orderNo: Id) =>
   http.get(`${newHost}/v2/quiz/paid-service/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
+
+// Friend battles: a battle is named by its code, which stays one path segment.
+
+export const createBattleApi = (params: Params) => http.post(`${newHost}/v2/battle/create`, params)
+
+export const getActiveBattleApi = () => http.get(`${newHost}/v2/battle/active`, {}, NO_OVERLAY)
+
+export const getBattleStateApi = (code: Id) => http.get(`${newHost}/v2/battle/${seg(code)}/state`, {}, NO_OVERLAY)
+
+export const joinBattleApi = (code: Id) => http.post(`${newHost}/v2/battle/${seg(code)}/join`, {})
+
+export const submitBattleAnswerApi = (code: Id, params: Params) => http.post(`${newHost}/v2/battle/${seg(code)}/answer`, params)
+
+export const quitBattleApi = (code: Id) => http.post(`${newHost}/v2/battle/${seg(code)}/quit`, {})
+
+export const cancelBattleApi = (code: Id) => http.post(`${newHost}/v2/battle/${seg(code)}/cancel`, {})
+
+export const getBattleResultApi = (code: Id) => http.get(`${newHost}/v2/battle/${seg(code)}/result`, {}, NO_OVERLAY)
+
+export const getBattleHistoryApi = (params: Params) => http.get(`${newHost}/v2/battle/history`, params, NO_OVERLAY)
+
+export const getBattleSocketConfigApi = () => http.get(`${newHost}/v2/battle/socket_config`, {}, NO_OVERLAY)
