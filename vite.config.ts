@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
+import { battleServer } from './mock/battle/devServer'
 
 const require = createRequire(import.meta.url)
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -32,7 +33,7 @@ export default defineConfig(({ mode }) => {
   const mockOn = mode !== 'test' && envName === 'local' && env.VITE_MOCK !== 'off'
   return {
     base: './',
-    plugins: [vue(), mockWorker(mockOn)],
+    plugins: [vue(), mockWorker(mockOn), battleServer(mockOn)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,58 +1,286 @@
-// Check-in camps: the day board after a task report. The first report completes the day.
-// Camp 12 missed a day two days ago; its new words come from "/word-new" and each learned one counts on its make-up board.
-import { http, HttpResponse } from 'msw'
-import { NEW_HOST, ok } from './http'
+// Check-in camps, stateful; today is the device's date. Camp 12 has tasks, make-ups and a calendar;
+// 13 has no tasks; 14 is behind the ended 15-day window; 15 has ended without reaching its goal.
+import { http } from 'msw'
+import { NEW_HOST, fail, ok } from './http'
 import { DEMO_WORDS, sessionItem } from './vocabulary'
 
-const C = `${NEW_HOST}/v2/quiz/checkin-camp`
+type Rec = Record<string, any>
+
+const BASE = `${NEW_HOST}/v2/quiz/checkin-camp`
+const LOCK = '15天窗口期已结束，需要添加助理老师解锁'
+const QR = '/static/images/vocabulary/teacher-qr.png'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const day = (offset: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+// A passage whose blanks are listed out of order: the answer goes in blank-number order (["勤", "苦"]).
+const qaQuestions = () => [
+  {
+    id: 'qa-1',
+    kind: 'fill',
+    title: '按原文填空',
+    segments: [
+      { text: '书山有路' },
+      { type: 'blank', index: 0 },
+      { text: '为径，\n学海无涯' },
+      { type: 'blank', index: 1 },
+      { text: '作舟。' },
+    ],
+    answer: ['勤', '苦'],
+  },
+  { id: 'qa-2', kind: 'choice', title: '“学海无涯苦作舟”中的“涯”意思是？', options: ['边际', '山崖', '水流', '船只'], answer: '0' },
+]
+
+export const campState = {
+  periods: {} as Record<number, Rec>,
+  boards: {} as Record<number, Rec>,
+  notices: [] as Rec[],
+  reset() {
+    this.notices = []
+    this.periods = {
+      12: { id: 12, name: '21天数学刷题营', mode: 'accumulate', mode_text: '累计打卡', need_consecutive: 0, target_days: 21, paid_copy: { user_title: '每天进步一点点', user_desc: '21 天累计打卡 21 天即可完成挑战。', join_desc: '刷题与错题订正二选一，再完成自定义问答和记单词。' }, access: { locked: 0 } },
+      13: { id: 13, name: '7天早起打卡营', mode: 'streak', mode_text: '连续打卡', need_consecutive: 1, target_days: 7, paid_copy: {}, access: { locked: 0 } },
+      14: { id: 14, name: '30天英语晨读营', mode: 'accumulate', mode_text: '累计打卡', target_days: 30, access: { locked: 1 } },
+      15: { id: 15, name: '14天语文冲刺营', mode: 'accumulate', mode_text: '累计打卡', target_days: 14, runtime_status: 'ended', complete_status: 'failed', access: { locked: 0 } },
+    }
+    const checked12 = [-9, -8, -7, -6, -5, -3, -1].map(day)
+    this.boards = {
+      12: {
+        checkedDates: checked12,
+        makeupDates: [day(-7)],
+        missing: [day(-2), day(-4)],
+        today_checked: 0,
+        makeup_cards: 2,
+        start: -9,
+        tasks: [
+          { type: 'practice', name: '刷题 5 道', subject: 'math', subject_text: '数学', done: 5, count: 5, unit: '道' },
+          { type: 'correct_wrong', name: '错题订正 3 道', subject: 'math', subject_text: '数学', done: 0, count: 3, unit: '道' },
+          { type: 'custom_qa', name: '自定义问答', done: 0, count: 2, unit: '题', source_text: '今日原文', questions_ready: 1, questions: qaQuestions().map((q) => ({ ...q, answered: 0 })) },
+          { type: 'recite_word', name: '记单词', finished: 1, vocab_tracked: 1, done: 10, count: 10, source_text: '今日新学' },
+        ],
+      },
+      13: { checkedDates: [-3, -2, -1].map(day), makeupDates: [], missing: [], today_checked: 0, makeup_cards: 0, start: -3, tasks: [] },
+      15: { checkedDates: [], makeupDates: [], missing: [], today_checked: 0, makeup_cards: 0, start: -20, tasks: [] },
+    }
+  },
+}
+campState.reset()
+
+// Camp 12's day two days ago is missed: its new words come from "/word-new", and each learned one counts on its make-up board.
 export const MAKEUP_CAMP_ID = 12
 const MAKEUP_WORDS = DEMO_WORDS.slice(0, 3)
-const reciteReports = new Set<string>()
+export const campMissedDay = () => day(-2)
+export const resetCheckinCampMock = () => campState.reset()
 
-const localDay = (offset = 0) => {
-  const d = new Date(Date.now() + offset * 86400000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-export const campMissedDay = () => localDay(-2)
+const taskDone = (t: Rec) => (t.type === 'recite_word' ? Number(t.finished) === 1 : Number(t.done) >= Number(t.count))
 
-export function resetCheckinCampMock(): void {
-  reciteReports.clear()
+function tasksDone(tasks: Rec[]): boolean {
+  if (!tasks.length) return false
+  const either = tasks.filter((t) => t.type === 'practice' || t.type === 'correct_wrong')
+  const rest = tasks.filter((t) => t.type !== 'practice' && t.type !== 'correct_wrong')
+  return (!either.length || either.some(taskDone)) && rest.every(taskDone)
 }
+
+/** Calendar months Monday first, covering the period's days up to today. */
+function calendar(b: Rec) {
+  const months: Rec[] = []
+  const today = day(0)
+  for (let offset = b.start; offset <= 0; offset++) {
+    const date = day(offset)
+    const key = date.slice(0, 7)
+    let month = months.find((m) => m.key === key)
+    if (!month) {
+      const first = new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 1)
+      const lead = (first.getDay() + 6) % 7
+      month = { key, month_text: `${first.getFullYear()}年${first.getMonth() + 1}月`, cells: Array.from({ length: lead }, () => ({})) }
+      const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
+      for (let d = 1; d <= last; d++) month.cells.push({ date: `${key}-${String(d).padStart(2, '0')}`, day: d, state: 'future' })
+      months.push(month)
+    }
+    const cell = month.cells.find((c: Rec) => c.date === date)
+    const checked = b.checkedDates.includes(date) || (date === today && b.today_checked)
+    cell.state = checked ? 'checked' : b.missing.includes(date) ? 'missed' : date === today ? 'today' : 'none'
+    if (b.makeupDates.includes(date)) cell.makeup = 1
+    if (checked && b.tasks.some((t: Rec) => t.type === 'custom_qa')) cell.review = 1
+  }
+  return { months: months.map(({ key: _key, ...m }) => m) }
+}
+
+function dayBoard(id: number): Rec {
+  const p = campState.periods[id]
+  const b = campState.boards[id]
+  const checkedDays = b.checkedDates.length + (b.today_checked ? 1 : 0)
+  const tasks = b.tasks.map((t: Rec) => ({ ...t, questions: t.questions?.map((q: Rec) => ({ ...q })) }))
+  const streak = id === 13 ? 3 + (b.today_checked ? 1 : 0) : ''
+  const board: Rec = {
+    today: day(0),
+    today_checked: b.today_checked,
+    runtime_status: p.runtime_status ?? 'running',
+    complete_status: p.complete_status ?? 'ongoing',
+    bind_task: tasks.length ? 1 : 0,
+    tasks,
+    tasks_done: tasksDone(tasks) ? 1 : 0,
+    mode: p.mode,
+    mode_text: p.mode_text,
+    need_consecutive: p.need_consecutive ?? 0,
+    day_index: 1 - b.start,
+    stats: { target_days: p.target_days, checked_days: checkedDays, active_streak: streak, max_streak: id === 13 ? 3 : 5, rate: Math.round((checkedDays / p.target_days) * 100) },
+    period: { name: p.name, paid_copy: p.paid_copy ?? {} },
+    allow_makeup: id === 12 ? 1 : 0,
+    makeup_cards: b.makeup_cards,
+    missing_dates: [...b.missing],
+    daily_reward: { text: id === 12 ? '成长值 +10 · 连续 7 天点亮徽章' : '成长值 +5' },
+    poster: { enabled: 1, background_name: id === 12 ? '星空蓝' : '晨光橙' },
+  }
+  if (id === 12) board.calendar = calendar(b)
+  else board.week = [-3, -2, -1, 0].map((o) => ({ date: day(o), label: o === 0 ? '今' : String(Number(day(o).slice(8))), state: b.checkedDates.includes(day(o)) || (o === 0 && b.today_checked) ? 'checked' : 'none' }))
+  return board
+}
+
+function makeupBoard(id: number, asked: string): Rec {
+  const b = campState.boards[id]
+  const date = asked || b.missing[0] || ''
+  const board = dayBoard(id)
+  const [, m, d] = date.split('-')
+  const recited = (b.recited?.[date] ?? []).length
+  const tasks = (board.tasks as Rec[]).map((t) => {
+    if (t.type === 'custom_qa') return { ...t, done: 0, questions: qaQuestions().map((q) => ({ ...q, answered: (b.madeUpQa?.[date] ?? []).includes(q.id) ? 1 : 0 })) }
+    if (t.type === 'recite_word' && b.missing.includes(date)) return { ...t, done: recited, count: MAKEUP_WORDS.length, finished: recited >= MAKEUP_WORDS.length ? 1 : 0 }
+    return t
+  })
+  return {
+    ...board,
+    tasks,
+    tasks_done: tasksDone(tasks) ? 1 : 0,
+    date: b.missing.includes(date) ? date : '',
+    date_text: date ? `${Number(m)}月${Number(d)}日` : '',
+    makeup_used: b.makeupDates.length,
+    mode_hint: '补签后计入累计天数。',
+    after_hint: '补签会使用 1 张补签卡。',
+    assistant_teacher: { name: '王老师', img: QR },
+  }
+}
+
+const readBody = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
+const periodOf = (value: unknown) => Number(value) || 0
+const query = (request: Request) => new URL(request.url).searchParams
+
+/** The refusal of a camp behind the ended window. */
+const locked = () => fail(400, LOCK, { locked: 1 })
+
+function report(body: Rec) {
+  const id = periodOf(body.period_id)
+  const b = campState.boards[id]
+  const isToday = !body.date || body.date === day(0)
+  // Camps and days the fake server does not keep answer as a finished day, as the practice engine's checks expect.
+  if (!b || (!isToday && !b.missing.includes(body.date))) return ok({ tasks_done: 1, tasks_ready: 1, checked: 1, poster: { enabled: 1 } })
+  const task = b.tasks.find((t: Rec) => t.type === body.type)
+  if (!task) return fail(400, '该任务不存在')
+  if (body.type === 'custom_qa') {
+    const q = (task.questions as Rec[]).find((x) => String(x.id) === String(body.question_id))
+    if (!q) return fail(400, '题目不存在')
+    const want = Array.isArray(q.answer) ? JSON.stringify(q.answer) : String(q.answer)
+    if (String(body.answer) !== want) return fail(400, '答案与原文不一致')
+    if (!isToday) {
+      b.madeUpQa = b.madeUpQa ?? {}
+      const list = (b.madeUpQa[body.date] = b.madeUpQa[body.date] ?? [])
+      if (!list.includes(q.id)) list.push(q.id)
+      return ok(makeupBoard(id, body.date))
+    }
+    if (!Number(q.answered)) {
+      q.answered = 1
+      task.done = Number(task.done) + 1
+    }
+  } else if (!isToday) {
+    if (body.type === 'recite_word') {
+      b.recited = b.recited ?? {}
+      const list: string[] = (b.recited[body.date] = b.recited[body.date] ?? [])
+      if (!list.includes(String(body.question_id))) list.push(String(body.question_id))
+    }
+    return ok({ ...makeupBoard(id, body.date), checked: 0, tasks_ready: 1 })
+  } else if (!taskDone(task)) {
+    task.done = Number(task.done) + 1
+  }
+  let checked = 0
+  if (isToday && tasksDone(b.tasks) && !b.today_checked) {
+    b.today_checked = 1
+    checked = 1
+  }
+  const board = isToday ? dayBoard(id) : makeupBoard(id, body.date)
+  return ok({ ...board, checked, tasks_ready: taskDone(task) ? 1 : 0 })
+}
+
+const studyQuestions = () => [
+  { id: 'qa-1', kind: 'fill', text: '书山有路勤为径，学海无涯苦作舟。', answer: '勤；苦' },
+  { id: 'qa-2', kind: 'choice', text: '“学海无涯苦作舟”中的“涯”意思是？', options: ['边际', '山崖', '水流', '船只'], answer: '边际' },
+]
 
 export const checkinCampHandlers = [
-  http.post(`${C}/task/progress`, async ({ request }) => {
-    const body = (await request.clone().json().catch(() => null)) as Record<string, unknown> | null
-    if (body?.type === 'recite_word') reciteReports.add(`${body.period_id}/${body.date}/${body.question_id}`)
-    return HttpResponse.json({
-      code: 200,
-      status: 200,
-      msg: 'success',
-      data: { tasks_done: true, tasks_ready: true, checked: 1, poster: { enabled: 1 } },
-    })
+  http.get(`${BASE}/today`, ({ request }) => {
+    const id = periodOf(query(request).get('period_id'))
+    if (campState.periods[id]?.access?.locked) return locked()
+    if (!campState.boards[id]) return fail(400, '打卡营不存在')
+    return ok(dayBoard(id))
   }),
-  http.get(`${C}/word-new`, ({ request }) => {
-    const q = new URL(request.url).searchParams
-    const date = q.get('date') || campMissedDay()
-    return ok({ date, words: Number(q.get('period_id')) === MAKEUP_CAMP_ID ? MAKEUP_WORDS.map(sessionItem) : [] })
+  http.post(`${BASE}/checkin`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = periodOf(body.period_id)
+    if (campState.periods[id]?.access?.locked) return locked()
+    const b = campState.boards[id]
+    if (!b) return fail(400, '打卡营不存在')
+    if (b.tasks.length && !tasksDone(b.tasks)) return fail(400, '请先完成当日任务')
+    b.today_checked = 1
+    return ok(dayBoard(id), '打卡成功')
   }),
-  // Only camp 12's board is answered here; other camps fall through to the handlers after this one.
-  http.get(`${C}/makeup`, ({ request }) => {
-    const q = new URL(request.url).searchParams
-    if (Number(q.get('period_id')) !== MAKEUP_CAMP_ID) return undefined
+  http.post(`${BASE}/task/progress`, async ({ request }) => report(await readBody(request))),
+  http.get(`${BASE}/makeup`, ({ request }) => {
+    const q = query(request)
+    const id = periodOf(q.get('period_id'))
+    if (campState.periods[id]?.access?.locked) return locked()
+    if (!campState.boards[id]) return fail(400, '打卡营不存在')
+    return ok(makeupBoard(id, q.get('date') ?? ''))
+  }),
+  http.post(`${BASE}/makeup`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = periodOf(body.period_id)
+    const b = campState.boards[id]
+    if (!b) return fail(400, '打卡营不存在')
+    const date = body.date || b.missing[0]
+    if (!b.missing.includes(date)) return fail(400, '该日无需补签')
+    if (b.makeup_cards <= 0) return fail(400, '补签卡不足')
+    b.makeup_cards -= 1
+    b.missing = b.missing.filter((d: string) => d !== date)
+    b.checkedDates.push(date)
+    b.makeupDates.push(date)
+    return ok(makeupBoard(id, date), '补签成功')
+  }),
+  http.get(`${BASE}/word-new`, ({ request }) => {
+    const q = query(request)
     const date = q.get('date') || campMissedDay()
-    const done = MAKEUP_WORDS.filter((w) => reciteReports.has(`${MAKEUP_CAMP_ID}/${date}/${w.id}`)).length
-    return ok({
-      date,
-      date_text: date.slice(5).replace('-', '月') + '日',
-      bind_task: 1,
-      tasks: [{ type: 'recite_word', name: '背单词', done, count: MAKEUP_WORDS.length, unit: '个', finished: done >= MAKEUP_WORDS.length ? 1 : 0, vocab_tracked: 1 }],
-      tasks_done: done >= MAKEUP_WORDS.length ? 1 : 0,
-      allow_makeup: 1,
-      makeup_cards: 2,
-      makeup_used: 0,
-      missing_dates: [date],
-      period: { name: '高考英语 21 天词汇营' },
-      assistant_teacher: { name: '陈老师', img: '/static/images/vocabulary/teacher-qr.png' },
-    })
+    return ok({ date, words: periodOf(q.get('period_id')) === MAKEUP_CAMP_ID ? MAKEUP_WORDS.map(sessionItem) : [] })
+  }),
+  http.post(`${BASE}/makeup-card-ask`, () => ok(null, '已通知老师')),
+  http.get(`${BASE}/study`, ({ request }) => ok({ date_text: query(request).get('date') ?? '', questions: studyQuestions(), empty_text: '这一天还没有题目' })),
+  http.get(`${BASE}/history`, ({ request }) => {
+    const date = query(request).get('date') ?? ''
+    const answered = campState.boards[12].checkedDates.includes(date)
+    return ok({ date_text: date, questions: answered ? studyQuestions() : [], empty_text: '这一天没有答题记录' })
+  }),
+  http.get(`${BASE}/poster`, ({ request }) => ok({ date: day(0), period_id: periodOf(query(request).get('period_id')), background_name: '星空蓝' })),
+  http.get(`${BASE}/result`, ({ request }) => {
+    const id = periodOf(query(request).get('period_id'))
+    const p = campState.periods[id]
+    return ok({ status: p?.complete_status === 'failed' ? 'failed' : 'ongoing', period: { name: p?.name ?? '' }, stats: { checked_days: 9, rate: 64, makeup_used: 0, makeup_limit: 2, short_days: 5, missing_days: 5 }, headline: '差一点就打满了', sub: '下次继续加油' })
+  }),
+  http.get(`${BASE}/window-teachers`, () =>
+    ok({ list: [{ id: 1, name: '王老师', img: QR }, { id: 2, name: '李老师', img: QR }, { id: 3, name: '赵老师', img: '' }] }),
+  ),
+  http.post(`${BASE}/window-added`, async ({ request }) => {
+    campState.notices.push(await readBody(request))
+    return ok(null, '已通知老师')
   }),
 ]

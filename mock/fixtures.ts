@@ -2,6 +2,8 @@
 export const DEMO_TOKEN = 'demo-token-5d1c7a9e'
 /** A user who signed up but has not filled the onboarding profile yet. */
 export const NEW_USER_TOKEN = 'demo-token-new-3f8b21'
+/** A second demo student, so that two browsers can play one battle. */
+export const DEMO2_TOKEN = 'demo-token-wang-8c4e20'
 
 export const demoUser = {
   id: 10086,
@@ -81,3 +83,6 @@ export const basicConfigData = {
   brokerage_window_switch: 0,
   user_application_type: { '1': '统招', '2': '单招', '3': '高水平', '4': '艺考', '5': '考研' },
 }
+
+/** The second demo student (练习生小王). */
+export const demoUser2 = { ...demoUser, id: 10087, uid: 10087, nickname: '练习生小王', mobile: '13700137000', vip_type_list: [], now_money: '0.00' }

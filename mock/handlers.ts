@@ -29,6 +29,7 @@ import { characterHandlers } from './character'
 import { evaluationHandlers } from './evaluation'
 import { paperHandlers } from './paper'
 import { noonChallengeHandlers } from './noonChallenge'
+import { battleHandlers } from './battle'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -62,4 +63,5 @@ export const handlers: RequestHandler[] = [
   ...evaluationHandlers,
   ...paperHandlers,
   ...noonChallengeHandlers,
+  ...battleHandlers,
 ]

@@ -1,4 +1,5 @@
 import { setupServer } from 'msw/node'
 import { handlers } from './handlers'
+import './battle/testServer'
 
 export const server = setupServer(...handlers)

@@ -152,7 +152,24 @@ function gradeReply(body: Rec): Rec {
 
 const RECOMMEND_ORDER = ['m11', 'm12', 'm13', 'm14', 'm15']
 
+// Subjects and the chapter tree of 数学 (a parent, two children and a node without id).
+export const subjectTree = [
+  { name: '数学', value: 'math', status: 1, children: [] },
+  { name: '语文', value: 'chinese', status: 1, children: [] },
+  { name: '英语', value: 'english', status: 1, children: [] },
+]
+const chapterTree: Record<string, unknown[]> = {
+  math: [
+    { label: '函数与导数', value: 101, children: [{ label: '函数的单调性', value: 102, children: [] }, { title: '导数的应用', id: 103, children: [] }] },
+    { label: '综合练习', children: [] },
+  ],
+}
+
 export const questionHandlers = [
+  http.get(`${NEW_HOST}/v2/question/get_subject`, () => HttpResponse.json({ code: 200, msg: 'success', data: subjectTree })),
+  http.get(`${NEW_HOST}/v2/question/get_category/:subject`, ({ params }) =>
+    HttpResponse.json({ code: 200, msg: 'success', data: { list: chapterTree[String(params.subject)] ?? [] } }),
+  ),
   http.get(`${NEW_HOST}/v2/question/get_question`, ({ request }) => {
     const query = new URL(request.url).searchParams
     const subject = query.get('subject') || 'english'

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
-import { DEMO_TOKEN, NEW_USER_TOKEN, demoUser, demoVipCheck, freshUser } from './fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, demoUser, demoUser2, demoVipCheck, freshUser } from './fixtures'
 import { demoSession } from './session'
 import { getStorageText } from '@/platform/storage'
 
@@ -15,7 +15,7 @@ const PROVINCE_NAMES: Record<string, string> = { '630000': '青海' }
 /** Puts both fake accounts back as they were (tests that save a profile call it first). */
 export function resetMockUsers(): void {
   const province = getStorageText(MOCK_PROVINCE_KEY)
-  users = { [DEMO_TOKEN]: { ...demoUser, ...(province ? { prov_id: province, province: PROVINCE_NAMES[province] ?? province } : {}) }, [NEW_USER_TOKEN]: { ...freshUser } }
+  users = { [DEMO_TOKEN]: { ...demoUser, ...(province ? { prov_id: province, province: PROVINCE_NAMES[province] ?? province } : {}) }, [NEW_USER_TOKEN]: { ...freshUser }, [DEMO2_TOKEN]: { ...demoUser2 } }
 }
 resetMockUsers()
 

@@ -162,7 +162,7 @@ const rows: Row[] = [
   ['getScoreRecordsApi', 'get', '/v2/leaderboard/score_records', true, [P], P],
   ['createBattleApi', 'post', '/v2/battle/create', true, [{ subject: 'math', category_id: '' }], { subject: 'math', category_id: '' }],
   ['getActiveBattleApi', 'get', '/v2/battle/active', false, [], {}],
-  ['getBattleStateApi', 'get', '/v2/battle/B7/state', false, ['B7'], {}],
+  ['getBattleStateApi', 'get', '/v2/battle/x%2F..%2F..%2Fuser/state', false, ['x/../../user'], {}],
   ['joinBattleApi', 'post', '/v2/battle/B7/join', true, ['B7'], {}],
   ['submitBattleAnswerApi', 'post', '/v2/battle/B7/answer', true, ['B7', { question_id: 1, answer: 'A' }], { question_id: 1, answer: 'A' }],
   ['quitBattleApi', 'post', '/v2/battle/B7/quit', true, ['B7'], {}],

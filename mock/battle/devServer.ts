@@ -1,0 +1,94 @@
+// Attaches the battle simulator to the dev and preview server when the fake server is on: HTTP under
+// "/__mock__/battle/..." and a real WebSocket at "/__mock__/battle-socket" that pushes events to both players.
+import type { IncomingMessage, Server } from 'node:http'
+import type { Duplex } from 'node:stream'
+import type { Connect, Plugin } from 'vite'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { demoBattles } from './users'
+
+const SOCKET_PATH = '/__mock__/battle-socket'
+
+interface Subscriber {
+  ws: WebSocket
+  token: string
+  code: string
+}
+
+function attach(middlewares: Connect.Server, httpServer: Server | null) {
+  const sim = demoBattles()
+  const clock = setInterval(() => sim.tick(), 500)
+  clock.unref()
+  const subscribers = new Set<Subscriber>()
+  const send = (ws: WebSocket, type: string, data: Record<string, unknown> = {}) => {
+    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ type, data }))
+  }
+  sim.onEvent((code, type, tokens) => {
+    for (const s of subscribers) if (s.code === code && tokens.includes(s.token)) send(s.ws, type, { battle_code: code })
+  })
+
+  middlewares.use('/__mock__/battle', (req, res) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => {
+      let body: Record<string, any> = {}
+      try {
+        body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : {}
+      } catch {
+        body = {}
+      }
+      const url = new URL(req.url ?? '/', 'http://mock.local')
+      const token = String(req.headers['xx-token'] ?? '')
+      const reply = sim.handle(req.method ?? 'GET', url.pathname, token, body, url.searchParams)
+      res.setHeader('content-type', 'application/json')
+      res.end(JSON.stringify(reply))
+    })
+  })
+
+  const wss = new WebSocketServer({ noServer: true })
+  httpServer?.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!req.url?.startsWith(SOCKET_PATH)) return
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
+  })
+  wss.on('connection', (ws: WebSocket) => {
+    const sub: Subscriber = { ws, token: '', code: '' }
+    ws.on('message', (raw: Buffer) => {
+      let frame: any
+      try {
+        frame = JSON.parse(raw.toString('utf8'))
+      } catch {
+        return
+      }
+      const data = frame?.data ?? {}
+      if (frame?.type === 'battle_login') {
+        sub.token = String(data.token ?? '')
+        send(ws, 'battle_login', { ok: true })
+      } else if (frame?.type === 'battle_subscribe' && sub.token) {
+        sub.code = String(data.battle_code ?? '')
+        subscribers.add(sub)
+        sim.setOnline(sub.token, sub.code, true)
+        send(ws, 'battle_subscribed', { battle_code: sub.code })
+      } else if (frame?.type === 'ping') {
+        send(ws, 'pong')
+      }
+    })
+    ws.on('close', () => {
+      subscribers.delete(sub)
+      const still = [...subscribers].some((s) => s.token === sub.token && s.code === sub.code)
+      if (sub.code && !still) sim.setOnline(sub.token, sub.code, false)
+    })
+  })
+}
+
+/** The battle simulator of the fake server; nothing of it reaches a build. */
+export function battleServer(enabled: boolean): Plugin {
+  return {
+    name: 'korvane-mock-battle',
+    apply: (_config, env) => enabled && (env.command === 'serve' || !!env.isPreview),
+    configureServer(server) {
+      attach(server.middlewares, server.httpServer as Server | null)
+    },
+    configurePreviewServer(server) {
+      attach(server.middlewares, server.httpServer as Server)
+    },
+  }
+}

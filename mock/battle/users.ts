@@ -1,0 +1,15 @@
+// The players the fake battle server knows, by login token.
+import { DEMO2_TOKEN, DEMO_TOKEN, demoUser, demoUser2 } from '../fixtures'
+import { BattleSimulator, type SimUser } from './simulator'
+
+export const BATTLE_USERS: Record<string, SimUser> = {
+  [DEMO_TOKEN]: { uid: demoUser.uid, nickname: demoUser.nickname, avatar: demoUser.avatar },
+  [DEMO2_TOKEN]: { uid: demoUser2.uid, nickname: demoUser2.nickname, avatar: demoUser2.avatar },
+}
+
+/** A simulator with the demo user's history: a win, a loss, a draw and a waiting invitation. */
+export function demoBattles(now?: () => number): BattleSimulator {
+  const sim = new BattleSimulator(BATTLE_USERS, now)
+  sim.seedHistory(DEMO_TOKEN, DEMO2_TOKEN)
+  return sim
+}

@@ -1,0 +1,161 @@
+// The one battle socket of the run: logs in with the login token, subscribes to one battle, pings, and
+// reconnects after drops nobody asked for. Events only cue the pages to reload the battle over HTTP.
+import { openSocket, type SocketTask } from '@/platform/socket'
+import { $on } from '@/platform/events'
+
+export type BattleListener = (type: string, data: Record<string, any>) => void
+
+export interface ConnectOptions {
+  url?: string
+  code?: string
+  token?: string
+  onEvent?: BattleListener | null
+}
+
+export const PING_MS = 20000
+
+/** The token goes only to a secure socket, or to a plain one on this machine (the fake server, tests). */
+export function socketAllowed(url: string): boolean {
+  try {
+    const parsed = new URL(url)
+    if (parsed.protocol === 'wss:') return true
+    return parsed.protocol === 'ws:' && ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname)
+  } catch {
+    return false
+  }
+}
+
+export class BattleSocketClient {
+  task: SocketTask | null = null
+  url = ''
+  code = ''
+  token = ''
+  listener: BattleListener | null = null
+  connected = false
+  manualClose = false
+  heartbeat: ReturnType<typeof setInterval> | null = null
+  reconnectTimer: ReturnType<typeof setTimeout> | null = null
+  reconnectAttempts = 0
+
+  connect({ url = '', code = '', token = '', onEvent = null }: ConnectOptions): void {
+    const same = url === this.url && code === this.code && token === this.token
+    this.url = url
+    this.code = code
+    this.token = token
+    this.manualClose = false
+    if (same && this.task && this.connected) {
+      this.listener = onEvent
+      return
+    }
+    this.close(true)
+    this.manualClose = false
+    this.listener = onEvent
+    this.open()
+  }
+
+  setListener(listener?: BattleListener | null): void {
+    this.listener = listener ?? null
+  }
+
+  send(type: string, data?: Record<string, any>): void {
+    if (!this.task || !this.connected) return
+    try {
+      this.task.send(JSON.stringify({ type, data: data ?? {} }))
+    } catch {
+      // A frame that cannot go is lost; the pages read the state again over HTTP.
+    }
+  }
+
+  close(manual = true): void {
+    this.manualClose = manual
+    this.stopHeartbeat()
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer)
+    this.reconnectTimer = null
+    const task = this.task
+    this.task = null
+    try {
+      task?.close()
+    } catch {
+      // Closing an already broken connection changes nothing.
+    }
+    this.connected = false
+    if (manual) this.listener = null
+  }
+
+  private open(): void {
+    if (!this.url || !this.code || !this.token || !socketAllowed(this.url)) return
+    this.manualClose = false
+    const task: SocketTask = openSocket(this.url, {
+      onOpen: () => {
+        if (this.task !== task) return
+        this.connected = true
+        this.reconnectAttempts = 0
+        this.send('battle_login', { token: this.token })
+        this.startHeartbeat()
+      },
+      onMessage: (text) => {
+        if (this.task === task) this.handleMessage(text)
+      },
+      onError: () => {
+        if (this.task === task) this.emit('socket_error', {})
+      },
+      onClose: () => {
+        if (this.task !== task) return
+        this.task = null
+        this.connected = false
+        this.stopHeartbeat()
+        this.emit('socket_close', {})
+        if (!this.manualClose) this.scheduleReconnect()
+      },
+    })
+    this.task = task
+  }
+
+  private handleMessage(text: string): void {
+    let frame: any
+    try {
+      frame = JSON.parse(text)
+    } catch {
+      return
+    }
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return
+    const type = String(frame.type ?? '')
+    if (type === 'battle_login') {
+      this.send('battle_subscribe', { battle_code: this.code })
+      return
+    }
+    const data = frame.data && typeof frame.data === 'object' ? frame.data : {}
+    this.emit(type, data)
+  }
+
+  private emit(type: string, data: Record<string, any>): void {
+    this.listener?.(type, data)
+  }
+
+  private startHeartbeat(): void {
+    this.stopHeartbeat()
+    this.heartbeat = setInterval(() => this.send('ping', {}), PING_MS)
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeat) clearInterval(this.heartbeat)
+    this.heartbeat = null
+  }
+
+  private scheduleReconnect(): void {
+    // Nobody listens any more (the room was left): the next connect opens afresh.
+    if (this.reconnectTimer || this.manualClose || !this.listener) return
+    const wait = Math.min(5000, 800 * 2 ** this.reconnectAttempts)
+    this.reconnectAttempts += 1
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null
+      this.open()
+    }, wait)
+  }
+}
+
+export const battleSocket = new BattleSocketClient()
+
+// No socket stays signed in as an earlier user.
+$on('app-user-logout', () => battleSocket.close())
+$on('app-user-login', () => battleSocket.close())

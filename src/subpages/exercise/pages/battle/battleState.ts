@@ -1,0 +1,171 @@
+// The battle state every battle page shares, its normalisation for the play page, the server clock and
+// the countdowns.
+
+export interface BattlePlayer {
+  uid?: number | string
+  nickname: string
+  avatar: string
+  role: string
+  status: string
+  answered_count: number
+  correct_count: number
+  score?: number | null
+  duration_ms: number
+  result: string
+  is_self: boolean
+  is_online: boolean
+  reconnect_deadline: number
+}
+
+export interface BattleQuestionRecord {
+  id_string: string
+  type: string
+  stem: string
+  title: string
+  options: unknown[] | Record<string, unknown>
+}
+
+export interface BattleState {
+  battle_code?: string
+  status: string
+  subject: string
+  subject_name: string
+  category_id: unknown
+  category_name?: string
+  question_count: number
+  creator?: { nickname?: string; avatar?: string }
+  players: BattlePlayer[]
+  is_member: boolean
+  can_join?: boolean
+  expires_at?: number
+  start_at: number
+  deadline_at: number
+  server_time_ms?: number
+  server_time?: number
+  current_index: number
+  current_question: BattleQuestionRecord | null
+  winner_uid?: unknown
+  finish_reason: string
+  [key: string]: any
+}
+
+export const DEFAULT_AVATAR = '/static/imgs/default-avatar.png'
+
+const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** Missing or null → ""; text, number or boolean → its text; anything else → "". */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v)
+  return ''
+}
+
+const num = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+function option(v: unknown): unknown {
+  if (v === undefined || v === null) return ''
+  if (typeof v === 'string' || typeof v === 'number') return v
+  if (!isObject(v)) return String(v)
+  const content = [v.content, v.text, v.title, v.label, v.value].map(text).find((t) => t !== '') ?? ''
+  return { label: text(v.label ?? v.key ?? ''), content }
+}
+
+function question(q: Record<string, any>): BattleQuestionRecord {
+  const raw = q.options ?? q.option
+  const options = Array.isArray(raw)
+    ? raw.map(option)
+    : isObject(raw)
+      ? Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, option(v)]))
+      : []
+  const stem = text(q.stem)
+  return { id_string: text(q.id_string), type: text(q.type), stem, title: text(q.title) || stem, options }
+}
+
+function player(p: unknown): BattlePlayer {
+  if (!isObject(p)) return {} as BattlePlayer
+  return {
+    uid: p.uid,
+    nickname: text(p.nickname),
+    avatar: text(p.avatar),
+    role: text(p.role),
+    status: text(p.status),
+    result: text(p.result),
+    answered_count: num(p.answered_count),
+    correct_count: num(p.correct_count),
+    duration_ms: num(p.duration_ms),
+    reconnect_deadline: num(p.reconnect_deadline),
+    score: p.score,
+    is_self: !!p.is_self,
+    is_online: !!p.is_online,
+  }
+}
+
+/** The same shape whatever the server sent. */
+export function normalizeBattleState(input: unknown): BattleState {
+  const s = isObject(input) ? input : {}
+  const count = Math.floor(num(s.question_count))
+  return {
+    ...s,
+    battle_code: s.battle_code,
+    winner_uid: s.winner_uid,
+    server_time: s.server_time,
+    server_time_ms: s.server_time_ms,
+    status: text(s.status),
+    subject: text(s.subject),
+    subject_name: text(s.subject_name),
+    finish_reason: text(s.finish_reason),
+    category_id: s.category_id === undefined || s.category_id === null || s.category_id === '' ? '' : s.category_id,
+    question_count: count ? Math.max(1, count) : 10,
+    start_at: num(s.start_at),
+    deadline_at: num(s.deadline_at),
+    current_index: num(s.current_index),
+    is_member: !!s.is_member,
+    players: Array.isArray(s.players) ? s.players.map(player) : [],
+    current_question: isObject(s.current_question) ? question(s.current_question) : null,
+  }
+}
+
+/** The state as the lobby and the room keep it: as received, without the question. */
+export function withoutQuestion(input: unknown): Record<string, any> {
+  return isObject(input) ? { ...input, current_question: null } : {}
+}
+
+/** The server's clock in ms of a state load: "server_time_ms", else 1000 × "server_time", else 0. */
+export function serverTimeOf(state: unknown): number {
+  const s = isObject(state) ? state : {}
+  const ms = num(s.server_time_ms)
+  return ms || 1000 * num(s.server_time)
+}
+
+/** The new offset: T − local now when the reply carries a time, else `keep` (the room keeps, play resets). */
+export function nextOffset(state: unknown, localNow: number, keep: number): number {
+  const t = serverTimeOf(state)
+  return t > 0 ? t - localNow : keep
+}
+
+/** Whole seconds until a time S (seconds), never below 0. */
+export function secondsUntil(at: unknown, serverNow: number): number {
+  return Math.max(0, Math.ceil((1000 * num(at) - serverNow) / 1000))
+}
+
+/** Seconds left for an offline player to come back. */
+export function reconnectSeconds(deadline: unknown, serverNow: number): number {
+  return Math.max(0, num(deadline) - Math.floor(serverNow / 1000))
+}
+
+/** mm:ss, minutes not wrapping at 60. */
+export function clockText(seconds: number): string {
+  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`
+}
+
+/** The page address of a battle; the code stays one URL-encoded value. */
+export const battlePage = (page: 'create' | 'room' | 'play' | 'result', code: string) =>
+  `/subpages/exercise/pages/battle/${page}?code=${encodeURIComponent(code)}`
+
+export const lobbyPage = (subject: unknown) => `/subpages/exercise/pages/battle/create?subject=${encodeURIComponent(text(subject))}`
+
+/** A rejection's message, else the page's own text. */
+export const failText = (err: any, fallback: string) => (err && typeof err.msg === 'string' && err.msg) || fallback
