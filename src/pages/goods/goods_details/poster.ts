@@ -2,7 +2,8 @@
 import { canvasToImage, createCanvas, loadImage, wrapText } from '@/platform/canvas'
 import { qrImage } from '@/platform/qrcode'
 
-export async function drawGoodsPoster(goods: { image: string; name: string; price: string; link: string }): Promise<string> {
+/** `code` is a ready code picture to draw instead of a QR code of `link`. */
+export async function drawGoodsPoster(goods: { image: string; name: string; price: string; link: string; code?: string }): Promise<string> {
   const poster = createCanvas(600, 900)
   const { ctx } = poster
   ctx.fillStyle = '#fff'
@@ -16,8 +17,8 @@ export async function drawGoodsPoster(goods: { image: string; name: string; pric
   ctx.fillStyle = '#e93323'
   ctx.font = 'bold 40px sans-serif'
   ctx.fillText(`￥${goods.price}`, 30, 790)
-  const code = await loadImage(await qrImage(goods.link, { size: 180 }))
-  ctx.drawImage(code, 400, 650, 170, 170)
+  const code = await loadImage(goods.code || (await qrImage(goods.link, { size: 180 }))).catch(() => null)
+  if (code) ctx.drawImage(code, 400, 650, 170, 170)
   ctx.fillStyle = '#999'
   ctx.font = '20px sans-serif'
   ctx.fillText('长按识别二维码', 415, 855)

@@ -1,0 +1,52 @@
+// The mall's activities in a real browser with the demo data: group-buy, a group's status, seckill and bargain.
+import assert from 'node:assert/strict'
+import { open, waitForRoute } from './pages.mjs'
+
+const top = (page) => page.locator('[data-kv-page]:visible').last()
+
+export const checks = [
+  {
+    name: 'group-buy list → details → 立即开团 twice → the order confirmation at the group price',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/activity/goods_combination/index')
+      await top(page).locator('.combination-list__row').first().waitFor()
+      await page.screenshot({ path: 'test-results/activity-combination-list.png' })
+      await top(page).locator('.combination-list__row', { hasText: '体育单招数学冲刺班' }).click()
+      await waitForRoute(page, '/pages/activity/goods_combination_details/index')
+      const details = top(page)
+      await details.locator('.combination__title', { hasText: '体育单招数学冲刺班' }).waitFor()
+      assert.equal(await details.locator('.combination__group').count(), 3)
+      await page.screenshot({ path: 'test-results/activity-combination-details.png' })
+      await details.getByRole('button', { name: '立即开团' }).click()
+      await page.locator('.product-window__chip', { hasText: '录播班' }).click()
+      await page.locator('.product-window__price', { hasText: '780.00' }).waitFor()
+      await page.locator('.product-window__confirm').click()
+      await waitForRoute(page, '/pages/goods/order_confirm/index')
+      await top(page).getByText('体育单招数学冲刺班').waitFor()
+      await top(page).locator('.order-confirm__total').waitFor()
+      // The group price of 录播班, less the demo's card discount of 20.00.
+      assert.equal(await top(page).locator('.order-confirm__total').textContent(), '￥760.00')
+    },
+  },
+  {
+    name: "a group's status: a stranger joins with pinkId, the leader sees invite and cancel",
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/activity/goods_combination_status/index?id=201')
+      const status = top(page)
+      await status.getByText('拼团中，还差1人拼团成功').waitFor()
+      await page.screenshot({ path: 'test-results/activity-group-status.png' })
+      await status.getByRole('button', { name: '我要参团' }).click()
+      await page.locator('.product-window__confirm').click()
+      await waitForRoute(page, '/pages/goods/order_confirm/index')
+      assert.match(page.url(), /pinkId=201/)
+      await top(page).locator('.order-confirm__total').waitFor()
+
+      const own = await open(context, baseUrl, '/pages/activity/goods_combination_status/index?id=202')
+      await top(own).getByRole('button', { name: '邀请好友参团' }).waitFor()
+      await top(own).getByRole('button', { name: '取消开团' }).click()
+      await own.getByRole('button', { name: '确定' }).click()
+      await top(own).getByText('还差2人，拼团失败').waitFor()
+      await top(own).getByRole('button', { name: '再次开团' }).waitFor()
+    },
+  },
+]

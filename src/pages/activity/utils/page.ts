@@ -1,0 +1,32 @@
+// What every activity page says the same way: the load-more footer and the message of a failure.
+import { navigateTo } from '@/platform/navigator'
+import { getUserInfo } from '@/api/user'
+import { store } from '@/store'
+
+export const LOAD_TEXT = { loadmore: '加载更多', loading: '正在加载...', nomore: '没有更多了' } as const
+
+/** The server's message of a rejection, or a plain fallback. */
+export function failMessage(err: unknown, fallback = '加载失败，请稍后重试'): string {
+  const msg = (err as { msg?: unknown } | null)?.msg
+  return typeof msg === 'string' && msg ? msg : fallback
+}
+
+/** Opens a page, the values of its query escaped. */
+export function openPage(path: string, query: Record<string, unknown> = {}) {
+  const q = Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`)
+    .join('&')
+  return navigateTo({ url: q ? `${path}?${q}` : path }).catch(() => undefined)
+}
+
+/** The signed-in user's record (its `uid`): the session's copy when it has one, else the server's; {} when neither. */
+export async function sessionUser(): Promise<{ uid?: number | string; [field: string]: unknown }> {
+  const kept = store.getters.userInfo as { uid?: number | string } | undefined
+  if (kept?.uid) return kept
+  if (!store.getters.isLogin) return {}
+  try {
+    return ((await getUserInfo()).data ?? {}) as { uid?: number | string }
+  } catch {
+    return {}
+  }
+}
