@@ -26,6 +26,7 @@ import { campsHandlers } from './camps'
 import { demoTeacherHandlers } from './demoTeacher'
 import { characterHandlers } from './character'
 import { evaluationHandlers } from './evaluation'
+import { lotteryHandlers } from './lottery'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -55,4 +56,5 @@ export const handlers: RequestHandler[] = [
   ...demoTeacherHandlers,
   ...characterHandlers,
   ...evaluationHandlers,
+  ...lotteryHandlers,
 ]
