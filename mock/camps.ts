@@ -243,7 +243,7 @@ function priceOf(b: Record<string, any>) {
 }
 
 /** The caller: the demo user for the demo token, else the user a "user-<id>" token names (tests). */
-function callerOf(request: Request): number {
+export function callerOf(request: Request): number {
   const token = request.headers.get('xx-token') ?? ''
   if (token === DEMO_TOKEN) return DEMO_UID
   const m = /^user-(\d+)$/.exec(token)

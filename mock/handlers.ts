@@ -30,6 +30,7 @@ import { evaluationHandlers } from './evaluation'
 import { paperHandlers } from './paper'
 import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
+import { lotteryHandlers } from './lottery'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -64,4 +65,5 @@ export const handlers: RequestHandler[] = [
   ...paperHandlers,
   ...noonChallengeHandlers,
   ...battleHandlers,
+  ...lotteryHandlers,
 ]

@@ -3,6 +3,7 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { addCartLine, cartItem, cartLines, pic, removeCartLines } from './store'
+import { callerOf, DEMO_UID } from './camps'
 
 const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
@@ -77,6 +78,7 @@ function order(no: string, fields: Record<string, any>): Order {
     mark: '',
     remark: '',
     custom_form: [],
+    uid: DEMO_UID,
     ...fields,
     _status: { _type: 1, _msg: '商家正在备货，请耐心等待', _payType: '余额支付', _title: '待发货', ...(fields._status ?? {}) },
   }
@@ -106,6 +108,10 @@ const seedOrders = (): Order[] => [
   order('KV2025060108000010', { type: 3, combination_id: 31, pink_id: 66, pay_price: '2380.00', total_price: '2380.00', cartInfo: [line('田径专项训练营', '2380.00')], _status: { _type: 1, _msg: '拼团中，还差 1 人成团' } }),
   order('KV2025060108000011', { paid: 0, pay_type: 'offline', shipping_type: 2, system_store: SHOP, verify_code: '820611', _verify_code: '8206 11', _status: { _type: 0, _msg: '请到店付款', _payType: '' } }),
   order('KV2025060108000012', { cartInfo: [line('每日一练·单招数学', '9.90')], pay_price: '9.90', total_price: '9.90', virtual_type: 1, _status: { _type: 4, _msg: '服务已开通' } }),
+  // After-sale: one line of three items (shipped, parcel not yet tracked), two lines waiting for delivery, another user's order.
+  order('KV2025060108000013', { status: 1, delivery_type: 'express', delivery_name: '中通快递', delivery_id: '78312640551', is_refund_available: 1, total_num: 3, pay_price: '89.70', total_price: '89.70', cartInfo: [line('单招数学真题卷（近五年）', '29.90', 3)], _status: { _type: 2, _msg: '商品已发出，请注意查收' } }),
+  order('KV2025060108000014', { is_apply_refund: 1, is_refund_available: 1, total_num: 3, pay_price: '109.70', total_price: '109.70', cartInfo: [line('单招英语词汇手册', '39.90', 2), line('单招数学真题卷（近五年）', '29.90')] }),
+  order('KV2025060108000099', { uid: 20001, real_name: '王芳', is_refund_available: 1, cartInfo: [line('单招英语词汇手册', '39.90')] }),
 ]
 
 export const QUIZ_ORDER = 'KV2025060108000012'
@@ -165,7 +171,93 @@ const TYPE_FILTER: Record<string, (o: Order) => boolean> = {
 
 const PAY_NAMES: Record<string, string> = { yue: '余额支付', weixin: '微信支付', alipay: '支付宝支付', offline: '线下支付' }
 
+const REFUND_REASONS = ['不想要了', '课程内容与描述不符', '重复购买']
+const COMPANIES = [{ id: 1, name: '顺丰速运', code: 'shunfeng' }, { id: 2, name: '中通快递', code: 'zhongtong' }, { id: 3, name: '圆通速递', code: 'yuantong' }]
+const TRACKS: Record<string, { status: string; time: string }[]> = {
+  SF1409372856211: [
+    { status: '【郑州市】快件已到达 金水区文化路营业点，快递员正在派送', time: '2025-06-03 09:12:40' },
+    { status: '【郑州市】快件已到达 郑州转运中心', time: '2025-06-03 02:36:18' },
+    { status: '【北京市】快件已从 北京顺义集散中心 发出', time: '2025-06-02 18:05:51' },
+    { status: '【北京市】顺丰速运 已收取快件', time: '2025-06-02 15:20:07' },
+  ],
+}
+/** The caller's order by number or numeric id; another user's counts as none. */
+const ownOrder = (request: Request, key: unknown) =>
+  state.orders.find((o) => (o.order_id === String(key) || String(o.id) === String(key)) && o.uid === callerOf(request))
+const lineKey = (l: Record<string, any>) => String(l.unique ?? l.id)
+const orderOfLine = (unique: string) => state.orders.find((o) => (o.cartInfo ?? []).some((l: Record<string, any>) => lineKey(l) === unique))
+function expressReply(o: Order | undefined, refund: boolean) {
+  if (!o) return fail(400, '订单不存在')
+  if (refund && !o.refund_express) return fail(400, '暂无退货物流信息')
+  const [name, no] = refund ? [o.refund_express_name, o.refund_express] : [o.delivery_name, o.delivery_id]
+  const list = TRACKS[no] ?? []
+  return ok({ order: { cartInfo: o.cartInfo, delivery_name: name, delivery_id: no }, express: list.length ? { result: { list } } : {} })
+}
+
+const afterSaleHandlers = [
+  http.get(`${NEW_HOST}/order/refund/reason`, () => ok(REFUND_REASONS)),
+  http.get(`${NEW_HOST}/logistics`, () => ok(COMPANIES)),
+  http.post(`${NEW_HOST}/order/refund/cart_info`, async ({ request }) => {
+    const body = (await request.json()) as { id: unknown; cart_ids?: { cart_id: unknown; cart_num: number }[] }
+    const o = ownOrder(request, body.id)
+    if (!o) return fail(400, '订单不存在')
+    const picked = Array.isArray(body.cart_ids) ? body.cart_ids : []
+    const lines = picked.length
+      ? picked.flatMap((c) => o.cartInfo.filter((l: Record<string, any>) => String(l.id) === String(c.cart_id)).map((l: Record<string, any>) => ({ ...l, cart_num: Number(c.cart_num) || l.cart_num })))
+      : o.cartInfo
+    return ok({ _status: { _type: o._status._type, _is_back: o.delivery_type === 'express' ? 1 : 0 }, cartInfo: lines })
+  }),
+  http.get(`${NEW_HOST}/order/refund/cart_info/:id`, ({ request, params }) => {
+    const o = ownOrder(request, params.id)
+    return o ? ok(o.cartInfo.map((l: Record<string, any>) => ({ ...l, surplus_num: l.cart_num }))) : fail(400, '订单不存在')
+  }),
+  http.post(`${NEW_HOST}/order/refund/apply/:id`, async ({ request, params }) => {
+    const body = (await request.json()) as Record<string, any>
+    const o = ownOrder(request, params.id)
+    if (!o || o.order_id !== body.uni) return fail(400, '订单不存在')
+    if (Number(o.refund_status)) return fail(400, '该订单已申请退款，请勿重复提交')
+    Object.assign(o, {
+      refund_status: 1,
+      refund_type: Number(body.refund_type) === 2 ? 2 : 1,
+      refund_reason: String(body.text ?? ''),
+      refund_explain: String(body.refund_reason_wap_explain ?? ''),
+      refund_img: String(body.refund_reason_wap_img ?? '').split(',').filter(Boolean),
+      _status: { ...o._status, _type: -1, _msg: '退款申请已提交，等待商家审核' },
+    })
+    return ok(null, '申请成功')
+  }),
+  http.post(`${NEW_HOST}/order/refund/express`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, any>
+    const o = ownOrder(request, body.id)
+    if (!o || Number(o.refund_type) !== 4) return fail(400, '订单不存在')
+    if (!String(body.refund_express ?? '').trim()) return fail(400, '请填写快递单号')
+    const company = COMPANIES.find((c) => String(c.id) === String(body.express_id))
+    Object.assign(o, { refund_type: 5, refund_express: String(body.refund_express), refund_express_name: company?.name ?? '', _status: { ...o._status, _msg: '退货商品已寄出，等待商家收货' } })
+    return ok(null, '提交成功')
+  }),
+  http.get(`${NEW_HOST}/order/express/:no`, ({ request, params }) => expressReply(ownOrder(request, params.no), false)),
+  http.get(`${NEW_HOST}/order/express/:no/refund`, ({ request, params }) => expressReply(ownOrder(request, params.no), true)),
+  http.get(`${NEW_HOST}/admin/order/express/:no`, ({ params }) => expressReply(find(String(params.no)), false)),
+  http.get(`${NEW_HOST}/admin/order/express/:no/refund`, ({ params }) => expressReply(find(String(params.no)), true)),
+  http.post(`${NEW_HOST}/order/product`, async ({ request }) => {
+    const { unique } = (await request.json()) as { unique: string }
+    const o = orderOfLine(String(unique))
+    const l = o?.cartInfo.find((x: Record<string, any>) => lineKey(x) === String(unique))
+    return l && o!.uid === callerOf(request) ? ok(l) : fail(400, '订单不存在')
+  }),
+  http.post(`${NEW_HOST}/order/comment`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, any>
+    const o = orderOfLine(String(body.unique))
+    if (!o || o.uid !== callerOf(request)) return fail(400, '订单不存在')
+    if (Number(o._status._type) !== 3) return fail(400, '该商品已评价')
+    o.cartInfo = o.cartInfo.map((l: Record<string, any>) => (lineKey(l) === String(body.unique) ? { ...l, is_reply: 1 } : l))
+    if (o.cartInfo.every((l: Record<string, any>) => l.is_reply)) o._status = { ...o._status, _type: 4, _msg: '交易完成，感谢您的支持' }
+    return ok(null, '评价成功')
+  }),
+]
+
 export const orderHandlers = [
+  ...afterSaleHandlers,
   http.get(`${NEW_HOST}/address/list`, () => ok(addresses)),
   http.get(`${NEW_HOST}/address/default`, () => ok(addresses[0])),
   http.get(`${NEW_HOST}/address/detail/:id`, ({ params }) => ok(addresses.find((a) => a.id === Number(params.id)) ?? null)),
@@ -306,7 +398,7 @@ export const orderHandlers = [
     const type = url.searchParams.get('type') ?? '9'
     const page = Number(url.searchParams.get('page') || 1)
     const limit = Number(url.searchParams.get('limit') || 20)
-    const rows = state.orders.filter(TYPE_FILTER[type] ?? (() => true))
+    const rows = state.orders.filter((o) => o.uid === callerOf(request)).filter(TYPE_FILTER[type] ?? (() => true))
     return ok(rows.slice((page - 1) * limit, page * limit))
   }),
   http.get(`${NEW_HOST}/order/data`, () => {

@@ -245,7 +245,46 @@ function pageOf<T>(list: T[], url: URL, limit = 20): T[] {
   return list.slice((page - 1) * size, page * size)
 }
 
+// Pickup shops in 郑州 and 开封; the last two of 郑州 never get a distance from the server.
+const SHOP_AREAS = [
+  { city: '郑州市', code: '410100', lat: 34.7466, lng: 113.6253, districts: ['金水区', '二七区', '中原区', '管城回族区', '惠济区', '郑东新区'], streets: ['花园路', '文化路', '大学路', '建设路', '航海路', '农业路', '商都路', '经三路'] },
+  { city: '开封市', code: '410200', lat: 34.7972, lng: 114.3076, districts: ['龙亭区', '鼓楼区', '禹王台区', '祥符区'], streets: ['中山路', '解放路', '自由路', '东京大道'] },
+]
+export const shops = Array.from({ length: 23 }, (_, i) => {
+  const area = SHOP_AREAS[i < 15 ? 0 : 1]
+  const n = i < 15 ? i : i - 15
+  const district = area.districts[n % area.districts.length]
+  return {
+    id: 201 + i,
+    name: `${area.city.slice(0, 2)}${district.replace(/区$/, '')}${['体育单招', '体考', '文化课'][n % 3]}服务点${n > 5 ? n - 5 : ''}`.replace(/服务点$/, '服务中心'),
+    image: pic(`门店${i + 1}`, '#12b886'),
+    phone: `${area.code === '410100' ? '0371' : '0378'}-6${String(3310000 + i * 137).slice(-7)}`,
+    address: `河南省${area.city}${district}`,
+    detailed_address: `${area.streets[n % area.streets.length]} ${18 + n * 7} 号`,
+    latitude: (area.lat + ((n % 5) - 2) * 0.011).toFixed(6),
+    longitude: (area.lng + ((n % 4) - 1.5) * 0.013).toFixed(6),
+    city_code: area.code,
+    day_time: '09:00-18:00',
+    no_range: i === 13 || i === 14,
+  }
+})
+
+/** Kilometres between two points on the sphere, to two decimals. */
+function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): string {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return (6371 * 2 * Math.asin(Math.sqrt(a))).toFixed(2)
+}
+
 export const storeHandlers = [
+  http.get(`${NEW_HOST}/store_list`, ({ request }) => {
+    const url = new URL(request.url)
+    const lat = Number(url.searchParams.get('latitude'))
+    const lng = Number(url.searchParams.get('longitude'))
+    const rows = shops.map(({ no_range, ...s }) => (lat && lng && !no_range ? { ...s, range: kmBetween(lat, lng, Number(s.latitude), Number(s.longitude)) } : s))
+    if (lat && lng) rows.sort((a, b) => Number((a as { range?: string }).range ?? 1e9) - Number((b as { range?: string }).range ?? 1e9))
+    return ok({ list: { list: pageOf(rows, url), count: rows.length } })
+  }),
   http.get(`${NEW_HOST}/category_version`, () => ok({ version: CATEGORY_VERSION })),
   http.get(`${NEW_HOST}/category`, () => ok(categories)),
   http.get(`${NEW_HOST}/get_combination_data/home_bast_banner`, () => ok(banners)),

@@ -170,3 +170,6 @@ export const submitVipCardRefund = (params?: Params) => http.post(`${newHost}/or
 /** The assistant teacher to show (`AssistantTeacherInfo`, in the reply's own "data") */
 export const getAssistantTeacher = (params?: Params) =>
   http.get(`${newHost}/get_assistant_teacher`, params, { loading: false })
+
+/** Express companies (each with "name"), for the return shipment */
+export const getLogistics = (params?: Params) => http.get(`${newHost}/logistics`, params, { loading: false })

@@ -70,6 +70,8 @@ describe('order details', () => {
     expect(footer()).not.toContain('查看物流')
     await tapWhen('.order-goods__btn', '确认收货')
     await vi.waitFor(() => expect(taken).toEqual([{ uni: 'KV9-1' }]), { timeout: 8000 })
+    // The tip ends by reloading the order; waiting for it keeps its timer out of the next case.
+    await vi.waitFor(() => expect(detailAsks).toEqual(['detail', 'detail']), { timeout: 8000 })
   })
 
   it('an order of one line never offers "批量退款"', async () => {

@@ -1,0 +1,115 @@
+// Prize draws: one grid lottery (id 1) and the review lottery (id 2) on the same prizes, three draws
+// per user, winners, and the user's prize records. Draws and claims live in memory for the session.
+import { http } from 'msw'
+import { NEW_HOST, fail, ok } from './http'
+import { pic } from './store'
+import { callerOf, DEMO_UID } from './camps'
+
+export const PRIZES = [
+  { id: 1, name: '谢谢参与', type: 1, image: pic('谢谢', '#adb5bd') },
+  { id: 2, name: '50积分', type: 2, image: pic('积分', '#f59f00') },
+  { id: 3, name: '5元余额', type: 3, image: pic('余额', '#12b886') },
+  { id: 4, name: '8.8元红包', type: 4, image: pic('红包', '#e03131') },
+  { id: 5, name: '满100减20优惠券', type: 5, image: pic('优惠券', '#7048e8') },
+  { id: 6, name: '单招英语词汇手册', type: 6, image: pic('词汇手册', '#f08c00') },
+  { id: 7, name: '谢谢参与', type: 1, image: pic('谢谢', '#adb5bd') },
+  { id: 8, name: '200积分', type: 2, image: pic('积分', '#f59f00') },
+]
+
+// Each user's draws land in this order: a goods prize, points, then nothing.
+const DRAW_ORDER = [5, 1, 0]
+
+const WINNERS = [
+  ['郑**生', 5, '2025-06-10 09:12'],
+  ['田**年', 1, '2025-06-10 08:40'],
+  ['体**李', 3, '2025-06-09 21:05'],
+  ['小**跑', 4, '2025-06-09 19:33'],
+  ['开**生', 7, '2025-06-09 15:20'],
+].map(([nickname, p, time]) => ({ nickname, prize: PRIZES[p as number], receive_time: time }))
+
+const DESCRIPTION =
+  '<p>1. 活动期间每位用户有 3 次抽奖机会，评价订单可再得机会。</p><p>2. 商品奖品需填写收货地址，7 个工作日内发出。</p><p onclick="alert(1)">3. 积分、余额、红包与优惠券即时到账。<script>steal()</script></p>'
+
+type Record = { id: number; uid: number; type: number; receive_time: string; add_time: string; deliver_info: { deliver_name: string; deliver_number: string }; prize: (typeof PRIZES)[number] }
+
+function seedRecords(): Record[] {
+  const rows: Record[] = []
+  const won = [1, 2, 3, 4, 7]
+  for (let i = 0; i < 21; i++) {
+    const day = String(28 - i).padStart(2, '0')
+    const prize = i === 0 || i === 1 ? PRIZES[5] : PRIZES[won[i % won.length]]
+    rows.push({
+      id: 3000 - i,
+      uid: DEMO_UID,
+      type: prize.type,
+      // The first goods prize is still unclaimed; the second was claimed and shipped.
+      receive_time: i === 0 ? '' : `2025-05-${day} 10:${String(i).padStart(2, '0')}`,
+      add_time: `2025-05-${day} 09:30`,
+      deliver_info: i === 1 ? { deliver_name: '中通快递', deliver_number: '78316620914' } : { deliver_name: '', deliver_number: '' },
+      prize,
+    })
+  }
+  rows.push({ id: 4001, uid: 20001, type: 6, receive_time: '', add_time: '2025-05-20 09:30', deliver_info: { deliver_name: '', deliver_number: '' }, prize: PRIZES[5] })
+  return rows
+}
+
+const state = { records: seedRecords(), draws: new Map<number, number>(), nextId: 5000 }
+
+export function resetLotteryMock(): void {
+  state.records = seedRecords()
+  state.draws.clear()
+  state.nextId = 5000
+}
+
+const drawsOf = (uid: number) => state.draws.get(uid) ?? 0
+const mine = (uid: number) => state.records.filter((r) => r.uid === uid)
+
+export const lotteryHandlers = [
+  http.get(`${NEW_HOST}/v2/lottery/info/:id`, ({ request, params }) => {
+    const id = Number(params.id)
+    if (id !== 1 && id !== 2) return ok({})
+    const uid = callerOf(request)
+    return ok({
+      id,
+      image: id === 1 ? pic('幸运大抽奖', '#ff6b3d') : '',
+      lottery_num: Math.max(0, 3 - drawsOf(uid)),
+      prize: PRIZES,
+      userList: WINNERS,
+      myList: mine(uid).filter((r) => r.prize.type !== 1).slice(0, 5).map((r) => ({ nickname: '我', prize: r.prize, receive_time: r.add_time })),
+      htmlData: DESCRIPTION,
+      is_all_record: 1,
+      is_content: 1,
+      is_personal_record: 1,
+    })
+  }),
+  http.post(`${NEW_HOST}/v2/lottery`, async ({ request }) => {
+    const uid = callerOf(request)
+    if (!uid) return fail(400, '请先登录')
+    const used = drawsOf(uid)
+    if (used >= 3) return fail(400, '抽奖次数已用完')
+    state.draws.set(uid, used + 1)
+    const index = DRAW_ORDER[used % DRAW_ORDER.length]
+    const prize = PRIZES[index]
+    const id = state.nextId++
+    const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
+    if (prize.type !== 1)
+      state.records.unshift({ id, uid, type: prize.type, receive_time: prize.type === 6 ? '' : now, add_time: now, deliver_info: { deliver_name: '', deliver_number: '' }, prize })
+    return ok({ index, prize, lottery_num: 3 - used - 1, id: prize.type === 1 ? 0 : id }, '抽奖成功')
+  }),
+  http.get(`${NEW_HOST}/v2/lottery/record`, ({ request }) => {
+    const url = new URL(request.url)
+    const page = Number(url.searchParams.get('page') || 1)
+    const limit = Number(url.searchParams.get('limit') || 20)
+    return ok(mine(callerOf(request)).slice((page - 1) * limit, page * limit))
+  }),
+  http.post(`${NEW_HOST}/v2/lottery/receive`, async ({ request }) => {
+    const body = (await request.json()) as { id?: unknown; address?: unknown; real_name?: unknown; phone?: unknown }
+    const r = state.records.find((x) => x.id === Number(body.id))
+    // Ownership is the server's: another user's record reads as none.
+    if (!r || r.uid !== callerOf(request)) return fail(400, '奖品记录不存在')
+    if (r.receive_time) return fail(400, '该奖品已领取')
+    if (!String(body.address ?? '').trim() || !String(body.real_name ?? '').trim() || !String(body.phone ?? '').trim()) return fail(400, '请填写完整的收货信息')
+    r.receive_time = new Date().toISOString().slice(0, 16).replace('T', ' ')
+    return ok(null, '领取成功')
+  }),
+]
