@@ -26,6 +26,7 @@ import { campsHandlers } from './camps'
 import { demoTeacherHandlers } from './demoTeacher'
 import { characterHandlers } from './character'
 import { evaluationHandlers } from './evaluation'
+import { volunteerHandlers } from './volunteer'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -47,6 +48,8 @@ export const handlers: RequestHandler[] = [
   // Before the VIP area, whose configuration lists answer every key left to them.
   ...campsHandlers,
   ...vipHandlers,
+  // Before the estimate area: the school list is the estimate request with a page.
+  ...volunteerHandlers,
   ...estimateHandlers,
   ...calculateHandlers,
   ...storeHandlers,
