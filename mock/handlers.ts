@@ -31,6 +31,7 @@ import { paperHandlers } from './paper'
 import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
+import { volunteerHandlers } from './volunteer'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -52,6 +53,8 @@ export const handlers: RequestHandler[] = [
   // Before the VIP area, whose configuration lists answer every key left to them.
   ...campsHandlers,
   ...vipHandlers,
+  // Before the estimate area: the school list is the estimate request with a page.
+  ...volunteerHandlers,
   ...estimateHandlers,
   ...calculateHandlers,
   // Before the store area: activity lines of the cart are priced here.

@@ -1,0 +1,424 @@
+// The estimate's school list per application type, a group's majors, supplementary rounds, high-level plans, the
+// charter, the fill notes and the stored application forms (kept in memory). The type follows the demo session.
+import { http } from 'msw'
+import { HOST, NEW_HOST, fail, ok } from './http'
+import { demoSession } from './session'
+import { mockUserOf } from './user'
+import { demoEvaluation } from './estimate'
+
+type Rec = Record<string, any>
+
+const NAMES = [
+  ['华中体育学院', '湖北', '武汉市', '洪山区', '420000'],
+  ['江淮师范大学', '安徽', '合肥市', '蜀山区', '340000'],
+  ['中原理工大学', '河南', '郑州市', '金水区', '410000'],
+  ['荆楚大学', '湖北', '荆州市', '沙市区', '420000'],
+  ['豫南师范学院', '河南', '信阳市', '浉河区', '410000'],
+  ['东海海洋大学', '浙江', '舟山市', '定海区', '330000'],
+  ['燕山体育大学', '河北', '秦皇岛市', '海港区', '130000'],
+  ['湘江师范大学', '湖南', '长沙市', '岳麓区', '430000'],
+  ['齐鲁体育学院', '山东', '济南市', '历下区', '370000'],
+  ['巴蜀大学', '四川', '成都市', '武侯区', '510000'],
+  ['黄河科技学院', '河南', '郑州市', '二七区', '410000'],
+  ['江汉理工学院', '湖北', '孝感市', '孝南区', '420000'],
+  ['太行学院', '山西', '太原市', '小店区', '140000'],
+  ['岭南体育学院', '广东', '广州市', '天河区', '440000'],
+]
+
+export const scoreList = [
+  { scoreI: 0, name: '全部', short_name: '全部', itemStyle: { color: '#333333' }, description: '' },
+  { scoreI: 1, name: '冲', short_name: '冲', itemStyle: { color: '#F56C6C' }, description: '录取概率较低，可冲一冲' },
+  { scoreI: 2, name: '稳', short_name: '稳', itemStyle: { color: '#E6A23C' }, description: '与分数匹配' },
+  { scoreI: 3, name: '保', short_name: '保', itemStyle: { color: '#67C23A' }, description: '录取把握较大' },
+  { scoreI: 4, name: '其他', short_name: '其他', itemStyle: { color: '#909399' }, description: '<p>未纳入冲稳保的院校，<b>仅供参考</b>。</p>' },
+  { scoreI: 5, name: '不符', short_name: '不符', itemStyle: { color: '#C0C4CC' }, can_fill: false, description: '不满足报考条件' },
+]
+
+export const fillRule = { real_batch_name: '本科批,本科提前批', batch_type: 'benke', batch_name: '本科批', is_show: 1, volunteer_type: '院校专业组平行志愿', volunteer_build: '<p>每个院校专业组为一个志愿</p>', type_description: '<p>按院校专业组投档</p>', volunteer_numbers: 96, volunteer_schools: 45, school_subjects: 6, start_date: 20250703, start_date_day: '2025-07-03', start_date_time: '09:00', end_date_day: '2025-07-06', end_date_time: '18:00', remark: '请在规定时间内完成填报' }
+
+const college = (i: number): Rec => {
+  const [name, province, city, area] = NAMES[i]
+  return { id: 3001 + i, name, logo: '', province, city, area, s_type_text: i % 3 ? '综合类' : '体育类', nature_text: i === 10 ? '民办' : '公办', labels_list: i < 3 ? ['省重点', '体育强校'] : ['公办本科'], ruanke: 120 + i * 17, zhu_rank: 5 + i }
+}
+
+const cwbOf = (i: number) => [1, 2, 3, 2, 3, 1, 4, 2, 3, 5, 2, 3, 1, 2][i]
+
+function tongRecord(i: number): Rec[] {
+  return [2025, 2024, 2023].map((years, k) => ({
+    id: 7100 + i * 10 + k,
+    years,
+    people_num: k === 2 ? 0 : 12 - k * 2,
+    school_student_info: { jh_num_cn: k === 2 ? '' : `${12 - k}人` },
+    w_min_score: 420 + i - k * 3,
+    z_min_score: 78 + k,
+    total_min_score: (520.5 + i - k * 4).toFixed(1),
+    rank: k === 0 ? 18200 + i * 130 : '',
+    is_recruit_record: i === 0 && k === 0 ? 2 : 0,
+    dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5+体育分×7.5×0.5' },
+    dispense_type: '综合分投档',
+    sports_direction: k === 0 ? '田径、篮球、足球方向' : '',
+    policy: '',
+    remark: k === 1 ? '同分比较文化分' : '',
+  }))
+}
+
+const tongPlan = (i: number, extra: Rec = {}): Rec => ({
+  id: 5100 + i,
+  years: 2025,
+  jh_num_cn: `${10 + (i % 5)}人`,
+  class_add: i === 1 ? '含2个民族班' : '0',
+  school_code: `${1040 + i}`,
+  more_batch_type: '本科批',
+  price: i === 2 ? 16000 : i === 3 ? 6000 : '6500.00',
+  is_free_normal: false,
+  subject_info: i === 1 ? '公费师范生' : '',
+  subject_label_arr: [],
+  dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5+体育分×7.5×0.5', title: '综合分', subject_op: 3, w_max: 750, z_max: 100, total_max_score: 750 },
+  dispense_score: 535.38,
+  remark: '',
+  more_remark_arr: [],
+  is_recruit_record: i === 0 ? 1 : 0,
+  school_student_info_status: i === 4 ? 3 : i === 5 ? 5 : 1,
+  ...extra,
+})
+
+function tongEntry(i: number): Rec {
+  const multi = i % 2 === 0
+  return {
+    s_id: 3001 + i,
+    j_id: 6100 + i,
+    school_info: college(i),
+    school_student_info: tongPlan(i),
+    chong_wen_bao: cwbOf(i),
+    chong_wen_bao_num_detail: multi ? { chong_num: 1, wen_num: 2, bao_num: 0, qita_num: 0, bufu_num: 1 } : { [['', 'chong_num', 'wen_num', 'bao_num', 'qita_num', 'bufu_num'][cwbOf(i)]]: 1 },
+    record: tongRecord(i),
+    vocational_group: i === 3 ? '0' : String(203 + i),
+    subject_nums: multi ? 4 : 1,
+    subject_nums_str: multi ? `${6100 + i},${6200 + i},${6300 + i},${6400 + i}` : `${6100 + i}`,
+    school_student_id_str: `${5100 + i}`,
+  }
+}
+
+const MAJORS = ['体育教育', '运动训练', '社会体育指导与管理', '休闲体育']
+
+/** The majors of one group: one with a requirement, one that does not fit; and the school's other plans. */
+export function majorsOf(sId: number): Rec {
+  const i = Math.max(0, sId - 3001)
+  const group = tongEntry(i)
+  const n = Number(group.subject_nums) || 1
+  const list = Array.from({ length: n }, (_, k) => ({
+    s_id: sId,
+    j_id: 6100 + i + k * 100,
+    subject_data_id: 8100 + i * 10 + k,
+    school_student_id: 5100 + i * 10 + k,
+    vocational_group: group.vocational_group,
+    school_info: college(i),
+    subject_info: { title: MAJORS[k] },
+    chong_wen_bao: k === 3 ? 5 : [1, 2, 2][k] ?? 2,
+    school_student_info_status: k === 1 ? 4 : 1,
+    other_status_arr: k === 3 ? ['单科体育成绩未达到80分', '限男生报考'] : [],
+    school_student_info: tongPlan(i, {
+      id: 5100 + i * 10 + k,
+      code: `0${k + 1}`,
+      remark: k === 1 ? '身体条件：身高男172cm以上' : '',
+      more_remark_arr: k === 1 ? [{ name: '单科要求', value: '体育专项成绩不低于75分' }, { name: '外语语种', value: '' }] : [],
+      is_recruit_record: k === 0 ? 1 : 0,
+    }),
+    record: tongRecord(i).slice(0, 2),
+  }))
+  const allMajorList = [
+    { s_id: sId, j_id: 6900 + i, subject_data_id: 8900 + i, school_student_id: 5900 + i, vocational_group: '299', school_info: college(i), subject_info: { title: '舞蹈表演' }, chong_wen_bao: 3, school_student_info: tongPlan(i, { id: 5900 + i, code: '09', more_batch_type: '本科提前批' }), record: [] },
+  ]
+  return { list, allMajorList }
+}
+
+function danEntry(i: number): Rec {
+  const c = college(i)
+  return {
+    id: 9100 + i,
+    s_id: c.id,
+    j_id: 6500 + i,
+    evaluation_id: 9001,
+    user_id: 10086,
+    subject_id: 40 + i,
+    sports_id: 3,
+    school_info: c,
+    chong_wen_bao: cwbOf(i),
+    cant_fill: i === 12,
+    other_status_arr: cwbOf(i) === 5 ? ['专项成绩未达控制线'] : [],
+    percent: 60 + i,
+    school_student_info: {
+      years: i === 2 ? 2024 : 2025,
+      jh_num_cn: `${20 + i}人`,
+      level_limit: '二级运动员',
+      subject_info: '运动训练',
+      vocational: i === 1 ? '武术与民族传统体育' : '',
+      score_w_min_limit: 150 + i,
+      score_z_min_limit: i === 3 ? '未公布' : 85,
+      price: '5000.00',
+      dan_zhao_tuition: i === 0 ? { fee: '5500元/年', remark: '住宿费另计 1200元/年' } : undefined,
+      hz_sports_remark: i === 0 ? '田径' : '田径、篮球、足球、排球',
+      enroll_way_remark: '文化+专项',
+      remark: '须持有二级运动员证书',
+      limit_area: '',
+      is_active: '',
+      more_remark_arr: [],
+      school_student_info_status: i === 1 ? 4 : 1,
+      number_male: 3,
+      number_female: 1,
+    },
+    record: [2025, 2024].map((years, k) => ({
+      years,
+      number: 18 - k,
+      all_score_arr: {
+        min: { score_c_limit: 78.5 - k, score_w_limit: 320, score_z_limit: 86 },
+        middle: { score_c_limit: 81.2 - k },
+        average: { score_c_limit: 80.6 - k },
+        max: { score_c_limit: 88.9 - k },
+      },
+      wish_two_info: i === 0 && k === 0 ? { years, number: 3, all_score_arr: { min: { score_c_limit: 76.1 }, middle: { score_c_limit: 77 }, average: { score_c_limit: 77.4 }, max: { score_c_limit: 79 } }, remark: '二志愿补录' } : {},
+      remark: k === 0 ? '' : '综合分=文化分/6×0.3+专项分×0.7',
+    })),
+  }
+}
+
+function highEntry(i: number): Rec {
+  return {
+    ...college(i),
+    op: 3,
+    sports_id: 11,
+    high_sports_list: [7300 + i * 2, 7301 + i * 2],
+    high_sports_num: i === 5 ? 0 : 2,
+    chong_wen_bao: cwbOf(i),
+    school_student_info: { school_student_info_status: 1 },
+    record: [{ years: 2025, sports_second_name: '短跑', num_limit: 4, culture_score: 420, sports_score_limit: 88, overline_score_limit: 80 }],
+  }
+}
+
+/** The high-level plan rows of a school: one with a registration limit, one without. */
+export function highPlans(sId: number): Rec[] {
+  const i = Math.max(0, sId - 3001)
+  return [
+    { id: 7300 + i * 2, s_id: sId, j_id: 7300 + i * 2, evaluation_id: 9001, user_id: 10086, subject_id: 1, sports_id: 11, school_info: college(i), years: 2025, sports_second_name: '短跑', high_sports_name: '田径', numbers: 3, school_num_limit: 2, level_limit: '一级运动员', culture_score: 420, sport_score_limit: 85, score_discount: 380, remark: '须参加学校组织的专项测试', enroll_requirements: '高中阶段获省级比赛前六名', enroll_materials: '运动员等级证书复印件', provinces: '全国', ranking_info: '省级前六', cannot_register: '', exceptional_conditions: '', chong_wen_bao: 2 },
+    { id: 7301 + i * 2, s_id: sId, j_id: 7301 + i * 2, evaluation_id: 9001, user_id: 10086, subject_id: 2, sports_id: 11, school_info: college(i), years: 2025, sports_second_name: '跳远', high_sports_name: '田径', numbers: 2, school_num_limit: '', level_limit: '二级运动员', culture_score: 400, sport_score_limit: 80, score_discount: '', remark: '', chong_wen_bao: 3 },
+  ]
+}
+
+const PAGE_SIZE = 6
+const demoOp = (request: Request) => Number(demoSession.op ?? mockUserOf(request)?.op) || 1
+const isVip = (request: Request) => (mockUserOf(request)?.vipCheck as Rec | undefined)?.is_vip === true
+
+function schoolList(op: number, page: number, pageSize: number, scoreI: number): Rec {
+  const all = NAMES.map((_, i) => (op === 2 ? danEntry(i) : op === 3 ? highEntry(i) : tongEntry(i))).filter((e) => !scoreI || Number(e.chong_wen_bao) === scoreI)
+  const allPage = Math.ceil(all.length / pageSize)
+  return { list: all.slice((page - 1) * pageSize, page * pageSize), total: all.length, all_page: allPage }
+}
+
+/** Forms kept in memory while the fake server runs. */
+let forms: Rec[] = []
+let nextFormId = 501
+
+export function resetForms(): void {
+  nextFormId = 501
+  forms = Array.from({ length: 12 }, (_, k): Rec => ({
+    id: 401 + k,
+    title: `体育类志愿表${k + 1}`,
+    founder_type: 1,
+    op_type: 1,
+    updated_at: `2025-07-${String(10 - (k % 9)).padStart(2, '0')} 10:${String(10 + k).padStart(2, '0')}`,
+    evaluation: { ...demoEvaluation, province: '河南省' },
+    more_batch_type: '本科批',
+    remark: '',
+    rows: [],
+  })).concat([
+    { id: 451, title: '专家推荐方案', founder_type: 2, op_type: 1, updated_at: '2025-07-02 16:20', evaluation: { ...demoEvaluation, province: '河南省' }, rows: [], remark: '' },
+    { id: 452, title: '高水平方案', founder_type: 1, op_type: 3, updated_at: '2025-07-01 09:00', evaluation: { ...demoEvaluation, province: '河南省', high_sports_score: 86 }, rows: [highPlans(3001)[0], highPlans(3002)[1]].map(planRow), remark: '' },
+    { id: 453, title: '单招方案', founder_type: 1, op_type: 2, updated_at: '2025-06-30 20:00', evaluation: { ...demoEvaluation, province: '河南省' }, rows: [0, 1, 2].map((i) => planRow(danEntry(i))), remark: '' },
+  ])
+  const tz = [majorsOf(3001).list[0], majorsOf(3001).list[1], majorsOf(3002).list[0], majorsOf(3003).list[0]]
+  forms[0].rows = tz.map((m) => ({ is_tiaoji: 2, s_id: m.s_id, j_id: m.j_id, subject_data_id: m.subject_data_id, school_student_id: m.school_student_id }))
+}
+
+function planRow(e: Rec): Rec {
+  return { id: e.id, s_id: e.s_id, j_id: e.j_id, evaluation_id: e.evaluation_id, user_id: e.user_id, subject_id: e.subject_id, sports_id: e.sports_id }
+}
+resetForms()
+
+const listRow = (f: Rec) => ({
+  id: f.id,
+  title: f.title,
+  founder_type: f.founder_type,
+  op_type: f.op_type,
+  updated_at: f.updated_at,
+  evaluation_info_arr: { province: f.evaluation?.province, cultural: f.evaluation?.cultural, high_sports_score: f.evaluation?.high_sports_score ?? '', batch_info_arr: { batch: { batch: '本科批' } } },
+})
+
+function tongGroups(f: Rec): Rec[] {
+  const groups: Rec[] = []
+  for (const row of f.rows) {
+    const majors = majorsOf(Number(row.s_id))
+    const major = [...majors.list, ...majors.allMajorList].find((m: Rec) => String(m.subject_data_id) === String(row.subject_data_id)) ?? majors.list[0]
+    const key = `${row.s_id}-${major.vocational_group}`
+    let g = groups.find((x) => x.key === key)
+    if (!g) {
+      g = { key, school_info: major.school_info, vocational_group: major.vocational_group, is_tiaoji: row.is_tiaoji ?? 2, subject_list: [] }
+      groups.push(g)
+    }
+    g.subject_list.push({ ...major, j_id: row.j_id, school_student_id: row.school_student_id, op: major.chong_wen_bao })
+  }
+  return groups.map(({ key: _key, ...g }) => g)
+}
+
+function formDetail(f: Rec, keyword: string): Rec {
+  const match = (name: unknown) => !keyword || String(name ?? '').includes(keyword)
+  const counts: Record<number, number> = {}
+  let info: unknown = []
+  let high: Rec[] = []
+  if (f.op_type === 1) {
+    const groups = tongGroups(f)
+    for (const g of groups) for (const m of g.subject_list) counts[m.op] = (counts[m.op] ?? 0) + 1
+    info = groups.filter((g) => match(g.school_info?.name))
+  } else if (f.op_type === 2) {
+    const entries = f.rows.map((r: Rec) => ({ ...danEntry(Number(r.s_id) - 3001), ...r }))
+    for (const e of entries) counts[e.chong_wen_bao] = (counts[e.chong_wen_bao] ?? 0) + 1
+    // Stored in groups keyed by position, as the server sends them.
+    const shown = entries.filter((e: Rec) => match(e.school_info?.name))
+    info = { '0': Object.fromEntries(shown.slice(0, 2).map((e: Rec, k: number) => [String(k), e])), '1': Object.fromEntries(shown.slice(2).map((e: Rec, k: number) => [String(k), e])) }
+  } else {
+    high = f.rows.map((r: Rec) => ({ ...(highPlans(Number(r.s_id)).find((p) => String(p.id) === String(r.id)) ?? {}), ...r }))
+    high = high.filter((e) => match(e.school_info?.name))
+  }
+  const chong_wen_bao = scoreList
+    .filter((c) => c.scoreI > 0 && counts[c.scoreI])
+    .map((c) => ({ cn: c.name, num: counts[c.scoreI], short_name: c.short_name, value: c.scoreI, color: c.itemStyle.color }))
+  return {
+    id: f.id,
+    title: f.title,
+    remark: f.remark ?? '',
+    gender: '男',
+    sports_level: '二级运动员',
+    sports_name: '田径',
+    is_effective: true,
+    more_batch_type: f.more_batch_type ?? '本科批',
+    batch_volunteer_config: [fillRule],
+    evaluation_info_arr: f.evaluation,
+    volunteer_info_arr: info,
+    school_student_list: { data: high },
+    chong_wen_bao,
+  }
+}
+
+const json = async (request: Request): Promise<Rec> => ((await request.clone().json().catch(() => ({}))) ?? {}) as Rec
+
+function rowsOf(body: Rec): Rec[] {
+  return Array.isArray(body.volunteer) ? body.volunteer : Array.isArray(body.first_list) ? body.first_list : []
+}
+
+/** Reads a save body; a unified-admission form over its batch's 96 majors breaks the fill rules. */
+function checkRules(rows: Rec[]) {
+  if (rows.length > 96) return fail(10501, '志愿表不符合填报规则', '<p>本科批最多可填报 <b>96</b> 个专业志愿</p>')
+  return null
+}
+
+export const volunteerHandlers = [
+  http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
+    const body = await json(request)
+    if (!('page' in body)) return undefined
+    const op = demoOp(request)
+    const page = Math.max(1, Number(body.page) || 1)
+    const size = Number(body.page_size) || PAGE_SIZE
+    const { list, total, all_page } = schoolList(op, page, size, Number(body.scoreI) || 0)
+    const info = { ...demoEvaluation, gender: 1, sports_level_text: '二级运动员', total_score_rank: op === 1 ? 18650 : 0, dispense_info: { dispense_en_type: 'zonghe' } }
+    return ok({
+      info,
+      is_vip: isVip(request) ? 1 : 0,
+      list,
+      total,
+      all_page,
+      page,
+      page_size: size,
+      scoreList,
+      subject: op === 1 ? '体育类' : '',
+      special_subject: op === 1 ? '' : '田径',
+      batch_volunteer_config: [fillRule],
+      max_record_years: 2025,
+      max_enroll_years: 2025,
+      dispense_info: { dispense_type: '综合分投档', dispense_en_type: 'zonghe', formula: '文化分×0.5+体育分×7.5×0.5' },
+      dispense_list: [],
+      score_section_text: '综合分',
+      score_section_field: 'total_min_score',
+      school_subject_list: [],
+      filterMap: {},
+    })
+  }),
+  http.post(`${HOST}/v2/choice_school/subject_result`, async ({ request }) => {
+    const body = await json(request)
+    return ok(majorsOf(Number(body.s_id)))
+  }),
+  http.get(`${HOST}/v2/data_asset/school_student/detail/:id`, () =>
+    ok({ recruit_list: [{ years: 2025, subject_info: { title: '体育教育' }, people_num: 2, school_student_info: { jh_num_cn: '3人' }, subject_condition_text: '体育类', w_min_score: 410, z_min_score: 80, total_min_score: 512.5, rank: 19800, is_recruit: 1, remark: '第一次征集志愿' }] }),
+  ),
+  http.get(`${HOST}/v2/data_asset/subject_data/detail/:id`, () =>
+    ok({ recruit_list: [{ years: 2025, subject_info: null, people_num: 0, school_student_info: null, subject_condition_text: '体育类', w_min_score: 405, z_min_score: '', total_min_score: 508, rank: '', is_recruit: 1, remark: '' }, { years: 2025, subject_info: { title: '运动训练' }, people_num: 1, subject_condition_text: '体育类', w_min_score: 400, z_min_score: 79, total_min_score: 505, rank: '', is_recruit: 2, remark: '第二次征集，未完成计划' }] }),
+  ),
+  http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => {
+    const body = await json(request)
+    return ok({ data: highPlans(Number(body.s_id)) })
+  }),
+  http.get(`${NEW_HOST}/portal_article/school_charter`, ({ request }) => {
+    const sId = Number(new URL(request.url).searchParams.get('s_id'))
+    return ok(sId === 3001 ? { info: { id: 88, post_title: '华中体育学院2025年招生章程' } } : {})
+  }),
+  http.post(`${NEW_HOST}/get_system_config_data`, () =>
+    ok({ dan_explain: '<p>单招填报：<b>最多两所院校</b>，按一志愿、二志愿顺序录取。</p>', high_explain: '<p>高水平填报：每所院校只能选择<b>一个小项</b>，注意限报数量。</p>' }),
+  ),
+  http.post(`${HOST}/v2/volunteer_list/add`, async ({ request }) => {
+    const body = await json(request)
+    const rows = rowsOf(body)
+    const broken = checkRules(rows)
+    if (broken) return broken
+    const op = demoOp(request)
+    const f = { id: nextFormId++, title: `我的志愿表${forms.length + 1}`, founder_type: 1, op_type: op, updated_at: '2025-07-12 09:30', evaluation: { ...demoEvaluation, province: '河南省' }, more_batch_type: body.more_batch_type ?? '', remark: '', rows }
+    forms.unshift(f)
+    return ok({ id: f.id }, '保存成功')
+  }),
+  http.post(`${HOST}/v2/volunteer_list/update/:id`, async ({ request, params }) => {
+    const body = await json(request)
+    const f = forms.find((x) => String(x.id) === String(params.id))
+    if (!f) return fail(0, '志愿表不存在')
+    const rows = rowsOf(body)
+    const broken = checkRules(rows)
+    if (broken) return broken
+    f.rows = rows
+    if ('title' in body) f.title = body.title
+    if ('remark' in body) f.remark = body.remark
+    if (body.more_batch_type) f.more_batch_type = body.more_batch_type
+    return ok({ id: f.id }, '保存成功')
+  }),
+  http.post(`${HOST}/v2/volunteer_list/detail/:id`, async ({ request, params }) => {
+    const body = await json(request)
+    const f = forms.find((x) => String(x.id) === String(params.id))
+    if (!f) return fail(0, '志愿表不存在')
+    return ok(formDetail(f, String(body.school_name ?? '')))
+  }),
+  http.post(`${HOST}/v2/volunteer_list/list`, async ({ request }) => {
+    const body = await json(request)
+    const page = Math.max(1, Number(body.page) || 1)
+    const own = forms.filter((f) => Number(f.founder_type) === (Number(body.founder_type) || 1))
+    const per = 10
+    return ok({ data: own.slice((page - 1) * per, page * per).map(listRow), current_page: page, last_page: Math.max(1, Math.ceil(own.length / per)) })
+  }),
+  http.post(`${HOST}/v2/volunteer_list/delete/:id`, ({ params }) => {
+    forms = forms.filter((f) => String(f.id) !== String(params.id))
+    return ok(null, '删除成功')
+  }),
+  http.post(`${HOST}/v2/volunteer_list/delete_detail`, async ({ request }) => {
+    const body = await json(request)
+    const f = forms.find((x) => String(x.id) === String(body.volunteer_id))
+    if (!f) return fail(0, '志愿表不存在')
+    f.rows = f.rows.filter((r: Rec) => String(r.id) !== String(body.school_student_id))
+    return ok({ is_all: f.rows.length ? 1 : 2 }, '删除成功')
+  }),
+  http.post(`${HOST}/v2/volunteer_list/export_excel/:id`, ({ params }) => ok(`${NEW_HOST}/files/volunteer-${params.id}.xlsx`)),
+  http.get(`${NEW_HOST}/files/:name`, () => new Response('志愿表', { headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' } })),
+]

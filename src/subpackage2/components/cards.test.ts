@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mock/node'
+import { HOST, ok } from '~mock/http'
+import { store } from '@/store'
+import { getStorage, removeStorage } from '@/platform/storage'
+import schoolTong from './table-tong/school-tong.vue'
+import fill from './table-tong/fill.vue'
+import schoolInfo from './table-tong/school-info.vue'
+import tableLuqu from './table-tong/table-luqu.vue'
+import schoolDan from './table-dan/school-dan.vue'
+import highFill from './table-high/fill.vue'
+import schoolHigh from './table-high/school-high.vue'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+const classes = [
+  { scoreI: 0, name: '全部' },
+  { scoreI: 1, name: '冲', itemStyle: { color: '#F56C6C' } },
+  { scoreI: 2, name: '稳' },
+  { scoreI: 5, name: '不符', can_fill: false },
+]
+const opts = { global: { plugins: [store] } }
+const tong = (extra: Record<string, any> = {}) => ({
+  s_id: 1,
+  school_info: { id: 1, name: '华中体育学院' },
+  school_student_info: { school_code: '1040' },
+  vocational_group: '203',
+  subject_nums: 4,
+  chong_wen_bao: 1,
+  chong_wen_bao_num_detail: { chong_num: 1, wen_num: 2, bufu_num: 3 },
+  record: [],
+  ...extra,
+})
+
+beforeEach(() => {
+  store.commit('indexData/setCWBStatusList', classes)
+  store.commit('user/SET_IS_VIP', false)
+})
+afterEach(() => {
+  removeStorage('initTip')
+})
+
+describe('unified-admission card', () => {
+  it.each([
+    ['203', 4, '【专业组: 203】', '可选专业4'],
+    ['0', 1, '暂无公布数据', '填报'],
+    ['', undefined, '暂无公布数据', '填报'],
+  ])('group %o with %o majors reads %s and %s', (group, nums, groupText, button) => {
+    const w = mount(schoolTong, { ...opts, props: { info: tong({ vocational_group: group, subject_nums: nums }) } })
+    expect(w.find('.school-tong__group').text()).toBe(groupText)
+    expect(w.find('.school-tong__btn--fill').text()).toBe(button)
+    expect(w.find('.school-info__cwb').exists()).toBe(!(Number(nums) >= 2))
+  })
+
+  it('count tags skip classes that cannot be filled; "已添加" counts this group\'s majors of the chosen tab', () => {
+    const add_zyb = [
+      { school_info: { id: 1 }, vocational_group: '203', subject_list: [{ subject_data_id: 1, chong_wen_bao: 2 }, { subject_data_id: 2, chong_wen_bao: 1 }] },
+      { school_info: { id: 1 }, vocational_group: '204', subject_list: [{ subject_data_id: 3, chong_wen_bao: 2 }] },
+    ]
+    const w = mount(schoolTong, { ...opts, props: { info: tong(), add_zyb, scoreI: 2 } })
+    expect(w.findAll('.school-tong__count').map((t) => t.text())).toStrictEqual(['冲 1', '稳 2'])
+    expect(w.find('.school-tong__added').text()).toBe('已添加1')
+  })
+
+  it('a supplementary-round reply without rows opens the "征集" sheet with its title alone', async () => {
+    server.use(http.get(`${HOST}/v2/data_asset/subject_data/detail/:id`, () => ok({ recruit_list: [] })))
+    const w = mount(schoolTong, { ...opts, props: { info: tong() } })
+    await (w.vm as any).openRecruit(7, 'lq')
+    await flushPromises()
+    expect((w.vm as any).recruitShow).toBe(true)
+    expect(w.findComponent({ name: 'zhenji' }).exists()).toBe(false)
+  })
+})
+
+describe('majors list', () => {
+  const misfit = { subject_info: { title: '休闲体育' }, chong_wen_bao: 5, subject_data_id: 9, school_student_id: 8, other_status_arr: ['单科体育成绩未达到80分', '限男生报考'] }
+  it('a major that does not fit warns with one line per condition; 取消 sends nothing, 我已知晓 sends once', async () => {
+    const w = mount(fill, { ...opts, props: { list: [misfit] } })
+    await w.find('.fill-tz__btn--add').trigger('click')
+    expect(w.findAll('.fill-tz__warn-line').map((l) => l.text())).toStrictEqual(['单科体育成绩未达到80分', '限男生报考'])
+    await w.find('.fill-tz__warn-btns .kit-btn--plain').trigger('click')
+    expect(w.emitted('zybAdd')).toBeUndefined()
+    await w.find('.fill-tz__btn--add').trigger('click')
+    await w.find('.fill-tz__warn-btns .kit-btn--primary').trigger('click')
+    expect(w.emitted('zybAdd')).toStrictEqual([[misfit, 0]])
+  })
+  it('a major without its description shows no title line and no buttons', () => {
+    const w = mount(fill, { ...opts, props: { list: [{ chong_wen_bao: 1, school_student_info: { years: 2025 } }], rightType: 5 } })
+    expect(w.find('.fill-tz__head').exists()).toBe(false)
+    expect(w.find('.zhaoshen').exists()).toBe(true)
+  })
+})
+
+describe('school header and history table', () => {
+  it.each([
+    [2, 2025, '', '25停招'],
+    [4, 2026, 5, '26扩招5'],
+    [1, 2025, '', null],
+    [6, 2025, '', null],
+  ])('status %o in %o with %o gives %o', (status, years, last, tag) => {
+    const w = mount(schoolInfo, { ...opts, props: { info: { name: '甲' }, school_student_info_status: status, years, lastSubNumber: last } })
+    expect(w.find('.school-info__status').exists() ? w.find('.school-info__status').text() : null).toBe(tag)
+  })
+  it('locks scores for a non-member and opens them for a member; a rank in one row shows the column', async () => {
+    const record = [{ years: 2025, total_min_score: 512, rank: 18200 }, { years: 2024, total_min_score: '未公布' }]
+    const w = mount(tableLuqu, { ...opts, props: { record } })
+    expect(w.text()).toContain('最低位次')
+    expect(w.findAll('.score-lock--locked')).toHaveLength(2)
+    store.commit('user/SET_IS_VIP', true)
+    await flushPromises()
+    expect(w.findAll('.score-lock--locked')).toHaveLength(0)
+    expect(w.text()).toContain('512')
+    expect(w.text()).not.toContain('征集次数')
+  })
+})
+
+describe('single-recruitment card', () => {
+  const dan = (extra: Record<string, any> = {}) => ({ s_id: 1, j_id: 2, school_info: { id: 1, name: '甲' }, school_student_info: { years: 2025, score_w_min_limit: 150, score_z_min_limit: 85 }, chong_wen_bao: 1, ...extra })
+  it.each([
+    [{ chong_wen_bao: 5 }, 1, ['招录分析']],
+    [{ cant_fill: true }, 1, ['招录分析']],
+    [{}, 4, ['填报']],
+  ])('entry %o on tab %i offers %o', (extra, scoreI, buttons) => {
+    const w = mount(schoolDan, { ...opts, props: { info: dan(extra), scoreI } })
+    expect(w.findAll('.school-dan__btn').map((b) => b.text())).toStrictEqual(buttons)
+  })
+  it.each([
+    [3, false, true],
+    ['3', false, true],
+    [2, false, false],
+  ])('rightType %o: action bar %s, delete icon %s', (rightType, bar, del) => {
+    const w = mount(schoolDan, { ...opts, props: { info: dan(), rightType } })
+    expect(w.find('.school-dan__bar').exists()).toBe(bar)
+    expect(w.find('.school-dan__del').exists()).toBe(del)
+  })
+})
+
+describe('high-level cards', () => {
+  it('the first fill opens the warning and still adds; after it was closed, fills add alone', async () => {
+    const rows = [{ s_id: 1, sports_second_name: '短跑' }]
+    const w = mount(highFill, { ...opts, props: { plan_list: rows } })
+    await w.find('.fill-high__btn').trigger('click')
+    expect((w.vm as any).tipShow).toBe(true)
+    ;(w.vm as any).closeTip()
+    expect(getStorage('initTip')).toBe(true)
+    await w.find('.fill-high__btn').trigger('click')
+    expect((w.vm as any).tipShow).toBe(false)
+    expect(w.emitted('zybAdd')).toHaveLength(2)
+    const later = mount(highFill, { ...opts, props: { plan_list: rows } })
+    await later.find('.fill-high__btn').trigger('click')
+    expect((later.vm as any).tipShow).toBe(false)
+  })
+  it('"已添加" needs a row of the school; the sport is compared only where a row has one', () => {
+    const info = { id: 1, op: 3, sports_id: 11, high_sports_num: 2, record: [] }
+    const added = (add_zyb: any[]) => mount(schoolHigh, { ...opts, props: { info, add_zyb } }).find('.school-high__added').exists()
+    expect(added([{ s_id: 1, j_id: 5 }])).toBe(true)
+    expect(added([{ s_id: 1, second_sports_id: 12 }])).toBe(false)
+    expect(added([{ s_id: 2 }])).toBe(false)
+  })
+  it('no sub-item plans, no "小项" button; an item of another type opens nothing', async () => {
+    const w = mount(schoolHigh, { ...opts, props: { info: { id: 1, op: 2, high_sports_num: 0 } } })
+    expect(w.find('.school-high__btn').exists()).toBe(false)
+    await (w.vm as any).showHighDetail({ id: 1, op: 2 })
+    expect((w.vm as any).fillShow).toBe(false)
+  })
+})

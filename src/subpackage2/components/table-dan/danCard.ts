@@ -1,0 +1,38 @@
+// What the single-recruitment card derives from its entry: the fill label, the control-line lock and the tuition.
+import { isEmptyScore } from '../table-tong/tableRules'
+
+type Rec = Record<string, any>
+
+/** The fill button by draft position: 一志愿, 二志愿, 备选n or 填报. */
+export function fillLabel(checked: unknown): { text: string; filled: boolean } {
+  const n = Number(checked)
+  if (n === 0) return { text: '一志愿', filled: true }
+  if (n === 1) return { text: '二志愿', filled: true }
+  if (Number.isInteger(n) && n > 1) return { text: `备选${n - 1}`, filled: true }
+  return { text: '填报', filled: false }
+}
+
+/** The control lines are locked for a non-member when either holds a real value. */
+export function hideControlScore(plan: Rec | undefined, isVip: boolean): boolean {
+  if (isVip || !plan) return false
+  return !isEmptyScore(plan.score_w_min_limit) || !isEmptyScore(plan.score_z_min_limit)
+}
+
+const dash = (v: unknown) => (v === undefined || v === null || v === '' || v === 0 || v === '0' ? '-' : String(v))
+
+/** "150/85", each side "-" when empty. */
+export function controlLines(plan: Rec | undefined): string {
+  return `${dash(plan?.score_w_min_limit)}/${dash(plan?.score_z_min_limit)}`
+}
+
+/** The tuition as the whole number the price begins with, or "未公布". */
+export function priceText(price: unknown): string {
+  const m = /^\s*(\d+)/.exec(String(price ?? ''))
+  return m && Number(m[1]) !== 0 ? m[1] : '未公布'
+}
+
+/** The plan-year notice when the newest year has no published plan yet. */
+export function yearNotice(maxEnrollYears: unknown, years: unknown): string {
+  if (maxEnrollYears === undefined || maxEnrollYears === null || maxEnrollYears === '') return ''
+  return Number(maxEnrollYears) > Number(years) ? `${maxEnrollYears}年招生未公布，现采用${years}年招生计划` : ''
+}

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, delay } from 'msw'
+import { server } from '~mock/node'
+import { HOST, fail, ok } from '~mock/http'
+import { demoSession } from '~mock/session'
+import { resetForms } from '~mock/volunteer'
+import { reLaunch, getCurrentPages, navigateTo, systemBack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { callHook } from '@/platform/navigator/hooks'
+import { showModal, showToast } from '@/platform/ui'
+import { setStorage, getStorage, removeStorage } from '@/platform/storage'
+import { store } from '@/store'
+import { recordRequests, signIn, signOut, until, wait } from '../pageTesting'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+const PAGE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
+const ROUTE = PAGE.slice(1)
+let shell: Shell | undefined
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const page = () => getCurrentPages().find((p) => p.route === ROUTE)
+const top = () => getCurrentPages().at(-1)
+const listBodies = (sent: { path: string; body: any }[]) => sent.filter((r) => r.path.endsWith('/v2/estimate/get_estimate')).map((r) => r.body)
+
+/** A list reply: `all` schools in pages of `size`, for a member or not. */
+function listHandler(opts: { vip?: boolean; all?: number; size?: number; failPages?: number[]; wait?: number } = {}) {
+  return http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
+    const body = (await request.json()) as Record<string, any>
+    const pageNo = Number(body.page)
+    if (opts.wait) await delay(opts.wait)
+    if (opts.failPages?.includes(pageNo)) return fail(500, '')
+    const size = opts.size ?? 6
+    const all = opts.all ?? 14
+    const list = Array.from({ length: Math.max(0, Math.min(size, all - (pageNo - 1) * size)) }, (_, i) => ({ s_id: 100 + (pageNo - 1) * size + i, school_info: { id: 100 + i, name: `学校${i}` }, school_student_info: { years: 2025 } }))
+    return ok({ info: { id: 9001, batch_type: 'benke' }, is_vip: opts.vip ? 1 : 0, list, total: all, all_page: Math.ceil(all / size), page: pageNo, page_size: size, scoreList: [{ scoreI: 0, name: '全部' }, { scoreI: 1, name: '冲' }] })
+  })
+}
+
+async function open(op: number, url = PAGE, loaded = () => (page()?.schools?.length ?? 0) > 0 || page()?.retryShow) {
+  demoSession.op = op
+  signIn(op)
+  shell = mountShell()
+  await reLaunch({ url })
+  await until(() => !!loaded())
+  await settle()
+}
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showModal).mockClear()
+  resetForms()
+})
+
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+  demoSession.op = null
+  removeStorage('tongfen')
+  signOut()
+})
+
+describe('choose-school list', () => {
+  it('the first page: route class and nature, fixed fields, keys, member flag and risk classes', async () => {
+    const rec = recordRequests()
+    store.commit('user/SET_IS_VIP', true)
+    await open(2, `${PAGE}?scoreI=2&nature=1&s_type=3&title=公办`)
+    rec.stop()
+    const [body] = listBodies(rec.sent)
+    expect(body).toMatchObject({ page: 1, page_size: 6, firstI: 0, scoreI: 2, nature_select: [{ key: '1', value: '公办' }], new_volunteer: '9999', a: '1' })
+    expect(body).not.toHaveProperty('type_select')
+    expect(body).not.toHaveProperty('estimate_method')
+    expect(store.state.user.is_vip).toBe(false)
+    expect(page().schools.every((s: any, i: number) => s.listKey.endsWith(`-${i}`))).toBe(true)
+    expect(store.state.indexData.CWBStatusList.map((c: any) => c.scoreI)).toStrictEqual([0, 1, 2, 3, 4, 5])
+  })
+
+  it('a member pages with the reply\'s page size and hears "到底了" at the end without a request', async () => {
+    server.use(listHandler({ vip: true, all: 12, size: 5 }))
+    await open(1)
+    const rec = recordRequests()
+    callHook(page(), 'onReachBottom')
+    await until(() => page().schools.length === 10)
+    callHook(page(), 'onReachBottom')
+    await until(() => page().schools.length === 12)
+    expect(shell!.el.textContent).toContain('无符合院校')
+    callHook(page(), 'onReachBottom')
+    await settle()
+    rec.stop()
+    expect(listBodies(rec.sent).map((b) => [b.page, b.page_size])).toStrictEqual([[2, 5], [3, 5]])
+    expect(toasts()).toContain('到底了')
+  })
+
+  it('a non-member never asks for a second page and sees the member box instead of the footer', async () => {
+    server.use(listHandler({ vip: false }))
+    await open(1)
+    const rec = recordRequests()
+    callHook(page(), 'onReachBottom')
+    await settle()
+    rec.stop()
+    expect(listBodies(rec.sent)).toStrictEqual([])
+    expect(shell!.el.querySelector('.choice__not-vip')).not.toBeNull()
+    expect(shell!.el.textContent).not.toContain('无符合院校')
+  })
+
+  it('a failed first page opens "加载失败" with the server message', async () => {
+    server.use(http.post(`${HOST}/v2/estimate/get_estimate`, () => fail(220003, '估分次数已用完')))
+    await open(1)
+    expect(shell!.el.querySelector('.choice__retry-title')!.textContent).toBe('加载失败')
+    expect(shell!.el.querySelector('.choice__retry-content')!.textContent).toBe('估分次数已用完')
+  })
+
+  it('a failed later page asks for the same page again on the next reach-bottom; 重试 starts at page 1', async () => {
+    server.use(listHandler({ vip: true, failPages: [2] }))
+    await open(1)
+    const rec = recordRequests()
+    callHook(page(), 'onReachBottom')
+    await until(() => page().retryShow)
+    expect(page().query.page).toBe(1)
+    page().retryShow = false
+    callHook(page(), 'onReachBottom')
+    await until(() => page().retryShow)
+    ;(shell!.el.querySelectorAll('.choice__retry-btns button')[1] as HTMLElement).click()
+    await until(() => listBodies(rec.sent).length === 3)
+    rec.stop()
+    expect(listBodies(rec.sent).map((b) => b.page)).toStrictEqual([2, 2, 1])
+  })
+
+  it('a reload asked while a page is loading runs when that request ends', async () => {
+    server.use(listHandler({ vip: true, wait: 80 }))
+    await open(1)
+    const rec = recordRequests()
+    callHook(page(), 'onReachBottom')
+    await until(() => page().loading)
+    page().getInit()
+    await until(() => listBodies(rec.sent).length === 2 && !page().loading)
+    rec.stop()
+    expect(listBodies(rec.sent).map((b) => b.page)).toStrictEqual([2, 1])
+    expect(page().schools).toHaveLength(6)
+  })
+
+  it('the back-press asks once with entries, and leaves at once with none', async () => {
+    await open(2)
+    await navigateTo({ url: PAGE })
+    await until(() => getCurrentPages().length === 2 && (top().schools?.length ?? 0) > 0)
+    expect(systemBack()).toBe('back')
+    await until(() => getCurrentPages().length === 1)
+    page().addZybDz(page().schools[0])
+    expect(systemBack()).toBe('kept')
+    await until(() => vi.mocked(showModal).mock.calls.length === 1)
+    expect(vi.mocked(showModal).mock.calls[0][0].title).toBe('未保存志愿表，放弃保存并离开？')
+    await settle()
+    expect(vi.mocked(showModal)).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the draft and its save', () => {
+  it('single recruitment: three schools bring the rule note; the save sends first_list and opens the new form', async () => {
+    await open(2)
+    const p = page()
+    for (const s of p.schools.slice(0, 3)) p.addZybDz(s)
+    expect(p.tipShow).toBe(true)
+    expect(p.tipContent).toContain('两所院校')
+    p.showPreview()
+    expect(toasts()).toContain('未保存，请点击保存志愿表，已选学校数3')
+    const rec = recordRequests()
+    void p.onSave('')
+    void p.onSave('')
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm', 5000)
+    rec.stop()
+    const saves = rec.sent.filter((r) => r.path.endsWith('/v2/volunteer_list/add'))
+    expect(saves).toHaveLength(1)
+    expect(saves[0].body).toMatchObject({ evaluation_id: 9001, first_list: [{ id: 9100, s_id: 3001 }, { id: 9101 }, { id: 9102 }] })
+    expect(top().options.id).toBe('501')
+  })
+
+  it('10501 explains the broken rules in the tip popup and keeps the draft', async () => {
+    server.use(http.post(`${HOST}/v2/volunteer_list/add`, () => fail(10501, '不符合规则', '<p onclick="x()">最多<b>96</b>个</p>')))
+    await open(2)
+    const p = page()
+    p.addZybDz(p.schools[0])
+    await p.onSave('')
+    expect(p.tipShow).toBe(true)
+    expect(p.tipContent).toContain('96')
+    expect(p.zybList).toHaveLength(1)
+    expect(p.previewShow).toBe(false)
+  })
+
+  it('105010 leads to the form list after 1500 ms', async () => {
+    server.use(http.post(`${HOST}/v2/volunteer_list/add`, () => fail(105010, '志愿表数量已达上限')))
+    await open(2)
+    const p = page()
+    p.addZybDz(p.schools[0])
+    await p.onSave('')
+    expect(toasts()).toContain('志愿表数量已达上限')
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing', 4000)
+  })
+
+  it('from the same-score round trip the save removes "tongfen" and returns there', async () => {
+    setStorage('tongfen', true)
+    await open(2)
+    const p = page()
+    p.addZybDz(p.schools[0])
+    await p.onSave(true)
+    expect(getStorage('tongfen')).toBeUndefined()
+    await until(() => top().route === 'subpackage2/college/co-location/co-location')
+  })
+
+  it('an empty draft is not saved', async () => {
+    await open(2)
+    await page().onSave('')
+    expect(toasts()).toContain('未添加志愿')
+  })
+
+  it('unified admission: a major with a requirement asks first; confirming adds it', async () => {
+    await open(1)
+    const p = page()
+    const major = { s_id: 3001, subject_data_id: 8101, school_student_id: 5101, j_id: 1, vocational_group: '203', school_info: { id: 3001 }, chong_wen_bao: 2, school_student_info: { more_batch_type: '本科批', remark: '身高172cm以上' } }
+    p.addZybTz(major)
+    expect(p.remarkShow).toBe(true)
+    expect(p.zybList).toHaveLength(0)
+    p.onRemarkPopupConfirm()
+    expect(p.zybList).toHaveLength(1)
+    expect(p.cwb_num).toStrictEqual({ 2: 1 })
+    expect(p.schoolBatch).toMatchObject({ volunteer_numbers: 96 })
+  })
+
+  it('an entry handed back by the analysis page goes into the draft', async () => {
+    await open(2)
+    const { $emit } = await import('@/platform/events')
+    $emit('addZyb', page().schools[1])
+    await wait(0)
+    expect(page().zybList.map((e: any) => e.s_id)).toStrictEqual([3002])
+  })
+})
