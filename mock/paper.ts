@@ -168,7 +168,7 @@ export const paperHandlers = [
     const { score, correct, records } = grade(attempt.snapshot_id, attempt.answers)
     const answerId = paperState.nextAnswer++
     const locked = LOCKED_EXAMS.includes(attempt.exam_id) ? 1 : 0
-    answerDetails[answerId] = { snapshot_info: { snapshot_id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name }, questions: records, score_detail: scoreDetail(records), total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1, locked }
+    answerDetails[answerId] = { snapshot_info: { id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name }, questions: records, score_detail: scoreDetail(records), total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1, locked }
     paperState.done.unshift({ id: attempt.id, answer_id: answerId, exam_id: attempt.exam_id, snapshot_id: attempt.snapshot_id, exam_name: paper.paper_info.paper_name, paper_name: paper.paper_info.paper_name, create_time: '2025-12-26 15:30:00', review_status: 1, review_total_score: score, review_paper_total_score: paper.paper_info.total_score, grading_locked: locked })
     return reply({ answer_id: answerId, total_score: score, paper_total_score: paper.paper_info.total_score, paper_name: paper.paper_info.paper_name, grading_locked: locked })
   }),
@@ -213,13 +213,13 @@ export const paperHandlers = [
     }
     if (id === '7004' || answerDetails[id]?.locked) return refuse(403, '试卷批改中，添加助理老师后可查看')
     if (answerDetails[id]) return reply(answerDetails[id])
-    if (id === '7005') return reply({ snapshot_info: { snapshot_id: 9002, paper_name: '语文基础知识小测' }, questions: [], total_score: 0, paper_total_score: 10, correct_count: 0, question_count: 0, status: 1 })
+    if (id === '7005') return reply({ snapshot_info: { id: 9002, paper_name: '语文基础知识小测' }, questions: [], total_score: 0, paper_total_score: 10, correct_count: 0, question_count: 0, status: 1 })
     const f = fixed[id]
     if (!f) return refuse(404, '答题记录不存在')
     const snapshot = f.snapshot ?? 9001
     const paper = papers[String(snapshot)]
     return reply({
-      snapshot_info: { snapshot_id: snapshot, paper_name: paper.paper_info.paper_name },
+      snapshot_info: { id: snapshot, paper_name: paper.paper_info.paper_name },
       questions: f.records,
       score_detail: scoreDetail(f.records),
       total_score: f.score,
