@@ -6,7 +6,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { callHook } from '@/platform/navigator/hooks'
 import { store } from '@/store'
 import { hasAnswer, leadText, needsConfirm, progressFor, scoreText, timerUnit, timerValue } from './playView'
-import { DEMO2_TOKEN, calls, makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battleTesting'
+import { DEMO2_TOKEN, calls, makeBattle, openPage, page, settle, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battleTesting'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -225,6 +225,20 @@ describe('battle play', () => {
     sim().setOnline(DEMO2_TOKEN, code, true)
     await vm.loadState()
     await until(() => expect(text()).not.toContain('对手已掉线'))
+  })
+
+  it.each([
+    ['the start countdown is over but no question came yet', { start_at: 1, deadline_at: 4_000_000_000 }],
+    ['the clock is at 0 while the server still says playing', { start_at: 1, deadline_at: 1 }],
+  ])('%s: every tick loads the state', async (_name, times) => {
+    const state = { battle_code: 'T1', status: 'playing', is_member: true, current_question: null, players: [{ uid: 1, is_self: true, status: 'playing' }], ...times }
+    server.use(mock.get(`${NEW_HOST}/v2/battle/:code/state`, () => ok({ ...state, server_time_ms: Date.now() })))
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await openPlay('T1')
+    const before = calls('/state').length
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(calls('/state').length - before).toBeGreaterThanOrEqual(3)
   })
 
   it('after the own last answer it waits for the opponent, then goes to the result', async () => {
