@@ -60,6 +60,25 @@ for (const key of ['src/subpackage/pages/vip/vip.vue', 'src/subpackage/pages/vip
     failed = true
   }
 }
+// Battle pages each load alone, with the socket client only beside them; the fake battle server (its
+// simulator and the WebSocket server library) never reaches a build.
+const battlePages = ['create', 'room', 'play', 'result'].map((p) => `src/subpages/exercise/pages/battle/${p}.vue`)
+for (const key of [...battlePages, 'battleSocket']) {
+  const file = chunkOf(key)
+  if (!file || files.has(file)) {
+    console.error(`${key} has no chunk of its own or loads with the launch gate.`)
+    failed = true
+  }
+}
+const battleServerLeft = readdirSync(new URL('assets/', dist)).filter((f) => {
+  if (!f.endsWith('.js')) return false
+  const code = readFileSync(new URL(`assets/${f}`, dist), 'utf8')
+  return code.includes('你还有一场未结束的对战') || code.includes('Sec-WebSocket-Accept')
+})
+if (battleServerLeft.length) {
+  console.error(`The fake battle server is in the build: ${battleServerLeft.join(', ')}`)
+  failed = true
+}
 if (oversized.length) {
   console.error(`Chunks over 500 kB before compression: ${oversized.join(', ')}`)
   failed = true

@@ -1,10 +1,11 @@
 // The players the fake battle server knows, by login token.
-import { DEMO2_TOKEN, DEMO_TOKEN, demoUser, demoUser2 } from '../fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, demoUser, demoUser2, freshUser } from '../fixtures'
 import { BattleSimulator, type SimUser } from './simulator'
 
 export const BATTLE_USERS: Record<string, SimUser> = {
   [DEMO_TOKEN]: { uid: demoUser.uid, nickname: demoUser.nickname, avatar: demoUser.avatar },
   [DEMO2_TOKEN]: { uid: demoUser2.uid, nickname: demoUser2.nickname, avatar: demoUser2.avatar },
+  [NEW_USER_TOKEN]: { uid: freshUser.uid, nickname: freshUser.nickname, avatar: freshUser.avatar },
 }
 
 /** A simulator with the demo user's history: a win, a loss, a draw and a waiting invitation. */
