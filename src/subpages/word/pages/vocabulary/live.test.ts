@@ -122,6 +122,15 @@ describe('running room', () => {
     expect(bodies[1].choice).toBe(1)
   })
 
+  it('does not release the answer of a later round when an earlier answer fails', async () => {
+    await openRoom()
+    recordAnswers((n) => (n === 1 ? fail(500, '网络不稳') : undefined))
+    page().engine.advance(14)
+    expect(page().engine.choose(2)).toBeDefined()
+    await page().flush({ type: 'answer', choice: 1, round_no: 0, word_id: 101 })
+    expect(page().engine.choose(3)).toBeUndefined()
+  })
+
   it('a failed skip only toasts', async () => {
     await openRoom()
     recordAnswers(() => fail(500, '网络不稳'))
