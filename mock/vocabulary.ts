@@ -180,9 +180,10 @@ let liveSession: LiveSession | null = null
 let liveSeq = 0
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-/** Tests start each live case without a running session. */
-export function resetLiveMock(): void {
+/** Tests start each case without a running live session or a saved plan. */
+export function resetBooksMock(): void {
   liveSession = null
+  savedPlan = null
 }
 
 function startLive(bookId: number): LiveSession {
@@ -237,7 +238,103 @@ const liveHandlers = [
   http.post(`${V}/live/restart`, () => ok(liveRoom(startLive(liveSession?.bookId || 7)))),
 ]
 
+
+// Word books and the plan: a saved plan shows in the overview until the tests reset it.
+export const VOCABULARY_BOOKS = [
+  { id: 7, name: '高考英语核心词汇', short_name: '核心词汇', word_count: 3500 },
+  { book_id: 8, book_name: '大学英语四级词汇', shortName: '四级', wordCount: 4500 },
+  { id: 9, name: '考研英语词汇', total_count: 5500 },
+  { name: '未上架词书', word_count: 100 },
+]
+let savedPlan: Record<string, unknown> | null = null
+
+const bookHandlers = [
+  http.get(`${V}/books`, () => ok({ list: VOCABULARY_BOOKS })),
+  http.get(`${V}/overview`, () => {
+    const o = overview()
+    return savedPlan ? ok({ ...o, plan: { ...o.plan, ...savedPlan } }) : undefined
+  }),
+  http.post(`${V}/plan`, async ({ request }) => {
+    const body = (await request.json()) as { book_id?: number; plan_name?: string; daily_new_count?: number }
+    const book = VOCABULARY_BOOKS.find((b) => (b.id ?? b.book_id) === Number(body.book_id))
+    if (!book) return fail(400, '词书不存在')
+    const daily = Number(body.daily_new_count)
+    if (!Number.isInteger(daily) || daily < 1 || daily > 60) return fail(400, '每日词数应在 1 到 60 之间')
+    const name = book.name ?? book.book_name
+    const total = book.word_count ?? book.wordCount ?? book.total_count
+    const changed = Number(body.book_id) !== Number(overview().plan.book_id)
+    savedPlan = { book_id: Number(body.book_id), name, book_name: name, book_short_name: book.short_name ?? book.shortName ?? '', total_count: total, daily_new_count: daily, ...(changed ? { learned_count: 0 } : {}) }
+    return ok(null)
+  }),
+]
+
+
+// Custom word books: each source book pages 240 words by 200; book 8 repeats some of book 7's words in capitals.
+const SOURCE_STEMS = [
+  ['abandon', 'v. 放弃'], ['benefit', 'n. 益处'], ['courage', 'n. 勇气'], ['delicate', 'adj. 精致的'], ['efficient', 'adj. 高效的'],
+  ['fragile', 'adj. 易碎的'], ['genuine', 'adj. 真正的'], ['harvest', 'n. 收获'], ['ignore', 'v. 忽视'], ['journey', 'n. 旅程'],
+  ['kindle', 'v. 点燃'], ['launch', 'v. 发起'], ['measure', 'v. 测量'], ['neglect', 'v. 疏忽'], ['obtain', 'v. 获得'],
+  ['predict', 'v. 预测'], ['quality', 'n. 质量'], ['recover', 'v. 恢复'], ['survey', 'n. 调查'], ['theory', 'n. 理论'],
+  ['urgent', 'adj. 紧急的'], ['vital', 'adj. 至关重要的'], ['wander', 'v. 漫步'], ['yield', 'v. 产生'], ['zone', 'n. 区域'],
+]
+const SOURCE_TOTAL = 240
+function sourceWords(bookId: number) {
+  return Array.from({ length: SOURCE_TOTAL }, (_, i) => {
+    const [stem, definition] = SOURCE_STEMS[i % SOURCE_STEMS.length]
+    const round = Math.floor(i / SOURCE_STEMS.length)
+    const text = round ? `${stem}${round + 1}` : bookId === 8 && i < 5 ? stem[0].toUpperCase() + stem.slice(1) : stem
+    return { id: bookId * 1000 + i, word: text, definition: i % 17 === 16 ? '' : definition }
+  })
+}
+const CUSTOM_BOOK = { id: 15, name: '我的高考词', words: [[7000, 'abandon', 7], [7002, 'courage', 7], [8001, 'Benefit', 8]] as [number, string, number][] }
+const customSaves = new Set<string>()
+
+const customHandlers = [
+  http.get(`${V}/source-words`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const bookId = Number(q.get('book_id'))
+    if (!VOCABULARY_BOOKS.some((b) => (b.id ?? b.book_id) === bookId)) return fail(400, '词书不存在')
+    const page = Math.max(1, Number(q.get('page') ?? 1))
+    const limit = Math.min(200, Math.max(1, Number(q.get('limit') ?? 200)))
+    const all = sourceWords(bookId)
+    return ok({ list: all.slice((page - 1) * limit, page * limit), total: all.length, has_more: page * limit < all.length ? 1 : 0 })
+  }),
+  http.post(`${V}/custom-book-selection-summary`, async ({ request }) => {
+    const body = (await request.json()) as { selections?: { book_id: number; exclude_word_ids?: number[] }[]; words?: { word_id: number; source_book_id: number }[] }
+    const keys = new Set<string>()
+    const books = new Set<number>()
+    for (const sel of body.selections ?? []) {
+      const excluded = new Set(sel.exclude_word_ids ?? [])
+      for (const w of sourceWords(Number(sel.book_id))) if (!excluded.has(w.id)) (keys.add(w.word.toLowerCase()), books.add(Number(sel.book_id)))
+    }
+    for (const w of body.words ?? []) {
+      const found = sourceWords(Number(w.source_book_id)).find((x) => x.id === Number(w.word_id))
+      if (found) (keys.add(found.word.toLowerCase()), books.add(Number(w.source_book_id)))
+    }
+    return ok({ total: keys.size, book_count: books.size })
+  }),
+  http.get(`${V}/custom-books/:id/words`, ({ params }) =>
+    Number(params.id) === CUSTOM_BOOK.id
+      ? ok({ book_name: CUSTOM_BOOK.name, list: CUSTOM_BOOK.words.map(([id, word, source_book_id]) => ({ id, word, source_book_id })) })
+      : fail(404, '词库不存在'),
+  ),
+  ...(['post', 'put'] as const).map((method) =>
+    http[method](`${V}/custom-books${method === 'put' ? '/:id' : ''}`, async ({ request, params }) => {
+      const body = (await request.json()) as { name?: string; words?: unknown[]; selections?: unknown[]; request_id?: string }
+      if (method === 'put' && Number(params.id) !== CUSTOM_BOOK.id) return fail(404, '词库不存在')
+      const name = String(body.name ?? '').trim()
+      if (!name || name.length > 30) return fail(400, '名称长度 1–30 个字符')
+      if (!body.words?.length && !body.selections?.length) return fail(400, '请至少选择一个单词')
+      if (!body.request_id) return fail(400, '缺少请求编号')
+      customSaves.add(body.request_id)
+      return ok({ id: method === 'put' ? CUSTOM_BOOK.id : 16, name })
+    }),
+  ),
+]
+
 export const vocabularyHandlers = [
+  ...bookHandlers,
+  ...customHandlers,
   ...liveHandlers,
   http.get(`${V}/overview`, () => ok(overview())),
   http.get(`${V}/detail/:id`, ({ params }) => {

@@ -3,10 +3,8 @@ import { http as mock, delay } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { resetLiveMock } from '~mock/vocabulary'
-import { reLaunch, navigateTo, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
+import { resetBooksMock } from '~mock/vocabulary'
+import { closePage, openPage, page, pageEl, pageText as text, toasts } from './testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -14,32 +12,17 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 
 const V = `${NEW_HOST}/v2/vocabulary`
-const LIVE = '/subpages/word/pages/vocabulary/live'
-let shell: Shell | undefined
-beforeEach(() => {
-  resetLiveMock()
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
-const page = () => stack.at(-1)!.vm as any
-const text = () => shell!.el.textContent ?? ''
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
+beforeEach(() => resetBooksMock())
+afterEach(closePage)
 
 async function open() {
-  shell = mountShell()
-  await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url: LIVE })
-  await settle()
+  await openPage('/subpages/word/pages/vocabulary/live')
   await vi.waitFor(() => expect(page().loading).toBe(false))
 }
 
 async function openRoom() {
   await open()
   await page().loadRoom(7)
-  await settle()
   expect(page().engine).toBeTruthy()
 }
 
@@ -69,8 +52,8 @@ describe('lobby', () => {
     server.use(mock.get(`${V}/live`, () => ok({ choose: 1, rooms: [{ id: 1, name: 'A', player_count: 0 }, { id: 2, name: 'B', player_count: 0 }] })))
     await open()
     expect(page().heroRoom.id).toBe(1)
-    expect(shell!.el.querySelector('.live__hero-state')!.className).not.toContain('--on')
-    expect(shell!.el.querySelector('.live__hero-state')!.textContent).toContain('还没有人')
+    expect(pageEl().querySelector('.live__hero-state')!.className).not.toContain('--on')
+    expect(pageEl().querySelector('.live__hero-state')!.textContent).toContain('还没有人')
   })
 
   it('retries a failed load with the server default, not the room tapped before', async () => {
@@ -85,7 +68,7 @@ describe('lobby', () => {
     await page().loadRoom(8)
     expect(page().failed).toBe(true)
     expect(toasts()).toContain('房间满了')
-    ;(shell!.el.querySelector('.live__retry') as HTMLElement).click()
+    ;(pageEl().querySelector('.live__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(asked).toHaveLength(2))
     expect(asked).toEqual(['?book_id=8', ''])
   })
@@ -137,6 +120,15 @@ describe('running room', () => {
     expect(bodies).toHaveLength(2)
     expect(bodies[1].request_id).toBe(bodies[0].request_id)
     expect(bodies[1].choice).toBe(1)
+  })
+
+  it('does not release the answer of a later round when an earlier answer fails', async () => {
+    await openRoom()
+    recordAnswers((n) => (n === 1 ? fail(500, '网络不稳') : undefined))
+    page().engine.advance(14)
+    expect(page().engine.choose(2)).toBeDefined()
+    await page().flush({ type: 'answer', choice: 1, round_no: 0, word_id: 101 })
+    expect(page().engine.choose(3)).toBeUndefined()
   })
 
   it('a failed skip only toasts', async () => {
@@ -203,7 +195,7 @@ describe('running room', () => {
     expect(text()).toContain('已离开直播间')
     expect(page().timer).toBeNull()
     page().onTick()
-    ;(shell!.el.querySelector('.live__leave-btn--main') as HTMLElement).click()
+    ;(pageEl().querySelector('.live__leave-btn--main') as HTMLElement).click()
     await vi.waitFor(() => expect(page().room.session_id).not.toBe(first))
     expect(page().view.leave).toBe(false)
     expect(page().timer).not.toBeNull()
