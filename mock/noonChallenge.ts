@@ -50,6 +50,8 @@ function noonItem(w: NoonWord, batch: NoonWord[]) {
     options: [w, ...others].map((o) => ({ word: o.word, text: o.definition })),
     fill_blank: {
       pattern: [...w.word].map((c, i) => (w.blanks.includes(i) ? '_' : c)).join(''),
+      blank_start: w.blanks[0],
+      blank_length: w.blanks.length,
       blank_positions: w.blanks,
       options: [...answer, ...SPARE.slice(0, 6 - answer.length)].sort().map((text, i) => ({ key: `N${i}`, text })),
     },
