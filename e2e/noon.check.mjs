@@ -41,6 +41,8 @@ export const checks = [
   },
 ]
 
+const NOON_MEANINGS = { ambition: 'n. 雄心；抱负', brilliant: 'adj. 灿烂的；杰出的', campus: 'n. 校园', diligent: 'adj. 勤奋的', delicious: 'adj. 美味的' }
+
 /** Opens the noon home with the demo window put around the device's time. */
 async function openNoonHome(context, baseUrl) {
   const page = await context.newPage()
@@ -76,6 +78,15 @@ checks.push({
     assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
     await page.screenshot({ path: 'test-results/noon-home.png', fullPage: true })
     await page.getByRole('button', { name: '去记单词 记进今日榜' }).click()
+    await waitForRoute(page, '/subpages/exercise/pages/vocabulary/study?task=new&source=noon')
+    // A right pick is judged on the phone and opens this tree's detail page for the noon run.
+    await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+    const word = (await page.locator('.cmode__word').textContent()).trim()
+    await page.locator('.opt', { hasText: NOON_MEANINGS[word] }).click()
+    await page.waitForFunction(() => location.hash.includes('/exercise/pages/vocabulary/detail') && location.hash.includes('source=noon'), null, { timeout: 5000 })
+    const size = await page.locator('.vdetail__word:visible').evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    assert.ok(size >= 24, `the detail page keeps its styles (word at ${size} px)`)
+    await page.getByRole('button', { name: '继续' }).click()
     await waitForRoute(page, '/subpages/exercise/pages/vocabulary/study?task=new&source=noon')
     await finishBatch(page)
     await page.getByText('这组 5 个').waitFor()

@@ -37,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...uploadHandlers,
   ...serviceHandlers,
   ...sheepHandlers,
+  // Before the vocabulary area: it answers the detail of noon words and leaves the rest.
+  ...noonChallengeHandlers,
   ...vocabularyHandlers,
   ...questionHandlers,
   ...checkinCampHandlers,
@@ -56,5 +58,4 @@ export const handlers: RequestHandler[] = [
   ...demoTeacherHandlers,
   ...characterHandlers,
   ...evaluationHandlers,
-  ...noonChallengeHandlers,
 ]
