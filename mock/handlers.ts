@@ -42,6 +42,8 @@ export const handlers: RequestHandler[] = [
   ...uploadHandlers,
   ...serviceHandlers,
   ...sheepHandlers,
+  // Before the vocabulary area: it answers the detail of noon words and leaves the rest.
+  ...noonChallengeHandlers,
   ...vocabularyHandlers,
   ...questionHandlers,
   ...checkinCampHandlers,
@@ -66,7 +68,6 @@ export const handlers: RequestHandler[] = [
   ...characterHandlers,
   ...evaluationHandlers,
   ...paperHandlers,
-  ...noonChallengeHandlers,
   ...battleHandlers,
   ...lotteryHandlers,
 ]

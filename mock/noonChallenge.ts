@@ -3,6 +3,7 @@
 import { http } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST, fail, ok } from './http'
+import { wordDetail, type DemoWord } from './vocabulary'
 
 const N = `${NEW_HOST}/v2/quiz/noon-challenge`
 export const MOCK_NOON_KEY = 'mock_noon'
@@ -50,6 +51,8 @@ function noonItem(w: NoonWord, batch: NoonWord[]) {
     options: [w, ...others].map((o) => ({ word: o.word, text: o.definition })),
     fill_blank: {
       pattern: [...w.word].map((c, i) => (w.blanks.includes(i) ? '_' : c)).join(''),
+      blank_start: w.blanks[0],
+      blank_length: w.blanks.length,
       blank_positions: w.blanks,
       options: [...answer, ...SPARE.slice(0, 6 - answer.length)].sort().map((text, i) => ({ key: `N${i}`, text })),
     },
@@ -162,6 +165,13 @@ function rankDay(date: string, today: string, days: string[]) {
 }
 
 export const noonChallengeHandlers = [
+  // The detail page of a noon word; any other word is left to the vocabulary area.
+  http.get(`${NEW_HOST}/v2/vocabulary/detail/:id`, ({ params }) => {
+    const w = NOON_WORDS.find((x) => String(x.id) === String(params.id))
+    if (!w) return undefined
+    const demo = { id: w.id, word: w.word, uk: '', us: '', definition: w.definition, sentence: '', translation: '' } as unknown as DemoWord
+    return ok({ ...wordDetail(demo), examples: [], mnemonic: '' })
+  }),
   http.get(`${N}/home`, () => ok(home())),
   http.get(`${N}/entry`, () => {
     const h = home()

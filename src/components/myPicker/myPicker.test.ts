@@ -82,6 +82,13 @@ describe('myPicker choice', () => {
     ])
   })
 
+  it('offers no date after its end date', async () => {
+    const { wrapper } = picker({ mode: 'date', value: '2026-12-20', end: '2026-12-26' })
+    await wrapper.trigger('click')
+    const last = wrapper.findComponent(DatePicker).props('maxDate') as Date
+    expect([last.getFullYear(), last.getMonth(), last.getDate()]).toEqual([2026, 11, 26])
+  })
+
   it('reports a dismissal as "cancel" with the empty text', async () => {
     const { wrapper, events } = picker({ value: 1 })
     await wrapper.trigger('click')
