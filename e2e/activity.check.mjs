@@ -49,4 +49,32 @@ export const checks = [
       await top(own).getByRole('button', { name: '再次开团' }).waitFor()
     },
   },
+  {
+    name: 'seckill: the slot switch shows each slot\'s goods, and 立即购买 twice reaches the order confirmation',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/activity/goods_seckill/index')
+      const list = top(page)
+      await list.locator('.seckill-list__row').nth(7).waitFor()
+      await list.locator('.seckill-list__slot', { hasText: '20:00' }).click()
+      await list.locator('.seckill-list__title', { hasText: '田径专项训练营（跳远组）' }).waitFor()
+      assert.equal(await list.locator('.seckill-list__row').count(), 2)
+      assert.equal(await list.locator('.seckill-list__btn').first().textContent(), '未开始')
+      await list.locator('.seckill-list__slot', { hasText: '12:00' }).click()
+      await list.locator('.seckill-list__btn', { hasText: '抢购中' }).first().waitFor()
+      await page.screenshot({ path: 'test-results/activity-seckill-list.png' })
+      await list.locator('.seckill-list__row').first().click()
+      await waitForRoute(page, '/pages/activity/goods_seckill_details/index')
+      const details = top(page)
+      await details.locator('.seckill__title', { hasText: '体育单招数学冲刺班' }).waitFor()
+      await details.getByText('距秒杀结束仅剩').waitFor()
+      await page.screenshot({ path: 'test-results/activity-seckill-details.png' })
+      await details.getByRole('button', { name: '立即购买' }).click()
+      await page.locator('.product-window__chip', { hasText: '直播班' }).waitFor()
+      await page.locator('.product-window__confirm').click()
+      await waitForRoute(page, '/pages/goods/order_confirm/index')
+      await top(page).locator('.order-confirm__total').waitFor()
+      // The seckill price, less the demo's card discount of 20.00 on an order of 100.00 or more.
+      assert.equal(await top(page).locator('.order-confirm__total').textContent(), '￥860.00')
+    },
+  },
 ]

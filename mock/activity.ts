@@ -92,7 +92,9 @@ function seckillDetail(s: SeckillOffer, collected: boolean) {
     },
     status,
     datatime: slot.status === 1 ? 3 * HOUR + 25 * 60 : 0,
-    productAttr: grouped ? [{ attr_name: '班型', attr_values: ['直播班', '录播班'], attr_value: [{ attr: '直播班' }, { attr: '录播班' }] }] : [],
+    productAttr: grouped
+      ? [{ attr_name: '班型', attr_values: ['直播班', '录播班'], attr_value: [{ attr: '直播班' }, { attr: '录播班' }] }]
+      : [{ attr_name: '规格', attr_values: ['默认'], attr_value: [{ attr: '默认' }] }],
     productValue,
     reply: [review],
     replyCount: 3,
