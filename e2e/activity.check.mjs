@@ -118,4 +118,17 @@ export const checks = [
       await poster.screenshot({ path: 'test-results/activity-bargain-poster.png' })
     },
   },
+  {
+    name: 'presale tabs: 即将开售 with start times, then 预售中 with 立即预定',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/activity/presell/index')
+      const list = top(page)
+      await list.locator('.presell__start').first().waitFor()
+      assert.equal(await list.locator('.presell__start').first().textContent(), '开售时间6/5 09: 05')
+      await list.locator('.presell__tab', { hasText: '预售中' }).click()
+      await list.locator('.presell__btn', { hasText: '立即预定' }).first().waitFor()
+      assert.equal(await list.locator('.presell__row').count(), 3)
+      await page.screenshot({ path: 'test-results/activity-presell.png' })
+    },
+  },
 ]
