@@ -9,6 +9,7 @@ import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
+import Cache from '@/utils/cache'
 import { openOver } from '../utils/pageTest'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
@@ -106,6 +107,15 @@ describe('bargain details', () => {
     mainButton().click()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_confirm/index'))
     expect(added).toEqual([{ productId: 2, bargainId: '32', secKillId: 0, combinationId: 0, cartNum: 1, uniqueId: '', is_new: 1 }])
+  })
+
+  it('a visitor is sent to login first and the bargain loads once the login is done', async () => {
+    store.commit('user/LOGOUT')
+    shell = await openOver('/pages/activity/goods_bargain_details/index?id=31&bargain=20002')
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage/pages/auth/login/login'))
+    expect(Cache.get('login_back_url')).toBe('/pages/activity/goods_bargain_details/index?id=31&bargain=20002')
+    store.commit('user/setToken', { token: DEMO_TOKEN })
+    await vi.waitFor(() => expect(el().querySelector('.bargain__title')?.textContent).toBe('田径专项训练营'))
   })
 
   it("a refused cut shows the server's message", async () => {
