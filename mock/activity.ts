@@ -92,7 +92,9 @@ function seckillDetail(s: SeckillOffer, collected: boolean) {
     },
     status,
     datatime: slot.status === 1 ? 3 * HOUR + 25 * 60 : 0,
-    productAttr: grouped ? [{ attr_name: '班型', attr_values: ['直播班', '录播班'], attr_value: [{ attr: '直播班' }, { attr: '录播班' }] }] : [],
+    productAttr: grouped
+      ? [{ attr_name: '班型', attr_values: ['直播班', '录播班'], attr_value: [{ attr: '直播班' }, { attr: '录播班' }] }]
+      : [{ attr_name: '规格', attr_values: ['默认'], attr_value: [{ attr: '默认' }] }],
     productValue,
     reply: [review],
     replyCount: 3,
@@ -207,10 +209,12 @@ function seedRecords() {
   return Array.from({ length: 21 }, (_, i) => {
     const status = [1, 3, 2][i % 3]
     const bargainId = [33, 32, 31][i % 3]
+    // The first three are the viewer's bargains of the demo activities; the rest are older ones.
+    const title = i < 3 ? bargains.find((b) => b.id === bargainId)!.title : RECORD_TITLES[i % RECORD_TITLES.length]
     return {
       bargain_id: i < 3 ? bargainId : 100 + i,
-      image: pic(RECORD_TITLES[i % RECORD_TITLES.length].slice(0, 4), '#e8590c'),
-      title: RECORD_TITLES[i % RECORD_TITLES.length],
+      image: pic(title.slice(0, 4), '#e8590c'),
+      title,
       status,
       residue_price: status === 3 ? '9.90' : (1780 - i * 20).toFixed(2),
       success_time: status === 3 ? `2025-06-${String(1 + (i % 28)).padStart(2, '0')} 12:00` : '',

@@ -34,7 +34,7 @@ async function loaded() {
   await settle()
 }
 
-const button = (label: string) => [...el().querySelectorAll<HTMLButtonElement>('.combination__btn')].find((b) => b.textContent === label)
+const button = (label: string) => [...el().querySelectorAll<HTMLButtonElement>('.detail-foot__btn')].find((b) => b.textContent === label)
 const picker = () => document.querySelector('.product-window') as HTMLElement | null
 
 beforeEach(() => {
@@ -92,7 +92,7 @@ describe('group-buy details', () => {
   it('an activity whose SKUs have no quota left shows 已售罄 and cannot be bought', async () => {
     await open('?id=13')
     await loaded()
-    expect(button('已售罄')?.classList.contains('combination__btn--grey')).toBe(true)
+    expect(button('已售罄')?.classList.contains('detail-foot__btn--grey')).toBe(true)
     expect(button('立即开团')).toBeUndefined()
     button('已售罄')!.click()
     await settle()

@@ -202,8 +202,5 @@ export const detailHost = defineComponent({
     goBack() {
       void navigateBack().catch(() => switchTab({ url: '/pages/index/index' }).catch(() => undefined))
     },
-    goHome() {
-      void switchTab({ url: '/pages/index/index' }).catch(() => undefined)
-    },
   },
 })

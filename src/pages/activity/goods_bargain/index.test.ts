@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { stack } from '@/platform/navigator'
+import { type Shell } from '@/platform/navigator/testing'
+import { store } from '@/store'
+import { openOver } from '../utils/pageTest'
+
+vi.setConfig({ testTimeout: 15000 })
+
+let shell: Shell | undefined
+const rows = () => [...shell!.el.querySelectorAll<HTMLElement>('.bargain-list__row')]
+
+beforeEach(() => {
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+})
+
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('bargain list', () => {
+  it("shows each activity's people and lowest price, and a row opens the viewer's own bargain of it", async () => {
+    shell = await openOver('/pages/activity/goods_bargain/index')
+    await vi.waitFor(() => expect(rows()).toHaveLength(4), { timeout: 8000 })
+    expect(rows()[0].querySelector('.bargain-list__people')?.textContent?.trim()).toBe('56人正在参与')
+    expect(rows()[0].querySelector('.bargain-list__min')?.textContent).toBe('最低 : ￥99.00')
+    rows()[0].click()
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/activity/goods_bargain_details/index'))
+    expect(stack.at(-1)?.options).toEqual({ id: '31', bargain: '10086' })
+  })
+})

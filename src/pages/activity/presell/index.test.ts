@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { delay, http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, ok } from '~mock/http'
+import { stack } from '@/platform/navigator'
+import { settle, type Shell } from '@/platform/navigator/testing'
+import { openOver } from '../utils/pageTest'
+
+vi.setConfig({ testTimeout: 15000 })
+
+let shell: Shell | undefined
+const el = () => shell!.el
+const rows = () => [...el().querySelectorAll('.presell__row')]
+const tabs = () => el().querySelectorAll<HTMLElement>('.presell__tab')
+const at = (month: number, day: number, hour: number, minute: number) => new Date(2026, month - 1, day, hour, minute).getTime() / 1000
+
+async function open() {
+  shell = await openOver('/pages/activity/presell/index')
+  await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 8000 })
+  await settle()
+}
+
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('presale list', () => {
+  it('opens on 即将开售, where every row shows 未开始 and its start time whatever its sales', async () => {
+    await open()
+    expect([...tabs()].map((t) => t.textContent)).toEqual(['即将开售', '预售中', '已结束'])
+    expect(tabs()[0].classList.contains('on')).toBe(true)
+    expect(rows().map((r) => r.querySelector('.presell__booked')?.textContent)).toEqual(['未开始', '未开始'])
+    expect(rows().map((r) => r.querySelector('.presell__start')?.textContent)).toEqual(['开售时间6/5 09: 05', '开售时间9/1 00: 00'])
+  })
+
+  it('on 预售中 an entry not yet started says 未开始 but keeps 立即预定; a row opens the goods', async () => {
+    await open()
+    tabs()[1].click()
+    await vi.waitFor(() => expect(rows()).toHaveLength(3))
+    expect(rows().map((r) => r.querySelector('.presell__booked')?.textContent)).toEqual(['已预定57份', '已预定326份', '未开始'])
+    expect(rows().map((r) => r.querySelector('.presell__btn')?.textContent)).toEqual(['立即预定', '立即预定', '立即预定'])
+    ;(rows()[1] as HTMLElement).click()
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/goods_details/index'))
+    expect(stack.at(-1)?.options).toEqual({ id: '2' })
+  })
+
+  it('a tab chosen while another loads shows only its own entries', async () => {
+    server.use(
+      mock.get(`${NEW_HOST}/advance/list`, async ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type')
+        if (type === '2') await delay(300)
+        return ok([{ id: Number(type), store_name: `第${type}栏`, price: '1.00', presell_type: 1, presale_start_time: at(6, 1, 8, 0) }])
+      }),
+    )
+    await open()
+    tabs()[1].click()
+    await settle()
+    tabs()[2].click()
+    await vi.waitFor(() => expect(rows().map((r) => r.querySelector('.presell__name')?.textContent)).toEqual(['第3栏']))
+    await new Promise((r) => setTimeout(r, 400))
+    expect(rows()).toHaveLength(1)
+    expect(rows()[0].querySelector('.presell__btn')?.textContent).toBe('已结束')
+  })
+
+  it('an empty tab shows the empty state', async () => {
+    server.use(mock.get(`${NEW_HOST}/advance/list`, () => ok([])))
+    shell = await openOver('/pages/activity/presell/index')
+    await vi.waitFor(() => expect(el().querySelector('.presell__empty')?.textContent).toContain('暂无商品，去看点别的吧'))
+  })
+})
