@@ -142,6 +142,21 @@ describe('choose-school list', () => {
     expect(page().schools).toHaveLength(6)
   })
 
+  it('a page above that sets `refresh` makes the list reload from page 1 once on return', async () => {
+    server.use(listHandler({ vip: true }))
+    await open(1)
+    await navigateTo({ url: '/subpackage/pages/vip/vip' })
+    await until(() => getCurrentPages().length === 2)
+    page().refresh = true
+    const rec = recordRequests()
+    systemBack()
+    await until(() => listBodies(rec.sent).length === 1 && !page().loading)
+    await settle()
+    rec.stop()
+    expect(listBodies(rec.sent).map((b) => b.page)).toStrictEqual([1])
+    expect(page().refresh).toBe(false)
+  })
+
   it('the back-press asks once with entries, and leaves at once with none', async () => {
     await open(2)
     await navigateTo({ url: PAGE })
