@@ -11,6 +11,9 @@ import schoolInfo from './table-tong/school-info.vue'
 import tableLuqu from './table-tong/table-luqu.vue'
 import schoolDan from './table-dan/school-dan.vue'
 import highFill from './table-high/fill.vue'
+import previewHigh from './table-high/preview-high.vue'
+import zhaoshen from './table-tong/zhaoshen.vue'
+import zhenji from './table-tong/zhenji.vue'
 import schoolHigh from './table-high/school-high.vue'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -167,5 +170,54 @@ describe('high-level cards', () => {
     expect(w.find('.school-high__btn').exists()).toBe(false)
     await (w.vm as any).showHighDetail({ id: 1, op: 2 })
     expect((w.vm as any).fillShow).toBe(false)
+  })
+})
+
+describe('plan block', () => {
+  const plan = (extra: Record<string, any> = {}) => ({ years: 2025, jh_num_cn: '10人', class_add: '0', more_batch_type: '本科批, 本科提前批', price: 6000, ...extra })
+  it('shows the batches trimmed, no "0" note, the tuition level and no round link without rounds', () => {
+    const w = mount(zhaoshen, { ...opts, props: { info: { school_student_info: plan() } } })
+    expect(w.findAll('.zhaoshen__batch').map((b) => b.text())).toStrictEqual(['本科批', '本科提前批'])
+    expect(w.find('.zhaoshen__add').exists()).toBe(false)
+    expect(w.find('.zhaoshen__fee--low').text()).toBe('学费：￥6000')
+    expect(w.find('.zhaoshen__recruit').exists()).toBe(false)
+  })
+  it('counts a remark and the filled further requirements', async () => {
+    const more = [{ name: '单科', value: '≥75' }, { name: '语种', value: '' }, { name: '身高', value: '172cm' }, { name: '视力', value: '5.0' }]
+    const w = mount(zhaoshen, { ...opts, props: { info: { school_student_info: plan({ remark: '男生', more_remark_arr: more }) } } })
+    expect(w.find('.zhaoshen__remark-head').text()).toContain('4项')
+    await w.find('.zhaoshen__remark-head').trigger('click')
+    expect(w.findAll('.zhaoshen__remark-item')).toHaveLength(4)
+  })
+  it.each([
+    [0, true, '0.00'],
+    ['', false, ''],
+  ])('a scheme score of %o: score %s', (score, hasScore, shown) => {
+    const w = mount(zhaoshen, { ...opts, props: { info: { school_student_info: plan({ dispense_score: score, dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5', subject_op: 3, z_max: 100, total_max_score: 750 } }) } } })
+    ;(w.vm as any).showDispenseRule((w.vm as any).plan.dispense_info)
+    expect((w.vm as any).dispenseRuleData.hasScore).toBe(hasScore)
+    expect((w.vm as any).myScore).toBe(shown)
+  })
+  it('the conditions warning is absent on a group of two or more majors', () => {
+    const info = (n: number) => ({ subject_nums: n, other_status_arr: ['限男生'], school_student_info: plan() })
+    expect(mount(zhaoshen, { ...opts, props: { info: info(1) } }).find('.zhaoshen__warn').exists()).toBe(true)
+    expect(mount(zhaoshen, { ...opts, props: { info: info(2) } }).find('.zhaoshen__warn').exists()).toBe(false)
+  })
+  it('a round row without a major reads 体育学类 and an unknown count 未公布', () => {
+    const w = mount(zhenji, { ...opts, props: { record: [{ years: 2025, people_num: 0, is_recruit: 1 }] } })
+    expect(w.text()).toContain('体育学类')
+    expect(w.text()).toContain('未公布')
+  })
+})
+
+describe('high-level entries without names or limits', () => {
+  const row = { s_id: 1, sports_second_name: '', high_sports_name: '', school_num_limit: '', years: 2025 }
+  it('the plan-row card reads "-" and "无限报"; the draft card reads "--"', () => {
+    const card = mount(highFill, { ...opts, props: { plan_list: [row] } })
+    expect(card.text()).toContain('小项：-')
+    expect(card.text()).toContain('限报数量：无限报')
+    const entry = mount(previewHigh, { ...opts, props: { info: row, rightType: '3' } })
+    expect(entry.findAll('.luqu-dan__row')[1].text()).toContain('--')
+    expect(entry.find('.preview-high__del').exists()).toBe(true)
   })
 })

@@ -142,6 +142,21 @@ describe('choose-school list', () => {
     expect(page().schools).toHaveLength(6)
   })
 
+  it('a page above that sets `refresh` makes the list reload from page 1 once on return', async () => {
+    server.use(listHandler({ vip: true }))
+    await open(1)
+    await navigateTo({ url: '/subpackage/pages/vip/vip' })
+    await until(() => getCurrentPages().length === 2)
+    page().refresh = true
+    const rec = recordRequests()
+    systemBack()
+    await until(() => listBodies(rec.sent).length === 1 && !page().loading)
+    await settle()
+    rec.stop()
+    expect(listBodies(rec.sent).map((b) => b.page)).toStrictEqual([1])
+    expect(page().refresh).toBe(false)
+  })
+
   it('the back-press asks once with entries, and leaves at once with none', async () => {
     await open(2)
     await navigateTo({ url: PAGE })
@@ -207,6 +222,28 @@ describe('the draft and its save', () => {
     await p.onSave(true)
     expect(getStorage('tongfen')).toBeUndefined()
     await until(() => top().route === 'subpackage2/college/co-location/co-location')
+  })
+
+  it('a save whose reply names no form opens the form list', async () => {
+    server.use(http.post(`${HOST}/v2/volunteer_list/add`, () => ok(null, '保存成功')))
+    await open(2)
+    const p = page()
+    p.addZybDz(p.schools[0])
+    await p.onSave('')
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing', 4000)
+  })
+
+  it('adding to a stored form sends its id and opens it again', async () => {
+    await open(1, `${PAGE}?volunteer_id=401`, () => (page()?.schools?.length ?? 0) > 0 && page()?.zybList?.length === 3)
+    const p = page()
+    const rec = recordRequests()
+    await p.onSave('')
+    rec.stop()
+    const [save] = rec.sent.filter((r) => r.path.endsWith('/v2/volunteer_list/update/401'))
+    expect(save.body).toMatchObject({ id: '401', more_batch_type: '本科批' })
+    expect(save.body.volunteer).toHaveLength(4)
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm', 4000)
+    expect(top().options.id).toBe('401')
   })
 
   it('an empty draft is not saved', async () => {

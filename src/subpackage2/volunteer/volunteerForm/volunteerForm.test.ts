@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
-import { HOST, ok } from '~mock/http'
+import { HOST, fail, ok } from '~mock/http'
 import { demoSession } from '~mock/session'
 import { resetForms } from '~mock/volunteer'
 import { reLaunch, getCurrentPages, navigateTo } from '@/platform/navigator'
@@ -31,12 +31,17 @@ const top = () => getCurrentPages().at(-1)
 const updates = (sent: { path: string; body: any }[]) => sent.filter((r) => r.path.includes('/v2/volunteer_list/update/')).map((r) => r.body)
 const text = () => shell!.el.textContent ?? ''
 
-async function openDetail(op: number, id: number) {
+/** Opens the form list as a user of the given type; `loaded` says when its first load is over. */
+async function openListing(op: number, loaded = () => find(LISTING)?.isLoad === false) {
   demoSession.op = op
   signIn(op)
   shell = mountShell()
   await reLaunch({ url: `/${LISTING}` })
-  await until(() => find(LISTING)?.isLoad === false)
+  await until(loaded)
+}
+
+async function openDetail(op: number, id: number) {
+  await openListing(op)
   await navigateTo({ url: `/${DETAIL}?id=${id}` })
   await until(() => !!find(DETAIL)?.infoLoaded)
   await settle()
@@ -150,12 +155,8 @@ describe('form detail, single recruitment', () => {
 
 describe('form list', () => {
   it('pages self-made forms, resets on a tab change and shows forms under "list" too', async () => {
-    demoSession.op = 1
-    signIn(1)
-    shell = mountShell()
-    await reLaunch({ url: `/${LISTING}` })
+    await openListing(1)
     const p = () => find(LISTING)
-    await until(() => p().isLoad === false)
     expect(p().list).toHaveLength(10)
     callHook(p(), 'onReachBottom')
     await until(() => p().list.length === 14)
@@ -170,12 +171,8 @@ describe('form list', () => {
   })
 
   it('a delete with two pages loaded reloads from page 1 without repeated rows', async () => {
-    demoSession.op = 1
-    signIn(1)
-    shell = mountShell()
-    await reLaunch({ url: `/${LISTING}` })
+    await openListing(1)
     const p = () => find(LISTING)
-    await until(() => p().isLoad === false)
     callHook(p(), 'onReachBottom')
     await until(() => p().list.length === 14)
     await p().handleDel(p().list[2])
@@ -185,12 +182,19 @@ describe('form list', () => {
     expect(ids).not.toContain(403)
   })
 
+  it('a failed first load shows "加载失败" with "重试", which loads again', async () => {
+    server.use(http.post(`${HOST}/v2/volunteer_list/list`, () => fail(0, '网络繁忙'), { once: true }))
+    await openListing(1, () => find(LISTING)?.loadFailed === true)
+    await settle()
+    expect(toasts()).toContain('网络繁忙')
+    const retry = shell!.el.querySelector<HTMLElement>('.vlist__failed button')!
+    expect(retry.textContent).toBe('重试')
+    retry.click()
+    await until(() => find(LISTING).list.length === 10)
+  })
+
   it('a single-recruitment user sees no province; a high-level form shows its scores', async () => {
-    demoSession.op = 2
-    signIn(2)
-    shell = mountShell()
-    await reLaunch({ url: `/${LISTING}` })
-    await until(() => find(LISTING)?.isLoad === false)
+    await openListing(2)
     await settle()
     expect(text()).not.toContain('河南省')
     callHook(find(LISTING), 'onReachBottom')
