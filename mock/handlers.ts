@@ -26,8 +26,13 @@ import { campsHandlers } from './camps'
 import { demoTeacherHandlers } from './demoTeacher'
 import { characterHandlers } from './character'
 import { evaluationHandlers } from './evaluation'
+import { schoolHandlers } from './school'
+import { helperHandlers } from './helper'
 
 export const handlers: RequestHandler[] = [
+  // First: the college area's member switch answers the membership check before the user area.
+  ...schoolHandlers,
+  ...helperHandlers,
   ...userHandlers,
   ...configHandlers,
   ...logHandlers,
