@@ -110,4 +110,25 @@ export const checks = [
       await noOverflow(page)
     },
   },
+  {
+    name: 'the major list in both modes',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 1, '/subpackage2/college/checkMajor/checkMajor')
+      await page.getByText('本科批次专业').waitFor()
+      await page.getByText('体育教育').first().waitFor()
+      await page.getByText('专科批次专业').click()
+      await page.getByText('体育保健与康复').waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-majors.png' })
+      await page.getByText('运动训练').first().click()
+      await waitForRoute(page, '/subpackage2/college/checkMajor/detail?id=501&batch_type=zhuanke')
+      const pg = await openAs(context, baseUrl, 5, '/subpackage2/college/checkMajor/checkMajor')
+      await pg.getByText('门类/学科').waitFor()
+      await pg.locator('.check-major__card--pg').first().waitFor()
+      await pg.getByText('跨考', { exact: true }).click()
+      await pg.getByText('可跨考', { exact: true }).first().waitFor()
+      await noOverflow(pg)
+      await pg.screenshot({ path: 'test-results/college-majors-pg.png' })
+    },
+  },
 ]
