@@ -3,6 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
 import { callHook } from '@/platform/navigator/hooks'
+import { redirectTo, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { QUEUE_KEY } from '@/utils/tracker'
@@ -75,6 +76,23 @@ describe('the college details for a non-member', () => {
     callHook(page, 'onUnload')
     expect(signals()).toHaveLength(1)
     expect(signals()[0]).toMatchObject({ action: 'view', dimension: 'school', target_id: '12', target_name: '北方体育大学' })
+  })
+})
+
+describe('the enrolment articles', () => {
+  it('load ten a page for the college and stop after the last page', async () => {
+    signIn(1)
+    const page = await h.open(`${URL_}?id=12&tab=2`, (vm) => expect(vm.post_list).toHaveLength(10))
+    const articles = () => h.sent.filter((r) => r.path.endsWith('/portal_article'))
+    callHook(page, 'onReachBottom')
+    await vi.waitFor(() => expect(page.post_list).toHaveLength(12))
+    expect(page.page).toBe(2)
+    callHook(page, 'onReachBottom')
+    await settle()
+    expect(articles()).toHaveLength(2)
+    expect(page.page).toBe(2)
+    await settle()
+    expect(h.text()).toContain('发布日期：')
   })
 })
 
@@ -177,14 +195,14 @@ describe('the tables of a member', () => {
     h.server({ vip: true, type: 3 })
     server.use(mock.post(`${HOST}/v2/data_asset/enroll_student_history_data`, () => ok({ data: [], last_page: 1, error: { code: 220003, msg: '请先选择小项后查看' } })))
     const page = await h.open(`${URL_}?id=12&tab=3`, (vm) => expect(vm.$refs.gspTableRef?.cascaderTimer).toBeTruthy())
-    const table = page.$refs.gspTableRef
+    const timer = page.$refs.gspTableRef.cascaderTimer
     const clear = vi.spyOn(globalThis, 'clearTimeout')
-    table.$.appContext.app && table.$options.beforeUnmount?.forEach?.((fn: () => void) => fn.call(table))
-    ;(table.$options.beforeUnmount as any)?.call?.(table)
-    expect(clear).toHaveBeenCalled()
-    expect(table.cascaderTimer).toBe(0)
+    await redirectTo({ url: '/subpackage2/college/collegeMajor/collegeMajor' })
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage2/college/collegeMajor/collegeMajor'))
+    expect(clear).toHaveBeenCalledWith(timer)
     clear.mockRestore()
   })
+
 })
 
 describe('the postgraduate tabs', () => {

@@ -116,6 +116,14 @@ describe('the attribute confirm', () => {
     expect(r.remembered).not.toHaveProperty('nature_select')
   })
 
+  it('takes a single-choice group’s one record as a list of one', () => {
+    const r = attributeConfirm({ type_select: { key: '体育类', value: '体育类', t_index: 0 }, nature_select: '', enrollment_year: { key: '2025', value: '2025年' } }, '2026')
+    expect(r.fields.type_select).toEqual([{ key: '体育类', value: '体育类', t_index: 0 }])
+    expect(r.fields.nature_select).toEqual([])
+    expect(r.fields.enrollment_year).toBe('2025')
+    expect(attributeConfirm({}, '2026').fields.enrollment_year).toBe('2026')
+  })
+
   it('nothing chosen gives no labels', () => {
     expect(attributeConfirm({}).labels).toBe('')
   })

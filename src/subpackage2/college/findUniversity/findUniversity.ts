@@ -160,7 +160,8 @@ export function attributeGroups(e: EnumData, op: number) {
   return groups
 }
 
-const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : [])
+// A single-choice group confirms one record (or an empty text) where a multiple one confirms a list.
+export const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : isRec(v) ? [v] : [])
 const one = (v: unknown): Rec | undefined => (Array.isArray(v) ? v[0] : isRec(v) ? v : undefined)
 const optText = (o: Rec) => str(o?.value) || str(o?.name)
 
