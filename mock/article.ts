@@ -30,7 +30,8 @@ export const articleHandlers = [
     const keyword = q.get('keyword') ?? ''
     const year = q.get('news_year')
     let list = q.get('category') === '12' ? [] : articleFixture
-    if (keyword) list = articleFixture.filter((a) => a.post_title.includes(keyword))
+    if (q.get('s_id')) list = articleFixture.slice(0, 12)
+    else if (keyword) list = articleFixture.filter((a) => a.post_title.includes(keyword))
     else if (year) list = list.filter((a) => String(a.news_year) === year)
     return ok({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
   }),

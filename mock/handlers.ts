@@ -32,8 +32,13 @@ import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
 import { volunteerHandlers } from './volunteer'
+import { schoolHandlers } from './school'
+import { helperHandlers } from './helper'
 
 export const handlers: RequestHandler[] = [
+  // First: the college area's member switch answers the membership check before the user area.
+  ...schoolHandlers,
+  ...helperHandlers,
   ...userHandlers,
   ...configHandlers,
   ...logHandlers,

@@ -172,6 +172,28 @@ export const admissionRecordFixture = [
   admission(2, WSI, { total_admit_count: 0, first_choice_count: 0, transfer_count: null }),
 ]
 
+/** The find-university list in postgraduate mode: the colleges with their recruiting figures. */
+export const pgSchoolFixture = [
+  { ...BSU, school_id: 12, school_name: '北方体育大学', logo: '', city: '北京市', province_code: '110000', labels_list: ['双一流'], degree_type: '2', degree_type_text: '学术学位', year: '2026', major_count: 18, plan_count: 260 },
+  { ...SUS, school_id: 15, school_name: '江南体育学院', logo: '', city: '南京市', province_code: '320000', labels_list: [], degree_type_text: '专业学位', major_count: 9, plan_count: 120 },
+  { ...WSI, school_id: 0, school_name: '东岭师范大学', logo: '', city: '武汉市', province_code: '420000', school_type: '师范类', labels_list: ['省重点'] },
+]
+
+/** School options as the server may send them: provinces keyed by code, subjects with and without a degree. */
+export const pgSchoolOptions = {
+  years: ['2026', '2025'],
+  provinces: { 110000: { code: '110000', name: '北京' }, 320000: { code: '320000', name: '江苏' }, 420000: { code: '420000', name: '湖北' } },
+  school_types: [{ value: '体育类' }, { value: '师范类' }],
+  natures: ['公办', '民办'],
+  subjects: [
+    { subject_code: '0403', subject_name: '体育学', category_code: '04', category_name: '教育学' },
+    { subject_code: '0452', subject_name: '体育', category_code: '04', category_name: '教育学' },
+    { subject_code: '0401', subject_name: '教育学', category_code: '04', category_name: '教育学', degree_type: '学术学位' },
+    { subject_code: '0402', subject_name: '心理学', category_code: '04', category_name: '教育学' },
+    { subject_code: '0710', subject_name: '生物学', category_code: '07', category_name: '理学' },
+  ],
+}
+
 const OPTIONS = {
   years: [2025, 2024, 2023],
   degree_types: [{ value: '2', label: '学术学位' }, { value: '1', label: '专业学位' }],
@@ -202,16 +224,20 @@ export const postgraduateHandlers = [
   http.get(`${PG}/majors`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const firsts = (q.get('first_subject') ?? '').split(',').filter(Boolean)
-    const list = filterBy(majorFixture, request.url, ['degree_type']).filter((m) => !firsts.length || firsts.includes(m.first_subject))
+    const list = filterBy(majorFixture, request.url, ['degree_type', 'cross_exam']).filter((m) => !firsts.length || firsts.includes(m.first_subject))
     return paged(list, request.url)
   }),
   http.get(`${PG}/majors/subjects`, () => ok(subjectsFixture)),
   http.get(`${PG}/majors/hierarchy`, () => ok(hierarchyFixture)),
   http.get(`${PG}/majors/degree-types`, () => ok(OPTIONS.degree_types)),
   http.get(`${PG}/majors/detail`, ({ request }) => ok(majorFixture.find((m) => String(m.id) === new URL(request.url).searchParams.get('id')) ?? {})),
-  http.get(`${PG}/schools`, ({ request }) => paged([BSU, SUS, WSI], request.url)),
-  http.get(`${PG}/schools/detail`, () => ok({ ...BSU, master_count: 26 })),
-  http.get(`${PG}/schools/options`, () => ok({ years: OPTIONS.years, provinces: OPTIONS.provinces })),
+  http.get(`${PG}/schools`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const list = pgSchoolFixture.filter((s) => ['province_code', 'school_type', 'nature'].every((f) => !q.get(f) || s[f as keyof typeof s] === q.get(f)))
+    return paged(list.filter((s) => !q.get('keyword') || s.school_name.includes(q.get('keyword')!)), request.url)
+  }),
+  http.get(`${PG}/schools/detail`, () => ok({ major_count: 18, plan_count: 260 })),
+  http.get(`${PG}/schools/options`, () => ok(pgSchoolOptions)),
   http.get(`${PG}/admission-data`, ({ request }) => paged(filterBy(admissionRecordFixture, request.url, ['year']), request.url)),
   http.get(`${PG}/admission-data/plans`, ({ request }) => paged(filterBy(admissionPlanFixture, request.url, ['year']), request.url)),
   http.get(`${PG}/admission-data/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes, provinces: OPTIONS.provinces })),

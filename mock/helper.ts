@@ -1,0 +1,48 @@
+// Reference data of the filters: regions by mark, common enumerations and the major catalogue.
+import { http } from 'msw'
+import { HOST, NEW_HOST, ok } from './http'
+
+const opt = (key: number | string, value: string) => ({ key, value })
+
+export const enumFixture = {
+  feature_arr: [opt(1, '985'), opt(2, '211'), opt(3, '双一流'), opt(4, '省重点')],
+  school_type: [opt('体育类', '体育类'), opt('师范类', '师范类'), opt('综合类', '综合类')],
+  levels_arr: [opt(1, '本科'), opt(2, '专科')],
+  nature_arr: [opt('公办', '公办'), opt('民办', '民办')],
+  sports_level: [opt(1, '国家级运动健将'), opt(2, '一级运动员'), opt(3, '二级运动员')],
+}
+
+export const cityCategory = [
+  { id: 1, name: '京津冀', value: 'provinces', children: [{ code: '110000', name: '北京', short_name: '北京' }, { code: '130000', name: '河北', short_name: '河北' }] },
+  { id: 2, name: '省会城市', value: 'citys', children: [{ code: '420100', name: '武汉市' }, { code: '510100', name: '成都市' }] },
+]
+
+const majors = (names: string[], base: number) => names.map((name, i) => ({ id: base + i, name, schoolCount: i === names.length - 1 ? 0 : 30 - i * 4 }))
+
+const catalogue = {
+  benke: [
+    { name: '体育学类', children: majors(['体育教育', '运动训练', '社会体育指导与管理', '武术与民族传统体育'], 101) },
+    { name: '教育学类', children: majors(['教育学', '学前教育'], 201) },
+    { name: '新增专业', children: [] },
+  ],
+  zhuanke: [{ name: '体育类', children: majors(['运动训练', '社会体育', '体育保健与康复'], 501) }],
+}
+
+export const helperHandlers = [
+  http.post(`${NEW_HOST}/get_data_by_mark`, async ({ request }) => {
+    const b = ((await request.clone().json().catch(() => ({}))) ?? {}) as { markList?: string[] }
+    if (!Array.isArray(b.markList) || !b.markList.includes('city_category')) return undefined
+    return ok({ city_category: cityCategory })
+  }),
+  http.get(`${HOST}/helper/utils/commonEnumData`, () => ok(enumFixture)),
+  http.get(`${HOST}/v2/subject/school_subject`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const page = Number(q.get('page')) || 1
+    const keyword = q.get('keyword') ?? ''
+    const type = q.get('batch_type') === 'zhuanke' ? 'zhuanke' : 'benke'
+    const list = catalogue[type]
+      .map((g) => ({ ...g, children: g.children.filter((m) => !keyword || m.name.includes(keyword)) }))
+      .filter((g) => !keyword || g.children.length)
+    return ok({ list: page === 1 ? list : [], page, allpage: 2 })
+  }),
+]

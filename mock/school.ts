@@ -1,0 +1,244 @@
+// The college area: search with its groups, college details, following and comparing, the archive gate,
+// and the admission and plan tables of the three sports tracks, masked for non-members.
+import { http } from 'msw'
+import { HOST, NEW_HOST, fail, ok } from './http'
+import { mockUserOf } from './user'
+import { demoSession } from './session'
+import { getStorageText } from '@/platform/storage'
+
+type Rec = Record<string, any>
+
+/** Storage keys of the demo: "1" makes the demo user a member; a type (1 to 5) the server sees for the user. */
+export const MOCK_SCHOOL_VIP_KEY = 'mock_school_vip'
+export const MOCK_SCHOOL_TYPE_KEY = 'mock_school_type'
+export const MASK = '开通VIP查看'
+
+const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
+const member = (request: Request) => getStorageText(MOCK_SCHOOL_VIP_KEY) === '1' || !!(mockUserOf(request)?.vipCheck as Rec | undefined)?.is_vip
+const userType = (request: Request) =>
+  Number(getStorageText(MOCK_SCHOOL_TYPE_KEY)) || Number(demoSession.op) || Number(mockUserOf(request)?.op) || 1
+
+const college = (id: number, name: string, extra: Rec) => ({
+  id,
+  name,
+  logo: '',
+  is_follow: 1,
+  is_contrast: false,
+  labels_list: [],
+  ...extra,
+})
+
+/** The four colleges of the demo, then eight more for paging. */
+export const collegeFixture: Rec[] = [
+  college(12, '北方体育大学', { school_code: '10043', province: '北京', city: '北京市', area: '海淀区', province_code: '110000', school_type: '体育类', nature_name: '公办', belong: '国家体育总局', labels_list: ['双一流', '211'], school_student_info_status: 4, type_key: 1, ruanke: 1 }),
+  college(15, '江南体育学院', { school_code: '10330', province: '江苏', city: '南京市', area: '栖霞区', province_code: '320000', school_type: '体育类', nature_name: '公办', belong: '江苏省', labels_list: ['省属'], school_student_info_status: 3, type_key: 1, ruanke: 4 }),
+  college(21, '东岭师范大学', { school_code: '10511', province: '湖北', city: '武汉市', area: '洪山区', province_code: '420000', school_type: '师范类', nature_name: '公办', belong: '湖北省', labels_list: ['省重点'], is_zs: 2, type_key: 2, ruanke: 9 }),
+  college(26, '西川体育学院', { school_code: '10653', province: '四川', city: '成都市', area: '武侯区', province_code: '510000', school_type: '体育类', nature_name: '公办', belong: '四川省', school_student_label: '国家专项,退役士兵', school_student_info_status: 5, type_key: 1, ruanke: 6 }),
+  ...['北江', '南山', '东湖', '西岭', '中原', '云岭', '海滨', '天山'].map((p, i) =>
+    college(40 + i, `${p}体育职业学院`, { province: ['北京', '江苏', '湖北', '四川'][i % 4], province_code: ['110000', '320000', '420000', '510000'][i % 4], city: '', school_type: '体育类', nature_name: i % 3 ? '公办' : '民办', type_key: 1, school_student_info_status: i === 2 ? 2 : 0 }),
+  ),
+]
+
+/** Details beyond the list record, by college id. */
+const details: Record<number, Rec> = {
+  12: {
+    tags_list: ['双一流', '211', '研究生院', '保研'],
+    nature_name: '公办', levels_name: '本科', belongarea: '华北', create_time: '1953', qs: 512, xiaoyouhui: 3, yidu: 2,
+    address: '北京市海淀区信息路48号', website: 'https://www.bsu.example.cn', enroll_website: 'https://zsb.bsu.example.cn',
+    content: '北方体育大学是国家体育总局直属的体育类高校。\n学校设有运动训练、体育教育等本科专业。\n欢迎报考！',
+    mobile_list: ['010-62989432', '010-62989588'],
+    master: { num: '12', text: ['学术学位硕士点8', '专业学位硕士点4'] },
+    doctor: { num: '5', text: ['一级学科博士点5'] },
+    status: 4,
+  },
+  15: {
+    tags_list: ['省属'], nature_name: '公办', levels_name: '本科', belongarea: '华东', create_time: '1958',
+    address: '江苏省南京市栖霞区文苑路1号', website: 'javascript:alert(1)', enroll_website: 'https://zs.jnty.example.cn',
+    content: '江南体育学院<script>alert(1)</script>是省属体育院校。',
+    mobile_list: ['025-8475abc6'], master: { num: '3', text: ['学术学位硕士点3'] }, doctor: { num: '', text: [] },
+    status: 3,
+    tabs: [{ name: '院校详情', key: 1 }, { name: '招生简章', key: 2 }, { name: '录取公告', key: 3 }, { name: '招生计划', key: 4 }, { name: '校控线', key: 5 }],
+  },
+  21: { tags_list: ['省重点'], levels_name: '本科', belongarea: '华中', create_time: '1952', mobile_list: [], content: '', status: 0 },
+  26: { tags_list: [], levels_name: '本科', belongarea: '西南', create_time: '1942', mobile_list: ['028-85093000'], content: '西川体育学院位于成都。', status: 5 },
+}
+
+const follows = new Set<number>([15])
+const contrasts = new Set<number>()
+const find = (id: unknown) => collegeFixture.find((c) => String(c.id) === String(id))
+const withMarks = (c: Rec) => ({ ...c, is_follow: follows.has(c.id) ? 2 : 1, is_contrast: contrasts.has(c.id) })
+
+/** Puts follows and comparisons back as the demo starts (tests call it). */
+export function resetMockSchools(): void {
+  follows.clear()
+  follows.add(15)
+  contrasts.clear()
+}
+
+const codes = (list: unknown, field: string) => (Array.isArray(list) ? list.map((o: Rec) => String(o?.[field] ?? o)) : [])
+
+function findSchool(q: Rec) {
+  const provinces = codes(q.province_select, 'code')
+  const types = codes(q.type_select, 'value')
+  const list = collegeFixture.filter(
+    (c) =>
+      (!q.keyword || c.name.includes(String(q.keyword))) &&
+      (!provinces.length || provinces.includes(c.province_code)) &&
+      (!types.length || types.includes(c.school_type)) &&
+      (!q.school_student_status || Number(c.school_student_info_status) === Number(q.school_student_status)) &&
+      (q.filter_type === undefined || q.filter_type === '' || c.type_key === (String(q.filter_type) === '0' ? 2 : 1)),
+  )
+  const size = 5
+  const page = Number(q.page) || 1
+  const allpage = Math.max(1, Math.ceil(list.length / size))
+  return { list: list.slice((page - 1) * size, page * size).map(withMarks), total: list.length, page, allpage }
+}
+
+const sportsTree = [
+  { id: 3, title: '田径', children: [{ id: 31, title: '短跑', children: [] }, { id: 32, title: '跳远', children: [] }] },
+  { id: 5, title: '篮球', children: [] },
+]
+
+const highTree = [
+  { id: 7, title: '田径', children: [{ id: 71, title: '短跨组', children: [{ id: 711, title: '100米', children: [] }] }] },
+  { id: 8, title: '球类', children: [{ id: 81, title: '足球', children: [] }, { id: 82, title: '篮球', children: [] }] },
+]
+
+const score = (c: number, w: number, z: number) => ({ score_c_limit: c, score_w_limit: w, score_z_limit: z })
+
+function unifiedRows(vip: boolean, plan: boolean): Rec[] {
+  const rows: Rec[] = plan
+    ? [
+        { years: 2025, subject_info: { title: '体育学类' }, more_batch_type: ['本科批', { name: '提前批' }], jh_num_cn: '40', subject_condition_text: '物理类/历史类', edu_sys: '4年', price: '6500', remark: '身体健康，无色盲色弱', to_article_id: 1001, more_remark_arr: [{ name: '招生说明', value: '按综合分从高到低录取。' }] },
+        { years: 2025, subject_info: { title: '运动训练' }, more_batch_type: '', jh_num_cn: 0, subject_condition_text: '', edu_sys: '', price: 0, remark: '' },
+      ]
+    : [
+        { years: 2025, s_id: 12, subject_info: { title: '体育学类' }, batch_type: 'benke', dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.3+体育分×0.7' }, score_rank_decode: { total_min_score: '1203' }, people_num: 36, subject_condition_text: '物理类', policy: '男生身高170cm以上', remark: '', w_min_score: '438', z_min_score: '86.5', total_min_score: '540.2', w_avg_score: '452', z_avg_score: '88', total_avg_score: '552.1', to_article_id: 1002 },
+        { years: 2024, s_id: 12, subject_info: { title: '运动训练' }, is_recruit_record: 1, is_recruit: 1, batch_type: 'zhuanke', score_rank_decode: {}, people_num: 0, school_student_info: { jh_num_cn: '10人' }, subject_condition_text: '', policy: '', remark: '征集志愿', w_min_score: '', z_min_score: '80', total_min_score: '500', w_avg_score: '', z_avg_score: '', total_avg_score: '' },
+      ]
+  if (vip) return rows
+  return [
+    ...rows.map((r) => (plan ? r : { ...r, w_min_score: MASK, total_min_score: MASK, w_avg_score: MASK, total_avg_score: MASK })),
+    { ...rows[0], example: 1, years: 2023 },
+  ]
+}
+
+function singleRows(vip: boolean, plan: boolean, sex: string): Rec[] {
+  if (plan)
+    return [
+      { years: 2025, sports_item: { name: '田径' }, hz_sports_remark: '田径、篮球、足球', jh_num_cn: '30', enroll_way_remark: '其中男20人、女10人', level_limit: '二级运动员', dan_zhao_tuition: { fee: '5000', remark: '按学年收取' }, price: '5000元', edu_sys: '4年', subject_info: { title: '运动训练' }, score_w_min: '180', score_z_min: '70', limit_area: '不限', remark: '需体检合格', is_active: '否', to_article_id: 1003 },
+      { years: 2024, sports_item: { name: '篮球' }, hz_sports_remark: '', jh_num_cn: '12', enroll_way_remark: '', level_limit: '-', price: '4800.5', edu_sys: '4年', subject_info: { title: '运动训练' }, score_w_min: '', score_z_min: '', limit_area: '', remark: '', is_active: '' },
+    ]
+  const masked = (v: Rec) => (vip ? v : MASK)
+  const rows: Rec[] = [
+    {
+      years: 2025,
+      enroll_way_remark_male: '男子按专项成绩排序录取',
+      enroll_way_remark_female: '女子按综合成绩排序录取',
+      enroll_way_remark_more: { content: '专项测试不合格者不予录取', type: [{ sports: ['田径', '篮球'] }, { sports: ['田径'] }] },
+      remark: '以当年简章为准',
+      to_article_id: 1004,
+      record: [
+        { years: 2025, number: sex === 'female' ? '8(女)' : '10(男)', level_limit: '二级', all_score_arr: { min: masked(score(82.5, 150, 80)), middle: score(85, 0, 0), average: masked(score(86.2, 160, 85)), max: score(90.1, 180, 92) }, wish_two_info: { years: 2025, number: '3', level_limit: '-', all_score_arr: { min: score(78, 140, 76), middle: score(79, 0, 0), average: score(80, 0, 0), max: score(81, 0, 0) } } },
+        { years: 2024, number: '9(男)', level_limit: '-', all_score_arr: { min: score(80, 0, 0), middle: score(83, 0, 0), average: score(84, 0, 0), max: score(88, 0, 0) } },
+      ],
+    },
+  ]
+  return vip ? rows : [...rows, { ...rows[0], example: 1, years: 2023 }]
+}
+
+function highRows(plan: boolean): Rec[] {
+  return plan
+    ? [{ years: 2025, sports_second_name: '100米', numbers: '6', more_remark: '男4人，女2人', level_limit: '一级运动员', school_num_limit: '1', culture_score: '本科线65%', sport_score_limit: '80', score_discount: '', subject_ids_list: '运动训练', school_info: { price: '0.00' }, provinces: '全国', enroll_materials: '运动员等级证书', enroll_requirements: '高中毕业', ranking_info: '省赛前八', match_info: '近三年', remark: '', enroll_begin_at: '2026-01-05', enroll_end_at: '2026-01-20' }]
+    : [{ years: '2025', high_sports_item: { title: '田径' }, sports_second_name: '100米', num_limit: '20', level_limit: '二级', culture_score: '本科线', sports_score_limit: '75', overline_score_limit: '', second_score_limit: '80', overline_num: '8', passing_standard: '专项测试合格', remark: '须为应届生' }]
+}
+
+const FILTER = {
+  school_subject_list: { a: { id: 1, name: '体育学类', children: { 101: '体育教育', 102: { name: '运动训练' } } }, b: { key: 'sport', children: ['社会体育指导'] } },
+  more_subject_filter: [{ id: 9, name: '专业组标签', children: [{ id: 91, name: '含师范专业', is_match: 1 }, { id: 92, name: '含中外合作', is_match: 0 }] }],
+  regional: { 1: '定向西藏' },
+  subject_condition_cn: [{ label: '物理类', value: '物理类' }, { label: '历史类', value: '历史类' }],
+  more_batch_type: [{ key: 'benke', name: '本科批', value: '本科批' }, { key: 'zhuanke', name: '专科批', value: '专科批' }],
+  more_remark_arr: [{ key: 'sex', value: '性别限制', children: ['限男生', '限女生'] }, { key: 'area', value: '地区限制', child: { n: '限本省' } }, { key: 'none', value: '无限制' }],
+}
+
+function dataReply(request: Request, b: Rec, plan: boolean) {
+  const vip = member(request)
+  const type = userType(request)
+  const page = Number(b.page) || 1
+  const base = { last_page: 2, total: 4, not_show_notice: vip ? '' : MASK }
+  if (page > 1) return ok({ ...base, data: [] })
+  if (type === 2) {
+    const sex = b.sex === 2 || b.sex === '2' ? 'female' : 'male'
+    return ok({ ...base, data: singleRows(vip, plan, sex), gender: sex, sports_list: [{ id: 3, name: '田径' }, { id: 5, name: '篮球' }], sports_item: { name: b.sports_id === 5 || b.sports_id === '5' ? '篮球' : '田径' }, sports_id: b.sports_id ? Number(b.sports_id) : 3 })
+  }
+  return ok({ ...base, data: unifiedRows(vip, plan), filter: FILTER })
+}
+
+function highReply(request: Request, b: Rec, plan: boolean) {
+  const page = Number(b.page) || 1
+  const base = { last_page: 2, total: 1, not_show_notice: '', sports_list: highTree, gender: b.sex === 2 || b.sex === '2' ? 'female' : 'male' }
+  if (String(b.high_sports_group) === '8')
+    return ok({ ...base, data: [], error: { code: 220003, msg: '请先选择小项后查看' } })
+  if (page > 1) return ok({ ...base, data: [] })
+  return ok({ ...base, data: highRows(plan), sports_id: 7, sports_item: highTree[0] })
+}
+
+export const schoolHandlers = [
+  // A member in the demo: the membership check answers for the switch, else the user area answers.
+  http.post(`${NEW_HOST}/v2/checkvip`, () => (getStorageText(MOCK_SCHOOL_VIP_KEY) === '1' ? ok({ is_vip: true, is_tongzhao_vip: true, is_danzhao_vip: true, is_gaoshuiping_vip: true }) : undefined)),
+  http.post(`${HOST}/v2/school/find_school`, async ({ request }) => {
+    const b = await body(request)
+    const type = userType(request)
+    const result = findSchool(b)
+    const sporty = type === 2 && String(b.filter_type) === '1'
+    return ok({ ...result, sports_list: type === 2 ? sportsTree : [], sports_item: sporty && !b.sports_id ? { id: '3,31' } : {}, gender: type === 2 ? (b.sex === 2 ? 'female' : 'male') : '' })
+  }),
+  http.post(`${HOST}/v2/school/find_school_total`, () =>
+    ok([
+      { findShortName: '体育院校', title: '以体育类专业为主的本科院校', count: 11, filterType: 1 },
+      { findShortName: '综合院校', title: '开设体育专业的综合类院校', count: 2, filterType: '0' },
+    ]),
+  ),
+  http.get(`${HOST}/school/index/info`, ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('id'))
+    const c = find(id)
+    if (!c) return fail(0, '院校不存在')
+    const d = details[id] ?? {}
+    const { status, tabs, mobile_list, master, doctor, ...rest } = d
+    return ok({
+      info: { ...c, ...rest },
+      banner: [],
+      user_type: userType(request),
+      school_student_info_status: status,
+      is_follow: follows.has(id) ? 2 : 1,
+      is_contrast: contrasts.has(id) ? 1 : 2,
+      mobile_list: mobile_list ?? [],
+      tabs: tabs ?? [],
+      master: master ?? { num: '', text: [] },
+      doctor: doctor ?? { num: '', text: [] },
+    })
+  }),
+  http.get(`${HOST}/school/index/myschool`, () => ok({ list: collegeFixture.filter((c) => follows.has(c.id)).map(withMarks), page: 1, allpage: 1 })),
+  http.post(`${NEW_HOST}/school/follow`, async ({ request }) => {
+    const id = Number((await body(request)).id)
+    if (follows.has(id)) follows.delete(id)
+    else follows.add(id)
+    return ok({ is_follow: follows.has(id) ? 2 : 1 }, follows.has(id) ? '关注成功' : '已取消关注')
+  }),
+  http.post(`${HOST}/school/index/addPost`, async ({ request }) => {
+    const id = Number((await body(request)).id)
+    if (contrasts.has(id)) contrasts.delete(id)
+    else contrasts.add(id)
+    return ok({ is_add: contrasts.has(id) ? 1 : 2 }, contrasts.has(id) ? '已加入对比' : '已移出对比')
+  }),
+  http.get(`${NEW_HOST}/v2/school_archive/gate`, () =>
+    ok({ teachers: [{ id: 501, name: '王老师', qr_image: '/subpackage2/static/imgs/pk_fill.png' }, { id: 502, name: '李老师', qr_image: '' }] }),
+  ),
+  http.post(`${NEW_HOST}/v2/school_archive/unlock`, () => ok(null, '已通知老师')),
+  http.post(`${HOST}/v2/data_asset/enroll_student_history_data_list`, async ({ request }) => dataReply(request, await body(request), false)),
+  http.post(`${HOST}/v2/data_asset/enroll_student_plan/single_recruit`, async ({ request }) => dataReply(request, await body(request), true)),
+  http.post(`${HOST}/v2/data_asset/enroll_student_history_data`, async ({ request }) => highReply(request, await body(request), false)),
+  http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => highReply(request, await body(request), true)),
+  http.get(`${HOST}/school/index/get_control_line`, () => ok({ list: [{ years: 2025, culture: 180, special: 70 }], sports_list: [{ id: 3, name: '田径' }], sports_id: '3', sports_name: '田径' })),
+]

@@ -1,0 +1,166 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http as mock, delay } from 'msw'
+import { server } from '~mock/node'
+import { HOST, ok } from '~mock/http'
+import { callHook } from '@/platform/navigator/hooks'
+import { settle } from '@/platform/navigator/testing'
+import { showModal, showToast } from '@/platform/ui'
+import { collegeHarness, signIn } from '../testing'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+}))
+
+const h = collegeHarness()
+const URL_ = '/subpackage2/college/findUniversity/findUniversity'
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const lists = () => h.of('/v2/school/find_school')
+
+describe('find-university in college mode', () => {
+  it('shows the chooser and no list until a group is confirmed, then the route’s group', async () => {
+    signIn(2)
+    const page = await h.open(`${URL_}?filter_type=0`, (vm) => expect(vm.chooserShow).toBe(true))
+    expect(page.filterIndex).toBe(1)
+    expect(lists()).toHaveLength(0)
+    expect(h.text()).toContain('体育院校 (11所)')
+    page.filterIndex = 0
+    page.academyConfirm()
+    await vi.waitFor(() => expect(page.list.length).toBe(5))
+    expect(lists()[0].body).toMatchObject({ page: 1, filter_type: 1 })
+    expect(lists()[0].body).not.toHaveProperty('sports_id')
+    // The first reply names the sport: switching to the group "0" sends its path.
+    expect(page.sports_group).toEqual(['3', '31'])
+    page.onAcademyTab({ index: 1 })
+    await vi.waitFor(() => expect(lists()).toHaveLength(2))
+    expect(lists()[1].body).toMatchObject({ filter_type: '0', sports_id: '3,31' })
+  })
+
+  it('reaching the bottom on the last page toasts "到底了" and sends nothing', async () => {
+    signIn(1)
+    const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
+    page.academyConfirm()
+    await vi.waitFor(() => expect(page.allpage).toBe(3))
+    callHook(page, 'onReachBottom')
+    await vi.waitFor(() => expect(page.page).toBe(2))
+    callHook(page, 'onReachBottom')
+    await vi.waitFor(() => expect(page.page).toBe(3))
+    const before = lists().length
+    callHook(page, 'onReachBottom')
+    await settle()
+    expect(lists()).toHaveLength(before)
+    expect(toasts()).toContain('到底了')
+    expect(page.loadStatus).toBe('nomore')
+  })
+
+  it('a search overtakes a slower earlier load, whose late reply is dropped', async () => {
+    signIn(1)
+    let first = true
+    server.use(
+      mock.post(`${HOST}/v2/school/find_school`, async ({ request }) => {
+        const body: any = await request.json()
+        if (first) {
+          first = false
+          await delay(150)
+          return ok({ list: [{ id: 99, name: '迟到的院校' }], total: 1, page: 1, allpage: 1 })
+        }
+        return ok({ list: [{ id: 12, name: body.keyword || '北方体育大学' }], total: 1, page: 1, allpage: 1 })
+      }),
+    )
+    const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
+    page.academyConfirm()
+    page.keyword = '北方'
+    page.search()
+    await vi.waitFor(() => expect(page.list.map((c: any) => c.name)).toEqual(['北方']))
+    await delay(200)
+    expect(page.list.map((c: any) => c.name)).toEqual(['北方'])
+    expect(page.loadStatus).toBe('nomore')
+  })
+
+  it('with no group the list loads at once and no tabs show', async () => {
+    signIn(1)
+    server.use(mock.post(`${HOST}/v2/school/find_school_total`, () => ok([])))
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBeGreaterThan(0))
+    expect(page.chooserShow).toBe(false)
+    expect(lists()[0].body).not.toHaveProperty('filter_type')
+    expect(h.el().querySelector('.my-tabs')).toBeNull()
+  })
+
+  it('a reply without gender leaves the sex picker empty and out of the next request', async () => {
+    signIn(2)
+    server.use(mock.post(`${HOST}/v2/school/find_school`, () => ok({ list: [], total: 0, page: 1, allpage: 1, sports_list: [] })))
+    const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
+    page.academyConfirm()
+    await vi.waitFor(() => expect(lists()).toHaveLength(1))
+    await settle()
+    expect(page.query.sex).toBe('')
+    page.search()
+    await vi.waitFor(() => expect(lists()).toHaveLength(2))
+    expect(lists()[1].body).not.toHaveProperty('sex')
+  })
+
+  it('with the banner, following the fifth college asks to go back; a sixth does not', async () => {
+    signIn(1)
+    const page = await h.open(`${URL_}?hot=Y`, (vm) => expect(vm.chooserShow).toBe(true))
+    page.academyConfirm()
+    await vi.waitFor(() => expect(page.list.length).toBe(5))
+    expect(h.text()).toContain('未完成')
+    // One college is followed at the start; four more make five.
+    for (const item of page.list.filter((c: any) => c.is_follow === 1).slice(0, 4)) await page.follow(item)
+    expect(page.gzSchoolList).toHaveLength(5)
+    expect(vi.mocked(showModal)).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '已完成5所关注院校，是否返回院校热度排名？', cancelText: '继续关注', confirmText: '返回热度排名' })
+    await settle()
+    expect(h.text()).toContain('返回热度排名')
+    const next = page.list.find((c: any) => c.is_follow === 1)
+    await page.follow(next)
+    expect(vi.mocked(showModal)).toHaveBeenCalledTimes(1)
+  })
+
+  it('a guest sees the guest bar', async () => {
+    const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
+    expect(page.isLogin).toBe(false)
+    expect(h.text()).toContain('登录查看其他省份招生院校')
+  })
+})
+
+describe('find-university in postgraduate mode', () => {
+  const pgLists = () => h.sent.filter((r) => r.path.endsWith('/postgraduate/schools'))
+
+  it('shows the prefilled subject label before the options arrive, then lists with the default year', async () => {
+    signIn(1)
+    const page = await h.open(`${URL_}?op=5&first_subject=%E4%BD%93%E8%82%B2&degree_type=1&subject_category=%E6%95%99%E8%82%B2%E5%AD%A6`)
+    expect(page.pgSubjectLabel).toBe('体育 · 专业学位')
+    await vi.waitFor(() => expect(page.list.length).toBeGreaterThan(0))
+    expect(h.text()).toContain('2026年研招数据')
+    expect(h.text()).not.toContain('登录查看其他省份招生院校')
+    expect(page.academyColumns).toEqual([])
+    const [req] = pgLists()
+    expect(req.path).toContain('/postgraduate/schools')
+    expect(page.query.graduate_subject_select.subject_code).toBe('0452')
+  })
+
+  it('confirming with nothing picked empties the label, so the chip reads "专业"', async () => {
+    signIn(5)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBeGreaterThan(0))
+    page.openSubjectPopup()
+    page.pickDegree('')
+    page.pgSubjectConfirm()
+    await settle()
+    expect(page.pgSubjectLabel).toBe('')
+    expect(h.text()).toContain('专业')
+  })
+
+  it('picking 学术学位 clears a professional pick; 全部 keeps it', async () => {
+    signIn(5)
+    const page = await h.open(URL_, (vm) => expect(vm.pgSubjectCategories.length).toBeGreaterThan(0))
+    page.openSubjectPopup()
+    const professional = page.pgSubjectCategories[0].children.find((s: any) => s.subject_code === '0452')
+    page.pgSubjectSelected = professional
+    page.pickDegree('')
+    expect(page.pgSubjectSelected.subject_code).toBe('0452')
+    page.pickDegree('2')
+    expect(page.pgSubjectSelected).toEqual({})
+  })
+})

@@ -1,0 +1,365 @@
+// Rules of the find-university page: academy groups, the province and attribute choices, the sport path
+// and its popup, the list request, and the postgraduate mode's options, subjects and school records.
+import { filterEmpty } from '@/utils/common'
+
+type Rec = Record<string, any>
+const has = (v: unknown) => v !== undefined && v !== null && v !== ''
+const str = (v: unknown) => (has(v) ? String(v) : '')
+const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+// ---------------- college mode ----------------
+
+export interface AcademyGroup {
+  findShortName?: string
+  title?: string
+  count?: number | string
+  filterType?: number | string
+  label?: string
+}
+
+export const academyLabel = (g: AcademyGroup) => `${str(g.findShortName)} (${str(g.count)}所)`
+
+/** Which group the chooser highlights: the route's filter type (loosely), else the current index kept inside the list. */
+export function chooserIndex(groups: AcademyGroup[], filterType: unknown, current: number): number {
+  if (has(filterType)) {
+    // eslint-disable-next-line eqeqeq
+    const i = groups.findIndex((g) => g.filterType == (filterType as any))
+    return i < 0 ? 0 : i
+  }
+  return Math.min(Math.max(0, current), Math.max(0, groups.length - 1))
+}
+
+export interface ProvinceRecord {
+  code?: string
+  name?: string
+  short_name?: string
+  value?: string
+  [k: string]: unknown
+}
+
+const uniqueByName = (list: ProvinceRecord[]) => {
+  const seen = new Set<string>()
+  return list.filter((p) => {
+    if (!p || !isRec(p)) return false
+    const key = str(p.name)
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
+}
+
+/** The province popup's confirm: region provinces then direct ones, cities apart, repeats dropped by name. */
+export function provinceChoice(regions: Rec[] = [], provinces: ProvinceRecord[] = []) {
+  const fromRegions: ProvinceRecord[] = []
+  const cities: ProvinceRecord[] = []
+  for (const r of regions ?? []) {
+    const children = Array.isArray(r?.children) ? r.children : []
+    if (r?.value === 'provinces') fromRegions.push(...children)
+    else if (r?.value === 'citys') cities.push(...children)
+  }
+  const province_select = uniqueByName([...fromRegions, ...(provinces ?? [])])
+  const city_select = uniqueByName(cities)
+  const label = province_select.map((p) => str(p.name) || str(p.short_name) || str(p.value)).join(',')
+  return { province_select, city_select, label }
+}
+
+export interface SportNode {
+  id: number | string
+  title?: string
+  children?: SportNode[]
+}
+
+/** The nodes along a path, looked up from the root id by id, stopping at the first id not found. */
+export function pathNodes(tree: SportNode[], path: (number | string)[]): SportNode[] {
+  const out: SportNode[] = []
+  let level = tree ?? []
+  for (const id of path ?? []) {
+    const node = level.find((n) => String(n.id) === String(id))
+    if (!node) break
+    out.push(node)
+    level = node.children ?? []
+  }
+  return out
+}
+
+export const sportLabel = (tree: SportNode[], path: (number | string)[]) =>
+  pathNodes(tree, path)
+    .map((n) => str(n.title))
+    .join('/')
+
+/** The path of a reply's `sports_item` id: "3,31" cut at ",", a number as one id, nothing as empty. */
+export function pathFromItem(item: unknown): (number | string)[] {
+  const id = isRec(item) ? item.id : undefined
+  if (!has(id)) return []
+  if (typeof id === 'number') return [id]
+  return String(id)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+export interface SportPopup {
+  tabs: (SportNode | { id: ''; title: '请选择' })[]
+  columns: SportNode[][]
+  current: number
+}
+
+const CHOOSE = { id: '' as const, title: '请选择' as const }
+
+export function openSportPopup(tree: SportNode[], path: (number | string)[]): SportPopup {
+  const nodes = pathNodes(tree, path)
+  if (!nodes.length) return { tabs: [CHOOSE], columns: [tree ?? []], current: 0 }
+  const columns: SportNode[][] = [tree]
+  for (const n of nodes) if (n.children?.length) columns.push(n.children)
+  const last = nodes[nodes.length - 1]
+  if (last.children?.length) return { tabs: [...nodes, CHOOSE], columns, current: nodes.length }
+  return { tabs: [...nodes], columns, current: nodes.length - 1 }
+}
+
+export function tapSportTab(p: SportPopup, index: number): SportPopup {
+  return { tabs: p.tabs.slice(0, index + 1), columns: p.columns.slice(0, index + 1), current: index }
+}
+
+/** A tap on an item: a branch opens its children; a leaf ends with the chosen path. */
+export function tapSportItem(p: SportPopup, item: SportNode): { popup: SportPopup; path?: (number | string)[] } {
+  const tabs = [...p.tabs.slice(0, p.current), item]
+  if (item.children?.length) {
+    const columns = [...p.columns.slice(0, p.current + 1), item.children]
+    return { popup: { tabs: [...tabs, CHOOSE], columns, current: p.current + 1 } }
+  }
+  const popup = { tabs, columns: p.columns.slice(0, p.current + 1), current: p.current }
+  return { popup, path: tabs.map((t) => t.id).filter(has) as (number | string)[] }
+}
+
+/** The college-mode list request, empty values dropped; type 2 in group "0" carries the sport path. */
+export function listRequest(o: { page: number; keyword: string; query: Rec; filter_type: unknown; user_op: number; sports_group: (number | string)[] }) {
+  const body: Rec = filterEmpty({ page: o.page, keyword: o.keyword, ...o.query, filter_type: has(o.filter_type) ? o.filter_type : '' })
+  if (o.user_op === 2 && str(o.filter_type) === '0' && o.sports_group.length) body.sports_id = o.sports_group.join(',')
+  return body
+}
+
+export const sexOf = (gender: unknown): number | '' => (gender === 'male' ? 1 : gender === 'female' ? 2 : '')
+
+export interface EnumData {
+  feature_arr?: Rec[]
+  school_type?: Rec[]
+  levels_arr?: Rec[]
+  nature_arr?: Rec[]
+  sports_level?: Rec[]
+}
+
+export function attributeGroups(e: EnumData, op: number) {
+  const groups: Rec[] = [
+    { title: '院校特色', field: 'feature_select', type: 2, list: e.feature_arr ?? [] },
+    { title: '院校类型', field: 'type_select', type: 2, list: e.school_type ?? [] },
+    { title: '办学层次', field: 'levels_select', type: 2, list: e.levels_arr ?? [] },
+    { title: '办学性质', field: 'nature_select', type: 2, list: e.nature_arr ?? [] },
+    { title: '招生变化', field: 'school_student_status', type: 1, list: [{ key: 3, value: '新增' }, { key: 4, value: '扩招' }, { key: 5, value: '缩招' }] },
+  ]
+  if (op === 2) groups.push({ title: '运动等级', field: 'sports_level', type: 2, list: e.sports_level ?? [] })
+  return groups
+}
+
+// A single-choice group confirms one record (or an empty text) where a multiple one confirms a list.
+export const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : isRec(v) ? [v] : [])
+const one = (v: unknown): Rec | undefined => (Array.isArray(v) ? v[0] : isRec(v) ? v : undefined)
+const optText = (o: Rec) => str(o?.value) || str(o?.name)
+
+/** The attribute popup's confirm: the query fields it sets and the labels of its preference signal. */
+export function attributeConfirm(selection: Rec, defaultYear = '') {
+  const fields = {
+    feature_select: listOf(selection.feature_select),
+    type_select: listOf(selection.type_select),
+    levels_select: listOf(selection.levels_select),
+    nature_select: listOf(selection.nature_select),
+    sports_level: listOf(selection.sports_level),
+    school_student_status: str(one(selection.school_student_status)?.key),
+    enrollment_year: str(one(selection.enrollment_year)?.key) || defaultYear,
+  }
+  const labels = [...fields.levels_select, ...fields.nature_select, ...fields.feature_select, ...fields.type_select].map(optText).filter(Boolean)
+  return { fields, labels: labels.join(','), remembered: filterEmpty(selection) }
+}
+
+// ---------------- postgraduate mode ----------------
+
+/** A route value decoded at most twice, stopping when a decoding changes nothing or fails, then trimmed. */
+export function decodeTwice(value: unknown): string {
+  let v = str(value)
+  for (let i = 0; i < 2; i++) {
+    try {
+      const next = decodeURIComponent(v)
+      if (next === v) break
+      v = next
+    } catch {
+      break
+    }
+  }
+  return v.trim()
+}
+
+export function degreeText(value: unknown): string {
+  const v = str(value)
+  return v === '1' ? '专业学位' : v === '2' ? '学术学位' : v
+}
+
+/** "1" professional, "2" academic, any other text unchanged, nothing for empty. */
+export function normaliseDegree(value: unknown): string {
+  const v = str(value).trim()
+  if (!v) return ''
+  if (v === '1' || v.includes('专业')) return '1'
+  if (v === '2' || v.includes('学术')) return '2'
+  return v
+}
+
+/** A subject code whose third character is "5" is professional, any other non-empty code academic. */
+export function guessDegree(code: unknown): string {
+  const c = str(code).trim()
+  if (!c) return ''
+  return c.length >= 3 && c[2] === '5' ? '1' : '2'
+}
+
+export interface PgSubject {
+  subject_code: string
+  subject_name: string
+  category_code: string
+  category_name: string
+  degree_type?: string
+  degree_type_code?: string
+  value: string
+  key: string
+  listKey: string
+}
+
+export interface PgCategory {
+  category_code: string
+  category_name: string
+  children: PgSubject[]
+}
+
+export const subjectDegree = (s: Partial<PgSubject>) =>
+  normaliseDegree(has(s.degree_type) ? s.degree_type : s.degree_type_code) || guessDegree(s.subject_code)
+
+export function buildCategories(subjects: unknown): PgCategory[] {
+  const groups = new Map<string, PgCategory>()
+  for (const raw of Array.isArray(subjects) ? subjects : []) {
+    if (!isRec(raw) || !str(raw.subject_name)) continue
+    const code = str(raw.category_code) || 'other'
+    let g = groups.get(code)
+    if (!g) {
+      g = { category_code: code, category_name: str(raw.category_name) || '其他', children: [] }
+      groups.set(code, g)
+    }
+    const s = raw as PgSubject
+    g.children.push({
+      ...s,
+      value: `${str(s.subject_code)} ${str(s.subject_name)}`.trim(),
+      key: str(s.subject_code),
+      listKey: `${code}-${str(s.subject_code)}-${str(s.subject_name)}-${g.children.length}`,
+    })
+  }
+  return [...groups.values()].sort((a, b) => a.category_code.localeCompare(b.category_code))
+}
+
+/** The subjects the popup lists: a keyword searches every category, else the current one; a degree narrows. */
+export function listedSubjects(categories: PgCategory[], current: number, keyword: string, degree: string): PgSubject[] {
+  const k = keyword.trim().toLowerCase()
+  const pool = k
+    ? categories.flatMap((c) => c.children).filter((s) => [s.subject_name, s.subject_code, s.category_name].some((v) => str(v).toLowerCase().includes(k)))
+    : (categories[current]?.children ?? [])
+  return degree ? pool.filter((s) => subjectDegree(s) === degree) : pool
+}
+
+export function subjectLabel(pick: Partial<PgSubject>, degree: string): string {
+  if (str(pick.subject_name)) return degree ? `${pick.subject_name} · ${degreeText(degree)}` : str(pick.subject_name)
+  return str(pick.category_name) || degreeText(degree)
+}
+
+/** Finds the pick among the categories: same code, else same name and category; else the last category of its name. */
+export function matchPick(categories: PgCategory[], pick: Partial<PgSubject>) {
+  let found: PgSubject | undefined
+  let index = -1
+  let nameIndex = -1
+  for (let i = 0; i < categories.length && !found; i++) {
+    const c = categories[i]
+    if (has(pick.category_name) && c.category_name === pick.category_name) nameIndex = i
+    found = c.children.find((s) =>
+      str(pick.subject_code) && str(s.subject_code) ? s.subject_code === pick.subject_code : s.subject_name === pick.subject_name && s.category_name === pick.category_name,
+    )
+    if (found) index = i
+  }
+  return { subject: found, index: found ? index : nameIndex }
+}
+
+const firstNonEmpty = (data: Rec, fields: string[]): unknown[] => {
+  for (const f of fields) {
+    const v = data[f]
+    if (Array.isArray(v) && v.length) return v
+    if (isRec(v) && Object.values(v).some(has)) return Object.values(v)
+  }
+  return []
+}
+
+/** Options as {value, key} texts from any of the shapes the server sends. */
+export function normaliseOptions(list: unknown[]): { value: string; key: string }[] {
+  return list
+    .map((o) => (isRec(o) ? ['value', 'key', 'id', 'code', 'name', 'label', 'title'].map((k) => str(o[k])).find(Boolean) ?? '' : str(o)))
+    .filter(Boolean)
+    .map((t) => ({ value: t, key: t }))
+}
+
+export function normaliseProvinces(list: unknown[]): ProvinceRecord[] {
+  return list
+    .map((p): ProvinceRecord | null => {
+      if (!isRec(p)) return str(p) ? { name: str(p), short_name: str(p), code: str(p), value: str(p) } : null
+      const name = ['name', 'short_name', 'value', 'label', 'title', 'code'].map((k) => str(p[k])).find(Boolean) ?? ''
+      if (!name) return null
+      return { ...p, name, short_name: str(p.short_name) || name, code: str(p.code) || str(p.key) || str(p.value) || name, value: name }
+    })
+    .filter((p): p is ProvinceRecord => !!p)
+}
+
+export const PROVINCE_FIELDS = ['provinces', 'province_list', 'province_options', 'province_arr', 'province']
+export const TYPE_FIELDS = ['school_types', 'school_type', 'type_select', 'school_type_options']
+export const NATURE_FIELDS = ['natures', 'nature_arr', 'school_natures', 'nature_select', 'school_nature_options']
+export const pickList = firstNonEmpty
+
+const firstField = (v: unknown, field: string): unknown => {
+  const e = Array.isArray(v) ? v[0] : undefined
+  if (!has(e)) return undefined
+  if (!isRec(e)) return e
+  return [field, 'value', 'key', 'id', 'code', 'name'].map((k) => e[k]).find(has)
+}
+
+/** The postgraduate list request: only the first chosen province, type and nature reach the server. */
+export function pgListRequest(o: { page: number; keyword: string; query: Rec; defaultYear: string }) {
+  const q = o.query
+  const subject = isRec(q.graduate_subject_select) ? q.graduate_subject_select : {}
+  return filterEmpty({
+    page: o.page,
+    limit: 20,
+    keyword: o.keyword,
+    year: str(q.enrollment_year) || o.defaultYear,
+    province_code: firstField(q.province_select, 'code'),
+    school_type: firstField(q.type_select, 'value'),
+    nature: firstField(q.nature_select, 'value'),
+    degree_type: q.degree_type,
+    major_code: q.major_code,
+    subject_category: subject.category_name,
+    first_subject: subject.subject_name,
+  })
+}
+
+/** A postgraduate school as the college card reads it. */
+export function mapPgSchool(r: Rec): Rec {
+  return {
+    ...r,
+    id: r.school_code,
+    name: r.school_name,
+    logo: r.logo || '/static/imgs/56.png',
+    city: r.city,
+    school_type: r.school_type,
+    nature_name: r.nature,
+    labels_list: Array.isArray(r.labels_list) ? r.labels_list : [],
+    belong: str(r.degree_type_text),
+  }
+}

@@ -1,0 +1,60 @@
+// What the college page tests share: the page opened through the navigator with its requests recorded.
+import { afterEach, beforeEach, expect, vi } from 'vitest'
+import { reLaunch, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { removeStorage, setStorage } from '@/platform/storage'
+import { recordRequests, signIn, signOut, type SentRequest } from '@/subpackage2/volunteer/pageTesting'
+import { resetMockSchools, MOCK_SCHOOL_TYPE_KEY, MOCK_SCHOOL_VIP_KEY } from '~mock/school'
+
+export { signIn, signOut }
+
+export interface CollegeHarness {
+  sent: SentRequest[]
+  vm(): any
+  text(): string
+  el(): HTMLElement
+  open(url: string, ready?: (vm: any) => void): Promise<any>
+  /** The server's view of the user: a member or not, and the type it answers for. */
+  server(o: { vip?: boolean; type?: number }): void
+  of(path: string): SentRequest[]
+}
+
+export function collegeHarness(): CollegeHarness {
+  let shell: Shell | undefined
+  let rec: ReturnType<typeof recordRequests> | undefined
+  beforeEach(() => {
+    resetMockSchools()
+    rec = recordRequests()
+  })
+  afterEach(() => {
+    rec?.stop()
+    shell?.unmount()
+    shell = undefined
+    removeStorage(MOCK_SCHOOL_VIP_KEY)
+    removeStorage(MOCK_SCHOOL_TYPE_KEY)
+    signOut()
+  })
+  const vm = () => stack.at(-1)?.vm as any
+  const sent = () => rec?.sent ?? []
+  return {
+    get sent() {
+      return sent()
+    },
+    vm,
+    text: () => shell?.el.textContent ?? '',
+    el: () => shell!.el,
+    of: (path) => sent().filter((r) => r.path.endsWith(path)),
+    server({ vip, type }) {
+      if (vip !== undefined) setStorage(MOCK_SCHOOL_VIP_KEY, vip ? '1' : '0')
+      if (type !== undefined) setStorage(MOCK_SCHOOL_TYPE_KEY, String(type))
+    },
+    async open(url, ready) {
+      shell = mountShell()
+      await reLaunch({ url })
+      await vi.waitFor(() => expect(vm()).toBeTruthy())
+      if (ready) await vi.waitFor(() => ready(vm()))
+      await settle()
+      return vm()
+    },
+  }
+}
