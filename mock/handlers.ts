@@ -27,6 +27,7 @@ import { demoTeacherHandlers } from './demoTeacher'
 import { characterHandlers } from './character'
 import { evaluationHandlers } from './evaluation'
 import { paperHandlers } from './paper'
+import { assessmentHandlers } from './assessment'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -57,4 +58,5 @@ export const handlers: RequestHandler[] = [
   ...characterHandlers,
   ...evaluationHandlers,
   ...paperHandlers,
+  ...assessmentHandlers,
 ]
