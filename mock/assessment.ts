@@ -126,7 +126,8 @@ export const assessmentHandlers = [
     return reply(null, '提交成功')
   }),
   http.get(`${NEW_HOST}/v2/assessment/report/:id`, ({ params }) =>
-    assessmentState.submitted.has(Number(params.id)) ? reply(report) : refuse(404, '报告不存在'),
+    // Reports of the fixture attempts stay readable after a reload, when the demo's state starts afresh.
+    [4001, 4101].includes(Number(params.id)) || assessmentState.submitted.has(Number(params.id)) ? reply(report) : refuse(404, '报告不存在'),
   ),
   http.get(`${NEW_HOST}/v2/assessment/ranking/:id`, () => reply({ total_rank: 12, total_participants: 386, percentile: 96.9 })),
   http.post(`${NEW_HOST}/v2/paper/learning/suggestion_stream`, () => {
