@@ -34,6 +34,7 @@ import { lotteryHandlers } from './lottery'
 import { volunteerHandlers } from './volunteer'
 import { schoolHandlers } from './school'
 import { helperHandlers } from './helper'
+import { assessmentHandlers } from './assessment'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -75,4 +76,5 @@ export const handlers: RequestHandler[] = [
   ...paperHandlers,
   ...battleHandlers,
   ...lotteryHandlers,
+  ...assessmentHandlers,
 ]

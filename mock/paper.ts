@@ -1,6 +1,10 @@
 // Timed exams, papers, attempts and their grading, practice papers and paper homework.
+// The storage key "mock_exam_remaining" sets the seconds a started exam has left (a deadline in a browser check).
 import { http, HttpResponse } from 'msw'
+import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
+
+export const MOCK_EXAM_REMAINING_KEY = 'mock_exam_remaining'
 
 type Rec = Record<string, any>
 
@@ -147,6 +151,8 @@ export const paperHandlers = [
       paperState.attempts.set(attempt.id, attempt)
     }
     const limit = Number(exam.time_limit) || 0
+    const forced = getStorageText(MOCK_EXAM_REMAINING_KEY)
+    if (forced !== '' && limit) return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: Number(forced), status: 'started' })
     return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: limit ? (exam.ongoing_record_id ? 25 * 60 : limit * 60) : 0, status: 'started' })
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/save`, async ({ request }) => {

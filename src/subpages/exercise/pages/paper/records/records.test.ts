@@ -8,7 +8,7 @@ import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
 import Page from './records.vue'
-import { isPassed, recordStatus, recordTotal, sortRecords } from './records'
+import { isPassed, recordStatus, recordTotal, reviewUrl, sortRecords } from './records'
 
 vi.mock('@/platform/navigator', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
@@ -57,6 +57,11 @@ describe('attempt states', () => {
     expect(recordStatus(record).text).toBe(text)
     expect(recordTotal(record)).toBe(total)
     expect(isPassed(record)).toBe(text === '已通过')
+  })
+
+  it('puts the ids into the review address encoded; numbers come out unchanged', () => {
+    expect(reviewUrl({ answer_id: 7001, snapshot_id: 9001 })).toBe('/subpages/exercise/pages/paper/review/review?paperId=7001&snapshotId=9001')
+    expect(reviewUrl({ answer_id: 'a&b=1', snapshot_id: '9 1' })).toBe('/subpages/exercise/pages/paper/review/review?paperId=a%26b%3D1&snapshotId=9%201')
   })
 
   it('sorts newest first, times missing last', () => {

@@ -6,6 +6,7 @@ import { NEW_HOST } from '~mock/http'
 import { paperState, resetPaperState } from '~mock/paper'
 import { showModal, showToast } from '@/platform/ui'
 import ExamLock from './exam-lock.vue'
+import { paperAnswerDetailApi } from '@/api/question'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -66,6 +67,8 @@ describe('ExamLock', () => {
     await vi.waitFor(() => expect(toasts()).toContain('已通知老师'))
     expect(paperState.notified).toEqual([2])
     expect(lock.emitted('closed')).toHaveLength(1)
+    // Telling the server is not unlocking: the locked attempt's review is still refused.
+    await expect(paperAnswerDetailApi(7004)).rejects.toMatchObject({ msg: '试卷批改中，添加助理老师后可查看' })
   })
 
   it('closing the card sends no report and still emits closed', async () => {

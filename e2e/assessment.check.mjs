@@ -1,0 +1,65 @@
+// The entrance assessment in a real browser against the fake server: home → exam → exit → reopen restores the
+// answers, position and time → submit → report → study advice streamed in chunk by chunk, kept over a reload.
+import assert from 'node:assert/strict'
+import { open, waitForRoute } from './pages.mjs'
+
+const HOME = '/subpages/assessment/index'
+const EXAM = '/subpages/assessment/exam'
+const REPORT = '/subpages/assessment/report'
+
+export const checks = [
+  {
+    name: 'assessment: home → exam → exit → reopen restores → submit → report → AI advice streams in and survives a reload',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, HOME)
+      await page.getByText('继续语文测评').waitFor({ timeout: 15000 })
+      await page.screenshot({ path: 'test-results/assessment-home.png' })
+      await page.locator('.a-card').filter({ hasText: '语文' }).first().click()
+      await waitForRoute(page, EXAM)
+      await page.locator('.exam-question__option').first().waitFor({ timeout: 15000 })
+      await page.screenshot({ path: 'test-results/assessment-exam.png' })
+      await page.locator('.exam-question__option').nth(1).click()
+      await page.getByRole('button', { name: '下一题' }).click()
+      await page.getByText('第 2 题').waitFor()
+      await page.locator('.exam-question__option').nth(2).click()
+      await page.waitForTimeout(2200)
+      const before = await page.locator('.a-exam__time').textContent()
+      await page.goBack()
+      await page.getByText('是否退出本次考试？').waitFor({ timeout: 5000 })
+      await page.getByRole('button', { name: '确认退出' }).click()
+      await waitForRoute(page, HOME)
+
+      await page.locator('.a-card').filter({ hasText: '语文' }).first().click()
+      await waitForRoute(page, EXAM)
+      await page.getByText('第 2 题').waitFor({ timeout: 15000 })
+      assert.equal(await page.locator('.exam-question__option--on').count(), 1, 'the answer of question 2 is back')
+      const after = await page.locator('.a-exam__time').textContent()
+      assert.ok(after.trim() <= before.trim(), `the time left continues (${before} → ${after})`)
+      assert.ok(!after.includes('60:00'), 'the time left is not the full limit again')
+
+      await page.getByRole('button', { name: '答题卡' }).click()
+      await page.locator('.exam-card--shown .exam-card__btn--primary').click()
+      await page.locator('.a-exam__dialog').getByRole('button', { name: '确认交卷' }).click()
+      await waitForRoute(page, REPORT)
+      await page.locator('.a-report__rank b', { hasText: '12' }).waitFor({ timeout: 15000 })
+      await page.getByText('核心能力分析').waitFor()
+      await page.screenshot({ path: 'test-results/assessment-report.png', fullPage: true })
+
+      const button = page.getByRole('button', { name: 'AI 生成学习报告' })
+      await button.click()
+      await page.getByRole('button', { name: '正在生成学习报告...' }).waitFor({ timeout: 5000 })
+      await page.getByText('本次语文测评得分').waitFor({ timeout: 10000 })
+      const partial = await page.locator('.a-report__advice-text').textContent()
+      assert.ok(!partial.includes('加强基础知识'), 'the advice arrives piece by piece')
+      await page.getByRole('button', { name: '学习报告已生成' }).waitFor({ timeout: 15000 })
+      const whole = await page.locator('.a-report__advice').textContent()
+      assert.ok(whole.includes('总体评价') && whole.includes('加强基础知识与综合运用的练习'), 'the whole advice, the cut character intact')
+      assert.ok(!whole.includes('\uFFFD'), 'no broken characters')
+      await page.screenshot({ path: 'test-results/assessment-advice.png', fullPage: true })
+
+      await page.reload()
+      await page.getByRole('button', { name: '学习报告已生成' }).waitFor({ timeout: 15000 })
+      assert.ok((await page.locator('.a-report__advice').textContent()).includes('提升建议'), 'the advice survives a reload')
+    },
+  },
+]

@@ -1,0 +1,56 @@
+// Records of the entrance assessment shared by its home, exam and report.
+
+export const SUBJECTS = [
+  { key: 'chinese', name: '语文', icon: '✒' },
+  { key: 'math', name: '数学', icon: '▥' },
+  { key: 'english', name: '英语', icon: 'A' },
+  { key: 'politics', name: '政治', icon: '⚑' },
+] as const
+
+export interface AssessmentPaper {
+  id: number
+  subject?: string
+  subject_name?: string
+  exam_start_time?: number
+  exam_end_time?: number
+  exam_start_time_text?: string
+  exam_end_time_text?: string
+  exam_time_limit?: number
+  exam_time_limit_text?: string
+  activity_mode?: boolean
+  can_attend?: boolean
+  has_ongoing?: boolean
+  exam_status_text?: string
+  used_attempts?: number
+  max_attempts?: number
+  assessment_session_id?: string
+  session_id?: string
+  [field: string]: unknown
+}
+
+export interface AssessmentStatusReply {
+  has_started?: boolean
+  session_id?: string
+  list?: Record<string, { status?: string; assessment_id?: number }>
+}
+
+export interface AssessmentAnswer {
+  answer: unknown
+  time_spent: number
+  question_type: string
+  module_id: unknown
+  module_name: unknown
+}
+
+export interface AssessmentDraft {
+  session_id: string
+  subject: string
+  user_answers: Record<string, unknown>
+  answer_times: Record<string, number>
+  current_index: number
+  remaining_time: number
+  pending_submit: boolean
+  updated_at: number
+}
+
+export const DRAFT_PREFIX = 'assessment_exam_draft_'
