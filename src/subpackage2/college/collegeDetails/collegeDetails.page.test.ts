@@ -79,6 +79,35 @@ describe('the college details for a non-member', () => {
   })
 })
 
+describe('the page’s type', () => {
+  it.each([
+    ['route op 5', '?id=12&op=5', 1, ['1', '2', '4', '5'], null],
+    ['a reply with user_type 5', '?id=12', 5, ['1', '2', '4', '5'], null],
+    ['a reply with user_type 2', '?id=12&tab=4', 2, ['1', '2', '3', '4'], 'dzTableRef'],
+    ['a reply with user_type 3', '?id=12&tab=4', 3, ['1', '2', '3', '4'], 'gspTableRef'],
+  ])('%s gives its tabs and table', async (_name, query, type, keys, table) => {
+    signIn(1)
+    h.server({ vip: true, type })
+    const page = await h.open(`${URL_}${query}`, loaded)
+    await settle()
+    expect(page.tabs.map((t: any) => String(t.key))).toEqual(keys)
+    if (table) await vi.waitFor(() => expect(page.$refs[table]).toBeTruthy())
+    else expect(page.isPostgraduate).toBe(true)
+  })
+
+  it('a member on a server tab with key 5 gets the filter bar and the empty state', async () => {
+    signIn(1)
+    h.server({ vip: true, type: 1 })
+    const page = await h.open(`${URL_}?id=15&tab=5`, loaded)
+    await vi.waitFor(() => expect(h.sent.some((r) => r.path.endsWith('/home/batch_line/index'))).toBe(true))
+    await settle()
+    expect(page.showArchiveLock).toBe(false)
+    expect(h.el().querySelector('.college-details__data .t-bar')).toBeTruthy()
+    expect(h.el().querySelector('.college-details__data .kv-empty')).toBeTruthy()
+    expect(dataRequests()).toHaveLength(0)
+  })
+})
+
 describe('the enrolment articles', () => {
   it('load ten a page for the college and stop after the last page', async () => {
     signIn(1)
