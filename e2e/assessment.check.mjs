@@ -39,7 +39,7 @@ export const checks = [
 
       await page.getByRole('button', { name: '答题卡' }).click()
       await page.locator('.exam-card--shown .exam-card__btn--primary').click()
-      await page.locator('.a-exam__dialog').getByRole('button', { name: '确认交卷' }).click()
+      await page.locator('.submit-confirm__dialog').getByRole('button', { name: '确认交卷' }).click()
       await waitForRoute(page, REPORT)
       await page.locator('.a-report__rank b', { hasText: '12' }).waitFor({ timeout: 15000 })
       await page.getByText('核心能力分析').waitFor()

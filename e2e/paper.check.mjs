@@ -25,7 +25,7 @@ async function handIn(page) {
   await page.locator('.paper-card__sheet').waitFor()
   await page.locator('.paper-card__btn--primary').click()
   await page.getByText('确认交卷').first().waitFor()
-  await page.locator('.paper__dialog').getByRole('button', { name: '确认交卷' }).click()
+  await page.locator('.submit-confirm__dialog').getByRole('button', { name: '确认交卷' }).click()
 }
 
 export const checks = [
