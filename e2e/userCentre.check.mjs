@@ -29,4 +29,24 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'settings: "陪跑信息补充" opens the profile form, which saves and goes back',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/setting/setting')
+      await page.getByText('做题偏好').waitFor()
+      await page.screenshot({ path: 'test-results/setting.png' })
+      await noOverflow(page)
+      await page.getByText('陪跑信息补充').click()
+      await waitForRoute(page, '/pages/users/moreinfo/moreinfo')
+      await page.waitForFunction(() => document.querySelector('input[name="care_schools"]')?.value === '北京体育大学', null, { timeout: 15000 })
+      await page.locator('.moreinfo__item', { hasText: '劣势科目' }).getByText('物理', { exact: true }).click()
+      await page.locator('input[name="ignore_colleges"]').fill('郑州大学')
+      await page.screenshot({ path: 'test-results/moreinfo.png', fullPage: true })
+      await noOverflow(page)
+      await page.getByRole('button', { name: '保存' }).click()
+      await page.getByText('保存成功').waitFor()
+      await waitForRoute(page, '/subpages/users/pages/setting/setting')
+      await page.close()
+    },
+  },
 ]

@@ -32,9 +32,11 @@ import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
 import { volunteerHandlers } from './volunteer'
+import { userCentreHandlers } from './userCentre'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
+  ...userCentreHandlers,
   ...configHandlers,
   ...logHandlers,
   ...commonHandlers,

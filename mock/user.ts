@@ -41,6 +41,7 @@ export const provinceTree = [
   },
   { label: '华南', children: [{ label: '广东省', short_name: '广东', pro_code: '440000' }] },
 ]
+const LOGOUT_TEXT = '注销后账户数据（含已购买的vud权益）将全部清空且无法恢复，三日内不能用本手机号重新注册；如有未完成的订单，请先完成订单。'
 export const provinceName = (code: unknown) => PROVINCES[String(code)] ?? ''
 
 export const highSports = [
@@ -124,7 +125,7 @@ export const userHandlers = [
   http.post(`${HOST}/user/index/index`, ({ request }) => {
     const user = userOf(request)
     if (!user) return expired()
-    return ok({ userInfo: user, provence_list: provinceTree })
+    return ok({ userInfo: user, provence_list: provinceTree, logouttext: LOGOUT_TEXT })
   }),
   http.get(`${NEW_HOST}/user/avatar_audit_status`, () => ok({ has_pending: false, avatar_chick: '' })),
   http.post(`${NEW_HOST}/user/edit`, async ({ request }) => {
