@@ -35,12 +35,14 @@ import { volunteerHandlers } from './volunteer'
 import { schoolHandlers } from './school'
 import { helperHandlers } from './helper'
 import { assessmentHandlers } from './assessment'
+import { userCentreHandlers } from './userCentre'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
   ...schoolHandlers,
   ...helperHandlers,
   ...userHandlers,
+  ...userCentreHandlers,
   ...configHandlers,
   ...logHandlers,
   ...commonHandlers,

@@ -26,7 +26,23 @@ export const mockUserOf = userOf
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
 const expired = () => fail(110002, '登录已过期，请重新登录')
 
-const PROVINCES: Record<string, string> = { '110000': '北京市', '410000': '河南省', '320000': '江苏省' }
+const PROVINCES: Record<string, string> = { '110000': '北京市', '410000': '河南省', '320000': '江苏省', '420000': '湖北省', '440000': '广东省' }
+
+/** The profile's province list, grouped by region as the server sends it. */
+export const provinceTree = [
+  { label: '华北', children: [{ label: '北京市', short_name: '北京', pro_code: '110000' }] },
+  { label: '华东', children: [{ label: '江苏省', short_name: '江苏', pro_code: '320000' }] },
+  {
+    label: '华中',
+    children: [
+      { label: '河南省', short_name: '河南', pro_code: '410000' },
+      { label: '湖北省', short_name: '湖北', pro_code: '420000' },
+    ],
+  },
+  { label: '华南', children: [{ label: '广东省', short_name: '广东', pro_code: '440000' }] },
+]
+const LOGOUT_TEXT = '注销后账户数据（含已购买的vud权益）将全部清空且无法恢复，三日内不能用本手机号重新注册；如有未完成的订单，请先完成订单。'
+export const provinceName = (code: unknown) => PROVINCES[String(code)] ?? ''
 
 export const highSports = [
   { id: 1, title: '田径', child: [{ id: 11, title: '短跨组' }, { id: 12, title: '中长跑组' }] },
@@ -109,7 +125,7 @@ export const userHandlers = [
   http.post(`${HOST}/user/index/index`, ({ request }) => {
     const user = userOf(request)
     if (!user) return expired()
-    return ok({ userInfo: user, provence_list: Object.entries(PROVINCES).map(([id, name]) => ({ id, name })) })
+    return ok({ userInfo: user, provence_list: provinceTree, logouttext: LOGOUT_TEXT })
   }),
   http.get(`${NEW_HOST}/user/avatar_audit_status`, () => ok({ has_pending: false, avatar_chick: '' })),
   http.post(`${NEW_HOST}/user/edit`, async ({ request }) => {

@@ -1,13 +1,13 @@
 // VIP plans, owned cards, the half-price activity, orders, coupons, agreements and the one-to-one offers.
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
-import { mockUserOf } from './user'
+import { mockUserOf, provinceName } from './user'
 
 const FILE = 'https://file.korvane.example'
 const now = () => Math.floor(Date.now() / 1000)
 
 export const vipPlans = [
-  { id: 1, name: '体育统招VIP', content: '统招院校录取数据、位次与志愿评估全开放', price: 298, origin_price: 398, op: '1', share_seats: 1, agreements: [5], vip_min: { 河南: 268 }, days: 365 },
+  { id: 1, name: '体育统招VIP', content: '统招院校录取数据、位次与志愿评估全开放', price: 298, origin_price: 398, op: '1', share_seats: 1, agreements: [5], vip_min: { 河南: 268, 广东省: 268 }, days: 365 },
   { id: 2, name: '体育单招VIP', content: '单招院校招生计划、历年分数线全开放', price: 399, origin_price: 599, op: '2', share_seats: 1, agreements: [5], days: 365 },
   { id: 3, name: '家庭套餐', content: '三个人一起用，权益与个人套餐一样', price: 698, origin_price: 998, op: '1,2', share_seats: 3, agreements: [5, 6], days: 365 },
 ]
@@ -19,9 +19,16 @@ export const vipGroups = [
   { title: '高水平会员', list: [highLevelPlan] },
 ]
 
-export const ownedCards = [
+const tongzhao = { type: 1, vip_type: 1, name: '体育统招VIP', expire_time: 1788192000, expire_time_txt: '2026-09-01', status_txt: '生效中' }
+export const ownedCards: Record<string, unknown>[] = [
   { id: 21, type: 2, vip_type: 2, name: '体育单招VIP', expire_time: 1788192000, expire_time_txt: '2026-09-01', status_txt: '生效中', bind_info_txt: '全国单招院校' },
+  { ...tongzhao, id: 22, bind_id: '410000', bind_name: '河南省', order_no: 'VIP20250001' },
+  { ...tongzhao, id: 23, bind_id: '420000', bind_name: '湖北省', order_no: 'VIP20250002' },
+  { ...tongzhao, id: 24, bind_id: '440000', bind_name: '广东省', status_txt: '已过期', expire_time_txt: '2025-06-30', order_no: 'VIP20240003' },
+  { id: 25, type: 2, vip_type: 2, name: '体育单招VIP', expire_time_txt: '2026-09-01', status_txt: '生效中' },
+  { ...tongzhao, id: 26, name: '家庭套餐', is_family: 1, share_id: 8, share_owner: 0, bind_id: '410000', bind_name: '河南省' },
 ]
+const covers = (code: unknown) => ownedCards.some((c) => Number(c.vip_type) === 1 && c.status_txt === '生效中' && c.bind_id === String(code))
 
 const details: Record<string, Record<string, unknown>> = {
   1: {
@@ -97,6 +104,16 @@ export const vipHandlers = [
   http.get(`${NEW_HOST}/vip_card_list`, () => ok({ detail: vipGroups })),
   http.get(`${NEW_HOST}/user/ridodor_vip_cards`, () => ok({ list: ownedCards })),
   http.post(`${NEW_HOST}/vip_stting/sync_latest_province_order`, () => ok(null)),
+  http.post(`${NEW_HOST}/user/switch_province`, async ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    const name = provinceName(b.prov_id)
+    if (!name) return fail(400, '省份不存在')
+    if (Number(user.special_status) !== 1 && !covers(b.prov_id)) return fail(400, '不是该省份的会员，无法切换')
+    Object.assign(user, { prov_id: String(b.prov_id), province: name })
+    return ok({ user }, '切换成功')
+  }),
   http.get(`${NEW_HOST}/vip_stting/vip_detail/:id`, ({ params }) => {
     const plan = planOf(params.id)
     return plan ? ok({ detail: { ...plan, ...details[String(plan.id)] } }) : fail(400, '会员卡不存在')
@@ -131,6 +148,11 @@ export const vipHandlers = [
       user.now_money = (money - price).toFixed(2)
       const flag = { 1: 'is_tongzhao_vip', 2: 'is_danzhao_vip', 3: 'is_gaoshuiping_vip' } as Record<string, string>
       user.vipCheck = { is_vip: true, ...Object.fromEntries(plan.op.split(',').map((op) => [flag[op], true])) }
+      // A card bought to move province is bound there, and the move is applied with it.
+      if (b.scene === 'province_switch' && provinceName(b.prov_id)) {
+        ownedCards.push({ ...tongzhao, id: 30 + orderSeq, name: plan.name, bind_id: String(b.prov_id), bind_name: provinceName(b.prov_id), order_no: order_id })
+        Object.assign(user, { prov_id: String(b.prov_id), province: provinceName(b.prov_id) })
+      }
       return ok({ order_id, status: 'SUCCESS' }, '支付成功')
     }
     if (b.pay_type === 'weixin') return ok({ order_id, status: 'WECHAT_PAY', pay_data: { appid: 'wx-demo', prepayid: `wx${order_id}`, noncestr: 'demo', timestamp: now() } })

@@ -1,0 +1,52 @@
+// The account centre in a real browser, against the fake server.
+import assert from 'node:assert/strict'
+import { open, waitForRoute } from './pages.mjs'
+
+const noOverflow = async (page) => {
+  const width = await page.evaluate(() => document.documentElement.scrollWidth)
+  assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+}
+
+export const checks = [
+  {
+    name: 'profile: an uncovered province offers its card and opens the cashier for it',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/editData/editData')
+      await page.getByText('已开通统招 VIP 河南省、湖北省').waitFor()
+      await page.locator('.edit-data__province [role="button"]').click()
+      const picker = page.locator('.checkbox-popup, .popup-bottom').filter({ hasText: '省份选择' })
+      await picker.getByText('江苏', { exact: true }).click()
+      await picker.getByRole('button', { name: '确定' }).click()
+      await page.getByText('购买江苏省统招vud').waitFor()
+      await page.locator('.province-offer__bar', { hasText: '仅298享体育统招VIP' }).waitFor()
+      await picker.waitFor({ state: 'hidden' })
+      await page.screenshot({ path: 'test-results/province-offer.png' })
+      await noOverflow(page)
+      await page.locator('.province-offer__bar-open').click()
+      await waitForRoute(page, '/subpackage/pages/vip/cashier')
+      const hash = decodeURIComponent(await page.evaluate(() => location.hash))
+      assert.match(hash, /scene=province_switch&province=江苏省&prov_id=320000/)
+      await page.close()
+    },
+  },
+  {
+    name: 'settings: "陪跑信息补充" opens the profile form, which saves and goes back',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/setting/setting')
+      await page.getByText('做题偏好').waitFor()
+      await page.screenshot({ path: 'test-results/setting.png' })
+      await noOverflow(page)
+      await page.getByText('陪跑信息补充').click()
+      await waitForRoute(page, '/pages/users/moreinfo/moreinfo')
+      await page.waitForFunction(() => document.querySelector('input[name="care_schools"]')?.value === '北京体育大学', null, { timeout: 15000 })
+      await page.locator('.moreinfo__item', { hasText: '劣势科目' }).getByText('物理', { exact: true }).click()
+      await page.locator('input[name="ignore_colleges"]').fill('郑州大学')
+      await page.screenshot({ path: 'test-results/moreinfo.png', fullPage: true })
+      await noOverflow(page)
+      await page.getByRole('button', { name: '保存' }).click()
+      await page.getByText('保存成功').waitFor()
+      await waitForRoute(page, '/subpages/users/pages/setting/setting')
+      await page.close()
+    },
+  },
+]

@@ -1,0 +1,58 @@
+// The user centre: the learner profile, the practice preference and account deletion.
+import { http } from 'msw'
+import { NEW_HOST, fail, ok } from './http'
+import { mockUserOf } from './user'
+
+type Record_ = Record<string, unknown>
+const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
+
+export const subjects = [
+  {
+    first_class_arr: [
+      { name: '语文', val: 'chinese' },
+      { name: '数学', val: 'math' },
+      { name: '英语', val: 'english' },
+    ],
+    second_class_arr: [{ name: '物理', val: 'physics' }],
+  },
+]
+
+const storedProfile = {
+  advantage_subjects_array: ['chinese'],
+  disadvantage_subjects_array: ['math'],
+  intended_colleges: '北京体育大学',
+  ignore_colleges: '',
+  intended_job_areas: '河南、北京',
+  ignore_areas: '新疆',
+  award_records: '2025年 河南省 中学生田径锦标赛 男子100米 第三名',
+}
+let profiles = new Map<unknown, Record_>()
+
+/** Puts the stored profiles back as they were. */
+export function resetProfiles() {
+  profiles = new Map()
+}
+
+export const userCentreHandlers = [
+  http.get(`${NEW_HOST}/class_subject`, () => ok(subjects)),
+  http.get(`${NEW_HOST}/user/profile`, ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    return ok(profiles.get(user.id) ?? storedProfile)
+  }),
+  http.post(`${NEW_HOST}/user/profile`, async ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    const b = await body(request)
+    const { advantage_subjects, disadvantage_subjects, ...rest } = b
+    profiles.set(user.id, { ...rest, advantage_subjects_array: advantage_subjects, disadvantage_subjects_array: disadvantage_subjects })
+    return ok(null, '保存成功')
+  }),
+  http.post(`${NEW_HOST}/user/quiz_prefer`, async ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    user.quiz_prefer_enabled = Number((await body(request)).status) === 1 ? 1 : 0
+    return ok(null, '设置成功')
+  }),
+  http.get(`${NEW_HOST}/user_cancel`, ({ request }) => (mockUserOf(request) ? ok(null, '注销成功') : fail(110002, '登录已过期，请重新登录'))),
+]

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { HOST, NEW_HOST } from '~mock/http'
+import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
+import { provinceTree, resetMockUsers } from '~mock/user'
+import { ownedCards } from '~mock/vip'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+const Mine = defineComponent({ methods: { getIndex: () => undefined }, render: () => h('div', 'mine') })
+const Cashier = defineComponent({ render: () => h('div', 'cashier') })
+
+let shell: Shell | undefined
+let posts: { path: string; body: Record<string, unknown> }[] = []
+const cardCount = ownedCards.length
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const el = () => shell!.el
+const page = () => getCurrentPages().find((p) => p.route === 'subpages/users/pages/editData/editData') as Record<string, any>
+const top = () => getCurrentPages().at(-1)!
+const entry = (label: string) => page().provinceColumns.find((p: { label: string }) => p.label === label)
+const switches = () => posts.filter((p) => p.path === '/user/switch_province').map((p) => p.body)
+
+function recordIs(changes: Record<string, unknown>) {
+  server.use(
+    mock.post(`${HOST}/user/index/index`, () =>
+      HttpResponse.json({ code: 200, data: { userInfo: { ...demoUser, ...changes }, provence_list: provinceTree } }),
+    ),
+  )
+}
+
+async function open() {
+  shell = mountShell({ 'pages/user/mine': Mine, 'subpackage/pages/vip/cashier': Cashier })
+  await reLaunch({ url: '/pages/user/mine' })
+  await navigateTo({ url: '/subpages/users/pages/editData/editData' })
+  await settle()
+  await vi.waitFor(() => expect(page().provinceColumns.length).toBe(5))
+  await settle()
+}
+
+async function choose(label: string) {
+  page().openProvincePicker()
+  await settle()
+  page().pickProvince(entry(label))
+  await settle()
+}
+
+beforeEach(() => {
+  resetMockUsers()
+  ownedCards.splice(cardCount)
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  posts = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method !== 'POST') return
+    posts.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: await request.clone().json().catch(() => ({})) })
+  })
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  store.commit('user/LOGOUT')
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('province row', () => {
+  it('marks the covered provinces and sums them up under the row', async () => {
+    await open()
+    expect(page().provinceColumns.filter((p: { is_vip: boolean }) => p.is_vip).map((p: { label: string }) => p.label)).toEqual(['河南省', '湖北省'])
+    expect(el().querySelector('.edit-data__vip-provinces')!.textContent).toBe('已开通统招 VIP 河南省、湖北省')
+  })
+
+  it.each([
+    ['a badged province switches at once', {}, '湖北省', [{ prov_id: '420000' }], false],
+    ['a user without a province is not guarded', { province: '', prov_id: '' }, '江苏省', [{ prov_id: '320000' }], false],
+    ['special status 1 switches without a card', { special_status: 1 }, '江苏省', [{ prov_id: '320000' }], false],
+    ['an unbadged province opens the offer', {}, '江苏省', [], true],
+    ['the province the user has does nothing', {}, '河南省', [], false],
+  ])('%s', async (_name, record, label, sent, offer) => {
+    recordIs(record)
+    // The fake server judges by its own record; these cases are about the page's guard alone.
+    server.use(mock.post(`${NEW_HOST}/user/switch_province`, () => HttpResponse.json({ code: 200, msg: '切换成功', data: null })))
+    await open()
+    await choose(label)
+    expect(switches()).toStrictEqual(sent)
+    expect(page().popupShow).toBe(offer)
+    if (offer) expect(page().popupTitle).toBe('购买江苏省统招vud')
+  })
+
+  it('a switch the server refuses for want of a card opens the offer instead of a toast', async () => {
+    recordIs({ special_status: 1 })
+    server.use(mock.post(`${NEW_HOST}/user/switch_province`, () => HttpResponse.json({ code: 400, msg: '不是该省份的会员，无法切换', data: null })))
+    await open()
+    await choose('广东省')
+    expect(page().popupShow).toBe(true)
+    expect(page().popupTitle).toBe('购买广东省统招vud')
+    expect(toasts()).not.toContain('不是该省份的会员，无法切换')
+  })
+
+  it('a switched record is kept with the sport the single-recruitment user had', async () => {
+    await open()
+    await choose('湖北省')
+    expect(store.state.user.userInfo).toMatchObject({ province: '湖北省', sports_id: 3, sports_name: '田径' })
+    expect(el().querySelector('.edit-data__province')!.textContent).toContain('湖北省')
+    expect(toasts()).toContain('切换成功')
+  })
+
+  it('says so when nothing is on offer', async () => {
+    server.use(mock.get(`${NEW_HOST}/vip_card_list`, () => HttpResponse.json({ code: 200, data: { detail: [{ title: '单招', list: [{ id: 2, op: '2' }] }] } })))
+    await open()
+    await choose('江苏省')
+    expect(page().popupShow).toBe(false)
+    expect(toasts()).toContain('暂无可购买的统招vud')
+  })
+})
+
+describe('offer popup', () => {
+  it.each([
+    ['广东省', '268'],
+    ['江苏省', '298'],
+  ])('the bar for %s asks %s', async (label, price) => {
+    await open()
+    await choose(label)
+    expect(el().querySelector('.province-offer__bar')!.textContent).toContain(`仅${price}享体育统招VIP`)
+  })
+
+  it('the second card after a swipe is the one the cashier gets, with the target province', async () => {
+    await open()
+    await choose('江苏省')
+    page().vipCurrent = 1
+    await settle()
+    el().querySelector<HTMLElement>('.province-offer__bar-open')!.click()
+    await settle()
+    expect(top().route).toBe('subpackage/pages/vip/cashier')
+    expect(top().options).toStrictEqual({ id: '3', agreementId: '5,6', scene: 'province_switch', province: '江苏省', prov_id: '320000' })
+  })
+
+  it('names the success once after a paid card, and a later show does not again', async () => {
+    await open()
+    await choose('江苏省')
+    el().querySelector<HTMLElement>('.province-offer__bar-open')!.click()
+    await settle()
+    ownedCards.push({ id: 90, vip_type: 1, status_txt: '生效中', bind_id: '320000', bind_name: '江苏省' })
+    await navigateBack()
+    await settle()
+    await vi.waitFor(() => expect(el().querySelector('.vip-success')).not.toBeNull())
+    expect(el().querySelector('.vip-success__name')!.textContent).toBe('江苏省统招vud')
+    expect(page().popupShow).toBe(false)
+    el().querySelector<HTMLElement>('.vip-success__use')!.click()
+    await navigateTo({ url: '/subpackage/pages/vip/cashier?id=1' })
+    await navigateBack()
+    await settle()
+    expect(el().querySelector('.vip-success')).toBeNull()
+  })
+
+  it('coming back unpaid keeps the popup open and shows no success, even after a reload in between', async () => {
+    await open()
+    await choose('江苏省')
+    el().querySelector<HTMLElement>('.province-offer__bar-open')!.click()
+    await settle()
+    // The user's own province stays covered; the reload puts it back into the page.
+    await page().getIndex()
+    await navigateBack()
+    await settle()
+    expect(page().popupShow).toBe(true)
+    expect(page().showVipOpenSuccess).toBe(false)
+    expect(page().pendingVipOpenProvince).toBe('江苏省')
+  })
+
+  it('closing the popup without buying forgets the target', async () => {
+    await open()
+    await choose('江苏省')
+    el().querySelector<HTMLElement>('.province-offer__bar-open')!.click()
+    await settle()
+    await navigateBack()
+    await settle()
+    page().closeOffer()
+    await navigateTo({ url: '/subpackage/pages/vip/cashier?id=1' })
+    await navigateBack()
+    await settle()
+    expect(page().pendingVipOpenProvince).toBe('')
+    expect(page().showVipOpenSuccess).toBe(false)
+  })
+})
