@@ -32,6 +32,7 @@ import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
 import { volunteerHandlers } from './volunteer'
+import { remindHandlers } from './remind'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -69,4 +70,5 @@ export const handlers: RequestHandler[] = [
   ...noonChallengeHandlers,
   ...battleHandlers,
   ...lotteryHandlers,
+  ...remindHandlers,
 ]
