@@ -36,6 +36,7 @@ import { schoolHandlers } from './school'
 import { helperHandlers } from './helper'
 import { assessmentHandlers } from './assessment'
 import { userCentreHandlers } from './userCentre'
+import { remindHandlers } from './remind'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -79,4 +80,5 @@ export const handlers: RequestHandler[] = [
   ...battleHandlers,
   ...lotteryHandlers,
   ...assessmentHandlers,
+  ...remindHandlers,
 ]

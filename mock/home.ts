@@ -67,6 +67,25 @@ export function batchConfigFixture(now = Date.now()) {
   ]
 }
 
+/** The exam calendar of type 1: groups among plain events, a nameless one, month parts, seconds and milliseconds. */
+export function calendarCateFixture(now = Date.now()) {
+  const s = (ms: number) => Math.floor(ms / 1000)
+  return [
+    { id: 1, batch_name: '艺术类统考报名', start_time: '11月初', end_time: '11月中旬', start_countdown_time: s(now - 200 * DAY), end_countdown_time: s(now - 190 * DAY) },
+    {
+      category: '志愿填报',
+      list: [
+        { id: 2, batch_name: '本科提前批', start_date_day: '6月26日', start_date_time: '08:00', end_date_day: '6月28日', start_countdown_time: now - 2 * DAY, end_countdown_time: now + 1.5 * DAY, remark: '<p>须先完成&nbsp;体育专业测试</p>' },
+        { id: 3, batch_name: '本科批', start_time: '2026年7月2日 09:00', end_time: '2026年7月5日', start_countdown_time: s(now + 6 * DAY), end_countdown_time: s(now + 9 * DAY) },
+        { id: 4, batch_name: '', start_time: '07-10' },
+      ],
+    },
+    { id: 5, project_name: '专科批征集志愿', start_time: '6月下旬', more_remark: '以省考试院公告为准' },
+    { id: 6, project_name: '体育专业统考', start_time: '2026-05-10', end_time: '2026-05-12', start_date: s(now - 40 * DAY), end_date: now - 38 * DAY },
+    { category: '录取', list: [{ id: 7, name: '录取结果查询', start_time: '暂无', start_countdown_time: s(now + 20 * DAY) }] },
+  ]
+}
+
 export const noticeFixture = [
   { comment: '2026年体育单招报名即将开始，请提前准备材料', link: '/subpackage/pages/date-steps/date-steps', application_type: [] },
   { comment: '艺考生：美术与设计类统考成绩已公布', link: '/subpackage2/college/artScoreRank/artScoreRank', application_type: [4] },
@@ -102,6 +121,7 @@ export const homeHandlers = [
   http.get(`${HOST}/home/index/index`, ({ request }) => ok(homeIndexFor(Number(new URL(request.url).searchParams.get('type')) || 1))),
   http.get(`${NEW_HOST}/get_calendar`, () => ok(calendarFixture())),
   http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(batchConfigFixture())),
+  http.get(`${HOST}/v2/config/batch_volunteer_config_cate`, () => ok(calendarCateFixture())),
   http.get(`${NEW_HOST}/get_combination_data/notice`, () => ok(noticeFixture)),
   http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok({ is_active: true, home_ad_text: ' 五周年庆 · 会员半价开通 ' })),
   http.get(`${NEW_HOST}/get_vip_config/1`, () =>

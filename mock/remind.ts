@@ -1,0 +1,44 @@
+// Reminders: the notice quotas and the notices a reminder link opens.
+import { http } from 'msw'
+import { DEMO_TOKEN } from './fixtures'
+import { NEW_HOST, fail, ok } from './http'
+
+export const remindTemplates = () => [
+  { key: 'plan_update', title: '招生计划更新通知', tempid: 'Pq3xLr8-plan', remain: 2, accept_count: 2, enabled: 1 },
+  { key: 'timeline_node', title: '填报时间通知', tempid: 'Tm7yKc2-timeline', remain: 0, accept_count: 0 },
+  { key: 'score_out', title: '成绩发布通知', remain: 5, accept_count: 1 },
+]
+
+export const remindNotices: Record<number, Record<string, unknown>> = {
+  42: {
+    id: 42,
+    template_key: 'plan_update',
+    title: '北京体育大学 2026 年招生计划已更新',
+    time_text: '2026-06-18 10:00',
+    summary: '运动训练专业计划 120 人，较去年增加 10 人。',
+    note: '点开院校详情的“招生计划”可以看到全部专业。',
+    show_guide: true,
+  },
+  43: {
+    id: 43,
+    template_key: 'timeline_node',
+    title: '河南省本科批志愿填报开始',
+    time_text: '2026-06-30 至 2026-07-04',
+    summary: '请在截止前完成志愿填报并确认提交。',
+    note: '',
+    show_guide: false,
+  },
+}
+
+const isDemo = (request: Request) => request.headers.get('xx-token') === DEMO_TOKEN
+
+export const remindHandlers = [
+  http.get(`${NEW_HOST}/remind/state`, () => ok({ templates: remindTemplates() })),
+  http.post(`${NEW_HOST}/remind/switch`, () => ok(null, '已关闭')),
+  http.post(`${NEW_HOST}/remind/added`, () => ok(null)),
+  http.get(`${NEW_HOST}/remind/message/:id`, ({ request, params }) => {
+    const notice = remindNotices[Number(params.id)]
+    return notice && isDemo(request) ? ok(notice) : fail(0, '这条提醒已经失效')
+  }),
+  http.post(`${NEW_HOST}/remind/message/:id/guide`, () => ok(null)),
+]
