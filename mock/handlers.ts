@@ -31,6 +31,8 @@ import { paperHandlers } from './paper'
 import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
+import { homeworkHandlers } from './homework'
+import { leaderboardHandlers } from './leaderboard'
 import { volunteerHandlers } from './volunteer'
 
 export const handlers: RequestHandler[] = [
@@ -69,4 +71,6 @@ export const handlers: RequestHandler[] = [
   ...noonChallengeHandlers,
   ...battleHandlers,
   ...lotteryHandlers,
+  ...homeworkHandlers,
+  ...leaderboardHandlers,
 ]
