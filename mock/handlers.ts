@@ -31,6 +31,8 @@ import { paperHandlers } from './paper'
 import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
+import { homeworkHandlers } from './homework'
+import { leaderboardHandlers } from './leaderboard'
 import { volunteerHandlers } from './volunteer'
 import { schoolHandlers } from './school'
 import { helperHandlers } from './helper'
@@ -81,4 +83,6 @@ export const handlers: RequestHandler[] = [
   ...lotteryHandlers,
   ...assessmentHandlers,
   ...remindHandlers,
+  ...homeworkHandlers,
+  ...leaderboardHandlers,
 ]

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { latexApi } from '@/config'
 import { NEW_HOST } from './http'
 import { formulaPng } from './formulaPng'
+import { quizHomeHandlers } from './quizHome'
 
 type Rec = Record<string, any>
 
@@ -102,12 +103,12 @@ function orderSession(query: URLSearchParams): Rec {
   }
 }
 
-/** With prefer_never the question answered before (e03) goes last. */
-function randomSession(preferNever = false): Rec {
+/** With prefer_never the question answered before (e03) goes last; a resumed session marks it answered. */
+function randomSession(preferNever = false, resumed = false): Rec {
   const ids = preferNever ? [...ENGLISH_RANDOM.filter((id) => id !== 'e03'), 'e03'] : ENGLISH_RANDOM
   return {
     progress_id: 'P-RAND-EN',
-    info: { id_string: 'P-RAND-EN', all_id: ids.map((id) => ({ question_id: id })) },
+    info: { id_string: 'P-RAND-EN', all_id: ids.map((id) => (resumed && id === 'e03' ? { question_id: id, is_passed: false } : { question_id: id })) },
     total_count: ENGLISH_RANDOM.length,
     finished_count: 0,
     current_index: 0,
@@ -157,6 +158,7 @@ export const subjectTree = [
   { name: '数学', value: 'math', status: 1, children: [] },
   { name: '语文', value: 'chinese', status: 1, children: [] },
   { name: '英语', value: 'english', status: 1, children: [] },
+  { name: '政治', value: 'politics', status: 1, children: [] },
 ]
 const chapterTree: Record<string, unknown[]> = {
   math: [
@@ -166,7 +168,8 @@ const chapterTree: Record<string, unknown[]> = {
 }
 
 export const questionHandlers = [
-  http.get(`${NEW_HOST}/v2/question/get_subject`, () => HttpResponse.json({ code: 200, msg: 'success', data: subjectTree })),
+  http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply(subjectTree)),
+  ...quizHomeHandlers,
   http.get(`${NEW_HOST}/v2/question/get_category/:subject`, ({ params }) =>
     HttpResponse.json({ code: 200, msg: 'success', data: { list: chapterTree[String(params.subject)] ?? [] } }),
   ),
@@ -179,7 +182,7 @@ export const questionHandlers = [
     }
     if (subject === 'math' && (query.get('category_id') === '101' || query.get('type') === '2')) return reply(orderSession(query))
     if (subject === 'english') {
-      const session = randomSession(query.get('prefer_never') === '1')
+      const session = randomSession(query.get('prefer_never') === '1', query.get('continue') === '1')
       return reply(query.get('offset') ? { ...session, info: { all_id: [] } } : session)
     }
     return reply(emptySession())

@@ -1,0 +1,52 @@
+// The question-bank home: its menu, figures of each subject, the week, the level and the popup picture.
+import { http, HttpResponse } from 'msw'
+import { NEW_HOST } from './http'
+
+const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
+
+/** The home menu as the server sends it: built-in keys, the battle switched off and a server entry of its own. */
+export const homeMenu = [
+  { menu_key: 'recommend', name: '智能推荐', area: 'featured', status: 1, sort: 10 },
+  { menu_key: 'random', name: '随机练习', area: 'grid', status: 1, sort: 20 },
+  { menu_key: 'daily', name: '每日一练', area: 'grid', status: 1, sort: 30 },
+  { menu_key: 'completion', name: '补全练习', area: 'grid', status: 1, sort: 40 },
+  { menu_key: 'vocabulary', name: '记单词', area: 'grid', status: 1, sort: 50 },
+  { menu_key: 'noon_challenge', name: '单词挑战', area: 'grid', status: 1, sort: 60, page_path: '/subpages/exercise/pages/noon-challenge/index' },
+  { menu_key: 'chapter', name: '章节练习', area: 'grid', status: 1, sort: 70 },
+  { menu_key: 'papers', name: '所有试卷', area: 'grid', status: 1, sort: 80 },
+  { menu_key: 'battle', name: '好友 PK', area: 'grid', status: 0, sort: 90 },
+  { menu_key: 'checkin_camp', name: '打卡营', area: 'grid', status: 1, sort: 100, page_path: '/subpages/exercise/pages/checkin-camp/index' },
+  { menu_key: 'wrong_book', name: '我的错题本', area: 'grid', status: 1, sort: 110, page_path: 'subpages/exercise/pages/wrong/wrong' },
+]
+
+const overviews: Record<string, Record<string, unknown>> = {
+  politics: { due_review_count: 0, weak_question_count: 0, total_recommended_count: 10, target_difficulty: 3, is_cold_start: true },
+}
+const OVERVIEW = { due_review_count: 6, weak_question_count: 12, total_recommended_count: 18, target_difficulty: 3, is_cold_start: false }
+
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/** The last seven days up to today, busiest two days ago. */
+function weekTrend(): { date: string; count: number }[] {
+  const counts = [12, 0, 30, 18, 45, 8, 25]
+  const today = new Date()
+  return counts.map((count, i) => ({ date: ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6 + i)), count }))
+}
+
+export const quizHomeHandlers = [
+  http.get(`${NEW_HOST}/v2/quiz/home-menu`, () => reply({ list: homeMenu })),
+  http.get(`${NEW_HOST}/v2/question/get_statistics`, ({ request }) => {
+    const subject = new URL(request.url).searchParams.get('subject')
+    if (subject === 'politics') return reply({ total_count: 0, correct_rate: 0, today_count: 0 })
+    return reply({ total_count: 1286, correct_rate: 0.8567, today_count: 25, paper_count: 4, streak_days: 6 })
+  }),
+  http.get(`${NEW_HOST}/v2/recommend/overview`, ({ request }) => {
+    const subject = new URL(request.url).searchParams.get('subject') ?? ''
+    return reply(overviews[subject] ?? OVERVIEW)
+  }),
+  http.get(`${NEW_HOST}/v2/question/weekly_trend`, () => reply({ trend: weekTrend() })),
+  http.get(`${NEW_HOST}/v2/question/user_level`, () => reply({ level: 3 })),
+  http.get(`${NEW_HOST}/question_index_alert_image`, () =>
+    reply({ list: { data: [{ id: 9, pic: '/static/images/question/popup-stats.svg', url: '/subpages/exercise/pages/statistics/statistics' }] } }),
+  ),
+]

@@ -1,0 +1,296 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http as mock, HttpResponse, delay } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
+import { resetHomeworkMock } from '~mock/homework'
+import { reLaunch, stack, navigateBack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { clearStorage, getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { $emit } from '@/platform/events'
+import { showToast } from '@/platform/ui'
+import { setClipboardData } from '@/platform/clipboard'
+import { toLogin } from '@/utils/login'
+import { store } from '@/store'
+import { QUIZ_LEAVE_KEY } from '@/utils/quizTab'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
+
+const HOME = '/subpages/exercise/pages/index/index'
+const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub' }, name) })
+const OPENED = [
+  'subpages/exercise/pages/practice/practice',
+  'subpages/exercise/pages/wrong/wrong',
+  'subpages/exercise/pages/paper/paper',
+  'subpages/exercise/pages/statistics/statistics',
+  'subpages/exercise/pages/noon-challenge/index',
+  'subpages/exercise/pages/leaderboard/leaderboard',
+  'subpackage/pages/auth/login/login',
+]
+
+let shell: Shell | undefined
+const reply = (data: unknown, msg = 'ok') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const home = () => stack[0].vm as any
+const top = () => stack.at(-1)!
+const text = () => shell?.el.textContent ?? ''
+const until = async (check: () => void) => {
+  await vi.waitFor(check)
+  await settle()
+}
+
+beforeAll(async () => {
+  await import('./index.vue')
+}, 60000)
+
+beforeEach(() => {
+  clearStorage()
+  resetHomeworkMock()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(toLogin).mockClear()
+  vi.mocked(setClipboardData).mockClear()
+})
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+})
+
+function signIn() {
+  setStorage('token', DEMO_TOKEN)
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  store.commit('user/setUserInfo', { ...demoUser })
+}
+
+async function openHome(query = '', signedIn = true) {
+  if (signedIn) signIn()
+  shell = mountShell(Object.fromEntries(OPENED.map((r) => [r, stub(r)])))
+  await reLaunch({ url: `${HOME}${query}` })
+  await settle()
+  await until(() => expect(home().currentSubject).not.toBe(''))
+  await until(() => expect(home().recommendLoading).toBe(false))
+  return home()
+}
+
+describe('question-bank home', () => {
+  it("shows the server's menu, the subject's figures, the level and the recommendation", async () => {
+    const vm = await openHome()
+    await until(() => expect(vm.practiceMenus.map((m: any) => m.name)).toContain('我的错题本'))
+    expect(vm.practiceMenus.map((m: any) => m.menu_key)).not.toContain('battle')
+    expect(vm.currentSubject).toBe('math')
+    await until(() => expect(text()).toContain('1,286题'))
+    expect(text()).toContain('86%')
+    expect(text()).toContain('每日目标完成度50%')
+    expect(text()).toContain('Lv.3进阶学者')
+    expect(text()).toContain('复习 6 题 · 薄弱强化 12 题')
+    expect(text()).toContain('18题')
+    expect(text()).toContain('6 道待复习')
+    expect(getStorage<any[]>('quiz_home_menus')?.length).toBe(11)
+    expect(text().match(/模拟考试/g)).toHaveLength(2)
+  })
+
+  it('a menu cell with its own path opens it with the subject; a web path is only copied', async () => {
+    const vm = await openHome()
+    await until(() => expect(vm.practiceMenus.length).toBeGreaterThan(5))
+    vm.handleHomeMenu('wrong_book')
+    await until(() => expect(top().route).toBe('subpages/exercise/pages/wrong/wrong'))
+    expect(top().options).toEqual({ subject: 'math' })
+    await navigateBack()
+    await settle()
+    vm.openMenuPage('https://m.example.com/activity')
+    await until(() => expect(toasts()).toContain('链接已复制'))
+    expect(setClipboardData).toHaveBeenCalledWith('https://m.example.com/activity')
+    expect(stack).toHaveLength(1)
+    vm.openMenuPage('pages/nowhere/nowhere')
+    await until(() => expect(toasts()).toContain('页面不存在'))
+  })
+
+  it('a failed menu keeps the cached server menu; an empty reply changes nothing', async () => {
+    setStorage('quiz_home_menus', [{ menu_key: 'x', name: '缓存菜单', area: 'grid', status: 1 }])
+    server.use(mock.get(`${NEW_HOST}/v2/quiz/home-menu`, () => HttpResponse.json({ code: 500, status: 500, msg: '维护中', data: null })))
+    const vm = await openHome()
+    await until(() => expect(vm.practiceMenus.map((m: any) => m.name)).toEqual(['缓存菜单']))
+    server.use(mock.get(`${NEW_HOST}/v2/quiz/home-menu`, () => reply([])))
+    await vm.getHomeMenus()
+    expect(vm.practiceMenus.map((m: any) => m.name)).toEqual(['缓存菜单'])
+    expect(getStorage<any[]>('quiz_home_menus')).toHaveLength(1)
+  })
+
+  it('random practice with progress asks first; "继续" opens it with continue 1', async () => {
+    server.use(mock.get(`${NEW_HOST}/v2/question/get_question`, () => reply({ is_finished: false, current_index: 0, info: { all_id: [{ question_id: 'e01', is_passed: false }] } })))
+    const vm = await openHome()
+    await vm.handleMenuClick(1)
+    expect(vm.continueModalShow).toBe(true)
+    vm.onContinueConfirm()
+    await until(() => expect(top().route).toBe('subpages/exercise/pages/practice/practice'))
+    expect(top().options).toEqual({ subject: 'math', mode: '1', continue: '1' })
+  })
+
+  it('a finished random session opens at once without continue; prefer_never rides along when on', async () => {
+    server.use(
+      mock.get(`${NEW_HOST}/v2/question/get_question`, () => reply({ is_finished: true, current_index: 4 })),
+      mock.get(`${NEW_HOST}/user`, () => reply({ ...demoUser, quiz_prefer_enabled: 1 })),
+    )
+    const vm = await openHome()
+    await until(() => expect(vm.preferNever).toBe(true))
+    expect(getStorage('quiz_prefer_never')).toBe(1)
+    await vm.handleMenuClick(1)
+    await until(() => expect(top().route).toBe('subpages/exercise/pages/practice/practice'))
+    expect(top().options).toEqual({ subject: 'math', mode: '1', prefer_never: '1' })
+  })
+
+  it('only the newest overview and statistics apply after a quick subject switch', async () => {
+    const vm = await openHome()
+    server.use(
+      mock.get(`${NEW_HOST}/v2/recommend/overview`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('subject') === 'chinese') await delay(80)
+        return reply({ total_recommended_count: new URL(request.url).searchParams.get('subject') === 'chinese' ? 99 : 7, due_review_count: 1 })
+      }),
+      mock.get(`${NEW_HOST}/v2/question/get_statistics`, async ({ request }) => {
+        const chinese = new URL(request.url).searchParams.get('subject') === 'chinese'
+        if (chinese) await delay(80)
+        return reply({ total_count: chinese ? 999 : 5, correct_rate: 0.5, today_count: 1 })
+      }),
+    )
+    vm.tabsChange(vm.subjectOptions[1], 1)
+    vm.tabsChange(vm.subjectOptions[2], 2)
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(vm.currentSubject).toBe('english')
+    expect(vm.recommendTotalCount).toBe(7)
+    expect(vm.totalQuestions).toBe(5)
+    expect(vm.recommendLoading).toBe(false)
+    expect(getStorageText('exercise_last_selected_subject')).toBe('english')
+  })
+
+  it('a failed overview shows the failure; a tap that fails again toasts and opens nothing', async () => {
+    server.use(mock.get(`${NEW_HOST}/v2/recommend/overview`, () => HttpResponse.json({ code: 500, status: 500, msg: 'x', data: null })))
+    const vm = await openHome()
+    await until(() => expect(vm.recommendError).toBe(true))
+    expect(text()).toContain('推荐服务暂不可用')
+    expect(text()).not.toContain('18题')
+    await vm.goRecommend()
+    expect(toasts()).toContain('推荐服务暂不可用，请稍后重试')
+    expect(stack).toHaveLength(1)
+  })
+
+  it('the stats event reloads the figures', async () => {
+    const vm = await openHome()
+    await until(() => expect(vm.totalQuestions).toBe(1286))
+    server.use(mock.get(`${NEW_HOST}/v2/question/get_statistics`, () => reply({ total_count: 1287, correct_rate: 0.86, today_count: 26 })))
+    $emit('refreshLearningStats')
+    await until(() => expect(vm.totalQuestions).toBe(1287))
+  })
+})
+
+describe('joining a class', () => {
+  it('a class link offers the form; a bad name is refused, a good one joins', async () => {
+    const vm = await openHome('?c=b07')
+    await until(() => expect(vm.joinFormShow).toBe(true))
+    expect(text()).toContain('班级码 B07。请填写真实姓名')
+    expect(getStorageText('pending_student_homework_class_code')).toBe('B07')
+    vm.joinRealName = '王'
+    await vm.confirmJoinClass()
+    expect(toasts()).toContain('请填写2至20个字的真实姓名')
+    expect(vm.joinFormShow).toBe(true)
+    vm.joinRealName = ' 王芳 '
+    await vm.confirmJoinClass()
+    expect(vm.joinResult).toEqual({ type: 'success', title: '加入成功', message: '已加入 高三1班' })
+    expect(vm.joinFormShow).toBe(false)
+    expect(vm.userInfo.real_name).toBe('王芳')
+    expect(getStorageText('pending_student_homework_class_code')).toBe('')
+  })
+
+  it.each([
+    ['another code', 'A12', '你已加入高三1班，如需更换班级请联系班主任'],
+    ['the same code', 'B07', '你已在高三1班'],
+  ])('already in 高三1班, opening with %s', async (_name, code, message) => {
+    server.use(mock.get(`${NEW_HOST}/v2/student/homework/mine`, () => reply({ joined: true, class: { class_code: 'B07', class_name: '高三1班' } })))
+    const vm = await openHome(`?class_code=${code}`)
+    await until(() => expect(vm.joinResultShow).toBe(true))
+    expect(vm.joinResult.message).toBe(message)
+    expect(vm.joinFormShow).toBe(false)
+  })
+
+  it.each([
+    ['is_new false', { is_new: false, class: { class_name: '高三1班' } }, '已加入班级', '已加入 高三1班'],
+    ['no class name', {}, '加入成功', '已加入 班级 B07'],
+  ])('a join reply with %s', async (_name, data, title, message) => {
+    server.use(mock.post(`${NEW_HOST}/v2/student/homework/join`, () => reply(data)))
+    const vm = await openHome('?scene=b07')
+    await until(() => expect(vm.joinFormShow).toBe(true))
+    vm.joinRealName = '王芳'
+    await vm.confirmJoinClass()
+    expect([vm.joinResult.title, vm.joinResult.message]).toEqual([title, message])
+  })
+
+  it.each([
+    ['an authorisation code offers the login and keeps the form', HttpResponse.json({ code: 110002, status: 110002, msg: '请登录', data: null }), true, ''],
+    ['"已加入" in the message shows the joined result', HttpResponse.json({ code: 400, status: 400, msg: '你已加入其他班级', data: null }), false, ''],
+    ['another refusal toasts its message', HttpResponse.json({ code: 400, status: 400, msg: '班级已满', data: null }), true, '班级已满'],
+  ])('%s', async (_name, refusal, formOpen, toastText) => {
+    server.use(mock.post(`${NEW_HOST}/v2/student/homework/join`, () => refusal))
+    const vm = await openHome('?c=b07')
+    await until(() => expect(vm.joinFormShow).toBe(true))
+    vm.joinRealName = '王芳'
+    await vm.confirmJoinClass()
+    expect(vm.joinFormShow).toBe(formOpen)
+    if (toastText) expect(toasts()).toContain(toastText)
+    if (!formOpen) expect(vm.joinResult.message).toBe('你已加入班级，如需更换请联系班主任')
+    expect(vm.joiningClass).toBe(false)
+  })
+
+  it('without a token the login is offered once and the code waits in storage', async () => {
+    shell = mountShell(Object.fromEntries(OPENED.map((r) => [r, stub(r)])))
+    await reLaunch({ url: `${HOME}?c=b07` })
+    await settle()
+    await until(() => expect(toLogin).toHaveBeenCalledTimes(1))
+    await home().openJoinForm()
+    expect(toLogin).toHaveBeenCalledTimes(1)
+    expect(getStorageText('pending_student_homework_class_code')).toBe('B07')
+    expect(home().joinFormShow).toBe(false)
+  })
+})
+
+describe('popup and leaving', () => {
+  it('the popup closed once stays closed; a new popup first in the list shows', async () => {
+    let vm = await openHome()
+    await until(() => expect(vm.popupVisible).toBe(true))
+    vm.closeQuestionPopup()
+    expect(getStorageText('exercise_question_popup_closed_9')).toBe('1')
+    shell?.unmount()
+    vm = await openHome()
+    await settle()
+    expect(vm.popupVisible).toBe(false)
+    server.use(mock.get(`${NEW_HOST}/question_index_alert_image`, () => reply({ data: [{ id: 10, pic: '/p10.png' }, { id: 9, pic: '/p9.png' }] })))
+    shell?.unmount()
+    vm = await openHome()
+    await until(() => expect(vm.popupVisible).toBe(true))
+    expect(vm.activePopupImage).toBe('/p10.png')
+  })
+
+  it('a tap on the picture closes it and opens its app link', async () => {
+    const vm = await openHome()
+    await until(() => expect(vm.popupVisible).toBe(true))
+    vm.handleQuestionPopupClick()
+    await until(() => expect(top().route).toBe('subpages/exercise/pages/statistics/statistics'))
+    expect(vm.popupVisible).toBe(false)
+  })
+
+  it.each([
+    ['from the quiz tab', '?fromTab=1', true],
+    ['otherwise', '', false],
+  ])('closing the page opened %s stores the leave time: %s', async (_name, query, stored) => {
+    await openHome(query)
+    await reLaunch({ url: '/subpages/exercise/pages/wrong/wrong' })
+    await settle()
+    expect(typeof getStorage(QUIZ_LEAVE_KEY) === 'number').toBe(stored)
+  })
+})
