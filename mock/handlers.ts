@@ -32,6 +32,7 @@ import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
 import { volunteerHandlers } from './volunteer'
+import { homeworkHandlers } from './homework'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -70,4 +71,5 @@ export const handlers: RequestHandler[] = [
   ...paperHandlers,
   ...battleHandlers,
   ...lotteryHandlers,
+  ...homeworkHandlers,
 ]
