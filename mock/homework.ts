@@ -1,35 +1,193 @@
-// Classes of the homework service: a teacher's classes, the student's own class and joining one by code.
+// Classes and homework of the demo teacher: the classes headed, assignable contents and releases.
 import { http, HttpResponse } from 'msw'
+import { FILE_HOST } from '@/platform/assets'
 import { NEW_HOST } from './http'
 
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
-const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
+type Rec = Record<string, any>
 
-/** Classes the fake server knows by code. */
+const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const refuse = (msg: string, code = 403) => HttpResponse.json({ code, status: code, msg, data: null })
+const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
+
+const FILES = FILE_HOST.replace(/\/$/, '')
+
+/** The classes the demo teacher heads. */
+export const teacherClasses = (): Rec[] => [
+  { id: 301, class_name: '2025届体育单招1班', class_code: 'B01', cohort_year: 2025, class_model_text: '全程班', student_count: 32 },
+  { id: 302, class_name: '2025届冲刺班', class_code: '20250618', cohort_year: 2025, class_model_text: '冲刺班', student_count: 18 },
+]
+
+/** What the demo teacher released before; the composition PDF comes twice at one address. */
+export const teacherContents = (): Rec[] => [
+  { id: 9004, content_key: 'paper:9004', homework_type: 'paper', paper_name: '2025年体育单招数学模拟卷（一）', subject: 'math', year: 2025, question_count: 20 },
+  {
+    id: 9002, content_key: 'pdf:9002', homework_type: 'pdf', paper_name: '语文基础知识小测', subject: 'chinese', year: 2025, question_count: 3,
+    source_file_name: '语文基础知识小测.pdf', source_file_url: `${FILES}/homework/2025/yuwen-jichu.pdf`, source_file_type: 'pdf',
+  },
+  {
+    id: 0, content_key: 'file:31', homework_type: 'pdf', content_mode: 'file', subject: 'chinese',
+    source_file_name: '第三周语文作文.pdf', source_file_url: `${FILES}/homework/2025/week3-zuowen.pdf`, source_file_type: 'pdf',
+  },
+  {
+    id: 0, content_key: 'file:32', homework_type: 'pdf', content_mode: 'file', subject: 'chinese',
+    source_file_name: '第三周语文作文.pdf', source_file_url: `${FILES}/homework/2025/week3-zuowen.pdf`, source_file_type: 'pdf',
+  },
+]
+
+const HOUR = 3600
+const PDF = `${FILES}/homework/2025/yuwen-jichu.pdf`
+
+/** The demo student's homework; deadlines count from the moment of the request. */
+const studentHomework = (): Rec[] => [
+  { id: 4001, homework_type: 'paper', paper_id: 9002, title: '语文基础知识小测（作业）', description: '完成后检查错别字', deadline: 0.5 * HOUR, record: null },
+  { id: 4002, homework_type: 'paper', paper_id: 9002, title: '语文病句专项练习', deadline: 24 * HOUR, record: { id: 13502, status: 1 } },
+  {
+    id: 4003, homework_type: 'paper', paper_id: 9001, title: '2025年体育单招语文模拟卷（一）', deadline: -48 * HOUR, student_review_enabled: 1,
+    record: { id: 13503, status: 3, mark_status: 3, grading_status: 'published', score_source: 'ai_then_teacher_review', answer_id: 7001 },
+  },
+  {
+    id: 4004, homework_type: 'paper', paper_id: 9001, title: '语文阶段测试（作业）', deadline: -24 * HOUR, student_review_enabled: 1,
+    record: { id: 13504, status: 3, grading_status: 'reviewing', answer_id: 7002 },
+  },
+  {
+    id: 4005, homework_type: 'count', title: '6月2日数学作业', deadline: -30 * HOUR, question_count: 10,
+    knowledge_points: [{ name: '函数', count: 4 }, { name: '数列', count: 6 }],
+    record: {
+      id: 13505, status: 3, mark_status: 3, correct_count: 8, wrong_count: 2,
+      knowledge_counts: JSON.stringify([{ name: '函数', count: 4, correct_count: 3 }, { name: '数列', count: 6, correct_count: 5 }]),
+    },
+  },
+  { id: 4006, homework_type: 'count', title: '6月1日英语作业', deadline: -54 * HOUR, question_count: 15, knowledge_point: '定语从句', record: { id: 13506, status: 6 } },
+  { id: 4007, homework_type: 'pdf', paper_id: 9002, title: '语文基础知识小测.pdf', deadline: 25 * HOUR, source_file_url: PDF, record: null },
+  {
+    id: 4008, homework_type: 'pdf', paper_id: 0, title: '第三周语文作文', deadline: 72 * HOUR, source_file_url: `${FILES}/homework/2025/week3-zuowen.pdf`,
+    record: { id: 13508, status: 1, answers: [{ answer: `${FILES}/uploads/2025/06/zuowen-1.jpg` }, { answer: `${FILES}/uploads/2025/06/zuowen-2.jpg` }] },
+  },
+]
+
+/** The demo teacher's homework, one of every status. */
+const teacherHomework = (): Rec[] => [
+  { id: 4201, title: '6月2日数学作业', homework_type: 'count', status: 1, deadline: 1748879999, question_count: 20, stats: { total: 30, submitted: 0, marked: 20, absent: 4 } },
+  { id: 4202, title: '2025年体育单招数学模拟卷（一）', homework_type: 'paper', status: 1, deadline: 1749045600, question_count: 20, stats: { total: 30, submitted: 12, marked: 5, absent: 0 } },
+  { id: 4203, title: '第三周语文作文', homework_type: 'pdf', status: 2, deadline: 1748786400, question_count: 0, stats: { total: 18, submitted: 18, marked: 18, absent: 0 } },
+  { id: 4204, title: '语文基础知识小测', homework_type: 'pdf', status: 0, deadline: 0, question_count: 3, stats: { total: 0, submitted: 0, marked: 0, absent: 0 } },
+  { id: 4205, title: '英语完形填空 & 阅读（B卷）', homework_type: 'question', status: 3, deadline: 1748527200, question_count: 15, stats: { total: 32, submitted: 3, marked: 0, absent: 0 } },
+]
+
+/** Students' re-check requests waiting for the demo teacher. */
+const teacherReviewRequests = (): Rec[] => [
+  { id: 701, record_id: 13601, homework_id: 4202, reason: '第18题解题步骤完整，结果只差一步化简，请老师再看一下。', total_score: 96, status: 'pending' },
+  { id: 702, record_id: 13602, homework_id: 4203, reason: '作文字数已超过800字，扣分原因不太清楚。', total_score: 42.5, status: 'pending' },
+]
+
+export const homeworkState = {
+  teacher: teacherHomework(),
+  requests: teacherReviewRequests(),
+  released: [] as Rec[],
+  nextHomework: 4101,
+  student: studentHomework(),
+  reviewRequests: [] as Rec[],
+}
+
+/** Starts afresh: the tests and the demo begin from the same fixtures. */
+export function resetHomeworkState() {
+  homeworkState.teacher = teacherHomework()
+  homeworkState.requests = teacherReviewRequests()
+  homeworkState.released = []
+  homeworkState.nextHomework = 4101
+  homeworkState.student = studentHomework()
+  homeworkState.reviewRequests = []
+}
+
+const STATUS_FILTER: Record<string, (status: number) => boolean> = {
+  '1': (s) => s === 0 || s === 1,
+  '2': (s) => s === 2 || s === 5,
+  '3': (s) => s === 3,
+}
+
+/** A one-page PDF, enough for a viewer to open. */
+const PDF_BYTES = `%PDF-1.4
+1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
+2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
+3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]>>endobj
+trailer<</Root 1 0 R>>
+%%EOF`
+
+const ownClass = (id: unknown) => teacherClasses().some((c) => String(c.id) === String(id))
+
+/** Classes a student can join by code. */
 export const homeworkClasses: Record<string, { class_code: string; class_name: string }> = {
   B07: { class_code: 'B07', class_name: '高三1班' },
   '2024061': { class_code: '2024061', class_name: '高二体育特长班' },
 }
 
-const state = { joined: null as null | { class_code: string; class_name: string; student_name: string } }
+const joinState = { joined: null as null | { class_code: string; class_name: string; student_name: string } }
 
 /** The demo student is in no class again (tests). */
 export function resetHomeworkMock(): void {
-  state.joined = null
+  joinState.joined = null
 }
 
 export const homeworkHandlers = [
-  // The demo student heads no class.
-  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply([])),
   http.get(`${NEW_HOST}/v2/student/homework/mine`, () =>
-    reply(state.joined ? { joined: true, class: state.joined } : { joined: false, class: null }),
+    reply(joinState.joined ? { joined: true, class: joinState.joined } : { joined: false, class: null }),
   ),
   http.post(`${NEW_HOST}/v2/student/homework/join`, async ({ request }) => {
-    const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
-    const found = homeworkClasses[String(body.class_code ?? '').toUpperCase()]
-    if (!found) return refuse(400, '班级码不存在，请向班主任确认')
-    if (state.joined) return refuse(400, `你已加入${state.joined.class_name}`)
-    state.joined = { ...found, student_name: String(body.student_name ?? '') }
+    const b = await body(request)
+    const found = homeworkClasses[String(b.class_code ?? '').toUpperCase()]
+    if (!found) return refuse('班级码不存在，请向班主任确认', 400)
+    if (joinState.joined) return refuse(`你已加入${joinState.joined.class_name}`, 400)
+    joinState.joined = { ...found, student_name: String(b.student_name ?? '') }
     return reply({ is_new: true, class: found }, '加入成功')
+  }),
+  http.get(`${NEW_HOST}/v2/homework/list`, ({ request }) => {
+    const status = new URL(request.url).searchParams.get('status') ?? ''
+    const now = Math.floor(Date.now() / 1000)
+    const keep = STATUS_FILTER[status]
+    const list = homeworkState.student
+      .filter((h) => !keep || keep(Number(h.record?.status ?? 0)))
+      .map((h) => ({ ...h, deadline: now + Math.round(h.deadline) }))
+    return reply({ list, count: list.length })
+  }),
+  http.post(`${NEW_HOST}/v2/homework/record/:id/review-request`, async ({ params, request }) => {
+    const item = homeworkState.student.find((h) => String(h.record?.id) === String(params.id))
+    if (!item) return refuse('作业记录不存在', 404)
+    if (item.record.grading_status === 'reviewing') return refuse('复核申请处理中，请耐心等待', 400)
+    const sent = await body(request)
+    item.record = { ...item.record, grading_status: 'reviewing' }
+    homeworkState.reviewRequests.push({ record_id: item.record.id, homework_id: item.id, ...sent })
+    return reply(null, '提交成功')
+  }),
+  http.get(`${FILES}/homework/2025/:file`, () =>
+    new HttpResponse(PDF_BYTES, { headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' } }),
+  ),
+  http.get(`${NEW_HOST}/v2/homework/teacher/list`, () => reply({ list: homeworkState.teacher, count: homeworkState.teacher.length })),
+  http.get(`${NEW_HOST}/v2/homework/teacher/review-requests`, ({ request }) => {
+    const status = new URL(request.url).searchParams.get('status')
+    return reply({ list: homeworkState.requests.filter((r) => !status || r.status === status) })
+  }),
+  http.post(`${NEW_HOST}/v2/homework/teacher/review-request/:id/resolve`, async ({ params, request }) => {
+    const req = homeworkState.requests.find((r) => String(r.id) === String(params.id))
+    if (!req) return refuse('无权处理该复核申请')
+    if (req.status !== 'pending') return refuse('该复核申请已处理', 400)
+    const sent = await body(request)
+    if (sent.action !== 'uphold' && sent.action !== 'change') return refuse('处理方式无效', 400)
+    Object.assign(req, { status: 'resolved', resolution: sent })
+    return reply(null, '处理成功')
+  }),
+  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(teacherClasses())),
+  http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),
+  http.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
+    const sent = await body(request)
+    const ids = Array.isArray(sent.class_ids) ? sent.class_ids : []
+    if (!ids.length) return refuse('请选择接收班级', 400)
+    if (!ids.every(ownClass)) return refuse('只能向自己担任班主任的班级发布作业')
+    if (!String(sent.title ?? '').trim()) return refuse('请填写作业名称', 400)
+    const total = teacherClasses().filter((c) => ids.some((id: unknown) => String(id) === String(c.id))).reduce((sum, c) => sum + c.student_count, 0)
+    const homework = { ...sent, id: homeworkState.nextHomework++, status: 1, stats: { total, submitted: 0, marked: 0, absent: 0 } }
+    if (typeof homework.deadline === 'string') homework.deadline = Math.floor(new Date(homework.deadline.replace(' ', 'T')).getTime() / 1000)
+    homeworkState.released.push(homework)
+    homeworkState.teacher.unshift(homework)
+    return reply({ id: homework.id }, '发布成功')
   }),
 ]

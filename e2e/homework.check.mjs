@@ -1,0 +1,61 @@
+// Homework in a real browser, on the fake server's demo teacher.
+import assert from 'node:assert/strict'
+import { open, waitForRoute } from './pages.mjs'
+
+const top = (page) => page.locator('[data-kv-page]:visible').last()
+const RELEASE = '/subpages/exercise/pages/teacher/homework/release'
+
+export const checks = [
+  {
+    name: 'a teacher releases a count homework for two subjects and lands on the homework list',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, RELEASE)
+      const wizard = top(page)
+      await wizard.locator('.content-row', { hasText: '2025年体育单招数学模拟卷（一）' }).waitFor()
+      await page.screenshot({ path: 'test-results/homework-release-pdf.png' })
+      await wizard.getByText('数量记录', { exact: true }).click()
+      await wizard.locator('.release__date').first().fill('2025-06-03')
+      await wizard.locator('.release__chip', { hasText: '语文' }).click()
+      await wizard.locator('.release__chip', { hasText: '数学' }).click()
+      const fields = wizard.locator('.count-row__input')
+      await fields.nth(0).fill('0012a')
+      assert.equal(await fields.nth(0).inputValue(), '12')
+      await fields.nth(1).fill('30')
+      assert.equal(await wizard.locator('.release__hint').textContent(), '已选择 2 个科目')
+      await page.screenshot({ path: 'test-results/homework-release-count.png' })
+      await wizard.getByRole('button', { name: '下一步' }).click()
+      await wizard.locator('.class-row', { hasText: '2025届体育单招1班' }).click()
+      await wizard.getByText('32', { exact: true }).waitFor()
+      await wizard.getByRole('button', { name: '下一步' }).click()
+      await wizard.getByText('6月3日数学作业').waitFor()
+      await wizard.getByText('6月3日语文作业').waitFor()
+      await page.screenshot({ path: 'test-results/homework-release-confirm.png' })
+      await wizard.getByRole('button', { name: '确认发布' }).click()
+      await page.getByText('已发布 2 份作业').waitFor()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/homework')
+    },
+  },
+  {
+    name: 'a student starts a paper homework, asks for a re-check and opens a count result',
+    async run({ context, baseUrl }) {
+      const LIST = '/subpages/exercise/pages/student/homework/homework'
+      const page = await open(context, baseUrl, LIST)
+      const list = top(page)
+      const card = (title) => list.locator('.hw-card', { has: page.locator('.hw-card__title', { hasText: title }) })
+      await card('语文基础知识小测（作业）').waitFor()
+      assert.match(await card('6月2日数学作业').textContent(), /正确率 80%。函数 正确3\/4，数列 正确5\/6/)
+      await page.waitForTimeout(800)
+      await page.screenshot({ path: 'test-results/homework-student-list.png' })
+      await card('2025年体育单招语文模拟卷（一）').getByRole('button', { name: '申请老师复核' }).click()
+      await page.locator('.kv-modal__input').fill('作文立意部分请再看一下')
+      await page.getByRole('button', { name: '提交申请' }).click()
+      await card('2025年体育单招语文模拟卷（一）').getByRole('button', { name: '复核处理中' }).waitFor()
+      await card('6月2日数学作业').click()
+      await waitForRoute(page, '/subpages/exercise/pages/student/homework/correction')
+      await page.locator('.kv-navbar__back:visible').last().click()
+      await waitForRoute(page, LIST)
+      await top(page).locator('.hw-card', { hasText: '语文基础知识小测（作业）' }).getByRole('button', { name: '开始答题' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/paper/detail/detail?mode=homework&homeworkId=4001')
+    },
+  },
+]

@@ -1,0 +1,100 @@
+// Readers shared by the homework and class pages.
+import { isRecord } from './records'
+
+type Rec = Record<string, any>
+
+/** A failure's text: its `msg`, else `message`, else the `msg` inside its `data`, else the page's own text. */
+export function failureText(err: unknown, fallback: string): string {
+  if (!isRecord(err)) return fallback
+  const inner = isRecord(err.data) ? err.data.msg : ''
+  for (const text of [err.msg, err.message, inner]) if (typeof text === 'string' && text) return text
+  return fallback
+}
+
+/** The list of a reply's data: the data itself, else its `list`, `data` or `rows`. */
+export function listOf(data: unknown): Rec[] {
+  if (Array.isArray(data)) return data.filter(isRecord)
+  if (!isRecord(data)) return []
+  for (const key of ['list', 'data', 'rows']) if (Array.isArray(data[key])) return data[key].filter(isRecord)
+  return []
+}
+
+/** A rate in percent to two decimals, without trailing zeros: 66.666… gives "66.67", 80 gives "80". */
+export function formatRate(value: unknown): string {
+  const n = Number(value)
+  if (!Number.isFinite(n)) return '0'
+  return String(Math.round(n * 100) / 100)
+}
+
+const fold = (text: unknown) => String(text ?? '').replace(/\s+/g, ' ').trim()
+
+export interface KnowledgePoint {
+  name: string
+  count: number
+}
+
+function pointsFrom(list: unknown): KnowledgePoint[] {
+  const out: KnowledgePoint[] = []
+  for (const entry of Array.isArray(list) ? list : []) {
+    if (!isRecord(entry)) continue
+    const name = fold(entry.name)
+    const count = Number(entry.count)
+    if (name && Number.isFinite(count) && count > 0) out.push({ name, count })
+  }
+  return out
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** The knowledge points of a count homework: the list form first, else the older single field. */
+export function knowledgePointsOf(item: unknown): KnowledgePoint[] {
+  if (!isRecord(item)) return []
+  const listed = pointsFrom(item.knowledge_points)
+  if (listed.length) return listed
+  const text = String(item.knowledge_point ?? '').trim()
+  if (!text) return []
+  if (text.startsWith('[') || text.startsWith('{')) {
+    const parsed = parseJson(text)
+    return pointsFrom(Array.isArray(parsed) ? parsed : isRecord(parsed) ? [parsed] : [])
+  }
+  const count = Number(item.question_count)
+  return [{ name: fold(text), count: Number.isFinite(count) ? count : 0 }]
+}
+
+/** "函数 4题、数列" — one line for every page that names the points of a count homework. */
+export function formatKnowledgePoint(item: unknown): string {
+  return knowledgePointsOf(item)
+    .filter((p) => p.name)
+    .map((p) => (p.count > 0 ? `${p.name} ${p.count}题` : p.name))
+    .join('、')
+}
+
+/** Per-point results of a registered count homework; JSON text is read, a broken one is empty. */
+export function knowledgeCounts(value: unknown): Array<{ name: string; count: number; correct_count: number }> {
+  const list = typeof value === 'string' ? parseJson(value) : value
+  const out: Array<{ name: string; count: number; correct_count: number }> = []
+  for (const entry of Array.isArray(list) ? list : []) {
+    if (!isRecord(entry)) continue
+    const name = fold(entry.name)
+    const count = Number(entry.count)
+    const correct = entry.correct_count
+    if (!name || !(count > 0) || correct === undefined || correct === null || correct === '') continue
+    out.push({ name, count, correct_count: Number(correct) || 0 })
+  }
+  return out
+}
+
+/** The accuracy of registered counts: the server's rate when it carries the field, else correct ÷ all. */
+export function accuracyText(record: unknown): string {
+  const r = isRecord(record) ? record : {}
+  if ('accuracy_rate' in r) return formatRate(r.accuracy_rate ?? 0)
+  const c = Number(r.correct_count) || 0
+  const w = Number(r.wrong_count) || 0
+  return formatRate(c + w ? (c / (c + w)) * 100 : 0)
+}
