@@ -33,6 +33,7 @@ import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
 import { volunteerHandlers } from './volunteer'
 import { remindHandlers } from './remind'
+import { artHandlers } from './art'
 
 export const handlers: RequestHandler[] = [
   ...userHandlers,
@@ -71,4 +72,5 @@ export const handlers: RequestHandler[] = [
   ...battleHandlers,
   ...lotteryHandlers,
   ...remindHandlers,
+  ...artHandlers,
 ]
