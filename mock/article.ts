@@ -1,6 +1,6 @@
 // The content portal: article categories and articles.
 import { http } from 'msw'
-import { NEW_HOST, ok } from './http'
+import { HOST, NEW_HOST, fail, ok } from './http'
 
 export const categoryFixture = [
   { id: 11, name: '招生政策', years: [2025, 2024], color: '#f23c2b', icon: '' },
@@ -21,8 +21,50 @@ export const articleFixture = Array.from({ length: 25 }, (_, i) => ({
   news_year: i < 15 ? 2025 : 2024,
 }))
 
+/** The recommended-admission zone's categories (type 4); one colour the tiles cannot read. */
+export const zoneCategoryFixture = [
+  { id: 31, name: '<b>强基计划</b>', color: '#2f6fe0', icon: '' },
+  { id: 32, name: '保送生', color: '#zz', icon: '' },
+  { id: 33, name: '高校专项', color: '#0fa37f', icon: '' },
+]
+
+/** An article with a table and a video in its body. */
+export const richArticle = {
+  id: 1101,
+  post_title: '2026年体育单招各校考试时间一览',
+  time: '2026-03-02',
+  post_hits: 5230,
+  post_content:
+    '<p>以下为部分院校考试安排：</p><table><tr><th>院校</th><th>考试日期</th></tr><tr><td>北京体育大学</td><td>4月12日</td></tr><tr><td>武汉体育学院</td><td>4月19日</td></tr></table>' +
+    '<video src="https://file.korvane.example/video/guide.mp4" controls></video>' +
+    Array.from({ length: 30 }, (_, i) => `<p>第${i + 1}条：考生须携带身份证和准考证按时到场。</p>`).join(''),
+}
+
+/** Brochure summaries: three pages of schools, one entry without an article, one school without entries. */
+export function summaryPage(page: number) {
+  const names = ['北京体育大学', '上海体育大学', '武汉体育学院', '成都体育学院', '沈阳体育学院', '西安体育学院', '广州体育学院']
+  const data = Array.from({ length: page < 3 ? 20 : 5 }, (_, i) => {
+    const n = (page - 1) * 20 + i
+    const name = names[n % names.length]
+    if (n === 2) return { name }
+    return { name, article_lists: [{ article_id: n === 1 ? 0 : 1001 + (n % 25), title: `${name}2026年单招简章${n === 1 ? '（待发布）' : ''}` }, ...(n % 4 === 0 ? [{ article_id: 1101, title: '考试时间一览' }] : [])] }
+  })
+  return { data, last_page: 3, title: '2026年体育单招简章汇总', title_content: '<p>汇总各院校<b>单招简章</b>，点击蓝色标题查看原文。</p>' }
+}
+
 export const articleHandlers = [
-  http.get(`${NEW_HOST}/portal_category`, () => ok({ list: categoryFixture })),
+  http.get(`${NEW_HOST}/portal_category`, ({ request }) =>
+    ok({ list: new URL(request.url).searchParams.get('type') === '4' ? zoneCategoryFixture : categoryFixture }),
+  ),
+  http.get(`${NEW_HOST}/portal_article/:id`, ({ params }) => {
+    // named actions such as school_charter belong to other areas
+    if (!/^\d+$/.test(String(params.id))) return undefined
+    const id = Number(params.id)
+    if (id === richArticle.id) return ok(richArticle)
+    const found = articleFixture.find((a) => a.id === id)
+    return found ? ok({ time: found.published_time, ...found }) : fail(0, '文章不存在或已下架')
+  }),
+  http.get(`${HOST}/v2/school/single_enroll_article_summary`, ({ request }) => ok(summaryPage(Number(new URL(request.url).searchParams.get('page')) || 1))),
   http.get(`${NEW_HOST}/portal_article`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const page = Number(q.get('page')) || 1

@@ -39,6 +39,7 @@ import { helperHandlers } from './helper'
 import { assessmentHandlers } from './assessment'
 import { userCentreHandlers } from './userCentre'
 import { remindHandlers } from './remind'
+import { artHandlers } from './art'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -85,4 +86,5 @@ export const handlers: RequestHandler[] = [
   ...remindHandlers,
   ...homeworkHandlers,
   ...leaderboardHandlers,
+  ...artHandlers,
 ]

@@ -1,0 +1,32 @@
+// Art-track browsers in a real browser: the plans of a province, paged.
+import assert from 'node:assert/strict'
+import { open } from './pages.mjs'
+
+export const checks = [
+  {
+    name: 'art plans: choose 河南 in the popup, pick a batch, page to the end',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage2/college/artAdmissionPlan/artAdmissionPlan')
+      await page.locator('.art-filters__province').first().waitFor()
+      await page.screenshot({ path: 'test-results/art-plan-popup.png' })
+      await page.locator('.art-filters__province', { hasText: '河南' }).click()
+      await page.locator('.art-plan__card').first().waitFor()
+      assert.equal(await page.locator('.art-plan__card').count(), 20)
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.screenshot({ path: 'test-results/art-plan.png' })
+      for (const want of [40, 45]) {
+        // a step up first: the bottom hook fires on arriving near the end, not on staying there
+        await page.mouse.move(187, 500)
+        await page.mouse.wheel(0, -300)
+        await page.waitForTimeout(200)
+        await page.mouse.wheel(0, 20000)
+        await page.waitForFunction((n) => document.querySelectorAll('.art-plan__card').length === n, want, { timeout: 10000 })
+      }
+      await page.locator('.art-filters__chip', { hasText: '批次' }).click()
+      await page.locator('.art-filters__option', { hasText: '专科批' }).click()
+      await page.waitForFunction(() => document.querySelectorAll('.art-plan__card').length === 15, null, { timeout: 10000 })
+      assert.equal((await page.locator('.art-filters__chip').nth(2).textContent()).trim(), '专科批 ▾')
+    },
+  },
+]

@@ -1,0 +1,68 @@
+// Art-track browsers: plan provinces, each province's options and 45 plan rows.
+import { http } from 'msw'
+import { NEW_HOST, ok } from './http'
+
+export const artPlanProvinces = [
+  { province: '河南', is_home: 1, is_vip: 0 },
+  { province: '山东', is_home: 0, is_vip: 1 },
+  { province: '北京', is_home: 0, is_vip: 0 },
+]
+
+const SCHOOLS = [
+  { id: 301, name: '中央美术学院', code: '10047', city: '北京' },
+  { id: 302, name: '河南大学', code: '10475', city: '开封' },
+  { id: 303, name: '郑州轻工业大学', code: '10462', city: '郑州' },
+  { id: 304, name: '河南艺术职业学院', code: '14213', city: '郑州' },
+]
+const MAJORS = [
+  ['美术学', '美术与设计类'],
+  ['视觉传达设计', '美术与设计类'],
+  ['舞蹈表演', '舞蹈类'],
+  ['音乐表演', '音乐类'],
+  ['播音与主持艺术', '播音与主持类'],
+]
+const BATCHES = ['本科提前批', '本科批', '专科批']
+
+/** Forty-five rows for a province; row 7 has no school id. */
+export function artPlanRows(province: string) {
+  return Array.from({ length: 45 }, (_, i) => {
+    const s = SCHOOLS[i % SCHOOLS.length]
+    const [major, type] = MAJORS[i % MAJORS.length]
+    return {
+      ...(i === 6 ? {} : { school_id: s.id }),
+      school_name: s.name,
+      school_code: i % 9 === 8 ? '' : s.code,
+      batch: BATCHES[i % 3],
+      year: 2025,
+      major_name: major,
+      major_type: type,
+      city: i % 10 === 9 ? '' : s.city,
+      group_code: i % 4 === 0 ? `(${101 + (i % 3)})` : '',
+      plan_count: i % 11 === 10 ? undefined : 10 + (i % 7) * 5,
+      tuition_fee: i % 12 === 11 ? undefined : 8000 + (i % 3) * 2000,
+      duration: i % 3 === 2 ? 3 : 4,
+      remark: i % 5 === 0 ? `限${province}考生，须参加省统考` : '',
+      category_code: i % MAJORS.length === 2 ? 'dance' : 'art_mechanics',
+    }
+  })
+}
+
+export const artHandlers = [
+  http.get(`${NEW_HOST}/art_admission_plan/province_options`, () => ok(artPlanProvinces)),
+  http.get(`${NEW_HOST}/art_admission_plan/province_categories`, () =>
+    ok({ year_list: [2025, 2024], batch: BATCHES, major_types: [{ code: 'art_mechanics', name: '美术与设计类' }, { code: 'dance', name: '舞蹈类' }] }),
+  ),
+  http.get(`${NEW_HOST}/art_admission_plan/list`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const page = Number(q.get('page')) || 1
+    const limit = Number(q.get('limit')) || 20
+    let rows = artPlanRows(q.get('province') ?? '')
+    const batch = q.get('batch')
+    const code = q.get('category_code')
+    const keyword = q.get('school_name')
+    if (batch) rows = rows.filter((r) => r.batch === batch)
+    if (code) rows = rows.filter((r) => r.category_code === code)
+    if (keyword) rows = rows.filter((r) => r.school_name.includes(keyword) || r.major_name.includes(keyword))
+    return ok({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
+  }),
+]

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, fail, ok } from '~mock/http'
+import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { callHook } from '@/platform/navigator/hooks'
+import { showToast } from '@/platform/ui'
+
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+
+let shell: Shell | undefined
+let asked: Record<string, string>[] = []
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const page = () => getCurrentPages().at(-1) as Record<string, any>
+const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
+const all = (sel: string) => [...document.body.querySelectorAll(sel)].map((e) => e.textContent!.trim())
+const chips = () => all('.art-filters__chip').map((t) => t.replace(' ▾', ''))
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  asked = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith('/art_admission_plan/list')) asked.push(Object.fromEntries(url.searchParams))
+  })
+  shell = mountShell()
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  shell?.unmount()
+})
+
+async function open() {
+  await reLaunch({ url: '/subpackage2/college/artAdmissionPlan/artAdmissionPlan' })
+  await settle()
+  await settle()
+}
+
+async function choose(province: string) {
+  ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__province')].find((e) => e.textContent!.includes(province))!.click()
+  await settle()
+  await settle()
+}
+
+async function pick(kind: number, label: string) {
+  ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__chip')][kind].click()
+  await settle()
+  ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__option')].find((e) => e.textContent!.includes(label))!.click()
+  await settle()
+  await settle()
+}
+
+describe('art admission plans', () => {
+  it('opens the popup with the first province marked; closing it leaves the chips dimmed and asks no list', async () => {
+    await open()
+    expect(all('.art-filters__province.is-on')).toStrictEqual(['河南当前✓'])
+    expect(all('.art-filters__tag')).toStrictEqual(['当前', 'VIP'])
+    ;($('.popup-center__close') as HTMLElement).click()
+    await settle()
+    expect(page().showProvincePopup).toBe(false)
+    expect(chips()).toStrictEqual(['省份', '年份', '批次', '类别'])
+    expect(document.body.querySelectorAll('.art-filters__chip.is-dim')).toHaveLength(3)
+    expect($('.art-plan__notice')!.textContent).toContain('请先选择省份')
+    expect(all('.art-plan__line')).toStrictEqual(['暂无招生计划数据'])
+    expect(asked).toStrictEqual([])
+  })
+
+  it.each([
+    ['an empty reply', () => ok([])],
+    ['a reply without data', () => ok(null)],
+    ['a failure', () => fail(0, '服务繁忙')],
+  ])('%s shows "暂无可用省份数据" and no list', async (_, reply) => {
+    server.use(mock.get(`${NEW_HOST}/art_admission_plan/province_options`, reply))
+    await open()
+    expect(all('.art-plan__line')).toStrictEqual(['暂无可用省份数据'])
+    expect($('.art-plan__list')).toBeNull()
+    expect(toasts()).toStrictEqual([])
+  })
+
+  it('a province loads 20 rows, then pages to 45 and drops the footer', async () => {
+    await open()
+    await choose('河南')
+    expect(asked[0]).toStrictEqual({ page: '1', limit: '20', province: '河南' })
+    expect(document.body.querySelectorAll('.art-plan__card')).toHaveLength(20)
+    callHook(page() as never, 'onReachBottom')
+    await settle()
+    callHook(page() as never, 'onReachBottom')
+    await settle()
+    callHook(page() as never, 'onReachBottom')
+    await settle()
+    expect(asked.map((q) => q.page)).toStrictEqual(['1', '2', '3'])
+    expect(document.body.querySelectorAll('.art-plan__card')).toHaveLength(45)
+    expect(all('.art-plan__line')).toStrictEqual([])
+  })
+
+  it('picking the chosen batch again clears it and reloads page 1', async () => {
+    await open()
+    await choose('河南')
+    await pick(2, '专科批')
+    expect(chips()[2]).toBe('专科批')
+    await pick(2, '专科批')
+    expect(chips()[2]).toBe('批次')
+    expect(asked.map((q) => q.batch ?? '')).toStrictEqual(['', '专科批', ''])
+  })
+
+  it('another province clears year, batch and category before loading', async () => {
+    await open()
+    await choose('河南')
+    await pick(1, '2024')
+    await pick(3, '舞蹈类')
+    expect(chips()).toStrictEqual(['河南', '2024', '批次', '舞蹈类'])
+    ;($('.art-filters__chip') as HTMLElement).click()
+    await settle()
+    await choose('北京')
+    expect(asked.at(-1)).toStrictEqual({ page: '1', limit: '20', province: '北京' })
+    expect(chips()).toStrictEqual(['北京', '年份', '批次', '类别'])
+  })
+
+  it('a search without a province sends the keyword as school and major name only', async () => {
+    await open()
+    ;($('.popup-center__close') as HTMLElement).click()
+    page().searchKeyword = '舞蹈'
+    await settle()
+    ;($('.art-filters__btn') as HTMLElement).click()
+    await settle()
+    expect(asked).toStrictEqual([{ page: '1', limit: '20', school_name: '舞蹈', major_name: '舞蹈' }])
+  })
+
+  it('a row without school_id says "学校ID不存在"; one with it opens the college', async () => {
+    await open()
+    await choose('河南')
+    const names = document.body.querySelectorAll<HTMLElement>('.art-plan__school')
+    names[6].click()
+    expect(toasts()).toStrictEqual(['学校ID不存在'])
+    names[0].click()
+    for (let i = 0; i < 50 && getCurrentPages().length < 2; i++) await wait(20)
+    expect(getCurrentPages().at(-1).$page.fullPath).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=301')
+  })
+
+  it('a filter change during a load drops the stale rows and shows the current filter', async () => {
+    await open()
+    server.use(mock.get(`${NEW_HOST}/art_admission_plan/list`, async ({ request }) => {
+      const batch = new URL(request.url).searchParams.get('batch')
+      await delay(batch ? 0 : 40)
+      return ok({ list: [{ school_id: 1, school_name: batch ? '专科院校' : '旧院校', batch: batch ?? '' }], count: 1 })
+    }))
+    ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__province')][0].click()
+    await settle()
+    await settle()
+    page().currentPicker = 'batch'
+    page().selectOption({ label: '专科批', value: '专科批' })
+    for (let i = 0; i < 100 && (page().loading || asked.length < 2); i++) await wait(20)
+    await settle()
+    expect(asked.map((q) => q.batch ?? '')).toStrictEqual(['', '专科批'])
+    expect(all('.art-plan__school')).toStrictEqual(['专科院校'])
+  })
+
+  it('a failed next page toasts, keeps the rows and steps the page back', async () => {
+    await open()
+    await choose('河南')
+    server.use(mock.get(`${NEW_HOST}/art_admission_plan/list`, () => fail(0, ''), { once: true }))
+    callHook(page() as never, 'onReachBottom')
+    await settle()
+    expect(toasts()).toStrictEqual(['操作失败'])
+    expect(page().page).toBe(1)
+    expect(document.body.querySelectorAll('.art-plan__card')).toHaveLength(20)
+  })
+})

@@ -1,0 +1,181 @@
+// The province-gated art list: province popup, gated filters with a bottom picker, search and paging.
+// A page supplies fetchProvinces, loadProvinceOptions, fetchList, searchFields, filterOrder, optionsOf and limit.
+import { defineComponent } from 'vue'
+import { navigateTo } from '@/platform/navigator'
+import { toast } from '@/utils/common'
+import { buildListQuery, categoryName, provinceOptionsOf, type ArtFilters, type ArtPickerOption, type ArtProvinceOption } from './artOptions'
+
+export const PICKER_TITLES: Record<string, string> = { year: '年份', batch: '批次', category: '专业类别', province: '省份' }
+const FILTER_OF: Record<string, string> = { year: 'year', batch: 'batch', category: 'category_code' }
+
+type Reply = { data?: unknown } | null | undefined
+
+export default defineComponent({
+  data() {
+    return {
+      provinceOptions: [] as ArtProvinceOption[],
+      selectedProvince: null as ArtProvinceOption | null,
+      emptyData: false,
+      optionsAnswered: false,
+      showProvincePopup: false,
+      filters: { year: '', province: '', category_code: '' } as ArtFilters,
+      yearOptions: [] as ArtPickerOption[],
+      categoryOptions: [] as ArtPickerOption[],
+      batchOptions: [] as ArtPickerOption[],
+      currentPicker: '',
+      pickerOptions: [] as ArtPickerOption[],
+      searchKeyword: '',
+      rows: [] as Record<string, any>[],
+      page: 1,
+      total: 0,
+      hasMore: true,
+      loading: false,
+      // filters changed while a load ran: its reply is dropped and the current filters load next
+      stale: false,
+    }
+  },
+  computed: {
+    provinceLabel(): string {
+      return this.filters.province || '省份'
+    },
+    gated(): boolean {
+      return !this.filters.province
+    },
+  },
+  onLoad() {
+    void this.initOptions()
+  },
+  methods: {
+    // Supplied by the page.
+    fetchProvinces(): Promise<Reply> {
+      return Promise.resolve({ data: [] })
+    },
+    fetchList(_query: Record<string, string | number>): Promise<Reply> {
+      return Promise.resolve({ data: {} })
+    },
+    async loadProvinceOptions(_province: string): Promise<void> {},
+    searchFields(_keyword: string): Record<string, string> {
+      return {}
+    },
+    filterOrder(): string[] {
+      return ['year', 'province', 'batch', 'category_code']
+    },
+    pageLimit(): number {
+      return 20
+    },
+    optionsFor(kind: string): ArtPickerOption[] {
+      if (kind === 'year') return this.yearOptions
+      if (kind === 'batch') return this.batchOptions
+      if (kind === 'category') return this.categoryOptions
+      return []
+    },
+    async initOptions() {
+      try {
+        const res = await this.fetchProvinces()
+        const list = provinceOptionsOf(res?.data)
+        this.provinceOptions = list
+        if (!list.length) this.emptyData = true
+        else {
+          this.selectedProvince = list[0]
+          this.showProvincePopup = true
+        }
+      } catch (err) {
+        console.log('[art list] province options failed', err)
+        this.emptyData = true
+      } finally {
+        this.optionsAnswered = true
+      }
+    },
+    openProvincePicker() {
+      if (this.provinceOptions.length || this.emptyData) this.showProvincePopup = true
+      else if (!this.optionsAnswered) void this.initOptions()
+    },
+    closeProvincePopup() {
+      this.showProvincePopup = false
+    },
+    beforeProvinceChange() {},
+    async selectProvince(option: ArtProvinceOption) {
+      this.selectedProvince = option
+      this.filters.province = option.province
+      this.beforeProvinceChange()
+      this.showProvincePopup = false
+      await this.loadProvinceOptions(option.province)
+      this.reload()
+    },
+    showPicker(kind: string) {
+      if (this.gated && kind !== 'province') return
+      this.currentPicker = kind
+      this.pickerOptions = this.optionsFor(kind)
+    },
+    closePicker() {
+      this.currentPicker = ''
+    },
+    filterKey(): string {
+      return FILTER_OF[this.currentPicker] ?? this.currentPicker
+    },
+    isSelected(option: ArtPickerOption): boolean {
+      return this.filters[this.filterKey()] === option.value
+    },
+    selectOption(option: ArtPickerOption) {
+      const key = this.filterKey()
+      this.filters[key] = this.filters[key] === option.value ? '' : option.value
+      this.currentPicker = ''
+      this.reload()
+    },
+    getCategoryName(code: string): string {
+      return categoryName(this.categoryOptions, code)
+    },
+    chipLabel(kind: string): string {
+      if (kind === 'year') return this.filters.year || '年份'
+      if (kind === 'batch') return this.filters.batch || '批次'
+      return this.filters.category_code ? this.getCategoryName(this.filters.category_code) : '类别'
+    },
+    reload() {
+      this.page = 1
+      this.rows = []
+      if (this.loading) this.stale = true
+      else void this.loadList(false)
+    },
+    onSearch() {
+      this.reload()
+    },
+    clearSearch() {
+      this.searchKeyword = ''
+      this.reload()
+    },
+    async loadList(append: boolean) {
+      if (this.loading) return
+      this.loading = true
+      const page = this.page
+      const query = buildListQuery(page, this.pageLimit(), this.filters, this.filterOrder(), this.searchKeyword ? this.searchFields(this.searchKeyword) : {})
+      try {
+        const res = await this.fetchList(query)
+        if (this.stale) return
+        const data = (res?.data && typeof res.data === 'object' ? res.data : {}) as { list?: unknown; count?: unknown }
+        const list = Array.isArray(data.list) ? (data.list as Record<string, any>[]) : []
+        this.total = Number(data.count) || 0
+        this.rows = append ? [...this.rows, ...list] : list
+        this.hasMore = this.rows.length < this.total
+      } catch (err) {
+        if (this.stale) return
+        if (append && page > 1) this.page = page - 1
+        toast((err as { msg?: string } | null)?.msg || '获取数据失败')
+      } finally {
+        this.loading = false
+        if (this.stale) {
+          this.stale = false
+          void this.loadList(false)
+        }
+      }
+    },
+    loadMore() {
+      if (!this.hasMore || this.loading) return
+      this.page += 1
+      void this.loadList(true)
+    },
+    goSchoolDetail(row: Record<string, any>) {
+      if (row?.school_id === undefined || row.school_id === null || row.school_id === '') return toast('学校ID不存在')
+      void navigateTo({ url: `/subpackage2/college/collegeDetails/collegeDetails?id=${encodeURIComponent(String(row.school_id))}` }).catch(() => undefined)
+    },
+  },
+})

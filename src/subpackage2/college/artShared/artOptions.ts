@@ -1,0 +1,53 @@
+// Pure rules of the province-gated art lists: the list query and the picker options built from server records.
+
+export interface ArtPickerOption {
+  label: string
+  value: string
+}
+
+export interface ArtProvinceOption {
+  province: string
+  is_home?: unknown
+  is_vip?: unknown
+}
+
+export type ArtFilters = Record<string, string>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** "page" and "limit", the set filters in the given order, then the search fields when a keyword is set. */
+export function buildListQuery(page: number, limit: number, filters: ArtFilters, order: string[], search: Record<string, string>): Record<string, string | number> {
+  const query: Record<string, string | number> = { page, limit }
+  for (const key of order) if (filters[key]) query[key] = filters[key]
+  for (const [key, value] of Object.entries(search)) if (value) query[key] = value
+  return query
+}
+
+export function provinceOptionsOf(data: unknown): ArtProvinceOption[] {
+  if (!Array.isArray(data)) return []
+  return data.filter((o) => o && typeof o === 'object').map((o) => ({ ...o, province: text((o as ArtProvinceOption).province) }))
+}
+
+/** The first key whose value is present: an empty list counts, a missing, null or empty text does not. */
+export function firstPresent(data: Record<string, unknown>, keys: string[]): unknown[] {
+  for (const key of keys) {
+    const v = data[key]
+    if (v === undefined || v === null || v === '') continue
+    return Array.isArray(v) ? v : [v]
+  }
+  return []
+}
+
+export const plainOptions = (values: unknown[]): ArtPickerOption[] => values.map((v) => ({ label: text(v), value: text(v) }))
+
+export const recordOptions = (values: unknown[]): ArtPickerOption[] =>
+  values
+    .filter((v) => v && typeof v === 'object')
+    .map((v) => {
+      const r = v as Record<string, unknown>
+      return { label: text(r.name) || text(r.label), value: text(r.code) || text(r.value) }
+    })
+
+export function categoryName(options: ArtPickerOption[], code: string): string {
+  return options.find((o) => o.value === code)?.label ?? ''
+}
