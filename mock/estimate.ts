@@ -71,6 +71,10 @@ export const demoEstimate = {
   special_list: [],
   special_id: 0,
   special_name: '',
+  treeInfo: [
+    { id: 1, title: '田径', children: [{ id: 11, title: '男子100米' }, { id: 12, title: '男子跳远' }] },
+    { id: 2, title: '篮球', children: [{ id: 21, title: '后卫' }, { id: 22, title: '中锋' }] },
+  ],
   level_list: [[{ id: 1, label: '国家一级运动员', name: '一级' }, { id: 2, label: '国家二级运动员', name: '二级' }], [{ id: 3, label: '无等级', name: '无' }]],
   level_id: '',
   op: 4,
