@@ -1,6 +1,6 @@
 // The user centre: the learner profile, the practice preference and account deletion.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 
 type Record_ = Record<string, unknown>
@@ -33,7 +33,35 @@ export function resetProfiles() {
   profiles = new Map()
 }
 
+const FILE = 'https://file.korvane.example'
+const college = (id: number, name: string, province: string, city: string, labels: string[]) => ({
+  id,
+  name,
+  logo: `${FILE}/school/${id}.png`,
+  province,
+  city,
+  labels_list: labels,
+  is_follow: 2,
+})
+export const followedColleges = [
+  [
+    college(1001, '郑州大学', '河南', '郑州', ['211', '双一流', '综合类']),
+    college(1003, '河南大学', '河南', '开封', ['双一流', '综合类']),
+    college(1004, '武汉体育学院', '湖北', '武汉', ['体育类']),
+    college(1005, '华中师范大学', '湖北', '武汉', ['211', '双一流', '师范类']),
+    college(1006, '河南师范大学', '河南', '新乡', ['师范类']),
+    college(1007, '南京体育学院', '江苏', '南京', ['体育类']),
+    college(1008, '广州体育学院', '广东', '广州', ['体育类']),
+    college(1009, '首都体育学院', '北京', '北京', ['体育类']),
+  ],
+  [college(1002, '北京体育大学', '北京', '北京', ['211', '双一流', '体育类']), college(1010, '郑州航空工业管理学院', '河南', '郑州', ['理工类'])],
+]
+
 export const userCentreHandlers = [
+  http.get(`${HOST}/school/index/myschool`, ({ request }) => {
+    const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
+    return ok({ list: followedColleges[page - 1] ?? [], page, allpage: followedColleges.length })
+  }),
   http.get(`${NEW_HOST}/class_subject`, () => ok(subjects)),
   http.get(`${NEW_HOST}/user/profile`, ({ request }) => {
     const user = mockUserOf(request)
