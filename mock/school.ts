@@ -219,7 +219,10 @@ export const schoolHandlers = [
       doctor: doctor ?? { num: '', text: [] },
     })
   }),
-  http.get(`${HOST}/school/index/myschool`, () => ok({ list: collegeFixture.filter((c) => follows.has(c.id)).map(withMarks), page: 1, allpage: 1 })),
+  // The follow count of find-university; the paged My colleges list is answered by the user centre.
+  http.get(`${HOST}/school/index/myschool`, ({ request }) =>
+    new URL(request.url).searchParams.has('page') ? undefined : ok({ list: collegeFixture.filter((c) => follows.has(c.id)).map(withMarks), page: 1, allpage: 1 }),
+  ),
   http.post(`${NEW_HOST}/school/follow`, async ({ request }) => {
     const id = Number((await body(request)).id)
     if (follows.has(id)) follows.delete(id)
