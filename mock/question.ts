@@ -133,8 +133,19 @@ function gradeAnswer(question: Rec, answer: unknown): boolean {
   return String(answer ?? '').replace(/\s+/g, '').toLowerCase() === String(key ?? '').replace(/\s+/g, '').toLowerCase()
 }
 
+/** Reading and cloze answers come as {number, answer} items, graded one by one. */
+function gradeSubs(question: Rec, items: Rec[]): Rec {
+  const subResults = items.map((item) => {
+    const sub = (question.sub_questions as Rec[]).find((s) => String(s.number) === String(item.number))
+    return { number: item.number, is_passed: !!sub && gradeAnswer(sub, item.answer), correct_answer: sub?.answer, analysis: sub?.analysis }
+  })
+  const passed = subResults.every((r) => r.is_passed)
+  return { feedback: { is_passed: passed, sub_results: subResults }, score: subResults.filter((r) => r.is_passed).length, question_stats: { accuracy: 71.5 } }
+}
+
 function gradeReply(body: Rec): Rec {
   const question = questionBank[String(body.question_id)]
+  if (question?.sub_questions && Array.isArray(body.answer)) return gradeSubs(question, body.answer)
   const passed = question ? gradeAnswer(question, body.answer) : false
   const out: Rec = {
     feedback: { is_passed: passed, score: passed ? 1 : 0 },

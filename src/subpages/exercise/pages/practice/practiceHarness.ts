@@ -10,6 +10,7 @@ import { navigationMixin } from './mixins/navigation'
 import { answeringMixin } from './mixins/answering'
 import { recommendMixin } from './mixins/recommend'
 import { standInMixin } from './mixins/standIns'
+import { readingMixin } from './mixins/reading'
 
 /** What the page asked of its question card. */
 export const cardRequests: (string | undefined)[] = []
@@ -25,7 +26,7 @@ const CardProbe = defineComponent({
   render: () => h('div'),
 })
 
-export const mixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, standInMixin]
+export const mixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, readingMixin, standInMixin]
 
 export interface Sent {
   method: string

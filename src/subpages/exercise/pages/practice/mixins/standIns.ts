@@ -1,4 +1,4 @@
-// Operations whose features come later: the review lock, self-grading, sub-questions, achievements.
+// Operations whose features come later: the review lock, self-grading, achievements.
 // Each answers the way the page behaves while the feature is absent. The draft pad is already real.
 import type { Vm } from './state'
 
@@ -12,8 +12,6 @@ export const standInMixin = {
     startInlineSelfGrade(): void {},
     submitPendingSelfGrade(): void {},
     dropPendingSelfGrade(): void {},
-    handleSelectSubOption(): void {},
-    submitReadingQuestion(): void {},
     queueAchievements(): void {},
     openDraft(this: Vm) {
       this.draftVisible = true
