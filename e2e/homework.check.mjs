@@ -7,7 +7,7 @@ const RELEASE = '/subpages/exercise/pages/teacher/homework/release'
 
 export const checks = [
   {
-    name: 'a teacher releases a count homework for two subjects and lands on the homework list',
+    name: 'a teacher releases a count homework for two subjects and upholds a re-check on the homework list',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, RELEASE)
       const wizard = top(page)
@@ -33,6 +33,17 @@ export const checks = [
       await wizard.getByRole('button', { name: '确认发布' }).click()
       await page.getByText('已发布 2 份作业').waitFor()
       await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/homework')
+      const list = top(page)
+      await list.locator('.thw-card', { hasText: '6月3日语文作业' }).waitFor()
+      assert.match(await list.locator('.thw-card', { hasText: '6月3日数学作业' }).textContent(), /登记进度0 \/ 32/)
+      await page.waitForTimeout(800)
+      await page.screenshot({ path: 'test-results/homework-teacher-list.png' })
+      const request = list.locator('.thw-req', { hasText: '作业记录 #13601' })
+      await request.getByRole('button', { name: '维持成绩' }).click()
+      await page.locator('.kv-modal').getByRole('button', { name: '确定' }).click()
+      await page.getByText('复核处理完成').waitFor()
+      await request.waitFor({ state: 'detached' })
+      assert.equal(await list.locator('.thw-req').count(), 1)
     },
   },
   {

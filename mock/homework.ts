@@ -184,7 +184,7 @@ export const homeworkHandlers = [
     if (!ids.every(ownClass)) return refuse('只能向自己担任班主任的班级发布作业')
     if (!String(sent.title ?? '').trim()) return refuse('请填写作业名称', 400)
     const total = teacherClasses().filter((c) => ids.some((id: unknown) => String(id) === String(c.id))).reduce((sum, c) => sum + c.student_count, 0)
-    const homework = { ...sent, id: homeworkState.nextHomework++, status: 1, stats: { total, submitted: 0, marked: 0, absent: 0 } }
+    const homework: Rec = { ...sent, id: homeworkState.nextHomework++, status: 1, stats: { total, submitted: 0, marked: 0, absent: 0 } }
     if (typeof homework.deadline === 'string') homework.deadline = Math.floor(new Date(homework.deadline.replace(' ', 'T')).getTime() / 1000)
     homeworkState.released.push(homework)
     homeworkState.teacher.unshift(homework)
