@@ -1,5 +1,5 @@
 // Check-in camps in a real browser against the fake server: a tapped check-in, the custom Q&A to the
-// poster, and the ended window with its teacher popup.
+// poster, the ended window with its teacher popup, and a missed day without cards to the assistant teacher.
 import { open, waitForRoute } from './pages.mjs'
 
 const CAMP = '/subpages/exercise/pages/checkin-camp/'
@@ -48,6 +48,25 @@ export const checks = [
       await page.getByRole('button', { name: '我已添加' }).click()
       await page.locator('.van-toast').getByText('已通知老师').waitFor({ timeout: 5000 })
       await page.locator('.camp-today__state').getByText('15天窗口期已结束，需要添加助理老师解锁').waitFor()
+    },
+  },
+  {
+    name: 'camp 18 without cards: today to the missed day, the assistant teacher and back to the make-up page',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${CAMP}today?period_id=18`)
+      await page.getByText('有缺卡日可补签').waitFor({ timeout: 15000 })
+      await page.getByRole('button', { name: '补卡' }).click()
+      await waitForRoute(page, `${CAMP}makeup`)
+      await page.getByText('该营不绑定任务，可直接补签').waitFor({ timeout: 10000 })
+      await page.screenshot({ path: 'test-results/camp-makeup.png', fullPage: true })
+      await page.getByRole('button', { name: '去添加助理老师' }).click()
+      await waitForRoute(page, `${CAMP}teacher`)
+      await page.getByText('长按识别二维码，添加助理老师').waitFor({ timeout: 10000 })
+      await page.screenshot({ path: 'test-results/camp-teacher.png', fullPage: true })
+      await page.getByRole('button', { name: '已添加，去请老师发卡' }).click()
+      await page.getByRole('button', { name: '正在通知老师...' }).waitFor()
+      await waitForRoute(page, `${CAMP}makeup`)
+      await page.getByRole('button', { name: '去添加助理老师' }).waitFor({ timeout: 10000 })
     },
   },
 ]

@@ -46,6 +46,7 @@ export const campState = {
       13: { id: 13, name: '7天早起打卡营', mode: 'streak', mode_text: '连续打卡', need_consecutive: 1, target_days: 7, paid_copy: {}, access: { locked: 0 } },
       14: { id: 14, name: '30天英语晨读营', mode: 'accumulate', mode_text: '累计打卡', target_days: 30, access: { locked: 1 } },
       15: { id: 15, name: '14天语文冲刺营', mode: 'accumulate', mode_text: '累计打卡', target_days: 14, runtime_status: 'ended', complete_status: 'failed', access: { locked: 0 } },
+      18: { id: 18, name: '10天英语听力营', mode: 'accumulate', mode_text: '累计打卡', target_days: 10, allow_makeup: 1, access: { locked: 0 } },
     }
     const checked12 = [-9, -8, -7, -6, -5, -3, -1].map(day)
     this.boards = {
@@ -65,6 +66,8 @@ export const campState = {
       },
       13: { checkedDates: [-3, -2, -1].map(day), makeupDates: [], missing: [], today_checked: 0, makeup_cards: 0, start: -3, tasks: [] },
       15: { checkedDates: [], makeupDates: [], missing: [], today_checked: 0, makeup_cards: 0, start: -20, tasks: [] },
+      // No tasks and no card left: its missed day leads to the assistant teacher.
+      18: { checkedDates: [-4, -3, -1].map(day), makeupDates: [], missing: [day(-2)], today_checked: 0, makeup_cards: 0, start: -4, tasks: [] },
     }
   },
 }
@@ -130,7 +133,7 @@ function dayBoard(id: number): Rec {
     day_index: 1 - b.start,
     stats: { target_days: p.target_days, checked_days: checkedDays, active_streak: streak, max_streak: id === 13 ? 3 : 5, rate: Math.round((checkedDays / p.target_days) * 100) },
     period: { name: p.name, paid_copy: p.paid_copy ?? {} },
-    allow_makeup: id === 12 ? 1 : 0,
+    allow_makeup: id === 12 ? 1 : (p.allow_makeup ?? 0),
     makeup_cards: b.makeup_cards,
     missing_dates: [...b.missing],
     daily_reward: { text: id === 12 ? '成长值 +10 · 连续 7 天点亮徽章' : '成长值 +5' },
@@ -162,6 +165,11 @@ function makeupBoard(id: number, asked: string): Rec {
     mode_hint: '补签后计入累计天数。',
     after_hint: '补签会使用 1 张补签卡。',
     assistant_teacher: { name: '王老师', img: QR },
+    week: [-6, -5, -4, -3, -2, -1, 0].map((o) => {
+      const at = day(o)
+      const state = b.checkedDates.includes(at) || (o === 0 && b.today_checked) ? 'checked' : b.missing.includes(at) ? 'missed' : 'none'
+      return { date: at, label: o === 0 ? '今' : String(Number(at.slice(8))), state }
+    }),
   }
 }
 

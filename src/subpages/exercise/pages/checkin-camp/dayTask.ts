@@ -1,0 +1,42 @@
+// Opening a day task from the today and make-up boards: the Q&A, the word study, or the practice and
+// correction pages, each for the board's day.
+import type { CheckinCampTask } from '@/api/checkinCamp'
+import { navigateTo } from '@/platform/navigator'
+import { showToast } from '@/platform/ui'
+import { goCamp } from './campRules'
+import { taskFinished } from './todayView'
+
+export interface DayTaskContext {
+  periodId: number
+  /** The board's day; nothing opens without one. */
+  date: string | undefined
+  /** The page's subject, for tasks without their own. */
+  subject: string
+  /** Toast of a Q&A task whose questions are not out yet, when it has no text of its own. */
+  waitingText: string
+  /** The vocabulary study address of a word task. */
+  wordUrl: string
+}
+
+export function openDayTask(task: CheckinCampTask, ctx: DayTaskContext): void {
+  if (task.type === 'custom_qa' && Number(task.questions_ready) === 0) {
+    showToast({ title: task.blocked_text || ctx.waitingText, icon: 'none' })
+    return
+  }
+  const date = ctx.date
+  if (!date || taskFinished(task)) return
+  const subject = task.subject || ctx.subject
+  if (task.type === 'custom_qa') {
+    void goCamp('qa', { period_id: ctx.periodId, date, subject })
+    return
+  }
+  if (task.type === 'recite_word') {
+    void navigateTo({ url: ctx.wordUrl }).catch(() => undefined)
+    return
+  }
+  if (!subject) {
+    showToast({ title: '该任务未配置科目', icon: 'none' })
+    return
+  }
+  void goCamp(task.type === 'correct_wrong' ? 'correct' : 'practice', { period_id: ctx.periodId, date, subject })
+}
