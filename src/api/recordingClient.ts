@@ -17,7 +17,7 @@ export function overlayOf(method: string, extra: unknown): boolean {
   return (extra as { loading?: boolean }).loading === true
 }
 
-export type WireRow = [name: string, method: 'get' | 'post', host: 'base' | 'main', path: string, args: unknown[], data: unknown, overlay: boolean]
+export type WireRow = [name: string, method: 'get' | 'post' | 'delete', host: 'base' | 'main', path: string, args: unknown[], data: unknown, overlay: boolean]
 
 /** Checks every row's binding against the recorded call, and that the module holds exactly these bindings. */
 export function checkWireTable(
