@@ -32,6 +32,30 @@ const browserFactory: SocketFactory = (url, handlers) => {
   }
 }
 
+/** The token goes only to a secure socket, or to a plain one on this machine (the fake server, tests). */
+export function socketAllowed(url: string): boolean {
+  try {
+    const parsed = new URL(url)
+    if (parsed.protocol === 'wss:') return true
+    return parsed.protocol === 'ws:' && ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname)
+  } catch {
+    return false
+  }
+}
+
+/** A JSON text frame as type and data (an empty object when it has none); null for anything else. */
+export function parseFrame(text: string): { type: string; data: Record<string, any> } | null {
+  let frame: any
+  try {
+    frame = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return null
+  const data = frame.data && typeof frame.data === 'object' ? frame.data : {}
+  return { type: String(frame.type ?? ''), data }
+}
+
 let factory: SocketFactory = browserFactory
 
 /** Opens a connection; a bad address reports an error and a close instead of throwing. */

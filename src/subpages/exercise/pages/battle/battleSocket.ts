@@ -1,6 +1,6 @@
 // The one battle socket of the run: logs in with the login token, subscribes to one battle, pings, and
 // reconnects after drops nobody asked for. Events only cue the pages to reload the battle over HTTP.
-import { openSocket, type SocketTask } from '@/platform/socket'
+import { openSocket, parseFrame, socketAllowed, type SocketTask } from '@/platform/socket'
 import { $on } from '@/platform/events'
 
 export type BattleListener = (type: string, data: Record<string, any>) => void
@@ -12,18 +12,9 @@ export interface ConnectOptions {
   onEvent?: BattleListener | null
 }
 
-export const PING_MS = 20000
+export { socketAllowed }
 
-/** The token goes only to a secure socket, or to a plain one on this machine (the fake server, tests). */
-export function socketAllowed(url: string): boolean {
-  try {
-    const parsed = new URL(url)
-    if (parsed.protocol === 'wss:') return true
-    return parsed.protocol === 'ws:' && ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname)
-  } catch {
-    return false
-  }
-}
+export const PING_MS = 20000
 
 export class BattleSocketClient {
   task: SocketTask | null = null
@@ -112,20 +103,13 @@ export class BattleSocketClient {
   }
 
   private handleMessage(text: string): void {
-    let frame: any
-    try {
-      frame = JSON.parse(text)
-    } catch {
-      return
-    }
-    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return
-    const type = String(frame.type ?? '')
-    if (type === 'battle_login') {
+    const frame = parseFrame(text)
+    if (!frame) return
+    if (frame.type === 'battle_login') {
       this.send('battle_subscribe', { battle_code: this.code })
       return
     }
-    const data = frame.data && typeof frame.data === 'object' ? frame.data : {}
-    this.emit(type, data)
+    this.emit(frame.type, frame.data)
   }
 
   private emit(type: string, data: Record<string, any>): void {
