@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
+import { subjectTree } from '~mock/question'
 import { resetHomeworkState, teacherClasses } from '~mock/homework'
 import { redirectTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
@@ -221,7 +222,7 @@ describe('release page', () => {
     server.resetHandlers()
     await clickText('重新加载')
     await vi.waitFor(() => expect(vm.contents).toHaveLength(3))
-    expect(vm.subjects).toHaveLength(3)
+    expect(vm.subjects).toHaveLength(subjectTree.length)
   })
 
   it('the upload button asks for the web when a subject stands', async () => {
