@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { store } from '@/store'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { openUrl } from '@/platform/browser'
@@ -24,6 +26,7 @@ async function open() {
 afterEach(() => {
   shell?.unmount()
   shell = undefined
+  store.commit('user/LOGOUT')
 })
 
 describe('group-buy list', () => {
@@ -44,6 +47,8 @@ describe('group-buy list', () => {
     ['an http(s) link leaves the app', 1, 'pages/activity/goods_combination/index', 'https://www.korvane.example/group'],
     ['a javascript: link does nothing', 2, 'pages/activity/goods_combination/index', null],
   ])('banner: %s', async (_case, index, route, web) => {
+    // Signed in, so the details page keeps its place instead of sending a visitor to login.
+    store.commit('user/setToken', { token: DEMO_TOKEN })
     vi.mocked(openUrl).mockClear()
     await open()
     ;(el().querySelectorAll<HTMLElement>('.combination-list__banner-img')[index]).click()
