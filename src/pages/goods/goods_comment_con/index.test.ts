@@ -47,7 +47,7 @@ afterEach(() => {
 })
 
 describe('order review', () => {
-  it('shows the specification price and count; stars fill up to the chosen one and show "N星"', async () => {
+  it('shows the SKU price and count; stars fill up to the chosen one and show "N星"', async () => {
     expect(el().querySelector('.comment-con__line')?.textContent).toContain('￥39.90')
     expect(el().querySelector('.comment-con__line')?.textContent).toContain('x2')
     expect(rows().map((r) => r.querySelector('.comment-con__value')?.textContent)).toEqual(['', ''])
