@@ -1,22 +1,9 @@
 // College search and details in a real browser, on the fake server.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { noOverflow, open, openAs, waitForRoute } from './pages.mjs'
 
 const FIND = '/subpackage2/college/findUniversity/findUniversity'
 const DETAILS = '/subpackage2/college/collegeDetails/collegeDetails'
-
-const noOverflow = async (page) => {
-  const width = await page.evaluate(() => document.documentElement.scrollWidth)
-  assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
-}
-
-/** A tab signed in as the demo user of an application type. */
-async function openAs(context, baseUrl, op, route) {
-  const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
-  await page.goto(`${baseUrl}?demo_login=${op}#${route}`)
-  return page
-}
 
 /** The fake server's view of the demo user: a member or not. */
 const asMember = (context, vip) => context.addInitScript((v) => localStorage.setItem('mock_school_vip', JSON.stringify(v ? '1' : '0')), vip)

@@ -29,3 +29,17 @@ export async function pickLetters(page, wanted) {
     }
   }
 }
+
+/** Fails when the page is wider than the 375 px phone window. */
+export async function noOverflow(page) {
+  const width = await page.evaluate(() => document.documentElement.scrollWidth)
+  if (width > 375) throw new Error(`overflow at 375 px (scroll width ${width})`)
+}
+
+/** A tab signed in as the demo user of an application type. */
+export async function openAs(context, baseUrl, op, route) {
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.log('    page error:', err.message))
+  await page.goto(`${baseUrl}?demo_login=${op}#${route}`)
+  return page
+}

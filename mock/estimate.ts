@@ -190,6 +190,19 @@ function composite(body: Record<string, unknown>) {
   return Math.round((c * 0.5 + s * 7.5 * 0.5) * 100) / 100
 }
 
+/** The single-recruitment estimate: two colleges and the risk classes they are sorted into. */
+export const danzhaoResult = {
+  list: [
+    { s_id: 12, school_info: { id: 12, name: '北方体育大学' }, scoreI: 2 },
+    { s_id: 26, school_info: { id: 26, name: '西川体育学院' }, scoreI: 3 },
+  ],
+  scoreList: [
+    { scoreI: 1, name: '冲刺', short_name: '冲', itemStyle: { color: '#F56C6C' } },
+    { scoreI: 2, name: '稳妥', short_name: '稳', itemStyle: { color: '#E6A23C' } },
+    { scoreI: 3, name: '保底', short_name: '保', itemStyle: { color: '#67C23A' } },
+  ],
+}
+
 export const estimateHandlers = [
   http.get(`${HOST}/helper/region/getProvince`, () => ok({ list: PROVINCES })),
   http.post(`${HOST}/home/batch_line/index`, () => ok({ list: batchLineYears })),
@@ -208,6 +221,7 @@ export const estimateHandlers = [
   http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     if ('batch_id' in body) return estimateAnswer(() => ok({ info: demoEvaluation }, '评估成功'))
+    if (body.estimate_method === 'danzhao') return ok(danzhaoResult)
     return ok(demoResult)
   }),
   http.post(`${HOST}/estimate/index/notips`, () => ok({ user_info: { op: 1, is_agree: 1 } })),

@@ -1,0 +1,31 @@
+// Which entries of the exam calendar have begun.
+import { readInstant } from '@/subpackage/pages/date-steps/dateRules'
+
+export interface CalendarEntry {
+  start_time?: string
+  start_countdown_time?: number | string
+  month?: string
+  project_name?: string
+  title?: string
+  desc?: string
+  remark?: string
+  isPassed?: boolean
+}
+
+/** A start time is read as local time with slashes for dashes; an unreadable one has not passed. */
+export function isPassed(entry: CalendarEntry, now = Date.now()): boolean {
+  if (entry.start_time) {
+    const at = new Date(String(entry.start_time).replace(/-/g, '/')).getTime()
+    return Number.isFinite(at) && at < now
+  }
+  // The calendar sends seconds or milliseconds.
+  const start = readInstant(entry.start_countdown_time)
+  return start > 0 && start < now
+}
+
+export const SHOWN_ENTRIES = 6
+
+export function withPassed(list: unknown, now = Date.now()): CalendarEntry[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((e) => e && typeof e === 'object').map((e: CalendarEntry) => ({ ...e, isPassed: isPassed(e, now) }))
+}

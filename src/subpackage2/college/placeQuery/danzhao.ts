@@ -1,0 +1,48 @@
+// The sprint plan's rank reply turned into what its screen shows.
+import { chartPoints, type ChartPoint } from './components/chartOption'
+
+export interface RankRow {
+  score?: number | string
+  count?: number | string
+  rank?: number | string
+  all_num?: number | string
+  nowScore?: boolean
+}
+
+export interface RankState {
+  description: string
+  minScore: number | string
+  maxScore: number | string
+  nowRank: number | string
+  rankList: RankRow[]
+  data_list: number[]
+  num_list: ChartPoint[]
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export function rankState(data: Record<string, any> | null | undefined): RankState {
+  const d = data && typeof data === 'object' ? data : {}
+  const rankList: RankRow[] = Array.isArray(d.rankList) ? d.rankList.filter((r: unknown) => r && typeof r === 'object') : []
+  return {
+    description: present(d.description) ? String(d.description) : '',
+    minScore: present(d.minScore) ? d.minScore : '',
+    maxScore: present(d.maxScore) ? d.maxScore : '',
+    nowRank: present(d.nowRank) ? d.nowRank : '',
+    rankList,
+    data_list: rankList.map((r) => Number(r.score)),
+    num_list: chartPoints(rankList),
+  }
+}
+
+/** Year options of the reply's year list, each year as key and label. */
+export function yearOptions(list: unknown): { key: string; value: string }[] {
+  return Array.isArray(list) ? list.filter(present).map((y) => ({ key: String(y), value: String(y) })) : []
+}
+
+/** "rank - all_num", the dash only when both ends are known. */
+export function rankRange(row: RankRow): string {
+  const a = present(row.rank) ? String(row.rank) : ''
+  const b = present(row.all_num) ? String(row.all_num) : ''
+  return a && b ? `${a} - ${b}` : a || b
+}
