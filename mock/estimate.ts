@@ -217,6 +217,7 @@ export const estimateHandlers = [
     return ok({ totalScore, rank: Math.max(1, Math.round(60000 - totalScore * 105)), rank_year: 2025, school_dispense_num: 286, place_query: { years: 2025, batch_type: 'benke', subject_type: '体育类' } })
   }),
   http.post(`${HOST}/v2/estimate/compute_total_all`, () => ok(demoSchemeScores)),
+  http.get(`${NEW_HOST}/score_rank/latest_range`, () => ok({ label: '2025年本科批位次', max_rank: 35000, year: 2025 })),
   http.post(`${HOST}/v2/estimate/add_estimate`, () => estimateAnswer(() => ok({ error: [] }, '保存成功'))),
   http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>

@@ -9,12 +9,13 @@ export const enumFixture = {
   school_type: [opt('体育类', '体育类'), opt('师范类', '师范类'), opt('综合类', '综合类')],
   levels_arr: [opt(1, '本科'), opt(2, '专科')],
   nature_arr: [opt('公办', '公办'), opt('民办', '民办')],
-  sports_level: [opt(1, '国家级运动健将'), opt(2, '一级运动员'), opt(3, '二级运动员')],
+  sports_level: [opt(1, '健将'), opt(2, '一级'), opt(3, '二级')],
+  recruit_arr: [opt(1, '有征集'), opt(2, '无征集')],
 }
 
 export const cityCategory = [
-  { id: 1, name: '京津冀', value: 'provinces', children: [{ code: '110000', name: '北京', short_name: '北京' }, { code: '130000', name: '河北', short_name: '河北' }] },
-  { id: 2, name: '省会城市', value: 'citys', children: [{ code: '420100', name: '武汉市' }, { code: '510100', name: '成都市' }] },
+  { id: 1, name: '直辖市', value: 'provinces', children: [{ code: '110000', name: '北京市', short_name: '北京' }, { code: '310000', name: '上海市', short_name: '上海' }] },
+  { id: 2, name: '省会城市', value: 'citys', children: [{ code: '420100', name: '武汉市' }] },
 ]
 
 const majors = (names: string[], base: number) => names.map((name, i) => ({ id: base + i, name, schoolCount: i === names.length - 1 ? 0 : 30 - i * 4 }))

@@ -5,6 +5,7 @@ import { HOST, NEW_HOST, fail, ok } from './http'
 import { demoSession } from './session'
 import { mockUserOf } from './user'
 import { demoEvaluation } from './estimate'
+import { getStorageText } from '@/platform/storage'
 
 type Rec = Record<string, any>
 
@@ -206,12 +207,66 @@ export function highPlans(sId: number): Rec[] {
 
 const PAGE_SIZE = 6
 const demoOp = (request: Request) => Number(demoSession.op ?? mockUserOf(request)?.op) || 1
-const isVip = (request: Request) => (mockUserOf(request)?.vipCheck as Rec | undefined)?.is_vip === true
+/** Storage key of the demo: "1" makes the choose-school list answer as for a member. */
+export const MOCK_CHOICE_VIP_KEY = 'mock_choice_vip'
+const isVip = (request: Request) => getStorageText(MOCK_CHOICE_VIP_KEY) === '1' || (mockUserOf(request)?.vipCheck as Rec | undefined)?.is_vip === true
 
-function schoolList(op: number, page: number, pageSize: number, scoreI: number): Rec {
-  const all = NAMES.map((_, i) => (op === 2 ? danEntry(i) : op === 3 ? highEntry(i) : tongEntry(i))).filter((e) => !scoreI || Number(e.chong_wen_bao) === scoreI)
-  const allPage = Math.ceil(all.length / pageSize)
-  return { list: all.slice((page - 1) * pageSize, page * pageSize), total: all.length, all_page: allPage }
+const codes = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.code ?? '')) : [])
+const keys = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.key ?? '')) : [])
+
+/** The entries the request narrows to: keyword, risk tab, province, school type and the university-ranking sort. */
+function schoolList(op: number, body: Rec, page: number, pageSize: number): Rec {
+  const scoreI = Number(body.scoreI) || 0
+  const keyword = String(body.keyword ?? '').trim()
+  const inc = codes(body.province_select)
+  const exc = codes(body.not_province_select)
+  const types = keys(body.type_select)
+  let all = NAMES.map((_, i) => ({ i, e: op === 2 ? danEntry(i) : op === 3 ? highEntry(i) : tongEntry(i) }))
+    .filter(({ e }) => !scoreI || Number(e.chong_wen_bao) === scoreI)
+    .filter(({ i }) => !keyword || keyword.split(/\s+/).some((k) => NAMES[i][0].includes(k) || NAMES[i][1].includes(k)))
+    .filter(({ i }) => (!inc.length || inc.includes(NAMES[i][4])) && !exc.includes(NAMES[i][4]))
+    .filter(({ i }) => !types.length || types.includes(college(i).s_type_text))
+  if (body.order_field === 'ruanke') all = [...all].sort((a, b) => (college(a.i).ruanke - college(b.i).ruanke) * (body.order_sort === 'DESC' ? -1 : 1))
+  const list = all.map(({ e }) => e)
+  const allPage = Math.ceil(list.length / pageSize)
+  return { list: list.slice((page - 1) * pageSize, page * pageSize), total: list.length, all_page: allPage }
+}
+
+const NOTICE = '开通VIP查看'
+
+/** Scores and control lines withheld from non-members, as the server does. */
+function masked(op: number, e: Rec): Rec {
+  if (op === 1) return { ...e, record: (e.record ?? []).map((r: Rec) => ({ ...r, w_min_score: NOTICE, z_min_score: NOTICE, total_min_score: NOTICE, rank: NOTICE })) }
+  if (op === 2) return { ...e, school_student_info: { ...e.school_student_info, score_w_min_limit: NOTICE, score_z_min_limit: NOTICE } }
+  return e
+}
+
+/** The option lists of the filters per application type. */
+function filterMapOf(op: number): Rec {
+  if (op === 1) {
+    return {
+      moreSubjectFilter: [
+        { id: 'g1', name: '专业组特征', children: [{ id: 11, name: '含体育教育', is_match: 1 }, { id: 12, name: '不含体育教育', is_match: 0 }] },
+        { id: 'g2', name: '培养类型', children: [{ id: 21, name: '公费师范', is_match: 1 }] },
+      ],
+      regional: { '11': '北京', '42': '湖北' },
+      moreRemarkValueArr: [
+        { key: 'body', name: '身体条件', value: '身体条件', children: ['身高175cm以上', '视力5.0以上'] },
+        { key: 'subject', name: '单科成绩要求', value: '单科成绩要求', children: ['单科成绩要求 > 英语不低于90分'] },
+      ],
+      more_batch_type: [
+        { key: '本科批', value: '本科批' },
+        { key: '本科提前批', value: '本科提前批' },
+        { key: '专科批', value: '专科批' },
+      ],
+      dispenseList: [
+        { id: 31, title: '综合分投档(文化分/2+体育分)' },
+        { id: 32, title: '体育分投档' },
+      ],
+    }
+  }
+  if (op === 2) return { dz_limit: ['限应届生', '限本省考生'], school_subject: [{ id: 41, title: '运动训练' }, { id: 42, title: '武术与民族传统体育' }] }
+  return {}
 }
 
 /** Forms kept in memory while the fake server runs. */
@@ -327,12 +382,14 @@ export const volunteerHandlers = [
     const op = demoOp(request)
     const page = Math.max(1, Number(body.page) || 1)
     const size = Number(body.page_size) || PAGE_SIZE
-    const { list, total, all_page } = schoolList(op, page, size, Number(body.scoreI) || 0)
+    const { list, total, all_page } = schoolList(op, body, page, size)
+    const vip = isVip(request)
     const info = { ...demoEvaluation, gender: 1, sports_level_text: '二级运动员', total_score_rank: op === 1 ? 18650 : 0, dispense_info: { dispense_en_type: 'zonghe' } }
     return ok({
       info,
-      is_vip: isVip(request) ? 1 : 0,
-      list,
+      is_vip: vip ? 1 : 0,
+      not_show_notice: NOTICE,
+      list: vip ? list : list.map((e: Rec) => masked(op, e)),
       total,
       all_page,
       page,
@@ -341,14 +398,14 @@ export const volunteerHandlers = [
       subject: op === 1 ? '体育类' : '',
       special_subject: op === 1 ? '' : '田径',
       batch_volunteer_config: [fillRule],
-      max_record_years: 2025,
+      max_record_years: op === 2 ? 2024 : 2025,
       max_enroll_years: 2025,
       dispense_info: { dispense_type: '综合分投档', dispense_en_type: 'zonghe', formula: '文化分×0.5+体育分×7.5×0.5' },
-      dispense_list: [],
+      dispense_list: op === 1 ? [{ id: 31, dispense_type: '综合分投档' }, { id: 32, dispense_type: '体育分投档' }] : [],
       score_section_text: '综合分',
       score_section_field: 'total_min_score',
-      school_subject_list: [],
-      filterMap: {},
+      school_subject_list: op === 1 ? [{ id: 1, name: '体育学类', children: { 101: '体育教育', 102: '运动训练' } }] : [],
+      filterMap: filterMapOf(op),
     })
   }),
   http.post(`${HOST}/v2/choice_school/subject_result`, async ({ request }) => {

@@ -50,7 +50,7 @@ describe('enrollPopup', () => {
     await w.setProps({ show: true })
     await flushPromises()
     expect(calls).toBe(1)
-    expect(w.findAll('.t-check')[0].text()).toContain('一级运动员')
+    expect(w.findAll('.t-check')[0].text()).toContain('一级')
   })
 
   it.each([
@@ -64,14 +64,14 @@ describe('enrollPopup', () => {
 
   it('sends the lines as typed with the picked levels and requirements', async () => {
     const w = await open()
-    await chip(w, 0, '一级运动员').trigger('click')
-    await chip(w, 0, '二级运动员').trigger('click')
+    await chip(w, 0, '一级').trigger('click')
+    await chip(w, 0, '二级').trigger('click')
     await chip(w, 1, '限应届生').trigger('click')
     await w.find('[data-field="wen_score_field.min_score"]').setValue('400')
     await button(w, '确定').trigger('click')
     const sent = w.emitted('confirm')![0][0] as any
     expect(sent.wen_score_field).toEqual({ min_score: '400', total_score: '' })
-    expect(sent.sports_level.map((l: any) => l.value)).toEqual(['一级运动员', '二级运动员'])
+    expect(sent.sports_level.map((l: any) => l.value)).toEqual(['一级', '二级'])
     expect(sent.dz_limit).toHaveLength(1)
     expect(sent.dz_limit[0]).toMatchObject({ value: '限应届生', t_index: 0 })
     expect(w.emitted('close')).toHaveLength(1)
