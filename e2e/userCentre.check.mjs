@@ -80,4 +80,18 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'my vud: cards in force with their scope, the family block, and the expired tab',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/ridodorVipCards/list')
+      await page.getByText('现在能看的范围').waitFor()
+      await page.getByText('和购买人一起用').waitFor()
+      await page.screenshot({ path: 'test-results/vud-cards.png', fullPage: true })
+      await noOverflow(page)
+      await page.getByRole('tab', { name: /已失效/ }).click()
+      await page.getByText('订单 VIP20240003').waitFor()
+      assert.equal(await page.getByText('现在能看的范围').count(), 0)
+      await page.close()
+    },
+  },
 ]
