@@ -94,4 +94,17 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'my centre: the mall-style user centre with order counts, menus and the staff grid',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/user/index')
+      await page.getByText('体考生小李').waitFor()
+      await page.getByText('商家管理').waitFor()
+      await page.screenshot({ path: 'test-results/user-centre.png', fullPage: true })
+      await noOverflow(page)
+      await page.getByText('查看全部').click()
+      await waitForRoute(page, '/pages/goods/order_list/index')
+      await page.close()
+    },
+  },
 ]
