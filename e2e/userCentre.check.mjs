@@ -53,18 +53,57 @@ export const checks = [
     name: 'my colleges: the second page at the bottom, then the end line, and a card opens its details',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/users/pages/college/college')
-      await page.locator('.my-college__name', { hasText: '郑州大学' }).waitFor()
+      await page.locator('.college-box__name', { hasText: '郑州大学' }).waitFor()
       await page.evaluate(() => {
         const body = [...document.querySelectorAll('.kv-page__body')].find((el) => el.querySelector('.my-college'))
         body.scrollTop = body.scrollHeight
         body.dispatchEvent(new Event('scroll'))
       })
-      await page.locator('.my-college__name', { hasText: '北京体育大学' }).waitFor()
+      await page.locator('.college-box__name', { hasText: '北京体育大学' }).waitFor()
       await page.locator('.my-college__end').waitFor()
       await page.screenshot({ path: 'test-results/my-college.png' })
       await noOverflow(page)
-      await page.locator('.my-college__name', { hasText: '北京体育大学' }).click()
+      await page.locator('.college-box__name', { hasText: '北京体育大学' }).click()
       await waitForRoute(page, '/subpackage2/college/collegeDetails/collegeDetails?id=1002')
+      await page.close()
+    },
+  },
+  {
+    name: 'my card: the visiting card shows the user and opens the share sheet with the poster choice',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/visitingCard/visitingCard')
+      await page.getByText('ID：10086').waitFor()
+      await page.screenshot({ path: 'test-results/visiting-card.png' })
+      await noOverflow(page)
+      await page.getByRole('button', { name: '点击分享' }).click()
+      await page.getByText('生成海报').waitFor()
+      await page.close()
+    },
+  },
+  {
+    name: 'my vud: cards in force with their scope, the family block, and the expired tab',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/ridodorVipCards/list')
+      await page.getByText('现在能看的范围').waitFor()
+      await page.getByText('和购买人一起用').waitFor()
+      await page.screenshot({ path: 'test-results/vud-cards.png', fullPage: true })
+      await noOverflow(page)
+      await page.getByRole('tab', { name: /已失效/ }).click()
+      await page.getByText('订单 VIP20240003').waitFor()
+      assert.equal(await page.getByText('现在能看的范围').count(), 0)
+      await page.close()
+    },
+  },
+  {
+    name: 'my centre: the mall-style user centre with order counts, menus and the staff grid',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/user/index')
+      await page.getByText('体考生小李').waitFor()
+      await page.getByText('商家管理').waitFor()
+      await page.screenshot({ path: 'test-results/user-centre.png', fullPage: true })
+      await noOverflow(page)
+      await page.getByText('查看全部').click()
+      await waitForRoute(page, '/pages/goods/order_list/index')
       await page.close()
     },
   },

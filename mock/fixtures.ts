@@ -18,8 +18,6 @@ export const demoUser = {
   sports_id: 3,
   sports_name: '田径',
   high_sports_id: 0,
-  vip_status: 0,
-  overdue_time: 0,
   service_num: 3,
   is_auth: 1,
   identity: 1,
@@ -35,6 +33,16 @@ export const demoUser = {
   high_sports_group: 0,
   special_status: 0,
   is_cooperation: 0,
+  // the mall-style user centre
+  phone: '138****8000',
+  vip_status: 3,
+  overdue_time: '2027-09-01',
+  svip_open: 1,
+  is_money_level: 0,
+  balance_func_status: 1,
+  couponCount: 3,
+  integral: 260,
+  orderStatusNum: { unpaid_count: 1, unshipped_count: 2, received_count: 0, evaluated_count: 1, refunding_count: 0 },
 }
 
 /** Signed up by SMS, profile not filled: no identity, grade or application type. */

@@ -5,6 +5,7 @@ import { demoSession } from './session'
 import { getStorageText } from '@/platform/storage'
 
 type Record_ = Record<string, unknown>
+const FILE = 'https://file.korvane.example'
 
 let users: Record<string, Record_> = {}
 
@@ -76,7 +77,17 @@ function searchTree(keyword: string) {
 export const staffMenus = [
   { name: '我的订单', url: '/pages/goods/order_list/index' },
   { name: '订单管理', url: '/pages/admin/order/index' },
+  { name: '客服接待', pic: `${FILE}/menu/desk.png`, url: '#' },
+  { name: '我的收藏', pic: `${FILE}/menu/collect.png`, url: '#' },
+  { name: '服务中心', pic: `${FILE}/menu/service.png`, url: '/pages/service/index' },
+  { name: '地址管理', pic: `${FILE}/menu/address.png`, url: '/pages/users/user_address_list/index' },
+  { name: '联系客服', pic: `${FILE}/menu/kefu.png`, url: '' },
+  { name: '招生简章', pic: `${FILE}/menu/guide.png`, url: 'https://www.korvane.example/guide' },
 ]
+export const centreMenuExtras = {
+  routine_my_banner: [{ pic: `${FILE}/banner/centre-1.png`, url: '/subpackage/pages/vip/vip' }],
+  diy_data: { value: 1, my_banner_status: 1, order_status: 0 },
+}
 
 function save(request: Request, changes: Record_) {
   const token = request.headers.get('xx-token') ?? ''
@@ -140,6 +151,6 @@ export const userHandlers = [
     return ok({ user_info: user }, '修改成功')
   }),
   http.get(`${NEW_HOST}/menu/user`, ({ request }) =>
-    ok({ routine_my_menus: request.headers.get('xx-token') === DEMO_TOKEN ? staffMenus : staffMenus.slice(0, 1) }),
+    ok({ routine_my_menus: request.headers.get('xx-token') === DEMO_TOKEN ? staffMenus : staffMenus.slice(0, 1), ...centreMenuExtras }),
   ),
 ]

@@ -57,7 +57,21 @@ export const followedColleges = [
   [college(1002, '北京体育大学', '北京', '北京', ['211', '双一流', '体育类']), college(1010, '郑州航空工业管理学院', '河南', '郑州', ['理工类'])],
 ]
 
+export const shareCard = {
+  user_info: { avatar: `${FILE}/avatar/10086.png`, nickname: '体考生小李', id: 10086, imgcode: `${FILE}/qrcode/10086.png` },
+  back_img: '',
+  content: '我在科文体考备考，院校查询、成绩估算、体育单招排名一站搞定。扫码加入，和我一起冲刺理想院校！',
+  goodsPosterData: [
+    { type: 'rect', left: 0, top: 0, width: 345, height: 613, background: '#e93323' },
+    { type: 'text', left: 24, top: 40, width: 297, text: '科文体考 · 我的名片', color: '#fff', fontSize: 22, bold: true },
+    { type: 'image', left: 24, top: 470, width: 64, height: 64, radius: 32, src: '' },
+    { type: 'text', left: 100, top: 480, width: 140, text: '体考生小李', color: '#fff', fontSize: 16 },
+    { type: 'image', left: 241, top: 460, width: 80, height: 80, src: `${FILE}/qrcode/10086.png` },
+  ],
+}
+
 export const userCentreHandlers = [
+  http.get(`${HOST}/user/index/share_info`, ({ request }) => (mockUserOf(request) ? ok(shareCard) : fail(110002, '登录已过期，请重新登录'))),
   http.get(`${HOST}/school/index/myschool`, ({ request }) => {
     const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
     return ok({ list: followedColleges[page - 1] ?? [], page, allpage: followedColleges.length })

@@ -1,0 +1,97 @@
+// Posters: pictures fetched for drawing, a poster description drawn on a canvas and exported, and the
+// export saved to the album (in a browser a download). Pictures from the file host need CORS to be exported.
+import { createCanvas, loadImage, canvasToImage, saveImageToPhotosAlbum, wrapText, SYSTEM_FONT, type Canvas2D } from './canvas'
+
+export interface PosterElement {
+  type?: 'image' | 'text' | 'rect'
+  left?: number
+  top?: number
+  width?: number
+  height?: number
+  src?: string
+  text?: string
+  color?: string
+  fontSize?: number
+  bold?: boolean
+  background?: string
+  /** Corner radius; half the width draws a round picture. */
+  radius?: number
+  /** Lines a text may take before it is cut. */
+  lines?: number
+  align?: CanvasTextAlign
+}
+
+/** The elements of a description, in order: a list, or an object keyed by index. */
+export function posterElements(desc: unknown): PosterElement[] {
+  if (Array.isArray(desc)) return desc.filter((e) => e && typeof e === 'object')
+  if (desc && typeof desc === 'object') {
+    const values = Object.entries(desc as Record<string, unknown>)
+      .filter(([k, v]) => /^\d+$/.test(k) && v && typeof v === 'object')
+      .sort(([a], [b]) => Number(a) - Number(b))
+      .map(([, v]) => v as PosterElement)
+    return values
+  }
+  return []
+}
+
+/** A picture ready for drawing; rejects when it cannot be fetched. */
+export function getImage(src: string): Promise<HTMLImageElement> {
+  return loadImage(src)
+}
+
+export interface PosterTarget {
+  ctx: Pick<CanvasRenderingContext2D, 'fillStyle' | 'font' | 'textAlign' | 'textBaseline' | 'fillRect' | 'fillText' | 'drawImage' | 'measureText' | 'save' | 'restore' | 'beginPath' | 'clip' | 'roundRect' | 'rect'>
+}
+
+/** Draws the elements in order; a picture that fails to load is left out. */
+export async function drawElements(target: Canvas2D | PosterTarget, elements: PosterElement[], load = getImage): Promise<void> {
+  const ctx = target.ctx as CanvasRenderingContext2D
+  for (const el of elements) {
+    const left = Number(el.left) || 0
+    const top = Number(el.top) || 0
+    const width = Number(el.width) || 0
+    const height = Number(el.height) || 0
+    if (el.type === 'rect' || (!el.type && el.background && !el.src && !el.text)) {
+      ctx.fillStyle = el.background || el.color || '#fff'
+      ctx.fillRect(left, top, width, height)
+    } else if (el.type === 'text' || (!el.type && el.text != null)) {
+      const size = Number(el.fontSize) || 14
+      ctx.font = `${el.bold ? 'bold ' : ''}${size}px ${SYSTEM_FONT}`
+      ctx.fillStyle = el.color || '#333'
+      ctx.textAlign = el.align || 'left'
+      ctx.textBaseline = 'top'
+      const lines = width > 0 ? wrapText(ctx, String(el.text ?? ''), width, Number(el.lines) || 1) : [String(el.text ?? '')]
+      lines.forEach((line, i) => ctx.fillText(line, left, top + i * size * 1.4))
+    } else if (el.src) {
+      try {
+        const img = await load(el.src)
+        ctx.save()
+        if (el.radius) {
+          ctx.beginPath()
+          ctx.roundRect(left, top, width, height, el.radius)
+          ctx.clip()
+        }
+        ctx.drawImage(img, left, top, width, height)
+        ctx.restore()
+      } catch {
+        // a picture that cannot be fetched leaves its place empty
+      }
+    }
+  }
+}
+
+/** Draws the description on a canvas of the given size and resolves with the image file address. */
+export async function createPoster(desc: unknown, size: { width: number; height: number }): Promise<string> {
+  const target = createCanvas(size.width, size.height)
+  await drawElements(target, posterElements(desc))
+  return canvasToImage(target)
+}
+
+/** Saves an image to the album; rejects with an `errMsg` ("…auth deny" for a refused permission). */
+export async function saveImage(path: string, fileName = 'poster.png'): Promise<void> {
+  try {
+    saveImageToPhotosAlbum(path, fileName)
+  } catch (err) {
+    throw { errMsg: `saveImageToPhotosAlbum:fail ${(err as Error)?.message ?? ''}` }
+  }
+}
