@@ -29,4 +29,22 @@ export const checks = [
       assert.equal((await page.locator('.art-filters__chip').nth(2).textContent()).trim(), '专科批 ▾')
     },
   },
+  {
+    name: 'art data: a tap on the shade closes the popup; 北京 fills one page',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage2/college/artAdmissionData/artAdmissionData')
+      await page.locator('.art-filters__province').first().waitFor()
+      await page.mouse.click(20, 620)
+      await page.locator('.art-filters__province').first().waitFor({ state: 'hidden' })
+      await page.locator('.art-filters__chip').first().click()
+      await page.locator('.art-filters__province', { hasText: '北京' }).click()
+      await page.locator('.art-data__card').first().waitFor()
+      assert.equal(await page.locator('.art-data__card').count(), 10)
+      assert.equal(await page.locator('.art-data__line').count(), 0)
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: 'test-results/art-data.png' })
+    },
+  },
 ]

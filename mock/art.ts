@@ -47,6 +47,52 @@ export function artPlanRows(province: string) {
   })
 }
 
+export const artDataProvinces = [
+  { province: '河南', is_home: 1, is_vip: 0 },
+  { province: '北京', is_home: 0, is_vip: 0 },
+  { province: '江苏', is_home: 0, is_vip: 1 },
+]
+export const artDataYears = [
+  { label: '2025', value: '2025' },
+  { label: '2024', value: '2024' },
+]
+export const artDataCategories = [
+  { label: '美术与设计类', value: 'art_mechanics' },
+  { label: '舞蹈类', value: 'dance' },
+  { label: '音乐类', value: 'music' },
+]
+
+/** Admission results: 23 rows for 河南, 10 elsewhere; the second row's composite score is 0. */
+export function artDataRows(province: string) {
+  const length = province === '河南' ? 23 : 10
+  return Array.from({ length }, (_, i) => {
+    const s = SCHOOLS[i % SCHOOLS.length]
+    return {
+      ...(i === 4 ? {} : { school_id: s.id }),
+      school_name: s.name,
+      school_code: i % 7 === 6 ? '' : s.code,
+      year: i % 2 ? 2024 : 2025,
+      score_composite: i === 1 ? 0 : (236.5 - i * 1.5).toFixed(2),
+      score_culture: i % 6 === 5 ? '' : 420 + i,
+      chinese_math_sum: 200 + (i % 20),
+      chinese_math_max: 110 + (i % 15),
+      foreign_lang: i % 8 === 7 ? 0 : 105,
+      preferred_subject: i % 2 ? '历史' : '物理',
+      elective_max: 78 + (i % 9),
+      subject_type: i % 3 === 2 ? '' : '艺术类（美术）',
+      province: i % 4 === 3 ? undefined : province || '河南',
+      category_code: i % 3 === 1 ? 'dance' : 'art_mechanics',
+    }
+  })
+}
+
+/** One page of rows as the list endpoints answer it. */
+function pageOf(rows: unknown[], q: URLSearchParams, limit: number) {
+  const page = Number(q.get('page')) || 1
+  const size = Number(q.get('limit')) || limit
+  return ok({ list: rows.slice((page - 1) * size, page * size), count: rows.length })
+}
+
 export const artHandlers = [
   http.get(`${NEW_HOST}/art_admission_plan/province_options`, () => ok(artPlanProvinces)),
   http.get(`${NEW_HOST}/art_admission_plan/province_categories`, () =>
@@ -54,8 +100,6 @@ export const artHandlers = [
   ),
   http.get(`${NEW_HOST}/art_admission_plan/list`, ({ request }) => {
     const q = new URL(request.url).searchParams
-    const page = Number(q.get('page')) || 1
-    const limit = Number(q.get('limit')) || 20
     let rows = artPlanRows(q.get('province') ?? '')
     const batch = q.get('batch')
     const code = q.get('category_code')
@@ -63,6 +107,22 @@ export const artHandlers = [
     if (batch) rows = rows.filter((r) => r.batch === batch)
     if (code) rows = rows.filter((r) => r.category_code === code)
     if (keyword) rows = rows.filter((r) => r.school_name.includes(keyword) || r.major_name.includes(keyword))
-    return ok({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
+    return pageOf(rows, q, 20)
+  }),
+
+  http.get(`${NEW_HOST}/art_admission_data/province_options`, () => ok(artDataProvinces)),
+  http.get(`${NEW_HOST}/art_admission_data/years`, () => ok(artDataYears)),
+  http.get(`${NEW_HOST}/art_admission_data/categories`, () => ok(artDataCategories)),
+  http.get(`${NEW_HOST}/art_admission_data/provinces`, () => ok(artDataProvinces.map((p) => p.province))),
+  http.get(`${NEW_HOST}/art_admission_data/list`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    let rows = artDataRows(q.get('province') ?? '')
+    const year = q.get('year')
+    const code = q.get('category_code')
+    const keyword = q.get('school_name')
+    if (year) rows = rows.filter((r) => String(r.year) === year)
+    if (code) rows = rows.filter((r) => r.category_code === code)
+    if (keyword) rows = rows.filter((r) => r.school_name.includes(keyword))
+    return pageOf(rows, q, 10)
   }),
 ]

@@ -1,62 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { getCurrentPages, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages } from '@/platform/navigator'
+import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { showToast } from '@/platform/ui'
+import { $, all, artHarness, chips, page, toasts, wait } from '../artShared/testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
-let shell: Shell | undefined
+const h = artHarness(['/art_admission_plan/list'])
+const open = () => h.open('/subpackage2/college/artAdmissionPlan/artAdmissionPlan')
+const { choose, pick } = h
 let asked: Record<string, string>[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const page = () => getCurrentPages().at(-1) as Record<string, any>
-const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
-const all = (sel: string) => [...document.body.querySelectorAll(sel)].map((e) => e.textContent!.trim())
-const chips = () => all('.art-filters__chip').map((t) => t.replace(' ▾', ''))
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname.endsWith('/art_admission_plan/list')) asked.push(Object.fromEntries(url.searchParams))
-  })
-  shell = mountShell()
+  asked = h.asked()
 })
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-})
-
-async function open() {
-  await reLaunch({ url: '/subpackage2/college/artAdmissionPlan/artAdmissionPlan' })
-  await settle()
-  await settle()
-}
-
-async function choose(province: string) {
-  ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__province')].find((e) => e.textContent!.includes(province))!.click()
-  await settle()
-  await settle()
-}
-
-async function pick(kind: number, label: string) {
-  ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__chip')][kind].click()
-  await settle()
-  ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__option')].find((e) => e.textContent!.includes(label))!.click()
-  await settle()
-  await settle()
-}
 
 describe('art admission plans', () => {
   it('opens the popup with the first province marked; closing it leaves the chips dimmed and asks no list', async () => {
     await open()
     expect(all('.art-filters__province.is-on')).toStrictEqual(['河南当前✓'])
     expect(all('.art-filters__tag')).toStrictEqual(['当前', 'VIP'])
+    ;($('.art-filters__shade .van-overlay') as HTMLElement).click()
+    await settle()
+    expect(page().showProvincePopup).toBe(true)
     ;($('.popup-center__close') as HTMLElement).click()
     await settle()
     expect(page().showProvincePopup).toBe(false)
@@ -135,9 +103,10 @@ describe('art admission plans', () => {
     names[6].click()
     expect(toasts()).toStrictEqual(['学校ID不存在'])
     names[0].click()
-    for (let i = 0; i < 50 && getCurrentPages().length < 2; i++) await wait(20)
+    // the college details page is a large chunk to load the first time
+    for (let i = 0; i < 250 && getCurrentPages().length < 2; i++) await wait(20)
     expect(getCurrentPages().at(-1).$page.fullPath).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=301')
-  })
+  }, 10000)
 
   it('a filter change during a load drops the stale rows and shows the current filter', async () => {
     await open()

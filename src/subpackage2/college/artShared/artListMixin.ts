@@ -1,5 +1,5 @@
 // The province-gated art list: province popup, gated filters with a bottom picker, search and paging.
-// A page supplies fetchProvinces, loadProvinceOptions, fetchList, searchFields, filterOrder, optionsOf and limit.
+// A page supplies its bindings, loadProvinceOptions, searchFields and, where it differs, filterOrder and pageLimit.
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/utils/common'
@@ -9,6 +9,11 @@ export const PICKER_TITLES: Record<string, string> = { year: '年份', batch: '�
 const FILTER_OF: Record<string, string> = { year: 'year', batch: 'batch', category: 'category_code' }
 
 type Reply = { data?: unknown } | null | undefined
+
+export interface ArtListBindings {
+  getProvinceOptions(): Promise<Reply>
+  getList(query: Record<string, string | number>): Promise<Reply>
+}
 
 export default defineComponent({
   data() {
@@ -41,17 +46,41 @@ export default defineComponent({
     gated(): boolean {
       return !this.filters.province
     },
+    /** The state the filter bar shows; the page adds its kinds, labels and placeholder. */
+    filterProps(): Record<string, unknown> {
+      return {
+        provinceLabel: this.provinceLabel,
+        gated: this.gated,
+        keyword: this.searchKeyword,
+        provinceShow: this.showProvincePopup,
+        provinces: this.provinceOptions,
+        selected: this.selectedProvince,
+        picker: this.currentPicker,
+        options: this.pickerOptions,
+        isSelected: this.isSelected,
+      }
+    },
+    filterEvents(): Record<string, (arg: any) => unknown> {
+      return {
+        province: this.openProvincePicker,
+        pick: this.showPicker,
+        'update:keyword': (value: string) => (this.searchKeyword = value),
+        search: this.onSearch,
+        clear: this.clearSearch,
+        'close-province': this.closeProvincePopup,
+        'select-province': this.selectProvince,
+        'close-picker': this.closePicker,
+        'select-option': this.selectOption,
+      }
+    },
   },
   onLoad() {
     void this.initOptions()
   },
   methods: {
     // Supplied by the page.
-    fetchProvinces(): Promise<Reply> {
-      return Promise.resolve({ data: [] })
-    },
-    fetchList(_query: Record<string, string | number>): Promise<Reply> {
-      return Promise.resolve({ data: {} })
+    bindings(): ArtListBindings {
+      return { getProvinceOptions: () => Promise.resolve({ data: [] }), getList: () => Promise.resolve({ data: {} }) }
     },
     async loadProvinceOptions(_province: string): Promise<void> {},
     searchFields(_keyword: string): Record<string, string> {
@@ -71,7 +100,7 @@ export default defineComponent({
     },
     async initOptions() {
       try {
-        const res = await this.fetchProvinces()
+        const res = await this.bindings().getProvinceOptions()
         const list = provinceOptionsOf(res?.data)
         this.provinceOptions = list
         if (!list.length) this.emptyData = true
@@ -149,7 +178,7 @@ export default defineComponent({
       const page = this.page
       const query = buildListQuery(page, this.pageLimit(), this.filters, this.filterOrder(), this.searchKeyword ? this.searchFields(this.searchKeyword) : {})
       try {
-        const res = await this.fetchList(query)
+        const res = await this.bindings().getList(query)
         if (this.stale) return
         const data = (res?.data && typeof res.data === 'object' ? res.data : {}) as { list?: unknown; count?: unknown }
         const list = Array.isArray(data.list) ? (data.list as Record<string, any>[]) : []

@@ -1,0 +1,61 @@
+// The art-track binding modules against the server contract: path, query and client options.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { newHost } from '@/config'
+
+const calls = vi.hoisted(() => [] as { method: string; args: unknown[] }[])
+
+vi.mock('@/utils/request', () => {
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push({ method, args })
+      return Promise.resolve({ code: 200, data: null })
+    }
+  return { http: { get: record('get'), post: record('post') } }
+})
+
+const modules: Record<string, Record<string, (...args: any[]) => unknown>> = {
+  artAdmissionPlan: await import('@/api/artAdmissionPlan'),
+  artAdmissionData: await import('@/api/artAdmissionData'),
+}
+
+const Q = { page: 1, limit: 20 }
+const NA = { loading: false, noAuth: true }
+const NL = { loading: false, noAuth: false }
+
+type Row = [mod: string, name: string, path: string, args: unknown[], sends: unknown, options: unknown]
+
+const rows: Row[] = [
+  ['artAdmissionPlan', 'getList', '/art_admission_plan/list', [Q], Q, NA],
+  ['artAdmissionPlan', 'getProvinceOptions', '/art_admission_plan/province_options', [], undefined, NA],
+  ['artAdmissionPlan', 'getProvinceCategories', '/art_admission_plan/province_categories', [{ province: '河南' }], { province: '河南' }, NA],
+  ['artAdmissionPlan', 'getYears', '/art_admission_plan/years', [], undefined, NA],
+  ['artAdmissionPlan', 'getBatches', '/art_admission_plan/batches', [], undefined, NA],
+  ['artAdmissionPlan', 'getCategories', '/art_admission_plan/categories', [], undefined, NA],
+  ['artAdmissionData', 'getList', '/art_admission_data/list', [Q], Q, NA],
+  ['artAdmissionData', 'getProvinceOptions', '/art_admission_data/province_options', [], undefined, NL],
+  ['artAdmissionData', 'getYears', '/art_admission_data/years', [], undefined, NA],
+  ['artAdmissionData', 'getCategories', '/art_admission_data/categories', [], undefined, NA],
+  ['artAdmissionData', 'getProvinces', '/art_admission_data/provinces', [], undefined, NA],
+]
+
+beforeEach(() => {
+  calls.length = 0
+})
+
+describe('art bindings', () => {
+  it.each(rows)('%s.%s GETs %s', async (mod, name, path, args, sends, options) => {
+    await modules[mod][name](...args)
+    expect(calls).toHaveLength(1)
+    const [{ method, args: sent }] = calls
+    expect(method).toBe('get')
+    expect(sent[0]).toBe(`${newHost}${path}`)
+    expect(sent[1]).toStrictEqual(sends)
+    expect(sent[2]).toStrictEqual(options)
+  })
+
+  it.each(Object.keys(modules))('%s has no binding outside the table', (mod) => {
+    const listed = rows.filter((r) => r[0] === mod).map((r) => r[1])
+    expect(Object.keys(modules[mod]).sort()).toStrictEqual([...new Set(listed)].sort())
+  })
+})

@@ -1,0 +1,60 @@
+// What the art list tests share: the page opened in a shell, its list queries recorded, and the filter bar driven by taps.
+import { afterEach, beforeEach, vi } from 'vitest'
+import { server } from '~mock/node'
+import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+
+export const page = () => getCurrentPages().at(-1) as Record<string, any>
+export const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
+export const all = (sel: string) => [...document.body.querySelectorAll(sel)].map((e) => e.textContent!.trim())
+export const chips = () => all('.art-filters__chip').map((t) => t.replace(' ▾', ''))
+export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+const tap = (sel: string, text: string) => [...document.body.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.includes(text))!.click()
+
+/** Records the queries sent to each path ending given; the test file mocks showToast. */
+export function artHarness(paths: string[]) {
+  let shell: Shell | undefined
+  const asked: Record<string, Record<string, string>[]> = {}
+  beforeEach(() => {
+    vi.mocked(showToast).mockClear()
+    for (const p of paths) asked[p] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      const p = paths.find((end) => url.pathname.endsWith(end))
+      if (p) asked[p].push(Object.fromEntries(url.searchParams))
+    })
+    shell = mountShell()
+  })
+  afterEach(() => {
+    server.events.removeAllListeners()
+    shell?.unmount()
+  })
+  return {
+    asked: (p = paths[0]) => asked[p],
+    async open(url: string) {
+      await reLaunch({ url })
+      await settle()
+      await settle()
+    },
+    /** Opens the province popup when it is closed and taps the province. */
+    async choose(province: string) {
+      if (!page().showProvincePopup) {
+        $('.art-filters__chip')!.click()
+        await settle()
+      }
+      tap('.art-filters__province', province)
+      await settle()
+      await settle()
+    },
+    async pick(chip: number, label: string) {
+      ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__chip')][chip].click()
+      await settle()
+      tap('.art-filters__option', label)
+      await settle()
+      await settle()
+    },
+  }
+}
