@@ -5,9 +5,11 @@ import { latexApi } from '@/config'
 import { NEW_HOST } from './http'
 import { formulaPng } from './formulaPng'
 import { quizHomeHandlers } from './quizHome'
+import { favouriteIds, isFavourite, questionToolHandlers, resetQuestionTools } from './questionTools'
 
 type Rec = Record<string, any>
 
+const isObject = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value)
 const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
 
@@ -34,7 +36,7 @@ export const questionBank: Record<string, Rec> = {
   e04: { id_string: 'e04', type: 'fill', subject: 'english', title: '<p>The capital of France is ______.</p>', answer: 'Paris', analysis: '<p>法国首都是巴黎 Paris。</p>' },
   e05: { id_string: 'e05', type: 'spell', subject: 'english', title: '<p>请拼写：图书馆</p>', answer: 'library', analysis: '<p>library 图书馆。</p>' },
   e06: { id_string: 'e06', type: 'short', subject: 'english', title: '<p>用英语简单介绍你最喜欢的季节。</p>', answer: 'My favourite season is spring because it is warm.', analysis: '<p>言之有理即可。</p>' },
-  e07: { id_string: 'e07', type: 'essay', subject: 'english', title: '<p>以“我的家乡”为题写一篇短文。</p>', answer: LONG_MODEL, analysis: '<p>写出家乡的季节变化与个人感受。</p>' },
+  e07: { id_string: 'e07', type: 'essay', subject: 'english', score: 10, title: '<p>以“我的家乡”为题写一篇短文。</p>', answer: LONG_MODEL, analysis: '<p>写出家乡的季节变化与个人感受。</p>' },
   e08: { id_string: 'e08', type: 'reading', subject: 'english', passage: { content: { paragraph: ['<p>Tom got up at six this morning. He had to catch the early bus.</p>', '<p>He ran to the station and got on the bus just in time. He smiled happily.</p>'] } }, sub_questions: readingSubs },
   e09: { id_string: 'e09', type: 'cloze', subject: 'english', passage: '<p>I have a good friend. Her name is fill_blank_1 Lucy. She fill_blank_2 tennis every day.</p>', sub_questions: [
     { number: 1, title: '', options: ['a', 'the', '/', 'an'], answer: 'C', analysis: '人名前不用冠词。' },
@@ -86,6 +88,7 @@ let state = freshState()
 /** Puts the fake bank back to its first state (tests). */
 export function resetQuestionMock(): void {
   state = freshState()
+  resetQuestionTools()
 }
 
 function orderSession(query: URLSearchParams): Rec {
@@ -143,9 +146,20 @@ function gradeSubs(question: Rec, items: Rec[]): Rec {
   return { feedback: { is_passed: passed, sub_results: subResults }, score: subResults.filter((r) => r.is_passed).length, question_stats: { accuracy: 71.5 } }
 }
 
+/** Open questions the server cannot grade: the user grades them himself. */
+export const SELF_GRADED_IDS = ['e07', 'e11']
+
 function gradeReply(body: Rec): Rec {
   const question = questionBank[String(body.question_id)]
   if (question?.sub_questions && Array.isArray(body.answer)) return gradeSubs(question, body.answer)
+  if (SELF_GRADED_IDS.includes(String(body.question_id))) {
+    const grade: Rec = isObject(body.self_grade) ? body.self_grade : {}
+    if (typeof grade.is_correct !== 'boolean') {
+      return { requires_self_grade: true, feedback: { requires_self_grade: true }, answer: question.answer, analysis: question.analysis }
+    }
+    const score = Number(grade.score) || 0
+    return { feedback: { is_passed: grade.is_correct, score }, score, answer: question.answer, analysis: question.analysis, question_stats: { accuracy: 58.2 } }
+  }
   const passed = question ? gradeAnswer(question, body.answer) : false
   const out: Rec = {
     feedback: { is_passed: passed, score: passed ? 1 : 0 },
@@ -181,6 +195,7 @@ const chapterTree: Record<string, unknown[]> = {
 export const questionHandlers = [
   http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply(subjectTree)),
   ...quizHomeHandlers,
+  ...questionToolHandlers,
   http.get(`${NEW_HOST}/v2/question/get_category/:subject`, ({ params }) =>
     HttpResponse.json({ code: 200, msg: 'success', data: { list: chapterTree[String(params.subject)] ?? [] } }),
   ),
@@ -306,14 +321,14 @@ export const questionHandlers = [
 
   http.post(`${NEW_HOST}/v2/question/finish_practice`, () => reply(null, '练习已完成')),
 
-  http.get(`${NEW_HOST}/v2/question/favorite/list`, () =>
-    reply({ list: [{ question_id: 'e01' }, { question_id: 'e04' }, { question_id: 'e10' }], count: 3 }),
-  ),
+  http.get(`${NEW_HOST}/v2/question/favorite/list`, () => {
+    const list = favouriteIds().map((id) => ({ question_id: id }))
+    return reply({ list, count: list.length })
+  }),
 
   http.get(`${NEW_HOST}/v2/question/favorite/status`, ({ request }) => {
     const ids = (new URL(request.url).searchParams.get('question_id') ?? '').split(',')
-    const favourite = (id: string) => ['e01', 'e04', 'e10'].includes(id)
-    return reply({ is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, favourite(id)])) : favourite(ids[0]) })
+    return reply({ is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, isFavourite(id)])) : isFavourite(ids[0]) })
   }),
 
   http.get(`${NEW_HOST}/v2/quenlo/quiz/home`, () =>

@@ -110,4 +110,23 @@ describe('the practice screen', () => {
     expect(has('#practiceDraftCanvas')).toBe(false)
     expect(has('.practice__exit')).toBe(false)
   })
+
+  it('an essay asks for a self-grade in a panel under the question and sends it from "提交自评"', async () => {
+    await open('subject=english&mode=1&questionId=e07')
+    await until(() => expect(has('.question-card textarea')).toBe(true))
+    const area = el().querySelector('textarea')!
+    area.value = '我的家乡有一条小河'
+    area.dispatchEvent(new Event('input'))
+    await settle()
+    ;(el().querySelector('.practice__submit') as HTMLElement).click()
+    await until(() => expect(has('#inline-self-grade-anchor')).toBe(true))
+    expect(el().querySelector('.self-grade__verdict--on')!.textContent).toBe('正确')
+    expect(el().querySelector('.self-grade__max')!.textContent).toBe('满分 10')
+    ;[...el().querySelectorAll('.self-grade__verdict')].find((b) => b.textContent === '错误')!.dispatchEvent(new Event('click'))
+    await settle()
+    expect((el().querySelector('.self-grade__input') as HTMLInputElement).value).toBe('0')
+    ;[...el().querySelectorAll('button')].find((b) => b.textContent === '提交自评')!.click()
+    await until(() => expect(has('#inline-self-grade-anchor')).toBe(false))
+    expect(toasts()).toContain('回答错误')
+  })
 })

@@ -4,13 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { server } from '~mock/node'
 import { entryMixin } from './mixins/entry'
-import { loadingMixin } from './mixins/loading'
-import { sessionsMixin } from './mixins/sessions'
-import { navigationMixin } from './mixins/navigation'
-import { answeringMixin } from './mixins/answering'
-import { recommendMixin } from './mixins/recommend'
-import { standInMixin } from './mixins/standIns'
-import { readingMixin } from './mixins/reading'
+import { practiceMixins } from './mixins'
 
 /** What the page asked of its question card. */
 export const cardRequests: (string | undefined)[] = []
@@ -26,7 +20,7 @@ const CardProbe = defineComponent({
   render: () => h('div'),
 })
 
-export const mixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, readingMixin, standInMixin]
+export const mixins = practiceMixins
 
 export interface Sent {
   method: string

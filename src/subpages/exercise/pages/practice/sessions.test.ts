@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { resetQuestionMock } from '~mock/question'
+import { questionBank, resetQuestionMock } from '~mock/question'
 import { redirectTo, navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { swipeMove, swipeThreshold, swipeIntent, finishUrl } from './mixins/navigation'
@@ -121,7 +121,8 @@ describe('recommend practice', () => {
     for (let i = 0; i < 5; i++) {
       const id = vm.currentQuestionId
       await until(() => expect(vm.questionDataMap[id]).toBeTruthy())
-      vm.selectOption(id, 'A')
+      // right answers: a wrong one would hold the user on its analysis for 3 s
+      vm.selectOption(id, questionBank[id].answer)
       await vm.submitCurrentQuestion(id)
       expect(vm.showRecommendAction).toBe(true)
       if (i < 4) {

@@ -162,21 +162,7 @@ export const answeringMixin = {
       // The reply updates the position submitted, whatever is current when it arrives.
       const submittedAt = text(this.allQuestions[this.currentIndex]) === id ? this.currentIndex : this.allQuestions.indexOf(id)
       try {
-        const answer = state.answer ?? ''
-        const images = state.images ?? []
-        const res = this.isDailyMode
-          ? await questionApi.answerDailyPracticeApi(this.buildDailyAnswerParams(id, record, answer, {}, images))
-          : await questionApi.answerQuestion({
-              progress_id: this.progressId,
-              question_id: id,
-              question_type: text(record.type),
-              answer,
-              images,
-              self_grade: {},
-              time_spent: this.getQuestionTimeSpent(id),
-              mode: this.getAnswerMode(),
-              session_id: this.progressId || '',
-            })
+        const res = await this.sendSingleAnswer(id, record, state, {})
         if (!isAccepted(res)) return toast(res?.msg || '提交失败')
         const data: AnswerResult = isRecord(res.data) ? res.data : {}
         if (data.requires_self_grade || normalizeFeedback(data.feedback).requires_self_grade) {
@@ -189,6 +175,24 @@ export const answeringMixin = {
       } finally {
         this.setBusy(id, false)
       }
+    },
+
+    /** One answer as the mode sends it: a daily-practice answer, else a practice answer; `selfGrade` {} when none. */
+    sendSingleAnswer(this: Vm, id: string, record: Record<string, any>, state: PracticeAnswerState, selfGrade: Record<string, unknown>) {
+      const answer = state.answer ?? ''
+      const images = state.images ?? []
+      if (this.isDailyMode) return questionApi.answerDailyPracticeApi(this.buildDailyAnswerParams(id, record, answer, selfGrade, images))
+      return questionApi.answerQuestion({
+        progress_id: this.progressId,
+        question_id: id,
+        question_type: text(record.type),
+        answer,
+        images,
+        self_grade: selfGrade,
+        time_spent: this.getQuestionTimeSpent(id),
+        mode: this.getAnswerMode(),
+        session_id: this.progressId || '',
+      })
     },
 
     submitFromFloatingTool(this: Vm) {

@@ -109,6 +109,14 @@ export const entryMixin = {
       this.hideAnswerCard()
       return true
     }
+    if (this.correctionModalVisible) {
+      this.hideCorrectionModal()
+      return true
+    }
+    if (this.achievementPopupVisible) {
+      this.closeAchievementPopup()
+      return true
+    }
     if (this.exitConfirmVisible) return true
     if (this.mode === 'view') return false
     this.exitConfirmVisible = true

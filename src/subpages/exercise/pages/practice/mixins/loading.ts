@@ -176,10 +176,13 @@ export const loadingMixin = {
       if (fresh(next)) void this.loadQuestionDetail(next)
     },
 
-    removeMissingWrongQuestion(this: Vm, id: string) {
-      if (this.type !== 'wrong' || !id) return
+    /**
+     * Takes a question out of the run: its first position, the counts and everything kept about it.
+     * Returns the position it stood at, -1 when it was not listed.
+     */
+    dropQuestion(this: Vm, id: string): number {
       const at = this.allQuestions.findIndex((q: string) => String(q) === String(id))
-      if (at === -1) return
+      if (at === -1) return -1
       const ids = [...this.allQuestions]
       ids.splice(at, 1)
       this.allQuestions = ids
@@ -190,9 +193,18 @@ export const loadingMixin = {
       this.questionErrorMap = without(this.questionErrorMap, id)
       this.questionStartedAtMap = without(this.questionStartedAtMap, id)
       this.wrongBookIdMap = without(this.wrongBookIdMap, id)
+      if (this.pendingSelfGradeMap) this.dropPendingSelfGrade(id)
       const subs = { ...this.readingSubAnswersMap }
       for (const key of Object.keys(subs)) if (key.startsWith(`${id}_`)) delete subs[key]
       this.readingSubAnswersMap = subs
+      return at
+    },
+
+    removeMissingWrongQuestion(this: Vm, id: string) {
+      if (this.type !== 'wrong' || !id) return
+      const at = this.dropQuestion(id)
+      if (at === -1) return
+      const ids = this.allQuestions
       if (!ids.length) {
         this.currentIndex = 0
         this.cachedQuestionStatusList = []

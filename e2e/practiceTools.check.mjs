@@ -1,0 +1,55 @@
+// The practice page's tools in a real browser: a wrong answer holds the user on its analysis, a note is
+// saved under the question, and the wrong-book question is marked mastered.
+import assert from 'node:assert/strict'
+import { open, waitForRoute } from './pages.mjs'
+
+const PRACTICE = '/subpages/exercise/pages/practice/practice'
+const toast = (page, text) => page.locator('.van-toast').getByText(text).first().waitFor({ timeout: 8000 })
+
+export const checks = [
+  {
+    name: 'practice tools: a wrong answer\'s 3 s review, a note saved, then "已掌握" takes the question out',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${PRACTICE}?subject=math&type=wrong`)
+      await waitForRoute(page, PRACTICE)
+      await page.locator('.practice__pager').first().waitFor({ timeout: 15000 })
+      assert.equal((await page.locator('.practice__pager').first().textContent()).replace(/\s/g, '').slice(0, 3), '1/3')
+      await page.locator('.question-card__option').nth(1).click()
+      await toast(page, '回答错误')
+      await page.locator('.practice__review').getByText('秒后才能切换题目').waitFor()
+      await page.screenshot({ path: 'test-results/practice-review.png' })
+      await page.locator('.practice__edge--right').click()
+      await toast(page, '请先看答案和解析')
+      assert.equal((await page.locator('.practice__pager').first().textContent()).replace(/\s/g, '').slice(0, 3), '1/3', 'the move was refused')
+      await page.locator('.practice__review').waitFor({ state: 'detached', timeout: 5000 })
+
+      await page.locator('.practice__toolbar').getByText('笔记').click()
+      await page.locator('.question-notes__dialog').getByText('创建笔记').waitFor()
+      await page.locator('.question-notes__field').fill('先求导，再代入 x 的值。')
+      await page.getByRole('button', { name: '发布笔记' }).click()
+      await toast(page, '笔记已保存')
+      await page.locator('.question-notes__content').getByText('先求导，再代入 x 的值。').waitFor()
+      assert.equal(await page.locator('.question-notes__private').count(), 1, 'a new note is private')
+      await page.screenshot({ path: 'test-results/practice-note.png' })
+
+      await page.locator('.practice__toolbar').getByText('已掌握').click()
+      await toast(page, '已掌握，已移出错题集')
+      await page.waitForFunction(() => document.querySelector('.practice__pager')?.textContent.replace(/\s/g, '').startsWith('1/2'))
+    },
+  },
+  {
+    name: 'practice tools: "反馈" sends an error report',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${PRACTICE}?subject=english&mode=1`)
+      await waitForRoute(page, PRACTICE)
+      await page.locator('.practice__toolbar').waitFor({ timeout: 15000 })
+      await page.locator('.practice__toolbar').getByText('反馈').click()
+      await page.locator('.correction__type').getByText('答案有误').click()
+      await page.locator('.correction__content').fill('答案应为 B')
+      await page.screenshot({ path: 'test-results/practice-correction.png' })
+      await page.locator('.correction').getByRole('button', { name: '提交' }).click()
+      await toast(page, '提交成功，感谢您的反馈！')
+      assert.equal(await page.locator('.correction').count(), 0)
+    },
+  },
+]

@@ -1,0 +1,126 @@
+// The tools around a practice question: notes, the wrong book's mastered mark, favourites and error reports.
+import { http, HttpResponse } from 'msw'
+import { NEW_HOST } from './http'
+
+type Rec = Record<string, any>
+
+const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** e01 holds 120 notes: the user's own private one, one by 学霸小林 and 118 by other learners. */
+function busyNotes(): Rec[] {
+  const notes: Rec[] = [
+    { id: 'n-e01-own', content: '先算 1/2 再乘 10，别把分子分母看反。', is_mine: true, is_public: 0, create_time: '2026-04-30 21:10:00', update_time: '2026-04-30 21:10:00', author: { nickname: '', avatar: '' } },
+    { id: 'n-e01-lin', content: '“一半”就是乘以二分之一，口算即可。', is_mine: false, is_public: 1, create_time: '2026-05-01 08:30:00', update_time: '2026-05-01 08:30:00', author: { nickname: '学霸小林', avatar: '' } },
+  ]
+  for (let i = 1; i <= 118; i++) {
+    notes.push({
+      id: `n-e01-${i}`,
+      content: `第${i}位同学的思路：分数乘整数，分子与整数相乘。`,
+      is_mine: false,
+      is_public: 1,
+      create_time: `2026-03-${pad((i % 28) + 1)} 19:${pad(i % 60)}:00`,
+      update_time: `2026-03-${pad((i % 28) + 1)} 19:${pad(i % 60)}:00`,
+      author: { nickname: `学习者${i}`, avatar: '' },
+    })
+  }
+  return notes
+}
+
+interface ToolState {
+  notes: Record<string, Rec[]>
+  serial: number
+  mastered: string[]
+  favourites: Set<string>
+  corrections: Rec[]
+}
+
+export const FAVOURITE_IDS = ['e01', 'e04', 'e10']
+
+function freshState(): ToolState {
+  return { notes: { e01: busyNotes() }, serial: 0, mastered: [], favourites: new Set(FAVOURITE_IDS), corrections: [] }
+}
+
+let state = freshState()
+
+export function resetQuestionTools(): void {
+  state = freshState()
+}
+
+/** What the fake server was told (tests). */
+export const questionToolsState = () => state
+
+const now = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+function findNote(id: string): Rec | undefined {
+  for (const list of Object.values(state.notes)) {
+    const note = list.find((n) => n.id === id)
+    if (note) return note
+  }
+  return undefined
+}
+
+export const isFavourite = (id: string) => state.favourites.has(id)
+export const favouriteIds = () => [...state.favourites]
+
+export const questionToolHandlers = [
+  http.get(`${NEW_HOST}/v2/note/list/:id`, ({ params, request }) => {
+    const query = new URL(request.url).searchParams
+    const page = Math.max(1, Number(query.get('page')) || 1)
+    const limit = Math.max(1, Number(query.get('limit')) || 20)
+    const all = state.notes[String(params.id)] ?? []
+    return reply({ list: all.slice((page - 1) * limit, page * limit), count: all.length })
+  }),
+
+  http.post(`${NEW_HOST}/v2/note/create`, async ({ request }) => {
+    const body = (await request.json()) as Rec
+    const content = String(body.content ?? '').trim()
+    if (!content) return refuse(400, '笔记内容不能为空')
+    const id = String(body.question_id ?? '')
+    const note = { id: `n-new-${(state.serial += 1)}`, content, is_mine: true, is_public: Number(body.is_public) ? 1 : 0, create_time: now(), update_time: now(), author: { nickname: '', avatar: '' } }
+    state.notes[id] = [note, ...(state.notes[id] ?? [])]
+    return reply(note, '笔记已保存')
+  }),
+
+  http.put(`${NEW_HOST}/v2/note/:id`, async ({ params, request }) => {
+    const note = findNote(String(params.id))
+    if (!note || !note.is_mine) return refuse(403, '只能修改自己的笔记')
+    const body = (await request.json()) as Rec
+    Object.assign(note, { content: String(body.content ?? '').trim(), is_public: Number(body.is_public) ? 1 : 0, update_time: now() })
+    return reply(note)
+  }),
+
+  http.delete(`${NEW_HOST}/v2/note/:id`, ({ params }) => {
+    const id = String(params.id)
+    const note = findNote(id)
+    if (!note || !note.is_mine) return refuse(403, '只能删除自己的笔记')
+    for (const key of Object.keys(state.notes)) state.notes[key] = state.notes[key].filter((n) => n.id !== id)
+    return reply(null, '已删除')
+  }),
+
+  http.put(`${NEW_HOST}/v2/question/wrong/mastered/:id`, ({ params }) => {
+    state.mastered.push(String(params.id))
+    return reply(null, '已掌握')
+  }),
+
+  http.post(`${NEW_HOST}/v2/question/favorite/toggle`, async ({ request }) => {
+    const body = (await request.json()) as Rec
+    const id = String(body.question_id ?? '')
+    if (!id) return refuse(400, '缺少题目')
+    if (state.favourites.has(id)) state.favourites.delete(id)
+    else state.favourites.add(id)
+    return reply({ is_favorite: state.favourites.has(id) })
+  }),
+
+  http.post(`${NEW_HOST}/v2/question/correction/submit`, async ({ request }) => {
+    const body = (await request.json()) as Rec
+    if (!String(body.error_content ?? '').trim()) return refuse(400, '请填写纠错内容')
+    state.corrections.push(body)
+    return reply({ id: 880 + state.corrections.length }, '提交成功')
+  }),
+]

@@ -1,0 +1,13 @@
+// The practice page's mixins in the order the page merges them.
+import { entryMixin } from './entry'
+import { loadingMixin } from './loading'
+import { sessionsMixin } from './sessions'
+import { navigationMixin } from './navigation'
+import { answeringMixin } from './answering'
+import { recommendMixin } from './recommend'
+import { readingMixin } from './reading'
+import { selfGradeMixin } from './selfGrade'
+import { toolsMixin } from './tools'
+import { standInMixin } from './standIns'
+
+export const practiceMixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, readingMixin, selfGradeMixin, toolsMixin, standInMixin]
