@@ -69,4 +69,27 @@ export const checks = [
       await waitForRoute(page, '/subpages/exercise/pages/paper/detail/detail?mode=homework&homeworkId=4001')
     },
   },
+  {
+    name: 'a teacher registers a student of a count homework and sees the result',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/homework/homework')
+      await top(page).locator('.thw-card', { hasText: '6月2日数学作业' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/correction')
+      const view = top(page)
+      await view.getByText('1 人待登记 · 1 人已登记 · 1 人未交').waitFor()
+      await page.screenshot({ path: 'test-results/homework-correction-list.png' })
+      await view.locator('.cor-row', { hasText: '张晓明' }).click()
+      await view.getByText('本次共 20 题。', { exact: false }).waitFor()
+      await view.locator('.cor-input--correct').fill('12')
+      assert.equal(await view.locator('.cor-input--wrong').inputValue(), '8')
+      assert.equal((await view.locator('.cor-lines').textContent()).replace(/\s+/g, ''), '合计20正确率60%')
+      await page.screenshot({ path: 'test-results/homework-correction-count.png' })
+      await view.getByRole('button', { name: '完成登记' }).click()
+      await page.getByText('登记完成').waitFor()
+      await view.getByText('批改结果').waitFor()
+      assert.match(await view.locator('.cor-figures').textContent(), /60%/)
+      await view.getByRole('button', { name: '返回' }).click()
+      await view.getByText('0 人待登记 · 2 人已登记 · 1 人未交').waitFor()
+    },
+  },
 ]

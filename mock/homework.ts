@@ -80,6 +80,58 @@ const teacherReviewRequests = (): Rec[] => [
   { id: 702, record_id: 13602, homework_id: 4203, reason: '作文字数已超过800字，扣分原因不太清楚。', total_score: 42.5, status: 'pending' },
 ]
 
+const PHOTO = (name: string) => `${FILES}/uploads/2025/06/${name}`
+const AT = 1748851200 // 2025-06-02 16:00 (+08:00)
+
+/** The homework a record belongs to, as the record reply carries it. */
+const recordHomework: Record<number, Rec> = {
+  4201: { id: 4201, title: '6月2日数学作业', homework_type: 'count', question_count: 20, paper_id: 0, ai_grading_enabled: 0 },
+  4202: { id: 4202, title: '2025年体育单招数学模拟卷（一）', homework_type: 'paper', question_count: 3, paper_id: 9004, ai_grading_enabled: 1 },
+  4203: { id: 4203, title: '第三周语文作文', homework_type: 'pdf', question_count: 0, paper_id: 0, ai_grading_enabled: 0 },
+}
+
+const paperAnswers = (marked: boolean): Rec[] => [
+  { question_id: 'q1', is_objective: 1, answer: 'B', score: 5, max_score: 5 },
+  { question_id: 'q2', is_objective: 0, answer: '由 a1=2, d=3 得 a10 = 2 + 9×3 = 29', score: marked ? 9 : 0, max_score: 10, comment: marked ? '步骤完整' : '' },
+  { question_id: 'q3', is_objective: 0, answer: PHOTO('q3-solution.jpg'), score: marked ? 12 : 0, max_score: 15, comment: '' },
+]
+
+/** Students' records of the demo teacher's homework, one of every state. */
+const teacherRecords = (): Rec[] => [
+  { id: 13601, homework_id: 4202, uid: 52001, student_name: '张晓明', status: 3, mark_status: 3, submitted_at: AT - 7200, marked_at: AT, total_score: 26, objective_score: 5, subjective_score: 21, comment: '整体不错，注意化简', answers_detail: paperAnswers(true), grading_status: 'published', grading_version: 2 },
+  { id: 13611, homework_id: 4202, uid: 52002, student_name: '李思雨', status: 2, mark_status: 0, submitted_at: AT - 3600, objective_score: 5, answers_detail: paperAnswers(false), grading_status: 'ai_reviewing', grading_version: 1 },
+  { id: 13612, homework_id: 4202, uid: 52003, student_name: '王浩然', status: 5, mark_status: 0, submitted_at: AT + 600, objective_score: 0, answers_detail: paperAnswers(false).map((a, i) => (i ? a : { ...a, answer: 'C', score: 0 })), grading_version: 0 },
+  { id: 13613, homework_id: 4202, uid: 52004, student_name: '赵一鸣', status: 1, mark_status: 0, submitted_at: 0 },
+  { id: 13614, homework_id: 4202, uid: 52005, student_name: '', status: 0, mark_status: 0 },
+  { id: 13621, homework_id: 4201, uid: 52001, student_name: '张晓明', status: 0, mark_status: 0, question_count: 20 },
+  { id: 13622, homework_id: 4201, uid: 52002, student_name: '李思雨', status: 3, mark_status: 3, correct_count: 16, wrong_count: 4, accuracy_rate: 80, question_count: 20, marked_at: AT },
+  { id: 13623, homework_id: 4201, uid: 52003, student_name: '王浩然', status: 6, mark_status: 0, question_count: 20, marked_at: AT },
+  {
+    id: 13631, homework_id: 4203, uid: 52006, student_name: '钱多多', status: 2, mark_status: 0, submitted_at: AT - 1800, total_score: 0,
+    supplemental_images: JSON.stringify([PHOTO('zuowen-jiangjie.jpg')]), send_annotations_to_group: 0,
+    answers_detail: [
+      { question_id: 'attachment_1', is_objective: 0, answer: PHOTO('zuowen-1.jpg'), annotation_images: '[]' },
+      { question_id: 'attachment_2', is_objective: 0, answer: `${FILES}/homework/2025/week3-zuowen.pdf`, annotation_images: [] },
+    ],
+  },
+  {
+    id: 13602, homework_id: 4203, uid: 52007, student_name: '孙悦', status: 3, mark_status: 3, submitted_at: AT - 5400, marked_at: AT, total_score: 42.5,
+    comment: '立意准确，结尾略显仓促', supplemental_images: [], send_annotations_to_group: 1,
+    answers_detail: [{ question_id: 'attachment_1', is_objective: 0, answer: PHOTO('zuowen-2.jpg'), annotation_images: [PHOTO('zuowen-2-pigai.jpg')] }],
+  },
+]
+
+/** AI tasks by record: each fetch moves a running task one step on. */
+const aiTasks = (): Record<string, Rec> => ({
+  13611: {
+    id: 8801, status: 'pending', steps: ['pending', 'running', 'succeeded'],
+    results: [
+      { id: 99101, question_id: 'q2', suggested_score: 8, full_score: 10, confidence: 0.856, feedback_json: { student_comment: '通项公式使用正确，最后一步计算需再检查' } },
+      { id: 99102, question_id: 'q3', suggested_score: 10, full_score: 15, confidence: 0.42, feedback_json: '{not json', ungradable_reason: '图片第二步字迹模糊，建议老师判断' },
+    ],
+  },
+})
+
 export const homeworkState = {
   teacher: teacherHomework(),
   requests: teacherReviewRequests(),
@@ -87,6 +139,9 @@ export const homeworkState = {
   nextHomework: 4101,
   student: studentHomework(),
   reviewRequests: [] as Rec[],
+  records: teacherRecords(),
+  aiTasks: aiTasks(),
+  marks: [] as Rec[],
 }
 
 /** Starts afresh: the tests and the demo begin from the same fixtures. */
@@ -97,6 +152,9 @@ export function resetHomeworkState() {
   homeworkState.nextHomework = 4101
   homeworkState.student = studentHomework()
   homeworkState.reviewRequests = []
+  homeworkState.records = teacherRecords()
+  homeworkState.aiTasks = aiTasks()
+  homeworkState.marks = []
 }
 
 const STATUS_FILTER: Record<string, (status: number) => boolean> = {
@@ -128,6 +186,39 @@ export function resetHomeworkMock(): void {
   joinState.joined = null
 }
 
+const recordOf = (id: unknown) => homeworkState.records.find((r) => String(r.id) === String(id))
+
+/** Writes a grading into its record the way the server keeps it. */
+function applyMarks(record: Rec, sent: Rec) {
+  const answers: Rec[] = record.answers_detail ?? []
+  for (const mark of Array.isArray(sent.question_marks) ? sent.question_marks : []) {
+    const answer = answers.find((a) => String(a.question_id) === String(mark.question_id))
+    if (answer) Object.assign(answer, { score: Number(mark.score) || 0, comment: String(mark.comment ?? '') })
+  }
+  for (const note of Array.isArray(sent.annotations) ? sent.annotations : []) {
+    const answer = answers.find((a) => String(a.question_id) === String(note.question_id))
+    if (answer) answer.annotation_images = note.annotation_images
+  }
+  if ('supplemental_images' in sent) record.supplemental_images = sent.supplemental_images
+  if ('send_annotations_to_group' in sent) record.send_annotations_to_group = sent.send_annotations_to_group ? 1 : 0
+  record.comment = String(sent.comment ?? '')
+  const objective = answers.filter((a) => a.is_objective).reduce((sum, a) => sum + (Number(a.score) || 0), 0)
+  const subjective = answers.filter((a) => !a.is_objective).reduce((sum, a) => sum + (Number(a.score) || 0), 0)
+  const total = 'overall_score' in sent ? Number(sent.overall_score) || 0 : objective + subjective
+  Object.assign(record, { objective_score: objective, subjective_score: subjective, total_score: total })
+  if (sent.complete) Object.assign(record, { status: 3, mark_status: 3, marked_at: Math.floor(Date.now() / 1000) })
+}
+
+/** A drawn page of handwriting, served with CORS so a canvas may export it. */
+const photoSvg = (name: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
+<rect width="600" height="800" fill="#fdfcf7"/>
+${Array.from({ length: 18 }, (_, i) => `<line x1="40" x2="560" y1="${90 + i * 38}" y2="${90 + i * 38}" stroke="#d7e3f4"/>`).join('')}
+<text x="40" y="60" font-size="26" fill="#1f2533">${name.replace(/[^\w.-]/g, '')}</text>
+<path d="M60 140 q60 -30 120 0 t120 0 t120 0" stroke="#2b3a55" stroke-width="4" fill="none"/>
+<path d="M60 220 q80 -20 160 10 t180 -10" stroke="#2b3a55" stroke-width="4" fill="none"/>
+<text x="60" y="320" font-size="30" fill="#2b3a55">a10 = 2 + 9 × 3 = 29</text>
+</svg>`
+
 export const homeworkHandlers = [
   http.get(`${NEW_HOST}/v2/student/homework/mine`, () =>
     reply(joinState.joined ? { joined: true, class: joinState.joined } : { joined: false, class: null }),
@@ -158,6 +249,9 @@ export const homeworkHandlers = [
     homeworkState.reviewRequests.push({ record_id: item.record.id, homework_id: item.id, ...sent })
     return reply(null, '提交成功')
   }),
+  http.get(`${FILES}/uploads/2025/06/:file`, ({ params }) =>
+    new HttpResponse(photoSvg(String(params.file)), { headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' } }),
+  ),
   http.get(`${FILES}/homework/2025/:file`, () =>
     new HttpResponse(PDF_BYTES, { headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' } }),
   ),
@@ -174,6 +268,82 @@ export const homeworkHandlers = [
     if (sent.action !== 'uphold' && sent.action !== 'change') return refuse('处理方式无效', 400)
     Object.assign(req, { status: 'resolved', resolution: sent })
     return reply(null, '处理成功')
+  }),
+  http.get(`${NEW_HOST}/v2/homework/teacher/:id/records`, ({ params }) => {
+    const homework = recordHomework[Number(params.id)]
+    if (!homework) return refuse('无权查看该作业')
+    const list = homeworkState.records
+      .filter((r) => r.homework_id === homework.id)
+      .map(({ answers_detail: _a, supplemental_images: _s, ...row }) => row)
+    return reply({ homework, list })
+  }),
+  http.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, ({ params }) => {
+    const record = recordOf(params.id)
+    if (!record) return refuse('无权查看该作业记录')
+    return reply({ ...record, homework: recordHomework[record.homework_id] })
+  }),
+  http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, async ({ params, request }) => {
+    const record = recordOf(params.id)
+    if (!record) return refuse('无权批改该作业记录')
+    const sent = await body(request)
+    homeworkState.marks.push({ record_id: record.id, ...sent })
+    applyMarks(record, sent)
+    return reply(null, sent.complete ? '批改完成' : '已暂存')
+  }),
+  http.post(`${NEW_HOST}/v2/homework/teacher/:id/count`, async ({ params, request }) => {
+    const sent = await body(request)
+    const record = recordOf(sent.record_id)
+    if (!record || String(record.homework_id) !== String(params.id)) return refuse('无权登记该学员')
+    if (Number(sent.submitted)) {
+      const c = Number(sent.correct_count)
+      const w = Number(sent.wrong_count)
+      Object.assign(record, { status: 3, mark_status: 3, correct_count: c, wrong_count: w, accuracy_rate: c + w ? Math.round((c / (c + w)) * 10000) / 100 : 0 })
+    } else Object.assign(record, { status: 6, mark_status: 0, correct_count: 0, wrong_count: 0, accuracy_rate: null })
+    record.marked_at = Math.floor(Date.now() / 1000)
+    return reply(null, '登记完成')
+  }),
+  http.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, ({ params }) => {
+    const record = recordOf(params.id)
+    if (!record) return refuse('无权查看该作业记录')
+    const task = homeworkState.aiTasks[String(record.id)]
+    if (!task) return reply(null)
+    const { steps, ...shown } = task
+    // Each look moves the task on, as a worker would between polls.
+    if (steps.length > 1) task.steps = steps.slice(1)
+    task.status = task.steps[0]
+    if (shown.status === 'succeeded' && !record.grading_status?.startsWith('publish')) record.grading_status = 'ai_reviewing'
+    return reply(shown.status === 'succeeded' ? shown : { ...shown, results: [] })
+  }),
+  http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, ({ params }) => {
+    const record = recordOf(params.id)
+    if (!record) return refuse('无权批改该作业记录')
+    if (homeworkState.aiTasks[String(record.id)]) return refuse('该记录已有AI预批改任务', 400)
+    const results = (record.answers_detail ?? [])
+      .filter((a: Rec) => !a.is_objective)
+      .map((a: Rec, i: number) => ({ id: 99200 + i, question_id: a.question_id, suggested_score: Math.round((a.max_score ?? 10) * 0.7), full_score: a.max_score ?? 10, confidence: 0.78, feedback_json: JSON.stringify({ student_comment: '思路基本正确，书写需更规范' }) }))
+    const task = { id: 8800 + Object.keys(homeworkState.aiTasks).length + 2, status: 'pending', steps: ['pending', 'running', 'succeeded'], results }
+    homeworkState.aiTasks[String(record.id)] = task
+    return reply({ id: task.id, status: 'pending', results: [] }, '已提交')
+  }),
+  http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade/review`, async ({ params, request }) => {
+    const record = recordOf(params.id)
+    if (!record || !homeworkState.aiTasks[String(record.id)]) return refuse('无权复核该作业记录')
+    const sent = await body(request)
+    if (!Array.isArray(sent.reviews) || !sent.reviews.length) return refuse('请填写复核结果', 400)
+    record.ai_reviews = sent.reviews
+    return reply(null, '已保存复核')
+  }),
+  http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade/publish`, async ({ params, request }) => {
+    const record = recordOf(params.id)
+    const task = record && homeworkState.aiTasks[String(record.id)]
+    if (!record || !task) return refuse('无权发布该作业记录')
+    const sent = await body(request)
+    if (Number(sent.grading_version) !== Number(record.grading_version ?? 0)) return refuse('批改已被更新，请刷新后再试', 409)
+    const reviews: Rec[] = record.ai_reviews ?? []
+    const marks = reviews.map((r) => ({ question_id: task.results.find((x: Rec) => x.id === r.result_id)?.question_id, score: r.score, comment: r.comment }))
+    applyMarks(record, { question_marks: marks, comment: sent.comment, complete: true })
+    Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
+    return reply(null, '已发布')
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(teacherClasses())),
   http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),

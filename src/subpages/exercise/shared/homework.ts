@@ -19,11 +19,21 @@ export function listOf(data: unknown): Rec[] {
   return []
 }
 
-/** A rate in percent to two decimals, without trailing zeros: 66.666… gives "66.67", 80 gives "80". */
-export function formatRate(value: unknown): string {
+/** A number to two decimals, halves upward, without trailing zeros: 66.666… gives "66.67", 80 gives "80". */
+export function twoDecimals(value: unknown): string {
   const n = Number(value)
   if (!Number.isFinite(n)) return '0'
-  return String(Math.round(n * 100) / 100)
+  return String(Math.round((n + Math.sign(n) * Number.EPSILON) * 100) / 100)
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '' && Number.isFinite(Number(v))
+
+/** "66.67%": the server's rate when it gives a number, else correct ÷ (correct + wrong), else 0. */
+export function formatRate(correct: unknown, wrong: unknown, rate?: unknown): string {
+  if (given(rate)) return `${twoDecimals(rate)}%`
+  const c = Number(correct) || 0
+  const w = Number(wrong) || 0
+  return `${twoDecimals(c + w > 0 ? (c / (c + w)) * 100 : 0)}%`
 }
 
 const fold = (text: unknown) => String(text ?? '').replace(/\s+/g, ' ').trim()
@@ -90,11 +100,11 @@ export function knowledgeCounts(value: unknown): Array<{ name: string; count: nu
   return out
 }
 
-/** The accuracy of registered counts: the server's rate when it carries the field, else correct ÷ all. */
+/** The list's accuracy of registered counts: the server's rate whenever it carries the field, else correct ÷ all. */
 export function accuracyText(record: unknown): string {
   const r = isRecord(record) ? record : {}
-  if ('accuracy_rate' in r) return formatRate(r.accuracy_rate ?? 0)
+  if ('accuracy_rate' in r) return twoDecimals(r.accuracy_rate ?? 0)
   const c = Number(r.correct_count) || 0
   const w = Number(r.wrong_count) || 0
-  return formatRate(c + w ? (c / (c + w)) * 100 : 0)
+  return twoDecimals(c + w ? (c / (c + w)) * 100 : 0)
 }

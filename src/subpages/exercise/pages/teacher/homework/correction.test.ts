@@ -1,0 +1,460 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { homeworkState, resetHomeworkState } from '~mock/homework'
+import { navigateBack } from '@/platform/navigator'
+import { showToast } from '@/platform/ui'
+import { openDocument } from '@/platform/document'
+import { formatRate } from '../../../shared/homework'
+import Page from './correction.vue'
+import {
+  answerText,
+  canMark,
+  countBody,
+  countLines,
+  countResultText,
+  fillCountWrong,
+  gradingBody,
+  group,
+  isImageAnswer,
+  listSummary,
+  normalizeImageArray,
+  workingAnswers,
+  type TeacherHomeworkRecord,
+  type WorkingAnswer,
+} from './correction'
+
+vi.mock('@/platform/navigator', () => ({
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
+  getCurrentPages: () => [],
+}))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/document', () => ({ openDocument: vi.fn(() => Promise.resolve({ errMsg: 'openDocument:ok' })) }))
+vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
+
+const rec = (fields: Partial<TeacherHomeworkRecord>): TeacherHomeworkRecord => ({ id: 1, ...fields })
+
+describe('record groups', () => {
+  it.each([
+    [{ status: 6 }, true, 'absent'],
+    [{ status: 6, mark_status: 3 }, true, 'absent'],
+    [{ status: 3, mark_status: 3 }, true, 'done'],
+    [{ status: 0 }, true, 'pending'],
+    [{ status: 2, mark_status: 3 }, false, 'done'],
+    [{ status: 2 }, false, 'pending'],
+    [{ status: 5 }, false, 'pending'],
+    [{ status: 3 }, false, 'unsubmitted'],
+    [{ status: 1 }, false, 'unsubmitted'],
+    [{ status: 6 }, false, 'unsubmitted'],
+  ])('%j (count %s) is %s', (fields, isCount, want) => {
+    expect(group(rec(fields), isCount)).toBe(want)
+  })
+
+  it.each([
+    [{ status: 1 }, false, false],
+    [{ status: 2 }, false, true],
+    [{ status: 3, mark_status: 3 }, false, true],
+    [{ status: 0 }, true, true],
+    [{ status: 6 }, true, true],
+  ])('%j (count %s) opens: %s', (fields, isCount, want) => {
+    expect(canMark(rec(fields), isCount)).toBe(want)
+  })
+
+  it('summaries count hand-ins of status 2, 3 and 5', () => {
+    const list = [rec({ status: 2 }), rec({ status: 3, mark_status: 3 }), rec({ status: 5 }), rec({ status: 3 }), rec({ status: 1 })]
+    expect(listSummary(list, false)).toBe('4 人已提交 · 2 份待批改')
+    expect(listSummary([rec({ status: 0 }), rec({ status: 3, mark_status: 3 }), rec({ status: 6 })], true)).toBe('1 人待登记 · 1 人已登记 · 1 人未交')
+  })
+})
+
+describe('rates', () => {
+  it.each([
+    [2, 1, undefined, '66.67%'],
+    [1, 1, undefined, '50%'],
+    [0, 0, undefined, '0%'],
+    [undefined, undefined, undefined, '0%'],
+    [8, 2, 0, '0%'],
+    [8, 2, '', '80%'],
+    [8, 2, null, '80%'],
+    [8, 2, 'x', '80%'],
+    [1, 0, 33.335, '33.34%'],
+  ])('%s right, %s wrong, given %j: %s', (c, w, given, want) => {
+    expect(formatRate(c, w, given)).toBe(want)
+  })
+
+  it.each([
+    [{ correct_count: 16, wrong_count: 4 }, 20, '正确 16 · 错误 4 · 题数 20 · 正确率 80%'],
+    [{ correct_count: 3, wrong_count: 2, question_count: 10, accuracy_rate: 30 }, 20, '正确 3 · 错误 2 · 题数 10 · 正确率 30%'],
+    [{ correct_count: 3, wrong_count: 2 }, 0, '正确 3 · 错误 2 · 题数 5 · 正确率 60%'],
+  ])('count line of %j', (fields, questions, want) => {
+    expect(countResultText(rec(fields), questions)).toBe(want)
+  })
+})
+
+describe('answers', () => {
+  it.each([
+    ['https://f.test/a.JPG', true],
+    ['https://f.test/a.webp?x-oss=1', true],
+    ['https://f.test/a.pdf', false],
+    ['a.jpg.txt', false],
+    [42, false],
+  ])('%j is a photo: %s', (value, want) => {
+    expect(isImageAnswer(value)).toBe(want)
+  })
+
+  it.each([
+    [['a', '', 'b'], ['a', 'b']],
+    ['["a",""]', ['a']],
+    ['{"a":1}', []],
+    ['[broken', []],
+    ['', []],
+    [null, []],
+  ])('images of %j', (value, want) => {
+    expect(normalizeImageArray(value)).toEqual(want)
+  })
+
+  it.each([
+    [undefined, '未作答'],
+    ['', '未作答'],
+    [['A', 'C'], '["A","C"]'],
+    [0, '0'],
+  ])('answer %j reads %s', (value, want) => {
+    expect(answerText(value)).toBe(want)
+  })
+
+  it('working answers blank a zero score and fall back to the single correction image', () => {
+    const answers = workingAnswers(rec({
+      answers_detail: [
+        { question_id: 'q1', score: 0, annotation_url: 'https://f.test/old.jpg' },
+        { question_id: 'q2', score: 7.5, comment: '好', annotation_images: '["https://f.test/n.jpg"]', annotation_url: 'https://f.test/old.jpg' },
+      ],
+    }))
+    expect(answers.map((a) => [a.score, a.comment, a.annotation_images])).toEqual([
+      ['', '', ['https://f.test/old.jpg']],
+      ['7.5', '好', ['https://f.test/n.jpg']],
+    ])
+  })
+})
+
+describe('count form', () => {
+  it.each([
+    [1, '12', 20, '8'],
+    [1, '25', 20, ''],
+    [1, '20', 20, '0'],
+    [1, '12', 0, ''],
+    [1, '', 20, ''],
+    [0, '12', 20, ''],
+  ])('handed in %d, correct %j of %d fills %j', (submitted, correct, total, want) => {
+    expect(fillCountWrong(submitted, correct, total)).toBe(want)
+  })
+
+  it.each([
+    [1, '12', '8', 20, { sum: '20', rate: '60%', warn: false }],
+    [1, '25', '', 20, { sum: '-', rate: '-', warn: false }],
+    [1, '12', '5', 20, { sum: '17', rate: '70.59%', warn: true }],
+    [1, '3', '4', 0, { sum: '7', rate: '42.86%', warn: false }],
+    [0, '', '', 20, { sum: '未交', rate: '未交', warn: false }],
+  ])('lines of %d, %j + %j of %d', (submitted, c, w, total, want) => {
+    expect(countLines(submitted, c, w, total)).toEqual(want)
+  })
+
+  it.each([
+    [1, '12', '', 20, '请填写正确题数和错误题数'],
+    [1, '1.5', '2', 0, '请填写正确题数和错误题数'],
+    [1, '12', '5', 20, '正确与错误之和须等于 20'],
+  ])('handed in %d, %j + %j of %d refuses: %s', (submitted, c, w, total, error) => {
+    expect(countBody(rec({ id: 5 }), submitted, c, w, total)).toEqual({ error })
+  })
+
+  it.each([
+    [1, ' 12 ', '8', 20, { record_id: 5, uid: 52001, submitted: 1, correct_count: 12, wrong_count: 8 }],
+    [1, '3', '4', 0, { record_id: 5, uid: 52001, submitted: 1, correct_count: 3, wrong_count: 4 }],
+    [0, '', '', 20, { record_id: 5, uid: 52001, submitted: 0, correct_count: '', wrong_count: '' }],
+  ])('handed in %d, %j + %j of %d sends its body', (submitted, c, w, total, body) => {
+    expect(countBody(rec({ id: 5, uid: '52001' as never }), submitted, c, w, total)).toEqual({ body })
+  })
+})
+
+describe('grading body', () => {
+  const answers = (score2: string, score3 = '12'): WorkingAnswer[] => [
+    { question_id: 'q1', is_objective: 1, score: '5', comment: '', annotation_images: [] },
+    { question_id: 'q2', is_objective: 0, score: score2, comment: '步骤完整', max_score: 10, annotation_images: [] },
+    { question_id: 'q3', is_objective: 0, score: score3, comment: '', annotation_images: [] },
+  ]
+
+  it('sends the subjective answers in order, an empty score as 0; resend only with a complete save', () => {
+    expect(gradingBody(answers(''), '继续加油', true, true, null)).toEqual({
+      question_marks: [{ question_id: 'q2', score: 0, comment: '步骤完整' }, { question_id: 'q3', score: 12, comment: '' }],
+      comment: '继续加油',
+      complete: true,
+      force_resend_notification: true,
+    })
+    expect(gradingBody(answers('8'), '', false, true, null)).toMatchObject({ complete: false, force_resend_notification: false })
+  })
+
+  it.each([['-1'], ['11'], ['九'], ['1e400']])('score %j refuses the save', (score) => {
+    expect(gradingBody(answers(score), '', true, false, null)).toBeNull()
+  })
+
+  it('a score without a maximum may be any number from 0', () => {
+    expect(gradingBody(answers('8', '150'), '', true, false, null)?.question_marks[1]).toEqual({ question_id: 'q3', score: 150, comment: '' })
+  })
+
+  it('file homework sends the whole grading and no question marks', () => {
+    const list: WorkingAnswer[] = [
+      { question_id: 'attachment_1', score: '', comment: '', annotation_images: ['https://f.test/p1.jpg', 'https://f.test/p2.jpg'] },
+      { question_id: 'attachment_2', score: '', comment: '', annotation_images: [] },
+    ]
+    const file = { overallScore: '', supplementalImages: ['https://f.test/s.jpg'], sendAnnotationsToGroup: true }
+    expect(gradingBody(list, '书写工整', false, false, file)).toEqual({
+      question_marks: [],
+      comment: '书写工整',
+      complete: false,
+      force_resend_notification: false,
+      overall_score: 0,
+      annotations: [
+        { question_id: 'attachment_1', annotation_images: ['https://f.test/p1.jpg', 'https://f.test/p2.jpg'] },
+        { question_id: 'attachment_2', annotation_images: [] },
+      ],
+      supplemental_images: ['https://f.test/s.jpg'],
+      send_annotations_to_group: true,
+    })
+    expect(gradingBody(list, '', true, false, { ...file, overallScore: '-3' })).toBeNull()
+  })
+})
+
+let wrapper: VueWrapper<any> | undefined
+const sent: Array<{ path: string; body: unknown }> = []
+const onStart = async ({ request }: { request: Request }) => {
+  if (request.method === 'POST') sent.push({ path: new URL(request.url).pathname.replace(/^.*\/v2\//, ''), body: await request.clone().json() })
+}
+beforeEach(() => {
+  resetHomeworkState()
+  sent.length = 0
+  server.events.on('request:start', onStart)
+  vi.mocked(showToast).mockClear()
+  vi.mocked(navigateBack).mockClear()
+  vi.mocked(openDocument).mockClear()
+})
+afterEach(() => {
+  server.events.removeListener('request:start', onStart)
+  wrapper?.unmount()
+  wrapper = undefined
+})
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+async function open(query: Record<string, string>) {
+  wrapper = mount(Page)
+  ;(Page as any).onLoad.call(wrapper.vm, query)
+  await flushPromises()
+  return wrapper.vm
+}
+const onHomework = (id: number, type: string, count = 0) =>
+  open({ homework_id: String(id), title: '作业', homework_type: type, question_count: String(count) })
+const rows = () => wrapper!.findAll('.cor-row').map((r) => r.find('.cor-row__name').text())
+
+describe('correction page', () => {
+  it('lists a paper homework by tab; an unsubmitted record has no chevron and does not open', async () => {
+    const vm = await onHomework(4202, 'paper')
+    expect(wrapper!.text()).toContain('3 人已提交 · 2 份待批改')
+    expect(wrapper!.findAll('.cor__tab').map((t) => t.text())).toEqual(['待批改 2', '已批改 1', '未提交 2'])
+    expect(rows()).toEqual(['李思雨', '王浩然'])
+    await wrapper!.findAll('.cor__tab')[2].trigger('click')
+    expect(rows()).toEqual(['赵一鸣', '学员 52005'])
+    expect(wrapper!.findAll('.cor-row__chevron')).toHaveLength(0)
+    await wrapper!.findAll('.cor-row')[0].trigger('click')
+    expect(vm.recordId).toBe(0)
+  })
+
+  it('a failed list load toasts and keeps the list', async () => {
+    const vm = await onHomework(4202, 'paper')
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/:id/records`, () => HttpResponse.json({ code: 500, status: 500, msg: '服务繁忙', data: null })))
+    await vm.loadRecords()
+    expect(toasts()).toEqual(['服务繁忙'])
+    expect(vm.records).toHaveLength(5)
+  })
+
+  it('another teacher\'s homework is refused with the server\'s text', async () => {
+    await onHomework(9999, 'paper')
+    expect(toasts()).toEqual(['无权查看该作业'])
+    expect(wrapper!.text()).toContain('当前分类暂无学员')
+  })
+
+  it('registers a count: 12 of 20 fills 8, 25 empties the wrong count; the result view follows', async () => {
+    const vm = await onHomework(4201, 'count', 20)
+    expect(wrapper!.text()).toContain('1 人待登记 · 1 人已登记 · 1 人未交')
+    await wrapper!.findAll('.cor__tab')[1].trigger('click')
+    expect(wrapper!.find('.cor-row__count').text()).toBe('正确 16 · 错误 4 · 题数 20 · 正确率 80%')
+    expect(wrapper!.find('.cor-pill').exists()).toBe(false)
+    await wrapper!.findAll('.cor__tab')[0].trigger('click')
+    await wrapper!.findAll('.cor-row')[0].trigger('click')
+    await flushPromises()
+    expect(wrapper!.text()).toContain('本次共 20 题。')
+    const correct = wrapper!.find('.cor-input--correct')
+    await correct.setValue('0025a7')
+    expect([vm.countCorrect, vm.countWrong]).toEqual(['0025', ''])
+    expect(wrapper!.find('.cor-lines').text()).toBe('合计 -正确率 -')
+    await correct.setValue('12')
+    expect(vm.countWrong).toBe('8')
+    expect(wrapper!.find('.cor-lines').text()).toBe('合计 20正确率 60%')
+    await wrapper!.find('.cor-bar__btn--main').trigger('click')
+    await flushPromises()
+    expect(sent).toEqual([{ path: 'homework/teacher/4201/count', body: { record_id: 13621, uid: 52001, submitted: 1, correct_count: 12, wrong_count: 8 } }])
+    expect(toasts()).toEqual(['登记完成'])
+    expect(wrapper!.find('.cor-figures').text()).toContain('60%')
+  })
+
+  it('"没交" empties and disables both counts and registers an absence', async () => {
+    const vm = await onHomework(4201, 'count', 20)
+    await wrapper!.findAll('.cor-row')[0].trigger('click')
+    await flushPromises()
+    await wrapper!.find('.cor-input--correct').setValue('12')
+    await wrapper!.findAll('.cor-choice__item')[1].trigger('click')
+    expect([vm.countCorrect, vm.countWrong]).toEqual(['', ''])
+    expect(wrapper!.find('.cor-input--correct').attributes('disabled')).toBeDefined()
+    await vm.saveCount()
+    expect(sent[0].body).toEqual({ record_id: 13621, uid: 52001, submitted: 0, correct_count: '', wrong_count: '' })
+    expect(toasts()).toEqual(['已记为未交'])
+  })
+
+  it('a count homework of 0 questions takes any two whole numbers typed by hand', async () => {
+    homeworkState.records.find((r) => r.id === 13621)!.question_count = 0
+    const vm = await open({ homework_id: '4201', homework_type: 'count', question_count: '0' })
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, () =>
+      HttpResponse.json({ code: 200, status: 200, data: { id: 13621, uid: 52001, status: 0, homework: { id: 4201, homework_type: 'count', question_count: 0 } } })))
+    vm.openRecord(vm.records[0])
+    await flushPromises()
+    vm.countWrong = '9'
+    vm.onCountCorrectInput('3')
+    expect(vm.countWrong).toBe('')
+    vm.countWrong = '9'
+    await vm.saveCount()
+    expect(sent[0].body).toMatchObject({ correct_count: 3, wrong_count: 9 })
+  })
+
+  it('a refused registration keeps the fields', async () => {
+    const vm = await onHomework(4201, 'count', 20)
+    vm.openRecord(vm.records[0])
+    await flushPromises()
+    vm.onCountCorrectInput('12')
+    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/:id/count`, () => HttpResponse.json({ code: 400, status: 400, msg: '作业已结束', data: null })))
+    await vm.saveCount()
+    expect(toasts()).toEqual(['作业已结束'])
+    expect([vm.countCorrect, vm.countWrong]).toEqual(['12', '8'])
+  })
+
+  it('grading: a stored 0 loads empty and is sent as 0; "暂存" stays, "完成批改" returns to the pending list', async () => {
+    const vm = await onHomework(4202, 'paper')
+    vm.openRecord(vm.records.find((r: TeacherHomeworkRecord) => r.id === 13612))
+    await flushPromises()
+    expect(wrapper!.find('.cor__sub').text()).toBe('客观分 0 · 主观题 2 道')
+    const scores = wrapper!.findAll('.cor-input--score')
+    expect(scores.map((s) => (s.element as HTMLInputElement).value)).toEqual(['', ''])
+    await scores[1].setValue('13')
+    await wrapper!.find('.cor-bar__btn--draft').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['已暂存'])
+    expect(vm.recordId).toBe(13612)
+    await wrapper!.find('.cor-bar__btn--main').trigger('click')
+    await flushPromises()
+    expect(sent.map((s) => s.body)).toEqual([
+      { question_marks: [{ question_id: 'q2', score: 0, comment: '' }, { question_id: 'q3', score: 13, comment: '' }], comment: '', complete: false, force_resend_notification: false },
+      { question_marks: [{ question_id: 'q2', score: 0, comment: '' }, { question_id: 'q3', score: 13, comment: '' }], comment: '', complete: true, force_resend_notification: false },
+    ])
+    expect(toasts()).toEqual(['已暂存', '批改完成'])
+    expect([vm.recordId, vm.filter]).toEqual([0, 'pending'])
+    expect(rows()).toEqual(['李思雨'])
+  })
+
+  it('an invalid score toasts and sends nothing; a save while one runs does nothing', async () => {
+    const vm = await onHomework(4202, 'paper')
+    vm.openRecord(vm.records.find((r: TeacherHomeworkRecord) => r.id === 13612))
+    await flushPromises()
+    vm.answers[2].score = '16'
+    await vm.save(false)
+    expect([toasts(), sent]).toEqual([['请输入有效成绩'], []])
+    vm.answers[2].score = '15'
+    const first = vm.save(false)
+    await vm.save(true)
+    await first
+    expect(sent).toHaveLength(1)
+  })
+
+  it('marks never reach another record: saves wait for the open record, and a late reply is dropped', async () => {
+    const vm = await onHomework(4202, 'paper')
+    let release = () => undefined as void
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/13611`, async () => {
+      await new Promise<void>((r) => (release = r))
+      return HttpResponse.json({ code: 200, status: 200, data: { id: 13611, status: 2, answers_detail: [{ question_id: 'q2', score: 3 }] } })
+    }))
+    vm.openRecord(vm.records.find((r: TeacherHomeworkRecord) => r.id === 13612))
+    await flushPromises()
+    vm.answers[1].score = '9'
+    vm.openRecord(vm.records.find((r: TeacherHomeworkRecord) => r.id === 13611))
+    expect(vm.answers).toEqual([])
+    await vm.save(true)
+    expect(sent).toEqual([])
+    vm.leaveRecord()
+    vm.openRecord(vm.records.find((r: TeacherHomeworkRecord) => r.id === 13612))
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(String(vm.detail.id)).toBe('13612')
+  })
+
+  it('a refused save keeps the form', async () => {
+    const vm = await onHomework(4202, 'paper')
+    vm.openRecord(vm.records.find((r: TeacherHomeworkRecord) => r.id === 13612))
+    await flushPromises()
+    vm.comment = '字迹清楚'
+    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, () => HttpResponse.json({ code: 403, status: 403, msg: '无权批改该作业记录', data: null })))
+    await vm.save(true)
+    expect(toasts()).toEqual(['无权批改该作业记录'])
+    expect([vm.recordId, vm.comment]).toEqual([13612, '字迹清楚'])
+  })
+
+  it.each<[Record<string, string>, boolean]>([
+    [{ record_id: '13601', homework_id: '0' }, true],
+    [{ homework_id: '4202' }, false],
+  ])('back from a result view (%j) leaves the page: %s', async (query, leaves) => {
+    const vm = await open({ title: '作业', homework_type: 'paper', ...query })
+    if (!query.record_id) {
+      await wrapper!.findAll('.cor__tab')[1].trigger('click')
+      await wrapper!.findAll('.cor-row')[0].trigger('click')
+      await flushPromises()
+    }
+    expect(wrapper!.text()).toContain('批改结果')
+    expect(wrapper!.text()).toContain('26 分')
+    await wrapper!.findAll('.cor-bar__btn')[0].trigger('click')
+    await flushPromises()
+    expect(vi.mocked(navigateBack).mock.calls.length).toBe(leaves ? 1 : 0)
+    expect(vm.recordId).toBe(leaves ? 13601 : 0)
+  })
+
+  it('a page opened on one record ends a complete grading on that homework\'s list', async () => {
+    const vm = await open({ record_id: '13612', homework_id: '0' })
+    expect(vm.homeworkId).toBe(4202)
+    await vm.save(true)
+    await flushPromises()
+    expect([vm.recordId, rows()]).toEqual([0, ['李思雨']])
+  })
+
+  it('"修改批改" opens the form with the record\'s values and the resend switch', async () => {
+    await open({ record_id: '13601', homework_id: '4202' })
+    await wrapper!.findAll('.cor-bar__btn')[1].trigger('click')
+    expect(wrapper!.findAll('.cor-input--score').map((s) => (s.element as HTMLInputElement).value)).toEqual(['9', '12'])
+    expect(wrapper!.text()).toContain('再次发送批改通知')
+  })
+
+  it('answer files open from the web only', async () => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    await vm.openAnswerFile('file:///sdcard/zuowen.pdf')
+    expect(toasts()).toEqual(['文件打开失败'])
+    await vm.openAnswerFile(vm.answers[1].answer)
+    expect(vi.mocked(openDocument)).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(openDocument).mock.calls[0][0]).toMatchObject({ fileType: 'pdf' })
+  })
+})
