@@ -2,6 +2,11 @@
 import { noOverflow, openAs } from './pages.mjs'
 
 const SPRINT = '/subpackage2/college/placeQuery/placeDanzhao'
+const DETAILS = '/subpackage2/college/collegeDetails/collegeDetails'
+const COMPARE = '/subpackage2/college/contrast/detail/detail'
+
+/** The fake server's view of the demo user: a member or not. */
+const asMember = (context, vip) => context.addInitScript((v) => localStorage.setItem('mock_school_vip', JSON.stringify(v ? '1' : '0')), vip)
 
 export const checks = [
   {
@@ -20,6 +25,48 @@ export const checks = [
       await page.locator('tr.is-mine', { hasText: '63 - 86' }).waitFor()
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/college-sprint.png', fullPage: true })
+    },
+  },
+  {
+    name: 'comparison: from college details to the list, add a college, compare as a member',
+    async run({ context, baseUrl }) {
+      await asMember(context, true)
+      const page = await openAs(context, baseUrl, 2, `${DETAILS}?id=12`)
+      await page.locator('.bottom-menu__button', { hasText: '院校对比' }).click()
+      await page.getByText('已选1/6').waitFor()
+      await page.locator('.contrast__link', { hasText: '添加院校' }).click()
+      const card = page.locator('.add-inst .college-box').first()
+      await card.waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-add.png' })
+      await page.locator('.add-inst .t-search input').fill('云岭')
+      await page.getByText('搜索', { exact: true }).click()
+      await page.locator('.add-inst .college-box', { hasText: '云岭体育职业学院' }).locator('.add-inst__icon').click()
+      await page.locator('.add-inst__icon[src$="pk_fill.png"]').waitFor()
+      await page.goBack()
+      await page.getByText('已选2/6').waitFor()
+      await page.locator('.contrast .college-box', { hasText: '云岭体育职业学院' }).waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-contrast.png' })
+      await page.getByText('开始对比').click()
+      await page.locator('.cmp__table').waitFor()
+      await page.getByText('招生对比').click()
+      await page.getByText('计划人数').waitFor()
+      await noOverflow(page)
+      await page.waitForTimeout(1600)
+      await page.screenshot({ path: 'test-results/college-compare.png' })
+    },
+  },
+  {
+    name: 'comparison detail: a non-member sees the member box on plans but the rankings',
+    async run({ context, baseUrl }) {
+      await asMember(context, false)
+      const page = await openAs(context, baseUrl, 2, `${COMPARE}?ids=12,15,26`)
+      await page.locator('.cmp__table').waitFor()
+      await page.getByText('招生对比').click()
+      await page.locator('.cmp__vip').waitFor()
+      await page.getByText('排名对比').click()
+      await page.getByText('软科排名').waitFor()
     },
   },
 ]

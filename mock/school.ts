@@ -64,7 +64,10 @@ const details: Record<number, Rec> = {
 }
 
 const follows = new Set<number>([15])
-const contrasts = new Set<number>()
+/** The demo's comparison list: nine colleges, in the order they were added. */
+const CONTRAST_START = [12, 15, 21, 26, 40, 41, 42, 43, 44]
+const contrasts = new Set<number>(CONTRAST_START)
+const contrastList = () => [...contrasts].map((id) => find(id)).filter(Boolean).map((c) => withMarks(c as Rec))
 const find = (id: unknown) => collegeFixture.find((c) => String(c.id) === String(id))
 const withMarks = (c: Rec) => ({ ...c, is_follow: follows.has(c.id) ? 2 : 1, is_contrast: contrasts.has(c.id) })
 
@@ -73,6 +76,7 @@ export function resetMockSchools(): void {
   follows.clear()
   follows.add(15)
   contrasts.clear()
+  for (const id of CONTRAST_START) contrasts.add(id)
 }
 
 const codes = (list: unknown, field: string) => (Array.isArray(list) ? list.map((o: Rec) => String(o?.[field] ?? o)) : [])
@@ -184,6 +188,78 @@ function highReply(request: Request, b: Rec, plan: boolean) {
   return ok({ ...base, data: highRows(plan), sports_id: 7, sports_item: highTree[0] })
 }
 
+
+/** Single-recruitment comparison facts of three colleges; a non-member gets no plan or admission rows. */
+const COMPARE_FACTS: Record<string, Rec> = {
+  12: { s_type: '体育类', feature: '双一流,211', nature: '公办', doctor: { num: 5 }, master: { num: 12 } },
+  15: { s_type: '体育类', feature: '省属', nature: '公办', doctor: { num: 0 }, master: { num: 3 } },
+  26: { s_type: '体育类', feature: '', nature: '公办', master: { num: 4 } },
+}
+const planRow = (s_id: number, level: string, n: number, w: number) => ({ s_id, level, jh_num_extract: n, score_w_min: w, hz_sports_remark: '田径、篮球', remark: n > 20 ? '含退役士兵计划' : '' })
+const admitRow = (s_id: number, score_type: string, num: number, w: number | '', z: number | '') => ({ s_id, score_type, num_limit: num, score_w_limit: w, score_z_limit: z, remark: '' })
+
+export function compareReply(ids: string[], vip: boolean): Rec {
+  const list = ids.map((id) => find(id)).filter(Boolean).map((c) => ({ id: (c as Rec).id, name: (c as Rec).name, province: (c as Rec).province, ...COMPARE_FACTS[(c as Rec).id] }))
+  const nums = list.map((c) => Number(c.id))
+  const plans: Record<string, Rec[]> = {
+    2025: [planRow(12, '二级运动员', 30, 180), planRow(15, '二级运动员', 12, 165)],
+    2024: [planRow(12, '二级运动员', 28, 175), planRow(15, '不限', 10, 160), planRow(26, '不限', 8, 150)],
+  }
+  const admits = (year: string) =>
+    nums.map((s_id, i) => ({
+      s_id,
+      score_types: [admitRow(s_id, 'c', 10 - i, '', year === '2025' ? 82 - i : 80 - i), admitRow(s_id, 'w', 10 - i, year === '2025' ? 320 - 10 * i : 310 - 10 * i, '')],
+    }))
+  const years = ['2025', '2024']
+  return {
+    list,
+    is_vip: vip,
+    plan: { years, yearly_compare: vip ? years.map((year) => ({ year, schools: plans[year].filter((r) => nums.includes(r.s_id)) })) : [] },
+    admit: {
+      years,
+      score_types: [{ type: 'c', text: '综合分' }, { type: 'w', text: '文化分' }],
+      yearly_compare: vip ? years.map((year) => ({ year, schools: admits(year) })) : [],
+      score_type_compare: vip
+        ? ['c', 'w'].map((score_type) => ({ score_type, years: years.map((year) => ({ year, schools: admits(year).map((s) => s.score_types.find((r) => r.score_type === score_type)) })) }))
+        : [],
+    },
+    rank: {
+      years,
+      yearly_detail: years.map((year) => ({
+        year,
+        dimension_list: [
+          { dimension_cn: '软科排名', school_ranks: list.map((c) => ({ rank: c.id === 26 ? '' : Number(c.id) * (year === '2025' ? 1 : 2) })) },
+          { dimension_cn: '体育学科评估', school_ranks: list.map((c, i) => ({ rank: ['A+', 'B', 'B-'][i] ?? '' })) },
+        ],
+      })),
+    },
+    compare_map: {
+      schoolHeader: [
+        { key: 'name', label: '学校名称' }, { key: 'province', label: '省份' }, { key: 's_type', label: '院校类型' }, { key: 'feature', label: '院校特色' },
+        { key: 'nature', label: '办学性质' }, { key: 'doctor', label: '博士点' }, { key: 'master', label: '硕士点' },
+      ],
+      planHeader: [{ key: 'level', label: '等级要求' }, { key: 'jh_num_extract', label: '计划人数' }, { key: 'score_w_min', label: '文化最低分' }, { key: 'hz_sports_remark', label: '招生项目' }, { key: 'remark', label: '备注' }],
+      admitHeader: [{ key: 'num_limit', label: '录取人数' }, { key: 'score_w_limit', label: '文化分' }, { key: 'score_z_limit', label: '综合分' }, { key: 'remark', label: '备注' }],
+      rankHeader: [{ key: 'rank', label: '排名' }],
+    },
+  }
+}
+
+/** The comparison of the other types: row labels and one column of cells per college, flags as booleans. */
+export function contrastInfo(ids: string[]): Rec {
+  const colleges = ids.map((id) => find(id)).filter(Boolean) as Rec[]
+  return {
+    compare_title: [{ value: '学校名称' }, { value: '所在地' }, { value: '双一流' }, { value: '211' }, { value: '软科排名' }],
+    listData: colleges.map((c) => [
+      { value: c.name },
+      { value: c.province ?? '' },
+      { value: (c.labels_list ?? []).includes('双一流') },
+      { value: (c.labels_list ?? []).includes('211') },
+      { value: c.ruanke ?? '' },
+    ]),
+  }
+}
+
 export const schoolHandlers = [
   // A member in the demo: the membership check answers for the switch, else the user area answers.
   http.post(`${NEW_HOST}/v2/checkvip`, () => (getStorageText(MOCK_SCHOOL_VIP_KEY) === '1' ? ok({ is_vip: true, is_tongzhao_vip: true, is_danzhao_vip: true, is_gaoshuiping_vip: true }) : undefined)),
@@ -233,7 +309,21 @@ export const schoolHandlers = [
     const id = Number((await body(request)).id)
     if (contrasts.has(id)) contrasts.delete(id)
     else contrasts.add(id)
-    return ok({ is_add: contrasts.has(id) ? 1 : 2 }, contrasts.has(id) ? '已加入对比' : '已移出对比')
+    return ok({ is_add: contrasts.has(id) ? 1 : 2, list: contrastList() }, contrasts.has(id) ? '已加入对比' : '已移出对比')
+  }),
+  http.get(`${HOST}/school/index/contrast_list`, () => ok({ list: contrastList() })),
+  http.post(`${HOST}/school/index/delcontrast`, async ({ request }) => {
+    const check = ((await body(request)).check_list ?? {}) as Rec
+    for (const [id, chosen] of Object.entries(check)) if (chosen === true) contrasts.delete(Number(id))
+    return ok(null, '删除成功')
+  }),
+  http.post(`${NEW_HOST}/school_compare/basic_info`, async ({ request }) => {
+    const ids = ((await body(request)).school_ids ?? []) as unknown[]
+    return ok(compareReply(ids.map(String), member(request)))
+  }),
+  http.post(`${HOST}/school/index/contrast_info`, async ({ request }) => {
+    const check = ((await body(request)).check_list ?? {}) as Rec
+    return ok(contrastInfo(Object.keys(check).filter((id) => check[id] === true)))
   }),
   http.get(`${NEW_HOST}/v2/school_archive/gate`, () =>
     ok({ teachers: [{ id: 501, name: '王老师', qr_image: '/subpackage2/static/imgs/pk_fill.png' }, { id: 502, name: '李老师', qr_image: '' }] }),
