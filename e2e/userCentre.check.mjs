@@ -107,4 +107,36 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'my mails: the mail list with counters, a mail opens its detail and comes back read',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/news/news')
+      await page.locator('.user-news__item').first().waitFor()
+      await page.screenshot({ path: 'test-results/news.png' })
+      await noOverflow(page)
+      const dots = await page.locator('.user-news__dot').count()
+      await page.locator('.user-news__item').first().click()
+      await waitForRoute(page, '/subpages/users/pages/news/info?id=501')
+      await page.getByText('系统通知：第1期体考资料已更新').waitFor()
+      await page.goBack()
+      await waitForRoute(page, '/subpages/users/pages/news/news')
+      await page.waitForFunction((n) => document.querySelectorAll('.user-news__dot').length === n - 1, dots)
+      await page.close()
+    },
+  },
+  {
+    name: 'my promotion: balance and services, the commission totals and the downline table',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/distribution/distribution')
+      await page.locator('.distribution__whole', { hasText: '128' }).waitFor()
+      await page.screenshot({ path: 'test-results/distribution.png' })
+      await noOverflow(page)
+      await page.getByText('我的佣金').click()
+      await waitForRoute(page, '/subpages/users/pages/commission/commission')
+      await page.getByText('356.00').waitFor()
+      await page.screenshot({ path: 'test-results/commission.png' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
 ]

@@ -70,7 +70,95 @@ export const shareCard = {
   ],
 }
 
+const mailTypes = [{ id: 1, label: '系统通知' }, { id: 2, label: '活动消息' }]
+export const mails = Array.from({ length: 14 }, (_, i) => {
+  const type = i % 3 === 2 ? mailTypes[1] : mailTypes[0]
+  return {
+    id: 501 + i,
+    op: type.id,
+    type_name: type.label,
+    is_look: i < 3 ? 1 : 2,
+    date: `2026-06-${String(20 - i).padStart(2, '0')} 10:${String(10 + i)}`,
+    title: type.id === 1 ? `系统通知：第${i + 1}期体考资料已更新` : `活动消息：暑期体考冲刺营第${i + 1}轮开放报名`,
+    content:
+      type.id === 1
+        ? `<p>您关注的<b>体育单招</b>院校资料已更新，共新增 ${i + 3} 所院校的招生简章，请前往院校库查看。</p>`
+        : `<p>暑期冲刺营开放报名，<span style="color:#e93323">前 50 名</span>享早鸟价，名额有限。</p>`,
+  }
+})
+const MAIL_PAGE = 10
+
+const members = Array.from({ length: 14 }, (_, i) => ({
+  nickname: ['张同学', '李同学', '王同学', '赵同学', '刘同学', '陈同学', '杨同学'][i % 7] + (i + 1),
+  phone: `1370000${String(1000 + i)}`,
+  total_money: (i * 37.5).toFixed(2),
+  bind_day: `2026-05-${String(28 - i).padStart(2, '0')}`,
+}))
+const rebates = Array.from({ length: 13 }, (_, i) => ({
+  nickname: members[i].nickname,
+  orderno: `KV2026${String(60100 + i)}`,
+  money: (5 + i * 1.5).toFixed(2),
+  day: `2026-06-${String(13 - i).padStart(2, '0')}`,
+}))
+const TABLE_PAGE = 10
+const pageOf = <T>(rows: T[], page: number) => ({
+  list: rows.slice((page - 1) * TABLE_PAGE, page * TABLE_PAGE),
+  page,
+  allpage: Math.max(1, Math.ceil(rows.length / TABLE_PAGE)),
+})
+
 export const userCentreHandlers = [
+  http.get(`${HOST}/user/usermail/index`, ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    const q = new URL(request.url).searchParams
+    const page = Math.max(1, Number(q.get('page')) || 1)
+    const op = q.get('op') ?? ''
+    const rows = mails.filter((m) => !op || String(m.op) === op)
+    const allpage = Math.max(1, Math.ceil(rows.length / MAIL_PAGE))
+    return ok({
+      list: rows.slice((page - 1) * MAIL_PAGE, page * MAIL_PAGE).map(({ title: _t, ...m }) => m),
+      page,
+      allpage,
+      user_info: { avatar: '', nickname: user.nickname, id: user.id },
+      mail_type: [mailTypes],
+      follow_num: 12,
+      fan_num: 36,
+      hit_num: 128,
+    })
+  }),
+  http.get(`${HOST}/user/distribution/index`, ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    return ok({
+      user_info: { avatar: '', nickname: user.nickname, id: user.id, parent_id: 10001 },
+      balance: '128.50',
+      content: '1. 好友通过你的名片或分享链接注册，即绑定为你的推广用户。\n2. 推广用户购买会员或课程，你可获得订单金额 10% 的佣金。\n3. 佣金在订单完成 7 天后到账，满 10 元可提现。',
+    })
+  }),
+  http.post(`${HOST}/user/index/myteam`, async ({ request }) => {
+    const b = await body(request)
+    const keyword = String(b.keyword ?? '').trim()
+    const rows = members.filter((m) => !keyword || m.nickname.includes(keyword) || m.phone.includes(keyword)).map(({ phone: _p, ...m }) => m)
+    return ok({ ...pageOf(rows, Math.max(1, Number(b.page) || 1)), header: ['用户昵称', '分销订单总金额', '绑定时间'] })
+  }),
+  http.post(`${HOST}/user/index/myrebate`, async ({ request }) => {
+    const b = await body(request)
+    const current = Number(b.current)
+    const rows = rebates.filter((r, i) => (current === 0 ? i === 0 : current === 1 ? i < 7 : current === 3 ? r.day === b.date : true))
+    return ok({
+      ...pageOf(rows.map(({ day: _d, ...r }) => r), Math.max(1, Number(b.page) || 1)),
+      header: ['推广人', '推广订单', '预计佣金'],
+      commission: '356.00',
+      dsy: '42.50',
+      dsh: '18.00',
+    })
+  }),
+  http.get(`${HOST}/user/usermail/info`, ({ request }) => {
+    const id = new URL(request.url).searchParams.get('id')
+    const mail = mails.find((m) => String(m.id) === id)
+    return mail ? ok({ info: { title: mail.title, content: mail.content } }) : fail(400, '消息不存在')
+  }),
   http.get(`${HOST}/user/index/share_info`, ({ request }) => (mockUserOf(request) ? ok(shareCard) : fail(110002, '登录已过期，请重新登录'))),
   http.get(`${HOST}/school/index/myschool`, ({ request }) => {
     const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
