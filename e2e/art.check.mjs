@@ -47,4 +47,27 @@ export const checks = [
       await page.screenshot({ path: 'test-results/art-data.png' })
     },
   },
+  {
+    name: 'art lines: a card opens its detail, whose source opens in the sandboxed web view',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage2/college/admissionLine/admissionLine')
+      await page.locator('.score-card').first().waitFor()
+      assert.equal(await page.locator('.score-card').count(), 20)
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.screenshot({ path: 'test-results/art-lines.png' })
+      await page.locator('.adm-line__field', { hasText: '选择省份' }).or(page.locator('.adm-line__field').first()).first().click()
+      await page.locator('.province-picker__panel').waitFor()
+      await page.screenshot({ path: 'test-results/art-lines-picker.png' })
+      await page.locator('.province-picker__close').click()
+      await page.locator('.score-card').first().click()
+      await page.locator('.line-detail__link').waitFor()
+      await page.screenshot({ path: 'test-results/art-line-detail.png' })
+      await page.locator('.line-detail__link').click()
+      const frame = page.locator('iframe.web-view__frame')
+      await frame.waitFor({ state: 'attached' })
+      assert.equal(await frame.getAttribute('src'), 'https://www.haeea.example/art/2025/line.html')
+      assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin allow-forms allow-popups')
+    },
+  },
 ]

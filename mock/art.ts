@@ -93,6 +93,30 @@ function pageOf(rows: unknown[], q: URLSearchParams, limit: number) {
   return ok({ list: rows.slice((page - 1) * size, page * size), count: rows.length })
 }
 
+export const lineProvinceItems = [{ label: '河南' }, { value: '河南省' }, { label: '内蒙古' }, { label: '北京市', value: '北京市' }, { value: '河南' }]
+
+const LINE_BASES: Record<string, number> = { 河南省: 1000, 内蒙古自治区: 2000, 北京市: 3000 }
+const LINE_TYPES = ['美术与设计类', '舞蹈类', '音乐表演类', '播音与主持类', '书法类']
+
+/** Control lines: 30 for 河南省, 4 elsewhere; record 2 has a culture line of 0, record 3 none. */
+export function admissionLines(province: string) {
+  const length = province === '河南省' ? 30 : 4
+  return Array.from({ length }, (_, i) => ({
+    id: (LINE_BASES[province] ?? 4000) + i,
+    year: 2025 - (i % 3),
+    province,
+    level: i % 4 === 3 ? '专科' : '本科',
+    subject_type: i % 2 ? '历史类' : '物理类',
+    major_type: LINE_TYPES[i % LINE_TYPES.length],
+    ...(i % 5 === 1 ? { student_type: '普通类考生' } : {}),
+    cultural_score: i === 2 ? 0 : i === 3 ? null : 300 + (i % 6) * 10,
+    professional_score: i % 7 === 6 ? null : 180 + (i % 4) * 5,
+    composite_score: i === 3 ? undefined : 210 + (i % 5) * 3,
+    ...(i % 3 === 0 ? { other: '文化成绩与专业成绩均需达到控制线。', remark: '以省教育考试院公布为准' } : {}),
+    ...(i % 2 === 0 ? { source_url: 'https://www.haeea.example/art/2025/line.html' } : {}),
+  }))
+}
+
 export const artHandlers = [
   http.get(`${NEW_HOST}/art_admission_plan/province_options`, () => ok(artPlanProvinces)),
   http.get(`${NEW_HOST}/art_admission_plan/province_categories`, () =>
@@ -108,6 +132,25 @@ export const artHandlers = [
     if (code) rows = rows.filter((r) => r.category_code === code)
     if (keyword) rows = rows.filter((r) => r.school_name.includes(keyword) || r.major_name.includes(keyword))
     return pageOf(rows, q, 20)
+  }),
+
+  http.get(`${NEW_HOST}/admission_line/years`, () => ok([2025, 2024, 2023].map((y) => ({ label: `${y}年`, value: String(y) })))),
+  http.get(`${NEW_HOST}/admission_line/provinces`, () => ok(lineProvinceItems)),
+  http.get(`${NEW_HOST}/admission_line/list`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    let rows = admissionLines(q.get('province') ?? '')
+    for (const key of ['level', 'major_type'] as const) {
+      const want = q.get(key)
+      if (want) rows = rows.filter((r) => r[key] === want)
+    }
+    const year = q.get('year')
+    if (year) rows = rows.filter((r) => String(r.year) === year)
+    return pageOf(rows, q, 20)
+  }),
+  http.get(`${NEW_HOST}/admission_line/detail/:id`, ({ params }) => {
+    const id = Number(params.id)
+    const row = Object.keys(LINE_BASES).flatMap(admissionLines).find((r) => r.id === id)
+    return row ? ok(row) : ok(null)
   }),
 
   http.get(`${NEW_HOST}/art_admission_data/province_options`, () => ok(artDataProvinces)),

@@ -17,6 +17,8 @@ vi.mock('@/utils/request', () => {
 const modules: Record<string, Record<string, (...args: any[]) => unknown>> = {
   artAdmissionPlan: await import('@/api/artAdmissionPlan'),
   artAdmissionData: await import('@/api/artAdmissionData'),
+  admissionLine: await import('@/api/admissionLine'),
+  artSchool: await import('@/api/artSchool'),
 }
 
 const Q = { page: 1, limit: 20 }
@@ -37,6 +39,18 @@ const rows: Row[] = [
   ['artAdmissionData', 'getYears', '/art_admission_data/years', [], undefined, NA],
   ['artAdmissionData', 'getCategories', '/art_admission_data/categories', [], undefined, NA],
   ['artAdmissionData', 'getProvinces', '/art_admission_data/provinces', [], undefined, NA],
+  ['admissionLine', 'getAdmissionLineList', '/admission_line/list', [Q], Q, NA],
+  ['admissionLine', 'getAdmissionLineYears', '/admission_line/years', [], {}, NA],
+  ['admissionLine', 'getAdmissionLineProvinces', '/admission_line/provinces', [], {}, NA],
+  ['admissionLine', 'getAdmissionLineDetail', '/admission_line/detail/18', [18], {}, NA],
+  ['admissionLine', 'getAdmissionLineDetail', '/admission_line/detail/a%2F..%3Fx', ['a/..?x'], {}, NA],
+  ['artSchool', 'getListGroupByBatch', '/art_school/list_group_by_batch', [{ year: '2025' }], { year: '2025' }, NA],
+  ['artSchool', 'getSchoolList', '/art_school/list', [Q], Q, NA],
+  ['artSchool', 'getList', '/art_school/list', [Q], Q, NA],
+  ['artSchool', 'getYears', '/art_school/years', [], undefined, NA],
+  ['artSchool', 'getProvinces', '/art_school/provinces', [], undefined, NA],
+  ['artSchool', 'getBatches', '/art_school/batches', [], undefined, NA],
+  ['artSchool', 'getCategories', '/art_school/categories', [], undefined, NA],
 ]
 
 beforeEach(() => {
@@ -52,6 +66,11 @@ describe('art bindings', () => {
     expect(sent[0]).toBe(`${newHost}${path}`)
     expect(sent[1]).toStrictEqual(sends)
     expect(sent[2]).toStrictEqual(options)
+  })
+
+  it('getList is getSchoolList', async () => {
+    const art = await import('@/api/artSchool')
+    expect(art.getList).toBe(art.getSchoolList)
   })
 
   it.each(Object.keys(modules))('%s has no binding outside the table', (mod) => {
