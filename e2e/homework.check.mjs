@@ -92,4 +92,25 @@ export const checks = [
       await view.getByText('0 人待登记 · 2 人已登记 · 1 人未交').waitFor()
     },
   },
+  {
+    name: 'a teacher applies and publishes an AI pre-grading',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/homework/homework')
+      await top(page).locator('.thw-card', { hasText: '2025年体育单招数学模拟卷（一）' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/correction')
+      const view = top(page)
+      await view.locator('.cor-row', { hasText: '李思雨' }).click()
+      await view.locator('.ai-panel__status', { hasText: '等待处理' }).waitFor()
+      await view.locator('.ai-panel__status', { hasText: '等待老师复核' }).waitFor({ timeout: 10000 })
+      assert.match(await view.locator('.ai-result').first().textContent(), /置信度 86%/)
+      await view.getByRole('button', { name: '填入 AI 建议' }).click()
+      assert.equal(await view.locator('.cor-input--score').first().inputValue(), '8')
+      await page.waitForTimeout(600)
+      await page.screenshot({ path: 'test-results/homework-correction-ai.png' })
+      await view.getByRole('button', { name: '确认复核并发布' }).click()
+      await page.getByText('复核成绩已发布').waitFor()
+      await view.getByText('批改结果').waitFor()
+      assert.match(await view.locator('.cor-total').textContent(), /23\s*分/)
+    },
+  },
 ]

@@ -9,6 +9,7 @@ import { showToast } from '@/platform/ui'
 import { openDocument } from '@/platform/document'
 import { formatRate } from '../../../shared/homework'
 import Page from './correction.vue'
+import { aiStatusText, applySuggestions, commentLine, confidenceText, reviewsOf } from './aiPregrade'
 import {
   answerText,
   canMark,
@@ -456,5 +457,180 @@ describe('correction page', () => {
     await vm.openAnswerFile(vm.answers[1].answer)
     expect(vi.mocked(openDocument)).toHaveBeenCalledTimes(1)
     expect(vi.mocked(openDocument).mock.calls[0][0]).toMatchObject({ fileType: 'pdf' })
+  })
+})
+
+describe('AI pre-grading', () => {
+  const result = (fields: Record<string, unknown>) => ({ id: 1, question_id: 'q2', suggested_score: 8, ...fields })
+  const answer = (fields: Partial<WorkingAnswer>): WorkingAnswer => ({ question_id: 'q2', score: '', comment: '', annotation_images: [], ...fields })
+
+  it.each([
+    [{ grading_status: 'published' }, { status: 'running' }, '已复核发布'],
+    [{ grading_status: 'reviewed' }, { status: 'failed' }, '已复核发布'],
+    [{}, { status: 'pending' }, '等待处理'],
+    [{}, { status: 'running' }, '正在评分'],
+    [{}, { status: 'retrying' }, '正在重试'],
+    [{ grading_status: 'ai_reviewing' }, { status: 'succeeded' }, '等待老师复核'],
+    [{}, { status: 'failed' }, '评分失败'],
+    [{}, { status: 'partial' }, '部分需人工处理'],
+    [{}, { status: 'queued' }, ''],
+  ])('record %j with task %j reads %j', (record, task, text) => {
+    expect(aiStatusText(rec(record), task)).toBe(text)
+  })
+
+  it.each([[0.856, '86%'], [0.845, '85%'], [0.005, '1%'], [undefined, '0%'], [1, '100%']])('confidence %s reads %s', (value, text) => {
+    expect(confidenceText(value)).toBe(text)
+  })
+
+  it.each([
+    [{ feedback_json: { student_comment: '思路清楚' } }, '思路清楚'],
+    [{ feedback_json: '{"student_comment":"单位漏写"}' }, '单位漏写'],
+    [{ feedback_json: '{not json', ungradable_reason: '图片模糊' }, '图片模糊'],
+    [{ feedback_json: '' }, '等待老师判断'],
+  ])('comment line of %j', (fields, line) => {
+    expect(commentLine(result(fields))).toBe(line)
+  })
+
+  it('applying fills the matching answers, empties the comment of broken feedback and skips the rest', () => {
+    const answers = [answer({ question_id: 2, score: '3', comment: '旧评语' }), answer({ question_id: 'q9', score: '1' })]
+    const applied = applySuggestions(answers, [
+      result({ question_id: '2', suggested_score: 7, feedback_json: 'oops' }),
+      result({ question_id: 'q3', suggested_score: 5 }),
+    ])
+    expect(applied.map((a) => [a.score, a.comment])).toEqual([['7', ''], ['1', '']])
+  })
+
+  it.each([
+    ['8', 8, 'adopt', 'adopt'],
+    ['', 8, 0, 'modify'],
+    ['', 0, 0, 'adopt'],
+    ['', undefined, 0, 'adopt'],
+    ['6.5', 8, 6.5, 'modify'],
+  ])('score %j against suggestion %s sends %s (%s)', (typed, suggested, score, action) => {
+    const reviews = reviewsOf([answer({ score: typed, comment: '好' })], [result({ suggested_score: suggested })])
+    expect(reviews).toEqual([{ result_id: 1, action, score: score === 'adopt' ? 8 : score, comment: '好' }])
+  })
+
+  it.each([['-1'], ['abc']])('score %j blocks publishing', (typed) => {
+    expect(reviewsOf([answer({ score: typed })], [result({})])).toBeNull()
+  })
+
+  it('a result without a working answer blocks publishing', () => {
+    expect(reviewsOf([answer({ question_id: 'q1', score: '8' })], [result({})])).toBeNull()
+  })
+})
+
+describe('AI pre-grading on the page', () => {
+  const aiSent = () => sent.filter((s) => s.path.includes('ai-grade'))
+  afterEach(() => vi.useRealTimers())
+
+  it('polls a running task every 3000 ms until it succeeds, then applies and publishes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const vm = await open({ record_id: '13611', homework_id: '4202' })
+    expect(wrapper!.find('.ai-panel__status').text()).toBe('等待处理')
+    await vi.advanceTimersByTimeAsync(3000)
+    await flushPromises()
+    expect(vm.aiTask.status).toBe('running')
+    expect(wrapper!.text()).not.toContain('填入 AI 建议')
+    await vi.advanceTimersByTimeAsync(3000)
+    await flushPromises()
+    expect(wrapper!.find('.ai-panel__status').text()).toBe('等待老师复核')
+    expect(wrapper!.findAll('.ai-result__confidence').map((c) => c.text())).toEqual(['置信度 86%', '置信度 42%'])
+    expect(wrapper!.findAll('.ai-result__comment')[1].text()).toBe('图片第二步字迹模糊，建议老师判断')
+    expect(vm.aiRefreshTimer).toBeUndefined()
+    await wrapper!.findAll('.ai-panel__btn')[0].trigger('click')
+    expect(vm.answers.map((a: WorkingAnswer) => [a.score, a.comment])).toEqual([
+      ['5', ''], ['8', '通项公式使用正确，最后一步计算需再检查'], ['10', ''],
+    ])
+    vm.answers[2].score = '12'
+    await wrapper!.findAll('.ai-panel__btn')[1].trigger('click')
+    await flushPromises()
+    expect(aiSent()).toEqual([
+      { path: 'homework/teacher/record/13611/ai-grade/review', body: { reviews: [
+        { result_id: 99101, action: 'adopt', score: 8, comment: '通项公式使用正确，最后一步计算需再检查' },
+        { result_id: 99102, action: 'modify', score: 12, comment: '' },
+      ] } },
+      { path: 'homework/teacher/record/13611/ai-grade/publish', body: { grading_version: 1, comment: 'AI预批改，老师已复核' } },
+    ])
+    expect(toasts()).toEqual(['已填入AI建议', '复核成绩已发布'])
+    expect(wrapper!.text()).toContain('批改结果')
+  })
+
+  it('a task that succeeded while the record is not under review lists results but offers nothing', async () => {
+    homeworkState.aiTasks['13611'].steps = ['succeeded']
+    homeworkState.aiTasks['13611'].status = 'succeeded'
+    homeworkState.records.find((r) => r.id === 13611)!.grading_status = 'ai_pending'
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/13611/ai-grade`, () =>
+      HttpResponse.json({ code: 200, status: 200, data: { ...homeworkState.aiTasks['13611'], steps: undefined } })))
+    await open({ record_id: '13611', homework_id: '4202' })
+    expect(wrapper!.findAll('.ai-result')).toHaveLength(2)
+    expect(wrapper!.findAll('.ai-panel__btn')).toHaveLength(0)
+  })
+
+  it('leaving the record or the page cancels the poll', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const vm = await open({ record_id: '13611', homework_id: '4202' })
+    expect(vm.aiRefreshTimer).toBeDefined()
+    vm.leaveRecord()
+    expect(vm.aiRefreshTimer).toBeUndefined()
+    vm.recordId = 13611
+    await vm.loadRecord()
+    expect(vm.aiRefreshTimer).toBeDefined()
+    ;(Page as any).onUnload.call(vm)
+    expect(vm.aiRefreshTimer).toBeUndefined()
+  })
+
+  it('a poll scheduled for one record does not fetch for the next', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const vm = await open({ record_id: '13611', homework_id: '4202' })
+    const fetched: string[] = []
+    const onFetch = ({ request }: { request: Request }) => {
+      if (request.method === 'GET' && request.url.includes('ai-grade')) fetched.push(new URL(request.url).pathname)
+    }
+    server.events.on('request:start', onFetch)
+    vm.scheduleAiFetch(3000)
+    vm.recordId = 13612
+    await vi.advanceTimersByTimeAsync(3000)
+    server.events.removeListener('request:start', onFetch)
+    expect(fetched).toEqual([])
+  })
+
+  it('starting shows the task and fetches it 2000 ms later; a refused start keeps the button', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const vm = await open({ record_id: '13612', homework_id: '4202' })
+    expect(wrapper!.find('.ai-panel__btn').text()).toBe('开始预批改')
+    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 429, status: 429, msg: 'AI额度已用完', data: null }), { once: true }))
+    await vm.startAiGrading()
+    expect(toasts()).toEqual(['AI额度已用完'])
+    expect(wrapper!.find('.ai-panel__btn').text()).toBe('开始预批改')
+    await vm.startAiGrading()
+    await flushPromises()
+    expect(vm.aiTask.status).toBe('pending')
+    expect(toasts()).toEqual(['AI额度已用完', '已提交AI预批改'])
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(vm.aiTask.status).toBe('pending')
+    await vi.advanceTimersByTimeAsync(3000)
+    await flushPromises()
+    expect(vm.aiTask.status).toBe('running')
+  })
+
+  it('a failed fetch empties the task silently; a failed publish keeps the fields', async () => {
+    homeworkState.aiTasks['13611'].steps = ['succeeded']
+    homeworkState.aiTasks['13611'].status = 'succeeded'
+    const vm = await open({ record_id: '13611', homework_id: '4202' })
+    vm.applyAiSuggestions()
+    homeworkState.records.find((r) => r.id === 13611)!.grading_version = 5
+    await vm.publishAiReview()
+    expect(toasts()).toEqual(['已填入AI建议', '批改已被更新，请刷新后再试'])
+    expect(vm.answers[1].score).toBe('8')
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 500, status: 500, msg: '服务繁忙', data: null })))
+    await vm.loadAiGrade()
+    expect([vm.aiTask, toasts().length]).toEqual([{}, 2])
+  })
+
+  it('file homework and homework without AI show no panel', async () => {
+    await open({ record_id: '13631', homework_id: '4203' })
+    expect(wrapper!.find('.ai-panel').exists()).toBe(false)
   })
 })
