@@ -40,6 +40,7 @@ import { assessmentHandlers } from './assessment'
 import { userCentreHandlers } from './userCentre'
 import { remindHandlers } from './remind'
 import { artHandlers } from './art'
+import { chatHandlers } from './chat'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -87,4 +88,5 @@ export const handlers: RequestHandler[] = [
   ...homeworkHandlers,
   ...leaderboardHandlers,
   ...artHandlers,
+  ...chatHandlers,
 ]
