@@ -41,6 +41,7 @@ import { userCentreHandlers } from './userCentre'
 import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { chatHandlers } from './chat'
+import { mallUserHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -89,4 +90,5 @@ export const handlers: RequestHandler[] = [
   ...leaderboardHandlers,
   ...artHandlers,
   ...chatHandlers,
+  ...mallUserHandlers,
 ]
