@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { battleServer } from './mock/battle/devServer'
+import { chatServer } from './mock/chat/devServer'
 
 const require = createRequire(import.meta.url)
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -33,7 +34,7 @@ export default defineConfig(({ mode }) => {
   const mockOn = mode !== 'test' && envName === 'local' && env.VITE_MOCK !== 'off'
   return {
     base: './',
-    plugins: [vue(), mockWorker(mockOn), battleServer(mockOn)],
+    plugins: [vue(), mockWorker(mockOn), battleServer(mockOn), chatServer(mockOn)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

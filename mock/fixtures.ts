@@ -94,3 +94,9 @@ export const basicConfigData = {
 
 /** The second demo student (练习生小王). */
 export const demoUser2 = { ...demoUser, id: 10087, uid: 10087, nickname: '练习生小王', mobile: '13700137000', vip_type_list: [], now_money: '0.00' }
+
+/** The customer-service demo account (客服小周): a staff account of the chat and the staff pages. */
+export const STAFF_TOKEN = 'demo-token-zhou-6a1f30'
+/** The staff token the chat's boot reply hands 客服小周. */
+export const KEFU_TOKEN = 'kefu-token-zhou-2d9b47'
+export const demoStaff = { ...demoUser, id: 9001, uid: 9001, nickname: '客服小周', mobile: '13900139000', is_kefu: 1, vip_type_list: [], now_money: '0.00' }

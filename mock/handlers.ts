@@ -41,6 +41,8 @@ import { userCentreHandlers } from './userCentre'
 import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { scoreRankHandlers } from './scoreRank'
+import { chatHandlers } from './chat'
+import { mallUserHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -89,4 +91,6 @@ export const handlers: RequestHandler[] = [
   ...leaderboardHandlers,
   ...artHandlers,
   ...scoreRankHandlers,
+  ...chatHandlers,
+  ...mallUserHandlers,
 ]

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
-import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, demoUser, demoUser2, demoVipCheck, freshUser } from './fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, demoStaff, demoUser, demoUser2, demoVipCheck, freshUser } from './fixtures'
 import { demoSession } from './session'
 import { getStorageText } from '@/platform/storage'
 
@@ -16,7 +16,7 @@ const PROVINCE_NAMES: Record<string, string> = { '630000': '青海' }
 /** Puts both fake accounts back as they were (tests that save a profile call it first). */
 export function resetMockUsers(): void {
   const province = getStorageText(MOCK_PROVINCE_KEY)
-  users = { [DEMO_TOKEN]: { ...demoUser, ...(province ? { prov_id: province, province: PROVINCE_NAMES[province] ?? province } : {}) }, [NEW_USER_TOKEN]: { ...freshUser }, [DEMO2_TOKEN]: { ...demoUser2 } }
+  users = { [DEMO_TOKEN]: { ...demoUser, ...(province ? { prov_id: province, province: PROVINCE_NAMES[province] ?? province } : {}) }, [NEW_USER_TOKEN]: { ...freshUser }, [DEMO2_TOKEN]: { ...demoUser2 }, [STAFF_TOKEN]: { ...demoStaff } }
 }
 resetMockUsers()
 
@@ -151,6 +151,6 @@ export const userHandlers = [
     return ok({ user_info: user }, '修改成功')
   }),
   http.get(`${NEW_HOST}/menu/user`, ({ request }) =>
-    ok({ routine_my_menus: request.headers.get('xx-token') === DEMO_TOKEN ? staffMenus : staffMenus.slice(0, 1), ...centreMenuExtras }),
+    ok({ routine_my_menus: [DEMO_TOKEN, STAFF_TOKEN].includes(request.headers.get('xx-token') ?? '') ? staffMenus : staffMenus.slice(0, 1), ...centreMenuExtras }),
   ),
 ]

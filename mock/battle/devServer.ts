@@ -1,9 +1,9 @@
 // Attaches the battle simulator to the dev and preview server when the fake server is on: HTTP under
 // "/__mock__/battle/..." and a real WebSocket at "/__mock__/battle-socket" that pushes events to both players.
-import type { IncomingMessage, Server } from 'node:http'
-import type { Duplex } from 'node:stream'
+import type { Server } from 'node:http'
 import type { Connect, Plugin } from 'vite'
-import { WebSocketServer, type WebSocket } from 'ws'
+import type { WebSocket } from 'ws'
+import { acceptSockets, simulatorPlugin } from '../devPlugin'
 import { demoBattles } from './users'
 
 const SOCKET_PATH = '/__mock__/battle-socket'
@@ -44,12 +44,7 @@ function attach(middlewares: Connect.Server, httpServer: Server | null) {
     })
   })
 
-  const wss = new WebSocketServer({ noServer: true })
-  httpServer?.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (!req.url?.startsWith(SOCKET_PATH)) return
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
-  })
-  wss.on('connection', (ws: WebSocket) => {
+  acceptSockets(httpServer, SOCKET_PATH, (ws: WebSocket) => {
     const sub: Subscriber = { ws, token: '', code: '' }
     ws.on('message', (raw: Buffer) => {
       let frame: any
@@ -81,14 +76,5 @@ function attach(middlewares: Connect.Server, httpServer: Server | null) {
 
 /** The battle simulator of the fake server; nothing of it reaches a build. */
 export function battleServer(enabled: boolean): Plugin {
-  return {
-    name: 'korvane-mock-battle',
-    apply: (_config, env) => enabled && (env.command === 'serve' || !!env.isPreview),
-    configureServer(server) {
-      attach(server.middlewares, server.httpServer as Server | null)
-    },
-    configurePreviewServer(server) {
-      attach(server.middlewares, server.httpServer as Server)
-    },
-  }
+  return simulatorPlugin('korvane-mock-battle', enabled, attach)
 }

@@ -262,6 +262,7 @@ const rows: Row[] = [
   ['user', 'invoiceSave', 'POST', 'main', '/v2/invoice/save', P, NA],
   ['user', 'invoiceOrder', 'POST', 'main', '/v2/order/make_up_invoice', P, OV],
   ['user', 'makeUpinvoice', 'POST', 'main', '/v2/order/make_up_invoice', P, OV],
+  ['user', 'getServiceDesk', 'GET', 'main', '/user/service/desk', EMPTY, NO],
   ['public', 'authLogin', 'GET', 'main', '/v2/routine/auth_login', P, NA],
   ['public', 'authType', 'GET', 'main', '/v2/routine/auth_type', P, OA],
   ['public', 'copyWords', 'GET', 'main', '/copy_words', EMPTY, NA],
@@ -542,7 +543,7 @@ describe('module contents', () => {
 
   it.each([
     ['account', 24],
-    ['user', 88],
+    ['user', 89],
     ['public', 31],
     ['helper', 14],
     ['mallPublic', 40],

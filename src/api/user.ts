@@ -1,4 +1,4 @@
-import { http } from '@/utils/request'
+import { http, type ExtraOptions } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id } from './shared'
 
@@ -127,8 +127,8 @@ export const msgLookDel = (params?: Params) => http.get(`${newHost}/user/message
 /** Customer-service staff */
 export const serviceList = () => http.get(`${newHost}/user/service/list`)
 
-/** Customer-service conversations, given {page, limit} */
-export const serviceRecord = (params?: Params) => http.get(`${newHost}/user/record`, params)
+/** Customer-service conversations, given {page, limit}; the chat page's repeated syncs pass `{ loading: false }` */
+export const serviceRecord = (params?: Params, extra?: ExtraOptions) => http.get(`${newHost}/user/record`, params, extra)
 
 /**
  * Chat history with a peer, given {limit, toUid} and, for older pages, {uidTo}; the reply gives "uid",
@@ -289,3 +289,6 @@ export const invoiceOrder = (params?: Params) => http.post(`${newHost}/v2/order/
 
 /** Requests an invoice for a paid order {order_id, invoice_id} */
 export const makeUpinvoice = (params?: Params) => http.post(`${newHost}/v2/order/make_up_invoice`, params)
+
+/** Boot of the chat page: "is_kefu", the staff "token", the socket URL "chat" and "uid"; no overlay */
+export const getServiceDesk = () => http.get(`${newHost}/user/service/desk`, {}, { loading: false })

@@ -1,0 +1,30 @@
+// Attaches the chat simulator to the dev and preview server: HTTP under "/__mock__/chat/..." and a real
+// WebSocket at "/__mock__/chat-socket", so that a customer and a staff browser talk to each other.
+import type { WebSocket } from 'ws'
+import { acceptSockets, simulatorPlugin } from '../devPlugin'
+import { chatAction } from './backend'
+import { demoChat } from './users'
+
+const SOCKET_PATH = '/__mock__/chat-socket'
+
+export function chatServer(enabled: boolean) {
+  return simulatorPlugin('korvane-mock-chat', enabled, (middlewares, httpServer) => {
+    const sim = demoChat()
+    middlewares.use('/__mock__/chat', (req, res) => {
+      const url = new URL(req.url ?? '/', 'http://mock.local')
+      const reply = chatAction(sim, url.pathname.replace(/^\//, ''), String(req.headers['xx-token'] ?? ''), url.searchParams)
+      res.setHeader('content-type', 'application/json')
+      res.end(JSON.stringify(reply))
+    })
+    acceptSockets(httpServer, SOCKET_PATH, (ws: WebSocket) => {
+      const conn = sim.connect(
+        (text) => {
+          if (ws.readyState === ws.OPEN) ws.send(text)
+        },
+        () => ws.close(),
+      )
+      ws.on('message', (raw: Buffer) => conn.receive(raw.toString('utf8')))
+      ws.on('close', () => conn.close())
+    })
+  })
+}

@@ -1,0 +1,31 @@
+// Pieces of the fake server's live simulators (battles, chat) on the dev and preview server: the plugin
+// that attaches them, and WebSocket upgrades on one path.
+import type { IncomingMessage, Server } from 'node:http'
+import type { Duplex } from 'node:stream'
+import type { Connect, Plugin } from 'vite'
+import { WebSocketServer, type WebSocket } from 'ws'
+
+export type Attach = (middlewares: Connect.Server, httpServer: Server | null) => void
+
+/** A plugin that attaches a simulator to the dev and preview server when the fake server is on; nothing reaches a build. */
+export function simulatorPlugin(name: string, enabled: boolean, attach: Attach): Plugin {
+  return {
+    name,
+    apply: (_config, env) => enabled && (env.command === 'serve' || !!env.isPreview),
+    configureServer(server) {
+      attach(server.middlewares, server.httpServer as Server | null)
+    },
+    configurePreviewServer(server) {
+      attach(server.middlewares, server.httpServer as Server)
+    },
+  }
+}
+
+/** Hands every WebSocket opened at `path` (query allowed) to `onConnection`. */
+export function acceptSockets(httpServer: Server | null, path: string, onConnection: (ws: WebSocket) => void): void {
+  const wss = new WebSocketServer({ noServer: true })
+  httpServer?.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!req.url?.startsWith(path)) return
+    wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws))
+  })
+}
