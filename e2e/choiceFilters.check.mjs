@@ -120,6 +120,24 @@ export const checks = [
     },
   },
   {
+    name: 'choose-school: "招录分析" opens the admission analysis of the school',
+    async run({ context, baseUrl }) {
+      const page = await openChoice(context, baseUrl, 2, true)
+      await page.locator('.school-dan').first().waitFor({ timeout: 15000 })
+      await page.locator('.school-dan').first().getByText('招录分析').click()
+      await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/volunteer/analysis/analysis'), null, { timeout: 15000 })
+      await page.locator('.analysis__name', { hasText: '华中体育学院' }).waitFor({ timeout: 15000 })
+      assert.equal(await page.locator('.analysis__percent').textContent(), '60%')
+      assert.equal(await page.locator('.analysis__table tr').first().locator('td').count(), 3)
+      assert.deepEqual(await page.locator('.analysis__tab').allTextContents(), ['最低分', '平均分', '最高分'])
+      await page.locator('.analysis__tab', { hasText: '平均分' }).click()
+      await page.locator('.analysis__mark--no').waitFor()
+      await page.waitForTimeout(600)
+      await page.screenshot({ path: 'test-results/choice-analysis.png', fullPage: true })
+      await page.close()
+    },
+  },
+  {
     name: 'choose-school: a non-member meets "开通VIP使用完整功能" on a gated filter',
     async run({ context, baseUrl }) {
       const page = await openChoice(context, baseUrl, 1, false)
