@@ -69,6 +69,75 @@ export const checks = [
     },
   },
   {
+    name: 'choose-school: a single-recruitment member uses 招生变化, 限报条件, 录取分数区间, the layouts and the target calculator',
+    async run({ context, baseUrl }) {
+      const page = await openChoice(context, baseUrl, 2, true)
+      await page.locator('.school-dan').first().waitFor({ timeout: 15000 })
+
+      await dropdown(page, '招生变化').click()
+      const more = page.locator('.filtrate').last()
+      await more.getByText('2024', { exact: true }).first().click()
+      await more.getByText('确定', { exact: true }).click()
+      await page.locator('.choice__head .my-dropdown--active', { hasText: '招生变化' }).waitFor()
+
+      await dropdown(page, '限报条件').click()
+      const limits = page.locator('.enroll-popup').last()
+      await limits.getByText('限应届生').first().click()
+      await limits.getByText('确定', { exact: true }).click()
+      await page.locator('.choice__head .my-dropdown--active', { hasText: '限报条件' }).waitFor()
+
+      await dropdown(page, '录取分数区间').click()
+      const score = page.locator('.score-popup').last()
+      await score.locator('input').first().fill('75')
+      await score.getByText('确定', { exact: true }).click()
+      await page.locator('.choice__head .my-dropdown--active', { hasText: '录取分数区间' }).waitFor()
+      await page.locator('.school-dan').first().waitFor()
+
+      await page.locator('.choice__layout-key').nth(1).click()
+      await page.locator('.smart--feed .smart__card').first().waitFor()
+      await page.screenshot({ path: 'test-results/choice-smart-feed.png' })
+      await page.locator('.choice__layout-key').nth(2).click()
+      await page.locator('.smart--grid .smart__card').first().waitFor()
+      assert.equal(await page.locator('.choice__search').count(), 0)
+      await page.screenshot({ path: 'test-results/choice-smart-grid.png' })
+      await page.locator('.smart__btn--calc').first().click()
+      await page.locator('.smart__sheet').waitFor()
+      const roller = page.locator('[data-roller="culture"]')
+      const box = await roller.boundingBox()
+      const before = await roller.locator('.smart__tick--on').textContent()
+      await roller.dispatchEvent('touchstart', { touches: [{ identifier: 1, pageX: box.x + 10, pageY: box.y + 20 }] })
+      await roller.dispatchEvent('touchmove', { touches: [{ identifier: 1, pageX: box.x + 10, pageY: box.y + 56 }] })
+      await roller.dispatchEvent('touchend', { touches: [] })
+      assert.notEqual(await roller.locator('.smart__tick--on').textContent(), before)
+      await page.screenshot({ path: 'test-results/choice-smart-calculator.png' })
+      await page.getByText('保存这组目标').click()
+      await page.getByText('目标已保存').first().waitFor()
+      const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('sports_school_target') || 'null'))
+      assert.ok(saved && saved.school_id)
+      await page.locator('.choice__layout-key').nth(0).click()
+      await page.locator('.school-dan').first().waitFor()
+      await page.close()
+    },
+  },
+  {
+    name: 'choose-school: "招录分析" opens the admission analysis of the school',
+    async run({ context, baseUrl }) {
+      const page = await openChoice(context, baseUrl, 2, true)
+      await page.locator('.school-dan').first().waitFor({ timeout: 15000 })
+      await page.locator('.school-dan').first().getByText('招录分析').click()
+      await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/volunteer/analysis/analysis'), null, { timeout: 15000 })
+      await page.locator('.analysis__name', { hasText: '华中体育学院' }).waitFor({ timeout: 15000 })
+      assert.equal(await page.locator('.analysis__percent').textContent(), '60%')
+      assert.equal(await page.locator('.analysis__table tr').first().locator('td').count(), 3)
+      assert.deepEqual(await page.locator('.analysis__tab').allTextContents(), ['最低分', '平均分', '最高分'])
+      await page.locator('.analysis__tab', { hasText: '平均分' }).click()
+      await page.locator('.analysis__mark--no').waitFor()
+      await page.waitForTimeout(600)
+      await page.screenshot({ path: 'test-results/choice-analysis.png', fullPage: true })
+      await page.close()
+    },
+  },
+  {
     name: 'choose-school: a non-member meets "开通VIP使用完整功能" on a gated filter',
     async run({ context, baseUrl }) {
       const page = await openChoice(context, baseUrl, 1, false)

@@ -148,10 +148,26 @@ function danEntry(i: number): Rec {
     cant_fill: i === 12,
     other_status_arr: cwbOf(i) === 5 ? ['专项成绩未达控制线'] : [],
     percent: 60 + i,
+    recruit_analysis: {
+      percent_info: { percent: `<p>录取概率 <b>${60 + i}%</b></p>`, text: i % 2 ? '有一定把握' : '把握较大' },
+      text: '<p>近两年录取分数<b>稳中有升</b>，建议作为一志愿参考。</p>',
+      score_compare: {
+        min: [{ year: 2024, cn: '最低分', text_left: '院校', text_right: '我的', left_score: 77.5, right_score: 80.35 }, { year: 2025, cn: '最低分', left_score: 78.5, right_score: 80.35 }],
+        average: [{ year: 2024, cn: '平均分', left_score: 79.6, right_score: 80.35 }, { year: 2025, cn: '平均分', left_score: 80.6, right_score: 80.35 }],
+        max: [{ year: 2025, cn: '最高分', left_score: 88.9, right_score: 80.35 }],
+      },
+      compare: [],
+      years_compare: [],
+    },
+    last_year_school_student_info: [
+      { years: 2024, level_limit: '二级', jh_num_cn: `${18 + i}人`, hz_sports_remark: '田径', enroll_way_remark: '文化+专项', score_w_min: 180, score_z_min: 85 },
+      { years: 2023, level_limit: '二级', jh_num_cn: '', hz_sports_remark: '田径', enroll_way_remark: '', score_w_min: 0, score_z_min: 80 },
+    ],
     school_student_info: {
+      to_article_id: i === 0 ? 88 : 0,
       years: i === 2 ? 2024 : 2025,
       jh_num_cn: `${20 + i}人`,
-      level_limit: '二级运动员',
+      level_limit: i % 2 ? '二级' : '一级',
       subject_info: '运动训练',
       vocational: i === 1 ? '武术与民族传统体育' : '',
       score_w_min_limit: 150 + i,
@@ -172,7 +188,7 @@ function danEntry(i: number): Rec {
       years,
       number: 18 - k,
       all_score_arr: {
-        min: { score_c_limit: 78.5 - k, score_w_limit: 320, score_z_limit: 86 },
+        min: { score_c_limit: Math.round((78.5 + (i % 5) * 0.8 - k) * 10) / 10, score_w_limit: 320, score_z_limit: 86 },
         middle: { score_c_limit: 81.2 - k },
         average: { score_c_limit: 80.6 - k },
         max: { score_c_limit: 88.9 - k },
@@ -384,7 +400,7 @@ export const volunteerHandlers = [
     const size = Number(body.page_size) || PAGE_SIZE
     const { list, total, all_page } = schoolList(op, body, page, size)
     const vip = isVip(request)
-    const info = { ...demoEvaluation, gender: 1, sports_level_text: '二级运动员', total_score_rank: op === 1 ? 18650 : 0, dispense_info: { dispense_en_type: 'zonghe' } }
+    const info = { ...demoEvaluation, gender: 1, sports_level_text: '二级运动员', total_score_rank: op === 1 ? 18650 : 0, dispense_info: { dispense_en_type: 'zonghe' }, ...(op === 2 ? { comprehensive_num: 80.35 } : {}) }
     return ok({
       info,
       is_vip: vip ? 1 : 0,

@@ -219,3 +219,83 @@ describe('choose-school filters', () => {
     expect(page().rankSection).toMatchObject({ max_rank: 35000 })
   })
 })
+
+describe('choose-school screen', () => {
+  const rowTexts = () => $$('.choice__head .my-dropdown').map((d) => d.textContent!.trim())
+
+  it('single recruitment in the grid layout hides the second and third rows, the footer and the cards; full brings them back', async () => {
+    removeStorage('sports_choice_school_view_mode_v2')
+    await open(2)
+    expect(rowTexts()).toContain('招生变化')
+    expect($('.choice__search')).not.toBeNull()
+    expect($('.choice__layout')!.textContent).toContain('智能匹配 14 所院校')
+    $$('.choice__layout-key')[2].click()
+    await settle()
+    expect(rowTexts()).not.toContain('招生变化')
+    expect($('.choice__search')).toBeNull()
+    expect($('.choice__more')).toBeNull()
+    expect($('.smart--grid')).not.toBeNull()
+    expect($$('.smart__card')).toHaveLength(6)
+    $$('.choice__layout-key')[0].click()
+    await settle()
+    expect($('.smart')).toBeNull()
+    expect($('.choice__search')).not.toBeNull()
+    expect($$('.school-dan').length).toBe(6)
+    removeStorage('sports_choice_school_view_mode_v2')
+  })
+
+  it('the pill shows the route tab once the tabs have loaded, with the clear mark that goes back to all', async () => {
+    await open(1, true, `${PAGE}?scoreI=2`)
+    expect($('.choice__pill')!.textContent).toContain('稳')
+    const [body] = await sentBy(() => $('.choice__pill .choice__clear')!.click())
+    expect(body.scoreI).toBe(0)
+    expect(page().tabsShow).toBe(false)
+    expect($('.choice__pill')!.textContent).toContain('全部')
+  })
+
+  it('unified admission: the composite scheme marks 综 red; two schemes show "投档方式" and its sheet', async () => {
+    await open(1)
+    expect($$('.choice__estimate .choice__red').map((e) => e.textContent)).toEqual(['综', expect.any(String)])
+    expect($('.choice__estimate')!.textContent).toContain('我的位次：18650')
+    $('.choice__dispense-link')!.click()
+    await settle()
+    expect(page().dispenseShow).toBe(true)
+    await until(() => $$('.choice__scheme').length === 2)
+    expect($$('.choice__scheme')[0].textContent).toContain('我的对应分数')
+  })
+
+  it('single recruitment: "填报说明" opens the fill notes', async () => {
+    await open(2)
+    await until(() => !!page().explain.dan_explain)
+    $('.choice__explain')!.click()
+    await settle()
+    expect(page().tipTitle).toBe('填报说明')
+    expect(page().tipContent).toContain('最多两所院校')
+  })
+})
+
+describe('the plan remark warning', () => {
+  const major = (id: number) => ({ s_id: 3001, subject_data_id: id, school_student_id: 5101, j_id: 1, vocational_group: '203', school_info: { id: 3001 }, chong_wen_bao: 2, school_student_info: { more_batch_type: '本科批', remark: '身高172cm以上' } })
+  const buttonOf = (text: string) => [...document.body.querySelectorAll('.remark-popup__btn')].find((b) => b.textContent === text) as HTMLElement
+
+  it('ticked then cancelled adds nothing and warns again; ticked then confirmed adds and stops warning on this page', async () => {
+    await open(1)
+    page().addZybTz(major(1))
+    await settle()
+    ;(document.body.querySelector('.remark-popup__tick') as HTMLElement).click()
+    buttonOf('取消').click()
+    await settle()
+    expect(page().remarkShow).toBe(false)
+    expect(page().zybList).toHaveLength(0)
+    page().addZybTz(major(1))
+    await settle()
+    expect(page().remarkShow).toBe(true)
+    ;(document.body.querySelector('.remark-popup__tick') as HTMLElement).click()
+    buttonOf('确认填报').click()
+    await settle()
+    expect(page().zybList).toHaveLength(1)
+    page().addZybTz(major(2))
+    expect(page().remarkShow).toBe(false)
+    expect(page().zybList[0].subject_list).toHaveLength(2)
+  })
+})

@@ -259,7 +259,7 @@ describe('the draft and its save', () => {
     p.addZybTz(major)
     expect(p.remarkShow).toBe(true)
     expect(p.zybList).toHaveLength(0)
-    p.onRemarkPopupConfirm()
+    p.onRemarkConfirm({ noTip: false })
     expect(p.zybList).toHaveLength(1)
     expect(p.cwb_num).toStrictEqual({ 2: 1 })
     expect(p.schoolBatch).toMatchObject({ volunteer_numbers: 96 })
