@@ -139,4 +139,26 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'my honour roll: a card turns into its poster in the preview',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/ashore/listing')
+      await page.locator('.ashore-list__card').first().waitFor()
+      await page.screenshot({ path: 'test-results/honour-roll.png' })
+      await noOverflow(page)
+      await page.locator('.ashore-list__card').first().click()
+      const preview = page.locator('.poster-preview__img')
+      await preview.waitFor()
+      await page.waitForFunction(() => document.querySelector('.poster-preview__img')?.getAttribute('src')?.startsWith('data:image/png'))
+      await page.screenshot({ path: 'test-results/honour-poster.png' })
+      await page.getByRole('button', { name: '关闭' }).click()
+      await preview.waitFor({ state: 'hidden' })
+      await page.getByRole('button', { name: '榜上有名' }).click()
+      await waitForRoute(page, '/subpages/users/pages/ashore/ashore')
+      await page.getByText('体考方式').waitFor()
+      await page.screenshot({ path: 'test-results/honour-form.png', fullPage: true })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
 ]

@@ -1,5 +1,5 @@
 // The user centre: the learner profile, the practice preference and account deletion.
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 
@@ -101,6 +101,44 @@ const rebates = Array.from({ length: 13 }, (_, i) => ({
   day: `2026-06-${String(13 - i).padStart(2, '0')}`,
 }))
 const TABLE_PAGE = 10
+
+const honourSchools = ['北京体育大学', '武汉体育学院', '郑州大学', '上海体育大学', '成都体育学院', '南京体育学院', '华南师范大学', '河南大学']
+const honourSports = ['田径', '篮球', '足球', '武术', '游泳']
+export const honourRoll = Array.from({ length: 25 }, (_, i) =>
+  i === 4
+    ? { id: 9001 + i, student_type: '志愿类', sports_name: '', name: '', years: '', school_name: '首都体育学院' }
+    : {
+        id: 9001 + i,
+        student_type: i % 2 ? '志愿类' : '文化课',
+        sports_name: honourSports[i % honourSports.length],
+        name: i % 7 === 3 ? '王同学\n李同学' : `${'王李张刘陈杨赵黄'[i % 8]}同学`,
+        years: String(2025 - (i % 3)),
+        school_name: honourSchools[i % honourSchools.length],
+      },
+)
+const HONOUR_PAGE = 10
+
+const examImage = (name: string, status: number, extension = 'jpg', audit_reason = '') => ({
+  image_url: `${FILE}/enrollment/${name}.${extension}`,
+  extension,
+  status,
+  ...(audit_reason ? { audit_reason } : {}),
+})
+const initialRegistrations = () => [
+  { id: 71, create_time: '2026-06-12 09:30', status: 1, images: [examImage('zkz-71', 1), examImage('cj-71', 2, 'jpg', '图片模糊，请重新拍摄完整的准考证')] },
+  { id: 72, create_time: '2026-06-10 18:05', status: 0, images: [examImage('bmb-72', 0, 'pdf')] },
+]
+let registrations = initialRegistrations()
+let registrationSeq = 80
+
+/** Puts the exam registrations back as they were. */
+export function resetRegistrations() {
+  registrations = initialRegistrations()
+  registrationSeq = 80
+}
+
+/** The congratulation frame the posters are drawn on. */
+export const honourTemplate = `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="890" viewBox="0 0 560 890"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d81e06"/><stop offset="1" stop-color="#9e0508"/></linearGradient></defs><rect width="560" height="890" fill="url(#g)"/><rect x="24" y="24" width="512" height="842" rx="18" fill="none" stroke="#fedcb9" stroke-width="6"/><rect x="60" y="620" width="440" height="200" rx="16" fill="#fff5e8"/><circle cx="280" cy="120" r="60" fill="#fedcb9" fill-opacity=".3"/></svg>`
 const pageOf = <T>(rows: T[], page: number) => ({
   list: rows.slice((page - 1) * TABLE_PAGE, page * TABLE_PAGE),
   page,
@@ -153,6 +191,60 @@ export const userCentreHandlers = [
       dsy: '42.50',
       dsh: '18.00',
     })
+  }),
+  http.post(`${HOST}/stu/landing_honor_roll/getList`, async ({ request }) => {
+    const b = await body(request)
+    // The home strip asks for a few with a page size; the honour-roll page sends none.
+    if (b.limit !== undefined) return undefined
+    const keyword = String(b.keyword ?? '').trim()
+    const rows = honourRoll.filter(
+      (e) =>
+        (!b.years || e.years === String(b.years)) &&
+        (!keyword || e.school_name.includes(keyword) || e.sports_name.includes(keyword)),
+    )
+    const page = Math.max(1, Number(b.page) || 1)
+    return ok({ list: rows.slice((page - 1) * HONOUR_PAGE, page * HONOUR_PAGE), total: rows.length })
+  }),
+  http.post(`${HOST}/stu/landing_honor_roll/createHonorRoll`, async ({ request }) => {
+    if (!mockUserOf(request)) return fail(110002, '登录已过期，请重新登录')
+    const b = await body(request)
+    if (!b.s_id) return fail(400, '请选择学校')
+    return ok(null)
+  }),
+  http.get(`${FILE}/images/youxiu_xueyuan.png`, () => new HttpResponse(honourTemplate, { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.post(`${NEW_HOST}/enrollment_exam/upload`, async ({ request }) => {
+    if (!mockUserOf(request)) return fail(110002, '登录已过期，请重新登录')
+    const b = await body(request)
+    const urls = Array.isArray(b.image_urls) ? b.image_urls.map(String) : []
+    if (!urls.length) return fail(400, '请先选择要上传的文件')
+    const images = urls.map((url) => ({ image_url: url, extension: /\.pdf$/i.test(url) ? 'pdf' : 'jpg', status: 0 }))
+    const old = registrations.find((r) => String(r.id) === String(b.registration_id ?? ''))
+    if (old) Object.assign(old, { status: 0, images })
+    else registrations.unshift({ id: ++registrationSeq, create_time: '2026-06-15 10:00', status: 0, images })
+    return ok(null, '上传成功，等待审核')
+  }),
+  http.get(`${NEW_HOST}/enrollment_exam/registration_list`, () => ok({ data: { list: registrations } })),
+  http.get(`${NEW_HOST}/enrollment_exam/registration_detail/:id`, ({ params }) => {
+    const reg = registrations.find((r) => String(r.id) === String(params.id))
+    return reg ? ok({ data: { images: reg.images } }) : fail(404, '记录不存在')
+  }),
+  http.delete(`${NEW_HOST}/enrollment_exam/delete_registration/:id`, ({ params }) => {
+    registrations = registrations.filter((r) => String(r.id) !== String(params.id))
+    return ok(null, '删除成功')
+  }),
+  http.post(`${NEW_HOST}/code_exchange`, async ({ request }) => {
+    if (!mockUserOf(request)) return fail(110002, '登录已过期，请重新登录')
+    const b = await body(request)
+    if (String(b.code ?? '') !== 'KV2026-TY88') return fail(400, '兑换码不存在或已使用')
+    return ok(
+      {
+        info: [
+          { type: 'vip', info: { title: '体育单招VIP（365天）' } },
+          { type: 'coupon', info: { title: '会员立减券 20元' } },
+        ],
+      },
+      '兑换成功',
+    )
   }),
   http.get(`${HOST}/user/usermail/info`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('id')
