@@ -161,4 +161,38 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'my exam files: the records show a rejected picture with its reason; an upload lands in the records',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/examBao/examBao')
+      await page.locator('.exam-bao__title').waitFor()
+      await page.screenshot({ path: 'test-results/exam-bao.png' })
+      await noOverflow(page)
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByText('选择文件').click()
+      await (await chooser).setFiles({ name: '准考证.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+      await page.locator('.exam-bao__file').waitFor()
+      await page.getByRole('button', { name: '确认上传' }).click()
+      await waitForRoute(page, '/subpages/users/pages/examBao/record')
+      await page.locator('.exam-record__block').nth(2).waitFor()
+      await page.getByText('查看原因').click()
+      await page.getByText('图片模糊，请重新拍摄完整的准考证').waitFor()
+      await page.screenshot({ path: 'test-results/exam-record.png' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
+  {
+    name: 'my redeem code: a code with the exam type lists what it granted',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/exchange/exchange')
+      await page.locator('.exchange__type', { hasText: '单招' }).click()
+      await page.locator('input[name="code"]').fill('KV2026-TY88')
+      await page.getByRole('button', { name: '立即兑换' }).click()
+      await page.getByText('体育单招VIP（365天）').waitFor()
+      await page.screenshot({ path: 'test-results/exchange.png' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
 ]
