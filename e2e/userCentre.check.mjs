@@ -195,4 +195,21 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'my gift bags: a bag under review opens with its notice, which "我知道了" closes',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/giftBag/list/list')
+      await page.getByText('老学员续报礼包').waitFor()
+      await page.screenshot({ path: 'test-results/gift-list.png' })
+      await noOverflow(page)
+      await page.getByText('老学员续报礼包').click()
+      await waitForRoute(page, '/subpages/users/pages/giftBag/details/details?id=32')
+      await page.getByRole('button', { name: '我知道了' }).waitFor()
+      await page.screenshot({ path: 'test-results/gift-details.png' })
+      await page.getByRole('button', { name: '我知道了' }).click()
+      await page.getByRole('button', { name: '我知道了' }).waitFor({ state: 'hidden' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
 ]

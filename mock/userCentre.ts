@@ -128,6 +128,23 @@ const initialRegistrations = () => [
   { id: 71, create_time: '2026-06-12 09:30', status: 1, images: [examImage('zkz-71', 1), examImage('cj-71', 2, 'jpg', '图片模糊，请重新拍摄完整的准考证')] },
   { id: 72, create_time: '2026-06-10 18:05', status: 0, images: [examImage('bmb-72', 0, 'pdf')] },
 ]
+const giftBag = (id: number, status: number, name: string) => ({
+  id,
+  name,
+  apply_name: '李小明',
+  mobile: '138****8000',
+  content: '体育单招冲刺资料包 + 1 次一对一志愿咨询',
+  day_info: '2026-06-01 至 2026-12-31',
+  rules_info: '1. 上传报名单据后由工作人员审核。\n2. 审核通过后 1-3 个工作日内电话联系发放礼包。\n3. 每位考生限领一次。',
+  status,
+  url: `/subpages/users/pages/giftBag/details/details?id=${id}`,
+})
+export const giftBags = [
+  [giftBag(31, 2, '报名有礼 · 冲刺礼包'), giftBag(32, 4, '老学员续报礼包'), giftBag(33, 1, '暑期集训体验礼包')],
+  [giftBag(34, 3, '推荐好友礼包')],
+]
+const allGifts = () => giftBags.flat()
+
 let registrations = initialRegistrations()
 let registrationSeq = 80
 
@@ -245,6 +262,27 @@ export const userCentreHandlers = [
       },
       '兑换成功',
     )
+  }),
+  http.get(`${HOST}/user/gift/index`, ({ request }) => {
+    const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
+    return ok({ list: (giftBags[page - 1] ?? []).map(({ id: _i, apply_name: _a, mobile: _m, rules_info: _r, status: _s, ...g }) => g), page, allpage: giftBags.length })
+  }),
+  http.get(`${HOST}/user/gift/info`, ({ request }) => {
+    const gift = allGifts().find((g) => String(g.id) === new URL(request.url).searchParams.get('id'))
+    if (!gift) return fail(404, '礼包不存在')
+    const reviewing = gift.status === 4
+    return ok({
+      info: gift,
+      title: reviewing ? '<b>审核中</b>' : '',
+      tip: reviewing ? '单据已提交，1-3个工作日会有工作人员联系<br/>请注意接听电话' : '',
+      fileList: reviewing ? [{ url: `${FILE}/gift/receipt-${gift.id}.jpg` }] : [],
+    })
+  }),
+  http.post(`${HOST}/user/gift/applyPost`, async ({ request }) => {
+    const b = await body(request)
+    const files = Array.isArray(b.fileList2) ? b.fileList2 : []
+    if (!files.length) return fail(400, '请上传报名单据')
+    return ok({ title: '提交成功', tip: '1-3个工作日会有工作人员联系<br/>请注意接听电话' })
   }),
   http.get(`${HOST}/user/usermail/info`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('id')
