@@ -212,4 +212,19 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'my store orders: tabs from the server, a tab filters, and 物流详情 opens the logistics',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/mallOrder/mallOrder')
+      await page.getByText('订单号：SO20260611000').waitFor()
+      await page.screenshot({ path: 'test-results/mall-order.png' })
+      await noOverflow(page)
+      await page.getByRole('tab', { name: '待发货' }).click()
+      await page.getByText('订单号：SO20260611001').waitFor()
+      assert.equal(await page.getByText('订单号：SO20260611000').count(), 0)
+      await page.getByRole('button', { name: '物流详情' }).first().click()
+      await waitForRoute(page, '/pages/goods/goods_logistics/index?order_id=6002')
+      await page.close()
+    },
+  },
 ]

@@ -145,6 +145,43 @@ export const giftBags = [
 ]
 const allGifts = () => giftBags.flat()
 
+const STORE_STATUS: Record<number, string> = { 5: '待付款', 10: '待发货', 15: '待收货', 20: '已完成', 30: '已退款', 7: '已取消' }
+const storeGoods = ['体考训练跳绳', '立定跳远训练垫', '实心球（2kg）', '体考冲刺资料包', '运动护膝', '秒表计时器']
+export const storeOrders = [5, 10, 15, 20, 30, 7, 5, 10, 20, 15, 30, 7, 10].map((status, i) => ({
+  id: 6001 + i,
+  orderno: `SO2026061${String(1000 + i)}`,
+  status,
+  status_name: STORE_STATUS[status],
+  goods_list: [{ img: `${FILE}/store/goods-${i % 6}.png`, name: storeGoods[i % 6], num: 1 + (i % 3), apple_product_id: `com.korvane.goods.${i % 6}` }],
+  date: `2026-06-${String(14 - (i % 10)).padStart(2, '0')}`,
+  nums: 1 + (i % 3),
+  total: (39.9 * (1 + (i % 3))).toFixed(2),
+  pay_url: '/pages/goods/goods_list/index',
+}))
+const STORE_PAGE = 5
+
+const coupon = (id: number, op: number, tab: number, money: number, low: number, name: string, status_name = '') => ({
+  id,
+  name,
+  money,
+  low_money: low,
+  start_date: '2026.06.01',
+  end_date: tab === 3 ? '2026.06.10' : '2026.09.30',
+  is_usage: tab === 1 ? 2 : 1,
+  is_get: 2,
+  status_name,
+  op,
+  tab,
+})
+export const userCoupons = [
+  coupon(801, 3, 1, 20, 100, '会员立减券'),
+  ...Array.from({ length: 11 }, (_, i) => coupon(802 + i, 1, 1, 5 + i, 30 + i * 10, `课程优惠券 ${i + 1}`)),
+  coupon(820, 1, 2, 10, 50, '冲刺营立减券', '已使用'),
+  coupon(821, 3, 2, 30, 198, '会员立减券', '已使用'),
+  coupon(830, 1, 3, 15, 99, '资料包优惠券', '已过期'),
+]
+const COUPON_PAGE = 10
+
 let registrations = initialRegistrations()
 let registrationSeq = 80
 
@@ -283,6 +320,31 @@ export const userCentreHandlers = [
     const files = Array.isArray(b.fileList2) ? b.fileList2 : []
     if (!files.length) return fail(400, '请上传报名单据')
     return ok({ title: '提交成功', tip: '1-3个工作日会有工作人员联系<br/>请注意接听电话' })
+  }),
+  http.post(`${HOST}/user/order/store_index`, async ({ request }) => {
+    const b = await body(request)
+    const status = String(b.status ?? '')
+    const rows = storeOrders.filter((o) => !status || String(o.status) === status)
+    const page = Math.max(1, Number(b.page) || 1)
+    return ok({
+      list: rows.slice((page - 1) * STORE_PAGE, page * STORE_PAGE),
+      page,
+      all_page: Math.max(1, Math.ceil(rows.length / STORE_PAGE)),
+      status_arr: [{ id: '', name: '全部' }, ...[5, 10, 15, 20, 30].map((id) => ({ id, name: STORE_STATUS[id] }))],
+    })
+  }),
+  http.post(`${HOST}/user/order/payorder`, async ({ request }) => {
+    const b = await body(request)
+    const order = storeOrders.find((o) => String(o.id) === String(b.order_id))
+    if (!order || order.status !== 5) return fail(400, '订单状态已变更，请刷新')
+    return ok({ pay_data: { appid: 'wx-korvane', partnerid: '1600000001', prepayid: `wx${order.id}`, noncestr: 'k3v9', timestamp: '1781500000', sign: 'MOCK', order_no: order.orderno, product_id: order.goods_list[0].apple_product_id } })
+  }),
+  http.get(`${HOST}/user/index/coupon_list`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const op = Number(q.get('op')) || 1
+    const page = Math.max(1, Number(q.get('page')) || 1)
+    const rows = userCoupons.filter((c) => c.tab === op).map(({ tab: _t, ...c }) => c)
+    return ok({ list: rows.slice((page - 1) * COUPON_PAGE, page * COUPON_PAGE), page, allpage: Math.max(1, Math.ceil(rows.length / COUPON_PAGE)) })
   }),
   http.get(`${HOST}/user/usermail/info`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('id')
