@@ -139,4 +139,92 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'my honour roll: a card turns into its poster in the preview',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/ashore/listing')
+      await page.locator('.ashore-list__card').first().waitFor()
+      await page.screenshot({ path: 'test-results/honour-roll.png' })
+      await noOverflow(page)
+      await page.locator('.ashore-list__card').first().click()
+      const preview = page.locator('.poster-preview__img')
+      await preview.waitFor()
+      await page.waitForFunction(() => document.querySelector('.poster-preview__img')?.getAttribute('src')?.startsWith('data:image/png'))
+      await page.screenshot({ path: 'test-results/honour-poster.png' })
+      await page.getByRole('button', { name: '关闭' }).click()
+      await preview.waitFor({ state: 'hidden' })
+      await page.getByRole('button', { name: '榜上有名' }).click()
+      await waitForRoute(page, '/subpages/users/pages/ashore/ashore')
+      await page.getByText('体考方式').waitFor()
+      await page.screenshot({ path: 'test-results/honour-form.png', fullPage: true })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
+  {
+    name: 'my exam files: the records show a rejected picture with its reason; an upload lands in the records',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/examBao/examBao')
+      await page.locator('.exam-bao__title').waitFor()
+      await page.screenshot({ path: 'test-results/exam-bao.png' })
+      await noOverflow(page)
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByText('选择文件').click()
+      await (await chooser).setFiles({ name: '准考证.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+      await page.locator('.exam-bao__file').waitFor()
+      await page.getByRole('button', { name: '确认上传' }).click()
+      await waitForRoute(page, '/subpages/users/pages/examBao/record')
+      await page.locator('.exam-record__block').nth(2).waitFor()
+      await page.getByText('查看原因').click()
+      await page.getByText('图片模糊，请重新拍摄完整的准考证').waitFor()
+      await page.screenshot({ path: 'test-results/exam-record.png' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
+  {
+    name: 'my redeem code: a code with the exam type lists what it granted',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/exchange/exchange')
+      await page.locator('.exchange__type', { hasText: '单招' }).click()
+      await page.locator('input[name="code"]').fill('KV2026-TY88')
+      await page.getByRole('button', { name: '立即兑换' }).click()
+      await page.getByText('体育单招VIP（365天）').waitFor()
+      await page.screenshot({ path: 'test-results/exchange.png' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
+  {
+    name: 'my gift bags: a bag under review opens with its notice, which "我知道了" closes',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/giftBag/list/list')
+      await page.getByText('老学员续报礼包').waitFor()
+      await page.screenshot({ path: 'test-results/gift-list.png' })
+      await noOverflow(page)
+      await page.getByText('老学员续报礼包').click()
+      await waitForRoute(page, '/subpages/users/pages/giftBag/details/details?id=32')
+      await page.getByRole('button', { name: '我知道了' }).waitFor()
+      await page.screenshot({ path: 'test-results/gift-details.png' })
+      await page.getByRole('button', { name: '我知道了' }).click()
+      await page.getByRole('button', { name: '我知道了' }).waitFor({ state: 'hidden' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
+  {
+    name: 'my store orders: tabs from the server, a tab filters, and 物流详情 opens the logistics',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/mallOrder/mallOrder')
+      await page.getByText('订单号：SO20260611000').waitFor()
+      await page.screenshot({ path: 'test-results/mall-order.png' })
+      await noOverflow(page)
+      await page.getByRole('tab', { name: '待发货' }).click()
+      await page.getByText('订单号：SO20260611001').waitFor()
+      assert.equal(await page.getByText('订单号：SO20260611000').count(), 0)
+      await page.getByRole('button', { name: '物流详情' }).first().click()
+      await waitForRoute(page, '/pages/goods/goods_logistics/index?order_id=6002')
+      await page.close()
+    },
+  },
 ]

@@ -1,5 +1,5 @@
 // The user centre: the learner profile, the practice preference and account deletion.
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 
@@ -101,6 +101,98 @@ const rebates = Array.from({ length: 13 }, (_, i) => ({
   day: `2026-06-${String(13 - i).padStart(2, '0')}`,
 }))
 const TABLE_PAGE = 10
+
+const honourSchools = ['北京体育大学', '武汉体育学院', '郑州大学', '上海体育大学', '成都体育学院', '南京体育学院', '华南师范大学', '河南大学']
+const honourSports = ['田径', '篮球', '足球', '武术', '游泳']
+export const honourRoll = Array.from({ length: 25 }, (_, i) =>
+  i === 4
+    ? { id: 9001 + i, student_type: '志愿类', sports_name: '', name: '', years: '', school_name: '首都体育学院' }
+    : {
+        id: 9001 + i,
+        student_type: i % 2 ? '志愿类' : '文化课',
+        sports_name: honourSports[i % honourSports.length],
+        name: i % 7 === 3 ? '王同学\n李同学' : `${'王李张刘陈杨赵黄'[i % 8]}同学`,
+        years: String(2025 - (i % 3)),
+        school_name: honourSchools[i % honourSchools.length],
+      },
+)
+const HONOUR_PAGE = 10
+
+const examImage = (name: string, status: number, extension = 'jpg', audit_reason = '') => ({
+  image_url: `${FILE}/enrollment/${name}.${extension}`,
+  extension,
+  status,
+  ...(audit_reason ? { audit_reason } : {}),
+})
+const initialRegistrations = () => [
+  { id: 71, create_time: '2026-06-12 09:30', status: 1, images: [examImage('zkz-71', 1), examImage('cj-71', 2, 'jpg', '图片模糊，请重新拍摄完整的准考证')] },
+  { id: 72, create_time: '2026-06-10 18:05', status: 0, images: [examImage('bmb-72', 0, 'pdf')] },
+]
+const giftBag = (id: number, status: number, name: string) => ({
+  id,
+  name,
+  apply_name: '李小明',
+  mobile: '138****8000',
+  content: '体育单招冲刺资料包 + 1 次一对一志愿咨询',
+  day_info: '2026-06-01 至 2026-12-31',
+  rules_info: '1. 上传报名单据后由工作人员审核。\n2. 审核通过后 1-3 个工作日内电话联系发放礼包。\n3. 每位考生限领一次。',
+  status,
+  url: `/subpages/users/pages/giftBag/details/details?id=${id}`,
+})
+export const giftBags = [
+  [giftBag(31, 2, '报名有礼 · 冲刺礼包'), giftBag(32, 4, '老学员续报礼包'), giftBag(33, 1, '暑期集训体验礼包')],
+  [giftBag(34, 3, '推荐好友礼包')],
+]
+const allGifts = () => giftBags.flat()
+
+const STORE_STATUS: Record<number, string> = { 5: '待付款', 10: '待发货', 15: '待收货', 20: '已完成', 30: '已退款', 7: '已取消' }
+const storeGoods = ['体考训练跳绳', '立定跳远训练垫', '实心球（2kg）', '体考冲刺资料包', '运动护膝', '秒表计时器']
+export const storeOrders = [5, 10, 15, 20, 30, 7, 5, 10, 20, 15, 30, 7, 10].map((status, i) => ({
+  id: 6001 + i,
+  orderno: `SO2026061${String(1000 + i)}`,
+  status,
+  status_name: STORE_STATUS[status],
+  goods_list: [{ img: `${FILE}/store/goods-${i % 6}.png`, name: storeGoods[i % 6], num: 1 + (i % 3), apple_product_id: `com.korvane.goods.${i % 6}` }],
+  date: `2026-06-${String(14 - (i % 10)).padStart(2, '0')}`,
+  nums: 1 + (i % 3),
+  total: (39.9 * (1 + (i % 3))).toFixed(2),
+  pay_url: '/pages/goods/goods_list/index',
+}))
+const STORE_PAGE = 5
+
+const coupon = (id: number, op: number, tab: number, money: number, low: number, name: string, status_name = '') => ({
+  id,
+  name,
+  money,
+  low_money: low,
+  start_date: '2026.06.01',
+  end_date: tab === 3 ? '2026.06.10' : '2026.09.30',
+  is_usage: tab === 1 ? 2 : 1,
+  is_get: 2,
+  status_name,
+  op,
+  tab,
+})
+export const userCoupons = [
+  coupon(801, 3, 1, 20, 100, '会员立减券'),
+  ...Array.from({ length: 11 }, (_, i) => coupon(802 + i, 1, 1, 5 + i, 30 + i * 10, `课程优惠券 ${i + 1}`)),
+  coupon(820, 1, 2, 10, 50, '冲刺营立减券', '已使用'),
+  coupon(821, 3, 2, 30, 198, '会员立减券', '已使用'),
+  coupon(830, 1, 3, 15, 99, '资料包优惠券', '已过期'),
+]
+const COUPON_PAGE = 10
+
+let registrations = initialRegistrations()
+let registrationSeq = 80
+
+/** Puts the exam registrations back as they were. */
+export function resetRegistrations() {
+  registrations = initialRegistrations()
+  registrationSeq = 80
+}
+
+/** The congratulation frame the posters are drawn on. */
+export const honourTemplate = `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="890" viewBox="0 0 560 890"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d81e06"/><stop offset="1" stop-color="#9e0508"/></linearGradient></defs><rect width="560" height="890" fill="url(#g)"/><rect x="24" y="24" width="512" height="842" rx="18" fill="none" stroke="#fedcb9" stroke-width="6"/><rect x="60" y="620" width="440" height="200" rx="16" fill="#fff5e8"/><circle cx="280" cy="120" r="60" fill="#fedcb9" fill-opacity=".3"/></svg>`
 const pageOf = <T>(rows: T[], page: number) => ({
   list: rows.slice((page - 1) * TABLE_PAGE, page * TABLE_PAGE),
   page,
@@ -153,6 +245,106 @@ export const userCentreHandlers = [
       dsy: '42.50',
       dsh: '18.00',
     })
+  }),
+  http.post(`${HOST}/stu/landing_honor_roll/getList`, async ({ request }) => {
+    const b = await body(request)
+    // The home strip asks for a few with a page size; the honour-roll page sends none.
+    if (b.limit !== undefined) return undefined
+    const keyword = String(b.keyword ?? '').trim()
+    const rows = honourRoll.filter(
+      (e) =>
+        (!b.years || e.years === String(b.years)) &&
+        (!keyword || e.school_name.includes(keyword) || e.sports_name.includes(keyword)),
+    )
+    const page = Math.max(1, Number(b.page) || 1)
+    return ok({ list: rows.slice((page - 1) * HONOUR_PAGE, page * HONOUR_PAGE), total: rows.length })
+  }),
+  http.post(`${HOST}/stu/landing_honor_roll/createHonorRoll`, async ({ request }) => {
+    if (!mockUserOf(request)) return fail(110002, '登录已过期，请重新登录')
+    const b = await body(request)
+    if (!b.s_id) return fail(400, '请选择学校')
+    return ok(null)
+  }),
+  http.get(`${FILE}/images/youxiu_xueyuan.png`, () => new HttpResponse(honourTemplate, { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.post(`${NEW_HOST}/enrollment_exam/upload`, async ({ request }) => {
+    if (!mockUserOf(request)) return fail(110002, '登录已过期，请重新登录')
+    const b = await body(request)
+    const urls = Array.isArray(b.image_urls) ? b.image_urls.map(String) : []
+    if (!urls.length) return fail(400, '请先选择要上传的文件')
+    const images = urls.map((url) => ({ image_url: url, extension: /\.pdf$/i.test(url) ? 'pdf' : 'jpg', status: 0 }))
+    const old = registrations.find((r) => String(r.id) === String(b.registration_id ?? ''))
+    if (old) Object.assign(old, { status: 0, images })
+    else registrations.unshift({ id: ++registrationSeq, create_time: '2026-06-15 10:00', status: 0, images })
+    return ok(null, '上传成功，等待审核')
+  }),
+  http.get(`${NEW_HOST}/enrollment_exam/registration_list`, () => ok({ data: { list: registrations } })),
+  http.get(`${NEW_HOST}/enrollment_exam/registration_detail/:id`, ({ params }) => {
+    const reg = registrations.find((r) => String(r.id) === String(params.id))
+    return reg ? ok({ data: { images: reg.images } }) : fail(404, '记录不存在')
+  }),
+  http.delete(`${NEW_HOST}/enrollment_exam/delete_registration/:id`, ({ params }) => {
+    registrations = registrations.filter((r) => String(r.id) !== String(params.id))
+    return ok(null, '删除成功')
+  }),
+  http.post(`${NEW_HOST}/code_exchange`, async ({ request }) => {
+    if (!mockUserOf(request)) return fail(110002, '登录已过期，请重新登录')
+    const b = await body(request)
+    if (String(b.code ?? '') !== 'KV2026-TY88') return fail(400, '兑换码不存在或已使用')
+    return ok(
+      {
+        info: [
+          { type: 'vip', info: { title: '体育单招VIP（365天）' } },
+          { type: 'coupon', info: { title: '会员立减券 20元' } },
+        ],
+      },
+      '兑换成功',
+    )
+  }),
+  http.get(`${HOST}/user/gift/index`, ({ request }) => {
+    const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
+    return ok({ list: (giftBags[page - 1] ?? []).map(({ id: _i, apply_name: _a, mobile: _m, rules_info: _r, status: _s, ...g }) => g), page, allpage: giftBags.length })
+  }),
+  http.get(`${HOST}/user/gift/info`, ({ request }) => {
+    const gift = allGifts().find((g) => String(g.id) === new URL(request.url).searchParams.get('id'))
+    if (!gift) return fail(404, '礼包不存在')
+    const reviewing = gift.status === 4
+    return ok({
+      info: gift,
+      title: reviewing ? '<b>审核中</b>' : '',
+      tip: reviewing ? '单据已提交，1-3个工作日会有工作人员联系<br/>请注意接听电话' : '',
+      fileList: reviewing ? [{ url: `${FILE}/gift/receipt-${gift.id}.jpg` }] : [],
+    })
+  }),
+  http.post(`${HOST}/user/gift/applyPost`, async ({ request }) => {
+    const b = await body(request)
+    const files = Array.isArray(b.fileList2) ? b.fileList2 : []
+    if (!files.length) return fail(400, '请上传报名单据')
+    return ok({ title: '提交成功', tip: '1-3个工作日会有工作人员联系<br/>请注意接听电话' })
+  }),
+  http.post(`${HOST}/user/order/store_index`, async ({ request }) => {
+    const b = await body(request)
+    const status = String(b.status ?? '')
+    const rows = storeOrders.filter((o) => !status || String(o.status) === status)
+    const page = Math.max(1, Number(b.page) || 1)
+    return ok({
+      list: rows.slice((page - 1) * STORE_PAGE, page * STORE_PAGE),
+      page,
+      all_page: Math.max(1, Math.ceil(rows.length / STORE_PAGE)),
+      status_arr: [{ id: '', name: '全部' }, ...[5, 10, 15, 20, 30].map((id) => ({ id, name: STORE_STATUS[id] }))],
+    })
+  }),
+  http.post(`${HOST}/user/order/payorder`, async ({ request }) => {
+    const b = await body(request)
+    const order = storeOrders.find((o) => String(o.id) === String(b.order_id))
+    if (!order || order.status !== 5) return fail(400, '订单状态已变更，请刷新')
+    return ok({ pay_data: { appid: 'wx-korvane', partnerid: '1600000001', prepayid: `wx${order.id}`, noncestr: 'k3v9', timestamp: '1781500000', sign: 'MOCK', order_no: order.orderno, product_id: order.goods_list[0].apple_product_id } })
+  }),
+  http.get(`${HOST}/user/index/coupon_list`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const op = Number(q.get('op')) || 1
+    const page = Math.max(1, Number(q.get('page')) || 1)
+    const rows = userCoupons.filter((c) => c.tab === op).map(({ tab: _t, ...c }) => c)
+    return ok({ list: rows.slice((page - 1) * COUPON_PAGE, page * COUPON_PAGE), page, allpage: Math.max(1, Math.ceil(rows.length / COUPON_PAGE)) })
   }),
   http.get(`${HOST}/user/usermail/info`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('id')

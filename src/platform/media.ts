@@ -13,6 +13,8 @@ export interface ChooseImageOptions {
   sourceType?: ('album' | 'camera')[]
   /** Each image is cut to this size, centred and covering it. */
   crop?: { width: number; height: number }
+  /** File kinds the chooser offers, as extensions ("png", "pdf"); images of any kind when absent. */
+  extensions?: string[]
 }
 
 /** Cuts an image to the size, centred; where the browser cannot draw it the image stays as it is. */
@@ -42,7 +44,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<{ tempFil
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = options.extensions?.length ? options.extensions.map((e) => `.${e.replace(/^\./, '')}`).join(',') : 'image/*'
     input.multiple = (options.count ?? 9) > 1
     if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'

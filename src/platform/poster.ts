@@ -1,5 +1,5 @@
-// Posters: pictures fetched for drawing, a poster description drawn on a canvas and exported, and the
-// export saved to the album (in a browser a download). Pictures from the file host need CORS to be exported.
+// Posters: pictures downloaded for drawing, a canvas or a poster description exported to an image file, and
+// the export saved to the album (in a browser a download). Pictures from the file host need CORS to be exported.
 import { createCanvas, loadImage, canvasToImage, saveImageToPhotosAlbum, wrapText, SYSTEM_FONT, type Canvas2D } from './canvas'
 
 export interface PosterElement {
@@ -34,9 +34,32 @@ export function posterElements(desc: unknown): PosterElement[] {
   return []
 }
 
-/** A picture ready for drawing; rejects when it cannot be fetched. */
-export function getImage(src: string): Promise<HTMLImageElement> {
-  return loadImage(src)
+/** Downloads a picture to a local file address; false when it cannot be fetched. */
+export async function getImage(src: string): Promise<string | false> {
+  try {
+    const res = await fetch(src)
+    if (!res.ok) return false
+    return URL.createObjectURL(await res.blob())
+  } catch {
+    return false
+  }
+}
+
+/** Exports the area (0, 0)-(width, height) of the canvas with that id and calls back with the file, or false. */
+export function createPoster(canvasId: string, width: number, height: number, callback: (path: string | false) => void): void {
+  try {
+    const canvas = document.getElementById(canvasId)
+    if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no canvas')
+    if (canvas.width === width && canvas.height === height) {
+      callback(canvas.toDataURL('image/png'))
+      return
+    }
+    const part = createCanvas(width, height)
+    part.ctx.drawImage(canvas, 0, 0, width, height, 0, 0, width, height)
+    callback(canvasToImage(part))
+  } catch {
+    callback(false)
+  }
 }
 
 export interface PosterTarget {
@@ -44,7 +67,7 @@ export interface PosterTarget {
 }
 
 /** Draws the elements in order; a picture that fails to load is left out. */
-export async function drawElements(target: Canvas2D | PosterTarget, elements: PosterElement[], load = getImage): Promise<void> {
+export async function drawElements(target: Canvas2D | PosterTarget, elements: PosterElement[], load = loadImage): Promise<void> {
   const ctx = target.ctx as CanvasRenderingContext2D
   for (const el of elements) {
     const left = Number(el.left) || 0
@@ -81,7 +104,7 @@ export async function drawElements(target: Canvas2D | PosterTarget, elements: Po
 }
 
 /** Draws the description on a canvas of the given size and resolves with the image file address. */
-export async function createPoster(desc: unknown, size: { width: number; height: number }): Promise<string> {
+export async function drawDescription(desc: unknown, size: { width: number; height: number }): Promise<string> {
   const target = createCanvas(size.width, size.height)
   await drawElements(target, posterElements(desc))
   return canvasToImage(target)

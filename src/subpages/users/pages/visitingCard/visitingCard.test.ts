@@ -7,7 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast, showLoading } from '@/platform/ui'
-import { createPoster, saveImage } from '@/platform/poster'
+import { drawDescription, saveImage } from '@/platform/poster'
 import { store } from '@/store'
 import { DEFAULT_AVATAR, withAvatar } from './card'
 
@@ -19,7 +19,7 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 vi.mock('@/platform/poster', async (original) => ({
   ...(await original<typeof import('@/platform/poster')>()),
-  createPoster: vi.fn(async () => 'data:image/png;base64,AAA'),
+  drawDescription: vi.fn(async () => 'data:image/png;base64,AAA'),
   saveImage: vi.fn(async () => {}),
 }))
 
@@ -39,7 +39,7 @@ async function open() {
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
-  vi.mocked(createPoster).mockClear()
+  vi.mocked(drawDescription).mockClear()
   vi.mocked(saveImage).mockClear()
   store.commit('user/setToken', { token: DEMO_TOKEN })
 })
@@ -79,7 +79,7 @@ describe('visiting card', () => {
     page().onPoster()
     await vi.waitFor(() => expect(toasts()).toContain('已保存至相册'))
     expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toContain('图片生成中...')
-    const desc = vi.mocked(createPoster).mock.calls[0][0] as { src?: string }[]
+    const desc = vi.mocked(drawDescription).mock.calls[0][0] as { src?: string }[]
     expect(desc[2].src).toBe(DEFAULT_AVATAR)
     expect(vi.mocked(saveImage).mock.calls[0][0]).toBe('data:image/png;base64,AAA')
     expect(page().goodsPosterUrl).toBe('data:image/png;base64,AAA')
@@ -90,7 +90,7 @@ describe('visiting card', () => {
     page().init = false
     page().onPoster()
     await settle()
-    expect(createPoster).not.toHaveBeenCalled()
+    expect(drawDescription).not.toHaveBeenCalled()
     expect(toasts()).toStrictEqual([])
   })
 
@@ -99,7 +99,7 @@ describe('visiting card', () => {
     await open()
     page().onPoster()
     expect(toasts()).toStrictEqual(['图片内容不存在'])
-    expect(createPoster).not.toHaveBeenCalled()
+    expect(drawDescription).not.toHaveBeenCalled()
   })
 
   it('a refused album save shows nothing', async () => {

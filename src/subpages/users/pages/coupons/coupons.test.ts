@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { server } from '~mock/node'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+import couponCard from '@/subpackage/components/coupon-card/coupon-card.vue'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+let shell: Shell | undefined
+let asked: string[] = []
+const ROUTE = 'subpages/users/pages/coupons/coupons'
+const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const text = () => shell!.el.textContent ?? ''
+
+async function open() {
+  shell = mountShell({
+    'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }),
+    'subpackage/pages/vip/vip': defineComponent({ render: () => h('div', 'vip') }),
+  })
+  await reLaunch({ url: '/pages/user/mine' })
+  await navigateTo({ url: `/${ROUTE}` })
+  await vi.waitFor(() => expect(page().isLoad).toBe(false))
+  await settle()
+}
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  asked = []
+  server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url)
+    if (u.pathname.endsWith('/coupon_list')) asked.push(`${u.searchParams.get('op')}:${u.searchParams.get('page')}`)
+  })
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  store.commit('user/LOGOUT')
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('coupons page', () => {
+  it('pages the unused coupons, then says "到底了"', async () => {
+    await open()
+    page().$options.onReachBottom[0].call(page())
+    await vi.waitFor(() => expect(page().list).toHaveLength(12))
+    page().$options.onReachBottom[0].call(page())
+    expect(toasts()).toStrictEqual(['到底了'])
+    expect(asked).toStrictEqual(['1:1', '1:2'])
+  })
+
+  it('a tab clears the list at once and fetches page 1 of its op', async () => {
+    await open()
+    page().changeTab(2)
+    expect(page().list).toStrictEqual([])
+    await vi.waitFor(() => expect(page().isLoad).toBe(false))
+    await settle()
+    expect(asked.at(-1)).toBe('2:1')
+    const grey = [...shell!.el.querySelectorAll('.coupon-card__label')].map((l) => l.textContent)
+    expect(grey).toStrictEqual(['已使用', '已使用'])
+  })
+
+  it('a usable membership coupon opens the VIP page in place of the coupons page', async () => {
+    await open()
+    shell!.el.querySelector<HTMLElement>('.coupon-card__btn')!.click()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toStrictEqual(['pages/user/mine', 'subpackage/pages/vip/vip'])
+  })
+})
+
+describe('coupon card select mode', () => {
+  const item = { id: 801, name: '会员立减券', money: 20, is_usage: 2 }
+  const tick = (w: ReturnType<typeof mount>) => w.find('.my-radio').trigger('click')
+
+  it('ticks on a tap and clears the tick with an empty object on the next', async () => {
+    const w = mount(couponCard, { props: { item, type: 'select' } })
+    await tick(w)
+    await tick(w)
+    expect(w.emitted('change')).toStrictEqual([[item], [{}]])
+  })
+
+  it('takes a choice made beforehand, and a later one', async () => {
+    const w = mount(couponCard, { props: { item, type: 'select', select: 801 } })
+    await tick(w)
+    expect(w.emitted('change')).toStrictEqual([[{}]])
+    await w.setProps({ select: '' })
+    await w.setProps({ select: 801 })
+    await nextTick()
+    expect((w.vm as unknown as { isChecked: boolean }).isChecked).toBe(true)
+  })
+})

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+let shell: Shell | undefined
+let sent: Record<string, unknown>[] = []
+const ROUTE = 'subpages/users/pages/exchange/exchange'
+const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const input = (name: string) => shell!.el.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
+const type = async (name: string, value: string) => {
+  input(name).value = value
+  input(name).dispatchEvent(new Event('input'))
+  await nextTick()
+  await nextTick()
+}
+
+async function open() {
+  shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
+  await reLaunch({ url: '/pages/user/mine' })
+  await navigateTo({ url: `/${ROUTE}` })
+  await settle()
+}
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  sent = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.includes('/code_exchange')) sent.push(await request.clone().json())
+  })
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  store.commit('user/LOGOUT')
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('redeem code', () => {
+  it('trims a code of blanks away while typed and refuses it, before the missing type', async () => {
+    await open()
+    await type('code', '   ')
+    expect(input('code').value).toBe('')
+    await page().onsubmit()
+    expect(toasts()).toStrictEqual(['兑换码不能为空'])
+    expect(sent).toStrictEqual([])
+  })
+
+  it('sends the trimmed code, an empty password and the type, and lists what was granted', async () => {
+    await open()
+    await type('code', 'KV2026-TY88 ')
+    expect(input('code').value).toBe('KV2026-TY88')
+    shell!.el.querySelectorAll<HTMLElement>('.exchange__type')[1].click()
+    await page().onsubmit()
+    await settle()
+    expect(sent).toStrictEqual([{ code: 'KV2026-TY88', pass: '', type: 2 }])
+    expect(toasts()).toStrictEqual(['兑换成功'])
+    expect(shell!.el.textContent).toContain('体育单招VIP（365天）')
+    expect(shell!.el.textContent).toContain('会员立减券 20元')
+  })
+
+  it('opens the popup with only its title for an empty grant list', async () => {
+    server.use(mock.post(`${NEW_HOST}/code_exchange`, () => HttpResponse.json({ code: 200, msg: '兑换成功', data: { info: [] } })))
+    await open()
+    page().code = 'X1'
+    page().type = 1
+    await page().onsubmit()
+    expect(page().show).toBe(true)
+    expect(page().lines).toStrictEqual([])
+  })
+
+  it('a refused code shows the message and opens nothing', async () => {
+    await open()
+    page().code = 'WRONG'
+    page().type = 1
+    await page().onsubmit()
+    expect(toasts()).toStrictEqual(['兑换码不存在或已使用'])
+    expect(page().show).toBe(false)
+  })
+})
