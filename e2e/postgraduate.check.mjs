@@ -59,3 +59,22 @@ checks.push({
     await page.screenshot({ path: 'test-results/art-score-rank.png' })
   },
 })
+
+checks.push({
+  name: 'score lines: national lines merged by zone, then the self-set lines with a remark',
+  async run({ context, baseUrl }) {
+    const page = await openPage(context, baseUrl, '?demo_login=5#/subpackage3/college/postgraduateScoreLine/list')
+    await page.getByText('共 8 条国家线数据').waitFor()
+    assert.equal(await page.locator('.pg-line__row').count(), 4)
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/pg-score-line-nation.png' })
+    await page.locator('.pg-line-tabs__tab', { hasText: '自划线' }).click()
+    await page.getByText('共 3 条自划线数据').waitFor()
+    await page.locator('.pg-line__remark').first().click()
+    await page.getByText('自划线备注').waitFor()
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/pg-score-line-self.png' })
+    await page.getByText('知道了').click()
+    await page.getByText('自划线备注').waitFor({ state: 'hidden' })
+  },
+})

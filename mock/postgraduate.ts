@@ -203,6 +203,30 @@ const OPTIONS = {
 }
 
 /** One page of a list, by "page" and "limit" of the query. */
+const nationLine = (major_code: string, major_name: string, zone: Record<string, string>, total: number, extra: Record<string, unknown> = {}) => ({
+  year: 2025, major_code, major_name, degree_type: 2, degree_type_name: '学术学位', ...zone,
+  total_score: total, single_subject_score_100: Math.round(total / 7), single_subject_score_over_100: Math.round(total / 2.4), minority_policy_total_score: total - 90, ...extra,
+})
+
+/** National lines: zones "A" and "b", one with only zone_text, and 体育学 A again on the second page. */
+export const nationLineFixture = [
+  nationLine('0403', '体育学', { zone: 'A' }, 340),
+  nationLine('0403', '体育学', { zone: 'b' }, 330),
+  nationLine('0452', '体育', { zone: 'A' }, 345.5, { degree_type: 1, degree_type_name: '专业学位' }),
+  nationLine('0401', '教育学', { zone: 'A' }, 350),
+  nationLine('0401', '教育学', { zone: 'B' }, 340),
+  nationLine('0101', '哲学', { zone: '', zone_text: '全国' }, 320),
+  nationLine('0403', '体育学', { zone: 'A' }, 342, { minority_policy_total_score: 200 }),
+  nationLine('0402', '心理学', { zone: 'A' }, 351),
+]
+
+/** Lines the colleges set: an empty politics score, a subject match and a remark. */
+export const selfLineFixture = [
+  { id: 31, year: 2025, school_name: '北京体育大学', school_code: '10043', major_name: '体育教育训练学', major_code: '040303', match_code: '0403', match_mode: 'subject', degree_type: 2, total_score: 360, politics_or_comprehensive_score: 55, foreign_language_score: 55, professional_course_one_score: 90, professional_course_two_score: 90, remark: '含少数民族骨干计划单列' },
+  { id: 32, year: 2025, school_name: '上海体育大学', school_code: '10277', major_name: '运动训练', major_code: '045202', match_code: '04', match_mode: 'category', degree_type: 1, total_score: 355, politics_or_comprehensive_score: '', foreign_language_score: 50, professional_course_one_score: 200, remark: '' },
+  { year: 2024, school_name: '武汉体育学院', school_code: '10522', major_name: '体育人文社会学', major_code: '040301', match_code: '0403', match_mode: 'subject', degree_type_text: '学术学位', total_score: '', foreign_language_score: 50 },
+]
+
 function paged(list: unknown[], url: string) {
   const q = new URL(url).searchParams
   const page = Number(q.get('page')) || 1
@@ -241,8 +265,8 @@ export const postgraduateHandlers = [
   http.get(`${PG}/admission-data`, ({ request }) => paged(filterBy(admissionRecordFixture, request.url, ['year']), request.url)),
   http.get(`${PG}/admission-data/plans`, ({ request }) => paged(filterBy(admissionPlanFixture, request.url, ['year']), request.url)),
   http.get(`${PG}/admission-data/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes, provinces: OPTIONS.provinces })),
-  http.get(`${PG}/score-line/:kind`, ({ request }) =>
-    paged([{ id: 1, year: 2025, major_code: '0403', major_name: '体育学', zone: 'A', total_score: 345.5, single_subject_score_100: 48, single_subject_score_over_100: 144 }], request.url),
+  http.get(`${PG}/score-line/:kind`, ({ request, params }) =>
+    paged(filterBy((params.kind === 'self' ? selfLineFixture : nationLineFixture) as Record<string, unknown>[], request.url, ['year']), request.url),
   ),
   http.get(`${PG}/score-line/:kind/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types })),
   http.get(`${PG}/special-plans`, ({ request }) => paged(filterBy(specialPlanFixture, request.url, ['year', 'special_plan', 'study_mode']), request.url)),
