@@ -78,3 +78,19 @@ checks.push({
     await page.getByText('自划线备注').waitFor({ state: 'hidden' })
   },
 })
+
+checks.push({
+  name: 'adjustment data: a line opens its source colleges',
+  async run({ context, baseUrl }) {
+    const page = await openPage(context, baseUrl, '?demo_login=5#/subpackage3/college/postgraduateAdjustmentData/list')
+    await page.getByText('北京体育大学、上海体育大学 等').waitFor()
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/pg-adjustment.png' })
+    await page.getByText('北京体育大学、上海体育大学 等').click()
+    await page.getByText('上海体育大学 体育教学 调剂来源').waitFor()
+    assert.equal(await page.locator('.pg-adj__popup-item').count(), 3)
+    await page.screenshot({ path: 'test-results/pg-adjustment-sources.png' })
+    await page.getByRole('button', { name: '关闭' }).click()
+    await page.locator('.pg-adj__popup').waitFor({ state: 'hidden' })
+  },
+})

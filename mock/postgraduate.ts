@@ -127,6 +127,22 @@ const plan = (id: number, base: Record<string, unknown>, major: string, code: st
   intro: '学校面向少数民族地区定向招收体育专业硕士研究生。',
 })
 
+const adjust = (id: number, base: Record<string, unknown>, major: string, code: string, over: Record<string, unknown>) => ({
+  id, ...base, major_name: major, major_code: code, study_mode: '全日制', year: 2025,
+  transfer_count: 3, transfer_min_score: 338, transfer_median_score: 345.5, transfer_max_score: 362, transfer_source_school: '', ...over,
+})
+
+/** Adjustment lines: 上海体育大学 spans both pages, one line has zero scores, sources as text, list or none. */
+export const adjustmentFixture = [
+  adjust(1, SUS, '体育教学', '045201', { transfer_source_school: '北京体育大学，上海体育大学|武汉体育学院' }),
+  adjust(2, BSU, '运动训练', '045202', { transfer_source_school: ['成都体育学院', '', '沈阳体育学院'] }),
+  adjust(3, WSI, '体育人文社会学', '040301', { transfer_count: 0, transfer_min_score: 0, transfer_median_score: 0, transfer_max_score: 0 }),
+  adjust(4, BSU, '', '', { transfer_count: undefined, transfer_source_school: '首都体育学院' }),
+  adjust(5, WSI, '运动人体科学', '040302', { study_mode: '非全日制', transfer_source_school: '天津体育学院｜西安体育学院' }),
+  adjust(6, BSU, '体育教育训练学', '040303', {}),
+  adjust(7, SUS, '运动训练', '045202', { transfer_source_school: '南京体育学院' }),
+]
+
 /** Special plans: the server sends them out of college-code order, and one college spans two pages. */
 export const specialPlanFixture = [
   plan(1, WSI, '体育教学', '045201', '少数民族高层次骨干人才计划'),
@@ -271,6 +287,6 @@ export const postgraduateHandlers = [
   http.get(`${PG}/score-line/:kind/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types })),
   http.get(`${PG}/special-plans`, ({ request }) => paged(filterBy(specialPlanFixture, request.url, ['year', 'special_plan', 'study_mode']), request.url)),
   http.get(`${PG}/special-plans/options`, () => ok({ years: OPTIONS.years, special_plans: OPTIONS.special_plans, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
-  http.get(`${PG}/adjustment-data`, ({ request }) => paged([], request.url)),
+  http.get(`${PG}/adjustment-data`, ({ request }) => paged(filterBy(adjustmentFixture, request.url, ['year', 'study_mode']), request.url)),
   http.get(`${PG}/adjustment-data/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
 ]
