@@ -94,3 +94,15 @@ checks.push({
     await page.locator('.pg-adj__popup').waitFor({ state: 'hidden' })
   },
 })
+
+checks.push({
+  name: 'major detail: the parsed lists, then its admission plans',
+  async run({ context, baseUrl }) {
+    const page = await openPage(context, baseUrl, '?demo_login=5#/subpackage3/college/postgraduateMajor/detail?id=301')
+    await page.getByText('346 体育综合').waitFor()
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/pg-major-detail.png' })
+    await page.locator('.js-plans').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/subpackage3/college/postgraduateAdmissionData/list?keyword=040301'))
+  },
+})

@@ -77,6 +77,20 @@ const MAJORS = [
 ] as const
 
 /** Majors; every third gives its college count only as "school_major_count". */
+/** The first major carries the whole detail: JSON exam subjects, research directions as text and a region at rate 0. */
+const MAJOR_DETAIL = {
+  school_major_count: 36,
+  admission_plan_count: 128,
+  average_salary: '8500元/月',
+  year: 2025,
+  intro: '研究体育运动中的社会现象与人文价值，培养体育理论研究与管理人才。',
+  research_directions: '体育社会学，体育史\n体育管理学',
+  exam_subjects: '[{"name":"101 思想政治理论"},{"subjectName":"201 英语一"},{"title":"346 体育综合"}]',
+  employment_direction: '高校及科研院所、体育行政部门、体育产业公司。',
+  employment_industry: '教育、体育产业、公共管理',
+  admission_regions: [{ areaName: '北京', rate: 0 }, { province: '河南', rate: 12.5 }, { name: '湖北' }, { rate: 20 }],
+}
+
 export const majorFixture = MAJORS.map(([major_name, major_code, first_subject, subject_code, degree_type], i) => ({
   id: 301 + i,
   major_name,
@@ -88,6 +102,7 @@ export const majorFixture = MAJORS.map(([major_name, major_code, first_subject, 
   degree_type,
   cross_exam: i % 2 ? '1' : 0,
   ...(i % 3 === 2 ? { school_major_count: 12 + i } : { school_count: 40 - i }),
+  ...(i === 0 ? MAJOR_DETAIL : {}),
 }))
 
 const school = (code: string, name: string, extra: Record<string, unknown> = {}) => ({
