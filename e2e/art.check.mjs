@@ -70,4 +70,37 @@ export const checks = [
       assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin allow-forms allow-popups')
     },
   },
+  {
+    name: 'art colleges: the finder opens the asked batch tab; the list switches to all colleges',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `/subpackage2/college/artSchool/artSchool?batch=${encodeURIComponent('专科批')}`)
+      await page.getByText('共12所').waitFor()
+      let width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.screenshot({ path: 'test-results/art-school.png' })
+      const list = await open(context, baseUrl, '/subpackage2/college/artSchoolList/artSchoolList')
+      await list.locator('.art-list__card').first().waitFor()
+      assert.equal(await list.locator('.art-list__card').count(), 20)
+      await list.locator('.art-list__switch span', { hasText: '全部院校' }).click()
+      await list.locator('.art-list__switch .is-on', { hasText: '全部院校' }).waitFor()
+      width = await list.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await list.screenshot({ path: 'test-results/art-school-list.png' })
+    },
+  },
+  {
+    name: 'art majors: a category opens, a major lists its colleges',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage2/college/artMajorCategory/artMajorCategory')
+      await page.locator('.art-major__title').first().click()
+      await page.locator('.art-major__card').first().waitFor()
+      await page.screenshot({ path: 'test-results/art-majors.png' })
+      await page.locator('.art-major__card').first().click()
+      await page.getByText('共 45 所').waitFor()
+      assert.equal(await page.locator('.major-schools__card').count(), 20)
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.screenshot({ path: 'test-results/art-major-schools.png' })
+    },
+  },
 ]

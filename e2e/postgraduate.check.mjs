@@ -59,3 +59,50 @@ checks.push({
     await page.screenshot({ path: 'test-results/art-score-rank.png' })
   },
 })
+
+checks.push({
+  name: 'score lines: national lines merged by zone, then the self-set lines with a remark',
+  async run({ context, baseUrl }) {
+    const page = await openPage(context, baseUrl, '?demo_login=5#/subpackage3/college/postgraduateScoreLine/list')
+    await page.getByText('共 8 条国家线数据').waitFor()
+    assert.equal(await page.locator('.pg-line__row').count(), 4)
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/pg-score-line-nation.png' })
+    await page.locator('.pg-line-tabs__tab', { hasText: '自划线' }).click()
+    await page.getByText('共 3 条自划线数据').waitFor()
+    await page.locator('.pg-line__remark').first().click()
+    await page.getByText('自划线备注').waitFor()
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/pg-score-line-self.png' })
+    await page.getByText('知道了').click()
+    await page.getByText('自划线备注').waitFor({ state: 'hidden' })
+  },
+})
+
+checks.push({
+  name: 'adjustment data: a line opens its source colleges',
+  async run({ context, baseUrl }) {
+    const page = await openPage(context, baseUrl, '?demo_login=5#/subpackage3/college/postgraduateAdjustmentData/list')
+    await page.getByText('北京体育大学、上海体育大学 等').waitFor()
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/pg-adjustment.png' })
+    await page.getByText('北京体育大学、上海体育大学 等').click()
+    await page.getByText('上海体育大学 体育教学 调剂来源').waitFor()
+    assert.equal(await page.locator('.pg-adj__popup-item').count(), 3)
+    await page.screenshot({ path: 'test-results/pg-adjustment-sources.png' })
+    await page.getByRole('button', { name: '关闭' }).click()
+    await page.locator('.pg-adj__popup').waitFor({ state: 'hidden' })
+  },
+})
+
+checks.push({
+  name: 'major detail: the parsed lists, then its admission plans',
+  async run({ context, baseUrl }) {
+    const page = await openPage(context, baseUrl, '?demo_login=5#/subpackage3/college/postgraduateMajor/detail?id=301')
+    await page.getByText('346 体育综合').waitFor()
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/pg-major-detail.png' })
+    await page.locator('.js-plans').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/subpackage3/college/postgraduateAdmissionData/list?keyword=040301'))
+  },
+})

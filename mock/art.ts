@@ -1,6 +1,6 @@
-// Art-track browsers: plan provinces, each province's options and 45 plan rows.
+// Art-track browsers: plans, admission data, control lines, colleges and majors.
 import { http } from 'msw'
-import { NEW_HOST, ok } from './http'
+import { NEW_HOST, fail, ok } from './http'
 
 export const artPlanProvinces = [
   { province: '河南', is_home: 1, is_vip: 0 },
@@ -117,6 +117,45 @@ export function admissionLines(province: string) {
   }))
 }
 
+const ART_COLLEGES = [
+  ['中央美术学院', '北京', '北京市', '艺术类'],
+  ['中国美术学院', '浙江', '杭州市', '艺术类'],
+  ['河南大学', '河南', '开封市', '综合类'],
+  ['郑州轻工业大学', '河南', '郑州市', '理工类'],
+  ['北京舞蹈学院', '北京', '北京市', '艺术类'],
+  ['河南艺术职业学院', '河南', '郑州市', '艺术类'],
+]
+
+/** Art colleges: 50 of 本科批 and 12 of 专科批 enrol; "all" adds 10 more. */
+export function artColleges(batch: string, type = 'admission') {
+  const length = (batch === '专科批' ? 12 : 50) + (type === 'all' ? 10 : 0)
+  return Array.from({ length }, (_, i) => {
+    const [name, province, city, kind] = ART_COLLEGES[i % ART_COLLEGES.length]
+    return {
+      id: (batch === '专科批' ? 820 : 700) + i,
+      name: i < ART_COLLEGES.length ? name : `${name}（${i}）`,
+      logo: '',
+      province,
+      city,
+      school_type: kind,
+      nature_name: '公办',
+      labels_list: i % 4 === 0 ? ['双一流'] : [],
+      levels: i % 3 === 0 ? '本科,硕士,,' : i % 3 === 1 ? '本科' : '',
+      nature: i % 5 === 4 ? '民办' : '公办',
+      s_type: kind,
+      feature: i % 4 === 0 ? '双一流' : '',
+      is_follow: i === 1 ? 1 : 0,
+      is_contrast: i === 2,
+    }
+  })
+}
+
+export const artMajorTree = [
+  { name: '舞蹈类', schoolCount: 96, children: [{ id: 51, name: 'Dance Performance 舞蹈表演', schoolCount: 64 }, { id: 52, name: '舞蹈编导', schoolCount: 30 }, { id: 53, name: '舞蹈学' }] },
+  { name: '美术与设计类', schoolCount: 420, children: [{ id: 61, name: '美术学', schoolCount: 210 }, { id: 62, name: '视觉传达设计', schoolCount: 388 }] },
+  { name: '音乐类', schoolCount: 180, children: [{ id: 71, name: '音乐表演', schoolCount: 150 }, { id: 72, name: '音乐学', schoolCount: 120 }] },
+]
+
 export const artHandlers = [
   http.get(`${NEW_HOST}/art_admission_plan/province_options`, () => ok(artPlanProvinces)),
   http.get(`${NEW_HOST}/art_admission_plan/province_categories`, () =>
@@ -151,6 +190,53 @@ export const artHandlers = [
     const id = Number(params.id)
     const row = Object.keys(LINE_BASES).flatMap(admissionLines).find((r) => r.id === id)
     return row ? ok(row) : ok(null)
+  }),
+
+  http.get(`${NEW_HOST}/art_school/years`, () => ok(artDataYears)),
+  http.get(`${NEW_HOST}/art_school/provinces`, () => ok(['北京', '浙江', '河南'].map((p) => ({ label: p, value: p })))),
+  http.get(`${NEW_HOST}/art_school/batches`, () => ok(['本科批', '专科批'].map((b) => ({ label: b, value: b })))),
+  http.get(`${NEW_HOST}/art_school/categories`, () => ok(artDataCategories)),
+  http.get(`${NEW_HOST}/art_school/list_group_by_batch`, () =>
+    ok([
+      { batch: '本科批', batch_label: '本科批', count: 50 },
+      { batch: '专科批', batch_label: '专科批', count: 12 },
+    ]),
+  ),
+  http.get(`${NEW_HOST}/art_school/list`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    let rows = artColleges(q.get('batch') ?? '', q.get('type') ?? 'admission')
+    const province = q.get('province')
+    const keyword = q.get('keyword')
+    if (province) rows = rows.filter((r) => province.split(',').includes(r.province))
+    if (keyword) rows = rows.filter((r) => r.name.includes(keyword))
+    const page = Number(q.get('page')) || 1
+    const limit = Number(q.get('limit')) || 20
+    const allpage = Math.max(1, Math.ceil(rows.length / limit))
+    return ok({ list: rows.slice((page - 1) * limit, page * limit), total: rows.length, page, allpage, count: rows.length })
+  }),
+
+  http.get(`${NEW_HOST}/art_major/category_tree`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const name = (q.get('major_name') ?? '').toLowerCase()
+    const batch = q.get('batch_type') ?? ''
+    const list = artMajorTree
+      .map((c) => ({ ...c, children: c.children.filter((m) => (!name || m.name.toLowerCase().includes(name)) && (batch !== '专科批' || m.id !== 51)) }))
+      .filter((c) => c.children.length)
+    return ok({ batch: ['本科批', '专科批'], list })
+  }),
+  http.get(`${NEW_HOST}/art_major/detail`, ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('id'))
+    const category = artMajorTree.find((c) => c.children.some((m) => m.id === id))
+    const major = category?.children.find((m) => m.id === id)
+    if (!major) return fail(0, '专业不存在')
+    return ok({ id, name: major.name, category: category!.name, school_count: 'schoolCount' in major ? major.schoolCount : 0, code: `13020${id}`, description: '' })
+  }),
+  http.get(`${NEW_HOST}/art_major/schools`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const rows = artColleges('本科批').slice(0, 45).map((r, i) => (i === 5 ? { ...r, id: undefined } : r))
+    const page = Number(q.get('page')) || 1
+    const limit = Number(q.get('limit')) || 20
+    return ok({ list: rows.slice((page - 1) * limit, page * limit), total: rows.length })
   }),
 
   http.get(`${NEW_HOST}/art_admission_data/province_options`, () => ok(artDataProvinces)),

@@ -77,6 +77,20 @@ const MAJORS = [
 ] as const
 
 /** Majors; every third gives its college count only as "school_major_count". */
+/** The first major carries the whole detail: JSON exam subjects, research directions as text and a region at rate 0. */
+const MAJOR_DETAIL = {
+  school_major_count: 36,
+  admission_plan_count: 128,
+  average_salary: '8500元/月',
+  year: 2025,
+  intro: '研究体育运动中的社会现象与人文价值，培养体育理论研究与管理人才。',
+  research_directions: '体育社会学，体育史\n体育管理学',
+  exam_subjects: '[{"name":"101 思想政治理论"},{"subjectName":"201 英语一"},{"title":"346 体育综合"}]',
+  employment_direction: '高校及科研院所、体育行政部门、体育产业公司。',
+  employment_industry: '教育、体育产业、公共管理',
+  admission_regions: [{ areaName: '北京', rate: 0 }, { province: '河南', rate: 12.5 }, { name: '湖北' }, { rate: 20 }],
+}
+
 export const majorFixture = MAJORS.map(([major_name, major_code, first_subject, subject_code, degree_type], i) => ({
   id: 301 + i,
   major_name,
@@ -88,6 +102,7 @@ export const majorFixture = MAJORS.map(([major_name, major_code, first_subject, 
   degree_type,
   cross_exam: i % 2 ? '1' : 0,
   ...(i % 3 === 2 ? { school_major_count: 12 + i } : { school_count: 40 - i }),
+  ...(i === 0 ? MAJOR_DETAIL : {}),
 }))
 
 const school = (code: string, name: string, extra: Record<string, unknown> = {}) => ({
@@ -126,6 +141,22 @@ const plan = (id: number, base: Record<string, unknown>, major: string, code: st
   website: 'https://yjs.bsu.edu.cn',
   intro: '学校面向少数民族地区定向招收体育专业硕士研究生。',
 })
+
+const adjust = (id: number, base: Record<string, unknown>, major: string, code: string, over: Record<string, unknown>) => ({
+  id, ...base, major_name: major, major_code: code, study_mode: '全日制', year: 2025,
+  transfer_count: 3, transfer_min_score: 338, transfer_median_score: 345.5, transfer_max_score: 362, transfer_source_school: '', ...over,
+})
+
+/** Adjustment lines: 上海体育大学 spans both pages, one line has zero scores, sources as text, list or none. */
+export const adjustmentFixture = [
+  adjust(1, SUS, '体育教学', '045201', { transfer_source_school: '北京体育大学，上海体育大学|武汉体育学院' }),
+  adjust(2, BSU, '运动训练', '045202', { transfer_source_school: ['成都体育学院', '', '沈阳体育学院'] }),
+  adjust(3, WSI, '体育人文社会学', '040301', { transfer_count: 0, transfer_min_score: 0, transfer_median_score: 0, transfer_max_score: 0 }),
+  adjust(4, BSU, '', '', { transfer_count: undefined, transfer_source_school: '首都体育学院' }),
+  adjust(5, WSI, '运动人体科学', '040302', { study_mode: '非全日制', transfer_source_school: '天津体育学院｜西安体育学院' }),
+  adjust(6, BSU, '体育教育训练学', '040303', {}),
+  adjust(7, SUS, '运动训练', '045202', { transfer_source_school: '南京体育学院' }),
+]
 
 /** Special plans: the server sends them out of college-code order, and one college spans two pages. */
 export const specialPlanFixture = [
@@ -203,6 +234,30 @@ const OPTIONS = {
 }
 
 /** One page of a list, by "page" and "limit" of the query. */
+const nationLine = (major_code: string, major_name: string, zone: Record<string, string>, total: number, extra: Record<string, unknown> = {}) => ({
+  year: 2025, major_code, major_name, degree_type: 2, degree_type_name: '学术学位', ...zone,
+  total_score: total, single_subject_score_100: Math.round(total / 7), single_subject_score_over_100: Math.round(total / 2.4), minority_policy_total_score: total - 90, ...extra,
+})
+
+/** National lines: zones "A" and "b", one with only zone_text, and 体育学 A again on the second page. */
+export const nationLineFixture = [
+  nationLine('0403', '体育学', { zone: 'A' }, 340),
+  nationLine('0403', '体育学', { zone: 'b' }, 330),
+  nationLine('0452', '体育', { zone: 'A' }, 345.5, { degree_type: 1, degree_type_name: '专业学位' }),
+  nationLine('0401', '教育学', { zone: 'A' }, 350),
+  nationLine('0401', '教育学', { zone: 'B' }, 340),
+  nationLine('0101', '哲学', { zone: '', zone_text: '全国' }, 320),
+  nationLine('0403', '体育学', { zone: 'A' }, 342, { minority_policy_total_score: 200 }),
+  nationLine('0402', '心理学', { zone: 'A' }, 351),
+]
+
+/** Lines the colleges set: an empty politics score, a subject match and a remark. */
+export const selfLineFixture = [
+  { id: 31, year: 2025, school_name: '北京体育大学', school_code: '10043', major_name: '体育教育训练学', major_code: '040303', match_code: '0403', match_mode: 'subject', degree_type: 2, total_score: 360, politics_or_comprehensive_score: 55, foreign_language_score: 55, professional_course_one_score: 90, professional_course_two_score: 90, remark: '含少数民族骨干计划单列' },
+  { id: 32, year: 2025, school_name: '上海体育大学', school_code: '10277', major_name: '运动训练', major_code: '045202', match_code: '04', match_mode: 'category', degree_type: 1, total_score: 355, politics_or_comprehensive_score: '', foreign_language_score: 50, professional_course_one_score: 200, remark: '' },
+  { year: 2024, school_name: '武汉体育学院', school_code: '10522', major_name: '体育人文社会学', major_code: '040301', match_code: '0403', match_mode: 'subject', degree_type_text: '学术学位', total_score: '', foreign_language_score: 50 },
+]
+
 function paged(list: unknown[], url: string) {
   const q = new URL(url).searchParams
   const page = Number(q.get('page')) || 1
@@ -241,12 +296,12 @@ export const postgraduateHandlers = [
   http.get(`${PG}/admission-data`, ({ request }) => paged(filterBy(admissionRecordFixture, request.url, ['year']), request.url)),
   http.get(`${PG}/admission-data/plans`, ({ request }) => paged(filterBy(admissionPlanFixture, request.url, ['year']), request.url)),
   http.get(`${PG}/admission-data/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes, provinces: OPTIONS.provinces })),
-  http.get(`${PG}/score-line/:kind`, ({ request }) =>
-    paged([{ id: 1, year: 2025, major_code: '0403', major_name: '体育学', zone: 'A', total_score: 345.5, single_subject_score_100: 48, single_subject_score_over_100: 144 }], request.url),
+  http.get(`${PG}/score-line/:kind`, ({ request, params }) =>
+    paged(filterBy((params.kind === 'self' ? selfLineFixture : nationLineFixture) as Record<string, unknown>[], request.url, ['year']), request.url),
   ),
   http.get(`${PG}/score-line/:kind/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types })),
   http.get(`${PG}/special-plans`, ({ request }) => paged(filterBy(specialPlanFixture, request.url, ['year', 'special_plan', 'study_mode']), request.url)),
   http.get(`${PG}/special-plans/options`, () => ok({ years: OPTIONS.years, special_plans: OPTIONS.special_plans, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
-  http.get(`${PG}/adjustment-data`, ({ request }) => paged([], request.url)),
+  http.get(`${PG}/adjustment-data`, ({ request }) => paged(filterBy(adjustmentFixture, request.url, ['year', 'study_mode']), request.url)),
   http.get(`${PG}/adjustment-data/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
 ]

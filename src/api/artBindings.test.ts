@@ -19,6 +19,7 @@ const modules: Record<string, Record<string, (...args: any[]) => unknown>> = {
   artAdmissionData: await import('@/api/artAdmissionData'),
   admissionLine: await import('@/api/admissionLine'),
   artSchool: await import('@/api/artSchool'),
+  artMajor: await import('@/api/artMajor'),
 }
 
 const Q = { page: 1, limit: 20 }
@@ -51,6 +52,9 @@ const rows: Row[] = [
   ['artSchool', 'getProvinces', '/art_school/provinces', [], undefined, NA],
   ['artSchool', 'getBatches', '/art_school/batches', [], undefined, NA],
   ['artSchool', 'getCategories', '/art_school/categories', [], undefined, NA],
+  ['artMajor', 'getCategories', '/art_major/category_tree', [{ batch_type: '' }], { batch_type: '' }, NA],
+  ['artMajor', 'getDetail', '/art_major/detail', [{ id: 51 }], { id: 51 }, NA],
+  ['artMajor', 'getSchools', '/art_major/schools', [{ major_id: 51, page: 1, limit: 20 }], { major_id: 51, page: 1, limit: 20 }, NA],
 ]
 
 beforeEach(() => {

@@ -74,8 +74,8 @@ export default defineComponent({
       }
     },
   },
-  onLoad() {
-    void this.initOptions()
+  onLoad(query: Record<string, string | undefined>) {
+    void this.startPage(query ?? {})
   },
   methods: {
     // Supplied by the page.
@@ -85,6 +85,13 @@ export default defineComponent({
     async loadProvinceOptions(_province: string): Promise<void> {},
     searchFields(_keyword: string): Record<string, string> {
       return {}
+    },
+    /** Parameters every list request carries beside page and limit. */
+    extraParams(): Record<string, string> {
+      return {}
+    },
+    async startPage(_query: Record<string, string | undefined>) {
+      await this.initOptions()
     },
     filterOrder(): string[] {
       return ['year', 'province', 'batch', 'category_code']
@@ -157,6 +164,7 @@ export default defineComponent({
     chipLabel(kind: string): string {
       if (kind === 'year') return this.filters.year || '年份'
       if (kind === 'batch') return this.filters.batch || '批次'
+      if (kind === 'province') return this.filters.province || '省份'
       return this.filters.category_code ? this.getCategoryName(this.filters.category_code) : '类别'
     },
     reload() {
@@ -176,7 +184,10 @@ export default defineComponent({
       if (this.loading) return
       this.loading = true
       const page = this.page
-      const query = buildListQuery(page, this.pageLimit(), this.filters, this.filterOrder(), this.searchKeyword ? this.searchFields(this.searchKeyword) : {})
+      const query = {
+        ...buildListQuery(page, this.pageLimit(), this.filters, this.filterOrder(), this.searchKeyword ? this.searchFields(this.searchKeyword) : {}),
+        ...this.extraParams(),
+      }
       try {
         const res = await this.bindings().getList(query)
         if (this.stale) return

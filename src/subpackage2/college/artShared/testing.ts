@@ -12,7 +12,7 @@ export const chips = () => all('.art-filters__chip').map((t) => t.replace(' ▾'
 export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-const tap = (sel: string, text: string) => [...document.body.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.includes(text))!.click()
+export const tap = (sel: string, text: string) => [...document.body.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.includes(text))!.click()
 
 /** Records the queries sent to each path ending given; the test file mocks showToast. */
 export function artHarness(paths: string[]) {
@@ -50,9 +50,9 @@ export function artHarness(paths: string[]) {
       await settle()
     },
     async pick(chip: number, label: string) {
-      ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__chip')][chip].click()
+      ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__chip, .art-list__chip')][chip].click()
       await settle()
-      tap('.art-filters__option', label)
+      tap('.art-filters__option, .art-list__option', label)
       await settle()
       await settle()
     },

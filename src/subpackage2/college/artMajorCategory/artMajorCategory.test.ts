@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, fail, ok } from '~mock/http'
+import { reLaunch, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+
+let shell: Shell | undefined
+let sent: { path: string; query: Record<string, string> }[] = []
+const onStart = ({ request }: { request: Request }) => {
+  const url = new URL(request.url)
+  if (url.pathname.includes('/art_major/')) sent.push({ path: url.pathname.replace(/.*\/art_major/, ''), query: Object.fromEntries(url.searchParams) })
+}
+const vm = () => stack.at(-1)?.vm as any
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const of = (path: string) => sent.filter((r) => r.path === path).map((r) => r.query)
+const texts = (sel: string) => [...shell!.el.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
+
+beforeEach(() => {
+  sent = []
+  server.events.on('request:start', onStart)
+  vi.mocked(showToast).mockClear()
+})
+afterEach(() => {
+  server.events.removeListener('request:start', onStart)
+  shell?.unmount()
+  shell = undefined
+})
+
+async function open(url: string) {
+  shell = mountShell()
+  await reLaunch({ url })
+  await settle()
+  await vi.waitFor(() => expect(vm()?.loading).toBe(false))
+  await settle()
+  return vm()
+}
+const openTree = () => open('/subpackage2/college/artMajorCategory/artMajorCategory')
+
+describe('art major categories', () => {
+  it('two batches give the tabs 全部 and both; one batch gives none', async () => {
+    await openTree()
+    expect(of('/category_tree')).toStrictEqual([{ batch_type: '' }])
+    expect(texts('.art-major__tab')).toStrictEqual(['全部', '本科批', '专科批'])
+    shell!.unmount()
+    server.use(mock.get(`${NEW_HOST}/art_major/category_tree`, () => ok({ batch: ['本科批'], list: [] })))
+    await openTree()
+    expect(texts('.art-major__tab')).toStrictEqual([])
+    expect(texts('.art-major__line')).toStrictEqual(['未找到相关专业'])
+  })
+
+  it('typing Dan narrows without a request; 搜索 asks with major_name; the clear icon only empties the text', async () => {
+    const page = await openTree()
+    page.majorSearch = 'Dan'
+    await settle()
+    expect(of('/category_tree')).toHaveLength(1)
+    expect(texts('.art-major__title')).toStrictEqual(['舞蹈类 (1)›'])
+    // a title tap works while the list is narrowed
+    ;(shell!.el.querySelector('.art-major__title') as HTMLElement).click()
+    await settle()
+    expect(texts('.art-major__name')).toStrictEqual(['Dance Performance 舞蹈表演'])
+    ;(shell!.el.querySelector('.art-major__btn') as HTMLElement).click()
+    await vi.waitFor(() => expect(of('/category_tree')).toHaveLength(2))
+    expect(of('/category_tree')[1]).toStrictEqual({ batch_type: '', major_name: 'Dan' })
+    await vi.waitFor(() => expect(page.loading).toBe(false))
+    ;(shell!.el.querySelector('.art-major__clear') as HTMLElement).click()
+    await settle()
+    expect(of('/category_tree')).toHaveLength(2)
+    expect(page.majorSearch).toBe('')
+  })
+
+  it('a major without schoolCount shows 0; a card opens the major with encoded values', async () => {
+    await openTree()
+    ;(shell!.el.querySelector('.art-major__title') as HTMLElement).click()
+    await settle()
+    expect(texts('.art-major__count')).toStrictEqual(['开设院校 64个', '开设院校 30个', '开设院校 0个'])
+    ;(shell!.el.querySelector('.art-major__card') as HTMLElement).click()
+    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe(`/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51&category_label=${encodeURIComponent('Dance Performance 舞蹈表演')}`), { timeout: 5000 })
+  })
+
+  it('a batch change during a load shows the tree of the current batch, search emptied', async () => {
+    const page = await openTree()
+    server.use(mock.get(`${NEW_HOST}/art_major/category_tree`, async ({ request }) => {
+      const batch = new URL(request.url).searchParams.get('batch_type')
+      await delay(batch ? 0 : 50)
+      return ok({ batch: ['本科批', '专科批'], list: [{ name: batch || '旧', children: [] }] })
+    }))
+    page.majorSearch = '舞'
+    page.onSearch()
+    page.switchBatch('专科批')
+    expect(page.majorSearch).toBe('')
+    await vi.waitFor(() => expect(of('/category_tree')).toHaveLength(3))
+    await vi.waitFor(() => expect(page.loading).toBe(false))
+    expect(page.categories.map((c: { name: string }) => c.name)).toStrictEqual(['专科批'])
+  })
+
+  it('a failure toasts and keeps the tree', async () => {
+    const page = await openTree()
+    server.use(mock.get(`${NEW_HOST}/art_major/category_tree`, () => fail(0, '')))
+    page.switchBatch('本科批')
+    await vi.waitFor(() => expect(toasts()).toStrictEqual(['操作失败']))
+    expect(page.categories).toHaveLength(3)
+  })
+})
+
+describe('art major colleges', () => {
+  it('the major heads the page and its colleges page with the load-more line', async () => {
+    const page = await open('/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51&category_label=x')
+    expect(of('/detail')).toStrictEqual([{ id: '51' }])
+    expect(of('/schools')).toStrictEqual([{ major_id: '51', page: '1', limit: '20' }])
+    expect(shell!.el.textContent).toContain('类别：舞蹈类')
+    expect(shell!.el.textContent).toContain('共 45 所')
+    ;(shell!.el.querySelector('.major-schools__more') as HTMLElement).click()
+    await vi.waitFor(() => expect(page.list).toHaveLength(40))
+    await vi.waitFor(() => expect(page.loading).toBe(false))
+    page.loadMore()
+    await vi.waitFor(() => expect(page.list).toHaveLength(45))
+    await settle()
+    expect(texts('.major-schools__more')).toStrictEqual(['没有更多了'])
+  })
+
+  it('a card without an id says "学校信息不存在"', async () => {
+    await open('/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51')
+    ;(shell!.el.querySelectorAll('.college-box')[5] as HTMLElement).click()
+    expect(toasts()).toStrictEqual(['学校信息不存在'])
+  })
+
+  it.each([
+    ['a failed detail', '?category_code=999', ['专业不存在'], 1],
+    ['no category_code', '', [], 0],
+  ])('%s shows no colleges', async (_, query, wantToasts, details) => {
+    await open(`/subpackage2/college/artMajorSearch/artMajorSearch${query}`)
+    expect(of('/detail')).toHaveLength(details)
+    expect(of('/schools')).toStrictEqual([])
+    expect(toasts()).toStrictEqual(wantToasts)
+    expect(shell!.el.textContent).toContain('暂无开设院校')
+  })
+})

@@ -1,0 +1,62 @@
+// Rules of the art college pages: the finder's tab and query, the popups' selections and the levels tags.
+import { filterEmpty } from '@/utils/common'
+
+type Rec = Record<string, any>
+
+export interface BatchGroup {
+  batch: unknown
+  batch_label: string
+  label: string
+}
+
+export const batchGroupsOf = (data: unknown): BatchGroup[] =>
+  Array.isArray(data) ? data.filter((g) => g && typeof g === 'object').map((g: Rec) => ({ ...g, batch: g.batch, batch_label: g.batch_label, label: g.batch_label })) : []
+
+/** The tab of the batch asked for (compared as text), else the first. */
+export function batchIndex(groups: BatchGroup[], batch: unknown): number {
+  if (batch === undefined || batch === null || batch === '') return 0
+  const i = groups.findIndex((g) => String(g.batch) === String(batch))
+  return i < 0 ? 0 : i
+}
+
+export const SELECT_FIELDS = ['feature_select', 'type_select', 'levels_select', 'nature_select'] as const
+export type SelectQuery = Record<(typeof SELECT_FIELDS)[number], unknown[]>
+
+/** The finder's list request, without any empty parameter; the category is not sent. */
+export function finderQuery(page: number, keyword: string, filters: Rec, batch: unknown, query: SelectQuery): Rec {
+  return filterEmpty({ page, limit: 20, keyword, year: filters.year, province: filters.province, batch: batch ?? '', ...query })
+}
+
+const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : [])
+
+/** The chosen provinces by value, else short name, joined with ","; none gives the empty text. */
+export function provinceText(selection: unknown): string {
+  const items = listOf((selection as Rec | null)?.province)
+  return items
+    .map((item) => String(item?.value ?? item?.short_name ?? ''))
+    .filter(Boolean)
+    .join(',')
+}
+
+/** The attribute selection without empty groups, and each select list by "value" (the item itself when it has none). */
+export function seniorFields(selection: unknown): { selected: Rec; query: SelectQuery } {
+  const sel = (selection && typeof selection === 'object' ? selection : {}) as Rec
+  const selected: Rec = {}
+  for (const [field, items] of Object.entries(sel)) if (Array.isArray(items) ? items.length : items) selected[field] = items
+  const query = {} as SelectQuery
+  for (const field of SELECT_FIELDS) query[field] = listOf(sel[field]).map((item) => (item && typeof item === 'object' && 'value' in item ? item.value : item))
+  return { selected, query }
+}
+
+/** 1 → compared, 2 → not; anything else leaves it unset. */
+export function contrastOf(isAdd: unknown): boolean | undefined {
+  if (Number(isAdd) === 1) return true
+  if (Number(isAdd) === 2) return false
+  return undefined
+}
+
+/** One tag per non-blank piece of a ","-separated levels text. */
+export function parseLevels(levels: unknown): string[] {
+  if (typeof levels !== 'string' || !levels) return []
+  return levels.split(',').filter((piece) => piece.trim() !== '')
+}

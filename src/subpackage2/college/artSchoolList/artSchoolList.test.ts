@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, fail } from '~mock/http'
+import { settle } from '@/platform/navigator/testing'
+import { callHook } from '@/platform/navigator/hooks'
+import { $, all, artHarness, page, toasts } from '../artShared/testing'
+
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+
+const h = artHarness(['/art_school/list'])
+let asked: Record<string, string>[] = []
+beforeEach(() => {
+  asked = h.asked()
+})
+const open = (query = '') => h.open(`/subpackage2/college/artSchoolList/artSchoolList${query}`)
+
+describe('art college list', () => {
+  it('starts from the decoded query, enrolling colleges first, and pages to the end', async () => {
+    await open(`?batch=${encodeURIComponent('本科批')}&year=2025`)
+    expect(asked[0]).toStrictEqual({ page: '1', limit: '20', year: '2025', batch: '本科批', type: 'admission' })
+    expect(all('.art-list__chip').slice(0, 3)).toStrictEqual(['2025 ▾', '省份 ▾', '本科批 ▾'])
+    callHook(page() as never, 'onReachBottom')
+    await settle()
+    callHook(page() as never, 'onReachBottom')
+    await settle()
+    expect(document.body.querySelectorAll('.art-list__card')).toHaveLength(50)
+    expect(all('.art-list__line')).toStrictEqual([])
+  })
+
+  it('"全部院校" sends type all with page 1', async () => {
+    await open()
+    callHook(page() as never, 'onReachBottom')
+    await settle()
+    ;[...document.body.querySelectorAll<HTMLElement>('.art-list__switch span')][1].click()
+    await settle()
+    await settle()
+    expect(asked.at(-1)).toStrictEqual({ page: '1', limit: '20', type: 'all' })
+  })
+
+  it('pickers are open without a province; a second tap clears the filter', async () => {
+    await open()
+    await h.pick(2, '专科批')
+    expect(asked.at(-1)).toMatchObject({ batch: '专科批' })
+    expect(document.body.querySelectorAll('.art-list__card')).toHaveLength(12)
+    await h.pick(2, '专科批')
+    expect(asked.at(-1)).not.toHaveProperty('batch')
+    ;[...document.body.querySelectorAll<HTMLElement>('.art-list__chip')][3].click()
+    await settle()
+    expect($('.popup-bottom__title, .popup-bottom')!.textContent).toContain('选择专业类别')
+  })
+
+  it('a levels text gives one tag per non-blank piece', async () => {
+    await open()
+    const tags = [...document.body.querySelectorAll('.art-list__card')[0].querySelectorAll('.art-list__tag')].map((e) => e.textContent!.trim())
+    expect(tags).toStrictEqual(['本科', '硕士', '公办', '艺术类', '双一流'])
+  })
+
+  it.each(['years', 'provinces', 'batches', 'categories'])('a failed %s request toasts and leaves the list empty', async (path) => {
+    server.use(mock.get(`${NEW_HOST}/art_school/${path}`, () => fail(0, '')))
+    await open()
+    expect(toasts()).toStrictEqual(['操作失败'])
+    expect(asked).toStrictEqual([])
+    expect(all('.art-list__line')).toStrictEqual(['暂无院校数据'])
+  })
+})

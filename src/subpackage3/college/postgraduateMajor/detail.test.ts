@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, fail } from '~mock/http'
+import { reLaunch, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+
+let shell: Shell | undefined
+let sent: Record<string, string>[] = []
+const onStart = ({ request }: { request: Request }) => {
+  const url = new URL(request.url)
+  if (url.pathname.endsWith('/majors/detail')) sent.push(Object.fromEntries(url.searchParams))
+}
+const text = () => shell!.el.textContent ?? ''
+const cells = (sel: string) => [...shell!.el.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+beforeEach(() => {
+  sent = []
+  server.events.on('request:start', onStart)
+  vi.mocked(showToast).mockClear()
+})
+afterEach(() => {
+  server.events.removeListener('request:start', onStart)
+  shell?.unmount()
+  shell = undefined
+})
+
+async function open(query: string) {
+  shell = mountShell()
+  await reLaunch({ url: `/subpackage3/college/postgraduateMajor/detail${query}` })
+  await settle()
+  await settle()
+}
+
+describe('postgraduate major detail', () => {
+  it('shows the major with its parsed lists and the salary twice', async () => {
+    await open('?id=301')
+    await vi.waitFor(() => expect(text()).toContain('体育人文社会学'))
+    await settle()
+    expect(sent).toStrictEqual([{ id: '301' }])
+    expect(cells('.pg-major__class')).toStrictEqual(['门类教育学（04）', '学科体育学（0403）'])
+    expect(cells('.pg-major__line')).toStrictEqual(['101 思想政治理论', '201 英语一', '346 体育综合'])
+    expect(cells('.pg-major__tag')).toStrictEqual(['体育社会学', '体育史', '体育管理学', '北京 0%', '河南 12.5%', '湖北'])
+    expect(text().split('8500元/月').length - 1).toBe(2)
+    expect(cells('.pg-major__badge')).toStrictEqual(['学术学位'])
+  })
+
+  it('the plan figure opens the admission data of the major', async () => {
+    await open('?id=301')
+    await vi.waitFor(() => expect(text()).toContain('体育人文社会学'))
+    ;(shell!.el.querySelector('.js-plans') as HTMLElement).click()
+    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe('/subpackage3/college/postgraduateAdmissionData/list?keyword=040301&year=2025&degree_type=2'), { timeout: 5000 })
+  })
+
+  it('without an id nothing is asked and the placeholders show', async () => {
+    await open('')
+    expect(sent).toStrictEqual([])
+    expect(cells('.pg-major__crumb')).toStrictEqual(['未分门类 › 未分学科'])
+    expect(cells('.pg-major__class')).toStrictEqual(['门类-', '学科-'])
+  })
+
+  it('a failed load toasts and keeps the placeholders', async () => {
+    server.use(mock.get(`${NEW_HOST}/postgraduate/majors/detail`, () => fail(0, '专业已下架')))
+    await open('?id=301')
+    await vi.waitFor(() => expect(toasts()).toStrictEqual(['专业已下架']))
+    await settle()
+    expect(cells('.pg-major__figure b')).toStrictEqual(['0', '0', '-'])
+    expect(cells('.pg-major__badge')).toStrictEqual(['-'])
+    expect(text()).toContain('暂无专业概况')
+  })
+})
