@@ -52,4 +52,18 @@ export const checks = [
       assert.equal(await page.locator('.correction').count(), 0)
     },
   },
+  {
+    name: 'practice tools: the first right answer announces its achievements one after another',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${PRACTICE}?subject=english&mode=1`)
+      await waitForRoute(page, PRACTICE)
+      await page.locator('.question-card__option').first().click()
+      await page.locator('.achievement-popup__name').getByText('初试锋芒').waitFor({ timeout: 8000 })
+      await page.screenshot({ path: 'test-results/practice-achievement.png' })
+      await page.getByRole('button', { name: '知道了' }).click()
+      await page.locator('.achievement-popup__name').getByText('首战告捷').waitFor()
+      assert.equal(await page.locator('.achievement-popup__reward').textContent(), '题库成长值 +20')
+      await page.locator('.achievement-popup').waitFor({ state: 'detached', timeout: 5000 })
+    },
+  },
 ]

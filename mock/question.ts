@@ -5,6 +5,7 @@ import { latexApi } from '@/config'
 import { NEW_HOST } from './http'
 import { formulaPng } from './formulaPng'
 import { quizHomeHandlers } from './quizHome'
+import { questionStatsHandlers } from './questionStats'
 import { favouriteIds, isFavourite, questionToolHandlers, resetQuestionTools } from './questionTools'
 
 type Rec = Record<string, any>
@@ -72,6 +73,8 @@ interface MockState {
   recommendAnswered: string[]
   dailyAnswered: Record<string, Rec>
   failuresLeft: Record<string, number>
+  /** The first right answer unlocks the starter achievements once. */
+  achievementsGiven: boolean
 }
 
 function freshState(): MockState {
@@ -80,6 +83,7 @@ function freshState(): MockState {
     recommendAnswered: [],
     dailyAnswered: { m01: { question_id: 'm01', answer: 'A', score: 1, feedback: JSON.stringify({ is_passed: true, answer: 'A', analysis: "<p>$f'(x)=2x$，代入得 2。</p>" }) } },
     failuresLeft: { history: 1 },
+    achievementsGiven: false,
   }
 }
 
@@ -187,15 +191,29 @@ export const subjectTree = [
 ]
 const chapterTree: Record<string, unknown[]> = {
   math: [
-    { label: '函数与导数', value: 101, children: [{ label: '函数的单调性', value: 102, children: [] }, { title: '导数的应用', id: 103, children: [] }] },
-    { label: '综合练习', children: [] },
+    { label: '函数与导数', value: 101, total_count: 12, children: [{ label: '函数的单调性', value: 102, children: [] }, { title: '导数的应用', id: 103, children: [] }] },
+    // A count sent as text, which the chapter page does not take for a number.
+    { label: '综合练习', value: 104, count: '8', children: [] },
   ],
+}
+
+/** The achievements of the user's first right answer. */
+export const FIRST_RIGHT_ACHIEVEMENTS = [
+  { id: 1, icon: '🎯', name: '初试锋芒', rarity: 1, growth_value_reward: 10 },
+  { id: 2, icon: '', name: '首战告捷', rarity: 3, growth_value_reward: null, score_reward: 20 },
+]
+
+function withAchievements(out: Rec): Rec {
+  if (state.achievementsGiven || !out.feedback?.is_passed) return out
+  state.achievementsGiven = true
+  return { ...out, achievements_unlocked: FIRST_RIGHT_ACHIEVEMENTS }
 }
 
 export const questionHandlers = [
   http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply(subjectTree)),
   ...quizHomeHandlers,
   ...questionToolHandlers,
+  ...questionStatsHandlers,
   http.get(`${NEW_HOST}/v2/question/get_category/:subject`, ({ params }) =>
     HttpResponse.json({ code: 200, msg: 'success', data: { list: chapterTree[String(params.subject)] ?? [] } }),
   ),
@@ -242,7 +260,7 @@ export const questionHandlers = [
 
   http.post(`${NEW_HOST}/v2/question/answer_question`, async ({ request }) => {
     const body = (await request.json()) as Rec
-    const out = gradeReply(body)
+    const out = withAchievements(gradeReply(body))
     if (body.progress_id === 'P-MATH-101') state.order[String(body.question_id)] = out.feedback.is_passed
     if (body.mode === 'ai_recommend') {
       if (!state.recommendAnswered.includes(body.question_id)) state.recommendAnswered.push(body.question_id)
@@ -266,10 +284,15 @@ export const questionHandlers = [
 
   http.post(`${NEW_HOST}/v2/daily/practice/answer`, async ({ request }) => {
     const body = (await request.json()) as Rec
-    const out = gradeReply(body)
+    const out = withAchievements(gradeReply(body))
+    const first = !(String(body.question_id) in state.dailyAnswered)
     state.dailyAnswered[String(body.question_id)] = { question_id: body.question_id, answer: body.answer, feedback: out.feedback }
     const count = Object.keys(state.dailyAnswered).length
-    return reply({ ...out, answered_count: count, record_status: count >= 5 ? 'completed' : 'answering' })
+    const done = count >= 5
+    if (done && first) {
+      out.completion = { reward_status: 'success', already_rewarded: false, growth_awarded: 30, leaderboard_exp_awarded: 50, achievements_unlocked: [{ id: 3, icon: '📅', name: '每日一练', rarity: 2, growth_value_reward: 5 }] }
+    }
+    return reply({ ...out, answered_count: count, record_status: done ? 'completed' : 'answering' })
   }),
 
   http.get(`${NEW_HOST}/v2/daily/practice/today`, ({ request }) => {

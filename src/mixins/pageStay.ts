@@ -31,7 +31,12 @@ function visitorFields() {
 
 type PageView = { route?: string; $page?: { fullPath?: string } }
 
-const fullPathOf = (p: PageView | undefined) => p?.$page?.fullPath || p?.route || ''
+/** A path as it may be reported: the value of a `token` query parameter (a staff link's key) reads "***". */
+export function maskTokenParam(path: string): string {
+  return path.replace(/([?&]token=)[^&#]*/g, '$1***')
+}
+
+const fullPathOf = (p: PageView | undefined) => maskTokenParam(p?.$page?.fullPath || p?.route || '')
 
 export function closeStay(reason: string): void {
   if (!stay || stay.closed) return

@@ -206,7 +206,7 @@ export const answeringMixin = {
     },
 
     applySingleAnswerResult(this: Vm, id: string, data: AnswerResult, state: PracticeAnswerState, position?: number) {
-      this.queueAchievements(data.achievements_unlocked)
+      this.handleAnswerRewards(data)
       const feedback = normalizeFeedback(data.feedback)
       const verdict = !!feedback.is_passed
       const before = this.getUserAnswer(id)

@@ -8,6 +8,6 @@ import { recommendMixin } from './recommend'
 import { readingMixin } from './reading'
 import { selfGradeMixin } from './selfGrade'
 import { toolsMixin } from './tools'
-import { standInMixin } from './standIns'
+import { achievementsMixin } from './achievements'
 
-export const practiceMixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, readingMixin, selfGradeMixin, toolsMixin, standInMixin]
+export const practiceMixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, readingMixin, selfGradeMixin, toolsMixin, achievementsMixin]

@@ -92,7 +92,7 @@ export const readingMixin = {
     },
 
     applyReadingResult(this: Vm, id: string, data: AnswerResult, items: Rec[], position: number) {
-      this.queueAchievements(data.achievements_unlocked)
+      this.handleAnswerRewards(data)
       const feedback = normalizeFeedback(data.feedback) as Rec
       const results: Rec[] = (Array.isArray(feedback.sub_results) ? feedback.sub_results : Array.isArray(feedback.question_results) ? feedback.question_results : []).filter(isRecord)
       const sent = new Set(items.map((item) => String(item.number)))

@@ -1,0 +1,56 @@
+// The question bank's smaller pages in a real browser: statistics with a day's summary, the chapters,
+// the wrong book into review, the answer sheet and the staff view of an error report.
+import assert from 'node:assert/strict'
+import { open, waitForRoute } from './pages.mjs'
+
+const EX = '/subpages/exercise/pages'
+
+export const checks = [
+  {
+    name: 'question pages: statistics shows the week and a past day\'s summary',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${EX}/statistics/statistics`)
+      await waitForRoute(page, `${EX}/statistics/statistics`)
+      await page.locator('.stats__tile-num').getByText('326').waitFor({ timeout: 15000 })
+      await page.locator('.stats__day--record').first().waitFor()
+      await page.screenshot({ path: 'test-results/statistics.png', fullPage: true })
+      await page.locator('.stats__day--record').first().click()
+      await page.getByText('做题数量：').first().waitFor()
+      await page.screenshot({ path: 'test-results/statistics-day.png' })
+      await page.getByRole('button', { name: '知道了' }).click()
+      assert.equal(await page.locator('.stats__day--selected').count() + await page.locator('.stats__day--today.stats__day--record').count() >= 1, true)
+    },
+  },
+  {
+    name: 'question pages: the chapters of 数学 open order practice; the wrong book opens its review',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${EX}/chapter/chapter?subject=math`)
+      await page.locator('.chapter__card').first().waitFor({ timeout: 15000 })
+      await page.screenshot({ path: 'test-results/chapter.png' })
+      await page.locator('.chapter__card').first().click()
+      await waitForRoute(page, `${EX}/practice/practice`)
+      assert.match(await page.evaluate(() => location.hash), /category_id=101/)
+
+      const wrong = await open(context, baseUrl, `${EX}/wrong/wrong?subject=math`)
+      await wrong.getByText('共 3 道错题待复习').waitFor({ timeout: 15000 })
+      await wrong.screenshot({ path: 'test-results/wrong.png' })
+      await wrong.getByText('查看错题').click()
+      await waitForRoute(wrong, `${EX}/practice/practice`)
+      assert.match(await wrong.evaluate(() => location.hash), /type=wrong&mode=view/)
+    },
+  },
+  {
+    name: 'question pages: the answer sheet and a staff feedback link',
+    async run({ context, baseUrl }) {
+      const sheet = await open(context, baseUrl, `${EX}/answer/answer?subject=math&category=101`)
+      await sheet.locator('.sheet__cell--right').first().waitFor({ timeout: 15000 })
+      await sheet.screenshot({ path: 'test-results/answer-sheet.png' })
+
+      const page = await open(context, baseUrl, `${EX}/correction/feedback-detail?token=RPT-7f3a`)
+      await page.locator('.feedback__title').getByText('答案有误').waitFor({ timeout: 15000 })
+      assert.equal(await page.locator('.feedback__option--current').count(), 2)
+      assert.ok((await page.textContent('body')).includes('138****5678'))
+      await page.screenshot({ path: 'test-results/feedback-detail.png', fullPage: true })
+    },
+  },
+]

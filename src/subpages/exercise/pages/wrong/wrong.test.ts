@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { navigateTo, navigateBack, reLaunch, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { removeStorage, setStorage } from '@/platform/storage'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { showToast } from '@/platform/ui'
+import { redoUrl, reviewUrl, wrongCount, wrongEntries } from './wrongRules'
+
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+
+describe('the wrong book reply', () => {
+  it.each([
+    ['a list decides, even with a count', { count: 3, list: [] }, [], 3],
+    ['ids under info with their times', { info: { all_id: [5, 6], wrong_time: ['t1'] } }, [{ id: 5, wrong_time: 't1' }, { id: 6, wrong_time: undefined }], 0],
+    ['ids at the top', { all_id: [9] }, [9], 0],
+    ['nothing', null, [], 0],
+  ])('%s', (_name, data, entries, count) => {
+    expect(wrongEntries(data)).toEqual(entries)
+    expect(wrongCount(data)).toBe(count)
+  })
+
+  it('both links carry the subject, empty when there is none', () => {
+    expect(reviewUrl('math')).toBe('/subpages/exercise/pages/practice/practice?subject=math&type=wrong&mode=view')
+    expect(redoUrl('')).toBe('/subpages/exercise/pages/practice/practice?subject=&type=wrong')
+  })
+})
+
+let shell: Shell | undefined
+const el = () => shell!.el
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 })
+
+beforeEach(() => {
+  setStorage('token', DEMO_TOKEN)
+  vi.mocked(showToast).mockClear()
+})
+afterEach(async () => {
+  removeStorage('token')
+  await new Promise((r) => setTimeout(r, 20))
+  shell?.unmount()
+  shell = undefined
+})
+
+async function openWrong(query: string) {
+  shell = mountShell()
+  await reLaunch({ url: '/subpages/exercise/pages/index/index' })
+  await navigateTo({ url: `/subpages/exercise/pages/wrong/wrong?${query}` })
+  await settle()
+}
+
+describe('the wrong book page', () => {
+  it('counts the wrong questions of 数学 and opens them for review, then reloads on return', async () => {
+    await openWrong('subject=math')
+    await until(() => expect(el().textContent).toContain('共 3 道错题待复习'))
+    ;(el().querySelector('.wrong__action') as HTMLElement).click()
+    await until(() => expect(stack.at(-1)!.route).toBe('subpages/exercise/pages/practice/practice'))
+    expect(stack.at(-1)!.options).toMatchObject({ subject: 'math', type: 'wrong', mode: 'view' })
+    server.use(mock.get(`${NEW_HOST}/v2/question/wrong_book`, () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: { list: [{ id: 1 }], count: 1 } })))
+    await navigateBack()
+    await until(() => expect(el().textContent).toContain('共 1 道错题待复习'))
+  })
+
+  it('an empty wrong book says "暂无错题"; a failure says "加载失败" too', async () => {
+    await openWrong('subject=english')
+    await until(() => expect(el().textContent).toContain('继续保持，做题正确率更高哦~'))
+    shell!.unmount()
+    server.use(mock.get(`${NEW_HOST}/v2/question/wrong_book`, () => HttpResponse.error()))
+    await openWrong('subject=math')
+    await until(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('加载失败'))
+    expect(el().textContent).toContain('暂无错题')
+  })
+})
