@@ -113,4 +113,37 @@ export const checks = [
       assert.match(await view.locator('.cor-total').textContent(), /23\s*分/)
     },
   },
+  {
+    name: 'a teacher draws on a handed-in photo and keeps it as a correction image',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/homework/correction?homework_id=4203&title=第三周语文作文&homework_type=pdf')
+      const view = top(page)
+      await view.locator('.cor-row', { hasText: '钱多多' }).click()
+      await view.getByText('整份提交 · 2 个附件').waitFor()
+      await view.locator('.fhs-action--annotate').click()
+      const canvas = page.locator('#homeworkAnnotationCanvas')
+      await canvas.waitFor()
+      await page.waitForTimeout(500)
+      await canvas.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const fire = (type, x, y) => {
+          const touch = new Touch({ identifier: 1, target: el, clientX: box.left + x, clientY: box.top + y })
+          const list = type === 'touchend' ? [] : [touch]
+          el.dispatchEvent(new TouchEvent(type, { touches: list, changedTouches: [touch], bubbles: true, cancelable: true }))
+        }
+        fire('touchstart', 60, 120)
+        for (let i = 1; i <= 10; i++) fire('touchmove', 60 + i * 15, 120 + i * 8)
+        fire('touchend', 210, 200)
+      })
+      await page.screenshot({ path: 'test-results/homework-annotation.png' })
+      await page.locator('.iae__btn--save').click()
+      await page.getByText('已暂存').waitFor()
+      await canvas.waitFor({ state: 'detached' })
+      await view.getByText('批改图片 1 张').waitFor()
+      await view.locator('.fhs-switch__item', { hasText: '批改图片（1）' }).click()
+      await view.locator('.fhs-edit img').waitFor()
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: 'test-results/homework-file-section.png' })
+    },
+  },
 ]

@@ -65,3 +65,25 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<{ tempFil
     input.click()
   })
 }
+
+export interface ImageInfo {
+  /** Where the picture can be drawn from. */
+  path: string
+  width: number
+  height: number
+  /** The loaded picture, ready for a canvas. */
+  image: HTMLImageElement
+}
+
+/** The natural size of a picture; web pictures load with CORS so a canvas that draws them can still be exported. */
+export function getImageInfo(options: { src: string }): Promise<ImageInfo> {
+  const src = String(options.src ?? '')
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    if (/^https?:/i.test(src)) img.crossOrigin = 'anonymous'
+    img.onload = () => resolve({ path: src, width: img.naturalWidth, height: img.naturalHeight, image: img })
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+    if (!src) img.onerror(new Event('error'))
+    else img.src = src
+  })
+}

@@ -7,8 +7,11 @@ import { homeworkState, resetHomeworkState } from '~mock/homework'
 import { navigateBack } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { openDocument } from '@/platform/document'
+import { chooseImage } from '@/platform/media'
+import { uploadFile } from '@/utils/upload'
 import { formatRate } from '../../../shared/homework'
 import Page from './correction.vue'
+import { moveAnnotationImage, supplementalPickCount, uploadImagePaths } from './fileHomework'
 import { aiStatusText, applySuggestions, commentLine, confidenceText, reviewsOf } from './aiPregrade'
 import {
   answerText,
@@ -35,6 +38,8 @@ vi.mock('@/platform/navigator', () => ({
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/document', () => ({ openDocument: vi.fn(() => Promise.resolve({ errMsg: 'openDocument:ok' })) }))
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), getImageInfo: vi.fn(() => new Promise(() => undefined)) }))
+vi.mock('@/utils/upload', () => ({ uploadFile: vi.fn() }))
 
 const rec = (fields: Partial<TeacherHomeworkRecord>): TeacherHomeworkRecord => ({ id: 1, ...fields })
 
@@ -632,5 +637,176 @@ describe('AI pre-grading on the page', () => {
   it('file homework and homework without AI show no panel', async () => {
     await open({ record_id: '13631', homework_id: '4203' })
     expect(wrapper!.find('.ai-panel').exists()).toBe(false)
+  })
+})
+
+describe('file homework images', () => {
+  const ok = (url: string) => ({ code: 200, data: { url } })
+
+  it.each([
+    [[ok('u1'), { code: 200, data: [{ att_dir: 'u2' }] }, { code: 200, data: 'u3' }, { code: 200, data: { file_url: 'u4' } }], ['u1', 'u2', 'u3', 'u4']],
+  ])('reads each upload\'s address in pick order', async (replies, urls) => {
+    const upload = vi.fn()
+    replies.forEach((r) => upload.mockResolvedValueOnce(r))
+    await expect(uploadImagePaths(['a', 'b', 'c', 'd'], upload)).resolves.toEqual(urls)
+    expect(upload.mock.calls).toEqual([['a', 'file'], ['b', 'file'], ['c', 'file'], ['d', 'file']])
+  })
+
+  it.each([
+    [{ code: 400, msg: '文件过大' }, '文件过大'],
+    [{ code: 200, data: {} }, '上传失败'],
+  ])('a pick fails whole at its first failing file (%j)', async (reply, msg) => {
+    const upload = vi.fn().mockResolvedValueOnce(ok('u1')).mockResolvedValueOnce(reply).mockResolvedValueOnce(ok('u3'))
+    await expect(uploadImagePaths(['a', 'b', 'c'], upload)).rejects.toEqual({ msg })
+    expect(upload).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    [['a', 'b', 'c'], 0, -1, null],
+    [['a', 'b', 'c'], 2, 1, null],
+    [['a', 'b', 'c'], 0, 1, ['b', 'a', 'c']],
+    [['a', 'b', 'c'], 2, -1, ['a', 'c', 'b']],
+  ])('moving %j[%d] by %d gives %j', (list, index, delta, want) => {
+    expect(moveAnnotationImage(list, index, delta)).toEqual(want)
+  })
+
+  it.each([[0, 9], [3, 6], [8, 1], [9, 1], [12, 1]])('with %d supplementary images a pick takes %d', (count, pick) => {
+    expect(supplementalPickCount(count)).toBe(pick)
+  })
+})
+
+describe('file homework on the page', () => {
+  const marks = () => sent.filter((s) => s.path.endsWith('/mark')).map((s) => s.body as Record<string, any>)
+  const pick = (...paths: string[]) => vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: paths, tempFiles: [] })
+  beforeEach(() => {
+    vi.mocked(chooseImage).mockReset()
+    vi.mocked(uploadFile).mockReset()
+    vi.mocked(uploadFile).mockImplementation(async (path: string) => ({ code: 200, data: { url: `https://f.test/${path}.jpg` } }))
+  })
+
+  it('shows the attachments: a photo offers annotating and adding, a PDF only its file', async () => {
+    await open({ record_id: '13631', homework_id: '4203' })
+    await flushPromises()
+    expect(wrapper!.find('.cor__sub').text()).toBe('整份提交 · 2 个附件')
+    const items = wrapper!.findAll('.fhs-item')
+    expect(items[0].find('.fhs-action--annotate').exists()).toBe(true)
+    expect(items[1].find('.fhs-action').exists()).toBe(false)
+    expect(items[1].text()).toContain('查看答题文件')
+    expect(wrapper!.find('.cor-switch--group').exists()).toBe(true)
+  })
+
+  it('annotating twice opens the second pass on the first pass\'s image; each pass adds an image and saves', async () => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    vm.openAnnotation('attachment_1')
+    expect(vm.annotationEditor).toMatchObject({ visible: true, imageUrl: vm.answers[0].answer })
+    await vm.saveAnnotation('https://f.test/pass1.jpg')
+    vm.openAnnotation('attachment_1')
+    expect(vm.annotationEditor.imageUrl).toBe('https://f.test/pass1.jpg')
+    await vm.saveAnnotation('https://f.test/pass2.jpg')
+    expect(vm.annotationEditor.visible).toBe(false)
+    expect(marks().map((b) => b.annotations[0].annotation_images)).toEqual([
+      ['https://f.test/pass1.jpg'],
+      ['https://f.test/pass1.jpg', 'https://f.test/pass2.jpg'],
+    ])
+    expect(marks()[0]).toMatchObject({ question_marks: [], complete: false, overall_score: 0, supplemental_images: [vm.supplementalImages[0]] })
+    expect(vm.supplementalImages[0]).toMatch(/zuowen-jiangjie\.jpg$/)
+  })
+
+  it('a failed file of a pick adds none of it and says why', async () => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    pick('p1', 'p2')
+    vi.mocked(uploadFile).mockResolvedValueOnce({ code: 200, data: { url: 'https://f.test/p1.jpg' } }).mockRejectedValueOnce({ errMsg: 'uploadFile:fail' })
+    await vm.chooseEditedImage('attachment_1')
+    expect(toasts()).toEqual(['编辑图片上传失败'])
+    expect([vm.answers[0].annotation_images, vm.uploadingQuestionId, marks()]).toEqual([[], '', []])
+  })
+
+  it('adds a pick in order, and a second add while one uploads does nothing', async () => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    pick('p1', 'p2')
+    let finish = () => undefined as void
+    vi.mocked(uploadFile).mockImplementationOnce(() => new Promise((r) => (finish = () => r({ code: 200, data: { url: 'https://f.test/p1.jpg' } }))))
+    const first = vm.chooseEditedImage('attachment_1')
+    await flushPromises()
+    expect(vm.uploadingQuestionId).toBe('attachment_1')
+    await vm.chooseSupplementalImages()
+    expect(chooseImage).toHaveBeenCalledTimes(1)
+    finish()
+    await first
+    expect(vm.answers[0].annotation_images).toEqual(['https://f.test/p1.jpg', 'https://f.test/p2.jpg'])
+    expect(vm.attachmentVersions).toEqual({ attachment_1: 'edited' })
+  })
+
+  it('with 9 supplementary images a pick still takes one more', async () => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    vm.supplementalImages = Array.from({ length: 9 }, (_, i) => `https://f.test/s${i}.jpg`)
+    pick('s9')
+    await vm.chooseSupplementalImages()
+    expect(vi.mocked(chooseImage).mock.calls[0][0]).toMatchObject({ count: 1 })
+    expect(vm.supplementalImages).toHaveLength(10)
+  })
+
+  it('removing the last correction image shows the photo again and hides the choice', async () => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    await flushPromises()
+    expect(wrapper!.find('.fhs-switch').exists()).toBe(false)
+    vm.openAnnotation('attachment_1')
+    await vm.saveAnnotation('https://f.test/pass1.jpg')
+    await flushPromises()
+    expect(wrapper!.find('.fhs-switch').exists()).toBe(true)
+    await vm.removeAnnotationImage('attachment_1', 0)
+    await flushPromises()
+    expect([vm.attachmentVersions.attachment_1, wrapper!.find('.fhs-switch').exists()]).toEqual(['original', false])
+    expect(wrapper!.find('.fhs-photo').attributes('src')).toBe(vm.answers[0].answer)
+  })
+
+  it('interim saves run one after another, each with the images as they stand when it starts', async () => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    vm.answers[0].annotation_images = ['a', 'b', 'c']
+    let release = () => undefined as void
+    const starts: string[] = []
+    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, async ({ request }) => {
+      const body = (await request.clone().json()) as Record<string, any>
+      starts.push(body.annotations[0].annotation_images.join(''))
+      if (starts.length === 1) await new Promise<void>((r) => (release = r))
+      return HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: null })
+    }))
+    const one = vm.moveAnnotationImage('attachment_1', 0, 1)
+    await flushPromises()
+    const two = vm.removeAnnotationImage('attachment_1', 2)
+    await flushPromises()
+    expect(starts).toEqual(['bac'])
+    vm.removeSupplementalImage(0)
+    release()
+    await Promise.all([one, two])
+    await flushPromises()
+    expect(starts).toEqual(['bac', 'ba', 'ba'])
+  })
+
+  it('the group switch goes with interim and complete saves; focus on a zero score empties it', async () => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    vm.sendAnnotationsToGroup = true
+    vm.overallScore = '0'
+    vm.handleOverallScoreFocus()
+    expect(vm.overallScore).toBe('')
+    await vm.removeSupplementalImage(0)
+    vm.overallScore = '88'
+    await vm.save(true)
+    expect(marks().map((b) => [b.send_annotations_to_group, b.overall_score, b.complete])).toEqual([[true, 0, false], [true, 88, true]])
+  })
+
+  it('without correction or supplementary images the group switch is hidden', async () => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    await vm.removeSupplementalImage(0)
+    await flushPromises()
+    expect(wrapper!.find('.cor-switch--group').exists()).toBe(false)
+  })
+
+  it('a record load resets versions, images and score from the record', async () => {
+    const vm = await open({ record_id: '13602', homework_id: '4203' })
+    expect(vm.sendAnnotationsToGroup).toBe(true)
+    await wrapper!.findAll('.cor-bar__btn')[1].trigger('click')
+    await flushPromises()
+    expect([vm.overallScore, vm.answers[0].annotation_images.length, vm.attachmentVersions]).toEqual(['42.5', 1, {}])
   })
 })

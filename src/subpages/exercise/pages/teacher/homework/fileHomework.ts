@@ -1,0 +1,39 @@
+// Correction images of homework handed in as files: uploading a pick and ordering the images.
+import { isRecord } from '../../../shared/records'
+
+type Uploader = (path: string, name?: string) => Promise<unknown>
+
+const urlOf = (data: unknown): string => {
+  const item = Array.isArray(data) ? data[0] : data
+  if (typeof item === 'string') return item
+  if (!isRecord(item)) return ''
+  for (const key of ['url', 'att_dir', 'file_url']) if (typeof item[key] === 'string' && item[key]) return item[key] as string
+  return ''
+}
+
+/** Uploads the picked files one after another; any failure fails the whole pick. */
+export async function uploadImagePaths(paths: string[], upload: Uploader): Promise<string[]> {
+  const urls: string[] = []
+  for (const path of paths) {
+    const reply = await upload(path, 'file')
+    const url = isRecord(reply) ? urlOf(reply.data) : ''
+    if (!url) {
+      const msg = isRecord(reply) && typeof reply.msg === 'string' && reply.msg ? reply.msg : '上传失败'
+      throw { msg }
+    }
+    urls.push(url)
+  }
+  return urls
+}
+
+/** The list with the item at `index` moved one place up (-1) or down (+1); null when it would leave the list. */
+export function moveAnnotationImage<T>(list: T[], index: number, delta: number): T[] | null {
+  const to = index + delta
+  if (index < 0 || index >= list.length || to < 0 || to >= list.length) return null
+  const next = [...list]
+  const [item] = next.splice(index, 1)
+  next.splice(to, 0, item)
+  return next
+}
+
+export const supplementalPickCount = (count: number) => Math.max(1, 9 - count)
