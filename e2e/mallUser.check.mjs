@@ -52,4 +52,24 @@ export const checks = [
       assert.ok((await page.evaluate(() => location.hash)).includes('isReturen=1'))
     },
   },
+  {
+    name: 'user centre: an offered coupon is claimed once; a held goods coupon leads to its goods',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/users/user_get_coupon/index')
+      await top(page).locator('.get-coupon__kind', { hasText: '商品券' }).click({ timeout: 15000 })
+      const card = top(page).locator('.coupon-card', { hasText: '单招英语词汇手册专享券' })
+      await card.getByText('立即领取').dblclick()
+      await card.getByText('已领取').waitFor()
+      await page.screenshot({ path: 'test-results/coupon-claim.png' })
+
+      // A reload starts the in-page fake server afresh, so the held page shows its seeded coupons.
+      const held = await open(context, baseUrl, '/pages/users/user_coupon/index')
+      const goods = top(held).locator('.coupon-card', { hasText: '真题卷专享券' })
+      await goods.waitFor({ timeout: 15000 })
+      await held.screenshot({ path: 'test-results/coupon-held.png' })
+      await goods.click()
+      await waitForRoute(held, '/pages/goods/goods_list/index')
+      assert.ok((await held.evaluate(() => decodeURIComponent(location.hash))).includes('productId=12,13'))
+    },
+  },
 ]

@@ -41,7 +41,7 @@ import { userCentreHandlers } from './userCentre'
 import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { chatHandlers } from './chat'
-import { mallUserHandlers } from './mallUser'
+import { couponHandlers, mallUserHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -61,6 +61,8 @@ export const handlers: RequestHandler[] = [
   ...vocabularyHandlers,
   ...questionHandlers,
   ...checkinCampHandlers,
+  // Before the home area, which answers the held coupons with a fixed pair.
+  ...couponHandlers,
   ...homeHandlers,
   ...articleHandlers,
   ...postgraduateHandlers,
