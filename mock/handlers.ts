@@ -41,7 +41,7 @@ import { userCentreHandlers } from './userCentre'
 import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { chatHandlers } from './chat'
-import { couponHandlers, mallUserHandlers } from './mallUser'
+import { couponHandlers, helpHandlers, mallUserHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -93,4 +93,5 @@ export const handlers: RequestHandler[] = [
   ...artHandlers,
   ...chatHandlers,
   ...mallUserHandlers,
+  ...helpHandlers,
 ]

@@ -148,3 +148,13 @@ export const couponHandlers = [
     return ok(null, '领取成功')
   }),
 ]
+
+/** The app's common questions, one of each action. */
+export const helpQa = [
+  { id: 31, question: '体育单招的文化课网课怎么报名？', answer: '在首页点「网课」，选择科目后下单即可，报名成功后可在「我的课程」里学习。', keywords: '网课 报名', category: '课程', action: 'answer', link_url: '' },
+  { id: 32, question: '订单付款后多久发货？', answer: '图书类商品在付款后 48 小时内发货，节假日顺延。', keywords: '发货 物流', category: '商城', action: 'answer', link_url: '' },
+  { id: 33, question: '会员权益说明在哪里看？', answer: '', keywords: '会员 VIP', category: '会员', action: 'link', link_url: 'https://m.korvane.example/pages/vip/rights' },
+  { id: 34, question: '我的志愿表填错了怎么办？', answer: '', keywords: '志愿 修改', category: '志愿', action: 'send', link_url: '' },
+]
+
+export const helpHandlers = [http.get(`${NEW_HOST}/v2/help/qa`, () => ok({ list: helpQa }))]
