@@ -75,4 +75,17 @@ export const checks = [
       }
     },
   },
+  {
+    name: 'the common questions open one answer at a time and filter as typed',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/extension/customer_list/help')
+      await page.getByText('在首页点「网课」').waitFor({ timeout: 15000 })
+      await page.getByPlaceholder('搜问题或解答').fill('发货')
+      await page.locator('.faq__card').first().waitFor()
+      assert.equal(await page.locator('.faq__card').count(), 1)
+      await page.getByText('订单付款后多久发货？').click()
+      await page.getByText('48 小时内发货').waitFor()
+      await page.screenshot({ path: 'test-results/faq.png' })
+    },
+  },
 ]

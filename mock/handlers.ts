@@ -42,7 +42,7 @@ import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { scoreRankHandlers } from './scoreRank'
 import { chatHandlers } from './chat'
-import { mallUserHandlers } from './mallUser'
+import { couponHandlers, helpHandlers, mallUserHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -62,6 +62,8 @@ export const handlers: RequestHandler[] = [
   ...vocabularyHandlers,
   ...questionHandlers,
   ...checkinCampHandlers,
+  // Before the home area, which answers the held coupons with a fixed pair.
+  ...couponHandlers,
   ...homeHandlers,
   ...articleHandlers,
   ...postgraduateHandlers,
@@ -93,4 +95,5 @@ export const handlers: RequestHandler[] = [
   ...scoreRankHandlers,
   ...chatHandlers,
   ...mallUserHandlers,
+  ...helpHandlers,
 ]

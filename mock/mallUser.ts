@@ -78,3 +78,83 @@ export const mallUserHandlers = [
     return ok({ list: rows.slice((page - 1) * limit, page * limit) })
   }),
 ]
+
+// Coupons: held ones in both states and offers in two kinds; a claim adds the coupon to the held ones.
+const heldSeed = () => [
+  { id: 601, coupon_title: '新人无门槛券', coupon_price: '5.00', use_min_price: '0.00', applicable_type: 0, category_id: 0, product_id: '', receive_type: 1, add_time: '2025.06.01', end_time: '2025.12.31', _type: 1, _msg: '可使用' },
+  { id: 602, coupon_title: '真题卷专享券', coupon_price: '10.00', use_min_price: '50.00', applicable_type: 2, category_id: 0, product_id: '12,13', receive_type: 1, add_time: '2025.06.01', end_time: '2025.09.30', _type: 1, _msg: '可使用' },
+  { id: 603, coupon_title: '图书品类券', coupon_price: '8.00', use_min_price: '30.00', applicable_type: 1, category_id: 3, product_id: '', receive_type: 1, add_time: '2025.06.01', end_time: '2025.09.30', _type: 1, _msg: '可使用' },
+  { id: 604, coupon_title: 'Korvane会员券', coupon_price: '30', use_min_price: '199.00', applicable_type: 4, category_id: 0, product_id: '', receive_type: 4, add_time: '2025.06.01', end_time: '2025.12.31', _type: 1, _msg: '可使用' },
+]
+const usedSeed = () => [
+  { id: 611, coupon_title: '端午满减券', coupon_price: '15.00', use_min_price: '99.00', applicable_type: 0, category_id: 0, product_id: '', receive_type: 1, add_time: '2025.05.20', end_time: '2025.06.02', _type: 0, _msg: '已过期' },
+  { id: 612, coupon_title: '词汇手册专享券', coupon_price: '5.00', use_min_price: '0.00', applicable_type: 2, category_id: 0, product_id: '2', receive_type: 1, add_time: '2025.05.01', end_time: '2025.08.01', _type: 0, _msg: '已使用' },
+]
+const offerSeed = () => [
+  { id: 701, title: '全场通用满减券', type: 0, coupon_price: '10.00', use_min_price: '99.00', receive_type: 1, coupon_time: 30, start_use_time: '', end_use_time: '', is_use: 0, receive_limit: 1, is_permanent: 1, remain_count: 0 },
+  { id: 702, title: '会员专享无门槛券', type: 0, coupon_price: '20.00', use_min_price: '0.00', receive_type: 4, coupon_time: 0, start_use_time: '2025.06.01', end_use_time: '2025.12.31', is_use: 0, receive_limit: 2, is_permanent: 1, remain_count: 0 },
+  { id: 703, title: '限量秒杀券', type: 0, coupon_price: '50.00', use_min_price: '299.00', receive_type: 1, coupon_time: 7, is_use: 0, receive_limit: 1, is_permanent: 0, remain_count: 0 },
+  { id: 711, title: '单招英语词汇手册专享券', type: 2, coupon_price: '5.00', use_min_price: '30.00', receive_type: 1, coupon_time: 15, is_use: 0, receive_limit: 1, is_permanent: 0, remain_count: 88, product_id: '2' },
+]
+
+export const couponState = { held: heldSeed(), used: usedSeed(), offers: offerSeed() as Record<string, any>[] }
+
+export function resetCoupons(): void {
+  couponState.held = heldSeed()
+  couponState.used = usedSeed()
+  couponState.offers = offerSeed()
+}
+
+const pageOf = <T>(rows: T[], q: URLSearchParams, size = 20) => {
+  const page = Math.max(1, Number(q.get('page')) || 1)
+  const limit = Math.max(1, Number(q.get('limit')) || size)
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+/** Answered before the home area, which reads the held coupons for its membership prompt. */
+export const couponHandlers = [
+  http.get(`${NEW_HOST}/coupons/user/:state`, ({ request, params }) => {
+    const rows = Number(params.state) === 2 ? couponState.used : couponState.held
+    return ok(pageOf(rows, new URL(request.url).searchParams, 15))
+  }),
+  http.get(`${NEW_HOST}/v2/coupons`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const type = Number(q.get('type')) || 0
+    const count = [0, 1, 2].map((t) => couponState.offers.filter((o) => o.type === t).length)
+    return ok({ list: pageOf(couponState.offers.filter((o) => o.type === type), q), count })
+  }),
+  http.post(`${NEW_HOST}/coupon/receive`, async ({ request }) => {
+    const id = Number((await body(request)).couponId)
+    const offer = couponState.offers.find((o) => o.id === id)
+    if (!offer) return fail(400, '优惠券不存在')
+    if (offer.is_use >= offer.receive_limit) return fail(400, '已领取过该优惠券')
+    if (offer.is_permanent === 0 && offer.remain_count <= 0) return fail(400, '优惠券已领完')
+    offer.is_use += 1
+    if (offer.is_permanent === 0) offer.remain_count -= 1
+    couponState.held.unshift({
+      id: 900 + couponState.held.length,
+      coupon_title: offer.title,
+      coupon_price: offer.coupon_price,
+      use_min_price: offer.use_min_price,
+      applicable_type: offer.type,
+      category_id: 0,
+      product_id: offer.product_id ?? '',
+      receive_type: offer.receive_type,
+      add_time: '2025.06.10',
+      end_time: '2025.12.31',
+      _type: 1,
+      _msg: '可使用',
+    })
+    return ok(null, '领取成功')
+  }),
+]
+
+/** The app's common questions, one of each action. */
+export const helpQa = [
+  { id: 31, question: '体育单招的文化课网课怎么报名？', answer: '在首页点「网课」，选择科目后下单即可，报名成功后可在「我的课程」里学习。', keywords: '网课 报名', category: '课程', action: 'answer', link_url: '' },
+  { id: 32, question: '订单付款后多久发货？', answer: '图书类商品在付款后 48 小时内发货，节假日顺延。', keywords: '发货 物流', category: '商城', action: 'answer', link_url: '' },
+  { id: 33, question: '会员权益说明在哪里看？', answer: '', keywords: '会员 VIP', category: '会员', action: 'link', link_url: 'https://m.korvane.example/pages/vip/rights' },
+  { id: 34, question: '我的志愿表填错了怎么办？', answer: '', keywords: '志愿 修改', category: '志愿', action: 'send', link_url: '' },
+]
+
+export const helpHandlers = [http.get(`${NEW_HOST}/v2/help/qa`, () => ok({ list: helpQa }))]

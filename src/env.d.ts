@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_H5_SITE?: string
   readonly VITE_KEFU_CORP_ID?: string
   readonly VITE_KEFU_URL?: string
+  readonly VITE_KEFU_LINK_PREFIX?: string
 }
 
 declare module '*.vue' {

@@ -263,6 +263,7 @@ const rows: Row[] = [
   ['user', 'invoiceOrder', 'POST', 'main', '/v2/order/make_up_invoice', P, OV],
   ['user', 'makeUpinvoice', 'POST', 'main', '/v2/order/make_up_invoice', P, OV],
   ['user', 'getServiceDesk', 'GET', 'main', '/user/service/desk', EMPTY, NO],
+  ['user', 'getHelpQa', 'GET', 'main', '/v2/help/qa', P, NO],
   ['public', 'authLogin', 'GET', 'main', '/v2/routine/auth_login', P, NA],
   ['public', 'authType', 'GET', 'main', '/v2/routine/auth_type', P, OA],
   ['public', 'copyWords', 'GET', 'main', '/copy_words', EMPTY, NA],
@@ -543,7 +544,7 @@ describe('module contents', () => {
 
   it.each([
     ['account', 24],
-    ['user', 89],
+    ['user', 90],
     ['public', 31],
     ['helper', 14],
     ['mallPublic', 40],

@@ -292,3 +292,6 @@ export const makeUpinvoice = (params?: Params) => http.post(`${newHost}/v2/order
 
 /** Boot of the chat page: "is_kefu", the staff "token", the socket URL "chat" and "uid"; no overlay */
 export const getServiceDesk = () => http.get(`${newHost}/user/service/desk`, {}, { loading: false })
+
+/** Questions and answers of a help place {place, site}; the list is "list"; no overlay */
+export const getHelpQa = (params?: Params) => http.get(`${newHost}/v2/help/qa`, params, { loading: false })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse, delay } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST } from '~mock/http'
-import { KEFU_CORP_ID, KEFU_URL, openCustomerService } from './customerService'
+import { KEFU_CORP_ID, KEFU_LINK_PREFIX, KEFU_URL, openCustomerService } from './customerService'
 import { getWechatServices, openCustomerServiceChat } from '@/platform/wechat'
 import { showToast } from '@/platform/ui'
 
@@ -55,6 +55,28 @@ describe('openCustomerService', () => {
     await done
     vi.useRealTimers()
     expect(openCustomerServiceChat).toHaveBeenCalledWith({ corpId: KEFU_CORP_ID, url: KEFU_URL })
+  })
+
+  it('a settings reply after 4.5 s leaves the configured service; the late reply changes nothing', async () => {
+    server.use(
+      mock.get(`${NEW_HOST}/get_customer_type`, async () => {
+        await delay(4500)
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { app_kefu_corp_id: 'ww9late', app_kefu_url: 'https://work.weixin.qq.com/kfid/kfclate' } })
+      }),
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const done = openCustomerService()
+    await vi.advanceTimersByTimeAsync(4500)
+    await done
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
+    expect(openCustomerServiceChat).toHaveBeenCalledTimes(1)
+    expect(openCustomerServiceChat).toHaveBeenCalledWith({ corpId: KEFU_CORP_ID, url: KEFU_URL })
+  })
+
+  it('the configured service link begins with the configured link prefix', () => {
+    expect(KEFU_URL.startsWith(KEFU_LINK_PREFIX)).toBe(true)
+    expect(KEFU_LINK_PREFIX.endsWith('/kfid/')).toBe(true)
   })
 
   it.each([

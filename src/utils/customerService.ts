@@ -7,9 +7,11 @@ import { showToast } from '@/platform/ui'
 /** The configured WeChat Work service, used when the server names none. */
 export const KEFU_CORP_ID: string = import.meta.env.VITE_KEFU_CORP_ID || 'ww5f3c9a1d27be8e04'
 export const KEFU_URL: string = import.meta.env.VITE_KEFU_URL || 'https://work.weixin.qq.com/kfid/kfc8d2e6a41b0937f5'
+/** How every WeChat Work customer-service link begins; a server link without it is not used. */
+export const KEFU_LINK_PREFIX: string = import.meta.env.VITE_KEFU_LINK_PREFIX || 'https://work.weixin.qq.com/kfid/'
 export const SETTINGS_TIMEOUT_MS = 4000
 
-const isKefuLink = (url: string) => /^https:\/\/work\.weixin\.qq\.com\/kfid\//.test(url)
+const isKefuLink = (url: string) => !!KEFU_LINK_PREFIX && url.startsWith(KEFU_LINK_PREFIX)
 
 function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -1,0 +1,17 @@
+// The FAQ page's search: the trimmed text, case kept, anywhere in question, answer, keywords and category.
+
+export interface FaqItem {
+  id: number
+  question: string
+  answer: string
+  keywords?: string
+  category?: string
+  action?: string
+  link_url?: string
+}
+
+export function filterFaq(list: FaqItem[], search: string): FaqItem[] {
+  const text = search.trim()
+  if (!text) return list
+  return list.filter((item) => [item.question, item.answer, item.keywords, item.category].map((v) => v ?? '').join(' ').includes(text))
+}
