@@ -106,4 +106,17 @@ export const checks = [
       if (flag !== 'true') throw new Error(`tongfen flag not stored: ${flag}`)
     },
   },
+  {
+    name: 'batch lines: the sports-track lines by year, then the ordinary ones',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 2, '/subpackage2/college/batchLine/batchLine')
+      await page.getByText('2025 河南省').waitFor()
+      await page.getByText('400/380').waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-batch.png' })
+      await page.getByText('普通类批次').click()
+      await page.getByText('含地方专项').first().waitFor()
+      await noOverflow(page)
+    },
+  },
 ]
