@@ -69,4 +69,54 @@ export const checks = [
       await page.getByText('软科排名').waitFor()
     },
   },
+  {
+    name: 'ranking: the college ranking sorts by a column, and the heat ranking shows its notice when withheld',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 2, '/subpackage2/college/ranking/ranking')
+      await page.locator('.rank__row.is-top').first().waitFor()
+      await page.locator('.rank__sort', { hasText: '校友会排名' }).click()
+      await page.locator('.rank__sort', { hasText: '校友会排名 ↓' }).waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-ranking.png' })
+      await context.addInitScript(() => localStorage.setItem('mock_school_withheld', JSON.stringify('10500')))
+      const heat = await openAs(context, baseUrl, 2, '/subpackage2/college/heat-ranking/heat-ranking')
+      await heat.getByText('后即可查看完整热度排名').waitFor()
+      await heat.locator('.heat__row.is-blurred').first().waitFor()
+      await noOverflow(heat)
+      await heat.screenshot({ path: 'test-results/college-heat.png' })
+    },
+  },
+  {
+    name: 'same-score destinations: the band moves, and a 10600 lock leads through 去评估 to the score entry',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 2, '/subpackage2/college/co-location/co-location')
+      await page.getByText('78分-80分').waitFor()
+      await page.locator('.tip-popup__x').click()
+      await page.getByText('+2 ›').click()
+      await page.getByText('80分-82分').waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-same-score.png' })
+      await context.addInitScript(() => localStorage.setItem('mock_school_withheld', JSON.stringify('10600')))
+      const locked = await openAs(context, baseUrl, 2, '/subpackage2/college/co-location/co-location')
+      await locked.getByText('完成志愿评估并添加一张志愿表后可查看').waitFor()
+      await locked.screenshot({ path: 'test-results/college-same-score-locked.png' })
+      await locked.locator('.same__share', { hasText: '去评估' }).click()
+      await locked.waitForFunction(() => location.hash.startsWith('#/subpackage2/volunteer/score-info/score-info'))
+      const flag = await locked.evaluate(() => localStorage.getItem('tongfen'))
+      if (flag !== 'true') throw new Error(`tongfen flag not stored: ${flag}`)
+    },
+  },
+  {
+    name: 'batch lines: the sports-track lines by year, then the ordinary ones',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 2, '/subpackage2/college/batchLine/batchLine')
+      await page.getByText('2025 河南省').waitFor()
+      await page.getByText('400/380').waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-batch.png' })
+      await page.getByText('普通类批次').click()
+      await page.getByText('含地方专项').first().waitFor()
+      await noOverflow(page)
+    },
+  },
 ]

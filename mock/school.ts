@@ -260,6 +260,87 @@ export function contrastInfo(ids: string[]): Rec {
   }
 }
 
+/** "10500" or "10600": the demo server withholds heat ranking and same-score data as it does from some users. */
+export const MOCK_SCHOOL_WITHHELD_KEY = 'mock_school_withheld'
+const withheld = () => getStorageText(MOCK_SCHOOL_WITHHELD_KEY)
+
+const RANK_CITIES = ['北京', '上海', '天津', '重庆', '河北', '山西', '辽宁', '吉林', '黑龙江', '江苏', '浙江', '安徽', '福建', '江西', '山东', '河南', '湖北', '湖南', '广东', '海南', '四川', '贵州', '云南', '陕西', '甘肃', '青海', '广西', '内蒙古', '宁夏', '新疆', '西藏', '武汉', '成都']
+/** 45 ranked colleges: the demo's twelve, then one sports college per place; three ranking columns. */
+export const rankRows: Rec[] = [...collegeFixture.map((c) => c.name), ...RANK_CITIES.map((p) => `${p}体育学院`)].map((name, i) => ({
+  name,
+  ruanke: i + 1,
+  xyh: ((i * 7) % 45) + 1,
+  sport_rank: i % 9 === 4 ? 0 : ['A+', 'A', 'A-', 'B+', 'B', 'B-'][i % 6],
+}))
+const RANK_TITLE = [{ key: '院校名称', value: 'name' }, { key: '软科排名', value: 'ruanke' }, { key: '校友会排名', value: 'xyh' }, { key: '体育学科', value: 'sport_rank' }]
+
+function rankReply(q: Record<string, string>) {
+  const field = RANK_TITLE.some((t) => t.value === q.order_field && t.value !== 'name') ? q.order_field : 'ruanke'
+  const dir = q.order_type === 'desc' ? -1 : 1
+  const keyword = q.school_name ?? ''
+  const rows = rankRows.filter((r) => !keyword || r.name.includes(keyword)).sort((a, b) => (typeof a[field] === 'number' && typeof b[field] === 'number' ? a[field] - b[field] : String(a[field]).localeCompare(String(b[field]))) * dir)
+  const limit = Number(q.limit) || 20
+  const page = Number(q.page) || 1
+  // Years past the last published one answer with it.
+  const years = Number(q.years) > 2025 || !q.years ? '2025' : q.years
+  return { title: RANK_TITLE, list: rows.slice((page - 1) * limit, page * limit), years }
+}
+
+const heatRow = (c: Rec, degree: string) => ({ school_info: { id: c.id, name: c.name, s_type_text: c.school_type ?? '体育类', nature_text: c.nature_name ?? '公办' }, total_degree: degree })
+/** Heat values as the server writes them, with trailing zeros. */
+const HEAT = ['1286.00', '1032.50', '987.00', '860.00', '742.50', '698.00', '603.00', '512.50', '486.00', '455.00', '401.00', '388.50']
+
+function hotReply(b: Rec) {
+  const rows = collegeFixture.map((c, i) => heatRow(c, HEAT[i]))
+  if (b?.order?.sort === 'ascend') rows.reverse()
+  const page = Number(b.page) || 1
+  return { list: { data: rows.slice((page - 1) * 6, page * 6), last_page: 2 }, tip: '' }
+}
+
+/** Plan rows across colleges, for pages that show colleges without a college of their own. */
+const acrossPlans = () => collegeFixture.slice(0, 6).map((c, i) => ({ s_id: c.id, school_info: { id: c.id, name: c.name, s_type_text: c.school_type ?? '体育类', nature_text: c.nature_name ?? '公办' }, years: 2025, jh_num_cn: String(30 - i * 3) }))
+
+/** Forms of users in the score band naming each college; the second choice names fewer. */
+function sameScoreReply(b: Rec) {
+  const start = b.score === '' || b.score === undefined || b.score === null ? 78 : Number(b.score) || 0
+  const second = Number(b.wish) === 2
+  const rows = collegeFixture.slice(0, 8).map((c, i) => ({
+    school_info: { id: c.id, name: c.name, logo: c.logo, labels_list: c.labels_list },
+    total_degree: `${(second ? 420 : 860) - i * 45}.00`,
+    user_numbers: (second ? 18 : 36) - i * 3,
+    percent: ((second ? 12 : 18) - i * 1.5).toFixed(2),
+  }))
+  const field = b?.order?.field === 'user_numbers' ? 'user_numbers' : 'total_degree'
+  rows.sort((x, y) => (Number(y[field]) - Number(x[field])) * (b?.order?.sort === 'ascend' ? -1 : 1))
+  const page = Number(b.page) || 1
+  return { score_config: 2, score: { min: start, max: start + 2 }, list: { data: rows.slice((page - 1) * 5, page * 5), last_page: 2 } }
+}
+
+/** Batch lines of 河南 by year: lines by sex, unpublished ones as 0 or "0.0", a blank one and a text score. */
+const sportsBatchYears = [2025, 2024, 2023].map((years, i) => ({
+  years,
+  subject_list:
+    i === 0
+      ? [
+          { batch: '本科批', subject: '体育类', sex: 1, culture_score: 380, special_score: 76.5, total_score: 0 },
+          { batch: '本科批', subject: '体育类', sex: 2, culture_score: 370, special_score: 72, total_score: '0.0' },
+          { batch: '专科批', subject: '体育类', sex: 0, culture_score: 185, special_score: '', total_score: '400/380' },
+        ]
+      : [
+          { batch: '本科批', subject: '体育类', sex: 0, culture_score: 374 - i * 4, special_score: 75 - i, total_score: 520 - i * 5 },
+          { batch: 0, subject: '', sex: 0, culture_score: 180, special_score: 58, total_score: ' ' },
+        ],
+}))
+const normalBatchYears = [2025, 2024, 2023].map((years, i) => ({
+  years,
+  list: [
+    { batch_type: '本科批', subject_name: '物理类', score: 427 - i * 3, remark: '' },
+    { batch_type: '本科批', subject_name: '历史类', score: 471 - i * 2, remark: '含地方专项' },
+    { batch_type: '专科批', subject_name: '物理类', score: i === 0 ? 0 : 185, remark: i === 0 ? '待公布' : '' },
+  ],
+}))
+const KL = [{ label: '体育类', value: '体育类' }, { label: '体育类（物理）', value: '体育类（物理）' }]
+
 export const schoolHandlers = [
   // A member in the demo: the membership check answers for the switch, else the user area answers.
   http.post(`${NEW_HOST}/v2/checkvip`, () => (getStorageText(MOCK_SCHOOL_VIP_KEY) === '1' ? ok({ is_vip: true, is_tongzhao_vip: true, is_danzhao_vip: true, is_gaoshuiping_vip: true }) : undefined)),
@@ -330,7 +411,33 @@ export const schoolHandlers = [
   ),
   http.post(`${NEW_HOST}/v2/school_archive/unlock`, () => ok(null, '已通知老师')),
   http.post(`${HOST}/v2/data_asset/enroll_student_history_data_list`, async ({ request }) => dataReply(request, await body(request), false)),
-  http.post(`${HOST}/v2/data_asset/enroll_student_plan/single_recruit`, async ({ request }) => dataReply(request, await body(request), true)),
+  http.post(`${HOST}/v2/data_asset/enroll_student_plan/single_recruit`, async ({ request }) => {
+    const b = await body(request)
+    return b.s_id === undefined ? ok({ data: acrossPlans(), last_page: 1 }) : dataReply(request, b, true)
+  }),
+  http.post(`${HOST}/v2/data_asset/same_score_going`, async ({ request }) => {
+    const locked = withheld()
+    if (locked === '10500') return fail(10500, '<p>开通VIP后查看<b>同分去向</b>完整排名</p><img src=x onerror="alert(1)">', { score_config: 2, score: { min: 78, max: 80 } })
+    if (locked === '10600') return fail(10600, '<p>完成志愿评估并添加一张志愿表后可查看</p>')
+    return ok(sameScoreReply(await body(request)))
+  }),
+  // The batch-line page pages its request; a college's table and the calculator are answered by the estimate area.
+  http.post(`${HOST}/home/batch_line/index`, async ({ request }) => {
+    const b = await body(request)
+    if (b.page === undefined || b.s_id !== undefined) return undefined
+    const page = Number(b.page) || 1
+    const years = b.year ? sportsBatchYears.filter((y) => String(y.years) === String(b.year)) : sportsBatchYears
+    return ok({ list: page === 1 ? years.slice(0, 2) : years.slice(2), province: '河南省', page, allpage: b.year ? 1 : 2, kl_list: KL })
+  }),
+  http.post(`${HOST}/v2/batch_line/normal_batch_line`, async ({ request }) => {
+    const b = await body(request)
+    return ok(b.years ? normalBatchYears.filter((y) => String(y.years) === String(b.years)) : normalBatchYears)
+  }),
+  http.get(`${NEW_HOST}/school/rank_list`, ({ request }) => ok(rankReply(Object.fromEntries(new URL(request.url).searchParams)))),
+  http.post(`${HOST}/v2/data_asset/hot_school`, async ({ request }) => {
+    if (withheld() === '10500') return fail(10500, '<p>关注<b>5所院校</b>后即可查看完整热度排名</p><script>alert(1)</script>')
+    return ok(hotReply(await body(request)))
+  }),
   http.post(`${HOST}/v2/data_asset/enroll_student_history_data`, async ({ request }) => highReply(request, await body(request), false)),
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => highReply(request, await body(request), true)),
   http.get(`${HOST}/school/index/get_control_line`, () => ok({ list: [{ years: 2025, culture: 180, special: 70 }], sports_list: [{ id: 3, name: '田径' }], sports_id: '3', sports_name: '田径' })),

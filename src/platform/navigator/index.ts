@@ -28,6 +28,8 @@ export interface PageRecord {
   refreshing: boolean
   eventChannel: EventChannel
   fadeIn: boolean
+  /** Set at run time: the page body does not scroll (a notice over the page). */
+  scrollLocked: boolean
   /** Components of the page that follow its shows (a page hook reaches only the page itself). */
   showListeners: Set<() => void>
   /** Resolves once the page has been created and loaded. */
@@ -126,6 +128,12 @@ export function topPage(): PageRecord | undefined {
   return stack[stack.length - 1]
 }
 
+/** Stops (or lets again) the page of this instance scroll; pages without a record are left alone. */
+export function setPageScrollLocked(vm: unknown, locked: boolean): void {
+  const record = stack.find((p) => p.vm === vm || (p.vm as { $?: unknown } | null)?.$ === (vm as { $?: unknown } | null)?.$)
+  if (record) record.scrollLocked = locked
+}
+
 function settle(method: string, opts: Callbacks, result: NavResult, ok: boolean): Promise<NavResult> {
   if (ok) opts.success?.(result)
   else opts.fail?.(result)
@@ -170,6 +178,7 @@ async function createRecord(def: RouteRecord, url: string, events?: NavigateOpti
     retrying: false,
     vm: null,
     loadingRef: null,
+    scrollLocked: false,
     title: def.style.navigationBarTitleText ?? ' ',
     refreshing: false,
     eventChannel: new EventChannel(events),

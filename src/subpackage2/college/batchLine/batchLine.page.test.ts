@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest'
+import { callHook } from '@/platform/navigator/hooks'
+import { settle } from '@/platform/navigator/testing'
+import { collegeHarness, signIn } from '../testing'
+
+const h = collegeHarness()
+const URL_ = '/subpackage2/college/batchLine/batchLine'
+const sports = () => h.of('/home/batch_line/index').map((r) => r.body)
+const normal = () => h.of('/v2/batch_line/normal_batch_line').map((r) => r.body)
+const cards = () => [...h.el().querySelectorAll('.batch__card')]
+
+describe('batch lines', () => {
+  it('loads the sports-track lines of the user’s province with their score texts and a gender column only where a year has one', async () => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(2))
+    expect(sports()[0]).toEqual({ province: '河南省', year: '', page: 1, subject: '' })
+    const [first, second] = cards()
+    expect(first.textContent).toContain('2025 河南省')
+    expect(first.querySelector('.batch-table__row--head')?.textContent).toContain('性别')
+    expect(first.textContent).toContain('【未公布】')
+    expect(first.textContent).toContain('400/380')
+    expect(first.textContent).toContain('男')
+    expect(second.querySelector('.batch-table__row--head')?.textContent).not.toContain('性别')
+    // A batch name of 0 shows "--" as an empty cell, a blank score too.
+    expect(second.querySelectorAll('.batch-table__row')[2].textContent).toBe('--' + '--' + '180' + '58' + '--')
+    expect(page.klColumns).toHaveLength(2)
+    expect(h.text()).not.toContain('去登录')
+  })
+
+  it('switching kinds after the second page loads the ordinary lines from page 1, replacing the list', async () => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(2))
+    callHook(page, 'onReachBottom')
+    await vi.waitFor(() => expect(page.list).toHaveLength(3))
+    page.subsection(1)
+    await vi.waitFor(() => expect(normal()).toHaveLength(1))
+    await settle()
+    expect(normal()[0]).toEqual({ province: '河南省', years: '', page: 1 })
+    expect(page.list).toHaveLength(3)
+    expect(page.list[0].list[0].subject_name).toBe('物理类')
+    expect(page.klColumns).toEqual([])
+    expect(cards()[0].textContent).toContain('【未公布】')
+    callHook(page, 'onReachBottom')
+    await settle()
+    expect(normal()).toHaveLength(1)
+  })
+
+  it('clearing the year reloads with an empty year', async () => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(2))
+    page.years = '2024'
+    page.yearChange()
+    await vi.waitFor(() => expect(page.list).toHaveLength(1))
+    page.years = ''
+    page.yearChange()
+    await vi.waitFor(() => expect(sports()).toHaveLength(3))
+    expect(sports()[2]).toMatchObject({ year: '', page: 1 })
+  })
+
+  it('a user without a province starts empty and takes it from the first reply; a visitor sees 去登录', async () => {
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(2))
+    expect(sports()[0].province).toBe('')
+    expect(page.province_label).toBe('河南省')
+    expect(h.text()).toContain('去登录')
+  })
+})

@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+// The notice is sanitised server HTML, and happy-dom breaks the sanitiser.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { stack, topPage } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
+import { settle } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { MOCK_SCHOOL_WITHHELD_KEY } from '~mock/school'
+import { collegeHarness, signIn } from '../testing'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+const h = collegeHarness()
+const URL_ = '/subpackage2/college/co-location/co-location'
+const sent = () => h.of('/v2/data_asset/same_score_going').map((r) => r.body)
+afterEach(() => {
+  removeStorage(MOCK_SCHOOL_WITHHELD_KEY)
+  removeStorage('tongfen')
+})
+
+async function open(op = 2, withheld = '') {
+  if (withheld) setStorage(MOCK_SCHOOL_WITHHELD_KEY, withheld)
+  signIn(op)
+  setStorage('user_op', op)
+  return h.open(URL_, (vm) => expect(vm.list.length).toBeGreaterThan(0))
+}
+
+describe('same-score destinations', () => {
+  it('asks for the band first without a score, then shows it, and titles the page with the sport', async () => {
+    const page = await open(2)
+    expect(sent()[0]).toEqual({ page: 1, order: { sort: 'descend', field: 'total_degree' }, wish: 1, score: '' })
+    expect(h.text()).toContain('78分-80分')
+    expect(page.score).toBe(78)
+    expect(topPage()?.title).toBe('田径同分去向')
+    expect(h.text()).toContain('一志愿')
+    expect(page.tipShow && page.sharePopup).toBe(true)
+  })
+
+  it('a type-1 user sees no choice tabs and the province in the title', async () => {
+    await open(1)
+    expect(h.text()).not.toContain('二志愿')
+    expect(topPage()?.title).toBe('河南省同分去向')
+  })
+
+  it.each([
+    [100, '+', 100],
+    [0, '-', 0],
+    [78, '+', 80],
+    [78, '-', 76],
+  ])('from a band at %s, %s asks for %s', async (start, dir, want) => {
+    const page = await open(2)
+    page.score = start
+    page.handleScore(dir)
+    await vi.waitFor(() => expect(sent()).toHaveLength(2))
+    expect(sent()[1].score).toBe(want)
+  })
+
+  it('sorting flips the direction on every call, whichever field; the share sorts by user_numbers', async () => {
+    const page = await open(2)
+    page.onSort('total_degree')
+    page.onSort('total_degree')
+    page.onSort('user_numbers')
+    await vi.waitFor(() => expect(sent()).toHaveLength(4))
+    expect(sent().slice(1).map((b: any) => [b.order.field, b.order.sort])).toEqual([
+      ['total_degree', 'ascend'],
+      ['total_degree', 'descend'],
+      ['user_numbers', 'ascend'],
+    ])
+  })
+
+  it('the sharing popup opens by itself only after the first reply', async () => {
+    const page = await open(2)
+    page.tipShow = false
+    page.tabChange(2)
+    await vi.waitFor(() => expect(sent()).toHaveLength(2))
+    await settle()
+    expect(sent()[1].wish).toBe(2)
+    expect(page.tipShow).toBe(false)
+  })
+
+  it('10500: the notice over figure-less colleges, three readable rows, band from the refusal, no paging or toast', async () => {
+    const page = await open(2, '10500')
+    await settle()
+    expect(page.list.every((r: any) => r.total_degree === '-' && r.user_numbers === '-' && r.percent === '-')).toBe(true)
+    expect(h.el().querySelectorAll('.same__row.is-blurred')).toHaveLength(page.list.length - 3)
+    expect(h.text()).toContain('78分-80分')
+    const notice = h.el().querySelector('.withheld-mask__notice')!
+    expect(notice.textContent).toContain('同分去向')
+    expect(notice.querySelector('img')?.getAttribute('onerror')).toBeFalsy()
+    expect(page.sharePopup).toBe(true)
+    vi.mocked(showToast).mockClear()
+    callHook(page, 'onReachBottom')
+    await settle()
+    expect(sent()).toHaveLength(1)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('10600: "去评估" stores the same-score flag before the score entry opens', async () => {
+    const page = await open(2, '10600')
+    expect(page.sharePopup).toBe(false)
+    page.navTo()
+    expect(getStorage('tongfen')).toBe(true)
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage2/volunteer/score-info/score-info'))
+  })
+})
