@@ -34,6 +34,7 @@ import { lotteryHandlers } from './lottery'
 import { homeworkHandlers } from './homework'
 import { leaderboardHandlers } from './leaderboard'
 import { volunteerHandlers } from './volunteer'
+import { rateTestHandlers } from './rateTest'
 import { schoolHandlers } from './school'
 import { helperHandlers } from './helper'
 import { assessmentHandlers } from './assessment'
@@ -74,6 +75,7 @@ export const handlers: RequestHandler[] = [
   ...vipHandlers,
   // Before the estimate area: the school list is the estimate request with a page.
   ...volunteerHandlers,
+  ...rateTestHandlers,
   ...estimateHandlers,
   ...calculateHandlers,
   // Before the store area: activity lines of the cart are priced here.
