@@ -38,6 +38,7 @@ import { schoolHandlers } from './school'
 import { helperHandlers } from './helper'
 import { assessmentHandlers } from './assessment'
 import { userCentreHandlers } from './userCentre'
+import { rankingHandlers } from './ranking'
 import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...helperHandlers,
   ...userHandlers,
   ...userCentreHandlers,
+  ...rankingHandlers,
   ...configHandlers,
   ...logHandlers,
   ...commonHandlers,
