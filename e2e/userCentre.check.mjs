@@ -227,4 +227,29 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'my coupons: the unused tab, then the used one with its grey state buttons',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/coupons/coupons')
+      await page.getByText('会员立减券').first().waitFor()
+      await page.screenshot({ path: 'test-results/coupons.png' })
+      await noOverflow(page)
+      await page.getByRole('tab', { name: '已使用' }).click()
+      await page.getByText('冲刺营立减券').waitFor()
+      assert.equal(await page.locator('.coupon-card__label', { hasText: '已使用' }).count(), 2)
+      await page.close()
+    },
+  },
+  {
+    name: 'my wechat authorisation: "暂不登录" goes home unless the phone is required',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/auth/wechat_login/wechat_login?forcePhone=1')
+      await page.getByRole('button', { name: '授权登录' }).waitFor()
+      await page.screenshot({ path: 'test-results/wechat-login.png' })
+      await noOverflow(page)
+      await page.getByRole('button', { name: '暂不登录' }).click()
+      await page.getByText('请先授权手机号').waitFor()
+      await page.close()
+    },
+  },
 ]

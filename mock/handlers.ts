@@ -39,6 +39,7 @@ import { schoolHandlers } from './school'
 import { helperHandlers } from './helper'
 import { assessmentHandlers } from './assessment'
 import { userCentreHandlers } from './userCentre'
+import { rankingHandlers } from './ranking'
 import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { scoreRankHandlers } from './scoreRank'
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...helperHandlers,
   ...userHandlers,
   ...userCentreHandlers,
+  ...rankingHandlers,
   ...configHandlers,
   ...logHandlers,
   ...commonHandlers,

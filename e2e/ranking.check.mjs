@@ -1,0 +1,41 @@
+// The sports ranking in a real browser, against the fake server.
+import assert from 'node:assert/strict'
+import { open, waitForRoute } from './pages.mjs'
+
+const noOverflow = async (page) => {
+  const width = await page.evaluate(() => document.documentElement.scrollWidth)
+  assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+}
+
+export const checks = [
+  {
+    name: 'ranking sign-up: schools, transcript, "确认提交审核" and the group QR popup',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/rankingNew/rankingNew')
+      await page.locator('input[name="name"]').waitFor()
+      await page.locator('input[name="name"]').fill('李小明')
+      await page.locator('input[name="idcrd"]').fill('26410101123456')
+      await page.locator('input[name="num1"]').fill('86')
+      await page.locator('input[name="num2"]').fill('420')
+      for (const n of [0, 1]) {
+        await page.locator('.ranking-new__select').nth(n).click()
+        const row = page.locator('.ranking-new__school').nth(n)
+        await row.waitFor()
+        await row.click()
+        await page.locator('.ranking-new__schools').waitFor({ state: 'hidden' })
+      }
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByText('上传成绩单截图').click()
+      await (await chooser).setFiles({ name: '成绩单.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+      await page.locator('.ranking-new__preview img').waitFor()
+      await page.screenshot({ path: 'test-results/ranking-new.png', fullPage: true })
+      await noOverflow(page)
+      await page.getByRole('button', { name: '确认提交', exact: true }).click()
+      await page.getByRole('button', { name: '确认提交审核' }).click()
+      await page.getByText('请扫码加入交流群').waitFor()
+      await page.getByRole('button', { name: '您已提交，请等待审核结果' }).waitFor()
+      await page.screenshot({ path: 'test-results/ranking-qr.png' })
+      await page.close()
+    },
+  },
+]
