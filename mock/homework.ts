@@ -34,6 +34,24 @@ export const teacherContents = (): Rec[] => [
   },
 ]
 
+/** The graded answers the demo student reads on the result page. */
+const studentDetails: Record<number, Rec> = {
+  13503: {
+    total_score: 112, comment: '基础题稳定，作文结构清晰，注意卷面整洁。',
+    answers_detail: [
+      { question_id: 'q1', question: '下列词语中，加点字的读音全都正确的一项是', options: ['A. 炽热（zhì）', 'B. 档案（dàng）', 'C. 挫折（cuò）', 'D. 蓦然（mù）'], answer: 'B', score: 3, max_score: 3, marked_by: 0 },
+      { question_id: 'q2', question: '下列各句中，没有语病的一项是', options: [], answer: ['A', 'C'], score: 0, max_score: 3, comment: '多选了C', marked_by: 0 },
+      { question_id: 'q3', question: '', answer: '以“坚持”为题的作文……', score: 46, max_score: 60, comment: '立意准确，结尾略显仓促', marked_by: 31 },
+    ],
+  },
+  13505: {
+    knowledge_counts: JSON.stringify([
+      { name: '函数', count: 4, correct_count: 3, wrong_count: 1 },
+      { name: '数列', count: 6, correct_count: 5, wrong_count: 1 },
+    ]),
+  },
+}
+
 const HOUR = 3600
 const PDF = `${FILES}/homework/2025/yuwen-jichu.pdf`
 
@@ -239,6 +257,13 @@ export const homeworkHandlers = [
       .filter((h) => !keep || keep(Number(h.record?.status ?? 0)))
       .map((h) => ({ ...h, deadline: now + Math.round(h.deadline) }))
     return reply({ list, count: list.length })
+  }),
+  http.get(`${NEW_HOST}/v2/homework/record/:id`, ({ params }) => {
+    const item = homeworkState.student.find((h) => String(h.record?.id) === String(params.id))
+    if (!item) return refuse('作业记录不存在', 404)
+    if (Number(item.record.status) !== 3) return refuse('老师还在批改中', 400)
+    const { record, ...homework } = item
+    return reply({ ...record, ...(studentDetails[record.id] ?? {}), homework })
   }),
   http.post(`${NEW_HOST}/v2/homework/record/:id/review-request`, async ({ params, request }) => {
     const item = homeworkState.student.find((h) => String(h.record?.id) === String(params.id))

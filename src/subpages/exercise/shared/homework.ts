@@ -86,16 +86,24 @@ export function formatKnowledgePoint(item: unknown): string {
 }
 
 /** Per-point results of a registered count homework; JSON text is read, a broken one is empty. */
-export function knowledgeCounts(value: unknown): Array<{ name: string; count: number; correct_count: number }> {
+export interface KnowledgeCount {
+  name: string
+  count: number
+  correct_count: number
+  /** As the record holds it. */
+  wrong_count?: unknown
+}
+
+export function knowledgeCounts(value: unknown): KnowledgeCount[] {
   const list = typeof value === 'string' ? parseJson(value) : value
-  const out: Array<{ name: string; count: number; correct_count: number }> = []
+  const out: KnowledgeCount[] = []
   for (const entry of Array.isArray(list) ? list : []) {
     if (!isRecord(entry)) continue
     const name = fold(entry.name)
     const count = Number(entry.count)
     const correct = entry.correct_count
     if (!name || !(count > 0) || correct === undefined || correct === null || correct === '') continue
-    out.push({ name, count, correct_count: Number(correct) || 0 })
+    out.push({ name, count, correct_count: Number(correct) || 0, wrong_count: entry.wrong_count })
   }
   return out
 }

@@ -1,0 +1,21 @@
+// What the student's correction result shows: the subtitle, the accuracy and each answer as text.
+import { isRecord } from '../../../shared/records'
+import { formatRate } from '../../../shared/homework'
+
+type Rec = Record<string, any>
+
+export const isCountRecord = (detail: Rec) => isRecord(detail.homework) && detail.homework.homework_type === 'count'
+
+export function heroSub(detail: Rec): string {
+  if (isCountRecord(detail)) return '老师登记的题数'
+  return Array.isArray(detail.answers_detail) && detail.answers_detail.length ? '每题得分和评语' : '老师批改结果'
+}
+
+export const accuracyText = (detail: Rec) => formatRate(detail.correct_count, detail.wrong_count, detail.accuracy_rate)
+
+export function formatAnswer(value: unknown): string {
+  if (value === undefined || value === null || value === '' || value === 0 || value === false) return '未作答'
+  if (Array.isArray(value)) return value.map((v) => (isRecord(v) || Array.isArray(v) ? JSON.stringify(v) : String(v))).join('、')
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
