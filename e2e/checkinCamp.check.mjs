@@ -1,5 +1,6 @@
 // Check-in camps in a real browser against the fake server: a tapped check-in, the custom Q&A to the
-// poster, the ended window with its teacher popup, and a missed day without cards to the assistant teacher.
+// poster, the ended window with its teacher popup, a missed day without cards to the assistant teacher, the
+// camp index to a free camp, and a paid camp paid by balance.
 import { open, waitForRoute } from './pages.mjs'
 
 const CAMP = '/subpages/exercise/pages/checkin-camp/'
@@ -67,6 +68,68 @@ export const checks = [
       await page.getByRole('button', { name: '正在通知老师...' }).waitFor()
       await waitForRoute(page, `${CAMP}makeup`)
       await page.getByRole('button', { name: '去添加助理老师' }).waitFor({ timeout: 10000 })
+    },
+  },
+  {
+    name: 'camp index: discover a free camp, join it and land on today',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${CAMP}index?subject=chinese`)
+      await page.getByText('请选择打卡营').waitFor({ timeout: 15000 })
+      await page.locator('.camp-index__camp').filter({ hasText: '14天古诗词背诵营' }).click()
+      await page.getByText('87 人已加入，正在坚持打卡').waitFor()
+      await page.screenshot({ path: 'test-results/camp-index.png', fullPage: true })
+      await page.getByRole('button', { name: '加入14天古诗词背诵营，开始打卡' }).click()
+      await waitForRoute(page, `${CAMP}join`)
+      await page.getByText('免费营没有分红。').waitFor({ timeout: 10000 })
+      await page.screenshot({ path: 'test-results/camp-join.png', fullPage: true })
+      await page.getByRole('button', { name: '免费加入，开始打卡' }).click()
+      await waitForRoute(page, `${CAMP}today`)
+      await page.getByText('14天古诗词背诵营 · 长期打卡').waitFor({ timeout: 10000 })
+      await page.getByRole('button', { name: '立即打卡' }).waitFor()
+    },
+  },
+  {
+    name: 'a paid camp paid by balance lands on today',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${CAMP}join?period_id=16`)
+      await page.getByRole('button', { name: '支付 ¥9.9，马上加入' }).click({ timeout: 15000 })
+      await waitForRoute(page, `${CAMP}pay`)
+      await page.getByText('余额支付').click({ timeout: 10000 })
+      await page.screenshot({ path: 'test-results/camp-pay.png', fullPage: true })
+      await page.getByRole('button', { name: '确认支付' }).click()
+      await waitForRoute(page, `${CAMP}today`)
+      await page.getByText('30天英语晨读营 · 累计打卡').waitFor({ timeout: 10000 })
+      await page.getByRole('button', { name: '立即打卡' }).waitFor()
+    },
+  },
+  {
+    name: 'camp 12 poster: the background poster is saved as a download',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${CAMP}poster?period_id=12`)
+      await page.getByText('天海报已生成').waitFor({ timeout: 15000 })
+      await page.screenshot({ path: 'test-results/camp-poster.png' })
+      const download = page.waitForEvent('download', { timeout: 10000 })
+      await page.getByRole('button', { name: '保存海报' }).click()
+      const file = await download
+      if (!/^打卡海报-第\d+天\.png$/.test(file.suggestedFilename())) throw new Error(`download named ${file.suggestedFilename()}`)
+      await file.saveAs('test-results/camp-poster-saved.png')
+      await page.locator('.van-toast').getByText('图片已下载').waitFor({ timeout: 5000 })
+    },
+  },
+  {
+    name: 'mine tab: an ended camp opens its unfinished summary and goes back',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${CAMP}index?tab=mine`)
+      await page.locator('.camp-index__mine').filter({ hasText: '14天语文冲刺营' }).click({ timeout: 15000 })
+      await waitForRoute(page, `${CAMP}incomplete`)
+      await page.getByText('3 天未打满').waitFor({ timeout: 10000 })
+      await page.screenshot({ path: 'test-results/camp-incomplete.png', fullPage: true })
+      await page.getByRole('button', { name: '返回我的打卡' }).click()
+      await waitForRoute(page, `${CAMP}index`)
+      await page.locator('.camp-index__mine').filter({ hasText: '10天物理公式营' }).click()
+      await waitForRoute(page, `${CAMP}result`)
+      await page.getByText('成长值 +100 (每日 +10 × 10 天)').waitFor({ timeout: 10000 })
+      await page.screenshot({ path: 'test-results/camp-result.png', fullPage: true })
     },
   },
 ]

@@ -1,14 +1,18 @@
 // Check-in camps, stateful; today is the device's date. Camp 12 has tasks, make-ups and a calendar;
-// 13 has no tasks; 14 is behind the ended 15-day window; 15 has ended without reaching its goal.
+// 13 has no tasks; 14 is behind the ended 15-day window; 15 has ended without reaching its goal, 17 has
+// been completed; 16 is a paid camp to join and 20 a free one; 19 is closed.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { DEMO_WORDS, sessionItem } from './vocabulary'
+import { demoUser } from './fixtures'
 
 type Rec = Record<string, any>
 
 const BASE = `${NEW_HOST}/v2/quiz/checkin-camp`
 const LOCK = '15天窗口期已结束，需要添加助理老师解锁'
 const QR = '/static/images/vocabulary/teacher-qr.png'
+const AVATAR = '/static/images/def_avatar.png'
+const POSTER_BG = '/static/images/checkin-camp/poster-bg.svg'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (offset: number) => {
@@ -39,14 +43,30 @@ export const campState = {
   periods: {} as Record<number, Rec>,
   boards: {} as Record<number, Rec>,
   notices: [] as Rec[],
+  orderChecks: {} as Record<string, number>,
+  balance: 0,
   reset() {
     this.notices = []
+    this.orderChecks = {}
+    this.balance = Number(demoUser.now_money) || 0
+    const members = [
+      { uid: 10086, avatar: AVATAR },
+      { uid: 10090, avatar: AVATAR },
+      { uid: 10091, avatar: '' },
+      { uid: 10092, avatar: AVATAR },
+      { uid: 10093, avatar: AVATAR },
+    ]
+    const offer = { opened: 1, can_join: 1, runtime_status: 'running', complete_status: 'ongoing', members, tasks: [] as Rec[] }
     this.periods = {
-      12: { id: 12, name: '21天数学刷题营', mode: 'accumulate', mode_text: '累计打卡', need_consecutive: 0, target_days: 21, paid_copy: { user_title: '每天进步一点点', user_desc: '21 天累计打卡 21 天即可完成挑战。', join_desc: '刷题与错题订正二选一，再完成自定义问答和记单词。' }, access: { locked: 0 } },
-      13: { id: 13, name: '7天早起打卡营', mode: 'streak', mode_text: '连续打卡', need_consecutive: 1, target_days: 7, paid_copy: {}, access: { locked: 0 } },
-      14: { id: 14, name: '30天英语晨读营', mode: 'accumulate', mode_text: '累计打卡', target_days: 30, access: { locked: 1 } },
-      15: { id: 15, name: '14天语文冲刺营', mode: 'accumulate', mode_text: '累计打卡', target_days: 14, runtime_status: 'ended', complete_status: 'failed', access: { locked: 0 } },
-      18: { id: 18, name: '10天英语听力营', mode: 'accumulate', mode_text: '累计打卡', target_days: 10, allow_makeup: 1, access: { locked: 0 } },
+      12: { ...offer, id: 12, name: '21天数学刷题营', mode: 'accumulate', mode_text: '累计打卡', need_consecutive: 0, target_days: 21, remaining_days: 12, window_text: '21天窗口', pay_text: '免费', is_paid: 0, price: 0, joined: 1, joined_count: 326, today_checked: 0, today_status_text: '今日待打卡', tasks: [{ type: 'practice' }, { type: 'custom_qa' }], paid_copy: { user_title: '每天进步一点点', user_desc: '21 天累计打卡 21 天即可完成挑战。', join_desc: '刷题与错题订正二选一，再完成自定义问答和记单词。' }, daily_reward: { growth_value: 10, streak_badges: [7, 14], extra_name: '' }, access: { locked: 0 } },
+      13: { ...offer, id: 13, name: '7天早起打卡营', mode: 'streak', mode_text: '连续打卡', need_consecutive: 1, target_days: 7, remaining_days: 4, window_text: '7天窗口', pay_text: '免费', is_paid: 0, price: 0, joined: 1, joined_count: 58, members: members.slice(0, 2), today_checked: 0, today_status_text: '今日待打卡', slogan: '早起半小时，读书一刻钟', paid_copy: {}, daily_reward: { growth_value: 5 }, access: { locked: 0 } },
+      14: { ...offer, id: 14, name: '30天英语精听营', mode: 'accumulate', mode_text: '累计打卡', target_days: 30, joined: 1, access: { locked: 1 } },
+      15: { ...offer, id: 15, name: '14天语文冲刺营', mode: 'accumulate', mode_text: '累计打卡', target_days: 14, joined: 1, is_paid: 1, price: 19.9, runtime_status: 'ended', complete_status: 'failed', paid_copy: { user_title: '古诗文默写冲刺' }, access: { locked: 0 } },
+      16: { ...offer, id: 16, name: '30天英语晨读营', mode: 'accumulate', mode_text: '累计打卡', target_days: 25, remaining_days: 30, window_text: '30天窗口', pay_text: '¥9.9', is_paid: 1, price: 9.9, joined: 0, joined_count: 1208, slogan: '每天 15 分钟，读出好语感', paid_copy: { user_title: '读满 25 天，报名费原路退回', user_desc: '每天朗读一篇短文并完成跟读。', join_desc: '报名后每天 6:00 开放当日短文。', join_notice: '报名费支付后不支持中途退出。', dividend_text: '没打满的人报名费进入奖池，完成的人均分。' }, daily_reward: { growth_value: 10, streak_badges: [7, 21], extra_name: '英语晨读书签', extra_count: 3 }, access: { locked: 0 } },
+      17: { ...offer, id: 17, name: '10天物理公式营', mode: 'accumulate', mode_text: '累计打卡', target_days: 10, joined: 1, is_paid: 1, price: 9.9, runtime_status: 'ended', complete_status: 'completed', paid_copy: { user_title: '公式默写全部打卡' }, access: { locked: 0 } },
+      18: { ...offer, id: 18, name: '10天英语听力营', mode: 'accumulate', mode_text: '累计打卡', target_days: 10, joined: 1, allow_makeup: 1, access: { locked: 0 } },
+      19: { ...offer, id: 19, name: '暑期化学预习营', mode: 'accumulate', opened: 0, target_days: 20, pay_text: '免费', joined: 0, access: { locked: 0 } },
+      20: { ...offer, id: 20, name: '14天古诗词背诵营', mode: 'long_term', mode_text: '长期打卡', target_days: 14, window_text: '长期开放', pay_text: '免费', is_paid: 0, price: 0, joined: 0, joined_count: 87, members: [], subtitle: '每天背一首，积少成多', paid_copy: { user_title: '一天一首古诗词' }, daily_reward: { growth_value: 5 }, access: { locked: 0 } },
     }
     const checked12 = [-9, -8, -7, -6, -5, -3, -1].map(day)
     this.boards = {
@@ -173,6 +193,12 @@ function makeupBoard(id: number, asked: string): Rec {
   }
 }
 
+/** The user is in the camp: it lists as joined and gets a day board without tasks. */
+function enterCamp(id: number) {
+  campState.periods[id].joined = 1
+  if (!campState.boards[id]) campState.boards[id] = { checkedDates: [], makeupDates: [], missing: [], today_checked: 0, makeup_cards: 0, start: 0, tasks: [] }
+}
+
 const readBody = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 const periodOf = (value: unknown) => Number(value) || 0
 const query = (request: Request) => new URL(request.url).searchParams
@@ -278,11 +304,89 @@ export const checkinCampHandlers = [
     const answered = campState.boards[12].checkedDates.includes(date)
     return ok({ date_text: date, questions: answered ? studyQuestions() : [], empty_text: '这一天没有答题记录' })
   }),
-  http.get(`${BASE}/poster`, ({ request }) => ok({ date: day(0), period_id: periodOf(query(request).get('period_id')), background_name: '星空蓝' })),
+  http.get(`${BASE}/poster`, ({ request }) => {
+    const id = periodOf(query(request).get('period_id'))
+    const p = campState.periods[id]
+    const b = campState.boards[id]
+    if (!p || !b) return fail(400, '本营未开启打卡海报')
+    const common = { day_index: 1 - b.start, camp_name: p.name, window_text: p.window_text ?? '', date_text: day(0).replace(/-/g, '.'), today_checked: b.today_checked }
+    // Camp 12 has a full background; the others draw the gradient, and 13's mini-program code failed.
+    if (id === 12) return ok({ ...common, background: POSTER_BG, qrcode: QR, qr_type: 'qrcode', qr_position: 'bottom-right' })
+    if (id === 13) return ok({ ...common, qrcode: '', qr_type: 'routine', qr_position: 'top-right' })
+    return ok({ ...common, qrcode: QR, qr_type: 'qrcode' })
+  }),
   http.get(`${BASE}/result`, ({ request }) => {
     const id = periodOf(query(request).get('period_id'))
     const p = campState.periods[id]
-    return ok({ status: p?.complete_status === 'failed' ? 'failed' : 'ongoing', period: { name: p?.name ?? '' }, stats: { checked_days: 9, rate: 64, makeup_used: 0, makeup_limit: 2, short_days: 5, missing_days: 5 }, headline: '差一点就打满了', sub: '下次继续加油' })
+    if (!p) return fail(400, '打卡营不存在')
+    if (id === 17) {
+      return ok({ status: 'completed', is_paid: 1, period: { name: p.name }, headline: '10 天全部打满', sub: '报名费将在 1-3 个工作日内原路退回', stats: { checked_days: 10, makeup_used: 1, rate: 100 }, daily_reward_sum: { growth_value: 100, growth_per_day: 10, lit_badges: [7, '3', 0], extras: ['物理公式卡片', { title: '错题本加速券', count: 2 }] } })
+    }
+    if (p.complete_status !== 'failed') return ok({ status: 'ongoing', period: { name: p.name } })
+    const start = -20
+    const first = new Date()
+    first.setDate(first.getDate() + start)
+    // Monday first: the days before the period's first weekday are fillers.
+    const cells: Rec[] = Array.from({ length: (first.getDay() + 6) % 7 }, () => ({ state: 'pad' }))
+    const missed = [day(-12), day(-8), day(-7)]
+    for (let o = start; o < start + 14; o++) {
+      const date = day(o)
+      cells.push({ date, day: Number(date.slice(8)), state: missed.includes(date) ? 'missed' : o < -13 || o > -10 ? 'checked' : 'empty' })
+    }
+    return ok({
+      status: 'failed', is_paid: 1, period: { name: p.name }, headline: '差一点就打满了', sub: '下次继续加油',
+      stats: { checked_days: 9, rate: 64, makeup_used: 2, makeup_limit: 2, short_days: 5, missing_days: 5 },
+      missing_dates: missed,
+      calendar: { month_text: `${day(start).slice(0, 4)}年${Number(day(start).slice(5, 7))}月`, cells },
+    })
+  }),
+  http.get(`${BASE}/discover`, () => ok({ list: [12, 13, 16, 19, 20].map((id) => ({ ...campState.periods[id] })), access: { locked: 0 } })),
+  http.get(`${BASE}/mine`, () => {
+    const joined = Object.values(campState.periods).filter((p) => Number(p.joined) === 1 && p.id !== 14 && p.id !== 18)
+    const view = (p: Rec) => ({ ...p, today_checked: campState.boards[p.id]?.today_checked ?? 0, today_status_text: campState.boards[p.id]?.today_checked ? '今日已打卡' : '今日待打卡' })
+    return ok({
+      ongoing: joined.filter((p) => p.runtime_status !== 'ended').map(view),
+      finished: joined.filter((p) => p.runtime_status === 'ended').map(view),
+      access: { locked: 0 },
+    })
+  }),
+  http.get(`${BASE}/period/:id`, ({ params }) => {
+    const p = campState.periods[periodOf(params.id)]
+    return p ? ok({ ...p }) : fail(400, '打卡营不存在')
+  }),
+  http.post(`${BASE}/join`, async ({ request }) => {
+    const id = periodOf((await readBody(request)).period_id)
+    const p = campState.periods[id]
+    if (!p || !Number(p.opened)) return fail(400, '该打卡营暂不可加入')
+    if (p.access?.locked) return locked()
+    if (Number(p.is_paid) === 1 && Number(p.price) > 0) return fail(400, '请先支付报名费')
+    enterCamp(id)
+    return ok(null, '加入成功')
+  }),
+  http.post(`${BASE}/pay`, async ({ request }) => {
+    const body = await readBody(request)
+    const id = periodOf(body.period_id)
+    const p = campState.periods[id]
+    if (!p) return fail(400, '打卡营不存在')
+    if (p.access?.locked) return locked()
+    const orderNo = `CP${Date.now()}${id}`
+    campState.orderChecks[orderNo] = 0
+    if (body.pay_type === 'yue') {
+      if (campState.balance < Number(p.price)) return ok({ order_no: orderNo, status: 'PAY_DEFICIENCY', result: {} })
+      campState.balance -= Number(p.price)
+      enterCamp(id)
+      return ok({ order_no: orderNo, status: 'SUCCESS', result: {} })
+    }
+    if (body.pay_type === 'alipay') return ok({ order_no: orderNo, status: 'ALIPAY_PAY', result: { jsConfig: 'alipay_sdk=demo' } })
+    return ok({ order_no: orderNo, status: 'WECHAT_PAY', result: { jsConfig: { appid: 'wx-demo', noncestr: 'n0nce', package: 'Sign=WXPay', timestamp: '1700000000', sign: 'demo' } } })
+  }),
+  // The server confirms an order on its third check.
+  http.get(`${BASE}/order/:no/result`, ({ params }) => {
+    const no = String(params.no)
+    if (!(no in campState.orderChecks)) return fail(400, '订单不存在')
+    campState.orderChecks[no] += 1
+    const paid = campState.orderChecks[no] >= 3 ? 1 : 0
+    return ok({ paid, joined: paid })
   }),
   http.get(`${BASE}/window-teachers`, () =>
     ok({ list: [{ id: 1, name: '王老师', img: QR }, { id: 2, name: '李老师', img: QR }, { id: 3, name: '赵老师', img: '' }] }),

@@ -1,0 +1,33 @@
+// Image information for drawing: a picture's local address with its natural size, and the photo album.
+import { loadImage, saveImageToPhotosAlbum } from './canvas'
+
+export interface ImageInfo {
+  path: string
+  width: number
+  height: number
+}
+
+/** Reads a picture's size; remote pictures are asked for with CORS so a canvas drawing them stays exportable. */
+export async function getImageInfo(src: string): Promise<ImageInfo> {
+  try {
+    const img = await loadImage(src)
+    return { path: src, width: img.naturalWidth, height: img.naturalHeight }
+  } catch {
+    throw { errMsg: 'getImageInfo:fail' }
+  }
+}
+
+/** Who saves to the album: a web client offers a download instead. */
+export async function albumAccess(): Promise<'h5' | 'app'> {
+  return 'h5'
+}
+
+/** The album of a phone; a browser has none. */
+export function saveToAlbum(_path: string): Promise<void> {
+  return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail not supported' })
+}
+
+/** The web client's album: the picture as a download. */
+export function downloadImage(path: string, fileName: string): void {
+  saveImageToPhotosAlbum(path, fileName)
+}

@@ -1,0 +1,27 @@
+// The two end pages of a period: each loads the period's result and hands over to the other page (or to
+// today's check-in while the period runs), and each goes back to the user's camps.
+import { getCheckinCampResult, type CheckinCampResult } from '@/api/checkinCamp'
+import { getCurrentPages, navigateBack } from '@/platform/navigator'
+import { showToast } from '@/platform/ui'
+import { goCamp, unwrap } from './campRules'
+
+/** The result, or null once the page has been replaced or the load failed (after its toast). */
+export async function loadPeriodEnd(page: 'result' | 'incomplete', periodId: number, subject: string): Promise<(CheckinCampResult & Record<string, any>) | null> {
+  const query = { period_id: periodId, subject }
+  try {
+    const result = unwrap(await getCheckinCampResult({ period_id: periodId }))
+    if (page === 'result' && result.status === 'failed') return void (await goCamp('incomplete', query, true)), null
+    if (page === 'incomplete' && result.status === 'completed') return void (await goCamp('result', query, true)), null
+    if (result.status === 'ongoing') return void (await goCamp('today', query, true)), null
+    return result
+  } catch (err: any) {
+    showToast({ title: err?.msg || '加载失败', icon: 'none' })
+    return null
+  }
+}
+
+/** Back one page, or the mine tab when the page stands alone. */
+export async function backToMine(subject: string): Promise<void> {
+  if (getCurrentPages().length > 1) await navigateBack().catch(() => undefined)
+  else await goCamp('index', { tab: 'mine', subject }, true)
+}
