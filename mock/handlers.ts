@@ -41,7 +41,7 @@ import { userCentreHandlers } from './userCentre'
 import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { chatHandlers } from './chat'
-import { couponHandlers, helpHandlers, mallUserHandlers } from './mallUser'
+import { couponHandlers, helpHandlers, mallUserHandlers, messageHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -94,4 +94,5 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...mallUserHandlers,
   ...helpHandlers,
+  ...messageHandlers,
 ]
