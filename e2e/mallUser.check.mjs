@@ -72,4 +72,18 @@ export const checks = [
       assert.ok((await held.evaluate(() => decodeURIComponent(location.hash))).includes('productId=12,13'))
     },
   },
+  {
+    name: 'user centre: a shipped-order message opens its detail and "查看物流" opens the order',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/users/message_center/index')
+      const row = top(page).locator('.msg-center__row', { hasText: '订单已发货' })
+      await row.waitFor({ timeout: 15000 })
+      await page.screenshot({ path: 'test-results/messages.png' })
+      await row.click()
+      await waitForRoute(page, '/pages/users/message_center/messageDetail')
+      await top(page).getByRole('button', { name: '查看物流' }).click({ timeout: 15000 })
+      await waitForRoute(page, '/pages/goods/order_details/index')
+      assert.ok((await page.evaluate(() => location.hash)).includes('KV2025060108000004'))
+    },
+  },
 ]

@@ -44,7 +44,7 @@ import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { scoreRankHandlers } from './scoreRank'
 import { chatHandlers } from './chat'
-import { couponHandlers, helpHandlers, mallUserHandlers } from './mallUser'
+import { couponHandlers, helpHandlers, mallUserHandlers, messageHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
   // First: the college area's member switch answers the membership check before the user area.
@@ -100,4 +100,5 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...mallUserHandlers,
   ...helpHandlers,
+  ...messageHandlers,
 ]

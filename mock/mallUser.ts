@@ -158,3 +158,59 @@ export const helpQa = [
 ]
 
 export const helpHandlers = [http.get(`${NEW_HOST}/v2/help/qa`, () => ok({ list: helpQa }))]
+
+// Site messages of every subject, read and deleted as the user does; policy pushes with second and
+// millisecond times.
+const messageSeed = () => [
+  { id: 81, type: 1, look: 0, title: '订单支付成功', add_time: '2025-06-10 09:12', content: '<p>您的订单 <b>KV2025060108000003</b> 已支付成功。</p>', mark: 'order_pay_success', data: '{"order_id":"KV2025060108000003"}' },
+  { id: 82, type: 1, look: 0, title: '订单已发货', add_time: '2025-06-10 15:40', content: '<p>您购买的「单招英语词汇手册」已由顺丰速运发出。</p>', mark: 'order_delivery', data: '{"order_id":"KV2025060108000004"}' },
+  { id: 83, type: 1, look: 1, title: '退款成功', add_time: '2025-06-08 11:05', content: '<p>退款 ￥39.90 已原路退回。</p>', mark: 'refund_success', data: '{"order_id":"KV2025060108000008"}' },
+  { id: 84, type: 2, look: 0, title: '会员开通成功', add_time: '2025-06-01 20:30', content: '<p>体育单招会员已开通，有效期至 2027-09-01。</p>', mark: 'vip_open_success', data: '{}' },
+  { id: 85, type: 2, look: 1, title: '河南省 2026 年体育单招政策发布', add_time: '2025-05-28 10:00', content: '<p>点击查看政策详情。</p>', mark: 'policy_notify', data: '{"policy_id":501}' },
+  { id: 86, type: 2, look: 1, title: '系统维护通知', add_time: '2025-05-20 08:00', content: '<p>6 月 15 日凌晨 2 点至 4 点系统维护。</p>', mark: 'system_notice', data: 'not json' },
+]
+
+export const messageState = { messages: messageSeed() as Record<string, any>[], pushes: [] as Record<string, any>[] }
+
+const pushSeed = () => {
+  const now = Date.now()
+  return [
+    { push_id: 9001, policy_id: 501, status: 1, title: '河南省 2026 年体育单招招生政策', summary: '报名时间、考试科目与录取规则有调整。', content: '<p>报名时间调整为 3 月 1 日至 3 月 15 日。</p>', push_type: 1, sent_time: Math.floor((now - 25 * 60000) / 1000), voice_url: 'https://file.korvane.example/voice/501.mp3' },
+    { push_id: 9002, policy_id: 502, status: 2, policy_title: '湖北省高水平运动队招生变更', policy_summary: '', content: '<p>部分院校<b>取消</b>田径项目招生，请考生留意。</p>', push_type: 2, sent_time: now - 5 * 3600000 },
+    { push_id: 9003, policy_id: 503, status: 1, title: 'Daily policy digest', content: '', push_type: 3, update_time: Math.floor((now - 3 * 86400000) / 1000) },
+  ]
+}
+
+export function resetMessages(): void {
+  messageState.messages = messageSeed()
+  messageState.pushes = pushSeed()
+}
+resetMessages()
+
+export const messageHandlers = [
+  http.get(`${NEW_HOST}/user/message_system/list`, ({ request }) => ok({ list: pageOf(messageState.messages, new URL(request.url).searchParams) })),
+  http.get(`${NEW_HOST}/user/message_system/detail/:id`, ({ params }) => {
+    const m = messageState.messages.find((x) => x.id === Number(params.id))
+    return m ? ok(m) : fail(400, '消息不存在')
+  }),
+  http.get(`${NEW_HOST}/user/message_system/edit_message`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    if (q.get('all') === '1') {
+      for (const m of messageState.messages) m.look = 1
+      return ok(null, '操作成功')
+    }
+    const m = messageState.messages.find((x) => x.id === Number(q.get('id')))
+    if (!m) return fail(400, '消息不存在')
+    if (q.get('key') === 'is_del') messageState.messages = messageState.messages.filter((x) => x !== m)
+    else m.look = 1
+    return ok(null, '操作成功')
+  }),
+  http.get(`${NEW_HOST}/policy/push/record`, ({ request }) => ok({ list: pageOf(messageState.pushes, new URL(request.url).searchParams) })),
+  http.post(`${NEW_HOST}/policy/push/clicked`, async ({ request }) => {
+    const id = Number((await body(request)).push_id)
+    const p = messageState.pushes.find((x) => x.push_id === id)
+    if (!p) return fail(400, '推送不存在')
+    p.status = 2
+    return ok(null)
+  }),
+]
