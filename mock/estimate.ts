@@ -218,6 +218,14 @@ export const estimateHandlers = [
   }),
   http.post(`${HOST}/v2/estimate/compute_total_all`, () => ok(demoSchemeScores)),
   http.get(`${NEW_HOST}/score_rank/latest_range`, () => ok({ label: '2025年本科批位次', max_rank: 35000, year: 2025 })),
+  http.get(`${HOST}/v2/estimate/estimate_record`, ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page')) || 1
+    const rows = [
+      [{ id: 9001, province: '河南省', cultural: 452, special: 82.5, comprehensive_num: 535.38, created_at: '2025-06-26 10:12' }, { id: 8996, province: '河南省', cultural: 440, special: 80, comprehensive_num: 520, created_at: '2025-06-20 09:30' }],
+      [{ id: 8990, province: '河南省', cultural: 430, special: 78, comprehensive_num: 507.5, created_at: '2025-05-30 21:05' }],
+    ]
+    return ok({ list: rows[page - 1] ?? [], last_page: 2, page })
+  }),
   http.post(`${HOST}/v2/estimate/add_estimate`, () => estimateAnswer(() => ok({ error: [] }, '保存成功'))),
   http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>

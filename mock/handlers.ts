@@ -35,6 +35,7 @@ import { homeworkHandlers } from './homework'
 import { leaderboardHandlers } from './leaderboard'
 import { volunteerHandlers } from './volunteer'
 import { rateTestHandlers } from './rateTest'
+import { scoreHandlers } from './scores'
 import { schoolHandlers } from './school'
 import { helperHandlers } from './helper'
 import { assessmentHandlers } from './assessment'
@@ -78,6 +79,7 @@ export const handlers: RequestHandler[] = [
   // Before the estimate area: the school list is the estimate request with a page.
   ...volunteerHandlers,
   ...rateTestHandlers,
+  ...scoreHandlers,
   ...estimateHandlers,
   ...calculateHandlers,
   // Before the store area: activity lines of the cart are priced here.

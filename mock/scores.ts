@@ -1,0 +1,67 @@
+// The exam score log: chapter tests and mock exams kept in memory, the subjects of each kind and the user's choices.
+import { http } from 'msw'
+import { HOST, fail, ok } from './http'
+
+type Rec = Record<string, any>
+
+const CULTURE = [
+  { key: 101, value: '语文' },
+  { key: 102, value: '数学' },
+  { key: 103, value: '英语' },
+]
+const FIRSTS = [
+  { key: 1, value: '历史' },
+  { key: 4, value: '物理' },
+]
+const SECONDS = [
+  { key: 2, value: '政治' },
+  { key: 3, value: '地理' },
+  { key: 5, value: '化学' },
+  { key: 6, value: '生物' },
+]
+const NAMES: Record<string, string> = Object.fromEntries([...CULTURE, ...FIRSTS, ...SECONDS].map((s) => [String(s.key), s.value]))
+
+let records: Rec[] = []
+let nextId = 1
+
+export function resetScores(): void {
+  nextId = 3
+  records = [
+    { id: 1, score_type: 1, exam_date: '2025-04-12', subject_id: 102, subject_text: '数学', subject_score: 118 },
+    { id: 2, score_type: 2, exam_date: '2025-05-06', culture_score: 452, sports_score: 82.5, complex_score: 535.38, culture_score_detail_101: 105, culture_score_detail_102: 98, culture_score_detail_103: 110 },
+  ]
+}
+resetScores()
+
+const body = async (request: Request): Promise<Rec> => ((await request.clone().json().catch(() => ({}))) ?? {}) as Rec
+
+export const scoreHandlers = [
+  http.get(`${HOST}/stu/student_score/scoreList`, ({ request }) => {
+    const type = Number(new URL(request.url).searchParams.get('score_type')) || 1
+    return ok({ list: records.filter((r) => r.score_type === type), subject_list: CULTURE.map((s) => ({ title: s.value, key: s.key })) })
+  }),
+  http.post(`${HOST}/stu/student_score/rmScore`, async ({ request }) => {
+    const id = Number((await body(request)).id)
+    if (!records.some((r) => r.id === id)) return fail(0, '记录不存在')
+    records = records.filter((r) => r.id !== id)
+    return ok(null, '删除成功')
+  }),
+  http.get(`${HOST}/stu/student_score/cultureExamSubjectList`, ({ request }) => {
+    const type = Number(new URL(request.url).searchParams.get('score_type')) || 1
+    if (type === 1) return ok({ list: [...CULTURE, ...FIRSTS, ...SECONDS] })
+    return ok({ list: CULTURE, first_list: FIRSTS, second_list: SECONDS, province_exam_rule: { first_subject_number: 1, second_subject_number: 2 } })
+  }),
+  http.get(`${HOST}/stu/student_score/selectedCultureExamSubject`, () => ok({ first_class: { key: '4', value: '物理' }, second_class: [{ key: '5', value: '化学' }, { key: '6', value: '生物' }] })),
+  http.post(`${HOST}/stu/student_score/createScore`, async ({ request }) => {
+    const b = await body(request)
+    if (!b.exam_date) return fail(0, '请选择考试时间')
+    const rec: Rec = { id: nextId++, score_type: Number(b.score_type) || 1, exam_date: b.exam_date }
+    if (rec.score_type === 1) Object.assign(rec, { subject_id: b.subject_id, subject_text: NAMES[String(b.subject_id)] ?? '', subject_score: b.subject_score })
+    else {
+      Object.assign(rec, { culture_score: b.culture_score, sports_score: b.sports_score, complex_score: b.complex_score })
+      for (const [k, v] of Object.entries(b.culture_score_detail ?? {})) rec[`culture_score_detail_${k}`] = v
+    }
+    records.unshift(rec)
+    return ok({ id: rec.id }, '添加成功')
+  }),
+]
