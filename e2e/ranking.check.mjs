@@ -38,4 +38,24 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'ranking result: "录取" tags, one congratulation, and its share opens the share sheet',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/rankingShow/rankingShow?user_op=2&idcrd=26410101123456')
+      await page.getByText('恭喜!').waitFor()
+      await page.screenshot({ path: 'test-results/ranking-congrats.png' })
+      await page.getByRole('button', { name: '分享', exact: true }).click()
+      await page.getByText('生成海报').waitFor()
+      await page.getByText('取消', { exact: true }).click()
+      assert.equal(await page.locator('.ranking-show__admit').count(), 2)
+      await page.locator('.ranking-show__modes span', { hasText: '院校考生排名' }).click()
+      await page.locator('.ranking-show__badge').nth(2).waitFor()
+      await page.locator('.ranking-show__modes span', { hasText: '体育专项排名' }).click()
+      await page.locator('.ranking-show__admit').nth(1).waitFor()
+      assert.equal(await page.getByText('恭喜!').isVisible(), false)
+      await page.screenshot({ path: 'test-results/ranking-show.png' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
 ]

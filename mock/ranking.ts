@@ -42,7 +42,48 @@ export function rankingEntry(choice = getStorageText(MOCK_RANKING_KEY)) {
   }
 }
 
+const entrant = (id: number, name: string, sex: string, num1: number, num2: number, dd = 1) => ({
+  id,
+  name,
+  sex,
+  type: '田径(短跑)',
+  school1: '郑州大学',
+  school2: '武汉体育学院',
+  num1,
+  num2,
+  number: Math.round((num1 * 750) / 100 * 0.7 + num2 * 0.3),
+  dd,
+})
+/** The plan of 2 places over the lines 60 and 300: the first and the third are admitted. */
+export const rankingList = [
+  entrant(501, '李小明', '男', 65, 320),
+  entrant(502, '王同学', '女', 58, 400),
+  entrant(503, '张同学', '男', 70, 310, 0),
+  entrant(504, '刘同学', '女', 61, 305),
+]
+export const rankingUser = { ...entrant(501, '李小明', '男', 65, 320), idcrd: '26410101123456', qq: 'korvane_rank01' }
+export const enrollPlan = { number: 2, level: '二级运动员', score_z_min: 60, score_w_min: 300, enroll_way_remark: '按综合分从高到低录取，同分比较专项分。' }
+
 export const rankingHandlers = [
+  http.get(`${NEW_HOST}/danzhao_rank/list`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const page = Number(q.get('page')) || 1
+    const major = q.get('rank_mode') !== 'school'
+    return ok({
+      user: rankingUser,
+      enroll_plan: enrollPlan,
+      list: page === 1 ? rankingList : [],
+      rank: { user_rank: 1, total_people: rankingList.length, is_major_filter: major },
+      poster: `${FILE}/ranking/poster-501.png`,
+    })
+  }),
+  http.get(`${HOST}/user/index/get_high_ranking`, ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page')) || 1
+    return ok({
+      user: { ...rankingUser, ranking1: 2, ranking1Num: 12, ranking1x: 1, ranking1Numx: 6, high_school_info: ['北京体育大学', '上海体育大学'] },
+      list: page === 1 ? rankingList.slice(0, 3) : [],
+    })
+  }),
   http.get(`${HOST}/user/index/getSoc`, ({ request }) => (mockUserOf(request) ? ok({ old_data: rankingEntry() }) : fail(110002, '登录已过期，请重新登录'))),
   http.get(`${HOST}/user/index/validateCard`, ({ request }) => {
     const q = new URL(request.url).searchParams
