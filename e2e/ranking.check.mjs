@@ -58,4 +58,21 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'ranking forecast: locked bands, a question, the contact sheet, then the unlocked report',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/forecast/index')
+      await page.getByText('待解锁').first().waitFor()
+      await page.screenshot({ path: 'test-results/forecast-locked.png', fullPage: true })
+      await noOverflow(page)
+      await page.locator('textarea[name="question"]').fill('专项85分能冲北体吗？')
+      await page.getByRole('button', { name: '加微信，看完整报告' }).click()
+      await page.getByText('加老师微信后解锁').waitFor()
+      await page.getByRole('button', { name: '我已添加微信' }).click()
+      await page.getByText('专项 88-92 分').waitFor()
+      await page.getByText('已打开').first().waitFor()
+      await page.screenshot({ path: 'test-results/forecast-open.png', fullPage: true })
+      await page.close()
+    },
+  },
 ]

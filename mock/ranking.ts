@@ -64,7 +64,36 @@ export const rankingList = [
 export const rankingUser = { ...entrant(501, '李小明', '男', 65, 320), idcrd: '26410101123456', qq: 'korvane_rank01' }
 export const enrollPlan = { number: 2, level: '二级运动员', score_z_min: 60, score_w_min: 300, enroll_way_remark: '按综合分从高到低录取，同分比较专项分。' }
 
+const forecastBands = [
+  { name: '冲刺区间', range_text: '专项 88-92 分', strategy: '可冲刺北京体育大学、上海体育大学，建议放在第一志愿。' },
+  { name: '稳妥区间', range_text: '专项 82-87 分', strategy: '郑州大学、武汉体育学院录取把握较大，作为主力志愿。' },
+  { name: '保底区间', range_text: '专项 75-81 分', strategy: '' },
+]
+let forecastUnlocked = false
+
+/** Locks the forecast again. */
+export function resetForecast() {
+  forecastUnlocked = false
+}
+
+const forecastRecord = () => ({
+  enabled: true,
+  unlocked: forecastUnlocked,
+  suspense_text: '今年单招报名人数预计上涨，完整区间还差一步',
+  bands: forecastBands,
+  disclaimer: '预测依据往年报名与录取数据，仅供参考，以院校公布为准。',
+  wechat: { tip: '添加老师微信，备注"报名预测"。', qr: `${FILE}/forecast/teacher-qr.png`, account: 'korvane_yuce' },
+})
+
 export const rankingHandlers = [
+  http.get(`${NEW_HOST}/v2/forecast/home`, () => ok(forecastRecord())),
+  http.post(`${NEW_HOST}/v2/forecast/unlock`, async ({ request }) => {
+    if (!mockUserOf(request)) return fail(110002, '请先登录后再提交')
+    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    if (!String(b.question ?? '').trim()) return fail(400, '请填写问题')
+    forecastUnlocked = true
+    return ok(forecastRecord(), '已提交')
+  }),
   http.get(`${NEW_HOST}/danzhao_rank/list`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const page = Number(q.get('page')) || 1
