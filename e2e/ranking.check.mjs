@@ -75,4 +75,23 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'ranking mock tests: categories, courses with an ended one, and the next page at the foot',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/simulationTest6/simulationTest6')
+      await page.locator('.s-test-item').first().waitFor()
+      await page.locator('.s-test-item__ended').first().waitFor()
+      await page.screenshot({ path: 'test-results/simulation.png' })
+      await noOverflow(page)
+      await page.evaluate(() => {
+        const el = document.querySelector('.simulation__list')
+        el.scrollTop = el.scrollHeight
+        el.dispatchEvent(new Event('scroll'))
+      })
+      await page.waitForFunction(() => document.querySelectorAll('.s-test-item').length === 20)
+      await page.locator('.simulation__cate', { hasText: '篮球' }).click()
+      await page.waitForFunction(() => document.querySelectorAll('.s-test-item').length === 3)
+      await page.close()
+    },
+  },
 ]

@@ -85,7 +85,37 @@ const forecastRecord = () => ({
   wechat: { tip: '添加老师微信，备注"报名预测"。', qr: `${FILE}/forecast/teacher-qr.png`, account: 'korvane_yuce' },
 })
 
+const SIM_PLACES = ['郑州', '武汉', '北京', '南京', '广州']
+/** Mock tests and training courses of a category: 25 in 田径 (the third one ended), 3 elsewhere. */
+export function simulationCourses(type: number, cate: number) {
+  const count = cate === 11 ? 25 : 3
+  return Array.from({ length: count }, (_, i) => ({
+    id: type * 10000 + cate * 100 + i + 1,
+    main_image: `${FILE}/simulation/${type}-${cate}-${i % 5}.jpg`,
+    name: `${type === 6 ? '体育单招全真模拟测试' : '考前适应训练营'} 第${i + 1}期`,
+    label: i % 4 === 0 ? '田径,全真考场,,含食宿' : ['单招', '专项'],
+    province: SIM_PLACES[i % SIM_PLACES.length],
+    price: (199 + i * 20).toFixed(2),
+    end_time: i === 2 ? 1_700_000_000 : 0,
+  }))
+}
+
 export const rankingHandlers = [
+  http.get(`${NEW_HOST}/organization/simulation/:type/:cate`, ({ params, request }) => {
+    const q = new URL(request.url).searchParams
+    const type = Number(params.type)
+    // The training-camp tab asks with "active"; its courses are the camp area's.
+    if (q.has('active') || ![6, 7].includes(type)) return undefined
+    const page = Math.max(1, Number(q.get('page')) || 1)
+    const limit = Number(q.get('limit')) || 10
+    const rows = simulationCourses(type, Number(params.cate))
+    return ok({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
+  }),
+  http.get(`${NEW_HOST}/get_combination_data/:mark`, ({ params }) =>
+    ['simulation_test_banner', 'adapta_camp_banner'].includes(String(params.mark))
+      ? ok([{ img: `${FILE}/simulation/banner-${params.mark}.jpg`, link: ' /subpackage/pages/forecast/index ' }, { img: `${FILE}/simulation/banner-2.jpg`, link: '' }])
+      : undefined,
+  ),
   http.get(`${NEW_HOST}/v2/forecast/home`, () => ok(forecastRecord())),
   http.post(`${NEW_HOST}/v2/forecast/unlock`, async ({ request }) => {
     if (!mockUserOf(request)) return fail(110002, '请先登录后再提交')
