@@ -38,4 +38,60 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'ranking result: "录取" tags, one congratulation, and its share opens the share sheet',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/rankingShow/rankingShow?user_op=2&idcrd=26410101123456')
+      await page.getByText('恭喜!').waitFor()
+      await page.screenshot({ path: 'test-results/ranking-congrats.png' })
+      await page.getByRole('button', { name: '分享', exact: true }).click()
+      await page.getByText('生成海报').waitFor()
+      await page.getByText('取消', { exact: true }).click()
+      assert.equal(await page.locator('.ranking-show__admit').count(), 2)
+      await page.locator('.ranking-show__modes span', { hasText: '院校考生排名' }).click()
+      await page.locator('.ranking-show__badge').nth(2).waitFor()
+      await page.locator('.ranking-show__modes span', { hasText: '体育专项排名' }).click()
+      await page.locator('.ranking-show__admit').nth(1).waitFor()
+      assert.equal(await page.getByText('恭喜!').isVisible(), false)
+      await page.screenshot({ path: 'test-results/ranking-show.png' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
+  {
+    name: 'ranking forecast: locked bands, a question, the contact sheet, then the unlocked report',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/forecast/index')
+      await page.getByText('待解锁').first().waitFor()
+      await page.screenshot({ path: 'test-results/forecast-locked.png', fullPage: true })
+      await noOverflow(page)
+      await page.locator('textarea[name="question"]').fill('专项85分能冲北体吗？')
+      await page.getByRole('button', { name: '加微信，看完整报告' }).click()
+      await page.getByText('加老师微信后解锁').waitFor()
+      await page.getByRole('button', { name: '我已添加微信' }).click()
+      await page.getByText('专项 88-92 分').waitFor()
+      await page.getByText('已打开').first().waitFor()
+      await page.screenshot({ path: 'test-results/forecast-open.png', fullPage: true })
+      await page.close()
+    },
+  },
+  {
+    name: 'ranking mock tests: categories, courses with an ended one, and the next page at the foot',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/simulationTest6/simulationTest6')
+      await page.locator('.s-test-item').first().waitFor()
+      await page.locator('.s-test-item__ended').first().waitFor()
+      await page.screenshot({ path: 'test-results/simulation.png' })
+      await noOverflow(page)
+      await page.evaluate(() => {
+        const el = document.querySelector('.simulation__list')
+        el.scrollTop = el.scrollHeight
+        el.dispatchEvent(new Event('scroll'))
+      })
+      await page.waitForFunction(() => document.querySelectorAll('.s-test-item').length === 20)
+      await page.locator('.simulation__cate', { hasText: '篮球' }).click()
+      await page.waitForFunction(() => document.querySelectorAll('.s-test-item').length === 3)
+      await page.close()
+    },
+  },
 ]

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { downloadFile } from '@/platform/http'
+import { setClipboardData } from '@/platform/clipboard'
+import { showToast } from '@/platform/ui'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<typeof import('@/platform/http')>()),
+  downloadFile: vi.fn(async () => ({ statusCode: 200, tempFilePath: 'blob:poster', size: 1 })),
+}))
+vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
+
+let shell: Shell | undefined
+let asked: Record<string, string>[] = []
+const ROUTE = 'subpackage/pages/rankingShow/rankingShow'
+const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const text = () => shell!.el.textContent ?? ''
+
+async function open(query = '?user_op=2&idcrd=26410101123456') {
+  shell = mountShell({ 'pages/index/index': defineComponent({ render: () => h('div', 'home') }) })
+  await reLaunch({ url: '/pages/index/index' })
+  await navigateTo({ url: `/${ROUTE}${query}` })
+  await vi.waitFor(() => expect(page().loading).toBe(false))
+  await settle()
+}
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  asked = []
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('/danzhao_rank/list')) asked.push(Object.fromEntries(new URL(request.url).searchParams))
+  })
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  store.commit('user/LOGOUT')
+  shell?.unmount()
+  shell = undefined
+  vi.useRealTimers()
+})
+
+describe('ranking result', () => {
+  it('asks for the first choice in the sport ranking and tags the admitted rows', async () => {
+    await open()
+    expect(asked[0]).toStrictEqual({ volunteer: '1', rank_mode: 'major', page: '1', idcrd: '26410101123456' })
+    const rows = [...shell!.el.querySelectorAll('.ranking-show__row:not(.is-head)')]
+    expect(rows.map((r) => !!r.querySelector('.ranking-show__admit'))).toStrictEqual([true, false, true, false])
+    expect(rows[2].textContent).toContain('估分')
+  })
+
+  it('congratulates the own admitted row once, not again after switching tabs and back', async () => {
+    await open()
+    expect(page().congratulateShow).toBe(true)
+    expect(page().congratulateRank).toBe(1)
+    expect(text()).toContain('录取概率大，加油哦~')
+    page().congratulateShow = false
+    page().upType(2)
+    await vi.waitFor(() => expect(page().loading).toBe(false))
+    page().upType(1)
+    await vi.waitFor(() => expect(page().loading).toBe(false))
+    expect(page().congratulateShow).toBe(false)
+  })
+
+  it('mode 1 gives the top three their badges and admits nobody', async () => {
+    await open()
+    page().upType2(1)
+    await vi.waitFor(() => expect(page().loading).toBe(false))
+    await settle()
+    expect(asked.at(-1)).toMatchObject({ rank_mode: 'school', page: '1' })
+    expect(shell!.el.querySelectorAll('.ranking-show__badge')).toHaveLength(3)
+    expect(shell!.el.querySelectorAll('.ranking-show__admit')).toHaveLength(0)
+  })
+
+  it('shows the placeholders and asks nothing for another type', async () => {
+    await open('?user_op=5')
+    expect(asked).toStrictEqual([])
+    expect(text()).toContain('?未知未选择专项')
+    expect(text()).toContain('暂无排名数据')
+  })
+
+  it('a new tab during a load drops the old reply', async () => {
+    let release!: () => void
+    server.use(
+      mock.get(`${NEW_HOST}/danzhao_rank/list`, async ({ request }) => {
+        const volunteer = new URL(request.url).searchParams.get('volunteer')
+        if (volunteer === '1') await new Promise<void>((r) => (release = r))
+        return HttpResponse.json({ code: 200, data: { user: { id: 1 }, list: [{ id: Number(volunteer), name: `志愿${volunteer}` }] } })
+      }),
+    )
+    shell = mountShell({ 'pages/index/index': defineComponent({ render: () => h('div', 'home') }) })
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: `/${ROUTE}?user_op=2` })
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    page().upType(2)
+    await vi.waitFor(() => expect(page().list.map((e: { name: string }) => e.name)).toStrictEqual(['志愿2']))
+    release()
+    await settle()
+    expect(page().list.map((e: { name: string }) => e.name)).toStrictEqual(['志愿2'])
+  })
+
+  it('shows the poster from the downloaded copy, and says "暂无海报" without one', async () => {
+    await open()
+    page().showPoster()
+    await vi.waitFor(() => expect(page().tempPosterUrl).toBe('blob:poster'))
+    expect(vi.mocked(downloadFile).mock.calls[0][0]).toMatchObject({ url: 'https://file.korvane.example/ranking/poster-501.png' })
+    page().posterShow = false
+    page().posterImageUrl = ''
+    page().showPoster()
+    expect(toasts()).toContain('暂无海报')
+    expect(page().posterShow).toBe(false)
+  })
+
+  it('copies the contact of the entry, or the fallback', async () => {
+    await open()
+    await page().copyWechat()
+    page().user = { ...page().user, qq: '' }
+    await page().copyWechat()
+    expect(vi.mocked(setClipboardData).mock.calls.map(([t]) => t)).toStrictEqual(['korvane_rank01', 'korvane_kf01'])
+    expect(toasts()).toContain('微信号 korvane_rank01 已复制')
+  })
+
+  it("the high-level ranking takes the user's schools and its ready counts", async () => {
+    await open('?user_op=3')
+    expect(page().highSchoolColumns).toStrictEqual(['北京体育大学', '上海体育大学'])
+    expect(page().figure).toStrictEqual({ rank: 1, total: 6 })
+  })
+})
