@@ -116,7 +116,23 @@ export function resetHomeMock() {
   claimed66 = false
 }
 
+/** Alerts of every type: "1,4", [2] and [] types, a coupon and a share. */
+export const homeAlertFixture = [
+  { pic: '/static/images/empty.png', title: '高考季活动', type: 1, link: '', application_type: '1,4' },
+  { pic: '/static/images/empty.png', title: '单招刷题营', type: 2, link: '/subpackage/pages/vip/vip', application_type: [2] },
+  { pic: '/static/images/empty.png', title: '报考提醒', type: 3, link: '', application_type: [] },
+  { pic: '/static/images/empty.png', title: '邀请好友一起备考', type: 4, link: '', application_type: '' },
+  { pic: '/static/images/empty.png', title: '会员优惠券', type: 5, link: '77', application_type: '' },
+]
+export const alertCouponFixture = { id: 77, coupon_title: '会员专享券', coupon_price: '30.00', use_min_price: '100.00' }
+
+// Other browser checks walk the home tab too, so the demo shows its alerts only when the address asks for them.
+const alertsAsked = () => typeof location !== 'undefined' && location.search.includes('demo_alerts')
+
 export const homeHandlers = [
+  http.get(`${NEW_HOST}/index_alert_image`, () => ok({ list: { data: alertsAsked() ? homeAlertFixture : [] } })),
+  http.post(`${NEW_HOST}/coupon/receive`, () => ok(null, '领取成功')),
+  http.get(`${NEW_HOST}/coupons/detail/:id`, ({ params }) => (String(params.id) === '77' ? ok({ detail: alertCouponFixture }) : fail(0, '优惠券不存在'))),
   http.get(`${NEW_HOST}/topnav/list`, ({ request }) => ok(topNavFor(Number(new URL(request.url).searchParams.get('op')) || 1))),
   http.get(`${HOST}/home/index/index`, ({ request }) => ok(homeIndexFor(Number(new URL(request.url).searchParams.get('type')) || 1))),
   http.get(`${NEW_HOST}/get_calendar`, () => ok(calendarFixture())),
