@@ -4,11 +4,14 @@ import { open, waitForRoute } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 const RELEASE = '/subpages/exercise/pages/teacher/homework/release'
+/** The fake server lets the demo user head its classes. */
+const asTeacher = (context) => context.addInitScript(() => localStorage.setItem('mock_homework_role', '"teacher"'))
 
 export const checks = [
   {
     name: 'a teacher releases a count homework for two subjects and upholds a re-check on the homework list',
     async run({ context, baseUrl }) {
+      await asTeacher(context)
       const page = await open(context, baseUrl, RELEASE)
       const wizard = top(page)
       await wizard.locator('.content-row', { hasText: '2025年体育单招数学模拟卷（一）' }).waitFor()
@@ -149,6 +152,23 @@ export const checks = [
       await view.locator('.fhs-edit img').waitFor()
       await page.waitForTimeout(400)
       await page.screenshot({ path: 'test-results/homework-file-section.png' })
+    },
+  },
+  {
+    name: 'a student joins a class from the hub with a typed code and a real name',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/student/index')
+      const hub = top(page)
+      await hub.locator('.hub-row--join').click()
+      await hub.locator('.hub-input--code').fill('b07')
+      await hub.locator('.hub-input--name').fill('王芳')
+      await page.screenshot({ path: 'test-results/homework-hub-join.png' })
+      await hub.getByRole('button', { name: '确认加入' }).click()
+      await page.getByText('已加入高三1班').waitFor()
+      await hub.locator('.hub-mask').waitFor({ state: 'detached' })
+      assert.equal(await hub.locator('.hub-row--join').count(), 0)
+      await page.waitForTimeout(1600)
+      await page.screenshot({ path: 'test-results/homework-hub.png' })
     },
   },
 ]

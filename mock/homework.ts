@@ -1,6 +1,7 @@
 // Classes and homework of the demo teacher: the classes headed, assignable contents and releases.
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
+import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
 
 type Rec = Record<string, any>
@@ -195,7 +196,13 @@ const ownClass = (id: unknown) => teacherClasses().some((c) => String(c.id) === 
 export const homeworkClasses: Record<string, { class_code: string; class_name: string }> = {
   B07: { class_code: 'B07', class_name: '高三1班' },
   '2024061': { class_code: '2024061', class_name: '高二体育特长班' },
+  B01: { class_code: 'B01', class_name: '2025届体育单招1班' },
+  '20250618': { class_code: '20250618', class_name: '2025届冲刺班' },
 }
+
+/** The demo user heads the teacher's classes only with this storage entry set to "teacher". */
+export const MOCK_HOMEWORK_ROLE = 'mock_homework_role'
+const actsAsTeacher = () => getStorageText(MOCK_HOMEWORK_ROLE) === 'teacher'
 
 const joinState = { joined: null as null | { class_code: string; class_name: string; student_name: string } }
 
@@ -244,8 +251,8 @@ export const homeworkHandlers = [
   http.post(`${NEW_HOST}/v2/student/homework/join`, async ({ request }) => {
     const b = await body(request)
     const found = homeworkClasses[String(b.class_code ?? '').toUpperCase()]
-    if (!found) return refuse('班级码不存在，请向班主任确认', 400)
-    if (joinState.joined) return refuse(`你已加入${joinState.joined.class_name}`, 400)
+    if (!found) return refuse('入班码不存在', 400)
+    if (joinState.joined) return refuse('你已加入该班级', 400)
     joinState.joined = { ...found, student_name: String(b.student_name ?? '') }
     return reply({ is_new: true, class: found }, '加入成功')
   }),
@@ -370,7 +377,7 @@ export const homeworkHandlers = [
     Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
     return reply(null, '已发布')
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(teacherClasses())),
+  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(actsAsTeacher() ? teacherClasses() : [])),
   http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),
   http.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
     const sent = await body(request)
