@@ -171,4 +171,26 @@ export const checks = [
       await page.screenshot({ path: 'test-results/homework-hub.png' })
     },
   },
+  {
+    name: 'a head teacher goes from the workbench through a class to a student\'s graded record',
+    async run({ context, baseUrl }) {
+      await asTeacher(context)
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/index')
+      const bench = top(page)
+      await bench.getByText('管理 2 个班级，共 50 名学员').waitFor()
+      await page.waitForTimeout(600)
+      await page.screenshot({ path: 'test-results/homework-workbench.png' })
+      await bench.locator('.twb-class', { hasText: '2025届体育单招1班' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/class/class?id=301')
+      const overview = top(page)
+      await overview.locator('.tcl-student__card', { hasText: '张晓明' }).click()
+      await overview.locator('.tcl-item', { hasText: '26 分' }).waitFor()
+      await page.screenshot({ path: 'test-results/homework-class.png' })
+      await overview.locator('.tcl-item', { hasText: '26 分' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/correction')
+      await top(page).getByText('批改结果').waitFor()
+      await top(page).getByRole('button', { name: '返回' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/class/class?id=301')
+    },
+  },
 ]

@@ -244,6 +244,41 @@ ${Array.from({ length: 18 }, (_, i) => `<line x1="40" x2="560" y1="${90 + i * 38
 <text x="60" y="320" font-size="30" fill="#2b3a55">a10 = 2 + 9 × 3 = 29</text>
 </svg>`
 
+/** One class with its students and the homework each was given, read from the records. */
+function classDetail(klass: Rec): Rec {
+  const titles: Record<number, Rec> = recordHomework
+  const students = klass.id === 302
+    ? [{ user_id: 52006, student_name: '钱多多', records: [13631] }]
+    : [
+      { user_id: 52001, student_name: '张晓明', records: [13601, 13621] },
+      { user_id: 52002, student_name: '李思雨', records: [13611, 13622] },
+      { user_id: 52003, student_name: '王浩然', records: [13612, 13623] },
+      { user_id: 52004, student_name: '赵一鸣', records: [13613] },
+      { user_id: 52008, student_name: '周杰', records: [] },
+    ]
+  const stateOf = (r: Rec, count: boolean) => {
+    if (r.mark_status === 3) return '已批改'
+    if (count) return r.status === 6 ? '未交' : '待登记'
+    return [2, 5].includes(r.status) ? '已提交' : '未提交'
+  }
+  return {
+    class: { class_name: klass.class_name, class_code: klass.class_code, cohort_year: klass.cohort_year, class_model_text: klass.class_model_text },
+    homeworks: Object.values(titles).map((h) => ({ id: h.id, title: h.title })),
+    students: students.map(({ records, ...s }) => {
+      const items = records.map((id) => {
+        const r = recordOf(id)!
+        const hw = titles[r.homework_id]
+        const count = hw.homework_type === 'count'
+        return {
+          homework_id: hw.id, record_id: r.id, title: hw.title, homework_type: hw.homework_type, question_count: hw.question_count,
+          state: stateOf(r, count), score: r.mark_status === 3 && !count ? r.total_score : '', correct_count: r.correct_count, wrong_count: r.wrong_count,
+        }
+      })
+      return { ...s, items, total: items.length, submitted: items.filter((i) => i.state === '已提交' || i.state === '已批改').length }
+    }),
+  }
+}
+
 export const homeworkHandlers = [
   http.get(`${NEW_HOST}/v2/student/homework/mine`, () =>
     reply(joinState.joined ? { joined: true, class: joinState.joined } : { joined: false, class: null }),
@@ -376,6 +411,11 @@ export const homeworkHandlers = [
     applyMarks(record, { question_marks: marks, comment: sent.comment, complete: true })
     Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
     return reply(null, '已发布')
+  }),
+  http.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params }) => {
+    const found = teacherClasses().find((c) => String(c.id) === String(params.id))
+    if (!found || !actsAsTeacher()) return refuse('无权查看该班级')
+    return reply(classDetail(found))
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(actsAsTeacher() ? teacherClasses() : [])),
   http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),
