@@ -4,11 +4,14 @@ import { open, waitForRoute } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 const RELEASE = '/subpages/exercise/pages/teacher/homework/release'
+/** The fake server lets the demo user head its classes. */
+const asTeacher = (context) => context.addInitScript(() => localStorage.setItem('mock_homework_role', '"teacher"'))
 
 export const checks = [
   {
     name: 'a teacher releases a count homework for two subjects and upholds a re-check on the homework list',
     async run({ context, baseUrl }) {
+      await asTeacher(context)
       const page = await open(context, baseUrl, RELEASE)
       const wizard = top(page)
       await wizard.locator('.content-row', { hasText: '2025年体育单招数学模拟卷（一）' }).waitFor()
@@ -149,6 +152,45 @@ export const checks = [
       await view.locator('.fhs-edit img').waitFor()
       await page.waitForTimeout(400)
       await page.screenshot({ path: 'test-results/homework-file-section.png' })
+    },
+  },
+  {
+    name: 'a student joins a class from the hub with a typed code and a real name',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/student/index')
+      const hub = top(page)
+      await hub.locator('.hub-row--join').click()
+      await hub.locator('.hub-input--code').fill('b07')
+      await hub.locator('.hub-input--name').fill('王芳')
+      await page.screenshot({ path: 'test-results/homework-hub-join.png' })
+      await hub.getByRole('button', { name: '确认加入' }).click()
+      await page.getByText('已加入高三1班').waitFor()
+      await hub.locator('.hub-mask').waitFor({ state: 'detached' })
+      assert.equal(await hub.locator('.hub-row--join').count(), 0)
+      await page.waitForTimeout(1600)
+      await page.screenshot({ path: 'test-results/homework-hub.png' })
+    },
+  },
+  {
+    name: 'a head teacher goes from the workbench through a class to a student\'s graded record',
+    async run({ context, baseUrl }) {
+      await asTeacher(context)
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/index')
+      const bench = top(page)
+      await bench.getByText('管理 2 个班级，共 50 名学员').waitFor()
+      await page.waitForTimeout(600)
+      await page.screenshot({ path: 'test-results/homework-workbench.png' })
+      await bench.locator('.twb-class', { hasText: '2025届体育单招1班' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/class/class?id=301')
+      const overview = top(page)
+      await overview.locator('.tcl-student__card', { hasText: '张晓明' }).click()
+      await overview.locator('.tcl-item', { hasText: '26 分' }).waitFor()
+      await page.screenshot({ path: 'test-results/homework-class.png' })
+      await overview.locator('.tcl-item', { hasText: '26 分' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/correction')
+      await top(page).getByText('批改结果').waitFor()
+      await top(page).getByRole('button', { name: '返回' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/class/class?id=301')
     },
   },
 ]

@@ -1,6 +1,7 @@
 // Classes and homework of the demo teacher: the classes headed, assignable contents and releases.
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
+import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
 
 type Rec = Record<string, any>
@@ -195,7 +196,13 @@ const ownClass = (id: unknown) => teacherClasses().some((c) => String(c.id) === 
 export const homeworkClasses: Record<string, { class_code: string; class_name: string }> = {
   B07: { class_code: 'B07', class_name: '高三1班' },
   '2024061': { class_code: '2024061', class_name: '高二体育特长班' },
+  B01: { class_code: 'B01', class_name: '2025届体育单招1班' },
+  '20250618': { class_code: '20250618', class_name: '2025届冲刺班' },
 }
+
+/** The demo user heads the teacher's classes only with this storage entry set to "teacher". */
+export const MOCK_HOMEWORK_ROLE = 'mock_homework_role'
+const actsAsTeacher = () => getStorageText(MOCK_HOMEWORK_ROLE) === 'teacher'
 
 const joinState = { joined: null as null | { class_code: string; class_name: string; student_name: string } }
 
@@ -237,6 +244,41 @@ ${Array.from({ length: 18 }, (_, i) => `<line x1="40" x2="560" y1="${90 + i * 38
 <text x="60" y="320" font-size="30" fill="#2b3a55">a10 = 2 + 9 × 3 = 29</text>
 </svg>`
 
+/** One class with its students and the homework each was given, read from the records. */
+function classDetail(klass: Rec): Rec {
+  const titles: Record<number, Rec> = recordHomework
+  const students = klass.id === 302
+    ? [{ user_id: 52006, student_name: '钱多多', records: [13631] }]
+    : [
+      { user_id: 52001, student_name: '张晓明', records: [13601, 13621] },
+      { user_id: 52002, student_name: '李思雨', records: [13611, 13622] },
+      { user_id: 52003, student_name: '王浩然', records: [13612, 13623] },
+      { user_id: 52004, student_name: '赵一鸣', records: [13613] },
+      { user_id: 52008, student_name: '周杰', records: [] },
+    ]
+  const stateOf = (r: Rec, count: boolean) => {
+    if (r.mark_status === 3) return '已批改'
+    if (count) return r.status === 6 ? '未交' : '待登记'
+    return [2, 5].includes(r.status) ? '已提交' : '未提交'
+  }
+  return {
+    class: { class_name: klass.class_name, class_code: klass.class_code, cohort_year: klass.cohort_year, class_model_text: klass.class_model_text },
+    homeworks: Object.values(titles).map((h) => ({ id: h.id, title: h.title })),
+    students: students.map(({ records, ...s }) => {
+      const items = records.map((id) => {
+        const r = recordOf(id)!
+        const hw = titles[r.homework_id]
+        const count = hw.homework_type === 'count'
+        return {
+          homework_id: hw.id, record_id: r.id, title: hw.title, homework_type: hw.homework_type, question_count: hw.question_count,
+          state: stateOf(r, count), score: r.mark_status === 3 && !count ? r.total_score : '', correct_count: r.correct_count, wrong_count: r.wrong_count,
+        }
+      })
+      return { ...s, items, total: items.length, submitted: items.filter((i) => i.state === '已提交' || i.state === '已批改').length }
+    }),
+  }
+}
+
 export const homeworkHandlers = [
   http.get(`${NEW_HOST}/v2/student/homework/mine`, () =>
     reply(joinState.joined ? { joined: true, class: joinState.joined } : { joined: false, class: null }),
@@ -244,8 +286,8 @@ export const homeworkHandlers = [
   http.post(`${NEW_HOST}/v2/student/homework/join`, async ({ request }) => {
     const b = await body(request)
     const found = homeworkClasses[String(b.class_code ?? '').toUpperCase()]
-    if (!found) return refuse('班级码不存在，请向班主任确认', 400)
-    if (joinState.joined) return refuse(`你已加入${joinState.joined.class_name}`, 400)
+    if (!found) return refuse('入班码不存在', 400)
+    if (joinState.joined) return refuse('你已加入该班级', 400)
     joinState.joined = { ...found, student_name: String(b.student_name ?? '') }
     return reply({ is_new: true, class: found }, '加入成功')
   }),
@@ -370,7 +412,12 @@ export const homeworkHandlers = [
     Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
     return reply(null, '已发布')
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(teacherClasses())),
+  http.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params }) => {
+    const found = teacherClasses().find((c) => String(c.id) === String(params.id))
+    if (!found || !actsAsTeacher()) return refuse('无权查看该班级')
+    return reply(classDetail(found))
+  }),
+  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(actsAsTeacher() ? teacherClasses() : [])),
   http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),
   http.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
     const sent = await body(request)

@@ -4,6 +4,10 @@ import { isValidStudentName, parseClassCode } from './class-code'
 describe('parseClassCode', () => {
   it.each([
     ['c%3Da12', 'A12'],
+    ['scene=c%3DB01', 'B01'],
+    ['pages/join?from=qr&SCENE=class_code%3D20250618', '20250618'],
+    ['pages/join?c=b07&from=qr', 'B07'],
+    ['https://www.example.com/join', ''],
     ['c=a12', 'A12'],
     ['scene=qr&class_code=1234567&from=share', '1234567'],
     ['?CLASS_CODE=b07', 'B07'],

@@ -3,6 +3,7 @@
 const CODE = '[A-Za-z]\\d{2}|\\d{6,8}'
 const CODE_PARAM = new RegExp(`(?:^|[?&])(?:c|class_code)=(${CODE})(?=&|$)`, 'i')
 const WHOLE_CODE = new RegExp(`^(?:${CODE})$`)
+const SCENE = /(?:^|[?&])scene=([^&]*)/i
 
 /** The class code in a text (a bare code or a query holding `c` or `class_code`), upper-cased; "" when none. */
 export function parseClassCode(input: unknown): string {
@@ -12,6 +13,10 @@ export function parseClassCode(input: unknown): string {
   } catch {
     // a stray "%" keeps the text as it came
   }
+  // A mini-program code carries its own query in "scene".
+  const scene = SCENE.exec(text)
+  const inner = scene ? parseClassCode(scene[1]) : ''
+  if (inner) return inner
   const param = CODE_PARAM.exec(text)
   if (param) return param[1].toUpperCase()
   return WHOLE_CODE.test(text) ? text.toUpperCase() : ''

@@ -4,7 +4,8 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { subjectTree } from '~mock/question'
-import { resetHomeworkState, teacherClasses } from '~mock/homework'
+import { MOCK_HOMEWORK_ROLE, resetHomeworkState, teacherClasses } from '~mock/homework'
+import { removeStorage, setStorage } from '@/platform/storage'
 import { redirectTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
 import Page from './release.vue'
@@ -159,6 +160,7 @@ const onStart = async ({ request }: { request: Request }) => {
 let wrapper: VueWrapper<any> | undefined
 beforeEach(() => {
   resetHomeworkState()
+  setStorage(MOCK_HOMEWORK_ROLE, 'teacher')
   sent.length = 0
   server.events.on('request:start', onStart)
   vi.mocked(redirectTo).mockClear()
@@ -166,6 +168,7 @@ beforeEach(() => {
   vi.mocked(showModal).mockClear()
 })
 afterEach(() => {
+  removeStorage(MOCK_HOMEWORK_ROLE)
   server.events.removeListener('request:start', onStart)
   wrapper?.unmount()
   wrapper = undefined
