@@ -119,4 +119,19 @@ export const checks = [
       await noOverflow(page)
     },
   },
+  {
+    name: 'major detail: the overview, the offering colleges and the sort popup',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 2, '/subpackage2/college/checkMajor/detail?id=401&batch_type=benke')
+      await page.getByText('教育学学士').waitFor()
+      await page.getByText('开设院校').click()
+      await page.getByText('共4所').waitFor()
+      await page.locator('.major__sort').click()
+      await page.locator('.sort-view__dir', { hasText: '倒序' }).first().click()
+      await page.getByText('确定').last().click()
+      await page.locator('.major__sort', { hasText: '排名 ↓' }).waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-major.png' })
+    },
+  },
 ]

@@ -341,6 +341,19 @@ const normalBatchYears = [2025, 2024, 2023].map((years, i) => ({
 }))
 const KL = [{ label: '体育类', value: '体育类' }, { label: '体育类（物理）', value: '体育类（物理）' }]
 
+/** 体育教育 (401) and the colleges that offer it, with their rankings. */
+const MAJOR_401 = {
+  id: 401, title: '体育教育', name: '体育教育', degree: '教育学学士',
+  intro: '培养具备现代教育与体育教育理论和技能的体育教师。', exam_text: '体育教学、运动训练、体育人文社会学',
+  main_subject: '学校体育学、运动生理学、体育心理学', job_list: ['中小学体育教师', '社会体育指导员', '体育培训机构教练'],
+}
+const majorColleges = collegeFixture.slice(0, 4).map((c: Rec, i): Rec => ({
+  ...c,
+  zhu_rank: i + 1,
+  ruanke: c.ruanke ?? '',
+  more_level_info: i === 3 ? [] : [{ name: '软科排名', rank: c.ruanke ?? '-' }, { name: '校友会排名', rank: 10 + i }, { name: '' , rank: 0 }],
+}))
+
 export const schoolHandlers = [
   // A member in the demo: the membership check answers for the switch, else the user area answers.
   http.post(`${NEW_HOST}/v2/checkvip`, () => (getStorageText(MOCK_SCHOOL_VIP_KEY) === '1' ? ok({ is_vip: true, is_tongzhao_vip: true, is_danzhao_vip: true, is_gaoshuiping_vip: true }) : undefined)),
@@ -432,6 +445,13 @@ export const schoolHandlers = [
   http.post(`${HOST}/v2/batch_line/normal_batch_line`, async ({ request }) => {
     const b = await body(request)
     return ok(b.years ? normalBatchYears.filter((y) => String(y.years) === String(b.years)) : normalBatchYears)
+  }),
+  http.get(`${HOST}/subject/index/info`, ({ request }) => {
+    const q = Object.fromEntries(new URL(request.url).searchParams)
+    if (String(q.id) !== '401') return fail(0, '专业不存在')
+    const rows = majorColleges.filter((c) => !q.keyword || c.name.includes(q.keyword))
+    const page = Number(q.page) || 1
+    return ok({ info: MAJOR_401, list: page === 1 ? rows.slice(0, 3) : rows.slice(3), page, allpage: 2, school_num: rows.length })
   }),
   http.get(`${NEW_HOST}/school/rank_list`, ({ request }) => ok(rankReply(Object.fromEntries(new URL(request.url).searchParams)))),
   http.post(`${HOST}/v2/data_asset/hot_school`, async ({ request }) => {

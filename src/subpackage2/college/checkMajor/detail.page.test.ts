@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest'
+import { stack, topPage } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
+import { settle } from '@/platform/navigator/testing'
+import { collegeHarness, signIn } from '../testing'
+
+const h = collegeHarness()
+const URL_ = '/subpackage2/college/checkMajor/detail?id=401&batch_type=benke'
+
+function findSort(page: any): any {
+  const walk = (vnode: any): any => {
+    if (!vnode) return null
+    if (vnode.component?.type?.name === 'sort') return vnode.component.proxy
+    const kids = vnode.component ? [vnode.component.subTree] : Array.isArray(vnode.children) ? vnode.children : []
+    for (const k of kids) {
+      const found = walk(k)
+      if (found) return found
+    }
+    return null
+  }
+  return walk(page.$.subTree)
+}
+
+describe('major detail', () => {
+  it('shows the overview and titles the page; a type-1 request carries neither year nor sport', async () => {
+    signIn(1)
+    const page = await h.open(URL_, (vm) => expect(vm.info.title).toBe('体育教育'))
+    expect(topPage()?.title).toBe('体育教育')
+    expect(h.text()).toContain('教育学学士')
+    expect(h.text()).toContain('中小学体育教师')
+    page.tabChange({ index: 1 })
+    await settle()
+    expect(h.text()).toContain('共4所')
+    expect(h.text()).not.toContain('排序')
+    expect(h.text()).toContain('Korvane排名：1')
+    expect(h.el().querySelectorAll('.major__all')).toHaveLength(3)
+  })
+
+  it('confirming the untouched sort popup sends no sort field and the chip reads 排名; reset then confirm reads 排序', async () => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.info.title).toBe('体育教育'))
+    page.tabChange({ index: 1 })
+    await settle()
+    const sort = findSort(page)
+    sort.confirm()
+    await vi.waitFor(() => expect(page.sortTitle).toBe('排名'))
+    expect(page.sortItem).toMatchObject({ order_field: '', order_sort: '' })
+    sort.sortChange(sort.options[0], 'DESC')
+    sort.confirm()
+    await settle()
+    sort.reset()
+    sort.confirm()
+    await settle()
+    expect(page.sortTitle).toBe('')
+    expect(h.text()).toContain('排序')
+  })
+
+  it('Korvane排名 descending goes out as zhu_rank DESC with the year and sport', async () => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.info.title).toBe('体育教育'))
+    const sort = findSort(page)
+    sort.sortChange(sort.options[0], 'DESC')
+    sort.confirm()
+    await settle()
+    expect(page.sortItem).toMatchObject({ order_field: 'zhu_rank', order_sort: 'DESC', score_order_type: '' })
+    page.subsection({ index: 1 })
+    await settle()
+    expect(page.sports_id).toBe('3')
+  })
+
+  it('a route with op 5 hands over to the postgraduate major detail without loading', async () => {
+    signIn(1)
+    await h.open('/subpackage2/college/checkMajor/detail?id=401&op=5')
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage3/college/postgraduateMajor/detail'))
+    expect(h.of('/subject/index/info')).toHaveLength(0)
+  })
+
+  it('pages to the end with "到底了"', async () => {
+    signIn(1)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(3))
+    callHook(page, 'onReachBottom')
+    await vi.waitFor(() => expect(page.list).toHaveLength(4))
+    callHook(page, 'onReachBottom')
+    await settle()
+    expect(h.of('/subject/index/info')).toHaveLength(2)
+    page.onSeeTip([])
+    expect(page.tipShow).toBe(false)
+    page.onSeeTip(page.list[0].more_level_info)
+    expect(page.levels).toHaveLength(3)
+  })
+})
