@@ -94,4 +94,15 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'ranking scoring criteria: a province with a remark explains itself before its file',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/scoringCriteria/scoringCriteria')
+      await page.locator('.scoring__doc', { hasText: '河南' }).click()
+      await page.getByText('河南评分标准说明').waitFor()
+      await page.screenshot({ path: 'test-results/scoring.png' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
 ]

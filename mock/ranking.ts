@@ -100,7 +100,32 @@ export function simulationCourses(type: number, cate: number) {
   }))
 }
 
+const scoringCategories = [
+  { id: 1, name: '单招' },
+  { id: 2, name: '统招' },
+]
+const scoringDocs: Record<number, Record<string, unknown>[]> = {
+  1: [
+    { name: '河南', icon: `${FILE}/province/henan.png`, remark: '河南省单招专项成绩按百分制折算，田径类满分 100 分。', word: `${FILE}/docs/henan-danzhao.pdf`, province_id: '410000' },
+    { name: '江苏', icon: `${FILE}/province/jiangsu.png`, remark: '', word: `${FILE}/docs/jiangsu-danzhao.pdf`, province_id: '320000' },
+    { name: '陕西', icon: `${FILE}/province/shaanxi.png`, remark: '', word: '', province_id: '610000' },
+  ],
+  2: [{ name: '湖北', icon: `${FILE}/province/hubei.png`, remark: '', word: `${FILE}/docs/hubei-tongzhao.pdf`, province_id: '420000' }],
+}
+
 export const rankingHandlers = [
+  http.get(`${HOST}/sports/index/index`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const cate = Number(q.get('cate_id')) || 1
+    const keyword = (q.get('keyword') ?? '').trim()
+    const list = (scoringDocs[cate] ?? []).filter((d) => !keyword || String(d.name).includes(keyword))
+    return ok({ list, cate_list: scoringCategories, cate_id: cate })
+  }),
+  http.get(`${HOST}/sports/index/info`, ({ request }) =>
+    new URL(request.url).searchParams.get('id')
+      ? ok({ info: { name: '2026年体育单招专项评分参考', date: '2026-03-15', view: 1286 }, content: '<p>评分参考</p>' })
+      : fail(400, '参数错误'),
+  ),
   http.get(`${NEW_HOST}/organization/simulation/:type/:cate`, ({ params, request }) => {
     const q = new URL(request.url).searchParams
     const type = Number(params.type)
