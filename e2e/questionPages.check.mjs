@@ -53,4 +53,17 @@ export const checks = [
       await page.screenshot({ path: 'test-results/feedback-detail.png', fullPage: true })
     },
   },
+  {
+    name: 'question pages: the completion home sets up an English drill',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${EX}/completion/index`)
+      await page.locator('.completion-home__subject-name').getByText('英语').click({ timeout: 15000 })
+      await page.locator('.completion-home__mode-name').getByText('整句填写').click()
+      await page.locator('.completion-home__summary-text').getByText('英语 · 整句填写 · 10 组').waitFor()
+      await page.getByRole('button', { name: '错题重练 · 1' }).waitFor()
+      await page.screenshot({ path: 'test-results/completion-home.png', fullPage: true })
+      await page.getByRole('button', { name: '开始练习' }).click()
+      await waitForRoute(page, `${EX}/completion/english`)
+    },
+  },
 ]

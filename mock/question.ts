@@ -6,6 +6,7 @@ import { NEW_HOST } from './http'
 import { formulaPng } from './formulaPng'
 import { quizHomeHandlers } from './quizHome'
 import { questionStatsHandlers } from './questionStats'
+import { completionHandlers } from './completion'
 import { favouriteIds, isFavourite, questionToolHandlers, resetQuestionTools } from './questionTools'
 
 type Rec = Record<string, any>
@@ -214,6 +215,7 @@ export const questionHandlers = [
   ...quizHomeHandlers,
   ...questionToolHandlers,
   ...questionStatsHandlers,
+  ...completionHandlers,
   http.get(`${NEW_HOST}/v2/question/get_category/:subject`, ({ params }) =>
     HttpResponse.json({ code: 200, msg: 'success', data: { list: chapterTree[String(params.subject)] ?? [] } }),
   ),
