@@ -9,7 +9,7 @@ describe('page registry', () => {
     ['main-package pages', () => mainPackage.length, 9],
     ['packages', () => subPackages.length, 23],
     ['custom navigation bars', () => all.filter((r) => r.style.navigationStyle === 'custom').length, 35],
-    ['pull-down refresh pages', () => all.filter((r) => r.style.enablePullDownRefresh).length, 9],
+    ['pull-down refresh pages', () => all.filter((r) => r.style.enablePullDownRefresh).length, 10],
     ['pages with the loading insert', () => all.filter((r) => r.loading).length, 28],
     ['root pages', () => all.filter((r) => r.meta.isQuit).length, 6],
     ['tab pages', () => all.filter((r) => r.meta.isTabBar).length, 5],

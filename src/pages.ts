@@ -369,7 +369,7 @@ export const subPackages: PackageDef[] = [
       { path: "pages/paid-service/staff-handle", style: { navigationBarTitleText: "接待处理" } },
       { path: "pages/correction/feedback-detail", style: { navigationBarTitleText: "错题反馈" } },
       { path: "pages/statistics/statistics", style: { navigationBarTitleText: "数据统计" } },
-      { path: "pages/leaderboard/leaderboard", style: { navigationBarTitleText: "积分排行榜", onReachBottomDistance: 100 } },
+      { path: "pages/leaderboard/leaderboard", style: { navigationBarTitleText: "积分排行榜", enablePullDownRefresh: true, onReachBottomDistance: 100 } },
       { path: "pages/battle/create", style: { navigationBarTitleText: "好友 PK" } },
       { path: "pages/battle/room", style: { navigationBarTitleText: "对战房间" } },
       { path: "pages/battle/play", style: { navigationBarTitleText: "好友对战" } },

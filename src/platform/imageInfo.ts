@@ -22,9 +22,13 @@ export async function albumAccess(): Promise<'h5' | 'app'> {
   return 'h5'
 }
 
-/** The album of a phone; a browser has none. */
-export function saveToAlbum(_path: string): Promise<void> {
-  return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail not supported' })
+/** Saves a picture to the phone's album; a browser offers it as a download. */
+export async function saveToAlbum(path: string, fileName = 'poster.png'): Promise<void> {
+  try {
+    saveImageToPhotosAlbum(path, fileName)
+  } catch {
+    throw { errMsg: 'saveImageToPhotosAlbum:fail' }
+  }
 }
 
 /** The web client's album: the picture as a download. */

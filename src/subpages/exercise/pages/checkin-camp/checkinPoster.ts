@@ -2,6 +2,7 @@
 // with the day's lines) and the invitation code in a white box in one corner.
 import { downloadFile } from '@/platform/http'
 import { getImageInfo } from '@/platform/imageInfo'
+import { roundRectPath } from '@/utils/roundRect'
 
 export const POSTER_W = 690
 export const POSTER_H = 920
@@ -53,22 +54,6 @@ export function coverRect(w: number, h: number): { x: number; y: number; width: 
   return { x: (POSTER_W - w * s) / 2, y: (POSTER_H - h * s) / 2, width: w * s, height: h * s }
 }
 
-/** Straight edges and quarter circles, starting after the top-left corner and going clockwise. */
-export function roundRect(ctx: PosterContext, x: number, y: number, w: number, h: number, radius: number): void {
-  const r = Math.min(radius, w / 2, h / 2)
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.lineTo(x + w - r, y)
-  ctx.arc(x + w - r, y + r, r, -Math.PI / 2, 0)
-  ctx.lineTo(x + w, y + h - r)
-  ctx.arc(x + w - r, y + h - r, r, 0, Math.PI / 2)
-  ctx.lineTo(x + r, y + h)
-  ctx.arc(x + r, y + h - r, r, Math.PI / 2, Math.PI)
-  ctx.lineTo(x, y + r)
-  ctx.arc(x + r, y + r, r, Math.PI, Math.PI * 1.5)
-  ctx.closePath()
-}
-
 export const GRADIENT_STOPS: [number, string][] = [
   [0, '#e0ae4e'],
   [0.48, '#c4842a'],
@@ -108,7 +93,7 @@ export function drawPoster(
   }
   const { x, y } = codeBox(poster.qr_position)
   ctx.fillStyle = '#ffffff'
-  roundRect(ctx, x, y, BOX, BOX, 18)
+  roundRectPath(ctx, x, y, BOX, BOX, 18)
   ctx.fill()
   if (images.code) {
     ctx.drawImage(source(images.code), x + 14, y + 14, 160, 160)

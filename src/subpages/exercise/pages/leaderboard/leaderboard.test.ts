@@ -1,0 +1,199 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock, HttpResponse, delay } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { reLaunch, stack, startPullDownRefresh } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+// Pictures never load in this DOM: the avatar is reported missing, so the initial is drawn.
+vi.mock('@/platform/imageInfo', async (original) => ({
+  ...(await original<typeof import('@/platform/imageInfo')>()),
+  getImageInfo: vi.fn(async () => Promise.reject({ errMsg: 'getImageInfo:fail' })),
+}))
+
+beforeAll(async () => {
+  await import('./leaderboard.vue')
+}, 60000)
+
+const GLOBAL = `${NEW_HOST}/v2/leaderboard/global`
+const reply = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', data })
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ uid: 30000 + from + i, nickname: `用户${from + i}`, exp: 900 - i }))
+
+let shell: Shell | undefined
+let asked: URLSearchParams[] = []
+const text = () => shell!.el.textContent ?? ''
+const q = (sel: string) => shell!.el.querySelector(sel) as HTMLElement
+const qa = (sel: string) => [...shell!.el.querySelectorAll(sel)] as HTMLElement[]
+const list = () => (stack.at(-1)!.vm as any).$refs.content.$refs.list
+
+beforeEach(() => {
+  asked = []
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith('/leaderboard/global')) asked.push(url.searchParams)
+  })
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  shell?.unmount()
+  shell = undefined
+})
+
+async function open() {
+  shell = mountShell()
+  await reLaunch({ url: '/subpages/exercise/pages/leaderboard/leaderboard' })
+  await settle()
+  await vi.waitFor(() => expect(qa('.rank-list__row, .rank-list__place, .rank-list__empty').length).toBeGreaterThan(0))
+  await settle()
+}
+
+describe('points leaderboard', () => {
+  it('shows the podium, the own row framed with its full name and the board tip', async () => {
+    await open()
+    expect(qa('.rank-list__place .rank-list__name').map((n) => n.textContent)).toEqual(['李*', '张*桐', '欧**月'])
+    const mine = q('.rank-list__row.rank-list__mine')
+    expect(mine.textContent).toContain('体考生小李')
+    expect(mine.textContent).toContain('我')
+    expect(text()).toContain('只显示前50名')
+    expect(text()).toContain('TOP 50')
+  })
+
+  it('a tap on the own row opens the score records; a new total board opens afterwards', async () => {
+    await open()
+    q('.rank-list__row.rank-list__mine').click()
+    await vi.waitFor(() => expect(text()).toContain('记录每一次成长'))
+    await vi.waitFor(() => expect(qa('.score-records__row')).toHaveLength(20))
+    expect(text()).toContain('加载更多')
+    q('.score-records__more').click()
+    await vi.waitFor(() => expect(qa('.score-records__row')).toHaveLength(25))
+    expect(text()).toContain('没有更多了')
+    qa('.lb-tabs__tab')[0].click()
+    await vi.waitFor(() => expect(qa('.rank-list__row').length).toBeGreaterThan(0))
+  })
+
+  it('a week back shows the empty past week, and the next button returns to the present', async () => {
+    await open()
+    qa('.lb-tabs__tab')[1].click()
+    await vi.waitFor(() => expect(text()).toContain('本周期'))
+    await vi.waitFor(() => expect(qa('.rank-list__row').length).toBeGreaterThan(0))
+    const next = q('[aria-label="下一周期"]') as HTMLButtonElement
+    expect(next.disabled).toBe(true)
+    q('[aria-label="上一周期"]').click()
+    await vi.waitFor(() => expect(text()).toContain('暂无排名数据'))
+    expect(text()).toContain('历史榜单')
+    expect(text()).toContain('只显示前50名，历史榜单可随时查询')
+    const periods = asked.map((a) => a.get('period'))
+    expect(new Set(periods.slice(-1)).size).toBe(1)
+    expect(periods.at(-1)).not.toBe(periods.at(-2))
+  })
+
+  it('keeps 50 of a plain list of 60 and asks no more on reaching the bottom', async () => {
+    server.use(mock.get(GLOBAL, () => reply(rows(60))))
+    await open()
+    expect(qa('.rank-list__row')).toHaveLength(47)
+    expect(text()).toContain('没有更多数据了')
+    const before = asked.length
+    await list().loadMore()
+    expect(asked.length).toBe(before)
+  })
+
+  it('with count 120 and pages of 20 loads on until 50 rows are held', async () => {
+    server.use(mock.get(GLOBAL, ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'))
+      return reply({ list: rows(20, (page - 1) * 20 + 1), count: 120 })
+    }))
+    await open()
+    expect(text()).toContain('上拉显示更多')
+    await list().loadMore()
+    await list().loadMore()
+    await list().loadMore()
+    expect(list().rows).toHaveLength(50)
+    expect(asked.map((a) => a.get('page'))).toEqual(['1', '2', '3'])
+    expect(text()).toContain('没有更多数据了')
+  })
+
+  it.each([
+    [3, 3, 0, []],
+    [2, 0, 2, ['1', '2']],
+  ])('%i rows: %i on the podium, %i standard rows', async (n, podium, standard, places) => {
+    server.use(mock.get(GLOBAL, () => reply({ list: rows(n), count: n })))
+    await open()
+    expect(qa('.rank-list__place')).toHaveLength(podium)
+    expect(qa('.rank-list__row')).toHaveLength(standard)
+    expect(qa('.rank-list__no').map((e) => e.textContent)).toEqual(places)
+    if (!podium) expect(qa('.rank-list__row img')).toHaveLength(2)
+  })
+
+  it('a reply without a list shows the empty state', async () => {
+    server.use(mock.get(GLOBAL, () => reply({ total: 3 })))
+    await open()
+    expect(text()).toContain('该周期还没有用户获得积分')
+  })
+
+  it('drops a slow reply of an older request and a failure toasts', async () => {
+    await open()
+    let first = true
+    server.use(mock.get(GLOBAL, async () => {
+      if (first) {
+        first = false
+        await delay(60)
+        return reply({ list: rows(5, 900), count: 5 })
+      }
+      return reply({ list: rows(4), count: 4 })
+    }))
+    void list().refresh()
+    await list().refresh()
+    await delay(100)
+    await settle()
+    expect(list().rows.map((r: any) => r.uid)).toEqual(rows(4).map((r) => r.uid))
+    server.use(mock.get(GLOBAL, () => HttpResponse.error()))
+    await list().refresh()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['排行榜加载失败'])
+    expect(list().rows).toHaveLength(4)
+  })
+
+  it('a pull-down refresh reloads the board and stops the indicator', async () => {
+    await open()
+    const before = asked.length
+    startPullDownRefresh()
+    expect(stack.at(-1)!.refreshing).toBe(true)
+    await vi.waitFor(() => expect(stack.at(-1)!.refreshing).toBe(false))
+    expect(asked.length).toBe(before + 1)
+  })
+
+  it('a poster that cannot be exported closes the panel with 战报生成失败', async () => {
+    await open()
+    const card = (stack.at(-1)!.vm as any).$refs.content.$refs.card
+    q('.my-rank__share').click()
+    await settle()
+    await vi.waitFor(() => expect(card.panelVisible).toBe(false))
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('战报生成失败')
+  })
+
+  it('the panel buttons do nothing while the poster is being drawn, and a card load closes the panel', async () => {
+    await open()
+    const card = (stack.at(-1)!.vm as any).$refs.content.$refs.card
+    card.drawPoster = vi.fn(() => new Promise(() => undefined))
+    q('.my-rank__share').click()
+    await settle()
+    expect(text()).toContain('战报生成中...')
+    const buttons = qa('.my-rank__actions button') as HTMLButtonElement[]
+    expect(buttons.map((b) => b.disabled)).toEqual([true, true])
+    await card.refresh()
+    await settle()
+    expect(text()).not.toContain('战报生成中...')
+  })
+})
