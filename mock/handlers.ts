@@ -41,6 +41,7 @@ import { userCentreHandlers } from './userCentre'
 import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { chatHandlers } from './chat'
+import { distributionHandlers } from './distribution'
 import { couponHandlers, helpHandlers, mallUserHandlers, messageHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
@@ -95,4 +96,5 @@ export const handlers: RequestHandler[] = [
   ...mallUserHandlers,
   ...helpHandlers,
   ...messageHandlers,
+  ...distributionHandlers,
 ]
