@@ -86,4 +86,19 @@ export const checks = [
       assert.ok((await page.evaluate(() => location.hash)).includes('KV2025060108000004'))
     },
   },
+  {
+    name: 'user centre: the distribution centre leads to the poster, which is drawn and saved as a download',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/users/user_spread_user/index')
+      await top(page).getByText('推广名片').waitFor({ timeout: 15000 })
+      await page.screenshot({ path: 'test-results/spread-centre.png' })
+      await top(page).getByText('推广名片').click()
+      await waitForRoute(page, '/pages/users/user_spread_code/index')
+      await top(page).locator('.spread-code__slide.active img').waitFor({ timeout: 15000 })
+      await page.screenshot({ path: 'test-results/spread-poster.png' })
+      const download = page.waitForEvent('download', { timeout: 10000 })
+      await top(page).getByRole('button', { name: '保存海报' }).click()
+      assert.equal((await download).suggestedFilename(), 'spread-poster-1.png')
+    },
+  },
 ]

@@ -28,6 +28,8 @@ export const demoUser = {
   ],
   spread_uid: 0,
   brokerage_price: '0.00',
+  yesterDay: '12.80',
+  extractTotalPrice: '300.00',
   now_money: '500.00',
   birthday: '2008-05-12',
   high_sports_group: 0,

@@ -45,6 +45,7 @@ import { remindHandlers } from './remind'
 import { artHandlers } from './art'
 import { scoreRankHandlers } from './scoreRank'
 import { chatHandlers } from './chat'
+import { distributionHandlers } from './distribution'
 import { couponHandlers, helpHandlers, mallUserHandlers, messageHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
@@ -103,4 +104,5 @@ export const handlers: RequestHandler[] = [
   ...mallUserHandlers,
   ...helpHandlers,
   ...messageHandlers,
+  ...distributionHandlers,
 ]
