@@ -47,4 +47,20 @@ export const checks = [
       await waitForRoute(gather, '/subpages/article/pages/detail/detail?id=1001')
     },
   },
+  {
+    name: 'provisional admission list: search a school, open its list signed out',
+    async run({ context, baseUrl }) {
+      const page = await openSignedOut(context, baseUrl, '/subpages/article/pages/admissionList/admissionList')
+      await page.locator('.summary-table__link').first().waitFor()
+      await page.locator('.adm-list__input').fill('上海体育大学')
+      await page.locator('.adm-list__btn').click()
+      await page.waitForFunction(() => [...document.querySelectorAll('.summary-table__school')].slice(1).every((e) => e.textContent === '上海体育大学'))
+      const width = await page.evaluate(() => document.documentElement.scrollWidth)
+      assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+      await page.screenshot({ path: 'test-results/admission-list.png' })
+      await page.locator('.summary-table__link').first().click()
+      await page.locator('.article-detail__title').waitFor()
+      assert.ok(page.url().includes('/subpages/article/pages/detail/detail?id='))
+    },
+  },
 ]

@@ -52,7 +52,23 @@ export function summaryPage(page: number) {
   return { data, last_page: 3, title: '2026年体育单招简章汇总', title_content: '<p>汇总各院校<b>单招简章</b>，点击蓝色标题查看原文。</p>' }
 }
 
+/** Provisional admission lists: three pages, an entry not yet published (article_id 0), a school without entries. */
+export function admissionSummaryPage(page: number, keyword: string) {
+  const names = ['北京体育大学', '上海体育大学', '武汉体育学院', '成都体育学院', '沈阳体育学院', '西安体育学院', '广州体育学院']
+  const all = Array.from({ length: 45 }, (_, n) => {
+    const name = names[n % names.length]
+    if (n === 2) return { name }
+    return { name, article_lists: [{ article_id: n === 1 ? 0 : 1001 + (n % 25), title: `${name}2026年单招拟录取名单${n === 1 ? '（待公示）' : ''}` }] }
+  }).filter((row) => !keyword.trim() || row.name.includes(keyword.trim()))
+  const data = all.slice((page - 1) * 20, page * 20)
+  return { data, last_page: Math.max(1, Math.ceil(all.length / 20)), title: '2026年体育单招拟录取名单汇总', title_content: '<p>名单以各院校<b>官方公示</b>为准。</p>' }
+}
+
 export const articleHandlers = [
+  http.get(`${HOST}/v2/school/single_article_summary`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    return ok(admissionSummaryPage(Number(q.get('page')) || 1, q.get('keyword') ?? ''))
+  }),
   http.get(`${NEW_HOST}/portal_category`, ({ request }) =>
     ok({ list: new URL(request.url).searchParams.get('type') === '4' ? zoneCategoryFixture : categoryFixture }),
   ),

@@ -11,7 +11,7 @@ let shell: Shell | undefined
 let pages: string[] = []
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const page = () => getCurrentPages().at(-1) as Record<string, any>
-const rows = () => [...document.body.querySelectorAll('.gather__row:not(.gather__row--head)')]
+const rows = () => [...document.body.querySelectorAll('.summary-table__row:not(.summary-table__row--head)')]
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
@@ -33,11 +33,11 @@ describe('brochure summary', () => {
   it('links entries with an article, shows one without as red text, and a school without entries by name', async () => {
     expect(document.body.querySelector('.gather__title')!.textContent).toBe('2026年体育单招简章汇总')
     const [first, second, third] = rows()
-    expect(first.querySelectorAll('.gather__link')).toHaveLength(2)
-    expect(second.querySelector('.gather__link')).toBeNull()
-    expect(second.querySelector('.gather__plain')!.textContent).toContain('（待发布）')
-    expect(third.querySelector('.gather__line')).toBeNull()
-    expect(third.querySelector('.gather__school')!.textContent).toBe('武汉体育学院')
+    expect(first.querySelectorAll('.summary-table__link')).toHaveLength(2)
+    expect(second.querySelector('.summary-table__link')).toBeNull()
+    expect(second.querySelector('.summary-table__plain')!.textContent).toContain('（待发布）')
+    expect(third.querySelector('.summary-table__line')).toBeNull()
+    expect(third.querySelector('.summary-table__school')!.textContent).toBe('武汉体育学院')
   })
 
   it('appends pages up to the last and then says "到底了"', async () => {
