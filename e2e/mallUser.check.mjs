@@ -101,4 +101,18 @@ export const checks = [
       assert.equal((await download).suggestedFilename(), 'spread-poster-1.png')
     },
   },
+  {
+    name: 'user centre: the rankings show the server rows with the podium, medals and the own place',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/users/promoter_rank/index')
+      await top(page).locator('.promoter-rank__place--1 img').waitFor({ timeout: 15000 })
+      assert.equal((await top(page).locator('.promoter-rank__no').first().textContent()).trim(), '4')
+      await page.screenshot({ path: 'test-results/promoter-rank.png' })
+      const other = await open(context, baseUrl, '/pages/users/commission_rank/index')
+      await top(other).getByText('您目前的排名5').waitFor({ timeout: 15000 })
+      await top(other).getByText('月排行').click()
+      await top(other).getByText('您目前的排名19').waitFor()
+      await other.screenshot({ path: 'test-results/commission-rank.png' })
+    },
+  },
 ]

@@ -13,3 +13,24 @@ export const spreadBanners = [
 ]
 
 export const distributionHandlers = [http.get(`${NEW_HOST}/spread/banner`, () => ok(spreadBanners))]
+
+// Rankings: 23 promoters with their counts and commission; the demo user is 5th.
+const NAMES = ['体考小陈', '田径少年阿杰', '跳远王', '练习生小王', '体考生小李', '篮球小将', '短跑一哥', '长跑达人', '跨栏高手', '排球少女', '足球小子', '游泳健将', '铅球力士', '跳高选手', '羽球达人', '乒乓小王子', '武术少年', '体操小花', '网球新秀', '举重哥', '拳击手小刘', '射箭少女', '攀岩小张']
+const ranked = NAMES.map((nickname, i) => {
+  const count = 60 - i * 2
+  return { uid: 20001 + i, nickname, avatar: '', count, brokerage_price: (count * 39.8).toFixed(2) }
+})
+
+const rankPage = (request: Request) => {
+  const q = new URL(request.url).searchParams
+  const page = Math.max(1, Number(q.get('page')) || 1)
+  const limit = Math.max(1, Number(q.get('limit')) || 10)
+  const month = q.get('type') === 'month'
+  const rows = month ? [...ranked].reverse().map((r, i) => ({ ...r, count: 80 - i * 3, brokerage_price: ((80 - i * 3) * 39.8).toFixed(2) })) : ranked
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+distributionHandlers.push(
+  http.get(`${NEW_HOST}/rank`, ({ request }) => ok(rankPage(request))),
+  http.get(`${NEW_HOST}/brokerage_rank`, ({ request }) => ok({ rank: rankPage(request), position: new URL(request.url).searchParams.get('type') === 'month' ? 19 : 5 })),
+)
