@@ -33,6 +33,7 @@ import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
 import { homeworkHandlers } from './homework'
 import { leaderboardHandlers } from './leaderboard'
+import { achievementHandlers } from './achievement'
 import { volunteerHandlers } from './volunteer'
 import { schoolHandlers } from './school'
 import { helperHandlers } from './helper'
@@ -86,5 +87,6 @@ export const handlers: RequestHandler[] = [
   ...remindHandlers,
   ...homeworkHandlers,
   ...leaderboardHandlers,
+  ...achievementHandlers,
   ...artHandlers,
 ]
