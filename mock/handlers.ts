@@ -33,6 +33,7 @@ import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
 import { homeworkHandlers } from './homework'
 import { leaderboardHandlers } from './leaderboard'
+import { achievementHandlers } from './achievement'
 import { volunteerHandlers } from './volunteer'
 import { rateTestHandlers } from './rateTest'
 import { scoreHandlers } from './scores'
@@ -98,6 +99,7 @@ export const handlers: RequestHandler[] = [
   ...remindHandlers,
   ...homeworkHandlers,
   ...leaderboardHandlers,
+  ...achievementHandlers,
   ...artHandlers,
   ...scoreRankHandlers,
   ...chatHandlers,

@@ -1,0 +1,155 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock, HttpResponse, delay } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, fail } from '~mock/http'
+import { achievementState } from '~mock/achievement'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { reLaunch, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { $on, $off } from '@/platform/events'
+import { showToast } from '@/platform/ui'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+beforeAll(async () => {
+  await Promise.all([import('./index.vue'), import('../quiz-check-in/index.vue'), import('../quiz-growth-value/index.vue')])
+}, 60000)
+
+const BASE = `${NEW_HOST}/v2/achievement`
+const ROOT = '/subpages/exercise/pages/'
+let shell: Shell | undefined
+let posts = 0
+const text = () => shell!.el.textContent ?? ''
+const qa = (sel: string) => [...shell!.el.querySelectorAll(sel)] as HTMLElement[]
+const page = () => stack.at(-1)!.vm as any
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+beforeEach(() => {
+  achievementState.reset()
+  posts = 0
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'POST' && request.url.endsWith('/achievement/checkin')) posts += 1
+  })
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  shell?.unmount()
+  shell = undefined
+})
+
+async function open(url: string) {
+  shell = mountShell()
+  await reLaunch({ url })
+  await settle()
+  await vi.waitFor(() => expect(page().loading ?? false).toBe(false))
+  await settle()
+}
+
+describe('medals page', () => {
+  it('shows the count, the built-in icon for a lost one, and filters by category', async () => {
+    await open(`${ROOT}achievement/index`)
+    await vi.waitFor(() => expect(qa('.medals__medal')).toHaveLength(30))
+    expect(text()).toContain('10/30')
+    expect(qa('.medals__medal')[10].querySelector('.medals__icon')!.textContent).toBe('⚡')
+    qa('.medals__cat').find((c) => c.textContent?.trim() === '竞技')!.click()
+    await settle()
+    expect(qa('.medals__medal')).toHaveLength(5)
+    expect(qa('.medals__medal--locked').length).toBeGreaterThan(0)
+  })
+
+  it('opens a medal without reward, and closes it with 知道了', async () => {
+    await open(`${ROOT}achievement/index`)
+    await vi.waitFor(() => expect(qa('.medals__medal')).toHaveLength(30))
+    qa('.medals__medal')[0].click()
+    await settle()
+    expect(text()).toContain('累计完成 10 次初出茅庐挑战')
+    expect(text()).not.toContain('解锁奖励')
+    ;(shell!.el.querySelector('.medals__ok') as HTMLElement).click()
+    await settle()
+    expect(shell!.el.querySelector('.medals__popup')).toBeNull()
+  })
+
+  it('a reply without stats shows 0/0; a failure shows no message', async () => {
+    server.use(mock.get(`${BASE}/list`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { unlocked: [], locked: [] } })))
+    await open(`${ROOT}achievement/index`)
+    expect(text()).toContain('0/0')
+    expect(text()).toContain('暂无成就数据')
+    server.use(mock.get(`${BASE}/list`, () => fail(500, '服务繁忙')))
+    await page().load()
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('quiz check-in page', () => {
+  it('checks in once for a double tap, tells the home to reload, then continues to the home', async () => {
+    const heard = vi.fn()
+    $on('refreshLearningStats', heard)
+    server.use(mock.post(`${BASE}/checkin`, async () => {
+      await delay(30)
+      achievementState.checkedToday = true
+      return HttpResponse.json({ code: 200, msg: 'ok', data: null })
+    }))
+    await open(`${ROOT}quiz-check-in/index`)
+    await vi.waitFor(() => expect(qa('.quiz-checkin__day')).toHaveLength(35))
+    expect(text()).toContain('今日待打卡')
+    const btn = shell!.el.querySelector('.quiz-checkin__btn') as HTMLElement
+    btn.click()
+    btn.click()
+    await settle()
+    expect(btn.textContent?.trim()).toBe('处理中...')
+    await vi.waitFor(() => expect(btn.textContent?.trim()).toBe('继续刷题'))
+    expect(posts).toBe(1)
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(toasts()).toContain('题库打卡成功')
+    $off('refreshLearningStats', heard)
+    btn.click()
+    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/exercise/pages/index/index'))
+    expect(stack).toHaveLength(1)
+  })
+
+  it('a refused check-in shows the message and keeps 立即打卡; a 0 milestone shows "-"', async () => {
+    server.use(
+      mock.post(`${BASE}/checkin`, () => fail(400, '今日已达上限')),
+      mock.get(`${BASE}/checkin/status`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { check_in_list: [], next_milestone_days: 0 } })),
+    )
+    await open(`${ROOT}quiz-check-in/index`)
+    expect(shell!.el.querySelector('.quiz-checkin__band')!.textContent).toContain('-距下个坚持勋章')
+    ;(shell!.el.querySelector('.quiz-checkin__btn') as HTMLElement).click()
+    await vi.waitFor(() => expect(toasts()).toContain('今日已达上限'))
+    expect(shell!.el.querySelector('.quiz-checkin__btn')!.textContent?.trim()).toBe('立即打卡')
+  })
+})
+
+describe('growth-value page', () => {
+  it('pages the 45 records 20 at a time and shows gains and losses', async () => {
+    await open(`${ROOT}quiz-growth-value/index`)
+    await vi.waitFor(() => expect(qa('.growth__row')).toHaveLength(20))
+    expect(text()).toContain('上拉显示更多')
+    const changes = qa('.growth__side b')
+    expect(changes[5].textContent).toBe('-5')
+    expect(changes[5].className).toBe('growth__down')
+    expect(changes[9].textContent).toBe('+0')
+    expect(changes[9].className).toBe('growth__up')
+    await page().loadMore()
+    await page().loadMore()
+    await settle()
+    expect(qa('.growth__row')).toHaveLength(45)
+    expect(text()).toContain('没有更多数据了')
+    await page().loadMore()
+    expect(page().page).toBe(3)
+  })
+
+  it('a failed reload shows the empty text and keeps the account', async () => {
+    server.use(mock.get(`${BASE}/growth-value/records`, () => fail(500, '服务繁忙')))
+    await open(`${ROOT}quiz-growth-value/index`)
+    expect(text()).toContain('暂无题库成长值记录')
+    expect(toasts()).toEqual([])
+  })
+})
