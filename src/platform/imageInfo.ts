@@ -1,5 +1,6 @@
 // Image information for drawing: a picture's local address with its natural size, and the photo album.
-import { loadImage, saveImageToPhotosAlbum } from './canvas'
+import { saveImageToPhotosAlbum } from './canvas'
+import { getImageInfo as readImage } from './media'
 
 export interface ImageInfo {
   path: string
@@ -9,12 +10,8 @@ export interface ImageInfo {
 
 /** Reads a picture's size; remote pictures are asked for with CORS so a canvas drawing them stays exportable. */
 export async function getImageInfo(src: string): Promise<ImageInfo> {
-  try {
-    const img = await loadImage(src)
-    return { path: src, width: img.naturalWidth, height: img.naturalHeight }
-  } catch {
-    throw { errMsg: 'getImageInfo:fail' }
-  }
+  const { path, width, height } = await readImage({ src })
+  return { path, width, height }
 }
 
 /** Who saves to the album: a web client offers a download instead. */

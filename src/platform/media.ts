@@ -1,4 +1,5 @@
 // Picking images and files from the device: a browser file chooser.
+import { loadImage } from './canvas'
 import { registerFile } from './http'
 
 export interface ChosenFile {
@@ -76,14 +77,13 @@ export interface ImageInfo {
 }
 
 /** The natural size of a picture; web pictures load with CORS so a canvas that draws them can still be exported. */
-export function getImageInfo(options: { src: string }): Promise<ImageInfo> {
+export async function getImageInfo(options: { src: string }): Promise<ImageInfo> {
   const src = String(options.src ?? '')
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    if (/^https?:/i.test(src)) img.crossOrigin = 'anonymous'
-    img.onload = () => resolve({ path: src, width: img.naturalWidth, height: img.naturalHeight, image: img })
-    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
-    if (!src) img.onerror(new Event('error'))
-    else img.src = src
-  })
+  if (!src) throw { errMsg: 'getImageInfo:fail' }
+  try {
+    const image = await loadImage(src)
+    return { path: src, width: image.naturalWidth, height: image.naturalHeight, image }
+  } catch {
+    throw { errMsg: 'getImageInfo:fail' }
+  }
 }
