@@ -131,7 +131,6 @@ const alertsAsked = () => typeof location !== 'undefined' && location.search.inc
 
 export const homeHandlers = [
   http.get(`${NEW_HOST}/index_alert_image`, () => ok({ list: { data: alertsAsked() ? homeAlertFixture : [] } })),
-  http.post(`${NEW_HOST}/coupon/receive`, () => ok(null, '领取成功')),
   http.get(`${NEW_HOST}/coupons/detail/:id`, ({ params }) => (String(params.id) === '77' ? ok({ detail: alertCouponFixture }) : fail(0, '优惠券不存在'))),
   http.get(`${NEW_HOST}/topnav/list`, ({ request }) => ok(topNavFor(Number(new URL(request.url).searchParams.get('op')) || 1))),
   http.get(`${HOST}/home/index/index`, ({ request }) => ok(homeIndexFor(Number(new URL(request.url).searchParams.get('type')) || 1))),

@@ -1,6 +1,7 @@
 // The mall user centre: refund orders of every step of the refund ladder, and the shipping addresses that the
 // order pages read, kept as they are changed.
 import { http } from 'msw'
+import { alertCouponFixture } from './home'
 import { NEW_HOST, fail, ok } from './http'
 import { addresses } from './order'
 
@@ -126,7 +127,8 @@ export const couponHandlers = [
   http.post(`${NEW_HOST}/coupon/receive`, async ({ request }) => {
     const id = Number((await body(request)).couponId)
     const offer = couponState.offers.find((o) => o.id === id)
-    if (!offer) return fail(400, '优惠券不存在')
+    // The home alert hands out its own coupon through the same receive call.
+    if (!offer) return id === alertCouponFixture.id ? ok(null, '领取成功') : fail(400, '优惠券不存在')
     if (offer.is_use >= offer.receive_limit) return fail(400, '已领取过该优惠券')
     if (offer.is_permanent === 0 && offer.remain_count <= 0) return fail(400, '优惠券已领完')
     offer.is_use += 1
