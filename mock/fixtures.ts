@@ -36,7 +36,6 @@ export const demoUser = {
   special_status: 0,
   is_cooperation: 0,
   // the mall-style user centre
-  phone: '138****8000',
   vip_status: 3,
   overdue_time: '2027-09-01',
   svip_open: 1,
