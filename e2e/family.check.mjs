@@ -52,3 +52,21 @@ export const checks = [
     },
   },
 ]
+
+checks.push({
+  name: 'vip upgrade: an offer chosen, confirmed, and the WeChat payment meets the not-installed dialog',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '?demo_login=1#/subpackage/pages/vip/vip-upgrade')
+    await page.getByText('统招升级单招').waitFor()
+    await page.locator('.upgrade__card').nth(1).click()
+    await page.screenshot({ path: 'test-results/vip-upgrade.png', fullPage: true })
+    const width = await page.evaluate(() => document.documentElement.scrollWidth)
+    assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
+    await page.getByRole('button', { name: '立即升级' }).click()
+    await page.locator('.sure-pay__int', { hasText: '99' }).waitFor()
+    await page.screenshot({ path: 'test-results/vip-upgrade-pay.png' })
+    await page.locator('.pay-confirm__agreement').click({ position: { x: 10, y: 10 } })
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.getByText('检测到您未安装微信客户端，无法使用微信支付，请先安装微信').waitFor()
+  },
+})

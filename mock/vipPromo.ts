@@ -1,6 +1,7 @@
-// Family cards: the demo user's own card, an invitation to join another one, and adding members by phone.
+// Family cards (the demo user's own card, an invitation to join another one, adding members by phone) and the
+// older single offer with its upgrade, whose order is renewed when its id comes back.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 
 type Member = { role: string; nickname: string; phone: string }
@@ -24,9 +25,17 @@ export const INVITE_CODE = 'FAMZ7H3M9P'
 export const REFUSED_CODE = 'FAMD2N6R4W'
 
 let shares: Share[] = []
+let upgradeOrders = 0
+
+/** The day pass stays first: the day-pass popup takes the first record. */
+export const olderOffers = [
+  { id: 21, price: '198.00', apple_product_id: 'com.korvane.vip.year', province_tips: '河南省体育类统招年卡', notice: '' },
+  { id: 27, name: '统招升级单招', content: '已开通统招会员，补差价升级为单招会员', price: 99, origin_price: 199 },
+]
 
 /** Puts the family cards back as they were. */
 export function resetMockFamily(): void {
+  upgradeOrders = 0
   shares = [
     {
       share_id: 8, name: '统招家庭vud', prov_id: '410000', seat_limit: 3, owner: 10086, owner_name: '体考生小李',
@@ -64,6 +73,16 @@ const body = async (request: Request) => ((await request.json().catch(() => ({})
 const uidOf = (user: Record<string, unknown>) => Number(user.uid ?? user.id)
 
 export const vipPromoHandlers = [
+  http.get(`${HOST}/home/index/vipinfo`, () =>
+    ok({ list: olderOffers, coupon_info: [{ id: 5, money: '20.00' }], post_info: { id: 12, post_title: '权益卡购买协议' } }),
+  ),
+  http.post(`${HOST}/home/index/vipPost`, async ({ request }) => {
+    const b = await body(request)
+    if (!olderOffers.some((o) => String(o.id) === String(b.id))) return fail(400, '套餐不存在')
+    const kept = String(b.order_id ?? '')
+    const order_id = kept || (upgradeOrders++ === 0 ? 'VIP202507030001' : `VIP20250703${String(upgradeOrders).padStart(4, '0')}`)
+    return ok({ order_id, pay_data: { appid: 'wx-demo', partnerid: '1900000109', prepayid: `wx${order_id}`, noncestr: 'k9x2', timestamp: '1751500000', package: 'Sign=WXPay', sign: 'demo' } })
+  }),
   http.get(`${NEW_HOST}/vip_family/mine`, ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
