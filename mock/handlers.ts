@@ -17,6 +17,7 @@ import { postgraduateHandlers } from './postgraduate'
 import { artScoreRankHandlers } from './artScoreRank'
 import { accountHandlers } from './account'
 import { vipHandlers } from './vip'
+import { vipPromoHandlers } from './vipPromo'
 import { estimateHandlers } from './estimate'
 import { calculateHandlers } from './calculate'
 import { activityHandlers } from './activity'
@@ -77,6 +78,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   // Before the VIP area, whose configuration lists answer every key left to them.
   ...campsHandlers,
+  ...vipPromoHandlers,
   ...vipHandlers,
   // Before the estimate area: the school list is the estimate request with a page.
   ...volunteerHandlers,

@@ -1,0 +1,131 @@
+// Family cards (the demo user's own card, an invitation to join another one, adding members by phone) and the
+// older single offer with its upgrade, whose order is renewed when its id comes back.
+import { http } from 'msw'
+import { HOST, NEW_HOST, fail, ok } from './http'
+import { mockUserOf } from './user'
+
+type Member = { role: string; nickname: string; phone: string }
+interface Share {
+  share_id: number
+  name: string
+  prov_id: string
+  seat_limit: number
+  owner: number
+  owner_name: string
+  members: Member[]
+  joined: number[]
+  invite_code: string
+  expire_text: string
+  expired: boolean
+}
+
+const REGISTERED: Record<string, string> = { '13700137000': '王小红' }
+export const FAMILY_CODE = 'FAM8K2Q5XT'
+export const INVITE_CODE = 'FAMZ7H3M9P'
+export const REFUSED_CODE = 'FAMD2N6R4W'
+
+let shares: Share[] = []
+let upgradeOrders = 0
+
+/** The day pass stays first: the day-pass popup takes the first record. */
+export const olderOffers = [
+  { id: 21, price: '198.00', apple_product_id: 'com.korvane.vip.year', province_tips: '河南省体育类统招年卡', notice: '' },
+  { id: 27, name: '统招升级单招', content: '已开通统招会员，补差价升级为单招会员', price: 99, origin_price: 199 },
+]
+
+/** Puts the family cards back as they were. */
+export function resetMockFamily(): void {
+  upgradeOrders = 0
+  shares = [
+    {
+      share_id: 8, name: '统招家庭vud', prov_id: '410000', seat_limit: 3, owner: 10086, owner_name: '体考生小李',
+      members: [{ role: 'member', nickname: '李小明同学', phone: '13912345678' }, { role: 'owner', nickname: '体考生小李', phone: '13800138000' }],
+      joined: [], invite_code: FAMILY_CODE, expire_text: '2026-09-01', expired: false,
+    },
+    {
+      share_id: 12, name: '统招家庭vud', prov_id: '410000', seat_limit: 3, owner: 20001, owner_name: '张女士',
+      members: [{ role: 'owner', nickname: '张女士', phone: '13600136000' }],
+      joined: [], invite_code: INVITE_CODE, expire_text: '2026-08-31', expired: false,
+    },
+    {
+      share_id: 13, name: '单招家庭vud', prov_id: '410000', seat_limit: 3, owner: 20002, owner_name: '陈先生',
+      members: [{ role: 'owner', nickname: '陈先生', phone: '13500135000' }],
+      joined: [], invite_code: REFUSED_CODE, expire_text: '2026-08-31', expired: false,
+    },
+  ]
+}
+resetMockFamily()
+
+const leftOf = (s: Share) => Math.max(0, s.seat_limit - s.members.length)
+const view = (s: Share, uid: number) => ({
+  share_id: s.share_id,
+  name: s.name,
+  seat_limit: s.seat_limit,
+  members: s.members,
+  is_owner: s.owner === uid,
+  expired: s.expired,
+  left: leftOf(s),
+  expire_text: s.expire_text,
+  ...(s.owner === uid ? { invite_code: s.invite_code, invite_path: `/subpackage/pages/vip/family?code=${s.invite_code}` } : {}),
+})
+const byCode = (code: unknown) => shares.find((s) => s.invite_code === String(code ?? '').trim().toUpperCase())
+const body = async (request: Request) => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+const uidOf = (user: Record<string, unknown>) => Number(user.uid ?? user.id)
+
+export const vipPromoHandlers = [
+  http.get(`${HOST}/home/index/vipinfo`, () =>
+    ok({ list: olderOffers, coupon_info: [{ id: 5, money: '20.00' }], post_info: { id: 12, post_title: '权益卡购买协议' } }),
+  ),
+  http.post(`${HOST}/home/index/vipPost`, async ({ request }) => {
+    const b = await body(request)
+    if (!olderOffers.some((o) => String(o.id) === String(b.id))) return fail(400, '套餐不存在')
+    const kept = String(b.order_id ?? '')
+    const order_id = kept || (upgradeOrders++ === 0 ? 'VIP202507030001' : `VIP20250703${String(upgradeOrders).padStart(4, '0')}`)
+    return ok({ order_id, pay_data: { appid: 'wx-demo', partnerid: '1900000109', prepayid: `wx${order_id}`, noncestr: 'k9x2', timestamp: '1751500000', package: 'Sign=WXPay', sign: 'demo' } })
+  }),
+  http.get(`${NEW_HOST}/vip_family/mine`, ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    const uid = uidOf(user)
+    return ok({ list: shares.filter((s) => s.owner === uid || s.joined.includes(uid)).map((s) => view(s, uid)) })
+  }),
+  http.get(`${NEW_HOST}/vip_family/invite/:code`, ({ request, params }) => {
+    const share = byCode(params.code)
+    if (!share) return fail(400, '邀请不存在')
+    const user = mockUserOf(request)
+    return ok({
+      name: share.name,
+      owner_name: share.owner_name,
+      seat_limit: share.seat_limit,
+      left: leftOf(share),
+      expired: share.expired || leftOf(share) === 0,
+      viewer_is_owner: !!user && uidOf(user) === share.owner,
+    })
+  }),
+  http.post(`${NEW_HOST}/vip_family/join`, async ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    const share = byCode((await body(request)).code)
+    if (!share) return fail(400, '邀请不存在')
+    const uid = uidOf(user)
+    if (share.share_id === 13) return fail(400, '专项需与购买人一致')
+    if (share.owner === uid || share.joined.includes(uid)) return fail(400, '你已经在这张卡里了')
+    if (!leftOf(share)) return fail(400, '这张卡已经满员')
+    share.members.push({ role: 'member', nickname: String(user.nickname ?? ''), phone: String(user.mobile ?? '') })
+    share.joined.push(uid)
+    return ok(view(share, uid), '加入成功')
+  }),
+  http.post(`${NEW_HOST}/vip_family/member`, async ({ request }) => {
+    const user = mockUserOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    const b = await body(request)
+    const share = shares.find((s) => s.share_id === Number(b.share_id) && s.owner === uidOf(user))
+    if (!share) return fail(400, '家庭卡不存在')
+    const phone = String(b.phone ?? '')
+    if (!REGISTERED[phone]) return fail(400, '该手机号未注册')
+    if (share.members.some((m) => m.phone === phone)) return fail(400, '对方已经在这张卡里了')
+    if (!leftOf(share)) return fail(400, '这张卡已经满员')
+    share.members.push({ role: 'member', nickname: REGISTERED[phone], phone })
+    return ok(view(share, uidOf(user)), '已添加')
+  }),
+]
