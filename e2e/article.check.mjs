@@ -41,9 +41,9 @@ export const checks = [
       await page.screenshot({ path: 'test-results/article-zone.png' })
       await page.close()
       const gather = await openSignedOut(context, baseUrl, '/subpages/article/pages/gather/gather')
-      await gather.locator('.gather__link').first().waitFor()
+      await gather.locator('.summary-table__link').first().waitFor()
       await gather.screenshot({ path: 'test-results/article-gather.png' })
-      await gather.locator('.gather__link').first().click()
+      await gather.locator('.summary-table__link').first().click()
       await waitForRoute(gather, '/subpages/article/pages/detail/detail?id=1001')
     },
   },

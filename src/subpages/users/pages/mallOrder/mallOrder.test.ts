@@ -98,6 +98,26 @@ describe('mall orders', () => {
     expect(page().list.every((o: { status: number }) => o.status === 5)).toBe(true)
   })
 
+  it.each([
+    ['a swipe to the second page', (vm: any) => vm.onSwiperChange(1), [{ status: '', page: 1 }, { status: 5, page: 1 }]],
+    ['a tap on the tab already shown', (vm: any) => vm.changeTab(0), [{ status: '', page: 1 }]],
+    ['the swiper settling on the page already shown', (vm: any) => vm.onSwiperChange(0), [{ status: '', page: 1 }]],
+  ])('%s loads only when the page changes', async (_name, act, requests) => {
+    await open()
+    act(page())
+    await vi.waitFor(() => expect(page().isLoad).toBe(false))
+    expect(sent).toStrictEqual(requests)
+  })
+
+  it('a tab tap moves the swiper to that tab, and the swiper landing there loads it once', async () => {
+    await open()
+    page().changeTab(1)
+    page().onSwiperChange(1)
+    await vi.waitFor(() => expect(page().isLoad).toBe(false))
+    expect(sent.filter((b) => b.status === 5)).toHaveLength(1)
+    expect(page().current).toBe(1)
+  })
+
   it('off iOS pays through WeChat even with a product id, then shows page 1 again once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open()
