@@ -2,6 +2,8 @@
 // renderer draws on, text measuring, and posters. Pictures from other hosts must allow CORS, or the exported
 // canvas is refused by the browser.
 
+export { loadImage } from './image'
+
 export type Context2D = CanvasRenderingContext2D
 
 /** The 2D drawing context of a canvas element; null when the browser offers none. */
@@ -132,17 +134,6 @@ export function createCanvas(width: number, height: number): Canvas2D {
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('canvas 2d unavailable')
   return { canvas, ctx, width, height }
-}
-
-/** Loads a picture for drawing, asking for CORS so the canvas stays exportable. */
-export function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    if (/^https?:/.test(src)) img.crossOrigin = 'anonymous'
-    img.onload = () => resolve(img)
-    img.onerror = () => reject(new Error(`image failed: ${src.slice(0, 60)}`))
-    img.src = src
-  })
 }
 
 /** The drawing as an image file address (PNG). */

@@ -1,5 +1,5 @@
 // Picking images and files from the device: a browser file chooser.
-import { loadImage } from './canvas'
+import { loadImage } from './image'
 import { registerFile } from './http'
 
 export interface ChosenFile {
