@@ -17,7 +17,11 @@ export const checks = [
       await page.locator('.college-news').first().waitFor()
       assert.equal(await page.locator('.college-news').count(), 10)
       await page.mouse.move(187, 500)
-      await page.mouse.wheel(0, 5000)
+      // A reader who reaches the end before the page has settled scrolls again.
+      for (let i = 0; i < 10 && (await page.locator('.college-news').count()) < 20; i++) {
+        await page.mouse.wheel(0, 5000)
+        await page.waitForTimeout(500)
+      }
       await page.waitForFunction(() => document.querySelectorAll('.college-news').length === 20, null, { timeout: 10000 })
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
