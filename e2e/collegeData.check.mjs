@@ -134,4 +134,51 @@ export const checks = [
       await page.screenshot({ path: 'test-results/college-major.png' })
     },
   },
+  {
+    name: 'historical admission data: a route major, the admission rows, then the plan tab',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 1, '/subpackage2/college/scoreLine/scoreLine?tab=luqu&major=101')
+      await page.getByText('共12条').waitFor()
+      await page.locator('.score-line__major', { hasText: '体育教育' }).waitFor()
+      await page.locator('.score-line__card', { hasText: '北方体育大学' }).waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-score-line.png' })
+      await page.locator('.score-line__tabs').getByText('招生计划').click()
+      await page.locator('.score-line__card', { hasText: '体育学类' }).first().waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-score-line-plan.png' })
+    },
+  },
+  {
+    name: 'rank query: the score entry\'s rank link opens the rank query with its chart',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 1, '/subpackage2/volunteer/score-info/score-info')
+      await page.locator('.score-info__place').click({ timeout: 15000 })
+      await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/college/placeQuery/placeQuery'))
+      await page.locator('.place__stat-line', { hasText: '位次区间：' }).waitFor()
+      await page.locator('.mix-line-bar canvas').waitFor()
+      await page.locator('.place__table tr.is-now').waitFor()
+      await page.getByText('历史等位分').first().waitFor()
+      await noOverflow(page)
+      await page.locator('.kv-loading').waitFor({ state: 'hidden' })
+      await page.screenshot({ path: 'test-results/college-place-query.png', fullPage: true })
+      await page.locator('.place__input').fill('')
+      await page.getByText('输入分数后查看位次分析').waitFor()
+      await page.locator('.kv-loading').waitFor({ state: 'hidden' })
+      await page.screenshot({ path: 'test-results/college-place-query-wait.png' })
+    },
+  },
+  {
+    name: 'rank query: a type-2 user is sent on to the sprint plan with its chart, same-score colleges and calendar',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 2, '/subpackage2/college/placeQuery/placeQuery')
+      await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/college/placeQuery/placeDanzhao'))
+      await page.locator('.danzhao__input').fill('80')
+      await page.getByText('立即查询').click()
+      await page.locator('.mix-line-bar canvas').waitFor()
+      await page.locator('.same-score__card', { hasText: '北方体育大学' }).waitFor()
+      await page.getByText('📅 2027报考月历').waitFor()
+      await noOverflow(page)
+    },
+  },
 ]

@@ -189,6 +189,68 @@ function highReply(request: Request, b: Rec, plan: boolean) {
 }
 
 
+/** "220003": the demo server asks for a sport item first, as it does when a list needs one. */
+export const MOCK_SCHOOL_SPORT_ERROR_KEY = 'mock_school_sport_error'
+
+/** The across-college filters: the major tree as a map by id, labels, subject classes, batches and 入学专业. */
+const ACROSS_FILTER = {
+  school_subject_list: { 10: { id: 10, name: '体育学类', children: { 101: '体育教育', 102: { name: '运动训练' } } }, 20: { id: 20, name: '教育学类', children: { 201: '教育学' } } },
+  more_subject_filter: FILTER.more_subject_filter,
+  regional: [{ id: 1, name: '定向西藏' }],
+  subject_condition_cn: FILTER.subject_condition_cn,
+  more_batch_type: FILTER.more_batch_type,
+  school_subject: [{ id: 301, title: '运动训练' }, { id: 302, title: '体育教育' }],
+}
+/** A sport chain 5 > 7 > 9, where 9 splits into two items. */
+const acrossSports = [
+  { id: 5, title: '田径', children: [{ id: 7, title: '径赛', children: [{ id: 9, title: '短跑', children: [{ id: 91, title: '100米', children: [] }, { id: 92, title: '200米', children: [] }] }] }] },
+  { id: 6, title: '球类', children: [{ id: 61, title: '篮球', children: [] }, { id: 62, title: '足球', children: [] }] },
+]
+const findSport = (id: unknown, nodes: Rec[] = acrossSports): Rec | undefined => {
+  for (const n of nodes) {
+    if (String(n.id) === String(id)) return n
+    const hit = findSport(id, n.children ?? [])
+    if (hit) return hit
+  }
+  return undefined
+}
+
+function acrossRows(type: number, vip: boolean, plan: boolean): Rec[] {
+  if (type === 2) return singleRows(vip, plan, 'male').filter((r) => !r.example)
+  if (type === 3) return highRows(plan)
+  return unifiedRows(vip, plan).filter((r) => !r.example)
+}
+
+/** Plans or records across colleges for the user's type, ten colleges a page; signed-out visitors get 10401. */
+function acrossReply(request: Request, b: Rec, plan: boolean) {
+  if (!mockUserOf(request)) return fail(10401, '请先登录')
+  const vip = member(request)
+  const type = userType(request)
+  const provinces = codes(b.province_select, 'code')
+  const colleges = collegeFixture.filter((c) => (!b.keyword || c.name.includes(String(b.keyword))) && (!provinces.length || provinces.includes(c.province_code)))
+  const template = acrossRows(type, vip, plan)
+  const rows = colleges.map((c, i) => ({
+    ...template[i % template.length],
+    years: b.years ? Number(b.years) : 2025,
+    school_info: { id: c.id, s_id: c.id, name: c.name, logo: '', province: c.province, city: c.city ?? '', area: c.area ?? '', s_type_text: c.school_type, nature_text: c.nature_name, labels_list: c.labels_list },
+    school_student_info_status: c.school_student_info_status ?? 0,
+  }))
+  const size = Number(b.page_size) || 10
+  const page = Number(b.page) || 1
+  const out: Rec = { data: rows.slice((page - 1) * size, page * size), last_page: Math.max(1, Math.ceil(rows.length / size)), total: rows.length, not_show_notice: vip ? '' : MASK }
+  if (page === 1 && type === 1) out.filter = ACROSS_FILTER
+  if (type === 2 || type === 3) {
+    out.sports_list = acrossSports
+    const chosen = String(b.sports_id ?? b.item_id ?? '').split(',').filter(Boolean)
+    out.sports_item = chosen.length ? findSport(chosen[0]) ?? {} : acrossSports[0]
+    out.gender = String(b.sex) === '2' ? 'female' : 'male'
+    if (getStorageText(MOCK_SCHOOL_SPORT_ERROR_KEY) === '220003') out.error = { code: 220003, msg: '请先选择小项后查看' }
+  }
+  return ok(out)
+}
+/** A list across colleges pages with `page_size` and names no college. */
+const across = (b: Rec) => b.s_id === undefined && b.page_size !== undefined
+
 /** Single-recruitment comparison facts of three colleges; a non-member gets no plan or admission rows. */
 const COMPARE_FACTS: Record<string, Rec> = {
   12: { s_type: '体育类', feature: '双一流,211', nature: '公办', doctor: { num: 5 }, master: { num: 12 } },
@@ -423,9 +485,13 @@ export const schoolHandlers = [
     ok({ teachers: [{ id: 501, name: '王老师', qr_image: '/subpackage2/static/imgs/pk_fill.png' }, { id: 502, name: '李老师', qr_image: '' }] }),
   ),
   http.post(`${NEW_HOST}/v2/school_archive/unlock`, () => ok(null, '已通知老师')),
-  http.post(`${HOST}/v2/data_asset/enroll_student_history_data_list`, async ({ request }) => dataReply(request, await body(request), false)),
+  http.post(`${HOST}/v2/data_asset/enroll_student_history_data_list`, async ({ request }) => {
+    const b = await body(request)
+    return across(b) ? acrossReply(request, b, false) : dataReply(request, b, false)
+  }),
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/single_recruit`, async ({ request }) => {
     const b = await body(request)
+    if (across(b)) return acrossReply(request, b, true)
     return b.s_id === undefined ? ok({ data: acrossPlans(), last_page: 1 }) : dataReply(request, b, true)
   }),
   http.post(`${HOST}/v2/data_asset/same_score_going`, async ({ request }) => {
@@ -459,6 +525,9 @@ export const schoolHandlers = [
     return ok(hotReply(await body(request)))
   }),
   http.post(`${HOST}/v2/data_asset/enroll_student_history_data`, async ({ request }) => highReply(request, await body(request), false)),
-  http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => highReply(request, await body(request), true)),
+  http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => {
+    const b = await body(request)
+    return across(b) ? acrossReply(request, b, true) : highReply(request, b, true)
+  }),
   http.get(`${HOST}/school/index/get_control_line`, () => ok({ list: [{ years: 2025, culture: 180, special: 70 }], sports_list: [{ id: 3, name: '田径' }], sports_id: '3', sports_name: '田径' })),
 ]

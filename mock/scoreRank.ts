@@ -1,6 +1,7 @@
-// Score ranks of the main host: the single-recruitment composite-score ranks and the same-score destinations.
+// Score ranks: the single-recruitment composite-score ranks and the same-score destinations of the main host,
+// and the province's score-to-rank table of the place query.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok } from './http'
 
 type Rec = Record<string, any>
 
@@ -37,7 +38,52 @@ export const sameScoreSchools = [
   { school_name: '西川体育学院', student_count: 3, province: '四川', city: '', score_range: { min: 76, max: 79, culture_min: 280, culture_max: 310, sport_min: 77, sport_max: 82 } },
 ]
 
+const opt = (key: string, value: string) => ({ key, value })
+/** The eight option lists of 河南's table; 隶属 and 特殊区分 are not offered. */
+export const placeRankType = {
+  years: [opt('2025', '2025'), opt('2024', '2024')],
+  batch_type: [opt('benke', '本科批'), opt('zhuanke', '专科批')],
+  op: [opt('1', '体育类')],
+  op_class: [opt('wuli', '物理类'), opt('lishi', '历史类')],
+  belong_type: [],
+  subject_type: [opt('ty', '体育类'), opt('yy', '音乐类')],
+  qufen_type: [],
+  dispense_type: [opt('综合分投档', '综合分投档'), opt('文化分投档', '文化分投档')],
+}
+/** Score range of each scheme: composite scores 300 to 700, culture scores 200 to 650. */
+const RANGE: Record<string, [number, number]> = { 综合分投档: [300, 700], 文化分投档: [200, 650] }
+/** Candidates on one score: most around the middle of the range. */
+const countAt = (s: number, [lo, hi]: [number, number]) => Math.max(5, Math.round(160 - Math.abs(s - (lo + hi) / 2) * 0.9))
+
+/** The rank table of a year around a score: ten scores each side, four of them in the neighbour table. */
+export function placeReply(b: Record<string, any>): Record<string, any> {
+  const range = RANGE[String(b.dispense_type)] ?? RANGE['综合分投档']
+  const [lo, hi] = range
+  const scoreInfo: Record<string, any> = { minScore: lo, maxScore: hi, newHistoryRank: [], rankList: [], allList: [], nowRank: {} }
+  const score = Math.floor(Number(b.score))
+  if (b.score !== undefined && b.score !== '' && score >= lo && score <= hi) {
+    const rankAbove = (s: number) => {
+      let r = 1
+      for (let x = hi; x > s; x -= 1) r += countAt(x, range)
+      return r
+    }
+    const row = (s: number) => ({ score: s, rank: rankAbove(s), all_num: rankAbove(s) + countAt(s, range) - 1, total_num: countAt(s, range), now: s === score })
+    const around = (n: number) => Array.from({ length: 2 * n + 1 }, (_, i) => score + n - i).filter((s) => s >= lo && s <= hi)
+    scoreInfo.allList = around(10).reverse().map((s) => ({ score: s, total_num: countAt(s, range), now: s === score }))
+    scoreInfo.rankList = around(4).map(row)
+    const now = row(score)
+    scoreInfo.nowRank = { left_rank: now.rank, right_rank: now.all_num, total_num: now.total_num }
+    scoreInfo.newHistoryRank = [1, 2].map((y) => ({ years: String(Number(b.years || 2025) - y), left_score: score - 3 * y, right_score: y === 2 ? '' : score - 3 * y + 1, left_rank: now.rank + 120 * y, right_rank: now.all_num + 120 * y, total_num: now.total_num + y }))
+  }
+  return { rankType: placeRankType, scoreInfo }
+}
+
 export const scoreRankHandlers = [
+  http.post(`${HOST}/home/place_query/index2`, async ({ request }) => {
+    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, any>
+    if (String(b.province_label ?? '').includes('西藏')) return fail(0, '该省不公布位次数据')
+    return ok(placeReply(b))
+  }),
   http.get(`${NEW_HOST}/score_position`, ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams)
     if (!q.sports_id) return fail(0, '请先选择专项')
