@@ -44,6 +44,7 @@ import { assessmentHandlers } from './assessment'
 import { userCentreHandlers } from './userCentre'
 import { rankingHandlers } from './ranking'
 import { remindHandlers } from './remind'
+import { policyHandlers } from './policy'
 import { artHandlers } from './art'
 import { scoreRankHandlers } from './scoreRank'
 import { chatHandlers } from './chat'
@@ -99,6 +100,7 @@ export const handlers: RequestHandler[] = [
   ...lotteryHandlers,
   ...assessmentHandlers,
   ...remindHandlers,
+  ...policyHandlers,
   ...homeworkHandlers,
   ...leaderboardHandlers,
   ...achievementHandlers,
