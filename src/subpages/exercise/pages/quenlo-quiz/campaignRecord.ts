@@ -1,6 +1,10 @@
 // The points-challenge records as the server sends them, and the values the page reads from them. The
 // server owns every rule; a figure it did not send (a date, a day, a bonus) shows as a dash, never a guess.
 
+import { text, trimmed, truthy } from './values'
+
+export { text, trimmed, truthy } from './values'
+
 export const DASH = '—'
 
 export interface CampaignDay {
@@ -95,21 +99,6 @@ export interface CampaignTheme {
 }
 
 type Rec = Record<string, any>
-
-/** True-like: anything but missing, null, false, 0, NaN or "" (the text "0" counts as true). */
-export function truthy(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== '' && !(typeof value === 'number' && (value === 0 || Number.isNaN(value)))
-}
-
-/** A value as display text: empty when missing. */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** A value as trimmed text. */
-export function trimmed(value: unknown): string {
-  return text(value).trim()
-}
 
 /** A finite number, or null when the value is missing or not numeric. */
 export function numberOr(value: unknown): number | null {
