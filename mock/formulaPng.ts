@@ -44,15 +44,20 @@ export function formulaPng(latex: string): Uint8Array {
   const tall = /\\frac|\\sum|\\int|\^/.test(latex)
   const width = Math.min(900, 40 + latex.length * 18)
   const height = tall ? 120 : 80
+  return rgbPng(width, height, (x, y) => {
+    const glyph = Math.floor((x - 20) / 18)
+    const ink = glyph >= 0 && glyph < latex.length && (x - 20) % 18 < 12 && y > height * 0.3 && y < height * 0.7
+    const value = ink ? 40 : 255
+    return [value, value, ink ? 90 : 255]
+  })
+}
+
+/** A truecolour PNG whose pixels come from `pixel`. */
+export function rgbPng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Uint8Array {
   const raw = new Uint8Array((width * 3 + 1) * height)
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1)
-    for (let x = 0; x < width; x++) {
-      const glyph = Math.floor((x - 20) / 18)
-      const ink = glyph >= 0 && glyph < latex.length && (x - 20) % 18 < 12 && y > height * 0.3 && y < height * 0.7
-      const value = ink ? 40 : 255
-      raw.set([value, value, ink ? 90 : 255], row + 1 + x * 3)
-    }
+    for (let x = 0; x < width; x++) raw.set(pixel(x, y), row + 1 + x * 3)
   }
   const ihdr = new Uint8Array([...u32(width), ...u32(height), 8, 2, 0, 0, 0])
   return new Uint8Array([

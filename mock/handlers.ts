@@ -9,6 +9,7 @@ import { uploadHandlers } from './upload'
 import { serviceHandlers } from './service'
 import { sheepHandlers } from './sheep'
 import { vocabularyHandlers } from './vocabulary'
+import { quenloQuizHandlers } from './quenloQuiz'
 import { questionHandlers } from './question'
 import { checkinCampHandlers } from './checkinCamp'
 import { homeHandlers } from './home'
@@ -68,6 +69,7 @@ export const handlers: RequestHandler[] = [
   // Before the vocabulary area: it answers the detail of noon words and leaves the rest.
   ...noonChallengeHandlers,
   ...vocabularyHandlers,
+  ...quenloQuizHandlers,
   ...questionHandlers,
   ...checkinCampHandlers,
   // Before the home area, which answers the held coupons with a fixed pair.

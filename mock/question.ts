@@ -356,10 +356,6 @@ export const questionHandlers = [
     return reply({ is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, isFavourite(id)])) : isFavourite(ids[0]) })
   }),
 
-  http.get(`${NEW_HOST}/v2/quenlo/quiz/home`, () =>
-    reply({ enter_copy: '刷题积分挑战赛进行中：每答对一题 +10 分', shown: true }),
-  ),
-
   http.get(latexApi, ({ request }) => {
     const latex = new URL(request.url).searchParams.get('latex') ?? ''
     return new HttpResponse(formulaPng(latex), { headers: { 'content-type': 'image/png' } })

@@ -396,7 +396,7 @@ export const subPackages: PackageDef[] = [
       { path: "pages/checkin-camp/incomplete", style: { navigationBarTitleText: "未打满" } },
       { path: "pages/checkin-camp/word-study", style: { navigationBarTitleText: "新学", disableScroll: true, bounce: "none", softinputMode: "adjustResize" } },
       { path: "pages/quiz-growth-value/index", style: { navigationBarTitleText: "题库成长值", enablePullDownRefresh: true } },
-      { path: "pages/quenlo-quiz/index", style: { navigationBarTitleText: "刷题积分挑战赛" } },
+      { path: "pages/quenlo-quiz/index", style: { navigationBarTitleText: "刷题积分挑战赛", navigationBarBackgroundColor: "#10243A", navigationBarTextStyle: "white" } },
       { path: "pages/practice/practice", style: { navigationBarTitleText: "练习" } },
       { path: "pages/finish/finish", style: { navigationBarTitleText: "练习结果" } },
       { path: "pages/result/result", style: { navigationBarTitleText: "我的成绩" } },

@@ -20,7 +20,8 @@ vi.mock('@/utils/request', () => {
 
 const question = (await import('@/api/question')) as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
 const { reportCheckinCampTask } = await import('@/api/checkinCamp')
-const { quenloQuizHome } = await import('@/subpages/exercise/pages/quenlo-quiz/quenloApi')
+const quenlo = await import('@/subpages/exercise/pages/quenlo-quiz/quenloApi')
+const { quenloQuizHome } = quenlo
 
 const P = { subject: 'math', page: 1 }
 const HW = { mode: 'homework', homework_id: 5 }
@@ -241,5 +242,13 @@ describe('bindings of the camp and the points challenge', () => {
   it('reads the points-challenge home without the overlay', async () => {
     const sent = await callOnce(() => quenloQuizHome())
     expect(sent).toEqual({ method: 'get', url: `${newHost}/v2/quenlo/quiz/home`, data: {}, overlay: false })
+  })
+
+  it.each([
+    ['quenloQuizShare', () => quenlo.quenloQuizShare(), 'get', '/v2/quenlo/quiz/share', {}],
+    ['quenloQuizTheme', () => quenlo.quenloQuizTheme(), 'get', '/v2/quenlo/quiz/theme', {}],
+    ['quenloQuizEvent', () => quenlo.quenloQuizEvent({ kind: 'click', target: 'poster' }), 'post', '/v2/quenlo/quiz/event', { kind: 'click', target: 'poster' }],
+  ])('%s calls the main host without the overlay', async (_name, run, method, path, data) => {
+    expect(await callOnce(run)).toEqual({ method, url: `${newHost}${path}`, data, overlay: false })
   })
 })

@@ -1,6 +1,7 @@
 // Image information for drawing: a picture's local address with its natural size, and the photo album.
 import { saveImageToPhotosAlbum } from './canvas'
 import { getImageInfo as readImage } from './media'
+import { registerFile } from './http'
 
 export interface ImageInfo {
   path: string
@@ -31,4 +32,18 @@ export async function saveToAlbum(path: string, fileName = 'poster.png'): Promis
 /** The web client's album: the picture as a download. */
 export function downloadImage(path: string, fileName: string): void {
   saveImageToPhotosAlbum(path, fileName)
+}
+
+/**
+ * Writes a base64 picture as a local file and gives its path. A phone keeps it under `name` in the app's
+ * document folder, replacing the last one; a browser keeps it as a blob file. Rejects on a bad payload.
+ */
+export async function writeBase64Image(name: string, base64: string, type = 'image/png'): Promise<string> {
+  try {
+    const bin = atob(base64.replace(/\s+/g, ''))
+    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0))
+    return registerFile(new Blob([bytes], { type }))
+  } catch {
+    throw { errMsg: `writeFile:fail ${name}` }
+  }
 }
