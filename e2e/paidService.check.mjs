@@ -28,6 +28,25 @@ export const checks = [
     },
   },
   {
+    name: 'paid service: the order result unpaid, then granted with its service group, on to daily practice',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${PAID}result?order_no=KV2026122609120001`)
+      await page.getByText('订单尚未支付').waitFor({ timeout: 15000 })
+      await page.getByText('待支付', { exact: true }).waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/paid-result-unpaid.png', fullPage: true })
+      await page.close()
+      const granted = await open(context, baseUrl, `${PAID}result?order_no=KV2026122608300003`)
+      await granted.getByText('每日一练已开通').waitFor({ timeout: 15000 })
+      await granted.getByText('加入每日一练服务群', { exact: true }).waitFor()
+      await granted.waitForFunction(() => document.querySelector('.result__qr img')?.naturalWidth > 0, null, { timeout: 10000 })
+      await noOverflow(granted)
+      await granted.screenshot({ path: 'test-results/paid-result-granted.png', fullPage: true })
+      await granted.getByRole('button', { name: '开始今日练习' }).click()
+      await waitForRoute(granted, `${PAID}daily`)
+    },
+  },
+  {
     name: 'paid service: one-to-one explanation plans ask for a phone and go to the order confirmation',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PAID}explain-plans?question_id=2201&answer_record_id=7001&source=daily_practice`)
@@ -57,6 +76,20 @@ export const checks = [
       await page.screenshot({ path: 'test-results/paid-contact.png', fullPage: true })
       await page.getByRole('button', { name: '确认支付 ¥59.90' }).click()
       await waitForRoute(page, '/pages/goods/order_confirm/index')
+    },
+  },
+  {
+    name: 'paid service: my paid services list their states and open a result',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${PAID}orders`)
+      await page.getByText('12项').waitFor({ timeout: 15000 })
+      await page.locator('.orders__badge').first().getByText('待付款').waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/paid-orders.png', fullPage: true })
+      await page.locator('.orders__tab').filter({ hasText: '每日一练' }).click()
+      await page.locator('.orders__btn--main').filter({ hasText: '进入每日一练' }).first().click()
+      await waitForRoute(page, `${PAID}result`)
+      await page.getByText('每日一练已开通').waitFor({ timeout: 10000 })
     },
   },
 ]
