@@ -47,6 +47,40 @@ export const checks = [
     },
   },
   {
+    name: 'paid service: staff adds the student, schedules the explanation and completes it',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, '1&demo_user=3', `${PAID}staff-handle?token=rcpt-explain-2b7d`)
+      await page.getByText('李明轩 等你加微信').waitFor({ timeout: 15000 })
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/paid-staff-paid.png', fullPage: true })
+      await page.getByRole('button', { name: '我已加上' }).click()
+      await page.getByText('微信已加上，约个时间').waitFor({ timeout: 10000 })
+      await page.locator('.staff__tile').click()
+      await page.locator('.staff__day').nth(1).click()
+      await page.locator('.staff__period').nth(2).click()
+      await page.locator('.staff__slot').filter({ hasText: '19:30' }).click()
+      await page.screenshot({ path: 'test-results/paid-staff-sheet.png' })
+      await page.getByRole('button', { name: '就这个时间' }).click()
+      await page.locator('.staff__tile-time').getByText('19:30').waitFor()
+      await page.locator('.staff__chip').filter({ hasText: '45 分钟' }).click()
+      await page.getByRole('button', { name: '保存排期' }).click()
+      await page.getByText('到点讲完后点完成').waitFor({ timeout: 10000 })
+      await page.getByText('预计时长 45 分钟').waitFor()
+      await page.locator('.staff__summary').fill('已按题讲完配方法，附同类题两道')
+      await page.screenshot({ path: 'test-results/paid-staff-scheduled.png', fullPage: true })
+      await page.getByRole('button', { name: '完成精讲' }).click()
+      await page.getByText('这单精讲已经完成。').waitFor({ timeout: 10000 })
+    },
+  },
+  {
+    name: 'paid service: another account opening a reception link gets the failure state',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `${PAID}staff-handle?token=rcpt-explain-2b7d`)
+      await page.getByText('无权接待该服务单').waitFor({ timeout: 15000 })
+      await page.getByText('打不开这张单').waitFor()
+    },
+  },
+  {
     name: 'paid service: one-to-one explanation plans ask for a phone and go to the order confirmation',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PAID}explain-plans?question_id=2201&answer_record_id=7001&source=daily_practice`)
