@@ -50,6 +50,7 @@ import { artHandlers } from './art'
 import { scoreRankHandlers } from './scoreRank'
 import { chatHandlers } from './chat'
 import { distributionHandlers } from './distribution'
+import { paidServiceHandlers } from './paidService'
 import { couponHandlers, helpHandlers, mallUserHandlers, messageHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
@@ -92,6 +93,7 @@ export const handlers: RequestHandler[] = [
   // Before the store area: activity lines of the cart are priced here.
   ...activityHandlers,
   ...storeHandlers,
+  ...paidServiceHandlers,
   ...orderHandlers,
   ...feedbackHandlers,
   ...demoTeacherHandlers,

@@ -114,6 +114,11 @@ const extra = [
 
 const details: Record<number, typeof mathCourse | typeof wordBook | typeof trackCamp> = { 1: mathCourse, 2: wordBook, 3: trackCamp }
 
+/** Lets another area sell its goods through this cart (the paid study services). */
+export function addProduct(id: number, product: Record<string, any>): void {
+  details[id] = product as (typeof details)[number]
+}
+
 type Card = { id: number; store_name: string; image: string; price: string; sales: number; stock: number; cid: number; sid: number; activity: { type: string; id: number } | null; [k: string]: unknown }
 
 export const goodsCards: Card[] = [

@@ -59,7 +59,8 @@ function headersOf(res: Response): Record<string, string> {
 
 async function withTimeout<T>(timeout: number, name: string, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
+  // 0 sets no limit: a long upload is not cut off while its data is still moving.
+  const timer = timeout > 0 ? setTimeout(() => controller.abort(), timeout) : undefined
   try {
     return await run(controller.signal)
   } catch (err) {
@@ -111,6 +112,7 @@ export interface UploadRequest {
   name: string
   formData?: Record<string, string | number>
   header?: Record<string, string>
+  /** Milliseconds; 0 for none. */
   timeout?: number
 }
 

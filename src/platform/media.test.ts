@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { chooseImage, cropImage } from './media'
+import { chooseImage, chooseVideo, cropImage } from './media'
 
 function pick(files: File[]) {
   const input = document.querySelector<HTMLInputElement>('input[type=file]')!
@@ -27,5 +27,20 @@ describe('chooseImage', () => {
   it('keeps an image as it is where the browser cannot draw it for the crop', async () => {
     const file = new File(['x'], 'x.png', { type: 'image/png' })
     await expect(cropImage(file, { width: 150, height: 150 })).resolves.toBe(file)
+  })
+})
+
+describe('chooseVideo', () => {
+  it('hands back one video under an object address, or rejects with a cancel', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
+    const chosen = chooseVideo({ sourceType: ['album', 'camera'] })
+    expect(document.querySelector<HTMLInputElement>('input[type=file]')!.accept).toBe('video/*')
+    pick([new File(['v'], 'a.mp4', { type: 'video/mp4' })])
+    const res = await chosen
+    expect([res.name, res.size]).toEqual(['a.mp4', 1])
+    expect(res.tempFilePath).toMatch(/^blob:/)
+    const none = chooseVideo()
+    pick([])
+    await expect(none).rejects.toEqual({ errMsg: 'chooseVideo:fail cancel' })
   })
 })

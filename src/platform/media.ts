@@ -87,3 +87,34 @@ export async function getImageInfo(options: { src: string }): Promise<ImageInfo>
     throw { errMsg: 'getImageInfo:fail' }
   }
 }
+
+export interface ChosenVideo {
+  tempFilePath: string
+  size: number
+  name: string
+  file: File
+}
+
+/** One video from the album or the camera, as it is; rejects with "chooseVideo:fail cancel" when none is chosen. */
+export function chooseVideo(options: { sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenVideo> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'video/*'
+    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const cancel = () => {
+      input.remove()
+      reject({ errMsg: 'chooseVideo:fail cancel' })
+    }
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      if (!file) return cancel()
+      input.remove()
+      resolve({ tempFilePath: registerFile(file), size: file.size, name: file.name, file })
+    })
+    input.addEventListener('cancel', cancel)
+    document.body.appendChild(input)
+    input.click()
+  })
+}
