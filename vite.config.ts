@@ -49,6 +49,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       manifest: true,
       chunkSizeWarningLimit: 500,
+      // The launch chunk lists every route chunk and its styles by file name, so those go without
+      // the module's name; shared chunks keep theirs (the budget check finds them by it).
+      rollupOptions: {
+        output: {
+          chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/r[hash].js' : 'assets/[name]-[hash].js'),
+          assetFileNames: (asset) => (asset.names?.some((n) => n.endsWith('.css')) ? 'assets/c[hash][extname]' : 'assets/[name]-[hash][extname]'),
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

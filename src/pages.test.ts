@@ -27,6 +27,10 @@ describe('page registry', () => {
     expect(all.every((r) => r.path === `/${r.route}`)).toBe(true)
   })
 
+  it('gives no route a file name the page loader leaves out as an in-page part', () => {
+    expect(routes.map((r) => r.route).filter((route) => /^[A-Z]/.test(route.split('/').pop() ?? '') || route.includes('/components/'))).toStrictEqual([])
+  })
+
   it('keeps registry order in the route table', () => {
     const registry = [...mainPackage.map((p) => p.path), ...subPackages.flatMap((p) => p.pages.map((e) => `${p.root}/${e.path}`))]
     expect(all.map((r) => r.route)).toEqual(registry)

@@ -1,4 +1,6 @@
 // Page files are found by their route; each loads as its own chunk when its route first opens.
+// Every globbed file costs the launch chunk an entry, so in-page parts (in `components/` folders or
+// with PascalCase names; no route file has one) stay out.
 import type { Component } from 'vue'
 import type { RouteRecord } from '@/pages'
 
@@ -11,6 +13,7 @@ const files = import.meta.glob<{ default: Component }>([
   '/src/subpackage3/**/*.vue',
   '/src/subpages/**/*.vue',
   '!**/components/**',
+  '!**/[A-Z]*.vue',
 ])
 
 const overrides = new Map<string, Loader>()
