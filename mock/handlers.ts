@@ -33,6 +33,7 @@ import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
 import { homeworkHandlers } from './homework'
+import { photoAnswerHandlers } from './photoAnswer'
 import { leaderboardHandlers } from './leaderboard'
 import { achievementHandlers } from './achievement'
 import { volunteerHandlers } from './volunteer'
@@ -100,6 +101,7 @@ export const handlers: RequestHandler[] = [
   ...assessmentHandlers,
   ...remindHandlers,
   ...homeworkHandlers,
+  ...photoAnswerHandlers,
   ...leaderboardHandlers,
   ...achievementHandlers,
   ...artHandlers,
