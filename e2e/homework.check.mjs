@@ -169,6 +169,71 @@ export const checks = [
       assert.equal(await hub.locator('.hub-row--join').count(), 0)
       await page.waitForTimeout(1600)
       await page.screenshot({ path: 'test-results/homework-hub.png' })
+      await hub.locator('.hub-row', { hasText: '我的班级' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/student/class/index')
+      const klass = top(page)
+      await klass.locator('.scl__name', { hasText: '高三1班' }).waitFor()
+      assert.equal(await klass.locator('.scl__chip').textContent(), '班级启用中')
+      assert.match(await klass.locator('.scl__card').textContent(), /真实姓名王芳.*班级人数32 人/)
+      await page.screenshot({ path: 'test-results/homework-student-class.png' })
+    },
+  },
+  {
+    name: 'a head teacher\'s class page switches classes and unfolds a student\'s homework',
+    async run({ context, baseUrl }) {
+      await asTeacher(context)
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/student/class/index')
+      const view = top(page)
+      await view.locator('.scl-tabs__tab', { hasText: '2025届体育单招1班' }).waitFor()
+      await view.locator('.cls-student__card', { hasText: '张晓明' }).click()
+      await view.locator('.cls-item', { hasText: '26 分' }).waitFor()
+      assert.equal(await view.locator('.cls-student__card', { hasText: '张晓明' }).locator('.cls-student__arrow').textContent(), '收起')
+      await page.screenshot({ path: 'test-results/homework-class-page.png' })
+      await view.locator('.scl-tabs__tab', { hasText: '2025届冲刺班' }).click()
+      await view.locator('.cls-student__card', { hasText: '钱多多' }).waitFor()
+      assert.match(await view.locator('.scl__meta').textContent(), /2025 考试年 · 冲刺班 · 1 名学员/)
+    },
+  },
+  {
+    name: 'the class members sample: a name edited in the popup shows in its row; the add page searches',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/member/member')
+      const view = top(page)
+      await view.locator('.mbr', { hasText: '李思雨' }).click()
+      const popup = page.locator('.mbs-form')
+      await popup.waitFor()
+      await popup.locator('.mbs-form__input').fill('李思语')
+      await view.locator('.mbr', { hasText: '李思语' }).waitFor()
+      await page.screenshot({ path: 'test-results/class-members-popup.png' })
+      await page.locator('.popup-bottom__close').click()
+      await popup.waitFor({ state: 'hidden' })
+      await view.locator('.mbs-card__add--student').click()
+      await waitForRoute(page, '/subpages/exercise/pages/teacher/member/member-add')
+      const add = top(page)
+      await add.getByRole('button', { name: '查询' }).click()
+      assert.equal(await add.locator('.mbr').count(), 2)
+      await page.screenshot({ path: 'test-results/class-member-add.png' })
+    },
+  },
+  {
+    name: 'a photographed question is uploaded and solved',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/photo-answer/photo-answer')
+      const view = top(page)
+      const chooser = page.waitForEvent('filechooser')
+      await view.getByRole('button', { name: '拍照/上传图片' }).click()
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#fffdf5"/>
+<text x="30" y="80" font-size="30" fill="#222">已知等差数列 {aₙ} 中 a₃ = 7，a₇ = 15，</text>
+<text x="30" y="140" font-size="30" fill="#222">求 a₁₀ 的值。</text></svg>`
+      await (await chooser).setFiles({ name: 'question.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) })
+      await view.locator('.pha-photo__img').waitFor()
+      assert.deepEqual(await view.locator('.pha-row__label').allTextContents(), ['年级', '学段', '科目'])
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: 'test-results/photo-answer-picture.png' })
+      await view.getByRole('button', { name: '开始解题' }).click()
+      await view.locator('.pha-result__body', { hasText: 'a₁₀ = 3 + 9 × 2 = 21' }).waitFor()
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: 'test-results/photo-answer-result.png', fullPage: true })
     },
   },
   {
@@ -183,10 +248,10 @@ export const checks = [
       await bench.locator('.twb-class', { hasText: '2025届体育单招1班' }).click()
       await waitForRoute(page, '/subpages/exercise/pages/teacher/class/class?id=301')
       const overview = top(page)
-      await overview.locator('.tcl-student__card', { hasText: '张晓明' }).click()
-      await overview.locator('.tcl-item', { hasText: '26 分' }).waitFor()
+      await overview.locator('.cls-student__card', { hasText: '张晓明' }).click()
+      await overview.locator('.cls-item', { hasText: '26 分' }).waitFor()
       await page.screenshot({ path: 'test-results/homework-class.png' })
-      await overview.locator('.tcl-item', { hasText: '26 分' }).click()
+      await overview.locator('.cls-item', { hasText: '26 分' }).click()
       await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/correction')
       await top(page).getByText('批改结果').waitFor()
       await top(page).getByRole('button', { name: '返回' }).click()

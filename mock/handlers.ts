@@ -34,6 +34,7 @@ import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
 import { homeworkHandlers } from './homework'
+import { photoAnswerHandlers } from './photoAnswer'
 import { leaderboardHandlers } from './leaderboard'
 import { achievementHandlers } from './achievement'
 import { volunteerHandlers } from './volunteer'
@@ -106,6 +107,7 @@ export const handlers: RequestHandler[] = [
   ...remindHandlers,
   ...policyHandlers,
   ...homeworkHandlers,
+  ...photoAnswerHandlers,
   ...leaderboardHandlers,
   ...achievementHandlers,
   ...artHandlers,

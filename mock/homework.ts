@@ -204,6 +204,11 @@ export const homeworkClasses: Record<string, { class_code: string; class_name: s
 export const MOCK_HOMEWORK_ROLE = 'mock_homework_role'
 const actsAsTeacher = () => getStorageText(MOCK_HOMEWORK_ROLE) === 'teacher'
 
+/** The joined class as the membership reply carries it. */
+const memberClass = ({ student_name: _name, ...klass }: { class_code: string; class_name: string; student_name: string }) => ({
+  ...klass, status: 1, cohort_year: 2025, class_model_text: '体育单招班', head_teacher_name: '刘晓燕', student_count: 32,
+})
+
 const joinState = { joined: null as null | { class_code: string; class_name: string; student_name: string } }
 
 /** The demo student is in no class again (tests). */
@@ -281,7 +286,7 @@ function classDetail(klass: Rec): Rec {
 
 export const homeworkHandlers = [
   http.get(`${NEW_HOST}/v2/student/homework/mine`, () =>
-    reply(joinState.joined ? { joined: true, class: joinState.joined } : { joined: false, class: null }),
+    reply(joinState.joined ? { joined: true, status: 1, student_name: joinState.joined.student_name, class: memberClass(joinState.joined) } : { joined: false, class: null }),
   ),
   http.post(`${NEW_HOST}/v2/student/homework/join`, async ({ request }) => {
     const b = await body(request)

@@ -1,7 +1,12 @@
-// The one upload endpoint: stores the file and answers with its address on the file host.
-import { http } from 'msw'
+// The one upload endpoint: keeps the file and answers with its address on the file host, where the
+// fake server then serves it back (a drawn annotation or a photographed question shows as sent).
+import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { NEW_HOST, fail, ok } from './http'
+
+const FILES = FILE_HOST.replace(/\/$/, '')
+const kept = new Map<string, Blob>()
+let serial = 0
 
 export const uploadHandlers = [
   http.post(`${NEW_HOST}/upload/image`, async ({ request }) => {
@@ -10,6 +15,14 @@ export const uploadHandlers = [
     const file = form.get(field)
     if (!(file instanceof Blob)) return fail(400, '请选择要上传的文件')
     const name = (file as File).name || 'image.png'
-    return ok({ url: `${FILE_HOST.replace(/\/$/, '')}/uploads/2025/06/${encodeURIComponent(name)}`, name }, '上传成功')
+    serial += 1
+    const key = `${serial}-${encodeURIComponent(name)}`
+    kept.set(key, file)
+    return ok({ url: `${FILES}/uploads/2025/06/${key}`, name }, '上传成功')
+  }),
+  http.get(`${FILES}/uploads/2025/06/:key`, ({ params }) => {
+    const file = kept.get(String(params.key))
+    if (!file) return undefined
+    return new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream', 'access-control-allow-origin': '*' } })
   }),
 ]

@@ -156,7 +156,26 @@ function onAuthFailure(res: Partial<ResponseObject>, b: Record<string, any>): vo
   })
 }
 
+/** The call ran past its time limit, or the server answered HTTP 408. */
+export function isTimedOut(rejection: unknown): boolean {
+  return !!rejection && typeof rejection === 'object' && (rejection as { timedOut?: unknown }).timedOut === true
+}
+
+function ranOutOfTime(response: unknown): boolean {
+  const r = (response ?? {}) as { statusCode?: unknown; errMsg?: unknown }
+  return Number(r.statusCode) === 408 || /:fail timeout$/.test(String(r.errMsg ?? ''))
+}
+
+// Failures come out as one kind of rejection; a time-out is marked so that a page can offer another way.
 MinRequest.interceptors.response((response) => {
+  const judged = judge(response)
+  if (!ranOutOfTime(response)) return judged
+  return Promise.resolve(judged).catch((rejection: unknown) =>
+    Promise.reject({ ...(rejection && typeof rejection === 'object' ? rejection : {}), timedOut: true }),
+  )
+})
+
+function judge(response: Parameters<Parameters<typeof MinRequest.interceptors.response>[0]>[0]): unknown {
   const res = response as Partial<ResponseObject>
   let body: unknown = 'data' in res ? res.data : undefined
   // An empty body is no body, not a text.
@@ -191,6 +210,6 @@ MinRequest.interceptors.response((response) => {
     return Promise.reject({ code: b.code, msg: b.msg || '请求失败', data: b.data ?? null })
   }
   return Promise.reject(reportInvalid(res, body))
-})
+}
 
 export default http

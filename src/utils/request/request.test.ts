@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST } from '~mock/http'
-import { http, joinUrl, maskSecrets } from '@/utils/request'
+import { http, isTimedOut, joinUrl, maskSecrets } from '@/utils/request'
 import { encryptReply } from './crypto'
 import { openDialogs } from '@/platform/ui/host'
 import * as ui from '@/platform/ui'
@@ -108,6 +108,27 @@ describe('reply handling', () => {
     await expect(http.get(`${NEW_HOST}/probe`, {}, {})).rejects.toEqual({ code: 500, msg: '请求失败', data: null })
     await vi.waitFor(() => expect(sentReports).toHaveLength(1))
     expect(sentReports[0].url).toBeUndefined()
+  })
+
+  it.each([
+    ['HTTP 408 without an envelope', () => new HttpResponse('timeout', { status: 408 }), true],
+    ['HTTP 408 with a refusal', () => HttpResponse.json({ code: 400, msg: '忙' }, { status: 408 }), true],
+    ['a dropped connection', () => HttpResponse.error(), false],
+    ['HTTP 504', () => new HttpResponse('gateway', { status: 504 }), false],
+  ])('marks a rejection after %s as timed out: %s', async (_case, answer, timedOut) => {
+    reports()
+    server.use(mock.get(`${NEW_HOST}/probe`, answer))
+    const rejection = await http.get(`${NEW_HOST}/probe`, {}, {}).catch((r: unknown) => r)
+    expect(isTimedOut(rejection)).toBe(timedOut)
+    expect(rejection).toMatchObject({ msg: expect.any(String) })
+  })
+
+  it('marks a call that runs past its time limit as timed out', async () => {
+    reports()
+    server.use(mock.get(`${NEW_HOST}/probe`, () => new Promise<never>(() => undefined)))
+    const rejection = await http.request({ url: `${NEW_HOST}/probe`, method: 'GET', timeout: 30 }, {}).catch((r: unknown) => r)
+    expect(isTimedOut(rejection)).toBe(true)
+    expect(rejection).toMatchObject({ code: 500, msg: '请求失败' })
   })
 
   it('replaces data by the decrypted encryptData', async () => {

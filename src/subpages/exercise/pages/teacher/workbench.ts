@@ -1,4 +1,6 @@
 // The head teacher's workbench and class overview: figures, class lines and each student's homework items.
+import { navigateTo } from '@/platform/navigator'
+import { showToast } from '@/platform/ui'
 import type { TeacherHomework } from './homework/homework'
 
 export interface TeacherClass {
@@ -53,4 +55,12 @@ export function itemUrl(item: StudentWorkItem): string {
   return `/subpages/exercise/pages/teacher/homework/correction?homework_id=${q(String(item.homework_id ?? 0))}` +
     `&record_id=${q(String(item.record_id))}&title=${q(item.title ?? '')}&homework_type=${q(item.homework_type ?? '')}` +
     `&question_count=${q(String(item.question_count ?? 0))}`
+}
+
+/** Opens a student's item on the correction page, or says why it cannot be opened. */
+export function openWorkItem(item: StudentWorkItem): void {
+  const toast = (title: string) => showToast({ title, icon: 'none' })
+  if (item.state === '未提交') return toast('该学员还没有提交')
+  if (!Number(item.record_id)) return toast('还没有可查看的记录')
+  void navigateTo({ url: itemUrl(item) }).catch(() => toast('页面不存在'))
 }

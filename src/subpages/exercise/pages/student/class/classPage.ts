@@ -1,0 +1,48 @@
+// The student's class page: a membership for a student, the headed classes for a teacher.
+import { isRecord } from '../../../shared/records'
+import { classMeta, type TeacherClass } from '../../teacher/workbench'
+
+type Rec = Record<string, any>
+
+export interface StudentClassMembership {
+  joined: boolean
+  status?: number | string
+  student_name?: string
+  class?: Rec | null
+}
+
+export interface TeacherClassDetail {
+  class: Rec | null
+  students: Rec[]
+}
+
+export const notJoined = (): StudentClassMembership => ({ joined: false })
+export const noClassDetail = (): TeacherClassDetail => ({ class: null, students: [] })
+
+/** The membership's class, or an empty record. */
+export const classInfo = (detail: StudentClassMembership): Rec => (isRecord(detail.class) ? detail.class : {})
+
+/** Both the class and the student's place in it are active. */
+export const classActive = (detail: StudentClassMembership): boolean =>
+  Number(classInfo(detail).status) === 1 && Number(detail.status) === 1
+
+/** The chosen class (else the first), with the loaded detail's class laid over it. */
+export function activeClass(classes: TeacherClass[], activeId: unknown, detail: TeacherClassDetail): Rec {
+  const listed = classes.find((c) => String(c.id) === String(activeId)) ?? classes[0] ?? {}
+  return { ...listed, ...(isRecord(detail.class) ? detail.class : {}) }
+}
+
+export const detailStudents = (detail: TeacherClassDetail): Rec[] =>
+  (Array.isArray(detail.students) ? detail.students : []).filter(isRecord)
+
+/** "2025 考试年 · 体育单招班 · 5 名学员"; before the students arrive the list's count stands in. */
+export function classLine(klass: Rec, students: Rec[]): string {
+  const count = students.length || Number(klass.student_count) || 0
+  return `${classMeta(klass, '考试年')} · ${count} 名学员`
+}
+
+/** The id the teacher view settles on: the one chosen before while still listed, else the first. */
+export function keepChosen(classes: TeacherClass[], chosen: unknown): number | string {
+  if (classes.some((c) => String(c.id) === String(chosen))) return chosen as number | string
+  return classes[0]?.id ?? 0
+}
