@@ -1,7 +1,7 @@
 // Photo solving: a waiting solve streamed as event text, and the same work as a background task.
-// Storage "mock_photo_answer" = "slow" makes the waiting solve time out (HTTP 408).
+// A physics question takes too long for the waiting solve (HTTP 408); its task is done at the third query.
 import { http, HttpResponse } from 'msw'
-import { getStorageText } from '@/platform/storage'
+import { FILE_HOST } from '@/platform/assets'
 import { NEW_HOST } from './http'
 
 const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
@@ -9,6 +9,8 @@ const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200,
 const SOLUTION = [
   '<p><strong>解题思路：</strong>设等差数列首项为 a₁，公差为 d。</p>',
   '<p>由 a₃ = 7、a₇ = 15 得 4d = 8，所以 d = 2，a₁ = 3。</p>',
+  '<table><tr><th>项</th><th>a₁</th><th>a₃</th><th>a₇</th><th>a₁₀</th></tr><tr><td>值</td><td>3</td><td>7</td><td>15</td><td>21</td></tr></table>',
+  `<p><img src="${FILE_HOST.replace(/\/$/, '')}/static/imgs/photo-answer-line.svg" alt="数轴"></p>`,
   '<p><strong>答案：</strong>a₁₀ = 3 + 9 × 2 = 21。</p>',
 ]
 
@@ -20,10 +22,17 @@ export const streamed = (parts = SOLUTION) =>
 const tasks = new Map<string, number>()
 let serial = 0
 
+const LINE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="120" viewBox="0 0 600 120">
+<rect width="600" height="120" fill="#fff"/><line x1="30" y1="60" x2="570" y2="60" stroke="#333" stroke-width="2"/>
+${[3, 7, 15, 21].map((v) => `<circle cx="${30 + v * 25}" cy="60" r="6" fill="#2f7cf6"/><text x="${22 + v * 25}" y="95" font-size="18">${v}</text>`).join('')}
+</svg>`
+
 export const photoAnswerHandlers = [
+  http.get(`${FILE_HOST.replace(/\/$/, '')}/static/imgs/photo-answer-line.svg`, () =>
+    new HttpResponse(LINE_SVG, { headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' } })),
   http.post(`${NEW_HOST}/v2/question/photo_answer`, async ({ request }) => {
     const sent = (await request.json().catch(() => ({}))) as Record<string, unknown>
-    if (getStorageText('mock_photo_answer') === 'slow') return new HttpResponse('Request Timeout', { status: 408 })
+    if (sent.subject === 'physics') return new HttpResponse('Request Timeout', { status: 408 })
     if (!sent.image_url) return HttpResponse.json({ code: 400, status: 400, msg: '请先上传图片', data: null })
     return reply({ response: streamed() })
   }),

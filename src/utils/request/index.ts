@@ -158,7 +158,7 @@ function onAuthFailure(res: Partial<ResponseObject>, b: Record<string, any>): vo
 
 /** The call ran past its time limit, or the server answered HTTP 408. */
 export function isTimedOut(rejection: unknown): boolean {
-  return !!rejection && typeof rejection === 'object' && (rejection as { timedOut?: unknown }).timedOut === true
+  return !!rejection && typeof rejection === 'object' && (rejection as { timeout?: unknown }).timeout === true
 }
 
 function ranOutOfTime(response: unknown): boolean {
@@ -171,7 +171,7 @@ MinRequest.interceptors.response((response) => {
   const judged = judge(response)
   if (!ranOutOfTime(response)) return judged
   return Promise.resolve(judged).catch((rejection: unknown) =>
-    Promise.reject({ ...(rejection && typeof rejection === 'object' ? rejection : {}), timedOut: true }),
+    Promise.reject({ ...(rejection && typeof rejection === 'object' ? rejection : {}), timeout: true }),
   )
 })
 

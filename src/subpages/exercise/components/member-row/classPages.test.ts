@@ -53,9 +53,9 @@ describe('class members', () => {
     await wrapper!.findAll('.mbr')[2].trigger('click')
     expect(vm.popupShow).toBe(true)
     expect(vm.popupContent).toBe(vm.studentList[0])
-    vm.popupContent.name = '张小明'
+    vm.popupContent.name = '王小雨'
     await flushPromises()
-    expect(names()[2]).toBe('张小明')
+    expect(names()[2]).toBe('王小雨')
     wrapper!.unmount()
     open(TeacherMembers)
     expect(names()[2]).toBe(sample)

@@ -9,14 +9,14 @@ export interface MemberEntry {
 }
 
 export const sampleTeachers = (): MemberEntry[] => [
-  { name: '王芳', subject: '语文', identity: '老师', phone: '13812345678' },
-  { name: '李强', subject: '数学', identity: '老师', phone: '13987654321' },
+  { name: '张老师', subject: '语文', identity: '老师', phone: '13800000001' },
+  { name: '李老师', subject: '数学', identity: '老师', phone: '13800000002' },
 ]
 
 export const sampleStudents = (): MemberEntry[] => [
-  { name: '张晓明', grade: '高一', identity: '家长', phone: '13700001111' },
-  { name: '李思雨', grade: '高三', identity: '学生', phone: '13600002222' },
-  { name: '陈浩', grade: '高一', identity: '学生', phone: '13500003333' },
+  { name: '学员甲', grade: '高一', identity: '家长', phone: '13800000011' },
+  { name: '学员乙', grade: '高三', identity: '学生', phone: '13800000012' },
+  { name: '学员丙', grade: '高一', identity: '学生', phone: '13800000013' },
 ]
 
 export const SUBJECT_OPTIONS = [{ label: '语文', value: '语文' }]

@@ -7,7 +7,6 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { streamed } from '~mock/photoAnswer'
 import { chooseImage } from '@/platform/media'
-import { removeStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { uploadFile } from '@/utils/upload'
 import Page from './photo-answer.vue'
@@ -31,7 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  removeStorage('mock_photo_answer')
 })
 
 async function withPicture() {
@@ -102,9 +100,9 @@ describe('the photo answer page', () => {
     expect(showModal).not.toHaveBeenCalled()
   })
 
-  it('a timed-out solve offers the task mode; its polled result fills the page', async () => {
+  it('a timed-out solve (the fake server\'s physics) offers the task mode; its polled result fills the page', async () => {
     const vm = await withPicture()
-    setStorage('mock_photo_answer', 'slow')
+    vm.picked.subject = 4
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     server.use(mock.post(`${NEW_HOST}/v2/question/query_async_task_result`, () =>
       HttpResponse.json({ code: 200, status: 200, data: { status: 'completed', result: { response: streamed(['<p>异步答案</p>']) } } })))
@@ -118,7 +116,7 @@ describe('the photo answer page', () => {
 
   it('declining the task mode leaves the page as it was', async () => {
     const vm = await withPicture()
-    setStorage('mock_photo_answer', 'slow')
+    vm.picked.subject = 4
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
     await vm.submitAnswer()
     await flushPromises()

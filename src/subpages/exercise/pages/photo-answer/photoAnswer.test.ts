@@ -69,6 +69,18 @@ describe('polling a task', () => {
     expect(run.toasts).toEqual(toasts)
   })
 
+  it('stops asking and showing once its page has gone', async () => {
+    let gone = false
+    const solved: string[] = []
+    const query = vi.fn(async () => {
+      if (query.mock.calls.length === 2) gone = true
+      return ok({ status: query.mock.calls.length < 2 ? 'running' : 'completed', result: { response: 'x' } })
+    })
+    await pollTaskResult('t1', { query, solved: (t) => solved.push(t), toast: () => undefined, wait: (_ms, go) => go(), stopped: () => gone })
+    expect(query).toHaveBeenCalledTimes(2)
+    expect(solved).toEqual([])
+  })
+
   it('rejections all the way stop silently after 30 queries', async () => {
     const run = await poll([new Error('offline')])
     expect(run.queries).toBe(POLL_LIMIT)

@@ -58,15 +58,19 @@ export interface PollHooks {
   solved: (text: string) => void
   toast: (title: string, success?: boolean) => void
   wait?: (ms: number, go: () => void) => void
+  /** True once the page has gone: nothing more is asked or shown. */
+  stopped?: () => boolean
 }
 
-/** Asks for the task's result up to 30 times, 2 s after each reply; it runs on whatever page is open. */
+/** Asks for the task's result up to 30 times, 2 s after each reply, while its page stays open. */
 export function pollTaskResult(taskId: unknown, hooks: PollHooks): Promise<void> {
   const wait = hooks.wait ?? ((ms, go) => setTimeout(go, ms))
   return new Promise((done) => {
     let asked = 0
     const again = () => (asked < POLL_LIMIT ? wait(POLL_GAP, ask) : done())
+    const gone = () => hooks.stopped?.() === true
     const ask = async () => {
+      if (gone()) return done()
       asked += 1
       let res: unknown
       try {
@@ -75,6 +79,7 @@ export function pollTaskResult(taskId: unknown, hooks: PollHooks): Promise<void>
         console.warn('[photo-answer] task query failed', err)
         return again()
       }
+      if (gone()) return done()
       const data = isRec(res) && Number(res.code) === 200 ? res.data : undefined
       if (!isRec(data)) return done()
       if (data.status === 'completed') {
