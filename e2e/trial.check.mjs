@@ -51,4 +51,18 @@ export const checks = [
       assert.equal(await card.locator('.trial-reservations__cancel').count(), 0)
     },
   },
+  {
+    name: 'the trial-lesson test page prints a teacher-list reply and opens the list of a subject',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/demoTeacher/pages/test/test')
+      const view = page.locator('[data-kv-page]:visible').last()
+      await view.getByRole('button', { name: '测试获取老师列表' }).click()
+      await view.locator('.dtt-result__text', { hasText: '"code": 200' }).waitFor()
+      await page.getByText('获取成功').waitFor()
+      await page.screenshot({ path: 'test-results/trial-test-page.png' })
+      await view.getByRole('button', { name: '数学试听' }).click()
+      await waitForRoute(page, '/subpages/demoTeacher/pages/teacherList/teacherList?subject=math')
+      await page.getByText('刘洋').waitFor({ timeout: 15000 })
+    },
+  },
 ]
