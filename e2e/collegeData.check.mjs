@@ -181,4 +181,18 @@ export const checks = [
       await noOverflow(page)
     },
   },
+  {
+    name: 'historical admission data (type 2): the sort row, the sport chain and a sorted admission list',
+    async run({ context, baseUrl }) {
+      const page = await openAs(context, baseUrl, 2, '/subpackage2/college/scoreLine/scoreLine?tab=luqu')
+      await page.getByText('共12条').waitFor()
+      await page.locator('.score-line__sport', { hasText: '短跑' }).waitFor()
+      await page.locator('.score-line__sort').getByText('正序').click()
+      await page.getByText('共12条').waitFor()
+      await page.locator('.score-line__card', { hasText: '北方体育大学' }).waitFor()
+      await page.locator('.kv-loading').waitFor({ state: 'hidden' })
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/college-score-line-dan.png' })
+    },
+  },
 ]

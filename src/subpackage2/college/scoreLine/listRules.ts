@@ -12,7 +12,8 @@ export const TABS = [
 ]
 export const ORDER_FIELD = [{ label: '文化分', value: 'w' }, { label: '专项分', value: 'z' }, { label: '综合分', value: 'c' }]
 export const ORDER_TYPE = [{ label: '最低分', value: 'min' }, { label: '中位分', value: 'middle' }, { label: '平均分', value: 'average' }, { label: '最高分', value: 'max' }]
-export const ORDER_SORT = [{ name: '正序', value: 'ASC' }, { name: '倒序', value: 'DESC' }]
+// The check row binds by `id`.
+export const ORDER_SORT = [{ name: '正序', value: 'ASC', id: 'ASC' }, { name: '倒序', value: 'DESC', id: 'DESC' }]
 export const SEX_COLUMNS = [{ label: '男', value: 1 }, { label: '女', value: 2 }]
 export const LOGIN_CODES = [10401, 100001, 110002, 110003]
 

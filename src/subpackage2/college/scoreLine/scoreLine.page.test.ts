@@ -81,6 +81,16 @@ describe('historical admission data: loading', () => {
     expect((h.of(PLAN)[1].body as any).years).toBe('2024')
   })
 
+  it.each([4, 5])('type %s gets an empty plan tab without a request, and its records on the admission tab', async (op) => {
+    const page = await open('', op)
+    expect(h.of(PLAN)).toHaveLength(0)
+    expect(h.of(HIGH)).toHaveLength(0)
+    expect(page.plan_list).toEqual([])
+    expect(h.text()).toContain('暂无数据')
+    page.subsection(1)
+    await vi.waitFor(() => expect(h.of(LUQU)).toHaveLength(1))
+  })
+
   it('a bottom reached during a load leaves the page number alone', async () => {
     const page = await open()
     page.loading = true
@@ -169,14 +179,19 @@ describe('historical admission data: screen', () => {
   it('the sort row is for type 2 on the admission tab; the plan tab hides it and the choices stay in the admission request', async () => {
     const page = await open('?tab=luqu', 2)
     expect(h.el().querySelector('.score-line__sort')).not.toBeNull()
+    const asc = [...h.el().querySelectorAll('.score-line__sort *')].find((e) => e.children.length === 0 && e.textContent?.trim() === '正序') as HTMLElement
+    asc.click()
+    await vi.waitFor(() => expect(h.of(LUQU)).toHaveLength(2))
+    expect((h.of(LUQU)[1].body as any).order_sort).toBe('ASC')
+    await vi.waitFor(() => expect(page.loading).toBe(false))
     page.score_order_field = 'w'
     page.subsection(0)
     await vi.waitFor(() => expect(page.loading).toBe(false))
     await settle()
     expect(h.el().querySelector('.score-line__sort')).toBeNull()
     page.subsection(1)
-    await vi.waitFor(() => expect(h.of(LUQU)).toHaveLength(2))
-    expect((h.of(LUQU)[1].body as any).score_order_field).toBe('w')
+    await vi.waitFor(() => expect(h.of(LUQU)).toHaveLength(3))
+    expect(h.of(LUQU)[2].body).toMatchObject({ score_order_field: 'w', order_sort: 'ASC' })
   })
 
   it('with a total of 0 no count line is drawn', async () => {
