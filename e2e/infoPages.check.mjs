@@ -32,3 +32,43 @@ export const checks = [
     },
   },
 ]
+
+checks.push(
+  {
+    name: 'info: library pages on, searches and opens a document, counting the view',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/database/database')
+      await page.locator('.lib-row').first().waitFor()
+      assert.equal(await page.locator('.lib-row').count(), 10)
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/library.png' })
+      await page.locator('.library__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForFunction(() => document.querySelectorAll('.lib-row').length === 15)
+      const tab = context.waitForEvent('page')
+      const first = page.locator('.lib-row', { hasText: '报考指南' })
+      await first.click()
+      await tab
+      await page.waitForFunction(() => [...document.querySelectorAll('.lib-row')].some((r) => r.textContent.includes('报考指南') && r.querySelector('.lib-row__view').textContent.trim() === '42'))
+      await page.locator('.t-search input').fill('热度')
+      await page.locator('.t-search input').press('Enter')
+      await page.locator('.kv-empty').waitFor()
+      await page.locator('.library__share').click()
+      await page.getByText('免费资料下载步骤').waitFor()
+      await page.screenshot({ path: 'test-results/library-share.png' })
+    },
+  },
+  {
+    name: 'info: heat report names the year and lists its reports; a document page shows its buttons',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/database/heat-data')
+      await page.locator('.lib-row').first().waitFor()
+      await page.getByText(`${new Date().getFullYear()}年填报热度调研报告`).first().waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/heat-report.png' })
+      const doc = await open(context, baseUrl, '/subpackage/pages/database/data?id=401')
+      await doc.locator('.lib-doc__btn', { hasText: '下载PDF' }).waitFor()
+      await noOverflow(doc)
+      await doc.screenshot({ path: 'test-results/library-document.png' })
+    },
+  },
+)
