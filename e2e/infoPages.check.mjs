@@ -72,3 +72,30 @@ checks.push(
     },
   },
 )
+
+checks.push({
+  name: 'info: help centre → FAQ → feedback sends once',
+  async run({ context, baseUrl }) {
+    const page = await open(context, baseUrl, '/subpackage/pages/questions/more/more')
+    await page.locator('.help__group').first().waitFor()
+    assert.equal(await page.locator('.help__group').count(), 2)
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/help-centre.png' })
+    await page.locator('.help__row').first().click()
+    await page.locator('.faq__badge', { hasText: 'Q3' }).waitFor()
+    await page.locator('.faq__swap').click()
+    await page.waitForFunction(() => document.querySelectorAll('.faq__badge').length === 2)
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/faq.png' })
+    await page.goBack()
+    await page.locator('.contact-bar__btn--primary').click()
+    await page.locator('.feedback__type').first().waitFor()
+    await page.locator('.feedback__type').nth(2).click()
+    await page.locator('.feedback__area').fill('志愿表导出时偶尔会卡住')
+    await page.locator('.feedback__input').fill('13800138000')
+    await noOverflow(page)
+    await page.screenshot({ path: 'test-results/feedback.png' })
+    await page.locator('.feedback__submit').click()
+    await page.getByText('感谢您的反馈，我们会尽快处理').waitFor()
+  },
+})
