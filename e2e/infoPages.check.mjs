@@ -99,3 +99,21 @@ checks.push({
     await page.getByText('感谢您的反馈，我们会尽快处理').waitFor()
   },
 })
+
+checks.push(
+  {
+    name: 'info: experts list → expert page → contact popup',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/expert/oneToOne/oneToOne')
+      await page.locator('.experts__card').first().waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/experts.png' })
+      await page.locator('.experts__card').nth(1).locator('.experts__consult').click()
+      await page.locator('.expert__name', { hasText: '刘老师' }).waitFor()
+      await page.locator('.expert__bar').click()
+      await page.locator('.expert__phone', { hasText: '0371-65880001' }).waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/expert-home.png' })
+    },
+  }
+)
