@@ -115,5 +115,27 @@ checks.push(
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/expert-home.png' })
     },
-  }
+  },
+  {
+    name: 'info: about → agreement; tips page; tutorial video',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/about/about')
+      await page.locator('.about__row').first().click()
+      await page.locator('.agreement__content', { hasText: '志愿填报数据与服务' }).waitFor()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/agreement.png' })
+      const tips = await open(context, baseUrl, '/subpackage/pages/secret/secret')
+      await tips.locator('.tips__card').nth(2).waitFor()
+      await noOverflow(tips)
+      await tips.screenshot({ path: 'test-results/tips.png' })
+      await tips.locator('.tips__card', { hasText: '秘籍购买' }).click()
+      await tips.waitForFunction(() => location.hash.startsWith('#/pages/goods_cate/goods_cate'))
+      const video = await open(context, baseUrl, '/subpackage/pages/videoView/videoView')
+      await video.locator('video[controls][preload="none"]').waitFor()
+      await noOverflow(video)
+      await video.screenshot({ path: 'test-results/video-view.png' })
+      await video.locator('.contact-bar__btn--primary').click()
+      await video.locator('.feedback__type').first().waitFor()
+    },
+  },
 )
