@@ -47,6 +47,7 @@ import { userCentreHandlers } from './userCentre'
 import { rankingHandlers } from './ranking'
 import { remindHandlers } from './remind'
 import { policyHandlers } from './policy'
+import { contentHandlers } from './content'
 import { artHandlers } from './art'
 import { scoreRankHandlers } from './scoreRank'
 import { chatHandlers } from './chat'
@@ -76,6 +77,8 @@ export const handlers: RequestHandler[] = [
   ...checkinCampHandlers,
   // Before the home area, which answers the held coupons with a fixed pair.
   ...couponHandlers,
+  // Before the VIP area, which answers the other agreements and experts.
+  ...contentHandlers,
   ...homeHandlers,
   ...articleHandlers,
   ...postgraduateHandlers,

@@ -100,12 +100,12 @@ export const honorFixture = [
 
 export const specialistFixture = {
   list: [
-    { id: 1, avatar: '', name: '陈老师', tags: ['体育志愿规划', '十年经验'], blurb: '', spe_price: '299', url: '' },
-    { id: 2, avatar: '', name: '刘老师', tags: ['单招辅导'], blurb: '', spe_price: '199', url: '/subpackage/pages/expert/home/home?id=2' },
+    { id: 1, avatar: '', name: '陈老师', tags: ['体育志愿规划', '十年经验'], blurb: '原体育院校招生办老师，熟悉单招与统招录取规则，暂未开放预约。', spe_price: '299', url: '' },
+    { id: 2, avatar: '', name: '刘老师', tags: ['单招辅导'], blurb: '擅长体育单招志愿组合方案，累计指导考生三千余人。', spe_price: '199', url: '/subpackage/pages/expert/home/home?id=2' },
     { id: 3, avatar: '', name: '', tags: [], blurb: '', spe_price: '99', url: '' },
-    { id: 4, avatar: '', name: '赵老师', tags: ['艺考'], blurb: '', spe_price: '99', url: '' },
+    { id: 4, avatar: '', name: '赵老师', tags: ['艺考'], blurb: '艺术类与体育类兼报方案。', spe_price: '99', url: '/subpackage/pages/expert/home/home?id=4' },
   ],
-  banner: { image: '', url: '', target: '' },
+  banner: { image: 'https://file.korvane.example/expert/banner.png', url: '/subpackage/pages/vip/vip', target: 'navigateTo' },
   serviceList: [],
 }
 

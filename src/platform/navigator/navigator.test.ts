@@ -171,9 +171,9 @@ describe('page stack', () => {
 
   it('shows a placeholder with the title for a page without a file', async () => {
     shell = mountShell()
-    await reLaunch({ url: '/subpackage/pages/credentials/credentials' })
+    await reLaunch({ url: '/subpages/exercise/pages/teacher/create-class/create-class' })
     await settle()
-    expect(shell.el.textContent).toContain('服务资质')
+    expect(shell.el.textContent).toContain('创建班级')
     expect(shell.el.textContent).toContain('页面建设中')
   })
 })
