@@ -67,4 +67,20 @@ export const checks = [
       await page.waitForFunction(() => location.hash.includes('campaign=quenlo') && location.hash.includes('subject=math'), null, { timeout: 10000 })
     },
   },
+  {
+    name: 'quenlo-quiz: the entry card on the home tab and the question-bank home opens the challenge',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/index/index')
+      await page.locator('.quenlo-entry').waitFor({ timeout: 15000 })
+      await page.locator('.quenlo-entry').screenshot({ path: 'test-results/quenlo-entry-home.png' })
+      await page.goto(`${baseUrl}?demo_login=1#/subpages/exercise/pages/index/index`)
+      const card = page.locator('.quenlo-entry')
+      await card.waitFor({ timeout: 15000 })
+      await card.getByText('刷题积分挑战赛').waitFor()
+      await noOverflow(page)
+      await card.click()
+      await page.waitForFunction(() => location.hash.includes('quenlo-quiz/index?subject='), null, { timeout: 10000 })
+      await page.getByText('当前积分').waitFor({ timeout: 15000 })
+    },
+  },
 ]

@@ -163,7 +163,7 @@ export const quenloQuizHandlers = [
   http.get(`${BASE}/home`, () => ok(campaignHome())),
   http.get(`${BASE}/share`, () => ok({ link: QUENLO_LINK, qrcode: qrDataUrl() })),
   http.get(`${BASE}/theme`, () =>
-    ok({ shown: true, variant: 'navy', in_test: 1, entry_kicker: 'Quenlo讲体考 · 五周年', entry_title: '刷题积分挑战赛', entry_badge: '5' }),
+    ok({ shown: true, variant: 'navy', in_test: 1, entry_kicker: 'Quenlo讲体考 · 限时活动', entry_title: '刷题积分挑战赛', entry_badge: '5' }),
   ),
   http.post(`${BASE}/event`, async ({ request }) => {
     quenloQuizState.events.push((await request.json()) as Rec)
