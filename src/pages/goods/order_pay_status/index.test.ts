@@ -41,7 +41,8 @@ beforeEach(() => {
   store.commit('user/setToken', { token: DEMO_TOKEN })
   server.use(
     mock.get(`${NEW_HOST}/v2/quiz/paid-service/order/:no/result`, ({ params }) => {
-      quizAsks += 1
+      // Only the pay-status page's own asks; the result page it opens asks for its number too.
+      if (params.no === QUIZ_ORDER) quizAsks += 1
       return ok(params.no === QUIZ_ORDER ? { biz_type: 'daily_practice', order_no: 'KV 12/3' } : {})
     }),
   )
