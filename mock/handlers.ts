@@ -48,6 +48,7 @@ import { artHandlers } from './art'
 import { scoreRankHandlers } from './scoreRank'
 import { chatHandlers } from './chat'
 import { distributionHandlers } from './distribution'
+import { adminHandlers } from './admin'
 import { couponHandlers, helpHandlers, mallUserHandlers, messageHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
@@ -109,4 +110,5 @@ export const handlers: RequestHandler[] = [
   ...helpHandlers,
   ...messageHandlers,
   ...distributionHandlers,
+  ...adminHandlers,
 ]
