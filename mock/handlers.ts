@@ -49,6 +49,7 @@ import { scoreRankHandlers } from './scoreRank'
 import { chatHandlers } from './chat'
 import { distributionHandlers } from './distribution'
 import { adminHandlers } from './admin'
+import { outboundHandlers } from './outbound'
 import { couponHandlers, helpHandlers, mallUserHandlers, messageHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
@@ -111,4 +112,5 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...distributionHandlers,
   ...adminHandlers,
+  ...outboundHandlers,
 ]
