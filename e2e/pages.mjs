@@ -43,3 +43,11 @@ export async function openAs(context, baseUrl, op, route) {
   await page.goto(`${baseUrl}?demo_login=${op}#${route}`)
   return page
 }
+
+/** A tab signed in as the staff demo account (客服小周). */
+export async function openStaff(context, baseUrl, route) {
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.log('    page error:', err.message))
+  await page.goto(`${baseUrl}?demo_login=1&demo_user=3#${route}`)
+  return page
+}

@@ -1,6 +1,7 @@
 // Distribution: the poster backgrounds (drawable pictures, so the poster can be exported).
 import { http } from 'msw'
-import { NEW_HOST, ok } from './http'
+import { NEW_HOST, fail, ok } from './http'
+import { mockUserOf } from './user'
 
 const background = (title: string, from: string, to: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -33,4 +34,142 @@ const rankPage = (request: Request) => {
 distributionHandlers.push(
   http.get(`${NEW_HOST}/rank`, ({ request }) => ok(rankPage(request))),
   http.get(`${NEW_HOST}/brokerage_rank`, ({ request }) => ok({ rank: rankPage(request), position: new URL(request.url).searchParams.get('type') === 'month' ? 19 : 5 })),
+)
+
+// Cash-out: two banks, a minimum of 150 (shown as 200) and a fee of 2 %; the balance follows each request.
+export const extractSettings = {
+  extractBank: ['中国工商银行', '招商银行'],
+  min_price: 150,
+  max_price: 50000,
+  daily_count: 3,
+  withdrawal_fee: 2,
+  brokerageType: 0,
+  audit_time: '1-3个工作日',
+  arrival_time: '审核通过后1-3个工作日',
+  remark: '每笔佣金的冻结期为7天，到期后可提现',
+}
+
+type Entry = Record<string, unknown>
+const record = (time_key: string, day: number, n: number, kind: 3 | 4): Entry => {
+  const add_time = `${time_key}-${String(day).padStart(2, '0')} 1${n % 10}:2${n % 6}`
+  return kind === 3
+    ? { id: n, time_key, title: n % 4 ? '推广用户购买会员获得佣金' : '推广用户购买商品获得佣金', add_time, pm: 1, number: (19.9 + n).toFixed(2), fail_msg: '' }
+    : { id: n, time_key, mark: n % 5 === 1 ? '提现到支付宝' : '提现到银行卡', add_time, pm: 0, number: `${(n % 3) + 1}00.00`, fail_msg: n === 3 ? '支付宝账号与实名不符' : '' }
+}
+// 20 entries of each kind: 12 in December, 8 in November, so November spans both pages of 15.
+const records = (kind: 3 | 4) => [
+  ...Array.from({ length: 12 }, (_, i) => record('2026-12', 26 - i * 2, i + 1, kind)),
+  ...Array.from({ length: 8 }, (_, i) => record('2026-11', 28 - i * 3, i + 13, kind)),
+]
+const recordBook: Record<string, Entry[]> = {}
+const bookOf = (type: string) => (recordBook[type] ??= records(type === '4' ? 4 : 3))
+
+/** Puts the records and balances back as they were (tests that cash out call it first). */
+export function resetDistribution(): void {
+  for (const key of Object.keys(recordBook)) delete recordBook[key]
+}
+
+const cents = (v: unknown) => Math.round((Number(v) || 0) * 100)
+const yuan = (c: number) => (c / 100).toFixed(2)
+const body = async (request: Request): Promise<Entry> => ((await request.json().catch(() => ({}))) ?? {}) as Entry
+const PAYOUT: Record<string, string> = { bank: '提现到银行卡', weixin: '提现到微信', alipay: '提现到支付宝' }
+
+function withdraw(request: Request, money: unknown): string {
+  const user = mockUserOf(request)
+  if (!user) return '请先登录'
+  const amount = Number(money)
+  if (!Number.isInteger(amount) || amount <= 0 || amount % 100 !== 0) return '提现金额须为100元的整数倍'
+  if (amount < 200) return '单次最低提现200元'
+  const left = cents(user.commissionCount) - amount * 100
+  if (left < 0) return '可提现佣金不足'
+  user.commissionCount = yuan(left)
+  return ''
+}
+
+// Promoters: 23 users, paged by 20, sorted and searched as the server does.
+const PROMOTERS = ['高考冲刺小赵', '体育生阿强', '艺考小美', '单招学长', '跳绳达人', '备考小孙', '跑步少年', '美术生小周', '篮球队长', '考研学姐', '立定跳远王', '舞蹈生小林', '田径队小吴', '播音生小郑', '长跑健将', '声乐生小冯', '体考生小陈', '编导生小褚', '足球小将', '书法生小卫', '排球少女', '表演生小蒋', '游泳小将']
+const promoters = PROMOTERS.map((nickname, i) => ({
+  uid: 30001 + i,
+  avatar: '',
+  nickname,
+  time: `2026-${String(12 - (i % 6)).padStart(2, '0')}-${String(20 - (i % 18)).padStart(2, '0')} 09:30`,
+  childCount: (i * 7) % 11,
+  orderCount: (i * 5) % 9,
+  numberCount: ((i * 37) % 23 * 49.8).toFixed(2),
+}))
+const SORTS: Record<string, (p: (typeof promoters)[number]) => number> = {
+  childCount: (p) => p.childCount,
+  orderCount: (p) => p.orderCount,
+  numberCount: (p) => Number(p.numberCount),
+}
+
+function promoterPage(q: Entry) {
+  const keyword = String(q.keyword ?? '').trim()
+  let rows = keyword ? promoters.filter((p) => p.nickname.includes(keyword)) : [...promoters]
+  const [field, dir] = String(q.sort ?? '').split(' ')
+  const key = SORTS[field]
+  if (key) rows.sort((a, b) => (dir === 'ASC' ? key(a) - key(b) : key(b) - key(a)))
+  const page = Math.max(1, Number(q.page) || 1)
+  const limit = Math.max(1, Number(q.limit) || 20)
+  return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length, total: rows.length, totalLevel: 0, brokerage_level: 2 }
+}
+
+// Promoter orders by month: 12 membership orders (Dec 5, Nov 7, so November spans pages of 8), 6 mall orders, 3 division orders.
+const order = (prefix: string, time_key: string, n: number) => ({
+  time_key,
+  avatar: '',
+  nickname: PROMOTERS[n % PROMOTERS.length],
+  order_id: `${prefix}2026${time_key.slice(5)}${String(1000 + n)}`,
+  time: `${time_key}-${String(25 - n).padStart(2, '0')} 20:1${n % 10}`,
+  ...(n % 3 === 0 ? { children: [{ order_id: `${prefix}2026${time_key.slice(5)}${String(2000 + n)}` }] } : {}),
+})
+const monthOrders = (prefix: string, dec: number, nov: number) => [
+  ...Array.from({ length: dec }, (_, i) => order(prefix, '2026-12', i)),
+  ...Array.from({ length: nov }, (_, i) => order(prefix, '2026-11', dec + i)),
+]
+const ORDERS = { vip: monthOrders('vip', 5, 7), mall: monthOrders('cp', 4, 2), division: monthOrders('dv', 2, 1) }
+
+async function orderPage(request: Request, rows: ReturnType<typeof monthOrders>) {
+  const q = await body(request)
+  const page = Math.max(1, Number(q.page) || 1)
+  const limit = Math.max(1, Number(q.limit) || 8)
+  const list = rows.slice((page - 1) * limit, page * limit)
+  const months = [...new Set(list.map((o) => o.time_key))]
+  return ok({ time: months.map((time) => ({ time, count: rows.filter((o) => o.time_key === time).length })), list, count: rows.length })
+}
+
+distributionHandlers.push(
+  http.get(`${NEW_HOST}/extract/bank`, () => ok(extractSettings)),
+  http.post(`${NEW_HOST}/extract/cash`, async ({ request }) => {
+    const b = await body(request)
+    const problem = withdraw(request, b.money)
+    if (problem) return fail(400, problem)
+    const user = mockUserOf(request)!
+    user.extractTotalPrice = yuan(cents(user.extractTotalPrice) + Number(b.money) * 100)
+    bookOf('4').unshift({ id: Date.now(), time_key: '2026-12', mark: PAYOUT[String(b.extract_type)] ?? '提现', add_time: '2026-12-26 22:00', pm: 0, number: `${Number(b.money).toFixed(2)}`, fail_msg: '' })
+    return ok(null, '提现申请已提交，请等待审核')
+  }),
+  http.post(`${NEW_HOST}/recharge/recharge`, async ({ request }) => {
+    const b = await body(request)
+    const problem = withdraw(request, b.price)
+    if (problem) return fail(400, problem)
+    const user = mockUserOf(request)!
+    user.now_money = yuan(cents(user.now_money) + Number(b.price) * 100)
+    return ok(null, '转入余额成功')
+  }),
+  http.get(`${NEW_HOST}/commission`, ({ request }) => {
+    const user = mockUserOf(request)
+    return ok({ commissionCount: user?.commissionCount ?? '0.00', extractCount: user?.extractTotalPrice ?? '0.00' })
+  }),
+  http.get(`${NEW_HOST}/spread/commission/:type`, ({ request, params }) => {
+    const q = new URL(request.url).searchParams
+    const page = Math.max(1, Number(q.get('page')) || 1)
+    const limit = Math.max(1, Number(q.get('limit')) || 15)
+    const list = bookOf(String(params.type)).slice((page - 1) * limit, page * limit)
+    return ok({ time: [...new Set(list.map((e) => String(e.time_key)))], list })
+  }),
+  http.post(`${NEW_HOST}/spread/people`, async ({ request }) => ok(promoterPage(await body(request)))),
+  http.post(`${NEW_HOST}/spread/kvn_vip_order`, ({ request }) => orderPage(request, ORDERS.vip)),
+  http.post(`${NEW_HOST}/spread/order`, ({ request }) => orderPage(request, ORDERS.mall)),
+  http.post(`${NEW_HOST}/division/order`, ({ request }) => orderPage(request, ORDERS.division)),
 )

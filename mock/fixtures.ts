@@ -30,6 +30,11 @@ export const demoUser = {
   brokerage_price: '0.00',
   yesterDay: '12.80',
   extractTotalPrice: '300.00',
+  // the promoter's commission and payout methods (bank card, WeChat, Alipay, balance)
+  commissionCount: '1234.56',
+  broken_commission: '56.00',
+  broken_day: 7,
+  extract_type: ['0', '1', '2', '3'],
   now_money: '500.00',
   birthday: '2008-05-12',
   high_sports_group: 0,

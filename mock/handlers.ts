@@ -53,6 +53,8 @@ import { scoreRankHandlers } from './scoreRank'
 import { chatHandlers } from './chat'
 import { distributionHandlers } from './distribution'
 import { paidServiceHandlers } from './paidService'
+import { adminHandlers } from './admin'
+import { outboundHandlers } from './outbound'
 import { couponHandlers, helpHandlers, mallUserHandlers, messageHandlers } from './mallUser'
 
 export const handlers: RequestHandler[] = [
@@ -120,4 +122,6 @@ export const handlers: RequestHandler[] = [
   ...helpHandlers,
   ...messageHandlers,
   ...distributionHandlers,
+  ...adminHandlers,
+  ...outboundHandlers,
 ]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $h, SplitArray } from './util'
+import { $h, SplitArray, isMoney } from './util'
 import { Cache } from './cache'
 import { safeRoute } from './routes'
 import { permission } from './permissionSwitch'
@@ -15,6 +15,15 @@ describe('$h', () => {
     ['Div', 59.7, 3, 19.9],
   ] as const)('%s(%s, %s) is exactly %s', (op, a, b, want) => {
     expect($h[op](a, b)).toBe(want)
+  })
+})
+
+describe('isMoney', () => {
+  it.each([
+    ['12', true], ['12.5', true], ['0.99', true], ['0', true], [' 8.00 ', true],
+    ['-1', false], ['1.234', false], ['abc', false], ['', false], ['01', false], ['1.', false], ['.5', false], [null, false],
+  ])('%j is money: %s', (value, want) => {
+    expect(isMoney(value)).toBe(want)
   })
 })
 

@@ -57,6 +57,11 @@ export function uploadImageOne(path: string, callback: (reply: { data?: { url?: 
   void uploadOne(path, callback)
 }
 
-export const util = { Tips, SplitArray, $h, uploadImageOne, JumpPath }
+/** A money amount as staff type it: not negative, at most two decimals ("12", "12.5", "0.99"). */
+export function isMoney(value: unknown): boolean {
+  return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(String(value ?? '').trim())
+}
+
+export const util = { Tips, SplitArray, $h, uploadImageOne, JumpPath, isMoney }
 
 export default util

@@ -18,7 +18,7 @@ const CREDENTIALS = ['xx-token', 'authori-zation']
 /** A field of request data whose name holds one of these never leaves the phone in an error report. */
 const SECRET_PARTS = ['password', 'pwd', 'token', 'captcha', 'secret', 'phone', 'mobile', 'idcard', 'id_card']
 /** Names that are secret only as a whole name ("code" is the SMS code, not "zip_code"; "tel", not "hotel"). */
-const SECRET_NAMES = ['code', 'idcrd', 'account', 'tel', 'contact_phone', 'check_code']
+const SECRET_NAMES = ['code', 'idcrd', 'account', 'tel', 'contact_phone', 'check_code', 'cardnum', 'alipay_code', 'weixin', 'qrcode_url']
 
 export const http = new MinRequest()
 http.setConfig((config) => ({ ...config, baseURL: host }))

@@ -160,6 +160,8 @@ describe('error reports', () => {
       { code: '***', account: '***', zip_code: '100000' }],
     ['an attendee phone, a contact phone and a write-off code', { tel: '13812345678', contact_phone: '13900001111', check_code: '836512', hotel: '如家' },
       { tel: '***', contact_phone: '***', check_code: '***', hotel: '如家' }],
+    ['the payout account of a cash-out', { cardnum: '6222020202020202', alipay_code: 'li@example.com', weixin: 'li_wx', qrcode_url: 'https://f.example/c.png', money: '300' },
+      { cardnum: '***', alipay_code: '***', weixin: '***', qrcode_url: '***', money: '300' }],
     ['a body sent as text', 'mobile=13800000000&password=x', '***'],
     ['plain fields', { page: 2, province: '110000', ids: [1, 2] }, { page: 2, province: '110000', ids: [1, 2] }],
   ])('mask %s', (_case, data, want) => {

@@ -1,0 +1,67 @@
+// The saves of the staff price-change popup and the links of the staff order pages, shared by the list and the detail.
+import { Tips } from '@/utils/common'
+import type { Row } from './orders'
+
+type Call = (data: Record<string, unknown>) => Promise<{ msg?: string } | undefined>
+
+export const msgOf = (err: unknown) => String((err as { msg?: string } | null)?.msg ?? '请求失败')
+
+const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
+
+/** The delivery page of an order; the list also hands over the record id, the item count and the goods kind. */
+export function deliveryUrl(o: Row, fromList: boolean): string {
+  const base = `/pages/admin/delivery/index?id=${q(o.order_id)}`
+  return fromList ? `${base}&listId=${q(o.id)}&totalNum=${q(o.total_num)}&comeType=1&virtualType=${q(o.virtual_type)}` : base
+}
+
+export interface PopupApis {
+  isMoney: (v: unknown) => boolean
+  price: Call
+  refund: Call
+  remark: Call
+}
+
+/**
+ * Sends what the popup reports for its mode. "kept": a check failed and the popup stays open;
+ * "saved": the server took it; "failed": the server refused it (the popup closes either way).
+ */
+export async function saveOrderPopup(mode: string, order: Row, values: Row, apis: PopupApis): Promise<'kept' | 'saved' | 'failed'> {
+  const order_id = order?.order_id
+  if (mode === '0') {
+    if (!apis.isMoney(values?.price)) return kept('请输入正确的金额')
+    try {
+      await apis.price({ order_id, price: values.price })
+      Tips({ title: '改价成功', icon: 'success' })
+      return 'saved'
+    } catch {
+      Tips({ title: '改价失败' })
+      return 'failed'
+    }
+  }
+  if (mode === '2') {
+    if (!apis.isMoney(values?.refund_price)) return kept('请输入正确的金额')
+    try {
+      const res = await apis.refund({ order_id, price: values.refund_price, type: values.type })
+      Tips({ title: res?.msg })
+      return 'saved'
+    } catch (err) {
+      Tips({ title: msgOf(err) })
+      return 'failed'
+    }
+  }
+  const remark = String(values?.remark ?? '')
+  if (!remark) return kept('请输入备注')
+  try {
+    const res = await apis.remark({ order_id, remark })
+    Tips({ title: res?.msg, icon: 'success' })
+    return 'saved'
+  } catch (err) {
+    Tips({ title: msgOf(err) })
+    return 'failed'
+  }
+}
+
+function kept(title: string): 'kept' {
+  Tips({ title })
+  return 'kept'
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, ok } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { reLaunch, stack } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { store } from '@/store'
+
+let shell: Shell | undefined
+let asked: { path: string; body: Record<string, unknown> }[] = []
+const page = () => stack.at(-1)!.vm as any
+const el = () => shell!.el
+const sortItem = (name: string) => [...el().querySelectorAll<HTMLElement>('.promoter-list__sort')].find((n) => n.textContent?.includes(name))!
+
+async function open(url: string) {
+  shell = mountShell()
+  await reLaunch({ url })
+  await settle()
+}
+
+beforeEach(() => {
+  asked = []
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname
+    if (/spread\/people|spread\/order|kvn_vip_order|division\/order/.test(path)) asked.push({ path, body: await request.clone().json() })
+  })
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('promoter list', () => {
+  it('shows the count, the level bar and masked names; the bottom asks for page 2 of 20', async () => {
+    await open('/pages/users/promoter-list/index')
+    expect(asked[0].body).toEqual({ page: 1, limit: 20, keyword: '', grade: 0, sort: '' })
+    expect(el().querySelector('.promoter-list__count')!.textContent).toBe('23人')
+    expect(el().querySelector('.promoter-list__level')!.textContent).toBe('一级(23)')
+    expect(el().querySelector('.promoter-list__nick')!.textContent).toBe('高****赵')
+    expect(el().querySelectorAll('.promoter-list__row')).toHaveLength(20)
+    callHook(page(), 'onReachBottom')
+    await settle()
+    expect(asked.at(-1)!.body.page).toBe(2)
+    expect(el().querySelectorAll('.promoter-list__row')).toHaveLength(23)
+  })
+
+  it('"金额排序" three times cycles DESC, ASC, server order, each from page 1; "团队排序" then starts at DESC', async () => {
+    await open('/pages/users/promoter-list/index')
+    for (let i = 0; i < 3; i++) {
+      sortItem('金额排序').click()
+      await settle()
+    }
+    sortItem('金额排序').click()
+    await settle()
+    sortItem('金额排序').click()
+    await settle()
+    sortItem('团队排序').click()
+    await settle()
+    expect(asked.slice(1).map((a) => [a.body.sort, a.body.page])).toEqual([
+      ['numberCount DESC', 1], ['numberCount ASC', 1], ['', 1], ['numberCount DESC', 1], ['numberCount ASC', 1], ['childCount DESC', 1],
+    ])
+  })
+
+  it('a search reloads from page 1 with the typed text and keeps the sort', async () => {
+    await open('/pages/users/promoter-list/index')
+    sortItem('订单排序').click()
+    await settle()
+    page().keywordInput = '小'
+    el().querySelector<HTMLFormElement>('.promoter-list__search')!.requestSubmit()
+    await settle()
+    expect(asked.at(-1)!.body).toMatchObject({ page: 1, keyword: '小', sort: 'orderCount DESC' })
+    expect(page().recordList.every((p: { nickname: string }) => p.nickname.includes('小'))).toBe(true)
+  })
+
+  it('with 20 promoters all shown the bottom asks nothing; level 1 shows no level bar', async () => {
+    server.use(mock.post(`${NEW_HOST}/spread/people`, () => ok({ list: Array.from({ length: 20 }, (_, i) => ({ nickname: `学员${i}`, time: '2026-12-01' })), count: 20, total: 20, brokerage_level: 1 })))
+    await open('/pages/users/promoter-list/index')
+    expect(el().querySelector('.promoter-list__levels')).toBeNull()
+    callHook(page(), 'onReachBottom')
+    await settle()
+    expect(asked).toHaveLength(1)
+  })
+
+  it('a sort tapped while a page is under way drops the old reply', async () => {
+    let release: () => void = () => undefined
+    server.use(mock.post(`${NEW_HOST}/spread/people`, async ({ request }) => {
+      const b = (await request.json()) as Record<string, unknown>
+      if (b.sort === '') await new Promise<void>((r) => (release = r))
+      return ok({ list: [{ nickname: b.sort ? '排序后' : '旧的回复', time: '' }], count: 1, total: 1, brokerage_level: 2 })
+    }))
+    shell = mountShell()
+    void reLaunch({ url: '/pages/users/promoter-list/index' })
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    page().setSort('childCount')
+    await settle()
+    release()
+    await settle()
+    expect(page().recordList.map((p: { nickname: string }) => p.nickname)).toEqual(['排序后'])
+  })
+})

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, ok } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { reLaunch, stack } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { store } from '@/store'
+
+let shell: Shell | undefined
+let asked: { path: string; body: Record<string, unknown> }[] = []
+const page = () => stack.at(-1)!.vm as any
+const el = () => shell!.el
+
+async function open(url: string) {
+  shell = mountShell()
+  await reLaunch({ url })
+  await settle()
+}
+
+beforeEach(() => {
+  asked = []
+  store.commit('user/setToken', { token: DEMO_TOKEN })
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname
+    if (/spread\/people|spread\/order|kvn_vip_order|division\/order/.test(path)) asked.push({ path, body: await request.clone().json() })
+  })
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  shell?.unmount()
+  shell = undefined
+})
+
+describe('promoter orders', () => {
+  it('opens on the membership orders with both totals, a month spanning two pages stays one group', async () => {
+    await open('/pages/users/promoter-order/index')
+    expect(asked.map((a) => a.path.split('/').pop())).toEqual(expect.arrayContaining(['kvn_vip_order', 'order']))
+    expect(el().querySelector('.promoter-order__figures')!.textContent).toContain('会员12单')
+    expect(el().querySelector('.promoter-order__figures')!.textContent).toContain('商城6单')
+    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([['2026-12', 5], ['2026-11', 3]])
+    expect(page().page).toBe(2)
+    await page().getRecordOrderList()
+    await settle()
+    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([['2026-12', 5], ['2026-11', 7]])
+    expect(page().loadend).toBe(true)
+    expect(el().textContent).toContain('本月累计推广订单：7单')
+  })
+
+  it('an order with children toggles "更多" and "收起"; one without shows no toggle', async () => {
+    await open('/pages/users/promoter-order/index')
+    const items = [...el().querySelectorAll('.promoter-order__item')]
+    expect(items[0].querySelector('.promoter-order__toggle')!.textContent).toContain('更多')
+    expect(items[1].querySelector('.promoter-order__toggle')).toBeNull()
+    items[0].querySelector<HTMLElement>('.promoter-order__toggle')!.click()
+    await settle()
+    expect(items[0].textContent).toContain('单号：vip2026122000')
+    expect(items[0].querySelector('.promoter-order__toggle')!.textContent).toContain('收起')
+  })
+
+  it('the mall tab reloads page 1 of mall orders', async () => {
+    await open('/pages/users/promoter-order/index')
+    asked = []
+    page().tabChange(1)
+    await settle()
+    expect(asked.map((a) => [a.path.split('/').pop(), a.body.page])).toEqual([['order', 1]])
+    expect(page().recordList[0].child[0].order_id).toMatch(/^cp/)
+  })
+
+  it('a type of "0" turns division mode on: its orders under either tab, its total as the mall figure', async () => {
+    await open('/pages/users/promoter-order/index?type=0')
+    expect(asked.map((a) => a.path.split('/').pop())).toEqual(['order'])
+    expect(asked[0].path).toContain('/division/order')
+    expect(el().querySelector('.promoter-order__figures')!.textContent).toContain('商城3单')
+    page().tabChange(0)
+    await settle()
+    expect(asked.at(-1)!.path).toContain('/division/order')
+  })
+
+  it('no orders show "暂无推广订单～"', async () => {
+    server.use(mock.post(`${NEW_HOST}/spread/kvn_vip_order`, () => ok({ time: [], list: [], count: 0 })))
+    await open('/pages/users/promoter-order/index')
+    expect(el().textContent).toContain('暂无推广订单～')
+  })
+})
