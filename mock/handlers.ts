@@ -18,6 +18,7 @@ import { artScoreRankHandlers } from './artScoreRank'
 import { accountHandlers } from './account'
 import { vipHandlers } from './vip'
 import { vipPromoHandlers } from './vipPromo'
+import { promoHandlers } from './promo'
 import { estimateHandlers } from './estimate'
 import { calculateHandlers } from './calculate'
 import { activityHandlers } from './activity'
@@ -69,6 +70,8 @@ export const handlers: RequestHandler[] = [
   ...vocabularyHandlers,
   ...questionHandlers,
   ...checkinCampHandlers,
+  // Before the home and VIP areas: the landing page's coupon query and its claim.
+  ...promoHandlers,
   // Before the home area, which answers the held coupons with a fixed pair.
   ...couponHandlers,
   ...homeHandlers,
