@@ -19,6 +19,7 @@ import { accountHandlers } from './account'
 import { vipHandlers } from './vip'
 import { vipPromoHandlers } from './vipPromo'
 import { promoHandlers } from './promo'
+import { scholarshipHandlers } from './scholarship'
 import { estimateHandlers } from './estimate'
 import { calculateHandlers } from './calculate'
 import { activityHandlers } from './activity'
@@ -112,4 +113,5 @@ export const handlers: RequestHandler[] = [
   ...helpHandlers,
   ...messageHandlers,
   ...distributionHandlers,
+  ...scholarshipHandlers,
 ]
