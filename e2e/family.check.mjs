@@ -58,7 +58,8 @@ checks.push({
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, '?demo_login=1#/subpackage/pages/vip/vip-upgrade')
     await page.getByText('统招升级单招').waitFor()
-    await page.locator('.upgrade__card').nth(1).click()
+    assert.equal(await page.locator('.upgrade__card').count(), 1, 'only the upgrade offer is a card')
+    await page.locator('.upgrade__card').first().click()
     await page.screenshot({ path: 'test-results/vip-upgrade.png', fullPage: true })
     const width = await page.evaluate(() => document.documentElement.scrollWidth)
     assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)

@@ -19,6 +19,8 @@ import { artScoreRankHandlers } from './artScoreRank'
 import { accountHandlers } from './account'
 import { vipHandlers } from './vip'
 import { vipPromoHandlers } from './vipPromo'
+import { promoHandlers } from './promo'
+import { scholarshipHandlers } from './scholarship'
 import { estimateHandlers } from './estimate'
 import { calculateHandlers } from './calculate'
 import { activityHandlers } from './activity'
@@ -77,6 +79,8 @@ export const handlers: RequestHandler[] = [
   ...quenloQuizHandlers,
   ...questionHandlers,
   ...checkinCampHandlers,
+  // Before the home and VIP areas: the landing page's coupon query and its claim.
+  ...promoHandlers,
   // Before the home area, which answers the held coupons with a fixed pair.
   ...couponHandlers,
   // Before the VIP area, which answers the other agreements and experts.
@@ -124,4 +128,5 @@ export const handlers: RequestHandler[] = [
   ...distributionHandlers,
   ...adminHandlers,
   ...outboundHandlers,
+  ...scholarshipHandlers,
 ]

@@ -27,7 +27,7 @@ export const REFUSED_CODE = 'FAMD2N6R4W'
 let shares: Share[] = []
 let upgradeOrders = 0
 
-/** The day pass stays first: the day-pass popup takes the first record. */
+/** The plain offer (the pay popups take its first record) and the upgrade, asked for with scene "upgrade". */
 export const olderOffers = [
   { id: 21, price: '198.00', apple_product_id: 'com.korvane.vip.year', province_tips: '河南省体育类统招年卡', notice: '' },
   { id: 27, name: '统招升级单招', content: '已开通统招会员，补差价升级为单招会员', price: 99, origin_price: 199 },
@@ -73,9 +73,10 @@ const body = async (request: Request) => ((await request.json().catch(() => ({})
 const uidOf = (user: Record<string, unknown>) => Number(user.uid ?? user.id)
 
 export const vipPromoHandlers = [
-  http.get(`${HOST}/home/index/vipinfo`, () =>
-    ok({ list: olderOffers, coupon_info: [{ id: 5, money: '20.00' }], post_info: { id: 12, post_title: '权益卡购买协议' } }),
-  ),
+  http.get(`${HOST}/home/index/vipinfo`, ({ request }) => {
+    const upgrade = new URL(request.url).searchParams.get('scene') === 'upgrade'
+    return ok({ list: upgrade ? olderOffers.slice(1) : olderOffers[0], coupon_info: [{ id: 5, money: '20.00' }], post_info: { id: 12, post_title: '权益卡购买协议' } })
+  }),
   http.post(`${HOST}/home/index/vipPost`, async ({ request }) => {
     const b = await body(request)
     if (!olderOffers.some((o) => String(o.id) === String(b.id))) return fail(400, '套餐不存在')

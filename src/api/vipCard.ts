@@ -148,8 +148,8 @@ export const vipConfig = (type: Id) => http.get(`${newHost}/get_vip_config/${seg
 /** The purchase ticker lines */
 export const vipBanner = (params?: Params) => http.get('home/index/vipBanner', params)
 
-/** The older single offer */
-export const vipList = () => http.get('home/index/vipinfo')
+/** The older single offer; the upgrade page asks for its offers with {scene: "upgrade"} */
+export const vipList = (params?: Params) => http.get('home/index/vipinfo', params)
 
 /** Creates an order of the older offer {id, order_id, coupon_id} */
 export const VipPost = (params: Params) => http.post('home/index/vipPost', params)

@@ -42,17 +42,27 @@ export async function cropImage(file: File, size: { width: number; height: numbe
 
 /** Resolves with the chosen images; rejects with "chooseImage:fail cancel" when nothing is chosen. */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<{ tempFilePaths: string[]; tempFiles: ChosenFile[] }> {
+  return choose(options, 'image/*', 'chooseImage')
+}
+
+/** Resolves with one chosen video; rejects with "chooseVideo:fail cancel" when nothing is chosen. */
+export async function chooseVideo(options: Pick<ChooseImageOptions, 'sourceType'> = {}): Promise<{ tempFilePath: string; tempFiles: ChosenFile[] }> {
+  const chosen = await choose({ ...options, count: 1 }, 'video/*', 'chooseVideo')
+  return { tempFilePath: chosen.tempFilePaths[0], tempFiles: chosen.tempFiles }
+}
+
+function choose(options: ChooseImageOptions, kinds: string, api: string): Promise<{ tempFilePaths: string[]; tempFiles: ChosenFile[] }> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = options.extensions?.length ? options.extensions.map((e) => `.${e.replace(/^\./, '')}`).join(',') : 'image/*'
+    input.accept = options.extensions?.length ? options.extensions.map((e) => `.${e.replace(/^\./, '')}`).join(',') : kinds
     input.multiple = (options.count ?? 9) > 1
     if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     input.addEventListener('change', async () => {
       const picked = [...(input.files ?? [])].slice(0, options.count ?? 9)
       input.remove()
-      if (!picked.length) return reject({ errMsg: 'chooseImage:fail cancel' })
+      if (!picked.length) return reject({ errMsg: `${api}:fail cancel` })
       const crop = options.crop
       const files = crop ? await Promise.all(picked.map((f) => cropImage(f, crop))) : picked
       const tempFiles = files.map((file) => ({ path: registerFile(file), size: file.size, name: file.name, file }))
@@ -60,7 +70,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<{ tempFil
     })
     input.addEventListener('cancel', () => {
       input.remove()
-      reject({ errMsg: 'chooseImage:fail cancel' })
+      reject({ errMsg: `${api}:fail cancel` })
     })
     document.body.appendChild(input)
     input.click()

@@ -14,10 +14,12 @@ export interface PosterElement {
   fontSize?: number
   bold?: boolean
   background?: string
-  /** Corner radius; half the width draws a round picture. */
-  radius?: number
+  /** Corner radius, or top-left, top-right, bottom-right, bottom-left; half the width draws a round picture. */
+  radius?: number | number[]
   /** Lines a text may take before it is cut. */
   lines?: number
+  /** Distance between text lines; 1.4 times the size when not given. */
+  lineHeight?: number
   align?: CanvasTextAlign
 }
 
@@ -63,7 +65,7 @@ export function createPoster(canvasId: string, width: number, height: number, ca
 }
 
 export interface PosterTarget {
-  ctx: Pick<CanvasRenderingContext2D, 'fillStyle' | 'font' | 'textAlign' | 'textBaseline' | 'fillRect' | 'fillText' | 'drawImage' | 'measureText' | 'save' | 'restore' | 'beginPath' | 'clip' | 'roundRect' | 'rect'>
+  ctx: Pick<CanvasRenderingContext2D, 'fillStyle' | 'font' | 'textAlign' | 'textBaseline' | 'fillRect' | 'fillText' | 'drawImage' | 'measureText' | 'save' | 'restore' | 'beginPath' | 'clip' | 'roundRect' | 'rect' | 'fill'>
 }
 
 /** Draws the elements in order; a picture that fails to load is left out. */
@@ -76,7 +78,11 @@ export async function drawElements(target: Canvas2D | PosterTarget, elements: Po
     const height = Number(el.height) || 0
     if (el.type === 'rect' || (!el.type && el.background && !el.src && !el.text)) {
       ctx.fillStyle = el.background || el.color || '#fff'
-      ctx.fillRect(left, top, width, height)
+      if (el.radius) {
+        ctx.beginPath()
+        ctx.roundRect(left, top, width, height, el.radius)
+        ctx.fill()
+      } else ctx.fillRect(left, top, width, height)
     } else if (el.type === 'text' || (!el.type && el.text != null)) {
       const size = Number(el.fontSize) || 14
       ctx.font = `${el.bold ? 'bold ' : ''}${size}px ${SYSTEM_FONT}`
@@ -84,7 +90,8 @@ export async function drawElements(target: Canvas2D | PosterTarget, elements: Po
       ctx.textAlign = el.align || 'left'
       ctx.textBaseline = 'top'
       const lines = width > 0 ? wrapText(ctx, String(el.text ?? ''), width, Number(el.lines) || 1) : [String(el.text ?? '')]
-      lines.forEach((line, i) => ctx.fillText(line, left, top + i * size * 1.4))
+      const step = Number(el.lineHeight) || size * 1.4
+      lines.forEach((line, i) => ctx.fillText(line, left, top + i * step))
     } else if (el.src) {
       try {
         const img = await load(el.src)
@@ -116,5 +123,29 @@ export async function saveImage(path: string, fileName = 'poster.png'): Promise<
     saveImageToPhotosAlbum(path, fileName)
   } catch (err) {
     throw { errMsg: `saveImageToPhotosAlbum:fail ${(err as Error)?.message ?? ''}` }
+  }
+}
+
+export interface PosterDrawer {
+  /** Calls back once the drawer can draw (at once when it already can). */
+  onReady(fn: () => void): void
+  /** Draws the elements in order and resolves with the file of the picture. */
+  draw(elements: PosterElement[]): Promise<string>
+}
+
+/** A poster drawer of a fixed size; a browser's canvas is ready on the next turn. */
+export function createPosterDrawer(size: { width: number; height: number }): PosterDrawer {
+  let ready = false
+  const waiting: (() => void)[] = []
+  setTimeout(() => {
+    ready = true
+    waiting.splice(0).forEach((fn) => fn())
+  }, 0)
+  return {
+    onReady(fn) {
+      if (ready) fn()
+      else waiting.push(fn)
+    },
+    draw: (elements) => drawDescription(elements, size),
   }
 }

@@ -22,3 +22,6 @@ export function getShareProviders(): Promise<string[]> {
 export function shareTo(request: ShareRequest): Promise<unknown> {
   return Promise.reject({ errMsg: `share:fail provider ${request.provider} is not available` })
 }
+
+/** Hides the page's own share entry of the app menu; a browser has no such menu. */
+export function hideShareMenu(): void {}

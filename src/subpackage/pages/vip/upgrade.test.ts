@@ -68,10 +68,21 @@ afterEach(() => {
 })
 
 describe('upgrade page', () => {
+  it('asks for the upgrade offers, so the pay popups\' plain offer is not shown as a card', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/home/index/vipinfo')) asked.push(new URL(request.url).searchParams.get('scene') ?? '')
+    })
+    await open()
+    expect(asked).toStrictEqual(['upgrade'])
+    expect(shell!.el.querySelectorAll('.upgrade__card')).toHaveLength(1)
+    expect(text()).not.toContain('198')
+  })
+
   it('chooses an offer, opens the popup with its price and reuses the order id on a second try', async () => {
     await open()
     expect(text()).toContain('统招升级单招')
-    shell!.el.querySelectorAll<HTMLElement>('.upgrade__card')[1].click()
+    shell!.el.querySelectorAll<HTMLElement>('.upgrade__card')[0].click()
     await settle()
     expect(page().price).toBe('99')
     shell!.el.querySelector<HTMLButtonElement>('.upgrade__buy')!.click()

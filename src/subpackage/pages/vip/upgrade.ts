@@ -1,6 +1,9 @@
 // The upgrade offers of the older VIP offer reply, and the order body that renews an order already made.
 import type { VipOffer } from '@/api/vipCard'
 
+/** The offer request names the upgrade, so the server answers with upgrades and not the plain offer of the pay popups. */
+export const UPGRADE_QUERY = { scene: 'upgrade' }
+
 export type UpgradeOffer = Record<string, unknown> & { id?: number | string; price?: number | string }
 
 /** The offer's `list`, whether one record or several; anything that is not a record is dropped. */

@@ -1,0 +1,51 @@
+// Promotions in a real browser, against the fake server: the landing coupon, a wheel spin and its report.
+import assert from 'node:assert/strict'
+import { noOverflow as fits, open } from './pages.mjs'
+
+export const checks = [
+  {
+    name: 'promotions: the Dorvik landing page: the newcomer coupon pops up and is claimed',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/dorvik/pages/index/index')
+      await page.getByText('新人专享福利').waitFor({ timeout: 15000 })
+      await page.getByText('满100元可用').waitFor()
+      await page.getByText('2025.06.01-2025.06.30').waitFor()
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+      await page.screenshot({ path: 'test-results/dorvik-popup.png' })
+      await fits(page)
+      await page.getByRole('button', { name: '立即领取' }).click()
+      await page.getByRole('button', { name: '已领取' }).waitFor()
+      assert.equal(await page.evaluate(() => localStorage.getItem('dorvik_vip')), 'true')
+    },
+  },
+  {
+    name: 'promotions: the lucky wheel: a spin leads to its popup, the next to the invitation, and the report is saved',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpackage/pages/roulette/roulette')
+      await page.getByText('剩余次数︰1次').waitFor({ timeout: 15000 })
+      await page.getByText('上岸轮盘玩法规则').waitFor()
+      await page.screenshot({ path: 'test-results/roulette.png', fullPage: true })
+      await fits(page)
+      await page.locator('.roulette__spin').click()
+      await page.getByText('剩余次数︰0次').waitFor()
+      const success = page.locator('.again', { hasText: '上岸成功率200%' })
+      await success.waitFor({ timeout: 5000 })
+      await page.waitForTimeout(1600)
+      await page.screenshot({ path: 'test-results/roulette-success.png' })
+      await success.getByRole('button', { name: '再转一次' }).click()
+      const none = page.locator('.again', { hasText: '今日幸运值已用完' })
+      await none.getByRole('button', { name: '邀请好友' }).waitFor({ timeout: 6000 })
+      await page.waitForTimeout(1600)
+      await none.locator('.again__close').click()
+      await page.waitForTimeout(3200)
+      await page.evaluate(() => localStorage.setItem('user_op', '1'))
+      await page.getByRole('button', { name: '生成图片报告' }).click()
+      await page.locator('.report__poster').waitFor({ timeout: 10000 })
+      await page.screenshot({ path: 'test-results/roulette-report.png' })
+      const download = page.waitForEvent('download', { timeout: 10000 })
+      await page.getByRole('button', { name: '保存图片' }).click()
+      assert.equal((await download).suggestedFilename(), 'report.png')
+      await page.getByText('已保存至相册').waitFor()
+    },
+  },
+]

@@ -1,0 +1,69 @@
+// Scholarship applications of the demo user, kept in memory: none at first, 31 once the identity form is sent.
+// Replies name the list fields with "_arr", as the server does; a sent step waits for review (0).
+import { http, HttpResponse } from 'msw'
+import { FILE_HOST } from '@/platform/assets'
+import { HOST, fail, ok } from './http'
+
+const EXAMPLES: Record<string, string> = { 'ticket-example.png': '准考证示例', 'single-example.png': '单招志愿表示例', 'high-example.png': '高水平志愿表示例' }
+const example = (title: string) =>
+  new HttpResponse(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="420" viewBox="0 0 640 420"><rect width="640" height="420" fill="#f8f9fa" stroke="#adb5bd" stroke-width="4"/><text x="320" y="70" font-size="36" font-weight="700" fill="#343a40" text-anchor="middle">${title}</text>${[130, 190, 250, 310].map((y) => `<rect x="60" y="${y}" width="520" height="30" rx="6" fill="#dee2e6"/>`).join('')}</svg>`,
+    { headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' } },
+  )
+
+type Stored = Record<string, unknown> & { id: number }
+
+const SPORTS: Record<string, string> = { 11: '田径-短跑', 12: '田径-跨栏', 21: '武术-套路' }
+const LISTS = ['high_sports_school', 'single_sports_school', 'single_sports_school_volunteer_img'] as const
+
+let applications: Stored[] = []
+let nextId = 31
+
+/** Forgets every application. */
+export function resetMockScholarship(): void {
+  applications = []
+  nextId = 31
+}
+
+/** A stored application as the server shows it. */
+function view(a: Stored): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...a, sports_name: SPORTS[String(a.sports_id)] ?? '' }
+  for (const key of LISTS) {
+    out[`${key}_arr`] = a[key] ?? null
+    delete out[key]
+  }
+  return out
+}
+
+const body = async (request: Request) => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+const IDENTITY = ['admission_ticket', 'name', 'gender', 'admission_ticket_img', 'sports_id']
+const missing = (b: Record<string, unknown>) => IDENTITY.some((k) => b[k] === undefined || b[k] === null || String(b[k]) === '')
+
+export const scholarshipHandlers = [
+  http.get(`${FILE_HOST.replace(/\/$/, '')}/scholarship/:name`, ({ params }) => (EXAMPLES[String(params.name)] ? example(EXAMPLES[String(params.name)]) : undefined)),
+  http.get(`${HOST}/v2/scholarship/application`, () => ok({ data: applications.map(view), total: applications.length, page: 1 })),
+  http.get(`${HOST}/v2/scholarship/:id`, ({ params }) => {
+    const found = applications.find((a) => String(a.id) === String(params.id))
+    return found ? ok(view(found)) : fail(400, '申请不存在')
+  }),
+  http.post(`${HOST}/v2/scholarship/application`, async ({ request }) => {
+    const b = await body(request)
+    if (missing(b)) return fail(400, '请完善身份信息')
+    const stored: Stored = { ...Object.fromEntries(IDENTITY.map((k) => [k, b[k]])), id: nextId++, examine_status: 2 }
+    applications.unshift(stored)
+    return ok(view(stored), '提交成功')
+  }),
+  http.post(`${HOST}/v2/scholarship/update_application/:id`, async ({ request, params }) => {
+    const found = applications.find((a) => String(a.id) === String(params.id))
+    if (!found) return fail(400, '申请不存在')
+    const b = await body(request)
+    // Reply-only fields sent back are not stored; review states are the server's.
+    for (const [k, v] of Object.entries(b)) {
+      if (k === 'id' || k.endsWith('_arr') || k.endsWith('_status') || k === 'sports_name') continue
+      found[k] = v
+    }
+    if (b.sports_level !== undefined) found.examine_status = 0
+    if (b.score !== undefined) found.score_examine_status = 0
+    return ok(view(found), '提交成功')
+  }),
+]
