@@ -45,10 +45,11 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<{ tempFil
   return choose(options, 'image/*', 'chooseImage')
 }
 
-/** Resolves with one chosen video; rejects with "chooseVideo:fail cancel" when nothing is chosen. */
-export async function chooseVideo(options: Pick<ChooseImageOptions, 'sourceType'> = {}): Promise<{ tempFilePath: string; tempFiles: ChosenFile[] }> {
+/** One video from the album or the camera, as it is; rejects with "chooseVideo:fail cancel" when none is chosen. */
+export async function chooseVideo(options: Pick<ChooseImageOptions, 'sourceType'> = {}): Promise<ChosenVideo> {
   const chosen = await choose({ ...options, count: 1 }, 'video/*', 'chooseVideo')
-  return { tempFilePath: chosen.tempFilePaths[0], tempFiles: chosen.tempFiles }
+  const [first] = chosen.tempFiles
+  return { tempFilePath: first.path, size: first.size, name: first.name, file: first.file, tempFiles: chosen.tempFiles }
 }
 
 function choose(options: ChooseImageOptions, kinds: string, api: string): Promise<{ tempFilePaths: string[]; tempFiles: ChosenFile[] }> {
@@ -103,28 +104,5 @@ export interface ChosenVideo {
   size: number
   name: string
   file: File
-}
-
-/** One video from the album or the camera, as it is; rejects with "chooseVideo:fail cancel" when none is chosen. */
-export function chooseVideo(options: { sourceType?: ('album' | 'camera')[] } = {}): Promise<ChosenVideo> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'video/*'
-    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    const cancel = () => {
-      input.remove()
-      reject({ errMsg: 'chooseVideo:fail cancel' })
-    }
-    input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      if (!file) return cancel()
-      input.remove()
-      resolve({ tempFilePath: registerFile(file), size: file.size, name: file.name, file })
-    })
-    input.addEventListener('cancel', cancel)
-    document.body.appendChild(input)
-    input.click()
-  })
+  tempFiles: ChosenFile[]
 }
