@@ -253,7 +253,7 @@ export const subPackages: PackageDef[] = [
       { path: "college/artAdmissionData/artAdmissionData", style: { navigationBarTitleText: "艺术类录取数据" } },
       { path: "college/artSchool/artSchool", style: { navigationBarTitleText: "艺术类找大学" }, loading: true },
       { path: "college/artSchoolList/artSchoolList", style: { navigationBarTitleText: "院校列表" } },
-      { path: "college/scoreLine/scoreLine", style: { navigationBarTitleText: "历年招录数据" }, loading: true },
+      { path: "college/scoreLine/scoreLine", style: { navigationBarTitleText: "历年招录数据", navigationBarBackgroundColor: "#fff2f1" }, loading: true },
       { path: "college/co-location/co-location", style: { navigationBarTitleText: "同分去向" }, loading: true },
       { path: "college/heat-ranking/heat-ranking", style: { navigationBarTitleText: "关注院校热度排名" }, loading: true },
       { path: "college/collegeMajor/collegeMajor", style: { navigationBarTitleText: "" } },
