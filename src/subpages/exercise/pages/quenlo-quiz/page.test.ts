@@ -178,6 +178,23 @@ describe('points-challenge page', () => {
     expect(stack).toHaveLength(1)
   })
 
+  it('shows dashes, not invented figures, for dates, days and bonuses the server left out', async () => {
+    serveHome({ gate: 'before', can_act: 0, open_day: undefined, today_date: undefined, end_day: undefined, start_label: undefined, streaks: undefined, focus_index: undefined })
+    await open()
+    await ready()
+    await settle()
+    expect(text()).toContain('—日再进')
+    expect(text()).toContain('—天后')
+    expect(text()).toContain('时间：—开赛')
+    page().go('tasks')
+    await settle()
+    expect(text()).toContain('这场还没添加连续奖励。')
+    expect(text()).toContain('—日做对')
+    page().go('rank')
+    await settle()
+    expect(text()).toContain('—日截止后发奖')
+  })
+
   it('returning from practice reloads silently and shows the new points without the loading gate', async () => {
     setStorage('exercise_last_selected_subject', 'math')
     await open()
