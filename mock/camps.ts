@@ -426,3 +426,59 @@ export const campsHandlers = [
     return ok(null, '核销成功')
   }),
 ]
+
+/** Requests to the operator: the booking form's note and the reservations it sends. */
+export const lectureRequests: Record<string, unknown>[] = []
+
+const icon = (glyph: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="rgba(255,255,255,.28)"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff">${glyph}</text></svg>`)}`
+
+/** The business entries of the home menus' "商务合作"; the seventh is drawn grey. */
+export const businessTypes = [
+  { img: icon('营'), name: '全日制<br>集训营', link: '/subpages/camp/bookLecture/bookLecture?type=4' },
+  { img: icon('讲'), name: '讲座合作', link: '/subpages/camp/bookLecture/bookLecture?type=2' },
+  { img: icon('场'), name: '场地租赁', link: '/subpages/camp/lease/lease?type=3&id=61' },
+  { img: icon('测'), name: '模拟测试', link: '/subpages/camp/bookLecture/bookLecture?type=1' },
+  { img: icon('器'), name: '器材租赁', link: '/subpages/camp/bookLecture/bookLecture?type=5' },
+  { img: icon('招'), name: '招生合作', link: 'https://www.korvane.example/cooperation' },
+  { img: icon('更'), name: '<b>更多合作</b>', link: 'javascript:alert(1)' },
+]
+
+/** The leasable venue 61, as a course record with BD-09 coordinates. */
+export const leaseVenue = {
+  id: 61,
+  name: '郑州体育中心田径场',
+  label: '田径,场地',
+  video: '',
+  oc_address: '河南省郑州市中原区中原西路体育中心',
+  lat: 34.7526,
+  lng: 113.6185,
+  telephone: '0371-67170000',
+  profile: '标准 400 米塑胶跑道，配有跳远沙坑和投掷区，可整场或分时段租用。',
+  info: '<p>开放时间：每日 7:00-21:00</p><p>可提供器材与裁判服务，<strong>需提前 3 天预约</strong>。</p><img src="x" onerror="alert(1)">',
+}
+
+export const campRequestHandlers = [
+  http.get(`${HOST}/organization/index/info`, ({ request }) => {
+    const url = new URL(request.url)
+    if (url.searchParams.get('op') !== '2' || url.searchParams.get('id') !== '61') return undefined
+    return ok({ info: leaseVenue, banner_list: [`${IMG}/venue-61-1.jpg`, `${IMG}/venue-61-2.jpg`] })
+  }),
+  http.get(`${NEW_HOST}/get_combination_data/business_type`, () => ok(businessTypes)),
+  http.post(`${NEW_HOST}/organization/update_order`, async ({ request }) => {
+    const b = await body(request)
+    const order = [...campState.orders.values()].find((o) => String(o.id) === String(b.id))
+    if (!order || Number(order.uid) !== callerOf(request)) return fail(0, '订单不存在')
+    Object.assign(order, { id_card: String(b.id_card ?? ''), policy_img: String(b.policy_img ?? '') })
+    return ok(null, '保险信息已提交')
+  }),
+  http.get(`${NEW_HOST}/get_combination_data/lecture_banner`, () =>
+    ok([{ img: `${IMG}/lecture-banner.jpg`, tips: '提交后助理老师会在 1 个工作日内联系您，确认项目、时间和场地安排。' }]),
+  ),
+  http.post(`${NEW_HOST}/lecture/reservation/submit`, async ({ request }) => {
+    const b = await body(request)
+    if (!b.reservation_type) return fail(0, '请选择预约类型')
+    lectureRequests.push(b)
+    return ok({ id: 500 + lectureRequests.length }, '提交成功，请等待老师联系')
+  }),
+]

@@ -27,7 +27,7 @@ import { activityHandlers } from './activity'
 import { storeHandlers } from './store'
 import { orderHandlers } from './order'
 import { feedbackHandlers } from './feedback'
-import { campsHandlers } from './camps'
+import { campRequestHandlers, campsHandlers } from './camps'
 import { demoTeacherHandlers } from './demoTeacher'
 import { characterHandlers } from './character'
 import { evaluationHandlers } from './evaluation'
@@ -91,6 +91,7 @@ export const handlers: RequestHandler[] = [
   ...artScoreRankHandlers,
   ...accountHandlers,
   // Before the VIP area, whose configuration lists answer every key left to them.
+  ...campRequestHandlers,
   ...campsHandlers,
   ...vipPromoHandlers,
   ...vipHandlers,
