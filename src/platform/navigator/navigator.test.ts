@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { addTestRoute } from '@/pages'
 import {
   addInterceptor,
   getCurrentPages,
@@ -170,10 +171,12 @@ describe('page stack', () => {
   })
 
   it('shows a placeholder with the title for a page without a file', async () => {
+    // Every registered page has its file by now, so the check adds a route of its own.
+    addTestRoute('subpages/test/no-file/no-file', { navigationBarTitleText: '尚无页面' })
     shell = mountShell()
-    await reLaunch({ url: '/subpages/exercise/pages/teacher/create-class/create-class' })
+    await reLaunch({ url: '/subpages/test/no-file/no-file' })
     await settle()
-    expect(shell.el.textContent).toContain('创建班级')
+    expect(shell.el.textContent).toContain('尚无页面')
     expect(shell.el.textContent).toContain('页面建设中')
   })
 })
