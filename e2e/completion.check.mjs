@@ -58,4 +58,30 @@ export const checks = [
       await page.getByRole('button', { name: '错题重练 · 1' }).waitFor()
     },
   },
+  {
+    name: 'completion: a fraction typed on the maths keyboard reads 回答正确',
+    async run({ context, baseUrl }) {
+      const config = { subject: 'math', limit: 10, type: 1, wrong_practice: false }
+      const page = await open(context, baseUrl, `${EX}/completion/math?config=${encodeURIComponent(JSON.stringify(config))}`)
+      await page.locator('.cp__title').getByText('数学计算').waitFor({ timeout: 15000 })
+      await page.locator('.math-input[data-blank="b1"], [data-blank="b1"]').first().click()
+      const keyboard = page.locator('.math-keyboard')
+      await keyboard.waitFor()
+      assert.equal(await page.locator('.cp__actions').count(), 0)
+      const submit = keyboard.locator('.math-keyboard__submit')
+      await keyboard.locator('.math-keyboard__tab', { hasText: '公式' }).click()
+      await keyboard.locator('[data-key="fraction"]').click()
+      assert.equal(await submit.isDisabled(), true)
+      await keyboard.locator('.math-keyboard__tab', { hasText: '基础' }).click()
+      await keyboard.locator('.math-keyboard__key', { hasText: /^\s*1\s*$/ }).click()
+      await keyboard.getByRole('button', { name: '右移' }).click()
+      await keyboard.locator('.math-keyboard__key', { hasText: /^\s*3\s*$/ }).click()
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/completion-math-keyboard.png' })
+      await submit.click()
+      await page.locator('#completion-result-heading').getByText('回答正确').waitFor()
+      assert.equal(await keyboard.count(), 0)
+      await page.screenshot({ path: 'test-results/completion-math-verdict.png' })
+    },
+  },
 ]

@@ -62,8 +62,8 @@ export const COMPLETION_QUESTIONS: KeyedQuestion[] = [
     analysis: '《逍遥游》是《庄子》的首篇，作者庄周，道家学派代表人物。',
   }),
   item('math', '', { b1: '\\frac{1}{3}' }, {
-    id: 'math-1', completion_subtype: 'math_value', prompt: '对数的换底：', stem: '已知 $\\log_2 8=3$，则 $\\log_8 2=$ [1]____',
-    blanks: [blank('b1', 1, 60)], hint: '\\log_a b 与 \\log_b a 互为倒数',
+    id: 'math-1', completion_subtype: 'math_value', prompt: '对数的换底：', stem: '已知 log₂8=3，则 log₈2= [1]____',
+    blanks: [blank('b1', 1, 60)], hint: '底数与真数互换，两个对数互为倒数',
     analysis: '由换底公式，log₈2 = 1 / log₂8 = 1/3。',
   }),
   item('math', '', { b1: 'nx^{n-1}' }, {

@@ -308,3 +308,72 @@ describe('english sentences', () => {
     await until(() => expect(text()).toContain('回答正确'))
   })
 })
+
+describe('formula blanks and the maths keyboard', () => {
+  const one = { id: '1', type: 'token', label: '1', latex: '1' }
+  const input = () => wrapper!.findComponent({ name: 'MathExpressionInput' })
+  const keyboard = () => wrapper!.findComponent({ name: 'MathKeyboard' })
+
+  it('a line with a marker shows its text without dollar signs and an inline formula input', async () => {
+    await open({ subject: 'math' })
+    expect(wrapper!.find('.cp__line').text()).toContain('已知 log₂8=3，则 log₈2=')
+    expect(input().props()).toMatchObject({ value: '', blankId: 'b1', active: false, disabled: false, maxLength: 180 })
+    expect(wrapper!.findAllComponents({ name: 'LatexMixed' })).toHaveLength(0)
+    vm().next()
+    vm().next()
+    await flushPromises()
+    expect(wrapper!.find('.cp__line > span').text()).toBe('\\sin^2\\alpha+\\cos^2\\alpha=')
+  })
+
+  it('a latex stem without markers is a formula, with one input per blank below it', async () => {
+    await open({ subject: 'math' })
+    vm().next()
+    await flushPromises()
+    expect(wrapper!.findComponent({ name: 'LatexMixed' }).props('content')).toBe("$$(x^n)'=$$")
+    expect(wrapper!.findAllComponents({ name: 'MathExpressionInput' })).toHaveLength(1)
+  })
+
+  it('focus shows the keyboard, keys go to the focused input, its state enables the check, submit checks the LaTeX', async () => {
+    await open({ subject: 'math' })
+    // no input has the focus yet: the key goes nowhere
+    keyboard().vm.$emit('key', one)
+    await flushPromises()
+    expect(vm().answers.b1 ?? '').toBe('')
+    input().vm.$emit('focus', 'b1')
+    await flushPromises()
+    expect(vm().mathKeyboardVisible).toBe(true)
+    expect(input().props('active')).toBe(true)
+    expect(keyboard().props()).toMatchObject({ visible: true, canSubmit: false, submitting: false, buttonText: '提交答案' })
+    expect(wrapper!.find('.cp__actions').exists()).toBe(false)
+    keyboard().vm.$emit('key', one)
+    await flushPromises()
+    expect(vm().answers).toEqual({ b1: '1' })
+    expect(vm().mathAnswerCompleteness).toEqual({ b1: true })
+    expect(keyboard().props('canSubmit')).toBe(true)
+    // the server says 1 is wrong here; the check locks the input and puts the keyboard away
+    keyboard().vm.$emit('submit')
+    await until(() => expect(text()).toContain('再想一想'))
+    expect(checks[0]).toMatchObject({ question_id: 'math-1', answer: { b1: '1' } })
+    expect(vm().mathKeyboardVisible).toBe(false)
+    expect(vm().focusedBlankId).toBe('')
+    expect(input().props('disabled')).toBe(true)
+    input().vm.$emit('focus', 'b1')
+    expect(vm().mathKeyboardVisible).toBe(false)
+  })
+
+  it('a state change stores the LaTeX and its completeness; close and the back arrow only put the keyboard away', async () => {
+    await open({ subject: 'math' })
+    input().vm.$emit('state-change', { blankId: 'b1', latex: '\\frac{1}{}', complete: false })
+    input().vm.$emit('state-change', { latex: 'x', complete: true })
+    expect(vm().answers).toEqual({ b1: '\\frac{1}{}' })
+    expect(vm().hasAnswer).toBe(false)
+    input().vm.$emit('focus', 'b1')
+    keyboard().vm.$emit('close')
+    expect(vm().mathKeyboardVisible).toBe(false)
+    expect(vm().focusedBlankId).toBe('')
+    input().vm.$emit('focus', 'b1')
+    vm().goBack()
+    expect(vm().mathKeyboardVisible).toBe(false)
+    expect(vi.mocked(redirectTo)).not.toHaveBeenCalled()
+  })
+})
