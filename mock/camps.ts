@@ -2,6 +2,7 @@
 // course orders and group joining.
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
+import { getStorageText } from '@/platform/storage'
 import { DEMO_TOKEN, demoUser } from './fixtures'
 
 const IMG = 'https://file.korvane.example/image/camp'
@@ -444,6 +445,9 @@ export const businessTypes = [
   { img: icon('更'), name: '<b>更多合作</b>', link: 'javascript:alert(1)' },
 ]
 
+const venuePicture = (colour: string, text: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420"><rect width="750" height="420" fill="${colour}"/><ellipse cx="375" cy="210" rx="300" ry="150" fill="none" stroke="#fff" stroke-width="14" opacity=".7"/><text x="375" y="225" font-size="44" text-anchor="middle" fill="#fff">${text}</text></svg>`)}`
+
 /** The leasable venue 61, as a course record with BD-09 coordinates. */
 export const leaseVenue = {
   id: 61,
@@ -458,11 +462,31 @@ export const leaseVenue = {
   info: '<p>开放时间：每日 7:00-21:00</p><p>可提供器材与裁判服务，<strong>需提前 3 天预约</strong>。</p><img src="x" onerror="alert(1)">',
 }
 
+/** The demo user's own institution; storage "mock_org_home" = "none" makes the user one without. */
+export const ownInstitution = {
+  info: { id: 101, name: '北辰体育培训中心', mobile: '0371-65550101', address: '河南省郑州市金水区农业路72号', profile: '专注体育单招与体考训练十二年，田径、篮球、足球专项教练 18 名。' },
+  logo: [`${IMG}/logo-101.png`],
+  banner: [`${IMG}/b1.jpg`, `${IMG}/b2.jpg`],
+}
+
 export const campRequestHandlers = [
+  http.get(`${HOST}/organization/index/organization_home`, () => {
+    if (getStorageText('mock_org_home') === 'none') return fail(2, '您还没有入驻机构，请先申请')
+    const { info, logo, banner } = ownInstitution
+    return ok({ info, logo, logo_list: logo.map((url) => ({ url })), banner, banner_list: banner.map((url) => ({ url })) })
+  }),
+  http.post(`${HOST}/organization/index/organization_edit`, async ({ request }) => {
+    const b = await body(request)
+    if (Number(b.id) !== ownInstitution.info.id) return fail(0, '机构不存在')
+    Object.assign(ownInstitution.info, { mobile: String(b.mobile ?? ''), address: String(b.address ?? ''), profile: String(b.intro ?? '') })
+    ownInstitution.logo = Array.isArray(b.logo) ? b.logo : []
+    ownInstitution.banner = Array.isArray(b.fileList_banner) ? b.fileList_banner : []
+    return ok(null, '保存成功')
+  }),
   http.get(`${HOST}/organization/index/info`, ({ request }) => {
     const url = new URL(request.url)
     if (url.searchParams.get('op') !== '2' || url.searchParams.get('id') !== '61') return undefined
-    return ok({ info: leaseVenue, banner_list: [`${IMG}/venue-61-1.jpg`, `${IMG}/venue-61-2.jpg`] })
+    return ok({ info: leaseVenue, banner_list: [venuePicture('#d9534f', '400 米跑道'), venuePicture('#2f7cf6', '投掷区')] })
   }),
   http.get(`${NEW_HOST}/get_combination_data/business_type`, () => ok(businessTypes)),
   http.post(`${NEW_HOST}/organization/update_order`, async ({ request }) => {

@@ -1,0 +1,58 @@
+// The camp area's requests in a real browser: a venue to a booking request and the teacher's card;
+// the institution's own home page saved.
+import assert from 'node:assert/strict'
+import { open, waitForRoute } from './pages.mjs'
+
+const top = (page) => page.locator('[data-kv-page]:visible').last()
+
+export const checks = [
+  {
+    name: 'camp: a leased venue leads to a booking request, sent, then the assistant teacher\'s card',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/camp/lease/lease?type=3&id=61')
+      const lease = top(page)
+      await lease.locator('.lse-card__name', { hasText: '郑州体育中心田径场' }).waitFor()
+      assert.deepEqual(await lease.locator('.lse-tags__tag').allTextContents(), ['田径', '场地'])
+      await page.waitForTimeout(500)
+      await page.screenshot({ path: 'test-results/camp-lease.png' })
+      await lease.getByRole('button', { name: '沟通合作' }).click()
+      await waitForRoute(page, '/subpages/camp/bookLecture/bookLecture?type=3')
+      const form = top(page)
+      await form.locator('.cform-row__label', { hasText: '租赁时间' }).waitFor()
+      await form.locator('.bkl-tips').waitFor()
+      await form.getByPlaceholder('联系人').fill('刘经理')
+      await form.getByPlaceholder('联系电话').fill('13900001111')
+      await page.screenshot({ path: 'test-results/camp-book-lecture.png' })
+      await form.getByRole('button', { name: '提交申请' }).click()
+      await page.getByText('提交成功，请等待老师联系').waitFor()
+      await page.locator('.teacher-info').waitFor()
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: 'test-results/camp-book-teacher.png' })
+    },
+  },
+  {
+    name: 'camp: the business tiles open a booking request',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/camp/business/business')
+      const tiles = top(page).locator('.bsn-tile')
+      await tiles.nth(6).waitFor()
+      await page.screenshot({ path: 'test-results/camp-business.png' })
+      await tiles.nth(1).click()
+      await waitForRoute(page, '/subpages/camp/bookLecture/bookLecture?type=2')
+      await top(page).getByText('主营项目').waitFor()
+    },
+  },
+  {
+    name: 'camp: the institution home saves its profile',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/institution/pages/mechanismHome/mechanismHome')
+      const home = top(page)
+      await home.locator('.mh-input').nth(0).waitFor()
+      assert.equal(await home.locator('.mh-input').nth(0).inputValue(), '0371-65550101')
+      await home.locator('.mh-input').nth(0).fill('0371-65550102')
+      await home.getByRole('button', { name: '保存' }).click()
+      await page.getByText('保存成功').waitFor()
+      await page.screenshot({ path: 'test-results/camp-institution-home.png' })
+    },
+  },
+]
