@@ -1,11 +1,20 @@
 // The page stack in a real browser: address changes the app did not make, back presses, and
 // page files that fail to arrive.
 import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { waitForRoute } from './pages.mjs'
 
 const KIT = '/__e2e__/kit'
 const HOME = '/pages/index/index'
-const KIT_FILE = /\/assets\/KitDemo-[^/]*\.js(\?|$)/
+
+/** The kit page's chunk in the build: route chunks are named by their hash alone. */
+function kitFile(root) {
+  const manifest = JSON.parse(readFileSync(join(root, 'dist-e2e/.vite/manifest.json'), 'utf8'))
+  const file = manifest['src/components/__kit-demo__/KitDemo.vue']?.file
+  if (!file) throw new Error('no chunk for the kit page in the build')
+  return (url) => new URL(url).pathname.endsWith(`/${file}`)
+}
 
 async function open(context, baseUrl, hash = KIT) {
   const page = await context.newPage()
@@ -33,9 +42,9 @@ async function clickFragmentLink(page, href) {
  * Lets the kit page's file through only after `failures` fetches have failed. The demo's fake
  * server runs in a service worker, whose fetches only the context's routes see.
  */
-async function failKitFile(context, failures) {
+async function failKitFile(context, root, failures) {
   const state = { left: failures, fetched: 0 }
-  await context.route(KIT_FILE, (route) => {
+  await context.route(kitFile(root), (route) => {
     state.fetched += 1
     if (state.left > 0) {
       state.left -= 1
@@ -89,8 +98,8 @@ export const checks = [
   },
   {
     name: 'a page file that fails once loads on the retry',
-    async run({ context, baseUrl }) {
-      const state = await failKitFile(context, 1)
+    async run({ context, baseUrl, root }) {
+      const state = await failKitFile(context, root, 1)
       const page = await context.newPage()
       let loads = 0
       page.on('load', () => (loads += 1))
@@ -103,8 +112,8 @@ export const checks = [
   },
   {
     name: 'a page file that keeps failing shows its bar with "重新加载", which loads it once it arrives',
-    async run({ context, baseUrl }) {
-      const state = await failKitFile(context, Infinity)
+    async run({ context, baseUrl, root }) {
+      const state = await failKitFile(context, root, Infinity)
       const page = await context.newPage()
       let loads = 0
       page.on('load', () => (loads += 1))
