@@ -55,4 +55,35 @@ export const checks = [
       await page.screenshot({ path: 'test-results/camp-institution-home.png' })
     },
   },
+  {
+    name: 'camp: without an institution the home leads to the application; its deposit meets the missing WeChat, and a second try pays again',
+    async run({ context, baseUrl }) {
+      await context.addInitScript(() => localStorage.setItem('mock_org_home', '"none"'))
+      const page = await open(context, baseUrl, '/subpages/institution/pages/mechanismHome/mechanismHome')
+      await page.getByText('您还没有入驻机构，请先申请').waitFor()
+      await waitForRoute(page, '/subpages/institution/pages/institutionalApplication/institutionalApplication')
+      const form = top(page)
+      await form.locator('.ia-deposit', { hasText: '￥199.0' }).waitFor()
+      await form.getByPlaceholder('请输入机构名称').fill('北辰体育培训中心')
+      await form.getByPlaceholder('请输入机构地址').fill('河南省郑州市金水区农业路72号')
+      await form.getByPlaceholder('请输入手机号').fill('13800000021')
+      await form.getByPlaceholder('请输入验证码').fill('1234')
+      await form.getByPlaceholder('请输入机构简介').fill('体育单招专项训练机构。')
+      await form.getByRole('button', { name: '提交' }).click()
+      await page.getByText('请上传机构资料').waitFor()
+      const chooser = page.waitForEvent('filechooser')
+      await form.getByText('上传机构资料').click()
+      const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+      await (await chooser).setFiles({ name: 'license.png', mimeType: 'image/png', buffer: png })
+      await form.locator('.upload-picker__tile').first().waitFor()
+      await page.screenshot({ path: 'test-results/camp-application.png' })
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        await form.getByRole('button', { name: '提交' }).click()
+        await page.getByRole('button', { name: '确认支付' }).click()
+        await page.getByText('检测到您未安装微信客户端，无法使用微信支付，请先安装微信').waitFor()
+        await page.getByRole('button', { name: '我知道了' }).click()
+        await page.locator('.pay-confirm__button').waitFor({ state: 'detached' })
+      }
+    },
+  },
 ]

@@ -469,7 +469,54 @@ export const ownInstitution = {
   banner: [`${IMG}/b1.jpg`, `${IMG}/b2.jpg`],
 }
 
+/**
+ * The application's settings; storage "mock_org_state" = "1" to "4" gives that review state with its
+ * popup open ("3" and "4" with the rejected earlier application), anything else a first application.
+ */
+function applicationSetting() {
+  const state = Number(getStorageText('mock_org_state'))
+  const known = state >= 1 && state <= 4
+  const earlier = {
+    name: '北辰体育培训中心', address: '河南省郑州市金水区农业路72号', mobile: '13800000021', intro: '体育单招专项训练机构。',
+    license_list: [{ url: `${IMG}/license-1.jpg` }], license_arr: [`${IMG}/license-1.jpg`],
+    imgs_list: [{ url: `${IMG}/org-1.jpg` }], imgs: { arr: [`${IMG}/org-1.jpg`] },
+  }
+  const msgs: Record<number, string> = {
+    1: '材料已提交，审核结果<br>将在1-5个工作日通知',
+    2: '恭喜，您的机构已通过审核<br>快去完善机构主页吧',
+    3: '很抱歉，您的申请未通过<br>请修改后重新提交',
+    4: '签到信息已过期<br>请重新签到',
+  }
+  return {
+    setting: { material_explain: '请上传营业执照与办学许可证照片（最多 2 张）。', bond_explain: '保证金在退出平台且无纠纷时原路退回。' },
+    pay: '199',
+    type: known ? state : 1,
+    msg: msgs[known ? state : 1],
+    tip: state === 3 ? '修改后可再次提交' : '',
+    reason: state >= 3 ? '营业执照照片模糊，请上传清晰的原件照片。' : '',
+    is_show: known ? 1 : 0,
+    ...(state >= 3 ? { info: earlier } : {}),
+  }
+}
+
+/** Deposit orders of applications; a resubmission with its order id keeps that order. */
+export const applicationOrders: string[] = []
+
 export const campRequestHandlers = [
+  http.get(`${HOST}/organization/index/setting`, () => ok(applicationSetting())),
+  // The code is always 1234 in the demo.
+  http.post(`${HOST}/home/index/sms_send`, async ({ request }) => {
+    const b = await body(request)
+    return /^1\d{10}$/.test(String(b.mobile ?? '')) ? ok(null, '验证码已发送') : fail(0, '请输入正确的手机号')
+  }),
+  http.post(`${HOST}/organization/index/ApplyPost`, async ({ request }) => {
+    const b = await body(request)
+    if (!b.name || !Array.isArray(b.fileList_jgzl) || !b.fileList_jgzl.length) return fail(0, '请完善申请资料')
+    if (String(b.code ?? '') !== '1234') return fail(0, '验证码错误')
+    const orderId = b.order_id ? String(b.order_id) : `JG2025061000${applicationOrders.length + 1}`
+    if (!applicationOrders.includes(orderId)) applicationOrders.push(orderId)
+    return ok({ order_id: orderId, msg: '材料已提交，审核结果<br>将在1-5个工作日通知', type: 1, wx_pay: { appId: 'wx-demo', nonceStr: 'n1', package: `prepay_id=${orderId}` } })
+  }),
   http.get(`${HOST}/organization/index/organization_home`, () => {
     if (getStorageText('mock_org_home') === 'none') return fail(2, '您还没有入驻机构，请先申请')
     const { info, logo, banner } = ownInstitution
