@@ -43,6 +43,20 @@ export const checks = [
       await page.getByText('人员列表（1人）').waitFor()
       assert.equal(await page.locator('.signup-details__join').count(), 0)
       await page.screenshot({ path: 'test-results/camp-signup.png', fullPage: true })
+      // The insurance policy of the new order, uploaded from its details, shows there on return.
+      await page.locator('.signup-details__upload').click()
+      await waitForRoute(page, '/subpages/camp/baoxian/baoxian')
+      await page.getByPlaceholder('输入身份证').fill('410105200801011234')
+      const chooser = page.waitForEvent('filechooser')
+      await page.locator('.bxn-photo').click()
+      const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+      await (await chooser).setFiles({ name: 'policy.png', mimeType: 'image/png', buffer: png })
+      await page.locator('.bxn-photo__img').waitFor()
+      await page.screenshot({ path: 'test-results/camp-insurance.png' })
+      await page.getByRole('button', { name: '提交' }).click()
+      await page.getByText('保险信息已提交').waitFor()
+      await waitForRoute(page, '/subpages/users/pages/signUp/details/details')
+      await page.locator('.signup-details__policy-img').waitFor()
     },
   },
   {
