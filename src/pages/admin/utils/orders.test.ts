@@ -52,7 +52,7 @@ describe('list card texts', () => {
     expect(rowState(fields, status)).toEqual({ state, refund })
   })
 
-  it('a goods line prefers the specification and names the items under refund unless refunded', () => {
+  it('a goods line prefers its SKU and names the items under refund unless refunded', () => {
     const entry = { cart_info: { cart_num: 2, refund_num: 1, productInfo: { store_name: '词汇手册', image: 'p.png', price: '39.90', attrInfo: { image: 'a.png', suk: '精装版', price: '49.90' } } } }
     expect(listLine(entry, { _status: { _type: 1 } })).toEqual({ image: 'a.png', name: '词汇手册', suk: '精装版', price: '49.90', num: 2, refundText: '1件退款中' })
     expect(listLine(entry, { _status: { _type: -2 } }).refundText).toBe('')
