@@ -83,6 +83,17 @@ describe('session', () => {
     expect(device.map((k) => getStorage(k))).toEqual(device.map((k) => ({ saved: k })))
   })
 
+  it.each([
+    ['a sign-in over another session', true, 'A', 'B'],
+    ['the same session stored again', false, 'A', 'A'],
+    ['a first sign-in', false, '', 'B'],
+  ])('%s removes the stored progress: %s', (_, cleared, before, after) => {
+    if (before) store.commit('user/setToken', { token: before })
+    setStorage('vocabulary-study-pending-learned', { items: [{ word_id: 1, request_id: 'r1' }] })
+    store.commit('user/setToken', { token: after })
+    expect(getStorage('vocabulary-study-pending-learned') === undefined).toBe(cleared)
+  })
+
   it.each([[0], [''], [undefined]])('setUserOp with %j changes nothing', (op) => {
     const sync = vi.spyOn(quizTab, 'syncQuizTabBar')
     store.commit('user/setUserOp', op)

@@ -121,6 +121,8 @@ export const user: Module<UserState, unknown> = {
     },
     setToken(state, reply?: { token?: string }) {
       const token = reply?.token ?? ''
+      // A sign-in over a live session may be another account's: the stored records go as at sign-out.
+      if (state.token && token !== state.token) clearAccountStorage()
       state.token = token
       state.ridodor_token = token
       setStorage('token', token)
