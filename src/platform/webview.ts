@@ -47,9 +47,9 @@ export function webViewAllowed(address: unknown): boolean {
   return !!url && openedAddresses().includes(url)
 }
 
-/** The address an app URL asks the web view to frame, or undefined when it names another page. */
-function webViewTarget(url: string): string | undefined {
-  return findRoute(url)?.route === WEBVIEW_ROUTE ? parseQuery(url).url : undefined
+/** Marks the opening when the app URL names the web view (openings by relaunch pass no interceptor). */
+export function allowWebViewLink(url: string): void {
+  if (findRoute(url)?.route === WEBVIEW_ROUTE) allowWebView(parseQuery(url).url)
 }
 
 /**
@@ -59,10 +59,7 @@ function webViewTarget(url: string): string | undefined {
  */
 export function trustWebViewOpenings(): () => void {
   const mark: Interceptor = {
-    invoke: ({ url }) => {
-      const target = webViewTarget(url)
-      if (target !== undefined) allowWebView(target)
-    },
+    invoke: ({ url }) => allowWebViewLink(url),
   }
   addInterceptor('navigateTo', mark)
   addInterceptor('redirectTo', mark)

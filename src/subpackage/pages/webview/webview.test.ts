@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo, reLaunch, stack } from '@/platform/navigator'
+import { navigateTo, reLaunch, redirectTo, stack } from '@/platform/navigator'
 import { openFirstPage } from '@/platform/navigator/start'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { trustWebViewOpenings } from '@/platform/webview'
+import { openLinkWithMode } from '@/subpackage/pages/expert/expertLinks'
 
 const ROUTE = '/subpackage/pages/webview/webview'
 const SITE = 'https://www.haeea.example/art/2025/line.html'
@@ -76,6 +77,18 @@ describe('web view page', () => {
     home!.click()
     await settle()
     expect(stack.map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['redirects', (url: string) => redirectTo({ url })],
+    ['relaunches through a banner link', (url: string) => openLinkWithMode(url, 'reLaunch')],
+    ['pushes through a banner link', (url: string) => openLinkWithMode(url, 'navigateTo')],
+  ])('frames what the app %s to', async (_, go) => {
+    await reLaunch({ url: '/pages/index/index' })
+    untrust = trustWebViewOpenings()
+    await go(link(SITE))
+    await settle()
+    expect(frame()?.getAttribute('src')).toBe(SITE)
   })
 
   it('frames again on a reload of an address the app opened in this tab, and nothing else', async () => {
