@@ -16,6 +16,7 @@ import { installNavigator } from './platform/navigator/install'
 import { startApp, readEnterOptions, type AppHandlers } from './platform/app'
 import { startUrlMirror } from './platform/navigator/url'
 import { openFirstPage } from './platform/navigator/start'
+import { trustWebViewOpenings } from './platform/webview'
 
 /** Every kit component can be used by name on any page; each loads as its own chunk when first used. */
 function registerKit(app: VueApp): void {
@@ -53,5 +54,7 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   startUrlMirror()
   const stop = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
   await openFirstPage(where.hash)
+  // Only now: the launch address must not count as a page of the app opening the web view.
+  trustWebViewOpenings()
   return { app, vm, stop }
 }
