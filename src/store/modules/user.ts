@@ -1,8 +1,9 @@
 import type { Module } from 'vuex'
-import { getStorage, getStorageFlag, getStorageRecord, getStorageText, removeStorage, setStorage, storageKeys } from '@/platform/storage'
+import { getStorage, getStorageFlag, getStorageRecord, getStorageText, setStorage } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { checkvip, getUserInfo } from '@/api/user'
 import { syncQuizTabBar } from '@/utils/quizTab'
+import { clearStoredSession } from '@/utils/session'
 
 /** The server's user record, with the membership flags the session merges in. */
 export interface UserInfo {
@@ -132,10 +133,7 @@ export const user: Module<UserState, unknown> = {
       state.user_op = 1
       state.userInfo = {}
       state.is_vip = false
-      for (const key of ['token', 'ridodor_token', 'userInfo', 'is_vip']) removeStorage(key)
-      // Assessment drafts carry answers and a pending hand-in; the next user must not send them.
-      for (const key of storageKeys()) if (key.startsWith('assessment_exam_draft_')) removeStorage(key)
-      setStorage('user_op', 1)
+      clearStoredSession()
       syncQuizTabBar(1)
       $emit('app-user-logout')
     },
