@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, fail } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
+import { getCurrentPages } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { $, all, artHarness, page, toasts } from '../artShared/testing'
+import { $, all, artHarness, page, toasts, wait } from '../artShared/testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
@@ -55,6 +56,23 @@ describe('art college list', () => {
     const tags = [...document.body.querySelectorAll('.art-list__card')[0].querySelectorAll('.art-list__tag')].map((e) => e.textContent!.trim())
     expect(tags).toStrictEqual(['本科', '硕士', '公办', '艺术类', '双一流'])
   })
+
+  // The cards used to read "school_id", which these rows lack, and said "学校ID不存在".
+  it('a card opens the college of its row\'s "id"; a row without one says "学校ID不存在"', async () => {
+    server.use(
+      mock.get(`${NEW_HOST}/art_school/list`, () =>
+        ok({ list: [{ id: 705, name: '北京舞蹈学院', province: '北京' }, { name: '无编号学院', school_id: 9 }], count: 2 }),
+      ),
+    )
+    await open()
+    const cards = document.body.querySelectorAll<HTMLElement>('.art-list__card')
+    cards[1].click()
+    expect(toasts()).toStrictEqual(['学校ID不存在'])
+    cards[0].click()
+    // the college details page is a large chunk to load the first time
+    for (let i = 0; i < 250 && getCurrentPages().length < 2; i++) await wait(20)
+    expect(getCurrentPages().at(-1).$page.fullPath).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=705')
+  }, 10000)
 
   it.each(['years', 'provinces', 'batches', 'categories'])('a failed %s request toasts and leaves the list empty', async (path) => {
     server.use(mock.get(`${NEW_HOST}/art_school/${path}`, () => fail(0, '')))
