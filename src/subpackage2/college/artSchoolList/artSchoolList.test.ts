@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { getCurrentPages } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { $, all, artHarness, page, toasts, wait } from '../artShared/testing'
+import { $, all, artHarness, openedPath, page, toasts } from '../artShared/testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
@@ -69,9 +68,7 @@ describe('art college list', () => {
     cards[1].click()
     expect(toasts()).toStrictEqual(['学校ID不存在'])
     cards[0].click()
-    // the college details page is a large chunk to load the first time
-    for (let i = 0; i < 250 && getCurrentPages().length < 2; i++) await wait(20)
-    expect(getCurrentPages().at(-1).$page.fullPath).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=705')
+    expect(await openedPath()).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=705')
   }, 10000)
 
   it.each(['years', 'provinces', 'batches', 'categories'])('a failed %s request toasts and leaves the list empty', async (path) => {

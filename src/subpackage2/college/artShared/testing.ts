@@ -12,6 +12,12 @@ export const chips = () => all('.art-filters__chip').map((t) => t.replace(' ▾'
 export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** The address of the page a tap opened over the list, once it has loaded (the college details are a large chunk). */
+export async function openedPath(): Promise<string | undefined> {
+  for (let i = 0; i < 250 && getCurrentPages().length < 2; i++) await wait(20)
+  return getCurrentPages().at(-1)?.$page?.fullPath
+}
+
 export const tap = (sel: string, text: string) => [...document.body.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.includes(text))!.click()
 
 /** Records the queries sent to each path ending given; the test file mocks showToast. */
