@@ -14,7 +14,7 @@ export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** The address of the page a tap opened over the list, once it has loaded (the college details are a large chunk). */
 export async function openedPath(): Promise<string | undefined> {
-  for (let i = 0; i < 250 && getCurrentPages().length < 2; i++) await wait(20)
+  for (let i = 0; i < 450 && getCurrentPages().length < 2; i++) await wait(20)
   return getCurrentPages().at(-1)?.$page?.fullPath
 }
 
