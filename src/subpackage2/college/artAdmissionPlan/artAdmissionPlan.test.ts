@@ -103,7 +103,7 @@ describe('art admission plans', () => {
     expect(toasts()).toStrictEqual(['学校ID不存在'])
     names[0].click()
     expect(await openedPath()).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=301')
-  }, 10000)
+  })
 
   it('a filter change during a load drops the stale rows and shows the current filter', async () => {
     await open()

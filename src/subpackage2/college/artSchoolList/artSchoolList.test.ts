@@ -69,7 +69,7 @@ describe('art college list', () => {
     expect(toasts()).toStrictEqual(['学校ID不存在'])
     cards[0].click()
     expect(await openedPath()).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=705')
-  }, 10000)
+  })
 
   it.each(['years', 'provinces', 'batches', 'categories'])('a failed %s request toasts and leaves the list empty', async (path) => {
     server.use(mock.get(`${NEW_HOST}/art_school/${path}`, () => fail(0, '')))
