@@ -1,6 +1,6 @@
 // Art-track browsers in a real browser: the plans of a province, paged.
 import assert from 'node:assert/strict'
-import { open } from './pages.mjs'
+import { open, waitForRoute } from './pages.mjs'
 
 export const checks = [
   {
@@ -86,6 +86,8 @@ export const checks = [
       width = await list.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await list.screenshot({ path: 'test-results/art-school-list.png' })
+      await list.locator('.art-list__card').first().click()
+      await waitForRoute(list, '/subpackage2/college/collegeDetails/collegeDetails?id=700')
     },
   },
   {

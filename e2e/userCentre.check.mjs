@@ -50,6 +50,21 @@ export const checks = [
     },
   },
   {
+    name: 'settings: "退出登录" ends alone on the sign-in form, saying so',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/setting/setting')
+      await page.getByText('做题偏好').waitFor()
+      await page.getByRole('button', { name: '退出登录' }).click()
+      await waitForRoute(page, '/subpackage/pages/auth/login/login')
+      await page.getByText('已退出登录').waitFor()
+      await page.getByText('验证码登录').waitFor()
+      assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
+      await page.screenshot({ path: 'test-results/signed-out.png' })
+      await noOverflow(page)
+      await page.close()
+    },
+  },
+  {
     name: 'my colleges: the second page at the bottom, then the end line, and a card opens its details',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/users/pages/college/college')

@@ -1,9 +1,10 @@
 import type { Module } from 'vuex'
-import { getStorage, getStorageFlag, getStorageRecord, getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, getStorageFlag, getStorageRecord, getStorageText, setStorage } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { checkvip, getUserInfo } from '@/api/user'
 import { syncQuizTabBar } from '@/utils/quizTab'
 import { clearAccountStorage } from '@/utils/accountStorage'
+import { clearStoredSession } from '@/utils/session'
 
 /** The server's user record, with the membership flags the session merges in. */
 export interface UserInfo {
@@ -135,10 +136,7 @@ export const user: Module<UserState, unknown> = {
       state.user_op = 1
       state.userInfo = {}
       state.is_vip = false
-      for (const key of ['token', 'ridodor_token', 'userInfo', 'is_vip']) removeStorage(key)
-      // Drafts, snapshots and pending reports of this account: the next user must neither see nor send them.
-      clearAccountStorage()
-      setStorage('user_op', 1)
+      clearStoredSession()
       syncQuizTabBar(1)
       $emit('app-user-logout')
     },
