@@ -13,6 +13,11 @@ import Page from './detail.vue'
 import { formatTime, timeColor } from './paperRules'
 
 vi.mock('@/platform/navigator', () => ({
+  // No page stack here: a deferred step simply waits its time.
+  deferOnPage: (step: () => void, ms: number) => {
+    const timer = setTimeout(step, ms)
+    return () => clearTimeout(timer)
+  },
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),

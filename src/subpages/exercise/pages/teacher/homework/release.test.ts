@@ -28,6 +28,11 @@ import {
 } from './release'
 
 vi.mock('@/platform/navigator', () => ({
+  // No page stack here: a deferred step simply waits its time.
+  deferOnPage: (step: () => void, ms: number) => {
+    const timer = setTimeout(step, ms)
+    return () => clearTimeout(timer)
+  },
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   getCurrentPages: () => [],
