@@ -1,6 +1,7 @@
 // A step put off for a moment (a navigation after a toast) belongs to the page that asked for it.
 import type { ComponentPublicInstance } from 'vue'
 import { onStackChange, recordOfVm, stack, topPage } from './index'
+import { deferPlainly } from './plainDefer'
 
 const nothing = () => undefined
 
@@ -12,12 +13,8 @@ const nothing = () => undefined
  */
 export function deferOnPage(step: () => void, delay: number, page?: ComponentPublicInstance | null): () => void {
   const owner = page ? recordOfVm(page) : topPage()
-  if (!owner) {
-    // No page stack at all (a component on its own): nothing can come between.
-    if (stack.length) return nothing
-    const timer = setTimeout(step, delay)
-    return () => clearTimeout(timer)
-  }
+  // No page stack at all (a component on its own): nothing can come between.
+  if (!owner) return stack.length ? nothing : deferPlainly(step, delay)
   if (owner !== topPage()) return nothing
   const cancel = () => {
     clearTimeout(timer)
