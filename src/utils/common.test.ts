@@ -6,6 +6,7 @@ import { customerTypeData } from '~mock/common'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/navigator'
 import * as browser from '@/platform/browser'
+import { loggingPage, mountShell, settle as settleStack, type Shell } from '@/platform/navigator/testing'
 import $common, {
   checkStr,
   expandMoreRemarkArr,
@@ -154,6 +155,52 @@ describe('Tips', () => {
     vi.advanceTimersByTime(1)
     expect(after).toHaveBeenCalledTimes(1)
     for (const spy of Object.values(spies)) expect(spy).not.toHaveBeenCalled()
+  })
+})
+
+describe('Tips on the page stack', () => {
+  const ORDER = 'pages/goods/order_details/index'
+  const COMMENT = 'pages/goods/goods_comment_con/index'
+  let shell: Shell | undefined
+  const log: string[] = []
+  beforeEach(async () => {
+    log.length = 0
+    vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    shell = mountShell({ [ORDER]: loggingPage('order', log), [COMMENT]: loggingPage('comment', log) })
+    await nav.reLaunch({ url: `/${ORDER}` })
+    await nav.navigateTo({ url: `/${COMMENT}` })
+    await settleStack()
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    shell?.unmount()
+  })
+  const routes = () => nav.stack.map((p) => p.route)
+
+  it('goes back from the page that thanked for the review once the toast is over', async () => {
+    Tips({ title: '感谢您的评价', icon: 'success' }, { tab: 3, url: '1' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(routes()).toEqual([ORDER])
+  })
+
+  it.each([
+    ['named', true],
+    ['on top', false],
+  ])('a user who went back at once keeps the order detail (page %s)', async (_how, named) => {
+    Tips({ title: '感谢您的评价', icon: 'success' }, { tab: 3, url: '1' }, named ? nav.stack.at(-1)!.vm : undefined)
+    await nav.navigateBack()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(routes()).toEqual([ORDER])
+  })
+
+  it('a callback of a page that closed while its request ran is not called', async () => {
+    const page = nav.stack.at(-1)!.vm
+    await nav.navigateBack()
+    const after = vi.fn()
+    Tips({ title: '删除成功' }, after, page)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(after).not.toHaveBeenCalled()
   })
 })
 

@@ -1,6 +1,7 @@
 // Small stateless helpers every page reaches as `$common`, plus `getCustomer` for the "联系客服" entries.
 import { showToast, type ToastOptions } from '@/platform/ui'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
+import type { ComponentPublicInstance } from 'vue'
+import { deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
 import { makePhoneCall, openUrl } from '@/platform/browser'
 import { getCustomerType, type CustomerType } from '@/api/mallPublic'
 import { sanitizeHtml } from './sanitize'
@@ -92,8 +93,16 @@ function navigate(target: TipTarget): void {
   }
 }
 
-/** A toast followed, after its delay, by a navigation, a callback, or opening a page path. */
-export function Tips(options?: TipOptions | string | null, target?: TipTarget | string | (() => void) | null): void {
+/**
+ * A toast followed, after its delay, by a navigation, a callback, or opening a page path. The step
+ * runs only while the page that showed the toast is on top (`page`, or the page on top now): a
+ * user who went back or opened another page in the meantime keeps where they are.
+ */
+export function Tips(
+  options?: TipOptions | string | null,
+  target?: TipTarget | string | (() => void) | null,
+  page?: ComponentPublicInstance | null,
+): void {
   if (typeof options === 'string') {
     target = options
     options = {}
@@ -107,12 +116,12 @@ export function Tips(options?: TipOptions | string | null, target?: TipTarget | 
   }
   if (isAbsent(target)) return
   if (typeof target === 'function') {
-    setTimeout(target, delay)
+    deferOnPage(target, delay, page)
   } else if (isRecord(target)) {
-    setTimeout(() => navigate(target as TipTarget), delay)
+    deferOnPage(() => navigate(target as TipTarget), delay, page)
   } else {
     const url = String(target)
-    setTimeout(() => void navigateTo({ url }), title ? delay : 0)
+    deferOnPage(() => void navigateTo({ url }), title ? delay : 0, page)
   }
 }
 

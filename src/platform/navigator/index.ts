@@ -8,6 +8,7 @@ import { reloadDocumentOnce } from './reload'
 
 export { EventChannel } from './eventChannel'
 export { registerPage, hasPageFile } from './loader'
+export { deferOnPage } from './deferred'
 
 export interface PageRecord {
   id: number
