@@ -216,6 +216,32 @@ export const checks = [
     },
   },
   {
+    name: 'a student uploads an answer file for a file homework, hands it in and sees it counted on the list and in the summary',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/student/homework/homework')
+      const card = () => top(page).locator('.hw-card', { has: page.locator('.hw-card__title', { hasText: '第三周语文作文' }) })
+      await card().getByRole('button', { name: '继续上传' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/student/homework/file-submit?homework_id=4008')
+      const form = top(page)
+      await form.locator('.upload-picker__tile').nth(1).waitFor()
+      const chooser = page.waitForEvent('filechooser')
+      await form.locator('.upload-picker__add').click()
+      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#fffdf5"/><text x="20" y="60" font-size="24">作文第3页</text></svg>'
+      await (await chooser).setFiles({ name: 'zuowen-3.png', mimeType: 'image/png', buffer: Buffer.from(svg) })
+      await form.locator('.upload-picker__tile').nth(2).waitFor()
+      assert.equal(await form.locator('.hwf-card__head .hwf__muted').textContent(), '已上传 3 份')
+      await page.screenshot({ path: 'test-results/homework-file-submit.png' })
+      await form.getByRole('button', { name: '提交作业' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/student/homework/homework')
+      await card().getByText('已提交 3 份文件').waitFor()
+      await top(page).locator('.hw__summary').click()
+      await waitForRoute(page, '/subpages/exercise/pages/student/homework/summary')
+      await top(page).locator('.hws-day').first().waitFor()
+      assert.match(await top(page).locator('.hws-day').first().textContent(), /提交 1 份/)
+      await page.screenshot({ path: 'test-results/homework-summary.png' })
+    },
+  },
+  {
     name: 'a photographed question is uploaded and solved',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/exercise/pages/photo-answer/photo-answer')

@@ -5,15 +5,15 @@ const all = routes
 
 describe('page registry', () => {
   it.each([
-    ['pages', () => all.length, 324],
+    ['pages', () => all.length, 326],
     ['main-package pages', () => mainPackage.length, 9],
     ['packages', () => subPackages.length, 23],
     ['custom navigation bars', () => all.filter((r) => r.style.navigationStyle === 'custom').length, 35],
-    ['pull-down refresh pages', () => all.filter((r) => r.style.enablePullDownRefresh).length, 10],
+    ['pull-down refresh pages', () => all.filter((r) => r.style.enablePullDownRefresh).length, 11],
     ['pages with the loading insert', () => all.filter((r) => r.loading).length, 28],
     ['root pages', () => all.filter((r) => r.meta.isQuit).length, 6],
     ['tab pages', () => all.filter((r) => r.meta.isTabBar).length, 5],
-    ['pages that set a title', () => all.filter((r) => r.style.navigationBarTitleText !== undefined).length, 318],
+    ['pages that set a title', () => all.filter((r) => r.style.navigationBarTitleText !== undefined).length, 320],
     ['pages with an empty title', () => all.filter((r) => r.style.navigationBarTitleText === '').length, 11],
     ['pages that do not scroll', () => all.filter((r) => r.style.disableScroll).length, 14],
     ['pages kept for older links', () => all.filter((r) => r.redirect).length, 12],
@@ -41,6 +41,8 @@ describe('page registry', () => {
     ['pages/user/mine', '我的', true],
     ['pages/goods_cate/goods_cate', '商品分类', true],
     ['subpackage2/college/collegeMajor/collegeMajor', '', false],
+    ['subpages/exercise/pages/student/homework/summary', '作业汇总', false],
+    ['subpages/exercise/pages/student/homework/file-submit', '提交作业', false],
   ])('titles %s "%s" (tab: %s)', (route, title, tab) => {
     const r = findRoute(route)!
     expect(r.style.navigationBarTitleText).toBe(title)
