@@ -3,7 +3,7 @@ import { createApp, defineAsyncComponent, type App as VueApp, type Component, ty
 import App from './App.vue'
 import { store } from './store'
 import api from './api'
-import common from './utils/common'
+import common, { loadSanitizer } from './utils/common'
 import { util } from './utils/util'
 import { Cache } from './utils/cache'
 import { permission } from './utils/permissionSwitch'
@@ -53,5 +53,7 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   startUrlMirror()
   const stop = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
   await openFirstPage(where.hash)
+  // Server HTML shown later needs the sanitiser synchronously; it comes after the first page.
+  void loadSanitizer().catch(() => undefined)
   return { app, vm, stop }
 }
