@@ -271,6 +271,11 @@ function enqueue<T>(run: () => Promise<T>): Promise<T> {
   return next
 }
 
+/** Waits for the page's creation; a page that fails while being created must not hold up later navigations. */
+function created(record: PageRecord): Promise<unknown> {
+  return Promise.race([record.ready, new Promise((resolve) => setTimeout(resolve, 10000))])
+}
+
 function resolveTarget(method: Method, url: string): { def?: RouteRecord; error?: string } {
   const def = findRoute(url)
   if (!def) return { error: `${method}:fail page "${routeOf(url)}" is not found` }
@@ -297,8 +302,7 @@ async function open(
       reloadDocumentOnce()
       return settle(method, opts, { errMsg: `${method}:fail ${LOAD_FAILED}` }, false)
     }
-    // A page that fails while being created must not hold up later navigations.
-    await Promise.race([record.ready, new Promise((resolve) => setTimeout(resolve, 10000))])
+    await created(record)
     return settle(method, opts, { errMsg: `${method}:ok`, eventChannel: record.eventChannel }, true)
   })
 }
@@ -419,7 +423,7 @@ export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
       if (base.def.meta.isTabBar) tabPages.set(base.route, base)
       stack.push(base)
       notify('navigateBack')
-      await Promise.race([base.ready, new Promise((resolve) => setTimeout(resolve, 10000))])
+      await created(base)
     } else {
       notify('navigateBack')
       show(topPage())
