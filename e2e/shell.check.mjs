@@ -57,7 +57,9 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '#/subpackage2/volunteer/result/result?id=3')
       await page.getByText('需登录才可访问，是否登录？').waitFor()
-      assert.ok(!(await page.evaluate(() => location.hash)).startsWith('#/subpackage2/volunteer/result/result'))
+      // The login page opens under the question instead of the refused page.
+      await page.waitForFunction(() => location.hash.startsWith('#/subpackage/pages/auth/login/login'))
+      assert.equal(await page.locator('.kv-page').count(), 1)
       await page.locator('.kv-modal .van-dialog__confirm').click()
       await page.getByText('需登录才可访问，是否登录？').waitFor({ state: 'detached' })
     },

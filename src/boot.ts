@@ -3,7 +3,7 @@ import { createApp, defineAsyncComponent, type App as VueApp, type Component, ty
 import App from './App.vue'
 import { store } from './store'
 import api from './api'
-import common from './utils/common'
+import common, { loadSanitizer } from './utils/common'
 import { util } from './utils/util'
 import { Cache } from './utils/cache'
 import { permission } from './utils/permissionSwitch'
@@ -56,5 +56,7 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   await openFirstPage(where.hash)
   // Only now: the launch address must not count as a page of the app opening the web view.
   trustWebViewOpenings()
+  // Server HTML shown later needs the sanitiser synchronously; it comes after the first page.
+  void loadSanitizer().catch(() => undefined)
   return { app, vm, stop }
 }

@@ -4,7 +4,6 @@ import type { ComponentPublicInstance } from 'vue'
 import { deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
 import { makePhoneCall, openUrl } from '@/platform/browser'
 import { getCustomerType, type CustomerType } from '@/api/mallPublic'
-import { sanitizeHtml } from './sanitize'
 
 type ToastIcon = NonNullable<ToastOptions['icon']>
 
@@ -249,6 +248,28 @@ export function unfoldFlatMap<T = unknown>(record: Record<string, T[] | T>): T[]
   return Object.keys(record).flatMap((k) => (Array.isArray(record[k]) ? (record[k] as T[]) : [record[k] as T]))
 }
 
+// The sanitiser is not part of the launch: it arrives with its first use, or just after the first page.
+let sanitizeHtml: ((html: unknown) => string) | undefined
+let sanitizerLoad: Promise<void> | undefined
+
+export function loadSanitizer(): Promise<void> {
+  sanitizerLoad ??= import('./sanitize').then(
+    (m) => {
+      sanitizeHtml = m.sanitizeHtml
+    },
+    (err) => {
+      sanitizerLoad = undefined
+      throw err
+    },
+  )
+  return sanitizerLoad
+}
+
+/** Text alone: what may be shown of server HTML before the sanitiser is there. */
+function textOnly(html: string): string {
+  return html.replace(/<[^>]*>?/g, '').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
 /** Server HTML made safe, with every "max-width" of inline styles capped at 100% so that it fits the screen. */
 export function formatRichText(html: unknown): string {
   if (typeof html !== 'string') return ''
@@ -256,7 +277,9 @@ export function formatRichText(html: unknown): string {
     // The closing ";" is only looked at, so that it can open the next declaration.
     return open + style.replace(/(^|;)(\s*)max-width:[^;]*(?=;)/gi, '$1$2max-width:100%') + close
   })
-  return sanitizeHtml(fitted)
+  if (sanitizeHtml) return sanitizeHtml(fitted)
+  void loadSanitizer().catch(() => undefined)
+  return textOnly(fitted)
 }
 
 function hasValue(value: unknown): boolean {

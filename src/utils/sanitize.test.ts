@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // happy-dom's node iterator loses its place when the sanitiser removes a node; jsdom behaves as browsers do.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { sanitizeHtml } from './sanitize'
-import { formatRichText } from './common'
+import { formatRichText, loadSanitizer } from './common'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -89,6 +89,8 @@ describe('server styles stay in their box', () => {
 })
 
 describe('formatRichText', () => {
+  beforeAll(() => loadSanitizer())
+
   it.each([
     ['<img style="max-width:600px;height:auto;" src="https://f.test/a.png">', '<img style="max-width:100%;height:auto;" src="https://f.test/a.png">'],
     ['<p STYLE="color:red;MAX-WIDTH: 50em;">x</p>', '<p style="color:red;max-width:100%;">x</p>'],
