@@ -10,7 +10,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { store } from '@/store'
-import { recordRequests, signIn, signOut, until, wait } from '../../../subpackage2/volunteer/pageTesting'
+import { recordRequests, signIn, signOut, until, wait } from '../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
