@@ -116,4 +116,19 @@ describe('latest', () => {
     guard.reset()
     expect(third()).toBe(false)
   })
+
+  it.each<[string, (guard: Latest) => void, boolean]>([
+    ['a second check', (g) => void g.since(), true],
+    ['a reset', (g) => g.reset(), false],
+    ['a new load', (g) => void g.run(() => new Promise(() => {})), false],
+    ['a multi-step load', (g) => void g.begin(), false],
+  ])('a check taken by since survives %s: %s', (_case, then, kept) => {
+    const guard = latest()
+    const before = guard.begin()
+    const check = guard.since()
+    then(guard)
+    expect(check()).toBe(kept)
+    // since supersedes nothing: the load it looked at is still current when nothing else came
+    if (kept) expect(before()).toBe(true)
+  })
 })

@@ -39,6 +39,11 @@ export class RequestSeq {
     return this.current(ticket)
   }
 
+  /** A ticket that sends nothing: current until the next reload or reset. */
+  peek(): SeqTicket {
+    return { n: this.sent, reload: false }
+  }
+
   /** Forgets every request in flight (their replies are dropped). */
   reset(): void {
     this.lastReload = ++this.sent
@@ -79,7 +84,16 @@ export class Latest {
     return () => this.seq.current(ticket)
   }
 
-  /** Supersedes whatever runs, e.g. when the page leaves. */
+  /**
+   * A check for a load that must not supersede the one under way (a further page): it holds until
+   * the next `run`, `begin` or `reset`.
+   */
+  since(): () => boolean {
+    const ticket = this.seq.peek()
+    return () => this.seq.current(ticket)
+  }
+
+  /** Supersedes whatever runs, e.g. when a filter changes or the page leaves. */
   reset(): void {
     this.seq.reset()
   }
