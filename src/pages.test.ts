@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { findRoute, mainPackage, routes, subPackages, tabBar } from './pages'
+import { reLaunch } from './platform/navigator'
+import { loggingPage, mountShell, settle, type Shell } from './platform/navigator/testing'
 
 const all = routes
 
@@ -53,9 +55,8 @@ describe('page registry', () => {
     expect(findRoute('/pages/goods/goods_details/index')!.style.navigationBarTitleText).toBeUndefined()
   })
 
-  it('names the courses tab "课程" and selects in the app red', () => {
-    expect(tabBar.list.map((t) => t.text)).toEqual(['首页', '课程', '刷题', '训练营', '我的'])
-    expect(tabBar.selectedColor).toBe('#F50000')
+  it('makes every tab a root page that the back action leaves the app from', () => {
+    for (const item of tabBar.list) expect(findRoute(item.pagePath)!.meta).toMatchObject({ isTabBar: true, isQuit: true })
   })
 
   it.each([
@@ -75,5 +76,22 @@ describe('page registry', () => {
     ['/nowhere/page', undefined],
   ])('finds %s', (url, route) => {
     expect(findRoute(url)?.route).toBe(route)
+  })
+})
+
+describe('the tab bar', () => {
+  let shell: Shell | undefined
+  afterEach(() => {
+    shell?.unmount()
+    shell = undefined
+  })
+
+  it('draws the courses tab as "课程" and the open tab in the app red', async () => {
+    shell = mountShell({ 'pages/goods_cate/goods_cate': loggingPage('courses', []) })
+    await reLaunch({ url: '/pages/goods_cate/goods_cate' })
+    await settle()
+    const items = [...shell.el.querySelectorAll<HTMLElement>('.kv-tabbar__item')]
+    expect(items.map((b) => b.textContent!.trim())).toEqual(['首页', '课程', '刷题', '训练营', '我的'])
+    expect(items.map((b) => b.style.color.toLowerCase())).toEqual(['#999999', '#f50000', '#999999', '#999999', '#999999'])
   })
 })

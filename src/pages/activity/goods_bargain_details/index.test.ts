@@ -10,7 +10,7 @@ import { settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import Cache from '@/utils/cache'
-import { openOver } from '../utils/pageTest'
+import { openOver } from '../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 vi.setConfig({ testTimeout: 15000 })

@@ -7,7 +7,7 @@ import { redirectTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { globalEvents } from '@/platform/events'
 import { answeringMixin, campTarget, campaignNotice, hasAnswer, localDate } from './mixins/answering'
-import { closePractices, openPractice, recordRequests, until, type Sent } from './practiceHarness'
+import { closePractices, openPractice, recordRequests, until, type Sent } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => ({
   // No page stack here: a deferred step simply waits its time.
