@@ -3,7 +3,6 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { boot, type Booted } from './boot'
-import { compareAppVersion } from './App.vue'
 import { getApp } from '@/platform/app'
 import { navigateBack, navigateTo, redirectTo, reLaunch, registerPage, resetNavigator, stack, switchTab, tabBarState } from '@/platform/navigator'
 import { openDialogs } from '@/platform/ui/host'
@@ -239,18 +238,5 @@ describe('toServicePage', () => {
     await start()
     expect(getApp().toServicePage(complete)).toBe(false)
     expect(toLogin).toHaveBeenCalled()
-  })
-})
-
-describe('compareAppVersion', () => {
-  it.each([
-    ['1.10', '1.9', 1],
-    ['1.9', '1.10', -1],
-    ['2.0.1', '2.0.1.0', 0],
-    ['2.x', '2.0', 0],
-    ['', '', 0],
-    ['3.2', '3.0.9', 2],
-  ])('compares %s with %s as %s', (a, b, want) => {
-    expect(compareAppVersion(a, b)).toBe(want)
   })
 })

@@ -1,9 +1,7 @@
-// Small stateless helpers every page reaches as `$common`, plus `getCustomer` for the "联系客服" entries.
+// Small stateless helpers every page reaches as `$common`.
 import { showToast, type ToastOptions } from '@/platform/ui'
 import type { ComponentPublicInstance } from 'vue'
 import { deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
-import { makePhoneCall, openUrl } from '@/platform/browser'
-import { getCustomerType, type CustomerType } from '@/api/mallPublic'
 
 type ToastIcon = NonNullable<ToastOptions['icon']>
 
@@ -328,28 +326,6 @@ export function expandMoreRemarkArr(options: unknown): (RemarkOption | ExpandedR
     else if (isRecord(children)) for (const k of Object.keys(children)) expand(k, children[k] as string)
   }
   return out
-}
-
-const CHAT_PAGE = '/pages/extension/customer_list/chat'
-
-/** Opens customer service the way the server prescribes: the chat page, a telephone call or a web page. */
-export async function getCustomer(url?: string): Promise<void> {
-  let res
-  try {
-    res = await getCustomerType()
-  } catch {
-    // The API client has already told the user; nothing opens.
-    return
-  }
-  const mode: Partial<CustomerType> = res?.data ?? {}
-  const kind = String(mode.customer_type ?? '')
-  if (kind === '0') {
-    await navigateTo({ url: url || CHAT_PAGE })
-  } else if (kind === '1') {
-    makePhoneCall(String(mode.customer_phone ?? ''))
-  } else if (!openUrl(String(mode.customer_url ?? ''))) {
-    console.warn('[getCustomer] refused a customer-service address that is not http(s)', mode.customer_url)
-  }
 }
 
 const $common = {

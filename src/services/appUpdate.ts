@@ -2,7 +2,7 @@
 // update page carries out, the package verification, and the success page after a resource patch.
 import api from '@/api'
 import { store } from '@/store'
-import { compareAppVersion } from '@/App.vue'
+import { compareAppVersion } from '@/utils/version'
 import { versionName } from '@/manifest'
 import { entryPagePath } from '@/pages'
 import { getSystemInfoSync } from '@/platform/system'
@@ -13,7 +13,7 @@ import { showToast } from '@/platform/ui'
 import { $emit } from '@/platform/events'
 import { hasPackageInstaller } from '@/platform/installer'
 import { hasAppMarket } from '@/platform/market'
-import { getInstallerPackage } from './market'
+import { getInstallerPackage } from '@/utils/market'
 
 export type UpdateType = 'market' | 'apk' | 'wgt'
 
