@@ -5,9 +5,8 @@
 //   other pictures            artwork chosen by the path's words (banner, logo, avatar ...)
 //   .mp3 .wav .m4a .aac       a short tone; .pdf a one-page document
 // Nothing else exists: videos and unknown files are 404, as a missing file on a real host.
-import { artworkSvg, iconSvg, qrSvg, type ArtKind } from './artwork'
+import { artworkSvg, hash, iconSvg, qrSvg, type ArtKind } from './artwork'
 import { pdfBytes, toneWav } from './media'
-import { hash } from './artwork'
 
 export interface DemoFile {
   type: string
