@@ -119,11 +119,11 @@ export function resetHomeMock() {
 
 /** Alerts of every type: "1,4", [2] and [] types, a coupon and a share. */
 export const homeAlertFixture = [
-  { pic: '/static/images/empty.png', title: '高考季活动', type: 1, link: '', application_type: '1,4' },
-  { pic: '/static/images/empty.png', title: '单招刷题营', type: 2, link: '/subpackage/pages/vip/vip', application_type: [2] },
-  { pic: '/static/images/empty.png', title: '报考提醒', type: 3, link: '', application_type: [] },
-  { pic: '/static/images/empty.png', title: '邀请好友一起备考', type: 4, link: '', application_type: '' },
-  { pic: '/static/images/empty.png', title: '会员优惠券', type: 5, link: '77', application_type: '' },
+  { pic: artUrl('banner', '高考季活动'), title: '高考季活动', type: 1, link: '', application_type: '1,4' },
+  { pic: artUrl('banner', '单招刷题营'), title: '单招刷题营', type: 2, link: '/subpackage/pages/vip/vip', application_type: [2] },
+  { pic: artUrl('banner', '报考提醒'), title: '报考提醒', type: 3, link: '', application_type: [] },
+  { pic: artUrl('banner', '邀请好友一起备考'), title: '邀请好友一起备考', type: 4, link: '', application_type: '' },
+  { pic: artUrl('banner', '会员优惠券'), title: '会员优惠券', type: 5, link: '77', application_type: '' },
 ]
 export const alertCouponFixture = { id: 77, coupon_title: '会员专享券', coupon_price: '30.00', use_min_price: '100.00' }
 
