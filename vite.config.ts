@@ -6,6 +6,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { battleServer } from './mock/battle/devServer'
 import { chatServer } from './mock/chat/devServer'
+import { demoFilesServer } from './mock/server/plugin'
+import { DEMO_FILE_PATH } from './mock/server/paths'
 
 const require = createRequire(import.meta.url)
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -55,7 +57,7 @@ export default defineConfig(({ mode }) => {
   const mockOn = mode !== 'test' && envName === 'local' && env.VITE_MOCK !== 'off'
   return {
     base: './',
-    plugins: [vue(), vantIconFontFile(), mockWorker(mockOn), battleServer(mockOn), chatServer(mockOn)],
+    plugins: [vue(), vantIconFontFile(), mockWorker(mockOn), battleServer(mockOn), chatServer(mockOn), demoFilesServer(mockOn)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -65,6 +67,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __MOCK__: JSON.stringify(mockOn),
       __APP_VERSION__: JSON.stringify(pkg.version),
+      // The demo's file host is its own server's, unless a file host is given.
+      ...(mockOn && !env.VITE_FILE_HOST ? { 'import.meta.env.VITE_FILE_HOST': JSON.stringify(DEMO_FILE_PATH) } : {}),
     },
     build: {
       target: 'es2020',

@@ -1,6 +1,6 @@
 // The account centre in a real browser, against the fake server.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open, openStaff, waitForRoute } from './pages.mjs'
 
 const noOverflow = async (page) => {
   const width = await page.evaluate(() => document.documentElement.scrollWidth)
@@ -112,8 +112,9 @@ export const checks = [
   {
     name: 'my centre: the mall-style user centre with order counts, menus and the staff grid',
     async run({ context, baseUrl }) {
-      const page = await open(context, baseUrl, '/pages/user/index')
-      await page.getByText('体考生小李').waitFor()
+      // The staff grid is the staff account's.
+      const page = await openStaff(context, baseUrl, '/pages/user/index')
+      await page.getByText('客服小周').waitFor()
       await page.getByText('商家管理').waitFor()
       await page.screenshot({ path: 'test-results/user-centre.png', fullPage: true })
       await noOverflow(page)

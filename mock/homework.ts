@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
+import { TEACHER_TOKEN } from './fixtures'
 
 type Rec = Record<string, any>
 
@@ -270,9 +271,10 @@ export const homeworkClasses: Record<string, { class_code: string; class_name: s
   '20250618': { class_code: '20250618', class_name: '2025届冲刺班' },
 }
 
-/** The demo user heads the teacher's classes only with this storage entry set to "teacher". */
+/** With this storage entry set to "teacher" the demo user heads the teacher's classes too. */
 export const MOCK_HOMEWORK_ROLE = 'mock_homework_role'
-const actsAsTeacher = () => getStorageText(MOCK_HOMEWORK_ROLE) === 'teacher'
+/** The demo teacher's account heads the classes. */
+const actsAsTeacher = (request: Request) => request.headers.get('xx-token') === TEACHER_TOKEN || getStorageText(MOCK_HOMEWORK_ROLE) === 'teacher'
 
 /** The joined class as the membership reply carries it. */
 const memberClass = ({ student_name: _name, ...klass }: { class_code: string; class_name: string; student_name: string }) => ({
@@ -492,12 +494,12 @@ export const homeworkHandlers = [
     Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
     return reply(null, '已发布')
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params }) => {
+  http.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params, request }) => {
     const found = teacherClasses().find((c) => String(c.id) === String(params.id))
-    if (!found || !actsAsTeacher()) return refuse('无权查看该班级')
+    if (!found || !actsAsTeacher(request)) return refuse('无权查看该班级')
     return reply(classDetail(found))
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(actsAsTeacher() ? teacherClasses() : [])),
+  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, ({ request }) => reply(actsAsTeacher(request) ? teacherClasses() : [])),
   http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),
   http.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
     const sent = await body(request)

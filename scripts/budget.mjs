@@ -114,6 +114,17 @@ if (battleServerLeft.length) {
   console.error(`The fake battle server is in the build: ${battleServerLeft.join(', ')}`)
   failed = true
 }
+// The demo server makes its files and formulas in Node: its drawing code, icon set and typesetter never
+// reach a build.
+const demoServerLeft = readdirSync(new URL('assets/', dist)).filter((f) => {
+  if (!f.endsWith('.js')) return false
+  const code = readFileSync(new URL(`assets/${f}`, dist), 'utf8')
+  return ['korvane.example/qr/', 'lucide-static', 'MathJax', 'resvg'].some((marker) => code.includes(marker))
+})
+if (demoServerLeft.length) {
+  console.error(`The demo server's file host or LaTeX service is in the build: ${demoServerLeft.join(', ')}`)
+  failed = true
+}
 if (oversized.length) {
   console.error(`Chunks over 500 kB before compression: ${oversized.join(', ')}`)
   failed = true
