@@ -4,7 +4,6 @@ import { waitForRoute } from './pages.mjs'
 
 async function openSignedOut(context, baseUrl, route) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}#${route}`)
   return page
 }

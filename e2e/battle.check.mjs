@@ -6,10 +6,9 @@ import { open, waitForRoute } from './pages.mjs'
 const BATTLE = '/subpages/exercise/pages/battle/'
 
 /** The second student in a browser of their own. */
-async function openSecond(context, baseUrl, route) {
-  const other = await context.browser().newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+async function openSecond(newContext, baseUrl, route) {
+  const other = await newContext()
   const page = await other.newPage()
-  page.on('pageerror', (err) => console.log('    page error (B):', err.message))
   await page.goto(`${baseUrl}?demo_login=1&demo_user=2#${route}`)
   return { page, close: () => other.close() }
 }
@@ -63,7 +62,7 @@ async function waitStart(page) {
 export const checks = [
   {
     name: 'two browsers play one battle over the live socket to VICTORY! and DEFEAT',
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, newContext }) {
       const a = await open(context, baseUrl, `${BATTLE}create?subject=math`)
       await a.getByText('近期战绩').waitFor({ timeout: 15000 })
       await a.locator('.battle-lobby__mark').first().waitFor()
@@ -74,7 +73,7 @@ export const checks = [
       assert.ok(code.length >= 4, 'the room shows a battle code in its address')
       await a.screenshot({ path: 'test-results/battle-room.png' })
 
-      const b = await openSecond(context, baseUrl, `${BATTLE}room?code=${encodeURIComponent(code)}`)
+      const b = await openSecond(newContext, baseUrl, `${BATTLE}room?code=${encodeURIComponent(code)}`)
       try {
         await b.page.getByText('好友向你发起挑战').waitFor({ timeout: 15000 })
         await b.page.getByRole('button', { name: '接受挑战' }).click()
@@ -114,10 +113,10 @@ export const checks = [
   },
   {
     name: 'a second battle where B quits through "退出对战？" ends both on the result',
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, newContext }) {
       const a = await open(context, baseUrl, `${BATTLE}create?subject=english`)
       const code = await createBattle(a)
-      const b = await openSecond(context, baseUrl, `${BATTLE}room?code=${encodeURIComponent(code)}`)
+      const b = await openSecond(newContext, baseUrl, `${BATTLE}room?code=${encodeURIComponent(code)}`)
       try {
         await b.page.getByRole('button', { name: '接受挑战' }).click()
         await Promise.all([waitStart(a), waitStart(b.page)])

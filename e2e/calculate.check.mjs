@@ -20,7 +20,6 @@ export const checks = [
     async run({ context, baseUrl }) {
       await signedInQinghai(context)
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       await page.goto(`${baseUrl}#/subpages/calculate/pages/index/index?province_id=630000`)
       await page.getByText('身体素质').waitFor({ timeout: 15000 })
       assert.equal(await page.locator('.calc__province').textContent(), '青海省')

@@ -6,7 +6,6 @@ export const checks = [
     name: 'the personality test is answered to its result and "重新测试" starts again',
     async run({ context, baseUrl }) {
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       await page.goto(`${baseUrl}?demo_login=1#/subpages/character/index/index`)
       await page.getByText('立即测试').click()
       await page.waitForFunction(() => location.hash.startsWith('#/subpages/character/test/test'), null, { timeout: 15000 })

@@ -5,10 +5,9 @@ import { open } from './pages.mjs'
 
 const CHAT = '/pages/extension/customer_list/chat'
 
-async function openStaff(context, baseUrl) {
-  const other = await context.browser().newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+async function openStaff(newContext, baseUrl) {
+  const other = await newContext()
   const page = await other.newPage()
-  page.on('pageerror', (err) => console.log('    page error (staff):', err.message))
   await page.goto(`${baseUrl}?demo_login=1&demo_user=3#${CHAT}?role=desk`)
   return { page, close: () => other.close() }
 }
@@ -28,9 +27,8 @@ async function send(page, text) {
 export const checks = [
   {
     name: 'a customer and the staff desk talk over the live socket; a pasted image and caption are two messages',
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, newContext }) {
       const customer = await context.newPage()
-      customer.on('pageerror', (err) => console.log('    page error:', err.message))
       const customerIn = loggedIn(customer)
       await customer.goto(`${baseUrl}?demo_login=1#${CHAT}`)
       await customer.getByText('这里是Korvane客服').waitFor({ timeout: 15000 })
@@ -38,7 +36,7 @@ export const checks = [
       await send(customer, '请问怎么申请退款？')
       await customer.locator('.chat__row--own', { hasText: '请问怎么申请退款？' }).waitFor()
 
-      const staff = await openStaff(context, baseUrl)
+      const staff = await openStaff(newContext, baseUrl)
       try {
         const card = staff.page.locator('.chat__session', { hasText: '请问怎么申请退款？' })
         await card.waitFor({ timeout: 15000 })

@@ -7,7 +7,6 @@ const CHOOSE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
 async function openChoice(context, baseUrl, op, vip) {
   await context.addInitScript((v) => localStorage.setItem('mock_choice_vip', JSON.stringify(v ? '1' : '0')), vip)
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.setViewportSize({ width: 375, height: 760 })
   await page.goto(`${baseUrl}?demo_login=${op}#${CHOOSE}`)
   return page

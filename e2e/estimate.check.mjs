@@ -7,7 +7,6 @@ export const checks = [
     name: 'score entry (type 1) → 保存 → batch choice → 进行评估 → result with its ring, risk cells and rules',
     async run({ context, baseUrl }) {
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       const chartChunks = []
       page.on('request', (req) => {
         if (/tyCharts-[^/]*\.js$/.test(req.url())) chartChunks.push(req.url())
@@ -53,7 +52,6 @@ checks.push({
   name: 'form assessment (type 1): stored line and scheme, scheme scores, 进行评估 → result',
   async run({ context, baseUrl }) {
     const page = await context.newPage()
-    page.on('pageerror', (err) => console.log('    page error:', err.message))
     await page.goto(`${baseUrl}?demo_login=1#/subpackage2/volunteer/volunteerAssessment/volunteerAssessment`)
     await page.locator('.assess__culture').waitFor({ timeout: 15000 })
     await page.waitForFunction(() => document.querySelector('.assess__culture')?.value === '452', null, { timeout: 15000 })

@@ -6,7 +6,6 @@ export const checks = [
     name: 'the positioning page goes from the form to the unlocked report',
     async run({ context, baseUrl }) {
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       await page.goto(`${baseUrl}?demo_login=1#/subpackage2/pages/evaluation/index`)
       await page.getByText('先看自己大概在哪一档').waitFor({ timeout: 15000 })
       // A student whose phone is bound.

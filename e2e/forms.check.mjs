@@ -73,7 +73,6 @@ export const checks = [
     name: 'forms: a single-recruitment user fills three schools and sees 一志愿, 二志愿, 备选1 in the preview and the form detail',
     async run({ context, baseUrl }) {
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       await page.goto(`${baseUrl}?demo_login=2#${CHOOSE}`)
       await waitForRoute(page, CHOOSE)
       const cards = page.locator('.school-dan')

@@ -18,7 +18,6 @@ function kitFile(root) {
 
 async function open(context, baseUrl, hash = KIT) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1#${hash}`)
   return page
 }

@@ -46,7 +46,6 @@ const NOON_MEANINGS = { ambition: 'n. 雄心；抱负', brilliant: 'adj. 灿烂�
 /** Opens the noon home with the demo window put around the device's time. */
 async function openNoonHome(context, baseUrl) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1`)
   await page.evaluate(() => localStorage.setItem('mock_noon', JSON.stringify('open')))
   await page.goto(`${baseUrl}?demo_login=1#/subpages/exercise/pages/noon-challenge/index`)

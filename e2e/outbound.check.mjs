@@ -12,7 +12,6 @@ export const checks = [
       await context.addInitScript(() => localStorage.setItem('outbound_device_id', JSON.stringify('wp-3001')))
       const failed = []
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       page.on('request', (request) => {
         if (request.method() === 'POST' && request.url().includes('/outbound_call/task/9101/fail')) failed.push(JSON.parse(request.postData() ?? '{}'))
       })

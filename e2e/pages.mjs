@@ -1,9 +1,8 @@
 // Steps the browser checks share.
 
-/** A new tab on a route, signed in as the demo user; page errors are printed so a failing check shows them. */
+/** A new tab on a route, signed in as the demo user. */
 export async function open(context, baseUrl, route) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1#${route}`)
   return page
 }
@@ -39,7 +38,6 @@ export async function noOverflow(page) {
 /** A tab signed in as the demo user of an application type. */
 export async function openAs(context, baseUrl, op, route) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=${op}#${route}`)
   return page
 }
@@ -47,7 +45,6 @@ export async function openAs(context, baseUrl, op, route) {
 /** A tab signed in as the staff demo account (客服小周). */
 export async function openStaff(context, baseUrl, route) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1&demo_user=3#${route}`)
   return page
 }

@@ -6,7 +6,6 @@ const PRACTICE = '#/subpages/exercise/pages/practice/practice'
 
 async function open(context, baseUrl, query) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1${PRACTICE}?${query}`)
   await page.waitForFunction((h) => location.hash.startsWith(h), PRACTICE, { timeout: 15000 })
   return page

@@ -13,7 +13,6 @@ export const checks = [
         localStorage.setItem('mock_school_vip', JSON.stringify('1'))
       })
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       await page.goto(`${baseUrl}?demo_login=1#${TEST}`)
       await page.locator('.rate-test__school', { hasText: '江城体育学院' }).waitFor({ timeout: 15000 })
       await page.screenshot({ path: 'test-results/rate-test.png' })

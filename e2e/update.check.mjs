@@ -24,7 +24,6 @@ async function openWith(context, baseUrl, record, { installer = true, hash = '' 
     { r: record, on: installer },
   )
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1${hash}`)
   return page
 }
@@ -102,10 +101,10 @@ export const checks = [
   },
   {
     name: 'a desktop or phone browser with a forced release on the server reaches home with no update page',
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, newContext }) {
       for (const [name, userAgent] of [['desktop', ''], ...Object.entries(PHONES)]) {
         const ctx = userAgent
-          ? await context.browser().newContext({ userAgent, viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-CN' })
+          ? await newContext({ userAgent, viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-CN' })
           : context
         try {
           const asked = updateChecks(ctx)
