@@ -83,7 +83,7 @@ export const checks = [
       assert.equal(await page.locator('.faq__card').count(), 1)
       await page.getByText('订单付款后多久发货？').click()
       await page.getByText('48 小时内发货').waitFor()
-      await page.screenshot({ path: 'test-results/faq.png' })
+      await page.screenshot({ path: 'test-results/chat-faq.png' })
     },
   },
 ]

@@ -81,7 +81,7 @@ export const checks = [
       await page.getByRole('button', { name: '加入14天古诗词背诵营，开始打卡' }).click()
       await waitForRoute(page, `${CAMP}join`)
       await page.getByText('免费营没有分红。').waitFor({ timeout: 10000 })
-      await page.screenshot({ path: 'test-results/camp-join.png', fullPage: true })
+      await page.screenshot({ path: 'test-results/checkin-camp-join.png', fullPage: true })
       await page.getByRole('button', { name: '免费加入，开始打卡' }).click()
       await waitForRoute(page, `${CAMP}today`)
       await page.getByText('14天古诗词背诵营 · 长期打卡').waitFor({ timeout: 10000 })

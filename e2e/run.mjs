@@ -14,6 +14,7 @@ const only = process.argv[2]
 const CONTEXT_OPTIONS = { viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' }
 // The fake server's live simulators keep one state per value of this cookie, so checks never meet.
 const SIMULATOR_COOKIE = 'kv_mock_ns'
+const LOOPBACK = ['127.0.0.1', 'localhost']
 
 /** One worker per core, at most 8, leaving a core to the build server and the browser's own processes. */
 function workerCount() {
@@ -43,6 +44,9 @@ async function runCheck(browser, baseUrl, { file, check }, index) {
     const context = await browser.newContext(options)
     contexts.push(context)
     await context.addCookies([{ name: SIMULATOR_COOKIE, value: `check-${index}`, url: baseUrl }])
+    // The checks run offline: a request for another host (a picture on the file server) fails at once
+    // instead of waiting on a name look-up. The fake server's replies never get here.
+    await context.route((url) => !LOOPBACK.includes(url.hostname), (route) => route.abort('namenotresolved'))
     context.on('page', (page) => {
       page.on('pageerror', (err) => errors.push(`${page.url().replace(baseUrl, '/')}: ${err.stack ?? err.message}`))
     })
@@ -58,9 +62,7 @@ async function runCheck(browser, baseUrl, { file, check }, index) {
   } finally {
     await Promise.all(contexts.map((c) => c.close().catch(() => {})))
   }
-  const allowed = check.allowPageErrors ?? []
-  const unexpected = errors.filter((e) => !allowed.some((re) => re.test(e)))
-  if (!failure && unexpected.length) failure = `page errors:\n${unexpected.join('\n')}`
+  if (errors.length) failure = [failure, `page errors:\n${errors.join('\n')}`].filter(Boolean).join('\n')
   return { file, name: check.name, ms: Date.now() - started, failure }
 }
 
