@@ -12,6 +12,8 @@ const KINDS = ['empty', 'null', 'refused', 'wrong']
  * its lists, in turn, into a text, a number and a list of nulls.
  */
 export function replaceReplies(kind) {
+  // The app runs in the top window; frames (and the browser's page for a frame that failed) are left alone.
+  if (window !== window.top || !/^https?:$/.test(location.protocol)) return
   // Each kind starts from a clean phone: nothing a poorer reply left in storage.
   if (!sessionStorage.getItem('crawl-kind')) {
     localStorage.clear()
@@ -34,7 +36,10 @@ export function replaceReplies(kind) {
     refused: () => ({ code: 400, msg: '请求被拒绝', data: null }),
     wrong: (body) => ({ ...body, encryptData: undefined, data: scramble(body?.data, { n: 0 }) }),
   }
-  window.fetch = async (input, init) => {
+  // What the crawl waits on: no API request in flight, and since when.
+  const quiet = { pending: 0, since: performance.now() }
+  window.__crawlQuiet = () => quiet.pending === 0 && performance.now() - quiet.since > 500
+  const replaced = async (input, init) => {
     const res = await fetchFirst(input, init)
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
     if (!isApi(url) || !(res.headers.get('content-type') ?? '').includes('json')) return res
@@ -45,6 +50,15 @@ export function replaceReplies(kind) {
       return res
     }
     return new Response(JSON.stringify(replies[kind](body)), { status: 200, headers: { 'content-type': 'application/json' } })
+  }
+  window.fetch = async (input, init) => {
+    quiet.pending += 1
+    try {
+      return await replaced(input, init)
+    } finally {
+      quiet.pending -= 1
+      quiet.since = performance.now()
+    }
   }
 }
 
@@ -66,14 +80,16 @@ async function visit(context, baseUrl, route, kind) {
   try {
     await page.addInitScript(replaceReplies, kind)
     await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}#/${route}`)
-    // Quiet network means the page has had its replies; it may keep a socket or a poll going, so a page
-    // that never goes quiet is looked at anyway.
-    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {})
+    // A busy machine may take long to draw a page; only a page that stays blank fails.
     const shows = await page
-      .waitForFunction(showsSomething, undefined, { timeout: 10000 })
+      .waitForFunction(showsSomething, undefined, { timeout: 45000 })
       .then(() => true)
       .catch(() => false)
-    return shows ? '' : `${kind}: the page is blank (${await page.evaluate(() => location.hash)})`
+    if (!shows) return `${kind}: the page is blank (${await page.evaluate(() => location.hash)})`
+    // Then its replies: the page is left once no API request has been in flight for a moment. A page that
+    // polls is left after a while anyway.
+    await page.waitForFunction(() => window.__crawlQuiet(), undefined, { timeout: 15000 }).catch(() => {})
+    return ''
   } finally {
     await page.close()
   }

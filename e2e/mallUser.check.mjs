@@ -13,8 +13,9 @@ export const checks = [
       const page = await open(context, baseUrl, '/pages/goods/goods_details/index?id=2')
       await top(page).getByRole('button', { name: '立即购买' }).click({ timeout: 15000 })
       const confirmButton = page.locator('.product-window__confirm')
-      const shown = await confirmButton.waitFor({ timeout: 4000 }).then(() => true, () => false)
-      if (shown) await confirmButton.click()
+      // A goods with options asks for them first; either way the next screen decides.
+      await confirmButton.or(top(page).locator('.order-confirm__address')).first().waitFor({ timeout: 15000 })
+      if (await confirmButton.isVisible()) await confirmButton.click()
       await waitForRoute(page, '/pages/goods/order_confirm/index')
       await top(page).locator('.order-confirm__address').click()
       await page.getByRole('button', { name: '选择其它地址' }).click()
