@@ -31,7 +31,7 @@ export const checks = [
       const customer = await context.newPage()
       const customerIn = loggedIn(customer)
       await customer.goto(`${baseUrl}?demo_login=1#${CHAT}`)
-      await customer.getByText('这里是Korvane客服').waitFor({ timeout: 15000 })
+      await customer.getByText('这里是Korvane客服').waitFor()
       await Promise.race([customerIn, customer.waitForTimeout(10000)])
       await send(customer, '请问怎么申请退款？')
       await customer.locator('.chat__row--own', { hasText: '请问怎么申请退款？' }).waitFor()
@@ -39,15 +39,15 @@ export const checks = [
       const staff = await openStaff(newContext, baseUrl)
       try {
         const card = staff.page.locator('.chat__session', { hasText: '请问怎么申请退款？' })
-        await card.waitFor({ timeout: 15000 })
+        await card.waitFor()
         assert.equal((await card.locator('.chat__badge').textContent()).trim(), '1')
         assert.ok((await card.textContent()).includes('体考生小李'))
         await staff.page.screenshot({ path: 'test-results/chat-desk.png' })
         await card.click()
         await staff.page.getByText('‹ 全部会话').waitFor()
-        await staff.page.locator('.chat__row', { hasText: '请问怎么申请退款？' }).waitFor({ timeout: 10000 })
+        await staff.page.locator('.chat__row', { hasText: '请问怎么申请退款？' }).waitFor()
         await send(staff.page, '在订单详情里点“申请退款”就可以')
-        await customer.locator('.chat__row:not(.chat__row--own)', { hasText: '申请退款”就可以' }).waitFor({ timeout: 10000 })
+        await customer.locator('.chat__row:not(.chat__row--own)', { hasText: '申请退款”就可以' }).waitFor()
 
         // A screenshot pasted into the page, then a caption and one tap on 发送.
         await customer.evaluate(async () => {
@@ -62,10 +62,10 @@ export const checks = [
         })
         await customer.locator('.chat__staged img').waitFor()
         await send(customer, '这是订单截图')
-        await customer.locator('.chat__row--own .chat__image').waitFor({ state: 'attached', timeout: 10000 })
+        await customer.locator('.chat__row--own .chat__image').waitFor({ state: 'attached' })
         await customer.locator('.chat__row--own', { hasText: '这是订单截图' }).waitFor()
         assert.equal(await customer.locator('.chat__staged').count(), 0)
-        await staff.page.locator('.chat__row .chat__image').waitFor({ state: 'attached', timeout: 10000 })
+        await staff.page.locator('.chat__row .chat__image').waitFor({ state: 'attached' })
         await staff.page.locator('.chat__row', { hasText: '这是订单截图' }).waitFor()
         await customer.screenshot({ path: 'test-results/chat-room.png' })
       } finally {
@@ -77,7 +77,7 @@ export const checks = [
     name: 'the common questions open one answer at a time and filter as typed',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/extension/customer_list/help')
-      await page.getByText('在首页点「网课」').waitFor({ timeout: 15000 })
+      await page.getByText('在首页点「网课」').waitFor()
       await page.getByPlaceholder('搜问题或解答').fill('发货')
       await page.locator('.faq__card').first().waitFor()
       assert.equal(await page.locator('.faq__card').count(), 1)

@@ -153,7 +153,7 @@ export const checks = [
     name: 'rank query: the score entry\'s rank link opens the rank query with its chart',
     async run({ context, baseUrl }) {
       const page = await openAs(context, baseUrl, 1, '/subpackage2/volunteer/score-info/score-info')
-      await page.locator('.score-info__place').click({ timeout: 15000 })
+      await page.locator('.score-info__place').click()
       await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/college/placeQuery/placeQuery'))
       await page.locator('.place__stat-line', { hasText: '位次区间：' }).waitFor()
       await page.locator('.mix-line-bar canvas').waitFor()

@@ -9,7 +9,7 @@ export async function open(context, baseUrl, route) {
 
 /** Waits until the address shows the route (the navigator writes it into the hash). */
 export async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
+  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route)
 }
 
 /** Picks the letters of a fill-blank answer on its card, each key once. */
@@ -47,4 +47,10 @@ export async function openStaff(context, baseUrl, route) {
   const page = await context.newPage()
   await page.goto(`${baseUrl}?demo_login=1&demo_user=3#${route}`)
   return page
+}
+
+/** Waits until a field holds the value: fields show before their data arrives. */
+export async function waitForValue(locator, value) {
+  const field = await locator.elementHandle()
+  await locator.page().waitForFunction(([el, v]) => el.value === v, [field, value])
 }

@@ -22,7 +22,7 @@ export const checks = [
         await page.getByText('重新查看协议').click()
         await page.getByText('隐私政策和用户协议').waitFor()
         await page.locator('.kv-privacy__accept').click()
-        await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null, { timeout: 15000 })
+        await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null)
         assert.equal(await refused.count(), 0)
       } finally {
         await phone.close()

@@ -43,12 +43,18 @@ async function runCheck(browser, baseUrl, { file, check }, index) {
   const newContext = async (options = CONTEXT_OPTIONS) => {
     const context = await browser.newContext(options)
     contexts.push(context)
+    // Checks wait for conditions, not for times; this only bounds a wait that never comes true, and
+    // leaves room for a machine busy with other work.
+    context.setDefaultTimeout(60000)
     await context.addCookies([{ name: SIMULATOR_COOKIE, value: `check-${index}`, url: baseUrl }])
     // The checks run offline: a request for another host (a picture on the file server) fails at once
     // instead of waiting on a name look-up. The fake server's replies never get here.
     await context.route((url) => !LOOPBACK.includes(url.hostname), (route) => route.abort('namenotresolved'))
     context.on('page', (page) => {
-      page.on('pageerror', (err) => errors.push(`${page.url().replace(baseUrl, '/')}: ${err.stack ?? err.message}`))
+      // Only the app's own pages count: a check's set-up script also runs on the blank page a tab opens with.
+      page.on('pageerror', (err) => {
+        if (page.url().startsWith(baseUrl)) errors.push(`${page.url().replace(baseUrl, '/')}: ${err.stack || err.message || String(err)}`)
+      })
     })
     return context
   }

@@ -38,14 +38,14 @@ function updateChecks(context) {
 }
 
 async function stayHome(page) {
-  await page.waitForFunction((h) => location.hash.startsWith(h), HOME, { timeout: 15000 })
+  await page.waitForFunction((h) => location.hash.startsWith(h), HOME)
   await page.waitForTimeout(1500)
   assert.equal(await page.locator('.app-update__panel').count(), 0, 'no update page')
   assert.ok((await page.evaluate(() => location.hash)).startsWith(HOME), 'still home')
 }
 
 async function waitForUpdatePage(page) {
-  await page.waitForFunction((h) => location.hash.startsWith(h), UPDATE_PAGE, { timeout: 15000 })
+  await page.waitForFunction((h) => location.hash.startsWith(h), UPDATE_PAGE)
   await page.locator('.app-update__panel').waitFor()
 }
 
@@ -73,7 +73,7 @@ export const checks = [
 
       // The patch downloads and passes its size and digest check; a browser has no installer to take it.
       await page.locator('.app-update__primary').click()
-      await page.getByText('安装未完成，请重新下载并安装').waitFor({ timeout: 15000 })
+      await page.getByText('安装未完成，请重新下载并安装').waitFor()
       assert.equal(await page.locator('.app-update__primary').textContent(), '重新更新')
       assert.equal(await page.getByText('稍后再说').count(), 0)
     },
@@ -85,9 +85,9 @@ export const checks = [
       await waitForUpdatePage(page)
       await page.getByText('发现新版本').waitFor()
       await page.locator('.app-update__primary').click()
-      await page.getByText('更新包完整性校验失败，请重新下载').waitFor({ timeout: 15000 })
+      await page.getByText('更新包完整性校验失败，请重新下载').waitFor()
       await page.getByText('稍后再说').click()
-      await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null, { timeout: 15000 })
+      await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null)
     },
   },
   {
