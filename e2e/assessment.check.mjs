@@ -45,13 +45,23 @@ export const checks = [
       await page.getByText('核心能力分析').waitFor()
       await page.screenshot({ path: 'test-results/assessment-report.png', fullPage: true })
 
+      // The page records every text the advice shows, so that its pieces are seen however fast they come.
+      await page.evaluate(() => {
+        const seen = (window.__adviceTexts = [])
+        new MutationObserver(() => {
+          const text = document.querySelector('.a-report__advice-text')?.textContent ?? ''
+          if (text && seen.at(-1) !== text) seen.push(text)
+        }).observe(document.body, { subtree: true, childList: true, characterData: true })
+      })
       const button = page.getByRole('button', { name: 'AI 生成学习报告' })
       await button.click()
       await page.getByRole('button', { name: '正在生成学习报告...' }).waitFor()
-      await page.getByText('本次语文测评得分').waitFor()
-      const partial = await page.locator('.a-report__advice-text').textContent()
-      assert.ok(!partial.includes('加强基础知识'), 'the advice arrives piece by piece')
       await page.getByRole('button', { name: '学习报告已生成' }).waitFor()
+      const texts = await page.evaluate(() => window.__adviceTexts)
+      assert.ok(
+        texts.some((t) => t.includes('本次语文测评得分') && !t.includes('加强基础知识')),
+        'the advice arrives piece by piece',
+      )
       const whole = await page.locator('.a-report__advice').textContent()
       assert.ok(whole.includes('总体评价') && whole.includes('加强基础知识与综合运用的练习'), 'the whole advice, the cut character intact')
       assert.ok(!whole.includes('\uFFFD'), 'no broken characters')

@@ -54,3 +54,8 @@ export async function waitForValue(locator, value) {
   const field = await locator.elementHandle()
   await locator.page().waitForFunction(([el, v]) => el.value === v, [field, value])
 }
+
+/** Waits until no page of the stack shows its loading overlay. */
+export async function noLoading(page) {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.kv-loading')].some((el) => el.checkVisibility()))
+}
