@@ -74,35 +74,51 @@ function showsSomething() {
   })
 }
 
-/** Opens the route in a new tab of the check's context, with every reply of the kind. */
-async function visit(context, baseUrl, route, kind) {
+/** Waits until the page on top shows something; then until its replies have settled. */
+async function looked(page, kind, route) {
+  // A busy machine may take long to draw a page; only a page that stays blank fails.
+  const shows = await page
+    .waitForFunction(showsSomething, undefined, { timeout: 45000 })
+    .then(() => true)
+    .catch(() => false)
+  if (!shows) return `${kind}: /${route} is blank (${await page.evaluate(() => location.hash)})`
+  // The page is left once no API request has been in flight for a moment; one that polls, after a while.
+  await page.waitForFunction(() => window.__crawlQuiet(), undefined, { timeout: 15000 }).catch(() => {})
+  return ''
+}
+
+/**
+ * Opens the app signed in with every reply of the kind, then each route in turn as the app's only page
+ * (the address the runner reports with a page error names the route on screen).
+ */
+async function crawl(context, baseUrl, routes, kind) {
   const page = await context.newPage()
+  const problems = []
   try {
     await page.addInitScript(replaceReplies, kind)
-    await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}#/${route}`)
-    // A busy machine may take long to draw a page; only a page that stays blank fails.
-    const shows = await page
-      .waitForFunction(showsSomething, undefined, { timeout: 45000 })
-      .then(() => true)
-      .catch(() => false)
-    if (!shows) return `${kind}: the page is blank (${await page.evaluate(() => location.hash)})`
-    // Then its replies: the page is left once no API request has been in flight for a moment. A page that
-    // polls is left after a while anyway.
-    await page.waitForFunction(() => window.__crawlQuiet(), undefined, { timeout: 15000 }).catch(() => {})
-    return ''
+    await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}`)
+    await page.waitForFunction(() => window.__kv?.reLaunch)
+    for (const route of routes) {
+      const opened = await page.evaluate((url) => window.__kv.reLaunch({ url }).then((r) => r.errMsg, (e) => String(e?.errMsg ?? e)), `/${route}`)
+      const problem = /fail/.test(opened) ? `${kind}: /${route} did not open (${opened})` : await looked(page, kind, route)
+      if (problem) problems.push(problem)
+    }
   } finally {
     await page.close()
   }
+  return problems
 }
 
-export const checks = registryRoutes().map((route) => ({
-  name: `crawl /${route}`,
+// Routes go in groups, so that a group opens the app once per kind yet groups share the workers.
+const GROUP = 9
+const routes = registryRoutes()
+const groups = Array.from({ length: Math.ceil(routes.length / GROUP) }, (_, i) => routes.slice(i * GROUP, (i + 1) * GROUP))
+
+export const checks = groups.map((group) => ({
+  name: `crawl ${group.map((r) => `/${r}`).join(' ')}`,
   async run({ context, baseUrl }) {
-    const blank = []
-    for (const kind of KINDS) {
-      const problem = await visit(context, baseUrl, route, kind)
-      if (problem) blank.push(problem)
-    }
-    if (blank.length) throw new Error(blank.join('\n'))
+    const problems = []
+    for (const kind of KINDS) problems.push(...(await crawl(context, baseUrl, group, kind)))
+    if (problems.length) throw new Error(problems.join('\n'))
   },
 }))
