@@ -62,13 +62,17 @@ export function replaceReplies(kind) {
   }
 }
 
-/** True once the page on top shows a text or a visible picture, field or frame. */
+/**
+ * True once the page on top has drawn its own element and shows a text or a visible picture, field or
+ * frame, its title bar included (a page may rightly show nothing below its title). A page whose drawing
+ * failed leaves no element of its own.
+ */
 function showsSomething() {
   const shown = [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
   const content = shown?.querySelector('.kv-page__content')
-  if (!content) return false
-  if (content.innerText.trim()) return true
-  return [...content.querySelectorAll('img, canvas, svg, video, input, textarea, iframe')].some((el) => {
+  if (!content || ![...content.children].some((el) => !el.matches('.kv-loading, .kv-load-failed'))) return false
+  if (shown.innerText.trim()) return true
+  return [...shown.querySelectorAll('img, canvas, svg, video, input, textarea, iframe')].some((el) => {
     const box = el.getBoundingClientRect()
     return box.width > 0 && box.height > 0
   })
