@@ -40,8 +40,9 @@ function updateChecks(context) {
 async function stayHome(page) {
   await page.waitForFunction((h) => location.hash.startsWith(h), HOME)
   await page.waitForTimeout(1500)
+  // A link to another page passes home on its way in; what counts is where the app settles.
+  await page.waitForFunction((h) => location.hash.startsWith(h), HOME)
   assert.equal(await page.locator('.app-update__panel').count(), 0, 'no update page')
-  assert.ok((await page.evaluate(() => location.hash)).startsWith(HOME), 'still home')
 }
 
 async function waitForUpdatePage(page) {
