@@ -21,11 +21,11 @@ export const checks = [
         await page.mouse.wheel(0, -300)
         await page.waitForTimeout(200)
         await page.mouse.wheel(0, 20000)
-        await page.waitForFunction((n) => document.querySelectorAll('.art-plan__card').length === n, want, { timeout: 10000 })
+        await page.waitForFunction((n) => document.querySelectorAll('.art-plan__card').length === n, want)
       }
       await page.locator('.art-filters__chip', { hasText: '批次' }).click()
       await page.locator('.art-filters__option', { hasText: '专科批' }).click()
-      await page.waitForFunction(() => document.querySelectorAll('.art-plan__card').length === 15, null, { timeout: 10000 })
+      await page.waitForFunction(() => document.querySelectorAll('.art-plan__card').length === 15, null)
       assert.equal((await page.locator('.art-filters__chip').nth(2).textContent()).trim(), '专科批 ▾')
     },
   },

@@ -109,7 +109,7 @@ export const checks = [
       const view = top(page)
       await view.locator('.cor-row', { hasText: '李思雨' }).click()
       await view.locator('.ai-panel__status', { hasText: '等待处理' }).waitFor()
-      await view.locator('.ai-panel__status', { hasText: '等待老师复核' }).waitFor({ timeout: 10000 })
+      await view.locator('.ai-panel__status', { hasText: '等待老师复核' }).waitFor()
       assert.match(await view.locator('.ai-result').first().textContent(), /置信度 86%/)
       await view.getByRole('button', { name: '填入 AI 建议' }).click()
       assert.equal(await view.locator('.cor-input--score').first().inputValue(), '8')

@@ -6,7 +6,6 @@ const API = /korvane\.example|127\.0\.0\.1:8082/
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(baseUrl + path)
   return page
 }
@@ -48,6 +47,8 @@ export const checks = [
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/home-type2.png' })
+      // The demo user holds a VIP coupon, so home offers it first.
+      await page.getByText('稍后再说').click()
       await page.locator('.app-tab-bar__item').nth(3).click()
       await waitForRoute(page, '/pages/camp/camp')
     },

@@ -38,7 +38,7 @@ export const checks = [
       await noOverflow(page)
       await page.getByText('陪跑信息补充').click()
       await waitForRoute(page, '/pages/users/moreinfo/moreinfo')
-      await page.waitForFunction(() => document.querySelector('input[name="care_schools"]')?.value === '北京体育大学', null, { timeout: 15000 })
+      await page.waitForFunction(() => document.querySelector('input[name="care_schools"]')?.value === '北京体育大学', null)
       await page.locator('.moreinfo__item', { hasText: '劣势科目' }).getByText('物理', { exact: true }).click()
       await page.locator('input[name="ignore_colleges"]').fill('郑州大学')
       await page.screenshot({ path: 'test-results/moreinfo.png', fullPage: true })
