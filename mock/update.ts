@@ -3,7 +3,6 @@
 import { http, HttpResponse } from 'msw'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import { FILE_HOST } from '@/platform/assets'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST, ok } from './http'
 
@@ -21,8 +20,11 @@ function bytes(length: number, seed: number): Uint8Array {
 
 export const patchBytes = bytes(48 * 1024, 7)
 export const apkBytes = bytes(96 * 1024, 11)
-export const PATCH_URL = `${FILE_HOST.replace(/\/$/, '')}/app/korvane-patch.wgt`
-export const APK_URL = `${FILE_HOST.replace(/\/$/, '')}/app/korvane.apk`
+// Packages come from an https host whatever the demo's file host is: the app takes a patch only over
+// https, and the demo's own origin is plain http on loopback. The fake server answers them in the page.
+const PACKAGE_HOST = 'https://file.korvane.example'
+export const PATCH_URL = `${PACKAGE_HOST}/app/korvane-patch.wgt`
+export const APK_URL = `${PACKAGE_HOST}/app/korvane.apk`
 export const digestOf = (data: Uint8Array) => bytesToHex(sha256(data))
 
 /** One major version above the running package, so every record is newer. */

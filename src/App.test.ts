@@ -71,6 +71,24 @@ describe('launch gate', () => {
     await vi.waitFor(() => expect(stack.map((p) => p.fullPath)).toEqual(['/pages/index/index']))
   })
 
+  it.each([
+    ['a page opened by its address', '#/subpackage/pages/testAdmissionRate/testAdmissionRate', true],
+    ['the home, which refreshes it itself', '', false],
+  ])('refreshes the session and its membership at launch for %s: %s', async (_case, hash, refreshed) => {
+    signIn()
+    store.commit('user/SET_IS_VIP', false)
+    const asked: string[] = []
+    server.use(
+      mock.post(`${NEW_HOST}/v2/checkvip`, () => {
+        asked.push('checkvip')
+        return HttpResponse.json({ code: 200, data: { is_vip: true } })
+      }),
+    )
+    await start('', hash)
+    if (refreshed) await vi.waitFor(() => expect(store.state.user.is_vip).toBe(true))
+    else expect(asked).toEqual([])
+  })
+
   it('leaves a page the guard refuses unopened over the login page', async () => {
     await start('', `#${RESULT}?id=3`)
     await vi.waitFor(() => expect(stack.map((p) => p.route)).toEqual(['subpackage/pages/auth/login/login']))

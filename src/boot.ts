@@ -17,6 +17,8 @@ import { startApp, readEnterOptions, type AppHandlers } from './platform/app'
 import { startUrlMirror } from './platform/navigator/url'
 import { openFirstPage } from './platform/navigator/start'
 import { trustWebViewOpenings } from './platform/webview'
+import { getCurrentPages } from './platform/navigator'
+import { getStorageText } from './platform/storage'
 
 /** Every kit component can be used by name on any page; each loads as its own chunk when first used. */
 function registerKit(app: VueApp): void {
@@ -54,6 +56,11 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   startUrlMirror()
   const stop = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
   await openFirstPage(where.hash)
+  // A page opened by its address stands without the home under it, and the home is what refreshes
+  // the session's membership flags at launch: refresh them here instead.
+  const pages = getCurrentPages()
+  const aboveUnbuiltBase = pages.length > 1 && !pages[0].$vm
+  if (getStorageText('token') && aboveUnbuiltBase) void store.dispatch('user/getIsVip').catch(() => undefined)
   // Only now: the launch address must not count as a page of the app opening the web view.
   trustWebViewOpenings()
   // Server HTML shown later needs the sanitiser synchronously; it comes after the first page.
