@@ -8,6 +8,11 @@ export const SUBJECTS = [
   { key: 'politics', name: '政治', icon: 'flag-o' },
 ] as const
 
+/** A subject's name for its key ("chinese" → "语文"); a text that is no key is shown as it is. */
+export function subjectName(key: string): string {
+  return SUBJECTS.find((s) => s.key === key)?.name ?? key
+}
+
 export interface AssessmentPaper {
   id: number
   subject?: string
