@@ -6,6 +6,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { battleServer } from './mock/battle/devServer'
 import { chatServer } from './mock/chat/devServer'
+import { demoFilesServer } from './mock/server/plugin'
+import { DEMO_FILE_PATH } from './mock/server/paths'
 
 const require = createRequire(import.meta.url)
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -28,13 +30,34 @@ function mockWorker(enabled: boolean): Plugin {
   }
 }
 
+/**
+ * Vant's icon stylesheet carries its font inline as base64, which made the font a part of the
+ * stylesheet every launch waits for: the build writes it out as a file of its own, fetched only
+ * when an icon is drawn.
+ */
+function vantIconFontFile(): Plugin {
+  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  return {
+    name: 'korvane-vant-icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return null
+      const found = inline.exec(code)
+      if (!found) return null
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') })
+      return { code: code.replace(found[0], `url(__VITE_ASSET__${ref}__)`), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const envName = env.VITE_ENV || 'local'
   const mockOn = mode !== 'test' && envName === 'local' && env.VITE_MOCK !== 'off'
   return {
     base: './',
-    plugins: [vue(), mockWorker(mockOn), battleServer(mockOn), chatServer(mockOn)],
+    plugins: [vue(), vantIconFontFile(), mockWorker(mockOn), battleServer(mockOn), chatServer(mockOn), demoFilesServer(mockOn)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -44,6 +67,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __MOCK__: JSON.stringify(mockOn),
       __APP_VERSION__: JSON.stringify(pkg.version),
+      // The demo's file host is its own server's, unless a file host is given.
+      ...(mockOn && !env.VITE_FILE_HOST ? { 'import.meta.env.VITE_FILE_HOST': JSON.stringify(DEMO_FILE_PATH) } : {}),
     },
     build: {
       target: 'es2020',

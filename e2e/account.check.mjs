@@ -4,7 +4,6 @@ import { waitForRoute } from './pages.mjs'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(baseUrl + path)
   return page
 }

@@ -8,10 +8,10 @@ export const checks = [
     name: 'quiz check-in: check in by hand, then continue to the question-bank home',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PAGES}quiz-check-in/index`)
-      await page.getByText('今日待打卡').waitFor({ timeout: 15000 })
+      await page.getByText('今日待打卡').waitFor()
       await page.screenshot({ path: 'test-results/quiz-check-in.png', fullPage: true })
       await page.getByRole('button', { name: '立即打卡' }).click()
-      await page.getByText('今日已打卡').waitFor({ timeout: 10000 })
+      await page.getByText('今日已打卡').waitFor()
       await page.getByRole('button', { name: '继续刷题' }).click()
       await waitForRoute(page, `${PAGES}index/index`)
     },
@@ -20,14 +20,14 @@ export const checks = [
     name: 'medals: a category and a medal\'s detail; growth value pages its ledger',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PAGES}achievement/index`)
-      await page.getByText('10/30').waitFor({ timeout: 15000 })
+      await page.getByText('10/30').waitFor()
       await page.screenshot({ path: 'test-results/medals.png', fullPage: true })
       await page.locator('.medals__cat').filter({ hasText: '坚持' }).click()
       await page.locator('.medals__medal').first().click()
       await page.getByRole('button', { name: '知道了' }).click()
       const growth = await open(context, baseUrl, `${PAGES}quiz-growth-value/index`)
-      await growth.getByText('成长值明细').waitFor({ timeout: 15000 })
-      await growth.locator('.growth__row').nth(19).waitFor({ timeout: 10000 })
+      await growth.getByText('成长值明细').waitFor()
+      await growth.locator('.growth__row').nth(19).waitFor()
       await growth.screenshot({ path: 'test-results/growth-value.png' })
     },
   },

@@ -110,6 +110,16 @@ export const checks = [
     },
   },
   {
+    name: "bargain: opened without a starter, the viewer's own bargain shows as theirs",
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/activity/goods_bargain_details/index?id=31')
+      await top(page).getByRole('button', { name: '立即参与砍价' }).waitFor()
+      await top(page).getByText('倒计时').waitFor()
+      assert.equal(await top(page).getByText('邀请您帮忙砍价').count(), 0)
+      await page.screenshot({ path: 'test-results/activity-bargain-own.png' })
+    },
+  },
+  {
     name: 'the bargain poster page draws the poster of its link',
     async run({ context, baseUrl }) {
       const poster = await open(context, baseUrl, '/pages/activity/poster-poster/index?id=31&bargain=10086')

@@ -1,6 +1,6 @@
 // Art-track browsers in a real browser: the plans of a province, paged.
 import assert from 'node:assert/strict'
-import { open } from './pages.mjs'
+import { open, waitForRoute } from './pages.mjs'
 
 export const checks = [
   {
@@ -21,11 +21,11 @@ export const checks = [
         await page.mouse.wheel(0, -300)
         await page.waitForTimeout(200)
         await page.mouse.wheel(0, 20000)
-        await page.waitForFunction((n) => document.querySelectorAll('.art-plan__card').length === n, want, { timeout: 10000 })
+        await page.waitForFunction((n) => document.querySelectorAll('.art-plan__card').length === n, want)
       }
       await page.locator('.art-filters__chip', { hasText: '批次' }).click()
       await page.locator('.art-filters__option', { hasText: '专科批' }).click()
-      await page.waitForFunction(() => document.querySelectorAll('.art-plan__card').length === 15, null, { timeout: 10000 })
+      await page.waitForFunction(() => document.querySelectorAll('.art-plan__card').length === 15, null)
       assert.equal((await page.locator('.art-filters__chip').nth(2).textContent()).trim(), '专科批 ▾')
     },
   },
@@ -86,6 +86,8 @@ export const checks = [
       width = await list.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await list.screenshot({ path: 'test-results/art-school-list.png' })
+      await list.locator('.art-list__card').first().click()
+      await waitForRoute(list, '/subpackage2/college/collegeDetails/collegeDetails?id=700')
     },
   },
   {

@@ -4,7 +4,6 @@ import { waitForRoute } from './pages.mjs'
 
 async function openSignedOut(context, baseUrl, route) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}#${route}`)
   return page
 }
@@ -22,7 +21,7 @@ export const checks = [
         await page.mouse.wheel(0, 5000)
         await page.waitForTimeout(500)
       }
-      await page.waitForFunction(() => document.querySelectorAll('.college-news').length === 20, null, { timeout: 10000 })
+      await page.waitForFunction(() => document.querySelectorAll('.college-news').length === 20, null)
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/article-list.png' })

@@ -6,10 +6,9 @@ import { open, waitForRoute } from './pages.mjs'
 const BATTLE = '/subpages/exercise/pages/battle/'
 
 /** The second student in a browser of their own. */
-async function openSecond(context, baseUrl, route) {
-  const other = await context.browser().newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+async function openSecond(newContext, baseUrl, route) {
+  const other = await newContext()
   const page = await other.newPage()
-  page.on('pageerror', (err) => console.log('    page error (B):', err.message))
   await page.goto(`${baseUrl}?demo_login=1&demo_user=2#${route}`)
   return { page, close: () => other.close() }
 }
@@ -18,11 +17,11 @@ const codeOf = (page) => page.evaluate(() => decodeURIComponent(new URLSearchPar
 
 async function createBattle(page) {
   const create = page.getByRole('button', { name: '创建对战并邀请好友' })
-  await create.waitFor({ timeout: 15000 })
+  await create.waitFor()
   await page.locator('.battle-lobby__subject--on').waitFor()
   await create.click()
   await waitForRoute(page, `${BATTLE}room`)
-  await page.getByText('等待好友加入').waitFor({ timeout: 10000 })
+  await page.getByText('等待好友加入').waitFor()
   return codeOf(page)
 }
 
@@ -46,26 +45,26 @@ async function answer(page, right) {
 
 async function playAll(page, right) {
   for (let i = 1; i <= 5; i++) {
-    await page.locator('.battle-question').waitFor({ timeout: 20000 })
-    await page.waitForFunction((n) => document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/5 题`), i, { timeout: 10000 })
+    await page.locator('.battle-question').waitFor()
+    await page.waitForFunction((n) => document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/5 题`), i)
     await answer(page, right)
-    if (i < 5) await page.waitForFunction((n) => !document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/5 题`), i, { timeout: 10000 })
+    if (i < 5) await page.waitForFunction((n) => !document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/5 题`), i)
   }
 }
 
 /** Waits out the start countdown on a play page. */
 async function waitStart(page) {
   await waitForRoute(page, `${BATTLE}play`)
-  await page.getByText('对战即将开始').waitFor({ timeout: 10000 })
-  await page.locator('.battle-question').waitFor({ timeout: 15000 })
+  await page.getByText('对战即将开始').waitFor()
+  await page.locator('.battle-question').waitFor()
 }
 
 export const checks = [
   {
     name: 'two browsers play one battle over the live socket to VICTORY! and DEFEAT',
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, newContext }) {
       const a = await open(context, baseUrl, `${BATTLE}create?subject=math`)
-      await a.getByText('近期战绩').waitFor({ timeout: 15000 })
+      await a.getByText('近期战绩').waitFor()
       await a.locator('.battle-lobby__mark').first().waitFor()
       await a.screenshot({ path: 'test-results/battle-lobby.png' })
       const progress = []
@@ -74,9 +73,9 @@ export const checks = [
       assert.ok(code.length >= 4, 'the room shows a battle code in its address')
       await a.screenshot({ path: 'test-results/battle-room.png' })
 
-      const b = await openSecond(context, baseUrl, `${BATTLE}room?code=${encodeURIComponent(code)}`)
+      const b = await openSecond(newContext, baseUrl, `${BATTLE}room?code=${encodeURIComponent(code)}`)
       try {
-        await b.page.getByText('好友向你发起挑战').waitFor({ timeout: 15000 })
+        await b.page.getByText('好友向你发起挑战').waitFor()
         await b.page.getByRole('button', { name: '接受挑战' }).click()
         await Promise.all([waitStart(a), waitStart(b.page)])
         await a.screenshot({ path: 'test-results/battle-play.png' })
@@ -96,14 +95,14 @@ export const checks = [
           playAll(a, true),
           (async () => {
             for (let i = 2; i <= 5; i++) {
-              await b.page.waitForFunction((n) => document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/5 题`), i, { timeout: 10000 })
+              await b.page.waitForFunction((n) => document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/5 题`), i)
               await answer(b.page, false)
             }
           })(),
         ])
         await Promise.all([waitForRoute(a, `${BATTLE}result`), waitForRoute(b.page, `${BATTLE}result`)])
-        await a.getByText('VICTORY!').waitFor({ timeout: 10000 })
-        await b.page.getByText('DEFEAT').waitFor({ timeout: 10000 })
+        await a.getByText('VICTORY!').waitFor()
+        await b.page.getByText('DEFEAT').waitFor()
         await a.locator('.battle-result__summary').first().click()
         await a.getByText('正确答案').first().waitFor()
         await a.screenshot({ path: 'test-results/battle-result.png', fullPage: true })
@@ -114,10 +113,10 @@ export const checks = [
   },
   {
     name: 'a second battle where B quits through "退出对战？" ends both on the result',
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, newContext }) {
       const a = await open(context, baseUrl, `${BATTLE}create?subject=english`)
       const code = await createBattle(a)
-      const b = await openSecond(context, baseUrl, `${BATTLE}room?code=${encodeURIComponent(code)}`)
+      const b = await openSecond(newContext, baseUrl, `${BATTLE}room?code=${encodeURIComponent(code)}`)
       try {
         await b.page.getByRole('button', { name: '接受挑战' }).click()
         await Promise.all([waitStart(a), waitStart(b.page)])
@@ -125,8 +124,8 @@ export const checks = [
         await b.page.getByText('退出对战？').waitFor()
         await b.page.getByRole('button', { name: '确认退出' }).click()
         await Promise.all([waitForRoute(a, `${BATTLE}result`), waitForRoute(b.page, `${BATTLE}result`)])
-        await b.page.getByText('DEFEAT').waitFor({ timeout: 10000 })
-        await a.getByText('VICTORY!').waitFor({ timeout: 10000 })
+        await b.page.getByText('DEFEAT').waitFor()
+        await a.getByText('VICTORY!').waitFor()
       } finally {
         await b.close()
       }

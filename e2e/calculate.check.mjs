@@ -20,9 +20,8 @@ export const checks = [
     async run({ context, baseUrl }) {
       await signedInQinghai(context)
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       await page.goto(`${baseUrl}#/subpages/calculate/pages/index/index?province_id=630000`)
-      await page.getByText('身体素质').waitFor({ timeout: 15000 })
+      await page.getByText('身体素质').waitFor()
       assert.equal(await page.locator('.calc__province').textContent(), '青海省')
       const fields = page.locator('.item-score__field')
       await fields.nth(0).fill('11.35')
@@ -47,7 +46,7 @@ export const checks = [
       await page.locator('.calc-result__culture').fill('480')
       await page.waitForTimeout(500)
       assert.equal(await page.locator('.calc-result__total').textContent(), '--', 'no composite before the second has passed')
-      await page.waitForFunction(() => document.querySelector('.calc-result__total')?.textContent !== '--', null, { timeout: 5000 })
+      await page.waitForFunction(() => document.querySelector('.calc-result__total')?.textContent !== '--', null)
       assert.equal(await page.locator('.calc-result__total').textContent(), '644.36')
       await page.screenshot({ path: 'test-results/calculate-result.png', fullPage: true })
 

@@ -8,8 +8,8 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/index/index')
       await waitForRoute(page, '/pages/index/index')
-      const later = page.getByText('稍后再说')
-      await later.waitFor({ timeout: 5000 }).then(() => later.click(), () => undefined)
+      // The demo user holds a VIP coupon, so home offers it first.
+      await page.getByText('稍后再说').click()
       await page.locator('.ops-card__block').first().click()
       await waitForRoute(page, '/subpackage/pages/date-steps/date-steps')
       await page.locator('.date-steps__hero-name').waitFor()

@@ -7,7 +7,7 @@ export const checks = [
     name: 'the camp tab lists institutions and opens a course of the training tab',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/camp/camp')
-      await page.getByText('北辰体育培训中心').waitFor({ timeout: 15000 })
+      await page.getByText('北辰体育培训中心').waitFor()
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/camp-tab.png' })
@@ -24,7 +24,7 @@ export const checks = [
     name: 'a course is booked on two days with a service, paid by balance, and ends on its sign-up details',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/institution/pages/reservationInterface/reservationInterface?id=301')
-      await page.getByText('张三').first().waitFor({ timeout: 15000 })
+      await page.getByText('张三').first().waitFor()
       await page.locator('.booking-cal__day').first().click()
       await page.getByText('已选 2 天').waitFor()
       await page.locator('.booking-cal__service', { hasText: '午餐' }).click()
@@ -65,13 +65,13 @@ export const checks = [
       const page = await open(context, baseUrl, '/subpages/users/pages/signUp/details/details?id=5001')
       await page.locator('.signup-details__join').click()
       await waitForRoute(page, '/subpages/institution/pages/reservation/order')
-      await page.locator('.team-order__course', { hasText: '郑州体育单招考前适应训练' }).waitFor({ timeout: 15000 })
+      await page.locator('.team-order__course', { hasText: '郑州体育单招考前适应训练' }).waitFor()
       await page.locator('.team-order__user', { hasText: '张三' }).waitFor()
       await page.screenshot({ path: 'test-results/camp-join.png', fullPage: true })
       await page.locator('.team-order__join').click()
       await page.locator('.inst-pay-mode__row--yue').click()
       await page.locator('.pay-popup__btn').click()
-      await page.waitForFunction(() => /ordersn=KV20261226(?!0001)/.test(location.hash), null, { timeout: 15000 })
+      await page.waitForFunction(() => /ordersn=KV20261226(?!0001)/.test(location.hash), null)
       await page.locator('.team-order__join').click()
       await page.getByText('自己不能参与').waitFor()
     },
@@ -80,7 +80,7 @@ export const checks = [
     name: 'a mock-test card opens its activity, whose map section opens',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/camp/camp')
-      await page.locator('.camp__tab', { hasText: '模拟测试' }).click({ timeout: 15000 })
+      await page.locator('.camp__tab', { hasText: '模拟测试' }).click()
       await page.getByText('武汉体考模拟测试（免费场）').click()
       await waitForRoute(page, '/subpages/camp/activity/activity')
       await page.locator('.camp-activity__signup').waitFor()

@@ -1,7 +1,7 @@
 // The camp area's requests in a real browser: a venue to a booking request and the teacher's card;
 // the institution's own home page saved.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open, waitForRoute, waitForValue } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
@@ -47,8 +47,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/institution/pages/mechanismHome/mechanismHome')
       const home = top(page)
-      await home.locator('.mh-input').nth(0).waitFor()
-      assert.equal(await home.locator('.mh-input').nth(0).inputValue(), '0371-65550101')
+      await waitForValue(home.locator('.mh-input').nth(0), '0371-65550101')
       await home.locator('.mh-input').nth(0).fill('0371-65550102')
       await home.getByRole('button', { name: '保存' }).click()
       await page.getByText('保存成功').waitFor()

@@ -11,7 +11,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/users/user_cash/index')
       const cash = top(page)
-      await cash.locator('.user-cash__rules', { hasText: '单次最低提现¥200' }).waitFor({ timeout: 15000 })
+      await cash.locator('.user-cash__rules', { hasText: '单次最低提现¥200' }).waitFor()
       await cash.locator('.user-cash__method', { hasText: '支付宝' }).click()
       const form = cash.locator('.user-cash__form:visible')
       await form.getByPlaceholder('请填写您的支付宝账号').fill('xiaoli@example.com')
@@ -24,7 +24,7 @@ export const checks = [
       await waitForRoute(page, '/pages/users/user_spread_user/index')
       await top(page).locator('.spread-user__pair > div').last().click()
       await waitForRoute(page, '/pages/users/user_spread_money/index')
-      await top(page).getByText('-300.00').first().waitFor({ timeout: 15000 })
+      await top(page).getByText('-300.00').first().waitFor()
       await page.screenshot({ path: 'test-results/cash-records.png' })
     },
   },
@@ -33,7 +33,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/users/promoter-list/index')
       const list = top(page)
-      await list.locator('.promoter-list__count', { hasText: '23人' }).waitFor({ timeout: 15000 })
+      await list.locator('.promoter-list__count', { hasText: '23人' }).waitFor()
       await list.getByText('金额排序').click()
       await page.waitForFunction(() => document.querySelectorAll('[data-kv-page]:not([style*="none"]) .promoter-list__row').length === 20)
       const amounts = await list.locator('.promoter-list__nums > div:last-child').allTextContents()
@@ -43,7 +43,7 @@ export const checks = [
       await page.screenshot({ path: 'test-results/promoter-list.png' })
       const orders = await open(context, baseUrl, '/pages/users/promoter-order/index')
       const view = top(orders)
-      await view.locator('.promoter-order__figures', { hasText: '会员12单' }).waitFor({ timeout: 15000 })
+      await view.locator('.promoter-order__figures', { hasText: '会员12单' }).waitFor()
       await view.locator('.promoter-order__toggle').first().click()
       await view.getByText('单号：').first().waitFor()
       await orders.screenshot({ path: 'test-results/promoter-orders.png' })

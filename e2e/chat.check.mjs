@@ -5,10 +5,9 @@ import { open } from './pages.mjs'
 
 const CHAT = '/pages/extension/customer_list/chat'
 
-async function openStaff(context, baseUrl) {
-  const other = await context.browser().newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+async function openStaff(newContext, baseUrl) {
+  const other = await newContext()
   const page = await other.newPage()
-  page.on('pageerror', (err) => console.log('    page error (staff):', err.message))
   await page.goto(`${baseUrl}?demo_login=1&demo_user=3#${CHAT}?role=desk`)
   return { page, close: () => other.close() }
 }
@@ -28,28 +27,27 @@ async function send(page, text) {
 export const checks = [
   {
     name: 'a customer and the staff desk talk over the live socket; a pasted image and caption are two messages',
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, newContext }) {
       const customer = await context.newPage()
-      customer.on('pageerror', (err) => console.log('    page error:', err.message))
       const customerIn = loggedIn(customer)
       await customer.goto(`${baseUrl}?demo_login=1#${CHAT}`)
-      await customer.getByText('这里是Korvane客服').waitFor({ timeout: 15000 })
+      await customer.getByText('这里是Korvane客服').waitFor()
       await Promise.race([customerIn, customer.waitForTimeout(10000)])
       await send(customer, '请问怎么申请退款？')
       await customer.locator('.chat__row--own', { hasText: '请问怎么申请退款？' }).waitFor()
 
-      const staff = await openStaff(context, baseUrl)
+      const staff = await openStaff(newContext, baseUrl)
       try {
         const card = staff.page.locator('.chat__session', { hasText: '请问怎么申请退款？' })
-        await card.waitFor({ timeout: 15000 })
+        await card.waitFor()
         assert.equal((await card.locator('.chat__badge').textContent()).trim(), '1')
         assert.ok((await card.textContent()).includes('体考生小李'))
         await staff.page.screenshot({ path: 'test-results/chat-desk.png' })
         await card.click()
         await staff.page.getByText('‹ 全部会话').waitFor()
-        await staff.page.locator('.chat__row', { hasText: '请问怎么申请退款？' }).waitFor({ timeout: 10000 })
+        await staff.page.locator('.chat__row', { hasText: '请问怎么申请退款？' }).waitFor()
         await send(staff.page, '在订单详情里点“申请退款”就可以')
-        await customer.locator('.chat__row:not(.chat__row--own)', { hasText: '申请退款”就可以' }).waitFor({ timeout: 10000 })
+        await customer.locator('.chat__row:not(.chat__row--own)', { hasText: '申请退款”就可以' }).waitFor()
 
         // A screenshot pasted into the page, then a caption and one tap on 发送.
         await customer.evaluate(async () => {
@@ -64,10 +62,10 @@ export const checks = [
         })
         await customer.locator('.chat__staged img').waitFor()
         await send(customer, '这是订单截图')
-        await customer.locator('.chat__row--own .chat__image').waitFor({ state: 'attached', timeout: 10000 })
+        await customer.locator('.chat__row--own .chat__image').waitFor({ state: 'attached' })
         await customer.locator('.chat__row--own', { hasText: '这是订单截图' }).waitFor()
         assert.equal(await customer.locator('.chat__staged').count(), 0)
-        await staff.page.locator('.chat__row .chat__image').waitFor({ state: 'attached', timeout: 10000 })
+        await staff.page.locator('.chat__row .chat__image').waitFor({ state: 'attached' })
         await staff.page.locator('.chat__row', { hasText: '这是订单截图' }).waitFor()
         await customer.screenshot({ path: 'test-results/chat-room.png' })
       } finally {
@@ -79,13 +77,13 @@ export const checks = [
     name: 'the common questions open one answer at a time and filter as typed',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/extension/customer_list/help')
-      await page.getByText('在首页点「网课」').waitFor({ timeout: 15000 })
+      await page.getByText('在首页点「网课」').waitFor()
       await page.getByPlaceholder('搜问题或解答').fill('发货')
       await page.locator('.faq__card').first().waitFor()
       assert.equal(await page.locator('.faq__card').count(), 1)
       await page.getByText('订单付款后多久发货？').click()
       await page.getByText('48 小时内发货').waitFor()
-      await page.screenshot({ path: 'test-results/faq.png' })
+      await page.screenshot({ path: 'test-results/chat-faq.png' })
     },
   },
 ]

@@ -7,7 +7,6 @@ const CHOOSE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
 async function openChoice(context, baseUrl, op, vip) {
   await context.addInitScript((v) => localStorage.setItem('mock_choice_vip', JSON.stringify(v ? '1' : '0')), vip)
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.setViewportSize({ width: 375, height: 760 })
   await page.goto(`${baseUrl}?demo_login=${op}#${CHOOSE}`)
   return page
@@ -21,7 +20,7 @@ export const checks = [
     name: 'choose-school: a unified member filters by region, restrictions, 更多筛选, score range, 公费师范 and sort, then clears the tags',
     async run({ context, baseUrl }) {
       const page = await openChoice(context, baseUrl, 1, true)
-      await page.locator('.school-tong').first().waitFor({ timeout: 15000 })
+      await page.locator('.school-tong').first().waitFor()
       await page.screenshot({ path: 'test-results/choice-filters-head.png' })
 
       await dropdown(page, '院校地区').click()
@@ -72,7 +71,7 @@ export const checks = [
     name: 'choose-school: a single-recruitment member uses 招生变化, 限报条件, 录取分数区间, the layouts and the target calculator',
     async run({ context, baseUrl }) {
       const page = await openChoice(context, baseUrl, 2, true)
-      await page.locator('.school-dan').first().waitFor({ timeout: 15000 })
+      await page.locator('.school-dan').first().waitFor()
 
       await dropdown(page, '招生变化').click()
       const more = page.locator('.filtrate').last()
@@ -123,10 +122,10 @@ export const checks = [
     name: 'choose-school: "招录分析" opens the admission analysis of the school',
     async run({ context, baseUrl }) {
       const page = await openChoice(context, baseUrl, 2, true)
-      await page.locator('.school-dan').first().waitFor({ timeout: 15000 })
+      await page.locator('.school-dan').first().waitFor()
       await page.locator('.school-dan').first().getByText('招录分析').click()
-      await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/volunteer/analysis/analysis'), null, { timeout: 15000 })
-      await page.locator('.analysis__name', { hasText: '华中体育学院' }).waitFor({ timeout: 15000 })
+      await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/volunteer/analysis/analysis'), null)
+      await page.locator('.analysis__name', { hasText: '华中体育学院' }).waitFor()
       assert.equal(await page.locator('.analysis__percent').textContent(), '60%')
       assert.equal(await page.locator('.analysis__table tr').first().locator('td').count(), 3)
       assert.deepEqual(await page.locator('.analysis__tab').allTextContents(), ['最低分', '平均分', '最高分'])
@@ -141,7 +140,7 @@ export const checks = [
     name: 'choose-school: a non-member meets "开通VIP使用完整功能" on a gated filter',
     async run({ context, baseUrl }) {
       const page = await openChoice(context, baseUrl, 1, false)
-      await page.locator('.school-tong').first().waitFor({ timeout: 15000 })
+      await page.locator('.school-tong').first().waitFor()
       await dropdown(page, '院校地区').click()
       await page.getByText('开通VIP使用完整功能').waitFor()
       await page.close()

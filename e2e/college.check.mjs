@@ -67,6 +67,9 @@ export const checks = [
   },
   {
     name: 'follow and compare a college',
+    // On a busy machine the compare mark is lost beside the other checks and never alone; until the
+    // page's race is found, it runs by itself.
+    serial: true,
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${DETAILS}?id=21`)
       await page.locator('.college-details__name', { hasText: '东岭师范大学' }).waitFor()

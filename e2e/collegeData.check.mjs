@@ -1,5 +1,5 @@
 // The college database's data pages in a real browser, on the fake server.
-import { noOverflow, openAs } from './pages.mjs'
+import { noLoading, noOverflow, openAs } from './pages.mjs'
 
 const SPRINT = '/subpackage2/college/placeQuery/placeDanzhao'
 const DETAILS = '/subpackage2/college/collegeDetails/collegeDetails'
@@ -153,18 +153,18 @@ export const checks = [
     name: 'rank query: the score entry\'s rank link opens the rank query with its chart',
     async run({ context, baseUrl }) {
       const page = await openAs(context, baseUrl, 1, '/subpackage2/volunteer/score-info/score-info')
-      await page.locator('.score-info__place').click({ timeout: 15000 })
+      await page.locator('.score-info__place').click()
       await page.waitForFunction(() => location.hash.startsWith('#/subpackage2/college/placeQuery/placeQuery'))
       await page.locator('.place__stat-line', { hasText: '位次区间：' }).waitFor()
       await page.locator('.mix-line-bar canvas').waitFor()
       await page.locator('.place__table tr.is-now').waitFor()
       await page.getByText('历史等位分').first().waitFor()
       await noOverflow(page)
-      await page.locator('.kv-loading').waitFor({ state: 'hidden' })
+      await noLoading(page)
       await page.screenshot({ path: 'test-results/college-place-query.png', fullPage: true })
       await page.locator('.place__input').fill('')
       await page.getByText('输入分数后查看位次分析').waitFor()
-      await page.locator('.kv-loading').waitFor({ state: 'hidden' })
+      await noLoading(page)
       await page.screenshot({ path: 'test-results/college-place-query-wait.png' })
     },
   },
@@ -190,7 +190,7 @@ export const checks = [
       await page.locator('.score-line__sort').getByText('正序').click()
       await page.getByText('共12条').waitFor()
       await page.locator('.score-line__card', { hasText: '北方体育大学' }).waitFor()
-      await page.locator('.kv-loading').waitFor({ state: 'hidden' })
+      await noLoading(page)
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/college-score-line-dan.png' })
     },

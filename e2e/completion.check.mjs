@@ -10,9 +10,9 @@ export const checks = [
     name: 'completion: the chinese drill from the home page, a poem line checked right, then the next line',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${EX}/completion/index`)
-      await page.getByRole('button', { name: '开始练习' }).click({ timeout: 15000 })
+      await page.getByRole('button', { name: '开始练习' }).click()
       await waitForRoute(page, `${EX}/completion/chinese`)
-      await page.locator('.cp__title').getByText('语文古诗词').waitFor({ timeout: 15000 })
+      await page.locator('.cp__title').getByText('语文古诗词').waitFor()
       await page.getByText('1 / 4').waitFor()
       const check = page.getByRole('button', { name: '检查答案' })
       assert.equal(await check.isDisabled(), true)
@@ -36,12 +36,12 @@ export const checks = [
     name: 'completion: an English word given up by its hints reads 已记入错题 and lands in the wrong book',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${EX}/completion/index`)
-      await page.locator('.completion-home__subject-name').getByText('英语').click({ timeout: 15000 })
+      await page.locator('.completion-home__subject-name').getByText('英语').click()
       await page.locator('.completion-home__mode-name').getByText('整词拼写').click()
       await page.getByRole('button', { name: '错题重练', exact: true }).waitFor()
       await page.getByRole('button', { name: '开始练习' }).click()
       await waitForRoute(page, `${EX}/completion/english`)
-      await page.locator('.cp__label').getByText('WORD 01').waitFor({ timeout: 15000 })
+      await page.locator('.cp__label').getByText('WORD 01').waitFor()
       await page.getByText('v. 放弃；抛弃').waitFor()
       await page.locator('.cp__slot-input').first().fill('a')
       await noOverflow(page)
@@ -63,7 +63,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const config = { subject: 'math', limit: 10, type: 1, wrong_practice: false }
       const page = await open(context, baseUrl, `${EX}/completion/math?config=${encodeURIComponent(JSON.stringify(config))}`)
-      await page.locator('.cp__title').getByText('数学计算').waitFor({ timeout: 15000 })
+      await page.locator('.cp__title').getByText('数学计算').waitFor()
       await page.locator('.math-input[data-blank="b1"], [data-blank="b1"]').first().click()
       const keyboard = page.locator('.math-keyboard')
       await keyboard.waitFor()

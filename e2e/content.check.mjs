@@ -6,7 +6,6 @@ export const checks = [
     name: 'home alerts: step through the alerts, receive the coupon and see it',
     async run({ context, baseUrl }) {
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       await page.goto(`${baseUrl}?demo_login=1&demo_alerts=1#/pages/index/index`)
       const pic = page.locator('.home-activity__pic')
       await pic.waitFor()

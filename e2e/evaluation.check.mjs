@@ -6,9 +6,8 @@ export const checks = [
     name: 'the positioning page goes from the form to the unlocked report',
     async run({ context, baseUrl }) {
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       await page.goto(`${baseUrl}?demo_login=1#/subpackage2/pages/evaluation/index`)
-      await page.getByText('先看自己大概在哪一档').waitFor({ timeout: 15000 })
+      await page.getByText('先看自己大概在哪一档').waitFor()
       // A student whose phone is bound.
       await page.evaluate(() => {
         const user = JSON.parse(localStorage.getItem('userInfo') || '{}')
@@ -16,7 +15,7 @@ export const checks = [
       })
       await page.goto(`${baseUrl}#/subpackage2/pages/evaluation/index`)
       await page.reload()
-      await page.getByText('先看自己大概在哪一档').waitFor({ timeout: 15000 })
+      await page.getByText('先看自己大概在哪一档').waitFor()
       await page.locator('.evaluation-lead__grade', { hasText: '应届' }).click()
       await page.locator('.evaluation-lead__cultural').fill('433')
       await page.locator('.evaluation-lead__special').fill('71.25')

@@ -6,7 +6,6 @@ const FAMILY = '/subpackage/pages/vip/family'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(baseUrl + path)
   return page
 }

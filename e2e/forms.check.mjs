@@ -11,11 +11,11 @@ export const checks = [
     name: 'forms: a unified-admission user adds majors from the sheet, previews, saves, reorders, exports and finds the form',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, LISTING)
-      await page.locator('.vlist__row').first().waitFor({ timeout: 15000 })
+      await page.locator('.vlist__row').first().waitFor()
       await page.locator('.vlist__add').click()
       await waitForRoute(page, CHOOSE)
       const cards = page.locator('.school-tong')
-      await cards.first().waitFor({ timeout: 15000 })
+      await cards.first().waitFor()
       assert.equal(await cards.count(), 6)
       assert.match(await cards.first().locator('.school-tong__foot').textContent(), /【专业组: 203】/)
       await page.screenshot({ path: 'test-results/forms-choose-tong.png' })
@@ -39,7 +39,7 @@ export const checks = [
       await page.locator('.preview__save').click()
       await page.getByText('保存成功').first().waitFor()
       await waitForRoute(page, `${DETAIL}?id=`)
-      await page.locator('.vform__group').first().waitFor({ timeout: 15000 })
+      await page.locator('.vform__group').first().waitFor()
       const names = async () => page.locator('.vform__group .school-info__name').allTextContents()
       const before = await names()
       assert.equal(before.length, 2)
@@ -57,7 +57,7 @@ export const checks = [
       context.on('request', (req) => {
         if (/volunteer-\d+\.xlsx$/.test(req.url())) sheetRequests.push(req.url())
       })
-      const popup = context.waitForEvent('page', { timeout: 10000 })
+      const popup = context.waitForEvent('page')
       await page.locator('.vform__export').click()
       const sheetTab = await popup
       assert.ok(sheetRequests.some((u) => u.startsWith('https://')), `the spreadsheet opens over https: ${sheetRequests.join(', ')}`)
@@ -65,7 +65,7 @@ export const checks = [
 
       await page.goBack()
       await waitForRoute(page, LISTING)
-      await page.waitForFunction(() => document.querySelector('.vlist__title')?.textContent?.startsWith('我的志愿表'), null, { timeout: 15000 })
+      await page.waitForFunction(() => document.querySelector('.vlist__title')?.textContent?.startsWith('我的志愿表'), null)
       await page.screenshot({ path: 'test-results/forms-listing.png' })
     },
   },
@@ -73,11 +73,10 @@ export const checks = [
     name: 'forms: a single-recruitment user fills three schools and sees 一志愿, 二志愿, 备选1 in the preview and the form detail',
     async run({ context, baseUrl }) {
       const page = await context.newPage()
-      page.on('pageerror', (err) => console.log('    page error:', err.message))
       await page.goto(`${baseUrl}?demo_login=2#${CHOOSE}`)
       await waitForRoute(page, CHOOSE)
       const cards = page.locator('.school-dan')
-      await cards.first().waitFor({ timeout: 15000 })
+      await cards.first().waitFor()
       for (const n of [0, 1, 2]) await cards.nth(n).locator('.school-dan__btn', { hasText: '填报' }).click()
       await page.getByText('两所院校').waitFor()
       await page.screenshot({ path: 'test-results/forms-choose-dan.png' })
@@ -91,7 +90,7 @@ export const checks = [
       await page.screenshot({ path: 'test-results/forms-preview-dan.png' })
       await page.locator('.preview__save').click()
       await waitForRoute(page, `${DETAIL}?id=`)
-      await page.locator('.vform__dan .wish-badge').first().waitFor({ timeout: 15000 })
+      await page.locator('.vform__dan .wish-badge').first().waitFor()
       assert.deepEqual((await page.locator('.vform__dan .wish-badge').allTextContents()).map((t) => t.trim()), ['一志愿', '二志愿', '备选1'])
       await page.screenshot({ path: 'test-results/forms-detail-dan.png', fullPage: true })
     },

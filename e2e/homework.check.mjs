@@ -109,7 +109,7 @@ export const checks = [
       const view = top(page)
       await view.locator('.cor-row', { hasText: '李思雨' }).click()
       await view.locator('.ai-panel__status', { hasText: '等待处理' }).waitFor()
-      await view.locator('.ai-panel__status', { hasText: '等待老师复核' }).waitFor({ timeout: 10000 })
+      await view.locator('.ai-panel__status', { hasText: '等待老师复核' }).waitFor()
       assert.match(await view.locator('.ai-result').first().textContent(), /置信度 86%/)
       await view.getByRole('button', { name: '填入 AI 建议' }).click()
       assert.equal(await view.locator('.cor-input--score').first().inputValue(), '8')
@@ -213,6 +213,32 @@ export const checks = [
       await add.getByRole('button', { name: '查询' }).click()
       assert.equal(await add.locator('.mbr').count(), 2)
       await page.screenshot({ path: 'test-results/class-member-add.png' })
+    },
+  },
+  {
+    name: 'a student uploads an answer file for a file homework, hands it in and sees it counted on the list and in the summary',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/exercise/pages/student/homework/homework')
+      const card = () => top(page).locator('.hw-card', { has: page.locator('.hw-card__title', { hasText: '第三周语文作文' }) })
+      await card().getByRole('button', { name: '继续上传' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/student/homework/file-submit?homework_id=4008')
+      const form = top(page)
+      await form.locator('.upload-picker__tile').nth(1).waitFor()
+      const chooser = page.waitForEvent('filechooser')
+      await form.locator('.upload-picker__add').click()
+      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#fffdf5"/><text x="20" y="60" font-size="24">作文第3页</text></svg>'
+      await (await chooser).setFiles({ name: 'zuowen-3.png', mimeType: 'image/png', buffer: Buffer.from(svg) })
+      await form.locator('.upload-picker__tile').nth(2).waitFor()
+      assert.equal(await form.locator('.hwf-card__head .hwf__muted').textContent(), '已上传 3 份')
+      await page.screenshot({ path: 'test-results/homework-file-submit.png' })
+      await form.getByRole('button', { name: '提交作业' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/student/homework/homework')
+      await card().getByText('已提交 3 份文件').waitFor()
+      await top(page).locator('.hw__summary').click()
+      await waitForRoute(page, '/subpages/exercise/pages/student/homework/summary')
+      await top(page).locator('.hws-day').first().waitFor()
+      assert.match(await top(page).locator('.hws-day').first().textContent(), /提交 1 份/)
+      await page.screenshot({ path: 'test-results/homework-summary.png' })
     },
   },
   {

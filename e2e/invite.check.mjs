@@ -6,7 +6,7 @@ export const checks = [
     name: 'promotions: the invitation page shows its steps and rules and opens the share sheet',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpackage/pages/invite/invite')
-      await page.getByText('分销规则').waitFor({ timeout: 15000 })
+      await page.getByText('分销规则').waitFor()
       await page.waitForFunction(() => [...document.images].every((img) => img.complete))
       await page.screenshot({ path: 'test-results/invite.png', fullPage: true })
       await fits(page)
@@ -19,7 +19,7 @@ export const checks = [
     name: 'promotions: the cash-out page withdraws 200 of 350.50 and follows the new balance',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpackage/pages/getMoney/getMoney')
-      await page.getByText('剩余 50.50 元暂不可提').waitFor({ timeout: 15000 })
+      await page.getByText('剩余 50.50 元暂不可提').waitFor()
       await page.screenshot({ path: 'test-results/get-money.png', fullPage: true })
       await fits(page)
       await page.getByPlaceholder('请输入100的整数倍').fill('250')

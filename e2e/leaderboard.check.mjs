@@ -9,19 +9,19 @@ export const checks = [
     name: 'leaderboard: tabs, a week back to an empty week, the own row to the score records',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, BOARD)
-      await page.getByText('总积分排行榜').waitFor({ timeout: 15000 })
-      await page.locator('.rank-list__mine').first().waitFor({ timeout: 10000 })
+      await page.getByText('总积分排行榜').waitFor()
+      await page.locator('.rank-list__mine').first().waitFor()
       await page.screenshot({ path: 'test-results/leaderboard-total.png' })
       await page.locator('.lb-tabs__tab').filter({ hasText: '周榜' }).click()
-      await page.getByText('本周期').waitFor({ timeout: 10000 })
+      await page.getByText('本周期').waitFor()
       await page.getByRole('button', { name: '上一周期' }).click()
-      await page.getByText('暂无排名数据').waitFor({ timeout: 10000 })
+      await page.getByText('暂无排名数据').waitFor()
       await page.getByText('历史榜单', { exact: true }).waitFor()
       await page.screenshot({ path: 'test-results/leaderboard-week-back.png' })
       await page.getByRole('button', { name: '下一周期' }).click()
-      await page.locator('.rank-list__mine').first().click({ timeout: 10000 })
-      await page.getByText('记录每一次成长').waitFor({ timeout: 10000 })
-      await page.locator('.score-records__row').nth(19).waitFor({ timeout: 10000 })
+      await page.locator('.rank-list__mine').first().click()
+      await page.getByText('记录每一次成长').waitFor()
+      await page.locator('.score-records__row').nth(19).waitFor()
       await page.screenshot({ path: 'test-results/leaderboard-records.png' })
     },
   },
@@ -29,14 +29,14 @@ export const checks = [
     name: 'leaderboard: the battle-report poster is drawn, and sharing without WeChat saves it',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, BOARD)
-      await page.locator('.rank-list__mine').first().waitFor({ timeout: 15000 })
+      await page.locator('.rank-list__mine').first().waitFor()
       await page.getByRole('button', { name: '分享战报' }).click()
-      await page.locator('.my-rank__poster').waitFor({ timeout: 10000 })
+      await page.locator('.my-rank__poster').waitFor()
       await page.screenshot({ path: 'test-results/leaderboard-poster.png' })
-      const download = page.waitForEvent('download', { timeout: 10000 })
+      const download = page.waitForEvent('download')
       await page.getByRole('button', { name: '分享微信' }).click()
       await (await download).saveAs('test-results/leaderboard-poster-saved.png')
-      await page.locator('.van-toast').getByText('已保存到相册').waitFor({ timeout: 5000 })
+      await page.locator('.van-toast').getByText('已保存到相册').waitFor()
     },
   },
 ]

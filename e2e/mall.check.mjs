@@ -12,7 +12,7 @@ async function open(context, baseUrl, hash) {
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
 async function waitRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route, { timeout: 15000 })
+  await page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 }
 
 /** From the category tab through a SKU to the confirmation of a buy-now line. */
@@ -193,7 +193,7 @@ export const checks = [
       await top(page).locator('.goods-details__share').click()
       await page.getByText('生成海报').click()
       const poster = page.locator('.goods-details__poster-img')
-      await poster.waitFor({ timeout: 15000 })
+      await poster.waitFor()
       assert.match(await poster.getAttribute('src'), /^data:image\/png;base64,/)
       await page.screenshot({ path: 'test-results/mall-poster.png' })
       const download = page.waitForEvent('download')

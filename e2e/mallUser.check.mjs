@@ -11,10 +11,11 @@ export const checks = [
     async run({ context, baseUrl }) {
       // The word book is sent by post, so its order asks for an address.
       const page = await open(context, baseUrl, '/pages/goods/goods_details/index?id=2')
-      await top(page).getByRole('button', { name: '立即购买' }).click({ timeout: 15000 })
+      await top(page).getByRole('button', { name: '立即购买' }).click()
       const confirmButton = page.locator('.product-window__confirm')
-      const shown = await confirmButton.waitFor({ timeout: 4000 }).then(() => true, () => false)
-      if (shown) await confirmButton.click()
+      // A goods with options asks for them first; either way the next screen decides.
+      await confirmButton.or(top(page).locator('.order-confirm__address')).first().waitFor()
+      if (await confirmButton.isVisible()) await confirmButton.click()
       await waitForRoute(page, '/pages/goods/order_confirm/index')
       await top(page).locator('.order-confirm__address').click()
       await page.getByRole('button', { name: '选择其它地址' }).click()
@@ -34,7 +35,7 @@ export const checks = [
       await form.getByRole('button', { name: '立即保存' }).click()
       await waitForRoute(page, '/pages/goods/order_confirm/index')
       const confirm = top(page)
-      await confirm.locator('.order-confirm__who', { hasText: '王芳' }).waitFor({ timeout: 10000 })
+      await confirm.locator('.order-confirm__who', { hasText: '王芳' }).waitFor()
       assert.ok((await confirm.locator('.order-confirm__where').textContent()).includes('花园路 39 号'))
     },
   },
@@ -42,7 +43,7 @@ export const checks = [
     name: 'user centre: the returns list shows each refund step and opens one in refund mode',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/users/user_return_list/index')
-      await top(page).locator('.return-orders__card').first().waitFor({ timeout: 15000 })
+      await top(page).locator('.return-orders__card').first().waitFor()
       assert.equal(await top(page).locator('.return-orders__card').count(), 6)
       await page.screenshot({ path: 'test-results/returns.png' })
       await top(page).getByText('已退款').first().click()
@@ -56,7 +57,7 @@ export const checks = [
     name: 'user centre: an offered coupon is claimed once; a held goods coupon leads to its goods',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/users/user_get_coupon/index')
-      await top(page).locator('.get-coupon__kind', { hasText: '商品券' }).click({ timeout: 15000 })
+      await top(page).locator('.get-coupon__kind', { hasText: '商品券' }).click()
       const card = top(page).locator('.coupon-card', { hasText: '单招英语词汇手册专享券' })
       await card.getByText('立即领取').dblclick()
       await card.getByText('已领取').waitFor()
@@ -65,7 +66,7 @@ export const checks = [
       // A reload starts the in-page fake server afresh, so the held page shows its seeded coupons.
       const held = await open(context, baseUrl, '/pages/users/user_coupon/index')
       const goods = top(held).locator('.coupon-card', { hasText: '真题卷专享券' })
-      await goods.waitFor({ timeout: 15000 })
+      await goods.waitFor()
       await held.screenshot({ path: 'test-results/coupon-held.png' })
       await goods.click()
       await waitForRoute(held, '/pages/goods/goods_list/index')
@@ -77,11 +78,11 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/users/message_center/index')
       const row = top(page).locator('.msg-center__row', { hasText: '订单已发货' })
-      await row.waitFor({ timeout: 15000 })
+      await row.waitFor()
       await page.screenshot({ path: 'test-results/messages.png' })
       await row.click()
       await waitForRoute(page, '/pages/users/message_center/messageDetail')
-      await top(page).getByRole('button', { name: '查看物流' }).click({ timeout: 15000 })
+      await top(page).getByRole('button', { name: '查看物流' }).click()
       await waitForRoute(page, '/pages/goods/order_details/index')
       assert.ok((await page.evaluate(() => location.hash)).includes('KV2025060108000004'))
     },
@@ -90,13 +91,13 @@ export const checks = [
     name: 'user centre: the distribution centre leads to the poster, which is drawn and saved as a download',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/users/user_spread_user/index')
-      await top(page).getByText('推广名片').waitFor({ timeout: 15000 })
+      await top(page).getByText('推广名片').waitFor()
       await page.screenshot({ path: 'test-results/spread-centre.png' })
       await top(page).getByText('推广名片').click()
       await waitForRoute(page, '/pages/users/user_spread_code/index')
-      await top(page).locator('.spread-code__slide.active img').waitFor({ timeout: 15000 })
+      await top(page).locator('.spread-code__slide.active img').waitFor()
       await page.screenshot({ path: 'test-results/spread-poster.png' })
-      const download = page.waitForEvent('download', { timeout: 10000 })
+      const download = page.waitForEvent('download')
       await top(page).getByRole('button', { name: '保存海报' }).click()
       assert.equal((await download).suggestedFilename(), 'spread-poster-1.png')
     },
@@ -105,11 +106,11 @@ export const checks = [
     name: 'user centre: the rankings show the server rows with the podium, medals and the own place',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/users/promoter_rank/index')
-      await top(page).locator('.promoter-rank__place--1 img').waitFor({ timeout: 15000 })
+      await top(page).locator('.promoter-rank__place--1 img').waitFor()
       assert.equal((await top(page).locator('.promoter-rank__no').first().textContent()).trim(), '4')
       await page.screenshot({ path: 'test-results/promoter-rank.png' })
       const other = await open(context, baseUrl, '/pages/users/commission_rank/index')
-      await top(other).getByText('您目前的排名5').waitFor({ timeout: 15000 })
+      await top(other).getByText('您目前的排名5').waitFor()
       await top(other).getByText('月排行').click()
       await top(other).getByText('您目前的排名19').waitFor()
       await other.screenshot({ path: 'test-results/commission-rank.png' })

@@ -18,7 +18,6 @@ function kitFile(root) {
 
 async function open(context, baseUrl, hash = KIT) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1#${hash}`)
   return page
 }
@@ -118,7 +117,7 @@ export const checks = [
       let loads = 0
       page.on('load', () => (loads += 1))
       await page.goto(`${baseUrl}?demo_login=1#${KIT}`)
-      await page.getByText('页面加载失败').waitFor({ timeout: 15000 })
+      await page.getByText('页面加载失败').waitFor()
       // The document reloaded once for the missing file, at the page's address, and then stays.
       await page.waitForTimeout(1000)
       assert.equal(loads, 2, 'one reload')

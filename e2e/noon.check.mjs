@@ -24,7 +24,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const day = missedDay()
       const page = await open(context, baseUrl, `/subpages/exercise/pages/vocabulary/study?task=new&period_id=12&subject=${encodeURIComponent('英语')}&date=${day}`)
-      await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+      await page.locator('.cmode__word').waitFor()
       await page.waitForTimeout(600)
       await page.screenshot({ path: 'test-results/vocabulary-camp-makeup.png' })
       await skipToFillBlank(page)
@@ -46,17 +46,16 @@ const NOON_MEANINGS = { ambition: 'n. 雄心；抱负', brilliant: 'adj. 灿烂�
 /** Opens the noon home with the demo window put around the device's time. */
 async function openNoonHome(context, baseUrl) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1`)
   await page.evaluate(() => localStorage.setItem('mock_noon', JSON.stringify('open')))
   await page.goto(`${baseUrl}?demo_login=1#/subpages/exercise/pages/noon-challenge/index`)
-  await page.getByText('本周学习数量').waitFor({ timeout: 15000 })
+  await page.getByText('本周学习数量').waitFor()
   return page
 }
 
 /** Finishes every word of a noon batch with "已掌握" after skipping to the fill-blank stage. */
 async function finishBatch(page) {
-  await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+  await page.locator('.cmode__word').waitFor()
   await skipToFillBlank(page)
   for (let i = 0; i < 5; i++) {
     await page.locator('.fb__word').waitFor()
@@ -80,10 +79,10 @@ checks.push({
     await page.getByRole('button', { name: '去记单词 记进今日榜' }).click()
     await waitForRoute(page, '/subpages/exercise/pages/vocabulary/study?task=new&source=noon')
     // A right pick is judged on the phone and opens this tree's detail page for the noon run.
-    await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+    await page.locator('.cmode__word').waitFor()
     const word = (await page.locator('.cmode__word').textContent()).trim()
     await page.locator('.opt', { hasText: NOON_MEANINGS[word] }).click()
-    await page.waitForFunction(() => location.hash.includes('/exercise/pages/vocabulary/detail') && location.hash.includes('source=noon'), null, { timeout: 5000 })
+    await page.waitForFunction(() => location.hash.includes('/exercise/pages/vocabulary/detail') && location.hash.includes('source=noon'), null)
     const size = await page.locator('.vdetail__word:visible').evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
     assert.ok(size >= 24, `the detail page keeps its styles (word at ${size} px)`)
     await page.getByRole('button', { name: '继续' }).click()
@@ -92,7 +91,7 @@ checks.push({
     await page.getByText('这组 5 个').waitFor()
     await page.screenshot({ path: 'test-results/noon-continue.png' })
     await page.getByRole('button', { name: '确定' }).click()
-    await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+    await page.locator('.cmode__word').waitFor()
     assert.equal(await page.getByText('是否继续挑战').count(), 0)
     await page.locator('.vstudy__row', { hasText: '英选汉' }).getByText('0%').waitFor()
     await finishBatch(page)
@@ -108,7 +107,7 @@ checks.push({
     const page = await openNoonHome(context, baseUrl)
     await page.getByRole('button', { name: '看榜单 看我的名次' }).click()
     await waitForRoute(page, '/subpages/exercise/pages/noon-challenge/rank')
-    await page.locator('.noon-rank__name', { hasText: '学霸小陈' }).waitFor({ timeout: 15000 })
+    await page.locator('.noon-rank__name', { hasText: '学霸小陈' }).waitFor()
     await page.getByText('今天', { exact: true }).waitFor()
     await page.getByText('我今天 0 个 · 未上榜').waitFor()
     const width = await page.evaluate(() => document.documentElement.scrollWidth)
@@ -122,7 +121,7 @@ checks.push({
     await waitForRoute(page, '/subpages/exercise/pages/noon-challenge/index')
     await page.getByText('本周学习数量').click()
     await waitForRoute(page, '/subpages/exercise/pages/noon-challenge/words')
-    await page.getByText('21个').waitFor({ timeout: 15000 })
+    await page.getByText('21个').waitFor()
     await page.getByText('单词暂不可用').waitFor()
     await page.screenshot({ path: 'test-results/noon-words.png' })
   },

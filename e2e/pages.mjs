@@ -1,16 +1,15 @@
 // Steps the browser checks share.
 
-/** A new tab on a route, signed in as the demo user; page errors are printed so a failing check shows them. */
+/** A new tab on a route, signed in as the demo user. */
 export async function open(context, baseUrl, route) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1#${route}`)
   return page
 }
 
 /** Waits until the address shows the route (the navigator writes it into the hash). */
 export async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
+  await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route)
 }
 
 /** Picks the letters of a fill-blank answer on its card, each key once. */
@@ -39,7 +38,6 @@ export async function noOverflow(page) {
 /** A tab signed in as the demo user of an application type. */
 export async function openAs(context, baseUrl, op, route) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=${op}#${route}`)
   return page
 }
@@ -47,7 +45,17 @@ export async function openAs(context, baseUrl, op, route) {
 /** A tab signed in as the staff demo account (客服小周). */
 export async function openStaff(context, baseUrl, route) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1&demo_user=3#${route}`)
   return page
+}
+
+/** Waits until a field holds the value: fields show before their data arrives. */
+export async function waitForValue(locator, value) {
+  const field = await locator.elementHandle()
+  await locator.page().waitForFunction(([el, v]) => el.value === v, [field, value])
+}
+
+/** Waits until no page of the stack shows its loading overlay. */
+export async function noLoading(page) {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.kv-loading')].some((el) => el.checkVisibility()))
 }

@@ -12,11 +12,11 @@ async function startExam(context, baseUrl, name, before) {
     await page.evaluate(before)
   }
   const card = page.locator('.exam-card').filter({ hasText: name }).first()
-  await card.waitFor({ timeout: 15000 })
+  await card.waitFor()
   await card.locator('.exam-card__btn').click()
   await page.getByRole('button', { name: '开始答题' }).click()
   await waitForRoute(page, DETAIL)
-  await page.locator('.question-card__option').first().waitFor({ timeout: 15000 })
+  await page.locator('.question-card__option').first().waitFor()
   return page
 }
 
@@ -33,22 +33,22 @@ export const checks = [
     name: 'papers: my exams → start → answer → saved 3 s later → hand in → result → 查看成绩',
     async run({ context, baseUrl }) {
       const list = await open(context, baseUrl, `${EXAMS}?subject=chinese`)
-      await list.locator('.exam-card').first().waitFor({ timeout: 15000 })
+      await list.locator('.exam-card').first().waitFor()
       await list.screenshot({ path: 'test-results/paper-exams.png' })
       await list.close()
       const page = await startExam(context, baseUrl, '2025年体育单招语文模拟卷（一）')
       await page.screenshot({ path: 'test-results/paper-detail.png' })
-      const saved = page.waitForRequest((r) => r.url().includes('/v2/paper/exam/save'), { timeout: 8000 })
+      const saved = page.waitForRequest((r) => r.url().includes('/v2/paper/exam/save'))
       const tapped = Date.now()
       await page.locator('.question-card__option').first().click()
       await saved
       assert.ok(Date.now() - tapped >= 2500, 'the save waits about 3 s after the answer')
       await handIn(page)
-      await page.getByText('交卷成功').waitFor({ timeout: 10000 })
+      await page.getByText('交卷成功').waitFor()
       await page.screenshot({ path: 'test-results/paper-submitted.png' })
       await page.getByRole('button', { name: '查看成绩' }).click()
       await waitForRoute(page, '/subpages/exercise/pages/result/result')
-      await page.getByText('答对：').waitFor({ timeout: 10000 })
+      await page.getByText('答对：').waitFor()
       await page.locator('#circleCanvas').waitFor()
       await page.screenshot({ path: 'test-results/paper-result.png' })
     },
@@ -57,11 +57,11 @@ export const checks = [
     name: 'papers: a deadline hand-in through the time-out dialog',
     async run({ context, baseUrl }) {
       const page = await startExam(context, baseUrl, '2025年体育单招语文模拟卷（一）', () => localStorage.setItem('mock_exam_remaining', '"3"'))
-      await page.getByText('考试时间已到').waitFor({ timeout: 10000 })
-      await page.getByText('已自动交卷').waitFor({ timeout: 10000 })
+      await page.getByText('考试时间已到').waitFor()
+      await page.getByText('已自动交卷').waitFor()
       await page.screenshot({ path: 'test-results/paper-timeout.png' })
       await page.getByRole('button', { name: '我知道了' }).click()
-      await page.getByText('时间到，已交卷').waitFor({ timeout: 5000 })
+      await page.getByText('时间到，已交卷').waitFor()
     },
   },
   {
@@ -69,11 +69,11 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await startExam(context, baseUrl, '语文限时训练')
       await handIn(page)
-      await page.getByText('添加助理老师后才能批改试卷').waitFor({ timeout: 10000 })
+      await page.getByText('添加助理老师后才能批改试卷').waitFor()
       assert.equal(await page.locator('.teacher-info__chip').count(), 2, 'only the two teachers with id and picture')
       await page.screenshot({ path: 'test-results/paper-locked.png' })
       await page.locator('.teacher-info__close').click()
-      await page.waitForFunction((r) => location.hash.startsWith(`#${r}`) && location.hash.includes('tab=done'), EXAMS, { timeout: 10000 })
+      await page.waitForFunction((r) => location.hash.startsWith(`#${r}`) && location.hash.includes('tab=done'), EXAMS)
       await page.locator('.exams__tab--on').getByText('已考').waitFor()
     },
   },
@@ -81,13 +81,13 @@ export const checks = [
     name: 'papers: exam records → review of a graded attempt',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${EXAMS}?subject=chinese&tab=done`)
-      await page.locator('.done-card').filter({ hasText: '2025年体育单招语文模拟卷（一）' }).first().click({ timeout: 15000 })
+      await page.locator('.done-card').filter({ hasText: '2025年体育单招语文模拟卷（一）' }).first().click()
       await waitForRoute(page, '/subpages/exercise/pages/paper/records/records')
-      await page.getByText('第 2 次考试').waitFor({ timeout: 10000 })
+      await page.getByText('第 2 次考试').waitFor()
       await page.screenshot({ path: 'test-results/paper-records.png' })
       await page.locator('.record-card').first().click()
       await waitForRoute(page, '/subpages/exercise/pages/paper/review/review')
-      await page.getByText('得分/150分').waitFor({ timeout: 10000 })
+      await page.getByText('得分/150分').waitFor()
       await page.getByText('基础题掌握较好').waitFor()
       await page.screenshot({ path: 'test-results/paper-review.png' })
     },
@@ -96,7 +96,7 @@ export const checks = [
     name: 'papers: all papers → paper practice',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/exercise/pages/paper/all-papers/all-papers?subject=math&subjectName=%E6%95%B0%E5%AD%A6')
-      await page.getByText('23 套试卷可练习').waitFor({ timeout: 15000 })
+      await page.getByText('23 套试卷可练习').waitFor()
       await page.screenshot({ path: 'test-results/paper-all.png' })
       await page.locator('.paper-item').first().click()
       await waitForRoute(page, '/subpages/exercise/pages/practice/practice')

@@ -3,7 +3,6 @@ import assert from 'node:assert/strict'
 
 async function openPage(context, baseUrl, path) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(baseUrl + path)
   return page
 }

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict'
 import { open, waitForRoute } from './pages.mjs'
 
 const PRACTICE = '/subpages/exercise/pages/practice/practice'
-const toast = (page, text) => page.locator('.van-toast').getByText(text).first().waitFor({ timeout: 8000 })
+const toast = (page, text) => page.locator('.van-toast').getByText(text).first().waitFor()
 
 export const checks = [
   {
@@ -12,7 +12,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PRACTICE}?subject=math&type=wrong`)
       await waitForRoute(page, PRACTICE)
-      await page.locator('.practice__pager').first().waitFor({ timeout: 15000 })
+      await page.locator('.practice__pager').first().waitFor()
       assert.equal((await page.locator('.practice__pager').first().textContent()).replace(/\s/g, '').slice(0, 3), '1/3')
       await page.locator('.question-card__option').nth(1).click()
       await toast(page, '回答错误')
@@ -21,7 +21,7 @@ export const checks = [
       await page.locator('.practice__edge--right').click()
       await toast(page, '请先看答案和解析')
       assert.equal((await page.locator('.practice__pager').first().textContent()).replace(/\s/g, '').slice(0, 3), '1/3', 'the move was refused')
-      await page.locator('.practice__review').waitFor({ state: 'detached', timeout: 5000 })
+      await page.locator('.practice__review').waitFor({ state: 'detached' })
 
       await page.locator('.practice__toolbar').getByText('笔记').click()
       await page.locator('.question-notes__dialog').getByText('创建笔记').waitFor()
@@ -42,7 +42,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PRACTICE}?subject=english&mode=1`)
       await waitForRoute(page, PRACTICE)
-      await page.locator('.practice__toolbar').waitFor({ timeout: 15000 })
+      await page.locator('.practice__toolbar').waitFor()
       await page.locator('.practice__toolbar').getByText('反馈').click()
       await page.locator('.correction__type').getByText('答案有误').click()
       await page.locator('.correction__content').fill('答案应为 B')
@@ -58,12 +58,12 @@ export const checks = [
       const page = await open(context, baseUrl, `${PRACTICE}?subject=english&mode=1`)
       await waitForRoute(page, PRACTICE)
       await page.locator('.question-card__option').first().click()
-      await page.locator('.achievement-popup__name').getByText('初试锋芒').waitFor({ timeout: 8000 })
+      await page.locator('.achievement-popup__name').getByText('初试锋芒').waitFor()
       await page.screenshot({ path: 'test-results/practice-achievement.png' })
       await page.getByRole('button', { name: '知道了' }).click()
       await page.locator('.achievement-popup__name').getByText('首战告捷').waitFor()
       assert.equal(await page.locator('.achievement-popup__reward').textContent(), '题库成长值 +20')
-      await page.locator('.achievement-popup').waitFor({ state: 'detached', timeout: 5000 })
+      await page.locator('.achievement-popup').waitFor({ state: 'detached' })
     },
   },
 ]

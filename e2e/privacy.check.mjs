@@ -6,11 +6,10 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KH
 export const checks = [
   {
     name: 'refusing the privacy prompt twice shows why the app cannot start, and its button asks again',
-    async run({ context, baseUrl }) {
-      const phone = await context.browser().newContext({ userAgent: ANDROID, viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-CN' })
+    async run({ baseUrl, newContext }) {
+      const phone = await newContext({ userAgent: ANDROID, viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-CN' })
       try {
         const page = await phone.newPage()
-        page.on('pageerror', (err) => console.log('    page error:', err.message))
         await page.goto(`${baseUrl}?demo_login=1`)
         await page.getByText('隐私政策和用户协议').waitFor()
         await page.locator('.kv-privacy__refuse').click()
@@ -23,7 +22,7 @@ export const checks = [
         await page.getByText('重新查看协议').click()
         await page.getByText('隐私政策和用户协议').waitFor()
         await page.locator('.kv-privacy__accept').click()
-        await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null, { timeout: 15000 })
+        await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null)
         assert.equal(await refused.count(), 0)
       } finally {
         await phone.close()

@@ -8,13 +8,13 @@ const HOME = '/subpages/exercise/pages/index/index'
 async function openHome(context, baseUrl, query = '') {
   const page = await open(context, baseUrl, `${HOME}${query}`)
   await waitForRoute(page, HOME)
-  await page.getByText('复习 6 题 · 薄弱强化 12 题').waitFor({ timeout: 15000 })
+  await page.getByText('复习 6 题 · 薄弱强化 12 题').waitFor()
   return page
 }
 
 async function closePopup(page) {
   const close = page.locator('.qb-home__popup-close')
-  await close.waitFor({ timeout: 5000 })
+  await close.waitFor()
   await close.click()
 }
 
@@ -42,12 +42,12 @@ export const checks = [
       await closePopup(page)
       await page.locator('.qb-home__subject', { hasText: '英语' }).click()
       await page.locator('.qb-home__cell', { hasText: '随机练习' }).click()
-      await page.getByText('是否继续上次答题?').waitFor({ timeout: 10000 })
+      await page.getByText('是否继续上次答题?').waitFor()
       await page.getByRole('button', { name: '继续', exact: true }).click()
       await waitForRoute(page, '/subpages/exercise/pages/practice/practice')
       const hash = await page.evaluate(() => location.hash)
       assert.ok(hash.includes('subject=english') && hash.includes('mode=1') && hash.includes('continue=1'), hash)
-      await page.locator('.practice__pager').first().waitFor({ timeout: 15000 })
+      await page.locator('.practice__pager').first().waitFor()
     },
   },
   {
@@ -55,11 +55,11 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await openHome(context, baseUrl, '?c=b07')
       await closePopup(page)
-      await page.getByText('班级码 B07').waitFor({ timeout: 10000 })
+      await page.getByText('班级码 B07').waitFor()
       await page.screenshot({ path: 'test-results/question-home-join.png' })
       await page.getByPlaceholder('请输入真实姓名').fill('王芳')
       await page.getByRole('button', { name: '确认加入' }).click()
-      await page.getByText('加入成功').waitFor({ timeout: 10000 })
+      await page.getByText('加入成功').waitFor()
       await page.getByText('已加入 高三1班').waitFor()
       await page.getByRole('button', { name: '知道了' }).click()
       assert.equal(await page.getByText('加入成功').count(), 0)

@@ -11,7 +11,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${EX}/statistics/statistics`)
       await waitForRoute(page, `${EX}/statistics/statistics`)
-      await page.locator('.stats__tile-num').getByText('326').waitFor({ timeout: 15000 })
+      await page.locator('.stats__tile-num').getByText('326').waitFor()
       await page.locator('.stats__day--record').first().waitFor()
       await page.screenshot({ path: 'test-results/statistics.png', fullPage: true })
       await page.locator('.stats__day--record').first().click()
@@ -25,14 +25,14 @@ export const checks = [
     name: 'question pages: the chapters of 数学 open order practice; the wrong book opens its review',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${EX}/chapter/chapter?subject=math`)
-      await page.locator('.chapter__card').first().waitFor({ timeout: 15000 })
+      await page.locator('.chapter__card').first().waitFor()
       await page.screenshot({ path: 'test-results/chapter.png' })
       await page.locator('.chapter__card').first().click()
       await waitForRoute(page, `${EX}/practice/practice`)
       assert.match(await page.evaluate(() => location.hash), /category_id=101/)
 
       const wrong = await open(context, baseUrl, `${EX}/wrong/wrong?subject=math`)
-      await wrong.getByText('共 3 道错题待复习').waitFor({ timeout: 15000 })
+      await wrong.getByText('共 3 道错题待复习').waitFor()
       await wrong.screenshot({ path: 'test-results/wrong.png' })
       await wrong.getByText('查看错题').click()
       await waitForRoute(wrong, `${EX}/practice/practice`)
@@ -43,11 +43,11 @@ export const checks = [
     name: 'question pages: the answer sheet and a staff feedback link',
     async run({ context, baseUrl }) {
       const sheet = await open(context, baseUrl, `${EX}/answer/answer?subject=math&category=101`)
-      await sheet.locator('.sheet__cell--right').first().waitFor({ timeout: 15000 })
+      await sheet.locator('.sheet__cell--right').first().waitFor()
       await sheet.screenshot({ path: 'test-results/answer-sheet.png' })
 
       const page = await open(context, baseUrl, `${EX}/correction/feedback-detail?token=RPT-7f3a`)
-      await page.locator('.feedback__title').getByText('答案有误').waitFor({ timeout: 15000 })
+      await page.locator('.feedback__title').getByText('答案有误').waitFor()
       assert.equal(await page.locator('.feedback__option--current').count(), 2)
       assert.ok((await page.textContent('body')).includes('138****5678'))
       await page.screenshot({ path: 'test-results/feedback-detail.png', fullPage: true })
@@ -57,7 +57,7 @@ export const checks = [
     name: 'question pages: the completion home sets up an English drill',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${EX}/completion/index`)
-      await page.locator('.completion-home__subject-name').getByText('英语').click({ timeout: 15000 })
+      await page.locator('.completion-home__subject-name').getByText('英语').click()
       await page.locator('.completion-home__mode-name').getByText('整句填写').click()
       await page.locator('.completion-home__summary-text').getByText('英语 · 整句填写 · 10 组').waitFor()
       await page.getByRole('button', { name: '错题重练 · 1' }).waitFor()

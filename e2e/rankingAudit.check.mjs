@@ -10,7 +10,7 @@ export const checks = [
       const page = await openStaff(context, baseUrl, '/pages/admin/rankingAudit/index')
       const list = top(page)
       const card = list.locator('.ranking-audit__card', { hasText: '张子涵' })
-      await card.getByRole('button', { name: '驳回' }).click({ timeout: 15000 })
+      await card.getByRole('button', { name: '驳回' }).click()
       await page.getByPlaceholder('请输入审核备注').fill('成绩单照片看不清，请重新上传')
       await page.screenshot({ path: 'test-results/audit-dialog.png' })
       await page.getByRole('button', { name: '确认驳回' }).click()
@@ -22,7 +22,7 @@ export const checks = [
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/audit-rejected.png' })
       const detail = await openStaff(context, baseUrl, '/pages/admin/rankingAuditDetail/index?id=804')
-      await top(detail).getByText('志愿1').waitFor({ timeout: 15000 })
+      await top(detail).getByText('志愿1').waitFor()
       await detail.screenshot({ path: 'test-results/audit-detail.png' })
     },
   },

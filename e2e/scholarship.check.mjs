@@ -20,7 +20,7 @@ export const checks = [
     name: 'scholarship: entry, identity form, application form, result and a fresh entry under review',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpackage/pages/scholarship/index/index')
-      await page.getByText('奖学金领取步骤').waitFor({ timeout: 15000 })
+      await page.getByText('奖学金领取步骤').waitFor()
       await page.getByText('【未发放】').waitFor()
       assert.equal(await page.getByText('【开始认证】').count(), 2)
       await fits(page, 'scholarship-entry')

@@ -10,7 +10,7 @@ export const checks = [
     name: 'score log: a mock exam with per-subject scores joins the log',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, LOG)
-      await page.locator('.my-card').first().waitFor({ timeout: 15000 })
+      await page.locator('.my-card').first().waitFor()
       await page.locator('.scores__add').click()
       await waitForRoute(page, ADD)
       await page.locator('.scores-add .my-picker').nth(1).click()

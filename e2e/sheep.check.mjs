@@ -5,9 +5,8 @@ const ROUTE = '/subpages/sheep/pages/index/index'
 
 async function open(context, baseUrl, query) {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1#${ROUTE}${query}`)
-  await page.locator('.sheep__tile').first().waitFor({ timeout: 15000 })
+  await page.locator('.sheep__tile').first().waitFor()
   return page
 }
 

@@ -6,7 +6,6 @@ const API = /korvane\.example|127\.0\.0\.1:8082/
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(baseUrl + path)
   return page
 }
@@ -48,6 +47,8 @@ export const checks = [
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/home-type2.png' })
+      // The demo user holds a VIP coupon, so home offers it first.
+      await page.getByText('稍后再说').click()
       await page.locator('.app-tab-bar__item').nth(3).click()
       await waitForRoute(page, '/pages/camp/camp')
     },
@@ -57,7 +58,9 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '#/subpackage2/volunteer/result/result?id=3')
       await page.getByText('需登录才可访问，是否登录？').waitFor()
-      assert.ok(!(await page.evaluate(() => location.hash)).startsWith('#/subpackage2/volunteer/result/result'))
+      // The login page opens under the question instead of the refused page.
+      await page.waitForFunction(() => location.hash.startsWith('#/subpackage/pages/auth/login/login'))
+      assert.equal(await page.locator('.kv-page').count(), 1)
       await page.locator('.kv-modal .van-dialog__confirm').click()
       await page.getByText('需登录才可访问，是否登录？').waitFor({ state: 'detached' })
     },

@@ -10,13 +10,13 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await openStaff(context, baseUrl, '/pages/admin/order/index')
       const stats = top(page)
-      await stats.locator('tbody tr').nth(14).waitFor({ timeout: 15000 })
+      await stats.locator('tbody tr').nth(14).waitFor()
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/admin-stats.png' })
       await stats.locator('.admin-stats__counter', { hasText: '待发货' }).click()
       await waitForRoute(page, '/pages/admin/orderList/index')
       const list = top(page)
-      await list.locator('.admin-orders__card').first().waitFor({ timeout: 15000 })
+      await list.locator('.admin-orders__card').first().waitFor()
       const first = (await list.locator('.admin-orders__head').first().textContent()).match(/订单号：(\S+?)下单/)[1]
       await list.locator('.my-tabs__item--active', { hasText: '待发货' }).waitFor()
       await page.waitForTimeout(400)
@@ -40,7 +40,7 @@ export const checks = [
       const page = await openStaff(context, baseUrl, '/pages/admin/orderList/index')
       const list = top(page)
       const card = list.locator('.admin-orders__card').nth(1)
-      await card.getByRole('button', { name: '一键改价' }).click({ timeout: 15000 })
+      await card.getByRole('button', { name: '一键改价' }).click()
       const popup = page.locator('.price-change')
       await popup.locator('input').fill('29.90')
       await page.screenshot({ path: 'test-results/admin-price.png' })
@@ -49,7 +49,7 @@ export const checks = [
       await list.locator('.admin-orders__card').nth(1).getByText('￥29.90').waitFor()
       await list.locator('.admin-orders__head').first().click()
       await waitForRoute(page, '/pages/admin/orderDetail/index')
-      await top(page).getByText('商品总价：￥100.00').waitFor({ timeout: 15000 })
+      await top(page).getByText('商品总价：￥100.00').waitFor()
       await page.screenshot({ path: 'test-results/admin-detail.png', fullPage: true })
     },
   },

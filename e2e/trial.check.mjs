@@ -7,7 +7,7 @@ export const checks = [
     name: 'a trial lesson is booked from the teacher list through to its detail',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/demoTeacher/pages/teacherList/teacherList?subject=math')
-      await page.getByText('刘洋').waitFor({ timeout: 15000 })
+      await page.getByText('刘洋').waitFor()
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/trial-teachers.png' })
@@ -41,7 +41,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/demoTeacher/pages/reservationList/reservationList')
       const card = page.locator('.trial-reservations__card', { hasText: '#901' })
-      await card.waitFor({ timeout: 15000 })
+      await card.waitFor()
       await page.screenshot({ path: 'test-results/trial-reservations.png' })
       await card.locator('.trial-reservations__cancel').click()
       await page.getByText('取消这次预约？').waitFor()
@@ -62,7 +62,7 @@ export const checks = [
       await page.screenshot({ path: 'test-results/trial-test-page.png' })
       await view.getByRole('button', { name: '数学试听' }).click()
       await waitForRoute(page, '/subpages/demoTeacher/pages/teacherList/teacherList?subject=math')
-      await page.getByText('刘洋').waitFor({ timeout: 15000 })
+      await page.getByText('刘洋').waitFor()
     },
   },
 ]

@@ -24,7 +24,6 @@ async function openWith(context, baseUrl, record, { installer = true, hash = '' 
     { r: record, on: installer },
   )
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(`${baseUrl}?demo_login=1${hash}`)
   return page
 }
@@ -39,14 +38,15 @@ function updateChecks(context) {
 }
 
 async function stayHome(page) {
-  await page.waitForFunction((h) => location.hash.startsWith(h), HOME, { timeout: 15000 })
+  await page.waitForFunction((h) => location.hash.startsWith(h), HOME)
   await page.waitForTimeout(1500)
+  // A link to another page passes home on its way in; what counts is where the app settles.
+  await page.waitForFunction((h) => location.hash.startsWith(h), HOME)
   assert.equal(await page.locator('.app-update__panel').count(), 0, 'no update page')
-  assert.ok((await page.evaluate(() => location.hash)).startsWith(HOME), 'still home')
 }
 
 async function waitForUpdatePage(page) {
-  await page.waitForFunction((h) => location.hash.startsWith(h), UPDATE_PAGE, { timeout: 15000 })
+  await page.waitForFunction((h) => location.hash.startsWith(h), UPDATE_PAGE)
   await page.locator('.app-update__panel').waitFor()
 }
 
@@ -74,7 +74,7 @@ export const checks = [
 
       // The patch downloads and passes its size and digest check; a browser has no installer to take it.
       await page.locator('.app-update__primary').click()
-      await page.getByText('安装未完成，请重新下载并安装').waitFor({ timeout: 15000 })
+      await page.getByText('安装未完成，请重新下载并安装').waitFor()
       assert.equal(await page.locator('.app-update__primary').textContent(), '重新更新')
       assert.equal(await page.getByText('稍后再说').count(), 0)
     },
@@ -86,9 +86,9 @@ export const checks = [
       await waitForUpdatePage(page)
       await page.getByText('发现新版本').waitFor()
       await page.locator('.app-update__primary').click()
-      await page.getByText('更新包完整性校验失败，请重新下载').waitFor({ timeout: 15000 })
+      await page.getByText('更新包完整性校验失败，请重新下载').waitFor()
       await page.getByText('稍后再说').click()
-      await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null, { timeout: 15000 })
+      await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null)
     },
   },
   {
@@ -102,10 +102,10 @@ export const checks = [
   },
   {
     name: 'a desktop or phone browser with a forced release on the server reaches home with no update page',
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, newContext }) {
       for (const [name, userAgent] of [['desktop', ''], ...Object.entries(PHONES)]) {
         const ctx = userAgent
-          ? await context.browser().newContext({ userAgent, viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-CN' })
+          ? await newContext({ userAgent, viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-CN' })
           : context
         try {
           const asked = updateChecks(ctx)

@@ -1,6 +1,6 @@
 // The account centre in a real browser, against the fake server.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open, openStaff, waitForRoute } from './pages.mjs'
 
 const noOverflow = async (page) => {
   const width = await page.evaluate(() => document.documentElement.scrollWidth)
@@ -38,7 +38,7 @@ export const checks = [
       await noOverflow(page)
       await page.getByText('陪跑信息补充').click()
       await waitForRoute(page, '/pages/users/moreinfo/moreinfo')
-      await page.waitForFunction(() => document.querySelector('input[name="care_schools"]')?.value === '北京体育大学', null, { timeout: 15000 })
+      await page.waitForFunction(() => document.querySelector('input[name="care_schools"]')?.value === '北京体育大学', null)
       await page.locator('.moreinfo__item', { hasText: '劣势科目' }).getByText('物理', { exact: true }).click()
       await page.locator('input[name="ignore_colleges"]').fill('郑州大学')
       await page.screenshot({ path: 'test-results/moreinfo.png', fullPage: true })
@@ -46,6 +46,21 @@ export const checks = [
       await page.getByRole('button', { name: '保存' }).click()
       await page.getByText('保存成功').waitFor()
       await waitForRoute(page, '/subpages/users/pages/setting/setting')
+      await page.close()
+    },
+  },
+  {
+    name: 'settings: "退出登录" ends alone on the sign-in form, saying so',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/subpages/users/pages/setting/setting')
+      await page.getByText('做题偏好').waitFor()
+      await page.getByRole('button', { name: '退出登录' }).click()
+      await waitForRoute(page, '/subpackage/pages/auth/login/login')
+      await page.getByText('已退出登录').waitFor()
+      await page.getByText('验证码登录').waitFor()
+      assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
+      await page.screenshot({ path: 'test-results/signed-out.png' })
+      await noOverflow(page)
       await page.close()
     },
   },
@@ -97,8 +112,9 @@ export const checks = [
   {
     name: 'my centre: the mall-style user centre with order counts, menus and the staff grid',
     async run({ context, baseUrl }) {
-      const page = await open(context, baseUrl, '/pages/user/index')
-      await page.getByText('体考生小李').waitFor()
+      // The staff grid is the staff account's.
+      const page = await openStaff(context, baseUrl, '/pages/user/index')
+      await page.getByText('客服小周').waitFor()
       await page.getByText('商家管理').waitFor()
       await page.screenshot({ path: 'test-results/user-centre.png', fullPage: true })
       await noOverflow(page)

@@ -3,12 +3,11 @@ import assert from 'node:assert/strict'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.log('    page error:', err.message))
   await page.goto(baseUrl + path)
   return page
 }
 
-const onRoute = (page, route) => page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route, { timeout: 15000 })
+const onRoute = (page, route) => page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route)
 
 async function toCashier(page) {
   await onRoute(page, '/subpackage/pages/vip/vip')
@@ -37,7 +36,7 @@ export const checks = [
       await page.getByRole('button', { name: '确认支付' }).click()
       await page.getByText('支付成功').waitFor()
       await page.locator('.van-popup__close-icon').click()
-      await page.waitForFunction(() => !location.hash.includes('/subpackage/pages/vip/'), null, { timeout: 15000 })
+      await page.waitForFunction(() => !location.hash.includes('/subpackage/pages/vip/'), null)
       assert.equal(await page.evaluate(() => localStorage.getItem('is_vip')), 'true')
     },
   },

@@ -7,7 +7,7 @@ export const checks = [
     name: 'a custom word book saved in three steps',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/custom-book')
-      await page.locator('.cbook__book', { hasText: '高考英语核心词汇' }).waitFor({ timeout: 15000 })
+      await page.locator('.cbook__book', { hasText: '高考英语核心词汇' }).waitFor()
       await page.screenshot({ path: 'test-results/vocabulary-custom-books.png' })
       await page.locator('.cbook__book', { hasText: '高考英语核心词汇' }).click()
       await page.getByText('点击单词查看释义，勾选加入词库').waitFor()

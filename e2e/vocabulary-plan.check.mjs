@@ -7,10 +7,10 @@ export const checks = [
     name: 'a plan saved with a new word book shows on the vocabulary home',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
-      await page.locator('.vhome__plan').getByText('高考英语核心词汇').waitFor({ timeout: 15000 })
+      await page.locator('.vhome__plan').getByText('高考英语核心词汇').waitFor()
       await page.locator('.vhome__plan').click()
       await waitForRoute(page, '/subpages/word/pages/vocabulary/edit-book')
-      await page.locator('.pedit__book', { hasText: '考研英语词汇' }).waitFor({ timeout: 15000 })
+      await page.locator('.pedit__book', { hasText: '考研英语词汇' }).waitFor()
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/vocabulary-edit-book.png' })
@@ -25,14 +25,14 @@ export const checks = [
       await page.getByRole('button', { name: '确认更换' }).click()
       await page.getByText('已保存').waitFor()
       await waitForRoute(page, '/subpages/word/pages/vocabulary/index')
-      await page.locator('.vhome__plan').getByText('考研英语词汇').waitFor({ timeout: 10000 })
+      await page.locator('.vhome__plan').getByText('考研英语词汇').waitFor()
     },
   },
   {
     name: 'the current plan shows the server figures',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/edit')
-      await page.getByText('每日 20 词，剩余 169 天').waitFor({ timeout: 15000 })
+      await page.getByText('每日 20 词，剩余 169 天').waitFor()
       await page.getByText('由老师统一设置，无法自行修改').waitFor()
       await page.screenshot({ path: 'test-results/vocabulary-current-plan.png' })
     },

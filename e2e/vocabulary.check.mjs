@@ -7,7 +7,7 @@ export const checks = [
     name: 'the word detail page shows a word by id with its tabs and pronunciations',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/detail?id=101')
-      await page.locator('.vdetail__word', { hasText: 'abandon' }).waitFor({ timeout: 15000 })
+      await page.locator('.vdetail__word', { hasText: 'abandon' }).waitFor()
       await page.getByText('正确率 66.7%').waitFor()
       assert.equal(await page.locator('.vdetail__pron').count(), 2)
       await page.getByText('give up').waitFor()
@@ -24,7 +24,7 @@ export const checks = [
     name: 'the word detail page without a word shows the sample entry',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/detail')
-      await page.locator('.vdetail__word', { hasText: 'luxurious' }).waitFor({ timeout: 15000 })
+      await page.locator('.vdetail__word', { hasText: 'luxurious' }).waitFor()
       await page.getByText('暂无作答记录').waitFor()
       await page.getByText('The woman enjoys a').waitFor()
     },
@@ -35,7 +35,7 @@ checks.push({
   name: 'the vocabulary home shows the plan and opens new-word study',
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
-    await page.getByText('高考英语核心词汇').waitFor({ timeout: 15000 })
+    await page.getByText('高考英语核心词汇').waitFor()
     await page.getByText('已掌握 128 / 450').waitFor()
     const width = await page.evaluate(() => document.documentElement.scrollWidth)
     assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
@@ -63,17 +63,17 @@ checks.push({
   name: 'a study session runs through its three stages with a detail hand-off and a skip to the completion page',
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/study?task=new')
-    await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+    await page.locator('.cmode__word').waitFor()
     const first = await studyWord(page)
     await page.screenshot({ path: 'test-results/vocabulary-study.png' })
     // A reload in stage 1 resumes the same question.
     await page.reload()
-    await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+    await page.locator('.cmode__word').waitFor()
     assert.equal(await studyWord(page), first)
     await page.locator('.opt', { hasText: DEFINITIONS[first] }).click()
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/detail'), null, { timeout: 5000 })
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/detail'), null)
     await page.getByRole('button', { name: '继续' }).click()
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/study'), null, { timeout: 5000 })
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/study'), null)
     await page.getByText('上一题').waitFor()
     await page.locator('.vstudy__row', { hasText: '英选汉' }).getByRole('button', { name: '跳过' }).click()
     await page.getByText('意思对上了').waitFor()
@@ -94,7 +94,7 @@ checks.push({
       await pickLetters(page, w.slice(start, start + length).split(''))
       await page.waitForTimeout(1000)
     }
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 8000 })
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
     await page.getByText('完成 6 个单词!').waitFor()
     await page.getByRole('button', { name: '单词小结 ›' }).click()
     await page.getByText('平均用时：').waitFor()
@@ -110,7 +110,7 @@ for (const [scope, label, button] of [
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, `/subpages/word/pages/vocabulary/review?scope=${scope}`)
     for (let i = 0; i < 4; i++) {
-      await page.locator('.cmode__word').waitFor({ timeout: 15000 })
+      await page.locator('.cmode__word').waitFor()
       const word = await studyWord(page)
       await page.locator('.opt', { hasText: DEFINITIONS[word] }).click()
       await page.waitForTimeout(700)
@@ -123,7 +123,7 @@ for (const [scope, label, button] of [
       await page.locator('.smode__field').fill(word)
       await page.waitForTimeout(1300)
     }
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 8000 })
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
     await page.getByText(label).waitFor()
     await page.getByRole('button', { name: button }).waitFor()
   },
@@ -136,7 +136,7 @@ checks.push({
     await page.goto(`${baseUrl}?demo_login=1`)
     await page.evaluate(() => localStorage.setItem('mock_vocabulary', JSON.stringify('review-done')))
     await page.goto(`${baseUrl}?demo_login=1#/subpages/word/pages/vocabulary/review?scope=history`)
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null, { timeout: 15000 })
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
     await page.getByText('4/4').waitFor()
     await page.getByText('往日已学进度').waitFor()
   },
@@ -147,7 +147,7 @@ checks.push({
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/spelling?mode=review')
     const spellOne = async () => {
-      await page.locator('.smode__field').waitFor({ timeout: 15000 })
+      await page.locator('.smode__field').waitFor()
       const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
       const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
       await page.locator('.smode__field').fill(word)
@@ -156,13 +156,13 @@ checks.push({
     }
     const first = await spellOne()
     await page.reload()
-    await page.getByText('上一词').waitFor({ timeout: 15000 })
+    await page.getByText('上一词').waitFor()
     await page.getByText(first).first().waitFor()
     await page.getByText('25%').waitFor()
     for (let i = 0; i < 3; i++) await spellOne()
     await page.getByText('拼写完成').waitFor()
     await page.getByRole('button', { name: '确定' }).click()
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/index'), null, { timeout: 5000 })
+    await page.waitForFunction(() => location.hash.includes('/vocabulary/index'), null)
   },
 })
 
@@ -170,17 +170,17 @@ checks.push({
   name: 'the favourites and wrong-word books list their words, the wrong book starts practice, and self-check takes a remembered word off',
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/word-book')
-    await page.getByText('单词数：130').waitFor({ timeout: 15000 })
+    await page.getByText('单词数：130').waitFor()
     await page.getByRole('tab', { name: '字母顺序' }).click()
     await page.screenshot({ path: 'test-results/vocabulary-word-book.png' })
     // A new tab for each page: the app undoes address changes it did not make.
     const wrong = await open(context, baseUrl, '/subpages/word/pages/vocabulary/wrong-book')
-    await wrong.getByRole('tab', { name: '今日错词 2' }).waitFor({ timeout: 15000 })
+    await wrong.getByRole('tab', { name: '今日错词 2' }).waitFor()
     await wrong.getByText('错过 2 次').waitFor()
     await wrong.getByRole('button', { name: '开始练习' }).click()
-    await wrong.waitForFunction(() => location.hash.includes('/vocabulary/study?task=wrong&scope=today'), null, { timeout: 5000 })
+    await wrong.waitForFunction(() => location.hash.includes('/vocabulary/study?task=wrong&scope=today'), null)
     const check = await open(context, baseUrl, '/subpages/word/pages/vocabulary/self-check')
-    await check.getByText('待过：3').waitFor({ timeout: 15000 })
+    await check.getByText('待过：3').waitFor()
     await check.getByRole('button', { name: '记得', exact: true }).click()
     await check.getByText('待过：2').waitFor()
   },
@@ -190,7 +190,7 @@ checks.push({
   name: 'the word list groups the plan by letter and shows a meaning on tap',
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/word-list')
-    await page.getByText('共3500词').waitFor({ timeout: 15000 })
+    await page.getByText('共3500词').waitFor()
     await page.locator('.vlist__group-head', { hasText: 'A' }).first().waitFor()
     await page.locator('.vlist__row', { hasText: 'abandon' }).locator('.vlist__meaning').click()
     await page.getByText('v. 放弃；抛弃').waitFor()

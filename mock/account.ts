@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw'
 import { ecb } from '@noble/ciphers/aes.js'
 import { HOST, NEW_HOST, fail, ok } from './http'
-import { DEMO_TOKEN, NEW_USER_TOKEN } from './fixtures'
+import { DEMO_TOKEN, demoAccounts } from './fixtures'
+import { isSignedUp, signUpMockUser, signedUpToken } from './user'
 import { CAPTCHA_BACKGROUND, CAPTCHA_GAP_X, CAPTCHA_PIECE } from './captchaImages'
 import { getStorage } from '@/platform/storage'
 
@@ -11,6 +12,7 @@ export const SMS_CODE = '123456'
 export const PASSWORD = 'korvane2026'
 /** Numbers the fake server knows: the demo user, a user without a profile, a WeChat-only account, a taken number. */
 export const PHONES = { demo: '13800138000', fresh: '13600136000', wechatOnly: '13900139000', taken: '13700137000' }
+const PHONE_FORMAT = /^1[3-9]\d{9}$/
 
 export const signInInfo = {
   post_privacy: { type: 4, title: '用户服务协议' },
@@ -36,10 +38,11 @@ function openPoint(pointJson: string): { x?: number } {
   }
 }
 
-const tokenOf = (phone: unknown) => (phone === PHONES.fresh ? NEW_USER_TOKEN : DEMO_TOKEN)
+/** The session of a number: a demo account's, one signed up in this run, or (binding a new sign-in) the demo user's. */
+const tokenOf = (phone: unknown) => demoAccounts.find((a) => a.phone === phone)?.token ?? (known(phone) ? signedUpToken(String(phone)) : DEMO_TOKEN)
 const session = (phone: unknown) => ok({ token: tokenOf(phone), expires_time: 1893456000 }, '登录成功')
 const wechatOnly = () => HttpResponse.json({ code: 410275, status: 200, msg: '该账号已绑定微信，请使用微信授权登录', data: null })
-const known = (phone: unknown) => phone === PHONES.demo || phone === PHONES.fresh
+const known = (phone: unknown) => demoAccounts.some((a) => a.phone === phone) || isSignedUp(String(phone))
 
 type Body = Record<string, unknown>
 const body = async (request: Request): Promise<Body> => ((await request.json().catch(() => ({}))) ?? {}) as Body
@@ -91,8 +94,13 @@ export const accountHandlers = [
   http.post(`${NEW_HOST}/login/mobile`, async ({ request }) => {
     const b = await body(request)
     if (b.phone === PHONES.wechatOnly) return wechatOnly()
-    if (!known(b.phone)) return fail(400, '该手机号未注册')
-    return b.captcha === SMS_CODE ? session(b.phone) : fail(400, '验证码错误')
+    if (b.captcha !== SMS_CODE) return fail(400, '验证码错误')
+    // A number the server does not know signs up: a new student who fills the profile next.
+    if (!known(b.phone)) {
+      if (!PHONE_FORMAT.test(String(b.phone ?? ''))) return fail(400, '请输入正确的手机号')
+      signUpMockUser(String(b.phone))
+    }
+    return session(b.phone)
   }),
   http.post(`${NEW_HOST}/login`, async ({ request }) => {
     const b = await body(request)

@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { addCartLine, pic } from './store'
 import { mockUserOf } from './user'
+import { FILES } from './files'
 
 const NOW = () => Math.floor(Date.now() / 1000)
 const HOUR = 3600
@@ -24,16 +25,16 @@ const sku = (suk: string, price: string, quota: number, product_stock: number, u
   product_stock,
   stock: product_stock,
   unique,
-  image: pic(suk, color),
+  image: pic(suk),
 })
-const review = { avatar: pic('王', '#868e96'), nickname: '体考生小王', star: 5, add_time: '2025-05-20 19:32', suk: '直播班', comment: '拼团价很划算，老师讲得清楚。', pics: [], merchant_reply_content: '' }
+const review = { avatar: pic('王'), nickname: '体考生小王', star: 5, add_time: '2025-05-20 19:32', suk: '直播班', comment: '拼团价很划算，老师讲得清楚。', pics: [], merchant_reply_content: '' }
 
 // ---- seckill ----
 
 const slots = [
-  { id: 1, time: '08:00', state: '已结束', status: 0, slide: pic('早场秒杀', '#c92a2a') },
-  { id: 2, time: '12:00', state: '抢购中', status: 1, slide: pic('午间秒杀', '#e8590c') },
-  { id: 3, time: '20:00', state: '即将开始', status: 2, slide: pic('晚场秒杀', '#1971c2') },
+  { id: 1, time: '08:00', state: '已结束', status: 0, slide: pic('早场秒杀') },
+  { id: 2, time: '12:00', state: '抢购中', status: 1, slide: pic('午间秒杀') },
+  { id: 3, time: '20:00', state: '即将开始', status: 2, slide: pic('晚场秒杀') },
 ]
 
 const SECKILL_GOODS: [title: string, productId: number, price: string, ot: string, quota: number, percent: number][] = [
@@ -60,7 +61,7 @@ const seckills: SeckillOffer[] = [
 
 const seckillCard = (s: SeckillOffer) => ({
   id: s.id,
-  image: pic(s.title.slice(0, 4), '#e8590c'),
+  image: pic(s.title.slice(0, 4)),
   title: s.title,
   price: s.price,
   ot_price: s.ot_price,
@@ -81,12 +82,12 @@ function seckillDetail(s: SeckillOffer, collected: boolean) {
     storeInfo: {
       ...card,
       product_id: s.product_id,
-      images: [card.image, pic('限时秒杀', '#c92a2a')],
+      images: [card.image, pic('限时秒杀')],
       total: 128,
       quota: s.quota,
       num: 2,
       once_num: 1,
-      description: `<p>${s.title}限时秒杀，每人限购 1 件。</p><img src="https://file.korvane.example/image/seckill.png"><script>alert(1)</script>`,
+      description: `<p>${s.title}限时秒杀，每人限购 1 件。</p><img src="${FILES}/image/seckill.png"><script>alert(1)</script>`,
       product_is_show: 1,
       userCollect: collected,
     },
@@ -108,7 +109,7 @@ type Combination = { id: number; product_id: number; title: string; price: strin
 
 const combinations: Combination[] = [
   { id: 11, product_id: 1, title: '体育单招数学冲刺班', price: '1580.00', product_price: '1980.00', people: 3, stock: 100, quota: 50, num: 3, color: '#4a7bf7', wechat_code: '' },
-  { id: 12, product_id: 2, title: '单招英语词汇手册', price: '29.90', product_price: '39.90', people: 2, stock: 120, quota: 80, num: 5, color: '#f08c00', wechat_code: 'https://file.korvane.example/code/combination-12.png' },
+  { id: 12, product_id: 2, title: '单招英语词汇手册', price: '29.90', product_price: '39.90', people: 2, stock: 120, quota: 80, num: 5, color: '#f08c00', wechat_code: `${FILES}/code/combination-12.png` },
   { id: 13, product_id: 3, title: '田径专项训练营', price: '2280.00', product_price: '2680.00', people: 5, stock: 0, quota: 0, num: 1, color: '#e03131', wechat_code: '' },
   ...['单招语文阅读与写作', '英语听力专项训练', '篮球专项技术课', '单招数学真题卷', '体育单招政治速记', '立定跳远提分课', '800米配速训练课', '单招面试指导课'].map((title, i) => ({
     id: 14 + i,
@@ -127,7 +128,7 @@ const combinations: Combination[] = [
 
 const combinationCard = (c: Combination) => ({
   id: c.id,
-  image: pic(c.title.slice(0, 4), c.color),
+  image: pic(c.title.slice(0, 4)),
   title: c.title,
   product_price: c.product_price,
   price: c.price,
@@ -149,7 +150,7 @@ function combinationValues(c: Combination) {
 type Member = { uid: number; nickname: string; avatar: string }
 type Group = { id: number; cid: number; leader: Member; members: Member[]; people: number; state: 0 | 1 | -1; stop: number; order_id?: string }
 
-const person = (uid: number, nickname: string, color = '#868e96'): Member => ({ uid, nickname, avatar: pic(nickname.slice(0, 1), color) })
+const person = (uid: number, nickname: string, color = '#868e96'): Member => ({ uid, nickname, avatar: pic(nickname.slice(0, 1)) })
 const ME = (uid: number) => person(uid, '体考生小李', '#4a7bf7')
 
 const seedGroups = (): Group[] => [
@@ -213,7 +214,7 @@ function seedRecords() {
     const title = i < 3 ? bargains.find((b) => b.id === bargainId)!.title : RECORD_TITLES[i % RECORD_TITLES.length]
     return {
       bargain_id: i < 3 ? bargainId : 100 + i,
-      image: pic(title.slice(0, 4), '#e8590c'),
+      image: pic(title.slice(0, 4)),
       title,
       status,
       residue_price: status === 3 ? '9.90' : (1780 - i * 20).toFixed(2),
@@ -228,7 +229,7 @@ function seedRecords() {
 const at = (month: number, day: number, hour: number, minute: number) => Math.floor(new Date(2026, month - 1, day, hour, minute).getTime() / 1000)
 const presale = (id: number, store_name: string, price: string, sales: number, presell_type: number, start: number, color: string) => ({
   id,
-  image: pic(store_name.slice(0, 4), color),
+  image: pic(store_name.slice(0, 4)),
   store_name,
   price,
   sales,
@@ -278,7 +279,7 @@ function groupReply(g: Group, viewer: number) {
   }
 }
 
-const bargainCard = (b: Bargain) => ({ id: b.id, image: pic(b.title.slice(0, 4), b.color), title: b.title, people: b.people, min_price: b.min_price })
+const bargainCard = (b: Bargain) => ({ id: b.id, image: pic(b.title.slice(0, 4)), title: b.title, people: b.people, min_price: b.min_price })
 
 export const activityHandlers = [
   http.get(`${NEW_HOST}/seckill/index`, () => ok({ seckillTime: slots, seckillTimeIndex: 1 })),
@@ -293,12 +294,12 @@ export const activityHandlers = [
 
   http.get(`${NEW_HOST}/combination/banner_list`, () =>
     ok([
-      { img: pic('拼团立减400', '#4a7bf7'), link: '/pages/activity/goods_combination_details/index?id=11' },
-      { img: pic('两人成团', '#f08c00'), link: 'https://www.korvane.example/group' },
-      { img: pic('限时拼团', '#e03131'), link: 'javascript:alert(1)' },
+      { img: pic('拼团立减400'), link: '/pages/activity/goods_combination_details/index?id=11' },
+      { img: pic('两人成团'), link: 'https://www.korvane.example/group' },
+      { img: pic('限时拼团'), link: 'javascript:alert(1)' },
     ]),
   ),
-  http.get(`${NEW_HOST}/pink`, () => ok({ avatars: ['郑', '洛', '开', '新', '许', '南', '安'].map((n) => pic(n, '#868e96')), count: 326 })),
+  http.get(`${NEW_HOST}/pink`, () => ok({ avatars: ['郑', '洛', '开', '新', '许', '南', '安'].map((n) => pic(n)), count: 326 })),
   http.get(`${NEW_HOST}/combination/list`, ({ request }) => ok(pageOf(combinations, new URL(request.url), 10).map(combinationCard))),
   http.get(`${NEW_HOST}/combination/detail/:id`, ({ params }) => {
     const c = combinations.find((x) => x.id === Number(params.id))
@@ -309,8 +310,8 @@ export const activityHandlers = [
       storeInfo: {
         ...card,
         product_id: c.product_id,
-        images: [card.image, pic('拼团特惠', c.color), pic('名师授课', c.color)],
-        description: `<p>${c.title}拼团特惠，${c.people}人成团。</p><IMG src="https://file.korvane.example/image/combination-${c.id}.png"><script>alert(1)</script>`,
+        images: [card.image, pic('拼团特惠'), pic('名师授课')],
+        description: `<p>${c.title}拼团特惠，${c.people}人成团。</p><IMG src="${FILES}/image/combination-${c.id}.png"><script>alert(1)</script>`,
         total: 326,
         unit_name: c.product_id === 2 ? '本' : '份',
         num: c.num,
@@ -327,7 +328,7 @@ export const activityHandlers = [
       ...combinationValues(c),
     })
   }),
-  http.get(`${NEW_HOST}/combination/code/:id`, ({ params }) => ok({ code: `http://file.korvane.example/code/combination-${params.id}.png` })),
+  http.get(`${NEW_HOST}/combination/code/:id`, ({ params }) => ok({ code: `${FILES}/code/combination-${params.id}.png` })),
   http.get(`${NEW_HOST}/combination/pink/:id`, ({ params, request }) => {
     const g = state.groups.find((x) => x.id === Number(params.id))
     return g ? ok(groupReply(g, uidOf(request))) : fail(400, '拼团不存在')
@@ -364,7 +365,7 @@ export const activityHandlers = [
         ...bargainCard(b),
         product_id: b.product_id,
         price: ((run ? run.price - paid : cents(b.price)) / 100).toFixed(2),
-        description: `<p>${b.title}：邀请好友帮忙砍价，最低 ${b.min_price} 元购买。</p><img src="https://file.korvane.example/image/bargain-${b.id}.png"><script>alert(1)</script>`,
+        description: `<p>${b.title}：邀请好友帮忙砍价，最低 ${b.min_price} 元购买。</p><img src="${FILES}/image/bargain-${b.id}.png"><script>alert(1)</script>`,
         rule: '<p>1. 每位好友只能帮砍一次。</p><p>2. 砍到底价后请在活动结束前支付。</p><a href="javascript:alert(1)">规则</a>',
         product_is_show: 1,
       },

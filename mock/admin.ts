@@ -27,11 +27,11 @@ const goods = (name: string, price: string, num = 1, suk = '', ot = '') => ({
     id: 100 + name.length,
     product_id: 100 + name.length,
     store_name: name,
-    image: pic(name.slice(0, 4), '#e8590c'),
+    image: pic(name.slice(0, 4)),
     price,
     ot_price: ot || price,
     suk: suk || '默认',
-    ...(suk ? { attrInfo: { suk, price, ot_price: ot || price, image: pic(suk.slice(0, 4), '#f76707') } } : {}),
+    ...(suk ? { attrInfo: { suk, price, ot_price: ot || price, image: pic(suk.slice(0, 4)) } } : {}),
   },
 })
 
@@ -84,7 +84,7 @@ function freshOrders(): Rec[] {
   seq = 0
   return [
     order(0, { pay_type: 'offline', mark: '周末前能发货吗', total_price: '90.00', vip_true_price: '10.00', pay_price: '88.00', pay_postage: '8.00', coupon_price: '10.00', cartInfo: [goods('体育单招全真模拟卷', '45.00', 2)], total_num: 2 }),
-    order(0, { custom_form: [{ title: '考生姓名', label: 'text', value: '王芳' }, { title: '准考证照片', label: 'img', value: [pic('准考证', '#1c7ed6'), pic('身份证', '#1971c2')] }, { title: '备注', label: 'text', value: '' }] }),
+    order(0, { custom_form: [{ title: '考生姓名', label: 'text', value: '王芳' }, { title: '准考证照片', label: 'img', value: [pic('准考证'), pic('身份证')] }, { title: '备注', label: 'text', value: '' }] }),
     order(1, { remark: '加急处理' }),
     order(1, { pinkStatus: 1, cartInfo: [goods('田径训练课程拼团', '99.00')], pay_price: '99.00', total_price: '99.00' }),
     order(1, { refund: [{ id: 1, refund_num: 1 }], is_all_refund: false, cartInfo: [{ ...goods('单招数学考点精讲', '29.90', 2), refund_num: 1 }], total_num: 2, pay_price: '59.80', total_price: '59.80' }),
@@ -144,8 +144,8 @@ export const deliveryPeople = [
   { id: 2, wx_name: '配送员小刘', phone: '13700137002' },
 ]
 const TEMPLATES = [
-  { id: 11, title: '顺丰速运标准面单', pic: pic('顺丰面单', '#343a40') },
-  { id: 12, title: '中通快递一联单', pic: pic('中通面单', '#495057') },
+  { id: 11, title: '顺丰速运标准面单', pic: pic('顺丰面单') },
+  { id: 12, title: '中通快递一联单', pic: pic('中通面单') },
 ]
 
 // Ranking submissions: 12 students of the three application types, four of each review state.
@@ -164,7 +164,7 @@ function freshSubmissions(): Rec[] {
     num2: i === 5 ? '' : String(300 + i * 12),
     number: (70 + i * 1.5 + (i === 5 ? 0 : 300 + i * 12) * 0.3).toFixed(1),
     type: SPORTS[i % SPORTS.length],
-    file: i % 4 === 3 ? '' : pic(`成绩单${i + 1}`, '#2f9e44'),
+    file: i % 4 === 3 ? '' : pic(`成绩单${i + 1}`),
     reason: i % 3 === 2 ? '成绩单照片不清晰，请重新上传' : '',
     create_time: `2026-12-${String(10 + i).padStart(2, '0')} 19:3${i % 10}`,
     audit_time: i % 3 ? `2026-12-${String(11 + i).padStart(2, '0')} 09:00` : '',

@@ -1,6 +1,7 @@
 // The content portal: article categories and articles.
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
+import { FILES, artUrl } from './files'
 
 export const categoryFixture = [
   { id: 11, name: '招生政策', years: [2025, 2024], color: '#f23c2b', icon: '' },
@@ -13,10 +14,10 @@ const TITLES = ['2025年河南省体育类专业招生办法解读', '体育单�
 export const articleFixture = Array.from({ length: 25 }, (_, i) => ({
   id: 1001 + i,
   post_title: `${TITLES[i % TITLES.length]}（${i + 1}）`,
-  thumbnail: i % 3 === 0 ? '' : '/static/imgs/news-thumb.png',
+  thumbnail: i % 3 === 0 ? '' : artUrl('article', TITLES[i % TITLES.length]),
   published_time: `2025-06-${String((i % 28) + 1).padStart(2, '0')}`,
   post_hits: 120 + i * 7,
-  post_content: `<p>考生&nbsp;注意：<b>第${i + 1}条</b> 报名&amp;缴费须在规定时间内完成，逾期不再补报。</p>`,
+  post_content: `<p>考生&nbsp;注意：<b>第${i + 1}条</b> 报名&amp;缴费须在规定时间内完成，逾期不再补报。</p><p><img src="${artUrl('article', TITLES[i % TITLES.length])}" alt=""></p>`,
   is_top: i === 0 ? 1 : 0,
   news_year: i < 15 ? 2025 : 2024,
 }))
@@ -36,7 +37,7 @@ export const richArticle = {
   post_hits: 5230,
   post_content:
     '<p>以下为部分院校考试安排：</p><table><tr><th>院校</th><th>考试日期</th></tr><tr><td>北京体育大学</td><td>4月12日</td></tr><tr><td>武汉体育学院</td><td>4月19日</td></tr></table>' +
-    '<video src="https://file.korvane.example/video/guide.mp4" controls></video>' +
+    `<video src="${FILES}/video/guide.mp4" controls></video>` +
     Array.from({ length: 30 }, (_, i) => `<p>第${i + 1}条：考生须携带身份证和准考证按时到场。</p>`).join(''),
 }
 

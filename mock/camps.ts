@@ -4,8 +4,9 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { getStorageText } from '@/platform/storage'
 import { DEMO_TOKEN, demoUser } from './fixtures'
+import { FILES, artUrl } from './files'
 
-const IMG = 'https://file.korvane.example/image/camp'
+const IMG = `${FILES}/image/camp`
 
 export const applicationTypes = [
   { name: '模拟测试', value: 6, status: 1 },
@@ -14,8 +15,8 @@ export const applicationTypes = [
 ]
 
 export const campBanners = [
-  { img: `${IMG}/banner-1.jpg`, link: '/subpages/institution/pages/mechanism/mechanism?id=101' },
-  { img: `${IMG}/banner-2.jpg`, link: 'https://www.korvane.example/camp/summer' },
+  { img: artUrl('banner', '北辰体育 暑期集训'), link: '/subpages/institution/pages/mechanism/mechanism?id=101' },
+  { img: artUrl('banner', '夏季训练营 火热报名'), link: 'https://www.korvane.example/camp/summer' },
 ]
 
 export const organizations = [
@@ -29,8 +30,8 @@ export const organizations = [
     mobile: '0371-65557788',
     intro: '<p>北辰体育培训中心专注体育单招与体育统招<strong>专项训练</strong>十二年。</p><script>alert(1)</script>',
     profile: '专注体育单招、统招专项训练，田径、篮球、足球名师带训，封闭式管理。',
-    main_image: `${IMG}/beichen.jpg`,
-    logo: `${IMG}/beichen-logo.png`,
+    main_image: artUrl('camp', '北辰体育培训中心'),
+    logo: artUrl('emblem', '北辰'),
   },
   {
     id: 102,
@@ -43,12 +44,12 @@ export const organizations = [
     intro: '<p>江城田径训练营依托高校田径场，主攻短跑、跳远与立定跳远。</p>',
     profile: '依托高校田径场，短跑、跳远专项提升。',
     main_image: '',
-    logo: `${IMG}/jiangcheng-logo.png`,
+    logo: artUrl('emblem', '江城'),
   },
 ]
 
 const moreOrganizations = [
-  { id: 103, name: '中原篮球训练基地', profile: '篮球专项考前集训。', main_image: `${IMG}/zhongyuan.jpg`, logo: '' },
+  { id: 103, name: '中原篮球训练基地', profile: '篮球专项考前集训。', main_image: artUrl('camp', '中原篮球训练基地'), logo: '' },
 ]
 
 export const organizationCourses = [
@@ -64,10 +65,10 @@ const nowS = () => Math.floor(Date.now() / 1000)
 export function campCourses() {
   const now = nowS()
   return [
-    { id: 301, name: '郑州体育单招考前适应训练', main_image: `${IMG}/c301.jpg`, logo: '', labels_list: ['封闭训练', '', '包食宿'], label: '田径,立定跳远', province: '河南', price: '399', application_type: 7, end_time: now + 30 * DAY, sign_up_deadline: now + 20 * DAY },
-    { id: 302, name: '武汉体考模拟测试（免费场）', main_image: '', logo: `${IMG}/c302-logo.png`, labels_list: ['免费'], label: '模拟测试', province: '湖北', price: '0.00', application_type: 6, end_time: now + 10 * DAY, sign_up_deadline: now + 5 * DAY },
-    { id: 303, name: '开封专项模拟测试', main_image: `${IMG}/c303.jpg`, logo: '', label: '', province: '河南', price: '120', application_type: 6, end_time: now + 10 * DAY, sign_up_deadline: now - DAY },
-    { id: 304, name: '洛阳冬训营（已结束）', main_image: `${IMG}/c304.jpg`, logo: '', province: '河南', price: '599', application_type: 7, end_time: (now - 2 * DAY) * 1000, sign_up_deadline: (now - 5 * DAY) * 1000 },
+    { id: 301, name: '郑州体育单招考前适应训练', main_image: artUrl('camp', '郑州考前适应训练'), logo: '', labels_list: ['封闭训练', '', '包食宿'], label: '田径,立定跳远', province: '河南', price: '399', application_type: 7, end_time: now + 30 * DAY, sign_up_deadline: now + 20 * DAY },
+    { id: 302, name: '武汉体考模拟测试（免费场）', main_image: '', logo: artUrl('emblem', '武汉体考'), labels_list: ['免费'], label: '模拟测试', province: '湖北', price: '0.00', application_type: 6, end_time: now + 10 * DAY, sign_up_deadline: now + 5 * DAY },
+    { id: 303, name: '开封专项模拟测试', main_image: artUrl('camp', '开封专项模拟测试'), logo: '', label: '', province: '河南', price: '120', application_type: 6, end_time: now + 10 * DAY, sign_up_deadline: now - DAY },
+    { id: 304, name: '洛阳冬训营（已结束）', main_image: artUrl('camp', '洛阳冬训营'), logo: '', province: '河南', price: '599', application_type: 7, end_time: (now - 2 * DAY) * 1000, sign_up_deadline: (now - 5 * DAY) * 1000 },
   ]
 }
 
@@ -415,7 +416,7 @@ export const campsHandlers = [
       date: (order.date ?? []).map((d: { date: string; list: unknown[] }) => ({ ...d, week: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(d.date).getDay()] })),
       policy_img: order.policy_img ?? '',
       info: '<p>请携带身份证按时到场，训练期间注意安全。</p>',
-      logo: `${IMG}/beichen-logo.png`,
+      logo: artUrl('emblem', '北辰'),
     })
   }),
   http.get(`${HOST}/organization/index/getOrderList`, ({ request }) => ok(orderList(new URL(request.url)))),

@@ -1,8 +1,9 @@
 // The personality questionnaire (17 questions) and its result: four letter pairs and a type profile.
 import { http } from 'msw'
 import { HOST, fail, ok } from './http'
+import { FILES } from './files'
 
-const FILE = 'https://file.korvane.example/image/character'
+const FILE = `${FILES}/image/character`
 
 const PAIRS: [string, string][] = [['E', 'I'], ['S', 'N'], ['T', 'F'], ['J', 'P']]
 const TEXTS = [

@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { demoSession } from './session'
+import { FILES } from './files'
 
-const FILE = 'https://file.korvane.example'
+const FILE = FILES
 const year = () => new Date().getFullYear()
 
 interface Doc {

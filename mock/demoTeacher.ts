@@ -1,16 +1,17 @@
 // Trial lessons: teachers of four subjects, their videos, seven days of slots, bookings and reservations.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
+import { FILES, artUrl } from './files'
 
-const FILE = 'https://file.korvane.example/demo-teacher'
+const FILE = `${FILES}/demo-teacher`
 
 export const demoTeachers = [
-  { id: 11, name: '陈静', avatar: `${FILE}/chen.jpg`, title: '高级语文教师', subject: 'chinese', introduction: '擅长作文提分与阅读理解方法。', years: 12 },
-  { id: 21, name: '刘洋', avatar: `${FILE}/liu.jpg`, title: '数学教研组长', subject: 'math', introduction: '函数与导数专题，体育生数学基础补强。', years: 15 },
+  { id: 11, name: '陈静', avatar: artUrl('avatar', '陈静'), title: '高级语文教师', subject: 'chinese', introduction: '擅长作文提分与阅读理解方法。', years: 12 },
+  { id: 21, name: '刘洋', avatar: artUrl('avatar', '刘洋'), title: '数学教研组长', subject: 'math', introduction: '函数与导数专题，体育生数学基础补强。', years: 15 },
   { id: 22, name: '赵敏', avatar: '', title: '', subject: 'math', introduction: '', years: 6 },
-  { id: 23, name: '孙伟', avatar: `${FILE}/sun.jpg`, title: '数学教师', subject: 'math', introduction: '几何与概率统计。', years: 9 },
-  { id: 31, name: 'Emily 王', avatar: `${FILE}/wang.jpg`, title: '英语教师', subject: 'english', introduction: '听说读写全面提升。', years: 8 },
-  { id: 41, name: '周涛', avatar: `${FILE}/zhou.jpg`, title: '政治教师', subject: 'politics', introduction: '时政热点与答题框架。', years: 10 },
+  { id: 23, name: '孙伟', avatar: artUrl('avatar', '孙伟'), title: '数学教师', subject: 'math', introduction: '几何与概率统计。', years: 9 },
+  { id: 31, name: 'Emily 王', avatar: artUrl('avatar', '王'), title: '英语教师', subject: 'english', introduction: '听说读写全面提升。', years: 8 },
+  { id: 41, name: '周涛', avatar: artUrl('avatar', '周涛'), title: '政治教师', subject: 'politics', introduction: '时政热点与答题框架。', years: 10 },
 ]
 
 // Enough mathematics teachers for a second page of ten.

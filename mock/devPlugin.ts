@@ -22,10 +22,32 @@ export function simulatorPlugin(name: string, enabled: boolean, attach: Attach):
 }
 
 /** Hands every WebSocket opened at `path` (query allowed) to `onConnection`. */
-export function acceptSockets(httpServer: Server | null, path: string, onConnection: (ws: WebSocket) => void): void {
+export function acceptSockets(httpServer: Server | null, path: string, onConnection: (ws: WebSocket, req: IncomingMessage) => void): void {
   const wss = new WebSocketServer({ noServer: true })
   httpServer?.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (!req.url?.startsWith(path)) return
-    wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws))
+    wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws, req))
   })
+}
+
+const NAMESPACE_COOKIE = 'kv_mock_ns'
+
+/**
+ * One simulator state per browser group: the browser checks give the browsers of one check a cookie of
+ * their own, so that checks running side by side never see each other's battles or chats. Browsers
+ * without the cookie share one state.
+ */
+export function perNamespace<T>(create: () => T): { of: (req: IncomingMessage) => T; all: () => T[] } {
+  const states = new Map<string, T>()
+  const of = (req: IncomingMessage) => {
+    const cookie = String(req.headers.cookie ?? '')
+    const name = cookie.split(/;\s*/).find((c) => c.startsWith(`${NAMESPACE_COOKIE}=`))?.slice(NAMESPACE_COOKIE.length + 1) ?? ''
+    let state = states.get(name)
+    if (!state) {
+      state = create()
+      states.set(name, state)
+    }
+    return state
+  }
+  return { of, all: () => [...states.values()] }
 }

@@ -1,6 +1,7 @@
 // The positioning form: options, no earlier lead, a weak lead, its authorisation and the unlocked report.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
+import { FILES } from './files'
 
 const baseLead = (body: Record<string, any>) => ({
   id: 3301,
@@ -44,7 +45,7 @@ export const evaluationHandlers = [
   }),
   http.post(`${NEW_HOST}/evaluation_lead/authorize`, () => {
     if (!evaluationState.lead) return fail(0, '线索不存在')
-    evaluationState.lead = { ...evaluationState.lead, is_valid: true, teacher_name: '王老师', qr: 'https://file.korvane.example/image/teacher/wang-qr.png', wechat: 'kv_wanglaoshi', wechat_ready: true }
+    evaluationState.lead = { ...evaluationState.lead, is_valid: true, teacher_name: '王老师', qr: `${FILES}/image/teacher/wang-qr.png`, wechat: 'kv_wanglaoshi', wechat_ready: true }
     return ok(evaluationState.lead)
   }),
   http.post(`${NEW_HOST}/evaluation_lead/wechat`, () => {

@@ -23,7 +23,7 @@ const seed = (): Ticket[] => [
     feedback_type: 'info',
     feedback_type_label: '订单信息有误',
     content: '收货地址写错了，应为金水区文化路 97 号。',
-    images: [pic('截图', '#868e96')],
+    images: [pic('截图')],
     phone: '13803716621',
     status: 'processing',
     status_label: '处理中',

@@ -105,4 +105,19 @@ export const demoUser2 = { ...demoUser, id: 10087, uid: 10087, nickname: '练习
 export const STAFF_TOKEN = 'demo-token-zhou-6a1f30'
 /** The staff token the chat's boot reply hands 客服小周. */
 export const KEFU_TOKEN = 'kefu-token-zhou-2d9b47'
-export const demoStaff = { ...demoUser, id: 9001, uid: 9001, nickname: '客服小周', mobile: '13900139000', is_kefu: 1, vip_type_list: [], now_money: '0.00' }
+export const demoStaff = { ...demoUser, id: 9001, uid: 9001, nickname: '客服小周', mobile: '13300133000', is_kefu: 1, vip_type_list: [], now_money: '0.00' }
+
+/** The demo teacher (刘晓燕): heads the homework classes. */
+export const TEACHER_TOKEN = 'demo-token-liu-4b7d19'
+export const demoTeacher = { ...demoUser, id: 9101, uid: 9101, nickname: '刘晓燕老师', mobile: '13500135000', identity: 3, vip_type_list: [], now_money: '0.00' }
+
+export type DemoRole = 'student' | 'single' | 'teacher' | 'staff' | 'fresh'
+
+/** The accounts one signs in with (SMS code "123456" or password "korvane2026"); the README lists them. */
+export const demoAccounts: ReadonlyArray<{ phone: string; token: string; role: DemoRole; user: { nickname: string } }> = [
+  { phone: demoUser.mobile, token: DEMO_TOKEN, role: 'student', user: demoUser },
+  { phone: demoUser2.mobile, token: DEMO2_TOKEN, role: 'single', user: demoUser2 },
+  { phone: demoTeacher.mobile, token: TEACHER_TOKEN, role: 'teacher', user: demoTeacher },
+  { phone: demoStaff.mobile, token: STAFF_TOKEN, role: 'staff', user: demoStaff },
+  { phone: freshUser.mobile, token: NEW_USER_TOKEN, role: 'fresh', user: freshUser },
+]

@@ -35,7 +35,7 @@ import { paperHandlers } from './paper'
 import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
-import { homeworkHandlers } from './homework'
+import { homeworkFileHandlers, homeworkHandlers } from './homework'
 import { photoAnswerHandlers } from './photoAnswer'
 import { leaderboardHandlers } from './leaderboard'
 import { achievementHandlers } from './achievement'
@@ -110,6 +110,8 @@ export const handlers: RequestHandler[] = [
   ...demoTeacherHandlers,
   ...characterHandlers,
   ...evaluationHandlers,
+  // Before the paper area: file homework is started, saved and handed in here.
+  ...homeworkFileHandlers,
   ...paperHandlers,
   ...battleHandlers,
   ...lotteryHandlers,

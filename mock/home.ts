@@ -2,18 +2,19 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { demoSession } from './session'
+import { FILES, artUrl, iconUrl } from './files'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
 export const topNavFixture = [
-  { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: '/static/imgs/56.png', status: 1, list_order: 9, op: [], terminal_type: 2 },
-  { name: '查专业', link: '/inquire/checkMajor', icon: '/static/imgs/56.png', status: 1, list_order: 8, terminal_type: 2 },
-  { name: '位次查询', link: '/subpackage/pages/placeQuery/placeQuery', icon: '/static/imgs/56.png', status: 1, list_order: 7, op: [1, 2, 3], terminal_type: 2 },
-  { name: '批次线', link: '/subpackage2/college/batchLine/batchLine', icon: '/static/imgs/56.png', status: 1, list_order: 6, op: [1, 2, 3, 4], terminal_type: 2 },
-  { name: '艺术类位次', link: '/subpackage2/college/artScoreRank/artScoreRank', icon: '/static/imgs/56.png', status: 1, list_order: 5, op: [1, 4], terminal_type: 2 },
-  { name: '报考月历', link: '/subpackage/pages/date-steps/date-steps', icon: '/static/imgs/56.png', status: 1, list_order: 4, op: [1, 2, 3, 4], terminal_type: 2 },
-  { name: '院校对比', link: '/subpackage2/college/contrast/contrast', icon: '/static/imgs/56.png', status: 1, list_order: 3, op: [1, 2, 3], terminal_type: 2 },
+  { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: iconUrl('school'), status: 1, list_order: 9, op: [], terminal_type: 2 },
+  { name: '查专业', link: '/inquire/checkMajor', icon: iconUrl('book-open'), status: 1, list_order: 8, terminal_type: 2 },
+  { name: '位次查询', link: '/subpackage/pages/placeQuery/placeQuery', icon: iconUrl('list-ordered'), status: 1, list_order: 7, op: [1, 2, 3], terminal_type: 2 },
+  { name: '批次线', link: '/subpackage2/college/batchLine/batchLine', icon: iconUrl('chart-line'), status: 1, list_order: 6, op: [1, 2, 3, 4], terminal_type: 2 },
+  { name: '艺术类位次', link: '/subpackage2/college/artScoreRank/artScoreRank', icon: iconUrl('palette'), status: 1, list_order: 5, op: [1, 4], terminal_type: 2 },
+  { name: '报考月历', link: '/subpackage/pages/date-steps/date-steps', icon: iconUrl('calendar-days'), status: 1, list_order: 4, op: [1, 2, 3, 4], terminal_type: 2 },
+  { name: '院校对比', link: '/subpackage2/college/contrast/contrast', icon: iconUrl('git-compare'), status: 1, list_order: 3, op: [1, 2, 3], terminal_type: 2 },
 ]
 
 /** Type 5 sees only the entries for every type, so the page appends its postgraduate entries. */
@@ -105,7 +106,7 @@ export const specialistFixture = {
     { id: 3, avatar: '', name: '', tags: [], blurb: '', spe_price: '99', url: '' },
     { id: 4, avatar: '', name: '赵老师', tags: ['艺考'], blurb: '艺术类与体育类兼报方案。', spe_price: '99', url: '/subpackage/pages/expert/home/home?id=4' },
   ],
-  banner: { image: 'https://file.korvane.example/expert/banner.png', url: '/subpackage/pages/vip/vip', target: 'navigateTo' },
+  banner: { image: artUrl('banner', '专家一对一 志愿规划'), url: '/subpackage/pages/vip/vip', target: 'navigateTo' },
   serviceList: [],
 }
 
@@ -118,11 +119,11 @@ export function resetHomeMock() {
 
 /** Alerts of every type: "1,4", [2] and [] types, a coupon and a share. */
 export const homeAlertFixture = [
-  { pic: '/static/images/empty.png', title: '高考季活动', type: 1, link: '', application_type: '1,4' },
-  { pic: '/static/images/empty.png', title: '单招刷题营', type: 2, link: '/subpackage/pages/vip/vip', application_type: [2] },
-  { pic: '/static/images/empty.png', title: '报考提醒', type: 3, link: '', application_type: [] },
-  { pic: '/static/images/empty.png', title: '邀请好友一起备考', type: 4, link: '', application_type: '' },
-  { pic: '/static/images/empty.png', title: '会员优惠券', type: 5, link: '77', application_type: '' },
+  { pic: artUrl('banner', '高考季活动'), title: '高考季活动', type: 1, link: '', application_type: '1,4' },
+  { pic: artUrl('banner', '单招刷题营'), title: '单招刷题营', type: 2, link: '/subpackage/pages/vip/vip', application_type: [2] },
+  { pic: artUrl('banner', '报考提醒'), title: '报考提醒', type: 3, link: '', application_type: [] },
+  { pic: artUrl('banner', '邀请好友一起备考'), title: '邀请好友一起备考', type: 4, link: '', application_type: '' },
+  { pic: artUrl('banner', '会员优惠券'), title: '会员优惠券', type: 5, link: '77', application_type: '' },
 ]
 export const alertCouponFixture = { id: 77, coupon_title: '会员专享券', coupon_price: '30.00', use_min_price: '100.00' }
 
@@ -142,11 +143,11 @@ export const homeHandlers = [
   http.get(`${NEW_HOST}/get_vip_config/1`, () =>
     ok({
       vipBenefit: [
-        { icon: '/static/imgs/56.png', title: '完整录取数据' },
-        { icon: '/static/imgs/56.png', title: '院校智能推荐' },
-        { icon: '/static/imgs/56.png', title: '专业数据分析' },
-        { icon: '/static/imgs/56.png', title: '志愿方案报告' },
-        { icon: '/static/imgs/56.png', title: '专家一对一' },
+        { icon: iconUrl('database'), title: '完整录取数据' },
+        { icon: iconUrl('sparkles'), title: '院校智能推荐' },
+        { icon: iconUrl('chart-pie'), title: '专业数据分析' },
+        { icon: iconUrl('file-text'), title: '志愿方案报告' },
+        { icon: iconUrl('headset'), title: '专家一对一' },
       ],
       tongzhaoVipDesc: [],
       vipBenefitDetail: [],

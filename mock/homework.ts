@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
+import { TEACHER_TOKEN } from './fixtures'
 
 type Rec = Record<string, any>
 
@@ -56,23 +57,25 @@ const studentDetails: Record<number, Rec> = {
 const HOUR = 3600
 const PDF = `${FILES}/homework/2025/yuwen-jichu.pdf`
 
-/** The demo student's homework; deadlines count from the moment of the request. */
+const ago = (seconds: number) => Math.floor(Date.now() / 1000) - seconds
+
+/** The demo student's homework; deadlines count from the moment of the request, hand-in times from the reset. */
 const studentHomework = (): Rec[] => [
   { id: 4001, homework_type: 'paper', paper_id: 9002, title: '语文基础知识小测（作业）', description: '完成后检查错别字', deadline: 0.5 * HOUR, record: null },
   { id: 4002, homework_type: 'paper', paper_id: 9002, title: '语文病句专项练习', deadline: 24 * HOUR, record: { id: 13502, status: 1 } },
   {
     id: 4003, homework_type: 'paper', paper_id: 9001, title: '2025年体育单招语文模拟卷（一）', deadline: -48 * HOUR, student_review_enabled: 1,
-    record: { id: 13503, status: 3, mark_status: 3, grading_status: 'published', score_source: 'ai_then_teacher_review', answer_id: 7001 },
+    record: { id: 13503, status: 3, mark_status: 3, grading_status: 'published', score_source: 'ai_then_teacher_review', answer_id: 7001, submitted_at: ago(50 * HOUR) },
   },
   {
     id: 4004, homework_type: 'paper', paper_id: 9001, title: '语文阶段测试（作业）', deadline: -24 * HOUR, student_review_enabled: 1,
-    record: { id: 13504, status: 3, grading_status: 'reviewing', answer_id: 7002 },
+    record: { id: 13504, status: 3, grading_status: 'reviewing', answer_id: 7002, submitted_at: ago(26 * HOUR) },
   },
   {
     id: 4005, homework_type: 'count', title: '6月2日数学作业', deadline: -30 * HOUR, question_count: 10,
     knowledge_points: [{ name: '函数', count: 4 }, { name: '数列', count: 6 }],
     record: {
-      id: 13505, status: 3, mark_status: 3, correct_count: 8, wrong_count: 2,
+      id: 13505, status: 3, mark_status: 3, correct_count: 8, wrong_count: 2, submitted_at: ago(31 * HOUR),
       knowledge_counts: JSON.stringify([{ name: '函数', count: 4, correct_count: 3 }, { name: '数列', count: 6, correct_count: 5 }]),
     },
   },
@@ -176,6 +179,74 @@ export function resetHomeworkState() {
   homeworkState.marks = []
 }
 
+const two = (n: number) => String(n).padStart(2, '0')
+const monthKey = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
+const dayKey = (d: Date) => `${monthKey(d)}-${two(d.getDate())}`
+const HANDED_IN = [2, 3, 5]
+
+/** The student's hand-ins by day of one month and by month over the six months up to it. */
+export function homeworkSummary(items: Rec[], month: string): Rec {
+  const handIns = items
+    .filter((h) => h.record && Number(h.record.submitted_at) > 0 && HANDED_IN.includes(Number(h.record.status)))
+    .map((h) => ({ at: new Date(Number(h.record.submitted_at) * 1000), late: Number(h.record.status) === 5 }))
+  const tally = (key: (d: Date) => string, value: string) => {
+    const hits = handIns.filter((x) => key(x.at) === value)
+    return { submitted: hits.length, late: hits.filter((x) => x.late).length }
+  }
+  const days = [...new Set(handIns.filter((x) => monthKey(x.at) === month).map((x) => dayKey(x.at)))]
+    .sort()
+    .map((date) => ({ date, ...tally(dayKey, date) }))
+  const [y, m] = month.split('-').map(Number)
+  const months = [5, 4, 3, 2, 1, 0].map((back) => {
+    const key = monthKey(new Date(y, m - 1 - back, 1))
+    return { month: key, ...tally(monthKey, key) }
+  })
+  const own = tally(monthKey, month)
+  const pending = items.filter((h) => h.homework_type !== 'count' && (!h.record || [0, 1].includes(Number(h.record.status)))).length
+  return { month, submitted: own.submitted, on_time: own.submitted - own.late, late: own.late, pending, days, months }
+}
+
+/** A homework answered by uploading files: a PDF task without a paper. */
+const fileHomework = (id: unknown) =>
+  homeworkState.student.find((h) => String(h.id) === String(id) && h.homework_type === 'pdf' && !Number(h.paper_id))
+const byRecord = (id: unknown) => homeworkState.student.find((h) => h.record && String(h.record.id) === String(id))
+const fileAnswers = (list: unknown): Rec[] =>
+  (Array.isArray(list) ? list : []).filter((a) => a && typeof a === 'object' && typeof a.answer === 'string' && a.answer)
+
+/**
+ * Start, save and hand-in of file homework keep the upload on the student's record, so the list counts
+ * it; paper homework falls through to the paper area's handlers, which the registry puts after these.
+ */
+export const homeworkFileHandlers = [
+  http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
+    const item = fileHomework((await body(request.clone())).homework_id)
+    if (!item) return undefined
+    if (!item.record) item.record = { id: 9500 + Number(item.id), status: 1, answers: [] }
+    else if (!Number(item.record.status)) item.record = { ...item.record, status: 1 }
+    const { record, ...homework } = item
+    return reply({ record, homework: { ...homework, deadline: Math.floor(Date.now() / 1000) + Math.round(homework.deadline) } })
+  }),
+  http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
+    const sent = await body(request.clone())
+    const item = byRecord(sent.record_id)
+    if (!item || item.homework_type !== 'pdf' || Number(item.paper_id)) return undefined
+    if (HANDED_IN.includes(Number(item.record.status))) return refuse('作业已提交，不能再修改', 400)
+    item.record = { ...item.record, answers: fileAnswers(sent.answers) }
+    return reply(null)
+  }),
+  http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
+    const sent = await body(request.clone())
+    const item = byRecord(sent.record_id)
+    if (!item || item.homework_type !== 'pdf' || Number(item.paper_id)) return undefined
+    if (HANDED_IN.includes(Number(item.record.status))) return refuse('作业已提交，请勿重复提交', 400)
+    const answers = fileAnswers(sent.answers)
+    if (!answers.length) return refuse('请先上传答题文件', 400)
+    const late = Number(item.deadline) < 0
+    item.record = { ...item.record, answers, status: late ? 5 : 2, submitted_at: Math.floor(Date.now() / 1000) }
+    return reply({ record_id: item.record.id, answer_id: 0 }, '提交成功')
+  }),
+]
+
 const STATUS_FILTER: Record<string, (status: number) => boolean> = {
   '1': (s) => s === 0 || s === 1,
   '2': (s) => s === 2 || s === 5,
@@ -200,9 +271,10 @@ export const homeworkClasses: Record<string, { class_code: string; class_name: s
   '20250618': { class_code: '20250618', class_name: '2025届冲刺班' },
 }
 
-/** The demo user heads the teacher's classes only with this storage entry set to "teacher". */
+/** With this storage entry set to "teacher" the demo user heads the teacher's classes too. */
 export const MOCK_HOMEWORK_ROLE = 'mock_homework_role'
-const actsAsTeacher = () => getStorageText(MOCK_HOMEWORK_ROLE) === 'teacher'
+/** The demo teacher's account heads the classes. */
+const actsAsTeacher = (request: Request) => request.headers.get('xx-token') === TEACHER_TOKEN || getStorageText(MOCK_HOMEWORK_ROLE) === 'teacher'
 
 /** The joined class as the membership reply carries it. */
 const memberClass = ({ student_name: _name, ...klass }: { class_code: string; class_name: string; student_name: string }) => ({
@@ -295,6 +367,11 @@ export const homeworkHandlers = [
     if (joinState.joined) return refuse('你已加入该班级', 400)
     joinState.joined = { ...found, student_name: String(b.student_name ?? '') }
     return reply({ is_new: true, class: found }, '加入成功')
+  }),
+  http.get(`${NEW_HOST}/v2/homework/summary`, ({ request }) => {
+    const asked = new URL(request.url).searchParams.get('month') ?? ''
+    const month = /^\d{4}-(0[1-9]|1[0-2])$/.test(asked) ? asked : monthKey(new Date())
+    return reply(homeworkSummary(homeworkState.student, month))
   }),
   http.get(`${NEW_HOST}/v2/homework/list`, ({ request }) => {
     const status = new URL(request.url).searchParams.get('status') ?? ''
@@ -417,12 +494,12 @@ export const homeworkHandlers = [
     Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
     return reply(null, '已发布')
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params }) => {
+  http.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params, request }) => {
     const found = teacherClasses().find((c) => String(c.id) === String(params.id))
-    if (!found || !actsAsTeacher()) return refuse('无权查看该班级')
+    if (!found || !actsAsTeacher(request)) return refuse('无权查看该班级')
     return reply(classDetail(found))
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(actsAsTeacher() ? teacherClasses() : [])),
+  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, ({ request }) => reply(actsAsTeacher(request) ? teacherClasses() : [])),
   http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),
   http.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
     const sent = await body(request)

@@ -6,14 +6,14 @@ import { pic } from './store'
 import { callerOf, DEMO_UID } from './camps'
 
 export const PRIZES = [
-  { id: 1, name: '谢谢参与', type: 1, image: pic('谢谢', '#adb5bd') },
-  { id: 2, name: '50积分', type: 2, image: pic('积分', '#f59f00') },
-  { id: 3, name: '5元余额', type: 3, image: pic('余额', '#12b886') },
-  { id: 4, name: '8.8元红包', type: 4, image: pic('红包', '#e03131') },
-  { id: 5, name: '满100减20优惠券', type: 5, image: pic('优惠券', '#7048e8') },
-  { id: 6, name: '单招英语词汇手册', type: 6, image: pic('词汇手册', '#f08c00') },
-  { id: 7, name: '谢谢参与', type: 1, image: pic('谢谢', '#adb5bd') },
-  { id: 8, name: '200积分', type: 2, image: pic('积分', '#f59f00') },
+  { id: 1, name: '谢谢参与', type: 1, image: pic('谢谢') },
+  { id: 2, name: '50积分', type: 2, image: pic('积分') },
+  { id: 3, name: '5元余额', type: 3, image: pic('余额') },
+  { id: 4, name: '8.8元红包', type: 4, image: pic('红包') },
+  { id: 5, name: '满100减20优惠券', type: 5, image: pic('优惠券') },
+  { id: 6, name: '单招英语词汇手册', type: 6, image: pic('词汇手册') },
+  { id: 7, name: '谢谢参与', type: 1, image: pic('谢谢') },
+  { id: 8, name: '200积分', type: 2, image: pic('积分') },
 ]
 
 // Each user's draws land in this order: a goods prize, points, then nothing.
@@ -71,7 +71,7 @@ export const lotteryHandlers = [
     const uid = callerOf(request)
     return ok({
       id,
-      image: id === 1 ? pic('幸运大抽奖', '#ff6b3d') : '',
+      image: id === 1 ? pic('幸运大抽奖') : '',
       lottery_num: Math.max(0, 3 - drawsOf(uid)),
       prize: PRIZES,
       userList: WINNERS,

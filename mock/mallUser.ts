@@ -4,6 +4,8 @@ import { http } from 'msw'
 import { alertCouponFixture } from './home'
 import { NEW_HOST, fail, ok } from './http'
 import { addresses } from './order'
+import { FILES } from './files'
+import { pic } from './store'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
 
@@ -14,13 +16,11 @@ export function resetAddresses(): void {
 
 const body = async (request: Request): Promise<Record<string, any>> => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, any>
 
-const pic = (text: string, colour: string) =>
-  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${colour}"/><text x="60" y="66" font-size="18" text-anchor="middle" fill="#fff">${text}</text></svg>`)}`
 
 const line = (id: number, name: string, price: string, num: number, suk = '') => ({
   id,
   cart_num: num,
-  productInfo: { store_name: name, image: pic(name.slice(0, 4), '#4a7bf7'), price, attrInfo: suk ? { suk, price, image: pic(suk.slice(0, 4), '#f08c00') } : undefined },
+  productInfo: { store_name: name, image: pic(name.slice(0, 4)), price, attrInfo: suk ? { suk, price, image: pic(suk.slice(0, 4)) } : undefined },
 })
 
 /** refund_status 1 while the request is under way, 2 once refunded. */
@@ -177,7 +177,7 @@ export const messageState = { messages: messageSeed() as Record<string, any>[], 
 const pushSeed = () => {
   const now = Date.now()
   return [
-    { push_id: 9001, policy_id: 501, status: 1, title: '河南省 2026 年体育单招招生政策', summary: '报名时间、考试科目与录取规则有调整。', content: '<p>报名时间调整为 3 月 1 日至 3 月 15 日。</p>', push_type: 1, sent_time: Math.floor((now - 25 * 60000) / 1000), voice_url: 'https://file.korvane.example/voice/501.mp3' },
+    { push_id: 9001, policy_id: 501, status: 1, title: '河南省 2026 年体育单招招生政策', summary: '报名时间、考试科目与录取规则有调整。', content: '<p>报名时间调整为 3 月 1 日至 3 月 15 日。</p>', push_type: 1, sent_time: Math.floor((now - 25 * 60000) / 1000), voice_url: `${FILES}/voice/501.mp3` },
     { push_id: 9002, policy_id: 502, status: 2, policy_title: '湖北省高水平运动队招生变更', policy_summary: '', content: '<p>部分院校<b>取消</b>田径项目招生，请考生留意。</p>', push_type: 2, sent_time: now - 5 * 3600000 },
     { push_id: 9003, policy_id: 503, status: 1, title: 'Daily policy digest', content: '', push_type: 3, update_time: Math.floor((now - 3 * 86400000) / 1000) },
   ]

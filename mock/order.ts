@@ -18,7 +18,7 @@ export const invoiceHeaders = [
   { id: 2, header_type: 2, type: 1, name: '郑州市金水区体育培训中心', duty_number: '91410105MA44XXXX1K', is_default: 0 },
 ]
 
-const teacher = { name: '王老师', img: pic('扫码加老师', '#12b886'), notice: '添加助理老师微信\n领取课程资料和学习计划' }
+const teacher = { name: '王老师', img: pic('扫码加老师'), notice: '添加助理老师微信\n领取课程资料和学习计划' }
 
 const SHOP = { id: 1, name: '郑州金水体育单招服务中心', phone: '0371-63310000', address: '河南省郑州市金水区', detailed_address: '花园路 39 号', latitude: '34.7812', longitude: '113.6842', day_time: '09:00-18:00' }
 
@@ -27,7 +27,7 @@ const line = (name: string, price: string, num = 1, suk = '') => ({
   cart_num: num,
   truePrice: price,
   postage_price: 0,
-  productInfo: { store_name: name, image: pic(name.slice(0, 4), '#4a7bf7'), price, virtual_type: 0, alert_text: '', alert_img: '0', attrInfo: suk ? { suk, price } : undefined },
+  productInfo: { store_name: name, image: pic(name.slice(0, 4)), price, virtual_type: 0, alert_text: '', alert_img: '0', attrInfo: suk ? { suk, price } : undefined },
 })
 
 type Order = Record<string, any> & { order_id: string }
@@ -91,7 +91,7 @@ const seedOrders = (): Order[] => [
   order('KV2025060108000004', { status: 1, delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1409372856211', _status: { _type: 2, _msg: '商品已发出，请注意查收' } }),
   order('KV2025060108000005', { status: 2, delivery_type: 'send', delivery_name: '张师傅', delivery_id: '13700001111', _status: { _type: 3, _msg: '已收货，快去评价一下吧' } }),
   order('KV2025060108000006', { status: 3, _status: { _type: 4, _msg: '交易完成，感谢您的支持' }, invoice: { header_type: 1, type: 1, name: '李明' } }),
-  order('KV2025060108000007', { refund_status: 1, refund_type: 4, refund_reason: '收到的资料缺页', refund_explain: '第 35 页到 50 页缺失', refund_img: [pic('缺页', '#868e96')], _status: { _type: -1, _msg: '商家已同意退货，请寄回商品', refund_name: '' } }),
+  order('KV2025060108000007', { refund_status: 1, refund_type: 4, refund_reason: '收到的资料缺页', refund_explain: '第 35 页到 50 页缺失', refund_img: [pic('缺页')], _status: { _type: -1, _msg: '商家已同意退货，请寄回商品', refund_name: '' } }),
   order('KV2025060108000008', { refund_status: 2, refund_type: 6, _status: { _type: -2, _msg: '已退款' } }),
   order('KV2025060108000009', {
     status: 1,

@@ -1,8 +1,9 @@
 // Policy detail and the user's policy subscription; the attachments live on the file host.
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
+import { FILES } from './files'
 
-const FILE = 'https://file.korvane.example'
+const FILE = FILES
 
 export const policyFixture = {
   title: '河南省2026年普通高校招生体育类专业考试实施办法',

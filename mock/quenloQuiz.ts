@@ -3,7 +3,7 @@
 import { http } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST, ok } from './http'
-import { rgbPng } from './formulaPng'
+import { rgbPng } from './rgbPng'
 
 type Rec = Record<string, any>
 

@@ -1,9 +1,9 @@
 // The question bank: sessions of every practice mode, question details and grading.
 // Replies carry "code" and "status" 200 as the server's question API does (paper practice has no "status").
-import { http, HttpResponse } from 'msw'
+import { bypass, http, HttpResponse } from 'msw'
 import { latexApi } from '@/config'
 import { NEW_HOST } from './http'
-import { formulaPng } from './formulaPng'
+import { DEMO_FORMULA_PATH } from './server/paths'
 import { quizHomeHandlers } from './quizHome'
 import { questionStatsHandlers } from './questionStats'
 import { completionHandlers } from './completion'
@@ -356,8 +356,6 @@ export const questionHandlers = [
     return reply({ is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, isFavourite(id)])) : isFavourite(ids[0]) })
   }),
 
-  http.get(latexApi, ({ request }) => {
-    const latex = new URL(request.url).searchParams.get('latex') ?? ''
-    return new HttpResponse(formulaPng(latex), { headers: { 'content-type': 'image/png' } })
-  }),
+  // The demo server typesets formulas in Node; the page only hands the request on to its own origin.
+  http.get(latexApi, ({ request }) => fetch(bypass(new URL(`${DEMO_FORMULA_PATH}${new URL(request.url).search}`, location.origin)))),
 ]

@@ -5,9 +5,10 @@ import { http } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
+import { FILES } from './files'
 
 export const MOCK_RANKING_KEY = 'mock_ranking'
-const FILE = 'https://file.korvane.example'
+const FILE = FILES
 
 const storedEntry = (dd: unknown, reason?: string) => ({
   sex: 1,

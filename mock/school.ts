@@ -5,6 +5,7 @@ import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { demoSession } from './session'
 import { getStorageText } from '@/platform/storage'
+import { artUrl } from './files'
 
 type Rec = Record<string, any>
 
@@ -21,7 +22,7 @@ const userType = (request: Request) =>
 const college = (id: number, name: string, extra: Rec) => ({
   id,
   name,
-  logo: '',
+  logo: artUrl('emblem', name),
   is_follow: 1,
   is_contrast: false,
   labels_list: [],
@@ -232,7 +233,7 @@ function acrossReply(request: Request, b: Rec, plan: boolean) {
   const rows = colleges.map((c, i) => ({
     ...template[i % template.length],
     years: b.years ? Number(b.years) : 2025,
-    school_info: { id: c.id, s_id: c.id, name: c.name, logo: '', province: c.province, city: c.city ?? '', area: c.area ?? '', s_type_text: c.school_type, nature_text: c.nature_name, labels_list: c.labels_list },
+    school_info: { id: c.id, s_id: c.id, name: c.name, logo: c.logo, province: c.province, city: c.city ?? '', area: c.area ?? '', s_type_text: c.school_type, nature_text: c.nature_name, labels_list: c.labels_list },
     school_student_info_status: c.school_student_info_status ?? 0,
   }))
   const size = Number(b.page_size) || 10

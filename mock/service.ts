@@ -1,11 +1,12 @@
 // Help within reach: the customer-service contact request and the user's assistant teacher.
 import { http } from 'msw'
 import { HOST, NEW_HOST, ok } from './http'
+import { FILES } from './files'
 
 export const assistantTeacherData = {
   data: {
     name: '王老师',
-    img: 'https://file.korvane.example/teacher/wang-qrcode.png',
+    img: `${FILES}/teacher/wang-qrcode.png`,
     title: '添加助理老师，领取志愿填报资料',
     content: '工作日 9:00-21:00 在线\n添加时请备注“体考”',
   },

@@ -1,22 +1,22 @@
 // Goods, categories, reviews, search and the cart of the mall; the cart lives in memory for the session.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
+import { FILES, artUrl } from './files'
 
-/** A small picture drawn as an SVG data address, so the demo needs no file host. */
-export function pic(text: string, color = '#4a7bf7'): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="${color}"/><text x="200" y="215" font-size="44" fill="#fff" text-anchor="middle" font-family="sans-serif">${text}</text></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+/** A goods picture on the file host with `text` drawn on it; one character draws an avatar. */
+export function pic(text: string): string {
+  return artUrl([...text].length === 1 ? 'avatar' : 'goods', text)
 }
 
-const skuOf = (suk: string, price: string, stock: number, unique: string, color: string) => ({ suk, price, stock, unique, image: pic(suk.split(',')[0], color) })
+const skuOf = (suk: string, price: string, stock: number, unique: string, color: string) => ({ suk, price, stock, unique, image: pic(suk.split(',')[0]) })
 
 export const mathCourse = {
   storeInfo: {
     id: 1,
     store_name: '体育单招数学冲刺班',
-    image: pic('数学冲刺', '#4a7bf7'),
-    slider_image: [pic('数学冲刺', '#4a7bf7'), pic('名师直播', '#3b6fe0'), pic('真题精讲', '#2f5bc0')],
-    video_link: 'https://file.korvane.example/video/math-sprint.mp4',
+    image: pic('数学冲刺'),
+    slider_image: [pic('数学冲刺'), pic('名师直播'), pic('真题精讲')],
+    video_link: `${FILES}/video/math-sprint.mp4`,
     price: '1980.00',
     ot_price: '2980.00',
     member_price: '1980.00',
@@ -33,7 +33,7 @@ export const mathCourse = {
     presale: 0,
     cart_button: 1,
     is_virtual: 1,
-    description: '<p>面向体育单招考生的数学冲刺课程，覆盖函数、数列、立体几何等高频考点。</p><img src="https://file.korvane.example/image/math-intro.png"><script>alert(1)</script>',
+    description: `<p>面向体育单招考生的数学冲刺课程，覆盖函数、数列、立体几何等高频考点。</p><img src="${FILES}/art/article/${encodeURIComponent('函数与数列')}.png"><script>alert(1)</script>`,
   },
   productAttr: [
     { attr_name: '班型', attr_values: ['直播班', '录播班'], attr_value: [{ attr: '直播班' }, { attr: '录播班' }] },
@@ -51,8 +51,8 @@ export const wordBook = {
   storeInfo: {
     id: 2,
     store_name: '单招英语词汇手册',
-    image: pic('词汇手册', '#f08c00'),
-    slider_image: [pic('词汇手册', '#f08c00'), pic('3500词', '#e67700')],
+    image: pic('词汇手册'),
+    slider_image: [pic('词汇手册'), pic('3500词')],
     price: '39.90',
     ot_price: '59.00',
     member_price: '35.90',
@@ -82,8 +82,8 @@ export const trackCamp = {
   storeInfo: {
     id: 3,
     store_name: '田径专项训练营',
-    image: pic('田径营', '#e03131'),
-    slider_image: [pic('田径营', '#e03131')],
+    image: pic('田径营'),
+    slider_image: [pic('田径营')],
     price: '2680.00',
     ot_price: '3200.00',
     stock: 30,
@@ -102,7 +102,7 @@ export const trackCamp = {
     description: '<p>暑期田径专项集训，短跑、跳远、铅球分组训练。</p>',
   },
   productAttr: [],
-  productValue: { 默认: { suk: '默认', price: '2680.00', stock: 30, unique: 'kv-camp-3', quota: 30, image: pic('田径营', '#e03131') } },
+  productValue: { 默认: { suk: '默认', price: '2680.00', stock: 30, unique: 'kv-camp-3', quota: 30, image: pic('田径营') } },
 }
 
 const extra = [
@@ -125,7 +125,7 @@ export const goodsCards: Card[] = [
   { id: 1, store_name: mathCourse.storeInfo.store_name, image: mathCourse.storeInfo.image, price: '980.00', sales: 326, stock: 150, cid: 1, sid: 12, activity: { type: '1', id: 11 } },
   { id: 2, store_name: wordBook.storeInfo.store_name, image: wordBook.storeInfo.image, price: '39.90', member_price: '35.90', has_member_discount: true, member_discount_text: '会员9折', member_save_price: '4.00', vip_price: '32.00', is_vip: 1, unit_name: '本', sales: 1288, stock: 120, cid: 1, sid: 13, activity: null },
   { id: 3, store_name: trackCamp.storeInfo.store_name, image: trackCamp.storeInfo.image, price: '2680.00', sales: 57, stock: 30, cid: 2, sid: 21, activity: { type: '3', id: 31 } },
-  ...extra.map(({ color, ...g }) => ({ ...g, image: pic(g.store_name.slice(0, 4), color), activity: null })),
+  ...extra.map(({ color, ...g }) => ({ ...g, image: pic(g.store_name.slice(0, 4)), activity: null })),
 ]
 
 export const categories = [
@@ -137,14 +137,14 @@ export const categories = [
 export const CATEGORY_VERSION = 3
 
 const reviews = [
-  { avatar: pic('李', '#868e96'), nickname: '体考生小王', is_money_level: 1, star: 5, add_time: '2025-05-20 19:32', suk: '直播班,6月期', comment: '老师讲题很清楚，函数部分终于弄懂了。', pics: [pic('笔记', '#adb5bd'), pic('错题', '#ced4da')], merchant_reply_content: '感谢认可，祝考试顺利！' },
-  { avatar: pic('张', '#868e96'), nickname: '田径队小张', is_money_level: 0, star: 4, add_time: '2025-05-18 08:10', suk: '录播班,6月期', comment: '录播可以反复看，适合训练后学习。', pics: [], merchant_reply_content: '' },
-  { avatar: pic('赵', '#868e96'), nickname: '家长赵女士', is_money_level: 0, star: 2, add_time: '2025-05-02 21:45', suk: '录播班,7月期', comment: '内容不错，但更新有点慢。', pics: [], merchant_reply_content: '' },
+  { avatar: pic('李'), nickname: '体考生小王', is_money_level: 1, star: 5, add_time: '2025-05-20 19:32', suk: '直播班,6月期', comment: '老师讲题很清楚，函数部分终于弄懂了。', pics: [pic('笔记'), pic('错题')], merchant_reply_content: '感谢认可，祝考试顺利！' },
+  { avatar: pic('张'), nickname: '田径队小张', is_money_level: 0, star: 4, add_time: '2025-05-18 08:10', suk: '录播班,6月期', comment: '录播可以反复看，适合训练后学习。', pics: [], merchant_reply_content: '' },
+  { avatar: pic('赵'), nickname: '家长赵女士', is_money_level: 0, star: 2, add_time: '2025-05-02 21:45', suk: '录播班,7月期', comment: '内容不错，但更新有点慢。', pics: [], merchant_reply_content: '' },
 ]
 
 export const banners = [
-  { img: pic('暑期集训报名', '#e8590c'), link: '/pages/goods/goods_details/index?id=3' },
-  { img: pic('单招备考指南', '#1971c2'), link: 'https://www.korvane.example/guide' },
+  { img: pic('暑期集训报名'), link: '/pages/goods/goods_details/index?id=3' },
+  { img: pic('单招备考指南'), link: 'https://www.korvane.example/guide' },
 ]
 
 const hotKeywords = [{ val: '数学' }, { val: '词汇' }, { val: '田径' }, { val: '' }]
@@ -262,7 +262,7 @@ export const shops = Array.from({ length: 23 }, (_, i) => {
   return {
     id: 201 + i,
     name: `${area.city.slice(0, 2)}${district.replace(/区$/, '')}${['体育单招', '体考', '文化课'][n % 3]}服务点${n > 5 ? n - 5 : ''}`.replace(/服务点$/, '服务中心'),
-    image: pic(`门店${i + 1}`, '#12b886'),
+    image: pic(`门店${i + 1}`),
     phone: `${area.code === '410100' ? '0371' : '0378'}-6${String(3310000 + i * 137).slice(-7)}`,
     address: `河南省${area.city}${district}`,
     detailed_address: `${area.streets[n % area.streets.length]} ${18 + n * 7} 号`,

@@ -1,11 +1,12 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
-import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, demoStaff, demoUser, demoUser2, demoVipCheck, freshUser } from './fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, demoVipCheck, freshUser } from './fixtures'
 import { demoSession } from './session'
 import { getStorageText } from '@/platform/storage'
+import { FILES } from './files'
 
 type Record_ = Record<string, unknown>
-const FILE = 'https://file.korvane.example'
+const FILE = FILES
 
 let users: Record<string, Record_> = {}
 
@@ -16,9 +17,33 @@ const PROVINCE_NAMES: Record<string, string> = { '630000': '青海' }
 /** Puts both fake accounts back as they were (tests that save a profile call it first). */
 export function resetMockUsers(): void {
   const province = getStorageText(MOCK_PROVINCE_KEY)
-  users = { [DEMO_TOKEN]: { ...demoUser, ...(province ? { prov_id: province, province: PROVINCE_NAMES[province] ?? province } : {}) }, [NEW_USER_TOKEN]: { ...freshUser }, [DEMO2_TOKEN]: { ...demoUser2 }, [STAFF_TOKEN]: { ...demoStaff } }
+  users = {
+    [DEMO_TOKEN]: { ...demoUser, ...(province ? { prov_id: province, province: PROVINCE_NAMES[province] ?? province } : {}) },
+    [NEW_USER_TOKEN]: { ...freshUser },
+    [DEMO2_TOKEN]: { ...demoUser2 },
+    [STAFF_TOKEN]: { ...demoStaff },
+    [TEACHER_TOKEN]: { ...demoTeacher },
+  }
+  signedUp = 0
 }
+let signedUp = 0
 resetMockUsers()
+
+/** The session token of a number signed up by SMS in this run, if any. */
+export const signedUpToken = (phone: string) => `demo-token-sms-${phone}`
+
+export const isSignedUp = (phone: string) => !!users[signedUpToken(phone)]
+
+/** Signs up a new student with `phone`: a profile still to fill, as after a first SMS sign-in. */
+export function signUpMockUser(phone: string): string {
+  const token = signedUpToken(phone)
+  if (!users[token]) {
+    signedUp += 1
+    const id = freshUser.id + 100 + signedUp
+    users[token] = { ...freshUser, id, uid: id, nickname: `用户${phone.slice(-4)}`, mobile: phone }
+  }
+  return token
+}
 
 const userOf = (request: Request) => users[request.headers.get('xx-token') ?? '']
 
@@ -84,6 +109,8 @@ export const staffMenus = [
   { name: '联系客服', pic: `${FILE}/menu/kefu.png`, url: '' },
   { name: '招生简章', pic: `${FILE}/menu/guide.png`, url: 'https://www.korvane.example/guide' },
 ]
+/** A student's menus: the staff tools (order management, the service desk) are the staff account's only. */
+export const studentMenus = staffMenus.filter((m) => m.url !== '/pages/admin/order/index' && m.name !== '客服接待')
 export const centreMenuExtras = {
   routine_my_banner: [{ pic: `${FILE}/banner/centre-1.png`, url: '/subpackage/pages/vip/vip' }],
   diy_data: { value: 1, my_banner_status: 1, order_status: 0 },
@@ -151,6 +178,6 @@ export const userHandlers = [
     return ok({ user_info: user }, '修改成功')
   }),
   http.get(`${NEW_HOST}/menu/user`, ({ request }) =>
-    ok({ routine_my_menus: [DEMO_TOKEN, STAFF_TOKEN].includes(request.headers.get('xx-token') ?? '') ? staffMenus : staffMenus.slice(0, 1), ...centreMenuExtras }),
+    ok({ routine_my_menus: request.headers.get('xx-token') === STAFF_TOKEN ? staffMenus : studentMenus, ...centreMenuExtras }),
   ),
 ]

@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
+import { FILES, artUrl } from './files'
 
 type Record_ = Record<string, unknown>
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
@@ -33,11 +34,11 @@ export function resetProfiles() {
   profiles = new Map()
 }
 
-const FILE = 'https://file.korvane.example'
+const FILE = FILES
 const college = (id: number, name: string, province: string, city: string, labels: string[]) => ({
   id,
   name,
-  logo: `${FILE}/school/${id}.png`,
+  logo: artUrl('emblem', name),
   province,
   city,
   labels_list: labels,

@@ -2,8 +2,9 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf, provinceName } from './user'
+import { FILES, iconUrl } from './files'
 
-const FILE = 'https://file.korvane.example'
+const FILE = FILES
 const now = () => Math.floor(Date.now() / 1000)
 
 export const vipPlans = [
@@ -32,7 +33,7 @@ const covers = (code: unknown) => ownedCards.some((c) => Number(c.vip_type) === 
 
 const details: Record<string, Record<string, unknown>> = {
   1: {
-    teacher: { teacher_name: '王老师', teacher_img: `${FILE}/teacher/wang.png`, teacher_notice: '添加老师微信\n领取统招志愿资料' },
+    teacher: { teacher_name: '王老师', teacher_img: `${FILE}/teacher/wang-qrcode.png`, teacher_notice: '添加老师微信\n领取统招志愿资料' },
     province_tips_price_notice: '<p>开通即享<FONT color="red">河南考生专享价 268 元</FONT>，<font style="x" color="blue">多省</font>通用</p>',
   },
   2: { teacher: {}, assistant_ids: '8,9' },
@@ -41,12 +42,12 @@ const details: Record<string, Record<string, unknown>> = {
 }
 
 export const vipBenefits = [
-  { icon: `${FILE}/vip/benefit-1.png`, title: '院校数据', application_type: [] },
-  { icon: `${FILE}/vip/benefit-2.png`, title: '志愿评估', application_type: [1] },
-  { icon: `${FILE}/vip/benefit-3.png`, title: '位次查询', application_type: [] },
-  { icon: `${FILE}/vip/benefit-4.png`, title: '专项冲刺', application_type: [2] },
-  { icon: `${FILE}/vip/benefit-5.png`, title: '一对一答疑', application_type: [] },
-  { icon: `${FILE}/vip/benefit-6.png`, title: '招生简章', application_type: [3] },
+  { icon: iconUrl('school'), title: '院校数据', application_type: [] },
+  { icon: iconUrl('clipboard-check'), title: '志愿评估', application_type: [1] },
+  { icon: iconUrl('list-ordered'), title: '位次查询', application_type: [] },
+  { icon: iconUrl('target'), title: '专项冲刺', application_type: [2] },
+  { icon: iconUrl('message-circle-question'), title: '一对一答疑', application_type: [] },
+  { icon: iconUrl('scroll-text'), title: '招生简章', application_type: [3] },
 ]
 
 export const vipConfigData = {

@@ -3,33 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST, fail, ok } from './http'
+import { toneWav } from './server/media'
 
 const V = `${NEW_HOST}/v2/vocabulary`
 const AUDIO_HOST = NEW_HOST.replace(/\/api\/?$/, '')
-
-/** A short sine tone as a WAV file: the demo's word audio and answer sounds. */
-export function toneWav(frequency: number, ms = 250, rate = 8000): Uint8Array {
-  const samples = Math.floor((rate * ms) / 1000)
-  const buf = new DataView(new ArrayBuffer(44 + samples))
-  const text = (at: number, s: string) => [...s].forEach((c, i) => buf.setUint8(at + i, c.charCodeAt(0)))
-  text(0, 'RIFF')
-  buf.setUint32(4, 36 + samples, true)
-  text(8, 'WAVEfmt ')
-  buf.setUint32(16, 16, true)
-  buf.setUint16(20, 1, true)
-  buf.setUint16(22, 1, true)
-  buf.setUint32(24, rate, true)
-  buf.setUint32(28, rate, true)
-  buf.setUint16(32, 1, true)
-  buf.setUint16(34, 8, true)
-  text(36, 'data')
-  buf.setUint32(40, samples, true)
-  for (let i = 0; i < samples; i++) {
-    const fade = Math.min(1, (samples - i) / (rate * 0.05))
-    buf.setUint8(44 + i, 128 + Math.round(90 * fade * Math.sin((2 * Math.PI * frequency * i) / rate)))
-  }
-  return new Uint8Array(buf.buffer)
-}
 
 const wav = (bytes: Uint8Array) => new HttpResponse(bytes as BodyInit, { headers: { 'content-type': 'audio/wav' } })
 

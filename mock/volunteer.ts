@@ -6,6 +6,7 @@ import { demoSession } from './session'
 import { mockUserOf } from './user'
 import { demoEvaluation } from './estimate'
 import { getStorageText } from '@/platform/storage'
+import { artUrl } from './files'
 
 type Rec = Record<string, any>
 
@@ -39,7 +40,7 @@ export const fillRule = { real_batch_name: '本科批,本科提前批', batch_ty
 
 const college = (i: number): Rec => {
   const [name, province, city, area] = NAMES[i]
-  return { id: 3001 + i, name, logo: '', province, city, area, s_type_text: i % 3 ? '综合类' : '体育类', nature_text: i === 10 ? '民办' : '公办', labels_list: i < 3 ? ['省重点', '体育强校'] : ['公办本科'], ruanke: 120 + i * 17, zhu_rank: 5 + i }
+  return { id: 3001 + i, name, logo: artUrl('emblem', name), province, city, area, s_type_text: i % 3 ? '综合类' : '体育类', nature_text: i === 10 ? '民办' : '公办', labels_list: i < 3 ? ['省重点', '体育强校'] : ['公办本科'], ruanke: 120 + i * 17, zhu_rank: 5 + i }
 }
 
 const cwbOf = (i: number) => [1, 2, 3, 2, 3, 1, 4, 2, 3, 5, 2, 3, 1, 2][i]

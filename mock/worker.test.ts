@@ -1,8 +1,9 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { build } from 'vite'
+import { DEMO_FILE_PATH } from './server/paths'
 
 const root = process.cwd()
 const made: string[] = []
@@ -27,6 +28,10 @@ describe("the fake server's worker script", () => {
     }
     expect(existsSync(join(outDir, 'index.html'))).toBe(true)
     expect(existsSync(join(outDir, 'mockServiceWorker.js'))).toBe(shipped)
+    // The demo's file host is the demo server's only; a build for a real server keeps the real one.
+    const code = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(outDir, 'assets', f), 'utf8')).join('\n')
+    expect(code.includes(DEMO_FILE_PATH)).toBe(shipped)
+    expect(code.includes('https://file.korvane.example')).toBe(!shipped)
   }, 60_000)
 
   it('is never written into the public folder, from where every build would copy it', () => {

@@ -1,37 +1,50 @@
-// The bundle budget: what the launch gate and the home tab load, gzipped, and the size of every chunk.
+// The bundle budget: what the launch path and the home tab load, gzipped, and the size of every chunk.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const LAUNCH_BUDGET = 170 * 1024
+const KB = 1024
+// Each limit fails the build; where the goal is not reached yet the limit holds what was reached and
+// the goal is printed beside it, so that the figures can only go down.
+const LAUNCH_SCRIPT = { limit: 138 * KB, goal: 100 * KB }
+const LAUNCH_CSS = { limit: 15 * KB, goal: 15 * KB }
+const HOME_SCRIPT = { limit: 155 * KB, goal: 130 * KB }
 const CHUNK_LIMIT = 500 * 1000
 const dist = new URL('../dist/', import.meta.url)
 const manifest = JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'))
 
-/** The chunk of a source file and every chunk it imports statically. */
+/** The chunk of a source file, its styles and every chunk it imports statically. */
 function closure(key, seen = new Set()) {
   const entry = manifest[key]
   if (!entry || seen.has(entry.file)) return seen
   seen.add(entry.file)
+  for (const css of entry.css ?? []) seen.add(css)
   for (const dep of entry.imports ?? []) closure(dep, seen)
   return seen
+}
+
+function filesOf(keys) {
+  const files = new Set()
+  for (const key of keys) {
+    if (!manifest[key]) throw new Error(`no chunk for ${key} in the build`)
+    closure(key, files)
+  }
+  return files
+}
+
+function gzipped(files, ext) {
+  let total = 0
+  for (const file of files) if (file.endsWith(ext)) total += gzipSync(readFileSync(new URL(file, dist))).length
+  return total
 }
 
 // The home tab's page file once it exists; until then the placeholder with the app tab bar stands in.
 const home = manifest['src/pages/index/index.vue']
   ? ['src/pages/index/index.vue']
   : ['src/platform/navigator/PlaceholderPage.vue', 'src/components/appTabBar/appTabBar.vue']
-const start = ['index.html', 'src/pages/login/login.vue', ...home]
-const files = new Set()
-for (const key of start) {
-  if (!manifest[key]) throw new Error(`no chunk for ${key} in the build`)
-  closure(key, files)
-}
-
-let total = 0
-for (const file of files) {
-  if (!file.endsWith('.js')) continue
-  total += gzipSync(readFileSync(new URL(file, dist))).length
-}
+const GATE = ['index.html', 'src/pages/login/login.vue']
+// What a signed-out visitor loads before the first screen: the entry, the launch gate and the sign-in page.
+const launch = filesOf([...GATE, 'src/subpackage/pages/auth/login/login.vue'])
+const files = filesOf([...GATE, ...home])
 
 // The fake server's own chunk holds every fixture of the demo; a build for a real server has none of it.
 const fakeServer = new Set(Object.entries(manifest).filter(([key]) => key.startsWith('mock/')).map(([, e]) => e.file.replace(/^assets\//, '')))
@@ -42,11 +55,25 @@ for (const file of readdirSync(new URL('assets/', dist))) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
-console.log(`Launch gate and home tab: ${kb(total)} of JavaScript gzipped (budget ${kb(LAUNCH_BUDGET)}), ${files.size} files`)
 let failed = false
-if (total > LAUNCH_BUDGET) {
-  console.error('Over budget: the JavaScript of the launch gate and the home tab is too large.')
-  failed = true
+function check(what, size, { limit, goal }) {
+  const aim = goal < limit ? `, goal ${kb(goal)}` : ''
+  console.log(`${what}: ${kb(size)} gzipped (limit ${kb(limit)}${aim})`)
+  if (size > limit) {
+    console.error(`Over budget: ${what}.`)
+    failed = true
+  }
+}
+check(`Launch path script (${launch.size} files)`, gzipped(launch, '.js'), LAUNCH_SCRIPT)
+check('Launch path CSS', gzipped(launch, '.css'), LAUNCH_CSS)
+check(`Launch gate and home tab script (${files.size} files)`, gzipped(files, '.js'), HOME_SCRIPT)
+console.log(`Launch gate and home tab CSS: ${kb(gzipped(files, '.css'))} gzipped`)
+// The icon font is a file of its own, fetched when an icon is drawn, never inside the launch styles.
+for (const file of [...launch, ...files].filter((f) => f.endsWith('.css'))) {
+  if (/url\(\s*['"]?data:font\//.test(readFileSync(new URL(file, dist), 'utf8'))) {
+    console.error(`${file} carries a font inline.`)
+    failed = true
+  }
 }
 // The VIP pages and the captcha come with their own routes, never with the launch.
 const chunkOf = (name) => Object.entries(manifest).find(([key, e]) => key.includes(name) && e.file.endsWith('.js'))?.[1].file
@@ -57,6 +84,14 @@ for (const key of ['src/subpackage/pages/vip/vip.vue', 'src/subpackage/pages/vip
     failed = true
   } else if (files.has(file)) {
     console.error(`${key} loads with the launch gate.`)
+    failed = true
+  }
+}
+// The HTML sanitiser and the hashing come with their first use, never with the launch or the home.
+for (const key of ['sanitize', 'sha2']) {
+  const file = chunkOf(key)
+  if (!file || launch.has(file) || files.has(file)) {
+    console.error(`${key} has no chunk of its own or loads with the launch.`)
     failed = true
   }
 }
@@ -77,6 +112,17 @@ const battleServerLeft = readdirSync(new URL('assets/', dist)).filter((f) => {
 })
 if (battleServerLeft.length) {
   console.error(`The fake battle server is in the build: ${battleServerLeft.join(', ')}`)
+  failed = true
+}
+// The demo server makes its files and formulas in Node: its drawing code, icon set and typesetter never
+// reach a build.
+const demoServerLeft = readdirSync(new URL('assets/', dist)).filter((f) => {
+  if (!f.endsWith('.js')) return false
+  const code = readFileSync(new URL(`assets/${f}`, dist), 'utf8')
+  return ['korvane.example/qr/', 'lucide-static', 'MathJax', 'resvg'].some((marker) => code.includes(marker))
+})
+if (demoServerLeft.length) {
+  console.error(`The demo server's file host or LaTeX service is in the build: ${demoServerLeft.join(', ')}`)
   failed = true
 }
 if (oversized.length) {

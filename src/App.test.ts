@@ -3,9 +3,8 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { boot, type Booted } from './boot'
-import { compareAppVersion } from './App.vue'
 import { getApp } from '@/platform/app'
-import { navigateTo, redirectTo, reLaunch, registerPage, resetNavigator, stack, switchTab, tabBarState } from '@/platform/navigator'
+import { navigateBack, navigateTo, redirectTo, reLaunch, registerPage, resetNavigator, stack, switchTab, tabBarState } from '@/platform/navigator'
 import { openDialogs } from '@/platform/ui/host'
 import { getStorage, setStorage } from '@/platform/storage'
 import { $off, $on } from '@/platform/events'
@@ -64,10 +63,18 @@ describe('launch gate', () => {
     expect(stack.map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
-  it('opens the page named in the address on top, through the guards', async () => {
+  it('opens the page named in the address alone, through the guards, and builds home on back', async () => {
     signIn()
     await start('', '#/subpackage/pages/about/about?from=share')
-    await vi.waitFor(() => expect(stack.map((p) => p.fullPath)).toEqual(['/pages/index/index', '/subpackage/pages/about/about?from=share']))
+    await vi.waitFor(() => expect(stack.map((p) => p.fullPath)).toEqual(['/subpackage/pages/about/about?from=share']))
+    await navigateBack()
+    await vi.waitFor(() => expect(stack.map((p) => p.fullPath)).toEqual(['/pages/index/index']))
+  })
+
+  it('leaves a page the guard refuses unopened over the login page', async () => {
+    await start('', `#${RESULT}?id=3`)
+    await vi.waitFor(() => expect(stack.map((p) => p.route)).toEqual(['subpackage/pages/auth/login/login']))
+    expect(openDialogs.at(-1)?.modal).toMatchObject({ content: '需登录才可访问，是否登录？' })
   })
 })
 
@@ -231,18 +238,5 @@ describe('toServicePage', () => {
     await start()
     expect(getApp().toServicePage(complete)).toBe(false)
     expect(toLogin).toHaveBeenCalled()
-  })
-})
-
-describe('compareAppVersion', () => {
-  it.each([
-    ['1.10', '1.9', 1],
-    ['1.9', '1.10', -1],
-    ['2.0.1', '2.0.1.0', 0],
-    ['2.x', '2.0', 0],
-    ['', '', 0],
-    ['3.2', '3.0.9', 2],
-  ])('compares %s with %s as %s', (a, b, want) => {
-    expect(compareAppVersion(a, b)).toBe(want)
   })
 })

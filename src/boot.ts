@@ -3,7 +3,7 @@ import { createApp, defineAsyncComponent, type App as VueApp, type Component, ty
 import App from './App.vue'
 import { store } from './store'
 import api from './api'
-import common from './utils/common'
+import common, { loadSanitizer } from './utils/common'
 import { util } from './utils/util'
 import { Cache } from './utils/cache'
 import { permission } from './utils/permissionSwitch'
@@ -16,6 +16,7 @@ import { installNavigator } from './platform/navigator/install'
 import { startApp, readEnterOptions, type AppHandlers } from './platform/app'
 import { startUrlMirror } from './platform/navigator/url'
 import { openFirstPage } from './platform/navigator/start'
+import { trustWebViewOpenings } from './platform/webview'
 
 /** Every kit component can be used by name on any page; each loads as its own chunk when first used. */
 function registerKit(app: VueApp): void {
@@ -53,5 +54,9 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   startUrlMirror()
   const stop = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
   await openFirstPage(where.hash)
+  // Only now: the launch address must not count as a page of the app opening the web view.
+  trustWebViewOpenings()
+  // Server HTML shown later needs the sanitiser synchronously; it comes after the first page.
+  void loadSanitizer().catch(() => undefined)
   return { app, vm, stop }
 }

@@ -4,7 +4,7 @@ import { boot } from './boot'
 import { store } from './store'
 import { http } from './utils/request'
 import { addTestRoute } from './pages'
-import { registerPage } from './platform/navigator'
+import { reLaunch, registerPage } from './platform/navigator'
 import { runPrivacyPrompt } from './platform/privacy'
 import { startChunkRecovery } from './platform/navigator/reload'
 import './styles/base.css'
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') {
     addTestRoute('__e2e__/kit', { navigationBarTitleText: 'UI kit' })
     registerPage('__e2e__/kit', () => import('./components/__kit-demo__/KitDemo.vue'))
-    Object.assign(window, { __kv: { store, http } })
+    Object.assign(window, { __kv: { store, http, reLaunch } })
   }
   // On Android the privacy prompt comes before any start-up; refusing it quits.
   if (!(await runPrivacyPrompt())) return

@@ -1,19 +1,21 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { findRoute, mainPackage, routes, subPackages, tabBar } from './pages'
+import { reLaunch } from './platform/navigator'
+import { loggingPage, mountShell, settle, type Shell } from './platform/navigator/testing'
 
 const all = routes
 
 describe('page registry', () => {
   it.each([
-    ['pages', () => all.length, 324],
+    ['pages', () => all.length, 326],
     ['main-package pages', () => mainPackage.length, 9],
     ['packages', () => subPackages.length, 23],
     ['custom navigation bars', () => all.filter((r) => r.style.navigationStyle === 'custom').length, 36],
-    ['pull-down refresh pages', () => all.filter((r) => r.style.enablePullDownRefresh).length, 10],
+    ['pull-down refresh pages', () => all.filter((r) => r.style.enablePullDownRefresh).length, 11],
     ['pages with the loading insert', () => all.filter((r) => r.loading).length, 28],
     ['root pages', () => all.filter((r) => r.meta.isQuit).length, 6],
     ['tab pages', () => all.filter((r) => r.meta.isTabBar).length, 5],
-    ['pages that set a title', () => all.filter((r) => r.style.navigationBarTitleText !== undefined).length, 318],
+    ['pages that set a title', () => all.filter((r) => r.style.navigationBarTitleText !== undefined).length, 320],
     ['pages with an empty title', () => all.filter((r) => r.style.navigationBarTitleText === '').length, 11],
     ['pages that do not scroll', () => all.filter((r) => r.style.disableScroll).length, 14],
     ['pages kept for older links', () => all.filter((r) => r.redirect).length, 12],
@@ -41,6 +43,8 @@ describe('page registry', () => {
     ['pages/user/mine', '我的', true],
     ['pages/goods_cate/goods_cate', '商品分类', true],
     ['subpackage2/college/collegeMajor/collegeMajor', '', false],
+    ['subpages/exercise/pages/student/homework/summary', '作业汇总', false],
+    ['subpages/exercise/pages/student/homework/file-submit', '提交作业', false],
   ])('titles %s "%s" (tab: %s)', (route, title, tab) => {
     const r = findRoute(route)!
     expect(r.style.navigationBarTitleText).toBe(title)
@@ -51,9 +55,8 @@ describe('page registry', () => {
     expect(findRoute('/pages/goods/goods_details/index')!.style.navigationBarTitleText).toBeUndefined()
   })
 
-  it('names the courses tab "课程" and selects in the app red', () => {
-    expect(tabBar.list.map((t) => t.text)).toEqual(['首页', '课程', '刷题', '训练营', '我的'])
-    expect(tabBar.selectedColor).toBe('#F50000')
+  it('makes every tab a root page that the back action leaves the app from', () => {
+    for (const item of tabBar.list) expect(findRoute(item.pagePath)!.meta).toMatchObject({ isTabBar: true, isQuit: true })
   })
 
   it.each([
@@ -73,5 +76,22 @@ describe('page registry', () => {
     ['/nowhere/page', undefined],
   ])('finds %s', (url, route) => {
     expect(findRoute(url)?.route).toBe(route)
+  })
+})
+
+describe('the tab bar', () => {
+  let shell: Shell | undefined
+  afterEach(() => {
+    shell?.unmount()
+    shell = undefined
+  })
+
+  it('draws the courses tab as "课程" and the open tab in the app red', async () => {
+    shell = mountShell({ 'pages/goods_cate/goods_cate': loggingPage('courses', []) })
+    await reLaunch({ url: '/pages/goods_cate/goods_cate' })
+    await settle()
+    const items = [...shell.el.querySelectorAll<HTMLElement>('.kv-tabbar__item')]
+    expect(items.map((b) => b.textContent!.trim())).toEqual(['首页', '课程', '刷题', '训练营', '我的'])
+    expect(items.map((b) => b.style.color.toLowerCase())).toEqual(['#999999', '#f50000', '#999999', '#999999', '#999999'])
   })
 })

@@ -417,6 +417,8 @@ export const subPackages: PackageDef[] = [
       { path: "pages/student/member/member", style: { navigationBarTitleText: "成员" } },
       { path: "pages/student/homework/homework", style: { navigationBarTitleText: "作业", enablePullDownRefresh: true } },
       { path: "pages/student/homework/correction", style: { navigationBarTitleText: "批改作业" } },
+      { path: "pages/student/homework/summary", style: { navigationBarTitleText: "作业汇总", enablePullDownRefresh: true } },
+      { path: "pages/student/homework/file-submit", style: { navigationBarTitleText: "提交作业" } },
       { path: "pages/student/preview/preview", style: { navigationBarTitleText: "预览" } },
       { path: "pages/paper/paper", style: { navigationBarTitleText: "我的考试" } },
       { path: "pages/paper/all-papers/all-papers", style: { navigationBarTitleText: "所有试卷", enablePullDownRefresh: true } },

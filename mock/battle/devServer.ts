@@ -3,7 +3,7 @@
 import type { Server } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import type { WebSocket } from 'ws'
-import { acceptSockets, simulatorPlugin } from '../devPlugin'
+import { acceptSockets, perNamespace, simulatorPlugin } from '../devPlugin'
 import { demoBattles } from './users'
 
 const SOCKET_PATH = '/__mock__/battle-socket'
@@ -14,19 +14,27 @@ interface Subscriber {
   code: string
 }
 
-function attach(middlewares: Connect.Server, httpServer: Server | null) {
+/** One battle world: the simulator and the sockets subscribed to its battles. */
+function world() {
   const sim = demoBattles()
-  const clock = setInterval(() => sim.tick(), 500)
-  clock.unref()
   const subscribers = new Set<Subscriber>()
-  const send = (ws: WebSocket, type: string, data: Record<string, unknown> = {}) => {
-    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ type, data }))
-  }
   sim.onEvent((code, type, tokens) => {
     for (const s of subscribers) if (s.code === code && tokens.includes(s.token)) send(s.ws, type, { battle_code: code })
   })
+  return { sim, subscribers }
+}
+
+function send(ws: WebSocket, type: string, data: Record<string, unknown> = {}) {
+  if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ type, data }))
+}
+
+function attach(middlewares: Connect.Server, httpServer: Server | null) {
+  const worlds = perNamespace(world)
+  const clock = setInterval(() => worlds.all().forEach((w) => w.sim.tick()), 500)
+  clock.unref()
 
   middlewares.use('/__mock__/battle', (req, res) => {
+    const { sim } = worlds.of(req)
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
     req.on('end', () => {
@@ -44,7 +52,8 @@ function attach(middlewares: Connect.Server, httpServer: Server | null) {
     })
   })
 
-  acceptSockets(httpServer, SOCKET_PATH, (ws: WebSocket) => {
+  acceptSockets(httpServer, SOCKET_PATH, (ws: WebSocket, req) => {
+    const { sim, subscribers } = worlds.of(req)
     const sub: Subscriber = { ws, token: '', code: '' }
     ws.on('message', (raw: Buffer) => {
       let frame: any

@@ -1,7 +1,7 @@
 // Attaches the chat simulator to the dev and preview server: HTTP under "/__mock__/chat/..." and a real
 // WebSocket at "/__mock__/chat-socket", so that a customer and a staff browser talk to each other.
 import type { WebSocket } from 'ws'
-import { acceptSockets, simulatorPlugin } from '../devPlugin'
+import { acceptSockets, perNamespace, simulatorPlugin } from '../devPlugin'
 import { chatAction } from './backend'
 import { demoChat } from './users'
 
@@ -9,15 +9,15 @@ const SOCKET_PATH = '/__mock__/chat-socket'
 
 export function chatServer(enabled: boolean) {
   return simulatorPlugin('korvane-mock-chat', enabled, (middlewares, httpServer) => {
-    const sim = demoChat()
+    const sims = perNamespace(demoChat)
     middlewares.use('/__mock__/chat', (req, res) => {
       const url = new URL(req.url ?? '/', 'http://mock.local')
-      const reply = chatAction(sim, url.pathname.replace(/^\//, ''), String(req.headers['xx-token'] ?? ''), url.searchParams)
+      const reply = chatAction(sims.of(req), url.pathname.replace(/^\//, ''), String(req.headers['xx-token'] ?? ''), url.searchParams)
       res.setHeader('content-type', 'application/json')
       res.end(JSON.stringify(reply))
     })
-    acceptSockets(httpServer, SOCKET_PATH, (ws: WebSocket) => {
-      const conn = sim.connect(
+    acceptSockets(httpServer, SOCKET_PATH, (ws: WebSocket, req) => {
+      const conn = sims.of(req).connect(
         (text) => {
           if (ws.readyState === ws.OPEN) ws.send(text)
         },

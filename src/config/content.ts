@@ -1,5 +1,7 @@
 // File-host addresses of the home content's pictures.
-const FILE_HOST = (import.meta.env.VITE_FILE_HOST || 'https://file.korvane.example').replace(/\/$/, '')
+import { fileHost } from './index'
+
+const FILE_HOST = fileHost.replace(/\/$/, '')
 
 /** The picture of the floating commission button. */
 export const COMMISSION_IMAGE = `${FILE_HOST}/static/imgs/commission.png`

@@ -1,6 +1,8 @@
 // Deployment addresses of the content pages' pictures and the tutorial video (kept apart from the
 // home's settings so the launch does not carry them).
-const FILE_HOST = (import.meta.env.VITE_FILE_HOST || 'https://file.korvane.example').replace(/\/$/, '')
+import { fileHost } from './index'
+
+const FILE_HOST = fileHost.replace(/\/$/, '')
 const QR_HOST = 'https://qr.korvane.example'
 const WEB_HOST = 'https://www.korvane.example'
 

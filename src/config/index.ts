@@ -35,6 +35,8 @@ export function resolveHost(setting: string, origin: string = pageOrigin()): str
 
 export const host = resolveHost(ENV_HOST || profile.host)
 export const newHost = resolveHost(ENV_NEW_HOST || profile.newHost)
+/** The file host of images, audio, video and documents; a relative setting is on the page's own origin. */
+export const fileHost = resolveHost(import.meta.env.VITE_FILE_HOST || 'https://file.korvane.example')
 /** Formula images are rendered by one fixed endpoint for every profile. */
 export const latexApi = `${new URL(DEV_NEW_HOST).origin}/png`
 

@@ -1,4 +1,5 @@
 // Files of the app's own static folder, addressed the way the pages write them ("/static/...").
+import { fileHost } from '@/config'
 
 /** The served address of a static file path such as "/static/imgs/loading.gif". */
 export function staticUrl(path: string): string {
@@ -7,7 +8,7 @@ export function staticUrl(path: string): string {
 }
 
 /** The file host holds images, audio, video and documents that the server names by path. */
-export const FILE_HOST = import.meta.env.VITE_FILE_HOST || 'https://file.korvane.example'
+export const FILE_HOST = fileHost
 
 /** The address of a file-host path; complete addresses stay as they are. */
 export function fileUrl(path: string): string {

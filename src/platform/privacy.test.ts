@@ -3,6 +3,7 @@ import { PRIVACY_KEY, runPrivacyPrompt } from './privacy'
 import { getStorage } from './storage'
 import { openUrl } from './browser'
 import { agreementUrl, manifest, versionCodeOf } from '@/manifest'
+import { tabBar } from '@/pages'
 
 const sys = vi.hoisted(() => ({ platform: 'android' }))
 vi.mock('./system', async (original) => {
@@ -129,6 +130,11 @@ describe('manifest', () => {
   it('reports the package version and derives its version code', () => {
     expect(manifest.versionName).toBe(__APP_VERSION__)
     expect(versionCodeOf('2.1.64')).toBe(2164)
-    expect(manifest.tabBar.list.map((t) => t.text)).toStrictEqual(['首页', '课程', '刷题', '训练营', '我的'])
+  })
+
+  it('takes its tab items from the registry, drawing the white border as a translucent line', () => {
+    expect(manifest.tabBar.list).toBe(tabBar.list)
+    expect(tabBar.borderStyle).toBe('white')
+    expect(manifest.tabBar.borderStyle).toBe('rgba(255,255,255,0.4)')
   })
 })

@@ -75,3 +75,56 @@ export function openSocket(url: string, handlers: SocketHandlers): SocketTask {
 export function setSocketFactory(next?: SocketFactory): void {
   factory = next ?? browserFactory
 }
+
+/** How long an open connection must stay up to count as good when nothing answered its login. */
+export const LIVED_MS = 5000
+
+export interface FailedConnections {
+  /** Connections in a row that closed before they counted as good. */
+  readonly count: number
+  /** The connection opened: it counts as good once it has stayed up for the lived time. */
+  opened(): void
+  /** The connection proved itself (its login was answered): the count starts again. */
+  lived(): void
+  /** The connection closed: one more in the count (which started again if the connection lived). */
+  closed(): number
+  reset(): void
+}
+
+/**
+ * The count that limits reconnecting and grows its wait. An open alone does not clear it: a server that
+ * accepts and closes at once would otherwise get a new connection, and the token, at every retry.
+ */
+export function failedConnections(livedMs = LIVED_MS): FailedConnections {
+  let count = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const stopTimer = () => {
+    if (timer) clearTimeout(timer)
+    timer = undefined
+  }
+  return {
+    get count() {
+      return count
+    },
+    opened() {
+      stopTimer()
+      timer = setTimeout(() => {
+        timer = undefined
+        count = 0
+      }, livedMs)
+    },
+    lived() {
+      stopTimer()
+      count = 0
+    },
+    closed() {
+      stopTimer()
+      count += 1
+      return count
+    },
+    reset() {
+      stopTimer()
+      count = 0
+    },
+  }
+}

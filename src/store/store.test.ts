@@ -62,6 +62,38 @@ describe('session', () => {
     expect(heard).toHaveBeenCalledTimes(1)
   })
 
+  it('logs out: removes the account\'s drafts, snapshots and pending reports, and keeps the device settings', () => {
+    const account = [
+      'vocabulary-study-pending-learned',
+      'vocabulary-study-progress',
+      'vocabulary-study-progress-wrong-history',
+      'vocabulary-review-progress',
+      'vocabulary-spelling-task',
+      'vocabulary-word-summary',
+      'vocabulary-daily-complete',
+      'assessment_exam_draft_32',
+      'paper_exam_records_1_ab',
+      'province_switch_vip_order',
+    ]
+    const device = ['vocabulary-spelling-autoplay', 'sports_choice_school_view_mode_v2', 'privacy_accepted_version', 'uid']
+    for (const key of [...account, ...device]) setStorage(key, { saved: key })
+    store.commit('user/setToken', { token: 'T' })
+    store.commit('user/LOGOUT')
+    expect(account.filter((k) => getStorage(k) !== undefined)).toEqual([])
+    expect(device.map((k) => getStorage(k))).toEqual(device.map((k) => ({ saved: k })))
+  })
+
+  it.each([
+    ['a sign-in over another session', true, 'A', 'B'],
+    ['the same session stored again', false, 'A', 'A'],
+    ['a first sign-in', false, '', 'B'],
+  ])('%s removes the stored progress: %s', (_, cleared, before, after) => {
+    if (before) store.commit('user/setToken', { token: before })
+    setStorage('vocabulary-study-pending-learned', { items: [{ word_id: 1, request_id: 'r1' }] })
+    store.commit('user/setToken', { token: after })
+    expect(getStorage('vocabulary-study-pending-learned') === undefined).toBe(cleared)
+  })
+
   it.each([[0], [''], [undefined]])('setUserOp with %j changes nothing', (op) => {
     const sync = vi.spyOn(quizTab, 'syncQuizTabBar')
     store.commit('user/setUserOp', op)

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock } from 'msw'
-import { server } from '~mock/node'
-import { NEW_HOST, fail, ok } from '~mock/http'
-import { customerTypeData } from '~mock/common'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/navigator'
-import * as browser from '@/platform/browser'
+import { loggingPage, mountShell, settle as settleStack, type Shell } from '@/platform/navigator/testing'
 import $common, {
   checkStr,
   expandMoreRemarkArr,
   filterEmpty,
   formatRichText,
-  getCustomer,
   groupBy,
   hideNickname,
   hidePhoneMiddle,
@@ -154,6 +149,52 @@ describe('Tips', () => {
     vi.advanceTimersByTime(1)
     expect(after).toHaveBeenCalledTimes(1)
     for (const spy of Object.values(spies)) expect(spy).not.toHaveBeenCalled()
+  })
+})
+
+describe('Tips on the page stack', () => {
+  const ORDER = 'pages/goods/order_details/index'
+  const COMMENT = 'pages/goods/goods_comment_con/index'
+  let shell: Shell | undefined
+  const log: string[] = []
+  beforeEach(async () => {
+    log.length = 0
+    vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    shell = mountShell({ [ORDER]: loggingPage('order', log), [COMMENT]: loggingPage('comment', log) })
+    await nav.reLaunch({ url: `/${ORDER}` })
+    await nav.navigateTo({ url: `/${COMMENT}` })
+    await settleStack()
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    shell?.unmount()
+  })
+  const routes = () => nav.stack.map((p) => p.route)
+
+  it('goes back from the page that thanked for the review once the toast is over', async () => {
+    Tips({ title: '感谢您的评价', icon: 'success' }, { tab: 3, url: '1' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(routes()).toEqual([ORDER])
+  })
+
+  it.each([
+    ['named', true],
+    ['on top', false],
+  ])('a user who went back at once keeps the order detail (page %s)', async (_how, named) => {
+    Tips({ title: '感谢您的评价', icon: 'success' }, { tab: 3, url: '1' }, named ? nav.stack.at(-1)!.vm : undefined)
+    await nav.navigateBack()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(routes()).toEqual([ORDER])
+  })
+
+  it('a callback of a page that closed while its request ran is not called', async () => {
+    const page = nav.stack.at(-1)!.vm
+    await nav.navigateBack()
+    const after = vi.fn()
+    Tips({ title: '删除成功' }, after, page)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(after).not.toHaveBeenCalled()
   })
 })
 
@@ -389,61 +430,5 @@ describe('expandMoreRemarkArr', () => {
 
   it('gives an empty list for anything but a list', () => {
     expect(expandMoreRemarkArr({ key: 'k' })).toStrictEqual([])
-  })
-})
-
-describe('getCustomer', () => {
-  function serve(mode: Partial<typeof customerTypeData>) {
-    server.use(mock.get(`${NEW_HOST}/get_customer_type`, () => ok({ ...customerTypeData, ...mode })))
-  }
-
-  it.each([
-    ['"0" without a page', { customer_type: '0' }, undefined, '/pages/extension/customer_list/chat'],
-    ['0 as a number', { customer_type: 0 as unknown as string }, undefined, '/pages/extension/customer_list/chat'],
-    ['"0" with a page', { customer_type: '0' }, '/pages/extension/customer_list/chat?to_uid=8', '/pages/extension/customer_list/chat?to_uid=8'],
-  ])('type %s opens the chat page', async (_case, mode, url, want) => {
-    serve(mode)
-    const { navigateTo } = spyNavigator()
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await getCustomer(url)
-    expect(navigateTo).toHaveBeenCalledWith({ url: want })
-    expect(open).not.toHaveBeenCalled()
-  })
-
-  it('type "1" calls the customer-service phone', async () => {
-    serve({ customer_type: '1' })
-    const call = vi.spyOn(browser, 'makePhoneCall').mockReturnValue(true)
-    const { navigateTo } = spyNavigator()
-    await getCustomer()
-    expect(call).toHaveBeenCalledWith('400-861-2035')
-    expect(navigateTo).not.toHaveBeenCalled()
-  })
-
-  it('any other type opens the web address in the browser', async () => {
-    serve({ customer_type: '2' })
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await getCustomer()
-    expect(open).toHaveBeenCalledWith('https://kefu.korvane.example/chat?channel=app', '_blank', 'noopener')
-  })
-
-  it.each([['javascript:alert(document.cookie)'], ['file:///etc/passwd'], ['kefu.korvane.example'], ['']])(
-    'refuses to open the address %j',
-    async (address) => {
-      serve({ customer_type: '2', customer_url: address })
-      const open = vi.spyOn(window, 'open').mockReturnValue(null)
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-      await getCustomer()
-      expect(open).not.toHaveBeenCalled()
-      expect(warn).toHaveBeenCalled()
-    },
-  )
-
-  it('opens nothing when the request fails', async () => {
-    server.use(mock.get(`${NEW_HOST}/get_customer_type`, () => fail(400, '系统繁忙')))
-    const { navigateTo } = spyNavigator()
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await expect(getCustomer()).resolves.toBeUndefined()
-    expect(navigateTo).not.toHaveBeenCalled()
-    expect(open).not.toHaveBeenCalled()
   })
 })

@@ -1,9 +1,7 @@
-// Small stateless helpers every page reaches as `$common`, plus `getCustomer` for the "联系客服" entries.
+// Small stateless helpers every page reaches as `$common`.
 import { showToast, type ToastOptions } from '@/platform/ui'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
-import { makePhoneCall, openUrl } from '@/platform/browser'
-import { getCustomerType, type CustomerType } from '@/api/mallPublic'
-import { sanitizeHtml } from './sanitize'
+import type { ComponentPublicInstance } from 'vue'
+import { deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
 
 type ToastIcon = NonNullable<ToastOptions['icon']>
 
@@ -92,8 +90,16 @@ function navigate(target: TipTarget): void {
   }
 }
 
-/** A toast followed, after its delay, by a navigation, a callback, or opening a page path. */
-export function Tips(options?: TipOptions | string | null, target?: TipTarget | string | (() => void) | null): void {
+/**
+ * A toast followed, after its delay, by a navigation, a callback, or opening a page path. The step
+ * runs only while the page that showed the toast is on top (`page`, or the page on top now): a
+ * user who went back or opened another page in the meantime keeps where they are.
+ */
+export function Tips(
+  options?: TipOptions | string | null,
+  target?: TipTarget | string | (() => void) | null,
+  page?: ComponentPublicInstance | null,
+): void {
   if (typeof options === 'string') {
     target = options
     options = {}
@@ -107,12 +113,12 @@ export function Tips(options?: TipOptions | string | null, target?: TipTarget | 
   }
   if (isAbsent(target)) return
   if (typeof target === 'function') {
-    setTimeout(target, delay)
+    deferOnPage(target, delay, page)
   } else if (isRecord(target)) {
-    setTimeout(() => navigate(target as TipTarget), delay)
+    deferOnPage(() => navigate(target as TipTarget), delay, page)
   } else {
     const url = String(target)
-    setTimeout(() => void navigateTo({ url }), title ? delay : 0)
+    deferOnPage(() => void navigateTo({ url }), title ? delay : 0, page)
   }
 }
 
@@ -240,6 +246,28 @@ export function unfoldFlatMap<T = unknown>(record: Record<string, T[] | T>): T[]
   return Object.keys(record).flatMap((k) => (Array.isArray(record[k]) ? (record[k] as T[]) : [record[k] as T]))
 }
 
+// The sanitiser is not part of the launch: it arrives with its first use, or just after the first page.
+let sanitizeHtml: ((html: unknown) => string) | undefined
+let sanitizerLoad: Promise<void> | undefined
+
+export function loadSanitizer(): Promise<void> {
+  sanitizerLoad ??= import('./sanitize').then(
+    (m) => {
+      sanitizeHtml = m.sanitizeHtml
+    },
+    (err) => {
+      sanitizerLoad = undefined
+      throw err
+    },
+  )
+  return sanitizerLoad
+}
+
+/** Text alone: what may be shown of server HTML before the sanitiser is there. */
+function textOnly(html: string): string {
+  return html.replace(/<[^>]*>?/g, '').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
 /** Server HTML made safe, with every "max-width" of inline styles capped at 100% so that it fits the screen. */
 export function formatRichText(html: unknown): string {
   if (typeof html !== 'string') return ''
@@ -247,7 +275,9 @@ export function formatRichText(html: unknown): string {
     // The closing ";" is only looked at, so that it can open the next declaration.
     return open + style.replace(/(^|;)(\s*)max-width:[^;]*(?=;)/gi, '$1$2max-width:100%') + close
   })
-  return sanitizeHtml(fitted)
+  if (sanitizeHtml) return sanitizeHtml(fitted)
+  void loadSanitizer().catch(() => undefined)
+  return textOnly(fitted)
 }
 
 function hasValue(value: unknown): boolean {
@@ -296,28 +326,6 @@ export function expandMoreRemarkArr(options: unknown): (RemarkOption | ExpandedR
     else if (isRecord(children)) for (const k of Object.keys(children)) expand(k, children[k] as string)
   }
   return out
-}
-
-const CHAT_PAGE = '/pages/extension/customer_list/chat'
-
-/** Opens customer service the way the server prescribes: the chat page, a telephone call or a web page. */
-export async function getCustomer(url?: string): Promise<void> {
-  let res
-  try {
-    res = await getCustomerType()
-  } catch {
-    // The API client has already told the user; nothing opens.
-    return
-  }
-  const mode: Partial<CustomerType> = res?.data ?? {}
-  const kind = String(mode.customer_type ?? '')
-  if (kind === '0') {
-    await navigateTo({ url: url || CHAT_PAGE })
-  } else if (kind === '1') {
-    makePhoneCall(String(mode.customer_phone ?? ''))
-  } else if (!openUrl(String(mode.customer_url ?? ''))) {
-    console.warn('[getCustomer] refused a customer-service address that is not http(s)', mode.customer_url)
-  }
 }
 
 const $common = {

@@ -1,6 +1,8 @@
 // The login redirect service: every path to the login page goes through here.
-import { navigateTo, topPage } from '@/platform/navigator'
+import { navigateTo, reLaunch, topPage } from '@/platform/navigator'
+import { showToast } from '@/platform/ui'
 import { login as platformLogin } from '@/platform/account'
+import { clearStoredSession } from './session'
 
 export const LOGIN_PAGE = '/subpackage/pages/auth/login/login'
 
@@ -26,7 +28,16 @@ export function getCode(): Promise<string> {
   return platformLogin().then((res) => res.code)
 }
 
-/** Completes a sign-out after the session was cleared. */
-export function logout(): Promise<void> {
-  return Promise.resolve()
+/**
+ * Completes a sign-out: the stored session goes (the sign-in page sends anyone with a stored token
+ * home), the page stack is replaced by the sign-in page, and the message says what happened.
+ */
+export async function logout(message = '已退出登录'): Promise<void> {
+  clearStoredSession()
+  try {
+    await reLaunch({ url: LOGIN_PAGE })
+  } catch (err) {
+    console.warn('[login] sign-in page did not open after sign-out', err)
+  }
+  showToast({ title: message, icon: 'none' })
 }

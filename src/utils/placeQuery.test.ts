@@ -6,7 +6,6 @@ import {
   buildScoreMap,
   columnKey,
   encodeDispenseScores,
-  FILTER_KEYS,
   findMappedScore,
   hasPositive,
   hasValue,
@@ -211,7 +210,17 @@ describe('fitting a query to the filter options', () => {
     expect(query).not.toBe(got.query)
   })
 
-  it('keys come in the order the links carry them', () => {
-    expect(FILTER_KEYS).toStrictEqual(['years', 'batch_type', 'op', 'op_class', 'belong_type', 'subject_type', 'qufen_type', 'dispense_type'])
+  it('a link carries every filter in the page\'s order, whatever order the query held them in', () => {
+    const placeQuery = { dispense_type: 'zh', qufen_type: 1, subject_type: 2, belong_type: 3, op_class: 4, op: 5, batch_type: 'benke', years: 2025, other: 'x' }
+    expect(buildPlaceQueryUrl(buildPlaceQueryParams({ score: 500, placeQuery }))).toBe(
+      '/subpackage2/college/placeQuery/placeQuery?score=500&years=2025&batch_type=benke&op=5&op_class=4&belong_type=3&subject_type=2&qufen_type=1&dispense_type=zh',
+    )
+  })
+
+  it('empties every filter the options do not offer', () => {
+    const query = { years: 2025, batch_type: 'benke', op: 5, op_class: 4, belong_type: 3, subject_type: 2, qufen_type: 1, dispense_type: 'zh', score: 500 }
+    expect(applyPlaceFilters(query, {}).query).toStrictEqual({
+      years: '', batch_type: '', op: '', op_class: '', belong_type: '', subject_type: '', qufen_type: '', dispense_type: '', score: 500,
+    })
   })
 })

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // happy-dom's node iterator loses its place when the sanitiser removes a node; jsdom behaves as browsers do.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { sanitizeHtml } from './sanitize'
-import { formatRichText } from './common'
+import { formatRichText, loadSanitizer } from './common'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -64,7 +64,33 @@ describe('sanitizeHtml', () => {
   })
 })
 
+describe('server styles stay in their box', () => {
+  const styleOf = (html: string) => new DOMParser().parseFromString(html, 'text/html').body.firstElementChild?.getAttribute('style') ?? null
+
+  // Fault: a fixed, stacked link could cover the navigation bar and back arrow of every visitor.
+  it.each([
+    ['a full-screen layer', 'position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999', 'top: 0px; left: 0px; width: 100%; height: 100%;'],
+    ['an absolute box', 'position:absolute;top:10px;color:red', 'top: 10px; color: red;'],
+    ['sticky alone', 'position:sticky', null],
+    ['a stacking order', 'Z-INDEX: 2; color: red', 'color: red;'],
+    ['a relative box pulled up', 'position:relative;top:-40px;color:red', 'position: relative; color: red;'],
+    ['a negative inset', 'inset:-10px', null],
+    ['an offset that computes negative', 'top:calc(10px - 20px)', null],
+    ['an offset from a variable', '--x:-9px;top:var(--x)', '--x: -9px;'],
+    ['an important negative offset', 'top:-1px !important;color:red', 'color: red;'],
+    ['a name spelled with an escape', 'po\\73 ition: fixed; color: red', 'color: red;'],
+    ['a name split by a comment', 'position/**/:fixed;color:red', 'color: red;'],
+    ['a relative box moved by plain offsets', 'position: relative; left: 12px; top: 0', 'position: relative; left: 12px; top: 0'],
+    ['static, in capitals', 'position: STATIC; color: red', 'position: STATIC; color: red'],
+    ['a negative margin (not an offset)', 'margin-top:-5px;text-align:center', 'margin-top:-5px;text-align:center'],
+  ])('%s: %j comes out as %j', (_, style, want) => {
+    expect(styleOf(sanitizeHtml(`<div style="${style}">机构介绍</div>`))).toBe(want)
+  })
+})
+
 describe('formatRichText', () => {
+  beforeAll(() => loadSanitizer())
+
   it.each([
     ['<img style="max-width:600px;height:auto;" src="https://f.test/a.png">', '<img style="max-width:100%;height:auto;" src="https://f.test/a.png">'],
     ['<p STYLE="color:red;MAX-WIDTH: 50em;">x</p>', '<p style="color:red;max-width:100%;">x</p>'],

@@ -14,6 +14,34 @@ const DATA_IMAGE = /^data:image\/(png|jpeg|gif|webp);base64,[a-z0-9+/=\s]*$/i
 // Old engines ran script from CSS; nothing legitimate needs these.
 const STYLE_SCRIPT = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import|url\s*\(\s*['"]?\s*(?!https?:)/i
 
+// Server styles stay inside the box they are shown in: nothing positioned against the page or stacked
+// above the app's own bar, nothing pulled out by a negative offset.
+const KEPT_POSITION = new Set(['static', 'relative'])
+const OFFSET = /^(top|right|bottom|left|inset(-[a-z-]+)?)$/
+// An offset kept only as plain non-negative lengths: calc(), var() and signs can all come out negative.
+const PLAIN_OFFSET = /^(auto|\d*\.?\d+[a-z%]*)(\s+(auto|\d*\.?\d+[a-z%]*))*$/i
+
+function escapesBox(property: string, value: string): boolean {
+  if (property === 'z-index') return true
+  if (property === 'position') return !KEPT_POSITION.has(value.trim().toLowerCase())
+  return OFFSET.test(property) && !PLAIN_OFFSET.test(value.trim())
+}
+
+/**
+ * The style without what would let it escape its box, or null when nothing is left. The browser's own
+ * parser reads it, so escapes and comments in names cannot hide a declaration; text without any such
+ * declaration is kept as written.
+ */
+export function containedStyle(style: string, doc: Document = document): string | null {
+  const probe = doc.createElement('span')
+  probe.setAttribute('style', style)
+  const css = probe.style
+  const dropped = Array.from(css).filter((property) => escapesBox(property, css.getPropertyValue(property)))
+  if (!dropped.length && !style.includes('\\')) return style
+  for (const property of dropped) css.removeProperty(property)
+  return css.cssText.trim() || null
+}
+
 function allowedAddress(tag: string, attr: string, value: string): boolean {
   const text = value.trim()
   if (attr === 'src' && tag === 'img') return HTTP.test(text) || DATA_IMAGE.test(text)
@@ -31,8 +59,10 @@ function instance(): ReturnType<typeof DOMPurify> {
     const tag = node.nodeName.toLowerCase()
     if (data.attrName === 'src' || data.attrName === 'href') {
       if (!allowedAddress(tag, data.attrName, data.attrValue)) data.keepAttr = false
-    } else if (data.attrName === 'style' && STYLE_SCRIPT.test(data.attrValue)) {
-      data.keepAttr = false
+    } else if (data.attrName === 'style') {
+      const style = STYLE_SCRIPT.test(data.attrValue) ? null : containedStyle(data.attrValue, node.ownerDocument)
+      if (style === null) data.keepAttr = false
+      else data.attrValue = style
     }
   })
   p.addHook('afterSanitizeAttributes', (node) => {

@@ -1,5 +1,5 @@
 // The entry card's state from the theme record: its look, whether taps are recorded, and its texts.
-import { trimmed, truthy } from '@/subpages/exercise/pages/quenlo-quiz/values'
+import { trimmed, truthy } from '@/utils/looseValues'
 
 export interface EntryState {
   shown: boolean

@@ -8,7 +8,7 @@ import tyFab from './tyFab.vue'
 import tyContact from '../tyContact/tyContact.vue'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
-import { openCustomerService } from '@/utils/customerService'
+import { openCustomerService } from '@/services/customerService'
 
 const W = 375
 const H = 740
@@ -25,7 +25,7 @@ vi.mock('@/platform/navigator', async (original) => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
-vi.mock('@/utils/customerService', () => ({ openCustomerService: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/services/customerService', () => ({ openCustomerService: vi.fn(() => Promise.resolve()) }))
 
 interface FabVm {
   x: number

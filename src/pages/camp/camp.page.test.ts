@@ -3,6 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { campState } from '~mock/camps'
+import { artUrl } from '~mock/files'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
@@ -115,7 +116,7 @@ describe('training-camp tab', () => {
     const cards = [...shell!.el.querySelectorAll('.camp-box')]
     const free = cards.find((c) => c.textContent!.includes('免费场'))!
     expect(free.querySelector('.camp-box__price')).toBeNull()
-    expect(free.querySelector('img')!.getAttribute('src')).toContain('c302-logo.png')
+    expect(free.querySelector('img')!.getAttribute('src')).toBe(artUrl('emblem', '武汉体考'))
     await page().changeTab({ name: '考前适应训练', key: 7 })
     await settle()
     expect(shell!.el.querySelector('.camp-box__price')!.textContent).toBe('￥399')

@@ -1,6 +1,7 @@
 // The home navigation entries: which entries a type sees, in which order, and where their links lead.
 import { findRoute, routeOf } from '@/pages'
 import { isWebUrl } from '@/platform/browser'
+import { WEBVIEW_ROUTE } from '@/platform/webview'
 
 /** One entry of "/topnav/list", as the server sends it. */
 export interface NavEntry {
@@ -23,7 +24,6 @@ const PG_ADMISSION = '/subpackage3/college/postgraduateAdmissionData/list'
 const PG_SCORE_LINE = '/subpackage3/college/postgraduateScoreLine/list'
 const PG_SPECIAL_PLAN = '/subpackage3/college/postgraduateSpecialPlan/list'
 const PG_ADJUSTMENT = '/subpackage3/college/postgraduateAdjustmentData/list'
-export const WEBVIEW_ROUTE = 'subpackage/pages/webview/webview'
 
 /** Old links to pages that moved; major lookups keep their old target for postgraduate users. */
 export function rewriteNavLink(link: unknown, type: number): string {

@@ -279,6 +279,42 @@ describe('home session pieces', () => {
   })
 })
 
+describe('home blocks under the hero', () => {
+  const held = () => !!shell!.el.querySelector('.home__rest--held')
+
+  it('stay held, out of the flow, until the anniversary answer is in, then show together', async () => {
+    signIn(1)
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, async () => {
+        await answered
+        return ok({ is_active: true, home_ad_text: '五周年庆' })
+      }),
+    )
+    shell = mountShell()
+    await reLaunch({ url: '/pages/index/index' })
+    await vi.waitFor(() => expect(calls('/half_price_config').length).toBeGreaterThan(0))
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(held()).toBe(true)
+    const answeredAt = Date.now()
+    answer()
+    await vi.waitFor(() => expect(held()).toBe(false))
+    // The answer let it go, not the longest wait (it runs out two seconds later).
+    expect(Date.now() - answeredAt).toBeLessThan(1000)
+    const vm = page()
+    expect(vm.anniversaryAdText).toBe('五周年庆')
+  })
+
+  it('show after a while though an answer never comes', async () => {
+    signIn(1)
+    server.use(mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => new Promise<never>(() => undefined)))
+    await openHome()
+    expect(held()).toBe(true)
+    await vi.waitFor(() => expect(held()).toBe(false), { timeout: 4000 })
+  })
+})
+
 describe('home promotions', () => {
   it('hides the anniversary board for blanks and shows it for text', async () => {
     signIn(1)

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
+import { DEMO_TOKEN, STAFF_TOKEN, demoUser } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { store } from '@/store'
@@ -62,10 +62,18 @@ describe('user centre', () => {
     expect(text()).toContain('会员到期 2027-09-01')
     expect(text()).toContain('立即续费')
     expect(page().orderMenu.map((m: { num: number }) => m.num)).toStrictEqual([1, 2, 0, 1, 0])
-    await vi.waitFor(() => expect(text()).toContain('商家管理'))
+    await vi.waitFor(() => expect(text()).toContain('地址管理'))
+    expect(text()).not.toContain('商家管理')
     expect(text()).not.toContain('服务中心')
     expect(text()).not.toContain('我的收藏')
     expect(text()).toContain('隐私协议')
+  })
+
+  it('the staff account also has "商家管理"', async () => {
+    store.commit('user/setToken', { token: STAFF_TOKEN })
+    await open()
+    await vi.waitFor(() => expect(text()).toContain('商家管理'))
+    expect(text()).toContain('我的订单')
   })
 
   it('"客服接待" opens the staff chat view', async () => {

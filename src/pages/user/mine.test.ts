@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
+import { DEMO_TOKEN, STAFF_TOKEN, demoUser } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
 import { getCurrentPages, reLaunch, switchTab } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -92,14 +92,15 @@ describe('mine tab', () => {
     expect(toLogin).toHaveBeenCalledTimes(3)
   })
 
-  it('a member sees one box per membership, highest rank first, and staff links after "常见问题"', async () => {
+  it('a member sees one box per membership, highest rank first, and no staff links', async () => {
     store.commit('user/setToken', { token: DEMO_TOKEN })
     await open()
     expect(slides()).toStrictEqual([
       '体育单招 会员 | 到期时间：2027-09-01 | 续费升级 ›',
       '体育统招 会员 | 到期时间：2027-09-01 | 续费升级 ›',
     ])
-    expect(links().slice(0, 4)).toStrictEqual(['常见问题', '在线客服', '商家订单', '工作外呼'])
+    expect(links()).toContain('常见问题')
+    for (const staffOnly of ['在线客服', '商家订单', '工作外呼']) expect(links()).not.toContain(staffOnly)
     expect(el().querySelector('.mine__mobile')!.textContent).toBe('138****8000')
     expect(el().querySelector('.mine__badge')!.textContent).toBe('3')
     expect(servicePage).toHaveBeenCalledWith(expect.objectContaining({ id: demoUser.id }))
@@ -133,9 +134,15 @@ describe('mine tab', () => {
     expect(links()).not.toContain('使用兑换码')
   })
 
+  it('the staff account sees the staff links after "常见问题"', async () => {
+    store.commit('user/setToken', { token: STAFF_TOKEN })
+    await open()
+    expect(links().slice(0, 4)).toStrictEqual(['常见问题', '在线客服', '商家订单', '工作外呼'])
+  })
+
   it('only the exact staff menu shows staff links; a failed menu call shows none', async () => {
     server.use(mock.get(`${NEW_HOST}/menu/user`, () => HttpResponse.json({ code: 0, msg: 'x' })))
-    store.commit('user/setToken', { token: DEMO_TOKEN })
+    store.commit('user/setToken', { token: STAFF_TOKEN })
     await open()
     expect(links()).not.toContain('在线客服')
   })

@@ -1,5 +1,5 @@
 // The page stack: open, redirect, relaunch, switch tab and go back, with interceptors, titles and the tab bar.
-import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, reactive, shallowReactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, routeOf, tabBar, entryPagePath, type RouteRecord } from '@/pages'
 import { callHook } from './hooks'
 import { EventChannel } from './eventChannel'
@@ -8,6 +8,7 @@ import { reloadDocumentOnce } from './reload'
 
 export { EventChannel } from './eventChannel'
 export { registerPage, hasPageFile } from './loader'
+export { deferOnPage } from './deferred'
 
 export interface PageRecord {
   id: number
@@ -84,6 +85,24 @@ export function removeInterceptor(method: Method, interceptor?: Interceptor): vo
 export const stack = shallowReactive<PageRecord[]>([])
 /** Tab pages stay alive when another tab is switched to. */
 export const tabPages = shallowReactive(new Map<string, PageRecord>())
+
+/**
+ * The page a first page opened by its address stands on, not built yet: it is created only when
+ * the user goes back to it, so the asked page does not wait for it. It counts as a page below
+ * (history entry, back arrow, `getCurrentPages()`) all the same.
+ */
+const baseBelow = shallowRef<{ def: RouteRecord; fullPath: string } | null>(null)
+
+/** Whether back from this page leads to a page (open, or the unbuilt one below the bottom page). */
+export function canGoBackFrom(record: PageRecord): boolean {
+  const at = stack.indexOf(record)
+  return at > 0 || (at === 0 && !!baseBelow.value)
+}
+
+/** The address of every page the back button steps through, bottom first. */
+export function historyEntries(): { fullPath: string }[] {
+  return baseBelow.value ? [baseBelow.value, ...stack] : [...stack]
+}
 
 export const tabBarState = reactive({
   hidden: false,
@@ -253,6 +272,11 @@ function enqueue<T>(run: () => Promise<T>): Promise<T> {
   return next
 }
 
+/** Waits for the page's creation; a page that fails while being created must not hold up later navigations. */
+function created(record: PageRecord): Promise<unknown> {
+  return Promise.race([record.ready, new Promise((resolve) => setTimeout(resolve, 10000))])
+}
+
 function resolveTarget(method: Method, url: string): { def?: RouteRecord; error?: string } {
   const def = findRoute(url)
   if (!def) return { error: `${method}:fail page "${routeOf(url)}" is not found` }
@@ -279,8 +303,7 @@ async function open(
       reloadDocumentOnce()
       return settle(method, opts, { errMsg: `${method}:fail ${LOAD_FAILED}` }, false)
     }
-    // A page that fails while being created must not hold up later navigations.
-    await Promise.race([record.ready, new Promise((resolve) => setTimeout(resolve, 10000))])
+    await created(record)
     return settle(method, opts, { errMsg: `${method}:ok`, eventChannel: record.eventChannel }, true)
   })
 }
@@ -316,14 +339,37 @@ export function redirectTo(opts: NavigateOptions): Promise<NavResult> {
 }
 
 export function reLaunch(opts: NavigateOptions): Promise<NavResult> {
-  return open('reLaunch', opts, (record, def) => {
-    for (const page of [...stack].reverse()) unload(page)
-    for (const page of tabPages.values()) if (!stack.includes(page)) unload(page)
-    stack.splice(0, stack.length)
-    tabPages.clear()
-    if (def.meta.isTabBar) tabPages.set(def.route, record)
-    stack.push(record)
-  })
+  return open('reLaunch', opts, (record, def) => replaceAll(record, def))
+}
+
+function replaceAll(record: PageRecord, def: RouteRecord): void {
+  for (const page of [...stack].reverse()) unload(page)
+  for (const page of tabPages.values()) if (!stack.includes(page)) unload(page)
+  stack.splice(0, stack.length)
+  tabPages.clear()
+  baseBelow.value = null
+  if (def.meta.isTabBar) tabPages.set(def.route, record)
+  stack.push(record)
+}
+
+/**
+ * Opens a page alone, as `reLaunch` does, with `base` standing under it unbuilt until the user
+ * goes back. The page passes the guards it would pass opened over the base; refused, the base opens.
+ */
+export function reLaunchAbove(opts: NavigateOptions, base: string): Promise<NavResult> {
+  const url = String(opts.url ?? '')
+  const baseDef = findRoute(base)
+  if (!baseDef) return reLaunch(opts)
+  if (intercepted('navigateTo', url)) return reLaunch({ url: base }).then(() => ({ errMsg: 'navigateTo:fail cancelled' }))
+  return open(
+    'reLaunch',
+    opts,
+    (record, def) => {
+      replaceAll(record, def)
+      baseBelow.value = { def: baseDef, fullPath: baseDef.path }
+    },
+    notTab('reLaunch'),
+  )
 }
 
 export function switchTab(opts: NavigateOptions): Promise<NavResult> {
@@ -358,19 +404,31 @@ function leaveForTab(): void {
     else unload(page)
   }
   stack.splice(0, stack.length)
+  baseBelow.value = null
 }
 
 export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
   return enqueue(async () => {
-    if (stack.length <= 1) return settle('navigateBack', opts, { errMsg: 'navigateBack:fail cannot navigate back at first page.' }, false)
-    const delta = Math.max(1, Math.min(Number(opts.delta) || 1, stack.length - 1))
+    const below = baseBelow.value
+    if (stack.length <= 1 && !below) return settle('navigateBack', opts, { errMsg: 'navigateBack:fail cannot navigate back at first page.' }, false)
+    const delta = Math.max(1, Math.min(Number(opts.delta) || 1, stack.length - (below ? 0 : 1)))
+    // The unbuilt base is reached: its code is fetched before the pages above it go.
+    const base = below && delta >= stack.length ? await createRecord(below.def, below.fullPath) : undefined
     for (let i = 0; i < delta; i++) {
       const page = stack.pop()!
       if (tabPages.get(page.route) === page) tabPages.delete(page.route)
       unload(page)
     }
-    notify('navigateBack')
-    show(topPage())
+    if (base) {
+      baseBelow.value = null
+      if (base.def.meta.isTabBar) tabPages.set(base.route, base)
+      stack.push(base)
+      notify('navigateBack')
+      await created(base)
+    } else {
+      notify('navigateBack')
+      show(topPage())
+    }
     return settle('navigateBack', opts, { errMsg: 'navigateBack:ok' }, true)
   })
 }
@@ -380,7 +438,24 @@ export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
  * `route` (no leading slash), `options` (its query) and `$page.fullPath` laid over it.
  */
 export function getCurrentPages(): any[] {
-  return stack.filter((p) => p.vm).map((p) => pageView(p))
+  const pages = stack.filter((p) => p.vm).map((p) => pageView(p))
+  const below = baseBelow.value
+  return below && pages.length ? [baseView(below), ...pages] : pages
+}
+
+const baseViews = new WeakMap<object, object>()
+
+/**
+ * The unbuilt base as its route and address alone: callers that look at the page below see where
+ * back leads; what they write into it is dropped, since the base loads afresh when built.
+ */
+function baseView(below: { def: RouteRecord; fullPath: string }): object {
+  let view = baseViews.get(below)
+  if (!view) {
+    view = { route: below.def.route, options: {}, $page: { fullPath: below.fullPath, id: 0, route: below.def.route }, $vm: null }
+    baseViews.set(below, view)
+  }
+  return view
 }
 
 const views = new WeakMap<PageRecord, object>()
@@ -457,7 +532,7 @@ export function systemBack(delta = 1): 'kept' | 'back' | 'quit' {
   const top = topPage()
   if (!top) return 'quit'
   if (callHook(top.vm, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return 'kept'
-  if (top.def.meta.isQuit || stack.length <= 1) return 'quit'
+  if (top.def.meta.isQuit || (stack.length <= 1 && !baseBelow.value)) return 'quit'
   void navigateBack({ delta }).catch(() => undefined)
   return 'back'
 }
@@ -537,6 +612,7 @@ export function resetNavigator(): void {
   for (const page of [...stack].reverse()) unload(page)
   stack.splice(0, stack.length)
   tabPages.clear()
+  baseBelow.value = null
   for (const key of Object.keys(interceptors)) delete interceptors[key as Method]
   tabBarState.hidden = false
   tabBarState.items.forEach((item, i) => Object.assign(item, tabBar.list[i], { visible: true, badge: '', redDot: false }))

@@ -16,7 +16,11 @@ import {
   switchTab,
   systemBack,
   reloadCurrentPage,
+  reLaunchAbove,
+  canGoBackFrom,
 } from './index'
+import { openFirstPage } from './start'
+import { removeStorage, setStorage } from '../storage'
 import { loggingPage, mountShell, settle, type Shell } from './testing'
 
 let shell: Shell | undefined
@@ -208,5 +212,93 @@ describe('system tab bar', () => {
     await hideTabBar()
     await settle()
     expect(shell!.el.querySelector('.kv-tabbar')).toBeNull()
+  })
+})
+
+describe('a first page opened by its address', () => {
+  const asked = (log: string[], refuse = false) => {
+    withPages(log)
+    if (refuse) addInterceptor('navigateTo', { invoke: ({ url }) => !url.includes(A) })
+    return reLaunchAbove({ url: `/${A}?from=share` }, `/${HOME}`)
+  }
+
+  it('mounts only the asked page, yet shows the base below it to back and to callers', async () => {
+    const log: string[] = []
+    await asked(log)
+    await settle()
+    expect(log).toEqual(['A:load:{"from":"share"}', 'A:show', 'A:ready'])
+    expect(shell!.el.querySelector('.page-home')).toBeNull()
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual([HOME, A])
+    expect(pages[0].$page.fullPath).toBe(`/${HOME}`)
+    // A caller writing into the page below must not throw.
+    pages[0].refresh = true
+    expect(canGoBackFrom(stack[0])).toBe(true)
+  })
+
+  it.each([
+    ['navigateBack', () => navigateBack()],
+    ['the system back', async () => expect(systemBack()).toBe('back')],
+    ['navigateBack past the base', () => navigateBack({ delta: 5 })],
+  ])('builds and shows the base on %s', async (_case, back) => {
+    const log: string[] = []
+    await asked(log)
+    await settle()
+    log.length = 0
+    await back()
+    await settle()
+    expect(log).toEqual(['A:unload', 'home:load:{}', 'home:show', 'home:ready'])
+    expect(stack.map((p) => p.route)).toEqual([HOME])
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(systemBack()).toBe('quit')
+  })
+
+  it('builds the base once the pages opened above the first one are all closed', async () => {
+    const log: string[] = []
+    await asked(log)
+    await navigateTo({ url: `/${B}` })
+    await redirectTo({ url: `/${C}` })
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, A, C])
+    await navigateBack({ delta: 2 })
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual([HOME])
+    expect(log.filter((l) => l.startsWith('home'))).toEqual(['home:load:{}', 'home:show', 'home:ready'])
+  })
+
+  it('opens the base instead when a guard refuses the page', async () => {
+    const log: string[] = []
+    await asked(log, true)
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual([HOME])
+    expect(log.some((l) => l.startsWith('A:'))).toBe(false)
+  })
+
+  it.each([
+    ['a relaunch', () => reLaunch({ url: `/${B}` }), [B]],
+    ['a tab switch', () => switchTab({ url: `/${CAMP}` }), [CAMP]],
+  ])('forgets the base after %s', async (_case, go, after) => {
+    await asked([])
+    await go()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(after)
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+  })
+})
+
+describe('openFirstPage', () => {
+  afterEach(() => removeStorage('token'))
+
+  it.each([
+    ['a deep page, signed in', '#/subpackage/pages/about/about?x=1', 'tok', [A], [HOME, A]],
+    ['a deep page, signed out', '#/subpackage/pages/about/about', '', [A], ['subpackage/pages/auth/login/login', A]],
+    ['a tab page', `#/${CAMP}`, 'tok', [CAMP], [CAMP]],
+    ['the base itself', `#/${HOME}`, 'tok', [HOME], [HOME]],
+  ])('opens %s alone', async (_case, hash, token, built, seen) => {
+    withPages([])
+    if (token) setStorage('token', token)
+    await openFirstPage(hash)
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual(built)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(seen)
   })
 })

@@ -1,15 +1,16 @@
 // The first page: the entry page, or the page named in the address the app was opened at.
 import { findRoute, routeOf } from '@/pages'
 import { getStorageText } from '../storage'
-import { ENTRY_URL, navigateTo, reLaunch } from './index'
+import { ENTRY_URL, reLaunch, reLaunchAbove } from './index'
 import { hashRoute } from './url'
 
 const HOME = '/pages/index/index'
 const LOGIN = '/subpackage/pages/auth/login/login'
 
 /**
- * An address naming a page opens it on top of what the launch gate would show, through the
- * guards; a tab page opens alone; anything else opens the entry page.
+ * An address naming a page opens it over what the launch gate would show, through the guards;
+ * only the asked page is built, the one below waits until the user goes back to it. A tab page
+ * opens alone; anything else opens the entry page.
  */
 export async function openFirstPage(hash: string): Promise<void> {
   const target = hashRoute(hash)
@@ -27,6 +28,5 @@ export async function openFirstPage(hash: string): Promise<void> {
     await reLaunch({ url: target }).catch(() => undefined)
     return
   }
-  await reLaunch({ url: base }).catch(() => undefined)
-  await navigateTo({ url: target }).catch(() => undefined)
+  await reLaunchAbove({ url: target }, base).catch(() => undefined)
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab, systemBack } from './index'
+import { navigateBack, navigateTo, reLaunch, reLaunchAbove, redirectTo, stack, switchTab, systemBack } from './index'
 import { startUrlMirror } from './url'
 import { loggingPage, mountShell, settle, type Shell } from './testing'
 
@@ -66,6 +66,19 @@ async function open(...pages: string[]) {
 }
 
 describe('address mirror', () => {
+  it('gives the unbuilt base of a first page its entry, and the browser back builds it there', async () => {
+    start()
+    await reLaunchAbove({ url: `/${A}?id=1` }, `/${HOME}`)
+    await settle()
+    expect(routes()).toEqual([A])
+    expect(entries()).toBe(2)
+    expect(hash()).toBe(`#/${A}?id=1`)
+    await browserBack()
+    await vi.waitFor(() => expect(routes()).toEqual([HOME]))
+    expect(hash()).toBe(`#/${HOME}`)
+    expect(history.state?.kvDepth).toBe(1)
+  })
+
   it('mirrors the top page and closes it on the browser back button', async () => {
     start()
     await open(HOME, A)

@@ -2,7 +2,7 @@
 // Each open page owns one history entry written here, so the browser's back button closes pages
 // and the app's own back steps the history back with it. An address change made by anything
 // else (a fragment link, a script setting the hash) is undone: it is not a back press.
-import { onStackChange, stack, systemBack, type PageRecord } from './index'
+import { historyEntries, onStackChange, stack, systemBack } from './index'
 
 interface EntryState {
   kvDepth: number
@@ -39,9 +39,9 @@ export function startUrlMirror(): () => void {
   let overwritten = false
   let stepping: ReturnType<typeof setTimeout> | undefined
 
-  const addressOf = (record: PageRecord) => `${location.pathname}${location.search}#${record.fullPath}`
+  const addressOf = (record: { fullPath: string }) => `${location.pathname}${location.search}#${record.fullPath}`
 
-  function write(push: boolean, record: PageRecord, at: number): void {
+  function write(push: boolean, record: { fullPath: string }, at: number): void {
     if (push || !key) key = `${Date.now().toString(36)}.${(keys += 1)}`
     claimed = true
     const state: EntryState = { kvDepth: at, kvKey: key }
@@ -52,12 +52,13 @@ export function startUrlMirror(): () => void {
 
   /** Brings the history in line with the stack: one entry per page, the current one the top's. */
   function sync(mayStep = true): void {
-    const n = stack.length
+    const entries = historyEntries()
+    const n = entries.length
     if (!n || stepping) return
-    if (!claimed) write(false, stack[0], 1)
+    if (!claimed) write(false, entries[0], 1)
     else if (n < depth && mayStep) return step(n - depth)
-    else if (depth > 0) write(false, stack[Math.min(n, depth) - 1], Math.min(n, depth))
-    while (depth < n) write(true, stack[depth], depth + 1)
+    else if (depth > 0) write(false, entries[Math.min(n, depth) - 1], Math.min(n, depth))
+    while (depth < n) write(true, entries[depth], depth + 1)
   }
 
   function step(delta: number): void {

@@ -1,8 +1,10 @@
 import type { Module } from 'vuex'
-import { getStorage, getStorageFlag, getStorageRecord, getStorageText, removeStorage, setStorage, storageKeys } from '@/platform/storage'
+import { getStorage, getStorageFlag, getStorageRecord, getStorageText, setStorage } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { checkvip, getUserInfo } from '@/api/user'
 import { syncQuizTabBar } from '@/utils/quizTab'
+import { clearAccountStorage } from '@/utils/accountStorage'
+import { clearStoredSession } from '@/utils/session'
 
 /** The server's user record, with the membership flags the session merges in. */
 export interface UserInfo {
@@ -120,6 +122,8 @@ export const user: Module<UserState, unknown> = {
     },
     setToken(state, reply?: { token?: string }) {
       const token = reply?.token ?? ''
+      // A sign-in over a live session may be another account's: the stored records go as at sign-out.
+      if (state.token && token !== state.token) clearAccountStorage()
       state.token = token
       state.ridodor_token = token
       setStorage('token', token)
@@ -132,10 +136,7 @@ export const user: Module<UserState, unknown> = {
       state.user_op = 1
       state.userInfo = {}
       state.is_vip = false
-      for (const key of ['token', 'ridodor_token', 'userInfo', 'is_vip']) removeStorage(key)
-      // Assessment drafts carry answers and a pending hand-in; the next user must not send them.
-      for (const key of storageKeys()) if (key.startsWith('assessment_exam_draft_')) removeStorage(key)
-      setStorage('user_op', 1)
+      clearStoredSession()
       syncQuizTabBar(1)
       $emit('app-user-logout')
     },

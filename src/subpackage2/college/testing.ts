@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
-import { recordRequests, signIn, signOut, type SentRequest } from '@/subpackage2/volunteer/pageTesting'
+import { recordRequests, signIn, signOut, type SentRequest } from '@/subpackage2/volunteer/page.testing'
 import { resetMockSchools, MOCK_SCHOOL_TYPE_KEY, MOCK_SCHOOL_VIP_KEY } from '~mock/school'
 
 export { signIn, signOut }

@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { toast } from '@/utils/common'
 import { buildSubjectFilterText, optionLabel, optionValue, type PostgraduateMajorSelection } from './idealMajor'
 import { codesOf, loadStatusOf, schoolInitial, subjectStart, type LoadStatus } from './pgList'
+import { latest } from '@/utils/requestSeq'
 
 type Reply = { data?: any } | undefined
 
@@ -26,7 +27,7 @@ export const pgListMixin = defineComponent({
       total: 0,
       loading: false,
       // Which filters a reply was asked for; a change during a request loads again once it is back.
-      generation: 0,
+      listLoad: latest(),
       reloadAfter: false,
     }
   },
@@ -94,11 +95,11 @@ export const pgListMixin = defineComponent({
     async loadList(append: boolean) {
       if (this.loading) return
       this.loading = true
-      const generation = this.generation
+      const isLatest = this.listLoad.since()
       const page = this.page
       try {
         const res = await this.fetchList({ page, limit: this.limit, keyword: this.keyword, ...this.filters })
-        if (generation !== this.generation) return
+        if (!isLatest()) return
         const data = res?.data ?? {}
         const rows = Array.isArray(data.list) ? data.list : []
         this.list = append ? [...this.list, ...rows] : rows
@@ -106,7 +107,7 @@ export const pgListMixin = defineComponent({
         if (data.page !== undefined && data.page !== null) this.page = Number(data.page)
         this.allpage = Number(data.allpage) || 1
       } catch (err) {
-        if (generation !== this.generation) return
+        if (!isLatest()) return
         // The next reach-bottom asks for the failed page again.
         if (append) this.page = Math.max(1, page - 1)
         toast((err as { msg?: string })?.msg || '数据加载失败')
@@ -122,7 +123,7 @@ export const pgListMixin = defineComponent({
     restart() {
       this.page = 1
       this.list = []
-      this.generation += 1
+      this.listLoad.reset()
       if (this.loading) this.reloadAfter = true
       else void this.loadList(false)
     },

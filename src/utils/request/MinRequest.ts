@@ -131,19 +131,19 @@ export class MinRequest {
       console.warn('[request] options incomplete', err)
     }
 
-    const loading = extra.loading === true
-    if (loading) $message.loading()
+    // The overlay this call opened ends with it, whichever page is on top by then.
+    const endLoading = extra.loading === true ? $message.loading() : () => undefined
     const respond = hooks.response ?? ((r: unknown) => r)
     return (transport
       .request({ ...sent, responseType: this.config.responseType })
       .then(
         (res) => {
-          if (loading) $message.hide()
+          endLoading()
           return respond({ ...res, requestData: sent })
         },
         (failure: transport.TransportFailure) => {
           console.error('[request] transport failed', sent.url, failure?.errMsg)
-          if (loading) $message.hide()
+          endLoading()
           return Promise.resolve(respond(failure)).then((result) => Promise.reject(result))
         },
       )) as Promise<ApiResponse<T>>

@@ -11,6 +11,10 @@ import * as login from '@/utils/login'
 import { store } from '@/store'
 import { setStorage, getStorage } from '@/platform/storage'
 import { resetTrackerState, QUEUE_KEY } from '@/utils/tracker'
+import { defineComponent, h, nextTick } from 'vue'
+import { navigateTo, reLaunch, stack } from '@/platform/navigator'
+import { mountShell, type Shell } from '@/platform/navigator/testing'
+import Loading from '@/components/loading/loading.vue'
 
 type Sent = { url: string; headers: Headers; body: unknown }
 
@@ -352,5 +356,95 @@ describe('requests', () => {
     ['https://a.test/api/', 'user', 'https://a.test/api/user'],
   ])('joins %s and %s with one slash', (base, path, want) => {
     expect(joinUrl(base, path)).toBe(want)
+  })
+})
+
+describe('loading overlay of a request', () => {
+  const DETAILS = 'subpackage2/college/collegeDetails/collegeDetails'
+  let shell: Shell | undefined
+  afterEach(() => shell?.unmount())
+
+  /** A page with the registry's overlay whose own overlay mounts later, as a page's refs do. */
+  async function pageWithLateOverlay() {
+    const page = defineComponent({
+      data: () => ({ own: false }),
+      render() {
+        return this.own ? h(Loading, { ref: 'loadingRef' }) : h('div')
+      },
+    })
+    shell = mountShell({ [DETAILS]: page })
+    await reLaunch({ url: `/${DETAILS}` })
+    const registry = stack[0].loadingRef as any
+    return {
+      registry,
+      mountOwn: async () => {
+        ;(stack[0].vm as any).own = true
+        await nextTick()
+        return (stack[0].vm as any).$refs.loadingRef
+      },
+    }
+  }
+
+  /** Replies to the probe path only when released; `fail` answers with a network error. */
+  function heldReplies() {
+    const releases: (() => void)[] = []
+    server.use(
+      mock.get(`${NEW_HOST}/probe`, async ({ request }) => {
+        await new Promise<void>((resolve) => releases.push(resolve))
+        return new URL(request.url).searchParams.has('fail') ? HttpResponse.error() : HttpResponse.json({ code: 200, data: 1 })
+      }),
+    )
+    return { release: (i: number) => releases[i](), count: () => releases.length }
+  }
+
+  it.each([
+    ['answered', ''],
+    ['failed', '?fail=1'],
+  ])('closes the overlay it opened when the call has %s, though the page\'s own overlay mounted meanwhile', async (_case, query) => {
+    const { registry, mountOwn } = await pageWithLateOverlay()
+    const held = heldReplies()
+    const shown = vi.spyOn(registry, 'showLoading')
+    const hidden = vi.spyOn(registry, 'hideLoading')
+    const call = http.get(`${NEW_HOST}/probe${query}`).catch(() => 'failed')
+    expect(shown).toHaveBeenCalledTimes(1)
+    const own = await mountOwn()
+    const ownHidden = vi.spyOn(own, 'hideLoading')
+    await vi.waitFor(() => expect(held.count()).toBe(1))
+    held.release(0)
+    await call
+    expect(hidden).toHaveBeenCalledTimes(1)
+    expect(ownHidden).not.toHaveBeenCalled()
+  })
+
+  it('keeps an overlay two calls share up until the later one ends', async () => {
+    const { registry } = await pageWithLateOverlay()
+    const held = heldReplies()
+    const shown = vi.spyOn(registry, 'showLoading')
+    const hidden = vi.spyOn(registry, 'hideLoading')
+    const first = http.get(`${NEW_HOST}/probe`)
+    const second = http.get(`${NEW_HOST}/probe?fail=1`).catch(() => 'failed')
+    await vi.waitFor(() => expect(held.count()).toBe(2))
+    held.release(0)
+    await first
+    expect(hidden).not.toHaveBeenCalled()
+    held.release(1)
+    await second
+    expect(shown).toHaveBeenCalledTimes(1)
+    expect(hidden).toHaveBeenCalledTimes(1)
+  })
+
+  it('closes the system indicator it opened, not the overlay of the page the user moved to', async () => {
+    shell = mountShell({ 'subpackage/pages/about/about': defineComponent({ render: () => h('div') }), [DETAILS]: defineComponent({ render: () => h('div') }) })
+    await reLaunch({ url: '/subpackage/pages/about/about' })
+    const held = heldReplies()
+    const systemHidden = vi.spyOn(ui, 'hideLoading')
+    const call = http.get(`${NEW_HOST}/probe`)
+    await navigateTo({ url: `/${DETAILS}` })
+    const theirs = vi.spyOn(stack[1].loadingRef as any, 'hideLoading')
+    await vi.waitFor(() => expect(held.count()).toBe(1))
+    held.release(0)
+    await call
+    expect(systemHidden).toHaveBeenCalledTimes(1)
+    expect(theirs).not.toHaveBeenCalled()
   })
 })

@@ -8,7 +8,7 @@ import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
-import { openOver, topVm } from '../utils/pageTest'
+import { openOver, topVm } from '../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 vi.setConfig({ testTimeout: 15000 })

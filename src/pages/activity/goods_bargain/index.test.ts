@@ -3,7 +3,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { stack } from '@/platform/navigator'
 import { type Shell } from '@/platform/navigator/testing'
 import { store } from '@/store'
-import { openOver } from '../utils/pageTest'
+import { openOver } from '../utils/page.testing'
 
 vi.setConfig({ testTimeout: 15000 })
 

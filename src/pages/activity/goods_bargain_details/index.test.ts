@@ -10,7 +10,7 @@ import { settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import Cache from '@/utils/cache'
-import { openOver } from '../utils/pageTest'
+import { openOver } from '../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 vi.setConfig({ testTimeout: 15000 })
@@ -20,11 +20,12 @@ const el = () => shell!.el
 const text = (sel: string) => el().querySelector(sel)?.textContent?.trim() ?? ''
 const mainButton = () => el().querySelector<HTMLElement>('.bargain__action .bargain__btn')!
 
-async function open(id: number, bargain: number) {
-  shell = await openOver(`/pages/activity/goods_bargain_details/index?id=${id}&bargain=${bargain}`)
+async function openAt(query: string) {
+  shell = await openOver(`/pages/activity/goods_bargain_details/index?${query}`)
   await vi.waitFor(() => expect(el().querySelector('.bargain__title')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
+const open = (id: number, bargain: number) => openAt(`id=${id}&bargain=${bargain}`)
 
 beforeEach(() => {
   resetActivityMock()
@@ -51,6 +52,46 @@ describe('bargain details', () => {
     expect(mainButton().textContent).toBe(label)
     expect(!!el().querySelector('.bargain__countdown')).toBe(starter)
     expect(text('.bargain__starter').endsWith('邀请您帮忙砍价')).toBe(!starter)
+  })
+
+  // Without "bargain" the page used to send the viewer's own uid as the starter.
+  describe('opened without a starter', () => {
+    let details: string[] = []
+    let helpBodies: unknown[] = []
+    beforeEach(() => {
+      details = []
+      helpBodies = []
+      server.events.on('request:start', async ({ request }) => {
+        if (request.url.includes('/bargain/detail/')) details.push(request.url.slice(request.url.indexOf('/bargain/detail/')))
+        if (request.url.endsWith('/bargain/help/list')) helpBodies.push(await request.clone().json())
+      })
+    })
+    afterEach(() => server.events.removeAllListeners())
+
+    it.each([
+      ['the reply names the viewer', { uid: 10086 }, 1, true, '10086'],
+      ['the reply names a friend', { uid: 20002, nickname: '体考生小王' }, 3, false, '20002'],
+      ['the reply names nobody, in an own state', {}, 2, true, '10086'],
+    ])('asks with an empty bargainUid, and %s: the view and the supporters follow it', async (_case, starter, bargainType, own, helped) => {
+      server.use(
+        mock.get(`${NEW_HOST}/bargain/detail/:id`, () =>
+          ok({ bargainInfo: { title: '田径专项训练营', price: '99.00', min_price: '9.90' }, bargainUserInfo: starter, userBargainInfo: { bargainType, price: '10.00' }, productStock: 5, quota: 5 }),
+        ),
+      )
+      await openAt('id=51')
+      expect(details).toStrictEqual(['/bargain/detail/51?bargainUid='])
+      expect(!!el().querySelector('.bargain__countdown')).toBe(own)
+      expect(!!el().querySelector('.bargain__starter')).toBe(!own)
+      await vi.waitFor(() => expect(helpBodies).toHaveLength(1))
+      expect(helpBodies[0]).toMatchObject({ bargainId: '51', bargainUserUid: helped })
+    })
+
+    it("the demo server's own bargain of the viewer shows as the starter's", async () => {
+      await openAt('id=31')
+      expect(details).toStrictEqual(['/bargain/detail/31?bargainUid='])
+      expect(mainButton().textContent).toBe('立即参与砍价')
+      expect(el().querySelector('.bargain__countdown')).not.toBeNull()
+    })
   })
 
   it('four supporters fold to three rows with 更多; three show no toggle', async () => {

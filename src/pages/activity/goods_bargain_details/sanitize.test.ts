@@ -5,7 +5,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetActivityMock } from '~mock/activity'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { store } from '@/store'
-import { openOver } from '../utils/pageTest'
+import { openOver } from '../utils/page.testing'
 
 vi.setConfig({ testTimeout: 30000 })
 

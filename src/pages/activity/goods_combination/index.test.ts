@@ -7,7 +7,7 @@ import { store } from '@/store'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { openUrl } from '@/platform/browser'
-import { openOver, topVm } from '../utils/pageTest'
+import { openOver, topVm } from '../utils/page.testing'
 
 vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), openUrl: vi.fn(() => true) }))
 

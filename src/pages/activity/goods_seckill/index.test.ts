@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
-import { openOver, topVm } from '../utils/pageTest'
+import { openOver, topVm } from '../utils/page.testing'
 
 vi.setConfig({ testTimeout: 15000 })
 

@@ -8,7 +8,7 @@ import { resetStoreMock } from '~mock/store'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { store } from '@/store'
-import { openOver } from '../utils/pageTest'
+import { openOver } from '../utils/page.testing'
 
 vi.mock('@/platform/qrcode', () => ({ qrImage: vi.fn(async () => 'data:image/png;base64,qr') }))
 vi.setConfig({ testTimeout: 15000 })

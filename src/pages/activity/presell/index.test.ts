@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
-import { openOver } from '../utils/pageTest'
+import { openOver } from '../utils/page.testing'
 
 vi.setConfig({ testTimeout: 15000 })
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { MallSku, ProductAttr } from '@/pages/goods/types'
 import {
   bargainAction,
+  bargainStarter,
   changeGroupChoice,
   combinationFooter,
   defaultGroupChoice,
@@ -137,6 +138,18 @@ describe('bargain states', () => {
   ])('type %s with stock %s and quota %s shows %s', (type, stock, quota, label, action) => {
     const shown = bargainAction(type, stock, quota)
     expect([shown.label, shown.action]).toEqual([label, action])
+  })
+})
+
+describe('bargain starter from the reply', () => {
+  it.each([
+    ['the starter the reply names', { bargainUserInfo: { uid: 20002 }, userBargainInfo: { bargainType: 3 } }, 10086, '20002'],
+    ['the viewer, for an own state without a name', { userBargainInfo: { bargainType: 2 } }, 10086, '10086'],
+    ["nobody, for a friend's state without a name", { userBargainInfo: { bargainType: 4 } }, 10086, ''],
+    ['nobody, for an own state and no viewer uid', { userBargainInfo: { bargainType: 1 } }, undefined, ''],
+    ['nobody, for an empty reply', {}, 10086, ''],
+  ])('is %s', (_case, detail, viewer, want) => {
+    expect(bargainStarter(detail, viewer)).toBe(want)
   })
 })
 

@@ -202,6 +202,20 @@ export function bargainAction(type: number, productStock: number, quota: number)
   }
 }
 
+// The bargain states that are the viewer's own: may start, running, succeeded.
+const OWN_BARGAIN = [1, 2, 6]
+
+/**
+ * The starter's uid when the details were asked for without one: the server shows the viewer's own
+ * bargain then, and its reply names the starter, or at least says by its state whether it is the viewer's.
+ */
+export function bargainStarter(detail: { bargainUserInfo?: { uid?: unknown }; userBargainInfo?: { bargainType?: unknown } }, viewer: unknown): string {
+  const named = detail.bargainUserInfo?.uid
+  if (named !== undefined && named !== null && named !== '') return String(named)
+  const own = OWN_BARGAIN.includes(Number(detail.userBargainInfo?.bargainType))
+  return own && viewer !== undefined && viewer !== null && viewer !== '' ? String(viewer) : ''
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A presale start as the list writes it: month/day, hour ": " minutes, in local time ("6/5 09: 05"). */

@@ -189,3 +189,52 @@ describe('staff order detail', () => {
     expect(((stack.at(-1)!.vm as any).$el as HTMLElement).querySelector('.admin-order-detail__footer')).toBeNull()
   })
 })
+
+describe('staff money actions send one request per action', () => {
+  const top = () => (stack.at(-1)!.vm as any).$el as HTMLElement
+  const button = (text: string) => [...top().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === text)
+  type Order = Record<string, unknown>
+  const offline = (o: Order) => o.pay_type === 'offline'
+  const refundable = (o: Order) => Number(o.refund_type) === 1
+
+  it.each([
+    ['list', '确认付款', '', '/pages/admin/orderList/index', '/admin/order/offline', offline],
+    ['list', '立即退款', '确认退款', '/pages/admin/orderList/index?types=-3', '/admin/order/refund', refundable],
+    ['list', '同意退货', '', '/pages/admin/orderList/index?types=-3', '/admin/order/agreeExpress', null],
+    ['detail', '确认付款', '', '/pages/admin/orderList/index', '/admin/order/offline', offline],
+    ['detail', '立即退款', '确认退款', '/pages/admin/orderList/index?types=-3', '/admin/order/refund', refundable],
+    ['detail', '一键改价', '立即修改', '/pages/admin/orderList/index', '/admin/order/price', offline],
+  ])('on the %s, a double tap on "%s" %s sends one request; the button says "处理中" until the reply', async (where, first, confirm, url, path, pick) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    server.use(mock.post(`${NEW_HOST}${path}`, async () => {
+      await held
+      return ok(null, '操作成功')
+    }))
+    await open(url)
+    if (where === 'detail') {
+      const row = page().list.find(pick!)
+      await navigateTo({ url: `/pages/admin/orderDetail/index?id=${row.order_id}&types=${page().where.status}` })
+      await vi.waitFor(() => expect(button(first)).toBeTruthy())
+    }
+    const tapped = pick ? [...top().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === first && (where === 'detail' || b.closest('.admin-orders__card') === cards()[page().list.findIndex(pick)]))! : button(first)!
+    tapped.click()
+    let target = tapped
+    if (confirm) {
+      await settle()
+      target = button(confirm)!
+      target.click()
+    }
+    target.click()
+    await vi.waitFor(() => expect(asked.filter((a) => a.path.endsWith(path))).toHaveLength(1))
+    await settle()
+    expect(target.textContent!.trim()).toBe('处理中')
+    expect(target.disabled).toBe(true)
+    target.click()
+    release()
+    await vi.waitFor(() => expect(toasts().length).toBeGreaterThan(0))
+    await settle()
+    expect(asked.filter((a) => a.path.endsWith(path))).toHaveLength(1)
+    expect(top().textContent).not.toContain('处理中')
+  })
+})

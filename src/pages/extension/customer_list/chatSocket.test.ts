@@ -94,7 +94,30 @@ describe('chat socket connection', () => {
     expect(frames).toHaveLength(1)
   })
 
-  it('an open between outages resets the count: each outage gets its own 9 tries', () => {
+  // Fault: every open cleared the count, so a server that accepts and closes at once got a new
+  // connection and login every 1.6 s without end.
+  it.each([
+    ['closes at once', () => open()],
+    ['answers the login with an error and closes', () => (open(), receive({ type: 'err_tip', data: { msg: '登录已过期，请重新登录' } }))],
+    ['closes 4.9 s after opening', () => (open(), vi.advanceTimersByTime(4900))],
+  ])('a server that accepts and %s gets 9 connections, then one "offline" and silence', (_name, accept) => {
+    const { client, frames } = setUp()
+    client.start(URL_, LOGIN)
+    for (let i = 0; i < 20; i++) {
+      accept()
+      drop()
+      vi.advanceTimersByTime(1500)
+    }
+    vi.advanceTimersByTime(60000)
+    expect(sockets).toHaveLength(9)
+    expect(sockets.every((s) => s.sent[0]?.type === 'login')).toBe(true)
+    expect(frames.filter(([type]) => type === 'offline')).toEqual([['offline', {}]])
+  })
+
+  it.each([
+    ['its login was answered', () => receive({ type: 'login_ok', data: { uid: 42 } })],
+    ['it stayed open 5 s', () => vi.advanceTimersByTime(5000)],
+  ])('a connection that lived between outages (%s) resets the count: each outage gets its own 9 tries', (_name, live) => {
     const { client, frames } = setUp()
     client.start(URL_, LOGIN)
     const outage = (n: number) => {
@@ -103,13 +126,15 @@ describe('chat socket connection', () => {
         vi.advanceTimersByTime(1500)
       }
     }
+    const offline = () => frames.filter(([type]) => type === 'offline')
     outage(8)
     open()
+    live()
     outage(8)
-    expect(frames).toEqual([])
+    expect(offline()).toEqual([])
     outage(1)
     expect(sockets).toHaveLength(17)
-    expect(frames).toEqual([['offline', {}]])
+    expect(offline()).toEqual([['offline', {}]])
   })
 
   it('two starts in a row leave one live socket; the first one’s close and frames reach nobody', () => {

@@ -1,6 +1,6 @@
 // The customer-service socket: logs in on every open, pings, reconnects after closes up to a limit and
 // resends an unacknowledged chat frame. It holds no messages; every frame goes to the owner's onFrame.
-import { openSocket, parseFrame, socketAllowed, type SocketTask } from '@/platform/socket'
+import { failedConnections, openSocket, parseFrame, socketAllowed, type SocketTask } from '@/platform/socket'
 import { getStorage, setStorage } from '@/platform/storage'
 
 export type ChatFrameHandler = (type: string, data: Record<string, any>) => void
@@ -46,7 +46,7 @@ export interface ChatSocketClient {
 export const PING_MS = 10000
 export const RECONNECT_MS = 1500
 export const RESEND_MS = 4000
-/** Closes in a row (without an open between) after which reconnecting stops. */
+/** Closes in a row (without a connection that lived between) after which reconnecting stops. */
 export const MAX_CLOSES = 8
 export const MAX_RESENDS = 3
 
@@ -63,7 +63,7 @@ export function createChatSocket({ onFrame }: { onFrame: ChatFrameHandler }): Ch
   let task: SocketTask | null = null
   let ping: ReturnType<typeof setInterval> | null = null
   let stopped = true
-  let closes = 0
+  const failures = failedConnections()
   let generation = 0
   let url = ''
   let login: Record<string, any> | null = null
@@ -106,7 +106,7 @@ export function createChatSocket({ onFrame }: { onFrame: ChatFrameHandler }): Ch
     task = openSocket(url, {
       onOpen: () => {
         if (g !== generation) return
-        closes = 0
+        failures.opened()
         if (login) write(login)
         stopPing()
         ping = setInterval(() => write({ type: 'ping' }), PING_MS)
@@ -116,6 +116,7 @@ export function createChatSocket({ onFrame }: { onFrame: ChatFrameHandler }): Ch
         const frame = parseFrame(text)
         if (!frame) return
         const { type, data } = frame
+        if (type === 'login_ok') failures.lived()
         if (type === 'chat_ack' && data.client_msg_id != null) {
           const id = String(data.client_msg_id)
           const entry = pending.get(id)
@@ -129,8 +130,7 @@ export function createChatSocket({ onFrame }: { onFrame: ChatFrameHandler }): Ch
         stopPing()
         task = null
         if (stopped) return
-        closes += 1
-        if (closes > MAX_CLOSES) {
+        if (failures.closed() > MAX_CLOSES) {
           report('offline', {})
           return
         }
@@ -160,7 +160,7 @@ export function createChatSocket({ onFrame }: { onFrame: ChatFrameHandler }): Ch
       generation += 1
       const g = generation
       stopped = false
-      closes = 0
+      failures.reset()
       // Tokens go only to a secure socket (or the local fake server); any other address counts as down.
       url = socketAllowed(nextUrl) ? nextUrl : ''
       login = loginFrame
@@ -189,6 +189,7 @@ export function createChatSocket({ onFrame }: { onFrame: ChatFrameHandler }): Ch
     stop() {
       generation += 1
       stopped = true
+      failures.reset()
       stopPing()
       for (const entry of pending.values()) clearTimeout(entry.timer)
       pending.clear()

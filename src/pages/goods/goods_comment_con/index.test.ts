@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetOrderMock } from '~mock/order'
-import { reLaunch, navigateTo, stack } from '@/platform/navigator'
+import { reLaunch, navigateBack, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { uploadImageOne } from '@/utils/upload'
@@ -85,5 +85,23 @@ describe('order review', () => {
     expect(sent[0]).toEqual({ unique: 'kv-8', comment: '讲解清楚，例题很多', pics: [1, 2, 3, 4, 5, 6, 7].map((i) => `https://file.korvane.example/${i}.png`).join(','), product_score: 5, service_score: 3 })
     await vi.waitFor(() => expect(toasts()).toContain('感谢您的评价'))
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_details/index'), { timeout: 5000 })
+  })
+
+  it.each([
+    ['taps back', () => navigateBack(), ['pages/index/index', 'pages/goods/order_details/index']],
+    ['opens another page', () => navigateTo({ url: '/pages/goods/order_list/index' }), ['pages/index/index', 'pages/goods/order_details/index', 'pages/goods/goods_comment_con/index', 'pages/goods/order_list/index']],
+  ])('a user who %s right after "感谢您的评价" stays where they went', async (_how, leave, routes) => {
+    await star(0, 4)
+    await star(1, 4)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      ;(el().querySelector('.comment-con__submit') as HTMLElement).click()
+      await vi.waitFor(() => expect(toasts()).toContain('感谢您的评价'))
+      await leave()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(stack.map((p) => p.route)).toEqual(routes)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

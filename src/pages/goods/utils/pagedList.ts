@@ -1,5 +1,6 @@
 // One paged list: next page, page size, one request at a time, end at a short page, the footer state,
 // a failed page tried again, and a query token so that a reply for a query no longer shown is dropped.
+import { latest } from '@/utils/requestSeq'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -11,13 +12,13 @@ export class PagedList<T> {
   loadStatus: LoadStatus = 'loadmore'
   /** Set once a page has come back (or failed), for empty states that wait for the first answer. */
   loaded = false
-  private token = 0
+  private readonly replies = latest()
 
   constructor(public limit = 20) {}
 
   /** Starts the list again at page 1; a reply still under way for the old query is dropped. */
   reset(): void {
-    this.token += 1
+    this.replies.reset()
     this.page = 1
     this.list = []
     this.loading = false
@@ -29,12 +30,12 @@ export class PagedList<T> {
   /** Loads the next page through `fetch`; resolves true when a page was appended. */
   async load(fetch: (page: number, limit: number) => Promise<unknown>): Promise<boolean> {
     if (this.loadend || this.loading) return false
-    const token = this.token
+    const isLatest = this.replies.since()
     this.loading = true
     this.loadStatus = 'loading'
     try {
       const reply = await fetch(this.page, this.limit)
-      if (token !== this.token) return false
+      if (!isLatest()) return false
       const rows = (Array.isArray(reply) ? reply : []) as T[]
       this.list = [...this.list, ...rows]
       this.loadend = rows.length < this.limit
@@ -42,10 +43,10 @@ export class PagedList<T> {
       this.page += 1
       return true
     } catch {
-      if (token === this.token) this.loadStatus = 'loadmore'
+      if (isLatest()) this.loadStatus = 'loadmore'
       return false
     } finally {
-      if (token === this.token) {
+      if (isLatest()) {
         this.loading = false
         this.loaded = true
       }

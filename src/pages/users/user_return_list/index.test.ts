@@ -104,10 +104,10 @@ describe('returns list', () => {
 
   it('without a login starts the login flow and asks nothing', async () => {
     store.commit('user/LOGOUT')
-    await reLaunch({ url: '/pages/index/index' }).catch(() => undefined)
     shell = mountShell()
     await reLaunch({ url: '/pages/users/user_return_list/index' })
-    await settle()
+    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpackage/pages/auth/login/login'), { timeout: 8000 })
+    expect(stack.map((r) => r.route)).toStrictEqual(['pages/users/user_return_list/index', 'subpackage/pages/auth/login/login'])
     expect(asked).toHaveLength(0)
   })
 })

@@ -1,5 +1,6 @@
 // Server links with an open mode (the experts' banners): resolved as every server link is.
 import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
+import { allowWebViewLink } from '@/platform/webview'
 import { isTabLink, resolveServerLink } from '@/pages/index/homeNav'
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -22,6 +23,7 @@ export async function openLinkWithMode(link: unknown, target?: unknown): Promise
   if (!url) return false
   const mode = openModeFor(target, isTabLink(url))
   const open = { navigateTo, redirectTo, reLaunch, switchTab }[mode]
+  if (mode === 'reLaunch') allowWebViewLink(url)
   try {
     await open({ url: mode === 'switchTab' ? url.split('?')[0] : url })
     return true

@@ -55,6 +55,11 @@ describe('province list and high-level text', () => {
     expect(flattenProvinces(null)).toStrictEqual([])
   })
 
+  it('flattens lists of lists, as the sign-in information sends them', () => {
+    const list = [[{ id: '110000', name: '北京市', short_name: '北京' }], [[{ id: '410000', label: '河南' }], { id: '420000', name: '湖北省' }]]
+    expect(flattenProvinces(list).map((p) => p.id)).toStrictEqual(['110000', '410000', '420000'])
+  })
+
   it.each([
     [[1, 11], '田径 / 短跨组'],
     [[2], '篮球'],

@@ -15,6 +15,10 @@ export function flattenProvinces(list: unknown): ProvinceItem[] {
   const walk = (items: unknown) => {
     if (!Array.isArray(items)) return
     for (const item of items as ProvinceItem[]) {
+      if (Array.isArray(item)) {
+        walk(item)
+        continue
+      }
       if (!item || typeof item !== 'object') continue
       if (item.id !== undefined && item.id !== null && item.id !== '') {
         out.push({ ...item, short_name: item.short_name || item.label || item.name || '' })

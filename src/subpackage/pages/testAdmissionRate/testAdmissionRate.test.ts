@@ -10,7 +10,8 @@ import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { store } from '@/store'
-import { recordRequests, signIn, signOut, until, wait } from '../../../subpackage2/volunteer/pageTesting'
+import { POLL_MS } from './rateRules'
+import { recordRequests, signIn, signOut, until, wait } from '../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -47,6 +48,12 @@ afterEach(() => {
   removeStorage(MOCK_CHOICE_VIP_KEY)
   signOut()
 })
+
+/** Waits for a condition while fake timers hold the clock still; replies still arrive. */
+async function ticking(check: () => boolean) {
+  for (let i = 0; i < 400 && !check(); i++) await vi.advanceTimersByTimeAsync(0).then(() => new Promise((r) => setImmediate(r)))
+  expect(check()).toBe(true)
+}
 
 describe('admission-rate test', () => {
   it('loads the defaults: the college, flattened levels and schemes, the scores of the record', async () => {
@@ -100,19 +107,33 @@ describe('admission-rate test', () => {
     await open(1, true)
     await until(() => !!pageOf(TEST).school_name)
     const rec = recordRequests()
-    ;($('.rate-test__submit') as HTMLElement).click()
-    ;($('.rate-test__submit') as HTMLElement).click()
-    await until(() => !!pageOf(TEST).poller)
-    expect(rec.sent.filter((r) => r.path.endsWith('testResultPost'))).toHaveLength(1)
-    await until(() => top()?.route === HOME, 15000)
+    // The checks run every 2.5 s and the result opens 2 s after the last: the clock is driven here.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
+    try {
+      ;($('.rate-test__submit') as HTMLElement).click()
+      ;($('.rate-test__submit') as HTMLElement).click()
+      await ticking(() => !!pageOf(TEST).poller)
+      expect(rec.sent.filter((r) => r.path.endsWith('testResultPost'))).toHaveLength(1)
+      // the demo answers "评测中" twice, then "评测完成" with the route
+      for (const done of [1, 2, 3]) {
+        await vi.advanceTimersByTimeAsync(POLL_MS)
+        await ticking(() => rec.sent.filter((r) => r.path.endsWith('check_result')).length === done && toasts().length >= done + 1)
+      }
+      expect(toasts().slice(-3)).toStrictEqual(['评测中，请稍候', '评测中，请稍候', '评测完成'])
+      await vi.advanceTimersByTimeAsync(1900)
+      expect(top()?.route).toBe(TEST)
+      await vi.advanceTimersByTimeAsync(100)
+    } finally {
+      vi.useRealTimers()
+    }
+    await until(() => top()?.route === HOME)
     rec.stop()
     expect(top()!.$page.fullPath).toBe(`/${HOME}?id=9101`)
-    expect(toasts()).toContain('评测中，请稍候')
     await until(() => !!top()!.school?.name)
     await settle()
     expect($$('.colleges-home__row')).toHaveLength(3)
     expect(getCurrentPages().filter((p) => p.route === HOME)).toHaveLength(1)
-  }, 20000)
+  })
 
   it('opening the school search while polling stops it; coming back does not resume', async () => {
     await open(1, true)

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { getCurrentPages } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { $, all, artHarness, chips, page, toasts, wait } from '../artShared/testing'
+import { $, all, artHarness, chips, openedPath, page, toasts, wait } from '../artShared/testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
@@ -103,10 +102,8 @@ describe('art admission plans', () => {
     names[6].click()
     expect(toasts()).toStrictEqual(['学校ID不存在'])
     names[0].click()
-    // the college details page is a large chunk to load the first time
-    for (let i = 0; i < 250 && getCurrentPages().length < 2; i++) await wait(20)
-    expect(getCurrentPages().at(-1).$page.fullPath).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=301')
-  }, 10000)
+    expect(await openedPath()).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=301')
+  })
 
   it('a filter change during a load drops the stale rows and shows the current filter', async () => {
     await open()

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, fail } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { $, all, artHarness, page, toasts } from '../artShared/testing'
+import { $, all, artHarness, openedPath, page, toasts } from '../artShared/testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
@@ -54,6 +54,21 @@ describe('art college list', () => {
     await open()
     const tags = [...document.body.querySelectorAll('.art-list__card')[0].querySelectorAll('.art-list__tag')].map((e) => e.textContent!.trim())
     expect(tags).toStrictEqual(['本科', '硕士', '公办', '艺术类', '双一流'])
+  })
+
+  // The cards used to read "school_id", which these rows lack, and said "学校ID不存在".
+  it('a card opens the college of its row\'s "id"; a row without one says "学校ID不存在"', async () => {
+    server.use(
+      mock.get(`${NEW_HOST}/art_school/list`, () =>
+        ok({ list: [{ id: 705, name: '北京舞蹈学院', province: '北京' }, { name: '无编号学院', school_id: 9 }], count: 2 }),
+      ),
+    )
+    await open()
+    const cards = document.body.querySelectorAll<HTMLElement>('.art-list__card')
+    cards[1].click()
+    expect(toasts()).toStrictEqual(['学校ID不存在'])
+    cards[0].click()
+    expect(await openedPath()).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=705')
   })
 
   it.each(['years', 'provinces', 'batches', 'categories'])('a failed %s request toasts and leaves the list empty', async (path) => {

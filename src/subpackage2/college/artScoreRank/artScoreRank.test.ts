@@ -135,3 +135,20 @@ describe('art score-rank page', () => {
     expect(lists()).toHaveLength(0)
   })
 })
+
+describe('score-rank chart parts', () => {
+  it('the page registers every part its chart uses: ECharts draws it, the rank line included, without a complaint', async () => {
+    await import('./artScoreRank.vue')
+    const { chartOptions } = await import('./scoreRank')
+    const { drawChart } = await import('@/components/tyCharts/testing')
+    const rows = [
+      { score: 240, segment_num: 50, cumulative_num: 12345 },
+      { score: 250, segment_num: 30, cumulative_num: 800 },
+      { score: 260, segment_num: 20, cumulative_num: 500 },
+    ]
+    const chart = drawChart(chartOptions(rows, { score: 250, cumulative_num: 800, segment_num: 30 }))
+    chart.pointAt(200, 120)
+    expect(chart.complaints).toEqual([])
+    chart.dispose()
+  })
+})

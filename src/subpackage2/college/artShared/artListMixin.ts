@@ -1,5 +1,5 @@
 // The province-gated art list: province popup, gated filters with a bottom picker, search and paging.
-// A page supplies its bindings, loadProvinceOptions, searchFields and, where it differs, filterOrder and pageLimit.
+// A page supplies its bindings, loadProvinceOptions, searchFields and, where it differs, filterOrder, pageLimit and schoolIdOf.
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/utils/common'
@@ -213,9 +213,14 @@ export default defineComponent({
       this.page += 1
       void this.loadList(true)
     },
+    /** The college a row stands for: plan and data rows name it in "school_id"; a page whose rows differ says so. */
+    schoolIdOf(row: Record<string, any>): unknown {
+      return row?.school_id
+    },
     goSchoolDetail(row: Record<string, any>) {
-      if (row?.school_id === undefined || row.school_id === null || row.school_id === '') return toast('学校ID不存在')
-      void navigateTo({ url: `/subpackage2/college/collegeDetails/collegeDetails?id=${encodeURIComponent(String(row.school_id))}` }).catch(() => undefined)
+      const id = this.schoolIdOf(row)
+      if (id === undefined || id === null || id === '') return toast('学校ID不存在')
+      void navigateTo({ url: `/subpackage2/college/collegeDetails/collegeDetails?id=${encodeURIComponent(String(id))}` }).catch(() => undefined)
     },
   },
 })

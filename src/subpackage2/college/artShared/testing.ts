@@ -1,5 +1,6 @@
 // What the art list tests share: the page opened in a shell, its list queries recorded, and the filter bar driven by taps.
 import { afterEach, beforeEach, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { server } from '~mock/node'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -11,6 +12,15 @@ export const all = (sel: string) => [...document.body.querySelectorAll(sel)].map
 export const chips = () => all('.art-filters__chip').map((t) => t.replace(' ▾', ''))
 export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+// The college details stand in light: the lists only open them, and the real page is a large chunk to load.
+const CollegeDetails = defineComponent({ name: 'CollegeDetailsStub', render: () => h('div', { class: 'college-details-stub' }) })
+
+/** The address of the page a tap opened over the list, once it is there. */
+export async function openedPath(): Promise<string | undefined> {
+  for (let i = 0; i < 250 && getCurrentPages().length < 2; i++) await wait(20)
+  return getCurrentPages().at(-1)?.$page?.fullPath
+}
 
 export const tap = (sel: string, text: string) => [...document.body.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.includes(text))!.click()
 
@@ -26,7 +36,7 @@ export function artHarness(paths: string[]) {
       const p = paths.find((end) => url.pathname.endsWith(end))
       if (p) asked[p].push(Object.fromEntries(url.searchParams))
     })
-    shell = mountShell()
+    shell = mountShell({ 'subpackage2/college/collegeDetails/collegeDetails': CollegeDetails })
   })
   afterEach(() => {
     server.events.removeAllListeners()

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { pieOption } from './pieOption'
+import { drawChart } from '@/components/tyCharts/testing'
 
 const drawn = vi.hoisted(() => [] as Record<string, unknown>[])
 
@@ -19,7 +20,6 @@ vi.mock('@/components/tyCharts/tyCharts.vue', () => ({
     render: () => h('canvas'),
   }),
 }))
-vi.mock('@/components/tyCharts/renderer', () => ({ useCharts: () => undefined }))
 
 const { default: pieChart } = await import('./pieChart.vue')
 
@@ -54,5 +54,12 @@ describe('pieChart', () => {
     expect(series.itemStyle).toStrictEqual({ borderRadius: 15, borderColor: '#f5f5f5', borderWidth: 5 })
     expect(series.label).toMatchObject({ position: 'outside', fontSize: 12, distanceToLabelLine: 20 })
     expect(pieOption([]).series).toHaveLength(1)
+  })
+
+  it('registers every part its option uses: ECharts draws it without a complaint', () => {
+    const chart = drawChart(pieOption([{ name: '冲刺', value: 28, itemStyle: { color: '#F56C6C' } }, { name: '稳妥', value: 31 }]))
+    expect(chart.complaints).toEqual([])
+    expect(chart.svg()).toContain('冲刺')
+    chart.dispose()
   })
 })

@@ -83,7 +83,7 @@ export function barOption(list: unknown, userOp: number): Rec {
   return {
     grid: { bottom: 30, left: 20, right: 20, containLabel: true },
     legend: { data: [school, '您的分数'] },
-    xAxis: { type: 'category', data: rows.map((r) => plain(r.year)) },
+    xAxis: { type: 'category', data: rows.map((r) => plain(r.year)), axisPointer: { show: true, type: 'shadow' } },
     yAxis: { type: 'value', show: false, min: 0, minInterval: 100 },
     series: [bar(school, '#ff9a3c', rows.map((r) => num(r.left_score))), bar('您的分数', '#34c77b', rows.map((r) => num(r.right_score)))],
   }

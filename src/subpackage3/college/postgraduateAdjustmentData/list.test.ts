@@ -5,7 +5,7 @@ import { NEW_HOST, fail } from '~mock/http'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
-import { listHarness } from '../listTesting'
+import { listHarness } from '../list.testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { listHarness } from '../listTesting'
+import { listHarness } from '../list.testing'
 
 const PG = `${NEW_HOST}/postgraduate/admission-data`
 const h = listHarness((path) => /admission-data(\/plans)?$/.test(path))

@@ -5,7 +5,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
-import { listHarness } from '../listTesting'
+import { listHarness } from '../list.testing'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({

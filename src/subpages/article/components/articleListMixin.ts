@@ -4,11 +4,13 @@ import { defineComponent } from 'vue'
 import { getArticleCategoryApi, getArticleListApi, type PortalArticle, type PortalCategory } from '@/api/article'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/utils/common'
+import { backTopMixin } from '@/mixins/pageScroll'
 
 export const LIMIT = 10
 type Status = 'loadmore' | 'loading' | 'nomore'
 
 export default defineComponent({
+  mixins: [backTopMixin(600)],
   data() {
     return {
       tabs: [] as PortalCategory[],
@@ -25,7 +27,6 @@ export default defineComponent({
       reloadAfter: false,
       loaded: false,
       failed: false,
-      scrollTop: 0,
     }
   },
   onReachBottom() {
@@ -33,9 +34,6 @@ export default defineComponent({
     if (this.running || this.isEnd) return
     this.page += 1
     void this.getList()
-  },
-  onPageScroll(e: { scrollTop: number }) {
-    this.scrollTop = e.scrollTop
   },
   methods: {
     /** The category request of the page. */

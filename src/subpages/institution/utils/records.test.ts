@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bd09ToGcj02, cardImage, deadline, hasPrice, mapPoint, padTime } from './records'
+import { cardImage, deadline, hasPrice, padTime } from './records'
 
 const MOMENT_S = 1767225600 // 2026-01-01 00:00:00 UTC+0
 const MOMENT_MS = MOMENT_S * 1000
@@ -31,24 +31,6 @@ describe('deadline', () => {
   it('compares the deadline in seconds as its first millisecond', () => {
     expect(deadline({ sign_up_deadline: MOMENT_S }, MOMENT_MS)).toBe(false)
     expect(deadline({ sign_up_deadline: MOMENT_S }, MOMENT_MS + 1)).toBe(true)
-  })
-})
-
-describe('bd09ToGcj02', () => {
-  it('moves (116.404, 39.915) to about (116.3976, 39.9087)', () => {
-    const { longitude, latitude } = bd09ToGcj02(116.404, 39.915)
-    expect(longitude).toBeCloseTo(116.3976, 3)
-    expect(latitude).toBeCloseTo(39.9087, 3)
-  })
-
-  it.each([
-    [{ lat: 39.915 }],
-    [{ lng: 116.404 }],
-    [{ lat: '', lng: 116.404 }],
-    [{ lat: 'x', lng: 116.404 }],
-    [null],
-  ])('gives no map point for %j', (record) => {
-    expect(mapPoint(record)).toBeNull()
   })
 })
 

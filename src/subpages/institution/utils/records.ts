@@ -1,4 +1,5 @@
-// Institution and course records of the training-camp pages, with the time and coordinate rules they share.
+// Institution and course records of the training-camp pages, with the time rules they share.
+import { isSet } from '@/utils/detailActions'
 
 /** A training institution's public profile. */
 export interface Organization {
@@ -69,7 +70,6 @@ export interface InstitutionCourse {
 /** The pre-exam adaptation training: the one application type whose courses open the course detail page. */
 export const COURSE_DETAIL_TYPE = 7
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0
 
 /** A Unix time in seconds or milliseconds as milliseconds: its digits padded on the right to 13. */
 export function padTime(value: number | string): number {
@@ -80,26 +80,6 @@ export function padTime(value: number | string): number {
 export function deadline(record: Pick<InstitutionCourse, 'end_time' | 'sign_up_deadline'> | null | undefined, now = Date.now()): boolean {
   if (!record) return false
   return [record.end_time, record.sign_up_deadline].some((time) => isSet(time) && now > padTime(time as number | string))
-}
-
-const X_PI = (Math.PI * 3000) / 180
-
-/** BD-09 to GCJ-02, the system the phone's map app expects. */
-export function bd09ToGcj02(bdLng: number, bdLat: number): { longitude: number; latitude: number } {
-  const x = bdLng - 0.0065
-  const y = bdLat - 0.006
-  const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI)
-  const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI)
-  return { longitude: z * Math.cos(theta), latitude: z * Math.sin(theta) }
-}
-
-/** The record's point converted for the map, or null when a coordinate is missing or not a number. */
-export function mapPoint(record: { lat?: number | string; lng?: number | string } | null | undefined) {
-  if (!record || !isSet(record.lat) || !isSet(record.lng)) return null
-  const lat = Number(record.lat)
-  const lng = Number(record.lng)
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null
-  return bd09ToGcj02(lng, lat)
 }
 
 /** A card's picture: the main image, else the logo. */

@@ -1,5 +1,6 @@
 // Paged lists of the user centre: the server counts the pages; the page number moves only when a reply
 // arrives, so a failed page is asked again, and a reply for a query no longer shown is dropped.
+import { latest } from '@/utils/requestSeq'
 
 export interface PageReply<T> {
   list: T[]
@@ -29,7 +30,7 @@ export class UserPagedList<T> {
   loading = false
   /** A first reply has come. */
   loaded = false
-  private token = 0
+  private readonly replies = latest()
 
   /** Everything the server has is shown. */
   get finished(): boolean {
@@ -38,7 +39,7 @@ export class UserPagedList<T> {
 
   /** Drops what is shown and any reply under way (a tab, filter or search change). */
   reset(): void {
-    this.token += 1
+    this.replies.reset()
     this.list = []
     this.page = 1
     this.allpage = 1
@@ -49,21 +50,21 @@ export class UserPagedList<T> {
   /** Loads page `asked`; page 1 replaces the list, later pages are appended. */
   async load(asked: number, fetch: (page: number) => Promise<unknown>, wait = false): Promise<LoadOutcome> {
     if (this.loading && wait) return 'busy'
-    const token = ++this.token
+    const isLatest = this.replies.begin()
     this.loading = true
     try {
       const reply = readPage<T>(await fetch(asked), asked)
-      if (token !== this.token) return 'stale'
+      if (!isLatest()) return 'stale'
       this.list = asked === 1 ? reply.list : [...this.list, ...reply.list]
       this.page = reply.page
       this.allpage = reply.allpage
       this.loaded = true
       return 'loaded'
     } catch (err) {
-      if (token !== this.token) return 'stale'
+      if (!isLatest()) return 'stale'
       throw err
     } finally {
-      if (token === this.token) this.loading = false
+      if (isLatest()) this.loading = false
     }
   }
 

@@ -7,7 +7,8 @@ import { CELLS_PER_ROW, buildRows, cappedStep, jumpTarget, offsetForCurrent } fr
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ windowWidth: 375, windowHeight: 740 }) }))
 
-const ROW = (114 * 375) / 750
+// a row of 114 rpx on a 375 px wide screen
+const ROW = 57
 
 afterEach(() => vi.mocked(showToast).mockClear())
 
@@ -22,15 +23,18 @@ describe('the grid', () => {
 
   it('places the row of cell 700 three rows below the top when the current index is 699', () => {
     const rows = buildRows(1000, [], ROW)
-    expect(offsetForCurrent(rows, 699, ROW)).toBe(rows[116].top - 3 * ROW)
+    // cell 700 sits in row 116, whose top is 116 × 57 px; three rows of 57 px above it
+    expect(offsetForCurrent(rows, 699, ROW)).toBe(6441)
+    expect(offsetForCurrent(rows, 5000, ROW)).toBe(0)
   })
 
   it.each([
-    [0, 10000, 6 * ROW > 360 ? 6 * ROW : 360],
-    [1000, 0, 1000 - Math.max(6 * ROW, 360)],
-    [100, 200, 200],
-  ])('a scroll from %s to %s moves to %s at most', (from, to, want) => {
-    expect(cappedStep(from, to, ROW)).toBe(want)
+    ['down, capped at 360 px while six rows are shorter', 0, 10000, ROW, 360],
+    ['up, capped at 360 px', 1000, 0, ROW, 640],
+    ['within the cap, to the target', 100, 200, ROW, 200],
+    ['down, capped at six rows once they exceed 360 px', 0, 10000, 70, 420],
+  ])('a scroll %s', (_case, from, to, rowHeight, want) => {
+    expect(cappedStep(from, to, rowHeight)).toBe(want)
   })
 
   it.each([

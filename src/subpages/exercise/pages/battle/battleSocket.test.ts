@@ -92,31 +92,62 @@ describe('battle socket client', () => {
     client.close()
   })
 
-  it('waits 800, 1600, 3200 and 5000 ms over four drops, and 800 again after a good open', () => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
-    const listener = vi.fn()
-    client.connect(opts({ onEvent: listener }))
+  /** How long the client waited before each of the next `n` connections, the last socket handled by `each`. */
+  const waitsBetween = (made: FakeSocket[], n: number, each: (s: FakeSocket) => void) => {
     const waits: number[] = []
-    for (let i = 0; i < 4; i++) {
-      made.at(-1)!.drop()
+    for (let i = 0; i < n; i++) {
+      each(made.at(-1)!)
       const before = made.length
       let waited = 0
-      while (made.length === before) {
+      while (made.length === before && waited < 60000) {
         vi.advanceTimersByTime(100)
         waited += 100
       }
       waits.push(waited)
     }
-    expect(waits).toEqual([800, 1600, 3200, 5000])
-    made.at(-1)!.open()
-    made.at(-1)!.drop()
-    vi.advanceTimersByTime(799)
-    expect(made).toHaveLength(5)
-    vi.advanceTimersByTime(1)
-    expect(made).toHaveLength(6)
+    return waits
+  }
+
+  it('waits 800, 1600, 3200 and 5000 ms over four drops', () => {
+    const client = new BattleSocketClient()
+    const made: FakeSocket[] = []
+    setSocketFactoryRecording(made)
+    const listener = vi.fn()
+    client.connect(opts({ onEvent: listener }))
+    expect(waitsBetween(made, 4, (s) => s.drop())).toEqual([800, 1600, 3200, 5000])
     expect(listener).toHaveBeenCalledWith('socket_close', {})
+    client.close()
+  })
+
+  // Fault: every open started the wait again, so a server that accepts and closes at once was asked
+  // with the token every 0.9 s.
+  it.each([
+    ['closes at once', (s: FakeSocket) => s.open()],
+    ['refuses the login and closes', (s: FakeSocket) => (s.open(), s.receive({ type: 'battle_login', data: { ok: false } }))],
+    ['closes 4.9 s after opening', (s: FakeSocket) => (s.open(), vi.advanceTimersByTime(4900))],
+  ])('a server that accepts and %s makes the wait grow to its cap', (_name, accept) => {
+    const client = new BattleSocketClient()
+    const made: FakeSocket[] = []
+    setSocketFactoryRecording(made)
+    client.connect(opts())
+    const waits = waitsBetween(made, 6, (s) => {
+      accept(s)
+      s.drop()
+    })
+    expect(waits).toEqual([800, 1600, 3200, 5000, 5000, 5000])
+    client.close()
+  })
+
+  it.each([
+    ['its login was answered', (s: FakeSocket) => (s.open(), s.receive({ type: 'battle_login', data: { ok: true } }))],
+    ['it stayed open 5 s', (s: FakeSocket) => (s.open(), vi.advanceTimersByTime(5000))],
+  ])('after a connection that lived (%s) the wait starts at 800 ms again', (_name, live) => {
+    const client = new BattleSocketClient()
+    const made: FakeSocket[] = []
+    setSocketFactoryRecording(made)
+    client.connect(opts())
+    waitsBetween(made, 4, (s) => s.drop())
+    expect(waitsBetween(made, 2, (s) => (live(s), s.drop()))).toEqual([800, 800])
     client.close()
   })
 
@@ -152,16 +183,35 @@ describe('battle socket client', () => {
     client.close()
   })
 
-  it('connect cancels a pending reconnect', () => {
+  it('connecting to another battle cancels a pending reconnect', () => {
     const client = new BattleSocketClient()
     const made: FakeSocket[] = []
     setSocketFactoryRecording(made)
     client.connect(opts())
     made[0].drop()
-    client.connect(opts())
+    client.connect(opts({ code: 'B2' }))
     expect(made).toHaveLength(2)
     vi.advanceTimersByTime(10000)
     expect(made).toHaveLength(2)
+    client.close()
+  })
+
+  it('connecting again to the same battle while a reconnect waits keeps the wait (the room asks on every poll)', () => {
+    const client = new BattleSocketClient()
+    const made: FakeSocket[] = []
+    setSocketFactoryRecording(made)
+    const listener = vi.fn()
+    client.connect(opts())
+    waitsBetween(made, 3, (s) => s.drop())
+    made.at(-1)!.drop()
+    vi.advanceTimersByTime(3000)
+    client.connect(opts({ onEvent: listener }))
+    expect(made).toHaveLength(4)
+    vi.advanceTimersByTime(2000)
+    expect(made).toHaveLength(5)
+    made[4].open()
+    made[4].receive({ type: 'battle_progress' })
+    expect(listener).toHaveBeenCalledWith('battle_progress', {})
     client.close()
   })
 

@@ -1,6 +1,6 @@
 // The one battle socket of the run: logs in with the login token, subscribes to one battle, pings, and
 // reconnects after drops nobody asked for. Events only cue the pages to reload the battle over HTTP.
-import { openSocket, parseFrame, socketAllowed, type SocketTask } from '@/platform/socket'
+import { failedConnections, openSocket, parseFrame, socketAllowed, type SocketTask } from '@/platform/socket'
 import { $on } from '@/platform/events'
 
 export type BattleListener = (type: string, data: Record<string, any>) => void
@@ -15,6 +15,8 @@ export interface ConnectOptions {
 export { socketAllowed }
 
 export const PING_MS = 20000
+export const RECONNECT_MS = 800
+export const RECONNECT_MAX_MS = 5000
 
 export class BattleSocketClient {
   task: SocketTask | null = null
@@ -26,7 +28,8 @@ export class BattleSocketClient {
   manualClose = false
   heartbeat: ReturnType<typeof setInterval> | null = null
   reconnectTimer: ReturnType<typeof setTimeout> | null = null
-  reconnectAttempts = 0
+  /** Drops in a row; only a connection that lived starts the wait from the shortest again. */
+  failures = failedConnections()
 
   connect({ url = '', code = '', token = '', onEvent = null }: ConnectOptions): void {
     const same = url === this.url && code === this.code && token === this.token
@@ -34,7 +37,9 @@ export class BattleSocketClient {
     this.code = code
     this.token = token
     this.manualClose = false
-    if (same && this.task && this.connected) {
+    // The same battle again (the pages ask on every poll): an open connection is handed over, and a
+    // reconnect that waits keeps its wait, so a server that keeps closing is not asked faster.
+    if (same && ((this.task && this.connected) || this.reconnectTimer)) {
       this.listener = onEvent
       return
     }
@@ -80,7 +85,7 @@ export class BattleSocketClient {
       onOpen: () => {
         if (this.task !== task) return
         this.connected = true
-        this.reconnectAttempts = 0
+        this.failures.opened()
         this.send('battle_login', { token: this.token })
         this.startHeartbeat()
       },
@@ -95,6 +100,7 @@ export class BattleSocketClient {
         this.task = null
         this.connected = false
         this.stopHeartbeat()
+        this.failures.closed()
         this.emit('socket_close', {})
         if (!this.manualClose) this.scheduleReconnect()
       },
@@ -106,6 +112,7 @@ export class BattleSocketClient {
     const frame = parseFrame(text)
     if (!frame) return
     if (frame.type === 'battle_login') {
+      if (frame.data.ok !== false) this.failures.lived()
       this.send('battle_subscribe', { battle_code: this.code })
       return
     }
@@ -129,8 +136,7 @@ export class BattleSocketClient {
   private scheduleReconnect(): void {
     // Nobody listens any more (the room was left): the next connect opens afresh.
     if (this.reconnectTimer || this.manualClose || !this.listener) return
-    const wait = Math.min(5000, 800 * 2 ** this.reconnectAttempts)
-    this.reconnectAttempts += 1
+    const wait = Math.min(RECONNECT_MAX_MS, RECONNECT_MS * 2 ** Math.max(0, this.failures.count - 1))
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null
       this.open()

@@ -7,7 +7,7 @@ import { store } from '@/store'
 import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { ALL_CHAPTERS, flattenCategories, historyLine, resultText, resultTone } from './lobby'
-import { calls, makeBattle, openPage, page, setUpBattles, sim, tearDownBattles, text, top, until } from './battleTesting'
+import { calls, makeBattle, openPage, page, setUpBattles, sim, tearDownBattles, text, top, until } from './battle.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

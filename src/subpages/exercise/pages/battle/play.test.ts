@@ -6,7 +6,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { callHook } from '@/platform/navigator/hooks'
 import { store } from '@/store'
 import { hasAnswer, leadText, needsConfirm, progressFor, scoreText, timerUnit, timerValue } from './playView'
-import { DEMO2_TOKEN, calls, makeBattle, openPage, page, settle, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battleTesting'
+import { DEMO2_TOKEN, calls, makeBattle, openPage, page, settle, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

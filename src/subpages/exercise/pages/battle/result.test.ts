@@ -5,7 +5,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { showToast } from '@/platform/ui'
 import { battleSocket } from './battleSocket'
 import { answerText, durationText, reasonText, resultTitle, wrongCount } from './resultView'
-import { makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battleTesting'
+import { makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -8,7 +8,7 @@ import { addInterceptor, navigateBack, removeInterceptor, stack } from '@/platfo
 import { callHook } from '@/platform/navigator/hooks'
 import { store } from '@/store'
 import { battleSocket } from './battleSocket'
-import { DEMO2_TOKEN, calls, makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battleTesting'
+import { DEMO2_TOKEN, calls, makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FIRST_RIGHT_ACHIEVEMENTS, resetQuestionMock } from '~mock/question'
 import { answerRewards } from './mixins/achievements'
-import { closePractices, openPractice, pressBack, until } from './practiceHarness'
+import { closePractices, openPractice, pressBack, until } from './practice.testing'
 
 vi.mock('@/platform/navigator', () => ({
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),

@@ -7,9 +7,11 @@ import { redirectTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { globalEvents } from '@/platform/events'
 import { answeringMixin, campTarget, campaignNotice, hasAnswer, localDate } from './mixins/answering'
-import { closePractices, openPractice, recordRequests, until, type Sent } from './practiceHarness'
+import { closePractices, openPractice, recordRequests, until, type Sent } from './practice.testing'
 
-vi.mock('@/platform/navigator', () => ({
+vi.mock('@/platform/navigator', async () => ({
+  // No page stack here: a deferred step simply waits its time.
+  deferOnPage: (await import('@/platform/navigator/plainDefer')).deferPlainly,
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),

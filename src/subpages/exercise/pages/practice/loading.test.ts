@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { questionDetail, getFavoriteListApi, getFavoriteStatusApi } from '@/api/question'
 import { mockHooksEnabled } from './mixins/mockHooks'
 import { normalizeMockList } from './mixins/loading'
-import { closePractices, openPractice } from './practiceHarness'
+import { closePractices, openPractice } from './practice.testing'
 
 vi.mock('@/api/question', async (original) => ({
   ...(await original<typeof import('@/api/question')>()),

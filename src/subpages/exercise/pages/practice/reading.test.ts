@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { questionBank, resetQuestionMock } from '~mock/question'
 import { showToast } from '@/platform/ui'
-import { closePractices, openPractice, recordRequests, until, type Sent } from './practiceHarness'
+import { closePractices, openPractice, recordRequests, until, type Sent } from './practice.testing'
 
 vi.mock('@/platform/navigator', () => ({
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),

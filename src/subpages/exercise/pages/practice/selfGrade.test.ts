@@ -5,7 +5,7 @@ import { NEW_HOST } from '~mock/http'
 import { resetQuestionMock } from '~mock/question'
 import { showToast } from '@/platform/ui'
 import { applyVerdict, buildSelfGradePayload, clampScore, getQuestionMaxScore, type PendingSelfGrade } from './mixins/selfGrade'
-import { closePractices, openPractice, recordRequests, until, type Sent } from './practiceHarness'
+import { closePractices, openPractice, recordRequests, until, type Sent } from './practice.testing'
 
 vi.mock('@/platform/navigator', () => ({
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),

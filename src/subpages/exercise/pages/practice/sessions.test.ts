@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 import { swipeMove, swipeThreshold, swipeIntent, finishUrl } from './mixins/navigation'
 import { clampDifficulty, nextRecommendState } from './mixins/recommend'
 import { initialRecommendState } from './mixins/state'
-import { cardRequests, closePractices, openPractice, pressBack, recordRequests, until, type Sent } from './practiceHarness'
+import { cardRequests, closePractices, openPractice, pressBack, recordRequests, until, type Sent } from './practice.testing'
 
 vi.mock('@/platform/navigator', () => ({
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),

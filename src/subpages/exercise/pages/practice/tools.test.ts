@@ -8,9 +8,11 @@ import { navigateBack } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { globalEvents } from '@/platform/events'
 import { correctionMaskHeight } from './mixins/tools'
-import { cardRequests, closePractices, openPractice, pressBack, recordRequests, until, type Sent } from './practiceHarness'
+import { cardRequests, closePractices, openPractice, pressBack, recordRequests, until, type Sent } from './practice.testing'
 
-vi.mock('@/platform/navigator', () => ({
+vi.mock('@/platform/navigator', async () => ({
+  // No page stack here: a deferred step simply waits its time.
+  deferOnPage: (await import('@/platform/navigator/plainDefer')).deferPlainly,
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),

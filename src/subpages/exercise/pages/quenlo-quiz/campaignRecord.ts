@@ -1,9 +1,9 @@
 // The points-challenge records as the server sends them, and the values the page reads from them. The
 // server owns every rule; a figure it did not send (a date, a day, a bonus) shows as a dash, never a guess.
 
-import { text, trimmed, truthy } from './values'
+import { text, trimmed, truthy } from '@/utils/looseValues'
 
-export { text, trimmed, truthy } from './values'
+export { text, trimmed, truthy } from '@/utils/looseValues'
 
 export const DASH = '—'
 

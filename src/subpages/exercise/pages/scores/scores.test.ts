@@ -3,11 +3,11 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail } from '~mock/http'
 import { resetScores } from '~mock/scores'
-import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
-import { recordRequests, signIn, signOut, until, wait } from '../../../../subpackage2/volunteer/pageTesting'
+import { recordRequests, signIn, signOut, until, wait } from '../../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -109,6 +109,19 @@ describe('add score', () => {
     Object.assign(p.inform, { exam_date: '2025-05-20', culture_score: '579', culture_score_detail: { 101: 580 } })
     await p.submit()
     expect(toasts().at(-1)).toBe('各科文化总分580不等于文化分，请确认各科成绩无误')
+  })
+
+  it('a page opened during the second after "添加成功" is not closed by the delayed return', async () => {
+    await open(2)
+    await navigateTo({ url: `/${ADD}` })
+    const p = pageOf(ADD)
+    await until(() => p.list.length > 0)
+    p.inform.exam_date = '2025-05-20'
+    await p.submit()
+    await until(() => toasts().includes('添加成功'))
+    await navigateTo({ url: '/subpackage/pages/about/about' })
+    await wait(1300)
+    expect(stack.map((r) => r.route)).toEqual([LOG, ADD, 'subpackage/pages/about/about'])
   })
 
   it('single recruitment does not preload the chosen subjects; a chapter test without a subject sends an empty id', async () => {

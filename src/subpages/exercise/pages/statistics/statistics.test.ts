@@ -131,6 +131,12 @@ describe('the statistics page', () => {
     expect(el().querySelectorAll('.stats__day--today')).toHaveLength(1)
   })
 
+  it('heads the month summary\'s count and rate with their pictures', async () => {
+    await openStatistics()
+    const pictures = [...el().querySelectorAll<HTMLImageElement>('.stats__month-fig img')].map((img) => img.getAttribute('src'))
+    expect(pictures.map((src) => src?.replace(/^.*?(?=subpages\/)/, ''))).toEqual(['subpages/exercise/static/yue_ztdfl.png', 'subpages/exercise/static/dfl.png'])
+  })
+
   it('keeps "-" while the figures fail, and says nothing', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/dashboard/statistics`, () => HttpResponse.json({ code: 500, status: 500, msg: 'x', data: null })))
     await openStatistics()

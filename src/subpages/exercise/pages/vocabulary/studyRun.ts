@@ -8,6 +8,7 @@ import {
   type ExerciseOption, type VocabularyExercise,
 } from '@/subpages/word/pages/vocabulary/exercise'
 import { createWordSummaryMap } from '@/subpages/word/pages/vocabulary/summary'
+import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
 
 export const NOON_HOME_ROUTE = '/subpages/exercise/pages/noon-challenge/index'
 export const NOON_DEFAULT_TITLE = '单词挑战'
@@ -27,10 +28,6 @@ type Reply = { data?: Record<string, unknown> }
 const dataOf = (reply: unknown): Record<string, unknown> => {
   const d = (reply as Reply | null)?.data
   return d && typeof d === 'object' && !Array.isArray(d) ? d : {}
-}
-const msgOf = (err: unknown, fallback: string) => {
-  const e = err as { msg?: string; message?: string } | null
-  return e?.msg || e?.message || fallback
 }
 
 /** Messages after which another batch makes no sense: the week's words are used up or the window is shut. */
@@ -185,7 +182,7 @@ export class ExerciseStudyEngine extends StudyEngine {
         fresh = true
       }
     } catch (err) {
-      this.errorMessage = msgOf(err, '请检查网络后重试')
+      this.errorMessage = errorText(err, '请检查网络后重试', MSG_OR_MESSAGE)
     } finally {
       this.loading = false
       if (fresh) this.saveStudyState()

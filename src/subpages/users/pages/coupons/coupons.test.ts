@@ -6,7 +6,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import couponCard from '@/subpackage/components/coupon-card/coupon-card.vue'
+import couponCard from '@/components/couponCard/couponCard.vue'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui', async (original) => ({

@@ -71,6 +71,18 @@ describe('profile page', () => {
     expect(el().querySelector('.edit-data__province')!.textContent).toContain('河南省')
   })
 
+  it('puts the quota entry of both reminder kinds under the province row, shut until tapped', async () => {
+    await open()
+    const remind = el().querySelector('.edit-data__province + .routine-remind')
+    expect(remind).not.toBeNull()
+    // the demo's timeline quota is spent, which would open the sheet by itself elsewhere
+    await vi.waitFor(() => expect(remind!.querySelector('.routine-remind__title')!.textContent).toBe('计划和填报时间通知'))
+    expect(document.body.querySelector('.routine-remind__sheet')).toBeNull()
+    remind!.querySelector<HTMLElement>('.routine-remind__entry')!.click()
+    await settle()
+    expect(document.body.querySelector('.routine-remind__sheet')).not.toBeNull()
+  })
+
   it('saves, reloads the mine tab below and keeps the store in step', async () => {
     await open()
     page().userInfo.nickname = '小李同学'

@@ -97,6 +97,23 @@ describe('province row', () => {
     if (offer) expect(page().popupTitle).toBe('购买江苏省统招vud')
   })
 
+  // A list of lists used to leave the popup empty.
+  it('"省份选择" lists every province of a list of lists, with the covered ones badged', async () => {
+    const regions = provinceTree.map((region) => region.children)
+    server.use(mock.post(`${HOST}/user/index/index`, () => HttpResponse.json({ code: 200, data: { userInfo: demoUser, provence_list: regions } })))
+    await open()
+    page().openProvincePicker()
+    await settle()
+    const cells = [...el().querySelectorAll('.t-check__item')].map((cell) => [cell.querySelector('.t-check__label')!.textContent, !!cell.querySelector('.t-check__vip')])
+    expect(cells).toStrictEqual([
+      ['北京', false],
+      ['江苏', false],
+      ['河南', true],
+      ['湖北', true],
+      ['广东', false],
+    ])
+  })
+
   it('a switch the server refuses for want of a card opens the offer instead of a toast', async () => {
     recordIs({ special_status: 1 })
     server.use(mock.post(`${NEW_HOST}/user/switch_province`, () => HttpResponse.json({ code: 400, msg: '不是该省份的会员，无法切换', data: null })))

@@ -6,6 +6,7 @@ import {
   coversTarget,
   currentOffer,
   flattenProvinces,
+  markCode,
   markProvinces,
   moneyText,
   needsOffer,
@@ -90,6 +91,18 @@ describe('active province cards', () => {
       ['河南省', '河南', true],
       ['湖北省', '湖北省', true],
       ['北京市', '北京市', false],
+    ])
+  })
+
+  // Lists of lists used to come out empty, so the province popup opened with nothing in it.
+  it.each([
+    ['lists of lists', [[{ label: '河南省', pro_code: '410000' }], [[{ label: '湖北省', code: 420000 }], { label: '北京市', value: '110000' }]]],
+    ['a group inside a list', [[{ label: '华中', children: [[{ label: '河南省', pro_code: '410000' }], { label: '湖北省', code: 420000 }] }], [{ label: '北京市', value: '110000' }]]],
+  ])('flattens %s to one level, in order', (_case, list) => {
+    expect(flattenProvinces(list).map((p) => [p.label, markCode(p)])).toEqual([
+      ['河南省', '410000'],
+      ['湖北省', '420000'],
+      ['北京市', '110000'],
     ])
   })
 

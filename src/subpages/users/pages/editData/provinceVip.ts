@@ -24,12 +24,16 @@ const firstOf = (record: Record_, keys: string[]) => keys.map((k) => record[k]).
 const text = (v: unknown) => (blank(v) ? '' : String(v))
 const isRecord = (v: unknown): v is Record_ => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** Every province of the server's list, whatever its nesting; groups are the entries with children. */
+/** Every province of the server's list, whatever its nesting: lists within lists, and groups (entries with children). */
 export function flattenProvinces(list: unknown): ProvinceEntry[] {
   const out: ProvinceEntry[] = []
   const walk = (items: unknown) => {
     if (!Array.isArray(items)) return
     for (const item of items) {
+      if (Array.isArray(item)) {
+        walk(item)
+        continue
+      }
       if (!isRecord(item)) continue
       if (Array.isArray(item.children) && item.children.length) {
         walk(item.children)

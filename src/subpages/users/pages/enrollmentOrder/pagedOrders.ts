@@ -1,7 +1,7 @@
 // The paging both order lists share: page 1 on load, "到底了" at the last page, a toast on failure.
 import { defineComponent } from 'vue'
 import { toast } from '@/utils/common'
-import { openServerLink } from '@/subpages/institution/utils/links'
+import { openServerLink } from '@/utils/links'
 import { mergePage } from './orders'
 
 export function pagedOrders(fetch: (params: { page: number }) => Promise<unknown>) {

@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
@@ -134,13 +134,24 @@ describe('settings page', () => {
     await page().cancelAccount()
     expect(toasts()).toContain('存在未完成订单')
     expect(store.state.user.token).toBe(DEMO_TOKEN)
+    expect(stack.at(-1)?.route).toBe('subpages/users/pages/setting/setting')
     await page().cancelAccount()
     expect(store.state.user.token).toBe('')
   })
 
-  it('"退出登录" clears the session', async () => {
+  // The sign-out used to clear the token and leave the user on this page with no word.
+  it.each([
+    ['"退出登录"', () => shell!.el.querySelector<HTMLElement>('.setting__logout')!.click(), '已退出登录'],
+    ['a confirmed deletion', () => void page().cancelAccount(), '账户已注销'],
+  ])('%s ends alone on the sign-in form, saying so', async (_case, act, message) => {
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     await open()
-    shell!.el.querySelector<HTMLElement>('.setting__logout')!.click()
+    act()
+    await vi.waitFor(() => expect(stack.map((p) => p.route)).toStrictEqual(['subpackage/pages/auth/login/login']))
+    await settle()
+    expect(shell!.el.querySelector('.login__card')).not.toBeNull()
+    expect(toasts()).toStrictEqual([message])
     expect(store.state.user.token).toBe('')
+    expect(getStorage('token')).toBeUndefined()
   })
 })

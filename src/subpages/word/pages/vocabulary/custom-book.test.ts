@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { VOCABULARY_BOOKS } from '~mock/vocabulary'
-import { closePage, openPage, page, pageEl, pageText, toasts } from './testing'
+import { closePage, openPage, page, pageEl, pageText, toasts } from './vocabulary.testing'
 import { buildSelections, letterGroups, matchBooks, newRequestId, saveSignature, validSummary, wordKey } from './custom-book'
 
 vi.mock('@/platform/ui', async (original) => ({

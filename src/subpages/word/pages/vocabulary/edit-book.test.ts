@@ -6,7 +6,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { resetBooksMock } from '~mock/vocabulary'
 import { stack } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
-import { closePage, openPage, page, pageEl, pageText as text, toasts } from './testing'
+import { closePage, openPage, page, pageEl, pageText as text, toasts } from './vocabulary.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { resetBooksMock } from '~mock/vocabulary'
-import { closePage, openPage, page, pageEl, pageText as text, toasts } from './testing'
+import { closePage, openPage, page, pageEl, pageText as text, toasts } from './vocabulary.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -14,6 +14,7 @@ import { DETAIL_RESULT_KEY } from './word'
 import { answerWordOf } from './components/spelling'
 import type { DetailHandBack } from './studyEngine'
 import { prepareDetailOpen } from './detail'
+import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
 
 export type ReviewStage = 'first' | 'weak'
 const VERSION = 5
@@ -32,10 +33,6 @@ export interface ReviewHost {
 const emptyWord = (): VocabularyExercise => normalizeVocabularyExercise({}, 'review')
 const hasWord = (e: Partial<VocabularyExercise> | null | undefined) => !!e && !!String(e.word ?? '')
 const copy = (e: VocabularyExercise) => cloneExercise(e, false)
-const msgOf = (err: unknown, fallback: string) => {
-  const x = err as { msg?: string; message?: string } | null
-  return x?.msg || x?.message || fallback
-}
 
 /** The list of words of a reply: in `data`, else in `data.data`, else `data` itself. */
 function reviewWordsOf(reply: unknown): unknown[] {
@@ -261,7 +258,7 @@ export class ReviewEngine {
         else await this.finishReview()
       } else this.setCurrent(this.wordQueue[0])
     } catch (err) {
-      this.errorMessage = msgOf(err, '请检查网络后重试')
+      this.errorMessage = errorText(err, '请检查网络后重试', MSG_OR_MESSAGE)
     } finally {
       this.loading = false
       this.beginWordTimer()
@@ -554,7 +551,7 @@ export class ReviewEngine {
       }
     } catch (err) {
       this.resetFirstQuestion(true)
-      this.host.toast(msgOf(err, '复习答案提交失败'))
+      this.host.toast(errorText(err, '复习答案提交失败', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
     }
@@ -618,7 +615,7 @@ export class ReviewEngine {
       this.spellingResult = ''
       this.actionPending = false
       this.choiceTimerPaused = false
-      this.host.toast(msgOf(err, '复习进度提交失败'))
+      this.host.toast(errorText(err, '复习进度提交失败', MSG_OR_MESSAGE))
     }
   }
 
@@ -657,7 +654,7 @@ export class ReviewEngine {
       this.applyProgress(res?.data)
       this.clearWrong()
     } catch (err) {
-      this.host.toast(msgOf(err, '跳过记录失败，已进入下一题'))
+      this.host.toast(errorText(err, '跳过记录失败，已进入下一题', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
       this.advanceWeakWord(true)
@@ -676,7 +673,7 @@ export class ReviewEngine {
       this.actionPending = false
       this.completeKnownWord((res?.data ?? {}) as Record<string, unknown>)
     } catch (err) {
-      this.host.toast(msgOf(err, '复习进度提交失败'))
+      this.host.toast(errorText(err, '复习进度提交失败', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
     }
@@ -716,7 +713,7 @@ export class ReviewEngine {
       this.weakWords = this.weakWords.map(mark)
       this.host.toast(state ? '已加入单词本' : '已取消收藏')
     } catch (err) {
-      this.host.toast(msgOf(err, '收藏操作失败'))
+      this.host.toast(errorText(err, '收藏操作失败', MSG_OR_MESSAGE))
     } finally {
       this.favoritePending = false
     }

@@ -8,6 +8,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { PENDING_LEARNED_KEY, STUDY_PROGRESS_KEY, StudyEngine, type DetailHandBack, type StudyHost } from './studyEngine'
 import { VOCABULARY_KNOWN_CONFIRM_SHOWN_KEY } from './known'
 import { exerciseKey } from './exercise'
+import { store } from '@/store'
+import { DEMO2_TOKEN, DEMO_TOKEN } from '~mock/fixtures'
 
 const V = `${NEW_HOST}/v2/vocabulary`
 const sent: { path: string; body: any }[] = []
@@ -309,6 +311,39 @@ describe('known, hand-backs and snapshots', () => {
     await start()
     await vi.waitFor(() => expect(getStorage(PENDING_LEARNED_KEY)).toBeUndefined())
     expect(sent.find((r) => r.path === '/progress')!.body).toMatchObject({ word_id: w.id, request_id: kept.items[0].request_id })
+  })
+})
+
+describe('another account on the same device', () => {
+  it('signed out and in as another account, nothing of the first is restored and its pending reports never go with the new token', async () => {
+    store.commit('user/setToken', { token: DEMO_TOKEN })
+    await start({ task: 'wrong', scope: 'history' })
+    s.saveStudyState()
+    expect(getStorage(`${STUDY_PROGRESS_KEY}-wrong-history`)).toBeTruthy()
+    await start()
+    await passChoice()
+    const w = s.sessionWords[0]
+    s.learningProgressKeys = { [`fill-blank:${exerciseKey(w)}`]: true }
+    server.use(mock.post(`${V}/progress`, () => fail(500, '忙'), { once: true }))
+    await s.flushSessionLearnedProgress()
+    s.onHide()
+    const pending = getStorage<{ items: { request_id: string }[] }>(PENDING_LEARNED_KEY)!.items[0].request_id
+    expect(getStorage(STUDY_PROGRESS_KEY)).toBeTruthy()
+    const snapshot = getStorage(STUDY_PROGRESS_KEY)
+
+    store.commit('user/LOGOUT')
+    store.commit('user/setToken', { token: DEMO2_TOKEN })
+    const reports: { token: string | null; body: any }[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/v2/vocabulary/progress')) reports.push({ token: request.headers.get('xx-token'), body: await request.clone().json() })
+    })
+    await start()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(reports.filter((r) => r.body?.request_id === pending)).toEqual([])
+    expect(s.restoreStudyState({ newTotal: s.sessionWords.length, reviewTotal: 0 })).toBe(false)
+    expect(getStorage(STUDY_PROGRESS_KEY)).not.toEqual(snapshot)
+    expect(getStorage(`${STUDY_PROGRESS_KEY}-wrong-history`)).toBeUndefined()
+    store.commit('user/LOGOUT')
   })
 })
 

@@ -15,6 +15,7 @@ import {
 import { DETAIL_RESULT_KEY } from './word'
 import { teacherPopupOf, wordLimitOf } from './teacher'
 import { prepareDetailOpen } from './detail'
+import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
 
 export type StudyMode = 'choice' | 'word-choice' | 'fill-blank'
 export type StudyTask = 'new' | 'review' | 'all' | 'wrong'
@@ -51,10 +52,6 @@ export interface StudyHost {
 }
 
 const emptyExercise = (): VocabularyExercise => normalizeVocabularyExercise({}) as VocabularyExercise
-const msgOf = (err: unknown, fallback: string) => {
-  const e = err as { msg?: string; message?: string } | null
-  return e?.msg || e?.message || fallback
-}
 const hasWord = (e: Partial<VocabularyExercise> | null | undefined) => !!e && !!String(e.word ?? '')
 const hasFillBlank = (e: Partial<VocabularyExercise>) => Number(e.fillBlank?.blankLength) > 0 && (e.fillBlank?.options?.length ?? 0) > 0
 const normalizeChoiceValue = (v: unknown) => String(v ?? '').trim().replace(/\s+/g, ' ').toLowerCase()
@@ -216,7 +213,7 @@ export class StudyEngine {
         }
       }
     } catch (err) {
-      this.errorMessage = msgOf(err, '请检查网络后重试')
+      this.errorMessage = errorText(err, '请检查网络后重试', MSG_OR_MESSAGE)
     } finally {
       this.loading = false
       if (!this.completionPending) this.host.onQuestionChanged()
@@ -708,7 +705,7 @@ export class StudyEngine {
         this.detailAdvanceRequeue = false
       }
       this.choiceTimerPaused = false
-      this.host.toast(msgOf(err, '答案提交失败'))
+      this.host.toast(errorText(err, '答案提交失败', MSG_OR_MESSAGE))
     } finally {
       if (local) this.actionPending = false
     }
@@ -806,7 +803,7 @@ export class StudyEngine {
       this.fillBlankCorrect = false
       this.questionLocked = false
       this.choiceTimerPaused = false
-      this.host.toast(msgOf(err, '挖词填空提交失败'))
+      this.host.toast(errorText(err, '挖词填空提交失败', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
     }
@@ -1005,7 +1002,7 @@ export class StudyEngine {
       this.advanceLearningQuestion(true)
     } catch (err) {
       this.questionLocked = false
-      this.host.toast(msgOf(err, '学习进度提交失败'))
+      this.host.toast(errorText(err, '学习进度提交失败', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
     }
@@ -1027,7 +1024,7 @@ export class StudyEngine {
       this.wordQueue = this.wordQueue.map(mark)
       this.host.toast(state ? '已加入收藏单词本' : '已取消收藏')
     } catch (err) {
-      this.host.toast(msgOf(err, '收藏操作失败'))
+      this.host.toast(errorText(err, '收藏操作失败', MSG_OR_MESSAGE))
     } finally {
       this.favoritePending = false
     }

@@ -12,7 +12,9 @@ import { startExamApi } from '@/api/question'
 import Page from './detail.vue'
 import { formatTime, timeColor } from './paperRules'
 
-vi.mock('@/platform/navigator', () => ({
+vi.mock('@/platform/navigator', async () => ({
+  // No page stack here: a deferred step simply waits its time.
+  deferOnPage: (await import('@/platform/navigator/plainDefer')).deferPlainly,
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),

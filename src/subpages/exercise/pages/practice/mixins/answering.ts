@@ -1,9 +1,10 @@
 // Answering and feedback: answers from the card, what is sent, the grading reply, the reveal, the camp
 // task report, the points-challenge notice and the tallies.
+import type { ComponentPublicInstance } from 'vue'
 import * as questionApi from '@/api/question'
 import { reportCheckinCampTask } from '@/api/checkinCamp'
 import { $emit } from '@/platform/events'
-import { redirectTo } from '@/platform/navigator'
+import { deferOnPage, redirectTo } from '@/platform/navigator'
 import {
   isAccepted, isRecord, mergeReveal, normalizeFeedback, questionIdOf, revealSource, toNumber, type AnswerResult,
 } from '../../../shared/records'
@@ -47,11 +48,11 @@ export function campaignNotice(record: { notice?: string; date_label?: string; c
 
 export const answeringMixin = {
   data() {
-    return { campRedirectTimer: 0 as ReturnType<typeof setTimeout> | 0 }
+    return { cancelCampRedirect: null as (() => void) | null }
   },
   onUnload(this: Vm) {
     // A camp page must not replace whatever page stands on top once this one is gone.
-    if (this.campRedirectTimer) clearTimeout(this.campRedirectTimer)
+    this.cancelCampRedirect?.()
   },
   computed: {
     correctCount(this: Vm): number {
@@ -283,13 +284,12 @@ export const answeringMixin = {
         const board = isRecord(res?.data) ? res.data : {}
         if (!(board.tasks_done || board.tasks_ready || Number(board.checked) === 1)) return
         this.campTaskDone = true
-        this.campRedirectTimer = setTimeout(() => {
-          this.campRedirectTimer = 0
+        this.cancelCampRedirect = deferOnPage(() => {
           const checked = Number(board.checked) === 1
           toast(checked ? '打卡成功' : '打卡营任务已完成', 1500, 'success')
           const query = `period_id=${this.campPeriodId}&date=${encodeURIComponent(this.campDate || '')}&subject=${encodeURIComponent(this.subject)}`
           void redirectTo({ url: `${campTarget(this.campDate, board)}?${query}` }).catch(() => undefined)
-        }, 900)
+        }, 900, this as unknown as ComponentPublicInstance)
       } catch {
         // The next graded answer reports again.
       }

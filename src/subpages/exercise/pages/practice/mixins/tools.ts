@@ -1,9 +1,10 @@
 // The tools around a question: the 3 s wrong-answer review, mastered wrong-book questions, favourites
 // and the error report form with its keyboard handling.
+import type { ComponentPublicInstance } from 'vue'
 import * as questionApi from '@/api/question'
 import { $emit } from '@/platform/events'
 import { hideKeyboard, onKeyboardHeightChange } from '@/platform/keyboard'
-import { navigateBack } from '@/platform/navigator'
+import { deferOnPage, navigateBack } from '@/platform/navigator'
 import { getSystemInfoSync } from '@/platform/system'
 import { isRecord } from '../../../shared/records'
 import { toast } from './entry'
@@ -198,10 +199,10 @@ export const toolsMixin = {
         this.cachedQuestionStatusList = []
         this.emptyText = '暂无错题'
         toast('已掌握，已移出错题集', 1500, 'success')
-        setTimeout(() => {
+        deferOnPage(() => {
           this.allowExit = true
           void navigateBack().catch(() => (this.allowExit = false))
-        }, JUST_ADDED_MS)
+        }, JUST_ADDED_MS, this as unknown as ComponentPublicInstance)
         return
       }
       this.currentIndex = Math.min(at, this.allQuestions.length - 1)

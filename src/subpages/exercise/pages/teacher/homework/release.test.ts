@@ -27,7 +27,9 @@ import {
   type HomeworkContent,
 } from './release'
 
-vi.mock('@/platform/navigator', () => ({
+vi.mock('@/platform/navigator', async () => ({
+  // No page stack here: a deferred step simply waits its time.
+  deferOnPage: (await import('@/platform/navigator/plainDefer')).deferPlainly,
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   getCurrentPages: () => [],

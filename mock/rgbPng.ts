@@ -1,4 +1,4 @@
-// Real PNG pictures for the fake LaTeX service: a box whose size follows the formula.
+// Real PNG pictures drawn pixel by pixel, for fixtures that need a small PNG file.
 
 function crc32(bytes: Uint8Array): number {
   let crc = ~0
@@ -37,19 +37,6 @@ function zlibStored(raw: Uint8Array): Uint8Array {
   }
   out.push(...u32(adler32(raw)))
   return new Uint8Array(out)
-}
-
-/** A picture of the formula's size: light box, a row of dark marks, one per character. */
-export function formulaPng(latex: string): Uint8Array {
-  const tall = /\\frac|\\sum|\\int|\^/.test(latex)
-  const width = Math.min(900, 40 + latex.length * 18)
-  const height = tall ? 120 : 80
-  return rgbPng(width, height, (x, y) => {
-    const glyph = Math.floor((x - 20) / 18)
-    const ink = glyph >= 0 && glyph < latex.length && (x - 20) % 18 < 12 && y > height * 0.3 && y < height * 0.7
-    const value = ink ? 40 : 255
-    return [value, value, ink ? 90 : 255]
-  })
 }
 
 /** A truecolour PNG whose pixels come from `pixel`. */

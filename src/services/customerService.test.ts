@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse, delay } from 'msw'
 import { server } from '~mock/node'
-import { HOST, NEW_HOST } from '~mock/http'
-import { KEFU_CORP_ID, KEFU_LINK_PREFIX, KEFU_URL, openCustomerService } from './customerService'
+import { HOST, NEW_HOST, fail, ok } from '~mock/http'
+import { customerTypeData } from '~mock/common'
+import * as nav from '@/platform/navigator'
+import * as browser from '@/platform/browser'
+import { KEFU_CORP_ID, KEFU_LINK_PREFIX, KEFU_URL, getCustomer, openCustomerService } from './customerService'
 import { getWechatServices, openCustomerServiceChat } from '@/platform/wechat'
 import { showToast } from '@/platform/ui'
 
@@ -95,5 +98,61 @@ describe('openCustomerService', () => {
     vi.mocked(getWechatServices).mockImplementation(real.getWechatServices)
     await openCustomerService()
     expect(toasts()).toStrictEqual([['当前环境不支持', 'error']])
+  })
+})
+
+describe('getCustomer', () => {
+  function serve(mode: Partial<typeof customerTypeData>) {
+    server.use(mock.get(`${NEW_HOST}/get_customer_type`, () => ok({ ...customerTypeData, ...mode })))
+  }
+
+  it.each([
+    ['"0" without a page', { customer_type: '0' }, undefined, '/pages/extension/customer_list/chat'],
+    ['0 as a number', { customer_type: 0 as unknown as string }, undefined, '/pages/extension/customer_list/chat'],
+    ['"0" with a page', { customer_type: '0' }, '/pages/extension/customer_list/chat?to_uid=8', '/pages/extension/customer_list/chat?to_uid=8'],
+  ])('type %s opens the chat page', async (_case, mode, url, want) => {
+    serve(mode)
+    const navigateTo = vi.spyOn(nav, 'navigateTo').mockResolvedValue({ errMsg: 'ok' })
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await getCustomer(url)
+    expect(navigateTo).toHaveBeenCalledWith({ url: want })
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('type "1" calls the customer-service phone', async () => {
+    serve({ customer_type: '1' })
+    const call = vi.spyOn(browser, 'makePhoneCall').mockReturnValue(true)
+    const navigateTo = vi.spyOn(nav, 'navigateTo').mockResolvedValue({ errMsg: 'ok' })
+    await getCustomer()
+    expect(call).toHaveBeenCalledWith('400-861-2035')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('any other type opens the web address in the browser', async () => {
+    serve({ customer_type: '2' })
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await getCustomer()
+    expect(open).toHaveBeenCalledWith('https://kefu.korvane.example/chat?channel=app', '_blank', 'noopener')
+  })
+
+  it.each([['javascript:alert(document.cookie)'], ['file:///etc/passwd'], ['kefu.korvane.example'], ['']])(
+    'refuses to open the address %j',
+    async (address) => {
+      serve({ customer_type: '2', customer_url: address })
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      await getCustomer()
+      expect(open).not.toHaveBeenCalled()
+      expect(warn).toHaveBeenCalled()
+    },
+  )
+
+  it('opens nothing when the request fails', async () => {
+    server.use(mock.get(`${NEW_HOST}/get_customer_type`, () => fail(400, '系统繁忙')))
+    const navigateTo = vi.spyOn(nav, 'navigateTo').mockResolvedValue({ errMsg: 'ok' })
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await expect(getCustomer()).resolves.toBeUndefined()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
   })
 })

@@ -1,8 +1,11 @@
-// Opens the WeChat customer-service chat. It reports its own failures and never rejects.
+// Opens customer service: the server-prescribed entry (`getCustomer`) or the WeChat chat, which reports
+// its own failures and never rejects.
 import api from '@/api'
 import { getCustomerType, type CustomerType } from '@/api/mallPublic'
 import { getWechatServices, openCustomerServiceChat } from '@/platform/wechat'
 import { showToast } from '@/platform/ui'
+import { navigateTo } from '@/platform/navigator'
+import { makePhoneCall, openUrl } from '@/platform/browser'
 
 /** The configured WeChat Work service, used when the server names none. */
 export const KEFU_CORP_ID: string = import.meta.env.VITE_KEFU_CORP_ID || 'ww5f3c9a1d27be8e04'
@@ -53,5 +56,27 @@ export async function openCustomerService(): Promise<void> {
   } catch (err) {
     console.warn('[customer service] chat did not open', err)
     showToast({ title: '客服暂时打不开', icon: 'none' })
+  }
+}
+
+const CHAT_PAGE = '/pages/extension/customer_list/chat'
+
+/** Opens customer service the way the server prescribes: the chat page, a telephone call or a web page. */
+export async function getCustomer(url?: string): Promise<void> {
+  let res
+  try {
+    res = await getCustomerType()
+  } catch {
+    // The API client has already told the user; nothing opens.
+    return
+  }
+  const mode: Partial<CustomerType> = res?.data ?? {}
+  const kind = String(mode.customer_type ?? '')
+  if (kind === '0') {
+    await navigateTo({ url: url || CHAT_PAGE })
+  } else if (kind === '1') {
+    makePhoneCall(String(mode.customer_phone ?? ''))
+  } else if (!openUrl(String(mode.customer_url ?? ''))) {
+    console.warn('[getCustomer] refused a customer-service address that is not http(s)', mode.customer_url)
   }
 }

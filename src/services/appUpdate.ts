@@ -1,10 +1,8 @@
 // App updates: the check at every foreground (and by hand from the settings page), the update record the
 // update page carries out, the package verification, and the success page after a resource patch.
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex } from '@noble/hashes/utils.js'
 import api from '@/api'
 import { store } from '@/store'
-import { compareAppVersion } from '@/App.vue'
+import { compareAppVersion } from '@/utils/version'
 import { versionName } from '@/manifest'
 import { entryPagePath } from '@/pages'
 import { getSystemInfoSync } from '@/platform/system'
@@ -15,7 +13,7 @@ import { showToast } from '@/platform/ui'
 import { $emit } from '@/platform/events'
 import { hasPackageInstaller } from '@/platform/installer'
 import { hasAppMarket } from '@/platform/market'
-import { getInstallerPackage } from './market'
+import { getInstallerPackage } from '@/utils/market'
 
 export type UpdateType = 'market' | 'apk' | 'wgt'
 
@@ -264,6 +262,8 @@ export function showUpdateSuccessIfNeeded(): boolean {
 
 /** SHA-256 of the file in lower-case hexadecimal, fed one 4 MiB slice at a time. */
 export async function calculateFileSha256(file: Blob): Promise<string> {
+  // Hashing is needed only when an update arrives; it stays out of the launch.
+  const [{ sha256 }, { bytesToHex }] = await Promise.all([import('@noble/hashes/sha2.js'), import('@noble/hashes/utils.js')])
   const digest = sha256.create()
   let read = 0
   while (read < file.size) {

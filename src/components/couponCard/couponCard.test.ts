@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import couponCard from './coupon-card.vue'
+import couponCard from './couponCard.vue'
 import { fitPercent } from './fit'
 
 describe('amount fitting', () => {

@@ -1,0 +1,128 @@
+// Every route of the registry, signed in and without its query, against poor replies: every API reply
+// replaced by an empty object, by null, by a refusal and by wrong types. Each time the page must show
+// something; the runner fails the check on any page error or unhandled rejection.
+import { registryRoutes } from '../scripts/routes.mjs'
+
+/** The reply kinds, by the name that goes into the address (so that a page error names its kind). */
+const KINDS = ['empty', 'null', 'refused', 'wrong']
+
+/**
+ * Runs in the page before its scripts: every JSON reply of the API (other hosts, and the live simulators'
+ * HTTP under "/__mock__/") is replaced as the kind says. "wrong" keeps the fake server's reply but turns
+ * its lists, in turn, into a text, a number and a list of nulls.
+ */
+export function replaceReplies(kind) {
+  // The app runs in the top window; frames (and the browser's page for a frame that failed) are left alone.
+  if (window !== window.top || !/^https?:$/.test(location.protocol)) return
+  // Each kind starts from a clean phone: nothing a poorer reply left in storage.
+  if (!sessionStorage.getItem('crawl-kind')) {
+    localStorage.clear()
+    sessionStorage.setItem('crawl-kind', kind)
+  }
+  const fetchFirst = window.fetch.bind(window)
+  const isApi = (url) => {
+    const u = new URL(url, location.href)
+    return u.origin !== location.origin || u.pathname.startsWith('/__mock__/')
+  }
+  const WRONG = ['x', 7, [null, null]]
+  const scramble = (value, turn) => {
+    if (Array.isArray(value)) return WRONG[turn.n++ % WRONG.length]
+    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, scramble(v, turn)]))
+    return value
+  }
+  const replies = {
+    empty: () => ({ code: 200, msg: 'success', data: {} }),
+    null: () => ({ code: 200, msg: 'success', data: null }),
+    refused: () => ({ code: 400, msg: '请求被拒绝', data: null }),
+    wrong: (body) => ({ ...body, encryptData: undefined, data: scramble(body?.data, { n: 0 }) }),
+  }
+  // What the crawl waits on: no API request in flight, and since when.
+  const quiet = { pending: 0, since: performance.now() }
+  window.__crawlQuiet = () => quiet.pending === 0 && performance.now() - quiet.since > 500
+  const replaced = async (input, init) => {
+    const res = await fetchFirst(input, init)
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    if (!isApi(url) || !(res.headers.get('content-type') ?? '').includes('json')) return res
+    let body
+    try {
+      body = await res.clone().json()
+    } catch {
+      return res
+    }
+    return new Response(JSON.stringify(replies[kind](body)), { status: 200, headers: { 'content-type': 'application/json' } })
+  }
+  window.fetch = async (input, init) => {
+    quiet.pending += 1
+    try {
+      return await replaced(input, init)
+    } finally {
+      quiet.pending -= 1
+      quiet.since = performance.now()
+    }
+  }
+}
+
+/**
+ * True once the page on top has drawn its own element and shows a text or a visible picture, field or
+ * frame, its title bar included (a page may rightly show nothing below its title). A page whose drawing
+ * failed leaves no element of its own.
+ */
+function showsSomething() {
+  const shown = [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
+  const content = shown?.querySelector('.kv-page__content')
+  if (!content || ![...content.children].some((el) => !el.matches('.kv-loading, .kv-load-failed'))) return false
+  if (shown.innerText.trim()) return true
+  return [...shown.querySelectorAll('img, canvas, svg, video, input, textarea, iframe')].some((el) => {
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0
+  })
+}
+
+/** Waits until the page on top shows something; then until its replies have settled. */
+async function looked(page, kind, route) {
+  // A busy machine may take long to draw a page; only a page that stays blank fails.
+  const shows = await page
+    .waitForFunction(showsSomething, undefined, { timeout: 45000 })
+    .then(() => true)
+    .catch(() => false)
+  if (!shows) return `${kind}: /${route} is blank (${await page.evaluate(() => location.hash)})`
+  // The page is left once no API request has been in flight for a moment; one that polls, after a while.
+  await page.waitForFunction(() => window.__crawlQuiet(), undefined, { timeout: 15000 }).catch(() => {})
+  return ''
+}
+
+/**
+ * Opens the app signed in with every reply of the kind, then each route in turn as the app's only page
+ * (the address the runner reports with a page error names the route on screen).
+ */
+async function crawl(context, baseUrl, routes, kind) {
+  const page = await context.newPage()
+  const problems = []
+  try {
+    await page.addInitScript(replaceReplies, kind)
+    await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}`)
+    await page.waitForFunction(() => window.__kv?.reLaunch)
+    for (const route of routes) {
+      const opened = await page.evaluate((url) => window.__kv.reLaunch({ url }).then((r) => r.errMsg, (e) => String(e?.errMsg ?? e)), `/${route}`)
+      const problem = /fail/.test(opened) ? `${kind}: /${route} did not open (${opened})` : await looked(page, kind, route)
+      if (problem) problems.push(problem)
+    }
+  } finally {
+    await page.close()
+  }
+  return problems
+}
+
+// Routes go in groups, so that a group opens the app once per kind yet groups share the workers.
+const GROUP = 9
+const routes = registryRoutes()
+const groups = Array.from({ length: Math.ceil(routes.length / GROUP) }, (_, i) => routes.slice(i * GROUP, (i + 1) * GROUP))
+
+export const checks = groups.map((group) => ({
+  name: `crawl ${group.map((r) => `/${r}`).join(' ')}`,
+  async run({ context, baseUrl }) {
+    const problems = []
+    for (const kind of KINDS) problems.push(...(await crawl(context, baseUrl, group, kind)))
+    if (problems.length) throw new Error(problems.join('\n'))
+  },
+}))

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { makeFile } from './files'
+
+const text = (body: Uint8Array | string | undefined) => (typeof body === 'string' ? body : new TextDecoder('latin1').decode(body))
+
+describe('demo file host', () => {
+  it.each([
+    ['an icon of the set', '/icons/graduation-cap.png', 'image/svg+xml', /<rect[^>]*rx="28"[\s\S]*<path/],
+    ['titled goods artwork', `/art/goods/${encodeURIComponent('数学冲刺')}.png`, 'image/svg+xml', /数学冲刺/],
+    ['an avatar from a name', `/art/avatar/${encodeURIComponent('王老师')}.png`, 'image/svg+xml', />王</],
+    ['a plain picture named in Chinese', `/image/${encodeURIComponent('暑期集训')}.jpg`, 'image/svg+xml', /暑期集训/],
+    ['a teacher QR code', '/teacher/wang-qrcode.png', 'image/svg+xml', /shape-rendering="crispEdges"/],
+    ['a voice note', '/voice/501.mp3', 'audio/wav', /^RIFF/],
+    ['a document', '/docs/henan-danzhao.pdf', 'application/pdf', /^%PDF-1\.4[\s\S]*%%EOF$/],
+  ])('serves %s', (_name, path, type, body) => {
+    const file = makeFile(path)
+    expect(file?.type).toBe(type)
+    expect(text(file?.body)).toMatch(body)
+  })
+
+  it.each([
+    ['an icon the set lacks', '/icons/no-such-icon.png'],
+    ['an icon name with a path in it', '/icons/..%2F..%2Fpackage.png'],
+    ['a climb out of the host', '/art/../../package.json'],
+    ['a video', '/video/guide.mp4'],
+    ['an unknown kind of file', '/app/korvane.apk'],
+  ])('has nothing for %s', (_name, path) => {
+    expect(makeFile(path)).toBeUndefined()
+  })
+
+  it('draws the same picture for a path every time, and another for another path', () => {
+    expect(makeFile('/image/camp/b1.jpg')).toStrictEqual(makeFile('/image/camp/b1.jpg'))
+    expect(text(makeFile('/image/camp/b1.jpg')?.body)).not.toBe(text(makeFile('/image/camp/b2.jpg')?.body))
+  })
+
+  it('escapes a title that carries markup', () => {
+    const svg = text(makeFile(`/art/banner/${encodeURIComponent('<script>报名</script>')}.png`)?.body)
+    expect(svg).not.toContain('<script>')
+    expect(svg).toContain('报名')
+  })
+})

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { renderFormula } from './formula'
+
+const pngSize = (png: Uint8Array) => {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength)
+  return { signature: [...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join(''), width: view.getUint32(16), height: view.getUint32(20) }
+}
+
+describe('demo LaTeX service', () => {
+  it('typesets TeX to a PNG whose size follows the formula', async () => {
+    const [short, long, tall] = await Promise.all(['x', 'x+y+z+a+b+c', '\\frac{\\sqrt{a^2+b^2}}{\\sum_{i=1}^{n} i}'].map(renderFormula))
+    for (const r of [short, long, tall]) {
+      expect(r.ok).toBe(true)
+      expect(pngSize(r.png).signature).toBe('PNG')
+    }
+    expect(pngSize(long.png).width).toBeGreaterThan(pngSize(short.png).width * 3)
+    expect(pngSize(tall.png).height).toBeGreaterThan(pngSize(short.png).height * 1.5)
+    // Shown at 0.3 of its pixels, a single letter is about a line of text high.
+    expect(pngSize(short.png).height * 0.3).toBeGreaterThan(10)
+    expect(pngSize(short.png).height * 0.3).toBeLessThan(30)
+    if (tall.ok) expect(tall.svg).toMatch(/^<svg[^>]*\bwidth="\d+" height="\d+"/)
+  }, 30000)
+
+  it.each([
+    ['an unclosed brace', '\\frac{a'],
+    ['an unknown command', '\\nosuchcommand{x}'],
+    ['an empty formula', '  '],
+    ['an unclosed brace around markup', '\\frac{</text><script>x</script>'],
+  ])('answers %s with an error picture, not a crash', async (_name, latex) => {
+    const reply = await renderFormula(latex)
+    expect(reply.ok).toBe(false)
+    expect(pngSize(reply.png)).toMatchObject({ signature: 'PNG' })
+    expect(pngSize(reply.png).width).toBeGreaterThan(0)
+  }, 30000)
+})

@@ -1,0 +1,95 @@
+// The demo's LaTeX service, in Node: TeX typeset to SVG by MathJax, then drawn to PNG by resvg, the way
+// the app expects it (a PNG it shows at a fraction of its pixel size).
+import { createRequire } from 'node:module'
+
+/** Picture pixels per ex of the typeset formula: the app shows formulas at 0.3 of their pixel size. */
+export const PIXELS_PER_EX = 24
+const PAD = 6
+const MAX_LENGTH = 2000
+
+export type FormulaReply = { ok: true; png: Uint8Array; svg: string } | { ok: false; png: Uint8Array; error: string }
+
+const require = createRequire(import.meta.url)
+interface Typesetter {
+  toSvg(latex: string, display: boolean): string
+}
+let typesetter: Typesetter | undefined
+
+// MathJax is loaded on the first formula, so the dev server starts without it.
+function mathJax(): Typesetter {
+  if (typesetter) return typesetter
+  const { mathjax } = require('mathjax-full/js/mathjax.js')
+  const { TeX } = require('mathjax-full/js/input/tex.js')
+  const { SVG } = require('mathjax-full/js/output/svg.js')
+  const { liteAdaptor } = require('mathjax-full/js/adaptors/liteAdaptor.js')
+  const { RegisterHTMLHandler } = require('mathjax-full/js/handlers/html.js')
+  const { AllPackages } = require('mathjax-full/js/input/tex/AllPackages.js')
+  const adaptor = liteAdaptor()
+  RegisterHTMLHandler(adaptor)
+  const tex = new TeX({
+    packages: (AllPackages as string[]).filter((p) => p !== 'bussproofs' && p !== 'noundefined'),
+    // A bad formula is an error, not a red box in the picture.
+    formatError: (_jax: unknown, err: Error) => {
+      throw err
+    },
+  })
+  const doc = mathjax.document('', { InputJax: tex, OutputJax: new SVG({ fontCache: 'local' }) })
+  typesetter = { toSvg: (latex, display) => adaptor.innerHTML(doc.convert(latex, { display })) }
+  return typesetter
+}
+
+const exAttr = (svg: string, name: string): number => {
+  const m = new RegExp(`\\b${name}="([\\d.]+)ex"`).exec(svg)
+  return m ? Number(m[1]) : 0
+}
+
+/** The formula as an SVG whose width and height are in pixels. Throws on TeX it cannot read. */
+export function formulaSvg(latex: string, display = false): string {
+  const svg = mathJax().toSvg(latex, display)
+  const width = Math.max(1, Math.ceil(exAttr(svg, 'width') * PIXELS_PER_EX))
+  const height = Math.max(1, Math.ceil(exAttr(svg, 'height') * PIXELS_PER_EX))
+  return svg
+    .replace(/\swidth="[\d.]+ex"/, ` width="${width}"`)
+    .replace(/\sheight="[\d.]+ex"/, ` height="${height}"`)
+    .replace(/\sstyle="[^"]*"/, '')
+}
+
+async function toPng(svg: string): Promise<Uint8Array> {
+  const { Resvg } = await import('@resvg/resvg-js')
+  // Padding keeps italic overhangs inside the picture.
+  const padded = svg.replace(/^<svg\b([^>]*)\swidth="(\d+)"\sheight="(\d+)"([^>]*)>([\s\S]*)<\/svg>$/, (_m, pre, w, h, post, body) => {
+    const W = Number(w) + 2 * PAD
+    const H = Number(h) + 2 * PAD
+    return `<svg${pre} width="${W}" height="${H}"${post.replace(/\sviewBox="[^"]*"/, '')} viewBox="0 0 ${W} ${H}"><svg x="${PAD}" y="${PAD}" width="${w}" height="${h}"${/\sviewBox="[^"]*"/.exec(post)?.[0] ?? ''} overflow="visible">${body}</svg></svg>`
+  })
+  return new Resvg(padded, { font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng()
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** What the service shows for TeX it cannot read: the source in red on a pale box. */
+export function errorSvg(latex: string): string {
+  const text = latex.length > 60 ? `${latex.slice(0, 57)}...` : latex
+  const width = Math.max(120, 24 + text.length * 15)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="48" viewBox="0 0 ${width} 48"><rect width="${width}" height="48" rx="6" fill="#fff5f5" stroke="#ffa8a8"/><text x="12" y="31" font-size="22" font-family="monospace" fill="#c92a2a">${escapeXml(text)}</text></svg>`
+}
+
+const cache = new Map<string, FormulaReply>()
+
+/** The reply for one formula, kept in memory: its picture, or an error picture and the reason. */
+export async function renderFormula(latex: string): Promise<FormulaReply> {
+  const hit = cache.get(latex)
+  if (hit) return hit
+  let reply: FormulaReply
+  try {
+    if (!latex.trim()) throw new Error('empty formula')
+    if (latex.length > MAX_LENGTH) throw new Error('formula too long')
+    const svg = formulaSvg(latex)
+    reply = { ok: true, svg, png: await toPng(svg) }
+  } catch (err) {
+    reply = { ok: false, error: err instanceof Error ? err.message : String(err), png: await toPng(errorSvg(latex)) }
+  }
+  if (cache.size > 500) cache.delete(cache.keys().next().value as string)
+  cache.set(latex, reply)
+  return reply
+}

@@ -1,0 +1,41 @@
+// The demo server's file host and LaTeX service on the dev and preview server (beside the battle and
+// chat simulators), answering on the page's own origin; nothing of it reaches a build.
+import type { ServerResponse } from 'node:http'
+import type { Connect } from 'vite'
+import { simulatorPlugin } from '../devPlugin'
+import { demoFile } from './files'
+import { renderFormula } from './formula'
+import { DEMO_FILE_PATH, DEMO_FORMULA_PATH } from './paths'
+
+function send(res: ServerResponse, status: number, type: string, body: Uint8Array | string) {
+  res.statusCode = status
+  res.setHeader('content-type', type)
+  res.setHeader('cache-control', 'public, max-age=3600')
+  res.setHeader('access-control-allow-origin', '*')
+  res.end(body)
+}
+
+/** Middleware of the file host: `req.url` is the path below DEMO_FILE_PATH. */
+export const fileHostMiddleware: Connect.NextHandleFunction = (req, res, next) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return next()
+  const file = demoFile((req.url ?? '/').split(/[?#]/)[0])
+  if (!file) return send(res, 404, 'text/plain; charset=utf-8', 'no such file')
+  send(res, 200, file.type, file.body)
+}
+
+/** Middleware of the LaTeX service: "?latex=..." gives the PNG; TeX it cannot read gives 400 and an error picture. */
+export const formulaMiddleware: Connect.NextHandleFunction = (req, res, next) => {
+  if (req.method !== 'GET') return next()
+  const latex = new URL(req.url ?? '/', 'http://demo').searchParams.get('latex') ?? ''
+  renderFormula(latex).then(
+    (reply) => send(res, reply.ok ? 200 : 400, 'image/png', reply.png),
+    (err) => send(res, 500, 'text/plain; charset=utf-8', String(err)),
+  )
+}
+
+export function demoFilesServer(enabled: boolean) {
+  return simulatorPlugin('korvane-demo-files', enabled, (middlewares) => {
+    middlewares.use(DEMO_FILE_PATH, fileHostMiddleware)
+    middlewares.use(DEMO_FORMULA_PATH, formulaMiddleware)
+  })
+}

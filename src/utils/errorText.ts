@@ -1,0 +1,16 @@
+/**
+ * The text to show for a failure: the first filled field of an error record (a rejected reply carries
+ * the server's "msg"; pass `['msg', 'message']` to read an Error's message as well), else the fallback.
+ */
+export function errorText(err: unknown, fallback = '', fields: readonly string[] = ['msg']): string {
+  if (err && typeof err === 'object') {
+    for (const field of fields) {
+      const value = (err as Record<string, unknown>)[field]
+      if (value) return String(value)
+    }
+  }
+  return fallback
+}
+
+/** The fields to read when the failure may also be a thrown Error. */
+export const MSG_OR_MESSAGE = ['msg', 'message'] as const
