@@ -79,8 +79,8 @@ const SCREENS = [
 /** Checks per browser context, so that the table runs in parallel. */
 const PER_CHECK = 10
 
-/** Pictures from the file host are mended elsewhere; until then only the app's own count. */
-const OWN_PICTURES = '/static/'
+/** The app's own pictures and the demo's file host are both served on the page's origin. */
+const OWN_PICTURES = '/'
 
 async function settle(page, route) {
   const path = route.split('?')[0]
@@ -119,7 +119,7 @@ function faultsOf({ ownPictures, atEnd }) {
   const wide = Math.max(document.documentElement.scrollWidth, body ? body.scrollWidth : 0)
   if (wide > W) faults.push(`overflow: scroll width ${wide}`)
 
-  // No broken picture of the app's own.
+  // No broken picture of the page's origin.
   for (const img of document.querySelectorAll('img')) {
     const src = img.currentSrc || img.src
     if (!src.startsWith(location.origin + ownPictures) || !visible(img)) continue
@@ -144,6 +144,8 @@ function faultsOf({ ownPictures, atEnd }) {
     const r = el.getBoundingClientRect()
     // Before scrolling, content may still pass under a bottom bar: the page scrolls it clear.
     if (!atEnd && r.top > H / 2) return false
+    // Once scrolled, content passes under a top bar by design: the page scrolls it back.
+    if (atEnd && r.bottom < H / 2) return false
     return r.height < H * 0.5 && !el.closest('.van-popup, .van-overlay, .van-toast')
   })
   const tappable = [...document.querySelectorAll('button, a[href], [role="button"], [role="tab"], input:not([type="hidden"]), select, textarea')].filter(
@@ -193,6 +195,18 @@ async function scrollToEnd(page) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
 }
 
+/** Scrolls to the end until the page stops growing: reaching the bottom may load a further page of a list. */
+async function scrollToSettledEnd(page) {
+  const height = () => page.evaluate(() => document.documentElement.scrollHeight + [...document.querySelectorAll('[data-kv-page]')].reduce((n, e) => n + e.scrollHeight, 0))
+  for (let round = 0; round < 10; round++) {
+    const before = await height()
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    await scrollToEnd(page)
+    if ((await height()) === before) return
+  }
+}
+
 async function checkScreen(context, baseUrl, [name, route]) {
   const page = await context.newPage()
   await page.setViewportSize({ width: 375, height: 812 })
@@ -213,7 +227,7 @@ async function checkScreen(context, baseUrl, [name, route]) {
     const slug = name.replace(/[^a-z0-9]+/gi, '-')
     await page.screenshot({ path: `test-results/layout-${slug}.png` })
     const faults = await page.evaluate(faultsOf, { ownPictures: OWN_PICTURES, atEnd: false })
-    await scrollToEnd(page)
+    await scrollToSettledEnd(page)
     const atEnd = await page.evaluate(faultsOf, { ownPictures: OWN_PICTURES, atEnd: true })
     const all = [...new Set([...faults, ...atEnd, ...logged])]
     return all.map((f) => `${name} (${route}): ${f}`)
