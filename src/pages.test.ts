@@ -10,7 +10,7 @@ describe('page registry', () => {
     ['pages', () => all.length, 326],
     ['main-package pages', () => mainPackage.length, 9],
     ['packages', () => subPackages.length, 23],
-    ['custom navigation bars', () => all.filter((r) => r.style.navigationStyle === 'custom').length, 35],
+    ['custom navigation bars', () => all.filter((r) => r.style.navigationStyle === 'custom').length, 36],
     ['pull-down refresh pages', () => all.filter((r) => r.style.enablePullDownRefresh).length, 11],
     ['pages with the loading insert', () => all.filter((r) => r.loading).length, 28],
     ['root pages', () => all.filter((r) => r.meta.isQuit).length, 6],

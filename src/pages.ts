@@ -515,7 +515,7 @@ export const subPackages: PackageDef[] = [
     pages: [
       { path: "pages/teacherList/teacherList", style: { navigationBarTitleText: "试听课程" } },
       { path: "pages/teacherDetail/teacherDetail", style: { navigationBarTitleText: "老师详情" } },
-      { path: "pages/booking/booking", style: { navigationBarTitleText: "预约试听课" } },
+      { path: "pages/booking/booking", style: { navigationBarTitleText: "预约试听课", navigationStyle: "custom" } },
       { path: "pages/reservationList/reservationList", style: { navigationBarTitleText: "我的预约" } },
       { path: "pages/videoPlayer/videoPlayer", style: { navigationBarTitleText: "视频播放" } },
       { path: "pages/test/test", style: { navigationBarTitleText: "功能测试" } },

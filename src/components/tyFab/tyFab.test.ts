@@ -117,6 +117,30 @@ describe('position', () => {
   })
 })
 
+describe('on a page with a tab bar', () => {
+  /** The button mounted in a page whose tab bar is 50 px high. */
+  function fabOverTabBar() {
+    const page = document.createElement('div')
+    page.setAttribute('data-kv-page', '1')
+    const sheet = document.createElement('div')
+    sheet.className = 'app-tab-bar__sheet'
+    sheet.getBoundingClientRect = () => ({ height: 50 }) as DOMRect
+    const host = document.createElement('div')
+    page.append(host, sheet)
+    document.body.append(page)
+    wrapper = mount(tyFab, { attachTo: host })
+    return wrapper.vm as unknown as FabVm
+  }
+
+  it('settles above the tab bar, so its fan never slides under it', async () => {
+    const vm = fabOverTabBar()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(vm.y).toBe(H - 50 - 120)
+    await letGo(vm, { x: 20, y: 700 })
+    expect(vm.y).toBe(H - 50 - 120)
+  })
+})
+
 describe('menu', () => {
   const itemTransforms = () => wrapper!.findAll('.ty-fab__item').map((i) => (i.element as HTMLElement).style.transform)
 

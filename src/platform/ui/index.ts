@@ -47,7 +47,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
     message: options.title ?? '',
     forbidClick: options.mask ?? false,
     duration: 0,
-    className: 'kv-loading',
+    className: 'kv-loading-toast',
     zIndex: 29999,
   })
 }

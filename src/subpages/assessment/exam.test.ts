@@ -280,8 +280,15 @@ describe('assessment exam page', () => {
     expect(vm.timer).not.toBeNull()
   })
 
-  it('the back key opens the exit dialog; after submission it goes back', async () => {
+  it('the back key leaves an empty paper at once, without the exit dialog', async () => {
     const vm = await open()
+    expect(hook('onBackPress', { from: 'backbutton' })).toBe(false)
+    expect(vm.exitModalVisible).toBe(false)
+  })
+
+  it('the back key opens the exit dialog once an answer is given; after submission it goes back', async () => {
+    const vm = await open()
+    vm.handleAnswer('B')
     expect(hook('onBackPress', { from: 'backbutton' })).toBe(true)
     expect(vm.exitModalVisible).toBe(true)
     vm.isSubmitted = true

@@ -151,6 +151,24 @@ describe('assessment report', () => {
     expect(wrapper!.text()).toContain('上次的建议')
   })
 
+  it('draws stored markdown advice as headings and lists, without its marks', async () => {
+    setStorage(KEY, { status: 'completed', content: '本次测评发挥稳定。\n\n## 提升建议\n1. 每天背诵古诗文', updated_at: 1 })
+    await open()
+    const advice = wrapper!.find('.a-report__advice')
+    expect(advice.find('h2').text()).toBe('提升建议')
+    expect(advice.find('ol li').text()).toBe('每天背诵古诗文')
+    expect(advice.text()).not.toContain('##')
+  })
+
+  it.each([
+    ['chinese', '语文'],
+    ['语文', '语文'],
+  ])('names the subject given as %s "%s"', async (subject, name) => {
+    await open({ assessment_id: '4001', subject })
+    expect(wrapper!.find('.a-report__badge').text()).toBe(name)
+    expect(wrapper!.text()).not.toContain('chinese')
+  })
+
   it('refuses a negative full score with "报告缺少试卷总分"', async () => {
     const vm = await open()
     vm.report = { ...vm.report, paper_total_score: -10 }

@@ -1,11 +1,17 @@
 // Records of the entrance assessment shared by its home, exam and report.
 
 export const SUBJECTS = [
-  { key: 'chinese', name: '语文', icon: '✒' },
-  { key: 'math', name: '数学', icon: '▥' },
-  { key: 'english', name: '英语', icon: 'A' },
-  { key: 'politics', name: '政治', icon: '⚑' },
+  // kit glyph names: a pen, bars, a letter, a flag
+  { key: 'chinese', name: '语文', icon: 'edit' },
+  { key: 'math', name: '数学', icon: 'bar-chart-o' },
+  { key: 'english', name: '英语', icon: 'font-o' },
+  { key: 'politics', name: '政治', icon: 'flag-o' },
 ] as const
+
+/** A subject's name for its key ("chinese" → "语文"); a text that is no key is shown as it is. */
+export function subjectName(key: string): string {
+  return SUBJECTS.find((s) => s.key === key)?.name ?? key
+}
 
 export interface AssessmentPaper {
   id: number

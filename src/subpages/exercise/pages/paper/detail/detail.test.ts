@@ -329,6 +329,13 @@ describe('handing in', () => {
     }
   })
 
+  it('an exam with no answer given is left at once, without the exit dialog', async () => {
+    const vm = await open(EXAM)
+    vm.userAnswers = []
+    expect(hook('onBackPress')).toBe(false)
+    expect(vm.showExitModal).toBe(false)
+  })
+
   it('an exam exit saves, waits for the save and goes back', async () => {
     const vm = await open(EXAM)
     expect(hook('onBackPress')).toBe(true)

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, nextTick } from 'vue'
+import { createPopupQueue, popupQueue } from './popupQueue'
+import popupCenter from '../popupCenter/popupCenter.vue'
+import teacherInfo from '../teacherInfo/teacherInfo.vue'
+
+describe('createPopupQueue', () => {
+  it.each([
+    ['the first to ask shows', [['request', 1], ['request', 2]], 1],
+    ['asking again keeps the place', [['request', 1], ['request', 2], ['request', 1]], 1],
+    ['the next in line shows when the first closes', [['request', 1], ['request', 2], ['request', 3], ['release', 1]], 2],
+    ['one that leaves the line while waiting is skipped', [['request', 1], ['request', 2], ['request', 3], ['release', 2], ['release', 1]], 3],
+    ['releasing one that never asked changes nothing', [['request', 1], ['release', 9]], 1],
+    ['an empty line shows nothing', [['request', 1], ['release', 1]], undefined],
+  ] as const)('%s', (_case, steps, showing) => {
+    const queue = createPopupQueue()
+    for (const [op, id] of steps) queue[op](id)
+    expect([1, 2, 3, 9].find((id) => queue.isTurn(id))).toBe(showing)
+  })
+})
+
+/** Two pop-ups of one page, as the home's coupon and alert are. */
+const Host = defineComponent({
+  components: { popupCenter },
+  props: { first: Boolean, second: Boolean, plain: Boolean },
+  template: `
+    <popup-center :show="first" queued><div class="first">会员券</div></popup-center>
+    <popup-center :show="second" queued><div class="second">活动</div></popup-center>
+    <popup-center :show="plain"><div class="plain">选择</div></popup-center>`,
+})
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+const shown = (cls: string) => {
+  const el = document.body.querySelector<HTMLElement>(`.${cls}`)
+  return !!el && el.closest<HTMLElement>('.van-popup')!.style.display !== 'none'
+}
+
+describe('queued pop-ups', () => {
+  it('open one after another, never stacked, in the order they asked', async () => {
+    wrapper = mount(Host, { props: { first: false, second: false }, attachTo: document.body })
+    await wrapper.setProps({ second: true })
+    await wrapper.setProps({ first: true })
+    await nextTick()
+    expect([shown('first'), shown('second')]).toEqual([false, true])
+    await wrapper.setProps({ second: false })
+    await nextTick()
+    expect([shown('first'), shown('second')]).toEqual([true, false])
+  })
+
+  it('a pop-up the user opened shows at once, without waiting', async () => {
+    wrapper = mount(Host, { props: { first: true, plain: true }, attachTo: document.body })
+    await nextTick()
+    expect([shown('first'), shown('plain')]).toEqual([true, true])
+  })
+
+  it('a page that goes away gives up its turn', async () => {
+    wrapper = mount(Host, { props: { first: true }, attachTo: document.body })
+    await nextTick()
+    wrapper.unmount()
+    wrapper = undefined
+    expect(popupQueue.size).toBe(0)
+  })
+
+  it('the assistant teacher card after a payment waits for the pop-up already open', async () => {
+    const Page = defineComponent({
+      components: { popupCenter, teacherInfo },
+      props: { result: Boolean, teacher: Boolean },
+      template: `
+        <popup-center :show="result" queued><div class="result">支付成功</div></popup-center>
+        <teacher-info :show="teacher" queued :info="{ name: '王老师', img: '/static/qr.png' }" />`,
+    })
+    wrapper = mount(Page, { props: { result: true, teacher: false }, attachTo: document.body })
+    await wrapper.setProps({ teacher: true })
+    await nextTick()
+    expect(document.body.querySelector('.teacher-info')).toBeNull()
+    await wrapper.setProps({ result: false })
+    await nextTick()
+    expect(document.body.querySelector('.teacher-info')).not.toBeNull()
+  })
+})

@@ -1,0 +1,37 @@
+import { defineComponent } from 'vue'
+import { nextPopupId, popupQueue } from './popupQueue'
+
+/**
+ * For a kit pop-up whose shown flag is the prop `flag`: with `queued` set, `turnShown` stays false
+ * until the pop-ups that asked before it have closed. Without `queued` it follows the flag at once.
+ * A pop-up the user opens by a tap is not queued: it must show over whatever asked for it.
+ */
+export function queuedPopup(flag: string) {
+  return defineComponent({
+    props: { queued: { type: Boolean, default: false } },
+    data() {
+      return { popupId: nextPopupId() }
+    },
+    computed: {
+      wantsShow(): boolean {
+        return !!(this.$props as Record<string, unknown>)[flag]
+      },
+      turnShown(): boolean {
+        if (!this.wantsShow) return false
+        return !this.queued || popupQueue.isTurn(this.popupId)
+      },
+    },
+    watch: {
+      wantsShow: {
+        immediate: true,
+        handler(this: { queued: boolean; popupId: number }, on: boolean) {
+          if (on && this.queued) popupQueue.request(this.popupId)
+          else popupQueue.release(this.popupId)
+        },
+      },
+    },
+    beforeUnmount() {
+      popupQueue.release(this.popupId)
+    },
+  })
+}
