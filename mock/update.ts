@@ -22,7 +22,7 @@ export const patchBytes = bytes(48 * 1024, 7)
 export const apkBytes = bytes(96 * 1024, 11)
 // Packages come from an https host whatever the demo's file host is: the app takes a patch only over
 // https, and the demo's own origin is plain http on loopback. The fake server answers them in the page.
-const PACKAGE_HOST = 'https://file.korvane.example'
+const PACKAGE_HOST = 'https://download.korvane.example'
 export const PATCH_URL = `${PACKAGE_HOST}/app/korvane-patch.wgt`
 export const APK_URL = `${PACKAGE_HOST}/app/korvane.apk`
 export const digestOf = (data: Uint8Array) => bytesToHex(sha256(data))
