@@ -71,6 +71,8 @@ export const checks = [
       const page = await open(context, baseUrl, '/pages/index/index')
       await page.locator('.quenlo-entry').waitFor()
       await page.locator('.quenlo-entry').screenshot({ path: 'test-results/quenlo-entry-home.png' })
+      // The demo user holds a VIP coupon, so home offers it; answered here, it does not follow the user.
+      await page.getByText('稍后再说').click()
       await page.goto(`${baseUrl}?demo_login=1#/subpages/exercise/pages/index/index`)
       const card = page.locator('.quenlo-entry')
       await card.waitFor()
