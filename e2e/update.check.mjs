@@ -58,7 +58,7 @@ export const checks = [
       await waitForUpdatePage(page)
       await page.getByText('重要版本更新').waitFor()
       await page.getByText('此版本需要更新后才能继续使用').waitFor()
-      assert.equal(await page.getByText('稍后再说').count(), 0)
+      assert.equal(await page.locator('.app-update__later').count(), 0)
       assert.equal(await page.locator('.app-update__primary').textContent(), '立即更新')
       await page.screenshot({ path: 'test-results/update-forced.png' })
 
@@ -76,7 +76,7 @@ export const checks = [
       await page.locator('.app-update__primary').click()
       await page.getByText('安装未完成，请重新下载并安装').waitFor()
       assert.equal(await page.locator('.app-update__primary').textContent(), '重新更新')
-      assert.equal(await page.getByText('稍后再说').count(), 0)
+      assert.equal(await page.locator('.app-update__later').count(), 0)
     },
   },
   {
@@ -87,7 +87,7 @@ export const checks = [
       await page.getByText('发现新版本').waitFor()
       await page.locator('.app-update__primary').click()
       await page.getByText('更新包完整性校验失败，请重新下载').waitFor()
-      await page.getByText('稍后再说').click()
+      await page.locator('.app-update__later').click()
       await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'), null)
     },
   },
