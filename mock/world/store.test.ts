@@ -1,0 +1,41 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { exportWorld, importWorld, namespaceOf, resetWorld, slice, update } from './store'
+
+const req = (headers: Record<string, string> = {}) => new Request('http://demo/x', { headers })
+const seed = () => ({ score: 452 })
+
+describe('demo world', () => {
+  beforeEach(() => resetWorld())
+
+  it('keeps one record per account and namespace', () => {
+    update(req({ 'xx-token': 'a' }), 'score', seed, (r) => (r.score = 520))
+    expect(slice(req({ 'xx-token': 'a' }), 'score', seed).score).toBe(520)
+    expect(slice(req({ 'xx-token': 'b' }), 'score', seed).score).toBe(452)
+    expect(slice(req({ 'xx-token': 'a', 'x-kv-mock-ns': 'check-7' }), 'score', seed).score).toBe(452)
+    expect(slice(req({ 'authori-zation': 'Bearer a' }), 'score', seed).score).toBe(520)
+  })
+
+  it.each([
+    [{}, ''],
+    [{ 'x-kv-mock-ns': 'c1' }, 'c1'],
+    [{ 'x-kv-mock-ns': '' }, ''],
+  ])('reads the namespace of headers %j', (headers, ns) => {
+    expect(namespaceOf(req(headers))).toBe(ns)
+  })
+
+  it('reads the namespace cookie where a request may carry one', () => {
+    const headers = new Headers()
+    const r = { headers: { get: (k: string) => (k === 'cookie' ? 'a=b; kv_mock_ns=c%202' : headers.get(k)) } } as unknown as Request
+    expect(namespaceOf(r)).toBe('c 2')
+  })
+
+  it('survives a round trip through JSON and refuses a foreign dump', () => {
+    update(req({ 'xx-token': 'a' }), 'score', seed, (r) => (r.score = 600))
+    const text = JSON.stringify(exportWorld())
+    resetWorld()
+    importWorld(JSON.parse(text))
+    expect(slice(req({ 'xx-token': 'a' }), 'score', seed).score).toBe(600)
+    importWorld({ version: 9, namespaces: { '': { a: { score: { score: 1 } } } } })
+    expect(slice(req({ 'xx-token': 'a' }), 'score', seed).score).toBe(452)
+  })
+})

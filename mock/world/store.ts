@@ -1,0 +1,89 @@
+// The demo world: one set of records per demo account, which every handler reads and writes, so that a
+// figure shown on two pages is one record. Records are plain JSON (no Map, Set or Date objects): the demo
+// server keeps the world in a file and reads it back on its next start.
+
+/** The cookie that gives the browsers of one browser check a world of their own. */
+export const NAMESPACE_COOKIE = 'kv_mock_ns'
+
+type Slices = Record<string, unknown>
+/** namespace -> account key -> slice name -> record */
+export type WorldDump = { version: 1; namespaces: Record<string, Record<string, Slices>> }
+
+let namespaces: WorldDump['namespaces'] = {}
+const listeners = new Set<() => void>()
+
+/** The header the demo server copies the cookie into (a browser's fetch may not carry a cookie header). */
+export const NAMESPACE_HEADER = 'x-kv-mock-ns'
+
+/** The world's namespace of a request: its header or cookie, or the shared one. */
+export function namespaceOf(request: Request): string {
+  const given = request.headers.get(NAMESPACE_HEADER)
+  if (given !== null) return given
+  const cookie = request.headers.get('cookie') ?? ''
+  const found = cookie.split(/;\s*/).find((c) => c.startsWith(`${NAMESPACE_COOKIE}=`))
+  return found ? decodeURIComponent(found.slice(NAMESPACE_COOKIE.length + 1)) : ''
+}
+
+/** The session a request carries: the app sends it as "xx-token", the staff pages as a bearer. */
+export function tokenOf(request: Request): string {
+  return request.headers.get('xx-token') || (request.headers.get('authori-zation') ?? '').replace(/^Bearer\s+/i, '')
+}
+
+/** The account key of a request: its token, or "guest" when signed out. */
+export const accountKeyOf = (request: Request): string => tokenOf(request) || 'guest'
+
+function slicesOf(request: Request, account = accountKeyOf(request)): Slices {
+  const ns = (namespaces[namespaceOf(request)] ??= {})
+  return (ns[account] ??= {})
+}
+
+/**
+ * One account's record `name`, made by `seed` the first time it is asked for. The record is live: change
+ * it in place and call `changed()`, or use `update`.
+ */
+export function slice<T>(request: Request, name: string, seed: (account: string) => T, account?: string): T {
+  const key = account ?? accountKeyOf(request)
+  const slices = slicesOf(request, key)
+  if (!(name in slices)) slices[name] = seed(key)
+  return slices[name] as T
+}
+
+/** Changes a record and tells the demo server to keep the world. */
+export function update<T, R>(request: Request, name: string, seed: (account: string) => T, change: (record: T) => R, account?: string): R {
+  const result = change(slice(request, name, seed, account))
+  changed()
+  return result
+}
+
+/** Replaces a record. */
+export function put<T>(request: Request, name: string, value: T, account?: string): void {
+  slicesOf(request, account)[name] = value
+  changed()
+}
+
+export function changed(): void {
+  listeners.forEach((listener) => listener())
+}
+
+/** Called after every change; the demo server writes the world to its file. */
+export function onWorldChange(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+export function exportWorld(): WorldDump {
+  return { version: 1, namespaces }
+}
+
+/** Takes a kept world back; anything unreadable starts a fresh one. */
+export function importWorld(dump: unknown): void {
+  const d = dump as Partial<WorldDump> | null
+  namespaces = d && d.version === 1 && d.namespaces && typeof d.namespaces === 'object' ? d.namespaces : {}
+}
+
+/** Starts afresh: one namespace, or all of them. */
+export function resetWorld(namespace?: string): void {
+  if (namespace === undefined) namespaces = {}
+  else delete namespaces[namespace]
+  changed()
+}
