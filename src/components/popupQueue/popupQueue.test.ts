@@ -53,10 +53,24 @@ describe('queued pop-ups', () => {
     expect([shown('first'), shown('second')]).toEqual([true, false])
   })
 
-  it('a pop-up the user opened shows at once, without waiting', async () => {
-    wrapper = mount(Host, { props: { first: true, plain: true }, attachTo: document.body })
+  it('a pop-up the user opened shows at once, over one already showing', async () => {
+    wrapper = mount(Host, { props: { first: true }, attachTo: document.body })
+    await nextTick()
+    await wrapper.setProps({ plain: true })
     await nextTick()
     expect([shown('first'), shown('plain')]).toEqual([true, true])
+  })
+
+  it('a queued pop-up whose turn comes while the user\'s own is open waits for it', async () => {
+    wrapper = mount(Host, { props: { second: true }, attachTo: document.body })
+    await wrapper.setProps({ first: true })
+    // The tap that opens the user's pop-up also closes the one showing, as the home's alert does.
+    await wrapper.setProps({ plain: true, second: false })
+    await nextTick()
+    expect([shown('first'), shown('plain')]).toEqual([false, true])
+    await wrapper.setProps({ plain: false })
+    await nextTick()
+    expect(shown('first')).toBe(true)
   })
 
   it('a page that goes away gives up its turn', async () => {

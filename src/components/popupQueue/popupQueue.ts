@@ -11,12 +11,17 @@ export interface PopupQueue {
   release(id: number): void
   /** True while it is this pop-up's turn. */
   isTurn(id: number): boolean
+  /** The pop-up whose turn it is has shown: a pop-up the user opens later no longer hides it. */
+  shown(id: number): void
+  /** A pop-up the user opened is open (`on`) or closed: one whose turn comes meanwhile waits for it. */
+  hold(id: number, on: boolean): void
   /** Pop-ups showing or waiting. */
   readonly size: number
 }
 
 export function createPopupQueue(): PopupQueue {
   const line = reactive<number[]>([])
+  const state = reactive({ showing: 0, held: [] as number[] })
   return {
     request(id) {
       if (!line.includes(id)) line.push(id)
@@ -24,9 +29,18 @@ export function createPopupQueue(): PopupQueue {
     release(id) {
       const at = line.indexOf(id)
       if (at >= 0) line.splice(at, 1)
+      if (state.showing === id) state.showing = 0
     },
     isTurn(id) {
-      return line[0] === id
+      return line[0] === id && (state.showing === id || !state.held.length)
+    },
+    shown(id) {
+      if (line[0] === id) state.showing = id
+    },
+    hold(id, on) {
+      const at = state.held.indexOf(id)
+      if (on && at < 0) state.held.push(id)
+      else if (!on && at >= 0) state.held.splice(at, 1)
     },
     get size() {
       return line.length

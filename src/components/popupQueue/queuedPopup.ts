@@ -4,7 +4,8 @@ import { nextPopupId, popupQueue } from './popupQueue'
 /**
  * For a kit pop-up whose shown flag is the prop `flag`: with `queued` set, `turnShown` stays false
  * until the pop-ups that asked before it have closed. Without `queued` it follows the flag at once.
- * A pop-up the user opens by a tap is not queued: it must show over whatever asked for it.
+ * A pop-up the user opens by a tap is not queued: it must show over whatever asked for it, and a
+ * queued one whose turn comes while it is open waits for it to close.
  */
 export function queuedPopup(flag: string) {
   return defineComponent({
@@ -27,11 +28,19 @@ export function queuedPopup(flag: string) {
         handler(this: { queued: boolean; popupId: number }, on: boolean) {
           if (on && this.queued) popupQueue.request(this.popupId)
           else popupQueue.release(this.popupId)
+          popupQueue.hold(this.popupId, on && !this.queued)
+        },
+      },
+      turnShown: {
+        immediate: true,
+        handler(this: { queued: boolean; popupId: number }, on: boolean) {
+          if (on && this.queued) popupQueue.shown(this.popupId)
         },
       },
     },
     beforeUnmount() {
       popupQueue.release(this.popupId)
+      popupQueue.hold(this.popupId, false)
     },
   })
 }
