@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
+import { mountShell } from '@/platform/navigator/testing'
+import { addTestRoute } from '@/pages'
 import { createPopupQueue, popupQueue } from './popupQueue'
 import popupCenter from '../popupCenter/popupCenter.vue'
 import teacherInfo from '../teacherInfo/teacherInfo.vue'
@@ -96,5 +100,35 @@ describe('queued pop-ups', () => {
     await wrapper.setProps({ result: false })
     await nextTick()
     expect(document.body.querySelector('.teacher-info')).not.toBeNull()
+  })
+})
+
+/** Shown and not on its way out (a closing pop-up fades for a moment). */
+const staying = (cls: string) => shown(cls) && !document.body.querySelector(`.${cls}`)!.closest('.van-popup')!.className.includes('leave')
+
+describe('pop-ups of a page under the top one', () => {
+  it('stay shut and leave the line to the top page until their page is on top again', async () => {
+    addTestRoute('subpages/test/below/below', { navigationBarTitleText: '下层' })
+    addTestRoute('subpages/test/above/above', { navigationBarTitleText: '上层' })
+    const page = (cls: string, queued: boolean) =>
+      defineComponent({
+        components: { popupCenter },
+        data: () => ({ open: true }),
+        template: `<popup-center :show="open" ${queued ? 'queued' : ''}><div class="${cls}">内容</div></popup-center>`,
+      })
+    const shell = mountShell({ 'subpages/test/below/below': page('below', false), 'subpages/test/above/above': page('above', true) })
+    try {
+      await reLaunch({ url: '/subpages/test/below/below' })
+      await flushPromises()
+      expect(staying('below')).toBe(true)
+      await navigateTo({ url: '/subpages/test/above/above' })
+      await flushPromises()
+      expect([staying('below'), staying('above')]).toEqual([false, true])
+      await navigateBack()
+      await flushPromises()
+      expect(staying('below')).toBe(true)
+    } finally {
+      shell.unmount()
+    }
   })
 })

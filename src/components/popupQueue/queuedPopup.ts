@@ -1,11 +1,13 @@
 import { defineComponent } from 'vue'
+import { recordOfVm, topPage } from '@/platform/navigator'
 import { nextPopupId, popupQueue } from './popupQueue'
 
 /**
  * For a kit pop-up whose shown flag is the prop `flag`: with `queued` set, `turnShown` stays false
  * until the pop-ups that asked before it have closed. Without `queued` it follows the flag at once.
  * A pop-up the user opens by a tap is not queued: it must show over whatever asked for it, and a
- * queued one whose turn comes while it is open waits for it to close.
+ * queued one whose turn comes while it is open waits for it to close. A page under the top one keeps
+ * its pop-ups shut, so that they neither show over the top page nor hold up its line.
  */
 export function queuedPopup(flag: string) {
   return defineComponent({
@@ -14,8 +16,12 @@ export function queuedPopup(flag: string) {
       return { popupId: nextPopupId() }
     },
     computed: {
+      onTopPage(): boolean {
+        const record = recordOfVm(this)
+        return !record || record === topPage()
+      },
       wantsShow(): boolean {
-        return !!(this.$props as Record<string, unknown>)[flag]
+        return !!(this.$props as Record<string, unknown>)[flag] && this.onTopPage
       },
       turnShown(): boolean {
         if (!this.wantsShow) return false
