@@ -20,7 +20,7 @@ vi.mock('@/utils/request', () => {
 
 const question = (await import('@/api/question')) as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
 const { reportCheckinCampTask } = await import('@/api/checkinCamp')
-const quenlo = await import('@/subpages/exercise/pages/quenlo-quiz/quenloApi')
+const quenlo = await import('@/api/quenloQuiz')
 const { quenloQuizHome } = quenlo
 
 const P = { subject: 'math', page: 1 }

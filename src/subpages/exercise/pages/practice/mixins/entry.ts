@@ -1,7 +1,7 @@
 // Modes, state and entry: the query, the opening road of each mode, the session reply, loading more ids,
 // the resume prompt, the points-challenge strip and leaving the page.
 import * as questionApi from '@/api/question'
-import { quenloQuizHome } from '../../quenlo-quiz/quenloApi'
+import { quenloQuizHome } from '@/api/quenloQuiz'
 import { navigateBack } from '@/platform/navigator'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import {

@@ -1,5 +1,5 @@
 // Click marks are fire-and-forget: a failed mark never shows anything nor stops the tap it records.
-import { quenloQuizEvent, type CampaignClickTarget } from './quenloApi'
+import { quenloQuizEvent, type CampaignClickTarget } from '@/api/quenloQuiz'
 
 export function markClick(target: CampaignClickTarget): void {
   try {
