@@ -5,6 +5,7 @@ import { store } from '@/store'
 import { installNavigator } from './install'
 import PageStack from './PageStack.vue'
 import Loading from '@/components/loading/loading.vue'
+import AppTabBar from '@/components/appTabBar/appTabBar.vue'
 import { registerPage, resetNavigator } from './index'
 
 export interface Shell {
@@ -23,6 +24,7 @@ export function mountShell(pages: Record<string, Component> = {}, mixins: Compon
   installNavigator(app)
   app.use(store)
   app.component('loading', Loading)
+  app.component('AppTabBar', AppTabBar)
   for (const mixin of mixins) app.mixin(mixin)
   app.mount(el)
   return {
