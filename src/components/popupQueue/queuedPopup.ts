@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { recordOfVm, topPage } from '@/platform/navigator'
+import { PAGE_ACTIVE } from '@/platform/pageActive'
 import { nextPopupId, popupQueue } from './popupQueue'
 
 /**
@@ -12,16 +12,14 @@ import { nextPopupId, popupQueue } from './popupQueue'
 export function queuedPopup(flag: string) {
   return defineComponent({
     props: { queued: { type: Boolean, default: false } },
+    // Outside a page host (a test, the app shell) a pop-up counts as on the top page.
+    inject: { pageActive: { from: PAGE_ACTIVE, default: () => () => true } },
     data() {
       return { popupId: nextPopupId() }
     },
     computed: {
-      onTopPage(): boolean {
-        const record = recordOfVm(this)
-        return !record || record === topPage()
-      },
       wantsShow(): boolean {
-        return !!(this.$props as Record<string, unknown>)[flag] && this.onTopPage
+        return !!(this.$props as Record<string, unknown>)[flag] && (this.pageActive as () => boolean)()
       },
       turnShown(): boolean {
         if (!this.wantsShow) return false

@@ -266,7 +266,7 @@ describe('assessment exam page', () => {
     const vm = await open()
     await vm.doSubmit()
     expect(vm.pendingSubmit).toBe(false)
-    expect(vm.timer).not.toBeNull()
+    expect(vm.isEvery('clock')).toBe(true)
   })
 
   it('a failed save at submission keeps the draft and restarts the countdown', async () => {
@@ -277,7 +277,7 @@ describe('assessment exam page', () => {
     expect(submits).toEqual([])
     expect(getStorage(KEY)).toBeTruthy()
     expect(vm.isSubmitting).toBe(false)
-    expect(vm.timer).not.toBeNull()
+    expect(vm.isEvery('clock')).toBe(true)
   })
 
   it('the back key leaves an empty paper at once, without the exit dialog', async () => {

@@ -17,28 +17,7 @@ export const TYPE_NAMES: Record<string, string> = {
 
 export const typeNameOf = (type: unknown): string => (type ? TYPE_NAMES[String(type)] ?? String(type) : '')
 
-export function formatTime(seconds: number): string {
-  if (!(seconds > 0)) return '00:00'
-  const whole = Math.floor(seconds)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`
-}
-
-export const TIME_WARNING = '#f39c12'
-export const TIME_DANGER = '#e74c3c'
-
-/** The colour of the remaining time; '' is the normal colour. */
-export function timeColor(seconds: number): string {
-  if (seconds <= 60) return TIME_DANGER
-  if (seconds <= 300) return TIME_WARNING
-  return ''
-}
-
-export const WARNINGS: [number, string][] = [
-  [600, '⏰ 还剩10分钟'],
-  [300, '⚠️ 还剩5分钟'],
-  [60, '🔴 还剩1分钟'],
-]
+export { formatTime, timeColor, TIME_DANGER, TIME_WARNING, WARNINGS } from '@/utils/examClock'
 
 /** A score with at most two decimals and no trailing zeros; '' for anything that is no number. */
 export function formatScore(value: unknown): string {

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
+import { mountShell, type Shell } from '@/platform/navigator/testing'
+import { addTestRoute } from '@/pages'
+import { pageTimersMixin, type EveryOptions } from './pageTimers'
+
+const ticks: string[] = []
+type Timers = { every: (key: string, ms: number, fn: () => void, options?: EveryOptions) => void; stopEvery: (key: string) => void; isEvery: (key: string) => boolean }
+let page: Timers | null = null
+
+const Host = defineComponent({
+  mixins: [pageTimersMixin],
+  template: '<div>计时</div>',
+  created() {
+    page = this as unknown as Timers
+  },
+})
+const Other = defineComponent({ template: '<div>另一页</div>' })
+
+let shell: Shell
+beforeEach(async () => {
+  vi.useFakeTimers()
+  ticks.length = 0
+  addTestRoute('subpages/test/timers/timers', { navigationBarTitleText: '计时' })
+  addTestRoute('subpages/test/other/other', { navigationBarTitleText: '另一页' })
+  shell = mountShell({ 'subpages/test/timers/timers': Host, 'subpages/test/other/other': Other })
+  await reLaunch({ url: '/subpages/test/timers/timers' })
+  await flushPromises()
+})
+afterEach(() => {
+  shell.unmount()
+  vi.useRealTimers()
+})
+
+const cover = async () => {
+  await navigateTo({ url: '/subpages/test/other/other' })
+  await flushPromises()
+}
+const uncover = async () => {
+  await navigateBack()
+  await flushPromises()
+}
+
+describe('page timers', () => {
+  it('tick, replace one of the same key, and stop', () => {
+    page!.every('notice', 1000, () => ticks.push('a'))
+    vi.advanceTimersByTime(2000)
+    page!.every('notice', 1000, () => ticks.push('b'), { now: true })
+    vi.advanceTimersByTime(1000)
+    page!.stopEvery('notice')
+    vi.advanceTimersByTime(3000)
+    expect(ticks).toEqual(['a', 'a', 'b', 'b'])
+  })
+
+  it.each([
+    ['a rotating notice resumes when its page shows again', true, ['tick', 'tick']],
+    ['a clock left to its page stays stopped', false, ['tick']],
+  ])('%s', async (_case, resume, expected) => {
+    page!.every('clock', 1000, () => ticks.push('tick'), { resume })
+    vi.advanceTimersByTime(1000)
+    await cover()
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toEqual(['tick'])
+    await uncover()
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual(expected)
+    expect(page!.isEvery('clock')).toBe(resume)
+  })
+
+  it('a tick that stops its own key on the first run leaves nothing running', () => {
+    page!.every('clock', 1000, () => {
+      ticks.push('out')
+      page!.stopEvery('clock')
+    }, { now: true })
+    vi.advanceTimersByTime(3000)
+    expect(ticks).toEqual(['out'])
+    expect(page!.isEvery('clock')).toBe(false)
+  })
+
+  it('end with the page', async () => {
+    page!.every('clock', 1000, () => ticks.push('tick'))
+    await reLaunch({ url: '/subpages/test/other/other' })
+    await flushPromises()
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toEqual([])
+  })
+})
