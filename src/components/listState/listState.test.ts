@@ -18,6 +18,14 @@ describe('listState', () => {
     expect(wrapper.text()).toBe(text)
   })
 
+  it.each([
+    ['loadmore', '.list-state--more'],
+    ['nomore', '.list-state--end'],
+    ['noMore', '.list-state--end'],
+  ])('reads the list footer key %s', (status, selector) => {
+    expect(view({ status }).find(selector).exists()).toBe(true)
+  })
+
   it('shows nothing while idle', () => {
     expect(view({ status: 'idle' }).find('.list-state').exists()).toBe(false)
   })

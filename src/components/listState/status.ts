@@ -3,6 +3,15 @@ export type ListStatus = 'loading' | 'more' | 'end' | 'error' | 'empty' | 'idle'
 
 export const LIST_STATUSES: readonly ListStatus[] = ['loading', 'more', 'end', 'error', 'empty', 'idle']
 
+/** The footer keys some lists keep in their own state, read as the matching status. */
+export const FOOTER_KEYS = { loadmore: 'more', nomore: 'end', noMore: 'end' } as const satisfies Record<string, ListStatus>
+
+export type FooterKey = keyof typeof FOOTER_KEYS
+
+export function statusFrom(value: ListStatus | FooterKey | ''): ListStatus | '' {
+  return value in FOOTER_KEYS ? FOOTER_KEYS[value as FooterKey] : (value as ListStatus | '')
+}
+
 export interface StatusFlags {
   loading?: boolean
   /** A failure of the load: a message, an error record, or just true. */
