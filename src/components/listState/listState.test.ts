@@ -57,6 +57,10 @@ describe('listState', () => {
     expect(wrapper.find('.list-state__message').exists()).toBe(false)
   })
 
+  it('offers no retry for a failure whose retry text is empty', () => {
+    expect(view({ status: 'error', error: '没有找到这份作业，请从作业列表进入', retryText: '' }).find('button').exists()).toBe(false)
+  })
+
   it('keeps a page’s own texts given by props or slots', () => {
     expect(view({ status: 'error', errorText: '榜单加载失败', retryText: '重新加载' }).text()).toBe('榜单加载失败重新加载')
     expect(view({ status: 'end', endText: '没有更多数据了' }).text()).toBe('没有更多数据了')
