@@ -71,6 +71,9 @@ describe('listState', () => {
   it('derives the state from flags when no status is given', () => {
     expect(view({ loading: true, empty: true, error: true }).find('.list-state--loading').exists()).toBe(true)
     expect(view({ empty: true, error: '服务器开小差了' }).find('.list-state__message').text()).toBe('服务器开小差了')
+    // A view given no paging flag draws no footer under a filled list.
+    expect(view({}).find('.list-state').exists()).toBe(false)
+    expect(view({ ended: false }).text()).toBe('上拉加载更多')
   })
 })
 
@@ -82,6 +85,10 @@ describe('statusOf', () => {
     [{ empty: true }, 'empty'],
     [{ error: '', empty: true }, 'empty'],
     [{}, 'idle'],
+    [{ ended: false }, 'more'],
+    [{ ended: true }, 'end'],
+    [{ loading: true, ended: false }, 'loading'],
+    [{ empty: true, ended: true }, 'empty'],
   ])('%o is %s', (flags, status) => {
     expect(statusOf(flags)).toBe(status)
   })

@@ -18,15 +18,18 @@ export interface StatusFlags {
   error?: unknown
   /** Nothing has been loaded (or the reply held nothing). */
   empty?: boolean
+  /** For a paged list: whether its last page is in; left out, the view shows no footer. */
+  ended?: boolean
 }
 
 /**
  * The status of a view kept as separate flags. A failure shows only while nothing is loaded:
  * once content is on screen a failed refresh keeps it and says so elsewhere (a toast).
  */
-export function statusOf({ loading, error, empty }: StatusFlags): ListStatus {
+export function statusOf({ loading, error, empty, ended }: StatusFlags): ListStatus {
   if (loading) return 'loading'
   if (empty && error) return 'error'
   if (empty) return 'empty'
-  return 'idle'
+  if (ended === undefined) return 'idle'
+  return ended ? 'end' : 'more'
 }
