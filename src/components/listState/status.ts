@@ -1,15 +1,13 @@
 /** What a list or a page body shows below (or instead of) its content. */
 export type ListStatus = 'loading' | 'more' | 'end' | 'error' | 'empty' | 'idle'
 
-export const LIST_STATUSES: readonly ListStatus[] = ['loading', 'more', 'end', 'error', 'empty', 'idle']
-
 /** The footer keys some lists keep in their own state, read as the matching status. */
 export const FOOTER_KEYS = { loadmore: 'more', nomore: 'end', noMore: 'end' } as const satisfies Record<string, ListStatus>
 
 export type FooterKey = keyof typeof FOOTER_KEYS
 
 export function statusFrom(value: ListStatus | FooterKey | ''): ListStatus | '' {
-  return value in FOOTER_KEYS ? FOOTER_KEYS[value as FooterKey] : (value as ListStatus | '')
+  return Object.prototype.hasOwnProperty.call(FOOTER_KEYS, value) ? FOOTER_KEYS[value as FooterKey] : (value as ListStatus | '')
 }
 
 export interface StatusFlags {
