@@ -40,7 +40,7 @@ export const checks = [
       await page.locator('.art-filters__province', { hasText: '北京' }).click()
       await page.locator('.art-data__card').first().waitFor()
       assert.equal(await page.locator('.art-data__card').count(), 10)
-      assert.equal(await page.locator('.art-data__line').count(), 0)
+      assert.equal(await page.locator('.art-data .list-state').count(), 0)
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.waitForTimeout(400)

@@ -109,7 +109,7 @@ describe('goods details', () => {
     await open('99')
     expect(text()).toContain('商品不存在或已下架')
     expect(button('暂无产品')?.className).toContain('grey')
-    expect(el().querySelector('.goods-details__retry')).not.toBeNull()
+    expect(el().querySelector('.list-state__retry')).not.toBeNull()
   })
 
   it('an activity whose switch is off shows no chip though its row shows', async () => {

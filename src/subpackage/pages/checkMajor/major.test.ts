@@ -134,8 +134,8 @@ describe('sport picker', () => {
   it('a failed tree load shows its message and a retry that loads it', async () => {
     server.use(mock.get(`${NEW_HOST}/single/sports_item/tree_list`, () => HttpResponse.json({ code: 0, msg: '网络繁忙' }), { once: true }))
     await open()
-    expect(el().querySelector('.major__failed')!.textContent).toContain('加载失败')
-    el().querySelector<HTMLButtonElement>('.major__retry')!.click()
+    expect(el().querySelector('.list-state--error')!.textContent).toContain('加载失败')
+    el().querySelector<HTMLButtonElement>('.list-state__retry')!.click()
     await settle()
     expect(items().map((i) => i.textContent!.trim())).toStrictEqual(['田径›', '武术›'])
   })

@@ -141,8 +141,8 @@ describe('VIP page', () => {
     expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '一对一指导', '一对一指导'])
     expect(text('.vip__pay')).toBe('¥0立即开通')
     server.resetHandlers()
-    el().querySelector<HTMLButtonElement>('.vip__retry')!.click()
-    await vi.waitFor(() => expect(el().querySelector('.vip__retry')).toBeNull())
+    el().querySelector<HTMLButtonElement>('.list-state__retry')!.click()
+    await vi.waitFor(() => expect(el().querySelector('.list-state__retry')).toBeNull())
     expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '高水平会员', '一对一指导'])
   })
 

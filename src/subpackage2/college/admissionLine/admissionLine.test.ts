@@ -114,7 +114,7 @@ describe('admission lines', () => {
     expect(toasts()).toStrictEqual(['操作失败'])
     expect(page.page).toBe(1)
     expect($$('.score-card')).toHaveLength(20)
-    $$('.adm-line__more')[0].click()
+    $$('.list-state--more')[0].click()
     await vi.waitFor(() => expect($$('.score-card')).toHaveLength(30))
     await settle()
     expect(text()).toContain('没有更多了')

@@ -23,7 +23,7 @@ describe('art admission data', () => {
     expect(page().showProvincePopup).toBe(false)
     expect(chips()).toStrictEqual(['省份', '年份', '类别'])
     expect(document.body.querySelectorAll('.art-filters__chip.is-dim')).toHaveLength(2)
-    expect(all('.art-data__line')).toStrictEqual(['暂无录取数据'])
+    expect(all('.list-state')).toStrictEqual(['暂无录取数据'])
     expect(asked()).toStrictEqual([])
   })
 
@@ -33,7 +33,7 @@ describe('art admission data', () => {
   ])('%s shows "暂无可用省份数据" and no list', async (_, reply) => {
     server.use(mock.get(`${NEW_HOST}/art_admission_data/province_options`, reply))
     await open()
-    expect(all('.art-data__line')).toStrictEqual(['暂无可用省份数据'])
+    expect(all('.list-state')).toStrictEqual(['暂无可用省份数据'])
     expect($('.art-data__list')).toBeNull()
     expect(toasts()).toStrictEqual([])
   })
@@ -64,7 +64,7 @@ describe('art admission data', () => {
     await open()
     await choose('北京')
     expect(document.body.querySelectorAll('.art-data__card')).toHaveLength(10)
-    expect(all('.art-data__line')).toStrictEqual([])
+    expect(all('.list-state')).toStrictEqual([])
     callHook(page() as never, 'onReachBottom')
     await settle()
     expect(asked()).toHaveLength(1)
@@ -86,7 +86,7 @@ describe('art admission data', () => {
     await settle()
     expect(asked().map((q) => q.page)).toStrictEqual(['1', '2', '2', '3'])
     expect(document.body.querySelectorAll('.art-data__card')).toHaveLength(23)
-    expect(all('.art-data__line')).toStrictEqual([])
+    expect(all('.list-state')).toStrictEqual([])
   })
 
   it('failed option requests keep the options held', async () => {

@@ -30,7 +30,7 @@ describe('art admission plans', () => {
     expect(chips()).toStrictEqual(['省份', '年份', '批次', '类别'])
     expect(document.body.querySelectorAll('.art-filters__chip.is-dim')).toHaveLength(3)
     expect($('.art-plan__notice')!.textContent).toContain('请先选择省份')
-    expect(all('.art-plan__line')).toStrictEqual(['暂无招生计划数据'])
+    expect(all('.list-state')).toStrictEqual(['暂无招生计划数据'])
     expect(asked).toStrictEqual([])
   })
 
@@ -41,7 +41,7 @@ describe('art admission plans', () => {
   ])('%s shows "暂无可用省份数据" and no list', async (_, reply) => {
     server.use(mock.get(`${NEW_HOST}/art_admission_plan/province_options`, reply))
     await open()
-    expect(all('.art-plan__line')).toStrictEqual(['暂无可用省份数据'])
+    expect(all('.list-state')).toStrictEqual(['暂无可用省份数据'])
     expect($('.art-plan__list')).toBeNull()
     expect(toasts()).toStrictEqual([])
   })
@@ -59,7 +59,7 @@ describe('art admission plans', () => {
     await settle()
     expect(asked.map((q) => q.page)).toStrictEqual(['1', '2', '3'])
     expect(document.body.querySelectorAll('.art-plan__card')).toHaveLength(45)
-    expect(all('.art-plan__line')).toStrictEqual([])
+    expect(all('.list-state')).toStrictEqual([])
   })
 
   it('picking the chosen batch again clears it and reloads page 1', async () => {

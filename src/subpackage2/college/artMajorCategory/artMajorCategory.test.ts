@@ -113,13 +113,13 @@ describe('art major colleges', () => {
     expect(of('/schools')).toStrictEqual([{ major_id: '51', page: '1', limit: '20' }])
     expect(shell!.el.textContent).toContain('类别：舞蹈类')
     expect(shell!.el.textContent).toContain('共 45 所')
-    ;(shell!.el.querySelector('.major-schools__more') as HTMLElement).click()
+    ;(shell!.el.querySelector('.list-state--more') as HTMLElement).click()
     await vi.waitFor(() => expect(page.list).toHaveLength(40))
     await vi.waitFor(() => expect(page.loading).toBe(false))
     page.loadMore()
     await vi.waitFor(() => expect(page.list).toHaveLength(45))
     await settle()
-    expect(texts('.major-schools__more')).toStrictEqual(['没有更多了'])
+    expect(texts('.major-schools .list-state')).toStrictEqual(['没有更多了'])
   })
 
   it('a card without an id says "学校信息不存在"', async () => {

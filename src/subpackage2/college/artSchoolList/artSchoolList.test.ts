@@ -25,7 +25,7 @@ describe('art college list', () => {
     callHook(page() as never, 'onReachBottom')
     await settle()
     expect(document.body.querySelectorAll('.art-list__card')).toHaveLength(50)
-    expect(all('.art-list__line')).toStrictEqual([])
+    expect(all('.list-state')).toStrictEqual([])
   })
 
   it('"全部院校" sends type all with page 1', async () => {
@@ -76,6 +76,6 @@ describe('art college list', () => {
     await open()
     expect(toasts()).toStrictEqual(['操作失败'])
     expect(asked).toStrictEqual([])
-    expect(all('.art-list__line')).toStrictEqual(['暂无院校数据'])
+    expect(all('.list-state')).toStrictEqual(['暂无院校数据'])
   })
 })

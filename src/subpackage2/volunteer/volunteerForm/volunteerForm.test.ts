@@ -187,7 +187,7 @@ describe('form list', () => {
     await openListing(1, () => find(LISTING)?.loadFailed === true)
     await settle()
     expect(toasts()).toContain('网络繁忙')
-    const retry = shell!.el.querySelector<HTMLElement>('.vlist__failed button')!
+    const retry = shell!.el.querySelector<HTMLElement>('.list-state__retry')!
     expect(retry.textContent).toBe('重试')
     retry.click()
     await until(() => find(LISTING).list.length === 10)

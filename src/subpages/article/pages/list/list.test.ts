@@ -133,7 +133,7 @@ describe('article list', () => {
   it('a failed first load offers a retry', async () => {
     server.use(mock.get(`${NEW_HOST}/portal_article`, () => fail(0, '服务繁忙'), { once: true }))
     await open('?c_id=11')
-    ;(document.body.querySelector('.load-failed__retry') as HTMLElement).click()
+    ;(document.body.querySelector('.list-state__retry') as HTMLElement).click()
     await settle()
     expect(titles()).toHaveLength(10)
   })

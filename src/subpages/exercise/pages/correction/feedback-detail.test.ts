@@ -75,7 +75,7 @@ describe('the feedback page', () => {
     ['an expired token', '?token=RPT-old', '反馈链接已失效'],
   ])('%s shows only "%s"', async (_name, query, text) => {
     await openReport(query)
-    await until(() => expect(el().querySelector('.feedback__state--error')?.textContent).toBe(text))
+    await until(() => expect(el().querySelector('.list-state--error')?.textContent).toBe(text))
     expect(el().querySelector('.feedback__card')).toBeNull()
   })
 })

@@ -91,7 +91,7 @@ describe('institution detail', () => {
     server.use(mock.get(`${HOST}/organization/index/info`, () => fail(0, '机构不存在')))
     await open('/subpages/institution/pages/mechanism/mechanism?id=999')
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toStrictEqual(['机构不存在'])
-    expect(el().querySelector('.mechanism__retry')).not.toBeNull()
+    expect(el().querySelector('.list-state__retry')).not.toBeNull()
   })
 })
 

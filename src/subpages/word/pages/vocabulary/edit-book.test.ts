@@ -199,7 +199,7 @@ describe('plan editor', () => {
     await open()
     expect(text()).toContain('词书服务维护中')
     server.resetHandlers()
-    ;(pageEl().querySelector('.pedit__retry') as HTMLElement).click()
+    ;(pageEl().querySelector('.list-state__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(page().books).toHaveLength(3))
   })
 

@@ -182,16 +182,16 @@ describe('file submission page', () => {
 
   it('without a homework id it says so and asks nothing', async () => {
     await open('')
-    expect(el().querySelector('.hw-state__title')!.textContent).toBe('没有找到这份作业，请从作业列表进入')
-    expect(el().querySelector('.hw-state__retry')).toBeNull()
+    expect(el().querySelector('.list-state__message')!.textContent).toBe('没有找到这份作业，请从作业列表进入')
+    expect(el().querySelector('.list-state__retry')).toBeNull()
     expect(sent).toEqual([])
   })
 
   it('a failed start shows the message; retry loads the homework', async () => {
     server.use(mock.post(`${NEW_HOST}/v2/homework/start`, () => HttpResponse.json({ code: 500, msg: '服务繁忙，请稍后再试', data: null }), { once: true }))
     await open()
-    expect(el().querySelector('.hw-state__title')!.textContent).toBe('服务繁忙，请稍后再试')
-    el().querySelector<HTMLElement>('.hw-state__retry')!.click()
+    expect(el().querySelector('.list-state__message')!.textContent).toBe('服务繁忙，请稍后再试')
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
     await settle()
     await vi.waitFor(() => expect(el().querySelector('.hwf__title')?.textContent).toBe('第三周语文作文'))
   })

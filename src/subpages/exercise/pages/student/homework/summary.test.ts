@@ -129,9 +129,9 @@ describe('homework summary page', () => {
   it('a failure shows its message with a retry, and a reply without data shows zeros', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/homework/summary`, () => HttpResponse.json({ code: 500, msg: '汇总服务繁忙', data: null }), { once: true }))
     await open()
-    expect(el().querySelector('.hw-state__title')!.textContent).toBe('汇总服务繁忙')
+    expect(el().querySelector('.list-state__message')!.textContent).toBe('汇总服务繁忙')
     server.use(mock.get(`${NEW_HOST}/v2/homework/summary`, () => HttpResponse.json({ code: 200, data: null }), { once: true }))
-    el().querySelector<HTMLElement>('.hw-state__retry')!.click()
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
     await settle()
     await vi.waitFor(() => expect(figures()).toEqual(['0 本月提交', '0 按时提交', '0 补交', '0 待完成']))
     expect(el().querySelector('.hws__empty')!.textContent).toBe('6月还没有提交过作业')
