@@ -4,7 +4,7 @@ import { NEW_HOST } from './http'
 
 const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
 
-/** The home menu as the server sends it: built-in keys, the battle switched off and a server entry of its own. */
+/** The home menu as the server sends it: built-in keys and a server entry of its own. */
 export const homeMenu = [
   { menu_key: 'recommend', name: '智能推荐', area: 'featured', status: 1, sort: 10 },
   { menu_key: 'random', name: '随机练习', area: 'grid', status: 1, sort: 20 },
@@ -14,7 +14,7 @@ export const homeMenu = [
   { menu_key: 'noon_challenge', name: '单词挑战', area: 'grid', status: 1, sort: 60, page_path: '/subpages/exercise/pages/noon-challenge/index' },
   { menu_key: 'chapter', name: '章节练习', area: 'grid', status: 1, sort: 70 },
   { menu_key: 'papers', name: '所有试卷', area: 'grid', status: 1, sort: 80 },
-  { menu_key: 'battle', name: '好友 PK', area: 'grid', status: 0, sort: 90 },
+  { menu_key: 'battle', name: '好友 PK', area: 'grid', status: 1, sort: 90 },
   { menu_key: 'checkin_camp', name: '打卡营', area: 'grid', status: 1, sort: 100, page_path: '/subpages/exercise/pages/checkin-camp/index' },
   { menu_key: 'wrong_book', name: '我的错题本', area: 'grid', status: 1, sort: 110, page_path: 'subpages/exercise/pages/wrong/wrong' },
 ]
