@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST, fail, ok } from './http'
 import { wordDetail, type DemoWord } from './vocabulary'
+import { weekLabel } from './world/study'
 
 const N = `${NEW_HOST}/v2/quiz/noon-challenge`
 export const MOCK_NOON_KEY = 'mock_noon'
@@ -120,7 +121,7 @@ function home() {
     award: {
       title: '英语词汇速记手册一本',
       text: '添加班主任微信 kv-noon-2026，发送“单词挑战领奖”和你的昵称，三个工作日内寄出。',
-      week_label: '3月第1周',
+      week_label: weekLabel(new Date()),
       count: 126,
     },
     can_start: phase() === 'active' && !exhausted ? 1 : 0,

@@ -20,10 +20,14 @@ export const stamp = (d: Date) => `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMin
 /** "YYYY-MM-DD HH:MM". */
 export const minute = (d: Date) => stamp(d).slice(0, 16)
 export const unix = (d: Date) => Math.floor(d.getTime() / 1000)
+/** "12月第4周": the week of the month a day falls in, counted from the 1st. */
+export const weekLabel = (d: Date) => `${d.getMonth() + 1}月第${Math.ceil(d.getDate() / 7)}周`
 
-/** Every slice this file keeps, so that the tests can start afresh without touching other areas. */
+/** Every study slice, so that the tests can start afresh without touching other areas. */
 const NAMES = new Set<string>()
-function named<T>(name: string, seed: (account: string) => T) {
+
+/** A study record of each account: read it, or change it and keep the world. */
+export function studyRecord<T>(name: string, seed: (account: string) => T) {
   NAMES.add(name)
   return {
     read: (request: Request): T => slice(request, name, seed),
@@ -59,7 +63,7 @@ export interface QuestionRecord {
   achievementsGiven: boolean
 }
 
-export const questionRecord = named<QuestionRecord>('study.questions', () => ({
+export const questionRecord = studyRecord<QuestionRecord>('study.questions', () => ({
   progress: { 'P-MATH-101': { m01: true, m02: false } },
   wrong: [
     { id: 501, question_id: 'm06', subject: 'math', wrong_time: minute(dayAt(-3, '21:14')) },
@@ -117,7 +121,7 @@ export interface PaperRecord {
   homework: Record<string, unknown[]>
 }
 
-export const paperRecord = named<PaperRecord>('study.papers', () => ({
+export const paperRecord = studyRecord<PaperRecord>('study.papers', () => ({
   attempts: {
     5002: {
       id: 5002, exam_id: 102, snapshot_id: 9001,
@@ -137,3 +141,25 @@ export const paperRecord = named<PaperRecord>('study.papers', () => ({
   notified: [],
   homework: {},
 }))
+
+export interface VocabularyRecord {
+  /** the day the "today" figures belong to */
+  day: string
+  learnedToday: number[]
+  /** words of the plan learned before today */
+  learnedBefore: number
+  /** the plan the user saved, laid over the demo plan */
+  plan: Rec | null
+}
+
+export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({ day: ymd(new Date()), learnedToday: [], learnedBefore: 128, plan: null }))
+
+/** The record as of today: yesterday's learned words count among the plan's learned ones. */
+export function vocabularyToday(record: VocabularyRecord, now = new Date()): VocabularyRecord {
+  if (record.day !== ymd(now)) {
+    record.learnedBefore += record.learnedToday.length
+    record.learnedToday = []
+    record.day = ymd(now)
+  }
+  return record
+}
