@@ -1,6 +1,7 @@
 // The question-bank home: its menu, figures of each subject, the week, the level and the popup picture.
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
+import { paperRecord } from './world/study'
 
 const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
 
@@ -38,7 +39,8 @@ export const quizHomeHandlers = [
   http.get(`${NEW_HOST}/v2/question/get_statistics`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject')
     if (subject === 'politics') return reply({ total_count: 0, correct_rate: 0, today_count: 0 })
-    return reply({ total_count: 1286, correct_rate: 0.8567, today_count: 25, paper_count: 4, streak_days: 6 })
+    // the papers handed in are the exam records' own
+    return reply({ total_count: 1286, correct_rate: 0.8567, today_count: 25, paper_count: paperRecord.read(request).done.length, streak_days: 6 })
   }),
   http.get(`${NEW_HOST}/v2/recommend/overview`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject') ?? ''
