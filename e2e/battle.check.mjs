@@ -38,17 +38,25 @@ async function answer(page, right) {
     await confirm.click()
   } else if (type === '判断题') await options.nth(right ? 0 : 1).click()
   else {
-    await card.locator('textarea').fill(type === '填空题' ? (right ? '55' : '50') : right ? 'math' : 'maht')
+    const title = await card.textContent()
+    const key = type === '填空题' ? (title.includes('1 + 2') ? '55' : '9') : title.includes('数学') ? 'math' : 'football'
+    await card.locator('textarea').fill(right ? key : `${key}x`)
     await confirm.click()
   }
 }
 
+/** As many questions as the lobby's rule tile promises. */
+const QUESTIONS = 10
+
+const onQuestion = (page, n) =>
+  page.waitForFunction(([i, all]) => document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${i}/${all} 题`), [n, QUESTIONS])
+
 async function playAll(page, right) {
-  for (let i = 1; i <= 5; i++) {
+  for (let i = 1; i <= QUESTIONS; i++) {
     await page.locator('.battle-question').waitFor()
-    await page.waitForFunction((n) => document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/5 题`), i)
+    await onQuestion(page, i)
     await answer(page, right)
-    if (i < 5) await page.waitForFunction((n) => !document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/5 题`), i)
+    if (i < QUESTIONS) await page.waitForFunction(([n, all]) => !document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/${all} 题`), [i, QUESTIONS])
   }
 }
 
@@ -94,8 +102,8 @@ export const checks = [
         await Promise.all([
           playAll(a, true),
           (async () => {
-            for (let i = 2; i <= 5; i++) {
-              await b.page.waitForFunction((n) => document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/5 题`), i)
+            for (let i = 2; i <= QUESTIONS; i++) {
+              await onQuestion(b.page, i)
               await answer(b.page, false)
             }
           })(),

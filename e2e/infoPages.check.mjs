@@ -78,7 +78,7 @@ checks.push({
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, '/subpackage/pages/questions/more/more')
     await page.locator('.help__group').first().waitFor()
-    assert.equal(await page.locator('.help__group').count(), 2)
+    assert.equal(await page.locator('.help__group').count(), 3)
     await noOverflow(page)
     await page.screenshot({ path: 'test-results/help-centre.png' })
     await page.locator('.help__row').first().click()

@@ -72,7 +72,8 @@ checks.push({
   async run({ context, baseUrl }) {
     const page = await openNoonHome(context, baseUrl)
     await page.locator('.noon-line__label', { hasText: '进行中' }).waitFor()
-    await page.getByText('3月第1周 · 126 个').waitFor()
+    const today = new Date()
+    await page.getByText(`${today.getMonth() + 1}月第${Math.ceil(today.getDate() / 7)}周 · 126 个`).waitFor()
     const width = await page.evaluate(() => document.documentElement.scrollWidth)
     assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
     await page.screenshot({ path: 'test-results/noon-home.png', fullPage: true })

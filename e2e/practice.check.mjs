@@ -67,7 +67,7 @@ export const checks = [
       await page.getByText('是否继续上次答题?').waitFor()
       await page.screenshot({ path: 'test-results/practice-resume.png' })
       await page.getByRole('button', { name: '继续', exact: true }).click()
-      await page.waitForFunction(() => document.querySelector('.practice__pager')?.textContent?.includes('3/30'), null)
+      await page.waitForFunction(() => document.querySelector('.practice__pager')?.textContent?.includes('3/12'), null)
     },
   },
   {
@@ -76,7 +76,7 @@ export const checks = [
       const page = await open(context, baseUrl, 'subject=math&mode=2&type=normal&category_id=101')
       await page.getByText('是否继续上次答题?').waitFor()
       await page.getByRole('button', { name: '重新开始' }).click()
-      await page.waitForFunction(() => document.querySelector('.practice__pager')?.textContent?.includes('1/30'), null)
+      await page.waitForFunction(() => document.querySelector('.practice__pager')?.textContent?.includes('1/12'), null)
       assert.equal(await page.getByText('是否继续上次答题?').count(), 0)
     },
   },

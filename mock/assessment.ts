@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
+import { dayAt, minute, unix } from './world/study'
 
 type Rec = Record<string, any>
 
@@ -12,12 +13,15 @@ const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: 
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 
 export const MOCK_ADVICE_KEY = 'mock_advice'
-const s = (iso: string) => Math.floor(new Date(iso).getTime() / 1000)
+
+// The math window closed ten days ago, whatever today is.
+const MATH_OPEN = dayAt(-20, '08:00')
+const MATH_CLOSE = dayAt(-10, '22:00')
 
 const papers: Rec[] = [
   { id: 31, subject: 'chinese', subject_name: '语文', exam_start_time: 0, exam_end_time: 0, exam_start_time_text: '不限', exam_end_time_text: '不限', exam_time_limit: 60, exam_time_limit_text: '60分钟', activity_mode: false, can_attend: true },
-  { id: 32, subject: 'math', subject_name: '数学', exam_start_time: s('2025-09-01T08:00:00'), exam_end_time: s('2025-09-10T22:00:00'), exam_start_time_text: '2025-09-01 08:00', exam_end_time_text: '2025-09-10 22:00', exam_time_limit: 90, exam_time_limit_text: '90分钟', activity_mode: false },
-  { id: 33, subject: 'english', subject_name: '英语', exam_start_time: 0, exam_end_time: 0, exam_start_time_text: '不限', exam_end_time_text: '不限', exam_time_limit: 60, exam_time_limit_text: '60分钟', activity_mode: true, can_attend: false, has_ongoing: false, used_attempts: 3, max_attempts: 3, exam_status_text: '本次活动测评次数已用完', assessment_session_id: 'act_2025_autumn' },
+  { id: 32, subject: 'math', subject_name: '数学', exam_start_time: unix(MATH_OPEN), exam_end_time: unix(MATH_CLOSE), exam_start_time_text: minute(MATH_OPEN), exam_end_time_text: minute(MATH_CLOSE), exam_time_limit: 90, exam_time_limit_text: '90分钟', activity_mode: false },
+  { id: 33, subject: 'english', subject_name: '英语', exam_start_time: 0, exam_end_time: 0, exam_start_time_text: '不限', exam_end_time_text: '不限', exam_time_limit: 60, exam_time_limit_text: '60分钟', activity_mode: true, can_attend: false, has_ongoing: false, used_attempts: 3, max_attempts: 3, exam_status_text: '本次活动测评次数已用完', assessment_session_id: 'act_autumn' },
 ]
 
 const questions: Rec[] = [
@@ -102,7 +106,7 @@ export const assessmentHandlers = [
       const done = assessmentState.submitted.has(assessmentState.nextId)
       return reply({ has_started: true, session_id: 'assessment_paper_31', list: { chinese: { status: done ? 'completed' : 'in_progress', assessment_id: assessmentState.nextId } } })
     }
-    if (id === '33') return reply({ has_started: true, session_id: 'act_2025_autumn', list: { english: { status: 'in_progress', assessment_id: 4003 } } })
+    if (id === '33') return reply({ has_started: true, session_id: 'act_autumn', list: { english: { status: 'in_progress', assessment_id: 4003 } } })
     return reply({ has_started: false })
   }),
   http.get(`${NEW_HOST}/v2/assessment/questions/:id`, ({ params }) =>

@@ -69,7 +69,10 @@ export const feedbacks: Record<string, unknown>[] = []
 export const helpGroups = [
   { name: '账号与会员', cates: [{ title: '如何开通体育单招会员？', url: '/subpackage/pages/questions/common/common?id=1&cate_id=11' }, { title: '会员可以退款吗？', url: '/subpackage/pages/questions/common/common?id=2&cate_id=11' }] },
   { name: '暂无内容的分组', cates: [] },
-  { name: '志愿填报', cates: [{ title: '录取概率是怎么算的？', url: '/subpackage/pages/questions/common/common?id=3&cate_id=12' }, { title: '外部链接（不会打开）', url: 'https://evil.example/x' }] },
+  // The guide on the web is no page of the app: the help centre does not open it.
+  { name: '志愿填报', cates: [{ title: '录取概率是怎么算的？', url: '/subpackage/pages/questions/common/common?id=3&cate_id=12' }, { title: '网页版报考指南', url: 'https://www.korvane.example/guide' }] },
+  // A student's way to customer service: the chat page without a query is the customer's own conversation.
+  { name: '联系我们', cates: [{ title: '在线客服', url: '/pages/extension/customer_list/chat' }] },
 ]
 
 const faqPages = [

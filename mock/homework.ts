@@ -4,6 +4,7 @@ import { FILE_HOST } from '@/platform/assets'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
 import { TEACHER_TOKEN } from './fixtures'
+import { dayAt, resetStudy, studyRecord, unix } from './world/study'
 
 type Rec = Record<string, any>
 
@@ -59,7 +60,7 @@ const PDF = `${FILES}/homework/2025/yuwen-jichu.pdf`
 
 const ago = (seconds: number) => Math.floor(Date.now() / 1000) - seconds
 
-/** The demo student's homework; deadlines count from the moment of the request, hand-in times from the reset. */
+/** The demo student's homework; deadlines in seconds from the moment the account first asks, as are the hand-in times. */
 const studentHomework = (): Rec[] => [
   { id: 4001, homework_type: 'paper', paper_id: 9002, title: '语文基础知识小测（作业）', description: '完成后检查错别字', deadline: 0.5 * HOUR, record: null },
   { id: 4002, homework_type: 'paper', paper_id: 9002, title: '语文病句专项练习', deadline: 24 * HOUR, record: { id: 13502, status: 1 } },
@@ -89,11 +90,11 @@ const studentHomework = (): Rec[] => [
 
 /** The demo teacher's homework, one of every status. */
 const teacherHomework = (): Rec[] => [
-  { id: 4201, title: '6月2日数学作业', homework_type: 'count', status: 1, deadline: 1748879999, question_count: 20, stats: { total: 30, submitted: 0, marked: 20, absent: 4 } },
-  { id: 4202, title: '2025年体育单招数学模拟卷（一）', homework_type: 'paper', status: 1, deadline: 1749045600, question_count: 20, stats: { total: 30, submitted: 12, marked: 5, absent: 0 } },
-  { id: 4203, title: '第三周语文作文', homework_type: 'pdf', status: 2, deadline: 1748786400, question_count: 0, stats: { total: 18, submitted: 18, marked: 18, absent: 0 } },
+  { id: 4201, title: '6月2日数学作业', homework_type: 'count', status: 1, deadline: unix(dayAt(0, '23:59')) + 59, question_count: 20, stats: { total: 30, submitted: 0, marked: 20, absent: 4 } },
+  { id: 4202, title: '2025年体育单招数学模拟卷（一）', homework_type: 'paper', status: 1, deadline: unix(dayAt(2, '22:00')), question_count: 20, stats: { total: 30, submitted: 12, marked: 5, absent: 0 } },
+  { id: 4203, title: '第三周语文作文', homework_type: 'pdf', status: 2, deadline: unix(dayAt(-1, '22:00')), question_count: 0, stats: { total: 18, submitted: 18, marked: 18, absent: 0 } },
   { id: 4204, title: '语文基础知识小测', homework_type: 'pdf', status: 0, deadline: 0, question_count: 3, stats: { total: 0, submitted: 0, marked: 0, absent: 0 } },
-  { id: 4205, title: '英语完形填空 & 阅读（B卷）', homework_type: 'question', status: 3, deadline: 1748527200, question_count: 15, stats: { total: 32, submitted: 3, marked: 0, absent: 0 } },
+  { id: 4205, title: '英语完形填空 & 阅读（B卷）', homework_type: 'question', status: 3, deadline: unix(dayAt(-4, '22:00')), question_count: 15, stats: { total: 32, submitted: 3, marked: 0, absent: 0 } },
 ]
 
 /** Students' re-check requests waiting for the demo teacher. */
@@ -103,7 +104,8 @@ const teacherReviewRequests = (): Rec[] => [
 ]
 
 const PHOTO = (name: string) => `${FILES}/uploads/2025/06/${name}`
-const AT = 1748851200 // 2025-06-02 16:00 (+08:00)
+/** Yesterday 16:00: when the teacher marked, the hand-ins a little before. */
+const AT = () => unix(dayAt(-1, '16:00'))
 
 /** The homework a record belongs to, as the record reply carries it. */
 const recordHomework: Record<number, Rec> = {
@@ -120,16 +122,16 @@ const paperAnswers = (marked: boolean): Rec[] => [
 
 /** Students' records of the demo teacher's homework, one of every state. */
 const teacherRecords = (): Rec[] => [
-  { id: 13601, homework_id: 4202, uid: 52001, student_name: '张晓明', status: 3, mark_status: 3, submitted_at: AT - 7200, marked_at: AT, total_score: 26, objective_score: 5, subjective_score: 21, comment: '整体不错，注意化简', answers_detail: paperAnswers(true), grading_status: 'published', grading_version: 2 },
-  { id: 13611, homework_id: 4202, uid: 52002, student_name: '李思雨', status: 2, mark_status: 0, submitted_at: AT - 3600, objective_score: 5, answers_detail: paperAnswers(false), grading_status: 'ai_reviewing', grading_version: 1 },
-  { id: 13612, homework_id: 4202, uid: 52003, student_name: '王浩然', status: 5, mark_status: 0, submitted_at: AT + 600, objective_score: 0, answers_detail: paperAnswers(false).map((a, i) => (i ? a : { ...a, answer: 'C', score: 0 })), grading_version: 0 },
+  { id: 13601, homework_id: 4202, uid: 52001, student_name: '张晓明', status: 3, mark_status: 3, submitted_at: AT() - 7200, marked_at: AT(), total_score: 26, objective_score: 5, subjective_score: 21, comment: '整体不错，注意化简', answers_detail: paperAnswers(true), grading_status: 'published', grading_version: 2 },
+  { id: 13611, homework_id: 4202, uid: 52002, student_name: '李思雨', status: 2, mark_status: 0, submitted_at: AT() - 3600, objective_score: 5, answers_detail: paperAnswers(false), grading_status: 'ai_reviewing', grading_version: 1 },
+  { id: 13612, homework_id: 4202, uid: 52003, student_name: '王浩然', status: 5, mark_status: 0, submitted_at: AT() + 600, objective_score: 0, answers_detail: paperAnswers(false).map((a, i) => (i ? a : { ...a, answer: 'C', score: 0 })), grading_version: 0 },
   { id: 13613, homework_id: 4202, uid: 52004, student_name: '赵一鸣', status: 1, mark_status: 0, submitted_at: 0 },
   { id: 13614, homework_id: 4202, uid: 52005, student_name: '', status: 0, mark_status: 0 },
   { id: 13621, homework_id: 4201, uid: 52001, student_name: '张晓明', status: 0, mark_status: 0, question_count: 20 },
-  { id: 13622, homework_id: 4201, uid: 52002, student_name: '李思雨', status: 3, mark_status: 3, correct_count: 16, wrong_count: 4, accuracy_rate: 80, question_count: 20, marked_at: AT },
-  { id: 13623, homework_id: 4201, uid: 52003, student_name: '王浩然', status: 6, mark_status: 0, question_count: 20, marked_at: AT },
+  { id: 13622, homework_id: 4201, uid: 52002, student_name: '李思雨', status: 3, mark_status: 3, correct_count: 16, wrong_count: 4, accuracy_rate: 80, question_count: 20, marked_at: AT() },
+  { id: 13623, homework_id: 4201, uid: 52003, student_name: '王浩然', status: 6, mark_status: 0, question_count: 20, marked_at: AT() },
   {
-    id: 13631, homework_id: 4203, uid: 52006, student_name: '钱多多', status: 2, mark_status: 0, submitted_at: AT - 1800, total_score: 0,
+    id: 13631, homework_id: 4203, uid: 52006, student_name: '钱多多', status: 2, mark_status: 0, submitted_at: AT() - 1800, total_score: 0,
     supplemental_images: JSON.stringify([PHOTO('zuowen-jiangjie.jpg')]), send_annotations_to_group: 0,
     answers_detail: [
       { question_id: 'attachment_1', is_objective: 0, answer: PHOTO('zuowen-1.jpg'), annotation_images: '[]' },
@@ -137,7 +139,7 @@ const teacherRecords = (): Rec[] => [
     ],
   },
   {
-    id: 13602, homework_id: 4203, uid: 52007, student_name: '孙悦', status: 3, mark_status: 3, submitted_at: AT - 5400, marked_at: AT, total_score: 42.5,
+    id: 13602, homework_id: 4203, uid: 52007, student_name: '孙悦', status: 3, mark_status: 3, submitted_at: AT() - 5400, marked_at: AT(), total_score: 42.5,
     comment: '立意准确，结尾略显仓促', supplemental_images: [], send_annotations_to_group: 1,
     answers_detail: [{ question_id: 'attachment_1', is_objective: 0, answer: PHOTO('zuowen-2.jpg'), annotation_images: [PHOTO('zuowen-2-pigai.jpg')] }],
   },
@@ -159,7 +161,6 @@ export const homeworkState = {
   requests: teacherReviewRequests(),
   released: [] as Rec[],
   nextHomework: 4101,
-  student: studentHomework(),
   reviewRequests: [] as Rec[],
   records: teacherRecords(),
   aiTasks: aiTasks(),
@@ -172,7 +173,7 @@ export function resetHomeworkState() {
   homeworkState.requests = teacherReviewRequests()
   homeworkState.released = []
   homeworkState.nextHomework = 4101
-  homeworkState.student = studentHomework()
+  resetStudy()
   homeworkState.reviewRequests = []
   homeworkState.records = teacherRecords()
   homeworkState.aiTasks = aiTasks()
@@ -206,10 +207,21 @@ export function homeworkSummary(items: Rec[], month: string): Rec {
   return { month, submitted: own.submitted, on_time: own.submitted - own.late, late: own.late, pending, days, months }
 }
 
+type JoinedClass = { class_code: string; class_name: string; student_name: string }
+
+/** A student's own side: the homework set with its hand-ins, and the class joined. */
+const studentRecord = studyRecord<{ homework: Rec[]; joined: JoinedClass | null }>('study.homework', () => ({
+  homework: studentHomework().map((h) => ({ ...h, deadline: ago(-Math.round(h.deadline)) })),
+  joined: null,
+}))
+
+/** The homework set of an account, the signed-out one by default (tests read and arrange it). */
+export const studentHomeworkOf = (token = ''): Rec[] => studentRecord.read(new Request('http://demo/', { headers: { 'xx-token': token } })).homework
+
 /** A homework answered by uploading files: a PDF task without a paper. */
-const fileHomework = (id: unknown) =>
-  homeworkState.student.find((h) => String(h.id) === String(id) && h.homework_type === 'pdf' && !Number(h.paper_id))
-const byRecord = (id: unknown) => homeworkState.student.find((h) => h.record && String(h.record.id) === String(id))
+const fileHomework = (list: Rec[], id: unknown) =>
+  list.find((h) => String(h.id) === String(id) && h.homework_type === 'pdf' && !Number(h.paper_id))
+const byRecord = (list: Rec[], id: unknown) => list.find((h) => h.record && String(h.record.id) === String(id))
 const fileAnswers = (list: unknown): Rec[] =>
   (Array.isArray(list) ? list : []).filter((a) => a && typeof a === 'object' && typeof a.answer === 'string' && a.answer)
 
@@ -219,31 +231,38 @@ const fileAnswers = (list: unknown): Rec[] =>
  */
 export const homeworkFileHandlers = [
   http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
-    const item = fileHomework((await body(request.clone())).homework_id)
-    if (!item) return undefined
-    if (!item.record) item.record = { id: 9500 + Number(item.id), status: 1, answers: [] }
-    else if (!Number(item.record.status)) item.record = { ...item.record, status: 1 }
-    const { record, ...homework } = item
-    return reply({ record, homework: { ...homework, deadline: Math.floor(Date.now() / 1000) + Math.round(homework.deadline) } })
+    const id = (await body(request.clone())).homework_id
+    return studentRecord.change(request, ({ homework: list }) => {
+      const item = fileHomework(list, id)
+      if (!item) return undefined
+      if (!item.record) item.record = { id: 9500 + Number(item.id), status: 1, answers: [] }
+      else if (!Number(item.record.status)) item.record = { ...item.record, status: 1 }
+      const { record, ...homework } = item
+      return reply({ record, homework })
+    })
   }),
   http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
     const sent = await body(request.clone())
-    const item = byRecord(sent.record_id)
-    if (!item || item.homework_type !== 'pdf' || Number(item.paper_id)) return undefined
-    if (HANDED_IN.includes(Number(item.record.status))) return refuse('作业已提交，不能再修改', 400)
-    item.record = { ...item.record, answers: fileAnswers(sent.answers) }
-    return reply(null)
+    return studentRecord.change(request, ({ homework: list }) => {
+      const item = byRecord(list, sent.record_id)
+      if (!item || item.homework_type !== 'pdf' || Number(item.paper_id)) return undefined
+      if (HANDED_IN.includes(Number(item.record.status))) return refuse('作业已提交，不能再修改', 400)
+      item.record = { ...item.record, answers: fileAnswers(sent.answers) }
+      return reply(null)
+    })
   }),
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
     const sent = await body(request.clone())
-    const item = byRecord(sent.record_id)
-    if (!item || item.homework_type !== 'pdf' || Number(item.paper_id)) return undefined
-    if (HANDED_IN.includes(Number(item.record.status))) return refuse('作业已提交，请勿重复提交', 400)
-    const answers = fileAnswers(sent.answers)
-    if (!answers.length) return refuse('请先上传答题文件', 400)
-    const late = Number(item.deadline) < 0
-    item.record = { ...item.record, answers, status: late ? 5 : 2, submitted_at: Math.floor(Date.now() / 1000) }
-    return reply({ record_id: item.record.id, answer_id: 0 }, '提交成功')
+    return studentRecord.change(request, ({ homework: list }) => {
+      const item = byRecord(list, sent.record_id)
+      if (!item || item.homework_type !== 'pdf' || Number(item.paper_id)) return undefined
+      if (HANDED_IN.includes(Number(item.record.status))) return refuse('作业已提交，请勿重复提交', 400)
+      const answers = fileAnswers(sent.answers)
+      if (!answers.length) return refuse('请先上传答题文件', 400)
+      const now = Math.floor(Date.now() / 1000)
+      item.record = { ...item.record, answers, status: Number(item.deadline) < now ? 5 : 2, submitted_at: now }
+      return reply({ record_id: item.record.id, answer_id: 0 }, '提交成功')
+    })
   }),
 ]
 
@@ -281,12 +300,8 @@ const memberClass = ({ student_name: _name, ...klass }: { class_code: string; cl
   ...klass, status: 1, cohort_year: 2025, class_model_text: '体育单招班', head_teacher_name: '刘晓燕', student_count: 32,
 })
 
-const joinState = { joined: null as null | { class_code: string; class_name: string; student_name: string } }
-
 /** The demo student is in no class again (tests). */
-export function resetHomeworkMock(): void {
-  joinState.joined = null
-}
+export const resetHomeworkMock = resetStudy
 
 const recordOf = (id: unknown) => homeworkState.records.find((r) => String(r.id) === String(id))
 
@@ -357,44 +372,44 @@ function classDetail(klass: Rec): Rec {
 }
 
 export const homeworkHandlers = [
-  http.get(`${NEW_HOST}/v2/student/homework/mine`, () =>
-    reply(joinState.joined ? { joined: true, status: 1, student_name: joinState.joined.student_name, class: memberClass(joinState.joined) } : { joined: false, class: null }),
-  ),
+  http.get(`${NEW_HOST}/v2/student/homework/mine`, ({ request }) => {
+    const { joined } = studentRecord.read(request)
+    return reply(joined ? { joined: true, status: 1, student_name: joined.student_name, class: memberClass(joined) } : { joined: false, class: null })
+  }),
   http.post(`${NEW_HOST}/v2/student/homework/join`, async ({ request }) => {
     const b = await body(request)
     const found = homeworkClasses[String(b.class_code ?? '').toUpperCase()]
     if (!found) return refuse('入班码不存在', 400)
-    if (joinState.joined) return refuse('你已加入该班级', 400)
-    joinState.joined = { ...found, student_name: String(b.student_name ?? '') }
-    return reply({ is_new: true, class: found }, '加入成功')
+    return studentRecord.change(request, (record) => {
+      if (record.joined) return refuse('你已加入该班级', 400)
+      record.joined = { ...found, student_name: String(b.student_name ?? '') }
+      return reply({ is_new: true, class: found }, '加入成功')
+    })
   }),
   http.get(`${NEW_HOST}/v2/homework/summary`, ({ request }) => {
     const asked = new URL(request.url).searchParams.get('month') ?? ''
     const month = /^\d{4}-(0[1-9]|1[0-2])$/.test(asked) ? asked : monthKey(new Date())
-    return reply(homeworkSummary(homeworkState.student, month))
+    return reply(homeworkSummary(studentRecord.read(request).homework, month))
   }),
   http.get(`${NEW_HOST}/v2/homework/list`, ({ request }) => {
     const status = new URL(request.url).searchParams.get('status') ?? ''
-    const now = Math.floor(Date.now() / 1000)
     const keep = STATUS_FILTER[status]
-    const list = homeworkState.student
-      .filter((h) => !keep || keep(Number(h.record?.status ?? 0)))
-      .map((h) => ({ ...h, deadline: now + Math.round(h.deadline) }))
+    const list = studentRecord.read(request).homework.filter((h) => !keep || keep(Number(h.record?.status ?? 0)))
     return reply({ list, count: list.length })
   }),
-  http.get(`${NEW_HOST}/v2/homework/record/:id`, ({ params }) => {
-    const item = homeworkState.student.find((h) => String(h.record?.id) === String(params.id))
+  http.get(`${NEW_HOST}/v2/homework/record/:id`, ({ params, request }) => {
+    const item = studentRecord.read(request).homework.find((h) => String(h.record?.id) === String(params.id))
     if (!item) return refuse('作业记录不存在', 404)
     if (Number(item.record.status) !== 3) return refuse('老师还在批改中', 400)
     const { record, ...homework } = item
     return reply({ ...record, ...(studentDetails[record.id] ?? {}), homework })
   }),
   http.post(`${NEW_HOST}/v2/homework/record/:id/review-request`, async ({ params, request }) => {
-    const item = homeworkState.student.find((h) => String(h.record?.id) === String(params.id))
+    const sent = await body(request)
+    const item = studentRecord.read(request).homework.find((h) => String(h.record?.id) === String(params.id))
     if (!item) return refuse('作业记录不存在', 404)
     if (item.record.grading_status === 'reviewing') return refuse('复核申请处理中，请耐心等待', 400)
-    const sent = await body(request)
-    item.record = { ...item.record, grading_status: 'reviewing' }
+    studentRecord.change(request, () => (item.record = { ...item.record, grading_status: 'reviewing' }))
     homeworkState.reviewRequests.push({ record_id: item.record.id, homework_id: item.id, ...sent })
     return reply(null, '提交成功')
   }),

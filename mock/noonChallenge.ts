@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST, fail, ok } from './http'
 import { wordDetail, type DemoWord } from './vocabulary'
+import { resetStudy, studyRecord, weekLabel } from './world/study'
 
 const N = `${NEW_HOST}/v2/quiz/noon-challenge`
 export const MOCK_NOON_KEY = 'mock_noon'
@@ -78,26 +79,23 @@ function phase(): 'pending' | 'active' | 'ended' {
   return m < start ? 'pending' : m < end ? 'active' : 'ended'
 }
 
-// This week's state of the one demo user.
-const state = {
-  served: 0,
-  issued: [] as string[],
-  scored: new Set<string>(),
-  lastFinishAt: 0,
-  counted: [] as { word: string; definition: string; reached_label: string }[],
+interface NoonRecord {
+  served: number
+  issued: string[]
+  scored: string[]
+  lastFinishAt: number
+  counted: { word: string; definition: string; reached_label: string }[]
 }
 
-export function resetNoonMock(): void {
-  state.served = 0
-  state.issued = []
-  state.scored.clear()
-  state.lastFinishAt = 0
-  state.counted = []
-}
+// This week's challenge of each account.
+const noonRecord = studyRecord<NoonRecord>('study.noon', () => ({ served: 0, issued: [], scored: [], lastFinishAt: 0, counted: [] }))
+
+export const resetNoonMock = resetStudy
 
 const WEEK_BEFORE = 21
 
-function home() {
+function home(request: Request) {
+  const state = noonRecord.read(request)
   const { start, end } = windowBounds()
   const exhausted = state.served >= BATCHES
   return {
@@ -120,7 +118,7 @@ function home() {
     award: {
       title: '英语词汇速记手册一本',
       text: '添加班主任微信 kv-noon-2026，发送“单词挑战领奖”和你的昵称，三个工作日内寄出。',
-      week_label: '3月第1周',
+      week_label: weekLabel(new Date()),
       count: 126,
     },
     can_start: phase() === 'active' && !exhausted ? 1 : 0,
@@ -131,7 +129,7 @@ function home() {
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const NAMES = ['学霸小陈', '林同学', '周一鸣', '体考生小李', '王思雨', '赵子涵', '美术生阿杰', '孙悦', '刘晨', '何小满', '郑好', '吴桐']
 
-function rankDay(date: string, today: string, days: string[]) {
+function rankDay(date: string, today: string, days: string[], countedToday: number) {
   const at = days.indexOf(date)
   const d = new Date(`${date}T00:00:00Z`)
   const isToday = date === today
@@ -148,7 +146,7 @@ function rankDay(date: string, today: string, days: string[]) {
         reached_label: `12:${pad(8 + i * 3)}:${pad((i * 17) % 60)}`,
         count: Math.max(4, 48 - i * 4 + (i === 5 ? 4 : 0)),
       }))
-  const mine = isToday ? state.counted.length : empty ? 0 : 5
+  const mine = isToday ? countedToday : empty ? 0 : 5
   return {
     date,
     today,
@@ -172,19 +170,22 @@ export const noonChallengeHandlers = [
     const demo = { id: w.id, word: w.word, uk: '', us: '', definition: w.definition, sentence: '', translation: '' } as unknown as DemoWord
     return ok({ ...wordDetail(demo), examples: [], mnemonic: '' })
   }),
-  http.get(`${N}/home`, () => ok(home())),
-  http.get(`${N}/entry`, () => {
-    const h = home()
+  http.get(`${N}/home`, ({ request }) => ok(home(request))),
+  http.get(`${N}/entry`, ({ request }) => {
+    const h = home(request)
     return ok({ shown: 1, title: h.page_title, subtitle: h.page_subtitle, window_start: h.window_start, window_end: h.window_end, phase: phase() })
   }),
-  http.get(`${N}/session`, () => {
-    if (state.served >= BATCHES) return fail(0, '本周词库已经学完')
+  http.get(`${N}/session`, ({ request }) => {
+    const { served } = noonRecord.read(request)
+    if (served >= BATCHES) return fail(0, '本周词库已经学完')
     const p = phase()
-    if (p !== 'active') return fail(0, p === 'pending' ? `${home().window_start} 开始` : '今日挑战已结束')
-    const batch = NOON_WORDS.slice(state.served * BATCH, (state.served + 1) * BATCH)
-    state.served += 1
-    state.issued = batch.map((w) => String(w.id).toLowerCase())
-    state.scored.clear()
+    if (p !== 'active') return fail(0, p === 'pending' ? `${home(request).window_start} 开始` : '今日挑战已结束')
+    const batch = NOON_WORDS.slice(served * BATCH, (served + 1) * BATCH)
+    noonRecord.change(request, (state) => {
+      state.served += 1
+      state.issued = batch.map((w) => String(w.id).toLowerCase())
+      state.scored = []
+    })
     return ok({ page_title: '单词挑战', book_id: 7, words: batch.map((w) => noonItem(w, batch)) })
   }),
   // The server alone decides what counts: the running batch's words, once each, in the window, not too fast.
@@ -192,36 +193,39 @@ export const noonChallengeHandlers = [
     const body = (await request.json().catch(() => ({}))) as { word_id?: unknown }
     const id = String(body?.word_id ?? '').toLowerCase()
     const now = Date.now()
-    let reason = ''
-    if (phase() !== 'active') reason = 'closed'
-    else if (!state.issued.includes(id) || state.scored.has(id)) reason = 'not_issued'
-    else if (now - state.lastFinishAt < 2000) reason = 'too_fast'
-    if (!reason) {
-      state.scored.add(id)
-      state.lastFinishAt = now
-      const w = NOON_WORDS.find((x) => String(x.id).toLowerCase() === id)!
-      const s = nowSeconds() + BEIJING
-      state.counted.push({ word: w.word, definition: w.definition, reached_label: `${hhmm(beijingMinute(nowSeconds()))}:${pad(s % 60)}` })
-    }
-    return ok({ counted: reason ? 0 : 1, reason, week_count: WEEK_BEFORE + state.counted.length })
+    return noonRecord.change(request, (state) => {
+      let reason = ''
+      if (phase() !== 'active') reason = 'closed'
+      else if (!state.issued.includes(id) || state.scored.includes(id)) reason = 'not_issued'
+      else if (now - state.lastFinishAt < 2000) reason = 'too_fast'
+      if (!reason) {
+        state.scored.push(id)
+        state.lastFinishAt = now
+        const w = NOON_WORDS.find((x) => String(x.id).toLowerCase() === id)!
+        const s = nowSeconds() + BEIJING
+        state.counted.push({ word: w.word, definition: w.definition, reached_label: `${hhmm(beijingMinute(nowSeconds()))}:${pad(s % 60)}` })
+      }
+      return ok({ counted: reason ? 0 : 1, reason, week_count: WEEK_BEFORE + state.counted.length })
+    })
   }),
   http.get(`${N}/rank`, ({ request }) => {
     const today = beijingDate(nowSeconds())
     const days = Array.from({ length: 7 }, (_, i) => beijingDate(nowSeconds() - (6 - i) * 86400))
     const asked = new URL(request.url).searchParams.get('date') || today
-    return ok(rankDay(asked, today, days))
+    return ok(rankDay(asked, today, days, noonRecord.read(request).counted.length))
   }),
-  http.get(`${N}/words`, () =>
-    ok({
-      week_count: WEEK_BEFORE + state.counted.length,
+  http.get(`${N}/words`, ({ request }) => {
+    const { counted } = noonRecord.read(request)
+    return ok({
+      week_count: WEEK_BEFORE + counted.length,
       list: [
-        ...state.counted.slice().reverse(),
+        ...counted.slice().reverse(),
         ...Array.from({ length: WEEK_BEFORE }, (_, i) => {
           const w = NOON_WORDS[i % NOON_WORDS.length]
           if (i === 4) return { word: '', definition: '', reached_label: '周一 12:30:12' }
           return { word: w.word, definition: i === 7 ? '' : w.definition, reached_label: `周${'一二三'[Math.floor(i / 7)]} 12:${pad(5 + (i % 7) * 6)}:${pad((i * 13) % 60)}` }
         }),
       ],
-    }),
-  ),
+    })
+  }),
 ]

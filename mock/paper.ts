@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
+import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type PaperRecord } from './world/study'
 
 export const MOCK_EXAM_REMAINING_KEY = 'mock_exam_remaining'
 
@@ -13,8 +14,6 @@ const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: 
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 
 const QR = '/static/images/vocabulary/teacher-qr.png'
-const s = (iso: string) => Math.floor(new Date(iso).getTime() / 1000)
-const ms = (iso: string) => new Date(iso).getTime()
 
 /** 2025年体育单招语文模拟卷（一）: one question of every kind the paper page draws. */
 const chineseQuestions: Rec[] = [
@@ -41,61 +40,27 @@ export const papers: Record<string, Rec> = {
 
 const base = { subject: 'chinese', category: '', snapshot_id: 9001, paper_name: '2025年体育单招语文模拟卷（一）' }
 
-/** Exams still to be taken: one per status text, windows in seconds, milliseconds and "0000-00-00". */
-const pendingExams = (): Rec[] => [
-  { ...base, id: 11, exam_id: 101, exam_name: '2025年体育单招语文模拟卷（一）', exam_status_text: '可参加', time_limit: 90, exam_time_limit: 90, max_attempts: 3, exam_max_attempts: 3, used_attempts: 1, exam_start_time: s('2025-03-01T08:00:00'), exam_end_time: s('2025-12-31T22:00:00') },
-  { ...base, id: 12, exam_id: 102, exam_name: '语文阶段测试（二）', exam_status_text: '进行中', time_limit: 90, exam_time_limit: 90, max_attempts: 2, exam_max_attempts: 2, used_attempts: 1, ongoing_record_id: 5002, exam_start_time: ms('2025-12-20T08:00:00'), exam_end_time: ms('2026-01-05T22:00:00') },
+/** Exams still to be taken: one per status text, windows around today in seconds, milliseconds and "0000-00-00". */
+const pendingExams = (now = new Date()): Rec[] => [
+  { ...base, id: 11, exam_id: 101, exam_name: '2025年体育单招语文模拟卷（一）', exam_status_text: '可参加', time_limit: 90, exam_time_limit: 90, max_attempts: 3, exam_max_attempts: 3, used_attempts: 1, exam_start_time: unix(dayAt(-20, '08:00', now)), exam_end_time: unix(dayAt(30, '22:00', now)) },
+  { ...base, id: 12, exam_id: 102, exam_name: '语文阶段测试（二）', exam_status_text: '进行中', time_limit: 90, exam_time_limit: 90, max_attempts: 2, exam_max_attempts: 2, used_attempts: 1, ongoing_record_id: 5002, exam_start_time: dayAt(-3, '08:00', now).getTime(), exam_end_time: dayAt(8, '22:00', now).getTime() },
   { ...base, id: 13, exam_id: 103, exam_name: '语文周测（三）', exam_status_text: '进行中', time_limit: 60, exam_time_limit: 60, used_attempts: 1, display_category: '3' },
-  { ...base, id: 14, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', exam_status_text: '可参加', time_limit: 20, exam_time_limit: 20, exam_start_time: '0000-00-00 00:00:00', exam_end_time: '2026-06-30 18:00:00' },
+  { ...base, id: 14, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', exam_status_text: '可参加', time_limit: 20, exam_time_limit: 20, exam_start_time: '0000-00-00 00:00:00', exam_end_time: stamp(dayAt(60, '18:00', now)) },
   { ...base, id: 15, exam_id: 105, exam_name: '语文限时训练', snapshot_id: 9003, exam_status_text: '可参加', time_limit: 45, exam_time_limit: 45, category: 'assessment' },
   { ...base, id: 16, exam_id: 106, exam_name: '语文月考（一）', exam_status_text: '次数已满', max_attempts: 1, used_attempts: 1 },
-  { ...base, id: 17, exam_id: 107, exam_name: '语文月考（二）', exam_status_text: '未开始', exam_start_time: '2026-09-01 08:00:00' },
-  { ...base, id: 18, exam_id: 108, exam_name: '语文期中考试', exam_status_text: '已结束', exam_end_time: '2025-11-10 12:00:00' },
+  { ...base, id: 17, exam_id: 107, exam_name: '语文月考（二）', exam_status_text: '未开始', exam_start_time: stamp(dayAt(45, '08:00', now)) },
+  { ...base, id: 18, exam_id: 108, exam_name: '语文期中考试', exam_status_text: '已结束', exam_end_time: stamp(dayAt(-40, '12:00', now)) },
   { ...base, id: 19, exam_id: 109, exam_name: '语文冲刺卷', exam_status_text: '待发布' },
   { ...base, id: 20, exam_id: 110, exam_name: '语文限时作文', exam_status_text: '进行中', ongoing_record_id: 5003, time_limit: 30, exam_time_limit: 30 },
 ]
 
-/** Handed-in attempts: 60/100 and 59/100 of one exam, one ungraded, one locked. */
-const doneAttempts = (): Rec[] => [
-  { id: 801, answer_id: 7001, exam_id: 101, snapshot_id: 9001, exam_name: '2025年体育单招语文模拟卷（一）', paper_name: '2025年体育单招语文模拟卷（一）', create_time: '2025-12-18 10:20:00', review_status: 2, review_total_score: 60, review_paper_total_score: 100, grading_locked: 0 },
-  { id: 802, answer_id: 7002, exam_id: 101, snapshot_id: 9001, exam_name: '2025年体育单招语文模拟卷（一）', paper_name: '2025年体育单招语文模拟卷（一）', create_time: '2025-12-10 09:05:00', review_status: 2, review_total_score: 59, review_paper_total_score: 100, grading_locked: 0 },
-  { id: 803, answer_id: 7003, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', create_time: '2025-12-15 16:40:00', review_status: 1, review_total_score: 6, review_paper_total_score: 10, grading_locked: 0 },
-  { id: 804, answer_id: 7004, exam_id: 105, snapshot_id: 9003, exam_name: '语文限时训练', category: 'assessment', create_time: '2025-12-12 14:00:00', review_status: 1, grading_locked: 1 },
-]
-
-interface Attempt {
-  id: number
-  exam_id: number
-  snapshot_id: number
-  answers: unknown[]
-  resume_question_id: string
-  done: boolean
-}
-
-export const paperState = {
-  attempts: new Map<number, Attempt>(),
-  done: doneAttempts(),
-  nextRecord: 6001,
-  nextAnswer: 7101,
-  notified: [] as number[],
-  homework: new Map<number, unknown[]>(),
-}
+/** The exam records of an account, the signed-out one by default (tests read what the pages sent). */
+export const paperStateOf = (token = ''): PaperRecord => paperRecord.read(new Request('http://demo/', { headers: { 'xx-token': token } }))
 
 /** Starts afresh: the tests and the demo begin from the same fixtures. */
-export function resetPaperState(): void {
-  paperState.attempts = new Map([
-    [5002, { id: 5002, exam_id: 102, snapshot_id: 9001, answers: [{ question_id: 'pc01', question_type: 'single', answer: 'A' }, { question_id: 'pc04', question_type: 'fill', answer: '直挂云帆济沧海' }], resume_question_id: 'pc04', done: false }],
-  ])
-  paperState.done = doneAttempts()
-  paperState.nextRecord = 6001
-  paperState.nextAnswer = 7101
-  paperState.notified = []
-  paperState.homework = new Map()
-}
-resetPaperState()
+export const resetPaperState = resetStudy
 
 const LOCKED_EXAMS = [105]
-const answerDetails: Record<string, Rec> = {}
 
 function grade(snapshotId: number, answers: unknown[]) {
   const questions = (papers[String(snapshotId)] ?? papers['9001']).questions as Rec[]
@@ -122,34 +87,51 @@ function examOf(body: Rec): Rec | undefined {
   return pendingExams().find((e) => (Number(body.exam_id) > 0 ? e.exam_id === Number(body.exam_id) : String(e.snapshot_id) === String(body.snapshot_id) && !e.exam_id))
 }
 
-const practicePapers = Array.from({ length: 23 }, (_, i) => ({
-  snapshot_id: i === 5 ? undefined : 9100 + i,
-  id: i === 5 ? undefined : 300 + i,
-  paper_name: `${2025 - (i % 3)}年体育单招数学${i % 2 ? '真题' : '模拟'}卷（${i + 1}）`,
-  year: 2025 - (i % 3),
-  question_count: 20 + (i % 4),
-  total_score: 150,
-  subject: 'math',
-}))
+const MATH_IDS = Array.from({ length: 30 }, (_, i) => `m${String(i + 1).padStart(2, '0')}`)
+
+/** The math papers under 所有试卷: each lists the bank questions it holds, so its count is the practice's. */
+export const practicePapers = (now = new Date()) =>
+  Array.from({ length: 23 }, (_, i) => {
+    const count = 20 + (i % 4)
+    const year = now.getFullYear() - 1 - (i % 3)
+    return {
+      snapshot_id: 9100 + i,
+      id: 300 + i,
+      paper_name: `${year}年体育单招数学${i % 2 ? '真题' : '模拟'}卷（${i + 1}）`,
+      year,
+      question_ids: Array.from({ length: count }, (_, k) => MATH_IDS[(i + k) % MATH_IDS.length]),
+      question_count: count,
+      total_score: 150,
+      subject: 'math',
+    }
+  })
+
+/** The questions of a practice paper, or none for a snapshot that is not one. */
+export function practicePaper(snapshotId: unknown): { paper_name: string; question_ids: string[] } | undefined {
+  return practicePapers().find((p) => String(p.snapshot_id) === String(snapshotId ?? ''))
+}
 
 export const paperHandlers = [
-  http.get(`${NEW_HOST}/v2/paper/exam/list`, () => {
+  http.get(`${NEW_HOST}/v2/paper/exam/list`, ({ request }) => {
+    const state = paperRecord.read(request)
     const pending = pendingExams().map((e) => {
-      const used = paperState.done.filter((d) => d.exam_id === e.exam_id && e.exam_id).length
+      const used = state.done.filter((d) => d.exam_id === e.exam_id && e.exam_id).length
       return e.exam_id === 101 ? { ...e, used_attempts: Math.max(e.used_attempts, used) } : e
     })
-    return reply({ pending, done: paperState.done })
+    return reply({ pending, done: state.done })
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/start`, async ({ request }) => {
     const sent = await body(request)
     const exam = examOf(sent)
     if (!exam) return refuse(400, '考试不存在')
     if (exam.exam_id === 110) return reply({ status: 'timeout_submitted', record_id: 5003 })
-    let attempt = exam.ongoing_record_id ? paperState.attempts.get(exam.ongoing_record_id) : undefined
-    if (!attempt) {
-      attempt = { id: paperState.nextRecord++, exam_id: exam.exam_id, snapshot_id: exam.snapshot_id, answers: [], resume_question_id: '', done: false }
-      paperState.attempts.set(attempt.id, attempt)
-    }
+    const attempt = paperRecord.change(request, (state) => {
+      const ongoing = exam.ongoing_record_id ? state.attempts[exam.ongoing_record_id] : undefined
+      if (ongoing) return ongoing
+      const made: AttemptRecord = { id: state.nextRecord++, exam_id: exam.exam_id, snapshot_id: exam.snapshot_id, answers: [], resume_question_id: '', done: false }
+      state.attempts[made.id] = made
+      return made
+    })
     const limit = Number(exam.time_limit) || 0
     const forced = getStorageText(MOCK_EXAM_REMAINING_KEY)
     if (forced !== '' && limit) return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: Number(forced), status: 'started' })
@@ -157,31 +139,36 @@ export const paperHandlers = [
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/save`, async ({ request }) => {
     const sent = await body(request)
-    const attempt = paperState.attempts.get(Number(sent.record_id))
-    if (!attempt || attempt.done) return refuse(400, '考试记录不存在')
-    attempt.answers = Array.isArray(sent.answers) ? sent.answers : []
-    attempt.resume_question_id = String(sent.current_question_id ?? '')
-    return reply(null)
+    return paperRecord.change(request, (state) => {
+      const attempt = state.attempts[Number(sent.record_id)]
+      if (!attempt || attempt.done) return refuse(400, '考试记录不存在')
+      attempt.answers = Array.isArray(sent.answers) ? sent.answers : []
+      attempt.resume_question_id = String(sent.current_question_id ?? '')
+      return reply(null)
+    })
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/submit`, async ({ request }) => {
     const sent = await body(request)
-    const attempt = paperState.attempts.get(Number(sent.record_id))
-    if (!attempt) return refuse(400, '考试记录不存在')
-    if (attempt.done) return refuse(400, '试卷已提交')
-    attempt.done = true
-    attempt.answers = Array.isArray(sent.answers) ? sent.answers : []
-    const paper = papers[String(attempt.snapshot_id)] ?? papers['9001']
-    const { score, correct, records } = grade(attempt.snapshot_id, attempt.answers)
-    const answerId = paperState.nextAnswer++
-    const locked = LOCKED_EXAMS.includes(attempt.exam_id) ? 1 : 0
-    answerDetails[answerId] = { snapshot_info: { id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name }, questions: records, score_detail: scoreDetail(records), total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1, locked }
-    paperState.done.unshift({ id: attempt.id, answer_id: answerId, exam_id: attempt.exam_id, snapshot_id: attempt.snapshot_id, exam_name: paper.paper_info.paper_name, paper_name: paper.paper_info.paper_name, create_time: '2025-12-26 15:30:00', review_status: 1, review_total_score: score, review_paper_total_score: paper.paper_info.total_score, grading_locked: locked })
-    return reply({ answer_id: answerId, total_score: score, paper_total_score: paper.paper_info.total_score, paper_name: paper.paper_info.paper_name, grading_locked: locked })
+    return paperRecord.change(request, (state) => {
+      const attempt = state.attempts[Number(sent.record_id)]
+      if (!attempt) return refuse(400, '考试记录不存在')
+      if (attempt.done) return refuse(400, '试卷已提交')
+      attempt.done = true
+      attempt.answers = Array.isArray(sent.answers) ? sent.answers : []
+      const paper = papers[String(attempt.snapshot_id)] ?? papers['9001']
+      const { score, correct, records } = grade(attempt.snapshot_id, attempt.answers)
+      const answerId = state.nextAnswer++
+      const locked = LOCKED_EXAMS.includes(attempt.exam_id) ? 1 : 0
+      state.details[answerId] = { snapshot_info: { id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name }, questions: records, score_detail: scoreDetail(records), total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1, locked }
+      state.done.unshift({ id: attempt.id, answer_id: answerId, exam_id: attempt.exam_id, snapshot_id: attempt.snapshot_id, exam_name: paper.paper_info.paper_name, paper_name: paper.paper_info.paper_name, create_time: stamp(new Date()), review_status: 1, review_total_score: score, review_paper_total_score: paper.paper_info.total_score, grading_locked: locked })
+      return reply({ answer_id: answerId, total_score: score, paper_total_score: paper.paper_info.total_score, paper_name: paper.paper_info.paper_name, grading_locked: locked })
+    })
   }),
   http.get(`${NEW_HOST}/v2/paper/exam/my_records`, ({ request }) => {
     const q = new URL(request.url).searchParams
+    const paperState = paperRecord.read(request)
     if (q.get('status') === '1') {
-      const list = [...paperState.attempts.values()]
+      const list = Object.values(paperState.attempts)
         .filter((a) => !a.done && (!q.get('snapshot_id') || String(a.snapshot_id) === q.get('snapshot_id')))
         .map((a) => ({ id: a.id, exam_id: a.exam_id, snapshot_id: a.snapshot_id, answers: a.answers, resume_question_id: a.resume_question_id, status: 1 }))
       return reply(list)
@@ -203,15 +190,17 @@ export const paperHandlers = [
   ),
   // Telling the server is not unlocking: a teacher still has to grade the attempt.
   http.post(`${NEW_HOST}/v2/paper/exam/grading_notify`, async ({ request }) => {
-    paperState.notified.push(Number((await body(request)).teacher_id))
+    const teacher = Number((await body(request)).teacher_id)
+    paperRecord.change(request, (state) => state.notified.push(teacher))
     return reply(null)
   }),
   http.get(`${NEW_HOST}/v2/paper/detail/:id`, ({ params }) => {
     const paper = papers[String(params.id)]
     return paper ? reply(paper) : refuse(404, '试卷不存在')
   }),
-  http.get(`${NEW_HOST}/v2/paper/answer/detail/:id`, ({ params }) => {
+  http.get(`${NEW_HOST}/v2/paper/answer/detail/:id`, ({ params, request }) => {
     const id = String(params.id)
+    const answerDetails = paperRecord.read(request).details
     const fixed: Record<string, Rec> = {
       '7001': { ...grade(9001, [{ question_id: 'pc01', answer: 'A' }, { question_id: 'pc02', answer: ['B'] }, { question_id: 'pc03', answer: 'true' }]), graded: true },
       '7002': { ...grade(9001, [{ question_id: 'pc01', answer: 'B' }]), graded: true },
@@ -233,7 +222,7 @@ export const paperHandlers = [
       correct_count: f.correct,
       question_count: f.records.length,
       status: f.graded ? 2 : 1,
-      review_time: f.graded ? '2025-12-19 09:00:00' : '',
+      review_time: f.graded ? stamp(dayAt(-8, '09:00')) : '',
       admin_remark: f.graded ? '基础题掌握较好，作文需加强审题。' : '',
     })
   }),
@@ -241,17 +230,17 @@ export const paperHandlers = [
     const q = new URL(request.url).searchParams
     const page = Number(q.get('page')) || 1
     const limit = Number(q.get('limit')) || 10
-    const list = q.get('subject') === 'math' ? practicePapers : []
+    const list = q.get('subject') === 'math' ? practicePapers().map(({ question_ids: _ids, ...paper }) => paper) : []
     return reply({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
   }),
   http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
     const id = Number((await body(request)).homework_id)
     if (!id) return refuse(400, '作业不存在')
-    return reply({ record: { id: 9500 + id, answers: paperState.homework.get(id) ?? [] }, homework: { id, paper_id: 9002, title: '语文基础知识小测（作业）', source_file_url: '' } })
+    return reply({ record: { id: 9500 + id, answers: paperRecord.read(request).homework[id] ?? [] }, homework: { id, paper_id: 9002, title: '语文基础知识小测（作业）', source_file_url: '' } })
   }),
   http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
     const sent = await body(request)
-    paperState.homework.set(Number(sent.record_id) - 9500, Array.isArray(sent.answers) ? sent.answers : [])
+    paperRecord.change(request, (state) => (state.homework[Number(sent.record_id) - 9500] = Array.isArray(sent.answers) ? sent.answers : []))
     return reply(null)
   }),
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {

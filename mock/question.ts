@@ -8,6 +8,8 @@ import { quizHomeHandlers } from './quizHome'
 import { questionStatsHandlers } from './questionStats'
 import { completionHandlers } from './completion'
 import { favouriteIds, isFavourite, questionToolHandlers, resetQuestionTools } from './questionTools'
+import { practicePaper } from './paper'
+import { dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
 
 type Rec = Record<string, any>
 
@@ -68,45 +70,31 @@ export const MISSING_IDS = ['gone-1']
 const MATH_ORDER = Array.from({ length: 30 }, (_, i) => `m${String(i + 1).padStart(2, '0')}`)
 const ENGLISH_RANDOM = Object.keys(questionBank).filter((id) => id.startsWith('e'))
 
-interface MockState {
-  /** Answered ids of the order practice, in the order answered, with their verdict. */
-  order: Record<string, boolean>
-  recommendAnswered: string[]
-  dailyAnswered: Record<string, Rec>
-  failuresLeft: Record<string, number>
-  /** The first right answer unlocks the starter achievements once. */
-  achievementsGiven: boolean
-}
-
-function freshState(): MockState {
-  return {
-    order: { m01: true, m02: false },
-    recommendAnswered: [],
-    dailyAnswered: { m01: { question_id: 'm01', answer: 'A', score: 1, feedback: JSON.stringify({ is_passed: true, answer: 'A', analysis: "<p>$f'(x)=2x$，代入得 2。</p>" }) } },
-    failuresLeft: { history: 1 },
-    achievementsGiven: false,
-  }
-}
-
-let state = freshState()
-
 /** Puts the fake bank back to its first state (tests). */
 export function resetQuestionMock(): void {
-  state = freshState()
+  resetStudy()
   resetQuestionTools()
 }
 
-function orderSession(query: URLSearchParams): Rec {
-  if (query.get('continue') === '0' && !query.get('offset')) state.order = {}
+/** Order practice of a chapter (its own questions) or of the whole subject, resumed where the account left it. */
+function orderSession(request: Request, query: URLSearchParams): Rec {
+  // the answer sheet names the chapter "category", the practice "category_id"
+  const chapter = chapterOf('math', query.get('category_id') || query.get('category'))
+  const ids = chapter ? chapter.ids : MATH_ORDER
+  const progressId = chapter ? `P-MATH-${chapter.value}` : 'P-MATH'
+  const answered = questionRecord.change(request, (record) => {
+    if (query.get('continue') === '0' && !query.get('offset')) record.progress[progressId] = {}
+    return { ...(record.progress[progressId] ?? {}) }
+  })
   const offset = Number(query.get('offset') || 0)
-  const entries = MATH_ORDER.map((id) => (id in state.order ? { question_id: id, is_passed: state.order[id] } : { question_id: id }))
-  const answered = Object.keys(state.order).length
+  const entries = ids.map((id) => (id in answered ? { question_id: id, is_passed: answered[id] } : { question_id: id }))
+  const done = ids.filter((id) => id in answered).length
   return {
-    progress_id: 'P-MATH-101',
-    info: { id_string: 'P-MATH-101', all_id: entries.slice(offset, offset + 20) },
-    total_count: 30,
-    finished_count: answered,
-    current_index: answered ? 2 : 0,
+    progress_id: progressId,
+    info: { id_string: progressId, all_id: entries.slice(offset, offset + 20) },
+    total_count: ids.length,
+    finished_count: done,
+    current_index: Math.min(done, ids.length - 1),
     is_finished: false,
   }
 }
@@ -125,12 +113,6 @@ function randomSession(preferNever = false, resumed = false): Rec {
 }
 
 const emptySession = () => ({ progress_id: '', info: { all_id: [] }, total_count: 0, finished_count: 0, is_finished: false })
-
-const WRONG = [
-  { id: 501, question_id: 'm06' },
-  { id: 502, question_id: 'm07' },
-  { id: 503, question_id: 'gone-1' },
-]
 
 function gradeAnswer(question: Rec, answer: unknown): boolean {
   const key = question.answer
@@ -190,13 +172,44 @@ export const subjectTree = [
   { name: '英语', value: 'english', status: 1, children: [] },
   { name: '政治', value: 'politics', status: 1, children: [] },
 ]
-const chapterTree: Record<string, unknown[]> = {
+const mathRange = (from: number, to: number) => MATH_ORDER.slice(from - 1, to)
+
+interface Chapter {
+  label: string
+  value: number
+  ids: string[]
+  children?: Chapter[]
+  /** how the server names the node: label/value, or title/id */
+  titled?: boolean
+}
+
+/** The chapter tree of each subject: a chapter lists its questions, and its count is their number. */
+const CHAPTERS: Record<string, Chapter[]> = {
   math: [
-    { label: '函数与导数', value: 101, total_count: 12, children: [{ label: '函数的单调性', value: 102, children: [] }, { title: '导数的应用', id: 103, children: [] }] },
-    // A count sent as text, which the chapter page does not take for a number.
-    { label: '综合练习', value: 104, count: '8', children: [] },
+    { label: '函数与导数', value: 101, ids: mathRange(1, 12), children: [
+      { label: '函数的单调性', value: 102, ids: mathRange(1, 6) },
+      { label: '导数的应用', value: 103, ids: mathRange(7, 12), titled: true },
+    ] },
+    { label: '综合练习', value: 104, ids: mathRange(13, 20) },
   ],
 }
+
+function chapterOf(subject: string, id: unknown): Chapter | undefined {
+  const walk = (list: Chapter[]): Chapter | undefined => {
+    for (const c of list) {
+      if (String(c.value) === String(id ?? '')) return c
+      const found = walk(c.children ?? [])
+      if (found) return found
+    }
+  }
+  return id === null || id === undefined || id === '' ? undefined : walk(CHAPTERS[subject] ?? [])
+}
+
+const chapterNode = (c: Chapter): Rec => ({
+  ...(c.titled ? { title: c.label, id: c.value } : { label: c.label, value: c.value }),
+  total_count: c.ids.length,
+  children: (c.children ?? []).map(chapterNode),
+})
 
 /** The achievements of the user's first right answer. */
 export const FIRST_RIGHT_ACHIEVEMENTS = [
@@ -204,11 +217,13 @@ export const FIRST_RIGHT_ACHIEVEMENTS = [
   { id: 2, icon: '', name: '首战告捷', rarity: 3, growth_value_reward: null, score_reward: 20 },
 ]
 
-function withAchievements(out: Rec): Rec {
-  if (state.achievementsGiven || !out.feedback?.is_passed) return out
-  state.achievementsGiven = true
-  return { ...out, achievements_unlocked: FIRST_RIGHT_ACHIEVEMENTS }
+function withAchievements(request: Request, out: Rec): Rec {
+  if (!out.feedback?.is_passed) return out
+  const first = questionRecord.change(request, (record) => !record.achievementsGiven && (record.achievementsGiven = true))
+  return first ? { ...out, achievements_unlocked: FIRST_RIGHT_ACHIEVEMENTS } : out
 }
+
+const subjectOf = (id: string) => String(questionBank[id]?.subject ?? '')
 
 export const questionHandlers = [
   http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply(subjectTree)),
@@ -217,16 +232,14 @@ export const questionHandlers = [
   ...questionStatsHandlers,
   ...completionHandlers,
   http.get(`${NEW_HOST}/v2/question/get_category/:subject`, ({ params }) =>
-    HttpResponse.json({ code: 200, msg: 'success', data: { list: chapterTree[String(params.subject)] ?? [] } }),
+    HttpResponse.json({ code: 200, msg: 'success', data: { list: (CHAPTERS[String(params.subject)] ?? []).map(chapterNode) } }),
   ),
   http.get(`${NEW_HOST}/v2/question/get_question`, ({ request }) => {
     const query = new URL(request.url).searchParams
     const subject = query.get('subject') || 'english'
-    if ((state.failuresLeft[subject] ?? 0) > 0) {
-      state.failuresLeft[subject] -= 1
-      return HttpResponse.json({ code: 200, status: 500, msg: '服务繁忙，请稍后重试', data: null })
-    }
-    if (subject === 'math' && (query.get('category_id') === '101' || query.get('type') === '2')) return reply(orderSession(query))
+    const failing = questionRecord.change(request, (record) => (record.failuresLeft[subject] ?? 0) > 0 && (record.failuresLeft[subject] -= 1, true))
+    if (failing) return HttpResponse.json({ code: 200, status: 500, msg: '服务繁忙，请稍后重试', data: null })
+    if (subject === 'math' && (query.get('category_id') || query.get('category') || query.get('type') === '2')) return reply(orderSession(request, query))
     if (subject === 'english') {
       const session = randomSession(query.get('prefer_never') === '1', query.get('continue') === '1')
       return reply(query.get('offset') ? { ...session, info: { all_id: [] } } : session)
@@ -235,14 +248,16 @@ export const questionHandlers = [
   }),
 
   http.get(`${NEW_HOST}/v2/question/wrong_book`, ({ request }) => {
-    const subject = new URL(request.url).searchParams.get('subject')
-    if (subject !== 'math') return reply({ list: [], info: { all_id: [], wrong_time: [] }, count: 0, total_count: 0 })
+    const subject = new URL(request.url).searchParams.get('subject') ?? ''
+    const wrong = questionRecord.read(request).wrong.filter((w) => w.subject === subject)
+    if (!wrong.length) return reply({ list: [], info: { all_id: [], wrong_time: [] }, count: 0, total_count: 0 })
+    const list = wrong.map(({ id, question_id }) => ({ id, question_id }))
     return reply({
-      progress_id: 'P-WRONG-M',
-      list: WRONG,
-      info: { all_id: WRONG, wrong_time: ['2026-05-06 21:14', '2026-05-08 19:02', '2026-05-10 20:30'] },
-      count: WRONG.length,
-      total_count: WRONG.length,
+      progress_id: wrongProgressOf(subject),
+      list,
+      info: { all_id: list, wrong_time: wrong.map((w) => w.wrong_time) },
+      count: list.length,
+      total_count: list.length,
     })
   }),
 
@@ -262,11 +277,16 @@ export const questionHandlers = [
 
   http.post(`${NEW_HOST}/v2/question/answer_question`, async ({ request }) => {
     const body = (await request.json()) as Rec
-    const out = withAchievements(gradeReply(body))
-    if (body.progress_id === 'P-MATH-101') state.order[String(body.question_id)] = out.feedback.is_passed
+    const out = withAchievements(request, gradeReply(body))
+    const id = String(body.question_id)
+    if (typeof out.feedback?.is_passed === 'boolean') {
+      questionRecord.change(request, (record) => recordAnswer(record, String(body.progress_id ?? ''), id, subjectOf(id), out.feedback.is_passed))
+    }
     if (body.mode === 'ai_recommend') {
-      if (!state.recommendAnswered.includes(body.question_id)) state.recommendAnswered.push(body.question_id)
-      const done = state.recommendAnswered.length
+      const done = questionRecord.change(request, (record) => {
+        if (!record.recommendAnswered.includes(id)) record.recommendAnswered.push(id)
+        return record.recommendAnswered.length
+      })
       const wrongStreak = out.feedback.is_passed ? 0 : 1
       out.recommendation = {
         target_difficulty: Math.min(5, 3 + (out.feedback.is_passed ? 1 : -1) * Math.ceil(done / 2)),
@@ -286,10 +306,13 @@ export const questionHandlers = [
 
   http.post(`${NEW_HOST}/v2/daily/practice/answer`, async ({ request }) => {
     const body = (await request.json()) as Rec
-    const out = withAchievements(gradeReply(body))
-    const first = !(String(body.question_id) in state.dailyAnswered)
-    state.dailyAnswered[String(body.question_id)] = { question_id: body.question_id, answer: body.answer, feedback: out.feedback }
-    const count = Object.keys(state.dailyAnswered).length
+    const out = withAchievements(request, gradeReply(body))
+    const { first, count } = questionRecord.change(request, (record) => {
+      const today = dailyOf(record)
+      const isFirst = !(String(body.question_id) in today)
+      today[String(body.question_id)] = { question_id: body.question_id, answer: body.answer, feedback: out.feedback }
+      return { first: isFirst, count: Object.keys(today).length }
+    })
     const done = count >= 5
     if (done && first) {
       out.completion = { reward_status: 'success', already_rewarded: false, growth_awarded: 30, leaderboard_exp_awarded: 50, achievements_unlocked: [{ id: 3, icon: '📅', name: '每日一练', rarity: 2, growth_value_reward: 5 }] }
@@ -301,7 +324,7 @@ export const questionHandlers = [
     const subject = new URL(request.url).searchParams.get('subject')
     if (subject !== 'math') return refuse(400, '请先开通每日一练')
     const ids = MATH_ORDER.slice(0, 5)
-    const answers = Object.values(state.dailyAnswered)
+    const answers = Object.values(questionRecord.change(request, (record) => dailyOf(record)))
     return reply({
       practice_id: 9001,
       record_id: 7001,
@@ -315,8 +338,8 @@ export const questionHandlers = [
     })
   }),
 
-  http.post(`${NEW_HOST}/v2/recommend/session/start`, () => {
-    const done = state.recommendAnswered
+  http.post(`${NEW_HOST}/v2/recommend/session/start`, ({ request }) => {
+    const done = questionRecord.read(request).recommendAnswered
     const listed = RECOMMEND_ORDER.slice(0, done.length + 1)
     return reply({
       progress_id: 'P-REC',
@@ -329,6 +352,18 @@ export const questionHandlers = [
 
   http.get(`${NEW_HOST}/v2/paper/practice_questions`, ({ request }) => {
     const snapshot = new URL(request.url).searchParams.get('snapshot_id')
+    const practice = practicePaper(snapshot)
+    if (practice) {
+      const progressId = `P-PAPER-${snapshot}`
+      const answered = questionRecord.read(request).progress[progressId] ?? {}
+      const entries = practice.question_ids.map((id) => (id in answered ? { question_id: id, is_passed: answered[id] } : { question_id: id }))
+      const done = entries.filter((e) => 'is_passed' in e).length
+      return HttpResponse.json({
+        code: 200,
+        msg: 'success',
+        data: { progress_id: progressId, all_id: entries, finished_count: done, current_index: Math.min(done, entries.length - 1), subject: 'math', paper_info: { paper_name: practice.paper_name } },
+      })
+    }
     if (snapshot !== 'S2024') return HttpResponse.json({ code: 200, msg: 'success', data: { progress_id: '', all_id: [] } })
     return HttpResponse.json({
       code: 200,

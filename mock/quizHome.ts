@@ -1,10 +1,11 @@
 // The question-bank home: its menu, figures of each subject, the week, the level and the popup picture.
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
+import { paperRecord } from './world/study'
 
 const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
 
-/** The home menu as the server sends it: built-in keys, the battle switched off and a server entry of its own. */
+/** The home menu as the server sends it: built-in keys and a server entry of its own. */
 export const homeMenu = [
   { menu_key: 'recommend', name: '智能推荐', area: 'featured', status: 1, sort: 10 },
   { menu_key: 'random', name: '随机练习', area: 'grid', status: 1, sort: 20 },
@@ -14,7 +15,7 @@ export const homeMenu = [
   { menu_key: 'noon_challenge', name: '单词挑战', area: 'grid', status: 1, sort: 60, page_path: '/subpages/exercise/pages/noon-challenge/index' },
   { menu_key: 'chapter', name: '章节练习', area: 'grid', status: 1, sort: 70 },
   { menu_key: 'papers', name: '所有试卷', area: 'grid', status: 1, sort: 80 },
-  { menu_key: 'battle', name: '好友 PK', area: 'grid', status: 0, sort: 90 },
+  { menu_key: 'battle', name: '好友 PK', area: 'grid', status: 1, sort: 90 },
   { menu_key: 'checkin_camp', name: '打卡营', area: 'grid', status: 1, sort: 100, page_path: '/subpages/exercise/pages/checkin-camp/index' },
   { menu_key: 'wrong_book', name: '我的错题本', area: 'grid', status: 1, sort: 110, page_path: 'subpages/exercise/pages/wrong/wrong' },
 ]
@@ -38,7 +39,8 @@ export const quizHomeHandlers = [
   http.get(`${NEW_HOST}/v2/question/get_statistics`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject')
     if (subject === 'politics') return reply({ total_count: 0, correct_rate: 0, today_count: 0 })
-    return reply({ total_count: 1286, correct_rate: 0.8567, today_count: 25, paper_count: 4, streak_days: 6 })
+    // the papers handed in are the exam records' own
+    return reply({ total_count: 1286, correct_rate: 0.8567, today_count: 25, paper_count: paperRecord.read(request).done.length, streak_days: 6 })
   }),
   http.get(`${NEW_HOST}/v2/recommend/overview`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject') ?? ''

@@ -2,6 +2,7 @@
 import { http } from 'msw'
 import { DEMO_TOKEN } from './fixtures'
 import { NEW_HOST, fail, ok } from './http'
+import { dayAt, minute, ymd } from './world/study'
 
 export const remindTemplates = () => [
   { key: 'plan_update', title: '招生计划更新通知', tempid: 'Pq3xLr8-plan', remain: 2, accept_count: 2, enabled: 1 },
@@ -14,7 +15,7 @@ export const remindNotices: Record<number, Record<string, unknown>> = {
     id: 42,
     template_key: 'plan_update',
     title: '北京体育大学 2026 年招生计划已更新',
-    time_text: '2026-06-18 10:00',
+    time_text: minute(dayAt(-2, '10:00')),
     summary: '运动训练专业计划 120 人，较去年增加 10 人。',
     note: '点开院校详情的“招生计划”可以看到全部专业。',
     show_guide: true,
@@ -23,7 +24,8 @@ export const remindNotices: Record<number, Record<string, unknown>> = {
     id: 43,
     template_key: 'timeline_node',
     title: '河南省本科批志愿填报开始',
-    time_text: '2026-06-30 至 2026-07-04',
+    // a window that opens in a few days, whatever today is
+    time_text: `${ymd(dayAt(3))} 至 ${ymd(dayAt(7))}`,
     summary: '请在截止前完成志愿填报并确认提交。',
     note: '',
     show_guide: false,

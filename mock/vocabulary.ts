@@ -4,6 +4,7 @@ import { FILE_HOST } from '@/platform/assets'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST, fail, ok } from './http'
 import { toneWav } from './server/media'
+import { DAY_MS, dayAt, resetStudy, vocabularyRecord, vocabularyToday } from './world/study'
 
 const V = `${NEW_HOST}/v2/vocabulary`
 const AUDIO_HOST = NEW_HOST.replace(/\/api\/?$/, '')
@@ -39,11 +40,16 @@ export const TEACHERS = [
   { name: '刘老师', image: '' },
 ]
 
-export function overview() {
+/** The home figures; with a request, of that account's plan and of what it learned today. */
+export function overview(request?: Request) {
   const expired = getStorageText(MOCK_VOCABULARY_KEY) === 'expired'
+  const record = request ? vocabularyRecord.change(request, (r) => ({ ...vocabularyToday(r) })) : undefined
+  const learned = record?.learnedToday.length ?? 0
+  const plan = { book_id: 7, name: '高考英语核心词汇', book_short_name: '核心词汇', learned_count: (record?.learnedBefore ?? 128) + learned, total_count: 3500, daily_new_count: 20, locked: expired ? 0 : 1 }
   return {
-    plan: { book_id: 7, name: '高考英语核心词汇', book_short_name: '核心词汇', learned_count: 128, total_count: 3500, daily_new_count: 20, locked: expired ? 0 : 1 },
-    today: { new_total: 6, new_completed: 0, new_remaining: 6, review_total: 4, review_completed: 0, review_remaining: 4, continue_used: 0 },
+    // a plan moved to another book starts that book's count afresh
+    plan: record?.plan ? { ...plan, ...record.plan, learned_count: record.plan.learned_count === 0 ? learned : plan.learned_count } : plan,
+    today: { new_total: 6, new_completed: learned, new_remaining: Math.max(0, 6 - learned), review_total: 4, review_completed: 0, review_remaining: 4, continue_used: 0 },
     word_limit: { locked: 1, limit: 450, remaining: expired ? 0 : 322 },
     teacher_popup: {
       show_home: expired ? 1 : 0,
@@ -126,11 +132,12 @@ export function sessionItem(w: DemoWord, i: number) {
   }
 }
 
-const learnedToday = new Set<number>()
+/** Words the account learned today. */
+const learnedOf = (request: Request) => vocabularyRecord.change(request, (r) => vocabularyToday(r).learnedToday)
 
 /** Tests start each case from a fresh day. */
 export function resetVocabularyMock(): void {
-  learnedToday.clear()
+  resetStudy()
   favorites.clear()
 }
 
@@ -160,7 +167,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 /** Tests start each case without a running live session or a saved plan. */
 export function resetBooksMock(): void {
   liveSession = null
-  savedPlan = null
+  resetStudy()
 }
 
 function startLive(bookId: number): LiveSession {
@@ -223,14 +230,9 @@ export const VOCABULARY_BOOKS = [
   { id: 9, name: '考研英语词汇', total_count: 5500 },
   { name: '未上架词书', word_count: 100 },
 ]
-let savedPlan: Record<string, unknown> | null = null
-
 const bookHandlers = [
   http.get(`${V}/books`, () => ok({ list: VOCABULARY_BOOKS })),
-  http.get(`${V}/overview`, () => {
-    const o = overview()
-    return savedPlan ? ok({ ...o, plan: { ...o.plan, ...savedPlan } }) : undefined
-  }),
+  http.get(`${V}/overview`, ({ request }) => ok(overview(request))),
   http.post(`${V}/plan`, async ({ request }) => {
     const body = (await request.json()) as { book_id?: number; plan_name?: string; daily_new_count?: number }
     const book = VOCABULARY_BOOKS.find((b) => (b.id ?? b.book_id) === Number(body.book_id))
@@ -239,8 +241,9 @@ const bookHandlers = [
     if (!Number.isInteger(daily) || daily < 1 || daily > 60) return fail(400, '每日词数应在 1 到 60 之间')
     const name = book.name ?? book.book_name
     const total = book.word_count ?? book.wordCount ?? book.total_count
-    const changed = Number(body.book_id) !== Number(overview().plan.book_id)
-    savedPlan = { book_id: Number(body.book_id), name, book_name: name, book_short_name: book.short_name ?? book.shortName ?? '', total_count: total, daily_new_count: daily, ...(changed ? { learned_count: 0 } : {}) }
+    const changed = Number(body.book_id) !== Number(overview(request).plan.book_id)
+    const savedPlan = { book_id: Number(body.book_id), name, book_name: name, book_short_name: book.short_name ?? book.shortName ?? '', total_count: total, daily_new_count: daily, ...(changed ? { learned_count: 0 } : {}) }
+    vocabularyRecord.change(request, (r) => (r.plan = { ...r.plan, ...savedPlan }))
     return ok(null)
   }),
 ]
@@ -313,7 +316,6 @@ export const vocabularyHandlers = [
   ...bookHandlers,
   ...customHandlers,
   ...liveHandlers,
-  http.get(`${V}/overview`, () => ok(overview())),
   http.get(`${V}/detail/:id`, ({ params }) => {
     const w = DEMO_WORDS.find((d) => String(d.id) === String(params.id) || d.word === params.id)
     return w ? ok(wordDetail(w)) : fail(400, '单词不存在')
@@ -329,7 +331,8 @@ export const vocabularyHandlers = [
     const q = new URL(request.url).searchParams
     const words = DEMO_WORDS.map(sessionItem)
     const reviewDone = getStorageText(MOCK_VOCABULARY_KEY) === 'review-done'
-    const remaining = DEMO_WORDS.filter((w) => !learnedToday.has(w.id)).length
+    const learned = learnedOf(request)
+    const remaining = DEMO_WORDS.filter((w) => !learned.includes(w.id)).length
     return ok({
       new_words: words,
       review_words: reviewDone ? [] : words.slice(0, 4),
@@ -353,7 +356,7 @@ export const vocabularyHandlers = [
     const page = Number(new URL(request.url).searchParams.get('page') ?? 1)
     const all = Array.from({ length: 130 }, (_, i) => {
       const w = DEMO_WORDS[i % DEMO_WORDS.length]
-      const at = Date.UTC(2026, 11, 20 - (i % 5), 8) / (i % 2 ? 1 : 1000)
+      const at = dayAt(-(i % 5), '16:00').getTime() / (i % 2 ? 1 : 1000)
       return {
         word_id: 1000 + i,
         word: i < DEMO_WORDS.length ? w.word : `${w.word}${i}`,
@@ -385,7 +388,7 @@ export const vocabularyHandlers = [
     const row = (w: DemoWord, n: number, at: number) => ({ word_id: w.id, word: w.word, meaning: w.definition, wrong_count: n, last_wrong_at: at })
     return ok({
       today: { list: [row(DEMO_WORDS[0], 2, Math.floor(Date.now() / 1000)), row(DEMO_WORDS[3], 1, Date.now())] },
-      history: { list: [row(DEMO_WORDS[1], 3, 0), row(DEMO_WORDS[2], 5, Date.UTC(2026, 2, 7) / 1000)] },
+      history: { list: [row(DEMO_WORDS[1], 3, 0), row(DEMO_WORDS[2], 5, Math.floor((Date.now() - 30 * DAY_MS) / 1000))] },
     })
   }),
   http.post(`${V}/continue`, async ({ request }) => {
@@ -400,16 +403,22 @@ export const vocabularyHandlers = [
     if (body.type === 'fill-blank') {
       const blank = BLANKS[w.word]
       const want = blank ? w.word.slice(blank[0], blank[0] + blank[1]) : ''
-      return ok({ correct: body.answer === want ? 1 : 0, new_remaining: 6 - learnedToday.size, review_remaining: 4 })
+      return ok({ correct: body.answer === want ? 1 : 0, new_remaining: 6 - learnedOf(request).length, review_remaining: 4 })
     }
     const right = body.selected_word ? body.selected_word === w.word : body.answer === w.definition
     return ok({ correct: right ? 1 : 0, correct_answer: w.definition })
   }),
   http.post(`${V}/progress`, async ({ request }) => {
     const body = (await request.json()) as { word_id?: number; result?: string }
-    if (body.result === 'learned' || body.result === 'known') learnedToday.add(Number(body.word_id))
-    const prev = DEMO_WORDS.find((d) => d.id === Number(body.word_id))
-    return ok({ new_remaining: Math.max(0, 6 - learnedToday.size), review_remaining: 3, previous_word: prev ? { word: prev.word, definition: prev.definition } : null })
+    const id = Number(body.word_id)
+    const learned = (body.result === 'learned' || body.result === 'known') && DEMO_WORDS.some((d) => d.id === id)
+    const count = vocabularyRecord.change(request, (r) => {
+      const today = vocabularyToday(r).learnedToday
+      if (learned && !today.includes(id)) today.push(id)
+      return today.length
+    })
+    const prev = DEMO_WORDS.find((d) => d.id === id)
+    return ok({ new_remaining: Math.max(0, 6 - count), review_remaining: 3, previous_word: prev ? { word: prev.word, definition: prev.definition } : null })
   }),
   http.post(`${V}/teacher-popup/dismiss`, () => ok(null)),
   http.post(`${V}/teacher-popup/added`, () => ok(null)),

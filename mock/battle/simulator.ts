@@ -48,13 +48,18 @@ export const RECONNECT_MS = 60 * 1000
 const SUBJECT_NAMES: Record<string, string> = { math: '数学', chinese: '语文', english: '英语' }
 const CATEGORY_NAMES: Record<string, string> = { '101': '函数与导数', '102': '函数的单调性', '103': '导数的应用', '': '全部章节' }
 
-/** Five questions of every battle: single, multi, judge, fill, spell; the first with a formula. */
+/** The ten questions of every battle, as many as the lobby promises: single, multi, judge, fill, spell twice over; the first with a formula. */
 export const BATTLE_QUESTIONS = [
   { id_string: 'bq1', type: 'single', title: '<p>函数 $f(x)=x^2$ 在 $x=3$ 处的导数是？</p>', options: ['3', '6', '9', '2'], answer: 'B', analysis: '<p>$f\'(x)=2x$，所以 $f\'(3)=6$。</p>' },
   { id_string: 'bq2', type: 'multi', title: '<p>下列数中，哪些是质数？</p>', options: [{ label: 'A', content: '2' }, { label: 'B', content: '4' }, { label: 'C', content: '7' }, { label: 'D', content: '9' }], answer: ['A', 'C'], analysis: '<p>2 和 7 只有 1 和它本身两个因数。</p>' },
   { id_string: 'bq3', type: 'judge', title: '<p>三角形的内角和是 180°。</p>', answer: 'true', analysis: '<p>平面三角形内角和恒为 180°。</p>' },
   { id_string: 'bq4', type: 'fill', title: '<p>1 + 2 + 3 + … + 10 = ______。</p>', answer: '55', analysis: '<p>(1 + 10) × 10 ÷ 2 = 55。</p>' },
   { id_string: 'bq5', type: 'spell', title: '<p>请拼写“数学”的英文单词。</p>', answer: 'math', analysis: '<p>math（美式）或 maths（英式）。</p>' },
+  { id_string: 'bq6', type: 'single', title: '<p>等差数列 1, 4, 7, … 的第 5 项是？</p>', options: ['10', '13', '16', '12'], answer: 'B', analysis: '<p>公差为 3，第 5 项为 1 + 4 × 3 = 13。</p>' },
+  { id_string: 'bq7', type: 'multi', title: '<p>下列图形中，哪些是轴对称图形？</p>', options: [{ label: 'A', content: '圆' }, { label: 'B', content: '平行四边形' }, { label: 'C', content: '等腰三角形' }, { label: 'D', content: '一般梯形' }], answer: ['A', 'C'], analysis: '<p>圆和等腰三角形沿对称轴对折后能完全重合。</p>' },
+  { id_string: 'bq8', type: 'judge', title: '<p>0 是最小的自然数。</p>', answer: 'true', analysis: '<p>自然数从 0 开始。</p>' },
+  { id_string: 'bq9', type: 'fill', title: '<p>边长为 3 的正方形，面积是 ______。</p>', answer: '9', analysis: '<p>3 × 3 = 9。</p>' },
+  { id_string: 'bq10', type: 'spell', title: '<p>请拼写“足球”的英文单词。</p>', answer: 'football', analysis: '<p>football（英式），美式常说 soccer。</p>' },
 ]
 
 const norm = (v: unknown) => String(v ?? '').trim().toLowerCase()
@@ -351,10 +356,11 @@ export class BattleSimulator {
       b.createdAt = startAt - 1000 * this.counter
       this.finish(b, 'completed')
     }
-    play('math', [true, true, true, true, false], [true, false, true, false, false], 65400, 80000)
-    play('english', [true, false, false, true, false], [true, true, true, true, false], 90000, 70000)
-    play('chinese', [true, true, false, true, false], [true, true, true, false, false], 60000, 60000)
-    this.seeded.set(token, [{ battle_code: 'SEEDWAIT', status: 'waiting', result: '', opponent: null, subject_name: '数学', correct_count: 0, question_count: 5 }])
+    const marks = (text: string) => [...text].map((c) => c === '1')
+    play('math', marks('1111011101'), marks('1010010110'), 125400, 160000)
+    play('english', marks('1001010010'), marks('1111011110'), 170000, 140000)
+    play('chinese', marks('1101011010'), marks('1110011100'), 120000, 120000)
+    this.seeded.set(token, [{ battle_code: 'SEEDWAIT', status: 'waiting', result: '', opponent: null, subject_name: '数学', correct_count: 0, question_count: BATTLE_QUESTIONS.length }])
   }
 
   /** Answers one fake-server request: "GET /active", "POST /<code>/join", ... as an envelope. */

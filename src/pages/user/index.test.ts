@@ -83,6 +83,14 @@ describe('user centre', () => {
     expect([top().route, top().options]).toStrictEqual(['pages/extension/customer_list/chat', { role: 'desk' }])
   })
 
+  it('"联系客服" without a link of its own opens the customer chat, not the staff view', async () => {
+    await open()
+    await vi.waitFor(() => expect(text()).toContain('联系客服'))
+    ;[...shell!.el.querySelectorAll<HTMLElement>('.user-centre__cell')].find((c) => c.textContent?.includes('联系客服'))!.click()
+    await vi.waitFor(() => expect(top().route).toBe('pages/extension/customer_list/chat'))
+    expect(top().options).toStrictEqual({})
+  })
+
   it('an unknown link opens nothing', async () => {
     await open()
     page().goMenuPage('/pages/admin/unknown', '未知')

@@ -50,7 +50,7 @@ async function open(url: string) {
 describe('help centre', () => {
   it('hides the empty group, opens an app link and not an outside one', async () => {
     await open('/subpackage/pages/questions/more/more')
-    expect(texts('.help__group-name')).toStrictEqual(['账号与会员', '志愿填报'])
+    expect(texts('.help__group-name')).toStrictEqual(['账号与会员', '志愿填报', '联系我们'])
     all('.help__row')[3].click()
     await settle()
     expect(stack).toHaveLength(1)
@@ -83,7 +83,7 @@ describe('help centre', () => {
     q('.help__box')!.dispatchEvent(new Event('submit'))
     await settle()
     expect(toasts()).toStrictEqual(['服务繁忙，请稍后再试'])
-    expect(all('.help__group')).toHaveLength(2)
+    expect(all('.help__group')).toHaveLength(3)
   })
 })
 

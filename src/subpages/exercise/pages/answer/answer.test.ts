@@ -61,7 +61,7 @@ describe('the answer sheet page', () => {
     shell = mountShell()
     await reLaunch({ url: '/subpages/exercise/pages/answer/answer?subject=math&category=101' })
     await settle()
-    await until(() => expect(el().querySelectorAll('.sheet__cell')).toHaveLength(20))
+    await until(() => expect(el().querySelectorAll('.sheet__cell')).toHaveLength(12))
     const cells = [...el().querySelectorAll('.sheet__cell')]
     expect(cells.slice(0, 3).map((c) => c.className.match(/sheet__cell--(right|wrong|plain)/)![1])).toEqual(['right', 'wrong', 'plain'])
     ;(cells[2] as HTMLElement).click()

@@ -6,6 +6,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { callHook } from '@/platform/navigator/hooks'
 import { store } from '@/store'
 import { hasAnswer, leadText, needsConfirm, progressFor, scoreText, timerUnit, timerValue } from './playView'
+import { BATTLE_QUESTIONS } from '~mock/battle/simulator'
 import { DEMO2_TOKEN, calls, makeBattle, openPage, page, settle, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -37,7 +38,7 @@ async function openPlay(code: string) {
 
 /** Moves the demo user to the question of a type by answering the ones before it. */
 function skipTo(code: string, index: number) {
-  const qs = ['bq1', 'bq2', 'bq3', 'bq4', 'bq5']
+  const qs = BATTLE_QUESTIONS.map((q) => q.id_string)
   for (let i = 0; i < index; i++) sim().answer('demo-token-5d1c7a9e', code, { question_id: qs[i], answer: 'x' })
 }
 
@@ -243,10 +244,10 @@ describe('battle play', () => {
 
   it('after the own last answer it waits for the opponent, then goes to the result', async () => {
     const code = makeBattle(true)
-    skipTo(code, 5)
+    skipTo(code, BATTLE_QUESTIONS.length)
     const vm = await openPlay(code)
     expect(text()).toContain('已完成，等待对手交卷')
-    for (const q of ['bq1', 'bq2', 'bq3', 'bq4', 'bq5']) sim().answer(DEMO2_TOKEN, code, { question_id: q, answer: 'x' })
+    for (const q of BATTLE_QUESTIONS) sim().answer(DEMO2_TOKEN, code, { question_id: q.id_string, answer: 'x' })
     sockets[0]?.handlers.onMessage?.(JSON.stringify({ type: 'battle_finished' }))
     await vm.loadState()
     await until(() => expect(top().route).toBe('subpages/exercise/pages/battle/result'))

@@ -163,9 +163,10 @@ describe('battle room', () => {
     expect(sockets[0].sent.filter((f) => f.type === 'battle_login')).toHaveLength(1)
   })
 
-  it('shares the room link through WeChat, which a browser refuses', async () => {
+  it('shares the room link through WeChat, which a browser refuses; the code stays on screen to pass on', async () => {
     const code = makeBattle()
     await openRoom(`?code=${code}`)
+    await until(() => expect(text()).toContain(`房间号${code}`))
     expect(page().shareTitle).toBe('体考生小李邀你来一场数学刷题PK')
     await page().shareBattle()
     expect(toasts()).toContain('分享失败，请检查微信授权')

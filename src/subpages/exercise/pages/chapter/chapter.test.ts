@@ -64,7 +64,15 @@ async function openChapters(query: string) {
 }
 
 describe('the chapter page', () => {
-  it('lists the chapters of 数学 and opens order practice of one with questions', async () => {
+  it('lists the chapters of 数学 with the counts of their questions', async () => {
+    await openChapters('subject=math')
+    await until(() => expect(el().querySelectorAll('.chapter__card')).toHaveLength(2))
+    expect([...el().querySelectorAll('.chapter__count')].map((n) => n.textContent)).toEqual(['12 题', '8 题'])
+  })
+
+  it('a chapter whose count is text shows 0 题 and does not open; one with questions opens order practice', async () => {
+    server.use(mock.get(`${NEW_HOST}/v2/question/get_category/:subject`, () =>
+      HttpResponse.json({ code: 200, msg: 'success', data: { list: [{ label: '函数与导数', value: 101, total_count: 12 }, { label: '综合练习', value: 104, count: '8' }] } })))
     await openChapters('subject=math')
     await until(() => expect(el().querySelectorAll('.chapter__card')).toHaveLength(2))
     expect([...el().querySelectorAll('.chapter__count')].map((n) => n.textContent)).toEqual(['12 题', '0 题'])

@@ -83,7 +83,7 @@ describe('question-bank home', () => {
   it("shows the server's menu, the subject's figures, the level and the recommendation", async () => {
     const vm = await openHome()
     await until(() => expect(vm.practiceMenus.map((m: any) => m.name)).toContain('我的错题本'))
-    expect(vm.practiceMenus.map((m: any) => m.menu_key)).not.toContain('battle')
+    expect(vm.practiceMenus.map((m: any) => m.menu_key)).toContain('battle')
     expect(vm.currentSubject).toBe('math')
     await until(() => expect(text()).toContain('1,286题'))
     expect(text()).toContain('86%')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { resetPaperState } from '~mock/paper'
+import { dayAt, ymd } from '~mock/world/study'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
@@ -56,7 +57,9 @@ describe('my exams', () => {
     expect(text).toContain('待考 10')
     expect(text).toContain('⏱ 90分钟')
     expect(text).toContain('🔢 2/3次')
-    expect(text).toContain('📅 2025/12/20 ~ 2026/01/05')
+    // the open exam's window runs from three days ago to next week, whatever today is
+    const day = (n: number) => ymd(dayAt(n)).replace(/-/g, '/')
+    expect(text).toContain(`📅 ${day(-3)} ~ ${day(8)}`)
     expect(text).toContain('开学测评')
   })
 

@@ -68,7 +68,8 @@ describe('entry', () => {
     await vm.onContinueModalConfirm()
     expect(sessionCalls()).toHaveLength(1)
     expect(vm.currentIndex).toBe(2)
-    expect(vm.allQuestions).toHaveLength(20)
+    // the chapter's own twelve questions, as many as the chapter list shows
+    expect([vm.allQuestions.length, vm.totalCount]).toEqual([12, 12])
     expect(vm.userAnswersMap.m01).toMatchObject({ locked: true, isCorrect: true, hydrated: true })
     expect(vm.userAnswersMap.m02).toMatchObject({ locked: true, isCorrect: false })
   })

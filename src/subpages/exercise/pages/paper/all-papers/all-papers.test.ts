@@ -76,6 +76,7 @@ describe('all papers', () => {
     expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe(
       `/subpages/exercise/pages/practice/practice?type=paper_practice&subject=math&paper_name=${encodeURIComponent(vm.paperList[0].paper_name)}&snapshot_id=9100`,
     )
+    vm.paperList.splice(5, 1, { paper_name: '无编号试卷' })
     vm.goPractice(5)
     expect(toasts()).toContain('试卷信息不完整')
   })

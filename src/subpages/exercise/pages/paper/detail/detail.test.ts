@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { paperState, resetPaperState } from '~mock/paper'
+import { paperStateOf, resetPaperState } from '~mock/paper'
 import { navigateBack, reLaunch, redirectTo } from '@/platform/navigator'
 import { showToast, showLoading } from '@/platform/ui'
 import { getStorage } from '@/platform/storage'
@@ -344,7 +344,7 @@ describe('handing in', () => {
     await vm.confirmExit()
     expect(calls('/exam/save')).toHaveLength(1)
     expect(navigateBack).toHaveBeenCalled()
-    expect(paperState.attempts.get(5002)!.answers).toHaveLength(6)
+    expect(paperStateOf().attempts[5002].answers).toHaveLength(6)
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { homeworkState, resetHomeworkState } from '~mock/homework'
+import { resetHomeworkState, studentHomeworkOf } from '~mock/homework'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -37,7 +37,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => shell!.el
 const top = () => getCurrentPages().at(-1) as Record<string, any>
 const tiles = () => el().querySelectorAll('.hwf .upload-picker__tile').length
-const record = (id: number) => homeworkState.student.find((h) => h.id === id)!.record
+const record = (id: number) => studentHomeworkOf().find((h) => h.id === id)!.record
 
 function picks(...names: string[]) {
   const tempFiles = names.map((name, i) => ({ path: `blob:pick-${i}`, size: 2048, name, file: new File(['x'], name) }))
@@ -171,7 +171,7 @@ describe('file submission page', () => {
   })
 
   it('a handed-in record shows its files read-only', async () => {
-    homeworkState.student.find((h) => h.id === 4008)!.record.status = 2
+    studentHomeworkOf().find((h) => h.id === 4008)!.record.status = 2
     await open()
     expect(tiles()).toBe(2)
     expect(el().querySelector('.hwf .upload-picker__add')).toBeNull()

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { paperState, resetPaperState } from '~mock/paper'
+import { paperStateOf, resetPaperState } from '~mock/paper'
 import { showModal, showToast } from '@/platform/ui'
 import ExamLock from './exam-lock.vue'
 import { paperAnswerDetailApi } from '@/api/question'
@@ -65,7 +65,7 @@ describe('ExamLock', () => {
     document.body.querySelector<HTMLElement>('.teacher-info__added')!.click()
     await flushPromises()
     await vi.waitFor(() => expect(toasts()).toContain('已通知老师'))
-    expect(paperState.notified).toEqual([2])
+    expect(paperStateOf().notified).toEqual([2])
     expect(lock.emitted('closed')).toHaveLength(1)
     // Telling the server is not unlocking: the locked attempt's review is still refused.
     await expect(paperAnswerDetailApi(7004)).rejects.toMatchObject({ msg: '试卷批改中，添加助理老师后可查看' })
@@ -75,7 +75,7 @@ describe('ExamLock', () => {
     const lock = await opened()
     document.body.querySelector<HTMLElement>('.teacher-info__close')!.click()
     await flushPromises()
-    expect(paperState.notified).toEqual([])
+    expect(paperStateOf().notified).toEqual([])
     expect(lock.emitted('closed')).toHaveLength(1)
   })
 

@@ -1,0 +1,165 @@
+// What a student does in the question bank stays with the account: chapter progress, the wrong book, daily
+// and recommended answers, exam attempts and paper homework. Dates are made from today, so "进行中",
+// "可参加" and "已结束" hold on any day.
+import { exportWorld, slice, update } from './store'
+
+type Rec = Record<string, any>
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export const DAY_MS = 24 * 60 * 60 * 1000
+
+/** Today's local midnight moved by whole days, at a "HH:MM" time. */
+export function dayAt(days: number, time = '00:00', now: Date = new Date()): Date {
+  const [h, m] = time.split(':').map(Number)
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, h || 0, m || 0)
+}
+
+export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** "YYYY-MM-DD HH:MM:SS", the server's text of a moment. */
+export const stamp = (d: Date) => `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+/** "YYYY-MM-DD HH:MM". */
+export const minute = (d: Date) => stamp(d).slice(0, 16)
+export const unix = (d: Date) => Math.floor(d.getTime() / 1000)
+/** "12月第4周": the week of the month a day falls in, counted from the 1st. */
+export const weekLabel = (d: Date) => `${d.getMonth() + 1}月第${Math.ceil(d.getDate() / 7)}周`
+
+/** Every study slice, so that the tests can start afresh without touching other areas. */
+const NAMES = new Set<string>()
+
+/** A study record of each account: read it, or change it and keep the world. */
+export function studyRecord<T>(name: string, seed: (account: string) => T) {
+  NAMES.add(name)
+  return {
+    read: (request: Request): T => slice(request, name, seed),
+    change: <R>(request: Request, fn: (record: T) => R): R => update(request, name, seed, fn),
+  }
+}
+
+/** Drops the study records of every account (tests). */
+export function resetStudy(): void {
+  for (const accounts of Object.values(exportWorld().namespaces)) {
+    for (const slices of Object.values(accounts)) for (const name of NAMES) delete slices[name]
+  }
+}
+
+export interface WrongEntry {
+  id: number
+  question_id: string
+  subject: string
+  wrong_time: string
+}
+
+export interface QuestionRecord {
+  /** progress id -> question id -> right or wrong, in the order answered */
+  progress: Record<string, Record<string, boolean>>
+  wrong: WrongEntry[]
+  nextWrongId: number
+  recommendAnswered: string[]
+  /** today's daily answers; another day starts an empty set */
+  dailyDate: string
+  dailyAnswered: Record<string, Rec>
+  /** session requests of a subject that fail before one succeeds (the retry of the random practice) */
+  failuresLeft: Record<string, number>
+  achievementsGiven: boolean
+}
+
+export const questionRecord = studyRecord<QuestionRecord>('study.questions', () => ({
+  progress: { 'P-MATH-101': { m01: true, m02: false } },
+  wrong: [
+    { id: 501, question_id: 'm06', subject: 'math', wrong_time: minute(dayAt(-3, '21:14')) },
+    { id: 502, question_id: 'm07', subject: 'math', wrong_time: minute(dayAt(-2, '19:02')) },
+    // A question the bank has since removed: its detail answers "题目不存在".
+    { id: 503, question_id: 'gone-1', subject: 'math', wrong_time: minute(dayAt(-1, '20:30')) },
+  ],
+  nextWrongId: 504,
+  recommendAnswered: [],
+  dailyDate: ymd(new Date()),
+  dailyAnswered: {
+    m01: { question_id: 'm01', answer: 'A', score: 1, feedback: JSON.stringify({ is_passed: true, answer: 'A', analysis: "<p>$f'(x)=2x$，代入得 2。</p>" }) },
+  },
+  failuresLeft: { history: 1 },
+  achievementsGiven: false,
+}))
+
+/** Notes an answer in its session; a wrong one goes into the wrong book of its subject, once. */
+export function recordAnswer(record: QuestionRecord, progressId: string, questionId: string, subject: string, passed: boolean, now = new Date()): void {
+  if (progressId) (record.progress[progressId] ??= {})[questionId] = passed
+  if (passed || !subject || record.wrong.some((w) => w.question_id === questionId)) return
+  record.wrong.push({ id: record.nextWrongId++, question_id: questionId, subject, wrong_time: minute(now) })
+}
+
+/** The progress id of a practice of a subject's wrong book. */
+export const wrongProgressOf = (subject: string) => `P-WRONG-${subject === 'math' ? 'M' : subject}`
+
+/** Today's daily set: the answers of an earlier day are gone. */
+export function dailyOf(record: QuestionRecord, now = new Date()): Record<string, Rec> {
+  if (record.dailyDate !== ymd(now)) {
+    record.dailyDate = ymd(now)
+    record.dailyAnswered = {}
+  }
+  return record.dailyAnswered
+}
+
+export interface AttemptRecord {
+  id: number
+  exam_id: number
+  snapshot_id: number
+  answers: unknown[]
+  resume_question_id: string
+  done: boolean
+}
+
+export interface PaperRecord {
+  attempts: Record<string, AttemptRecord>
+  done: Rec[]
+  /** answer id -> the graded attempt */
+  details: Record<string, Rec>
+  nextRecord: number
+  nextAnswer: number
+  notified: number[]
+  /** homework id -> saved answers */
+  homework: Record<string, unknown[]>
+}
+
+export const paperRecord = studyRecord<PaperRecord>('study.papers', () => ({
+  attempts: {
+    5002: {
+      id: 5002, exam_id: 102, snapshot_id: 9001,
+      answers: [{ question_id: 'pc01', question_type: 'single', answer: 'A' }, { question_id: 'pc04', question_type: 'fill', answer: '直挂云帆济沧海' }],
+      resume_question_id: 'pc04', done: false,
+    },
+  },
+  done: [
+    { id: 801, answer_id: 7001, exam_id: 101, snapshot_id: 9001, exam_name: '2025年体育单招语文模拟卷（一）', paper_name: '2025年体育单招语文模拟卷（一）', create_time: stamp(dayAt(-9, '10:20')), review_status: 2, review_total_score: 60, review_paper_total_score: 100, grading_locked: 0 },
+    { id: 802, answer_id: 7002, exam_id: 101, snapshot_id: 9001, exam_name: '2025年体育单招语文模拟卷（一）', paper_name: '2025年体育单招语文模拟卷（一）', create_time: stamp(dayAt(-17, '09:05')), review_status: 2, review_total_score: 59, review_paper_total_score: 100, grading_locked: 0 },
+    { id: 803, answer_id: 7003, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', create_time: stamp(dayAt(-12, '16:40')), review_status: 1, review_total_score: 6, review_paper_total_score: 10, grading_locked: 0 },
+    { id: 804, answer_id: 7004, exam_id: 105, snapshot_id: 9003, exam_name: '语文限时训练', category: 'assessment', create_time: stamp(dayAt(-15, '14:00')), review_status: 1, grading_locked: 1 },
+  ],
+  details: {},
+  nextRecord: 6001,
+  nextAnswer: 7101,
+  notified: [],
+  homework: {},
+}))
+
+export interface VocabularyRecord {
+  /** the day the "today" figures belong to */
+  day: string
+  learnedToday: number[]
+  /** words of the plan learned before today */
+  learnedBefore: number
+  /** the plan the user saved, laid over the demo plan */
+  plan: Rec | null
+}
+
+export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({ day: ymd(new Date()), learnedToday: [], learnedBefore: 128, plan: null }))
+
+/** The record as of today: yesterday's learned words count among the plan's learned ones. */
+export function vocabularyToday(record: VocabularyRecord, now = new Date()): VocabularyRecord {
+  if (record.day !== ymd(now)) {
+    record.learnedBefore += record.learnedToday.length
+    record.learnedToday = []
+    record.day = ymd(now)
+  }
+  return record
+}
