@@ -1,0 +1,77 @@
+// The page hooks of a paged list: the first page when the page opens (or on each show), the next one at
+// the bottom, page 1 again on pull-down. The list itself (state, end, retry, stale replies) is PagedList.
+import { defineComponent } from 'vue'
+import { stopPullDownRefresh } from '@/platform/navigator'
+import { toast } from '@/utils/common'
+import { PagedList, type LoadOutcome, type PagedListOptions } from '@/utils/pagedList'
+
+export type PageQuery = Record<string, string | undefined>
+
+/** Loads one page; called on the page, so it may read the page's filters through `this`. */
+export type PageLoader = (this: any, page: number, query: PageQuery, limit: number) => Promise<unknown>
+
+export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch'> {
+  /** When the first page goes out: when the page loads, on every show (page 1 again), or when the page says. */
+  start?: 'load' | 'show' | 'manual'
+  /** Pull-down refresh asks for page 1 again. */
+  refresh?: boolean
+  /** A toast of the end text when the bottom is reached with nothing more to load. */
+  endToast?: boolean
+  /** A toast of the message when a page fails. */
+  errorToast?: boolean
+}
+
+/**
+ * The list lives in `this[key]`; `loader` is a function or the name of a page method. The page's query
+ * is kept in `listQuery`.
+ */
+export function pagedListPage<T, K extends string = 'list'>(key: K, loader: PageLoader | string, options: PagedPageOptions<T> = {}) {
+  const { start = 'load', refresh = true, endToast = false, errorToast = false, ...listOptions } = options
+
+  const listOf = (vm: unknown) => (vm as Record<K, PagedList<T>>)[key]
+  /** Tells the user what a load came to, where the page asked for toasts. */
+  const report = async (list: PagedList<T>, run: Promise<LoadOutcome>) => {
+    const outcome = await run
+    if (outcome === 'end' && endToast) toast(list.endText)
+    if (outcome === 'failed' && errorToast) toast(list.error)
+    return outcome
+  }
+
+  return defineComponent({
+    data() {
+      const vm = this as any
+      const fetch = (page: number, limit: number) => {
+        const run: PageLoader = typeof loader === 'string' ? vm[loader] : loader
+        return run.call(vm, page, vm.listQuery ?? {}, limit)
+      }
+      return {
+        listQuery: {} as PageQuery,
+        [key]: new PagedList<T>({ ...listOptions, fetch }),
+      } as { listQuery: PageQuery } & { [P in K]: PagedList<T> }
+    },
+    onLoad(query?: PageQuery) {
+      const page = this as unknown as { listQuery: PageQuery }
+      page.listQuery = { ...(query ?? {}) }
+      const list = listOf(this)
+      if (start === 'load') void report(list, list.restart())
+    },
+    onShow() {
+      if (start !== 'show') return
+      const list = listOf(this)
+      void report(list, list.loaded ? list.reload() : list.restart())
+    },
+    async onPullDownRefresh() {
+      if (!refresh) return
+      const list = listOf(this)
+      try {
+        await report(list, list.reload())
+      } finally {
+        stopPullDownRefresh()
+      }
+    },
+    onReachBottom() {
+      const list = listOf(this)
+      void report(list, list.load())
+    },
+  })
+}
