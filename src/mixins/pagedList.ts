@@ -10,7 +10,9 @@ export type PageQuery = Record<string, string | undefined>
 /** Loads one page; called on the page, so it may read the page's filters through `this`. */
 export type PageLoader = (this: any, page: number, query: PageQuery, limit: number) => Promise<unknown>
 
-export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch'> {
+export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' | 'received' | 'settled'> {
+  /** Told of each page's data once shown; a function or the name of a page method, called on the page. */
+  received?: string | ((this: any, data: unknown, page: number) => void)
   /** When the first page goes out: when the page loads, on every show (page 1 again), or when the page says. */
   start?: 'load' | 'show' | 'manual'
   /** Pull-down refresh asks for page 1 again. */
@@ -26,52 +28,48 @@ export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch'> 
  * is kept in `listQuery`.
  */
 export function pagedListPage<T, K extends string = 'list'>(key: K, loader: PageLoader | string, options: PagedPageOptions<T> = {}) {
-  const { start = 'load', refresh = true, endToast = false, errorToast = false, ...listOptions } = options
+  const { start = 'load', refresh = true, endToast = false, errorToast = false, received, ...listOptions } = options
 
   const listOf = (vm: unknown) => (vm as Record<K, PagedList<T>>)[key]
   /** Tells the user what a load came to, where the page asked for toasts. */
-  const report = async (list: PagedList<T>, run: Promise<LoadOutcome>) => {
-    const outcome = await run
+  const settled = (outcome: LoadOutcome, list: PagedList<T>) => {
     if (outcome === 'end' && endToast) toast(list.endText)
     if (outcome === 'failed' && errorToast) toast(list.error)
-    return outcome
   }
+  const method = (vm: any, fn: string | ((...args: any[]) => unknown)) => (typeof fn === 'string' ? vm[fn] : fn)
 
   return defineComponent({
     data() {
       const vm = this as any
-      const fetch = (page: number, limit: number) => {
-        const run: PageLoader = typeof loader === 'string' ? vm[loader] : loader
-        return run.call(vm, page, vm.listQuery ?? {}, limit)
-      }
+      const fetch = (page: number, limit: number) => method(vm, loader).call(vm, page, vm.listQuery ?? {}, limit) as Promise<unknown>
+      const told = received && ((data: unknown, page: number) => method(vm, received).call(vm, data, page))
       return {
         listQuery: {} as PageQuery,
-        [key]: new PagedList<T>({ ...listOptions, fetch }),
+        [key]: new PagedList<T>({ ...listOptions, fetch, received: told || undefined, settled }),
       } as { listQuery: PageQuery } & { [P in K]: PagedList<T> }
     },
     onLoad(query?: PageQuery) {
       const page = this as unknown as { listQuery: PageQuery }
       page.listQuery = { ...(query ?? {}) }
       const list = listOf(this)
-      if (start === 'load') void report(list, list.restart())
+      if (start === 'load') void list.restart()
     },
     onShow() {
       if (start !== 'show') return
       const list = listOf(this)
-      void report(list, list.loaded ? list.reload() : list.restart())
+      void (list.loaded ? list.reload() : list.restart())
     },
     async onPullDownRefresh() {
       if (!refresh) return
       const list = listOf(this)
       try {
-        await report(list, list.reload())
+        await list.reload()
       } finally {
         stopPullDownRefresh()
       }
     },
     onReachBottom() {
-      const list = listOf(this)
-      void report(list, list.load())
+      void listOf(this).load()
     },
   })
 }

@@ -147,4 +147,43 @@ describe('PagedList', () => {
     await list.load(async () => rows(2, 100))
     expect(list.list).toEqual([100, 101])
   })
+
+  it('tells of the data of each page shown, never of a superseded one', async () => {
+    const seen: unknown[] = []
+    const list = new PagedList<number>({ received: (data, page) => seen.push([page, data]) })
+    const old = deferred<unknown>()
+    const late = list.load(() => old.promise)
+    await list.reload(async () => ({ list: [1], total: 1, header: ['姓名'] }))
+    old.resolve({ list: [9], header: ['旧'] })
+    await late
+    expect(seen).toEqual([[1, { list: [1], total: 1, header: ['姓名'] }]])
+  })
+
+  it.each([
+    ['idle', [], '加载更多'],
+    ['more', [rows(20)], '加载更多'],
+    ['a failure', ['fail'], '加载更多'],
+    ['the end', [rows(3)], '没有更多了'],
+    ['nothing', [[]], '没有更多了'],
+  ])('the footer after %s reads its words', async (_name, replies, want) => {
+    const list = new PagedList<number>({ endText: '没有更多了' })
+    for (const reply of replies) {
+      await list.load(async () => (reply === 'fail' ? Promise.reject(new Error('x')) : reply))
+    }
+    expect(list.footer()).toBe(want)
+  })
+
+  it.each([
+    ['ended', [1, 2], true, 'end', null],
+    ['ended and empty', [], true, 'empty', null],
+    ['open', [1], false, 'more', 2],
+  ])('fills rows from elsewhere, %s, and drops a page under way', async (_name, filled, ended, status, next) => {
+    const list = new PagedList<number>()
+    const late = deferred<number[]>()
+    const run = list.load(() => late.promise)
+    list.fill(filled, ended)
+    late.resolve(rows(20))
+    expect(await run).toBe('stale')
+    expect([list.list, list.status, list.next()]).toEqual([filled, status, next])
+  })
 })

@@ -29,6 +29,17 @@ export interface PagedListOptions<T> {
   fetch?: PageFetch
   /** The rows of a reply's data, where they are not `data`, `data.list` or `data.data`. */
   rows?: (data: unknown) => unknown
+  /** Told of each page's data once it is shown (for the other fields a reply carries). */
+  received?: (data: unknown, page: number) => void
+  /** Told what each load or reload came to. */
+  settled?: (outcome: LoadOutcome, list: PagedList<T>) => void
+}
+
+/** The words of a load-more footer. */
+export interface FooterTexts {
+  more: string
+  loading: string
+  end: string
 }
 
 export const END_TEXT = '到底了'
@@ -80,6 +91,8 @@ export class PagedList<T> {
   private readonly failText: string
   private readonly fetch?: PageFetch
   private readonly rows?: (data: unknown) => unknown
+  private readonly received?: (data: unknown, page: number) => void
+  private readonly settled?: (outcome: LoadOutcome, list: PagedList<T>) => void
   /** The page that failed, asked again by the next load. */
   private retry: number | null = null
   private readonly replies = latest()
@@ -91,6 +104,8 @@ export class PagedList<T> {
     this.failText = options.failText ?? FAIL_TEXT
     this.fetch = options.fetch
     this.rows = options.rows
+    this.received = options.received
+    this.settled = options.settled
   }
 
   get loading(): boolean {
@@ -100,6 +115,13 @@ export class PagedList<T> {
   /** Everything the server has is shown. */
   get finished(): boolean {
     return this.ended && this.retry === null
+  }
+
+  /** The footer's words for the state shown: more to load (also after a failure), loading, or the end. */
+  footer(texts: Partial<FooterTexts> = {}): string {
+    if (this.status === 'loading') return texts.loading ?? '正在加载...'
+    if (this.status === 'end' || this.status === 'empty') return texts.end ?? this.endText
+    return texts.more ?? '加载更多'
   }
 
   /** The page the next load asks for, or null at the end. */
@@ -123,23 +145,43 @@ export class PagedList<T> {
     this.retry = null
   }
 
+  /** Shows rows that came from elsewhere as page 1 (a fallback list), dropping any reply under way. */
+  fill(rows: T[], ended = true): void {
+    this.reset()
+    this.list = rows
+    this.page = 1
+    this.loaded = true
+    this.ended = ended
+    this.status = ended ? (rows.length ? 'end' : 'empty') : 'more'
+  }
+
   /** Asks for the next page (or the one that failed); refused while a page is under way or at the end. */
   load(fetch: PageFetch | undefined = this.fetch): Promise<LoadOutcome> {
-    if (this.loading) return Promise.resolve('busy')
     const asked = this.next()
-    if (asked === null) return Promise.resolve('end')
-    return this.request(asked, asked === 1 ? this.replies.begin() : this.replies.since(), fetch)
+    if (this.loading || asked === null) {
+      // told at once, so that a bottom reached at the end answers in the same tick
+      const outcome = this.loading ? 'busy' : 'end'
+      this.settled?.(outcome, this)
+      return Promise.resolve(outcome)
+    }
+    return this.tell(this.request(asked, asked === 1 ? this.replies.begin() : this.replies.since(), fetch))
   }
 
   /** Asks for page 1 again at once, dropping any reply under way; the rows shown stay until it arrives. */
   reload(fetch: PageFetch | undefined = this.fetch): Promise<LoadOutcome> {
-    return this.request(1, this.replies.begin(), fetch)
+    return this.tell(this.request(1, this.replies.begin(), fetch))
   }
 
   /** Drops what is shown and asks for page 1. */
   restart(fetch: PageFetch | undefined = this.fetch): Promise<LoadOutcome> {
     this.reset()
     return this.reload(fetch)
+  }
+
+  private async tell(run: Promise<LoadOutcome>): Promise<LoadOutcome> {
+    const outcome = await run
+    this.settled?.(outcome, this)
+    return outcome
   }
 
   private async request(asked: number, isLatest: () => boolean, fetch: PageFetch | undefined): Promise<LoadOutcome> {
@@ -159,6 +201,7 @@ export class PagedList<T> {
       this.failure = undefined
       this.loaded = true
       this.status = this.ended ? (this.list.length ? 'end' : 'empty') : 'more'
+      this.received?.(data, this.page)
       return 'loaded'
     } catch (err) {
       if (!isLatest()) return 'stale'
