@@ -17,6 +17,8 @@ export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' |
   start?: 'load' | 'show' | 'manual'
   /** Pull-down refresh asks for page 1 again. */
   refresh?: boolean
+  /** Reaching the bottom asks for the next page (off where the page decides when). */
+  bottom?: boolean
   /** A toast of the end text when the bottom is reached with nothing more to load. */
   endToast?: boolean
   /** A toast of the message when a page fails. */
@@ -28,7 +30,7 @@ export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' |
  * is kept in `listQuery`.
  */
 export function pagedListPage<T, K extends string = 'list'>(key: K, loader: PageLoader | string, options: PagedPageOptions<T> = {}) {
-  const { start = 'load', refresh = true, endToast = false, errorToast = false, received, ...listOptions } = options
+  const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, received, ...listOptions } = options
 
   const listOf = (vm: unknown) => (vm as Record<K, PagedList<T>>)[key]
   /** Tells the user what a load came to, where the page asked for toasts. */
@@ -69,7 +71,7 @@ export function pagedListPage<T, K extends string = 'list'>(key: K, loader: Page
       }
     },
     onReachBottom() {
-      void listOf(this).load()
+      if (bottom) void listOf(this).load()
     },
   })
 }
