@@ -53,11 +53,14 @@ describe('college groups', () => {
   })
 
   it.each([
-    [true, 1, 1, 'loading'],
-    [false, 2, 2, 'nomore'],
-    [false, 1, 3, 'loadmore'],
-  ])('loading %s on page %i of %i reads %s', (loading, page, all, want) => {
-    expect(loadStatusOf(loading as boolean, page as number, all as number)).toBe(want)
+    ['loading', 'loading'],
+    ['end', 'nomore'],
+    ['empty', 'nomore'],
+    ['more', 'loadmore'],
+    ['error', 'loadmore'],
+    ['idle', 'loadmore'],
+  ] as const)('a list %s reads %s', (status, want) => {
+    expect(loadStatusOf(status)).toBe(want)
   })
 
   it('starts the subject filter from the ideal major without its major', () => {

@@ -1,4 +1,5 @@
 // Rules the postgraduate data lists share: the subject filter's start, college groups and card texts.
+import type { ListStatus } from '@/utils/pagedList'
 import { getPostgraduateMajorSelection, postgraduateMajorDisplayText, type PostgraduateMajorSelection } from './idealMajor'
 
 export interface SubjectCodes {
@@ -111,7 +112,8 @@ export function collegeDetailUrl(id: unknown, code: unknown): string {
 
 export type LoadStatus = 'loading' | 'nomore' | 'loadmore'
 
-export function loadStatusOf(loading: boolean, page: number, allpage: number): LoadStatus {
-  if (loading) return 'loading'
-  return page >= allpage ? 'nomore' : 'loadmore'
+/** The load-more line's state for a list's state. */
+export function loadStatusOf(status: ListStatus): LoadStatus {
+  if (status === 'loading') return 'loading'
+  return status === 'end' || status === 'empty' ? 'nomore' : 'loadmore'
 }
