@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PagedList, readPage, type EndRule } from './pagedList'
+import { PagedList, footerKey, readPage, type EndRule } from './pagedList'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -20,6 +20,19 @@ describe('readPage', () => {
     ['a list that is not one', { list: 'x', total: 0 }, 1, { list: [], page: 1, allpage: undefined, total: 0 }],
   ])('reads %s', (_name, data, asked, want) => {
     expect(readPage(data, asked)).toStrictEqual(want)
+  })
+})
+
+describe('footerKey', () => {
+  it.each([
+    ['loading', 'loading'],
+    ['end', 'nomore'],
+    ['empty', 'nomore'],
+    ['more', 'loadmore'],
+    ['error', 'loadmore'],
+    ['idle', 'loadmore'],
+  ] as const)('a list %s reads %s', (status, want) => {
+    expect(footerKey(status)).toBe(want)
   })
 })
 

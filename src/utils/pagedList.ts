@@ -42,6 +42,12 @@ export interface FooterTexts {
   end: string
 }
 
+/** The key of a three-state load-more line ("loadmore", "loading", "nomore") for a list's state. */
+export function footerKey(status: ListStatus): 'loadmore' | 'loading' | 'nomore' {
+  if (status === 'loading') return 'loading'
+  return status === 'end' || status === 'empty' ? 'nomore' : 'loadmore'
+}
+
 export const END_TEXT = '到底了'
 export const FAIL_TEXT = '加载失败，请稍后重试'
 

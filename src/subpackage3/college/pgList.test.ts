@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collegeDetailUrl, isIndexKey, joinMeta, loadStatusOf, schoolGroups, schoolInitial, subjectStart } from './pgList'
+import { collegeDetailUrl, isIndexKey, joinMeta, schoolGroups, schoolInitial, subjectStart } from './pgList'
 import { defaultPostgraduateMajorSelection } from './idealMajor'
 
 describe('college groups', () => {
@@ -50,17 +50,6 @@ describe('college groups', () => {
 
   it('joins the non-empty meta values', () => {
     expect(joinMeta(['体育类', '', '公办', null, '双一流'])).toBe('体育类 / 公办 / 双一流')
-  })
-
-  it.each([
-    ['loading', 'loading'],
-    ['end', 'nomore'],
-    ['empty', 'nomore'],
-    ['more', 'loadmore'],
-    ['error', 'loadmore'],
-    ['idle', 'loadmore'],
-  ] as const)('a list %s reads %s', (status, want) => {
-    expect(loadStatusOf(status)).toBe(want)
   })
 
   it('starts the subject filter from the ideal major without its major', () => {

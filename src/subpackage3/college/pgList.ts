@@ -1,5 +1,4 @@
 // Rules the postgraduate data lists share: the subject filter's start, college groups and card texts.
-import type { ListStatus } from '@/utils/pagedList'
 import { getPostgraduateMajorSelection, postgraduateMajorDisplayText, type PostgraduateMajorSelection } from './idealMajor'
 
 export interface SubjectCodes {
@@ -110,10 +109,3 @@ export function collegeDetailUrl(id: unknown, code: unknown): string {
   return `/subpackage2/college/collegeDetails/collegeDetails?id=${encodeURIComponent(i)}&school_code=${encodeURIComponent(c)}&op=5`
 }
 
-export type LoadStatus = 'loading' | 'nomore' | 'loadmore'
-
-/** The load-more line's state for a list's state. */
-export function loadStatusOf(status: ListStatus): LoadStatus {
-  if (status === 'loading') return 'loading'
-  return status === 'end' || status === 'empty' ? 'nomore' : 'loadmore'
-}

@@ -3,7 +3,8 @@
 import { defineComponent } from 'vue'
 import { pagedListPage } from '@/mixins/pagedList'
 import { buildSubjectFilterText, optionLabel, optionValue, type PostgraduateMajorSelection } from './idealMajor'
-import { codesOf, loadStatusOf, schoolInitial, subjectStart, type LoadStatus } from './pgList'
+import { footerKey } from '@/utils/pagedList'
+import { codesOf, schoolInitial, subjectStart } from './pgList'
 
 type Reply = { data?: any } | undefined
 
@@ -58,8 +59,8 @@ export const pgListMixin = defineComponent({
     panelValue(): string | number {
       return this.panel ? (this.filters[this.panel] ?? '') : ''
     },
-    loadStatus(): LoadStatus {
-      return loadStatusOf(this.pgList.status)
+    loadStatus(): ReturnType<typeof footerKey> {
+      return footerKey(this.pgList.status)
     },
   },
   created() {
