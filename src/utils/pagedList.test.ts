@@ -61,6 +61,15 @@ describe('PagedList', () => {
     expect(await list.load(async () => rows(20))).toBe('end')
   })
 
+  it.each([
+    [false, 'more'],
+    [true, 'end'],
+  ])('with shortEnds %s, a short page before the total leaves the list %s', async (shortEnds, status) => {
+    const list = new PagedList<number>({ end: 'total', limit: 20, shortEnds })
+    await list.load(async () => ({ list: rows(3), total: 99 }))
+    expect(list.status).toBe(status)
+  })
+
   it('asks page by page with its size', async () => {
     const asked: [number, number][] = []
     const list = new PagedList<number>({ limit: 10, fetch: async (page, limit) => (asked.push([page, limit]), rows(page === 1 ? 10 : 3)) })

@@ -22,6 +22,8 @@ export interface PagedListOptions<T> {
   /** Rows asked per page. */
   limit?: number
   end?: EndRule
+  /** A page shorter than the page size ends the list whatever the counters say. */
+  shortEnds?: boolean
   /** The footer's text once everything is shown. */
   endText?: string
   /** The message of a failure whose reply says none. */
@@ -93,6 +95,7 @@ export class PagedList<T> {
   ended = false
   readonly limit: number
   readonly endRule: EndRule
+  private readonly shortEnds: boolean
   endText: string
   private readonly failText: string
   private readonly fetch?: PageFetch
@@ -106,6 +109,7 @@ export class PagedList<T> {
   constructor(options: PagedListOptions<T> = {}) {
     this.limit = options.limit ?? 20
     this.endRule = options.end ?? 'auto'
+    this.shortEnds = options.shortEnds ?? false
     this.endText = options.endText ?? END_TEXT
     this.failText = options.failText ?? FAIL_TEXT
     this.fetch = options.fetch
@@ -222,6 +226,7 @@ export class PagedList<T> {
 
   private endsAt(reply: PageReply<T>): boolean {
     const short = reply.list.length < this.limit
+    if (short && this.shortEnds) return true
     switch (this.endRule) {
       case 'pages':
         return this.page >= (reply.allpage ?? this.page)
