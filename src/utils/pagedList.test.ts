@@ -125,11 +125,11 @@ describe('PagedList', () => {
     const d = deferred<number[]>()
     const list = new PagedList<number>()
     const first = list.load(() => d.promise)
-    expect(list.loading).toBe(true)
+    expect([list.loading, list.asking]).toEqual([true, 1])
     expect(await list.load(async () => rows(1))).toBe('busy')
     d.resolve(rows(20))
     await first
-    expect(list.page).toBe(1)
+    expect([list.page, list.asking]).toEqual([1, 0])
     expect(list.list).toHaveLength(20)
   })
 

@@ -86,6 +86,8 @@ export class PagedList<T> {
   allpage: number | undefined = undefined
   total: number | undefined = undefined
   status: ListStatus = 'idle'
+  /** The page under way, 0 when none: tells a first load from a further page. */
+  asking = 0
   /** The message of the last failure, '' after a page arrives. */
   error = ''
   /** The last failure as it was thrown, for pages that read more than its message. */
@@ -148,6 +150,7 @@ export class PagedList<T> {
     this.allpage = undefined
     this.total = undefined
     this.status = 'idle'
+    this.asking = 0
     this.error = ''
     this.failure = undefined
     this.loaded = false
@@ -197,9 +200,11 @@ export class PagedList<T> {
   private async request(asked: number, isLatest: () => boolean, fetch: PageFetch | undefined): Promise<LoadOutcome> {
     if (!fetch) throw new Error('PagedList: nothing to load the pages with')
     this.status = 'loading'
+    this.asking = asked
     try {
       const data = await fetch(asked, this.limit)
       if (!isLatest()) return 'stale'
+      this.asking = 0
       const reply = readPage<T>(data, asked, this.rows)
       this.list = asked === 1 ? reply.list : [...this.list, ...reply.list]
       this.page = this.endRule === 'pages' || (this.endRule === 'auto' && reply.allpage !== undefined) ? reply.page : asked
@@ -215,6 +220,7 @@ export class PagedList<T> {
       return 'loaded'
     } catch (err) {
       if (!isLatest()) return 'stale'
+      this.asking = 0
       this.retry = asked
       this.error = errorText(err, this.failText, MSG_OR_MESSAGE)
       this.failure = err
