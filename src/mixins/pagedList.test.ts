@@ -91,6 +91,23 @@ describe('pagedListPage', () => {
     expect(list().status).toBe('more')
   })
 
+  it('with bottom off leaves the next page to the page', async () => {
+    const { asked, hook } = await openList({ bottom: false })
+    await hook('onReachBottom')
+    expect(asked).toEqual(['1:410000:高三'])
+  })
+
+  it('hands each page shown to received, called on the page', async () => {
+    const seen: unknown[] = []
+    const { hook } = await openList({
+      received(this: { grade: string }, data, page) {
+        seen.push([page, (data as { allpage: number }).allpage, this.grade])
+      },
+    })
+    await hook('onReachBottom')
+    expect(seen).toEqual([[1, 3, '高三'], [2, 3, '高三']])
+  })
+
   it('with start "manual" waits for the page', async () => {
     const { asked, list } = await openList({ start: 'manual' })
     expect(asked).toEqual([])

@@ -27,7 +27,8 @@ export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' |
 
 /**
  * The list lives in `this[key]`; `loader` is a function or the name of a page method. The page's query
- * is kept in `listQuery`.
+ * is kept in `listQuery`. With start 'load' the first page goes out in this mixin's onLoad, before the
+ * page's own: a page that sets its filters there starts the list itself (start 'manual').
  */
 export function pagedListPage<T, K extends string = 'list'>(key: K, loader: PageLoader | string, options: PagedPageOptions<T> = {}) {
   const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, received, ...listOptions } = options
