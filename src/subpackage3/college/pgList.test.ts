@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collegeDetailUrl, isIndexKey, joinMeta, loadStatusOf, schoolGroups, schoolInitial, subjectStart } from './pgList'
+import { collegeDetailUrl, isIndexKey, joinMeta, schoolGroups, schoolInitial, subjectStart } from './pgList'
 import { defaultPostgraduateMajorSelection } from './idealMajor'
 
 describe('college groups', () => {
@@ -50,14 +50,6 @@ describe('college groups', () => {
 
   it('joins the non-empty meta values', () => {
     expect(joinMeta(['体育类', '', '公办', null, '双一流'])).toBe('体育类 / 公办 / 双一流')
-  })
-
-  it.each([
-    [true, 1, 1, 'loading'],
-    [false, 2, 2, 'nomore'],
-    [false, 1, 3, 'loadmore'],
-  ])('loading %s on page %i of %i reads %s', (loading, page, all, want) => {
-    expect(loadStatusOf(loading as boolean, page as number, all as number)).toBe(want)
   })
 
   it('starts the subject filter from the ideal major without its major', () => {

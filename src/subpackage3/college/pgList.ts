@@ -109,9 +109,3 @@ export function collegeDetailUrl(id: unknown, code: unknown): string {
   return `/subpackage2/college/collegeDetails/collegeDetails?id=${encodeURIComponent(i)}&school_code=${encodeURIComponent(c)}&op=5`
 }
 
-export type LoadStatus = 'loading' | 'nomore' | 'loadmore'
-
-export function loadStatusOf(loading: boolean, page: number, allpage: number): LoadStatus {
-  if (loading) return 'loading'
-  return page >= allpage ? 'nomore' : 'loadmore'
-}

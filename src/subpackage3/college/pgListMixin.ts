@@ -1,14 +1,26 @@
 // The list frame of the postgraduate data pages: filter chips and option panel, the subject filter,
 // search, reset and paging, six rows a page with one request at a time.
 import { defineComponent } from 'vue'
-import { toast } from '@/utils/common'
+import { pagedListPage } from '@/mixins/pagedList'
 import { buildSubjectFilterText, optionLabel, optionValue, type PostgraduateMajorSelection } from './idealMajor'
-import { codesOf, loadStatusOf, schoolInitial, subjectStart, type LoadStatus } from './pgList'
-import { latest } from '@/utils/requestSeq'
+import { footerKey } from '@/utils/pagedList'
+import { codesOf, schoolInitial, subjectStart } from './pgList'
 
 type Reply = { data?: any } | undefined
 
+interface PgListPage {
+  fetchList(params: Record<string, unknown>): Promise<Reply>
+  keyword: string
+  filters: Record<string, any>
+}
+
+async function pgPage(this: PgListPage, page: number, _query: unknown, limit: number) {
+  const data = (await this.fetchList({ page, limit, keyword: this.keyword, ...this.filters }))?.data ?? {}
+  return { ...data, total: Number(data.count) || 0 }
+}
+
 export const pgListMixin = defineComponent({
+  mixins: [pagedListPage<Record<string, any>, 'pgList'>('pgList', pgPage, { limit: 6, end: 'pages', failText: '数据加载失败', start: 'manual', errorToast: true })],
   data() {
     const start = subjectStart()
     return {
@@ -20,18 +32,24 @@ export const pgListMixin = defineComponent({
       subjectPickerShow: false,
       subjectPickerValue: start.value as Partial<PostgraduateMajorSelection>,
       subjectFilterText: start.text,
-      list: [] as Record<string, any>[],
-      page: 1,
-      limit: 6,
-      allpage: 1,
-      total: 0,
-      loading: false,
-      // Which filters a reply was asked for; a change during a request loads again once it is back.
-      listLoad: latest(),
-      reloadAfter: false,
     }
   },
   computed: {
+    list(): Record<string, any>[] {
+      return this.pgList.list
+    },
+    page(): number {
+      return Math.max(1, this.pgList.page)
+    },
+    allpage(): number {
+      return this.pgList.allpage || 1
+    },
+    total(): number {
+      return this.pgList.total ?? 0
+    },
+    loading(): boolean {
+      return this.pgList.loading
+    },
     hasFilter(): boolean {
       return !!this.keyword || Object.values(this.filters).some((v) => v !== '' && v !== undefined && v !== null)
     },
@@ -41,8 +59,8 @@ export const pgListMixin = defineComponent({
     panelValue(): string | number {
       return this.panel ? (this.filters[this.panel] ?? '') : ''
     },
-    loadStatus(): LoadStatus {
-      return loadStatusOf(this.loading, this.page, this.allpage)
+    loadStatus(): ReturnType<typeof footerKey> {
+      return footerKey(this.pgList.status)
     },
   },
   created() {
@@ -51,12 +69,7 @@ export const pgListMixin = defineComponent({
   },
   onReady() {
     void this.loadOptions()
-    void this.loadList(false)
-  },
-  onReachBottom() {
-    if (this.loading || this.page >= this.allpage) return
-    this.page += 1
-    void this.loadList(true)
+    void this.pgList.restart()
   },
   methods: {
     optionValue,
@@ -92,40 +105,9 @@ export const pgListMixin = defineComponent({
         if (fallback) this.options = fallback
       }
     },
-    async loadList(append: boolean) {
-      if (this.loading) return
-      this.loading = true
-      const isLatest = this.listLoad.since()
-      const page = this.page
-      try {
-        const res = await this.fetchList({ page, limit: this.limit, keyword: this.keyword, ...this.filters })
-        if (!isLatest()) return
-        const data = res?.data ?? {}
-        const rows = Array.isArray(data.list) ? data.list : []
-        this.list = append ? [...this.list, ...rows] : rows
-        this.total = Number(data.count) || 0
-        if (data.page !== undefined && data.page !== null) this.page = Number(data.page)
-        this.allpage = Number(data.allpage) || 1
-      } catch (err) {
-        if (!isLatest()) return
-        // The next reach-bottom asks for the failed page again.
-        if (append) this.page = Math.max(1, page - 1)
-        toast((err as { msg?: string })?.msg || '数据加载失败')
-      } finally {
-        this.loading = false
-        if (this.reloadAfter) {
-          this.reloadAfter = false
-          void this.loadList(false)
-        }
-      }
-    },
-    /** Back to page 1 with the rows cleared; a request in flight is answered, then this load runs. */
+    /** Back to page 1 with the rows cleared; a reply for the filters left behind is dropped. */
     restart() {
-      this.page = 1
-      this.list = []
-      this.listLoad.reset()
-      if (this.loading) this.reloadAfter = true
-      else void this.loadList(false)
+      void this.pgList.restart()
     },
     search() {
       this.restart()

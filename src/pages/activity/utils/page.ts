@@ -1,9 +1,7 @@
-// What every activity page says the same way: the load-more footer and the message of a failure.
+// What every activity page says the same way: the message of a failure, the pages it opens, the user.
 import { navigateTo } from '@/platform/navigator'
 import { getUserInfo } from '@/api/user'
 import { store } from '@/store'
-
-export const LOAD_TEXT = { loadmore: '加载更多', loading: '正在加载...', nomore: '没有更多了' } as const
 
 /** The server's message of a rejection, or a plain fallback. */
 export function failMessage(err: unknown, fallback = '加载失败，请稍后重试'): string {

@@ -109,7 +109,7 @@ describe('staff order list', () => {
     callHook(page(), 'onReachBottom')
     await settle()
     expect(asked.at(-1)!.query.page).toBe('2')
-    expect(page().loadStatus).toBe('nomore')
+    expect(el().querySelector('.admin-orders__loadmore')!.textContent).toBe('没有更多了')
     page().where.keywords = 'cp1'
     page().search()
     await settle()

@@ -209,7 +209,7 @@ describe('commission records', () => {
     expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([['2026-12', 12], ['2026-11', 3]])
     await page().getRecordList()
     expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([['2026-12', 12], ['2026-11', 8]])
-    expect(page().loadStatus).toBe('nomore')
+    expect(el().querySelector('.spread-money__loadmore')?.textContent).toBe('没有更多了')
     expect(el().textContent).toContain('佣金明细')
     expect(el().textContent).toContain('￥1234.56')
   })
@@ -226,7 +226,7 @@ describe('commission records', () => {
     let calls = 0
     server.use(mock.get(`${NEW_HOST}/spread/commission/:type`, () => (++calls === 1 ? fail(400, '服务繁忙') : ok({ time: [], list: [] }))))
     await open('/pages/users/user_spread_money/index?type=2')
-    expect(page().loadStatus).toBe('loadmore')
+    expect(page().records.status).toBe('error')
     await page().getRecordList()
     expect(calls).toBe(2)
     expect(page().page).toBe(2)

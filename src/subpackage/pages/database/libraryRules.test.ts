@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bumpViewCount, flattenTypes, hasMore, heatReportTitle, yearOptions } from './libraryRules'
+import { bumpViewCount, flattenTypes, heatReportTitle, yearOptions } from './libraryRules'
 
 describe('library view counts', () => {
   it.each([
@@ -39,17 +39,7 @@ describe('library type options', () => {
   })
 })
 
-describe('library paging and years', () => {
-  it.each([
-    [1, 3, true],
-    [3, 3, false],
-    [4, 3, false],
-    [1, undefined, false],
-    [1, '2', true],
-  ])('page %j of %j has more: %j', (page, allpage, expected) => {
-    expect(hasMore(page, allpage)).toBe(expected)
-  })
-
+describe('library years', () => {
   it('names the heat report by the current year, in January too', () => {
     expect(heatReportTitle(new Date(2026, 0, 3).getFullYear())).toBe('2026年填报热度调研报告')
   })

@@ -45,8 +45,3 @@ export function yearOptions(now = new Date()): string[] {
   const year = now.getFullYear()
   return Array.from({ length: 9 }, (_, i) => String(year - i))
 }
-
-/** Whether another page may be asked for. */
-export function hasMore(page: number, allpage: unknown): boolean {
-  return page < (Number(allpage) || 1)
-}

@@ -1,6 +1,7 @@
 // The province-gated art list: province popup, gated filters with a bottom picker, search and paging.
 // A page supplies its bindings, loadProvinceOptions, searchFields and, where it differs, filterOrder, pageLimit and schoolIdOf.
 import { defineComponent } from 'vue'
+import { pagedListPage } from '@/mixins/pagedList'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/utils/common'
 import { buildListQuery, categoryName, provinceOptionsOf, type ArtFilters, type ArtPickerOption, type ArtProvinceOption } from './artOptions'
@@ -15,7 +16,38 @@ export interface ArtListBindings {
   getList(query: Record<string, string | number>): Promise<Reply>
 }
 
+// Stands for the page's methods in the loader, which runs on the page.
+interface ArtListPage {
+  pageLimit(): number
+  filterOrder(): string[]
+  searchFields(keyword: string): Record<string, string>
+  extraParams(): Record<string, string>
+  bindings(): ArtListBindings
+  filters: ArtFilters
+  searchKeyword: string
+}
+
+async function artPage(this: ArtListPage, page: number) {
+  const query = {
+    ...buildListQuery(page, this.pageLimit(), this.filters, this.filterOrder(), this.searchKeyword ? this.searchFields(this.searchKeyword) : {}),
+    ...this.extraParams(),
+  }
+  const res = await this.bindings().getList(query)
+  const data = (res?.data && typeof res.data === 'object' ? res.data : {}) as { list?: unknown; count?: unknown }
+  // the list ends at the reply's "count"
+  return { list: data.list, total: Number(data.count) || 0 }
+}
+
 export default defineComponent({
+  mixins: [
+    pagedListPage<Record<string, any>, 'artList'>('artList', artPage, {
+      end: 'total',
+      failText: '获取数据失败',
+      start: 'manual',
+      bottom: false,
+      errorToast: true,
+    }),
+  ],
   data() {
     return {
       provinceOptions: [] as ArtProvinceOption[],
@@ -30,16 +62,24 @@ export default defineComponent({
       currentPicker: '',
       pickerOptions: [] as ArtPickerOption[],
       searchKeyword: '',
-      rows: [] as Record<string, any>[],
-      page: 1,
-      total: 0,
-      hasMore: true,
-      loading: false,
-      // filters changed while a load ran: its reply is dropped and the current filters load next
-      stale: false,
     }
   },
   computed: {
+    rows(): Record<string, any>[] {
+      return this.artList.list
+    },
+    page(): number {
+      return Math.max(1, this.artList.page)
+    },
+    total(): number {
+      return this.artList.total ?? 0
+    },
+    hasMore(): boolean {
+      return !this.artList.finished
+    },
+    loading(): boolean {
+      return this.artList.loading
+    },
     provinceLabel(): string {
       return this.filters.province || '省份'
     },
@@ -167,11 +207,9 @@ export default defineComponent({
       if (kind === 'province') return this.filters.province || '省份'
       return this.filters.category_code ? this.getCategoryName(this.filters.category_code) : '类别'
     },
+    /** Page 1 for the filters shown; a reply for the filters left behind is dropped. */
     reload() {
-      this.page = 1
-      this.rows = []
-      if (this.loading) this.stale = true
-      else void this.loadList(false)
+      void this.artList.restart()
     },
     onSearch() {
       this.reload()
@@ -180,38 +218,11 @@ export default defineComponent({
       this.searchKeyword = ''
       this.reload()
     },
-    async loadList(append: boolean) {
-      if (this.loading) return
-      this.loading = true
-      const page = this.page
-      const query = {
-        ...buildListQuery(page, this.pageLimit(), this.filters, this.filterOrder(), this.searchKeyword ? this.searchFields(this.searchKeyword) : {}),
-        ...this.extraParams(),
-      }
-      try {
-        const res = await this.bindings().getList(query)
-        if (this.stale) return
-        const data = (res?.data && typeof res.data === 'object' ? res.data : {}) as { list?: unknown; count?: unknown }
-        const list = Array.isArray(data.list) ? (data.list as Record<string, any>[]) : []
-        this.total = Number(data.count) || 0
-        this.rows = append ? [...this.rows, ...list] : list
-        this.hasMore = this.rows.length < this.total
-      } catch (err) {
-        if (this.stale) return
-        if (append && page > 1) this.page = page - 1
-        toast((err as { msg?: string } | null)?.msg || '获取数据失败')
-      } finally {
-        this.loading = false
-        if (this.stale) {
-          this.stale = false
-          void this.loadList(false)
-        }
-      }
+    loadList(append: boolean) {
+      return append ? this.artList.load() : this.artList.restart()
     },
     loadMore() {
-      if (!this.hasMore || this.loading) return
-      this.page += 1
-      void this.loadList(true)
+      void this.artList.load()
     },
     /** The college a row stands for: plan and data rows name it in "school_id"; a page whose rows differ says so. */
     schoolIdOf(row: Record<string, any>): unknown {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackSn, isUnpaid, mergePage, statusLabel } from './orders'
+import { feedbackSn, isUnpaid, statusLabel } from './orders'
 
 describe('order rows', () => {
   it.each([
@@ -35,11 +35,5 @@ describe('order rows', () => {
     ['1', null],
   ])('institution status %j: %j', (status, label) => {
     expect(statusLabel(status)).toStrictEqual(label)
-  })
-
-  it('page 1 replaces, later pages append, paging from the reply', () => {
-    expect(mergePage([{ id: 1 }], { data: { list: [{ id: 2 }], page: 1, allpage: 3 } }, 1)).toStrictEqual({ list: [{ id: 2 }], page: 1, allpage: 3 })
-    expect(mergePage([{ id: 1 }], { data: { list: [{ id: 2 }], page: 2, allpage: 3 } }, 2).list).toStrictEqual([{ id: 1 }, { id: 2 }])
-    expect(mergePage([], { data: null }, 1)).toStrictEqual({ list: [], page: 1, allpage: 0 })
   })
 })

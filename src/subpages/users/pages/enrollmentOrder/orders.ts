@@ -26,16 +26,3 @@ export function statusLabel(status: unknown): { text: string; colour: string } |
   const found = LABELS[status]
   return found ? { text: found[0], colour: found[1] } : null
 }
-
-export interface OrderPage {
-  list: Record<string, any>[]
-  page: number
-  allpage: number
-}
-
-/** The rows and paging of a list reply; page 1 replaces, later pages append. */
-export function mergePage(current: Record<string, any>[], reply: unknown, asked: number): OrderPage {
-  const data = ((reply as { data?: unknown } | null)?.data ?? {}) as Record<string, any>
-  const rows = Array.isArray(data.list) ? data.list : []
-  return { list: asked === 1 ? rows : [...current, ...rows], page: Number(data.page) || asked, allpage: Number(data.allpage) || 0 }
-}

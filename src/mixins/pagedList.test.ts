@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo, reLaunch, stack } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import * as common from '@/utils/common'
+import type { PagedList } from '@/utils/pagedList'
+import { pagedListPage, type PagedPageOptions } from './pagedList'
+
+const ROUTE = 'subpackage/pages/about/about'
+const OTHER = 'pages/goods/goods_list/index'
+let shell: Shell | undefined
+afterEach(() => {
+  shell?.unmount()
+  vi.restoreAllMocks()
+})
+
+/** A page of 2 rows a page, 3 pages; every ask is logged as "page:query". */
+async function openList(options: PagedPageOptions<string> = {}, fail = () => false) {
+  const asked: string[] = []
+  const page = defineComponent({
+    mixins: [
+      pagedListPage<string>(
+        'list',
+        function (this: { grade: string }, page, query, limit) {
+          asked.push(`${page}:${query.province}:${this.grade}`)
+          if (fail()) return Promise.reject({ msg: '网络不给力' })
+          return Promise.resolve({ list: Array.from({ length: limit }, (_, i) => `${page}-${i}`), page, allpage: 3 })
+        },
+        { limit: 2, ...options },
+      ),
+    ],
+    data: () => ({ grade: '高三' }),
+    render() {
+      return h('div', { class: 'rows' }, (this.list as PagedList<string>).list.join(','))
+    },
+  })
+  shell = mountShell({ [ROUTE]: page, [OTHER]: defineComponent({ render: () => h('div') }) })
+  await reLaunch({ url: `/${ROUTE}?province=410000` })
+  await settle()
+  const hook = async (name: string) => {
+    callHook(stack[0].vm, name)
+    await settle()
+  }
+  const list = () => (stack[0].vm as unknown as { list: PagedList<string> }).list
+  return { asked, hook, list }
+}
+
+describe('pagedListPage', () => {
+  it('loads page 1 with the page query and the page own fields, then one more page per reach-bottom', async () => {
+    const { asked, hook, list } = await openList()
+    expect(asked).toEqual(['1:410000:高三'])
+    await hook('onReachBottom')
+    await hook('onReachBottom')
+    await hook('onReachBottom')
+    expect(asked).toEqual(['1:410000:高三', '2:410000:高三', '3:410000:高三'])
+    expect(list().status).toBe('end')
+    expect(shell!.el.querySelector('.rows')?.textContent).toBe('1-0,1-1,2-0,2-1,3-0,3-1')
+  })
+
+  it('asks page 1 again on pull-down and ends the refresh', async () => {
+    const { asked, hook, list } = await openList()
+    await hook('onReachBottom')
+    stack[0].refreshing = true
+    await hook('onPullDownRefresh')
+    expect(asked.at(-1)).toBe('1:410000:高三')
+    expect(list().list).toEqual(['1-0', '1-1'])
+    expect(stack[0].refreshing).toBe(false)
+  })
+
+  it.each([
+    ['the end text at the bottom', { endToast: true, endText: '没有更多了' }, false, 3, '没有更多了'],
+    ['a failed page', { errorToast: true }, true, 1, '网络不给力'],
+  ])('toasts %s', async (_name, options, failing, bottoms, text) => {
+    const toast = vi.spyOn(common, 'toast')
+    let failNow = false
+    const { hook } = await openList(options, () => failNow)
+    failNow = failing
+    for (let i = 0; i < bottoms; i++) await hook('onReachBottom')
+    expect(toast).toHaveBeenCalledWith(text)
+  })
+
+  it('with start "show" loads on each show, keeping the rows until page 1 is back', async () => {
+    const { asked, list } = await openList({ start: 'show' })
+    expect(asked).toEqual(['1:410000:高三'])
+    await navigateTo({ url: `/${OTHER}` })
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(asked).toEqual(['1:410000:高三', '1:410000:高三'])
+    expect(list().status).toBe('more')
+  })
+
+  it('with bottom off leaves the next page to the page', async () => {
+    const { asked, hook } = await openList({ bottom: false })
+    await hook('onReachBottom')
+    expect(asked).toEqual(['1:410000:高三'])
+  })
+
+  it('hands each page shown to received, called on the page', async () => {
+    const seen: unknown[] = []
+    const { hook } = await openList({
+      received(this: { grade: string }, data, page) {
+        seen.push([page, (data as { allpage: number }).allpage, this.grade])
+      },
+    })
+    await hook('onReachBottom')
+    expect(seen).toEqual([[1, 3, '高三'], [2, 3, '高三']])
+  })
+
+  it('with start "manual" waits for the page', async () => {
+    const { asked, list } = await openList({ start: 'manual' })
+    expect(asked).toEqual([])
+    expect(list().status).toBe('idle')
+  })
+})

@@ -1,0 +1,78 @@
+// The page hooks of a paged list: the first page when the page opens (or on each show), the next one at
+// the bottom, page 1 again on pull-down. The list itself (state, end, retry, stale replies) is PagedList.
+import { defineComponent } from 'vue'
+import { stopPullDownRefresh } from '@/platform/navigator'
+import { toast } from '@/utils/common'
+import { PagedList, type LoadOutcome, type PagedListOptions } from '@/utils/pagedList'
+
+export type PageQuery = Record<string, string | undefined>
+
+/** Loads one page; called on the page, so it may read the page's filters through `this`. */
+export type PageLoader = (this: any, page: number, query: PageQuery, limit: number) => Promise<unknown>
+
+export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' | 'received' | 'settled'> {
+  /** Told of each page's data once shown; a function or the name of a page method, called on the page. */
+  received?: string | ((this: any, data: unknown, page: number) => void)
+  /** When the first page goes out: when the page loads, on every show (page 1 again), or when the page says. */
+  start?: 'load' | 'show' | 'manual'
+  /** Pull-down refresh asks for page 1 again. */
+  refresh?: boolean
+  /** Reaching the bottom asks for the next page (off where the page decides when). */
+  bottom?: boolean
+  /** A toast of the end text when the bottom is reached with nothing more to load. */
+  endToast?: boolean
+  /** A toast of the message when a page fails. */
+  errorToast?: boolean
+}
+
+/**
+ * The list lives in `this[key]`; `loader` is a function or the name of a page method. The page's query
+ * is kept in `listQuery`. With start 'load' the first page goes out in this mixin's onLoad, before the
+ * page's own: a page that sets its filters there starts the list itself (start 'manual').
+ */
+export function pagedListPage<T, K extends string = 'list'>(key: K, loader: PageLoader | string, options: PagedPageOptions<T> = {}) {
+  const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, received, ...listOptions } = options
+
+  const listOf = (vm: unknown) => (vm as Record<K, PagedList<T>>)[key]
+  /** Tells the user what a load came to, where the page asked for toasts. */
+  const settled = (outcome: LoadOutcome, list: PagedList<T>) => {
+    if (outcome === 'end' && endToast) toast(list.endText)
+    if (outcome === 'failed' && errorToast) toast(list.error)
+  }
+  const method = (vm: any, fn: string | ((...args: any[]) => unknown)) => (typeof fn === 'string' ? vm[fn] : fn)
+
+  return defineComponent({
+    data() {
+      const vm = this as any
+      const fetch = (page: number, limit: number) => method(vm, loader).call(vm, page, vm.listQuery ?? {}, limit) as Promise<unknown>
+      const told = received && ((data: unknown, page: number) => method(vm, received).call(vm, data, page))
+      return {
+        listQuery: {} as PageQuery,
+        [key]: new PagedList<T>({ ...listOptions, fetch, received: told || undefined, settled }),
+      } as { listQuery: PageQuery } & { [P in K]: PagedList<T> }
+    },
+    onLoad(query?: PageQuery) {
+      const page = this as unknown as { listQuery: PageQuery }
+      page.listQuery = { ...(query ?? {}) }
+      const list = listOf(this)
+      if (start === 'load') void list.restart()
+    },
+    onShow() {
+      if (start !== 'show') return
+      const list = listOf(this)
+      void (list.loaded ? list.reload() : list.restart())
+    },
+    async onPullDownRefresh() {
+      if (!refresh) return
+      const list = listOf(this)
+      try {
+        await list.reload()
+      } finally {
+        stopPullDownRefresh()
+      }
+    },
+    onReachBottom() {
+      if (bottom) void listOf(this).load()
+    },
+  })
+}
