@@ -1,5 +1,7 @@
 /** What a list or a page body shows below (or instead of) its content. */
-export type ListStatus = 'loading' | 'more' | 'end' | 'error' | 'empty' | 'idle'
+import type { ListStatus } from '@/utils/pagedList'
+
+export type { ListStatus }
 
 /** The footer keys some lists keep in their own state, read as the matching status. */
 export const FOOTER_KEYS = { loadmore: 'more', nomore: 'end', noMore: 'end' } as const satisfies Record<string, ListStatus>
