@@ -81,7 +81,7 @@ describe('buyVip', () => {
     expect(pay.calls).toStrictEqual([[{ prepayid: 'wx1' }, 'WECHAT_PAY']])
   })
 
-  it('leaves the order id out for a caller that keeps none', async () => {
+  it('leaves the order id and the coupon out for a caller that keeps none', async () => {
     let sent: unknown
     server.use(
       http.post(`${HOST}/home/index/vipPost`, async ({ request }) => {
@@ -90,7 +90,7 @@ describe('buyVip', () => {
       }),
     )
     await buyVip(CARD, {})
-    expect(sent).toStrictEqual({ id: 21, coupon_id: '' })
+    expect(sent).toStrictEqual({ id: 21 })
   })
 
   it.each([

@@ -111,6 +111,7 @@ export interface VipCard {
 }
 
 export interface BuyVipOptions {
+  /** The chosen coupon, sent (empty when none) by the sheets that offer coupons. */
   couponId?: unknown
   /** The order of an earlier attempt; sent only by callers that keep one (empty at first). */
   orderId?: unknown
@@ -129,14 +130,15 @@ export interface BuyVipOptions {
  * else through WeChat Pay. A refused order shows the server's message.
  */
 export async function buyVip(card: VipCard | null | undefined, options: BuyVipOptions = {}): Promise<PayOutcome> {
-  const body: Rec = { id: card?.id, coupon_id: options.couponId ?? '' }
+  const body: Rec = { id: card?.id }
+  if ('couponId' in options) body.coupon_id = options.couponId ?? ''
   if ('orderId' in options) body.order_id = options.orderId ?? ''
   let data: Rec
   try {
     const res = await VipPost(body)
     data = isRec(res?.data) ? res.data : {}
   } catch (err) {
-    toast(failureText(err))
+    toast(failureText(err) || '下单失败')
     return 'failed'
   }
   if (present(data.order_id)) options.onOrder?.(data.order_id)
