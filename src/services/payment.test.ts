@@ -184,13 +184,22 @@ describe('payOrder', () => {
   it.each([
     ['weixin', { status: 'WECHAT_PAY', result: { jsConfig: { prepayid: 'wx2' } } }, [{ prepayid: 'wx2' }, 'WECHAT_PAY']],
     ['alipay', { status: 'ALIPAY_PAY', pay_data: { orderStr: 'a=1' } }, [{ orderStr: 'a=1' }, 'ALIPAY_PAY']],
-    ['yue', { order_id: 8 }, [{ order_id: 8 }, 'SUCCESS']],
+    ['yue', { status: 'SUCCESS', result: { jsConfig: { a: 1 } } }, [{ a: 1 }, 'SUCCESS']],
     ['yue', { status: 'PAY_DEFICIENCY' }, [{ status: 'PAY_DEFICIENCY' }, 'PAY_DEFICIENCY']],
   ])('creates the order with %s and settles %o', async (method, data, settled) => {
     const create = created(data)
     await payOrder(create, method)
     expect(create).toHaveBeenCalledWith(method)
     expect(pay.calls).toStrictEqual([settled])
+  })
+
+  it.each([
+    ['without a status', 'yue', {}],
+    ['marked paid', 'yue', { status: 'SUCCESS' }],
+  ])('a balance order %s is paid without the payment utility where the page settles balances', async (_name, method, data) => {
+    expect((await payOrder(created(data), method, { balanceSettles: true })).outcome).toBe('paid')
+    expect(pay.calls).toStrictEqual([])
+    expect(toasts()).toStrictEqual(['支付成功'])
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // the student what went wrong itself; callers only act on the outcome.
 import { VipPost, applePayVerify } from '@/api/vipCard'
 import { createIapClient, type IapClient, type IapTransaction } from '@/platform/iap'
-import { showModal } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { toast } from '@/utils/common'
 import { Payment } from '@/utils/payment'
@@ -170,6 +170,10 @@ export interface PayOrderOptions {
   shortText?: string
   /** Shown when a refusal carries no message of its own. */
   failText?: string
+  /** A balance order the server accepted (no status, or "SUCCESS") is paid here, without the payment utility. */
+  balanceSettles?: boolean
+  /** Told the creation reply before the payment starts, so a page can remember the order. */
+  onCreated?: (reply: Rec) => void
 }
 
 export interface OrderPaid {
@@ -180,8 +184,7 @@ export interface OrderPaid {
 
 /**
  * Pays an order with the chosen method: a "yue" payment the balance cannot cover is stopped before anything is sent;
- * otherwise the order is created with the method and its reply settled by the payment utility. A balance order the
- * server accepted without a status counts as paid.
+ * otherwise the order is created with the method and its reply (its status and pay data) settled by the payment utility.
  */
 export async function payOrder(create: (method: string) => Promise<unknown>, method: string, options: PayOrderOptions = {}): Promise<OrderPaid> {
   const { failText = '' } = options
@@ -197,8 +200,13 @@ export async function payOrder(create: (method: string) => Promise<unknown>, met
     toast(failureText(err) || failText)
     return { outcome: 'failed' }
   }
+  options.onCreated?.(reply)
   const data: Rec = isRec(reply.data) ? reply.data : {}
-  const status = present(data.status) ? String(data.status) : method === 'yue' ? 'SUCCESS' : undefined
+  const status = present(data.status) ? String(data.status) : undefined
+  if (options.balanceSettles && method === 'yue' && (status === undefined || status === 'SUCCESS')) {
+    showToast({ title: '支付成功', icon: 'success', duration: 1000 })
+    return { outcome: 'paid', reply }
+  }
   try {
     await Payment(data.result?.jsConfig ?? data.pay_data ?? data, status)
     return { outcome: 'paid', reply }

@@ -1,6 +1,5 @@
 // The cashier's pay modes, the balance check and the queries it leaves with.
 import type { PayModeRow } from '@/components/payMode/payMode.vue'
-import { $h } from '@/utils/util'
 
 export interface PaySwitches {
   pay_weixin_open?: unknown
@@ -30,10 +29,7 @@ export function chosenMode(current: string, tapped: boolean, offered: PayModeRow
   return offered[0]?.value ?? ''
 }
 
-/** True when the balance does not cover the amount, compared exactly. */
-export function balanceShort(balance: unknown, amount: unknown): boolean {
-  return $h.Sub(Number(balance) || 0, Number(amount) || 0) < 0
-}
+export { balanceShort } from '@/services/payment'
 
 export const originalPriceOf = (original: unknown, pay: unknown) => Number(original) || Number(pay) || 0
 
