@@ -214,6 +214,13 @@ describe('payOrder', () => {
     expect(toasts()).toStrictEqual([told])
   })
 
+  it('a page that shows no message of its own for a failed payment gets none', async () => {
+    pay.reject = { msg: '已取消支付' }
+    const { outcome } = await payOrder(() => Promise.resolve({ data: { status: 'WECHAT_PAY' } }), 'weixin', { quietPayFailure: true })
+    expect(outcome).toBe('cancelled')
+    expect(toasts()).toStrictEqual([])
+  })
+
   it('hands back the creation reply of a paid order', async () => {
     const { reply } = await payOrder(created({ status: 'SUCCESS' }, '支付成功'), 'yue')
     expect(reply).toMatchObject({ msg: '支付成功' })

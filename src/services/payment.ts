@@ -172,6 +172,8 @@ export interface PayOrderOptions {
   failText?: string
   /** A balance order the server accepted (no status, or "SUCCESS") is paid here, without the payment utility. */
   balanceSettles?: boolean
+  /** A payment that fails or is cancelled is not told (the utility's own dialogs still show). */
+  quietPayFailure?: boolean
   /** Told the creation reply before the payment starts, so a page can remember the order. */
   onCreated?: (reply: Rec) => void
 }
@@ -180,6 +182,8 @@ export interface OrderPaid {
   outcome: PayOutcome
   /** The creation reply, when the order was created. */
   reply?: Rec
+  /** The payment utility's result of a paid order. */
+  result?: unknown
 }
 
 /**
@@ -208,10 +212,10 @@ export async function payOrder(create: (method: string) => Promise<unknown>, met
     return { outcome: 'paid', reply }
   }
   try {
-    await Payment(data.result?.jsConfig ?? data.pay_data ?? data, status)
-    return { outcome: 'paid', reply }
+    const result = await Payment(data.result?.jsConfig ?? data.pay_data ?? data, status)
+    return { outcome: 'paid', reply, result }
   } catch (err) {
-    toast(failureText(err) || failText)
+    if (!options.quietPayFailure) toast(failureText(err) || failText)
     return { outcome: rejectedOutcome(err), reply }
   }
 }
