@@ -2,7 +2,7 @@
 // the server sent it: no decryption and no central code handling, so callers judge it themselves.
 import { newHost } from '@/config'
 import { HEADER } from '@/config/mall'
-import { chooseImage, type ChosenFile } from '@/platform/media'
+import { chooseImage } from '@/platform/media'
 import { uploadFile as transportUpload, type TransportResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -121,64 +121,3 @@ export async function uploadBlob(file: Blob, name = 'file'): Promise<UploadReply
   return parseReply(res, true)
 }
 
-/** A picked file the server has stored. */
-export interface UploadedFile {
-  /** The stored file's address. */
-  url: string
-  /** The local path of the pick, for a tile shown before the stored file loads. */
-  path: string
-  name: string
-}
-
-/** Uploads running for one list: overlapping picks share the list's room through it. */
-export interface UploadFlight {
-  count: number
-}
-
-export const uploadFlight = (): UploadFlight => ({ count: 0 })
-
-export interface UploadPickedOptions {
-  /** Room left in the list; picks past it (including those still uploading) are not sent. */
-  max?: number
-  /** Form field of the file; "file" by default. */
-  name?: string
-  /** The list's running uploads, counted against its room. */
-  flight?: UploadFlight
-  /** The URL in a reply; `url` of `data` by default. */
-  urlOf?: (reply: UploadReply) => unknown
-  /** Shown for a reply without a URL: the text, or a function of the reply. Nothing when not given. */
-  noUrl?: string | ((reply: UploadReply) => string | undefined)
-}
-
-const defaultUrl = (reply: UploadReply) => reply?.data?.url
-
-/**
- * Uploads picked files one after another and gives back those the server stored, in pick order. A failed transfer
- * has shown "上传失败" and leaves that file out; the others still go.
- */
-export async function uploadPicked(files: ChosenFile | readonly ChosenFile[], options: UploadPickedOptions = {}): Promise<UploadedFile[]> {
-  const { name = 'file', flight, urlOf = defaultUrl, noUrl } = options
-  const picked = Array.isArray(files) ? (files as readonly ChosenFile[]) : [files as ChosenFile]
-  const room = Math.max(0, (options.max ?? Infinity) - (flight?.count ?? 0))
-  const sent = picked.slice(0, room)
-  if (flight) flight.count += sent.length
-  const stored: UploadedFile[] = []
-  for (const file of sent) {
-    let reply: UploadReply
-    try {
-      reply = await uploadFile(file.path, name)
-    } catch (err) {
-      console.warn('[upload] file not uploaded', err)
-      continue
-    } finally {
-      if (flight) flight.count -= 1
-    }
-    const url = urlOf(reply)
-    if (typeof url === 'string' && url) stored.push({ url, path: file.path, name: file.name })
-    else {
-      const text = typeof noUrl === 'function' ? noUrl(reply) : noUrl
-      if (text) showToast({ title: text, icon: 'none' })
-    }
-  }
-  return stored
-}
