@@ -13,6 +13,9 @@ export interface UploadedFile {
   name: string
 }
 
+/** A picked file, or just its local path. */
+export type PickedPath = Pick<ChosenFile, 'path'> & { name?: string }
+
 /** Uploads running for one list: overlapping picks share the list's room through it. */
 export interface UploadFlight {
   count: number
@@ -39,9 +42,9 @@ const defaultUrl = (reply: UploadReply) => reply?.data?.url
  * Uploads picked files one after another and gives back those the server stored, in pick order. A failed transfer
  * has shown "上传失败" and leaves that file out; the others still go.
  */
-export async function uploadPicked(files: ChosenFile | readonly ChosenFile[], options: UploadPickedOptions = {}): Promise<UploadedFile[]> {
+export async function uploadPicked(files: PickedPath | readonly PickedPath[], options: UploadPickedOptions = {}): Promise<UploadedFile[]> {
   const { name = 'file', flight, urlOf = defaultUrl, noUrl } = options
-  const picked = Array.isArray(files) ? (files as readonly ChosenFile[]) : [files as ChosenFile]
+  const picked = Array.isArray(files) ? (files as readonly PickedPath[]) : [files as PickedPath]
   const room = Math.max(0, (options.max ?? Infinity) - (flight?.count ?? 0))
   const sent = picked.slice(0, room)
   if (flight) flight.count += sent.length
@@ -57,7 +60,7 @@ export async function uploadPicked(files: ChosenFile | readonly ChosenFile[], op
       if (flight) flight.count -= 1
     }
     const url = urlOf(reply)
-    if (typeof url === 'string' && url) stored.push({ url, path: file.path, name: file.name })
+    if (typeof url === 'string' && url) stored.push({ url, path: file.path, name: file.name ?? '' })
     else {
       const text = typeof noUrl === 'function' ? noUrl(reply) : noUrl
       if (text) showToast({ title: text, icon: 'none' })
