@@ -65,6 +65,8 @@ export interface AppStorePurchase {
   /** The server's pay data: carried as the purchase's user name, its `order_no` verified. */
   payData: Rec
   orderType?: 'vip' | 'goods'
+  /** The purchase's user name; the pay data as JSON text unless a page sends less. */
+  username?: string
   /** An initialised client the caller holds; a new one otherwise. */
   client?: IapClient | null
 }
@@ -73,7 +75,7 @@ export interface AppStorePurchase {
  * Look-up, payment, verification and finish of one App Store purchase. A failed look-up is told; a cancelled or
  * failed payment is not; a transaction the server could not check yet stays open for a later restore.
  */
-export async function appStorePurchase({ productId, payData, orderType = 'vip', client }: AppStorePurchase): Promise<PayOutcome> {
+export async function appStorePurchase({ productId, payData, orderType = 'vip', username, client }: AppStorePurchase): Promise<PayOutcome> {
   const iap = client ?? createIapClient([])
   let productid: string
   try {
@@ -89,7 +91,7 @@ export async function appStorePurchase({ productId, payData, orderType = 'vip', 
   }
   let transaction: IapTransaction
   try {
-    transaction = await iap.requestPayment({ productid, quantity: 1, manualFinishTransaction: true, username: JSON.stringify(payData) })
+    transaction = await iap.requestPayment({ productid, quantity: 1, manualFinishTransaction: true, username: username ?? JSON.stringify(payData) })
   } catch (err) {
     console.warn('[payment] App Store payment not made', err)
     return String(failureText(err) ?? '').includes('cancel') ? 'cancelled' : 'failed'
