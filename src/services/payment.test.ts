@@ -221,6 +221,15 @@ describe('payOrder', () => {
     expect(toasts()).toStrictEqual([])
   })
 
+  it.each([
+    ['a refused order', () => Promise.reject({ msg: '报名已截止' }), null, { msg: '报名已截止' }],
+    ['a failed payment', () => Promise.resolve({ data: { status: 'WECHAT_PAY' } }), { msg: '支付失败' }, { msg: '支付失败' }],
+  ])('a quiet payment tells nothing of %s and hands back why', async (_name, create, rejection, error) => {
+    pay.reject = rejection
+    expect(await payOrder(create, 'weixin', { quiet: true })).toMatchObject({ outcome: 'failed', error })
+    expect(toasts()).toStrictEqual([])
+  })
+
   it('hands back the creation reply of a paid order', async () => {
     const { reply } = await payOrder(created({ status: 'SUCCESS' }, '支付成功'), 'yue')
     expect(reply).toMatchObject({ msg: '支付成功' })

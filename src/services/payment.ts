@@ -176,6 +176,8 @@ export interface PayOrderOptions {
   balanceSettles?: boolean
   /** A payment that fails or is cancelled is not told (the utility's own dialogs still show). */
   quietPayFailure?: boolean
+  /** Nothing is told at all: the page reports the returned error its own way. */
+  quiet?: boolean
   /** Told the creation reply before the payment starts, so a page can remember the order. */
   onCreated?: (reply: Rec) => void
 }
@@ -186,6 +188,8 @@ export interface OrderPaid {
   reply?: Rec
   /** The payment utility's result of a paid order. */
   result?: unknown
+  /** Why the order was not paid: the refusal of the order or of the payment. */
+  error?: unknown
 }
 
 /**
@@ -194,17 +198,21 @@ export interface OrderPaid {
  */
 export async function payOrder(create: (method: string) => Promise<unknown>, method: string, options: PayOrderOptions = {}): Promise<OrderPaid> {
   const { failText = '' } = options
+  const tell = (text: string | undefined) => {
+    if (!options.quiet) toast(text)
+  }
   if (method === 'yue' && present(options.balance) && balanceShort(options.balance, options.amount)) {
-    toast(options.shortText ?? '余额不足')
-    return { outcome: 'failed' }
+    const shortText = options.shortText ?? '余额不足'
+    tell(shortText)
+    return { outcome: 'failed', error: { msg: shortText } }
   }
   let reply: Rec
   try {
     const res = await create(method)
     reply = isRec(res) ? res : {}
   } catch (err) {
-    toast(failureText(err) || failText)
-    return { outcome: 'failed' }
+    tell(failureText(err) || failText)
+    return { outcome: 'failed', error: err }
   }
   options.onCreated?.(reply)
   const data: Rec = isRec(reply.data) ? reply.data : {}
@@ -217,7 +225,7 @@ export async function payOrder(create: (method: string) => Promise<unknown>, met
     const result = await Payment(data.result?.jsConfig ?? data.pay_data ?? data, status)
     return { outcome: 'paid', reply, result }
   } catch (err) {
-    if (!options.quietPayFailure) toast(failureText(err) || failText)
-    return { outcome: rejectedOutcome(err), reply }
+    if (!options.quietPayFailure) tell(failureText(err) || failText)
+    return { outcome: rejectedOutcome(err), reply, error: err }
   }
 }
