@@ -120,3 +120,4 @@ export async function uploadBlob(file: Blob, name = 'file'): Promise<UploadReply
   }
   return parseReply(res, true)
 }
+

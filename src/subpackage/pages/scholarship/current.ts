@@ -1,9 +1,8 @@
 // The scholarship services of the pages: the current application (the first of the list, loaded in full;
 // failures leave it unknown) and the upload of evidence.
 import api from '@/api'
-import { toast } from '@/utils/common'
-import { uploadFile } from '@/utils/upload'
-import { uploadedUrl, type ScholarshipApplication } from './scholarship'
+import { uploadPicked } from '@/utils/uploadPicked'
+import type { ScholarshipApplication } from './scholarship'
 
 export async function loadCurrentApplication(): Promise<ScholarshipApplication | null> {
   try {
@@ -20,17 +19,6 @@ export async function loadCurrentApplication(): Promise<ScholarshipApplication |
 
 /** Uploads a picked file of evidence; the stored address, or null after the reason was shown. */
 export async function uploadEvidence(path: string): Promise<string | null> {
-  let reply: unknown
-  try {
-    reply = await uploadFile(path)
-  } catch {
-    // the upload utility has said "上传失败"
-    return null
-  }
-  const got = uploadedUrl(reply)
-  if ('message' in got) {
-    toast(got.message)
-    return null
-  }
-  return got.url
+  const [stored] = await uploadPicked({ path }, { noUrl: (reply) => String(reply?.msg || '上传失败') })
+  return stored?.url ?? null
 }

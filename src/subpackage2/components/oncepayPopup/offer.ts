@@ -1,5 +1,4 @@
-// Reading the VIP offer and checking an App Store purchase with a bounded number of re-checks.
-import type { IapTransaction } from '@/platform/iap'
+// Reading the VIP offer; the App Store check lives with the payment service.
 
 type Rec = Record<string, any>
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -18,34 +17,4 @@ export function readVipOffer(data: unknown): VipOffer {
   return { vipInfo, couponInfo, agreement: isRec(d.post_info) ? d.post_info : {} }
 }
 
-export const RETRY_LIMIT = 3
-
-export type VerifyOutcome = 'verified' | 'pending' | 'refused'
-
-/**
- * Checks a paid transaction with the server. A refusal marked "RETRY_ERROR" never asks for a second payment:
- * the same transaction is checked again each time the student confirms, at most RETRY_LIMIT times.
- */
-export async function verifyApplePurchase(
-  transaction: IapTransaction,
-  orderNo: string,
-  verify: (record: Record<string, unknown>) => Promise<unknown>,
-  askRetry: () => Promise<boolean>,
-  onRefused: (msg: string) => void,
-): Promise<VerifyOutcome> {
-  const record = { order_no: orderNo, order_type: 'vip', verify_mode: 'app_store_api', transaction_id: transaction.transactionIdentifier }
-  for (let retries = 0; ; retries++) {
-    try {
-      await verify({ ...record })
-      return 'verified'
-    } catch (err) {
-      const e = err as { msg?: string; data?: { code?: string } }
-      if (e?.data?.code !== 'RETRY_ERROR') {
-        onRefused(e?.msg ?? '')
-        return 'refused'
-      }
-      if (retries >= RETRY_LIMIT) return 'pending'
-      if (!(await askRetry())) return 'pending'
-    }
-  }
-}
+export { RETRY_LIMIT, verifyApplePurchase, type VerifyOutcome } from '@/services/payment'

@@ -176,7 +176,7 @@ describe('oncepayPopup', () => {
     await (w.vm as any).gopay('', { id: 21, apple_product_id: 'com.korvane.vip.year' })
     expect(iap.payments).toBe(1)
     expect(checks).toBe(4)
-    expect(modal.texts).toStrictEqual(['网络异常，请重试', '网络异常，请重试', '网络异常，请重试'])
+    expect(modal.texts).toStrictEqual(['网络异常，请重新支付', '网络异常，请重新支付', '网络异常，请重新支付'])
     expect(iap.finished).toBe(0)
     expect(toasts()).toContain('支付已完成，正在同步订单状态，请稍后刷新')
     expect(w.emitted('change')).toBeUndefined()

@@ -1,5 +1,6 @@
 // Older-mall orders: what each status shows, and the App Store check of a paid transaction.
 import type { IapTransaction } from '@/platform/iap'
+import { RETRY_LIMIT, verifyApplePurchase, type VerifyOutcome } from '@/services/payment'
 
 export interface StoreOrder {
   id?: string | number
@@ -28,35 +29,18 @@ export function orderStyle(status: unknown): { colour: string; buttons: string[]
 
 export const logisticsUrl = (order: StoreOrder) => `/pages/goods/goods_logistics/index?order_id=${encodeURIComponent(String(order.id ?? ''))}`
 
-export const VERIFY_RETRIES = 3
+export const VERIFY_RETRIES = RETRY_LIMIT
 
-export type GoodsVerify = 'verified' | 'refused' | 'pending'
+export type GoodsVerify = VerifyOutcome
 
 /**
  * Checks a goods purchase with the server. "RETRY_ERROR" asks the user and checks the same transaction
  * again, never buying a second time, at most VERIFY_RETRIES more times.
  */
-export async function verifyGoods(
+export const verifyGoods = (
   transaction: IapTransaction,
   orderNo: string,
   verify: (record: Record<string, unknown>) => Promise<unknown>,
   askAgain: () => Promise<boolean>,
   refused: (msg: string) => void,
-): Promise<GoodsVerify> {
-  const record = { order_no: orderNo, order_type: 'goods', verify_mode: 'app_store_api', transaction_id: transaction.transactionIdentifier }
-  let retries = 0
-  for (;;) {
-    try {
-      await verify(record)
-      return 'verified'
-    } catch (err) {
-      const e = (err ?? {}) as { msg?: string; data?: { code?: unknown } }
-      if (e.data?.code !== 'RETRY_ERROR') {
-        refused(String(e.msg ?? ''))
-        return 'refused'
-      }
-      if (retries >= VERIFY_RETRIES || !(await askAgain())) return 'pending'
-      retries += 1
-    }
-  }
-}
+): Promise<GoodsVerify> => verifyApplePurchase(transaction, orderNo, verify, askAgain, refused, 'goods')

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { uploadFlight, uploadPicked } from './uploadPicked'
+import { registerFile } from '@/platform/http'
+import { showToast } from '@/platform/ui'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const image = () => new File([new Uint8Array([137, 80, 78, 71])], 'avatar.png', { type: 'image/png' })
+
+/** Counts what reaches "/upload/image" and answers with `answer`. */
+function capture(answer: () => Response = () => HttpResponse.json({ code: 200, msg: 'ok', data: { url: 'https://f/x.png' } })) {
+  const seen: string[] = []
+  server.use(
+    mock.post(`${NEW_HOST}/upload/image`, async ({ request }) => {
+      const form = await request.formData()
+      seen.push(String(form.get('filename')))
+      return answer()
+    }),
+  )
+  return seen
+}
+
+beforeEach(() => vi.mocked(showToast).mockClear())
+
+describe('uploadPicked', () => {
+  const picked = (name: string) => ({ path: registerFile(image()), size: 4, name, file: image() })
+
+  it('keeps the stored URLs in pick order and leaves out a failed transfer, which says "上传失败"', async () => {
+    let n = 0
+    const seen = capture(() => (++n === 2 ? HttpResponse.error() : HttpResponse.json({ code: 200, data: { url: `https://f/${n}.png` } })))
+    const files = [picked('a.png'), picked('b.png'), picked('c.png')]
+    const stored = await uploadPicked(files, { name: 'pics' })
+    expect(seen).toStrictEqual(['pics', 'pics', 'pics'])
+    expect(stored).toStrictEqual([
+      { url: 'https://f/1.png', path: files[0].path, name: 'a.png' },
+      { url: 'https://f/3.png', path: files[2].path, name: 'c.png' },
+    ])
+    expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败'])
+  })
+
+  it.each([
+    ['no room', 0, 3, 0],
+    ['room for two of three', 2, 3, 2],
+    ['more room than picks', 9, 1, 1],
+  ])('sends no more than the room: %s', async (_name, max, count, sends) => {
+    const seen = capture()
+    await uploadPicked(Array.from({ length: count }, (_, i) => picked(`${i}.png`)), { max })
+    expect(seen).toHaveLength(sends)
+  })
+
+  it('counts uploads still running against the room, so overlapping picks never overfill the list', async () => {
+    const seen = capture()
+    const flight = uploadFlight()
+    const first = uploadPicked([picked('a.png'), picked('b.png')], { max: 3, flight })
+    expect(flight.count).toBe(2)
+    const second = uploadPicked([picked('c.png'), picked('d.png')], { max: 3, flight })
+    const stored = [...(await first), ...(await second)]
+    expect(stored).toHaveLength(3)
+    expect(seen).toHaveLength(3)
+    expect(flight.count).toBe(0)
+  })
+
+  it.each([
+    ['is silent without a text', undefined, []],
+    ['shows the given text', '上传失败，未获取到图片地址', ['上传失败，未获取到图片地址']],
+    ['shows the reply\'s message', (r: { msg?: string }) => r.msg || '上传失败', ['文件类型不支持']],
+  ])('a reply without a URL adds nothing and %s', async (_name, noUrl, told) => {
+    capture(() => HttpResponse.json({ code: 400, msg: '文件类型不支持', data: null }))
+    expect(await uploadPicked(picked('a.png'), { noUrl })).toStrictEqual([])
+    expect(toasts().map((t) => t.title)).toStrictEqual(told)
+  })
+})

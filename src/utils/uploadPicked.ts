@@ -1,0 +1,70 @@
+// Uploading what the user picked into a list of stored files. Kept apart from the transport so that the
+// transport stays replaceable in tests of the pages that use both.
+import type { ChosenFile } from '@/platform/media'
+import { showToast } from '@/platform/ui'
+import { uploadFile, type UploadReply } from '@/utils/upload'
+
+/** A picked file the server has stored. */
+export interface UploadedFile {
+  /** The stored file's address. */
+  url: string
+  /** The local path of the pick, for a tile shown before the stored file loads. */
+  path: string
+  name: string
+}
+
+/** A picked file, or just its local path. */
+export type PickedPath = Pick<ChosenFile, 'path'> & { name?: string }
+
+/** Uploads running for one list: overlapping picks share the list's room through it. */
+export interface UploadFlight {
+  count: number
+}
+
+export const uploadFlight = (): UploadFlight => ({ count: 0 })
+
+export interface UploadPickedOptions {
+  /** Room left in the list; picks past it (including those still uploading) are not sent. */
+  max?: number
+  /** Form field of the file; "file" by default. */
+  name?: string
+  /** The list's running uploads, counted against its room. */
+  flight?: UploadFlight
+  /** The URL in a reply; `url` of `data` by default. */
+  urlOf?: (reply: UploadReply) => unknown
+  /** Shown for a reply without a URL: the text, or a function of the reply. Nothing when not given. */
+  noUrl?: string | ((reply: UploadReply) => string | undefined)
+}
+
+const defaultUrl = (reply: UploadReply) => reply?.data?.url
+
+/**
+ * Uploads picked files one after another and gives back those the server stored, in pick order. A failed transfer
+ * has shown "上传失败" and leaves that file out; the others still go.
+ */
+export async function uploadPicked(files: PickedPath | readonly PickedPath[], options: UploadPickedOptions = {}): Promise<UploadedFile[]> {
+  const { name = 'file', flight, urlOf = defaultUrl, noUrl } = options
+  const picked = Array.isArray(files) ? (files as readonly PickedPath[]) : [files as PickedPath]
+  const room = Math.max(0, (options.max ?? Infinity) - (flight?.count ?? 0))
+  const sent = picked.slice(0, room)
+  if (flight) flight.count += sent.length
+  const stored: UploadedFile[] = []
+  for (const file of sent) {
+    let reply: UploadReply
+    try {
+      reply = await uploadFile(file.path, name)
+    } catch (err) {
+      console.warn('[upload] file not uploaded', err)
+      continue
+    } finally {
+      if (flight) flight.count -= 1
+    }
+    const url = urlOf(reply)
+    if (typeof url === 'string' && url) stored.push({ url, path: file.path, name: file.name ?? '' })
+    else {
+      const text = typeof noUrl === 'function' ? noUrl(reply) : noUrl
+      if (text) showToast({ title: text, icon: 'none' })
+    }
+  }
+  return stored
+}
