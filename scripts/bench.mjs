@@ -266,9 +266,13 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS })
   try {
     if (!process.env.BENCH_SKIP_LIGHTHOUSE) await lighthouseRuns(baseUrl, chromePath)
-    await scrollRuns(browser, baseUrl)
-    await homeToCollegeList(browser, baseUrl)
-    await pageCycles(browser, baseUrl)
+    // A part that breaks leaves its lines out of the table (and fails the bench), not the parts after it.
+    for (const [name, part] of [['scroll', scrollRuns], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]) {
+      await part(browser, baseUrl).catch((err) => {
+        console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)
+        record(name, 'did not finish', NaN, '', false)
+      })
+    }
   } finally {
     await browser.close()
     await new Promise((resolve) => server.httpServer.close(resolve))

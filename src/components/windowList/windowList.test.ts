@@ -52,6 +52,13 @@ describe('window-list', () => {
     list.unmount()
   })
 
+  it('draws every row of a short list', async () => {
+    const list = mountList({ items: items.slice(0, 59) })
+    await nextTick()
+    expect(list.findAll('.row')).toHaveLength(59)
+    list.unmount()
+  })
+
   it('starts again at the top for a new list', async () => {
     const list = mountList()
     await nextTick()
