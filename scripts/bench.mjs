@@ -127,6 +127,8 @@ async function slowPage(browser) {
       for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
     }).observe({ type: 'longtask', buffered: true })
   })
+  // At a quarter of the CPU the demo's start (its fake server first) takes a while.
+  context.setDefaultTimeout(120000)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })

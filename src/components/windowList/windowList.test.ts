@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h, nextTick } from 'vue'
+import { h, nextTick, reactive } from 'vue'
 import WindowList from './windowList.vue'
 import { rowOffsets, visibleRange } from './range'
 
@@ -56,6 +56,17 @@ describe('window-list', () => {
     const list = mountList({ items: items.slice(0, 59) })
     await nextTick()
     expect(list.findAll('.row')).toHaveLength(59)
+    list.unmount()
+  })
+
+  it('draws rows pushed into the list it was given', async () => {
+    const rows = items.slice(0, 3)
+    const list = mountList({ items: reactive(rows) })
+    await nextTick()
+    ;(list.props('items') as typeof items).push({ id: 9001, name: '新增院校' })
+    await nextTick()
+    await nextTick()
+    expect(list.findAll('.row').map((r) => r.text())).toContain('新增院校')
     list.unmount()
   })
 
