@@ -24,3 +24,32 @@ export const checks = [
     },
   },
 ]
+
+checks.push({
+  name: 'a 1,000-row window list draws only the rows near its screen and follows the scroll',
+  async run({ context, baseUrl }) {
+    const page = await context.newPage()
+    await page.goto(`${baseUrl}?demo_login=1#/__e2e__/kit`)
+    const box = page.locator('.kit-demo__window')
+    await box.locator('.window-list__row').first().waitFor()
+    const drawn = () => box.locator('.window-list__row').evaluateAll((rows) => rows.map((r) => r.textContent.trim()))
+    const first = await drawn()
+    assert.equal(first[0], '第1所 院校')
+    assert.ok(first.length < 40, `${first.length} rows drawn`)
+    // Scrolled to the end, the last row is drawn and the first ones are gone; the list keeps its full height.
+    const height = await box.evaluate((el) => el.scrollHeight)
+    assert.ok(height >= 1000 * 44, `list height ${height}`)
+    await box.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await page.waitForFunction(() => document.querySelector('.kit-demo__window .window-list__row:last-child')?.textContent.includes('第1000所'))
+    const last = await drawn()
+    assert.ok(last.length < 40, `${last.length} rows drawn at the end`)
+    assert.ok(!last.includes('第1所 院校'))
+    await box.scrollIntoViewIfNeeded()
+    const shown = await box.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const mid = document.elementFromPoint(r.left + 20, r.top + r.height / 2)
+      return mid?.textContent ?? ''
+    })
+    assert.match(shown, /第9\d\d所/)
+  },
+})

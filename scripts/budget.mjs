@@ -5,9 +5,10 @@ import { gzipSync } from 'node:zlib'
 const KB = 1024
 // Each limit fails the build; where the goal is not reached yet the limit holds what was reached and
 // the goal is printed beside it, so that the figures can only go down.
-const LAUNCH_SCRIPT = { limit: 138 * KB, goal: 100 * KB }
+const LAUNCH_SCRIPT = { limit: 125 * KB, goal: 100 * KB }
 const LAUNCH_CSS = { limit: 15 * KB, goal: 15 * KB }
-const HOME_SCRIPT = { limit: 155 * KB, goal: 130 * KB }
+const HOME_SCRIPT = { limit: 144 * KB, goal: 130 * KB }
+const HOME_CSS = { limit: 15 * KB, goal: 15 * KB }
 const CHUNK_LIMIT = 500 * 1000
 const dist = new URL('../dist/', import.meta.url)
 const manifest = JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'))
@@ -67,7 +68,7 @@ function check(what, size, { limit, goal }) {
 check(`Launch path script (${launch.size} files)`, gzipped(launch, '.js'), LAUNCH_SCRIPT)
 check('Launch path CSS', gzipped(launch, '.css'), LAUNCH_CSS)
 check(`Launch gate and home tab script (${files.size} files)`, gzipped(files, '.js'), HOME_SCRIPT)
-console.log(`Launch gate and home tab CSS: ${kb(gzipped(files, '.css'))} gzipped`)
+check('Launch gate and home tab CSS', gzipped(files, '.css'), HOME_CSS)
 // The icon font is a file of its own, fetched when an icon is drawn, never inside the launch styles.
 for (const file of [...launch, ...files].filter((f) => f.endsWith('.css'))) {
   if (/url\(\s*['"]?data:font\//.test(readFileSync(new URL(file, dist), 'utf8'))) {

@@ -2,7 +2,7 @@
 import { createApp, defineAsyncComponent, type App as VueApp, type Component, type ComponentPublicInstance } from 'vue'
 import App from './App.vue'
 import { store } from './store'
-import api from './api'
+import { lazyApi } from './api/lazy'
 import common, { loadSanitizer } from './utils/common'
 import { util } from './utils/util'
 import { Cache } from './utils/cache'
@@ -43,7 +43,7 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   app.component('loading', Loading)
   app.config.globalProperties.$message = $message
   void store.dispatch('network/initNetworkListener')
-  Object.assign(app.config.globalProperties, { $api: api, $common: common, $util: util })
+  Object.assign(app.config.globalProperties, { $api: lazyApi, $common: common, $util: util })
   app.use(store)
   Object.assign(app.config.globalProperties, { $Cache: Cache, $permission: permission })
   registerKit(app)

@@ -58,6 +58,8 @@ import {
 } from './public'
 import { remindAdded, remindGuideShown, remindMessage, remindState, remindSwitchOff, reportRemindAuth } from './remind'
 import { getAssistantTeacher } from './order'
+import { newAppVersion } from './appVersion'
+import { GetCouponPost, GetIndex, expert, getDanCalendar, getTopNavList, getVolunteerConfig, honorRoll, indexAlertImage } from './home'
 
 const api = {
   school,
@@ -120,28 +122,18 @@ const api = {
   reportRemindAuth,
   getAssistantTeacher,
 
-  /** Home data of the older API for the given {type} */
-  GetIndex: (params?: Params) => http.get('/home/index/index', params, { noAuth: false }),
-  /** Top navigation entries of the home tab, given {op} */
-  getTopNavList: (params?: Params) => http.get(`${newHost}/topnav/list`, params, { loading: false }),
+  GetIndex,
+  getTopNavList,
   /** Operation blocks of the home tab, given {op} */
   getHomeOpsList: (params?: Params) => http.get(`${newHost}/homeops/list`, params, { loading: false }),
-  /** Pop-up activities of the home tab */
-  indexAlertImage: () => http.get(`${newHost}/index_alert_image`, {}, { loading: false }),
-  /**
-   * Update record for the platform code (1 Android, 2 iOS; default 1) with the app and package versions in params
-   * (default empty)
-   */
-  newAppVersion: (platform: Id = 1, params: Params = {}) =>
-    http.get(`${newHost}/get_new_app/${seg(platform)}`, params, { loading: false }),
+  indexAlertImage,
+  newAppVersion,
   /** A batch of client events */
   userLog: (params?: Params) => http.post(`${newHost}/user_log`, params, { loading: false }),
-  /** Batch fill rules of application forms */
-  getVolunteerConfig: () => http.get('/v2/config/batch_volunteer_config', {}, { loading: false }),
+  getVolunteerConfig,
   /** Application-calendar events for unified-admission users */
   getVolunteerConfigCate: () => http.get('/v2/config/batch_volunteer_config_cate', {}, { loading: false }),
-  /** Application-calendar events of the other application types */
-  getDanCalendar: () => http.get(`${newHost}/get_calendar`, {}, { loading: false, noAuth: true }),
+  getDanCalendar,
   /** Customer-service contact request */
   contactServices: () => http.get('v2/contact'),
   /** Counts one view of a data-library document, given {id, op} */
@@ -192,8 +184,7 @@ const api = {
   GetUserCoupon: (params?: Params) => http.get('user/index/coupon_list', params),
   /** Coupons on offer, given {op, page} or {op, type} */
   GetCouponList: (params?: Params) => http.get('user/index/get_coupon', params),
-  /** Receives a coupon */
-  GetCouponPost: (id: Id) => http.post('user/index/couponPost', { id }),
+  GetCouponPost,
   /** Help-centre categories */
   GetQuestion: (params?: Params) => http.get('user/question/index', params),
   /** Questions of a help category, given {id, cate_id} */
@@ -289,14 +280,7 @@ const api = {
   /** Question list of the personality-test area */
   questionList: (params?: Params) => http.get('/question/Question/getList', params),
 
-  expert: {
-    /** Experts, services and banner */
-    GetSpecialist: () => http.get('specialist/index/index'),
-    /** One expert */
-    GetSpecialistInfo: (id: Id) => http.get('specialist/index/info', { id }),
-    /** Orders an expert consultation; the reply's "pay_data" is handed to WeChat Pay */
-    speciaPost: (id: Id) => http.post('/specialist/index/speciaPost', { id }),
-  },
+  expert,
 
   scholarship: {
     /** Submits a scholarship application; the reply's "id" names it */
@@ -310,14 +294,7 @@ const api = {
     get_info: (params: Params & { id: Id }) => http.get(`/v2/scholarship/${seg(params.id)}`, params),
   },
 
-  honorRoll: {
-    /** Honour-roll information */
-    detail: () => http.get('/stu/landing_honor_roll/info'),
-    /** Submits an admission honour-roll entry */
-    createHonorRoll: (params?: Params) => http.post('/stu/landing_honor_roll/createHonorRoll', params),
-    /** Honour-roll entries, filtered and paged */
-    listing: (params?: Params) => http.post('/stu/landing_honor_roll/getList', params),
-  },
+  honorRoll,
 } as const
 
 export type Api = typeof api

@@ -1,6 +1,6 @@
 // App updates: the check at every foreground (and by hand from the settings page), the update record the
 // update page carries out, the package verification, and the success page after a resource patch.
-import api from '@/api'
+import { newAppVersion } from '@/api/appVersion'
 import { store } from '@/store'
 import { compareAppVersion } from '@/utils/version'
 import { versionName } from '@/manifest'
@@ -191,7 +191,7 @@ export async function checkForUpdate(manual = false): Promise<void> {
     const appVersion = packageVersion()
     const wgtVersion = resourceVersion()
     const installer = ios ? '' : getInstallerPackage()
-    const res = await api.newAppVersion(ios ? 2 : 1, {
+    const res = await newAppVersion(ios ? 2 : 1, {
       app_version: appVersion,
       wgt_version: wgtVersion,
       support_market: 1,

@@ -209,6 +209,26 @@ describe('home loading and type switch', () => {
     expect(store.getters.user_op).toBe(1)
   })
 
+  it('asks for the navigation, the home index and the news categories side by side, in that order', async () => {
+    signIn(1)
+    let releaseNav = () => {}
+    const navHeld = new Promise<void>((resolve) => (releaseNav = resolve))
+    server.use(mock.get(`${NEW_HOST}/topnav/list`, async () => (await navHeld, ok([{ name: '查大学', link: '/x', op: [] }]))))
+    shell = mountShell()
+    await reLaunch({ url: '/pages/index/index' })
+    // While the navigation is still out, the other two have left already.
+    await vi.waitFor(() => expect(calls('/portal_category')).toHaveLength(1))
+    const order = sent.map((r) => r.url.pathname).filter((p) => /topnav\/list|home\/index\/index|portal_category$/.test(p))
+    expect(order.map((p) => p.split('/').at(-1))).toEqual(['list', 'index', 'portal_category'])
+    expect(page().navlist).toEqual([])
+    releaseNav()
+    await vi.waitFor(() => expect(page().isLoad).toBe(false))
+    await settle()
+    expect(page().navlist.map((e: { name: string }) => e.name)).toEqual(['查大学'])
+    expect(page().topinfo).toMatchObject({ school_num: 36 })
+    expect(page().post_list).toHaveLength(10)
+  })
+
   it('keeps the header when the home index fails, and still loads the news', async () => {
     signIn(1)
     server.use(mock.get(`${HOST}/home/index/index`, () => fail(0, '首页数据异常')))

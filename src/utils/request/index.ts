@@ -7,7 +7,6 @@ import { showModal } from '@/platform/ui'
 import { getTraceId, trackEvent } from '@/utils/tracker'
 import { toLogin } from '@/utils/login'
 import { MinRequest, joinUrl, type RejectRecord, type ResponseObject } from './MinRequest'
-import { decryptReply } from './crypto'
 
 export { MinRequest, joinUrl } from './MinRequest'
 export type { ApiResponse, ExtraOptions, RejectRecord, RequestOptions } from './MinRequest'
@@ -182,15 +181,27 @@ function judge(response: Parameters<Parameters<typeof MinRequest.interceptors.re
   if (typeof body === 'string' && body.trim() === '') body = undefined
   if (body && typeof body === 'object' && !Array.isArray(body)) {
     const b = body as Record<string, any>
+    // The cipher is loaded with the first encrypted reply, not with the launch.
     if (b.encryptData) {
-      try {
-        body = { ...b, data: decryptReply(String(b.encryptData), aesKey) }
-      } catch {
-        // An undecryptable reply fails like any other invalid reply.
-        return Promise.reject({ ...reportInvalid(res, b, '响应解密失败'), msg: '请求失败' })
-      }
+      return import('./crypto').then(
+        ({ decryptReply }) => {
+          let data: unknown
+          try {
+            data = decryptReply(String(b.encryptData), aesKey)
+          } catch {
+            // An undecryptable reply fails like any other invalid reply.
+            return Promise.reject({ ...reportInvalid(res, b, '响应解密失败'), msg: '请求失败' })
+          }
+          return judgeBody(res, { ...b, data })
+        },
+        () => Promise.reject({ ...reportInvalid(res, b, '响应解密失败'), msg: '请求失败' }),
+      )
     }
   }
+  return judgeBody(res, body)
+}
+
+function judgeBody(res: Partial<ResponseObject>, body: unknown): unknown {
   const b = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, any>
   if ([1, 200].includes(Number(b.code)) || [1, 200].includes(Number(b.status))) {
     if (present(b.code) || present(b.status)) return body

@@ -1,0 +1,289 @@
+// The speed bench: one demo build served gzipped on loopback, Lighthouse on six screens, a 1,000-row scroll
+// and the home-to-college-list tap at 4× CPU slow-down, and the heap over 30 page cycles. Prints one table of
+// medians with their limits; exits non-zero when one is missed. Not part of `npm test`: it takes minutes.
+import { existsSync, readFileSync } from 'node:fs'
+import { extname, join, normalize, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { build, preview } from 'vite'
+import { chromium } from 'playwright-core'
+import lighthouse from 'lighthouse'
+import * as chromeLauncher from 'chrome-launcher'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const outDir = 'dist-bench'
+const RUNS = Number(process.env.BENCH_RUNS) || 3
+const CYCLES = 30
+const CPU_SLOWDOWN = 4
+const PHONE = { viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true }
+
+const SCREENS = [
+  ['sign-in, signed out', '#/subpackage/pages/auth/login/login'],
+  ['home', '?demo_login=1#/pages/index/index'],
+  ['college search list', '?demo_login=1#/subpackage2/college/findUniversity/findUniversity'],
+  ['practice', '?demo_login=1#/subpages/exercise/pages/practice/practice?subject=english&mode=1'],
+  ['goods detail', '?demo_login=1#/pages/goods/goods_details/index?id=2'],
+  ['estimate result', '?demo_login=1#/subpages/calculate/pages/result/result'],
+]
+
+// Long lists scrolled end to end: the kit's 1,000-row window list, then the app's lists with the demo's rows
+// (the demo's fixtures hold tens of rows, not a thousand: their figures show the page around the list).
+const pageScroller = '[data-kv-page]:visible'
+const LISTS = [
+  ['kit window list, 1,000 rows', '?demo_login=1#/__e2e__/kit', '.kit-demo__window', async () => {}],
+  ['college list', '?demo_login=1#/subpackage2/college/findUniversity/findUniversity', pageScroller, async (page) => {
+    await page.getByText('体育院校 (11所)').click()
+    await page.getByText('确认选项').click()
+    await page.locator('.college-box').first().waitFor()
+  }],
+  ['school-choice list', '?demo_login=1#/subpackage2/volunteer/choiceSchool/choiceSchool', pageScroller, async (page) => {
+    await page.locator('.school-tong .school-info__name').first().waitFor()
+  }],
+  ['mall goods list', '?demo_login=1#/pages/goods/goods_list/index', pageScroller, async (page) => {
+    await page.waitForTimeout(1500)
+  }],
+]
+
+const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.svg': 'image/svg+xml', '.mjs': 'text/javascript' }
+
+/** Serves the build's text files gzipped, as a phone would get them; everything else goes on to the preview. */
+function gzipFiles(dir) {
+  const cache = new Map()
+  return {
+    name: 'bench-gzip',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+        const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path))
+        const type = TYPES[extname(file)]
+        if (!type || !file.startsWith(dir + sep) || !existsSync(file) || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) return next()
+        if (!cache.has(file)) cache.set(file, gzipSync(readFileSync(file), { level: 9 }))
+        res.setHeader('content-type', `${type}; charset=utf-8`)
+        res.setHeader('content-encoding', 'gzip')
+        res.setHeader('vary', 'accept-encoding')
+        // Hashed files never change; the page itself is asked for each time.
+        res.setHeader('cache-control', path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+        if (path.endsWith('mockServiceWorker.js')) res.setHeader('service-worker-allowed', '/')
+        res.end(cache.get(file))
+      })
+    },
+  }
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
+  if (!sorted.length) return NaN
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+const rows = []
+/** One line of the table: `ok` says whether the figure keeps its limit. */
+function record(what, where, value, limit, ok, unit = '') {
+  const shown = Number.isFinite(value) ? `${Math.round(value * 1000) / 1000}${unit}` : 'n/a'
+  rows.push({ what, where, median: shown, limit, result: Number.isFinite(value) && ok ? 'pass' : 'FAIL' })
+}
+
+async function lighthouseRuns(baseUrl, chromePath) {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+  })
+  try {
+    for (const [name, path] of SCREENS) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) {
+        const result = await lighthouse(`${baseUrl}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+        const lhr = result?.lhr
+        runs.push({
+          score: lhr?.categories?.performance?.score ?? NaN,
+          lcp: lhr?.audits?.['largest-contentful-paint']?.numericValue ?? NaN,
+          tbt: lhr?.audits?.['total-blocking-time']?.numericValue ?? NaN,
+          cls: lhr?.audits?.['cumulative-layout-shift']?.numericValue ?? NaN,
+        })
+      }
+      const score = median(runs.map((r) => r.score))
+      const lcp = median(runs.map((r) => r.lcp)) / 1000
+      const tbt = median(runs.map((r) => r.tbt))
+      const cls = median(runs.map((r) => r.cls))
+      record('Lighthouse mobile score', name, score, '≥ 0.95', score >= 0.95)
+      record('LCP', name, lcp, '≤ 2.5 s', lcp <= 2.5, ' s')
+      record('TBT', name, tbt, '≤ 200 ms', tbt <= 200, ' ms')
+      record('CLS', name, cls, '≤ 0.1', cls <= 0.1)
+      console.log(`  lighthouse ${name}: score ${score}, LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms, CLS ${cls.toFixed(3)}`)
+    }
+  } finally {
+    await chrome.kill()
+  }
+}
+
+/** A phone-sized tab at 4× CPU slow-down that keeps every long task it sees. */
+async function slowPage(browser) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  // At a quarter of the CPU the demo's start (its fake server first) takes a while.
+  context.setDefaultTimeout(120000)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+/** Scrolls the list's scroller (or the page's own) from top to bottom in finger-sized steps, one per frame. */
+async function scrollThrough(page, selector) {
+  return page.evaluate(async (sel) => {
+    const scroller = [...document.querySelectorAll(sel.replace(':visible', ''))].filter((el) => el.checkVisibility()).at(-1)
+    if (!scroller) return { height: 0, longest: NaN, count: 0 }
+    scroller.scrollIntoView?.({ block: 'nearest' })
+    window.__longTasks = []
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    for (let guard = 0; guard < 4000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; guard++) {
+      scroller.scrollTop += 120
+      await frame()
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    const tasks = window.__longTasks
+    return { height: scroller.scrollHeight, longest: tasks.length ? Math.max(...tasks) : 0, count: tasks.length }
+  }, selector)
+}
+
+async function scrollRuns(browser, baseUrl) {
+  for (const [name, path, selector, prepare] of LISTS) {
+    const longest = []
+    let height = 0
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await slowPage(browser)
+      try {
+        await page.goto(`${baseUrl}${path}`)
+        await page.waitForSelector('[data-kv-page]', { state: 'attached' })
+        await prepare(page)
+        await page.waitForTimeout(1000)
+        const result = await scrollThrough(page, selector)
+        longest.push(result.longest)
+        height = result.height
+      } catch (err) {
+        console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)
+      } finally {
+        await context.close()
+      }
+    }
+    const value = median(longest)
+    record('longest task while scrolling', `${name} (${Math.round(height / 1000)}k px)`, value, '≤ 50 ms', value <= 50, ' ms')
+  }
+}
+
+async function homeToCollegeList(browser, baseUrl) {
+  const times = []
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await slowPage(browser)
+    try {
+      await page.goto(`${baseUrl}?demo_login=1#/pages/index/index`)
+      const entry = page.locator('.index-menu__item', { hasText: '找大学' }).first()
+      await entry.waitFor()
+      await page.waitForTimeout(1500)
+      const t0 = Date.now()
+      // The home's offers may lie over the menu by now: the tap goes to the entry itself.
+      await entry.dispatchEvent('click')
+      await page.waitForFunction(() => location.hash.includes('findUniversity'))
+      await page.locator('[data-kv-page]:visible').last().getByText('选择您需要筛选的院校').waitFor()
+      times.push((Date.now() - t0) / 1000)
+    } finally {
+      await context.close()
+    }
+  }
+  const value = median(times)
+  record('home → college list content', 'tap to first content, 4× CPU', value, '≤ 1 s', value <= 1, ' s')
+}
+
+async function pageCycles(browser, baseUrl) {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  try {
+    await page.goto(`${baseUrl}?demo_login=1#/pages/index/index`)
+    await page.getByText('找大学', { exact: true }).first().waitFor()
+    const cycle = async () => {
+      await page.evaluate(() => window.__kv.reLaunch({ url: '/subpackage2/college/findUniversity/findUniversity' }))
+      await page.getByText('选择您需要筛选的院校').first().waitFor()
+      await page.evaluate(() => window.__kv.reLaunch({ url: '/pages/index/index' }))
+      await page.getByText('找大学', { exact: true }).first().waitFor()
+    }
+    const measure = async () => {
+      await page.waitForTimeout(300)
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+      return { heap: usedSize, nodes, listeners: jsEventListeners }
+    }
+    // Warm-up: every chunk loaded and every cache filled once.
+    for (let i = 0; i < 3; i++) await cycle()
+    const before = await measure()
+    for (let i = 0; i < CYCLES; i++) await cycle()
+    const after = await measure()
+    const perCycle = (after.heap - before.heap) / CYCLES / 1024
+    record('heap growth per page cycle', `${CYCLES} cycles home ⇄ college list`, perCycle, '≤ 5 KB', perCycle <= 5, ' KB')
+    const nodeGrowth = after.nodes - before.nodes
+    const listenerGrowth = after.listeners - before.listeners
+    record('DOM nodes after the cycles', `${before.nodes} → ${after.nodes}`, nodeGrowth, 'flat (≤ +50)', nodeGrowth <= 50)
+    record('listeners after the cycles', `${before.listeners} → ${after.listeners}`, listenerGrowth, 'flat (≤ +10)', listenerGrowth <= 10)
+  } finally {
+    await context.close()
+  }
+}
+
+function printTable() {
+  const head = { what: 'measure', where: 'screen', median: `median of ${RUNS}`, limit: 'limit', result: 'result' }
+  const cols = Object.keys(head)
+  const width = Object.fromEntries(cols.map((c) => [c, Math.max(...[head, ...rows].map((r) => String(r[c]).length))]))
+  const line = (r) => cols.map((c) => String(r[c]).padEnd(width[c])).join('  ')
+  console.log(`\n${line(head)}\n${cols.map((c) => '-'.repeat(width[c])).join('  ')}`)
+  for (const r of rows) console.log(line(r))
+  const failed = rows.filter((r) => r.result !== 'pass').length
+  console.log(`\n${rows.length - failed} of ${rows.length} within their limits`)
+  return failed
+}
+
+async function main() {
+  const chromePath = process.env.CHROME_PATH || findChromium()
+  process.env.CHROME_PATH = chromePath
+  const t0 = Date.now()
+  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const dir = normalize(join(root, outDir))
+  const server = await preview({
+    root,
+    mode: 'e2e',
+    logLevel: 'warn',
+    plugins: [gzipFiles(dir)],
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  })
+  const baseUrl = server.resolvedUrls.local[0]
+  console.log(`Build served gzipped at ${baseUrl} after ${Math.round((Date.now() - t0) / 1000)} s`)
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS })
+  try {
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE) await lighthouseRuns(baseUrl, chromePath)
+    // A part that breaks leaves its lines out of the table (and fails the bench), not the parts after it.
+    for (const [name, part] of [['scroll', scrollRuns], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]) {
+      await part(browser, baseUrl).catch((err) => {
+        console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)
+        record(name, 'did not finish', NaN, '', false)
+      })
+    }
+  } finally {
+    await browser.close()
+    await new Promise((resolve) => server.httpServer.close(resolve))
+  }
+  if (printTable()) process.exitCode = 1
+  console.log(`Bench done in ${Math.round((Date.now() - t0) / 1000)} s`)
+}
+
+main().catch((err) => {
+  console.error(err?.stack ?? err)
+  process.exitCode = 1
+})

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h, nextTick, reactive } from 'vue'
+import WindowList from './windowList.vue'
+import { rowOffsets, visibleRange } from './range'
+
+describe('visibleRange', () => {
+  // 1,000 rows of 100 px; a 700 px screen with 200 px drawn beyond either edge.
+  const rows = rowOffsets(1000, 100)
+  it.each([
+    ['at the top', 0, { start: 0, end: 10 }],
+    ['a row and a half down', 150, { start: 0, end: 11 }],
+    ['mid-list', 50_000, { start: 498, end: 510 }],
+    ['on a row boundary', 30_000, { start: 298, end: 310 }],
+    ['at the very end', 99_300, { start: 991, end: 1000 }],
+    ['with the list still below the screen', -2000, { start: 0, end: 10 }],
+    ['with the list scrolled past', 120_000, { start: 991, end: 1000 }],
+  ])('draws only the rows near the screen %s', (_where, top, want) => {
+    expect(visibleRange(rows, top, 700, 200)).toEqual(want)
+  })
+
+  it('uses measured heights where rows were drawn', () => {
+    const offsets = rowOffsets(10, 100, new Map([[0, 400], [1, 400]]))
+    expect(Array.from(offsets.slice(0, 4))).toEqual([0, 400, 800, 900])
+    expect(visibleRange(offsets, 850, 100, 0)).toEqual({ start: 2, end: 4 })
+  })
+
+  it('draws nothing for no rows', () => {
+    expect(visibleRange(rowOffsets(0, 100), 0, 700, 200)).toEqual({ start: 0, end: 0 })
+  })
+})
+
+describe('window-list', () => {
+  const items = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, name: `院校${i + 1}` }))
+  const mountList = (props: Record<string, unknown> = {}) =>
+    mount(WindowList, {
+      props: { items, itemHeight: 50, overscan: 100, ...props },
+      slots: { default: ({ item }: { item: { name: string } }) => h('p', { class: 'row' }, item.name) },
+      attachTo: document.body,
+    })
+
+  it('draws a window of a long list and stands in for the rest with their height', async () => {
+    const list = mountList()
+    await nextTick()
+    const drawn = list.findAll('.row')
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.length).toBeLessThan(60)
+    expect(drawn[0].text()).toBe('院校1')
+    const style = (list.element as HTMLElement).style
+    expect(parseFloat(style.paddingTop)).toBe(0)
+    expect(parseFloat(style.paddingBottom)).toBe((1000 - drawn.length) * 50)
+    list.unmount()
+  })
+
+  it('draws every row of a short list', async () => {
+    const list = mountList({ items: items.slice(0, 59) })
+    await nextTick()
+    expect(list.findAll('.row')).toHaveLength(59)
+    list.unmount()
+  })
+
+  it('draws rows pushed into the list it was given', async () => {
+    const rows = items.slice(0, 3)
+    const list = mountList({ items: reactive(rows) })
+    await nextTick()
+    ;(list.props('items') as typeof items).push({ id: 9001, name: '新增院校' })
+    await nextTick()
+    await nextTick()
+    expect(list.findAll('.row').map((r) => r.text())).toContain('新增院校')
+    list.unmount()
+  })
+
+  it('starts again at the top for a new list', async () => {
+    const list = mountList()
+    await nextTick()
+    await list.setProps({ items: [{ id: 'a', name: '北京体育大学' }] })
+    await nextTick()
+    expect(list.findAll('.row').map((r) => r.text())).toEqual(['北京体育大学'])
+    expect(parseFloat((list.element as HTMLElement).style.paddingBottom)).toBe(0)
+    list.unmount()
+  })
+})
