@@ -40,7 +40,7 @@ async function loadChecks() {
   const list = []
   for (const file of files) {
     const { checks } = await import(new URL(file, import.meta.url).href)
-    for (const check of checks) if (!only || check.name.includes(only)) list.push({ file, check })
+    for (const check of checks) if (!only || check.name.includes(only) || file.startsWith(`${only}.`)) list.push({ file, check })
   }
   return list
 }
