@@ -12,6 +12,7 @@ const ROLES: Record<string, DemoRole> = { '2': 'single', '3': 'staff', '4': 'tea
 const RESET = 'demo_reset'
 
 const query = () => new URLSearchParams(location.search)
+let resetAsked = false
 
 /** The demo sign-in the address asks for. */
 function signIn() {
@@ -23,7 +24,14 @@ function signIn() {
 }
 
 export function seedDemo(): void {
-  if (query().get(RESET) === '1') for (const key of storageKeys()) if (!key.startsWith(SWITCH_PREFIX)) removeStorage(key)
+  resetAsked = query().get(RESET) === '1'
+  if (resetAsked) {
+    for (const key of storageKeys()) if (!key.startsWith(SWITCH_PREFIX)) removeStorage(key)
+    // Once: a reload keeps the world.
+    const url = new URL(location.href)
+    url.searchParams.delete(RESET)
+    history.replaceState(history.state, '', url.href)
+  }
   const asked = signIn()
   if (!asked) return
   const { account, user } = asked
@@ -34,21 +42,13 @@ export function seedDemo(): void {
   setStorage('user_op', user.op)
 }
 
-/**
- * With the demo server in Node: hands it the sign-in's type and asks for a fresh world on "?demo_reset=1",
- * before the app's first request. The flag then leaves the address, so that a reload keeps the world.
- */
+/** With the demo server in Node: hands it the sign-in's type and a reset, before the app's first request. */
 export async function startDemoServer(): Promise<void> {
-  const reset = query().get(RESET) === '1'
   const op = signIn()?.user.op
-  if (!reset && !op) return
+  if (!resetAsked && !op) return
   await fetch(DEMO_START_PATH, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'xx-token': getStorageText('token') },
-    body: JSON.stringify({ reset, op }),
+    body: JSON.stringify({ reset: resetAsked, op }),
   })
-  if (!reset) return
-  const url = new URL(location.href)
-  url.searchParams.delete(RESET)
-  history.replaceState(history.state, '', url.href)
 }

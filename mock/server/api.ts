@@ -10,7 +10,7 @@ import { chatAction } from '../chat/backend'
 import type { ChatSimulator } from '../chat/simulator'
 import { handlers } from '../handlers'
 import { HOST, NEW_HOST } from '../http'
-import { keepSessionIn } from '../session'
+import { demoSession, keepSessionIn } from '../session'
 import { changed, exportWorld, importWorld, namespaceOf, onWorldChange, resetWorld, slice, tokenOf } from '../world/store'
 import { pageContext, runInPage } from './context'
 import { formulaHandler } from './formulaHandler'
@@ -46,6 +46,13 @@ export function localText(text: string, origin: string): string {
   return text.split(ADMIN).join(origin + ADMIN_PREFIX).split(MAIN).join(origin).split(FILES).join(origin)
 }
 
+// The world's records are keyed by the request's namespace and token: names that reach into every
+// object's prototype never get there.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/** Whether the request names a world and an account the demo server can keep. */
+export const keyable = (request: Request): boolean => !UNSAFE_KEYS.has(namespaceOf(request)) && !UNSAFE_KEYS.has(tokenOf(request))
+
 /** The handlers' reply to `request`, as if the page at `origin` had sent it; undefined when none answers. */
 export function answer(request: Request, origin: string): Promise<Response | undefined> {
   const { storage, search } = readSwitchHeader(request.headers.get(DEMO_HEADER))
@@ -56,13 +63,14 @@ export function answer(request: Request, origin: string): Promise<Response | und
 export function start(request: Request, asked: { reset?: unknown; op?: unknown }): void {
   if (asked.reset === true) resetWorld(namespaceOf(request))
   const op = Number(asked.op)
-  if (tokenOf(request) && op > 0) runInPage({ request, origin: '', storage: {}, search: '' }, () => (demoSession().op = op))
+  if (tokenOf(request) && op > 0) runInPage({ request, origin: '', storage: {}, search: '' }, () => (demoSession.op = op))
 }
 
-const demoSession = () => slice(pageContext()!.request, 'demoSession', () => ({ op: null as number | null }))
-
 // The type last switched to is one per account of the world, not one for every browser.
-keepSessionIn(() => (pageContext() ? demoSession() : { op: null }), changed)
+keepSessionIn(() => {
+  const context = pageContext()
+  return context ? slice(context.request, 'demoSession', () => ({ op: null as number | null })) : { op: null }
+}, changed)
 
 export interface Simulators {
   battle: (namespace: string) => { handle: BattleBackend }

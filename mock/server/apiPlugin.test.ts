@@ -73,6 +73,15 @@ describe('the demo server in Node', () => {
     expect((await ask('/')).type).toMatch(/html/)
   })
 
+  it.each([
+    ['a world', { cookie: 'kv_mock_ns=__proto__' }],
+    ['an account', { 'xx-token': 'constructor' }],
+  ])('refuses %s named after the prototype of every record', async (_name, headers) => {
+    expect((await ask('/api/user', { headers })).status).toBe(400)
+    expect(Object.hasOwn(Object.prototype, 'guest')).toBe(false)
+    expect(Object.hasOwn(Object, 'demoSession')).toBe(false)
+  })
+
   it('keeps one world per namespace, across a restart, until the page asks for a fresh one', async () => {
     const signedIn = { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }
     const op = async (ns: string) => (await json('/api/user', { headers: signedIn, ns })).data.op

@@ -100,6 +100,7 @@ function middleware(loaded: Promise<DemoApi>): Connect.NextHandleFunction {
       if (!target) return next()
       const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req)
       const request = new Request(target.url, { method, headers: headersOf(req), body: body && new Uint8Array(body) })
+      if (!api.keyable(request)) return fail(res, 400, 'bad world or account name')
       if (isStart) {
         if (method !== 'POST') return fail(res, 405, 'POST only')
         api.start(request, ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>)
