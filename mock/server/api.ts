@@ -41,9 +41,13 @@ export function remoteUrl(path: string): { url: string; api: boolean } | undefin
   return undefined
 }
 
-/** Addresses in a reply as the page reaches them: the hosts the handlers know become the page's origin. */
+/**
+ * Addresses in a reply as the page reaches them: the base host and the file host become the page's origin.
+ * The main host's https addresses stay as they are: the app opens documents and takes patches only over
+ * https, and the demo server answers them under DEMO_OUTSIDE_PATH (the browser checks send them there).
+ */
 export function localText(text: string, origin: string): string {
-  return text.split(ADMIN).join(origin + ADMIN_PREFIX).split(MAIN).join(origin).split(FILES).join(origin)
+  return text.split(ADMIN).join(origin + ADMIN_PREFIX).split(FILES).join(origin)
 }
 
 // The world's records are keyed by the request's namespace and token: names that reach into every

@@ -78,8 +78,8 @@ describe('the demo server in Node', () => {
     ['an account', { 'xx-token': 'constructor' }],
   ])('refuses %s named after the prototype of every record', async (_name, headers) => {
     expect((await ask('/api/user', { headers })).status).toBe(400)
-    expect(Object.hasOwn(Object.prototype, 'guest')).toBe(false)
-    expect(Object.hasOwn(Object, 'demoSession')).toBe(false)
+    expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'guest')).toBe(false)
+    expect(Object.prototype.hasOwnProperty.call(Object, 'demoSession')).toBe(false)
   })
 
   it('keeps one world per namespace, across a restart, until the page asks for a fresh one', async () => {

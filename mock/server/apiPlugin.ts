@@ -2,12 +2,13 @@
 // Node by the fake server's handlers, so the page carries no fake server. The handlers are loaded through
 // a small Vite server of their own (the app's aliases and build constants apply), with the page's storage
 // and location standing in for the request's; the world they keep lives in a file (see worldFile.ts).
-import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join } from 'node:path'
-import { createServer, type Alias, type Connect, type Plugin, type ViteDevServer } from 'vite'
+import { createServer, createServerModuleRunner, type Alias, type Connect, type Plugin, type ViteDevServer } from 'vite'
+import type { ModuleRunner } from 'vite/module-runner'
 import { battleSimulator } from '../battle/devServer'
 import { chatSimulator } from '../chat/devServer'
-import { headersOf, simulatorPlugin } from '../devPlugin'
+import { headersOf, namespaceOfMessage, simulatorPlugin } from '../devPlugin'
 import { DEMO_FILE_PATH, DEMO_START_PATH, PAGE_GLOBALS, PLACEHOLDER_ORIGIN } from './paths'
 import { keepWorldIn, type KeptWorld } from './worldFile'
 
@@ -26,9 +27,9 @@ export interface DemoApiOptions {
   reset?: boolean
 }
 
-/** Loads the handlers in Node, in a module graph of their own. */
-async function loadApi(options: DemoApiOptions): Promise<{ api: DemoApi; server: ViteDevServer }> {
-  const server = await createServer({
+/** The Vite server that prepares the handlers' modules for Node. */
+function moduleServer(options: DemoApiOptions): Promise<ViteDevServer> {
+  return createServer({
     configFile: false,
     envDir: false,
     root: options.root,
@@ -50,9 +51,45 @@ async function loadApi(options: DemoApiOptions): Promise<{ api: DemoApi; server:
       'import.meta.env.VITE_FILE_HOST': JSON.stringify(PLACEHOLDER_ORIGIN + DEMO_FILE_PATH),
     },
   })
-  const api = (await server.ssrLoadModule('/mock/server/api.ts')) as DemoApi
+}
+
+interface Loaded {
+  api: DemoApi
+  runner: ModuleRunner
+}
+
+/** One instance of the handlers: its own modules, so its own records. */
+async function instance(server: ViteDevServer): Promise<Loaded> {
+  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false })
+  const api = (await runner.import('/mock/server/api.ts')) as DemoApi
   api.useSimulators({ battle: battleSimulator, chat: chatSimulator })
-  return { api, server }
+  return { api, runner }
+}
+
+// The browser checks run side by side, each on a world namespace of its own; the last few stay loaded.
+const KEPT_NAMESPACES = 16
+
+/**
+ * The handlers for a namespace. With `perNamespace` (the browser checks) each namespace gets an instance
+ * of its own, so that what handlers still keep in their modules is never shared between checks; otherwise
+ * every browser meets the one world.
+ */
+function instances(server: Promise<ViteDevServer>, perNamespace: boolean) {
+  const loaded = new Map<string, Promise<Loaded>>()
+  const of = (namespace: string): Promise<Loaded> => {
+    const key = perNamespace ? namespace : ''
+    let one = loaded.get(key)
+    if (one) loaded.delete(key)
+    else one = server.then(instance)
+    loaded.set(key, one)
+    for (const [old, gone] of loaded) {
+      if (loaded.size <= KEPT_NAMESPACES) break
+      loaded.delete(old)
+      void gone.then((l) => l.runner.close()).catch(() => undefined)
+    }
+    return one
+  }
+  return { of, close: () => Promise.all([...loaded.values()].map((l) => l.then((x) => x.runner.close()).catch(() => undefined))) }
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -87,13 +124,13 @@ function fail(res: ServerResponse, status: number, msg: string) {
   res.end(JSON.stringify({ code: status, msg, data: null }))
 }
 
-function middleware(loaded: Promise<DemoApi>): Connect.NextHandleFunction {
+function middleware(apiFor: (namespace: string) => Promise<DemoApi>): Connect.NextHandleFunction {
   return (req, res, next) => {
     const path = req.url ?? '/'
     const method = (req.method ?? 'GET').toUpperCase()
     const origin = `${(req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'}://${req.headers.host ?? '127.0.0.1'}`
     void (async () => {
-      const api = await loaded.catch(() => undefined)
+      const api = await apiFor(namespaceOfMessage(req)).catch(() => undefined)
       if (!api) return next()
       const isStart = path.split('?')[0] === DEMO_START_PATH
       const target = isStart ? { url: origin + DEMO_START_PATH, api: true } : api.remoteUrl(path)
@@ -121,21 +158,22 @@ function middleware(loaded: Promise<DemoApi>): Connect.NextHandleFunction {
 
 /** The demo's API on the dev and preview server; nothing of it reaches a build. */
 export function demoApiServer(options: DemoApiOptions): Plugin {
-  let started: Promise<{ api: DemoApi; server: ViteDevServer }> | undefined
-  let kept: KeptWorld | undefined
-  const attach = (middlewares: Connect.Server, httpServer: Server | null) => {
-    started ??= loadApi(options).then((loaded) => {
+  return simulatorPlugin('korvane-demo-api', options.enabled, (middlewares, httpServer) => {
+    const server = moduleServer(options)
+    // Without a file the world is the browser checks': one instance per check.
+    const handlers = instances(server, !options.worldFile)
+    let kept: KeptWorld | undefined
+    const shared = handlers.of('').then((loaded) => {
       if (options.worldFile) kept = keepWorldIn(options.worldFile, loaded.api, { reset: options.reset })
       return loaded
     })
-    started.catch((err) => console.error('[demo] the demo API did not start', err))
-    middlewares.use(middleware(started.then((s) => s.api)))
+    shared.catch((err) => console.error('[demo] the demo API did not start', err))
+    middlewares.use(middleware((namespace) => (namespace ? handlers.of(namespace) : shared).then((l) => l.api)))
     httpServer?.on('close', () => {
       kept?.stop()
-      void started?.then((s) => s.server.close())
+      void handlers.close().then(() => server.then((s) => s.close()))
     })
-  }
-  return simulatorPlugin('korvane-demo-api', options.enabled, attach)
+  })
 }
 
 /** The world's file: in the project, outside what git tracks. */

@@ -10,7 +10,9 @@ export interface PageContext extends DemoSwitches {
   origin: string
 }
 
-const current = new AsyncLocalStorage<PageContext>()
+// One for every instance of these modules: the page globals below read whichever was set up last.
+const SHARED = '__kvDemoPageContext'
+const current: AsyncLocalStorage<PageContext> = ((globalThis as Record<string, any>)[SHARED] ??= new AsyncLocalStorage<PageContext>())
 
 export const runInPage = <T>(context: PageContext, run: () => T): T => current.run(context, run)
 
