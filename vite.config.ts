@@ -7,12 +7,14 @@ import { createRequire } from 'node:module'
 import { battleServer } from './mock/battle/devServer'
 import { chatServer } from './mock/chat/devServer'
 import { demoFilesServer } from './mock/server/plugin'
-import { DEMO_FILE_PATH } from './mock/server/paths'
+import { demoApiServer, worldFileIn } from './mock/server/apiPlugin'
+import { DEMO_API_HOST, DEMO_API_NEW_HOST, DEMO_FILE_PATH, DEMO_LATEX_API } from './mock/server/paths'
 
 const require = createRequire(import.meta.url)
+const root = fileURLToPath(new URL('.', import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
-/** Serves and emits MSW's worker script only when the fake server is on, so a real build carries none of it. */
+/** Serves and emits MSW's worker script only when the fake server runs in the page, so no other build carries it. */
 function mockWorker(enabled: boolean): Plugin {
   const file = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
   return {
@@ -55,20 +57,47 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const envName = env.VITE_ENV || 'local'
   const mockOn = mode !== 'test' && envName === 'local' && env.VITE_MOCK !== 'off'
+  // The demo's API runs in Node beside the app; VITE_MOCK=browser puts it in the page instead (a static demo).
+  const inPage = mockOn && env.VITE_MOCK === 'browser'
+  const inNode = mockOn && !inPage
+  const alias = {
+    '@': fileURLToPath(new URL('./src', import.meta.url)),
+    '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+  }
+  const appVersion = JSON.stringify(pkg.version)
+  // Host settings of the demo build: paths on the page's own origin, which the demo server answers.
+  const demoHost = (name: string, path: string) => (inNode && !env[name] ? { [`import.meta.env.${name}`]: JSON.stringify(path) } : {})
   return {
     base: './',
-    plugins: [vue(), vantIconFontFile(), mockWorker(mockOn), battleServer(mockOn), chatServer(mockOn), demoFilesServer(mockOn)],
-    resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
-        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
-      },
-    },
+    plugins: [
+      vue(),
+      vantIconFontFile(),
+      mockWorker(inPage),
+      demoApiServer({
+        enabled: inNode,
+        root,
+        mode,
+        alias,
+        define: { __APP_VERSION__: appVersion },
+        // The browser checks keep each world in memory, and start from a fresh one.
+        worldFile: mode === 'e2e' ? undefined : process.env.KV_DEMO_WORLD || worldFileIn(root),
+        reset: process.env.KV_DEMO_RESET === '1',
+      }),
+      battleServer(mockOn),
+      chatServer(mockOn),
+      demoFilesServer(mockOn),
+    ],
+    resolve: { alias },
     define: {
       __MOCK__: JSON.stringify(mockOn),
-      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_VERSION__: appVersion,
+      // Where the demo's server runs; left alone in other builds (the tests read their own environment).
+      ...(mockOn ? { 'import.meta.env.VITE_MOCK': JSON.stringify(inPage ? 'browser' : 'node') } : {}),
       // The demo's file host is its own server's, unless a file host is given.
       ...(mockOn && !env.VITE_FILE_HOST ? { 'import.meta.env.VITE_FILE_HOST': JSON.stringify(DEMO_FILE_PATH) } : {}),
+      ...demoHost('VITE_API_HOST', DEMO_API_HOST),
+      ...demoHost('VITE_API_NEW_HOST', DEMO_API_NEW_HOST),
+      ...demoHost('VITE_LATEX_API', DEMO_LATEX_API),
     },
     build: {
       target: 'es2020',

@@ -5,7 +5,11 @@ import assert from 'node:assert/strict'
 const CHOOSE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
 
 async function openChoice(context, baseUrl, op, vip) {
-  await context.addInitScript((v) => localStorage.setItem('mock_choice_vip', JSON.stringify(v ? '1' : '0')), vip)
+  // A member for the list and for the app's own membership check alike, whichever answers last.
+  await context.addInitScript((v) => {
+    localStorage.setItem('mock_choice_vip', JSON.stringify(v ? '1' : '0'))
+    localStorage.setItem('mock_school_vip', JSON.stringify(v ? '1' : '0'))
+  }, vip)
   const page = await context.newPage()
   await page.setViewportSize({ width: 375, height: 760 })
   await page.goto(`${baseUrl}?demo_login=${op}#${CHOOSE}`)

@@ -45,9 +45,9 @@ const NOON_MEANINGS = { ambition: 'n. 雄心；抱负', brilliant: 'adj. 灿烂�
 
 /** Opens the noon home with the demo window put around the device's time. */
 async function openNoonHome(context, baseUrl) {
+  // Straight to the noon home: a stop on home first would meet home's coupon offer, which holds the page.
+  await context.addInitScript(() => localStorage.setItem('mock_noon', JSON.stringify('open')))
   const page = await context.newPage()
-  await page.goto(`${baseUrl}?demo_login=1`)
-  await page.evaluate(() => localStorage.setItem('mock_noon', JSON.stringify('open')))
   await page.goto(`${baseUrl}?demo_login=1#/subpages/exercise/pages/noon-challenge/index`)
   await page.getByText('本周学习数量').waitFor()
   return page

@@ -12,9 +12,21 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = 'dist-e2e'
 const only = process.argv[2]
 const CONTEXT_OPTIONS = { viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' }
-// The fake server's live simulators keep one state per value of this cookie, so checks never meet.
+// The demo world and the live simulators keep one state per value of this cookie, so checks never meet.
 const SIMULATOR_COOKIE = 'kv_mock_ns'
 const LOOPBACK = ['127.0.0.1', 'localhost']
+// Where the demo server answers other hosts (mock/server/paths.ts).
+const DEMO_OUTSIDE_PATH = '/__demo__/outside'
+
+/** Another host's request, answered by the demo server's handlers for that host, or refused. */
+async function outside(route, baseUrl) {
+  const url = new URL(route.request().url())
+  if (url.protocol === 'https:' || url.protocol === 'http:') {
+    const reply = await route.fetch({ url: `${baseUrl}${DEMO_OUTSIDE_PATH.slice(1)}/${url.host}${url.pathname}${url.search}` }).catch(() => null)
+    if (reply && reply.status() !== 404) return route.fulfill({ response: reply })
+  }
+  return route.abort('namenotresolved')
+}
 
 /** One worker per core, at most 8, leaving a core to the build server and the browser's own processes. */
 function workerCount() {
@@ -28,7 +40,7 @@ async function loadChecks() {
   const list = []
   for (const file of files) {
     const { checks } = await import(new URL(file, import.meta.url).href)
-    for (const check of checks) if (!only || check.name.includes(only)) list.push({ file, check })
+    for (const check of checks) if (!only || check.name.includes(only) || file.startsWith(`${only}.`)) list.push({ file, check })
   }
   return list
 }
@@ -47,9 +59,10 @@ async function runCheck(browser, baseUrl, { file, check }, index) {
     // leaves room for a machine busy with other work.
     context.setDefaultTimeout(60000)
     await context.addCookies([{ name: SIMULATOR_COOKIE, value: `check-${index}`, url: baseUrl }])
-    // The checks run offline: a request for another host (a picture on the file server) fails at once
-    // instead of waiting on a name look-up. The fake server's replies never get here.
-    await context.route((url) => !LOOPBACK.includes(url.hostname), (route) => route.abort('namenotresolved'))
+    // The checks run offline: a request for another host goes to the demo server, which answers the hosts
+    // its handlers know (the update packages' https host); anything else fails at once instead of waiting
+    // on a name look-up.
+    await context.route((url) => !LOOPBACK.includes(url.hostname), (route) => outside(route, baseUrl))
     context.on('page', (page) => {
       // Only the app's own pages count: a check's set-up script also runs on the blank page a tab opens with.
       page.on('pageerror', (err) => {

@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict'
 import { waitForRoute } from './pages.mjs'
 
-const API = /korvane\.example|127\.0\.0\.1:8082/
+// The API hosts: a real server's, or the demo server's paths on the page's own origin.
+const API = /korvane\.example|127\.0\.0\.1:8082|\/api\//
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()

@@ -4,6 +4,7 @@ import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { Connect, Plugin } from 'vite'
 import { WebSocketServer, type WebSocket } from 'ws'
+import { namespaceOf } from './world/store'
 
 export type Attach = (middlewares: Connect.Server, httpServer: Server | null) => void
 
@@ -30,24 +31,33 @@ export function acceptSockets(httpServer: Server | null, path: string, onConnect
   })
 }
 
-const NAMESPACE_COOKIE = 'kv_mock_ns'
+/** The headers of a request to the dev server, as a Fetch request carries them. */
+export function headersOf(req: IncomingMessage): Headers {
+  const headers = new Headers()
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (name.startsWith(':') || value === undefined) continue
+    for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one)
+  }
+  return headers
+}
+
+/** The demo world's namespace of a request to the dev server: its header or its cookie. */
+export const namespaceOfMessage = (req: IncomingMessage): string => namespaceOf({ headers: headersOf(req) } as Request)
 
 /**
  * One simulator state per browser group: the browser checks give the browsers of one check a cookie of
  * their own, so that checks running side by side never see each other's battles or chats. Browsers
  * without the cookie share one state.
  */
-export function perNamespace<T>(create: () => T): { of: (req: IncomingMessage) => T; all: () => T[] } {
+export function perNamespace<T>(create: () => T): { of: (req: IncomingMessage) => T; named: (namespace: string) => T; all: () => T[] } {
   const states = new Map<string, T>()
-  const of = (req: IncomingMessage) => {
-    const cookie = String(req.headers.cookie ?? '')
-    const name = cookie.split(/;\s*/).find((c) => c.startsWith(`${NAMESPACE_COOKIE}=`))?.slice(NAMESPACE_COOKIE.length + 1) ?? ''
-    let state = states.get(name)
+  const named = (namespace: string) => {
+    let state = states.get(namespace)
     if (!state) {
       state = create()
-      states.set(name, state)
+      states.set(namespace, state)
     }
     return state
   }
-  return { of, all: () => [...states.values()] }
+  return { of: (req) => named(namespaceOfMessage(req)), named, all: () => [...states.values()] }
 }

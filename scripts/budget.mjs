@@ -1,5 +1,5 @@
 // The bundle budget: what the launch path and the home tab load, gzipped, and the size of every chunk.
-import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 const KB = 1024
@@ -124,6 +124,18 @@ const demoServerLeft = readdirSync(new URL('assets/', dist)).filter((f) => {
 })
 if (demoServerLeft.length) {
   console.error(`The demo server's file host or LaTeX service is in the build: ${demoServerLeft.join(', ')}`)
+  failed = true
+}
+// The demo's API runs in Node beside the app: no chunk of the demo build carries the fake server's
+// request interception, and no worker script is shipped.
+const mswLeft = readdirSync(new URL('assets/', dist)).filter((f) => {
+  if (!f.endsWith('.js')) return false
+  const code = readFileSync(new URL(`assets/${f}`, dist), 'utf8')
+  return ['[MSW]', 'mockServiceWorker', 'MOCKING_ENABLED'].some((marker) => code.includes(marker))
+})
+if (existsSync(new URL('mockServiceWorker.js', dist))) mswLeft.push('mockServiceWorker.js')
+if (mswLeft.length) {
+  console.error(`MSW is in the build: ${mswLeft.join(', ')}`)
   failed = true
 }
 if (oversized.length) {

@@ -1,5 +1,5 @@
 import './utils/mp-storage-scope'
-import './demoSeed'
+import { startDemo } from './demoSeed'
 import { boot } from './boot'
 import { store } from './store'
 import { http } from './utils/request'
@@ -11,14 +11,8 @@ import './styles/base.css'
 
 async function main(): Promise<void> {
   startChunkRecovery()
-  // The local demo answers every request from the fake server.
-  if (__MOCK__) {
-    try {
-      await (await import('../mock/browser')).startMockServer()
-    } catch (err) {
-      console.warn('[demo] fake server did not start', err)
-    }
-  }
+  // The local demo answers every request from its own server.
+  await startDemo()
   // The browser checks drive the app through these handles and test pages; other builds leave them out.
   if (import.meta.env.MODE === 'e2e') {
     addTestRoute('__e2e__/kit', { navigationBarTitleText: 'UI kit' })

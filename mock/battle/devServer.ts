@@ -28,9 +28,15 @@ function send(ws: WebSocket, type: string, data: Record<string, unknown> = {}) {
   if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ type, data }))
 }
 
+// One set of battle worlds for the server process: the demo API in Node hands its battle requests here too.
+const worlds = perNamespace(world)
+let clock: ReturnType<typeof setInterval> | undefined
+
+/** The battle simulator of a world namespace. */
+export const battleSimulator = (namespace: string) => worlds.named(namespace).sim
+
 function attach(middlewares: Connect.Server, httpServer: Server | null) {
-  const worlds = perNamespace(world)
-  const clock = setInterval(() => worlds.all().forEach((w) => w.sim.tick()), 500)
+  clock ??= setInterval(() => worlds.all().forEach((w) => w.sim.tick()), 500)
   clock.unref()
 
   middlewares.use('/__mock__/battle', (req, res) => {

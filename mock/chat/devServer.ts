@@ -7,9 +7,14 @@ import { demoChat } from './users'
 
 const SOCKET_PATH = '/__mock__/chat-socket'
 
+// One set of chats for the server process: the demo API in Node hands its chat requests here too.
+const sims = perNamespace(demoChat)
+
+/** The chat simulator of a world namespace. */
+export const chatSimulator = (namespace: string) => sims.named(namespace)
+
 export function chatServer(enabled: boolean) {
   return simulatorPlugin('korvane-mock-chat', enabled, (middlewares, httpServer) => {
-    const sims = perNamespace(demoChat)
     middlewares.use('/__mock__/chat', (req, res) => {
       const url = new URL(req.url ?? '/', 'http://mock.local')
       const reply = chatAction(sims.of(req), url.pathname.replace(/^\//, ''), String(req.headers['xx-token'] ?? ''), url.searchParams)

@@ -1,4 +1,4 @@
-import { ENV, ENV_HOST, ENV_NEW_HOST, type EnvName } from './env'
+import { ENV, ENV_HOST, ENV_LATEX_API, ENV_NEW_HOST, type EnvName } from './env'
 import { pageOrigin } from '@/platform/http'
 
 export interface EnvProfile {
@@ -38,7 +38,7 @@ export const newHost = resolveHost(ENV_NEW_HOST || profile.newHost)
 /** The file host of images, audio, video and documents; a relative setting is on the page's own origin. */
 export const fileHost = resolveHost(import.meta.env.VITE_FILE_HOST || 'https://file.korvane.example')
 /** Formula images are rendered by one fixed endpoint for every profile. */
-export const latexApi = `${new URL(DEV_NEW_HOST).origin}/png`
+export const latexApi = resolveHost(ENV_LATEX_API) || `${new URL(DEV_NEW_HOST).origin}/png`
 
 /** AES key of encrypted replies; a build setting, never logged. */
 export const aesKey = import.meta.env.VITE_AES_KEY || ''

@@ -1,4 +1,5 @@
 // HTTP transport: JSON requests with a time-out, multipart upload and download with progress.
+import { withSwitches } from '../../mock/server/switches'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD' | 'PATCH'
 
@@ -27,6 +28,10 @@ export interface TransportFailure {
 }
 
 export const DEFAULT_TIMEOUT = 60000
+
+/** The demo build hands the demo server the switches that steer it; other builds send nothing more. */
+const demoHeaders = (url: string, header: Record<string, string> = {}): Record<string, string> =>
+  __MOCK__ && import.meta.env.VITE_MOCK === 'node' ? withSwitches(url, header) : header
 
 /** The origin of the page itself, against which relative addresses resolve ('' outside a page). */
 export function pageOrigin(): string {
@@ -85,7 +90,7 @@ export function request(options: TransportRequest): Promise<TransportResponse> {
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json'
   }
   return withTimeout(options.timeout ?? DEFAULT_TIMEOUT, 'request', async (signal) => {
-    const res = await fetch(url, { method, headers: header, body, signal })
+    const res = await fetch(url, { method, headers: demoHeaders(url, header), body, signal })
     let data: unknown
     if (options.responseType === 'arraybuffer') {
       data = await res.arrayBuffer()
@@ -146,7 +151,7 @@ export function uploadFile(options: UploadRequest): Promise<TransportResponse> {
     const header = Object.fromEntries(
       Object.entries(options.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
     )
-    const res = await fetch(options.url, { method: 'POST', headers: header, body: form, signal })
+    const res = await fetch(options.url, { method: 'POST', headers: demoHeaders(options.url, header), body: form, signal })
     const text = await res.text()
     return { statusCode: res.status, header: headersOf(res), data: text, errMsg: 'uploadFile:ok' }
   })
@@ -204,7 +209,7 @@ export async function downloadFile(options: DownloadRequest): Promise<DownloadRe
   let reader: ReadableStreamDefaultReader<Uint8Array> | undefined
   clock.kick()
   try {
-    const res = await orStall(fetch(options.url, { headers: options.header, signal: clock.signal }))
+    const res = await orStall(fetch(options.url, { headers: demoHeaders(options.url, options.header), signal: clock.signal }))
     clock.kick()
     const total = Number(res.headers.get('content-length')) || 0
     const chunks: Uint8Array[] = []
@@ -276,7 +281,7 @@ export function requestStream(options: StreamRequest): StreamTask {
   const hasBody = method !== 'GET' && method !== 'HEAD' && options.data !== undefined
   const body = hasBody ? (typeof options.data === 'string' ? options.data : JSON.stringify(options.data)) : undefined
   const run = async (): Promise<TransportResponse> => {
-    const res = await fetch(options.url, { method, headers: header, body, signal: controller.signal })
+    const res = await fetch(options.url, { method, headers: demoHeaders(options.url, header), body, signal: controller.signal })
     const meta = { statusCode: res.status, header: headersOf(res), errMsg: 'request:ok' }
     const reader = res.body?.getReader?.()
     if (/json/i.test(res.headers.get('content-type') ?? '') || !reader) {

@@ -1,0 +1,100 @@
+// @vitest-environment node
+// The demo server as `npm start` runs it: the app's dev server answering the API on its own origin.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createServer, type ViteDevServer } from 'vite'
+import { DEMO_TOKEN } from '../fixtures'
+import { server as testServer } from '../node'
+import { DEMO_API_HOST, DEMO_START_PATH } from './paths'
+import { DEMO_HEADER, switchHeader } from './switches'
+
+// The shared test set-up empties the page's storage after each test; this file has no page.
+vi.stubGlobal('localStorage', { clear: () => undefined })
+
+const dir = mkdtempSync(join(tmpdir(), 'korvane-demo-'))
+let dev: ViteDevServer | undefined
+let origin = ''
+
+async function start(): Promise<void> {
+  process.env.KV_DEMO_WORLD = join(dir, 'world.json')
+  dev = await createServer({ root: process.cwd(), mode: 'development', logLevel: 'silent', server: { host: '127.0.0.1', port: 0 } })
+  await dev.listen()
+  origin = dev.resolvedUrls!.local[0].replace(/\/$/, '')
+}
+const stop = () => dev?.close()
+
+const switches = (values: Record<string, string>, search = '') =>
+  switchHeader({ length: Object.keys(values).length, key: (i) => Object.keys(values)[i] ?? null, getItem: (k) => values[k] ?? null }, search)
+
+const ask = async (path: string, init: RequestInit & { ns?: string } = {}) => {
+  const headers = new Headers(init.headers)
+  if (init.ns) headers.set('cookie', `kv_mock_ns=${init.ns}`)
+  const reply = await fetch(origin + path, { ...init, headers })
+  return { status: reply.status, type: reply.headers.get('content-type') ?? '', text: await reply.text() }
+}
+const json = async (path: string, init?: RequestInit & { ns?: string }) => JSON.parse((await ask(path, init)).text)
+
+beforeAll(async () => {
+  // These requests go to a real server, past the tests' own fake one.
+  testServer.close()
+  await start()
+}, 60_000)
+afterAll(async () => {
+  await stop()
+  rmSync(dir, { recursive: true, force: true })
+  delete process.env.KV_DEMO_WORLD
+  testServer.listen({ onUnhandledRequest: 'error' })
+})
+
+describe('the demo server in Node', () => {
+  it.each([
+    ['the page asked for them', { [DEMO_HEADER]: switches({}, '?demo_login=1&demo_alerts=1') }, 5],
+    ['the page did not ask', {}, 0],
+  ])('answers the home alerts when %s', async (_name, headers, count) => {
+    const reply = await json('/api/index_alert_image', { headers })
+    expect(reply.data.list.data).toHaveLength(count)
+    // Addresses in a reply are on the page's own origin.
+    for (const alert of reply.data.list.data) expect(alert.pic.startsWith(`${origin}/__mock__/files/`)).toBe(true)
+  })
+
+  it.each([
+    ['"1"', true],
+    ['"0"', false],
+  ])('reads the stored switch mock_school_vip=%s of the page that asks', async (value, vip) => {
+    const reply = await json('/api/v2/checkvip', { method: 'POST', headers: { [DEMO_HEADER]: switches({ mock_school_vip: value }) } })
+    expect(reply.data.is_vip).toBe(vip)
+  })
+
+  it('answers both API hosts, refuses an unknown API path and leaves the app its own', async () => {
+    expect((await json(`${DEMO_API_HOST}home/index/index?type=1`)).code).toBe(200)
+    expect(await ask('/api/no/such/path')).toMatchObject({ status: 404, type: 'application/json' })
+    expect((await ask('/')).type).toMatch(/html/)
+  })
+
+  it.each([
+    ['a world', { cookie: 'kv_mock_ns=__proto__' }],
+    ['an account', { 'xx-token': 'constructor' }],
+  ])('refuses %s named after the prototype of every record', async (_name, headers) => {
+    expect((await ask('/api/user', { headers })).status).toBe(400)
+    expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'guest')).toBe(false)
+    expect(Object.prototype.hasOwnProperty.call(Object, 'demoSession')).toBe(false)
+  })
+
+  it('keeps one world per namespace, across a restart, until the page asks for a fresh one', async () => {
+    const signedIn = { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }
+    const op = async (ns: string) => (await json('/api/user', { headers: signedIn, ns })).data.op
+    const before = await op('b')
+    await ask(`${DEMO_API_HOST}user/index/edit_user`, { method: 'POST', headers: signedIn, ns: 'a', body: JSON.stringify({ op: 5 }) })
+    expect(await op('a')).toBe(5)
+    expect(await op('b')).toBe(before)
+
+    await stop()
+    await start()
+    expect(await op('a')).toBe(5)
+
+    expect((await ask(DEMO_START_PATH, { method: 'POST', headers: signedIn, ns: 'a', body: JSON.stringify({ reset: true }) })).status).toBe(204)
+    expect(await op('a')).toBe(before)
+  }, 60_000)
+})

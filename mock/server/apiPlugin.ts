@@ -1,0 +1,180 @@
+// The demo's API on the dev and preview server: requests for the demo build's API paths are answered in
+// Node by the fake server's handlers, so the page carries no fake server. The handlers are loaded through
+// a small Vite server of their own (the app's aliases and build constants apply), with the page's storage
+// and location standing in for the request's; the world they keep lives in a file (see worldFile.ts).
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { join } from 'node:path'
+import { createServer, createServerModuleRunner, type Alias, type Connect, type Plugin, type ViteDevServer } from 'vite'
+import type { ModuleRunner } from 'vite/module-runner'
+import { battleSimulator } from '../battle/devServer'
+import { chatSimulator } from '../chat/devServer'
+import { headersOf, namespaceOfMessage, simulatorPlugin } from '../devPlugin'
+import { DEMO_FILE_PATH, DEMO_START_PATH, PAGE_GLOBALS, PLACEHOLDER_ORIGIN } from './paths'
+import { keepWorldIn, type KeptWorld } from './worldFile'
+
+type DemoApi = typeof import('./api')
+
+export interface DemoApiOptions {
+  enabled: boolean
+  root: string
+  mode: string
+  alias: Alias[] | Record<string, string>
+  /** The build constants the handlers read (`__APP_VERSION__` ...). */
+  define: Record<string, string>
+  /** Where the world is kept; none keeps it in memory (the browser checks). */
+  worldFile?: string
+  /** Starts from a fresh world. */
+  reset?: boolean
+}
+
+/** The Vite server that prepares the handlers' modules for Node. */
+function moduleServer(options: DemoApiOptions): Promise<ViteDevServer> {
+  return createServer({
+    configFile: false,
+    envDir: false,
+    root: options.root,
+    mode: options.mode,
+    base: './',
+    logLevel: 'warn',
+    clearScreen: false,
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    resolve: { alias: options.alias },
+    define: {
+      ...options.define,
+      __MOCK__: 'true',
+      // Handlers written for the page read its storage and location; here those of the request answered.
+      location: `globalThis.${PAGE_GLOBALS.location}`,
+      'globalThis.localStorage': `globalThis.${PAGE_GLOBALS.localStorage}`,
+      // Module-level addresses are made before any page asks; replies carry the page's origin instead.
+      'import.meta.env.VITE_FILE_HOST': JSON.stringify(PLACEHOLDER_ORIGIN + DEMO_FILE_PATH),
+    },
+  })
+}
+
+interface Loaded {
+  api: DemoApi
+  runner: ModuleRunner
+}
+
+/** One instance of the handlers: its own modules, so its own records. */
+async function instance(server: ViteDevServer): Promise<Loaded> {
+  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false })
+  const api = (await runner.import('/mock/server/api.ts')) as DemoApi
+  api.useSimulators({ battle: battleSimulator, chat: chatSimulator })
+  return { api, runner }
+}
+
+// The browser checks run side by side, each on a world namespace of its own; the last few stay loaded.
+const KEPT_NAMESPACES = 16
+
+/**
+ * The handlers for a namespace. With `perNamespace` (the browser checks) each namespace gets an instance
+ * of its own, so that what handlers still keep in their modules is never shared between checks; otherwise
+ * every browser meets the one world.
+ */
+function instances(server: Promise<ViteDevServer>, perNamespace: boolean) {
+  const loaded = new Map<string, Promise<Loaded>>()
+  const of = (namespace: string): Promise<Loaded> => {
+    const key = perNamespace ? namespace : ''
+    let one = loaded.get(key)
+    if (one) loaded.delete(key)
+    else one = server.then(instance)
+    loaded.set(key, one)
+    for (const [old, gone] of loaded) {
+      if (loaded.size <= KEPT_NAMESPACES) break
+      loaded.delete(old)
+      void gone.then((l) => l.runner.close()).catch(() => undefined)
+    }
+    return one
+  }
+  return { of, close: () => Promise.all([...loaded.values()].map((l) => l.then((x) => x.runner.close()).catch(() => undefined))) }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+const TEXT = /json|^text\/(plain|html)/i
+
+/** Writes a handler's reply; addresses in a text reply are made the page's own. */
+async function send(res: ServerResponse, reply: Response, local: (text: string) => string): Promise<void> {
+  res.statusCode = reply.status
+  const type = reply.headers.get('content-type') ?? ''
+  reply.headers.forEach((value, name) => {
+    if (!['content-length', 'content-encoding', 'transfer-encoding'].includes(name)) res.setHeader(name, value)
+  })
+  res.setHeader('cache-control', 'no-store')
+  if (!reply.body) return void res.end()
+  if (TEXT.test(type)) return void res.end(local(await reply.text()))
+  // Anything else (pictures, files, server-sent events) goes on piece by piece as the handler makes it.
+  for await (const chunk of reply.body as unknown as AsyncIterable<Uint8Array>) res.write(chunk)
+  res.end()
+}
+
+function fail(res: ServerResponse, status: number, msg: string) {
+  res.statusCode = status
+  res.setHeader('content-type', 'application/json')
+  res.end(JSON.stringify({ code: status, msg, data: null }))
+}
+
+function middleware(apiFor: (namespace: string) => Promise<DemoApi>): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const path = req.url ?? '/'
+    const method = (req.method ?? 'GET').toUpperCase()
+    const origin = `${(req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'}://${req.headers.host ?? '127.0.0.1'}`
+    void (async () => {
+      const api = await apiFor(namespaceOfMessage(req)).catch(() => undefined)
+      if (!api) return next()
+      const isStart = path.split('?')[0] === DEMO_START_PATH
+      const target = isStart ? { url: origin + DEMO_START_PATH, api: true } : api.remoteUrl(path)
+      if (!target) return next()
+      const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req)
+      const request = new Request(target.url, { method, headers: headersOf(req), body: body && new Uint8Array(body) })
+      if (!api.keyable(request)) return fail(res, 400, 'bad world or account name')
+      if (isStart) {
+        if (method !== 'POST') return fail(res, 405, 'POST only')
+        api.start(request, ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>)
+        res.statusCode = 204
+        return void res.end()
+      }
+      const reply = await api.answer(request, origin)
+      if (reply) return send(res, reply, (text) => api.localText(text, origin))
+      if (!target.api) return next()
+      fail(res, 404, 'not found')
+    })().catch((err) => {
+      console.error('[demo] API request failed', path, err)
+      if (!res.headersSent) fail(res, 500, String((err as Error)?.message ?? err))
+      else res.end()
+    })
+  }
+}
+
+/** The demo's API on the dev and preview server; nothing of it reaches a build. */
+export function demoApiServer(options: DemoApiOptions): Plugin {
+  return simulatorPlugin('korvane-demo-api', options.enabled, (middlewares, httpServer) => {
+    const server = moduleServer(options)
+    // Without a file the world is the browser checks': one instance per check.
+    const handlers = instances(server, !options.worldFile)
+    let kept: KeptWorld | undefined
+    const shared = handlers.of('').then((loaded) => {
+      if (options.worldFile) kept = keepWorldIn(options.worldFile, loaded.api, { reset: options.reset })
+      return loaded
+    })
+    shared.catch((err) => console.error('[demo] the demo API did not start', err))
+    middlewares.use(middleware((namespace) => (namespace ? handlers.of(namespace) : shared).then((l) => l.api)))
+    httpServer?.on('close', () => {
+      kept?.stop()
+      void handlers.close().then(() => server.then((s) => s.close()))
+    })
+  })
+}
+
+/** The world's file: in the project, outside what git tracks. */
+export const worldFileIn = (root: string) => join(root, '.demo-world', 'world.json')

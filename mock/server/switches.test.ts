@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { DEMO_HEADER, readSwitchHeader, switchHeader, withSwitches } from './switches'
+
+afterEach(() => history.replaceState(null, '', '/'))
+
+describe('the switch header', () => {
+  it('carries the "mock_" switches and the page query, and nothing else the page stored', () => {
+    localStorage.setItem('mock_school_vip', '"1"')
+    localStorage.setItem('mock_withdraw', 'true')
+    localStorage.setItem('token', '"demo-token-5d1c7a9e"')
+    expect(readSwitchHeader(switchHeader(localStorage, '?demo_alerts=1'))).toEqual({
+      storage: { mock_school_vip: '"1"', mock_withdraw: 'true' },
+      search: '?demo_alerts=1',
+    })
+  })
+
+  it.each([
+    ['no header', null],
+    ['not JSON', 'oops%7B'],
+    ['a list', encodeURIComponent('[1,2]')],
+  ])('reads %s as no switches', (_name, value) => {
+    expect(readSwitchHeader(value)).toEqual({ storage: {}, search: '' })
+  })
+
+  it('drops what a sender made up: other keys, values that are not text, a query without "?"', () => {
+    const forged = encodeURIComponent(JSON.stringify({ storage: { token: '"x"', mock_noon: 1, mock_update: '"apk"' }, search: 'javascript:1' }))
+    expect(readSwitchHeader(forged)).toEqual({ storage: { mock_update: '"apk"' }, search: '' })
+  })
+
+  it.each([
+    ['a path on the page origin', '/api/user', true],
+    ['an address on the page origin', `${location.origin}/__demo__/admin/api/x`, true],
+    ['another host', 'https://file.korvane.example/a.png', false],
+  ])('goes with a request for %s: %s', (_name, url, sent) => {
+    const header = withSwitches(url, { 'xx-token': 't' })
+    expect(header['xx-token']).toBe('t')
+    expect(DEMO_HEADER in header).toBe(sent)
+  })
+})

@@ -1,0 +1,63 @@
+// The switches that steer the demo server: stored values whose names start with "mock_" (the browser
+// checks set them), and the page's own query ("?demo_alerts=1"). With the demo server in Node the page
+// hands them over on every request in one header; the server's storage and location read them back.
+
+export const SWITCH_PREFIX = 'mock_'
+export const DEMO_HEADER = 'x-kv-demo'
+
+export interface DemoSwitches {
+  /** Stored text of each switch, as the page's storage holds it (JSON). */
+  storage: Record<string, string>
+  /** The page address's query, "?..." or "". */
+  search: string
+}
+
+type KeyStore = Pick<Storage, 'length' | 'key' | 'getItem'>
+
+/** The header's value: the switches now in `store` and the page's query. */
+export function switchHeader(store: KeyStore | null | undefined, search: string): string {
+  const storage: Record<string, string> = {}
+  for (let i = 0; store && i < store.length; i++) {
+    const key = store.key(i)
+    const value = key?.startsWith(SWITCH_PREFIX) ? store.getItem(key) : null
+    if (key && value != null) storage[key] = value
+  }
+  return encodeURIComponent(JSON.stringify({ storage, search }))
+}
+
+/** The switches a request carries; a missing or unreadable header means none. */
+export function readSwitchHeader(value: string | null | undefined): DemoSwitches {
+  const none: DemoSwitches = { storage: {}, search: '' }
+  if (!value) return none
+  try {
+    const raw = JSON.parse(decodeURIComponent(value)) as Partial<DemoSwitches>
+    const storage: Record<string, string> = {}
+    for (const [k, v] of Object.entries(raw.storage ?? {})) if (k.startsWith(SWITCH_PREFIX) && typeof v === 'string') storage[k] = v
+    return { storage, search: typeof raw.search === 'string' && raw.search.startsWith('?') ? raw.search : '' }
+  } catch {
+    return none
+  }
+}
+
+/**
+ * Adds the switch header to a request for the page's own origin (the demo server); requests to other
+ * hosts go without it, so they need no preflight.
+ */
+export function withSwitches(url: string, header: Record<string, string>): Record<string, string> {
+  const here = globalThis.location
+  if (!here) return header
+  let target: URL
+  try {
+    target = new URL(url, here.href)
+  } catch {
+    return header
+  }
+  if (target.origin !== here.origin) return header
+  let store: Storage | null = null
+  try {
+    store = globalThis.localStorage
+  } catch {
+    store = null
+  }
+  return { ...header, [DEMO_HEADER]: switchHeader(store, here.search) }
+}
