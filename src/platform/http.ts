@@ -30,8 +30,11 @@ export interface TransportFailure {
 export const DEFAULT_TIMEOUT = 60000
 
 /** The demo build hands the demo server the switches that steer it; other builds send nothing more. */
-const demoHeaders = (url: string, header: Record<string, string> = {}): Record<string, string> =>
-  __MOCK__ && import.meta.env.VITE_MOCK === 'node' ? withSwitches(url, header) : header
+function demoHeaders(url: string, header: Record<string, string>): Record<string, string>
+function demoHeaders(url: string, header?: Record<string, string>): Record<string, string> | undefined
+function demoHeaders(url: string, header?: Record<string, string>): Record<string, string> | undefined {
+  return __MOCK__ && import.meta.env.VITE_MOCK === 'node' ? withSwitches(url, header ?? {}) : header
+}
 
 /** The origin of the page itself, against which relative addresses resolve ('' outside a page). */
 export function pageOrigin(): string {
