@@ -238,7 +238,7 @@ const sportName = (id: unknown) =>
   ''
 
 /** What a saved score record changes: only the fields it carries with a usable value. */
-function scoreChanges(body: Record<string, unknown>): Partial<ScoreRecord> {
+function scoreChanges(body: Record<string, unknown>, current: ScoreRecord): Partial<ScoreRecord> {
   const out: Partial<ScoreRecord> = {}
   const cultural = num(body.culturePoints)
   const special = num(body.specialPoints ?? body.high_sports_score)
@@ -248,7 +248,8 @@ function scoreChanges(body: Record<string, unknown>): Partial<ScoreRecord> {
   if (num(body.gender) !== '') out.sex = Number(body.gender)
   if (num(body.batch_line_id) !== '') out.batch_id = Number(body.batch_line_id)
   if (num(body.level_id) !== '') out.level_id = Number(body.level_id)
-  if (num(body.special_id) !== '') Object.assign(out, { special_id: Number(body.special_id), special_name: sportName(body.special_id) })
+  // A sport the trees do not name keeps the name it was stored with.
+  if (num(body.special_id) !== '') Object.assign(out, { special_id: Number(body.special_id), special_name: sportName(body.special_id) || (String(current.special_id) === String(body.special_id) ? current.special_name : '') })
   const list = (v: unknown) => (Array.isArray(v) ? v.join(',') : String(v ?? ''))
   if (body.first_class !== undefined) out.first_class = list(body.first_class)
   if (body.second_class !== undefined) out.second_class = list(body.second_class)
@@ -314,7 +315,7 @@ export const estimateHandlers = [
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     return estimateAnswer(() => {
       const op = Number(body.user_op) || scoresOf(request).op
-      saveScores(request, { ...scoreChanges(body), op })
+      saveScores(request, { ...scoreChanges(body, scoresOf(request)), op })
       recordEstimate(request, op)
       return ok({ error: [] }, '保存成功')
     })
