@@ -1,7 +1,7 @@
 // One demo world in a real browser: the scores saved on the score page are the ones home, the estimate and a new
 // form show, and the score page keeps them; a member's admission tables open; the mine tab and 我的vud agree.
 import assert from 'node:assert/strict'
-import { noOverflow, waitForRoute } from './pages.mjs'
+import { noOverflow, open, waitForRoute } from './pages.mjs'
 
 const HOME = '/pages/index/index'
 const SCORE = '/subpackage2/volunteer/score-info/score-info'
@@ -86,6 +86,34 @@ export const checks = [
       await page.locator('.my-picker', { hasText: '国家一级运动员' }).waitFor()
       await page.locator('.score-info__sport', { hasText: '田径' }).waitFor()
       assert.match(await page.locator('.score-info__total').textContent(), /85\.5/)
+    },
+  },
+  {
+    name: 'world: the demo student owns cards in force, so a college\'s admission tables open without a switch',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `/subpackage2/college/collegeDetails/collegeDetails?id=15&tab=${encodeURIComponent('录取公告')}`)
+      await page.locator('.t-card').first().getByText('批次').first().waitFor()
+      assert.equal(await page.locator('.t-vip').count(), 0)
+      assert.equal(await page.getByText('开通VIP查看').count(), 0)
+      await noOverflow(page)
+      await page.screenshot({ path: 'test-results/world-member-tables.png', fullPage: true })
+    },
+  },
+  {
+    name: 'world: the mine tab and 我的vud show one expiry',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '/pages/user/mine')
+      await page.getByText('到期时间：').first().waitFor()
+      const mine = [...(await page.locator('.mine__vip').textContent()).matchAll(/到期时间：(\d{4}-\d{2}-\d{2})/g)].map((m) => m[1])
+      assert.ok(mine.length > 0, 'the mine tab lists an expiry')
+      const today = new Date().toISOString().slice(0, 10)
+      assert.ok(mine.every((d) => d > today), `expiries lie ahead: ${mine.join(', ')}`)
+      await page.screenshot({ path: 'test-results/world-mine.png' })
+      await page.evaluate((u) => window.__kv.reLaunch({ url: u }), '/subpages/users/pages/ridodorVipCards/list')
+      await page.getByText('现在能看的范围').waitFor()
+      const cards = [...(await page.locator('body').textContent()).matchAll(/用到 (\d{4}-\d{2}-\d{2})/g)].map((m) => m[1])
+      assert.deepEqual([...new Set(cards)].sort(), [...new Set(mine)].sort())
+      await page.screenshot({ path: 'test-results/world-vud.png', fullPage: true })
     },
   },
 ]
