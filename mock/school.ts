@@ -6,7 +6,7 @@ import { mockUserOf } from './user'
 import { demoSession } from './session'
 import { getStorageText } from '@/platform/storage'
 import { artUrl } from './files'
-import { isMember, membershipOfRequest } from './world/student'
+import { dayText, isMember, membershipOfRequest } from './world/student'
 import { catalogueMajor, type CatalogueMajor } from './world/colleges'
 
 type Rec = Record<string, any>
@@ -156,7 +156,7 @@ function singleRows(vip: boolean, plan: boolean, sex: string): Rec[] {
 
 function highRows(plan: boolean): Rec[] {
   return plan
-    ? [{ years: 2025, sports_second_name: '100米', numbers: '6', more_remark: '男4人，女2人', level_limit: '一级运动员', school_num_limit: '1', culture_score: '本科线65%', sport_score_limit: '80', score_discount: '', subject_ids_list: '运动训练', school_info: { price: '0.00' }, provinces: '全国', enroll_materials: '运动员等级证书', enroll_requirements: '高中毕业', ranking_info: '省赛前八', match_info: '近三年', remark: '', enroll_begin_at: '2026-01-05', enroll_end_at: '2026-01-20' }]
+    ? [{ years: 2025, sports_second_name: '100米', numbers: '6', more_remark: '男4人，女2人', level_limit: '一级运动员', school_num_limit: '1', culture_score: '本科线65%', sport_score_limit: '80', score_discount: '', subject_ids_list: '运动训练', school_info: { price: '0.00' }, provinces: '全国', enroll_materials: '运动员等级证书', enroll_requirements: '高中毕业', ranking_info: '省赛前八', match_info: '近三年', remark: '', enroll_begin_at: dayText(8), enroll_end_at: dayText(23) }]
     : [{ years: '2025', high_sports_item: { title: '田径' }, sports_second_name: '100米', num_limit: '20', level_limit: '二级', culture_score: '本科线', sports_score_limit: '75', overline_score_limit: '', second_score_limit: '80', overline_num: '8', passing_standard: '专项测试合格', remark: '须为应届生' }]
 }
 
