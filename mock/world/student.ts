@@ -4,6 +4,7 @@
 import { getStorageText } from '@/platform/storage'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { demoSession } from '../session'
+import { rankOfScore } from './ranks'
 import { slice, update } from './store'
 
 type Json = Record<string, unknown>
@@ -107,8 +108,8 @@ export function compositeOf(op: number, cultural: Score, special: Score): Score 
   return op === 2 ? round2((c / 6) * 0.3 + s * 0.7) : round2(c * 0.5 + s * 7.5 * 0.5)
 }
 
-/** The province-wide rank of a composite, the same on every page. */
-export const rankOf = (total: Score): number | '' => (total === '' ? '' : Math.max(1, Math.round(60000 - Number(total) * 105)))
+/** The province-wide rank of a composite: the place query's table, so every page shows the same. */
+export const rankOf = (total: Score): number | '' => rankOfScore(total)
 
 export const LEVELS = [
   { id: 1, label: '国家一级运动员', name: '一级' },
