@@ -6,7 +6,7 @@ import { getStorageText } from '@/platform/storage'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { sportTree } from './user'
 import { collegeCounts } from './world/colleges'
-import { DAY, FORMULAS, compositeOf, dayText, estimatesOf, opOf, profileOf, rankOf, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
+import { DAY, FORMULAS, compositeOf, dayText, estimatesOf, profileOf, rankOf, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
 import { changed } from './world/store'
 
 export const MOCK_ESTIMATE_KEY = 'mock_estimate'
@@ -322,7 +322,12 @@ export const estimateHandlers = [
   }),
   http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
-    if ('batch_id' in body) return estimateAnswer(() => ok({ info: evaluationOf(request) }, '评估成功'))
+    if ('batch_id' in body)
+      return estimateAnswer(() => {
+        // The batch chosen for the estimate is the one the result and home show.
+        if (demoBatchLines.some((l) => String(l.id) === String(body.batch_id))) saveScores(request, { batch_id: Number(body.batch_id) })
+        return ok({ info: evaluationOf(request) }, '评估成功')
+      })
     if (body.estimate_method === 'danzhao') return ok(danzhaoResult)
     return ok(resultOf(request))
   }),

@@ -5,7 +5,6 @@ import { HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { MOCK_CHOICE_VIP_KEY } from './volunteer'
 import { isMember } from './world/student'
-import { getStorageText } from '@/platform/storage'
 
 type Rec = Record<string, any>
 

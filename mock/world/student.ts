@@ -41,7 +41,9 @@ export function seedProfile(token: string): Json {
     const id = freshUser.id + 100 + (Number(phone.slice(-3)) || 0)
     return { ...freshUser, id, uid: id, nickname: `用户${phone.slice(-4)}`, mobile: phone }
   }
-  const user = JSON.parse(JSON.stringify(FIXED[token] ?? freshUser)) as Json
+  // The memberships are the cards' (see membershipOf), never a copy in the profile.
+  const { vip_type_list: _list, overdue_time: _until, vip_status: _status, ...fixed } = FIXED[token] ?? freshUser
+  const user = JSON.parse(JSON.stringify(fixed)) as Json
   const province = token === DEMO_TOKEN ? getStorageText(MOCK_PROVINCE_KEY) : ''
   if (province) Object.assign(user, { prov_id: province, province: PROVINCE_NAMES[province] ?? province })
   return user
