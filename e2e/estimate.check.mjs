@@ -30,7 +30,7 @@ export const checks = [
       await page.getByText('进行评估').click()
       await page.getByText('评估成功').waitFor()
       await waitForRoute(page, '/subpackage2/volunteer/result/result')
-      await page.waitForFunction(() => document.querySelector('.pie-chart__count')?.textContent === '94/286', null)
+      await page.waitForFunction(() => document.querySelector('.pie-chart__count')?.textContent === '12/14', null)
       const cells = await page.locator('.result__cell').allTextContents()
       assert.deepEqual(cells.map((c) => c.trim()), ['冲刺', '稳妥', '保底'])
       const drawn = await page.locator('.ty-charts__canvas').evaluate((c) => c.width > 0 && c.height > 0)

@@ -47,6 +47,9 @@ export const checks = [
       await page.getByText('稍后再说').click()
       await page.waitForTimeout(300)
       await page.locator('.type-tabs__tab', { hasText: '艺考' }).click()
+      // The demo student holds a 统招 card: leaving its type tells once that memberships do not carry over.
+      await page.getByText('各个项目数据不互通').waitFor()
+      await page.getByText('我知道了').click()
       await page.locator('.type-tabs__tab', { hasText: '单招' }).click()
       await page.locator('.type-tabs__tab.is-active', { hasText: '艺考' }).waitFor()
       await page.getByText('专业类别:').waitFor()

@@ -4,6 +4,10 @@
 import { http, HttpResponse } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { HOST, NEW_HOST, fail, ok } from './http'
+import { sportTree } from './user'
+import { collegeCounts } from './world/colleges'
+import { DAY, FORMULAS, compositeOf, dayText, estimatesOf, profileOf, rankOf, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
+import { changed } from './world/store'
 
 export const MOCK_ESTIMATE_KEY = 'mock_estimate'
 
@@ -39,6 +43,9 @@ export const demoDispense = {
   batch_type: 'benke',
 }
 
+/** The single-recruitment scheme: the composite the score page computes on the device. */
+export const singleDispense = { ...demoDispense, id: 8, whole_title: `综合分投档（${FORMULAS.single}）`, formula: FORMULAS.single, w_max: 750, z_max: 100, culture_percent: 0.05, special_percent: 0.7, subject_op: 2, total_max_score: 100 }
+
 export const demoEvaluation = {
   id: 9001,
   estimate_id: 5501,
@@ -63,6 +70,31 @@ export const demoEvaluation = {
   second_class: '',
   dispense_id: 7,
 }
+
+/** An estimate of some scores: their composite by the type's formula and its rank. */
+export function evaluationFrom(s: ScoreRecord, op: number, province = demoEvaluation.province) {
+  const total = compositeOf(op, s.cultural, s.special)
+  const rank = rankOf(total)
+  const line = demoBatchLines.find((l) => String(l.id) === String(s.batch_id))
+  return {
+    ...demoEvaluation,
+    province,
+    cultural: s.cultural,
+    special: s.special,
+    soccer_score: s.soccer_score,
+    comprehensive_num: total,
+    batch_id: line ? line.id : '',
+    batch_type: line?.batch_type ?? '',
+    batch_info_arr: line ? { batch: line, user_rank: rank } : {},
+    total_score_rank: rank,
+    first_class: s.first_class,
+    second_class: s.second_class,
+    expire_time: Math.floor((s.saved_at + 365 * DAY) / 1000),
+  }
+}
+
+/** The student's stored estimate, from the world's scores. */
+export const evaluationOf = (request: Request, op = scoresOf(request).op) => evaluationFrom(scoresOf(request), op, String(profileOf(request)?.prov_id || demoEvaluation.province))
 
 export const demoEstimate = {
   info: demoEvaluation,
@@ -122,10 +154,10 @@ export const demoResult = {
       type_description: '',
       volunteer_schools: 48,
       school_subjects: 6,
-      start_date: 1751472000,
-      start_date_day: '2025-07-03',
+      start_date: 0,
+      start_date_day: '',
       start_date_time: '09:00',
-      end_date_day: '2025-07-06',
+      end_date_day: '',
       end_date_time: '18:00',
       remark: '体育类本科批与普通类本科批同时填报。',
     },
@@ -138,15 +170,27 @@ export const demoResult = {
       type_description: '',
       volunteer_schools: 48,
       school_subjects: '',
-      start_date: 1752595200,
-      start_date_day: '2025-07-16',
+      start_date: 0,
+      start_date_day: '',
       start_date_time: '',
-      end_date_day: '2025-07-18',
+      end_date_day: '',
       end_date_time: '',
       remark: '',
     },
   ],
 }
+
+/** The fill windows of the batches, relative to today: the 本科批 window is open, the 专科批 one opens later. */
+export function fillWindows(now = Date.now()) {
+  const [benke, zhuanke] = demoResult.batch_volunteer_config
+  return [
+    { ...benke, start_date: Math.floor((now - DAY) / 1000), start_date_day: dayText(-1, now), end_date_day: dayText(3, now) },
+    { ...zhuanke, start_date: Math.floor((now + 12 * DAY) / 1000), start_date_day: dayText(12, now), end_date_day: dayText(14, now) },
+  ]
+}
+
+/** The result page: the stored estimate and the counts of the colleges the list serves. */
+export const resultOf = (request: Request) => ({ ...demoResult, info: evaluationOf(request), schoolData: collegeCounts(), batch_volunteer_config: fillWindows() })
 
 export const payInfo = {
   price: '9.90',
@@ -171,10 +215,13 @@ function estimateAnswer(success: () => Response): Response {
   }
 }
 
-const demoSchemeScores = [
-  { id: 7, dispense_type: '综合分投档', formula: demoDispense.formula, score_info: { totalScore: 535.38, maxTotalScore: 750 } },
-  { id: 8, dispense_type: '文化分投档', formula: '文化分', score_info: { totalScore: 452, maxTotalScore: 750 } },
-]
+function schemeScores(request: Request) {
+  const e = evaluationOf(request, 1)
+  return [
+    { id: 7, dispense_type: '综合分投档', formula: demoDispense.formula, score_info: { totalScore: e.comprehensive_num, maxTotalScore: 750 } },
+    { id: 8, dispense_type: '文化分投档', formula: '文化分', score_info: { totalScore: e.cultural, maxTotalScore: 750 } },
+  ]
+}
 
 const batchLineYears = [2025, 2024, 2023].map((years, i) => ({
   years,
@@ -184,10 +231,46 @@ const batchLineYears = [2025, 2024, 2023].map((years, i) => ({
   ],
 }))
 
-function composite(body: Record<string, unknown>) {
-  const c = Number(body.culturePoints) || 0
-  const s = Number(body.specialPoints) || 0
-  return Math.round((c * 0.5 + s * 7.5 * 0.5) * 100) / 100
+const num = (v: unknown): number | '' => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? '' : Number(v))
+const sportName = (id: unknown) =>
+  sportTree.flatMap((s) => [s, ...s.children]).find((s) => String(s.id) === String(id))?.name ??
+  demoEstimate.treeInfo.flatMap((s) => [s, ...s.children]).find((s) => String(s.id) === String(id))?.title ??
+  ''
+
+/** What a saved score record changes: only the fields it carries with a usable value. */
+function scoreChanges(body: Record<string, unknown>, current: ScoreRecord): Partial<ScoreRecord> {
+  const out: Partial<ScoreRecord> = {}
+  const cultural = num(body.culturePoints)
+  const special = num(body.specialPoints ?? body.high_sports_score)
+  if (cultural !== '') out.cultural = cultural
+  if (special !== '') out.special = special
+  if (num(body.soccer_score) !== '') out.soccer_score = Number(body.soccer_score)
+  if (num(body.gender) !== '') out.sex = Number(body.gender)
+  if (num(body.batch_line_id) !== '') out.batch_id = Number(body.batch_line_id)
+  if (num(body.level_id) !== '') out.level_id = Number(body.level_id)
+  // A sport the trees do not name keeps the name it was stored with.
+  if (num(body.special_id) !== '') Object.assign(out, { special_id: Number(body.special_id), special_name: sportName(body.special_id) || (String(current.special_id) === String(body.special_id) ? current.special_name : '') })
+  const list = (v: unknown) => (Array.isArray(v) ? v.join(',') : String(v ?? ''))
+  if (body.first_class !== undefined) out.first_class = list(body.first_class)
+  if (body.second_class !== undefined) out.second_class = list(body.second_class)
+  return out
+}
+
+/** The score page's stored answer: the world's scores with the sport and level chosen. */
+function estimateIndex(request: Request) {
+  const s = scoresOf(request)
+  const op = s.op
+  const info = evaluationOf(request, op)
+  return {
+    ...demoEstimate,
+    info,
+    user_info: { ...demoEstimate.user_info, sex: s.sex, op },
+    special_id: s.special_id || 0,
+    special_name: s.special_name,
+    level_id: s.level_id,
+    rank: info.total_score_rank,
+    totalScore: info.comprehensive_num,
+  }
 }
 
 /** The single-recruitment estimate: two colleges and the risk classes they are sorted into. */
@@ -206,38 +289,60 @@ export const danzhaoResult = {
 export const estimateHandlers = [
   http.get(`${HOST}/helper/region/getProvince`, () => ok({ list: PROVINCES })),
   http.post(`${HOST}/home/batch_line/index`, () => ok({ list: batchLineYears })),
-  http.get(`${HOST}/estimate/index/index`, () => ok(demoEstimate)),
+  http.get(`${HOST}/estimate/index/index`, ({ request }) => ok(estimateIndex(request))),
   http.get(`${HOST}/v2/dispense/list/:batchType`, () => ok({ useList: [demoDispense], yearList: [], soccer_score: 0 })),
-  http.get(`${HOST}/stu/student_score/dispenseList`, () => ok({ list: [demoDispense], useList: [demoDispense], soccer_score: 0 })),
+  http.get(`${HOST}/stu/student_score/dispenseList`, ({ request }) => {
+    const op = Number(new URL(request.url).searchParams.get('op')) || scoresOf(request).op
+    const d = op === 2 ? singleDispense : demoDispense
+    return ok({ list: [d], useList: [d], soccer_score: 0 })
+  }),
   // Score entry takes no other code than 1 as a batch-line list.
   http.post(`${HOST}/v2/batch_line/estimate_batch_line`, () => HttpResponse.json({ code: 1, msg: 'success', data: demoBatchLines })),
   http.post(`${HOST}/estimate/index/computetotal`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>
-    const totalScore = composite(body)
-    return ok({ totalScore, rank: Math.max(1, Math.round(60000 - totalScore * 105)), rank_year: 2025, school_dispense_num: 286, place_query: { years: 2025, batch_type: 'benke', subject_type: '体育类' } })
+    const totalScore = compositeOf(1, num(body.culturePoints), num(body.specialPoints))
+    return ok({ totalScore, rank: rankOf(totalScore), rank_year: 2025, school_dispense_num: 286, place_query: { years: 2025, batch_type: 'benke', subject_type: '体育类' } })
   }),
-  http.post(`${HOST}/v2/estimate/compute_total_all`, () => ok(demoSchemeScores)),
+  http.post(`${HOST}/v2/estimate/compute_total_all`, ({ request }) => ok(schemeScores(request))),
   http.get(`${NEW_HOST}/score_rank/latest_range`, () => ok({ label: '2025年本科批位次', max_rank: 35000, year: 2025 })),
   http.get(`${HOST}/v2/estimate/estimate_record`, ({ request }) => {
-    const page = Number(new URL(request.url).searchParams.get('page')) || 1
-    const rows = [
-      [{ id: 9001, province: '河南省', cultural: 452, special: 82.5, comprehensive_num: 535.38, created_at: '2025-06-26 10:12' }, { id: 8996, province: '河南省', cultural: 440, special: 80, comprehensive_num: 520, created_at: '2025-06-20 09:30' }],
-      [{ id: 8990, province: '河南省', cultural: 430, special: 78, comprehensive_num: 507.5, created_at: '2025-05-30 21:05' }],
-    ]
-    return ok({ list: rows[page - 1] ?? [], last_page: 2, page })
+    const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
+    const rows = estimatesOf(request)
+    const per = 2
+    return ok({ list: rows.slice((page - 1) * per, page * per), last_page: Math.max(1, Math.ceil(rows.length / per)), page })
   }),
-  http.post(`${HOST}/v2/estimate/add_estimate`, () => estimateAnswer(() => ok({ error: [] }, '保存成功'))),
+  http.post(`${HOST}/v2/estimate/add_estimate`, async ({ request }) => {
+    const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    return estimateAnswer(() => {
+      const op = Number(body.user_op) || scoresOf(request).op
+      saveScores(request, { ...scoreChanges(body, scoresOf(request)), op })
+      recordEstimate(request, op)
+      return ok({ error: [] }, '保存成功')
+    })
+  }),
   http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
-    if ('batch_id' in body) return estimateAnswer(() => ok({ info: demoEvaluation }, '评估成功'))
+    if ('batch_id' in body)
+      return estimateAnswer(() => {
+        // The batch chosen for the estimate is the one the result and home show.
+        if (demoBatchLines.some((l) => String(l.id) === String(body.batch_id))) saveScores(request, { batch_id: Number(body.batch_id) })
+        return ok({ info: evaluationOf(request) }, '评估成功')
+      })
     if (body.estimate_method === 'danzhao') return ok(danzhaoResult)
-    return ok(demoResult)
+    return ok(resultOf(request))
   }),
   http.post(`${HOST}/estimate/index/notips`, () => ok({ user_info: { op: 1, is_agree: 1 } })),
-  http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(demoResult.batch_volunteer_config)),
+  http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(fillWindows())),
   http.post(`${HOST}/user/index/site_edit_user_choice`, async ({ request }) => {
-    const body = (await request.json()) as Record<string, unknown>
-    return ok({ user_info: { id: 10086, nickname: '体考生小李', op: body.op, sex: body.sex, prov_id: '410000', province: '河南' } })
+    const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    const user = profileOf(request)
+    if (!user) return fail(110002, '登录已过期，请重新登录')
+    if (num(body.op) !== '') user.op = Number(body.op)
+    if (num(body.sex) !== '') user.sex = Number(body.sex)
+    if (num(body.special_id) !== '') user.sports_id = Number(body.special_id)
+    if (num(body.high_sports_id) !== '') Object.assign(user, { high_sports_id: Number(body.high_sports_id), high_sports_group: Number(body.high_sports_group) || 0 })
+    changed()
+    return ok({ user_info: { id: user.id, nickname: user.nickname, op: user.op, sex: user.sex, prov_id: user.prov_id, province: user.province } })
   }),
   http.get(`${HOST}/helper/utils/highSportsItem`, () =>
     ok({ list: [{ id: 1, title: '田径', child: [{ id: 11, title: '短跑' }, { id: 12, title: '跳远' }] }, { id: 2, title: '篮球', child: [{ id: 21, title: '后卫' }] }] }),

@@ -1,6 +1,7 @@
 // Reference data of the filters: regions by mark, common enumerations and the major catalogue.
 import { http } from 'msw'
 import { HOST, NEW_HOST, ok } from './http'
+import { MAJOR_CATALOGUE } from './world/colleges'
 
 const opt = (key: number | string, value: string) => ({ key, value })
 
@@ -18,15 +19,10 @@ export const cityCategory = [
   { id: 2, name: '省会城市', value: 'citys', children: [{ code: '420100', name: '武汉市' }] },
 ]
 
-const majors = (names: string[], base: number) => names.map((name, i) => ({ id: base + i, name, schoolCount: i === names.length - 1 ? 0 : 30 - i * 4 }))
-
+// The counts are the lengths of the college lists the major page serves.
 const catalogue = {
-  benke: [
-    { name: '体育学类', children: majors(['体育教育', '运动训练', '社会体育指导与管理', '武术与民族传统体育'], 101) },
-    { name: '教育学类', children: majors(['教育学', '学前教育'], 201) },
-    { name: '新增专业', children: [] },
-  ],
-  zhuanke: [{ name: '体育类', children: majors(['运动训练', '社会体育', '体育保健与康复'], 501) }],
+  benke: MAJOR_CATALOGUE.benke.map((g) => ({ name: g.name, children: g.children.map((m) => ({ id: m.id, name: m.name, schoolCount: m.colleges.length })) })),
+  zhuanke: MAJOR_CATALOGUE.zhuanke.map((g) => ({ name: g.name, children: g.children.map((m) => ({ id: m.id, name: m.name, schoolCount: m.colleges.length })) })),
 }
 
 export const helperHandlers = [

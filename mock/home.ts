@@ -3,6 +3,8 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { demoSession } from './session'
 import { FILES, artUrl, iconUrl } from './files'
+import { collegeCounts } from './world/colleges'
+import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -22,27 +24,33 @@ export function topNavFor(op: number) {
   return topNavFixture.filter((e) => !e.op || e.op.length === 0 || e.op.map(Number).includes(op))
 }
 
-export function homeIndexFor(type: number) {
+/** The home header of a type: the student's scores, composite, rank and level, and the count of suitable colleges. */
+export function homeIndexFor(type: number, request: Request) {
+  const s = scoresOf(request)
+  const user = profileOf(request)
+  const total = compositeOf(type, s.cultural, s.special)
+  const counts = collegeCounts()
+  const entered = s.cultural !== '' && s.special !== ''
   return {
     time: Math.floor(Date.now() / 1000),
     ad_img: '',
     topinfo: {
-      province: '河南',
-      special: type === 2 ? '田径' : '',
+      province: String(user?.province ?? '河南').replace(/省$/, ''),
+      special: type === 2 ? s.special_name : '',
       high_sports_name: type === 3 ? '篮球' : '',
       high_sports_group: type === 3 ? '男子组' : '',
-      school_num: 36,
-      total_school: 120,
-      is_newest: 1,
-      culture_score: 512,
-      special_score: 86,
-      score: type === 2 ? 598 : '',
-      rank: 10523,
-      sports_level: type === 2 ? '二级运动员' : '',
-      gender: '男',
+      school_num: entered ? counts.chong_wen_bao_num : 0,
+      total_school: counts.school_num,
+      is_newest: entered ? 1 : 0,
+      culture_score: s.cultural,
+      special_score: s.special,
+      score: type === 2 ? total : '',
+      rank: type === 1 ? rankOf(total) : '',
+      sports_level: type === 2 ? levelName(s.level_id) : '',
+      gender: s.sex === 2 ? '女' : '男',
       subject: '物理类',
     },
-    evaluation_info: type === 1 ? { batch_id: 3, batch_info_arr: { batch: { batch: '本科批' } }, subject_info: '物理类' } : '',
+    evaluation_info: type === 1 && s.batch_id !== '' ? { batch_id: s.batch_id, batch_info_arr: { batch: { batch: '本科批' } }, subject_info: '物理类' } : '',
     is_tips: 2,
     tips_text: '请先完善您的个人资料，再使用该功能',
   }
@@ -134,7 +142,7 @@ export const homeHandlers = [
   http.get(`${NEW_HOST}/index_alert_image`, () => ok({ list: { data: alertsAsked() ? homeAlertFixture : [] } })),
   http.get(`${NEW_HOST}/coupons/detail/:id`, ({ params }) => (String(params.id) === '77' ? ok({ detail: alertCouponFixture }) : fail(0, '优惠券不存在'))),
   http.get(`${NEW_HOST}/topnav/list`, ({ request }) => ok(topNavFor(Number(new URL(request.url).searchParams.get('op')) || 1))),
-  http.get(`${HOST}/home/index/index`, ({ request }) => ok(homeIndexFor(Number(new URL(request.url).searchParams.get('type')) || 1))),
+  http.get(`${HOST}/home/index/index`, ({ request }) => ok(homeIndexFor(Number(new URL(request.url).searchParams.get('type')) || 1, request))),
   http.get(`${NEW_HOST}/get_calendar`, () => ok(calendarFixture())),
   http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(batchConfigFixture())),
   http.get(`${HOST}/v2/config/batch_volunteer_config_cate`, () => ok(calendarCateFixture())),

@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { MOCK_CHOICE_VIP_KEY } from './volunteer'
-import { getStorageText } from '@/platform/storage'
+import { isMember } from './world/student'
 
 type Rec = Record<string, any>
 
@@ -15,7 +15,7 @@ const SCHOOLS: Rec[] = [
   { id: 304, name: '豫西体育学院', province: '河南', city: '洛阳市', logo: '', s_type_text: '体育类', nature_text: '民办', labels_list: [] },
 ]
 
-const member = (request: Request) => getStorageText(MOCK_CHOICE_VIP_KEY) === '1' || (mockUserOf(request)?.vipCheck as Rec | undefined)?.is_vip === true
+const member = (request: Request) => isMember(request, MOCK_CHOICE_VIP_KEY)
 const body = async (request: Request): Promise<Rec> => ((await request.clone().json().catch(() => ({}))) ?? {}) as Rec
 
 /** Tests kept in memory: how often each was checked. */

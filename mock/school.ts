@@ -6,6 +6,8 @@ import { mockUserOf } from './user'
 import { demoSession } from './session'
 import { getStorageText } from '@/platform/storage'
 import { artUrl } from './files'
+import { dayText, isMember, membershipOfRequest } from './world/student'
+import { catalogueMajor, type CatalogueMajor } from './world/colleges'
 
 type Rec = Record<string, any>
 
@@ -15,7 +17,7 @@ export const MOCK_SCHOOL_TYPE_KEY = 'mock_school_type'
 export const MASK = '开通VIP查看'
 
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
-const member = (request: Request) => getStorageText(MOCK_SCHOOL_VIP_KEY) === '1' || !!(mockUserOf(request)?.vipCheck as Rec | undefined)?.is_vip
+const member = (request: Request) => isMember(request, MOCK_SCHOOL_VIP_KEY)
 const userType = (request: Request) =>
   Number(getStorageText(MOCK_SCHOOL_TYPE_KEY)) || Number(demoSession.op) || Number(mockUserOf(request)?.op) || 1
 
@@ -154,7 +156,7 @@ function singleRows(vip: boolean, plan: boolean, sex: string): Rec[] {
 
 function highRows(plan: boolean): Rec[] {
   return plan
-    ? [{ years: 2025, sports_second_name: '100米', numbers: '6', more_remark: '男4人，女2人', level_limit: '一级运动员', school_num_limit: '1', culture_score: '本科线65%', sport_score_limit: '80', score_discount: '', subject_ids_list: '运动训练', school_info: { price: '0.00' }, provinces: '全国', enroll_materials: '运动员等级证书', enroll_requirements: '高中毕业', ranking_info: '省赛前八', match_info: '近三年', remark: '', enroll_begin_at: '2026-01-05', enroll_end_at: '2026-01-20' }]
+    ? [{ years: 2025, sports_second_name: '100米', numbers: '6', more_remark: '男4人，女2人', level_limit: '一级运动员', school_num_limit: '1', culture_score: '本科线65%', sport_score_limit: '80', score_discount: '', subject_ids_list: '运动训练', school_info: { price: '0.00' }, provinces: '全国', enroll_materials: '运动员等级证书', enroll_requirements: '高中毕业', ranking_info: '省赛前八', match_info: '近三年', remark: '', enroll_begin_at: dayText(8), enroll_end_at: dayText(23) }]
     : [{ years: '2025', high_sports_item: { title: '田径' }, sports_second_name: '100米', num_limit: '20', level_limit: '二级', culture_score: '本科线', sports_score_limit: '75', overline_score_limit: '', second_score_limit: '80', overline_num: '8', passing_standard: '专项测试合格', remark: '须为应届生' }]
 }
 
@@ -404,22 +406,34 @@ const normalBatchYears = [2025, 2024, 2023].map((years, i) => ({
 }))
 const KL = [{ label: '体育类', value: '体育类' }, { label: '体育类（物理）', value: '体育类（物理）' }]
 
-/** 体育教育 (401) and the colleges that offer it, with their rankings. */
-const MAJOR_401 = {
-  id: 401, title: '体育教育', name: '体育教育', degree: '教育学学士',
-  intro: '培养具备现代教育与体育教育理论和技能的体育教师。', exam_text: '体育教学、运动训练、体育人文社会学',
-  main_subject: '学校体育学、运动生理学、体育心理学', job_list: ['中小学体育教师', '社会体育指导员', '体育培训机构教练'],
-}
-const majorColleges = collegeFixture.slice(0, 4).map((c: Rec, i): Rec => ({
-  ...c,
-  zhu_rank: i + 1,
-  ruanke: c.ruanke ?? '',
-  more_level_info: i === 3 ? [] : [{ name: '软科排名', rank: c.ruanke ?? '-' }, { name: '校友会排名', rank: 10 + i }, { name: '' , rank: 0 }],
-}))
+/** The overview of a major; 体育教育 (401) has a full one. */
+const majorInfo = (m: CatalogueMajor): Rec =>
+  m.id === 401
+    ? {
+        id: 401, title: '体育教育', name: '体育教育', degree: '教育学学士',
+        intro: '培养具备现代教育与体育教育理论和技能的体育教师。', exam_text: '体育教学、运动训练、体育人文社会学',
+        main_subject: '学校体育学、运动生理学、体育心理学', job_list: ['中小学体育教师', '社会体育指导员', '体育培训机构教练'],
+      }
+    : { id: m.id, title: m.name, name: m.name, degree: '', intro: '', exam_text: '', main_subject: '', job_list: [] }
+
+/** The colleges that offer a major, with their rankings. */
+const majorColleges = (m: CatalogueMajor): Rec[] =>
+  m.colleges.map((id) => find(id)).filter((c): c is Rec => !!c).map((c, i): Rec => ({
+    ...c,
+    zhu_rank: i + 1,
+    ruanke: c.ruanke ?? '',
+    more_level_info: i === 3 ? [] : [{ name: '软科排名', rank: c.ruanke ?? '-' }, { name: '校友会排名', rank: 10 + i }, { name: '', rank: 0 }],
+  }))
+const MAJOR_PAGE = 3
 
 export const schoolHandlers = [
   // A member in the demo: the membership check answers for the switch, else the user area answers.
-  http.post(`${NEW_HOST}/v2/checkvip`, () => (getStorageText(MOCK_SCHOOL_VIP_KEY) === '1' ? ok({ is_vip: true, is_tongzhao_vip: true, is_danzhao_vip: true, is_gaoshuiping_vip: true }) : undefined)),
+  http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => {
+    const forced = getStorageText(MOCK_SCHOOL_VIP_KEY)
+    if (forced === '1') return ok({ ...membershipOfRequest(request).check, is_vip: true, is_tongzhao_vip: true, is_danzhao_vip: true, is_gaoshuiping_vip: true })
+    if (forced === '0') return ok({ ...membershipOfRequest(request).check, is_vip: false, is_tongzhao_vip: false, is_danzhao_vip: false, is_gaoshuiping_vip: false, active_vip_types: [], active_card_types: [] })
+    return undefined
+  }),
   http.post(`${HOST}/v2/school/find_school`, async ({ request }) => {
     const b = await body(request)
     const type = userType(request)
@@ -515,10 +529,12 @@ export const schoolHandlers = [
   }),
   http.get(`${HOST}/subject/index/info`, ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams)
-    if (String(q.id) !== '401') return fail(0, '专业不存在')
-    const rows = majorColleges.filter((c) => !q.keyword || c.name.includes(q.keyword))
-    const page = Number(q.page) || 1
-    return ok({ info: MAJOR_401, list: page === 1 ? rows.slice(0, 3) : rows.slice(3), page, allpage: 2, school_num: rows.length })
+    const m = catalogueMajor(q.id)
+    if (!m) return fail(0, '专业不存在')
+    const rows = majorColleges(m).filter((c) => !q.keyword || c.name.includes(q.keyword))
+    const page = Math.max(1, Number(q.page) || 1)
+    const allpage = Math.max(1, Math.ceil(rows.length / MAJOR_PAGE))
+    return ok({ info: majorInfo(m), list: rows.slice((page - 1) * MAJOR_PAGE, page * MAJOR_PAGE), page, allpage, school_num: rows.length })
   }),
   http.get(`${NEW_HOST}/school/rank_list`, ({ request }) => ok(rankReply(Object.fromEntries(new URL(request.url).searchParams)))),
   http.post(`${HOST}/v2/data_asset/hot_school`, async ({ request }) => {

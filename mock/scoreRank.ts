@@ -2,6 +2,7 @@
 // and the province's score-to-rank table of the place query.
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
+import { RANK_RANGES, countAt, rankAbove } from './world/ranks'
 
 type Rec = Record<string, any>
 
@@ -50,10 +51,7 @@ export const placeRankType = {
   qufen_type: [],
   dispense_type: [opt('综合分投档', '综合分投档'), opt('文化分投档', '文化分投档')],
 }
-/** Score range of each scheme: composite scores 300 to 700, culture scores 200 to 650. */
-const RANGE: Record<string, [number, number]> = { 综合分投档: [300, 700], 文化分投档: [200, 650] }
-/** Candidates on one score: most around the middle of the range. */
-const countAt = (s: number, [lo, hi]: [number, number]) => Math.max(5, Math.round(160 - Math.abs(s - (lo + hi) / 2) * 0.9))
+const RANGE = RANK_RANGES
 
 /** The rank table of a year around a score: ten scores each side, four of them in the neighbour table. */
 export function placeReply(b: Record<string, any>): Record<string, any> {
@@ -62,12 +60,7 @@ export function placeReply(b: Record<string, any>): Record<string, any> {
   const scoreInfo: Record<string, any> = { minScore: lo, maxScore: hi, newHistoryRank: [], rankList: [], allList: [], nowRank: {} }
   const score = Math.floor(Number(b.score))
   if (b.score !== undefined && b.score !== '' && score >= lo && score <= hi) {
-    const rankAbove = (s: number) => {
-      let r = 1
-      for (let x = hi; x > s; x -= 1) r += countAt(x, range)
-      return r
-    }
-    const row = (s: number) => ({ score: s, rank: rankAbove(s), all_num: rankAbove(s) + countAt(s, range) - 1, total_num: countAt(s, range), now: s === score })
+    const row = (s: number) => ({ score: s, rank: rankAbove(s, range), all_num: rankAbove(s, range) + countAt(s, range) - 1, total_num: countAt(s, range), now: s === score })
     const around = (n: number) => Array.from({ length: 2 * n + 1 }, (_, i) => score + n - i).filter((s) => s >= lo && s <= hi)
     scoreInfo.allList = around(10).reverse().map((s) => ({ score: s, total_num: countAt(s, range), now: s === score }))
     scoreInfo.rankList = around(4).map(row)

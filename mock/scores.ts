@@ -1,6 +1,8 @@
-// The exam score log: chapter tests and mock exams kept in memory, the subjects of each kind and the user's choices.
+// The exam score log: chapter tests and mock exams kept per account in the demo world, the subjects of each kind and the user's choices.
 import { http } from 'msw'
 import { HOST, fail, ok } from './http'
+import { changed, forget, slice } from './world/store'
+import { compositeOf, dayText, seedScores } from './world/student'
 
 type Rec = Record<string, any>
 
@@ -21,29 +23,44 @@ const SECONDS = [
 ]
 const NAMES: Record<string, string> = Object.fromEntries([...CULTURE, ...FIRSTS, ...SECONDS].map((s) => [String(s.key), s.value]))
 
-let records: Rec[] = []
-let nextId = 1
-
-export function resetScores(): void {
-  nextId = 3
-  records = [
-    { id: 1, score_type: 1, exam_date: '2025-04-12', subject_id: 102, subject_text: '数学', subject_score: 118 },
-    { id: 2, score_type: 2, exam_date: '2025-05-06', culture_score: 452, sports_score: 82.5, complex_score: 535.38, culture_score_detail_101: 105, culture_score_detail_102: 98, culture_score_detail_103: 110 },
-  ]
+interface ScoreLog {
+  nextId: number
+  records: Rec[]
 }
-resetScores()
+
+/** A chapter test and the mock exam the estimate's scores came from, dated before today. */
+function seedLog(token: string): ScoreLog {
+  const s = seedScores(token)
+  if (s.cultural === '') return { nextId: 1, records: [] }
+  return {
+    nextId: 3,
+    records: [
+      { id: 1, score_type: 1, exam_date: dayText(-40), subject_id: 102, subject_text: '数学', subject_score: 118 },
+      { id: 2, score_type: 2, exam_date: dayText(-20), culture_score: s.cultural, sports_score: s.special, complex_score: compositeOf(1, s.cultural, s.special), culture_score_detail_101: 105, culture_score_detail_102: 98, culture_score_detail_103: 110 },
+    ],
+  }
+}
+
+const logOf = (request: Request): ScoreLog => slice(request, 'scoreLog', seedLog)
+
+/** Puts every account's score log back as it was seeded (tests call it). */
+export function resetScores(): void {
+  forget('scoreLog')
+}
 
 const body = async (request: Request): Promise<Rec> => ((await request.clone().json().catch(() => ({}))) ?? {}) as Rec
 
 export const scoreHandlers = [
   http.get(`${HOST}/stu/student_score/scoreList`, ({ request }) => {
     const type = Number(new URL(request.url).searchParams.get('score_type')) || 1
-    return ok({ list: records.filter((r) => r.score_type === type), subject_list: CULTURE.map((s) => ({ title: s.value, key: s.key })) })
+    return ok({ list: logOf(request).records.filter((r) => r.score_type === type), subject_list: CULTURE.map((s) => ({ title: s.value, key: s.key })) })
   }),
   http.post(`${HOST}/stu/student_score/rmScore`, async ({ request }) => {
     const id = Number((await body(request)).id)
-    if (!records.some((r) => r.id === id)) return fail(0, '记录不存在')
-    records = records.filter((r) => r.id !== id)
+    const log = logOf(request)
+    if (!log.records.some((r) => r.id === id)) return fail(0, '记录不存在')
+    log.records = log.records.filter((r) => r.id !== id)
+    changed()
     return ok(null, '删除成功')
   }),
   http.get(`${HOST}/stu/student_score/cultureExamSubjectList`, ({ request }) => {
@@ -55,13 +72,15 @@ export const scoreHandlers = [
   http.post(`${HOST}/stu/student_score/createScore`, async ({ request }) => {
     const b = await body(request)
     if (!b.exam_date) return fail(0, '请选择考试时间')
-    const rec: Rec = { id: nextId++, score_type: Number(b.score_type) || 1, exam_date: b.exam_date }
+    const log = logOf(request)
+    const rec: Rec = { id: log.nextId++, score_type: Number(b.score_type) || 1, exam_date: b.exam_date }
     if (rec.score_type === 1) Object.assign(rec, { subject_id: b.subject_id, subject_text: NAMES[String(b.subject_id)] ?? '', subject_score: b.subject_score })
     else {
       Object.assign(rec, { culture_score: b.culture_score, sports_score: b.sports_score, complex_score: b.complex_score })
       for (const [k, v] of Object.entries(b.culture_score_detail ?? {})) rec[`culture_score_detail_${k}`] = v
     }
-    records.unshift(rec)
+    log.records.unshift(rec)
+    changed()
     return ok({ id: rec.id }, '添加成功')
   }),
 ]

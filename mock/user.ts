@@ -1,54 +1,44 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
-import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, demoVipCheck, freshUser } from './fixtures'
+import { STAFF_TOKEN, demoVipCheck } from './fixtures'
 import { demoSession } from './session'
-import { getStorageText } from '@/platform/storage'
 import { FILES } from './files'
+import { changed, forget } from './world/store'
+import { membershipOfRequest, profileOf, signedUpToken } from './world/student'
+
+export { MOCK_PROVINCE_KEY, signedUpToken } from './world/student'
 
 type Record_ = Record<string, unknown>
 const FILE = FILES
 
-let users: Record<string, Record_> = {}
-
-/** Storage key of the demo: a province code ("630000") the demo user lives in instead of 河南. */
-export const MOCK_PROVINCE_KEY = 'mock_demo_province'
-const PROVINCE_NAMES: Record<string, string> = { '630000': '青海' }
-
-/** Puts both fake accounts back as they were (tests that save a profile call it first). */
+/** Puts every account's profile back as it was (tests that save a profile call it first). */
 export function resetMockUsers(): void {
-  const province = getStorageText(MOCK_PROVINCE_KEY)
-  users = {
-    [DEMO_TOKEN]: { ...demoUser, ...(province ? { prov_id: province, province: PROVINCE_NAMES[province] ?? province } : {}) },
-    [NEW_USER_TOKEN]: { ...freshUser },
-    [DEMO2_TOKEN]: { ...demoUser2 },
-    [STAFF_TOKEN]: { ...demoStaff },
-    [TEACHER_TOKEN]: { ...demoTeacher },
-  }
-  signedUp = 0
+  forget('profile')
+  forget('vipCards')
+  signedUp.clear()
 }
-let signedUp = 0
-resetMockUsers()
+const signedUp = new Set<string>()
 
-/** The session token of a number signed up by SMS in this run, if any. */
-export const signedUpToken = (phone: string) => `demo-token-sms-${phone}`
-
-export const isSignedUp = (phone: string) => !!users[signedUpToken(phone)]
+export const isSignedUp = (phone: string) => signedUp.has(phone)
 
 /** Signs up a new student with `phone`: a profile still to fill, as after a first SMS sign-in. */
 export function signUpMockUser(phone: string): string {
-  const token = signedUpToken(phone)
-  if (!users[token]) {
-    signedUp += 1
-    const id = freshUser.id + 100 + signedUp
-    users[token] = { ...freshUser, id, uid: id, nickname: `用户${phone.slice(-4)}`, mobile: phone }
-  }
-  return token
+  signedUp.add(phone)
+  return signedUpToken(phone)
 }
 
-const userOf = (request: Request) => users[request.headers.get('xx-token') ?? '']
+const userOf = (request: Request) => profileOf(request)
 
 /** The signed-in fake user of a request, to read and change (the VIP area pays from its balance). */
 export const mockUserOf = userOf
+
+/** The user record as GET "/user" sends it: the profile with the memberships of its cards. */
+export function servedUser(request: Request): Record_ | undefined {
+  const user = userOf(request)
+  if (!user) return undefined
+  const { vip_type_list, overdue_time, vip_status } = membershipOfRequest(request)
+  return { ...user, vip_type_list, overdue_time, vip_status, ...(demoSession.op != null ? { op: demoSession.op } : {}) }
+}
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
 const expired = () => fail(110002, '登录已过期，请重新登录')
 
@@ -117,20 +107,20 @@ export const centreMenuExtras = {
 }
 
 function save(request: Request, changes: Record_) {
-  const token = request.headers.get('xx-token') ?? ''
-  const next = { ...users[token], ...changes }
-  if (typeof changes.prov_id === 'string' && PROVINCES[changes.prov_id]) next.province = PROVINCES[changes.prov_id]
-  users[token] = next
-  return next
+  const user = userOf(request)!
+  Object.assign(user, changes)
+  if (typeof changes.prov_id === 'string' && PROVINCES[changes.prov_id]) user.province = PROVINCES[changes.prov_id]
+  changed()
+  return servedUser(request)
 }
 
 export const userHandlers = [
   http.get(`${NEW_HOST}/user`, ({ request }) => {
-    const user = userOf(request)
     // The home tab's type switch is remembered apart from the profile.
-    return user ? ok(demoSession.op != null ? { ...user, op: demoSession.op } : user) : expired()
+    const user = servedUser(request)
+    return user ? ok(user) : expired()
   }),
-  http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => ok({ ...demoVipCheck, ...(userOf(request)?.vipCheck as Record_ | undefined) })),
+  http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => ok(userOf(request) ? membershipOfRequest(request).check : demoVipCheck)),
   http.post(`${NEW_HOST}/user/spread`, () => ok(null, '绑定成功')),
   http.post(`${NEW_HOST}/user/updateuser`, async ({ request }) => {
     if (!userOf(request)) return expired()
@@ -161,7 +151,7 @@ export const userHandlers = [
     return ok(null, '专项修改成功')
   }),
   http.post(`${HOST}/user/index/index`, ({ request }) => {
-    const user = userOf(request)
+    const user = servedUser(request)
     if (!user) return expired()
     return ok({ userInfo: user, provence_list: provinceTree, logouttext: LOGOUT_TEXT })
   }),

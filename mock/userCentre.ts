@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
+import { changed, forget, put, slice } from './world/store'
 import { FILES, artUrl } from './files'
 
 type Record_ = Record<string, unknown>
@@ -27,11 +28,12 @@ const storedProfile = {
   ignore_areas: '新疆',
   award_records: '2025年 河南省 中学生田径锦标赛 男子100米 第三名',
 }
-let profiles = new Map<unknown, Record_>()
+/** The study profile of an account, kept in the demo world. */
+const studyProfile = (request: Request): Record_ => slice(request, 'studyProfile', () => ({ ...storedProfile }))
 
 /** Puts the stored profiles back as they were. */
 export function resetProfiles() {
-  profiles = new Map()
+  forget('studyProfile')
 }
 
 const FILE = FILES
@@ -361,20 +363,21 @@ export const userCentreHandlers = [
   http.get(`${NEW_HOST}/user/profile`, ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
-    return ok(profiles.get(user.id) ?? storedProfile)
+    return ok(studyProfile(request))
   }),
   http.post(`${NEW_HOST}/user/profile`, async ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
     const b = await body(request)
     const { advantage_subjects, disadvantage_subjects, ...rest } = b
-    profiles.set(user.id, { ...rest, advantage_subjects_array: advantage_subjects, disadvantage_subjects_array: disadvantage_subjects })
+    put(request, 'studyProfile', { ...rest, advantage_subjects_array: advantage_subjects, disadvantage_subjects_array: disadvantage_subjects })
     return ok(null, '保存成功')
   }),
   http.post(`${NEW_HOST}/user/quiz_prefer`, async ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
     user.quiz_prefer_enabled = Number((await body(request)).status) === 1 ? 1 : 0
+    changed()
     return ok(null, '设置成功')
   }),
   http.get(`${NEW_HOST}/user_cancel`, ({ request }) => (mockUserOf(request) ? ok(null, '注销成功') : fail(110002, '登录已过期，请重新登录'))),

@@ -3,6 +3,8 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf, provinceName } from './user'
 import { FILES, iconUrl } from './files'
+import { forget } from './world/store'
+import { addCard, cardsOf, coversProvince, servedCard } from './world/student'
 
 const FILE = FILES
 const now = () => Math.floor(Date.now() / 1000)
@@ -19,17 +21,6 @@ export const vipGroups = [
   { title: '志愿会员', list: vipPlans },
   { title: '高水平会员', list: [highLevelPlan] },
 ]
-
-const tongzhao = { type: 1, vip_type: 1, name: '体育统招VIP', expire_time: 1788192000, expire_time_txt: '2026-09-01', status_txt: '生效中' }
-export const ownedCards: Record<string, unknown>[] = [
-  { id: 21, type: 2, vip_type: 2, name: '体育单招VIP', expire_time: 1788192000, expire_time_txt: '2026-09-01', status_txt: '生效中', bind_info_txt: '全国单招院校' },
-  { ...tongzhao, id: 22, bind_id: '410000', bind_name: '河南省', order_no: 'VIP20250001' },
-  { ...tongzhao, id: 23, bind_id: '420000', bind_name: '湖北省', order_no: 'VIP20250002' },
-  { ...tongzhao, id: 24, bind_id: '440000', bind_name: '广东省', status_txt: '已过期', expire_time_txt: '2025-06-30', order_no: 'VIP20240003' },
-  { id: 25, type: 2, vip_type: 2, name: '体育单招VIP', expire_time_txt: '2026-09-01', status_txt: '生效中' },
-  { ...tongzhao, id: 26, name: '家庭套餐', is_family: 1, share_id: 8, share_owner: 0, bind_id: '410000', bind_name: '河南省' },
-]
-const covers = (code: unknown) => ownedCards.some((c) => Number(c.vip_type) === 1 && c.status_txt === '生效中' && c.bind_id === String(code))
 
 const details: Record<string, Record<string, unknown>> = {
   1: {
@@ -97,13 +88,14 @@ export function resetMockVip(): void {
   statusQueries.clear()
   orderSeq = 0
   claimableCoupons[0].is_get = 1
+  forget('vipCards')
 }
 
 const planOf = (id: unknown) => [...vipPlans, highLevelPlan].find((p) => String(p.id) === String(id))
 
 export const vipHandlers = [
   http.get(`${NEW_HOST}/vip_card_list`, () => ok({ detail: vipGroups })),
-  http.get(`${NEW_HOST}/user/ridodor_vip_cards`, () => ok({ list: ownedCards })),
+  http.get(`${NEW_HOST}/user/ridodor_vip_cards`, ({ request }) => ok({ list: cardsOf(request).map((c) => servedCard(c)) })),
   http.post(`${NEW_HOST}/vip_stting/sync_latest_province_order`, () => ok(null)),
   http.post(`${NEW_HOST}/user/switch_province`, async ({ request }) => {
     const user = mockUserOf(request)
@@ -111,7 +103,7 @@ export const vipHandlers = [
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     const name = provinceName(b.prov_id)
     if (!name) return fail(400, '省份不存在')
-    if (Number(user.special_status) !== 1 && !covers(b.prov_id)) return fail(400, '不是该省份的会员，无法切换')
+    if (Number(user.special_status) !== 1 && !coversProvince(request, b.prov_id)) return fail(400, '不是该省份的会员，无法切换')
     Object.assign(user, { prov_id: String(b.prov_id), province: name })
     return ok({ user }, '切换成功')
   }),
@@ -147,13 +139,14 @@ export const vipHandlers = [
       const money = Number(user.now_money) || 0
       if (money < price) return ok({ order_id, status: 'PAY_DEFICIENCY' })
       user.now_money = (money - price).toFixed(2)
-      const flag = { 1: 'is_tongzhao_vip', 2: 'is_danzhao_vip', 3: 'is_gaoshuiping_vip' } as Record<string, string>
-      user.vipCheck = { is_vip: true, ...Object.fromEntries(plan.op.split(',').map((op) => [flag[op], true])) }
-      // A card bought to move province is bound there, and the move is applied with it.
-      if (b.scene === 'province_switch' && provinceName(b.prov_id)) {
-        ownedCards.push({ ...tongzhao, id: 30 + orderSeq, name: plan.name, bind_id: String(b.prov_id), bind_name: provinceName(b.prov_id), order_no: order_id })
-        Object.assign(user, { prov_id: String(b.prov_id), province: provinceName(b.prov_id) })
+      // The plan's cards: a unified-admission card is bound to the province it is bought for (or the user's).
+      const moving = b.scene === 'province_switch' && !!provinceName(b.prov_id)
+      const code = moving ? String(b.prov_id) : String(user.prov_id ?? '')
+      for (const op of plan.op.split(',').map(Number)) {
+        if (op === 1) addCard(request, { vip_type: 1, name: plan.name, bind_id: code, bind_name: provinceName(code), order_no: order_id }, plan.days)
+        else addCard(request, { vip_type: op, name: plan.name, order_no: order_id }, plan.days)
       }
+      if (moving) Object.assign(user, { prov_id: code, province: provinceName(code) })
       return ok({ order_id, status: 'SUCCESS' }, '支付成功')
     }
     if (b.pay_type === 'weixin') return ok({ order_id, status: 'WECHAT_PAY', pay_data: { appid: 'wx-demo', prepayid: `wx${order_id}`, noncestr: 'demo', timestamp: now() } })

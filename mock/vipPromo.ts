@@ -3,6 +3,9 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
+import { DEMO_TOKEN } from './fixtures'
+import { changed, forget, slice } from './world/store'
+import { CARD_DAYS, dayText, seedCards } from './world/student'
 
 type Member = { role: string; nickname: string; phone: string }
 interface Share {
@@ -24,7 +27,6 @@ export const FAMILY_CODE = 'FAM8K2Q5XT'
 export const INVITE_CODE = 'FAMZ7H3M9P'
 export const REFUSED_CODE = 'FAMD2N6R4W'
 
-let shares: Share[] = []
 let upgradeOrders = 0
 
 /** The plain offer (the pay popups take its first record) and the upgrade, asked for with scene "upgrade". */
@@ -33,28 +35,38 @@ export const olderOffers = [
   { id: 27, name: '统招升级单招', content: '已开通统招会员，补差价升级为单招会员', price: 99, origin_price: 199 },
 ]
 
-/** Puts the family cards back as they were. */
-export function resetMockFamily(): void {
-  upgradeOrders = 0
-  shares = [
+/** The family cards, shared by their members' accounts; the demo student's ends with its family card. */
+function seedShares(): Share[] {
+  const own = seedCards(DEMO_TOKEN).find((c) => c.share_id === 8)
+  const ownEnd = own ? new Date(own.expire_time * 1000).toISOString().slice(0, 10) : dayText(CARD_DAYS)
+  const others = dayText(CARD_DAYS - 1)
+  return [
     {
       share_id: 8, name: '统招家庭vud', prov_id: '410000', seat_limit: 3, owner: 10086, owner_name: '体考生小李',
       members: [{ role: 'member', nickname: '李小明同学', phone: '13912345678' }, { role: 'owner', nickname: '体考生小李', phone: '13800138000' }],
-      joined: [], invite_code: FAMILY_CODE, expire_text: '2026-09-01', expired: false,
+      joined: [], invite_code: FAMILY_CODE, expire_text: ownEnd, expired: false,
     },
     {
       share_id: 12, name: '统招家庭vud', prov_id: '410000', seat_limit: 3, owner: 20001, owner_name: '张女士',
       members: [{ role: 'owner', nickname: '张女士', phone: '13600136000' }],
-      joined: [], invite_code: INVITE_CODE, expire_text: '2026-08-31', expired: false,
+      joined: [], invite_code: INVITE_CODE, expire_text: others, expired: false,
     },
     {
       share_id: 13, name: '单招家庭vud', prov_id: '410000', seat_limit: 3, owner: 20002, owner_name: '陈先生',
       members: [{ role: 'owner', nickname: '陈先生', phone: '13500135000' }],
-      joined: [], invite_code: REFUSED_CODE, expire_text: '2026-08-31', expired: false,
+      joined: [], invite_code: REFUSED_CODE, expire_text: others, expired: false,
     },
   ]
 }
-resetMockFamily()
+/** Every account of a namespace sees the same family cards. */
+const SHARED = '#shared'
+const sharesOf = (request: Request): Share[] => slice(request, 'familyShares', seedShares, SHARED)
+
+/** Puts the family cards back as they were. */
+export function resetMockFamily(): void {
+  upgradeOrders = 0
+  forget('familyShares')
+}
 
 const leftOf = (s: Share) => Math.max(0, s.seat_limit - s.members.length)
 const view = (s: Share, uid: number) => ({
@@ -68,7 +80,7 @@ const view = (s: Share, uid: number) => ({
   expire_text: s.expire_text,
   ...(s.owner === uid ? { invite_code: s.invite_code, invite_path: `/subpackage/pages/vip/family?code=${s.invite_code}` } : {}),
 })
-const byCode = (code: unknown) => shares.find((s) => s.invite_code === String(code ?? '').trim().toUpperCase())
+const byCode = (request: Request, code: unknown) => sharesOf(request).find((s) => s.invite_code === String(code ?? '').trim().toUpperCase())
 const body = async (request: Request) => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
 const uidOf = (user: Record<string, unknown>) => Number(user.uid ?? user.id)
 
@@ -88,10 +100,10 @@ export const vipPromoHandlers = [
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
     const uid = uidOf(user)
-    return ok({ list: shares.filter((s) => s.owner === uid || s.joined.includes(uid)).map((s) => view(s, uid)) })
+    return ok({ list: sharesOf(request).filter((s) => s.owner === uid || s.joined.includes(uid)).map((s) => view(s, uid)) })
   }),
   http.get(`${NEW_HOST}/vip_family/invite/:code`, ({ request, params }) => {
-    const share = byCode(params.code)
+    const share = byCode(request, params.code)
     if (!share) return fail(400, '邀请不存在')
     const user = mockUserOf(request)
     return ok({
@@ -106,7 +118,7 @@ export const vipPromoHandlers = [
   http.post(`${NEW_HOST}/vip_family/join`, async ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
-    const share = byCode((await body(request)).code)
+    const share = byCode(request, (await body(request)).code)
     if (!share) return fail(400, '邀请不存在')
     const uid = uidOf(user)
     if (share.share_id === 13) return fail(400, '专项需与购买人一致')
@@ -114,19 +126,21 @@ export const vipPromoHandlers = [
     if (!leftOf(share)) return fail(400, '这张卡已经满员')
     share.members.push({ role: 'member', nickname: String(user.nickname ?? ''), phone: String(user.mobile ?? '') })
     share.joined.push(uid)
+    changed()
     return ok(view(share, uid), '加入成功')
   }),
   http.post(`${NEW_HOST}/vip_family/member`, async ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
     const b = await body(request)
-    const share = shares.find((s) => s.share_id === Number(b.share_id) && s.owner === uidOf(user))
+    const share = sharesOf(request).find((s) => s.share_id === Number(b.share_id) && s.owner === uidOf(user))
     if (!share) return fail(400, '家庭卡不存在')
     const phone = String(b.phone ?? '')
     if (!REGISTERED[phone]) return fail(400, '该手机号未注册')
     if (share.members.some((m) => m.phone === phone)) return fail(400, '对方已经在这张卡里了')
     if (!leftOf(share)) return fail(400, '这张卡已经满员')
     share.members.push({ role: 'member', nickname: REGISTERED[phone], phone })
+    changed()
     return ok(view(share, uidOf(user)), '已添加')
   }),
 ]

@@ -1,31 +1,18 @@
 // The estimate's school list per application type, a group's majors, supplementary rounds, high-level plans, the
-// charter, the fill notes and the stored application forms (kept in memory). The type follows the demo session.
+// charter, the fill notes and the application forms (kept per account in the demo world). The type follows the
+// demo session; the scores are the student's own.
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
-import { demoSession } from './session'
-import { mockUserOf } from './user'
-import { demoEvaluation } from './estimate'
-import { getStorageText } from '@/platform/storage'
+import { evaluationFrom, evaluationOf, fillWindows } from './estimate'
+import { DEMO2_TOKEN } from './fixtures'
 import { artUrl } from './files'
+import { COLLEGE_NAMES, cwbOf, natureOf } from './world/colleges'
+import { DAY, formulaOf, isMember, levelName, opOf, scoresOf, seedScores, timeText } from './world/student'
+import { changed, forget, slice } from './world/store'
 
 type Rec = Record<string, any>
 
-const NAMES = [
-  ['华中体育学院', '湖北', '武汉市', '洪山区', '420000'],
-  ['江淮师范大学', '安徽', '合肥市', '蜀山区', '340000'],
-  ['中原理工大学', '河南', '郑州市', '金水区', '410000'],
-  ['荆楚大学', '湖北', '荆州市', '沙市区', '420000'],
-  ['豫南师范学院', '河南', '信阳市', '浉河区', '410000'],
-  ['东海海洋大学', '浙江', '舟山市', '定海区', '330000'],
-  ['燕山体育大学', '河北', '秦皇岛市', '海港区', '130000'],
-  ['湘江师范大学', '湖南', '长沙市', '岳麓区', '430000'],
-  ['齐鲁体育学院', '山东', '济南市', '历下区', '370000'],
-  ['巴蜀大学', '四川', '成都市', '武侯区', '510000'],
-  ['黄河科技学院', '河南', '郑州市', '二七区', '410000'],
-  ['江汉理工学院', '湖北', '孝感市', '孝南区', '420000'],
-  ['太行学院', '山西', '太原市', '小店区', '140000'],
-  ['岭南体育学院', '广东', '广州市', '天河区', '440000'],
-]
+const NAMES = COLLEGE_NAMES
 
 export const scoreList = [
   { scoreI: 0, name: '全部', short_name: '全部', itemStyle: { color: '#333333' }, description: '' },
@@ -36,14 +23,14 @@ export const scoreList = [
   { scoreI: 5, name: '不符', short_name: '不符', itemStyle: { color: '#C0C4CC' }, can_fill: false, description: '不满足报考条件' },
 ]
 
-export const fillRule = { real_batch_name: '本科批,本科提前批', batch_type: 'benke', batch_name: '本科批', is_show: 1, volunteer_type: '院校专业组平行志愿', volunteer_build: '<p>每个院校专业组为一个志愿</p>', type_description: '<p>按院校专业组投档</p>', volunteer_numbers: 96, volunteer_schools: 45, school_subjects: 6, start_date: 20250703, start_date_day: '2025-07-03', start_date_time: '09:00', end_date_day: '2025-07-06', end_date_time: '18:00', remark: '请在规定时间内完成填报' }
+/** The fill rule of the 本科批; its window is the one the result page shows, open today. */
+export const fillRule = { real_batch_name: '本科批,本科提前批', batch_type: 'benke', batch_name: '本科批', is_show: 1, volunteer_type: '院校专业组平行志愿', volunteer_build: '<p>每个院校专业组为一个志愿</p>', type_description: '<p>按院校专业组投档</p>', volunteer_numbers: 96, volunteer_schools: 45, school_subjects: 6, start_date: 0, start_date_day: '', start_date_time: '09:00', end_date_day: '', end_date_time: '18:00', remark: '请在规定时间内完成填报' }
 
 const college = (i: number): Rec => {
   const [name, province, city, area] = NAMES[i]
-  return { id: 3001 + i, name, logo: artUrl('emblem', name), province, city, area, s_type_text: i % 3 ? '综合类' : '体育类', nature_text: i === 10 ? '民办' : '公办', labels_list: i < 3 ? ['省重点', '体育强校'] : ['公办本科'], ruanke: 120 + i * 17, zhu_rank: 5 + i }
+  return { id: 3001 + i, name, logo: artUrl('emblem', name), province, city, area, s_type_text: i % 3 ? '综合类' : '体育类', nature_text: natureOf(i), labels_list: i < 3 ? ['省重点', '体育强校'] : ['公办本科'], ruanke: 120 + i * 17, zhu_rank: 5 + i }
 }
 
-const cwbOf = (i: number) => [1, 2, 3, 2, 3, 1, 4, 2, 3, 5, 2, 3, 1, 2][i]
 
 function tongRecord(i: number): Rec[] {
   return [2025, 2024, 2023].map((years, k) => ({
@@ -76,7 +63,7 @@ const tongPlan = (i: number, extra: Rec = {}): Rec => ({
   subject_info: i === 1 ? '公费师范生' : '',
   subject_label_arr: [],
   dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5+体育分×7.5×0.5', title: '综合分', subject_op: 3, w_max: 750, z_max: 100, total_max_score: 750 },
-  dispense_score: 535.38,
+  dispense_score: '',
   remark: '',
   more_remark_arr: [],
   is_recruit_record: i === 0 ? 1 : 0,
@@ -222,11 +209,17 @@ export function highPlans(sId: number): Rec[] {
   ]
 }
 
+/** The fill rule with today's window. */
+function fillRuleNow(): Rec {
+  const w = fillWindows()[0]
+  return { ...fillRule, start_date: Number(w.start_date_day.replace(/-/g, '')), start_date_day: w.start_date_day, end_date_day: w.end_date_day }
+}
+
 const PAGE_SIZE = 6
-const demoOp = (request: Request) => Number(demoSession.op ?? mockUserOf(request)?.op) || 1
+const demoOp = opOf
 /** Storage key of the demo: "1" makes the choose-school list answer as for a member. */
 export const MOCK_CHOICE_VIP_KEY = 'mock_choice_vip'
-const isVip = (request: Request) => getStorageText(MOCK_CHOICE_VIP_KEY) === '1' || (mockUserOf(request)?.vipCheck as Rec | undefined)?.is_vip === true
+const isVip = (request: Request) => isMember(request, MOCK_CHOICE_VIP_KEY)
 
 const codes = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.code ?? '')) : [])
 const keys = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.key ?? '')) : [])
@@ -286,35 +279,52 @@ function filterMapOf(op: number): Rec {
   return {}
 }
 
-/** Forms kept in memory while the fake server runs. */
-let forms: Rec[] = []
-let nextFormId = 501
+/** An account's forms, kept in the world, with the next id to hand out. */
+interface FormStore {
+  nextId: number
+  list: Rec[]
+}
 
-export function resetForms(): void {
-  nextFormId = 501
-  forms = Array.from({ length: 12 }, (_, k): Rec => ({
+/** The students' forms; each keeps the estimate it was made with. */
+function seedForms(token: string): FormStore {
+  const scores = seedScores(token)
+  if (scores.cultural === '') return { nextId: 501, list: [] }
+  const now = Date.now()
+  const tong = { ...evaluationFrom(scores, 1), province: '河南省' }
+  const single = { ...evaluationFrom(scores, 2), province: '河南省' }
+  const made = (daysAgo: number, minutes = 0) => timeText(-daysAgo * DAY + minutes * 60_000, now)
+  if (token === DEMO2_TOKEN) return { nextId: 501, list: [{ id: 453, title: '单招方案', founder_type: 1, op_type: 2, updated_at: made(1), evaluation: single, rows: [0, 1, 2].map((i) => planRow(danEntry(i))), remark: '' }] }
+  const list = Array.from({ length: 12 }, (_, k): Rec => ({
     id: 401 + k,
     title: `体育类志愿表${k + 1}`,
     founder_type: 1,
     op_type: 1,
-    updated_at: `2025-07-${String(10 - (k % 9)).padStart(2, '0')} 10:${String(10 + k).padStart(2, '0')}`,
-    evaluation: { ...demoEvaluation, province: '河南省' },
+    updated_at: made(1 + (k % 9), -k),
+    evaluation: tong,
     more_batch_type: '本科批',
     remark: '',
     rows: [],
   })).concat([
-    { id: 451, title: '专家推荐方案', founder_type: 2, op_type: 1, updated_at: '2025-07-02 16:20', evaluation: { ...demoEvaluation, province: '河南省' }, rows: [], remark: '' },
-    { id: 452, title: '高水平方案', founder_type: 1, op_type: 3, updated_at: '2025-07-01 09:00', evaluation: { ...demoEvaluation, province: '河南省', high_sports_score: 86 }, rows: [highPlans(3001)[0], highPlans(3002)[1]].map(planRow), remark: '' },
-    { id: 453, title: '单招方案', founder_type: 1, op_type: 2, updated_at: '2025-06-30 20:00', evaluation: { ...demoEvaluation, province: '河南省' }, rows: [0, 1, 2].map((i) => planRow(danEntry(i))), remark: '' },
+    { id: 451, title: '专家推荐方案', founder_type: 2, op_type: 1, updated_at: made(9), evaluation: tong, rows: [], remark: '' },
+    { id: 452, title: '高水平方案', founder_type: 1, op_type: 3, updated_at: made(10), evaluation: { ...tong, high_sports_score: scores.special }, rows: [highPlans(3001)[0], highPlans(3002)[1]].map(planRow), remark: '' },
+    { id: 453, title: '单招方案', founder_type: 1, op_type: 2, updated_at: made(11), evaluation: single, rows: [0, 1, 2].map((i) => planRow(danEntry(i))), remark: '' },
   ])
   const tz = [majorsOf(3001).list[0], majorsOf(3001).list[1], majorsOf(3002).list[0], majorsOf(3003).list[0]]
-  forms[0].rows = tz.map((m) => ({ is_tiaoji: 2, s_id: m.s_id, j_id: m.j_id, subject_data_id: m.subject_data_id, school_student_id: m.school_student_id }))
+  list[0].rows = tz.map((m) => ({ is_tiaoji: 2, s_id: m.s_id, j_id: m.j_id, subject_data_id: m.subject_data_id, school_student_id: m.school_student_id }))
+  return { nextId: 501, list }
+}
+
+const formsOf = (request: Request): FormStore => slice(request, 'forms', seedForms)
+const formOf = (request: Request, id: unknown) => formsOf(request).list.find((x) => String(x.id) === String(id))
+
+/** Puts every account's forms back as they were seeded (tests call it). */
+export function resetForms(): void {
+  forget('forms')
 }
 
 function planRow(e: Rec): Rec {
   return { id: e.id, s_id: e.s_id, j_id: e.j_id, evaluation_id: e.evaluation_id, user_id: e.user_id, subject_id: e.subject_id, sports_id: e.sports_id }
 }
-resetForms()
 
 const listRow = (f: Rec) => ({
   id: f.id,
@@ -341,7 +351,8 @@ function tongGroups(f: Rec): Rec[] {
   return groups.map(({ key: _key, ...g }) => g)
 }
 
-function formDetail(f: Rec, keyword: string): Rec {
+function formDetail(request: Request, f: Rec, keyword: string): Rec {
+  const scores = scoresOf(request)
   const match = (name: unknown) => !keyword || String(name ?? '').includes(keyword)
   const counts: Record<number, number> = {}
   let info: unknown = []
@@ -367,12 +378,12 @@ function formDetail(f: Rec, keyword: string): Rec {
     id: f.id,
     title: f.title,
     remark: f.remark ?? '',
-    gender: '男',
-    sports_level: '二级运动员',
-    sports_name: '田径',
+    gender: scores.sex === 2 ? '女' : '男',
+    sports_level: levelName(scores.level_id),
+    sports_name: scores.special_name,
     is_effective: true,
     more_batch_type: f.more_batch_type ?? '本科批',
-    batch_volunteer_config: [fillRule],
+    batch_volunteer_config: [fillRuleNow()],
     evaluation_info_arr: f.evaluation,
     volunteer_info_arr: info,
     school_student_list: { data: high },
@@ -401,12 +412,21 @@ export const volunteerHandlers = [
     const size = Number(body.page_size) || PAGE_SIZE
     const { list, total, all_page } = schoolList(op, body, page, size)
     const vip = isVip(request)
-    const info = { ...demoEvaluation, gender: 1, sports_level_text: '二级运动员', total_score_rank: op === 1 ? 18650 : 0, dispense_info: { dispense_en_type: 'zonghe' }, ...(op === 2 ? { comprehensive_num: 80.35 } : {}) }
+    const scores = scoresOf(request)
+    const estimate = evaluationOf(request, op)
+    const info = { ...estimate, gender: scores.sex, sports_level_text: levelName(scores.level_id), total_score_rank: op === 1 ? estimate.total_score_rank : 0, dispense_info: { dispense_en_type: 'zonghe' } }
+    // The single-recruitment analysis sets the college's scores against the student's own composite.
+    const mine = (e: Rec): Rec => {
+      const compare = e.recruit_analysis?.score_compare
+      if (op !== 2 || !compare) return e
+      const own = (rows: Rec[]) => rows.map((r) => ({ ...r, right_score: estimate.comprehensive_num }))
+      return { ...e, recruit_analysis: { ...e.recruit_analysis, score_compare: { min: own(compare.min), average: own(compare.average), max: own(compare.max) } } }
+    }
     return ok({
       info,
       is_vip: vip ? 1 : 0,
       not_show_notice: NOTICE,
-      list: vip ? list : list.map((e: Rec) => masked(op, e)),
+      list: (vip ? list : list.map((e: Rec) => masked(op, e))).map(mine),
       total,
       all_page,
       page,
@@ -414,10 +434,10 @@ export const volunteerHandlers = [
       scoreList,
       subject: op === 1 ? '体育类' : '',
       special_subject: op === 1 ? '' : '田径',
-      batch_volunteer_config: [fillRule],
+      batch_volunteer_config: [fillRuleNow()],
       max_record_years: op === 2 ? 2024 : 2025,
       max_enroll_years: 2025,
-      dispense_info: { dispense_type: '综合分投档', dispense_en_type: 'zonghe', formula: '文化分×0.5+体育分×7.5×0.5' },
+      dispense_info: { dispense_type: '综合分投档', dispense_en_type: 'zonghe', formula: formulaOf(op) },
       dispense_list: op === 1 ? [{ id: 31, dispense_type: '综合分投档' }, { id: 32, dispense_type: '体育分投档' }] : [],
       score_section_text: '综合分',
       score_section_field: 'total_min_score',
@@ -452,13 +472,15 @@ export const volunteerHandlers = [
     const broken = checkRules(rows)
     if (broken) return broken
     const op = demoOp(request)
-    const f = { id: nextFormId++, title: `我的志愿表${forms.length + 1}`, founder_type: 1, op_type: op, updated_at: '2025-07-12 09:30', evaluation: { ...demoEvaluation, province: '河南省' }, more_batch_type: body.more_batch_type ?? '', remark: '', rows }
-    forms.unshift(f)
+    const store = formsOf(request)
+    const f = { id: store.nextId++, title: `我的志愿表${store.list.length + 1}`, founder_type: 1, op_type: op, updated_at: timeText(0), evaluation: { ...evaluationOf(request, op), province: '河南省' }, more_batch_type: body.more_batch_type ?? '', remark: '', rows }
+    store.list.unshift(f)
+    changed()
     return ok({ id: f.id }, '保存成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/update/:id`, async ({ request, params }) => {
     const body = await json(request)
-    const f = forms.find((x) => String(x.id) === String(params.id))
+    const f = formOf(request, params.id)
     if (!f) return fail(0, '志愿表不存在')
     const rows = rowsOf(body)
     const broken = checkRules(rows)
@@ -467,30 +489,35 @@ export const volunteerHandlers = [
     if ('title' in body) f.title = body.title
     if ('remark' in body) f.remark = body.remark
     if (body.more_batch_type) f.more_batch_type = body.more_batch_type
+    f.updated_at = timeText(0)
+    changed()
     return ok({ id: f.id }, '保存成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/detail/:id`, async ({ request, params }) => {
     const body = await json(request)
-    const f = forms.find((x) => String(x.id) === String(params.id))
+    const f = formOf(request, params.id)
     if (!f) return fail(0, '志愿表不存在')
-    return ok(formDetail(f, String(body.school_name ?? '')))
+    return ok(formDetail(request, f, String(body.school_name ?? '')))
   }),
   http.post(`${HOST}/v2/volunteer_list/list`, async ({ request }) => {
     const body = await json(request)
     const page = Math.max(1, Number(body.page) || 1)
-    const own = forms.filter((f) => Number(f.founder_type) === (Number(body.founder_type) || 1))
+    const own = formsOf(request).list.filter((f) => Number(f.founder_type) === (Number(body.founder_type) || 1))
     const per = 10
     return ok({ data: own.slice((page - 1) * per, page * per).map(listRow), current_page: page, last_page: Math.max(1, Math.ceil(own.length / per)) })
   }),
-  http.post(`${HOST}/v2/volunteer_list/delete/:id`, ({ params }) => {
-    forms = forms.filter((f) => String(f.id) !== String(params.id))
+  http.post(`${HOST}/v2/volunteer_list/delete/:id`, ({ request, params }) => {
+    const store = formsOf(request)
+    store.list = store.list.filter((f) => String(f.id) !== String(params.id))
+    changed()
     return ok(null, '删除成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/delete_detail`, async ({ request }) => {
     const body = await json(request)
-    const f = forms.find((x) => String(x.id) === String(body.volunteer_id))
+    const f = formOf(request, body.volunteer_id)
     if (!f) return fail(0, '志愿表不存在')
     f.rows = f.rows.filter((r: Rec) => String(r.id) !== String(body.school_student_id))
+    changed()
     return ok({ is_all: f.rows.length ? 1 : 2 }, '删除成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/export_excel/:id`, ({ params }) => ok(`${NEW_HOST}/files/volunteer-${params.id}.xlsx`)),

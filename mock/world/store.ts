@@ -87,3 +87,9 @@ export function resetWorld(namespace?: string): void {
   else delete namespaces[namespace]
   changed()
 }
+
+/** Drops record `name` of every account, so that the next read seeds it afresh (tests reset one area). */
+export function forget(name: string): void {
+  for (const accounts of Object.values(namespaces)) for (const slices of Object.values(accounts)) delete slices[name]
+  changed()
+}

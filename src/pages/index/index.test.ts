@@ -12,6 +12,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
+import { collegeCounts } from '~mock/world/colleges'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -241,7 +242,7 @@ describe('home loading and type switch', () => {
   it('puts the evaluation batch and subject into the header data', async () => {
     signIn(1)
     const vm = await openHome()
-    expect(vm.topinfo).toMatchObject({ batch: '本科批', subject: '物理类', school_num: 36 })
+    expect(vm.topinfo).toMatchObject({ batch: '本科批', subject: '物理类', school_num: collegeCounts().chong_wen_bao_num })
     expect(text()).toContain('河南')
   })
 })

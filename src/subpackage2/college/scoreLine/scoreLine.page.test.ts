@@ -212,7 +212,8 @@ describe('historical admission data: screen', () => {
     expect(h.el().querySelector('.score-line__sport')).toBeNull()
   })
 
-  it('the masking text reaches the admission table as links to the VIP page', async () => {
+  it('the masking text reaches the admission table of a non-member as links to the VIP page', async () => {
+    h.server({ vip: false })
     await open('?tab=luqu', 1)
     expect(h.vm().not_show_notice).toBe('开通VIP查看')
     expect(h.el().querySelectorAll('.t-vip').length).toBeGreaterThan(0)

@@ -256,7 +256,7 @@ describe('choose-school screen', () => {
   it('unified admission: the composite scheme marks 综 red; two schemes show "投档方式" and its sheet', async () => {
     await open(1)
     expect($$('.choice__estimate .choice__red').map((e) => e.textContent)).toEqual(['综', expect.any(String)])
-    expect($('.choice__estimate')!.textContent).toContain('我的位次：18650')
+    expect($('.choice__estimate')!.textContent).toContain('我的位次：9245')
     $('.choice__dispense-link')!.click()
     await settle()
     expect(page().dispenseShow).toBe(true)

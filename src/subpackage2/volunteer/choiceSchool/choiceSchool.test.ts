@@ -66,14 +66,15 @@ afterEach(() => {
 describe('choose-school list', () => {
   it('the first page: route class and nature, fixed fields, keys, member flag and risk classes', async () => {
     const rec = recordRequests()
-    store.commit('user/SET_IS_VIP', true)
+    store.commit('user/SET_IS_VIP', false)
     await open(2, `${PAGE}?scoreI=2&nature=1&s_type=3&title=公办`)
     rec.stop()
     const [body] = listBodies(rec.sent)
     expect(body).toMatchObject({ page: 1, page_size: 6, firstI: 0, scoreI: 2, nature_select: [{ key: '1', value: '公办' }], new_volunteer: '9999', a: '1' })
     expect(body).not.toHaveProperty('type_select')
     expect(body).not.toHaveProperty('estimate_method')
-    expect(store.state.user.is_vip).toBe(false)
+    // The demo student owns cards in force: the reply's member flag wins over the stored one.
+    expect(store.state.user.is_vip).toBe(true)
     expect(page().schools.every((s: any, i: number) => s.listKey.endsWith(`-${i}`))).toBe(true)
     expect(store.state.indexData.CWBStatusList.map((c: any) => c.scoreI)).toStrictEqual([0, 1, 2, 3, 4, 5])
   })

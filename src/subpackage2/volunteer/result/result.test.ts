@@ -3,6 +3,7 @@ import { http, delay } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { demoResult } from '~mock/estimate'
+import { dayText } from '~mock/world/student'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -60,9 +61,9 @@ describe('estimate result', () => {
     await open()
     expect($('.result__scores')!.textContent).toContain('文化分：452')
     expect($('.result__batch')!.textContent).toContain('本科批')
-    expect($('.pie-chart__count')!.textContent).toBe('94/286')
+    expect($('.pie-chart__count')!.textContent).toBe('12/14')
     expect($$('.result__cell').map((c) => c.textContent!.trim())).toStrictEqual(['冲刺', '稳妥', '保底'])
-    expect($('.result__counts-title')!.textContent).toContain('286所大学中')
+    expect($('.result__counts-title')!.textContent).toContain('14所大学中')
     expect($$('.result__count-title').map((c) => c.textContent)).toStrictEqual(['公办', '民办', '双一流'])
   })
 
@@ -76,7 +77,8 @@ describe('estimate result', () => {
     const first = $$('.result__rule')[0].textContent!
     expect(first).toContain('志愿设置：院校专业组 平行志愿')
     expect(first).toContain('可填报 48 个院校专业组，每个专业组 6 个专业志愿')
-    expect(first).toContain('填报时间：2025-07-03 09:00 ~ 2025-07-06 18:00')
+    // The 本科批 window opened yesterday and closes in three days.
+    expect(first).toContain(`填报时间：${dayText(-1)} 09:00 ~ ${dayText(3)} 18:00`)
   })
 
   it('a risk cell opens the school list with its class for anyone', async () => {

@@ -200,6 +200,6 @@ describe('form list', () => {
     callHook(find(LISTING), 'onReachBottom')
     await until(() => find(LISTING).list.length === 14)
     await settle()
-    expect(text()).toContain('文化/专项：452/86')
+    expect(text()).toContain('文化/专项：452/82.5')
   })
 })

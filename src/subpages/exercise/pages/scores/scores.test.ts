@@ -8,6 +8,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
 import { recordRequests, signIn, signOut, until, wait } from '../../../../subpackage2/volunteer/page.testing'
+import { dayText } from '~mock/world/student'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -45,7 +46,7 @@ describe('score log', () => {
   it('lists chapter tests, switches to mock exams with the subject row, deletes without asking', async () => {
     await open(1)
     await until(() => pageOf(LOG).list.length === 1)
-    expect($$('.my-card__title')[0].textContent).toBe('考试时间：2025-04-12')
+    expect($$('.my-card__title')[0].textContent).toBe(`考试时间：${dayText(-40)}`)
     expect($$('.scores__row')[0].textContent).toContain('科目：数学')
     pageOf(LOG).onTab({ id: 2 })
     await until(() => pageOf(LOG).score_type === 2 && pageOf(LOG).list[0]?.id === 2)

@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { HOST, NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { provinceTree, resetMockUsers } from '~mock/user'
-import { ownedCards } from '~mock/vip'
+import { addCard } from '~mock/world/student'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -22,7 +22,6 @@ const Cashier = defineComponent({ render: () => h('div', 'cashier') })
 
 let shell: Shell | undefined
 let posts: { path: string; body: Record<string, unknown> }[] = []
-const cardCount = ownedCards.length
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => shell!.el
 const page = () => getCurrentPages().find((p) => p.route === 'subpages/users/pages/editData/editData') as Record<string, any>
@@ -56,7 +55,6 @@ async function choose(label: string) {
 
 beforeEach(() => {
   resetMockUsers()
-  ownedCards.splice(cardCount)
   vi.mocked(showToast).mockClear()
   store.commit('user/setToken', { token: DEMO_TOKEN })
   posts = []
@@ -167,7 +165,7 @@ describe('offer popup', () => {
     await choose('江苏省')
     el().querySelector<HTMLElement>('.province-offer__bar-open')!.click()
     await settle()
-    ownedCards.push({ id: 90, vip_type: 1, status_txt: '生效中', bind_id: '320000', bind_name: '江苏省' })
+    addCard(new Request('http://demo/', { headers: { 'xx-token': DEMO_TOKEN } }), { vip_type: 1, name: '体育统招VIP', bind_id: '320000', bind_name: '江苏省' })
     await navigateBack()
     await settle()
     await vi.waitFor(() => expect(el().querySelector('.vip-success')).not.toBeNull())
