@@ -445,16 +445,14 @@ export const activityHandlers = [
       if (!c || !(c.quota > 0)) return fail(400, '该商品已售罄')
       if (num > c.num) return fail(400, `每人限购${c.num}件`)
       const value = Object.values(combinationValues(c).productValue).find((v) => v.unique === unique) as { price: string } | undefined
-      const line = addCartLine(c.product_id, unique, num, true)
-      line.price = value?.price ?? c.price
+      const line = addCartLine(request, c.product_id, unique, num, true, value?.price ?? c.price)
       return ok({ cartId: String(line.id) }, '添加购物车成功')
     }
     if (Number(b.secKillId)) {
       const s = seckills.find((x) => x.id === Number(b.secKillId))
       if (!s || slots.find((t) => t.id === s.slot)?.status !== 1) return fail(400, '秒杀活动未开始或已结束')
       if (!(s.quota > 0)) return fail(400, '该商品已售罄')
-      const line = addCartLine(s.product_id, unique, 1, true)
-      line.price = s.price
+      const line = addCartLine(request, s.product_id, unique, 1, true, s.price)
       return ok({ cartId: String(line.id) }, '添加购物车成功')
     }
     if (Number(b.bargainId)) {
@@ -462,8 +460,7 @@ export const activityHandlers = [
       const run = bargain && runOf(bargain.id, uidOf(request))
       if (!bargain || !run) return fail(400, '砍价不存在')
       if (run.price - paidOf(run) > cents(bargain.min_price)) return fail(400, '砍价未成功，暂不能支付')
-      const line = addCartLine(bargain.product_id, unique, 1, true)
-      line.price = bargain.min_price
+      const line = addCartLine(request, bargain.product_id, unique, 1, true, bargain.min_price)
       return ok({ cartId: String(line.id) }, '添加购物车成功')
     }
     return undefined

@@ -4,6 +4,7 @@ import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, de
 import { demoSession } from './session'
 import { getStorageText } from '@/platform/storage'
 import { FILES } from './files'
+import { balanceOf } from './world/money'
 
 type Record_ = Record<string, unknown>
 const FILE = FILES
@@ -128,7 +129,7 @@ export const userHandlers = [
   http.get(`${NEW_HOST}/user`, ({ request }) => {
     const user = userOf(request)
     // The home tab's type switch is remembered apart from the profile.
-    return user ? ok(demoSession.op != null ? { ...user, op: demoSession.op } : user) : expired()
+    return user ? ok({ ...user, now_money: balanceOf(request), ...(demoSession.op != null ? { op: demoSession.op } : {}) }) : expired()
   }),
   http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => ok({ ...demoVipCheck, ...(userOf(request)?.vipCheck as Record_ | undefined) })),
   http.post(`${NEW_HOST}/user/spread`, () => ok(null, '绑定成功')),
