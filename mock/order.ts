@@ -187,6 +187,16 @@ function dropOrders(request: Request, drop: (o: Order) => boolean): void {
   money.orders = money.orders.filter((o) => !drop(o))
   changed()
 }
+/** Cents to refund: the picked lines at their price, never more than was paid; no pick refunds all. */
+function refundAmount(o: Order, picked: unknown): number {
+  const lines = Array.isArray(picked) ? (picked as { cart_id: unknown; cart_num: unknown }[]) : []
+  if (!lines.length) return cents(o.pay_price)
+  const sum = lines.reduce((n, c) => {
+    const l = (o.cartInfo ?? []).find((x: Record<string, any>) => String(x.id) === String(c.cart_id))
+    return l ? n + cents(l.truePrice) * Math.min(Number(c.cart_num) || 0, Number(l.cart_num) || 0) : n
+  }, 0)
+  return Math.min(sum, cents(o.pay_price))
+}
 /** A paid order nothing of which has left the shop is refunded without review. */
 const refundsAtOnce = (o: Order) => Number(o.status) === 0 && Number(o._status?._type) === 1 && !o.split
 const lineKey = (l: Record<string, any>) => String(l.unique ?? l.id)
@@ -226,12 +236,12 @@ const afterSaleHandlers = [
       refund_reason: String(body.text ?? ''),
       refund_explain: String(body.refund_reason_wap_explain ?? ''),
       refund_img: String(body.refund_reason_wap_img ?? '').split(',').filter(Boolean),
-      refund_price: o.pay_price,
+      refund_price: yuan(refundAmount(o, body.cart_ids)),
       _status_before_refund: o._status,
     })
     if (refundsAtOnce(o)) {
       Object.assign(o, { refund_status: 2, refund_type: 6, _status: { ...o._status, _type: -2, _msg: '已退款' } })
-      if (o.pay_type === 'yue') refundToBalance(request, cents(o.pay_price), `订单退款 ${o.order_id}`)
+      if (o.pay_type === 'yue') refundToBalance(request, cents(o.refund_price), `订单退款 ${o.order_id}`)
     } else {
       Object.assign(o, { refund_status: 1, refund_type: Number(body.refund_type) === 2 ? 2 : 1, _status: { ...o._status, _type: -1, _msg: '退款申请已提交，等待商家审核' } })
     }
@@ -286,9 +296,10 @@ export const orderHandlers = [
     return ok(null, '申请成功')
   }),
   // The caller's coupons that take off an order of this price now.
-  http.get(`${NEW_HOST}/coupons/order/:price`, ({ request, params }) =>
-    ok(moneyOf(request).coupons.filter((c) => couponFits(c, cents(params.price))).map(couponRow)),
-  ),
+  http.get(`${NEW_HOST}/coupons/order/:price`, ({ request, params }) => {
+    const goods = cartLines(request, new URL(request.url).searchParams.get('cartId') ?? '').map((l) => l.product_id)
+    return ok(moneyOf(request).coupons.filter((c) => couponFits(c, cents(params.price), goods)).map((c) => couponRow(c)))
+  }),
   http.post(`${NEW_HOST}/order/check_shipping`, () => ok({ type: 1 })),
   http.post(`${NEW_HOST}/order/confirm`, async ({ request }) => {
     const body = (await request.json()) as Record<string, any>
@@ -376,6 +387,7 @@ export const orderHandlers = [
         user_address: `${address.province} ${address.city} ${address.district} ${address.detail}`,
         virtual_type: p.items.every((i) => i.productInfo.virtual_type) ? 1 : 0,
         assistant_teacher: teacher,
+        is_refund_available: 1,
         _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' },
       }),
     )

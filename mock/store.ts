@@ -128,7 +128,7 @@ function plainProduct(g: (typeof extra)[number]) {
   const unique = `kv-goods-${g.id}`
   const image = pic(g.store_name.slice(0, 4))
   return {
-    storeInfo: { id: g.id, store_name: g.store_name, image, slider_image: [image], price: g.price, ot_price: g.price, stock: g.stock, unique, fsales: g.sales, unit_name: '份', limit_type: 0, limit_num: 0, min_qty: 1, presale: 0, cart_button: 1, is_virtual: g.cid === 3 ? 0 : 1, description: `<p>${g.store_name}</p>` },
+    storeInfo: { id: g.id, store_name: g.store_name, image, slider_image: [image], price: g.price, ot_price: (Math.ceil(Number(g.price) * 1.5) - 0.1).toFixed(2), stock: g.stock, unique, fsales: g.sales, unit_name: '份', limit_type: 0, limit_num: 0, min_qty: 1, presale: 0, cart_button: 1, is_virtual: g.cid === 3 ? 0 : 1, description: `<p>${g.store_name}</p>` },
     productAttr: [],
     productValue: { 默认: { suk: '默认', price: g.price, stock: g.stock, unique, image } },
   }
