@@ -95,9 +95,10 @@ export const checks = [
       await top(page).locator('.order-confirm__row', { hasText: '优惠券' }).click()
       await page.locator('.coupon-window__item').first().waitFor()
       assert.equal(await page.locator('.coupon-window__item', { hasText: '资料通用券' }).count(), 0)
-      await page.locator('.coupon-window__item').first().click()
-      // 379 would have been paid out of the 500 the demo started with.
-      await top(page).locator('.order-confirm__total', { hasText: '￥379.00' }).waitFor()
+      await page.locator('.coupon-window__item', { hasText: '新人无门槛券' }).click()
+      // 374 again, which the 500 the demo started with would have paid.
+      await top(page).locator('.order-confirm__row', { hasText: '新人无门槛券' }).waitFor()
+      await top(page).locator('.order-confirm__total', { hasText: '￥374.00' }).waitFor()
       assert.equal(await payByBalance(page), '126.00')
       await page.getByText('余额不足').waitFor()
       await page.screenshot({ path: 'test-results/world-money-short.png' })
