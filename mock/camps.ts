@@ -86,7 +86,7 @@ export const categories: Record<string, { id: number; name: string }[]> = {
 function catalogue() {
   const now = nowS()
   const own = organizationCourses.map((c) => ({
-    id: c.id, name: c.name, main_image: artUrl('camp', c.name), logo: '', label: '田径', province: '河南', price: ORGANIZATION_PRICES[c.id], application_type: 7,
+    id: c.id, name: c.name, profile: c.profile, main_image: artUrl('camp', c.name), logo: '', label: '田径', province: '河南', price: ORGANIZATION_PRICES[c.id], application_type: 7,
     end_time: now + 40 * DAY, sign_up_deadline: now + 25 * DAY,
   }))
   return [...campCourses(), ...own]
@@ -104,7 +104,7 @@ function courseInfo(id: number) {
     lng: 113.6903,
     telephone: '0371-65557788',
     need_info: '请提前15分钟到场签到，携带身份证。',
-    profile: '为期三天的考前适应训练，模拟正式考场流程。',
+    profile: 'profile' in course ? course.profile : '为期三天的考前适应训练，模拟正式考场流程。',
     info: '<h3>课程安排</h3><p>上午专项训练，下午考场模拟。</p><img src="x" onerror="alert(1)">',
     img: `${IMG}/activity-${id}.jpg`,
     color: id === 302 ? 'zzz' : '#3a7afe',
