@@ -5,7 +5,7 @@ import { NEW_HOST, fail, ok } from './http'
 import { addCartLine, cartItem, cartLines, pic, removeCartLines } from './store'
 import { callerOf, DEMO_UID } from './camps'
 import { changed } from './world/store'
-import { balanceOf, cents, couponFits, couponRow, moneyOf, payFromBalance, refundToBalance, resetMoney, seedMoneyWith, spendCoupon, yuan, type Order } from './world/money'
+import { balanceOf, cents, couponFits, couponRow, moneyOf, payFromBalance, creditBalance, resetMoney, seedMoneyWith, spendCoupon, yuan, type Order } from './world/money'
 
 export const addresses = [
   { id: 1, real_name: '李明', phone: '13803716621', province: '河南省', city: '郑州市', district: '金水区', detail: '文化路 97 号 3 号楼 2 单元', is_default: 1 },
@@ -241,7 +241,7 @@ const afterSaleHandlers = [
     })
     if (refundsAtOnce(o)) {
       Object.assign(o, { refund_status: 2, refund_type: 6, _status: { ...o._status, _type: -2, _msg: '已退款' } })
-      if (o.pay_type === 'yue') refundToBalance(request, cents(o.refund_price), `订单退款 ${o.order_id}`)
+      if (o.pay_type === 'yue') creditBalance(request, cents(o.refund_price), `订单退款 ${o.order_id}`)
     } else {
       Object.assign(o, { refund_status: 1, refund_type: Number(body.refund_type) === 2 ? 2 : 1, _status: { ...o._status, _type: -1, _msg: '退款申请已提交，等待商家审核' } })
     }

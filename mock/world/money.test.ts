@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { NEW_HOST } from '../http'
 import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
 import { resetStoreMock } from '../store'
-import { DAY, balanceOf, changeMoney, couponFits, couponRow, couponStatus, moneyOf, nowSec, payFromBalance, refundToBalance, resetMoney, type HeldCoupon } from './money'
+import { DAY, balanceOf, changeMoney, couponFits, couponRow, couponStatus, moneyOf, nowSec, payFromBalance, creditBalance, resetMoney, type HeldCoupon } from './money'
 
 const as = (token: string) => new Request('http://demo/', { headers: { 'xx-token': token } })
 const demo = as(DEMO_TOKEN)
@@ -47,7 +47,7 @@ describe('the balance', () => {
     expect(balanceOf(demo)).toBe('500.00')
     expect(balanceOf(as(DEMO2_TOKEN))).toBe('0.00')
     payFromBalance(demo, 12345, '购买')
-    refundToBalance(demo, 12345, '退款')
+    creditBalance(demo, 12345, '退款')
     expect(balanceOf(demo)).toBe('500.00')
     expect(moneyOf(demo).records.map((r) => [r.amount, r.balance])).toEqual([[12345, 50000], [-12345, 37655]])
   })

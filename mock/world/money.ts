@@ -130,8 +130,8 @@ export function payFromBalance(request: Request, amount: number, title: string):
   })
 }
 
-/** Puts `amount` cents back on the balance (a refund). */
-export function refundToBalance(request: Request, amount: number, title: string): void {
+/** Puts `amount` cents on the balance (a refund, commission moved in). */
+export function creditBalance(request: Request, amount: number, title: string): void {
   if (amount <= 0) return
   changeMoney(request, (m) => {
     m.balance += amount
