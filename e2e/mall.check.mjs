@@ -35,9 +35,9 @@ async function buyNow(page) {
 
 export const checks = [
   {
-    name: 'category, goods, SKU, 立即购买, 提交订单, 余额支付 and the paid order',
+    name: 'category, goods, SKU, 立即购买, 提交订单, 余额支付 refused above the balance, and a paid order',
     async run({ context, baseUrl }) {
-      const { page, errors } = await open(context, baseUrl, '#/pages/goods_cate/goods_cate')
+      let { page, errors } = await open(context, baseUrl, '#/pages/goods_cate/goods_cate')
       await top(page).locator('.cate-goods__card').first().waitFor()
       await page.screenshot({ path: 'test-results/mall-cate.png' })
       await buyNow(page)
@@ -51,7 +51,20 @@ export const checks = [
       await cashier.getByText('支付剩余时间').waitFor()
       await cashier.locator('.pay-mode__row--yue').click()
       await page.screenshot({ path: 'test-results/mall-cashier.png' })
+      // The course costs more than the demo balance of 500: refused. The words book is paid from it.
       await cashier.getByRole('button', { name: '确认支付' }).click()
+      await page.getByText('余额不足').waitFor()
+      await top(page).getByRole('button', { name: '确认支付' }).waitFor()
+      ;({ page } = await open(context, baseUrl, '#/pages/goods/goods_details/index?id=2'))
+      await top(page).locator('.goods-details__name', { hasText: '单招英语词汇手册' }).waitFor()
+      // One kind only: the confirmation opens at once.
+      await top(page).getByRole('button', { name: '立即购买' }).click()
+      await waitRoute(page, 'pages/goods/order_confirm/index')
+      await top(page).getByPlaceholder('请填写考生姓名').fill('李明')
+      await top(page).getByRole('button', { name: '提交订单' }).click()
+      await waitRoute(page, 'pages/goods/cashier/index')
+      await top(page).locator('.pay-mode__row--yue').click()
+      await top(page).getByRole('button', { name: '确认支付' }).click()
       await waitRoute(page, 'pages/goods/order_pay_status/index')
       await top(page).getByText('订单支付成功').waitFor()
       // The paid order offers its assistant teacher once.

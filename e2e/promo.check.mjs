@@ -2,6 +2,13 @@
 import assert from 'node:assert/strict'
 import { noOverflow as fits, open } from './pages.mjs'
 
+/** The date `offset` days from today as the coupon shows it, "2026.12.25". */
+const dotDay = (offset) => {
+  const d = new Date(Date.now() + offset * 86400000)
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}.${p(d.getMonth() + 1)}.${p(d.getDate())}`
+}
+
 export const checks = [
   {
     name: 'promotions: the Dorvik landing page: the newcomer coupon pops up and is claimed',
@@ -9,7 +16,8 @@ export const checks = [
       const page = await open(context, baseUrl, '/subpages/dorvik/pages/index/index')
       await page.getByText('新人专享福利').waitFor()
       await page.getByText('满100元可用').waitFor()
-      await page.getByText('2025.06.01-2025.06.30').waitFor()
+      // The coupon runs from three days ago to 27 days on.
+      await page.getByText(`${dotDay(-3)}-${dotDay(27)}`).waitFor()
       await page.waitForFunction(() => [...document.images].every((img) => img.complete))
       await page.screenshot({ path: 'test-results/dorvik-popup.png' })
       await fits(page)

@@ -31,10 +31,12 @@ const review = { avatar: pic('王'), nickname: '体考生小王', star: 5, add_t
 
 // ---- seckill ----
 
-const slots = [
-  { id: 1, time: '08:00', state: '已结束', status: 0, slide: pic('早场秒杀') },
-  { id: 2, time: '12:00', state: '抢购中', status: 1, slide: pic('午间秒杀') },
-  { id: 3, time: '20:00', state: '即将开始', status: 2, slide: pic('晚场秒杀') },
+// The slots sit around the current hour, so one has ended, one is on and one is to come on any day.
+const hourText = (offset: number) => `${String((new Date().getHours() + offset + 24) % 24).padStart(2, '0')}:00`
+const slotsNow = () => [
+  { id: 1, time: hourText(-4), state: '已结束', status: 0, slide: pic('早场秒杀') },
+  { id: 2, time: hourText(0), state: '抢购中', status: 1, slide: pic('午间秒杀') },
+  { id: 3, time: hourText(3), state: '即将开始', status: 2, slide: pic('晚场秒杀') },
 ]
 
 const SECKILL_GOODS: [title: string, productId: number, price: string, ot: string, quota: number, percent: number][] = [
@@ -71,7 +73,7 @@ const seckillCard = (s: SeckillOffer) => ({
 })
 
 function seckillDetail(s: SeckillOffer, collected: boolean) {
-  const slot = slots.find((t) => t.id === s.slot)!
+  const slot = slotsNow().find((t) => t.id === s.slot)!
   const card = seckillCard(s)
   const grouped = s.product_id === 1
   const productValue = grouped
@@ -282,7 +284,7 @@ function groupReply(g: Group, viewer: number) {
 const bargainCard = (b: Bargain) => ({ id: b.id, image: pic(b.title.slice(0, 4)), title: b.title, people: b.people, min_price: b.min_price })
 
 export const activityHandlers = [
-  http.get(`${NEW_HOST}/seckill/index`, () => ok({ seckillTime: slots, seckillTimeIndex: 1 })),
+  http.get(`${NEW_HOST}/seckill/index`, () => ok({ seckillTime: slotsNow(), seckillTimeIndex: 1 })),
   http.get(`${NEW_HOST}/seckill/list/:slot`, ({ params, request }) =>
     ok(pageOf(seckills.filter((s) => s.slot === Number(params.slot)), new URL(request.url), 8).map(seckillCard)),
   ),
@@ -445,16 +447,14 @@ export const activityHandlers = [
       if (!c || !(c.quota > 0)) return fail(400, '该商品已售罄')
       if (num > c.num) return fail(400, `每人限购${c.num}件`)
       const value = Object.values(combinationValues(c).productValue).find((v) => v.unique === unique) as { price: string } | undefined
-      const line = addCartLine(c.product_id, unique, num, true)
-      line.price = value?.price ?? c.price
+      const line = addCartLine(request, c.product_id, unique, num, true, value?.price ?? c.price)
       return ok({ cartId: String(line.id) }, '添加购物车成功')
     }
     if (Number(b.secKillId)) {
       const s = seckills.find((x) => x.id === Number(b.secKillId))
-      if (!s || slots.find((t) => t.id === s.slot)?.status !== 1) return fail(400, '秒杀活动未开始或已结束')
+      if (!s || slotsNow().find((t) => t.id === s.slot)?.status !== 1) return fail(400, '秒杀活动未开始或已结束')
       if (!(s.quota > 0)) return fail(400, '该商品已售罄')
-      const line = addCartLine(s.product_id, unique, 1, true)
-      line.price = s.price
+      const line = addCartLine(request, s.product_id, unique, 1, true, s.price)
       return ok({ cartId: String(line.id) }, '添加购物车成功')
     }
     if (Number(b.bargainId)) {
@@ -462,8 +462,7 @@ export const activityHandlers = [
       const run = bargain && runOf(bargain.id, uidOf(request))
       if (!bargain || !run) return fail(400, '砍价不存在')
       if (run.price - paidOf(run) > cents(bargain.min_price)) return fail(400, '砍价未成功，暂不能支付')
-      const line = addCartLine(bargain.product_id, unique, 1, true)
-      line.price = bargain.min_price
+      const line = addCartLine(request, bargain.product_id, unique, 1, true, bargain.min_price)
       return ok({ cartId: String(line.id) }, '添加购物车成功')
     }
     return undefined

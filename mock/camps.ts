@@ -5,6 +5,7 @@ import { HOST, NEW_HOST, fail, ok } from './http'
 import { getStorageText } from '@/platform/storage'
 import { DEMO_TOKEN, demoUser } from './fixtures'
 import { FILES, artUrl } from './files'
+import { cents, payFromBalance } from './world/money'
 
 const IMG = `${FILES}/image/camp`
 
@@ -57,6 +58,7 @@ export const organizationCourses = [
   { id: 202, name: '100米短跑提升班', profile: '起跑、途中跑与冲刺分段训练。' },
   { id: 203, name: '考前适应训练营', profile: '考场模拟，缓解考前紧张。' },
 ]
+const ORGANIZATION_PRICES: Record<number, string> = { 201: '99', 202: '699', 203: '399' }
 
 const DAY = 86400
 const nowS = () => Math.floor(Date.now() / 1000)
@@ -80,8 +82,18 @@ export const categories: Record<string, { id: number; name: string }[]> = {
   '7': [{ id: 21, name: '综合训练' }],
 }
 
+/** Every course that can be opened: the camp tabs' and the institutions' own, one record each. */
+function catalogue() {
+  const now = nowS()
+  const own = organizationCourses.map((c) => ({
+    id: c.id, name: c.name, profile: c.profile, main_image: artUrl('camp', c.name), logo: '', label: '田径', province: '河南', price: ORGANIZATION_PRICES[c.id], application_type: 7,
+    end_time: now + 40 * DAY, sign_up_deadline: now + 25 * DAY,
+  }))
+  return [...campCourses(), ...own]
+}
+
 function courseInfo(id: number) {
-  const course = campCourses().find((c) => c.id === id)
+  const course = catalogue().find((c) => c.id === id)
   if (!course) return null
   return {
     ...course,
@@ -92,7 +104,7 @@ function courseInfo(id: number) {
     lng: 113.6903,
     telephone: '0371-65557788',
     need_info: '请提前15分钟到场签到，携带身份证。',
-    profile: '为期三天的考前适应训练，模拟正式考场流程。',
+    profile: 'profile' in course ? course.profile : '为期三天的考前适应训练，模拟正式考场流程。',
     info: '<h3>课程安排</h3><p>上午专项训练，下午考场模拟。</p><img src="x" onerror="alert(1)">',
     img: `${IMG}/activity-${id}.jpg`,
     color: id === 302 ? 'zzz' : '#3a7afe',
@@ -118,7 +130,9 @@ function dayText(offset: number) {
 
 /** The whole-day course (package of 3 with a sold-out day) and the slot course. */
 export function bookingCourse(id: number) {
-  const base = campCourses().find((c) => c.id === id) ?? campCourses()[0]
+  const base = catalogue().find((c) => c.id === id) ?? campCourses()[0]
+  // The booking days cost what the course's record says, as its list and detail show.
+  const price = Number(base.price) || 0
   if (id === 305) {
     return {
       course: { ...base, id: 305, name: '短跑分时段私教课', price: 150, tickets_type: 0, tickets_number: 1, is_tickets_time: 0, fixed_number: 0, profile2: '', assistant_ids: '7' },
@@ -139,8 +153,8 @@ export function bookingCourse(id: number) {
     }
   }
   return {
-    course: { ...base, price: 399, tickets_type: 1, tickets_number: 3, is_tickets_time: 1, fixed_number: 1, profile2: '训练期间请自备运动装备，开训前可免费改期一次。', assistant_ids: '7', full_reduction: '50', full_reduction_day: '2' },
-    tickets_list: [0, 1, 2, 3, 4].map((i) => ({ id: 701 + i, cid: base.id, oid: 101, date: dayText(i + 1), max_number: i === 1 ? 0 : 20 - i, price: 399 })),
+    course: { ...base, price, tickets_type: 1, tickets_number: 3, is_tickets_time: 1, fixed_number: 1, profile2: '训练期间请自备运动装备，开训前可免费改期一次。', assistant_ids: '7', full_reduction: '50', full_reduction_day: '2' },
+    tickets_list: [0, 1, 2, 3, 4].map((i) => ({ id: 701 + i, cid: base.id, oid: 101, date: dayText(i + 1), max_number: i === 1 ? 0 : 20 - i, price })),
     give_service_list: [
       { id: 51, cid: base.id, name: '意外保险', price: 10, is_fixed: 1, group_id: 0, group_info: {} },
       { id: 52, cid: base.id, name: '午餐', price: 25, is_fixed: 0, group_id: 3, group_info: { group_name: '餐食', is_mutually_exclusive: 1 } },
@@ -342,7 +356,9 @@ export const campsHandlers = [
     const b = await body(request)
     const order = findOrder(String(b.order_sn))
     if (!order) return fail(0, '订单不存在')
+    if (Number(order.status) !== 0) return fail(0, '订单已支付')
     if (b.pay_type === 'yue') {
+      if (!payFromBalance(request, cents(order.pay_money), `课程报名 ${order.course_name}`)) return ok({ result: {}, status: 'PAY_DEFICIENCY' }, '余额不足')
       order.status = 1
       return ok({ result: { jsConfig: {}, oid: order.id }, status: 'SUCCESS' })
     }

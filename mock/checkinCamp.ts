@@ -4,7 +4,7 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { DEMO_WORDS, sessionItem } from './vocabulary'
-import { demoUser } from './fixtures'
+import { cents, payFromBalance } from './world/money'
 
 type Rec = Record<string, any>
 
@@ -44,11 +44,9 @@ export const campState = {
   boards: {} as Record<number, Rec>,
   notices: [] as Rec[],
   orderChecks: {} as Record<string, number>,
-  balance: 0,
   reset() {
     this.notices = []
     this.orderChecks = {}
-    this.balance = Number(demoUser.now_money) || 0
     const members = [
       { uid: 10086, avatar: AVATAR },
       { uid: 10090, avatar: AVATAR },
@@ -372,8 +370,7 @@ export const checkinCampHandlers = [
     const orderNo = `CP${Date.now()}${id}`
     campState.orderChecks[orderNo] = 0
     if (body.pay_type === 'yue') {
-      if (campState.balance < Number(p.price)) return ok({ order_no: orderNo, status: 'PAY_DEFICIENCY', result: {} })
-      campState.balance -= Number(p.price)
+      if (!payFromBalance(request, cents(p.price), `打卡营报名 ${p.name ?? id}`)) return ok({ order_no: orderNo, status: 'PAY_DEFICIENCY', result: {} })
       enterCamp(id)
       return ok({ order_no: orderNo, status: 'SUCCESS', result: {} })
     }

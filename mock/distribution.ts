@@ -2,6 +2,7 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
+import { creditBalance } from './world/money'
 
 const background = (title: string, from: string, to: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -153,8 +154,7 @@ distributionHandlers.push(
     const b = await body(request)
     const problem = withdraw(request, b.price)
     if (problem) return fail(400, problem)
-    const user = mockUserOf(request)!
-    user.now_money = yuan(cents(user.now_money) + Number(b.price) * 100)
+    creditBalance(request, cents(b.price), '佣金转入余额')
     return ok(null, '转入余额成功')
   }),
   http.get(`${NEW_HOST}/commission`, ({ request }) => {

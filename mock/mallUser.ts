@@ -4,8 +4,10 @@ import { http } from 'msw'
 import { alertCouponFixture } from './home'
 import { NEW_HOST, fail, ok } from './http'
 import { addresses } from './order'
+import { callerOf } from './camps'
 import { FILES } from './files'
 import { pic } from './store'
+import { DAY, couponRow, couponStatus, dotDate, holdCoupon, moneyOf, nowSec, resetMoney, type HeldCoupon } from './world/money'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
 
@@ -75,34 +77,36 @@ export const mallUserHandlers = [
     const status = Number(q.get('refund_status')) || 0
     const page = Math.max(1, Number(q.get('page')) || 1)
     const limit = Math.max(1, Number(q.get('limit')) || 20)
-    const rows = refundOrders.filter((o) => !status || o.refund_status === status)
+    // The seeded requests, read off the caller's orders where they are in the order list; new refunds first.
+    const own = moneyOf(request).orders
+      .filter((o) => Number(o.refund_status) > 0 && o.uid === callerOf(request))
+      .map((o) => ({ order_id: o.order_id, refund_type: Number(o.refund_type), refund_status: Number(o.refund_status), refund_num: Number(o.total_num) || 1, refund_price: String(o.refund_price ?? o.pay_price), cart_info: o.cartInfo }))
+    const seeded = refundOrders.map((r) => own.find((o) => o.order_id === r.order_id) ?? r)
+    const all = [...own.filter((o) => !refundOrders.some((r) => r.order_id === o.order_id)), ...seeded]
+    const rows = all.filter((o) => !status || o.refund_status === status)
     return ok({ list: rows.slice((page - 1) * limit, page * limit) })
   }),
 ]
 
-// Coupons: held ones in both states and offers in two kinds; a claim adds the coupon to the held ones.
-const heldSeed = () => [
-  { id: 601, coupon_title: '新人无门槛券', coupon_price: '5.00', use_min_price: '0.00', applicable_type: 0, category_id: 0, product_id: '', receive_type: 1, add_time: '2025.06.01', end_time: '2025.12.31', _type: 1, _msg: '可使用' },
-  { id: 602, coupon_title: '真题卷专享券', coupon_price: '10.00', use_min_price: '50.00', applicable_type: 2, category_id: 0, product_id: '12,13', receive_type: 1, add_time: '2025.06.01', end_time: '2025.09.30', _type: 1, _msg: '可使用' },
-  { id: 603, coupon_title: '图书品类券', coupon_price: '8.00', use_min_price: '30.00', applicable_type: 1, category_id: 3, product_id: '', receive_type: 1, add_time: '2025.06.01', end_time: '2025.09.30', _type: 1, _msg: '可使用' },
-  { id: 604, coupon_title: 'Korvane会员券', coupon_price: '30', use_min_price: '199.00', applicable_type: 4, category_id: 0, product_id: '', receive_type: 4, add_time: '2025.06.01', end_time: '2025.12.31', _type: 1, _msg: '可使用' },
-]
-const usedSeed = () => [
-  { id: 611, coupon_title: '端午满减券', coupon_price: '15.00', use_min_price: '99.00', applicable_type: 0, category_id: 0, product_id: '', receive_type: 1, add_time: '2025.05.20', end_time: '2025.06.02', _type: 0, _msg: '已过期' },
-  { id: 612, coupon_title: '词汇手册专享券', coupon_price: '5.00', use_min_price: '0.00', applicable_type: 2, category_id: 0, product_id: '2', receive_type: 1, add_time: '2025.05.01', end_time: '2025.08.01', _type: 0, _msg: '已使用' },
-]
+// Coupons: the held ones are the caller's money record (spent at order creation); offers in two kinds, and a
+// claim adds the coupon to the held ones.
 const offerSeed = () => [
   { id: 701, title: '全场通用满减券', type: 0, coupon_price: '10.00', use_min_price: '99.00', receive_type: 1, coupon_time: 30, start_use_time: '', end_use_time: '', is_use: 0, receive_limit: 1, is_permanent: 1, remain_count: 0 },
-  { id: 702, title: '会员专享无门槛券', type: 0, coupon_price: '20.00', use_min_price: '0.00', receive_type: 4, coupon_time: 0, start_use_time: '2025.06.01', end_use_time: '2025.12.31', is_use: 0, receive_limit: 2, is_permanent: 1, remain_count: 0 },
+  { id: 702, title: '会员专享无门槛券', type: 0, coupon_price: '20.00', use_min_price: '0.00', receive_type: 4, coupon_time: 0, ...useWindow(-10, 90), is_use: 0, receive_limit: 2, is_permanent: 1, remain_count: 0 },
   { id: 703, title: '限量秒杀券', type: 0, coupon_price: '50.00', use_min_price: '299.00', receive_type: 1, coupon_time: 7, is_use: 0, receive_limit: 1, is_permanent: 0, remain_count: 0 },
   { id: 711, title: '单招英语词汇手册专享券', type: 2, coupon_price: '5.00', use_min_price: '30.00', receive_type: 1, coupon_time: 15, is_use: 0, receive_limit: 1, is_permanent: 0, remain_count: 88, product_id: '2' },
 ]
 
-export const couponState = { held: heldSeed(), used: usedSeed(), offers: offerSeed() as Record<string, any>[] }
+/** A fixed use window of an offer, in days from today. */
+function useWindow(from: number, to: number) {
+  const day = (n: number) => dotDate(nowSec() + n * DAY)
+  return { start_use_time: day(from), end_use_time: day(to) }
+}
+
+export const couponState = { offers: offerSeed() as Record<string, any>[] }
 
 export function resetCoupons(): void {
-  couponState.held = heldSeed()
-  couponState.used = usedSeed()
+  resetMoney()
   couponState.offers = offerSeed()
 }
 
@@ -115,8 +119,11 @@ const pageOf = <T>(rows: T[], q: URLSearchParams, size = 20) => {
 /** Answered before the home area, which reads the held coupons for its membership prompt. */
 export const couponHandlers = [
   http.get(`${NEW_HOST}/coupons/user/:state`, ({ request, params }) => {
-    const rows = Number(params.state) === 2 ? couponState.used : couponState.held
-    return ok(pageOf(rows, new URL(request.url).searchParams, 15))
+    // State 1: usable now; state 2: spent or out of date.
+    const now = nowSec()
+    const usable = (c: HeldCoupon) => couponStatus(c, now) === 'usable' || couponStatus(c, now) === 'pending'
+    const rows = moneyOf(request).coupons.filter((c) => (Number(params.state) === 2 ? !usable(c) : usable(c)))
+    return ok(pageOf(rows.map((c) => couponRow(c, now)), new URL(request.url).searchParams, 15))
   }),
   http.get(`${NEW_HOST}/v2/coupons`, ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -133,20 +140,11 @@ export const couponHandlers = [
     if (offer.is_permanent === 0 && offer.remain_count <= 0) return fail(400, '优惠券已领完')
     offer.is_use += 1
     if (offer.is_permanent === 0) offer.remain_count -= 1
-    couponState.held.unshift({
-      id: 900 + couponState.held.length,
-      coupon_title: offer.title,
-      coupon_price: offer.coupon_price,
-      use_min_price: offer.use_min_price,
-      applicable_type: offer.type,
-      category_id: 0,
-      product_id: offer.product_id ?? '',
-      receive_type: offer.receive_type,
-      add_time: '2025.06.10',
-      end_time: '2025.12.31',
-      _type: 1,
-      _msg: '可使用',
-    })
+    holdCoupon(
+      request,
+      { coupon_title: offer.title, coupon_price: offer.coupon_price, use_min_price: offer.use_min_price, applicable_type: offer.type, category_id: 0, product_id: offer.product_id ?? '', receive_type: offer.receive_type },
+      offer.coupon_time || 90,
+    )
     return ok(null, '领取成功')
   }),
 ]

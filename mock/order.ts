@@ -1,12 +1,11 @@
-// Order confirmation, orders, the cashier and payment, addresses, invoices and given coupons.
-// Orders and the balance live in memory for the session.
+// Order confirmation, orders, the cashier and payment, addresses, invoices and given coupons. Orders, the
+// balance and the coupons are the caller's money record of the demo world.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { addCartLine, cartItem, cartLines, pic, removeCartLines } from './store'
 import { callerOf, DEMO_UID } from './camps'
-
-const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
+import { changed } from './world/store'
+import { balanceOf, cents, couponFits, couponRow, moneyOf, payFromBalance, creditBalance, resetMoney, seedMoneyWith, spendCoupon, yuan, type Order } from './world/money'
 
 export const addresses = [
   { id: 1, real_name: '李明', phone: '13803716621', province: '河南省', city: '郑州市', district: '金水区', detail: '文化路 97 号 3 号楼 2 单元', is_default: 1 },
@@ -29,8 +28,6 @@ const line = (name: string, price: string, num = 1, suk = '') => ({
   postage_price: 0,
   productInfo: { store_name: name, image: pic(name.slice(0, 4)), price, virtual_type: 0, alert_text: '', alert_img: '0', attrInfo: suk ? { suk, price } : undefined },
 })
-
-type Order = Record<string, any> & { order_id: string }
 
 const NOW = () => Math.floor(Date.now() / 1000)
 const stamp = (sec: number) => {
@@ -116,26 +113,24 @@ const seedOrders = (): Order[] => [
 
 export const QUIZ_ORDER = 'KV2025060108000012'
 
-const state = { orders: seedOrders(), balance: 3000, serial: 1, confirms: new Map<string, { cartId: string; isNew: boolean }>() }
+seedMoneyWith({ orders: seedOrders })
 
-/** Starts orders, the balance and order keys afresh (tests); `balance` in yuan. */
-export function resetOrderMock(balance = 3000): void {
-  state.orders = seedOrders()
-  state.balance = cents(balance) / 100
-  state.serial = 1
-  state.confirms.clear()
+/** Starts orders, the balance, coupons and order keys of every account afresh (tests). */
+export function resetOrderMock(): void {
+  resetMoney()
 }
 
-const find = (no: string) => state.orders.find((o) => o.order_id === no)
+const ordersOf = (request: Request) => moneyOf(request).orders
+const find = (request: Request, no: string) => ordersOf(request).find((o) => o.order_id === no)
 
-function newOrderNumber(): string {
+function newOrderNumber(request: Request): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
-  return `KV${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(state.serial++).padStart(4, '0')}`
+  return `KV${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(moneyOf(request).serial++).padStart(4, '0')}`
 }
 
-function priceOf(cartId: string, body: Record<string, any> = {}) {
-  const items = cartLines(cartId).map(cartItem)
+function priceOf(request: Request, cartId: string, body: Record<string, any> = {}) {
+  const items = cartLines(request, cartId).map(cartItem)
   const all = items.reduce((n, i) => n + cents(i.truePrice) * i.cart_num, 0)
   const delivery = Number(body.shipping_type ?? 1) === 1 && items.some((i) => !i.productInfo.virtual_type)
   const priceGroup = {
@@ -145,16 +140,14 @@ function priceOf(cartId: string, body: Record<string, any> = {}) {
     memberPrice: '0.00',
     cardMemberPrice: all >= 10000 ? '20.00' : '0.00',
   }
-  const coupon = Number(body.couponId) ? cents(coupons.find((c) => c.id === Number(body.couponId))?.coupon_price) : 0
+  const productIds = items.map((i) => i.product_id)
+  const couponId = Number(body.couponId) || 0
+  const held = couponId ? moneyOf(request).coupons.find((c) => c.id === couponId && couponFits(c, all, productIds)) : undefined
+  const coupon = held ? cents(held.coupon_price) : 0
   const integral = Number(body.useIntegral) ? 100 : 0
   const total = Math.max(0, all + cents(priceGroup.storePostage) - cents(priceGroup.cardMemberPrice) - coupon - integral)
-  return { items, priceGroup, allPrice: yuan(all), coupon_price: yuan(coupon), integral_price: yuan(integral), totalPrice: yuan(total) }
+  return { items, productIds, couponId: held?.id ?? 0, all, priceGroup, allPrice: yuan(all), coupon_price: yuan(coupon), integral_price: yuan(integral), totalPrice: yuan(total) }
 }
-
-const coupons = [
-  { id: 11, coupon_title: '单招课程满减券', coupon_price: '50.00', use_min_price: '500.00', add_time: '2025.06.01', end_time: '2025.12.31' },
-  { id: 12, coupon_title: '资料通用券', coupon_price: '5.00', use_min_price: '30.00', add_time: '2025.06.01', end_time: '2025.09.30' },
-]
 
 const givenCoupons = [
   { coupon_price: '10.00', coupon_title: '教辅资料券', use_min_price: '50.00', add_time: '2025.06.10', end_time: '2025.07.10' },
@@ -183,9 +176,31 @@ const TRACKS: Record<string, { status: string; time: string }[]> = {
 }
 /** The caller's order by number or numeric id; another user's counts as none. */
 const ownOrder = (request: Request, key: unknown) =>
-  state.orders.find((o) => (o.order_id === String(key) || String(o.id) === String(key)) && o.uid === callerOf(request))
+  ordersOf(request).find((o) => (o.order_id === String(key) || String(o.id) === String(key)) && o.uid === callerOf(request))
+/** The caller's order as the detail pages read it. */
+const ownReply = (request: Request, no: unknown) => {
+  const o = ownOrder(request, no)
+  return o ? ok(o) : fail(400, '订单不存在')
+}
+function dropOrders(request: Request, drop: (o: Order) => boolean): void {
+  const money = moneyOf(request)
+  money.orders = money.orders.filter((o) => !drop(o))
+  changed()
+}
+/** Cents to refund: the picked lines at their price, never more than was paid; no pick refunds all. */
+function refundAmount(o: Order, picked: unknown): number {
+  const lines = Array.isArray(picked) ? (picked as { cart_id: unknown; cart_num: unknown }[]) : []
+  if (!lines.length) return cents(o.pay_price)
+  const sum = lines.reduce((n, c) => {
+    const l = (o.cartInfo ?? []).find((x: Record<string, any>) => String(x.id) === String(c.cart_id))
+    return l ? n + cents(l.truePrice) * Math.min(Number(c.cart_num) || 0, Number(l.cart_num) || 0) : n
+  }, 0)
+  return Math.min(sum, cents(o.pay_price))
+}
+/** A paid order nothing of which has left the shop is refunded without review. */
+const refundsAtOnce = (o: Order) => Number(o.status) === 0 && Number(o._status?._type) === 1 && !o.split
 const lineKey = (l: Record<string, any>) => String(l.unique ?? l.id)
-const orderOfLine = (unique: string) => state.orders.find((o) => (o.cartInfo ?? []).some((l: Record<string, any>) => lineKey(l) === unique))
+const orderOfLine = (request: Request, unique: string) => ordersOf(request).find((o) => (o.cartInfo ?? []).some((l: Record<string, any>) => lineKey(l) === unique))
 function expressReply(o: Order | undefined, refund: boolean) {
   if (!o) return fail(400, '订单不存在')
   if (refund && !o.refund_express) return fail(400, '暂无退货物流信息')
@@ -216,14 +231,21 @@ const afterSaleHandlers = [
     const o = ownOrder(request, params.id)
     if (!o || o.order_id !== body.uni) return fail(400, '订单不存在')
     if (Number(o.refund_status)) return fail(400, '该订单已申请退款，请勿重复提交')
+    if (!o.paid) return fail(400, '订单未支付，无需退款')
     Object.assign(o, {
-      refund_status: 1,
-      refund_type: Number(body.refund_type) === 2 ? 2 : 1,
       refund_reason: String(body.text ?? ''),
       refund_explain: String(body.refund_reason_wap_explain ?? ''),
       refund_img: String(body.refund_reason_wap_img ?? '').split(',').filter(Boolean),
-      _status: { ...o._status, _type: -1, _msg: '退款申请已提交，等待商家审核' },
+      refund_price: yuan(refundAmount(o, body.cart_ids)),
+      _status_before_refund: o._status,
     })
+    if (refundsAtOnce(o)) {
+      Object.assign(o, { refund_status: 2, refund_type: 6, _status: { ...o._status, _type: -2, _msg: '已退款' } })
+      if (o.pay_type === 'yue') creditBalance(request, cents(o.refund_price), `订单退款 ${o.order_id}`)
+    } else {
+      Object.assign(o, { refund_status: 1, refund_type: Number(body.refund_type) === 2 ? 2 : 1, _status: { ...o._status, _type: -1, _msg: '退款申请已提交，等待商家审核' } })
+    }
+    changed()
     return ok(null, '申请成功')
   }),
   http.post(`${NEW_HOST}/order/refund/express`, async ({ request }) => {
@@ -233,25 +255,27 @@ const afterSaleHandlers = [
     if (!String(body.refund_express ?? '').trim()) return fail(400, '请填写快递单号')
     const company = COMPANIES.find((c) => String(c.id) === String(body.express_id))
     Object.assign(o, { refund_type: 5, refund_express: String(body.refund_express), refund_express_name: company?.name ?? '', _status: { ...o._status, _msg: '退货商品已寄出，等待商家收货' } })
+    changed()
     return ok(null, '提交成功')
   }),
   http.get(`${NEW_HOST}/order/express/:no`, ({ request, params }) => expressReply(ownOrder(request, params.no), false)),
   http.get(`${NEW_HOST}/order/express/:no/refund`, ({ request, params }) => expressReply(ownOrder(request, params.no), true)),
-  http.get(`${NEW_HOST}/admin/order/express/:no`, ({ params }) => expressReply(find(String(params.no)), false)),
-  http.get(`${NEW_HOST}/admin/order/express/:no/refund`, ({ params }) => expressReply(find(String(params.no)), true)),
+  http.get(`${NEW_HOST}/admin/order/express/:no`, ({ request, params }) => expressReply(find(request, String(params.no)), false)),
+  http.get(`${NEW_HOST}/admin/order/express/:no/refund`, ({ request, params }) => expressReply(find(request, String(params.no)), true)),
   http.post(`${NEW_HOST}/order/product`, async ({ request }) => {
     const { unique } = (await request.json()) as { unique: string }
-    const o = orderOfLine(String(unique))
+    const o = orderOfLine(request, String(unique))
     const l = o?.cartInfo.find((x: Record<string, any>) => lineKey(x) === String(unique))
     return l && o!.uid === callerOf(request) ? ok(l) : fail(400, '订单不存在')
   }),
   http.post(`${NEW_HOST}/order/comment`, async ({ request }) => {
     const body = (await request.json()) as Record<string, any>
-    const o = orderOfLine(String(body.unique))
+    const o = orderOfLine(request, String(body.unique))
     if (!o || o.uid !== callerOf(request)) return fail(400, '订单不存在')
     if (Number(o._status._type) !== 3) return fail(400, '该商品已评价')
     o.cartInfo = o.cartInfo.map((l: Record<string, any>) => (lineKey(l) === String(body.unique) ? { ...l, is_reply: 1 } : l))
     if (o.cartInfo.every((l: Record<string, any>) => l.is_reply)) o._status = { ...o._status, _type: 4, _msg: '交易完成，感谢您的支持' }
+    changed()
     return ok(null, '评价成功')
   }),
 ]
@@ -264,21 +288,28 @@ export const orderHandlers = [
   http.get(`${NEW_HOST}/v2/invoice`, () => ok(invoiceHeaders)),
   http.post(`${NEW_HOST}/v2/order/make_up_invoice`, async ({ request }) => {
     const body = (await request.json()) as { order_id: string; invoice_id: string }
-    const o = find(body.order_id)
+    const o = find(request, body.order_id)
     const header = invoiceHeaders.find((h) => String(h.id) === String(body.invoice_id))
     if (!o || !header) return fail(400, '发票信息有误')
     o.invoice = { ...header }
+    changed()
     return ok(null, '申请成功')
   }),
-  http.get(`${NEW_HOST}/coupons/order/:price`, () => ok(coupons)),
+  // The caller's coupons that take off an order of this price now.
+  http.get(`${NEW_HOST}/coupons/order/:price`, ({ request, params }) => {
+    const goods = cartLines(request, new URL(request.url).searchParams.get('cartId') ?? '').map((l) => l.product_id)
+    return ok(moneyOf(request).coupons.filter((c) => couponFits(c, cents(params.price), goods)).map((c) => couponRow(c)))
+  }),
   http.post(`${NEW_HOST}/order/check_shipping`, () => ok({ type: 1 })),
   http.post(`${NEW_HOST}/order/confirm`, async ({ request }) => {
     const body = (await request.json()) as Record<string, any>
     const cartId = String(body.cartId ?? '')
-    const p = priceOf(cartId, { shipping_type: 1 })
+    const p = priceOf(request, cartId, { shipping_type: 1 })
     if (!p.items.length) return fail(400, '请选择要购买的商品')
-    const orderKey = `ok${Date.now().toString(36)}${state.serial}`
-    state.confirms.set(orderKey, { cartId, isNew: Number(body.new) === 1 })
+    const money = moneyOf(request)
+    const orderKey = `ok${Date.now().toString(36)}${money.serial++}`
+    money.confirms[orderKey] = { cartId, isNew: Number(body.new) === 1 }
+    changed()
     const address = addresses.find((a) => a.id === Number(body.addressId)) ?? addresses[0]
     return ok({
       orderKey,
@@ -290,7 +321,7 @@ export const orderHandlers = [
       totalPrice: p.totalPrice,
       coupon_price: '0.00',
       integral_price: '0.00',
-      userInfo: { uid: 10086, nickname: '体考生小李', integral: 100, vip: false, special_invoice: 0, now_money: state.balance.toFixed(2) },
+      userInfo: { uid: 10086, nickname: '体考生小李', integral: 100, vip: false, special_invoice: 0, now_money: yuan(money.balance) },
       integral_open: 1,
       invoice_func: 1,
       special_invoice: 0,
@@ -313,24 +344,27 @@ export const orderHandlers = [
     })
   }),
   http.post(`${NEW_HOST}/order/computed/:key`, async ({ params, request }) => {
-    const confirm = state.confirms.get(String(params.key))
+    const confirm = moneyOf(request).confirms[String(params.key)]
     if (!confirm) return fail(400, '订单已过期，请刷新')
     const body = (await request.json().catch(() => ({}))) as Record<string, any>
-    const { items: _items, ...prices } = priceOf(confirm.cartId, body)
-    return ok(prices)
+    const p = priceOf(request, confirm.cartId, body)
+    return ok({ priceGroup: p.priceGroup, allPrice: p.allPrice, coupon_price: p.coupon_price, integral_price: p.integral_price, totalPrice: p.totalPrice })
   }),
   http.post(`${NEW_HOST}/order/create/:key`, async ({ params, request }) => {
-    const confirm = state.confirms.get(String(params.key))
+    const money = moneyOf(request)
+    const confirm = money.confirms[String(params.key)]
     if (!confirm) return fail(400, '订单已生成，请勿重复提交')
     const body = (await request.json().catch(() => ({}))) as Record<string, any>
-    const p = priceOf(confirm.cartId, body)
+    const p = priceOf(request, confirm.cartId, body)
     if (!p.items.length) return fail(400, '购物车商品已失效')
-    state.confirms.delete(String(params.key))
-    const no = newOrderNumber()
+    if (Number(body.couponId) && !p.couponId) return fail(400, '优惠券不可用')
+    if (p.couponId) spendCoupon(request, p.couponId, p.all, p.productIds)
+    delete money.confirms[String(params.key)]
+    const no = newOrderNumber(request)
     const created = NOW()
     const t = stamp(created)
     const address = addresses.find((a) => a.id === Number(body.addressId)) ?? addresses[0]
-    state.orders.unshift(
+    money.orders.unshift(
       order(no, {
         paid: 0,
         pay_type: '',
@@ -353,14 +387,16 @@ export const orderHandlers = [
         user_address: `${address.province} ${address.city} ${address.district} ${address.detail}`,
         virtual_type: p.items.every((i) => i.productInfo.virtual_type) ? 1 : 0,
         assistant_teacher: teacher,
+        is_refund_available: 1,
         _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' },
       }),
     )
-    removeCartLines(cartLines(confirm.cartId).map((l) => l.id))
+    removeCartLines(request, cartLines(request, confirm.cartId).map((l) => l.id))
+    changed()
     return ok({ order_id: no, orderId: no }, '订单创建成功')
   }),
-  http.get(`${NEW_HOST}/order/cashier/:no/:from`, ({ params }) => {
-    const o = find(String(params.no))
+  http.get(`${NEW_HOST}/order/cashier/:no/:from`, ({ request, params }) => {
+    const o = find(request, String(params.no))
     if (!o) return fail(400, '订单不存在')
     return ok({
       pay_price: o.pay_price,
@@ -369,68 +405,77 @@ export const orderHandlers = [
       pay_postage: o.pay_postage,
       offline_postage: '0.00',
       invalid_time: o.invalid_time ?? NOW() + 900,
-      now_money: state.balance.toFixed(2),
+      now_money: balanceOf(request),
       oid: o.id,
     })
   }),
   http.post(`${NEW_HOST}/order/pay`, async ({ request }) => {
     const body = (await request.json()) as { uni: string; paytype: string }
-    const o = find(body.uni)
+    const o = find(request, body.uni)
     if (!o) return fail(400, '订单不存在')
     if (o.paid) return fail(400, '该订单已支付')
     if (body.paytype === 'weixin') return ok({ status: 'WECHAT_PAY', result: { jsConfig: { appid: 'wx-demo', prepayid: `wx${o.id}` } } }, '订单创建成功')
     if (body.paytype === 'alipay') return ok({ status: 'ALIPAY_PAY', result: { jsConfig: 'alipay_sdk=demo' } }, '订单创建成功')
-    if (body.paytype === 'yue') {
-      if (cents(state.balance) < cents(o.pay_price)) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
-      state.balance = (cents(state.balance) - cents(o.pay_price)) / 100
-    }
+    if (body.paytype === 'yue' && !payFromBalance(request, cents(o.pay_price), `购买商品 ${o.order_id}`)) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
     const now = NOW()
     const t = stamp(now)
     Object.assign(o, { paid: body.paytype === 'offline' ? 0 : 1, pay_type: body.paytype, pay_time: now, _pay_time: `${t.y} ${t.h}` })
     if (body.paytype !== 'offline') o._status = { ...o._status, _type: 1, _msg: '商家正在备货，请耐心等待', _payType: PAY_NAMES[body.paytype] ?? '' }
+    changed()
     return ok({ status: 'SUCCESS', result: {} }, body.paytype === 'offline' ? '订单创建成功' : '余额支付成功')
   }),
-  http.get(`${NEW_HOST}/order/detail/:no`, ({ params }) => (find(String(params.no)) ? ok(find(String(params.no))) : fail(400, '订单不存在'))),
-  http.get(`${NEW_HOST}/order/detail/:no/:kind`, ({ params }) => (find(String(params.no)) ? ok(find(String(params.no))) : fail(400, '订单不存在'))),
-  http.get(`${NEW_HOST}/order/refund/detail/:no`, ({ params }) => (find(String(params.no)) ? ok(find(String(params.no))) : fail(400, '订单不存在'))),
+  http.get(`${NEW_HOST}/order/detail/:no`, ({ request, params }) => ownReply(request, params.no)),
+  http.get(`${NEW_HOST}/order/detail/:no/:kind`, ({ request, params }) => ownReply(request, params.no)),
+  http.get(`${NEW_HOST}/order/refund/detail/:no`, ({ request, params }) => ownReply(request, params.no)),
   http.get(`${NEW_HOST}/order/list`, ({ request }) => {
     const url = new URL(request.url)
     const type = url.searchParams.get('type') ?? '9'
     const page = Number(url.searchParams.get('page') || 1)
     const limit = Number(url.searchParams.get('limit') || 20)
-    const rows = state.orders.filter((o) => o.uid === callerOf(request)).filter(TYPE_FILTER[type] ?? (() => true))
+    const rows = ordersOf(request).filter((o) => o.uid === callerOf(request)).filter(TYPE_FILTER[type] ?? (() => true))
     return ok(rows.slice((page - 1) * limit, page * limit))
   }),
-  http.get(`${NEW_HOST}/order/data`, () => {
-    const count = (t: number) => state.orders.filter((o) => Number(o._status._type) === t).length
-    return ok({ order_count: state.orders.length, unpaid_count: count(0), unshipped_count: count(1), received_count: count(2), evaluated_count: count(3), refunding_count: count(-1) })
+  http.get(`${NEW_HOST}/order/data`, ({ request }) => {
+    const own = ordersOf(request).filter((o) => o.uid === callerOf(request))
+    const count = (t: number) => own.filter((o) => Number(o._status._type) === t).length
+    return ok({ order_count: own.length, unpaid_count: count(0), unshipped_count: count(1), received_count: count(2), evaluated_count: count(3), refunding_count: count(-1) })
   }),
   http.post(`${NEW_HOST}/order/cancel`, async ({ request }) => {
     const { id } = (await request.json()) as { id: string }
-    const o = find(id)
+    const o = ownOrder(request, id)
     if (!o || o.paid) return fail(400, '该订单无法取消')
-    state.orders = state.orders.filter((x) => x !== o)
+    dropOrders(request, (x) => x === o)
     return ok(null, '取消订单成功')
   }),
   http.post(`${NEW_HOST}/order/del`, async ({ request }) => {
     const { uni } = (await request.json()) as { uni: string }
-    if (!find(uni)) return fail(400, '订单不存在')
-    state.orders = state.orders.filter((x) => x.order_id !== uni)
+    if (!ownOrder(request, uni)) return fail(400, '订单不存在')
+    dropOrders(request, (x) => x.order_id === uni)
     return ok(null, '删除成功')
   }),
-  http.get(`${NEW_HOST}/order/refund/del/:no`, ({ params }) => ((state.orders = state.orders.filter((x) => x.order_id !== params.no)), ok(null, '删除成功'))),
+  http.get(`${NEW_HOST}/order/refund/del/:no`, ({ request, params }) => (dropOrders(request, (x) => x.order_id === params.no && x.uid === callerOf(request)), ok(null, '删除成功'))),
   http.post(`${NEW_HOST}/order/take`, async ({ request }) => {
     const { uni } = (await request.json()) as { uni: string }
-    const o = find(uni) ?? state.orders.find((x) => x.split?.some((c: { order_id: string }) => c.order_id === uni))
+    const o = find(request, uni) ?? ordersOf(request).find((x) => x.split?.some((c: { order_id: string }) => c.order_id === uni))
     if (!o) return fail(400, '订单不存在')
     if (o.order_id === uni) o._status = { ...o._status, _type: 3, _msg: '已收货，快去评价一下吧' }
     else o.split = o.split.map((c: Record<string, any>) => (c.order_id === uni ? { ...c, _status: { _type: 3 } } : c))
+    changed()
     return ok(null, '收货成功')
   }),
   // Buying again puts the words book in as a buy-now line, whatever the order held.
-  http.post(`${NEW_HOST}/order/again`, () => ok({ cateId: String(addCartLine(2, 'kv-book-2', 1, true).id) })),
-  http.post(`${NEW_HOST}/order/refund/cancel/:no`, () => ok(null, '取消成功')),
-  http.post(`${NEW_HOST}/v2/order/product_coupon/:no`, ({ params }) => ok(find(String(params.no))?.paid ? givenCoupons : [])),
+  http.post(`${NEW_HOST}/order/again`, ({ request }) => ok({ cateId: String(addCartLine(request, 2, 'kv-book-2', 1, true).id) })),
+  // Withdrawing a request under review puts the order back as it was.
+  http.post(`${NEW_HOST}/order/refund/cancel/:no`, ({ request, params }) => {
+    const o = ownOrder(request, params.no)
+    if (o && Number(o.refund_status) === 1 && o._status_before_refund) {
+      Object.assign(o, { refund_status: 0, refund_type: 0, _status: o._status_before_refund })
+      delete o._status_before_refund
+      changed()
+    }
+    return ok(null, '取消成功')
+  }),
+  http.post(`${NEW_HOST}/v2/order/product_coupon/:no`, ({ request, params }) => ok(find(request, String(params.no))?.paid ? givenCoupons : [])),
   http.get(`${NEW_HOST}/v2/quiz/paid-service/order/:no/result`, ({ params }) =>
     ok(params.no === QUIZ_ORDER ? { biz_type: 'daily_practice', order_no: QUIZ_ORDER, state: 'active' } : {}),
   ),

@@ -1,11 +1,21 @@
-// Goods, categories, reviews, search and the cart of the mall; the cart lives in memory for the session.
+// Goods, categories, reviews, search and the cart of the mall. The cart is the caller's money record of the
+// demo world; list, detail and order read one catalogue record of each product.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { FILES, artUrl } from './files'
+import { changed } from './world/store'
+import { changeMoney, moneyOf, resetMoney, seedMoneyWith, type CartLine } from './world/money'
 
 /** A goods picture on the file host with `text` drawn on it; one character draws an avatar. */
 export function pic(text: string): string {
   return artUrl([...text].length === 1 ? 'avatar' : 'goods', text)
+}
+
+/** The date `offset` days from today, "2026-12-28". */
+function dayText(offset: number): string {
+  const d = new Date(Date.now() + offset * 86400000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
 const skuOf = (suk: string, price: string, stock: number, unique: string, color: string) => ({ suk, price, stock, unique, image: pic(suk.split(',')[0]) })
@@ -93,8 +103,9 @@ export const trackCamp = {
     limit_type: 2,
     limit_num: 1,
     presale: 1,
-    presale_start_time: '2025-06-01 00:00',
-    presale_end_time: '2025-06-30 23:59',
+    // The presale runs from five days ago to 25 days on, whatever the day.
+    presale_start_time: `${dayText(-5)} 00:00`,
+    presale_end_time: `${dayText(25)} 23:59`,
     presale_day: 7,
     presale_pay_status: 2,
     cart_button: 0,
@@ -112,7 +123,20 @@ const extra = [
   { id: 7, store_name: '英语听力专项训练', price: '199.00', stock: 66, sales: 187, cid: 1, sid: 13, color: '#d6336c' },
 ]
 
-const details: Record<number, typeof mathCourse | typeof wordBook | typeof trackCamp> = { 1: mathCourse, 2: wordBook, 3: trackCamp }
+/** A product of one kind only, as the server sends it. */
+function plainProduct(g: (typeof extra)[number]) {
+  const unique = `kv-goods-${g.id}`
+  const image = pic(g.store_name.slice(0, 4))
+  return {
+    storeInfo: { id: g.id, store_name: g.store_name, image, slider_image: [image], price: g.price, ot_price: (Math.ceil(Number(g.price) * 1.5) - 0.1).toFixed(2), stock: g.stock, unique, fsales: g.sales, unit_name: '份', limit_type: 0, limit_num: 0, min_qty: 1, presale: 0, cart_button: 1, is_virtual: g.cid === 3 ? 0 : 1, description: `<p>${g.store_name}</p>` },
+    productAttr: [],
+    productValue: { 默认: { suk: '默认', price: g.price, stock: g.stock, unique, image } },
+  }
+}
+
+type Product = typeof mathCourse | typeof wordBook | typeof trackCamp | ReturnType<typeof plainProduct>
+/** The catalogue: one record per product, which the lists, the detail and the orders all read. */
+const details: Record<number, Product> = { 1: mathCourse, 2: wordBook, 3: trackCamp, ...Object.fromEntries(extra.map((g) => [g.id, plainProduct(g)])) }
 
 /** Lets another area sell its goods through this cart (the paid study services). */
 export function addProduct(id: number, product: Record<string, any>): void {
@@ -121,11 +145,20 @@ export function addProduct(id: number, product: Record<string, any>): void {
 
 type Card = { id: number; store_name: string; image: string; price: string; sales: number; stock: number; cid: number; sid: number; activity: { type: string; id: number } | null; [k: string]: unknown }
 
+/** A list card read off the product's catalogue record. */
+function cardOf(id: number, place: Pick<Card, 'cid' | 'sid' | 'activity'>): Card {
+  const info = details[id].storeInfo as Record<string, any>
+  const member = info.has_member_discount
+    ? { member_price: info.member_price, has_member_discount: true, member_discount_text: info.member_discount_text, member_save_price: info.member_save_price, vip_price: info.vip_price, is_vip: info.is_vip, unit_name: info.unit_name }
+    : {}
+  return { id, store_name: info.store_name, image: info.image, price: info.price, sales: info.fsales, stock: info.stock, ...member, ...place }
+}
+
 export const goodsCards: Card[] = [
-  { id: 1, store_name: mathCourse.storeInfo.store_name, image: mathCourse.storeInfo.image, price: '980.00', sales: 326, stock: 150, cid: 1, sid: 12, activity: { type: '1', id: 11 } },
-  { id: 2, store_name: wordBook.storeInfo.store_name, image: wordBook.storeInfo.image, price: '39.90', member_price: '35.90', has_member_discount: true, member_discount_text: '会员9折', member_save_price: '4.00', vip_price: '32.00', is_vip: 1, unit_name: '本', sales: 1288, stock: 120, cid: 1, sid: 13, activity: null },
-  { id: 3, store_name: trackCamp.storeInfo.store_name, image: trackCamp.storeInfo.image, price: '2680.00', sales: 57, stock: 30, cid: 2, sid: 21, activity: { type: '3', id: 31 } },
-  ...extra.map(({ color, ...g }) => ({ ...g, image: pic(g.store_name.slice(0, 4)), activity: null })),
+  cardOf(1, { cid: 1, sid: 12, activity: { type: '1', id: 11 } }),
+  cardOf(2, { cid: 1, sid: 13, activity: null }),
+  cardOf(3, { cid: 2, sid: 21, activity: { type: '3', id: 31 } }),
+  ...extra.map((g) => cardOf(g.id, { cid: g.cid, sid: g.sid, activity: null })),
 ]
 
 export const categories = [
@@ -149,26 +182,16 @@ export const banners = [
 
 const hotKeywords = [{ val: '数学' }, { val: '词汇' }, { val: '田径' }, { val: '' }]
 
-interface CartLine {
-  id: number
-  product_id: number
-  unique: string
-  cart_num: number
-  is_new: boolean
-  /** An activity line's own price. */
-  price?: string
-}
-
 // One line whose SKU is no longer sold, so the demo cart shows its invalid section.
 const seedCart = (): CartLine[] => [{ id: 100, product_id: 1, unique: 'kv-math-l7', cart_num: 1, is_new: false }]
 const seedHistory = () => [{ keyword: '数学冲刺' }, { keyword: '英语' }, {}] as { keyword?: string }[]
+seedMoneyWith({ cart: seedCart })
 
-const state = { cart: seedCart(), nextCart: 101, history: seedHistory() }
+const state = { history: seedHistory() }
 
-/** Starts the in-memory cart and search history afresh (tests). */
+/** Starts the carts (with the rest of every account's money) and the search history afresh (tests). */
 export function resetStoreMock(): void {
-  state.cart = seedCart()
-  state.nextCart = 101
+  resetMoney()
   state.history = seedHistory()
 }
 
@@ -205,30 +228,36 @@ export function cartItem(line: CartLine) {
   }
 }
 
-/** The lines named by a text of ids. */
-export function cartLines(ids: string): CartLine[] {
+const cartOf = (request: Request) => moneyOf(request).cart
+
+/** The caller's lines named by a text of ids. */
+export function cartLines(request: Request, ids: string): CartLine[] {
   const wanted = String(ids ?? '').split(',').map(Number)
-  return state.cart.filter((l) => wanted.includes(l.id))
+  return cartOf(request).filter((l) => wanted.includes(l.id))
 }
 
-export function removeCartLines(ids: number[]): void {
-  state.cart = state.cart.filter((l) => !ids.includes(l.id))
+export function removeCartLines(request: Request, ids: number[]): void {
+  changeMoney(request, (m) => (m.cart = m.cart.filter((l) => !ids.includes(l.id))))
 }
 
-/** Adds a line; a buy-now line always stands apart. */
-export function addCartLine(productId: number, unique: string, num: number, isNew: boolean): CartLine {
-  const same = !isNew && state.cart.find((l) => !l.is_new && l.product_id === productId && l.unique === unique)
-  if (same) {
-    same.cart_num += num
-    return same
-  }
-  const line = { id: state.nextCart++, product_id: productId, unique, cart_num: num, is_new: isNew }
-  state.cart.push(line)
-  return line
+/** Adds a line (at an activity's own `price`); a buy-now line always stands apart. */
+export function addCartLine(request: Request, productId: number, unique: string, num: number, isNew: boolean, price?: string): CartLine {
+  return changeMoney(request, (m) => {
+    const same = !isNew && m.cart.find((l) => !l.is_new && l.product_id === productId && l.unique === unique)
+    if (same) {
+      same.cart_num += num
+      return same
+    }
+    const line: CartLine = { id: m.nextCart++, product_id: productId, unique, cart_num: num, is_new: isNew, ...(price ? { price } : {}) }
+    m.cart.push(line)
+    return line
+  })
 }
 
-const validLines = () => state.cart.filter((l) => !l.is_new && cartItem(l).attrStatus)
-const invalidLines = () => state.cart.filter((l) => !l.is_new && !cartItem(l).attrStatus)
+// A line of a product no longer sold counts as invalid.
+const sold = (l: CartLine) => !!details[l.product_id]
+const validLines = (request: Request) => cartOf(request).filter((l) => !l.is_new && sold(l) && cartItem(l).attrStatus)
+const invalidLines = (request: Request) => cartOf(request).filter((l) => !l.is_new && sold(l) && !cartItem(l).attrStatus)
 
 function filterGoods(url: URL): Card[] {
   const cid = Number(url.searchParams.get('cid') || 0)
@@ -339,45 +368,47 @@ export const storeHandlers = [
     if (!product) return fail(400, '商品不存在或已下架')
     const unique = String(body.uniqueId || (product.storeInfo as Record<string, unknown>).unique || '')
     const isNew = Number(body.new ?? body.is_new) === 1
-    const line = addCartLine(Number(body.productId), unique, Number(body.cartNum) || 1, isNew)
+    const line = addCartLine(request, Number(body.productId), unique, Number(body.cartNum) || 1, isNew)
     const sku = skuOfLine(line)
     const stock = sku?.stock ?? Number((product.storeInfo as Record<string, unknown>).stock)
     if (line.cart_num > stock) {
-      removeCartLines([line.id])
+      removeCartLines(request, [line.id])
       return fail(400, '该规格库存不足')
     }
     return ok({ cartId: String(line.id) }, '添加购物车成功')
   }),
-  http.get(`${NEW_HOST}/cart/count`, () => {
-    const valid = validLines()
+  http.get(`${NEW_HOST}/cart/count`, ({ request }) => {
+    const valid = validLines(request)
     return ok({ count: valid.reduce((n, l) => n + l.cart_num, 0), ids: valid.map((l) => l.id) })
   }),
   http.get(`${NEW_HOST}/cart/list`, ({ request }) => {
     const url = new URL(request.url)
     const status = Number(url.searchParams.get('status') ?? 1)
-    const rows = pageOf(status === 1 ? validLines() : invalidLines(), url).map(cartItem)
+    const rows = pageOf(status === 1 ? validLines(request) : invalidLines(request), url).map(cartItem)
     return ok(status === 1 ? { valid: rows, invalid: [] } : { valid: [], invalid: rows })
   }),
   http.post(`${NEW_HOST}/cart/num`, async ({ request }) => {
     const { id, number } = (await request.json()) as { id: number; number: number }
-    const line = state.cart.find((l) => l.id === Number(id))
+    const line = cartOf(request).find((l) => l.id === Number(id))
     if (!line) return fail(400, '购物车不存在该商品')
     const stock = Number(cartItem(line).productInfo.stock)
     if (Number(number) > stock) return fail(400, '该规格库存不足')
     line.cart_num = Number(number)
+    changed()
     return ok(null, '修改成功')
   }),
   http.post(`${NEW_HOST}/cart/del`, async ({ request }) => {
     const { ids } = (await request.json()) as { ids: string }
-    removeCartLines(String(ids).split(',').map(Number))
+    removeCartLines(request, String(ids).split(',').map(Number))
     return ok(null, '删除成功')
   }),
   http.post(`${NEW_HOST}/v2/reset_cart`, async ({ request }) => {
     const body = (await request.json()) as { id: number; num: number; unique: string }
-    const line = state.cart.find((l) => l.id === Number(body.id))
+    const line = cartOf(request).find((l) => l.id === Number(body.id))
     if (!line) return fail(400, '购物车不存在该商品')
     line.unique = body.unique
     line.cart_num = Number(body.num) || 1
+    changed()
     return ok(null, '重选成功')
   }),
 ]

@@ -5,6 +5,7 @@ import { demoSession } from './session'
 import { FILES } from './files'
 import { changed, forget } from './world/store'
 import { membershipOfRequest, profileOf, signedUpToken } from './world/student'
+import { balanceOf } from './world/money'
 
 export { MOCK_PROVINCE_KEY, signedUpToken } from './world/student'
 
@@ -37,7 +38,7 @@ export function servedUser(request: Request): Record_ | undefined {
   const user = userOf(request)
   if (!user) return undefined
   const { vip_type_list, overdue_time, vip_status } = membershipOfRequest(request)
-  return { ...user, vip_type_list, overdue_time, vip_status, ...(demoSession.op != null ? { op: demoSession.op } : {}) }
+  return { ...user, vip_type_list, overdue_time, vip_status, now_money: balanceOf(request), ...(demoSession.op != null ? { op: demoSession.op } : {}) }
 }
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
 const expired = () => fail(110002, '登录已过期，请重新登录')

@@ -16,6 +16,8 @@ vi.setConfig({ testTimeout: 15000 })
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
 let shell: Shell | undefined
+// The demo account's cart, as the app's requests reach it.
+const asDemo = new Request('http://demo/', { headers: { 'xx-token': DEMO_TOKEN } })
 const el = () => shell!.el
 let creates: Record<string, unknown>[] = []
 
@@ -49,7 +51,7 @@ afterEach(() => {
 
 describe('order confirmation', () => {
   it('shows the server rows: freight 5 + 3 as 8.00 and the member postage -3.00', async () => {
-    const line = addCartLine(2, 'kv-book-2', 1, true)
+    const line = addCartLine(asDemo, 2, 'kv-book-2', 1, true)
     await open(String(line.id))
     const money = el().querySelector('.order-confirm__money')!.textContent!.replace(/\s+/g, '')
     expect(money).toContain('配送运费：￥8.00')
@@ -58,7 +60,7 @@ describe('order confirmation', () => {
   })
 
   it('a burst of taps on "提交订单" creates one order and opens the cashier for it', async () => {
-    const line = addCartLine(2, 'kv-book-2', 1, true)
+    const line = addCartLine(asDemo, 2, 'kv-book-2', 1, true)
     await open(String(line.id))
     ;(el().querySelector('input[placeholder="请填写考生姓名"]') as HTMLInputElement).value = '李明'
     el().querySelector('input[placeholder="请填写考生姓名"]')!.dispatchEvent(new Event('input'))
@@ -74,7 +76,7 @@ describe('order confirmation', () => {
   })
 
   it('a required form field left empty stops the order with its name', async () => {
-    const line = addCartLine(2, 'kv-book-2', 1, true)
+    const line = addCartLine(asDemo, 2, 'kv-book-2', 1, true)
     await open(String(line.id))
     el().querySelector<HTMLButtonElement>('.order-confirm__submit')!.click()
     await new Promise((r) => setTimeout(r, 650))
@@ -83,7 +85,7 @@ describe('order confirmation', () => {
   })
 
   it('the remark keeps at most 150 characters', async () => {
-    const line = addCartLine(2, 'kv-book-2', 1, true)
+    const line = addCartLine(asDemo, 2, 'kv-book-2', 1, true)
     await open(String(line.id))
     el().querySelector<HTMLElement>('.order-confirm__remark-line')!.click()
     await settle()

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST } from '~mock/http'
-import { resetMockPromo } from '~mock/promo'
+import { landingCoupon, resetMockPromo } from '~mock/promo'
 import { getCurrentPages, navigateTo, reLaunch, systemBack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, removeStorage } from '@/platform/storage'
@@ -87,7 +87,7 @@ describe('Dorvik landing page', () => {
     await vi.waitFor(() => expect(page().activityShow).toBe(true))
     expect(body()).toContain('会员立减券')
     expect(body()).toContain('满100元可用')
-    expect(body()).toContain('2025.06.01-2025.06.30')
+    expect(body()).toContain(`${landingCoupon.start_date}-${landingCoupon.end_date}`)
   })
 
   it('takes the offer coupon when the code is 1, and falls through on coupon_id 0', async () => {

@@ -3,6 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
+import { balanceOf, cents, changeMoney, resetMoney } from '~mock/world/money'
 import { campState } from '~mock/camps'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -28,8 +29,12 @@ const vm = () => stack.at(-1)!.vm as any
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const SEEDED = 'KV202612260001'
 
+// The demo account's wallet, as the app's requests reach it.
+const asDemo = new Request('http://demo/', { headers: { 'xx-token': DEMO_TOKEN } })
+
 beforeEach(() => {
   campState.reset()
+  resetMoney()
   vi.mocked(showToast).mockClear()
   setStorage('token', DEMO_TOKEN)
   setStorage('userInfo', demoUser)
@@ -120,8 +125,10 @@ describe('reservation order page', () => {
     await vi.waitFor(() => expect(vm().payShow).toBe(true))
     const newSn = vm().to_ordersn
     expect(newSn).not.toBe(SEEDED)
+    changeMoney(asDemo, (m) => (m.balance = 300000))
     vm().payType = 'yue'
     await vm().onPay()
     await vi.waitFor(() => expect(stack.at(-1)!.options.ordersn).toBe(newSn), { timeout: 4000 })
+    expect(cents(balanceOf(asDemo))).toBe(300000 - cents(campState.orders.get(newSn)!.pay_money))
   })
 })

@@ -3,6 +3,7 @@ import { delay, http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { changeMoney, resetMoney } from '~mock/world/money'
 import { campState } from '~mock/camps'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -31,9 +32,11 @@ const el = () => shell!.el
 const vm = () => stack.at(-1)!.vm as any
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const priceBodies: any[] = []
+const asDemo = new Request('http://demo/', { headers: { 'xx-token': DEMO_TOKEN } })
 
 beforeEach(() => {
   campState.reset()
+  resetMoney()
   priceBodies.length = 0
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
@@ -178,6 +181,8 @@ describe('course booking calendar', () => {
     await settle()
     el().querySelector<HTMLElement>('.booking-cal__submit')!.click()
     await vi.waitFor(() => expect(vm().payShow).toBe(true))
+    // A three-day package costs more than the demo balance of 500.
+    changeMoney(asDemo, (m) => (m.balance = 300000))
     vm().payType = 'yue'
     await vm().onPay()
     await settle()

@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { NEW_HOST } from '../http'
+import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
+import { resetStoreMock } from '../store'
+import { DAY, balanceOf, changeMoney, couponFits, couponRow, couponStatus, moneyOf, nowSec, payFromBalance, creditBalance, resetMoney, type HeldCoupon } from './money'
+
+const as = (token: string) => new Request('http://demo/', { headers: { 'xx-token': token } })
+const demo = as(DEMO_TOKEN)
+
+async function call(path: string, body?: unknown, token = DEMO_TOKEN) {
+  const reply = await fetch(`${NEW_HOST}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'xx-token': token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await reply.json()) as { code: number; msg: string; data: any }
+}
+
+/** Puts one product in the cart as a buy-now line and creates its order; returns the order number. */
+async function buy(productId: number, unique: string, couponId = 0) {
+  const { data: cart } = await call('/cart/add', { productId, uniqueId: unique, cartNum: 1, new: 1 })
+  const { data: confirm } = await call('/order/confirm', { cartId: cart.cartId, new: 1 })
+  const created = await call(`/order/create/${confirm.orderKey}`, { addressId: 1, shipping_type: 2, couponId })
+  return created
+}
+
+beforeEach(() => {
+  resetMoney()
+  resetStoreMock()
+})
+
+describe('the balance', () => {
+  it.each([
+    ['exactly the balance', 50000, 50000, true, 0],
+    ['a cent below it', 50000, 49999, true, 1],
+    ['a cent above it', 1000, 1001, false, 1000],
+    ['¥1960 on ¥500', 50000, 196000, false, 50000],
+    ['¥768 on ¥500', 50000, 76800, false, 50000],
+  ])('paying %s: paid %s', (_, balance, amount, paid, after) => {
+    changeMoney(demo, (m) => (m.balance = balance))
+    expect(payFromBalance(demo, amount, 'x')).toBe(paid)
+    expect(moneyOf(demo).balance).toBe(after)
+    expect(moneyOf(demo).records).toHaveLength(paid ? 1 : 0)
+  })
+
+  it('is the account’s own, seeded from its user, and a refund puts the money back', () => {
+    expect(balanceOf(demo)).toBe('500.00')
+    expect(balanceOf(as(DEMO2_TOKEN))).toBe('0.00')
+    payFromBalance(demo, 12345, '购买')
+    creditBalance(demo, 12345, '退款')
+    expect(balanceOf(demo)).toBe('500.00')
+    expect(moneyOf(demo).records.map((r) => [r.amount, r.balance])).toEqual([[12345, 50000], [-12345, 37655]])
+  })
+})
+
+describe('coupons', () => {
+  const now = nowSec()
+  const base: HeldCoupon = { id: 1, coupon_title: 't', coupon_price: '5.00', use_min_price: '30.00', applicable_type: 0, category_id: 0, product_id: '', receive_type: 1, start: now - DAY, end: now + DAY, used_at: 0 }
+  it.each([
+    ['in its dates', {}, 3000, [], true, 'usable'],
+    ['spent', { used_at: now - 60 }, 3000, [], false, 'used'],
+    ['past its end', { end: now - 1 }, 3000, [], false, 'expired'],
+    ['not yet begun', { start: now + 60 }, 3000, [], false, 'pending'],
+    ['under its minimum', {}, 2999, [], false, 'usable'],
+    ['for other goods', { applicable_type: 2, product_id: '5,6' }, 3000, [2], false, 'usable'],
+    ['for these goods', { applicable_type: 2, product_id: '5,6' }, 3000, [6], true, 'usable'],
+  ] as const)('one %s fits: %s', (_, fields, price, goods, fits, state) => {
+    const c = { ...base, ...fields }
+    expect(couponFits(c, price, [...goods], now)).toBe(fits)
+    expect(couponStatus(c, now)).toBe(state)
+  })
+
+  it('shows its dates and state as the pages read them', () => {
+    const start = new Date(2026, 11, 1, 12).getTime() / 1000
+    expect(couponRow({ ...base, start, end: start + 30 * DAY }, start)).toMatchObject({ add_time: '2026.12.01', end_time: '2026.12.31', _type: 1, _msg: '可使用' })
+  })
+})
+
+describe('orders and money through the server', () => {
+  it('a balance payment above the balance is refused and nothing is taken; within it, it is debited', async () => {
+    const { data: course } = await buy(1, 'kv-math-l6')
+    const refused = await call('/order/pay', { uni: course.order_id, paytype: 'yue' })
+    expect(refused.data.status).toBe('PAY_DEFICIENCY')
+    expect(balanceOf(demo)).toBe('500.00')
+
+    const { data: book } = await buy(2, 'kv-book-2')
+    const paid = await call('/order/pay', { uni: book.order_id, paytype: 'yue' })
+    expect(paid.data.status).toBe('SUCCESS')
+    expect(balanceOf(demo)).toBe('464.10')
+    expect((await call(`/order/cashier/${book.order_id}/order`)).data.now_money).toBe('464.10')
+    expect((await call('/user')).data.now_money).toBe('464.10')
+    expect((await call('/order/pay', { uni: book.order_id, paytype: 'yue' })).msg).toBe('该订单已支付')
+  })
+
+  it('the list price is the detail’s and the order’s', async () => {
+    const { data: list } = await call('/products?page=1&limit=20')
+    for (const card of list) {
+      const { data: detail, code } = await call(`/product/detail/${card.id}`)
+      expect(code, card.store_name).toBe(200)
+      expect(detail.storeInfo.price, card.store_name).toBe(card.price)
+    }
+    const { data: order } = await buy(5, 'kv-goods-5')
+    expect((await call(`/order/detail/${order.order_id}`)).data.total_price).toBe(list.find((g: any) => g.id === 5).price)
+  })
+
+  it('refunding an unshipped balance order returns the money once, and it shows as refunded', async () => {
+    const { data: book } = await buy(2, 'kv-book-2')
+    await call('/order/pay', { uni: book.order_id, paytype: 'yue' })
+    const apply = await call(`/order/refund/apply/${book.order_id}`, { uni: book.order_id, text: '不想要了', refund_type: 1 })
+    expect(apply.code).toBe(200)
+    expect(balanceOf(demo)).toBe('500.00')
+    expect((await call(`/order/detail/${book.order_id}`)).data).toMatchObject({ refund_status: 2, _status: { _type: -2 } })
+    expect((await call(`/order/refund/apply/${book.order_id}`, { uni: book.order_id })).code).toBe(400)
+    expect(balanceOf(demo)).toBe('500.00')
+    const { data: refunds } = await call('/order/refund/list?refund_status=0&page=1&limit=20')
+    expect(refunds.list[0]).toMatchObject({ order_id: book.order_id, refund_status: 2 })
+  })
+
+  it('a coupon used on an order is no longer offered, nor usable again', async () => {
+    const offered = async () => (await call('/coupons/order/39.90')).data.map((c: any) => c.id)
+    expect(await offered()).toContain(12)
+    const { data: order, code } = await buy(2, 'kv-book-2', 12)
+    expect(code).toBe(200)
+    expect((await call(`/order/detail/${order.order_id}`)).data.coupon_price).toBe('5.00')
+    expect(await offered()).not.toContain(12)
+    expect((await buy(2, 'kv-book-2', 12)).msg).toBe('优惠券不可用')
+    const { data: spent } = await call('/coupons/user/2?page=1&limit=15')
+    expect(spent.find((c: any) => c.id === 12)).toMatchObject({ _msg: '已使用' })
+  })
+
+  it('each account has its own orders and balance', async () => {
+    const { data: book } = await buy(2, 'kv-book-2')
+    expect((await call('/order/pay', { uni: book.order_id, paytype: 'yue' }, DEMO2_TOKEN)).msg).toBe('订单不存在')
+    expect(balanceOf(as(DEMO2_TOKEN))).toBe('0.00')
+  })
+})
