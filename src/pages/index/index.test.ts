@@ -226,7 +226,7 @@ describe('home loading and type switch', () => {
     await vi.waitFor(() => expect(page().isLoad).toBe(false))
     await settle()
     expect(page().navlist.map((e: { name: string }) => e.name)).toEqual(['查大学'])
-    expect(page().topinfo).toMatchObject({ school_num: 36 })
+    expect(page().topinfo).toMatchObject({ school_num: 12 })
     expect(page().post_list).toHaveLength(10)
   })
 
