@@ -239,7 +239,7 @@ describe('payOrder', () => {
     const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue('')
     try {
       await payOrder(created(data), method)
-      expect(dispatch.mock.calls.filter(([type]) => type === 'user/getUserInfo')).toHaveLength(asks)
+      expect(dispatch.mock.calls.filter(([type]) => String(type) === 'user/getUserInfo')).toHaveLength(asks)
     } finally {
       dispatch.mockRestore()
     }
