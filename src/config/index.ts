@@ -1,5 +1,4 @@
 import { ENV, ENV_HOST, ENV_LATEX_API, ENV_NEW_HOST, type EnvName } from './env'
-import { pageOrigin } from '@/platform/http'
 
 export interface EnvProfile {
   /** Base API host: relative request paths are joined to it. Ends with "/api/". */
@@ -19,6 +18,12 @@ export const PROFILES: Record<EnvName, EnvProfile> = {
 const profile = PROFILES[ENV]
 
 export const env: EnvName = ENV
+/** The origin of the page itself, against which relative addresses resolve ('' outside a page). */
+export function pageOrigin(): string {
+  const origin = globalThis.location?.origin
+  return origin && origin !== 'null' ? origin : ''
+}
+
 /**
  * A host setting such as "/api/" means the page's own origin. Resolved once, at start-up, so that every
  * URL built on it is complete: the client then neither joins it to the base a second time ("/api/api/user")

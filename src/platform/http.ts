@@ -36,12 +36,6 @@ function demoHeaders(url: string, header?: Record<string, string>): Record<strin
   return __MOCK__ && import.meta.env.VITE_MOCK === 'node' ? withSwitches(url, header ?? {}) : header
 }
 
-/** The origin of the page itself, against which relative addresses resolve ('' outside a page). */
-export function pageOrigin(): string {
-  const origin = globalThis.location?.origin
-  return origin && origin !== 'null' ? origin : ''
-}
-
 /** Appends a record as query parameters; lists and objects travel as JSON text. */
 export function withQuery(url: string, data: unknown): string {
   if (!data || typeof data !== 'object') return url

@@ -230,6 +230,21 @@ describe('payOrder', () => {
     expect(toasts()).toStrictEqual([])
   })
 
+  it.each([
+    ['a paid balance order', 'yue', { status: 'SUCCESS' }, null, 1],
+    ['a balance order the server refuses', 'yue', { status: 'PAY_DEFICIENCY' }, { msg: '余额不足' }, 0],
+    ['a paid WeChat order', 'weixin', { status: 'WECHAT_PAY' }, null, 0],
+  ])('%s asks for the stored balance again only when the balance paid', async (_name, method, data, rejection, asks) => {
+    pay.reject = rejection
+    const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue('')
+    try {
+      await payOrder(created(data), method)
+      expect(dispatch.mock.calls.filter(([type]) => String(type) === 'user/getUserInfo')).toHaveLength(asks)
+    } finally {
+      dispatch.mockRestore()
+    }
+  })
+
   it('hands back the creation reply of a paid order', async () => {
     const { reply } = await payOrder(created({ status: 'SUCCESS' }, '支付成功'), 'yue')
     expect(reply).toMatchObject({ msg: '支付成功' })

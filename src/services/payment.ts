@@ -196,7 +196,17 @@ export interface OrderPaid {
  * Pays an order with the chosen method: a "yue" payment the balance cannot cover is stopped before anything is sent;
  * otherwise the order is created with the method and its reply (its status and pay data) settled by the payment utility.
  */
+/** A balance payment changes the balance the kit's pay list shows from the stored user: ask for it again. */
+function balanceSpent(method: string, paid: OrderPaid): OrderPaid {
+  if (method === 'yue' && paid.outcome === 'paid') void store.dispatch('user/getUserInfo')
+  return paid
+}
+
 export async function payOrder(create: (method: string) => Promise<unknown>, method: string, options: PayOrderOptions = {}): Promise<OrderPaid> {
+  return balanceSpent(method, await settleOrder(create, method, options))
+}
+
+async function settleOrder(create: (method: string) => Promise<unknown>, method: string, options: PayOrderOptions): Promise<OrderPaid> {
   const { failText = '' } = options
   const tell = (text: string | undefined) => {
     if (!options.quiet) toast(text)
