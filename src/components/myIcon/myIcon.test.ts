@@ -28,6 +28,13 @@ describe('myIcon', () => {
     expect((mount(myIcon, { props: { name: 'close', size } }).element as HTMLElement).style.fontSize).toBe(css)
   })
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])('baseline %s: centred on the line %s', (baseline, middle) => {
+    expect(mount(myIcon, { props: { name: 'close', baseline } }).classes().includes('my-icons--middle')).toBe(middle)
+  })
+
   it('follows the surrounding text without size and colour', () => {
     const el = mount(myIcon, { props: { name: 'close' } }).element as HTMLElement
     expect([el.style.fontSize, el.style.color]).toEqual(['', ''])
@@ -36,7 +43,25 @@ describe('myIcon', () => {
   it('emits "click" and lets the tap reach the element around it', async () => {
     const wrapper = mount({ components: { myIcon }, template: '<div @click="outer++"><my-icon name="share" /></div>', data: () => ({ outer: 0 }) })
     await wrapper.find('.my-icons').trigger('click')
-    expect(wrapper.findComponent(myIcon).emitted('click')).toEqual([[]])
+    expect(wrapper.findComponent(myIcon).emitted('click')).toEqual([[expect.any(Event)]])
     expect((wrapper.vm as unknown as { outer: number }).outer).toBe(1)
+  })
+
+  it('keeps the tap from the element around it under @click.stop', async () => {
+    const wrapper = mount({
+      components: { myIcon },
+      template: '<div @click="outer++"><my-icon name="share" @click.stop="inner++" /></div>',
+      data: () => ({ outer: 0, inner: 0 }),
+    })
+    await wrapper.find('.my-icons').trigger('click')
+    expect((wrapper.vm as unknown as { outer: number; inner: number })).toMatchObject({ outer: 0, inner: 1 })
+  })
+
+  it.each([
+    ['location-o', 'van-icon-location-o'],
+    ['eye-o', 'van-icon-eye-o'],
+    ['close', 'van-icon-cross'],
+  ])('draws %s as %s, a Vant name where the set lacks it', (name, cls) => {
+    expect(mount(myIcon, { props: { name } }).classes()).toContain(cls)
   })
 })

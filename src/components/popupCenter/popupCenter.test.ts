@@ -42,3 +42,20 @@ describe('popupCenter without its close picture', () => {
     wrapper.unmount()
   })
 })
+
+describe('popupCenter drawn by its caller', () => {
+  it('leaves out its close button, tints the mask and closes on a mask tap when asked', async () => {
+    const wrapper = mount(popupCenter, {
+      props: { show: true, closeable: false, mask: 'rgba(0, 0, 0, 0.6)', maskClosable: true },
+      attachTo: document.body,
+    })
+    await nextTick()
+    expect(wrapper.find('.popup-center__close').exists()).toBe(false)
+    const mask = document.body.querySelector('.van-overlay') as HTMLElement
+    expect(mask.style.background).toBe('rgba(0, 0, 0, 0.6)')
+    mask.click()
+    expect(wrapper.emitted('input')).toEqual([[false]])
+    expect(wrapper.emitted('close')).toEqual([[]])
+    wrapper.unmount()
+  })
+})
