@@ -59,3 +59,15 @@ export async function waitForValue(locator, value) {
 export async function noLoading(page) {
   await page.waitForFunction(() => ![...document.querySelectorAll('.kv-loading')].some((el) => el.checkVisibility()))
 }
+
+/** Answers the pop-ups the home opens on its own (the VIP coupon, alerts) until none is left over it. */
+export async function dismissHomeOffers(page, { settle = 1500, rounds = 4 } = {}) {
+  for (let i = 0; i < rounds; i++) {
+    const overlay = page.locator('.van-overlay:visible').first()
+    if (!(await overlay.waitFor({ timeout: settle }).then(() => true, () => false))) return
+    const later = page.getByText('稍后再说').first()
+    if (await later.isVisible().catch(() => false)) await later.click()
+    else await page.locator('.popup-center__close:visible').first().click().catch(() => undefined)
+    await overlay.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined)
+  }
+}

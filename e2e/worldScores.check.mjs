@@ -1,7 +1,7 @@
 // One demo world in a real browser: the scores saved on the score page are the ones home, the estimate and a new
 // form show, and the score page keeps them; a member's admission tables open; the mine tab and 我的vud agree.
 import assert from 'node:assert/strict'
-import { noOverflow, open, waitForRoute } from './pages.mjs'
+import { dismissHomeOffers, noOverflow, open, waitForRoute } from './pages.mjs'
 
 const HOME = '/pages/index/index'
 const SCORE = '/subpackage2/volunteer/score-info/score-info'
@@ -21,10 +21,6 @@ async function enterScore(page, which, value) {
 /** Opens a page in the same load, so the browser's fake server keeps its world. */
 const go = (page, url) => page.evaluate((u) => window.__kv.reLaunch({ url: u }), url)
 
-const laterIfAsked = async (page) => {
-  const later = page.getByText('稍后再说')
-  if (await later.isVisible().catch(() => false)) await later.click()
-}
 
 export const checks = [
   {
@@ -36,8 +32,7 @@ export const checks = [
       const line = page.locator('.top__line--score')
       await line.waitFor()
       await page.waitForFunction(() => document.querySelector('.top__line--score')?.textContent.includes('文化: 430'))
-      await page.waitForTimeout(800)
-      await laterIfAsked(page)
+      await dismissHomeOffers(page)
 
       await line.click()
       await waitForRoute(page, SCORE)
