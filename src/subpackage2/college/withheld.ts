@@ -10,7 +10,7 @@ export function placeholderRows(rows: unknown): Rec[] {
 }
 
 /** Fills a list left empty with the plan's colleges, unless a newer page went out or came back meanwhile. */
-export async function fillPlaceholders(list: PagedList<Rec>): Promise<void> {
+export async function fillPlaceholders(list: Pick<PagedList<Rec>, 'loading' | 'list' | 'fill'>): Promise<void> {
   try {
     const res = (await enrollmentPlanList()) as { data?: Rec }
     if (!list.loading && !list.list.length) list.fill(placeholderRows(res?.data?.data))
