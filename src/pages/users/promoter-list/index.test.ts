@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
@@ -101,5 +101,17 @@ describe('promoter list', () => {
     release()
     await settle()
     expect(page().recordList.map((p: { nickname: string }) => p.nickname)).toEqual(['排序后'])
+  })
+
+  it('a failed page 2 is asked again at the next bottom, and the rows shown stay', async () => {
+    await open('/pages/users/promoter-list/index')
+    server.use(mock.post(`${NEW_HOST}/spread/people`, () => HttpResponse.error(), { once: true }))
+    callHook(page(), 'onReachBottom')
+    await settle()
+    expect(el().querySelectorAll('.promoter-list__row')).toHaveLength(20)
+    callHook(page(), 'onReachBottom')
+    await settle()
+    expect(asked.slice(1).map((a) => a.body.page)).toEqual([2, 2])
+    expect(el().querySelectorAll('.promoter-list__row')).toHaveLength(23)
   })
 })

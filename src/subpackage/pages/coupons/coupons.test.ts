@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
+import { HOST, fail } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMockVip } from '~mock/vip'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
@@ -51,5 +53,18 @@ describe('coupons page', () => {
     await settle()
     expect(toasts()).toStrictEqual(['到底了'])
     expect(asked).toStrictEqual(['?page=1'])
+  })
+
+  it('a failed load with nothing shown offers a retry that brings the coupons back', async () => {
+    page().paged.reset()
+    server.use(mock.get(`${HOST}/user/index/get_coupon`, () => fail(500, '网络繁忙'), { once: true }))
+    await page().reload()
+    await settle()
+    expect(toasts()).toStrictEqual(['网络繁忙'])
+    expect(shell!.el.querySelectorAll('.coupon-card')).toHaveLength(0)
+    shell!.el.querySelector<HTMLElement>('.list-state__retry')!.click()
+    await settle()
+    expect(shell!.el.querySelectorAll('.coupon-card')).toHaveLength(2)
+    expect(asked).toStrictEqual(['?page=1', '?page=1', '?page=1'])
   })
 })

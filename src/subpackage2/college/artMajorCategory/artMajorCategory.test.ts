@@ -122,6 +122,27 @@ describe('art major colleges', () => {
     expect(texts('.major-schools .list-state')).toStrictEqual(['没有更多了'])
   })
 
+  it.each([
+    ['the first page fails: the failure with its retry', 1, '重试', '.list-state--error .list-state__retry'],
+    ['a further page fails: the rows stay and the line asks it again', 2, '点击加载更多', '.list-state--more'],
+  ])('%s', async (_, failing, line, retry) => {
+    let failed = false
+    server.use(mock.get(`${NEW_HOST}/art_major/schools`, ({ request }) => {
+      if (failed || Number(new URL(request.url).searchParams.get('page')) !== failing) return undefined
+      failed = true
+      return fail(500, '院校服务繁忙')
+    }))
+    const page = await open('/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51')
+    if (failing > 1) page.loadMore()
+    await vi.waitFor(() => expect(toasts()).toStrictEqual(['院校服务繁忙']))
+    await settle()
+    expect(page.list).toHaveLength(failing > 1 ? 20 : 0)
+    expect(shell!.el.querySelector(retry)?.textContent?.trim()).toBe(line)
+    ;(shell!.el.querySelector(retry) as HTMLElement).click()
+    await vi.waitFor(() => expect(page.list).toHaveLength(20 * failing))
+    expect(of('/schools').map((q) => q.page)).toStrictEqual(failing > 1 ? ['1', '2', '2'] : ['1', '1'])
+  })
+
   it('a card without an id says "学校信息不存在"', async () => {
     await open('/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51')
     ;(shell!.el.querySelectorAll('.college-box')[5] as HTMLElement).click()

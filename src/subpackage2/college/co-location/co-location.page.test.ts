@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 // The notice is sanitised server HTML, and happy-dom breaks the sanitiser.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http as mock, delay } from 'msw'
+import { server } from '~mock/node'
+import { HOST, fail, ok } from '~mock/http'
 import { stack, topPage } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
@@ -105,5 +108,35 @@ describe('same-score destinations', () => {
     page.navTo()
     expect(getStorage('tongfen')).toBe(true)
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage2/volunteer/score-info/score-info'))
+  })
+
+  it('pages to the end toasting "到底了"; a failed page toasts its message and is asked again', async () => {
+    const page = await open(2)
+    server.use(mock.post(`${HOST}/v2/data_asset/same_score_going`, () => fail(500, '服务繁忙'), { once: true }))
+    vi.mocked(showToast).mockClear()
+    callHook(page, 'onReachBottom')
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalled())
+    expect(page.list).toHaveLength(5)
+    callHook(page, 'onReachBottom')
+    await vi.waitFor(() => expect(page.list).toHaveLength(8))
+    callHook(page, 'onReachBottom')
+    await settle()
+    expect(sent().map((b: any) => b.page)).toEqual([1, 2, 2])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['服务繁忙', '到底了'])
+  })
+
+  it('a slow reply of the tab left behind does not overwrite the newer one', async () => {
+    const page = await open(2)
+    server.use(mock.post(`${HOST}/v2/data_asset/same_score_going`, async () => {
+      await delay(80)
+      return ok({ list: { data: [{ school_info: { name: '旧的回复' } }], last_page: 1 } })
+    }, { once: true }))
+    page.tabChange(2)
+    page.tabChange(1)
+    await vi.waitFor(() => expect(sent()).toHaveLength(3))
+    await delay(120)
+    await settle()
+    expect(page.list.map((r: any) => r.school_info.name)).not.toContain('旧的回复')
+    expect(page.list).toHaveLength(5)
   })
 })
