@@ -75,7 +75,7 @@ export const checks = [
         body.dispatchEvent(new Event('scroll'))
       })
       await page.locator('.college-box__name', { hasText: '北京体育大学' }).waitFor()
-      await page.locator('.my-college__end').waitFor()
+      await page.locator('.list-state--end', { hasText: '已显示全部内容' }).waitFor()
       await page.screenshot({ path: 'test-results/my-college.png' })
       await noOverflow(page)
       await page.locator('.college-box__name', { hasText: '北京体育大学' }).click()

@@ -196,6 +196,19 @@ describe('PagedList', () => {
   })
 
   it.each([
+    ['a failed first page', ['fail'], 'error', '繁忙'],
+    ['a failed further page', [rows(20), 'fail'], 'more', '繁忙'],
+    ['nothing', [[]], 'empty', ''],
+    ['the end', [rows(20), rows(3)], 'end', ''],
+  ])('the state view after %s shows %s', async (_name, replies, status, error) => {
+    const list = new PagedList<number>({ endText: '没有更多了' })
+    for (const reply of replies) {
+      await list.load(async () => (reply === 'fail' ? Promise.reject({ msg: '繁忙' }) : reply))
+    }
+    expect(list.view).toStrictEqual({ status, error, endText: '没有更多了', moreText: '加载更多', loadingText: '正在加载...' })
+  })
+
+  it.each([
     ['ended', [1, 2], true, 'end', null],
     ['ended and empty', [], true, 'empty', null],
     ['open', [1], false, 'more', 2],

@@ -51,6 +51,9 @@ export function footerKey(status: ListStatus): 'loadmore' | 'loading' | 'nomore'
 }
 
 export const END_TEXT = '到底了'
+/** The load-more line's words while more can come and while a page loads. */
+export const MORE_TEXT = '加载更多'
+export const LOADING_TEXT = '正在加载...'
 export const FAIL_TEXT = '加载失败，请稍后重试'
 
 export interface PageReply<T> {
@@ -131,9 +134,19 @@ export class PagedList<T> {
 
   /** The footer's words for the state shown: more to load (also after a failure), loading, or the end. */
   footer(texts: Partial<FooterTexts> = {}): string {
-    if (this.status === 'loading') return texts.loading ?? '正在加载...'
+    if (this.status === 'loading') return texts.loading ?? LOADING_TEXT
     if (this.status === 'end' || this.status === 'empty') return texts.end ?? this.endText
-    return texts.more ?? '加载更多'
+    return texts.more ?? MORE_TEXT
+  }
+
+  /**
+   * The props of the list-state view under (or instead of) the rows. A failed further page leaves the
+   * rows and goes back to "more", for the next reach to ask it again; only a list with nothing shown
+   * shows the failure itself.
+   */
+  get view(): { status: ListStatus; error: string; endText: string; moreText: string; loadingText: string } {
+    const status = this.status === 'error' && this.list.length ? 'more' : this.status
+    return { status, error: this.error, endText: this.endText, moreText: MORE_TEXT, loadingText: LOADING_TEXT }
   }
 
   /** The page the next load asks for, or null at the end. */

@@ -60,6 +60,27 @@ describe('messages', () => {
     expect(asked).toStrictEqual([':1'])
   })
 
+  it('a refused first page shows the message with a retry that asks it again; a refused later page keeps the mails', async () => {
+    let refuse = new Set(['1'])
+    server.use(
+      mock.get(`${HOST}/user/usermail/index`, ({ request }) => {
+        const n = new URL(request.url).searchParams.get('page') ?? '1'
+        if (refuse.has(n)) return HttpResponse.json({ code: 400, msg: '系统繁忙' })
+        return HttpResponse.json({ code: 200, data: { list: [{ id: Number(n), type_name: '系统通知', content: `第${n}封` }], page: Number(n), allpage: 3 } })
+      }),
+    )
+    await openList()
+    expect(shell!.el.querySelector('.list-state--error')?.textContent).toContain('系统繁忙')
+    refuse = new Set(['2'])
+    shell!.el.querySelector<HTMLElement>('.list-state__retry')!.click()
+    await vi.waitFor(() => expect(text()).toContain('第1封'))
+    bottom()
+    await vi.waitFor(() => expect(asked).toStrictEqual([':1', ':1', ':2']))
+    await vi.waitFor(() => expect(page().paged.loading).toBe(false))
+    expect(shell!.el.querySelector('.list-state--error')).toBeNull()
+    expect(text()).toContain('第1封')
+  })
+
   it('a type change after page 3 loads page 1 of that type in place of the list', async () => {
     server.use(
       mock.get(`${HOST}/user/usermail/index`, ({ request }) => {
