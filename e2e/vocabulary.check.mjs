@@ -135,6 +135,8 @@ checks.push({
     const page = await context.newPage()
     await page.goto(`${baseUrl}?demo_login=1`)
     await page.evaluate(() => localStorage.setItem('mock_vocabulary', JSON.stringify('review-done')))
+    // A new load: a change of the hash alone would reach the app while it still opens its first page.
+    await page.goto('about:blank')
     await page.goto(`${baseUrl}?demo_login=1#/subpages/word/pages/vocabulary/review?scope=history`)
     await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
     await page.getByText('4/4').waitFor()
