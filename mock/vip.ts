@@ -5,6 +5,7 @@ import { mockUserOf, provinceName } from './user'
 import { FILES, iconUrl } from './files'
 import { forget } from './world/store'
 import { addCard, cardsOf, coversProvince, servedCard } from './world/student'
+import { DAY, dotDate, nowSec, payFromBalance } from './world/money'
 
 const FILE = FILES
 const now = () => Math.floor(Date.now() / 1000)
@@ -70,9 +71,11 @@ export function quoteFor(cardId: unknown) {
 
 export const vipCoupons = [{ id: 31, coupon_title: '会员立减券', coupon_price: 20 }]
 
+// Valid around the day the demo runs, so "usable" is true on any day.
+const daysFromNow = (days: number) => dotDate(nowSec() + days * DAY)
 export const claimableCoupons = [
-  { id: 41, money: 20, low_money: 100, name: '会员立减券', start_date: '2026.06.01', end_date: '2026.09.01', is_get: 1, is_usage: 2, status_name: '', op: 3 },
-  { id: 42, money: 5, low_money: 30, name: '课程优惠券', start_date: '2026.06.01', end_date: '2026.07.01', is_get: 2, is_usage: 2, status_name: '', op: 1 },
+  { id: 41, money: 20, low_money: 100, name: '会员立减券', start_date: daysFromNow(-30), end_date: daysFromNow(60), is_get: 1, is_usage: 2, status_name: '', op: 3 },
+  { id: 42, money: 5, low_money: 30, name: '课程优惠券', start_date: daysFromNow(-30), end_date: daysFromNow(30), is_get: 2, is_usage: 2, status_name: '', op: 1 },
 ]
 
 const agreements: Record<string, { title: string; type: number; content: string }> = {
@@ -136,9 +139,8 @@ export const vipHandlers = [
     const coupon = vipCoupons.find((c) => String(c.id) === String(b.coupon_id))
     const price = Math.max(0.01, (quote.can_use ? quote.current_price : plan.price) - (coupon?.coupon_price ?? 0))
     if (b.pay_type === 'yue') {
-      const money = Number(user.now_money) || 0
-      if (money < price) return ok({ order_id, status: 'PAY_DEFICIENCY' })
-      user.now_money = (money - price).toFixed(2)
+      // The balance is the account's wallet, the one every other checkout pays from.
+      if (!payFromBalance(request, Math.round(price * 100), plan.name)) return ok({ order_id, status: 'PAY_DEFICIENCY' })
       // The plan's cards: a unified-admission card is bound to the province it is bought for (or the user's).
       const moving = b.scene === 'province_switch' && !!provinceName(b.prov_id)
       const code = moving ? String(b.prov_id) : String(user.prov_id ?? '')

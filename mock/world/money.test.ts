@@ -128,6 +128,17 @@ describe('orders and money through the server', () => {
     expect(spent.find((c: any) => c.id === 12)).toMatchObject({ _msg: '已使用' })
   })
 
+  it('a VIP card bought from the balance pays from the same wallet, and one above it is refused', async () => {
+    changeMoney(demo, (m) => (m.balance = 50000))
+    const paid = await call('/vip_stting/create_order', { vip_id: 2, pay_type: 'yue' })
+    expect(paid.data.status).toBe('SUCCESS')
+    // The card's half-price quote is ¥299.50.
+    expect(balanceOf(demo)).toBe('200.50')
+    const refused = await call('/vip_stting/create_order', { vip_id: 2, pay_type: 'yue' })
+    expect(refused.data.status).toBe('PAY_DEFICIENCY')
+    expect(balanceOf(demo)).toBe('200.50')
+  })
+
   it('each account has its own orders and balance', async () => {
     const { data: book } = await buy(2, 'kv-book-2')
     expect((await call('/order/pay', { uni: book.order_id, paytype: 'yue' }, DEMO2_TOKEN)).msg).toBe('订单不存在')

@@ -4,6 +4,7 @@ import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN } f
 import { MAJOR_CATALOGUE } from './colleges'
 import { resetWorld } from './store'
 import { compositeOf, dayText, signedUpToken } from './student'
+import { changeMoney } from './money'
 
 type Rec = Record<string, any>
 
@@ -94,7 +95,7 @@ describe('demo world: membership and dates', () => {
 
   it('a card bought makes the buyer a member', async () => {
     expect((await post(DEMO2_TOKEN, `${NEW_HOST}/v2/checkvip`)).is_danzhao_vip).toBe(false)
-    await post(DEMO2_TOKEN, `${HOST}/user/index/site_edit_user`, { now_money: '1000.00' })
+    changeMoney(new Request('http://demo/', { headers: { 'xx-token': DEMO2_TOKEN } }), (m) => (m.balance = 100000))
     expect(await post(DEMO2_TOKEN, `${NEW_HOST}/vip_stting/create_order`, { vip_id: 2, pay_type: 'yue' })).toMatchObject({ status: 'SUCCESS' })
     expect(await post(DEMO2_TOKEN, `${NEW_HOST}/v2/checkvip`)).toMatchObject({ is_vip: true, is_danzhao_vip: true })
   })
