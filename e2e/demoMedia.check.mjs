@@ -1,7 +1,7 @@
 // The demo file host's videos and sounds in a real browser: the pages that play them load real media,
 // not a missing file.
 import assert from 'node:assert/strict'
-import { open } from './pages.mjs'
+import { openAs } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
@@ -33,19 +33,20 @@ async function loaded(handle, where, from = /\/__mock__\/files\//) {
   return state
 }
 
-// page, route, the video's selector
+// page, route, the video's selector, who signs in (the staff demo account for a ticket)
 const VIDEOS = [
-  ['a trial lesson', '/subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=501', 'video.video-page__video'],
-  ['an article with a video', '/subpages/article/pages/detail/detail?id=1101', 'video'],
-  ['a training institution', '/subpages/institution/pages/mechanism/mechanism?id=101', 'video'],
+  ['a trial lesson', '/subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=501', 'video.video-page__video', '1'],
+  ['an article with a video', '/subpages/article/pages/detail/detail?id=1101', 'video', '1'],
+  ['a training institution', '/subpages/institution/pages/mechanism/mechanism?id=101', 'video', '1'],
+  ['an explanation replay', '/subpages/exercise/pages/paid-service/staff-handle?token=rcpt-explain-9d15', 'video.staff__player', '1&demo_user=3'],
 ]
 
 export const checks = [
   {
-    name: 'demo media: the trial lesson, an article and an institution play their videos from the file host',
+    name: 'demo media: a trial lesson, an article, an institution and a replay play their videos from the file host',
     async run({ context, baseUrl }) {
-      for (const [where, route, selector] of VIDEOS) {
-        const page = await open(context, baseUrl, route)
+      for (const [where, route, selector, login] of VIDEOS) {
+        const page = await openAs(context, baseUrl, login, route)
         const errors = []
         page.on('pageerror', (err) => errors.push(err.message))
         const video = top(page).locator(selector).first()
