@@ -67,6 +67,14 @@ describe('uploadPicked', () => {
     expect(flight.count).toBe(0)
   })
 
+  it('keeps the whole reply where asked, and adds a page\'s word after a failed transfer', async () => {
+    let n = 0
+    capture(() => (++n === 1 ? HttpResponse.json({ code: 200, data: { url: 'https://f/a.pdf', extension: 'pdf' } }) : HttpResponse.error()))
+    const stored = await uploadPicked([picked('a.pdf'), picked('b.png')], { keepReply: true, failText: '批注保存失败' })
+    expect(stored.map((f) => f.reply?.data)).toStrictEqual([{ url: 'https://f/a.pdf', extension: 'pdf' }])
+    expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败', '批注保存失败'])
+  })
+
   it.each([
     ['is silent without a text', undefined, []],
     ['shows the given text', '上传失败，未获取到图片地址', ['上传失败，未获取到图片地址']],
