@@ -84,4 +84,19 @@ describe('uploadPicked', () => {
     expect(await uploadPicked(picked('a.png'), { noUrl })).toStrictEqual([])
     expect(toasts().map((t) => t.title)).toStrictEqual(told)
   })
+
+  it.each([
+    ['its own name', new File([new Uint8Array([1])], 'shot.png', { type: 'image/png' }), 'shot.png'],
+    ['"paste.png" without one', new Blob([new Uint8Array([1])], { type: 'image/png' }), 'paste.png'],
+  ])('sends a file held only in memory as itself, under %s', async (_name, blob, want) => {
+    const names: string[] = []
+    server.use(
+      mock.post(`${NEW_HOST}/upload/image`, async ({ request }) => {
+        names.push(((await request.formData()).get('file') as File).name)
+        return HttpResponse.json({ code: 200, data: { url: 'https://f/p.png' } })
+      }),
+    )
+    expect(await uploadPicked({ path: '', blob })).toStrictEqual([{ url: 'https://f/p.png', path: '', name: '' }])
+    expect(names).toStrictEqual([want])
+  })
 })

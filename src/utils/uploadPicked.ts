@@ -2,7 +2,7 @@
 // transport stays replaceable in tests of the pages that use both.
 import type { ChosenFile } from '@/platform/media'
 import { showToast } from '@/platform/ui'
-import { uploadFile, type UploadReply } from '@/utils/upload'
+import { uploadBlob, uploadFile, type UploadReply } from '@/utils/upload'
 
 /** A picked file the server has stored. */
 export interface UploadedFile {
@@ -15,8 +15,8 @@ export interface UploadedFile {
   reply?: UploadReply
 }
 
-/** A picked file, or just its local path. */
-export type PickedPath = Pick<ChosenFile, 'path'> & { name?: string }
+/** A picked file, or just its local path; `blob` sends a file held only in memory (a pasted image) as itself. */
+export type PickedPath = Pick<ChosenFile, 'path'> & { name?: string; blob?: Blob }
 
 /** Uploads running for one list: overlapping picks share the list's room through it. */
 export interface UploadFlight {
@@ -58,7 +58,7 @@ export async function uploadPicked(files: PickedPath | readonly PickedPath[], op
   for (const file of sent) {
     let reply: UploadReply
     try {
-      reply = await uploadFile(file.path, name)
+      reply = file.blob ? await uploadBlob(file.blob, name) : await uploadFile(file.path, name)
     } catch (err) {
       console.warn('[upload] file not uploaded', err)
       if (failText) showToast({ title: failText, icon: 'none' })
