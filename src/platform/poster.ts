@@ -49,23 +49,6 @@ export async function getImage(src: string): Promise<string | false> {
   }
 }
 
-/** Exports the area (0, 0)-(width, height) of the canvas with that id and calls back with the file, or false. */
-export function createPoster(canvasId: string, width: number, height: number, callback: (path: string | false) => void): void {
-  try {
-    const canvas = document.getElementById(canvasId)
-    if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no canvas')
-    if (canvas.width === width && canvas.height === height) {
-      callback(canvas.toDataURL('image/png'))
-      return
-    }
-    const part = createCanvas(width, height)
-    part.ctx.drawImage(canvas, 0, 0, width, height, 0, 0, width, height)
-    callback(canvasToImage(part))
-  } catch {
-    callback(false)
-  }
-}
-
 export type PosterFill = string | { gradient: [number, string][]; from: [number, number]; to: [number, number] }
 
 /** A picture to draw: an address to load, or one already loaded. */
