@@ -3,6 +3,7 @@ import { newHost } from '@/config'
 import { HEADER } from '@/config/mall'
 import { getStorageText } from '@/platform/storage'
 import { requestStream, type StreamTask, type TransportFailure } from '@/platform/http'
+import { errorText } from '@/utils/errorText'
 
 export const SUGGESTION_FAILED = '生成学习建议失败'
 export const SUGGESTION_CUT_OFF = '学习建议生成连接提前中断'
@@ -101,10 +102,6 @@ export function createSuggestionParser(callbacks: SuggestionCallbacks = {}): Sug
   }
 }
 
-function msgOf(data: unknown): string {
-  return isRecord(data) && data.msg !== undefined && data.msg !== null && data.msg !== '' ? String(data.msg) : SUGGESTION_FAILED
-}
-
 /** Streams a learning suggestion; resolves once the server said it is done, rejects with the message to show. */
 export function generateLearningSuggestionStream(body: unknown, callbacks: SuggestionCallbacks = {}): Promise<void> {
   return new Promise<void>((resolve, reject) => {
@@ -148,8 +145,8 @@ export function generateLearningSuggestionStream(body: unknown, callbacks: Sugge
     if (abortAsked) task.abort()
     task.done.then(
       (res) => {
-        if (res.statusCode < 200 || res.statusCode >= 300) return settle(msgOf(res.data))
-        if (!gotChunk && isRecord(res.data)) return settle(msgOf(res.data))
+        if (res.statusCode < 200 || res.statusCode >= 300) return settle(errorText(res.data, SUGGESTION_FAILED))
+        if (!gotChunk && isRecord(res.data)) return settle(errorText(res.data, SUGGESTION_FAILED))
         if (!gotChunk && typeof res.data === 'string') parser.push(res.data, false)
         parser.push(decoder.decode(new Uint8Array(0), true), true)
         if (parser.error !== null) return settle(parser.error)

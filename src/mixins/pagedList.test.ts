@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { navigateBack, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import * as common from '@/utils/common'
 import type { PagedList } from '@/utils/pagedList'
-import { pagedListPage, type PagedPageOptions } from './pagedList'
+import { listAliases, pagedListPage, type PagedPageOptions } from './pagedList'
 
 const ROUTE = 'subpackage/pages/about/about'
 const OTHER = 'pages/goods/goods_list/index'
@@ -112,5 +113,32 @@ describe('pagedListPage', () => {
     const { asked, list } = await openList({ start: 'manual' })
     expect(asked).toEqual([])
     expect(list().status).toBe('idle')
+  })
+})
+
+describe('listAliases', () => {
+  it('names the rows, page, loading flag and end under the page own names as the list moves on', async () => {
+    let release = () => {}
+    const page = defineComponent({
+      mixins: [
+        pagedListPage<string, 'ranks'>('ranks', (p) => new Promise((resolve) => (release = () => resolve({ list: [`第${p}名`], page: p, allpage: 2 }))), {
+          start: 'manual',
+        }),
+        listAliases<string>()('ranks', { list: 'rankList', page: 'shown', loading: 'isLoad', finished: 'loadend' }),
+      ],
+      render: () => h('div'),
+    })
+    const vm = mount(page).vm
+    const seen = () => ({ rows: vm.rankList, page: vm.shown, loading: vm.isLoad, end: vm.loadend })
+    expect(seen()).toStrictEqual({ rows: [], page: 0, loading: false, end: false })
+    const first = vm.ranks.load()
+    expect(seen()).toMatchObject({ loading: true })
+    release()
+    await first
+    expect(seen()).toStrictEqual({ rows: ['第1名'], page: 1, loading: false, end: false })
+    const second = vm.ranks.load()
+    release()
+    await second
+    expect(seen()).toStrictEqual({ rows: ['第1名', '第2名'], page: 2, loading: false, end: true })
   })
 })

@@ -76,3 +76,31 @@ export function pagedListPage<T, K extends string = 'list'>(key: K, loader: Page
     },
   })
 }
+
+/** Page names for a paged list's rows, page, loading flag and end, keyed by the list's own field. */
+export interface ListAliases {
+  list?: string
+  page?: string
+  loading?: string
+  finished?: string
+}
+
+type AliasValues<T> = { list: T[]; page: number; loading: boolean; finished: boolean }
+
+type Aliased<T, A extends ListAliases> = { [F in keyof ListAliases & keyof A as A[F] & string]: () => AliasValues<T>[F] }
+
+/**
+ * Computed names over the list in `this[key]`, for pages whose templates (and tests) read the rows or flags
+ * under a name of their own: `listAliases<Row>()('ranks', { list: 'rankList', finished: 'loadend' })`.
+ */
+export function listAliases<T>() {
+  return <const A extends ListAliases>(key: string, aliases: A) => {
+    const computed: Record<string, (this: Record<string, PagedList<T>>) => unknown> = {}
+    for (const [field, name] of Object.entries(aliases) as [keyof ListAliases, string | undefined][]) {
+      if (name) computed[name] = function () {
+        return this[key][field]
+      }
+    }
+    return defineComponent({ computed: computed as unknown as Aliased<T, A> })
+  }
+}

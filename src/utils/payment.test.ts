@@ -3,14 +3,12 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { Payment } from './payment'
-import { requestVirtualPayment } from './virtualPayment'
 import * as platform from '@/platform/payment'
 import { showModal, showToast } from '@/platform/ui'
 
 vi.mock('@/platform/payment', () => ({
   isAppInstalled: vi.fn(() => true),
   requestPayment: vi.fn(() => Promise.resolve({ errMsg: 'requestPayment:ok' })),
-  requestVirtualPayment: vi.fn(() => Promise.resolve({ errMsg: 'requestVirtualPayment:ok' })),
 }))
 vi.mock('@/platform/ui', () => ({
   showToast: vi.fn(),
@@ -101,36 +99,5 @@ describe('Payment', () => {
     const real = await vi.importActual<typeof import('@/platform/payment')>('@/platform/payment')
     installed.mockImplementation(real.isAppInstalled)
     await expect(Payment(ORDER, 'WECHAT_PAY')).rejects.toMatchObject({ code: 'CLIENT_NOT_INSTALLED' })
-  })
-})
-
-describe('requestVirtualPayment', () => {
-  const vpay = vi.mocked(platform.requestVirtualPayment)
-  const record = { jsConfig: { virtual_pay: { signData: { offerId: '1450' }, paySig: 'ps', signature: 'sg' }, out_trade_no: 'T88', order_id: 12 } }
-
-  it('is null without a virtual-pay section', () => {
-    expect(requestVirtualPayment({ jsConfig: {} })).toBeNull()
-    expect(vpay).not.toHaveBeenCalled()
-  })
-
-  it('pays with the encoded sign data and counts a confirmed payment as paid', async () => {
-    const sent: unknown[] = []
-    server.use(
-      mock.post(`${NEW_HOST}/wechat/virtual_pay/confirm`, async ({ request }) => {
-        sent.push(await request.json())
-        return HttpResponse.json({ code: 200, msg: 'ok', data: { paid: 1 } })
-      }),
-    )
-    await expect(requestVirtualPayment(record)).resolves.toStrictEqual({ paid: 1, order_id: 12, out_trade_no: 'T88' })
-    expect(vpay).toHaveBeenCalledWith({ signData: '{"offerId":"1450"}', paySig: 'ps', signature: 'sg', mode: 'short_series_goods' })
-    expect(sent).toStrictEqual([{ out_trade_no: 'T88', order_id: 12 }])
-  })
-
-  it('an unconfirmed payment is pending; a cancel rejects "已取消支付"', async () => {
-    server.use(mock.post(`${NEW_HOST}/wechat/virtual_pay/confirm`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { paid: 0 } })))
-    await expect(requestVirtualPayment(record)).resolves.toMatchObject({ paid: 0, pending: true })
-    expect(toastTexts()).toContain('支付结果确认中')
-    vpay.mockRejectedValueOnce({ errMsg: 'requestVirtualPayment:fail', errCode: -2 })
-    await expect(requestVirtualPayment(record)).rejects.toMatchObject({ msg: '已取消支付' })
   })
 })

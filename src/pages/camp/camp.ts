@@ -1,5 +1,5 @@
 // Rules of the training-camp tab: its tabs, filter options, paging, status line and card targets.
-import { COURSE_DETAIL_TYPE } from '@/subpages/institution/utils/records'
+import { COURSE_DETAIL_TYPE } from '@/utils/institutionRecords'
 
 export interface CampTab {
   name: string

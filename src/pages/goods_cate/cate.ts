@@ -3,7 +3,7 @@ import { findRoute } from '@/pages'
 import { isWebUrl, openUrl } from '@/platform/browser'
 import { openRoute } from '@/utils/routes'
 import { toArray } from '@/utils/common'
-import type { GoodsCard } from '../goods/types'
+import type { GoodsCard } from '@/utils/mallGoods'
 
 export interface MallCategory {
   id?: number

@@ -3,7 +3,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { settle } from '@/platform/navigator/testing'
-import { collegeHarness, signIn } from './testing'
+import { collegeHarness, signIn } from './college.testing'
 
 const h = collegeHarness()
 const rejections: unknown[] = []

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { collegeHarness, signIn } from './testing'
+import { collegeHarness, signIn } from './college.testing'
 
 // A failed membership check is not the page's to report: the stored flag stands and nothing escapes.
 const h = collegeHarness()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MallSku, ProductAttr } from '@/pages/goods/types'
+import type { MallSku, ProductAttr } from '@/utils/mallGoods'
 import {
   bargainAction,
   bargainStarter,

@@ -2,7 +2,7 @@
 // offers, the group and bargain states, times left, server links and the presale start time.
 import { findRoute } from '@/pages'
 import { isWebUrl } from '@/platform/browser'
-import type { MallSku, ProductAttr, ProductSelect } from '@/pages/goods/types'
+import type { MallSku, ProductAttr, ProductSelect } from '@/utils/mallGoods'
 
 /** The reviews of a detail reply as a list: a list stays, a comma-separated text splits, a record becomes one entry. */
 export function replyList<T = unknown>(reply: unknown): T[] {

@@ -1,10 +1,10 @@
 // The saves of the staff price-change popup and the links of the staff order pages, shared by the list and the detail.
 import { Tips } from '@/utils/common'
 import type { Row } from './orders'
+import { errorText } from '@/utils/errorText'
 
 type Call = (data: Record<string, unknown>) => Promise<{ msg?: string } | undefined>
 
-export const msgOf = (err: unknown) => String((err as { msg?: string } | null)?.msg ?? '请求失败')
 
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
@@ -45,7 +45,7 @@ export async function saveOrderPopup(mode: string, order: Row, values: Row, apis
       Tips({ title: res?.msg })
       return 'saved'
     } catch (err) {
-      Tips({ title: msgOf(err) })
+      Tips({ title: errorText(err, '请求失败') })
       return 'failed'
     }
   }
@@ -56,7 +56,7 @@ export async function saveOrderPopup(mode: string, order: Row, values: Row, apis
     Tips({ title: res?.msg, icon: 'success' })
     return 'saved'
   } catch (err) {
-    Tips({ title: msgOf(err) })
+    Tips({ title: errorText(err, '请求失败') })
     return 'failed'
   }
 }

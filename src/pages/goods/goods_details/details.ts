@@ -1,5 +1,5 @@
 // What the goods details show of a goods item: slides, limits, prices, chips and the footer buttons.
-import type { MallSku, ProductSelect, StoreInfo } from '../types'
+import type { MallSku, ProductSelect, StoreInfo } from '@/utils/mallGoods'
 
 export interface Slide {
   src: string

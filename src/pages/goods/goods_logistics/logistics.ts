@@ -1,5 +1,5 @@
 // What the logistics page reads of a reply: the order's lines and parcel, and the tracking entries.
-import type { OrderLine } from '../utils/orderStatus'
+import type { OrderLine } from '@/utils/orderStatus'
 
 export interface TrackEntry {
   status: string

@@ -1,6 +1,6 @@
 // The refund application's rules: the count picker, the refund type sent, the lines sent and the body.
 import { $h } from '@/utils/util'
-import type { OrderLine } from '../utils/orderStatus'
+import type { OrderLine } from '@/utils/orderStatus'
 
 export interface RefundStatus {
   _type?: number | string

@@ -1,6 +1,6 @@
 // Ticking, select-all, modes and the total of the cart.
 import { $h } from '@/utils/util'
-import type { Money } from '../types'
+import type { Money } from '@/utils/mallGoods'
 
 export interface CartItem {
   id: number | string

@@ -1,6 +1,6 @@
 // The money rows, the option rows and the submit rule of the order confirmation.
 import { $h } from '@/utils/util'
-import type { Money } from '../types'
+import type { Money } from '@/utils/mallGoods'
 
 export interface PriceGroup {
   storePostage?: Money

@@ -1,7 +1,7 @@
 // The amounts, the order form and the write-off text of the order details.
 import { HTTP_REQUEST_URL } from '@/config/site'
 import { $h } from '@/utils/util'
-import type { MallOrder } from '../utils/orderStatus'
+import type { MallOrder } from '@/utils/orderStatus'
 
 const two = (v: unknown) => (Number(v) || 0).toFixed(2)
 

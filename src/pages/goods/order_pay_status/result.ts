@@ -1,5 +1,5 @@
 // What the payment result shows for an order: the mark, the status line, the failure row and the buttons.
-import type { MallOrder } from '../utils/orderStatus'
+import type { MallOrder } from '@/utils/orderStatus'
 
 export type ResultButton = 'view' | 'rebuy' | 'repay' | 'invite' | 'home'
 

@@ -1,6 +1,7 @@
 // Sending a form: the loading indicator while it goes, the server's message when it is refused.
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/utils/common'
+import { errorText } from '@/utils/errorText'
 
 /** Resolves true once the server took the form; a refusal has shown its message and resolves false. */
 export async function sendForm(title: string, send: () => Promise<unknown>): Promise<boolean> {
@@ -11,7 +12,7 @@ export async function sendForm(title: string, send: () => Promise<unknown>): Pro
     return true
   } catch (err) {
     hideLoading()
-    toast((err as { msg?: string })?.msg)
+    toast(errorText(err))
     return false
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { skuKey, type MallProduct, type ProductAttr } from '../types'
+import { skuKey, type MallProduct, type ProductAttr } from '@/utils/mallGoods'
 import { attrGroup, changeAttr, defaultSelection, isAvailable, keyAfterTap, limitedQuantity, maxQty, stepCartNum } from './sku'
 
 const groups = (a?: string, b?: string): ProductAttr[] => [

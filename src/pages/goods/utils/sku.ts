@@ -1,6 +1,6 @@
 // Which SKU values can be chosen, how far the quantity may go, and how a host's selection
 // follows the picker's taps. The cart, the goods details and the activity pages share these rules.
-import { skuKey, type MallProduct, type MallSku, type ProductAttr, type ProductSelect, type Selection } from '../types'
+import { skuKey, type MallProduct, type MallSku, type ProductAttr, type ProductSelect, type Selection } from '@/utils/mallGoods'
 
 export interface AttrValueState {
   attr: string

@@ -1,7 +1,7 @@
 // What a page that hosts the SKU sheet holds and does: the selection state and its answers to the
 // sheet's events. The cart and the goods details share it; a page narrows the quantity with `quantityCap`.
 import { defineComponent } from 'vue'
-import { emptySelection, type MallProduct, type MallSku, type Selection } from '../types'
+import { emptySelection, type MallProduct, type MallSku, type Selection } from '@/utils/mallGoods'
 import { changeAttr, defaultSelection, stepCartNum } from './sku'
 
 export const skuHost = defineComponent({

@@ -1,5 +1,6 @@
 // The SMS code of the account pages: a fresh key, then the request with the captcha's proof.
 import { registerVerify, verifyCode } from '@/api/mallPublic'
+import { errorText } from '@/utils/errorText'
 
 export type SmsOutcome = { sent: true; msg: string } | { sent: false; msg: string }
 
@@ -16,6 +17,6 @@ export async function sendSmsCode(phone: string, captchaVerification: string, pu
     const res = await registerVerify(phone, purpose, key, 'blockPuzzle', captchaVerification)
     return { sent: true, msg: String(res?.msg ?? '') }
   } catch (err) {
-    return { sent: false, msg: String((err as { msg?: string })?.msg ?? '') }
+    return { sent: false, msg: String(errorText(err, '')) }
   }
 }

@@ -10,7 +10,6 @@ import {
   scoresBody,
   scoresMessage,
   stepState,
-  uploadedUrl,
 } from './scholarship'
 
 describe('review states', () => {
@@ -114,13 +113,4 @@ describe('score form', () => {
     })
     expect(scoresBody({}, '31', scores, 'v.mp4')).toStrictEqual({ id: '31', score: scores, transcript_url: 'v.mp4' })
   })
-})
-
-describe('uploadedUrl', () => {
-  it.each([
-    [{ code: 200, data: { url: 'https://f.test/a.png' } }, { url: 'https://f.test/a.png' }],
-    [{ code: 400, msg: '文件过大', data: null }, { message: '文件过大' }],
-    [{ code: 200, data: {} }, { message: '上传失败' }],
-    [null, { message: '上传失败' }],
-  ])('reads %o', (reply, want) => expect(uploadedUrl(reply)).toStrictEqual(want))
 })

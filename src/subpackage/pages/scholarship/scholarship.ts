@@ -137,11 +137,3 @@ export function scoresMessage(score: Scores, transcriptUrl: string): string {
 export function scoresBody(loaded: ScholarshipApplication, id: unknown, score: Scores, transcriptUrl: string): ScholarshipApplication {
   return { ...withRequestLists(loaded), id: id as string, score: { ...score }, transcript_url: transcriptUrl }
 }
-
-/** The stored file's address of an upload reply, or the message to show when there is none. */
-export function uploadedUrl(reply: unknown): { url: string } | { message: string } {
-  const r = record(reply)
-  const url = record(r?.data)?.url
-  if (typeof url === 'string' && url) return { url }
-  return { message: typeof r?.msg === 'string' && r.msg ? r.msg : '上传失败' }
-}

@@ -1,5 +1,6 @@
 // Rules of the admission-rate test: option lists from nested replies, the composite and test bodies, and the
 // polling of a submitted test.
+import { errorText } from '@/utils/errorText'
 
 type Rec = Record<string, any>
 
@@ -120,7 +121,7 @@ export class Poller {
       if (n >= POLL_LIMIT) {
         this.finished = true
         this.hooks.toast(SLOW_TIP)
-      } else this.hooks.toast((err as { msg?: string })?.msg)
+      } else this.hooks.toast(errorText(err))
     }
   }
 }

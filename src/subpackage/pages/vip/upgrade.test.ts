@@ -11,7 +11,7 @@ import { showToast } from '@/platform/ui'
 import { Payment } from '@/utils/payment'
 import { store } from '@/store'
 import Upgrade from './vip-upgrade.vue'
-import { upgradeOffers, upgradeOrderBody } from './upgrade'
+import { upgradeOffers } from './upgrade'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 vi.mock('@/utils/payment', () => ({ Payment: vi.fn(() => Promise.reject({ msg: '取消支付' })) }))
@@ -25,13 +25,6 @@ describe('upgradeOffers', () => {
     ['no offer', null, []],
   ])('%s', (_, offer, list) => {
     expect(upgradeOffers(offer as never)).toEqual(list)
-  })
-
-  it.each([
-    [27, '', { id: 27 }],
-    [27, 'VIP202507030001', { id: 27, order_id: 'VIP202507030001' }],
-  ])('order body for %s with order %j', (id, order, body) => {
-    expect(upgradeOrderBody(id, order)).toEqual(body)
   })
 })
 

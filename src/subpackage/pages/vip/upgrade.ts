@@ -1,4 +1,4 @@
-// The upgrade offers of the older VIP offer reply, and the order body that renews an order already made.
+// The upgrade offers of the older VIP offer reply.
 import type { VipOffer } from '@/api/vipCard'
 
 /** The offer request names the upgrade, so the server answers with upgrades and not the plain offer of the pay popups. */
@@ -11,11 +11,6 @@ export function upgradeOffers(offer: VipOffer | null | undefined): UpgradeOffer[
   const list = offer?.list
   const records = Array.isArray(list) ? list : list ? [list] : []
   return records.filter((r): r is UpgradeOffer => !!r && typeof r === 'object' && !Array.isArray(r))
-}
-
-/** A second attempt sends the order id of the first, so the server renews it instead of making another. */
-export function upgradeOrderBody(offerId: unknown, orderId: string): Record<string, unknown> {
-  return orderId ? { id: offerId, order_id: orderId } : { id: offerId }
 }
 
 export const priceText = (price: unknown) => (price === undefined || price === null ? '' : String(price))

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { $, all, artHarness, openedPath, page, toasts } from '../artShared/testing'
+import { $, all, artHarness, openedPath, page, toasts } from '../artShared/artShared.testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
-import { collegeHarness, signIn } from '../testing'
+import { collegeHarness, signIn } from '../college.testing'
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/batchLine/batchLine'

@@ -3,7 +3,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
-import { collegeHarness, signIn } from '../testing'
+import { collegeHarness, signIn } from '../college.testing'
 import { crossExamChip, degreeFilterText, draftSubjectText, invertSubjects, nextCrossExam } from './checkMajor'
 
 vi.mock('@/platform/ui', async (original) => ({

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { stack, topPage } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
-import { collegeHarness, signIn } from '../testing'
+import { collegeHarness, signIn } from '../college.testing'
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/checkMajor/detail?id=401&batch_type=benke'

@@ -10,7 +10,7 @@ import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { MOCK_SCHOOL_WITHHELD_KEY } from '~mock/school'
-import { collegeHarness, signIn } from '../testing'
+import { collegeHarness, signIn } from '../college.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

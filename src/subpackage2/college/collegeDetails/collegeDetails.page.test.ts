@@ -10,7 +10,7 @@ import { QUEUE_KEY } from '@/utils/tracker'
 import { getStorage } from '@/platform/storage'
 import { toLogin } from '@/utils/login'
 import { makePhoneCall } from '@/platform/browser'
-import { collegeHarness, signIn } from '../testing'
+import { collegeHarness, signIn } from '../college.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

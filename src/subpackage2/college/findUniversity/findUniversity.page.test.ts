@@ -5,7 +5,7 @@ import { HOST, ok } from '~mock/http'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
-import { collegeHarness, signIn } from '../testing'
+import { collegeHarness, signIn } from '../college.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -9,7 +9,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { MOCK_SCHOOL_WITHHELD_KEY, collegeFixture } from '~mock/school'
-import { collegeHarness, signIn } from '../testing'
+import { collegeHarness, signIn } from '../college.testing'
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/heat-ranking/heat-ranking'

@@ -7,7 +7,7 @@ import { stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { removeStorage, setStorage } from '@/platform/storage'
-import { collegeHarness, signIn, signOut } from '../testing'
+import { collegeHarness, signIn, signOut } from '../college.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
-import { collegeHarness, signIn } from '../testing'
+import { collegeHarness, signIn } from '../college.testing'
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/ranking/ranking'

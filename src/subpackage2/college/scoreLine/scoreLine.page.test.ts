@@ -6,7 +6,7 @@ import { MOCK_SCHOOL_SPORT_ERROR_KEY } from '~mock/school'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
-import { collegeHarness, signIn, signOut } from '../testing'
+import { collegeHarness, signIn, signOut } from '../college.testing'
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/scoreLine/scoreLine'

@@ -1,6 +1,6 @@
 // Rules of the camp activity page: its tiles, the sign-up text and the colours drawn from the activity colour.
 import { FALLBACK_COLOR, isLightColor, mixColors, reverseTransparentColor } from '@/utils/color'
-import { padTime, type InstitutionCourse } from '@/subpages/institution/utils/records'
+import { padTime, type InstitutionCourse } from '@/utils/institutionRecords'
 
 export interface Tile {
   name: string

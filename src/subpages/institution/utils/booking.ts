@@ -1,6 +1,6 @@
 // Rules of the course booking calendar: days, slots, packages, ranges, services and the booking body.
 import { toArray } from '@/utils/common'
-import type { InstitutionCourse } from './records'
+import type { InstitutionCourse } from '@/utils/institutionRecords'
 
 /** One bookable time slot of a day. */
 export interface CourseTimeSlot {

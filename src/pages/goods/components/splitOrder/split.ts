@@ -1,5 +1,5 @@
 // The goods picker's choice: which lines are ticked, the select-all box, and the lines handed on.
-import type { OrderLine } from '../../utils/orderStatus'
+import type { OrderLine } from '@/utils/orderStatus'
 
 export interface SplitLine {
   id: number | string

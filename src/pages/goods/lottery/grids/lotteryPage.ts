@@ -5,6 +5,7 @@ import { getLotteryData, receiveLottery, startLottery } from '@/api/lottery'
 import { toast } from '@/utils/common'
 import { toLogin } from '@/store'
 import { claimBody, lotteryStateOf, type AddressRecord, type LotteryPrize, type LotteryState } from '../lottery'
+import { errorText } from '@/utils/errorText'
 
 export const lotteryPage = defineComponent({
   data() {
@@ -47,7 +48,7 @@ export const lotteryPage = defineComponent({
         Object.assign(this, lotteryStateOf(res.data))
         this.loading = true
       } catch (err) {
-        this.failed = (err as { msg?: string })?.msg || '抽奖活动加载失败'
+        this.failed = errorText(err, '抽奖活动加载失败')
         toast(this.failed)
       }
     },
@@ -67,7 +68,7 @@ export const lotteryPage = defineComponent({
         if (d.lottery_num !== undefined) this.lottery_num = Number(d.lottery_num) || 0
         done(index)
       } catch (err) {
-        toast((err as { msg?: string })?.msg)
+        toast(errorText(err))
         done(null)
       }
     },
@@ -91,7 +92,7 @@ export const lotteryPage = defineComponent({
         this.recordId = 0
         void this.getLotteryData()
       } catch (err) {
-        toast((err as { msg?: string })?.msg)
+        toast(errorText(err))
       }
     },
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { settle } from '@/platform/navigator/testing'
-import { collegeHarness, signIn } from '../../testing'
+import { collegeHarness, signIn } from '../../college.testing'
 
 const h = collegeHarness()
 const DETAIL = '/subpackage2/college/contrast/detail/detail?ids=12,15,26'

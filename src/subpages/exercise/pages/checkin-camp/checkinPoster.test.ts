@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { codeBox, coverRect, drawPoster, localImage, permissionRefused, posterFileName, type PosterContext } from './checkinPoster'
+import { paintPoster, type PosterContext } from '@/platform/poster'
+import { checkinRecipe, codeBox, coverRect, localImage, permissionRefused, posterFileName, type LocalImage, type PosterRecord } from './checkinPoster'
+
+/** Paints the poster with each picture standing for itself by its path. */
+const drawPoster = (ctx: PosterContext, poster: PosterRecord, images: { background?: LocalImage; code?: LocalImage }) =>
+  paintPoster(ctx, checkinRecipe(poster, images), (item) => (item.kind === 'image' ? (item.src as CanvasImageSource) : null))
 
 /** A 2D context that records what is drawn. */
 function recorder() {
@@ -82,12 +87,10 @@ describe('drawing the poster', () => {
     expect(texts().at(-1)).toEqual([want, 466 + 94, 696 + 94, 164])
   })
 
-  it('rounds the box with radius 18, starting after the top-left corner', () => {
+  it('rounds the box with radius 18', () => {
     const { ctx, calls } = recorder()
     drawPoster(ctx, BASE, {})
-    const start = calls.findIndex((c) => c[0] === 'beginPath')
-    expect(calls[start + 1]).toEqual(['moveTo', 466 + 18, 696])
-    expect(calls.filter((c) => c[0] === 'arc').map((c) => c[3])).toEqual([18, 18, 18, 18])
+    expect(calls).toContainEqual(['roundRect', 466, 696, 188, 188, 18])
   })
 })
 

@@ -2,7 +2,7 @@
 // with the day's lines) and the invitation code in a white box in one corner.
 import { downloadFile } from '@/platform/http'
 import { getImageInfo } from '@/platform/imageInfo'
-import { roundRectPath } from '@/utils/roundRect'
+import { fitBox, type PosterItem, type PosterRecipe } from '@/platform/poster'
 
 export const POSTER_W = 690
 export const POSTER_H = 920
@@ -27,12 +27,6 @@ export interface LocalImage {
   height: number
 }
 
-/** The drawing calls the poster makes. */
-export type PosterContext = Pick<
-  CanvasRenderingContext2D,
-  'fillRect' | 'fillText' | 'drawImage' | 'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'closePath' | 'fill' | 'createLinearGradient' | 'save' | 'restore'
-> & { fillStyle: unknown; font: string; textAlign: CanvasTextAlign; textBaseline: CanvasTextBaseline; globalAlpha: number }
-
 export const dayNumber = (p: PosterRecord | null | undefined) => Number(p?.day_index) || 0
 
 export const campLine = (p: PosterRecord) => [p.camp_name, p.window_text].filter(Boolean).join(' · ')
@@ -49,10 +43,7 @@ export function codeBox(position: string | undefined): { x: number; y: number } 
 }
 
 /** Where a w × h picture is drawn so that it covers the poster, cropped evenly. */
-export function coverRect(w: number, h: number): { x: number; y: number; width: number; height: number } {
-  const s = Math.max(POSTER_W / w, POSTER_H / h)
-  return { x: (POSTER_W - w * s) / 2, y: (POSTER_H - h * s) / 2, width: w * s, height: h * s }
-}
+export const coverRect = (w: number, h: number) => fitBox('cover', { width: w, height: h }, { x: 0, y: 0, width: POSTER_W, height: POSTER_H })
 
 export const GRADIENT_STOPS: [number, string][] = [
   [0, '#e0ae4e'],
@@ -60,49 +51,31 @@ export const GRADIENT_STOPS: [number, string][] = [
   [1, '#7a4e12'],
 ]
 
-export function drawPoster(
-  ctx: PosterContext,
-  poster: PosterRecord,
-  images: { background?: LocalImage; code?: LocalImage; draw?: (img: LocalImage) => CanvasImageSource },
-): void {
-  const source = images.draw ?? ((img: LocalImage) => img.path as unknown as CanvasImageSource)
-  if (images.background) {
-    const bg = images.background
-    const r = coverRect(bg.width || POSTER_W, bg.height || POSTER_H)
-    ctx.drawImage(source(bg), r.x, r.y, r.width, r.height)
-  } else {
-    const g = ctx.createLinearGradient(0, 0, 0, POSTER_H)
-    for (const [at, colour] of GRADIENT_STOPS) g.addColorStop(at, colour)
-    ctx.fillStyle = g
-    ctx.fillRect(0, 0, POSTER_W, POSTER_H)
-    ctx.fillStyle = '#ffffff'
-    ctx.textAlign = 'left'
-    ctx.textBaseline = 'top'
-    const n = dayNumber(poster)
-    const line = (text: string, y: number, size: number) => {
-      ctx.font = `${size}px sans-serif`
-      ctx.fillText(text, 48, y, 594)
-    }
-    line(campLine(poster), 56, 26)
-    line(`第 ${n} 天`, 128, 64)
-    line('打卡完成', 214, 64)
-    ctx.save()
-    ctx.globalAlpha = 0.9
-    line(poster.date_text ?? '', 310, 26)
-    ctx.restore()
-  }
+/** The poster: the background picture, or the gold gradient with the day's lines; then the code in its box. */
+export function checkinRecipe(poster: PosterRecord, images: { background?: LocalImage; code?: LocalImage }): PosterRecipe {
+  const bg = images.background
+  const n = dayNumber(poster)
+  const line = (text: string, y: number, size: number, alpha?: number): PosterItem =>
+    ({ kind: 'text', text, x: 48, y, size, color: '#ffffff', baseline: 'top', maxWidth: 594, alpha })
   const { x, y } = codeBox(poster.qr_position)
-  ctx.fillStyle = '#ffffff'
-  roundRectPath(ctx, x, y, BOX, BOX, 18)
-  ctx.fill()
-  if (images.code) {
-    ctx.drawImage(source(images.code), x + 14, y + 14, 160, 160)
-  } else {
-    ctx.fillStyle = '#8b97ab'
-    ctx.font = '20px sans-serif'
-    ctx.textAlign = 'center'
-    ctx.textBaseline = 'middle'
-    ctx.fillText(codeFailText(poster), x + 94, y + 94, 164)
+  return {
+    width: POSTER_W,
+    height: POSTER_H,
+    items: [
+      ...(bg
+        ? [{ kind: 'image', src: bg.path, x: 0, y: 0, width: POSTER_W, height: POSTER_H, fit: 'cover', natural: { width: bg.width || POSTER_W, height: bg.height || POSTER_H }, required: true } satisfies PosterItem]
+        : [
+            { kind: 'rect', x: 0, y: 0, width: POSTER_W, height: POSTER_H, fill: { gradient: GRADIENT_STOPS, from: [0, 0], to: [0, POSTER_H] } } satisfies PosterItem,
+            line(campLine(poster), 56, 26),
+            line(`第 ${n} 天`, 128, 64),
+            line('打卡完成', 214, 64),
+            line(poster.date_text ?? '', 310, 26, 0.9),
+          ]),
+      { kind: 'rect', x, y, width: BOX, height: BOX, radius: 18, fill: '#ffffff' },
+      images.code
+        ? { kind: 'image', src: images.code.path, x: x + 14, y: y + 14, width: 160, height: 160, required: true }
+        : { kind: 'text', text: codeFailText(poster), x: x + 94, y: y + 94, size: 20, color: '#8b97ab', align: 'center', baseline: 'middle', maxWidth: 164 },
+    ],
   }
 }
 

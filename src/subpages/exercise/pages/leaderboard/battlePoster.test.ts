@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { battleTexts, drawBattlePoster, starPoints, type BattleContext } from './battlePoster'
+import { paintPoster, type PosterContext } from '@/platform/poster'
+import { battleRecipe, battleTexts, starPoints } from './battlePoster'
 
 /** A 2D context that records what is drawn, with the fill colour at each fill. */
 function recorder() {
@@ -14,7 +15,7 @@ function recorder() {
       target[key] = value
       return true
     },
-  }) as unknown as BattleContext
+  }) as unknown as PosterContext
   const texts = () => calls.filter((c) => c[0] === 'fillText').map((c) => c[1])
   return { ctx, calls, texts }
 }
@@ -43,7 +44,7 @@ describe('drawing the battle poster', () => {
 
   it('writes every text in order, whole', () => {
     const { ctx, texts } = recorder()
-    drawBattlePoster(ctx, base, null)
+    paintPoster(ctx, battleRecipe(base, null))
     expect(texts()).toEqual([
       '我的学习战报', '体', '体考生小李', '新手', '当前排名', '第 12 名',
       '当前积分', '1680', '正确率', '0%', '累计积分', '1680',
@@ -54,7 +55,7 @@ describe('drawing the battle poster', () => {
   it('draws the avatar clipped in its circle instead of the initial', () => {
     const { ctx, calls, texts } = recorder()
     const img = {} as CanvasImageSource
-    drawBattlePoster(ctx, base, img)
+    paintPoster(ctx, battleRecipe(base, img))
     expect(calls.find((c) => c[0] === 'drawImage')!.slice(1, 6)).toEqual([img, 81, 122, 54, 54])
     expect(calls.some((c) => c[0] === 'clip')).toBe(true)
     expect(texts()).not.toContain('体')
@@ -66,15 +67,14 @@ describe('drawing the battle poster', () => {
     [250, 410],
   ])('progress %i fills %s of the track', (progress, width) => {
     const { ctx, calls } = recorder()
-    drawBattlePoster(ctx, { ...base, progress }, null)
-    const moves = calls.filter((c) => c[0] === 'moveTo' && c[2] === 558)
+    paintPoster(ctx, battleRecipe({ ...base, progress }, null))
+    const bars = calls.filter((c) => c[0] === 'roundRect' && c[2] === 558)
     // the track, then the fill only when above 0
-    expect(moves).toHaveLength(width === null ? 1 : 2)
+    expect(bars).toHaveLength(width === null ? 1 : 2)
     if (width !== null) {
       const fillFills = calls.filter((c) => c[0] === 'fill' && c[1] === '#0b63c7')
       expect(fillFills.length).toBeGreaterThan(0)
-      const edge = calls.filter((c) => c[0] === 'lineTo' && c[2] === 558).at(-1)
-      expect(edge![1]).toBeCloseTo(95 + width - 4)
+      expect(bars[1][3]).toBeCloseTo(width)
     }
   })
 

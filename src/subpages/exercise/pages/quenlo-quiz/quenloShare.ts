@@ -1,5 +1,6 @@
 // Invitation sharing of the points challenge: the share guard, the share record fetched at most once at a
 // time, the code picture as a local file, and the poster geometry and drawing.
+import { paintPoster, type PosterContext, type PosterPicture, type PosterRecipe } from '@/platform/poster'
 import { home, text, type CampaignHome, type CampaignShare } from './campaignRecord'
 
 /** Why sharing is refused now, or null when it may go ahead. */
@@ -87,12 +88,23 @@ export function posterGeometry(artWidth?: number, artHeight?: number): PosterGeo
   return { width, height, code, box, left: width - 28 - box, top: height - 28 - box }
 }
 
-export type PosterContext = Pick<CanvasRenderingContext2D, 'drawImage' | 'fillRect'> & { fillStyle: unknown }
+/** The art over the whole surface, then the code in its white box; exported at twice the size. */
+export function quenloRecipe(art: PosterPicture, code: PosterPicture, g: PosterGeometry): PosterRecipe {
+  return {
+    width: g.width,
+    height: g.height,
+    scale: 2,
+    items: [
+      { kind: 'image', src: art, x: 0, y: 0, width: g.width, height: g.height, required: true },
+      { kind: 'rect', x: g.left, y: g.top, width: g.box, height: g.box, fill: '#ffffff' },
+      { kind: 'image', src: code, x: g.left + 10, y: g.top + 10, width: g.code, height: g.code, required: true },
+    ],
+  }
+}
 
-/** The art over the whole surface, then the code in its white box. */
+export type { PosterContext }
+
+/** Paints the poster with loaded pictures on a canvas already sized and scaled for it. */
 export function drawPoster(ctx: PosterContext, art: CanvasImageSource, code: CanvasImageSource, g: PosterGeometry): void {
-  ctx.drawImage(art, 0, 0, g.width, g.height)
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(g.left, g.top, g.box, g.box)
-  ctx.drawImage(code, g.left + 10, g.top + 10, g.code, g.code)
+  paintPoster(ctx, quenloRecipe(art, code, g))
 }

@@ -239,7 +239,7 @@ export class ExerciseStudyEngine extends StudyEngine {
 
   protected override afterDetailKnown(wordId: unknown): void {
     if (!this.noonChallenge) return
-    this.scoreNoonWord(wordId).catch((err) => this.host.toast((err as { msg?: string } | null)?.msg || '计分失败'))
+    this.scoreNoonWord(wordId).catch((err) => this.host.toast(errorText(err, '计分失败')))
   }
 
   protected override detailUrl(url: string): string {

@@ -87,7 +87,7 @@ describe('honour roll submission', () => {
     page().changeHighSports([10, 12])
     await page().onSubmit()
     expect(sent).toStrictEqual([{ years: '2025', name: '王同学', student_type: '文化课', class: '', type_name: '', service_type: '', s_id: 1002, user_op: 3, sports_id: 12 }])
-    expect(vi.mocked(makePoster).mock.calls[0].slice(1)).toStrictEqual([{ studentType: '文化课', sport: '篮球/后卫', name: '王同学', year: '2025', school: '北京体育大学' }, false])
+    expect(vi.mocked(makePoster).mock.calls[0]).toStrictEqual([{ studentType: '文化课', sport: '篮球/后卫', name: '王同学', year: '2025', school: '北京体育大学' }, false])
     await vi.advanceTimersByTimeAsync(60)
     expect(page().posterShow).toBe(true)
     vi.useRealTimers()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { drawPoster, formError, formSport, sportPathName, submission, type AshoreForm } from './honour'
+import { paintPoster, type PosterContext } from '@/platform/poster'
+import { honourRecipe, formError, formSport, sportPathName, submission, type AshoreForm } from './honour'
 
 function recording() {
   const calls: unknown[][] = []
@@ -20,9 +21,11 @@ function recording() {
   return { ctx: ctx as unknown as CanvasRenderingContext2D, calls }
 }
 const half = (n: number) => n / 2
+const drawPoster = (ctx: CanvasRenderingContext2D, ...args: Parameters<typeof honourRecipe>) => 
+  paintPoster(ctx as unknown as PosterContext, honourRecipe(...args), (item) => (item.kind === 'image' ? (item.src as CanvasImageSource) : null))
 const texts = (calls: unknown[][]) => calls.filter(([k]) => k === 'fillText').map(([, t, , y]) => [t, y])
 
-describe('drawPoster', () => {
+describe('the honour poster', () => {
   it('paints the red ground, the template and every line at its baseline from the bottom', () => {
     const { ctx, calls } = recording()
     drawPoster(ctx, 560, 890, half, 'tpl' as unknown as CanvasImageSource, { studentType: '文化课', sport: '田径', name: '王同学', year: '2025', school: '北京体育大学' })

@@ -1,5 +1,6 @@
 // The honour roll: its option lists, the congratulation poster layout, and the submission checks.
 import { SYSTEM_FONT } from '@/platform/canvas'
+import type { PosterItem, PosterPicture, PosterRecipe } from '@/platform/poster'
 
 export const LANDING_TYPES = ['体育单招', '单招一志愿', '单招二志愿', '体育统考', '高考', '高水平', '港澳', '保送']
 export const SUBMIT_LANDING_TYPES = LANDING_TYPES.filter((t) => t !== '保送')
@@ -34,40 +35,28 @@ export interface PosterTexts {
   school?: string
 }
 
-type PosterCtx = Pick<CanvasRenderingContext2D, 'fillStyle' | 'font' | 'textAlign' | 'fillRect' | 'fillText' | 'drawImage'>
-
 /**
- * Draws the congratulation poster on a W × H canvas; `rpx` turns layout units into pixels. Offsets are
- * baselines measured up from the bottom edge. `fill` paints the red ground under the template.
+ * The congratulation poster on a W × H surface; `rpx` turns layout units into pixels. Offsets are baselines
+ * measured up from the bottom edge. `fill` paints the red ground under the template.
  */
-export function drawPoster(
-  ctx: PosterCtx,
-  W: number,
-  H: number,
-  rpx: (n: number) => number,
-  template: CanvasImageSource,
-  texts: PosterTexts,
-  fill = true,
-): void {
-  if (fill) {
-    ctx.fillStyle = '#b0090c'
-    ctx.fillRect(0, 0, W, H)
+export function honourRecipe(W: number, H: number, rpx: (n: number) => number, template: PosterPicture, texts: PosterTexts, fill = true): PosterRecipe {
+  const text = (value: string | undefined, size: number, color: string, offset: number, font: Partial<Record<'family' | 'weight' | 'style', string>> = {}): PosterItem | false =>
+    value !== undefined && { kind: 'text', text: value, x: W / 2, y: H - rpx(offset), size: rpx(size), color, align: 'center', family: SYSTEM_FONT, ...font }
+  return {
+    width: W,
+    height: H,
+    background: fill ? '#b0090c' : undefined,
+    items: [
+      { kind: 'image', src: template, x: 0, y: 0, width: W, height: H, required: true },
+      text('热烈祝贺', 76, '#FEDCB9', 1260),
+      text(texts.studentType || undefined, 84, '#fff', 1080),
+      text(texts.sport || undefined, 84, '#fff', 940),
+      text(texts.name || undefined, 106, '#fff', 780),
+      text(texts.year ?? '', 140, '#fff', 560, { family: 'sans-serif' }),
+      text('-成功上岸-', 76, '#c80105', 450, { family: 'sans-serif' }),
+      text(texts.school || undefined, 84, '#c80105', 200, { family: 'cursive', weight: 'bold', style: 'italic' }),
+    ],
   }
-  ctx.drawImage(template, 0, 0, W, H)
-  ctx.textAlign = 'center'
-  const text = (value: string, font: string, size: number, colour: string, offset: number) => {
-    ctx.font = font.replace('%', `${rpx(size)}px`)
-    ctx.fillStyle = colour
-    ctx.fillText(value, W / 2, H - rpx(offset))
-  }
-  const DEFAULT = `% ${SYSTEM_FONT}`
-  text('热烈祝贺', DEFAULT, 76, '#FEDCB9', 1260)
-  if (texts.studentType) text(texts.studentType, DEFAULT, 84, '#fff', 1080)
-  if (texts.sport) text(texts.sport, DEFAULT, 84, '#fff', 940)
-  if (texts.name) text(texts.name, DEFAULT, 106, '#fff', 780)
-  text(texts.year ?? '', '% sans-serif', 140, '#fff', 560)
-  text('-成功上岸-', '% sans-serif', 76, '#c80105', 450)
-  if (texts.school) text(texts.school, 'italic bold % cursive', 84, '#c80105', 200)
 }
 
 export interface AshoreForm {

@@ -146,14 +146,14 @@ describe('honour roll', () => {
     await vi.advanceTimersByTimeAsync(60)
     await settle()
     expect(makePoster).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(makePoster).mock.calls[0][1]).toStrictEqual({
+    expect(vi.mocked(makePoster).mock.calls[0][0]).toStrictEqual({
       studentType: entry.student_type,
       sport: entry.sports_name,
       name: entry.name,
       year: entry.years,
       school: entry.school_name,
     })
-    expect(vi.mocked(makePoster).mock.calls[0][2]).toBe(true)
+    expect(vi.mocked(makePoster).mock.calls[0][1]).toBe(true)
     expect(page().posterShow).toBe(true)
     page().savePic()
     expect(saveImage).toHaveBeenCalledWith('data:image/png;base64,POSTER', 'honour-roll.png')

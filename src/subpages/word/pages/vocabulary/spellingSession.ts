@@ -6,6 +6,7 @@ import {
 } from './exercise'
 import { getTodaySpellingProgress, normalizeSpellingMode, saveTodaySpellingProgress, type SpellingMode } from './spelling-state'
 import { answerWordOf } from './components/spelling'
+import { errorText } from '@/utils/errorText'
 
 export interface SpellingHost {
   toast(message: string): void
@@ -310,7 +311,7 @@ export class SpellingSession {
         request_id: `spelling-known-${word.id}-${Date.now()}-${Math.floor(Math.random() * 100000)}`,
       })
     } catch (err) {
-      this.host.toast((err as { msg?: string } | null)?.msg || '斩词记录失败，将移出当前任务')
+      this.host.toast(errorText(err, '斩词记录失败，将移出当前任务'))
     } finally {
       this.actionPending = false
     }

@@ -1,5 +1,5 @@
 // Institution and course records of the training-camp pages, with the time rules they share.
-import { isSet } from '@/utils/detailActions'
+import { isSet } from './detailActions'
 
 /** A training institution's public profile. */
 export interface Organization {

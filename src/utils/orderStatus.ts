@@ -1,5 +1,5 @@
 // The mall order as the order pages read it, its display status, and which actions each state allows.
-import type { Money } from '../types'
+import type { Money } from '@/utils/mallGoods'
 
 export interface OrderLine {
   id?: number

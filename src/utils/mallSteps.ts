@@ -1,7 +1,7 @@
 // Shared steps of the mall before a goods item opens; both resolve, so the caller always goes on.
 import { HTTP_REQUEST_URL } from '@/config/site'
 import { navigateTo } from '@/platform/navigator'
-import type { GoodsCard } from '../types'
+import type { GoodsCard } from '@/utils/mallGoods'
 
 export function goShopDetail(_item: Partial<GoodsCard>, _uid?: number | string): Promise<void> {
   return Promise.resolve()

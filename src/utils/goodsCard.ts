@@ -1,6 +1,6 @@
 // What a goods entry of the mall lists shows beyond its own fields.
 import { permission } from '@/utils/permissionSwitch'
-import type { GoodsCard } from '../types'
+import type { GoodsCard } from '@/utils/mallGoods'
 
 const BADGES: Record<string, [feature: string, text: string]> = {
   '1': ['seckill', '秒杀'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardImage, deadline, hasPrice, padTime } from './records'
+import { cardImage, deadline, hasPrice, padTime } from './institutionRecords'
 
 const MOMENT_S = 1767225600 // 2026-01-01 00:00:00 UTC+0
 const MOMENT_MS = MOMENT_S * 1000
