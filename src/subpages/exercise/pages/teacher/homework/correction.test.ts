@@ -726,10 +726,11 @@ describe('file homework on the page', () => {
     [{ code: 200, data: {} }, '上传失败'],
   ])('a file of a pick stored without an address (%j) adds none of it and gives the server\'s word', async (reply, said) => {
     const vm = await open({ record_id: '13631', homework_id: '4203' })
+    const kept = [...vm.supplementalImages]
     pick('p1', 'p2')
     vi.mocked(uploadFile).mockResolvedValueOnce(reply)
     await vm.chooseSupplementalImages()
-    expect([toasts(), vm.supplementalImages.length, marks()]).toEqual([[said], 1, []])
+    expect([toasts(), vm.supplementalImages, marks()]).toEqual([[said], kept, []])
   })
 
   it('adds a pick in order, and a second add while one uploads does nothing', async () => {
