@@ -3,6 +3,7 @@ import {
   attributeConfirm, buildCategories, chooserIndex, decodeTwice, guessDegree, listRequest, listedSubjects, matchPick,
   normaliseDegree, normaliseOptions, normaliseProvinces, openSportPopup, pathFromItem, pgListRequest, pickList,
   provinceChoice, sportLabel, subjectDegree, subjectLabel, tapSportItem, tapSportTab, PROVINCE_FIELDS,
+  contrastIcon, detailUrl, followIcon, prefillOf,
 } from './findUniversity'
 
 const groups = [{ filterType: 1 }, { filterType: '0' }, { filterType: 3 }]
@@ -227,5 +228,37 @@ describe('the subject popup', () => {
     [{}, '', ''],
   ])('the chip label of %o with degree %o is %o', (pick, degree, label) => {
     expect(subjectLabel(pick, degree)).toBe(label)
+  })
+})
+
+describe('cards and links', () => {
+  it.each([
+    [{ id: 31, school_id: 7, school_code: '10043' }, true, [], '/subpackage2/college/collegeDetails/collegeDetails?id=7&school_code=10043&op=5'],
+    [{ id: 31, school_id: 7 }, true, [], '/subpackage2/college/collegeDetails/collegeDetails?id=7&school_code=31&op=5'],
+    [{ id: 31 }, false, [12, 305], '/subpackage2/college/collegeDetails/collegeDetails?id=31&sports_id=12%2C305'],
+    [{ id: 'a&b' }, false, [], '/subpackage2/college/collegeDetails/collegeDetails?id=a%26b&sports_id='],
+  ])('opens %o (postgraduate %s, sports %j) at %s', (item, pg, sports, want) => {
+    expect(detailUrl(item, pg, sports)).toBe(want)
+  })
+
+  it.each([
+    [{ is_follow: 2, is_contrast: 1 }, 'follow_fill', 'pk_fill'],
+    [{ is_follow: '2', is_contrast: '1' }, 'follow_fill', 'pk_fill'],
+    [{ is_follow: 1, is_contrast: true }, 'follow', 'pk_fill'],
+    [{ is_follow: 0, is_contrast: 2 }, 'follow', 'pk'],
+    [{}, 'follow', 'pk'],
+  ])('a card %o shows the %s and %s icons', (item, follow, pk) => {
+    expect([followIcon(item), contrastIcon(item)]).toStrictEqual([`/subpackage2/static/imgs/${follow}.png`, `/subpackage2/static/imgs/${pk}.png`])
+  })
+})
+
+describe('a postgraduate link', () => {
+  it.each([
+    [{ keyword: '%25E4%25BD%2593%25E8%2582%25B2', year: '2025', degree_type: '1', first_subject: '体育', subject_code: '0452' }, '体育', { category_name: '', subject_name: '体育', subject_code: '0452' }, '体育 · 专业学位'],
+    [{ subject_category: '教育学' }, '', { category_name: '教育学', subject_name: '', subject_code: '' }, '教育学'],
+    [{ year: '2025' }, '', null, ''],
+  ])('%o fills the search "%s" and the subject %o labelled "%s"', (q, keyword, pick, label) => {
+    const out = prefillOf(q)
+    expect([out.keyword, out.pick, out.label]).toStrictEqual([keyword, pick, label])
   })
 })

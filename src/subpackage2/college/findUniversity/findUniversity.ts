@@ -1,6 +1,7 @@
 // Rules of the find-university page: academy groups, the province and attribute choices, the sport path
 // and its popup, the list request, and the postgraduate mode's options, subjects and school records.
 import { filterEmpty } from '@/utils/common'
+import { isFollowed } from '@/api/schoolRecord'
 
 type Rec = Record<string, any>
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -361,5 +362,54 @@ export function mapPgSchool(r: Rec): Rec {
     nature_name: r.nature,
     labels_list: Array.isArray(r.labels_list) ? r.labels_list : [],
     belong: str(r.degree_type_text),
+  }
+}
+
+// ---------------- cards and links ----------------
+
+const IMG = '/subpackage2/static/imgs/'
+
+/** The follow and compare icons of a college card, filled once followed or added. */
+export const followIcon = (item: Rec) => `${IMG}${isFollowed(item?.is_follow) ? 'follow_fill' : 'follow'}.png`
+export const contrastIcon = (item: Rec) => {
+  const c = item?.is_contrast
+  return `${IMG}${c === 1 || c === true || c === '1' ? 'pk_fill' : 'pk'}.png`
+}
+
+/** The college page of a card: postgraduate by school id and code, else by id with the chosen sport path. */
+export function detailUrl(item: Rec, postgraduate: boolean, sportsGroup: (number | string)[]): string {
+  const e = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  if (postgraduate) return `/subpackage2/college/collegeDetails/collegeDetails?id=${e(item.school_id)}&school_code=${e(item.school_code ?? item.id)}&op=5`
+  return `/subpackage2/college/collegeDetails/collegeDetails?id=${e(item.id)}&sports_id=${e(sportsGroup.join(','))}`
+}
+
+/** The region popup of college mode: area categories, then provinces. */
+export function provinceGroupsOf(regions: unknown, provinces: unknown) {
+  return [
+    { title: '院校地区', field: 'city_select', type: 2 as const, list: Array.isArray(regions) ? regions : [], keyName: 'name', valueKey: 'id' },
+    { title: '院校省份', field: 'province_select', type: 2 as const, list: Array.isArray(provinces) ? provinces : [], keyName: 'short_name', valueKey: 'code' },
+  ]
+}
+
+/** What a postgraduate link opens the page with: search, year, degree and major, and the subject it names. */
+export function prefillOf(q: Record<string, unknown>) {
+  const v = (k: string) => decodeTwice(q?.[k])
+  const fields = { enrollment_year: v('year'), degree_type: v('degree_type'), major_code: v('major_code') }
+  const category = v('subject_category')
+  const first = v('first_subject')
+  const pick = category || first ? { category_name: category, subject_name: first, subject_code: v('subject_code') } : null
+  const label = pick ? (first ? subjectLabel(pick, fields.degree_type) : category) : ''
+  return { keyword: v('keyword'), fields, pick, label }
+}
+
+/** The postgraduate popups; the server takes one province, one type and one nature, so each is a single choice. */
+export function pgOptionGroups(years: unknown[], provinces: unknown[], types: { value: string; key: string }[], natures: { value: string; key: string }[]) {
+  return {
+    provinceGroups: [{ title: '院校省份', field: 'province_select', type: 1 as const, list: normaliseProvinces(provinces), keyName: 'name', valueKey: 'code' }],
+    seniorOptions: [
+      { title: '招生年份', field: 'enrollment_year', type: 1 as const, list: years.map((y) => ({ key: String(y), value: `${y}年` })) },
+      { title: '院校类型', field: 'type_select', type: 1 as const, list: types },
+      { title: '办学性质', field: 'nature_select', type: 1 as const, list: natures },
+    ],
   }
 }

@@ -416,3 +416,29 @@ export function switchFreeNormal(labels: Rec[], included: unknown, on: boolean):
   if (!on) return others
   return [...others, ...labels.map((l) => ({ id: l.id, is_match: l.is_match ?? 1, name: l.name ?? l.title }))]
 }
+
+/** The filter fields of the request, empty at first. */
+export function emptyFilterQuery(): Rec {
+  const q: Rec = {
+    province_select: [],
+    city_select: [],
+    not_province_select: [],
+    not_city_select: [],
+    library_select: [],
+    not_library_select: [],
+    regional_list: [],
+    not_regional_list: [],
+    only_single_subject: '',
+    max_subject_per_group: '',
+    direct: '',
+    is_free_normal: '',
+    tongzhao_score: {},
+    min_score_rank: '',
+    total_score_rank: '',
+    fee_range: {},
+    score_filter_arr: [],
+    third_sports_id_arr: [],
+  }
+  for (const f of FILTRATE_FIELDS) q[f] = ''
+  return q
+}

@@ -11,6 +11,9 @@ import {
   syncBatchChoice,
   validateScores,
   type RecordInput,
+  profileChoiceOf,
+  readDispense,
+  readEstimate,
 } from './scoreInfo'
 
 describe('single-recruitment composite', () => {
@@ -149,4 +152,60 @@ describe('the save', () => {
     expect(validateScores({ ...base, ...change })).toBe(want)
   })
 
+})
+
+describe('reading the stored estimate', () => {
+  it.each([[null], ['x'], [{ info: 'x', user_info: null, important_tips: '提示' }]])('a reply lacking its parts (%o) reads as an empty form', (data) => {
+    expect(readEstimate(data, 3)).toMatchObject({ levelOptions: [], level_id: '', sports_id: '', info: {}, batchId: undefined, classes: {}, sex: 1, important_tips: '', special_status: 0, high_sports: undefined })
+  })
+
+  it.each([
+    [{ op: 3, class_show: 1, info: { first_class: '4,7', second_class: '12' } }, { class_show: true, first_class: ['4', '7'], second_class: ['12'] }],
+    [{ op: 2, class_show: 1, info: { first_class: '4', second_class: '12' } }, { class_show: true, first_class: ['4'] }],
+    [{ op: 3, class_show: 0, info: { first_class: '4' } }, {}],
+  ])('subject classes of %o read as %o', (data, classes) => {
+    expect(readEstimate(data, 1).classes).toStrictEqual(classes)
+  })
+
+  it.each([
+    [{ info: { batch_info_arr: { batch: '本科批' }, batch_id: 31 } }, 31],
+    [{ info: { batch_info_arr: {}, batch_id: 31 } }, undefined],
+    [{ info: { batch_info_arr: { batch: '本科批' } } }, ''],
+  ])('the stored batch of %o is %o', (data, want) => {
+    expect(readEstimate(data, 1).batchId).toBe(want)
+  })
+
+  it.each([
+    [3, { high_sports_id: 5, high_sports_group: 9 }, [5, 9]],
+    [3, { high_sports_id: 5 }, [5]],
+    [3, {}, undefined],
+    [1, { high_sports_id: 5 }, undefined],
+  ])('type %i with %o takes the high-level sport %o', (op, user, want) => {
+    expect(readEstimate({ user_info: user }, op).high_sports).toStrictEqual(want)
+  })
+})
+
+describe('the admission schemes', () => {
+  const a = { id: 1, soccer_score: 0 }
+  const b = { id: 2, soccer_score: 30 }
+  it.each([
+    [1, { useList: [a, b], soccer_score: 1 }, [a, b], b, true],
+    [1, { useList: [a], list: [b] }, [a], a, false],
+    [2, { useList: [a], list: [b] }, [b], b, false],
+    [1, { useList: 'x' }, [], {}, false],
+    [1, null, [], {}, false],
+  ])('type %i reads %o', (op, data, list, chosen, soccer) => {
+    expect(readDispense(data, op)).toStrictEqual({ dispenseList: list, dispense: chosen, isSoccerScore: soccer })
+  })
+})
+
+describe('profileChoiceOf', () => {
+  it.each([
+    [1, 2, 8, [5, 9], { op: 1, sex: 2 }],
+    [2, 1, 8, [], { op: 2, sex: 1, special_id: 8 }],
+    [3, 1, 8, [5, 9], { op: 3, sex: 1, high_sports_id: 5, high_sports_group: 9 }],
+    [3, 1, 8, [], { op: 3, sex: 1, high_sports_id: '', high_sports_group: '' }],
+  ])('type %i saves %o', (op, sex, sport, high, want) => {
+    expect(profileChoiceOf(op, sex, sport, high as number[])).toStrictEqual(want)
+  })
 })

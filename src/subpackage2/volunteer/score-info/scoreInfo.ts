@@ -195,3 +195,51 @@ export function nextPageAfterSave(op: number): string {
   if (op === 3) return '/subpackage2/volunteer/choiceSchool/choiceSchool'
   return '/subpackage2/volunteer/result/result'
 }
+
+type Rec = Record<string, any>
+const recOf = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+const idsOf = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
+
+/** The admission schemes: the one with a football score first chosen, else the first. */
+export function readDispense(data: unknown, op: number) {
+  const d = recOf(data)
+  const list = op === 2 ? d.list : d.useList
+  const dispenseList: Dispense[] = Array.isArray(list) ? list : []
+  const dispense: Partial<Dispense> = dispenseList.find((x) => Number(x.soccer_score) > 0) ?? dispenseList[0] ?? {}
+  return { dispenseList, dispense, isSoccerScore: !!Number(d.soccer_score) }
+}
+
+/** The stored estimate: the student's scores, sport, level, subject classes and locks; a missing part reads empty. */
+export function readEstimate(data: unknown, op: number) {
+  const d = recOf(data)
+  const info = recOf(d.info)
+  const user = recOf(d.user_info)
+  const classOp = d.op ?? ''
+  const classes = d.class_show ? { class_show: true, first_class: idsOf(info.first_class), ...(Number(classOp) === 3 ? { second_class: idsOf(info.second_class) } : {}) } : {}
+  return {
+    levelOptions: flattenLevels(d.level_list),
+    level_id: d.level_id ?? '',
+    sports_id: d.special_id || '',
+    sports_name: d.special_name ?? '',
+    info,
+    /** The stored batch, when the estimate was made on one. */
+    batchId: Object.keys(recOf(info.batch_info_arr)).length ? (info.batch_id ?? '') : undefined,
+    class_op: classOp,
+    classes,
+    sex: user.sex || 1,
+    important_tips: recOf(d.important_tips).msg ?? '',
+    special_status: Number(user.special_status) || 0,
+    high_sports: op === 3 && user.high_sports_id ? (user.high_sports_group ? [user.high_sports_id, user.high_sports_group] : [user.high_sports_id]) : undefined,
+  }
+}
+
+/** The profile choice saved with the score: sex, and the sport of single recruitment or the high-level sport and its group. */
+export function profileChoiceOf(op: number, sex: number | string, sportsId: number | string, highSports: (number | string)[]): Record<string, unknown> {
+  const body: Record<string, unknown> = { op, sex }
+  if (op === 2) body.special_id = sportsId
+  if (op === 3) {
+    body.high_sports_id = highSports[0] ?? ''
+    body.high_sports_group = highSports[1] ?? ''
+  }
+  return body
+}

@@ -721,6 +721,18 @@ describe('file homework on the page', () => {
     expect([vm.answers[0].annotation_images, vm.uploadingQuestionId, marks()]).toEqual([[], '', []])
   })
 
+  it.each([
+    [{ code: 400, msg: '文件过大' }, '文件过大'],
+    [{ code: 200, data: {} }, '上传失败'],
+  ])('a file of a pick stored without an address (%j) adds none of it and gives the server\'s word', async (reply, said) => {
+    const vm = await open({ record_id: '13631', homework_id: '4203' })
+    const kept = [...vm.supplementalImages]
+    pick('p1', 'p2')
+    vi.mocked(uploadFile).mockResolvedValueOnce(reply)
+    await vm.chooseSupplementalImages()
+    expect([toasts(), vm.supplementalImages, marks()]).toEqual([[said], kept, []])
+  })
+
   it('adds a pick in order, and a second add while one uploads does nothing', async () => {
     const vm = await open({ record_id: '13631', homework_id: '4203' })
     pick('p1', 'p2')

@@ -1,4 +1,5 @@
 // Correction images of homework handed in as files: uploading a pick and ordering the images.
+import { uploadPicked } from '@/utils/uploadPicked'
 import { isRecord } from '../../../shared/records'
 
 type Uploader = (path: string, name?: string) => Promise<unknown>
@@ -9,6 +10,21 @@ const urlOf = (data: unknown): string => {
   if (!isRecord(item)) return ''
   for (const key of ['url', 'att_dir', 'file_url']) if (typeof item[key] === 'string' && item[key]) return item[key] as string
   return ''
+}
+
+/**
+ * Uploads a pick through the shared upload; it counts only whole. A reply without an address fails it with
+ * the server's word (else "上传失败"), a failed transfer with `failText`.
+ */
+export async function uploadWholePick(paths: string[], failText: string): Promise<{ urls: string[] } | { error: string }> {
+  let refused = ''
+  const noUrl = (reply: unknown) => {
+    refused ||= (isRecord(reply) && typeof reply.msg === 'string' && reply.msg) || '上传失败'
+    return undefined
+  }
+  const stored = await uploadPicked(paths.map((path) => ({ path })), { urlOf: (reply) => urlOf(reply?.data), noUrl })
+  if (stored.length === paths.length) return { urls: stored.map((f) => f.url) }
+  return { error: refused || failText }
 }
 
 /** Uploads the picked files one after another; any failure fails the whole pick. */
