@@ -27,8 +27,9 @@ const SCREENS = [
   ['estimate result', '?demo_login=1#/subpages/calculate/pages/result/result'],
 ]
 
-// Long lists scrolled end to end: the kit's 1,000-row window list, then the app's lists with the demo's rows
-// (the demo's fixtures hold tens of rows, not a thousand: their figures show the page around the list).
+// Long lists scrolled end to end: the kit's 1,000-row window list, then the app's lists, which the demo
+// server stretches to 1,000 rows in one page (the "mock_rows" switch).
+const LIST_ROWS = 1000
 const pageScroller = '[data-kv-page]:visible'
 const LISTS = [
   ['kit window list, 1,000 rows', '?demo_login=1#/__e2e__/kit', '.kit-demo__window', async () => {}],
@@ -119,8 +120,9 @@ async function lighthouseRuns(baseUrl, chromePath) {
 }
 
 /** A phone-sized tab at 4× CPU slow-down that keeps every long task it sees. */
-async function slowPage(browser) {
+async function slowPage(browser, rows = 0) {
   const context = await browser.newContext(PHONE)
+  if (rows) await context.addInitScript((n) => localStorage.setItem('mock_rows', JSON.stringify(String(n))), rows)
   await context.addInitScript(() => {
     window.__longTasks = []
     new PerformanceObserver((list) => {
@@ -158,7 +160,7 @@ async function scrollRuns(browser, baseUrl) {
     const longest = []
     let height = 0
     for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await slowPage(browser)
+      const { context, page } = await slowPage(browser, selector === pageScroller ? LIST_ROWS : 0)
       try {
         await page.goto(`${baseUrl}${path}`)
         await page.waitForSelector('[data-kv-page]', { state: 'attached' })
