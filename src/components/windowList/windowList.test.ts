@@ -120,11 +120,16 @@ describe('window-list', () => {
         },
       )
 
-    it('counts the rows not drawn yet as tall as the measured ones', async () => {
+    const mountWatched = async () => {
       stubSizes()
       const list = mountList()
       await nextTick()
       await nextTick()
+      return list
+    }
+
+    it('counts the rows not drawn yet as tall as the measured ones', async () => {
+      const list = await mountWatched()
       const rows = [...observed]
       expect(rows.length).toBeGreaterThan(0)
       report(rows, 120)
@@ -134,10 +139,7 @@ describe('window-list', () => {
     })
 
     it('lets go of every row it watched when it goes', async () => {
-      stubSizes()
-      const list = mountList()
-      await nextTick()
-      await nextTick()
+      const list = await mountWatched()
       expect(observed.size).toBeGreaterThan(0)
       list.unmount()
       expect(observed.size).toBe(0)
