@@ -8,6 +8,7 @@ import { getStorageText } from '@/platform/storage'
 import { artUrl } from './files'
 import { dayText, isMember, membershipOfRequest } from './world/student'
 import { catalogueMajor, type CatalogueMajor } from './world/colleges'
+import { demoRows, longList } from './rows'
 
 type Rec = Record<string, any>
 
@@ -95,10 +96,12 @@ function findSchool(q: Rec) {
       (!q.school_student_status || Number(c.school_student_info_status) === Number(q.school_student_status)) &&
       (q.filter_type === undefined || q.filter_type === '' || c.type_key === (String(q.filter_type) === '0' ? 2 : 1)),
   )
-  const size = 5
+  const long = demoRows()
+  const rows = long ? longList(list, long, (c, n) => ({ ...c, id: Number(c.id) + n * 10000 })) : list
+  const size = long ? rows.length : 5
   const page = Number(q.page) || 1
-  const allpage = Math.max(1, Math.ceil(list.length / size))
-  return { list: list.slice((page - 1) * size, page * size).map(withMarks), total: list.length, page, allpage }
+  const allpage = Math.max(1, Math.ceil(rows.length / size))
+  return { list: rows.slice((page - 1) * size, page * size).map(withMarks), total: rows.length, page, allpage }
 }
 
 const sportsTree = [

@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { FILES, artUrl } from './files'
 import { changed } from './world/store'
+import { demoRows, longList } from './rows'
 import { changeMoney, moneyOf, resetMoney, seedMoneyWith, type CartLine } from './world/money'
 
 /** A goods picture on the file host with `text` drawn on it; one character draws an avatar. */
@@ -325,6 +326,9 @@ export const storeHandlers = [
   http.get(`${NEW_HOST}/product/hot`, ({ request }) => ok(pageOf(goodsCards.slice(0, 4), new URL(request.url), 4))),
   http.get(`${NEW_HOST}/products`, ({ request }) => {
     const url = new URL(request.url)
+    const long = demoRows()
+    // The long list comes whole on the first page.
+    if (long) return ok(Number(url.searchParams.get('page') || 1) > 1 ? [] : longList(filterGoods(url), long, (g, n) => ({ ...g, id: g.id + n * 10000 })))
     return ok(pageOf(filterGoods(url), url))
   }),
   http.get(`${NEW_HOST}/product/detail/:id`, ({ params }) => {

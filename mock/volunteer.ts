@@ -9,6 +9,7 @@ import { artUrl } from './files'
 import { COLLEGE_NAMES, cwbOf, natureOf } from './world/colleges'
 import { DAY, formulaOf, isMember, levelName, opOf, scoresOf, seedScores, timeText } from './world/student'
 import { changed, forget, slice } from './world/store'
+import { demoRows, longList } from './rows'
 
 type Rec = Record<string, any>
 
@@ -237,9 +238,11 @@ function schoolList(op: number, body: Rec, page: number, pageSize: number): Rec 
     .filter(({ i }) => (!inc.length || inc.includes(NAMES[i][4])) && !exc.includes(NAMES[i][4]))
     .filter(({ i }) => !types.length || types.includes(college(i).s_type_text))
   if (body.order_field === 'ruanke') all = [...all].sort((a, b) => (college(a.i).ruanke - college(b.i).ruanke) * (body.order_sort === 'DESC' ? -1 : 1))
-  const list = all.map(({ e }) => e)
-  const allPage = Math.ceil(list.length / pageSize)
-  return { list: list.slice((page - 1) * pageSize, page * pageSize), total: list.length, all_page: allPage }
+  const long = demoRows()
+  const list = long ? longList(all.map(({ e }) => e), long, (e, n) => ({ ...e, s_id: Number(e.s_id) + n * 10000, j_id: Number(e.j_id) + n * 10000 })) : all.map(({ e }) => e)
+  const size = long ? list.length || 1 : pageSize
+  const allPage = Math.ceil(list.length / size)
+  return { list: list.slice((page - 1) * size, page * size), total: list.length, all_page: allPage }
 }
 
 const NOTICE = '开通VIP查看'

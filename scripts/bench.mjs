@@ -15,6 +15,8 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = 'dist-bench'
 const RUNS = Number(process.env.BENCH_RUNS) || 3
 const CYCLES = 30
+const SETTLE_MS = 3000
+const WARM_UP_CYCLES = 10
 const CPU_SLOWDOWN = 4
 const PHONE = { viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true }
 
@@ -27,8 +29,9 @@ const SCREENS = [
   ['estimate result', '?demo_login=1#/subpages/calculate/pages/result/result'],
 ]
 
-// Long lists scrolled end to end: the kit's 1,000-row window list, then the app's lists with the demo's rows
-// (the demo's fixtures hold tens of rows, not a thousand: their figures show the page around the list).
+// Long lists scrolled end to end: the kit's 1,000-row window list, then the app's lists, which the demo
+// server stretches to 1,000 rows in one page (the "mock_rows" switch).
+const LIST_ROWS = 1000
 const pageScroller = '[data-kv-page]:visible'
 const LISTS = [
   ['kit window list, 1,000 rows', '?demo_login=1#/__e2e__/kit', '.kit-demo__window', async () => {}],
@@ -119,8 +122,9 @@ async function lighthouseRuns(baseUrl, chromePath) {
 }
 
 /** A phone-sized tab at 4× CPU slow-down that keeps every long task it sees. */
-async function slowPage(browser) {
+async function slowPage(browser, rows = 0) {
   const context = await browser.newContext(PHONE)
+  if (rows) await context.addInitScript((n) => localStorage.setItem('mock_rows', JSON.stringify(String(n))), rows)
   await context.addInitScript(() => {
     window.__longTasks = []
     new PerformanceObserver((list) => {
@@ -158,7 +162,7 @@ async function scrollRuns(browser, baseUrl) {
     const longest = []
     let height = 0
     for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await slowPage(browser)
+      const { context, page } = await slowPage(browser, selector === pageScroller ? LIST_ROWS : 0)
       try {
         await page.goto(`${baseUrl}${path}`)
         await page.waitForSelector('[data-kv-page]', { state: 'attached' })
@@ -201,6 +205,37 @@ async function homeToCollegeList(browser, baseUrl) {
   record('home → college list content', 'tap to first content, 4× CPU', value, '≤ 1 s', value <= 1, ' s')
 }
 
+/**
+ * The script heap's objects and, apart, its compiled code: the engine compiles hot functions again and again as
+ * the cycles go on (tens of KB a cycle), which is no leak and would hide one.
+ */
+async function heapSizes(cdp) {
+  const chunks = []
+  const take = ({ chunk }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  const types = snapshot.meta.node_types[0]
+  const codeType = types.indexOf('code')
+  // The browser's own objects (the DOM, the devtools' network records) are counted by the DOM counters.
+  const outside = new Set([types.indexOf('native'), types.indexOf('synthetic')])
+  let objects = 0
+  let code = 0
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = nodes[i + typeAt]
+    if (type === codeType) code += nodes[i + sizeAt]
+    else if (!outside.has(type)) objects += nodes[i + sizeAt]
+  }
+  return { objects, code }
+}
+
 async function pageCycles(browser, baseUrl) {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
@@ -215,19 +250,21 @@ async function pageCycles(browser, baseUrl) {
       await page.getByText('找大学', { exact: true }).first().waitFor()
     }
     const measure = async () => {
-      await page.waitForTimeout(300)
+      // A closed page may be held for a moment by a short timer of its own; what stays after that leaks.
+      await page.waitForTimeout(SETTLE_MS)
       await cdp.send('HeapProfiler.collectGarbage')
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      const heap = await heapSizes(cdp)
       const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
-      return { heap: usedSize, nodes, listeners: jsEventListeners }
+      return { ...heap, nodes, listeners: jsEventListeners }
     }
-    // Warm-up: every chunk loaded and every cache filled once.
-    for (let i = 0; i < 3; i++) await cycle()
+    // Warm-up: every chunk loaded and every cache filled (the script heap still grows for some ten cycles).
+    for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle()
     const before = await measure()
     for (let i = 0; i < CYCLES; i++) await cycle()
     const after = await measure()
-    const perCycle = (after.heap - before.heap) / CYCLES / 1024
-    record('heap growth per page cycle', `${CYCLES} cycles home ⇄ college list`, perCycle, '≤ 5 KB', perCycle <= 5, ' KB')
+    const perCycle = (after.objects - before.objects) / CYCLES / 1024
+    console.log(`  page cycles: objects ${Math.round(before.objects / 1024)} → ${Math.round(after.objects / 1024)} KB, compiled code ${Math.round(before.code / 1024)} → ${Math.round(after.code / 1024)} KB`)
+    record('heap growth per page cycle', `${CYCLES} cycles home ⇄ college list, objects`, perCycle, '≤ 5 KB', perCycle <= 5, ' KB')
     const nodeGrowth = after.nodes - before.nodes
     const listenerGrowth = after.listeners - before.listeners
     record('DOM nodes after the cycles', `${before.nodes} → ${after.nodes}`, nodeGrowth, 'flat (≤ +50)', nodeGrowth <= 50)
@@ -269,7 +306,10 @@ async function main() {
   try {
     if (!process.env.BENCH_SKIP_LIGHTHOUSE) await lighthouseRuns(baseUrl, chromePath)
     // A part that breaks leaves its lines out of the table (and fails the bench), not the parts after it.
-    for (const [name, part] of [['scroll', scrollRuns], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]) {
+    // BENCH_PARTS="scroll,cycles" runs only the parts named.
+    const parts = [['scroll', scrollRuns], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]
+    const only = process.env.BENCH_PARTS?.split(',')
+    for (const [name, part] of parts.filter(([name]) => !only || only.some((o) => name.startsWith(o)))) {
       await part(browser, baseUrl).catch((err) => {
         console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)
         record(name, 'did not finish', NaN, '', false)

@@ -45,3 +45,19 @@ export function visibleRange(offsets: Float64Array, top: number, height: number,
   }
   return { start: rowAt(offsets, from), end: Math.min(count, rowAt(offsets, to) + 1) }
 }
+
+/** Rows beyond the screen added per frame on either side. */
+export const ROWS_PER_FRAME = 1
+
+/**
+ * The next rows to draw on the way from `drawn` to `wanted` (the screen and its overscan): the rows on
+ * `screen` at once, the others `ROWS_PER_FRAME` a frame; rows no longer wanted go at once. `pending` says
+ * whether `wanted` is still to be reached.
+ */
+export function growRange(drawn: RowRange, screen: RowRange, wanted: RowRange): RowRange & { pending: boolean } {
+  const overlaps = drawn.end > drawn.start && drawn.start < wanted.end && wanted.start < drawn.end
+  const from = overlaps ? drawn : screen
+  const start = wanted.start >= from.start ? wanted.start : Math.min(screen.start, Math.max(wanted.start, from.start - ROWS_PER_FRAME))
+  const end = wanted.end <= from.end ? wanted.end : Math.max(screen.end, Math.min(wanted.end, from.end + ROWS_PER_FRAME))
+  return { start, end, pending: start !== wanted.start || end !== wanted.end }
+}

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
 import WindowList from './windowList.vue'
-import { rowOffsets, visibleRange } from './range'
+import { growRange, rowOffsets, visibleRange } from './range'
 
 describe('visibleRange', () => {
   // 1,000 rows of 100 px; a 700 px screen with 200 px drawn beyond either edge.
@@ -27,6 +27,19 @@ describe('visibleRange', () => {
 
   it('draws nothing for no rows', () => {
     expect(visibleRange(rowOffsets(0, 100), 0, 700, 200)).toEqual({ start: 0, end: 0 })
+  })
+})
+
+describe('growRange', () => {
+  // Drawn rows, the rows on the screen, and the screen with its overscan.
+  it.each([
+    ['draws the screen at once and one more row a side', { start: 0, end: 0 }, { start: 0, end: 8 }, { start: 0, end: 12 }, { start: 0, end: 9, pending: true }],
+    ['grows a row a frame towards the overscan', { start: 0, end: 9 }, { start: 0, end: 8 }, { start: 0, end: 12 }, { start: 0, end: 10, pending: true }],
+    ['lets rows no longer wanted go at once', { start: 0, end: 20 }, { start: 10, end: 18 }, { start: 8, end: 20 }, { start: 8, end: 20, pending: false }],
+    ['draws a screen jumped to without the rows between', { start: 0, end: 12 }, { start: 500, end: 508 }, { start: 496, end: 512 }, { start: 499, end: 509, pending: true }],
+    ['draws rows coming onto the screen all at once', { start: 10, end: 20 }, { start: 12, end: 24 }, { start: 10, end: 26 }, { start: 10, end: 24, pending: true }],
+  ])('%s', (_what, drawn, screen, wanted, want) => {
+    expect(growRange(drawn, screen, wanted)).toEqual(want)
   })
 })
 
@@ -78,5 +91,58 @@ describe('window-list', () => {
     expect(list.findAll('.row').map((r) => r.text())).toEqual(['北京体育大学'])
     expect(parseFloat((list.element as HTMLElement).style.paddingBottom)).toBe(0)
     list.unmount()
+  })
+
+  describe('with the browser reporting row sizes', () => {
+    const observed = new Set<Element>()
+    let report: (rows: Element[], height: number) => void = () => undefined
+    afterEach(() => {
+      vi.unstubAllGlobals()
+      observed.clear()
+    })
+    const stubSizes = () =>
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: ResizeObserverCallback) {
+            report = (rows, height) =>
+              callback(rows.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 300 }], contentRect: { height } }) as unknown as ResizeObserverEntry), this as unknown as ResizeObserver)
+          }
+          observe(el: Element) {
+            observed.add(el)
+          }
+          unobserve(el: Element) {
+            observed.delete(el)
+          }
+          disconnect() {
+            observed.clear()
+          }
+        },
+      )
+
+    const mountWatched = async () => {
+      stubSizes()
+      const list = mountList()
+      await nextTick()
+      await nextTick()
+      return list
+    }
+
+    it('counts the rows not drawn yet as tall as the measured ones', async () => {
+      const list = await mountWatched()
+      const rows = [...observed]
+      expect(rows.length).toBeGreaterThan(0)
+      report(rows, 120)
+      await nextTick()
+      expect(parseFloat((list.element as HTMLElement).style.paddingBottom)).toBe((1000 - list.findAll('.row').length) * 120)
+      list.unmount()
+    })
+
+    it('lets go of every row it watched when it goes', async () => {
+      const list = await mountWatched()
+      expect(observed.size).toBeGreaterThan(0)
+      list.unmount()
+      expect(observed.size).toBe(0)
+    })
   })
 })

@@ -274,7 +274,10 @@ function enqueue<T>(run: () => Promise<T>): Promise<T> {
 
 /** Waits for the page's creation; a page that fails while being created must not hold up later navigations. */
 function created(record: PageRecord): Promise<unknown> {
-  return Promise.race([record.ready, new Promise((resolve) => setTimeout(resolve, 10000))])
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const stuck = new Promise((resolve) => (timer = setTimeout(resolve, 10000)))
+  // A page that came in time leaves no timer behind.
+  return Promise.race([record.ready, stuck]).finally(() => clearTimeout(timer))
 }
 
 function resolveTarget(method: Method, url: string): { def?: RouteRecord; error?: string } {

@@ -61,6 +61,19 @@ describe('page stack', () => {
     expect(log).toEqual(['B:unload', 'A:show'])
   })
 
+  it('leaves no timer behind once the pages it opened have loaded', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      withPages([])
+      await reLaunch({ url: `/${A}` })
+      await navigateTo({ url: `/${B}` })
+      await settle()
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('lists the open pages with route, options and the live instance', async () => {
     const page = defineComponent({
       data: () => ({ school_id: 0 }),
