@@ -117,6 +117,8 @@ describe('add score', () => {
     await navigateTo({ url: `/${ADD}` })
     const p = pageOf(ADD)
     await until(() => p.list.length > 0)
+    // The next page's code is loaded beforehand, so a busy machine cannot push its opening past the return.
+    await import('@/subpackage/pages/about/about.vue')
     p.inform.exam_date = '2025-05-20'
     await p.submit()
     await until(() => toasts().includes('添加成功'))
