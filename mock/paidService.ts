@@ -180,7 +180,8 @@ export const paidServiceHandlers = [
     if (file === 'daily.svg') return svg(cover('#2f6df6', '每日一练', 'DAILY · 10 题'))
     if (file === 'explain.svg') return svg(cover('#e8590c', '一对一', '真人精讲'))
     if (file === 'replay.svg') return svg(cover('#7048e8', '回放', '本题精讲视频'))
-    return new HttpResponse(null, { status: 404, headers: { 'access-control-allow-origin': '*' } })
+    // Anything else (the replay videos) is the demo file host's.
+    return undefined
   }),
   http.get(`${BASE}/products`, ({ request }) => {
     const kind = new URL(request.url).searchParams.get('biz_type')

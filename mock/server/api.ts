@@ -33,7 +33,8 @@ const ADMIN_PREFIX = DEMO_API_HOST.slice(0, DEMO_API_HOST.indexOf('/api/'))
 export function remoteUrl(path: string): { url: string; api: boolean } | undefined {
   const pathname = path.split('?')[0]
   if (pathname.startsWith(`${ADMIN_PREFIX}/`)) return { url: ADMIN + path.slice(ADMIN_PREFIX.length), api: true }
-  if (/^\/(api|kefuapi)\//.test(pathname) || pathname === '/png') return { url: MAIN + path, api: true }
+  // The word audio sits at the main host's root too ("/audio/<word>-us.wav"), as the app resolves it.
+  if (/^\/(api|kefuapi|audio)\//.test(pathname) || pathname === '/png') return { url: MAIN + path, api: true }
   if (pathname.startsWith(`${DEMO_FILE_PATH}/`)) return { url: FILES + path, api: false }
   // "/__demo__/outside/<host>/<path>": a host of its own, such as the update packages' https host.
   const outside = new RegExp(`^${DEMO_OUTSIDE_PATH}/([a-z0-9.:-]+)(/.*)?$`, 'i').exec(path)

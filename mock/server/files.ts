@@ -4,8 +4,10 @@
 //   ...qr... or ...code...    a real QR code of an address made from the path
 //   other pictures            artwork chosen by the path's words (banner, logo, avatar ...)
 //   .mp3 .wav .m4a .aac       a short tone; .pdf a one-page document
-// Nothing else exists: videos and unknown files are 404, as a missing file on a real host.
+//   .mp4 .webm .mov .m4v      a short titled WebM clip chosen by the path's words (see clips.ts)
+// Nothing else exists: unknown files are 404, as a missing file on a real host.
 import { artworkSvg, hash, iconSvg, qrSvg, type ArtKind } from './artwork'
+import { clipBytes, clipOf } from './clips'
 import { pdfBytes, toneWav } from './media'
 
 export interface DemoFile {
@@ -15,6 +17,7 @@ export interface DemoFile {
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
 const AUDIO = /\.(mp3|wav|m4a|aac)$/i
+const VIDEO = /\.(mp4|webm|mov|m4v)$/i
 const CJK = /[\u3400-\u9fff]/
 const KINDS: ArtKind[] = ['banner', 'goods', 'article', 'camp', 'institution', 'avatar', 'emblem', 'picture']
 const SVG_TYPE = 'image/svg+xml'
@@ -60,6 +63,8 @@ export function makeFile(path: string): DemoFile | undefined {
     return { type: SVG_TYPE, body: artworkSvg(kindOf(path), path, CJK.test(stem) ? stem : '') }
   }
   if (AUDIO.test(name)) return { type: 'audio/wav', body: toneWav(330 + (hash(path) % 6) * 110, 400) }
+  // A real host would send MP4; the browser plays by what it finds in the bytes, not by the name.
+  if (VIDEO.test(name)) return { type: 'video/webm', body: clipBytes(clipOf(path)) }
   if (/\.pdf$/i.test(name)) return { type: 'application/pdf', body: pdfBytes(stem) }
   return undefined
 }

@@ -15,12 +15,31 @@ function send(res: ServerResponse, status: number, type: string, body: Uint8Arra
   res.end(body)
 }
 
+/** The byte range a "Range: bytes=a-b" header asks of `size` bytes; null for none, 'bad' past the end. */
+export function rangeOf(header: string | undefined, size: number): [number, number] | null | 'bad' {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '')
+  if (!m || (!m[1] && !m[2])) return null
+  const start = m[1] ? Number(m[1]) : Math.max(0, size - Number(m[2]))
+  const end = m[1] && m[2] ? Math.min(Number(m[2]), size - 1) : size - 1
+  return start > end || start >= size ? 'bad' : [start, end]
+}
+
 /** Middleware of the file host: `req.url` is the path below DEMO_FILE_PATH. */
 export const fileHostMiddleware: Connect.NextHandleFunction = (req, res, next) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return next()
   const file = demoFile((req.url ?? '/').split(/[?#]/)[0])
   if (!file) return send(res, 404, 'text/plain; charset=utf-8', 'no such file')
-  send(res, 200, file.type, file.body)
+  if (typeof file.body === 'string') return send(res, 200, file.type, file.body)
+  // Media elements read videos and audio by ranges, as from a real file host.
+  res.setHeader('accept-ranges', 'bytes')
+  const range = rangeOf(req.headers.range, file.body.length)
+  if (range === 'bad') {
+    res.setHeader('content-range', `bytes */${file.body.length}`)
+    return send(res, 416, 'text/plain; charset=utf-8', 'range not satisfiable')
+  }
+  if (!range) return send(res, 200, file.type, file.body)
+  res.setHeader('content-range', `bytes ${range[0]}-${range[1]}/${file.body.length}`)
+  send(res, 206, file.type, file.body.subarray(range[0], range[1] + 1))
 }
 
 /** Middleware of the LaTeX service: "?latex=..." gives the PNG; TeX it cannot read gives 400 and an error picture. */

@@ -42,7 +42,7 @@ vi.mock('@/platform/ui', async (original) => ({
   },
 }))
 
-const { buyVip, payOrder, RETRY_LIMIT } = await import('./payment')
+const { buyVip, payOrder, payPrepared, RETRY_LIMIT } = await import('./payment')
 const { showToast } = await import('@/platform/ui')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
@@ -159,6 +159,21 @@ describe('buyVip', () => {
     expect(await buyVip(CARD)).toBe('failed')
     expect(toasts()).toStrictEqual(['该会员卡已下架'])
     expect(pay.calls).toHaveLength(0)
+  })
+})
+
+describe('payPrepared', () => {
+  it.each([
+    ['paid', null, 'paid', 1],
+    ['cancelled', { msg: '已取消支付' }, 'cancelled', 0],
+    ['failed', { msg: '支付失败' }, 'failed', 0],
+  ])('pays the given parameters with WeChat Pay and says nothing of its own when %s', async (_name, reject, outcome, told) => {
+    pay.reject = reject
+    const onPaid = vi.fn()
+    expect(await payPrepared({ appid: 'wx1', prepayid: 'p9' }, onPaid)).toBe(outcome)
+    expect(pay.calls).toStrictEqual([[{ appid: 'wx1', prepayid: 'p9' }, 'WECHAT_PAY']])
+    expect(onPaid).toHaveBeenCalledTimes(told)
+    expect(toasts()).toStrictEqual([])
   })
 })
 

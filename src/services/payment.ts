@@ -150,9 +150,17 @@ export async function buyVip(card: VipCard | null | undefined, options: BuyVipOp
     return appStorePurchase({ productId: String(card?.apple_product_id ?? ''), payData, orderType: 'vip', client: options.iap })
   }
   options.onPaying?.('wechat')
+  return payPrepared(payData, options.onPaid)
+}
+
+/**
+ * Pays, through WeChat Pay, the parameters the server gave with an order it has already created (a day pass, a mall
+ * order paid again). The payment utility's own dialogs are all that is said of a failure.
+ */
+export async function payPrepared(payData: unknown, onPaid?: (result: unknown) => void): Promise<PayOutcome> {
   try {
     const result = await Payment(payData, 'WECHAT_PAY')
-    options.onPaid?.(result)
+    onPaid?.(result)
     return 'paid'
   } catch (err) {
     return rejectedOutcome(err)

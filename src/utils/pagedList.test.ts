@@ -49,6 +49,9 @@ describe('PagedList', () => {
     ['auto: a short page', 'auto', [rows(20), rows(5)], ['more', 'end']],
     ['nothing at all', 'auto', [{ list: [], page: 1, allpage: 0 }], ['empty']],
     ['an empty short page', 'short', [null], ['empty']],
+    ["the server's size: a page shorter than the first", 'first', [rows(4), rows(4), rows(3)], ['more', 'more', 'end']],
+    ["the server's size: an empty page", 'first', [rows(30), []], ['more', 'end']],
+    ["the server's size: nothing at all", 'first', [[]], ['empty']],
   ])('ends by %s', async (_name, end, replies, statuses) => {
     const list = new PagedList<number>({ end, limit: 20 })
     const seen: string[] = []

@@ -9,9 +9,10 @@ export type ListStatus = 'loading' | 'more' | 'end' | 'error' | 'empty' | 'idle'
 /**
  * How the end is known: 'pages' from the reply's page count ("allpage", "all_page" or "last_page"; a
  * reply without one is the last page), 'total' from its "total", 'short' from a page shorter than the
- * page size, 'auto' from whichever the reply carries (a short page when it carries neither).
+ * page size, 'auto' from whichever the reply carries (a short page when it carries neither), 'first' from an
+ * empty page or one shorter than page 1 (for a server that picks its own page size and says nothing of it).
  */
-export type EndRule = 'pages' | 'total' | 'short' | 'auto'
+export type EndRule = 'pages' | 'total' | 'short' | 'auto' | 'first'
 
 /** Asks the server for one page; resolves with the reply's data (a list, or a record holding one). */
 export type PageFetch = (page: number, limit: number) => Promise<unknown>
@@ -109,6 +110,8 @@ export class PagedList<T> {
   private readonly settled?: (outcome: LoadOutcome, list: PagedList<T>) => void
   /** The page that failed, asked again by the next load. */
   private retry: number | null = null
+  /** The rows of page 1, the server's own page size under the 'first' rule. */
+  private firstSize = 0
   private readonly replies = latest()
 
   constructor(options: PagedListOptions<T> = {}) {
@@ -175,6 +178,7 @@ export class PagedList<T> {
   fill(rows: T[], ended = true): void {
     this.reset()
     this.list = rows
+    this.firstSize = rows.length
     this.page = 1
     this.loaded = true
     this.ended = ended
@@ -219,6 +223,7 @@ export class PagedList<T> {
       if (!isLatest()) return 'stale'
       this.asking = 0
       const reply = readPage<T>(data, asked, this.rows)
+      if (asked === 1) this.firstSize = reply.list.length
       this.list = asked === 1 ? reply.list : [...this.list, ...reply.list]
       this.page = this.endRule === 'pages' || (this.endRule === 'auto' && reply.allpage !== undefined) ? reply.page : asked
       this.allpage = reply.allpage
@@ -253,6 +258,8 @@ export class PagedList<T> {
         return reply.total === undefined ? short : this.list.length >= reply.total
       case 'short':
         return short
+      case 'first':
+        return !reply.list.length || reply.list.length < this.firstSize
       default:
         if (reply.allpage !== undefined) return this.page >= reply.allpage
         if (reply.total !== undefined) return this.list.length >= reply.total

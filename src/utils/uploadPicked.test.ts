@@ -67,6 +67,14 @@ describe('uploadPicked', () => {
     expect(flight.count).toBe(0)
   })
 
+  it('keeps the whole reply where asked, and adds a page\'s word after a failed transfer', async () => {
+    let n = 0
+    capture(() => (++n === 1 ? HttpResponse.json({ code: 200, data: { url: 'https://f/a.pdf', extension: 'pdf' } }) : HttpResponse.error()))
+    const stored = await uploadPicked([picked('a.pdf'), picked('b.png')], { keepReply: true, failText: '批注保存失败' })
+    expect(stored.map((f) => f.reply?.data)).toStrictEqual([{ url: 'https://f/a.pdf', extension: 'pdf' }])
+    expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败', '批注保存失败'])
+  })
+
   it.each([
     ['is silent without a text', undefined, []],
     ['shows the given text', '上传失败，未获取到图片地址', ['上传失败，未获取到图片地址']],
@@ -75,5 +83,20 @@ describe('uploadPicked', () => {
     capture(() => HttpResponse.json({ code: 400, msg: '文件类型不支持', data: null }))
     expect(await uploadPicked(picked('a.png'), { noUrl })).toStrictEqual([])
     expect(toasts().map((t) => t.title)).toStrictEqual(told)
+  })
+
+  it.each([
+    ['its own name', new File([new Uint8Array([1])], 'shot.png', { type: 'image/png' }), 'shot.png'],
+    ['"paste.png" without one', new Blob([new Uint8Array([1])], { type: 'image/png' }), 'paste.png'],
+  ])('sends a file held only in memory as itself, under %s', async (_name, blob, want) => {
+    const names: string[] = []
+    server.use(
+      mock.post(`${NEW_HOST}/upload/image`, async ({ request }) => {
+        names.push(((await request.formData()).get('file') as File).name)
+        return HttpResponse.json({ code: 200, data: { url: 'https://f/p.png' } })
+      }),
+    )
+    expect(await uploadPicked({ path: '', blob })).toStrictEqual([{ url: 'https://f/p.png', path: '', name: '' }])
+    expect(names).toStrictEqual([want])
   })
 })

@@ -2,7 +2,7 @@
 // transport stays replaceable in tests of the pages that use both.
 import type { ChosenFile } from '@/platform/media'
 import { showToast } from '@/platform/ui'
-import { uploadFile, type UploadReply } from '@/utils/upload'
+import { uploadBlob, uploadFile, type UploadReply } from '@/utils/upload'
 
 /** A picked file the server has stored. */
 export interface UploadedFile {
@@ -11,10 +11,12 @@ export interface UploadedFile {
   /** The local path of the pick, for a tile shown before the stored file loads. */
   path: string
   name: string
+  /** The server's whole reply, kept where the caller asked for it (`keepReply`). */
+  reply?: UploadReply
 }
 
-/** A picked file, or just its local path. */
-export type PickedPath = Pick<ChosenFile, 'path'> & { name?: string }
+/** A picked file, or just its local path; `blob` sends a file held only in memory (a pasted image) as itself. */
+export type PickedPath = Pick<ChosenFile, 'path'> & { name?: string; blob?: Blob }
 
 /** Uploads running for one list: overlapping picks share the list's room through it. */
 export interface UploadFlight {
@@ -34,6 +36,10 @@ export interface UploadPickedOptions {
   urlOf?: (reply: UploadReply) => unknown
   /** Shown for a reply without a URL: the text, or a function of the reply. Nothing when not given. */
   noUrl?: string | ((reply: UploadReply) => string | undefined)
+  /** Shown after a failed transfer, beside the transport's own "上传失败" (a page's word for what failed). */
+  failText?: string
+  /** Each stored file carries the server's whole reply (for the other fields its data holds). */
+  keepReply?: boolean
 }
 
 const defaultUrl = (reply: UploadReply) => reply?.data?.url
@@ -43,7 +49,7 @@ const defaultUrl = (reply: UploadReply) => reply?.data?.url
  * has shown "上传失败" and leaves that file out; the others still go.
  */
 export async function uploadPicked(files: PickedPath | readonly PickedPath[], options: UploadPickedOptions = {}): Promise<UploadedFile[]> {
-  const { name = 'file', flight, urlOf = defaultUrl, noUrl } = options
+  const { name = 'file', flight, urlOf = defaultUrl, noUrl, failText, keepReply = false } = options
   const picked = Array.isArray(files) ? (files as readonly PickedPath[]) : [files as PickedPath]
   const room = Math.max(0, (options.max ?? Infinity) - (flight?.count ?? 0))
   const sent = picked.slice(0, room)
@@ -52,15 +58,16 @@ export async function uploadPicked(files: PickedPath | readonly PickedPath[], op
   for (const file of sent) {
     let reply: UploadReply
     try {
-      reply = await uploadFile(file.path, name)
+      reply = file.blob ? await uploadBlob(file.blob, name) : await uploadFile(file.path, name)
     } catch (err) {
       console.warn('[upload] file not uploaded', err)
+      if (failText) showToast({ title: failText, icon: 'none' })
       continue
     } finally {
       if (flight) flight.count -= 1
     }
     const url = urlOf(reply)
-    if (typeof url === 'string' && url) stored.push({ url, path: file.path, name: file.name ?? '' })
+    if (typeof url === 'string' && url) stored.push({ url, path: file.path, name: file.name ?? '', ...(keepReply ? { reply } : {}) })
     else {
       const text = typeof noUrl === 'function' ? noUrl(reply) : noUrl
       if (text) showToast({ title: text, icon: 'none' })

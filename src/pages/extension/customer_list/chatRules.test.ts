@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, imageUrl, isDuplicate, logHeightOf, pastedImage, peerNameOf, summaryText, upsertCard, uploadedUrl } from './chatRules'
+import { badgeText, imageUrl, isDuplicate, logHeightOf, pastedImage, peerNameOf, roomFrame, summaryText, upsertCard, uploadedUrl } from './chatRules'
 
 const file = (name: string, type: string) => new File([new Uint8Array(4)], name, { type })
 
@@ -117,5 +117,17 @@ describe('layout and uploads', () => {
     [null, ''],
   ])('upload reply %j gives %j', (reply, want) => {
     expect(uploadedUrl(reply as never)).toBe(want)
+  })
+})
+
+describe('room frames', () => {
+  it.each([
+    ['sync', 9001, 10086, 7, { type: 'sync', data: { conversation_key: '9001_10086', after_seq: 7, limit: 50 } }],
+    ['read', 10086, 9001, 3, { type: 'read', data: { conversation_key: '9001_10086', seq: 3 } }],
+    ['read', 9001, 10086, 0, null],
+    ['sync', 9001, 0, 5, null],
+    ['sync', 9001, 9001, 5, null],
+  ] as const)('%s from %s to %s at seq %s', (type, me, peer, seq, want) => {
+    expect(roomFrame(type, me, peer, seq)).toStrictEqual(want)
   })
 })

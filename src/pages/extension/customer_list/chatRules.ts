@@ -1,7 +1,7 @@
 // Rules of the chat page that need no screen: row ids, summaries, duplicates, conversation cards, the log's
 // height and pasted images.
 import type { PasteInfo } from '@/platform/paste'
-import type { ChatMessage, ChatSession } from './chatSocket'
+import { conversationKey, type ChatMessage, type ChatSession } from './chatSocket'
 
 const KIND_SUMMARY: Record<number, string> = { 3: '发了一张图片', 4: '发了一条语音', 5: '发来一个商品', 6: '发来一个订单' }
 
@@ -113,4 +113,16 @@ export function uploadedUrl(reply: { code?: unknown; status?: unknown; data?: { 
   const ok = [reply?.code, reply?.status].some((v) => v != null && [1, 200].includes(Number(v)))
   const url = reply?.data?.url || reply?.data?.src
   return ok && typeof url === 'string' ? url : ''
+}
+
+/**
+ * The room's "sync" (messages after a seq) or "read" (seen up to a seq) frame; none without a conversation
+ * between two different users or before the first numbered message.
+ */
+export function roomFrame(type: 'sync' | 'read', me: unknown, peer: unknown, seq: number): Record<string, unknown> | null {
+  const key = conversationKey(me, peer)
+  if (!key || !(seq > 0)) return null
+  return type === 'sync'
+    ? { type, data: { conversation_key: key, after_seq: seq, limit: 50 } }
+    : { type, data: { conversation_key: key, seq } }
 }

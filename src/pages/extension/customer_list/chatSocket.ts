@@ -224,3 +224,10 @@ export function deviceId(): string {
 export function makeMsgId(): string {
   return `${Date.now().toString(36)}${base36Fraction()}${base36Fraction()}`.replace(/[^A-Za-z0-9]/g, '').slice(0, 32)
 }
+
+/** The socket's first frame: staff sign in with the desk token, customers with the session token; none without either. */
+export function loginFrame(kefuToken: string, token: string): Record<string, unknown> | null {
+  const base = { proto: 2, device_id: deviceId() }
+  if (kefuToken) return { type: 'kefu_login', data: kefuToken, ...base }
+  return token ? { type: 'login', data: token, ...base } : null
+}

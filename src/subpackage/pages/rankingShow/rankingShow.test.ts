@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { downloadFile } from '@/platform/http'
 import { setClipboardData } from '@/platform/clipboard'
@@ -138,5 +139,55 @@ describe('ranking result', () => {
     await open('?user_op=3')
     expect(page().highSchoolColumns).toStrictEqual(['北京体育大学', '上海体育大学'])
     expect(page().figure).toStrictEqual({ rank: 1, total: 6 })
+  })
+
+  describe('paging', () => {
+    const entries = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: page * 100 + i, name: `考生${page}-${i}` }))
+    /** Pages of the given sizes; a size of -1 fails once, then answers with 3 rows. */
+    function serve(sizes: Record<number, number>) {
+      const failed = new Set<number>()
+      server.use(
+        mock.get(`${NEW_HOST}/danzhao_rank/list`, ({ request }) => {
+          const p = Number(new URL(request.url).searchParams.get('page'))
+          const size = sizes[p] ?? 0
+          if (size === -1 && !failed.has(p)) {
+            failed.add(p)
+            return HttpResponse.json({ code: 500, msg: '排名服务繁忙' })
+          }
+          return HttpResponse.json({ code: 200, data: { user: { id: 1 }, list: entries(p, size === -1 ? 3 : size) } })
+        }),
+      )
+    }
+    const bottom = async () => {
+      callHook(page() as never, 'onReachBottom')
+      await vi.waitFor(() => expect(page().loading).toBe(false))
+      await settle()
+    }
+    const pagesAsked = () => asked.map((q) => Number(q.page))
+
+    // Fault: the page number went up before the request, so a failed page was never asked again.
+    it('asks a failed page again on the next reach of the bottom', async () => {
+      serve({ 1: 3, 2: -1, 3: 3 })
+      await open()
+      await bottom()
+      expect(toasts()).toContain('排名服务繁忙')
+      expect(page().list).toHaveLength(3)
+      await bottom()
+      expect(pagesAsked()).toStrictEqual([1, 2, 2])
+      expect(page().list.map((e: { name: string }) => e.name).slice(3)).toStrictEqual(['考生2-0', '考生2-1', '考生2-2'])
+    })
+
+    // Fault: every reach of the bottom asked for one more page, without end.
+    it.each([
+      ['an empty page', { 1: 3, 2: 3, 3: 0 }, [1, 2, 3], 6],
+      ['a page shorter than the first', { 1: 3, 2: 2 }, [1, 2], 5],
+      ['an empty first page', { 1: 0 }, [1], 0],
+    ])('stops asking after %s', async (_, sizes, want, rows) => {
+      serve(sizes)
+      await open()
+      for (let i = 0; i < 4; i++) await bottom()
+      expect(pagesAsked()).toStrictEqual(want)
+      expect(page().list).toHaveLength(rows)
+    })
   })
 })

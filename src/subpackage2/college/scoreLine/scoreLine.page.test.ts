@@ -91,12 +91,23 @@ describe('historical admission data: loading', () => {
     await vi.waitFor(() => expect(h.of(LUQU)).toHaveLength(1))
   })
 
-  it('a bottom reached during a load leaves the page number alone', async () => {
+  it('a bottom reached during a load leaves the page number alone and asks nothing more', async () => {
     const page = await open()
-    page.loading = true
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      mock.post(`${HOST}/v2/data_asset/enroll_student_plan/single_recruit`, async () => {
+        await held
+        return ok({ data: [], last_page: 2, total: 12 })
+      }),
+    )
+    page.search()
+    await vi.waitFor(() => expect(page.loading).toBe(true))
     callHook(page, 'onReachBottom')
     expect(page.query.page).toBe(1)
-    page.loading = false
+    release()
+    await vi.waitFor(() => expect(page.loading).toBe(false))
+    expect(h.of(PLAN).map((r) => (r.body as any).page)).toEqual([1, 1])
   })
 })
 

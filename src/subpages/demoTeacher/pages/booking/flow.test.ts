@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   backStep, bookingRequest, buildPreview, campusLabel, isAuthFailure, maskPhone, pageTitle, pickTeacherSlots, reservationStatusText,
   splitSlots, stepIndex, subjectLabel, teacherEntry, toStudent, validateConfirm, weekDays, DEFAULT_CAMPUSES, DEFAULT_SUBJECTS,
-  type Step,
+  FALLBACK_NOTICE, mergeFlowConfig, type FlowConfig, type Step,
 } from './flow'
 
 const STUDENT = toStudent({ id: 1, username: '张三', tel: '13812345678', sex: 1, sports_id: 31, sport_item: { name: '跳远' }, entity: 1, entity_name: '一中', address: '河南,郑州,金水区', is_default: 1 })
@@ -156,5 +156,39 @@ describe('schedule preview', () => {
   it('a teacher entry counts its slots when the count is missing', () => {
     expect(teacherEntry({ id: 1, schedules: [{ id: 1 }, { id: 2 }] })).toMatchObject({ availableCount: 0, scheduleCount: 2 })
     expect(teacherEntry({ id: 1, available_count: 3, schedule_count: 5 })).toMatchObject({ availableCount: 3, scheduleCount: 5, schedules: [] })
+  })
+})
+
+describe('the booking configuration', () => {
+  const start = (): FlowConfig => ({
+    campusList: [],
+    subjectList: [],
+    selectedCampus: '',
+    selectedSubject: 'math',
+    priceInfo: { amount: 0, label: '¥0', pay_tip: '试听课暂不收费' },
+    noticeInfo: { title: '预约试听课须知', items: [] },
+  })
+  const ONLINE = [{ label: '线上', value: 'web' }]
+
+  it.each<[string, Record<string, any> | undefined, Partial<FlowConfig>]>([
+    ['no reply: the built-in lists, the first place, the built-in notice', undefined, {
+      campusList: DEFAULT_CAMPUSES, subjectList: DEFAULT_SUBJECTS, selectedCampus: 'online', selectedSubject: 'math',
+      noticeInfo: { title: '预约试听课须知', items: FALLBACK_NOTICE },
+    }],
+    ["the server's places, its first one chosen", { campuses: ONLINE }, { campusList: ONLINE, selectedCampus: 'web' }],
+    ['a chosen subject the server lacks gives way to its first', { subjects: [{ label: '英语', value: 'english' }] }, { selectedSubject: 'english' }],
+    ['a chosen subject the server has stays', { subjects: [{ label: '英语', value: 'english' }, { label: '数学', value: 'math' }] }, { selectedSubject: 'math' }],
+    ['empty lists keep the built-in ones', { campuses: [], subjects: [] }, { campusList: DEFAULT_CAMPUSES, subjectList: DEFAULT_SUBJECTS }],
+    ['price fields over the current ones', { price: { label: '¥99' } }, { priceInfo: { amount: 0, label: '¥99', pay_tip: '试听课暂不收费' } }],
+    ['a notice without lines gets the built-in lines under its title', { notice: { title: '须知', items: 'x' } }, { noticeInfo: { title: '须知', items: FALLBACK_NOTICE } }],
+    ["the notice's own lines", { notice: { items: ['准时到'] } }, { noticeInfo: { title: '预约试听课须知', items: ['准时到'] } }],
+  ])('%s', (_name, data, want) => {
+    expect(mergeFlowConfig(start(), data)).toMatchObject(want)
+  })
+
+  it('takes only its own fields from the page', () => {
+    expect(Object.keys(mergeFlowConfig({ ...start(), loading: true } as FlowConfig, {})).sort()).toStrictEqual(
+      ['campusList', 'noticeInfo', 'priceInfo', 'selectedCampus', 'selectedSubject', 'subjectList'],
+    )
   })
 })

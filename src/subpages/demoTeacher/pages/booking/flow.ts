@@ -243,3 +243,56 @@ export function splitSlots(slots: LessonSchedule[]): { morningSlots: LessonSched
 }
 
 export { scheduleAvailable }
+
+/** The page's booking configuration: places, subjects and the two chosen, the price and the notice. */
+export interface FlowConfig {
+  campusList: Option[]
+  subjectList: Option[]
+  selectedCampus: string
+  selectedSubject: string
+  priceInfo: Record<string, unknown>
+  noticeInfo: { title: string; items: string[] }
+}
+
+const configOf = (c: FlowConfig): FlowConfig => ({
+  campusList: c.campusList,
+  subjectList: c.subjectList,
+  selectedCampus: c.selectedCampus,
+  selectedSubject: c.selectedSubject,
+  priceInfo: c.priceInfo,
+  noticeInfo: c.noticeInfo,
+})
+
+/** The built-in places, subjects and notice where the configuration has none; the first place when none is chosen. */
+export function withFallbackConfig(current: FlowConfig): FlowConfig {
+  const c = configOf(current)
+  const campusList = orDefault(c.campusList, DEFAULT_CAMPUSES)
+  return {
+    ...c,
+    campusList,
+    subjectList: orDefault(c.subjectList, DEFAULT_SUBJECTS),
+    noticeInfo: c.noticeInfo.items?.length ? c.noticeInfo : { ...c.noticeInfo, items: [...FALLBACK_NOTICE] },
+    selectedCampus: c.selectedCampus || (campusList[0]?.value ?? ''),
+  }
+}
+
+/**
+ * The server's configuration over the current one: its places and subjects when it sends some (a chosen
+ * subject it lacks gives way to its first), its price and notice fields over the current ones.
+ */
+export function mergeFlowConfig(current: FlowConfig, data: Record<string, any> | null | undefined): FlowConfig {
+  const c = configOf(current)
+  const d = data ?? {}
+  if (Array.isArray(d.campuses) && d.campuses.length) {
+    c.campusList = d.campuses
+    if (!c.selectedCampus) c.selectedCampus = d.campuses[0].value
+  }
+  if (Array.isArray(d.subjects) && d.subjects.length) {
+    c.subjectList = d.subjects
+    if (!d.subjects.some((s: Option) => s.value === c.selectedSubject)) c.selectedSubject = d.subjects[0].value
+  }
+  if (d.price && typeof d.price === 'object') c.priceInfo = { ...c.priceInfo, ...d.price }
+  if (d.notice && typeof d.notice === 'object') c.noticeInfo = { ...c.noticeInfo, ...d.notice }
+  if (!Array.isArray(c.noticeInfo.items)) c.noticeInfo = { ...c.noticeInfo, items: [] }
+  return withFallbackConfig(c)
+}

@@ -142,6 +142,16 @@ describe('video page', () => {
     expect(vm().relatedVideos.map((v: any) => v.id)).toStrictEqual([503])
   })
 
+  it('with video_id alone gives the player no address until the detail names one', async () => {
+    // An empty src makes the browser load the page itself as the video and report a media error.
+    server.use(mock.get(`${NEW_HOST}/demo_teacher/video_detail/:id`, async () => {
+      await delay(200)
+      return HttpResponse.json({ code: 200, data: null })
+    }))
+    await open('/subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=502')
+    expect(el().querySelector('video')!.hasAttribute('src')).toBe(false)
+  })
+
   it('with url alone plays it with no information', async () => {
     await open(`/subpages/demoTeacher/pages/videoPlayer/videoPlayer?url=${encodeURIComponent('https://f.example/x.mp4')}`)
     expect(el().querySelector('video')!.getAttribute('src')).toBe('https://f.example/x.mp4')

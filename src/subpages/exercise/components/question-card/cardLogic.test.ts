@@ -3,6 +3,8 @@ import {
   analysisBreakdownItems, correctAnswerBody, correctAnswerLetter, correctAnswerText, formatPassage, formatQuestionTitle,
   formatSummaryAnswer, isLongAnswerSummary, referenceAnswerPreview, resolveAnswer, siteAccuracyText, toggleLetter, typeName,
   visibleSubQuestions,
+  optionLook,
+  optionMarkOf,
 } from './cardLogic'
 
 const options = ['甲', '乙', { content: '', text: '丙' }, '丁']
@@ -108,5 +110,36 @@ describe('analysis and reference answers', () => {
     [{ type: 'calc', answer: '1' }, true], [{ type: 'fill', answer: '1' }, false], [{ type: 'fill', answer: 'x'.repeat(25) }, true],
   ])('%j is a long summary: %s', (record, long) => {
     expect(isLongAnswerSummary(record)).toBe(long)
+  })
+})
+
+describe('option looks and marks', () => {
+  it.each([
+    ['single', 'B', 'A', 'B', false, 'selected'],
+    ['single', 'B', 'A', 'A', false, ''],
+    ['single', 'B', 'A', 'B', true, 'wrong'],
+    ['single', 'B', 'A', 'A', true, 'correct'],
+    ['single', 'B', 'A', 'C', true, ''],
+    ['multi', ['A', 'C'], 'AB', 'C', true, 'wrong'],
+    ['multi', 'a,c', ['A', 'B'], 'A', true, 'correct'],
+    ['multi', ['A', 'C'], 'AB', 'B', true, 'correct'],
+    ['judge', '1', 'false', 'true', true, 'wrong'],
+    ['judge', 'true', '1', 'true', true, 'correct'],
+    ['judge', 'TRUE', '0', 'false', true, 'correct'],
+  ])('%s: answer %j, key %j, option %s, result shown %s looks %j', (type, mine, key, letter, shown, want) => {
+    expect(optionLook(type, mine, key, letter, shown)).toBe(want)
+  })
+
+  it.each([
+    ['single', 'B', 'A', 'A', '✓'],
+    ['single', 'B', 'A', 'B', '✗'],
+    ['single', 'B', 'A', 'C', ''],
+    ['multi', ['A', 'C'], 'AB', 'A', '✓'],
+    ['multi', ['A', 'C'], 'AB', 'C', '✗'],
+    // a key the user missed carries no mark in a multiple choice
+    ['multi', ['A', 'C'], 'AB', 'B', ''],
+    ['judge', 'true', 'true', 'true', '✓'],
+  ])('%s: answer %j, key %j marks option %s with %j', (type, mine, key, letter, want) => {
+    expect(optionMarkOf(type, mine, key, letter)).toBe(want)
   })
 })

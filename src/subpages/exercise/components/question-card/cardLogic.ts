@@ -197,3 +197,27 @@ export function judgeValue(value: unknown): string {
   if (text === '0') return 'false'
   return text
 }
+
+/** The letters or value an answer chose, read as the question's type reads them. */
+function choiceValues(type: unknown, value: unknown): string[] {
+  if (type === 'multi') return lettersOf(value)
+  return [type === 'judge' ? judgeValue(value) : String(value ?? '')]
+}
+
+/** How an option looks: chosen while no result is shown; right, wrong or plain once it is. */
+export function optionLook(type: unknown, mine: unknown, key: unknown, letter: string, shown: boolean): 'selected' | 'correct' | 'wrong' | '' {
+  const selected = choiceValues(type, mine).includes(letter)
+  const right = choiceValues(type, key).includes(letter)
+  if (!shown) return selected ? 'selected' : ''
+  if (right) return 'correct'
+  return selected ? 'wrong' : ''
+}
+
+/** The mark beside an option once the result is shown: a single choice marks its key, any type marks what was chosen. */
+export function optionMarkOf(type: unknown, mine: unknown, key: unknown, letter: string): string {
+  const keys = type === 'multi' ? lettersOf(key) : [String(key)]
+  const chosen = type === 'multi' ? lettersOf(mine).includes(letter) : String(mine) === letter
+  if (type === 'single' && keys.includes(letter)) return '✓'
+  if (chosen) return keys.includes(letter) ? '✓' : '✗'
+  return ''
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   builtInLevelName,
   builtInMenu,
+  builtInMenuRoute,
   defaultOverview,
   featuredMenu,
   formatNum,
@@ -178,5 +179,23 @@ describe('popup', () => {
     expect(entries).toHaveLength(1)
     expect(popupIdentity(entries[0])).toBe('/b.png')
     expect(popupIdentity({ id: 10, pic: '/c.png' })).toBe('10')
+  })
+})
+
+describe('built-in menu entries', () => {
+  const ctx = { subject: 'english', tabSubject: 'english', subjectName: '英语' }
+  it.each([
+    ['random', ctx, { kind: 'random' }],
+    ['vocabulary', ctx, { kind: 'open', url: '/subpages/word/pages/vocabulary/index' }],
+    ['daily', ctx, { kind: 'open', url: '/subpages/exercise/pages/paid-service/daily?subject=english' }],
+    ['daily', { ...ctx, subject: '' }, { kind: 'open', url: '/subpages/exercise/pages/paid-service/daily?subject=chinese' }],
+    ['chapter', { ...ctx, subject: 'math', tabSubject: '' }, { kind: 'open', url: '/subpages/exercise/pages/chapter/chapter?subject=' }],
+    ['papers', { subject: 'a&b', tabSubject: 'a&b', subjectName: '语文 综合' }, { kind: 'open', url: '/subpages/exercise/pages/paper/all-papers/all-papers?subject=a%26b&subjectName=%E8%AF%AD%E6%96%87%20%E7%BB%BC%E5%90%88' }],
+    ['papers', { ...ctx, subject: '' }, { kind: 'toast', text: '请先选择科目' }],
+    ['checkin_camp', ctx, { kind: 'open', url: '/subpages/exercise/pages/checkin-camp/index?subject=english' }],
+    ['recommend', ctx, { kind: 'none' }],
+    [undefined, ctx, { kind: 'none' }],
+  ])('%s with %j leads to %j', (key, context, want) => {
+    expect(builtInMenuRoute(key, context)).toEqual(want)
   })
 })

@@ -195,3 +195,52 @@ export function popupEntries(data: unknown): Rec[] {
   const list: unknown = Array.isArray(d.list?.data) ? d.list.data : Array.isArray(d.data) ? d.data : Array.isArray(d.list) ? d.list : Array.isArray(data) ? data : []
   return (list as unknown[]).filter((p): p is Rec => !!p && typeof p === 'object' && !!popupImage(p as Rec))
 }
+
+/** The message of a failure: msg, message or data.msg; '' when it has none. */
+export const msgOf = (err: unknown): string => {
+  const e = (err ?? {}) as Rec
+  return String(e.msg || e.message || e.data?.msg || '')
+}
+
+/** The data of a reply; undefined when the reply is no object. */
+export const dataOf = (res: unknown): any => (res && typeof res === 'object' ? (res as Rec).data : undefined)
+
+const MENU_PAGES: Record<string, string> = {
+  daily: '/subpages/exercise/pages/paid-service/daily',
+  completion: '/subpages/exercise/pages/completion/index',
+  vocabulary: '/subpages/word/pages/vocabulary/index',
+  chapter: '/subpages/exercise/pages/chapter/chapter',
+  papers: '/subpages/exercise/pages/paper/all-papers/all-papers',
+  battle: '/subpages/exercise/pages/battle/create',
+  checkin_camp: '/subpages/exercise/pages/checkin-camp/index',
+}
+
+export type MenuRoute = { kind: 'random' } | { kind: 'open'; url: string } | { kind: 'toast'; text: string } | { kind: 'none' }
+
+/**
+ * Where a built-in entry without a page of its own leads. `subject` is the one every entry carries,
+ * `tabSubject` the selected tab's alone (the chapters follow the tab).
+ */
+export function builtInMenuRoute(key: unknown, ctx: { subject: string; tabSubject: string; subjectName: string }): MenuRoute {
+  const s = encodeURIComponent(ctx.subject)
+  const open = (url: string): MenuRoute => ({ kind: 'open', url })
+  switch (key) {
+    case 'random':
+      return { kind: 'random' }
+    case 'completion':
+    case 'vocabulary':
+      return open(MENU_PAGES[key])
+    case 'daily':
+      return open(`${MENU_PAGES.daily}?subject=${encodeURIComponent(ctx.subject || 'chinese')}`)
+    case 'chapter':
+      return open(`${MENU_PAGES.chapter}?subject=${encodeURIComponent(ctx.tabSubject)}`)
+    case 'papers':
+      if (!ctx.subject) return { kind: 'toast', text: '请先选择科目' }
+      return open(`${MENU_PAGES.papers}?subject=${s}&subjectName=${encodeURIComponent(ctx.subjectName)}`)
+    case 'battle':
+    case 'checkin_camp':
+      return open(`${MENU_PAGES[key]}?subject=${s}`)
+    default:
+      return { kind: 'none' }
+  }
+}

@@ -91,3 +91,13 @@ export function replyRecord(data: unknown): Record<string, unknown> {
   const record = d.user_info ?? d.user ?? d
   return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : {}
 }
+
+export interface Failure {
+  msg?: string
+  message?: string
+  data?: { message?: string }
+}
+
+export const blankValue = (v: unknown) => v === undefined || v === null || v === ''
+/** A deep copy of a plain record; {} for nothing. */
+export const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v ?? {}))

@@ -243,6 +243,39 @@ describe('custom book page', () => {
     expect(page().hasMore).toBe(false)
   })
 
+  it('keeps the words and the source shown when another source fails to load', async () => {
+    await open()
+    await choose(7)
+    const shown = page().words.map((w: { id: unknown }) => w.id)
+    page().step = 1
+    server.use(mock.get(`${V}/source-words`, () => fail(500, '词书暂不可用')))
+    await page().chooseSource(sourceBook(8))
+    expect(toasts()).toContain('词书暂不可用')
+    expect(page().step).toBe(1)
+    expect(page().source.id).toBe(7)
+    expect(page().words.map((w: { id: unknown }) => w.id)).toStrictEqual(shown)
+    expect(page().hasMore).toBe(true)
+  })
+
+  it('asks a failed further page of words again', async () => {
+    await open()
+    await choose(7)
+    const pages: string[] = []
+    let failOnce = true
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/source-words')) pages.push(new URL(request.url).searchParams.get('page') ?? '')
+    })
+    server.use(mock.get(`${V}/source-words`, () => (failOnce ? ((failOnce = false), fail(500, '网络不稳定')) : undefined)))
+    await page().loadMore()
+    expect(toasts()).toContain('网络不稳定')
+    expect(page().words).toHaveLength(200)
+    await page().loadMore()
+    server.events.removeAllListeners()
+    expect(pages).toStrictEqual(['2', '2'])
+    expect(page().words).toHaveLength(240)
+    expect(page().hasMore).toBe(false)
+  })
+
   it('keeps the save disabled for a name of blanks', async () => {
     await open()
     await choose(7)
