@@ -1,5 +1,6 @@
-// Every test, in order: type check, unit and component tests, production build, bundle budget, browser checks.
-import { spawnSync } from 'node:child_process'
+// Every test: type check (beside the unit tests, it is one core's work), unit and component tests,
+// production build, bundle budget, then the browser checks alone.
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 
 const results = new URL('../test-results/', import.meta.url)
@@ -21,7 +22,28 @@ function read(file) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined
 }
 
-step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+/** Starts a step whose output is held until `finish`, so it never interleaves with the step in front. */
+function beside(name, command, args) {
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], shell: process.platform === 'win32' })
+  const out = []
+  child.stdout.on('data', (b) => out.push(b))
+  child.stderr.on('data', (b) => out.push(b))
+  const done = new Promise((resolve) => {
+    child.on('error', (err) => resolve({ status: 1, error: err }))
+    child.on('close', (status) => resolve({ status }))
+  })
+  return {
+    async finish() {
+      const run = await done
+      console.log(`\n▶ ${name}`)
+      process.stdout.write(Buffer.concat(out))
+      if (run.error) console.log(String(run.error))
+      if (run.status !== 0 && !broken) broken = name
+    },
+  }
+}
+
+const typeCheck = beside('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'])
 const unit = read('vitest.json')
 if (unit) {
@@ -30,6 +52,7 @@ if (unit) {
 }
 step('production build', 'npx', ['vite', 'build'])
 step('bundle budget', 'node', ['scripts/budget.mjs'])
+await typeCheck.finish()
 step('browser checks', 'node', ['e2e/run.mjs'])
 const e2e = read('e2e.json')
 if (e2e) {
