@@ -102,6 +102,13 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       manifest: true,
+      // A route chunk's scripts are fetched as the browser meets its imports; listing them beside every
+      // dynamic import made the launch chunk carry a map of the whole app. Styles must still be listed,
+      // since nothing else loads them, and the page's own entry keeps its preload links.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))),
+      },
       chunkSizeWarningLimit: 500,
       // The launch chunk lists every route chunk and its styles by file name, so those go without
       // the module's name; shared chunks keep theirs (the budget check finds them by it).
