@@ -19,6 +19,7 @@ import { openFirstPage } from './platform/navigator/start'
 import { trustWebViewOpenings } from './platform/webview'
 import { getCurrentPages } from './platform/navigator'
 import { getStorageText } from './platform/storage'
+import { preloadUi } from './platform/ui'
 
 /** Every kit component can be used by name on any page; each loads as its own chunk when first used. */
 function registerKit(app: VueApp): void {
@@ -65,5 +66,7 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   trustWebViewOpenings()
   // Server HTML shown later needs the sanitiser synchronously; it comes after the first page.
   void loadSanitizer().catch(() => undefined)
+  // Toasts and dialogs come with their first use; fetching them now makes that use instant.
+  void preloadUi().catch(() => undefined)
   return { app, vm, stop }
 }

@@ -3,6 +3,7 @@
 // with PascalCase names; no route file has one) stay out.
 import type { Component } from 'vue'
 import type { RouteRecord } from '@/pages'
+import { loadPullRefresh } from './pullRefresh'
 
 type Loader = () => Promise<{ default: Component } | Component>
 
@@ -35,17 +36,28 @@ export function pageLoadInFlight(): boolean {
   return inFlight > 0
 }
 
-/** The page's component. A file that fails to arrive (a dropped connection) is fetched once more. */
+/**
+ * The page's component, with the pull-to-refresh wrapper when the page enables it (drawn around the
+ * page from the start, so the page never moves into it). A file that fails to arrive (a dropped
+ * connection) is fetched once more.
+ */
 export async function loadPage(def: RouteRecord): Promise<Component> {
   inFlight += 1
   try {
-    return await loadOnce(def)
+    return await loadWithParts(def)
   } catch (err) {
     console.warn(`[navigator] loading ${def.route} failed, trying again`, err)
-    return await loadOnce(def)
+    return await loadWithParts(def)
   } finally {
     inFlight -= 1
   }
+}
+
+async function loadWithParts(def: RouteRecord): Promise<Component> {
+  // Without the wrapper the page still opens, only without the gesture.
+  const wrapper = def.style.enablePullDownRefresh ? loadPullRefresh().catch(() => undefined) : undefined
+  const [component] = await Promise.all([loadOnce(def), wrapper])
+  return component
 }
 
 async function loadOnce(def: RouteRecord): Promise<Component> {
