@@ -5,7 +5,7 @@ import { store } from './store'
 import { http } from './utils/request'
 import { addTestRoute } from './pages'
 import { reLaunch, registerPage } from './platform/navigator'
-import { runPrivacyPrompt } from './platform/privacy'
+import { getSystemInfoSync } from './platform/system'
 import { startChunkRecovery } from './platform/navigator/reload'
 import './styles/base.css'
 
@@ -19,8 +19,9 @@ async function main(): Promise<void> {
     registerPage('__e2e__/kit', () => import('./components/__kit-demo__/KitDemo.vue'))
     Object.assign(window, { __kv: { store, http, reLaunch } })
   }
-  // On Android the privacy prompt comes before any start-up; refusing it quits.
-  if (!(await runPrivacyPrompt())) return
+  // On Android the privacy prompt comes before any start-up; refusing it quits. Nowhere else is it
+  // shown, so nowhere else is its code fetched.
+  if (getSystemInfoSync().platform === 'android' && !(await (await import('./platform/privacy')).runPrivacyPrompt())) return
   await boot('#app', location)
 }
 
