@@ -1,21 +1,32 @@
 // Page files are found by their route; each loads as its own chunk when its route first opens.
-// Every globbed file costs the launch chunk an entry, so in-page parts (in `components/` folders or
-// with PascalCase names; no route file has one) stay out.
 import type { Component } from 'vue'
 import type { RouteRecord } from '@/pages'
 import { loadPullRefresh } from './pullRefresh'
 
 type Loader = () => Promise<{ default: Component } | Component>
+type PageFiles = Record<string, () => Promise<{ default: Component }>>
 
-const files = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/subpackage/**/*.vue',
-  '/src/subpackage2/**/*.vue',
-  '/src/subpackage3/**/*.vue',
-  '/src/subpages/**/*.vue',
-  '!**/components/**',
-  '!**/[A-Z]*.vue',
-])
+// The pages a launch opens (the gate, the sign-in page, the home tab) load without waiting for the
+// table of every page, which follows them.
+const launchFiles: Record<string, Loader> = {
+  'pages/login/login': () => import('@/pages/login/login.vue'),
+  'subpackage/pages/auth/login/login': () => import('@/subpackage/pages/auth/login/login.vue'),
+  'pages/index/index': () => import('@/pages/index/index.vue'),
+}
+
+let table: Promise<PageFiles> | null = null
+
+/** The table of every page file; fetched once, again after a failed fetch. */
+export function loadPageTable(): Promise<PageFiles> {
+  table ??= import('./pageFiles').then(
+    ({ pageFiles }) => pageFiles,
+    (err) => {
+      table = null
+      throw err
+    },
+  )
+  return table
+}
 
 const overrides = new Map<string, Loader>()
 
@@ -25,8 +36,8 @@ export function registerPage(route: string, component: Component | Loader): void
   overrides.set(route.replace(/^\//, ''), loader)
 }
 
-export function hasPageFile(route: string): boolean {
-  return `/src/${route}.vue` in files
+export async function hasPageFile(route: string): Promise<boolean> {
+  return route in launchFiles || `/src/${route}.vue` in (await loadPageTable())
 }
 
 let inFlight = 0
@@ -64,7 +75,7 @@ async function loadOnce(def: RouteRecord): Promise<Component> {
   const override = overrides.get(def.route)
   if (override) return unwrap(await override())
   if (def.redirect) return (await import('./RedirectPage.vue')).default
-  const file = files[`/src/${def.route}.vue`]
+  const file = launchFiles[def.route] ?? (await loadPageTable())[`/src/${def.route}.vue`]
   if (file) return unwrap(await file())
   return (await import('./PlaceholderPage.vue')).default
 }
