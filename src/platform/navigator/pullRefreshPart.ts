@@ -1,4 +1,2 @@
-// Vant's pull-to-refresh with its styles: fetched beside the first page that enables the gesture.
-import 'vant/es/pull-refresh/style/index'
-
+// Vant's pull-to-refresh: fetched beside the first page that enables the gesture.
 export { PullRefresh } from 'vant'

@@ -1,5 +1,10 @@
 // Toasts, modal dialogs, the loading indicator and action sheets.
 import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant'
+// The styles stay with the launch, in this order: a toast and a dialog are popups too, so the order
+// decides which rule wins, and a chunk fetched later lists its styles in an order of its own.
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
 import { openDialog, loadDialogHost, type ActionSheetOptions, type ModalOptions, type ModalResult } from './host'
 
 export type { ActionSheetOptions, ModalOptions, ModalResult } from './host'

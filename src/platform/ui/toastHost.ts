@@ -1,6 +1,5 @@
-// Vant's toast, with its styles: a chunk of its own, fetched with the first toast or loading indicator.
+// Vant's toast: a chunk of its own, fetched with the first toast or loading indicator.
 import { showToast, showLoadingToast, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style/index'
 
 // A message toast and the loading indicator stand side by side instead of replacing each other.
 allowMultipleToast(true)
