@@ -7,10 +7,12 @@ import { addTestRoute } from './pages'
 import { reLaunch, registerPage } from './platform/navigator'
 import { getSystemInfoSync } from './platform/system'
 import { startChunkRecovery } from './platform/navigator/reload'
+import { prefetchFirstPage } from './platform/navigator/start'
 import './styles/base.css'
 
 async function main(): Promise<void> {
   startChunkRecovery()
+  prefetchFirstPage(location.hash)
   // The local demo answers every request from its own server.
   await startDemo()
   // The browser checks drive the app through these handles and test pages; other builds leave them out.

@@ -9,9 +9,11 @@ const record = (route: string): RouteRecord => ({ path: `/${route}`, route, styl
 
 let tableFetches = 0
 let tableFails = 0
+const aboutFile = vi.fn(async () => ({ default: About }))
 
 beforeEach(() => {
   vi.resetModules()
+  aboutFile.mockClear()
   tableFetches = 0
   tableFails = 0
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -21,7 +23,7 @@ beforeEach(() => {
       tableFails -= 1
       throw new TypeError('Failed to fetch dynamically imported module')
     }
-    return { pageFiles: { [`/src/${ABOUT}.vue`]: async () => ({ default: About }) } }
+    return { pageFiles: { [`/src/${ABOUT}.vue`]: aboutFile } }
   })
 })
 
@@ -43,6 +45,23 @@ describe('the table of page files', () => {
     tableFails = 2
     const { loadPage } = await import('./loader')
     await expect(loadPage(record(ABOUT))).rejects.toThrow()
+    expect(await loadPage(record(ABOUT))).toBe(About)
+  })
+})
+
+describe('prefetching the page of the launch address', () => {
+  it('fetches the table and the page file before the page opens', async () => {
+    const { prefetchPage } = await import('./loader')
+    prefetchPage(ABOUT)
+    await vi.waitFor(() => expect(aboutFile).toHaveBeenCalledTimes(1))
+    expect(tableFetches).toBe(1)
+  })
+
+  it('leaves a failed fetch to the opening, which fetches again', async () => {
+    tableFails = 1
+    const { prefetchPage, loadPage } = await import('./loader')
+    prefetchPage(ABOUT)
+    await vi.waitFor(() => expect(tableFetches).toBe(1))
     expect(await loadPage(record(ABOUT))).toBe(About)
   })
 })

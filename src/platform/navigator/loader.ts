@@ -36,8 +36,19 @@ export function registerPage(route: string, component: Component | Loader): void
   overrides.set(route.replace(/^\//, ''), loader)
 }
 
+async function fileOf(route: string): Promise<Loader | undefined> {
+  return launchFiles[route] ?? (await loadPageTable())[`/src/${route}.vue`]
+}
+
 export async function hasPageFile(route: string): Promise<boolean> {
-  return route in launchFiles || `/src/${route}.vue` in (await loadPageTable())
+  return !!(await fileOf(route))
+}
+
+/** Fetches a page's file ahead of its opening; a failure is left to the opening's own fetch. */
+export function prefetchPage(route: string): void {
+  fileOf(route)
+    .then((file) => file?.())
+    .catch(() => undefined)
 }
 
 let inFlight = 0
@@ -75,7 +86,7 @@ async function loadOnce(def: RouteRecord): Promise<Component> {
   const override = overrides.get(def.route)
   if (override) return unwrap(await override())
   if (def.redirect) return (await import('./RedirectPage.vue')).default
-  const file = launchFiles[def.route] ?? (await loadPageTable())[`/src/${def.route}.vue`]
+  const file = await fileOf(def.route)
   if (file) return unwrap(await file())
   return (await import('./PlaceholderPage.vue')).default
 }
