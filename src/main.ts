@@ -5,14 +5,13 @@ import { store } from './store'
 import { http } from './utils/request'
 import { addTestRoute } from './pages'
 import { reLaunch, registerPage } from './platform/navigator'
-import { getSystemInfoSync } from './platform/system'
+import { runPrivacyPrompt } from './platform/privacy'
 import { startChunkRecovery } from './platform/navigator/reload'
 import { prefetchFirstPage } from './platform/navigator/start'
 import './styles/base.css'
 
 async function main(): Promise<void> {
   startChunkRecovery()
-  prefetchFirstPage(location.hash)
   // The local demo answers every request from its own server.
   await startDemo()
   // The browser checks drive the app through these handles and test pages; other builds leave them out.
@@ -21,9 +20,10 @@ async function main(): Promise<void> {
     registerPage('__e2e__/kit', () => import('./components/__kit-demo__/KitDemo.vue'))
     Object.assign(window, { __kv: { store, http, reLaunch } })
   }
-  // On Android the privacy prompt comes before any start-up; refusing it quits. Nowhere else is it
-  // shown, so nowhere else is its code fetched.
-  if (getSystemInfoSync().platform === 'android' && !(await (await import('./platform/privacy')).runPrivacyPrompt())) return
+  // On Android the privacy prompt comes before any start-up; refusing it quits. Being the first thing
+  // drawn there, it comes with the launch instead of after a fetch of its own.
+  if (!(await runPrivacyPrompt())) return
+  prefetchFirstPage(location.hash)
   await boot('#app', location)
 }
 
