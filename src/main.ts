@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   // On Android the privacy prompt comes before any start-up; refusing it quits. Being the first thing
   // drawn there, it comes with the launch instead of after a fetch of its own.
   if (!(await runPrivacyPrompt())) return
+  // Only past the prompt: fetched before it, the page would hold up the prompt's own drawing.
   prefetchFirstPage(location.hash)
   await boot('#app', location)
 }
