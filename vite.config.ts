@@ -53,6 +53,21 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+/**
+ * The store library registers itself with the browser's developer tools through a helper that stays in
+ * the launch chunk even when production builds switch those tools off: the build gets a no-op instead.
+ */
+function noDevtoolsHook(): Plugin {
+  const id = '\0korvane-no-devtools'
+  return {
+    name: 'korvane-no-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? id : null),
+    load: (source) => (source === id ? 'export function setupDevtoolsPlugin() {}' : null),
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const envName = env.VITE_ENV || 'local'
@@ -72,6 +87,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       vantIconFontFile(),
+      noDevtoolsHook(),
       mockWorker(inPage),
       demoApiServer({
         enabled: inNode,
@@ -103,7 +119,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       manifest: true,
       chunkSizeWarningLimit: 500,
-      // The launch chunk lists every route chunk and its styles by file name, so those go without
+      // The table of pages lists every route chunk and its styles by file name, so those go without
       // the module's name; shared chunks keep theirs (the budget check finds them by it).
       rollupOptions: {
         output: {

@@ -5,9 +5,9 @@ import { gzipSync } from 'node:zlib'
 const KB = 1024
 // Each limit fails the build; where the goal is not reached yet the limit holds what was reached and
 // the goal is printed beside it, so that the figures can only go down.
-const LAUNCH_SCRIPT = { limit: 125 * KB, goal: 100 * KB }
+const LAUNCH_SCRIPT = { limit: 100 * KB, goal: 100 * KB }
 const LAUNCH_CSS = { limit: 15 * KB, goal: 15 * KB }
-const HOME_SCRIPT = { limit: 144 * KB, goal: 130 * KB }
+const HOME_SCRIPT = { limit: 130 * KB, goal: 130 * KB }
 const HOME_CSS = { limit: 15 * KB, goal: 15 * KB }
 const CHUNK_LIMIT = 500 * 1000
 const dist = new URL('../dist/', import.meta.url)
@@ -88,8 +88,9 @@ for (const key of ['src/subpackage/pages/vip/vip.vue', 'src/subpackage/pages/vip
     failed = true
   }
 }
-// The HTML sanitiser and the hashing come with their first use, never with the launch or the home.
-for (const key of ['sanitize', 'sha2']) {
+// The HTML sanitiser, the hashing, the table of every page file and Vant's toast, dialog and
+// pull-to-refresh come with their first use, never with the launch or the home.
+for (const key of ['sanitize', 'sha2', 'navigator/pageFiles', 'ui/toastHost', 'ui/DialogHost', 'navigator/pullRefreshPart']) {
   const file = chunkOf(key)
   if (!file || launch.has(file) || files.has(file)) {
     console.error(`${key} has no chunk of its own or loads with the launch.`)

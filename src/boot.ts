@@ -17,8 +17,9 @@ import { startApp, readEnterOptions, type AppHandlers } from './platform/app'
 import { startUrlMirror } from './platform/navigator/url'
 import { openFirstPage } from './platform/navigator/start'
 import { trustWebViewOpenings } from './platform/webview'
-import { getCurrentPages } from './platform/navigator'
+import { getCurrentPages, loadPageTable } from './platform/navigator'
 import { getStorageText } from './platform/storage'
+import { preloadUi } from './platform/ui'
 
 /** Every kit component can be used by name on any page; each loads as its own chunk when first used. */
 function registerKit(app: VueApp): void {
@@ -65,5 +66,8 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   trustWebViewOpenings()
   // Server HTML shown later needs the sanitiser synchronously; it comes after the first page.
   void loadSanitizer().catch(() => undefined)
+  // Other pages, toasts and dialogs come with their first use; fetching them now makes that use instant.
+  void loadPageTable().catch(() => undefined)
+  void preloadUi().catch(() => undefined)
   return { app, vm, stop }
 }

@@ -7,6 +7,7 @@ import { addTestRoute } from './pages'
 import { reLaunch, registerPage } from './platform/navigator'
 import { runPrivacyPrompt } from './platform/privacy'
 import { startChunkRecovery } from './platform/navigator/reload'
+import { prefetchFirstPage } from './platform/navigator/start'
 import './styles/base.css'
 
 async function main(): Promise<void> {
@@ -19,8 +20,11 @@ async function main(): Promise<void> {
     registerPage('__e2e__/kit', () => import('./components/__kit-demo__/KitDemo.vue'))
     Object.assign(window, { __kv: { store, http, reLaunch } })
   }
-  // On Android the privacy prompt comes before any start-up; refusing it quits.
+  // On Android the privacy prompt comes before any start-up; refusing it quits. Being the first thing
+  // drawn there, it comes with the launch instead of after a fetch of its own.
   if (!(await runPrivacyPrompt())) return
+  // Only past the prompt: fetched before it, the page would hold up the prompt's own drawing.
+  prefetchFirstPage(location.hash)
   await boot('#app', location)
 }
 

@@ -1,7 +1,6 @@
 // The mall utilities ($util) that mall, mall user-centre and account pages call.
 import { Tips } from './common'
 import { openRoute } from './routes'
-import { uploadImageOne as uploadOne } from './upload'
 
 function decimals(n: number): number {
   const text = String(n)
@@ -54,7 +53,8 @@ export function JumpPath(url: string): void {
 
 /** Picks one image, uploads it to the server path and hands the reply to the callback. */
 export function uploadImageOne(path: string, callback: (reply: { data?: { url?: string } }) => void): void {
-  void uploadOne(path, callback)
+  // The picker and upload code comes with the first upload, not with the launch.
+  void import('./upload').then(({ uploadImageOne: uploadOne }) => uploadOne(path, callback))
 }
 
 /** A money amount as staff type it: not negative, at most two decimals ("12", "12.5", "0.99"). */

@@ -7,7 +7,7 @@ import { loadPage } from './loader'
 import { reloadDocumentOnce } from './reload'
 
 export { EventChannel } from './eventChannel'
-export { registerPage, hasPageFile } from './loader'
+export { registerPage, hasPageFile, loadPageTable } from './loader'
 export { deferOnPage } from './deferred'
 
 export interface PageRecord {

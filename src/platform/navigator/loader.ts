@@ -1,20 +1,32 @@
 // Page files are found by their route; each loads as its own chunk when its route first opens.
-// Every globbed file costs the launch chunk an entry, so in-page parts (in `components/` folders or
-// with PascalCase names; no route file has one) stay out.
 import type { Component } from 'vue'
 import type { RouteRecord } from '@/pages'
+import { loadPullRefresh } from './pullRefresh'
 
 type Loader = () => Promise<{ default: Component } | Component>
+type PageFiles = Record<string, () => Promise<{ default: Component }>>
 
-const files = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/subpackage/**/*.vue',
-  '/src/subpackage2/**/*.vue',
-  '/src/subpackage3/**/*.vue',
-  '/src/subpages/**/*.vue',
-  '!**/components/**',
-  '!**/[A-Z]*.vue',
-])
+// The pages a launch opens (the gate, the sign-in page, the home tab) load without waiting for the
+// table of every page, which follows them.
+const launchFiles: Record<string, Loader> = {
+  'pages/login/login': () => import('@/pages/login/login.vue'),
+  'subpackage/pages/auth/login/login': () => import('@/subpackage/pages/auth/login/login.vue'),
+  'pages/index/index': () => import('@/pages/index/index.vue'),
+}
+
+let table: Promise<PageFiles> | null = null
+
+/** The table of every page file; fetched once, again after a failed fetch. */
+export function loadPageTable(): Promise<PageFiles> {
+  table ??= import('./pageFiles').then(
+    ({ pageFiles }) => pageFiles,
+    (err) => {
+      table = null
+      throw err
+    },
+  )
+  return table
+}
 
 const overrides = new Map<string, Loader>()
 
@@ -24,8 +36,19 @@ export function registerPage(route: string, component: Component | Loader): void
   overrides.set(route.replace(/^\//, ''), loader)
 }
 
-export function hasPageFile(route: string): boolean {
-  return `/src/${route}.vue` in files
+async function fileOf(route: string): Promise<Loader | undefined> {
+  return launchFiles[route] ?? (await loadPageTable())[`/src/${route}.vue`]
+}
+
+export async function hasPageFile(route: string): Promise<boolean> {
+  return !!(await fileOf(route))
+}
+
+/** Fetches a page's file ahead of its opening; a failure is left to the opening's own fetch. */
+export function prefetchPage(route: string): void {
+  fileOf(route)
+    .then((file) => file?.())
+    .catch(() => undefined)
 }
 
 let inFlight = 0
@@ -35,24 +58,35 @@ export function pageLoadInFlight(): boolean {
   return inFlight > 0
 }
 
-/** The page's component. A file that fails to arrive (a dropped connection) is fetched once more. */
+/**
+ * The page's component, with the pull-to-refresh wrapper when the page enables it (drawn around the
+ * page from the start, so the page never moves into it). A file that fails to arrive (a dropped
+ * connection) is fetched once more.
+ */
 export async function loadPage(def: RouteRecord): Promise<Component> {
   inFlight += 1
   try {
-    return await loadOnce(def)
+    return await loadWithParts(def)
   } catch (err) {
     console.warn(`[navigator] loading ${def.route} failed, trying again`, err)
-    return await loadOnce(def)
+    return await loadWithParts(def)
   } finally {
     inFlight -= 1
   }
+}
+
+async function loadWithParts(def: RouteRecord): Promise<Component> {
+  // Without the wrapper the page still opens, only without the gesture.
+  const wrapper = def.style.enablePullDownRefresh ? loadPullRefresh().catch(() => undefined) : undefined
+  const [component] = await Promise.all([loadOnce(def), wrapper])
+  return component
 }
 
 async function loadOnce(def: RouteRecord): Promise<Component> {
   const override = overrides.get(def.route)
   if (override) return unwrap(await override())
   if (def.redirect) return (await import('./RedirectPage.vue')).default
-  const file = files[`/src/${def.route}.vue`]
+  const file = await fileOf(def.route)
   if (file) return unwrap(await file())
   return (await import('./PlaceholderPage.vue')).default
 }

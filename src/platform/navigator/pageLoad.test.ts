@@ -180,3 +180,24 @@ describe('reloading the document for a missing code file', () => {
     expect(reload).toHaveBeenCalledOnce()
   })
 })
+
+describe('the pull-to-refresh wrapper', () => {
+  const CAMP = 'pages/camp/camp'
+
+  it('draws a page that enables the gesture inside the wrapper from its first render, built once', async () => {
+    const log: string[] = []
+    shell = mountShell({ [CAMP]: loggingPage('camp', log) })
+    await reLaunch({ url: `/${CAMP}` })
+    await settle()
+    expect(shell.el.querySelector('.van-pull-refresh .page-camp')).not.toBeNull()
+    expect(log.filter((line) => line.startsWith('camp:load'))).toHaveLength(1)
+  })
+
+  it('leaves it out of a page that does not enable the gesture', async () => {
+    shell = mountShell({ [ABOUT]: loggingPage('about', []) })
+    await reLaunch({ url: `/${ABOUT}` })
+    await settle()
+    expect(shell.el.querySelector('.page-about')).not.toBeNull()
+    expect(shell.el.querySelector('.van-pull-refresh')).toBeNull()
+  })
+})

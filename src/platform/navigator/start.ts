@@ -3,9 +3,16 @@ import { findRoute, routeOf } from '@/pages'
 import { getStorageText } from '../storage'
 import { ENTRY_URL, reLaunch, reLaunchAbove } from './index'
 import { hashRoute } from './url'
+import { prefetchPage } from './loader'
 
 const HOME = '/pages/index/index'
 const LOGIN = '/subpackage/pages/auth/login/login'
+
+/** The page an address names starts arriving beside the rest of the start-up, not after it. */
+export function prefetchFirstPage(hash: string): void {
+  const def = findRoute(hashRoute(hash))
+  if (def && !def.redirect) prefetchPage(def.route)
+}
 
 /**
  * An address naming a page opens it over what the launch gate would show, through the guards;

@@ -1,5 +1,4 @@
 import { createApp, reactive } from 'vue'
-import DialogHost from './DialogHost.vue'
 
 export interface ModalOptions {
   title?: string
@@ -39,21 +38,33 @@ export interface OpenDialog {
 /** Dialogs on screen, oldest first; each is its own layer so several may stand at once. */
 export const openDialogs = reactive<OpenDialog[]>([])
 
-let mounted = false
+let host: Promise<unknown> | null = null
 let nextId = 1
 
-function ensureHost(): void {
-  if (mounted || typeof document === 'undefined') return
-  mounted = true
-  const el = document.createElement('div')
-  el.id = 'kv-dialog-host'
-  document.body.appendChild(el)
-  createApp(DialogHost).mount(el)
+/**
+ * The dialog layer (Vant's dialog and action sheet) is fetched with the first dialog; the dialogs
+ * opened meanwhile are already in the list and appear as it mounts.
+ */
+export function loadDialogHost(): Promise<unknown> {
+  if (typeof document === 'undefined') return Promise.resolve()
+  host ??= import('./DialogHost.vue').then(
+    ({ default: DialogHost }) => {
+      const el = document.createElement('div')
+      el.id = 'kv-dialog-host'
+      document.body.appendChild(el)
+      createApp(DialogHost).mount(el)
+    },
+    (err) => {
+      host = null
+      throw err
+    },
+  )
+  return host
 }
 
 /** Opens a dialog and resolves with the chosen index (-1 for cancel) and the typed text. */
 export function openDialog(kind: OpenDialog['kind'], options: ModalOptions | ActionSheetOptions) {
-  ensureHost()
+  loadDialogHost().catch(() => undefined)
   return new Promise<{ index: number; input: string }>((resolve) => {
     const id = nextId++
     openDialogs.push({

@@ -1,12 +1,64 @@
 // Toasts, modal dialogs, the loading indicator and action sheets.
-import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant'
+// The styles stay with the launch, in this order: a toast and a dialog are popups too, so the order
+// decides which rule wins, and a chunk fetched later lists its styles in an order of its own.
 import 'vant/es/toast/style/index'
-import { openDialog, type ActionSheetOptions, type ModalOptions, type ModalResult } from './host'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import { openDialog, loadDialogHost, type ActionSheetOptions, type ModalOptions, type ModalResult } from './host'
 
 export type { ActionSheetOptions, ModalOptions, ModalResult } from './host'
 
-// A message toast and the loading indicator stand side by side instead of replacing each other.
-allowMultipleToast(true)
+type ToastLib = typeof import('./toastHost')
+
+// The toast library comes with the first toast, not with the launch; until it is here a toast waits
+// for it, and a toast hidden or replaced meanwhile never shows.
+let toastLib: ToastLib | null = null
+let toastLoad: Promise<ToastLib> | null = null
+
+function loadToasts(): Promise<ToastLib> {
+  toastLoad ??= import('./toastHost').then(
+    (lib) => (toastLib = lib),
+    (err) => {
+      toastLoad = null
+      throw err
+    },
+  )
+  return toastLoad
+}
+
+/** One toast slot: each open replaces what it held, also one still waiting for the library. */
+function toastSlot(open: (lib: ToastLib, options: VantToastOptions) => ToastWrapperInstance) {
+  let shown: ToastWrapperInstance | null = null
+  let turn = 0
+  return {
+    open(options: VantToastOptions) {
+      this.close()
+      const mine = turn
+      if (toastLib) shown = open(toastLib, options)
+      else
+        loadToasts().then(
+          (lib) => {
+            if (mine === turn) shown = open(lib, options)
+          },
+          () => undefined,
+        )
+    },
+    close() {
+      turn += 1
+      shown?.close()
+      shown = null
+    },
+  }
+}
+
+const toast = toastSlot((lib, options) => lib.showToast(options))
+const loading = toastSlot((lib, options) => lib.showLoadingToast(options))
+
+/** Fetches the toast and dialog code ahead of their first use, once the first page stands. */
+export function preloadUi(): Promise<unknown> {
+  return Promise.all([loadToasts(), loadDialogHost()])
+}
 
 export interface ToastOptions {
   title: string
@@ -18,14 +70,10 @@ export interface ToastOptions {
   position?: 'top' | 'center' | 'bottom'
 }
 
-let toast: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
-
 export function showToast(options: ToastOptions): void {
-  toast?.close()
   const icon = options.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'success' ? 'success' : 'fail'
-  toast = vantToast({
+  toast.open({
     message: options.title,
     type,
     duration: options.duration ?? 1500,
@@ -37,13 +85,11 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function hideToast(): void {
-  toast?.close()
-  toast = null
+  toast.close()
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loading?.close()
-  loading = showLoadingToast({
+  loading.open({
     message: options.title ?? '',
     forbidClick: options.mask ?? false,
     duration: 0,
@@ -53,8 +99,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  loading.close()
 }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {

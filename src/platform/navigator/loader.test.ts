@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { RouteRecord } from '@/pages'
+
+const ABOUT = 'subpackage/pages/about/about'
+const About = defineComponent({ name: 'AboutStandIn', render: () => h('p', 'about') })
+
+const record = (route: string): RouteRecord => ({ path: `/${route}`, route, style: {}, loading: false, meta: {} })
+
+let tableFetches = 0
+let tableFails = 0
+const aboutFile = vi.fn(async () => ({ default: About }))
+
+beforeEach(() => {
+  vi.resetModules()
+  aboutFile.mockClear()
+  tableFetches = 0
+  tableFails = 0
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.doMock('./pageFiles', () => {
+    tableFetches += 1
+    if (tableFails > 0) {
+      tableFails -= 1
+      throw new TypeError('Failed to fetch dynamically imported module')
+    }
+    return { pageFiles: { [`/src/${ABOUT}.vue`]: aboutFile } }
+  })
+})
+
+describe('the table of page files', () => {
+  it('is not fetched for the pages a launch opens', async () => {
+    const { loadPage } = await import('./loader')
+    await loadPage(record('pages/login/login'))
+    expect(tableFetches).toBe(0)
+  })
+
+  it('is fetched once for the other pages', async () => {
+    const { loadPage } = await import('./loader')
+    expect(await loadPage(record(ABOUT))).toBe(About)
+    await loadPage(record(ABOUT))
+    expect(tableFetches).toBe(1)
+  })
+
+  it('is fetched again by the page open after a failed fetch', async () => {
+    tableFails = 2
+    const { loadPage } = await import('./loader')
+    await expect(loadPage(record(ABOUT))).rejects.toThrow()
+    expect(await loadPage(record(ABOUT))).toBe(About)
+  })
+})
+
+describe('prefetching the page of the launch address', () => {
+  it('fetches the table and the page file before the page opens', async () => {
+    const { prefetchPage } = await import('./loader')
+    prefetchPage(ABOUT)
+    await vi.waitFor(() => expect(aboutFile).toHaveBeenCalledTimes(1))
+    expect(tableFetches).toBe(1)
+  })
+
+  it('leaves a failed fetch to the opening, which fetches again', async () => {
+    tableFails = 1
+    const { prefetchPage, loadPage } = await import('./loader')
+    prefetchPage(ABOUT)
+    await vi.waitFor(() => expect(tableFetches).toBe(1))
+    expect(await loadPage(record(ABOUT))).toBe(About)
+  })
+})

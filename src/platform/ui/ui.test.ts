@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+type Ui = typeof import('./index')
+type Host = typeof import('./host')
+
+// Each case starts before the toast and dialog code has arrived, as right after the launch.
+let ui: Ui
+let host: Host
+
+beforeEach(async () => {
+  vi.resetModules()
+  ui = await import('./index')
+  host = await import('./host')
+})
+
+afterEach(() => {
+  for (const d of [...host.openDialogs]) d.resolve({ index: -1, input: '' })
+  ui.hideToast()
+  ui.hideLoading()
+  // Vant removes its own toast roots; only the dialog layer of this case's module copy goes.
+  for (const el of document.querySelectorAll('#kv-dialog-host')) el.remove()
+})
+
+async function arrived(): Promise<void> {
+  await ui.preloadUi()
+  await flushPromises()
+}
+
+/** Texts of the toasts of a class on screen (toasts of earlier cases may still be fading out). */
+const shown = (cls: string) =>
+  [...document.querySelectorAll<HTMLElement>(cls)].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+
+describe('toasts asked before the toast code arrives', () => {
+  it('shows only the last of two toasts', async () => {
+    ui.showToast({ title: '已收藏', icon: 'none' })
+    ui.showToast({ title: '已取消收藏', icon: 'none' })
+    await arrived()
+    expect(shown('.kv-toast')).toContain('已取消收藏')
+    expect(shown('.kv-toast')).not.toContain('已收藏')
+  })
+
+  it('never shows a toast hidden meanwhile', async () => {
+    ui.showToast({ title: '提交成功' })
+    ui.hideToast()
+    await arrived()
+    expect(shown('.kv-toast')).not.toContain('提交成功')
+  })
+
+  it('keeps the loading indicator beside a toast, and drops it when hidden meanwhile', async () => {
+    ui.showLoading({ title: '加载中' })
+    ui.showToast({ title: '网络不给力', icon: 'none' })
+    await arrived()
+    expect(shown('.kv-loading-toast')).toContain('加载中')
+    expect(shown('.kv-toast')).toContain('网络不给力')
+
+    ui.hideLoading()
+    ui.showLoading({ title: '提交中' })
+    ui.hideLoading()
+    await flushPromises()
+    expect(shown('.kv-loading-toast')).not.toContain('提交中')
+  })
+})
+
+describe('dialogs asked before the dialog layer arrives', () => {
+  it('appear once it mounts and answer the tap', async () => {
+    const answer = ui.showModal({ title: '提示', content: '确定退出登录吗？' })
+    await arrived()
+    await vi.waitFor(() => expect(document.querySelector('.kv-modal')?.textContent).toContain('确定退出登录吗？'))
+    ;(document.querySelector('.kv-modal .van-dialog__confirm') as HTMLElement).click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('mount the layer once for several dialogs', async () => {
+    void ui.showModal({ content: '第一条' })
+    void ui.showActionSheet({ itemList: ['拍照', '从相册选择'] }).catch(() => undefined)
+    await arrived()
+    expect(document.querySelectorAll('#kv-dialog-host')).toHaveLength(1)
+    await vi.waitFor(() => expect(document.body.textContent).toContain('从相册选择'))
+  })
+})
