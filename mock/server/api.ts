@@ -11,7 +11,7 @@ import type { ChatSimulator } from '../chat/simulator'
 import { handlers } from '../handlers'
 import { HOST, NEW_HOST } from '../http'
 import { demoSession, keepSessionIn } from '../session'
-import { changed, exportWorld, importWorld, namespaceOf, onWorldChange, resetWorld, slice, tokenOf } from '../world/store'
+import { SHARED_ACCOUNT, changed, exportWorld, importWorld, namespaceOf, onWorldChange, resetWorld, slice, tokenOf } from '../world/store'
 import { pageContext, runInPage } from './context'
 import { formulaHandler } from './formulaHandler'
 import { DEMO_API_HOST, DEMO_FILE_PATH, DEMO_OUTSIDE_PATH } from './paths'
@@ -55,7 +55,8 @@ export function localText(text: string, origin: string): string {
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 
 /** Whether the request names a world and an account the demo server can keep. */
-export const keyable = (request: Request): boolean => !UNSAFE_KEYS.has(namespaceOf(request)) && !UNSAFE_KEYS.has(tokenOf(request))
+export const keyable = (request: Request): boolean =>
+  !UNSAFE_KEYS.has(namespaceOf(request)) && !UNSAFE_KEYS.has(tokenOf(request)) && !tokenOf(request).startsWith(SHARED_ACCOUNT[0])
 
 /** The handlers' reply to `request`, as if the page at `origin` had sent it; undefined when none answers. */
 export function answer(request: Request, origin: string): Promise<Response | undefined> {

@@ -29,6 +29,12 @@ export function tokenOf(request: Request): string {
   return request.headers.get('xx-token') || (request.headers.get('authori-zation') ?? '').replace(/^Bearer\s+/i, '')
 }
 
+/**
+ * The account of what every account of a namespace shares, as one server's tables would be (the classes'
+ * homework, family cards). No session token starts with "#", so no caller reads it as its own.
+ */
+export const SHARED_ACCOUNT = '#shared'
+
 /** The account key of a request: its token, or "guest" when signed out. */
 export const accountKeyOf = (request: Request): string => tokenOf(request) || 'guest'
 
