@@ -43,10 +43,16 @@ export function seedProfile(token: string): Json {
   }
   // The memberships are the cards' (see membershipOf), never a copy in the profile.
   const { vip_type_list: _list, overdue_time: _until, vip_status: _status, ...fixed } = FIXED[token] ?? freshUser
-  const user = JSON.parse(JSON.stringify(fixed)) as Json
-  const province = token === DEMO_TOKEN ? getStorageText(MOCK_PROVINCE_KEY) : ''
-  if (province) Object.assign(user, { prov_id: province, province: PROVINCE_NAMES[province] ?? province })
-  return user
+  return JSON.parse(JSON.stringify(fixed)) as Json
+}
+
+/**
+ * The province the demo user lives in for this request: the storage switch, read on each request so that
+ * switching it (a browser check's header) moves the user at once; otherwise the profile's own.
+ */
+export function withProvinceSwitch<T extends Json | undefined>(request: Request, user: T): T {
+  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? getStorageText(MOCK_PROVINCE_KEY) : ''
+  return province ? { ...user, prov_id: province, province: PROVINCE_NAMES[province] ?? province } : user
 }
 
 /** The live profile of the signed-in account, or undefined when the session is unknown. */
