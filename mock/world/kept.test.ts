@@ -1,0 +1,84 @@
+// Records that areas used to keep in their modules: each is the account's own (or, where a server shares
+// it, the namespace's), and each outlasts the demo server's export and import of the world.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { NEW_HOST } from '../http'
+import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
+import { campState } from '../camps'
+import { resetQuestionMock } from '../question'
+import { exportWorld, importWorld, resetWorld } from './store'
+
+type Rec = Record<string, any>
+
+async function call(token: string, path: string, body?: Rec, method = body ? 'POST' : 'GET'): Promise<Rec> {
+  const reply = await fetch(`${NEW_HOST}${path}`, { method, headers: { 'xx-token': token, 'content-type': 'application/json' }, body: body && JSON.stringify(body) })
+  return (await reply.json()).data
+}
+
+interface Area {
+  change: (token: string) => Promise<unknown>
+  /** What the change shows as: a count, a flag or a list. */
+  read: (token: string) => Promise<unknown>
+}
+
+const AREAS: [string, Area][] = [
+  ['a word put in the word book', {
+    change: (t) => call(t, '/v2/vocabulary/favorite/103', { favorite: 1 }),
+    read: async (t) => [(await call(t, '/v2/vocabulary/overview')).word_book.count, (await call(t, '/v2/vocabulary/detail/103')).is_collected],
+  }],
+  ['a question favourite taken off', {
+    change: (t) => call(t, '/v2/question/favorite/toggle', { question_id: 'e04' }),
+    read: async (t) => (await call(t, '/v2/question/favorite/list')).list.map((q: Rec) => q.question_id),
+  }],
+  ['a note on a question', {
+    change: (t) => call(t, '/v2/note/create', { question_id: 'm02', content: '先画数轴', is_public: 0 }),
+    read: async (t) => (await call(t, '/v2/note/list/m02?page=1&limit=20')).count,
+  }],
+  ['a person booked for', {
+    change: (t) => call(t, '/organization/user_about', { username: '李明', tel: '13811112222', sex: 1, sports_id: 31, entity: 1, entity_name: '郑州一中', address: '河南,郑州,金水区' }),
+    read: async (t) => ((await call(t, '/organization/user_about')) as Rec[]).map((a) => a.username),
+  }],
+]
+
+beforeEach(() => {
+  resetWorld()
+  resetQuestionMock()
+  campState.reset()
+})
+
+describe('records kept in the world', () => {
+  it.each(AREAS)('%s is the account’s own', async (_, area) => {
+    const before = await area.read(DEMO2_TOKEN)
+    await area.change(DEMO_TOKEN)
+    expect(await area.read(DEMO_TOKEN)).not.toEqual(before)
+    expect(await area.read(DEMO2_TOKEN)).toEqual(before)
+  })
+
+  it.each(AREAS)('%s outlasts an export and import of the world', async (_, area) => {
+    await area.change(DEMO_TOKEN)
+    const after = await area.read(DEMO_TOKEN)
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetWorld()
+    expect(await area.read(DEMO_TOKEN)).not.toEqual(after)
+    importWorld(kept)
+    expect(await area.read(DEMO_TOKEN)).toEqual(after)
+  })
+
+  it('the word book counts the words in it: the count moves with each word in and out', async () => {
+    const count = async () => (await call(DEMO_TOKEN, '/v2/vocabulary/overview')).word_book.count
+    const start = await count()
+    await call(DEMO_TOKEN, '/v2/vocabulary/favorite/101', { favorite: 1 })
+    await call(DEMO_TOKEN, '/v2/vocabulary/favorite/101', { favorite: 1 })
+    await call(DEMO_TOKEN, '/v2/vocabulary/favorite/102', { favorite: 1 })
+    expect(await count()).toBe(start + 2)
+    await call(DEMO_TOKEN, '/v2/vocabulary/favorite/101', { favorite: 0 })
+    expect(await count()).toBe(start + 1)
+  })
+
+  it('a course order one account made is the one another joins, and only its owner sees its check code', async () => {
+    const { ordersn } = await call(DEMO_TOKEN, '/organization/course_order/create', { cid: 301, about_ids: [1], date: [701] })
+    const seen = await call(DEMO2_TOKEN, `/organization/check_team?order_sn=${ordersn}`)
+    expect(seen.order).toMatchObject({ ordersn })
+    expect(seen.order.check_code).toBeUndefined()
+    expect((await call(DEMO2_TOKEN, '/organization/join_team', { order_sn: ordersn, about_ids: [1] })).order.ordersn).not.toBe(ordersn)
+  })
+})
