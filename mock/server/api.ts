@@ -18,6 +18,8 @@ import { DEMO_API_HOST, DEMO_FILE_PATH, DEMO_OUTSIDE_PATH } from './paths'
 import { DEMO_HEADER, readSwitchHeader } from './switches'
 
 export { exportWorld, importWorld, onWorldChange, resetWorld }
+/** Who a session is to the live simulators, read from this instance's world. */
+export { liveAccountOf } from '../world/student'
 
 const all = [formulaHandler, ...handlers]
 const ADMIN = new URL(HOST).origin

@@ -1,7 +1,9 @@
 // Records that areas used to keep in their modules: each is the account's own (or, where a server shares
 // it, the namespace's), and each outlasts the demo server's export and import of the world.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { NEW_HOST } from '../http'
+import { HOST, NEW_HOST } from '../http'
+import { resetBattles } from '../battle/testServer'
+import { resetChat } from '../chat/testServer'
 import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
 import { campState } from '../camps'
 import { resetQuestionMock } from '../question'
@@ -80,5 +82,29 @@ describe('records kept in the world', () => {
     expect(seen.order).toMatchObject({ ordersn })
     expect(seen.order.check_code).toBeUndefined()
     expect((await call(DEMO2_TOKEN, '/organization/join_team', { order_sn: ordersn, about_ids: [1] })).order.ordersn).not.toBe(ordersn)
+  })
+})
+
+describe('the live simulators read the world’s accounts', () => {
+  beforeEach(() => {
+    resetChat()
+    resetBattles()
+  })
+
+  const rename = async (nickname: string) => {
+    const reply = await fetch(`${HOST}/user/index/site_edit_user`, { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify({ nickname }) })
+    expect((await reply.json()).msg).toBe('修改成功')
+  }
+
+  it.each([
+    ['the chat', async () => resetChat().accountOf(DEMO_TOKEN)?.nickname],
+    ['a battle', async () => {
+      const sim = resetBattles()
+      const { data } = sim.handle('POST', 'create', DEMO_TOKEN, { subject: 'math', category_id: '' }) as { data: Rec }
+      return (sim.handle('GET', `${data.battle_code}/state`, DEMO_TOKEN).data as Rec).players[0].nickname
+    }],
+  ])('%s shows a name edited in the profile', async (_, shown) => {
+    await rename('体考生小李（改）')
+    expect(await shown()).toBe('体考生小李（改）')
   })
 })

@@ -5,7 +5,7 @@ import { getStorageText } from '@/platform/storage'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { demoSession } from '../session'
 import { rankOfScore } from './ranks'
-import { slice, update } from './store'
+import { NAMESPACE_HEADER, slice, update } from './store'
 
 type Json = Record<string, unknown>
 export const DAY = 86_400_000
@@ -59,6 +59,19 @@ export function withProvinceSwitch<T extends Json | undefined>(request: Request,
 export function profileOf(request: Request, token = request.headers.get('xx-token') ?? ''): Json | undefined {
   if (!isAccount(token)) return undefined
   return slice(request, 'profile', seedProfile, token)
+}
+
+/** Who an account is to the live simulators (battles, chat): its profile's id, name and picture as edited. */
+export interface LiveAccount {
+  uid: number
+  nickname: string
+  avatar: string
+}
+
+/** The live account of a session in a world namespace, or undefined for an unknown session. */
+export function liveAccountOf(namespace: string, token: string): LiveAccount | undefined {
+  const user = profileOf(new Request('http://demo/', { headers: { 'xx-token': token, [NAMESPACE_HEADER]: namespace } }), token)
+  return user && { uid: Number(user.uid), nickname: String(user.nickname ?? ''), avatar: String(user.avatar ?? '') }
 }
 
 /** The application type the server answers for: the type last switched to, else the profile's. */
