@@ -48,13 +48,13 @@ describe('homework released by the teacher', () => {
 
   it('a hand-in reaches the teacher with its answers, the tallies count it, and the marks come back to the student', async () => {
     const { data } = await release([301])
-    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 5, submitted: 0, marked: 0 } })
+    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 32, submitted: 0, marked: 0 } })
     await join(DEMO_TOKEN, 'B01')
     const recordId = await handIn(data.id)
 
     const { data: records } = await call(TEACHER_TOKEN, `/v2/homework/teacher/${data.id}/records`)
     expect(records.list.map((r: Rec) => [r.student_name, r.status])).toContainEqual(['李明', 2])
-    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 6, submitted: 1, marked: 0 } })
+    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 32, submitted: 1, marked: 0 } })
     const detail = (await call(TEACHER_TOKEN, `/v2/homework/teacher/record/${recordId}`)).data
     expect(detail.answers_detail.map((a: Rec) => a.answer)).toEqual(['https://f.test/zuowen-li.jpg'])
 

@@ -170,12 +170,16 @@ export function homeworkHeader(h: Rec): Rec {
   return { id: h.id, title: h.title, homework_type: h.homework_type, question_count: Number(h.question_count) || 0, paper_id: Number(h.paper_id) || 0, ai_grading_enabled: Number(h.ai_grading_enabled) || 0 }
 }
 
-/** The tallies of a homework: a released one counts its records, a seeded one keeps the tallies it came with. */
+/**
+ * The tallies of a homework: a released one is given to every student its classes count and tallies its
+ * records; a seeded one keeps the tallies it came with.
+ */
 export function statsOf(school: School, h: Rec): Rec {
   if (!school.released.includes(Number(h.id))) return h.stats
   const records = school.records.filter((r) => r.homework_id === h.id)
+  const classes = teacherClasses().filter((c) => classIdsOf(h).includes(String(c.id)))
   return {
-    total: records.length,
+    total: classes.reduce((n, c) => n + c.student_count, 0),
     submitted: records.filter((r) => HANDED_IN.includes(Number(r.status))).length,
     marked: records.filter((r) => Number(r.mark_status) === 3).length,
     absent: records.filter((r) => Number(r.status) === 6).length,
