@@ -35,6 +35,10 @@ const AREAS: [string, Area][] = [
     change: (t) => call(t, '/v2/note/create', { question_id: 'm02', content: '先画数轴', is_public: 0 }),
     read: async (t) => (await call(t, '/v2/note/list/m02?page=1&limit=20')).count,
   }],
+  ['an unlocked forecast', {
+    change: (t) => call(t, '/v2/forecast/unlock', { question: '田径今年报名人数多吗？' }),
+    read: async (t) => (await call(t, '/v2/forecast/home')).unlocked,
+  }],
   ['a person booked for', {
     change: (t) => call(t, '/organization/user_about', { username: '李明', tel: '13811112222', sex: 1, sports_id: 31, entity: 1, entity_name: '郑州一中', address: '河南,郑州,金水区' }),
     read: async (t) => ((await call(t, '/organization/user_about')) as Rec[]).map((a) => a.username),

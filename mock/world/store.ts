@@ -94,6 +94,15 @@ export function resetWorld(namespace?: string): void {
   changed()
 }
 
+/** One record of every account, made by `seed`: read it, change it and keep the world, or start it afresh (tests). */
+export function accountRecord<T>(name: string, seed: (account: string) => T) {
+  return {
+    read: (request: Request): T => slice(request, name, seed),
+    change: <R>(request: Request, fn: (record: T) => R): R => update(request, name, seed, fn),
+    reset: () => forget(name),
+  }
+}
+
 /** Drops record `name` of every account, so that the next read seeds it afresh (tests reset one area). */
 export function forget(name: string): void {
   for (const accounts of Object.values(namespaces)) for (const slices of Object.values(accounts)) delete slices[name]
