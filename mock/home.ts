@@ -5,7 +5,6 @@ import { demoSession } from './session'
 import { FILES, artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
-import { accountRecord } from './world/store'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -119,11 +118,12 @@ export const specialistFixture = {
   serviceList: [],
 }
 
-/** Whether an account took the home promotion's coupon. */
-const homeCouponOf = accountRecord('homeCoupon', () => ({ claimed: false }))
+let claimed66 = false
 
 /** Forgets the coupon claim, for tests. */
-export const resetHomeMock = homeCouponOf.reset
+export function resetHomeMock() {
+  claimed66 = false
+}
 
 /** Alerts of every type: "1,4", [2] and [] types, a coupon and a share. */
 export const homeAlertFixture = [
@@ -176,11 +176,9 @@ export const homeHandlers = [
     const body = (await request.clone().json()) as { id?: number }
     // Only the home promotion's coupon is answered here; the coupon page's coupons have their own handler.
     if (Number(body?.id) !== 66) return undefined
-    return homeCouponOf.change(request, (c) => {
-      if (c.claimed) return fail(0, '优惠券已领取')
-      c.claimed = true
-      return ok(null, '领取成功')
-    })
+    if (claimed66) return fail(0, '优惠券已领取')
+    claimed66 = true
+    return ok(null, '领取成功')
   }),
   http.post(`${HOST}/stu/landing_honor_roll/getList`, () => ok({ list: honorFixture, page: 1, allpage: 1 })),
   http.get(`${HOST}/specialist/index/index`, () => ok(specialistFixture)),
