@@ -118,7 +118,7 @@ export const checks = [
       await view.getByRole('button', { name: '确认复核并发布' }).click()
       await page.getByText('复核成绩已发布').waitFor()
       await view.getByText('批改结果').waitFor()
-      assert.match(await view.locator('.cor-total').textContent(), /23\s*分/)
+      assert.match(await view.locator('.cor-total').textContent(), /108\s*分/)
     },
   },
   {
@@ -186,7 +186,7 @@ export const checks = [
       const view = top(page)
       await view.locator('.scl-tabs__tab', { hasText: '2025届体育单招1班' }).waitFor()
       await view.locator('.cls-student__card', { hasText: '张晓明' }).click()
-      await view.locator('.cls-item', { hasText: '26 分' }).waitFor()
+      await view.locator('.cls-item', { hasText: '96 分' }).waitFor()
       assert.equal(await view.locator('.cls-student__card', { hasText: '张晓明' }).locator('.cls-student__arrow').textContent(), '收起')
       await page.screenshot({ path: 'test-results/homework-class-page.png' })
       await view.locator('.scl-tabs__tab', { hasText: '2025届冲刺班' }).click()
@@ -275,9 +275,9 @@ export const checks = [
       await waitForRoute(page, '/subpages/exercise/pages/teacher/class/class?id=301')
       const overview = top(page)
       await overview.locator('.cls-student__card', { hasText: '张晓明' }).click()
-      await overview.locator('.cls-item', { hasText: '26 分' }).waitFor()
+      await overview.locator('.cls-item', { hasText: '96 分' }).waitFor()
       await page.screenshot({ path: 'test-results/homework-class.png' })
-      await overview.locator('.cls-item', { hasText: '26 分' }).click()
+      await overview.locator('.cls-item', { hasText: '96 分' }).click()
       await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/correction')
       await top(page).getByText('批改结果').waitFor()
       await top(page).getByRole('button', { name: '返回' }).click()

@@ -6,6 +6,7 @@ import { DEMO_TOKEN, demoAccounts } from './fixtures'
 import { isSignedUp, signUpMockUser, signedUpToken } from './user'
 import { CAPTCHA_BACKGROUND, CAPTCHA_GAP_X, CAPTCHA_PIECE } from './captchaImages'
 import { getStorage } from '@/platform/storage'
+import { accountRecord } from './world/store'
 
 export const CAPTCHA_KEY = 'kv3a9c2e7b1d4f60'
 export const SMS_CODE = '123456'
@@ -55,16 +56,16 @@ function thirdParty(b: Body, bound: boolean) {
   return ok({ token: tokenOf(b.phone), isbind: false }, '登录成功')
 }
 
-let withdrawBalance = 350.5
+/** An account's money it may cash out, in yuan. */
+const withdrawOf = accountRecord('withdraw', () => ({ balance: 350.5 }))
 
 /** Puts the cash-out balance back. */
-export function resetMockWithdraw(): void {
-  withdrawBalance = 350.5
-}
+export const resetMockWithdraw = withdrawOf.reset
 
 const WITHDRAW_RULES = '1、提现金额须为100元的整数倍，单次最低100元；\n2、提现申请将在3个工作日内审核，审核通过后7个工作日内到账；\n3、如有疑问请联系客服。'
 
-function withdrawInfo() {
+function withdrawInfo(request: Request) {
+  const withdrawBalance = withdrawOf.read(request).balance
   const info = { allMoney: withdrawBalance.toFixed(2), content: WITHDRAW_RULES, user_info: { uid: 10086, nickname: '体考生小李', spread_count: 3 } }
   return getStorage('mock_withdraw') ? { ...info, minMoney: 200, maxMoney: 0, remainMoney: withdrawBalance.toFixed(2), canWithdraw: 0 } : info
 }
@@ -128,15 +129,15 @@ export const accountHandlers = [
     return ok(null, '密码修改成功')
   }),
   // Cash-out: the commission balance; storage "mock_withdraw" switches on a server rule that allows nothing.
-  http.get(`${HOST}/user/index/user_withdraw`, () => ok(withdrawInfo())),
+  http.get(`${HOST}/user/index/user_withdraw`, ({ request }) => ok(withdrawInfo(request))),
   http.post(`${HOST}/v2/user/withdraw`, async ({ request }) => {
     const text = String((await body(request)).money ?? '')
     const m = /^(\d+)(?:\.0+)?$/.exec(text)
     const amount = m ? Number(m[1]) : NaN
     if (getStorage('mock_withdraw')) return fail(400, '可提现余额不足 200 元，暂不可提现')
     if (!(amount > 0) || amount % 100 !== 0) return fail(400, '提现金额须为 100 元的整数倍')
-    if (amount > withdrawBalance) return fail(400, '提现金额超过可提现余额')
-    withdrawBalance = Math.round((withdrawBalance - amount) * 100) / 100
-    return ok(withdrawInfo(), '提现申请已提交，预计3个工作日内审核')
+    if (amount > withdrawOf.read(request).balance) return fail(400, '提现金额超过可提现余额')
+    withdrawOf.change(request, (w) => (w.balance = Math.round((w.balance - amount) * 100) / 100))
+    return ok(withdrawInfo(request), '提现申请已提交，预计3个工作日内审核')
   }),
 ]

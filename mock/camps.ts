@@ -6,6 +6,7 @@ import { getStorageText } from '@/platform/storage'
 import { DEMO_TOKEN, demoUser } from './fixtures'
 import { FILES, artUrl } from './files'
 import { cents, payFromBalance } from './world/money'
+import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
 
 const IMG = `${FILES}/image/camp`
 
@@ -184,18 +185,38 @@ const START_ABOUTS: About[] = [
   { id: 2, username: '王芳', tel: '13900001111', sex: 2, sports_id: 32, sport_item: null, entity: 2, entity_name: '深圳南山体育俱乐部', address: '广东,深圳,南山区', is_default: 0 },
 ]
 
+/** Course orders by number, one table for every account (a group order is joined by another user). */
+interface CampOrders {
+  orders: Record<string, Record<string, any>>
+  nextOrder: number
+  writtenOff: string[]
+}
+const ORDERS = 'camp.orders'
+const ABOUTS = 'camp.abouts'
+const seedOrders = (): CampOrders => ({ orders: { KV202612260001: seededOrder() }, nextOrder: 1, writtenOff: [] })
+const campOrdersOf = (request: Request): CampOrders => slice(request, ORDERS, seedOrders, SHARED_ACCOUNT)
+const ordersIn = (request: Request) => Object.values(campOrdersOf(request).orders)
+
+/** The people an account books for. */
+const aboutsOf = (request: Request): { list: About[]; next: number } => slice(request, ABOUTS, () => ({ list: START_ABOUTS.map((a) => ({ ...a })), next: 3 }))
+
+const TEST_REQUEST = new Request('http://demo/', { headers: { 'xx-token': DEMO_TOKEN } })
+
+/** The camp records as the tests reach them: the demo student's people, the order table, and what was written off. */
 export const campState = {
-  abouts: START_ABOUTS.map((a) => ({ ...a })),
-  nextAbout: 3,
-  orders: new Map<string, Record<string, any>>(),
-  nextOrder: 1,
-  writtenOff: [] as string[],
   reset() {
-    this.abouts = START_ABOUTS.map((a) => ({ ...a }))
-    this.nextAbout = 3
-    this.orders.clear()
-    this.nextOrder = 1
-    this.writtenOff = []
+    for (const name of [ORDERS, ABOUTS, 'camp.lectureRequests', 'camp.applicationOrders']) forget(name)
+  },
+  get abouts() {
+    return aboutsOf(TEST_REQUEST).list
+  },
+  orders: {
+    /** Starts the table afresh: the next read seeds it again. */
+    clear: () => forget(ORDERS),
+    get: (sn: string) => findOrder(TEST_REQUEST, sn),
+  },
+  get writtenOff() {
+    return campOrdersOf(TEST_REQUEST).writtenOff
   },
 }
 
@@ -215,10 +236,7 @@ function seededOrder() {
   }
 }
 
-function findOrder(sn: string) {
-  if (!campState.orders.size) campState.orders.set('KV202612260001', seededOrder())
-  return campState.orders.get(sn)
-}
+const findOrder = (request: Request, sn: string) => campOrdersOf(request).orders[sn] as Record<string, any> | undefined
 
 async function body(request: Request): Promise<Record<string, any>> {
   try {
@@ -340,72 +358,83 @@ export const campsHandlers = [
   http.post(`${NEW_HOST}/organization/course_order/create`, async ({ request }) => {
     const b = await body(request)
     if (!ids(b.about_ids).length) return fail(0, '请先添加预约人')
-    const sn = `KV20261226${String(100 + campState.nextOrder++)}`
+    const table = campOrdersOf(request)
+    const sn = `KV20261226${String(100 + table.nextOrder++)}`
     const price = priceOf(b)
-    const about = campState.abouts.filter((a) => ids(b.about_ids).map(Number).includes(a.id))
-    findOrder('')
-    campState.orders.set(sn, {
-      id: 5100 + campState.nextOrder, ordersn: sn, uid: callerOf(request), cid: Number(b.cid), course_name: bookingCourse(Number(b.cid)).course.name,
+    const about = aboutsOf(request).list.filter((a) => ids(b.about_ids).map(Number).includes(a.id))
+    table.orders[sn] = {
+      id: 5100 + table.nextOrder, ordersn: sn, uid: callerOf(request), cid: Number(b.cid), course_name: bookingCourse(Number(b.cid)).course.name,
       pay_money: price.pay_money, order_money: (Number(price.pay_money) + Number(price.preferential_money || 0)).toFixed(2), preferential_money: price.preferential_money || '0.00', status: 0, check_code: '836512', about_list: about,
       date: bookedDays(Number(b.cid), ids(b.date).map(Number)),
       give: ids(b.give).map((id) => bookingCourse(Number(b.cid)).give_service_list.find((g) => g.id === Number(id))).filter(Boolean).map((g) => ({ id: g!.id, gname: g!.name, price: g!.price })),
-    })
+    }
+    changed()
     return ok({ ordersn: sn, pay_money: price.pay_money })
   }),
   http.post(`${NEW_HOST}/organization/pay_order`, async ({ request }) => {
     const b = await body(request)
-    const order = findOrder(String(b.order_sn))
+    const order = findOrder(request, String(b.order_sn))
     if (!order) return fail(0, '订单不存在')
     if (Number(order.status) !== 0) return fail(0, '订单已支付')
     if (b.pay_type === 'yue') {
       if (!payFromBalance(request, cents(order.pay_money), `课程报名 ${order.course_name}`)) return ok({ result: {}, status: 'PAY_DEFICIENCY' }, '余额不足')
       order.status = 1
+      changed()
       return ok({ result: { jsConfig: {}, oid: order.id }, status: 'SUCCESS' })
     }
     if (b.pay_type === 'weixin') return ok({ result: { jsConfig: { appid: 'wx-demo', noncestr: 'n1' }, oid: order.id }, status: 'WECHAT_PAY' })
     return fail(0, '暂不支持该支付方式')
   }),
   http.get(`${NEW_HOST}/organization/check_team`, ({ request }) => {
-    const order = findOrder(new URL(request.url).searchParams.get('order_sn') ?? '')
+    const order = findOrder(request, new URL(request.url).searchParams.get('order_sn') ?? '')
     if (!order) return fail(0, '拼团订单不存在')
     const { check_code: _code, ...shown } = order
     return ok({ order: shown })
   }),
   http.post(`${NEW_HOST}/organization/join_team`, async ({ request }) => {
     const b = await body(request)
-    const order = findOrder(String(b.order_sn))
+    const order = findOrder(request, String(b.order_sn))
     if (!order) return fail(0, '拼团订单不存在')
     if (Number(order.uid) === callerOf(request)) return fail(0, '不能参与自己的拼团')
     if (!ids(b.about_ids).length) return fail(0, '请先添加预约人')
-    const sn = `KV20261226${String(100 + campState.nextOrder++)}`
-    campState.orders.set(sn, { ...order, id: 5200 + campState.nextOrder, ordersn: sn, uid: callerOf(request), status: 0, pay_money: order.pay_money })
+    const table = campOrdersOf(request)
+    const sn = `KV20261226${String(100 + table.nextOrder++)}`
+    table.orders[sn] = { ...order, id: 5200 + table.nextOrder, ordersn: sn, uid: callerOf(request), status: 0, pay_money: order.pay_money }
+    changed()
     return ok({ order: { ordersn: sn, price: order.pay_money } })
   }),
-  http.get(`${NEW_HOST}/organization/user_about`, () => ok(campState.abouts)),
-  http.get(`${NEW_HOST}/organization/user_about/default`, () => ok(campState.abouts.find((a) => a.is_default === 1) ?? null)),
+  http.get(`${NEW_HOST}/organization/user_about`, ({ request }) => ok(aboutsOf(request).list)),
+  http.get(`${NEW_HOST}/organization/user_about/default`, ({ request }) => ok(aboutsOf(request).list.find((a) => a.is_default === 1) ?? null)),
   http.post(`${NEW_HOST}/organization/user_about/default`, async ({ request }) => {
     const { id } = await body(request)
-    if (!campState.abouts.some((a) => a.id === Number(id))) return fail(0, '预约人不存在')
-    for (const a of campState.abouts) a.is_default = a.id === Number(id) ? 1 : 0
+    const { list } = aboutsOf(request)
+    if (!list.some((a) => a.id === Number(id))) return fail(0, '预约人不存在')
+    for (const a of list) a.is_default = a.id === Number(id) ? 1 : 0
+    changed()
     return ok(null, '设置成功')
   }),
   http.post(`${NEW_HOST}/organization/user_about/delete`, async ({ request }) => {
     const { id } = await body(request)
-    campState.abouts = campState.abouts.filter((a) => a.id !== Number(id))
+    const abouts = aboutsOf(request)
+    abouts.list = abouts.list.filter((a) => a.id !== Number(id))
+    changed()
     return ok(null, '删除成功')
   }),
   http.post(`${NEW_HOST}/organization/user_about`, async ({ request }) => {
     const b = await body(request)
     if (!/^1\d{10}$/.test(String(b.tel ?? ''))) return fail(0, '手机号格式不正确')
-    const record: About = { id: campState.nextAbout++, username: b.username, tel: b.tel, sex: Number(b.sex), sports_id: Number(b.sports_id), sport_item: { name: '立定跳远' }, entity: Number(b.entity), entity_name: b.entity_name, address: b.address, is_default: campState.abouts.length ? 0 : 1 }
-    campState.abouts.push(record)
+    const abouts = aboutsOf(request)
+    const record: About = { id: abouts.next++, username: b.username, tel: b.tel, sex: Number(b.sex), sports_id: Number(b.sports_id), sport_item: { name: '立定跳远' }, entity: Number(b.entity), entity_name: b.entity_name, address: b.address, is_default: abouts.list.length ? 0 : 1 }
+    abouts.list.push(record)
+    changed()
     return ok(record, '添加成功')
   }),
   http.post(`${NEW_HOST}/organization/user_about/edit`, async ({ request }) => {
     const b = await body(request)
-    const record = campState.abouts.find((a) => a.id === Number(b.id))
+    const record = aboutsOf(request).list.find((a) => a.id === Number(b.id))
     if (!record) return fail(0, '预约人不存在')
     Object.assign(record, { username: b.username, tel: b.tel, sex: Number(b.sex), sports_id: Number(b.sports_id), entity: Number(b.entity), entity_name: b.entity_name, address: b.address })
+    changed()
     return ok(record, '修改成功')
   }),
   http.get(`${NEW_HOST}/city_list`, () =>
@@ -416,8 +445,7 @@ export const campsHandlers = [
   ),
   http.get(`${HOST}/organization/index/getOrder`, ({ request }) => {
     const id = Number(new URL(request.url).searchParams.get('id'))
-    findOrder('')
-    const order = [...campState.orders.values()].find((o) => Number(o.id) === id)
+    const order = ordersIn(request).find((o) => Number(o.id) === id)
     if (!order) return fail(0, '订单不存在')
     const mine = Number(order.uid) === callerOf(request)
     const { check_code, ...rest } = order
@@ -428,7 +456,7 @@ export const campsHandlers = [
       user_info: { nickname: mine ? demoUser.nickname : '田径少年阿杰' },
       order_money: order.order_money ?? order.pay_money,
       preferential_money: order.preferential_money ?? '0.00',
-      about_list: order.about_list ?? campState.abouts.slice(0, 1),
+      about_list: order.about_list ?? aboutsOf(request).list.slice(0, 1),
       date: (order.date ?? []).map((d: { date: string; list: unknown[] }) => ({ ...d, week: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(d.date).getDay()] })),
       policy_img: order.policy_img ?? '',
       info: '<p>请携带身份证按时到场，训练期间注意安全。</p>',
@@ -440,13 +468,14 @@ export const campsHandlers = [
   http.post(`${HOST}/organization/index/writeOff`, async ({ request }) => {
     const { check_code } = await body(request)
     if (String(check_code) !== '836512') return fail(0, '核销码错误')
-    campState.writtenOff.push(String(check_code))
+    campOrdersOf(request).writtenOff.push(String(check_code))
+    changed()
     return ok(null, '核销成功')
   }),
 ]
 
-/** Requests to the operator: the booking form's note and the reservations it sends. */
-export const lectureRequests: Record<string, unknown>[] = []
+/** Requests to the operator an account sent: the booking form's note and the reservations it sends. */
+const lectureRequestsOf = (request: Request): Record<string, unknown>[] => slice(request, 'camp.lectureRequests', () => [])
 
 const icon = (glyph: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="rgba(255,255,255,.28)"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff">${glyph}</text></svg>`)}`
@@ -516,8 +545,8 @@ function applicationSetting() {
   }
 }
 
-/** Deposit orders of applications; a resubmission with its order id keeps that order. */
-export const applicationOrders: string[] = []
+/** Deposit orders of an account's applications; a resubmission with its order id keeps that order. */
+const applicationOrdersOf = (request: Request): string[] => slice(request, 'camp.applicationOrders', () => [])
 
 export const campRequestHandlers = [
   http.get(`${HOST}/organization/index/setting`, () => ok(applicationSetting())),
@@ -530,8 +559,10 @@ export const campRequestHandlers = [
     const b = await body(request)
     if (!b.name || !Array.isArray(b.fileList_jgzl) || !b.fileList_jgzl.length) return fail(0, '请完善申请资料')
     if (String(b.code ?? '') !== '1234') return fail(0, '验证码错误')
+    const applicationOrders = applicationOrdersOf(request)
     const orderId = b.order_id ? String(b.order_id) : `JG2025061000${applicationOrders.length + 1}`
     if (!applicationOrders.includes(orderId)) applicationOrders.push(orderId)
+    changed()
     return ok({ order_id: orderId, msg: '材料已提交，审核结果<br>将在1-5个工作日通知', type: 1, wx_pay: { appId: 'wx-demo', nonceStr: 'n1', package: `prepay_id=${orderId}` } })
   }),
   http.get(`${HOST}/organization/index/organization_home`, () => {
@@ -555,9 +586,10 @@ export const campRequestHandlers = [
   http.get(`${NEW_HOST}/get_combination_data/business_type`, () => ok(businessTypes)),
   http.post(`${NEW_HOST}/organization/update_order`, async ({ request }) => {
     const b = await body(request)
-    const order = [...campState.orders.values()].find((o) => String(o.id) === String(b.id))
+    const order = ordersIn(request).find((o) => String(o.id) === String(b.id))
     if (!order || Number(order.uid) !== callerOf(request)) return fail(0, '订单不存在')
     Object.assign(order, { id_card: String(b.id_card ?? ''), policy_img: String(b.policy_img ?? '') })
+    changed()
     return ok(null, '保险信息已提交')
   }),
   http.get(`${NEW_HOST}/get_combination_data/lecture_banner`, () =>
@@ -566,7 +598,9 @@ export const campRequestHandlers = [
   http.post(`${NEW_HOST}/lecture/reservation/submit`, async ({ request }) => {
     const b = await body(request)
     if (!b.reservation_type) return fail(0, '请选择预约类型')
-    lectureRequests.push(b)
-    return ok({ id: 500 + lectureRequests.length }, '提交成功，请等待老师联系')
+    const sent = lectureRequestsOf(request)
+    sent.push(b)
+    changed()
+    return ok({ id: 500 + sent.length }, '提交成功，请等待老师联系')
   }),
 ]

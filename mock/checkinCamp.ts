@@ -3,7 +3,7 @@
 // been completed; 16 is a paid camp to join and 20 a free one; 19 is closed.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
-import { DEMO_WORDS, sessionItem } from './vocabulary'
+import { DEMO_WORDS, sessionItems } from './vocabulary'
 import { cents, payFromBalance } from './world/money'
 
 type Rec = Record<string, any>
@@ -293,7 +293,7 @@ export const checkinCampHandlers = [
   http.get(`${BASE}/word-new`, ({ request }) => {
     const q = query(request)
     const date = q.get('date') || campMissedDay()
-    return ok({ date, words: periodOf(q.get('period_id')) === MAKEUP_CAMP_ID ? MAKEUP_WORDS.map(sessionItem) : [] })
+    return ok({ date, words: periodOf(q.get('period_id')) === MAKEUP_CAMP_ID ? sessionItems(MAKEUP_WORDS, request) : [] })
   }),
   http.post(`${BASE}/makeup-card-ask`, () => ok(null, '已通知老师')),
   http.get(`${BASE}/study`, ({ request }) => ok({ date_text: query(request).get('date') ?? '', questions: studyQuestions(), empty_text: '这一天还没有题目' })),

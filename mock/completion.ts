@@ -2,6 +2,7 @@
 // own wrong book (wrong answers and give-ups land in it) with its counts per subject and English mode.
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
+import { accountRecord } from './world/store'
 
 type Rec = Record<string, any>
 
@@ -117,14 +118,13 @@ export const COMPLETION_QUESTIONS: KeyedQuestion[] = [
 
 const SEED_WRONG = ['cn-2', 'cn-4', 'math-3', '1001', '1002', '1005', 'vocab-sentence:2001']
 
-let wrongBook = new Set<string>(SEED_WRONG)
+/** The ids in an account's wrong book of the drill. */
+const wrongBookOf = accountRecord('completionWrong', () => [...SEED_WRONG])
 
-export function resetCompletionMock(): void {
-  wrongBook = new Set(SEED_WRONG)
-}
+export const resetCompletionMock = wrongBookOf.reset
 
-/** Ids in the drill's wrong book (tests). */
-export const completionWrongIds = () => [...wrongBook]
+/** Ids in the drill's wrong book of the signed-out caller (tests). */
+export const completionWrongIds = () => [...wrongBookOf.read(new Request('http://demo/'))]
 
 const byId = (id: unknown) => COMPLETION_QUESTIONS.find((q) => String(q.question.id) === String(id))
 
@@ -153,7 +153,7 @@ export const completionHandlers = [
   http.get(`${NEW_HOST}/v2/completion/subjects`, () => reply(completionSubjects)),
 
   http.get(`${NEW_HOST}/v2/completion/wrong/count`, ({ request }) => {
-    const count = matching(new URL(request.url).searchParams).filter((q) => wrongBook.has(String(q.question.id))).length
+    const count = matching(new URL(request.url).searchParams).filter((q) => wrongBookOf.read(request).includes(String(q.question.id))).length
     return reply({ count })
   }),
 
@@ -167,7 +167,8 @@ export const completionHandlers = [
 
   http.get(`${NEW_HOST}/v2/completion/wrong`, ({ request }) => {
     const query = new URL(request.url).searchParams
-    const list = matching(query).filter((q) => wrongBook.has(String(q.question.id)))
+    const wrong = wrongBookOf.read(request)
+    const list = matching(query).filter((q) => wrong.includes(String(q.question.id)))
     return reply({ list: listed(list, query), total: list.length })
   }),
 
@@ -185,8 +186,11 @@ export const completionHandlers = [
     const right = blank_results.filter((r) => r.is_correct).length
     const result_status = right === blank_results.length ? 'correct' : right > 0 ? 'partial' : 'incorrect'
     const id = String(keyed.question.id)
-    if (result_status === 'correct') wrongBook.delete(id)
-    else wrongBook.add(id)
+    wrongBookOf.change(request, (ids) => {
+      const at = ids.indexOf(id)
+      if (result_status === 'correct' && at >= 0) ids.splice(at, 1)
+      else if (result_status !== 'correct' && at < 0) ids.push(id)
+    })
     return reply({ result_status, blank_results, analysis: keyed.question.analysis ?? '' })
   }),
 ]

@@ -41,6 +41,22 @@ export function headersOf(req: IncomingMessage): Headers {
   return headers
 }
 
+/** Who a session is in a world namespace, as the live simulators show it. */
+export type AccountDirectory = (namespace: string, token: string) => { uid: number; nickname: string; avatar: string } | undefined
+
+let directory: AccountDirectory = () => undefined
+
+/**
+ * Where the simulators read the accounts: the demo API's world, which runs in modules of its own, hands
+ * in its reader once loaded.
+ */
+export function setAccountDirectory(read: AccountDirectory): void {
+  directory = read
+}
+
+/** The reader of one namespace's accounts. */
+export const accountsIn = (namespace: string) => (token: string) => directory(namespace, token)
+
 /** The demo world's namespace of a request to the dev server: its header or its cookie. */
 export const namespaceOfMessage = (req: IncomingMessage): string => namespaceOf({ headers: headersOf(req) } as Request)
 
@@ -49,12 +65,12 @@ export const namespaceOfMessage = (req: IncomingMessage): string => namespaceOf(
  * their own, so that checks running side by side never see each other's battles or chats. Browsers
  * without the cookie share one state.
  */
-export function perNamespace<T>(create: () => T): { of: (req: IncomingMessage) => T; named: (namespace: string) => T; all: () => T[] } {
+export function perNamespace<T>(create: (namespace: string) => T): { of: (req: IncomingMessage) => T; named: (namespace: string) => T; all: () => T[] } {
   const states = new Map<string, T>()
   const named = (namespace: string) => {
     let state = states.get(namespace)
     if (!state) {
-      state = create()
+      state = create(namespace)
       states.set(namespace, state)
     }
     return state

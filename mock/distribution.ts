@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
-import { creditBalance } from './world/money'
+import { addLedgerRow, creditBalance, resetMoney, seedMoneyWith, walletPage, type LedgerRow } from './world/money'
 
 const background = (title: string, from: string, to: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -51,7 +51,7 @@ export const extractSettings = {
 }
 
 type Entry = Record<string, unknown>
-const record = (time_key: string, day: number, n: number, kind: 3 | 4): Entry => {
+const record = (time_key: string, day: number, n: number, kind: 3 | 4): LedgerRow => {
   const add_time = `${time_key}-${String(day).padStart(2, '0')} 1${n % 10}:2${n % 6}`
   return kind === 3
     ? { id: n, time_key, title: n % 4 ? '推广用户购买会员获得佣金' : '推广用户购买商品获得佣金', add_time, pm: 1, number: (19.9 + n).toFixed(2), fail_msg: '' }
@@ -62,13 +62,11 @@ const records = (kind: 3 | 4) => [
   ...Array.from({ length: 12 }, (_, i) => record('2026-12', 26 - i * 2, i + 1, kind)),
   ...Array.from({ length: 8 }, (_, i) => record('2026-11', 28 - i * 3, i + 13, kind)),
 ]
-const recordBook: Record<string, Entry[]> = {}
-const bookOf = (type: string) => (recordBook[type] ??= records(type === '4' ? 4 : 3))
+// Each account's commission and cash-out rows are its money's (world/money.ts), seeded with these.
+seedMoneyWith({ ledger: () => ({ 3: records(3), 4: records(4) }) })
 
 /** Puts the records and balances back as they were (tests that cash out call it first). */
-export function resetDistribution(): void {
-  for (const key of Object.keys(recordBook)) delete recordBook[key]
-}
+export const resetDistribution = resetMoney
 
 const cents = (v: unknown) => Math.round((Number(v) || 0) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
@@ -147,7 +145,7 @@ distributionHandlers.push(
     if (problem) return fail(400, problem)
     const user = mockUserOf(request)!
     user.extractTotalPrice = yuan(cents(user.extractTotalPrice) + Number(b.money) * 100)
-    bookOf('4').unshift({ id: Date.now(), time_key: '2026-12', mark: PAYOUT[String(b.extract_type)] ?? '提现', add_time: '2026-12-26 22:00', pm: 0, number: `${Number(b.money).toFixed(2)}`, fail_msg: '' })
+    addLedgerRow(request, '4', { mark: PAYOUT[String(b.extract_type)] ?? '提现' }, -Number(b.money) * 100)
     return ok(null, '提现申请已提交，请等待审核')
   }),
   http.post(`${NEW_HOST}/recharge/recharge`, async ({ request }) => {
@@ -155,6 +153,7 @@ distributionHandlers.push(
     const problem = withdraw(request, b.price)
     if (problem) return fail(400, problem)
     creditBalance(request, cents(b.price), '佣金转入余额')
+    addLedgerRow(request, '3', { title: '佣金转入余额' }, -cents(b.price))
     return ok(null, '转入余额成功')
   }),
   http.get(`${NEW_HOST}/commission`, ({ request }) => {
@@ -165,8 +164,7 @@ distributionHandlers.push(
     const q = new URL(request.url).searchParams
     const page = Math.max(1, Number(q.get('page')) || 1)
     const limit = Math.max(1, Number(q.get('limit')) || 15)
-    const list = bookOf(String(params.type)).slice((page - 1) * limit, page * limit)
-    return ok({ time: [...new Set(list.map((e) => String(e.time_key)))], list })
+    return ok(walletPage(request, String(params.type), page, limit))
   }),
   http.post(`${NEW_HOST}/spread/people`, async ({ request }) => ok(promoterPage(await body(request)))),
   http.post(`${NEW_HOST}/spread/kvn_vip_order`, ({ request }) => orderPage(request, ORDERS.vip)),

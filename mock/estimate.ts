@@ -6,7 +6,7 @@ import { getStorageText } from '@/platform/storage'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { sportTree } from './user'
 import { collegeCounts } from './world/colleges'
-import { DAY, FORMULAS, compositeOf, dayText, estimatesOf, profileOf, rankOf, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
+import { DAY, FORMULAS, compositeOf, dayText, estimatesOf, profileOf, rankOf, withProvinceSwitch, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
 import { changed } from './world/store'
 
 export const MOCK_ESTIMATE_KEY = 'mock_estimate'
@@ -94,7 +94,7 @@ export function evaluationFrom(s: ScoreRecord, op: number, province = demoEvalua
 }
 
 /** The student's stored estimate, from the world's scores. */
-export const evaluationOf = (request: Request, op = scoresOf(request).op) => evaluationFrom(scoresOf(request), op, String(profileOf(request)?.prov_id || demoEvaluation.province))
+export const evaluationOf = (request: Request, op = scoresOf(request).op) => evaluationFrom(scoresOf(request), op, String(withProvinceSwitch(request, profileOf(request))?.prov_id || demoEvaluation.province))
 
 export const demoEstimate = {
   info: demoEvaluation,
@@ -342,7 +342,8 @@ export const estimateHandlers = [
     if (num(body.special_id) !== '') user.sports_id = Number(body.special_id)
     if (num(body.high_sports_id) !== '') Object.assign(user, { high_sports_id: Number(body.high_sports_id), high_sports_group: Number(body.high_sports_group) || 0 })
     changed()
-    return ok({ user_info: { id: user.id, nickname: user.nickname, op: user.op, sex: user.sex, prov_id: user.prov_id, province: user.province } })
+    const { prov_id, province } = withProvinceSwitch(request, user)
+    return ok({ user_info: { id: user.id, nickname: user.nickname, op: user.op, sex: user.sex, prov_id, province } })
   }),
   http.get(`${HOST}/helper/utils/highSportsItem`, () =>
     ok({ list: [{ id: 1, title: '田径', child: [{ id: 11, title: '短跑' }, { id: 12, title: '跳远' }] }, { id: 2, title: '篮球', child: [{ id: 21, title: '后卫' }] }] }),

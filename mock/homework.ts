@@ -1,10 +1,19 @@
-// Classes and homework of the demo teacher: the classes headed, assignable contents and releases.
+// Classes and homework: the student's side (the homework set, hand-ins, the class joined) and the teacher's
+// (the classes headed, assignable contents, releases, records, marking). What both sides share is the
+// school's record in the world (see world/classes.ts).
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
 import { TEACHER_TOKEN } from './fixtures'
-import { dayAt, resetStudy, studyRecord, unix } from './world/study'
+import { resetStudy, studyRecord } from './world/study'
+import { profileOf } from './world/student'
+import {
+  HANDED_IN, changeSchool, classRoster, homeworkById, homeworkHeader, recordById, recordFor, release, releasedTo, resetSchool,
+  schoolOf, setFileAnswers, statsOf, studentView, teacherClasses, type Member, type School,
+} from './world/classes'
+
+export { teacherClasses }
 
 type Rec = Record<string, any>
 
@@ -13,12 +22,6 @@ const refuse = (msg: string, code = 403) => HttpResponse.json({ code, status: co
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 
 const FILES = FILE_HOST.replace(/\/$/, '')
-
-/** The classes the demo teacher heads. */
-export const teacherClasses = (): Rec[] => [
-  { id: 301, class_name: '2025届体育单招1班', class_code: 'B01', cohort_year: 2025, class_model_text: '全程班', student_count: 32 },
-  { id: 302, class_name: '2025届冲刺班', class_code: '20250618', cohort_year: 2025, class_model_text: '冲刺班', student_count: 18 },
-]
 
 /** What the demo teacher released before; the composition PDF comes twice at one address. */
 export const teacherContents = (): Rec[] => [
@@ -55,6 +58,27 @@ const studentDetails: Record<number, Rec> = {
   },
 }
 
+/** The school's record of the signed-out caller, which the tests read and arrange. */
+const testSchool = () => schoolOf(new Request('http://demo/'))
+
+/** The teacher's side as the tests reach it: the school's record of the default world. */
+export const homeworkState = {
+  get teacher() { return testSchool().homework },
+  set teacher(list: Rec[]) { testSchool().homework = list },
+  get requests() { return testSchool().requests },
+  set requests(list: Rec[]) { testSchool().requests = list },
+  get records() { return testSchool().records },
+  get aiTasks() { return testSchool().aiTasks },
+  get marks() { return testSchool().marks },
+  get reviewRequests() { return testSchool().reviewRequests },
+}
+
+/** Starts afresh: the tests and the demo begin from the same fixtures. */
+export function resetHomeworkState() {
+  resetStudy()
+  resetSchool()
+}
+
 const HOUR = 3600
 const PDF = `${FILES}/homework/2025/yuwen-jichu.pdf`
 
@@ -88,102 +112,9 @@ const studentHomework = (): Rec[] => [
   },
 ]
 
-/** The demo teacher's homework, one of every status. */
-const teacherHomework = (): Rec[] => [
-  { id: 4201, title: '6月2日数学作业', homework_type: 'count', status: 1, deadline: unix(dayAt(0, '23:59')) + 59, question_count: 20, stats: { total: 30, submitted: 0, marked: 20, absent: 4 } },
-  { id: 4202, title: '2025年体育单招数学模拟卷（一）', homework_type: 'paper', status: 1, deadline: unix(dayAt(2, '22:00')), question_count: 20, stats: { total: 30, submitted: 12, marked: 5, absent: 0 } },
-  { id: 4203, title: '第三周语文作文', homework_type: 'pdf', status: 2, deadline: unix(dayAt(-1, '22:00')), question_count: 0, stats: { total: 18, submitted: 18, marked: 18, absent: 0 } },
-  { id: 4204, title: '语文基础知识小测', homework_type: 'pdf', status: 0, deadline: 0, question_count: 3, stats: { total: 0, submitted: 0, marked: 0, absent: 0 } },
-  { id: 4205, title: '英语完形填空 & 阅读（B卷）', homework_type: 'question', status: 3, deadline: unix(dayAt(-4, '22:00')), question_count: 15, stats: { total: 32, submitted: 3, marked: 0, absent: 0 } },
-]
-
-/** Students' re-check requests waiting for the demo teacher. */
-const teacherReviewRequests = (): Rec[] => [
-  { id: 701, record_id: 13601, homework_id: 4202, reason: '第18题解题步骤完整，结果只差一步化简，请老师再看一下。', total_score: 96, status: 'pending' },
-  { id: 702, record_id: 13602, homework_id: 4203, reason: '作文字数已超过800字，扣分原因不太清楚。', total_score: 42.5, status: 'pending' },
-]
-
-const PHOTO = (name: string) => `${FILES}/uploads/2025/06/${name}`
-/** Yesterday 16:00: when the teacher marked, the hand-ins a little before. */
-const AT = () => unix(dayAt(-1, '16:00'))
-
-/** The homework a record belongs to, as the record reply carries it. */
-const recordHomework: Record<number, Rec> = {
-  4201: { id: 4201, title: '6月2日数学作业', homework_type: 'count', question_count: 20, paper_id: 0, ai_grading_enabled: 0 },
-  4202: { id: 4202, title: '2025年体育单招数学模拟卷（一）', homework_type: 'paper', question_count: 3, paper_id: 9004, ai_grading_enabled: 1 },
-  4203: { id: 4203, title: '第三周语文作文', homework_type: 'pdf', question_count: 0, paper_id: 0, ai_grading_enabled: 0 },
-}
-
-const paperAnswers = (marked: boolean): Rec[] => [
-  { question_id: 'q1', is_objective: 1, answer: 'B', score: 5, max_score: 5 },
-  { question_id: 'q2', is_objective: 0, answer: '由 a1=2, d=3 得 a10 = 2 + 9×3 = 29', score: marked ? 9 : 0, max_score: 10, comment: marked ? '步骤完整' : '' },
-  { question_id: 'q3', is_objective: 0, answer: PHOTO('q3-solution.jpg'), score: marked ? 12 : 0, max_score: 15, comment: '' },
-]
-
-/** Students' records of the demo teacher's homework, one of every state. */
-const teacherRecords = (): Rec[] => [
-  { id: 13601, homework_id: 4202, uid: 52001, student_name: '张晓明', status: 3, mark_status: 3, submitted_at: AT() - 7200, marked_at: AT(), total_score: 26, objective_score: 5, subjective_score: 21, comment: '整体不错，注意化简', answers_detail: paperAnswers(true), grading_status: 'published', grading_version: 2 },
-  { id: 13611, homework_id: 4202, uid: 52002, student_name: '李思雨', status: 2, mark_status: 0, submitted_at: AT() - 3600, objective_score: 5, answers_detail: paperAnswers(false), grading_status: 'ai_reviewing', grading_version: 1 },
-  { id: 13612, homework_id: 4202, uid: 52003, student_name: '王浩然', status: 5, mark_status: 0, submitted_at: AT() + 600, objective_score: 0, answers_detail: paperAnswers(false).map((a, i) => (i ? a : { ...a, answer: 'C', score: 0 })), grading_version: 0 },
-  { id: 13613, homework_id: 4202, uid: 52004, student_name: '赵一鸣', status: 1, mark_status: 0, submitted_at: 0 },
-  { id: 13614, homework_id: 4202, uid: 52005, student_name: '', status: 0, mark_status: 0 },
-  { id: 13621, homework_id: 4201, uid: 52001, student_name: '张晓明', status: 0, mark_status: 0, question_count: 20 },
-  { id: 13622, homework_id: 4201, uid: 52002, student_name: '李思雨', status: 3, mark_status: 3, correct_count: 16, wrong_count: 4, accuracy_rate: 80, question_count: 20, marked_at: AT() },
-  { id: 13623, homework_id: 4201, uid: 52003, student_name: '王浩然', status: 6, mark_status: 0, question_count: 20, marked_at: AT() },
-  {
-    id: 13631, homework_id: 4203, uid: 52006, student_name: '钱多多', status: 2, mark_status: 0, submitted_at: AT() - 1800, total_score: 0,
-    supplemental_images: JSON.stringify([PHOTO('zuowen-jiangjie.jpg')]), send_annotations_to_group: 0,
-    answers_detail: [
-      { question_id: 'attachment_1', is_objective: 0, answer: PHOTO('zuowen-1.jpg'), annotation_images: '[]' },
-      { question_id: 'attachment_2', is_objective: 0, answer: `${FILES}/homework/2025/week3-zuowen.pdf`, annotation_images: [] },
-    ],
-  },
-  {
-    id: 13602, homework_id: 4203, uid: 52007, student_name: '孙悦', status: 3, mark_status: 3, submitted_at: AT() - 5400, marked_at: AT(), total_score: 42.5,
-    comment: '立意准确，结尾略显仓促', supplemental_images: [], send_annotations_to_group: 1,
-    answers_detail: [{ question_id: 'attachment_1', is_objective: 0, answer: PHOTO('zuowen-2.jpg'), annotation_images: [PHOTO('zuowen-2-pigai.jpg')] }],
-  },
-]
-
-/** AI tasks by record: each fetch moves a running task one step on. */
-const aiTasks = (): Record<string, Rec> => ({
-  13611: {
-    id: 8801, status: 'pending', steps: ['pending', 'running', 'succeeded'],
-    results: [
-      { id: 99101, question_id: 'q2', suggested_score: 8, full_score: 10, confidence: 0.856, feedback_json: { student_comment: '通项公式使用正确，最后一步计算需再检查' } },
-      { id: 99102, question_id: 'q3', suggested_score: 10, full_score: 15, confidence: 0.42, feedback_json: '{not json', ungradable_reason: '图片第二步字迹模糊，建议老师判断' },
-    ],
-  },
-})
-
-export const homeworkState = {
-  teacher: teacherHomework(),
-  requests: teacherReviewRequests(),
-  released: [] as Rec[],
-  nextHomework: 4101,
-  reviewRequests: [] as Rec[],
-  records: teacherRecords(),
-  aiTasks: aiTasks(),
-  marks: [] as Rec[],
-}
-
-/** Starts afresh: the tests and the demo begin from the same fixtures. */
-export function resetHomeworkState() {
-  homeworkState.teacher = teacherHomework()
-  homeworkState.requests = teacherReviewRequests()
-  homeworkState.released = []
-  homeworkState.nextHomework = 4101
-  resetStudy()
-  homeworkState.reviewRequests = []
-  homeworkState.records = teacherRecords()
-  homeworkState.aiTasks = aiTasks()
-  homeworkState.marks = []
-}
-
 const two = (n: number) => String(n).padStart(2, '0')
 const monthKey = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
 const dayKey = (d: Date) => `${monthKey(d)}-${two(d.getDate())}`
-const HANDED_IN = [2, 3, 5]
 
 /** The student's hand-ins by day of one month and by month over the six months up to it. */
 export function homeworkSummary(items: Rec[], month: string): Rec {
@@ -218,51 +149,93 @@ const studentRecord = studyRecord<{ homework: Rec[]; joined: JoinedClass | null 
 /** The homework set of an account, the signed-out one by default (tests read and arrange it). */
 export const studentHomeworkOf = (token = ''): Rec[] => studentRecord.read(new Request('http://demo/', { headers: { 'xx-token': token } })).homework
 
+/** The caller as a student of a class, once they joined one. */
+function memberOf(request: Request, joined: JoinedClass | null): Member | undefined {
+  if (!joined) return undefined
+  return { uid: Number(profileOf(request)?.uid) || 0, student_name: joined.student_name, class_code: joined.class_code }
+}
+
+/** A released homework as the student's list shows it, with the student's record of it. */
+function releasedItem(school: School, h: Rec, member: Member): Rec {
+  const record = school.records.find((r) => r.homework_id === h.id && Number(r.uid) === member.uid)
+  const { class_ids: _c, stats: _s, status: _st, ...shown } = h
+  return { ...shown, record: studentView(record) }
+}
+
+/** The homework a student sees: what their class was given, then their own set. */
+function studentList(request: Request): Rec[] {
+  const own = studentRecord.read(request)
+  const member = memberOf(request, own.joined)
+  if (!member) return own.homework
+  const school = schoolOf(request)
+  return [...releasedTo(school, member).map((h) => releasedItem(school, h, member)), ...own.homework]
+}
+
+/** One homework of the caller's list and how to write its record: on their own set, or on the school's record. */
+interface Work {
+  item: Rec
+  write: (record: Rec) => Rec
+}
+
+function workOf(request: Request, match: (item: Rec) => boolean): Work | undefined {
+  const own = studentRecord.read(request)
+  const member = memberOf(request, own.joined)
+  const school = schoolOf(request)
+  const released = member ? releasedTo(school, member).find((h) => match(releasedItem(school, h, member))) : undefined
+  if (released && member) {
+    return {
+      item: releasedItem(school, released, member),
+      write: (record) => changeSchool(request, (s) => {
+        const kept = recordFor(s, released, member)
+        const { answers, ...rest } = record
+        Object.assign(kept, rest, { id: kept.id })
+        if (Array.isArray(answers)) setFileAnswers(kept, answers)
+        return studentView(kept)!
+      }),
+    }
+  }
+  const item = own.homework.find(match)
+  return item && { item, write: (record) => studentRecord.change(request, () => (item.record = record)) }
+}
+
 /** A homework answered by uploading files: a PDF task without a paper. */
-const fileHomework = (list: Rec[], id: unknown) =>
-  list.find((h) => String(h.id) === String(id) && h.homework_type === 'pdf' && !Number(h.paper_id))
-const byRecord = (list: Rec[], id: unknown) => list.find((h) => h.record && String(h.record.id) === String(id))
+const isFileWork = (h: Rec) => h.homework_type === 'pdf' && !Number(h.paper_id)
+const byRecord = (id: unknown) => (h: Rec) => !!h.record && String(h.record.id) === String(id)
 const fileAnswers = (list: unknown): Rec[] =>
   (Array.isArray(list) ? list : []).filter((a) => a && typeof a === 'object' && typeof a.answer === 'string' && a.answer)
 
 /**
  * Start, save and hand-in of file homework keep the upload on the student's record, so the list counts
- * it; paper homework falls through to the paper area's handlers, which the registry puts after these.
+ * it and the teacher marks it; paper homework falls through to the paper area's handlers, which the
+ * registry puts after these.
  */
 export const homeworkFileHandlers = [
   http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
     const id = (await body(request.clone())).homework_id
-    return studentRecord.change(request, ({ homework: list }) => {
-      const item = fileHomework(list, id)
-      if (!item) return undefined
-      if (!item.record) item.record = { id: 9500 + Number(item.id), status: 1, answers: [] }
-      else if (!Number(item.record.status)) item.record = { ...item.record, status: 1 }
-      const { record, ...homework } = item
-      return reply({ record, homework })
-    })
+    const work = workOf(request, (h) => String(h.id) === String(id) && isFileWork(h))
+    if (!work) return undefined
+    const { record: old, ...homework } = work.item
+    const record = work.write(!old ? { id: 9500 + Number(homework.id), status: 1, answers: [] } : { ...old, status: Number(old.status) || 1 })
+    return reply({ record, homework })
   }),
   http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
     const sent = await body(request.clone())
-    return studentRecord.change(request, ({ homework: list }) => {
-      const item = byRecord(list, sent.record_id)
-      if (!item || item.homework_type !== 'pdf' || Number(item.paper_id)) return undefined
-      if (HANDED_IN.includes(Number(item.record.status))) return refuse('作业已提交，不能再修改', 400)
-      item.record = { ...item.record, answers: fileAnswers(sent.answers) }
-      return reply(null)
-    })
+    const work = workOf(request, byRecord(sent.record_id))
+    if (!work || !isFileWork(work.item)) return undefined
+    if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，不能再修改', 400)
+    work.write({ ...work.item.record, answers: fileAnswers(sent.answers) })
+    return reply(null)
   }),
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
     const sent = await body(request.clone())
-    return studentRecord.change(request, ({ homework: list }) => {
-      const item = byRecord(list, sent.record_id)
-      if (!item || item.homework_type !== 'pdf' || Number(item.paper_id)) return undefined
-      if (HANDED_IN.includes(Number(item.record.status))) return refuse('作业已提交，请勿重复提交', 400)
-      const answers = fileAnswers(sent.answers)
-      if (!answers.length) return refuse('请先上传答题文件', 400)
-      const now = Math.floor(Date.now() / 1000)
-      item.record = { ...item.record, answers, status: Number(item.deadline) < now ? 5 : 2, submitted_at: now }
-      return reply({ record_id: item.record.id, answer_id: 0 }, '提交成功')
-    })
+    const work = workOf(request, byRecord(sent.record_id))
+    if (!work || !isFileWork(work.item)) return undefined
+    if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，请勿重复提交', 400)
+    const answers = fileAnswers(sent.answers)
+    if (!answers.length) return refuse('请先上传答题文件', 400)
+    const now = Math.floor(Date.now() / 1000)
+    const record = work.write({ ...work.item.record, answers, status: Number(work.item.deadline) < now ? 5 : 2, submitted_at: now })
+    return reply({ record_id: record.id, answer_id: 0 }, '提交成功')
   }),
 ]
 
@@ -303,7 +276,6 @@ const memberClass = ({ student_name: _name, ...klass }: { class_code: string; cl
 /** The demo student is in no class again (tests). */
 export const resetHomeworkMock = resetStudy
 
-const recordOf = (id: unknown) => homeworkState.records.find((r) => String(r.id) === String(id))
 
 /** Writes a grading into its record the way the server keeps it. */
 function applyMarks(record: Rec, sent: Rec) {
@@ -337,17 +309,9 @@ ${Array.from({ length: 18 }, (_, i) => `<line x1="40" x2="560" y1="${90 + i * 38
 </svg>`
 
 /** One class with its students and the homework each was given, read from the records. */
-function classDetail(klass: Rec): Rec {
-  const titles: Record<number, Rec> = recordHomework
-  const students = klass.id === 302
-    ? [{ user_id: 52006, student_name: '钱多多', records: [13631] }]
-    : [
-      { user_id: 52001, student_name: '张晓明', records: [13601, 13621] },
-      { user_id: 52002, student_name: '李思雨', records: [13611, 13622] },
-      { user_id: 52003, student_name: '王浩然', records: [13612, 13623] },
-      { user_id: 52004, student_name: '赵一鸣', records: [13613] },
-      { user_id: 52008, student_name: '周杰', records: [] },
-    ]
+function classDetail(school: School, klass: Rec): Rec {
+  const roster = classRoster(school, klass.id)
+  const given = new Set(roster.flatMap((s) => s.records.map((r) => r.homework_id)))
   const stateOf = (r: Rec, count: boolean) => {
     if (r.mark_status === 3) return '已批改'
     if (count) return r.status === 6 ? '未交' : '待登记'
@@ -355,11 +319,10 @@ function classDetail(klass: Rec): Rec {
   }
   return {
     class: { class_name: klass.class_name, class_code: klass.class_code, cohort_year: klass.cohort_year, class_model_text: klass.class_model_text },
-    homeworks: Object.values(titles).map((h) => ({ id: h.id, title: h.title })),
-    students: students.map(({ records, ...s }) => {
-      const items = records.map((id) => {
-        const r = recordOf(id)!
-        const hw = titles[r.homework_id]
+    homeworks: school.homework.filter((h) => given.has(h.id)).reverse().map((h) => ({ id: h.id, title: h.title })),
+    students: roster.map(({ records, ...s }) => {
+      const items = records.map((r) => {
+        const hw = homeworkHeader(homeworkById(school, r.homework_id)!)
         const count = hw.homework_type === 'count'
         return {
           homework_id: hw.id, record_id: r.id, title: hw.title, homework_type: hw.homework_type, question_count: hw.question_count,
@@ -389,28 +352,37 @@ export const homeworkHandlers = [
   http.get(`${NEW_HOST}/v2/homework/summary`, ({ request }) => {
     const asked = new URL(request.url).searchParams.get('month') ?? ''
     const month = /^\d{4}-(0[1-9]|1[0-2])$/.test(asked) ? asked : monthKey(new Date())
-    return reply(homeworkSummary(studentRecord.read(request).homework, month))
+    return reply(homeworkSummary(studentList(request), month))
   }),
   http.get(`${NEW_HOST}/v2/homework/list`, ({ request }) => {
     const status = new URL(request.url).searchParams.get('status') ?? ''
     const keep = STATUS_FILTER[status]
-    const list = studentRecord.read(request).homework.filter((h) => !keep || keep(Number(h.record?.status ?? 0)))
+    const list = studentList(request).filter((h) => !keep || keep(Number(h.record?.status ?? 0)))
     return reply({ list, count: list.length })
   }),
   http.get(`${NEW_HOST}/v2/homework/record/:id`, ({ params, request }) => {
-    const item = studentRecord.read(request).homework.find((h) => String(h.record?.id) === String(params.id))
-    if (!item) return refuse('作业记录不存在', 404)
-    if (Number(item.record.status) !== 3) return refuse('老师还在批改中', 400)
-    const { record, ...homework } = item
-    return reply({ ...record, ...(studentDetails[record.id] ?? {}), homework })
+    const work = workOf(request, byRecord(params.id))
+    if (!work) return refuse('作业记录不存在', 404)
+    if (Number(work.item.record.status) !== 3) return refuse('老师还在批改中', 400)
+    const { record, ...homework } = work.item
+    // A released homework's marks are the school's record; the seeded set carries its details here.
+    const marked = recordById(schoolOf(request), record.id)
+    const details = marked ? { total_score: marked.total_score, comment: marked.comment, answers_detail: marked.answers_detail } : studentDetails[record.id]
+    return reply({ ...record, ...(details ?? {}), homework })
   }),
   http.post(`${NEW_HOST}/v2/homework/record/:id/review-request`, async ({ params, request }) => {
     const sent = await body(request)
-    const item = studentRecord.read(request).homework.find((h) => String(h.record?.id) === String(params.id))
-    if (!item) return refuse('作业记录不存在', 404)
+    const work = workOf(request, byRecord(params.id))
+    if (!work) return refuse('作业记录不存在', 404)
+    const { item } = work
     if (item.record.grading_status === 'reviewing') return refuse('复核申请处理中，请耐心等待', 400)
-    studentRecord.change(request, () => (item.record = { ...item.record, grading_status: 'reviewing' }))
-    homeworkState.reviewRequests.push({ record_id: item.record.id, homework_id: item.id, ...sent })
+    work.write({ ...item.record, grading_status: 'reviewing' })
+    changeSchool(request, (school) => {
+      school.reviewRequests.push({ record_id: item.record.id, homework_id: item.id, ...sent })
+      // A request on the teacher's own homework waits in the teacher's queue.
+      const marked = recordById(school, item.record.id)
+      if (marked) school.requests.push({ id: school.nextRequest++, record_id: marked.id, homework_id: item.id, reason: String(sent.reason ?? ''), total_score: marked.total_score ?? 0, status: 'pending' })
+    })
     return reply(null, '提交成功')
   }),
   http.get(`${FILES}/uploads/2025/06/:file`, ({ params }) =>
@@ -419,100 +391,126 @@ export const homeworkHandlers = [
   http.get(`${FILES}/homework/2025/:file`, () =>
     new HttpResponse(PDF_BYTES, { headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' } }),
   ),
-  http.get(`${NEW_HOST}/v2/homework/teacher/list`, () => reply({ list: homeworkState.teacher, count: homeworkState.teacher.length })),
+  http.get(`${NEW_HOST}/v2/homework/teacher/list`, ({ request }) => {
+    const school = schoolOf(request)
+    const list = school.homework.map((h) => ({ ...h, stats: statsOf(school, h) }))
+    return reply({ list, count: list.length })
+  }),
   http.get(`${NEW_HOST}/v2/homework/teacher/review-requests`, ({ request }) => {
     const status = new URL(request.url).searchParams.get('status')
-    return reply({ list: homeworkState.requests.filter((r) => !status || r.status === status) })
+    return reply({ list: schoolOf(request).requests.filter((r) => !status || r.status === status) })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/review-request/:id/resolve`, async ({ params, request }) => {
-    const req = homeworkState.requests.find((r) => String(r.id) === String(params.id))
-    if (!req) return refuse('无权处理该复核申请')
-    if (req.status !== 'pending') return refuse('该复核申请已处理', 400)
     const sent = await body(request)
-    if (sent.action !== 'uphold' && sent.action !== 'change') return refuse('处理方式无效', 400)
-    Object.assign(req, { status: 'resolved', resolution: sent })
-    return reply(null, '处理成功')
+    return changeSchool(request, (school) => {
+      const req = school.requests.find((r) => String(r.id) === String(params.id))
+      if (!req) return refuse('无权处理该复核申请')
+      if (req.status !== 'pending') return refuse('该复核申请已处理', 400)
+      if (sent.action !== 'uphold' && sent.action !== 'change') return refuse('处理方式无效', 400)
+      Object.assign(req, { status: 'resolved', resolution: sent })
+      const record = recordById(school, req.record_id)
+      if (record) {
+        if (sent.action === 'change') record.total_score = req.total_score = Number(sent.reviewed_score) || 0
+        record.grading_status = 'published'
+      }
+      return reply(null, '处理成功')
+    })
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/:id/records`, ({ params }) => {
-    const homework = recordHomework[Number(params.id)]
-    if (!homework) return refuse('无权查看该作业')
-    const list = homeworkState.records
-      .filter((r) => r.homework_id === homework.id)
+  http.get(`${NEW_HOST}/v2/homework/teacher/:id/records`, ({ params, request }) => {
+    const school = schoolOf(request)
+    const found = homeworkById(school, params.id)
+    if (!found) return refuse('无权查看该作业')
+    const list = school.records
+      .filter((r) => r.homework_id === found.id)
       .map(({ answers_detail: _a, supplemental_images: _s, ...row }) => row)
-    return reply({ homework, list })
+    return reply({ homework: homeworkHeader(found), list })
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, ({ params }) => {
-    const record = recordOf(params.id)
-    if (!record) return refuse('无权查看该作业记录')
-    return reply({ ...record, homework: recordHomework[record.homework_id] })
+  http.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, ({ params, request }) => {
+    const school = schoolOf(request)
+    const record = recordById(school, params.id)
+    const found = record && homeworkById(school, record.homework_id)
+    if (!record || !found) return refuse('无权查看该作业记录')
+    return reply({ ...record, homework: homeworkHeader(found) })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, async ({ params, request }) => {
-    const record = recordOf(params.id)
-    if (!record) return refuse('无权批改该作业记录')
     const sent = await body(request)
-    homeworkState.marks.push({ record_id: record.id, ...sent })
-    applyMarks(record, sent)
-    return reply(null, sent.complete ? '批改完成' : '已暂存')
+    return changeSchool(request, (school) => {
+      const record = recordById(school, params.id)
+      if (!record) return refuse('无权批改该作业记录')
+      school.marks.push({ record_id: record.id, ...sent })
+      applyMarks(record, sent)
+      return reply(null, sent.complete ? '批改完成' : '已暂存')
+    })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/:id/count`, async ({ params, request }) => {
     const sent = await body(request)
-    const record = recordOf(sent.record_id)
-    if (!record || String(record.homework_id) !== String(params.id)) return refuse('无权登记该学员')
-    if (Number(sent.submitted)) {
-      const c = Number(sent.correct_count)
-      const w = Number(sent.wrong_count)
-      Object.assign(record, { status: 3, mark_status: 3, correct_count: c, wrong_count: w, accuracy_rate: c + w ? Math.round((c / (c + w)) * 10000) / 100 : 0 })
-    } else Object.assign(record, { status: 6, mark_status: 0, correct_count: 0, wrong_count: 0, accuracy_rate: null })
-    record.marked_at = Math.floor(Date.now() / 1000)
-    return reply(null, '登记完成')
+    return changeSchool(request, (school) => {
+      const record = recordById(school, sent.record_id)
+      if (!record || String(record.homework_id) !== String(params.id)) return refuse('无权登记该学员')
+      if (Number(sent.submitted)) {
+        const c = Number(sent.correct_count)
+        const w = Number(sent.wrong_count)
+        Object.assign(record, { status: 3, mark_status: 3, correct_count: c, wrong_count: w, accuracy_rate: c + w ? Math.round((c / (c + w)) * 10000) / 100 : 0 })
+      } else Object.assign(record, { status: 6, mark_status: 0, correct_count: 0, wrong_count: 0, accuracy_rate: null })
+      record.marked_at = Math.floor(Date.now() / 1000)
+      return reply(null, '登记完成')
+    })
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, ({ params }) => {
-    const record = recordOf(params.id)
-    if (!record) return refuse('无权查看该作业记录')
-    const task = homeworkState.aiTasks[String(record.id)]
-    if (!task) return reply(null)
-    const { steps, ...shown } = task
-    // Each look moves the task on, as a worker would between polls.
-    if (steps.length > 1) task.steps = steps.slice(1)
-    task.status = task.steps[0]
-    if (shown.status === 'succeeded' && !record.grading_status?.startsWith('publish')) record.grading_status = 'ai_reviewing'
-    return reply(shown.status === 'succeeded' ? shown : { ...shown, results: [] })
-  }),
-  http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, ({ params }) => {
-    const record = recordOf(params.id)
-    if (!record) return refuse('无权批改该作业记录')
-    if (homeworkState.aiTasks[String(record.id)]) return refuse('该记录已有AI预批改任务', 400)
-    const results = (record.answers_detail ?? [])
-      .filter((a: Rec) => !a.is_objective)
-      .map((a: Rec, i: number) => ({ id: 99200 + i, question_id: a.question_id, suggested_score: Math.round((a.max_score ?? 10) * 0.7), full_score: a.max_score ?? 10, confidence: 0.78, feedback_json: JSON.stringify({ student_comment: '思路基本正确，书写需更规范' }) }))
-    const task = { id: 8800 + Object.keys(homeworkState.aiTasks).length + 2, status: 'pending', steps: ['pending', 'running', 'succeeded'], results }
-    homeworkState.aiTasks[String(record.id)] = task
-    return reply({ id: task.id, status: 'pending', results: [] }, '已提交')
-  }),
+  http.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, ({ params, request }) =>
+    changeSchool(request, (school) => {
+      const record = recordById(school, params.id)
+      if (!record) return refuse('无权查看该作业记录')
+      const task = school.aiTasks[String(record.id)]
+      if (!task) return reply(null)
+      const { steps, ...shown } = task
+      // Each look moves the task on, as a worker would between polls.
+      if (steps.length > 1) task.steps = steps.slice(1)
+      task.status = task.steps[0]
+      if (shown.status === 'succeeded' && !record.grading_status?.startsWith('publish')) record.grading_status = 'ai_reviewing'
+      return reply(shown.status === 'succeeded' ? shown : { ...shown, results: [] })
+    }),
+  ),
+  http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, ({ params, request }) =>
+    changeSchool(request, (school) => {
+      const record = recordById(school, params.id)
+      if (!record) return refuse('无权批改该作业记录')
+      if (school.aiTasks[String(record.id)]) return refuse('该记录已有AI预批改任务', 400)
+      const results = (record.answers_detail ?? [])
+        .filter((a: Rec) => !a.is_objective)
+        .map((a: Rec, i: number) => ({ id: 99200 + i, question_id: a.question_id, suggested_score: Math.round((a.max_score ?? 10) * 0.7), full_score: a.max_score ?? 10, confidence: 0.78, feedback_json: JSON.stringify({ student_comment: '思路基本正确，书写需更规范' }) }))
+      const task = { id: 8800 + Object.keys(school.aiTasks).length + 2, status: 'pending', steps: ['pending', 'running', 'succeeded'], results }
+      school.aiTasks[String(record.id)] = task
+      return reply({ id: task.id, status: 'pending', results: [] }, '已提交')
+    }),
+  ),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade/review`, async ({ params, request }) => {
-    const record = recordOf(params.id)
-    if (!record || !homeworkState.aiTasks[String(record.id)]) return refuse('无权复核该作业记录')
     const sent = await body(request)
-    if (!Array.isArray(sent.reviews) || !sent.reviews.length) return refuse('请填写复核结果', 400)
-    record.ai_reviews = sent.reviews
-    return reply(null, '已保存复核')
+    return changeSchool(request, (school) => {
+      const record = recordById(school, params.id)
+      if (!record || !school.aiTasks[String(record.id)]) return refuse('无权复核该作业记录')
+      if (!Array.isArray(sent.reviews) || !sent.reviews.length) return refuse('请填写复核结果', 400)
+      record.ai_reviews = sent.reviews
+      return reply(null, '已保存复核')
+    })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade/publish`, async ({ params, request }) => {
-    const record = recordOf(params.id)
-    const task = record && homeworkState.aiTasks[String(record.id)]
-    if (!record || !task) return refuse('无权发布该作业记录')
     const sent = await body(request)
-    if (Number(sent.grading_version) !== Number(record.grading_version ?? 0)) return refuse('批改已被更新，请刷新后再试', 409)
-    const reviews: Rec[] = record.ai_reviews ?? []
-    const marks = reviews.map((r) => ({ question_id: task.results.find((x: Rec) => x.id === r.result_id)?.question_id, score: r.score, comment: r.comment }))
-    applyMarks(record, { question_marks: marks, comment: sent.comment, complete: true })
-    Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
-    return reply(null, '已发布')
+    return changeSchool(request, (school) => {
+      const record = recordById(school, params.id)
+      const task = record && school.aiTasks[String(record.id)]
+      if (!record || !task) return refuse('无权发布该作业记录')
+      if (Number(sent.grading_version) !== Number(record.grading_version ?? 0)) return refuse('批改已被更新，请刷新后再试', 409)
+      const reviews: Rec[] = record.ai_reviews ?? []
+      const marks = reviews.map((r) => ({ question_id: task.results.find((x: Rec) => x.id === r.result_id)?.question_id, score: r.score, comment: r.comment }))
+      applyMarks(record, { question_marks: marks, comment: sent.comment, complete: true })
+      Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
+      return reply(null, '已发布')
+    })
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params, request }) => {
     const found = teacherClasses().find((c) => String(c.id) === String(params.id))
     if (!found || !actsAsTeacher(request)) return refuse('无权查看该班级')
-    return reply(classDetail(found))
+    return reply(classDetail(schoolOf(request), found))
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/classes`, ({ request }) => reply(actsAsTeacher(request) ? teacherClasses() : [])),
   http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),
@@ -522,11 +520,6 @@ export const homeworkHandlers = [
     if (!ids.length) return refuse('请选择接收班级', 400)
     if (!ids.every(ownClass)) return refuse('只能向自己担任班主任的班级发布作业')
     if (!String(sent.title ?? '').trim()) return refuse('请填写作业名称', 400)
-    const total = teacherClasses().filter((c) => ids.some((id: unknown) => String(id) === String(c.id))).reduce((sum, c) => sum + c.student_count, 0)
-    const homework: Rec = { ...sent, id: homeworkState.nextHomework++, status: 1, stats: { total, submitted: 0, marked: 0, absent: 0 } }
-    if (typeof homework.deadline === 'string') homework.deadline = Math.floor(new Date(homework.deadline.replace(' ', 'T')).getTime() / 1000)
-    homeworkState.released.push(homework)
-    homeworkState.teacher.unshift(homework)
-    return reply({ id: homework.id }, '发布成功')
+    return reply({ id: changeSchool(request, (school) => release(school, sent)) }, '发布成功')
   }),
 ]

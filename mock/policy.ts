@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { FILES } from './files'
+import { accountRecord } from './world/store'
 
 const FILE = FILES
 
@@ -27,11 +28,10 @@ export const policyFixture = {
 }
 
 const seed = () => ({ provinces: '北京,,上海', school_types: ['985'], admission_types: [] as string[] })
-let subscription: Record<string, unknown> = seed()
+/** An account's policy subscription. */
+const subscriptionOf = accountRecord<Record<string, unknown>>('policySubscription', seed)
 
-export function resetPolicyMock(): void {
-  subscription = seed()
-}
+export const resetPolicyMock = subscriptionOf.reset
 
 export const policyHandlers = [
   http.get(`${NEW_HOST}/policy/detail/:id`, ({ params }) => {
@@ -40,12 +40,15 @@ export const policyHandlers = [
     if (String(params.id) === '501') return ok({ ...policyFixture, title: '河南省 2026 年体育单招招生政策', is_important: 0, attachments: [], change_history: [] })
     return fail(404, '政策不存在')
   }),
-  http.get(`${NEW_HOST}/policy/subscribe`, () => ok(subscription)),
+  http.get(`${NEW_HOST}/policy/subscribe`, ({ request }) => ok(subscriptionOf.read(request))),
   http.post(`${NEW_HOST}/policy/subscribe`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     const lists = ['provinces', 'school_types', 'admission_types'].map((k) => body[k])
     if (!lists.some((l) => Array.isArray(l) && l.length)) return fail(400, '请至少选择一项订阅内容')
-    subscription = { ...body }
+    subscriptionOf.change(request, (kept) => {
+      for (const key of Object.keys(kept)) delete kept[key]
+      Object.assign(kept, body)
+    })
     return ok(null, '保存成功')
   }),
   http.get(`${FILE}/policy/7/henan-sports-2026.pdf`, () =>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { HOST, fail, ok } from './http'
 import { DAY, dotDate, nowSec } from './world/money'
+import { accountRecord } from './world/store'
 
 const FILE = FILE_HOST.replace(/\/$/, '')
 
@@ -47,14 +48,11 @@ export const wheelPrizes = [
 
 const RULES = '1、每位同学每天可转动轮盘1次，次数当日有效，次日重置；\n2、转盘结果仅供娱乐，不代表真实录取概率；\n3、邀请好友注册可增加一次转盘机会；\n4、连续参与可累计坚持天数，中断后连续天数重新计算。'
 
-let spinsLeft = 1
-let claimed = false
+/** An account's spins of the wheel and whether it took the landing coupon. */
+const promoOf = accountRecord('promo', () => ({ spinsLeft: 1, claimed: false }))
 
 /** Puts the wheel's spins and the landing coupon back. */
-export function resetMockPromo(): void {
-  spinsLeft = 1
-  claimed = false
-}
+export const resetMockPromo = promoOf.reset
 
 const posterData = () => ({
   usertext: '你太棒了，幸运女神附体：你的上岸成功率200%',
@@ -69,19 +67,21 @@ export const promoHandlers = [
     const q = new URL(request.url).searchParams
     // Only the landing page's query is answered here; the coupons page reads its own list.
     if (q.get('op') !== '1' || q.get('type') !== '2') return undefined
-    return ok({ list: [{ ...landingCoupon, is_get: claimed ? 2 : 1 }], page: 1, allpage: 1 })
+    return ok({ list: [{ ...landingCoupon, is_get: promoOf.read(request).claimed ? 2 : 1 }], page: 1, allpage: 1 })
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
     const b = ((await request.clone().json().catch(() => ({}))) ?? {}) as { id?: unknown }
     if (Number(b.id) !== landingCoupon.id) return undefined
-    if (claimed) return fail(0, '您已领取过该优惠券')
-    claimed = true
-    return ok(null, '领取成功')
+    return promoOf.change(request, (p) => {
+      if (p.claimed) return fail(0, '您已领取过该优惠券')
+      p.claimed = true
+      return ok(null, '领取成功')
+    })
   }),
-  http.get(`${HOST}/corona/index/index`, () =>
+  http.get(`${HOST}/corona/index/index`, ({ request }) =>
     ok({
       info: { id: 1, title: '上岸轮盘', rule_info: RULES },
-      turns: spinsLeft,
+      turns: promoOf.read(request).spinsLeft,
       day: 6,
       user_day: 4,
       user_percent: '60%',
@@ -92,7 +92,8 @@ export const promoHandlers = [
       user_info: { avatar: `${FILE}/corona/avatar.png`, nickname: '体考生小李', imgcode: `${FILE}/corona/code.png` },
     }),
   ),
-  http.post(`${HOST}/corona/index/addPost`, () => {
+  http.post(`${HOST}/corona/index/addPost`, ({ request }) => {
+    const { spinsLeft } = promoOf.read(request)
     if (spinsLeft <= 0) {
       return ok({
         is_ok: 2,
@@ -102,7 +103,7 @@ export const promoHandlers = [
         error_tip_msg: '今日幸运值已用完，邀请朋友<br />可增加一次转盘机会',
       })
     }
-    spinsLeft -= 1
-    return ok({ is_ok: 1, turns: spinsLeft, user_percent: '200%', success_msg: '上岸成功率200%', tip_msg: '恭喜您，再接再厉', ...posterData() })
+    const turns = promoOf.change(request, (p) => (p.spinsLeft -= 1))
+    return ok({ is_ok: 1, turns, user_percent: '200%', success_msg: '上岸成功率200%', tip_msg: '恭喜您，再接再厉', ...posterData() })
   }),
 ]

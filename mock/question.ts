@@ -381,14 +381,14 @@ export const questionHandlers = [
 
   http.post(`${NEW_HOST}/v2/question/finish_practice`, () => reply(null, '练习已完成')),
 
-  http.get(`${NEW_HOST}/v2/question/favorite/list`, () => {
-    const list = favouriteIds().map((id) => ({ question_id: id }))
+  http.get(`${NEW_HOST}/v2/question/favorite/list`, ({ request }) => {
+    const list = favouriteIds(request).map((id) => ({ question_id: id }))
     return reply({ list, count: list.length })
   }),
 
   http.get(`${NEW_HOST}/v2/question/favorite/status`, ({ request }) => {
     const ids = (new URL(request.url).searchParams.get('question_id') ?? '').split(',')
-    return reply({ is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, isFavourite(id)])) : isFavourite(ids[0]) })
+    return reply({ is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, isFavourite(request, id)])) : isFavourite(request, ids[0]) })
   }),
 
   // The demo server typesets formulas in Node; the page only hands the request on to its own origin.

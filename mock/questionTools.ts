@@ -1,6 +1,7 @@
 // The tools around a practice question: notes, the wrong book's mastered mark, favourites and error reports.
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
+import { resetStudy, studyRecord } from './world/study'
 
 type Rec = Record<string, any>
 
@@ -9,10 +10,11 @@ const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: 
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** e01 holds 120 notes: the user's own private one, one by 学霸小林 and 118 by other learners. */
-function busyNotes(): Rec[] {
+// e01 holds 120 notes: the user's own private one, one by 学霸小林 and 118 by other learners.
+const ownNote = (): Rec => ({ id: 'n-e01-own', content: '先算 1/2 再乘 10，别把分子分母看反。', is_mine: true, is_public: 0, create_time: '2026-04-30 21:10:00', update_time: '2026-04-30 21:10:00', author: { nickname: '', avatar: '' } })
+
+function othersNotes(): Rec[] {
   const notes: Rec[] = [
-    { id: 'n-e01-own', content: '先算 1/2 再乘 10，别把分子分母看反。', is_mine: true, is_public: 0, create_time: '2026-04-30 21:10:00', update_time: '2026-04-30 21:10:00', author: { nickname: '', avatar: '' } },
     { id: 'n-e01-lin', content: '“一半”就是乘以二分之一，口算即可。', is_mine: false, is_public: 1, create_time: '2026-05-01 08:30:00', update_time: '2026-05-01 08:30:00', author: { nickname: '学霸小林', avatar: '' } },
   ]
   for (let i = 1; i <= 118; i++) {
@@ -29,51 +31,45 @@ function busyNotes(): Rec[] {
   return notes
 }
 
+/** What an account did with the tools; others' notes are the bank's and are never kept here. */
 interface ToolState {
+  /** the account's own notes by question */
   notes: Record<string, Rec[]>
   serial: number
   mastered: string[]
-  favourites: Set<string>
+  favourites: string[]
   corrections: Rec[]
 }
 
 export const FAVOURITE_IDS = ['e01', 'e04', 'e10']
 
-function freshState(): ToolState {
-  return { notes: { e01: busyNotes() }, serial: 0, mastered: [], favourites: new Set(FAVOURITE_IDS), corrections: [] }
-}
+const tools = studyRecord<ToolState>('study.questionTools', () => ({ notes: { e01: [ownNote()] }, serial: 0, mastered: [], favourites: [...FAVOURITE_IDS], corrections: [] }))
 
-let state = freshState()
+/** Starts every account's tools afresh (tests). */
+export const resetQuestionTools = resetStudy
 
-export function resetQuestionTools(): void {
-  state = freshState()
-}
-
-/** What the fake server was told (tests). */
-export const questionToolsState = () => state
+/** What the fake server was told by an account, the signed-out one by default (tests). */
+export const questionToolsState = (token = ''): ToolState => tools.read(new Request('http://demo/', { headers: { 'xx-token': token } }))
 
 const now = () => {
   const d = new Date()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-function findNote(id: string): Rec | undefined {
-  for (const list of Object.values(state.notes)) {
-    const note = list.find((n) => n.id === id)
-    if (note) return note
-  }
-  return undefined
-}
+/** The notes of a question as the caller sees them: their own first, then the other learners'. */
+const notesOf = (state: ToolState, id: string): Rec[] => [...(state.notes[id] ?? []), ...(id === 'e01' ? othersNotes() : [])]
 
-export const isFavourite = (id: string) => state.favourites.has(id)
-export const favouriteIds = () => [...state.favourites]
+const findOwn = (state: ToolState, id: string): Rec | undefined => Object.values(state.notes).flat().find((n) => n.id === id)
+
+export const isFavourite = (request: Request, id: string) => tools.read(request).favourites.includes(id)
+export const favouriteIds = (request: Request) => [...tools.read(request).favourites]
 
 export const questionToolHandlers = [
   http.get(`${NEW_HOST}/v2/note/list/:id`, ({ params, request }) => {
     const query = new URL(request.url).searchParams
     const page = Math.max(1, Number(query.get('page')) || 1)
     const limit = Math.max(1, Number(query.get('limit')) || 20)
-    const all = state.notes[String(params.id)] ?? []
+    const all = notesOf(tools.read(request), String(params.id))
     return reply({ list: all.slice((page - 1) * limit, page * limit), count: all.length })
   }),
 
@@ -82,29 +78,34 @@ export const questionToolHandlers = [
     const content = String(body.content ?? '').trim()
     if (!content) return refuse(400, '笔记内容不能为空')
     const id = String(body.question_id ?? '')
-    const note = { id: `n-new-${(state.serial += 1)}`, content, is_mine: true, is_public: Number(body.is_public) ? 1 : 0, create_time: now(), update_time: now(), author: { nickname: '', avatar: '' } }
-    state.notes[id] = [note, ...(state.notes[id] ?? [])]
-    return reply(note, '笔记已保存')
+    return tools.change(request, (state) => {
+      const note = { id: `n-new-${(state.serial += 1)}`, content, is_mine: true, is_public: Number(body.is_public) ? 1 : 0, create_time: now(), update_time: now(), author: { nickname: '', avatar: '' } }
+      state.notes[id] = [note, ...(state.notes[id] ?? [])]
+      return reply(note, '笔记已保存')
+    })
   }),
 
   http.put(`${NEW_HOST}/v2/note/:id`, async ({ params, request }) => {
-    const note = findNote(String(params.id))
-    if (!note || !note.is_mine) return refuse(403, '只能修改自己的笔记')
     const body = (await request.json()) as Rec
-    Object.assign(note, { content: String(body.content ?? '').trim(), is_public: Number(body.is_public) ? 1 : 0, update_time: now() })
-    return reply(note)
+    return tools.change(request, (state) => {
+      const note = findOwn(state, String(params.id))
+      if (!note) return refuse(403, '只能修改自己的笔记')
+      Object.assign(note, { content: String(body.content ?? '').trim(), is_public: Number(body.is_public) ? 1 : 0, update_time: now() })
+      return reply(note)
+    })
   }),
 
-  http.delete(`${NEW_HOST}/v2/note/:id`, ({ params }) => {
+  http.delete(`${NEW_HOST}/v2/note/:id`, ({ params, request }) => {
     const id = String(params.id)
-    const note = findNote(id)
-    if (!note || !note.is_mine) return refuse(403, '只能删除自己的笔记')
-    for (const key of Object.keys(state.notes)) state.notes[key] = state.notes[key].filter((n) => n.id !== id)
-    return reply(null, '已删除')
+    return tools.change(request, (state) => {
+      if (!findOwn(state, id)) return refuse(403, '只能删除自己的笔记')
+      for (const key of Object.keys(state.notes)) state.notes[key] = state.notes[key].filter((n) => n.id !== id)
+      return reply(null, '已删除')
+    })
   }),
 
-  http.put(`${NEW_HOST}/v2/question/wrong/mastered/:id`, ({ params }) => {
-    state.mastered.push(String(params.id))
+  http.put(`${NEW_HOST}/v2/question/wrong/mastered/:id`, ({ params, request }) => {
+    tools.change(request, (state) => state.mastered.push(String(params.id)))
     return reply(null, '已掌握')
   }),
 
@@ -112,15 +113,18 @@ export const questionToolHandlers = [
     const body = (await request.json()) as Rec
     const id = String(body.question_id ?? '')
     if (!id) return refuse(400, '缺少题目')
-    if (state.favourites.has(id)) state.favourites.delete(id)
-    else state.favourites.add(id)
-    return reply({ is_favorite: state.favourites.has(id) })
+    const on = tools.change(request, (state) => {
+      const was = state.favourites.includes(id)
+      state.favourites = was ? state.favourites.filter((f) => f !== id) : [...state.favourites, id]
+      return !was
+    })
+    return reply({ is_favorite: on })
   }),
 
   http.post(`${NEW_HOST}/v2/question/correction/submit`, async ({ request }) => {
     const body = (await request.json()) as Rec
     if (!String(body.error_content ?? '').trim()) return refuse(400, '请填写纠错内容')
-    state.corrections.push(body)
-    return reply({ id: 880 + state.corrections.length }, '提交成功')
+    const count = tools.change(request, (state) => state.corrections.push(body))
+    return reply({ id: 880 + count }, '提交成功')
   }),
 ]

@@ -6,6 +6,7 @@ import { getStorageText } from '@/platform/storage'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { FILES } from './files'
+import { accountRecord } from './world/store'
 
 export const MOCK_RANKING_KEY = 'mock_ranking'
 const FILE = FILES
@@ -70,16 +71,15 @@ const forecastBands = [
   { name: '稳妥区间', range_text: '专项 82-87 分', strategy: '郑州大学、武汉体育学院录取把握较大，作为主力志愿。' },
   { name: '保底区间', range_text: '专项 75-81 分', strategy: '' },
 ]
-let forecastUnlocked = false
+/** Whether an account asked its question and unlocked the forecast. */
+const forecastOf = accountRecord('forecast', () => ({ unlocked: false }))
 
 /** Locks the forecast again. */
-export function resetForecast() {
-  forecastUnlocked = false
-}
+export const resetForecast = forecastOf.reset
 
-const forecastRecord = () => ({
+const forecastRecord = (request: Request) => ({
   enabled: true,
-  unlocked: forecastUnlocked,
+  unlocked: forecastOf.read(request).unlocked,
   suspense_text: '今年单招报名人数预计上涨，完整区间还差一步',
   bands: forecastBands,
   disclaimer: '预测依据往年报名与录取数据，仅供参考，以院校公布为准。',
@@ -142,13 +142,13 @@ export const rankingHandlers = [
       ? ok([{ img: `${FILE}/simulation/banner-${params.mark}.jpg`, link: ' /subpackage/pages/forecast/index ' }, { img: `${FILE}/simulation/banner-2.jpg`, link: '' }])
       : undefined,
   ),
-  http.get(`${NEW_HOST}/v2/forecast/home`, () => ok(forecastRecord())),
+  http.get(`${NEW_HOST}/v2/forecast/home`, ({ request }) => ok(forecastRecord(request))),
   http.post(`${NEW_HOST}/v2/forecast/unlock`, async ({ request }) => {
     if (!mockUserOf(request)) return fail(110002, '请先登录后再提交')
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     if (!String(b.question ?? '').trim()) return fail(400, '请填写问题')
-    forecastUnlocked = true
-    return ok(forecastRecord(), '已提交')
+    forecastOf.change(request, (f) => (f.unlocked = true))
+    return ok(forecastRecord(request), '已提交')
   }),
   http.get(`${NEW_HOST}/danzhao_rank/list`, ({ request }) => {
     const q = new URL(request.url).searchParams

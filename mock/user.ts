@@ -4,7 +4,7 @@ import { STAFF_TOKEN, demoVipCheck } from './fixtures'
 import { demoSession } from './session'
 import { FILES } from './files'
 import { changed, forget } from './world/store'
-import { membershipOfRequest, profileOf, signedUpToken } from './world/student'
+import { membershipOfRequest, profileOf, signedUpToken, withProvinceSwitch } from './world/student'
 import { balanceOf } from './world/money'
 
 export { MOCK_PROVINCE_KEY, signedUpToken } from './world/student'
@@ -38,7 +38,7 @@ export function servedUser(request: Request): Record_ | undefined {
   const user = userOf(request)
   if (!user) return undefined
   const { vip_type_list, overdue_time, vip_status } = membershipOfRequest(request)
-  return { ...user, vip_type_list, overdue_time, vip_status, now_money: balanceOf(request), ...(demoSession.op != null ? { op: demoSession.op } : {}) }
+  return { ...withProvinceSwitch(request, user), vip_type_list, overdue_time, vip_status, now_money: balanceOf(request), ...(demoSession.op != null ? { op: demoSession.op } : {}) }
 }
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
 const expired = () => fail(110002, '登录已过期，请重新登录')

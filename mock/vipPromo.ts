@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { DEMO_TOKEN } from './fixtures'
-import { changed, forget, slice } from './world/store'
+import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
 import { CARD_DAYS, dayText, seedCards } from './world/student'
 
 type Member = { role: string; nickname: string; phone: string }
@@ -59,8 +59,7 @@ function seedShares(): Share[] {
   ]
 }
 /** Every account of a namespace sees the same family cards. */
-const SHARED = '#shared'
-const sharesOf = (request: Request): Share[] => slice(request, 'familyShares', seedShares, SHARED)
+const sharesOf = (request: Request): Share[] => slice(request, 'familyShares', seedShares, SHARED_ACCOUNT)
 
 /** Puts the family cards back as they were. */
 export function resetMockFamily(): void {

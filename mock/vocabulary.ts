@@ -30,7 +30,8 @@ export const DEMO_WORDS: DemoWord[] = [
   { id: 106, word: 'fragile', uk: '/ˈfrædʒaɪl/', us: '/ˈfrædʒl/', definition: 'adj. 易碎的；脆弱的', sentence: 'Be careful, the glass is fragile.', translation: '小心，玻璃很易碎。' },
 ]
 
-const favorites = new Set<number>()
+/** The words the account put in its word book. */
+const favouritesOf = (request?: Request): number[] => (request ? (vocabularyRecord.read(request).favourites ??= []) : [])
 
 /** Storage key of the demo: "expired" gives a plan locked past its free window, "review-done" no review left. */
 export const MOCK_VOCABULARY_KEY = 'mock_vocabulary'
@@ -61,12 +62,12 @@ export function overview(request?: Request) {
       content: '老师会为你答疑并开通后续词库。',
       teachers: TEACHERS,
     },
-    word_book: { count: favorites.size + 3 },
+    word_book: { count: favouritesOf(request).length + 3 },
     self_check: { count: 5 },
   }
 }
 
-export function wordDetail(w: DemoWord) {
+export function wordDetail(w: DemoWord, favourites: readonly number[] = []) {
   return {
     id: w.id,
     word: w.word,
@@ -77,7 +78,7 @@ export function wordDetail(w: DemoWord) {
     audio_url_us: `/audio/${w.word}-us.wav`,
     definition: w.definition,
     exam_count: 12,
-    is_collected: favorites.has(w.id) ? 1 : 0,
+    is_collected: favourites.includes(w.id) ? 1 : 0,
     accuracy_rate: 66.666,
     attempt_count: 3,
     correct_count: 2,
@@ -112,7 +113,7 @@ function fillBlankOf(w: DemoWord) {
   }
 }
 
-export function sessionItem(w: DemoWord, i: number) {
+export function sessionItem(w: DemoWord, i: number, favourites: readonly number[] = []) {
   const others = DEMO_WORDS.filter((o) => o.id !== w.id).slice(0, 3)
   return {
     id: w.id,
@@ -124,12 +125,18 @@ export function sessionItem(w: DemoWord, i: number) {
     example_sentence: w.sentence,
     example_translation: w.translation,
     example_audio_url: `/audio/${w.word}-sentence.wav`,
-    is_collected: favorites.has(w.id) ? 1 : 0,
+    is_collected: favourites.includes(w.id) ? 1 : 0,
     options: [w, ...others]
       .map((o) => ({ word: o.word, text: o.definition }))
       .sort((a, b) => ((a.word.length * 7 + i) % 5) - ((b.word.length * 7 + i) % 5)),
     fill_blank: fillBlankOf(w),
   }
+}
+
+/** Words as a session lists them, marked when in the account's word book. */
+export function sessionItems(words: DemoWord[], request?: Request) {
+  const favourites = favouritesOf(request)
+  return words.map((w, i) => sessionItem(w, i, favourites))
 }
 
 /** Words the account learned today. */
@@ -138,7 +145,6 @@ const learnedOf = (request: Request) => vocabularyRecord.change(request, (r) => 
 /** Tests start each case from a fresh day. */
 export function resetVocabularyMock(): void {
   resetStudy()
-  favorites.clear()
 }
 
 
@@ -316,20 +322,22 @@ export const vocabularyHandlers = [
   ...bookHandlers,
   ...customHandlers,
   ...liveHandlers,
-  http.get(`${V}/detail/:id`, ({ params }) => {
+  http.get(`${V}/detail/:id`, ({ params, request }) => {
     const w = DEMO_WORDS.find((d) => String(d.id) === String(params.id) || d.word === params.id)
-    return w ? ok(wordDetail(w)) : fail(400, '单词不存在')
+    return w ? ok(wordDetail(w, favouritesOf(request))) : fail(400, '单词不存在')
   }),
   http.post(`${V}/favorite/:id`, async ({ params, request }) => {
     const body = (await request.json()) as { favorite?: number }
     const id = Number(params.id)
-    if (body.favorite) favorites.add(id)
-    else favorites.delete(id)
+    vocabularyRecord.change(request, (r) => {
+      const kept = (r.favourites ?? []).filter((f) => f !== id)
+      r.favourites = body.favorite ? [...kept, id] : kept
+    })
     return ok({ is_favorite: body.favorite ? 1 : 0 })
   }),
   http.get(`${V}/session`, ({ request }) => {
     const q = new URL(request.url).searchParams
-    const words = DEMO_WORDS.map(sessionItem)
+    const words = sessionItems(DEMO_WORDS, request)
     const reviewDone = getStorageText(MOCK_VOCABULARY_KEY) === 'review-done'
     const learned = learnedOf(request)
     const remaining = DEMO_WORDS.filter((w) => !learned.includes(w.id)).length
@@ -348,7 +356,7 @@ export const vocabularyHandlers = [
   }),
   http.get(`${V}/spelling`, ({ request }) => {
     const mode = new URL(request.url).searchParams.get('mode')
-    const words = (mode === 'review' ? DEMO_WORDS.slice(0, 4) : DEMO_WORDS).map(sessionItem)
+    const words = sessionItems(mode === 'review' ? DEMO_WORDS.slice(0, 4) : DEMO_WORDS, request)
     // The server may list a word twice; the page keeps it once.
     return ok({ spelling_words: [...words, words[1]] })
   }),
@@ -393,7 +401,7 @@ export const vocabularyHandlers = [
   }),
   http.post(`${V}/continue`, async ({ request }) => {
     const body = (await request.json()) as { task?: string }
-    const extra = DEMO_WORDS.map(sessionItem).map((w, i) => ({ ...w, id: 200 + i }))
+    const extra = sessionItems(DEMO_WORDS, request).map((w, i) => ({ ...w, id: 200 + i }))
     return ok(body.task === 'review' ? { review_words: extra } : { new_words: extra, new_total: 6, new_remaining: 6 })
   }),
   http.post(`${V}/check`, async ({ request }) => {

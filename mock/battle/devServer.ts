@@ -3,7 +3,7 @@
 import type { Server } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import type { WebSocket } from 'ws'
-import { acceptSockets, perNamespace, simulatorPlugin } from '../devPlugin'
+import { acceptSockets, accountsIn, perNamespace, simulatorPlugin } from '../devPlugin'
 import { demoBattles } from './users'
 
 const SOCKET_PATH = '/__mock__/battle-socket'
@@ -15,8 +15,8 @@ interface Subscriber {
 }
 
 /** One battle world: the simulator and the sockets subscribed to its battles. */
-function world() {
-  const sim = demoBattles()
+function world(namespace: string) {
+  const sim = demoBattles(undefined, accountsIn(namespace))
   const subscribers = new Set<Subscriber>()
   sim.onEvent((code, type, tokens) => {
     for (const s of subscribers) if (s.code === code && tokens.includes(s.token)) send(s.ws, type, { battle_code: code })

@@ -87,6 +87,8 @@ export class BattleSimulator {
   constructor(
     private users: Record<string, SimUser>,
     private now: () => number = Date.now,
+    /** The players as the world has them now (edited names and pictures); the fixed ones stand in without it. */
+    private live?: (token: string) => SimUser | undefined,
   ) {}
 
   onEvent(fn: (code: string, type: BattleEvent, tokens: string[]) => void): () => void {
@@ -98,8 +100,13 @@ export class BattleSimulator {
     for (const l of this.listeners) l(b.code, type, b.seats.map((s) => s.token))
   }
 
+  /** A seat's player as shown now: a name edited since the battle began shows the new one. */
+  private shown(seat: Seat): SimUser {
+    return this.live?.(seat.token) ?? seat.user
+  }
+
   private user(token: string): SimUser {
-    const u = this.users[token]
+    const u = this.live?.(token) ?? this.users[token]
     if (!u) throw new BattleError('请先登录', 110002)
     return u
   }
@@ -170,11 +177,11 @@ export class BattleSimulator {
       category_id: b.category_id,
       category_name: CATEGORY_NAMES[String(b.category_id)] ?? '全部章节',
       question_count: BATTLE_QUESTIONS.length,
-      creator: { nickname: b.seats[0].user.nickname, avatar: b.seats[0].user.avatar },
+      creator: (({ nickname, avatar }) => ({ nickname, avatar }))(this.shown(b.seats[0])),
       players: b.seats.map((s, i) => ({
         uid: s.user.uid,
-        nickname: s.user.nickname,
-        avatar: s.user.avatar,
+        nickname: this.shown(s).nickname,
+        avatar: this.shown(s).avatar,
         role: i === 0 ? 'creator' : 'opponent',
         status: s.answers.length >= BATTLE_QUESTIONS.length ? 'finished' : 'playing',
         answered_count: s.answers.length,
@@ -342,7 +349,7 @@ export class BattleSimulator {
       const startAt = this.now() - ANSWER_WINDOW_MS
       const seat = (t: string, marks: boolean[], time: number): Seat => ({
         token: t,
-        user: this.users[t],
+        user: this.live?.(t) ?? this.users[t],
         answers: marks.map((correct, i) => ({ correct, answer: correct ? BATTLE_QUESTIONS[i].answer : 'x' })),
         lastAnswerAt: startAt + time,
         online: true,

@@ -8,9 +8,12 @@ export const BATTLE_USERS: Record<string, SimUser> = {
   [NEW_USER_TOKEN]: { uid: freshUser.uid, nickname: freshUser.nickname, avatar: freshUser.avatar },
 }
 
-/** A simulator with the demo user's history: a win, a loss, a draw and a waiting invitation. */
-export function demoBattles(now?: () => number): BattleSimulator {
-  const sim = new BattleSimulator(BATTLE_USERS, now)
+/**
+ * A simulator with the demo user's history: a win, a loss, a draw and a waiting invitation. With `live`
+ * the players are the world's accounts as edited.
+ */
+export function demoBattles(now?: () => number, live?: (token: string) => SimUser | undefined): BattleSimulator {
+  const sim = new BattleSimulator(BATTLE_USERS, now, live)
   sim.seedHistory(DEMO_TOKEN, DEMO2_TOKEN)
   return sim
 }

@@ -1,14 +1,14 @@
 // Attaches the chat simulator to the dev and preview server: HTTP under "/__mock__/chat/..." and a real
 // WebSocket at "/__mock__/chat-socket", so that a customer and a staff browser talk to each other.
 import type { WebSocket } from 'ws'
-import { acceptSockets, perNamespace, simulatorPlugin } from '../devPlugin'
+import { acceptSockets, accountsIn, perNamespace, simulatorPlugin } from '../devPlugin'
 import { chatAction } from './backend'
 import { demoChat } from './users'
 
 const SOCKET_PATH = '/__mock__/chat-socket'
 
 // One set of chats for the server process: the demo API in Node hands its chat requests here too.
-const sims = perNamespace(demoChat)
+const sims = perNamespace((namespace) => demoChat(accountsIn(namespace)))
 
 /** The chat simulator of a world namespace. */
 export const chatSimulator = (namespace: string) => sims.named(namespace)

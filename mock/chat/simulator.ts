@@ -60,7 +60,11 @@ export class ChatSimulator {
   holdAcks = false
   private heldAcks: (() => void)[] = []
 
-  constructor(staff: { appToken: string; staffToken: string; account: ChatAccount }) {
+  /** The accounts as the world has them now (edited names and pictures); the fixed ones stand in without it. */
+  private live?: (token: string) => ChatAccount | undefined
+
+  constructor(staff: { appToken: string; staffToken: string; account: ChatAccount; live?: (token: string) => ChatAccount | undefined }) {
+    this.live = staff.live
     this.staffUid = staff.account.uid
     this.appAccounts.set(staff.appToken, staff.account)
     this.staffTokens.set(staff.staffToken, staff.account)
@@ -76,12 +80,14 @@ export class ChatSimulator {
   }
 
   accountOf(appToken: string): ChatAccount | undefined {
-    return this.appAccounts.get(appToken)
+    const fixed = this.appAccounts.get(appToken)
+    const live = this.live?.(appToken)
+    return live ? { ...fixed, ...live } : fixed
   }
 
   /** Boot of the chat page: staff accounts get their staff token. */
   desk(appToken: string): Envelope {
-    const account = this.appAccounts.get(appToken)
+    const account = this.accountOf(appToken)
     if (!account) return { code: 110002, msg: '登录已过期，请重新登录', data: null }
     const isStaff = account.uid === this.staffUid
     const token = isStaff ? [...this.staffTokens.entries()].find(([, a]) => a.uid === account.uid)?.[0] ?? '' : ''
@@ -150,7 +156,7 @@ export class ChatSimulator {
 
   /** "/user/record": one page of conversation cards, for staff accounts only. */
   record(appToken: string, page: number, limit: number): Envelope {
-    const account = this.appAccounts.get(appToken)
+    const account = this.accountOf(appToken)
     if (!account) return { code: 110002, msg: '登录已过期，请重新登录', data: null }
     if (account.uid !== this.staffUid) return { code: 400, msg: '您不是客服', data: null }
     const p = Math.max(1, page || 1)
@@ -165,10 +171,10 @@ export class ChatSimulator {
 
   /** "/v2/user/service/record": the customer's conversation with the assigned staff account. */
   customerRecord(appToken: string, toUid: number, uidTo: number, limit: number): Envelope {
-    const account = this.appAccounts.get(appToken)
+    const account = this.accountOf(appToken)
     if (!account) return { code: 110002, msg: '登录已过期，请重新登录', data: null }
     const peer = toUid || this.staffUid
-    const staff = [...this.staffTokens.values()].find((a) => a.uid === peer) ?? [...this.appAccounts.values()].find((a) => a.uid === peer)
+    const staff = [...this.staffTokens.values()].find((a) => a.uid === peer) ?? this.accountByUid(peer)
     return {
       code: 200,
       msg: 'ok',
@@ -237,7 +243,7 @@ export class ChatSimulator {
     switch (frame?.type) {
       case 'login':
       case 'kefu_login': {
-        const account = frame.type === 'login' ? this.appAccounts.get(String(data ?? '')) : this.staffTokens.get(String(data ?? ''))
+        const account = frame.type === 'login' ? this.accountOf(String(data ?? '')) : this.staffTokens.get(String(data ?? ''))
         if (!account) return this.emit(conn, 'err_tip', { msg: '登录已过期，请重新登录' })
         conn.uid = account.uid
         conn.staff = frame.type === 'kefu_login'
@@ -268,8 +274,8 @@ export class ChatSimulator {
   }
 
   private accountByUid(uid: number): ChatAccount {
-    const found = [...this.appAccounts.values()].find((a) => a.uid === uid)
-    return found ?? { uid, nickname: '', avatar: '' }
+    const token = [...this.appAccounts.entries()].find(([, a]) => a.uid === uid)?.[0]
+    return (token !== undefined && this.accountOf(token)) || { uid, nickname: '', avatar: '' }
   }
 
   private chat(conn: Conn, data: Record<string, any>) {

@@ -1,12 +1,13 @@
 // The chat's demo accounts and a little history: 练习生小王 and a website visitor wrote to 客服小周.
 import { DEMO2_TOKEN, DEMO_TOKEN, KEFU_TOKEN, STAFF_TOKEN, demoStaff, demoUser, demoUser2 } from '../fixtures'
-import { ChatSimulator } from './simulator'
+import { ChatSimulator, type ChatAccount } from './simulator'
 
 export const VISITOR_UID = 50001
 
-export function demoChat(): ChatSimulator {
+/** The chats with their history; with `live` the accounts are the world's as edited. */
+export function demoChat(live?: (token: string) => ChatAccount | undefined): ChatSimulator {
   const staff = { uid: demoStaff.uid, nickname: demoStaff.nickname, avatar: '' }
-  const sim = new ChatSimulator({ appToken: STAFF_TOKEN, staffToken: KEFU_TOKEN, account: staff })
+  const sim = new ChatSimulator({ appToken: STAFF_TOKEN, staffToken: KEFU_TOKEN, account: staff, live })
   const li = { uid: demoUser.uid, nickname: demoUser.nickname, avatar: '' }
   const wang = { uid: demoUser2.uid, nickname: demoUser2.nickname, avatar: '' }
   sim.addCustomer(DEMO_TOKEN, li)

@@ -11,13 +11,15 @@ import type { ChatSimulator } from '../chat/simulator'
 import { handlers } from '../handlers'
 import { HOST, NEW_HOST } from '../http'
 import { demoSession, keepSessionIn } from '../session'
-import { changed, exportWorld, importWorld, namespaceOf, onWorldChange, resetWorld, slice, tokenOf } from '../world/store'
+import { SHARED_ACCOUNT, changed, exportWorld, importWorld, namespaceOf, onWorldChange, resetWorld, slice, tokenOf } from '../world/store'
 import { pageContext, runInPage } from './context'
 import { formulaHandler } from './formulaHandler'
 import { DEMO_API_HOST, DEMO_FILE_PATH, DEMO_OUTSIDE_PATH } from './paths'
 import { DEMO_HEADER, readSwitchHeader } from './switches'
 
 export { exportWorld, importWorld, onWorldChange, resetWorld }
+/** Who a session is to the live simulators, read from this instance's world. */
+export { liveAccountOf } from '../world/student'
 
 const all = [formulaHandler, ...handlers]
 const ADMIN = new URL(HOST).origin
@@ -56,7 +58,8 @@ export function localText(text: string, origin: string): string {
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 
 /** Whether the request names a world and an account the demo server can keep. */
-export const keyable = (request: Request): boolean => !UNSAFE_KEYS.has(namespaceOf(request)) && !UNSAFE_KEYS.has(tokenOf(request))
+export const keyable = (request: Request): boolean =>
+  !UNSAFE_KEYS.has(namespaceOf(request)) && !UNSAFE_KEYS.has(tokenOf(request)) && !tokenOf(request).startsWith(SHARED_ACCOUNT[0])
 
 /** The handlers' reply to `request`, as if the page at `origin` had sent it; undefined when none answers. */
 export function answer(request: Request, origin: string): Promise<Response | undefined> {

@@ -8,7 +8,7 @@ import { createServer, createServerModuleRunner, type Alias, type Connect, type 
 import type { ModuleRunner } from 'vite/module-runner'
 import { battleSimulator } from '../battle/devServer'
 import { chatSimulator } from '../chat/devServer'
-import { headersOf, namespaceOfMessage, simulatorPlugin } from '../devPlugin'
+import { headersOf, namespaceOfMessage, setAccountDirectory, simulatorPlugin } from '../devPlugin'
 import { DEMO_FILE_PATH, DEMO_START_PATH, PAGE_GLOBALS, PLACEHOLDER_ORIGIN } from './paths'
 import { keepWorldIn, type KeptWorld } from './worldFile'
 
@@ -76,15 +76,23 @@ const KEPT_NAMESPACES = 16
  */
 function instances(server: Promise<ViteDevServer>, perNamespace: boolean) {
   const loaded = new Map<string, Promise<Loaded>>()
+  // The instances that finished loading, so that the simulators can read their accounts at once.
+  const ready = new Map<string, DemoApi>()
+  const keyOf = (namespace: string) => (perNamespace ? namespace : '')
+  setAccountDirectory((namespace, token) => ready.get(keyOf(namespace))?.liveAccountOf(namespace, token))
   const of = (namespace: string): Promise<Loaded> => {
-    const key = perNamespace ? namespace : ''
+    const key = keyOf(namespace)
     let one = loaded.get(key)
     if (one) loaded.delete(key)
-    else one = server.then(instance)
+    else {
+      one = server.then(instance)
+      void one.then((l) => ready.set(key, l.api)).catch(() => undefined)
+    }
     loaded.set(key, one)
     for (const [old, gone] of loaded) {
       if (loaded.size <= KEPT_NAMESPACES) break
       loaded.delete(old)
+      ready.delete(old)
       void gone.then((l) => l.runner.close()).catch(() => undefined)
     }
     return one

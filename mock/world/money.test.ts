@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { NEW_HOST } from '../http'
 import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
 import { resetStoreMock } from '../store'
+import { exportWorld, importWorld } from './store'
 import { DAY, balanceOf, changeMoney, couponFits, couponRow, couponStatus, moneyOf, nowSec, payFromBalance, creditBalance, resetMoney, type HeldCoupon } from './money'
 
 const as = (token: string) => new Request('http://demo/', { headers: { 'xx-token': token } })
@@ -143,5 +144,40 @@ describe('orders and money through the server', () => {
     const { data: book } = await buy(2, 'kv-book-2')
     expect((await call('/order/pay', { uni: book.order_id, paytype: 'yue' }, DEMO2_TOKEN)).msg).toBe('订单不存在')
     expect(balanceOf(as(DEMO2_TOKEN))).toBe('0.00')
+  })
+})
+
+describe('the wallet records', () => {
+  const kinds = async (kind: number) => (await call(`/spread/commission/${kind}?page=1&limit=50`)).data.list as any[]
+
+  it.each([
+    ['every record', 0, [['退款', 1, '39.90', '500.00'], ['购买 词汇手册', 0, '39.90', '460.10']]],
+    ['money paid out', 1, [['购买 词汇手册', 0, '39.90', '460.10']]],
+    ['money put in', 2, [['退款', 1, '39.90', '500.00']]],
+  ])('kind %s lists %s, each with the balance after it', async (_, kind, rows) => {
+    payFromBalance(demo, 3990, '购买 词汇手册')
+    creditBalance(demo, 3990, '退款')
+    expect((await kinds(kind)).map((r) => [r.title, r.pm, r.number, r.balance])).toEqual(rows)
+  })
+
+  it('commission moved to the balance shows in the commission rows and on the balance; a cash-out in its own', async () => {
+    const before = (await kinds(3)).length
+    expect((await call('/recharge/recharge', { price: 300, type: 1 })).code).toBe(200)
+    expect((await call('/extract/cash', { extract_type: 'alipay', money: 200 })).code).toBe(200)
+    const commission = await kinds(3)
+    expect([commission.length - before, commission[0].title, commission[0].pm, commission[0].number]).toEqual([1, '佣金转入余额', 0, '300.00'])
+    expect((await kinds(0))[0]).toMatchObject({ title: '佣金转入余额', pm: 1, balance: '800.00' })
+    expect((await kinds(4))[0]).toMatchObject({ mark: '提现到支付宝', pm: 0, number: '200.00' })
+    expect((await call('/spread/commission/3?page=1&limit=50', undefined, DEMO2_TOKEN)).data.list).toHaveLength(before)
+  })
+
+  it('outlasts an export and import of the world, and a world kept before the rows began seeds them', async () => {
+    payFromBalance(demo, 100, '打印')
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetMoney()
+    importWorld(kept)
+    expect((await kinds(1)).map((r) => r.title)).toEqual(['打印'])
+    changeMoney(demo, (m) => delete m.ledger)
+    expect((await kinds(4)).length).toBeGreaterThan(0)
   })
 })

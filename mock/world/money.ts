@@ -61,7 +61,12 @@ export interface Money {
   serial: number
   /** Order keys of confirmed, not yet created orders. */
   confirms: Record<string, { cartId: string; isNew: boolean }>
+  /** Commission rows ("3") and cash-out rows ("4") as the records page reads them; kept worlds may lack it. */
+  ledger?: Ledger
 }
+
+export type LedgerRow = Record<string, unknown> & { time_key: string }
+export type Ledger = Record<'3' | '4', LedgerRow[]>
 
 const SLICE = 'money'
 
@@ -73,7 +78,7 @@ const FIXTURE_BALANCE: Record<string, string> = {
 }
 
 /** Seeds that need the areas' own records (orders, cart lines); the areas hand them in when loaded. */
-const seeds = { orders: (): Order[] => [], cart: (): CartLine[] => [] }
+const seeds = { orders: (): Order[] => [], cart: (): CartLine[] => [], ledger: (): Ledger => ({ 3: [], 4: [] }) }
 export function seedMoneyWith(parts: Partial<typeof seeds>): void {
   Object.assign(seeds, parts)
 }
@@ -105,6 +110,7 @@ function seedMoney(account: string): Money {
     nextCart: 101,
     serial: 1,
     confirms: {},
+    ledger: seeds.ledger(),
   }
 }
 
@@ -128,6 +134,43 @@ export function payFromBalance(request: Request, amount: number, title: string):
     m.records.unshift({ title, amount: -amount, balance: m.balance, at: nowSec() })
     return true
   })
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+/** "2026-12-28 09:30" and "2026-12" of a moment in seconds. */
+export function rowTime(sec: number): { add_time: string; time_key: string } {
+  const d = new Date(sec * 1000)
+  const time_key = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
+  return { time_key, add_time: `${time_key}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}` }
+}
+
+/** The commission ("3") or cash-out ("4") rows of the caller, newest first. */
+export function ledgerOf(m: Money): Ledger {
+  return (m.ledger ??= seeds.ledger())
+}
+
+/** Adds a commission or cash-out row of `amount` cents, dated now. */
+export function addLedgerRow(request: Request, kind: '3' | '4', fields: Record<string, unknown>, amount: number): void {
+  changeMoney(request, (m) => {
+    const rows = ledgerOf(m)[kind]
+    rows.unshift({ id: nowSec() * 100 + rows.length, ...rowTime(nowSec()), pm: amount > 0 ? 1 : 0, number: yuan(Math.abs(amount)), fail_msg: '', ...fields })
+  })
+}
+
+/** The rows of a record kind: 0 every balance record, 1 money paid out, 2 money put in, 3 commission, 4 cash-outs. */
+export function walletRows(m: Money, kind: string): LedgerRow[] {
+  if (kind === '3' || kind === '4') return ledgerOf(m)[kind]
+  const keep = kind === '1' ? (r: BalanceRecord) => r.amount < 0 : kind === '2' ? (r: BalanceRecord) => r.amount > 0 : kind === '0' ? () => true : undefined
+  if (!keep) return []
+  return m.records.filter(keep).map((r, i) => ({
+    id: r.at * 100 + i, title: r.title, ...rowTime(r.at), pm: r.amount > 0 ? 1 : 0, number: yuan(Math.abs(r.amount)), balance: yuan(r.balance),
+  }))
+}
+
+/** One page of a record kind, with the months the page holds, as the records page groups them. */
+export function walletPage(request: Request, kind: string, page: number, limit: number): { time: string[]; list: LedgerRow[] } {
+  const list = walletRows(moneyOf(request), kind).slice((page - 1) * limit, page * limit)
+  return { time: [...new Set(list.map((r) => r.time_key))], list }
 }
 
 /** Puts `amount` cents on the balance (a refund, commission moved in). */

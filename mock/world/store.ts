@@ -29,6 +29,12 @@ export function tokenOf(request: Request): string {
   return request.headers.get('xx-token') || (request.headers.get('authori-zation') ?? '').replace(/^Bearer\s+/i, '')
 }
 
+/**
+ * The account of what every account of a namespace shares, as one server's tables would be (the classes'
+ * homework, family cards). No session token starts with "#", so no caller reads it as its own.
+ */
+export const SHARED_ACCOUNT = '#shared'
+
 /** The account key of a request: its token, or "guest" when signed out. */
 export const accountKeyOf = (request: Request): string => tokenOf(request) || 'guest'
 
@@ -86,6 +92,15 @@ export function resetWorld(namespace?: string): void {
   if (namespace === undefined) namespaces = {}
   else delete namespaces[namespace]
   changed()
+}
+
+/** One record of every account, made by `seed`: read it, change it and keep the world, or start it afresh (tests). */
+export function accountRecord<T>(name: string, seed: (account: string) => T) {
+  return {
+    read: (request: Request): T => slice(request, name, seed),
+    change: <R>(request: Request, fn: (record: T) => R): R => update(request, name, seed, fn),
+    reset: () => forget(name),
+  }
 }
 
 /** Drops record `name` of every account, so that the next read seeds it afresh (tests reset one area). */

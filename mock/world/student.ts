@@ -5,7 +5,7 @@ import { getStorageText } from '@/platform/storage'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { demoSession } from '../session'
 import { rankOfScore } from './ranks'
-import { slice, update } from './store'
+import { NAMESPACE_HEADER, slice, update } from './store'
 
 type Json = Record<string, unknown>
 export const DAY = 86_400_000
@@ -43,16 +43,35 @@ export function seedProfile(token: string): Json {
   }
   // The memberships are the cards' (see membershipOf), never a copy in the profile.
   const { vip_type_list: _list, overdue_time: _until, vip_status: _status, ...fixed } = FIXED[token] ?? freshUser
-  const user = JSON.parse(JSON.stringify(fixed)) as Json
-  const province = token === DEMO_TOKEN ? getStorageText(MOCK_PROVINCE_KEY) : ''
-  if (province) Object.assign(user, { prov_id: province, province: PROVINCE_NAMES[province] ?? province })
-  return user
+  return JSON.parse(JSON.stringify(fixed)) as Json
+}
+
+/**
+ * The province the demo user lives in for this request: the storage switch, read on each request so that
+ * switching it (a browser check's header) moves the user at once; otherwise the profile's own.
+ */
+export function withProvinceSwitch<T extends Json | undefined>(request: Request, user: T): T {
+  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? getStorageText(MOCK_PROVINCE_KEY) : ''
+  return province ? { ...user, prov_id: province, province: PROVINCE_NAMES[province] ?? province } : user
 }
 
 /** The live profile of the signed-in account, or undefined when the session is unknown. */
 export function profileOf(request: Request, token = request.headers.get('xx-token') ?? ''): Json | undefined {
   if (!isAccount(token)) return undefined
   return slice(request, 'profile', seedProfile, token)
+}
+
+/** Who an account is to the live simulators (battles, chat): its profile's id, name and picture as edited. */
+export interface LiveAccount {
+  uid: number
+  nickname: string
+  avatar: string
+}
+
+/** The live account of a session in a world namespace, or undefined for an unknown session. */
+export function liveAccountOf(namespace: string, token: string): LiveAccount | undefined {
+  const user = profileOf(new Request('http://demo/', { headers: { 'xx-token': token, [NAMESPACE_HEADER]: namespace } }), token)
+  return user && { uid: Number(user.uid), nickname: String(user.nickname ?? ''), avatar: String(user.avatar ?? '') }
 }
 
 /** The application type the server answers for: the type last switched to, else the profile's. */

@@ -150,9 +150,11 @@ export interface VocabularyRecord {
   learnedBefore: number
   /** the plan the user saved, laid over the demo plan */
   plan: Rec | null
+  /** word ids of the word book, in the order added; a world kept before it had none */
+  favourites?: number[]
 }
 
-export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({ day: ymd(new Date()), learnedToday: [], learnedBefore: 128, plan: null }))
+export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({ day: ymd(new Date()), learnedToday: [], learnedBefore: 128, plan: null, favourites: [] }))
 
 /** The record as of today: yesterday's learned words count among the plan's learned ones. */
 export function vocabularyToday(record: VocabularyRecord, now = new Date()): VocabularyRecord {

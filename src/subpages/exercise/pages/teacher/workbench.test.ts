@@ -122,7 +122,7 @@ describe('class overview', () => {
 
   it('a class of one student opens with that card open', async () => {
     await open({ id: '302' })
-    expect(wrapper!.find('.tcl__sub').text()).toBe('2025 学年 · 冲刺班 · 1 名学员 · 3 项作业')
+    expect(wrapper!.find('.tcl__sub').text()).toBe('2025 学年 · 冲刺班 · 1 名学员 · 1 项作业')
     expect(wrapper!.findAll('.cls-item')).toHaveLength(1)
   })
 
@@ -132,7 +132,7 @@ describe('class overview', () => {
     const cards = wrapper!.findAll('.cls-student__card')
     await cards[0].trigger('click')
     const items = () => wrapper!.findAll('.cls-item')
-    expect(items().map((i) => i.text())).toEqual(['2025年体育单招数学模拟卷（一）26 分已批改', '6月2日数学作业待登记'])
+    expect(items().map((i) => i.text())).toEqual(['2025年体育单招数学模拟卷（一）96 分已批改', '6月2日数学作业待登记'])
     await cards[1].trigger('click')
     expect(wrapper!.findAll('.cls-items')).toHaveLength(1)
     expect(items()[1].text()).toContain('正确 16 · 错误 4')

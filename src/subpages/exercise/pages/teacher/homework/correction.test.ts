@@ -251,6 +251,8 @@ afterEach(() => {
   wrapper = undefined
 })
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+/** The working answer of one question of the open record (the paper homework holds 20). */
+const answerOf = (vm: any, id: string): WorkingAnswer => vm.answers.find((a: WorkingAnswer) => a.question_id === id)
 
 async function open(query: Record<string, string>) {
   wrapper = mount(Page)
@@ -367,8 +369,8 @@ describe('correction page', () => {
     await wrapper!.find('.cor-bar__btn--main').trigger('click')
     await flushPromises()
     expect(sent.map((s) => s.body)).toEqual([
-      { question_marks: [{ question_id: 'q2', score: 0, comment: '' }, { question_id: 'q3', score: 13, comment: '' }], comment: '', complete: false, force_resend_notification: false },
-      { question_marks: [{ question_id: 'q2', score: 0, comment: '' }, { question_id: 'q3', score: 13, comment: '' }], comment: '', complete: true, force_resend_notification: false },
+      { question_marks: [{ question_id: 'q18', score: 0, comment: '' }, { question_id: 'q20', score: 13, comment: '' }], comment: '', complete: false, force_resend_notification: false },
+      { question_marks: [{ question_id: 'q18', score: 0, comment: '' }, { question_id: 'q20', score: 13, comment: '' }], comment: '', complete: true, force_resend_notification: false },
     ])
     expect(toasts()).toEqual(['已暂存', '批改完成'])
     expect([vm.recordId, vm.filter]).toEqual([0, 'pending'])
@@ -379,10 +381,10 @@ describe('correction page', () => {
     const vm = await onHomework(4202, 'paper')
     vm.openRecord(vm.records.find((r: TeacherHomeworkRecord) => r.id === 13612))
     await flushPromises()
-    vm.answers[2].score = '16'
+    answerOf(vm, 'q20').score = '16'
     await vm.save(false)
     expect([toasts(), sent]).toEqual([['请输入有效成绩'], []])
-    vm.answers[2].score = '15'
+    answerOf(vm, 'q20').score = '15'
     const first = vm.save(false)
     await vm.save(true)
     await first
@@ -433,7 +435,7 @@ describe('correction page', () => {
       await flushPromises()
     }
     expect(wrapper!.text()).toContain('批改结果')
-    expect(wrapper!.text()).toContain('26 分')
+    expect(wrapper!.text()).toContain('96 分')
     await wrapper!.findAll('.cor-bar__btn')[0].trigger('click')
     await flushPromises()
     expect(vi.mocked(navigateBack).mock.calls.length).toBe(leaves ? 1 : 0)
@@ -544,10 +546,11 @@ describe('AI pre-grading on the page', () => {
     expect(wrapper!.findAll('.ai-result__comment')[1].text()).toBe('图片第二步字迹模糊，建议老师判断')
     expect(vm.aiRefreshTimer).toBeUndefined()
     await wrapper!.findAll('.ai-panel__btn')[0].trigger('click')
-    expect(vm.answers.map((a: WorkingAnswer) => [a.score, a.comment])).toEqual([
+    expect(vm.answers).toHaveLength(20)
+    expect(['q1', 'q18', 'q20'].map((id) => answerOf(vm, id)).map((a) => [a.score, a.comment])).toEqual([
       ['5', ''], ['8', '通项公式使用正确，最后一步计算需再检查'], ['10', ''],
     ])
-    vm.answers[2].score = '12'
+    answerOf(vm, 'q20').score = '12'
     await wrapper!.findAll('.ai-panel__btn')[1].trigger('click')
     await flushPromises()
     expect(aiSent()).toEqual([
@@ -628,7 +631,7 @@ describe('AI pre-grading on the page', () => {
     homeworkState.records.find((r) => r.id === 13611)!.grading_version = 5
     await vm.publishAiReview()
     expect(toasts()).toEqual(['已填入AI建议', '批改已被更新，请刷新后再试'])
-    expect(vm.answers[1].score).toBe('8')
+    expect(answerOf(vm, 'q18').score).toBe('8')
     server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 500, status: 500, msg: '服务繁忙', data: null })))
     await vm.loadAiGrade()
     expect([vm.aiTask, toasts().length]).toEqual([{}, 2])

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { NEW_HOST } from '../http'
+import { DEMO2_TOKEN, DEMO_TOKEN, TEACHER_TOKEN } from '../fixtures'
+import { resetHomeworkState } from '../homework'
+import { NAMESPACE_HEADER, exportWorld, importWorld } from './store'
+
+type Rec = Record<string, any>
+
+async function call(token: string, path: string, body?: Rec, namespace = ''): Promise<Rec> {
+  const headers: Record<string, string> = { 'xx-token': token, 'content-type': 'application/json', ...(namespace ? { [NAMESPACE_HEADER]: namespace } : {}) }
+  const reply = await fetch(`${NEW_HOST}${path}`, { method: body ? 'POST' : 'GET', headers, body: body && JSON.stringify(body) })
+  return reply.json()
+}
+
+const ESSAY = { title: '第四周语文作文', homework_type: 'pdf', paper_id: 0, question_count: 0, source_file_url: 'https://f.test/week4.pdf', deadline: '2099-01-01 22:00:00' }
+const release = (classIds: number[], namespace = '') => call(TEACHER_TOKEN, '/v2/homework/teacher/create', { ...ESSAY, class_ids: classIds }, namespace)
+const join = (token: string, code: string, namespace = '') => call(token, '/v2/student/homework/join', { class_code: code, student_name: '李明' }, namespace)
+const studentList = async (token: string, namespace = '') => (await call(token, '/v2/homework/list', undefined, namespace)).data.list as Rec[]
+const teacherRow = async (id: number) => ((await call(TEACHER_TOKEN, '/v2/homework/teacher/list')).data.list as Rec[]).find((h) => h.id === id)!
+
+/** The student starts the released essay and hands in one photo; returns the record id. */
+async function handIn(id: number): Promise<number> {
+  const started = (await call(DEMO_TOKEN, '/v2/homework/start', { homework_id: id })).data
+  const answers = [{ answer: 'https://f.test/zuowen-li.jpg' }]
+  expect((await call(DEMO_TOKEN, '/v2/homework/submit', { record_id: started.record.id, answers })).msg).toBe('提交成功')
+  return started.record.id
+}
+
+beforeEach(() => resetHomeworkState())
+
+describe('homework released by the teacher', () => {
+  it.each([
+    ['a student of the class', 'B01', [301], true],
+    ['a student of the other class', '20250618', [301], false],
+    ['a student of either class', '20250618', [301, 302], true],
+  ])('%s sees it: %s', async (_, code, classes, sees) => {
+    const { data } = await release(classes)
+    await join(DEMO_TOKEN, code)
+    expect((await studentList(DEMO_TOKEN)).some((h) => h.id === data.id)).toBe(sees)
+  })
+
+  it('a student in no class, and a student of another world, never see it', async () => {
+    const { data } = await release([301])
+    await join(DEMO_TOKEN, 'B01', 'other')
+    expect((await studentList(DEMO_TOKEN, 'other')).some((h) => h.id === data.id)).toBe(false)
+    expect((await studentList(DEMO2_TOKEN)).some((h) => h.id === data.id)).toBe(false)
+  })
+
+  it('a hand-in reaches the teacher with its answers, the tallies count it, and the marks come back to the student', async () => {
+    const { data } = await release([301])
+    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 32, submitted: 0, marked: 0 } })
+    await join(DEMO_TOKEN, 'B01')
+    const recordId = await handIn(data.id)
+
+    const { data: records } = await call(TEACHER_TOKEN, `/v2/homework/teacher/${data.id}/records`)
+    expect(records.list.map((r: Rec) => [r.student_name, r.status])).toContainEqual(['李明', 2])
+    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 32, submitted: 1, marked: 0 } })
+    const detail = (await call(TEACHER_TOKEN, `/v2/homework/teacher/record/${recordId}`)).data
+    expect(detail.answers_detail.map((a: Rec) => a.answer)).toEqual(['https://f.test/zuowen-li.jpg'])
+
+    await call(TEACHER_TOKEN, `/v2/homework/teacher/record/${recordId}/mark`, { overall_score: 48, comment: '结构清楚', complete: true })
+    expect((await studentList(DEMO_TOKEN)).find((h) => h.id === data.id)!.record).toMatchObject({ status: 3, total_score: 48 })
+    expect((await call(DEMO_TOKEN, `/v2/homework/record/${recordId}`)).data).toMatchObject({ total_score: 48, comment: '结构清楚' })
+    expect(await teacherRow(data.id)).toMatchObject({ stats: { submitted: 1, marked: 1 } })
+  })
+
+  it('a student’s review request on it waits in the teacher’s queue with the record’s score', async () => {
+    const { data } = await release([301])
+    await join(DEMO_TOKEN, 'B01')
+    const recordId = await handIn(data.id)
+    await call(TEACHER_TOKEN, `/v2/homework/teacher/record/${recordId}/mark`, { overall_score: 40, complete: true })
+    await call(DEMO_TOKEN, `/v2/homework/record/${recordId}/review-request`, { reason: '字数已够' })
+    const queue = (await call(TEACHER_TOKEN, '/v2/homework/teacher/review-requests?status=pending')).data.list as Rec[]
+    expect(queue.at(-1)).toMatchObject({ record_id: recordId, homework_id: data.id, reason: '字数已够', total_score: 40 })
+  })
+
+  it('outlasts an export and import of the world', async () => {
+    const { data } = await release([301])
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetHomeworkState()
+    expect(await teacherRow(data.id)).toBeUndefined()
+    importWorld(kept)
+    expect(await teacherRow(data.id)).toMatchObject({ title: '第四周语文作文' })
+  })
+})
+
+describe('the seeded homework agrees with itself', () => {
+  it('the math paper homework lists 20 questions and each handed-in record holds 20 answers summing to its scores', async () => {
+    const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/4202/records')
+    expect(data.homework.question_count).toBe(20)
+    expect((await teacherRow(4202)).question_count).toBe(20)
+    for (const row of data.list.filter((r: Rec) => [2, 3, 5].includes(r.status))) {
+      const record = (await call(TEACHER_TOKEN, `/v2/homework/teacher/record/${row.id}`)).data
+      expect(record.answers_detail, row.student_name).toHaveLength(20)
+      const objective = record.answers_detail.filter((a: Rec) => a.is_objective).reduce((n: number, a: Rec) => n + a.score, 0)
+      expect(record.objective_score, row.student_name).toBe(objective)
+    }
+  })
+
+  it('each review request names a record of its homework with the record’s score, and the question it names is in it', async () => {
+    const requests = (await call(TEACHER_TOKEN, '/v2/homework/teacher/review-requests')).data.list as Rec[]
+    for (const r of requests) {
+      const record = (await call(TEACHER_TOKEN, `/v2/homework/teacher/record/${r.record_id}`)).data
+      expect([record.homework_id, record.total_score]).toEqual([r.homework_id, r.total_score])
+      const named = /第(\d+)题/.exec(r.reason)?.[1]
+      if (named) expect(record.answers_detail.some((a: Rec) => a.question_id === `q${named}` && !a.is_objective)).toBe(true)
+    }
+  })
+
+  it('every student of a class page has records only of homework given to that class', async () => {
+    for (const id of [301, 302]) {
+      const { data } = await call(TEACHER_TOKEN, `/v2/homework/teacher/class/${id}`)
+      const given = data.homeworks.map((h: Rec) => h.id)
+      for (const s of data.students) for (const item of s.items) expect(given).toContain(item.homework_id)
+    }
+  })
+})
