@@ -190,7 +190,16 @@ export function fillWindows(now = Date.now()) {
 }
 
 /** The result page: the stored estimate and the counts of the colleges the list serves. */
-export const resultOf = (request: Request) => ({ ...demoResult, info: evaluationOf(request), schoolData: collegeCounts(), batch_volunteer_config: fillWindows() })
+/** The result page takes the application type from its user record, so it is the account's own. */
+const resultUser = (request: Request, extra: Record<string, unknown> = {}) => ({ ...demoResult.user_info, op: scoresOf(request).op || 1, ...extra })
+
+export const resultOf = (request: Request) => ({
+  ...demoResult,
+  user_info: resultUser(request),
+  info: evaluationOf(request),
+  schoolData: collegeCounts(),
+  batch_volunteer_config: fillWindows(),
+})
 
 export const payInfo = {
   price: '9.90',
@@ -331,7 +340,7 @@ export const estimateHandlers = [
     if (body.estimate_method === 'danzhao') return ok(danzhaoResult)
     return ok(resultOf(request))
   }),
-  http.post(`${HOST}/estimate/index/notips`, () => ok({ user_info: { op: 1, is_agree: 1 } })),
+  http.post(`${HOST}/estimate/index/notips`, ({ request }) => ok({ user_info: resultUser(request, { is_agree: 1 }) })),
   http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(fillWindows())),
   http.post(`${HOST}/user/index/site_edit_user_choice`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>

@@ -53,6 +53,16 @@ describe('demo world: one score on every page', () => {
     expect((await get(DEMO_TOKEN, `${HOST}/estimate/index/index`)).info.cultural).toBe(452)
   })
 
+  // The result page sets the session's application type from these; a fixed type 1 made home ask for the
+  // unified header of a single-recruitment student.
+  it.each([
+    ['the student', DEMO_TOKEN, 1],
+    ['the single-recruitment student', DEMO2_TOKEN, 2],
+  ])('the estimate result and its notice answer %s with their own application type', async (_who, token, op) => {
+    expect((await post(token, `${HOST}/v2/estimate/get_estimate`, { estimate_method: '' })).user_info).toMatchObject({ op })
+    expect((await post(token, `${HOST}/estimate/index/notips`)).user_info).toMatchObject({ op, is_agree: 1 })
+  })
+
   it.each([
     ['unified admission', 1, 452, 82.5, 535.38],
     ['single recruitment', 2, 452, 82.5, 80.35],
