@@ -38,4 +38,4 @@ export async function waitForOrder(orderNo: string, check: (orderNo: string) => 
 export const windowRefusal = (err: any) => windowLocked(err?.data) || errorText(err).includes('15天窗口期已结束')
 
 /** The line the pay-fail page shows. */
-export const failText = (err: any) => err?.msg || err?.errMsg || '支付失败'
+export const failText = (err: unknown) => errorText(err, '支付失败', ['msg', 'errMsg'])

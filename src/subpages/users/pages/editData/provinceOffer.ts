@@ -22,7 +22,7 @@ import {
   type ProvinceEntry,
   type ProvinceTarget,
 } from './provinceVip'
-import { blankValue, copy, type Failure } from './profile'
+import { blankValue, copy } from './profile'
 
 type Record_ = Record<string, any>
 
