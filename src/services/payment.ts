@@ -1,6 +1,7 @@
 // Buying a VIP card and paying a created order: the one path every purchase of the app takes. Each step tells
 // the student what went wrong itself; callers only act on the outcome.
 import { VipPost, applePayVerify } from '@/api/vipCard'
+import { errorText } from '@/utils/errorText'
 import { createIapClient, type IapClient, type IapTransaction } from '@/platform/iap'
 import { showModal, showToast } from '@/platform/ui'
 import { store } from '@/store'
@@ -11,11 +12,8 @@ import { $h } from '@/utils/util'
 type Rec = Record<string, any>
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const failureText = (err: unknown): string | undefined => {
-  const e = err as { msg?: unknown; errMsg?: unknown } | undefined
-  const text = e?.msg ?? e?.errMsg
-  return typeof text === 'string' ? text : undefined
-}
+// The payment utility and the platform say why in `msg` or `errMsg`.
+const failureText = (err: unknown): string => errorText(err, '', ['msg', 'errMsg'])
 
 export type PayOutcome = 'paid' | 'pending' | 'cancelled' | 'failed'
 
@@ -48,7 +46,7 @@ export async function verifyApplePurchase(
     } catch (err) {
       const e = err as { msg?: string; data?: { code?: string } }
       if (e?.data?.code !== 'RETRY_ERROR') {
-        onRefused(e?.msg ?? '')
+        onRefused(errorText(e))
         return 'refused'
       }
       if (retries >= RETRY_LIMIT) return 'pending'

@@ -1,4 +1,5 @@
 // Rules of the positioning form: prefilled scores, provinces, the composite preview and the phone check.
+import { errorText } from '@/utils/errorText'
 
 export const DEFAULT_PROVINCES = [
   '北京', '天津', '河北', '山西', '内蒙古', '辽宁', '吉林', '黑龙江', '上海', '江苏', '浙江', '安徽', '福建', '江西', '山东', '河南',
@@ -64,7 +65,7 @@ export function provinceColumns(list: unknown[]): ProvinceChoice[] {
 }
 
 /** Whether a failure asks for a login: its message mentions "登录". */
-export const asksLogin = (err: unknown): boolean => String((err as { msg?: unknown } | null)?.msg ?? '').includes('登录')
+export const asksLogin = (err: unknown): boolean => errorText(err).includes('登录')
 
 /** Shows at most one toast per `gap` ms. */
 export class ToastLimit {

@@ -2,7 +2,8 @@
 import { defineComponent } from 'vue'
 import { getArticleCategoryApi, getArticleListApi, type PortalArticle, type PortalCategory } from '@/api/article'
 import { toast } from '@/utils/common'
-import { isEmptyId, msgOf, newsPages } from './homeRules'
+import { toastFailure } from './failureToast'
+import { isEmptyId, newsPages } from './homeRules'
 
 /** What the news needs of the home. */
 export interface HomeNewsHost {
@@ -72,7 +73,7 @@ export const homeNewsMixin = defineComponent({
         if (generation !== this.newsGeneration) return
         // Ask for the same page again at the next reach-bottom.
         if (page > 1) this.page = Math.min(this.page, page - 1)
-        toast(msgOf(err))
+        await toastFailure(err)
       }
     },
     restartNews() {

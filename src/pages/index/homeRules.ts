@@ -90,8 +90,5 @@ export function evaluationBatch(info: any): string {
   return info?.batch_info_arr?.batch?.batch ?? ''
 }
 
-/** The server's message of a failure, '' when it has none. */
-export const msgOf = (err: unknown): string => (err as { msg?: string })?.msg ?? ''
-
 /** An id that names nothing. */
 export const isEmptyId = (id: unknown): boolean => id === undefined || id === null || id === ''

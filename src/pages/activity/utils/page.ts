@@ -1,13 +1,11 @@
 // What every activity page says the same way: the message of a failure, the pages it opens, the user.
 import { navigateTo } from '@/platform/navigator'
+import { errorText } from '@/utils/errorText'
 import { getUserInfo } from '@/api/user'
 import { store } from '@/store'
 
 /** The server's message of a rejection, or a plain fallback. */
-export function failMessage(err: unknown, fallback = '加载失败，请稍后重试'): string {
-  const msg = (err as { msg?: unknown } | null)?.msg
-  return typeof msg === 'string' && msg ? msg : fallback
-}
+export const failMessage = (err: unknown, fallback = '加载失败，请稍后重试'): string => errorText(err, fallback)
 
 /** Opens a page, the values of its query escaped. */
 export function openPage(path: string, query: Record<string, unknown> = {}) {

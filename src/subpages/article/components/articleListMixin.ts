@@ -61,8 +61,9 @@ export default defineComponent({
     loaded(): boolean {
       return this.articles.loaded || this.noTabs
     },
-    failed(): boolean {
-      return this.articles.status === 'error'
+    /** The failure for the kit's view: the server's reason, true when it gave none, false while nothing failed. */
+    failure(): string | boolean {
+      return this.articles.status === 'error' && (this.articles.error || true)
     },
   },
   onReachBottom() {

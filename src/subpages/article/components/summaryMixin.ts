@@ -43,8 +43,9 @@ export default defineComponent({
     loaded(): boolean {
       return this.summaries.loaded
     },
-    failed(): boolean {
-      return this.summaries.status === 'error'
+    /** The failure for the kit's view: the server's reason, true when it gave none, false while nothing failed. */
+    failure(): string | boolean {
+      return this.summaries.status === 'error' && (this.summaries.error || true)
     },
     running(): boolean {
       return this.summaries.loading

@@ -1,14 +1,12 @@
 // Readers shared by the homework and class pages.
 import { isRecord } from './records'
+import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 
 type Rec = Record<string, any>
 
 /** A failure's text: its `msg`, else `message`, else the `msg` inside its `data`, else the page's own text. */
 export function failureText(err: unknown, fallback: string): string {
-  if (!isRecord(err)) return fallback
-  const inner = isRecord(err.data) ? err.data.msg : ''
-  for (const text of [err.msg, err.message, inner]) if (typeof text === 'string' && text) return text
-  return fallback
+  return errorText(err, errorText(isRecord(err) ? err.data : null, fallback), MSG_OR_MESSAGE)
 }
 
 /** The list of a reply's data: the data itself, else its `list`, `data` or `rows`. */

@@ -1,6 +1,7 @@
 // What the three data tables share: the admission list of tab 3 and the plan list of tab 4, loaded once on
 // a first visit, page by page on request, with a late reply never overwriting a newer one; the member lock.
 import { defineComponent } from 'vue'
+import { errorText } from '@/utils/errorText'
 import { navigateTo } from '@/platform/navigator'
 import { showModal } from '@/platform/ui'
 import { toast } from '@/utils/common'
@@ -99,7 +100,7 @@ export const tableMixin = defineComponent({
         this.pages[list] = p
         return true
       } catch (err) {
-        if (seq.finish(ticket)) toast((err as { msg?: string })?.msg)
+        if (seq.finish(ticket)) toast(errorText(err))
         return false
       }
     },

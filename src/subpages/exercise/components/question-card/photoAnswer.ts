@@ -2,14 +2,13 @@
 import { getAssistantTeacher } from '@/api/order'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { errorText } from '@/utils/errorText'
 import { uploadFile } from '@/utils/upload'
 
 const toast = (title: string, icon: 'none' | 'success' = 'none') => showToast({ title, icon })
 
-const messageOf = (err: unknown) => {
-  const e = err as { errMsg?: string; message?: string } | undefined
-  return String(e?.errMsg || e?.message || '')
-}
+// A picker or upload failure names itself in errMsg (or an Error's message); "cancel" there is the user's own choice.
+const PICKER_FIELDS = ['errMsg', 'message'] as const
 
 /** A picker reply: a pair of error and result, an error by its message, or the result. */
 export function parseChooseResult(reply: unknown): { error: unknown; result: any } {
@@ -40,7 +39,7 @@ export async function pickAndUploadImage(allowed: boolean, deps: PhotoDeps = def
   try {
     const { error, result } = parseChooseResult(await deps.pick())
     if (error) {
-      const msg = messageOf(error)
+      const msg = errorText(error, '', PICKER_FIELDS)
       if (msg && !msg.includes('cancel')) toast('选择图片失败')
       return ''
     }
@@ -69,7 +68,7 @@ export async function pickAndUploadImage(allowed: boolean, deps: PhotoDeps = def
     return url
   } catch (err) {
     if (loading) hideLoading()
-    if (!messageOf(err).includes('cancel')) toast('上传失败，请重试')
+    if (!errorText(err, '', PICKER_FIELDS).includes('cancel')) toast('上传失败，请重试')
     return ''
   }
 }
@@ -82,7 +81,7 @@ export async function fetchTeacherInfo(): Promise<Record<string, any> | null> {
     if (Number((res as any)?.code) === 200 && record) return record
     toast((res as any)?.msg || '获取老师信息失败')
   } catch (err) {
-    toast((err as { msg?: string })?.msg || '获取老师信息失败')
+    toast(errorText(err, '获取老师信息失败'))
   }
   return null
 }

@@ -1,5 +1,6 @@
 // The battle state every battle page shares, its normalisation for the play page, the server clock and
 // the countdowns.
+import { errorText } from '@/utils/errorText'
 
 export interface BattlePlayer {
   uid?: number | string
@@ -168,4 +169,4 @@ export const battlePage = (page: 'create' | 'room' | 'play' | 'result', code: st
 export const lobbyPage = (subject: unknown) => `/subpages/exercise/pages/battle/create?subject=${encodeURIComponent(text(subject))}`
 
 /** A rejection's message, else the page's own text. */
-export const failText = (err: any, fallback: string) => (err && typeof err.msg === 'string' && err.msg) || fallback
+export const failText = (err: unknown, fallback: string) => errorText(err, fallback)

@@ -1,6 +1,7 @@
 // Paying a camp fee: the payment parameters of the pay reply, the order checks after a payment, and
 // which failures mean the ended window.
 import { windowLocked } from './campRules'
+import { errorText } from '@/utils/errorText'
 
 export const ORDER_CHECKS = 8
 export const ORDER_CHECK_PAUSE = 600
@@ -34,7 +35,7 @@ export async function waitForOrder(orderNo: string, check: (orderNo: string) => 
 }
 
 /** A refusal that names the ended 15-day window. */
-export const windowRefusal = (err: any) => windowLocked(err?.data) || String(err?.msg ?? '').includes('15天窗口期已结束')
+export const windowRefusal = (err: any) => windowLocked(err?.data) || errorText(err).includes('15天窗口期已结束')
 
 /** The line the pay-fail page shows. */
-export const failText = (err: any) => err?.msg || err?.errMsg || '支付失败'
+export const failText = (err: unknown) => errorText(err, '支付失败', ['msg', 'errMsg'])

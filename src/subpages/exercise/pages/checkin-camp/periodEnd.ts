@@ -1,6 +1,7 @@
 // The two end pages of a period: each loads the period's result and hands over to the other page (or to
 // today's check-in while the period runs), and each goes back to the user's camps.
 import { getCheckinCampResult, type CheckinCampResult } from '@/api/checkinCamp'
+import { errorText } from '@/utils/errorText'
 import { getCurrentPages, navigateBack } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { goCamp, unwrap } from './campRules'
@@ -15,7 +16,7 @@ export async function loadPeriodEnd(page: 'result' | 'incomplete', periodId: num
     if (result.status === 'ongoing') return void (await goCamp('today', query, true)), null
     return result
   } catch (err: any) {
-    showToast({ title: err?.msg || '加载失败', icon: 'none' })
+    showToast({ title: errorText(err, '加载失败'), icon: 'none' })
     return null
   }
 }

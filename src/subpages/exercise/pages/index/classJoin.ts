@@ -4,9 +4,10 @@ import { defineComponent } from 'vue'
 import * as questionApi from '@/api/question'
 import { getStorageText, removeStorage } from '@/platform/storage'
 import { toast } from '@/utils/common'
+import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 import { toLogin } from '@/utils/login'
 import { JOIN_NAME_MAX, isValidStudentName } from '../../utils/class-code'
-import { dataOf, msgOf } from './homeRules'
+import { dataOf } from './homeRules'
 
 type Rec = Record<string, any>
 
@@ -100,7 +101,7 @@ export const classJoinMixin = defineComponent({
         this.showResult(data.is_new === false ? '已加入班级' : '加入成功', className ? `已加入 ${className}` : `已加入 班级 ${code}`)
       } catch (err) {
         const e = (err ?? {}) as Rec
-        const msg = msgOf(err)
+        const msg = errorText(err, '', MSG_OR_MESSAGE)
         if (AUTH_CODES.includes(Number(e.code))) {
           this.joinLoginPrompted = false
           toLogin()

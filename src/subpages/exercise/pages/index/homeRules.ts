@@ -196,12 +196,6 @@ export function popupEntries(data: unknown): Rec[] {
   return (list as unknown[]).filter((p): p is Rec => !!p && typeof p === 'object' && !!popupImage(p as Rec))
 }
 
-/** The message of a failure: msg, message or data.msg; '' when it has none. */
-export const msgOf = (err: unknown): string => {
-  const e = (err ?? {}) as Rec
-  return String(e.msg || e.message || e.data?.msg || '')
-}
-
 /** The data of a reply; undefined when the reply is no object. */
 export const dataOf = (res: unknown): any => (res && typeof res === 'object' ? (res as Rec).data : undefined)
 

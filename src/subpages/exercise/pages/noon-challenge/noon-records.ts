@@ -180,9 +180,3 @@ export function normalizeNoonWords(data: unknown): { list: NoonWordRow[]; weekCo
   })
   return { list, weekCount: count(d.week_count) || list.length }
 }
-
-/** The failure text of a rejection: the server's message, else its own message, else the page's text. */
-export function failureText(err: unknown, fallback: string): string {
-  const e = err as { msg?: string; message?: string } | null
-  return e?.msg || e?.message || fallback
-}

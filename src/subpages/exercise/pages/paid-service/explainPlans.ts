@@ -1,5 +1,6 @@
 // Rules of the explanation plans page: plan texts, the video plan, the question title, the contact sent.
 import { SUBJECT_NAMES, isMainlandMobile, flag, type ExplainContact, type QuizPaidSku } from './paidService'
+import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 
 export interface ExplainVideo {
   available?: unknown
@@ -85,7 +86,7 @@ export function defaultSlot(now = new Date()): string {
 
 export function isExpiredError(err: unknown): boolean {
   const e = err as { msg?: unknown; message?: unknown }
-  const text = String(e?.msg || e?.message || '')
+  const text = errorText(e, '', MSG_OR_MESSAGE)
   return text.includes('过期') || text.includes('草稿')
 }
 

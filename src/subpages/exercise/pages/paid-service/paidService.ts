@@ -122,12 +122,6 @@ export async function purchase(line: CartLine): Promise<void> {
   await navigateTo({ url: `${ORDER_CONFIRM}?new=1&cartId=${encodeURIComponent(cartId)}&quiz_paid=1` })
 }
 
-/** The message of a rejection, else the page's own text. */
-export function failMessage(err: unknown, fallback: string): string {
-  const msg = (err as { msg?: unknown })?.msg
-  return typeof msg === 'string' && msg ? msg : fallback
-}
-
 /** The `data` of a reply as a record; anything else (null, a list, text) reads as empty. */
 export function dataOf<T = Record<string, any>>(reply: unknown): T {
   const data = (reply as { data?: unknown })?.data

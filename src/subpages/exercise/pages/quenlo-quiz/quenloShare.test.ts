@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { drawPoster, guardShare, posterGeometry, QR_FILE, shareCache, writeQrFile } from './quenloShare'
+import { paintPoster } from '@/platform/poster'
+import { guardShare, posterGeometry, QR_FILE, quenloRecipe, shareCache, writeQrFile } from './quenloShare'
 
 describe('poster geometry', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('poster geometry', () => {
     expect(posterGeometry(w, h)).toEqual(want)
   })
 
-  it('draws the art over the surface and the code 10 inside its white box', () => {
+  it('draws the art over the surface and the code 10 inside its white box, exported at twice the size', () => {
     const calls: unknown[][] = []
     const ctx = {
       fillStyle: '' as unknown,
@@ -20,7 +21,9 @@ describe('poster geometry', () => {
     }
     const art = { art: 1 } as unknown as CanvasImageSource
     const code = { code: 1 } as unknown as CanvasImageSource
-    drawPoster(ctx as never, art, code, posterGeometry(1200, 1800))
+    const recipe = quenloRecipe(art, code, posterGeometry(1200, 1800))
+    paintPoster(ctx as never, recipe)
+    expect(recipe.scale).toBe(2)
     expect(calls).toEqual([
       ['drawImage', art, 0, 0, 600, 900],
       ['fillRect', '#ffffff', 420, 720, 152, 152],

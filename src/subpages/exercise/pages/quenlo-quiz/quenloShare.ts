@@ -1,6 +1,6 @@
 // Invitation sharing of the points challenge: the share guard, the share record fetched at most once at a
-// time, the code picture as a local file, and the poster geometry and drawing.
-import { paintPoster, type PosterContext, type PosterPicture, type PosterRecipe } from '@/platform/poster'
+// time, the code picture as a local file, and the poster geometry and recipe.
+import type { PosterPicture, PosterRecipe } from '@/platform/poster'
 import { home, text, type CampaignHome, type CampaignShare } from './campaignRecord'
 
 /** Why sharing is refused now, or null when it may go ahead. */
@@ -100,11 +100,4 @@ export function quenloRecipe(art: PosterPicture, code: PosterPicture, g: PosterG
       { kind: 'image', src: code, x: g.left + 10, y: g.top + 10, width: g.code, height: g.code, required: true },
     ],
   }
-}
-
-export type { PosterContext }
-
-/** Paints the poster with loaded pictures on a canvas already sized and scaled for it. */
-export function drawPoster(ctx: PosterContext, art: CanvasImageSource, code: CanvasImageSource, g: PosterGeometry): void {
-  paintPoster(ctx, quenloRecipe(art, code, g))
 }

@@ -1,6 +1,7 @@
 // The province of the profile and the unified-track VIP behind it: the provinces the user holds, the offer for
 // one they do not, the cashier, and on return the check whether the bought card now covers the target.
 import { defineComponent } from 'vue'
+import { errorText } from '@/utils/errorText'
 import { SwitchProvince, GetUserInfo } from '@/api/account'
 import { myRidodorVipCards, vipCardList, type RidodorVipCard, type VipCardPlan } from '@/api/vipCard'
 import { navigateTo } from '@/platform/navigator'
@@ -21,7 +22,7 @@ import {
   type ProvinceEntry,
   type ProvinceTarget,
 } from './provinceVip'
-import { blankValue, copy, type Failure } from './profile'
+import { blankValue, copy } from './profile'
 
 type Record_ = Record<string, any>
 
@@ -89,7 +90,7 @@ export const provinceOfferMixin = defineComponent({
         this.provinceVipCards = activeProvinceCards((res?.data as { list?: unknown } | undefined)?.list)
         this.provinceColumns = markProvinces(this.provinceColumns, this.provinceVipCards)
       } catch (err) {
-        if (messages) toast((err as Failure)?.msg || '获取统招 VIP 省份失败')
+        if (messages) toast(errorText(err, '获取统招 VIP 省份失败'))
       }
     },
     async loadOffers() {
@@ -98,7 +99,7 @@ export const provinceOfferMixin = defineComponent({
     },
     openProvincePicker() {
       this.showProvincePicker = true
-      this.loadOffers().catch((err) => toast((err as Failure)?.msg))
+      this.loadOffers().catch((err) => toast(errorText(err)))
       void this.loadActiveCards(true)
     },
     pickProvince(entry: ProvinceEntry | '') {
@@ -116,7 +117,7 @@ export const provinceOfferMixin = defineComponent({
         try {
           await this.loadOffers()
         } catch (err) {
-          return toast((err as Failure)?.msg)
+          return toast(errorText(err))
         }
       }
       this.showProvincePicker = false
@@ -159,7 +160,7 @@ export const provinceOfferMixin = defineComponent({
           this.provinceColumns = markProvinces(this.provinceColumns, this.provinceVipCards)
         } else await host.getIndex()
       } catch (err) {
-        const msg = String((err as Failure)?.msg ?? '')
+        const msg = errorText(err)
         if (msg.includes('不是该省份的会员') || msg.includes('无法切换')) return void this.openOffer()
         toast(msg)
       }

@@ -6,7 +6,7 @@ import {
 } from './exercise'
 import { getTodaySpellingProgress, normalizeSpellingMode, saveTodaySpellingProgress, type SpellingMode } from './spelling-state'
 import { answerWordOf } from './components/spelling'
-import { errorText } from '@/utils/errorText'
+import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 
 export interface SpellingHost {
   toast(message: string): void
@@ -189,7 +189,7 @@ export class SpellingSession {
       this.loaded = true
     } catch (err) {
       const e = err as { msg?: string; message?: string } | null
-      this.errorMessage = e?.msg || e?.message || '拼写任务加载失败'
+      this.errorMessage = errorText(e, '拼写任务加载失败', MSG_OR_MESSAGE)
     } finally {
       this.loading = false
       this.host.onWordChanged()

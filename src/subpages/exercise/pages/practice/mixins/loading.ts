@@ -1,6 +1,7 @@
 // Question loading and prefetch: one record per id when it is about to show, with bounded retries,
 // the favourites and single-question preview roads, favourite flags and the deleted-question test hooks.
 import * as questionApi from '@/api/question'
+import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 import { isAccepted, isNotFoundMessage, isRecord, normalizeFeedback, toNumber, type QuestionHistory } from '../../../shared/records'
 import { mockHooksEnabled } from './mockHooks'
 import { toast } from './entry'
@@ -79,7 +80,7 @@ export const loadingMixin = {
             else this.takeQuestionDetail(id, res.data)
           } catch (err) {
             const e = err as { msg?: string; message?: string }
-            message = e?.msg || e?.message || '题目加载失败'
+            message = errorText(e, '题目加载失败', MSG_OR_MESSAGE)
           }
         }
         if (!message) return

@@ -1,5 +1,6 @@
 // Adaptive recommendation, finishing, the retry after a failed load, the explanation link and the floating tool.
 import * as questionApi from '@/api/question'
+import { errorText } from '@/utils/errorText'
 import { $emit } from '@/platform/events'
 import { navigateTo } from '@/platform/navigator'
 import { getSystemInfoSync } from '@/platform/system'
@@ -96,7 +97,7 @@ export const recommendMixin = {
         await this.jumpToResult()
       } catch (err) {
         console.warn('[practice] finishing failed', err)
-        toast((err as { msg?: string })?.msg || '提交失败，请重试')
+        toast(errorText(err, '提交失败，请重试'))
       } finally {
         hideLoading()
         this.recommendFinishing = false

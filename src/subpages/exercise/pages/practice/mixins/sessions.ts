@@ -1,5 +1,6 @@
 // Daily, recommend and paper-practice sessions: their starts, the daily restore and the paper sub-question.
 import * as questionApi from '@/api/question'
+import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 import { redirectTo } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui'
 import {
@@ -52,7 +53,7 @@ export const sessionsMixin = {
         await this.loadNeighborQuestions()
         this.cacheQuestionStatusList()
       } catch (err) {
-        const msg = text((err as { msg?: string })?.msg)
+        const msg = text(errorText(err))
         if (msg.includes('开通每日一练')) {
           await redirectTo({ url: `/subpages/exercise/pages/paid-service/daily?subject=${encodeURIComponent(this.subject)}` }).catch(() => undefined)
           return
@@ -192,7 +193,7 @@ export const sessionsMixin = {
         console.warn('[practice] recommend session failed', err)
         this.setLoadError('推荐服务暂不可用')
         const e = err as { msg?: string; message?: string }
-        toast(e?.msg || e?.message || '推荐生成失败，请稍后重试')
+        toast(errorText(e, '推荐生成失败，请稍后重试', MSG_OR_MESSAGE))
       } finally {
         hideLoading()
       }
