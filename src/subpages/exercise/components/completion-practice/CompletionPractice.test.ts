@@ -167,7 +167,7 @@ describe('english words', () => {
     expect(text()).toContain('/əˈbændən/')
     expect(wrapper!.findAll('.cp__btn').map((b) => b.text())).toEqual(['提示字母', '下一题', '检查答案'])
     // the user's own right letter does not save a question the last hint completes
-    vm().updateEnglishSlot(0, 'b')
+    await slots()[0].setValue('b')
     await wrapper!.findAll('.cp__btn')[0].trigger('click')
     await until(() => expect(text()).toContain('已记入错题'))
     expect(checks).toEqual([
@@ -185,8 +185,8 @@ describe('english words', () => {
     vm().retryEnglishQuestion()
     await flushPromises()
     expect(vm().englishHintFinished).toBe(false)
-    vm().updateEnglishSlot(0, 'b')
-    vm().updateEnglishSlot(1, 'd')
+    await slots()[0].setValue('b')
+    await slots()[1].setValue('d')
     await until(() => expect(text()).toContain('漂亮，拼对了'))
     expect(checks[1]).toMatchObject({ answer: { b1: 'bd' }, gave_up: 0, mark_wrong: 0, hint_count: 0 })
     expect(vm().celebrating).toBe(true)
@@ -194,20 +194,21 @@ describe('english words', () => {
 
   it('filling the last slot checks by itself; a wrong word reopens by one slot and checks again', async () => {
     await open(cloze)
-    vm().updateEnglishSlot(1, 'd')
+    await slots()[1].setValue('d')
     await flushPromises()
     expect(checks).toHaveLength(0)
-    vm().updateEnglishSlot(0, 'ab')
+    // the word is full for a moment; the check waits for the render, which has the 'p'
+    void slots()[0].setValue('ab')
     expect(vm().englishSlotAnswers).toEqual(['b', 'd'])
-    vm().updateEnglishSlot(0, 'p')
+    await slots()[0].setValue('p')
     await until(() => expect(text()).toContain('拼写不正确'))
     expect(wrapper!.findAll('.cp__tool').map((b) => b.text())).toEqual(['⟳ 再答一次', '☆ 收藏本题', '◎ 查看答案'])
     // the explanation waits for the reveal
     expect(wrapper!.find('.cp__analysis').exists()).toBe(false)
-    vm().editEnglishSlot(0)
+    await wrapper!.findAll('.cp__slot')[0].trigger('click')
     expect(vm().submitted).toBe(false)
     expect(vm().englishSlotAnswers).toEqual(['p', 'd'])
-    vm().updateEnglishSlot(0, 'b')
+    await slots()[0].setValue('b')
     await until(() => expect(text()).toContain('漂亮，拼对了'))
     expect(checks).toHaveLength(2)
     expect(checks[1].request_id).not.toBe(checks[0].request_id)
@@ -215,12 +216,12 @@ describe('english words', () => {
 
   it('a digit in a filled slot empties it and moves the focus back', async () => {
     await open(cloze)
-    vm().updateEnglishSlot(0, 'b')
+    await slots()[0].setValue('b')
     await flushPromises()
-    vm().updateEnglishSlot(1, '7')
+    await slots()[1].setValue('7')
     await flushPromises()
     expect(vm().englishSlotAnswers).toEqual(['b', ''])
-    expect(vm().focusedEnglishSlotIndex).toBe(0)
+    expect(document.activeElement).toBe(slots()[0].element)
   })
 
   it('a quick leftward swipe waits for the check of a question whose next was never shown', async () => {
@@ -231,8 +232,8 @@ describe('english words', () => {
     }
     await swipe()
     expect(vm().currentIndex).toBe(0)
-    vm().updateEnglishSlot(0, 'b')
-    vm().updateEnglishSlot(1, 'd')
+    await slots()[0].setValue('b')
+    await slots()[1].setValue('d')
     await until(() => expect(vm().submitted).toBe(true))
     await swipe()
     expect(vm().currentIndex).toBe(1)
