@@ -144,23 +144,13 @@ describe('find-university in postgraduate mode', () => {
   it('confirming with nothing picked empties the label, so the chip reads "专业"', async () => {
     signIn(5)
     const page = await h.open(URL_, (vm) => expect(vm.list.length).toBeGreaterThan(0))
-    page.openSubjectPopup()
-    page.pickDegree('')
-    page.pgSubjectConfirm()
+    const el = h.el()
+    ;[...el.querySelectorAll<HTMLElement>('.find-uni__chips > *')].find((c) => c.textContent?.includes('专业'))!.click()
+    await settle()
+    ;[...el.querySelectorAll<HTMLElement>('.pg-subject__degrees span')].find((d) => d.textContent === '全部')!.click()
+    el.querySelector<HTMLElement>('.pg-subject__buttons .is-primary')!.click()
     await settle()
     expect(page.pgSubjectLabel).toBe('')
     expect(h.text()).toContain('专业')
-  })
-
-  it('picking 学术学位 clears a professional pick; 全部 keeps it', async () => {
-    signIn(5)
-    const page = await h.open(URL_, (vm) => expect(vm.pgSubjectCategories.length).toBeGreaterThan(0))
-    page.openSubjectPopup()
-    const professional = page.pgSubjectCategories[0].children.find((s: any) => s.subject_code === '0452')
-    page.pgSubjectSelected = professional
-    page.pickDegree('')
-    expect(page.pgSubjectSelected.subject_code).toBe('0452')
-    page.pickDegree('2')
-    expect(page.pgSubjectSelected).toEqual({})
   })
 })

@@ -291,6 +291,15 @@ export function matchPick(categories: PgCategory[], pick: Partial<PgSubject>) {
   return { subject: found, index: found ? index : nameIndex }
 }
 
+/** A pick set against the loaded categories: the subject it names, its category, the degree it implies and the chip's label. */
+export function resolvePick(categories: PgCategory[], pick: Partial<PgSubject>, degree: string) {
+  if (!categories.length || !(pick.subject_name || pick.category_name || pick.subject_code)) return undefined
+  const { subject, index } = matchPick(categories, pick)
+  const chosen = subject ?? pick
+  const d = degree || (subject ? subjectDegree(subject) : '')
+  return { found: !!subject, subject: chosen, index, degree: d, label: subjectLabel(chosen, d) }
+}
+
 const firstNonEmpty = (data: Rec, fields: string[]): unknown[] => {
   for (const f of fields) {
     const v = data[f]
