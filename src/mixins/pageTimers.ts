@@ -18,6 +18,13 @@ export interface EveryOptions {
 }
 
 const repeatsOf = new WeakMap<object, Map<string, Repeat>>()
+// One-off waits: they run while the page is hidden too (a cap on a wait, a popup's delay), but not after it.
+const latersOf = new WeakMap<object, Map<string, ReturnType<typeof setTimeout>>>()
+const laters = (vm: object) => {
+  let found = latersOf.get(vm)
+  if (!found) latersOf.set(vm, (found = new Map()))
+  return found
+}
 const repeats = (vm: object) => {
   let found = repeatsOf.get(vm)
   if (!found) repeatsOf.set(vm, (found = new Map()))
@@ -29,7 +36,10 @@ function halt(repeat: Repeat): void {
   repeat.handle = undefined
 }
 
-/** `every(key, ms, fn)` and `stopEvery(key)`: paused while the page is hidden, ended with the page. */
+/**
+ * `every(key, ms, fn)` and `stopEvery(key)`: paused while the page is hidden, ended with the page.
+ * `after(key, ms, fn)`: once, ended with the page.
+ */
 export const pageTimersMixin = defineComponent({
   onShow() {
     for (const repeat of repeats(this).values()) {
@@ -45,6 +55,8 @@ export const pageTimersMixin = defineComponent({
   beforeUnmount() {
     for (const repeat of repeats(this).values()) halt(repeat)
     repeats(this).clear()
+    for (const handle of laters(this).values()) clearTimeout(handle)
+    laters(this).clear()
   },
   methods: {
     /** Starts `fn` every `ms` under `key`, in place of the key's earlier one. */
@@ -61,6 +73,17 @@ export const pageTimersMixin = defineComponent({
       if (!repeat) return
       halt(repeat)
       repeats(this).delete(key)
+    },
+    /** Runs `fn` once after `ms` under `key`, in place of the key's earlier one. */
+    after(key: string, ms: number, fn: () => void): void {
+      clearTimeout(laters(this).get(key))
+      laters(this).set(
+        key,
+        setTimeout(() => {
+          laters(this).delete(key)
+          fn()
+        }, ms),
+      )
     },
     isEvery(key: string): boolean {
       return repeats(this).get(key)?.handle !== undefined
