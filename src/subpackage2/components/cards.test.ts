@@ -70,6 +70,22 @@ describe('unified-admission card', () => {
     expect(w.find('.school-tong__added').text()).toBe('已添加1')
   })
 
+  // A list of a thousand cards must not carry a thousand closed sheets.
+  it('builds no pop-up until one is opened', async () => {
+    const w = mount(schoolTong, { ...opts, props: { info: tong() } })
+    const sheets = () => w.findAllComponents({ name: 'popup-bottom' }).map((c) => c.props('title'))
+    expect(sheets()).toEqual([])
+    expect(w.findAllComponents({ name: 'popup-center' })).toHaveLength(0)
+    await w.find('.school-tong__btn--fill').trigger('click')
+    await flushPromises()
+    expect((w.vm as any).fillShow).toBe(true)
+    expect(sheets()).toContain('华中体育学院')
+    ;(w.vm as any).fillShow = false
+    await flushPromises()
+    // Kept once built, so that closing still animates.
+    expect(sheets()).toContain('华中体育学院')
+  })
+
   it('a supplementary-round reply without rows opens the "征集" sheet with its title alone', async () => {
     server.use(http.get(`${HOST}/v2/data_asset/subject_data/detail/:id`, () => ok({ recruit_list: [] })))
     const w = mount(schoolTong, { ...opts, props: { info: tong() } })
