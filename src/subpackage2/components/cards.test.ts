@@ -10,6 +10,7 @@ import fill from './table-tong/fill.vue'
 import schoolInfo from './table-tong/school-info.vue'
 import tableLuqu from './table-tong/table-luqu.vue'
 import schoolDan from './table-dan/school-dan.vue'
+import danLuqu from './table-dan/table-luqu.vue'
 import highFill from './table-high/fill.vue'
 import previewHigh from './table-high/preview-high.vue'
 import zhaoshen from './table-tong/zhaoshen.vue'
@@ -139,6 +140,15 @@ describe('school header and history table', () => {
 })
 
 describe('single-recruitment card', () => {
+  it('builds the history\'s sheets on first open only', async () => {
+    const record = [{ years: 2025, number: 18, wish_two_info: { years: 2025, number: 3 } }, { years: 2024, number: 0 }]
+    const w = mount(danLuqu, { ...opts, props: { record } })
+    const built = () => ['popup-bottom', 'tip-popup'].filter((name) => w.findComponent({ name }).exists())
+    expect(built()).toEqual([])
+    expect(w.findAll('.luqu-dan__row').map((r) => r.findAll('.u-td').slice(0, 2).map((c) => c.text()))).toEqual([['历年', '录取'], ['2025', '18'], ['2024', '--']])
+    await w.find('.luqu-dan__link').trigger('click')
+    expect(built()).toContain('popup-bottom')
+  })
   const dan = (extra: Record<string, any> = {}) => ({ s_id: 1, j_id: 2, school_info: { id: 1, name: '甲' }, school_student_info: { years: 2025, score_w_min_limit: 150, score_z_min_limit: 85 }, chong_wen_bao: 1, ...extra })
   it.each([
     [{ chong_wen_bao: 5 }, 1, ['招录分析']],
