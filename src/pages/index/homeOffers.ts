@@ -10,7 +10,7 @@ import { fileUrl, staticUrl } from '@/platform/assets'
 import { toast } from '@/utils/common'
 import { GUIDE_DONE_KEY } from './components/tour.vue'
 import { alertsOf, matchesAlertApplication, type HomeAlert } from './components/alertRules'
-import { pageTimersMixin } from '@/mixins/pageTimers'
+import { pageWaitsMixin } from '@/mixins/pageTimers'
 import { firstVipCoupon, isEmptyId } from './homeRules'
 
 /** What the offers need of the home. */
@@ -26,7 +26,7 @@ interface Benefit {
 }
 
 export const homeOffersMixin = defineComponent({
-  mixins: [pageTimersMixin],
+  mixins: [pageWaitsMixin],
   data() {
     return {
       activityList: [] as HomeAlert[],
