@@ -17,48 +17,20 @@ export interface EveryOptions {
   resume?: boolean
 }
 
-/** A page's own keyed map out of `maps`, made on first use. */
-function keyedOf<V>(maps: WeakMap<object, Map<string, V>>, vm: object): Map<string, V> {
-  let found = maps.get(vm)
-  if (!found) maps.set(vm, (found = new Map()))
+const repeatsOf = new WeakMap<object, Map<string, Repeat>>()
+const repeats = (vm: object) => {
+  let found = repeatsOf.get(vm)
+  if (!found) repeatsOf.set(vm, (found = new Map()))
   return found
 }
-
-const repeatsOf = new WeakMap<object, Map<string, Repeat>>()
-const repeats = (vm: object) => keyedOf(repeatsOf, vm)
-// One-off waits: they run while the page is hidden too (a cap on a wait, a popup's delay), but not after it.
-const latersOf = new WeakMap<object, Map<string, ReturnType<typeof setTimeout>>>()
-const laters = (vm: object) => keyedOf(latersOf, vm)
 
 function halt(repeat: Repeat): void {
   if (repeat.handle !== undefined) clearInterval(repeat.handle)
   repeat.handle = undefined
 }
 
-/** `after(key, ms, fn)`: once, ended with the page. Apart, so that a page needing no more carries no more. */
-export const pageWaitsMixin = defineComponent({
-  beforeUnmount() {
-    for (const handle of laters(this).values()) clearTimeout(handle)
-    laters(this).clear()
-  },
-  methods: {
-    /** Runs `fn` once after `ms` under `key`, in place of the key's earlier one. */
-    after(key: string, ms: number, fn: () => void): void {
-      clearTimeout(laters(this).get(key))
-      laters(this).set(
-        key,
-        setTimeout(() => {
-          laters(this).delete(key)
-          fn()
-        }, ms),
-      )
-    },
-  },
-})
-
-/** `every(key, ms, fn)` and `stopEvery(key)`: paused while the page is hidden, ended with the page; and `after`. */
+/** `every(key, ms, fn)` and `stopEvery(key)`: paused while the page is hidden, ended with the page. */
 export const pageTimersMixin = defineComponent({
-  mixins: [pageWaitsMixin],
   onShow() {
     for (const repeat of repeats(this).values()) {
       if (repeat.resume && repeat.handle === undefined) repeat.handle = setInterval(repeat.fn, repeat.ms)

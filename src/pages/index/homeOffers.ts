@@ -10,7 +10,7 @@ import { fileUrl, staticUrl } from '@/platform/assets'
 import { toast } from '@/utils/common'
 import { GUIDE_DONE_KEY } from './components/tour.vue'
 import { alertsOf, matchesAlertApplication, type HomeAlert } from './components/alertRules'
-import { pageWaitsMixin } from '@/mixins/pageTimers'
+import { pageWaitsMixin } from '@/mixins/pageWaits'
 import { firstVipCoupon, isEmptyId } from './homeRules'
 
 /** What the offers need of the home. */
