@@ -5,13 +5,14 @@ import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, type Shell } from '@/platform/navigator/testing'
 import { addTestRoute } from '@/pages'
 import { pageTimersMixin, type EveryOptions } from './pageTimers'
+import { pageWaitsMixin } from './pageWaits'
 
 const ticks: string[] = []
-type Timers = { every: (key: string, ms: number, fn: () => void, options?: EveryOptions) => void; stopEvery: (key: string) => void; isEvery: (key: string) => boolean }
+type Timers = { after: (key: string, ms: number, fn: () => void) => void; every: (key: string, ms: number, fn: () => void, options?: EveryOptions) => void; stopEvery: (key: string) => void; isEvery: (key: string) => boolean }
 let page: Timers | null = null
 
 const Host = defineComponent({
-  mixins: [pageTimersMixin],
+  mixins: [pageTimersMixin, pageWaitsMixin],
   template: '<div>计时</div>',
   created() {
     page = this as unknown as Timers
@@ -79,11 +80,22 @@ describe('page timers', () => {
     expect(page!.isEvery('clock')).toBe(false)
   })
 
-  it('end with the page', async () => {
-    page!.every('clock', 1000, () => ticks.push('tick'))
+  it.each([
+    ['repeats', () => page!.every('clock', 1000, () => ticks.push('tick'))],
+    ['one-off waits', () => page!.after('cap', 1000, () => ticks.push('cap'))],
+  ])('%s end with the page', async (_case, start) => {
+    start()
     await reLaunch({ url: '/subpages/test/other/other' })
     await flushPromises()
     vi.advanceTimersByTime(5000)
     expect(ticks).toEqual([])
+  })
+
+  it('a one-off wait runs once, behind another page too, in place of its key\'s earlier one', async () => {
+    page!.after('cap', 1000, () => ticks.push('a'))
+    page!.after('cap', 1000, () => ticks.push('b'))
+    await cover()
+    vi.advanceTimersByTime(3000)
+    expect(ticks).toEqual(['b'])
   })
 })

@@ -10,6 +10,7 @@ import { fileUrl, staticUrl } from '@/platform/assets'
 import { toast } from '@/utils/common'
 import { GUIDE_DONE_KEY } from './components/tour.vue'
 import { alertsOf, matchesAlertApplication, type HomeAlert } from './components/alertRules'
+import { pageWaitsMixin } from '@/mixins/pageWaits'
 import { firstVipCoupon, isEmptyId } from './homeRules'
 
 /** What the offers need of the home. */
@@ -25,6 +26,7 @@ interface Benefit {
 }
 
 export const homeOffersMixin = defineComponent({
+  mixins: [pageWaitsMixin],
   data() {
     return {
       activityList: [] as HomeAlert[],
@@ -148,14 +150,14 @@ export const homeOffersMixin = defineComponent({
           this.vipCouponPrice = coupon.coupon_price ?? 0
           this.vipCouponTitle = coupon.coupon_title || 'Korvane会员券'
           await nextTick()
-          setTimeout(async () => {
+          this.after('vipCoupon', 800, async () => {
             if (!this.hasVipCoupon) return
             this.vipCouponShow = true
             await nextTick()
-            setTimeout(() => {
+            this.after('vipCouponAnim', 100, () => {
               this.benefitsAnimReady = true
-            }, 100)
-          }, 800)
+            })
+          })
         })
         .catch((err) => console.warn('[home] coupons failed', err))
     },

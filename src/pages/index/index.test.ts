@@ -336,6 +336,24 @@ describe('home blocks under the hero', () => {
   })
 })
 
+describe('home timers', () => {
+  // The region cap and the coupon popup's delays used to keep a closed home alive until they fired.
+  it('end with the page: neither the held blocks nor the coupon popup change after the home is gone', async () => {
+    signIn(1)
+    server.use(mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => new Promise<never>(() => undefined)))
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const vm = await openHome()
+    await vi.waitFor(() => expect(vm.hasVipCoupon).toBe(true))
+    expect(vm.regionReady).toBe(false)
+    await reLaunch({ url: '/subpackage2/college/artScoreRank/artScoreRank' })
+    await settle()
+    vi.advanceTimersByTime(5000)
+    await settle()
+    expect(vm.regionReady).toBe(false)
+    expect(vm.vipCouponShow).toBe(false)
+  })
+})
+
 describe('home promotions', () => {
   it('hides the anniversary board for blanks and shows it for text', async () => {
     signIn(1)

@@ -10,6 +10,7 @@ import fill from './table-tong/fill.vue'
 import schoolInfo from './table-tong/school-info.vue'
 import tableLuqu from './table-tong/table-luqu.vue'
 import schoolDan from './table-dan/school-dan.vue'
+import danLuqu from './table-dan/table-luqu.vue'
 import highFill from './table-high/fill.vue'
 import previewHigh from './table-high/preview-high.vue'
 import zhaoshen from './table-tong/zhaoshen.vue'
@@ -70,6 +71,22 @@ describe('unified-admission card', () => {
     expect(w.find('.school-tong__added').text()).toBe('已添加1')
   })
 
+  // A list of a thousand cards must not carry a thousand closed sheets.
+  it('builds no pop-up until one is opened', async () => {
+    const w = mount(schoolTong, { ...opts, props: { info: tong() } })
+    const sheets = () => w.findAllComponents({ name: 'popup-bottom' }).map((c) => c.props('title'))
+    expect(sheets()).toEqual([])
+    expect(w.findAllComponents({ name: 'popup-center' })).toHaveLength(0)
+    await w.find('.school-tong__btn--fill').trigger('click')
+    await flushPromises()
+    expect((w.vm as any).fillShow).toBe(true)
+    expect(sheets()).toContain('华中体育学院')
+    ;(w.vm as any).fillShow = false
+    await flushPromises()
+    // Kept once built, so that closing still animates.
+    expect(sheets()).toContain('华中体育学院')
+  })
+
   it('a supplementary-round reply without rows opens the "征集" sheet with its title alone', async () => {
     server.use(http.get(`${HOST}/v2/data_asset/subject_data/detail/:id`, () => ok({ recruit_list: [] })))
     const w = mount(schoolTong, { ...opts, props: { info: tong() } })
@@ -123,6 +140,15 @@ describe('school header and history table', () => {
 })
 
 describe('single-recruitment card', () => {
+  it('builds the history\'s sheets on first open only', async () => {
+    const record = [{ years: 2025, number: 18, wish_two_info: { years: 2025, number: 3 } }, { years: 2024, number: 0 }]
+    const w = mount(danLuqu, { ...opts, props: { record } })
+    const built = () => ['popup-bottom', 'tip-popup'].filter((name) => w.findComponent({ name }).exists())
+    expect(built()).toEqual([])
+    expect(w.findAll('.luqu-dan__row').map((r) => r.findAll('.u-td').slice(0, 2).map((c) => c.text()))).toEqual([['历年', '录取'], ['2025', '18'], ['2024', '--']])
+    await w.find('.luqu-dan__link').trigger('click')
+    expect(built()).toContain('popup-bottom')
+  })
   const dan = (extra: Record<string, any> = {}) => ({ s_id: 1, j_id: 2, school_info: { id: 1, name: '甲' }, school_student_info: { years: 2025, score_w_min_limit: 150, score_z_min_limit: 85 }, chong_wen_bao: 1, ...extra })
   it.each([
     [{ chong_wen_bao: 5 }, 1, ['招录分析']],
