@@ -71,3 +71,20 @@ export async function dismissHomeOffers(page, { settle = 1500, rounds = 4 } = {}
     await overlay.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined)
   }
 }
+
+/**
+ * Taps something on the home tab. Its offers open one after another, each some time after the one before
+ * (the VIP coupon 800 ms after its reply), so on a busy machine one can still arrive after they were
+ * dismissed: a tap an overlay takes is answered by dismissing again.
+ */
+export async function tapPastOffers(page, locator, { tries = 4 } = {}) {
+  for (let i = 1; ; i++) {
+    try {
+      await locator.click({ timeout: 5000 })
+      return
+    } catch (err) {
+      if (i >= tries) throw err
+    }
+    await dismissHomeOffers(page, { settle: 500 })
+  }
+}

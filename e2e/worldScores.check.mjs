@@ -1,7 +1,7 @@
 // One demo world in a real browser: the scores saved on the score page are the ones home, the estimate and a new
 // form show, and the score page keeps them; a member's admission tables open; the mine tab and 我的vud agree.
 import assert from 'node:assert/strict'
-import { dismissHomeOffers, noOverflow, open, waitForRoute } from './pages.mjs'
+import { dismissHomeOffers, noOverflow, open, tapPastOffers, waitForRoute } from './pages.mjs'
 
 const HOME = '/pages/index/index'
 const SCORE = '/subpackage2/volunteer/score-info/score-info'
@@ -34,7 +34,7 @@ export const checks = [
       await page.waitForFunction(() => document.querySelector('.top__line--score')?.textContent.includes('文化: 430'))
       await dismissHomeOffers(page)
 
-      await line.click()
+      await tapPastOffers(page, line)
       await waitForRoute(page, SCORE)
       await page.waitForFunction(() => document.querySelector('.score-info__score--culture')?.textContent.includes('430'))
       await page.locator('.score-info__sport', { hasText: '田径' }).waitFor()
