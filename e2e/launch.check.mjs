@@ -27,10 +27,10 @@ export const checks = [
       await waitForRoute(page, '/subpages/users/pages/setting/setting')
       await page.getByText('注销账户').click()
       const dialog = page.locator('.kv-modal')
-      await dialog.getByText('确认注销').waitFor()
+      await dialog.getByText('确认注销', { exact: true }).waitFor()
       const card = await dialog.evaluate((el) => getComputedStyle(el).backgroundColor)
       assert.equal(card, 'rgb(255, 255, 255)')
-      await dialog.getByText('取消').click()
+      await dialog.getByText('取消', { exact: true }).click()
       await dialog.waitFor({ state: 'detached' })
     },
   },
