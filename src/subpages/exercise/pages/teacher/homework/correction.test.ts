@@ -11,7 +11,7 @@ import { chooseImage } from '@/platform/media'
 import { uploadFile } from '@/utils/upload'
 import { formatRate } from '../../../shared/homework'
 import Page from './correction.vue'
-import { moveAnnotationImage, supplementalPickCount, uploadImagePaths } from './fileHomework'
+import { moveAnnotationImage, supplementalPickCount } from './fileHomework'
 import { aiStatusText, applySuggestions, commentLine, confidenceText, reviewsOf } from './aiPregrade'
 import {
   answerText,
@@ -644,26 +644,6 @@ describe('AI pre-grading on the page', () => {
 })
 
 describe('file homework images', () => {
-  const ok = (url: string) => ({ code: 200, data: { url } })
-
-  it.each([
-    [[ok('u1'), { code: 200, data: [{ att_dir: 'u2' }] }, { code: 200, data: 'u3' }, { code: 200, data: { file_url: 'u4' } }], ['u1', 'u2', 'u3', 'u4']],
-  ])('reads each upload\'s address in pick order', async (replies, urls) => {
-    const upload = vi.fn()
-    replies.forEach((r) => upload.mockResolvedValueOnce(r))
-    await expect(uploadImagePaths(['a', 'b', 'c', 'd'], upload)).resolves.toEqual(urls)
-    expect(upload.mock.calls).toEqual([['a', 'file'], ['b', 'file'], ['c', 'file'], ['d', 'file']])
-  })
-
-  it.each([
-    [{ code: 400, msg: '文件过大' }, '文件过大'],
-    [{ code: 200, data: {} }, '上传失败'],
-  ])('a pick fails whole at its first failing file (%j)', async (reply, msg) => {
-    const upload = vi.fn().mockResolvedValueOnce(ok('u1')).mockResolvedValueOnce(reply).mockResolvedValueOnce(ok('u3'))
-    await expect(uploadImagePaths(['a', 'b', 'c'], upload)).rejects.toEqual({ msg })
-    expect(upload).toHaveBeenCalledTimes(2)
-  })
-
   it.each([
     [['a', 'b', 'c'], 0, -1, null],
     [['a', 'b', 'c'], 2, 1, null],
