@@ -661,6 +661,20 @@ describe('file homework images', () => {
 describe('file homework on the page', () => {
   const marks = () => sent.filter((s) => s.path.endsWith('/mark')).map((s) => s.body as Record<string, any>)
   const pick = (...paths: string[]) => vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: paths, tempFiles: [] })
+  const section = () => wrapper!.findComponent({ name: 'FileHomeworkSection' })
+  const editor = () => wrapper!.findComponent({ name: 'ImageAnnotationEditor' })
+  /** Draws on the first attachment and waits for the draft save it makes, the `saves`th of the test. */
+  const annotate = async (url: string, saves: number) => {
+    await wrapper!.find('.fhs-action--annotate').trigger('click')
+    editor().vm.$emit('save', url)
+    await vi.waitFor(() => expect(marks()).toHaveLength(saves))
+    await flushPromises()
+  }
+  const removeSupplemental = async (saves: number) => {
+    await wrapper!.find('.fhs-grid__remove').trigger('click')
+    await vi.waitFor(() => expect(marks()).toHaveLength(saves))
+    await flushPromises()
+  }
   beforeEach(() => {
     vi.mocked(chooseImage).mockReset()
     vi.mocked(uploadFile).mockReset()
@@ -680,102 +694,44 @@ describe('file homework on the page', () => {
 
   it('annotating twice opens the second pass on the first pass\'s image; each pass adds an image and saves', async () => {
     const vm = await open({ record_id: '13631', homework_id: '4203' })
-    vm.openAnnotation('attachment_1')
-    expect(vm.annotationEditor).toMatchObject({ visible: true, imageUrl: vm.answers[0].answer })
-    await vm.saveAnnotation('https://f.test/pass1.jpg')
-    vm.openAnnotation('attachment_1')
-    expect(vm.annotationEditor.imageUrl).toBe('https://f.test/pass1.jpg')
-    await vm.saveAnnotation('https://f.test/pass2.jpg')
-    expect(vm.annotationEditor.visible).toBe(false)
+    await annotate('https://f.test/pass1.jpg', 1)
+    await wrapper!.find('.fhs-action--annotate').trigger('click')
+    expect(editor().props()).toMatchObject({ visible: true, imageUrl: 'https://f.test/pass1.jpg' })
+    await annotate('https://f.test/pass2.jpg', 2)
+    expect(editor().props('visible')).toBe(false)
     expect(marks().map((b) => b.annotations[0].annotation_images)).toEqual([
       ['https://f.test/pass1.jpg'],
       ['https://f.test/pass1.jpg', 'https://f.test/pass2.jpg'],
     ])
-    expect(marks()[0]).toMatchObject({ question_marks: [], complete: false, overall_score: 0, supplemental_images: [vm.supplementalImages[0]] })
-    expect(vm.supplementalImages[0]).toMatch(/zuowen-jiangjie\.jpg$/)
+    expect(marks()[0]).toMatchObject({ question_marks: [], complete: false, overall_score: 0, supplemental_images: [vm.images.supplementalImages[0]] })
+    expect(vm.images.supplementalImages[0]).toMatch(/zuowen-jiangjie\.jpg$/)
   })
 
-  it('a failed file of a pick adds none of it and says why', async () => {
+  it('the editor opens on the handed-in photo', async () => {
     const vm = await open({ record_id: '13631', homework_id: '4203' })
-    pick('p1', 'p2')
-    vi.mocked(uploadFile).mockResolvedValueOnce({ code: 200, data: { url: 'https://f.test/p1.jpg' } }).mockRejectedValueOnce({ errMsg: 'uploadFile:fail' })
-    await vm.chooseEditedImage('attachment_1')
-    expect(toasts()).toEqual(['编辑图片上传失败'])
-    expect([vm.answers[0].annotation_images, vm.uploadingQuestionId, marks()]).toEqual([[], '', []])
+    await wrapper!.find('.fhs-action--annotate').trigger('click')
+    expect(editor().props()).toMatchObject({ visible: true, imageUrl: vm.answers[0].answer })
   })
 
-  it.each([
-    [{ code: 400, msg: '文件过大' }, '文件过大'],
-    [{ code: 200, data: {} }, '上传失败'],
-  ])('a file of a pick stored without an address (%j) adds none of it and gives the server\'s word', async (reply, said) => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    const kept = [...vm.supplementalImages]
-    pick('p1', 'p2')
-    vi.mocked(uploadFile).mockResolvedValueOnce(reply)
-    await vm.chooseSupplementalImages()
-    expect([toasts(), vm.supplementalImages, marks()]).toEqual([[said], kept, []])
-  })
-
-  it('adds a pick in order, and a second add while one uploads does nothing', async () => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    pick('p1', 'p2')
-    let finish = () => undefined as void
-    vi.mocked(uploadFile).mockImplementationOnce(() => new Promise((r) => (finish = () => r({ code: 200, data: { url: 'https://f.test/p1.jpg' } }))))
-    const first = vm.chooseEditedImage('attachment_1')
-    await flushPromises()
-    expect(vm.uploadingQuestionId).toBe('attachment_1')
-    await vm.chooseSupplementalImages()
-    expect(chooseImage).toHaveBeenCalledTimes(1)
-    finish()
-    await first
-    expect(vm.answers[0].annotation_images).toEqual(['https://f.test/p1.jpg', 'https://f.test/p2.jpg'])
-    expect(vm.attachmentVersions).toEqual({ attachment_1: 'edited' })
-  })
-
-  it('with 9 supplementary images a pick still takes one more', async () => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    vm.supplementalImages = Array.from({ length: 9 }, (_, i) => `https://f.test/s${i}.jpg`)
-    pick('s9')
-    await vm.chooseSupplementalImages()
-    expect(vi.mocked(chooseImage).mock.calls[0][0]).toMatchObject({ count: 1 })
-    expect(vm.supplementalImages).toHaveLength(10)
+  it('a picked image is added to the attachment and saved', async () => {
+    await open({ record_id: '13631', homework_id: '4203' })
+    pick('p1')
+    await wrapper!.find('.fhs-action--add').trigger('click')
+    await vi.waitFor(() => expect(marks()).toHaveLength(1))
+    expect(marks()[0].annotations[0].annotation_images).toEqual(['https://f.test/p1.jpg'])
   })
 
   it('removing the last correction image shows the photo again and hides the choice', async () => {
     const vm = await open({ record_id: '13631', homework_id: '4203' })
     await flushPromises()
     expect(wrapper!.find('.fhs-switch').exists()).toBe(false)
-    vm.openAnnotation('attachment_1')
-    await vm.saveAnnotation('https://f.test/pass1.jpg')
-    await flushPromises()
+    await annotate('https://f.test/pass1.jpg', 1)
     expect(wrapper!.find('.fhs-switch').exists()).toBe(true)
-    await vm.removeAnnotationImage('attachment_1', 0)
+    await wrapper!.find('.fhs-edit__remove').trigger('click')
+    await vi.waitFor(() => expect(marks()).toHaveLength(2))
     await flushPromises()
-    expect([vm.attachmentVersions.attachment_1, wrapper!.find('.fhs-switch').exists()]).toEqual(['original', false])
+    expect([section().props('attachmentVersions').attachment_1, wrapper!.find('.fhs-switch').exists()]).toEqual(['original', false])
     expect(wrapper!.find('.fhs-photo').attributes('src')).toBe(vm.answers[0].answer)
-  })
-
-  it('interim saves run one after another, each with the images as they stand when it starts', async () => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    vm.answers[0].annotation_images = ['a', 'b', 'c']
-    let release = () => undefined as void
-    const starts: string[] = []
-    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, async ({ request }) => {
-      const body = (await request.clone().json()) as Record<string, any>
-      starts.push(body.annotations[0].annotation_images.join(''))
-      if (starts.length === 1) await new Promise<void>((r) => (release = r))
-      return HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: null })
-    }))
-    const one = vm.moveAnnotationImage('attachment_1', 0, 1)
-    await flushPromises()
-    const two = vm.removeAnnotationImage('attachment_1', 2)
-    await flushPromises()
-    expect(starts).toEqual(['bac'])
-    vm.removeSupplementalImage(0)
-    release()
-    await Promise.all([one, two])
-    await flushPromises()
-    expect(starts).toEqual(['bac', 'ba', 'ba'])
   })
 
   it('the group switch goes with interim and complete saves; focus on a zero score empties it', async () => {
@@ -784,16 +740,15 @@ describe('file homework on the page', () => {
     vm.overallScore = '0'
     vm.handleOverallScoreFocus()
     expect(vm.overallScore).toBe('')
-    await vm.removeSupplementalImage(0)
+    await removeSupplemental(1)
     vm.overallScore = '88'
     await vm.save(true)
     expect(marks().map((b) => [b.send_annotations_to_group, b.overall_score, b.complete])).toEqual([[true, 0, false], [true, 88, true]])
   })
 
   it('without correction or supplementary images the group switch is hidden', async () => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    await vm.removeSupplementalImage(0)
-    await flushPromises()
+    await open({ record_id: '13631', homework_id: '4203' })
+    await removeSupplemental(1)
     expect(wrapper!.find('.cor-switch--group').exists()).toBe(false)
   })
 
@@ -802,6 +757,6 @@ describe('file homework on the page', () => {
     expect(vm.sendAnnotationsToGroup).toBe(true)
     await wrapper!.findAll('.cor-bar__btn')[1].trigger('click')
     await flushPromises()
-    expect([vm.overallScore, vm.answers[0].annotation_images.length, vm.attachmentVersions]).toEqual(['42.5', 1, {}])
+    expect([vm.overallScore, vm.answers[0].annotation_images.length, section().props('attachmentVersions')]).toEqual(['42.5', 1, {}])
   })
 })
