@@ -537,14 +537,14 @@ describe('AI pre-grading on the page', () => {
     expect(wrapper!.find('.ai-panel__status').text()).toBe('等待处理')
     await vi.advanceTimersByTimeAsync(3000)
     await flushPromises()
-    expect(vm.aiTask.status).toBe('running')
+    expect(vm.ai.task.status).toBe('running')
     expect(wrapper!.text()).not.toContain('填入 AI 建议')
     await vi.advanceTimersByTimeAsync(3000)
     await flushPromises()
     expect(wrapper!.find('.ai-panel__status').text()).toBe('等待老师复核')
     expect(wrapper!.findAll('.ai-result__confidence').map((c) => c.text())).toEqual(['置信度 86%', '置信度 42%'])
     expect(wrapper!.findAll('.ai-result__comment')[1].text()).toBe('图片第二步字迹模糊，建议老师判断')
-    expect(vm.aiRefreshTimer).toBeUndefined()
+    expect(vm.ai.timer).toBeUndefined()
     await wrapper!.findAll('.ai-panel__btn')[0].trigger('click')
     expect(vm.answers).toHaveLength(20)
     expect(['q1', 'q18', 'q20'].map((id) => answerOf(vm, id)).map((a) => [a.score, a.comment])).toEqual([
@@ -578,14 +578,14 @@ describe('AI pre-grading on the page', () => {
   it('leaving the record or the page cancels the poll', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const vm = await open({ record_id: '13611', homework_id: '4202' })
-    expect(vm.aiRefreshTimer).toBeDefined()
+    expect(vm.ai.timer).toBeDefined()
     vm.leaveRecord()
-    expect(vm.aiRefreshTimer).toBeUndefined()
+    expect(vm.ai.timer).toBeUndefined()
     vm.recordId = 13611
     await vm.loadRecord()
-    expect(vm.aiRefreshTimer).toBeDefined()
+    expect(vm.ai.timer).toBeDefined()
     ;(Page as any).onUnload.call(vm)
-    expect(vm.aiRefreshTimer).toBeUndefined()
+    expect(vm.ai.timer).toBeUndefined()
   })
 
   it('a poll scheduled for one record does not fetch for the next', async () => {
@@ -596,7 +596,7 @@ describe('AI pre-grading on the page', () => {
       if (request.method === 'GET' && request.url.includes('ai-grade')) fetched.push(new URL(request.url).pathname)
     }
     server.events.on('request:start', onFetch)
-    vm.scheduleAiFetch(3000)
+    vm.ai.schedule(3000)
     vm.recordId = 13612
     await vi.advanceTimersByTimeAsync(3000)
     server.events.removeListener('request:start', onFetch)
@@ -608,33 +608,33 @@ describe('AI pre-grading on the page', () => {
     const vm = await open({ record_id: '13612', homework_id: '4202' })
     expect(wrapper!.find('.ai-panel__btn').text()).toBe('开始预批改')
     server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 429, status: 429, msg: 'AI额度已用完', data: null }), { once: true }))
-    await vm.startAiGrading()
+    await vm.ai.start()
     expect(toasts()).toEqual(['AI额度已用完'])
     expect(wrapper!.find('.ai-panel__btn').text()).toBe('开始预批改')
-    await vm.startAiGrading()
+    await vm.ai.start()
     await flushPromises()
-    expect(vm.aiTask.status).toBe('pending')
+    expect(vm.ai.task.status).toBe('pending')
     expect(toasts()).toEqual(['AI额度已用完', '已提交AI预批改'])
     await vi.advanceTimersByTimeAsync(2000)
     await flushPromises()
-    expect(vm.aiTask.status).toBe('pending')
+    expect(vm.ai.task.status).toBe('pending')
     await vi.advanceTimersByTimeAsync(3000)
     await flushPromises()
-    expect(vm.aiTask.status).toBe('running')
+    expect(vm.ai.task.status).toBe('running')
   })
 
   it('a failed fetch empties the task silently; a failed publish keeps the fields', async () => {
     homeworkState.aiTasks['13611'].steps = ['succeeded']
     homeworkState.aiTasks['13611'].status = 'succeeded'
     const vm = await open({ record_id: '13611', homework_id: '4202' })
-    vm.applyAiSuggestions()
+    vm.ai.apply()
     homeworkState.records.find((r) => r.id === 13611)!.grading_version = 5
-    await vm.publishAiReview()
+    await vm.ai.publish()
     expect(toasts()).toEqual(['已填入AI建议', '批改已被更新，请刷新后再试'])
     expect(answerOf(vm, 'q18').score).toBe('8')
     server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 500, status: 500, msg: '服务繁忙', data: null })))
-    await vm.loadAiGrade()
-    expect([vm.aiTask, toasts().length]).toEqual([{}, 2])
+    await vm.ai.load()
+    expect([vm.ai.task, toasts().length]).toEqual([{}, 2])
   })
 
   it('file homework and homework without AI show no panel', async () => {
