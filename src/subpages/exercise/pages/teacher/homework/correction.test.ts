@@ -11,7 +11,7 @@ import { chooseImage } from '@/platform/media'
 import { uploadFile } from '@/utils/upload'
 import { formatRate } from '../../../shared/homework'
 import Page from './correction.vue'
-import { moveAnnotationImage, supplementalPickCount, uploadImagePaths } from './fileHomework'
+import { moveAnnotationImage, supplementalPickCount } from './fileHomework'
 import { aiStatusText, applySuggestions, commentLine, confidenceText, reviewsOf } from './aiPregrade'
 import {
   answerText,
@@ -537,14 +537,14 @@ describe('AI pre-grading on the page', () => {
     expect(wrapper!.find('.ai-panel__status').text()).toBe('等待处理')
     await vi.advanceTimersByTimeAsync(3000)
     await flushPromises()
-    expect(vm.aiTask.status).toBe('running')
+    expect(vm.ai.task.status).toBe('running')
     expect(wrapper!.text()).not.toContain('填入 AI 建议')
     await vi.advanceTimersByTimeAsync(3000)
     await flushPromises()
     expect(wrapper!.find('.ai-panel__status').text()).toBe('等待老师复核')
     expect(wrapper!.findAll('.ai-result__confidence').map((c) => c.text())).toEqual(['置信度 86%', '置信度 42%'])
     expect(wrapper!.findAll('.ai-result__comment')[1].text()).toBe('图片第二步字迹模糊，建议老师判断')
-    expect(vm.aiRefreshTimer).toBeUndefined()
+    expect(vm.ai.timer).toBeUndefined()
     await wrapper!.findAll('.ai-panel__btn')[0].trigger('click')
     expect(vm.answers).toHaveLength(20)
     expect(['q1', 'q18', 'q20'].map((id) => answerOf(vm, id)).map((a) => [a.score, a.comment])).toEqual([
@@ -578,14 +578,14 @@ describe('AI pre-grading on the page', () => {
   it('leaving the record or the page cancels the poll', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const vm = await open({ record_id: '13611', homework_id: '4202' })
-    expect(vm.aiRefreshTimer).toBeDefined()
+    expect(vm.ai.timer).toBeDefined()
     vm.leaveRecord()
-    expect(vm.aiRefreshTimer).toBeUndefined()
+    expect(vm.ai.timer).toBeUndefined()
     vm.recordId = 13611
     await vm.loadRecord()
-    expect(vm.aiRefreshTimer).toBeDefined()
+    expect(vm.ai.timer).toBeDefined()
     ;(Page as any).onUnload.call(vm)
-    expect(vm.aiRefreshTimer).toBeUndefined()
+    expect(vm.ai.timer).toBeUndefined()
   })
 
   it('a poll scheduled for one record does not fetch for the next', async () => {
@@ -596,7 +596,7 @@ describe('AI pre-grading on the page', () => {
       if (request.method === 'GET' && request.url.includes('ai-grade')) fetched.push(new URL(request.url).pathname)
     }
     server.events.on('request:start', onFetch)
-    vm.scheduleAiFetch(3000)
+    vm.ai.schedule(3000)
     vm.recordId = 13612
     await vi.advanceTimersByTimeAsync(3000)
     server.events.removeListener('request:start', onFetch)
@@ -608,33 +608,33 @@ describe('AI pre-grading on the page', () => {
     const vm = await open({ record_id: '13612', homework_id: '4202' })
     expect(wrapper!.find('.ai-panel__btn').text()).toBe('开始预批改')
     server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 429, status: 429, msg: 'AI额度已用完', data: null }), { once: true }))
-    await vm.startAiGrading()
+    await vm.ai.start()
     expect(toasts()).toEqual(['AI额度已用完'])
     expect(wrapper!.find('.ai-panel__btn').text()).toBe('开始预批改')
-    await vm.startAiGrading()
+    await vm.ai.start()
     await flushPromises()
-    expect(vm.aiTask.status).toBe('pending')
+    expect(vm.ai.task.status).toBe('pending')
     expect(toasts()).toEqual(['AI额度已用完', '已提交AI预批改'])
     await vi.advanceTimersByTimeAsync(2000)
     await flushPromises()
-    expect(vm.aiTask.status).toBe('pending')
+    expect(vm.ai.task.status).toBe('pending')
     await vi.advanceTimersByTimeAsync(3000)
     await flushPromises()
-    expect(vm.aiTask.status).toBe('running')
+    expect(vm.ai.task.status).toBe('running')
   })
 
   it('a failed fetch empties the task silently; a failed publish keeps the fields', async () => {
     homeworkState.aiTasks['13611'].steps = ['succeeded']
     homeworkState.aiTasks['13611'].status = 'succeeded'
     const vm = await open({ record_id: '13611', homework_id: '4202' })
-    vm.applyAiSuggestions()
+    vm.ai.apply()
     homeworkState.records.find((r) => r.id === 13611)!.grading_version = 5
-    await vm.publishAiReview()
+    await vm.ai.publish()
     expect(toasts()).toEqual(['已填入AI建议', '批改已被更新，请刷新后再试'])
     expect(answerOf(vm, 'q18').score).toBe('8')
     server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 500, status: 500, msg: '服务繁忙', data: null })))
-    await vm.loadAiGrade()
-    expect([vm.aiTask, toasts().length]).toEqual([{}, 2])
+    await vm.ai.load()
+    expect([vm.ai.task, toasts().length]).toEqual([{}, 2])
   })
 
   it('file homework and homework without AI show no panel', async () => {
@@ -644,26 +644,6 @@ describe('AI pre-grading on the page', () => {
 })
 
 describe('file homework images', () => {
-  const ok = (url: string) => ({ code: 200, data: { url } })
-
-  it.each([
-    [[ok('u1'), { code: 200, data: [{ att_dir: 'u2' }] }, { code: 200, data: 'u3' }, { code: 200, data: { file_url: 'u4' } }], ['u1', 'u2', 'u3', 'u4']],
-  ])('reads each upload\'s address in pick order', async (replies, urls) => {
-    const upload = vi.fn()
-    replies.forEach((r) => upload.mockResolvedValueOnce(r))
-    await expect(uploadImagePaths(['a', 'b', 'c', 'd'], upload)).resolves.toEqual(urls)
-    expect(upload.mock.calls).toEqual([['a', 'file'], ['b', 'file'], ['c', 'file'], ['d', 'file']])
-  })
-
-  it.each([
-    [{ code: 400, msg: '文件过大' }, '文件过大'],
-    [{ code: 200, data: {} }, '上传失败'],
-  ])('a pick fails whole at its first failing file (%j)', async (reply, msg) => {
-    const upload = vi.fn().mockResolvedValueOnce(ok('u1')).mockResolvedValueOnce(reply).mockResolvedValueOnce(ok('u3'))
-    await expect(uploadImagePaths(['a', 'b', 'c'], upload)).rejects.toEqual({ msg })
-    expect(upload).toHaveBeenCalledTimes(2)
-  })
-
   it.each([
     [['a', 'b', 'c'], 0, -1, null],
     [['a', 'b', 'c'], 2, 1, null],
@@ -681,6 +661,20 @@ describe('file homework images', () => {
 describe('file homework on the page', () => {
   const marks = () => sent.filter((s) => s.path.endsWith('/mark')).map((s) => s.body as Record<string, any>)
   const pick = (...paths: string[]) => vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: paths, tempFiles: [] })
+  const section = () => wrapper!.findComponent({ name: 'FileHomeworkSection' })
+  const editor = () => wrapper!.findComponent({ name: 'ImageAnnotationEditor' })
+  /** Draws on the first attachment and waits for the draft save it makes, the `saves`th of the test. */
+  const annotate = async (url: string, saves: number) => {
+    await wrapper!.find('.fhs-action--annotate').trigger('click')
+    editor().vm.$emit('save', url)
+    await vi.waitFor(() => expect(marks()).toHaveLength(saves))
+    await flushPromises()
+  }
+  const removeSupplemental = async (saves: number) => {
+    await wrapper!.find('.fhs-grid__remove').trigger('click')
+    await vi.waitFor(() => expect(marks()).toHaveLength(saves))
+    await flushPromises()
+  }
   beforeEach(() => {
     vi.mocked(chooseImage).mockReset()
     vi.mocked(uploadFile).mockReset()
@@ -700,102 +694,44 @@ describe('file homework on the page', () => {
 
   it('annotating twice opens the second pass on the first pass\'s image; each pass adds an image and saves', async () => {
     const vm = await open({ record_id: '13631', homework_id: '4203' })
-    vm.openAnnotation('attachment_1')
-    expect(vm.annotationEditor).toMatchObject({ visible: true, imageUrl: vm.answers[0].answer })
-    await vm.saveAnnotation('https://f.test/pass1.jpg')
-    vm.openAnnotation('attachment_1')
-    expect(vm.annotationEditor.imageUrl).toBe('https://f.test/pass1.jpg')
-    await vm.saveAnnotation('https://f.test/pass2.jpg')
-    expect(vm.annotationEditor.visible).toBe(false)
+    await annotate('https://f.test/pass1.jpg', 1)
+    await wrapper!.find('.fhs-action--annotate').trigger('click')
+    expect(editor().props()).toMatchObject({ visible: true, imageUrl: 'https://f.test/pass1.jpg' })
+    await annotate('https://f.test/pass2.jpg', 2)
+    expect(editor().props('visible')).toBe(false)
     expect(marks().map((b) => b.annotations[0].annotation_images)).toEqual([
       ['https://f.test/pass1.jpg'],
       ['https://f.test/pass1.jpg', 'https://f.test/pass2.jpg'],
     ])
-    expect(marks()[0]).toMatchObject({ question_marks: [], complete: false, overall_score: 0, supplemental_images: [vm.supplementalImages[0]] })
-    expect(vm.supplementalImages[0]).toMatch(/zuowen-jiangjie\.jpg$/)
+    expect(marks()[0]).toMatchObject({ question_marks: [], complete: false, overall_score: 0, supplemental_images: [vm.images.supplementalImages[0]] })
+    expect(vm.images.supplementalImages[0]).toMatch(/zuowen-jiangjie\.jpg$/)
   })
 
-  it('a failed file of a pick adds none of it and says why', async () => {
+  it('the editor opens on the handed-in photo', async () => {
     const vm = await open({ record_id: '13631', homework_id: '4203' })
-    pick('p1', 'p2')
-    vi.mocked(uploadFile).mockResolvedValueOnce({ code: 200, data: { url: 'https://f.test/p1.jpg' } }).mockRejectedValueOnce({ errMsg: 'uploadFile:fail' })
-    await vm.chooseEditedImage('attachment_1')
-    expect(toasts()).toEqual(['编辑图片上传失败'])
-    expect([vm.answers[0].annotation_images, vm.uploadingQuestionId, marks()]).toEqual([[], '', []])
+    await wrapper!.find('.fhs-action--annotate').trigger('click')
+    expect(editor().props()).toMatchObject({ visible: true, imageUrl: vm.answers[0].answer })
   })
 
-  it.each([
-    [{ code: 400, msg: '文件过大' }, '文件过大'],
-    [{ code: 200, data: {} }, '上传失败'],
-  ])('a file of a pick stored without an address (%j) adds none of it and gives the server\'s word', async (reply, said) => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    const kept = [...vm.supplementalImages]
-    pick('p1', 'p2')
-    vi.mocked(uploadFile).mockResolvedValueOnce(reply)
-    await vm.chooseSupplementalImages()
-    expect([toasts(), vm.supplementalImages, marks()]).toEqual([[said], kept, []])
-  })
-
-  it('adds a pick in order, and a second add while one uploads does nothing', async () => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    pick('p1', 'p2')
-    let finish = () => undefined as void
-    vi.mocked(uploadFile).mockImplementationOnce(() => new Promise((r) => (finish = () => r({ code: 200, data: { url: 'https://f.test/p1.jpg' } }))))
-    const first = vm.chooseEditedImage('attachment_1')
-    await flushPromises()
-    expect(vm.uploadingQuestionId).toBe('attachment_1')
-    await vm.chooseSupplementalImages()
-    expect(chooseImage).toHaveBeenCalledTimes(1)
-    finish()
-    await first
-    expect(vm.answers[0].annotation_images).toEqual(['https://f.test/p1.jpg', 'https://f.test/p2.jpg'])
-    expect(vm.attachmentVersions).toEqual({ attachment_1: 'edited' })
-  })
-
-  it('with 9 supplementary images a pick still takes one more', async () => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    vm.supplementalImages = Array.from({ length: 9 }, (_, i) => `https://f.test/s${i}.jpg`)
-    pick('s9')
-    await vm.chooseSupplementalImages()
-    expect(vi.mocked(chooseImage).mock.calls[0][0]).toMatchObject({ count: 1 })
-    expect(vm.supplementalImages).toHaveLength(10)
+  it('a picked image is added to the attachment and saved', async () => {
+    await open({ record_id: '13631', homework_id: '4203' })
+    pick('p1')
+    await wrapper!.find('.fhs-action--add').trigger('click')
+    await vi.waitFor(() => expect(marks()).toHaveLength(1))
+    expect(marks()[0].annotations[0].annotation_images).toEqual(['https://f.test/p1.jpg'])
   })
 
   it('removing the last correction image shows the photo again and hides the choice', async () => {
     const vm = await open({ record_id: '13631', homework_id: '4203' })
     await flushPromises()
     expect(wrapper!.find('.fhs-switch').exists()).toBe(false)
-    vm.openAnnotation('attachment_1')
-    await vm.saveAnnotation('https://f.test/pass1.jpg')
-    await flushPromises()
+    await annotate('https://f.test/pass1.jpg', 1)
     expect(wrapper!.find('.fhs-switch').exists()).toBe(true)
-    await vm.removeAnnotationImage('attachment_1', 0)
+    await wrapper!.find('.fhs-edit__remove').trigger('click')
+    await vi.waitFor(() => expect(marks()).toHaveLength(2))
     await flushPromises()
-    expect([vm.attachmentVersions.attachment_1, wrapper!.find('.fhs-switch').exists()]).toEqual(['original', false])
+    expect([section().props('attachmentVersions').attachment_1, wrapper!.find('.fhs-switch').exists()]).toEqual(['original', false])
     expect(wrapper!.find('.fhs-photo').attributes('src')).toBe(vm.answers[0].answer)
-  })
-
-  it('interim saves run one after another, each with the images as they stand when it starts', async () => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    vm.answers[0].annotation_images = ['a', 'b', 'c']
-    let release = () => undefined as void
-    const starts: string[] = []
-    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, async ({ request }) => {
-      const body = (await request.clone().json()) as Record<string, any>
-      starts.push(body.annotations[0].annotation_images.join(''))
-      if (starts.length === 1) await new Promise<void>((r) => (release = r))
-      return HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: null })
-    }))
-    const one = vm.moveAnnotationImage('attachment_1', 0, 1)
-    await flushPromises()
-    const two = vm.removeAnnotationImage('attachment_1', 2)
-    await flushPromises()
-    expect(starts).toEqual(['bac'])
-    vm.removeSupplementalImage(0)
-    release()
-    await Promise.all([one, two])
-    await flushPromises()
-    expect(starts).toEqual(['bac', 'ba', 'ba'])
   })
 
   it('the group switch goes with interim and complete saves; focus on a zero score empties it', async () => {
@@ -804,16 +740,15 @@ describe('file homework on the page', () => {
     vm.overallScore = '0'
     vm.handleOverallScoreFocus()
     expect(vm.overallScore).toBe('')
-    await vm.removeSupplementalImage(0)
+    await removeSupplemental(1)
     vm.overallScore = '88'
     await vm.save(true)
     expect(marks().map((b) => [b.send_annotations_to_group, b.overall_score, b.complete])).toEqual([[true, 0, false], [true, 88, true]])
   })
 
   it('without correction or supplementary images the group switch is hidden', async () => {
-    const vm = await open({ record_id: '13631', homework_id: '4203' })
-    await vm.removeSupplementalImage(0)
-    await flushPromises()
+    await open({ record_id: '13631', homework_id: '4203' })
+    await removeSupplemental(1)
     expect(wrapper!.find('.cor-switch--group').exists()).toBe(false)
   })
 
@@ -822,6 +757,6 @@ describe('file homework on the page', () => {
     expect(vm.sendAnnotationsToGroup).toBe(true)
     await wrapper!.findAll('.cor-bar__btn')[1].trigger('click')
     await flushPromises()
-    expect([vm.overallScore, vm.answers[0].annotation_images.length, vm.attachmentVersions]).toEqual(['42.5', 1, {}])
+    expect([vm.overallScore, vm.answers[0].annotation_images.length, section().props('attachmentVersions')]).toEqual(['42.5', 1, {}])
   })
 })

@@ -2,8 +2,6 @@
 import { uploadPicked } from '@/utils/uploadPicked'
 import { isRecord } from '../../../shared/records'
 
-type Uploader = (path: string, name?: string) => Promise<unknown>
-
 const urlOf = (data: unknown): string => {
   const item = Array.isArray(data) ? data[0] : data
   if (typeof item === 'string') return item
@@ -25,21 +23,6 @@ export async function uploadWholePick(paths: string[], failText: string): Promis
   const stored = await uploadPicked(paths.map((path) => ({ path })), { urlOf: (reply) => urlOf(reply?.data), noUrl })
   if (stored.length === paths.length) return { urls: stored.map((f) => f.url) }
   return { error: refused || failText }
-}
-
-/** Uploads the picked files one after another; any failure fails the whole pick. */
-export async function uploadImagePaths(paths: string[], upload: Uploader): Promise<string[]> {
-  const urls: string[] = []
-  for (const path of paths) {
-    const reply = await upload(path, 'file')
-    const url = isRecord(reply) ? urlOf(reply.data) : ''
-    if (!url) {
-      const msg = isRecord(reply) && typeof reply.msg === 'string' && reply.msg ? reply.msg : '上传失败'
-      throw { msg }
-    }
-    urls.push(url)
-  }
-  return urls
 }
 
 /** The list with the item at `index` moved one place up (-1) or down (+1); null when it would leave the list. */
