@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
 import { dayAt, minute, unix } from './world/study'
-import { accountRecord } from './world/store'
+import { accountRecord, requestAs } from './world/store'
 
 type Rec = Record<string, any>
 
@@ -64,7 +64,7 @@ const attempts = accountRecord<Attempts>('assessment.attempts', () => ({ started
 
 /** An account's attempts as the tests reach them: the live record of a session token. */
 export const assessmentState = {
-  of: (token: string): Attempts => attempts.read(new Request('http://demo/', { headers: { 'xx-token': token } })),
+  of: (token: string): Attempts => attempts.read(requestAs(token)),
 }
 
 export function resetAssessmentMock(): void {
