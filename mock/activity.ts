@@ -1,10 +1,11 @@
-// Seckill slots, group-buys with their groups, bargains with their helpers, and presale goods; state lives
-// in memory for the session and the viewer is the signed-in fake user.
+// Seckill slots, group-buys with their groups, bargains with their helpers, and presale goods; their records are
+// kept in the world and the viewer is the signed-in fake user.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { addCartLine, pic } from './store'
 import { mockUserOf } from './user'
 import { FILES } from './files'
+import { SHARED_ACCOUNT, accountRecord, changed, forget, slice } from './world/store'
 
 const NOW = () => Math.floor(Date.now() / 1000)
 const HOUR = 3600
@@ -196,7 +197,7 @@ const seedRuns = (): Run[] => [
 ]
 
 const paidOf = (r: Run) => r.cuts.reduce((n, c) => n + cents(c.price), 0)
-const runOf = (id: number, uid: number) => state.runs.find((r) => r.bargainId === id && r.uid === uid)
+const runOf = (request: Request, id: number, uid: number) => sharedOf(request).runs.find((r) => r.bargainId === id && r.uid === uid)
 
 function bargainType(b: Bargain, run: Run | undefined, starter: number, viewer: number): number {
   const done = !!run && run.price - paidOf(run) <= cents(b.min_price)
@@ -252,15 +253,16 @@ const presales: Record<string, ReturnType<typeof presale>[]> = {
 
 // ---- state ----
 
-const state = { groups: seedGroups(), nextGroup: 300, runs: seedRuns(), records: seedRecords(), collected: new Set<number>(), looks: 1280 }
+// Groups, bargain runs and the look count are the namespace's, as a server's tables are: another account joins a
+// group or cuts a price on them. The bargain list and the collected goods are each account's own.
+const SHARED = 'activity.shared'
+const sharedOf = (request: Request) => slice(request, SHARED, () => ({ groups: seedGroups(), nextGroup: 300, runs: seedRuns(), looks: 1280 }), SHARED_ACCOUNT)
+const mine = accountRecord('activity.mine', () => ({ records: seedRecords(), collected: [] as number[] }))
 
 /** Starts the activities afresh (tests). */
 export function resetActivityMock(): void {
-  state.groups = seedGroups()
-  state.nextGroup = 300
-  state.runs = seedRuns()
-  state.records = seedRecords()
-  state.collected = new Set()
+  forget(SHARED)
+  mine.reset()
 }
 
 function groupReply(g: Group, viewer: number) {
@@ -288,9 +290,9 @@ export const activityHandlers = [
   http.get(`${NEW_HOST}/seckill/list/:slot`, ({ params, request }) =>
     ok(pageOf(seckills.filter((s) => s.slot === Number(params.slot)), new URL(request.url), 8).map(seckillCard)),
   ),
-  http.get(`${NEW_HOST}/seckill/detail/:id`, ({ params }) => {
+  http.get(`${NEW_HOST}/seckill/detail/:id`, ({ params, request }) => {
     const s = seckills.find((x) => x.id === Number(params.id))
-    return s ? ok(seckillDetail(s, state.collected.has(s.product_id))) : fail(400, '秒杀商品不存在')
+    return s ? ok(seckillDetail(s, mine.read(request).collected.includes(s.product_id))) : fail(400, '秒杀商品不存在')
   }),
   http.get(`${NEW_HOST}/seckill/code/:id`, () => ok({ code: '' })),
 
@@ -303,11 +305,11 @@ export const activityHandlers = [
   ),
   http.get(`${NEW_HOST}/pink`, () => ok({ avatars: ['郑', '洛', '开', '新', '许', '南', '安'].map((n) => pic(n)), count: 326 })),
   http.get(`${NEW_HOST}/combination/list`, ({ request }) => ok(pageOf(combinations, new URL(request.url), 10).map(combinationCard))),
-  http.get(`${NEW_HOST}/combination/detail/:id`, ({ params }) => {
+  http.get(`${NEW_HOST}/combination/detail/:id`, ({ params, request }) => {
     const c = combinations.find((x) => x.id === Number(params.id))
     if (!c) return fail(400, '拼团商品不存在')
     const card = combinationCard(c)
-    const open = state.groups.filter((g) => g.cid === c.id && g.state === 0 && g.stop > NOW() && g.people - 1 - g.members.length > 0)
+    const open = sharedOf(request).groups.filter((g) => g.cid === c.id && g.state === 0 && g.stop > NOW() && g.people - 1 - g.members.length > 0)
     return ok({
       storeInfo: {
         ...card,
@@ -332,21 +334,22 @@ export const activityHandlers = [
   }),
   http.get(`${NEW_HOST}/combination/code/:id`, ({ params }) => ok({ code: `${FILES}/code/combination-${params.id}.png` })),
   http.get(`${NEW_HOST}/combination/pink/:id`, ({ params, request }) => {
-    const g = state.groups.find((x) => x.id === Number(params.id))
+    const g = sharedOf(request).groups.find((x) => x.id === Number(params.id))
     return g ? ok(groupReply(g, uidOf(request))) : fail(400, '拼团不存在')
   }),
   http.post(`${NEW_HOST}/combination/remove`, async ({ request }) => {
     const viewer = uidOf(request)
     if (!viewer) return notLogged()
     const b = await body(request)
-    const g = state.groups.find((x) => x.id === Number(b.id) && x.cid === Number(b.cid))
+    const g = sharedOf(request).groups.find((x) => x.id === Number(b.id) && x.cid === Number(b.cid))
     if (!g || g.leader.uid !== viewer) return fail(400, '拼团不存在')
     if (g.state !== 0) return fail(400, '拼团已结束，无法取消')
     g.state = -1
+    changed()
     return ok(null, '取消成功')
   }),
-  http.get(`${NEW_HOST}/combination/poster_info/:id`, ({ params }) => {
-    const g = state.groups.find((x) => x.id === Number(params.id))
+  http.get(`${NEW_HOST}/combination/poster_info/:id`, ({ params, request }) => {
+    const g = sharedOf(request).groups.find((x) => x.id === Number(params.id))
     const c = g && combinations.find((x) => x.id === g.cid)
     return c ? ok({ title: c.title, image: combinationCard(c).image, price: c.price, people: c.people }) : fail(400, '拼团不存在')
   }),
@@ -357,11 +360,13 @@ export const activityHandlers = [
     if (!b) return fail(400, '砍价商品不存在')
     const viewer = uidOf(request)
     const starter = Number(new URL(request.url).searchParams.get('bargainUid') || viewer)
-    const run = runOf(b.id, starter)
+    const run = runOf(request, b.id, starter)
     const paid = run ? paidOf(run) : 0
     const total = cents(b.price) - cents(b.min_price)
     const left = run ? Math.max(0, run.price - paid - cents(b.min_price)) : 0
-    state.looks += 1
+    const shared = sharedOf(request)
+    shared.looks += 1
+    changed()
     return ok({
       bargainInfo: {
         ...bargainCard(b),
@@ -379,7 +384,7 @@ export const activityHandlers = [
         pricePercent: run && total > 0 ? Math.min(100, Math.round((paid / total) * 100)) : 0,
         count: run?.cuts.length ?? 0,
       },
-      peopleCount: { lookCount: state.looks, shareCount: 86, userCount: b.people },
+      peopleCount: { lookCount: shared.looks, shareCount: 86, userCount: b.people },
       productStock: b.stock,
       quota: b.quota,
       datatime: run ? Math.max(0, run.stop - NOW()) : 0,
@@ -392,8 +397,9 @@ export const activityHandlers = [
     const b = bargains.find((x) => x.id === Number(bargainId))
     if (!b) return fail(400, '砍价商品不存在')
     if (!(b.stock > 0 && b.quota > 0)) return fail(400, '商品暂无库存')
-    if (runOf(b.id, viewer)) return fail(400, '您已参与过该砍价')
-    state.runs.push({ bargainId: b.id, uid: viewer, nickname: String(mockUserOf(request)?.nickname ?? ''), price: cents(b.price), cuts: [], stop: NOW() + 24 * HOUR })
+    if (runOf(request, b.id, viewer)) return fail(400, '您已参与过该砍价')
+    sharedOf(request).runs.push({ bargainId: b.id, uid: viewer, nickname: String(mockUserOf(request)?.nickname ?? ''), price: cents(b.price), cuts: [], stop: NOW() + 24 * HOUR })
+    changed()
     return ok(null, '参与成功')
   }),
   http.post(`${NEW_HOST}/bargain/help`, async ({ request }) => {
@@ -401,7 +407,7 @@ export const activityHandlers = [
     if (!viewer) return notLogged()
     const q = await body(request)
     const b = bargains.find((x) => x.id === Number(q.bargainId))
-    const run = b && runOf(b.id, Number(q.bargainUserUid))
+    const run = b && runOf(request, b.id, Number(q.bargainUserUid))
     if (!b || !run) return fail(400, '砍价不存在')
     if (run.uid === viewer) return fail(400, '不能给自己砍价')
     if (run.cuts.some((c) => c.uid === viewer)) return fail(400, '您已经帮好友砍过了')
@@ -409,22 +415,23 @@ export const activityHandlers = [
     if (left <= 0) return fail(400, '好友已砍价成功')
     const amount = Math.min(left, Math.max(1, Math.round(left * 0.1)))
     run.cuts.unshift({ ...cut(viewer, String(mockUserOf(request)?.nickname ?? ''), (amount / 100).toFixed(2), '刚刚') })
+    changed()
     return ok({ price: (amount / 100).toFixed(2) }, '砍价成功')
   }),
   http.post(`${NEW_HOST}/bargain/help/list`, async ({ request }) => {
     const q = await body(request)
-    const run = runOf(Number(q.bargainId), Number(q.bargainUserUid))
+    const run = runOf(request, Number(q.bargainId), Number(q.bargainUserUid))
     const page = Number(q.page) || 1
     const limit = Number(q.limit) || 20
     return ok((run?.cuts ?? []).slice((page - 1) * limit, page * limit).map(({ uid: _uid, ...c }) => c))
   }),
   http.post(`${NEW_HOST}/bargain/share`, () => ok(null)),
-  http.get(`${NEW_HOST}/bargain/user/list`, ({ request }) => (uidOf(request) ? ok(pageOf(state.records, new URL(request.url), 20)) : notLogged())),
+  http.get(`${NEW_HOST}/bargain/user/list`, ({ request }) => (uidOf(request) ? ok(pageOf(mine.read(request).records, new URL(request.url), 20)) : notLogged())),
   http.post(`${NEW_HOST}/bargain/user/cancel`, async ({ request }) => {
     const id = Number((await body(request)).bargainId)
-    const i = state.records.findIndex((r) => r.bargain_id === id && r.status === 1)
+    const i = mine.read(request).records.findIndex((r) => r.bargain_id === id && r.status === 1)
     if (i < 0) return fail(400, '砍价记录不存在')
-    state.records.splice(i, 1)
+    mine.change(request, ({ records }) => records.splice(i, 1))
     return ok(null, '取消成功')
   }),
   http.get(`${NEW_HOST}/bargain/poster_info/:id`, ({ params }) => {
@@ -459,7 +466,7 @@ export const activityHandlers = [
     }
     if (Number(b.bargainId)) {
       const bargain = bargains.find((x) => x.id === Number(b.bargainId))
-      const run = bargain && runOf(bargain.id, uidOf(request))
+      const run = bargain && runOf(request, bargain.id, uidOf(request))
       if (!bargain || !run) return fail(400, '砍价不存在')
       if (run.price - paidOf(run) > cents(bargain.min_price)) return fail(400, '砍价未成功，暂不能支付')
       const line = addCartLine(request, bargain.product_id, unique, 1, true, bargain.min_price)

@@ -1,9 +1,10 @@
 // Staff tools: order statistics, the staff order and refund lists with their actions, delivery and the ranking audit.
-// Only the staff account may use them; the orders and submissions live in memory for the session.
+// Only the staff account may use them; the orders and submissions are the shop's, one table per world namespace.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { STAFF_TOKEN } from './fixtures'
 import { pic } from './store'
+import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
 
 type Rec = Record<string, any>
 const NOT_STAFF = '您没有商家管理权限'
@@ -35,9 +36,8 @@ const goods = (name: string, price: string, num = 1, suk = '', ot = '') => ({
   },
 })
 
-let seq = 0
-function order(status: number, fields: Rec = {}): Rec {
-  seq += 1
+/** The `seq`th order of the seeded shop: its number, date and buyer follow from it. */
+function order(seq: number, status: number, fields: Rec = {}): Rec {
   const day = String(26 - (seq % 20)).padStart(2, '0')
   const base: Rec = {
     id: 5000 + seq,
@@ -81,25 +81,24 @@ function order(status: number, fields: Rec = {}): Rec {
 }
 
 function freshOrders(): Rec[] {
-  seq = 0
   return [
-    order(0, { pay_type: 'offline', mark: '周末前能发货吗', total_price: '90.00', vip_true_price: '10.00', pay_price: '88.00', pay_postage: '8.00', coupon_price: '10.00', cartInfo: [goods('体育单招全真模拟卷', '45.00', 2)], total_num: 2 }),
-    order(0, { custom_form: [{ title: '考生姓名', label: 'text', value: '王芳' }, { title: '准考证照片', label: 'img', value: [pic('准考证'), pic('身份证')] }, { title: '备注', label: 'text', value: '' }] }),
-    order(1, { remark: '加急处理' }),
-    order(1, { pinkStatus: 1, cartInfo: [goods('田径训练课程拼团', '99.00')], pay_price: '99.00', total_price: '99.00' }),
-    order(1, { refund: [{ id: 1, refund_num: 1 }], is_all_refund: false, cartInfo: [{ ...goods('单招数学考点精讲', '29.90', 2), refund_num: 1 }], total_num: 2, pay_price: '59.80', total_price: '59.80' }),
-    order(1, { virtual_type: 3, shipping_type: 1, cartInfo: [goods('单招备考直播课', '199.00')], pay_price: '199.00', total_price: '199.00' }),
-    order(2, { delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1409372856211', levelPrice: '2.00', memberPrice: '3.00', deduction_price: '1.00', use_integral: 100 }),
-    order(2, { delivery_type: 'send', delivery_name: '配送员老王', delivery_id: '13700137001' }),
-    order(3, { delivery_type: 'fictitious' }),
-    order(4, { delivery_type: 'express', delivery_name: '中通快递', delivery_id: 'ZT7700112233' }),
+    order(1, 0, { pay_type: 'offline', mark: '周末前能发货吗', total_price: '90.00', vip_true_price: '10.00', pay_price: '88.00', pay_postage: '8.00', coupon_price: '10.00', cartInfo: [goods('体育单招全真模拟卷', '45.00', 2)], total_num: 2 }),
+    order(2, 0, { custom_form: [{ title: '考生姓名', label: 'text', value: '王芳' }, { title: '准考证照片', label: 'img', value: [pic('准考证'), pic('身份证')] }, { title: '备注', label: 'text', value: '' }] }),
+    order(3, 1, { remark: '加急处理' }),
+    order(4, 1, { pinkStatus: 1, cartInfo: [goods('田径训练课程拼团', '99.00')], pay_price: '99.00', total_price: '99.00' }),
+    order(5, 1, { refund: [{ id: 1, refund_num: 1 }], is_all_refund: false, cartInfo: [{ ...goods('单招数学考点精讲', '29.90', 2), refund_num: 1 }], total_num: 2, pay_price: '59.80', total_price: '59.80' }),
+    order(6, 1, { virtual_type: 3, shipping_type: 1, cartInfo: [goods('单招备考直播课', '199.00')], pay_price: '199.00', total_price: '199.00' }),
+    order(7, 2, { delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1409372856211', levelPrice: '2.00', memberPrice: '3.00', deduction_price: '1.00', use_integral: 100 }),
+    order(8, 2, { delivery_type: 'send', delivery_name: '配送员老王', delivery_id: '13700137001' }),
+    order(9, 3, { delivery_type: 'fictitious' }),
+    order(10, 4, { delivery_type: 'express', delivery_name: '中通快递', delivery_id: 'ZT7700112233' }),
   ]
 }
 
 // Refund orders: one for each step of the refund ladder; the goods sent back were an order paid at 0.00.
 function freshRefunds(): Rec[] {
   return [0, 1, 2, 3, 4, 5].map((refund_type) =>
-    order(1, {
+    order(11 + refund_type, 1, {
       id: 7000 + refund_type,
       order_id: `rf2026122${refund_type}${String(8000 + refund_type)}`,
       refund_type,
@@ -112,8 +111,6 @@ function freshRefunds(): Rec[] {
     }),
   )
 }
-let orders = freshOrders()
-let refunds = freshRefunds()
 
 function statusOf(o: Rec, refund: boolean) {
   if (refund) return { _type: -1, _title: o.refund_status === 3 ? '拒绝退款' : '申请退款中', _payType: PAY_NAME[o.pay_type] ?? '' }
@@ -137,7 +134,7 @@ function page<T>(rows: T[], q: URLSearchParams, size = 10): T[] {
 }
 
 const matches = (o: Rec, keywords: string) => !keywords || [o.order_id, o.real_name, o.user_phone, o.nickname].some((v) => String(v).includes(keywords))
-const findOrder = (no: unknown) => orders.find((o) => o.order_id === String(no)) ?? refunds.find((o) => o.order_id === String(no))
+const findOrder = ({ orders, refunds }: Shop, no: unknown) => orders.find((o) => o.order_id === String(no)) ?? refunds.find((o) => o.order_id === String(no))
 
 export const deliveryPeople = [
   { id: 1, wx_name: '配送员老王', phone: '13700137001' },
@@ -170,7 +167,6 @@ function freshSubmissions(): Rec[] {
     audit_time: i % 3 ? `2026-12-${String(11 + i).padStart(2, '0')} 09:00` : '',
   }))
 }
-let submissions = freshSubmissions()
 const submissionDetail = (s: Rec) => ({
   id: s.id,
   name: s.name,
@@ -188,14 +184,18 @@ const submissionDetail = (s: Rec) => ({
   audit_time: s.audit_time,
 })
 
+type Shop = { orders: Rec[]; refunds: Rec[]; submissions: Rec[] }
+const SHOP = 'admin.shop'
+const seedShop = (): Shop => ({ orders: freshOrders(), refunds: freshRefunds(), submissions: freshSubmissions() })
+/** The shop's tables: every staff account of a namespace works on the same ones. */
+const shopOf = (request: Request): Shop => slice(request, SHOP, seedShop, SHARED_ACCOUNT)
+
 /** Puts the orders and submissions back as they were (tests that act on them call it first). */
 export function resetAdmin(): void {
-  orders = freshOrders()
-  refunds = freshRefunds()
-  submissions = freshSubmissions()
+  forget(SHOP)
 }
 
-const census = () => ({
+const census = ({ orders, refunds }: Shop) => ({
   unpaid_count: orders.filter((o) => o.status === 0).length,
   unshipped_count: orders.filter((o) => o.status === 1).length,
   received_count: orders.filter((o) => o.status === 2).length,
@@ -212,77 +212,83 @@ const census = () => ({
 const DAYS = Array.from({ length: 16 }, (_, i) => ({ time: `2026-12-${String(26 - i).padStart(2, '0')}`, count: 10 + ((i * 7) % 9), price: (780 + ((i * 131) % 600) + 0.5).toFixed(2) }))
 
 export const adminHandlers = [
-  http.get(`${NEW_HOST}/admin/order/statistics`, staff(() => ok(census()))),
+  http.get(`${NEW_HOST}/admin/order/statistics`, staff((request) => ok(census(shopOf(request))))),
   http.get(`${NEW_HOST}/admin/order/data`, staff((request) => ok(page(DAYS, new URL(request.url).searchParams, 15)))),
   http.get(`${NEW_HOST}/admin/order/list`, staff((request) => {
     const q = new URL(request.url).searchParams
     const status = Number(q.get('status') ?? 0)
-    const rows = orders.filter((o) => o.status === status && matches(o, q.get('keywords') ?? ''))
+    const rows = shopOf(request).orders.filter((o) => o.status === status && matches(o, q.get('keywords') ?? ''))
     return ok(page(rows, q).map((o) => row(o, false)))
   })),
   http.get(`${NEW_HOST}/admin/refund_order/list`, staff((request) => {
     const q = new URL(request.url).searchParams
-    return ok(page(refunds.filter((o) => matches(o, q.get('keywords') ?? '')), q).map((o) => row(o, true)))
+    return ok(page(shopOf(request).refunds.filter((o) => matches(o, q.get('keywords') ?? '')), q).map((o) => row(o, true)))
   })),
-  http.get(`${NEW_HOST}/admin/order/detail/:no`, staff((_r, params) => {
-    const o = orders.find((x) => x.order_id === String(params.no))
+  http.get(`${NEW_HOST}/admin/order/detail/:no`, staff((request, params) => {
+    const o = shopOf(request).orders.find((x) => x.order_id === String(params.no))
     return o ? ok(detail(o, false)) : fail(400, '订单不存在')
   })),
-  http.get(`${NEW_HOST}/admin/refund_order/detail/:no`, staff((_r, params) => {
-    const o = refunds.find((x) => x.order_id === String(params.no))
+  http.get(`${NEW_HOST}/admin/refund_order/detail/:no`, staff((request, params) => {
+    const o = shopOf(request).refunds.find((x) => x.order_id === String(params.no))
     return o ? ok(detail(o, true)) : fail(400, '订单不存在')
   })),
   http.post(`${NEW_HOST}/admin/order/price`, staff(async (request) => {
     const b = await body(request)
-    const o = orders.find((x) => x.order_id === String(b.order_id))
+    const o = shopOf(request).orders.find((x) => x.order_id === String(b.order_id))
     if (!o || o.paid) return fail(400, '订单已支付，不能改价')
     if (!/^\d+(\.\d{1,2})?$/.test(String(b.price))) return fail(400, '金额格式错误')
     o.pay_price = yuan(cents(b.price))
+    changed()
     return ok(null, '修改成功')
   })),
   http.post(`${NEW_HOST}/admin/order/refund`, staff(async (request) => {
     const b = await body(request)
-    const o = findOrder(b.order_id)
+    const o = findOrder(shopOf(request), b.order_id)
     if (!o) return fail(400, '订单不存在')
     if (cents(b.price) > cents(o.pay_price)) return fail(400, '退款金额不能大于实付金额')
     Object.assign(o, { refund_status: 2, refund_price: yuan(cents(b.price)), status_name: { status_name: '已退款' } })
+    changed()
     return ok(null, '退款成功')
   })),
   http.post(`${NEW_HOST}/admin/order/remark`, staff(async (request) => {
     const b = await body(request)
-    const o = orders.find((x) => x.order_id === String(b.order_id))
+    const o = shopOf(request).orders.find((x) => x.order_id === String(b.order_id))
     if (!o) return fail(400, '订单不存在')
     o.remark = String(b.remark ?? '')
+    changed()
     return ok(null, '备注成功')
   })),
   http.post(`${NEW_HOST}/admin/refund_order/remark`, staff(async (request) => {
     const b = await body(request)
-    const o = refunds.find((x) => x.order_id === String(b.order_id))
+    const o = shopOf(request).refunds.find((x) => x.order_id === String(b.order_id))
     if (!o) return fail(400, '订单不存在')
     o.remark = String(b.remark ?? '')
+    changed()
     return ok(null, '备注成功')
   })),
   http.post(`${NEW_HOST}/admin/order/offline`, staff(async (request) => {
     const b = await body(request)
-    const o = orders.find((x) => x.order_id === String(b.order_id))
+    const o = shopOf(request).orders.find((x) => x.order_id === String(b.order_id))
     if (!o || o.pay_type !== 'offline' || o.paid) return fail(400, '该订单无需确认付款')
     Object.assign(o, { paid: 1, status: 1 })
+    changed()
     return ok(null, '确认付款成功')
   })),
   http.post(`${NEW_HOST}/admin/order/agreeExpress`, staff(async (request) => {
     const b = await body(request)
-    const o = refunds.find((x) => x.id === Number(b.id))
+    const o = shopOf(request).refunds.find((x) => x.id === Number(b.id))
     if (!o || o.refund_type !== 2) return fail(400, '该退款单无需同意退货')
     Object.assign(o, { refund_type: 4, status_name: { status_name: '同意退货' } })
+    changed()
     return ok(null, '已同意退货，等待用户寄回')
   })),
-  http.get(`${NEW_HOST}/admin/order/delivery/gain/:no`, staff((_r, params) => {
-    const o = findOrder(params.no)
+  http.get(`${NEW_HOST}/admin/order/delivery/gain/:no`, staff((request, params) => {
+    const o = findOrder(shopOf(request), params.no)
     return o ? ok({ nickname: o.nickname, real_name: o.real_name, user_phone: o.user_phone, user_address: o.user_address, config_export_open: 1 }) : fail(400, '订单不存在')
   })),
   http.post(`${NEW_HOST}/admin/order/delivery/keep/:no`, staff(async (request, params) => {
     const b = await body(request)
-    const o = orders.find((x) => x.order_id === String(params.no))
+    const o = shopOf(request).orders.find((x) => x.order_id === String(params.no))
     if (!o || o.status !== 1) return fail(400, '订单状态不能发货')
     const type = String(b.delivery_type)
     if (type === 'express' && (!b.delivery_name || (Number(b.express_record_type) !== 2 && !String(b.delivery_id ?? '').trim()))) return fail(400, '请填写快递信息')
@@ -296,6 +302,7 @@ export const adminHandlers = [
       delivery_id: type === 'fictitious' ? '' : waybill ? `SF${Date.now()}` : String(b.delivery_id ?? ''),
       fictitious_content: String(b.fictitious_content ?? ''),
     })
+    changed()
     return ok(null, '发货成功')
   })),
   http.get(`${NEW_HOST}/admin/order/export_temp`, staff(() => ok(TEMPLATES))),
@@ -305,21 +312,22 @@ export const adminHandlers = [
     const q = new URL(request.url).searchParams
     const dd = Number(q.get('dd') ?? 0)
     const keyword = (q.get('keyword') ?? '').trim()
-    const rows = submissions.filter((s) => (dd === -1 || s.dd === dd) && (!keyword || s.name.includes(keyword) || s.idcrd.includes(keyword)))
+    const rows = shopOf(request).submissions.filter((s) => (dd === -1 || s.dd === dd) && (!keyword || s.name.includes(keyword) || s.idcrd.includes(keyword)))
     return ok({ list: page(rows, q), count: rows.length })
   })),
-  http.get(`${NEW_HOST}/admin/ranking_audit/detail/:id`, staff((_r, params) => {
-    const s = submissions.find((x) => x.id === Number(params.id))
+  http.get(`${NEW_HOST}/admin/ranking_audit/detail/:id`, staff((request, params) => {
+    const s = shopOf(request).submissions.find((x) => x.id === Number(params.id))
     return s ? ok(submissionDetail(s)) : fail(400, '记录不存在')
   })),
   http.post(`${NEW_HOST}/danzhao_rank/audit/do`, staff(async (request) => {
     const b = await body(request)
-    const s = submissions.find((x) => x.id === Number(b.id))
+    const s = shopOf(request).submissions.find((x) => x.id === Number(b.id))
     if (!s) return fail(400, '记录不存在')
     if (s.dd !== 0) return fail(400, '该记录已审核')
     const decision = Number(b.dd ?? b.status)
     // A rejection arrives as 0 and is kept as review state 2 with its note.
     Object.assign(s, { dd: decision === 1 ? 1 : 2, reason: String(b.reason ?? b.remark ?? ''), audit_time: '2026-12-26 22:30' })
+    changed()
     return ok(null, decision === 1 ? '审核通过' : '已驳回')
   })),
 ]

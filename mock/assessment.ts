@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
 import { dayAt, minute, unix } from './world/study'
+import { accountRecord, requestAs } from './world/store'
 
 type Rec = Record<string, any>
 
@@ -58,15 +59,17 @@ const report: Rec = {
   ],
 }
 
-export const assessmentState = { started: false, submitted: new Set<number>(), saved: [] as Rec[], nextId: 4101 }
+type Attempts = { started: boolean; submitted: number[]; saved: Rec[]; nextId: number }
+const attempts = accountRecord<Attempts>('assessment.attempts', () => ({ started: false, submitted: [4001], saved: [], nextId: 4101 }))
+
+/** An account's attempts as the tests reach them: the live record of a session token. */
+export const assessmentState = {
+  of: (token: string): Attempts => attempts.read(requestAs(token)),
+}
 
 export function resetAssessmentMock(): void {
-  assessmentState.started = false
-  assessmentState.submitted = new Set([4001])
-  assessmentState.saved = []
-  assessmentState.nextId = 4101
+  attempts.reset()
 }
-resetAssessmentMock()
 
 const ADVICE = ['## 总体评价\n', '本次语文测评得分 96/150，', '现代文阅读掌握较好。\r\n', '\n', '## 提升建议\n', '1. 每天背诵两首古诗文；\n', '2. 加强基础知识与综合运用的练习。']
 
@@ -102,9 +105,10 @@ export const assessmentHandlers = [
   http.get(`${NEW_HOST}/v2/assessment/status`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('paper_id')
     if (id === '31') {
-      if (!assessmentState.started) return reply({ has_started: false })
-      const done = assessmentState.submitted.has(assessmentState.nextId)
-      return reply({ has_started: true, session_id: 'assessment_paper_31', list: { chinese: { status: done ? 'completed' : 'in_progress', assessment_id: assessmentState.nextId } } })
+      const mine = attempts.read(request)
+      if (!mine.started) return reply({ has_started: false })
+      const done = mine.submitted.includes(mine.nextId)
+      return reply({ has_started: true, session_id: 'assessment_paper_31', list: { chinese: { status: done ? 'completed' : 'in_progress', assessment_id: mine.nextId } } })
     }
     if (id === '33') return reply({ has_started: true, session_id: 'act_autumn', list: { english: { status: 'in_progress', assessment_id: 4003 } } })
     return reply({ has_started: false })
@@ -117,21 +121,22 @@ export const assessmentHandlers = [
   http.post(`${NEW_HOST}/v2/assessment/start`, async ({ request }) => {
     const sent = await body(request)
     if (!sent.session_id || !sent.paper_id) return refuse(400, '参数错误')
-    assessmentState.started = true
-    return reply({ assessment_id: { id: assessmentState.nextId }, subject: sent.subject })
+    const { nextId } = attempts.change(request, (mine) => Object.assign(mine, { started: true }))
+    return reply({ assessment_id: { id: nextId }, subject: sent.subject })
   }),
   http.post(`${NEW_HOST}/v2/assessment/save_answer`, async ({ request }) => {
-    assessmentState.saved.push(await body(request))
+    const answer = await body(request)
+    attempts.change(request, (mine) => mine.saved.push(answer))
     return reply(null)
   }),
   http.post(`${NEW_HOST}/v2/assessment/submit`, async ({ request }) => {
-    const sent = await body(request)
-    assessmentState.submitted.add(Number(sent.assessment_id))
+    const id = Number((await body(request)).assessment_id)
+    attempts.change(request, (mine) => mine.submitted.includes(id) || mine.submitted.push(id))
     return reply(null, '提交成功')
   }),
-  http.get(`${NEW_HOST}/v2/assessment/report/:id`, ({ params }) =>
-    // Reports of the fixture attempts stay readable after a reload, when the demo's state starts afresh.
-    [4001, 4101].includes(Number(params.id)) || assessmentState.submitted.has(Number(params.id)) ? reply(report) : refuse(404, '报告不存在'),
+  http.get(`${NEW_HOST}/v2/assessment/report/:id`, ({ params, request }) =>
+    // Reports of the fixture attempts stay readable for an account whose world started afresh.
+    [4001, 4101].includes(Number(params.id)) || attempts.read(request).submitted.includes(Number(params.id)) ? reply(report) : refuse(404, '报告不存在'),
   ),
   http.get(`${NEW_HOST}/v2/assessment/ranking/:id`, () => reply({ total_rank: 12, total_participants: 386, percentile: 96.9 })),
   http.post(`${NEW_HOST}/v2/paper/learning/suggestion_stream`, () => {

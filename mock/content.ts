@@ -4,6 +4,7 @@ import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { demoSession } from './session'
 import { FILES } from './files'
+import { SHARED_ACCOUNT, accountRecord, changed, forget, requestAs, slice } from './world/store'
 
 const FILE = FILES
 const year = () => new Date().getFullYear()
@@ -42,7 +43,9 @@ const librarySeed = () => [
   doc(430, `${year()}年体育类志愿填报热度调研报告`, { cate_id: 13, class_name: '调研报告', date: `${year()}-06-20` }),
   doc(431, `${year() - 1}年体育类志愿填报热度调研报告`, { cate_id: 13, class_name: '调研报告', date: `${year() - 1}-06-20`, year: year() - 1 }),
 ]
-let library = librarySeed()
+const LIBRARY = 'content.library'
+/** The library's documents with their view counts: every reader of a namespace counts on the same ones. */
+const libraryOf = (request: Request): Doc[] => slice(request, LIBRARY, librarySeed, SHARED_ACCOUNT)
 
 const cateList = [
   { id: 11, name: '招生简章' },
@@ -60,11 +63,13 @@ const PAGE = 10
 
 /** Forgets the counted views, for tests. */
 export function resetContentMock(): void {
-  library = librarySeed()
-  feedbacks.length = 0
+  forget(LIBRARY)
+  feedbacks.reset()
 }
 
-export const feedbacks: Record<string, unknown>[] = []
+const feedbacks = accountRecord<Record<string, unknown>[]>('content.feedbacks', () => [])
+/** The feedback an account (none: signed out) sent, for tests. */
+export const feedbacksOf = (token?: string) => feedbacks.read(requestAs(token))
 
 export const helpGroups = [
   { name: '账号与会员', cates: [{ title: '如何开通体育单招会员？', url: '/subpackage/pages/questions/common/common?id=1&cate_id=11' }, { title: '会员可以退款吗？', url: '/subpackage/pages/questions/common/common?id=2&cate_id=11' }] },
@@ -108,7 +113,7 @@ export const contentHandlers = [
     const keyword = q.get('keyword') ?? ''
     const cate = q.get('cate_id') ?? ''
     const wantedYear = q.get('year') ?? ''
-    const rows = library.filter(
+    const rows = libraryOf(request).filter(
       (d) =>
         (!cate || String(d.cate_id) === cate) &&
         (cate === '13' || d.cate_id !== 13) &&
@@ -129,14 +134,17 @@ export const contentHandlers = [
   }),
   http.get(`${HOST}/information/index/info`, ({ request }) => {
     const id = Number(new URL(request.url).searchParams.get('id'))
-    const found = library.find((d) => d.id === id)
+    const found = libraryOf(request).find((d) => d.id === id)
     if (!found) return fail(400, '资料不存在')
     return ok({ info: { title: found.title, date: found.date, view: found.view, pdf: found.pdf }, content: `<p>${found.intro}</p><table><tr><td>报名</td><td>3月</td></tr></table>` })
   }),
   http.post(`${HOST}/home/index/viewadd`, async ({ request }) => {
     const b = ((await request.json().catch(() => ({}))) ?? {}) as { id?: unknown }
-    const found = library.find((d) => String(d.id) === String(b.id))
-    if (found && typeof found.view === 'number' && found.view < 999999) found.view += 1
+    const found = libraryOf(request).find((d) => String(d.id) === String(b.id))
+    if (found && typeof found.view === 'number' && found.view < 999999) {
+      found.view += 1
+      changed()
+    }
     return ok(null)
   }),
   http.get(`${FILE}/library/:file`, () => pdf()),
@@ -150,7 +158,7 @@ export const contentHandlers = [
   http.get(`${HOST}/user/question/get_list`, ({ request }) => ok({ list: faqPages[new URL(request.url).searchParams.get('is_refresh') ? 1 : 0] })),
   http.post(`${HOST}/user/question/feedbackPost`, async ({ request }) => {
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
-    feedbacks.push(b)
+    feedbacks.change(request, (sent) => sent.push(b))
     return ok(null, '感谢您的反馈，我们会尽快处理')
   }),
   http.get(`${HOST}/specialist/index/info`, ({ request }) => {

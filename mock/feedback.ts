@@ -2,6 +2,7 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { pic } from './store'
+import { accountRecord } from './world/store'
 
 export const ticketTypes = [
   { value: 'pay', label: '支付问题', expect_text: '预计处理时长：支付问题 4 小时内处理完成。' },
@@ -58,11 +59,11 @@ const seed = (): Ticket[] => [
   },
 ]
 
-const state = { tickets: seed(), next: 303 }
+/** An account's tickets on its own orders. */
+const desk = accountRecord('feedback.tickets', () => ({ tickets: seed(), next: 303 }))
 
 export function resetFeedbackMock(): void {
-  state.tickets = seed()
-  state.next = 303
+  desk.reset()
 }
 
 export const feedbackHandlers = [
@@ -71,24 +72,24 @@ export const feedbackHandlers = [
   ),
   http.get(`${NEW_HOST}/order/ticket/feedback`, ({ request }) => {
     const sn = new URL(request.url).searchParams.get('order_sn') ?? ''
-    return ok(state.tickets.filter((t) => t.order_sn === sn))
+    return ok(desk.read(request).tickets.filter((t) => t.order_sn === sn))
   }),
-  http.get(`${NEW_HOST}/order/ticket/feedback/detail/:id`, ({ params }) => {
-    const t = state.tickets.find((x) => x.id === Number(params.id))
+  http.get(`${NEW_HOST}/order/ticket/feedback/detail/:id`, ({ params, request }) => {
+    const t = desk.read(request).tickets.find((x) => x.id === Number(params.id))
     return t ? ok(t) : fail(400, '工单不存在')
   }),
   http.post(`${NEW_HOST}/order/ticket/feedback/rate/:id`, async ({ params, request }) => {
-    const t = state.tickets.find((x) => x.id === Number(params.id))
+    const t = desk.read(request).tickets.find((x) => x.id === Number(params.id))
     if (!t) return fail(400, '工单不存在')
     const { score, content } = (await request.json()) as { score: number; content: string }
-    Object.assign(t, { can_rate: false, rated: true, rate_score: score, rate_content: content })
+    desk.change(request, () => Object.assign(t, { can_rate: false, rated: true, rate_score: score, rate_content: content }))
     return ok(null, '评价成功')
   }),
   http.post(`${NEW_HOST}/order/ticket/feedback`, async ({ request }) => {
     const body = (await request.json()) as Record<string, any>
     const type = ticketTypes.find((x) => x.value === body.feedback_type)
-    const id = state.next++
-    state.tickets.unshift({
+    const id = desk.change(request, (mine) => mine.next++)
+    desk.change(request, (mine) => mine.tickets.unshift({
       id,
       ticket_no: `FK20250611${String(id).padStart(4, '0')}`,
       order_sn: String(body.order_sn),
@@ -105,7 +106,7 @@ export const feedbackHandlers = [
       can_rate: false,
       rated: false,
       create_time_text: '刚刚',
-    })
+    }))
     return ok({ id }, '提交成功')
   }),
   http.post(`${NEW_HOST}/order/ticket/vip_card_refund`, () => fail(400, '该卡已超过退款期限')),

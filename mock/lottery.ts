@@ -1,9 +1,11 @@
 // Prize draws: one grid lottery (id 1) and the review lottery (id 2) on the same prizes, three draws
-// per user, winners, and the user's prize records. Draws and claims live in memory for the session.
+// per user, winners, and the user's prize records. Draws and claims are the namespace's table in the world, each
+// row its user's.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { pic } from './store'
 import { callerOf, DEMO_UID } from './camps'
+import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
 
 export const PRIZES = [
   { id: 1, name: '谢谢参与', type: 1, image: pic('谢谢') },
@@ -53,16 +55,16 @@ function seedRecords(): Record[] {
   return rows
 }
 
-const state = { records: seedRecords(), draws: new Map<number, number>(), nextId: 5000 }
+type Draws = { records: Record[]; draws: { [uid: string]: number }; nextId: number }
+const DRAWS = 'lottery.draws'
+const drawsTable = (request: Request): Draws => slice(request, DRAWS, () => ({ records: seedRecords(), draws: {}, nextId: 5000 }), SHARED_ACCOUNT)
 
 export function resetLotteryMock(): void {
-  state.records = seedRecords()
-  state.draws.clear()
-  state.nextId = 5000
+  forget(DRAWS)
 }
 
-const drawsOf = (uid: number) => state.draws.get(uid) ?? 0
-const mine = (uid: number) => state.records.filter((r) => r.uid === uid)
+const drawsOf = (request: Request, uid: number) => drawsTable(request).draws[uid] ?? 0
+const mine = (request: Request, uid: number) => drawsTable(request).records.filter((r) => r.uid === uid)
 
 export const lotteryHandlers = [
   http.get(`${NEW_HOST}/v2/lottery/info/:id`, ({ request, params }) => {
@@ -72,10 +74,10 @@ export const lotteryHandlers = [
     return ok({
       id,
       image: id === 1 ? pic('幸运大抽奖') : '',
-      lottery_num: Math.max(0, 3 - drawsOf(uid)),
+      lottery_num: Math.max(0, 3 - drawsOf(request, uid)),
       prize: PRIZES,
       userList: WINNERS,
-      myList: mine(uid).filter((r) => r.prize.type !== 1).slice(0, 5).map((r) => ({ nickname: '我', prize: r.prize, receive_time: r.add_time })),
+      myList: mine(request, uid).filter((r) => r.prize.type !== 1).slice(0, 5).map((r) => ({ nickname: '我', prize: r.prize, receive_time: r.add_time })),
       htmlData: DESCRIPTION,
       is_all_record: 1,
       is_content: 1,
@@ -85,31 +87,34 @@ export const lotteryHandlers = [
   http.post(`${NEW_HOST}/v2/lottery`, async ({ request }) => {
     const uid = callerOf(request)
     if (!uid) return fail(400, '请先登录')
-    const used = drawsOf(uid)
+    const table = drawsTable(request)
+    const used = drawsOf(request, uid)
     if (used >= 3) return fail(400, '抽奖次数已用完')
-    state.draws.set(uid, used + 1)
+    table.draws[uid] = used + 1
     const index = DRAW_ORDER[used % DRAW_ORDER.length]
     const prize = PRIZES[index]
-    const id = state.nextId++
+    const id = table.nextId++
     const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
     if (prize.type !== 1)
-      state.records.unshift({ id, uid, type: prize.type, receive_time: prize.type === 6 ? '' : now, add_time: now, deliver_info: { deliver_name: '', deliver_number: '' }, prize })
+      table.records.unshift({ id, uid, type: prize.type, receive_time: prize.type === 6 ? '' : now, add_time: now, deliver_info: { deliver_name: '', deliver_number: '' }, prize })
+    changed()
     return ok({ index, prize, lottery_num: 3 - used - 1, id: prize.type === 1 ? 0 : id }, '抽奖成功')
   }),
   http.get(`${NEW_HOST}/v2/lottery/record`, ({ request }) => {
     const url = new URL(request.url)
     const page = Number(url.searchParams.get('page') || 1)
     const limit = Number(url.searchParams.get('limit') || 20)
-    return ok(mine(callerOf(request)).slice((page - 1) * limit, page * limit))
+    return ok(mine(request, callerOf(request)).slice((page - 1) * limit, page * limit))
   }),
   http.post(`${NEW_HOST}/v2/lottery/receive`, async ({ request }) => {
     const body = (await request.json()) as { id?: unknown; address?: unknown; real_name?: unknown; phone?: unknown }
-    const r = state.records.find((x) => x.id === Number(body.id))
+    const r = drawsTable(request).records.find((x) => x.id === Number(body.id))
     // Ownership is the server's: another user's record reads as none.
     if (!r || r.uid !== callerOf(request)) return fail(400, '奖品记录不存在')
     if (r.receive_time) return fail(400, '该奖品已领取')
     if (!String(body.address ?? '').trim() || !String(body.real_name ?? '').trim() || !String(body.phone ?? '').trim()) return fail(400, '请填写完整的收货信息')
     r.receive_time = new Date().toISOString().slice(0, 16).replace('T', ' ')
+    changed()
     return ok(null, '领取成功')
   }),
 ]

@@ -4,10 +4,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { HOST, NEW_HOST } from '../http'
 import { resetBattles } from '../battle/testServer'
 import { resetChat } from '../chat/testServer'
-import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN, STAFF_TOKEN } from '../fixtures'
+import { resetAdmin } from '../admin'
+import { resetActivityMock } from '../activity'
+import { resetAssessmentMock } from '../assessment'
+import { resetContentMock } from '../content'
+import { resetFeedbackMock } from '../feedback'
+import { resetLotteryMock } from '../lottery'
 import { campState } from '../camps'
 import { resetQuestionMock } from '../question'
-import { exportWorld, importWorld, resetWorld } from './store'
+import { NAMESPACE_HEADER, exportWorld, importWorld, resetWorld } from './store'
 
 type Rec = Record<string, any>
 
@@ -110,5 +116,89 @@ describe('the live simulators read the world’s accounts', () => {
   ])('%s shows a name edited in the profile', async (_, shown) => {
     await rename('体考生小李（改）')
     expect(await shown()).toBe('体考生小李（改）')
+  })
+})
+
+describe('shop, activity, assessment, library, ticket and prize records kept in the world', () => {
+  const send = async (token: string, url: string, body?: Rec, ns?: string): Promise<Rec> => {
+    const headers: Record<string, string> = { 'xx-token': token, 'content-type': 'application/json', ...(ns === undefined ? {} : { [NAMESPACE_HEADER]: ns }) }
+    const reply = await fetch(url, { method: body ? 'POST' : 'GET', headers, body: body && JSON.stringify(body) })
+    return (await reply.json()).data
+  }
+  const api = (path: string) => `${NEW_HOST}${path}`
+  const TICKET_ORDER = 'KV2025060108000003'
+
+  beforeEach(() => {
+    resetAdmin()
+    resetActivityMock()
+    resetAssessmentMock()
+    resetContentMock()
+    resetFeedbackMock()
+    resetLotteryMock()
+  })
+
+  interface Kept {
+    change: (token: string) => Promise<unknown>
+    read: (token: string, ns?: string) => Promise<unknown>
+  }
+
+  // [what, the account that changes it, another account, the record]
+  const OWN: [string, string, string, Kept][] = [
+    ['an assessment started', DEMO_TOKEN, DEMO2_TOKEN, {
+      change: (t) => send(t, api('/v2/assessment/start'), { session_id: 'assessment_paper_31', paper_id: 31, subject: 'chinese' }),
+      read: async (t) => (await send(t, api('/v2/assessment/status?paper_id=31'))).has_started,
+    }],
+    ['an order ticket sent', DEMO_TOKEN, DEMO2_TOKEN, {
+      change: (t) => send(t, api('/order/ticket/feedback'), { order_sn: TICKET_ORDER, order_kind: 'store', feedback_type: 'pay', content: '付款两次', phone: '13803716621' }),
+      read: async (t) => ((await send(t, api(`/order/ticket/feedback?order_sn=${TICKET_ORDER}`))) as unknown as Rec[]).map((x) => x.id),
+    }],
+    ['a bargain taken off the list', DEMO_TOKEN, DEMO2_TOKEN, {
+      change: (t) => send(t, api('/bargain/user/cancel'), { bargainId: 33 }),
+      read: async (t) => ((await send(t, api('/bargain/user/list?page=1&limit=20'))) as unknown as Rec[]).map((x) => x.bargain_id),
+    }],
+    ['a prize drawn', DEMO_TOKEN, 'user-20001', {
+      change: (t) => send(t, api('/v2/lottery'), { id: 1 }),
+      read: async (t) => [(await send(t, api('/v2/lottery/info/1'))).lottery_num, ((await send(t, api('/v2/lottery/record?page=1&limit=50'))) as unknown as Rec[]).length],
+    }],
+  ]
+
+  // Tables a server shares: every account of the namespace sees a change, another namespace does not.
+  const SHARED: [string, string, string, Kept][] = [
+    ['a library document’s views', DEMO_TOKEN, DEMO2_TOKEN, {
+      change: (t) => send(t, `${HOST}/home/index/viewadd`, { id: 401 }),
+      read: async (t, ns) => (await send(t, `${HOST}/information/index/info?id=401`, undefined, ns)).info.view,
+    }],
+    ['a group cancelled by its leader', DEMO_TOKEN, DEMO2_TOKEN, {
+      change: (t) => send(t, api('/combination/remove'), { id: 202, cid: 11 }),
+      read: async (t, ns) => (await send(t, api('/combination/detail/11'), undefined, ns)).pink.map((g: Rec) => g.id),
+    }],
+    ['an offline order confirmed paid', STAFF_TOKEN, STAFF_TOKEN, {
+      change: (t) => send(t, api('/admin/order/offline'), { order_id: 'cp202612253001' }),
+      read: async (t, ns) => (await send(t, api('/admin/order/statistics'), undefined, ns)).unpaid_count,
+    }],
+  ]
+
+  it.each(OWN)('%s is the account’s own', async (_, me, other, area) => {
+    const before = await area.read(other)
+    await area.change(me)
+    expect(await area.read(me)).not.toEqual(before)
+    expect(await area.read(other)).toEqual(before)
+  })
+
+  it.each(SHARED)('%s is the namespace’s: another account sees it, another namespace does not', async (_, me, other, area) => {
+    const before = await area.read(other)
+    await area.change(me)
+    expect(await area.read(other)).not.toEqual(before)
+    expect(await area.read(other, 'another-check')).toEqual(before)
+  })
+
+  it.each([...OWN, ...SHARED])('%s outlasts an export and import of the world', async (_, me, _other, area) => {
+    await area.change(me)
+    const after = await area.read(me)
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetWorld()
+    expect(await area.read(me)).not.toEqual(after)
+    importWorld(kept)
+    expect(await area.read(me)).toEqual(after)
   })
 })

@@ -38,6 +38,9 @@ export const SHARED_ACCOUNT = '#shared'
 /** The account key of a request: its token, or "guest" when signed out. */
 export const accountKeyOf = (request: Request): string => tokenOf(request) || 'guest'
 
+/** A request of a session token (none: signed out), for tests that reach an account's records. */
+export const requestAs = (token?: string): Request => new Request('http://demo/', { headers: token ? { 'xx-token': token } : {} })
+
 function slicesOf(request: Request, account = accountKeyOf(request)): Slices {
   const ns = (namespaces[namespaceOf(request)] ??= {})
   return (ns[account] ??= {})

@@ -308,6 +308,6 @@ describe('assessment exam page', () => {
     await open()
     await vi.waitFor(() => expect(submits).toHaveLength(1))
     expect(submits[0].answers.aq04.answer).toBe('一览众山小')
-    expect(assessmentState.submitted.has(4101)).toBe(true)
+    expect(assessmentState.of('demo-token').submitted).toContain(4101)
   })
 })

@@ -106,8 +106,8 @@ describe('assessment home', () => {
   })
 
   it('asks statuses one after another for every paper; a completed subject opens its report', async () => {
-    assessmentState.started = true
-    assessmentState.submitted.add(4101)
+    assessmentState.of('demo-token').started = true
+    assessmentState.of('demo-token').submitted.push(4101)
     const vm = await open()
     expect(statusAsks).toEqual(['31', '32', '33'])
     expect(card('语文').isCompleted).toBe(true)
@@ -142,7 +142,7 @@ describe('assessment home', () => {
   })
 
   it('a failed status request ends the loop and keeps what came before', async () => {
-    assessmentState.started = true
+    assessmentState.of('demo-token').started = true
     server.use(mock.get(`${NEW_HOST}/v2/assessment/status`, ({ request }) => (new URL(request.url).searchParams.get('paper_id') === '32' ? HttpResponse.error() : undefined)))
     const vm = await open()
     await vi.waitFor(() => expect(statusAsks).toEqual(['31', '32']))

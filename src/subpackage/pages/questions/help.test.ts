@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mock/node'
-import { feedbacks, resetContentMock } from '~mock/content'
+import { feedbacksOf, resetContentMock } from '~mock/content'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { chooseImage } from '@/platform/media'
 import { reLaunch, stack } from '@/platform/navigator'
@@ -128,7 +128,7 @@ describe('feedback', () => {
     await settle()
     q('.feedback__submit')!.click()
     await settle()
-    expect(feedbacks).toStrictEqual([{ content: '', mobile: '', fileList: ['https://file.korvane.example/u/1.png', 'https://file.korvane.example/u/3.png'], op: '' }])
+    expect(feedbacksOf(DEMO_TOKEN)).toStrictEqual([{ content: '', mobile: '', fileList: ['https://file.korvane.example/u/1.png', 'https://file.korvane.example/u/3.png'], op: '' }])
     expect(toasts()).toStrictEqual(['感谢您的反馈，我们会尽快处理'])
   })
 
@@ -147,6 +147,6 @@ describe('feedback', () => {
     expect(q('.feedback__type--on')?.textContent).toContain('功能异常')
     q('.feedback__submit')!.click()
     await settle()
-    expect(feedbacks[0].op).toBe(2)
+    expect(feedbacksOf(DEMO_TOKEN)[0].op).toBe(2)
   })
 })
