@@ -122,7 +122,7 @@ describe('choose-school filters', () => {
     expect(store.getters['app/isOpenPay']).toBe(true)
     const [body] = await sentBy(() => page().scoreIChange(2))
     expect(body.scoreI).toBe(2)
-    expect(page().is_vip_show).toBe(true)
+    expect(page().vip.is_vip_show).toBe(true)
   })
 
   it.each([
