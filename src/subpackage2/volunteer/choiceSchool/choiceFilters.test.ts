@@ -60,7 +60,7 @@ describe('choose-school filters', () => {
     await open(1)
     const zxs = page().provinceColumns[0].list[0]
     const bj = page().provinceColumns[1].list.find((p: any) => p.code === '110000')
-    const [body] = await sentBy(() => page().provinceConfirm({ city_select: [zxs], province_select: [bj], not_city_select: [], not_province_select: [], __includeExclude: true }))
+    const [body] = await sentBy(() => page().filters.provinceConfirm({ city_select: [zxs], province_select: [bj], not_city_select: [], not_province_select: [], __includeExclude: true }))
     expect(body.province_select.map((p: any) => p.code)).toEqual(['110000', '310000'])
     expect(body.page).toBe(1)
     expect($('.choice__head')!.textContent).toContain('北京市、上海市')
@@ -69,14 +69,14 @@ describe('choose-school filters', () => {
   it('the fake list narrows by province', async () => {
     await open(1)
     const hubei = page().provinceColumns[1].list.find((p: any) => p.code === '420000')
-    await sentBy(() => page().provinceConfirm({ province_select: [hubei], __includeExclude: true }))
+    await sentBy(() => page().filters.provinceConfirm({ province_select: [hubei], __includeExclude: true }))
     expect(page().schools.map((s: any) => s.school_info.province)).toEqual(['湖北', '湖北', '湖北'])
   })
 
   it('tapping the first of three school-type tags removes it from the tags and from 更多筛选', async () => {
     await open(1)
     const types = page().schoolAttrOptions[0].list.map((o: any, t_index: number) => ({ ...o, t_index }))
-    await sentBy(() => page().filtrateConfirm({ type_select: types }))
+    await sentBy(() => page().filters.filtrateConfirm({ type_select: types }))
     const tags = $$('.choice__tag')
     expect(tags.map((t) => t.textContent!.replace('×', '').trim())).toEqual(['体育类', '师范类', '综合类'])
     const [body] = await sentBy(() => tags[0].click())
@@ -89,14 +89,14 @@ describe('choose-school filters', () => {
     await open(1, true, `${PAGE}?s_type=体育类&title=体育类`)
     expect($$('.choice__tag').map((t) => t.textContent!.replace('×', '').trim())).toEqual(['体育类'])
     expect(page().filtrateSelected).toEqual({})
-    await sentBy(() => page().filtrateConfirm({ nature_select: [{ key: '公办', value: '公办' }] }))
+    await sentBy(() => page().filters.filtrateConfirm({ nature_select: [{ key: '公办', value: '公办' }] }))
     expect(page().schoolAttrSelected).toEqual({ nature_select: [{ key: '公办', value: '公办' }] })
   })
 
   it('confirming 更多筛选 keeps the batch type of the segmented control', async () => {
     await open(1)
-    await sentBy(() => page().subsection(2))
-    const [body] = await sentBy(() => page().filtrateConfirm({ recruit_id: { key: 1, value: '有征集' } }))
+    await sentBy(() => page().filters.subsection(2))
+    const [body] = await sentBy(() => page().filters.filtrateConfirm({ recruit_id: { key: 1, value: '有征集' } }))
     expect(body).toMatchObject({ more_batch_type: '专科批', recruit_id: 1 })
   })
 
@@ -122,7 +122,7 @@ describe('choose-school filters', () => {
     expect(store.getters['app/isOpenPay']).toBe(true)
     const [body] = await sentBy(() => page().scoreIChange(2))
     expect(body.scoreI).toBe(2)
-    expect(page().is_vip_show).toBe(true)
+    expect(page().vip.is_vip_show).toBe(true)
   })
 
   it.each([
@@ -148,12 +148,12 @@ describe('choose-school filters', () => {
 
   it('公费师范 on sends its label and empties the catalogue majors; off leaves them empty', async () => {
     await open(1)
-    await sentBy(() => page().libraryConfirm([{ id: 101, name: '体育教育', parent_id: 1 }], [], [], [], [], [], 0, 0))
+    await sentBy(() => page().filters.libraryConfirm([{ id: 101, name: '体育教育', parent_id: 1 }], [], [], [], [], [], 0, 0))
     const [on] = await sentBy(() => page().onIsVipFilters('toggleFreeNormal'))
     expect(on).toMatchObject({ match_subject_label: [21], is_free_normal: { key: 'free_normal', value: '公费师范' } })
     expect(on).not.toHaveProperty('library_select')
     expect(page().isFreeNormalActive).toBe(true)
-    const [off] = await sentBy(() => page().toggleFreeNormal())
+    const [off] = await sentBy(() => page().filters.toggleFreeNormal())
     expect(off).not.toHaveProperty('match_subject_label')
     expect(off).not.toHaveProperty('is_free_normal')
     expect(page().query.library_select).toEqual([])
@@ -161,10 +161,10 @@ describe('choose-school filters', () => {
 
   it('the trash mark clears tags and the fields 更多筛选 derived, and keeps sort and score range', async () => {
     await open(1)
-    await sentBy(() => page().sortChange({ order_field: 'ruanke', order_sort: 'DESC', score_order_field: '', score_order_type: '', score_order_year: '' }, '学校'))
-    await sentBy(() => page().sectionConfirm({ wen_score: { min: 400, max: '', field: '文化分投档' }, zhuang_score: { min: '', max: '' }, zhong_score: { min: '', max: '' }, tuition: { min: '', max: '' } }))
-    await sentBy(() => page().filtrateConfirm({ recruit_id: { key: 1, value: '有征集' }, school_province_status: { key: '4', value: '扩招' }, type_select: [{ key: '体育类', value: '体育类' }] }))
-    await sentBy(() => page().restrictionConfirm({ more_remark_value_arr: [{ value: '视力5.0以上' }], more_remark_value_arr_not_in: [] }))
+    await sentBy(() => page().filters.sortChange({ order_field: 'ruanke', order_sort: 'DESC', score_order_field: '', score_order_type: '', score_order_year: '' }, '学校'))
+    await sentBy(() => page().filters.sectionConfirm({ wen_score: { min: 400, max: '', field: '文化分投档' }, zhuang_score: { min: '', max: '' }, zhong_score: { min: '', max: '' }, tuition: { min: '', max: '' } }))
+    await sentBy(() => page().filters.filtrateConfirm({ recruit_id: { key: 1, value: '有征集' }, school_province_status: { key: '4', value: '扩招' }, type_select: [{ key: '体育类', value: '体育类' }] }))
+    await sentBy(() => page().filters.restrictionConfirm({ more_remark_value_arr: [{ value: '视力5.0以上' }], more_remark_value_arr_not_in: [] }))
     expect($('.choice__chip')!.textContent).toContain('视力5.0以...包含')
     const [body] = await sentBy(() => $('.choice__trash')!.click())
     expect(body).toMatchObject({ order_field: 'ruanke', order_sort: 'DESC', tongzhao_score: [{ min: 400 }, {}, {}] })
@@ -175,7 +175,7 @@ describe('choose-school filters', () => {
 
   it('the restriction chip clears its whole side', async () => {
     await open(1)
-    await sentBy(() => page().restrictionConfirm({ more_remark_value_arr: [{ value: '视力5.0以上' }], more_remark_value_arr_not_in: [{ value: '身高175cm以上' }] }))
+    await sentBy(() => page().filters.restrictionConfirm({ more_remark_value_arr: [{ value: '视力5.0以上' }], more_remark_value_arr_not_in: [{ value: '身高175cm以上' }] }))
     const [body] = await sentBy(() => ($$('.choice__chip--exclude .choice__x')[0]).click())
     expect(body.more_remark_value_arr).toEqual(['视力5.0以上'])
     expect(body).not.toHaveProperty('more_remark_value_arr_not_in')
@@ -183,7 +183,7 @@ describe('choose-school filters', () => {
 
   it('a catalogue label tag takes every label of its id; the group-size tag clears its number', async () => {
     await open(1)
-    await sentBy(() => page().libraryConfirm([], [{ id: 11, is_match: 1, name: '含体育教育' }, { id: 12, is_match: 0, name: '不含体育教育' }, { id: 11, is_match: 1, name: '含体育教育' }], [], [], [], [], 0, 3))
+    await sentBy(() => page().filters.libraryConfirm([], [{ id: 11, is_match: 1, name: '含体育教育' }, { id: 12, is_match: 0, name: '不含体育教育' }, { id: 11, is_match: 1, name: '含体育教育' }], [], [], [], [], 0, 3))
     expect($$('.choice__tag').map((t) => t.textContent!.replace('×', '').trim())).toEqual(['含体育教育', '不含体育教育', '含体育教育', '组内≤3个专业'])
     const [body] = await sentBy(() => $$('.choice__tag')[0].click())
     expect(body.not_match_subject_label).toEqual([12])
@@ -195,18 +195,18 @@ describe('choose-school filters', () => {
   it('single recruitment: limits and score ranges go back to all tabs; 招生变化 sends its keys', async () => {
     await open(2)
     await sentBy(() => page().scoreIChange(1))
-    const [enroll] = await sentBy(() => page().enrollConfirm({ dz_limit: [{ key: '限应届生', value: '限应届生' }], sports_level: [], remark: '', wen_score_field: {}, zhuan_score_field: {} }))
+    const [enroll] = await sentBy(() => page().filters.enrollConfirm({ dz_limit: [{ key: '限应届生', value: '限应届生' }], sports_level: [], remark: '', wen_score_field: {}, zhuan_score_field: {} }))
     expect(enroll).toMatchObject({ scoreI: 0, dz_limit: ['限应届生'] })
     const groups = page().moreOptionsData.map((g: any) => g.title || g.subtitle)
     expect(groups).toContain('历年二志愿')
     expect(groups.at(-1)).toBe('入学专业')
-    const [more] = await sentBy(() => page().filtrateConfirm({ only_wish_two: [{ key: '2024', value: '2024' }], level_change_status: { key: 2, value: '降' } }))
+    const [more] = await sentBy(() => page().filters.filtrateConfirm({ only_wish_two: [{ key: '2024', value: '2024' }], level_change_status: { key: 2, value: '降' } }))
     expect(more).toMatchObject({ only_wish_two: 1, only_wish_two_year: ['2024'], level_change_status: 2 })
   })
 
   it('high-level: picked sub-items go out as one flat list', async () => {
     await open(3)
-    const [body] = await sentBy(() => page().sportsConfirm([[{ id: 11, title: '男子100米' }], []]))
+    const [body] = await sentBy(() => page().filters.sportsConfirm([[{ id: 11, title: '男子100米' }], []]))
     expect(body.third_sports_id_arr).toEqual([{ id: 11, title: '男子100米' }])
   })
 

@@ -1,0 +1,63 @@
+// The membership offer of the choose-school page: the not-member popup, the pay sheet and the order it keeps.
+import type { ComponentPublicInstance } from 'vue'
+import { vipList } from '@/api/vipCard'
+import { deferOnPage, navigateBack, navigateTo } from '@/platform/navigator'
+import { buyVip } from '@/services/payment'
+import { readVipOffer, type VipOffer } from '../../components/oncepayPopup/offer'
+
+type Rec = Record<string, any>
+
+const VIP_PAGE = '/subpackage/pages/vip/vip'
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** What the offer needs of its page. */
+export interface VipHost {
+  /** The page the return after paying belongs to: it is dropped once another page is on top. */
+  page(): ComponentPublicInstance | null
+}
+
+export class ChoiceVip {
+  is_vip_show = false
+  payShow = false
+  vip_info: Rec = {}
+  vipOffer: VipOffer = { vipInfo: {}, couponInfo: [], agreement: {} }
+  /** The order of an earlier attempt, sent again so that the server does not make a second one. */
+  order_id = ''
+
+  constructor(private readonly host: VipHost) {}
+
+  /** The card the sheet sells: the first of the list, or the one card the server sent. */
+  get firstCard(): Rec {
+    const list = this.vip_info?.list
+    return Array.isArray(list) ? (list[0] ?? {}) : isRec(list) ? list : {}
+  }
+
+  goVip() {
+    navigateTo({ url: VIP_PAGE }).catch(() => undefined)
+  }
+
+  async onPayShow() {
+    try {
+      const res = await vipList()
+      this.vip_info = isRec(res?.data) ? res.data : {}
+      this.vipOffer = readVipOffer(this.vip_info)
+      this.payShow = true
+      this.is_vip_show = false
+    } catch {
+      // The popups stay as they are.
+    }
+  }
+
+  async gopay(couponId: unknown, card: Rec = this.firstCard) {
+    let via = ''
+    const outcome = await buyVip(card, {
+      couponId,
+      orderId: this.order_id,
+      onOrder: (id) => (this.order_id = String(id)),
+      onPaying: (way) => (via = way),
+    })
+    // A refused order and an App Store payment that did not go through keep the sheet open.
+    if (outcome === 'paid' || outcome === 'pending' || via === 'wechat') this.payShow = false
+    if (outcome === 'paid') deferOnPage(() => void navigateBack().catch(() => undefined), 1500, this.host.page())
+  }
+}
