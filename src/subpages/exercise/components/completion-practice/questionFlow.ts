@@ -59,7 +59,7 @@ export function seenKeys(): string[] {
 }
 
 /** Wrong practice repeats its questions on purpose, so it remembers none. */
-export function rememberEnglishQuestion(host: QuestionHost, question: CompletionQuestion | null = host.question) {
+export function rememberEnglishQuestion(host: Pick<QuestionHost, 'isEnglish' | 'config' | 'question'>, question: CompletionQuestion | null = host.question) {
   if (!host.isEnglish || host.config.wrong_practice) return
   const key = englishQuestionKey(question)
   if (key) setStorage(SEEN_KEYS_STORE, rememberKey(seenKeys(), key))
