@@ -7,6 +7,9 @@ import { resetChat } from '../chat/testServer'
 import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
 import { campState } from '../camps'
 import { resetQuestionMock } from '../question'
+import { PASSWORD, SMS_CODE } from '../account'
+import { resetMockVip } from '../vip'
+import { resetMockFamily } from '../vipPromo'
 import { exportWorld, importWorld, resetWorld } from './store'
 
 type Rec = Record<string, any>
@@ -45,6 +48,25 @@ const AREAS: [string, Area][] = [
   }],
 ]
 
+/** A change one account makes shows to it and not to another. */
+async function isOwn(area: Area) {
+  const before = await area.read(DEMO2_TOKEN)
+  await area.change(DEMO_TOKEN)
+  expect(await area.read(DEMO_TOKEN)).not.toEqual(before)
+  expect(await area.read(DEMO2_TOKEN)).toEqual(before)
+}
+
+/** A change is gone with a fresh world and back with the kept one. */
+async function outlasts(area: Area) {
+  await area.change(DEMO_TOKEN)
+  const after = await area.read(DEMO_TOKEN)
+  const kept = JSON.parse(JSON.stringify(exportWorld()))
+  resetWorld()
+  expect(await area.read(DEMO_TOKEN)).not.toEqual(after)
+  importWorld(kept)
+  expect(await area.read(DEMO_TOKEN)).toEqual(after)
+}
+
 beforeEach(() => {
   resetWorld()
   resetQuestionMock()
@@ -52,22 +74,9 @@ beforeEach(() => {
 })
 
 describe('records kept in the world', () => {
-  it.each(AREAS)('%s is the account’s own', async (_, area) => {
-    const before = await area.read(DEMO2_TOKEN)
-    await area.change(DEMO_TOKEN)
-    expect(await area.read(DEMO_TOKEN)).not.toEqual(before)
-    expect(await area.read(DEMO2_TOKEN)).toEqual(before)
-  })
+  it.each(AREAS)('%s is the account’s own', (_, area) => isOwn(area))
 
-  it.each(AREAS)('%s outlasts an export and import of the world', async (_, area) => {
-    await area.change(DEMO_TOKEN)
-    const after = await area.read(DEMO_TOKEN)
-    const kept = JSON.parse(JSON.stringify(exportWorld()))
-    resetWorld()
-    expect(await area.read(DEMO_TOKEN)).not.toEqual(after)
-    importWorld(kept)
-    expect(await area.read(DEMO_TOKEN)).toEqual(after)
-  })
+  it.each(AREAS)('%s outlasts an export and import of the world', (_, area) => outlasts(area))
 
   it('the word book counts the words in it: the count moves with each word in and out', async () => {
     const count = async () => (await call(DEMO_TOKEN, '/v2/vocabulary/overview')).word_book.count
@@ -110,5 +119,85 @@ describe('the live simulators read the world’s accounts', () => {
   ])('%s shows a name edited in the profile', async (_, shown) => {
     await rename('体考生小李（改）')
     expect(await shown()).toBe('体考生小李（改）')
+  })
+})
+
+describe('records of the user centre and the VIP checkout kept in the world', () => {
+  const OWN: [string, Area][] = [
+    ['a coupon taken', {
+      change: (t) => call(t, '/coupon/receive', { couponId: 701 }),
+      read: async (t) => [(await call(t, '/v2/coupons?type=0')).list.find((o: Rec) => o.id === 701).is_use, (await call(t, '/coupons/user/1')).length],
+    }],
+    ['a message read', {
+      change: (t) => call(t, '/user/message_system/edit_message?id=81&key=look'),
+      read: async (t) => (await call(t, '/user/message_system/list')).list.map((m: Rec) => m.look),
+    }],
+    ['a message deleted', {
+      change: (t) => call(t, '/user/message_system/edit_message?id=82&key=is_del'),
+      read: async (t) => (await call(t, '/user/message_system/list')).list.map((m: Rec) => m.id),
+    }],
+    ['a policy push opened', {
+      change: (t) => call(t, '/policy/push/clicked', { push_id: 9001 }),
+      read: async (t) => (await call(t, '/policy/push/record')).list.map((p: Rec) => p.status),
+    }],
+  ]
+
+  it.each(OWN)('%s is the account’s own', (_, area) => isOwn(area))
+
+  const PHONE = '13666660001'
+  const vipOrder = async (t: string) => (await call(t, '/vip_stting/create_order', { vip_id: 1, pay_type: 'weixin' })).order_id
+  const SHARED: [string, Area][] = [
+    ...OWN,
+    ['a number signed up by SMS', {
+      change: () => call('', '/login/mobile', { phone: PHONE, captcha: SMS_CODE }),
+      read: async () => (await call('', '/login', { account: PHONE, password: PASSWORD }))?.token ?? null,
+    }],
+    ['a limited coupon’s stock', {
+      change: (t) => call(t, '/coupon/receive', { couponId: 711 }),
+      read: async (t) => (await call(t, '/v2/coupons?type=2')).list[0].remain_count,
+    }],
+  ]
+
+  it.each(SHARED)('%s outlasts an export and import of the world', (_, area) => outlasts(area))
+
+  it('a number signed up once signs in again with its own session, on any browser of the namespace', async () => {
+    expect(await call('', '/login', { account: PHONE, password: PASSWORD })).toBeNull()
+    const { token } = await call('', '/login/mobile', { phone: PHONE, captcha: SMS_CODE })
+    expect(token).not.toBe(DEMO_TOKEN)
+    expect((await call(DEMO2_TOKEN, '/login', { account: PHONE, password: PASSWORD })).token).toBe(token)
+  })
+
+  it('a limited coupon’s stock is one for all accounts, while each account’s claim limit is its own', async () => {
+    const left = async (t: string) => (await call(t, '/v2/coupons?type=2')).list[0].remain_count
+    const start = await left(DEMO_TOKEN)
+    await call(DEMO_TOKEN, '/coupon/receive', { couponId: 711 })
+    expect(await left(DEMO2_TOKEN)).toBe(start - 1)
+    const again = await fetch(`${NEW_HOST}/coupon/receive`, { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify({ couponId: 711 }) })
+    expect((await again.json()).msg).toBe('已领取过该优惠券')
+    await call(DEMO2_TOKEN, '/coupon/receive', { couponId: 711 })
+    expect(await left(DEMO_TOKEN)).toBe(start - 2)
+  })
+
+  const upgradeOrder = async (t: string) => (await fetch(`${HOST}/home/index/vipPost`, { method: 'POST', headers: { 'xx-token': t, 'content-type': 'application/json' }, body: JSON.stringify({ id: 27 }) }).then((r) => r.json())).data.order_id
+  it.each([
+    ['VIP', vipOrder],
+    ['upgrade', upgradeOrder],
+  ])('%s order numbers never repeat across accounts, and a kept world goes on from its last number', async (_, order) => {
+    const first = await order(DEMO_TOKEN)
+    const second = await order(DEMO2_TOKEN)
+    expect(second).not.toBe(first)
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetMockVip()
+    resetMockFamily()
+    importWorld(kept)
+    expect([first, second]).not.toContain(await order(DEMO_TOKEN))
+  })
+
+  it('an order’s payment shows from its second status ask, counted per account', async () => {
+    const order = await vipOrder(DEMO_TOKEN)
+    const paid = async (t: string) => (await call(t, `/vip_stting/order_status/${order}`)).paid
+    expect(await paid(DEMO_TOKEN)).toBe(false)
+    expect(await paid(DEMO2_TOKEN)).toBe(false)
+    expect(await paid(DEMO_TOKEN)).toBe(true)
   })
 })
