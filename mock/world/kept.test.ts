@@ -140,6 +140,18 @@ describe('records of the user centre and the VIP checkout kept in the world', ()
       change: (t) => call(t, '/policy/push/clicked', { push_id: 9001 }),
       read: async (t) => (await call(t, '/policy/push/record')).list.map((p: Rec) => p.status),
     }],
+    ['a search history cleared', {
+      change: (t) => call(t, '/v2/user/clean_search'),
+      read: (t) => call(t, '/v2/user/search_list'),
+    }],
+    ['an exam registration deleted', {
+      change: (t) => call(t, '/enrollment_exam/delete_registration/71', undefined, 'DELETE'),
+      read: async (t) => (await call(t, '/enrollment_exam/registration_list')).data.list.map((r: Rec) => r.id),
+    }],
+    ['an exam registration uploaded', {
+      change: (t) => call(t, '/enrollment_exam/upload', { image_urls: ['https://files.korvane.example/zkz.jpg'] }),
+      read: async (t) => (await call(t, '/enrollment_exam/registration_list')).data.list.length,
+    }],
   ]
 
   it.each(OWN)('%s is the account’s own', (_, area) => isOwn(area))
