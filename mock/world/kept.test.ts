@@ -123,6 +123,8 @@ describe('the live simulators read the world’s accounts', () => {
 })
 
 describe('records of the user centre and the VIP checkout kept in the world', () => {
+  const scholarship = async (t: string, path: string, b?: Rec) =>
+    (await (await fetch(`${HOST}${path}`, { method: b ? 'POST' : 'GET', headers: { 'xx-token': t, 'content-type': 'application/json' }, body: b && JSON.stringify(b) })).json()).data
   const OWN: [string, Area][] = [
     ['a coupon taken', {
       change: (t) => call(t, '/coupon/receive', { couponId: 701 }),
@@ -151,6 +153,10 @@ describe('records of the user centre and the VIP checkout kept in the world', ()
     ['an exam registration uploaded', {
       change: (t) => call(t, '/enrollment_exam/upload', { image_urls: ['https://files.korvane.example/zkz.jpg'] }),
       read: async (t) => (await call(t, '/enrollment_exam/registration_list')).data.list.length,
+    }],
+    ['a scholarship application sent', {
+      change: (t) => scholarship(t, '/v2/scholarship/application', { admission_ticket: '41010120260001', name: '李明', gender: 1, admission_ticket_img: 'https://files.korvane.example/t.jpg', sports_id: 11 }),
+      read: async (t) => (await scholarship(t, '/v2/scholarship/application')).total,
     }],
   ]
 
