@@ -211,6 +211,22 @@ describe('records of the user centre and the VIP checkout kept in the world', ()
     expect([first, second]).not.toContain(await order(DEMO_TOKEN))
   })
 
+  it('a rate test is its own account’s, and its checks go on after a kept world comes back', async () => {
+    const post = async (t: string, path: string, b: Rec) =>
+      (await fetch(`${HOST}/estimate/test_rate/${path}`, { method: 'POST', headers: { 'xx-token': t, 'content-type': 'application/json' }, body: JSON.stringify(b) })).json()
+    const sent = await post(DEMO_TOKEN, 'testResultPost', { school_id: 302 })
+    expect(sent.msg).toBe('提交成功，正在评测')
+    const { id } = sent.data
+    expect((await post(DEMO2_TOKEN, 'check_result', { id })).msg).toBe('评测不存在')
+    await post(DEMO_TOKEN, 'check_result', { id })
+    await post(DEMO_TOKEN, 'check_result', { id })
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetWorld()
+    importWorld(kept)
+    expect((await post(DEMO_TOKEN, 'check_result', { id })).msg).toBe('评测完成')
+    expect((await post(DEMO_TOKEN, 'testResult', { id })).data.school.id).toBe(302)
+  })
+
   it('an order’s payment shows from its second status ask, counted per account', async () => {
     const order = await vipOrder(DEMO_TOKEN)
     const paid = async (t: string) => (await call(t, `/vip_stting/order_status/${order}`)).paid
