@@ -40,20 +40,20 @@ function openPoint(pointJson: string): { x?: number } {
 }
 
 /** The session of a number: a demo account's, one signed up in this run, or (binding a new sign-in) the demo user's. */
-const tokenOf = (phone: unknown) => demoAccounts.find((a) => a.phone === phone)?.token ?? (known(phone) ? signedUpToken(String(phone)) : DEMO_TOKEN)
-const session = (phone: unknown) => ok({ token: tokenOf(phone), expires_time: 1893456000 }, '登录成功')
+const tokenOf = (request: Request, phone: unknown) => demoAccounts.find((a) => a.phone === phone)?.token ?? (known(request, phone) ? signedUpToken(String(phone)) : DEMO_TOKEN)
+const session = (request: Request, phone: unknown) => ok({ token: tokenOf(request, phone), expires_time: 1893456000 }, '登录成功')
 const wechatOnly = () => HttpResponse.json({ code: 410275, status: 200, msg: '该账号已绑定微信，请使用微信授权登录', data: null })
-const known = (phone: unknown) => demoAccounts.some((a) => a.phone === phone) || isSignedUp(String(phone))
+const known = (request: Request, phone: unknown) => demoAccounts.some((a) => a.phone === phone) || isSignedUp(request, String(phone))
 
 type Body = Record<string, unknown>
 const body = async (request: Request): Promise<Body> => ((await request.json().catch(() => ({}))) ?? {}) as Body
 
 /** A third-party sign-in: a profile marked as bound signs in at once; otherwise a phone and code bind it. */
-function thirdParty(b: Body, bound: boolean) {
-  if (bound) return session(PHONES.demo)
+function thirdParty(request: Request, b: Body, bound: boolean) {
+  if (bound) return session(request, PHONES.demo)
   if (!b.phone) return ok({ token: '', isbind: true }, '请绑定手机号')
   if ((b.code ?? b.captcha) !== SMS_CODE) return fail(400, '验证码错误')
-  return ok({ token: tokenOf(b.phone), isbind: false }, '登录成功')
+  return ok({ token: tokenOf(request, b.phone), isbind: false }, '登录成功')
 }
 
 /** An account's money it may cash out, in yuan. */
@@ -97,24 +97,24 @@ export const accountHandlers = [
     if (b.phone === PHONES.wechatOnly) return wechatOnly()
     if (b.captcha !== SMS_CODE) return fail(400, '验证码错误')
     // A number the server does not know signs up: a new student who fills the profile next.
-    if (!known(b.phone)) {
+    if (!known(request, b.phone)) {
       if (!PHONE_FORMAT.test(String(b.phone ?? ''))) return fail(400, '请输入正确的手机号')
-      signUpMockUser(String(b.phone))
+      signUpMockUser(request, String(b.phone))
     }
-    return session(b.phone)
+    return session(request, b.phone)
   }),
   http.post(`${NEW_HOST}/login`, async ({ request }) => {
     const b = await body(request)
     if (b.account === PHONES.wechatOnly) return wechatOnly()
-    return known(b.account) && b.password === PASSWORD ? session(b.account) : fail(400, '账号或密码错误')
+    return known(request, b.account) && b.password === PASSWORD ? session(request, b.account) : fail(400, '账号或密码错误')
   }),
   http.post(`${NEW_HOST}/wechat/app_auth`, async ({ request }) => {
     const b = await body(request)
-    return thirdParty(b, (b.userInfo as Body | undefined)?.openId === 'wx-bound')
+    return thirdParty(request, b, (b.userInfo as Body | undefined)?.openId === 'wx-bound')
   }),
   http.post(`${NEW_HOST}/apple_login`, async ({ request }) => {
     const b = await body(request)
-    return thirdParty(b, b.openId === 'apple-bound')
+    return thirdParty(request, b, b.openId === 'apple-bound')
   }),
   http.post(`${NEW_HOST}/user/binding`, async ({ request }) => {
     const b = await body(request)

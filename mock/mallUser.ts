@@ -7,6 +7,7 @@ import { addresses } from './order'
 import { callerOf } from './camps'
 import { FILES } from './files'
 import { pic } from './store'
+import { SHARED_ACCOUNT, accountRecord, forget, slice, update } from './world/store'
 import { DAY, couponRow, couponStatus, dotDate, holdCoupon, moneyOf, nowSec, resetMoney, type HeldCoupon } from './world/money'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
@@ -103,11 +104,26 @@ function useWindow(from: number, to: number) {
   return { start_use_time: day(from), end_use_time: day(to) }
 }
 
-export const couponState = { offers: offerSeed() as Record<string, any>[] }
+type Offer = Record<string, any>
+
+// How often the account took each offer is its own; the limited offers' stock is the namespace's, as one
+// server's coupon table would be.
+const claimsOf = accountRecord<Record<string, number>>('couponClaims', () => ({}))
+const STOCK = 'couponStock'
+const seedStock = () => Object.fromEntries(offerSeed().filter((o) => o.is_permanent === 0).map((o) => [o.id, o.remain_count]))
+const stockOf = (request: Request): Record<string, number> => slice(request, STOCK, seedStock, SHARED_ACCOUNT)
+
+/** The offers as the caller sees them: its own claims and the shared stock. */
+function offersOf(request: Request): Offer[] {
+  const claims = claimsOf.read(request)
+  const stock = stockOf(request)
+  return offerSeed().map((o) => ({ ...o, is_use: claims[o.id] ?? 0, remain_count: o.is_permanent === 0 ? (stock[o.id] ?? 0) : o.remain_count }))
+}
 
 export function resetCoupons(): void {
   resetMoney()
-  couponState.offers = offerSeed()
+  claimsOf.reset()
+  forget(STOCK)
 }
 
 const pageOf = <T>(rows: T[], q: URLSearchParams, size = 20) => {
@@ -128,18 +144,19 @@ export const couponHandlers = [
   http.get(`${NEW_HOST}/v2/coupons`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const type = Number(q.get('type')) || 0
-    const count = [0, 1, 2].map((t) => couponState.offers.filter((o) => o.type === t).length)
-    return ok({ list: pageOf(couponState.offers.filter((o) => o.type === type), q), count })
+    const offers = offersOf(request)
+    const count = [0, 1, 2].map((t) => offers.filter((o) => o.type === t).length)
+    return ok({ list: pageOf(offers.filter((o) => o.type === type), q), count })
   }),
   http.post(`${NEW_HOST}/coupon/receive`, async ({ request }) => {
     const id = Number((await body(request)).couponId)
-    const offer = couponState.offers.find((o) => o.id === id)
+    const offer = offersOf(request).find((o) => o.id === id)
     // The home alert hands out its own coupon through the same receive call.
     if (!offer) return id === alertCouponFixture.id ? ok(null, '领取成功') : fail(400, '优惠券不存在')
     if (offer.is_use >= offer.receive_limit) return fail(400, '已领取过该优惠券')
     if (offer.is_permanent === 0 && offer.remain_count <= 0) return fail(400, '优惠券已领完')
-    offer.is_use += 1
-    if (offer.is_permanent === 0) offer.remain_count -= 1
+    claimsOf.change(request, (claims) => (claims[id] = offer.is_use + 1))
+    if (offer.is_permanent === 0) update(request, STOCK, seedStock, (stock) => (stock[id] = offer.remain_count - 1), SHARED_ACCOUNT)
     holdCoupon(
       request,
       { coupon_title: offer.title, coupon_price: offer.coupon_price, use_min_price: offer.use_min_price, applicable_type: offer.type, category_id: 0, product_id: offer.product_id ?? '', receive_type: offer.receive_type },
@@ -170,8 +187,6 @@ const messageSeed = () => [
   { id: 86, type: 2, look: 1, title: '系统维护通知', add_time: '2025-05-20 08:00', content: '<p>6 月 15 日凌晨 2 点至 4 点系统维护。</p>', mark: 'system_notice', data: 'not json' },
 ]
 
-export const messageState = { messages: messageSeed() as Record<string, any>[], pushes: [] as Record<string, any>[] }
-
 const pushSeed = () => {
   const now = Date.now()
   return [
@@ -181,36 +196,41 @@ const pushSeed = () => {
   ]
 }
 
+/** The account's site messages and policy pushes, as it read and deleted them. */
+const inboxOf = accountRecord('siteMessages', () => ({ messages: messageSeed() as Record<string, any>[], pushes: pushSeed() as Record<string, any>[] }))
+
 export function resetMessages(): void {
-  messageState.messages = messageSeed()
-  messageState.pushes = pushSeed()
+  inboxOf.reset()
 }
-resetMessages()
 
 export const messageHandlers = [
-  http.get(`${NEW_HOST}/user/message_system/list`, ({ request }) => ok({ list: pageOf(messageState.messages, new URL(request.url).searchParams) })),
-  http.get(`${NEW_HOST}/user/message_system/detail/:id`, ({ params }) => {
-    const m = messageState.messages.find((x) => x.id === Number(params.id))
+  http.get(`${NEW_HOST}/user/message_system/list`, ({ request }) => ok({ list: pageOf(inboxOf.read(request).messages, new URL(request.url).searchParams) })),
+  http.get(`${NEW_HOST}/user/message_system/detail/:id`, ({ request, params }) => {
+    const m = inboxOf.read(request).messages.find((x) => x.id === Number(params.id))
     return m ? ok(m) : fail(400, '消息不存在')
   }),
   http.get(`${NEW_HOST}/user/message_system/edit_message`, ({ request }) => {
     const q = new URL(request.url).searchParams
-    if (q.get('all') === '1') {
-      for (const m of messageState.messages) m.look = 1
+    return inboxOf.change(request, (inbox) => {
+      if (q.get('all') === '1') {
+        for (const m of inbox.messages) m.look = 1
+        return ok(null, '操作成功')
+      }
+      const m = inbox.messages.find((x) => x.id === Number(q.get('id')))
+      if (!m) return fail(400, '消息不存在')
+      if (q.get('key') === 'is_del') inbox.messages = inbox.messages.filter((x) => x !== m)
+      else m.look = 1
       return ok(null, '操作成功')
-    }
-    const m = messageState.messages.find((x) => x.id === Number(q.get('id')))
-    if (!m) return fail(400, '消息不存在')
-    if (q.get('key') === 'is_del') messageState.messages = messageState.messages.filter((x) => x !== m)
-    else m.look = 1
-    return ok(null, '操作成功')
+    })
   }),
-  http.get(`${NEW_HOST}/policy/push/record`, ({ request }) => ok({ list: pageOf(messageState.pushes, new URL(request.url).searchParams) })),
+  http.get(`${NEW_HOST}/policy/push/record`, ({ request }) => ok({ list: pageOf(inboxOf.read(request).pushes, new URL(request.url).searchParams) })),
   http.post(`${NEW_HOST}/policy/push/clicked`, async ({ request }) => {
     const id = Number((await body(request)).push_id)
-    const p = messageState.pushes.find((x) => x.push_id === id)
-    if (!p) return fail(400, '推送不存在')
-    p.status = 2
-    return ok(null)
+    return inboxOf.change(request, (inbox) => {
+      const p = inbox.pushes.find((x) => x.push_id === id)
+      if (!p) return fail(400, '推送不存在')
+      p.status = 2
+      return ok(null)
+    })
   }),
 ]

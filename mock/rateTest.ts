@@ -5,6 +5,7 @@ import { HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { MOCK_CHOICE_VIP_KEY } from './volunteer'
 import { isMember } from './world/student'
+import { accountRecord, forget, nextNumber } from './world/store'
 
 type Rec = Record<string, any>
 
@@ -18,13 +19,14 @@ const SCHOOLS: Rec[] = [
 const member = (request: Request) => isMember(request, MOCK_CHOICE_VIP_KEY)
 const body = async (request: Request): Promise<Rec> => ((await request.clone().json().catch(() => ({}))) ?? {}) as Rec
 
-/** Tests kept in memory: how often each was checked. */
-let tests: Record<string, { checks: number; school_id: number }> = {}
-let nextId = 9101
+/** The account's tests: how often each was checked. Ids are the namespace's. */
+const testsOf = accountRecord<Record<string, { checks: number; school_id: number }>>('rateTests', () => ({}))
+const ID_SEQ = 'rateTestSeq'
+const FIRST_ID = 9101
 
 export function resetRateTests(): void {
-  tests = {}
-  nextId = 9101
+  testsOf.reset()
+  forget(ID_SEQ)
 }
 
 const findSchools = (province: string, keyword: string) =>
@@ -60,21 +62,20 @@ export const rateTestHandlers = [
   http.post(`${HOST}/estimate/test_rate/testResultPost`, async ({ request }) => {
     if (!member(request)) return fail(0, '开通VIP后可使用录取率测试')
     const b = await body(request)
-    const id = nextId++
-    tests[id] = { checks: 0, school_id: Number(b.school_id) || 301 }
+    const id = FIRST_ID - 1 + nextNumber(request, ID_SEQ)
+    testsOf.change(request, (tests) => (tests[id] = { checks: 0, school_id: Number(b.school_id) || 301 }))
     return ok({ id }, '提交成功，正在评测')
   }),
   http.post(`${HOST}/estimate/test_rate/check_result`, async ({ request }) => {
     const id = String((await body(request)).id)
-    const t = tests[id]
-    if (!t) return fail(0, '评测不存在')
-    t.checks += 1
-    if (t.checks < 3) return fail(0, '评测中，请稍候')
+    const checks = testsOf.change(request, (tests) => (tests[id] ? ++tests[id].checks : 0))
+    if (!checks) return fail(0, '评测不存在')
+    if (checks < 3) return fail(0, '评测中，请稍候')
     return ok({ url: `/subpackage/pages/collegesHome/collegesHome?id=${id}` }, '评测完成')
   }),
   http.post(`${HOST}/estimate/test_rate/testResult`, async ({ request }) => {
     const id = String((await body(request)).id)
-    const school = SCHOOLS.find((s) => s.id === tests[id]?.school_id) ?? SCHOOLS[0]
+    const school = SCHOOLS.find((s) => s.id === testsOf.read(request)[id]?.school_id) ?? SCHOOLS[0]
     return ok({
       school,
       list: [

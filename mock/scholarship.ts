@@ -1,8 +1,9 @@
-// Scholarship applications of the demo user, kept in memory: none at first, 31 once the identity form is sent.
+// Scholarship applications, each account's own in the world: none at first, 31 once the identity form is sent.
 // Replies name the list fields with "_arr", as the server does; a sent step waits for review (0).
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { HOST, fail, ok } from './http'
+import { accountRecord, forget, nextNumber } from './world/store'
 
 const EXAMPLES: Record<string, string> = { 'ticket-example.png': '准考证示例', 'single-example.png': '单招志愿表示例', 'high-example.png': '高水平志愿表示例' }
 const example = (title: string) =>
@@ -16,13 +17,15 @@ type Stored = Record<string, unknown> & { id: number }
 const SPORTS: Record<string, string> = { 11: '田径-短跑', 12: '田径-跨栏', 21: '武术-套路' }
 const LISTS = ['high_sports_school', 'single_sports_school', 'single_sports_school_volunteer_img'] as const
 
-let applications: Stored[] = []
-let nextId = 31
+const applicationsOf = accountRecord('scholarships', () => ({ list: [] as Stored[] }))
+// Ids are the namespace's, as one server's table numbers them.
+const ID_SEQ = 'scholarshipSeq'
+const FIRST_ID = 31
 
 /** Forgets every application. */
 export function resetMockScholarship(): void {
-  applications = []
-  nextId = 31
+  applicationsOf.reset()
+  forget(ID_SEQ)
 }
 
 /** A stored application as the server shows it. */
@@ -41,29 +44,34 @@ const missing = (b: Record<string, unknown>) => IDENTITY.some((k) => b[k] === un
 
 export const scholarshipHandlers = [
   http.get(`${FILE_HOST.replace(/\/$/, '')}/scholarship/:name`, ({ params }) => (EXAMPLES[String(params.name)] ? example(EXAMPLES[String(params.name)]) : undefined)),
-  http.get(`${HOST}/v2/scholarship/application`, () => ok({ data: applications.map(view), total: applications.length, page: 1 })),
-  http.get(`${HOST}/v2/scholarship/:id`, ({ params }) => {
-    const found = applications.find((a) => String(a.id) === String(params.id))
+  http.get(`${HOST}/v2/scholarship/application`, ({ request }) => {
+    const { list } = applicationsOf.read(request)
+    return ok({ data: list.map(view), total: list.length, page: 1 })
+  }),
+  http.get(`${HOST}/v2/scholarship/:id`, ({ request, params }) => {
+    const found = applicationsOf.read(request).list.find((a) => String(a.id) === String(params.id))
     return found ? ok(view(found)) : fail(400, '申请不存在')
   }),
   http.post(`${HOST}/v2/scholarship/application`, async ({ request }) => {
     const b = await body(request)
     if (missing(b)) return fail(400, '请完善身份信息')
-    const stored: Stored = { ...Object.fromEntries(IDENTITY.map((k) => [k, b[k]])), id: nextId++, examine_status: 2 }
-    applications.unshift(stored)
+    const stored: Stored = { ...Object.fromEntries(IDENTITY.map((k) => [k, b[k]])), id: FIRST_ID - 1 + nextNumber(request, ID_SEQ), examine_status: 2 }
+    applicationsOf.change(request, (a) => a.list.unshift(stored))
     return ok(view(stored), '提交成功')
   }),
   http.post(`${HOST}/v2/scholarship/update_application/:id`, async ({ request, params }) => {
-    const found = applications.find((a) => String(a.id) === String(params.id))
-    if (!found) return fail(400, '申请不存在')
     const b = await body(request)
-    // Reply-only fields sent back are not stored; review states are the server's.
-    for (const [k, v] of Object.entries(b)) {
-      if (k === 'id' || k.endsWith('_arr') || k.endsWith('_status') || k === 'sports_name') continue
-      found[k] = v
-    }
-    if (b.sports_level !== undefined) found.examine_status = 0
-    if (b.score !== undefined) found.score_examine_status = 0
-    return ok(view(found), '提交成功')
+    return applicationsOf.change(request, ({ list }) => {
+      const found = list.find((a) => String(a.id) === String(params.id))
+      if (!found) return fail(400, '申请不存在')
+      // Reply-only fields sent back are not stored; review states are the server's.
+      for (const [k, v] of Object.entries(b)) {
+        if (k === 'id' || k.endsWith('_arr') || k.endsWith('_status') || k === 'sports_name') continue
+        found[k] = v
+      }
+      if (b.sports_level !== undefined) found.examine_status = 0
+      if (b.score !== undefined) found.score_examine_status = 0
+      return ok(view(found), '提交成功')
+    })
   }),
 ]

@@ -3,7 +3,7 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { FILES, artUrl } from './files'
-import { changed } from './world/store'
+import { accountRecord, changed } from './world/store'
 import { demoRows, longList } from './rows'
 import { changeMoney, moneyOf, resetMoney, seedMoneyWith, type CartLine } from './world/money'
 
@@ -188,12 +188,13 @@ const seedCart = (): CartLine[] => [{ id: 100, product_id: 1, unique: 'kv-math-l
 const seedHistory = () => [{ keyword: '数学冲刺' }, { keyword: '英语' }, {}] as { keyword?: string }[]
 seedMoneyWith({ cart: seedCart })
 
-const state = { history: seedHistory() }
+/** The account's own search history. */
+const historyOf = accountRecord('searchHistory', () => ({ list: seedHistory() }))
 
 /** Starts the carts (with the rest of every account's money) and the search history afresh (tests). */
 export function resetStoreMock(): void {
   resetMoney()
-  state.history = seedHistory()
+  historyOf.reset()
 }
 
 function skuOfLine(line: CartLine) {
@@ -364,8 +365,8 @@ export const storeHandlers = [
     return ok(pageOf(reviews.filter(pick), url))
   }),
   http.get(`${NEW_HOST}/search/keyword`, () => ok(hotKeywords)),
-  http.get(`${NEW_HOST}/v2/user/search_list`, () => ok(state.history)),
-  http.get(`${NEW_HOST}/v2/user/clean_search`, () => ((state.history = []), ok(null, '清除成功'))),
+  http.get(`${NEW_HOST}/v2/user/search_list`, ({ request }) => ok(historyOf.read(request).list)),
+  http.get(`${NEW_HOST}/v2/user/clean_search`, ({ request }) => historyOf.change(request, (h) => ((h.list = []), ok(null, '清除成功')))),
   http.post(`${NEW_HOST}/cart/add`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>
     const product = details[Number(body.productId)]

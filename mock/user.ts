@@ -3,7 +3,7 @@ import { HOST, NEW_HOST, fail, ok } from './http'
 import { STAFF_TOKEN, demoVipCheck } from './fixtures'
 import { demoSession } from './session'
 import { FILES } from './files'
-import { changed, forget } from './world/store'
+import { SHARED_ACCOUNT, changed, forget, slice, update } from './world/store'
 import { membershipOfRequest, profileOf, signedUpToken, withProvinceSwitch } from './world/student'
 import { balanceOf } from './world/money'
 
@@ -16,15 +16,18 @@ const FILE = FILES
 export function resetMockUsers(): void {
   forget('profile')
   forget('vipCards')
-  signedUp.clear()
+  forget(SIGNED_UP)
 }
-const signedUp = new Set<string>()
 
-export const isSignedUp = (phone: string) => signedUp.has(phone)
+// The numbers signed up in the demo: the namespace's, as one server's account table is.
+const SIGNED_UP = 'signedUp'
+const noneSignedUp = (): string[] => []
+
+export const isSignedUp = (request: Request, phone: string) => slice(request, SIGNED_UP, noneSignedUp, SHARED_ACCOUNT).includes(phone)
 
 /** Signs up a new student with `phone`: a profile still to fill, as after a first SMS sign-in. */
-export function signUpMockUser(phone: string): string {
-  signedUp.add(phone)
+export function signUpMockUser(request: Request, phone: string): string {
+  update(request, SIGNED_UP, noneSignedUp, (phones) => phones.includes(phone) || phones.push(phone), SHARED_ACCOUNT)
   return signedUpToken(phone)
 }
 

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
-import { changed, forget, put, slice } from './world/store'
+import { accountRecord, changed, forget, nextNumber, put, slice } from './world/store'
 import { FILES, artUrl } from './files'
 
 type Record_ = Record<string, unknown>
@@ -185,13 +185,15 @@ export const userCoupons = [
 ]
 const COUPON_PAGE = 10
 
-let registrations = initialRegistrations()
-let registrationSeq = 80
+/** The account's exam registrations; their ids come from the namespace's counter, after the seeded ones. */
+const registrationsOf = accountRecord('examRegistrations', () => ({ list: initialRegistrations() }))
+const REGISTRATION_SEQ = 'registrationSeq'
+const FIRST_REGISTRATION = 80
 
 /** Puts the exam registrations back as they were. */
 export function resetRegistrations() {
-  registrations = initialRegistrations()
-  registrationSeq = 80
+  registrationsOf.reset()
+  forget(REGISTRATION_SEQ)
 }
 
 /** The congratulation frame the posters are drawn on. */
@@ -275,18 +277,20 @@ export const userCentreHandlers = [
     const urls = Array.isArray(b.image_urls) ? b.image_urls.map(String) : []
     if (!urls.length) return fail(400, '请先选择要上传的文件')
     const images = urls.map((url) => ({ image_url: url, extension: /\.pdf$/i.test(url) ? 'pdf' : 'jpg', status: 0 }))
-    const old = registrations.find((r) => String(r.id) === String(b.registration_id ?? ''))
-    if (old) Object.assign(old, { status: 0, images })
-    else registrations.unshift({ id: ++registrationSeq, create_time: '2026-06-15 10:00', status: 0, images })
+    registrationsOf.change(request, (regs) => {
+      const old = regs.list.find((r) => String(r.id) === String(b.registration_id ?? ''))
+      if (old) Object.assign(old, { status: 0, images })
+      else regs.list.unshift({ id: FIRST_REGISTRATION + nextNumber(request, REGISTRATION_SEQ), create_time: '2026-06-15 10:00', status: 0, images })
+    })
     return ok(null, '上传成功，等待审核')
   }),
-  http.get(`${NEW_HOST}/enrollment_exam/registration_list`, () => ok({ data: { list: registrations } })),
-  http.get(`${NEW_HOST}/enrollment_exam/registration_detail/:id`, ({ params }) => {
-    const reg = registrations.find((r) => String(r.id) === String(params.id))
+  http.get(`${NEW_HOST}/enrollment_exam/registration_list`, ({ request }) => ok({ data: { list: registrationsOf.read(request).list } })),
+  http.get(`${NEW_HOST}/enrollment_exam/registration_detail/:id`, ({ request, params }) => {
+    const reg = registrationsOf.read(request).list.find((r) => String(r.id) === String(params.id))
     return reg ? ok({ data: { images: reg.images } }) : fail(404, '记录不存在')
   }),
-  http.delete(`${NEW_HOST}/enrollment_exam/delete_registration/:id`, ({ params }) => {
-    registrations = registrations.filter((r) => String(r.id) !== String(params.id))
+  http.delete(`${NEW_HOST}/enrollment_exam/delete_registration/:id`, ({ request, params }) => {
+    registrationsOf.change(request, (regs) => (regs.list = regs.list.filter((r) => String(r.id) !== String(params.id))))
     return ok(null, '删除成功')
   }),
   http.post(`${NEW_HOST}/code_exchange`, async ({ request }) => {

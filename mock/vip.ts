@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf, provinceName } from './user'
 import { FILES, iconUrl } from './files'
-import { forget } from './world/store'
+import { accountRecord, forget, nextNumber } from './world/store'
 import { addCard, cardsOf, coversProvince, servedCard } from './world/student'
 import { DAY, dotDate, nowSec, payFromBalance } from './world/money'
 
@@ -83,13 +83,14 @@ const agreements: Record<string, { title: string; type: number; content: string 
   6: { title: '家庭套餐共享协议', type: 6, content: '<p>家庭套餐最多三人共享。</p>' },
 }
 
-const statusQueries = new Map<string, number>()
-let orderSeq = 0
+/** How often the account asked after each order: a wallet payment shows as paid from the second ask. */
+const statusQueriesOf = accountRecord<Record<string, number>>('vipStatusQueries', () => ({}))
+const ORDER_SEQ = 'vipOrderSeq'
 
 /** Puts orders and claimed coupons back as they were. */
 export function resetMockVip(): void {
-  statusQueries.clear()
-  orderSeq = 0
+  statusQueriesOf.reset()
+  forget(ORDER_SEQ)
   claimableCoupons[0].is_get = 1
   forget('vipCards')
 }
@@ -133,8 +134,7 @@ export const vipHandlers = [
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     const plan = planOf(b.vip_id)
     if (!plan) return fail(400, '会员卡不存在')
-    orderSeq += 1
-    const order_id = `VIP2026${String(orderSeq).padStart(4, '0')}`
+    const order_id = `VIP2026${String(nextNumber(request, ORDER_SEQ)).padStart(4, '0')}`
     const quote = quoteFor(plan.id)
     const coupon = vipCoupons.find((c) => String(c.id) === String(b.coupon_id))
     const price = Math.max(0.01, (quote.can_use ? quote.current_price : plan.price) - (coupon?.coupon_price ?? 0))
@@ -155,9 +155,8 @@ export const vipHandlers = [
     if (b.pay_type === 'alipay') return ok({ order_id, status: 'ALIPAY_PAY', pay_data: `alipay_sdk=demo&order=${order_id}` })
     return ok({ order_id, status: 'PAY_ERROR' })
   }),
-  http.get(`${NEW_HOST}/vip_stting/order_status/:id`, ({ params }) => {
-    const seen = (statusQueries.get(String(params.id)) ?? 0) + 1
-    statusQueries.set(String(params.id), seen)
+  http.get(`${NEW_HOST}/vip_stting/order_status/:id`, ({ request, params }) => {
+    const seen = statusQueriesOf.change(request, (asked) => (asked[String(params.id)] = (asked[String(params.id)] ?? 0) + 1))
     return ok({ paid: seen >= 2 })
   }),
   http.get(`${NEW_HOST}/coupons/list_category`, () => ok({ detail: vipCoupons })),

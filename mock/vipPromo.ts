@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { DEMO_TOKEN } from './fixtures'
-import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
+import { SHARED_ACCOUNT, changed, forget, nextNumber, slice } from './world/store'
 import { CARD_DAYS, dayText, seedCards } from './world/student'
 
 type Member = { role: string; nickname: string; phone: string }
@@ -27,7 +27,7 @@ export const FAMILY_CODE = 'FAM8K2Q5XT'
 export const INVITE_CODE = 'FAMZ7H3M9P'
 export const REFUSED_CODE = 'FAMD2N6R4W'
 
-let upgradeOrders = 0
+const UPGRADE_SEQ = 'upgradeOrderSeq'
 
 /** The plain offer (the pay popups take its first record) and the upgrade, asked for with scene "upgrade". */
 export const olderOffers = [
@@ -63,7 +63,7 @@ const sharesOf = (request: Request): Share[] => slice(request, 'familyShares', s
 
 /** Puts the family cards back as they were. */
 export function resetMockFamily(): void {
-  upgradeOrders = 0
+  forget(UPGRADE_SEQ)
   forget('familyShares')
 }
 
@@ -92,7 +92,7 @@ export const vipPromoHandlers = [
     const b = await body(request)
     if (!olderOffers.some((o) => String(o.id) === String(b.id))) return fail(400, '套餐不存在')
     const kept = String(b.order_id ?? '')
-    const order_id = kept || (upgradeOrders++ === 0 ? 'VIP202507030001' : `VIP20250703${String(upgradeOrders).padStart(4, '0')}`)
+    const order_id = kept || `VIP20250703${String(nextNumber(request, UPGRADE_SEQ)).padStart(4, '0')}`
     return ok({ order_id, pay_data: { appid: 'wx-demo', partnerid: '1900000109', prepayid: `wx${order_id}`, noncestr: 'k9x2', timestamp: '1751500000', package: 'Sign=WXPay', sign: 'demo' } })
   }),
   http.get(`${NEW_HOST}/vip_family/mine`, ({ request }) => {

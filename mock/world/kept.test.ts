@@ -13,6 +13,9 @@ import { resetFeedbackMock } from '../feedback'
 import { resetLotteryMock } from '../lottery'
 import { campState } from '../camps'
 import { resetQuestionMock } from '../question'
+import { PASSWORD, SMS_CODE } from '../account'
+import { resetMockVip } from '../vip'
+import { resetMockFamily } from '../vipPromo'
 import { NAMESPACE_HEADER, exportWorld, importWorld, resetWorld } from './store'
 
 type Rec = Record<string, any>
@@ -51,6 +54,25 @@ const AREAS: [string, Area][] = [
   }],
 ]
 
+/** A change one account makes shows to it and not to another. */
+async function isOwn(area: Area) {
+  const before = await area.read(DEMO2_TOKEN)
+  await area.change(DEMO_TOKEN)
+  expect(await area.read(DEMO_TOKEN)).not.toEqual(before)
+  expect(await area.read(DEMO2_TOKEN)).toEqual(before)
+}
+
+/** A change is gone with a fresh world and back with the kept one. */
+async function outlasts(area: Area) {
+  await area.change(DEMO_TOKEN)
+  const after = await area.read(DEMO_TOKEN)
+  const kept = JSON.parse(JSON.stringify(exportWorld()))
+  resetWorld()
+  expect(await area.read(DEMO_TOKEN)).not.toEqual(after)
+  importWorld(kept)
+  expect(await area.read(DEMO_TOKEN)).toEqual(after)
+}
+
 beforeEach(() => {
   resetWorld()
   resetQuestionMock()
@@ -58,22 +80,9 @@ beforeEach(() => {
 })
 
 describe('records kept in the world', () => {
-  it.each(AREAS)('%s is the account’s own', async (_, area) => {
-    const before = await area.read(DEMO2_TOKEN)
-    await area.change(DEMO_TOKEN)
-    expect(await area.read(DEMO_TOKEN)).not.toEqual(before)
-    expect(await area.read(DEMO2_TOKEN)).toEqual(before)
-  })
+  it.each(AREAS)('%s is the account’s own', (_, area) => isOwn(area))
 
-  it.each(AREAS)('%s outlasts an export and import of the world', async (_, area) => {
-    await area.change(DEMO_TOKEN)
-    const after = await area.read(DEMO_TOKEN)
-    const kept = JSON.parse(JSON.stringify(exportWorld()))
-    resetWorld()
-    expect(await area.read(DEMO_TOKEN)).not.toEqual(after)
-    importWorld(kept)
-    expect(await area.read(DEMO_TOKEN)).toEqual(after)
-  })
+  it.each(AREAS)('%s outlasts an export and import of the world', (_, area) => outlasts(area))
 
   it('the word book counts the words in it: the count moves with each word in and out', async () => {
     const count = async () => (await call(DEMO_TOKEN, '/v2/vocabulary/overview')).word_book.count
@@ -200,5 +209,119 @@ describe('shop, activity, assessment, library, ticket and prize records kept in 
     expect(await area.read(me)).not.toEqual(after)
     importWorld(kept)
     expect(await area.read(me)).toEqual(after)
+  })
+})
+
+describe('records of the user centre and the VIP checkout kept in the world', () => {
+  const scholarship = async (t: string, path: string, b?: Rec) =>
+    (await (await fetch(`${HOST}${path}`, { method: b ? 'POST' : 'GET', headers: { 'xx-token': t, 'content-type': 'application/json' }, body: b && JSON.stringify(b) })).json()).data
+  const OWN: [string, Area][] = [
+    ['a coupon taken', {
+      change: (t) => call(t, '/coupon/receive', { couponId: 701 }),
+      read: async (t) => [(await call(t, '/v2/coupons?type=0')).list.find((o: Rec) => o.id === 701).is_use, (await call(t, '/coupons/user/1')).length],
+    }],
+    ['a message read', {
+      change: (t) => call(t, '/user/message_system/edit_message?id=81&key=look'),
+      read: async (t) => (await call(t, '/user/message_system/list')).list.map((m: Rec) => m.look),
+    }],
+    ['a message deleted', {
+      change: (t) => call(t, '/user/message_system/edit_message?id=82&key=is_del'),
+      read: async (t) => (await call(t, '/user/message_system/list')).list.map((m: Rec) => m.id),
+    }],
+    ['a policy push opened', {
+      change: (t) => call(t, '/policy/push/clicked', { push_id: 9001 }),
+      read: async (t) => (await call(t, '/policy/push/record')).list.map((p: Rec) => p.status),
+    }],
+    ['a search history cleared', {
+      change: (t) => call(t, '/v2/user/clean_search'),
+      read: (t) => call(t, '/v2/user/search_list'),
+    }],
+    ['an exam registration deleted', {
+      change: (t) => call(t, '/enrollment_exam/delete_registration/71', undefined, 'DELETE'),
+      read: async (t) => (await call(t, '/enrollment_exam/registration_list')).data.list.map((r: Rec) => r.id),
+    }],
+    ['an exam registration uploaded', {
+      change: (t) => call(t, '/enrollment_exam/upload', { image_urls: ['https://files.korvane.example/zkz.jpg'] }),
+      read: async (t) => (await call(t, '/enrollment_exam/registration_list')).data.list.length,
+    }],
+    ['a scholarship application sent', {
+      change: (t) => scholarship(t, '/v2/scholarship/application', { admission_ticket: '41010120260001', name: '李明', gender: 1, admission_ticket_img: 'https://files.korvane.example/t.jpg', sports_id: 11 }),
+      read: async (t) => (await scholarship(t, '/v2/scholarship/application')).total,
+    }],
+  ]
+
+  it.each(OWN)('%s is the account’s own', (_, area) => isOwn(area))
+
+  const PHONE = '13666660001'
+  const vipOrder = async (t: string) => (await call(t, '/vip_stting/create_order', { vip_id: 1, pay_type: 'weixin' })).order_id
+  const SHARED: [string, Area][] = [
+    ...OWN,
+    ['a number signed up by SMS', {
+      change: () => call('', '/login/mobile', { phone: PHONE, captcha: SMS_CODE }),
+      read: async () => (await call('', '/login', { account: PHONE, password: PASSWORD }))?.token ?? null,
+    }],
+    ['a limited coupon’s stock', {
+      change: (t) => call(t, '/coupon/receive', { couponId: 711 }),
+      read: async (t) => (await call(t, '/v2/coupons?type=2')).list[0].remain_count,
+    }],
+  ]
+
+  it.each(SHARED)('%s outlasts an export and import of the world', (_, area) => outlasts(area))
+
+  it('a number signed up once signs in again with its own session, on any browser of the namespace', async () => {
+    expect(await call('', '/login', { account: PHONE, password: PASSWORD })).toBeNull()
+    const { token } = await call('', '/login/mobile', { phone: PHONE, captcha: SMS_CODE })
+    expect(token).not.toBe(DEMO_TOKEN)
+    expect((await call(DEMO2_TOKEN, '/login', { account: PHONE, password: PASSWORD })).token).toBe(token)
+  })
+
+  it('a limited coupon’s stock is one for all accounts, while each account’s claim limit is its own', async () => {
+    const left = async (t: string) => (await call(t, '/v2/coupons?type=2')).list[0].remain_count
+    const start = await left(DEMO_TOKEN)
+    await call(DEMO_TOKEN, '/coupon/receive', { couponId: 711 })
+    expect(await left(DEMO2_TOKEN)).toBe(start - 1)
+    const again = await fetch(`${NEW_HOST}/coupon/receive`, { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify({ couponId: 711 }) })
+    expect((await again.json()).msg).toBe('已领取过该优惠券')
+    await call(DEMO2_TOKEN, '/coupon/receive', { couponId: 711 })
+    expect(await left(DEMO_TOKEN)).toBe(start - 2)
+  })
+
+  const upgradeOrder = async (t: string) => (await fetch(`${HOST}/home/index/vipPost`, { method: 'POST', headers: { 'xx-token': t, 'content-type': 'application/json' }, body: JSON.stringify({ id: 27 }) }).then((r) => r.json())).data.order_id
+  it.each([
+    ['VIP', vipOrder],
+    ['upgrade', upgradeOrder],
+  ])('%s order numbers never repeat across accounts, and a kept world goes on from its last number', async (_, order) => {
+    const first = await order(DEMO_TOKEN)
+    const second = await order(DEMO2_TOKEN)
+    expect(second).not.toBe(first)
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetMockVip()
+    resetMockFamily()
+    importWorld(kept)
+    expect([first, second]).not.toContain(await order(DEMO_TOKEN))
+  })
+
+  it('a rate test is its own account’s, and its checks go on after a kept world comes back', async () => {
+    const post = async (t: string, path: string, b: Rec) =>
+      (await fetch(`${HOST}/estimate/test_rate/${path}`, { method: 'POST', headers: { 'xx-token': t, 'content-type': 'application/json' }, body: JSON.stringify(b) })).json()
+    const sent = await post(DEMO_TOKEN, 'testResultPost', { school_id: 302 })
+    expect(sent.msg).toBe('提交成功，正在评测')
+    const { id } = sent.data
+    expect((await post(DEMO2_TOKEN, 'check_result', { id })).msg).toBe('评测不存在')
+    await post(DEMO_TOKEN, 'check_result', { id })
+    await post(DEMO_TOKEN, 'check_result', { id })
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetWorld()
+    importWorld(kept)
+    expect((await post(DEMO_TOKEN, 'check_result', { id })).msg).toBe('评测完成')
+    expect((await post(DEMO_TOKEN, 'testResult', { id })).data.school.id).toBe(302)
+  })
+
+  it('an order’s payment shows from its second status ask, counted per account', async () => {
+    const order = await vipOrder(DEMO_TOKEN)
+    const paid = async (t: string) => (await call(t, `/vip_stting/order_status/${order}`)).paid
+    expect(await paid(DEMO_TOKEN)).toBe(false)
+    expect(await paid(DEMO2_TOKEN)).toBe(false)
+    expect(await paid(DEMO_TOKEN)).toBe(true)
   })
 })
