@@ -85,3 +85,25 @@ export function scrollIntoView(
   const top = target.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop
   scrollElement(vm, containerSelector, { top, smooth })
 }
+
+/**
+ * Calls `onSize` with the widths of the elements matching `selectors` whenever any of them changes size.
+ * The browser reports sizes after its own layout, so a list row never forces one as it comes in.
+ * Returns the stop function; where the browser cannot observe sizes it does nothing.
+ */
+export function watchWidths(vm: ViewOwner, selectors: string[], onSize: (widths: number[]) => void): () => void {
+  if (typeof ResizeObserver !== 'function') return () => {}
+  const els = selectors.map((s) => matches(vm, s)[0])
+  if (els.some((el) => !el)) return () => {}
+  const widths = els.map(() => 0)
+  const observer = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const i = els.indexOf(entry.target)
+      const box = entry.borderBoxSize?.[0]
+      if (i >= 0) widths[i] = box ? box.inlineSize : entry.contentRect.width
+    }
+    onSize([...widths])
+  })
+  for (const el of els) observer.observe(el!)
+  return () => observer.disconnect()
+}

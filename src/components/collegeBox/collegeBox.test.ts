@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CollegeBox from './collegeBox.vue'
+import MyTag from '@/components/myTag/myTag.vue'
 import { enrolTag, locationLine, selectTap } from './collegeBox'
 import { showToast } from '@/platform/ui'
 
@@ -84,5 +85,14 @@ describe('the card', () => {
     await box.find('.college-box__features .my-tag').trigger('click')
     expect(box.emitted('gourl')).toBeUndefined()
     expect(box.findAll('.college-box__features .my-tag')).toHaveLength(1)
+  })
+
+  it.each([
+    ['.college-box__labels', { school_student_label: ['国家专项'] }, { type: 'warning', effect: 'light' }],
+    ['.college-box__features', { labels_list: ['双一流'] }, { type: 'grey', effect: 'plain' }],
+  ])('chips in %s look exactly like the kit chip', (where, info, look) => {
+    const chip = mountBox({ info: { id: 1, name: '江南体育学院', ...info } }).find(`${where} .my-tag`)
+    const kit = mount(MyTag, { props: { ...look, size: '10', text: 'x' } })
+    expect(chip.attributes('style')).toBe(kit.attributes('style'))
   })
 })

@@ -1,33 +1,45 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import myMarquee from './myMarquee.vue'
-import { queryRects, type Rect } from '@/platform/view'
-
-vi.mock('@/platform/view', () => ({ queryRects: vi.fn() }))
-
-const rect = (width: number): Rect => ({ left: 0, top: 0, right: width, bottom: 20, width, height: 20 })
+import { stubResizeObserver, type FakeResizeObserver } from '@/platform/view.testing'
 
 describe('myMarquee', () => {
+  let rectSpy: ReturnType<typeof vi.spyOn>
+  let observers: FakeResizeObserver[]
   beforeEach(() => {
-    vi.useFakeTimers()
-    vi.mocked(queryRects).mockReset()
+    observers = stubResizeObserver()
+    rectSpy = vi.spyOn(Element.prototype, 'getBoundingClientRect')
   })
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    rectSpy.mockRestore()
+  })
 
   it.each([
     [350, 4, false],
     [1234, 12.3, true],
   ])('content %i px wide cycles in %s s', async (width, seconds, moving) => {
-    vi.mocked(queryRects).mockImplementation((_vm, selector) =>
-      Promise.resolve([selector === '.my-marquee' ? rect(400) : rect(width)]),
-    )
     const wrapper = mount(myMarquee, { slots: { default: '北京体育大学 运动训练 体育教育' } })
-    await vi.advanceTimersByTimeAsync(199)
-    expect(queryRects).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
+    observers[0].report((el) => (el.classList.contains('my-marquee__content') ? width : 400))
+    await wrapper.vm.$nextTick()
     const content = wrapper.find('.my-marquee__content')
     expect((content.element as HTMLElement).style.animationDuration).toBe(`${seconds}s`)
     expect(content.classes().includes('my-marquee__content--moving')).toBe(moving)
+    expect((content.element as HTMLElement).style.getPropertyValue('--my-marquee-shift')).toBe(moving ? `${400 - width}px` : '0px')
+  })
+
+  it('never reads a box itself after mounting, so a list row forces no layout', async () => {
+    vi.useFakeTimers()
+    mount(myMarquee, { slots: { default: '北京体育大学' } })
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    expect(rectSpy).not.toHaveBeenCalled()
+    expect(observers[0].targets).toHaveLength(2)
+  })
+
+  it('stops watching when unmounted', () => {
+    const wrapper = mount(myMarquee, { slots: { default: '北京体育大学' } })
+    wrapper.unmount()
+    expect(observers[0].disconnected).toBe(true)
   })
 })
