@@ -55,6 +55,12 @@ const DEFINITIONS = {
 }
 const BLANKS = { abandon: [2, 2], benefit: [3, 2], courage: [4, 2], delicate: [2, 3], fragile: [3, 2] }
 
+// Waits until the shown item is no longer `before` (the next one, another mode or another page):
+// a fixed pause read the same word twice on a loaded machine.
+async function movedOn(page, selector, before) {
+  await page.waitForFunction(([sel, text]) => document.querySelector(sel)?.textContent.trim() !== text, [selector, before])
+}
+
 async function studyWord(page) {
   return (await page.locator('.cmode__word').first().textContent()).trim()
 }
@@ -92,7 +98,7 @@ checks.push({
       const [w] = entry
       const [start, length] = BLANKS[w]
       await pickLetters(page, w.slice(start, start + length).split(''))
-      await page.waitForTimeout(1000)
+      await movedOn(page, '.fb__meaning', word)
     }
     await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
     await page.getByText('完成 6 个单词!').waitFor()
@@ -113,7 +119,7 @@ for (const [scope, label, button] of [
       await page.locator('.cmode__word').waitFor()
       const word = await studyWord(page)
       await page.locator('.opt', { hasText: DEFINITIONS[word] }).click()
-      await page.waitForTimeout(700)
+      await movedOn(page, '.cmode__word', word)
     }
     await page.locator('.smode__field').waitFor()
     await page.screenshot({ path: 'test-results/vocabulary-review-spelling.png' })
@@ -121,7 +127,7 @@ for (const [scope, label, button] of [
       const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
       const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
       await page.locator('.smode__field').fill(word)
-      await page.waitForTimeout(1300)
+      await movedOn(page, '.smode__meaning', meaning)
     }
     await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
     await page.getByText(label).waitFor()
@@ -153,7 +159,7 @@ checks.push({
       const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
       const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
       await page.locator('.smode__field').fill(word)
-      await page.waitForTimeout(1200)
+      await movedOn(page, '.smode__meaning', meaning)
       return word
     }
     const first = await spellOne()
