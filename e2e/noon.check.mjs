@@ -1,6 +1,6 @@
 // The exercise tree's study runs in a real browser: a camp make-up day and the noon challenge.
 import assert from 'node:assert/strict'
-import { open, pickLetters, waitForRoute } from './pages.mjs'
+import { movedOn, open, pickLetters, waitForRoute } from './pages.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 const missedDay = () => {
@@ -33,7 +33,7 @@ export const checks = [
         const meaning = (await page.locator('.fb__meaning').textContent()).trim()
         assert.ok(CAMP_BLANKS[meaning], `a camp word: ${meaning}`)
         await pickLetters(page, CAMP_BLANKS[meaning].split(''))
-        await page.waitForTimeout(1000)
+        await movedOn(page, '.fb__meaning', meaning)
       }
       await waitForRoute(page, `/subpages/exercise/pages/checkin-camp/makeup?period_id=12&subject=${encodeURIComponent('英语')}&date=${day}`)
       await page.getByText('中断补签').first().waitFor()
@@ -59,10 +59,14 @@ async function finishBatch(page) {
   await skipToFillBlank(page)
   for (let i = 0; i < 5; i++) {
     await page.locator('.fb__word').waitFor()
+    const meaning = (await page.locator('.fb__meaning').textContent()).trim()
     await page.locator('.vstudy__tool', { hasText: '已掌握' }).click()
+    // The first "已掌握" may ask to confirm; wait for the question or the next word, whichever comes.
     const confirm = page.getByRole('button', { name: '确认掌握' })
-    if (await confirm.isVisible().catch(() => false)) await confirm.click()
-    await page.waitForTimeout(300)
+    await page.waitForFunction((text) => document.querySelector('.fb__meaning')?.textContent.trim() !== text
+      || [...document.querySelectorAll('button')].some((b) => b.textContent.includes('确认掌握') && b.offsetParent), meaning)
+    if (await confirm.isVisible()) await confirm.click()
+    await movedOn(page, '.fb__meaning', meaning)
   }
   await page.getByText('是否继续挑战').waitFor()
 }

@@ -1,6 +1,6 @@
 // Vocabulary pages in a real browser: the word detail page by id and without one.
 import assert from 'node:assert/strict'
-import { open, pickLetters } from './pages.mjs'
+import { movedOn, open, pickLetters } from './pages.mjs'
 
 export const checks = [
   {
@@ -54,12 +54,6 @@ const DEFINITIONS = {
   fragile: 'adj. 易碎的；脆弱的',
 }
 const BLANKS = { abandon: [2, 2], benefit: [3, 2], courage: [4, 2], delicate: [2, 3], fragile: [3, 2] }
-
-// Waits until the shown item is no longer `before` (the next one, another mode or another page):
-// a fixed pause read the same word twice on a loaded machine.
-async function movedOn(page, selector, before) {
-  await page.waitForFunction(([sel, text]) => document.querySelector(sel)?.textContent.trim() !== text, [selector, before])
-}
 
 async function studyWord(page) {
   return (await page.locator('.cmode__word').first().textContent()).trim()
