@@ -29,7 +29,6 @@ export async function pickLetters(page, wanted) {
   }
 }
 
-/** Fails when the page is wider than the 375 px phone window. */
 /**
  * Waits until the element `selector` no longer shows `before` (the next item, another mode or another page):
  * a fixed pause read the same item twice on a loaded machine.
@@ -38,6 +37,7 @@ export async function movedOn(page, selector, before) {
   await page.waitForFunction(([sel, text]) => document.querySelector(sel)?.textContent.trim() !== text, [selector, before])
 }
 
+/** Fails when the page is wider than the 375 px phone window. */
 export async function noOverflow(page) {
   const width = await page.evaluate(() => document.documentElement.scrollWidth)
   if (width > 375) throw new Error(`overflow at 375 px (scroll width ${width})`)
