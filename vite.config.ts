@@ -111,6 +111,8 @@ export default defineConfig(({ mode }) => {
       ...(mockOn ? { 'import.meta.env.VITE_MOCK': JSON.stringify(inPage ? 'browser' : 'node') } : {}),
       // The demo's file host is its own server's, unless a file host is given.
       ...(mockOn && !env.VITE_FILE_HOST ? { 'import.meta.env.VITE_FILE_HOST': JSON.stringify(DEMO_FILE_PATH) } : {}),
+      // ... and its site (the pictures and the links the app makes from it) the page's own origin.
+      ...(mockOn && !env.VITE_SITE_URL ? { 'import.meta.env.VITE_SITE_URL': JSON.stringify('/') } : {}),
       ...demoHost('VITE_API_HOST', DEMO_API_HOST),
       ...demoHost('VITE_API_NEW_HOST', DEMO_API_NEW_HOST),
       ...demoHost('VITE_LATEX_API', DEMO_LATEX_API),

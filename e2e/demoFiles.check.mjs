@@ -43,11 +43,13 @@ const PAGES = [
   ['an article', '/subpages/article/pages/detail/detail?id=1002', 'text=体育单招文化考试大纲变化', '', '/art/article/体育单招文化考试大纲变化'],
   ['the camp tab', '/pages/camp/camp', 'text=北辰体育培训中心', '', '/art/camp/北辰体育培训中心'],
   ['a teacher QR code', '/subpackage/pages/expert/home/home?id=2', 'text=刘老师', 'text=联系老师', 'qrcode'],
+  ['an empty search', '/pages/goods/goods_search/index', 'text=热门搜索', '', '/statics/images/noSearch'],
+  ['the community QR code', '/subpackage/pages/joinUs/joinUs', 'text=保存二维码加入社群', '', '/qr/community/'],
 ]
 
 export const checks = [
   {
-    name: 'demo file host: goods, an article, a camp and a teacher QR show every picture',
+    name: 'demo file host: goods, an article, a camp, QR codes and an empty state show every picture',
     async run({ context, baseUrl }) {
       for (const [where, route, ready, tap, marker] of PAGES) {
         const { page, errors, files } = await open(context, baseUrl, route)

@@ -43,6 +43,15 @@ export const checks = [
   },
 ]
 
+/** Waits until `drawn()` counts a few thousand painted pixels. */
+async function waitForDrawn(drawn) {
+  for (let i = 0; i < 50; i++) {
+    if ((await drawn()) > 2000) return
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  assert.fail('the chart drew nothing')
+}
+
 checks.push({
   name: 'the art score-rank chart draws for 河南',
   async run({ context, baseUrl }) {
@@ -53,7 +62,24 @@ checks.push({
     await canvas.waitFor()
     const box = await canvas.boundingBox()
     assert.ok(box && box.width > 300 && box.height > 150, `chart canvas ${JSON.stringify(box)}`)
-    await page.waitForTimeout(600)
+    // The line is drawn: the canvas is not left empty.
+    const drawn = () => canvas.evaluate((el) => {
+      const { data } = el.getContext('2d').getImageData(0, 0, el.width, el.height)
+      let count = 0
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count++
+      return count
+    })
+    await waitForDrawn(drawn)
+    const before = await drawn()
+    // A tap shows the tooltip on the canvas itself.
+    await canvas.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const touch = new Touch({ identifier: 1, target: el, clientX: r.left + r.width * 0.6, clientY: r.top + r.height * 0.5 })
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch], bubbles: true }))
+    })
+    await page.waitForTimeout(400)
+    assert.ok((await drawn()) > before, 'the tooltip is drawn over the chart')
     await noOverflow(page)
     await page.screenshot({ path: 'test-results/art-score-rank.png' })
   },

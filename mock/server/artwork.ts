@@ -120,8 +120,8 @@ export function qrSvg(text: string, size = 240): string {
 const require = createRequire(import.meta.url)
 const ICON_NAME = /^[a-z0-9]+(-[a-z0-9]+)*$/
 
-/** An icon of the maintained set on a tile of the name's colour; undefined for a name the set lacks. */
-export function iconSvg(name: string): string | undefined {
+/** The drawing of an icon of the maintained set (24 × 24 strokes); undefined for a name the set lacks. */
+function iconBody(name: string): string | undefined {
   if (!ICON_NAME.test(name)) return undefined
   let source: string
   try {
@@ -129,7 +129,19 @@ export function iconSvg(name: string): string | undefined {
   } catch {
     return undefined
   }
-  const body = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(source)?.[1] ?? ''
+  return /<svg[^>]*>([\s\S]*)<\/svg>/.exec(source)?.[1] ?? ''
+}
+
+/** An icon of the maintained set on a tile of the name's colour; undefined for a name the set lacks. */
+export function iconSvg(name: string): string | undefined {
+  const body = iconBody(name)
+  if (body === undefined) return undefined
   const [main, deep] = PALETTES[hash(name) % PALETTES.length]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs><rect width="96" height="96" rx="28" fill="url(#g)"/><g transform="translate(24 24) scale(2)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
+}
+
+/** An empty-state picture: the icon in pale grey on a soft disc, as a list with nothing in it shows. */
+export function emptySvg(icon: string): string {
+  const body = iconBody(icon) ?? iconBody('inbox') ?? ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><ellipse cx="160" cy="212" rx="92" ry="10" fill="#eceef2"/><circle cx="160" cy="112" r="88" fill="#f3f4f7"/><g transform="translate(112 64) scale(4)" fill="none" stroke="#b8bec9" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`
 }

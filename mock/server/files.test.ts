@@ -10,6 +10,8 @@ describe('demo file host', () => {
     ['titled goods artwork', `/art/goods/${encodeURIComponent('数学冲刺')}.png`, 'image/svg+xml', /数学冲刺/],
     ['an avatar from a name', `/art/avatar/${encodeURIComponent('王老师')}.png`, 'image/svg+xml', />王</],
     ['a plain picture named in Chinese', `/image/${encodeURIComponent('暑期集训')}.jpg`, 'image/svg+xml', /暑期集训/],
+    ['the site\'s empty-state picture', '/images/no-thing.png', 'image/svg+xml', /stroke="#b8bec9"/],
+    ['an empty search', '/images/noSearch.png', 'image/svg+xml', /stroke="#b8bec9"[\s\S]*<path/],
     ['a teacher QR code', '/teacher/wang-qrcode.png', 'image/svg+xml', /shape-rendering="crispEdges"/],
     ['a voice note', '/voice/501.mp3', 'audio/wav', /^RIFF/],
     ['a document', '/docs/henan-danzhao.pdf', 'application/pdf', /^%PDF-1\.4[\s\S]*%%EOF$/],
@@ -29,6 +31,10 @@ describe('demo file host', () => {
     ['an unknown kind of file', '/app/korvane.apk'],
   ])('has nothing for %s', (_name, path) => {
     expect(makeFile(path)).toBeUndefined()
+  })
+
+  it('keeps artwork for a name that only starts like an empty state', () => {
+    expect(text(makeFile('/image/notebook.png')?.body)).toMatch(/linearGradient/)
   })
 
   it('draws the same picture for a path every time, and another for another path', () => {

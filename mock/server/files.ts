@@ -2,11 +2,12 @@
 //   /art/<kind>/<title>.png   artwork of that kind with the title drawn on it
 //   /icons/<name>.png         an icon of the maintained set on a coloured tile
 //   ...qr... or ...code...    a real QR code of an address made from the path
+//   no-thing.png, noSearch.png ... an empty-state picture
 //   other pictures            artwork chosen by the path's words (banner, logo, avatar ...)
 //   .mp3 .wav .m4a .aac       a short tone; .pdf a one-page document
 //   .mp4 .webm .mov .m4v      a short titled WebM clip chosen by the path's words (see clips.ts)
 // Nothing else exists: unknown files are 404, as a missing file on a real host.
-import { artworkSvg, hash, iconSvg, qrSvg, type ArtKind } from './artwork'
+import { artworkSvg, emptySvg, hash, iconSvg, qrSvg, type ArtKind } from './artwork'
 import { clipBytes, clipOf } from './clips'
 import { pdfBytes, toneWav } from './media'
 
@@ -35,6 +36,10 @@ function kindOf(path: string): ArtKind {
   return 'picture'
 }
 
+// The site's empty-state pictures ("no-thing.png", "noSearch.png" ...) and the icon each one shows.
+const EMPTY_ICONS: Record<string, string> = { thing: 'package-open', search: 'search-x', address: 'map-pin-off', coupon: 'ticket', message: 'mail-open', cart: 'shopping-cart' }
+const emptyIcon = (stem: string) => /^no[-_]?([a-z]+)$/i.exec(stem)?.[1].toLowerCase()
+
 const isQrPath = (path: string) => /(^|[/_-])(qr|qrcode|code|wechat)([/_.-]|$)/i.test(path)
 
 function decode(segment: string): string {
@@ -56,6 +61,8 @@ export function makeFile(path: string): DemoFile | undefined {
     return svg ? { type: SVG_TYPE, body: svg } : undefined
   }
   if (PICTURE.test(name)) {
+    const empty = emptyIcon(stem)
+    if (empty && empty in EMPTY_ICONS) return { type: SVG_TYPE, body: emptySvg(EMPTY_ICONS[empty]) }
     if (isQrPath(path)) return { type: SVG_TYPE, body: qrSvg(`https://www.korvane.example/qr/${segments.join('/').replace(PICTURE, '')}`) }
     if (segments[0] === 'art' && segments.length === 3 && (KINDS as string[]).includes(segments[1])) {
       return { type: SVG_TYPE, body: artworkSvg(segments[1] as ArtKind, path, stem) }

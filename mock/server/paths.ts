@@ -4,6 +4,12 @@
 /** The demo's file host: pictures, icons, QR codes, audio and documents made on request. */
 export const DEMO_FILE_PATH = '/__mock__/files'
 
+/**
+ * The site's own pictures ("<site>/statics/images/..."): the demo build makes the page's origin the site, so
+ * the file host answers them there too.
+ */
+export const SITE_PICTURES_PATH = '/statics'
+
 /** The demo's LaTeX service: "?latex=..." answered with a PNG picture of the formula. */
 export const DEMO_FORMULA_PATH = '/__mock__/formula/png'
 

@@ -5,7 +5,7 @@ import type { Connect } from 'vite'
 import { simulatorPlugin } from '../devPlugin'
 import { demoFile } from './files'
 import { renderFormula } from './formula'
-import { DEMO_FILE_PATH, DEMO_FORMULA_PATH } from './paths'
+import { DEMO_FILE_PATH, DEMO_FORMULA_PATH, SITE_PICTURES_PATH } from './paths'
 
 function send(res: ServerResponse, status: number, type: string, body: Uint8Array | string) {
   res.statusCode = status
@@ -55,6 +55,7 @@ export const formulaMiddleware: Connect.NextHandleFunction = (req, res, next) =>
 export function demoFilesServer(enabled: boolean) {
   return simulatorPlugin('korvane-demo-files', enabled, (middlewares) => {
     middlewares.use(DEMO_FILE_PATH, fileHostMiddleware)
+    middlewares.use(SITE_PICTURES_PATH, fileHostMiddleware)
     middlewares.use(DEMO_FORMULA_PATH, formulaMiddleware)
   })
 }

@@ -3,7 +3,8 @@
 import { fileHost } from './index'
 
 const FILE_HOST = fileHost.replace(/\/$/, '')
-const QR_HOST = 'https://qr.korvane.example'
+// The demo's file host draws real QR codes for the outside QR host's pictures.
+const QR_HOST = __MOCK__ ? `${FILE_HOST}/qr` : 'https://qr.korvane.example'
 const WEB_HOST = 'https://www.korvane.example'
 
 /** The assistant teacher's WeChat QR code of the library's share explanation. */

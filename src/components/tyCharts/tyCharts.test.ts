@@ -108,6 +108,16 @@ describe('tyCharts', () => {
     expect(log.options.every(([, notMerge]) => notMerge === true)).toBe(true)
   })
 
+  it.each([
+    ['one tooltip', { tooltip: { trigger: 'axis' } }, { trigger: 'axis', renderMode: 'richText' }],
+    ['a list of tooltips', { tooltip: [{ trigger: 'item' }] }, [{ trigger: 'item', renderMode: 'richText' }]],
+    ['no tooltip', { series: [] }, undefined],
+  ])('draws %s on the canvas, where there is no DOM for an HTML one', async (_name, option, tooltip) => {
+    const w = await mounted()
+    ;(w.vm as any).setOption(option)
+    expect((log.options.at(-1)![0] as { tooltip?: unknown }).tooltip).toStrictEqual(tooltip)
+  })
+
   it('resize without a chart is refused with false', async () => {
     const w = await mounted({ lazyLoad: true })
     await expect((w.vm as any).resize()).rejects.toBe(false)

@@ -68,10 +68,12 @@ describe('art score ranks', () => {
     expect(chartOptions([], { score: 250, cumulative_num: 800, segment_num: 3 })).toEqual({})
   })
 
-  it('writes the tooltip of the line with its values escaped', () => {
-    expect(tooltipText([{ seriesName: '你的分数', value: 1 }, { seriesName: '位次', axisValue: '250', value: 800 }])).toBe('分数: 250分<br/>位次: 第800名')
+  it('writes the tooltip of the line as two lines of plain text', () => {
+    expect(tooltipText([{ seriesName: '你的分数', value: 1 }, { seriesName: '位次', axisValue: '250', value: 800 }])).toBe('分数: 250分\n位次: 第800名')
+    // Drawn as text on the canvas: markup in a value is shown as it is, never run.
     expect(tooltipText([{ seriesName: '位次', axisValue: '<img src=x onerror=alert(1)>', value: '"x"' }])).toBe(
-      '分数: &lt;img src=x onerror=alert(1)&gt;分<br/>位次: 第&quot;x&quot;名',
+      '分数: <img src=x onerror=alert(1)>分\n位次: 第"x"名',
     )
+    expect(tooltipText([])).toBe('')
   })
 })

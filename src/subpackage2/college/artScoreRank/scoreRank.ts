@@ -27,16 +27,13 @@ export function rankLabel(value: number): string {
   return value >= 10000 ? `${(value / 10000).toFixed(1)}万` : String(value)
 }
 
-const escapeHtml = (value: unknown) =>
-  String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
-
-/** The tooltip's text; the chart writes it as markup, so the values are escaped. */
+/** The tooltip's text: drawn on the canvas as plain text (never markup), its line break a new line. */
 export function tooltipText(params: unknown): string {
   const list = Array.isArray(params) ? params : [params]
   const line = (list as { seriesName?: string; name?: unknown; axisValue?: unknown; value?: unknown }[]).find((p) => p?.seriesName === '位次') ?? list[0]
   if (!line) return ''
   const p = line as { name?: unknown; axisValue?: unknown; value?: unknown }
-  return `分数: ${escapeHtml(p.axisValue ?? p.name)}分<br/>位次: 第${escapeHtml(p.value)}名`
+  return `分数: ${String(p.axisValue ?? p.name ?? '')}分\n位次: 第${String(p.value ?? '')}名`
 }
 
 const RED = '#fc1d17'
