@@ -2,7 +2,7 @@
 // it, the namespace's), and each outlasts the demo server's export and import of the world.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HOST, NEW_HOST } from '../http'
-import { resetBattles } from '../battle/testServer'
+import { resetBattles, restartBattles } from '../battle/testServer'
 import { resetChat } from '../chat/testServer'
 import { DEMO2_TOKEN, DEMO_TOKEN, STAFF_TOKEN } from '../fixtures'
 import { resetAdmin } from '../admin'
@@ -127,6 +127,29 @@ describe('the live simulators read the world’s accounts', () => {
   ])('%s shows a name edited in the profile', async (_, shown) => {
     await rename('体考生小李（改）')
     expect(await shown()).toBe('体考生小李（改）')
+  })
+
+  it('a finished battle is the world’s: after a restart both players list it with their results and open it, and it outlasts an export and import', () => {
+    const sim = resetBattles()
+    const { data } = sim.handle('POST', 'create', DEMO_TOKEN, { subject: 'math', category_id: '' }) as { data: Rec }
+    const code = data.battle_code
+    sim.handle('POST', `${code}/join`, DEMO2_TOKEN)
+    sim.handle('POST', `${code}/quit`, DEMO2_TOKEN)
+    const history = (s: ReturnType<typeof restartBattles>, t: string) => (s.handle('GET', 'history', t, {}, new URLSearchParams('limit=50')).data as Rec)
+    const results = (s: ReturnType<typeof restartBattles>) => [DEMO_TOKEN, DEMO2_TOKEN].map((t) => history(s, t).list.find((r: Rec) => r.battle_code === code)?.result)
+    const listed = history(sim, DEMO_TOKEN).count
+    expect(results(sim)).toEqual(['win', 'loss'])
+
+    const restarted = restartBattles()
+    expect(results(restarted)).toEqual(['win', 'loss'])
+    expect(history(restarted, DEMO_TOKEN).count).toBe(listed)
+    expect((restarted.handle('GET', `${code}/result`, DEMO2_TOKEN).data as Rec).battle.players.map((p: Rec) => p.result)).toEqual(['win', 'loss'])
+
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetWorld()
+    expect(results(restartBattles())).toEqual([undefined, undefined])
+    importWorld(kept)
+    expect(results(restartBattles())).toEqual(['win', 'loss'])
   })
 })
 
