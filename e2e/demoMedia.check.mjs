@@ -36,6 +36,8 @@ async function loaded(handle, where, from = /\/__mock__\/files\//) {
 // page, route, the video's selector, who signs in (the staff demo account for a ticket)
 const VIDEOS = [
   ['a trial lesson', '/subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=501', 'video.video-page__video', '1'],
+  ['a player link with the video id alone', '/subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=1', 'video.video-page__video', '1'],
+  ['the tutorial', '/subpackage/pages/videoView/videoView', 'video', '1'],
   ['an article with a video', '/subpages/article/pages/detail/detail?id=1101', 'video', '1'],
   ['a training institution', '/subpages/institution/pages/mechanism/mechanism?id=101', 'video', '1'],
   ['an explanation replay', '/subpages/exercise/pages/paid-service/staff-handle?token=rcpt-explain-9d15', 'video.staff__player', '1&demo_user=3'],
@@ -43,7 +45,7 @@ const VIDEOS = [
 
 export const checks = [
   {
-    name: 'demo media: a trial lesson, an article, an institution and a replay play their videos from the file host',
+    name: 'demo media: trial lessons, the tutorial, an article, an institution and a replay play their videos from the file host',
     async run({ context, baseUrl }) {
       for (const [where, route, selector, login] of VIDEOS) {
         const page = await openAs(context, baseUrl, login, route)

@@ -45,7 +45,10 @@ export function slotsOf(teacherId: number, date: string) {
   return slots.map((s) => ({ ...s, subject: teacher.subject, lesson_type: 'online', is_bookable: 1, unavailable_reason: '' }))
 }
 
+// Every clip on the demo file host runs 4 s; the durations shown are the lessons' as the server lists them.
+// Video 1 is the one a bare player link opens: its duration is its clip's.
 export const demoVideos = [
+  { id: 1, title: '体育单招语文备考导学', cover: `${FILE}/v1.jpg`, duration: '00:04', video_url: `${FILE}/v1.mp4`, subject: 'chinese', introduction: '一分钟了解语文单招考什么、怎么备考。', teacher_id: 11 },
   { id: 501, title: '议论文开头三板斧', cover: `${FILE}/v501.jpg`, duration: '08:12', video_url: `${FILE}/v501.mp4`, subject: 'chinese', introduction: '三种开头写法。', teacher_id: 11 },
   { id: 502, title: '导数单调性秒杀技巧', cover: '', duration: '12:30', video_url: `${FILE}/v502.mp4`, subject: 'math', introduction: '一节课学会求导判断单调性。', teacher_id: 21 },
   { id: 503, title: '三角函数图像变换', cover: `${FILE}/v503.jpg`, duration: '10:05', video_url: `${FILE}/v503.mp4`, subject: 'math', introduction: '平移与伸缩。', teacher_id: 21 },

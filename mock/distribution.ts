@@ -2,7 +2,8 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
-import { addLedgerRow, creditBalance, resetMoney, seedMoneyWith, walletPage, type LedgerRow } from './world/money'
+import { addLedgerRow, creditBalance, resetMoney, rowTime, seedMoneyWith, walletPage, type LedgerRow } from './world/money'
+import { dayAt, unix } from './world/study'
 
 const background = (title: string, from: string, to: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -51,16 +52,17 @@ export const extractSettings = {
 }
 
 type Entry = Record<string, unknown>
-const record = (time_key: string, day: number, n: number, kind: 3 | 4): LedgerRow => {
-  const add_time = `${time_key}-${String(day).padStart(2, '0')} 1${n % 10}:2${n % 6}`
+const record = (daysAgo: number, n: number, kind: 3 | 4): LedgerRow => {
+  const { add_time, time_key } = rowTime(unix(dayAt(-daysAgo, `1${n % 10}:2${n % 6}`)))
   return kind === 3
     ? { id: n, time_key, title: n % 4 ? '推广用户购买会员获得佣金' : '推广用户购买商品获得佣金', add_time, pm: 1, number: (19.9 + n).toFixed(2), fail_msg: '' }
     : { id: n, time_key, mark: n % 5 === 1 ? '提现到支付宝' : '提现到银行卡', add_time, pm: 0, number: `${(n % 3) + 1}00.00`, fail_msg: n === 3 ? '支付宝账号与实名不符' : '' }
 }
-// 20 entries of each kind: 12 in December, 8 in November, so November spans both pages of 15.
+// 20 entries of each kind, newest first from two days ago back over about seven weeks: on the 28th of a
+// month 12 fall in it and 8 in the month before, which then spans both pages of 15.
 const records = (kind: 3 | 4) => [
-  ...Array.from({ length: 12 }, (_, i) => record('2026-12', 26 - i * 2, i + 1, kind)),
-  ...Array.from({ length: 8 }, (_, i) => record('2026-11', 28 - i * 3, i + 13, kind)),
+  ...Array.from({ length: 12 }, (_, i) => record(2 + i * 2, i + 1, kind)),
+  ...Array.from({ length: 8 }, (_, i) => record(30 + i * 3, i + 13, kind)),
 ]
 // Each account's commission and cash-out rows are its money's (world/money.ts), seeded with these.
 seedMoneyWith({ ledger: () => ({ 3: records(3), 4: records(4) }) })

@@ -35,7 +35,7 @@ import { paperHandlers } from './paper'
 import { noonChallengeHandlers } from './noonChallenge'
 import { battleHandlers } from './battle'
 import { lotteryHandlers } from './lottery'
-import { homeworkFileHandlers, homeworkHandlers } from './homework'
+import { homeworkFileHandlers, homeworkHandlers, homeworkPaperHandlers } from './homework'
 import { photoAnswerHandlers } from './photoAnswer'
 import { leaderboardHandlers } from './leaderboard'
 import { achievementHandlers } from './achievement'
@@ -110,8 +110,9 @@ export const handlers: RequestHandler[] = [
   ...demoTeacherHandlers,
   ...characterHandlers,
   ...evaluationHandlers,
-  // Before the paper area: file homework is started, saved and handed in here.
+  // Before the paper area: homework of the caller's list is started, saved and handed in here.
   ...homeworkFileHandlers,
+  ...homeworkPaperHandlers,
   ...paperHandlers,
   ...battleHandlers,
   ...lotteryHandlers,

@@ -6,7 +6,8 @@ import { FILE_HOST } from '@/platform/assets'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
 import { TEACHER_TOKEN } from './fixtures'
-import { resetStudy, studyRecord } from './world/study'
+import { gradeHomework } from './paper'
+import { paperRecord, resetStudy, studyRecord } from './world/study'
 import { profileOf } from './world/student'
 import {
   HANDED_IN, changeSchool, classRoster, homeworkById, homeworkHeader, recordById, recordFor, release, releasedTo, resetSchool,
@@ -236,6 +237,47 @@ export const homeworkFileHandlers = [
     const now = Math.floor(Date.now() / 1000)
     const record = work.write({ ...work.item.record, answers, status: Number(work.item.deadline) < now ? 5 : 2, submitted_at: now })
     return reply({ record_id: record.id, answer_id: 0 }, '提交成功')
+  }),
+]
+
+/** A homework answered on the paper it names (a paper, question or PDF task with a paper). */
+const isPaperWork = (h: Rec) => h.homework_type !== 'count' && !isFileWork(h) && !!Number(h.paper_id)
+const withoutAnswers = ({ answers: _a, ...record }: Rec): Rec => record
+
+/**
+ * Paper homework of the caller's list opens the paper the homework names, and its record says where the
+ * student is: started on opening, handed in with the graded attempt the result opens. Answers are kept
+ * by homework on the account's paper record. Homework outside the list falls through to the paper area.
+ */
+export const homeworkPaperHandlers = [
+  http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
+    const id = (await body(request.clone())).homework_id
+    const work = workOf(request, (h) => String(h.id) === String(id) && isPaperWork(h))
+    if (!work) return undefined
+    const { record: old, ...homework } = work.item
+    const record = old && Number(old.status) >= 1 ? old : work.write({ ...(old ? withoutAnswers(old) : { id: 9500 + Number(homework.id) }), status: 1 })
+    const answers = paperRecord.read(request).homework[String(homework.id)] ?? []
+    return reply({ record: { ...record, answers }, homework: { id: homework.id, paper_id: Number(homework.paper_id), title: homework.title, source_file_url: homework.source_file_url ?? '' } })
+  }),
+  http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
+    const sent = await body(request.clone())
+    const work = workOf(request, byRecord(sent.record_id))
+    if (!work || !isPaperWork(work.item)) return undefined
+    if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，不能再修改', 400)
+    paperRecord.change(request, (state) => (state.homework[String(work.item.id)] = Array.isArray(sent.answers) ? sent.answers : []))
+    return reply(null)
+  }),
+  http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
+    const sent = await body(request.clone())
+    const work = workOf(request, byRecord(sent.record_id))
+    if (!work || !isPaperWork(work.item)) return undefined
+    if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，请勿重复提交', 400)
+    const answers = Array.isArray(sent.answers) ? sent.answers : []
+    const graded = gradeHomework(request, Number(work.item.paper_id), answers, String(work.item.title ?? ''))
+    const now = Math.floor(Date.now() / 1000)
+    paperRecord.change(request, (state) => (state.homework[String(work.item.id)] = answers))
+    const record = work.write({ ...withoutAnswers(work.item.record), status: Number(work.item.deadline) < now ? 5 : 2, submitted_at: now, answer_id: graded.answer_id })
+    return reply({ record_id: record.id, ...graded }, '提交成功')
   }),
 ]
 

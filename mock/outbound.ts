@@ -2,6 +2,7 @@
 // only once accepted; one of them comes with a country prefix, which the phone must not dial.
 import { http } from 'msw'
 import { HOST, fail, ok } from './http'
+import { accountRecord, requestAs } from './world/store'
 
 type Task = { id: number; status: string; phone?: string; phone_masked: string; customer_name: string; business_remark: string; number: string; result?: string; remark?: string }
 
@@ -12,14 +13,15 @@ const freshTasks = (): Task[] => [
   { id: 9102, status: 'dialing', phone: '13700137000', phone_masked: '137****7000', customer_name: '王女士', business_remark: '课程续费提醒', number: '13700137000' },
   { id: 9103, status: 'notified', phone_masked: '139****5678', customer_name: '张同学', business_remark: '模拟考成绩解读预约', number: '13912345678' },
 ]
-let tasks = freshTasks()
-/** What the phone reported, task by task, for the demo and the tests. */
-export const outboundReports: { taskId: number; step: string; body: Record<string, unknown> }[] = []
+type Report = { taskId: number; step: string; body: Record<string, unknown> }
+/** The signed-in worker's call tasks and what their phone reported, task by task. */
+const desk = accountRecord<{ tasks: Task[]; reports: Report[] }>('outbound', () => ({ tasks: freshTasks(), reports: [] }))
 
-export function resetOutbound(): void {
-  tasks = freshTasks()
-  outboundReports.length = 0
-}
+/** What an account's phone reported (tests read what the page sent). */
+export const outboundReportsOf = (token: string): Report[] => desk.read(requestAs(token)).reports
+
+/** Tests start each case with the tasks as first given. */
+export const resetOutbound = desk.reset
 
 const body = async (request: Request) => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
 const signedIn = (request: Request) => !!request.headers.get('xx-token')
@@ -32,18 +34,20 @@ function step(name: string, apply: (t: Task, b: Record<string, unknown>) => stri
   return http.post(`${HOST}/outbound_call/task/:id/${name}`, async ({ request, params }) => {
     if (!signedIn(request)) return fail(110002, '登录已过期，请重新登录')
     const b = await body(request)
-    const t = tasks.find((x) => x.id === Number(params.id))
-    if (!t) return fail(400, '任务不存在')
-    if (b.device_id !== OUTBOUND_DEVICE) return fail(400, '设备未绑定')
-    const problem = apply(t, b)
-    if (problem) return fail(400, problem)
-    outboundReports.push({ taskId: t.id, step: name, body: b })
-    return ok(null, 'success')
+    const problem = desk.change(request, ({ tasks, reports }) => {
+      const t = tasks.find((x) => x.id === Number(params.id))
+      if (!t) return '任务不存在'
+      if (b.device_id !== OUTBOUND_DEVICE) return '设备未绑定'
+      const refused = apply(t, b)
+      if (!refused) reports.push({ taskId: t.id, step: name, body: b })
+      return refused
+    })
+    return problem ? fail(400, problem) : ok(null, 'success')
   })
 }
 
 export const outboundHandlers = [
-  http.get(`${HOST}/outbound_call/task/current`, ({ request }) => (signedIn(request) ? ok(tasks.filter((t) => ['notified', 'accepted', 'dialing'].includes(t.status)).map(shown)) : fail(110002, '登录已过期，请重新登录'))),
+  http.get(`${HOST}/outbound_call/task/current`, ({ request }) => (signedIn(request) ? ok(desk.read(request).tasks.filter((t) => ['notified', 'accepted', 'dialing'].includes(t.status)).map(shown)) : fail(110002, '登录已过期，请重新登录'))),
   http.post(`${HOST}/outbound_call/device/bind`, async ({ request }) => {
     const b = await body(request)
     if (!String(b.device_uuid ?? '').startsWith('android-')) return fail(400, '仅支持安卓工作手机')

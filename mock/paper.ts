@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST } from './http'
+import { questionBank } from './question'
 import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type PaperRecord } from './world/study'
 
 export const MOCK_EXAM_REMAINING_KEY = 'mock_exam_remaining'
@@ -36,6 +37,12 @@ export const papers: Record<string, Rec> = {
   '9001': { paper_info: { paper_name: '2025年体育单招语文模拟卷（一）', total_score: 150, duration: 90 }, questions: chineseQuestions },
   '9002': { paper_info: { paper_name: '语文基础知识小测', total_score: 10, duration: 20 }, questions: chineseQuestions.slice(0, 3) },
   '9003': { paper_info: { paper_name: '语文限时训练', total_score: 150, duration: 45 }, questions: chineseQuestions },
+  // The teacher's math paper: the bank's first 20 math questions, 5 points each. Read late, as the bank
+  // module loads this one.
+  get '9004'() {
+    const questions = Array.from({ length: 20 }, (_, i) => ({ ...questionBank[`m${String(i + 1).padStart(2, '0')}`], score: 5 }))
+    return { paper_info: { paper_name: '2025年体育单招数学模拟卷（一）', total_score: 100, duration: 90 }, questions }
+  },
 }
 
 const base = { subject: 'chinese', category: '', snapshot_id: 9001, paper_name: '2025年体育单招语文模拟卷（一）' }
@@ -79,6 +86,21 @@ function grade(snapshotId: number, answers: unknown[]) {
     return { ...q, user_answer: answer, is_correct: objective ? right : null, user_score: right ? q.score : 0 }
   })
   return { score, correct, records }
+}
+
+/**
+ * Grades a homework handed in on paper `paperId` and keeps the graded attempt for the review page.
+ * Returns what the hand-in replies.
+ */
+export function gradeHomework(request: Request, paperId: number, answers: unknown[], title: string): Rec {
+  const paper = papers[String(paperId)] ?? papers['9002']
+  const { score, correct, records } = grade(paperId in papers ? paperId : 9002, answers)
+  const answerId = paperRecord.change(request, (state) => {
+    const id = state.nextAnswer++
+    state.details[id] = { snapshot_info: { id: paperId, paper_name: paper.paper_info.paper_name }, questions: records, score_detail: scoreDetail(records), total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1 }
+    return id
+  })
+  return { answer_id: answerId, total_score: score, paper_total_score: paper.paper_info.total_score, paper_name: title || paper.paper_info.paper_name }
 }
 
 const scoreDetail = (records: Rec[]) => records.map((r) => ({ question_id: r.id_string, is_correct: r.is_correct === true, score: r.user_score }))

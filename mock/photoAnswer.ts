@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { NEW_HOST } from './http'
+import { accountRecord } from './world/store'
 
 const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 
@@ -18,9 +19,9 @@ const SOLUTION = [
 export const streamed = (parts = SOLUTION) =>
   [...parts.map((content) => `data: ${JSON.stringify({ choices: [{ delta: { content } }] })}`), 'data: [DONE]', ''].join('\n')
 
-// Each task answers "running" twice before its solution is ready.
-const tasks = new Map<string, number>()
-let serial = 0
+// Each task answers "running" twice before its solution is ready: the account's tasks with the queries
+// each had, and the last task number.
+const taskRecord = accountRecord<{ serial: number; asked: Record<string, number> }>('photoAnswer', () => ({ serial: 0, asked: {} }))
 
 const LINE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="120" viewBox="0 0 600 120">
 <rect width="600" height="120" fill="#fff"/><line x1="30" y1="60" x2="570" y2="60" stroke="#333" stroke-width="2"/>
@@ -36,18 +37,19 @@ export const photoAnswerHandlers = [
     if (!sent.image_url) return HttpResponse.json({ code: 400, status: 400, msg: '请先上传图片', data: null })
     return reply({ response: streamed() })
   }),
-  http.post(`${NEW_HOST}/v2/question/photo_answer_async`, () => {
-    serial += 1
-    const id = `photo-task-${serial}`
-    tasks.set(id, 0)
+  http.post(`${NEW_HOST}/v2/question/photo_answer_async`, ({ request }) => {
+    const id = taskRecord.change(request, (r) => {
+      const made = `photo-task-${++r.serial}`
+      r.asked[made] = 0
+      return made
+    })
     return reply({ task_id: id }, '任务已提交')
   }),
   http.post(`${NEW_HOST}/v2/question/query_async_task_result`, async ({ request }) => {
     const sent = (await request.json().catch(() => ({}))) as Record<string, unknown>
     const id = String(sent.task_id ?? '')
-    if (!tasks.has(id)) return HttpResponse.json({ code: 404, status: 404, msg: '任务不存在', data: null })
-    const asked = tasks.get(id)! + 1
-    tasks.set(id, asked)
+    const asked = taskRecord.change(request, (r) => (Object.prototype.hasOwnProperty.call(r.asked, id) ? ++r.asked[id] : 0))
+    if (!asked) return HttpResponse.json({ code: 404, status: 404, msg: '任务不存在', data: null })
     if (asked < 3) return reply({ status: 'processing' })
     return reply({ status: 'completed', result: { response: streamed() } })
   }),

@@ -4,7 +4,7 @@ import { FILE_HOST } from '@/platform/assets'
 import { getStorageText } from '@/platform/storage'
 import { NEW_HOST, fail, ok } from './http'
 import { toneWav } from './server/media'
-import { DAY_MS, dayAt, resetStudy, vocabularyRecord, vocabularyToday } from './world/study'
+import { DAY_MS, dayAt, resetStudy, studyRecord, vocabularyRecord, vocabularyToday } from './world/study'
 
 const V = `${NEW_HOST}/v2/vocabulary`
 const AUDIO_HOST = NEW_HOST.replace(/\/api\/?$/, '')
@@ -165,21 +165,22 @@ const LIVE_QUESTIONS = DEMO_WORDS.map((w, i) => {
   options.splice(answer, 0, w.definition)
   return { id: w.id, word: w.word, pos: w.definition.split(' ')[0], ipa: w.us, en: w.sentence, zh: w.translation, options, answer }
 })
-interface LiveSession { id: string; bookId: number; startedAt: number; me: { score: number; streak: number; protect: number }; answers: Map<number, number> }
-let liveSession: LiveSession | null = null
-let liveSeq = 0
+interface LiveSession { id: string; bookId: number; startedAt: number; me: { score: number; streak: number; protect: number }; answers: Record<string, number> }
+/** The account's running live session and its last session number. */
+const liveRecord = studyRecord<{ session: LiveSession | null; seq: number }>('vocabulary.live', () => ({ session: null, seq: 0 }))
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** Tests start each case without a running live session or a saved plan. */
 export function resetBooksMock(): void {
-  liveSession = null
   resetStudy()
 }
 
-function startLive(bookId: number): LiveSession {
-  liveSeq += 1
-  liveSession = { id: `live-${bookId}-${liveSeq}`, bookId, startedAt: nowSeconds() - 2, me: { score: 0, streak: 0, protect: 2 }, answers: new Map() }
-  return liveSession
+function startLive(request: Request, bookId: number): LiveSession {
+  return liveRecord.change(request, (r) => {
+    r.seq += 1
+    r.session = { id: `live-${bookId}-${r.seq}`, bookId, startedAt: nowSeconds() - 2, me: { score: 0, streak: 0, protect: 2 }, answers: {} }
+    return r.session
+  })
 }
 
 function liveRoom(s: LiveSession, extra: Record<string, unknown> = {}) {
@@ -187,7 +188,7 @@ function liveRoom(s: LiveSession, extra: Record<string, unknown> = {}) {
   const round = Math.floor(Math.max(0, now - s.startedAt) / 14)
   const board = LIVE_PLAYERS.map(([name, face, score], i) => ({ id: i + 1, name, face, score: score + round * (i % 3) * 10, streak: i % 3 ? round % 4 : 0 }))
   const recent = round > 0 ? [{ id: `${round}-1`, name: '林同学', face: '🐯', gain: 20, streak: round % 4, reason: '抢答' }] : []
-  const answered = s.answers.get(round)
+  const answered = s.answers[String(round)]
   return {
     session_id: s.id,
     book_id: s.bookId,
@@ -206,26 +207,27 @@ const liveHandlers = [
   http.get(`${V}/live`, ({ request }) => {
     const bookId = Number(new URL(request.url).searchParams.get('book_id') ?? 0)
     if (!bookId) return ok({ choose: 1, rooms: LIVE_ROOMS })
-    const s = liveSession?.bookId === bookId ? liveSession : startLive(bookId)
-    return ok(liveRoom(s))
+    const running = liveRecord.read(request).session
+    return ok(liveRoom(running?.bookId === bookId ? running : startLive(request, bookId)))
   }),
   http.post(`${V}/live/answer`, async ({ request }) => {
     const body = (await request.json()) as { session_id?: string; round_no?: number; word_id?: number; choice?: number }
-    const s = liveSession
-    if (!s || s.id !== body.session_id) return fail(400, '这场已经结束')
-    const round = Number(body.round_no)
-    if (s.answers.has(round)) return ok(liveRoom(s))
-    const choice = Number(body.choice)
-    s.answers.set(round, choice)
-    const q = LIVE_QUESTIONS.find((x) => x.id === Number(body.word_id))
-    if (choice < 0 || !q) return ok(liveRoom(s))
-    const correct = q.answer === choice
-    const gain = correct ? 20 : s.me.protect > 0 ? 0 : -10
-    if (!correct && s.me.protect > 0) s.me.protect -= 1
-    s.me = { ...s.me, score: Math.max(0, s.me.score + gain), streak: correct ? s.me.streak + 1 : 0 }
-    return ok(liveRoom(s, { correct: correct ? 1 : 0, gain, note: correct ? '抢答成功' : gain ? '答错了' : '错题保护' }))
+    return liveRecord.change(request, ({ session: s }) => {
+      if (!s || s.id !== body.session_id) return fail(400, '这场已经结束')
+      const round = String(Number(body.round_no))
+      if (round in s.answers) return ok(liveRoom(s))
+      const choice = Number(body.choice)
+      s.answers[round] = choice
+      const q = LIVE_QUESTIONS.find((x) => x.id === Number(body.word_id))
+      if (choice < 0 || !q) return ok(liveRoom(s))
+      const correct = q.answer === choice
+      const gain = correct ? 20 : s.me.protect > 0 ? 0 : -10
+      if (!correct && s.me.protect > 0) s.me.protect -= 1
+      s.me = { ...s.me, score: Math.max(0, s.me.score + gain), streak: correct ? s.me.streak + 1 : 0 }
+      return ok(liveRoom(s, { correct: correct ? 1 : 0, gain, note: correct ? '抢答成功' : gain ? '答错了' : '错题保护' }))
+    })
   }),
-  http.post(`${V}/live/restart`, () => ok(liveRoom(startLive(liveSession?.bookId || 7)))),
+  http.post(`${V}/live/restart`, ({ request }) => ok(liveRoom(startLive(request, liveRecord.read(request).session?.bookId || 7)))),
 ]
 
 
@@ -273,7 +275,8 @@ function sourceWords(bookId: number) {
   })
 }
 const CUSTOM_BOOK = { id: 15, name: '我的高考词', words: [[7000, 'abandon', 7], [7002, 'courage', 7], [8001, 'Benefit', 8]] as [number, string, number][] }
-const customSaves = new Set<string>()
+/** The account's saves by request id: a save sent again with its id answers as the first time. */
+const customSaves = studyRecord<Record<string, { id: number; name: string }>>('vocabulary.customSaves', () => ({}))
 
 const customHandlers = [
   http.get(`${V}/source-words`, ({ request }) => {
@@ -312,8 +315,9 @@ const customHandlers = [
       if (!name || name.length > 30) return fail(400, '名称长度 1–30 个字符')
       if (!body.words?.length && !body.selections?.length) return fail(400, '请至少选择一个单词')
       if (!body.request_id) return fail(400, '缺少请求编号')
-      customSaves.add(body.request_id)
-      return ok({ id: method === 'put' ? CUSTOM_BOOK.id : 16, name })
+      const key = `${method} ${body.request_id}`
+      const saved = customSaves.change(request, (saves) => (saves[key] ??= { id: method === 'put' ? CUSTOM_BOOK.id : 16, name }))
+      return ok(saved)
     }),
   ),
 ]

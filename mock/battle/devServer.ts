@@ -5,6 +5,7 @@ import type { Connect, Plugin } from 'vite'
 import type { WebSocket } from 'ws'
 import { acceptSockets, accountsIn, perNamespace, simulatorPlugin } from '../devPlugin'
 import { demoBattles } from './users'
+import type { BattleStore } from './simulator'
 
 const SOCKET_PATH = '/__mock__/battle-socket'
 
@@ -14,9 +15,16 @@ interface Subscriber {
   code: string
 }
 
+let stores: (namespace: string) => BattleStore | undefined = () => undefined
+
+/** Where finished battles are kept: the demo API's world, which hands in its reader once loaded. */
+export function setBattleStores(read: (namespace: string) => BattleStore | undefined): void {
+  stores = read
+}
+
 /** One battle world: the simulator and the sockets subscribed to its battles. */
 function world(namespace: string) {
-  const sim = demoBattles(undefined, accountsIn(namespace))
+  const sim = demoBattles(undefined, accountsIn(namespace), () => stores(namespace))
   const subscribers = new Set<Subscriber>()
   sim.onEvent((code, type, tokens) => {
     for (const s of subscribers) if (s.code === code && tokens.includes(s.token)) send(s.ws, type, { battle_code: code })

@@ -14,7 +14,7 @@ interface Answer {
   correct: boolean
 }
 
-interface Seat {
+export interface Seat {
   token: string
   user: SimUser
   answers: Answer[]
@@ -24,7 +24,7 @@ interface Seat {
   quit: boolean
 }
 
-interface Battle {
+export interface Battle {
   code: string
   status: 'waiting' | 'playing' | 'finished' | 'expired' | 'cancelled'
   subject: string
@@ -38,6 +38,15 @@ interface Battle {
   winner: number
   startedSent: boolean
   finishedAt: number
+}
+
+/**
+ * Where finished battles outlast the simulator: the world's record of them, which both players' histories
+ * and results read. It hands out copies.
+ */
+export interface BattleStore {
+  finished(): Battle[]
+  keep(battle: Battle): void
 }
 
 export const START_DELAY_MS = 5000
@@ -89,6 +98,8 @@ export class BattleSimulator {
     private now: () => number = Date.now,
     /** The players as the world has them now (edited names and pictures); the fixed ones stand in without it. */
     private live?: (token: string) => SimUser | undefined,
+    /** The world's finished battles, when the world is at hand. */
+    private store?: () => BattleStore | undefined,
   ) {}
 
   onEvent(fn: (code: string, type: BattleEvent, tokens: string[]) => void): () => void {
@@ -113,9 +124,15 @@ export class BattleSimulator {
 
   private battle(code: string): Battle {
     this.tick()
-    const b = this.battles.get(code)
+    const b = this.battles.get(code) ?? this.kept().find((k) => k.code === code)
     if (!b) throw new BattleError('对战不存在')
+    this.battles.set(code, b)
     return b
+  }
+
+  /** Finished battles the world keeps that this simulator has not met (a restart, another server's). */
+  private kept(): Battle[] {
+    return (this.store?.()?.finished() ?? []).filter((b) => !this.battles.has(b.code))
   }
 
   private newCode(): string {
@@ -158,6 +175,7 @@ export class BattleSimulator {
       else winner = x.time === y.time ? 0 : x.time < y.time ? x.uid : y.uid
     }
     b.winner = winner
+    this.store?.()?.keep(b)
     this.emit(b, 'battle_finished')
   }
 
@@ -318,7 +336,7 @@ export class BattleSimulator {
   history(token: string, page = 1, limit = 5) {
     this.user(token)
     this.tick()
-    const own = [...this.battles.values()]
+    const own = [...this.battles.values(), ...this.kept()]
       .filter((b) => b.seats.some((s) => s.token === token))
       .sort((a, b) => b.createdAt - a.createdAt)
       .map((b) => {
@@ -341,8 +359,13 @@ export class BattleSimulator {
     if (b.status === 'playing') this.emit(b, online ? 'battle_online' : 'battle_offline')
   }
 
-  /** Finished battles for the lobby's history (a win, a loss, a draw) and a waiting invitation, for one user. */
+  /**
+   * Finished battles for the lobby's history (a win, a loss, a draw) and a waiting invitation, for one user.
+   * A user whose battles the world keeps already plays none again.
+   */
   seedHistory(token: string, opponentToken: string): void {
+    this.seeded.set(token, [{ battle_code: 'SEEDWAIT', status: 'waiting', result: '', opponent: null, subject_name: '数学', correct_count: 0, question_count: BATTLE_QUESTIONS.length }])
+    if (this.kept().some((b) => b.seats.some((s) => s.token === token))) return
     const play = (subject: string, mine: boolean[], theirs: boolean[], myTime: number, theirTime: number) => {
       const { battle_code: code } = this.create(token, { subject, category_id: '' })
       const b = this.battles.get(code)!
@@ -367,7 +390,6 @@ export class BattleSimulator {
     play('math', marks('1111011101'), marks('1010010110'), 125400, 160000)
     play('english', marks('1001010010'), marks('1111011110'), 170000, 140000)
     play('chinese', marks('1101011010'), marks('1110011100'), 120000, 120000)
-    this.seeded.set(token, [{ battle_code: 'SEEDWAIT', status: 'waiting', result: '', opponent: null, subject_name: '数学', correct_count: 0, question_count: BATTLE_QUESTIONS.length }])
   }
 
   /** Answers one fake-server request: "GET /active", "POST /<code>/join", ... as an envelope. */

@@ -1,6 +1,6 @@
 // The players the fake battle server knows, by login token.
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, demoUser, demoUser2, freshUser } from '../fixtures'
-import { BattleSimulator, type SimUser } from './simulator'
+import { BattleSimulator, type BattleStore, type SimUser } from './simulator'
 
 export const BATTLE_USERS: Record<string, SimUser> = {
   [DEMO_TOKEN]: { uid: demoUser.uid, nickname: demoUser.nickname, avatar: demoUser.avatar },
@@ -10,10 +10,11 @@ export const BATTLE_USERS: Record<string, SimUser> = {
 
 /**
  * A simulator with the demo user's history: a win, a loss, a draw and a waiting invitation. With `live`
- * the players are the world's accounts as edited.
+ * the players are the world's accounts as edited; with `store` finished battles are the world's, and the
+ * history is played only for a user the world keeps none of.
  */
-export function demoBattles(now?: () => number, live?: (token: string) => SimUser | undefined): BattleSimulator {
-  const sim = new BattleSimulator(BATTLE_USERS, now, live)
+export function demoBattles(now?: () => number, live?: (token: string) => SimUser | undefined, store?: () => BattleStore | undefined): BattleSimulator {
+  const sim = new BattleSimulator(BATTLE_USERS, now, live, store)
   sim.seedHistory(DEMO_TOKEN, DEMO2_TOKEN)
   return sim
 }

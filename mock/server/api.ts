@@ -20,6 +20,8 @@ import { DEMO_HEADER, readSwitchHeader } from './switches'
 export { exportWorld, importWorld, onWorldChange, resetWorld }
 /** Who a session is to the live simulators, read from this instance's world. */
 export { liveAccountOf } from '../world/student'
+/** The finished battles of this instance's world, which the battle server keeps there. */
+export { battleStoreIn } from '../world/battles'
 
 const all = [formulaHandler, ...handlers]
 const ADMIN = new URL(HOST).origin

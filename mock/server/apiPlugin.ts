@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join } from 'node:path'
 import { createServer, createServerModuleRunner, type Alias, type Connect, type Plugin, type ViteDevServer } from 'vite'
 import type { ModuleRunner } from 'vite/module-runner'
-import { battleSimulator } from '../battle/devServer'
+import { battleSimulator, setBattleStores } from '../battle/devServer'
 import { chatSimulator } from '../chat/devServer'
 import { headersOf, namespaceOfMessage, setAccountDirectory, simulatorPlugin } from '../devPlugin'
 import { DEMO_FILE_PATH, DEMO_START_PATH, PAGE_GLOBALS, PLACEHOLDER_ORIGIN } from './paths'
@@ -80,6 +80,7 @@ function instances(server: Promise<ViteDevServer>, perNamespace: boolean) {
   const ready = new Map<string, DemoApi>()
   const keyOf = (namespace: string) => (perNamespace ? namespace : '')
   setAccountDirectory((namespace, token) => ready.get(keyOf(namespace))?.liveAccountOf(namespace, token))
+  setBattleStores((namespace) => ready.get(keyOf(namespace))?.battleStoreIn(namespace))
   const of = (namespace: string): Promise<Loaded> => {
     const key = keyOf(namespace)
     let one = loaded.get(key)

@@ -84,6 +84,42 @@ describe('homework released by the teacher', () => {
   })
 })
 
+describe('paper homework on the student’s side', () => {
+  const MATH_PAPER = { title: '数学模拟卷（作业）', homework_type: 'paper', paper_id: 9004, question_count: 20, deadline: '2099-01-01 22:00:00' }
+  const itemOf = async (id: number) => (await studentList(DEMO_TOKEN)).find((h) => h.id === id)!
+
+  it('a paper released by the teacher opens that paper, with as many questions as it lists', async () => {
+    const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', { ...MATH_PAPER, class_ids: [301] })
+    await join(DEMO_TOKEN, 'B01')
+    const { homework } = (await call(DEMO_TOKEN, '/v2/homework/start', { homework_id: data.id })).data
+    expect(homework).toMatchObject({ id: data.id, paper_id: 9004, title: '数学模拟卷（作业）' })
+    const paper = (await call(DEMO_TOKEN, `/v2/paper/detail/${homework.paper_id}`)).data
+    expect(paper.questions).toHaveLength(20)
+  })
+
+  it.each([
+    ['its own set', async () => 4001],
+    ['released by the teacher', async () => {
+      const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', { ...MATH_PAPER, class_ids: [301] })
+      await join(DEMO_TOKEN, 'B01')
+      return data.id as number
+    }],
+  ])('a paper homework of %s reads not started, then started, then handed in with a result to open', async (_, made) => {
+    const id = await made()
+    expect((await itemOf(id)).record?.status ?? 0).toBe(0)
+    const { record } = (await call(DEMO_TOKEN, '/v2/homework/start', { homework_id: id })).data
+    expect((await itemOf(id)).record.status).toBe(1)
+    await call(DEMO_TOKEN, '/v2/homework/save', { record_id: record.id, answers: [{ question_id: 'm01', answer: 'A' }] })
+    expect((await call(DEMO_TOKEN, '/v2/homework/start', { homework_id: id })).data.record.answers).toEqual([{ question_id: 'm01', answer: 'A' }])
+    const sent = await call(DEMO_TOKEN, '/v2/homework/submit', { record_id: record.id, answers: [{ question_id: 'm01', answer: 'A' }] })
+    expect(sent.msg).toBe('提交成功')
+    const after = (await itemOf(id)).record
+    expect([after.status, after.answer_id]).toEqual([2, sent.data.answer_id])
+    expect((await call(DEMO_TOKEN, `/v2/paper/answer/detail/${after.answer_id}`)).data.snapshot_info.id).toBe(id === 4001 ? 9002 : 9004)
+    expect((await call(DEMO_TOKEN, '/v2/homework/submit', { record_id: record.id, answers: [] })).msg).toBe('作业已提交，请勿重复提交')
+  })
+})
+
 describe('the seeded homework agrees with itself', () => {
   it('the math paper homework lists 20 questions and each handed-in record holds 20 answers summing to its scores', async () => {
     const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/4202/records')

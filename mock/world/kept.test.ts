@@ -2,7 +2,7 @@
 // it, the namespace's), and each outlasts the demo server's export and import of the world.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HOST, NEW_HOST } from '../http'
-import { resetBattles } from '../battle/testServer'
+import { resetBattles, restartBattles } from '../battle/testServer'
 import { resetChat } from '../chat/testServer'
 import { DEMO2_TOKEN, DEMO_TOKEN, STAFF_TOKEN } from '../fixtures'
 import { resetAdmin } from '../admin'
@@ -16,6 +16,8 @@ import { resetQuestionMock } from '../question'
 import { PASSWORD, SMS_CODE } from '../account'
 import { resetMockVip } from '../vip'
 import { resetMockFamily } from '../vipPromo'
+import { sheepReportsOf } from '../sheep'
+import { OUTBOUND_DEVICE } from '../outbound'
 import { NAMESPACE_HEADER, exportWorld, importWorld, resetWorld } from './store'
 
 type Rec = Record<string, any>
@@ -126,6 +128,29 @@ describe('the live simulators read the world’s accounts', () => {
     await rename('体考生小李（改）')
     expect(await shown()).toBe('体考生小李（改）')
   })
+
+  it('a finished battle is the world’s: after a restart both players list it with their results and open it, and it outlasts an export and import', () => {
+    const sim = resetBattles()
+    const { data } = sim.handle('POST', 'create', DEMO_TOKEN, { subject: 'math', category_id: '' }) as { data: Rec }
+    const code = data.battle_code
+    sim.handle('POST', `${code}/join`, DEMO2_TOKEN)
+    sim.handle('POST', `${code}/quit`, DEMO2_TOKEN)
+    const history = (s: ReturnType<typeof restartBattles>, t: string) => (s.handle('GET', 'history', t, {}, new URLSearchParams('limit=50')).data as Rec)
+    const results = (s: ReturnType<typeof restartBattles>) => [DEMO_TOKEN, DEMO2_TOKEN].map((t) => history(s, t).list.find((r: Rec) => r.battle_code === code)?.result)
+    const listed = history(sim, DEMO_TOKEN).count
+    expect(results(sim)).toEqual(['win', 'loss'])
+
+    const restarted = restartBattles()
+    expect(results(restarted)).toEqual(['win', 'loss'])
+    expect(history(restarted, DEMO_TOKEN).count).toBe(listed)
+    expect((restarted.handle('GET', `${code}/result`, DEMO2_TOKEN).data as Rec).battle.players.map((p: Rec) => p.result)).toEqual(['win', 'loss'])
+
+    const kept = JSON.parse(JSON.stringify(exportWorld()))
+    resetWorld()
+    expect(results(restartBattles())).toEqual([undefined, undefined])
+    importWorld(kept)
+    expect(results(restartBattles())).toEqual(['win', 'loss'])
+  })
 })
 
 describe('shop, activity, assessment, library, ticket and prize records kept in the world', () => {
@@ -168,6 +193,32 @@ describe('shop, activity, assessment, library, ticket and prize records kept in 
     ['a prize drawn', DEMO_TOKEN, 'user-20001', {
       change: (t) => send(t, api('/v2/lottery'), { id: 1 }),
       read: async (t) => [(await send(t, api('/v2/lottery/info/1'))).lottery_num, ((await send(t, api('/v2/lottery/record?page=1&limit=50'))) as unknown as Rec[]).length],
+    }],
+    ['a call task accepted on the work phone', STAFF_TOKEN, DEMO_TOKEN, {
+      change: (t) => send(t, `${HOST}/outbound_call/task/9101/accept`, { device_id: OUTBOUND_DEVICE }),
+      read: async (t) => ((await send(t, `${HOST}/outbound_call/task/current`)) as unknown as Rec[]).map((x) => `${x.id} ${x.status} ${x.phone ?? ''}`),
+    }],
+    ['a photo solve task asked after', DEMO_TOKEN, DEMO2_TOKEN, {
+      change: (t) => send(t, api('/v2/question/photo_answer_async'), { image_url: 'https://files.korvane.example/q.jpg' }),
+      read: async (t) => (await send(t, api('/v2/question/query_async_task_result'), { task_id: 'photo-task-1' }))?.status ?? 'none',
+    }],
+    ['a tile game result', DEMO_TOKEN, DEMO2_TOKEN, {
+      change: (t) => send(t, api('/game/sheep/result'), { difficulty: 'normal', seed: 'kv-normal-1', win: 1 }),
+      read: async (t) => sheepReportsOf(t).map((r) => r.seed),
+    }],
+    ['a live word round answered', DEMO_TOKEN, DEMO2_TOKEN, {
+      change: async (t) => {
+        const room = await send(t, api('/v2/vocabulary/live?book_id=7'))
+        return send(t, api('/v2/vocabulary/live/answer'), { session_id: room.session_id, round_no: 0, word_id: 101, choice: 0 })
+      },
+      read: async (t) => {
+        const room = await send(t, api('/v2/vocabulary/live?book_id=7'))
+        return [room.session_id, room.me.score]
+      },
+    }],
+    ['a custom word book saved under its request id', DEMO_TOKEN, DEMO2_TOKEN, {
+      change: (t) => send(t, api('/v2/vocabulary/custom-books'), { name: '我的高考词', words: [{ word_id: 7000, source_book_id: 7 }], request_id: 'save-1' }),
+      read: async (t) => (await send(t, api('/v2/vocabulary/custom-books'), { name: '改过的名字', words: [{ word_id: 7000, source_book_id: 7 }], request_id: 'save-1' })).name,
     }],
   ]
 

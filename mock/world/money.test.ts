@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { NEW_HOST } from '../http'
 import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
 import { resetStoreMock } from '../store'
@@ -158,6 +158,20 @@ describe('the wallet records', () => {
     payFromBalance(demo, 3990, '购买 词汇手册')
     creditBalance(demo, 3990, '退款')
     expect((await kinds(kind)).map((r) => [r.title, r.pm, r.number, r.balance])).toEqual(rows)
+  })
+
+  it.each([3, 4])('seeded rows of kind %s are dated back from the day the demo runs: the newest two days before, the oldest within two months', async (kind) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 10, 9))
+    try {
+      const dates = (await kinds(kind)).map((r) => new Date(`${r.add_time.replace(' ', 'T')}:00`).getTime())
+      const daysAgo = (t: number) => Math.round((Date.now() - t) / DAY / 1000)
+      expect(dates).toHaveLength(20)
+      expect(daysAgo(Math.max(...dates))).toBe(2)
+      expect(daysAgo(Math.min(...dates))).toBeLessThan(60)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('commission moved to the balance shows in the commission rows and on the balance; a cash-out in its own', async () => {

@@ -15,9 +15,11 @@ export const EXPERT_DEFAULT_QR_IMAGE = `${FILE_HOST}/static/imgs/expert-qrcode.p
 export const COMMUNITY_QR_IMAGE = `${QR_HOST}/community/sichuan.png`
 /** The service qualification certificate. */
 export const CREDENTIALS_IMAGE = `${FILE_HOST}/static/imgs/credentials.png`
+// The demo has no maker's web host: its file host serves a clip and a poster at the same paths.
+const VIDEO_HOST = __MOCK__ ? FILE_HOST : WEB_HOST
 /** The tutorial video and its poster, on the maker's web host. */
-export const TUTORIAL_VIDEO = `${WEB_HOST}/static/video/tutorial.mp4`
-export const TUTORIAL_POSTER = `${WEB_HOST}/static/video/tutorial-poster.jpg`
+export const TUTORIAL_VIDEO = `${VIDEO_HOST}/static/video/tutorial.mp4`
+export const TUTORIAL_POSTER = `${VIDEO_HOST}/static/video/tutorial-poster.jpg`
 /** The tips page's entry pictures. */
 export const TIPS_IMAGES = {
   library: { bg: `${FILE_HOST}/static/imgs/tips/library-bg.png`, icon: `${FILE_HOST}/static/imgs/tips/library-icon.png` },

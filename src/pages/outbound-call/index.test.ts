@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mock/node'
 import { STAFF_TOKEN } from '~mock/fixtures'
-import { OUTBOUND_DEVICE, outboundReports, resetOutbound } from '~mock/outbound'
+import { OUTBOUND_DEVICE, outboundReportsOf, resetOutbound } from '~mock/outbound'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -19,6 +19,7 @@ const page = () => stack.at(-1)!.vm as any
 const el = () => (stack.at(-1)!.vm as any).$el as HTMLElement
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const posts = (suffix: string) => asked.filter((a) => a.path.endsWith(suffix))
+const reports = () => outboundReportsOf(STAFF_TOKEN)
 const calls: string[] = []
 const android = (granted = true) =>
   setCallBackend({ deviceId: () => 'R58M30ABC', requestPermission: async () => granted, startActivity: async (_action, uri) => void calls.push(uri) })
@@ -75,11 +76,11 @@ describe('work-phone calling', () => {
     android()
     setStorage('outbound_device_id', OUTBOUND_DEVICE)
     await open()
-    await vi.waitFor(() => expect(outboundReports.map((r) => `${r.taskId} ${r.step}`)).toEqual(['9101 accept', '9101 fail', '9103 accept', '9103 dial-started']))
+    await vi.waitFor(() => expect(reports().map((r) => `${r.taskId} ${r.step}`)).toEqual(['9101 accept', '9101 fail', '9103 accept', '9103 dial-started']))
     await vi.waitFor(() => expect(calls).toEqual(['tel:13912345678']))
-    const failed = outboundReports[1].body
+    const failed = reports()[1].body
     expect(failed).toMatchObject({ result_code: 'dial_failed', result_remark: '号码不可用' })
-    expect(failed.request_id).toBe(outboundReports[0].body.request_id)
+    expect(failed.request_id).toBe(reports()[0].body.request_id)
     expect(failed.request_id).toMatch(/^auto-9101-\d+$/)
     expect(toasts()).toContain('没能拨出，已停止，不会重拨')
     await page().loadTasks()
@@ -92,8 +93,8 @@ describe('work-phone calling', () => {
     setStorage('outbound_device_id', OUTBOUND_DEVICE)
     setStorage('outbound_dialed_9101', 1)
     await open()
-    await vi.waitFor(() => expect(outboundReports.map((r) => r.step)).toEqual(['accept', 'dial-started', 'fail']))
-    expect(outboundReports[2].body.result_remark).toBe('未授权拨号')
+    await vi.waitFor(() => expect(reports().map((r) => r.step)).toEqual(['accept', 'dial-started', 'fail']))
+    expect(reports()[2].body.result_remark).toBe('未授权拨号')
     expect(calls).toEqual([])
     await page().loadTasks()
     await settle()
@@ -112,8 +113,8 @@ describe('work-phone calling', () => {
     const dialing = [...el().querySelectorAll('.outbound__task')].find((c) => c.textContent?.includes('王女士'))!
     expect([...dialing.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['已接通', '无人接听', '拒接', '号码无效', '稍后回访'])
     ;[...dialing.querySelectorAll<HTMLButtonElement>('button')][1].click()
-    await vi.waitFor(() => expect(outboundReports.at(-1)).toMatchObject({ taskId: 9102, step: 'complete' }))
-    expect(outboundReports.at(-1)!.body).toMatchObject({ result_code: 'no_answer', result_remark: '', request_id: expect.stringMatching(/^complete-9102-\d+$/) })
+    await vi.waitFor(() => expect(reports().at(-1)).toMatchObject({ taskId: 9102, step: 'complete' }))
+    expect(reports().at(-1)!.body).toMatchObject({ result_code: 'no_answer', result_remark: '', request_id: expect.stringMatching(/^complete-9102-\d+$/) })
     await vi.waitFor(() => expect(el().textContent).not.toContain('王女士'))
   })
 

@@ -205,6 +205,8 @@ describe('cash-out page', () => {
 
 describe('commission records', () => {
   it('a month that spans two pages stays one group holding the entries of both', async () => {
+    // The demo rows are dated back from today; on the 28th twelve fall in the month and eight before it.
+    vi.setSystemTime(new Date(2026, 11, 28, 9))
     await open('/pages/users/user_spread_money/index?type=2')
     expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([['2026-12', 12], ['2026-11', 3]])
     await page().getRecordList()

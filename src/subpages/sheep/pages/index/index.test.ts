@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import { sheepReports } from '~mock/sheep'
+import { resetSheepMock, sheepReportsOf } from '~mock/sheep'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -19,7 +19,7 @@ vi.mock('@/platform/ui', async (original) => ({
 let shell: Shell | undefined
 
 beforeEach(() => {
-  sheepReports.length = 0
+  resetSheepMock()
   vi.mocked(showToast).mockClear()
 })
 
@@ -96,9 +96,9 @@ describe('sheep game play', () => {
     expect(text()).toContain('通关成功')
     expect(text()).toContain('共 33 张牌全部消除')
     expect(text()).toContain('消除 11 组')
-    await vi.waitFor(() => expect(sheepReports).toHaveLength(1), SLOW)
-    expect(Object.keys(sheepReports[0])).toEqual(['difficulty', 'seed', 'win', 'remaining', 'total', 'steps', 'usedTime'])
-    expect(sheepReports[0]).toMatchObject({ difficulty: 'tutorial', seed: 'kv-tutorial-20261226', win: 1, remaining: 0, total: 33 })
+    await vi.waitFor(() => expect(sheepReportsOf()).toHaveLength(1), SLOW)
+    expect(Object.keys(sheepReportsOf()[0])).toEqual(['difficulty', 'seed', 'win', 'remaining', 'total', 'steps', 'usedTime'])
+    expect(sheepReportsOf()[0]).toMatchObject({ difficulty: 'tutorial', seed: 'kv-tutorial-20261226', win: 1, remaining: 0, total: 33 })
 
     await tap('.sheep__btn--main')
     expect(page().levelKey).toBe('normal')
@@ -127,8 +127,8 @@ describe('sheep game play', () => {
     }
     await settle()
     expect(text()).toContain('槽位已满')
-    await vi.waitFor(() => expect(sheepReports).toHaveLength(1), SLOW)
-    expect(sheepReports[0]).toMatchObject({ difficulty: 'hell', win: 0, total: 105 })
+    await vi.waitFor(() => expect(sheepReportsOf()).toHaveLength(1), SLOW)
+    expect(sheepReportsOf()[0]).toMatchObject({ difficulty: 'hell', win: 0, total: 105 })
     const tray = vm.trayIds.slice()
     vm.onPick(vm.rt.level.order.find((id: number) => vm.tileState[id] === 0 && vm.tileCover[id] === 0))
     expect(vm.trayIds).toEqual(tray)
