@@ -94,7 +94,8 @@ describe('article list', () => {
     }))
     bottom()
     bottom()
-    await new Promise((r) => setTimeout(r, 60))
+    // Until page 2 has come, however slow the machine; then nothing more may have been asked.
+    await vi.waitFor(() => expect(titles()).toHaveLength(20))
     await settle()
     expect(asked.map((q) => q.page)).toStrictEqual(['1', '2'])
     expect(page().page).toBe(2)
