@@ -56,10 +56,9 @@ describe('VIP gate', () => {
     expect(toLogin).toHaveBeenCalledTimes(1)
     expect(asked).toBe(1)
     store.commit('user/setToken', { token: DEMO_TOKEN })
+    await vi.waitFor(() => expect(asked).toBe(2))
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
     expect(w.text()).toContain('开通会员享受4＋项功能权益')
-    expect(asked).toBe(2)
   })
 
   it('opening the popup after a failed first load asks again; its button emits onPayShow then goVip; the mask closes it', async () => {
@@ -67,9 +66,7 @@ describe('VIP gate', () => {
     const w = await gate({ mode: 'popup', value: false })
     expect(asked).toBe(1)
     await w.setProps({ value: true })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-    expect(asked).toBe(2)
+    await vi.waitFor(() => expect(asked).toBe(2))
     await w.find('.not-vip-popup__btn').trigger('click')
     const names = Object.keys(w.emitted())
     expect(names.filter((n) => n === 'onPayShow' || n === 'goVip')).toStrictEqual(['onPayShow', 'goVip'])
