@@ -1,7 +1,7 @@
 // Photo answers: one picked image uploaded at once, its address or nothing; and the assistant-teacher record.
-import { getAssistantTeacher } from '@/api/order'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { fetchAssistantTeacher } from '@/services/assistantTeacher'
 import { errorText } from '@/utils/errorText'
 import { uploadFile } from '@/utils/upload'
 
@@ -74,14 +74,4 @@ export async function pickAndUploadImage(allowed: boolean, deps: PhotoDeps = def
 }
 
 /** The assistant-teacher record, or null after showing why there is none. */
-export async function fetchTeacherInfo(): Promise<Record<string, any> | null> {
-  try {
-    const res = await getAssistantTeacher({ is_find_teacher: 1 })
-    const record = (res as any)?.data?.data
-    if (Number((res as any)?.code) === 200 && record) return record
-    toast((res as any)?.msg || '获取老师信息失败')
-  } catch (err) {
-    toast(errorText(err, '获取老师信息失败'))
-  }
-  return null
-}
+export const fetchTeacherInfo = () => fetchAssistantTeacher({ is_find_teacher: 1 })
