@@ -60,7 +60,8 @@ export async function uploadPicked(files: PickedPath | readonly PickedPath[], op
   for (const file of sent) {
     let reply: UploadReply
     try {
-      reply = file.blob ? await uploadBlob(file.blob, name) : await uploadFile(file.path, name, endpoint)
+      if (file.blob) reply = await uploadBlob(file.blob, name)
+      else reply = endpoint ? await uploadFile(file.path, name, endpoint) : await uploadFile(file.path, name)
     } catch (err) {
       console.warn('[upload] file not uploaded', err)
       if (failText) showToast({ title: failText, icon: 'none' })
