@@ -3,44 +3,11 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { store } from '@/store'
+import { iap, modal, pay, resetPaymentFakes } from './payment.testing'
 
-const pay = vi.hoisted(() => ({ calls: [] as [unknown, string | undefined][], reject: null as null | { msg: string } }))
-const iap = vi.hoisted(() => ({
-  products: [{ productid: 'com.korvane.vip.year' }] as unknown[] | Error,
-  payment: null as null | { errMsg: string },
-  payments: [] as Record<string, unknown>[],
-  finished: 0,
-}))
-const modal = vi.hoisted(() => ({ texts: [] as string[] }))
-
-vi.mock('@/utils/payment', () => ({
-  Payment: vi.fn((params: unknown, type?: string) => {
-pay.calls.push([params, type])
-    return pay.reject ? Promise.reject(pay.reject) : Promise.resolve({ msg: '支付成功' })
-  }),
-}))
-vi.mock('@/platform/iap', () => ({
-  createIapClient: () => ({
-    init: () => Promise.resolve(),
-    getProducts: () => (iap.products instanceof Error ? Promise.reject({ errMsg: iap.products.message }) : Promise.resolve(iap.products)),
-    requestPayment: (r: Record<string, unknown>) => {
-      iap.payments.push(r)
-      return iap.payment ? Promise.reject(iap.payment) : Promise.resolve({ transactionIdentifier: 'tx-7', transactionState: 'purchased' })
-    },
-    finishTransaction: () => {
-      iap.finished += 1
-      return Promise.resolve()
-    },
-  }),
-}))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: (o: { content: string }) => {
-    modal.texts.push(o.content)
-    return Promise.resolve({ confirm: true, cancel: false, content: '' })
-  },
-}))
+vi.mock('@/utils/payment', async () => (await import('./payment.testing')).fakePaymentModule())
+vi.mock('@/platform/iap', async () => (await import('./payment.testing')).fakeIapModule())
+vi.mock('@/platform/ui', async (original) => (await import('./payment.testing')).fakeUiModule(original))
 
 const { buyVip, payOrder, payPrepared, RETRY_LIMIT } = await import('./payment')
 const { showToast } = await import('@/platform/ui')
@@ -50,13 +17,8 @@ const CARD = { id: 21, apple_product_id: 'com.korvane.vip.year' }
 const IOS_ORDER = { order_id: 'VIP9', pay_data: { product_id: 'com.korvane.vip.year', order_no: 'VIP9' } }
 
 beforeEach(() => {
-  pay.calls.length = 0
-  pay.reject = null
+  resetPaymentFakes()
   iap.products = [{ productid: 'com.korvane.vip.year' }]
-  iap.payment = null
-  iap.payments.length = 0
-  iap.finished = 0
-  modal.texts.length = 0
   vi.mocked(showToast).mockClear()
   store.state.app.isIOS = false
 })

@@ -1,7 +1,7 @@
 // Buying a VIP card and paying a created order: the one path every purchase of the app takes. Each step tells
 // the student what went wrong itself; callers only act on the outcome.
 import { VipPost, applePayVerify } from '@/api/vipCard'
-import { errorText } from '@/utils/errorText'
+import { errorText, MSG_OR_ERRMSG } from '@/utils/errorText'
 import { createIapClient, type IapClient, type IapTransaction } from '@/platform/iap'
 import { showModal, showToast } from '@/platform/ui'
 import { store } from '@/store'
@@ -12,13 +12,11 @@ import { $h } from '@/utils/util'
 type Rec = Record<string, any>
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-// The payment utility and the platform say why in `msg` or `errMsg`.
-const failureText = (err: unknown): string => errorText(err, '', ['msg', 'errMsg'])
 
 export type PayOutcome = 'paid' | 'pending' | 'cancelled' | 'failed'
 
 /** The outcome of a rejection from the payment utility, whose `msg` says whether the student gave up. */
-const rejectedOutcome = (err: unknown): PayOutcome => (failureText(err) === '已取消支付' ? 'cancelled' : 'failed')
+const rejectedOutcome = (err: unknown): PayOutcome => (errorText(err, '', MSG_OR_ERRMSG) === '已取消支付' ? 'cancelled' : 'failed')
 
 export const RETRY_LIMIT = 3
 export const RETRY_TEXT = '网络异常，请重新支付'
@@ -80,7 +78,7 @@ export async function appStorePurchase({ productId, payData, orderType = 'vip', 
     const products = await iap.getProducts([productId])
     productid = String(products?.[0]?.productid ?? '')
   } catch (err) {
-    toast(failureText(err))
+    toast(errorText(err, '', MSG_OR_ERRMSG))
     return 'failed'
   }
   if (!productid) {
@@ -92,7 +90,7 @@ export async function appStorePurchase({ productId, payData, orderType = 'vip', 
     transaction = await iap.requestPayment({ productid, quantity: 1, manualFinishTransaction: true, username: username ?? JSON.stringify(payData) })
   } catch (err) {
     console.warn('[payment] App Store payment not made', err)
-    return String(failureText(err) ?? '').includes('cancel') ? 'cancelled' : 'failed'
+    return errorText(err, '', MSG_OR_ERRMSG).includes('cancel') ? 'cancelled' : 'failed'
   }
   const outcome = await verifyApplePurchase(transaction, String(payData.order_no ?? ''), applePayVerify, askRetry, (msg) => toast(msg), orderType)
   if (outcome === 'refused') return 'failed'
@@ -138,7 +136,7 @@ export async function buyVip(card: VipCard | null | undefined, options: BuyVipOp
     const res = await VipPost(body)
     data = isRec(res?.data) ? res.data : {}
   } catch (err) {
-    toast(failureText(err) || '下单失败')
+    toast(errorText(err, '下单失败', MSG_OR_ERRMSG))
     return 'failed'
   }
   if (present(data.order_id)) options.onOrder?.(data.order_id)
@@ -227,7 +225,7 @@ async function settleOrder(create: (method: string) => Promise<unknown>, method:
     const res = await create(method)
     reply = isRec(res) ? res : {}
   } catch (err) {
-    tell(failureText(err) || failText)
+    tell(errorText(err, failText, MSG_OR_ERRMSG))
     return { outcome: 'failed', error: err }
   }
   options.onCreated?.(reply)
@@ -241,7 +239,7 @@ async function settleOrder(create: (method: string) => Promise<unknown>, method:
     const result = await Payment(data.result?.jsConfig ?? data.pay_data ?? data, status)
     return { outcome: 'paid', reply, result }
   } catch (err) {
-    if (!options.quietPayFailure) tell(failureText(err) || failText)
+    if (!options.quietPayFailure) tell(errorText(err, failText, MSG_OR_ERRMSG))
     return { outcome: rejectedOutcome(err), reply, error: err }
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { errorText } from './errorText'
+import { errorText, MSG_OR_ERRMSG } from './errorText'
 
 describe('errorText', () => {
   it.each([
@@ -25,5 +25,14 @@ describe('errorText', () => {
     ['the fallback last', { msg: '', message: '' }, '请检查网络后重试'],
   ])('reading msg then message takes %s', (_case, err, want) => {
     expect(errorText(err, '请检查网络后重试', ['msg', 'message'])).toBe(want)
+  })
+
+  it.each([
+    [{ msg: '已取消支付', errMsg: 'x' }, '已取消支付'],
+    [{ errMsg: 'requestPayment:fail' }, 'requestPayment:fail'],
+    [{}, '支付失败'],
+    [undefined, '支付失败'],
+  ])('a payment failure %j reads msg then errMsg: %s', (err, want) => {
+    expect(errorText(err, '支付失败', MSG_OR_ERRMSG)).toBe(want)
   })
 })

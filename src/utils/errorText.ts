@@ -14,3 +14,6 @@ export function errorText(err: unknown, fallback = '', fields: readonly string[]
 
 /** The fields to read when the failure may also be a thrown Error. */
 export const MSG_OR_MESSAGE = ['msg', 'message'] as const
+
+/** The fields to read for a payment's failure: the payment utility says why in `msg`, the platform in `errMsg`. */
+export const MSG_OR_ERRMSG = ['msg', 'errMsg'] as const

@@ -28,6 +28,15 @@ export interface UploadImageOptions {
 
 export const UPLOAD_URL = `${newHost}/upload/image`
 
+/** An endpoint of its own in place of the image endpoint (a long video to a feature's address). */
+export interface UploadEndpoint {
+  url: string
+  /** The form's other fields, in place of "filename". */
+  formData?: Record<string, string | number>
+  /** Milliseconds; 0 for none. The transport's own limit when not given. */
+  timeout?: number
+}
+
 function headers(): Record<string, string> {
   const token = getStorageText('token')
   return { ...HEADER, 'xx-token': token, 'authori-zation': `Bearer ${token}` }
@@ -62,10 +71,11 @@ function parseReply(res: TransportResponse, emptyIsRecord: boolean): UploadReply
 }
 
 /** Uploads the file at a local path; resolves with the parsed reply whatever its HTTP status. */
-export async function uploadFile(path: string, name = 'file'): Promise<UploadReply> {
+export async function uploadFile(path: string, name = 'file', endpoint?: UploadEndpoint): Promise<UploadReply> {
+  const { url = UPLOAD_URL, formData = { filename: name }, timeout } = endpoint ?? {}
   let res
   try {
-    res = await transportUpload({ url: UPLOAD_URL, filePath: path, name, formData: { filename: name }, header: headers() })
+    res = await transportUpload({ url, filePath: path, name, formData, header: headers(), ...(timeout === undefined ? {} : { timeout }) })
   } catch (err) {
     failed()
     throw err

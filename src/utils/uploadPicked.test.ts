@@ -4,6 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { uploadFlight, uploadPicked } from './uploadPicked'
 import { registerFile } from '@/platform/http'
+import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -98,5 +99,26 @@ describe('uploadPicked', () => {
     )
     expect(await uploadPicked({ path: '', blob })).toStrictEqual([{ url: 'https://f/p.png', path: '', name: '' }])
     expect(names).toStrictEqual([want])
+  })
+})
+
+describe('uploadPicked to an endpoint of its own', () => {
+  it('sends the file there with that form and the credentials, instead of "filename" to the image endpoint', async () => {
+    const image = capture()
+    const seen: { fields: Record<string, string>; token: string | null }[] = []
+    server.use(
+      mock.post(`${NEW_HOST}/clips`, async ({ request }) => {
+        const fields: Record<string, string> = {}
+        ;(await request.formData()).forEach((value, key) => (fields[key] = typeof value === 'string' ? value : `file:${value.name}`))
+        seen.push({ fields, token: request.headers.get('xx-token') })
+        return HttpResponse.json({ code: 200, data: { video_url: 'https://f/v.mp4' } })
+      }),
+    )
+    setStorage('token', 'tok-9')
+    const path = registerFile(new File(['v'], 'clip.mp4', { type: 'video/mp4' }))
+    const stored = await uploadPicked({ path }, { endpoint: { url: `${NEW_HOST}/clips`, formData: { token: 't-1', title: '回放' }, timeout: 0 }, urlOf: (r) => r.data?.video_url })
+    expect(stored).toStrictEqual([{ url: 'https://f/v.mp4', path, name: '' }])
+    expect(seen).toStrictEqual([{ fields: { token: 't-1', title: '回放', file: 'file:clip.mp4' }, token: 'tok-9' }])
+    expect(image).toStrictEqual([])
   })
 })

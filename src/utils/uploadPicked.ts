@@ -2,7 +2,7 @@
 // transport stays replaceable in tests of the pages that use both.
 import type { ChosenFile } from '@/platform/media'
 import { showToast } from '@/platform/ui'
-import { uploadBlob, uploadFile, type UploadReply } from '@/utils/upload'
+import { uploadBlob, uploadFile, type UploadEndpoint, type UploadReply } from '@/utils/upload'
 
 /** A picked file the server has stored. */
 export interface UploadedFile {
@@ -40,6 +40,8 @@ export interface UploadPickedOptions {
   failText?: string
   /** Each stored file carries the server's whole reply (for the other fields its data holds). */
   keepReply?: boolean
+  /** A feature's own endpoint for files picked from the device (not for `blob`s). */
+  endpoint?: UploadEndpoint
 }
 
 const defaultUrl = (reply: UploadReply) => reply?.data?.url
@@ -49,7 +51,7 @@ const defaultUrl = (reply: UploadReply) => reply?.data?.url
  * has shown "上传失败" and leaves that file out; the others still go.
  */
 export async function uploadPicked(files: PickedPath | readonly PickedPath[], options: UploadPickedOptions = {}): Promise<UploadedFile[]> {
-  const { name = 'file', flight, urlOf = defaultUrl, noUrl, failText, keepReply = false } = options
+  const { name = 'file', flight, urlOf = defaultUrl, noUrl, failText, keepReply = false, endpoint } = options
   const picked = Array.isArray(files) ? (files as readonly PickedPath[]) : [files as PickedPath]
   const room = Math.max(0, (options.max ?? Infinity) - (flight?.count ?? 0))
   const sent = picked.slice(0, room)
@@ -58,7 +60,8 @@ export async function uploadPicked(files: PickedPath | readonly PickedPath[], op
   for (const file of sent) {
     let reply: UploadReply
     try {
-      reply = file.blob ? await uploadBlob(file.blob, name) : await uploadFile(file.path, name)
+      if (file.blob) reply = await uploadBlob(file.blob, name)
+      else reply = endpoint ? await uploadFile(file.path, name, endpoint) : await uploadFile(file.path, name)
     } catch (err) {
       console.warn('[upload] file not uploaded', err)
       if (failText) showToast({ title: failText, icon: 'none' })

@@ -1,6 +1,7 @@
 // What the group-buy and seckill details share: the SKU choice with its quantity, the SKU viewer,
 // the two-step buy button, the quick menu, sharing and the poster pop-up.
 import { defineComponent } from 'vue'
+import { errorText } from '@/utils/errorText'
 import { postCartAdd } from '@/api/store'
 import { navigateBack, switchTab } from '@/platform/navigator'
 import { previewImage } from '@/platform/imagePreview'
@@ -11,7 +12,7 @@ import { toLogin } from '@/store'
 import type { MallSku, ProductAttr, SelectionAttr } from '@/utils/mallGoods'
 import { drawGoodsPoster } from '@/utils/goodsPoster'
 import { changeGroupChoice, defaultGroupChoice, stepGroupNum, type ActivityInfo } from './rules'
-import { failMessage, openPage } from './page'
+import { openPage } from './page'
 
 export const detailHost = defineComponent({
   data() {
@@ -152,7 +153,7 @@ export const detailHost = defineComponent({
         this.attribute.cartAttr = false
         await openPage('/pages/goods/order_confirm/index', { new: 1, cartId: (res.data as { cartId?: unknown })?.cartId ?? '' })
       } catch (err) {
-        toast(failMessage(err, '购买失败'))
+        toast(errorText(err, '购买失败'))
       } finally {
         this.adding = false
       }

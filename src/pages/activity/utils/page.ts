@@ -1,11 +1,10 @@
-// What every activity page says the same way: the message of a failure, the pages it opens, the user.
+// What every activity page says the same way: a failed load, the pages it opens, the user.
 import { navigateTo } from '@/platform/navigator'
-import { errorText } from '@/utils/errorText'
 import { getUserInfo } from '@/api/user'
 import { store } from '@/store'
 
-/** The server's message of a rejection, or a plain fallback. */
-export const failMessage = (err: unknown, fallback = '加载失败，请稍后重试'): string => errorText(err, fallback)
+/** What a page says when it could not load and the server gave no reason. */
+export const LOAD_FAILED = '加载失败，请稍后重试'
 
 /** Opens a page, the values of its query escaped. */
 export function openPage(path: string, query: Record<string, unknown> = {}) {

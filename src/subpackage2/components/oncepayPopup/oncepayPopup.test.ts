@@ -8,42 +8,11 @@ import { HOST, fail, ok } from '~mock/http'
 import { payInfo } from '~mock/estimate'
 import { store } from '@/store'
 import { readVipOffer, verifyApplePurchase, RETRY_LIMIT } from './offer'
+import { iap, modal, pay, resetPaymentFakes } from '@/services/payment.testing'
 
-const pay = vi.hoisted(() => ({ calls: [] as [unknown, string][], fail: false }))
-const iap = vi.hoisted(() => ({ payments: 0, finished: 0, products: [] as string[][] }))
-const modal = vi.hoisted(() => ({ texts: [] as string[] }))
-
-vi.mock('@/utils/payment', () => ({
-  Payment: (params: unknown, type: string) => {
-    pay.calls.push([params, type])
-    return pay.fail ? Promise.reject({ code: 'PAY_FAIL' }) : Promise.resolve({ msg: '支付成功' })
-  },
-}))
-vi.mock('@/platform/iap', () => ({
-  createIapClient: () => ({
-    init: () => Promise.resolve(),
-    getProducts: (ids: string[]) => {
-      iap.products.push(ids)
-      return Promise.resolve([{ productid: ids[0] }])
-    },
-    requestPayment: () => {
-      iap.payments += 1
-      return Promise.resolve({ transactionIdentifier: 'tx-2001', transactionState: 'purchased', payment: { productid: 'com.korvane.vip.year' } })
-    },
-    finishTransaction: () => {
-      iap.finished += 1
-      return Promise.resolve()
-    },
-  }),
-}))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: (o: { content: string }) => {
-    modal.texts.push(o.content)
-    return Promise.resolve({ confirm: true, cancel: false, content: '' })
-  },
-}))
+vi.mock('@/utils/payment', async () => (await import('@/services/payment.testing')).fakePaymentModule())
+vi.mock('@/platform/iap', async () => (await import('@/services/payment.testing')).fakeIapModule())
+vi.mock('@/platform/ui', async (original) => (await import('@/services/payment.testing')).fakeUiModule(original))
 
 const { default: oncepayPopup } = await import('./oncepayPopup.vue')
 const { showToast } = await import('@/platform/ui')
@@ -64,11 +33,7 @@ async function popup(info: Record<string, unknown> = payInfo) {
 }
 
 beforeEach(() => {
-  pay.calls.length = 0
-  pay.fail = false
-  iap.payments = 0
-  iap.finished = 0
-  modal.texts.length = 0
+  resetPaymentFakes()
   vi.mocked(showToast).mockClear()
   setDevice(false)
 })
@@ -146,7 +111,7 @@ describe('oncepayPopup', () => {
     const w = await popup()
     await (w.vm as any).gopay(5, { id: 21, apple_product_id: 'com.korvane.vip.year' })
     expect(pay.calls[0][1]).toBe('WECHAT_PAY')
-    expect(iap.payments).toBe(0)
+    expect(iap.payments).toHaveLength(0)
     expect(w.emitted('change')).toStrictEqual([[{ res: 1, type: 'vip' }]])
   })
 
@@ -156,8 +121,8 @@ describe('oncepayPopup', () => {
     const w = await popup()
     await (w.vm as any).gopay('', { id: 21, apple_product_id: 'com.korvane.vip.year' })
     expect(pay.calls).toStrictEqual([])
-    expect(iap.products).toContainEqual(['com.korvane.vip.year'])
-    expect(iap.payments).toBe(1)
+    expect(iap.asked).toContainEqual(['com.korvane.vip.year'])
+    expect(iap.payments).toHaveLength(1)
     expect(iap.finished).toBe(1)
     expect(w.emitted('change')).toStrictEqual([[{ res: 1, type: 'vip' }]])
   })
@@ -174,7 +139,7 @@ describe('oncepayPopup', () => {
     )
     const w = await popup()
     await (w.vm as any).gopay('', { id: 21, apple_product_id: 'com.korvane.vip.year' })
-    expect(iap.payments).toBe(1)
+    expect(iap.payments).toHaveLength(1)
     expect(checks).toBe(4)
     expect(modal.texts).toStrictEqual(['网络异常，请重新支付', '网络异常，请重新支付', '网络异常，请重新支付'])
     expect(iap.finished).toBe(0)

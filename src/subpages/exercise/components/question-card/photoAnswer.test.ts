@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
+import { registerFile } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { fetchTeacherInfo, parseChooseResult, pickAndUploadImage } from './photoAnswer'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const picked = { tempFilePaths: ['blob:photo-1'] }
+const photo = () => ({ tempFilePaths: [registerFile(new File([new Uint8Array([255, 216])], 'photo.jpg', { type: 'image/jpeg' }))] })
+const answerUpload = (answer: () => Response) => server.use(mock.post(`${NEW_HOST}/upload/image`, answer))
 
 afterEach(() => vi.mocked(showToast).mockClear())
 
@@ -20,7 +22,8 @@ describe('taking and uploading one photo', () => {
     ['a refusal', { code: 400, msg: '文件过大' }, '', '文件过大'],
     ['a refusal without a message', { code: 400 }, '', '上传失败'],
   ])('an upload reply of %s gives %j', async (_name, reply, url, toast) => {
-    const result = await pickAndUploadImage(true, { pick: async () => picked, upload: async () => reply })
+    answerUpload(() => HttpResponse.json(reply))
+    const result = await pickAndUploadImage(true, { pick: async () => photo() })
     expect(result).toBe(url)
     expect(toasts()).toEqual([toast])
   })
@@ -31,21 +34,24 @@ describe('taking and uploading one photo', () => {
     ['a failure without a message', [{}, null], []],
     ['nothing picked', { tempFilePaths: [] }, ['未选择图片']],
   ])('%s adds nothing', async (_name, reply, shown) => {
-    const upload = vi.fn()
-    expect(await pickAndUploadImage(true, { pick: async () => reply, upload })).toBe('')
+    const upload = vi.fn(() => HttpResponse.json({ code: 200, data: { url: 'https://f.test/a.jpg' } }))
+    answerUpload(upload)
+    expect(await pickAndUploadImage(true, { pick: async () => reply })).toBe('')
     expect(upload).not.toHaveBeenCalled()
     expect(toasts()).toEqual(shown)
   })
 
-  it('says "上传失败，请重试" when the upload throws, and nothing when photos are not allowed', async () => {
-    expect(await pickAndUploadImage(true, { pick: async () => picked, upload: async () => Promise.reject({ errMsg: 'uploadFile:fail' }) })).toBe('')
-    expect(toasts()).toEqual(['上传失败，请重试'])
+  it('says "上传失败，请重试" after the transport\'s "上传失败" when the upload fails, and nothing when photos are not allowed', async () => {
+    answerUpload(() => HttpResponse.error())
+    expect(await pickAndUploadImage(true, { pick: async () => photo() })).toBe('')
+    expect(toasts()).toEqual(['上传失败', '上传失败，请重试'])
     const pick = vi.fn()
-    expect(await pickAndUploadImage(false, { pick, upload: vi.fn() })).toBe('')
+    expect(await pickAndUploadImage(false, { pick })).toBe('')
     expect(pick).not.toHaveBeenCalled()
   })
 
   it('splits a pair reply into its error and result', () => {
+    const picked = photo()
     expect(parseChooseResult([null, picked])).toEqual({ error: null, result: picked })
   })
 })

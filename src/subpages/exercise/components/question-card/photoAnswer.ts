@@ -1,9 +1,10 @@
 // Photo answers: one picked image uploaded at once, its address or nothing; and the assistant-teacher record.
-import { getAssistantTeacher } from '@/api/order'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { fetchAssistantTeacher } from '@/services/assistantTeacher'
 import { errorText } from '@/utils/errorText'
-import { uploadFile } from '@/utils/upload'
+import type { UploadReply } from '@/utils/upload'
+import { uploadPicked } from '@/utils/uploadPicked'
 
 const toast = (title: string, icon: 'none' | 'success' = 'none') => showToast({ title, icon })
 
@@ -20,7 +21,16 @@ export function parseChooseResult(reply: unknown): { error: unknown; result: any
 
 export interface PhotoDeps {
   pick: () => Promise<unknown>
-  upload: (path: string) => Promise<any>
+}
+
+const replyOk = (reply: UploadReply) => [200, 1].includes(Number(reply?.code)) || Number(reply?.status) === 200
+
+/** The stored photo's address: `data` itself when it is text, else its `url`. */
+function photoUrl(reply: UploadReply): string | undefined {
+  if (!replyOk(reply)) return undefined
+  const data: unknown = reply?.data
+  if (typeof data === 'string') return data
+  return data && typeof data === 'object' && !Array.isArray(data) ? String((data as { url?: unknown }).url ?? '') : ''
 }
 
 const defaultDeps: PhotoDeps = {
@@ -29,7 +39,6 @@ const defaultDeps: PhotoDeps = {
       (result) => result,
       (err) => [err, null],
     ),
-  upload: (path) => uploadFile(path, 'file'),
 }
 
 /** Picks one image and uploads it; resolves with its address, or "" when anything went wrong. */
@@ -50,22 +59,19 @@ export async function pickAndUploadImage(allowed: boolean, deps: PhotoDeps = def
     }
     showLoading({ title: '上传中...' })
     loading = true
-    const reply = await deps.upload(path)
+    const [stored] = await uploadPicked(
+      { path },
+      {
+        urlOf: photoUrl,
+        noUrl: (reply) => (replyOk(reply) ? '上传失败：未返回图片地址' : reply?.msg || '上传失败'),
+        failText: '上传失败，请重试',
+      },
+    )
     hideLoading()
     loading = false
-    const ok = [200, 1].includes(Number(reply?.code)) || Number(reply?.status) === 200
-    if (!ok) {
-      toast(reply?.msg || '上传失败')
-      return ''
-    }
-    const data = reply?.data
-    const url = typeof data === 'string' ? data : data && typeof data === 'object' && !Array.isArray(data) ? String(data.url ?? '') : ''
-    if (!url) {
-      toast('上传失败：未返回图片地址')
-      return ''
-    }
+    if (!stored) return ''
     toast('上传成功', 'success')
-    return url
+    return stored.url
   } catch (err) {
     if (loading) hideLoading()
     if (!errorText(err, '', PICKER_FIELDS).includes('cancel')) toast('上传失败，请重试')
@@ -74,14 +80,4 @@ export async function pickAndUploadImage(allowed: boolean, deps: PhotoDeps = def
 }
 
 /** The assistant-teacher record, or null after showing why there is none. */
-export async function fetchTeacherInfo(): Promise<Record<string, any> | null> {
-  try {
-    const res = await getAssistantTeacher({ is_find_teacher: 1 })
-    const record = (res as any)?.data?.data
-    if (Number((res as any)?.code) === 200 && record) return record
-    toast((res as any)?.msg || '获取老师信息失败')
-  } catch (err) {
-    toast(errorText(err, '获取老师信息失败'))
-  }
-  return null
-}
+export const fetchTeacherInfo = () => fetchAssistantTeacher({ is_find_teacher: 1 })

@@ -167,6 +167,3 @@ export const battlePage = (page: 'create' | 'room' | 'play' | 'result', code: st
   `/subpages/exercise/pages/battle/${page}?code=${encodeURIComponent(code)}`
 
 export const lobbyPage = (subject: unknown) => `/subpages/exercise/pages/battle/create?subject=${encodeURIComponent(text(subject))}`
-
-/** A rejection's message, else the page's own text. */
-export const failText = (err: unknown, fallback: string) => errorText(err, fallback)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { failText, payParams, waitForOrder, windowRefusal } from './campPay'
+import { payParams, waitForOrder, windowRefusal } from './campPay'
 
 afterEach(() => vi.useRealTimers())
 
@@ -61,14 +61,5 @@ describe('pay reply and refusals', () => {
     [{ data: { locked: 0 }, msg: '余额不足' }, false],
   ])('%j means the ended window: %s', (err, want) => {
     expect(windowRefusal(err)).toBe(want)
-  })
-
-  it.each([
-    [{ msg: '已取消支付', errMsg: 'x' }, '已取消支付'],
-    [{ errMsg: 'requestPayment:fail' }, 'requestPayment:fail'],
-    [{}, '支付失败'],
-    [undefined, '支付失败'],
-  ])('pay-fail line of %j', (err, want) => {
-    expect(failText(err)).toBe(want)
   })
 })

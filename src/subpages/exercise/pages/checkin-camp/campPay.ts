@@ -36,6 +36,3 @@ export async function waitForOrder(orderNo: string, check: (orderNo: string) => 
 
 /** A refusal that names the ended 15-day window. */
 export const windowRefusal = (err: any) => windowLocked(err?.data) || errorText(err).includes('15天窗口期已结束')
-
-/** The line the pay-fail page shows. */
-export const failText = (err: unknown) => errorText(err, '支付失败', ['msg', 'errMsg'])

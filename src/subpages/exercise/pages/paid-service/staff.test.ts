@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, fail } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { STAFF_TICKETS, paidState } from '~mock/paidService'
 import { DEMO_TOKEN, STAFF_TOKEN, demoStaff } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
@@ -191,14 +191,18 @@ describe('staff reception', () => {
     expect(page().videoUrl).toMatch(/^https:\/\/.*upload-/)
   })
 
-  it('a refused upload shows the server message', async () => {
-    server.use(mock.post(`${PAID}/staff/video`, () => fail(400, '视频超过 500MB')))
+  it.each([
+    ['a refusal shows the server message', () => fail(400, '视频超过 500MB'), '视频超过 500MB'],
+    ['a saved replay without its address is still saved', () => ok(null, '上传成功'), '回放已保存'],
+    ['a gateway page in place of a reply says "上传失败"', () => new HttpResponse('<html>413</html>', { status: 413 }), '上传失败'],
+  ])('an upload reply: %s', async (_name, answer, told) => {
+    server.use(mock.post(`${PAID}/staff/video`, answer))
     const { registerFile } = await import('@/platform/http')
     const file = new File(['v'], 'a.mp4')
     vi.mocked(chooseVideo).mockResolvedValue({ tempFilePath: registerFile(file), size: 1, name: 'a.mp4', file, tempFiles: [] })
     await open(STAFF_TICKETS.contacted)
     await press('从相册选视频')
-    await vi.waitFor(() => expect(toasts()).toContain('视频超过 500MB'))
+    await vi.waitFor(() => expect(toasts()).toStrictEqual([told]))
   })
 
   it('signed out: the failure state and the login page', async () => {

@@ -9,7 +9,8 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
-import { uploadImageOne } from '@/utils/upload'
+import { chooseImage } from '@/platform/media'
+import { registerFile } from '@/platform/http'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -17,10 +18,18 @@ vi.mock('@/platform/ui', async (original) => ({
   showToast: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/utils/upload', async (original) => ({
-  ...(await original<typeof import('@/utils/upload')>()),
-  uploadImageOne: vi.fn(),
+vi.mock('@/platform/media', async (original) => ({
+  ...(await original<typeof import('@/platform/media')>()),
+  chooseImage: vi.fn(),
 }))
+
+/** The user picks a photo, and the upload endpoint answers with `reply`. */
+function pickAvatar(reply: Record<string, unknown>) {
+  const file = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
+  const path = registerFile(file)
+  vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: [path], tempFiles: [{ path, size: file.size, name: file.name, file }] })
+  server.use(mock.post(`${NEW_HOST}/upload/image`, () => HttpResponse.json(reply)))
+}
 
 const mineLoads = vi.fn()
 const Mine = defineComponent({ methods: { getIndex: mineLoads }, render: () => h('div', 'mine') })
@@ -45,7 +54,7 @@ beforeEach(() => {
   resetMockUsers()
   mineLoads.mockClear()
   vi.mocked(showToast).mockClear()
-  vi.mocked(uploadImageOne).mockReset()
+  vi.mocked(chooseImage).mockReset()
   store.commit('user/setToken', { token: DEMO_TOKEN })
   posts = []
   server.events.on('request:start', async ({ request }) => {
@@ -119,10 +128,11 @@ describe('profile page', () => {
   })
 
   it('a pending avatar shows "审核中" and the old avatar is still what "保存" sends', async () => {
-    vi.mocked(uploadImageOne).mockImplementation(async (_o, success) => success?.({ data: { url: 'https://file.korvane.example/a/new.png' } }))
+    pickAvatar({ code: 200, data: { url: 'https://file.korvane.example/a/new.png' } })
     await open()
     el().querySelector<HTMLElement>('[aria-label="更换头像"]')!.click()
     await settle()
+    expect(chooseImage).toHaveBeenCalledWith({ count: 1, crop: { width: 150, height: 150 } })
     expect(posts.find((p) => p.path === '/user/edit')!.body).toStrictEqual({ avatar: 'https://file.korvane.example/a/new.png' })
     expect(el().textContent).toContain('审核中')
     expect(toasts()).toContain('头像已提交审核，通过后自动更新')
@@ -132,10 +142,12 @@ describe('profile page', () => {
   })
 
   it.each([
-    [{}, '上传失败，未获取到图片地址'],
-    [{ data: { data: { url: '' } } }, '上传失败，未获取到图片地址'],
+    [{ code: 200 }, '上传失败，未获取到图片地址'],
+    [{ code: 200, data: { data: { url: '' } } }, '上传失败，未获取到图片地址'],
+    [{ code: 400, msg: '图片格式不支持' }, '图片格式不支持'],
+    [{ code: 400 }, '上传失败'],
   ])('an upload reply %j without an address says %s', async (reply, message) => {
-    vi.mocked(uploadImageOne).mockImplementation(async (_o, success) => success?.(reply))
+    pickAvatar(reply)
     await open()
     el().querySelector<HTMLElement>('[aria-label="更换头像"]')!.click()
     await settle()
