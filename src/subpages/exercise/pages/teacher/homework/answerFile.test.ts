@@ -27,7 +27,7 @@ describe('openAnswerFile', () => {
     expect(toasts()).toEqual([])
   })
 
-  it.each([
+  it.each<[string, unknown, () => unknown, boolean]>([
     ['a device path', 'file:///sdcard/zuowen.pdf', () => undefined, false],
     ['no address', undefined, () => undefined, false],
     ['a status other than 200', PDF, () => vi.mocked(downloadFile).mockResolvedValue({ statusCode: 404, tempFilePath: 'blob:x' } as never), false],
