@@ -182,7 +182,7 @@ describe('english words', () => {
     expect(getStorage('completion-english-seen-keys')).toEqual(['word:abandon'])
 
     // trying again clears the give-up, so the next full answer is judged normally
-    vm().retryEnglishQuestion()
+    await wrapper!.findAll('.cp__tool')[0].trigger('click')
     await flushPromises()
     expect(vm().englishHintFinished).toBe(false)
     await slots()[0].setValue('b')
