@@ -66,6 +66,28 @@ describe('saving the scores', () => {
     expect(vi.mocked(deferOnPage)).toHaveBeenCalledTimes(1)
   })
 
+  it('a second tap while the composite of a chosen 科类 is still coming sends nothing more', async () => {
+    const composites: (() => void)[] = []
+    const host = scorePage({ syncBatchSubjectSelection: vi.fn(() => true), inputScore: vi.fn(() => new Promise<void>((resolve) => composites.push(resolve))) })
+    const first = saveScores(host)
+    const second = saveScores(host)
+    await vi.waitFor(() => expect(composites.length).toBeGreaterThan(0))
+    composites.forEach((done) => done())
+    await Promise.all([first, second])
+    composites.forEach((done) => done())
+    expect(vi.mocked(AddEvaluation)).toHaveBeenCalledTimes(1)
+    expect(host.saving).toBe(false)
+  })
+
+  it('a save stopped by a check can be tapped again', async () => {
+    const host = scorePage({ chosenLine: undefined })
+    await saveScores(host)
+    expect(host.saving).toBe(false)
+    host.chosenLine = { id: 41, short_name: '物理类' } as SaveHost['chosenLine']
+    await saveScores(host)
+    expect(vi.mocked(AddEvaluation)).toHaveBeenCalledTimes(1)
+  })
+
   it('the user record of the profile choice reply goes to the store', async () => {
     vi.mocked(siteEditUserChoice).mockResolvedValue({ data: { user_info: { id: 7, op: 1 } } })
     const host = scorePage()

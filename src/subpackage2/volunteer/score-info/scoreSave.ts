@@ -84,9 +84,10 @@ export async function sendEvaluation(host: SaveHost, record: Record<string, any>
 
 export async function saveScores(host: SaveHost) {
   if (host.saving) return
-  if (!(await validate(host))) return
+  // Held from the first check on: the check may wait for a composite, and a tap meanwhile must not save twice.
   host.saving = true
   try {
+    if (!(await validate(host))) return
     await saveChoice(host)
     const record = buildScoreRecord({
       ...host.$data,
