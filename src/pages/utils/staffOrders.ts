@@ -1,4 +1,4 @@
-// What the staff order pages (the admin area and the mall's staff order detail) show of an order: its state, goods lines and the actions it allows.
+// What the staff order pages show of an order: its state, goods lines and the actions it allows.
 import { $h } from '@/utils/util'
 
 export type Row = Record<string, any>
