@@ -3,7 +3,7 @@
 
 type Callback = (res: any) => void
 
-interface AsyncOptions {
+export interface AsyncOptions {
   key?: unknown
   success?: Callback
   fail?: Callback

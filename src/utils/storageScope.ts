@@ -1,7 +1,7 @@
 // Keeps the stored data of the mini-program's development and trial builds apart from its released build.
 // The phone app and the released build store every key exactly as callers give it.
 
-import type { MiniProgramHost, StorageInterface } from '@/platform/miniProgram'
+import type { AsyncOptions, MiniProgramHost, StorageInfo, StorageInterface } from '@/platform/miniProgram'
 
 export type BuildKind = 'develop' | 'trial' | 'release'
 
