@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installMpStorageScope, logicalStorageKey, mapStorageKey, readMiniProgramEnv, storagePrefix, type StorageInterface } from './storageScope'
+import { installMpStorageScope, logicalStorageKey, mapStorageKey, readMiniProgramEnv, storagePrefix } from './storageScope'
+import type { StorageInterface } from '@/platform/miniProgram'
 import { applyStorageScope } from './mp-storage-scope'
 
 /** A mini-program storage interface over a map, with its ten operations. */

@@ -1,38 +1,9 @@
 // Keeps the stored data of the mini-program's development and trial builds apart from its released build.
 // The phone app and the released build store every key exactly as callers give it.
 
+import type { AsyncOptions, MiniProgramHost, StorageInfo, StorageInterface } from '@/platform/miniProgram'
+
 export type BuildKind = 'develop' | 'trial' | 'release'
-
-type Callback = (res: any) => void
-
-interface AsyncOptions {
-  key?: unknown
-  success?: Callback
-  fail?: Callback
-  complete?: Callback
-  [field: string]: unknown
-}
-
-export interface StorageInfo {
-  keys: string[]
-  [field: string]: unknown
-}
-
-/** The platform's key-value store as the mini-program offers it: ten operations and the scope marker. */
-export interface StorageInterface {
-  setStorageSync?: (key: any, data: unknown) => unknown
-  getStorageSync?: (key: any) => unknown
-  removeStorageSync?: (key: any) => unknown
-  setStorage?: (options: AsyncOptions) => unknown
-  getStorage?: (options: AsyncOptions) => unknown
-  removeStorage?: (options: AsyncOptions) => unknown
-  clearStorageSync?: () => unknown
-  clearStorage?: (options?: AsyncOptions) => unknown
-  getStorageInfoSync?: () => StorageInfo
-  getStorageInfo?: (options?: AsyncOptions) => unknown
-  __mpStorageScoped?: string
-  [field: string]: unknown
-}
 
 const PREFIXES = ['develop:', 'trial:']
 
@@ -118,13 +89,6 @@ export function installMpStorageScope(store: StorageInterface | null | undefined
     // A frozen interface still works; it may only be wrapped again.
   }
   return store.setStorageSync !== saved.setStorageSync
-}
-
-export interface MiniProgramHost {
-  /** The mini-program's account information; absent outside the mini-program. */
-  getAccountInfoSync?: () => { miniProgram?: { envVersion?: string } } | undefined
-  /** The mini-program's global configuration. */
-  config?: { envVersion?: string } | undefined
 }
 
 /** The build kind; `host` stands for the platform's mini-program host (none in the phone app). */

@@ -2,7 +2,7 @@
 import { getStorage, removeStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { toast } from '@/utils/common'
-import { HISTORY_KEY, type HistoryRecord } from './pages/index/calculator'
+import { HISTORY_KEY, type HistoryRecord } from './calculator'
 
 /** The stored records; a failed read counts as none. */
 export function loadHistory(): HistoryRecord[] {

@@ -1,6 +1,6 @@
 // The saves of the staff price-change popup and the links of the staff order pages, shared by the list and the detail.
 import { Tips } from '@/utils/common'
-import type { Row } from './orders'
+import type { Row } from '@/pages/utils/staffOrders'
 import { errorText } from '@/utils/errorText'
 
 type Call = (data: Record<string, unknown>) => Promise<{ msg?: string } | undefined>

@@ -1,7 +1,7 @@
 // Server links with an open mode (the experts' banners): resolved as every server link is.
 import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
 import { allowWebViewLink } from '@/platform/webview'
-import { isTabLink, resolveServerLink } from '@/pages/index/homeNav'
+import { isTabLink, resolveServerLink } from '@/utils/homeNav'
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 

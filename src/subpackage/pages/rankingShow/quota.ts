@@ -1,5 +1,5 @@
 // Who of a loaded ranking is inside the enrolment plan, and the card counts of a reply.
-import { readScore } from '../rankingNew/signup'
+import { readScore } from '@/subpackage/utils/rankingSignup'
 
 export interface RankingEntry {
   id?: unknown

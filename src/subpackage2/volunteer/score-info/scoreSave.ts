@@ -6,7 +6,7 @@ import { siteEditUserChoice } from '@/api/account'
 import { deferOnPage, getCurrentPages, redirectTo } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { toast } from '@/utils/common'
-import { buildScoreRecord, nextPageAfterSave, profileChoiceOf, validateScores, type RecordInput } from './scoreInfo'
+import { buildScoreRecord, nextPageAfterSave, profileChoiceOf, validateScores, type RecordInput } from '../scoreInfo'
 import { readRefusal, type Rejection } from '../refusal'
 
 const HOME = 'pages/index/index'

@@ -163,4 +163,4 @@ export function soccerLabel(province: unknown): string {
   return ''
 }
 
-export { flattenLevels } from '../score-info/scoreInfo'
+export { flattenLevels } from '../scoreInfo'

@@ -1,6 +1,6 @@
 // Rules of the calculator result: reading the handed-over record, weighting subjective points, the batch
 // lines shown and whether the province is the user's own.
-import type { Node, ResultList } from '../index/calculator'
+import type { Node, ResultList } from '@/subpages/calculate/calculator'
 
 const isObj = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const list = (v: unknown): Node[] => (Array.isArray(v) ? v.filter(isObj) : [])

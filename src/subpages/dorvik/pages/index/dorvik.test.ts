@@ -9,7 +9,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import Dorvik from './index.vue'
-import { claimableCoupon, couponDates, couponLow, couponMoney, offerCoupon } from './dorvik'
+import { claimableCoupon, couponDates, couponLow, couponMoney, offerCoupon } from '@/subpages/dorvik/dorvik'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -1,6 +1,6 @@
 // The battle-report poster: 600 × 900 units exported at twice the size, drawn from the user's own entry only.
 import type { PosterItem, PosterPicture, PosterRecipe } from '@/platform/poster'
-import { formatAccuracy } from './leaderboardRules'
+import { formatAccuracy } from '@/subpages/exercise/shared/leaderboardRules'
 import { allTimePoints, safeProgress, scoreLabel } from './myRankView'
 
 export const BATTLE_W = 600

@@ -9,8 +9,8 @@ import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import Workbench from './index.vue'
 import ClassPage from './class/class.vue'
-import { classSummary, homeworkCount, itemUrl, stateClass, workResult } from './workbench'
-import { pendingTotal } from './homework/homework'
+import { classSummary, homeworkCount, itemUrl, stateClass, workResult } from '@/subpages/exercise/shared/workbench'
+import { pendingTotal } from '@/subpages/exercise/shared/teacherHomework'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })), getCurrentPages: () => [] }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

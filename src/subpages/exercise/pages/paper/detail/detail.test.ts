@@ -10,7 +10,7 @@ import { getStorage } from '@/platform/storage'
 import { globalEvents } from '@/platform/events'
 import { startExamApi } from '@/api/question'
 import Page from './detail.vue'
-import { formatTime, timeColor } from './paperRules'
+import { formatTime, timeColor } from '../paperRules'
 
 vi.mock('@/platform/navigator', async () => ({
   // No page stack here: a deferred step simply waits its time.

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { showToast } from '@/platform/ui'
 import { pageTimersMixin } from '@/mixins/pageTimers'
-import { formatTime, timeColor, WARNINGS } from './paperRules'
+import { formatTime, timeColor, WARNINGS } from '../paperRules'
 import { secondsUntil } from './paperOpen'
 
 /** What the clock needs of its page. */

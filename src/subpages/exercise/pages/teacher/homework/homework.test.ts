@@ -7,7 +7,7 @@ import { homeworkState, resetHomeworkState } from '~mock/homework'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
 import Page from './homework.vue'
-import { changeBody, correctionUrl, footerState, pendingTotal, progressOf, statusText, type TeacherHomework } from './homework'
+import { changeBody, correctionUrl, footerState, pendingTotal, progressOf, statusText, type TeacherHomework } from '@/subpages/exercise/shared/teacherHomework'
 
 vi.mock('@/platform/navigator', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),

@@ -1,5 +1,5 @@
 // Rules of the trial-lesson teacher and video pages.
-import type { DemoTeacher, TrialVideo } from '../../utils/schedule'
+import type { DemoTeacher, TrialVideo } from './schedule'
 
 export const SUBJECT_MAP: Record<string, string> = { chinese: '语文', math: '数学', english: '英语', politics: '政治' }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountRows, customForm, deliveryRows, detailActions, listActions, listLine, rowState } from './orders'
+import { amountRows, customForm, deliveryRows, detailActions, listActions, listLine, rowState } from './staffOrders'
 
 const row = (fields: Record<string, unknown>) => ({ pay_type: 'yue', paid: 1, shipping_type: 1, pinkStatus: null, refund: [], refund_type: 0, pay_price: '39.90', ...fields })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deviceKind, getSystem, phoneProblem, signInProblem } from './rules'
+import { deviceKind, getSystem, phoneProblem, signInProblem } from './loginRules'
 
 describe('phone rule', () => {
   it.each([

@@ -1,5 +1,5 @@
 // Pure rules of the paper answering page: time display, scores, the result record and dialog texts.
-import { isRecord, type QuestionRecord } from '../../../shared/records'
+import { isRecord, type QuestionRecord } from '@/subpages/exercise/shared/records'
 
 export const TYPE_NAMES: Record<string, string> = {
   single: '单选题',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listFooter, loginHandOff, qrCodeFrom, readScore, resultUrl, reviewOf, signupError, splitType, type SignupForm } from './signup'
+import { listFooter, loginHandOff, qrCodeFrom, readScore, resultUrl, reviewOf, signupError, splitType, type SignupForm } from './rankingSignup'
 
 describe('reviewOf', () => {
   it.each([

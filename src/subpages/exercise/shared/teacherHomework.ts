@@ -1,5 +1,5 @@
 // Rules of the teacher's homework list: progress, footer states and the re-check bodies.
-import { isRecord } from '../../../shared/records'
+import { isRecord } from './records'
 
 export interface HomeworkStats {
   total?: number

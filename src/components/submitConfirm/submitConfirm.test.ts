@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import SubmitConfirm from './submit-confirm.vue'
+import SubmitConfirm from './submitConfirm.vue'
 
 describe('SubmitConfirm', () => {
   it.each([

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { getLotteryData, receiveLottery, startLottery } from '@/api/lottery'
 import { toast } from '@/utils/common'
 import { toLogin } from '@/store'
-import { claimBody, lotteryStateOf, type AddressRecord, type LotteryPrize, type LotteryState } from '../lottery'
+import { claimBody, lotteryStateOf, type AddressRecord, type LotteryPrize, type LotteryState } from './lottery'
 import { errorText } from '@/utils/errorText'
 
 export const lotteryPage = defineComponent({

@@ -1,7 +1,7 @@
 // The head teacher's workbench and class overview: figures, class lines and each student's homework items.
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
-import type { TeacherHomework } from './homework/homework'
+import type { TeacherHomework } from './teacherHomework'
 
 export interface TeacherClass {
   id?: number | string

@@ -1,6 +1,6 @@
 // Rules of the calculator: which table part is shown, subjective items, collecting the entered items into the
 // result record, and the short history.
-import type { GenderStandard, ProvinceStandard, ScoreItem } from '../../static/js/standard'
+import type { GenderStandard, ProvinceStandard, ScoreItem } from './static/js/standard'
 
 export type Node = ScoreItem & { score?: number | string; checked?: Node[]; _fromItems?: boolean; isMerged?: boolean }
 
