@@ -56,9 +56,9 @@ export const detailHost = defineComponent({
         closePoster: this.posterImageClose,
       }
     },
-    /** The SKU picker's choice, one piece at a time, and its events; a page adds `type` and the unit. */
+    /** The SKU picker's values, one piece at a time, and its events; a page adds `attr`, `type` and the unit. */
     windowBind(): Record<string, unknown> {
-      return { attr: this.attribute, productValue: this.productValue, limitNum: 1, isShow: 1 }
+      return { productValue: this.productValue, limitNum: 1, isShow: 1 }
     },
     windowOn(): Record<string, (...args: any[]) => unknown> {
       return {
