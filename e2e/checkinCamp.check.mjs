@@ -22,7 +22,7 @@ export const checks = [
       const page = await open(context, baseUrl, `${CAMP}today?period_id=12&subject=math`)
       await page.getByText('刷题和错题订正二选一').waitFor()
       await page.screenshot({ path: 'test-results/camp-today-12.png', fullPage: true })
-      await page.locator('.camp-today__task').filter({ hasText: '自定义问答' }).locator('.camp-today__go').click()
+      await page.locator('.camp-tasks__task').filter({ hasText: '自定义问答' }).locator('.camp-tasks__go').click()
       await waitForRoute(page, `${CAMP}qa`)
       await page.getByText('第 1 / 2 题').waitFor()
       await page.locator('input[data-blank="1"]').fill('苦')

@@ -141,4 +141,19 @@ describe('listAliases', () => {
     await second
     expect(seen()).toStrictEqual({ rows: ['第1名', '第2名'], page: 2, loading: false, end: true })
   })
+
+  it('shows page 1 of 1 before the first reply, then the reply\'s page and page count', async () => {
+    const page = defineComponent({
+      mixins: [
+        pagedListPage<string, 'paged'>('paged', (p) => Promise.resolve({ list: ['一'], page: p, allpage: 3 }), { start: 'manual', end: 'pages' }),
+        listAliases<string>()('paged', { pageNumber: 'page', pageCount: 'allpage' }),
+      ],
+      render: () => h('div'),
+    })
+    const vm = mount(page).vm
+    expect([vm.page, vm.allpage]).toStrictEqual([1, 1])
+    await vm.paged.load()
+    await vm.paged.load()
+    expect([vm.page, vm.allpage]).toStrictEqual([2, 3])
+  })
 })

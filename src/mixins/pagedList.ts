@@ -83,11 +83,24 @@ export interface ListAliases {
   page?: string
   loading?: string
   finished?: string
+  /** The page reached, 1 before the first reply. */
+  pageNumber?: string
+  /** The reply's page count, 1 until a reply names one. */
+  pageCount?: string
 }
 
-type AliasValues<T> = { list: T[]; page: number; loading: boolean; finished: boolean }
+type AliasValues<T> = { list: T[]; page: number; loading: boolean; finished: boolean; pageNumber: number; pageCount: number }
 
 type Aliased<T, A extends ListAliases> = { [F in keyof ListAliases & keyof A as A[F] & string]: () => AliasValues<T>[F] }
+
+const aliasRead: { [F in keyof ListAliases]-?: (list: PagedList<unknown>) => AliasValues<unknown>[F] } = {
+  list: (l) => l.list,
+  page: (l) => l.page,
+  loading: (l) => l.loading,
+  finished: (l) => l.finished,
+  pageNumber: (l) => Math.max(1, l.page),
+  pageCount: (l) => l.allpage ?? 1,
+}
 
 /**
  * Computed names over the list in `this[key]`, for pages whose templates (and tests) read the rows or flags
@@ -98,7 +111,7 @@ export function listAliases<T>() {
     const computed: Record<string, (this: Record<string, PagedList<T>>) => unknown> = {}
     for (const [field, name] of Object.entries(aliases) as [keyof ListAliases, string | undefined][]) {
       if (name) computed[name] = function () {
-        return this[key][field]
+        return aliasRead[field](this[key] as PagedList<unknown>)
       }
     }
     return defineComponent({ computed: computed as unknown as Aliased<T, A> })

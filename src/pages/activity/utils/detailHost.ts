@@ -43,6 +43,35 @@ export const detailHost = defineComponent({
     isLogin(): boolean {
       return !!this.$store?.getters.isLogin
     },
+    /** The foot bar's SKU viewer and poster, and its events; a page adds `show`, `buttons` and its own icons. */
+    footBind(): Record<string, unknown> {
+      return { viewer: this.skuViewer, skuArr: this.skuArr, selectSku: this.selectSku, poster: this.posterImageStatus ? this.posterImage : '' }
+    },
+    footOn(): Record<string, (...args: any[]) => unknown> {
+      return {
+        tap: this.footerTap,
+        closeViewer: () => (this.skuViewer = false),
+        switch: this.changeSwitch,
+        share: this.listenerActionSheet,
+        save: this.savePosterPath,
+        closePoster: this.posterImageClose,
+      }
+    },
+    /** The SKU picker's values, one piece at a time, and its events; a page adds `attr`, `type` and the unit. */
+    windowBind(): Record<string, unknown> {
+      return { productValue: this.productValue, limitNum: 1, isShow: 1 }
+    },
+    windowOn(): Record<string, (...args: any[]) => unknown> {
+      return {
+        myevent: this.onMyEvent,
+        attrVal: this.attrVal,
+        ChangeAttr: this.ChangeAttr,
+        ChangeCartNum: this.ChangeCartNum,
+        iptCartNum: this.iptCartNum,
+        goCat: this.goCat,
+        getImg: this.showImg,
+      }
+    },
   },
   onPageScroll() {
     this.currentPage = false

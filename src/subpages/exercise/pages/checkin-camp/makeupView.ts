@@ -1,8 +1,8 @@
 // The make-up page's rules and texts, all read from the make-up board of one missed day.
 import type { CheckinCampMakeupBoard, CheckinCampTask } from '@/api/checkinCamp'
-import { chooseOne, hasTasks, taskFinished, taskSource, tasksOf } from './todayView'
+import { canStudy, chooseOne, hasTasks, taskFinished, taskGo, taskSource, tasksOf } from './todayView'
 
-export { chooseOne, hasTasks, taskFinished }
+export { canStudy, chooseOne, hasTasks, taskFinished, taskGo }
 
 export const MAKEUP_WAITING_TEXT = '该日题目还未更新，暂时不能补签'
 
@@ -37,8 +37,6 @@ export function taskLine(t: CheckinCampTask): string {
   return `${num(t.done)} / ${num(t.count)} ${t.unit || '道'}${taskSource(t)}`
 }
 
-export const taskGo = (t: CheckinCampTask) => (waiting(t) ? '等待更新' : taskFinished(t) ? '已完成' : '去完成')
-export const canStudy = (t: CheckinCampTask) => t.type === 'custom_qa' && one(t.questions_ready)
 
 export function cardText(b: Board): string {
   if (!allowMakeup(b)) return '未开启补卡，不能补缺卡日'

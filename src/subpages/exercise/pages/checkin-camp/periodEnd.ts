@@ -1,10 +1,11 @@
 // The two end pages of a period: each loads the period's result and hands over to the other page (or to
 // today's check-in while the period runs), and each goes back to the user's camps.
+import { defineComponent } from 'vue'
 import { getCheckinCampResult, type CheckinCampResult } from '@/api/checkinCamp'
 import { errorText } from '@/utils/errorText'
-import { getCurrentPages, navigateBack } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, setNavigationBarTitle } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
-import { goCamp, unwrap } from './campRules'
+import { goCamp, queryPeriod, unwrap } from './campRules'
 
 /** The result, or null once the page has been replaced or the load failed (after its toast). */
 export async function loadPeriodEnd(page: 'result' | 'incomplete', periodId: number, subject: string): Promise<(CheckinCampResult & Record<string, any>) | null> {
@@ -25,4 +26,35 @@ export async function loadPeriodEnd(page: 'result' | 'incomplete', periodId: num
 export async function backToMine(subject: string): Promise<void> {
   if (getCurrentPages().length > 1) await navigateBack().catch(() => undefined)
   else await goCamp('index', { tab: 'mine', subject }, true)
+}
+
+/** An end page: its title, the period from the query, the result once loaded, and the way back. */
+export function periodEndPage(page: 'result' | 'incomplete', title: string) {
+  return defineComponent({
+    data() {
+      return {
+        loading: true,
+        periodId: 0,
+        subject: '',
+        result: {} as Partial<CheckinCampResult> & Record<string, any>,
+      }
+    },
+    onLoad(query: Record<string, string>) {
+      this.periodId = queryPeriod(query?.period_id)
+      this.subject = query?.subject ?? ''
+      void setNavigationBarTitle({ title }).catch(() => undefined)
+      void this.load()
+    },
+    methods: {
+      async load() {
+        this.loading = true
+        const result = await loadPeriodEnd(page, this.periodId, this.subject)
+        if (result) this.result = result
+        this.loading = false
+      },
+      async goMine() {
+        await backToMine(this.subject)
+      },
+    },
+  })
 }

@@ -10,7 +10,6 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
-import { isOwner, isUnpaid, remarkTime } from './order'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -52,36 +51,6 @@ async function open(sn = SEEDED) {
   await vi.waitFor(() => expect(vm().aAbout.id).toBe(1))
   await settle()
 }
-
-describe('order rules', () => {
-  it.each([
-    [0, true],
-    ['0', true],
-    [1, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('status %j unpaid: %s', (status, unpaid) => {
-    expect(isUnpaid(status)).toBe(unpaid)
-  })
-
-  it.each([
-    [10086, '10086', true],
-    [10086, 20417, false],
-    [undefined, undefined, false],
-    ['', '', false],
-  ])('user %j owns an order of %j: %s', (user, owner, owns) => {
-    expect(isOwner(user, owner)).toBe(owns)
-  })
-
-  it.each([
-    [['08:30', '17:30'], '08:30-17:30'],
-    [[], '-'],
-    [undefined, '-'],
-  ])('remarks %j read %s', (remarks, text) => {
-    expect(remarkTime(remarks)).toBe(text)
-  })
-})
 
 describe('reservation order page', () => {
   it('shows the booking with its days, "-" for a day without times, services and the feedback row', async () => {

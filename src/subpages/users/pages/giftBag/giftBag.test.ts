@@ -9,7 +9,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { uploadFile } from '@/utils/upload'
 import { store } from '@/store'
-import { claims, giftLink } from './gift'
+import { claims, giftLink } from '../../utils/gift'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

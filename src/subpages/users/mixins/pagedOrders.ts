@@ -1,6 +1,6 @@
 // The paging both order lists share: page 1 on load, "到底了" at the last page, a toast on failure.
 import { defineComponent } from 'vue'
-import { pagedListPage } from '@/mixins/pagedList'
+import { listAliases, pagedListPage } from '@/mixins/pagedList'
 import { openServerLink } from '@/utils/links'
 
 type OrderRow = Record<string, any>
@@ -13,19 +13,11 @@ export function pagedOrders(fetch: (params: { page: number }) => Promise<unknown
         endToast: true,
         errorToast: true,
       }),
+      listAliases<OrderRow>()('paged', { list: 'list', loading: 'isLoad', pageNumber: 'page' }),
     ],
     computed: {
-      list(): OrderRow[] {
-        return this.paged.list
-      },
-      page(): number {
-        return Math.max(1, this.paged.page)
-      },
       allpage(): number {
         return this.paged.allpage ?? 0
-      },
-      isLoad(): boolean {
-        return this.paged.loading
       },
       /** Page 1 failed: there is nothing to show but the retry. */
       failed(): boolean {

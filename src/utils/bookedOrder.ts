@@ -1,4 +1,4 @@
-// Rules of the group-joining order page and the sign-up details, which show the same booking.
+// Rules of a booked course order, which the group-joining order page and the sign-up details both show.
 import { getStorage } from '@/platform/storage'
 
 /** Unpaid: a status that is present and equals 0 as a number. */
