@@ -129,17 +129,6 @@ const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[]
 
 /** Imports in folders other work is changing now; each moves when that work lands. */
 const PENDING = new Set([
-  'src/pages/activity/components/reviewBlock/index.vue -> src/pages/goods/components/userEvaluation/index.vue',
-  'src/pages/activity/goods_combination_details/index.vue -> src/pages/goods/components/productConSwiper/index.vue',
-  'src/pages/activity/goods_combination_details/index.vue -> src/pages/goods/components/productWindow/index.vue',
-  'src/pages/activity/goods_combination_details/index.vue -> src/pages/goods/components/userEvaluation/index.vue',
-  'src/pages/activity/goods_combination_details/index.vue -> src/pages/goods/components/homeList/index.vue',
-  'src/pages/activity/goods_combination_status/index.vue -> src/pages/goods/components/productWindow/index.vue',
-  'src/pages/activity/goods_combination_status/index.vue -> src/pages/goods/utils/skuHost.ts',
-  'src/pages/activity/goods_seckill_details/index.vue -> src/pages/goods/components/productConSwiper/index.vue',
-  'src/pages/activity/goods_seckill_details/index.vue -> src/pages/goods/components/productWindow/index.vue',
-  'src/pages/activity/goods_seckill_details/index.vue -> src/pages/goods/components/userEvaluation/index.vue',
-  'src/pages/activity/goods_seckill_details/index.vue -> src/pages/goods/components/homeList/index.vue',
   'src/pages/goods/components/goodList/index.vue -> src/pages/goods/goods_list/goodsList.ts',
   'src/pages/index/components/top.vue -> src/subpackage3/college/idealMajor.ts',
   'src/pages/index/components/top.vue -> src/subpackage3/college/components/majorColumns.vue',

@@ -1,16 +1,5 @@
-// What the goods details show of a goods item: slides, limits, prices, chips and the footer buttons.
+// What the goods details show of a goods item: limits, prices, chips and the footer buttons.
 import type { MallSku, ProductSelect, StoreInfo } from '@/utils/mallGoods'
-
-export interface Slide {
-  src: string
-  video: boolean
-}
-
-/** With a video the first picture carries the play button and the picture slides start at the second. */
-export function slides(images: string[] = [], video = ''): Slide[] {
-  if (!video) return images.map((src) => ({ src, video: false }))
-  return images.map((src, i) => ({ src, video: i === 0 }))
-}
 
 /** "单次限购 2 件 | 起购 3 件"; nothing without a limit type. */
 export function limitLine(info: StoreInfo): string {
