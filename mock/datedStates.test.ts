@@ -13,7 +13,7 @@ const DAYS = [
 
 type Rec = Record<string, any>
 const PAID = `${NEW_HOST}/v2/quiz/paid-service`
-const get = async (url: string, headers: Record<string, string> = {}): Promise<Rec> => (await (await fetch(url, { headers })).json()).data
+const get = async <T = Rec>(url: string, headers: Record<string, string> = {}): Promise<T> => (await (await fetch(url, { headers })).json()).data
 const post = async (url: string, body: Rec): Promise<Rec> =>
   (await (await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()).data
 /** A "YYYY-MM-DD HH:MM" or "YYYY-MM-DD" text as a local moment. */
@@ -80,7 +80,7 @@ describe.each(DAYS)('demo dates on %s', (_, now) => {
 
   it('counts the staff statistics from today back, day by day', async () => {
     pin(now)
-    const rows: Rec[] = await get(`${NEW_HOST}/admin/order/data?page=1&limit=20`, { 'xx-token': STAFF_TOKEN })
+    const rows = await get<Rec[]>(`${NEW_HOST}/admin/order/data?page=1&limit=20`, { 'xx-token': STAFF_TOKEN })
     const back = (days: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days))
     expect(rows.map((r) => r.time)).toEqual(Array.from({ length: 16 }, (_, i) => back(i)))
     expect(rows[0].time).toBe(today)
