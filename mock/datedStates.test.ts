@@ -78,6 +78,15 @@ describe.each(DAYS)('demo dates on %s', (_, now) => {
     }
   })
 
+  it('starts the coming presales ahead and the running and ended ones behind', async () => {
+    pin(now)
+    const starts = async (type: number) => (await get<Rec[]>(`${NEW_HOST}/advance/list?type=${type}`)).map((p) => [p.presell_type, p.presale_start_time * 1000 > now.getTime()])
+    expect(await starts(1)).toEqual([[0, true], [0, true]])
+    // a running entry of type 0 is one not yet started
+    expect(await starts(2)).toEqual([[1, false], [1, false], [0, true]])
+    expect(await starts(3)).toEqual([[1, false]])
+  })
+
   it('counts the staff statistics from today back, day by day', async () => {
     pin(now)
     const rows = await get<Rec[]>(`${NEW_HOST}/admin/order/data?page=1&limit=20`, { 'xx-token': STAFF_TOKEN })
