@@ -132,8 +132,13 @@ const order = (prefix: string, at: Date, n: number) => {
 function monthOrders(prefix: string, current: number, last: number, now = new Date()) {
   const first = new Date(now.getFullYear(), now.getMonth(), 1)
   const step = (now.getTime() - first.getTime()) / (current + 1)
+  // an order of an earlier day was placed in the evening
+  const placed = (i: number) => {
+    const at = new Date(now.getTime() - (i + 1) * step)
+    return at < dayAt(0, '00:00', now) ? dayAt(0, `20:1${i % 10}`, at) : at
+  }
   return [
-    ...Array.from({ length: current }, (_, i) => order(prefix, new Date(now.getTime() - (i + 1) * step), i)),
+    ...Array.from({ length: current }, (_, i) => order(prefix, placed(i), i)),
     ...Array.from({ length: last }, (_, i) => order(prefix, dayAt(-(6 + i), `20:1${(current + i) % 10}`, first), current + i)),
   ]
 }
