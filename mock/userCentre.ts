@@ -4,7 +4,7 @@ import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { accountRecord, changed, forget, nextNumber, put, slice } from './world/store'
 import { FILES, artUrl } from './files'
-import { dayAt, ymd } from './world/study'
+import { dayAt, minute, ymd } from './world/study'
 
 type Record_ = Record<string, unknown>
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
@@ -282,7 +282,7 @@ export const userCentreHandlers = [
     registrationsOf.change(request, (regs) => {
       const old = regs.list.find((r) => String(r.id) === String(b.registration_id ?? ''))
       if (old) Object.assign(old, { status: 0, images })
-      else regs.list.unshift({ id: FIRST_REGISTRATION + nextNumber(request, REGISTRATION_SEQ), create_time: '2026-06-15 10:00', status: 0, images })
+      else regs.list.unshift({ id: FIRST_REGISTRATION + nextNumber(request, REGISTRATION_SEQ), create_time: minute(new Date()), status: 0, images })
     })
     return ok(null, '上传成功，等待审核')
   }),
