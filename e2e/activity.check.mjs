@@ -136,7 +136,10 @@ export const checks = [
       const page = await open(context, baseUrl, '/pages/activity/presell/index')
       const list = top(page)
       await list.locator('.presell__start').first().waitFor()
-      assert.equal(await list.locator('.presell__start').first().textContent(), '开售时间6/5 09: 05')
+      // the first coming presale opens eight days from today at 09:05
+      const opens = new Date()
+      opens.setDate(opens.getDate() + 8)
+      assert.equal(await list.locator('.presell__start').first().textContent(), `开售时间${opens.getMonth() + 1}/${opens.getDate()} 09: 05`)
       await list.locator('.presell__tab', { hasText: '预售中' }).click()
       await list.locator('.presell__btn', { hasText: '立即预定' }).first().waitFor()
       assert.equal(await list.locator('.presell__row').count(), 3)

@@ -3,13 +3,18 @@
 import { noOverflow, open, openAs, waitForRoute } from './pages.mjs'
 
 const PAID = '/subpages/exercise/pages/paid-service/'
+// The demo's daily set is today's.
+const today = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
 
 export const checks = [
   {
     name: 'paid service: daily practice without the right: plans, renewal by Alipay, the order confirmation with quiz_paid=1',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PAID}daily?subject=chinese`)
-      await page.getByText('DAILY 2026-12-26').waitFor()
+      await page.getByText(`DAILY ${today()}`).waitFor()
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/paid-daily.png', fullPage: true })
       await page.getByRole('button', { name: '开通每日一练' }).click()

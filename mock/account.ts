@@ -7,6 +7,7 @@ import { isSignedUp, signUpMockUser, signedUpToken } from './user'
 import { CAPTCHA_BACKGROUND, CAPTCHA_GAP_X, CAPTCHA_PIECE } from './captchaImages'
 import { getStorage } from '@/platform/storage'
 import { accountRecord } from './world/store'
+import { dayAt, unix } from './world/study'
 
 export const CAPTCHA_KEY = 'kv3a9c2e7b1d4f60'
 export const SMS_CODE = '123456'
@@ -41,7 +42,7 @@ function openPoint(pointJson: string): { x?: number } {
 
 /** The session of a number: a demo account's, one signed up in this run, or (binding a new sign-in) the demo user's. */
 const tokenOf = (request: Request, phone: unknown) => demoAccounts.find((a) => a.phone === phone)?.token ?? (known(request, phone) ? signedUpToken(String(phone)) : DEMO_TOKEN)
-const session = (request: Request, phone: unknown) => ok({ token: tokenOf(request, phone), expires_time: 1893456000 }, '登录成功')
+const session = (request: Request, phone: unknown) => ok({ token: tokenOf(request, phone), expires_time: unix(dayAt(30)) }, '登录成功')
 const wechatOnly = () => HttpResponse.json({ code: 410275, status: 200, msg: '该账号已绑定微信，请使用微信授权登录', data: null })
 const known = (request: Request, phone: unknown) => demoAccounts.some((a) => a.phone === phone) || isSignedUp(request, String(phone))
 

@@ -6,6 +6,7 @@ import { addCartLine, pic } from './store'
 import { mockUserOf } from './user'
 import { FILES } from './files'
 import { SHARED_ACCOUNT, accountRecord, changed, forget, slice } from './world/store'
+import { dayAt, unix } from './world/study'
 
 const NOW = () => Math.floor(Date.now() / 1000)
 const HOUR = 3600
@@ -229,7 +230,8 @@ function seedRecords() {
 
 // ---- presale ----
 
-const at = (month: number, day: number, hour: number, minute: number) => Math.floor(new Date(2026, month - 1, day, hour, minute).getTime() / 1000)
+// Start times from today: the coming ones ahead, the running ones behind, except a running entry not yet started.
+const at = (days: number, time: string) => unix(dayAt(days, time))
 const presale = (id: number, store_name: string, price: string, sales: number, presell_type: number, start: number, color: string) => ({
   id,
   image: pic(store_name.slice(0, 4)),
@@ -241,15 +243,15 @@ const presale = (id: number, store_name: string, price: string, sales: number, p
   presale_start_time: start,
 })
 
-const presales: Record<string, ReturnType<typeof presale>[]> = {
-  '1': [presale(3, '田径专项训练营', '2380.00', 12, 0, at(6, 5, 9, 5), '#e03131'), presale(1, '体育单招数学冲刺班（秋季）', '1680.00', 0, 0, at(9, 1, 0, 0), '#4a7bf7')],
+const presales = (): Record<string, ReturnType<typeof presale>[]> => ({
+  '1': [presale(3, '田径专项训练营', '2380.00', 12, 0, at(8, '09:05'), '#e03131'), presale(1, '体育单招数学冲刺班（秋季）', '1680.00', 0, 0, at(96, '00:00'), '#4a7bf7')],
   '2': [
-    presale(3, '田径专项训练营', '2380.00', 57, 1, at(6, 1, 0, 0), '#e03131'),
-    presale(2, '单招英语词汇手册（修订版）', '35.00', 326, 1, at(5, 20, 10, 30), '#f08c00'),
-    presale(1, '体育单招数学冲刺班（暑期）', '1580.00', 0, 0, at(7, 1, 8, 0), '#4a7bf7'),
+    presale(3, '田径专项训练营', '2380.00', 57, 1, at(-4, '00:00'), '#e03131'),
+    presale(2, '单招英语词汇手册（修订版）', '35.00', 326, 1, at(-12, '10:30'), '#f08c00'),
+    presale(1, '体育单招数学冲刺班（暑期）', '1580.00', 0, 0, at(4, '08:00'), '#4a7bf7'),
   ],
-  '3': [presale(2, '单招英语词汇手册（第一版）', '29.00', 1288, 1, at(3, 1, 9, 0), '#868e96')],
-}
+  '3': [presale(2, '单招英语词汇手册（第一版）', '29.00', 1288, 1, at(-120, '09:00'), '#868e96')],
+})
 
 // ---- state ----
 
@@ -441,7 +443,7 @@ export const activityHandlers = [
 
   http.get(`${NEW_HOST}/advance/list`, ({ request }) => {
     const url = new URL(request.url)
-    return ok(pageOf(presales[url.searchParams.get('type') ?? '1'] ?? [], url, 10))
+    return ok(pageOf(presales()[url.searchParams.get('type') ?? '1'] ?? [], url, 10))
   }),
 
   // An activity line goes into the cart at the activity's price; any other line is left to the store area.

@@ -5,6 +5,7 @@ import { NEW_HOST, fail, ok } from './http'
 import { STAFF_TOKEN } from './fixtures'
 import { pic } from './store'
 import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
+import { dayAt, minute, ymd } from './world/study'
 
 type Rec = Record<string, any>
 const NOT_STAFF = '您没有商家管理权限'
@@ -208,12 +209,12 @@ const census = ({ orders, refunds }: Shop) => ({
   proCount: 14,
   monthCount: 392,
 })
-// 16 days of December: a full page of 15 and one more.
-const DAYS = Array.from({ length: 16 }, (_, i) => ({ time: `2026-12-${String(26 - i).padStart(2, '0')}`, count: 10 + ((i * 7) % 9), price: (780 + ((i * 131) % 600) + 0.5).toFixed(2) }))
+// The last 16 days, today first: a full page of 15 and one more.
+const days = (now = new Date()) => Array.from({ length: 16 }, (_, i) => ({ time: ymd(dayAt(-i, '00:00', now)), count: 10 + ((i * 7) % 9), price: (780 + ((i * 131) % 600) + 0.5).toFixed(2) }))
 
 export const adminHandlers = [
   http.get(`${NEW_HOST}/admin/order/statistics`, staff((request) => ok(census(shopOf(request))))),
-  http.get(`${NEW_HOST}/admin/order/data`, staff((request) => ok(page(DAYS, new URL(request.url).searchParams, 15)))),
+  http.get(`${NEW_HOST}/admin/order/data`, staff((request) => ok(page(days(), new URL(request.url).searchParams, 15)))),
   http.get(`${NEW_HOST}/admin/order/list`, staff((request) => {
     const q = new URL(request.url).searchParams
     const status = Number(q.get('status') ?? 0)
@@ -326,7 +327,7 @@ export const adminHandlers = [
     if (s.dd !== 0) return fail(400, '该记录已审核')
     const decision = Number(b.dd ?? b.status)
     // A rejection arrives as 0 and is kept as review state 2 with its note.
-    Object.assign(s, { dd: decision === 1 ? 1 : 2, reason: String(b.reason ?? b.remark ?? ''), audit_time: '2026-12-26 22:30' })
+    Object.assign(s, { dd: decision === 1 ? 1 : 2, reason: String(b.reason ?? b.remark ?? ''), audit_time: minute(new Date()) })
     changed()
     return ok(null, decision === 1 ? '审核通过' : '已驳回')
   })),

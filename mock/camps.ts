@@ -7,6 +7,7 @@ import { DEMO_TOKEN, demoUser } from './fixtures'
 import { FILES, artUrl } from './files'
 import { cents, payFromBalance } from './world/money'
 import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
+import { dayAt, ymd } from './world/study'
 
 const IMG = `${FILES}/image/camp`
 
@@ -123,11 +124,7 @@ function courseInfo(id: number) {
 
 // ---- booking days ----
 
-function dayText(offset: number) {
-  const d = new Date(Date.now() + offset * DAY * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
+const dayText = (offset: number) => ymd(dayAt(offset))
 
 /** The whole-day course (package of 3 with a sold-out day) and the slot course. */
 export function bookingCourse(id: number) {

@@ -2,6 +2,7 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { FILES, artUrl } from './files'
+import { dayAt, ymd } from './world/study'
 
 const FILE = `${FILES}/demo-teacher`
 
@@ -20,11 +21,7 @@ const moreMath = ['钱程', '吴昊', '郑洁', '冯磊', '何丽', '许诺', '�
 }))
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const dayText = (offset: number) => ymd(dayAt(offset))
 const at = (date: string, hour: number, minute = 0) => `${date} ${pad(hour)}:${pad(minute)}:00`
 
 /** A teacher's slots on a day: a started one today, a full one the day after tomorrow, free ones otherwise. */

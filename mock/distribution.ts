@@ -115,20 +115,38 @@ function promoterPage(q: Entry) {
   return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length, total: rows.length, totalLevel: 0, brokerage_level: 2 }
 }
 
-// Promoter orders by month: 12 membership orders (Dec 5, Nov 7, so November spans pages of 8), 6 mall orders, 3 division orders.
-const order = (prefix: string, time_key: string, n: number) => ({
-  time_key,
-  avatar: '',
-  nickname: PROMOTERS[n % PROMOTERS.length],
-  order_id: `${prefix}2026${time_key.slice(5)}${String(1000 + n)}`,
-  time: `${time_key}-${String(25 - n).padStart(2, '0')} 20:1${n % 10}`,
-  ...(n % 3 === 0 ? { children: [{ order_id: `${prefix}2026${time_key.slice(5)}${String(2000 + n)}` }] } : {}),
-})
-const monthOrders = (prefix: string, dec: number, nov: number) => [
-  ...Array.from({ length: dec }, (_, i) => order(prefix, '2026-12', i)),
-  ...Array.from({ length: nov }, (_, i) => order(prefix, '2026-11', dec + i)),
-]
-const ORDERS = { vip: monthOrders('vip', 5, 7), mall: monthOrders('cp', 4, 2), division: monthOrders('dv', 2, 1) }
+// Promoter orders by month: 12 membership orders (this month 5, last month 7, so last month spans pages of 8),
+// 6 mall orders, 3 division orders. This month's are spread over its days so far, so none is in the future.
+const order = (prefix: string, at: Date, n: number) => {
+  const { time_key, add_time } = rowTime(unix(at))
+  const month = time_key.replace('-', '')
+  return {
+    time_key,
+    avatar: '',
+    nickname: PROMOTERS[n % PROMOTERS.length],
+    order_id: `${prefix}${month}${String(1000 + n)}`,
+    time: add_time,
+    ...(n % 3 === 0 ? { children: [{ order_id: `${prefix}${month}${String(2000 + n)}` }] } : {}),
+  }
+}
+function monthOrders(prefix: string, current: number, last: number, now = new Date()) {
+  const first = new Date(now.getFullYear(), now.getMonth(), 1)
+  const step = (now.getTime() - first.getTime()) / (current + 1)
+  // an order of an earlier day was placed in the evening
+  const placed = (i: number) => {
+    const at = new Date(now.getTime() - (i + 1) * step)
+    return at < dayAt(0, '00:00', now) ? dayAt(0, `20:1${i % 10}`, at) : at
+  }
+  return [
+    ...Array.from({ length: current }, (_, i) => order(prefix, placed(i), i)),
+    ...Array.from({ length: last }, (_, i) => order(prefix, dayAt(-(6 + i), `20:1${(current + i) % 10}`, first), current + i)),
+  ]
+}
+const ORDERS = {
+  vip: (now?: Date) => monthOrders('vip', 5, 7, now),
+  mall: (now?: Date) => monthOrders('cp', 4, 2, now),
+  division: (now?: Date) => monthOrders('dv', 2, 1, now),
+}
 
 async function orderPage(request: Request, rows: ReturnType<typeof monthOrders>) {
   const q = await body(request)
@@ -169,7 +187,7 @@ distributionHandlers.push(
     return ok(walletPage(request, String(params.type), page, limit))
   }),
   http.post(`${NEW_HOST}/spread/people`, async ({ request }) => ok(promoterPage(await body(request)))),
-  http.post(`${NEW_HOST}/spread/kvn_vip_order`, ({ request }) => orderPage(request, ORDERS.vip)),
-  http.post(`${NEW_HOST}/spread/order`, ({ request }) => orderPage(request, ORDERS.mall)),
-  http.post(`${NEW_HOST}/division/order`, ({ request }) => orderPage(request, ORDERS.division)),
+  http.post(`${NEW_HOST}/spread/kvn_vip_order`, ({ request }) => orderPage(request, ORDERS.vip())),
+  http.post(`${NEW_HOST}/spread/order`, ({ request }) => orderPage(request, ORDERS.mall())),
+  http.post(`${NEW_HOST}/division/order`, ({ request }) => orderPage(request, ORDERS.division())),
 )

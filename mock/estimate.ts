@@ -8,6 +8,7 @@ import { sportTree } from './user'
 import { collegeCounts } from './world/colleges'
 import { DAY, FORMULAS, compositeOf, dayText, estimatesOf, profileOf, rankOf, withProvinceSwitch, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
 import { changed } from './world/store'
+import { dayAt, unix } from './world/study'
 
 export const MOCK_ESTIMATE_KEY = 'mock_estimate'
 
@@ -64,7 +65,7 @@ export const demoEvaluation = {
     { name: 'province', cn: '省内院校' },
   ],
   more_batch_type: '本科批',
-  expire_time: 1788192000,
+  expire_time: unix(dayAt(180)),
   total_score_rank: 3120,
   first_class: '',
   second_class: '',

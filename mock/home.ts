@@ -5,6 +5,7 @@ import { demoSession } from './session'
 import { FILES, artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
+import { ymd } from './world/study'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -79,18 +80,21 @@ export function batchConfigFixture(now = Date.now()) {
 /** The exam calendar of type 1: groups among plain events, a nameless one, month parts, seconds and milliseconds. */
 export function calendarCateFixture(now = Date.now()) {
   const s = (ms: number) => Math.floor(ms / 1000)
+  // The texts name the same days as the countdowns, in the server's several ways.
+  const at = (days: number) => new Date(now + days * DAY)
+  const md = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`
   return [
     { id: 1, batch_name: '艺术类统考报名', start_time: '11月初', end_time: '11月中旬', start_countdown_time: s(now - 200 * DAY), end_countdown_time: s(now - 190 * DAY) },
     {
       category: '志愿填报',
       list: [
-        { id: 2, batch_name: '本科提前批', start_date_day: '6月26日', start_date_time: '08:00', end_date_day: '6月28日', start_countdown_time: now - 2 * DAY, end_countdown_time: now + 1.5 * DAY, remark: '<p>须先完成&nbsp;体育专业测试</p>' },
-        { id: 3, batch_name: '本科批', start_time: '2026年7月2日 09:00', end_time: '2026年7月5日', start_countdown_time: s(now + 6 * DAY), end_countdown_time: s(now + 9 * DAY) },
+        { id: 2, batch_name: '本科提前批', start_date_day: md(at(-2)), start_date_time: '08:00', end_date_day: md(at(1.5)), start_countdown_time: now - 2 * DAY, end_countdown_time: now + 1.5 * DAY, remark: '<p>须先完成&nbsp;体育专业测试</p>' },
+        { id: 3, batch_name: '本科批', start_time: `${at(6).getFullYear()}年${md(at(6))} 09:00`, end_time: `${at(9).getFullYear()}年${md(at(9))}`, start_countdown_time: s(now + 6 * DAY), end_countdown_time: s(now + 9 * DAY) },
         { id: 4, batch_name: '', start_time: '07-10' },
       ],
     },
     { id: 5, project_name: '专科批征集志愿', start_time: '6月下旬', more_remark: '以省考试院公告为准' },
-    { id: 6, project_name: '体育专业统考', start_time: '2026-05-10', end_time: '2026-05-12', start_date: s(now - 40 * DAY), end_date: now - 38 * DAY },
+    { id: 6, project_name: '体育专业统考', start_time: ymd(at(-40)), end_time: ymd(at(-38)), start_date: s(now - 40 * DAY), end_date: now - 38 * DAY },
     { category: '录取', list: [{ id: 7, name: '录取结果查询', start_time: '暂无', start_countdown_time: s(now + 20 * DAY) }] },
   ]
 }

@@ -6,6 +6,7 @@ import { FILE_HOST } from '@/platform/assets'
 import { NEW_HOST, fail, ok } from './http'
 import { STAFF_TOKEN } from './fixtures'
 import { addProduct } from './store'
+import { dayAt, minute, unix, ymd } from './world/study'
 
 type Rec = Record<string, any>
 
@@ -55,12 +56,24 @@ export const ORDER_DAILY = 'KV2026122608300003'
 export const ORDER_EXPLAIN = 'KV2026122510200004'
 export const SERVICE_NO = 'JS20261225102000041'
 
-const results: Record<string, Rec> = {
+// Dates are counted from today, so the daily right is in force and the explanations are upcoming, under
+// way or done on any day the demo runs.
+const DAILY_DAYS = 30
+const bought = (now: Date) => dayAt(-2, '08:30', now)
+/** The daily right bought two days ago: its first and last day. */
+export function dailyRight(now = new Date()): { start_date: string; end_date: string } {
+  const start = bought(now)
+  return { start_date: ymd(start), end_date: ymd(dayAt(DAILY_DAYS - 1, '00:00', start)) }
+}
+/** The session under way started on the hour. */
+const servingStart = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours())
+
+const resultOf = (no: string, now = new Date()): Rec | undefined => ({
   [ORDER_UNPAID]: { order_no: ORDER_UNPAID, biz_type: 'one_to_one_explain', paid: false, grant_status: 'pending', amount: '29.90' },
   [ORDER_GRANTING]: { order_no: ORDER_GRANTING, biz_type: 'daily_practice', paid: true, grant_status: 'pending', amount: '49.90' },
-  [ORDER_DAILY]: { order_no: ORDER_DAILY, biz_type: 'daily_practice', paid: true, grant_status: 'success', amount: '49.90', entitlement: { start_date: '2026-12-26', end_date: '2027-01-24' } },
+  [ORDER_DAILY]: { order_no: ORDER_DAILY, biz_type: 'daily_practice', paid: true, grant_status: 'success', amount: '49.90', entitlement: dailyRight(now) },
   [ORDER_EXPLAIN]: { order_no: ORDER_EXPLAIN, biz_type: 'one_to_one_explain', paid: true, grant_status: 'success', amount: '29.90', service_no: SERVICE_NO },
-}
+})[no]
 
 const services: Record<string, Rec> = {
   [SERVICE_NO]: {
@@ -81,29 +94,34 @@ const order = (o: Rec): Rec => ({
   ...o,
 })
 
-const seedOrders = (): Rec[] => [
-  order({ store_order_no: ORDER_UNPAID, biz_type: 'one_to_one_explain', paid: 0, grant_status: '', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: '2026-12-26 09:12' }),
-  order({ store_order_no: ORDER_GRANTING, biz_type: 'daily_practice', paid: 1, grant_status: 'pending', store_name: '每日一练 30 天月卡', pay_price: '49.90', add_time_text: '2026-12-26 09:15' }),
-  order({ store_order_no: ORDER_DAILY, biz_type: 'daily_practice', paid: 1, grant_status: 'success', store_name: '每日一练 30 天月卡', pay_price: '49.90', add_time_text: '2026-12-26 08:30', entitlement_status: 'active', end_date: '2027-01-24', subscription_no: 'SUB202612260001', subscription_status: 'active', next_renew_at_text: '2027-01-24' }),
-  order({ store_order_no: ORDER_EXPLAIN, biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: '2026-12-25 10:20', service_no: SERVICE_NO, service_status: 'claimed' }),
-  order({ store_order_no: 'KV2026122420100005', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '深度精讲 45 分钟', pay_price: '59.90', add_time_text: '2026-12-24 20:10', service_no: 'JS20261224201000051', service_status: 'scheduled', scheduled_at: 1798376400 }),
-  order({ store_order_no: 'KV2026122319400006', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: '2026-12-23 19:40', service_no: 'JS20261223194000061', service_status: 'serving', scheduled_at: 1798371000 }),
-  order({ store_order_no: 'KV2026122016050007', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: '2026-12-20 16:05', service_no: 'JS20261220160500071', service_status: 'completed', scheduled_at: 1798015800 }),
-  order({ store_order_no: 'KV2026121811300008', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'failed', store_name: '深度精讲 45 分钟', pay_price: '59.90', add_time_text: '2026-12-18 11:30' }),
-  order({ store_order_no: 'KV2026121509000009', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', refund_status: 1, store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: '2026-12-15 09:00', service_no: 'JS20261215090000091', service_status: 'refunding' }),
-  order({ store_order_no: 'KV2026121021150010', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: '2026-12-10 21:15', service_no: 'JS20261210211500101', service_status: 'contact_failed' }),
-  order({ store_order_no: 'KV2026112007300011', biz_type: 'daily_practice', paid: 1, grant_status: 'success', store_name: '每日一练 7 天体验', pay_price: '19.90', add_time_text: '2026-11-20 07:30', entitlement_status: 'expired', end_date: '2026-11-26' }),
-  order({ store_order_no: 'KV2026110118000012', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: '2026-11-01 18:00', service_no: 'JS20261101180000121', service_status: 'refunded' }),
-]
+const seedOrders = (now = new Date()): Rec[] => {
+  const at = (days: number, time: string) => minute(dayAt(days, time, now))
+  const right = dailyRight(now)
+  const trial = dayAt(-38, '07:30', now)
+  return [
+    order({ store_order_no: ORDER_UNPAID, biz_type: 'one_to_one_explain', paid: 0, grant_status: '', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-2, '09:12') }),
+    order({ store_order_no: ORDER_GRANTING, biz_type: 'daily_practice', paid: 1, grant_status: 'pending', store_name: '每日一练 30 天月卡', pay_price: '49.90', add_time_text: at(-2, '09:15') }),
+    order({ store_order_no: ORDER_DAILY, biz_type: 'daily_practice', paid: 1, grant_status: 'success', store_name: '每日一练 30 天月卡', pay_price: '49.90', add_time_text: minute(bought(now)), entitlement_status: 'active', end_date: right.end_date, subscription_no: 'SUB202612260001', subscription_status: 'active', next_renew_at_text: right.end_date }),
+    order({ store_order_no: ORDER_EXPLAIN, biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-3, '10:20'), service_no: SERVICE_NO, service_status: 'claimed' }),
+    order({ store_order_no: 'KV2026122420100005', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '深度精讲 45 分钟', pay_price: '59.90', add_time_text: at(-4, '20:10'), service_no: 'JS20261224201000051', service_status: 'scheduled', scheduled_at: unix(dayAt(1, '21:00', now)) }),
+    order({ store_order_no: 'KV2026122319400006', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-5, '19:40'), service_no: 'JS20261223194000061', service_status: 'serving', scheduled_at: unix(servingStart(now)) }),
+    order({ store_order_no: 'KV2026122016050007', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-8, '16:05'), service_no: 'JS20261220160500071', service_status: 'completed', scheduled_at: unix(dayAt(-8, '19:00', now)) }),
+    order({ store_order_no: 'KV2026121811300008', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'failed', store_name: '深度精讲 45 分钟', pay_price: '59.90', add_time_text: at(-10, '11:30') }),
+    order({ store_order_no: 'KV2026121509000009', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', refund_status: 1, store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-13, '09:00'), service_no: 'JS20261215090000091', service_status: 'refunding' }),
+    order({ store_order_no: 'KV2026121021150010', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-18, '21:15'), service_no: 'JS20261210211500101', service_status: 'contact_failed' }),
+    order({ store_order_no: 'KV2026112007300011', biz_type: 'daily_practice', paid: 1, grant_status: 'success', store_name: '每日一练 7 天体验', pay_price: '19.90', add_time_text: minute(trial), entitlement_status: 'expired', end_date: ymd(dayAt(6, '00:00', trial)) }),
+    order({ store_order_no: 'KV2026110118000012', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-57, '18:00'), service_no: 'JS20261101180000121', service_status: 'refunded' }),
+  ]
+}
 
 // Reception tickets, all handed to 客服小周; the token names the state the ticket starts in.
 const ticket = (t: Rec): Rec => ({ name: '李明轩', phone: '13800138000', wechat_no: 'lmx_2008', slot: '今天 19:00-21:00', amount: '29.90', can_upload_video: true, replay_opened: false, ...t })
-const seedTickets = (): Record<string, Rec> => ({
+const seedTickets = (now = new Date()): Record<string, Rec> => ({
   'rcpt-daily-8c1f': ticket({ biz_type: 'daily_practice', status: 'paid', biz_no: 'DP20261226083000031', amount: '49.90', wechat_no: '', slot: '' }),
   'rcpt-explain-2b7d': ticket({ biz_type: 'one_to_one_explain', status: 'paid', biz_no: SERVICE_NO }),
   'rcpt-explain-4e90': ticket({ biz_type: 'one_to_one_explain', status: 'contacted', biz_no: 'JS20261224201000051', name: '王子涵', phone: '13912345678', amount: '59.90', duration_minutes: 45 }),
-  'rcpt-explain-6a33': ticket({ biz_type: 'one_to_one_explain', status: 'scheduled', biz_no: 'JS20261223194000061', name: '赵一诺', phone: '15088886666', scheduled_text: '2026-12-27 19:30', duration_minutes: 30, video: { video_url: picture('replay-6a33.mp4') } }),
-  'rcpt-explain-9d15': ticket({ biz_type: 'one_to_one_explain', status: 'completed', biz_no: 'JS20261220160500071', name: '陈思远', phone: '18655550123', scheduled_text: '2026-12-20 19:00', replay_video_url: picture('replay-9d15.mp4'), replay_opened: true }),
+  'rcpt-explain-6a33': ticket({ biz_type: 'one_to_one_explain', status: 'scheduled', biz_no: 'JS20261223194000061', name: '赵一诺', phone: '15088886666', scheduled_text: minute(servingStart(now)), duration_minutes: 30, video: { video_url: picture('replay-6a33.mp4') } }),
+  'rcpt-explain-9d15': ticket({ biz_type: 'one_to_one_explain', status: 'completed', biz_no: 'JS20261220160500071', name: '陈思远', phone: '18655550123', scheduled_text: minute(dayAt(-8, '19:00', now)), replay_video_url: picture('replay-9d15.mp4'), replay_opened: true }),
 })
 export const STAFF_TICKETS = { daily: 'rcpt-daily-8c1f', paid: 'rcpt-explain-2b7d', contacted: 'rcpt-explain-4e90', scheduled: 'rcpt-explain-6a33', completed: 'rcpt-explain-9d15' }
 
@@ -127,11 +145,11 @@ export const paidState = {
 // The day's set per subject: math is under way with an active right (the only set the practice area
 // serves), english is made on the second ask, physics wants a newer app; every other subject needs the right.
 function overview(subject: string): Rec {
-  const base = { practice_date: '2026-12-26', generated: true, generation_message: '', question_count: 10, estimated_minutes: 15, progress: false, upgrade_required: false, upgrade_url: '', entitlement: { active: false, required: true, end_date: '' } }
+  const base = { practice_date: ymd(new Date()), generated: true, generation_message: '', question_count: 10, estimated_minutes: 15, progress: false, upgrade_required: false, upgrade_url: '', entitlement: { active: false, required: true, end_date: '' } }
   const asked = (paidState.prepared[subject] = (paidState.prepared[subject] ?? 0) + 1)
   switch (subject) {
     case 'math':
-      return { ...base, question_count: 12, estimated_minutes: 18, progress: true, entitlement: { active: true, required: true, end_date: '2027-01-24' } }
+      return { ...base, question_count: 12, estimated_minutes: 18, progress: true, entitlement: { active: true, required: true, end_date: dailyRight().end_date } }
     case 'english':
       return asked > 1 ? base : { ...base, generated: false, generation_message: '英语题组正在抽题，稍后点按钮再试', question_count: 0, estimated_minutes: 0 }
     case 'physics':
@@ -218,7 +236,7 @@ export const paidServiceHandlers = [
     return ok(null, '保存成功')
   }),
   http.get(`${BASE}/order/:no/result`, ({ params }) => {
-    const r = results[String(params.no)]
+    const r = resultOf(String(params.no))
     return r ? ok(r) : undefined
   }),
   http.get(`${BASE}/explain/:no`, ({ params }) => {
@@ -254,8 +272,7 @@ export const paidServiceHandlers = [
     if (t instanceof Response) return t
     const at = new Date(Number(body.scheduled_at) * 1000)
     if (!Number(body.scheduled_at)) return fail(400, '请选择讲解时间')
-    const p = (n: number) => String(n).padStart(2, '0')
-    t.scheduled_text = `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}`
+    t.scheduled_text = minute(at)
     t.duration_minutes = Number(body.duration_minutes) || 30
     t.status = 'scheduled'
     return ok(null, '排期已保存')

@@ -6,6 +6,7 @@ import { FILES, artUrl } from './files'
 import { accountRecord, changed } from './world/store'
 import { demoRows, longList } from './rows'
 import { changeMoney, moneyOf, resetMoney, seedMoneyWith, type CartLine } from './world/money'
+import { dayAt, ymd } from './world/study'
 
 /** A goods picture on the file host with `text` drawn on it; one character draws an avatar. */
 export function pic(text: string): string {
@@ -13,11 +14,7 @@ export function pic(text: string): string {
 }
 
 /** The date `offset` days from today, "2026-12-28". */
-function dayText(offset: number): string {
-  const d = new Date(Date.now() + offset * 86400000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
+const dayText = (offset: number) => ymd(dayAt(offset))
 
 const skuOf = (suk: string, price: string, stock: number, unique: string, color: string) => ({ suk, price, stock, unique, image: pic(suk.split(',')[0]) })
 

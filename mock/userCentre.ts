@@ -4,6 +4,7 @@ import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { accountRecord, changed, forget, nextNumber, put, slice } from './world/store'
 import { FILES, artUrl } from './files'
+import { dayAt, minute, ymd } from './world/study'
 
 type Record_ = Record<string, unknown>
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
@@ -137,7 +138,8 @@ const giftBag = (id: number, status: number, name: string) => ({
   apply_name: '李小明',
   mobile: '138****8000',
   content: '体育单招冲刺资料包 + 1 次一对一志愿咨询',
-  day_info: '2026-06-01 至 2026-12-31',
+  // the gift's window runs around today
+  day_info: `${ymd(dayAt(-30))} 至 ${ymd(dayAt(90))}`,
   rules_info: '1. 上传报名单据后由工作人员审核。\n2. 审核通过后 1-3 个工作日内电话联系发放礼包。\n3. 每位考生限领一次。',
   status,
   url: `/subpages/users/pages/giftBag/details/details?id=${id}`,
@@ -280,7 +282,7 @@ export const userCentreHandlers = [
     registrationsOf.change(request, (regs) => {
       const old = regs.list.find((r) => String(r.id) === String(b.registration_id ?? ''))
       if (old) Object.assign(old, { status: 0, images })
-      else regs.list.unshift({ id: FIRST_REGISTRATION + nextNumber(request, REGISTRATION_SEQ), create_time: '2026-06-15 10:00', status: 0, images })
+      else regs.list.unshift({ id: FIRST_REGISTRATION + nextNumber(request, REGISTRATION_SEQ), create_time: minute(new Date()), status: 0, images })
     })
     return ok(null, '上传成功，等待审核')
   }),

@@ -21,12 +21,16 @@ async function open() {
 }
 
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = undefined
 })
 
 describe('presale list', () => {
   it('opens on 即将开售, where every row shows 未开始 and its start time whatever its sales', async () => {
+    // The demo's start times are counted from today.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 4, 28, 9))
     await open()
     expect([...tabs()].map((t) => t.textContent)).toEqual(['即将开售', '预售中', '已结束'])
     expect(tabs()[0].classList.contains('on')).toBe(true)

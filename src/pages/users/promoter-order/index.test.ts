@@ -34,6 +34,13 @@ afterEach(() => {
 })
 
 describe('promoter orders', () => {
+  // The demo's orders fall in this month and the one before.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 28, 9))
+  })
+  afterEach(() => vi.useRealTimers())
+
   it('opens on the membership orders with both totals, a month spanning two pages stays one group', async () => {
     await open('/pages/users/promoter-order/index')
     expect(asked.map((a) => a.path.split('/').pop())).toEqual(expect.arrayContaining(['kvn_vip_order', 'order']))

@@ -26,6 +26,7 @@ beforeEach(() => {
   shell = mountShell()
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   store.commit('user/LOGOUT')
   shell?.unmount()
@@ -49,10 +50,13 @@ describe('exam calendar page', () => {
   })
 
   it('shows the running event as hero, the rest after it, and folds the ended ones', async () => {
+    // The demo's calendar is dated from today: the running event began two days ago and ends in a day and a half.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 5, 28, 9))
     await open(1)
     expect(text('.date-steps__kicker')).toBe('正在进行')
     expect(text('.date-steps__hero-name')).toBe('本科提前批')
-    expect(all('.date-steps__tag-head')).toStrictEqual(['06-26', '06-28'])
+    expect(all('.date-steps__tag-head')).toStrictEqual(['06-26', '06-29'])
     expect(text('.date-steps__days')).toBe('还剩 1 天')
     expect(text('.date-steps__hero-note')).toBe('须先完成 体育专业测试')
     expect(all('.date-steps__row .date-steps__name')).toStrictEqual(['本科批', '录取结果查询', '专科批征集志愿'])

@@ -50,6 +50,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   shell?.unmount()
   shell = undefined
@@ -66,6 +67,9 @@ const overviews = () => sent.filter((s) => s.url.pathname.endsWith('/daily/pract
 
 describe('daily practice page', () => {
   it('without a subject asks for chinese and leads a required, inactive right to the plans', async () => {
+    // The day's set is today's.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 26, 9))
     await open(`${ROOT}daily`)
     expect(overviews()[0].url.searchParams.get('subject')).toBe('chinese')
     expect(text()).toContain('语文')

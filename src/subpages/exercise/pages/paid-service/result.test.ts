@@ -39,6 +39,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   shell?.unmount()
   shell = undefined
@@ -73,6 +74,9 @@ describe('paid-service result', () => {
   })
 
   it('a granted daily order shows the group code and replaces itself by the daily page', async () => {
+    // The daily right of the demo was bought two days before today.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 28, 9))
     await open(`${ROOT}result?order_no=${ORDER_DAILY}`)
     expect(text()).toContain('每日一练已开通')
     expect(text()).toContain('2026-12-26 至 2027-01-24')
