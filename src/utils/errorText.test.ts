@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { errorText, MSG_OR_ERRMSG } from './errorText'
+import { errorText, failureText, MSG_OR_ERRMSG } from './errorText'
 
 describe('errorText', () => {
   it.each([
@@ -34,5 +34,20 @@ describe('errorText', () => {
     [undefined, '支付失败'],
   ])('a payment failure %j reads msg then errMsg: %s', (err, want) => {
     expect(errorText(err, '支付失败', MSG_OR_ERRMSG)).toBe(want)
+  })
+})
+
+describe('failureText', () => {
+  it.each([
+    ['a rejected text, as it is', '网络异常', '网络异常'],
+    ['an empty text, the fallback', '', '提交失败'],
+    ['the server message first', { msg: '测评已结束', message: 'x', data: { msg: 'y' } }, '测评已结束'],
+    ['an Error message next', new Error('timeout'), 'timeout'],
+    ['the message inside data', { code: 400, data: { msg: '作业已截止' } }, '作业已截止'],
+    ['data that is not a record, the fallback', { code: 400, data: '作业已截止' }, '提交失败'],
+    ['empty fields, the fallback', { msg: '', message: '', data: { msg: '' } }, '提交失败'],
+    ['null, the fallback', null, '提交失败'],
+  ])('reads %s', (_case, err, want) => {
+    expect(failureText(err, '提交失败')).toBe(want)
   })
 })

@@ -2,7 +2,6 @@
 // the server sent it: no decryption and no central code handling, so callers judge it themselves.
 import { newHost } from '@/config'
 import { HEADER } from '@/config/mall'
-import { chooseImage } from '@/platform/media'
 import { uploadFile as transportUpload, type TransportResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -13,17 +12,6 @@ export interface UploadReply {
   msg?: string
   data?: { url?: string; [field: string]: unknown }
   [field: string]: unknown
-}
-
-export interface UploadImageOptions {
-  /** Form field of the file; "file" by default. */
-  name?: string
-  count?: number
-  sizeType?: unknown
-  sourceType?: unknown
-  is_load?: unknown
-  url?: string
-  fileType?: string
 }
 
 export const UPLOAD_URL = `${newHost}/upload/image`
@@ -81,36 +69,6 @@ export async function uploadFile(path: string, name = 'file', endpoint?: UploadE
     throw err
   }
   return parseReply(res, false)
-}
-
-/** Lets the user pick one image and uploads it; the server's verdict goes to one of the callbacks. */
-export async function uploadImageOne(
-  options: UploadImageOptions | string = {},
-  success?: (reply: UploadReply) => void,
-  fail?: (reply: UploadReply) => void,
-): Promise<void> {
-  const name = (typeof options === 'object' && options?.name) || 'file'
-  let chosen
-  try {
-    chosen = await chooseImage({ count: 1, crop: { width: 150, height: 150 } })
-  } catch (err) {
-    console.log('[upload] no image chosen', err)
-    return
-  }
-  let reply: UploadReply
-  try {
-    reply = await uploadFile(chosen.tempFilePaths[0], name)
-  } catch (err) {
-    console.warn('[upload] image upload failed', err)
-    // The server did answer, only not as itself: the caller hears of the failure (the toast has shown).
-    if (err instanceof UploadReplyError) fail?.({ code: 500, msg: '上传失败', statusCode: err.statusCode })
-    return
-  }
-  if (isUploadOk(reply)) success?.(reply)
-  else {
-    showToast({ title: String(reply?.msg ?? ''), icon: 'none' })
-    fail?.(reply)
-  }
 }
 
 /** Uploads a file held only in memory (a pasted image); a nameless one goes as "paste.png". */

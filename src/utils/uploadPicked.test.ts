@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { uploadFlight, uploadPicked } from './uploadPicked'
+import { uploadFlight, uploadOnePicture, uploadPicked } from './uploadPicked'
 import { registerFile } from '@/platform/http'
+import { chooseImage } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
@@ -11,6 +12,7 @@ vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
 }))
+vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
 const image = () => new File([new Uint8Array([137, 80, 78, 71])], 'avatar.png', { type: 'image/png' })
@@ -28,7 +30,10 @@ function capture(answer: () => Response = () => HttpResponse.json({ code: 200, m
   return seen
 }
 
-beforeEach(() => vi.mocked(showToast).mockClear())
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(chooseImage).mockReset()
+})
 
 describe('uploadPicked', () => {
   const picked = (name: string) => ({ path: registerFile(image()), size: 4, name, file: image() })
@@ -120,5 +125,63 @@ describe('uploadPicked to an endpoint of its own', () => {
     expect(stored).toStrictEqual([{ url: 'https://f/v.mp4', path, name: '' }])
     expect(seen).toStrictEqual([{ fields: { token: 't-1', title: '回放', file: 'file:clip.mp4' }, token: 'tok-9' }])
     expect(image).toStrictEqual([])
+  })
+})
+
+describe('uploadOnePicture', () => {
+  const picks = () => {
+    const file = image()
+    const path = registerFile(file)
+    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: [path], tempFiles: [{ path, size: file.size, name: file.name, file }] })
+    return path
+  }
+
+  it.each([
+    ['status "200"', { status: '200', msg: 'ok', data: { url: 'https://f/u.png' } }, 'https://f/u.png', []],
+    ['code 1', { code: 1, msg: 'ok', data: { url: 'https://f/u.png' } }, 'https://f/u.png', []],
+    ['code 0, even with a URL', { code: 0, msg: '图片格式不支持', data: { url: 'https://f/u.png' } }, undefined, ['图片格式不支持']],
+    ['code 200 without a URL', { code: 200, msg: 'ok', data: {} }, undefined, []],
+  ])('picks one picture cut to 150 × 150 and judges a reply with %s', async (_case, body, url, told) => {
+    const path = picks()
+    const seen = capture(() => HttpResponse.json(body))
+    const stored = await uploadOnePicture()
+    expect(stored?.url).toBe(url)
+    if (url) expect(stored?.path).toBe(path)
+    expect(chooseImage).toHaveBeenCalledWith({ count: 1, crop: { width: 150, height: 150 } })
+    expect(seen).toStrictEqual(['file'])
+    expect(toasts().map((t) => t.title)).toStrictEqual(told)
+  })
+
+  it('a cancelled pick sends nothing and says nothing; a broken connection says "上传失败"', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const seen = capture()
+    vi.mocked(chooseImage).mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })
+    expect(await uploadOnePicture()).toBeUndefined()
+    expect(seen).toStrictEqual([])
+    expect(toasts()).toStrictEqual([])
+    picks()
+    server.use(mock.post(`${NEW_HOST}/upload/image`, () => HttpResponse.error()))
+    expect(await uploadOnePicture()).toBeUndefined()
+    expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败'])
+  })
+
+  it.each([
+    [413, '<html><body><h1>413 Request Entity Too Large</h1></body></html>'],
+    [502, '<html><body>502 Bad Gateway</body></html>'],
+    [200, 'OK'],
+  ])('a gateway reply %i that is not JSON says "上传失败" once and stores nothing', async (status, page) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    picks()
+    capture(() => new HttpResponse(page, { status, headers: { 'content-type': 'text/html' } }))
+    expect(await uploadOnePicture()).toBeUndefined()
+    expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败'])
+  })
+
+  it('takes a page\'s own text for a reply without a URL', async () => {
+    picks()
+    capture(() => HttpResponse.json({ code: 400, msg: '' }))
+    expect(await uploadOnePicture({ noUrl: (r) => String(r.msg || '上传失败') })).toBeUndefined()
+    expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败'])
   })
 })

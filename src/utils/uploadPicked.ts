@@ -1,8 +1,8 @@
 // Uploading what the user picked into a list of stored files. Kept apart from the transport so that the
 // transport stays replaceable in tests of the pages that use both.
-import type { ChosenFile } from '@/platform/media'
+import { chooseImage, type ChosenFile } from '@/platform/media'
 import { showToast } from '@/platform/ui'
-import { uploadBlob, uploadFile, type UploadEndpoint, type UploadReply } from '@/utils/upload'
+import { isUploadOk, uploadBlob, uploadFile, type UploadEndpoint, type UploadReply } from '@/utils/upload'
 
 /** A picked file the server has stored. */
 export interface UploadedFile {
@@ -46,6 +46,12 @@ export interface UploadPickedOptions {
 
 const defaultUrl = (reply: UploadReply) => reply?.data?.url
 
+/** For `urlOf`: the URL only of a reply the server accepted (`code` or `status` 1 or 200). */
+export const acceptedUrl = (reply: UploadReply): unknown => (isUploadOk(reply) ? defaultUrl(reply) : undefined)
+
+/** For `noUrl`: a refused reply shows the server's `msg`; an accepted one without a URL shows nothing. */
+export const refusalText = (reply: UploadReply): string | undefined => (isUploadOk(reply) ? undefined : String(reply?.msg ?? ''))
+
 /**
  * Uploads picked files one after another and gives back those the server stored, in pick order. A failed transfer
  * has shown "上传失败" and leaves that file out; the others still go.
@@ -76,5 +82,24 @@ export async function uploadPicked(files: PickedPath | readonly PickedPath[], op
       if (text) showToast({ title: text, icon: 'none' })
     }
   }
+  return stored
+}
+
+/**
+ * The one picture of a form field (a payment code, a policy, a review picture): the user picks one, cut to
+ * 150 × 150, and it goes through `uploadPicked`, taking only a reply the server accepted and showing a
+ * refusal's `msg` unless the caller says otherwise. Nothing after a cancelled pick or a shown failure.
+ */
+export async function uploadOnePicture(options: UploadPickedOptions = {}): Promise<UploadedFile | undefined> {
+  let chosen
+  try {
+    chosen = await chooseImage({ count: 1, crop: { width: 150, height: 150 } })
+  } catch (err) {
+    console.log('[upload] no picture chosen', err)
+    return undefined
+  }
+  const path = chosen?.tempFilePaths?.[0]
+  if (!path) return undefined
+  const [stored] = await uploadPicked({ path }, { urlOf: acceptedUrl, noUrl: refusalText, ...options })
   return stored
 }

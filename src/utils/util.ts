@@ -51,17 +51,11 @@ export function JumpPath(url: string): void {
   void Promise.resolve(openRoute(url)).catch(() => undefined)
 }
 
-/** Picks one image, uploads it to the server path and hands the reply to the callback. */
-export function uploadImageOne(path: string, callback: (reply: { data?: { url?: string } }) => void): void {
-  // The picker and upload code comes with the first upload, not with the launch.
-  void import('./upload').then(({ uploadImageOne: uploadOne }) => uploadOne(path, callback))
-}
-
 /** A money amount as staff type it: not negative, at most two decimals ("12", "12.5", "0.99"). */
 export function isMoney(value: unknown): boolean {
   return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(String(value ?? '').trim())
 }
 
-export const util = { Tips, SplitArray, $h, uploadImageOne, JumpPath, isMoney }
+export const util = { Tips, SplitArray, $h, JumpPath, isMoney }
 
 export default util

@@ -58,14 +58,3 @@ export function readDraft(stored: unknown, sessionId: string, questions: Rec[]):
 export async function inGroups<T>(items: T[], size: number, run: (item: T) => Promise<unknown>): Promise<void> {
   for (let i = 0; i < items.length; i += size) await Promise.all(items.slice(i, i + size).map(run))
 }
-
-export const failureText = (err: unknown, fallback: string): string => {
-  if (typeof err === 'string' && err) return err
-  if (err && typeof err === 'object') {
-    const e = err as Rec
-    if (e.msg) return String(e.msg)
-    if (e.message) return String(e.message)
-    if (e.data && typeof e.data === 'object' && e.data.msg) return String(e.data.msg)
-  }
-  return fallback
-}

@@ -7,11 +7,12 @@ import { resetOrderMock } from '~mock/order'
 import { reLaunch, navigateBack, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { uploadImageOne } from '@/utils/upload'
+import { chooseImage } from '@/platform/media'
+import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
-vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadImageOne: vi.fn() }))
+vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 vi.setConfig({ testTimeout: 15000, hookTimeout: 20000 })
 
 let shell: Shell | undefined
@@ -28,7 +29,7 @@ beforeEach(async () => {
   sent = []
   resetOrderMock()
   vi.mocked(showToast).mockClear()
-  vi.mocked(uploadImageOne).mockReset()
+  vi.mocked(chooseImage).mockReset()
   store.commit('user/setToken', { token: DEMO_TOKEN })
   server.use(
     mock.post(`${NEW_HOST}/order/product`, () => ok({ id: 8, cart_num: 2, productInfo: { store_name: '单招英语词汇手册', image: 'a.png', price: '45.00', attrInfo: { price: '39.90', suk: '精装版' } } })),
@@ -65,8 +66,7 @@ describe('order review', () => {
   })
 
   it('sends the line, text, pictures and both scores, thanks and goes back', async () => {
-    let n = 0
-    vi.mocked(uploadImageOne).mockImplementation(async (_o, success) => success?.({ data: { url: `https://file.korvane.example/${++n}.png` } }))
+    picturesStoredAs((n) => ({ code: 200, data: { url: `https://file.korvane.example/${n}.png` } }))
     await star(0, 4)
     await star(1, 2)
     ;(el().querySelector('.comment-con__text') as HTMLTextAreaElement).value = '讲解清楚，例题很多'

@@ -7,7 +7,8 @@ import { resetOrderMock } from '~mock/order'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { uploadImageOne } from '@/utils/upload'
+import { chooseImage } from '@/platform/media'
+import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -16,7 +17,7 @@ vi.mock('@/platform/ui', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadImageOne: vi.fn() }))
+vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
 vi.setConfig({ testTimeout: 15000, hookTimeout: 20000 })
 
@@ -50,7 +51,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
-  vi.mocked(uploadImageOne).mockReset()
+  vi.mocked(chooseImage).mockReset()
   store.commit('user/setToken', { token: DEMO_TOKEN })
   recordPosts()
 })
@@ -124,7 +125,7 @@ describe('refund application', () => {
   it('another user\'s order is refused with "订单不存在" and the form keeps its entries', async () => {
     // The lines load as if the order were the user's; the application itself is judged by the server.
     server.use(mock.post(`${NEW_HOST}/order/refund/cart_info`, () => ok({ _status: { _type: 2, _is_back: 1 }, cartInfo: [{ id: 5, cart_num: 1, truePrice: '39.90', productInfo: { store_name: '单招英语词汇手册' } }] })))
-    vi.mocked(uploadImageOne).mockImplementation(async (_o, success) => success?.({ data: { url: 'https://file.korvane.example/a.png' } }))
+    picturesStoredAs(() => ({ code: 200, data: { url: 'https://file.korvane.example/a.png' } }))
     await open('orderId=KV2025060108000099&id=99')
     page().remark = '资料缺页'
     page().returnGoods = 1
@@ -143,8 +144,7 @@ describe('refund application', () => {
   })
 
   it('three pictures hide the add tile; removing one brings it back', async () => {
-    let n = 0
-    vi.mocked(uploadImageOne).mockImplementation(async (_o, success) => success?.({ data: { url: `https://file.korvane.example/${++n}.png` } }))
+    picturesStoredAs((n) => ({ code: 200, data: { url: `https://file.korvane.example/${n}.png` } }))
     await open('orderId=KV2025060108000013&id=13')
     for (let i = 0; i < 3; i++) {
       ;(el().querySelector('.pic-upload__add') as HTMLElement).click()

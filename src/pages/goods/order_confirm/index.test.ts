@@ -8,17 +8,21 @@ import { resetOrderMock } from '~mock/order'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { chooseImage } from '@/platform/media'
+import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
 
 // The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
 vi.setConfig({ testTimeout: 15000 })
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
 let shell: Shell | undefined
 // The demo account's cart, as the app's requests reach it.
 const asDemo = new Request('http://demo/', { headers: { 'xx-token': DEMO_TOKEN } })
 const el = () => shell!.el
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let creates: Record<string, unknown>[] = []
 
 async function open(cartId: string) {
@@ -50,6 +54,28 @@ afterEach(() => {
 })
 
 describe('order confirmation', () => {
+  it('a picture field takes uploaded pictures up to 8, skips a refused one and sends them with the form', async () => {
+    picturesStoredAs((n) => (n === 2 ? { code: 400, msg: '图片格式不支持' } : { code: 200, data: { url: `https://file.korvane.example/zkz-${n}.png` } }))
+    const line = addCartLine(asDemo, 2, 'kv-book-2', 1, true)
+    await open(String(line.id))
+    const page = stack.at(-1)!.vm as any
+    page.confirm.push({ title: '准考证照片', label: 'img', value: [], status: 0 })
+    page.confirm[0].value = '李明'
+    await settle()
+    for (let i = 0; i < 9; i++) {
+      ;(el().querySelector('.order-confirm__upload') as HTMLElement).click()
+      await vi.waitFor(() => expect(vi.mocked(chooseImage).mock.calls).toHaveLength(i + 1))
+      await settle()
+    }
+    expect(toasts()).toContain('图片格式不支持')
+    const want = [1, 3, 4, 5, 6, 7, 8, 9].map((n) => `https://file.korvane.example/zkz-${n}.png`)
+    expect([...el().querySelectorAll('.order-confirm__img img')].map((img) => img.getAttribute('src'))).toEqual(want)
+    expect(el().querySelector('.order-confirm__upload')).toBeNull()
+    el().querySelector<HTMLButtonElement>('.order-confirm__submit')!.click()
+    await vi.waitFor(() => expect(creates).toHaveLength(1), { timeout: 8000 })
+    expect(creates[0].custom_form).toContainEqual(expect.objectContaining({ title: '准考证照片', value: want }))
+  })
+
   it('shows the server rows: freight 5 + 3 as 8.00 and the member postage -3.00', async () => {
     const line = addCartLine(asDemo, 2, 'kv-book-2', 1, true)
     await open(String(line.id))

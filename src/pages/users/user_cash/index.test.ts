@@ -8,6 +8,8 @@ import { extractSettings, resetDistribution } from '~mock/distribution'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { chooseImage } from '@/platform/media'
+import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
 import { AMOUNT_ERROR } from '../utils/cash'
 
@@ -16,6 +18,7 @@ vi.mock('@/platform/ui', async (original) => ({
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
+vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
 let shell: Shell | undefined
 let sent: { path: string; body: Record<string, unknown> }[] = []
@@ -68,6 +71,35 @@ describe('cash-out page', () => {
     expect(toasts()).toContain('提现申请已提交，请等待审核')
     await vi.advanceTimersByTimeAsync(2000)
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('pages/users/user_spread_user/index'), { timeout: 5000 })
+  })
+
+  it('sends the uploaded Alipay payment code, and keeps the WeChat one apart', async () => {
+    picturesStoredAs(() => ({ status: 200, msg: '上传成功', data: { url: 'https://file.korvane.example/alipay-code.png' } }))
+    await open()
+    page().swichNav(2)
+    await settle()
+    // Each method has its own form; only the chosen one shows.
+    const alipay = () => el().querySelectorAll('.user-cash__form')[2]
+    ;(alipay().querySelector('.cash-code__upload') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().qrcodeUrlZ).toBe('https://file.korvane.example/alipay-code.png'))
+    expect(chooseImage).toHaveBeenCalledWith({ count: 1, crop: { width: 150, height: 150 } })
+    expect(alipay().querySelector('.cash-code__pic img')?.getAttribute('src')).toBe(page().qrcodeUrlZ)
+    expect(page().qrcodeUrlW).toBe('')
+    page().alipay.name = 'likao@example.com'
+    page().onAmount('300')
+    await page().subCash()
+    expect(sent[0].body).toMatchObject({ extract_type: 'alipay', qrcode_url: page().qrcodeUrlZ })
+  })
+
+  it('a refused payment code shows the server\'s message and leaves the upload tile', async () => {
+    picturesStoredAs(() => ({ code: 400, msg: '图片格式不支持', data: { url: 'https://f.test/x.png' } }))
+    await open()
+    page().swichNav(1)
+    await settle()
+    ;(el().querySelector('.cash-code__upload') as HTMLElement).click()
+    await vi.waitFor(() => expect(toasts()).toContain('图片格式不支持'))
+    expect(page().qrcodeUrlW).toBe('')
+    expect(el().querySelector('.cash-code__upload')).not.toBeNull()
   })
 
   it('shows the server minimum of 150 as 200 in the rules card, with the fee row', async () => {

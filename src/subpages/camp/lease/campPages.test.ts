@@ -10,7 +10,8 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
 import { openGeoLocation } from '@/platform/map'
 import { makePhoneCall, openUrl } from '@/platform/browser'
 import { showToast } from '@/platform/ui'
-import { uploadImageOne } from '@/utils/upload'
+import { chooseImage } from '@/platform/media'
+import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import Lease from './lease.vue'
 import Business from '../business/business.vue'
 import Insurance from '../baoxian/baoxian.vue'
@@ -29,7 +30,7 @@ vi.mock('@/platform/browser', async (original) => ({
   openUrl: vi.fn(() => true),
 }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadImageOne: vi.fn() }))
+vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
 let wrapper: VueWrapper<any> | undefined
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -140,11 +141,9 @@ describe('business cooperation', () => {
 })
 
 describe('the insurance upload', () => {
-  const upload = (url: string | undefined, msg = '') =>
-    vi.mocked(uploadImageOne).mockImplementationOnce(async (_o, success) => success?.({ code: 200, msg, data: url ? { url } : {} }))
+  const photo = () => wrapper!.find('.bxn-photo__img')
 
   it('asks for the policy first; then saves, marks the sign-up details for reload and goes back after 500 ms', async () => {
-    vi.useFakeTimers()
     const below = { route: 'subpages/users/pages/signUp/details/details', refresh: false }
     vi.mocked(getCurrentPages).mockReturnValue([below, {}])
     let sent: any
@@ -155,11 +154,13 @@ describe('the insurance upload', () => {
     const vm = await open(Insurance, { oid: '5100' })
     await vm.onSubmit()
     expect(toasts()).toEqual(['请上传保险单'])
-    upload('https://f.test/policy-1.jpg')
+    picturesStoredAs((n) => ({ code: 200, msg: '上传成功', data: { url: `https://f.test/policy-${n}.jpg` } }))
     await wrapper!.find('.bxn-photo').trigger('click')
-    upload('https://f.test/policy-2.jpg')
+    await vi.waitFor(() => expect(photo().exists() && photo().attributes('src')).toBe('https://f.test/policy-1.jpg'))
     await wrapper!.find('.bxn-photo').trigger('click')
-    expect(wrapper!.find('.bxn-photo__img').attributes('src')).toBe('https://f.test/policy-2.jpg')
+    await vi.waitFor(() => expect(photo().attributes('src')).toBe('https://f.test/policy-2.jpg'))
+    expect(chooseImage).toHaveBeenCalledWith({ count: 1, crop: { width: 150, height: 150 } })
+    vi.useFakeTimers()
     await vm.onSubmit()
     await vi.waitFor(() => expect(toasts().at(-1)).toBe('保险信息已提交'))
     expect(sent).toEqual({ id: '5100', id_card: '', policy_img: 'https://f.test/policy-2.jpg' })
@@ -174,10 +175,10 @@ describe('the insurance upload', () => {
     const below = { route: 'pages/index/index', refresh: false }
     vi.mocked(getCurrentPages).mockReturnValue([below, {}])
     const vm = await open(Insurance, { oid: '1' })
-    upload(undefined, '图片太大')
+    picturesStoredAs(() => ({ code: 200, msg: '图片太大', data: {} }))
     await wrapper!.find('.bxn-photo').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['图片太大']))
     expect(vm.policy_img).toBe('')
-    expect(toasts()).toEqual(['图片太大'])
     vm.policy_img = 'https://f.test/p.jpg'
     vm.id_card = 'abc'
     await vm.onSubmit()

@@ -1,13 +1,10 @@
 // Readers shared by the homework and class pages.
 import { isRecord } from './records'
-import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 
 type Rec = Record<string, any>
 
-/** A failure's text: its `msg`, else `message`, else the `msg` inside its `data`, else the page's own text. */
-export function failureText(err: unknown, fallback: string): string {
-  return errorText(err, errorText(isRecord(err) ? err.data : null, fallback), MSG_OR_MESSAGE)
-}
+// The pages of this feature read failures through here.
+export { failureText } from '@/utils/errorText'
 
 /** The list of a reply's data: the data itself, else its `list`, `data` or `rows`. */
 export function listOf(data: unknown): Rec[] {

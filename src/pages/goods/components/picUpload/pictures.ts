@@ -1,12 +1,10 @@
-// The pictures of an after-sale or review form: one upload at a time, a cap, removal by place.
-import { uploadImageOne } from '@/utils/util'
+// The pictures of an after-sale, review or order form: one upload at a time, a cap, removal by place.
+import { uploadOnePicture } from '@/utils/uploadPicked'
 
-/** Lets the user pick and upload one picture; its URL goes to `onUrl`, a failed upload has shown its message. */
-export function uploadPicture(onUrl: (url: string) => void): void {
-  uploadImageOne('upload/image', (reply) => {
-    const url = reply?.data?.url
-    if (url) onUrl(url)
-  })
+/** Lets the user pick and upload one picture; its URL goes to `onUrl`, a refusal or failed upload has shown its message. */
+export async function uploadPicture(onUrl: (url: string) => void): Promise<void> {
+  const stored = await uploadOnePicture()
+  if (stored) onUrl(stored.url)
 }
 
 export const withPicture = (pics: string[], url: string, max: number) => (pics.length < max ? [...pics, url] : pics)
