@@ -2,15 +2,14 @@
 // a first visit, page by page on request, with a late reply never overwriting a newer one; the member lock.
 import { defineComponent } from 'vue'
 import { errorText } from '@/utils/errorText'
-import { navigateTo } from '@/platform/navigator'
 import { showModal } from '@/platform/ui'
 import { toast } from '@/utils/common'
 import { RequestSeq } from '@/utils/requestSeq'
+import { openVipPage } from '../../components/rowTables/tables'
 
 type Reply = { data?: any } | undefined
 export type ListName = 'luqu' | 'zhao'
 
-export const VIP_PAGE = '/subpackage/pages/vip/vip'
 
 export const tableMixin = defineComponent({
   props: {
@@ -111,7 +110,7 @@ export const tableMixin = defineComponent({
         return
       }
       const { confirm } = await showModal({ title: '提示', content: '开通VIP使用完整功能' })
-      if (confirm) void navigateTo({ url: VIP_PAGE }).catch(() => undefined)
+      if (confirm) openVipPage()
     },
   },
 })
