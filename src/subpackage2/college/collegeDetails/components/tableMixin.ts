@@ -58,6 +58,11 @@ export const tableMixin = defineComponent({
     loadOther(): void {},
     onTabKeyChange(): void {},
     // ---- shared ----
+    /** Every table's year chip: page 1 of the chosen year. */
+    yearChange(year: string) {
+      ;(this as unknown as { query: { years: string } }).query.years = year
+      void this.getInit(1)
+    },
     /** The page after the last one shown on the current tab. */
     nextPage(): number {
       return (this.tab === '4' ? this.pages.zhao : this.pages.luqu) + 1
