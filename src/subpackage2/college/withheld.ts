@@ -4,6 +4,13 @@ import type { PagedList } from '@/utils/pagedList'
 
 type Rec = Record<string, any>
 
+/** A heat value as a plain number ("12.50" → "12.5"); none shows "-". */
+export function heatText(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '-'
+  const n = Number(value)
+  return Number.isFinite(n) ? String(n) : String(value)
+}
+
 export function placeholderRows(rows: unknown): Rec[] {
   if (!Array.isArray(rows)) return []
   return rows.filter((r) => r && typeof r === 'object' && r.school_info).map((r) => ({ school_info: r.school_info, total_degree: '-', user_numbers: '-', percent: '-' }))

@@ -4,7 +4,6 @@ import {
   activeKeysFor,
   buildSubjectFilterText,
   defaultPostgraduateMajorSelection,
-  degreeTypeText,
   findKey,
   findKeyByCandidates,
   getChildren,
@@ -167,17 +166,5 @@ describe('filter options', () => {
   ])('option %o has value %s and label %s', (option, value, label) => {
     expect(optionValue(option)).toBe(value)
     expect(optionLabel(option)).toBe(label)
-  })
-
-  it.each([
-    ['1', '专业学位'],
-    [1, '专业学位'],
-    ['专业学位', '专业学位'],
-    ['2', '学术学位'],
-    ['学术学位', '学术学位'],
-    ['3', '3'],
-    [undefined, ''],
-  ])('degreeTypeText(%s) = %s', (value, want) => {
-    expect(degreeTypeText(value)).toBe(want)
   })
 })

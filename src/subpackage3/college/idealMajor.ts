@@ -248,11 +248,3 @@ function firstPresent(option: unknown, fields: string[]): unknown {
 
 export const optionValue = (option: unknown) => firstPresent(option, VALUE_FIELDS) as string | number
 export const optionLabel = (option: unknown) => firstPresent(option, LABEL_FIELDS) as string | number
-
-export function degreeTypeText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  const s = String(value)
-  if (s === '1' || s === '专业学位') return '专业学位'
-  if (s === '2' || s === '学术学位') return '学术学位'
-  return s
-}

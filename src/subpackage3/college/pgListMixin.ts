@@ -1,10 +1,11 @@
 // The list frame of the postgraduate data pages: filter chips and option panel, the subject filter,
 // search, reset and paging, six rows a page with one request at a time.
 import { defineComponent } from 'vue'
+import { navigateTo } from '@/platform/navigator'
 import { pagedListPage } from '@/mixins/pagedList'
 import { buildSubjectFilterText, optionLabel, optionValue, type PostgraduateMajorSelection } from './idealMajor'
 import { footerKey } from '@/utils/pagedList'
-import { codesOf, schoolInitial, subjectStart } from './pgList'
+import { codesOf, collegeDetailUrl, joinMeta, schoolInitial, subjectStart, type SchoolGroup } from './pgList'
 
 type Reply = { data?: any } | undefined
 
@@ -13,6 +14,35 @@ interface PgListPage {
   keyword: string
   filters: Record<string, any>
 }
+
+/** A filter chip: a panel's chip, or the subject picker's where `panel` is ''. */
+export interface PgChip {
+  panel: string
+  text: string
+  set: boolean
+}
+
+/** What the filter bar reads and calls on its page. */
+export interface PgFilterHost {
+  keyword: string
+  hasFilter: boolean
+  panel: string
+  panelOptions: unknown[]
+  panelValue: string | number
+  subjectPickerShow: boolean
+  subjectPickerValue: Partial<PostgraduateMajorSelection>
+  setKeyword(keyword: string): void
+  search(): void
+  togglePanel(panel: string): void
+  openSubjectPicker(): void
+  closeSubjectPicker(): void
+  resetFilters(): void
+  selectOptionByIndex(index: number): void
+  onSubjectPickerConfirm(selection: PostgraduateMajorSelection): void
+}
+
+/** The key under which a list page provides itself to its filter bar. */
+export const PG_FILTER_HOST = Symbol('pgFilterHost')
 
 async function pgPage(this: PgListPage, page: number, _query: unknown, limit: number) {
   const data = (await this.fetchList({ page, limit, keyword: this.keyword, ...this.filters }))?.data ?? {}
@@ -63,6 +93,9 @@ export const pgListMixin = defineComponent({
       return footerKey(this.pgList.status)
     },
   },
+  provide() {
+    return { [PG_FILTER_HOST]: this }
+  },
   created() {
     // The page's own filters first, the subject codes after them, every one sent even when empty.
     this.filters = { ...this.emptyFilters(), ...this.filters }
@@ -93,6 +126,33 @@ export const pgListMixin = defineComponent({
       return {}
     },
     // ---- shared ----
+    setKeyword(keyword: string) {
+      this.keyword = keyword
+    },
+    /** A panel's chip: the chosen value, or its label while none is chosen. */
+    panelChip(panel: string, label: string): PgChip {
+      return { panel, text: String(this.filters[panel] || label), set: !!this.filters[panel] }
+    },
+    /** The subject chip; set while the picker is open unless the page says otherwise. */
+    subjectChip(set?: boolean): PgChip {
+      return { panel: '', text: this.subjectFilterText || '学科分类', set: set ?? this.subjectPickerShow }
+    },
+    /** The college's detail page; nothing when the row names neither id nor code. */
+    openCollege(id: unknown, code: unknown) {
+      const url = collegeDetailUrl(id, code)
+      if (url) void navigateTo({ url }).catch(() => undefined)
+    },
+    // a college group's card; the admission list, one card a row, has its own
+    schoolMeta(group: SchoolGroup): string {
+      return joinMeta([group.school_type, group.nature, group.school_attr])
+    },
+    /** The card of a college group. */
+    groupCard(group: SchoolGroup) {
+      return { logo: group.logo, name: group.name, sub: group.code, meta: [this.schoolMeta(group)], labels: group.labels }
+    },
+    goToSchoolDetail(group: SchoolGroup) {
+      this.openCollege(group.id, group.code || group.key)
+    },
     displayOption(option: unknown) {
       return optionLabel(option)
     },
@@ -126,6 +186,9 @@ export const pgListMixin = defineComponent({
     },
     openSubjectPicker() {
       this.subjectPickerShow = true
+    },
+    closeSubjectPicker() {
+      this.subjectPickerShow = false
     },
     onSubjectPickerConfirm(selection: PostgraduateMajorSelection) {
       Object.assign(this.filters, codesOf(selection))

@@ -1,47 +1,39 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
+import { pageShell } from '../college.testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
-let shell: Shell | undefined
 let lists: Record<string, string>[] = []
 let details: string[] = []
-const onStart = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.endsWith('/admission_line/list')) lists.push(Object.fromEntries(url.searchParams))
-  if (url.pathname.includes('/admission_line/detail')) details.push(url.pathname)
-}
+const shell = pageShell(
+  (url) => {
+    if (url.pathname.endsWith('/admission_line/list')) lists.push(Object.fromEntries(url.searchParams))
+    if (url.pathname.includes('/admission_line/detail')) details.push(url.pathname)
+  },
+  () => {
+    lists = []
+    details = []
+  },
+)
 const vm = () => stack.at(-1)?.vm as any
-const text = () => shell!.el.textContent ?? ''
+const text = () => shell.el().textContent ?? ''
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const $$ = (sel: string) => [...shell!.el.querySelectorAll<HTMLElement>(sel)]
-
-beforeEach(() => {
-  lists = []
-  details = []
-  server.events.on('request:start', onStart)
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onStart)
-  shell?.unmount()
-  shell = undefined
-  store.commit('user/LOGOUT')
-})
+const $$ = (sel: string) => [...shell.el().querySelectorAll<HTMLElement>(sel)]
 
 async function open(url: string, province?: string) {
   if (province !== undefined) {
     store.commit('user/setToken', { token: DEMO_TOKEN })
     store.commit('user/setUserInfo', { ...demoUser, province })
   }
-  shell = mountShell()
+  shell.mount()
   await reLaunch({ url })
   await settle()
   await vi.waitFor(() => expect(vm()?.loading).toBe(false))

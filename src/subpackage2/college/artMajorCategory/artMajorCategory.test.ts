@@ -1,37 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
+import { pageShell } from '../college.testing'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
-let shell: Shell | undefined
 let sent: { path: string; query: Record<string, string> }[] = []
-const onStart = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.includes('/art_major/')) sent.push({ path: url.pathname.replace(/.*\/art_major/, ''), query: Object.fromEntries(url.searchParams) })
-}
+const shell = pageShell(
+  (url) => {
+    if (url.pathname.includes('/art_major/')) sent.push({ path: url.pathname.replace(/.*\/art_major/, ''), query: Object.fromEntries(url.searchParams) })
+  },
+  () => {
+    sent = []
+  },
+)
 const vm = () => stack.at(-1)?.vm as any
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const of = (path: string) => sent.filter((r) => r.path === path).map((r) => r.query)
-const texts = (sel: string) => [...shell!.el.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
-
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', onStart)
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onStart)
-  shell?.unmount()
-  shell = undefined
-})
+const texts = (sel: string) => [...shell.el().querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
 
 async function open(url: string) {
-  shell = mountShell()
+  shell.mount()
   await reLaunch({ url })
   await settle()
   await vi.waitFor(() => expect(vm()?.loading).toBe(false))
@@ -45,7 +38,7 @@ describe('art major categories', () => {
     await openTree()
     expect(of('/category_tree')).toStrictEqual([{ batch_type: '' }])
     expect(texts('.art-major__tab')).toStrictEqual(['全部', '本科批', '专科批'])
-    shell!.unmount()
+    shell.unmount()
     server.use(mock.get(`${NEW_HOST}/art_major/category_tree`, () => ok({ batch: ['本科批'], list: [] })))
     await openTree()
     expect(texts('.art-major__tab')).toStrictEqual([])
@@ -59,14 +52,14 @@ describe('art major categories', () => {
     expect(of('/category_tree')).toHaveLength(1)
     expect(texts('.art-major__title')).toStrictEqual(['舞蹈类 (1)›'])
     // a title tap works while the list is narrowed
-    ;(shell!.el.querySelector('.art-major__title') as HTMLElement).click()
+    ;(shell.el().querySelector('.art-major__title') as HTMLElement).click()
     await settle()
     expect(texts('.art-major__name')).toStrictEqual(['Dance Performance 舞蹈表演'])
-    ;(shell!.el.querySelector('.art-major__btn') as HTMLElement).click()
+    ;(shell.el().querySelector('.art-major__btn') as HTMLElement).click()
     await vi.waitFor(() => expect(of('/category_tree')).toHaveLength(2))
     expect(of('/category_tree')[1]).toStrictEqual({ batch_type: '', major_name: 'Dan' })
     await vi.waitFor(() => expect(page.loading).toBe(false))
-    ;(shell!.el.querySelector('.art-major__clear') as HTMLElement).click()
+    ;(shell.el().querySelector('.art-major__clear') as HTMLElement).click()
     await settle()
     expect(of('/category_tree')).toHaveLength(2)
     expect(page.majorSearch).toBe('')
@@ -74,10 +67,10 @@ describe('art major categories', () => {
 
   it('a major without schoolCount shows 0; a card opens the major with encoded values', async () => {
     await openTree()
-    ;(shell!.el.querySelector('.art-major__title') as HTMLElement).click()
+    ;(shell.el().querySelector('.art-major__title') as HTMLElement).click()
     await settle()
     expect(texts('.art-major__count')).toStrictEqual(['开设院校 64个', '开设院校 30个', '开设院校 0个'])
-    ;(shell!.el.querySelector('.art-major__card') as HTMLElement).click()
+    ;(shell.el().querySelector('.art-major__card') as HTMLElement).click()
     await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe(`/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51&category_label=${encodeURIComponent('Dance Performance 舞蹈表演')}`), { timeout: 5000 })
   })
 
@@ -111,9 +104,9 @@ describe('art major colleges', () => {
     const page = await open('/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51&category_label=x')
     expect(of('/detail')).toStrictEqual([{ id: '51' }])
     expect(of('/schools')).toStrictEqual([{ major_id: '51', page: '1', limit: '20' }])
-    expect(shell!.el.textContent).toContain('类别：舞蹈类')
-    expect(shell!.el.textContent).toContain('共 45 所')
-    ;(shell!.el.querySelector('.list-state--more') as HTMLElement).click()
+    expect(shell.el().textContent).toContain('类别：舞蹈类')
+    expect(shell.el().textContent).toContain('共 45 所')
+    ;(shell.el().querySelector('.list-state--more') as HTMLElement).click()
     await vi.waitFor(() => expect(page.list).toHaveLength(40))
     await vi.waitFor(() => expect(page.loading).toBe(false))
     page.loadMore()
@@ -137,15 +130,15 @@ describe('art major colleges', () => {
     await vi.waitFor(() => expect(toasts()).toStrictEqual(['院校服务繁忙']))
     await settle()
     expect(page.list).toHaveLength(failing > 1 ? 20 : 0)
-    expect(shell!.el.querySelector(retry)?.textContent?.trim()).toBe(line)
-    ;(shell!.el.querySelector(retry) as HTMLElement).click()
+    expect(shell.el().querySelector(retry)?.textContent?.trim()).toBe(line)
+    ;(shell.el().querySelector(retry) as HTMLElement).click()
     await vi.waitFor(() => expect(page.list).toHaveLength(20 * failing))
     expect(of('/schools').map((q) => q.page)).toStrictEqual(failing > 1 ? ['1', '2', '2'] : ['1', '1'])
   })
 
   it('a card without an id says "学校信息不存在"', async () => {
     await open('/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51')
-    ;(shell!.el.querySelectorAll('.college-box')[5] as HTMLElement).click()
+    ;(shell.el().querySelectorAll('.college-box')[5] as HTMLElement).click()
     expect(toasts()).toStrictEqual(['学校信息不存在'])
   })
 
@@ -157,6 +150,6 @@ describe('art major colleges', () => {
     expect(of('/detail')).toHaveLength(details)
     expect(of('/schools')).toStrictEqual([])
     expect(toasts()).toStrictEqual(wantToasts)
-    expect(shell!.el.textContent).toContain('暂无开设院校')
+    expect(shell.el().textContent).toContain('暂无开设院校')
   })
 })

@@ -1,45 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
+import { pageShell } from '../college.testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
-let shell: Shell | undefined
 let sent: { path: string; query: Record<string, string> }[] = []
-const onStart = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.endsWith('/school/index/myschool')) sent.push({ path: 'myschool', query: {} })
-  if (url.pathname.includes('/art_school/')) sent.push({ path: url.pathname.replace(/.*\/art_school/, ''), query: Object.fromEntries(url.searchParams) })
-}
+const shell = pageShell(
+  (url) => {
+    if (url.pathname.endsWith('/school/index/myschool')) sent.push({ path: 'myschool', query: {} })
+    if (url.pathname.includes('/art_school/')) sent.push({ path: url.pathname.replace(/.*\/art_school/, ''), query: Object.fromEntries(url.searchParams) })
+  },
+  () => {
+    sent = []
+  },
+)
 const vm = () => stack.at(-1)?.vm as any
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const of = (path: string) => sent.filter((r) => r.path === path).map((r) => r.query)
-
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', onStart)
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onStart)
-  shell?.unmount()
-  shell = undefined
-  store.commit('user/LOGOUT')
-})
 
 async function open(query = '', signedIn = false) {
   if (signedIn) {
     store.commit('user/setToken', { token: DEMO_TOKEN })
     store.commit('user/setUserInfo', { ...demoUser })
   }
-  shell = mountShell()
+  shell.mount()
   await reLaunch({ url: `/subpackage2/college/artSchool/artSchool${query}` })
   await vi.waitFor(() => expect(of('/list')).toHaveLength(1), { timeout: 5000 })
   await vi.waitFor(() => expect(vm().loading).toBe(false))
@@ -115,7 +107,7 @@ describe('art college finder', () => {
 
   it('a start failure toasts and loads neither tabs nor list', async () => {
     server.use(mock.get(`${NEW_HOST}/art_school/categories`, () => fail(0, '服务维护中')))
-    shell = mountShell()
+    shell.mount()
     await reLaunch({ url: '/subpackage2/college/artSchool/artSchool' })
     await vi.waitFor(() => expect(toasts()).toStrictEqual(['服务维护中']))
     await settle()
@@ -125,7 +117,7 @@ describe('art college finder', () => {
 
   it('compare with is_add 2 turns the icon outlined; follow updates the icon and the followed strip', async () => {
     const page = await open('', true)
-    await vi.waitFor(() => expect(shell!.el.querySelector('.art-school__followed')).not.toBeNull())
+    await vi.waitFor(() => expect(shell.el().querySelector('.art-school__followed')).not.toBeNull())
     expect(of('myschool')).toHaveLength(1)
     server.use(mock.post(`${HOST}/school/index/addPost`, () => ok({ is_add: 2 }, '已移出对比'), { once: true }))
     const row = page.list[2]
@@ -136,7 +128,7 @@ describe('art college finder', () => {
     await page.onFollow(target)
     expect(target.is_follow).toBe(1)
     await settle()
-    expect(shell!.el.querySelectorAll('.js-follow')[3].getAttribute('src')).toContain('follow_fill')
+    expect(shell.el().querySelectorAll('.js-follow')[3].getAttribute('src')).toContain('follow_fill')
     expect(of('myschool')).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { batchGroupsOf, batchIndex, contrastOf, finderQuery, parseLevels, provinceText, seniorFields } from './schoolRules'
+import { batchGroupsOf, batchIndex, contrastOf, finderQuery, provinceText, seniorFields } from './schoolRules'
 
 const groups = batchGroupsOf([
   { batch: 1, batch_label: '本科批' },
@@ -68,18 +68,5 @@ describe('contrastOf', () => {
     [undefined, undefined],
   ])('is_add %j is %j', (isAdd, want) => {
     expect(contrastOf(isAdd)).toBe(want)
-  })
-})
-
-describe('parseLevels', () => {
-  it.each([
-    ['本科,硕士,', ['本科', '硕士']],
-    ['本科, ,博士', ['本科', '博士']],
-    ['专科', ['专科']],
-    ['', []],
-    [undefined, []],
-    [null, []],
-  ])('%j gives %j', (levels, want) => {
-    expect(parseLevels(levels)).toStrictEqual(want)
   })
 })

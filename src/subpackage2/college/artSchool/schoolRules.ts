@@ -54,9 +54,3 @@ export function contrastOf(isAdd: unknown): boolean | undefined {
   if (Number(isAdd) === 2) return false
   return undefined
 }
-
-/** One tag per non-blank piece of a ","-separated levels text. */
-export function parseLevels(levels: unknown): string[] {
-  if (typeof levels !== 'string' || !levels) return []
-  return levels.split(',').filter((piece) => piece.trim() !== '')
-}

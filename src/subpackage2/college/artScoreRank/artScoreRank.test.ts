@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
+import { pageShell } from '../college.testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
@@ -14,31 +15,22 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 
 const ART = `${NEW_HOST}/art_score_rank`
-let shell: Shell | undefined
 let sent: { path: string; query: Record<string, string> }[] = []
-const onStart = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.includes('/art_score_rank/')) sent.push({ path: url.pathname.replace(/.*\/art_score_rank/, ''), query: Object.fromEntries(url.searchParams) })
-}
-
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', onStart)
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onStart)
-  shell?.unmount()
-  shell = undefined
-  store.commit('user/LOGOUT')
-})
+const shell = pageShell(
+  (url) => {
+    if (url.pathname.includes('/art_score_rank/')) sent.push({ path: url.pathname.replace(/.*\/art_score_rank/, ''), query: Object.fromEntries(url.searchParams) })
+  },
+  () => {
+    sent = []
+  },
+)
 
 async function open(province?: string) {
   if (province !== undefined) {
     store.commit('user/setToken', { token: DEMO_TOKEN })
     store.commit('user/setUserInfo', { ...demoUser, op: 4, province })
   }
-  shell = mountShell()
+  shell.mount()
   await reLaunch({ url: '/subpackage2/college/artScoreRank/artScoreRank' })
   await vi.waitFor(() => expect(sent.some((r) => r.path === '/list')).toBe(true), { timeout: 5000 })
   await vi.waitFor(() => expect(vm().loading).toBe(false))
@@ -56,14 +48,14 @@ describe('art score-rank page', () => {
     expect(lists()[0]).toEqual({ page: '1', limit: 'all', province: '410000' })
     expect(page.chartData[0].score).toBe(180)
     expect(page.totalCount).toBeGreaterThan(10000)
-    expect(shell!.el.textContent).toContain('登录同步省份')
-    expect(shell!.el.textContent).toContain('分数位次趋势图')
+    expect(shell.el().textContent).toContain('登录同步省份')
+    expect(shell.el().textContent).toContain('分数位次趋势图')
   })
 
   it('a user whose province equals an option’s label gets that province', async () => {
     const page = await open('河北省')
     expect(page.query.province).toBe('130000')
-    expect(shell!.el.textContent).toContain('用户省份：河北省')
+    expect(shell.el().textContent).toContain('用户省份：河北省')
   })
 
   it.each([
@@ -91,7 +83,7 @@ describe('art score-rank page', () => {
     await settle()
     expect(page.rankResult).toMatchObject({ score: 251 })
     expect(page.options.series).toHaveLength(2)
-    expect(shell!.el.textContent).toContain('段内人数')
+    expect(shell.el().textContent).toContain('段内人数')
     page.resetFilters()
     expect(page.query).toMatchObject({ province: '410000', year: '', category_code: '', score: '' })
     expect(page.rankResult).toBeNull()
@@ -127,11 +119,11 @@ describe('art score-rank page', () => {
 
   it('without province options stays at 请先选择省份', async () => {
     server.use(mock.get(`${ART}/provinces`, () => ok([])))
-    shell = mountShell()
+    shell.mount()
     await reLaunch({ url: '/subpackage2/college/artScoreRank/artScoreRank' })
     await vi.waitFor(() => expect(sent.filter((r) => r.path !== '/list')).toHaveLength(3))
     await settle()
-    expect(shell.el.textContent).toContain('请先选择省份')
+    expect(shell.el().textContent).toContain('请先选择省份')
     expect(lists()).toHaveLength(0)
   })
 })

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chartOptions, defaultProvince, rankLabel, sortedByScore, statisticsOf, tooltipText } from './scoreRank'
+import { chartOptions, rankLabel, sortedByScore, statisticsOf, tooltipText } from './scoreRank'
 
-const provinces = [
-  { label: '河南省', value: '410000' },
-  { label: '河北省', value: '130000' },
-]
 const rows = [
   { score: 250, segment_num: 30, cumulative_num: 800 },
   { score: 260, segment_num: 20, cumulative_num: 500 },
@@ -12,20 +8,6 @@ const rows = [
 ]
 
 describe('art score ranks', () => {
-  it.each([
-    ['河北省', '130000'],
-    ['130000', '130000'],
-    ['山东省', '410000'],
-    ['', '410000'],
-    [undefined, '410000'],
-  ])('a user of %s starts at %s', (province, want) => {
-    expect(defaultProvince(provinces, province)).toBe(want)
-  })
-
-  it('starts nowhere without options', () => {
-    expect(defaultProvince([], '河南省')).toBe('')
-  })
-
   it('sums the candidates and finds the score range over all rows', () => {
     expect(statisticsOf(rows)).toEqual({ maxScore: 260, minScore: 240, totalCount: 100 })
     expect(statisticsOf([])).toEqual({ maxScore: 0, minScore: 0, totalCount: 0 })

@@ -1,12 +1,5 @@
-// Rules of the art score-rank page: the default province, the statistics and the chart's option set.
-import type { ArtPickerOption, ArtRankResult, ArtScoreRankRow } from '@/api/artScoreRank'
-
-/** The user's province when an option has it as value or label, else the first option's value. */
-export function defaultProvince(options: ArtPickerOption[], userProvince: unknown): string {
-  const mine = String(userProvince ?? '')
-  const hit = mine ? options.find((o) => String(o.value) === mine || o.label === mine) : undefined
-  return hit ? String(hit.value) : options.length ? String(options[0].value) : ''
-}
+// Rules of the art score-rank page: the statistics and the chart's option set.
+import type { ArtRankResult, ArtScoreRankRow } from '@/api/artScoreRank'
 
 export function statisticsOf(rows: ArtScoreRankRow[]) {
   if (!rows.length) return { maxScore: 0, minScore: 0, totalCount: 0 }

@@ -51,3 +51,16 @@ export const recordOptions = (values: unknown[]): ArtPickerOption[] =>
 export function categoryName(options: ArtPickerOption[], code: string): string {
   return options.find((o) => o.value === code)?.label ?? ''
 }
+
+/** The user's province when an option has it as value or label, else the first option's value. */
+export function defaultProvince(options: { label: string; value: string | number }[], userProvince: unknown): string {
+  const mine = String(userProvince ?? '')
+  const hit = mine ? options.find((o) => String(o.value) === mine || o.label === mine) : undefined
+  return hit ? String(hit.value) : options.length ? String(options[0].value) : ''
+}
+
+/** One tag per non-blank piece of a ","-separated levels text. */
+export function parseLevels(levels: unknown): string[] {
+  if (typeof levels !== 'string' || !levels) return []
+  return levels.split(',').filter((piece) => piece.trim() !== '')
+}

@@ -1,5 +1,5 @@
 // Rules of the major list: the postgraduate filter chips and the pending subject choice.
-export { subjectFilterText, appliedFirstSubjects, crossExamText, degreePill, parts } from '@/subpackage3/college/postgraduateMajor/majorList'
+export { subjectFilterText, appliedFirstSubjects, crossExamText, degreePill, parts } from '@/utils/postgraduateMajorList'
 
 export type CrossExam = '' | 1 | 0
 

@@ -1,6 +1,7 @@
 // Rules of the college details page: its tabs and the archive lock, the introduction, tags and the
 // postgraduate texts.
 import { sanitizeHtml } from '@/utils/sanitize'
+import { degreeTypeText as degreeName } from '@/utils/postgraduateMajorList'
 
 export interface Tab {
   name: string
@@ -92,10 +93,7 @@ export function pgScoreText(value: unknown): string {
 }
 
 export function degreeTypeText(value: unknown): string {
-  const v = str(value)
-  if (v === '1') return '专业学位'
-  if (v === '2') return '学术学位'
-  return v || '-'
+  return degreeName(value) || '-'
 }
 
 export function degreeTypeClass(value: unknown): string {

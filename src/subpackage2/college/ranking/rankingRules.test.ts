@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { heatText, nextSort, rankCell, rankYearOptions, tableMinWidth } from './rankingRules'
+import { nextSort, rankCell, rankYearOptions, tableMinWidth } from './rankingRules'
 
 it('a clock in 2026 offers 2027 down to 2016', () => {
   const years = rankYearOptions(new Date(2026, 2, 1))
@@ -25,7 +25,3 @@ it('three ranking columns make the table (340 + 3 × 140) units wide, the name c
 it.each([
   [0, '-'], ['', '-'], [null, '-'], ['0', '-'], [12, '12'], ['A+', 'A+'],
 ])('rank cell %j shows %s', (v, want) => expect(rankCell(v)).toBe(want))
-
-it.each([
-  ['12.50', '12.5'], [300, '300'], ['', '-'], [undefined, '-'], ['-', '-'],
-])('heat value %j shows %s', (v, want) => expect(heatText(v)).toBe(want))

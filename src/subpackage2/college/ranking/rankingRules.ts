@@ -30,11 +30,4 @@ export function rankCell(value: unknown): string {
   return String(value)
 }
 
-/** A heat value as a plain number ("12.50" → "12.5"); none shows "-". */
-export function heatText(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '-'
-  const n = Number(value)
-  return Number.isFinite(n) ? String(n) : String(value)
-}
-
 export const RANK_PAGE_SIZE = 20

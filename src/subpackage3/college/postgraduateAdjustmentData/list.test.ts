@@ -79,6 +79,41 @@ describe('postgraduate adjustment data', () => {
     expect(h.text()).toContain('重置')
   })
 
+  it('the filter bar drives the list by taps: search, a chip option, the subject picker and 重置', async () => {
+    const vm = await open()
+    const el = () => h.shell().el
+    const chip = (text: string) => [...el().querySelectorAll<HTMLElement>('.pg-chip')].find((c) => c.textContent!.includes(text))!
+    const input = el().querySelector('.t-search input') as HTMLInputElement
+    input.value = '运动训练'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    ;(el().querySelector('.t-search__btn') as HTMLElement).click()
+    await vi.waitFor(() => expect(lists().at(-1)).toMatchObject({ page: '1', keyword: '运动训练' }))
+    await idle(vm)
+
+    chip('年份').click()
+    await settle()
+    const option = el().querySelectorAll<HTMLElement>('.pg-panel__option')[1]
+    const year = option.textContent!
+    option.click()
+    await vi.waitFor(() => expect(lists().at(-1)).toMatchObject({ page: '1', keyword: '运动训练', year }))
+    await idle(vm)
+    expect(el().querySelector('.pg-panel')).toBeNull()
+    expect(chip(year).classList.contains('is-active')).toBe(true)
+
+    // the subject chip reads the ideal major's subject
+    chip('体育学').click()
+    await settle()
+    expect(vm.subjectPickerShow).toBe(true)
+    expect(chip('体育学').classList.contains('is-active')).toBe(true)
+    vm.closeSubjectPicker()
+
+    chip('重置').click()
+    await vi.waitFor(() => expect(lists().at(-1)).toMatchObject({ page: '1', keyword: '', year: '' }))
+    await idle(vm)
+    expect(chip('年份').classList.contains('is-active')).toBe(false)
+  })
+
   it('the college head opens the college details with its code', async () => {
     await open()
     ;(h.shell().el.querySelector('.pg-school') as HTMLElement).click()

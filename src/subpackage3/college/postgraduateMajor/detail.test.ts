@@ -1,36 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
+import { pageShell } from '@/subpackage2/college/college.testing'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
-let shell: Shell | undefined
 let sent: Record<string, string>[] = []
-const onStart = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.endsWith('/majors/detail')) sent.push(Object.fromEntries(url.searchParams))
-}
-const text = () => shell!.el.textContent ?? ''
-const cells = (sel: string) => [...shell!.el.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
+const shell = pageShell(
+  (url) => {
+    if (url.pathname.endsWith('/majors/detail')) sent.push(Object.fromEntries(url.searchParams))
+  },
+  () => {
+    sent = []
+  },
+)
+const text = () => shell.el().textContent ?? ''
+const cells = (sel: string) => [...shell.el().querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', onStart)
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onStart)
-  shell?.unmount()
-  shell = undefined
-})
-
 async function open(query: string) {
-  shell = mountShell()
+  shell.mount()
   await reLaunch({ url: `/subpackage3/college/postgraduateMajor/detail${query}` })
   await settle()
   await settle()
@@ -52,7 +45,7 @@ describe('postgraduate major detail', () => {
   it('the plan figure opens the admission data of the major', async () => {
     await open('?id=301')
     await vi.waitFor(() => expect(text()).toContain('体育人文社会学'))
-    ;(shell!.el.querySelector('.js-plans') as HTMLElement).click()
+    ;(shell.el().querySelector('.js-plans') as HTMLElement).click()
     await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe('/subpackage3/college/postgraduateAdmissionData/list?keyword=040301&year=2025&degree_type=2'), { timeout: 5000 })
   })
 

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock, delay } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
+import { pageShell } from '@/subpackage2/college/college.testing'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -13,26 +14,18 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 
 const MAJORS = `${NEW_HOST}/postgraduate/majors`
-let shell: Shell | undefined
 let queries: Record<string, string>[] = []
-const onStart = ({ request }: { request: Request }) => {
-  const url = new URL(request.url)
-  if (url.pathname.endsWith('/postgraduate/majors')) queries.push(Object.fromEntries(url.searchParams))
-}
-
-beforeEach(() => {
-  queries = []
-  server.events.on('request:start', onStart)
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onStart)
-  shell?.unmount()
-  shell = undefined
-})
+const shell = pageShell(
+  (url) => {
+    if (url.pathname.endsWith('/postgraduate/majors')) queries.push(Object.fromEntries(url.searchParams))
+  },
+  () => {
+    queries = []
+  },
+)
 
 async function open() {
-  shell = mountShell()
+  shell.mount()
   await reLaunch({ url: '/subpackage3/college/postgraduateMajor/list' })
   await vi.waitFor(() => expect(vm()?.subjectOptions.length).toBeGreaterThan(0), { timeout: 5000 })
   await vi.waitFor(() => expect(vm().isLoad).toBe(false))
@@ -40,7 +33,7 @@ async function open() {
   return vm()
 }
 const vm = () => stack.at(-1)?.vm as any
-const text = () => shell!.el.textContent ?? ''
+const text = () => shell.el().textContent ?? ''
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 describe('postgraduate major list', () => {
@@ -78,12 +71,12 @@ describe('postgraduate major list', () => {
     await settle()
     expect(queries[1]).toMatchObject({ subject_category: '', first_subject: '', degree_type: '' })
     expect(text()).toContain('门类/学科')
-    expect(shell!.el.querySelectorAll('.pg-chip')).toHaveLength(1)
+    expect(shell.el().querySelectorAll('.pg-chip')).toHaveLength(1)
   })
 
   it('a degree under which the category has no disciplines empties the pending category', async () => {
     server.use(mock.get(`${MAJORS}/subjects`, () => ok([{ value: '理学', label: '理学', code: '07', children: [{ value: '数学', label: '数学', code: '0701' }] }])))
-    shell = mountShell()
+    shell.mount()
     await reLaunch({ url: '/subpackage3/college/postgraduateMajor/list' })
     await vi.waitFor(() => expect(vm()?.subjectOptions.length).toBe(1))
     const page = vm()
@@ -143,7 +136,7 @@ describe('postgraduate major list', () => {
 
   it('an empty failed list offers 重新加载', async () => {
     server.use(mock.get(MAJORS, () => fail(500, '')))
-    shell = mountShell()
+    shell.mount()
     await reLaunch({ url: '/subpackage3/college/postgraduateMajor/list' })
     await vi.waitFor(() => expect(toasts()).toContain('请求失败'))
     await settle()

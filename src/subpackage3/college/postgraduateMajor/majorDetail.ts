@@ -12,13 +12,6 @@ export function formatMajorLabel(name: unknown, code: unknown): string {
   return n || c || '-'
 }
 
-export function degreeTypeText(value: unknown): string {
-  const s = text(value)
-  if (s === '1') return '专业学位'
-  if (s === '2') return '学术学位'
-  return s
-}
-
 /** Cut at line feeds, "," and "，"; empty pieces dropped, none trimmed. */
 const split = (value: unknown) => text(value).split(/[\n,，]/).filter((piece) => piece !== '')
 

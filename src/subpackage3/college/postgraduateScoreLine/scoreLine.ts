@@ -1,5 +1,5 @@
 // Rules of the score-line tables: value texts, zone merging of the national lines and the self-set rows.
-import { degreeTypeText } from '../idealMajor'
+import { degreeTypeText } from '@/utils/postgraduateMajorList'
 
 type Rec = Record<string, any>
 

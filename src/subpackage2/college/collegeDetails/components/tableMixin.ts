@@ -2,15 +2,14 @@
 // a first visit, page by page on request, with a late reply never overwriting a newer one; the member lock.
 import { defineComponent } from 'vue'
 import { errorText } from '@/utils/errorText'
-import { navigateTo } from '@/platform/navigator'
 import { showModal } from '@/platform/ui'
 import { toast } from '@/utils/common'
 import { RequestSeq } from '@/utils/requestSeq'
+import { openVipPage } from '../../components/rowTables/tables'
 
 type Reply = { data?: any } | undefined
 export type ListName = 'luqu' | 'zhao'
 
-export const VIP_PAGE = '/subpackage/pages/vip/vip'
 
 export const tableMixin = defineComponent({
   props: {
@@ -59,6 +58,11 @@ export const tableMixin = defineComponent({
     loadOther(): void {},
     onTabKeyChange(): void {},
     // ---- shared ----
+    /** Every table's year chip: page 1 of the chosen year. */
+    yearChange(year: string) {
+      ;(this as unknown as { query: { years: string } }).query.years = year
+      void this.getInit(1)
+    },
     /** The page after the last one shown on the current tab. */
     nextPage(): number {
       return (this.tab === '4' ? this.pages.zhao : this.pages.luqu) + 1
@@ -111,7 +115,7 @@ export const tableMixin = defineComponent({
         return
       }
       const { confirm } = await showModal({ title: '提示', content: '开通VIP使用完整功能' })
-      if (confirm) void navigateTo({ url: VIP_PAGE }).catch(() => undefined)
+      if (confirm) openVipPage()
     },
   },
 })

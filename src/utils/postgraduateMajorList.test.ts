@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   appliedFirstSubjects,
   crossExamText,
+  degreeTypeText,
   degreePill,
   draftSubjectText,
   findSubjectOption,
@@ -10,7 +11,7 @@ import {
   subjectDegreeType,
   subjectFilterText,
   visibleSubjectOptions,
-} from './majorList'
+} from './postgraduateMajorList'
 
 const education = {
   value: '教育学',
@@ -117,5 +118,19 @@ describe('major cards', () => {
     [{ cross_exam: 1, cross_exam_text: '允许跨考' }, '允许跨考'],
   ])('cross-exam text of %o is %s', (major, want) => {
     expect(crossExamText(major)).toBe(want)
+  })
+})
+
+describe('degree type names', () => {
+  it.each([
+    ['1', '专业学位'],
+    [1, '专业学位'],
+    ['专业学位', '专业学位'],
+    ['2', '学术学位'],
+    ['学术学位', '学术学位'],
+    ['3', '3'],
+    [undefined, ''],
+  ])('degreeTypeText(%s) = %s', (value, want) => {
+    expect(degreeTypeText(value)).toBe(want)
   })
 })

@@ -2,6 +2,7 @@
 import { navigateTo } from '@/platform/navigator'
 
 type Rec = Record<string, any>
+
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const str = (v: unknown) => (has(v) ? String(v) : '')
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -161,4 +162,9 @@ export const isMaskedCell = (value: unknown, notice: unknown) => has(notice) && 
 /** The article a row names. */
 export function openArticle(id: unknown): void {
   void navigateTo({ url: `/subpages/article/pages/detail/detail?id=${encodeURIComponent(String(id))}` }).catch(() => undefined)
+}
+
+/** Where a locked figure sends the user to become a member. */
+export function openVipPage(): void {
+  void navigateTo({ url: '/subpackage/pages/vip/vip' }).catch(() => undefined)
 }

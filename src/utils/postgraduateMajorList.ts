@@ -1,7 +1,15 @@
-// Rules of the postgraduate major list: its subject panel over the category and discipline options,
+// Rules of the postgraduate major lists (the postgraduate and the college-track major pages): its subject panel over the category and discipline options,
 // its chip texts and the cells of a major card.
 import type { PostgraduateMajor, PostgraduateSubjectOption } from '@/api/postgraduate'
-import { degreeTypeText } from '../idealMajor'
+
+/** A degree type's name from its code ("1" 专业学位, "2" 学术学位); other values as they are. */
+export function degreeTypeText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  const s = String(value)
+  if (s === '1' || s === '专业学位') return '专业学位'
+  if (s === '2' || s === '学术学位') return '学术学位'
+  return s
+}
 
 export interface MajorFilters {
   subject_category: string
