@@ -312,11 +312,11 @@ async function main() {
   console.log(`Build served gzipped at ${baseUrl} after ${Math.round((Date.now() - t0) / 1000)} s`)
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS })
   try {
-    if (!process.env.BENCH_SKIP_LIGHTHOUSE) await lighthouseRuns(baseUrl, chromePath)
     // A part that breaks leaves its lines out of the table (and fails the bench), not the parts after it.
-    // BENCH_PARTS="scroll,cycles" runs only the parts named.
+    // BENCH_PARTS="scroll,cycles" runs only the parts named ("lighthouse" among them).
     const parts = [['scroll', scrollRuns], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]
     const only = process.env.BENCH_PARTS?.split(',')
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE && (!only || only.includes('lighthouse'))) await lighthouseRuns(baseUrl, chromePath)
     for (const [name, part] of parts.filter(([name]) => !only || only.some((o) => name.startsWith(o)))) {
       await part(browser, baseUrl).catch((err) => {
         console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)
