@@ -163,7 +163,9 @@ async function scrollThrough(page, selector, up = false) {
 
 /** Each run loads the list afresh and scrolls it down and back up: two passes; the figure is their median. */
 async function scrollRuns(browser, baseUrl) {
-  for (const [name, path, selector, prepare] of LISTS) {
+  // BENCH_LISTS="college,mall" scrolls only the lists whose names hold one of those words.
+  const only = process.env.BENCH_LISTS?.split(',')
+  for (const [name, path, selector, prepare] of LISTS.filter(([name]) => !only || only.some((o) => name.includes(o)))) {
     const longest = []
     let height = 0
     for (let i = 0; i < RUNS; i++) {
