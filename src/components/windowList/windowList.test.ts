@@ -46,14 +46,14 @@ describe('growRange', () => {
 describe('window-list', () => {
   const items = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, name: `院校${i + 1}` }))
   // How often each row was drawn, by id.
-  const drawn = new Map<number, number>()
+  const draws = new Map<number, number>()
   // Frames as timers: a frame cancelled at unmount upsets the test runner's own queue of immediates.
   beforeEach(() => {
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(performance.now()), 0))
     vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id))
   })
   afterEach(() => {
-    drawn.clear()
+    draws.clear()
     vi.unstubAllGlobals()
   })
   const mountList = (props: Record<string, unknown> = {}) =>
@@ -61,7 +61,7 @@ describe('window-list', () => {
       props: { items, itemHeight: 50, overscan: 100, ...props },
       slots: {
         default: ({ item }: { item: { id: number; name: string } }) => {
-          drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1)
+          draws.set(item.id, (draws.get(item.id) ?? 0) + 1)
           return h('p', { class: 'row' }, item.name)
         },
       },
@@ -156,24 +156,24 @@ describe('window-list', () => {
       const list = await mountScrolled()
       await scrollTo(1000)
       const before = new Set(shownIndexes(list))
-      drawn.clear()
+      draws.clear()
       await scrollTo(1100)
       const after = shownIndexes(list)
       const came = after.filter((i) => !before.has(i))
       expect(came.length).toBeGreaterThan(0)
       // Row n shows item n + 1.
-      expect([...drawn.keys()].sort((a, b) => a - b)).toEqual(came.map((i) => i + 1))
+      expect([...draws.keys()].sort((a, b) => a - b)).toEqual(came.map((i) => i + 1))
       list.unmount()
     })
 
     it('draws a row again when what it shows changes', async () => {
       const rows = reactive(items.slice(0, 100).map((r) => ({ ...r })))
       const list = await mountScrolled({ items: rows })
-      drawn.clear()
+      draws.clear()
       rows[2].name = '北方体育大学'
       await nextTick()
       expect(list.findAll('.row')[2].text()).toBe('北方体育大学')
-      expect([...drawn.keys()]).toEqual([3])
+      expect([...draws.keys()]).toEqual([3])
       list.unmount()
     })
   })
