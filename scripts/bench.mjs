@@ -139,26 +139,33 @@ async function slowPage(browser, rows = 0) {
   return { context, page, cdp }
 }
 
-/** Scrolls the list's scroller (or the page's own) from top to bottom in finger-sized steps, one per frame. */
-async function scrollThrough(page, selector) {
-  return page.evaluate(async (sel) => {
+/**
+ * Scrolls the list's scroller (or the page's own) end to end in finger-sized steps, one per frame: down
+ * from the top, or back up from the bottom. Returns the longest task of the pass and how many went over 50 ms.
+ */
+async function scrollThrough(page, selector, up = false) {
+  return page.evaluate(async ({ sel, up }) => {
     const scroller = [...document.querySelectorAll(sel.replace(':visible', ''))].filter((el) => el.checkVisibility()).at(-1)
     if (!scroller) return { height: 0, longest: NaN, count: 0 }
     scroller.scrollIntoView?.({ block: 'nearest' })
     window.__longTasks = []
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    for (let guard = 0; guard < 4000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; guard++) {
-      scroller.scrollTop += 120
+    const more = () => (up ? scroller.scrollTop > 0 : scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1)
+    for (let guard = 0; guard < 4000 && more(); guard++) {
+      scroller.scrollTop += up ? -120 : 120
       await frame()
     }
     await new Promise((resolve) => setTimeout(resolve, 500))
     const tasks = window.__longTasks
-    return { height: scroller.scrollHeight, longest: tasks.length ? Math.max(...tasks) : 0, count: tasks.length }
-  }, selector)
+    return { height: scroller.scrollHeight, longest: tasks.length ? Math.max(...tasks) : 0, count: tasks.filter((t) => t > 50).length }
+  }, { sel: selector, up })
 }
 
+/** Each run loads the list afresh and scrolls it down and back up: two passes; the figure is their median. */
 async function scrollRuns(browser, baseUrl) {
-  for (const [name, path, selector, prepare] of LISTS) {
+  // BENCH_LISTS="college,mall" scrolls only the lists whose names hold one of those words.
+  const only = process.env.BENCH_LISTS?.split(',')
+  for (const [name, path, selector, prepare] of LISTS.filter(([name]) => !only || only.some((o) => name.includes(o)))) {
     const longest = []
     let height = 0
     for (let i = 0; i < RUNS; i++) {
@@ -168,9 +175,12 @@ async function scrollRuns(browser, baseUrl) {
         await page.waitForSelector('[data-kv-page]', { state: 'attached' })
         await prepare(page)
         await page.waitForTimeout(1000)
-        const result = await scrollThrough(page, selector)
-        longest.push(result.longest)
-        height = result.height
+        for (const up of [false, true]) {
+          const result = await scrollThrough(page, selector, up)
+          longest.push(result.longest)
+          height = Math.max(height, result.height)
+          console.log(`  scroll ${name}, run ${i + 1} ${up ? 'up' : 'down'}: longest task ${Math.round(result.longest)} ms, ${result.count} over 50 ms, ${Math.round(result.height / 1000)}k px`)
+        }
       } catch (err) {
         console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)
       } finally {
@@ -178,7 +188,7 @@ async function scrollRuns(browser, baseUrl) {
       }
     }
     const value = median(longest)
-    record('longest task while scrolling', `${name} (${Math.round(height / 1000)}k px)`, value, '≤ 50 ms', value <= 50, ' ms')
+    record('longest task while scrolling', `${name} (${Math.round(height / 1000)}k px, ${longest.length} passes)`, value, '≤ 50 ms', value <= 50, ' ms')
   }
 }
 
@@ -304,11 +314,11 @@ async function main() {
   console.log(`Build served gzipped at ${baseUrl} after ${Math.round((Date.now() - t0) / 1000)} s`)
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS })
   try {
-    if (!process.env.BENCH_SKIP_LIGHTHOUSE) await lighthouseRuns(baseUrl, chromePath)
     // A part that breaks leaves its lines out of the table (and fails the bench), not the parts after it.
-    // BENCH_PARTS="scroll,cycles" runs only the parts named.
+    // BENCH_PARTS="scroll,cycles" runs only the parts named ("lighthouse" among them).
     const parts = [['scroll', scrollRuns], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]
     const only = process.env.BENCH_PARTS?.split(',')
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE && (!only || only.includes('lighthouse'))) await lighthouseRuns(baseUrl, chromePath)
     for (const [name, part] of parts.filter(([name]) => !only || only.some((o) => name.startsWith(o)))) {
       await part(browser, baseUrl).catch((err) => {
         console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)

@@ -87,9 +87,19 @@ describe('the card', () => {
     expect(box.findAll('.college-box__features .my-tag')).toHaveLength(1)
   })
 
+  it('a tap on the enrolment tag stays with the tag', async () => {
+    const box = mountBox({ info: { id: 1, name: '江南体育学院', school_student_info_status: 3 } })
+    await box.find('.college-box__tag').trigger('click')
+    expect(box.emitted('gourl')).toBeUndefined()
+    expect(box.find('.college-box__tag').text()).toBe('新增')
+  })
+
   it.each([
     ['.college-box__labels', { school_student_label: ['国家专项'] }, { type: 'warning', effect: 'light' }],
     ['.college-box__features', { labels_list: ['双一流'] }, { type: 'grey', effect: 'plain' }],
+    ['.college-box__row', { school_student_info_status: 2 }, { type: 'primary', effect: 'dark' }],
+    ['.college-box__row', { school_student_info_status: 3 }, { type: 'success', effect: 'dark' }],
+    ['.college-box__row', { school_student_info_status: 5 }, { type: 'warning', effect: 'dark' }],
   ])('chips in %s look exactly like the kit chip', (where, info, look) => {
     const chip = mountBox({ info: { id: 1, name: '江南体育学院', ...info } }).find(`${where} .my-tag`)
     const kit = mount(MyTag, { props: { ...look, size: '10', text: 'x' } })

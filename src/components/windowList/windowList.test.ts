@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
 import WindowList from './windowList.vue'
@@ -45,12 +45,38 @@ describe('growRange', () => {
 
 describe('window-list', () => {
   const items = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, name: `院校${i + 1}` }))
+  // How often each row was drawn, by id.
+  const draws = new Map<number, number>()
+  // Frames as timers: a frame cancelled at unmount upsets the test runner's own queue of immediates.
+  beforeEach(() => {
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(performance.now()), 0))
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id))
+  })
+  afterEach(() => {
+    draws.clear()
+    vi.unstubAllGlobals()
+  })
   const mountList = (props: Record<string, unknown> = {}) =>
     mount(WindowList, {
       props: { items, itemHeight: 50, overscan: 100, ...props },
-      slots: { default: ({ item }: { item: { name: string } }) => h('p', { class: 'row' }, item.name) },
+      slots: {
+        default: ({ item }: { item: { id: number; name: string } }) => {
+          draws.set(item.id, (draws.get(item.id) ?? 0) + 1)
+          return h('p', { class: 'row' }, item.name)
+        },
+      },
       attachTo: document.body,
     })
+  /** The list's next frame, and the patch it brings. */
+  const frame = async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+    await nextTick()
+  }
+  /** Frames until the rows beyond the screen have all come. */
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await frame()
+  }
+  const shownIndexes = (list: ReturnType<typeof mountList>) => list.findAll('.window-list__row').map((r) => Number(r.attributes('data-index')))
 
   it('draws a window of a long list and stands in for the rest with their height', async () => {
     const list = mountList()
@@ -93,6 +119,65 @@ describe('window-list', () => {
     list.unmount()
   })
 
+  describe('scrolled in the page', () => {
+    // The list's top edge, as the page scrolls it up past the screen's top (768 px tall here).
+    let listTop = 0
+    afterEach(() => {
+      vi.restoreAllMocks()
+      listTop = 0
+    })
+    const scrollTo = async (y: number) => {
+      listTop = -y
+      window.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    const mountScrolled = async (props: Record<string, unknown> = {}) => {
+      const list = mountList(props)
+      vi.spyOn(list.element, 'getBoundingClientRect').mockImplementation(() => ({ top: listTop }) as DOMRect)
+      await settle()
+      return list
+    }
+
+    it.each([
+      // 50 px rows, 100 px overscan: the screen's rows and two more on either side.
+      ['at the top', 0, 0, 18],
+      ['a screen down', 1000, 18, 38],
+      ['at the end', 49_232, 982, 1000],
+    ])('draws the rows near the screen %s', async (_where, y, first, end) => {
+      const list = await mountScrolled()
+      await scrollTo(y)
+      const shown = shownIndexes(list)
+      expect([shown[0], shown.at(-1)! + 1]).toEqual([first, end])
+      expect(parseFloat((list.element as HTMLElement).style.paddingTop)).toBe(first * 50)
+      list.unmount()
+    })
+
+    it('draws only the rows that come on a scroll: the rows that stay are not drawn again', async () => {
+      const list = await mountScrolled()
+      await scrollTo(1000)
+      const before = new Set(shownIndexes(list))
+      draws.clear()
+      await scrollTo(1100)
+      const after = shownIndexes(list)
+      const came = after.filter((i) => !before.has(i))
+      expect(came.length).toBeGreaterThan(0)
+      // Row n shows item n + 1.
+      expect([...draws.keys()].sort((a, b) => a - b)).toEqual(came.map((i) => i + 1))
+      list.unmount()
+    })
+
+    it('draws a row again when what it shows changes', async () => {
+      const rows = reactive(items.slice(0, 100).map((r) => ({ ...r })))
+      const list = await mountScrolled({ items: rows })
+      draws.clear()
+      rows[2].name = '北方体育大学'
+      await nextTick()
+      expect(list.findAll('.row')[2].text()).toBe('北方体育大学')
+      expect([...draws.keys()]).toEqual([3])
+      list.unmount()
+    })
+  })
+
   describe('with the browser reporting row sizes', () => {
     const observed = new Set<Element>()
     let report: (rows: Element[], height: number) => void = () => undefined
@@ -133,7 +218,7 @@ describe('window-list', () => {
       const rows = [...observed]
       expect(rows.length).toBeGreaterThan(0)
       report(rows, 120)
-      await nextTick()
+      await frame()
       expect(parseFloat((list.element as HTMLElement).style.paddingBottom)).toBe((1000 - list.findAll('.row').length) * 120)
       list.unmount()
     })
