@@ -28,7 +28,7 @@ async function open(op: number, vip = true, url = PAGE) {
   signIn(op)
   shell = mountShell()
   await reLaunch({ url })
-  await until(() => (page()?.schools?.length ?? 0) > 0 && !page()?.loading && page()?.provinceColumns?.[0]?.list?.length > 0)
+  await until(() => (page()?.schools?.length ?? 0) > 0 && !page()?.loading && page()?.opts?.provinceColumns?.[0]?.list?.length > 0)
   await settle()
 }
 
@@ -58,8 +58,8 @@ afterEach(() => {
 describe('choose-school filters', () => {
   it('a region category with one of its provinces sends that province once and labels the drop-down', async () => {
     await open(1)
-    const zxs = page().provinceColumns[0].list[0]
-    const bj = page().provinceColumns[1].list.find((p: any) => p.code === '110000')
+    const zxs = page().opts.provinceColumns[0].list[0]
+    const bj = page().opts.provinceColumns[1].list.find((p: any) => p.code === '110000')
     const [body] = await sentBy(() => page().filters.provinceConfirm({ city_select: [zxs], province_select: [bj], not_city_select: [], not_province_select: [], __includeExclude: true }))
     expect(body.province_select.map((p: any) => p.code)).toEqual(['110000', '310000'])
     expect(body.page).toBe(1)
@@ -68,14 +68,14 @@ describe('choose-school filters', () => {
 
   it('the fake list narrows by province', async () => {
     await open(1)
-    const hubei = page().provinceColumns[1].list.find((p: any) => p.code === '420000')
+    const hubei = page().opts.provinceColumns[1].list.find((p: any) => p.code === '420000')
     await sentBy(() => page().filters.provinceConfirm({ province_select: [hubei], __includeExclude: true }))
     expect(page().schools.map((s: any) => s.school_info.province)).toEqual(['湖北', '湖北', '湖北'])
   })
 
   it('tapping the first of three school-type tags removes it from the tags and from 更多筛选', async () => {
     await open(1)
-    const types = page().schoolAttrOptions[0].list.map((o: any, t_index: number) => ({ ...o, t_index }))
+    const types = page().opts.schoolAttrOptions[0].list.map((o: any, t_index: number) => ({ ...o, t_index }))
     await sentBy(() => page().filters.filtrateConfirm({ type_select: types }))
     const tags = $$('.choice__tag')
     expect(tags.map((t) => t.textContent!.replace('×', '').trim())).toEqual(['体育类', '师范类', '综合类'])
@@ -216,7 +216,7 @@ describe('choose-school filters', () => {
     await sentBy(() => page().getInit())
     rec.stop()
     expect(rec.sent.filter((r) => r.path.endsWith('/score_rank/latest_range'))).toHaveLength(1)
-    expect(page().rankSection).toMatchObject({ max_rank: 35000 })
+    expect(page().opts.rankSection).toMatchObject({ max_rank: 35000 })
   })
 })
 
@@ -266,7 +266,7 @@ describe('choose-school screen', () => {
 
   it('single recruitment: "填报说明" opens the fill notes', async () => {
     await open(2)
-    await until(() => !!page().explain.dan_explain)
+    await until(() => !!page().opts.explain.dan_explain)
     $('.choice__explain')!.click()
     await settle()
     expect(page().tipTitle).toBe('填报说明')

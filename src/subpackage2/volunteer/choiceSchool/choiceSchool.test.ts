@@ -262,8 +262,8 @@ describe('the draft and its save', () => {
     expect(p.zybList).toHaveLength(0)
     p.onRemarkConfirm({ noTip: false })
     expect(p.zybList).toHaveLength(1)
-    expect(p.cwb_num).toStrictEqual({ 2: 1 })
-    expect(p.schoolBatch).toMatchObject({ volunteer_numbers: 96 })
+    expect(p.draft.cwb_num).toStrictEqual({ 2: 1 })
+    expect(p.draft.schoolBatch).toMatchObject({ volunteer_numbers: 96 })
   })
 
   it('an entry handed back by the analysis page goes into the draft', async () => {

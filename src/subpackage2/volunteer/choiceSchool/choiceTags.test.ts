@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clearFilterTag, type TagHost } from './choiceTags'
+import { clearFilterTag, tagRowOf, type TagHost } from './choiceTags'
 import type { RegionLibraryTag } from './filters'
 
 const host = (): TagHost => ({
@@ -23,5 +23,24 @@ describe('clearing a region or library tag', () => {
     clearFilterTag(h, { kind: 'region', tag: { list, index } as RegionLibraryTag })
     expect(queryField ? h.query[queryField] : h.include_match_subject_select).toEqual(left)
     expect(h.regionSelect).toEqual(regionSelect)
+  })
+})
+
+describe('the tag row', () => {
+  it.each([
+    ['nothing chosen', {}, null, false],
+    ['only a single-group view', { only_single_subject: '1', max_subject_per_group: '3' }, '只看单专业组', true],
+    ['a most-majors count', { max_subject_per_group: '3' }, '组内≤3个专业', true],
+    ['a zero count', { max_subject_per_group: '0' }, null, false],
+    ['a regional list whose entries have no tag', { regional_list: [{ id: 1 }] }, null, true],
+  ])('%s: group tag %s, row shown %s', (_case, query, group, shown) => {
+    const row = tagRowOf(query, {}, {})
+    expect(row.group?.text ?? null).toBe(group)
+    expect(row.shown).toBe(shown)
+  })
+
+  it('shows a restriction or an attribute on its own', () => {
+    expect(tagRowOf({}, {}, { more_remark_value_arr: [{ value: '身高 > 170' }] }).shown).toBe(true)
+    expect(tagRowOf({}, { nature_select: [{ key: '1', value: '公办' }] }, {}).attr).toEqual([{ field: 'nature_select', index: 0, value: '公办' }])
   })
 })

@@ -1,5 +1,5 @@
 // The filter tag row's clear marks: each takes its own choice out of the page's filter state; the page then reloads.
-import { FILTRATE_FIELDS, removeAttrTag, type RegionLibraryTag } from './filters'
+import { FILTRATE_FIELDS, attrTags, regionLibraryTags, removeAttrTag, restrictionGrouped, type RegionLibraryTag, type RestrictionChip } from './filters'
 import { hasValue as has } from '../../components/table-tong/tableRules'
 
 type Rec = Record<string, any>
@@ -7,6 +7,34 @@ type Rec = Record<string, any>
 export const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v ?? null)) ?? v
 const REGION_FIELDS = ['province_select', 'city_select', 'not_province_select', 'not_city_select'] as const
 type MatchField = 'include_match_subject_select' | 'exclude_match_subject_select'
+
+const filled = (v: unknown) => (Array.isArray(v) ? v.length > 0 : !!v && typeof v === 'object' && Object.keys(v).length > 0)
+
+export interface TagRow {
+  attr: { field: string; index: number; value: string }[]
+  restriction: RestrictionChip[]
+  region: RegionLibraryTag[]
+  /** The group-size choice: 只看单专业组 wins over a most-majors count. */
+  group: { field: 'only_single_subject' | 'max_subject_per_group'; text: string } | null
+  /** A regional list without named entries still shows the row, so that 清空 can take it out. */
+  shown: boolean
+}
+
+/** The tags of the row under the filters; `source` is the query with the matched-subject lists. */
+export function tagRowOf(source: Rec, attrSelected: Rec, restrictionSelected: Rec): TagRow {
+  const q = source ?? {}
+  const attr = attrTags(attrSelected)
+  const restriction = restrictionGrouped(restrictionSelected)
+  const region = regionLibraryTags(q)
+  const group =
+    Number(q.only_single_subject) > 0
+      ? ({ field: 'only_single_subject', text: '只看单专业组' } as const)
+      : Number(q.max_subject_per_group) > 0
+        ? ({ field: 'max_subject_per_group', text: `组内≤${q.max_subject_per_group}个专业` } as const)
+        : null
+  const shown = attr.length > 0 || restriction.length > 0 || region.length > 0 || !!group || filled(q.regional_list) || filled(q.not_regional_list)
+  return { attr, restriction, region, group, shown }
+}
 
 export type FilterTag =
   | { kind: 'attr'; field: string; index: number }
