@@ -133,23 +133,9 @@ const PENDING = new Set([
   'src/pages/index/components/top.vue -> src/subpackage3/college/idealMajor.ts',
   'src/pages/index/components/top.vue -> src/subpackage3/college/components/majorColumns.vue',
   'src/pages/index/components/top.vue -> src/subpackage3/college/components/pickerFooter.css',
-  'src/pages/simulationTest6/simulationTest6.vue -> src/pages/simulationTest/useSimulationList.vue',
-  'src/pages/simulationTest6/simulationTest6.vue -> src/pages/simulationTest/simulation.ts',
   'src/subpackage2/college/addInstitutions/addInstitutions.vue -> src/subpackage2/college/findUniversity/findUniversity.ts',
-  'src/subpackage2/college/addInstitutions/addInstitutions.vue -> src/subpackage2/college/contrast/contrastRules.ts',
-  'src/subpackage2/college/admissionLine/admissionLine.vue -> src/subpackage2/college/artScoreRank/scoreRank.ts',
-  'src/subpackage2/college/artSchoolList/artSchoolList.vue -> src/subpackage2/college/artSchool/schoolRules.ts',
-  'src/subpackage2/college/checkMajor/checkMajor.ts -> src/subpackage3/college/postgraduateMajor/majorList.ts',
   'src/subpackage2/college/checkMajor/components/sort.vue -> src/subpackage2/volunteer/choiceSchool/components/sortView.vue',
-  'src/subpackage2/college/co-location/co-location.vue -> src/subpackage2/college/ranking/rankingRules.ts',
-  'src/subpackage2/college/heat-ranking/heat-ranking.vue -> src/subpackage2/college/ranking/rankingRules.ts',
   'src/subpackage2/college/placeQuery/components/sprintTimeline.ts -> src/subpackage/pages/date-steps/dateRules.ts',
-  'src/subpackage2/college/scoreLine/scoreLine.vue -> src/subpackage2/college/collegeDetails/components/tzTableZhao.vue',
-  'src/subpackage2/college/scoreLine/scoreLine.vue -> src/subpackage2/college/collegeDetails/components/tzTableLuqu.vue',
-  'src/subpackage2/college/scoreLine/scoreLine.vue -> src/subpackage2/college/collegeDetails/components/dzTableZhao.vue',
-  'src/subpackage2/college/scoreLine/scoreLine.vue -> src/subpackage2/college/collegeDetails/components/dzTableLuqu.vue',
-  'src/subpackage2/college/scoreLine/scoreLine.vue -> src/subpackage2/college/collegeDetails/components/gspTableZhao.vue',
-  'src/subpackage2/college/scoreLine/scoreLine.vue -> src/subpackage2/college/collegeDetails/components/gspTableLuqu.vue',
   'src/subpackage2/components/table-dan/wish-badge.vue -> src/subpackage2/volunteer/choiceSchool/choiceRules.ts',
   'src/subpackage2/volunteer/choiceSchool/components/previewRules.ts -> src/subpackage2/volunteer/result/resultRules.ts',
   'src/subpackage2/volunteer/oneClickFilling/oneClickFilling.vue -> src/subpackage2/volunteer/choiceSchool/filters.ts',
@@ -161,14 +147,6 @@ const PENDING = new Set([
   'src/subpages/exercise/pages/vocabulary/studyRun.ts -> src/subpages/word/pages/vocabulary/exercise.ts',
   'src/subpages/exercise/pages/vocabulary/studyRun.ts -> src/subpages/word/pages/vocabulary/summary.ts',
   'src/subpages/institution/components/popupThree/popupThree.vue -> src/subpages/institution/pages/institutionalApplication/application.ts',
-  'src/subpages/institution/pages/reservationUser/reservationUser.vue -> src/subpages/institution/pages/reservationUserAdd/attendee.ts',
-  'src/subpages/users/pages/commission/commission.vue -> src/subpages/users/pages/distribution/money.ts',
-  'src/subpages/users/pages/enrollmentOrderJ/enrollmentOrderJ.vue -> src/subpages/users/pages/enrollmentOrder/orders.ts',
-  'src/subpages/users/pages/enrollmentOrderJ/enrollmentOrderJ.vue -> src/subpages/users/pages/enrollmentOrder/pagedOrders.ts',
-  'src/subpages/users/pages/mallOrder/mallOrder.vue -> src/subpages/users/pages/giftBag/gift.ts',
-  'src/subpages/users/pages/signUp/details/details.vue -> src/subpages/institution/components/personnel.vue',
-  'src/subpages/users/pages/signUp/details/details.vue -> src/subpages/institution/pages/reservation/order.ts',
-  'src/subpages/users/pages/signUp/details/details.vue -> src/subpages/institution/components/buttons.css',
 ])
 
 /** Every import that breaks the rules, as "from -> to: why", with the exception that lets it through. */
@@ -262,5 +240,10 @@ describe('import layers', () => {
 
   it('keep no exception that nothing needs', () => {
     expect(ALLOWED.filter((a) => !found.some((f) => f.allowedBy === a)).map((a) => a.from)).toEqual([])
+  })
+
+  it('list as still to mend only imports that are still there', () => {
+    const seen = new Set(found.map((f) => f.line.split(': ')[0]))
+    expect([...PENDING].filter((p) => !seen.has(p))).toEqual([])
   })
 })
