@@ -127,20 +127,14 @@ const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[]
   },
 ]
 
-/** Imports in folders other work is changing now; each moves when that work lands. */
+/** Imports still to mend, each as it stands now; one that is gone must leave the list. */
 const PENDING = new Set([
-  'src/pages/goods/components/goodList/index.vue -> src/pages/goods/goods_list/goodsList.ts',
   'src/pages/index/components/top.vue -> src/subpackage3/college/idealMajor.ts',
   'src/pages/index/components/top.vue -> src/subpackage3/college/components/majorColumns.vue',
   'src/pages/index/components/top.vue -> src/subpackage3/college/components/pickerFooter.css',
   'src/subpackage2/college/addInstitutions/addInstitutions.vue -> src/subpackage2/college/findUniversity/findUniversity.ts',
   'src/subpackage2/college/checkMajor/components/sort.vue -> src/subpackage2/volunteer/choiceSchool/components/sortView.vue',
   'src/subpackage2/college/placeQuery/components/sprintTimeline.ts -> src/subpackage/pages/date-steps/dateRules.ts',
-  'src/subpackage2/components/table-dan/wish-badge.vue -> src/subpackage2/volunteer/choiceSchool/choiceRules.ts',
-  'src/subpackage2/volunteer/choiceSchool/components/previewRules.ts -> src/subpackage2/volunteer/result/resultRules.ts',
-  'src/subpackage2/volunteer/oneClickFilling/oneClickFilling.vue -> src/subpackage2/volunteer/choiceSchool/filters.ts',
-  'src/subpackage2/volunteer/volunteerForm/formRules.ts -> src/subpackage2/volunteer/choiceSchool/choiceRules.ts',
-  'src/subpackage2/volunteer/volunteerForm/volunteerForm.vue -> src/subpackage2/volunteer/choiceSchool/choiceRules.ts',
   'src/subpages/exercise/pages/vocabulary/detail.vue -> src/subpages/word/pages/vocabulary/detail.vue',
   'src/subpages/exercise/pages/vocabulary/study.vue -> src/subpages/word/pages/vocabulary/study.vue',
   'src/subpages/exercise/pages/vocabulary/studyRun.ts -> src/subpages/word/pages/vocabulary/studyEngine.ts',

@@ -6,7 +6,7 @@ import { removeStorage } from '@/platform/storage'
 import { hasValue as has } from '../../components/table-tong/tableRules'
 import {
   RULE_NOTE, addDzSchool, addGspRow, addTzMajor, countDraft, delSubjectAt, draftPosition, previewSummary, ruleOfStoredBatch, saveBody, type TzDraft,
-} from './choiceRules'
+} from '../choiceRules'
 
 type Rec = Record<string, any>
 type Rejection = { code?: unknown; msg?: string; data?: unknown }

@@ -4,10 +4,10 @@ import { choiceSchool } from '@/api/volunteer'
 import { store } from '@/store'
 import type { LoadOutcome, PagedList } from '@/utils/pagedList'
 import { hasValue as has } from '../../components/table-tong/tableRules'
-import { buildListBody } from './choiceRules'
+import { buildListBody } from '../choiceRules'
 import { firstPageOf, replyHead, rowsOf } from './choiceReply'
 import { copy } from './choiceTags'
-import { idFields } from './filters'
+import { idFields } from '../filters'
 import type { ChoiceOptions } from './choiceOptions'
 
 type Rec = Record<string, any>

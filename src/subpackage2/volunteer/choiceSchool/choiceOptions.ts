@@ -7,7 +7,7 @@ import { hasValue as has } from '../../components/table-tong/tableRules'
 import type { RestrictionCategory } from './components/restrictionPopup/restriction'
 import {
   danSubjectGroupOf, dzLimitOf, findFreeNormalLabels, provinceColumnsOf, rankKey, regionsOf, schemeGroupOf, schoolAttrOptionsOf, tongOptionsOf, type Group,
-} from './filters'
+} from '../filters'
 
 type Rec = Record<string, any>
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)

@@ -2,7 +2,7 @@
 // labels the student picked are tracked, and the list starts again from page 1.
 import { filterEmpty } from '@/utils/common'
 import { trackPreference } from '@/utils/tracker'
-import { enrollSelectOf, filtrateOutcome, flattenSports, regionName, sectionOutcome, splitRegion, switchFreeNormal } from './filters'
+import { enrollSelectOf, filtrateOutcome, flattenSports, regionName, sectionOutcome, splitRegion, switchFreeNormal } from '../filters'
 import { clearFilterTag, copy, type FilterTag, type TagHost } from './choiceTags'
 
 type Rec = Record<string, any>

@@ -1,6 +1,6 @@
 // Reading a choose-school list reply: a reply that lacks a part leaves that part empty, never throws.
 import { hasValue as has } from '../../components/table-tong/tableRules'
-import { listKey } from './choiceRules'
+import { listKey } from '../choiceRules'
 
 type Rec = Record<string, any>
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { clearFilterTag, tagRowOf, type TagHost } from './choiceTags'
-import type { RegionLibraryTag } from './filters'
+import type { RegionLibraryTag } from '../filters'
 
 const host = (): TagHost => ({
   userOp: 1,

@@ -1,5 +1,5 @@
 // The filter tag row's clear marks: each takes its own choice out of the page's filter state; the page then reloads.
-import { FILTRATE_FIELDS, attrTags, regionLibraryTags, removeAttrTag, restrictionGrouped, type RegionLibraryTag, type RestrictionChip } from './filters'
+import { FILTRATE_FIELDS, attrTags, regionLibraryTags, removeAttrTag, restrictionGrouped, type RegionLibraryTag, type RestrictionChip } from '../filters'
 import { hasValue as has } from '../../components/table-tong/tableRules'
 
 type Rec = Record<string, any>

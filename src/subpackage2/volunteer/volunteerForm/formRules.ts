@@ -1,5 +1,5 @@
 // Rules of a stored form: its risk tabs, its entries per type, the tab filter, moves in the sort box, and the save bodies.
-import { tzRows } from '../choiceSchool/choiceRules'
+import { tzRows } from '../choiceRules'
 
 type Rec = Record<string, any>
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''

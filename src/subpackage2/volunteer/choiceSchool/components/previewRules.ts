@@ -1,5 +1,5 @@
 // What the form preview shows: the fill rules worth showing, in date order, and the risk tags with their counts.
-import { stripHtml } from '../../result/resultRules'
+import { stripHtml } from '../../resultRules'
 import { tuitionDisplay, type TuitionDisplay } from '../../../components/table-tong/tableRules'
 
 type Rec = Record<string, any>

@@ -1,6 +1,6 @@
 // Rules of the choose-school page: list keys and the request body, the form draft per application type, and the save body.
 import { filterEmpty } from '@/utils/common'
-import { ruleCovers } from '../../components/table-tong/tableRules'
+import { ruleCovers } from '../components/table-tong/tableRules'
 
 type Rec = Record<string, any>
 
@@ -189,8 +189,3 @@ export function ruleOfStoredBatch(rules: unknown, moreBatchType: unknown): Rec {
 /** The single-recruitment rule note, as rich text pieces. */
 export const RULE_NOTE =
   '考生最多<span style="color:#f33">可选择</span><b style="color:#f33">两所院校</b>报考（一志愿和二志愿），规则为顺序志愿，选择第三所或更多院校为<span style="color:#f33">【备选】</span>院校，后续可在<span style="color:#f33">【志愿表】</span>中调整顺序'
-
-/** A draft position as its badge: 一志愿, 二志愿, 备选1 … */
-export function wishLabel(k: number): string {
-  return k === 0 ? '一志愿' : k === 1 ? '二志愿' : `备选${k - 1}`
-}

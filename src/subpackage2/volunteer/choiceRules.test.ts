@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addDzSchool, addGspRow, addTzMajor, buildListBody, countDraft, draftPosition, listKey, previewSummary, saveBody, wishLabel, type TzDraft } from './choiceRules'
+import { addDzSchool, addGspRow, addTzMajor, buildListBody, countDraft, draftPosition, listKey, previewSummary, saveBody, type TzDraft } from './choiceRules'
+import { wishLabel } from '../components/table-dan/wishLabel'
 
 const major = (s_id: number, subject_data_id: number, extra: Record<string, any> = {}) => ({
   s_id,
