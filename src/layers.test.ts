@@ -129,18 +129,11 @@ const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[]
 
 /** Imports still to mend, each as it stands now; one that is gone must leave the list. */
 const PENDING = new Set([
-  'src/pages/index/components/top.vue -> src/subpackage3/college/idealMajor.ts',
-  'src/pages/index/components/top.vue -> src/subpackage3/college/components/majorColumns.vue',
-  'src/pages/index/components/top.vue -> src/subpackage3/college/components/pickerFooter.css',
-  'src/subpackage2/college/addInstitutions/addInstitutions.vue -> src/subpackage2/college/findUniversity/findUniversity.ts',
-  'src/subpackage2/college/checkMajor/components/sort.vue -> src/subpackage2/volunteer/choiceSchool/components/sortView.vue',
-  'src/subpackage2/college/placeQuery/components/sprintTimeline.ts -> src/subpackage/pages/date-steps/dateRules.ts',
   'src/subpages/exercise/pages/vocabulary/detail.vue -> src/subpages/word/pages/vocabulary/detail.vue',
   'src/subpages/exercise/pages/vocabulary/study.vue -> src/subpages/word/pages/vocabulary/study.vue',
   'src/subpages/exercise/pages/vocabulary/studyRun.ts -> src/subpages/word/pages/vocabulary/studyEngine.ts',
   'src/subpages/exercise/pages/vocabulary/studyRun.ts -> src/subpages/word/pages/vocabulary/exercise.ts',
   'src/subpages/exercise/pages/vocabulary/studyRun.ts -> src/subpages/word/pages/vocabulary/summary.ts',
-  'src/subpages/institution/components/popupThree/popupThree.vue -> src/subpages/institution/pages/institutionalApplication/application.ts',
 ])
 
 /** Every import that breaks the rules, as "from -> to: why", with the exception that lets it through. */

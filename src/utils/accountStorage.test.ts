@@ -17,7 +17,7 @@ import { handoffKey } from '@/subpages/exercise/pages/paper/examList'
 import { PENDING_KEY as VIP_PENDING_KEY } from '@/subpackage/pages/vip/cashier'
 import { HISTORY_KEY as CALCULATE_HISTORY_KEY } from '@/subpages/calculate/calculator'
 import { HISTORY_KEY as ADMISSION_HISTORY_KEY } from '@/subpages/article/pages/admissionList/history'
-import { postgraduateMajorStorageKey } from '@/subpackage3/college/idealMajor'
+import { postgraduateMajorStorageKey } from '@/services/idealMajor'
 import { PRIVACY_KEY } from '@/platform/privacy'
 
 describe('per-account storage', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { collegeDetailUrl, isIndexKey, joinMeta, schoolGroups, schoolInitial, subjectStart } from './pgList'
-import { defaultPostgraduateMajorSelection } from './idealMajor'
+import { defaultPostgraduateMajorSelection } from '@/services/idealMajor'
 
 describe('college groups', () => {
   it('gathers a college’s rows from every page and orders whole-number codes first, by value', () => {

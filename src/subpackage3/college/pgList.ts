@@ -1,5 +1,5 @@
 // Rules the postgraduate data lists share: the subject filter's start, college groups and card texts.
-import { getPostgraduateMajorSelection, postgraduateMajorDisplayText, type PostgraduateMajorSelection } from './idealMajor'
+import { getPostgraduateMajorSelection, postgraduateMajorDisplayText, type PostgraduateMajorSelection } from '@/services/idealMajor'
 
 export interface SubjectCodes {
   degree_type_code: string

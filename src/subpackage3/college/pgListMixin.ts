@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/navigator'
 import { pagedListPage } from '@/mixins/pagedList'
-import { buildSubjectFilterText, optionLabel, optionValue, type PostgraduateMajorSelection } from './idealMajor'
+import { buildSubjectFilterText, optionLabel, optionValue, type PostgraduateMajorSelection } from '@/services/idealMajor'
 import { footerKey } from '@/utils/pagedList'
 import { codesOf, collegeDetailUrl, joinMeta, schoolInitial, subjectStart, type SchoolGroup } from './pgList'
 

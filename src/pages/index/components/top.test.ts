@@ -5,7 +5,7 @@ import { store } from '@/store'
 import { navigateTo } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
-import { getPostgraduateMajorSelection, postgraduateMajorStorageKey } from '@/subpackage3/college/idealMajor'
+import { getPostgraduateMajorSelection, postgraduateMajorStorageKey } from '@/services/idealMajor'
 import Top from './top.vue'
 import { buildTypeTabs, evaluationTarget, scoreLineText } from './topRules'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildFocusModel, cleanText, eventStatus, readInstant, shortDate, splitLabel } from './dateRules'
+import { buildFocusModel, cleanText, eventStatus, shortDate, splitLabel } from './dateRules'
 
 const NOW = Date.UTC(2026, 5, 10, 4, 0, 0)
 const DAY = 86_400_000
@@ -46,20 +46,7 @@ describe('splitLabel', () => {
   })
 })
 
-describe('reading instants and texts', () => {
-  it.each([
-    [1718000000, 1718000000000],
-    ['1718000000', 1718000000000],
-    [1718000000000, 1718000000000],
-    ['暂无', 0],
-    ['', 0],
-    ['abc', 0],
-    [0, 0],
-    [null, 0],
-  ])('%j reads as %d ms', (value, want) => {
-    expect(readInstant(value)).toBe(want)
-  })
-
+describe('reading texts', () => {
   it.each([
     ['<p>报名&nbsp;开始</p>', '报名 开始'],
     ['123456789', ''],

@@ -1,4 +1,5 @@
 // Exam calendar: the server's event records turned into the item to watch now, those to come and those ended.
+import { readInstant } from '@/utils/instant'
 
 export interface CalendarEvent {
   id?: number | string
@@ -50,14 +51,6 @@ export interface CalendarFocusModel {
 }
 
 const DAY = 86_400_000
-
-/** Seconds below 10^11, milliseconds from there; 0 for none. */
-export function readInstant(value: unknown): number {
-  if (value === undefined || value === null || value === '' || value === '暂无') return 0
-  const n = Number(value)
-  if (!Number.isFinite(n) || n === 0) return 0
-  return n < 1e11 ? n * 1000 : n
-}
 
 const instants = (e: CalendarEvent) => ({
   start: readInstant(e.start_countdown_time) || readInstant(e.start_date),

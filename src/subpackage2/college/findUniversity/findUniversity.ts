@@ -2,6 +2,7 @@
 // and its popup, the list request, and the postgraduate mode's options, subjects and school records.
 import { filterEmpty } from '@/utils/common'
 import { isFollowed } from '@/api/schoolRecord'
+import { listOf, type AcademyGroup } from '../components/academyGroups'
 
 type Rec = Record<string, any>
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -9,14 +10,6 @@ const str = (v: unknown) => (has(v) ? String(v) : '')
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 // ---------------- college mode ----------------
-
-export interface AcademyGroup {
-  findShortName?: string
-  title?: string
-  count?: number | string
-  filterType?: number | string
-  label?: string
-}
 
 export const academyLabel = (g: AcademyGroup) => `${str(g.findShortName)} (${str(g.count)}所)`
 
@@ -161,8 +154,6 @@ export function attributeGroups(e: EnumData, op: number) {
   return groups
 }
 
-// A single-choice group confirms one record (or an empty text) where a multiple one confirms a list.
-export const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : isRec(v) ? [v] : [])
 const one = (v: unknown): Rec | undefined => (Array.isArray(v) ? v[0] : isRec(v) ? v : undefined)
 const optText = (o: Rec) => str(o?.value) || str(o?.name)
 

@@ -1,5 +1,5 @@
 // Cells and province names of the postgraduate admission data.
-import { optionLabel } from '../idealMajor'
+import { optionLabel } from '@/services/idealMajor'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 

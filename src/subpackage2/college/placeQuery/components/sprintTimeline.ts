@@ -1,5 +1,5 @@
 // Which entries of the exam calendar have begun.
-import { readInstant } from '@/subpackage/pages/date-steps/dateRules'
+import { readInstant } from '@/utils/instant'
 
 export interface CalendarEntry {
   start_time?: string

@@ -11,7 +11,7 @@ import { showToast } from '@/platform/ui'
 import { Payment } from '@/utils/payment'
 import { uploadFile } from '@/utils/upload'
 import Page from './institutionalApplication.vue'
-import { checkApplication, confirmAction, depositText } from './application'
+import { checkApplication, confirmAction, depositText } from '../../utils/application'
 
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
