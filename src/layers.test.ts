@@ -71,7 +71,7 @@ function verdict(from: string, to: string, tree: PageTree): string | undefined {
   return scope.kind === 'page' ? `into the page folder ${scope.folder}` : `into the shared folder of ${scope.folder}`
 }
 
-const SPECIFIERS = [
+const IMPORT_FORMS = [
   /\bimport\s+(?:type\s+)?[\w*{}\s,$]*?\s*from\s*['"]([^'"]+)['"]/g,
   /\bexport\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s*from\s*['"]([^'"]+)['"]/g,
   /\bimport\s*['"]([^'"]+)['"]/g,
@@ -79,21 +79,21 @@ const SPECIFIERS = [
   /<style[^>]*\ssrc=["']([^"']+)["']/g,
 ]
 
-/** The module specifiers a file imports: static, re-exported, dynamic, and a style block's file. */
-function specifiers(source: string): string[] {
+/** The modules a file imports, as written: static, re-exported, dynamic, and a style block's file. */
+function importsOf(source: string): string[] {
   const found = new Set<string>()
-  for (const re of SPECIFIERS) for (const m of source.matchAll(re)) found.add(m[1])
+  for (const re of IMPORT_FORMS) for (const m of source.matchAll(re)) found.add(m[1])
   return [...found]
 }
 
 const EXTENSIONS = ['', '.ts', '.vue', '.js', '.mjs', '.d.ts', '/index.ts', '/index.vue']
 
-/** The repository path a specifier names, or undefined for a package. */
-function resolve(from: string, spec: string, isFile: (path: string) => boolean): string | undefined {
+/** The repository path an import names, or undefined for a package. */
+function resolve(from: string, imported: string, isFile: (path: string) => boolean): string | undefined {
   let base: string
-  if (spec.startsWith('@/')) base = `src/${spec.slice(2)}`
-  else if (spec.startsWith('~mock/')) base = `mock/${spec.slice(6)}`
-  else if (spec.startsWith('.')) base = posix.join(posix.dirname(from), spec)
+  if (imported.startsWith('@/')) base = `src/${imported.slice(2)}`
+  else if (imported.startsWith('~mock/')) base = `mock/${imported.slice(6)}`
+  else if (imported.startsWith('.')) base = posix.join(posix.dirname(from), imported)
   else return undefined
   base = base.split('?')[0]
   return EXTENSIONS.map((e) => base + e).find((p) => isFile(p)) ?? base
@@ -141,8 +141,8 @@ function findings(): { line: string; allowedBy?: (typeof ALLOWED)[number] }[] {
   const tree = pageTree(pageFiles)
   const out: { line: string; allowedBy?: (typeof ALLOWED)[number] }[] = []
   for (const from of sourceFiles('src')) {
-    for (const spec of specifiers(readFileSync(join(ROOT, from), 'utf8'))) {
-      const to = resolve(from, spec, isFile)
+    for (const imported of importsOf(readFileSync(join(ROOT, from), 'utf8'))) {
+      const to = resolve(from, imported, isFile)
       const why = to && verdict(from, to, tree)
       if (why) out.push({ line: `${from} -> ${to}: ${why}`, allowedBy: ALLOWED.find((a) => a.from === from && a.to(to)) })
     }
@@ -202,7 +202,7 @@ const f = () => import('@/pages/f.vue')
 const skipped = 'import nothing from here'
 </script>
 <style scoped src="./g.css"></style>`
-    expect(specifiers(source).sort()).toEqual(['../card.vue', './a', './c', './d', './e.css', './g.css', '@/pages/f.vue', '@/utils/t'])
+    expect(importsOf(source).sort()).toEqual(['../card.vue', './a', './c', './d', './e.css', './g.css', '@/pages/f.vue', '@/utils/t'])
   })
 
   it.each([
@@ -211,9 +211,9 @@ const skipped = 'import nothing from here'
     ['../utils', 'src/pages/utils/index.ts'],
     ['~mock/goods', 'mock/goods.ts'],
     ['vue', undefined],
-  ])('resolves %s', (spec, want) => {
+  ])('resolves %s', (imported, want) => {
     const present = new Set(['src/utils/t.ts', 'src/pages/goods/card.vue', 'src/pages/utils/index.ts', 'mock/goods.ts'])
-    expect(resolve('src/pages/goods/list.ts', spec, (p) => present.has(p))).toBe(want)
+    expect(resolve('src/pages/goods/list.ts', imported, (p) => present.has(p))).toBe(want)
   })
 })
 
