@@ -7,9 +7,9 @@ import { resetVocabularyMock } from '~mock/vocabulary'
 import { MOCK_NOON_KEY, NOON_WORDS, resetNoonMock } from '~mock/noonChallenge'
 import { MAKEUP_CAMP_ID, resetCheckinCampMock } from '~mock/checkinCamp'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { PENDING_LEARNED_KEY, type DetailHandBack } from '@/subpages/word/pages/vocabulary/studyEngine'
-import { DAILY_COMPLETE_STORAGE_KEY, WORD_SUMMARY_STORAGE_KEY } from '@/subpages/word/pages/vocabulary/summary'
-import { VOCABULARY_KNOWN_CONFIRM_SHOWN_KEY } from '@/subpages/word/pages/vocabulary/known'
+import { PENDING_LEARNED_KEY, type DetailHandBack } from '@/subpages/shared/vocabulary/studyEngine'
+import { DAILY_COMPLETE_STORAGE_KEY, WORD_SUMMARY_STORAGE_KEY } from '@/subpages/shared/vocabulary/summary'
+import { VOCABULARY_KNOWN_CONFIRM_SHOWN_KEY } from '@/subpages/shared/vocabulary/known'
 import { ExerciseStudyEngine, NOON_HOME_ROUTE, isNoonEndMessage, localFillBlankAnswer, type RunHost } from './studyRun'
 
 const NOON = `${NEW_HOST}/v2/quiz/noon-challenge`

@@ -7,10 +7,10 @@ import { resetVocabularyMock } from '~mock/vocabulary'
 import { getStorage, setStorage } from '@/platform/storage'
 import { ReviewEngine, type ReviewHost } from './reviewEngine'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY } from './complete'
-import { DETAIL_RESULT_KEY } from './word'
-import { exerciseKey, vocabularyDayKey } from './exercise'
+import { DETAIL_RESULT_KEY } from '@/subpages/shared/vocabulary/word'
+import { exerciseKey, vocabularyDayKey } from '@/subpages/shared/vocabulary/exercise'
 import { answerWordOf, wordSegments } from './components/spelling'
-import type { DetailHandBack } from './studyEngine'
+import type { DetailHandBack } from '@/subpages/shared/vocabulary/studyEngine'
 
 const V = `${NEW_HOST}/v2/vocabulary`
 const sent: { path: string; body: any }[] = []
