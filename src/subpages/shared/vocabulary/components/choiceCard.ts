@@ -1,44 +1,25 @@
-// What the two choice cards share: a pending tap until the host judges, and the per-option looks.
+// What the two choice cards share: the question, the picture, the host's verdicts and the option buttons.
 import { defineComponent, type PropType } from 'vue'
-import { canTapOption, optionView } from './options'
-import type { ExerciseOption } from '../exercise'
+import ImageStage from './ImageStage.vue'
+import ChoiceOptions from './ChoiceOptions.vue'
+import type { VocabularyExercise } from '../exercise'
 
 export default defineComponent({
+  components: { ImageStage, ChoiceOptions },
   props: {
+    exercise: { type: Object as PropType<Partial<VocabularyExercise>>, default: () => ({ options: [] }) },
+    showImage: { type: Boolean, default: true },
+    isPlaying: { type: Boolean, default: false },
     selected: { type: String, default: '' },
     checked: { type: Boolean, default: false },
     isCorrect: { type: Boolean, default: false },
     wrongAnswers: { type: Array as PropType<string[]>, default: () => [] },
   },
   emits: ['select', 'play-word', 'toggle-image'],
-  data() {
-    return { pendingKey: '' }
-  },
-  watch: {
-    selected() {
-      this.pendingKey = ''
-    },
-    checked(on: boolean) {
-      if (on) this.pendingKey = ''
-    },
-  },
-  methods: {
-    /** Emits the tapped option unless the question is won or the option was judged wrong. */
-    tapOption(opt: ExerciseOption | undefined, value: string) {
-      if (!opt || !canTapOption(value, this)) return
-      this.pendingKey = value
-      this.$emit('select', opt)
-    },
-    optionClassFor(value: string, opened: boolean) {
-      const v = optionView(value, this)
-      return {
-        'opt--pending': !v.verdict && this.pendingKey === value,
-        'opt--correct': v.verdict === 'correct',
-        'opt--incorrect': v.verdict === 'incorrect',
-        'opt--celebrated': v.celebrated,
-        'opt--dismissed': v.dismissed,
-        'opt--opened': opened,
-      }
+  computed: {
+    /** The verdicts the option buttons show, as the host gave them. */
+    judged(): { selected: string; checked: boolean; isCorrect: boolean; wrongAnswers: string[] } {
+      return { selected: this.selected, checked: this.checked, isCorrect: this.isCorrect, wrongAnswers: this.wrongAnswers }
     },
   },
 })
