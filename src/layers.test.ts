@@ -127,15 +127,6 @@ const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[]
   },
 ]
 
-/** Imports still to mend, each as it stands now; one that is gone must leave the list. */
-const PENDING = new Set([
-  'src/subpages/exercise/pages/vocabulary/detail.vue -> src/subpages/word/pages/vocabulary/detail.vue',
-  'src/subpages/exercise/pages/vocabulary/study.vue -> src/subpages/word/pages/vocabulary/study.vue',
-  'src/subpages/exercise/pages/vocabulary/studyRun.ts -> src/subpages/word/pages/vocabulary/studyEngine.ts',
-  'src/subpages/exercise/pages/vocabulary/studyRun.ts -> src/subpages/word/pages/vocabulary/exercise.ts',
-  'src/subpages/exercise/pages/vocabulary/studyRun.ts -> src/subpages/word/pages/vocabulary/summary.ts',
-])
-
 /** Every import that breaks the rules, as "from -> to: why", with the exception that lets it through. */
 function findings(): { line: string; allowedBy?: (typeof ALLOWED)[number] }[] {
   const tree = pageTree(pageFiles)
@@ -177,6 +168,7 @@ describe('the import check', () => {
     ['an area a shared file of a page group in another', 'src/pages/goods/components/card/card.vue', 'src/pages/goods/lottery/lottery.ts', 'into the shared folder of src/pages/goods/lottery'],
     ['a page a page group it sits beside, under an enclosing page', 'src/subpackage/pages/feedback/feedback.vue', 'src/subpackage/pages/questions/rules.ts', 'into the shared folder of src/subpackage/pages/questions'],
     ['a page group its shared file', 'src/subpackage/pages/questions/more/more.vue', 'src/subpackage/pages/questions/rules.ts', undefined],
+    ['a package its shared folder', 'src/subpages/exercise/pages/paper/paper.vue', 'src/subpages/shared/vocabulary/studyEngine.ts', undefined],
     ['a package another package', 'src/subpages/exercise/pages/paper/paper.vue', 'src/subpages/word/pages/vocabulary/engine.ts', 'into the page folder src/subpages/word/pages/vocabulary'],
     ['the platform the store', 'src/platform/navigator/stack.ts', 'src/store/index.ts', 'platform imports up into base'],
     ['a utility the kit', 'src/utils/format.ts', 'src/components/myModal/myModal.vue', 'base imports up into kit'],
@@ -221,16 +213,11 @@ describe('import layers', () => {
   const found = findings()
 
   it('hold in every source file', () => {
-    const broken = found.filter((f) => !f.allowedBy && !PENDING.has(f.line.split(': ')[0]))
+    const broken = found.filter((f) => !f.allowedBy)
     expect(broken.map((f) => f.line)).toEqual([])
   })
 
   it('keep no exception that nothing needs', () => {
     expect(ALLOWED.filter((a) => !found.some((f) => f.allowedBy === a)).map((a) => a.from)).toEqual([])
-  })
-
-  it('list as still to mend only imports that are still there', () => {
-    const seen = new Set(found.map((f) => f.line.split(': ')[0]))
-    expect([...PENDING].filter((p) => !seen.has(p))).toEqual([])
   })
 })

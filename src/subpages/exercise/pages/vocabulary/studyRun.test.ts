@@ -3,56 +3,33 @@ import { reactive } from 'vue'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { resetVocabularyMock } from '~mock/vocabulary'
 import { MOCK_NOON_KEY, NOON_WORDS, resetNoonMock } from '~mock/noonChallenge'
 import { MAKEUP_CAMP_ID, resetCheckinCampMock } from '~mock/checkinCamp'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { PENDING_LEARNED_KEY, type DetailHandBack } from '@/subpages/word/pages/vocabulary/studyEngine'
-import { DAILY_COMPLETE_STORAGE_KEY, WORD_SUMMARY_STORAGE_KEY } from '@/subpages/word/pages/vocabulary/summary'
-import { VOCABULARY_KNOWN_CONFIRM_SHOWN_KEY } from '@/subpages/word/pages/vocabulary/known'
+import { PENDING_LEARNED_KEY } from '@/subpages/shared/vocabulary/studyEngine'
+import { fakeStudyHost, recordEngineRequests } from '@/subpages/shared/vocabulary/engine.testing'
+import { DAILY_COMPLETE_STORAGE_KEY, WORD_SUMMARY_STORAGE_KEY } from '@/subpages/shared/vocabulary/summary'
+import { VOCABULARY_KNOWN_CONFIRM_SHOWN_KEY } from '@/subpages/shared/vocabulary/known'
 import { ExerciseStudyEngine, NOON_HOME_ROUTE, isNoonEndMessage, localFillBlankAnswer, type RunHost } from './studyRun'
 
 const NOON = `${NEW_HOST}/v2/quiz/noon-challenge`
 const CAMP = `${NEW_HOST}/v2/quiz/checkin-camp`
-const sent: { path: string; body: any }[] = []
+const sent = recordEngineRequests('/v2')
 
 function fakeHost(pages = 2) {
-  const host = {
-    toasts: [] as string[],
-    redirects: [] as string[],
-    navigations: [] as string[],
-    titles: [] as string[],
-    backs: 0,
-    detail: [] as { url: string; onResult: (r: DetailHandBack) => void }[],
-    pages,
-    failBack: false,
-    failRedirect: false,
-  }
-  const api: RunHost & typeof host = Object.assign(host, {
-    openDetail: async (url, onResult) => void host.detail.push({ url, onResult }),
+  const host = Object.assign(fakeStudyHost(), { titles: [] as string[], backs: 0, pages, failBack: false, failRedirect: false })
+  return Object.assign(host, {
     redirect: async (url) => {
       if (host.failRedirect) throw new Error('no page')
       host.redirects.push(url)
     },
-    navigate: async (url) => void host.navigations.push(url),
-    toast: (m) => void host.toasts.push(m),
-    answerSound: () => {},
-    celebrate: () => {},
-    confirmKnown: async () => true,
-    stopAudio: () => {},
-    onQuestionChanged: () => {},
-    playExampleSentence: () => {},
-    maybeShowModeTeacherPopup: () => {},
-    maybeShowSkipTeacherPopup: () => {},
-    afterRender: async () => {},
     setTitle: (t) => void host.titles.push(t),
     pageCount: () => host.pages,
     back: async () => {
       if (host.failBack) throw new Error('no page below')
       host.backs += 1
     },
-  } satisfies RunHost)
-  return api
+  } satisfies Partial<RunHost>)
 }
 
 let host: ReturnType<typeof fakeHost>
@@ -71,24 +48,14 @@ const MAKEUP_QUERY = { task: 'new', period_id: String(MAKEUP_CAMP_ID), subject: 
 const paths = (prefix: string) => sent.filter((r) => r.path.startsWith(prefix))
 
 beforeEach(() => {
-  resetVocabularyMock()
   resetNoonMock()
   resetCheckinCampMock()
-  sent.length = 0
   setStorage(MOCK_NOON_KEY, 'open')
   setStorage(VOCABULARY_KNOWN_CONFIRM_SHOWN_KEY, 1)
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = request.method === 'GET' ? Object.fromEntries(url.searchParams) : await request.clone().json().catch(() => null)
-    sent.push({ path: url.pathname.replace(/^.*\/v2\//, '/'), body })
-  })
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
   s?.onUnload()
-  vi.useRealTimers()
   for (const key of [MOCK_NOON_KEY, PENDING_LEARNED_KEY, WORD_SUMMARY_STORAGE_KEY, DAILY_COMPLETE_STORAGE_KEY]) removeStorage(key)
 })
 

@@ -2,12 +2,12 @@
 // batches (verdicts on the phone, each learned word scored once) and a camp make-up day (words reported to the camp).
 import { finishNoonChallengeWord, getNoonChallengeSession } from '@/api/noonChallenge'
 import { getCheckinCampWordNew, reportCheckinCampTask } from '@/api/checkinCamp'
-import { STUDY_PROGRESS_KEY, StudyEngine, type StudyHost } from '@/subpages/word/pages/vocabulary/studyEngine'
+import { STUDY_PROGRESS_KEY, StudyEngine, type StudyHost } from '@/subpages/shared/vocabulary/studyEngine'
 import {
   cloneExercise, normalizeVocabularyExercise, reorderVocabularyExerciseOptions, shuffleList,
   type ExerciseOption, type VocabularyExercise,
-} from '@/subpages/word/pages/vocabulary/exercise'
-import { createWordSummaryMap } from '@/subpages/word/pages/vocabulary/summary'
+} from '@/subpages/shared/vocabulary/exercise'
+import { createWordSummaryMap } from '@/subpages/shared/vocabulary/summary'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
 
 export const NOON_HOME_ROUTE = '/subpages/exercise/pages/noon-challenge/index'

@@ -6,7 +6,7 @@ import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { MASTERED_KEYS } from './wordBooks'
-import { DETAIL_RESULT_KEY } from './word'
+import { DETAIL_RESULT_KEY } from '@/subpages/shared/vocabulary/word'
 
 const V = `${NEW_HOST}/v2/vocabulary`
 let shell: Shell | undefined

@@ -6,7 +6,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY, completionState, progressLabel, progressValue } from './complete'
-import { buildWordSummary, createWordSummaryMap, saveDailyComplete, saveWordSummary } from './summary'
+import { buildWordSummary, createWordSummaryMap, saveDailyComplete, saveWordSummary } from '@/subpages/shared/vocabulary/summary'
 
 // Page chunks load through the navigator; a busy machine needs more than the default second.
 const SLOW = { timeout: 5000 }

@@ -1,6 +1,6 @@
 // The vocabulary plan overview and the home's derived values.
-import { flag, pick } from './word'
-import { teacherPopupOf } from './teacher'
+import { flag, pick } from '@/subpages/shared/vocabulary/word'
+import { teacherPopupOf } from '@/subpages/shared/vocabulary/teacher'
 
 export type VocabularyOverview = Record<string, any>
 

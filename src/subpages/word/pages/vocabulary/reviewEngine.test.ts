@@ -1,43 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { resetVocabularyMock } from '~mock/vocabulary'
 import { getStorage, setStorage } from '@/platform/storage'
 import { ReviewEngine, type ReviewHost } from './reviewEngine'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY } from './complete'
-import { DETAIL_RESULT_KEY } from './word'
-import { exerciseKey, vocabularyDayKey } from './exercise'
+import { DETAIL_RESULT_KEY } from '@/subpages/shared/vocabulary/word'
+import { exerciseKey, vocabularyDayKey } from '@/subpages/shared/vocabulary/exercise'
 import { answerWordOf, wordSegments } from './components/spelling'
-import type { DetailHandBack } from './studyEngine'
+import { fakeStudyHost, recordEngineRequests } from '@/subpages/shared/vocabulary/engine.testing'
 
 const V = `${NEW_HOST}/v2/vocabulary`
-const sent: { path: string; body: any }[] = []
+const sent = recordEngineRequests('/v2/vocabulary')
 
-function fakeHost() {
-  const h = {
-    toasts: [] as string[],
-    redirects: [] as string[],
-    detail: [] as { url: string; onResult: (r: DetailHandBack) => void }[],
-    openDetail: async (url: string, onResult: (r: DetailHandBack) => void) => void h.detail.push({ url, onResult }),
-    redirect: async (url: string) => void h.redirects.push(url),
-    toast: (m: string) => void h.toasts.push(m),
-    answerSound: () => {},
-    celebrate: () => {},
-    confirmKnown: async () => true,
-    onQuestionChanged: () => {},
-    setTitle: () => {},
-  }
-  return h
-}
-
-let host: ReturnType<typeof fakeHost>
+const reviewHost = () => Object.assign(fakeStudyHost(), { setTitle: () => {} } satisfies Partial<ReviewHost>)
+let host: ReturnType<typeof reviewHost>
 let s: ReviewEngine
 
 async function start(query: Record<string, string> = { scope: 'history' }) {
-  host = fakeHost()
-  s = reactive(new ReviewEngine(host as ReviewHost)) as unknown as ReviewEngine
+  host = reviewHost()
+  s = reactive(new ReviewEngine(host)) as unknown as ReviewEngine
   s.applyQuery(query)
   s.pageVisible = true
   await s.loadReviewSession()
@@ -54,22 +37,7 @@ async function passFirstStage() {
   }
 }
 
-beforeEach(() => {
-  resetVocabularyMock()
-  sent.length = 0
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.startsWith(V)) return
-    const body = request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : await request.clone().json().catch(() => null)
-    sent.push({ path: new URL(request.url).pathname.replace(/^.*\/v2\/vocabulary/, ''), body })
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  s?.onUnload()
-  vi.useRealTimers()
-})
+afterEach(() => s?.onUnload())
 
 describe('spelling rules', () => {
   it.each([

@@ -4,16 +4,16 @@ import { checkVocabularyAnswer, getVocabularySession, setVocabularyFavorite, sub
 import {
   cloneExercise, exerciseKey, isTruthyFlag, normalizeVocabularyExercise, pickValue, reorderVocabularyExerciseOptions,
   vocabularyDayKey, type ExerciseOption, type VocabularyExercise,
-} from './exercise'
+} from '@/subpages/shared/vocabulary/exercise'
 import {
   addWordSummaryDuration, addWordSummaryWrong, buildWordSummary, cloneWordSummaryMap, createWordSummaryMap, patchWordSummary,
   saveWordSummary, type WordSummaryMap,
-} from './summary'
+} from '@/subpages/shared/vocabulary/summary'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY } from './complete'
-import { DETAIL_RESULT_KEY } from './word'
+import { DETAIL_RESULT_KEY } from '@/subpages/shared/vocabulary/word'
 import { answerWordOf } from './components/spelling'
-import type { DetailHandBack } from './studyEngine'
-import { prepareDetailOpen } from './detail'
+import type { DetailHandBack } from '@/subpages/shared/vocabulary/studyEngine'
+import { prepareDetailOpen } from '@/subpages/shared/vocabulary/detail'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
 
 export type ReviewStage = 'first' | 'weak'

@@ -1,6 +1,6 @@
 // The day's spelling progress per mode, so that leaving and reopening the page the same day resumes the queue.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { vocabularyDayKey } from './exercise'
+import { vocabularyDayKey } from '@/subpages/shared/vocabulary/exercise'
 
 export { vocabularyDayKey }
 

@@ -3,7 +3,7 @@ import { getVocabularyOverview, getVocabularySpelling, submitVocabularyProgress 
 import {
   cloneExercise, exerciseKey, normalizePreviousWord, normalizeVocabularyExercise, pickValue, unwrapSessionPayload,
   type VocabularyExercise,
-} from './exercise'
+} from '@/subpages/shared/vocabulary/exercise'
 import { getTodaySpellingProgress, normalizeSpellingMode, saveTodaySpellingProgress, type SpellingMode } from './spelling-state'
 import { answerWordOf } from './components/spelling'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'

@@ -1,6 +1,6 @@
 // The favourite, wrong-word and self-check lists: their records, the one sequential page fetcher, orders and dates.
-import { normalizeAudioUrl } from './audio-player'
-import { pick, resolvePhonetic } from './word'
+import { normalizeAudioUrl } from '@/subpages/shared/vocabulary/audio-player'
+import { pick, resolvePhonetic } from '@/subpages/shared/vocabulary/word'
 
 /** Words remembered in a self-check stay off that list on this device, per source. */
 export const MASTERED_KEYS = {

@@ -1,6 +1,6 @@
 // The word list's records, orders, groups and day labels.
-import { pick } from './word'
-import { calendarDayDifference } from './exercise'
+import { pick } from '@/subpages/shared/vocabulary/word'
+import { calendarDayDifference } from '@/subpages/shared/vocabulary/exercise'
 
 export interface VocabularyBookWord {
   id: string

@@ -1,48 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { DEMO_WORDS, resetVocabularyMock } from '~mock/vocabulary'
+import { DEMO_WORDS } from '~mock/vocabulary'
 import { getStorage, setStorage } from '@/platform/storage'
-import { PENDING_LEARNED_KEY, STUDY_PROGRESS_KEY, StudyEngine, type DetailHandBack, type StudyHost } from './studyEngine'
+import { PENDING_LEARNED_KEY, STUDY_PROGRESS_KEY, StudyEngine } from './studyEngine'
 import { VOCABULARY_KNOWN_CONFIRM_SHOWN_KEY } from './known'
 import { exerciseKey } from './exercise'
+import { fakeStudyHost, recordEngineRequests } from './engine.testing'
 import { store } from '@/store'
 import { DEMO2_TOKEN, DEMO_TOKEN } from '~mock/fixtures'
 
 const V = `${NEW_HOST}/v2/vocabulary`
-const sent: { path: string; body: any }[] = []
+const sent = recordEngineRequests('/v2/vocabulary')
 
-function fakeHost() {
-  const detail: { url: string; onResult: (r: DetailHandBack) => void }[] = []
-  const host: StudyHost & { toasts: string[]; redirects: string[]; detail: typeof detail; popups: string[] } = {
-    toasts: [],
-    redirects: [],
-    detail,
-    popups: [],
-    openDetail: async (url, onResult) => void detail.push({ url, onResult }),
-    redirect: async (url) => void host.redirects.push(url),
-    navigate: async (url) => void host.redirects.push(url),
-    toast: (m) => void host.toasts.push(m),
-    answerSound: () => {},
-    celebrate: () => {},
-    confirmKnown: async () => true,
-    stopAudio: () => {},
-    onQuestionChanged: () => {},
-    playExampleSentence: () => {},
-    maybeShowModeTeacherPopup: () => void host.popups.push('mode'),
-    maybeShowSkipTeacherPopup: () => void host.popups.push('skip'),
-    afterRender: async () => {},
-  }
-  return host
-}
-
-let host: ReturnType<typeof fakeHost>
+let host: ReturnType<typeof fakeStudyHost>
 let s: StudyEngine
 
 async function start(query: Record<string, string> = { task: 'new' }) {
-  host = fakeHost()
+  host = fakeStudyHost()
   s = reactive(new StudyEngine(host)) as unknown as StudyEngine
   s.applyQuery(query)
   s.pageVisible = true
@@ -61,22 +38,7 @@ async function passChoice() {
   lastDetail().onResult({ wordId: s.exercise.id, known: false, progress: null, advance: true })
 }
 
-beforeEach(() => {
-  resetVocabularyMock()
-  sent.length = 0
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.startsWith(V)) return
-    const body = request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : await request.clone().json().catch(() => null)
-    sent.push({ path: new URL(request.url).pathname.replace(/^.*\/v2\/vocabulary/, ''), body })
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  s?.onUnload()
-  vi.useRealTimers()
-})
+afterEach(() => s?.onUnload())
 
 describe('study session load', () => {
   it('puts the six session words in a queue and asks for the camp source only with a period', async () => {

@@ -63,6 +63,25 @@ describe('WordChoiceMode', () => {
   })
 })
 
+describe('choice cards', () => {
+  const worded = [
+    { key: '', word: 'apple', text: '苹果' },
+    { key: '', word: 'pear', text: '梨' },
+  ]
+
+  it.each([
+    ['ChoiceMode', ChoiceMode, '梨'],
+    ['WordChoiceMode', WordChoiceMode, 'pear'],
+  ])('%s holds a tapped option pending until the host takes the answer', async (_card, card, answer) => {
+    const w = mount(card as typeof ChoiceMode, { props: { exercise: { word: 'apple', options: worded } }, global })
+    await w.findAll('.opt')[1].trigger('click')
+    expect(w.emitted('select')![0]).toEqual([worded[1]])
+    expect(w.findAll('.opt')[1].classes()).toContain('opt--pending')
+    await w.setProps({ selected: answer })
+    expect(w.find('.opt--pending').exists()).toBe(false)
+  })
+})
+
 describe('FillBlankMode', () => {
   const fb = { word: 'apple', fillBlank: { pattern: 'ap__e', options: [{ key: 'a', text: 'p' }, { key: 'b', text: 'l' }, { key: 'c', text: '' }] } } as never
 
