@@ -1,11 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { campPages } from './camp.testing'
-import { registerPage, stack } from '@/platform/navigator'
+import { campState } from '~mock/checkinCamp'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { reLaunch, registerPage, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { settle } from '@/platform/navigator/testing'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
+import { store } from '@/store'
 import { defineComponent, h } from 'vue'
 import { todayStr } from './campRules'
 import { CORRECT_VARIANT, PRACTICE_VARIANT, pickTask, progressLine, wordStudyUrl } from './taskPage'
@@ -21,17 +24,31 @@ beforeAll(async () => {
   await Promise.all([import('./practice.vue'), import('./correct.vue'), import('./study.vue'), import('./word-study.vue')])
 }, 60000)
 
-const camp = campPages()
-const { toasts, text } = camp
+let shell: Shell | undefined
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const top = () => stack.at(-1)!
+const text = () => shell!.el.textContent ?? ''
 const address = () => `/${top().route}?${new URLSearchParams(top().options).toString()}`
 const engine = defineComponent({ render: () => h('div', 'engine') })
 
 beforeEach(() => {
+  campState.reset()
+  vi.mocked(showToast).mockClear()
+  store.commit('user/setToken', { token: DEMO_TOKEN })
   registerPage('subpages/exercise/pages/practice/practice', engine)
 })
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+})
 
-const open = (url: string) => camp.open(url, async () => new Promise((r) => setTimeout(r, 20)))
+async function open(url: string) {
+  shell = mountShell()
+  await reLaunch({ url })
+  await settle()
+  await new Promise((r) => setTimeout(r, 20))
+  await settle()
+}
 
 const task = (t: Record<string, unknown>) => ({ type: 'practice', done: 0, count: 5, ...t })
 
@@ -78,7 +95,7 @@ describe('practice and correction pages', () => {
     await open('/subpages/exercise/pages/checkin-camp/practice?period_id=12&subject=math')
     expect(text()).toContain('已刷 5 / 5 道')
     expect(text()).toContain('任务已完成')
-    expect(camp.el().querySelector('button')!.disabled).toBe(true)
+    expect(shell!.el.querySelector('button')!.disabled).toBe(true)
     ;(stack[0].vm as any).$refs.task.back()
     await vi.waitFor(() => expect(top().route).toBe('subpages/exercise/pages/checkin-camp/today'))
     expect(top().options).toEqual({ period_id: '12', date: todayStr(), subject: 'math' })
@@ -90,7 +107,7 @@ describe('practice and correction pages', () => {
     expect(text()).toContain('开始刷题')
     await (stack[0].vm as any).$refs.task.start()
     await vi.waitFor(() => expect(stack).toHaveLength(2))
-    camp.unmount()
+    shell!.unmount()
     await open('/subpages/exercise/pages/checkin-camp/practice?period_id=13')
     await (stack[0].vm as any).$refs.task.start()
     expect(toasts()).toContain('该任务未配置科目')
@@ -122,8 +139,8 @@ describe('study page', () => {
     const vm = stack[0].vm as any
     vm.next()
     await settle()
-    expect(camp.el().querySelector('.camp-study__option--answer')!.textContent).toContain('边际')
-    camp.unmount()
+    expect(shell!.el.querySelector('.camp-study__option--answer')!.textContent).toContain('边际')
+    shell!.unmount()
     await open(`/subpages/exercise/pages/checkin-camp/study?period_id=12&date=1999-01-01&review=1`)
     expect(top().title).toBe('历史答题')
     expect(text()).toContain('这一天没有答题记录')
@@ -132,9 +149,9 @@ describe('study page', () => {
   it('a choice answer that matches no option tags nothing; a failure is the empty text and a toast', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/study`, () => ok({ questions: [{ kind: 'choice', text: '题', options: ['a', 'b'], answer: 'c' }] })))
     await open('/subpages/exercise/pages/checkin-camp/study?period_id=12&date=2026-03-01')
-    expect(camp.el().querySelector('.camp-study__option--answer')).toBeNull()
-    expect(camp.el().querySelector('.camp-study__answer')).toBeNull()
-    camp.unmount()
+    expect(shell!.el.querySelector('.camp-study__option--answer')).toBeNull()
+    expect(shell!.el.querySelector('.camp-study__answer')).toBeNull()
+    shell!.unmount()
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/study`, () => fail(400, '该日无原文')))
     await open('/subpages/exercise/pages/checkin-camp/study?period_id=12&date=2026-03-01')
     expect(text()).toContain('该日无原文')
