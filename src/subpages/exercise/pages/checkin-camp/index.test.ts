@@ -7,13 +7,7 @@ import { ROOT, campPages } from './camp.testing'
 import { reLaunch, stack, startPullDownRefresh } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
 
 beforeAll(async () => {
   await Promise.all([import('./index.vue'), import('./discover.vue'), import('./join.vue'), import('./today.vue')])
