@@ -26,6 +26,20 @@ describe('listState', () => {
     expect(view({ status }).find(selector).exists()).toBe(true)
   })
 
+  it.each([
+    ['a mark', { emptyMark: '🎉' }, {}, '🎉'],
+    ['a mark slot', {}, { mark: '<b class="own">榜</b>' }, '榜'],
+  ])('shows %s instead of the empty picture', (_name, props, slots, mark) => {
+    const wrapper = view({ status: 'empty', emptyText: '暂无错题', ...props }, slots)
+    expect(wrapper.find('.list-state__mark').text()).toBe(mark)
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.find('.list-state__empty-text').text()).toBe('暂无错题')
+  })
+
+  it('shows the picture when no mark is given', () => {
+    expect(view({ status: 'empty' }).find('img').exists()).toBe(true)
+  })
+
   it('shows nothing while idle', () => {
     expect(view({ status: 'idle' }).find('.list-state').exists()).toBe(false)
   })

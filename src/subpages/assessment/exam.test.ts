@@ -4,7 +4,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { assessmentState, resetAssessmentMock } from '~mock/assessment'
-import { redirectTo } from '@/platform/navigator'
+import { navigateBack, redirectTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { toLogin } from '@/utils/login'
@@ -293,6 +293,25 @@ describe('assessment exam page', () => {
     expect(vm.exitModalVisible).toBe(true)
     vm.isSubmitted = true
     expect(hook('onBackPress', { from: 'backbutton' })).toBe(false)
+  })
+
+  it('the exit dialog: "继续答题" keeps the exam running, "确认退出" keeps the draft and goes back', async () => {
+    vi.mocked(navigateBack).mockClear()
+    const vm = await open()
+    vm.handleAnswer('B')
+    hook('onBackPress', { from: 'backbutton' })
+    await flushPromises()
+    const dialog = () => wrapper!.find('.exam-dialog')
+    expect(dialog().text()).toContain('是否退出本次考试？')
+    await dialog().findAll('button')[0].trigger('click')
+    expect(dialog().exists()).toBe(false)
+    expect(vi.mocked(navigateBack)).not.toHaveBeenCalled()
+    hook('onBackPress', { from: 'backbutton' })
+    await flushPromises()
+    await dialog().findAll('button')[1].trigger('click')
+    await vi.waitFor(() => expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(1))
+    expect(getStorage(KEY)).toMatchObject({ user_answers: { [vm.currentQuestionId]: 'B' } })
+    expect(vm.isEvery('clock')).toBe(false)
   })
 
   it('logging out removes every assessment draft so the next user sends none of them', async () => {

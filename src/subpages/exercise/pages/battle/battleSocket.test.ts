@@ -14,11 +14,19 @@ interface FakeSocket {
   receive(frame: unknown): void
 }
 
+// Every test gets its own client and a factory that keeps the sockets it makes.
+let made: FakeSocket[]
+let client: BattleSocketClient
+
 beforeEach(() => {
   vi.useFakeTimers()
+  made = []
+  setSocketFactoryRecording(made)
+  client = new BattleSocketClient()
 })
 
 afterEach(() => {
+  client.close()
   battleSocket.close()
   setSocketFactory()
   vi.useRealTimers()
@@ -33,8 +41,6 @@ describe('battle socket client', () => {
     const client = new BattleSocketClient()
     const room = vi.fn()
     const play = vi.fn()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     client.connect(opts({ onEvent: room }))
     made[0].open()
     client.connect(opts({ onEvent: play }))
@@ -45,7 +51,6 @@ describe('battle socket client', () => {
     expect(room).not.toHaveBeenCalled()
     vi.advanceTimersByTime(40000)
     expect(types(made[0])).toEqual(['battle_login', 'ping', 'ping'])
-    client.close()
   })
 
   it.each([
@@ -53,9 +58,6 @@ describe('battle socket client', () => {
     ['another battle', { code: 'B2' }, true],
     ['another user', { token: 'tok2' }, true],
   ])('connecting for %s opens a new connection and the old one reaches nobody', (_name, change, openFirst) => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     const first = vi.fn()
     client.connect(opts({ onEvent: first }))
     if (openFirst) made[0].open()
@@ -69,13 +71,9 @@ describe('battle socket client', () => {
     expect(second).not.toHaveBeenCalled()
     vi.advanceTimersByTime(10000)
     expect(made).toHaveLength(2)
-    client.close()
   })
 
   it('answers each server login with one subscribe and never passes it on; no data gives {}', () => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     const listener = vi.fn()
     client.connect(opts({ onEvent: listener }))
     made[0].open()
@@ -89,7 +87,6 @@ describe('battle socket client', () => {
       { type: 'battle_subscribe', data: { battle_code: 'B1' } },
     ])
     expect(listener.mock.calls).toEqual([['battle_subscribed', {}]])
-    client.close()
   })
 
   /** How long the client waited before each of the next `n` connections, the last socket handled by `each`. */
@@ -109,14 +106,10 @@ describe('battle socket client', () => {
   }
 
   it('waits 800, 1600, 3200 and 5000 ms over four drops', () => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     const listener = vi.fn()
     client.connect(opts({ onEvent: listener }))
     expect(waitsBetween(made, 4, (s) => s.drop())).toEqual([800, 1600, 3200, 5000])
     expect(listener).toHaveBeenCalledWith('socket_close', {})
-    client.close()
   })
 
   // Fault: every open started the wait again, so a server that accepts and closes at once was asked
@@ -126,35 +119,24 @@ describe('battle socket client', () => {
     ['refuses the login and closes', (s: FakeSocket) => (s.open(), s.receive({ type: 'battle_login', data: { ok: false } }))],
     ['closes 4.9 s after opening', (s: FakeSocket) => (s.open(), vi.advanceTimersByTime(4900))],
   ])('a server that accepts and %s makes the wait grow to its cap', (_name, accept) => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     client.connect(opts())
     const waits = waitsBetween(made, 6, (s) => {
       accept(s)
       s.drop()
     })
     expect(waits).toEqual([800, 1600, 3200, 5000, 5000, 5000])
-    client.close()
   })
 
   it.each([
     ['its login was answered', (s: FakeSocket) => (s.open(), s.receive({ type: 'battle_login', data: { ok: true } }))],
     ['it stayed open 5 s', (s: FakeSocket) => (s.open(), vi.advanceTimersByTime(5000))],
   ])('after a connection that lived (%s) the wait starts at 800 ms again', (_name, live) => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     client.connect(opts())
     waitsBetween(made, 4, (s) => s.drop())
     expect(waitsBetween(made, 2, (s) => (live(s), s.drop()))).toEqual([800, 800])
-    client.close()
   })
 
   it('after close no event of the old connection arrives and no reconnect starts', () => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     const listener = vi.fn()
     client.connect(opts({ onEvent: listener }))
     made[0].open()
@@ -169,9 +151,6 @@ describe('battle socket client', () => {
   })
 
   it('a client left without listener does not reconnect after a drop; the next connect opens afresh', () => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     client.connect(opts())
     made[0].open()
     client.setListener(null)
@@ -180,26 +159,18 @@ describe('battle socket client', () => {
     expect(made).toHaveLength(1)
     client.connect(opts())
     expect(made).toHaveLength(2)
-    client.close()
   })
 
   it('connecting to another battle cancels a pending reconnect', () => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     client.connect(opts())
     made[0].drop()
     client.connect(opts({ code: 'B2' }))
     expect(made).toHaveLength(2)
     vi.advanceTimersByTime(10000)
     expect(made).toHaveLength(2)
-    client.close()
   })
 
   it('connecting again to the same battle while a reconnect waits keeps the wait (the room asks on every poll)', () => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     const listener = vi.fn()
     client.connect(opts())
     waitsBetween(made, 3, (s) => s.drop())
@@ -212,7 +183,6 @@ describe('battle socket client', () => {
     made[4].open()
     made[4].receive({ type: 'battle_progress' })
     expect(listener).toHaveBeenCalledWith('battle_progress', {})
-    client.close()
   })
 
   it.each([
@@ -222,9 +192,6 @@ describe('battle socket client', () => {
     [{ url: 'ws://battle.example.com/socket' }],
     [{ url: 'http://127.0.0.1/socket' }],
   ])('opens nothing for %j', (change) => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     const listener = vi.fn()
     client.connect(opts({ ...change, onEvent: listener }))
     vi.advanceTimersByTime(10000)
@@ -244,8 +211,6 @@ describe('battle socket client', () => {
   })
 
   it.each(['app-user-logout', 'app-user-login'])('closes the shared client on %s', (event) => {
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     battleSocket.connect(opts())
     made[0].open()
     $emit(event)
@@ -256,13 +221,9 @@ describe('battle socket client', () => {
   })
 
   it('drops a frame while not open', () => {
-    const client = new BattleSocketClient()
-    const made: FakeSocket[] = []
-    setSocketFactoryRecording(made)
     client.connect(opts())
     client.send('ping')
     expect(made[0].sent).toEqual([])
-    client.close()
   })
 })
 

@@ -9,13 +9,7 @@ import { hasAnswer, leadText, needsConfirm, progressFor, scoreText, timerUnit, t
 import { BATTLE_QUESTIONS } from '~mock/battle/simulator'
 import { DEMO2_TOKEN, calls, makeBattle, openPage, page, settle, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
 
 beforeAll(async () => {
   await import('./play.vue')

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { navigateTo, reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { removeStorage, setStorage } from '@/platform/storage'
-import { DEMO_TOKEN } from '~mock/fixtures'
+import { stack } from '@/platform/navigator'
+import { settle } from '@/platform/navigator/testing'
+import { exercisePages, until } from '../../shared/exercisePage.testing'
 import { showToast } from '@/platform/ui'
 import { chapterCount, chapterList, chapterPracticeUrl, chapterTitle, subjectIndex } from './chapterRules'
 
@@ -41,27 +40,13 @@ describe('chapter entries', () => {
   })
 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
-const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 })
+const pages = exercisePages()
+const el = pages.el
+const openChapters = (query: string) => pages.open(`/subpages/exercise/pages/chapter/chapter?${query}`)
 
 beforeEach(() => {
-  setStorage('token', DEMO_TOKEN)
   vi.mocked(showToast).mockClear()
 })
-afterEach(async () => {
-  removeStorage('token')
-  await new Promise((r) => setTimeout(r, 20))
-  shell?.unmount()
-  shell = undefined
-})
-
-async function openChapters(query: string) {
-  shell = mountShell()
-  await reLaunch({ url: '/subpages/exercise/pages/index/index' })
-  await navigateTo({ url: `/subpages/exercise/pages/chapter/chapter?${query}` })
-  await settle()
-}
 
 describe('the chapter page', () => {
   it('lists the chapters of 数学 with the counts of their questions', async () => {

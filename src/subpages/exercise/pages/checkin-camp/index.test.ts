@@ -1,38 +1,24 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, delay } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
-import { DEMO_TOKEN } from '~mock/fixtures'
+import { ROOT, campPages } from './camp.testing'
 import { reLaunch, stack, startPullDownRefresh } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
-import { store } from '@/store'
+import { settle } from '@/platform/navigator/testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
 
 beforeAll(async () => {
   await Promise.all([import('./index.vue'), import('./discover.vue'), import('./join.vue'), import('./today.vue')])
 }, 60000)
 
-const ROOT = '/subpages/exercise/pages/checkin-camp/'
 const CAMP = `${NEW_HOST}/v2/quiz/checkin-camp`
-let shell: Shell | undefined
-const page = () => stack.at(-1)!.vm as any
-const text = () => shell!.el.textContent ?? ''
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const camp = campPages()
+const { page, text, toasts } = camp
 let lockAsks = 0
 
 beforeEach(() => {
-  campState.reset()
-  vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
   lockAsks = 0
   // The window lock fetches its teachers when it opens.
   server.events.on('request:start', ({ request }) => {
@@ -40,22 +26,10 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
-})
-
-async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
-  await settle()
-  await vi.waitFor(() => expect(page().loading).toBe(false))
-  await settle()
-}
+const open = (url: string) => camp.open(url, () => expect(page().loading).toBe(false))
 
 const tap = async (selector: string, n = 0) => {
-  ;(shell!.el.querySelectorAll(selector)[n] as HTMLElement).click()
+  ;(camp.el().querySelectorAll(selector)[n] as HTMLElement).click()
   await settle()
 }
 
@@ -88,7 +62,7 @@ describe('camp index', () => {
     expect(text()).toContain('请选择打卡营')
     await tap('.camp-index__camp .camp-index__row', 0)
     expect(text()).toContain('已加入我的打卡')
-    expect(shell!.el.querySelector('.camp-index__btn--check')).not.toBeNull()
+    expect(camp.el().querySelector('.camp-index__btn--check')).not.toBeNull()
   })
 
   it('opens the join page of the expanded camp with the subject', async () => {
@@ -113,7 +87,7 @@ describe('camp index', () => {
   it('mine tab splits ongoing and ended camps with their tags', async () => {
     await open(`${ROOT}index?tab=mine`)
     expect(text()).toContain('点进某一营，只处理这一营的今日任务和打卡。')
-    const tags = [...shell!.el.querySelectorAll('.camp-index__tag')].map((t) => t.textContent?.trim())
+    const tags = [...camp.el().querySelectorAll('.camp-index__tag')].map((t) => t.textContent?.trim())
     expect(tags).toEqual(['今日待打卡', '今日待打卡', '未打满', '已完成'])
   })
 
@@ -153,7 +127,7 @@ describe('camp index', () => {
     ['高考 数学', `${ROOT}index?tab=discover&subject=${encodeURIComponent('高考 数学')}`],
     ['', `${ROOT}index?tab=discover`],
   ])('the discover route with subject "%s" replaces itself by the index', async (subject, want) => {
-    shell = mountShell()
+    camp.mount()
     await reLaunch({ url: `${ROOT}discover${subject ? `?subject=${encodeURIComponent(subject)}` : ''}` })
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/exercise/pages/checkin-camp/index'))
     expect(stack).toHaveLength(1)
@@ -213,7 +187,7 @@ describe('joining a camp', () => {
     server.use(mock.get(`${CAMP}/period/:id`, () => fail(500, '网络开小差')))
     await open(`${ROOT}join?period_id=20`)
     expect(toasts()).toContain('网络开小差')
-    expect(shell!.el.querySelector('.camp-join')!.textContent!.trim()).toBe('暂不可加入')
+    expect(camp.el().querySelector('.camp-join')!.textContent!.trim()).toBe('暂不可加入')
     await tap('.camp-join__btn')
     expect(stack).toHaveLength(1)
   })

@@ -1,72 +1,41 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { http as mock, delay } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
-import { DEMO_TOKEN } from '~mock/fixtures'
+import { ROOT, campPages } from './camp.testing'
 import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
 
 beforeAll(async () => {
   await Promise.all([import('./pay.vue'), import('./pay-fail.vue'), import('./today.vue')])
 }, 60000)
 
-const ROOT = '/subpages/exercise/pages/checkin-camp/'
 const CAMP = `${NEW_HOST}/v2/quiz/checkin-camp`
-let shell: Shell | undefined
-let sent: { url: URL; body?: any }[] = []
-const page = () => stack.at(-1)!.vm as any
-const route = () => stack.at(-1)!.route.split('/').pop()
+const camp = campPages()
+const { page } = camp
+const sent = camp.sent
+const route = () => camp.route().split('/').pop()
 const pays = () => sent.filter((s) => s.url.pathname.endsWith('/pay'))
 
-beforeEach(() => {
-  campState.reset()
-  sent = []
-  vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-  server.events.on('request:start', async ({ request }) => {
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    sent.push({ url: new URL(request.url), body })
-  })
-})
+const open = (url: string) => camp.open(url, () => expect(page().detail.id).toBeTruthy())
 
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
-})
-
-async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
-  await settle()
-  await vi.waitFor(() => expect(page().detail.id).toBeTruthy())
-  await settle()
-}
-
-const rows = () => [...shell!.el.querySelectorAll('.pay-mode__name')].map((n) => n.textContent)
+const rows = () => [...camp.el().querySelectorAll('.pay-mode__name')].map((n) => n.textContent)
 const tapRow = async (name: string) => {
-  ;([...shell!.el.querySelectorAll('.pay-mode__row')].find((r) => r.textContent?.includes(name)) as HTMLElement).click()
+  ;([...camp.el().querySelectorAll('.pay-mode__row')].find((r) => r.textContent?.includes(name)) as HTMLElement).click()
   await settle()
 }
 
 describe('camp fee payment', () => {
   it('pays by balance, waits for the order and replaces itself by today', async () => {
     await open(`${ROOT}pay?period_id=16&subject=english`)
-    expect(shell!.el.textContent).toContain('¥9.90')
+    expect(camp.el().textContent).toContain('¥9.90')
     await vi.waitFor(() => expect(rows()).toEqual(['微信支付', '支付宝支付', '余额支付']))
     await tapRow('余额支付')
-    ;(shell!.el.querySelector('.camp-pay__btn') as HTMLElement).click()
+    ;(camp.el().querySelector('.camp-pay__btn') as HTMLElement).click()
     await vi.waitFor(() => expect(route()).toBe('today'), { timeout: 5000 })
     expect(stack).toHaveLength(1)
     expect(stack[0].options).toMatchObject({ period_id: '16', subject: 'english' })
@@ -83,13 +52,13 @@ describe('camp fee payment', () => {
       }),
     )
     await open(`${ROOT}pay?period_id=16`)
-    const btn = shell!.el.querySelector('.camp-pay__btn') as HTMLElement
+    const btn = camp.el().querySelector('.camp-pay__btn') as HTMLElement
     btn.click()
     btn.click()
     await vi.waitFor(() => expect(route()).toBe('pay-fail'))
     expect(pays()).toHaveLength(1)
     expect(stack[0].options.msg).toBe('余额不足')
-    expect(shell!.el.textContent).toContain('余额不足')
+    expect(camp.el().textContent).toContain('余额不足')
   })
 
   it('a switched-off WeChat Pay moves the choice to the first listed method', async () => {
@@ -103,7 +72,7 @@ describe('camp fee payment', () => {
 
   it('WeChat Pay without the app ends on the pay-fail page with the utility\'s message', async () => {
     await open(`${ROOT}pay?period_id=16`)
-    ;(shell!.el.querySelector('.camp-pay__btn') as HTMLElement).click()
+    ;(camp.el().querySelector('.camp-pay__btn') as HTMLElement).click()
     await vi.waitFor(() => expect(route()).toBe('pay-fail'))
     expect(stack[0].options.msg).toBe('未安装微信客户端')
   })
@@ -111,7 +80,7 @@ describe('camp fee payment', () => {
   it('a joined user is sent on to today', async () => {
     campState.periods[16].joined = 1
     campState.boards[16] = { checkedDates: [], makeupDates: [], missing: [], today_checked: 0, makeup_cards: 0, start: 0, tasks: [] }
-    shell = mountShell()
+    camp.mount()
     await reLaunch({ url: `${ROOT}pay?period_id=16` })
     await vi.waitFor(() => expect(route()).toBe('today'))
   })
@@ -120,7 +89,7 @@ describe('camp fee payment', () => {
     campState.periods[16].access = { locked: 1 }
     campState.periods[16].joined = 1
     await open(`${ROOT}pay?period_id=16`)
-    ;(shell!.el.querySelector('.camp-pay__btn') as HTMLElement).click()
+    ;(camp.el().querySelector('.camp-pay__btn') as HTMLElement).click()
     await settle()
     expect(route()).toBe('pay')
     expect(pays()).toHaveLength(0)
@@ -130,20 +99,20 @@ describe('camp fee payment', () => {
 
 describe('pay-fail page', () => {
   it('shows the default line without a message and pays again', async () => {
-    shell = mountShell()
+    camp.mount()
     await reLaunch({ url: `${ROOT}pay-fail?period_id=16&subject=english` })
     await settle()
-    expect(shell.el.textContent).toContain('没有完成付款，可以重新支付后再入营。')
-    ;(shell.el.querySelector('.camp-pay-fail__btn') as HTMLElement).click()
+    expect(camp.el().textContent).toContain('没有完成付款，可以重新支付后再入营。')
+    ;(camp.el().querySelector('.camp-pay-fail__btn') as HTMLElement).click()
     await vi.waitFor(() => expect(route()).toBe('pay'))
     expect(stack).toHaveLength(1)
     expect(stack[0].options).toMatchObject({ period_id: '16', subject: 'english' })
   })
 
   it('shows a message holding a percent sign as given', async () => {
-    shell = mountShell()
+    camp.mount()
     await reLaunch({ url: `${ROOT}pay-fail?period_id=16&msg=${encodeURIComponent('优惠 100% 已用完')}` })
     await settle()
-    expect(shell.el.textContent).toContain('优惠 100% 已用完')
+    expect(camp.el().textContent).toContain('优惠 100% 已用完')
   })
 })

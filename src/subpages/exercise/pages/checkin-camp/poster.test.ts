@@ -1,13 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
-import { campState } from '~mock/checkinCamp'
-import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { ROOT, campPages } from './camp.testing'
+import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { store } from '@/store'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -19,28 +16,10 @@ beforeAll(async () => {
   await import('./poster.vue')
 }, 60000)
 
-let shell: Shell | undefined
-const page = () => stack.at(-1)!.vm as any
-const text = () => shell!.el.textContent ?? ''
+const camp = campPages()
+const { page, text } = camp
 
-beforeEach(() => {
-  campState.reset()
-  vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-})
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
-
-async function open(id: number) {
-  shell = mountShell()
-  await reLaunch({ url: `/subpages/exercise/pages/checkin-camp/poster?period_id=${id}` })
-  await settle()
-  await vi.waitFor(() => expect(page().loading).toBe(false))
-  await settle()
-}
+const open = (id: number) => camp.open(`${ROOT}poster?period_id=${id}`, () => expect(page().loading).toBe(false))
 
 describe('check-in poster page', () => {
   it('previews the gradient poster with the mini-program code failure', async () => {
@@ -48,7 +27,7 @@ describe('check-in poster page', () => {
     expect(text()).toContain('第 4 天海报已生成')
     expect(text()).toContain('7天早起打卡营 · 7天窗口')
     expect(text()).toContain('小程序码生成失败')
-    expect(shell!.el.querySelector('.camp-poster__code--top-right')).not.toBeNull()
+    expect(camp.el().querySelector('.camp-poster__code--top-right')).not.toBeNull()
   })
 
   it('a refused poster request shows the notice and no button', async () => {
@@ -56,14 +35,14 @@ describe('check-in poster page', () => {
     await open(12)
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('本营未开启')
     expect(text()).toContain('本营未开启打卡海报')
-    expect(shell!.el.querySelector('.camp-poster__btn')).toBeNull()
+    expect(camp.el().querySelector('.camp-poster__btn')).toBeNull()
   })
 
   it('ignores a second tap while saving', async () => {
     await open(13)
     let release!: () => void
     page().render = vi.fn(() => new Promise<string>((resolve) => (release = () => resolve('data:image/png;base64,AA'))))
-    const btn = shell!.el.querySelector('.camp-poster__btn') as HTMLElement
+    const btn = camp.el().querySelector('.camp-poster__btn') as HTMLElement
     btn.click()
     await settle()
     btn.click()

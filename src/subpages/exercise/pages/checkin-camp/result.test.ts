@@ -1,54 +1,34 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { campState } from '~mock/checkinCamp'
-import { DEMO_TOKEN } from '~mock/fixtures'
+import { ROOT, campPages } from './camp.testing'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
 
 beforeAll(async () => {
   await Promise.all([import('./result.vue'), import('./incomplete.vue'), import('./index.vue'), import('./today.vue')])
 }, 60000)
 
-const ROOT = '/subpages/exercise/pages/checkin-camp/'
 const RESULT = `${NEW_HOST}/v2/quiz/checkin-camp/result`
-let shell: Shell | undefined
-const route = () => stack.at(-1)!.route.split('/').pop()
-const text = () => shell!.el.textContent ?? ''
-
-beforeEach(() => {
-  campState.reset()
-  vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-})
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
+const camp = campPages()
+const { text } = camp
+const route = () => camp.route().split('/').pop()
 
 async function open(url: string, under?: string) {
-  shell = mountShell()
-  await reLaunch({ url: under ?? url })
-  if (under) await navigateTo({ url })
+  if (!under) return camp.open(url, () => expect(camp.page()?.loading).toBe(false))
+  await camp.open(under, () => undefined)
+  await navigateTo({ url })
   await settle()
-  await vi.waitFor(() => expect((stack.at(-1)!.vm as any)?.loading).toBe(false))
+  await vi.waitFor(() => expect(camp.page()?.loading).toBe(false))
   await settle()
 }
 
 const tapButton = async (selector: string) => {
-  ;(shell!.el.querySelector(selector) as HTMLElement).click()
+  ;(camp.el().querySelector(selector) as HTMLElement).click()
   await settle()
 }
 
@@ -90,7 +70,7 @@ describe('completion result', () => {
     ['failed', 15, 'incomplete'],
     ['ongoing', 12, 'today'],
   ])('a %s period replaces the page', async (_status, id, want) => {
-    shell = mountShell()
+    camp.mount()
     await reLaunch({ url: `${ROOT}result?period_id=${id}` })
     await vi.waitFor(() => expect(route()).toBe(want))
     expect(stack).toHaveLength(1)
@@ -111,13 +91,13 @@ describe('unfinished period', () => {
     expect(text()).toContain('14天语文冲刺营 · 已结束')
     expect(text()).toContain('3 天未打满')
     expect(text()).toContain('2/2补签用尽')
-    expect(shell!.el.querySelectorAll('.camp-miss__row')).toHaveLength(3 + 1)
+    expect(camp.el().querySelectorAll('.camp-miss__row')).toHaveLength(3 + 1)
     expect(text()).toContain('未打卡，补签已用完')
     expect(text()).toContain('分红结算：未进入，金额不展示')
   })
 
   it('a completed result replaces the page by the completion page', async () => {
-    shell = mountShell()
+    camp.mount()
     await reLaunch({ url: `${ROOT}incomplete?period_id=17` })
     await vi.waitFor(() => expect(route()).toBe('result'))
     expect(stack).toHaveLength(1)

@@ -1,55 +1,29 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
-import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { showModal, showToast } from '@/platform/ui'
-import { store } from '@/store'
+import { ROOT, campPages } from './camp.testing'
+import { stack } from '@/platform/navigator'
+import { settle } from '@/platform/navigator/testing'
+import { showModal } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
 
 beforeAll(async () => {
   await import('./today.vue')
 }, 60000)
 
-let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const page = () => stack.at(-1)!.vm as any
-const route = () => stack.at(-1)!.route
-const text = () => shell!.el.textContent ?? ''
-let sent: { method: string; url: URL }[] = []
+const camp = campPages()
+const { toasts, page, route, text } = camp
+const sent = camp.sent
 
 beforeEach(() => {
-  campState.reset()
-  sent = []
-  vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-  server.events.on('request:start', ({ request }) => sent.push({ method: request.method, url: new URL(request.url) }))
 })
 
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
-})
-
-async function openToday(query: string) {
-  shell = mountShell()
-  await reLaunch({ url: `/subpages/exercise/pages/checkin-camp/today?${query}` })
-  await settle()
-  await vi.waitFor(() => expect(route() !== 'subpages/exercise/pages/checkin-camp/today' || !page().loading).toBe(true))
-  await settle()
-}
+const openToday = (query: string) =>
+  camp.open(`${ROOT}today?${query}`, () => expect(route() !== 'subpages/exercise/pages/checkin-camp/today' || !page().loading).toBe(true))
 
 const posts = (path: string) => sent.filter((s) => s.method === 'POST' && s.url.pathname.endsWith(path))
 
@@ -60,7 +34,7 @@ describe('today page', () => {
     expect(text()).toContain('刷题和错题订正二选一')
     expect(text()).toContain('请先完成当日任务')
     expect(text()).toContain('本营补签卡 2 张')
-    expect(shell!.el.querySelectorAll('.camp-today__cell--missed').length).toBe(2)
+    expect(camp.el().querySelectorAll('.camp-today__cell--missed').length).toBe(2)
     expect(text()).toContain('补卡')
     expect(posts('/checkin')).toHaveLength(0)
   })
@@ -95,7 +69,7 @@ describe('today page', () => {
   it('shows only the lock message and opens the teacher popup when the window has ended', async () => {
     await openToday('period_id=14')
     await vi.waitFor(() => expect(text()).toContain('我已添加'))
-    expect(shell!.el.querySelector('.camp-today__dock')).toBeNull()
+    expect(camp.el().querySelector('.camp-today__dock')).toBeNull()
     expect(text()).toContain('15天窗口期已结束，需要添加助理老师解锁')
   })
 
@@ -148,7 +122,7 @@ describe('window lock', () => {
   it('sends one request for two quick opens and posts the chosen teacher', async () => {
     await openToday('period_id=13')
     const lock = page().$refs.windowLock
-    sent = []
+    sent.length = 0
     await Promise.all([lock.open(), lock.open()])
     expect(sent.filter((s) => s.url.pathname.endsWith('/window-teachers'))).toHaveLength(1)
     expect(lock.teachers.map((t: any) => t.id)).toEqual([1, 2])
@@ -173,7 +147,7 @@ describe('window lock', () => {
     const lock = page().$refs.windowLock
     await lock.open()
     await settle()
-    const button = [...shell!.el.ownerDocument.querySelectorAll('button')].find((b) => b.textContent?.includes('我已添加'))!
+    const button = [...camp.el().ownerDocument.querySelectorAll('button')].find((b) => b.textContent?.includes('我已添加'))!
     button.click()
     await settle()
     expect(lock.visible).toBe(false)

@@ -84,6 +84,19 @@ describe('points leaderboard', () => {
     await vi.waitFor(() => expect(qa('.rank-list__row').length).toBeGreaterThan(0))
   })
 
+  it.each([
+    ['no records', () => reply({ list: [], count: 0 }), []],
+    ['a failed load', () => HttpResponse.error(), ['积分明细加载失败']],
+  ])('the score records with %s say there are none yet', async (_name, answer, said) => {
+    server.use(mock.get(`${NEW_HOST}/v2/leaderboard/score_records`, answer))
+    await open()
+    q('.rank-list__row.rank-list__mine').click()
+    await vi.waitFor(() => expect(text()).toContain('暂无积分记录'))
+    expect(text()).toContain('开始刷题获取积分吧')
+    expect(qa('.score-records__row')).toHaveLength(0)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(said)
+  })
+
   it('a week back shows the empty past week, and the next button returns to the present', async () => {
     await open()
     qa('.lb-tabs__tab')[1].click()

@@ -4,13 +4,8 @@ import { FIRST_RIGHT_ACHIEVEMENTS, resetQuestionMock } from '~mock/question'
 import { answerRewards } from './mixins/achievements'
 import { closePractices, openPractice, pressBack, until } from './practice.testing'
 
-vi.mock('@/platform/navigator', () => ({
-  redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
-  getCurrentPages: () => [],
-}))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
+vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
 
 beforeEach(() => resetQuestionMock())
 afterEach(() => closePractices())

@@ -5,19 +5,13 @@ import { NEW_HOST } from '~mock/http'
 import { resetQuestionMock } from '~mock/question'
 import { redirectTo, navigateBack } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
-import { closePractices, openPractice, pressBack, recordRequests, until, type Sent } from './practice.testing'
+import { closePractices, openPractice, pressBack, recordRequests, until, type Sent, toasts, reply } from './practice.testing'
 
-vi.mock('@/platform/navigator', () => ({
-  redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
-  getCurrentPages: () => [],
-}))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
+vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
 
 let sent: Sent[]
 const sessionCalls = () => sent.filter((r) => r.path === '/v2/question/get_question')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   resetQuestionMock()
@@ -27,7 +21,6 @@ beforeEach(() => {
 })
 afterEach(() => closePractices())
 
-const reply = (data: unknown, extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data, ...extra })
 
 describe('entry', () => {
   it('opens random practice of english with continue 0 and no resume prompt when the query is empty', async () => {

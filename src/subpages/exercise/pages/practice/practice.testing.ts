@@ -2,7 +2,9 @@
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { showToast } from '@/platform/ui'
 import { entryMixin } from './mixins/entry'
 import { practiceMixins } from './mixins'
 
@@ -84,3 +86,9 @@ export async function until(check: () => void, timeout = 3000): Promise<void> {
 export function pressBack(vm: unknown): boolean {
   return (entryMixin.onBackPress as () => boolean).call(vm)
 }
+
+/** The titles of the toasts shown so far (the tests put a recording stand-in in place of the toast). */
+export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+/** A successful reply of the question server. */
+export const reply = (data: unknown, extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data, ...extra })

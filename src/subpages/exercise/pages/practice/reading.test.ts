@@ -4,19 +4,13 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { questionBank, resetQuestionMock } from '~mock/question'
 import { showToast } from '@/platform/ui'
-import { closePractices, openPractice, recordRequests, until, type Sent } from './practice.testing'
+import { closePractices, openPractice, recordRequests, until, type Sent, toasts } from './practice.testing'
 
-vi.mock('@/platform/navigator', () => ({
-  redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
-  getCurrentPages: () => [],
-}))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
+vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
 
 let sent: Sent[]
 const answers = () => sent.filter((r) => r.path === '/v2/question/answer_question')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 // the record as the detail reply gives it: no keys or analyses
 const reading = { ...questionBank.e08, sub_questions: questionBank.e08.sub_questions.map(({ answer: _x, analysis: _y, ...s }: any) => s) }
 

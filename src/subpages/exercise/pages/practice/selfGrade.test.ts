@@ -5,18 +5,12 @@ import { NEW_HOST } from '~mock/http'
 import { resetQuestionMock } from '~mock/question'
 import { showToast } from '@/platform/ui'
 import { applyVerdict, buildSelfGradePayload, clampScore, getQuestionMaxScore, type PendingSelfGrade } from './mixins/selfGrade'
-import { closePractices, openPractice, recordRequests, until, type Sent } from './practice.testing'
+import { closePractices, openPractice, recordRequests, until, type Sent, toasts } from './practice.testing'
 
-vi.mock('@/platform/navigator', () => ({
-  redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
-  getCurrentPages: () => [],
-}))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
+vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
 
 let sent: Sent[]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const answers = () => sent.filter((r) => r.path.endsWith('/answer_question'))
 
 beforeEach(() => {

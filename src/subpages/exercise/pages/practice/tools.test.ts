@@ -8,21 +8,12 @@ import { navigateBack } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { globalEvents } from '@/platform/events'
 import { correctionMaskHeight } from './mixins/tools'
-import { cardRequests, closePractices, openPractice, pressBack, recordRequests, until, type Sent } from './practice.testing'
+import { cardRequests, closePractices, openPractice, pressBack, recordRequests, until, type Sent, toasts, reply } from './practice.testing'
 
-vi.mock('@/platform/navigator', async () => ({
-  // No page stack here: a deferred step simply waits its time.
-  deferOnPage: (await import('@/platform/navigator/plainDefer')).deferPlainly,
-  redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
-  getCurrentPages: () => [],
-}))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
+vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
 
 let sent: Sent[]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const reply = (data: unknown, extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data, ...extra })
 
 beforeEach(() => {
   resetQuestionMock()

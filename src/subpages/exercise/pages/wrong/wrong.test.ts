@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { navigateTo, navigateBack, reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { removeStorage, setStorage } from '@/platform/storage'
-import { DEMO_TOKEN } from '~mock/fixtures'
+import { navigateBack, stack } from '@/platform/navigator'
+import { exercisePages, until } from '../../shared/exercisePage.testing'
 import { showToast } from '@/platform/ui'
 import { redoUrl, reviewUrl, wrongCount, wrongEntries } from './wrongRules'
 
@@ -28,27 +26,13 @@ describe('the wrong book reply', () => {
   })
 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
-const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 })
+const pages = exercisePages()
+const el = pages.el
+const openWrong = (query: string) => pages.open(`/subpages/exercise/pages/wrong/wrong?${query}`)
 
 beforeEach(() => {
-  setStorage('token', DEMO_TOKEN)
   vi.mocked(showToast).mockClear()
 })
-afterEach(async () => {
-  removeStorage('token')
-  await new Promise((r) => setTimeout(r, 20))
-  shell?.unmount()
-  shell = undefined
-})
-
-async function openWrong(query: string) {
-  shell = mountShell()
-  await reLaunch({ url: '/subpages/exercise/pages/index/index' })
-  await navigateTo({ url: `/subpages/exercise/pages/wrong/wrong?${query}` })
-  await settle()
-}
 
 describe('the wrong book page', () => {
   it('counts the wrong questions of 数学 and opens them for review, then reloads on return', async () => {
@@ -65,7 +49,7 @@ describe('the wrong book page', () => {
   it('an empty wrong book says "暂无错题"; a failure says "加载失败" too', async () => {
     await openWrong('subject=english')
     await until(() => expect(el().textContent).toContain('继续保持，做题正确率更高哦~'))
-    shell!.unmount()
+    pages.unmount()
     server.use(mock.get(`${NEW_HOST}/v2/question/wrong_book`, () => HttpResponse.error()))
     await openWrong('subject=math')
     await until(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('加载失败'))

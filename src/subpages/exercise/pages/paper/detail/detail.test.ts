@@ -258,7 +258,10 @@ describe('handing in', () => {
     const vm = await open(EXAM)
     vm.confirmSubmit()
     await vi.waitFor(() => expect(vm.showResultModal).toBe(true))
-    await vm.viewScore()
+    await flushPromises()
+    const viewButton = wrapper!.findAll('.exam-dialog button').find((b) => b.text() === '查看成绩')!
+    await viewButton.trigger('click')
+    await vi.waitFor(() => expect(redirectTo).toHaveBeenCalled())
     expect(redirectTo).toHaveBeenCalledWith({ url: `/subpages/exercise/pages/result/result?id=${vm.submitResult.answerId}` })
   })
 
