@@ -10,7 +10,7 @@ const URL_ = '/subpackage2/college/checkMajor/detail?id=401&batch_type=benke'
 function findSort(page: any): any {
   const walk = (vnode: any): any => {
     if (!vnode) return null
-    if (vnode.component?.type?.name === 'sort') return vnode.component.proxy
+    if (vnode.component?.type?.name === 'sortView') return vnode.component.proxy
     const kids = vnode.component ? [vnode.component.subTree] : Array.isArray(vnode.children) ? vnode.children : []
     for (const k of kids) {
       const found = walk(k)
