@@ -5,7 +5,7 @@ import { HOST, fail } from '~mock/http'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { recordRequests, signIn, signOut, until } from '../page.testing'
+import { recordRequests, signIn, signOut, until } from '@/services/pageTest.testing'
 import { fillParamsOf, provinceLabelOf } from './preferences'
 
 vi.mock('@/platform/ui', async (original) => ({

@@ -6,7 +6,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
-import { recordRequests, signIn, signOut, until, wait } from '../page.testing'
+import { recordRequests, signIn, signOut, until, wait } from '@/services/pageTest.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

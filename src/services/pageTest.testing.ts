@@ -1,6 +1,9 @@
-// What the page tests of the estimate pages share: a signed-in session of a given type, and the requests sent.
+// What page tests share: a signed-in session of a given type, the requests sent, and the page shell.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { server } from '~mock/node'
 import { store } from '@/store'
+import { mountShell, type Shell } from '@/platform/navigator/testing'
+import { showToast } from '@/platform/ui'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 
 export interface SentRequest {
@@ -43,12 +46,12 @@ export async function until(check: () => boolean, timeout = 10000): Promise<void
   }
 }
 
-/** The unlock popup component inside a page, found through the instance tree. */
-export function findOncepay(page: { $: { subTree: any } }): any {
+/** The first component of that name inside a page, found through the instance tree. */
+export function findComponent(page: { $: { subTree: any } }, name: string): any {
   const walk = (vnode: any): any => {
     if (!vnode) return null
     if (vnode.component) {
-      if (vnode.component.type?.name === 'oncepayPopup') return vnode.component.proxy
+      if (vnode.component.type?.name === name) return vnode.component.proxy
       const found = walk(vnode.component.subTree)
       if (found) return found
     }
@@ -63,4 +66,37 @@ export function findOncepay(page: { $: { subTree: any } }): any {
     return null
   }
   return walk(page.$.subTree)
+}
+
+/** The unlock popup component inside a page. */
+export const findOncepay = (page: { $: { subTree: any } }): any => findComponent(page, 'oncepayPopup')
+
+/**
+ * A page test's shell and the requests it sends: `record` sees each request's address, `reset` clears
+ * what the last test kept. Toasts (where the test file mocks showToast) are cleared and the user signed out.
+ */
+export function pageShell(record: (url: URL) => void, reset: () => void) {
+  let shell: Shell | undefined
+  const onStart = ({ request }: { request: Request }) => record(new URL(request.url))
+  beforeEach(() => {
+    reset()
+    server.events.on('request:start', onStart)
+    if (vi.isMockFunction(showToast)) showToast.mockClear()
+  })
+  afterEach(() => {
+    server.events.removeListener('request:start', onStart)
+    shell?.unmount()
+    shell = undefined
+    signOut()
+  })
+  return {
+    mount() {
+      shell = mountShell()
+    },
+    unmount() {
+      shell?.unmount()
+      shell = undefined
+    },
+    el: () => shell!.el,
+  }
 }
