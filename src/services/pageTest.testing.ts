@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { server } from '~mock/node'
 import { store } from '@/store'
-import { mountShell, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 
@@ -96,6 +97,36 @@ export function pageShell(record: (url: URL) => void, reset: () => void) {
     unmount() {
       shell?.unmount()
       shell = undefined
+    },
+    el: () => shell!.el,
+  }
+}
+
+/** The pages on the stack whose route is `route` (no leading slash), the top one first found. */
+export const pageOf = (route: string): any => getCurrentPages().find((p) => p.route === route)
+
+/** Titles of the toasts shown so far, where the test file mocks showToast. */
+export const toastTitles = (): unknown[] => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+/**
+ * Pages opened by route with a signed-in user of type `op`; after each test the shell goes,
+ * the toasts (where the test file mocks showToast) are cleared and the user is signed out.
+ */
+export function signedInPages(op = 1) {
+  let shell: Shell | undefined
+  afterEach(() => {
+    if (vi.isMockFunction(showToast)) showToast.mockClear()
+    shell?.unmount()
+    shell = undefined
+    signOut()
+  })
+  return {
+    async open(route: string) {
+      signIn(op)
+      shell = mountShell()
+      await reLaunch({ url: `/${route}` })
+      await until(() => !!pageOf(route))
+      await settle()
     },
     el: () => shell!.el,
   }
