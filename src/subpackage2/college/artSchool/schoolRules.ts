@@ -47,10 +47,3 @@ export function seniorFields(selection: unknown): { selected: Rec; query: Select
   for (const field of SELECT_FIELDS) query[field] = listOf(sel[field]).map((item) => (item && typeof item === 'object' && 'value' in item ? item.value : item))
   return { selected, query }
 }
-
-/** 1 → compared, 2 → not; anything else leaves it unset. */
-export function contrastOf(isAdd: unknown): boolean | undefined {
-  if (Number(isAdd) === 1) return true
-  if (Number(isAdd) === 2) return false
-  return undefined
-}
