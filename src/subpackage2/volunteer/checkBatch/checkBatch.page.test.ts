@@ -5,7 +5,7 @@ import { HOST, fail } from '~mock/http'
 import { reLaunch, navigateTo, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
-import { recordRequests, signIn, signOut, until, wait } from '@/services/pageTest.testing'
+import { recordRequests, signIn, signOut, until, wait } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -9,7 +9,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
-import { signIn, signOut, until, wait } from '@/services/pageTest.testing'
+import { signIn, signOut, until, wait } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail } from '~mock/http'
+import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { pageOf, recordRequests, signedInPages, toastTitles, until, wait } from '@/services/pageTest.testing'
+import { showToast } from '@/platform/ui'
+import { recordRequests, signIn, signOut, until, wait } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -11,23 +14,38 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 
 const RECORD = 'subpackage2/volunteer/score-record/score-record'
-const pages = signedInPages(1)
-const open = pages.open
-const shell = { get el() { return pages.el() } }
+let shell: Shell | undefined
+const pageOf = (route: string) => getCurrentPages().find((p) => p.route === route)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+async function open(route: string) {
+  signIn(1)
+  shell = mountShell()
+  await reLaunch({ url: `/${route}` })
+  await until(() => !!pageOf(route))
+  await settle()
+}
+
+afterEach(() => {
+  vi.mocked(showToast).mockClear()
+  shell?.unmount()
+  shell = undefined
+  signOut()
+})
 
 describe('score records', () => {
   it('pages to the last page, then says "到底了" without a request', async () => {
     await open(RECORD)
     const p = pageOf(RECORD)
     await until(() => p.list.length === 2)
-    expect(shell.el.querySelector('.score-record__row')!.textContent).toContain('"id":9001')
+    expect(shell!.el.querySelector('.score-record__row')!.textContent).toContain('"id":9001')
     callHook(p, 'onReachBottom')
     await until(() => p.list.length === 3)
     const rec = recordRequests()
     callHook(p, 'onReachBottom')
     await wait(50)
     rec.stop()
-    expect(toastTitles()).toContain('到底了')
+    expect(toasts()).toContain('到底了')
     expect(rec.sent).toHaveLength(0)
   })
 

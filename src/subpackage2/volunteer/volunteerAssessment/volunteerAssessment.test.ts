@@ -6,7 +6,7 @@ import { demoEstimate } from '~mock/estimate'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
-import { findOncepay, recordRequests, signIn, signOut, until, wait } from '@/services/pageTest.testing'
+import { findOncepay, recordRequests, signIn, signOut, until, wait } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

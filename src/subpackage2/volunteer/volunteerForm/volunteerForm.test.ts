@@ -10,7 +10,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { showModal, showToast } from '@/platform/ui'
 import { openUrl } from '@/platform/browser'
 import { store } from '@/store'
-import { recordRequests, signIn, signOut, until, wait } from '@/services/pageTest.testing'
+import { recordRequests, signIn, signOut, until, wait } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

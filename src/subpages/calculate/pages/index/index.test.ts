@@ -3,7 +3,7 @@ import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { getStorage, setStorage } from '@/platform/storage'
-import { signIn, signOut, until, wait } from '@/services/pageTest.testing'
+import { signIn, signOut, until, wait } from '../../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

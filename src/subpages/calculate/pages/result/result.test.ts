@@ -5,7 +5,7 @@ import { HOST, ok } from '~mock/http'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { recordRequests, signIn, signOut, until, wait } from '@/services/pageTest.testing'
+import { recordRequests, signIn, signOut, until, wait } from '../../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigat
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
-import { recordRequests, signIn, signOut, until, wait } from '@/services/pageTest.testing'
+import { recordRequests, signIn, signOut, until, wait } from '../../../../subpackage2/volunteer/page.testing'
 import { dayText } from '~mock/world/student'
 
 vi.mock('@/platform/ui', async (original) => ({
