@@ -40,11 +40,12 @@ export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve,
 
 /** Waits until `check` holds (a page file may take a while to load the first time). */
 export async function until(check: () => boolean, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached in time')
-    await wait(20)
-  }
+  await vi.waitFor(
+    () => {
+      if (!check()) throw new Error('condition not reached in time')
+    },
+    { timeout, interval: 5 },
+  )
 }
 
 /** The first component of that name inside a page, found through the instance tree. */
