@@ -14,3 +14,13 @@ export function text(value: unknown): string {
 export function trimmed(value: unknown): string {
   return text(value).trim()
 }
+
+/** A list the server sent, as an array: anything else is an empty list. */
+export function arrayOf<T = Record<string, any>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The records of a list the server sent: entries that are no objects are left out. */
+export function recordsOf(value: unknown): Record<string, any>[] {
+  return arrayOf<unknown>(value).filter((x): x is Record<string, any> => !!x && typeof x === 'object')
+}

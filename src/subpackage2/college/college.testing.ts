@@ -1,11 +1,9 @@
 // What the college page tests share: the page opened through the navigator with its requests recorded.
 import { afterEach, beforeEach, expect, vi } from 'vitest'
-import { server } from '~mock/node'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
-import { recordRequests, signIn, signOut, type SentRequest } from '@/subpackage2/volunteer/page.testing'
+import { recordRequests, signIn, signOut, type SentRequest } from '@/services/pageTest.testing'
 import { resetMockSchools, MOCK_SCHOOL_TYPE_KEY, MOCK_SCHOOL_VIP_KEY } from '~mock/school'
 
 export { signIn, signOut }
@@ -58,35 +56,5 @@ export function collegeHarness(): CollegeHarness {
       await settle()
       return vm()
     },
-  }
-}
-
-/**
- * A page test's shell and the requests it sends: `record` sees each request's address, `reset` clears
- * what the last test kept. Toasts (the test file mocks showToast) are cleared and the user signed out.
- */
-export function pageShell(record: (url: URL) => void, reset: () => void) {
-  let shell: Shell | undefined
-  const onStart = ({ request }: { request: Request }) => record(new URL(request.url))
-  beforeEach(() => {
-    reset()
-    server.events.on('request:start', onStart)
-    vi.mocked(showToast).mockClear()
-  })
-  afterEach(() => {
-    server.events.removeListener('request:start', onStart)
-    shell?.unmount()
-    shell = undefined
-    signOut()
-  })
-  return {
-    mount() {
-      shell = mountShell()
-    },
-    unmount() {
-      shell?.unmount()
-      shell = undefined
-    },
-    el: () => shell!.el,
   }
 }

@@ -1,42 +1,39 @@
-// Test harness of the postgraduate list pages: the page opened through the navigator, its requests recorded.
-import { afterEach, beforeEach, expect, vi } from 'vitest'
-import { server } from '~mock/node'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+// The postgraduate list pages' tests: the page opened through the navigator, its list requests recorded.
+import { expect, vi } from 'vitest'
+import { stack, reLaunch } from '@/platform/navigator'
+import { settle } from '@/platform/navigator/testing'
+import { pageShell } from '@/services/pageTest.testing'
 
 export interface ListHarness {
-  /** Requests whose path the matcher accepted, oldest first: path and query. */
+  /** Requests whose path the matcher accepted, oldest first: path below "/postgraduate" and query. */
   sent: { path: string; query: Record<string, string> }[]
-  shell(): Shell
+  shell(): { el: HTMLElement }
   vm(): any
   text(): string
   open(url: string, ready: (vm: any) => void): Promise<any>
 }
 
 export function listHarness(match: (path: string) => boolean): ListHarness {
-  let shell: Shell | undefined
   const sent: ListHarness['sent'] = []
-  const onStart = ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    if (match(url.pathname)) sent.push({ path: url.pathname.replace(/.*\/postgraduate/, ''), query: Object.fromEntries(url.searchParams) })
-  }
-  beforeEach(() => {
-    sent.length = 0
-    server.events.on('request:start', onStart)
-  })
-  afterEach(() => {
-    server.events.removeListener('request:start', onStart)
-    shell?.unmount()
-    shell = undefined
-  })
+  let mounted = false
+  const shell = pageShell(
+    (url) => {
+      if (match(url.pathname)) sent.push({ path: url.pathname.replace(/.*\/postgraduate/, ''), query: Object.fromEntries(url.searchParams) })
+    },
+    () => {
+      sent.length = 0
+      mounted = false
+    },
+  )
   const vm = () => stack.at(-1)?.vm as any
   return {
     sent,
-    shell: () => shell!,
+    shell: () => ({ el: shell.el() }),
     vm,
-    text: () => shell?.el.textContent ?? '',
+    text: () => (mounted ? shell.el().textContent ?? '' : ''),
     async open(url, ready) {
-      shell = mountShell()
+      shell.mount()
+      mounted = true
       await reLaunch({ url })
       await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 5000 })
       await vi.waitFor(() => ready(vm()))

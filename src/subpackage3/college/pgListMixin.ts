@@ -2,7 +2,7 @@
 // search, reset and paging, six rows a page with one request at a time.
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/navigator'
-import { pagedListPage } from '@/mixins/pagedList'
+import { listAliases, pagedListPage } from '@/mixins/pagedList'
 import { buildSubjectFilterText, optionLabel, optionValue, type PostgraduateMajorSelection } from '@/services/idealMajor'
 import { footerKey } from '@/utils/pagedList'
 import { codesOf, collegeDetailUrl, joinMeta, schoolInitial, subjectStart, type SchoolGroup } from './pgList'
@@ -50,7 +50,10 @@ async function pgPage(this: PgListPage, page: number, _query: unknown, limit: nu
 }
 
 export const pgListMixin = defineComponent({
-  mixins: [pagedListPage<Record<string, any>, 'pgList'>('pgList', pgPage, { limit: 6, end: 'pages', failText: '数据加载失败', start: 'manual', errorToast: true })],
+  mixins: [
+    pagedListPage<Record<string, any>, 'pgList'>('pgList', pgPage, { limit: 6, end: 'pages', failText: '数据加载失败', start: 'manual', errorToast: true }),
+    listAliases<Record<string, any>>()('pgList', { list: 'list', pageNumber: 'page', pageCount: 'allpage', loading: 'loading' }),
+  ],
   data() {
     const start = subjectStart()
     return {
@@ -65,20 +68,8 @@ export const pgListMixin = defineComponent({
     }
   },
   computed: {
-    list(): Record<string, any>[] {
-      return this.pgList.list
-    },
-    page(): number {
-      return Math.max(1, this.pgList.page)
-    },
-    allpage(): number {
-      return this.pgList.allpage || 1
-    },
     total(): number {
       return this.pgList.total ?? 0
-    },
-    loading(): boolean {
-      return this.pgList.loading
     },
     hasFilter(): boolean {
       return !!this.keyword || Object.values(this.filters).some((v) => v !== '' && v !== undefined && v !== null)

@@ -5,7 +5,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { pageShell } from '../college.testing'
+import { pageShell } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 

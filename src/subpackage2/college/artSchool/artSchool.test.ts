@@ -6,7 +6,7 @@ import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
-import { pageShell } from '../college.testing'
+import { pageShell } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { batchGroupsOf, batchIndex, contrastOf, finderQuery, provinceText, seniorFields } from './schoolRules'
+import { batchGroupsOf, batchIndex, finderQuery, provinceText, seniorFields } from './schoolRules'
 
 const groups = batchGroupsOf([
   { batch: 1, batch_label: '本科批' },
@@ -56,17 +56,5 @@ describe('seniorFields', () => {
 
   it('a cleared selection leaves no group', () => {
     expect(seniorFields({ feature_select: [], levels_select: [] }).selected).toStrictEqual({})
-  })
-})
-
-describe('contrastOf', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [2, false],
-    [0, undefined],
-    [undefined, undefined],
-  ])('is_add %j is %j', (isAdd, want) => {
-    expect(contrastOf(isAdd)).toBe(want)
   })
 })

@@ -1,5 +1,6 @@
 // Rules of the art college pages: the finder's tab and query, the popups' selections and the levels tags.
 import { filterEmpty } from '@/utils/common'
+import { arrayOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -27,11 +28,10 @@ export function finderQuery(page: number, keyword: string, filters: Rec, batch: 
   return filterEmpty({ page, limit: 20, keyword, year: filters.year, province: filters.province, batch: batch ?? '', ...query })
 }
 
-const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : [])
 
 /** The chosen provinces by value, else short name, joined with ","; none gives the empty text. */
 export function provinceText(selection: unknown): string {
-  const items = listOf((selection as Rec | null)?.province)
+  const items = arrayOf((selection as Rec | null)?.province)
   return items
     .map((item) => String(item?.value ?? item?.short_name ?? ''))
     .filter(Boolean)
@@ -44,13 +44,6 @@ export function seniorFields(selection: unknown): { selected: Rec; query: Select
   const selected: Rec = {}
   for (const [field, items] of Object.entries(sel)) if (Array.isArray(items) ? items.length : items) selected[field] = items
   const query = {} as SelectQuery
-  for (const field of SELECT_FIELDS) query[field] = listOf(sel[field]).map((item) => (item && typeof item === 'object' && 'value' in item ? item.value : item))
+  for (const field of SELECT_FIELDS) query[field] = arrayOf(sel[field]).map((item) => (item && typeof item === 'object' && 'value' in item ? item.value : item))
   return { selected, query }
-}
-
-/** 1 → compared, 2 → not; anything else leaves it unset. */
-export function contrastOf(isAdd: unknown): boolean | undefined {
-  if (Number(isAdd) === 1) return true
-  if (Number(isAdd) === 2) return false
-  return undefined
 }

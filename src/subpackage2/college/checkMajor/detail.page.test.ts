@@ -3,23 +3,12 @@ import { stack, topPage } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { collegeHarness, signIn } from '../college.testing'
+import { findComponent } from '@/services/pageTest.testing'
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/checkMajor/detail?id=401&batch_type=benke'
 
-function findSort(page: any): any {
-  const walk = (vnode: any): any => {
-    if (!vnode) return null
-    if (vnode.component?.type?.name === 'sort') return vnode.component.proxy
-    const kids = vnode.component ? [vnode.component.subTree] : Array.isArray(vnode.children) ? vnode.children : []
-    for (const k of kids) {
-      const found = walk(k)
-      if (found) return found
-    }
-    return null
-  }
-  return walk(page.$.subTree)
-}
+const findSort = (page: any): any => findComponent(page, 'sortView')
 
 describe('major detail', () => {
   it('shows the overview and titles the page; a type-1 request carries neither year nor sport', async () => {

@@ -2,6 +2,7 @@
 // chain a reply names, the filter groups, the popups' confirm values and the rows shown to signed-out visitors.
 import type { OptionGroup } from '@/components/checkboxGroupPopup/checkboxGroupPopup.vue'
 import { syncLibrarySelectIds, type MajorFilterState, type MajorItem } from './routeOptions'
+import { arrayOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 export type Tab = 'plan' | 'luqu'
@@ -180,17 +181,16 @@ export function filtrateConfirmValues(selection: unknown): Rec {
   }
 }
 
-const listOf = (v: unknown): MajorItem[] => (Array.isArray(v) ? v : [])
 const idsOf = (list: MajorItem[]) => list.map((l) => l?.id).filter((id): id is number | string => id !== undefined && id !== null && id !== '')
 
 /** The major popup's eight confirm values written into the filter; regional picks are not used here. */
 export function applyLibraryConfirm(s: MajorFilterState, args: unknown[]): void {
   const [majors, labels, notMajors, notLabels, , , single, limit] = args
-  const inc = listOf(labels)
-  const exc = listOf(notLabels)
+  const inc = arrayOf<MajorItem>(labels)
+  const exc = arrayOf<MajorItem>(notLabels)
   const match = (l: MajorItem) => Number(l?.is_match) === 1
-  s.query.library_select = listOf(majors)
-  s.query.not_library_select = listOf(notMajors)
+  s.query.library_select = arrayOf<MajorItem>(majors)
+  s.query.not_library_select = arrayOf<MajorItem>(notMajors)
   s.include_match_subject_select = inc
   s.exclude_match_subject_select = exc
   s.query.match_subject_label = idsOf(inc.filter(match))

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateTo, getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { signIn, signOut, until } from '../page.testing'
+import { signIn, signOut, until } from '@/services/pageTest.testing'
 
 const ROUTE = 'subpackage2/volunteer/analysis/analysis'
 let shell: Shell | undefined

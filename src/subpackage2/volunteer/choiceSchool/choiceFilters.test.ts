@@ -6,7 +6,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal } from '@/platform/ui'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { store } from '@/store'
-import { recordRequests, signIn, signOut, until } from '../page.testing'
+import { recordRequests, signIn, signOut, until } from '@/services/pageTest.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail } from '~mock/http'
-import { getCurrentPages, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
-import { recordRequests, signIn, signOut, until } from '../page.testing'
+import { getCurrentPages } from '@/platform/navigator'
+import { settle } from '@/platform/navigator/testing'
+import { pageOf, recordRequests, signedInPages, toastTitles, until } from '@/services/pageTest.testing'
 import { fillParamsOf, provinceLabelOf } from './preferences'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -15,25 +14,10 @@ vi.mock('@/platform/ui', async (original) => ({
 
 const FILL = 'subpackage2/volunteer/oneClickFilling/oneClickFilling'
 const RECORD = 'subpackage2/volunteer/score-record/score-record'
-let shell: Shell | undefined
-const pageOf = (route: string) => getCurrentPages().find((p) => p.route === route)
+const pages = signedInPages(1)
+const open = pages.open
+const shell = { get el() { return pages.el() } }
 const top = () => getCurrentPages().at(-1)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-
-async function open(route: string) {
-  signIn(1)
-  shell = mountShell()
-  await reLaunch({ url: `/${route}` })
-  await until(() => !!pageOf(route))
-  await settle()
-}
-
-afterEach(() => {
-  vi.mocked(showToast).mockClear()
-  shell?.unmount()
-  shell = undefined
-  signOut()
-})
 
 describe('fill preferences', () => {
   it('nothing chosen gives three empty lists, encoded', () => {
@@ -54,7 +38,7 @@ describe('fill preferences', () => {
     p.provinceConfirm({ city_select: [areas.list[0], { id: 9, name: '其他', value: 'other', children: [{ name: '某地' }] }], province_select: [bj] })
     p.sTypeConfirm([p.sTypeColumns[0]])
     await settle()
-    expect(shell!.el.textContent).toContain('体育类')
+    expect(shell.el.textContent).toContain('体育类')
     p.oneFilling()
     await until(() => top()?.route === 'subpackage2/volunteer/choiceSchool/choiceSchool')
     const url = top()!.$page.fullPath as string
@@ -67,7 +51,7 @@ describe('fill preferences', () => {
     server.use(http.get(`${HOST}/helper/region/getProvince`, () => fail(0, '省份加载失败')))
     const rec = recordRequests()
     await open(FILL)
-    await until(() => toasts().includes('省份加载失败'))
+    await until(() => toastTitles().includes('省份加载失败'))
     rec.stop()
     expect(rec.sent.some((r) => r.path.endsWith('commonEnumData'))).toBe(false)
   })

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { pageShell } from '@/subpackage2/college/college.testing'
+import { pageShell } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))

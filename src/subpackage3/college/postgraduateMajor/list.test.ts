@@ -5,7 +5,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
-import { pageShell } from '@/subpackage2/college/college.testing'
+import { pageShell } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({

@@ -2,7 +2,7 @@
 // reply for the tab or search left behind dropped.
 import { defineComponent } from 'vue'
 import { getArticleCategoryApi, getArticleListApi, type PortalArticle, type PortalCategory } from '@/api/article'
-import { pagedListPage } from '@/mixins/pagedList'
+import { listAliases, pagedListPage } from '@/mixins/pagedList'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/utils/common'
 import { footerKey } from '@/utils/pagedList'
@@ -34,6 +34,7 @@ export default defineComponent({
         this.pageCount = Math.ceil((Number((data as { count?: unknown } | null)?.count) || 0) / LIMIT)
       },
     }),
+    listAliases<PortalArticle>()('articles', { list: 'list', pageNumber: 'page', loading: 'running' }),
   ],
   data() {
     return {
@@ -46,17 +47,8 @@ export default defineComponent({
     }
   },
   computed: {
-    list(): PortalArticle[] {
-      return this.articles.list
-    },
-    page(): number {
-      return Math.max(1, this.articles.page)
-    },
     status(): ReturnType<typeof footerKey> {
       return footerKey(this.articles.status)
-    },
-    running(): boolean {
-      return this.articles.loading
     },
     loaded(): boolean {
       return this.articles.loaded || this.noTabs

@@ -1,18 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { store } from '@/store'
-import { sortOptions, sortRecordOf } from './sortFields'
+import { sortOptions } from './sortFields'
 import sort from './sort.vue'
 
-describe('sort mapping', () => {
-  it.each([
-    ['score_zhong', 'DESC', { order_field: 'score_by_field', order_sort: 'DESC', score_order_field: 'c', score_order_type: 'min', score_order_year: '' }],
-    ['score_zhuan', 'ASC', { order_field: 'score_by_field', order_sort: 'ASC', score_order_field: 'z', score_order_type: 'min', score_order_year: '' }],
-    ['w_min_score', 'ASC', { order_field: 'score_by_field', order_sort: 'ASC', score_order_field: 'w', score_order_type: 'min', score_order_year: '' }],
-    ['total_min_score', 'DESC', { order_field: 'score_by_field', order_sort: 'DESC', score_order_field: 'c', score_order_type: 'min', score_order_year: '' }],
-    ['jh_num', 'ASC', { order_field: 'jh_num', order_sort: 'ASC', score_order_field: '', score_order_type: '', score_order_year: '' }],
-  ] as const)('maps %s %s', (field, dir, want) => expect(sortRecordOf(field, dir)).toEqual(want))
-
+describe('sort options', () => {
   it.each([
     [1, ['大学排名', '综合分', '体育分', '文化分']],
     [2, ['Korvane排名', '大学软科排名', '最低综合分', '招生人数', '混招项目数量']],

@@ -1,18 +1,5 @@
-// Sort options per application type and how a picked option becomes the list's sort record.
-
-export interface SortOption {
-  name: string
-  field: string
-  title: string
-}
-
-export interface SortRecord {
-  order_field: string
-  order_sort: '' | 'ASC' | 'DESC'
-  score_order_field: string
-  score_order_type: string
-  score_order_year: string
-}
+// Sort options of the school list per application type.
+import type { SortOption } from '@/subpackage2/components/sortView/sortRecord'
 
 const opt = (name: string, field: string, title: string): SortOption => ({ name, field, title })
 
@@ -32,27 +19,5 @@ export function sortOptions(userOp: unknown): SortOption[] {
       return [opt('大学排名', 'ruanke', '学校')]
     default:
       return []
-  }
-}
-
-/** Score fields are sent as a score sort on the lowest admission score. */
-const SCORE_FIELDS: Record<string, 'w' | 'z' | 'c'> = {
-  score_zhuan: 'z',
-  score_wen: 'w',
-  score_zhong: 'c',
-  score_zonghe: 'c',
-  w_min_score: 'w',
-  z_min_score: 'z',
-  total_min_score: 'c',
-}
-
-export function sortRecordOf(field: string, order_sort: 'ASC' | 'DESC'): SortRecord {
-  const score = SCORE_FIELDS[field]
-  return {
-    order_field: score ? 'score_by_field' : field,
-    order_sort,
-    score_order_field: score ?? '',
-    score_order_type: score ? 'min' : '',
-    score_order_year: '',
   }
 }

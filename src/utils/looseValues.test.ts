@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { arrayOf, recordsOf } from './looseValues'
+
+describe('server lists', () => {
+  it.each([
+    [[1, { id: 2 }], [1, { id: 2 }], [{ id: 2 }]],
+    [[null, 'a', { id: 3 }, [4]], [null, 'a', { id: 3 }, [4]], [{ id: 3 }, [4]]],
+    [{ id: 1 }, [], []],
+    ['', [], []],
+    [null, [], []],
+    [undefined, [], []],
+  ])('%j is the list %j, its records %j', (value, list, records) => {
+    expect(arrayOf(value)).toEqual(list)
+    expect(recordsOf(value)).toEqual(records)
+  })
+})
