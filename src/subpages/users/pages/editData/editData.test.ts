@@ -142,9 +142,21 @@ describe('profile page', () => {
   })
 
   it.each([
+    [{ status: 1, data: { url: 'https://file.korvane.example/a/new.png' } }],
+    [{ code: 200, data: { data: { url: 'https://file.korvane.example/a/new.png' } } }],
+  ])('an accepted upload reply %j sends its address as the avatar', async (reply) => {
+    pickAvatar(reply)
+    await open()
+    el().querySelector<HTMLElement>('[aria-label="更换头像"]')!.click()
+    await settle()
+    expect(posts.find((p) => p.path === '/user/edit')!.body).toStrictEqual({ avatar: 'https://file.korvane.example/a/new.png' })
+  })
+
+  it.each([
     [{ code: 200 }, '上传失败，未获取到图片地址'],
     [{ code: 200, data: { data: { url: '' } } }, '上传失败，未获取到图片地址'],
     [{ code: 400, msg: '图片格式不支持' }, '图片格式不支持'],
+    [{ code: 400, msg: '图片格式不支持', data: { url: 'https://file.korvane.example/a/new.png' } }, '图片格式不支持'],
     [{ code: 400 }, '上传失败'],
   ])('an upload reply %j without an address says %s', async (reply, message) => {
     pickAvatar(reply)
