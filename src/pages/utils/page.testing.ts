@@ -37,10 +37,10 @@ export function pageSession({ token, records, reset }: SessionOptions): PageSess
   const session: PageSession = {
     asked,
     el: () => shell!.el,
-    launch(url) {
+    async launch(url) {
       session.close()
       shell = mountShell()
-      return reLaunch({ url })
+      await reLaunch({ url })
     },
     async open(url) {
       await session.launch(url)
