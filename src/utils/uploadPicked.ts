@@ -46,8 +46,14 @@ export interface UploadPickedOptions {
 
 const defaultUrl = (reply: UploadReply) => reply?.data?.url
 
-/** For `urlOf`: the URL only of a reply the server accepted (`code` or `status` 1 or 200). */
-export const acceptedUrl = (reply: UploadReply): unknown => (isUploadOk(reply) ? defaultUrl(reply) : undefined)
+/** For `urlOf`: the URL that `urlOf` finds, only in a reply the server accepted (`code` or `status` 1 or 200). */
+export const acceptedUrlOf =
+  (urlOf: (reply: UploadReply) => unknown) =>
+  (reply: UploadReply): unknown =>
+    isUploadOk(reply) ? urlOf(reply) : undefined
+
+/** For `urlOf`: the URL only of a reply the server accepted. */
+export const acceptedUrl = acceptedUrlOf(defaultUrl)
 
 /** For `noUrl`: a refused reply shows the server's `msg`; an accepted one without a URL shows nothing. */
 export const refusalText = (reply: UploadReply): string | undefined => (isUploadOk(reply) ? undefined : String(reply?.msg ?? ''))

@@ -2,6 +2,7 @@
 import { defineComponent } from 'vue'
 import { getArticleCategoryApi, getArticleListApi, type PortalArticle, type PortalCategory } from '@/api/article'
 import { toast } from '@/utils/common'
+import { latest } from '@/utils/requestSeq'
 import { toastFailure } from './failureToast'
 import { isEmptyId, newsPages } from './homeRules'
 
@@ -21,9 +22,8 @@ export const homeNewsMixin = defineComponent({
       post_list: [] as PortalArticle[],
       page: 1,
       all_page: 1,
-      // Which news filters a reply belongs to: a reply for older filters is dropped. A plain counter, not
-      // the shared guard, since this runs on the launch path and weighs on its budget.
-      newsGeneration: 0,
+      // A reply for older filters is dropped; further pages of the same filters all count.
+      newsReplies: latest(),
     }
   },
   computed: {
@@ -50,7 +50,7 @@ export const homeNewsMixin = defineComponent({
       this.class_id = this.class_list[0]?.id ?? ''
     },
     async getNewsList() {
-      const generation = this.newsGeneration
+      const current = this.newsReplies.since()
       if (!this.keyword && isEmptyId(this.class_id)) {
         this.post_list = []
         this.all_page = 1
@@ -65,12 +65,12 @@ export const homeNewsMixin = defineComponent({
       }
       try {
         const res = await getArticleListApi(params)
-        if (generation !== this.newsGeneration) return
+        if (!current()) return
         const list = (Array.isArray(res?.data?.list) ? res.data.list : []) as PortalArticle[]
         this.post_list = page === 1 ? list : [...this.post_list, ...list]
         this.all_page = newsPages(res?.data?.count)
       } catch (err) {
-        if (generation !== this.newsGeneration) return
+        if (!current()) return
         // Ask for the same page again at the next reach-bottom.
         if (page > 1) this.page = Math.min(this.page, page - 1)
         await toastFailure(err)
@@ -78,7 +78,7 @@ export const homeNewsMixin = defineComponent({
     },
     restartNews() {
       this.page = 1
-      this.newsGeneration += 1
+      this.newsReplies.reset()
       void this.getNewsList()
     },
     /** The news of a new index: the first category, all years, page 1, replies to older filters dropped. */
@@ -86,7 +86,7 @@ export const homeNewsMixin = defineComponent({
       this.current = 0
       this.news_year = ''
       this.page = 1
-      this.newsGeneration += 1
+      this.newsReplies.reset()
       this.showNewsCategories(categories)
       void this.getNewsList()
     },

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST, fail } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { stack } from '@/platform/navigator'
 import { type Shell } from '@/platform/navigator/testing'
@@ -28,5 +31,13 @@ describe('bargain list', () => {
     rows()[0].click()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/activity/goods_bargain_details/index'))
     expect(stack.at(-1)?.options).toEqual({ id: '31', bargain: '10086' })
+  })
+
+  it('a failed first page says why and retries on 重新加载', async () => {
+    server.use(mock.get(`${NEW_HOST}/bargain/list`, () => fail(500, '服务繁忙'), { once: true }))
+    shell = await openOver('/pages/activity/goods_bargain/index')
+    await vi.waitFor(() => expect(shell!.el.querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
+    ;(shell!.el.querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(rows()).toHaveLength(4))
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, ok } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetActivityMock } from '~mock/activity'
 import { resetStoreMock } from '~mock/store'
@@ -114,6 +114,30 @@ describe('bargain details', () => {
     server.use(mock.post(`${NEW_HOST}/bargain/help/list`, async ({ request }) => (bodies.push(await request.json()), ok([]))))
     await open(31, 20002)
     expect(bodies).toEqual([{ bargainId: '31', bargainUserUid: '20002', page: 1, limit: 20 }])
+  })
+
+  it('a full page of supporters offers 点击加载更多 for the next; a failed page says why and is asked again; a short page ends it', async () => {
+    const pages: number[] = []
+    server.use(
+      mock.post(`${NEW_HOST}/bargain/help/list`, async ({ request }) => {
+        const { page } = (await request.json()) as { page: number }
+        pages.push(page)
+        if (page === 2 && pages.filter((p) => p === 2).length === 1) return fail(500, '服务繁忙')
+        return ok(Array.from({ length: page === 1 ? 20 : 2 }, (_, n) => ({ nickname: `考生${page}-${n}`, price: '1.00' })))
+      }),
+    )
+    await open(31, 20002)
+    const more = () => [...el().querySelectorAll<HTMLElement>('.bargain__toggle')].find((b) => b.textContent === '点击加载更多')
+    await vi.waitFor(() => expect(more()).toBeDefined())
+    more()!.click()
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('服务繁忙'))
+    expect(more()).toBeDefined()
+    more()!.click()
+    await vi.waitFor(() => expect(more()).toBeUndefined())
+    expect(pages).toEqual([1, 2, 2])
+    ;(el().querySelector('.bargain__toggle') as HTMLElement).click()
+    await settle()
+    expect(el().querySelectorAll('.bargain__helper')).toHaveLength(22)
   })
 
   it("帮好友砍一刀 cuts once, shows the amount in the pop-up and then the helped state", async () => {

@@ -61,8 +61,8 @@ describe('group-buy list', () => {
   it('a failed first page says why and retries on 重新加载', async () => {
     server.use(mock.get(`${NEW_HOST}/combination/list`, () => fail(500, '服务繁忙'), { once: true }))
     shell = await openOver('/pages/activity/goods_combination/index')
-    await vi.waitFor(() => expect(el().querySelector('.combination-list__failed')?.textContent).toContain('服务繁忙'))
-    ;(el().querySelector('.combination-list__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(rows()).toHaveLength(10))
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as mock } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, ok } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
 import { openOver, topVm } from '../utils/page.testing'
@@ -81,9 +81,18 @@ describe('seckill list', () => {
   it('a day without slots shows no header and no goods, and the empty state at index 0', async () => {
     server.use(mock.get(`${NEW_HOST}/seckill/index`, () => ok({ seckillTime: [], seckillTimeIndex: 0 })))
     await open()
-    await vi.waitFor(() => expect(el().querySelector('.seckill-list__empty')?.textContent).toContain('暂无商品，去看点别的吧'))
+    await vi.waitFor(() => expect(el().querySelector('.list-state--empty')?.textContent).toContain('暂无商品，去看点别的吧'))
     expect(el().querySelector('.seckill-list__head')).toBeNull()
     expect(titles()).toHaveLength(0)
+  })
+
+  it('failed slots say why and load again on 重新加载', async () => {
+    server.use(mock.get(`${NEW_HOST}/seckill/index`, () => fail(500, '服务繁忙'), { once: true }))
+    await open()
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(titles()).toHaveLength(8))
+    expect(el().querySelector('.list-state--error')).toBeNull()
   })
 
   it('a row opens its details', async () => {

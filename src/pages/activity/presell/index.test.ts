@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http as mock } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, ok } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { openOver } from '../utils/page.testing'
@@ -70,6 +70,15 @@ describe('presale list', () => {
   it('an empty tab shows the empty state', async () => {
     server.use(mock.get(`${NEW_HOST}/advance/list`, () => ok([])))
     shell = await openOver('/pages/activity/presell/index')
-    await vi.waitFor(() => expect(el().querySelector('.presell__empty')?.textContent).toContain('暂无商品，去看点别的吧'))
+    await vi.waitFor(() => expect(el().querySelector('.list-state--empty')?.textContent).toContain('暂无商品，去看点别的吧'))
+  })
+
+  it('a failed first page says why and retries on 重新加载', async () => {
+    server.use(mock.get(`${NEW_HOST}/advance/list`, () => fail(500, '服务繁忙'), { once: true }))
+    shell = await openOver('/pages/activity/presell/index')
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
+    expect(el().querySelector('.list-state--error')).toBeNull()
   })
 })

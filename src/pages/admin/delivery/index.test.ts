@@ -1,44 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import { STAFF_TOKEN } from '~mock/fixtures'
-import { resetAdmin } from '~mock/admin'
-import { navigateTo, reLaunch, stack } from '@/platform/navigator'
+import { navigateTo, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
+import { staffSession } from '../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
-let shell: Shell | undefined
-let asked: { path: string; query: Record<string, string>; body?: unknown }[] = []
+const staff = staffSession()
+const { asked, open } = staff
 const page = () => stack.at(-1)!.vm as any
 const el = () => (stack.at(-1)!.vm as any).$el as HTMLElement
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
-async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
-  await settle()
-}
-
 beforeEach(() => {
-  resetAdmin()
-  asked = []
   vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: STAFF_TOKEN })
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body: request.method === 'POST' ? await request.clone().json() : undefined })
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 const firstToShip = async () => {

@@ -1,47 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import { DEMO_TOKEN, STAFF_TOKEN } from '~mock/fixtures'
-import { resetAdmin } from '~mock/admin'
+import { DEMO_TOKEN } from '~mock/fixtures'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
+import { staffSession } from '../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
-let shell: Shell | undefined
-let asked: { path: string; query: Record<string, string>; body?: unknown }[] = []
+const staff = staffSession((path) => path.includes('/admin/'))
+const { asked, open } = staff
 const page = () => stack.at(-1)!.vm as any
-const el = () => shell!.el
+const el = () => staff.el()
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const buttons = (card: Element) => [...card.querySelectorAll('.admin-orders__actions > *')].map((b) => b.textContent)
 const cards = () => [...el().querySelectorAll('.admin-orders__card')]
 
-async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
-  await settle()
-}
-
 beforeEach(() => {
-  resetAdmin()
-  asked = []
   vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: STAFF_TOKEN })
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (!url.pathname.includes('/admin/')) return
-    asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body: request.method === 'POST' ? await request.clone().json() : undefined })
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('staff order list', () => {
@@ -124,8 +104,7 @@ describe('staff order list', () => {
       if (status === '0') await new Promise<void>((r) => (release = r))
       return ok([{ order_id: `row-of-${status}`, _info: [], refund: [] }])
     }))
-    shell = mountShell()
-    void reLaunch({ url: '/pages/admin/orderList/index' })
+    void staff.launch('/pages/admin/orderList/index')
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     page().tabsChange(2)
     await settle()

@@ -1,44 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import { DEMO_TOKEN, STAFF_TOKEN } from '~mock/fixtures'
-import { resetAdmin } from '~mock/admin'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { DEMO_TOKEN } from '~mock/fixtures'
+import { stack } from '@/platform/navigator'
+import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
+import { staffSession } from '../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-let shell: Shell | undefined
-let asked: { path: string; query: Record<string, string>; body?: unknown }[] = []
+const staff = staffSession((path) => path.includes('rank'))
+const { asked, open } = staff
 const page = () => stack.at(-1)!.vm as any
 const el = () => (stack.at(-1)!.vm as any).$el as HTMLElement
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const names = () => [...el().querySelectorAll('.ranking-audit__name')].map((n) => n.textContent)
 
-async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
-  await settle()
-}
-
 beforeEach(() => {
-  resetAdmin()
-  asked = []
   vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: STAFF_TOKEN })
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname.includes('rank')) asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body: request.method === 'POST' ? await request.clone().json() : undefined })
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('ranking audit list', () => {
@@ -94,7 +75,7 @@ describe('ranking audit list', () => {
     expect(el().querySelectorAll('.ranking-audit__actions')).toHaveLength(1)
     expect(el().textContent).toContain('未填写')
     expect(el().textContent).toContain('暂无成绩单图片')
-    shell?.unmount()
+    staff.close()
     server.resetHandlers()
     store.commit('user/setToken', { token: DEMO_TOKEN })
     await open('/pages/admin/rankingAudit/index')

@@ -5,6 +5,7 @@ import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetStoreMock } from '~mock/store'
 import { getCurrentPages, reLaunch, navigateTo, stack } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
@@ -76,6 +77,27 @@ afterEach(() => {
 })
 
 describe('cart', () => {
+  it('an empty cart pages the hot goods by 10 at the bottom until a short page, asking nothing after it', async () => {
+    serveCart([])
+    const hotPages: string[] = []
+    server.use(
+      mock.get(`${NEW_HOST}/product/hot`, ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page')!
+        hotPages.push(page)
+        const n = page === '1' ? 10 : 3
+        return ok(Array.from({ length: n }, (_, i) => ({ id: Number(page) * 100 + i, store_name: `热门${page}-${i}`, image: '', price: '9.90' })))
+      }),
+    )
+    await open()
+    await vi.waitFor(() => expect(el().querySelectorAll('.recommend__card')).toHaveLength(10))
+    const page = stack.at(-1)!.vm as any
+    callHook(page, 'onReachBottom')
+    await vi.waitFor(() => expect(el().querySelectorAll('.recommend__card')).toHaveLength(13))
+    callHook(page, 'onReachBottom')
+    await settle()
+    expect(hotPages).toEqual(['1', '2'])
+  })
+
   it('a cart of 45 lines loads pages of 20, 20 and 5 before it shows', async () => {
     serveCart(Array.from({ length: 45 }, (_, i) => item(i + 1)))
     await open()

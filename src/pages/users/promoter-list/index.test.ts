@@ -1,39 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch, stack } from '@/platform/navigator'
+import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { store } from '@/store'
+import { settle } from '@/platform/navigator/testing'
+import { promoterSession } from '../utils/page.testing'
 
-let shell: Shell | undefined
-let asked: { path: string; body: Record<string, unknown> }[] = []
+const { asked, el, open, launch } = promoterSession()
 const page = () => stack.at(-1)!.vm as any
-const el = () => shell!.el
 const sortItem = (name: string) => [...el().querySelectorAll<HTMLElement>('.promoter-list__sort')].find((n) => n.textContent?.includes(name))!
-
-async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
-  await settle()
-}
-
-beforeEach(() => {
-  asked = []
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (/spread\/people|spread\/order|kvn_vip_order|division\/order/.test(path)) asked.push({ path, body: await request.clone().json() })
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
-})
 
 describe('promoter list', () => {
   it('shows the count, the level bar and masked names; the bottom asks for page 2 of 20', async () => {
@@ -93,8 +69,7 @@ describe('promoter list', () => {
       if (b.sort === '') await new Promise<void>((r) => (release = r))
       return ok({ list: [{ nickname: b.sort ? '排序后' : '旧的回复', time: '' }], count: 1, total: 1, brokerage_level: 2 })
     }))
-    shell = mountShell()
-    void reLaunch({ url: '/pages/users/promoter-list/index' })
+    void launch('/pages/users/promoter-list/index')
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     page().setSort('childCount')
     await settle()

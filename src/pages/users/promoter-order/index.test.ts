@@ -2,36 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { store } from '@/store'
+import { stack } from '@/platform/navigator'
+import { settle } from '@/platform/navigator/testing'
+import { promoterSession } from '../utils/page.testing'
 
-let shell: Shell | undefined
-let asked: { path: string; body: Record<string, unknown> }[] = []
+const { asked, el, open } = promoterSession()
 const page = () => stack.at(-1)!.vm as any
-const el = () => shell!.el
-
-async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
-  await settle()
-}
-
-beforeEach(() => {
-  asked = []
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (/spread\/people|spread\/order|kvn_vip_order|division\/order/.test(path)) asked.push({ path, body: await request.clone().json() })
-  })
-})
-
-afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
-})
 
 describe('promoter orders', () => {
   // The demo's orders fall in this month and the one before.
@@ -68,7 +44,7 @@ describe('promoter orders', () => {
 
   it('the mall tab reloads page 1 of mall orders', async () => {
     await open('/pages/users/promoter-order/index')
-    asked = []
+    asked.length = 0
     page().tabChange(1)
     await settle()
     expect(asked.map((a) => [a.path.split('/').pop(), a.body.page])).toEqual([['order', 1]])

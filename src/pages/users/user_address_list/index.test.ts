@@ -49,6 +49,13 @@ afterEach(() => {
 })
 
 describe('address list', () => {
+  it('without addresses shows the empty picture and no address line', async () => {
+    server.use(mock.get(`${NEW_HOST}/address/list`, () => ok([])))
+    await open()
+    expect(el().querySelector('.list-state--empty img')?.getAttribute('src')).toMatch(/\/statics\/images\/noAddress\.png$/)
+    expect(el().querySelector('.address-list__line')).toBeNull()
+  })
+
   it('opened plainly, a tap on an address stays on the list', async () => {
     await open()
     el().querySelector<HTMLElement>('.address-list__body')!.click()

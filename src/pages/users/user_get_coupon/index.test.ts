@@ -125,4 +125,21 @@ describe('held coupons', () => {
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toContain('服务繁忙')
     expect(page().couponsList).toHaveLength(15)
   })
+
+  it('says "正在加载…" while the first page loads, then shows the empty picture when nothing is held', async () => {
+    let release: () => void = () => undefined
+    server.use(
+      mock.get(`${NEW_HOST}/coupons/user/:state`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('limit') === '15') await new Promise<void>((r) => (release = r))
+        return ok([])
+      }),
+    )
+    shell = mountShell()
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/users/user_coupon/index' })
+    await vi.waitFor(() => expect(el().querySelector('.list-state--loading')?.textContent).toContain('正在加载…'))
+    release()
+    await vi.waitFor(() => expect(el().querySelector('.list-state--empty img')?.getAttribute('src')).toMatch(/\/statics\/images\/noCoupon\.png$/))
+    expect(el().querySelector('.list-state--loading')).toBeNull()
+  })
 })

@@ -140,6 +140,36 @@ describe('phone binding', () => {
   })
 })
 
+describe('the code button of the account pages', () => {
+  beforeEach(() => {
+    store.commit('user/setToken', { token: DEMO_TOKEN })
+    store.commit('user/setUserInfo', { mobile: '13800138000', op: 1 })
+  })
+
+  it.each([
+    ['/subpackage/pages/bindPhone/bindPhone', '.bind-phone__get', '验证码'],
+    ['/subpackage/pages/user_pwd_edit/index', '.pwd-edit__get', '获取验证码'],
+  ])('%s sends the code for its phone after the captcha and counts down on its button', async (url, button, idle) => {
+    await open(url)
+    page().phone ||= '13800138000'
+    expect(el().querySelector(button)!.textContent).toBe(idle)
+    await page().success({ captchaVerification: 'p' })
+    await settle()
+    expect(requests.find((r) => r.path === '/register/verify')!.body).toMatchObject({ phone: '13800138000', type: 'reset', captchaVerification: 'p' })
+    expect(el().querySelector(button)!.textContent).toBe('剩余60s')
+    expect(el().querySelector<HTMLButtonElement>(button)!.disabled).toBe(true)
+  })
+
+  it('a page without a valid phone says so and does not open the captcha', async () => {
+    store.commit('user/setUserInfo', { mobile: '', op: 1 })
+    await open('/subpackage/pages/user_pwd_edit/index')
+    el().querySelector<HTMLElement>('.pwd-edit__get')!.click()
+    await settle()
+    expect(toasts()).toStrictEqual(['请填写手机号码'])
+    expect(requests.some((r) => r.path === '/register/verify' || r.path === '/verify_code')).toBe(false)
+  })
+})
+
 describe('password change', () => {
   it.each([
     [{ password: '', qr_password: '', captcha: '' }, '请输入新密码'],

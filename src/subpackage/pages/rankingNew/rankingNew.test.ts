@@ -169,6 +169,37 @@ describe('ranking sign-up', () => {
     expect(searches.at(-1)).toMatchObject({ keyword: '郑州大', page: 1, filter_type: '1', page_size: 10 })
   })
 
+  it('a search typed while the last one is under way shows only its own schools; a short next page ends the list', async () => {
+    const school = (name: string) => ({ id: name, name, province: '河南' })
+    let releaseOld: () => void = () => undefined
+    server.use(
+      mock.post(`${HOST}/v2/school/find_school`, async ({ request }) => {
+        const b = (await request.clone().json()) as { keyword: string; page: number }
+        if (b.keyword === '郑') {
+          await new Promise<void>((r) => (releaseOld = r))
+          return HttpResponse.json({ code: 200, data: { list: [school('旧的回复')] } })
+        }
+        const rows = b.page === 1 ? Array.from({ length: 10 }, (_, i) => school(`郑州${i}`)) : [school('郑州末页')]
+        return HttpResponse.json({ code: 200, data: { list: rows } })
+      }),
+    )
+    await open()
+    Object.assign(page(), { sex: '1', showSchoolPickerShow: true, schoolSearchKeyword: '郑' })
+    void page().loadTzSchoolList()
+    await vi.waitFor(() => expect(searches.at(-1)).toMatchObject({ keyword: '郑' }))
+    page().schoolSearchKeyword = '郑州'
+    await page().loadTzSchoolList()
+    releaseOld()
+    await settle()
+    expect(page().filteredSchoolList.map((s: { name: string }) => s.name)).toHaveLength(10)
+    expect(shell!.el.querySelector('.ranking-new__footer')?.textContent).toBe('上拉加载更多')
+    await page().loadTzSchoolList(true)
+    await settle()
+    expect(page().filteredSchoolList.at(-1).name).toBe('郑州末页')
+    expect(shell!.el.querySelector('.ranking-new__footer')?.textContent).toBe('没有更多数据了')
+    expect(searches.filter((b) => b.keyword === '郑州').map((b) => b.page)).toEqual([1, 2])
+  })
+
   it('asks for no schools before a sex is chosen, and shows "暂无院校数据"', async () => {
     server.use(mock.get(`${HOST}/user/index/getSoc`, () => HttpResponse.json({ code: 200, data: {} })))
     store.commit('user/setUserInfo', { ...store.state.user.userInfo, sex: 0 })

@@ -1,28 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { server } from '~mock/node'
-import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { mountShell, settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import couponCard from '@/components/couponCard/couponCard.vue'
-import { store } from '@/store'
+import { accountSession } from '../../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
 }))
 
-let shell: Shell | undefined
-let asked: string[] = []
+const session = accountSession('/coupon_list')
+const { asked } = session
 const ROUTE = 'subpages/users/pages/coupons/coupons'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const text = () => shell!.el.textContent ?? ''
+const text = () => session.shell!.el.textContent ?? ''
 
 async function open() {
-  shell = mountShell({
+  session.shell = mountShell({
     'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }),
     'subpackage/pages/vip/vip': defineComponent({ render: () => h('div', 'vip') }),
   })
@@ -34,18 +32,6 @@ async function open() {
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url)
-    if (u.pathname.endsWith('/coupon_list')) asked.push(`${u.searchParams.get('op')}:${u.searchParams.get('page')}`)
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('coupons page', () => {
@@ -65,13 +51,13 @@ describe('coupons page', () => {
     await vi.waitFor(() => expect(page().isLoad).toBe(false))
     await settle()
     expect(asked.at(-1)).toBe('2:1')
-    const grey = [...shell!.el.querySelectorAll('.coupon-card__label')].map((l) => l.textContent)
+    const grey = [...session.shell!.el.querySelectorAll('.coupon-card__label')].map((l) => l.textContent)
     expect(grey).toStrictEqual(['已使用', '已使用'])
   })
 
   it('a usable membership coupon opens the VIP page in place of the coupons page', async () => {
     await open()
-    shell!.el.querySelector<HTMLElement>('.coupon-card__btn')!.click()
+    session.shell!.el.querySelector<HTMLElement>('.coupon-card__btn')!.click()
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toStrictEqual(['pages/user/mine', 'subpackage/pages/vip/vip'])
   })

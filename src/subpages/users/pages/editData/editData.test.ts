@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST } from '~mock/http'
-import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { mountShell, settle } from '@/platform/navigator/testing'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
 import { chooseImage } from '@/platform/media'
 import { registerFile } from '@/platform/http'
 import { store } from '@/store'
+import { accountSession } from '../../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -35,14 +35,14 @@ const mineLoads = vi.fn()
 const Mine = defineComponent({ methods: { getIndex: mineLoads }, render: () => h('div', 'mine') })
 const Home = defineComponent({ data: () => ({ refresh: false }), render: () => h('div', 'home') })
 
-let shell: Shell | undefined
-let posts: { path: string; body: Record<string, unknown> }[] = []
+const session = accountSession()
+const { posts } = session
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const el = () => shell!.el
+const el = () => session.shell!.el
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 
 async function open(below = '/pages/user/mine', query = '') {
-  shell = mountShell({ 'pages/user/mine': Mine, 'pages/index/index': Home })
+  session.shell = mountShell({ 'pages/user/mine': Mine, 'pages/index/index': Home })
   await reLaunch({ url: below })
   await navigateTo({ url: `/subpages/users/pages/editData/editData${query}` })
   await settle()
@@ -55,20 +55,8 @@ beforeEach(() => {
   mineLoads.mockClear()
   vi.mocked(showToast).mockClear()
   vi.mocked(chooseImage).mockReset()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-  posts = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST') return
-    posts.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: await request.clone().json().catch(() => ({})) })
-  })
 })
 
-afterEach(() => {
-  server.events.removeAllListeners()
-  store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
-})
 
 describe('profile page', () => {
   it('loads the record: settles the province order, asks for every owned card, masks the phone', async () => {
@@ -142,9 +130,21 @@ describe('profile page', () => {
   })
 
   it.each([
+    [{ status: 1, data: { url: 'https://file.korvane.example/a/new.png' } }],
+    [{ code: 200, data: { data: { url: 'https://file.korvane.example/a/new.png' } } }],
+  ])('an accepted upload reply %j sends its address as the avatar', async (reply) => {
+    pickAvatar(reply)
+    await open()
+    el().querySelector<HTMLElement>('[aria-label="更换头像"]')!.click()
+    await settle()
+    expect(posts.find((p) => p.path === '/user/edit')!.body).toStrictEqual({ avatar: 'https://file.korvane.example/a/new.png' })
+  })
+
+  it.each([
     [{ code: 200 }, '上传失败，未获取到图片地址'],
     [{ code: 200, data: { data: { url: '' } } }, '上传失败，未获取到图片地址'],
     [{ code: 400, msg: '图片格式不支持' }, '图片格式不支持'],
+    [{ code: 400, msg: '图片格式不支持', data: { url: 'https://file.korvane.example/a/new.png' } }, '图片格式不支持'],
     [{ code: 400 }, '上传失败'],
   ])('an upload reply %j without an address says %s', async (reply, message) => {
     pickAvatar(reply)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -7,9 +7,10 @@ import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { provinceTree, resetMockUsers } from '~mock/user'
 import { addCard } from '~mock/world/student'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { mountShell, settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
+import { accountSession } from '../../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -20,10 +21,10 @@ vi.mock('@/platform/ui', async (original) => ({
 const Mine = defineComponent({ methods: { getIndex: () => undefined }, render: () => h('div', 'mine') })
 const Cashier = defineComponent({ render: () => h('div', 'cashier') })
 
-let shell: Shell | undefined
-let posts: { path: string; body: Record<string, unknown> }[] = []
+const session = accountSession()
+const { posts } = session
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const el = () => shell!.el
+const el = () => session.shell!.el
 const page = () => getCurrentPages().find((p) => p.route === 'subpages/users/pages/editData/editData') as Record<string, any>
 const top = () => getCurrentPages().at(-1)!
 const entry = (label: string) => page().provinceColumns.find((p: { label: string }) => p.label === label)
@@ -38,7 +39,7 @@ function recordIs(changes: Record<string, unknown>) {
 }
 
 async function open() {
-  shell = mountShell({ 'pages/user/mine': Mine, 'subpackage/pages/vip/cashier': Cashier })
+  session.shell = mountShell({ 'pages/user/mine': Mine, 'subpackage/pages/vip/cashier': Cashier })
   await reLaunch({ url: '/pages/user/mine' })
   await navigateTo({ url: '/subpages/users/pages/editData/editData' })
   await settle()
@@ -56,20 +57,8 @@ async function choose(label: string) {
 beforeEach(() => {
   resetMockUsers()
   vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-  posts = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST') return
-    posts.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: await request.clone().json().catch(() => ({})) })
-  })
 })
 
-afterEach(() => {
-  server.events.removeAllListeners()
-  store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
-})
 
 describe('province row', () => {
   it('marks the covered provinces and sums them up under the row', async () => {

@@ -3,27 +3,26 @@ import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST } from '~mock/http'
-import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { mountShell, settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { store } from '@/store'
+import { accountSession } from '../../utils/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
 }))
 
-let shell: Shell | undefined
-let asked: string[] = []
+const session = accountSession('/usermail/index')
+const { asked } = session
 const LIST = 'subpages/users/pages/news/news'
 const page = () => getCurrentPages().find((p) => p.route === LIST) as Record<string, any>
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const text = () => shell!.el.textContent ?? ''
+const text = () => session.shell!.el.textContent ?? ''
 const bottom = () => page().$options.onReachBottom[0].call(page())
 
 async function open(url = `/${LIST}`) {
-  shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
+  session.shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
   await reLaunch({ url: '/pages/user/mine' })
   await navigateTo({ url })
   await settle()
@@ -35,18 +34,8 @@ const openList = async () => {
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url)
-    if (u.pathname.endsWith('/usermail/index')) asked.push(`${u.searchParams.get('op')}:${u.searchParams.get('page')}`)
-  })
 })
 afterEach(() => {
-  server.events.removeAllListeners()
-  store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
   vi.useRealTimers()
 })
 
@@ -70,14 +59,14 @@ describe('messages', () => {
       }),
     )
     await openList()
-    expect(shell!.el.querySelector('.list-state--error')?.textContent).toContain('系统繁忙')
+    expect(session.shell!.el.querySelector('.list-state--error')?.textContent).toContain('系统繁忙')
     refuse = new Set(['2'])
-    shell!.el.querySelector<HTMLElement>('.list-state__retry')!.click()
+    session.shell!.el.querySelector<HTMLElement>('.list-state__retry')!.click()
     await vi.waitFor(() => expect(text()).toContain('第1封'))
     bottom()
     await vi.waitFor(() => expect(asked).toStrictEqual([':1', ':1', ':2']))
     await vi.waitFor(() => expect(page().paged.loading).toBe(false))
-    expect(shell!.el.querySelector('.list-state--error')).toBeNull()
+    expect(session.shell!.el.querySelector('.list-state--error')).toBeNull()
     expect(text()).toContain('第1封')
   })
 
@@ -111,12 +100,12 @@ describe('messages', () => {
     await vi.waitFor(() => expect(text()).toContain('系统通知：第1期体考资料已更新'))
     await navigateBack()
     await settle()
-    expect(shell!.el.querySelectorAll('.user-news__dot')).toHaveLength(2)
+    expect(session.shell!.el.querySelectorAll('.user-news__dot')).toHaveLength(2)
   })
 
   it('shows the mail content only through the sanitising view', async () => {
     await openList()
-    expect(shell!.el.querySelector('.user-news__content')?.innerHTML).toContain('<b>体育单招</b>')
+    expect(session.shell!.el.querySelector('.user-news__content')?.innerHTML).toContain('<b>体育单招</b>')
   })
 
   it('a detail without id says "参数异常", asks nothing and goes back after 3 s', async () => {

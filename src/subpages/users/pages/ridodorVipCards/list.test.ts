@@ -48,7 +48,7 @@ describe('my vud cards', () => {
     expect(text()).toContain('统招省份河南省、湖北省')
     expect(text()).toContain('专项会员体育单招VIP：全国单招院校、体育单招VIP：通用')
     expect(text()).toContain('和购买人一起用')
-    shell!.el.querySelectorAll<HTMLElement>('.vud-cards__tab')[1].click()
+    shell!.el.querySelectorAll<HTMLElement>('.user-tabs__tab')[1].click()
     await settle()
     expect(text()).toContain('VIP20240003')
     expect(text()).not.toContain('现在能看的范围')
