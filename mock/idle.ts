@@ -48,3 +48,10 @@ export async function untilIdle(timeout = 5000): Promise<void> {
     if (now() > end) throw new Error(`requests still open after ${timeout} ms`)
   }
 }
+
+/** A reply held back until the test lets it go: `await gate.held` in a handler, `gate.release()` in the test. */
+export function replyGate(): { held: Promise<void>; release: () => void } {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  return { held, release }
+}

@@ -1,4 +1,5 @@
 // What the page tests of the estimate pages share: a signed-in session of a given type, and the requests sent.
+import { vi } from 'vitest'
 import { server } from '~mock/node'
 import { store } from '@/store'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
@@ -32,15 +33,14 @@ export function recordRequests(): { sent: SentRequest[]; stop: () => void } {
   return { sent, stop: () => server.events.removeListener('request:start', listener) }
 }
 
-export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 /** Waits until `check` holds (a page file may take a while to load the first time). */
 export async function until(check: () => boolean, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached in time')
-    await wait(20)
-  }
+  await vi.waitFor(
+    () => {
+      if (!check()) throw new Error('condition not reached in time')
+    },
+    { timeout, interval: 5 },
+  )
 }
 
 /** The unlock popup component inside a page, found through the instance tree. */

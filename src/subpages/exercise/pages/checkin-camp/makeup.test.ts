@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { untilIdle } from '~mock/idle'
 import { campMissedDay, campState } from '~mock/checkinCamp'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { replyGate, untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -73,14 +73,13 @@ describe('make-up page', () => {
     const [late, first] = campState.boards[12].missing
     await open(`${MAKEUP}?period_id=12&subject=math&date=${first}`)
     let slow = true
-    let answerOlder!: () => void
-    const older = new Promise<void>((r) => (answerOlder = r))
+    const older = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/makeup`, async ({ request }) => {
         const date = new URL(request.url).searchParams.get('date')
         if (slow && date === first) {
           slow = false
-          await older
+          await older.held
           return fail(400, '服务繁忙')
         }
         return undefined
@@ -89,7 +88,7 @@ describe('make-up page', () => {
     page().pickDate(first)
     page().pickDate(late)
     await vi.waitFor(() => expect(page().info.date).toBe(late))
-    answerOlder()
+    older.release()
     await untilIdle()
     expect(page().info.date).toBe(late)
     expect(toasts()).not.toContain('服务繁忙')
@@ -196,16 +195,15 @@ describe('assistant teacher page', () => {
   })
 
   it('pressed before the board arrives, it asks with the page\'s day', async () => {
-    let answerBoard!: () => void
-    const board = new Promise<void>((r) => (answerBoard = r))
-    server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/makeup`, async () => (await board, ok({}))))
+    const board = replyGate()
+    server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/makeup`, async () => (await board.held, ok({}))))
     shell = mountShell()
     await reLaunch({ url: `${ROOT}teacher?period_id=18&date=2026-03-04` })
     await settle()
     expect(text()).toContain('已添加，去请老师发卡')
     await page().done()
     expect(calls('POST', '/makeup-card-ask')[0].body).toEqual({ period_id: 18, date: '2026-03-04' })
-    answerBoard()
+    board.release()
   })
 
   it('without any full day the hero reads "缺卡日"; a failed ask leaves the page usable', async () => {
