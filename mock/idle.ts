@@ -32,16 +32,17 @@ const tick = () => new Promise<void>((resolve) => later(() => resolve()))
 
 /**
  * Resolves once the fake server has answered every request and what the answers set off has run: no
- * request open and none started over several turns of the event loop. Throws after `timeout` ms.
+ * request open and none started over several turns of the event loop. `holding` counts the replies a
+ * test holds back on purpose, left open. Throws after `timeout` ms.
  * A page file loading (a dynamic import) is not a request: wait for the page first.
  */
-export async function untilIdle(timeout = 5000): Promise<void> {
+export async function untilIdle({ holding = 0, timeout = 5000 }: { holding?: number; timeout?: number } = {}): Promise<void> {
   listen()
   const end = now() + timeout
   let last = started
   for (let quiet = 0; quiet < 5; ) {
     await tick()
-    if (open.size || started !== last) {
+    if (open.size > holding || started !== last) {
       quiet = 0
       last = started
     } else quiet++
