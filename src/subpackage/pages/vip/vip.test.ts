@@ -171,10 +171,14 @@ describe('VIP page', () => {
     }
     setIapFactory(() => client)
     Object.assign(store.state.app, { isIOS: true, isOpenIOSPay: true })
+    // The show's own restore a second later stays on the test's clock, so a slow machine does not add it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       await open()
-      await vi.waitFor(() => expect(finished).toStrictEqual(['a', 'b', 'c']))
+      await untilIdle()
+      expect(finished).toStrictEqual(['a', 'b', 'c'])
     } finally {
+      vi.useRealTimers()
       setIapFactory()
     }
   })
