@@ -193,9 +193,15 @@ describe('show handler', () => {
   it('syncs the quiz tab from the stored type at once and again after 300 ms', async () => {
     signIn(2)
     await start()
+    // The launch's own show ran before the stack was up; the app is shown again on the test's clock.
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    state.mockReturnValue('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
     expect(tabBarState.hidden).toBe(true)
     setStorage('user_op', 1)
-    await new Promise((r) => setTimeout(r, 320))
+    await vi.advanceTimersByTimeAsync(300)
     expect(tabBarState.hidden).toBe(false)
     expect(tabBarState.items[2].visible).toBe(false)
   })

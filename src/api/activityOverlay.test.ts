@@ -1,8 +1,9 @@
 // The overlay of the activity bindings through the real client, with a reply that takes its time.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import * as ui from '@/platform/ui'
 import { getCombinationList, getSeckillDetail, getSeckillIndexTime, getSeckillList } from '@/api/activity'
 
@@ -19,11 +20,13 @@ describe('activity overlay', () => {
   ])('%s on a slow network shows the overlay: %s', async (_name, call, url, overlay) => {
     const show = vi.spyOn(ui, 'showLoading')
     const hide = vi.spyOn(ui, 'hideLoading')
-    server.use(mock.get(url, async () => (await delay(150), ok([]))))
+    const reply = replyGate()
+    server.use(mock.get(url, async () => (await reply.held, ok([]))))
     const pending = call()
-    await delay(60)
+    await untilIdle({ holding: 1 })
     expect(show).toHaveBeenCalledTimes(overlay ? 1 : 0)
     expect(hide).not.toHaveBeenCalled()
+    reply.release()
     await pending
     expect(hide).toHaveBeenCalledTimes(overlay ? 1 : 0)
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { untilIdle } from '~mock/idle'
 import { seg } from './shared'
 import { cancelRefundOrder, getCashierOrder } from './order'
 import { getAddressDetail } from './user'
@@ -33,7 +34,7 @@ describe('seg', () => {
     )
     const overlay = vi.spyOn(ui, 'showLoading')
     await expect(call()).rejects.toMatchObject({ msg: '参数错误' })
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await untilIdle()
     expect(sent).toEqual([])
     expect(overlay).not.toHaveBeenCalled()
   })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { PRIVACY_KEY, runPrivacyPrompt } from './privacy'
 import { getStorage } from './storage'
 import { openUrl } from './browser'
@@ -63,7 +64,7 @@ describe('privacy prompt', () => {
     // The app does not start: it waits for a consent that the page below can still ask for.
     let settled = false
     void started.then(() => (settled = true))
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     expect(settled).toBe(false)
     void runPrivacyPrompt()
     expect(dialogTitle()).toBe('隐私政策和用户协议')

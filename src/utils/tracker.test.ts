@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
+import { untilIdle } from '~mock/idle'
 import { QUEUE_KEY, TRACE_KEY, flushEvents, getTraceId, resetTraceId, resetTrackerState, trackEvent, trackPreference } from './tracker'
 import { getStorage, setStorage } from '@/platform/storage'
 import { closeStay, openStay, resetStay } from '@/mixins/pageStay'
@@ -59,7 +60,7 @@ describe('batching', () => {
     setStorage(QUEUE_KEY, Array.from({ length: 25 }, (_, n) => ({ event: 'old', n })))
     flushEvents(true)
     await vi.waitFor(() => expect(batches).toHaveLength(2))
-    await new Promise((r) => setTimeout(r, 20))
+    await untilIdle()
     expect(batches).toHaveLength(2)
     expect(queue().map((e) => e.n)).toEqual([20, 21, 22, 23, 24])
   })
@@ -70,7 +71,7 @@ describe('batching', () => {
     flushEvents(true)
     trackEvent('c')
     await vi.waitFor(() => expect(queue().map((e) => e.event)).toEqual(['a', 'b', 'c']))
-    await new Promise((r) => setTimeout(r, 20))
+    await untilIdle()
     expect(queue().map((e) => e.event)).toEqual(['a', 'b', 'c'])
   })
 
@@ -127,7 +128,7 @@ describe('sending each event once', () => {
     })
     return received
   }
-  const settle = () => new Promise((r) => setTimeout(r, 100))
+  const settle = untilIdle
 
   it('hands the batch over with keepalive', async () => {
     logServer()

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { evaluationState } from '~mock/evaluation'
+import { replyGate, untilIdle } from '~mock/idle'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/navigator'
@@ -128,13 +129,16 @@ describe('positioning form', () => {
   })
 
   it('drops a latest reply that arrives after a submit has started', async () => {
+    const latest = replyGate()
     server.use(mock.get(`${NEW_HOST}/evaluation_lead/latest`, async () => {
-      await delay(60)
+      await latest.held
       return ok({ lead: { id: 1, tier: '旧的梯队' } })
     }))
     wrapper = mount(evaluationLead, { attachTo: document.body })
     await wrapper.find('.evaluation-lead__submit').trigger('click')
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.waitFor(() => expect(wrapper!.text()).toContain('二本上线梯队'))
+    latest.release()
+    await untilIdle()
     await flushPromises()
     expect(wrapper.text()).toContain('二本上线梯队')
     expect(wrapper.text()).not.toContain('旧的梯队')

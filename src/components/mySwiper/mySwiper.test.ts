@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import mySwiper from './mySwiper.vue'
 import mySwiperItem from './mySwiperItem.vue'
@@ -16,9 +16,7 @@ describe('mySwiper', () => {
   it('turns to the slide a caller asks for and reports it', async () => {
     const wrapper = mount(three, { attachTo: document.body })
     ;(wrapper.vm.$refs.swiper as { swipeTo: (i: number) => void }).swipeTo(2)
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
-    expect((wrapper.vm as unknown as { changes: number[] }).changes).toEqual([2])
+    await vi.waitFor(() => expect((wrapper.vm as unknown as { changes: number[] }).changes).toEqual([2]))
     wrapper.unmount()
   })
 

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { vipBenefits } from '~mock/vip'
+import { untilIdle } from '~mock/idle'
 import { store } from '@/store'
 import { toLogin } from '@/utils/login'
 import notVip from './notVip.vue'
@@ -16,8 +17,7 @@ enableAutoUnmount(afterEach)
 let asked = 0
 const gate = async (props: Record<string, unknown>) => {
   const w = mount(notVip, { props, global: { plugins: [store] } })
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 5))
+  await untilIdle()
   await flushPromises()
   return w
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, HttpResponse, delay } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
@@ -13,6 +13,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { collegeCounts } from '~mock/world/colleges'
+import { replyGate, untilIdle } from '~mock/idle'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -121,17 +122,20 @@ describe('home news', () => {
 
   it('drops the reply of a channel the user has already left', async () => {
     const vm = await openHome()
+    const left = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/portal_article`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('category') !== '11') return undefined
-        await delay(60)
+        await left.held
         return ok({ list: [{ id: 1, post_title: '旧频道的文章' }], count: 1 })
       }),
     )
     vm.onNewsYear(2025)
     vm.newsChange({ detail: { id: 12, index: 1 } })
     await vi.waitFor(() => expect(calls('/portal_article')).toHaveLength(3))
-    await new Promise((r) => setTimeout(r, 100))
+    await untilIdle({ holding: 1 })
+    left.release()
+    await untilIdle()
     await settle()
     expect(vm.class_id).toBe(12)
     expect(vm.post_list).toEqual([])
@@ -162,9 +166,13 @@ describe('home loading and type switch', () => {
   it('a home tab tap during a load starts no second home load but asks for the calendar again', async () => {
     signIn(2)
     const vm = await openHome()
-    server.use(mock.get(`${HOST}/home/index/index`, async () => (await delay(80), ok({ topinfo: {} }))))
+    const home = replyGate()
+    server.use(mock.get(`${HOST}/home/index/index`, async () => (await home.held, ok({ topinfo: {} }))))
     callHook(vm, 'onTabItemTap', { index: 0 })
     callHook(vm, 'onTabItemTap', { index: 0 })
+    await untilIdle({ holding: 1 })
+    home.release()
+    await untilIdle()
     await vi.waitFor(() => expect(vm.isLoad).toBe(false))
     await settle()
     expect(calls('/home/index/index')).toHaveLength(2)
@@ -313,16 +321,17 @@ describe('home blocks under the hero', () => {
         return ok({ is_active: true, home_ad_text: '五周年庆' })
       }),
     )
+    // The longest wait stands still on this clock: only the answer can let the blocks go.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     shell = mountShell()
     await reLaunch({ url: '/pages/index/index' })
-    await vi.waitFor(() => expect(calls('/half_price_config').length).toBeGreaterThan(0))
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await untilIdle({ holding: 1 })
+    expect(calls('/half_price_config').length).toBeGreaterThan(0)
     expect(held()).toBe(true)
-    const answeredAt = Date.now()
     answer()
-    await vi.waitFor(() => expect(held()).toBe(false))
-    // The answer let it go, not the longest wait (it runs out two seconds later).
-    expect(Date.now() - answeredAt).toBeLessThan(1000)
+    await untilIdle()
+    await settle()
+    expect(held()).toBe(false)
     const vm = page()
     expect(vm.anniversaryAdText).toBe('五周年庆')
   })
@@ -330,9 +339,16 @@ describe('home blocks under the hero', () => {
   it('show after a while though an answer never comes', async () => {
     signIn(1)
     server.use(mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => new Promise<never>(() => undefined)))
-    await openHome()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    shell = mountShell()
+    await reLaunch({ url: '/pages/index/index' })
+    await untilIdle({ holding: 1 })
     expect(held()).toBe(true)
-    await vi.waitFor(() => expect(held()).toBe(false), { timeout: 4000 })
+    await vi.advanceTimersByTimeAsync(2499)
+    expect(held()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(held()).toBe(false)
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { settle } from '@/platform/navigator/testing'
+import { untilIdle } from '~mock/idle'
 import { collegeHarness, signIn } from './college.testing'
 
 const h = collegeHarness()
@@ -26,8 +26,7 @@ describe('a refused membership check on a college page', () => {
     signIn(1)
     server.use(mock.post(`${NEW_HOST}/v2/checkvip`, () => HttpResponse.json({ code: 400, msg: '请求被拒绝', data: null })))
     expect(await h.open(url)).toBeTruthy()
-    await settle()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await untilIdle()
     expect(rejections).toEqual([])
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
+import { untilIdle } from '~mock/idle'
 import { collegeHarness, signIn } from './college.testing'
 
 // A failed membership check is not the page's to report: the stored flag stands and nothing escapes.
@@ -36,7 +37,7 @@ describe('membership check failing', () => {
       h.server({ vip: false, type: 2 })
       await h.open(url, ready)
       await vi.waitFor(() => expect(asked).toBeGreaterThan(0))
-      await new Promise((resolve) => setTimeout(resolve, 20))
+      await untilIdle()
       expect(rejections).toEqual([])
       if (shown.startsWith('.')) expect(h.el().querySelector(shown)).not.toBeNull()
       else expect(h.text()).toContain(shown)

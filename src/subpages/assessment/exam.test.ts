@@ -225,19 +225,29 @@ describe('assessment exam page', () => {
   })
 
   it('submits every answer in groups of 5 before the submit, then removes the draft and opens the report', async () => {
-    let inFlight = 0
-    let most = 0
+    // Saves are held until the test answers them, a group at a time.
+    const held: (() => void)[] = []
+    const groups: number[] = []
     server.use(mock.post(`${NEW_HOST}/v2/assessment/save_answer`, async () => {
-      inFlight++
-      most = Math.max(most, inFlight)
-      await new Promise((r) => setTimeout(r, 20))
-      inFlight--
+      await new Promise<void>((r) => held.push(r))
       return HttpResponse.json({ code: 200, status: 200, data: null })
     }))
     const vm = await open()
     vm.userAnswers = { aq01: 'B', aq02: ['C', 'A'], aq03: 'true', aq04: '一览众山小', aq05: 'B', aq06: '我的梦想' }
-    await vm.doSubmit()
-    expect(most).toBe(5)
+    let done = false
+    const submitting = vm.doSubmit().then(() => (done = true))
+    while (!done) {
+      await vi.waitFor(() => expect(done || held.length > 0).toBe(true))
+      for (let seen = -1; seen !== held.length; ) {
+        seen = held.length
+        await flushPromises()
+      }
+      if (held.length) groups.push(held.length)
+      held.splice(0).forEach((answer) => answer())
+    }
+    await submitting
+    expect(Math.max(...groups)).toBe(5)
+    expect(groups.slice(-2)).toEqual([5, 1])
     expect(Object.keys(submits[0].answers)).toEqual(['aq01', 'aq02', 'aq03', 'aq04', 'aq05', 'aq06'])
     expect(submits[0].answers.aq02.answer).toBe('["C","A"]')
     expect(getStorage(KEY)).toBeUndefined()

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetActivityMock } from '~mock/activity'
+import { replyGate, untilIdle } from '~mock/idle'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -64,18 +65,22 @@ describe('bargain records', () => {
 
   it('two quick bottom reaches while a page loads ask for that page once and skip none', async () => {
     const asked: string[] = []
+    const page2 = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/bargain/user/list`, async ({ request }) => {
         const page = new URL(request.url).searchParams.get('page')!
         asked.push(page)
-        if (page === '2') await delay(200)
+        if (page === '2') await page2.held
         return ok(page === '1' ? Array.from({ length: 20 }, (_, i) => record(i + 1)) : [record(21)])
       }),
     )
     await open()
     void more()
     void more()
+    await untilIdle({ holding: 1 })
+    page2.release()
     await vi.waitFor(() => expect(cards()).toHaveLength(21))
+    await untilIdle()
     expect(asked).toEqual(['1', '2'])
   })
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
 import { openOver, topVm } from '../utils/page.testing'
@@ -58,10 +59,11 @@ describe('seckill list', () => {
 
   it('choosing a slot while a page is loading shows only the new slot, asked for at once', async () => {
     const asked: string[] = []
+    const slow = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/seckill/list/:slot`, async ({ params }) => {
         asked.push(String(params.slot))
-        if (params.slot === '2') await delay(300)
+        if (params.slot === '2') await slow.held
         return ok(params.slot === '2' ? [item(1), item(2)] : [item(51)])
       }),
     )
@@ -69,7 +71,8 @@ describe('seckill list', () => {
     await vi.waitFor(() => expect(slotEls()).toHaveLength(3))
     slotEls()[2].click()
     await vi.waitFor(() => expect(titles()).toEqual(['秒杀51']))
-    await new Promise((r) => setTimeout(r, 400))
+    slow.release()
+    await untilIdle()
     await settle()
     expect(titles()).toEqual(['秒杀51'])
     expect(asked).toEqual(['2', '3'])

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { openOver } from '../utils/page.testing'
@@ -50,10 +51,11 @@ describe('presale list', () => {
   })
 
   it('a tab chosen while another loads shows only its own entries', async () => {
+    const slow = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/advance/list`, async ({ request }) => {
         const type = new URL(request.url).searchParams.get('type')
-        if (type === '2') await delay(300)
+        if (type === '2') await slow.held
         return ok([{ id: Number(type), store_name: `第${type}栏`, price: '1.00', presell_type: 1, presale_start_time: at(6, 1, 8, 0) }])
       }),
     )
@@ -62,7 +64,9 @@ describe('presale list', () => {
     await settle()
     tabs()[2].click()
     await vi.waitFor(() => expect(rows().map((r) => r.querySelector('.presell__name')?.textContent)).toEqual(['第3栏']))
-    await new Promise((r) => setTimeout(r, 400))
+    slow.release()
+    await untilIdle()
+    await settle()
     expect(rows()).toHaveLength(1)
     expect(rows()[0].querySelector('.presell__btn')?.textContent).toBe('已结束')
   })

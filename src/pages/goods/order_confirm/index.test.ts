@@ -5,6 +5,7 @@ import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { addCartLine, resetStoreMock } from '~mock/store'
 import { resetOrderMock } from '~mock/order'
+import { untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -91,10 +92,12 @@ describe('order confirmation', () => {
     ;(el().querySelector('input[placeholder="请填写考生姓名"]') as HTMLInputElement).value = '李明'
     el().querySelector('input[placeholder="请填写考生姓名"]')!.dispatchEvent(new Event('input'))
     const submit = el().querySelector<HTMLButtonElement>('.order-confirm__submit')!
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     submit.click()
     submit.click()
     submit.click()
-    await new Promise((r) => setTimeout(r, 650))
+    await vi.advanceTimersByTimeAsync(500)
+    await untilIdle()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/cashier/index'), { timeout: 8000 })
     expect(creates).toHaveLength(1)
     expect(creates[0]).toMatchObject({ addressId: 1, shipping_type: 1, custom_form: [{ title: '考生姓名', value: '李明' }, { title: '报考省份', value: '河南省' }] })
@@ -104,8 +107,10 @@ describe('order confirmation', () => {
   it('a required form field left empty stops the order with its name', async () => {
     const line = addCartLine(asDemo, 2, 'kv-book-2', 1, true)
     await open(String(line.id))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     el().querySelector<HTMLButtonElement>('.order-confirm__submit')!.click()
-    await new Promise((r) => setTimeout(r, 650))
+    await vi.advanceTimersByTimeAsync(500)
+    await untilIdle()
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('请填写考生姓名')
     expect(creates).toHaveLength(0)
   })
@@ -128,8 +133,10 @@ describe('order confirmation', () => {
     await open('1')
     const submit = el().querySelector<HTMLButtonElement>('.order-confirm__submit')!
     expect(submit.classList.contains('order-confirm__submit--off')).toBe(true)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     submit.click()
-    await new Promise((r) => setTimeout(r, 650))
+    await vi.advanceTimersByTimeAsync(500)
+    await untilIdle()
     expect(creates).toHaveLength(0)
   })
 })

@@ -66,6 +66,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   shell?.unmount()
   shell = undefined
@@ -214,9 +215,12 @@ describe('application form', () => {
 
 describe('score form', () => {
   it('without an id says so and leaves after a second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open('/subpackage/pages/scholarship/auto-scores/auto-scores?id=')
     expect(toasts()).toContain('获取信息失败')
-    await new Promise((r) => setTimeout(r, 1050))
+    await vi.advanceTimersByTimeAsync(999)
+    expect(route()).toBe('subpackage/pages/scholarship/auto-scores/auto-scores')
+    await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(route()).toBe('pages/index/index')
   })

@@ -11,7 +11,7 @@ import { showToast } from '@/platform/ui'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { POLL_MS } from './rateRules'
-import { recordRequests, signIn, signOut, until, wait } from '../../../subpackage2/volunteer/page.testing'
+import { recordRequests, signIn, signOut, until } from '../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),

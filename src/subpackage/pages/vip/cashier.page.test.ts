@@ -6,6 +6,7 @@ import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
 import { resetMockVip } from '~mock/vip'
+import { untilIdle } from '~mock/idle'
 import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
@@ -175,7 +176,12 @@ describe('province switch', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await confirmPay()
     expect(getStorage<{ order_id: string }>('province_switch_vip_order')?.order_id).toMatch(/^VIP2026/)
-    for (let i = 0; i < 9; i++) await vi.advanceTimersByTimeAsync(1000)
+    // Each pause starts only once the query before it is answered.
+    for (let i = 0; i < 9; i++) {
+      await untilIdle()
+      await vi.advanceTimersByTimeAsync(1000)
+    }
+    await untilIdle()
     await settle()
     expect(n).toBe(8)
     if (ok) {
@@ -204,11 +210,13 @@ describe('province switch', () => {
     await open(query)
     page().payType = 'weixin'
     const cashier = page()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await confirmPay()
     callHook(cashier as never, 'onShow')
     await settle()
     await vi.waitFor(() => expect(top()).toBe('subpages/users/pages/editData/editData'))
-    await new Promise((r) => setTimeout(r, 350))
+    await untilIdle()
+    await vi.advanceTimersByTimeAsync(300)
     expect(getIndex).toHaveBeenCalledTimes(1)
     expect(stack.map((r) => r.route)).toStrictEqual(['pages/user/mine', 'subpages/users/pages/editData/editData'])
   })

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http as mock, HttpResponse, delay } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
+import { replyGate, untilIdle } from '~mock/idle'
 import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal } from '@/platform/ui'
@@ -108,18 +109,21 @@ describe('VIP page', () => {
   })
 
   it('drops a quote that arrives after the user chose another plan', async () => {
+    const first = replyGate()
     server.use(
       groups([{ title: '志愿会员', list: [{ id: 7, op: '2', price: 298 }, { id: 8, op: '1', price: 399 }] }]),
       mock.post(`${NEW_HOST}/v2/vip_activity/calculate_price`, async ({ request }) => {
         const { card_id } = (await request.json()) as { card_id: number }
-        if (card_id === 7) await delay(80)
+        if (card_id === 7) await first.held
         return HttpResponse.json({ code: 200, data: { can_use: true, current_price: card_id, original_price: 1000, saved_amount: 0, discount_rate: 0.5 } })
       }),
     )
     await open()
     page().selectCard(1)
     await vi.waitFor(() => expect(page().halfPriceQuote?.current_price).toBe(8))
-    await delay(120)
+    first.release()
+    await untilIdle()
+    await settle()
     expect(page().halfPriceQuote?.current_price).toBe(8)
   })
 
@@ -167,10 +171,14 @@ describe('VIP page', () => {
     }
     setIapFactory(() => client)
     Object.assign(store.state.app, { isIOS: true, isOpenIOSPay: true })
+    // The show's own restore a second later stays on the test's clock, so a slow machine does not add it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       await open()
-      await vi.waitFor(() => expect(finished).toStrictEqual(['a', 'b', 'c']))
+      await untilIdle()
+      expect(finished).toStrictEqual(['a', 'b', 'c'])
     } finally {
+      vi.useRealTimers()
       setIapFactory()
     }
   })

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { $, all, artHarness, chips, openedPath, page, toasts, wait } from '../artShared/artShared.testing'
+import { $, all, artHarness, chips, openedPath, page, toasts } from '../artShared/artShared.testing'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
@@ -107,9 +108,10 @@ describe('art admission plans', () => {
 
   it('a filter change during a load drops the stale rows and shows the current filter', async () => {
     await open()
+    const stale = replyGate()
     server.use(mock.get(`${NEW_HOST}/art_admission_plan/list`, async ({ request }) => {
       const batch = new URL(request.url).searchParams.get('batch')
-      await delay(batch ? 0 : 40)
+      if (!batch) await stale.held
       return ok({ list: [{ school_id: 1, school_name: batch ? '专科院校' : '旧院校', batch: batch ?? '' }], count: 1 })
     }))
     ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__province')][0].click()
@@ -117,7 +119,9 @@ describe('art admission plans', () => {
     await settle()
     page().currentPicker = 'batch'
     page().selectOption({ label: '专科批', value: '专科批' })
-    for (let i = 0; i < 100 && (page().loading || asked.length < 2); i++) await wait(20)
+    await vi.waitFor(() => expect(all('.art-plan__school')).toStrictEqual(['专科院校']))
+    stale.release()
+    await untilIdle()
     await settle()
     expect(asked.map((q) => q.batch ?? '')).toStrictEqual(['', '专科批'])
     expect(all('.art-plan__school')).toStrictEqual(['专科院校'])

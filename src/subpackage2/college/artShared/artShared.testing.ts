@@ -1,5 +1,5 @@
 // What the art list tests share: the page opened in a shell, its list queries recorded, and the filter bar driven by taps.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { server } from '~mock/node'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
@@ -11,14 +11,13 @@ export const $ = (sel: string) => document.body.querySelector(sel) as HTMLElemen
 export const all = (sel: string) => [...document.body.querySelectorAll(sel)].map((e) => e.textContent!.trim())
 export const chips = () => all('.art-filters__chip').map((t) => t.replace(' ▾', ''))
 export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 // The college details stand in light: the lists only open them, and the real page is a large chunk to load.
 const CollegeDetails = defineComponent({ name: 'CollegeDetailsStub', render: () => h('div', { class: 'college-details-stub' }) })
 
 /** The address of the page a tap opened over the list, once it is there. */
 export async function openedPath(): Promise<string | undefined> {
-  for (let i = 0; i < 250 && getCurrentPages().length < 2; i++) await wait(20)
+  await vi.waitFor(() => expect(getCurrentPages().length).toBeGreaterThan(1)).catch(() => undefined)
   return getCurrentPages().at(-1)?.$page?.fullPath
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The notice is sanitised server HTML, and happy-dom breaks the sanitiser.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { stack, topPage } from '@/platform/navigator'
@@ -10,6 +10,7 @@ import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { MOCK_SCHOOL_WITHHELD_KEY } from '~mock/school'
+import { replyGate, untilIdle } from '~mock/idle'
 import { collegeHarness, signIn } from '../college.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -127,14 +128,17 @@ describe('same-score destinations', () => {
 
   it('a slow reply of the tab left behind does not overwrite the newer one', async () => {
     const page = await open(2)
+    const stale = replyGate()
     server.use(mock.post(`${HOST}/v2/data_asset/same_score_going`, async () => {
-      await delay(80)
+      await stale.held
       return ok({ list: { data: [{ school_info: { name: '旧的回复' } }], last_page: 1 } })
     }, { once: true }))
     page.tabChange(2)
     page.tabChange(1)
     await vi.waitFor(() => expect(sent()).toHaveLength(3))
-    await delay(120)
+    await untilIdle({ holding: 1 })
+    stale.release()
+    await untilIdle()
     await settle()
     expect(page.list.map((r: any) => r.school_info.name)).not.toContain('旧的回复')
     expect(page.list).toHaveLength(5)

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
@@ -57,12 +58,13 @@ describe('find-university in college mode', () => {
   it('a search overtakes a slower earlier load, whose late reply is dropped', async () => {
     signIn(1)
     let first = true
+    const late = replyGate()
     server.use(
       mock.post(`${HOST}/v2/school/find_school`, async ({ request }) => {
         const body: any = await request.json()
         if (first) {
           first = false
-          await delay(150)
+          await late.held
           return ok({ list: [{ id: 99, name: '迟到的院校' }], total: 1, page: 1, allpage: 1 })
         }
         return ok({ list: [{ id: 12, name: body.keyword || '北方体育大学' }], total: 1, page: 1, allpage: 1 })
@@ -73,7 +75,8 @@ describe('find-university in college mode', () => {
     page.keyword = '北方'
     page.search()
     await vi.waitFor(() => expect(page.list.map((c: any) => c.name)).toEqual(['北方']))
-    await delay(200)
+    late.release()
+    await untilIdle()
     expect(page.list.map((c: any) => c.name)).toEqual(['北方'])
     expect(page.loadStatus).toBe('nomore')
   })

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync } from '@/platform/system'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { collegeHarness, signIn } from '../college.testing'
@@ -85,10 +86,11 @@ describe('college ranking', () => {
 
   it('drops an older page-1 reply that arrives after a newer search', async () => {
     const page = await open()
+    const older = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/school/rank_list`, async ({ request }) => {
         const name = new URL(request.url).searchParams.get('school_name')
-        await delay(name ? 0 : 60)
+        if (!name) await older.held
         return ok({ title: [{ key: '软科排名', value: 'ruanke' }], list: [{ name: name ? '北方体育大学' : '旧的一页', ruanke: 1 }], years: '2025' })
       }),
     )
@@ -96,7 +98,9 @@ describe('college ranking', () => {
     page.search()
     page.keyword = '北方'
     page.search()
-    await delay(120)
+    await untilIdle({ holding: 1 })
+    older.release()
+    await untilIdle()
     await settle()
     expect(page.list.map((r: any) => r.name)).toEqual(['北方体育大学'])
     expect(page.isLoad).toBe(false)

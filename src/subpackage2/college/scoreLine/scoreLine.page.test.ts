@@ -3,6 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
 import { MOCK_SCHOOL_SPORT_ERROR_KEY } from '~mock/school'
+import { untilIdle } from '~mock/idle'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
@@ -151,12 +152,15 @@ describe('historical admission data: sports and errors', () => {
     setStorage(MOCK_SCHOOL_SPORT_ERROR_KEY, '220003')
     const openSpy = vi.spyOn(page.$refs.cascader, 'open').mockImplementation(() => undefined)
     try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       page.sportsConfirm()
-      await vi.waitFor(() => expect(page.cascaderTimer).not.toBe(0))
+      await untilIdle()
+      expect(page.cascaderTimer).not.toBe(0)
       callHook(page, 'onUnload')
-      await new Promise((r) => setTimeout(r, 1100))
+      await vi.advanceTimersByTimeAsync(1100)
       expect(openSpy).not.toHaveBeenCalled()
     } finally {
+      vi.useRealTimers()
       removeStorage(MOCK_SCHOOL_SPORT_ERROR_KEY)
     }
   })

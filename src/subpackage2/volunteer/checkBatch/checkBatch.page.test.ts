@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail } from '~mock/http'
+import { untilIdle } from '~mock/idle'
 import { reLaunch, navigateTo, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
-import { recordRequests, signIn, signOut, until, wait } from '../page.testing'
+import { recordRequests, signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -41,6 +42,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = undefined
   signOut()
@@ -73,13 +75,13 @@ describe('batch choice', () => {
   it('from the result page, a successful estimate reloads that page and goes back to it', async () => {
     await open('subpackage2/volunteer/result/result')
     const rec = recordRequests()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     go()
-    await settle()
-    await wait(20)
+    await untilIdle()
     rec.stop()
     expect(rec.sent.find((r) => r.path.endsWith('/get_estimate'))!.body).toStrictEqual({ batch_id: 41 })
     expect(toasts()).toContain('评估成功')
-    await wait(1050)
+    await vi.advanceTimersByTimeAsync(1050)
     await settle()
     await until(() => getCurrentPages().length === 1)
     expect(top().route).toBe('subpackage2/volunteer/result/result')

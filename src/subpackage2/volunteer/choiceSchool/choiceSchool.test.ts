@@ -10,7 +10,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { showModal, showToast } from '@/platform/ui'
 import { setStorage, getStorage, removeStorage } from '@/platform/storage'
 import { store } from '@/store'
-import { recordRequests, signIn, signOut, until, wait } from '../page.testing'
+import { recordRequests, signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -270,7 +270,7 @@ describe('the draft and its save', () => {
     await open(2)
     const { $emit } = await import('@/platform/events')
     $emit('addZyb', page().schools[1])
-    await wait(0)
+    await settle()
     expect(page().zybList.map((e: any) => e.s_id)).toStrictEqual([3002])
   })
 })

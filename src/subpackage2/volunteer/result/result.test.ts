@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, delay } from 'msw'
+import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { demoResult } from '~mock/estimate'
 import { dayText } from '~mock/world/student'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
-import { signIn, signOut, until, wait } from '../page.testing'
+import { signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -51,6 +52,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = undefined
   signOut()
@@ -91,11 +93,13 @@ describe('estimate result', () => {
 
   it('a non-member tapping a count cell is told so and gets the unfiltered list a second later', async () => {
     await open()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     $$('.result__count')[0].click()
     await settle()
     expect(toasts()).toContain('非VIP不支持筛选')
-    await wait(900)
+    await vi.advanceTimersByTimeAsync(999)
     expect(top().route).toBe('subpackage2/volunteer/result/result')
+    await vi.advanceTimersByTimeAsync(1)
     await until(() => top().route !== 'subpackage2/volunteer/result/result')
     expect(top().route).toBe('subpackage2/volunteer/choiceSchool/choiceSchool')
     expect(top().options).toStrictEqual({})
@@ -116,22 +120,24 @@ describe('estimate result', () => {
     expect(page().explain2Show).toBe(true)
     expect($('.result__chart--away')).not.toBeNull()
     expect($('.result__smart')).toBeNull()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     page().explain2Show = false
     await settle()
-    await wait(200)
+    await vi.advanceTimersByTimeAsync(299)
     expect(page().chartShow).toBe(false)
-    await wait(150)
+    await vi.advanceTimersByTimeAsync(1)
     expect(page().chartShow).toBe(true)
   })
 
   it('only the latest load counts when an earlier reply comes late', async () => {
     await open()
     let calls = 0
+    const earlier = replyGate()
     server.use(
       http.post(`${HOST}/v2/estimate/get_estimate`, async () => {
         calls += 1
         if (calls === 1) {
-          await delay(120)
+          await earlier.held
           return ok({ ...demoResult, tips: '旧的回复' })
         }
         return ok({ ...demoResult, tips: '新的回复' })
@@ -139,7 +145,9 @@ describe('estimate result', () => {
     )
     page().onMethod({ name: 'province' })
     page().onMethod({ name: '' })
-    await wait(200)
+    await until(() => page().tips === '新的回复')
+    earlier.release()
+    await untilIdle()
     await settle()
     expect(page().tips).toBe('新的回复')
     expect(getStorage('method')).toBe('')

@@ -3,11 +3,12 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { demoEstimate } from '~mock/estimate'
+import { untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { getStorage, setStorage } from '@/platform/storage'
-import { findOncepay, recordRequests, signIn, signOut, until, wait } from '../page.testing'
+import { findOncepay, recordRequests, signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -29,7 +30,7 @@ async function open(op: number, query = '', loaded: () => boolean = () => top()?
   shell = mountShell()
   await reLaunch({ url: PAGE + query })
   await until(() => top()?.route === PAGE.slice(1) && loaded())
-  await wait(20)
+  await untilIdle()
   await settle()
 }
 
@@ -46,6 +47,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = undefined
   signOut()
@@ -122,10 +124,12 @@ describe('score entry, unified admission', () => {
   ])('a refusal with %s shows its tip and stays', async (_, reply, tip) => {
     server.use(http.post(`${HOST}/v2/estimate/add_estimate`, () => reply))
     await open(1)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     $('.score-info__save')!.click()
     await until(() => top().tipShow)
     expect(top().tipContent).toBe(tip)
-    await wait(550)
+    await vi.advanceTimersByTimeAsync(550)
+    await untilIdle()
     expect(top().route).toBe('subpackage2/volunteer/score-info/score-info')
   })
 

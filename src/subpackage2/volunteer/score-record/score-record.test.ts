@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail } from '~mock/http'
+import { untilIdle } from '~mock/idle'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
-import { recordRequests, signIn, signOut, until, wait } from '../page.testing'
+import { recordRequests, signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -43,7 +44,7 @@ describe('score records', () => {
     await until(() => p.list.length === 3)
     const rec = recordRequests()
     callHook(p, 'onReachBottom')
-    await wait(50)
+    await untilIdle()
     rec.stop()
     expect(toasts()).toContain('到底了')
     expect(rec.sent).toHaveLength(0)
@@ -55,7 +56,7 @@ describe('score records', () => {
     await until(() => p.list.length === 2)
     server.use(http.get(`${HOST}/v2/estimate/estimate_record`, () => fail(500, '')))
     callHook(p, 'onReachBottom')
-    await wait(100)
+    await untilIdle()
     expect(p.list).toHaveLength(2)
     expect(p.query.page).toBe(2)
   })

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, delay } from 'msw'
+import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { demoEstimate } from '~mock/estimate'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
-import { findOncepay, recordRequests, signIn, signOut, until, wait } from '../page.testing'
+import { findOncepay, recordRequests, signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -27,7 +28,7 @@ async function open(op = 1, extra: Record<string, unknown> = {}) {
   shell = mountShell()
   await reLaunch({ url: PAGE })
   await until(() => !!page() && (op !== 1 || page().dispenseColumns.length > 0), 10000)
-  await wait(30)
+  await untilIdle()
   await settle()
 }
 
@@ -69,11 +70,12 @@ describe('form assessment', () => {
   it('a late reply to an earlier keystroke does not win', { timeout: 15000 }, async () => {
     await open()
     let n = 0
+    const earlier = replyGate()
     server.use(
       http.post(`${HOST}/estimate/index/computetotal`, async () => {
         n += 1
         if (n === 1) {
-          await delay(150)
+          await earlier.held
           return ok({ totalScore: 111, rank: 9 })
         }
         return ok({ totalScore: 222, rank: 8 })
@@ -82,7 +84,9 @@ describe('form assessment', () => {
     type('.assess__culture', '500')
     await settle()
     type('.assess__culture', '501')
-    await wait(250)
+    await until(() => page().totalScore === 222)
+    earlier.release()
+    await untilIdle()
     await settle()
     expect(page().totalScore).toBe(222)
     expect(page().locant).toBe(8)
@@ -109,15 +113,18 @@ describe('form assessment', () => {
 
   it('two quick taps send one record', { timeout: 15000 }, async () => {
     await open()
+    const saving = replyGate()
     server.use(http.post(`${HOST}/v2/estimate/add_estimate`, async () => {
-      await delay(80)
+      await saving.held
       return ok({ error: [] }, '评估成功')
     }))
     const rec = recordRequests()
     $('.assess__go')!.click()
     $('.assess__go')!.click()
+    await until(() => saves(rec.sent).length > 0)
+    saving.release()
     await until(() => toasts().includes('评估成功'))
-    await wait(50)
+    await untilIdle()
     rec.stop()
     expect(saves(rec.sent)).toHaveLength(1)
     expect(rec.sent.filter((r) => r.path.endsWith('/site_edit_user_choice'))).toHaveLength(2)

@@ -4,13 +4,14 @@ import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { demoSession } from '~mock/session'
 import { resetForms } from '~mock/volunteer'
+import { untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages, navigateTo } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showModal, showToast } from '@/platform/ui'
 import { openUrl } from '@/platform/browser'
 import { store } from '@/store'
-import { recordRequests, signIn, signOut, until, wait } from '../page.testing'
+import { recordRequests, signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -56,6 +57,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = undefined
   demoSession.op = null
@@ -146,10 +148,13 @@ describe('form detail, single recruitment', () => {
     expect(reload).toHaveBeenCalled()
     await p.del_subject(p.list[0])
     await until(() => p.list.length === 1)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await p.del_subject(p.list[0])
-    await wait(300)
+    await untilIdle()
+    await vi.advanceTimersByTimeAsync(499)
     expect(top().route).toBe(DETAIL)
-    await until(() => top().route === LISTING, 3000)
+    await vi.advanceTimersByTimeAsync(1)
+    await until(() => top().route === LISTING)
   })
 })
 

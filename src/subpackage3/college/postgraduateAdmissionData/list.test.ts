@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { listHarness } from '../list.testing'
@@ -83,10 +84,14 @@ describe('postgraduate admission data', () => {
 
   it('a tab switch during a request loads the other tab afterwards and drops the old reply', async () => {
     const page = await open()
-    server.use(mock.get(`${PG}/plans`, async () => (await delay(50), ok({ list: [{ id: 9, school_name: '旧计划大学' }], count: 1, page: 1, allpage: 1 })), { once: true }))
+    const old = replyGate()
+    server.use(mock.get(`${PG}/plans`, async () => (await old.held, ok({ list: [{ id: 9, school_name: '旧计划大学' }], count: 1, page: 1, allpage: 1 })), { once: true }))
     page.search()
     page.switchTab('history')
     await vi.waitFor(() => expect(sent).toHaveLength(3))
+    await untilIdle({ holding: 1 })
+    old.release()
+    await untilIdle()
     await vi.waitFor(() => expect(page.loading).toBe(false))
     await settle()
     expect(sent[2].path).toBe('/admission-data')

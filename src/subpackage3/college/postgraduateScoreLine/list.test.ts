@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -87,14 +88,20 @@ describe('postgraduate score lines', () => {
   })
 
   it('a tab switch during a load ends with the records of the new tab', async () => {
+    let hold = false
+    const old = replyGate()
     server.use(mock.get(`${NEW_HOST}/postgraduate/score-line/nation`, async () => {
-      await delay(60)
+      if (hold) await old.held
       return ok({ list: [{ id: 1, major_name: '旧', zone: 'A' }], count: 1, page: 1, allpage: 1 })
     }))
     const vm = await open()
+    hold = true
     vm.search()
     vm.switchTab('self')
-    await vi.waitFor(() => expect(lists('self')).toHaveLength(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(lists('self')).toHaveLength(1))
+    await untilIdle({ holding: 1 })
+    old.release()
+    await untilIdle()
     await idle(vm)
     expect(vm.list.map((r: { school_name?: string }) => r.school_name)).toStrictEqual(['北京体育大学', '上海体育大学', '武汉体育学院'])
   })

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
@@ -110,11 +111,15 @@ describe('postgraduate special plans', () => {
 
   it('a filter change during a request loads again for the new filter and drops the old reply', async () => {
     const page = await open()
-    server.use(mock.get(LIST, async () => (await delay(50), ok({ list: [{ id: 99, school_name: '旧结果大学' }], count: 1, page: 1, allpage: 1 })), { once: true }))
+    const old = replyGate()
+    server.use(mock.get(LIST, async () => (await old.held, ok({ list: [{ id: 99, school_name: '旧结果大学' }], count: 1, page: 1, allpage: 1 })), { once: true }))
     page.search()
     page.togglePanel('year')
     page.selectOptionByIndex(0)
     await vi.waitFor(() => expect(queries()).toHaveLength(3))
+    await untilIdle({ holding: 1 })
+    old.release()
+    await untilIdle()
     await vi.waitFor(() => expect(page.loading).toBe(false))
     await settle()
     expect(queries()[2].year).toBe('2025')

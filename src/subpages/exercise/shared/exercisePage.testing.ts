@@ -1,6 +1,7 @@
 // Test harness of an exercise page: the demo user signed in and the page opened above the exercise home,
 // as a student reaches it. Call it once at the top of a test file; it registers its own set-up and tear-down.
 import { afterEach, beforeEach, vi } from 'vitest'
+import { untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
@@ -16,7 +17,7 @@ export function exercisePages() {
   afterEach(async () => {
     removeStorage('token')
     // replies still on the way land before the page goes
-    await new Promise((r) => setTimeout(r, 20))
+    await untilIdle()
     shell?.unmount()
     shell = undefined
   })

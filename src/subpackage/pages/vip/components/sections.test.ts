@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '~mock/node'
+import { untilIdle } from '~mock/idle'
 import { store } from '@/store'
 import quanyi from './quanyi.vue'
 import oneToOne from './oneToOne.vue'
@@ -43,8 +44,7 @@ describe('one-to-one section', () => {
     })
     store.commit('user/setUserInfo', { op })
     const w = mount(oneToOne, { global: { plugins: [store] } })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    await untilIdle()
     await flushPromises()
     expect(asked).toStrictEqual([id])
     expect(w.text()).toContain(id === '8' ? '1999' : '2999')

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { articleFixture } from '~mock/article'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { replyGate, untilIdle } from '~mock/idle'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
@@ -88,14 +89,18 @@ describe('article list', () => {
 
   it('reaching the bottom while page 2 loads neither sends again nor skips page 2', async () => {
     await open('?c_id=11')
+    const page2 = replyGate()
     server.use(mock.get(`${NEW_HOST}/portal_article`, async () => {
-      await delay(30)
+      await page2.held
       return ok({ list: articleFixture.slice(10, 20), count: 25 })
     }))
     bottom()
     bottom()
+    await untilIdle({ holding: 1 })
+    page2.release()
     // Until page 2 has come, however slow the machine; then nothing more may have been asked.
     await vi.waitFor(() => expect(titles()).toHaveLength(20))
+    await untilIdle()
     await settle()
     expect(asked.map((q) => q.page)).toStrictEqual(['1', '2'])
     expect(page().page).toBe(2)
@@ -117,15 +122,18 @@ describe('article list', () => {
   })
 
   it('a tab change during a load drops the stale reply and loads the new category', async () => {
+    const stale = replyGate()
     server.use(mock.get(`${NEW_HOST}/portal_article`, async ({ request }) => {
       const category = new URL(request.url).searchParams.get('category')
-      await delay(category === '11' ? 40 : 0)
+      if (category === '11') await stale.held
       return ok({ list: category === '11' ? articleFixture.slice(0, 10) : [{ id: 9, post_title: '新分类文章' }], count: 1 })
     }))
     await reLaunch({ url: '/subpages/article/pages/list/list' })
     await settle()
     page().tabChange({ id: 12, name: '备考指南', index: 1 })
-    for (let i = 0; i < 100 && (page().running || asked.length < 2); i++) await new Promise((r) => setTimeout(r, 20))
+    await untilIdle({ holding: 1 })
+    stale.release()
+    await untilIdle()
     await settle()
     expect(asked.map((q) => q.category)).toStrictEqual(['11', '12'])
     expect(titles()).toStrictEqual(['新分类文章'])

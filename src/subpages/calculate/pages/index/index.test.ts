@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { getStorage, setStorage } from '@/platform/storage'
-import { signIn, signOut, until, wait } from '../../../../subpackage2/volunteer/page.testing'
+import { signIn, signOut, until } from '../../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -22,7 +23,7 @@ async function open(query = '', ready: () => boolean = () => !!calc()?.province)
   shell = mountShell()
   await reLaunch({ url: PAGE + query })
   await until(() => !!calc() && ready(), 8000)
-  await wait(30)
+  await untilIdle()
   await settle()
 }
 
@@ -36,6 +37,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = undefined
   signOut()
@@ -93,7 +95,7 @@ describe('calculator', () => {
     ['a province without a table file', '?province_id=110000'],
   ])('%s: 无评分标准数据', { timeout: 15000 }, async (_, query) => {
     await open(query)
-    await wait(50)
+    await untilIdle()
     expect($('.calc__empty')!.textContent).toBe('无评分标准数据')
   })
 

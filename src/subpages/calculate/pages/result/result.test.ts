@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
+import { untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { recordRequests, signIn, signOut, until, wait } from '../../../../subpackage2/volunteer/page.testing'
+import { recordRequests, signIn, signOut, until } from '../../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -94,8 +95,12 @@ describe('calculator result', () => {
   it('clearing the culture field says so a second later and sends nothing', { timeout: 15000 }, async () => {
     await open()
     const rec = recordRequests()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     type('')
-    await wait(1100)
+    await vi.advanceTimersByTimeAsync(900)
+    expect(toasts()).not.toContain('请输入文化分')
+    await vi.advanceTimersByTimeAsync(200)
+    await untilIdle()
     rec.stop()
     expect(toasts()).toContain('请输入文化分')
     expect(rec.sent.filter((r) => r.path.endsWith('/computetotal'))).toStrictEqual([])

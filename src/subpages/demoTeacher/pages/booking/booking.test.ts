@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock, HttpResponse } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { campState } from '~mock/camps'
 import { demoTeacherState } from '~mock/demoTeacher'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -87,9 +88,10 @@ describe('trial-lesson booking', () => {
   })
 
   it('two quick taps on "确认" send one booking', async () => {
+    const booked = replyGate()
     server.use(mock.post(`${NEW_HOST}/lecture/one_to_one/book`, async ({ request }) => {
       demoTeacherState.books.push((await request.json()) as Record<string, unknown>)
-      await delay(30)
+      await booked.held
       return ok({ reservation_id: 77 })
     }))
     await open('?schedule_id=9')
@@ -99,7 +101,10 @@ describe('trial-lesson booking', () => {
     await settle()
     el().querySelector<HTMLElement>('.trial-booking__submit')!.click()
     el().querySelector<HTMLElement>('.trial-booking__submit')!.click()
+    await untilIdle({ holding: 1 })
+    booked.release()
     await vi.waitFor(() => expect(vm().currentStep).toBe('success'))
+    await untilIdle()
     expect(demoTeacherState.books).toHaveLength(1)
     expect(vm().submittedReservationId).toBe('77')
   })

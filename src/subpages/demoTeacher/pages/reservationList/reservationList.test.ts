@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock, HttpResponse } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { demoTeacherState } from '~mock/demoTeacher'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -104,14 +105,17 @@ describe('trial-lesson reservations', () => {
 
   it('a reply for the previous tab that arrives after a switch is dropped', async () => {
     await open()
+    const stale = replyGate()
     server.use(mock.get(`${NEW_HOST}/lecture/reservation/list`, async ({ request }) => {
       const status = new URL(request.url).searchParams.get('reservation_status')
-      if (status === '2') await delay(60)
+      if (status === '2') await stale.held
       return ok({ list: status === '2' ? [{ id: 903, reservation_status: 2 }] : [{ id: 904, reservation_status: 3 }] })
     }))
     vm().switchStatus('2')
     vm().switchStatus('3')
-    await new Promise((r) => setTimeout(r, 120))
+    await untilIdle({ holding: 1 })
+    stale.release()
+    await untilIdle()
     await settle()
     expect(vm().reservationList.map((r: any) => r.id)).toStrictEqual([904])
   })

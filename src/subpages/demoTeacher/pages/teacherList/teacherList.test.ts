@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock, HttpResponse } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -77,14 +78,17 @@ describe('teacher list', () => {
 
   it('a reply for the previous subject after a switch is dropped', async () => {
     await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=chinese')
+    const stale = replyGate()
     server.use(mock.get(`${NEW_HOST}/demo_teacher/teacher_list`, async ({ request }) => {
       const subject = new URL(request.url).searchParams.get('subject')
-      if (subject === 'math') await delay(60)
+      if (subject === 'math') await stale.held
       return ok({ list: [{ id: subject === 'math' ? 21 : 41, name: subject ?? '' }] })
     }))
     vm().selectSubject('math')
     vm().selectSubject('politics')
-    await new Promise((r) => setTimeout(r, 120))
+    await untilIdle({ holding: 1 })
+    stale.release()
+    await untilIdle()
     await settle()
     expect(vm().teacherList.map((t: any) => t.id)).toStrictEqual([41])
   })
@@ -111,22 +115,27 @@ describe('teacher page', () => {
   })
 
   it.each([
-    ['the detail first', 0, 60],
-    ['the video list first', 60, 0],
-  ])('three videos of the detail win over the list, with %s', async (_case, detailDelay, listDelay) => {
+    ['the detail first', ['detail', 'list']],
+    ['the video list first', ['list', 'detail']],
+  ] as const)('three videos of the detail win over the list, with %s', async (_case, order) => {
+    const replies = { detail: replyGate(), list: replyGate() }
     server.use(
       mock.get(`${NEW_HOST}/demo_teacher/teacher_detail/:id`, async () => {
-        await delay(detailDelay)
+        await replies.detail.held
         return ok({ id: 21, name: '刘洋', subject: 'math', videos: [{ id: 1, title: 'a' }, { id: 2, title: 'b' }, { id: 3, title: 'c' }] })
       }),
       mock.get(`${NEW_HOST}/demo_teacher/video_list_by_teacher`, async () => {
-        await delay(listDelay)
+        await replies.list.held
         return ok({ list: [{ id: 9, title: 'other' }] })
       }),
     )
     shell = mountShell()
     await reLaunch({ url: '/subpages/demoTeacher/pages/teacherDetail/teacherDetail?id=21' })
-    await new Promise((r) => setTimeout(r, 150))
+    await untilIdle({ holding: 2 })
+    replies[order[0]].release()
+    await untilIdle({ holding: 1 })
+    replies[order[1]].release()
+    await untilIdle()
     await settle()
     expect(el().textContent).toContain('3 节')
     expect(vm().videoList.map((v: any) => v.id)).toStrictEqual([1, 2, 3])
@@ -144,12 +153,14 @@ describe('video page', () => {
 
   it('with video_id alone gives the player no address until the detail names one', async () => {
     // An empty src makes the browser load the page itself as the video and report a media error.
+    const detail = replyGate()
     server.use(mock.get(`${NEW_HOST}/demo_teacher/video_detail/:id`, async () => {
-      await delay(200)
+      await detail.held
       return HttpResponse.json({ code: 200, data: null })
     }))
     await open('/subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=502')
     expect(el().querySelector('video')!.hasAttribute('src')).toBe(false)
+    detail.release()
   })
 
   it('with url alone plays it with no information', async () => {

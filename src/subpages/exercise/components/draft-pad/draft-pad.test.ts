@@ -17,12 +17,22 @@ vi.mock('@/platform/view', () => ({ queryRects: vi.fn(() => Promise.resolve([are
 
 const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }], changedTouches: [{ clientX: x, clientY: y }] })
 
+/** Shows the pad and runs out its pause before measuring on the test's clock. */
+async function show(wrapper: ReturnType<typeof mount>) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  try {
+    await wrapper.setProps({ visible: true })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(30)
+    await flushPromises()
+  } finally {
+    vi.useRealTimers()
+  }
+}
+
 async function openPad() {
   const wrapper = mount(DraftPad, { props: { visible: false }, global: { stubs: { MyIcon: true } } })
-  await wrapper.setProps({ visible: true })
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
+  await show(wrapper)
   return wrapper
 }
 
@@ -108,10 +118,7 @@ describe('the draft pad', () => {
     vm.undo()
     await wrapper.setProps({ visible: false })
     area = { ...area, width: 600, height: 200 }
-    await wrapper.setProps({ visible: true })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 40))
-    await flushPromises()
+    await show(wrapper)
     expect(vm.strokes[0].points[0]).toEqual({ x: 60, y: 20 })
     vm.redo()
     expect(vm.strokes[1].points[0]).toEqual({ x: 120, y: 40 })

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // jsdom: the output passes through DOMPurify, which happy-dom's NodeIterator breaks.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { untilIdle } from '~mock/idle'
 import { mount, flushPromises } from '@vue/test-utils'
 import {
   cachedKeys, cacheKey, clearFormulaCache, fallbackText, findFormulas, formulaScale, formulaTag, pngSize,
@@ -220,7 +221,7 @@ describe('the renderer component', () => {
     await flushPromises()
     expect(wrapper.text()).toBe('新的题干')
     releaseFirst()
-    await new Promise((r) => setTimeout(r, 20))
+    await untilIdle()
     await flushPromises()
     expect(wrapper.text()).toBe('新的题干')
   })

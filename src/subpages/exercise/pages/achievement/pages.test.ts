@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, HttpResponse, delay } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
 import { achievementState } from '~mock/achievement'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { $on, $off } from '@/platform/events'
@@ -91,8 +92,9 @@ describe('quiz check-in page', () => {
   it('checks in once for a double tap, tells the home to reload, then continues to the home', async () => {
     const heard = vi.fn()
     $on('refreshLearningStats', heard)
+    const checkin = replyGate()
     server.use(mock.post(`${BASE}/checkin`, async () => {
-      await delay(30)
+      await checkin.held
       achievementState.checkedToday = true
       return HttpResponse.json({ code: 200, msg: 'ok', data: null })
     }))
@@ -104,6 +106,8 @@ describe('quiz check-in page', () => {
     btn.click()
     await settle()
     expect(btn.textContent?.trim()).toBe('处理中...')
+    await untilIdle({ holding: 1 })
+    checkin.release()
     await vi.waitFor(() => expect(btn.textContent?.trim()).toBe('继续刷题'))
     expect(posts).toBe(1)
     expect(heard).toHaveBeenCalledTimes(1)

@@ -3,6 +3,7 @@ import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { untilIdle } from '~mock/idle'
 import { showModal } from '@/platform/ui'
 import { cellState, handToPageBelow, sheetEntries } from './answerSheet'
 
@@ -51,7 +52,7 @@ beforeEach(() => {
 })
 afterEach(async () => {
   removeStorage('token')
-  await new Promise((r) => setTimeout(r, 20))
+  await untilIdle()
   shell?.unmount()
   shell = undefined
 })

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The card draws titles and options through the sanitiser, which happy-dom's NodeIterator breaks.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { untilIdle } from '~mock/idle'
 import { mount, flushPromises } from '@vue/test-utils'
 import BattleQuestion from './BattleQuestion.vue'
 
@@ -80,8 +81,9 @@ describe('battle question card', () => {
 
   it('draws server HTML through the sanitiser', async () => {
     const w = card({ question: { type: 'single', title: '<img src=x onerror="alert(1)"><b>粗</b>', options: ['<script>alert(1)</script>甲'] } })
+    await vi.waitFor(() => expect(w.text()).toContain('粗'))
+    await untilIdle()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
     expect(w.html()).not.toContain('onerror')
     expect(w.html()).not.toContain('<script')
     expect(w.text()).toContain('粗')

@@ -2,10 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
+import { untilIdle } from '~mock/idle'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
+import { settle } from '@/platform/navigator/testing'
 import { ALL_CHAPTERS, flattenCategories, historyLine, resultText, resultTone } from './lobby'
 import { calls, makeBattle, openPage, page, setUpBattles, sim, tearDownBattles, text, top, until } from './battle.testing'
 
@@ -119,8 +121,11 @@ describe('battle lobby', () => {
   it('a history entry that is not finished opens nothing; a finished one opens its result', async () => {
     await openLobby()
     await until(() => expect(page().historyList).toHaveLength(4))
+    // The result page's code is loaded beforehand, so an opening would land within the settling below.
+    await import('./result.vue')
     page().openResult(page().historyList.find((e: any) => e.status === 'waiting'))
-    await new Promise((r) => setTimeout(r, 30))
+    await untilIdle()
+    await settle()
     expect(stack).toHaveLength(1)
     page().openResult(page().historyList[0])
     await until(() => expect(top().route).toBe('subpages/exercise/pages/battle/result'))

@@ -7,6 +7,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { store } from '@/store'
 import { hasAnswer, leadText, needsConfirm, progressFor, scoreText, timerUnit, timerValue } from './playView'
 import { BATTLE_QUESTIONS } from '~mock/battle/simulator'
+import { untilIdle } from '~mock/idle'
 import { DEMO2_TOKEN, calls, makeBattle, openPage, page, settle, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
 vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
@@ -37,7 +38,7 @@ function skipTo(code: string, index: number) {
 }
 
 async function answerBodies() {
-  await new Promise((r) => setTimeout(r, 20))
+  await untilIdle()
   return calls('/answer')
 }
 

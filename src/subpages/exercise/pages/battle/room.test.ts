@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
+import { untilIdle } from '~mock/idle'
 import { showModal, showToast } from '@/platform/ui'
 import { getStorageText, setStorage } from '@/platform/storage'
 import { addInterceptor, navigateBack, removeInterceptor, stack } from '@/platform/navigator'
@@ -85,11 +86,13 @@ describe('battle room', () => {
   it('a full battle shows the challenge to a visitor, who is never handed over; play still offers "进入对战"', async () => {
     const code = makeBattle(true)
     store.commit('user/setToken', { token: 'demo-token-new-3f8b21' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await openRoom(`?code=${code}`)
     expect(text()).toContain('好友向你发起挑战')
     expect(text()).toContain('体考生小李 邀请你进行 数学 PK')
     expect(text()).toContain('进入对战')
-    await new Promise((r) => setTimeout(r, 400))
+    await untilIdle()
+    await vi.advanceTimersByTimeAsync(400)
     expect(top().route).toBe('subpages/exercise/pages/battle/room')
     expect(sockets).toHaveLength(0)
   })

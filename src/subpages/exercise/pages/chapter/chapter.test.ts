@@ -75,8 +75,7 @@ describe('the chapter page', () => {
   ])('%s shows "暂无章节"', async (_name, query, arrange) => {
     arrange()
     await openChapters(query)
-    await new Promise((r) => setTimeout(r, 100))
-    expect(el().textContent).toContain('暂无章节')
+    await until(() => expect(el().textContent).toContain('暂无章节'))
     expect(el().textContent).toContain('该科目下暂无章节练习内容')
   })
 })

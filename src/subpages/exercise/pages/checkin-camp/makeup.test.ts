@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { campMissedDay, campState } from '~mock/checkinCamp'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { replyGate, untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -72,12 +73,13 @@ describe('make-up page', () => {
     const [late, first] = campState.boards[12].missing
     await open(`${MAKEUP}?period_id=12&subject=math&date=${first}`)
     let slow = true
+    const older = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/makeup`, async ({ request }) => {
         const date = new URL(request.url).searchParams.get('date')
         if (slow && date === first) {
           slow = false
-          await delay(80)
+          await older.held
           return fail(400, '服务繁忙')
         }
         return undefined
@@ -86,7 +88,8 @@ describe('make-up page', () => {
     page().pickDate(first)
     page().pickDate(late)
     await vi.waitFor(() => expect(page().info.date).toBe(late))
-    await new Promise((r) => setTimeout(r, 120))
+    older.release()
+    await untilIdle()
     expect(page().info.date).toBe(late)
     expect(toasts()).not.toContain('服务繁忙')
   })
@@ -170,31 +173,37 @@ describe('assistant teacher page', () => {
     await settle()
     expect(text()).toContain(`再回来补 ${Number(campMissedDay().slice(5, 7))} 月 ${Number(campMissedDay().slice(8))} 日。`)
     expect(text()).toContain('负责 10天英语听力营。')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page().done()
     expect(calls('POST', '/makeup-card-ask')[0].body).toEqual({ period_id: 18, date: campMissedDay() })
     expect(toasts()).toContain('已通知老师发卡')
     await settle()
     expect(text()).toContain('正在通知老师...')
-    await vi.waitFor(() => expect(stack).toHaveLength(1), { timeout: 2000 })
+    await vi.advanceTimersByTimeAsync(699)
+    expect(stack).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(stack).toHaveLength(1))
     expect(route()).toBe('subpages/exercise/pages/checkin-camp/makeup')
   })
 
   it('opened alone, it replaces itself by a make-up page for the same day', async () => {
     await open(`${ROOT}teacher?period_id=18&subject=english&date=${campMissedDay()}`)
     await page().done()
-    await vi.waitFor(() => expect(route()).toBe('subpages/exercise/pages/checkin-camp/makeup'), { timeout: 2000 })
+    await vi.waitFor(() => expect(route()).toBe('subpages/exercise/pages/checkin-camp/makeup'))
     expect(stack).toHaveLength(1)
     expect(stack.at(-1)!.options).toEqual({ period_id: '18', subject: 'english', date: campMissedDay() })
   })
 
   it('pressed before the board arrives, it asks with the page\'s day', async () => {
-    server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/makeup`, async () => (await delay(200), ok({}))))
+    const board = replyGate()
+    server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/makeup`, async () => (await board.held, ok({}))))
     shell = mountShell()
     await reLaunch({ url: `${ROOT}teacher?period_id=18&date=2026-03-04` })
     await settle()
     expect(text()).toContain('已添加，去请老师发卡')
     await page().done()
     expect(calls('POST', '/makeup-card-ask')[0].body).toEqual({ period_id: 18, date: '2026-03-04' })
+    board.release()
   })
 
   it('without any full day the hero reads "缺卡日"; a failed ask leaves the page usable', async () => {

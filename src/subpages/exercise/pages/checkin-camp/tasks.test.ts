@@ -4,6 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { untilIdle } from '~mock/idle'
 import { reLaunch, registerPage, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -45,8 +46,7 @@ afterEach(() => {
 async function open(url: string) {
   shell = mountShell()
   await reLaunch({ url })
-  await settle()
-  await new Promise((r) => setTimeout(r, 20))
+  await untilIdle()
   await settle()
 }
 

@@ -3,6 +3,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
@@ -65,7 +66,7 @@ beforeEach(() => {
 })
 afterEach(async () => {
   removeStorage('token')
-  await new Promise((r) => setTimeout(r, 20))
+  await untilIdle()
   shell?.unmount()
   shell = undefined
 })

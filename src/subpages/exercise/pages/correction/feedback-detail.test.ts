@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // jsdom: the question texts pass through DOMPurify, which happy-dom's NodeIterator breaks.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { untilIdle } from '~mock/idle'
 import { reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -44,7 +45,7 @@ const el = () => shell!.el
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 })
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 20))
+  await untilIdle()
   shell?.unmount()
   shell = undefined
   vi.mocked(showToast).mockClear()

@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http as mock, HttpResponse, delay } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { resetHomeworkMock } from '~mock/homework'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack, navigateBack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { clearStorage, getStorage, getStorageText, setStorage } from '@/platform/storage'
@@ -148,20 +149,23 @@ describe('question-bank home', () => {
 
   it('only the newest overview and statistics apply after a quick subject switch', async () => {
     const vm = await openHome()
+    const chinese = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/v2/recommend/overview`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('subject') === 'chinese') await delay(80)
+        if (new URL(request.url).searchParams.get('subject') === 'chinese') await chinese.held
         return reply({ total_recommended_count: new URL(request.url).searchParams.get('subject') === 'chinese' ? 99 : 7, due_review_count: 1 })
       }),
       mock.get(`${NEW_HOST}/v2/question/get_statistics`, async ({ request }) => {
-        const chinese = new URL(request.url).searchParams.get('subject') === 'chinese'
-        if (chinese) await delay(80)
-        return reply({ total_count: chinese ? 999 : 5, correct_rate: 0.5, today_count: 1 })
+        const isChinese = new URL(request.url).searchParams.get('subject') === 'chinese'
+        if (isChinese) await chinese.held
+        return reply({ total_count: isChinese ? 999 : 5, correct_rate: 0.5, today_count: 1 })
       }),
     )
     vm.tabsChange(vm.subjectOptions[1], 1)
     vm.tabsChange(vm.subjectOptions[2], 2)
-    await new Promise((r) => setTimeout(r, 150))
+    await untilIdle({ holding: 2 })
+    chinese.release()
+    await untilIdle()
     await settle()
     expect(vm.currentSubject).toBe('english')
     expect(vm.recommendTotalCount).toBe(7)

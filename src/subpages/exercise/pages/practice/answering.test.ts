@@ -3,6 +3,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { resetQuestionMock } from '~mock/question'
+import { untilIdle } from '~mock/idle'
 import { redirectTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { globalEvents } from '@/platform/events'
@@ -72,7 +73,7 @@ describe('submitting', () => {
   it('does not submit a single choice in read-only mode', async () => {
     const vm = await onQuestion('e01', { mode: 'view' })
     vm.handleSelectOption('B')
-    await new Promise((r) => setTimeout(r, 20))
+    await untilIdle()
     expect(answers()).toHaveLength(0)
   })
 
@@ -87,7 +88,7 @@ describe('submitting', () => {
     if (id === 'e03') vm.userAnswersMap = { ...vm.userAnswersMap, e03: { answer: null, locked: false, submitted: false, isCorrect: false } }
     if (typeof value === 'object' && !Array.isArray(value)) vm.handleAnswerInput(value)
     else vm.handleSelectOption(value)
-    await new Promise((r) => setTimeout(r, 20))
+    await untilIdle()
     expect(answers()).toHaveLength(0)
     await vm.submitCurrentQuestion()
     expect(answers()[0].body).toMatchObject({ ...body, mode: 'random' })

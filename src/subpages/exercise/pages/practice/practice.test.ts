@@ -5,6 +5,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { resetQuestionMock } from '~mock/question'
+import { untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack, systemBack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -30,7 +31,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
 })
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30))
+  await untilIdle()
   shell?.unmount()
   shell = undefined
 })

@@ -7,6 +7,7 @@ import { server } from '~mock/node'
 import { showToast } from '@/platform/ui'
 import { entryMixin } from './mixins/entry'
 import { practiceMixins } from './mixins'
+import { untilIdle } from '~mock/idle'
 
 /** What the page asked of its question card. */
 export const cardRequests: (string | undefined)[] = []
@@ -56,7 +57,7 @@ const opened: { unmount: () => void }[] = []
 
 /** Unmounts every page and lets the requests still on the way settle before the server moves on. */
 export async function closePractices(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30))
+  await untilIdle()
   await flushPromises()
   for (const wrapper of opened.splice(0)) wrapper.unmount()
   cardRequests.length = 0

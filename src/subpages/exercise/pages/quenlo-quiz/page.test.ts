@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http as mock, HttpResponse, delay } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { campaignHome, quenloQuizState, QUENLO_LINK } from '~mock/quenloQuiz'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { replyGate, untilIdle } from '~mock/idle'
 import { navigateBack, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
@@ -127,7 +128,7 @@ describe('points-challenge page', () => {
     void page().loadHome(false)
     await vi.waitFor(() => expect(page().home?.total).toBe(999))
     release()
-    await new Promise((r) => setTimeout(r, 50))
+    await untilIdle()
     await settle()
     expect(page().home.total).toBe(999)
   })
@@ -236,12 +237,15 @@ describe('points-challenge page', () => {
 
 describe('invite sharing', () => {
   it('two quick taps on 复制链接 make one share request and copy the link twice', async () => {
-    server.use(mock.get(`${BASE}/share`, async () => (await delay(30), ok({ link: QUENLO_LINK }))))
+    const share = replyGate()
+    server.use(mock.get(`${BASE}/share`, async () => (await share.held, ok({ link: QUENLO_LINK }))))
     await open('?screen=tasks')
     await ready()
     await settle()
     button('复制链接').click()
     button('复制链接').click()
+    await untilIdle({ holding: 1 })
+    share.release()
     await vi.waitFor(() => expect(toasts()).toEqual(['分享链接已复制', '分享链接已复制']))
     expect(shareCalls).toBe(1)
     expect(setClipboardData).toHaveBeenCalledWith(QUENLO_LINK)
@@ -328,7 +332,7 @@ describe('invite sharing', () => {
     button('关闭').click()
     await settle()
     release()
-    await new Promise((r) => setTimeout(r, 50))
+    await untilIdle()
     await settle()
     expect(page().posterOpen).toBe(false)
     expect(page().posterBusy).toBe(false)

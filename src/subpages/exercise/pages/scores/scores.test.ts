@@ -7,8 +7,9 @@ import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigat
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
-import { recordRequests, signIn, signOut, until, wait } from '../../../../subpackage2/volunteer/page.testing'
+import { recordRequests, signIn, signOut, until } from '../../../../subpackage2/volunteer/page.testing'
 import { dayText } from '~mock/world/student'
+import { untilIdle } from '~mock/idle'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -37,6 +38,7 @@ beforeEach(() => {
   resetScores()
 })
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = undefined
   signOut()
@@ -120,10 +122,11 @@ describe('add score', () => {
     // The next page's code is loaded beforehand, so a busy machine cannot push its opening past the return.
     await import('@/subpackage/pages/about/about.vue')
     p.inform.exam_date = '2025-05-20'
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await p.submit()
     await until(() => toasts().includes('添加成功'))
     await navigateTo({ url: '/subpackage/pages/about/about' })
-    await wait(1300)
+    await vi.advanceTimersByTimeAsync(1300)
     expect(stack.map((r) => r.route)).toEqual([LOG, ADD, 'subpackage/pages/about/about'])
   })
 
@@ -131,7 +134,7 @@ describe('add score', () => {
     await open(2, ADD)
     const p = pageOf(ADD)
     await until(() => p.list.length > 0)
-    await wait(50)
+    await untilIdle()
     expect(p.inform.first_subject).toEqual([])
     const rec = recordRequests()
     p.inform.exam_date = '2025-05-20'

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
+import { untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
@@ -107,7 +108,7 @@ beforeEach(() => {
   vi.mocked(showModal).mockClear()
 })
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 20))
+  await untilIdle()
   shell?.unmount()
   shell = undefined
 })
@@ -140,7 +141,8 @@ describe('the statistics page', () => {
   it('keeps "-" while the figures fail, and says nothing', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/dashboard/statistics`, () => HttpResponse.json({ code: 500, status: 500, msg: 'x', data: null })))
     await openStatistics()
-    await new Promise((r) => setTimeout(r, 100))
+    await untilIdle()
+    await settle()
     expect([...el().querySelectorAll('.stats__tile-num')].map((n) => n.textContent)).toEqual(['-', '-', '-', '-'])
     expect(el().textContent).toContain('暂无明显薄弱点')
     expect(showToast).not.toHaveBeenCalled()

@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http as mock, HttpResponse } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { changeMoney, resetMoney } from '~mock/world/money'
 import { campState } from '~mock/camps'
+import { replyGate, untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
@@ -92,11 +93,12 @@ describe('course booking calendar', () => {
   it('an older price reply arriving after a newer one is dropped', async () => {
     await open()
     let first = true
+    const older = replyGate()
     server.use(
       mock.post(`${NEW_HOST}/organization/course_order/calculate_discount`, async () => {
         if (first) {
           first = false
-          await delay(80)
+          await older.held
           return ok({ pay_money: '1.00', preferential_money: '', discount_detail: [] })
         }
         return ok({ pay_money: '2.00', preferential_money: '', discount_detail: [] })
@@ -104,7 +106,9 @@ describe('course booking calendar', () => {
     )
     day(0).click()
     day(3).click()
-    await new Promise((r) => setTimeout(r, 150))
+    await untilIdle({ holding: 1 })
+    older.release()
+    await untilIdle()
     await settle()
     expect(vm().payPrice).toBe('2.00')
   })

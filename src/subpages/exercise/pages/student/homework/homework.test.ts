@@ -4,6 +4,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { homeworkState, resetHomeworkState } from '~mock/homework'
+import { untilIdle } from '~mock/idle'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
 import { $emit, globalEvents } from '@/platform/events'
@@ -265,8 +266,8 @@ describe('student homework page', () => {
     vm.switchStatus('2')
     await vi.waitFor(() => expect(vm.list.map((i: StudentHomeworkItem) => i.id)).toEqual([72]))
     release()
+    await untilIdle()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
     expect(vm.list.map((i: StudentHomeworkItem) => i.id)).toEqual([72])
     expect(vm.loading).toBe(false)
   })

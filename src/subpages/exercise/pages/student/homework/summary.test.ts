@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, HttpResponse, delay } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { resetHomeworkState } from '~mock/homework'
+import { replyGate, untilIdle } from '~mock/idle'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { barPercent, dayTitle, readSummary, shiftMonth } from './summary'
@@ -108,10 +109,11 @@ describe('homework summary page', () => {
   })
 
   it('a late reply for a month left behind does not overwrite the month shown', async () => {
+    const may = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/v2/homework/summary`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('month') !== '2026-05') return undefined
-        await delay(150)
+        await may.held
         return HttpResponse.json({ code: 200, data: { days: [{ date: '2026-05-20', submitted: 9 }] } })
       }),
     )
@@ -119,7 +121,9 @@ describe('homework summary page', () => {
     el().querySelector<HTMLElement>('[aria-label="上个月"]')!.click()
     await settle()
     el().querySelector<HTMLElement>('[aria-label="下个月"]')!.click()
-    await new Promise((r) => setTimeout(r, 250))
+    await untilIdle({ holding: 1 })
+    may.release()
+    await untilIdle()
     await settle()
     expect(el().querySelector('.hws__month-text')!.textContent).toBe('2026年6月')
     expect(figures()[0]).toBe('3 本月提交')
