@@ -36,7 +36,6 @@ export function recordRequests(): { sent: SentRequest[]; stop: () => void } {
   return { sent, stop: () => server.events.removeListener('request:start', listener) }
 }
 
-
 /** Waits until `check` holds (a page file may take a while to load the first time). */
 export async function until(check: () => boolean, timeout = 10000): Promise<void> {
   await vi.waitFor(
