@@ -1,6 +1,6 @@
 // Art-track browsers in a real browser: the plans of a province, paged.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open, waitForRoute, still } from './pages.mjs'
 
 export const checks = [
   {
@@ -43,7 +43,7 @@ export const checks = [
       assert.equal(await page.locator('.art-data .list-state').count(), 0)
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
-      await page.waitForTimeout(400)
+      await still(page)
       await page.screenshot({ path: 'test-results/art-data.png' })
     },
   },

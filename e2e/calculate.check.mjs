@@ -1,6 +1,6 @@
 // The calculator road in a real browser with the fake server: items, the result, the composite and the hand-off.
 import assert from 'node:assert/strict'
-import { waitForRoute } from './pages.mjs'
+import { waitForRoute, still } from './pages.mjs'
 
 /** A signed-in 统招 student of 青海. */
 async function signedInQinghai(context) {
@@ -35,7 +35,7 @@ export const checks = [
       await page.locator('.checkbox-popup__btn--confirm').first().click()
       await page.locator('.item-score__field').nth(3).fill('27')
       await page.locator('.calc__subjective-total').fill('10')
-      await page.waitForTimeout(400)
+      await still(page)
       await page.screenshot({ path: 'test-results/calculate.png', fullPage: true })
       await page.getByText('点击查分').click()
 

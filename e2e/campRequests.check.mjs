@@ -1,7 +1,7 @@
 // The camp area's requests in a real browser: a venue to a booking request and the teacher's card;
 // the institution's own home page saved.
 import assert from 'node:assert/strict'
-import { open, waitForRoute, waitForValue } from './pages.mjs'
+import { open, waitForRoute, waitForValue, still } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
@@ -13,7 +13,7 @@ export const checks = [
       const lease = top(page)
       await lease.locator('.lse-card__name', { hasText: '郑州体育中心田径场' }).waitFor()
       assert.deepEqual(await lease.locator('.lse-tags__tag').allTextContents(), ['田径', '场地'])
-      await page.waitForTimeout(500)
+      await still(page)
       await page.screenshot({ path: 'test-results/camp-lease.png' })
       await lease.getByRole('button', { name: '沟通合作' }).click()
       await waitForRoute(page, '/subpages/camp/bookLecture/bookLecture?type=3')
@@ -26,7 +26,7 @@ export const checks = [
       await form.getByRole('button', { name: '提交申请' }).click()
       await page.getByText('提交成功，请等待老师联系').waitFor()
       await page.locator('.teacher-info').waitFor()
-      await page.waitForTimeout(300)
+      await still(page)
       await page.screenshot({ path: 'test-results/camp-book-teacher.png' })
     },
   },

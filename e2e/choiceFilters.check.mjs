@@ -1,6 +1,7 @@
 // The choose-school filters in a real browser with the fake server: region, restrictions, 更多筛选, score range,
 // 公费师范 and sort for a member, then the trash mark; the member gate for a non-member.
 import assert from 'node:assert/strict'
+import { still } from './pages.mjs'
 
 const CHOOSE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
 
@@ -135,7 +136,7 @@ export const checks = [
       assert.deepEqual(await page.locator('.analysis__tab').allTextContents(), ['最低分', '平均分', '最高分'])
       await page.locator('.analysis__tab', { hasText: '平均分' }).click()
       await page.locator('.analysis__mark--no').waitFor()
-      await page.waitForTimeout(600)
+      await still(page)
       await page.screenshot({ path: 'test-results/choice-analysis.png', fullPage: true })
       await page.close()
     },

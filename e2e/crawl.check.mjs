@@ -2,6 +2,7 @@
 // replaced by an empty object, by null, by a refusal and by wrong types. Each time the page must show
 // something; the runner fails the check on any page error or unhandled rejection.
 import { registryRoutes } from '../scripts/routes.mjs'
+import { quiet, trackQuiet } from './pages.mjs'
 
 /** The reply kinds, by the name that goes into the address (so that a page error names its kind). */
 const KINDS = ['empty', 'null', 'refused', 'wrong']
@@ -36,10 +37,7 @@ export function replaceReplies(kind) {
     refused: () => ({ code: 400, msg: '请求被拒绝', data: null }),
     wrong: (body) => ({ ...body, encryptData: undefined, data: scramble(body?.data, { n: 0 }) }),
   }
-  // What the crawl waits on: no API request in flight, and since when.
-  const quiet = { pending: 0, since: performance.now() }
-  window.__crawlQuiet = () => quiet.pending === 0 && performance.now() - quiet.since > 500
-  const replaced = async (input, init) => {
+  window.fetch = async (input, init) => {
     const res = await fetchFirst(input, init)
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
     if (!isApi(url) || !(res.headers.get('content-type') ?? '').includes('json')) return res
@@ -50,15 +48,6 @@ export function replaceReplies(kind) {
       return res
     }
     return new Response(JSON.stringify(replies[kind](body)), { status: 200, headers: { 'content-type': 'application/json' } })
-  }
-  window.fetch = async (input, init) => {
-    quiet.pending += 1
-    try {
-      return await replaced(input, init)
-    } finally {
-      quiet.pending -= 1
-      quiet.since = performance.now()
-    }
   }
 }
 
@@ -86,8 +75,8 @@ async function looked(page, kind, route) {
     .then(() => true)
     .catch(() => false)
   if (!shows) return `${kind}: /${route} is blank (${await page.evaluate(() => location.hash)})`
-  // The page is left once no API request has been in flight for a moment; one that polls, after a while.
-  await page.waitForFunction(() => window.__crawlQuiet(), undefined, { timeout: 15000 }).catch(() => {})
+  // The page is left once it is done with its replies; one that polls, after a while.
+  await quiet(page, { timeout: 15000 }).catch(() => {})
   return ''
 }
 
@@ -100,6 +89,8 @@ async function crawl(context, baseUrl, routes, kind) {
   const problems = []
   try {
     await page.addInitScript(replaceReplies, kind)
+    // Added after, so that it counts the replaced replies until the page has them.
+    await page.addInitScript(trackQuiet)
     await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}`)
     await page.waitForFunction(() => window.__kv?.reLaunch)
     for (const route of routes) {

@@ -1,6 +1,6 @@
 // The home tab in a real browser: the postgraduate entries and their road, and a type switch.
 import assert from 'node:assert/strict'
-import { waitForRoute } from './pages.mjs'
+import { waitForRoute, still } from './pages.mjs'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
@@ -19,7 +19,7 @@ export const checks = [
       for (const name of ['招录数据', '找大学', '查专业', '分数线', '专项计划', '调剂数据']) assert.ok(names.includes(name), `menu has ${name}`)
       await page.getByText('体育学').first().waitFor()
       await page.getByText('稍后再说').click()
-      await page.waitForTimeout(500)
+      await still(page)
       await page.screenshot({ path: 'test-results/home-type5.png', fullPage: true })
       await page.locator('.index-menu__item', { hasText: '查专业' }).click()
       await waitForRoute(page, '/subpackage3/college/postgraduateMajor/list')

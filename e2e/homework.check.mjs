@@ -1,6 +1,6 @@
 // Homework in a real browser, on the fake server's demo teacher.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open, waitForRoute, still } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 const RELEASE = '/subpages/exercise/pages/teacher/homework/release'
@@ -39,7 +39,7 @@ export const checks = [
       const list = top(page)
       await list.locator('.thw-card', { hasText: '6月3日语文作业' }).waitFor()
       assert.match(await list.locator('.thw-card', { hasText: '6月3日数学作业' }).textContent(), /登记进度0 \/ 32/)
-      await page.waitForTimeout(800)
+      await still(page)
       await page.screenshot({ path: 'test-results/homework-teacher-list.png' })
       const request = list.locator('.thw-req', { hasText: '作业记录 #13601' })
       await request.getByRole('button', { name: '维持成绩' }).click()
@@ -58,7 +58,7 @@ export const checks = [
       const card = (title) => list.locator('.hw-card', { has: page.locator('.hw-card__title', { hasText: title }) })
       await card('语文基础知识小测（作业）').waitFor()
       assert.match(await card('6月2日数学作业').textContent(), /正确率 80%。函数 正确3\/4，数列 正确5\/6/)
-      await page.waitForTimeout(800)
+      await still(page)
       await page.screenshot({ path: 'test-results/homework-student-list.png' })
       await card('2025年体育单招语文模拟卷（一）').getByRole('button', { name: '申请老师复核' }).click()
       await page.locator('.kv-modal__input').fill('作文立意部分请再看一下')
@@ -113,7 +113,7 @@ export const checks = [
       assert.match(await view.locator('.ai-result').first().textContent(), /置信度 86%/)
       await view.getByRole('button', { name: '填入 AI 建议' }).click()
       assert.equal(await view.locator('.cor-input--score').first().inputValue(), '8')
-      await page.waitForTimeout(600)
+      await still(page)
       await page.screenshot({ path: 'test-results/homework-correction-ai.png' })
       await view.getByRole('button', { name: '确认复核并发布' }).click()
       await page.getByText('复核成绩已发布').waitFor()
@@ -150,7 +150,7 @@ export const checks = [
       await view.getByText('批改图片 1 张').waitFor()
       await view.locator('.fhs-switch__item', { hasText: '批改图片（1）' }).click()
       await view.locator('.fhs-edit img').waitFor()
-      await page.waitForTimeout(400)
+      await still(page)
       await page.screenshot({ path: 'test-results/homework-file-section.png' })
     },
   },
@@ -167,7 +167,7 @@ export const checks = [
       await page.getByText('已加入高三1班').waitFor()
       await hub.locator('.hub-mask').waitFor({ state: 'detached' })
       assert.equal(await hub.locator('.hub-row--join').count(), 0)
-      await page.waitForTimeout(1600)
+      await still(page)
       await page.screenshot({ path: 'test-results/homework-hub.png' })
       await hub.locator('.hub-row', { hasText: '我的班级' }).click()
       await waitForRoute(page, '/subpages/exercise/pages/student/class/index')
@@ -254,11 +254,11 @@ export const checks = [
       await (await chooser).setFiles({ name: 'question.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) })
       await view.locator('.pha-photo__img').waitFor()
       assert.deepEqual(await view.locator('.pha-row__label').allTextContents(), ['年级', '学段', '科目'])
-      await page.waitForTimeout(300)
+      await still(page)
       await page.screenshot({ path: 'test-results/photo-answer-picture.png' })
       await view.getByRole('button', { name: '开始解题' }).click()
       await view.locator('.pha-result__body', { hasText: 'a₁₀ = 3 + 9 × 2 = 21' }).waitFor()
-      await page.waitForTimeout(400)
+      await still(page)
       await page.screenshot({ path: 'test-results/photo-answer-result.png', fullPage: true })
     },
   },
@@ -269,7 +269,7 @@ export const checks = [
       const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/index')
       const bench = top(page)
       await bench.getByText('管理 2 个班级，共 50 名学员').waitFor()
-      await page.waitForTimeout(600)
+      await still(page)
       await page.screenshot({ path: 'test-results/homework-workbench.png' })
       await bench.locator('.twb-class', { hasText: '2025届体育单招1班' }).click()
       await waitForRoute(page, '/subpages/exercise/pages/teacher/class/class?id=301')

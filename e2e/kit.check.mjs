@@ -1,5 +1,6 @@
 // The shared UI kit rendered in the real browser on one test page, at a phone's width.
 import assert from 'node:assert/strict'
+import { still } from './pages.mjs'
 
 export const checks = [
   {
@@ -11,7 +12,7 @@ export const checks = [
       await page.goto(`${baseUrl}?demo_login=1#/__e2e__/kit`)
       await page.waitForFunction(() => location.hash.startsWith('#/__e2e__/kit'))
       await page.locator('.kit-demo').waitFor()
-      await page.waitForTimeout(500)
+      await still(page)
       const overflow = await page.evaluate(() => {
         const body = document.querySelector('[data-kv-page] .kit-demo')
         const wide = [...(body?.querySelectorAll('*') ?? [])].filter((el) => el.getBoundingClientRect().right > 375.5)

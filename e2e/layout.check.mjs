@@ -1,6 +1,7 @@
 // The main screens of every feature at 375 × 812 with the demo data: nothing overflows, is cut, covered,
 // too small to tap, broken or stacked, and no console warning or error. A screenshot of each is kept.
 import { mkdirSync } from 'node:fs'
+import { quiet, trackQuiet } from './pages.mjs'
 
 /** [name, route]: the screen a user reaches first in each feature. */
 const SCREENS = [
@@ -82,10 +83,11 @@ const PER_CHECK = 10
 /** The app's own pictures and the demo's file host are both served on the page's origin. */
 const OWN_PICTURES = '/'
 
+/** Waits up to the runner's bound: a fresh context's first screen on a busy machine can take over 20 s. */
 async function settle(page, route) {
   const path = route.split('?')[0]
-  await page.waitForSelector('[data-kv-page]', { state: 'attached', timeout: 20000 })
-  await page.waitForFunction((p) => location.hash.startsWith(`#${p}`), path, { timeout: 20000 })
+  await page.waitForSelector('[data-kv-page]', { state: 'attached' })
+  await page.waitForFunction((p) => location.hash.startsWith(`#${p}`), path)
   // Settled: the page drew something, no loading toast is up, and two frames passed with no change of size.
   await page.waitForFunction(
     () => {
@@ -98,7 +100,7 @@ async function settle(page, route) {
       return same
     },
     null,
-    { timeout: 20000, polling: 250 },
+    { polling: 250 },
   )
 }
 
@@ -201,7 +203,7 @@ async function scrollToSettledEnd(page) {
   for (let round = 0; round < 10; round++) {
     const before = await height()
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await quiet(page)
     await scrollToEnd(page)
     if ((await height()) === before) return
   }
@@ -210,6 +212,7 @@ async function scrollToSettledEnd(page) {
 async function checkScreen(context, baseUrl, [name, route]) {
   const page = await context.newPage()
   await page.setViewportSize({ width: 375, height: 812 })
+  await page.addInitScript(trackQuiet)
   const logged = []
   page.on('pageerror', (err) => logged.push(`page error: ${err.message}`))
   page.on('console', (msg) => {

@@ -1,5 +1,6 @@
 // The mall in a real browser with the demo data: the purchase road, the cart, WeChat Pay and a feedback ticket.
 import assert from 'node:assert/strict'
+import { still } from './pages.mjs'
 
 async function open(context, baseUrl, hash) {
   const page = await context.newPage()
@@ -168,7 +169,7 @@ export const checks = [
         ;({ page, errors } = await open(context, baseUrl, hash))
       }
       const fits = async (name) => {
-        await page.waitForTimeout(300)
+        await still(page)
         await page.screenshot({ path: `test-results/mall-${name}.png` })
         const width = await page.evaluate(() => document.documentElement.scrollWidth)
         assert.ok(width <= 375, `${name} is ${width} px wide`)

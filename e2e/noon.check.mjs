@@ -1,6 +1,6 @@
 // The exercise tree's study runs in a real browser: a camp make-up day and the noon challenge.
 import assert from 'node:assert/strict'
-import { movedOn, open, pickLetters, waitForRoute } from './pages.mjs'
+import { movedOn, open, pickLetters, waitForRoute, still } from './pages.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 const missedDay = () => {
@@ -25,7 +25,7 @@ export const checks = [
       const day = missedDay()
       const page = await open(context, baseUrl, `/subpages/exercise/pages/vocabulary/study?task=new&period_id=12&subject=${encodeURIComponent('英语')}&date=${day}`)
       await page.locator('.cmode__word').waitFor()
-      await page.waitForTimeout(600)
+      await still(page)
       await page.screenshot({ path: 'test-results/vocabulary-camp-makeup.png' })
       await skipToFillBlank(page)
       for (let i = 0; i < 3; i++) {

@@ -96,3 +96,71 @@ export async function tapPastOffers(page, locator, { tries = 4 } = {}) {
     await dismissHomeOffers(page, { settle: 500 })
   }
 }
+
+/**
+ * Runs in the page before its scripts (`addInitScript(trackQuiet)`): counts the requests in flight and the
+ * short timers pending, so that `quiet` can tell when the page has stopped working on its replies.
+ */
+export function trackQuiet() {
+  if (window !== window.top || window.__kvQuiet) return
+  // A timer this short may still send a request (a debounced search); a longer one is a poll or a countdown.
+  const SHORT = 500
+  const state = { pending: 0, since: performance.now() }
+  const timers = new Set()
+  const { setTimeout: later, clearTimeout: cancel, setInterval: every, clearInterval: stop, fetch: send } = window
+  const short = (fn, ms) => typeof fn === 'function' && (Number(ms) || 0) <= SHORT
+  window.setTimeout = (fn, ms, ...args) => {
+    if (!short(fn, ms)) return later(fn, ms, ...args)
+    const id = later(() => {
+      timers.delete(id)
+      fn(...args)
+    }, ms)
+    timers.add(id)
+    return id
+  }
+  window.clearTimeout = (id) => {
+    timers.delete(id)
+    return cancel(id)
+  }
+  window.setInterval = (fn, ms, ...args) => {
+    const id = every(fn, ms, ...args)
+    if (short(fn, ms)) timers.add(id)
+    return id
+  }
+  window.clearInterval = (id) => {
+    timers.delete(id)
+    return stop(id)
+  }
+  window.fetch = async (...args) => {
+    state.pending += 1
+    try {
+      return await send(...args)
+    } finally {
+      state.pending -= 1
+      state.since = performance.now()
+    }
+  }
+  // Quiet: no request in flight and none about to start, a few frames after the last reply (or, on a page
+  // that keeps a short timer going, half a second after it).
+  window.__kvQuiet = () => {
+    const idle = performance.now() - state.since
+    return state.pending === 0 && (idle > SHORT || (timers.size === 0 && idle > 100))
+  }
+}
+
+/** Waits until the page is quiet (see `trackQuiet`, which must have been added before it loaded). */
+export async function quiet(page, options) {
+  await page.waitForFunction(() => window.__kvQuiet(), undefined, options)
+}
+
+/**
+ * Waits until the screen has come to rest for a screenshot: no transition or finite animation running and
+ * every picture loaded or failed (a lazy one off screen may wait).
+ */
+export async function still(page) {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
+      [...document.images].every((img) => img.complete || img.loading === 'lazy'),
+  )
+}

@@ -43,13 +43,13 @@ export const checks = [
   },
 ]
 
-/** Waits until `drawn()` counts a few thousand painted pixels. */
-async function waitForDrawn(drawn) {
+/** Waits until `drawn()` counts more than `least` painted pixels. */
+async function waitForDrawn(drawn, least = 2000, message = 'the chart drew nothing') {
   for (let i = 0; i < 50; i++) {
-    if ((await drawn()) > 2000) return
+    if ((await drawn()) > least) return
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
-  assert.fail('the chart drew nothing')
+  assert.fail(message)
 }
 
 checks.push({
@@ -78,8 +78,7 @@ checks.push({
       el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true }))
       el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch], bubbles: true }))
     })
-    await page.waitForTimeout(400)
-    assert.ok((await drawn()) > before, 'the tooltip is drawn over the chart')
+    await waitForDrawn(drawn, before, 'the tooltip is drawn over the chart')
     await noOverflow(page)
     await page.screenshot({ path: 'test-results/art-score-rank.png' })
   },

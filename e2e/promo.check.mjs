@@ -1,6 +1,6 @@
 // Promotions in a real browser, against the fake server: the landing coupon, a wheel spin and its report.
 import assert from 'node:assert/strict'
-import { noOverflow as fits, open } from './pages.mjs'
+import { noOverflow as fits, open, still } from './pages.mjs'
 
 /** The date `offset` days from today as the coupon shows it, "2026.12.25". */
 const dotDay = (offset) => {
@@ -38,7 +38,7 @@ export const checks = [
       await page.getByText('剩余次数︰0次').waitFor()
       const success = page.locator('.again', { hasText: '上岸成功率200%' })
       await success.waitFor()
-      await page.waitForTimeout(1600)
+      await still(page)
       await page.screenshot({ path: 'test-results/roulette-success.png' })
       await success.getByRole('button', { name: '再转一次' }).click()
       const none = page.locator('.again', { hasText: '今日幸运值已用完' })

@@ -29,8 +29,12 @@ export const checks = [
       await page.waitForFunction(() => location.hash.startsWith('#/subpackage/pages/collegesHome/collegesHome?id='), null)
       await page.locator('.colleges-home__row').first().waitFor()
       assert.equal(await page.locator('.colleges-home__row').count(), 3)
-      await page.waitForTimeout(800)
-      assert.deepEqual((await page.locator('.circular-progress__label').allTextContents()).map((t) => t.trim()), ['85.5%', '37%', '0%'])
+      // The rings count up to their values.
+      const labels = ['85.5%', '37%', '0%']
+      await page
+        .waitForFunction((want) => [...document.querySelectorAll('.circular-progress__label')].map((el) => el.textContent.trim()).join() === want.join(), labels, { timeout: 5000 })
+        .catch(() => undefined)
+      assert.deepEqual((await page.locator('.circular-progress__label').allTextContents()).map((t) => t.trim()), labels)
       await page.screenshot({ path: 'test-results/rate-home.png' })
       await page.close()
     },

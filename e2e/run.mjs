@@ -1,7 +1,8 @@
 // Browser checks: builds the app with its fake server, serves it on loopback and drives it in Chromium.
-// Checks run side by side, each in browser contexts of its own; a check marked `serial` runs after the
-// others, alone. Any page error or unhandled rejection in a check's pages fails the check.
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+// Checks run side by side, each in browser contexts of its own, the longest first; a check marked
+// `serial` runs after the others, alone. Any page error or unhandled rejection in a check's pages fails
+// the check.
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
@@ -10,7 +11,12 @@ import { CHROMIUM_ARGS, findChromium } from './browser.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = 'dist-e2e'
-const only = process.argv[2]
+const args = process.argv.slice(2)
+// `--build-only` builds and stops; `--built` takes that build as it is (npm test makes it beside the unit tests).
+const buildOnly = args.includes('--build-only')
+const built = args.includes('--built') && existsSync(new URL(`../${outDir}/index.html`, import.meta.url))
+// Texts to pick checks by (their name holds one, or their file starts with it; "x.check.mjs" picks one file); none runs them all.
+const only = args.filter((a) => !a.startsWith('--'))
 const CONTEXT_OPTIONS = { viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' }
 // The demo world and the live simulators keep one state per value of this cookie, so checks never meet.
 const SIMULATOR_COOKIE = 'kv_mock_ns'
@@ -35,12 +41,45 @@ function workerCount() {
   return Math.max(1, Math.min(availableParallelism() - 1, 8))
 }
 
+// How long each check took on a full run ("<file> › <name>": seconds). The runner starts the longest
+// first, so that no long check starts last and leaves the other workers idle at the end; each run
+// writes its own table to test-results/e2e-durations.json, to copy here when the checks change.
+const DURATIONS = new URL('durations.json', import.meta.url)
+
+const keyOf = ({ file, check }) => `${file} › ${check.name}`
+
+/** The checks in the order to start them: the longest known first; a new check by its file's mean. */
+function longestFirst(list, table) {
+  const files = new Map()
+  for (const [key, s] of Object.entries(table)) {
+    const file = key.slice(0, key.indexOf(' › '))
+    files.set(file, [...(files.get(file) ?? []), s])
+  }
+  const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length
+  const all = Object.values(table)
+  const guess = (item) => table[keyOf(item)] ?? (files.has(item.file) ? mean(files.get(item.file)) : all.length ? mean(all) : 0)
+  return list
+    .map((item, k) => ({ item, k, s: guess(item) }))
+    .sort((a, b) => b.s - a.s || a.k - b.k)
+    .map((x) => x.item)
+}
+
+function readDurations() {
+  if (!existsSync(DURATIONS)) return {}
+  try {
+    return JSON.parse(readFileSync(DURATIONS, 'utf8'))
+  } catch {
+    return {}
+  }
+}
+
 async function loadChecks() {
   const files = readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.check.mjs')).sort()
   const list = []
   for (const file of files) {
     const { checks } = await import(new URL(file, import.meta.url).href)
-    for (const check of checks) if (!only || check.name.includes(only) || file.startsWith(`${only}.`)) list.push({ file, check })
+    const picks = (check, t) => (t.endsWith('.check.mjs') ? file === t : check.name.includes(t) || file.startsWith(`${t}.`))
+    for (const check of checks) if (!only.length || only.some((t) => picks(check, t))) list.push({ file, check })
   }
   return list
 }
@@ -86,16 +125,20 @@ async function runCheck(browser, baseUrl, { file, check }, index) {
 }
 
 async function main() {
+  const t0 = Date.now()
+  if (!built) await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  if (buildOnly) return
   const executablePath = findChromium()
   const checks = await loadChecks()
   const workers = workerCount()
-  const t0 = Date.now()
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const server = await preview({ root, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } })
   const baseUrl = server.resolvedUrls.local[0]
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
-  console.log(`Build ready in ${Math.round((Date.now() - t0) / 1000)} s; ${checks.length} checks on ${workers} workers`)
+  console.log(`${built ? 'Built beforehand; ready' : 'Build ready'} in ${Math.round((Date.now() - t0) / 1000)} s; ${checks.length} checks on ${workers} workers`)
   const results = { passed: 0, failed: 0, failures: [] }
+  const table = readDurations()
+  const timeline = []
+  const t1 = Date.now()
   const report = (r) => {
     if (r.failure) {
       results.failed += 1
@@ -108,23 +151,39 @@ async function main() {
   }
   try {
     const indexed = checks.map((c, i) => ({ ...c, i }))
-    const side = indexed.filter((c) => !c.check.serial)
+    const side = longestFirst(indexed.filter((c) => !c.check.serial), table)
     const alone = indexed.filter((c) => c.check.serial)
+    const run = async (item) => {
+      const startedAt = Date.now() - t1
+      const r = await runCheck(browser, baseUrl, item, item.i)
+      timeline.push({ name: keyOf(item), startedAt, ms: r.ms })
+      report(r)
+    }
     let next = 0
+    const finished = []
     const worker = async () => {
-      while (next < side.length) {
-        const item = side[next++]
-        report(await runCheck(browser, baseUrl, item, item.i))
-      }
+      while (next < side.length) await run(side[next++])
+      finished.push(Date.now() - t1)
     }
     await Promise.all(Array.from({ length: Math.min(workers, side.length) }, worker))
-    for (const item of alone) report(await runCheck(browser, baseUrl, item, item.i))
+    const sideDone = Date.now() - t1
+    for (const item of alone) await run(item)
+    const s = (ms) => Math.round(ms / 1000)
+    const idle = finished.reduce((n, at) => n + sideDone - at, 0)
+    console.log(
+      `Check time ${s(timeline.reduce((n, c) => n + c.ms, 0))} s; side by side ${s(sideDone)} s on ${workers} workers ` +
+        `(${s(idle)} s of them idle at the end), then ${s(Date.now() - t1 - sideDone)} s alone`,
+    )
   } finally {
     await browser.close()
     await new Promise((resolve) => server.httpServer.close(resolve))
   }
   mkdirSync(new URL('../test-results/', import.meta.url), { recursive: true })
-  writeFileSync(new URL('../test-results/e2e.json', import.meta.url), JSON.stringify(results, null, 2))
+  writeFileSync(new URL('../test-results/e2e.json', import.meta.url), JSON.stringify({ ...results, timeline }, null, 2))
+  const measured = Object.fromEntries(timeline.map((c) => [c.name, Math.round(c.ms / 100) / 10]))
+  // A filtered run keeps the others' times; a full one drops those of checks that are gone.
+  const merged = Object.fromEntries(Object.entries({ ...(only.length ? table : {}), ...measured }).sort(([a], [b]) => a.localeCompare(b)))
+  writeFileSync(new URL('../test-results/e2e-durations.json', import.meta.url), `${JSON.stringify(merged, null, 1)}\n`)
   console.log(`Browser checks: ${results.passed} passed, ${results.failed} failed in ${Math.round((Date.now() - t0) / 1000)} s`)
   if (results.failed || !results.passed) process.exitCode = 1
 }

@@ -1,6 +1,6 @@
 // The staff order tools in a real browser: statistics, the order list, delivery and a price change.
 import assert from 'node:assert/strict'
-import { noOverflow, waitForRoute, openStaff } from './pages.mjs'
+import { noOverflow, waitForRoute, openStaff, still } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
@@ -19,7 +19,7 @@ export const checks = [
       await list.locator('.admin-orders__card').first().waitFor()
       const first = (await list.locator('.admin-orders__head').first().textContent()).match(/订单号：(\S+?)下单/)[1]
       await list.locator('.my-tabs__item--active', { hasText: '待发货' }).waitFor()
-      await page.waitForTimeout(400)
+      await still(page)
       await page.screenshot({ path: 'test-results/admin-orders.png' })
       await list.locator('.admin-orders__card').first().getByRole('button', { name: '去发货' }).click()
       await waitForRoute(page, '/pages/admin/delivery/index')

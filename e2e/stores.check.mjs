@@ -1,6 +1,6 @@
 // The store list in a real browser: the phone's position, distances, and a shop picked for "门店自提".
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open, waitForRoute, still } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
@@ -20,7 +20,7 @@ export const checks = [
       const list = top(page)
       await list.locator('.store-list__card').nth(19).waitFor()
       assert.match(await list.locator('.store-list__map').first().textContent(), /千米距离/)
-      await page.waitForTimeout(800)
+      await still(page)
       await page.screenshot({ path: 'test-results/after-stores.png' })
       const card = list.locator('.store-list__card').nth(2)
       const name = (await card.locator('.store-list__name').textContent()).trim()

@@ -19,8 +19,9 @@ async function centreBalance(context, baseUrl) {
 /** Back through the app's history to the goods details. */
 async function backToDetails(page) {
   while (!(await page.evaluate(() => location.hash)).startsWith('#/pages/goods/goods_details/index')) {
+    const before = await page.evaluate(() => location.hash)
     await page.goBack()
-    await page.waitForTimeout(300)
+    await page.waitForFunction((h) => location.hash !== h, before)
   }
   await top(page).getByRole('button', { name: '立即购买' }).waitFor()
 }

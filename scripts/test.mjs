@@ -1,5 +1,6 @@
-// Every test: type check (beside the unit tests, it is one core's work), unit and component tests,
-// production build, bundle budget, then the browser checks alone.
+// Every test: unit and component tests, with the type check (one core's work) and the two builds (the
+// production build with its bundle budget, and the browser checks' build) beside them, then the
+// browser checks alone.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 
@@ -22,38 +23,56 @@ function read(file) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined
 }
 
-/** Starts a step whose output is held until `finish`, so it never interleaves with the step in front. */
-function beside(name, command, args) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], shell: process.platform === 'win32' })
+/**
+ * Starts steps that run one after the other beside the step in front; their output is held until `finish`,
+ * so it never interleaves with that step's. A step that fails stops the ones after it.
+ */
+function beside(...steps) {
   const out = []
-  child.stdout.on('data', (b) => out.push(b))
-  child.stderr.on('data', (b) => out.push(b))
-  const done = new Promise((resolve) => {
-    child.on('error', (err) => resolve({ status: 1, error: err }))
-    child.on('close', (status) => resolve({ status }))
-  })
+  const runOne = ([name, command, args]) =>
+    new Promise((resolve) => {
+      const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], shell: process.platform === 'win32' })
+      const held = []
+      child.stdout.on('data', (b) => held.push(b))
+      child.stderr.on('data', (b) => held.push(b))
+      child.on('error', (err) => resolve({ name, held, status: 1, error: err }))
+      child.on('close', (status) => resolve({ name, held, status }))
+    })
+  const done = (async () => {
+    for (const step of steps) {
+      const run = await runOne(step)
+      out.push(run)
+      if (run.status !== 0) break
+    }
+  })()
   return {
     async finish() {
-      const run = await done
-      console.log(`\n▶ ${name}`)
-      process.stdout.write(Buffer.concat(out))
-      if (run.error) console.log(String(run.error))
-      if (run.status !== 0 && !broken) broken = name
+      await done
+      for (const run of out) {
+        console.log(`\n▶ ${run.name}`)
+        process.stdout.write(Buffer.concat(run.held))
+        if (run.error) console.log(String(run.error))
+        if (run.status !== 0 && !broken) broken = run.name
+      }
     },
   }
 }
 
-const typeCheck = beside('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+const typeCheck = beside(['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']])
+const builds = beside(
+  ['production build', 'npx', ['vite', 'build']],
+  ['bundle budget', 'node', ['scripts/budget.mjs']],
+  ['browser checks build', 'node', ['e2e/run.mjs', '--build-only']],
+)
 step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'])
 const unit = read('vitest.json')
 if (unit) {
   counts.passed += unit.numPassedTests ?? 0
   counts.failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites ?? 0)
 }
-step('production build', 'npx', ['vite', 'build'])
-step('bundle budget', 'node', ['scripts/budget.mjs'])
+await builds.finish()
 await typeCheck.finish()
-step('browser checks', 'node', ['e2e/run.mjs'])
+step('browser checks', 'node', ['e2e/run.mjs', '--built'])
 const e2e = read('e2e.json')
 if (e2e) {
   counts.passed += e2e.passed
