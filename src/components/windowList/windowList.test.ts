@@ -275,6 +275,8 @@ describe('window-list', () => {
               callback(rows.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 300 }], contentRect: { height } }) as unknown as ResizeObserverEntry), this as unknown as ResizeObserver)
           }
           observe(el: Element) {
+            // As in Chromium: watching a row already watched reports nothing again.
+            if (observed.has(el)) return
             observed.add(el)
             watchCalls.push(el)
           }
