@@ -1,21 +1,94 @@
 // Which rows of a long list are near the screen. Rows have an estimated height until they have been
 // drawn once; after that their measured height counts.
 
-/** Top offset of every row and, last, the whole list's height: `count + 1` numbers. */
-export function rowOffsets(count: number, estimate: number, measured: ReadonlyMap<number, number> = new Map()): Float64Array {
-  const offsets = new Float64Array(count + 1)
-  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (measured.get(i) ?? estimate)
-  return offsets
+/** The top offset of each row of a list; `top(count)` is the whole list's height. */
+export interface RowTops {
+  readonly count: number
+  top(index: number): number
+}
+
+/**
+ * The rows' heights and top offsets. A measured height patches the sums from its row on, so that a row
+ * coming in costs a short loop over numbers rather than a new table of every row.
+ */
+export class RowHeights implements RowTops {
+  /** The height of a row not measured yet. */
+  estimate: number
+  private heights: Float64Array
+  // Sums over the rows before each index: of the measured heights, and how many rows were measured.
+  private sums: Float64Array
+  private counts: Int32Array
+
+  constructor(count = 0, estimate = 0) {
+    this.estimate = estimate
+    this.heights = new Float64Array(count)
+    this.sums = new Float64Array(count + 1)
+    this.counts = new Int32Array(count + 1)
+  }
+
+  get count(): number {
+    return this.heights.length
+  }
+
+  /** How many rows have been measured. */
+  get measured(): number {
+    return this.counts[this.count]
+  }
+
+  /** The measured rows' mean height, or 0 when none was measured. */
+  get average(): number {
+    return this.measured ? this.sums[this.count] / this.measured : 0
+  }
+
+  top(index: number): number {
+    const i = Math.max(0, Math.min(this.count, index))
+    return this.sums[i] + (i - this.counts[i]) * this.estimate
+  }
+
+  /** Keeps row `index`'s height; says whether it changed. */
+  set(index: number, height: number): boolean {
+    if (!(index >= 0 && index < this.count) || !(height > 0) || this.heights[index] === height) return false
+    const grown = height - this.heights[index]
+    const newly = this.heights[index] ? 0 : 1
+    this.heights[index] = height
+    for (let i = index + 1; i <= this.count; i++) {
+      this.sums[i] += grown
+      this.counts[i] += newly
+    }
+    return true
+  }
+
+  /** A list of `count` rows: the rows kept keep their heights. */
+  resize(count: number) {
+    if (count === this.count) return
+    const kept = this.heights.subarray(0, Math.min(count, this.count))
+    this.heights = new Float64Array(count)
+    this.heights.set(kept)
+    this.sums = new Float64Array(count + 1)
+    this.counts = new Int32Array(count + 1)
+    for (let i = 0; i < count; i++) {
+      const h = this.heights[i]
+      this.sums[i + 1] = this.sums[i] + h
+      this.counts[i + 1] = this.counts[i] + (h ? 1 : 0)
+    }
+  }
+
+  /** Forgets every measured height. */
+  clear() {
+    this.heights.fill(0)
+    this.sums.fill(0)
+    this.counts.fill(0)
+  }
 }
 
 /** The first row whose bottom is below `y`. */
-function rowAt(offsets: Float64Array, y: number): number {
+function rowAt(rows: RowTops, y: number): number {
   let lo = 0
-  let hi = offsets.length - 2
+  let hi = rows.count - 1
   if (hi < 0) return 0
   while (lo < hi) {
     const mid = (lo + hi) >> 1
-    if (offsets[mid + 1] <= y) lo = mid + 1
+    if (rows.top(mid + 1) <= y) lo = mid + 1
     else hi = mid
   }
   return lo
@@ -32,18 +105,19 @@ export interface RowRange {
  * The rows to draw when the part of the list from `top` to `top + height` (list coordinates) is on
  * screen, with `overscan` px more on either side so that a fling never shows a gap.
  */
-export function visibleRange(offsets: Float64Array, top: number, height: number, overscan: number): RowRange {
-  const count = offsets.length - 1
+export function visibleRange(rows: RowTops, top: number, height: number, overscan: number): RowRange {
+  const count = rows.count
   if (count <= 0) return { start: 0, end: 0 }
+  const total = rows.top(count)
   const from = Math.max(0, top - overscan)
-  const to = Math.min(offsets[count], top + Math.max(0, height) + overscan)
-  if (to <= 0 || from >= offsets[count]) {
+  const to = Math.min(total, top + Math.max(0, height) + overscan)
+  if (to <= 0 || from >= total) {
     // The list is wholly above or below the screen: keep a screenful at the nearer end.
-    const start = from >= offsets[count] ? rowAt(offsets, offsets[count] - height - overscan) : 0
-    const end = from >= offsets[count] ? count : rowAt(offsets, height + overscan) + 1
+    const start = from >= total ? rowAt(rows, total - height - overscan) : 0
+    const end = from >= total ? count : rowAt(rows, height + overscan) + 1
     return { start, end: Math.min(count, end) }
   }
-  return { start: rowAt(offsets, from), end: Math.min(count, rowAt(offsets, to) + 1) }
+  return { start: rowAt(rows, from), end: Math.min(count, rowAt(rows, to) + 1) }
 }
 
 /** Rows beyond the screen added per frame on either side. */
@@ -60,4 +134,26 @@ export function growRange(drawn: RowRange, screen: RowRange, wanted: RowRange): 
   const start = wanted.start >= from.start ? wanted.start : Math.min(screen.start, Math.max(wanted.start, from.start - ROWS_PER_FRAME))
   const end = wanted.end <= from.end ? wanted.end : Math.max(screen.end, Math.min(wanted.end, from.end + ROWS_PER_FRAME))
   return { start, end, pending: start !== wanted.start || end !== wanted.end }
+}
+
+/**
+ * The drawing keys of the rows of `range` when rows are reused: a row that stays keeps its key, a row that
+ * comes takes the key of one that went (or a new one), so that its drawing is patched, not made anew.
+ * `keys` maps a row's index to its key.
+ */
+export function reuseKeys(keys: ReadonlyMap<number, number>, range: RowRange): Map<number, number> {
+  const next = new Map<number, number>()
+  const free: number[] = []
+  let most = -1
+  for (const [index, key] of keys) {
+    most = Math.max(most, key)
+    if (index >= range.start && index < range.end) next.set(index, key)
+    else free.push(key)
+  }
+  // The keys of rows gone are taken lowest first, so that the same scroll gives the same keys.
+  free.sort((a, b) => b - a)
+  for (let index = range.start; index < range.end; index++) {
+    if (!next.has(index)) next.set(index, free.length ? free.pop()! : ++most)
+  }
+  return next
 }

@@ -2,11 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
 import WindowList from './windowList.vue'
-import { growRange, rowOffsets, visibleRange } from './range'
+import { growRange, reuseKeys, RowHeights, visibleRange } from './range'
+
+/** `count` rows of `estimate` px, with the measured heights given. */
+function rowHeights(count: number, estimate: number, measured: [number, number][] = []) {
+  const rows = new RowHeights(count, estimate)
+  for (const [i, h] of measured) rows.set(i, h)
+  return rows
+}
 
 describe('visibleRange', () => {
   // 1,000 rows of 100 px; a 700 px screen with 200 px drawn beyond either edge.
-  const rows = rowOffsets(1000, 100)
+  const rows = rowHeights(1000, 100)
   it.each([
     ['at the top', 0, { start: 0, end: 10 }],
     ['a row and a half down', 150, { start: 0, end: 11 }],
@@ -20,13 +27,70 @@ describe('visibleRange', () => {
   })
 
   it('uses measured heights where rows were drawn', () => {
-    const offsets = rowOffsets(10, 100, new Map([[0, 400], [1, 400]]))
-    expect(Array.from(offsets.slice(0, 4))).toEqual([0, 400, 800, 900])
+    const offsets = rowHeights(10, 100, [[0, 400], [1, 400]])
+    expect([0, 1, 2, 3].map((i) => offsets.top(i))).toEqual([0, 400, 800, 900])
     expect(visibleRange(offsets, 850, 100, 0)).toEqual({ start: 2, end: 4 })
   })
 
   it('draws nothing for no rows', () => {
-    expect(visibleRange(rowOffsets(0, 100), 0, 700, 200)).toEqual({ start: 0, end: 0 })
+    expect(visibleRange(rowHeights(0, 100), 0, 700, 200)).toEqual({ start: 0, end: 0 })
+  })
+})
+
+describe('RowHeights', () => {
+  /** Every row's top, summed afresh: what the patched sums must equal. */
+  const summed = (heights: number[], estimate: number) => heights.reduce<number[]>((tops, h, i) => [...tops, tops[i] + (h || estimate)], [0])
+  const tops = (rows: RowHeights) => Array.from({ length: rows.count + 1 }, (_, i) => rows.top(i))
+
+  it.each([
+    ['rows measured in scroll order', [[0, 120], [1, 90], [2, 130]]],
+    ['rows measured out of order', [[7, 40], [2, 300], [9, 75], [0, 60]]],
+    ['a row measured again at another height', [[3, 120], [4, 80], [3, 60]]],
+  ] as [string, [number, number][]][])('keeps every top right with %s', (_how, measured) => {
+    const rows = new RowHeights(10, 100)
+    const heights = Array<number>(10).fill(0)
+    for (const [i, h] of measured) {
+      rows.set(i, h)
+      heights[i] = h
+      expect(tops(rows)).toEqual(summed(heights, 100))
+    }
+    rows.estimate = 50
+    expect(tops(rows)).toEqual(summed(heights, 50))
+  })
+
+  it('averages the measured rows only', () => {
+    const rows = rowHeights(10, 100, [[0, 120], [5, 60]])
+    expect([rows.measured, rows.average]).toEqual([2, 90])
+  })
+
+  it.each([
+    ['a row past the end', 10, 50],
+    ['a row before the start', -1, 50],
+    ['no height', 2, 0],
+    ['the same height again', 1, 120],
+  ])('ignores %s', (_what, index, height) => {
+    const rows = rowHeights(10, 100, [[1, 120]])
+    expect(rows.set(index, height)).toBe(false)
+    expect(rows.top(10)).toBe(1020)
+  })
+
+  it('keeps the heights of the rows that stay when the list grows or shrinks', () => {
+    const rows = rowHeights(4, 100, [[0, 10], [3, 30]])
+    rows.resize(6)
+    expect(tops(rows)).toEqual([0, 10, 110, 210, 240, 340, 440])
+    rows.resize(2)
+    expect([rows.measured, rows.top(2)]).toEqual([1, 110])
+  })
+})
+
+describe('reuseKeys', () => {
+  it.each([
+    ['gives the first rows new keys', [], { start: 0, end: 3 }, [[0, 0], [1, 1], [2, 2]]],
+    ['keeps the keys of rows that stay', [[0, 0], [1, 1], [2, 2]], { start: 1, end: 3 }, [[1, 1], [2, 2]]],
+    ['hands the keys of rows gone above to rows come below', [[0, 0], [1, 1], [2, 2]], { start: 2, end: 5 }, [[2, 2], [3, 0], [4, 1]]],
+    ['makes new keys only when none is free', [[4, 0], [5, 1]], { start: 3, end: 7 }, [[4, 0], [5, 1], [3, 2], [6, 3]]],
+  ] as [string, [number, number][], { start: number; end: number }, [number, number][]][])('%s', (_what, keys, range, want) => {
+    expect([...reuseKeys(new Map(keys), range)].sort((a, b) => a[0] - b[0])).toEqual(want.sort((a, b) => a[0] - b[0]))
   })
 })
 
@@ -166,6 +230,21 @@ describe('window-list', () => {
       list.unmount()
     })
 
+    it('hands the drawing of rows that scroll away to the rows that come when rows are reused', async () => {
+      const list = await mountScrolled({ reuseRows: true })
+      await scrollTo(1000)
+      const elements = new Set(list.findAll('.window-list__row').map((r) => r.element))
+      const drawn = new Set(shownIndexes(list))
+      await scrollTo(1500)
+      const rows = list.findAll('.window-list__row')
+      const came = shownIndexes(list).filter((i) => !drawn.has(i))
+      // Only rows drawn beyond what the window held before (its range grows back on the way) are made anew.
+      expect(came.length).toBeGreaterThanOrEqual(8)
+      expect(rows.filter((r) => !elements.has(r.element)).length).toBeLessThanOrEqual(2)
+      expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
+      list.unmount()
+    })
+
     it('draws a row again when what it shows changes', async () => {
       const rows = reactive(items.slice(0, 100).map((r) => ({ ...r })))
       const list = await mountScrolled({ items: rows })
@@ -180,6 +259,8 @@ describe('window-list', () => {
 
   describe('with the browser reporting row sizes', () => {
     const observed = new Set<Element>()
+    // Every call to watch a row, a row watched again included.
+    const watchCalls: Element[] = []
     let report: (rows: Element[], height: number) => void = () => undefined
     afterEach(() => {
       vi.unstubAllGlobals()
@@ -194,7 +275,10 @@ describe('window-list', () => {
               callback(rows.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 300 }], contentRect: { height } }) as unknown as ResizeObserverEntry), this as unknown as ResizeObserver)
           }
           observe(el: Element) {
+            // As in Chromium: watching a row already watched reports nothing again.
+            if (observed.has(el)) return
             observed.add(el)
+            watchCalls.push(el)
           }
           unobserve(el: Element) {
             observed.delete(el)
@@ -220,6 +304,21 @@ describe('window-list', () => {
       report(rows, 120)
       await frame()
       expect(parseFloat((list.element as HTMLElement).style.paddingBottom)).toBe((1000 - list.findAll('.row').length) * 120)
+      list.unmount()
+    })
+
+    it('measures a reused row again for the row it shows now, even at the same size', async () => {
+      stubSizes()
+      let listTop = 0
+      const list = mountList({ reuseRows: true })
+      vi.spyOn(list.element, 'getBoundingClientRect').mockImplementation(() => ({ top: listTop }) as DOMRect)
+      await settle()
+      const before = new Set(list.findAll('.window-list__row').map((r) => r.element))
+      watchCalls.length = 0
+      listTop = -1000
+      window.dispatchEvent(new Event('scroll'))
+      await settle()
+      expect(watchCalls.filter((el) => before.has(el)).length).toBeGreaterThan(0)
       list.unmount()
     })
 
