@@ -49,6 +49,8 @@ export const checks = [
 
       await dropdown(page, '公费师范').click()
       await page.locator('.choice__free-normal--on').waitFor()
+      // On, the switch is filled with its warm colour, not the pale fill of a checked drop-down.
+      assert.equal(await page.locator('.choice__free-normal--on').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 138, 0)')
 
       await dropdown(page, '院校排序').click()
       const sortSheet = page.locator('.sort-view').last()
@@ -148,6 +150,48 @@ export const checks = [
       await page.locator('.school-tong').first().waitFor()
       await dropdown(page, '院校地区').click()
       await page.getByText('开通VIP使用完整功能').waitFor()
+      await page.close()
+    },
+  },
+  {
+    name: 'choose-school: a card\'s history table comes in the space kept for it, with the sideways hint clear of 最低分',
+    async run({ context, baseUrl }) {
+      // Every height each history block had: the space kept for a table and the table itself.
+      await context.addInitScript(() => {
+        const sizes = new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            entry.target.__heights ??= []
+            entry.target.__heights.push([entry.target.querySelector('.luqu-tz__space') ? 'space' : 'table', Math.round(entry.borderBoxSize[0].blockSize)])
+          }
+        })
+        new MutationObserver(() => document.querySelectorAll('.luqu-tz:not([data-seen])').forEach((el) => {
+          el.setAttribute('data-seen', '')
+          sizes.observe(el)
+        })).observe(document, { childList: true, subtree: true })
+      })
+      const page = await openChoice(context, baseUrl, 1, true)
+      const card = page.locator('.school-tong').first()
+      await card.locator('.luqu-tz__hint').waitFor()
+      await page.waitForFunction(() => !document.querySelector('[data-waiting]'))
+      const boxes = await card.evaluate((el) => {
+        const rect = (node) => {
+          const r = node.getBoundingClientRect()
+          return { top: r.top, bottom: r.bottom, left: r.left, right: r.right }
+        }
+        // The group title is the text before its sub-headers.
+        const range = document.createRange()
+        range.selectNodeContents(el.querySelector('.luqu-tz__group').firstChild)
+        return { hint: rect(el.querySelector('.luqu-tz__hint')), title: rect(range) }
+      })
+      const { hint, title } = boxes
+      const apart = hint.bottom <= title.top || title.bottom <= hint.top || hint.right <= title.left || title.right <= hint.left
+      assert.ok(apart, `the hint ${JSON.stringify(hint)} lies over 最低分 ${JSON.stringify(title)}`)
+      // The browser reports a size when it changes: a table that came in its space reports nothing more.
+      const blocks = await page.evaluate(() =>
+        [...document.querySelectorAll('.luqu-tz[data-seen]')].map((el) => [...el.__heights, [el.querySelector('.luqu-tz__space') ? 'space' : 'table', el.offsetHeight]]),
+      )
+      assert.ok(blocks.some((h) => h[0][0] === 'space' && h.at(-1)[0] === 'table'), JSON.stringify(blocks))
+      for (const h of blocks) assert.equal(new Set(h.map(([, px]) => px)).size, 1, `a history block changed height: ${JSON.stringify(h)}`)
       await page.close()
     },
   },

@@ -124,9 +124,9 @@ describe('window-list', () => {
     mount(WindowList, {
       props: { items, itemHeight: 50, overscan: 100, ...props },
       slots: {
-        default: ({ item }: { item: { id: number; name: string } }) => {
+        default: ({ item, settled }: { item: { id: number; name: string }; settled: boolean }) => {
           draws.set(item.id, (draws.get(item.id) ?? 0) + 1)
-          return h('p', { class: 'row' }, item.name)
+          return h('p', { class: settled ? 'row row--settled' : 'row' }, item.name)
         },
       },
       attachTo: document.body,
@@ -155,10 +155,11 @@ describe('window-list', () => {
     list.unmount()
   })
 
-  it('draws every row of a short list', async () => {
+  it('draws every row of a short list, each whole at once', async () => {
     const list = mountList({ items: items.slice(0, 59) })
     await nextTick()
     expect(list.findAll('.row')).toHaveLength(59)
+    expect(list.findAll('.row--settled')).toHaveLength(59)
     list.unmount()
   })
 
@@ -181,6 +182,34 @@ describe('window-list', () => {
     expect(list.findAll('.row').map((r) => r.text())).toEqual(['北京体育大学'])
     expect(parseFloat((list.element as HTMLElement).style.paddingBottom)).toBe(0)
     list.unmount()
+  })
+
+  describe('with rows drawn in two frames', () => {
+    const mountDeferred = (count: number) => mountList({ items: items.slice(0, count), deferRows: true })
+    const settledRows = (list: ReturnType<typeof mountList>) => list.findAll('.row--settled').map((r) => r.text())
+
+    it('draws the later part of the rows that came in later frames, one row a frame, in order', async () => {
+      const list = mountDeferred(3)
+      await nextTick()
+      expect(list.findAll('.row')).toHaveLength(3)
+      expect(settledRows(list)).toEqual([])
+      await frame()
+      expect(settledRows(list)).toEqual(['院校1'])
+      await frame()
+      expect(settledRows(list)).toEqual(['院校1', '院校2'])
+      await settle()
+      expect(settledRows(list)).toEqual(['院校1', '院校2', '院校3'])
+      expect(list.findAll('[data-waiting]')).toHaveLength(0)
+      list.unmount()
+    })
+
+    it('leaves the rows still waiting when it goes', async () => {
+      const list = mountDeferred(3)
+      await nextTick()
+      list.unmount()
+      await settle()
+      expect(document.querySelectorAll('.row')).toHaveLength(0)
+    })
   })
 
   describe('scrolled in the page', () => {
@@ -319,6 +348,17 @@ describe('window-list', () => {
       window.dispatchEvent(new Event('scroll'))
       await settle()
       expect(watchCalls.filter((el) => before.has(el)).length).toBeGreaterThan(0)
+      list.unmount()
+    })
+
+    it('measures a row drawn in two frames only once its later part is in', async () => {
+      stubSizes()
+      const list = mountList({ items: items.slice(0, 3), deferRows: true })
+      await nextTick()
+      await nextTick()
+      expect(observed.size).toBe(0)
+      await frame()
+      expect([...observed].map((row) => (row as HTMLElement).dataset.index)).toEqual(['0'])
       list.unmount()
     })
 

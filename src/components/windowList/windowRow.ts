@@ -1,5 +1,11 @@
 import { defineComponent, h, type PropType, type VNode } from 'vue'
 
+/** What a row of a list with late parts tells the list: it came, and waits for its turn to draw them. */
+export interface WaitingRow {
+  settle(): void
+  readonly gone: boolean
+}
+
 /**
  * One drawn row of a window list. A row of its own, so that a scroll that brings rows in or lets them go
  * mounts and unmounts those rows only: the rows that stay keep their drawing until what they show changes.
@@ -10,9 +16,26 @@ export default defineComponent({
     item: { type: null as unknown as PropType<unknown> },
     index: { type: Number, required: true },
     /** The list's row slot. */
-    draw: { type: Function as PropType<(scope: { item: unknown; index: number }) => VNode[]>, default: undefined },
+    draw: { type: Function as PropType<(scope: { item: unknown; index: number; settled: boolean }) => VNode[]>, default: undefined },
+    /** Given by a list whose rows draw part of themselves later: called once the row is in. */
+    onWait: { type: Function as PropType<(row: WaitingRow) => void>, default: undefined },
+  },
+  data() {
+    return { settled: !this.onWait, gone: false }
+  },
+  mounted() {
+    if (!this.settled) this.onWait?.(this)
+  },
+  beforeUnmount() {
+    this.gone = true
+  },
+  methods: {
+    settle() {
+      this.settled = true
+    },
   },
   render() {
-    return h('div', { class: 'window-list__row', 'data-index': this.index }, this.draw?.({ item: this.item, index: this.index }))
+    const attrs = { class: 'window-list__row', 'data-index': this.index, 'data-waiting': this.settled ? undefined : '' }
+    return h('div', attrs, this.draw?.({ item: this.item, index: this.index, settled: this.settled }))
   },
 })

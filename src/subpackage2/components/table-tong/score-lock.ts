@@ -9,7 +9,8 @@ interface ScoreLockProps {
   force?: boolean
 }
 
-function goVip(event: Event) {
+/** A locked figure's tap: the membership page, and no further. */
+export function goVip(event: Event) {
   event.stopPropagation()
   navigateTo({ url: '/subpackage/pages/vip/vip' }).catch(() => undefined)
 }

@@ -2,8 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import tableLuqu, { tableOverflows } from './table-luqu.vue'
 import { stubResizeObserver, type FakeResizeObserver } from '@/platform/view.testing'
+import { showModal } from '@/platform/ui'
+import { store } from '@/store'
+
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 
 const record = [{ id: 1, years: 2025, min_score: 512, plan_num: 18 }]
+// Three lowest scores, a rank, rounds and a remark: 44 + 64 + 156 + 64 + 60 + 48 = 436 px of columns.
+const wide = [
+  { id: 1, years: 2025, people_num: 12, w_min_score: 420, z_min_score: 78, total_min_score: 520.5, rank: 18200, is_recruit_record: 2, remark: '限男生报考专项' },
+  { id: 2, years: 2024, people_num: 10, w_min_score: 417, z_min_score: 79, total_min_score: 516.5, remark: '单科80' },
+  { id: 3, years: 2023, w_min_score: 414, z_min_score: 80, total_min_score: 512.5, remark: '' },
+]
 
 describe('tableLuqu scroll hint', () => {
   let observers: FakeResizeObserver[]
@@ -34,5 +47,59 @@ describe('tableLuqu scroll hint', () => {
     w.unmount()
     expect(observers[0].disconnected).toBe(true)
     rects.mockRestore()
+  })
+
+  it.each([
+    ['wider', wide, true],
+    ['narrower', record, false],
+  ])('a table %s than an area of the list already laid out knows its hint before layout reports', async (_what, rows, shown) => {
+    const first = mount(tableLuqu, { props: { record } })
+    observers[0].report(() => 343)
+    first.unmount()
+    const w = mount(tableLuqu, { props: { record: rows } })
+    await w.vm.$nextTick()
+    expect(w.find('.luqu-tz__hint').exists()).toBe(shown)
+    w.unmount()
+  })
+})
+
+describe('tableLuqu drawn a frame after its card', () => {
+  it('keeps the place of the table with a row a year, then draws the table in it', async () => {
+    const w = mount(tableLuqu, { props: { record: wide, drawn: false } })
+    expect(w.findAll('.luqu-tz__space .luqu-tz__row')).toHaveLength(1 + wide.length)
+    expect(w.text()).not.toContain('历年')
+    await w.setProps({ drawn: true })
+    expect(w.find('.luqu-tz__space').exists()).toBe(false)
+    expect(w.findAll('.luqu-tz__row')).toHaveLength(1 + wide.length)
+    expect(w.text()).toContain('历年')
+    w.unmount()
+  })
+})
+
+describe('tableLuqu cells', () => {
+  afterEach(() => store.commit('user/SET_IS_VIP', false))
+
+  it('shows a member the figures and "--" for none; a remark over four characters as 查看, which opens it whole', async () => {
+    store.commit('user/SET_IS_VIP', true)
+    const w = mount(tableLuqu, { props: { record: wide } })
+    const rows = w.findAll('.luqu-tz__row').slice(1).map((r) => r.findAll('.u-td').map((c) => c.text()))
+    expect(rows).toEqual([
+      ['2025', '12人', '420', '78', '520.5', '18200', '2', '查看'],
+      ['2024', '10人', '417', '79', '516.5', '--', '', '单科80'],
+      ['2023', '未公布', '414', '80', '512.5', '--', '', '--'],
+    ])
+    await w.find('.my-tooltip__link').trigger('click')
+    expect(showModal).toHaveBeenCalledWith({ title: '备注', content: '限男生报考专项', showCancel: false })
+    w.unmount()
+  })
+
+  it('locks the published figures for a non-member; a tap on one goes no further', async () => {
+    const w = mount(tableLuqu, { props: { record: wide }, attachTo: document.body })
+    expect(w.findAll('.luqu-tz__row')[3].findAll('.score-lock--locked')).toHaveLength(3)
+    const outside = vi.fn()
+    w.element.addEventListener('click', outside)
+    await w.find('.score-lock--locked').trigger('click')
+    expect(outside).not.toHaveBeenCalled()
+    w.unmount()
   })
 })
