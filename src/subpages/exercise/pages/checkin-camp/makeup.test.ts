@@ -1,14 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { campMissedDay, campState } from '~mock/checkinCamp'
-import { DEMO_TOKEN } from '~mock/fixtures'
 import { replyGate, untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
-import { store } from '@/store'
+import { settle } from '@/platform/navigator/testing'
+import { ROOT, campPages } from './camp.testing'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -22,41 +20,13 @@ beforeAll(async () => {
   await Promise.all([import('./makeup.vue'), import('./teacher.vue')])
 }, 60000)
 
-const ROOT = '/subpages/exercise/pages/checkin-camp/'
 const MAKEUP = `${ROOT}makeup`
-let shell: Shell | undefined
-let sent: { method: string; url: URL; body?: any }[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const page = () => stack.at(-1)!.vm as any
-const route = () => stack.at(-1)!.route
-const text = () => shell!.el.textContent ?? ''
-const calls = (method: string, path: string) => sent.filter((s) => s.method === method && s.url.pathname.endsWith(path))
-
-beforeEach(() => {
-  campState.reset()
-  sent = []
-  vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
-  server.events.on('request:start', async ({ request }) => {
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
-    sent.push({ method: request.method, url: new URL(request.url), body })
-  })
-})
-
 afterEach(() => {
-  server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
   vi.useRealTimers()
 })
-
-async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
-  await settle()
-  await vi.waitFor(() => expect(page().loading).toBe(false))
-  await settle()
-}
+const camp = campPages()
+const { calls, page, route, text, toasts } = camp
+const open = (url: string) => camp.open(url, () => expect(page().loading).toBe(false))
 
 describe('make-up page', () => {
   it('opened without a day takes the server\'s day and asks for it on the next load', async () => {
@@ -97,12 +67,12 @@ describe('make-up page', () => {
   it('tapping a non-missed week cell does nothing; a missed chip shows that day', async () => {
     await open(`${MAKEUP}?period_id=12&subject=math`)
     const before = calls('GET', '/makeup').length
-    const checked = shell!.el.querySelector('.camp-makeup__cell--checked') as HTMLElement
+    const checked = camp.el().querySelector('.camp-makeup__cell--checked') as HTMLElement
     checked.click()
     await settle()
     expect(calls('GET', '/makeup')).toHaveLength(before)
     const other = campState.boards[12].missing[1]
-    ;[...shell!.el.querySelectorAll<HTMLElement>('.camp-makeup__chip')].find((c) => c.textContent === other.slice(5))!.click()
+    ;[...camp.el().querySelectorAll<HTMLElement>('.camp-makeup__chip')].find((c) => c.textContent === other.slice(5))!.click()
     await vi.waitFor(() => expect(page().info.date).toBe(other))
   })
 
@@ -161,7 +131,7 @@ describe('make-up page', () => {
   it('the window lock replaces the body with the lock text', async () => {
     await open(`${MAKEUP}?period_id=14`)
     expect(text()).toContain('15天窗口期已结束，需要添加助理老师解锁')
-    expect(shell!.el.querySelector('.camp-makeup__dock')).toBeNull()
+    expect(camp.el().querySelector('.camp-makeup__dock')).toBeNull()
   })
 })
 
@@ -197,7 +167,7 @@ describe('assistant teacher page', () => {
   it('pressed before the board arrives, it asks with the page\'s day', async () => {
     const board = replyGate()
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/makeup`, async () => (await board.held, ok({}))))
-    shell = mountShell()
+    camp.mount()
     await reLaunch({ url: `${ROOT}teacher?period_id=18&date=2026-03-04` })
     await settle()
     expect(text()).toContain('已添加，去请老师发卡')
