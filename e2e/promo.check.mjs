@@ -3,6 +3,18 @@ import assert from 'node:assert/strict'
 import { noOverflow as fits, open, still } from './pages.mjs'
 
 /** The date `offset` days from today as the coupon shows it, "2026.12.25". */
+/**
+ * A result popup ignores touches for a while after it opens, so a tap may land in that window and do
+ * nothing: tap again until the popup has gone.
+ */
+async function tapUntilGone(popup, target) {
+  for (let i = 0; i < 40 && (await popup.isVisible()); i++) {
+    await target.click({ timeout: 1000 }).catch(() => {})
+    await popup.waitFor({ state: 'hidden', timeout: 250 }).catch(() => {})
+  }
+  await popup.waitFor({ state: 'hidden' })
+}
+
 const dotDay = (offset) => {
   const d = new Date(Date.now() + offset * 86400000)
   const p = (n) => String(n).padStart(2, '0')
@@ -40,12 +52,11 @@ export const checks = [
       await success.waitFor()
       await still(page)
       await page.screenshot({ path: 'test-results/roulette-success.png' })
-      await success.getByRole('button', { name: '再转一次' }).click()
+      await tapUntilGone(success, success.getByRole('button', { name: '再转一次' }))
       const none = page.locator('.again', { hasText: '今日幸运值已用完' })
       await none.getByRole('button', { name: '邀请好友' }).waitFor()
-      await page.waitForTimeout(1600)
-      await none.locator('.again__close').click()
-      await page.waitForTimeout(3200)
+      await tapUntilGone(none, none.locator('.again__close'))
+      await still(page)
       await page.evaluate(() => localStorage.setItem('user_op', '1'))
       await page.getByRole('button', { name: '生成图片报告' }).click()
       await page.locator('.report__poster').waitFor()
