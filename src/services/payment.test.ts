@@ -9,7 +9,7 @@ vi.mock('@/utils/payment', async () => (await import('./payment.testing')).fakeP
 vi.mock('@/platform/iap', async () => (await import('./payment.testing')).fakeIapModule())
 vi.mock('@/platform/ui', async (original) => (await import('./payment.testing')).fakeUiModule(original))
 
-const { buyVip, payOrder, payPrepared, RETRY_LIMIT } = await import('./payment')
+const { appStorePurchase, buyVip, openAppStore, payOrder, payPrepared, RETRY_LIMIT } = await import('./payment')
 const { showToast } = await import('@/platform/ui')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
@@ -121,6 +121,48 @@ describe('buyVip', () => {
     expect(await buyVip(CARD)).toBe('failed')
     expect(toasts()).toStrictEqual(['该会员卡已下架'])
     expect(pay.calls).toHaveLength(0)
+  })
+})
+
+describe('openAppStore', () => {
+  it.each([
+    ['a client that starts and says it is ready', () => {}, true],
+    ['a client that starts but is not ready', () => (iap.ready = false), false],
+    ['a client whose start fails', () => (iap.init = { errMsg: 'init:fail iap unavailable' }), false],
+  ])('%s', async (_name, arrange, want) => {
+    arrange()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const session = openAppStore()
+    expect(session.ready).toBe(false)
+    await expect(session.started).resolves.toBe(want)
+    expect(session.ready).toBe(want)
+    expect(iap.clients).toBe(1)
+  })
+
+  it('a purchase made while the client starts waits for the start and goes through the same client', async () => {
+    let start!: () => void
+    iap.init = new Promise<void>((resolve) => (start = resolve))
+    const session = openAppStore()
+    const bought = appStorePurchase({ productId: CARD.apple_product_id, payData: IOS_ORDER.pay_data, session })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(iap.asked).toStrictEqual([])
+    start()
+    expect(await bought).toBe('paid')
+    expect(iap.asked).toStrictEqual([[CARD.apple_product_id]])
+    expect(iap.clients).toBe(1)
+  })
+
+  it('a card bought on iOS through a session whose start failed is looked up there, and the failure told', async () => {
+    store.state.app.isIOS = true
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    iap.init = { errMsg: 'init:fail iap unavailable' }
+    iap.products = new Error('getProducts:fail iap unavailable')
+    server.use(http.post(`${HOST}/home/index/vipPost`, () => ok(IOS_ORDER)))
+    const session = openAppStore()
+    expect(await buyVip(CARD, { appStore: session })).toBe('failed')
+    expect(toasts()).toStrictEqual(['getProducts:fail iap unavailable'])
+    expect(iap.clients).toBe(1)
+    expect(iap.payments).toHaveLength(0)
   })
 })
 

@@ -7,8 +7,14 @@ import type * as Ui from '@/platform/ui'
 /** Wallet payments asked for, and the rejection the next ones meet (none: they succeed). */
 export const pay = { calls: [] as [unknown, string | undefined][], reject: null as unknown }
 
-/** The App Store: products it knows (null: whichever was asked), a rejection of the purchase, what was asked. */
+/**
+ * The App Store: how a client's start ends (null: it starts), whether a started client says it is ready, products it
+ * knows (null: whichever was asked), a rejection of the purchase, the clients made and what was asked.
+ */
 export const iap = {
+  init: null as Promise<void> | { errMsg: string } | null,
+  ready: true,
+  clients: 0,
   products: null as unknown[] | Error | null,
   payment: null as null | { errMsg: string },
   asked: [] as string[][],
@@ -22,6 +28,9 @@ export const modal = { texts: [] as string[] }
 export function resetPaymentFakes(): void {
   pay.calls.length = 0
   pay.reject = null
+  iap.init = null
+  iap.ready = true
+  iap.clients = 0
   iap.products = null
   iap.payment = null
   iap.asked.length = 0
@@ -38,23 +47,34 @@ export const fakePaymentModule = () => ({
 })
 
 export const fakeIapModule = () => ({
-  createIapClient: () => ({
-    init: () => Promise.resolve(),
-    getProducts: (ids: string[]) => {
-      iap.asked.push(ids)
-      if (iap.products instanceof Error) return Promise.reject({ errMsg: iap.products.message })
-      return Promise.resolve(iap.products ?? [{ productid: ids[0] }])
-    },
-    requestPayment: (request: Record<string, unknown>) => {
-      iap.payments.push(request)
-      if (iap.payment) return Promise.reject(iap.payment)
-      return Promise.resolve({ transactionIdentifier: 'tx-2001', transactionState: 'purchased', payment: { productid: request.productid } })
-    },
-    finishTransaction: () => {
-      iap.finished += 1
-      return Promise.resolve()
-    },
-  }),
+  createIapClient: () => {
+    iap.clients += 1
+    let started = false
+    return {
+      get ready() {
+        return started && iap.ready
+      },
+      init: async () => {
+        if (iap.init instanceof Promise) await iap.init
+        else if (iap.init) throw iap.init
+        started = true
+      },
+      getProducts: (ids: string[]) => {
+        iap.asked.push(ids)
+        if (iap.products instanceof Error) return Promise.reject({ errMsg: iap.products.message })
+        return Promise.resolve(iap.products ?? [{ productid: ids[0] }])
+      },
+      requestPayment: (request: Record<string, unknown>) => {
+        iap.payments.push(request)
+        if (iap.payment) return Promise.reject(iap.payment)
+        return Promise.resolve({ transactionIdentifier: 'tx-2001', transactionState: 'purchased', payment: { productid: request.productid } })
+      },
+      finishTransaction: () => {
+        iap.finished += 1
+        return Promise.resolve()
+      },
+    }
+  },
 })
 
 /** The real ui module with the toast recorded and every modal confirmed. */

@@ -55,6 +55,37 @@ export async function verifyApplePurchase(
 
 const askRetry = async () => !!(await showModal({ title: '提示', content: RETRY_TEXT, showCancel: false, confirmText: '确认' }).catch(() => ({ confirm: false }))).confirm
 
+/**
+ * A page's App Store client, created and started once when the page opens. A purchase made while it starts waits
+ * for the start; one made after a failed start still goes through it, and the look-up tells what is wrong.
+ */
+export interface AppStoreSession {
+  readonly client: IapClient
+  /** True once the start succeeded and the client says it is ready. */
+  readonly ready: boolean
+  /** Settles once the start was tried, with whether the client is ready; never rejects. */
+  readonly started: Promise<boolean>
+}
+
+export function openAppStore(): AppStoreSession {
+  const client = createIapClient([])
+  let ready = false
+  const started = new Promise<void>((resolve) => resolve(client.init())).then(
+    () => (ready = !!client.ready),
+    (err) => {
+      console.warn('[payment] App Store client not ready', err)
+      return false
+    },
+  )
+  return {
+    client,
+    get ready() {
+      return ready
+    },
+    started,
+  }
+}
+
 export interface AppStorePurchase {
   /** The App Store product to look up. */
   productId: string
@@ -63,16 +94,17 @@ export interface AppStorePurchase {
   orderType?: 'vip' | 'goods'
   /** The purchase's user name; the pay data as JSON text unless a page sends less. */
   username?: string
-  /** An initialised client the caller holds; a new one otherwise. */
-  client?: IapClient | null
+  /** The page's App Store session; a client of its own otherwise. */
+  session?: AppStoreSession | null
 }
 
 /**
  * Look-up, payment, verification and finish of one App Store purchase. A failed look-up is told; a cancelled or
  * failed payment is not; a transaction the server could not check yet stays open for a later restore.
  */
-export async function appStorePurchase({ productId, payData, orderType = 'vip', username, client }: AppStorePurchase): Promise<PayOutcome> {
-  const iap = client ?? createIapClient([])
+export async function appStorePurchase({ productId, payData, orderType = 'vip', username, session }: AppStorePurchase): Promise<PayOutcome> {
+  if (session) await session.started
+  const iap = session?.client ?? createIapClient([])
   let productid: string
   try {
     const products = await iap.getProducts([productId])
@@ -119,8 +151,8 @@ export interface BuyVipOptions {
   onPaying?: (via: 'wechat' | 'appstore') => void
   /** Told the payment utility's result of a paid WeChat payment. */
   onPaid?: (result: unknown) => void
-  /** The page's initialised App Store client, where it holds one. */
-  iap?: IapClient | null
+  /** The page's App Store session, where it holds one. */
+  appStore?: AppStoreSession | null
 }
 
 /**
@@ -143,7 +175,7 @@ export async function buyVip(card: VipCard | null | undefined, options: BuyVipOp
   const payData: Rec = isRec(data.pay_data) ? data.pay_data : {}
   if (store.getters['app/isIOS'] && present(payData.product_id)) {
     options.onPaying?.('appstore')
-    return appStorePurchase({ productId: String(card?.apple_product_id ?? ''), payData, orderType: 'vip', client: options.iap })
+    return appStorePurchase({ productId: String(card?.apple_product_id ?? ''), payData, orderType: 'vip', session: options.appStore })
   }
   options.onPaying?.('wechat')
   return payPrepared(payData, options.onPaid)

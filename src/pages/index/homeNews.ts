@@ -1,9 +1,7 @@
 // The home's news: categories, years and a search over one paged list; a reply for older filters is dropped.
 import { defineComponent } from 'vue'
 import { getArticleCategoryApi, getArticleListApi, type PortalArticle, type PortalCategory } from '@/api/article'
-import { toast } from '@/utils/common'
-import { latest } from '@/utils/requestSeq'
-import { toastFailure } from './failureToast'
+import { listAliases, pagedListPage } from '@/mixins/pagedList'
 import { isEmptyId, newsPages } from './homeRules'
 
 /** What the news needs of the home. */
@@ -12,6 +10,11 @@ export interface HomeNewsHost {
 }
 
 export const homeNewsMixin = defineComponent({
+  mixins: [
+    // The home starts the list once it knows the categories; filters reload page 1 and keep the rows until it arrives.
+    pagedListPage<PortalArticle, 'news'>('news', 'newsPage', { limit: 10, end: 'pages', failText: '', start: 'manual', refresh: false, endToast: true, errorToast: true }),
+    listAliases<PortalArticle>()('news', { list: 'post_list', pageNumber: 'page', pageCount: 'all_page' }),
+  ],
   data() {
     return {
       class_list: [] as PortalCategory[],
@@ -19,11 +22,6 @@ export const homeNewsMixin = defineComponent({
       class_id: '' as string | number,
       news_year: '' as string | number,
       keyword: '',
-      post_list: [] as PortalArticle[],
-      page: 1,
-      all_page: 1,
-      // A reply for older filters is dropped; further pages of the same filters all count.
-      newsReplies: latest(),
     }
   },
   computed: {
@@ -49,54 +47,28 @@ export const homeNewsMixin = defineComponent({
       this.class_list = list.map((c) => ({ ...c, years: Array.isArray(c.years) ? c.years : [] }))
       this.class_id = this.class_list[0]?.id ?? ''
     },
-    async getNewsList() {
-      const current = this.newsReplies.since()
-      if (!this.keyword && isEmptyId(this.class_id)) {
-        this.post_list = []
-        this.all_page = 1
-        return
-      }
-      const page = this.page
-      const params: Record<string, unknown> = { page, limit: 10, type: this.newsHost().type }
+    /** One page of the articles of the search, or of the category and year; its page count from the reply's "count". */
+    async newsPage(page: number, _query: unknown, limit: number) {
+      const params: Record<string, unknown> = { page, limit, type: this.newsHost().type }
       if (this.keyword) params.keyword = this.keyword
       else {
         params.category = this.class_id
         if (this.news_year) params.news_year = this.news_year
       }
-      try {
-        const res = await getArticleListApi(params)
-        if (!current()) return
-        const list = (Array.isArray(res?.data?.list) ? res.data.list : []) as PortalArticle[]
-        this.post_list = page === 1 ? list : [...this.post_list, ...list]
-        this.all_page = newsPages(res?.data?.count)
-      } catch (err) {
-        if (!current()) return
-        // Ask for the same page again at the next reach-bottom.
-        if (page > 1) this.page = Math.min(this.page, page - 1)
-        await toastFailure(err)
-      }
+      const data = (await getArticleListApi(params))?.data
+      return { list: Array.isArray(data?.list) ? data.list : [], allpage: newsPages(data?.count) }
     },
+    /** Page 1 of the filters; no category and no search shows no articles. */
     restartNews() {
-      this.page = 1
-      this.newsReplies.reset()
-      void this.getNewsList()
+      if (!this.keyword && isEmptyId(this.class_id)) this.news.fill([])
+      else void this.news.reload()
     },
-    /** The news of a new index: the first category, all years, page 1, replies to older filters dropped. */
+    /** The news of a new index: the first category, all years, replies to older filters dropped. */
     startNews(categories: PortalCategory[]) {
       this.current = 0
       this.news_year = ''
-      this.page = 1
-      this.newsReplies.reset()
       this.showNewsCategories(categories)
-      void this.getNewsList()
-    },
-    nextNewsPage() {
-      if (this.page >= this.all_page) {
-        toast('到底了')
-        return
-      }
-      this.page += 1
-      void this.getNewsList()
+      this.restartNews()
     },
     newsChange(event: any) {
       const record = event && typeof event.detail === 'object' && event.detail ? event.detail : event

@@ -120,6 +120,18 @@ describe('home news', () => {
     expect(articleQueries().map((q) => q.page)).toEqual(['1', '2', '2'])
   })
 
+  it('a failed first page of another channel is asked again at the next reach-bottom, not followed by its page 2', async () => {
+    const vm = await openHome()
+    server.use(mock.get(`${NEW_HOST}/portal_article`, () => fail(500, '服务繁忙'), { once: true }))
+    vm.newsChange({ detail: { id: 12, index: 1 } })
+    await vi.waitFor(() => expect(toasts()).toContain('服务繁忙'))
+    callHook(vm, 'onReachBottom')
+    await vi.waitFor(() => expect(calls('/portal_article')).toHaveLength(3))
+    await settle()
+    expect(articleQueries().map((q) => [q.category, q.page])).toEqual([['11', '1'], ['12', '1'], ['12', '1']])
+    expect(vm.post_list).toEqual([])
+  })
+
   it('drops the reply of a channel the user has already left', async () => {
     const vm = await openHome()
     const left = replyGate()
