@@ -164,6 +164,14 @@ describe('openAppStore', () => {
     expect(iap.clients).toBe(1)
     expect(iap.payments).toHaveLength(0)
   })
+
+  it('a card bought on iOS by a caller without a session starts a client before looking the card up', async () => {
+    store.state.app.isIOS = true
+    server.use(http.post(`${HOST}/home/index/vipPost`, () => ok(IOS_ORDER)))
+    expect(await buyVip(CARD)).toBe('paid')
+    expect(iap.clients).toBe(1)
+    expect(iap.asked).toStrictEqual([[CARD.apple_product_id]])
+  })
 })
 
 describe('payPrepared', () => {

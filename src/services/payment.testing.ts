@@ -9,7 +9,7 @@ export const pay = { calls: [] as [unknown, string | undefined][], reject: null 
 
 /**
  * The App Store: how a client's start ends (null: it starts), whether a started client says it is ready, products it
- * knows (null: whichever was asked), a rejection of the purchase, the clients made and what was asked.
+ * knows (null: whichever was asked; a client not started refuses look-ups), a rejection of the purchase, the clients made and what was asked.
  */
 export const iap = {
   init: null as Promise<void> | { errMsg: string } | null,
@@ -62,6 +62,7 @@ export const fakeIapModule = () => ({
       getProducts: (ids: string[]) => {
         iap.asked.push(ids)
         if (iap.products instanceof Error) return Promise.reject({ errMsg: iap.products.message })
+        if (!started) return Promise.reject({ errMsg: 'getProducts:fail not initialised' })
         return Promise.resolve(iap.products ?? [{ productid: ids[0] }])
       },
       requestPayment: (request: Record<string, unknown>) => {

@@ -94,7 +94,7 @@ export interface AppStorePurchase {
   orderType?: 'vip' | 'goods'
   /** The purchase's user name; the pay data as JSON text unless a page sends less. */
   username?: string
-  /** The page's App Store session; a client of its own otherwise. */
+  /** The page's App Store session; a session of its own, started first, otherwise. */
   session?: AppStoreSession | null
 }
 
@@ -103,8 +103,10 @@ export interface AppStorePurchase {
  * failed payment is not; a transaction the server could not check yet stays open for a later restore.
  */
 export async function appStorePurchase({ productId, payData, orderType = 'vip', username, session }: AppStorePurchase): Promise<PayOutcome> {
-  if (session) await session.started
-  const iap = session?.client ?? createIapClient([])
+  // A client is only ready for look-ups once started: a caller without a session gets one started here.
+  const appStore = session ?? openAppStore()
+  await appStore.started
+  const iap = appStore.client
   let productid: string
   try {
     const products = await iap.getProducts([productId])
