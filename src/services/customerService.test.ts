@@ -13,7 +13,7 @@ vi.mock('@/platform/wechat', () => ({
   getWechatServices: vi.fn(() => Promise.resolve(['weixin'])),
   openCustomerServiceChat: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])
 const settings = (data: Record<string, unknown>) =>
