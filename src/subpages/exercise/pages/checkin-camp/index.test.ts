@@ -6,8 +6,10 @@ import { campState } from '~mock/checkinCamp'
 import { ROOT, campPages } from './camp.testing'
 import { reLaunch, stack, startPullDownRefresh } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
+import { showModal } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await Promise.all([import('./index.vue'), import('./discover.vue'), import('./join.vue'), import('./today.vue')])

@@ -6,9 +6,10 @@ import { campState } from '~mock/checkinCamp'
 import { ROOT, campPages } from './camp.testing'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await Promise.all([import('./pay.vue'), import('./pay-fail.vue'), import('./today.vue')])

@@ -14,12 +14,7 @@ import { defineComponent, h } from 'vue'
 import { todayStr } from './campRules'
 import { CORRECT_VARIANT, PRACTICE_VARIANT, pickTask, progressLine, wordStudyUrl } from './taskPage'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 beforeAll(async () => {
   await Promise.all([import('./practice.vue'), import('./correct.vue'), import('./study.vue'), import('./word-study.vue')])

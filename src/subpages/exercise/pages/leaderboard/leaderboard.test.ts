@@ -8,12 +8,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 // Pictures never load in this DOM: the avatar is reported missing, so the initial is drawn.
 vi.mock('@/platform/imageInfo', async (original) => ({

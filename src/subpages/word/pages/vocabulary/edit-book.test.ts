@@ -8,10 +8,7 @@ import { stack } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
 import { closePage, openPage, page, pageEl, pageText as text, toasts } from './vocabulary.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const V = `${NEW_HOST}/v2/vocabulary`
 beforeEach(() => resetBooksMock())

@@ -10,10 +10,7 @@ import { showToast } from '@/platform/ui'
 // Page chunks load through the navigator; a busy machine needs more than the default second.
 const SLOW = { timeout: 5000 }
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const URL_OVERVIEW = `${NEW_HOST}/v2/vocabulary/overview`
 let shell: Shell | undefined

@@ -6,10 +6,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { resetBooksMock } from '~mock/vocabulary'
 import { closePage, openPage, page, pageEl, pageText as text, toasts } from './vocabulary.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const V = `${NEW_HOST}/v2/vocabulary`
 beforeEach(() => resetBooksMock())
