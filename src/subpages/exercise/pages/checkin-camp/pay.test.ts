@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
+import { replyGate, untilIdle } from '~mock/idle'
 import { ROOT, campPages } from './camp.testing'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
@@ -46,9 +47,10 @@ describe('camp fee payment', () => {
   })
 
   it('two quick taps send one pay request', async () => {
+    const paid = replyGate()
     server.use(
       mock.post(`${CAMP}/pay`, async () => {
-        await delay(40)
+        await paid.held
         return ok({ status: 'PAY_DEFICIENCY' })
       }),
     )
@@ -56,6 +58,8 @@ describe('camp fee payment', () => {
     const btn = camp.el().querySelector('.camp-pay__btn') as HTMLElement
     btn.click()
     btn.click()
+    await untilIdle({ holding: 1 })
+    paid.release()
     await vi.waitFor(() => expect(route()).toBe('pay-fail'))
     expect(pays()).toHaveLength(1)
     expect(stack[0].options.msg).toBe('余额不足')
