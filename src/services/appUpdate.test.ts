@@ -36,10 +36,7 @@ vi.mock('@/platform/system', async (original) => {
   const real = await original<typeof import('@/platform/system')>()
   return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), ...sys }) }
 })
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),

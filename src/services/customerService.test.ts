@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, HttpResponse, delay } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { customerTypeData } from '~mock/common'
+import { replyGate, untilIdle } from '~mock/idle'
 import * as nav from '@/platform/navigator'
 import * as browser from '@/platform/browser'
 import { KEFU_CORP_ID, KEFU_LINK_PREFIX, KEFU_URL, getCustomer, openCustomerService } from './customerService'
@@ -13,7 +14,7 @@ vi.mock('@/platform/wechat', () => ({
   getWechatServices: vi.fn(() => Promise.resolve(['weixin'])),
   openCustomerServiceChat: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])
 const settings = (data: Record<string, unknown>) =>
@@ -51,7 +52,8 @@ describe('openCustomerService', () => {
   })
 
   it('waits at most 4 s for the settings', async () => {
-    server.use(mock.get(`${NEW_HOST}/get_customer_type`, async () => (await delay('infinite'), HttpResponse.json({}))))
+    const never = replyGate()
+    server.use(mock.get(`${NEW_HOST}/get_customer_type`, async () => (await never.held, HttpResponse.json({}))))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const done = openCustomerService()
     await vi.advanceTimersByTimeAsync(4000)
@@ -61,9 +63,10 @@ describe('openCustomerService', () => {
   })
 
   it('a settings reply after 4.5 s leaves the configured service; the late reply changes nothing', async () => {
+    const late = replyGate()
     server.use(
       mock.get(`${NEW_HOST}/get_customer_type`, async () => {
-        await delay(4500)
+        await late.held
         return HttpResponse.json({ code: 200, msg: 'ok', data: { app_kefu_corp_id: 'ww9late', app_kefu_url: 'https://work.weixin.qq.com/kfid/kfclate' } })
       }),
     )
@@ -71,7 +74,8 @@ describe('openCustomerService', () => {
     const done = openCustomerService()
     await vi.advanceTimersByTimeAsync(4500)
     await done
-    await vi.advanceTimersByTimeAsync(100)
+    late.release()
+    await untilIdle()
     vi.useRealTimers()
     expect(openCustomerServiceChat).toHaveBeenCalledTimes(1)
     expect(openCustomerServiceChat).toHaveBeenCalledWith({ corpId: KEFU_CORP_ID, url: KEFU_URL })

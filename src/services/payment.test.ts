@@ -3,15 +3,17 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { store } from '@/store'
-import { iap, modal, pay, resetPaymentFakes } from './payment.testing'
+import { iap, pay, resetPaymentFakes } from './payment.testing'
 
 vi.mock('@/utils/payment', async () => (await import('./payment.testing')).fakePaymentModule())
 vi.mock('@/platform/iap', async () => (await import('./payment.testing')).fakeIapModule())
-vi.mock('@/platform/ui', async (original) => (await import('./payment.testing')).fakeUiModule(original))
+vi.mock('@/platform/ui')
 
 const { appStorePurchase, buyVip, openAppStore, payOrder, payPrepared, RETRY_LIMIT } = await import('./payment')
-const { showToast } = await import('@/platform/ui')
+const { showModal, showToast } = await import('@/platform/ui')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const modalTexts = () => vi.mocked(showModal).mock.calls.map(([o]) => o.content)
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const CARD = { id: 21, apple_product_id: 'com.korvane.vip.year' }
 const IOS_ORDER = { order_id: 'VIP9', pay_data: { product_id: 'com.korvane.vip.year', order_no: 'VIP9' } }
@@ -20,6 +22,7 @@ beforeEach(() => {
   resetPaymentFakes()
   iap.products = [{ productid: 'com.korvane.vip.year' }]
   vi.mocked(showToast).mockClear()
+  vi.mocked(showModal).mockClear()
   store.state.app.isIOS = false
 })
 
@@ -100,7 +103,7 @@ describe('buyVip', () => {
     expect(await buyVip(CARD)).toBe('pending')
     expect(iap.payments).toHaveLength(1)
     expect(checks).toBe(RETRY_LIMIT + 1)
-    expect(modal.texts).toStrictEqual(Array(RETRY_LIMIT).fill('网络异常，请重新支付'))
+    expect(modalTexts()).toStrictEqual(Array(RETRY_LIMIT).fill('网络异常，请重新支付'))
     expect(iap.finished).toBe(0)
     expect(toasts()).toStrictEqual(['支付已完成，正在同步订单状态，请稍后刷新'])
   })

@@ -4,7 +4,7 @@ import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 describe('openOrderFeedback', () => {
   it.each([

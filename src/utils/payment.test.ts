@@ -10,12 +10,8 @@ vi.mock('@/platform/payment', () => ({
   isAppInstalled: vi.fn(() => true),
   requestPayment: vi.fn(() => Promise.resolve({ errMsg: 'requestPayment:ok' })),
 }))
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const installed = vi.mocked(platform.isAppInstalled)
 const pay = vi.mocked(platform.requestPayment)

@@ -7,10 +7,7 @@ import { registerFile } from '@/platform/http'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
 

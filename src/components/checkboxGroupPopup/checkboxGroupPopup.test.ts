@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import checkboxGroupPopup, { type OptionGroup } from './checkboxGroupPopup.vue'
 import { logEvents } from '../__kit-demo__/testing'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/view', () => ({ scrollIntoView: vi.fn() }))
 
 const names = ['北京', '重庆', '黑龙江', '河南', '江苏', '江西', '陕西', '香港', '浙江', '西北地区']

@@ -5,7 +5,7 @@ import checkboxPopup from './checkboxPopup.vue'
 import { showToast } from '@/platform/ui'
 import { logEvents } from '../__kit-demo__/testing'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const provinces = [
   { id: '110000', name: '北京' },

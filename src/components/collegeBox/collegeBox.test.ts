@@ -5,10 +5,7 @@ import MyTag from '@/components/myTag/myTag.vue'
 import { enrolTag, locationLine, selectTap } from './collegeBox'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const mountBox = (props: Record<string, unknown>, op = 1) =>
   mount(CollegeBox, { props, global: { mocks: { $store: { getters: { user_op: op } } } } })

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import myTooltip from './myTooltip.vue'
 import { showModal } from '@/platform/ui'
 
-vi.mock('@/platform/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 describe('myTooltip', () => {
   beforeEach(() => vi.mocked(showModal).mockClear())

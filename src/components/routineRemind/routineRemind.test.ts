@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import routineRemind from './routineRemind.vue'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let wrapper: VueWrapper<any> | undefined
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

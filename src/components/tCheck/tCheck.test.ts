@@ -4,7 +4,8 @@ import tCheck from './tCheck.vue'
 import { showModal, showToast } from '@/platform/ui'
 import { logEvents } from '../__kit-demo__/testing'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const levels = [
   { key: 1, value: '985' },

@@ -15,7 +15,7 @@ vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   getCurrentPages: vi.fn((): any[] => []),
 }))
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const q = (s: string) => document.body.querySelector<HTMLElement>(s)

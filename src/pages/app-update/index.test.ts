@@ -33,10 +33,7 @@ vi.mock('@/platform/http', async (original) => {
   const real = await original<typeof import('@/platform/http')>()
   return { ...real, removeFile: vi.fn(real.removeFile) }
 })
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 

@@ -9,12 +9,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 // The pages compile on first use; doing it here keeps that out of the first test's time.
 beforeAll(async () => {

@@ -11,7 +11,7 @@ import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { dialable } from './outbound'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let asked: { path: string; body?: Record<string, unknown> }[] = []

@@ -17,10 +17,7 @@ import zhaoshen from './table-tong/zhaoshen.vue'
 import zhenji from './table-tong/zhenji.vue'
 import schoolHigh from './table-high/school-high.vue'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const classes = [
   { scoreI: 0, name: '全部' },

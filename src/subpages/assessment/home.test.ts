@@ -14,7 +14,7 @@ vi.mock('@/platform/navigator', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let statusAsks: string[] = []
 const onStart = ({ request }: { request: Request }) => {

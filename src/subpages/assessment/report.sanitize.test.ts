@@ -9,7 +9,7 @@ import { setStorage } from '@/platform/storage'
 import Page from './report.vue'
 import ExamQuestion from './components/ExamQuestion.vue'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('./components/radar-chart/RadarChart.vue', () => ({ default: { name: 'radar-chart', render: () => null } }))
 
 const EVIL = '<p onclick="steal()">题干<img src="x.png" onerror="steal()"><script>steal()</script></p>'

@@ -11,7 +11,7 @@ import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { openOver, topVm } from '../utils/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.setConfig({ testTimeout: 15000 })
 
 let shell: Shell | undefined

@@ -12,7 +12,7 @@ import { store } from '@/store'
 import Cache from '@/utils/cache'
 import { openOver } from '../utils/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.setConfig({ testTimeout: 15000 })
 
 let shell: Shell | undefined

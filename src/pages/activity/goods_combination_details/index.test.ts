@@ -14,7 +14,7 @@ import { getStorageText, setStorage } from '@/platform/storage'
 import Cache from '@/utils/cache'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/qrcode', () => ({ qrImage: vi.fn(async () => 'data:image/png;base64,qr') }))
 
 vi.setConfig({ testTimeout: 15000 })

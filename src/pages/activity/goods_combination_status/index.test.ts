@@ -10,11 +10,8 @@ import { showModal, showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { openOver } from '../utils/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 vi.setConfig({ testTimeout: 15000 })
 

@@ -9,7 +9,7 @@ import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { staffSession } from '../utils/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const staff = staffSession()
 const { asked, open } = staff

@@ -12,12 +12,7 @@ import { setPasteBinder, type PasteHandler } from '@/platform/paste'
 import { showLoading, showToast } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 interface Sock {
   url: string

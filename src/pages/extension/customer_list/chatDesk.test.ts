@@ -4,11 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { ChatDesk } from './chatDesk'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const cards = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ to_uid: page * 100 + i, is_tourist: 0 }))
 

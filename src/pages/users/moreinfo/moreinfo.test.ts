@@ -11,10 +11,7 @@ import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { AWARD_MAX, formOf, otherAfterTap, profileBody, subjectOptions } from './moreinfo'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 describe('otherAfterTap', () => {
   it.each([

@@ -13,11 +13,8 @@ import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
 import { AMOUNT_ERROR } from '../utils/cash'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
 let shell: Shell | undefined

@@ -5,7 +5,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let asked: string[] = []

@@ -18,11 +18,7 @@ vi.mock('@/platform/app', async (original) => ({
   getApp: () => ({ toServicePage: servicePage }),
 }))
 vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let requests: { path: string; body: unknown }[] = []

@@ -10,12 +10,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { $off, $on } from '@/platform/events'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const Opener = defineComponent({
   data: () => ({ sports_id: '', sports_name: '' }),

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 import Invite from './invite.vue'
 import { DISTRIBUTION_RULES } from './rules'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const Root = defineComponent({ render: () => h('div', 'root') })
 const Spread = defineComponent({ render: () => h('div', 'spread') })

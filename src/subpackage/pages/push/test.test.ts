@@ -4,10 +4,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

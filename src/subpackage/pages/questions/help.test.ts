@@ -10,7 +10,7 @@ import { showToast } from '@/platform/ui'
 import { uploadFile } from '@/utils/upload'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/system', async (original) => {
   const real = await original<typeof import('@/platform/system')>()
   return { ...real, getSystemInfoSync: vi.fn(real.getSystemInfoSync) }

@@ -27,11 +27,8 @@ vi.mock('@/platform/permission', async (original) => ({
   ...(await original<typeof import('@/platform/permission')>()),
   openAppSettings: vi.fn(() => true),
 }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
 
 let shell: Shell | undefined
 let saved: Record<string, unknown>[] = []

@@ -12,12 +12,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<typeof import('@/platform/http')>()),
   downloadFile: vi.fn(async () => ({ statusCode: 200, tempFilePath: 'blob:poster', size: 1 })),

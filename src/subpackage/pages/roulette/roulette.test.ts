@@ -8,7 +8,7 @@ import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import Roulette, { POPUP_DELAY_MS } from './roulette.vue'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const Root = defineComponent({ render: () => h('div', 'root') })
 let shell: Shell | undefined

@@ -16,7 +16,7 @@ import Application from './scholarship2.vue'
 import Result from './result/result.vue'
 import Scores from './auto-scores/auto-scores.vue'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadFile: vi.fn() }))
 
 const Root = defineComponent({ render: () => h('div', 'root') })

@@ -8,10 +8,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { openUrl } from '@/platform/browser'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/browser', async (original) => ({
   ...(await original<typeof import('@/platform/browser')>()),
   openUrl: vi.fn((url: string) => /^https?:/.test(url)),

@@ -15,10 +15,7 @@ vi.mock('@/platform/app', async (original) => ({
   ...(await original<typeof import('@/platform/app')>()),
   getApp: () => ({ globalData: { spid: app.spid } }),
 }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

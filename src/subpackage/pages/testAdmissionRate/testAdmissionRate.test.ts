@@ -13,10 +13,7 @@ import { store } from '@/store'
 import { POLL_MS } from './rateRules'
 import { recordRequests, signIn, signOut, until } from '../../../subpackage2/volunteer/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const TEST = 'subpackage/pages/testAdmissionRate/testAdmissionRate'
 const SEARCH = 'subpackage/pages/schoolSearch/schoolSearch'

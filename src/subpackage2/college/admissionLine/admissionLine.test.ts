@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let lists: Record<string, string>[] = []
 let details: string[] = []
@@ -114,15 +115,19 @@ describe('admission lines', () => {
 
   it('a filter change during a load drops the stale reply and loads the current filters', async () => {
     const page = await openList()
+    const stale = replyGate()
     server.use(mock.get(`${NEW_HOST}/admission_line/list`, async ({ request }) => {
       const level = new URL(request.url).searchParams.get('level')
-      await delay(level ? 0 : 50)
+      if (!level) await stale.held
       return ok({ list: [{ id: level ? 9 : 8, province: '河南省', level: level || '本科', year: 2025 }], count: 1 })
     }))
     page.yearChange()
     await settle()
     page.levelConfirm({ label: '专科', value: '专科' })
     await vi.waitFor(() => expect(lists).toHaveLength(3))
+    await untilIdle({ holding: 1 })
+    stale.release()
+    await untilIdle()
     await vi.waitFor(() => expect(page.loading).toBe(false))
     await settle()
     expect(page.list.map((r: { id: number }) => r.id)).toStrictEqual([9])

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, http as mock } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let sent: { path: string; query: Record<string, string> }[] = []
 const shell = pageShell(
@@ -76,16 +77,20 @@ describe('art major categories', () => {
 
   it('a batch change during a load shows the tree of the current batch, search emptied', async () => {
     const page = await openTree()
+    const stale = replyGate()
     server.use(mock.get(`${NEW_HOST}/art_major/category_tree`, async ({ request }) => {
       const batch = new URL(request.url).searchParams.get('batch_type')
-      await delay(batch ? 0 : 50)
+      if (!batch) await stale.held
       return ok({ batch: ['本科批', '专科批'], list: [{ name: batch || '旧', children: [] }] })
     }))
     page.majorSearch = '舞'
     page.onSearch()
     page.switchBatch('专科批')
     expect(page.majorSearch).toBe('')
+    await untilIdle({ holding: 1 })
+    stale.release()
     await vi.waitFor(() => expect(of('/category_tree')).toHaveLength(3))
+    await untilIdle()
     await vi.waitFor(() => expect(page.loading).toBe(false))
     expect(page.categories.map((c: { name: string }) => c.name)).toStrictEqual(['专科批'])
   })

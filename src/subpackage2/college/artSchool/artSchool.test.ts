@@ -10,7 +10,7 @@ import { pageShell } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let sent: { path: string; query: Record<string, string> }[] = []
 const shell = pageShell(

@@ -6,7 +6,7 @@ import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { $, all, artHarness, openedPath, page, toasts } from '../artShared/artShared.testing'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const h = artHarness(['/art_school/list'])
 let asked: Record<string, string>[] = []

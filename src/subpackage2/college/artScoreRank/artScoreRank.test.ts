@@ -9,10 +9,7 @@ import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const ART = `${NEW_HOST}/art_score_rank`
 let sent: { path: string; query: Record<string, string> }[] = []

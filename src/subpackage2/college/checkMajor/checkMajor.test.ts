@@ -6,10 +6,7 @@ import { showToast } from '@/platform/ui'
 import { collegeHarness, signIn } from '../college.testing'
 import { crossExamChip, degreeFilterText, draftSubjectText, invertSubjects, nextCrossExam } from './checkMajor'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 describe('the chips and the pending choice', () => {
   it('the cross-exam chip reads 跨考, 可跨考, 不跨考 and 跨考 again', () => {

@@ -13,10 +13,7 @@ import { MOCK_SCHOOL_WITHHELD_KEY } from '~mock/school'
 import { replyGate, untilIdle } from '~mock/idle'
 import { collegeHarness, signIn } from '../college.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/co-location/co-location'

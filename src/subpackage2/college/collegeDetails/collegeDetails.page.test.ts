@@ -5,18 +5,15 @@ import { HOST, ok } from '~mock/http'
 import { callHook } from '@/platform/navigator/hooks'
 import { redirectTo, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { QUEUE_KEY } from '@/utils/tracker'
 import { getStorage } from '@/platform/storage'
 import { toLogin } from '@/utils/login'
 import { makePhoneCall } from '@/platform/browser'
 import { collegeHarness, signIn } from '../college.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
 vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), makePhoneCall: vi.fn(() => true) }))
 vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
 

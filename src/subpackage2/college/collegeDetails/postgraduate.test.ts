@@ -5,7 +5,7 @@ import { NEW_HOST } from '~mock/http'
 import { showToast } from '@/platform/ui'
 import { PostgraduateTabs, degreeOptionsOf } from './postgraduate'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const PLANS = `${NEW_HOST}/postgraduate/admission-data/plans`
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

@@ -5,7 +5,7 @@ import { HOST, fail, ok } from '~mock/http'
 import { showToast } from '@/platform/ui'
 import { contrastOf, followedColleges, toggleContrast } from './collegeActions'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const addPost = (reply: () => Response) => server.use(mock.post(`${HOST}/school/index/addPost`, reply))

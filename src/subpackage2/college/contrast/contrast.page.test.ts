@@ -4,11 +4,8 @@ import { settle } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { collegeHarness, signIn } from '../college.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const h = collegeHarness()
 const LIST = '/subpackage2/college/contrast/contrast'

@@ -10,10 +10,7 @@ import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { collegeHarness, signIn } from '../college.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/placeQuery/placeDanzhao'

@@ -9,10 +9,7 @@ import { showToast } from '@/platform/ui'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { collegeHarness, signIn, signOut } from '../college.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const h = collegeHarness()
 const PAGE = '/subpackage2/college/placeQuery/placeQuery'

@@ -5,10 +5,8 @@ import { stubResizeObserver, type FakeResizeObserver } from '@/platform/view.tes
 import { showModal } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const record = [{ id: 1, years: 2025, min_score: 512, plan_num: 18 }]
 // Three lowest scores, a rank, rounds and a remark: 44 + 64 + 156 + 64 + 60 + 48 = 436 px of columns.

@@ -8,11 +8,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { recordRequests, signIn, signOut, until } from '../page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const PAGE = '/subpackage2/volunteer/checkBatch/checkBatch'
 let shell: Shell | undefined

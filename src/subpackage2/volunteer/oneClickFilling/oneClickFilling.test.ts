@@ -7,10 +7,7 @@ import { settle } from '@/platform/navigator/testing'
 import { pageOf, recordRequests, signedInPages, toastTitles, until } from '@/services/pageTest.testing'
 import { fillParamsOf, provinceLabelOf } from './preferences'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const FILL = 'subpackage2/volunteer/oneClickFilling/oneClickFilling'
 const RECORD = 'subpackage2/volunteer/score-record/score-record'

@@ -12,10 +12,7 @@ import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { signIn, signOut, until } from '../page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/components/tyCharts/renderer', () => ({
   useCharts: () => undefined,
   setCanvasCreator: () => undefined,

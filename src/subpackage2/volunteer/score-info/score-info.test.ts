@@ -10,10 +10,7 @@ import { showToast } from '@/platform/ui'
 import { getStorage, setStorage } from '@/platform/storage'
 import { findOncepay, recordRequests, signIn, signOut, until } from '../page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 vi.mock('@/utils/payment', () => ({ Payment: () => Promise.resolve({ msg: '支付成功' }) }))
 

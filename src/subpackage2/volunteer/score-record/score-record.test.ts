@@ -9,10 +9,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
 import { recordRequests, signIn, signOut, until } from '../page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const RECORD = 'subpackage2/volunteer/score-record/score-record'
 let shell: Shell | undefined

@@ -9,11 +9,8 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { findOncepay, recordRequests, signIn, signOut, until } from '../page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false, content: '' })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 vi.mock('@/utils/payment', () => ({ Payment: () => Promise.resolve({ msg: '支付成功' }) }))
 
 const PAGE = '/subpackage2/volunteer/volunteerAssessment/volunteerAssessment'

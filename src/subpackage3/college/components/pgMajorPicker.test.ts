@@ -6,10 +6,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { showToast } from '@/platform/ui'
 import PgMajorPicker from './pgMajorPicker.vue'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const HIERARCHY = `${NEW_HOST}/postgraduate/majors/hierarchy`
 let wrapper: VueWrapper<any> | undefined

@@ -7,7 +7,7 @@ import { settle } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
 import { listHarness } from '../list.testing'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const h = listHarness((p) => p.includes('/adjustment-data'))
 const lists = () => h.sent.filter((r) => r.path === '/adjustment-data').map((r) => r.query)

@@ -7,7 +7,7 @@ import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let sent: Record<string, string>[] = []
 const shell = pageShell(

@@ -1,17 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const MAJORS = `${NEW_HOST}/postgraduate/majors`
 let queries: Record<string, string>[] = []
@@ -120,13 +118,17 @@ describe('postgraduate major list', () => {
     expect(queries.map((q) => q.page)).toEqual(['1', '2', '2'])
   })
 
-  it('a search during a request reloads for the search once the old reply is back', async () => {
+  it('a search during a request asks for the search at once and drops the old reply that comes after it', async () => {
     const page = await open()
-    server.use(mock.get(MAJORS, async () => (await delay(50), ok({ list: [{ id: 9, major_name: '旧结果' }], page: 1, allpage: 1 })), { once: true }))
+    const old = replyGate()
+    server.use(mock.get(MAJORS, async () => (await old.held, ok({ list: [{ id: 9, major_name: '旧结果' }], page: 1, allpage: 1 })), { once: true }))
     page.getInit()
     page.keyword = '运动人体'
     page.getInit()
     await vi.waitFor(() => expect(queries).toHaveLength(3))
+    await untilIdle({ holding: 1 })
+    old.release()
+    await untilIdle()
     await vi.waitFor(() => expect(page.isLoad).toBe(false))
     await settle()
     expect(queries[2].keyword).toBe('运动人体')

@@ -8,7 +8,7 @@ import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { listHarness } from '../list.testing'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const h = listHarness((p) => p.includes('/score-line/'))
 const lists = (kind: string) => h.sent.filter((r) => r.path === `/score-line/${kind}`).map((r) => r.query)

@@ -9,10 +9,7 @@ import { settle } from '@/platform/navigator/testing'
 import { listHarness } from '../list.testing'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const LIST = `${NEW_HOST}/postgraduate/special-plans`
 const h = listHarness((path) => path.endsWith('/special-plans'))

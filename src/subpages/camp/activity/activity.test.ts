@@ -11,12 +11,7 @@ import { openGeoLocation } from '@/platform/map'
 import { isLightColor } from '@/utils/color'
 import { palette, pageColorOf, signUpText, tilesOf } from './activity'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/map', async (original) => ({ ...(await original<typeof import('@/platform/map')>()), openGeoLocation: vi.fn(() => true) }))
 
 beforeAll(async () => {

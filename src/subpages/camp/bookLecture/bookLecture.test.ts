@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 import Page from './bookLecture.vue'
 import { checkRequest, emptyForm, kindFields, requestBody } from './bookRequest'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const filled = (type: string, extra = {}) => ({ ...emptyForm(type), contact_name: '刘经理', contact_phone: '1390000', ...extra })
 

@@ -29,7 +29,7 @@ vi.mock('@/platform/browser', async (original) => ({
   makePhoneCall: vi.fn(() => true),
   openUrl: vi.fn(() => true),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
 let wrapper: VueWrapper<any> | undefined

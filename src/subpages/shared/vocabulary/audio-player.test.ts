@@ -11,10 +11,7 @@ vi.mock('@/platform/http', async (original) => ({
   ...(await original<typeof import('@/platform/http')>()),
   downloadFile: vi.fn(),
 }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 const created: FakeAudio[] = []
 vi.mock('@/platform/audio', () => ({
   setInnerAudioOption: vi.fn(() => false),

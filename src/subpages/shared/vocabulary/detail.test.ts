@@ -13,10 +13,7 @@ import { DETAIL_NAVIGATION_KEY, DETAIL_RESULT_KEY } from './word'
 // Page chunks load through the navigator; a busy machine needs more than the default second.
 const SLOW = { timeout: 5000 }
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const V = `${NEW_HOST}/v2/vocabulary`
 const sent: { path: string; body: unknown }[] = []

@@ -15,13 +15,8 @@ vi.mock('@/platform/system', async (original) => {
   const real = await original<typeof import('@/platform/system')>()
   return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), ...sys }) }
 })
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 vi.mock('@/platform/account', async (original) => ({
   ...(await original<typeof import('@/platform/account')>()),
   wechatLogin: vi.fn(),

@@ -7,10 +7,7 @@ import { showToast } from '@/platform/ui'
 import { COME_FROM_DAY, readComeFrom } from '@/utils/comeFrom'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 const ROUTE = 'subpackage/pages/auth/wechat_login/wechat_login'

@@ -7,7 +7,7 @@ import { DEFAULT_PRIZES } from '../wheel'
 import { createPosterDrawer, saveImage } from '@/platform/poster'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/poster', async (original) => ({
   ...(await original<typeof import('@/platform/poster')>()),
   createPosterDrawer: vi.fn(),

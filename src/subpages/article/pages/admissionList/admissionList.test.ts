@@ -7,7 +7,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { HISTORY_KEY } from './history'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let asked: Record<string, string>[] = []

@@ -9,7 +9,7 @@ import { showToast } from '@/platform/ui'
 import { toLogin } from '@/utils/login'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
 
 let shell: Shell | undefined

@@ -5,7 +5,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let pages: string[] = []

@@ -11,7 +11,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let asked: Record<string, string>[] = []

@@ -3,7 +3,7 @@ import { server } from '~mock/node'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let articles: Record<string, string>[] = []

@@ -6,10 +6,7 @@ import { showToast } from '@/platform/ui'
 import { getStorage, setStorage } from '@/platform/storage'
 import { signIn, signOut, until } from '../../../../subpackage2/volunteer/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const PAGE = '/subpages/calculate/pages/index/index'
 let shell: Shell | undefined

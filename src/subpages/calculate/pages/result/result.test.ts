@@ -8,10 +8,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { recordRequests, signIn, signOut, until } from '../../../../subpackage2/volunteer/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const PAGE = '/subpages/calculate/pages/result/result'
 let shell: Shell | undefined

@@ -14,13 +14,7 @@ import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { FALLBACK_NOTICE } from './flow'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 beforeAll(async () => {
   await import('./booking.vue')

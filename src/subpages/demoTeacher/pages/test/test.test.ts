@@ -12,7 +12,7 @@ vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let wrapper: VueWrapper<any> | undefined
 const urls = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)

@@ -11,11 +11,8 @@ import { showModal, showToast } from '@/platform/ui'
 import Dorvik from './index.vue'
 import { claimableCoupon, couponDates, couponLow, couponMoney, offerCoupon } from '@/subpages/dorvik/dorvik'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 describe('offerCoupon', () => {
   it.each([

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/ui'
 import Answer from './answer.vue'
 import { CELLS_PER_ROW, buildRows, cappedStep, jumpTarget, offsetForCurrent } from './grid'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ windowWidth: 375, windowHeight: 740 }) }))
 
 // a row of 114 rpx on a 375 px wide screen

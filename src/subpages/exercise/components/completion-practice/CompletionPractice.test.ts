@@ -11,11 +11,8 @@ import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigator'
 import CompletionPractice from './CompletionPractice.vue'
 import type { CompletionPracticeConfig } from './completionRules'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   getCurrentPages: vi.fn(() => [{}]),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
 import { giveHint, type HintHost } from './hintFlow'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 // A two-box word whose missing letters are "b" and "d".
 function wordHost(over: Partial<HintHost> = {}): HintHost {

@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import type { CompletionQuestionState } from './completionRules'
 import { freshState } from './practiceState'
 import { nextQuestion, previousQuestion, setQuestion, swipeEnd, swipeStart, type QuestionHost } from './questionFlow'
+import { showModal } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 type Practice = QuestionHost & CompletionQuestionState
 

@@ -9,7 +9,7 @@ import { eraseAt, fitImage, type Stroke } from './annotation'
 
 vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
 vi.mock('@/platform/canvas', () => ({ getCanvasContext: vi.fn(), canvasToTempFilePath: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/utils/upload', () => ({ uploadFile: vi.fn() }))
 
 describe('fitting the photo', () => {

@@ -6,7 +6,7 @@ import MathExpressionGroup from './MathExpressionGroup.vue'
 import { createMathDocument, insertMathKey, type MathCursor, type MathKey } from './mathDocument'
 import { MATH_KEY_GROUPS } from './mathKeys'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 afterEach(() => vi.mocked(showToast).mockClear())
 
 const key = (id: string): MathKey => Object.values(MATH_KEY_GROUPS).flat().find((k) => k.id === id) as MathKey

@@ -6,7 +6,7 @@ import { registerFile } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { fetchTeacherInfo, parseChooseResult, pickAndUploadImage } from './photoAnswer'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const photo = () => ({ tempFilePaths: [registerFile(new File([new Uint8Array([255, 216])], 'photo.jpg', { type: 'image/jpeg' }))] })

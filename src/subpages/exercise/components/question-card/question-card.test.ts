@@ -9,7 +9,7 @@ import QuestionCard from './question-card.vue'
 import { fetchTeacherInfo, pickAndUploadImage } from './photoAnswer'
 import { normalizeAiGrading } from './aiGrading'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/view', () => ({ queryRects: vi.fn(() => Promise.resolve([{ top: 10, left: 0, width: 1, height: 1 }])) }))
 vi.mock('./photoAnswer', () => ({ pickAndUploadImage: vi.fn(), fetchTeacherInfo: vi.fn() }))
 

@@ -9,7 +9,8 @@ import { showModal, showToast } from '@/platform/ui'
 import QuestionNotes from './question-notes.vue'
 import { collectNotes, noteCountText, sortNotes, authorName, type QuestionNote } from './notesRules'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 })

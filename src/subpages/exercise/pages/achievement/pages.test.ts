@@ -11,10 +11,7 @@ import { $on, $off } from '@/platform/events'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 beforeAll(async () => {
   await Promise.all([import('./index.vue'), import('../quiz-check-in/index.vue'), import('../quiz-growth-value/index.vue')])

@@ -7,10 +7,8 @@ import { untilIdle } from '~mock/idle'
 import { showModal } from '@/platform/ui'
 import { cellState, handToPageBelow, sheetEntries } from './answerSheet'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
 
 describe('answer sheet cells', () => {
   it.each([

@@ -11,12 +11,7 @@ import { settle } from '@/platform/navigator/testing'
 import { ALL_CHAPTERS, flattenCategories, historyLine, resultText, resultTone } from './lobby'
 import { calls, makeBattle, openPage, page, setUpBattles, sim, tearDownBattles, text, top, until } from './battle.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 beforeAll(async () => {
   await import('./create.vue')

@@ -10,7 +10,8 @@ import { BATTLE_QUESTIONS } from '~mock/battle/simulator'
 import { untilIdle } from '~mock/idle'
 import { DEMO2_TOKEN, calls, makeBattle, openPage, page, settle, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
-vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await import('./play.vue')

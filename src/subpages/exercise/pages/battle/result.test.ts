@@ -7,12 +7,7 @@ import { battleSocket } from './battleSocket'
 import { answerText, durationText, reasonText, resultTitle, wrongCount } from './resultView'
 import { makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 beforeAll(async () => {
   await import('./result.vue')

@@ -11,7 +11,8 @@ import { store } from '@/store'
 import { battleSocket } from './battleSocket'
 import { DEMO2_TOKEN, calls, makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
-vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await import('./room.vue')

@@ -8,7 +8,7 @@ import { exercisePages, until } from '../../shared/exercisePage.testing'
 import { showToast } from '@/platform/ui'
 import { chapterCount, chapterList, chapterPracticeUrl, chapterTitle, subjectIndex } from './chapterRules'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 describe('chapter entries', () => {
   it.each([

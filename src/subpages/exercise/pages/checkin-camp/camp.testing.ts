@@ -1,6 +1,6 @@
 // Test harness of the check-in camp pages: a fresh camp world, the demo user signed in, the page stack and
-// every request the pages send. Call it once at the top of a test file that replaces the toast with a
-// recording one; it registers its own set-up and tear-down.
+// every request the pages send. Call it once at the top of a test file that mocks '@/platform/ui' (its toasts
+// are read from the recording stand-in); it registers its own set-up and tear-down.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { campState } from '~mock/checkinCamp'
 import { DEMO_TOKEN } from '~mock/fixtures'

@@ -1,13 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
+import { replyGate } from '~mock/idle'
 import { ROOT, campPages } from './camp.testing'
 import { reLaunch, stack, startPullDownRefresh } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
+import { showModal } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await Promise.all([import('./index.vue'), import('./discover.vue'), import('./join.vue'), import('./today.vue')])
@@ -107,9 +110,10 @@ describe('camp index', () => {
 
   it('a pull-down refresh keeps the lists while it runs and stops the indicator on failure', async () => {
     await open(`${ROOT}index`)
+    const refreshed = replyGate()
     server.use(
       mock.get(`${CAMP}/discover`, async () => {
-        await delay(30)
+        await refreshed.held
         return fail(500, '服务繁忙')
       }),
     )
@@ -118,6 +122,7 @@ describe('camp index', () => {
     expect(page().loading).toBe(false)
     expect(text()).toContain('21天数学刷题营')
     expect(stack.at(-1)!.refreshing).toBe(true)
+    refreshed.release()
     await vi.waitFor(() => expect(stack.at(-1)!.refreshing).toBe(false))
     expect(toasts()).toContain('服务繁忙')
     expect(page().discoverList).toHaveLength(4)

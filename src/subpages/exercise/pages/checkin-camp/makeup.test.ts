@@ -7,14 +7,10 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { ROOT, campPages } from './camp.testing'
+import { showModal } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await Promise.all([import('./makeup.vue'), import('./teacher.vue')])

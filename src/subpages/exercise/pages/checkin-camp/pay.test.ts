@@ -1,14 +1,16 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
+import { replyGate, untilIdle } from '~mock/idle'
 import { ROOT, campPages } from './camp.testing'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await Promise.all([import('./pay.vue'), import('./pay-fail.vue'), import('./today.vue')])
@@ -45,9 +47,10 @@ describe('camp fee payment', () => {
   })
 
   it('two quick taps send one pay request', async () => {
+    const paid = replyGate()
     server.use(
       mock.post(`${CAMP}/pay`, async () => {
-        await delay(40)
+        await paid.held
         return ok({ status: 'PAY_DEFICIENCY' })
       }),
     )
@@ -55,6 +58,8 @@ describe('camp fee payment', () => {
     const btn = camp.el().querySelector('.camp-pay__btn') as HTMLElement
     btn.click()
     btn.click()
+    await untilIdle({ holding: 1 })
+    paid.release()
     await vi.waitFor(() => expect(route()).toBe('pay-fail'))
     expect(pays()).toHaveLength(1)
     expect(stack[0].options.msg).toBe('余额不足')

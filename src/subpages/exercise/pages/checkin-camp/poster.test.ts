@@ -4,13 +4,10 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
 import { ROOT, campPages } from './camp.testing'
 import { settle } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await import('./poster.vue')

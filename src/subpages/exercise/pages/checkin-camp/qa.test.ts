@@ -11,12 +11,7 @@ import { store } from '@/store'
 import { todayStr } from './campRules'
 import { blankList, blankWidth, finishButton, finishText, nextUnansweredIndex, optionLetter, pieces } from './qaLogic'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 beforeAll(async () => {
   await import('./qa.vue')

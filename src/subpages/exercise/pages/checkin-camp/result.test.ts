@@ -5,9 +5,10 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { ROOT, campPages } from './camp.testing'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await Promise.all([import('./result.vue'), import('./incomplete.vue'), import('./index.vue'), import('./today.vue')])

@@ -1,54 +1,34 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { campState } from '~mock/checkinCamp'
-import { DEMO_TOKEN } from '~mock/fixtures'
 import { untilIdle } from '~mock/idle'
-import { reLaunch, registerPage, stack } from '@/platform/navigator'
+import { registerPage, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
-import { store } from '@/store'
+import { settle } from '@/platform/navigator/testing'
 import { defineComponent, h } from 'vue'
+import { ROOT, campPages } from './camp.testing'
 import { todayStr } from './campRules'
 import { CORRECT_VARIANT, PRACTICE_VARIANT, pickTask, progressLine, wordStudyUrl } from './taskPage'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 beforeAll(async () => {
   await Promise.all([import('./practice.vue'), import('./correct.vue'), import('./study.vue'), import('./word-study.vue')])
 }, 60000)
 
-let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const camp = campPages()
+const { text, toasts } = camp
 const top = () => stack.at(-1)!
-const text = () => shell!.el.textContent ?? ''
 const address = () => `/${top().route}?${new URLSearchParams(top().options).toString()}`
 const engine = defineComponent({ render: () => h('div', 'engine') })
 
 beforeEach(() => {
-  campState.reset()
-  vi.mocked(showToast).mockClear()
-  store.commit('user/setToken', { token: DEMO_TOKEN })
   registerPage('subpages/exercise/pages/practice/practice', engine)
 })
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
 
-async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
-  await untilIdle()
-  await settle()
-}
+// These pages have no one flag for "loaded"; each is ready once its replies are in.
+const open = (url: string) => camp.open(url, () => untilIdle())
 
 const task = (t: Record<string, unknown>) => ({ type: 'practice', done: 0, count: 5, ...t })
 
@@ -83,7 +63,7 @@ describe('task choice', () => {
 
 describe('practice and correction pages', () => {
   it('the correction page opens the wrong book without mode; the practice page random practice', async () => {
-    await open('/subpages/exercise/pages/checkin-camp/correct?period_id=12&subject=math')
+    await open(`${ROOT}correct?period_id=12&subject=math`)
     expect(text()).toContain('已订正 0 / 3 道')
     expect(text()).toContain('订正绑定科目「数学」错题本中的题目')
     await (stack[0].vm as any).$refs.task.start()
@@ -92,30 +72,30 @@ describe('practice and correction pages', () => {
   })
 
   it('a done practice task shows "任务已完成" disabled; without date it is today and returns to today', async () => {
-    await open('/subpages/exercise/pages/checkin-camp/practice?period_id=12&subject=math')
+    await open(`${ROOT}practice?period_id=12&subject=math`)
     expect(text()).toContain('已刷 5 / 5 道')
     expect(text()).toContain('任务已完成')
-    expect(shell!.el.querySelector('button')!.disabled).toBe(true)
+    expect(camp.el().querySelector('button')!.disabled).toBe(true)
     ;(stack[0].vm as any).$refs.task.back()
     await vi.waitFor(() => expect(top().route).toBe('subpages/exercise/pages/checkin-camp/today'))
     expect(top().options).toEqual({ period_id: '12', date: todayStr(), subject: 'math' })
   })
 
   it('a board without the task keeps the button: with a subject it opens the engine, without one it toasts', async () => {
-    await open('/subpages/exercise/pages/checkin-camp/practice?period_id=13&subject=math')
+    await open(`${ROOT}practice?period_id=13&subject=math`)
     expect(text()).toContain('本营未配置刷题任务')
     expect(text()).toContain('开始刷题')
     await (stack[0].vm as any).$refs.task.start()
     await vi.waitFor(() => expect(stack).toHaveLength(2))
-    shell!.unmount()
-    await open('/subpages/exercise/pages/checkin-camp/practice?period_id=13')
+    camp.unmount()
+    await open(`${ROOT}practice?period_id=13`)
     await (stack[0].vm as any).$refs.task.start()
     expect(toasts()).toContain('该任务未配置科目')
   })
 
   it('a task of count 0 reads as not configured and is complete; a make-up date reads the make-up board', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/makeup`, () => ok({ tasks: [{ type: 'practice', done: 0, count: 0, subject: 'math' }] })))
-    await open('/subpages/exercise/pages/checkin-camp/practice?period_id=12&date=2020-01-02')
+    await open(`${ROOT}practice?period_id=12&date=2020-01-02`)
     expect(text()).toContain('本营未配置刷题任务')
     expect(text()).toContain('任务已完成')
     ;(stack[0].vm as any).$refs.task.back()
@@ -123,7 +103,7 @@ describe('practice and correction pages', () => {
   })
 
   it('each show refreshes; a failed refresh toasts and keeps the progress', async () => {
-    await open('/subpages/exercise/pages/checkin-camp/correct?period_id=12&subject=math')
+    await open(`${ROOT}correct?period_id=12&subject=math`)
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/today`, () => fail(400, '服务繁忙')))
     callHook(stack[0].vm, 'onShow')
     await vi.waitFor(() => expect(toasts()).toContain('服务繁忙'))
@@ -133,27 +113,27 @@ describe('practice and correction pages', () => {
 
 describe('study page', () => {
   it('shows the text and tags the answer option; review mode titles "历史答题"', async () => {
-    await open(`/subpages/exercise/pages/checkin-camp/study?period_id=12&date=2026-03-01`)
+    await open(`${ROOT}study?period_id=12&date=2026-03-01`)
     expect(text()).toContain('2026-03-01 · 第 1 / 2 题')
     expect(text()).toContain('原文')
     const vm = stack[0].vm as any
     vm.next()
     await settle()
-    expect(shell!.el.querySelector('.camp-study__option--answer')!.textContent).toContain('边际')
-    shell!.unmount()
-    await open(`/subpages/exercise/pages/checkin-camp/study?period_id=12&date=1999-01-01&review=1`)
+    expect(camp.el().querySelector('.camp-study__option--answer')!.textContent).toContain('边际')
+    camp.unmount()
+    await open(`${ROOT}study?period_id=12&date=1999-01-01&review=1`)
     expect(top().title).toBe('历史答题')
     expect(text()).toContain('这一天没有答题记录')
   })
 
   it('a choice answer that matches no option tags nothing; a failure is the empty text and a toast', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/study`, () => ok({ questions: [{ kind: 'choice', text: '题', options: ['a', 'b'], answer: 'c' }] })))
-    await open('/subpages/exercise/pages/checkin-camp/study?period_id=12&date=2026-03-01')
-    expect(shell!.el.querySelector('.camp-study__option--answer')).toBeNull()
-    expect(shell!.el.querySelector('.camp-study__answer')).toBeNull()
-    shell!.unmount()
+    await open(`${ROOT}study?period_id=12&date=2026-03-01`)
+    expect(camp.el().querySelector('.camp-study__option--answer')).toBeNull()
+    expect(camp.el().querySelector('.camp-study__answer')).toBeNull()
+    camp.unmount()
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/study`, () => fail(400, '该日无原文')))
-    await open('/subpages/exercise/pages/checkin-camp/study?period_id=12&date=2026-03-01')
+    await open(`${ROOT}study?period_id=12&date=2026-03-01`)
     expect(text()).toContain('该日无原文')
     expect(toasts()).toContain('该日无原文')
   })
@@ -165,7 +145,7 @@ describe('word-study page', () => {
     ['?period_id=0&subject=english', '/subpages/exercise/pages/vocabulary/study?task=new'],
     ['?period_id=12', '/subpages/exercise/pages/vocabulary/study?task=new&period_id=12&subject='],
   ])('opened with %j replaces itself by %s', async (query, want) => {
-    await open(`/subpages/exercise/pages/checkin-camp/word-study${query}`)
+    await open(`${ROOT}word-study${query}`)
     await vi.waitFor(() => expect(top().route).toBe('subpages/exercise/pages/vocabulary/study'))
     expect(stack).toHaveLength(1)
     expect(address().replace(/=$/, '=')).toBe(want)

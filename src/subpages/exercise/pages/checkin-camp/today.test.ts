@@ -8,7 +8,8 @@ import { stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { showModal } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await import('./today.vue')

@@ -10,7 +10,7 @@ import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { buildConfig, drillUrl, keptSubject, subjectBadge, subjectParams, subjectSource, summaryText } from './completionHome'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 describe('drill set-up rules', () => {
   it.each([

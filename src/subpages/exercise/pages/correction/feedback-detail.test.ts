@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import { decodeToken, isCurrentOption, reportOptions, statusName } from './feedbackRules'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 
 describe('report rules', () => {

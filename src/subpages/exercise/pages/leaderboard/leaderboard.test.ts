@@ -1,19 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, HttpResponse, delay } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack, startPullDownRefresh } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 // Pictures never load in this DOM: the avatar is reported missing, so the initial is drawn.
 vi.mock('@/platform/imageInfo', async (original) => ({
@@ -159,17 +155,21 @@ describe('points leaderboard', () => {
   it('drops a slow reply of an older request and a failure toasts', async () => {
     await open()
     let first = true
+    const older = replyGate()
     server.use(mock.get(GLOBAL, async () => {
       if (first) {
         first = false
-        await delay(60)
+        await older.held
         return reply({ list: rows(5, 900), count: 5 })
       }
       return reply({ list: rows(4), count: 4 })
     }))
     void list().refresh()
-    await list().refresh()
-    await delay(100)
+    const newer = list().refresh()
+    await untilIdle({ holding: 1 })
+    older.release()
+    await newer
+    await untilIdle()
     await settle()
     expect(list().rows.map((r: any) => r.uid)).toEqual(rows(4).map((r) => r.uid))
     server.use(mock.get(GLOBAL, () => HttpResponse.error()))

@@ -9,7 +9,8 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => (await import('../../shared/uiStandIn.testing')).recordingUi(original))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 beforeAll(async () => {
   await Promise.all([import('./explain-plans.vue'), import('./contact.vue')])

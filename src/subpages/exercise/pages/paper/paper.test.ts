@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { resetPaperState } from '~mock/paper'
 import { dayAt, ymd } from '~mock/world/study'
 import { navigateTo } from '@/platform/navigator'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import Page from './paper.vue'
 
@@ -12,12 +12,8 @@ vi.mock('@/platform/navigator', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 let starts: any[] = []
 const onStart = async ({ request }: { request: Request }) => {

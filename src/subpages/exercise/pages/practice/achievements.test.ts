@@ -5,7 +5,7 @@ import { answerRewards } from './mixins/achievements'
 import { closePractices, openPractice, pressBack, until } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
-vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
+vi.mock('@/platform/ui')
 
 beforeEach(() => resetQuestionMock())
 afterEach(() => closePractices())

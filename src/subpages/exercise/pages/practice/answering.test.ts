@@ -11,7 +11,7 @@ import { answeringMixin, campTarget, campaignNotice, hasAnswer, localDate } from
 import { closePractices, openPractice, recordRequests, until, type Sent, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
-vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
+vi.mock('@/platform/ui')
 
 let sent: Sent[]
 const answers = () => sent.filter((r) => r.path.endsWith('/answer_question') || r.path.endsWith('/practice/answer'))

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 import { closePractices, openPractice, pressBack, recordRequests, until, type Sent, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
-vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
+vi.mock('@/platform/ui')
 
 let sent: Sent[]
 const sessionCalls = () => sent.filter((r) => r.path === '/v2/question/get_question')

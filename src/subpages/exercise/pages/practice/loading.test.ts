@@ -13,7 +13,7 @@ vi.mock('@/api/question', async (original) => ({
 }))
 vi.mock('./mixins/mockHooks', () => ({ mockHooksEnabled: vi.fn(() => true) }))
 vi.mock('@/platform/navigator', () => ({ redirectTo: vi.fn(() => Promise.resolve({})), navigateBack: vi.fn(), getCurrentPages: () => [] }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const detail = vi.mocked(questionDetail)
 const ok = (data: unknown) => Promise.resolve({ code: 200, status: 200, msg: 'ok', data })

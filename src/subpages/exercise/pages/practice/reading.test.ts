@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 import { closePractices, openPractice, recordRequests, until, type Sent, toasts } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
-vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
+vi.mock('@/platform/ui')
 
 let sent: Sent[]
 const answers = () => sent.filter((r) => r.path === '/v2/question/answer_question')

@@ -8,7 +8,7 @@ import { applyVerdict, buildSelfGradePayload, clampScore, getQuestionMaxScore, t
 import { closePractices, openPractice, recordRequests, until, type Sent, toasts } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
-vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
+vi.mock('@/platform/ui')
 
 let sent: Sent[]
 const answers = () => sent.filter((r) => r.path.endsWith('/answer_question'))

@@ -1,4 +1,4 @@
-// What the practice tests put in place of the navigator and the toasts: no page stack, every call recorded.
+// What the practice tests put in place of the navigator: no page stack, every call recorded.
 // Used as `vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())`.
 import { vi } from 'vitest'
 import { deferPlainly } from '@/platform/navigator/plainDefer'
@@ -11,5 +11,3 @@ export const navigatorStandIn = () => ({
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
   getCurrentPages: () => [],
 })
-
-export const uiStandIn = () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })

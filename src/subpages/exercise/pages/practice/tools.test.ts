@@ -11,7 +11,7 @@ import { correctionMaskHeight } from './mixins/tools'
 import { cardRequests, closePractices, openPractice, pressBack, recordRequests, until, type Sent, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
-vi.mock('@/platform/ui', async () => (await import('./standIns.testing')).uiStandIn())
+vi.mock('@/platform/ui')
 
 let sent: Sent[]
 

@@ -11,7 +11,7 @@ vi.mock('@/platform/navigator', () => ({
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let wrapper: VueWrapper<any> | undefined
 let asked: string[] = []

@@ -11,10 +11,7 @@ import { recordRequests, signIn, signOut, until } from '../../../../subpackage2/
 import { dayText } from '~mock/world/student'
 import { untilIdle } from '~mock/idle'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const LOG = 'subpages/exercise/pages/scores/scores'
 const ADD = 'subpages/exercise/pages/scores/scores-add'

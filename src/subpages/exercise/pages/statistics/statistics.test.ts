@@ -11,11 +11,8 @@ import {
   readDashboard, shortDate, visibleKnowledge, weakPointName,
 } from './statisticsRules'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 describe('statistics formats', () => {
   it.each([

@@ -18,7 +18,7 @@ vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/scan', () => ({ canScanCode: vi.fn(() => true), scanCode: vi.fn() }))
 vi.mock('@/utils/login', () => ({ toLogin: vi.fn() }))
 

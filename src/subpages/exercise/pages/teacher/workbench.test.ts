@@ -13,7 +13,7 @@ import { classSummary, homeworkCount, itemUrl, stateClass, workResult } from '@/
 import { pendingTotal } from '@/subpages/exercise/shared/teacherHomework'
 
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })), getCurrentPages: () => [] }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 describe('workbench figures', () => {
   it.each([

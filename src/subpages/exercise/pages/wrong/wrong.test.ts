@@ -7,7 +7,7 @@ import { exercisePages, until } from '../../shared/exercisePage.testing'
 import { showToast } from '@/platform/ui'
 import { redoUrl, reviewUrl, wrongCount, wrongEntries } from './wrongRules'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 describe('the wrong book reply', () => {
   it.each([

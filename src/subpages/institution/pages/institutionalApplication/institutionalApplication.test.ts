@@ -7,7 +7,7 @@ import { server } from '~mock/node'
 import { HOST } from '~mock/http'
 import { navigateBack, redirectTo } from '@/platform/navigator'
 import { removeStorage, setStorage } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { Payment } from '@/utils/payment'
 import { uploadFile } from '@/utils/upload'
 import Page from './institutionalApplication.vue'
@@ -18,7 +18,8 @@ vi.mock('@/platform/navigator', async (original) => ({
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 vi.mock('@/utils/payment', () => ({ Payment: vi.fn() }))
 vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadFile: vi.fn() }))
 

@@ -11,12 +11,7 @@ import { showToast } from '@/platform/ui'
 import { openGeoLocation } from '@/platform/map'
 import { makePhoneCall } from '@/platform/browser'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/map', async (original) => ({ ...(await original<typeof import('@/platform/map')>()), openGeoLocation: vi.fn(() => true) }))
 vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), makePhoneCall: vi.fn(() => true) }))
 

@@ -11,12 +11,7 @@ import { showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 beforeAll(async () => {
   await import('./order.vue')

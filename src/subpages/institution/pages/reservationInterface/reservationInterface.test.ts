@@ -12,13 +12,8 @@ import { showModal, showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 // The pages compile on first use; doing it here keeps that out of the first test's time.
 beforeAll(async () => {

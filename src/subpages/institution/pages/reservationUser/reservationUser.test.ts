@@ -11,13 +11,7 @@ import { $emit } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const LIST = '/subpages/institution/pages/reservationUser/reservationUser'
 const FORM = 'subpages/institution/pages/reservationUserAdd/reservationUserAdd'

@@ -10,10 +10,8 @@ import ImageStage from './ImageStage.vue'
 import { confirmVocabularyKnown, letterTiles, sentenceAroundWord, shortMeaning } from '../known'
 import { showModal } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const global = { stubs: { 'my-icon': true } }
 const opts = [

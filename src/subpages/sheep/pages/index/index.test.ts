@@ -11,10 +11,7 @@ import { buildLevel } from '../../core/level'
 // Page chunks load through the navigator; a busy machine needs more than the default second.
 const SLOW = { timeout: 5000 }
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 

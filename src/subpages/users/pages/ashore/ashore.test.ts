@@ -11,10 +11,7 @@ import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { makePoster } from './posterMaker'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('./posterMaker', async (original) => ({
   ...(await original<typeof import('./posterMaker')>()),
   makePoster: vi.fn(async () => 'data:image/png;base64,POSTER'),

@@ -10,10 +10,7 @@ import { saveImage } from '@/platform/poster'
 import { store } from '@/store'
 import { makePoster } from './posterMaker'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/poster', async (original) => ({
   ...(await original<typeof import('@/platform/poster')>()),
   saveImage: vi.fn(async () => {}),

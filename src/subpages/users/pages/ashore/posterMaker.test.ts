@@ -3,12 +3,7 @@ import { showToast, hideLoading } from '@/platform/ui'
 import { drawPoster, getImage, PosterPictureError } from '@/platform/poster'
 import { makePoster } from './posterMaker'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/poster', async (original) => ({
   ...(await original<typeof import('@/platform/poster')>()),
   getImage: vi.fn(),

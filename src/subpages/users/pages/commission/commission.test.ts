@@ -10,10 +10,7 @@ import { showToast } from '@/platform/ui'
 import { findRoute } from '@/pages'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let sent: Record<string, unknown>[] = []

@@ -7,10 +7,7 @@ import { showToast } from '@/platform/ui'
 import couponCard from '@/components/couponCard/couponCard.vue'
 import { accountSession } from '../../utils/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const session = accountSession('/coupon_list')
 const { asked } = session

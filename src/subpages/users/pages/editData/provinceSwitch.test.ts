@@ -12,11 +12,7 @@ import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { accountSession } from '../../utils/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const Mine = defineComponent({ methods: { getIndex: () => undefined }, render: () => h('div', 'mine') })
 const Cashier = defineComponent({ render: () => h('div', 'cashier') })

@@ -9,11 +9,8 @@ import { showModal, showToast } from '@/platform/ui'
 import { uploadFile } from '@/utils/upload'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 vi.mock('@/utils/upload', async (original) => ({
   ...(await original<typeof import('@/utils/upload')>()),
   uploadFile: vi.fn(async () => ({ code: 200, data: { url: 'https://file.korvane.example/enrollment/new.png', extension: 'png' } })),

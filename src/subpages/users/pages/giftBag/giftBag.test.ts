@@ -11,10 +11,7 @@ import { uploadFile } from '@/utils/upload'
 import { store } from '@/store'
 import { claims, giftLink } from '../../utils/gift'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/utils/upload', async (original) => ({
   ...(await original<typeof import('@/utils/upload')>()),
   uploadFile: vi.fn(),

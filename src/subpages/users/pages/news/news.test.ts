@@ -8,10 +8,7 @@ import { mountShell, settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { accountSession } from '../../utils/page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const session = accountSession('/usermail/index')
 const { asked } = session

@@ -10,7 +10,7 @@ import { setStorage } from '@/platform/storage'
 import { chooseImage } from '@/platform/media'
 import { uploadFile } from '@/utils/upload'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadFile: vi.fn() }))
 

@@ -12,11 +12,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { serverPrefer, storedPrefer } from './setting'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 describe('preference readers', () => {
   it.each([

@@ -11,12 +11,7 @@ import { drawDescription, saveImage } from '@/platform/poster'
 import { store } from '@/store'
 import { DEFAULT_AVATAR, withAvatar } from './card'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/poster', async (original) => ({
   ...(await original<typeof import('@/platform/poster')>()),
   drawDescription: vi.fn(async () => 'data:image/png;base64,AAA'),

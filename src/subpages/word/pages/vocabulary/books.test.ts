@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -47,14 +48,19 @@ describe('wrong-word book', () => {
   it('lets only the newest load fill the lists', async () => {
     await open('/subpages/word/pages/vocabulary/wrong-book')
     let n = 0
+    const older = replyGate()
     server.use(
       mock.get(`${V}/wrong-words`, async () => {
         const mine = ++n
-        await delay(mine === 1 ? 60 : 5)
+        if (mine === 1) await older.held
         return ok({ today: { list: [{ id: mine, word: `w${mine}` }] }, history: { list: [] } })
       }),
     )
-    await Promise.all([page().loadWords(), page().loadWords()])
+    const loads = [page().loadWords(), page().loadWords()]
+    // the newer reply lands first, the older one after it
+    await untilIdle({ holding: 1 })
+    older.release()
+    await Promise.all(loads)
     expect(page().todayWords.map((w: { word: string }) => w.word)).toEqual(['w2'])
   })
 

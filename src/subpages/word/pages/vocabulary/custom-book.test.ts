@@ -7,10 +7,7 @@ import { VOCABULARY_BOOKS } from '~mock/vocabulary'
 import { closePage, openPage, page, pageEl, pageText, toasts } from './vocabulary.testing'
 import { buildSelections, letterGroups, matchBooks, newRequestId, saveSignature, validSummary, wordKey } from './custom-book'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const V = `${NEW_HOST}/v2/vocabulary`
 

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { resetBooksMock } from '~mock/vocabulary'
 import { stack } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
 import { closePage, openPage, page, pageEl, pageText as text, toasts } from './vocabulary.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const V = `${NEW_HOST}/v2/vocabulary`
 beforeEach(() => resetBooksMock())
@@ -207,8 +205,9 @@ describe('plan editor', () => {
     setStorage('vocabulary-study-progress', { day: 'x' })
     setStorage('vocabulary-spelling-task', { taskDate: 'x' })
     await open()
+    const save = replyGate()
     const bodies = recordSaves(async () => {
-      await delay(40)
+      await save.held
       return ok(null)
     })
     page().selectBook(page().books[2])
@@ -219,6 +218,8 @@ describe('plan editor', () => {
     page().confirmSave()
     page().commitSave()
     page().savePlan()
+    await untilIdle({ holding: 1 })
+    save.release()
     await vi.waitFor(() => expect(page().saving).toBe(false))
     expect(bodies).toEqual([{ book_id: 9, plan_name: '考研英语词汇', daily_new_count: 30, update_daily_count: 1 }])
     expect(getStorage('vocabulary-study-progress')).toBeUndefined()

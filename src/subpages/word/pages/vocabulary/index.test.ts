@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { overview } from '~mock/vocabulary'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -10,10 +11,7 @@ import { showToast } from '@/platform/ui'
 // Page chunks load through the navigator; a busy machine needs more than the default second.
 const SLOW = { timeout: 5000 }
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const URL_OVERVIEW = `${NEW_HOST}/v2/vocabulary/overview`
 let shell: Shell | undefined
@@ -92,10 +90,11 @@ describe('vocabulary home', () => {
   it('applies only the newest of two overlapping replies', async () => {
     await open()
     let n = 0
+    const older = replyGate()
     server.use(
       mock.get(URL_OVERVIEW, async () => {
         const mine = ++n
-        await delay(mine === 1 ? 60 : 5)
+        if (mine === 1) await older.held
         const o = overview()
         o.plan.name = mine === 1 ? '旧的' : '新的'
         return ok(o)
@@ -103,6 +102,9 @@ describe('vocabulary home', () => {
     )
     const first = page().loadOverview(true)
     const second = page().loadOverview(true)
+    // the newer reply lands first, the older one after it
+    await untilIdle({ holding: 1 })
+    older.release()
     await Promise.all([first, second])
     expect(page().values.plan.name).toBe('新的')
   })

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, delay } from 'msw'
+import { http as mock } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { resetBooksMock } from '~mock/vocabulary'
 import { closePage, openPage, page, pageEl, pageText as text, toasts } from './vocabulary.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 const V = `${NEW_HOST}/v2/vocabulary`
 beforeEach(() => resetBooksMock())
@@ -143,17 +141,22 @@ describe('running room', () => {
   it('sends posts one at a time in the order their events arose', async () => {
     await openRoom()
     const log: string[] = []
+    const first = replyGate()
     server.use(
       mock.post(`${V}/live/answer`, async ({ request }) => {
         const body = (await request.json()) as { round_no: number }
         log.push(`start ${body.round_no}`)
-        await delay(body.round_no === 1 ? 60 : 1)
+        if (body.round_no === 1) await first.held
         log.push(`end ${body.round_no}`)
         return ok({})
       }),
     )
     page().flush({ type: 'answer', choice: -1, round_no: 1, word_id: 101 })
-    await page().flush({ type: 'answer', choice: -1, round_no: 2, word_id: 102 })
+    const second = page().flush({ type: 'answer', choice: -1, round_no: 2, word_id: 102 })
+    await untilIdle({ holding: 1 })
+    expect(log).toEqual(['start 1'])
+    first.release()
+    await second
     expect(log).toEqual(['start 1', 'end 1', 'start 2', 'end 2'])
   })
 

@@ -12,7 +12,7 @@ vi.mock('@/platform/navigator', () => ({
   stopPullDownRefresh: vi.fn(),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const pages: string[] = []
 const onStart = ({ request }: { request: Request }) => {

@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { paperStateOf, resetPaperState } from '~mock/paper'
 import { navigateBack, reLaunch, redirectTo } from '@/platform/navigator'
-import { showToast, showLoading } from '@/platform/ui'
+import { showLoading, showModal, showToast } from '@/platform/ui'
 import { getStorage } from '@/platform/storage'
 import { globalEvents } from '@/platform/events'
 import { startExamApi } from '@/api/question'
@@ -22,12 +22,8 @@ vi.mock('@/platform/navigator', async () => ({
   pageScrollTo: vi.fn(() => Promise.resolve({ errMsg: 'pageScrollTo:ok' })),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 interface Sent {
   path: string

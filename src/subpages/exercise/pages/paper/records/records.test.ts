@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { resetPaperState } from '~mock/paper'
 import { navigateTo } from '@/platform/navigator'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
 import Page from './records.vue'
 import { isPassed, recordStatus, recordTotal, reviewUrl, sortRecords } from './records'
@@ -14,12 +14,8 @@ vi.mock('@/platform/navigator', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 let asked = 0
 const onStart = ({ request }: { request: Request }) => void (request.url.includes('/my_records') && asked++)

@@ -12,12 +12,8 @@ vi.mock('@/platform/navigator', () => ({
   pageScrollTo: vi.fn(() => Promise.resolve({ errMsg: 'pageScrollTo:ok' })),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const asked: { path: string; query: Record<string, string> }[] = []
 const onStart = ({ request }: { request: Request }) => {

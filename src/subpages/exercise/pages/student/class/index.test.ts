@@ -14,7 +14,7 @@ vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data })
 const fail = (msg: string) => HttpResponse.json({ code: 400, status: 400, msg, data: null })

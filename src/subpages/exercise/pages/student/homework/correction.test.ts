@@ -9,7 +9,7 @@ import { formatKnowledgePoint, knowledgeCounts } from '../../../shared/homework'
 import Page from './correction.vue'
 import { accuracyText, formatAnswer, heroSub } from './correction'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 describe('result rules', () => {
   it.each([

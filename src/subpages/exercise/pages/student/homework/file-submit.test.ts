@@ -12,10 +12,7 @@ import { getStorage, removeStorage } from '@/platform/storage'
 import { uploadFile } from '@/utils/upload'
 import { answersOf, extensionOf, filesOf } from './fileSubmit'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),
   chooseImage: vi.fn(),

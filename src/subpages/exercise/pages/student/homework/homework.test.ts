@@ -32,7 +32,7 @@ vi.mock('@/platform/navigator', () => ({
   stopPullDownRefresh: vi.fn(),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/document', () => ({ openDocument: vi.fn(() => Promise.resolve({ errMsg: 'openDocument:ok' })) }))
 
 const paper = (record: StudentHomeworkItem['record'], extra: Partial<StudentHomeworkItem> = {}): StudentHomeworkItem =>

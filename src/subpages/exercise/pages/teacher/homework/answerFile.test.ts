@@ -4,7 +4,7 @@ import { openDocument } from '@/platform/document'
 import { hideLoading, showToast } from '@/platform/ui'
 import { openAnswerFile } from './answerFile'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/platform/document', () => ({ openDocument: vi.fn() }))
 

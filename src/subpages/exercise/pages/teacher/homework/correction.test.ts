@@ -35,7 +35,7 @@ vi.mock('@/platform/navigator', () => ({
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/document', () => ({ openDocument: vi.fn(() => Promise.resolve({ errMsg: 'openDocument:ok' })) }))
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), getImageInfo: vi.fn(() => new Promise(() => undefined)) }))

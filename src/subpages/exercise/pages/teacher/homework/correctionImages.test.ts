@@ -7,7 +7,7 @@ import { uploadFile } from '@/utils/upload'
 import { CorrectionImages } from './correctionImages'
 import type { WorkingAnswer } from './correction'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/utils/upload', () => ({ uploadFile: vi.fn() }))
 

@@ -13,7 +13,7 @@ vi.mock('@/platform/navigator', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui')
 
 const hw = (homework_type: string, stats: TeacherHomework['stats']): TeacherHomework => ({ id: 1, homework_type, stats })
 

@@ -34,12 +34,8 @@ vi.mock('@/platform/navigator', async () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   getCurrentPages: () => [],
 }))
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const subjects = normalizeSubjects([{ name: '语文', value: 'chinese' }, { name: '数学', value: 'math' }, { name: '英语', value: 'english' }])
 

@@ -9,12 +9,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 beforeAll(async () => {
   await import('./details.vue')

@@ -8,11 +8,8 @@ import { showModal, showToast } from '@/platform/ui'
 import ExamLock from './exam-lock.vue'
 import { paperAnswerDetailApi } from '@/api/question'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 let teacherCalls = 0
 const count = ({ request }: { request: Request }) => {
