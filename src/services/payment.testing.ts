@@ -1,8 +1,7 @@
-// Fakes of the seams a payment goes through (the wallet payment, the App Store client, the confirm modal),
+// Fakes of the seams a payment goes through (the wallet payment, the App Store client),
 // for tests of whatever pays. Each test file mocks the modules with these and resets them before each case:
 //   vi.mock('@/utils/payment', async () => (await import('@/services/payment.testing')).fakePaymentModule())
 import { vi } from 'vitest'
-import type * as Ui from '@/platform/ui'
 
 /** Wallet payments asked for, and the rejection the next ones meet (none: they succeed). */
 export const pay = { calls: [] as [unknown, string | undefined][], reject: null as unknown }
@@ -22,8 +21,6 @@ export const iap = {
   finished: 0,
 }
 
-/** The texts of the modals shown; each one is confirmed. */
-export const modal = { texts: [] as string[] }
 
 export function resetPaymentFakes(): void {
   pay.calls.length = 0
@@ -36,7 +33,6 @@ export function resetPaymentFakes(): void {
   iap.asked.length = 0
   iap.payments.length = 0
   iap.finished = 0
-  modal.texts.length = 0
 }
 
 export const fakePaymentModule = () => ({
@@ -78,12 +74,3 @@ export const fakeIapModule = () => ({
   },
 })
 
-/** The real ui module with the toast recorded and every modal confirmed. */
-export const fakeUiModule = async (original: () => Promise<typeof Ui>) => ({
-  ...(await original()),
-  showToast: vi.fn(),
-  showModal: (o: { content: string }) => {
-    modal.texts.push(o.content)
-    return Promise.resolve({ confirm: true, cancel: false, content: '' })
-  },
-})

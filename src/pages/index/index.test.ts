@@ -15,10 +15,7 @@ import { store } from '@/store'
 import { collegeCounts } from '~mock/world/colleges'
 import { replyGate, untilIdle } from '~mock/idle'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 // Pages the home opens stand in as plain pages; only the route reached matters here.

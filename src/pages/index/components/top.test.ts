@@ -9,10 +9,7 @@ import { getPostgraduateMajorSelection, postgraduateMajorStorageKey } from '@/se
 import Top from './top.vue'
 import { buildTypeTabs, evaluationTarget, scoreLineText } from './topRules'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showModal: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),

@@ -15,7 +15,7 @@ import Cache from '@/utils/cache'
 import { toLogin } from '@/utils/login'
 import Family from './family.vue'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
 
 const Root = defineComponent({ render: () => h('div', 'root') })

@@ -13,7 +13,7 @@ import { store } from '@/store'
 import Upgrade from './vip-upgrade.vue'
 import { upgradeOffers } from './upgrade'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/utils/payment', () => ({ Payment: vi.fn(() => Promise.reject({ msg: '取消支付' })) }))
 
 describe('upgradeOffers', () => {

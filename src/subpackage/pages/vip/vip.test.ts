@@ -12,11 +12,8 @@ import { showModal } from '@/platform/ui'
 import { store } from '@/store'
 import { setIapFactory, type IapClient, type IapTransaction } from '@/platform/iap'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
 
 let shell: Shell | undefined
 const el = () => shell!.el

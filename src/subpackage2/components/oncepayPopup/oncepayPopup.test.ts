@@ -8,14 +8,15 @@ import { HOST, fail, ok } from '~mock/http'
 import { payInfo } from '~mock/estimate'
 import { store } from '@/store'
 import { readVipOffer, verifyApplePurchase, RETRY_LIMIT } from './offer'
-import { iap, modal, pay, resetPaymentFakes } from '@/services/payment.testing'
+import { iap, pay, resetPaymentFakes } from '@/services/payment.testing'
 
 vi.mock('@/utils/payment', async () => (await import('@/services/payment.testing')).fakePaymentModule())
 vi.mock('@/platform/iap', async () => (await import('@/services/payment.testing')).fakeIapModule())
-vi.mock('@/platform/ui', async (original) => (await import('@/services/payment.testing')).fakeUiModule(original))
+vi.mock('@/platform/ui')
 
 const { default: oncepayPopup } = await import('./oncepayPopup.vue')
-const { showToast } = await import('@/platform/ui')
+const { showModal, showToast } = await import('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 function setDevice(ios: boolean, openIosPay = true) {
@@ -35,6 +36,7 @@ async function popup(info: Record<string, unknown> = payInfo) {
 beforeEach(() => {
   resetPaymentFakes()
   vi.mocked(showToast).mockClear()
+  vi.mocked(showModal).mockClear()
   setDevice(false)
 })
 
@@ -141,7 +143,7 @@ describe('oncepayPopup', () => {
     await (w.vm as any).gopay('', { id: 21, apple_product_id: 'com.korvane.vip.year' })
     expect(iap.payments).toHaveLength(1)
     expect(checks).toBe(4)
-    expect(modal.texts).toStrictEqual(['网络异常，请重新支付', '网络异常，请重新支付', '网络异常，请重新支付'])
+    expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toStrictEqual(['网络异常，请重新支付', '网络异常，请重新支付', '网络异常，请重新支付'])
     expect(iap.finished).toBe(0)
     expect(toasts()).toContain('支付已完成，正在同步订单状态，请稍后刷新')
     expect(w.emitted('change')).toBeUndefined()

@@ -10,11 +10,8 @@ import { Payment } from '@/utils/payment'
 import { applePayVerify } from '@/api/vipCard'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 vi.mock('@/utils/payment', () => ({ Payment: vi.fn(async () => ({})) }))
 vi.mock('@/api/vipCard', async (original) => ({
   ...(await original<typeof import('@/api/vipCard')>()),
