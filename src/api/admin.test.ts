@@ -4,15 +4,7 @@ import { newHost } from '@/config'
 
 const calls = vi.hoisted(() => [] as { method: string; args: unknown[] }[])
 
-vi.mock('@/utils/request', () => {
-  const record =
-    (method: string) =>
-    (...args: unknown[]) => {
-      calls.push({ method, args })
-      return Promise.resolve({ code: 200, msg: 'ok', data: null })
-    }
-  return { http: { get: record('get'), post: record('post') } }
-})
+vi.mock('@/utils/request', async () => (await import('./recordingClient')).loggingClient(calls, () => ({ code: 200, msg: 'ok', data: null })))
 
 const admin = (await import('./admin')) as Record<string, (...a: unknown[]) => Promise<unknown>>
 

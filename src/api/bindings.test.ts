@@ -5,15 +5,7 @@ import { newHost } from '@/config'
 const calls = vi.hoisted(() => [] as { method: string; args: unknown[] }[])
 const REPLY = vi.hoisted(() => ({ code: 200, msg: 'ok', data: { marker: 'reply' } }))
 
-vi.mock('@/utils/request', () => {
-  const record =
-    (method: string) =>
-    (...args: unknown[]) => {
-      calls.push({ method, args })
-      return Promise.resolve(REPLY)
-    }
-  return { http: { get: record('get'), post: record('post'), put: record('put'), delete: record('delete') } }
-})
+vi.mock('@/utils/request', async () => (await import('./recordingClient')).loggingClient(calls, () => REPLY))
 
 vi.mock('@/platform/browser', () => ({ pageUrl: () => 'https://m.korvane.example/index.html?from=share' }))
 

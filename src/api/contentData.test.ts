@@ -8,15 +8,7 @@ import api from '@/api'
 
 const calls = vi.hoisted(() => [] as { method: string; args: any[] }[])
 
-vi.mock('@/utils/request', () => {
-  const record =
-    (method: string) =>
-    (...args: unknown[]) => {
-      calls.push({ method, args })
-      return Promise.resolve({ code: 200, data: null })
-    }
-  return { http: { get: record('get'), post: record('post'), put: record('put'), delete: record('delete') } }
-})
+vi.mock('@/utils/request', async () => (await import('./recordingClient')).loggingClient(calls, () => ({ code: 200, data: null })))
 
 beforeEach(() => {
   calls.length = 0

@@ -24,42 +24,14 @@ import * as artAdmissionData from './artAdmissionData'
 import * as artSchool from './artSchool'
 import * as scoreRank from './scoreRank'
 import * as postgraduate from './postgraduate'
-import {
-  authLogin,
-  authType,
-  basicConfig,
-  copyWords,
-  douyinBindingPhone,
-  follow,
-  getCategoryVersion,
-  getLogo,
-  getNavigation,
-  getPromotionVideo,
-  getShare,
-  getShopConfig,
-  getSubscribe,
-  getSystemVersion,
-  getUpdateInfo,
-  getVersion,
-  getWechatConfig,
-  imageBase64,
-  login,
-  mpAuth,
-  phoneLogin,
-  remoteRegister,
-  routineBindingPhone,
-  routineLogin,
-  silenceAuth,
-  subscribe,
-  wechatAuth,
-  wechatAuthLogin,
-  wechatAuthV2,
-  wechatBindingPhone,
-} from './public'
-import { remindAdded, remindGuideShown, remindMessage, remindState, remindSwitchOff, reportRemindAuth } from './remind'
+import * as publicBindings from './public'
+import * as remind from './remind'
 import { getAssistantTeacher } from './order'
 import { newAppVersion } from './appVersion'
 import { GetCouponPost, GetIndex, expert, getDanCalendar, getTopNavList, getVolunteerConfig, honorRoll, indexAlertImage } from './home'
+
+// every shared public binding but the Douyin order, which `$api` has never carried
+const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
 
 const api = {
   school,
@@ -84,42 +56,8 @@ const api = {
   scoreRank,
   postgraduate,
 
-  authLogin,
-  authType,
-  basicConfig,
-  copyWords,
-  douyinBindingPhone,
-  follow,
-  getCategoryVersion,
-  getLogo,
-  getNavigation,
-  getPromotionVideo,
-  getShare,
-  getShopConfig,
-  getSubscribe,
-  getSystemVersion,
-  getUpdateInfo,
-  getVersion,
-  getWechatConfig,
-  imageBase64,
-  login,
-  mpAuth,
-  phoneLogin,
-  remoteRegister,
-  routineBindingPhone,
-  routineLogin,
-  silenceAuth,
-  subscribe,
-  wechatAuth,
-  wechatAuthLogin,
-  wechatAuthV2,
-  wechatBindingPhone,
-  remindAdded,
-  remindGuideShown,
-  remindMessage,
-  remindState,
-  remindSwitchOff,
-  reportRemindAuth,
+  ...sharedPublic,
+  ...remind,
   getAssistantTeacher,
 
   GetIndex,

@@ -4,15 +4,7 @@ import { newHost } from '@/config'
 
 const calls = vi.hoisted(() => [] as { method: string; args: unknown[] }[])
 
-vi.mock('@/utils/request', () => {
-  const record =
-    (method: string) =>
-    (...args: unknown[]) => {
-      calls.push({ method, args })
-      return Promise.resolve({ code: 200, data: {} })
-    }
-  return { http: { get: record('GET'), post: record('POST'), put: record('PUT'), delete: record('DELETE') } }
-})
+vi.mock('@/utils/request', async () => (await import('./recordingClient')).loggingClient(calls, () => ({ code: 200, data: {} }), true))
 
 const lottery = (await import('@/api/lottery')) as Record<string, (...args: unknown[]) => Promise<unknown>>
 

@@ -3,15 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const calls = vi.hoisted(() => [] as { method: string; args: unknown[] }[])
 
-vi.mock('@/utils/request', () => {
-  const record =
-    (method: string) =>
-    (...args: unknown[]) => {
-      calls.push({ method, args })
-      return Promise.resolve({ code: 200, data: {} })
-    }
-  return { http: { get: record('get'), post: record('post') } }
-})
+vi.mock('@/utils/request', async () => (await import('./recordingClient')).loggingClient(calls, () => ({ code: 200, data: {} })))
 
 const mall = (await import('@/api/mall')) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>
 const body = { page: 2, status: 5 }

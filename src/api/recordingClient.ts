@@ -45,3 +45,17 @@ export function checkWireTable(
     expect(new Set(exported)).toStrictEqual(new Set(rows.map((r) => r[0])))
   })
 }
+
+/**
+ * A client for a test's own `vi.mock('@/utils/request', ...)`: each call goes into `log` with its method
+ * (upper case where the test's table spells it so) and its arguments, and is answered with `reply()`.
+ */
+export function loggingClient(log: { method: string; args: unknown[] }[], reply: () => unknown, upper = false) {
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      log.push({ method: upper ? method.toUpperCase() : method, args })
+      return Promise.resolve(reply())
+    }
+  return { http: { get: record('get'), post: record('post'), put: record('put'), delete: record('delete') } }
+}

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mock/node'
-import { reLaunch, stack } from '@/platform/navigator'
+import { stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { all, open, q } from '@/subpackage/utils/pageTest.testing'
+import { toastTitles as toasts } from '@/services/pageTest.testing'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 
@@ -9,9 +11,6 @@ vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let asked: string[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
-const all = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -25,12 +24,6 @@ afterEach(() => {
   server.events.removeAllListeners()
   shell?.unmount()
 })
-
-async function open(url: string) {
-  await reLaunch({ url })
-  await settle()
-  await settle()
-}
 
 describe('agreement page', () => {
   it('without type says 参数异常 and never calls the server', async () => {

@@ -5,8 +5,9 @@ import { HOST, ok } from '~mock/http'
 import { resetContentMock } from '~mock/content'
 import { demoSession } from '~mock/session'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { all, open as openPage, q, texts } from '@/subpackage/utils/pageTest.testing'
+import { toastTitles as toasts } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
@@ -14,10 +15,6 @@ vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let asked: URLSearchParams[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
-const all = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
-const texts = (sel: string) => all(sel).map((el) => el.textContent?.trim())
 const chips = () => all('.library__chip').map((el) => el.childNodes[0]?.textContent?.trim())
 const row = (title: string) => all('.lib-row').find((r) => r.textContent?.includes(title))!
 
@@ -41,12 +38,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(url: string) {
-  await reLaunch({ url })
-  await settle()
-  await settle()
-  await settle()
-}
+const open = (url: string) => openPage(url, 3)
 const last = () => Object.fromEntries(asked.at(-1)!)
 
 describe('data library', () => {

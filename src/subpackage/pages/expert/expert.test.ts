@@ -4,13 +4,12 @@ import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { EXPERT_DEFAULT_QR_IMAGE } from '@/config/contentPages'
-import { reLaunch, stack } from '@/platform/navigator'
+import { stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { all, open, q } from '@/subpackage/utils/pageTest.testing'
 import { store } from '@/store'
 
 let shell: Shell | undefined
-const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
-const all = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
 
 beforeEach(() => {
   store.commit('user/setToken', { token: DEMO_TOKEN })
@@ -20,12 +19,6 @@ afterEach(() => {
   store.commit('user/LOGOUT')
   shell?.unmount()
 })
-
-async function open(url: string) {
-  await reLaunch({ url })
-  await settle()
-  await settle()
-}
 
 describe('one-to-one experts', () => {
   it('an expert without url opens nothing from the card or the button; one with url opens once', async () => {

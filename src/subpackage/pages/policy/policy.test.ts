@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mock/node'
 import { resetPolicyMock } from '~mock/policy'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { all, open, q, texts } from '@/subpackage/utils/pageTest.testing'
+import { toastTitles as toasts } from '@/services/pageTest.testing'
 import { showToast } from '@/platform/ui'
 import { store } from '@/store'
 
@@ -11,10 +12,6 @@ vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let sent: { url: string; body: unknown; auth: string | null }[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
-const all = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
-const texts = (sel: string) => all(sel).map((el) => el.textContent?.trim())
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -33,12 +30,6 @@ afterEach(() => {
   shell?.unmount()
   vi.restoreAllMocks()
 })
-
-async function open(url: string) {
-  await reLaunch({ url })
-  await settle()
-  await settle()
-}
 
 describe('policy detail', () => {
   it('shows the policy with its mark, tags, summary, breaks in the body, attachments and changes', async () => {

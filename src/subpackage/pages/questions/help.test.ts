@@ -3,8 +3,10 @@ import { server } from '~mock/node'
 import { feedbacksOf, resetContentMock } from '~mock/content'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { chooseImage } from '@/platform/media'
-import { reLaunch, stack } from '@/platform/navigator'
+import { stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { all, open, q, texts } from '@/subpackage/utils/pageTest.testing'
+import { toastTitles as toasts } from '@/services/pageTest.testing'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { uploadFile } from '@/utils/upload'
@@ -20,10 +22,6 @@ vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof impor
 
 let shell: Shell | undefined
 let asked: Record<string, string>[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
-const all = (sel: string) => [...document.body.querySelectorAll(sel)] as HTMLElement[]
-const texts = (sel: string) => all(sel).map((el) => el.textContent?.trim())
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -40,12 +38,6 @@ afterEach(() => {
   store.commit('user/LOGOUT')
   shell?.unmount()
 })
-
-async function open(url: string) {
-  await reLaunch({ url })
-  await settle()
-  await settle()
-}
 
 describe('help centre', () => {
   it('hides the empty group, opens an app link and not an outside one', async () => {

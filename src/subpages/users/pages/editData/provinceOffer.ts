@@ -6,6 +6,7 @@ import { SwitchProvince, GetUserInfo } from '@/api/account'
 import { myRidodorVipCards, vipCardList, type RidodorVipCard, type VipCardPlan } from '@/api/vipCard'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/utils/common'
+import { openPay } from '@/mixins/vipEntry'
 import {
   activeProvinceCards,
   activeProvinceNames,
@@ -40,6 +41,7 @@ export interface ProvinceOfferHost {
 }
 
 export const provinceOfferMixin = defineComponent({
+  mixins: [openPay],
   data() {
     return {
       province: '',
@@ -75,9 +77,6 @@ export const provinceOfferMixin = defineComponent({
     },
     payPriceText(): string {
       return moneyText(this.payPrice)
-    },
-    isOpenPay(): boolean {
-      return this.$store.getters['app/isOpenPay'] !== false
     },
   },
   methods: {
