@@ -285,9 +285,9 @@ export const subPackages: PackageDef[] = [
     root: "pages/goods", name: "goods",
     pages: [
       { path: "order_addcart/order_addcart", style: { navigationBarTitleText: "购物车" } },
-      { path: "goods_list/index", style: { navigationBarTitleText: "商品列表" } },
+      { path: "goods_list/index", style: { navigationBarTitleText: "商品列表", backgroundColor: "#f5f5f5" } },
       { path: "goods_details/index", style: { navigationStyle: "custom", titleNView: {"type": "transparent", "buttons": [{"type": "menu"}]} } },
-      { path: "goods_search/index", style: { navigationBarTitleText: "搜索商品" } },
+      { path: "goods_search/index", style: { navigationBarTitleText: "搜索商品", backgroundColor: "#f5f5f5" } },
       { path: "order_pay_status/index", style: { navigationBarTitleText: "支付成功" } },
       { path: "admin_order_detail/index", style: { navigationBarTitleText: "订单详情" } },
       { path: "goods_comment_con/index", style: { navigationBarTitleText: "商品评价" } },

@@ -125,3 +125,24 @@ describe('goods search', () => {
     expect(products).toHaveLength(0)
   })
 })
+
+describe('back to top', () => {
+  it.each([
+    ['/pages/goods/goods_list/index', '.goods-list__sort', 150],
+    ['/pages/goods/goods_search/index', '.goods-search__bar', 200],
+  ])('%s shows the button past %s px and jumps to the top when it is tapped', async (url, ready, threshold) => {
+    serve(() => [])
+    await open(url, ready)
+    const page = getCurrentPages().at(-1)
+    const button = () => el().querySelector<HTMLElement>('.back-top')
+    callHook(page, 'onPageScroll', { scrollTop: threshold })
+    await settle()
+    expect(button()).toBeNull()
+    callHook(page, 'onPageScroll', { scrollTop: threshold + 1 })
+    await settle()
+    const scroller = el().querySelector<HTMLElement>(`[data-kv-page="${stack.at(-1)!.id}"]`)!
+    const scrollTo = vi.spyOn(scroller, 'scrollTo')
+    button()!.click()
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'auto' })
+  })
+})
