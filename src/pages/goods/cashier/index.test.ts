@@ -13,7 +13,7 @@ import { Payment } from '@/utils/payment'
 // The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
 vi.setConfig({ testTimeout: 15000 })
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/utils/payment', () => ({ Payment: vi.fn(() => Promise.resolve({ msg: '支付成功' })) }))
 
 const ORDER = 'KV2025060108000001'

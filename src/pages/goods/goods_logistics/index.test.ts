@@ -10,7 +10,7 @@ import { showToast } from '@/platform/ui'
 import { setClipboardData } from '@/platform/clipboard'
 import { store } from '@/store'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 vi.setConfig({ testTimeout: 15000 })
 

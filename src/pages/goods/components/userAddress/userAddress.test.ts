@@ -3,7 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/platform/ui'
 import userAddress from './index.vue'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui')
 
 let w: VueWrapper | undefined
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
