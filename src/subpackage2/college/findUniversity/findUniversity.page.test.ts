@@ -121,6 +121,23 @@ describe('find-university in college mode', () => {
     expect(vi.mocked(showModal)).toHaveBeenCalledTimes(1)
   })
 
+  it('shows the back-to-top button past 600 px and scrolls the page back up with it', async () => {
+    signIn(1)
+    const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
+    const scroller = h.el().querySelector<HTMLElement>('[data-kv-page]')!
+    const scrollTo = vi.spyOn(scroller, 'scrollTo').mockImplementation(() => undefined)
+    callHook(page, 'onPageScroll', { scrollTop: 600 })
+    await settle()
+    expect(h.el().querySelector('.back-top')).toBeNull()
+    callHook(page, 'onPageScroll', { scrollTop: 601 })
+    await settle()
+    h.el().querySelector<HTMLElement>('.find-uni__top-btn.back-top')!.click()
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+    callHook(page, 'onPageScroll', { scrollTop: 0 })
+    await settle()
+    expect(h.el().querySelector('.back-top')).toBeNull()
+  })
+
   it('a guest sees the guest bar', async () => {
     const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
     expect(page.isLogin).toBe(false)
