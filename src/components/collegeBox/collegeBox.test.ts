@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CollegeBox from './collegeBox.vue'
-import MyTag from '@/components/myTag/myTag.vue'
+import source from './collegeBox.vue?raw'
+import { tagStyle } from '@/components/myTag/myTag.vue'
 import { enrolTag, locationLine, selectTap } from './collegeBox'
 import { showToast } from '@/platform/ui'
 
@@ -91,15 +92,27 @@ describe('the card', () => {
     expect(box.find('.college-box__tag').text()).toBe('新增')
   })
 
+  // The chips' looks are classes of the card's style sheet, written out from the kit chip's own look.
+  const rule = (name: string) => new RegExp(`\\.${name} \\{([^}]*)\\}`).exec(source)?.[1] ?? ''
+  const declarations = (css: string) =>
+    Object.fromEntries(
+      css
+        .split(';')
+        .map((d) => d.split(':').map((s) => s.trim()))
+        .filter(([property, value]) => property && value && property !== 'display'),
+    )
+  const kebab = (look: Record<string, string>) => Object.fromEntries(Object.entries(look).map(([k, v]) => [k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), v]))
+
   it.each([
-    ['.college-box__labels', { school_student_label: ['国家专项'] }, { type: 'warning', effect: 'light' }],
-    ['.college-box__features', { labels_list: ['双一流'] }, { type: 'grey', effect: 'plain' }],
-    ['.college-box__row', { school_student_info_status: 2 }, { type: 'primary', effect: 'dark' }],
-    ['.college-box__row', { school_student_info_status: 3 }, { type: 'success', effect: 'dark' }],
-    ['.college-box__row', { school_student_info_status: 5 }, { type: 'warning', effect: 'dark' }],
-  ])('chips in %s look exactly like the kit chip', (where, info, look) => {
+    ['.college-box__labels', { school_student_label: ['国家专项'] }, 'label', { type: 'warning', effect: 'light' }],
+    ['.college-box__features', { labels_list: ['双一流'] }, 'feature', { type: 'grey', effect: 'plain' }],
+    ['.college-box__row', { school_student_info_status: 2 }, 'primary', { type: 'primary', effect: 'dark' }],
+    ['.college-box__row', { school_student_info_status: 3 }, 'success', { type: 'success', effect: 'dark' }],
+    ['.college-box__row', { school_student_info_status: 5 }, 'warning', { type: 'warning', effect: 'dark' }],
+  ])('chips in %s look exactly like the kit chip', (where, info, look, kit) => {
     const chip = mountBox({ info: { id: 1, name: '江南体育学院', ...info } }).find(`${where} .my-tag`)
-    const kit = mount(MyTag, { props: { ...look, size: '10', text: 'x' } })
-    expect(chip.attributes('style')).toBe(kit.attributes('style'))
+    expect(chip.classes()).toContain(`college-box__chip--${look}`)
+    expect(chip.attributes('style')).toBeUndefined()
+    expect(declarations(rule(`college-box__chip--${look}`))).toEqual(kebab(tagStyle({ ...kit, size: '10' })))
   })
 })

@@ -121,6 +121,44 @@ describe('find-university in college mode', () => {
     expect(vi.mocked(showModal)).toHaveBeenCalledTimes(1)
   })
 
+  it('a follow or compare tap marks its card', async () => {
+    signIn(1)
+    const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
+    page.academyConfirm()
+    await vi.waitFor(() => expect(page.list.length).toBe(5))
+    const icon = (name: string, alt: string) => {
+      const card = [...h.el().querySelectorAll('.college-box')].find((c) => c.textContent?.includes(name))!
+      return card.querySelector(`img[alt="${alt}"]`)!.getAttribute('src') ?? ''
+    }
+    const unfollowed = page.list.find((c: any) => c.is_follow === 1)
+    expect(icon(unfollowed.name, '关注')).toBe('/subpackage2/static/imgs/follow.png')
+    await page.follow(unfollowed)
+    await settle()
+    expect(icon(unfollowed.name, '关注')).toBe('/subpackage2/static/imgs/follow_fill.png')
+    const first = page.list[0]
+    const compared = icon(first.name, '对比')
+    await page.onContrast(first)
+    await settle()
+    expect(icon(first.name, '对比')).toBe(compared.endsWith('pk_fill.png') ? '/subpackage2/static/imgs/pk.png' : '/subpackage2/static/imgs/pk_fill.png')
+  })
+
+  it('shows the back-to-top button past 600 px and scrolls the page back up with it', async () => {
+    signIn(1)
+    const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
+    const scroller = h.el().querySelector<HTMLElement>('[data-kv-page]')!
+    const scrollTo = vi.spyOn(scroller, 'scrollTo').mockImplementation(() => undefined)
+    callHook(page, 'onPageScroll', { scrollTop: 600 })
+    await settle()
+    expect(h.el().querySelector('.back-top')).toBeNull()
+    callHook(page, 'onPageScroll', { scrollTop: 601 })
+    await settle()
+    h.el().querySelector<HTMLElement>('.find-uni__top-btn.back-top')!.click()
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+    callHook(page, 'onPageScroll', { scrollTop: 0 })
+    await settle()
+    expect(h.el().querySelector('.back-top')).toBeNull()
+  })
+
   it('a guest sees the guest bar', async () => {
     const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
     expect(page.isLogin).toBe(false)
