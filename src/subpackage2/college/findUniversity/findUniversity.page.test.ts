@@ -8,11 +8,8 @@ import { settle } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { collegeHarness, signIn } from '../college.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/findUniversity/findUniversity'
