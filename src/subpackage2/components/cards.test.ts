@@ -16,6 +16,7 @@ import previewHigh from './table-high/preview-high.vue'
 import zhaoshen from './table-tong/zhaoshen.vue'
 import zhenji from './table-tong/zhenji.vue'
 import schoolHigh from './table-high/school-high.vue'
+import { ROW_LAYER } from './table-tong/rowLayer'
 
 vi.mock('@/platform/ui')
 
@@ -82,6 +83,22 @@ describe('unified-admission card', () => {
     await flushPromises()
     // Kept once built, so that closing still animates.
     expect(sheets()).toContain('华中体育学院')
+  })
+
+  // A list that lays out and paints each row on its own would hold a fixed layer to the row's box.
+  it('opens its sheets and the scheme dialog in the layer the page gives, outside the card', async () => {
+    const layer = document.body.appendChild(document.createElement('div'))
+    const info = tong({ school_student_info: { school_code: '1040', years: 2025, dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5+专业分' } } })
+    const w = mount(schoolTong, { ...opts, attachTo: document.body, props: { info }, global: { ...opts.global, provide: { [ROW_LAYER as symbol]: () => layer } } })
+    await w.find('.school-tong__btn--fill').trigger('click')
+    await w.find('.zhaoshen__dispense').trigger('click')
+    await flushPromises()
+    for (const part of ['.popup-bottom', '.zhaoshen__dialog']) {
+      expect(layer.querySelector(part)).not.toBeNull()
+      expect(w.element.querySelector(part)).toBeNull()
+    }
+    w.unmount()
+    layer.remove()
   })
 
   it('a supplementary-round reply without rows opens the "征集" sheet with its title alone', async () => {

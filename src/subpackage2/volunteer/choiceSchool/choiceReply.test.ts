@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isReactive, reactive } from 'vue'
 import { estimateLineOf, firstPageOf, replyHead, rowsOf } from './choiceReply'
 
 const text = (parts: { text: string; red?: boolean }[]) => parts.map((p) => (p.red ? `[${p.text}]` : p.text)).join('')
@@ -36,6 +37,12 @@ describe('reading a list reply', () => {
       { s_id: 7, score_section_field: 'min_score', score_section_text: '最低分', listKey: '7-6' },
       { j_id: 0, score_section_field: 'min_score', score_section_text: '最低分', listKey: '0-7' },
     ])
+  })
+
+  it('leaves the rows plain objects in the page\'s reactive state', () => {
+    const state = reactive({ list: rowsOf({ list: [{ s_id: 7, record: [{ years: 2025 }] }] }, 0) })
+    expect(isReactive(state.list[0])).toBe(false)
+    expect(isReactive(state.list[0].record[0])).toBe(false)
   })
 
   it('takes the class from the special subject when the reply names no subject, and the years from the first row', () => {

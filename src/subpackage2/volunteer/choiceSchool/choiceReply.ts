@@ -1,4 +1,5 @@
 // Reading a choose-school list reply: a reply that lacks a part leaves that part empty, never throws.
+import { markRaw } from 'vue'
 import { hasValue as has } from '../../components/table-tong/tableRules'
 import { listKey } from '../choiceRules'
 
@@ -8,14 +9,18 @@ const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.i
 const recOf = (v: unknown): Rec => (isRec(v) ? v : {})
 const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : [])
 
-/** The rows of one page, each told the score-section field of the reply and keyed by its place in the list. */
+/**
+ * The rows of one page, each told the score-section field of the reply and keyed by its place in the list.
+ * A row is only ever read, so it stays a plain object in the page's state: made reactive, every part of a
+ * thousand rows that a card draws would get a proxy and dependency records, kept while the list lives.
+ */
 export function rowsOf(data: unknown, offset: number): Rec[] {
   const d = recOf(data)
   const field = d.score_section_field ?? ''
   const text = d.score_section_text ?? ''
   return listOf(d.list)
     .filter(isRec)
-    .map((entry, i) => ({ ...entry, score_section_field: field, score_section_text: text, listKey: listKey(entry, i, offset) }))
+    .map((entry, i) => markRaw({ ...entry, score_section_field: field, score_section_text: text, listKey: listKey(entry, i, offset) }))
 }
 
 /** What every page of the reply tells: the member flag, the estimate and its batch. */
