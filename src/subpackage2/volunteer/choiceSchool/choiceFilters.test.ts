@@ -8,11 +8,8 @@ import { removeStorage, setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { recordRequests, signIn, signOut, until } from '@/services/pageTest.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
 
 const PAGE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
 const ROUTE = PAGE.slice(1)

@@ -12,11 +12,8 @@ import { setStorage, getStorage, removeStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { recordRequests, signIn, signOut, until } from '../page.testing'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const PAGE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
 const ROUTE = PAGE.slice(1)

@@ -3,10 +3,7 @@ import { mount } from '@vue/test-utils'
 import { store } from '@/store'
 import scorePopup from './scorePopup.vue'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 const { showToast } = await import('@/platform/ui')
 
 const section = { label: '2025年本科批位次', max_rank: 35000, year: 2025 }

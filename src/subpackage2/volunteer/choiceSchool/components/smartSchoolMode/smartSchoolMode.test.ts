@@ -3,10 +3,7 @@ import { mount } from '@vue/test-utils'
 import smartSchoolMode from './smartSchoolMode.vue'
 import { getStorage, removeStorage } from '@/platform/storage'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui')
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateTo: vi.fn(() => Promise.resolve()),

@@ -3,11 +3,9 @@ import { mount } from '@vue/test-utils'
 import tabsPopup from './tabsPopup.vue'
 import methodPopup from '../methodPopup/methodPopup.vue'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui')
 const { showModal } = await import('@/platform/ui')
+vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 afterEach(() => vi.mocked(showModal).mockClear())
 
 const tabs = [
