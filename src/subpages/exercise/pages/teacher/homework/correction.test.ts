@@ -4,6 +4,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { homeworkState, resetHomeworkState } from '~mock/homework'
+import { replyGate, untilIdle } from '~mock/idle'
 import { navigateBack } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { openDocument } from '@/platform/document'
@@ -313,6 +314,24 @@ describe('correction page', () => {
     expect(sent).toEqual([{ path: 'homework/teacher/4201/count', body: { record_id: 13621, uid: 52001, submitted: 1, correct_count: 12, wrong_count: 8 } }])
     expect(toasts()).toEqual(['登记完成'])
     expect(wrapper!.find('.cor-figures').text()).toContain('60%')
+  })
+
+  it('"完成登记" waits, disabled, until the opened record has arrived', async () => {
+    const vm = await onHomework(4201, 'count', 20)
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, async () => {
+      await gate.held
+      return HttpResponse.json({ code: 200, status: 200, data: { id: 13621, uid: 52001, status: 0, homework: { id: 4201, homework_type: 'count', question_count: 20 } } })
+    }))
+    vm.openRecord(vm.records[0])
+    await flushPromises()
+    const button = () => wrapper!.find('.cor-bar__btn--main')
+    expect(button().text()).toBe('完成登记')
+    expect(button().attributes('disabled')).toBeDefined()
+    gate.release()
+    await untilIdle()
+    await flushPromises()
+    expect(button().attributes('disabled')).toBeUndefined()
   })
 
   it('"没交" empties and disables both counts and registers an absence', async () => {
