@@ -1,8 +1,8 @@
 // The checks run offline: a browser context's requests for other hosts go through a proxy of its own, which
 // hands them to the demo server (it answers the hosts its handlers know, such as the update packages' https
-// host) and fails anything else at once instead of waiting on a name look-up. A route on the context would
-// do the same but stop every request of its pages, the app's own files included, for a round trip through
-// this process; the browser sends loopback requests past a proxy.
+// host) and fails anything else at once instead of waiting on a name look-up. Loopback requests bypass it:
+// a route on the context would do the same but stop every request of its pages, the app's own files
+// included, for a round trip through the runner.
 import { readFileSync } from 'node:fs'
 import { createServer, request } from 'node:http'
 import { createSecureContext, TLSSocket } from 'node:tls'
