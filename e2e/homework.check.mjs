@@ -89,8 +89,11 @@ export const checks = [
       await view.locator('.cor-row', { hasText: '张晓明' }).click()
       await view.getByText('本次共 20 题。', { exact: false }).waitFor()
       await view.locator('.cor-input--correct').fill('12')
+      // The figures follow the typed count once the page has taken it: wait for them, then read them.
+      const lines = view.locator('.cor-lines')
+      await lines.filter({ hasText: /正确率\s*\d/ }).waitFor()
       assert.equal(await view.locator('.cor-input--wrong').inputValue(), '8')
-      assert.equal((await view.locator('.cor-lines').textContent()).replace(/\s+/g, ''), '合计20正确率60%')
+      assert.equal((await lines.textContent()).replace(/\s+/g, ''), '合计20正确率60%')
       await page.screenshot({ path: 'test-results/homework-correction-count.png' })
       await view.getByRole('button', { name: '完成登记' }).click()
       await page.getByText('登记完成').waitFor()

@@ -1,13 +1,15 @@
 // Browser checks: builds the app with its fake server, serves it on loopback and drives it in Chromium.
-// Checks run side by side, each in browser contexts of its own, the longest first; a check marked
-// `serial` runs after the others, alone. Any page error or unhandled rejection in a check's pages fails
-// the check.
+// Checks run side by side, each in browser contexts of its own, the longest first; each group of workers
+// has a server and a browser of its own. A check marked `serial` runs after the others, alone. Any page
+// error or unhandled rejection in a check's pages fails the check.
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
-import { build, preview } from 'vite'
+import { fork } from 'node:child_process'
+import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs'
+import { startOutside } from './outside.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = 'dist-e2e'
@@ -21,17 +23,35 @@ const CONTEXT_OPTIONS = { viewport: { width: 375, height: 740 }, deviceScaleFact
 // The demo world and the live simulators keep one state per value of this cookie, so checks never meet.
 const SIMULATOR_COOKIE = 'kv_mock_ns'
 const LOOPBACK = ['127.0.0.1', 'localhost']
-// Where the demo server answers other hosts (mock/server/paths.ts).
-const DEMO_OUTSIDE_PATH = '/__demo__/outside'
 
-/** Another host's request, answered by the demo server's handlers for that host, or refused. */
-async function outside(route, baseUrl) {
-  const url = new URL(route.request().url())
-  if (url.protocol === 'https:' || url.protocol === 'http:') {
-    const reply = await route.fetch({ url: `${baseUrl}${DEMO_OUTSIDE_PATH.slice(1)}/${url.host}${url.pathname}${url.search}` }).catch(() => null)
-    if (reply && reply.status() !== 404) return route.fulfill({ response: reply })
+// Workers that share one server and one browser: every request of their pages and every step of their
+// checks pass through those processes' main threads, which more workers would keep waiting.
+const WORKERS_PER_SERVER = 4
+
+/** Starts a preview server in a process of its own (serve.mjs); resolves to its address and a `close`. */
+function startServer() {
+  const child = fork(fileURLToPath(new URL('serve.mjs', import.meta.url)), [outDir], { cwd: root })
+  const close = () => {
+    if (child.connected) child.disconnect()
   }
-  return route.abort('namenotresolved')
+  return new Promise((resolve, reject) => {
+    child.once('message', ({ baseUrl }) => resolve({ baseUrl, close }))
+    child.once('error', reject)
+    child.once('exit', (code) => reject(new Error(`the preview server stopped (exit code ${code})`)))
+  })
+}
+
+/** Starts a server and a browser for a group of workers; resolves to both and a `close` of both. */
+async function startShard(executablePath) {
+  const { baseUrl, close } = await startServer()
+  try {
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+    return { browser, baseUrl, close: () => browser.close().finally(close) }
+  } catch (err) {
+    // The open server would keep the run going for ever.
+    close()
+    throw err
+  }
 }
 
 /** One worker per core, at most 8, leaving a core to the build server and the browser's own processes. */
@@ -91,17 +111,18 @@ async function loadChecks() {
 async function runCheck(browser, baseUrl, { file, check }, index) {
   const errors = []
   const contexts = []
+  const proxies = []
   const newContext = async (options = CONTEXT_OPTIONS) => {
-    const context = await browser.newContext(options)
+    // The checks run offline: see outside.mjs.
+    const cookies = async () => (await context.cookies(baseUrl)).map((c) => `${c.name}=${c.value}`).join('; ')
+    const outside = await startOutside(baseUrl, cookies)
+    proxies.push(outside)
+    const context = await browser.newContext({ ...options, proxy: { server: outside.server, bypass: LOOPBACK.join(',') }, ignoreHTTPSErrors: true })
     contexts.push(context)
     // Checks wait for conditions, not for times; this only bounds a wait that never comes true, and
     // leaves room for a machine busy with other work.
     context.setDefaultTimeout(60000)
     await context.addCookies([{ name: SIMULATOR_COOKIE, value: `check-${index}`, url: baseUrl }])
-    // The checks run offline: a request for another host goes to the demo server, which answers the hosts
-    // its handlers know (the update packages' https host); anything else fails at once instead of waiting
-    // on a name look-up.
-    await context.route((url) => !LOOPBACK.includes(url.hostname), (route) => outside(route, baseUrl))
     context.on('page', (page) => {
       // Only the app's own pages count: a check's set-up script also runs on the blank page a tab opens with.
       page.on('pageerror', (err) => {
@@ -119,6 +140,7 @@ async function runCheck(browser, baseUrl, { file, check }, index) {
     failure = String(err?.stack ?? err)
   } finally {
     await Promise.all(contexts.map((c) => c.close().catch(() => {})))
+    await Promise.all(proxies.map((p) => p.close()))
   }
   if (errors.length) failure = [failure, `page errors:\n${errors.join('\n')}`].filter(Boolean).join('\n')
   return { file, name: check.name, ms: Date.now() - started, failure }
@@ -131,9 +153,13 @@ async function main() {
   const executablePath = findChromium()
   const checks = await loadChecks()
   const workers = workerCount()
-  const server = await preview({ root, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } })
-  const baseUrl = server.resolvedUrls.local[0]
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+  const started = await Promise.allSettled(Array.from({ length: Math.ceil(workers / WORKERS_PER_SERVER) }, () => startShard(executablePath)))
+  const shards = started.filter((s) => s.status === 'fulfilled').map((s) => s.value)
+  const broken = started.find((s) => s.status === 'rejected')
+  if (broken) {
+    await Promise.all(shards.map((s) => s.close()))
+    throw broken.reason
+  }
   console.log(`${built ? 'Built beforehand; ready' : 'Build ready'} in ${Math.round((Date.now() - t0) / 1000)} s; ${checks.length} checks on ${workers} workers`)
   const results = { passed: 0, failed: 0, failures: [] }
   const table = readDurations()
@@ -153,7 +179,7 @@ async function main() {
     const indexed = checks.map((c, i) => ({ ...c, i }))
     const side = longestFirst(indexed.filter((c) => !c.check.serial), table)
     const alone = indexed.filter((c) => c.check.serial)
-    const run = async (item) => {
+    const run = async (item, { browser, baseUrl }) => {
       const startedAt = Date.now() - t1
       const r = await runCheck(browser, baseUrl, item, item.i)
       timeline.push({ name: keyOf(item), startedAt, ms: r.ms })
@@ -161,13 +187,13 @@ async function main() {
     }
     let next = 0
     const finished = []
-    const worker = async () => {
-      while (next < side.length) await run(side[next++])
+    const worker = async (shard) => {
+      while (next < side.length) await run(side[next++], shard)
       finished.push(Date.now() - t1)
     }
-    await Promise.all(Array.from({ length: Math.min(workers, side.length) }, worker))
+    await Promise.all(Array.from({ length: Math.min(workers, side.length) }, (_, k) => worker(shards[k % shards.length])))
     const sideDone = Date.now() - t1
-    for (const item of alone) await run(item)
+    for (const item of alone) await run(item, shards[0])
     const s = (ms) => Math.round(ms / 1000)
     const idle = finished.reduce((n, at) => n + sideDone - at, 0)
     console.log(
@@ -175,8 +201,7 @@ async function main() {
         `(${s(idle)} s of them idle at the end), then ${s(Date.now() - t1 - sideDone)} s alone`,
     )
   } finally {
-    await browser.close()
-    await new Promise((resolve) => server.httpServer.close(resolve))
+    await Promise.all(shards.map((s) => s.close()))
   }
   mkdirSync(new URL('../test-results/', import.meta.url), { recursive: true })
   writeFileSync(new URL('../test-results/e2e.json', import.meta.url), JSON.stringify({ ...results, timeline }, null, 2))

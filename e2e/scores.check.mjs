@@ -29,7 +29,8 @@ export const checks = [
       await page.getByText('添加成功').first().waitFor()
       await waitForRoute(page, LOG)
       await page.locator('.my-tabs__item', { hasText: '模拟考试' }).click()
-      await page.locator('.my-card').first().waitFor()
+      // The tab's list arrives after the tap: a count read at once could still be the other tab's.
+      await page.waitForFunction(() => document.querySelectorAll('.my-card').length >= 2 && /450/.test(document.querySelector('.my-card').textContent))
       assert.ok((await page.locator('.my-card').count()) >= 2)
       assert.match(await page.locator('.my-card').first().textContent(), /450/)
       await page.screenshot({ path: 'test-results/scores-log.png' })

@@ -108,6 +108,9 @@ export const checks = [
       await page.getByText('关于平台').first().waitFor()
       await page.reload()
       await waitForRoute(page, '/subpackage/pages/about/about?from=share')
+      // The address already named the page before the reload: a back press before the app is up again
+      // would reach the browser alone.
+      await page.getByText('关于平台').first().waitFor()
       await page.goBack()
       await waitForRoute(page, '/pages/index/index')
     },
