@@ -316,7 +316,7 @@ describe('correction page', () => {
     expect(wrapper!.find('.cor-figures').text()).toContain('60%')
   })
 
-  it('"完成登记" waits, disabled, until the opened record has arrived', async () => {
+  it('the count form waits, disabled, until the opened record has arrived: what the record brings would replace what was typed', async () => {
     const vm = await onHomework(4201, 'count', 20)
     const gate = replyGate()
     server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, async () => {
@@ -325,13 +325,13 @@ describe('correction page', () => {
     }))
     vm.openRecord(vm.records[0])
     await flushPromises()
-    const button = () => wrapper!.find('.cor-bar__btn--main')
-    expect(button().text()).toBe('完成登记')
-    expect(button().attributes('disabled')).toBeDefined()
+    const controls = () => ['.cor-choice__item', '.cor-input--correct', '.cor-input--wrong', '.cor-bar__btn--main'].map((sel) => wrapper!.find(sel).attributes('disabled') !== undefined)
+    expect(wrapper!.text()).toContain('本次共 20 题。')
+    expect(controls()).toEqual([true, true, true, true])
     gate.release()
     await untilIdle()
     await flushPromises()
-    expect(button().attributes('disabled')).toBeUndefined()
+    expect(controls()).toEqual([false, false, false, false])
   })
 
   it('"没交" empties and disables both counts and registers an absence', async () => {
