@@ -47,6 +47,21 @@ describe('tableLuqu scroll hint', () => {
     rects.mockRestore()
   })
 
+  it('pulses the hint only once it has stayed two seconds, and stops with the table', async () => {
+    vi.useFakeTimers()
+    const w = mount(tableLuqu, { props: { record } })
+    observers[0].report((el) => (el.classList.contains('luqu-tz__table') ? 480 : 343))
+    await w.vm.$nextTick()
+    const pulsing = () => w.find('.luqu-tz__hint').classes('luqu-tz__hint--pulse')
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(pulsing()).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(pulsing()).toBe(true)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
+  })
+
   it.each([
     ['wider', wide, true],
     ['narrower', record, false],
