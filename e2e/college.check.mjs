@@ -67,16 +67,20 @@ export const checks = [
   },
   {
     name: 'follow and compare a college',
-    // On a busy machine the compare mark is lost beside the other checks and never alone; until the
-    // page's race is found, it runs by itself.
+    // Ran alone while its lost compare mark was taken for a race of the page; it stays alone for now.
     serial: true,
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${DETAILS}?id=21`)
       await page.locator('.college-details__name', { hasText: '东岭师范大学' }).waitFor()
       await page.locator('.bottom-menu__item', { hasText: '关注' }).click()
       await page.locator('.bottom-menu__item', { hasText: '已关注' }).waitFor()
-      await page.locator('.bottom-menu__item', { hasText: '对比' }).click()
-      await page.locator('.bottom-menu__item', { hasText: '已对比' }).waitFor()
+      // The demo's comparison list already holds this college: a tap takes it out, the next puts it back.
+      const compare = page.locator('.bottom-menu__item').nth(1)
+      await compare.filter({ hasText: '已对比' }).waitFor()
+      await compare.click()
+      await compare.filter({ hasNotText: '已对比' }).filter({ hasText: '对比' }).waitFor()
+      await compare.click()
+      await compare.filter({ hasText: '已对比' }).waitFor()
       await page.screenshot({ path: 'test-results/college-details.png' })
     },
   },
