@@ -8,6 +8,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
@@ -19,7 +20,6 @@ beforeAll(async () => {
 }, 60000)
 
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const page = () => stack.at(-1)!.vm as any
 const text = () => shell!.el.textContent ?? ''
 const sentLists: URL[] = []

@@ -8,6 +8,7 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { openOver, topVm } from '../utils/page.testing'
 
@@ -18,7 +19,6 @@ let shell: Shell | undefined
 const el = () => shell!.el
 const cards = () => [...el().querySelectorAll<HTMLElement>('.bargain-record__card')]
 const footer = () => el().querySelector('.bargain-record__loadmore')?.textContent
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const more = () => topVm<{ getBargainUserList: () => Promise<boolean> }>().getBargainUserList()
 const record = (n: number) => ({ bargain_id: n, title: `砍价${n}`, image: '', status: 2, residue_price: '9.90' })
 

@@ -8,6 +8,7 @@ import { resetStoreMock } from '~mock/store'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import Cache from '@/utils/cache'
 import { openOver } from '../utils/page.testing'
@@ -130,7 +131,7 @@ describe('bargain details', () => {
     const more = () => [...el().querySelectorAll<HTMLElement>('.bargain__toggle')].find((b) => b.textContent === '点击加载更多')
     await vi.waitFor(() => expect(more()).toBeDefined())
     more()!.click()
-    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('服务繁忙'))
+    await vi.waitFor(() => expect(toastTitles()).toContain('服务繁忙'))
     expect(more()).toBeDefined()
     more()!.click()
     await vi.waitFor(() => expect(more()).toBeUndefined())
@@ -188,6 +189,6 @@ describe('bargain details', () => {
     mainButton().click()
     await vi.waitFor(() => expect(mainButton().textContent).toBe('我也要参与'))
     await (stack.at(-1)!.vm as unknown as { setBargainHelp: () => Promise<void> }).setBargainHelp()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('您已经帮好友砍过了')
+    expect(toastTitles()).toContain('您已经帮好友砍过了')
   })
 })

@@ -9,6 +9,7 @@ import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { openOver, topVm } from '../utils/page.testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { qrImage } from '@/platform/qrcode'
 import { getStorageText, setStorage } from '@/platform/storage'
 import Cache from '@/utils/cache'
@@ -21,7 +22,6 @@ vi.setConfig({ testTimeout: 15000 })
 
 let shell: Shell | undefined
 const el = () => shell!.el
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const ROUTE = 'pages/activity/goods_combination_details/index'
 let added: Record<string, unknown>[] = []
 

@@ -7,6 +7,7 @@ import { resetActivityMock } from '~mock/activity'
 import { stack } from '@/platform/navigator'
 import { settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { openOver } from '../utils/page.testing'
 
@@ -112,7 +113,7 @@ describe('group status', () => {
     const vm = stack.at(-1)!.vm as unknown as { getCombinationRemove: () => Promise<void> }
     await vm.getCombinationRemove()
     await settle()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('拼团不存在')
+    expect(toastTitles()).toContain('拼团不存在')
     expect(el().querySelector('.group-status__tip')?.textContent).toBe('拼团中，还差1人拼团成功')
   })
 })

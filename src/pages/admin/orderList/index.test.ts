@@ -7,6 +7,7 @@ import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { staffSession } from '../utils/page.testing'
 
@@ -16,7 +17,6 @@ const staff = staffSession((path) => path.includes('/admin/'))
 const { asked, open } = staff
 const page = () => stack.at(-1)!.vm as any
 const el = () => staff.el()
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const buttons = (card: Element) => [...card.querySelectorAll('.admin-orders__actions > *')].map((b) => b.textContent)
 const cards = () => [...el().querySelectorAll('.admin-orders__card')]
 

@@ -7,6 +7,7 @@ import { getCurrentPages, reLaunch, navigateTo, stack } from '@/platform/navigat
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -54,7 +55,7 @@ describe('goods reviews', () => {
   it('without product_id says "缺少参数" and goes back', async () => {
     serve(() => [])
     await open('')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('缺少参数')
+    expect(toastTitles()).toContain('缺少参数')
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/index/index'), { timeout: 4000 })
     expect(asked).toHaveLength(0)
   })

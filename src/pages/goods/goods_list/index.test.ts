@@ -6,7 +6,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -121,7 +121,7 @@ describe('goods search', () => {
     await open('/pages/goods/goods_search/index', '.goods-search__bar')
     ;(el().querySelector('.goods-search__btn') as HTMLElement).click()
     await settle()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('请输入要搜索的商品')
+    expect(toastTitles()).toContain('请输入要搜索的商品')
     expect(products).toHaveLength(0)
   })
 })

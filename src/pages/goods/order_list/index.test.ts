@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { reLaunch, navigateTo } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -86,7 +87,7 @@ describe('order list', () => {
     ;[...el().querySelectorAll<HTMLElement>('.order-list__btn')].find((b) => b.textContent === '取消订单')!.click()
     await settle()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确认取消该订单' })
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('取消订单成功')
+    expect(toastTitles()).toContain('取消订单成功')
     vi.advanceTimersByTime(1900)
     await settle()
     expect(cards()).toHaveLength(2)

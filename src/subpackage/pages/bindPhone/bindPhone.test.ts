@@ -8,6 +8,7 @@ import { resetMockUsers } from '~mock/user'
 import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { toLogin } from '@/utils/login'
 import { store } from '@/store'
 import { passwordProblem } from '../user_pwd_edit/password'
@@ -22,7 +23,6 @@ vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let requests: { path: string; body: unknown }[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => shell!.el
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const top = () => stack.at(-1)?.route

@@ -10,6 +10,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { downloadFile } from '@/platform/http'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -23,7 +24,6 @@ let shell: Shell | undefined
 let asked: Record<string, string>[] = []
 const ROUTE = 'subpackage/pages/rankingShow/rankingShow'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 
 async function open(query = '?user_op=2&idcrd=26410101123456') {

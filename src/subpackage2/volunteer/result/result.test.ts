@@ -8,6 +8,7 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { signIn, signOut, until } from '../page.testing'
@@ -29,7 +30,6 @@ vi.mock('@/platform/canvas', async (original) => ({
 
 const PAGE = '/subpackage2/volunteer/result/result'
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $ = (sel: string) => shell!.el.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => Array.from(shell!.el.querySelectorAll<HTMLElement>(sel))
 const top = () => getCurrentPages().at(-1)

@@ -5,6 +5,7 @@ import { HOST, ok } from '~mock/http'
 import { navigateTo, reLaunch, stack, systemBack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
@@ -16,7 +17,6 @@ beforeAll(async () => {
 let shell: Shell | undefined
 const el = () => shell!.el
 const vm = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const resultBodies: unknown[] = []
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { signIn, signOut, until } from '../../../../subpackage2/volunteer/page.testing'
 
@@ -10,7 +11,6 @@ vi.mock('@/platform/ui')
 
 const PAGE = '/subpages/calculate/pages/index/index'
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $ = (sel: string) => shell!.el.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => Array.from(shell!.el.querySelectorAll<HTMLElement>(sel))
 const top = () => getCurrentPages().at(-1)

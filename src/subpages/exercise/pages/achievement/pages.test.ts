@@ -9,6 +9,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { $on, $off } from '@/platform/events'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -24,7 +25,6 @@ let posts = 0
 const text = () => shell!.el.textContent ?? ''
 const qa = (sel: string) => [...shell!.el.querySelectorAll(sel)] as HTMLElement[]
 const page = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   achievementState.reset()

@@ -7,6 +7,7 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack, startPullDownRefresh } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -90,7 +91,7 @@ describe('points leaderboard', () => {
     await vi.waitFor(() => expect(text()).toContain('暂无积分记录'))
     expect(text()).toContain('开始刷题获取积分吧')
     expect(qa('.score-records__row')).toHaveLength(0)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(said)
+    expect(toastTitles()).toEqual(said)
   })
 
   it('a week back shows the empty past week, and the next button returns to the present', async () => {
@@ -174,7 +175,7 @@ describe('points leaderboard', () => {
     expect(list().rows.map((r: any) => r.uid)).toEqual(rows(4).map((r) => r.uid))
     server.use(mock.get(GLOBAL, () => HttpResponse.error()))
     await list().refresh()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['排行榜加载失败'])
+    expect(toastTitles()).toEqual(['排行榜加载失败'])
     expect(list().rows).toHaveLength(4)
   })
 
@@ -193,7 +194,7 @@ describe('points leaderboard', () => {
     q('.my-rank__share').click()
     await settle()
     await vi.waitFor(() => expect(card.panelVisible).toBe(false))
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('战报生成失败')
+    expect(toastTitles()).toContain('战报生成失败')
   })
 
   it('the panel buttons do nothing while the poster is being drawn, and a card load closes the panel', async () => {

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { openUrl } from '@/platform/browser'
 import { store } from '@/store'
 
@@ -25,7 +26,6 @@ let shell: Shell | undefined
 let sent: { url: URL; body?: any }[] = []
 const page = () => stack.at(-1)!.vm as any
 const route = () => stack.at(-1)!.route
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 const tap = async (selector: string) => {
   ;(shell!.el.querySelector(selector) as HTMLElement).click()

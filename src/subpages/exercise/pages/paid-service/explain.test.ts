@@ -7,6 +7,7 @@ import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -22,7 +23,6 @@ let shell: Shell | undefined
 let sent: { method: string; url: URL; body?: any }[] = []
 const page = () => stack.at(-1)!.vm as any
 const route = () => stack.at(-1)!.route
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 const tap = async (selector: string) => {
   ;(shell!.el.querySelector(selector) as HTMLElement).click()

@@ -4,7 +4,6 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { showToast } from '@/platform/ui'
 import { entryMixin } from './mixins/entry'
 import { practiceMixins } from './mixins'
 import { untilIdle } from '~mock/idle'
@@ -89,7 +88,7 @@ export function pressBack(vm: unknown): boolean {
 }
 
 /** The titles of the toasts shown so far (the tests put a recording stand-in in place of the toast). */
-export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+export { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 /** A successful reply of the question server. */
 export const reply = (data: unknown, extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data, ...extra })

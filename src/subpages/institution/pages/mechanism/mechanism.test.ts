@@ -8,6 +8,7 @@ import { organizations } from '~mock/camps'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { openGeoLocation } from '@/platform/map'
 import { makePhoneCall } from '@/platform/browser'
 
@@ -85,7 +86,7 @@ describe('institution detail', () => {
   it('a failed load toasts its message and offers a retry', async () => {
     server.use(mock.get(`${HOST}/organization/index/info`, () => fail(0, '机构不存在')))
     await open('/subpages/institution/pages/mechanism/mechanism?id=999')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toStrictEqual(['机构不存在'])
+    expect(toastTitles()).toStrictEqual(['机构不存在'])
     expect(el().querySelector('.list-state__retry')).not.toBeNull()
   })
 })

@@ -8,6 +8,7 @@ import { campState } from '~mock/camps'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 
@@ -20,7 +21,6 @@ beforeAll(async () => {
 let shell: Shell | undefined
 const el = () => shell!.el
 const vm = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const SEEDED = 'KV202612260001'
 
 // The demo account's wallet, as the app's requests reach it.

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -14,7 +15,6 @@ vi.mock('@/platform/ui')
 let shell: Shell | undefined
 let asked: string[] = []
 const page = () => getCurrentPages().find((p) => p.route === 'subpages/users/pages/college/college') as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 const Details = defineComponent({ render: () => h('div', 'details') })
 

@@ -6,6 +6,7 @@ import { resetRegistrations } from '~mock/userCentre'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { uploadFile } from '@/utils/upload'
 import { store } from '@/store'
 
@@ -21,7 +22,6 @@ let sent: Record<string, unknown>[] = []
 const UPLOAD = 'subpages/users/pages/examBao/examBao'
 const RECORD = 'subpages/users/pages/examBao/record'
 const page = (route: string) => getCurrentPages().find((p) => p.route === route) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 const picked = (name: string, size = 2048) => ({ path: `blob:${name}`, name, size, file: new File(['x'], name) })
 

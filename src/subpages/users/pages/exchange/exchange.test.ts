@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -15,7 +16,6 @@ let shell: Shell | undefined
 let sent: Record<string, unknown>[] = []
 const ROUTE = 'subpages/users/pages/exchange/exchange'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const input = (name: string) => shell!.el.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 const type = async (name: string, value: string) => {
   input(name).value = value

@@ -6,6 +6,7 @@ import { resetFeedbackMock } from '~mock/feedback'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 import { chooseImage } from '@/platform/media'
 import { uploadFile } from '@/utils/upload'
@@ -20,7 +21,6 @@ vi.setConfig({ testTimeout: 15000 })
 let shell: Shell | undefined
 const el = () => shell!.el
 const text = () => el().textContent ?? ''
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let ticketAsks = 0
 
 async function open(url: string, ready: string) {
