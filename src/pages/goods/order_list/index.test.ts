@@ -3,8 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch, navigateTo } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
@@ -15,8 +14,8 @@ vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 // The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = stackPerTest()
+const { el } = shell
 let asked: Record<string, string>[] = []
 const order = (n: number, _type = 1, paid = 1) => ({ order_id: `KV${n}`, paid, pay_price: '10.00', total_num: 1, _add_time: '2025-06-10', _status: { _type }, cartInfo: [] })
 
@@ -33,9 +32,7 @@ function serve(pages: (q: Record<string, string>) => unknown[] | Promise<unknown
 }
 
 async function open(query = '') {
-  shell = mountShell()
-  await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url: `/pages/goods/order_list/index${query}` })
+  await shell.launch(`/pages/goods/order_list/index${query}`, '/pages/index/index')
   await vi.waitFor(() => expect(el().querySelector('.order-list__tabs')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
@@ -50,8 +47,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('order list', () => {

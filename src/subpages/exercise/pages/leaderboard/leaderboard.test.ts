@@ -4,8 +4,8 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { replyGate, untilIdle } from '~mock/idle'
-import { reLaunch, stack, startPullDownRefresh } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack, startPullDownRefresh } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
@@ -26,11 +26,11 @@ const GLOBAL = `${NEW_HOST}/v2/leaderboard/global`
 const reply = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', data })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ uid: 30000 + from + i, nickname: `用户${from + i}`, exp: 900 - i }))
 
-let shell: Shell | undefined
+const shell = stackPerTest()
+const { el, text } = shell
 let asked: URLSearchParams[] = []
-const text = () => shell!.el.textContent ?? ''
-const q = (sel: string) => shell!.el.querySelector(sel) as HTMLElement
-const qa = (sel: string) => [...shell!.el.querySelectorAll(sel)] as HTMLElement[]
+const q = (sel: string) => el().querySelector(sel) as HTMLElement
+const qa = (sel: string) => [...el().querySelectorAll(sel)] as HTMLElement[]
 const list = () => (stack.at(-1)!.vm as any).$refs.content.$refs.list
 
 beforeEach(() => {
@@ -45,13 +45,10 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function open() {
-  shell = mountShell()
-  await reLaunch({ url: '/subpages/exercise/pages/leaderboard/leaderboard' })
+  await shell.launch('/subpages/exercise/pages/leaderboard/leaderboard')
   await settle()
   await vi.waitFor(() => expect(qa('.rank-list__row, .rank-list__place, .rank-list__empty').length).toBeGreaterThan(0))
   await settle()
