@@ -51,7 +51,6 @@ beforeEach(() => {
   store.commit('user/setToken', { token: DEMO_TOKEN })
 })
 
-
 describe('goods list', () => {
   it.each([
     [19, '没有更多了'],

@@ -42,7 +42,6 @@ beforeEach(() => {
   }))
 })
 
-
 describe('ticket list', () => {
   it.each([
     ['card:123', '这张vud'],
