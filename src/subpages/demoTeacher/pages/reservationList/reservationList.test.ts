@@ -19,8 +19,7 @@ beforeAll(async () => {
 }, 60000)
 
 const shell = stackPerTest()
-const { el } = shell
-const vm = () => stack.at(-1)!.vm as any
+const { el, page: vm } = shell
 const asked: URL[] = []
 
 beforeEach(() => {
