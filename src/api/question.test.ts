@@ -1,6 +1,7 @@
 // The question bindings against the server contract: method, path, data and whether the overlay shows.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { newHost } from '@/config'
+import { onlyCall } from './recordingClient'
 
 const calls = vi.hoisted(() => [] as { method: string; args: unknown[] }[])
 
@@ -31,18 +32,10 @@ const TASK = { task_id: 't9', task_type: 'answer' }
 const REC = { record_id: 31, answers: [{ question_id: 1, answer: 'A' }], current_question_id: 1 }
 const REVIEW = { request_scope: 'record', reason: '第3题判分有误' }
 
-/** Whether the client shows its overlay for this call, the way it reads its options. */
-function overlayOf(method: string, options: { loading?: boolean } | undefined): boolean {
-  if (options === undefined) return method === 'get' || method === 'post' || method.startsWith('request')
-  return options.loading === true
-}
-
 async function callOnce(run: () => Promise<unknown>) {
   calls.length = 0
   await run()
-  expect(calls).toHaveLength(1)
-  const [{ method, args }] = calls
-  return { method, url: args[0] as string, data: args[1], overlay: overlayOf(method, args[2] as { loading?: boolean }) }
+  return onlyCall(calls)
 }
 
 beforeEach(() => {

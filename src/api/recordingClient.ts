@@ -11,10 +11,14 @@ const record =
 
 export const http = { get: record('get'), post: record('post'), put: record('put'), delete: record('delete') }
 
-/** Whether the recorded call shows the overlay, the way the client reads its options. */
+/**
+ * Whether the recorded call shows the overlay, the way the client reads its options: without options
+ * GET, POST and a bare request show it (the method in either case, a request as "request:…").
+ */
 export function overlayOf(method: string, extra: unknown): boolean {
-  if (extra === undefined) return method === 'get' || method === 'post'
-  return (extra as { loading?: boolean }).loading === true
+  const m = method.toLowerCase()
+  if (extra === undefined) return m === 'get' || m === 'post' || m.startsWith('request')
+  return (extra as { loading?: boolean } | null)?.loading === true
 }
 
 export type WireRow = [name: string, method: 'get' | 'post' | 'delete', host: 'base' | 'main', path: string, args: unknown[], data: unknown, overlay: boolean]
@@ -58,4 +62,11 @@ export function loggingClient(log: { method: string; args: unknown[] }[], reply:
       return Promise.resolve(reply())
     }
   return { http: { get: record('get'), post: record('post'), put: record('put'), delete: record('delete') } }
+}
+
+/** The one call a binding made through `loggingClient`: method, address, data and whether it shows the overlay. */
+export function onlyCall(log: { method: string; args: unknown[] }[]) {
+  if (log.length !== 1) throw new Error(`expected exactly one call, got ${log.length}`)
+  const [{ method, args }] = log
+  return { method, url: args[0], data: args[1], overlay: overlayOf(method, args[2]) }
 }

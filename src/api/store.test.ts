@@ -1,6 +1,7 @@
 // The store bindings against the server's contract: method, path, what is sent, and whether the overlay shows.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { newHost } from '@/config'
+import { onlyCall } from './recordingClient'
 
 const calls = vi.hoisted(() => [] as { method: string; args: unknown[] }[])
 
@@ -57,14 +58,7 @@ describe('store bindings', () => {
 
   it.each(rows)('%s(%j) sends %s %s', async (name, args, method, path, sent, overlay) => {
     await store[name](...args)
-    expect(calls).toHaveLength(1)
-    const [{ method: m, args: a }] = calls
-    expect(m).toBe(method)
-    expect(a[0]).toBe(`${newHost}${path}`)
-    expect(a[1]).toEqual(sent)
-    const options = a[2] as { loading?: boolean } | undefined
-    const shows = options === undefined ? method === 'GET' || method === 'POST' : options.loading === true
-    expect(shows).toBe(overlay)
+    expect(onlyCall(calls)).toEqual({ method, url: `${newHost}${path}`, data: sent, overlay })
   })
 
   it('escapes path segments so an id cannot reach another endpoint', async () => {

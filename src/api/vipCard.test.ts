@@ -1,6 +1,7 @@
 // The VIP bindings against the server contract: method, host, path, what is sent and the overlay.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { newHost } from '@/config'
+import { onlyCall } from './recordingClient'
 
 const calls = vi.hoisted(() => [] as { method: string; args: unknown[] }[])
 
@@ -50,14 +51,10 @@ describe('VIP bindings', () => {
 
   it.each(rows)('%s: %s %s', async (name, method, url, args, sent, overlay) => {
     await vip[name](...args)
-    expect(calls).toHaveLength(1)
-    const [{ method: m, args: out }] = calls
-    expect(m).toBe(method)
-    expect(out[0]).toBe(url)
-    if (sent === NOTHING) expect(out[1]).toBeUndefined()
-    else expect(out[1]).toStrictEqual(sent)
-    // Without options GET and POST show the overlay; the configuration turns it off.
-    expect(out[2] === undefined ? true : (out[2] as { loading?: boolean }).loading === true).toBe(overlay)
+    const call = onlyCall(calls)
+    expect([call.method, call.url, call.overlay]).toEqual([method, url, overlay])
+    if (sent === NOTHING) expect(call.data).toBeUndefined()
+    else expect(call.data).toStrictEqual(sent)
   })
 
   it('a quote for plan 5 sends exactly {"card_id":5}, and an extra province after it', async () => {

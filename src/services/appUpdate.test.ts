@@ -4,6 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { PATCH_URL, apkBytes, digestOf, patchBytes } from '~mock/update'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { registerFile } from '@/platform/http'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -44,7 +45,6 @@ vi.mock('@/platform/navigator', async (original) => ({
   getCurrentPages: vi.fn((): any[] => []),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 /** Answers the update request with `data` and records the query it came with. */
 function reply(data: unknown) {

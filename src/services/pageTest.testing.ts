@@ -105,7 +105,7 @@ export function pageShell(record: (url: URL) => void, reset: () => void) {
 export const pageOf = (route: string): any => getCurrentPages().find((p) => p.route === route)
 
 /** Titles of the toasts shown so far, where the test file mocks showToast. */
-export const toastTitles = (): unknown[] => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+export { toastTitles } from '@/platform/ui/ui.testing'
 
 /**
  * Pages opened by route with a signed-in user of type `op`; after each test the shell goes,

@@ -11,7 +11,7 @@ vi.mock('@/platform/ui')
 
 const { appStorePurchase, buyVip, openAppStore, payOrder, payPrepared, RETRY_LIMIT } = await import('./payment')
 const { showModal, showToast } = await import('@/platform/ui')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const { toastTitles: toasts } = await import('@/platform/ui/ui.testing')
 const modalTexts = () => vi.mocked(showModal).mock.calls.map(([o]) => o.content)
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 

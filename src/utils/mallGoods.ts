@@ -29,11 +29,8 @@ export interface ProductAttr {
   index?: string
 }
 
-export interface StoreInfo {
-  id?: number
-  store_name?: string
-  image?: string
-  slider_image?: string[]
+/** The price fields a goods record carries, with the member price the server works out. */
+export interface MemberPricing {
   price?: Money
   member_price?: Money
   has_member_discount?: boolean | number
@@ -41,6 +38,13 @@ export interface StoreInfo {
   member_save_price?: Money
   vip_price?: Money
   is_vip?: number
+}
+
+export interface StoreInfo extends MemberPricing {
+  id?: number
+  store_name?: string
+  image?: string
+  slider_image?: string[]
   ot_price?: Money
   spec_type?: boolean | number
   stock?: number
@@ -109,18 +113,11 @@ export function emptySelection(): Selection {
 }
 
 /** A goods entry of the mall lists. */
-export interface GoodsCard {
+export interface GoodsCard extends MemberPricing {
   id: number
   store_name: string
   image?: string
   recommend_image?: string
-  price?: Money
-  member_price?: Money
-  has_member_discount?: boolean | number
-  member_discount_text?: string
-  member_save_price?: Money
-  vip_price?: Money
-  is_vip?: number
   unit_name?: string
   sales?: number
   stock?: number

@@ -5,6 +5,7 @@ import { NEW_HOST } from '~mock/http'
 import { Payment } from './payment'
 import * as platform from '@/platform/payment'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toastTexts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/payment', () => ({
   isAppInstalled: vi.fn(() => true),
@@ -16,7 +17,6 @@ vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 const installed = vi.mocked(platform.isAppInstalled)
 const pay = vi.mocked(platform.requestPayment)
 const modalTexts = () => vi.mocked(showModal).mock.calls.map(([o]) => o.content)
-const toastTexts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   installed.mockReset().mockReturnValue(true)

@@ -6,7 +6,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { evaluationState } from '~mock/evaluation'
 import { replyGate, untilIdle } from '~mock/idle'
 import { $emit } from '@/platform/events'
-import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { navigateTo } from '@/platform/navigator'
 import { toLogin } from '@/utils/login'
 import { store } from '@/store'
@@ -17,7 +17,6 @@ vi.mock('@/platform/navigator', async (original) => ({ ...(await original<typeof
 vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
 
 let wrapper: VueWrapper<any> | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   evaluationState.reset()

@@ -5,13 +5,13 @@ import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import api from '@/api'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import routineRemind from './routineRemind.vue'
 
 vi.mock('@/platform/ui')
 
 let wrapper: VueWrapper<any> | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const sheetOpen = () => document.body.querySelector('.routine-remind__sheet') !== null
 
 beforeEach(() => {

@@ -6,6 +6,7 @@ import { getShareProviders, shareTo } from '@/platform/share'
 import { getCurrentPages } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/share', () => ({
   getShareProviders: vi.fn(() => Promise.resolve(['weixin'])),
@@ -17,7 +18,6 @@ vi.mock('@/platform/navigator', async (original) => ({
 }))
 vi.mock('@/platform/ui')
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const q = (s: string) => document.body.querySelector<HTMLElement>(s)
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import tyFab from './tyFab.vue'
 import tyContact from '../tyContact/tyContact.vue'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { openCustomerService } from '@/services/customerService'
 
 const W = 375
@@ -64,7 +65,6 @@ async function letGo(vm: FabVm, at: { x: number; y: number }) {
   await vi.advanceTimersByTimeAsync(100)
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 describe('position', () => {
   it('starts off the right edge and settles there 100 ms later', async () => {

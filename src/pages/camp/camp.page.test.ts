@@ -4,10 +4,11 @@ import { server } from '~mock/node'
 import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { campState } from '~mock/camps'
 import { artUrl } from '~mock/files'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
@@ -18,10 +19,8 @@ beforeAll(async () => {
   await import('@/platform/navigator/PlaceholderPage.vue')
 }, 60000)
 
-let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const page = () => stack.at(-1)!.vm as any
-const text = () => shell!.el.textContent ?? ''
+const shell = stackPerTest()
+const { el, text, page } = shell
 const sentLists: URL[] = []
 
 beforeEach(() => {
@@ -36,13 +35,10 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function open() {
-  shell = mountShell()
-  await reLaunch({ url: '/pages/camp/camp' })
+  await shell.launch('/pages/camp/camp')
   await settle()
   await vi.waitFor(() => expect(page().isLoad).toBe(false), { timeout: 3000 })
   await settle()
@@ -71,7 +67,7 @@ describe('training-camp tab', () => {
     await page().getInit()
     await settle()
     expect(sentLists.at(-1)!.searchParams.get('keyword')).toBe('江城')
-    expect(shell!.el.querySelector('.camp__status')).toBeNull()
+    expect(el().querySelector('.camp__status')).toBeNull()
   })
 
   it('a search of blanks sends the blanks and shows no status line', async () => {
@@ -80,7 +76,7 @@ describe('training-camp tab', () => {
     page().search()
     await settle()
     expect(sentLists.at(-1)!.searchParams.get('keyword')).toBe('  ')
-    expect(shell!.el.querySelector('.camp__status')).toBeNull()
+    expect(el().querySelector('.camp__status')).toBeNull()
   })
 
   it('a confirmed search shows the count of loaded cards; a tab change empties it', async () => {
@@ -92,7 +88,7 @@ describe('training-camp tab', () => {
     await page().changeTab({ name: '模拟测试', key: 6 })
     await settle()
     expect(page().keyword).toBe('')
-    expect(shell!.el.querySelector('.camp__status')).toBeNull()
+    expect(el().querySelector('.camp__status')).toBeNull()
   })
 
   it('a course tab sends its first category; an empty category list shows no 专项 field and sends 0', async () => {
@@ -101,20 +97,20 @@ describe('training-camp tab', () => {
     await page().changeTab({ name: '模拟测试', key: 6 })
     await settle()
     expect(sentLists.at(-1)!.pathname).toMatch(/\/organization\/simulation\/6\/0$/)
-    expect(shell!.el.querySelector('.camp__filter--cate')).toBeNull()
+    expect(el().querySelector('.camp__filter--cate')).toBeNull()
   })
 
   it('hides the prices "0.00" and shows "399"; a card without main_image shows its logo', async () => {
     await open()
     await page().changeTab({ name: '模拟测试', key: 6 })
     await settle()
-    const cards = [...shell!.el.querySelectorAll('.camp-box')]
+    const cards = [...el().querySelectorAll('.camp-box')]
     const free = cards.find((c) => c.textContent!.includes('免费场'))!
     expect(free.querySelector('.camp-box__price')).toBeNull()
     expect(free.querySelector('img')!.getAttribute('src')).toBe(artUrl('emblem', '武汉体考'))
     await page().changeTab({ name: '考前适应训练', key: 7 })
     await settle()
-    expect(shell!.el.querySelector('.camp-box__price')!.textContent).toBe('￥399')
+    expect(el().querySelector('.camp-box__price')!.textContent).toBe('￥399')
   })
 
   it('a course count of 0 says "到底了" at the first bottom reach and asks for nothing', async () => {
@@ -156,7 +152,7 @@ describe('training-camp tab', () => {
     await open()
     if (key !== 1) await page().changeTab({ name: '', key })
     await settle()
-    shell!.el.querySelector<HTMLElement>(selector)!.click()
+    el().querySelector<HTMLElement>(selector)!.click()
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe(route), { timeout: 3000 })
     expect(stack.at(-1)!.options).toStrictEqual(query)
   })

@@ -9,6 +9,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -19,7 +20,6 @@ const onStart = ({ request }: { request: Request }) => {
   if (new URL(request.url).pathname.endsWith('/index_alert_image')) alertCalls++
 }
 const page = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const serve = (alerts: unknown[]) => server.use(mock.get(`${NEW_HOST}/index_alert_image`, () => ok({ list: { data: alerts } })))
 
 beforeEach(() => {

@@ -11,6 +11,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { collegeCounts } from '~mock/world/colleges'
 import { replyGate, untilIdle } from '~mock/idle'
@@ -64,7 +65,6 @@ async function openHome() {
 
 const page = () => stack.at(-1)!.vm as any
 const text = () => shell!.el.textContent ?? ''
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const calls = (path: string) => sent.filter((r) => r.url.pathname.endsWith(path))
 const articleQueries = () => calls('/portal_article').map((r) => Object.fromEntries(r.url.searchParams))
 

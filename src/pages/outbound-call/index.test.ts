@@ -8,6 +8,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { setCallBackend } from '@/platform/phone'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { dialable } from './outbound'
 
@@ -17,7 +18,6 @@ let shell: Shell | undefined
 let asked: { path: string; body?: Record<string, unknown> }[] = []
 const page = () => stack.at(-1)!.vm as any
 const el = () => (stack.at(-1)!.vm as any).$el as HTMLElement
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const posts = (suffix: string) => asked.filter((a) => a.path.endsWith(suffix))
 const reports = () => outboundReportsOf(STAFF_TOKEN)
 const calls: string[] = []

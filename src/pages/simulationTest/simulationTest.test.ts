@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -14,7 +15,6 @@ vi.mock('@/platform/ui')
 let shell: Shell | undefined
 let pages: string[] = []
 const list = () => (shell!.el.querySelector('.simulation') as HTMLElement & { __vueParentComponent?: { proxy: Record<string, any> } }).__vueParentComponent!.proxy
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const top = () => getCurrentPages().at(-1)!
 
 async function open(route: string) {

@@ -82,6 +82,9 @@ export const ACTION_TEXT: Record<Action, string> = {
   delivery: '去发货',
 }
 
+/** The actions drawn as an order's main button, on the list and on the detail alike. */
+export const MAIN_ACTIONS: readonly Action[] = ['delivery', 'refund']
+
 const two = (v: unknown) => (Number(v) || 0).toFixed(2)
 const above0 = (v: unknown) => (Number(v) || 0) > 0
 

@@ -1,12 +1,13 @@
 // Test harness: the page stack mounted as in the app, with pages given as components.
 import { createApp, defineComponent, h, nextTick, type App, type Component, type ComponentOptions } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { afterEach } from 'vitest'
 import { store } from '@/store'
 import { installNavigator } from './install'
 import PageStack from './PageStack.vue'
 import Loading from '@/components/loading/loading.vue'
 import AppTabBar from '@/components/appTabBar/appTabBar.vue'
-import { registerPage, resetNavigator } from './index'
+import { navigateTo, reLaunch, registerPage, resetNavigator, stack } from './index'
 
 export interface Shell {
   app: App
@@ -66,4 +67,40 @@ export async function settle(): Promise<void> {
   await flushPromises()
   await nextTick()
   await flushPromises()
+}
+
+/**
+ * The page stack of each test in a file: `launch` mounts a fresh stack and opens `url` on it (above
+ * `under` when given, so that going back has a page to return to). The stack is taken down after each
+ * test, after the file's own afterEach hooks (they run last-registered first).
+ */
+export function stackPerTest(pages: Record<string, Component> = {}) {
+  let shell: Shell | undefined
+  const unmount = () => {
+    shell?.unmount()
+    shell = undefined
+  }
+  afterEach(unmount)
+  return {
+    /** Mounts a fresh stack, for a test that opens its pages itself. */
+    mount(): Shell {
+      unmount()
+      shell = mountShell(pages)
+      return shell
+    },
+    async launch(url: string, under?: string): Promise<void> {
+      unmount()
+      shell = mountShell(pages)
+      if (under) {
+        await reLaunch({ url: under })
+        await navigateTo({ url })
+      } else await reLaunch({ url })
+    },
+    unmount,
+    el: () => shell!.el,
+    text: () => shell?.el.textContent ?? '',
+    /** The top page's instance and route. */
+    page: () => stack.at(-1)!.vm as any,
+    route: () => stack.at(-1)!.route,
+  }
 }

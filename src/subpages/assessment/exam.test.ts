@@ -6,6 +6,7 @@ import { NEW_HOST } from '~mock/http'
 import { assessmentState, resetAssessmentMock } from '~mock/assessment'
 import { navigateBack, redirectTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { toLogin } from '@/utils/login'
 import { store } from '@/store'
@@ -52,7 +53,6 @@ afterEach(() => {
   wrapper = undefined
   vi.useRealTimers()
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const hook = (name: string, ...args: unknown[]) => (Page as any)[name].call(wrapper!.vm, ...args)
 
 async function open(query: Record<string, string> = QUERY) {

@@ -6,6 +6,7 @@ import { NEW_HOST } from '~mock/http'
 import { assessmentState, resetAssessmentMock } from '~mock/assessment'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { removeStorage, setStorage } from '@/platform/storage'
 import Page from './index.vue'
 import { cardAction, getAttemptText, isInExamTime, resolveSessionId, statusEntryOf } from './home'
@@ -35,7 +36,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(query: Record<string, string> = {}) {
   wrapper = mount(Page)

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { resetAssessmentMock } from '~mock/assessment'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { navigateBack } from '@/platform/navigator'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { generateLearningSuggestionStream } from '@/api/question'
@@ -36,7 +37,6 @@ afterEach(() => {
   wrapper = undefined
   vi.useRealTimers()
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(query: Record<string, string> = { assessment_id: '4001', subject: '语文' }) {
   wrapper = mount(Page)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
@@ -6,24 +6,24 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetActivityMock } from '~mock/activity'
 import { replyGate, untilIdle } from '~mock/idle'
 import { stack } from '@/platform/navigator'
-import { settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
-import { openOver, topVm } from '../utils/page.testing'
+import { activityStack, topVm } from '../utils/page.testing'
 
 vi.mock('@/platform/ui')
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = activityStack()
+const { el } = shell
 const cards = () => [...el().querySelectorAll<HTMLElement>('.bargain-record__card')]
 const footer = () => el().querySelector('.bargain-record__loadmore')?.textContent
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const more = () => topVm<{ getBargainUserList: () => Promise<boolean> }>().getBargainUserList()
 const record = (n: number) => ({ bargain_id: n, title: `砍价${n}`, image: '', status: 2, residue_price: '9.90' })
 
 async function open() {
-  shell = await openOver('/pages/activity/bargain/index')
+  await shell.open('/pages/activity/bargain/index')
   await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 })
   await settle()
 }
@@ -32,11 +32,6 @@ beforeEach(() => {
   resetActivityMock()
   vi.mocked(showToast).mockClear()
   store.commit('user/setToken', { token: DEMO_TOKEN })
-})
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('bargain records', () => {
@@ -120,7 +115,7 @@ describe('bargain records', () => {
 
   it('no records show 暂无砍价记录', async () => {
     server.use(mock.get(`${NEW_HOST}/bargain/user/list`, () => ok([])))
-    shell = await openOver('/pages/activity/bargain/index')
+    await shell.open('/pages/activity/bargain/index')
     await vi.waitFor(() => expect(el().textContent).toContain('暂无砍价记录'))
   })
 })

@@ -1,30 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { stack } from '@/platform/navigator'
-import { type Shell } from '@/platform/navigator/testing'
 import { store } from '@/store'
-import { openOver } from '../utils/page.testing'
+import { activityStack } from '../utils/page.testing'
 
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const rows = () => [...shell!.el.querySelectorAll<HTMLElement>('.bargain-list__row')]
+const shell = activityStack()
+const { el } = shell
+const rows = () => [...el().querySelectorAll<HTMLElement>('.bargain-list__row')]
 
 beforeEach(() => {
   store.commit('user/setToken', { token: DEMO_TOKEN })
 })
 
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
-
 describe('bargain list', () => {
   it("shows each activity's people and lowest price, and a row opens the viewer's own bargain of it", async () => {
-    shell = await openOver('/pages/activity/goods_bargain/index')
+    await shell.open('/pages/activity/goods_bargain/index')
     await vi.waitFor(() => expect(rows()).toHaveLength(4), { timeout: 8000 })
     expect(rows()[0].querySelector('.bargain-list__people')?.textContent?.trim()).toBe('56人正在参与')
     expect(rows()[0].querySelector('.bargain-list__min')?.textContent).toBe('最低 : ￥99.00')
@@ -35,9 +30,9 @@ describe('bargain list', () => {
 
   it('a failed first page says why and retries on 重新加载', async () => {
     server.use(mock.get(`${NEW_HOST}/bargain/list`, () => fail(500, '服务繁忙'), { once: true }))
-    shell = await openOver('/pages/activity/goods_bargain/index')
-    await vi.waitFor(() => expect(shell!.el.querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
-    ;(shell!.el.querySelector('.list-state__retry') as HTMLElement).click()
+    await shell.open('/pages/activity/goods_bargain/index')
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(rows()).toHaveLength(4))
   })
 })

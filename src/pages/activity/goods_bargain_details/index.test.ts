@@ -6,22 +6,23 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetActivityMock } from '~mock/activity'
 import { resetStoreMock } from '~mock/store'
 import { stack } from '@/platform/navigator'
-import { settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import Cache from '@/utils/cache'
-import { openOver } from '../utils/page.testing'
+import { activityStack } from '../utils/page.testing'
 
 vi.mock('@/platform/ui')
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = activityStack()
+const { el } = shell
 const text = (sel: string) => el().querySelector(sel)?.textContent?.trim() ?? ''
 const mainButton = () => el().querySelector<HTMLElement>('.bargain__action .bargain__btn')!
 
 async function openAt(query: string) {
-  shell = await openOver(`/pages/activity/goods_bargain_details/index?${query}`)
+  await shell.open(`/pages/activity/goods_bargain_details/index?${query}`)
   await vi.waitFor(() => expect(el().querySelector('.bargain__title')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
@@ -32,11 +33,6 @@ beforeEach(() => {
   resetStoreMock()
   vi.mocked(showToast).mockClear()
   store.commit('user/setToken', { token: DEMO_TOKEN })
-})
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('bargain details', () => {
@@ -103,7 +99,7 @@ describe('bargain details', () => {
     expect(el().querySelectorAll('.bargain__helper')).toHaveLength(4)
     expect(text('.bargain__toggle')).toBe('关闭')
     server.use(mock.post(`${NEW_HOST}/bargain/help/list`, () => ok([1, 2, 3].map((n) => ({ nickname: `考生${n}`, price: '1.00' })))))
-    shell!.unmount()
+    shell.unmount()
     await open(31, 20002)
     expect(el().querySelectorAll('.bargain__helper')).toHaveLength(3)
     expect(el().querySelector('.bargain__toggle')).toBeNull()
@@ -130,7 +126,7 @@ describe('bargain details', () => {
     const more = () => [...el().querySelectorAll<HTMLElement>('.bargain__toggle')].find((b) => b.textContent === '点击加载更多')
     await vi.waitFor(() => expect(more()).toBeDefined())
     more()!.click()
-    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('服务繁忙'))
+    await vi.waitFor(() => expect(toastTitles()).toContain('服务繁忙'))
     expect(more()).toBeDefined()
     more()!.click()
     await vi.waitFor(() => expect(more()).toBeUndefined())
@@ -176,7 +172,7 @@ describe('bargain details', () => {
 
   it('a visitor is sent to login first and the bargain loads once the login is done', async () => {
     store.commit('user/LOGOUT')
-    shell = await openOver('/pages/activity/goods_bargain_details/index?id=31&bargain=20002')
+    await shell.open('/pages/activity/goods_bargain_details/index?id=31&bargain=20002')
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage/pages/auth/login/login'))
     expect(Cache.get('login_back_url')).toBe('/pages/activity/goods_bargain_details/index?id=31&bargain=20002')
     store.commit('user/setToken', { token: DEMO_TOKEN })
@@ -188,6 +184,6 @@ describe('bargain details', () => {
     mainButton().click()
     await vi.waitFor(() => expect(mainButton().textContent).toBe('我也要参与'))
     await (stack.at(-1)!.vm as unknown as { setBargainHelp: () => Promise<void> }).setBargainHelp()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('您已经帮好友砍过了')
+    expect(toastTitles()).toContain('您已经帮好友砍过了')
   })
 })

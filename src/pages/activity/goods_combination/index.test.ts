@@ -5,27 +5,25 @@ import { NEW_HOST, fail } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { store } from '@/store'
 import { stack } from '@/platform/navigator'
-import { settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { openUrl } from '@/platform/browser'
-import { openOver, topVm } from '../utils/page.testing'
+import { activityStack, topVm } from '../utils/page.testing'
 
 vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), openUrl: vi.fn(() => true) }))
 
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = activityStack()
+const { el } = shell
 const rows = () => el().querySelectorAll('.combination-list__row')
 
 async function open() {
-  shell = await openOver('/pages/activity/goods_combination/index')
+  await shell.open('/pages/activity/goods_combination/index')
   await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 8000 })
   await settle()
 }
 
 afterEach(() => {
-  shell?.unmount()
-  shell = undefined
   store.commit('user/LOGOUT')
 })
 
@@ -60,7 +58,7 @@ describe('group-buy list', () => {
 
   it('a failed first page says why and retries on 重新加载', async () => {
     server.use(mock.get(`${NEW_HOST}/combination/list`, () => fail(500, '服务繁忙'), { once: true }))
-    shell = await openOver('/pages/activity/goods_combination/index')
+    await shell.open('/pages/activity/goods_combination/index')
     await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
     ;(el().querySelector('.list-state__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(rows()).toHaveLength(10))

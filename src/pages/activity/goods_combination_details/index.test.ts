@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
@@ -6,9 +6,10 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetActivityMock } from '~mock/activity'
 import { resetStoreMock } from '~mock/store'
 import { stack } from '@/platform/navigator'
-import { settle, type Shell } from '@/platform/navigator/testing'
-import { openOver, topVm } from '../utils/page.testing'
+import { settle } from '@/platform/navigator/testing'
+import { activityStack, topVm } from '../utils/page.testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { qrImage } from '@/platform/qrcode'
 import { getStorageText, setStorage } from '@/platform/storage'
 import Cache from '@/utils/cache'
@@ -19,14 +20,13 @@ vi.mock('@/platform/qrcode', () => ({ qrImage: vi.fn(async () => 'data:image/png
 
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const shell = activityStack()
+const { el } = shell
 const ROUTE = 'pages/activity/goods_combination_details/index'
 let added: Record<string, unknown>[] = []
 
 async function open(query = '?id=11') {
-  shell = await openOver(`/${ROUTE}${query}`)
+  await shell.open(`/${ROUTE}${query}`)
 }
 
 async function loaded() {
@@ -50,11 +50,6 @@ beforeEach(() => {
       return ok({ cartId: '77' })
     }),
   )
-})
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('group-buy details', () => {
@@ -132,7 +127,7 @@ describe('group-buy details', () => {
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage/pages/auth/login/login'))
     expect(getStorageText('comGoodsId')).toBe('12')
     expect(Cache.get('login_back_url')).toBe(`/${ROUTE}?id=12`)
-    shell!.unmount()
+    shell.unmount()
     store.commit('user/setToken', { token: DEMO_TOKEN })
     await open('')
     await loaded()

@@ -1,27 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetActivityMock } from '~mock/activity'
 import { stack } from '@/platform/navigator'
-import { settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
-import { openOver } from '../utils/page.testing'
+import { activityStack } from '../utils/page.testing'
 
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = activityStack()
+const { el } = shell
 const labels = () => [...el().querySelectorAll('.group-status__btn')].map((b) => b.textContent?.trim())
 const emptyPlaces = () => el().querySelectorAll('.group-status__member--empty').length
 
 async function open(id: string) {
-  shell = await openOver(`/pages/activity/goods_combination_status/index?id=${id}`)
+  await shell.open(`/pages/activity/goods_combination_status/index?id=${id}`)
   await vi.waitFor(() => expect(el().querySelector('.group-status__tip')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
@@ -30,11 +31,6 @@ beforeEach(() => {
   resetActivityMock()
   vi.mocked(showToast).mockClear()
   store.commit('user/setToken', { token: DEMO_TOKEN })
-})
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('group status', () => {
@@ -112,7 +108,7 @@ describe('group status', () => {
     const vm = stack.at(-1)!.vm as unknown as { getCombinationRemove: () => Promise<void> }
     await vm.getCombinationRemove()
     await settle()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('拼团不存在')
+    expect(toastTitles()).toContain('拼团不存在')
     expect(el().querySelector('.group-status__tip')?.textContent).toBe('拼团中，还差1人拼团成功')
   })
 })

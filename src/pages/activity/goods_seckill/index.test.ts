@@ -1,30 +1,25 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { replyGate, untilIdle } from '~mock/idle'
-import { settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
-import { openOver, topVm } from '../utils/page.testing'
+import { activityStack, topVm } from '../utils/page.testing'
 
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = activityStack()
+const { el } = shell
 const titles = () => [...el().querySelectorAll('.seckill-list__title')].map((t) => t.textContent)
 const slotEls = () => el().querySelectorAll<HTMLElement>('.seckill-list__slot')
 const more = () => topVm<{ getSeckillList: () => Promise<boolean> }>().getSeckillList()
 
 async function open() {
-  shell = await openOver('/pages/activity/goods_seckill/index')
+  await shell.open('/pages/activity/goods_seckill/index')
 }
 
 const item = (id: number) => ({ id, title: `秒杀${id}`, price: '9.90', ot_price: '19.90', quota_show: 5, unit_name: '本', percent: 40 })
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
 
 describe('seckill list', () => {
   it('opens on the slot the server says is on, with its picture and its goods in pages of 8', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
@@ -6,20 +6,20 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetActivityMock } from '~mock/activity'
 import { resetStoreMock } from '~mock/store'
 import { stack } from '@/platform/navigator'
-import { settle, type Shell } from '@/platform/navigator/testing'
+import { settle } from '@/platform/navigator/testing'
 import { store } from '@/store'
-import { openOver } from '../utils/page.testing'
+import { activityStack } from '../utils/page.testing'
 
 vi.mock('@/platform/qrcode', () => ({ qrImage: vi.fn(async () => 'data:image/png;base64,qr') }))
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = activityStack()
+const { el } = shell
 const labels = () => [...el().querySelectorAll('.detail-foot__btn')].map((b) => b.textContent)
 const button = (label: string) => [...el().querySelectorAll<HTMLElement>('.detail-foot__btn')].find((b) => b.textContent === label)
 
 async function open(id: string) {
-  shell = await openOver(`/pages/activity/goods_seckill_details/index?id=${id}`)
+  await shell.open(`/pages/activity/goods_seckill_details/index?id=${id}`)
   await vi.waitFor(() => expect(el().querySelector('.seckill__title')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
@@ -42,11 +42,6 @@ beforeEach(() => {
   resetActivityMock()
   resetStoreMock()
   store.commit('user/setToken', { token: DEMO_TOKEN })
-})
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('seckill details', () => {

@@ -4,27 +4,25 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { replyGate, untilIdle } from '~mock/idle'
 import { stack } from '@/platform/navigator'
-import { settle, type Shell } from '@/platform/navigator/testing'
-import { openOver } from '../utils/page.testing'
+import { settle } from '@/platform/navigator/testing'
+import { activityStack } from '../utils/page.testing'
 
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = activityStack()
+const { el } = shell
 const rows = () => [...el().querySelectorAll('.presell__row')]
 const tabs = () => el().querySelectorAll<HTMLElement>('.presell__tab')
 const at = (month: number, day: number, hour: number, minute: number) => new Date(2026, month - 1, day, hour, minute).getTime() / 1000
 
 async function open() {
-  shell = await openOver('/pages/activity/presell/index')
+  await shell.open('/pages/activity/presell/index')
   await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 8000 })
   await settle()
 }
 
 afterEach(() => {
   vi.useRealTimers()
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('presale list', () => {
@@ -73,13 +71,13 @@ describe('presale list', () => {
 
   it('an empty tab shows the empty state', async () => {
     server.use(mock.get(`${NEW_HOST}/advance/list`, () => ok([])))
-    shell = await openOver('/pages/activity/presell/index')
+    await shell.open('/pages/activity/presell/index')
     await vi.waitFor(() => expect(el().querySelector('.list-state--empty')?.textContent).toContain('暂无商品，去看点别的吧'))
   })
 
   it('a failed first page says why and retries on 重新加载', async () => {
     server.use(mock.get(`${NEW_HOST}/advance/list`, () => fail(500, '服务繁忙'), { once: true }))
-    shell = await openOver('/pages/activity/presell/index')
+    await shell.open('/pages/activity/presell/index')
     await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
     ;(el().querySelector('.list-state__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))

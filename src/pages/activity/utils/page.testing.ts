@@ -1,16 +1,14 @@
 // Page tests of the activities: the stack over a quiet home page, so that going back asks nothing of the server.
 import { defineComponent, h } from 'vue'
-import { reLaunch, navigateTo, stack } from '@/platform/navigator'
-import { mountShell, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { stackPerTest } from '@/platform/navigator/testing'
 
 const Home = defineComponent({ name: 'HomeStub', render: () => h('div', { class: 'home-stub' }) })
 
-/** Mounts the stack with the home page under the given route. */
-export async function openOver(url: string): Promise<Shell> {
-  const shell = mountShell({ 'pages/index/index': Home })
-  await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url })
-  return shell
+/** The stack of each test (taken down after it); `open` puts the given route above the home page. */
+export function activityStack() {
+  const shell = stackPerTest({ 'pages/index/index': Home })
+  return { ...shell, open: (url: string) => shell.launch(url, '/pages/index/index') }
 }
 
 /** The live instance of the top page, for the handful of calls a test makes directly. */

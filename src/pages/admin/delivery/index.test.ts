@@ -6,6 +6,7 @@ import { navigateTo, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { staffSession } from '../utils/page.testing'
 
@@ -15,7 +16,6 @@ const staff = staffSession()
 const { asked, open } = staff
 const page = () => stack.at(-1)!.vm as any
 const el = () => (stack.at(-1)!.vm as any).$el as HTMLElement
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()

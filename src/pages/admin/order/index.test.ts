@@ -7,6 +7,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -55,7 +56,7 @@ describe('staff statistics table', () => {
   it('a failed page toasts the message, keeps the rows and is asked again', async () => {
     server.use(mock.get(`${NEW_HOST}/admin/order/data`, () => HttpResponse.json({ status: 400, msg: '统计服务繁忙' }), { once: true }))
     await bottom()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['统计服务繁忙'])
+    expect(toastTitles()).toEqual(['统计服务繁忙'])
     expect(rows()).toHaveLength(15)
     await bottom()
     expect(pages).toEqual(['1', '2', '2'])

@@ -7,6 +7,7 @@ import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { staffSession } from '../utils/page.testing'
 
@@ -16,7 +17,6 @@ const staff = staffSession((path) => path.includes('/admin/'))
 const { asked, open } = staff
 const page = () => stack.at(-1)!.vm as any
 const el = () => staff.el()
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const buttons = (card: Element) => [...card.querySelectorAll('.admin-orders__actions > *')].map((b) => b.textContent)
 const cards = () => [...el().querySelectorAll('.admin-orders__card')]
 
@@ -39,6 +39,7 @@ describe('staff order list', () => {
     expect(cards().map(buttons)).toEqual([
       ['订单备注', '立即退款'], ['订单备注', '立即退款'], ['订单备注', '同意退货'], ['订单备注'], ['订单备注', '待用户发货'], ['订单备注'],
     ])
+    expect([...el().querySelectorAll('.admin-orders__btn.main')].map((b) => b.textContent)).toEqual(['立即退款', '立即退款'])
     page().modify(page().list[0], 1)
     await page().savePrice({ remark: '已联系买家', price: '', refund_price: '', type: 1 })
     expect(asked.at(-2)).toMatchObject({ path: expect.stringContaining('/admin/refund_order/remark'), body: { order_id: page().list[0]?.order_id ?? expect.any(String), remark: '已联系买家' } })

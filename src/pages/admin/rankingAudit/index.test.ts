@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { staffSession } from '../utils/page.testing'
 
@@ -15,7 +16,6 @@ const staff = staffSession((path) => path.includes('rank'))
 const { asked, open } = staff
 const page = () => stack.at(-1)!.vm as any
 const el = () => (stack.at(-1)!.vm as any).$el as HTMLElement
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const names = () => [...el().querySelectorAll('.ranking-audit__name')].map((n) => n.textContent)
 
 beforeEach(() => {

@@ -10,6 +10,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { setSocketFactory } from '@/platform/socket'
 import { setPasteBinder, type PasteHandler } from '@/platform/paste'
 import { showLoading, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -28,7 +29,6 @@ let pasteHandler: PasteHandler | null = null
 
 const page = () => stack.at(-1)!.vm as any
 const text = () => shell?.el.textContent ?? ''
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
 const frames = (type?: string) => sockets.flatMap((s) => s.sent).filter((f) => !type || f.type === type)
 const calls = (path: string) => asked.filter((a) => a.url.pathname.endsWith(path))
 

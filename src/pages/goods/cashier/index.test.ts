@@ -7,6 +7,7 @@ import { resetOrderMock } from '~mock/order'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { Payment } from '@/utils/payment'
 
@@ -19,7 +20,6 @@ vi.mock('@/utils/payment', () => ({ Payment: vi.fn(() => Promise.resolve({ msg: 
 const ORDER = 'KV2025060108000001'
 let shell: Shell | undefined
 let paid: Record<string, unknown>[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => shell!.el
 const row = (mode: string) => el().querySelector<HTMLElement>(`.pay-mode__row--${mode}`)
 const modes = () => [...el().querySelectorAll('.pay-mode__row')].map((r) => r.className.match(/--(\w+)/)?.[1])

@@ -7,6 +7,7 @@ import { resetOrderMock } from '~mock/order'
 import { reLaunch, navigateBack, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseImage } from '@/platform/media'
 import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
@@ -17,7 +18,6 @@ vi.setConfig({ testTimeout: 15000, hookTimeout: 20000 })
 
 let shell: Shell | undefined
 const el = () => shell!.el
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const rows = () => [...el().querySelectorAll('.comment-con__score')]
 const star = async (row: number, n: number) => {
   ;(rows()[row].querySelectorAll('.comment-con__star')[n] as HTMLElement).click()

@@ -3,10 +3,11 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { getCurrentPages, reLaunch, navigateTo, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages, stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -14,8 +15,8 @@ vi.mock('@/platform/ui')
 // The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = stackPerTest()
+const { el } = shell
 let asked: Record<string, string>[] = []
 const review = (n: number, extra = {}) => ({ nickname: `用户${n}`, star: 4, add_time: '2025-06-01', suk: '默认', comment: `评论${n}`, pics: [], merchant_reply_content: '', ...extra })
 
@@ -31,9 +32,7 @@ function serve(pages: (q: Record<string, string>) => unknown[], star = 4) {
 }
 
 async function open(query: string) {
-  shell = mountShell()
-  await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url: `/pages/goods/goods_comment_list/index${query}` })
+  await shell.launch(`/pages/goods/goods_comment_list/index${query}`, '/pages/index/index')
   await vi.waitFor(() => expect(el().querySelector('.reviews__tabs')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
@@ -46,15 +45,13 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('goods reviews', () => {
   it('without product_id says "缺少参数" and goes back', async () => {
     serve(() => [])
     await open('')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('缺少参数')
+    expect(toastTitles()).toContain('缺少参数')
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/index/index'), { timeout: 4000 })
     expect(asked).toHaveLength(0)
   })

@@ -7,6 +7,7 @@ import { mathCourse, resetStoreMock, wordBook } from '~mock/store'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -17,7 +18,6 @@ vi.setConfig({ testTimeout: 15000 })
 let shell: Shell | undefined
 const el = () => shell!.el
 const text = () => el().textContent ?? ''
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let added: Record<string, unknown>[] = []
 
 function serve(product: object, extra: Record<string, unknown> = {}) {

@@ -12,6 +12,7 @@ import { $off, $on } from '@/platform/events'
 import { makePhoneCall } from '@/platform/browser'
 import { openLocation } from '@/platform/map'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), makePhoneCall: vi.fn(() => true) }))
@@ -104,7 +105,7 @@ describe('store list', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(20), { timeout: 8000 })
     server.use(mock.get(`${NEW_HOST}/store_list`, () => Response.json({ code: 400, msg: '门店服务繁忙', data: null }), { once: true }))
     callHook(page(), 'onReachBottom')
-    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('门店服务繁忙'))
+    await vi.waitFor(() => expect(toastTitles()).toContain('门店服务繁忙'))
     expect(footer()).toBe('加载更多')
     callHook(page(), 'onReachBottom')
     await vi.waitFor(() => expect(cards()).toHaveLength(23))

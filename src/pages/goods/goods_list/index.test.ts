@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { getCurrentPages, reLaunch, navigateTo, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages, stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -14,8 +14,8 @@ vi.mock('@/platform/ui')
 // The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = stackPerTest()
+const { el } = shell
 const text = () => el().textContent ?? ''
 let products: Record<string, string>[] = []
 let hot: Record<string, string>[] = []
@@ -40,9 +40,7 @@ function serve(pages: (q: Record<string, string>) => unknown[], hotPages: (q: Re
 }
 
 async function open(url: string, ready: string) {
-  shell = mountShell()
-  await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url })
+  await shell.launch(url, '/pages/index/index')
   await vi.waitFor(() => expect(el().querySelector(ready)).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
@@ -51,11 +49,6 @@ beforeEach(() => {
   products = []
   hot = []
   store.commit('user/setToken', { token: DEMO_TOKEN })
-})
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('goods list', () => {
@@ -121,7 +114,7 @@ describe('goods search', () => {
     await open('/pages/goods/goods_search/index', '.goods-search__bar')
     ;(el().querySelector('.goods-search__btn') as HTMLElement).click()
     await settle()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('请输入要搜索的商品')
+    expect(toastTitles()).toContain('请输入要搜索的商品')
     expect(products).toHaveLength(0)
   })
 })

@@ -7,6 +7,7 @@ import { resetOrderMock } from '~mock/order'
 import { reLaunch, navigateTo } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { setClipboardData } from '@/platform/clipboard'
 import { store } from '@/store'
 
@@ -73,13 +74,13 @@ describe('logistics', () => {
   it('a failed request shows the message and leaves the page empty', async () => {
     server.use(mock.get(`${NEW_HOST}/order/express/:no`, () => Response.json({ code: 400, msg: '暂无物流信息', data: null })))
     await open('orderId=KV2025060108000004')
-    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('暂无物流信息'), { timeout: 8000 })
+    await vi.waitFor(() => expect(toastTitles()).toContain('暂无物流信息'), { timeout: 8000 })
     expect(el().querySelector('.logistics__card')).toBeNull()
   })
 
   it('without an order number says "缺少订单号" and asks nothing', async () => {
     await open('')
-    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('缺少订单号'), { timeout: 8000 })
+    await vi.waitFor(() => expect(toastTitles()).toContain('缺少订单号'), { timeout: 8000 })
     await settle()
     expect(asked).toEqual([])
   })

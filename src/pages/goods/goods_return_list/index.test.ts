@@ -4,6 +4,7 @@ import { resetOrderMock } from '~mock/order'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -50,7 +51,7 @@ describe('batch refund', () => {
   it('nothing ticked asks for a choice; the chosen lines and counts go on to the application', async () => {
     ;(el().querySelector('.return-list__btn') as HTMLElement).click()
     await settle()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('请选择要退款的商品')
+    expect(toastTitles()).toContain('请选择要退款的商品')
     const rows = (stack.at(-1)!.vm as any).list
     await tick(boxes()[0])
     // The first line holds two items; its stepper stops at two.

@@ -8,6 +8,7 @@ import { getCurrentPages, reLaunch, navigateTo, stack } from '@/platform/navigat
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -17,7 +18,6 @@ vi.setConfig({ testTimeout: 15000 })
 
 let shell: Shell | undefined
 const el = () => shell!.el
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const lines = () => [...el().querySelectorAll('.cart__list .cart__line')]
 let pagesAsked: string[] = []
 let sent: unknown[] = []

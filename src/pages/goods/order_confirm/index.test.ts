@@ -9,6 +9,7 @@ import { untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseImage } from '@/platform/media'
 import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
@@ -23,7 +24,6 @@ let shell: Shell | undefined
 // The demo account's cart, as the app's requests reach it.
 const asDemo = new Request('http://demo/', { headers: { 'xx-token': DEMO_TOKEN } })
 const el = () => shell!.el
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let creates: Record<string, unknown>[] = []
 
 async function open(cartId: string) {
@@ -111,7 +111,7 @@ describe('order confirmation', () => {
     el().querySelector<HTMLButtonElement>('.order-confirm__submit')!.click()
     await vi.advanceTimersByTimeAsync(500)
     await untilIdle()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('请填写考生姓名')
+    expect(toasts()).toContain('请填写考生姓名')
     expect(creates).toHaveLength(0)
   })
 

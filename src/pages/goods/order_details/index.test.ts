@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { store } from '@/store'
 
@@ -161,6 +162,6 @@ describe('order details', () => {
     document.querySelector<HTMLElement>('.inv-picker__item')!.click()
     await vi.waitFor(() => expect(applied).toEqual({ order_id: 'KV3', invoice_id: '1' }), { timeout: 8000 })
     await vi.waitFor(() => expect(el().querySelector('.inv-modal')?.textContent).toContain('￥39.90'), { timeout: 8000 })
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('申请成功')
+    expect(toastTitles()).toContain('申请成功')
   })
 })

@@ -3,9 +3,9 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch, navigateTo } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -14,8 +14,8 @@ vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 // The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = stackPerTest()
+const { el } = shell
 let asked: Record<string, string>[] = []
 const order = (n: number, _type = 1, paid = 1) => ({ order_id: `KV${n}`, paid, pay_price: '10.00', total_num: 1, _add_time: '2025-06-10', _status: { _type }, cartInfo: [] })
 
@@ -32,9 +32,7 @@ function serve(pages: (q: Record<string, string>) => unknown[] | Promise<unknown
 }
 
 async function open(query = '') {
-  shell = mountShell()
-  await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url: `/pages/goods/order_list/index${query}` })
+  await shell.launch(`/pages/goods/order_list/index${query}`, '/pages/index/index')
   await vi.waitFor(() => expect(el().querySelector('.order-list__tabs')).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
@@ -49,8 +47,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('order list', () => {
@@ -86,7 +82,7 @@ describe('order list', () => {
     ;[...el().querySelectorAll<HTMLElement>('.order-list__btn')].find((b) => b.textContent === '取消订单')!.click()
     await settle()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确认取消该订单' })
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('取消订单成功')
+    expect(toastTitles()).toContain('取消订单成功')
     vi.advanceTimersByTime(1900)
     await settle()
     expect(cards()).toHaveLength(2)

@@ -7,6 +7,7 @@ import { QUIZ_ORDER, resetOrderMock } from '~mock/order'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
 
@@ -61,7 +62,7 @@ describe('payment result', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await navigateTo({ url: '/pages/goods/order_pay_status/index' })
     await settle()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('缺少参数无法查看订单支付状态')
+    expect(toastTitles()).toContain('缺少参数无法查看订单支付状态')
     vi.advanceTimersByTime(2000)
     vi.useRealTimers()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/index/index'), { timeout: 8000 })

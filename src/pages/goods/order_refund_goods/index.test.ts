@@ -7,6 +7,7 @@ import { resetOrderMock } from '~mock/order'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -15,7 +16,6 @@ vi.setConfig({ testTimeout: 15000, hookTimeout: 20000 })
 let shell: Shell | undefined
 const el = () => shell!.el
 const page = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let sent: Record<string, unknown>[] = []
 
 beforeEach(async () => {

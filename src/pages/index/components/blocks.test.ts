@@ -6,6 +6,7 @@ import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { store } from '@/store'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import IndexMenu from './indexMenu.vue'
 import News from './news.vue'
 import Honor from './honor.vue'
@@ -36,7 +37,6 @@ async function mounted(component: any, props: Record<string, unknown> = {}) {
   await flushPromises()
   return wrapper
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 describe('menu', () => {
   it.each([

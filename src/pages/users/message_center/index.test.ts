@@ -9,6 +9,7 @@ import { resetMessages } from '~mock/mallUser'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -93,7 +94,7 @@ describe('message centre', () => {
     page().search = '没有这个'
     page().onSearch()
     expect(page().policyRows).toHaveLength(0)
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toContain('未找到相关政策')
+    expect(toastTitles()).toContain('未找到相关政策')
     page().clearSearch()
     expect(page().policyRows).toHaveLength(3)
   })

@@ -8,6 +8,7 @@ import { resetProfiles } from '~mock/userCentre'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { AWARD_MAX, formOf, otherAfterTap, profileBody, subjectOptions } from './moreinfo'
 
@@ -54,7 +55,6 @@ describe('profile fields', () => {
 let shell: Shell | undefined
 let saves: Record<string, unknown>[] = []
 const page = () => getCurrentPages().at(-1) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open() {
   shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })

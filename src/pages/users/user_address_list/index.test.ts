@@ -8,6 +8,7 @@ import { addresses } from '~mock/order'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -17,7 +18,6 @@ let shell: Shell | undefined
 let asked: Record<string, string>[] = []
 const page = () => stack.at(-1)!.vm as any
 const el = () => shell!.el
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
 
 async function open(query = '') {
   shell = mountShell()

@@ -8,6 +8,7 @@ import { extractSettings, resetDistribution } from '~mock/distribution'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseImage } from '@/platform/media'
 import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
@@ -21,7 +22,6 @@ let shell: Shell | undefined
 let sent: { path: string; body: Record<string, unknown> }[] = []
 const page = () => stack.at(-1)!.vm as any
 const el = () => shell!.el
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const user = (fields: Record<string, unknown>) => server.use(mock.get(`${NEW_HOST}/user`, () => ok({ ...demoUser, ...fields })))
 const settings = (fields: Record<string, unknown>) => server.use(mock.get(`${NEW_HOST}/extract/bank`, () => ok({ ...extractSettings, ...fields })))
 

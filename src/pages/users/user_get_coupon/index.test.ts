@@ -7,6 +7,7 @@ import { resetCoupons } from '~mock/mallUser'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -119,7 +120,7 @@ describe('held coupons', () => {
     await open('/pages/users/user_coupon/index')
     await page().getUseCoupons()
     expect(asked).toEqual(['1', '2'])
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toContain('服务繁忙')
+    expect(toastTitles()).toContain('服务繁忙')
     expect(page().couponsList).toHaveLength(15)
   })
 

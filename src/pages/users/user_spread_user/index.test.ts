@@ -6,6 +6,7 @@ import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -58,6 +59,6 @@ describe('distribution poster', () => {
     expect(shell!.el.querySelector('#myCanvas0')).not.toBeNull()
     page().posterImage = []
     page().savePosterPath()
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toContain('海报生成中，请稍后再试')
+    expect(toastTitles()).toContain('海报生成中，请稍后再试')
   })
 })

@@ -1,13 +1,7 @@
 // The address pages' rules: the form's checks in order, and where an order context leads.
 
-export interface UserAddress {
+export interface UserAddress extends AddressForm {
   id: number
-  real_name: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  detail: string
   is_default: number | boolean
   city_id?: number | string
 }

@@ -5,9 +5,10 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
-import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages, stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { toLogin } from '@/utils/login'
 import { store } from '@/store'
 import { passwordProblem } from '../user_pwd_edit/password'
@@ -20,17 +21,14 @@ vi.mock('@/platform/app', async (original) => ({
 vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
 vi.mock('@/platform/ui')
 
-let shell: Shell | undefined
+const shell = stackPerTest({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
+const { el } = shell
 let requests: { path: string; body: unknown }[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const el = () => shell!.el
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const top = () => stack.at(-1)?.route
 
 async function open(url: string) {
-  shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
-  await reLaunch({ url: '/pages/user/mine' })
-  await navigateTo({ url })
+  await shell.launch(url, '/pages/user/mine')
   await settle()
 }
 
@@ -50,8 +48,6 @@ afterEach(() => {
   vi.useRealTimers()
   server.events.removeAllListeners()
   store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('phone binding', () => {

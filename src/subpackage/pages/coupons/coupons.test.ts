@@ -8,13 +8,13 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let asked: string[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 
 beforeEach(async () => {

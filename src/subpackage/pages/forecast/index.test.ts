@@ -6,6 +6,7 @@ import { resetForecast } from '~mock/ranking'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -14,7 +15,6 @@ let shell: Shell | undefined
 let unlocks: Record<string, unknown>[] = []
 const ROUTE = 'subpackage/pages/forecast/index'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 
 async function open(query = '') {

@@ -8,6 +8,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import GetMoney from './getMoney.vue'
 
 vi.mock('@/platform/ui')
@@ -17,7 +18,6 @@ let shell: Shell | undefined
 const sent: unknown[] = []
 const text = () => shell!.el.textContent ?? ''
 const page = () => getCurrentPages().at(-1) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $ = <T extends Element = HTMLElement>(sel: string) => shell!.el.querySelector<T>(sel)!
 const chips = () => [...shell!.el.querySelectorAll('.get-money__chip')].map((c) => [c.textContent!.trim(), c.classList.contains('get-money__chip--off'), c.classList.contains('get-money__chip--on')])
 

@@ -9,6 +9,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { Cache } from '@/utils/cache'
 import { downloadFile } from '@/platform/http'
 import { saveImage } from '@/platform/poster'
@@ -35,7 +36,6 @@ let saved: Record<string, unknown>[] = []
 let searches: Record<string, unknown>[] = []
 const ROUTE = 'subpackage/pages/rankingNew/rankingNew'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const top = () => getCurrentPages().at(-1)!
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 

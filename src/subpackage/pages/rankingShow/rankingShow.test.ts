@@ -4,12 +4,13 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { getCurrentPages } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { downloadFile } from '@/platform/http'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -19,17 +20,14 @@ vi.mock('@/platform/http', async (original) => ({
 }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 
-let shell: Shell | undefined
+const shell = stackPerTest({ 'pages/index/index': defineComponent({ render: () => h('div', 'home') }) })
+const { el, text } = shell
 let asked: Record<string, string>[] = []
 const ROUTE = 'subpackage/pages/rankingShow/rankingShow'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const text = () => shell!.el.textContent ?? ''
 
 async function open(query = '?user_op=2&idcrd=26410101123456') {
-  shell = mountShell({ 'pages/index/index': defineComponent({ render: () => h('div', 'home') }) })
-  await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url: `/${ROUTE}${query}` })
+  await shell.launch(`/${ROUTE}${query}`, '/pages/index/index')
   await vi.waitFor(() => expect(page().loading).toBe(false))
   await settle()
 }
@@ -45,8 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners()
   store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
   vi.useRealTimers()
 })
 
@@ -54,7 +50,7 @@ describe('ranking result', () => {
   it('asks for the first choice in the sport ranking and tags the admitted rows', async () => {
     await open()
     expect(asked[0]).toStrictEqual({ volunteer: '1', rank_mode: 'major', page: '1', idcrd: '26410101123456' })
-    const rows = [...shell!.el.querySelectorAll('.ranking-show__row:not(.is-head)')]
+    const rows = [...el().querySelectorAll('.ranking-show__row:not(.is-head)')]
     expect(rows.map((r) => !!r.querySelector('.ranking-show__admit'))).toStrictEqual([true, false, true, false])
     expect(rows[2].textContent).toContain('估分')
   })
@@ -78,8 +74,8 @@ describe('ranking result', () => {
     await vi.waitFor(() => expect(page().loading).toBe(false))
     await settle()
     expect(asked.at(-1)).toMatchObject({ rank_mode: 'school', page: '1' })
-    expect(shell!.el.querySelectorAll('.ranking-show__badge')).toHaveLength(3)
-    expect(shell!.el.querySelectorAll('.ranking-show__admit')).toHaveLength(0)
+    expect(el().querySelectorAll('.ranking-show__badge')).toHaveLength(3)
+    expect(el().querySelectorAll('.ranking-show__admit')).toHaveLength(0)
   })
 
   it('shows the placeholders and asks nothing for another type', async () => {
@@ -98,9 +94,7 @@ describe('ranking result', () => {
         return HttpResponse.json({ code: 200, data: { user: { id: 1 }, list: [{ id: Number(volunteer), name: `志愿${volunteer}` }] } })
       }),
     )
-    shell = mountShell({ 'pages/index/index': defineComponent({ render: () => h('div', 'home') }) })
-    await reLaunch({ url: '/pages/index/index' })
-    await navigateTo({ url: `/${ROUTE}?user_op=2` })
+    await shell.launch(`/${ROUTE}?user_op=2`, '/pages/index/index')
     await vi.waitFor(() => expect(release).toBeTypeOf('function'))
     page().upType(2)
     await vi.waitFor(() => expect(page().list.map((e: { name: string }) => e.name)).toStrictEqual(['志愿2']))

@@ -6,6 +6,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import Roulette, { POPUP_DELAY_MS } from './roulette.vue'
 
 vi.mock('@/platform/ui')
@@ -14,7 +15,6 @@ const Root = defineComponent({ render: () => h('div', 'root') })
 let shell: Shell | undefined
 const text = () => shell!.el.textContent ?? ''
 const page = () => getCurrentPages().at(-1) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const popupButtons = (label: string) => [...document.body.querySelectorAll<HTMLButtonElement>('.again button')].filter((b) => b.textContent?.trim() === label)
 const reply = (data: Record<string, unknown>) => ({ code: 200, msg: 'success', data })
 const spinButton = () => shell!.el.querySelector<HTMLButtonElement>('.roulette__spin')!

@@ -9,6 +9,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { uploadFile } from '@/utils/upload'
 import Entry from './index/index.vue'
 import Identity from './scholarship.vue'
@@ -26,7 +27,6 @@ const posts: { url: string; body: Record<string, any> }[] = []
 const text = () => shell!.el.textContent ?? ''
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const route = () => getCurrentPages().at(-1)!.route
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const tapButton = async (label: string) => {
   ;[...shell!.el.querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.textContent?.trim() === label).at(-1)!.click()
   await settle()

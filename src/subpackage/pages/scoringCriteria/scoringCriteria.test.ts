@@ -7,6 +7,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { openUrl } from '@/platform/browser'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 vi.mock('@/platform/browser', async (original) => ({
@@ -17,7 +18,6 @@ vi.mock('@/platform/browser', async (original) => ({
 let shell: Shell | undefined
 let asked: Record<string, string>[] = []
 const page = (route: string) => getCurrentPages().find((p) => p.route === route) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const SCORING = 'subpackage/pages/scoringCriteria/scoringCriteria'
 const REF = 'subpackage/pages/reference/reference'
 

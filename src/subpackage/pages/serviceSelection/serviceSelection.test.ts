@@ -8,6 +8,7 @@ import { getCurrentPages, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 const app = vi.hoisted(() => ({ spid: 0 as number | string }))
@@ -18,7 +19,6 @@ vi.mock('@/platform/app', async (original) => ({
 vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => shell!.el
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const press = async (group: string, text: string) => {

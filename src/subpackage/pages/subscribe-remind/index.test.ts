@@ -6,13 +6,13 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let asked: string[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = (sel: string) => document.body.querySelector(sel)?.textContent?.trim() ?? null
 
 beforeEach(() => {

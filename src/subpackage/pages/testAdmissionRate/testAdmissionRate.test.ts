@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { POLL_MS } from './rateRules'
@@ -21,7 +22,6 @@ const HOME = 'subpackage/pages/collegesHome/collegesHome'
 let shell: Shell | undefined
 const pageOf = (route: string) => getCurrentPages().find((p) => p.route === route)
 const top = () => getCurrentPages().at(-1)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $ = (sel: string) => shell!.el.querySelector(sel) as HTMLElement | null
 const $$ = (sel: string) => [...shell!.el.querySelectorAll(sel)] as HTMLElement[]
 

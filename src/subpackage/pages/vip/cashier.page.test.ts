@@ -12,6 +12,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { Payment } from '@/utils/payment'
 import { store } from '@/store'
 
@@ -29,7 +30,6 @@ const Root = defineComponent({ render: () => h('div', 'root') })
 let shell: Shell | undefined
 let created: Record<string, unknown>[] = []
 let statusQueries = 0
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => shell!.el
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const below = () => getCurrentPages().at(-2) as Record<string, any>

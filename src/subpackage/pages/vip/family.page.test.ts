@@ -10,6 +10,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import Cache from '@/utils/cache'
 import { toLogin } from '@/utils/login'
@@ -21,7 +22,6 @@ vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import
 const Root = defineComponent({ render: () => h('div', 'root') })
 let shell: Shell | undefined
 let joins = 0
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const button = (label: string) => [...shell!.el.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === label)

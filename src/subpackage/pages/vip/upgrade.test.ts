@@ -8,6 +8,7 @@ import { resetMockFamily } from '~mock/vipPromo'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { Payment } from '@/utils/payment'
 import { store } from '@/store'
 import Upgrade from './vip-upgrade.vue'
@@ -92,7 +93,7 @@ describe('upgrade page', () => {
     server.use(mock.post(`${HOST}/home/index/vipPost`, () => HttpResponse.json({ code: 400, msg: '已是单招会员', data: null })))
     await open()
     await page().buy()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('已是单招会员')
+    expect(toastTitles()).toContain('已是单招会员')
     expect(Payment).not.toHaveBeenCalled()
   })
 

@@ -7,7 +7,7 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
-import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -26,7 +26,6 @@ const shell = pageShell(
 )
 const vm = () => stack.at(-1)?.vm as any
 const text = () => shell.el().textContent ?? ''
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $$ = (sel: string) => [...shell.el().querySelectorAll<HTMLElement>(sel)]
 
 async function open(url: string, province?: string) {

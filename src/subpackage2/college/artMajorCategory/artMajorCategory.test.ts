@@ -6,7 +6,7 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
-import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
@@ -20,7 +20,6 @@ const shell = pageShell(
   },
 )
 const vm = () => stack.at(-1)?.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const of = (path: string) => sent.filter((r) => r.path === path).map((r) => r.query)
 const texts = (sel: string) => [...shell.el().querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
 

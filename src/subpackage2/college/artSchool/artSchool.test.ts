@@ -7,7 +7,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
-import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -23,7 +23,6 @@ const shell = pageShell(
   },
 )
 const vm = () => stack.at(-1)?.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const of = (path: string) => sent.filter((r) => r.path === path).map((r) => r.query)
 
 async function open(query = '', signedIn = false) {

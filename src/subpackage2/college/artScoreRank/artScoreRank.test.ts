@@ -5,7 +5,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
-import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 
@@ -35,7 +35,6 @@ async function open(province?: string) {
   return vm()
 }
 const vm = () => stack.at(-1)?.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const lists = () => sent.filter((r) => r.path === '/list').map((r) => r.query)
 
 describe('art score-rank page', () => {

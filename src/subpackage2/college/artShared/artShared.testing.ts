@@ -10,7 +10,7 @@ export const page = () => getCurrentPages().at(-1) as Record<string, any>
 export const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
 export const all = (sel: string) => [...document.body.querySelectorAll(sel)].map((e) => e.textContent!.trim())
 export const chips = () => all('.art-filters__chip').map((t) => t.replace(' ▾', ''))
-export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+export { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 // The college details stand in light: the lists only open them, and the real page is a large chunk to load.
 const CollegeDetails = defineComponent({ name: 'CollegeDetailsStub', render: () => h('div', { class: 'college-details-stub' }) })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
-import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { collegeHarness, signIn } from '../college.testing'
 import { crossExamChip, degreeFilterText, draftSubjectText, invertSubjects, nextCrossExam } from './checkMajor'
 
@@ -97,7 +97,7 @@ describe('the major list page', () => {
     callHook(page, 'onReachBottom')
     await settle()
     expect(h.sent).toHaveLength(count)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('到底了')
+    expect(toastTitles()).toContain('到底了')
   })
 
   it('choosing every subject of a category sends the category alone', async () => {

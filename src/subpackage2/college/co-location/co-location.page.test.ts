@@ -8,6 +8,7 @@ import { stack, topPage } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { MOCK_SCHOOL_WITHHELD_KEY } from '~mock/school'
 import { replyGate, untilIdle } from '~mock/idle'
@@ -120,7 +121,7 @@ describe('same-score destinations', () => {
     callHook(page, 'onReachBottom')
     await settle()
     expect(sent().map((b: any) => b.page)).toEqual([1, 2, 2])
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['服务繁忙', '到底了'])
+    expect(toastTitles()).toEqual(['服务繁忙', '到底了'])
   })
 
   it('a slow reply of the tab left behind does not overwrite the newer one', async () => {

@@ -5,7 +5,8 @@ import { HOST, ok } from '~mock/http'
 import { callHook } from '@/platform/navigator/hooks'
 import { redirectTo, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { QUEUE_KEY } from '@/utils/tracker'
 import { getStorage } from '@/platform/storage'
 import { toLogin } from '@/utils/login'
@@ -208,7 +209,7 @@ describe('the tables of a member', () => {
     table.high_sports_group = [8]
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await table.getInit(1)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('请先选择小项后查看')
+    expect(toastTitles()).toContain('请先选择小项后查看')
     await table.$nextTick()
     vi.advanceTimersByTime(999)
     expect(open).not.toHaveBeenCalled()

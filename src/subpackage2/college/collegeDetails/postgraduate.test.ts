@@ -3,12 +3,12 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { PostgraduateTabs, degreeOptionsOf } from './postgraduate'
 
 vi.mock('@/platform/ui')
 
 const PLANS = `${NEW_HOST}/postgraduate/admission-data/plans`
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 describe('degreeOptionsOf', () => {
   it.each([

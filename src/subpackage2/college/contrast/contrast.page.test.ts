@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateTo, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { collegeHarness, signIn } from '../college.testing'
 
 vi.mock('@/platform/ui')
@@ -9,7 +10,6 @@ vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const h = collegeHarness()
 const LIST = '/subpackage2/college/contrast/contrast'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const loaded = (vm: any) => expect(vm.isLoad).toBe(false)
 
 describe('comparison list', () => {

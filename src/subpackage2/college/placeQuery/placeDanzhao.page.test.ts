@@ -7,6 +7,7 @@ import { $emit } from '@/platform/events'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { collegeHarness, signIn } from '../college.testing'
 
@@ -14,7 +15,6 @@ vi.mock('@/platform/ui')
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/placeQuery/placeDanzhao'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let rankQueries: Record<string, string>[] = []
 const onRank = ({ request }: { request: Request }) => {
   const url = new URL(request.url)

@@ -17,7 +17,7 @@ vi.mock('@/platform/ui')
 const { default: oncepayPopup } = await import('./oncepayPopup.vue')
 const { showModal, showToast } = await import('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const { toastTitles: toasts } = await import('@/platform/ui/ui.testing')
 
 function setDevice(ios: boolean, openIosPay = true) {
   store.state.app.isIOS = ios

@@ -6,13 +6,13 @@ import { untilIdle } from '~mock/idle'
 import { reLaunch, navigateTo, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { recordRequests, signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui')
 
 const PAGE = '/subpackage2/volunteer/checkBatch/checkBatch'
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $$ = (sel: string) => Array.from(shell!.el.querySelectorAll<HTMLElement>(sel))
 const top = () => getCurrentPages().at(-1)
 

@@ -5,9 +5,10 @@ import { HOST, fail, ok } from '~mock/http'
 import { demoResult } from '~mock/estimate'
 import { dayText } from '~mock/world/student'
 import { replyGate, untilIdle } from '~mock/idle'
-import { reLaunch, getCurrentPages } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { signIn, signOut, until } from '../page.testing'
@@ -28,18 +29,17 @@ vi.mock('@/platform/canvas', async (original) => ({
 }))
 
 const PAGE = '/subpackage2/volunteer/result/result'
-let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const $ = (sel: string) => shell!.el.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => Array.from(shell!.el.querySelectorAll<HTMLElement>(sel))
+const shell = stackPerTest()
+const { el } = shell
+const $ = (sel: string) => el().querySelector<HTMLElement>(sel)
+const $$ = (sel: string) => Array.from(el().querySelectorAll<HTMLElement>(sel))
 const top = () => getCurrentPages().at(-1)
 const page = () => getCurrentPages().find((p) => p.route === 'subpackage2/volunteer/result/result')
 
 /** Opens the page and waits for its first load, which its ring starts. */
 async function open(loaded: () => boolean = () => Object.keys(page()?.user_info ?? {}).length > 0) {
   signIn(1)
-  shell = mountShell()
-  await reLaunch({ url: PAGE })
+  await shell.launch(PAGE)
   await until(loaded, 10000)
   await settle()
 }
@@ -50,8 +50,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  shell?.unmount()
-  shell = undefined
   signOut()
 })
 

@@ -7,6 +7,7 @@ import { untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { findOncepay, recordRequests, signIn, signOut, until } from '../page.testing'
 
@@ -16,7 +17,6 @@ vi.mock('@/utils/payment', () => ({ Payment: () => Promise.resolve({ msg: 'æ”¯ä»
 
 const PAGE = '/subpackage2/volunteer/score-info/score-info'
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $ = (sel: string) => shell!.el.querySelector<HTMLElement>(sel)
 const text = () => shell!.el.textContent ?? ''
 const top = () => getCurrentPages().at(-1)

@@ -7,6 +7,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { recordRequests, signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui')
@@ -14,7 +15,6 @@ vi.mock('@/platform/ui')
 const RECORD = 'subpackage2/volunteer/score-record/score-record'
 let shell: Shell | undefined
 const pageOf = (route: string) => getCurrentPages().find((p) => p.route === route)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(route: string) {
   signIn(1)

@@ -7,6 +7,7 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { findOncepay, recordRequests, signIn, signOut, until } from '../page.testing'
 
 vi.mock('@/platform/ui')
@@ -15,7 +16,6 @@ vi.mock('@/utils/payment', () => ({ Payment: () => Promise.resolve({ msg: 'æ”¯ä»
 
 const PAGE = '/subpackage2/volunteer/volunteerAssessment/volunteerAssessment'
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $ = (sel: string) => shell!.el.querySelector<HTMLElement>(sel)
 const page = () => getCurrentPages().find((p) => p.route === PAGE.slice(1))
 const top = () => getCurrentPages().at(-1)

@@ -9,6 +9,7 @@ import { reLaunch, getCurrentPages, navigateTo } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { openUrl } from '@/platform/browser'
 import { store } from '@/store'
 import { recordRequests, signIn, signOut, until } from '../page.testing'
@@ -23,7 +24,6 @@ vi.mock('@/platform/browser', async (original) => ({
 const DETAIL = 'subpackage2/volunteer/volunteerForm/volunteerForm'
 const LISTING = 'subpackage2/volunteer/volunteerForm/listing'
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const find = (route: string) => getCurrentPages().find((p) => p.route === route)
 const top = () => getCurrentPages().at(-1)
 const updates = (sent: { path: string; body: any }[]) => sent.filter((r) => r.path.includes('/v2/volunteer_list/update/')).map((r) => r.body)

@@ -5,7 +5,7 @@ import { NEW_HOST, fail } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
-import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
@@ -20,7 +20,6 @@ const shell = pageShell(
 )
 const text = () => shell.el().textContent ?? ''
 const cells = (sel: string) => [...shell.el().querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(query: string) {
   shell.mount()

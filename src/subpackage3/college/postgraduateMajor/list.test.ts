@@ -7,7 +7,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
-import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
@@ -32,7 +32,6 @@ async function open() {
 }
 const vm = () => stack.at(-1)?.vm as any
 const text = () => shell.el().textContent ?? ''
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 describe('postgraduate major list', () => {
   it('asks first with the ideal major’s defaults and a fresh "_t"', async () => {

@@ -5,7 +5,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { replyGate, untilIdle } from '~mock/idle'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { listHarness } from '../list.testing'
 
 vi.mock('@/platform/ui')
@@ -111,7 +111,7 @@ describe('postgraduate score lines', () => {
     server.use(mock.get(`${NEW_HOST}/postgraduate/score-line/nation`, () => fail(0, '')))
     callHook(vm, 'onReachBottom')
     await idle(vm)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('操作失败')
+    expect(toastTitles()).toContain('操作失败')
     expect(vm.list).toHaveLength(6)
     expect(vm.total).toBe(8)
   })

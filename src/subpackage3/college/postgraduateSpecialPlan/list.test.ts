@@ -8,6 +8,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { listHarness } from '../list.testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
@@ -127,7 +128,7 @@ describe('postgraduate special plans', () => {
     const page = await open()
     server.use(mock.get(LIST, () => fail(500, '网络繁忙'), { once: true }))
     callHook(page, 'onReachBottom')
-    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('网络繁忙'))
+    await vi.waitFor(() => expect(toastTitles()).toContain('网络繁忙'))
     expect(page.page).toBe(1)
     expect(page.list).toHaveLength(6)
     callHook(page, 'onReachBottom')

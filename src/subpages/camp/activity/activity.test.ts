@@ -6,7 +6,7 @@ import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { openGeoLocation } from '@/platform/map'
 import { isLightColor } from '@/utils/color'
 import { palette, pageColorOf, signUpText, tilesOf } from './activity'
@@ -111,7 +111,7 @@ describe('activity page', () => {
     tile('地图指引').click()
     await settle()
     document.body.querySelector<HTMLElement>('.map-box')!.click()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('未设置地址')
+    expect(toastTitles()).toContain('未设置地址')
     expect(openGeoLocation).not.toHaveBeenCalled()
   })
 

@@ -4,6 +4,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import Page from './bookLecture.vue'
 import { checkRequest, emptyForm, kindFields, requestBody } from './bookRequest'
 
@@ -47,7 +48,6 @@ describe('booking request rules', () => {
 })
 
 let wrapper: VueWrapper<any> | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 beforeEach(() => vi.mocked(showToast).mockClear())
 afterEach(() => wrapper?.unmount())
 

@@ -10,6 +10,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
 import { openGeoLocation } from '@/platform/map'
 import { makePhoneCall, openUrl } from '@/platform/browser'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseImage } from '@/platform/media'
 import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import Lease from './lease.vue'
@@ -33,7 +34,6 @@ vi.mock('@/platform/ui')
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: vi.fn() }))
 
 let wrapper: VueWrapper<any> | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(navigateTo).mockClear()

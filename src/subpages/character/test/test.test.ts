@@ -2,9 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
-import { navigateTo, reLaunch, stack, systemBack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { navigateTo, stack, systemBack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
@@ -13,10 +14,9 @@ beforeAll(async () => {
   await import('../result/result.vue')
 }, 60000)
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = stackPerTest()
+const { el } = shell
 const vm = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const resultBodies: unknown[] = []
 
 beforeEach(() => {
@@ -29,13 +29,10 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function open() {
-  shell = mountShell()
-  await reLaunch({ url: '/pages/camp/camp' })
+  await shell.launch('/pages/camp/camp')
   await navigateTo({ url: '/subpages/character/test/test' })
   await vi.waitFor(() => expect(vm().maxPage).toBe(3), { timeout: 5000 })
   await settle()
@@ -80,8 +77,7 @@ describe('personality test', () => {
 
   it('two options of equal score show chosen together', async () => {
     server.use(mock.get(`${HOST}/question/Question/info`, () => ok([{ title: '同分', li: [{ name: '甲', score: '1' }, { name: '乙', score: 1 }] }])))
-    shell = mountShell()
-    await reLaunch({ url: '/subpages/character/test/test' })
+    await shell.launch('/subpages/character/test/test')
     await vi.waitFor(() => expect(vm().maxPage).toBe(1), { timeout: 5000 })
     el().querySelector<HTMLElement>('.character-test__option')!.click()
     await settle()
@@ -90,8 +86,7 @@ describe('personality test', () => {
 
   it('an empty questionnaire reads "查看结果" and does nothing', async () => {
     server.use(mock.get(`${HOST}/question/Question/info`, () => ok([])))
-    shell = mountShell()
-    await reLaunch({ url: '/subpages/character/test/test' })
+    await shell.launch('/subpages/character/test/test')
     await settle()
     await settle()
     expect(next().textContent).toBe('查看结果')
@@ -116,8 +111,7 @@ describe('personality test', () => {
 
 describe('personality result', () => {
   it('shows the server pairs and theme; "重新测试" opens a fresh test', async () => {
-    shell = mountShell()
-    await reLaunch({ url: `/subpages/character/result/result?scoreStr=${encodeURIComponent('E,I,I')}` })
+    await shell.launch(`/subpages/character/result/result?scoreStr=${encodeURIComponent('E,I,I')}`)
     await vi.waitFor(() => expect(el().textContent).toContain('ESFJ'), { timeout: 5000 })
     expect(resultBodies[0]).toStrictEqual({ id: 1, score: ['E', 'I', 'I'] })
     expect(el().querySelector('.character-result--blue')).not.toBeNull()
@@ -129,8 +123,7 @@ describe('personality result', () => {
   })
 
   it('without scoreStr sends nothing and keeps the defaults at 0%', async () => {
-    shell = mountShell()
-    await reLaunch({ url: '/subpages/character/result/result' })
+    await shell.launch('/subpages/character/result/result')
     await settle()
     await settle()
     expect(resultBodies).toHaveLength(0)

@@ -158,9 +158,9 @@ export class StudyEngine {
     return totals.newTotal
   }
 
-  async loadSession(): Promise<void> {
+  /** What every load of a new batch of words starts from; a field kept per batch is cleared here, once. */
+  protected resetForLoad(): void {
     this.cancelAction()
-    const continuing = this.continueRequested
     this.loading = true
     this.errorMessage = ''
     this.completed = false
@@ -172,10 +172,15 @@ export class StudyEngine {
     this.wordSummary = {}
     this.dailyCompletePersisted = false
     this.persistDailyCompletePromise = null
-    if (continuing) this.clearStudyState()
     this.timedWordId = ''
     this.learningProgressStageCount = 3
     this.resetQuestionState()
+  }
+
+  async loadSession(): Promise<void> {
+    const continuing = this.continueRequested
+    this.resetForLoad()
+    if (continuing) this.clearStudyState()
     void this.flushPendingLearned()
     try {
       const reply = continuing ? await continueVocabularySession({ type: 'word' }) : await getVocabularySession(this.sessionParams())

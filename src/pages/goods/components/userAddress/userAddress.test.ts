@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import userAddress from './index.vue'
 
 vi.mock('@/platform/ui')
 
 let w: VueWrapper | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const tapText = async (selector: string, text: string) => {
   ;[...document.querySelectorAll<HTMLElement>(selector)].find((o) => o.textContent?.trim() === text)!.click()
   await flushPromises()

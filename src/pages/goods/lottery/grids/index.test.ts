@@ -7,6 +7,7 @@ import { resetLotteryMock } from '~mock/lottery'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -15,7 +16,6 @@ vi.setConfig({ testTimeout: 20000, hookTimeout: 20000 })
 let shell: Shell | undefined
 const el = () => shell!.el
 const page = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const addr = { real_name: '李明', phone: '13803716621', address: { province: '河南', city: '郑州', district: '金水区' }, detail: '文化路97号' }
 let draws: unknown[] = []
 let claims: Record<string, unknown>[] = []

@@ -8,6 +8,7 @@ import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setClipboardData } from '@/platform/clipboard'
 import { store } from '@/store'
 
@@ -20,7 +21,6 @@ const el = () => shell!.el
 const page = () => stack.at(-1)!.vm as any
 const cards = () => [...el().querySelectorAll<HTMLElement>('.lottery-record__card')]
 const footer = () => el().querySelector('.lottery-record__loadmore')?.textContent
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const addr = { real_name: '李明', phone: '13803716621', address: { province: '河南', city: '郑州', district: '金水区' }, detail: '文化路97号' }
 let asked: string[] = []
 let claims: Record<string, unknown>[] = []

@@ -7,6 +7,7 @@ import { getCurrentPages, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { appleLogin, appleProfile, wechatLogin, wechatProfile } from '@/platform/account'
 import { store } from '@/store'
 
@@ -27,7 +28,6 @@ vi.mock('@/platform/account', async (original) => ({
 
 let shell: Shell | undefined
 let sent: { path: string; body: Record<string, unknown> }[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => shell!.el
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const top = () => stack.at(-1)?.route

@@ -4,6 +4,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { COME_FROM_DAY, readComeFrom } from '@/utils/comeFrom'
 import { store } from '@/store'
 
@@ -47,7 +48,7 @@ describe('WeChat authorisation page', () => {
     await open('?forcePhone=1')
     page().reject()
     await settle()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toStrictEqual(['请先授权手机号'])
+    expect(toastTitles()).toStrictEqual(['请先授权手机号'])
     expect(getCurrentPages().at(-1)!.route).toBe(ROUTE)
     expect(shell!.el.querySelector('.ty-fab')).toBeNull()
   })

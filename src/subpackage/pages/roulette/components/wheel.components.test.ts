@@ -6,6 +6,7 @@ import Report from './report/report.vue'
 import { DEFAULT_PRIZES } from '../wheel'
 import { createPosterDrawer, saveImage } from '@/platform/poster'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 vi.mock('@/platform/poster', async (original) => ({
@@ -126,7 +127,7 @@ describe('report', () => {
     saveButton.click()
     await flushPromises()
     expect(saveImage).toHaveBeenCalledWith('blob:poster', 'report.png')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('已保存至相册')
+    expect(toastTitles()).toContain('已保存至相册')
     wrapper.unmount()
   })
 

@@ -5,13 +5,13 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { HISTORY_KEY } from './history'
 
 vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let asked: Record<string, string>[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
 const texts = (sel: string) => [...document.body.querySelectorAll(sel)].map((e) => e.textContent!.trim())

@@ -5,7 +5,7 @@ import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { toLogin } from '@/utils/login'
 import { store } from '@/store'
 
@@ -13,7 +13,6 @@ vi.mock('@/platform/ui')
 vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
 
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const q = (sel: string) => document.body.querySelector(sel)
 
 beforeEach(() => {

@@ -4,12 +4,12 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let pages: string[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const rows = () => [...document.body.querySelectorAll('.summary-table__row:not(.summary-table__row--head)')]
 

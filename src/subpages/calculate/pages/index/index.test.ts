@@ -1,24 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { untilIdle } from '~mock/idle'
-import { reLaunch, getCurrentPages } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { signIn, signOut, until } from '../../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui')
 
 const PAGE = '/subpages/calculate/pages/index/index'
-let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const $ = (sel: string) => shell!.el.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => Array.from(shell!.el.querySelectorAll<HTMLElement>(sel))
+const shell = stackPerTest()
+const { el } = shell
+const $ = (sel: string) => el().querySelector<HTMLElement>(sel)
+const $$ = (sel: string) => Array.from(el().querySelectorAll<HTMLElement>(sel))
 const top = () => getCurrentPages().at(-1)
 const calc = () => getCurrentPages().find((p) => p.route === PAGE.slice(1))
 
 async function open(query = '', ready: () => boolean = () => !!calc()?.province) {
-  shell = mountShell()
-  await reLaunch({ url: PAGE + query })
+  await shell.launch(PAGE + query)
   await until(() => !!calc() && ready(), 8000)
   await untilIdle()
   await settle()
@@ -35,8 +35,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  shell?.unmount()
-  shell = undefined
   signOut()
 })
 
@@ -115,7 +113,7 @@ describe('calculator', () => {
     const saved = getStorage<{ value: string; expire: number }>('come_from_data')!
     expect(saved.value).toBe('青海省-单招')
     expect(saved.expire).toBeGreaterThanOrEqual(now + 86400000)
-    shell!.unmount()
+    shell.unmount()
     await open('', () => calc()?.province === '青海省')
     expect(top().options.come_from).toBe('青海省-单招')
   })
@@ -125,7 +123,7 @@ describe('calculator', () => {
     await open()
     expect(calc().province_id).toBe('440000')
     expect($$('.calc__radio')).toHaveLength(2)
-    shell!.unmount()
+    shell.unmount()
     setStorage('userInfo', {})
     await open()
     expect(calc().province_id).toBe('110000')

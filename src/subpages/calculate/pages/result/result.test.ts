@@ -6,13 +6,13 @@ import { untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { recordRequests, signIn, signOut, until } from '../../../../subpackage2/volunteer/page.testing'
 
 vi.mock('@/platform/ui')
 
 const PAGE = '/subpages/calculate/pages/result/result'
 let shell: Shell | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $ = (sel: string) => shell!.el.querySelector<HTMLElement>(sel)
 const $$ = (sel: string) => Array.from(shell!.el.querySelectorAll<HTMLElement>(sel))
 const top = () => getCurrentPages().at(-1)

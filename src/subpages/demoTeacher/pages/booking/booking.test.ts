@@ -10,6 +10,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 import { FALLBACK_NOTICE } from './flow'
@@ -23,7 +24,6 @@ beforeAll(async () => {
 let shell: Shell | undefined
 const el = () => shell!.el
 const vm = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => el().textContent ?? ''
 const click = async (selector: string, index = 0) => {
   el().querySelectorAll<HTMLElement>(selector)[index].click()

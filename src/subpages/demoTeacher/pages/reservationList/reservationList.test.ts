@@ -5,10 +5,11 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { demoTeacherState } from '~mock/demoTeacher'
 import { replyGate, untilIdle } from '~mock/idle'
-import { reLaunch, stack } from '@/platform/navigator'
+import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 
 vi.mock('@/platform/ui')
@@ -17,10 +18,8 @@ beforeAll(async () => {
   await import('./reservationList.vue')
 }, 60000)
 
-let shell: Shell | undefined
-const el = () => shell!.el
-const vm = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const shell = stackPerTest()
+const { el, page: vm } = shell
 const asked: URL[] = []
 
 beforeEach(() => {
@@ -34,13 +33,10 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function open() {
-  shell = mountShell()
-  await reLaunch({ url: '/subpages/demoTeacher/pages/reservationList/reservationList' })
+  await shell.launch('/subpages/demoTeacher/pages/reservationList/reservationList')
   await vi.waitFor(() => expect(el().querySelectorAll('.trial-reservations__card').length).toBeGreaterThan(0), { timeout: 5000 })
 }
 const card = (id: number) => [...el().querySelectorAll<HTMLElement>('.trial-reservations__card')].find((c) => c.textContent!.includes(`#${id}`))!
@@ -131,8 +127,7 @@ describe('trial-lesson reservations', () => {
 
   it('an empty list offers "预约试听课"', async () => {
     server.use(mock.get(`${NEW_HOST}/lecture/reservation/list`, () => ok({ list: [] })))
-    shell = mountShell()
-    await reLaunch({ url: '/subpages/demoTeacher/pages/reservationList/reservationList' })
+    await shell.launch('/subpages/demoTeacher/pages/reservationList/reservationList')
     await vi.waitFor(() => expect(el().textContent).toContain('暂无预约记录'), { timeout: 5000 })
     el().querySelector<HTMLElement>('.trial-reservations__book')!.click()
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/demoTeacher/pages/booking/booking'), { timeout: 5000 })

@@ -3,9 +3,9 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { replyGate, untilIdle } from '~mock/idle'
-import { reLaunch, stack } from '@/platform/navigator'
+import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 
 vi.mock('@/platform/ui')
 
@@ -15,9 +15,8 @@ beforeAll(async () => {
   await import('../videoPlayer/videoPlayer.vue')
 }, 60000)
 
-let shell: Shell | undefined
-const el = () => shell!.el
-const vm = () => stack.at(-1)!.vm as any
+const shell = stackPerTest()
+const { el, page: vm } = shell
 const asked: URL[] = []
 
 beforeEach(() => {
@@ -28,13 +27,10 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
+  await shell.launch(url)
   await vi.waitFor(() => expect(vm()).toBeTruthy(), { timeout: 5000 })
   await vi.waitFor(() => expect(vm().loading ?? false).toBe(false), { timeout: 5000 })
   await settle()
@@ -124,8 +120,7 @@ describe('teacher page', () => {
         return ok({ list: [{ id: 9, title: 'other' }] })
       }),
     )
-    shell = mountShell()
-    await reLaunch({ url: '/subpages/demoTeacher/pages/teacherDetail/teacherDetail?id=21' })
+    await shell.launch('/subpages/demoTeacher/pages/teacherDetail/teacherDetail?id=21')
     await untilIdle({ holding: 2 })
     replies[order[0]].release()
     await untilIdle({ holding: 1 })

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { completionWrongIds, resetCompletionMock } from '~mock/completion'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigator'
 import CompletionPractice from './CompletionPractice.vue'
 import type { CompletionPracticeConfig } from './completionRules'
@@ -22,7 +23,6 @@ vi.mock('@/platform/navigator', async (original) => ({
 
 const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data })
 const refuse = (msg: string) => HttpResponse.json({ code: 500, status: 500, msg, data: null })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 })
 
 let wrapper: VueWrapper<any> | undefined

@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getImageInfo } from '@/platform/media'
 import { canvasToTempFilePath, getCanvasContext } from '@/platform/canvas'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { uploadFile } from '@/utils/upload'
 import Editor from './image-annotation-editor.vue'
 import { eraseAt, fitImage, type Stroke } from './annotation'
@@ -73,7 +74,6 @@ async function openEditor() {
   return wrapper.vm
 }
 const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y + 50 }] })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 describe('annotation editor', () => {
   it('fits a wide photo with bands and redraws everything on each move', async () => {

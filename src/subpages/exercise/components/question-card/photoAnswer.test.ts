@@ -4,11 +4,11 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { registerFile } from '@/platform/http'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { fetchTeacherInfo, parseChooseResult, pickAndUploadImage } from './photoAnswer'
 
 vi.mock('@/platform/ui')
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const photo = () => ({ tempFilePaths: [registerFile(new File([new Uint8Array([255, 216])], 'photo.jpg', { type: 'image/jpeg' }))] })
 const answerUpload = (answer: () => Response) => server.use(mock.post(`${NEW_HOST}/upload/image`, answer))
 

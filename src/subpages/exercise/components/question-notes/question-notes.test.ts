@@ -6,13 +6,13 @@ import { NEW_HOST } from '~mock/http'
 import { resetQuestionMock } from '~mock/question'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import QuestionNotes from './question-notes.vue'
 import { collectNotes, noteCountText, sortNotes, authorName, type QuestionNote } from './notesRules'
 
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 })
 
 beforeEach(() => {

@@ -5,10 +5,11 @@ import { NEW_HOST, fail } from '~mock/http'
 import { achievementState } from '~mock/achievement'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { replyGate, untilIdle } from '~mock/idle'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { $on, $off } from '@/platform/events'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -19,12 +20,10 @@ beforeAll(async () => {
 
 const BASE = `${NEW_HOST}/v2/achievement`
 const ROOT = '/subpages/exercise/pages/'
-let shell: Shell | undefined
+const shell = stackPerTest()
+const { el, text, page } = shell
 let posts = 0
-const text = () => shell!.el.textContent ?? ''
-const qa = (sel: string) => [...shell!.el.querySelectorAll(sel)] as HTMLElement[]
-const page = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const qa = (sel: string) => [...el().querySelectorAll(sel)] as HTMLElement[]
 
 beforeEach(() => {
   achievementState.reset()
@@ -38,13 +37,10 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
+  await shell.launch(url)
   await settle()
   await vi.waitFor(() => expect(page().loading ?? false).toBe(false))
   await settle()
@@ -69,9 +65,9 @@ describe('medals page', () => {
     await settle()
     expect(text()).toContain('累计完成 10 次初出茅庐挑战')
     expect(text()).not.toContain('解锁奖励')
-    ;(shell!.el.querySelector('.medals__ok') as HTMLElement).click()
+    ;(el().querySelector('.medals__ok') as HTMLElement).click()
     await settle()
-    expect(shell!.el.querySelector('.medals__popup')).toBeNull()
+    expect(el().querySelector('.medals__popup')).toBeNull()
   })
 
   it('a reply without stats shows 0/0; a failure shows no message', async () => {
@@ -98,7 +94,7 @@ describe('quiz check-in page', () => {
     await open(`${ROOT}quiz-check-in/index`)
     await vi.waitFor(() => expect(qa('.quiz-checkin__day')).toHaveLength(35))
     expect(text()).toContain('今日待打卡')
-    const btn = shell!.el.querySelector('.quiz-checkin__btn') as HTMLElement
+    const btn = el().querySelector('.quiz-checkin__btn') as HTMLElement
     btn.click()
     btn.click()
     await settle()
@@ -121,10 +117,10 @@ describe('quiz check-in page', () => {
       mock.get(`${BASE}/checkin/status`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { check_in_list: [], next_milestone_days: 0 } })),
     )
     await open(`${ROOT}quiz-check-in/index`)
-    expect(shell!.el.querySelector('.quiz-checkin__band')!.textContent).toContain('-距下个坚持勋章')
-    ;(shell!.el.querySelector('.quiz-checkin__btn') as HTMLElement).click()
+    expect(el().querySelector('.quiz-checkin__band')!.textContent).toContain('-距下个坚持勋章')
+    ;(el().querySelector('.quiz-checkin__btn') as HTMLElement).click()
     await vi.waitFor(() => expect(toasts()).toContain('今日已达上限'))
-    expect(shell!.el.querySelector('.quiz-checkin__btn')!.textContent?.trim()).toBe('立即打卡')
+    expect(el().querySelector('.quiz-checkin__btn')!.textContent?.trim()).toBe('立即打卡')
   })
 })
 

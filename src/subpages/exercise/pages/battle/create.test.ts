@@ -4,6 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
 import { untilIdle } from '~mock/idle'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
@@ -24,7 +25,6 @@ beforeEach(() => {
 afterEach(tearDownBattles)
 
 const LOBBY = '/subpages/exercise/pages/battle/create'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function openLobby(query = '') {
   await openPage(`${LOBBY}${query}`)

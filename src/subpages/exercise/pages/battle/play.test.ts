@@ -3,6 +3,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { store } from '@/store'
 import { hasAnswer, leadText, needsConfirm, progressFor, scoreText, timerUnit, timerValue } from './playView'
@@ -24,7 +25,6 @@ beforeEach(() => {
 })
 afterEach(tearDownBattles)
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function openPlay(code: string) {
   await openPage(`/subpages/exercise/pages/battle/play?code=${code}`)

@@ -3,6 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { battleSocket } from './battleSocket'
 import { answerText, durationText, reasonText, resultTitle, wrongCount } from './resultView'
 import { makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
@@ -19,7 +20,6 @@ beforeEach(() => {
 })
 afterEach(tearDownBattles)
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const finishedCode = () => sim().history('demo-token-5d1c7a9e', 1, 5).list.find((e) => e.result === 'win')!.battle_code
 
 describe('result texts', () => {

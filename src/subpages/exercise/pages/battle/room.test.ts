@@ -4,6 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
 import { untilIdle } from '~mock/idle'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorageText, setStorage } from '@/platform/storage'
 import { addInterceptor, navigateBack, removeInterceptor, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
@@ -27,7 +28,6 @@ beforeEach(() => {
 afterEach(tearDownBattles)
 
 const ROOM = '/subpages/exercise/pages/battle/room'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function openRoom(query: string) {
   await openPage(`${ROOM}${query}`)

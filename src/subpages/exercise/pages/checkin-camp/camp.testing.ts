@@ -8,6 +8,7 @@ import { server } from '~mock/node'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 export const ROOT = '/subpages/exercise/pages/checkin-camp/'
@@ -45,7 +46,7 @@ export function campPages() {
     text: () => shell!.el.textContent ?? '',
     page: () => stack.at(-1)!.vm as any,
     route: () => stack.at(-1)!.route,
-    toasts: () => vi.mocked(showToast).mock.calls.map(([o]) => o.title),
+    toasts: toastTitles,
     /** The page stack on screen, for a test that opens its pages itself. */
     mount(): Shell {
       shell = mountShell()

@@ -7,7 +7,8 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { ROOT, campPages } from './camp.testing'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
@@ -43,7 +44,7 @@ describe('camp fee payment', () => {
     expect(stack[0].options).toMatchObject({ period_id: '16', subject: 'english' })
     expect(pays().map((p) => p.body)).toEqual([{ period_id: 16, pay_type: 'yue' }])
     expect(sent.filter((s) => s.url.pathname.includes('/order/'))).toHaveLength(3)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('支付成功')
+    expect(toastTitles()).toContain('支付成功')
   })
 
   it('two quick taps send one pay request', async () => {

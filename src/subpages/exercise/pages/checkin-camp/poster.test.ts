@@ -4,7 +4,8 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
 import { ROOT, campPages } from './camp.testing'
 import { settle } from '@/platform/navigator/testing'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
@@ -30,7 +31,7 @@ describe('check-in poster page', () => {
   it('a refused poster request shows the notice and no button', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/poster`, () => fail(400, '本营未开启')))
     await open(12)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('本营未开启')
+    expect(toastTitles()).toContain('本营未开启')
     expect(text()).toContain('本营未开启打卡海报')
     expect(camp.el().querySelector('.camp-poster__btn')).toBeNull()
   })
@@ -48,6 +49,6 @@ describe('check-in poster page', () => {
     expect(page().render).toHaveBeenCalledTimes(1)
     release()
     await vi.waitFor(() => expect(page().saving).toBe(false))
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('图片已下载')
+    expect(toastTitles()).toContain('图片已下载')
   })
 })

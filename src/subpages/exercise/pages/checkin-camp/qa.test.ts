@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { todayStr } from './campRules'
 import { blankList, blankWidth, finishButton, finishText, nextUnansweredIndex, optionLetter, pieces } from './qaLogic'
@@ -19,7 +20,6 @@ beforeAll(async () => {
 
 let shell: Shell | undefined
 const reports: any[] = []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const page = () => stack.at(-1)!.vm as any
 const text = () => shell!.el.textContent ?? ''
 

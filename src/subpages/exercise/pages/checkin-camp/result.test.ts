@@ -5,7 +5,8 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { ROOT, campPages } from './camp.testing'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
@@ -80,7 +81,7 @@ describe('completion result', () => {
   it('a failed load shows zeros and the free button', async () => {
     server.use(mock.get(RESULT, () => fail(500, '服务繁忙')))
     await open(`${ROOT}result?period_id=17`)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('服务繁忙')
+    expect(toastTitles()).toContain('服务繁忙')
     expect(text()).toContain('0打卡天数')
     expect(text()).toContain('去发现付费营')
   })

@@ -8,6 +8,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { buildConfig, drillUrl, keptSubject, subjectBadge, subjectParams, subjectSource, summaryText } from './completionHome'
 
 vi.mock('@/platform/ui')
@@ -101,7 +102,7 @@ describe('the completion home', () => {
     await until(() => expect(vm().wrongCount).toBe(0))
     expect(button('错题重练').disabled).toBe(true)
     vm().start(true)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('暂无错题')
+    expect(toastTitles()).toContain('暂无错题')
     expect(el().querySelector('.completion-home__summary-text')!.textContent).toBe('英语 · 整词拼写 · 10 组')
   })
 
@@ -119,6 +120,6 @@ describe('the completion home', () => {
     expect(el().textContent).toContain('请稍后重新进入页面')
     expect(el().textContent).toContain('0 个科目')
     expect(button('开始练习').disabled).toBe(true)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('科目服务繁忙')
+    expect(toastTitles()).toContain('科目服务繁忙')
   })
 })

@@ -5,6 +5,7 @@ import { untilIdle } from '~mock/idle'
 import { reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { setClipboardData } from '@/platform/clipboard'
 import { decodeToken, isCurrentOption, reportOptions, statusName } from './feedbackRules'
 
@@ -67,7 +68,7 @@ describe('the feedback page', () => {
     expect(el().querySelector('.feedback__status')!.textContent).toBe('待处理')
     expect([...el().querySelectorAll('.feedback__option--current .feedback__option-label')].map((n) => n.textContent)).toEqual(['A', 'C'])
     ;(el().querySelector('.feedback__btn') as HTMLElement).click()
-    await until(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('后台地址已复制'))
+    await until(() => expect(toastTitles()).toContain('后台地址已复制'))
     expect(setClipboardData).toHaveBeenCalledWith('https://admin.korvane.example/question/edit/m02')
   })
 

@@ -11,6 +11,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { clearStorage, getStorage, getStorageText, setStorage } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setClipboardData } from '@/platform/clipboard'
 import { toLogin } from '@/utils/login'
 import { store } from '@/store'
@@ -34,7 +35,6 @@ const OPENED = [
 
 let shell: Shell | undefined
 const reply = (data: unknown, msg = 'ok') => HttpResponse.json({ code: 200, status: 200, msg, data })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const home = () => stack[0].vm as any
 const top = () => stack.at(-1)!
 const text = () => shell?.el.textContent ?? ''

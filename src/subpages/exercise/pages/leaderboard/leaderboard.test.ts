@@ -4,9 +4,10 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { replyGate, untilIdle } from '~mock/idle'
-import { reLaunch, stack, startPullDownRefresh } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack, startPullDownRefresh } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -25,11 +26,11 @@ const GLOBAL = `${NEW_HOST}/v2/leaderboard/global`
 const reply = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', data })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ uid: 30000 + from + i, nickname: `用户${from + i}`, exp: 900 - i }))
 
-let shell: Shell | undefined
+const shell = stackPerTest()
+const { el, text } = shell
 let asked: URLSearchParams[] = []
-const text = () => shell!.el.textContent ?? ''
-const q = (sel: string) => shell!.el.querySelector(sel) as HTMLElement
-const qa = (sel: string) => [...shell!.el.querySelectorAll(sel)] as HTMLElement[]
+const q = (sel: string) => el().querySelector(sel) as HTMLElement
+const qa = (sel: string) => [...el().querySelectorAll(sel)] as HTMLElement[]
 const list = () => (stack.at(-1)!.vm as any).$refs.content.$refs.list
 
 beforeEach(() => {
@@ -44,13 +45,10 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function open() {
-  shell = mountShell()
-  await reLaunch({ url: '/subpages/exercise/pages/leaderboard/leaderboard' })
+  await shell.launch('/subpages/exercise/pages/leaderboard/leaderboard')
   await settle()
   await vi.waitFor(() => expect(qa('.rank-list__row, .rank-list__place, .rank-list__empty').length).toBeGreaterThan(0))
   await settle()
@@ -90,7 +88,7 @@ describe('points leaderboard', () => {
     await vi.waitFor(() => expect(text()).toContain('暂无积分记录'))
     expect(text()).toContain('开始刷题获取积分吧')
     expect(qa('.score-records__row')).toHaveLength(0)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(said)
+    expect(toastTitles()).toEqual(said)
   })
 
   it('a week back shows the empty past week, and the next button returns to the present', async () => {
@@ -174,7 +172,7 @@ describe('points leaderboard', () => {
     expect(list().rows.map((r: any) => r.uid)).toEqual(rows(4).map((r) => r.uid))
     server.use(mock.get(GLOBAL, () => HttpResponse.error()))
     await list().refresh()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['排行榜加载失败'])
+    expect(toastTitles()).toEqual(['排行榜加载失败'])
     expect(list().rows).toHaveLength(4)
   })
 
@@ -193,7 +191,7 @@ describe('points leaderboard', () => {
     q('.my-rank__share').click()
     await settle()
     await vi.waitFor(() => expect(card.panelVisible).toBe(false))
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('战报生成失败')
+    expect(toastTitles()).toContain('战报生成失败')
   })
 
   it('the panel buttons do nothing while the poster is being drawn, and a card load closes the panel', async () => {

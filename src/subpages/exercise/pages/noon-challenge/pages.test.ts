@@ -6,6 +6,7 @@ import { resetNoonMock } from '~mock/noonChallenge'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setClipboardData } from '@/platform/clipboard'
 
 vi.mock('@/platform/ui')
@@ -22,7 +23,6 @@ const onStart = ({ request }: { request: Request }) => {
   const url = new URL(request.url)
   if (url.pathname.includes('/noon-challenge/')) asked.push({ path: url.pathname.replace(/^.*\/noon-challenge/, ''), query: Object.fromEntries(url.searchParams) })
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
 const page = () => stack.at(-1)!.vm as any
 const text = () => shell!.el.textContent ?? ''
 const homeReplies = (n = asked.filter((r) => r.path === '/home').length) => n

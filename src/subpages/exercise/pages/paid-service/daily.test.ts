@@ -4,9 +4,10 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { paidState } from '~mock/paidService'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { openUrl } from '@/platform/browser'
 import { store } from '@/store'
 
@@ -21,14 +22,11 @@ beforeAll(async () => {
 }, 60000)
 
 const ROOT = '/subpages/exercise/pages/paid-service/'
-let shell: Shell | undefined
+const shell = stackPerTest()
+const { el, text, page, route } = shell
 let sent: { url: URL; body?: any }[] = []
-const page = () => stack.at(-1)!.vm as any
-const route = () => stack.at(-1)!.route
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const text = () => shell!.el.textContent ?? ''
 const tap = async (selector: string) => {
-  ;(shell!.el.querySelector(selector) as HTMLElement).click()
+  ;(el().querySelector(selector) as HTMLElement).click()
   await settle()
 }
 
@@ -47,13 +45,10 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
+  await shell.launch(url)
   await vi.waitFor(() => expect(page().loading ?? false).toBe(false))
   await settle()
 }
@@ -98,7 +93,7 @@ describe('daily practice page', () => {
   it('a set that stays unready opens nothing; a second tap while asking sends nothing', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/daily/practice/overview`, () => ok({ generated: false })))
     await open(`${ROOT}daily?subject=biology`)
-    const btn = shell!.el.querySelector('.daily__btn') as HTMLElement
+    const btn = el().querySelector('.daily__btn') as HTMLElement
     btn.click()
     btn.click()
     await settle()
@@ -134,8 +129,7 @@ const carts = () => sent.filter((s) => s.url.pathname.endsWith('/cart/add'))
 
 describe('daily-practice plans', () => {
   async function openPlans() {
-    shell = mountShell()
-    await reLaunch({ url: `${ROOT}daily-plans?subject=math` })
+    await shell.launch(`${ROOT}daily-plans?subject=math`)
     await vi.waitFor(() => expect(page().skus.length).toBe(3))
     await settle()
   }
@@ -162,11 +156,11 @@ describe('daily-practice plans', () => {
     expect(text()).toContain('每 30 天按 ¥49.90 续一次，扣款前会提醒。')
     expect(text()).toContain('及自动续费协议')
     await tap('.paid-check')
-    ;(shell!.el.querySelectorAll('.plans__card')[0] as HTMLElement).click()
+    ;(el().querySelectorAll('.plans__card')[0] as HTMLElement).click()
     await settle()
     expect([page().purchaseMode, page().renewChannel, page().agreed]).toEqual(['once', '', true])
     expect(text()).not.toContain('及自动续费协议')
-    ;(shell!.el.querySelectorAll('.plans__card')[1] as HTMLElement).click()
+    ;(el().querySelectorAll('.plans__card')[1] as HTMLElement).click()
     await settle()
     await tap('.plans__pill:nth-child(2)')
     await tap('.plans__buy')
@@ -189,12 +183,11 @@ describe('daily-practice plans', () => {
 
   it('a failed catalogue leaves the button disabled with the waiting text', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/quiz/paid-service/products`, () => fail(400, '套餐维护中')))
-    shell = mountShell()
-    await reLaunch({ url: `${ROOT}daily-plans` })
+    await shell.launch(`${ROOT}daily-plans`)
     await vi.waitFor(() => expect(toasts()).toContain('套餐维护中'))
     await settle()
     expect(text()).toContain('套餐正在准备，请稍后刷新')
     expect(text()).toContain('请选择天数')
-    expect((shell.el.querySelector('.plans__buy') as HTMLButtonElement).disabled).toBe(true)
+    expect((el().querySelector('.plans__buy') as HTMLButtonElement).disabled).toBe(true)
   })
 })

@@ -4,9 +4,10 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { OWNED_QUESTION, REPLAY_QUESTION, paidState } from '~mock/paidService'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -18,14 +19,11 @@ beforeAll(async () => {
 
 const ROOT = '/subpages/exercise/pages/paid-service/'
 const PAID = `${NEW_HOST}/v2/quiz/paid-service`
-let shell: Shell | undefined
+const shell = stackPerTest()
+const { el, text, page, route } = shell
 let sent: { method: string; url: URL; body?: any }[] = []
-const page = () => stack.at(-1)!.vm as any
-const route = () => stack.at(-1)!.route
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const text = () => shell!.el.textContent ?? ''
 const tap = async (selector: string) => {
-  ;(shell!.el.querySelector(selector) as HTMLElement).click()
+  ;(el().querySelector(selector) as HTMLElement).click()
   await settle()
 }
 const calls = (end: string) => sent.filter((s) => s.url.pathname.endsWith(end))
@@ -45,13 +43,10 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function openPlans(question = '2201', extra = '') {
-  shell = mountShell()
-  await reLaunch({ url: `${ROOT}explain-plans?question_id=${question}&answer_record_id=7001&source=daily_practice${extra}` })
+  await shell.launch(`${ROOT}explain-plans?question_id=${question}&answer_record_id=7001&source=daily_practice${extra}`)
   await vi.waitFor(() => expect(page().ready).toBe(true))
   await settle()
 }
@@ -119,7 +114,7 @@ describe('explanation plans', () => {
   it('an owned replay plays from a web address and is not for sale', async () => {
     await openPlans(OWNED_QUESTION)
     expect(text()).toContain('你已解锁本题回放')
-    expect(shell!.el.querySelector('video')?.getAttribute('src')).toMatch(/^https:\/\//)
+    expect(el().querySelector('video')?.getAttribute('src')).toMatch(/^https:\/\//)
     expect(page().skus.every((s: any) => s.kind === 'live')).toBe(true)
   })
 
@@ -127,13 +122,12 @@ describe('explanation plans', () => {
     server.use(mock.get(`${PAID}/explain-video`, () => ok({ available: true, entitled: true, video_url: 'javascript:alert(1)' })))
     await openPlans()
     expect(text()).toContain('你已解锁本题回放')
-    expect(shell!.el.querySelector('video')).toBeNull()
+    expect(el().querySelector('video')).toBeNull()
   })
 
   it('a refused preparation shows the modal and goes back', async () => {
     server.use(mock.post(`${PAID}/explain/prepare`, () => fail(400, '该题暂不支持精讲')))
-    shell = mountShell()
-    await reLaunch({ url: `${ROOT}explain-plans?question_id=1` })
+    await shell.launch(`${ROOT}explain-plans?question_id=1`)
     await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '暂时无法发起精讲', content: '该题暂不支持精讲', showCancel: false })
   })
@@ -143,8 +137,7 @@ describe('explanation contact page', () => {
   const query = `draft_id=5001&product_id=802&unique=${encodeURIComponent('explain 20/分')}&price=29.90&plan=${encodeURIComponent('单题快讲 100%')}`
   async function openContact(q = query) {
     paidState.drafts.add(5001)
-    shell = mountShell()
-    await reLaunch({ url: `${ROOT}contact?${q}` })
+    await shell.launch(`${ROOT}contact?${q}`)
     await settle()
   }
 
@@ -159,7 +152,7 @@ describe('explanation contact page', () => {
 
   it('checks one fault per tap, then saves the form and opens the confirmation', async () => {
     await openContact()
-    const name = shell!.el.querySelector('.contact__input') as HTMLInputElement
+    const name = el().querySelector('.contact__input') as HTMLInputElement
     name.value = ' 李 '
     name.dispatchEvent(new Event('input'))
     await settle()
@@ -184,8 +177,7 @@ describe('explanation contact page', () => {
   })
 
   it('opened without a query sends draft 0 and shows the server\'s refusal', async () => {
-    shell = mountShell()
-    await reLaunch({ url: `${ROOT}contact` })
+    await shell.launch(`${ROOT}contact`)
     await settle()
     expect(text()).toContain('一对一精讲')
     expect(text()).toContain('确认支付 ¥0.00')

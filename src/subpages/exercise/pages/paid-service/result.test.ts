@@ -4,9 +4,10 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { ORDER_DAILY, ORDER_EXPLAIN, ORDER_GRANTING, ORDER_UNPAID, paidState } from '~mock/paidService'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -17,12 +18,9 @@ beforeAll(async () => {
 
 const ROOT = '/subpages/exercise/pages/paid-service/'
 const PAID = `${NEW_HOST}/v2/quiz/paid-service`
-let shell: Shell | undefined
+const shell = stackPerTest()
+const { el, text, page, route } = shell
 let sent: URL[] = []
-const page = () => stack.at(-1)!.vm as any
-const route = () => stack.at(-1)!.route
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const text = () => shell!.el.textContent ?? ''
 const asked = (part: string) => sent.filter((u) => u.pathname.includes(part))
 
 beforeEach(() => {
@@ -36,13 +34,10 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   server.events.removeAllListeners()
-  shell?.unmount()
-  shell = undefined
 })
 
 async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
+  await shell.launch(url)
   await vi.waitFor(() => expect(page().loading).toBe(false))
   await settle()
 }
@@ -52,7 +47,7 @@ describe('paid-service result', () => {
     await open(`${ROOT}result`)
     expect(asked('/paid-service/')).toHaveLength(0)
     for (const t of ['待支付', '订单尚未支付', '通常几秒内完成，请不要重复支付。', '一对一精讲服务单', '老师添加你', '¥0.00', '刷新开通状态']) expect(text()).toContain(t)
-    ;(shell!.el.querySelector('.result__primary') as HTMLElement).click()
+    ;(el().querySelector('.result__primary') as HTMLElement).click()
     await settle()
     expect(asked('/paid-service/')).toHaveLength(0)
   })
@@ -60,7 +55,7 @@ describe('paid-service result', () => {
   it('an unpaid order, and one still granting, ask for nothing more', async () => {
     await open(`${ROOT}result?order_no=${ORDER_UNPAID}`)
     expect(text()).toContain('订单尚未支付')
-    shell!.unmount()
+    shell.unmount()
     sent = []
     await open(`${ROOT}result?order_id=${ORDER_GRANTING}`)
     expect(text()).toContain('支付已到账，正在开通服务')
@@ -75,11 +70,11 @@ describe('paid-service result', () => {
     await open(`${ROOT}result?order_no=${ORDER_DAILY}`)
     expect(text()).toContain('每日一练已开通')
     expect(text()).toContain('2026-12-26 至 2027-01-24')
-    expect(shell!.el.querySelector('.result__qr img')?.getAttribute('src')).toContain('group-qr.svg')
-    shell!.el.querySelector('.result__qr img')!.dispatchEvent(new Event('error'))
+    expect(el().querySelector('.result__qr img')?.getAttribute('src')).toContain('group-qr.svg')
+    el().querySelector('.result__qr img')!.dispatchEvent(new Event('error'))
     await settle()
     expect(text()).toContain('点这里联系 400-820-1234')
-    ;(shell!.el.querySelector('.result__primary') as HTMLElement).click()
+    ;(el().querySelector('.result__primary') as HTMLElement).click()
     await vi.waitFor(() => expect(route()).toBe('subpages/exercise/pages/paid-service/daily'))
     expect(stack).toHaveLength(1)
   })
@@ -94,10 +89,10 @@ describe('paid-service result', () => {
     server.use(mock.get(`${PAID}/explain/:no`, () => ok({ service_status: 'completed', replay_video_url: 'javascript:alert(1)' })))
     await open(`${ROOT}result?order_no=${ORDER_EXPLAIN}`)
     expect(text()).not.toContain('本题精讲视频')
-    shell!.unmount()
+    shell.unmount()
     server.use(mock.get(`${PAID}/explain/:no`, () => ok({ service_status: 'completed', replay_video_url: 'https://file.korvane.example/paid/r.mp4' })))
     await open(`${ROOT}result?order_no=${ORDER_EXPLAIN}`)
-    expect(shell!.el.querySelector('video')?.getAttribute('src')).toBe('https://file.korvane.example/paid/r.mp4')
+    expect(el().querySelector('video')?.getAttribute('src')).toBe('https://file.korvane.example/paid/r.mp4')
   })
 
   it('a refused result toasts and keeps the unpaid look', async () => {
@@ -114,16 +109,16 @@ describe('paid-service orders', () => {
     await open(`${ROOT}orders`)
     await vi.waitFor(() => expect(page().list).toHaveLength(10))
     expect(text()).toContain('12项')
-    expect(shell!.el.querySelectorAll('.orders__card')).toHaveLength(10)
-    expect(shell!.el.querySelector('.orders__badge')!.textContent).toBe('待付款')
-    expect(shell!.el.querySelector('.orders__badge')!.className).toContain('warn')
+    expect(el().querySelectorAll('.orders__card')).toHaveLength(10)
+    expect(el().querySelector('.orders__badge')!.textContent).toBe('待付款')
+    expect(el().querySelector('.orders__badge')!.className).toContain('warn')
     await page().load()
     await vi.waitFor(() => expect(page().list).toHaveLength(12))
     expect(page().finished).toBe(true)
     await settle()
     expect(text()).toContain('没有更多服务了')
     const before = asked('/orders').length
-    ;(shell!.el.querySelectorAll('.orders__tab')[1] as HTMLElement).click()
+    ;(el().querySelectorAll('.orders__tab')[1] as HTMLElement).click()
     await settle()
     expect(page().filteredList.every((o: any) => o.biz_type === 'daily_practice')).toBe(true)
     expect(asked('/orders')).toHaveLength(before)
@@ -134,7 +129,7 @@ describe('paid-service orders', () => {
     await open(`${ROOT}orders`)
     await vi.waitFor(() => expect(page().list).toHaveLength(2))
     expect(page().finished).toBe(true)
-    ;(shell!.el.querySelectorAll('.orders__tab')[2] as HTMLElement).click()
+    ;(el().querySelectorAll('.orders__tab')[2] as HTMLElement).click()
     await settle()
     expect(text()).toContain('该类型暂无服务')
     expect(text()).toContain('30项')
@@ -145,7 +140,7 @@ describe('paid-service orders', () => {
     await open(`${ROOT}orders`)
     await vi.waitFor(() => expect(text()).toContain('暂无增值服务订单'))
     expect(text()).toContain('0项')
-    ;(shell!.el.querySelector('.orders__empty-btn') as HTMLElement).click()
+    ;(el().querySelector('.orders__empty-btn') as HTMLElement).click()
     await vi.waitFor(() => expect(route()).toBe('subpages/exercise/pages/paid-service/daily'))
   })
 
@@ -163,7 +158,7 @@ describe('paid-service orders', () => {
   it('the unpaid order continues to the mall order, a paid one opens its result', async () => {
     await open(`${ROOT}orders`)
     await vi.waitFor(() => expect(page().list).toHaveLength(10))
-    const cards = shell!.el.querySelectorAll('.orders__card')
+    const cards = el().querySelectorAll('.orders__card')
     expect(cards[0].textContent).not.toContain('帮助与反馈')
     const main = (card: Element) => card.querySelector('.orders__btn--main') as HTMLElement
     expect(main(cards[2]).textContent).toBe('进入每日一练')

@@ -7,6 +7,7 @@ import { DEMO_TOKEN, STAFF_TOKEN, demoStaff } from '~mock/fixtures'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseVideo } from '@/platform/media'
 import { uploadFile } from '@/platform/http'
 import { store } from '@/store'
@@ -30,7 +31,6 @@ const PAID = `${NEW_HOST}/v2/quiz/paid-service`
 let shell: Shell | undefined
 let posts: { path: string; body: any }[] = []
 const page = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 const button = (name: string) => [...shell!.el.querySelectorAll('button')].find((b) => b.textContent?.trim() === name) as HTMLButtonElement | undefined
 const press = async (name: string) => {

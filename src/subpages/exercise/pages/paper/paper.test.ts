@@ -5,6 +5,7 @@ import { resetPaperState } from '~mock/paper'
 import { dayAt, ymd } from '~mock/world/study'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import Page from './paper.vue'
 
@@ -32,7 +33,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(query: Record<string, string> = { subject: 'chinese' }) {
   wrapper = mount(Page, { attachTo: document.body })

@@ -8,6 +8,7 @@ import { NEW_HOST } from '~mock/http'
 import { streamed } from '~mock/photoAnswer'
 import { chooseImage } from '@/platform/media'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { uploadFile } from '@/utils/upload'
 import Page from './photo-answer.vue'
 
@@ -17,7 +18,6 @@ vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn(() => Promise.re
 vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadFile: vi.fn() }))
 
 let wrapper: VueWrapper<any> | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const button = () => wrapper!.find('.pha-bar .pha-btn')
 
 beforeEach(() => {

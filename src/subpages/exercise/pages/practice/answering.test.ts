@@ -1,28 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { resetQuestionMock } from '~mock/question'
 import { untilIdle } from '~mock/idle'
 import { redirectTo } from '@/platform/navigator'
-import { showToast } from '@/platform/ui'
 import { globalEvents } from '@/platform/events'
 import { answeringMixin, campTarget, campaignNotice, hasAnswer, localDate } from './mixins/answering'
-import { closePractices, openPractice, recordRequests, until, type Sent, toasts, reply } from './practice.testing'
+import { practiceSession, openPractice, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
 
-let sent: Sent[]
+const sent = practiceSession()
 const answers = () => sent.filter((r) => r.path.endsWith('/answer_question') || r.path.endsWith('/practice/answer'))
 
 beforeEach(() => {
-  resetQuestionMock()
-  sent = recordRequests()
-  vi.mocked(showToast).mockClear()
   vi.mocked(redirectTo).mockClear()
 })
-afterEach(() => closePractices())
 
 /** A random english page positioned on `id`, its record loaded. */
 async function onQuestion(id: string, query: Record<string, any> = {}) {

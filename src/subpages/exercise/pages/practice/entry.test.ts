@@ -1,25 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { resetQuestionMock } from '~mock/question'
 import { redirectTo, navigateBack } from '@/platform/navigator'
-import { showToast } from '@/platform/ui'
-import { closePractices, openPractice, pressBack, recordRequests, until, type Sent, toasts, reply } from './practice.testing'
+import { practiceSession, openPractice, pressBack, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
 
-let sent: Sent[]
+const sent = practiceSession()
 const sessionCalls = () => sent.filter((r) => r.path === '/v2/question/get_question')
 
 beforeEach(() => {
-  resetQuestionMock()
-  sent = recordRequests()
-  vi.mocked(showToast).mockClear()
   vi.mocked(redirectTo).mockClear()
 })
-afterEach(() => closePractices())
 
 
 describe('entry', () => {

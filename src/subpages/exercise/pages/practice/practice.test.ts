@@ -9,13 +9,13 @@ import { untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack, systemBack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 const el = () => shell!.el
 const has = (selector: string) => !!el().querySelector(selector)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(query: string) {
   shell = mountShell()

@@ -1,13 +1,14 @@
 // Test harness: the practice page's logic mounted without its screen, against the fake server.
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { showToast } from '@/platform/ui'
 import { entryMixin } from './mixins/entry'
 import { practiceMixins } from './mixins'
 import { untilIdle } from '~mock/idle'
+import { resetQuestionMock } from '~mock/question'
+import { showToast } from '@/platform/ui'
 
 /** What the page asked of its question card. */
 export const cardRequests: (string | undefined)[] = []
@@ -35,8 +36,8 @@ export interface Sent {
 /** Every request the page makes, in order. */
 let listener: ((event: { request: Request }) => void) | undefined
 
-export function recordRequests(): Sent[] {
-  const sent: Sent[] = []
+export function recordRequests(sent: Sent[] = []): Sent[] {
+  sent.length = 0
   stopRecording()
   listener = ({ request }) => {
     const url = new URL(request.url)
@@ -64,6 +65,21 @@ export async function closePractices(): Promise<void> {
   stopRecording()
 }
 
+/**
+ * What each test of a practice file starts from: fresh question fixtures, its requests recorded into the
+ * returned list, the toasts cleared; its pages are closed after it.
+ */
+export function practiceSession(): Sent[] {
+  const sent: Sent[] = []
+  beforeEach(() => {
+    resetQuestionMock()
+    recordRequests(sent)
+    vi.mocked(showToast).mockClear()
+  })
+  afterEach(() => closePractices())
+  return sent
+}
+
 /** The page's logic, with the scroll area the moves measure, and its load hook run with `query` (none for null). */
 export function openPractice(query: Record<string, any> | null = {}) {
   const Page = defineComponent({
@@ -89,7 +105,7 @@ export function pressBack(vm: unknown): boolean {
 }
 
 /** The titles of the toasts shown so far (the tests put a recording stand-in in place of the toast). */
-export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+export { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 /** A successful reply of the question server. */
 export const reply = (data: unknown, extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data, ...extra })

@@ -1,25 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { questionBank, resetQuestionMock } from '~mock/question'
-import { showToast } from '@/platform/ui'
-import { closePractices, openPractice, recordRequests, until, type Sent, toasts } from './practice.testing'
+import { questionBank } from '~mock/question'
+import { practiceSession, openPractice, until, toasts } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
 
-let sent: Sent[]
+const sent = practiceSession()
 const answers = () => sent.filter((r) => r.path === '/v2/question/answer_question')
 // the record as the detail reply gives it: no keys or analyses
 const reading = { ...questionBank.e08, sub_questions: questionBank.e08.sub_questions.map(({ answer: _x, analysis: _y, ...s }: any) => s) }
-
-beforeEach(() => {
-  resetQuestionMock()
-  sent = recordRequests()
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => closePractices())
 
 async function practiceWithReading(query: Record<string, any> = {}) {
   const { vm } = openPractice({ subject: 'english', mode: '1', ...query })

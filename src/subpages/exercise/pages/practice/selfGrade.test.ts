@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { resetQuestionMock } from '~mock/question'
-import { showToast } from '@/platform/ui'
 import { applyVerdict, buildSelfGradePayload, clampScore, getQuestionMaxScore, type PendingSelfGrade } from './mixins/selfGrade'
-import { closePractices, openPractice, recordRequests, until, type Sent, toasts } from './practice.testing'
+import { practiceSession, openPractice, until, toasts } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
 
-let sent: Sent[]
+const sent = practiceSession()
 const answers = () => sent.filter((r) => r.path.endsWith('/answer_question'))
-
-beforeEach(() => {
-  resetQuestionMock()
-  sent = recordRequests()
-  vi.mocked(showToast).mockClear()
-})
-afterEach(() => closePractices())
 
 const essay: PendingSelfGrade = { is_correct: true, score: 10, max_score: 10, needs_score: true }
 const fill: PendingSelfGrade = { is_correct: true, score: 1, max_score: 1, needs_score: false }

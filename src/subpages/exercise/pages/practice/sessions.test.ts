@@ -1,28 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { questionBank, resetQuestionMock } from '~mock/question'
+import { questionBank } from '~mock/question'
 import { redirectTo, navigateTo } from '@/platform/navigator'
-import { showToast } from '@/platform/ui'
 import { swipeMove, swipeThreshold, swipeIntent, finishUrl } from './mixins/navigation'
 import { clampDifficulty, nextRecommendState } from './mixins/recommend'
 import { initialRecommendState } from './mixins/state'
-import { cardRequests, closePractices, openPractice, pressBack, recordRequests, until, type Sent, toasts, reply } from './practice.testing'
+import { practiceSession, cardRequests, openPractice, pressBack, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
 
-let sent: Sent[]
+const sent = practiceSession()
 
 beforeEach(() => {
-  resetQuestionMock()
-  sent = recordRequests()
-  vi.mocked(showToast).mockClear()
   vi.mocked(redirectTo).mockClear()
   vi.mocked(navigateTo).mockClear()
 })
-afterEach(() => closePractices())
 
 describe('daily practice', () => {
   it('restores the answered entry from feedback given as JSON text', async () => {

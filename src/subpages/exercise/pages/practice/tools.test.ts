@@ -2,28 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { resetQuestionMock } from '~mock/question'
 import { questionToolsState } from '~mock/questionTools'
 import { navigateBack } from '@/platform/navigator'
-import { showToast } from '@/platform/ui'
 import { globalEvents } from '@/platform/events'
 import { correctionMaskHeight } from './mixins/tools'
-import { cardRequests, closePractices, openPractice, pressBack, recordRequests, until, type Sent, toasts, reply } from './practice.testing'
+import { practiceSession, cardRequests, openPractice, pressBack, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
 
-let sent: Sent[]
+const sent = practiceSession()
 
 beforeEach(() => {
-  resetQuestionMock()
-  sent = recordRequests()
-  vi.mocked(showToast).mockClear()
   vi.mocked(navigateBack).mockClear()
 })
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers()
-  await closePractices()
 })
 
 const wrongSingle = { locked: true, submitted: true, isCorrect: false, answer: 'B' }

@@ -12,6 +12,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -28,7 +29,6 @@ let shell: Shell | undefined
 let shareCalls = 0
 const text = () => shell!.el.textContent ?? ''
 const page = () => stack.find((r) => r.route.includes('quenlo-quiz'))!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const marks = () => quenloQuizState.events.map((e) => e.target)
 const button = (label: string) => [...shell!.el.querySelectorAll('button')].find((b) => b.textContent?.includes(label)) as HTMLButtonElement
 

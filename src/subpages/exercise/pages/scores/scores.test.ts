@@ -6,6 +6,7 @@ import { resetScores } from '~mock/scores'
 import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 import { recordRequests, signIn, signOut, until } from '../../../../subpackage2/volunteer/page.testing'
 import { dayText } from '~mock/world/student'
@@ -18,7 +19,6 @@ const ADD = 'subpages/exercise/pages/scores/scores-add'
 let shell: Shell | undefined
 const pageOf = (route: string) => getCurrentPages().find((p) => p.route === route)
 const top = () => getCurrentPages().at(-1)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const $$ = (sel: string) => [...shell!.el.querySelectorAll(sel)] as HTMLElement[]
 
 async function open(op: number, route = LOG) {

@@ -9,6 +9,7 @@ import store from '@/store'
 import { navigateTo } from '@/platform/navigator'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { canScanCode, scanCode } from '@/platform/scan'
 import { toLogin } from '@/utils/login'
 import Page from './index.vue'
@@ -70,7 +71,6 @@ afterEach(() => {
   removeStorage('token')
   removeStorage(MOCK_HOMEWORK_ROLE)
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function openHub(query: Record<string, string> = {}, signedIn = true) {
   if (signedIn) {

@@ -7,6 +7,7 @@ import { MOCK_HOMEWORK_ROLE, resetHomeworkState } from '~mock/homework'
 import { navigateTo } from '@/platform/navigator'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import Workbench from './index.vue'
 import ClassPage from './class/class.vue'
 import { classSummary, homeworkCount, itemUrl, stateClass, workResult } from '@/subpages/exercise/shared/workbench'
@@ -62,7 +63,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const urls = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
 
 describe('workbench page', () => {

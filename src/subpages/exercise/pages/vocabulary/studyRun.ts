@@ -117,12 +117,7 @@ export class ExerciseStudyEngine extends StudyEngine {
 
   /** One batch of words from the run's own source; the full reset lets one page run batch after batch. */
   private async loadBatch(noon: boolean): Promise<void> {
-    this.cancelAction()
-    this.loading = true
-    this.errorMessage = ''
-    this.completed = false
-    this.completionPending = false
-    this.completionNavigating = false
+    this.resetForLoad()
     if (noon) {
       this.noonContinueAsk = false
       this.mode = 'choice'
@@ -131,15 +126,6 @@ export class ExerciseStudyEngine extends StudyEngine {
       this.studyHistory = []
       this.noonScoredIds = {}
     }
-    this.stageWrongCounts = {}
-    this.learningProgressKeys = {}
-    this.learnedSubmittedIds = {}
-    this.wordSummary = {}
-    this.dailyCompletePersisted = false
-    this.persistDailyCompletePromise = null
-    this.timedWordId = ''
-    this.learningProgressStageCount = 3
-    this.resetQuestionState()
     let fresh = false
     try {
       const reply = noon

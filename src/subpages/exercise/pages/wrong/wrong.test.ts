@@ -5,6 +5,7 @@ import { NEW_HOST } from '~mock/http'
 import { navigateBack, stack } from '@/platform/navigator'
 import { exercisePages, until } from '../../shared/exercisePage.testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { redoUrl, reviewUrl, wrongCount, wrongEntries } from './wrongRules'
 
 vi.mock('@/platform/ui')
@@ -52,7 +53,7 @@ describe('the wrong book page', () => {
     pages.unmount()
     server.use(mock.get(`${NEW_HOST}/v2/question/wrong_book`, () => HttpResponse.error()))
     await openWrong('subject=math')
-    await until(() => expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('加载失败'))
+    await until(() => expect(toastTitles()).toContain('加载失败'))
     expect(el().textContent).toContain('暂无错题')
   })
 })

@@ -8,6 +8,7 @@ import { HOST } from '~mock/http'
 import { navigateBack, redirectTo } from '@/platform/navigator'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { Payment } from '@/utils/payment'
 import { uploadFile } from '@/utils/upload'
 import Page from './institutionalApplication.vue'
@@ -55,7 +56,6 @@ describe('application rules', () => {
 })
 
 let wrapper: VueWrapper<any> | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(navigateBack).mockClear()

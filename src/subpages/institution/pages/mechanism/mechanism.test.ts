@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 // jsdom because the introduction goes through the sanitiser, which happy-dom's NodeIterator breaks.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { organizations } from '~mock/camps'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { openGeoLocation } from '@/platform/map'
 import { makePhoneCall } from '@/platform/browser'
 
@@ -22,22 +23,16 @@ beforeAll(async () => {
   await import('@/platform/navigator/PlaceholderPage.vue')
 }, 60000)
 
-let shell: Shell | undefined
-const el = () => shell!.el
-const page = () => stack.at(-1)!.vm as any
+const shell = stackPerTest()
+const { el, page } = shell
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(openGeoLocation).mockClear()
 })
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
 
 async function open(url: string) {
-  shell = mountShell()
-  await reLaunch({ url })
+  await shell.launch(url)
   await settle()
   await vi.waitFor(() => expect(stack.at(-1)?.vm).toBeTruthy(), { timeout: 3000 })
   await settle()
@@ -85,7 +80,7 @@ describe('institution detail', () => {
   it('a failed load toasts its message and offers a retry', async () => {
     server.use(mock.get(`${HOST}/organization/index/info`, () => fail(0, '机构不存在')))
     await open('/subpages/institution/pages/mechanism/mechanism?id=999')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toStrictEqual(['机构不存在'])
+    expect(toastTitles()).toStrictEqual(['机构不存在'])
     expect(el().querySelector('.list-state__retry')).not.toBeNull()
   })
 })

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { HOST } from '~mock/http'
 import { navigateBack, redirectTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { uploadFile } from '@/utils/upload'
 import Page from './mechanismHome.vue'
 import { addPicture, refusalRoute, removePicture } from './homeForm'
@@ -33,7 +34,6 @@ describe('the picture lists', () => {
 })
 
 let wrapper: VueWrapper<any> | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(navigateBack).mockClear()

@@ -1,13 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { balanceOf, cents, changeMoney, resetMoney } from '~mock/world/money'
 import { campState } from '~mock/camps'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 
@@ -17,10 +18,9 @@ beforeAll(async () => {
   await import('./order.vue')
 }, 60000)
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = stackPerTest()
+const { el } = shell
 const vm = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const SEEDED = 'KV202612260001'
 
 // The demo account's wallet, as the app's requests reach it.
@@ -34,14 +34,9 @@ beforeEach(() => {
   setStorage('userInfo', demoUser)
   store.commit('user/setToken', { token: DEMO_TOKEN })
 })
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
 
 async function open(sn = SEEDED) {
-  shell = mountShell()
-  await reLaunch({ url: `/subpages/institution/pages/reservation/order?ordersn=${sn}` })
+  await shell.launch(`/subpages/institution/pages/reservation/order?ordersn=${sn}`)
   await vi.waitFor(() => expect(vm()?.info?.course_name).toBeTruthy(), { timeout: 5000 })
   await vi.waitFor(() => expect(vm().aAbout.id).toBe(1))
   await settle()

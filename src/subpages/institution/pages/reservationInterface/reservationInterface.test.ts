@@ -9,6 +9,7 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 
@@ -26,7 +27,6 @@ const PAGE = '/subpages/institution/pages/reservationInterface/reservationInterf
 let shell: Shell | undefined
 const el = () => shell!.el
 const vm = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const priceBodies: any[] = []
 const asDemo = new Request('http://demo/', { headers: { 'xx-token': DEMO_TOKEN } })
 

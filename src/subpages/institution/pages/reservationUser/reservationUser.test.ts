@@ -7,6 +7,7 @@ import { campState } from '~mock/camps'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { $emit } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
@@ -26,7 +27,6 @@ beforeAll(async () => {
 let shell: Shell | undefined
 const el = () => shell!.el
 const top = () => stack.at(-1)!
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const sent: { url: string; body: any }[] = []
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { makePoster } from './posterMaker'
 
@@ -21,7 +22,6 @@ let shell: Shell | undefined
 let sent: Record<string, unknown>[] = []
 const FORM = 'subpages/users/pages/ashore/ashore'
 const page = () => getCurrentPages().find((p) => p.route === FORM) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open() {
   shell = mountShell({

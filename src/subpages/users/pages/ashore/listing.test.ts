@@ -6,6 +6,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { saveImage } from '@/platform/poster'
 import { store } from '@/store'
 import { makePoster } from './posterMaker'
@@ -24,7 +25,6 @@ let shell: Shell | undefined
 let sent: Record<string, unknown>[] = []
 const LIST = 'subpages/users/pages/ashore/listing'
 const page = () => getCurrentPages().find((p) => p.route === LIST) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 const bottom = () => page().$options.onReachBottom[0].call(page())
 

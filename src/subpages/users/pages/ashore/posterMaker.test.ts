@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast, hideLoading } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { drawPoster, getImage, PosterPictureError } from '@/platform/poster'
 import { makePoster } from './posterMaker'
 
@@ -10,7 +11,6 @@ vi.mock('@/platform/poster', async (original) => ({
   drawPoster: vi.fn(),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()

@@ -4,24 +4,22 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
 
-let shell: Shell | undefined
+const Details = defineComponent({ render: () => h('div', 'details') })
+const shell = stackPerTest({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }), 'subpackage2/college/collegeDetails/collegeDetails': Details })
+const { el, text } = shell
 let asked: string[] = []
 const page = () => getCurrentPages().find((p) => p.route === 'subpages/users/pages/college/college') as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const text = () => shell!.el.textContent ?? ''
-const Details = defineComponent({ render: () => h('div', 'details') })
 
 async function open() {
-  shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }), 'subpackage2/college/collegeDetails/collegeDetails': Details })
-  await reLaunch({ url: '/pages/user/mine' })
-  await navigateTo({ url: '/subpages/users/pages/college/college' })
+  await shell.launch('/subpages/users/pages/college/college', '/pages/user/mine')
   await settle()
   await vi.waitFor(() => expect(page().isLoad).toBe(false))
   await settle()
@@ -39,8 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners()
   store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('my colleges', () => {
@@ -85,7 +81,7 @@ describe('my colleges', () => {
 
   it('a card opens the college details with its id', async () => {
     await open()
-    shell!.el.querySelector<HTMLElement>('.my-college__card')!.click()
+    el().querySelector<HTMLElement>('.my-college__card')!.click()
     await settle()
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('subpackage2/college/collegeDetails/collegeDetails')

@@ -4,25 +4,23 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { findRoute } from '@/pages'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
 
-let shell: Shell | undefined
+const shell = stackPerTest({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
+const { el, text } = shell
 let sent: Record<string, unknown>[] = []
 const page = (route: string) => getCurrentPages().find((p) => p.route === route) as Record<string, any>
-const text = () => shell!.el.textContent ?? ''
 const COMMISSION = 'subpages/users/pages/commission/commission'
 const TEAM = 'subpages/users/pages/team/team'
 
 async function open(route: string) {
-  shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
-  await reLaunch({ url: '/pages/user/mine' })
-  await navigateTo({ url: `/${route}` })
+  await shell.launch(`/${route}`, '/pages/user/mine')
   await vi.waitFor(() => expect(page(route).paged.loading).toBe(false))
   await settle()
 }
@@ -38,14 +36,12 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners()
   store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('commission', () => {
   it('a day after "昨天" sends current 3 with the day and lights no tab; "全部" then clears the day', async () => {
     await open(COMMISSION)
-    const tabs = () => [...shell!.el.querySelectorAll('.commission__tab')].map((t) => t.classList.contains('is-active'))
+    const tabs = () => [...el().querySelectorAll('.commission__tab')].map((t) => t.classList.contains('is-active'))
     expect(tabs()).toStrictEqual([false, false, true])
     page(COMMISSION).pickTab(0)
     await settle()

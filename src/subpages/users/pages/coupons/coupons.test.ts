@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import couponCard from '@/components/couponCard/couponCard.vue'
 import { accountSession } from '../../utils/page.testing'
 
@@ -13,7 +14,6 @@ const session = accountSession('/coupon_list')
 const { asked } = session
 const ROUTE = 'subpages/users/pages/coupons/coupons'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => session.shell!.el.textContent ?? ''
 
 async function open() {

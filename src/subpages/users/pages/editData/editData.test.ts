@@ -8,6 +8,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle } from '@/platform/navigator/testing'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseImage } from '@/platform/media'
 import { registerFile } from '@/platform/http'
 import { store } from '@/store'
@@ -33,7 +34,6 @@ const Home = defineComponent({ data: () => ({ refresh: false }), render: () => h
 
 const session = accountSession()
 const { posts } = session
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => session.shell!.el
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 

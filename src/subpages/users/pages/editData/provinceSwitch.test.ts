@@ -9,6 +9,7 @@ import { addCard } from '~mock/world/student'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { accountSession } from '../../utils/page.testing'
 
@@ -19,7 +20,6 @@ const Cashier = defineComponent({ render: () => h('div', 'cashier') })
 
 const session = accountSession()
 const { posts } = session
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => session.shell!.el
 const page = () => getCurrentPages().find((p) => p.route === 'subpages/users/pages/editData/editData') as Record<string, any>
 const top = () => getCurrentPages().at(-1)!

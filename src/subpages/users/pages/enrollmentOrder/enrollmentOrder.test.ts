@@ -7,6 +7,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 
 vi.mock('@/platform/ui')
 
@@ -20,7 +21,6 @@ beforeAll(async () => {
 let shell: Shell | undefined
 const el = () => shell!.el
 const vm = () => stack.at(-1)!.vm as any
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let listCalls = 0
 
 beforeEach(() => {

@@ -3,9 +3,10 @@ import { defineComponent, h } from 'vue'
 import { server } from '~mock/node'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetRegistrations } from '~mock/userCentre'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { uploadFile } from '@/utils/upload'
 import { store } from '@/store'
 
@@ -16,19 +17,16 @@ vi.mock('@/utils/upload', async (original) => ({
   uploadFile: vi.fn(async () => ({ code: 200, data: { url: 'https://file.korvane.example/enrollment/new.png', extension: 'png' } })),
 }))
 
-let shell: Shell | undefined
+const shell = stackPerTest({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
+const { el, text } = shell
 let sent: Record<string, unknown>[] = []
 const UPLOAD = 'subpages/users/pages/examBao/examBao'
 const RECORD = 'subpages/users/pages/examBao/record'
 const page = (route: string) => getCurrentPages().find((p) => p.route === route) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const text = () => shell!.el.textContent ?? ''
 const picked = (name: string, size = 2048) => ({ path: `blob:${name}`, name, size, file: new File(['x'], name) })
 
 async function open(url: string) {
-  shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
-  await reLaunch({ url: '/pages/user/mine' })
-  await navigateTo({ url })
+  await shell.launch(url, '/pages/user/mine')
   await settle()
 }
 
@@ -45,8 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners()
   store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('exam registration uploads', () => {
@@ -84,7 +80,7 @@ describe('exam registration uploads', () => {
     await open(`/${RECORD}`)
     await vi.waitFor(() => expect(page(RECORD).loaded).toBe(true))
     await settle()
-    const blocks = [...shell!.el.querySelectorAll('.exam-record__block')]
+    const blocks = [...el().querySelectorAll('.exam-record__block')]
     expect(blocks.map((b) => b.querySelector('.exam-record__state')!.textContent)).toStrictEqual(['拒绝', '未审核'])
     expect((blocks[0].querySelector('.exam-record__state') as HTMLElement).style.color).toBe('#e43d33')
     expect(blocks.map((b) => b.querySelectorAll('.exam-record__action').length)).toStrictEqual([2, 1])

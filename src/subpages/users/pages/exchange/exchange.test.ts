@@ -4,19 +4,20 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { getCurrentPages } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
 
-let shell: Shell | undefined
+const shell = stackPerTest({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
+const { el } = shell
 let sent: Record<string, unknown>[] = []
 const ROUTE = 'subpages/users/pages/exchange/exchange'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const input = (name: string) => shell!.el.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
+const input = (name: string) => el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 const type = async (name: string, value: string) => {
   input(name).value = value
   input(name).dispatchEvent(new Event('input'))
@@ -25,9 +26,7 @@ const type = async (name: string, value: string) => {
 }
 
 async function open() {
-  shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
-  await reLaunch({ url: '/pages/user/mine' })
-  await navigateTo({ url: `/${ROUTE}` })
+  await shell.launch(`/${ROUTE}`, '/pages/user/mine')
   await settle()
 }
 
@@ -42,8 +41,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners()
   store.commit('user/LOGOUT')
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('redeem code', () => {
@@ -60,13 +57,13 @@ describe('redeem code', () => {
     await open()
     await type('code', 'KV2026-TY88 ')
     expect(input('code').value).toBe('KV2026-TY88')
-    shell!.el.querySelectorAll<HTMLElement>('.exchange__type')[1].click()
+    el().querySelectorAll<HTMLElement>('.exchange__type')[1].click()
     await page().onsubmit()
     await settle()
     expect(sent).toStrictEqual([{ code: 'KV2026-TY88', pass: '', type: 2 }])
     expect(toasts()).toStrictEqual(['兑换成功'])
-    expect(shell!.el.textContent).toContain('体育单招VIP（365天）')
-    expect(shell!.el.textContent).toContain('会员立减券 20元')
+    expect(el().textContent).toContain('体育单招VIP（365天）')
+    expect(el().textContent).toContain('会员立减券 20元')
   })
 
   it('opens the popup with only its title for an empty grant list', async () => {

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { uploadFile } from '@/utils/upload'
 import { store } from '@/store'
 import { claims, giftLink } from '../../utils/gift'
@@ -23,7 +24,6 @@ let listPages: string[] = []
 const LIST = 'subpages/users/pages/giftBag/list/list'
 const DETAILS = 'subpages/users/pages/giftBag/details/details'
 const page = (route: string) => getCurrentPages().find((p) => p.route === route) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => shell!.el.textContent ?? ''
 let uploads = 0
 const pick = () => page(DETAILS).afterRead({ path: 'blob:r', name: 'r.jpg', size: 10, file: new File(['x'], 'r.jpg') })

@@ -6,6 +6,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { setIapFactory, type IapClient } from '@/platform/iap'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { Payment } from '@/utils/payment'
 import { applePayVerify } from '@/api/vipCard'
 import { store } from '@/store'
@@ -22,7 +23,6 @@ let shell: Shell | undefined
 let sent: Record<string, unknown>[] = []
 const ROUTE = 'subpages/users/pages/mallOrder/mallOrder'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const bottom = () => page().$options.onReachBottom[0].call(page())
 
 function iapClient() {

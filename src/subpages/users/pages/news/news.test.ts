@@ -6,6 +6,7 @@ import { HOST } from '~mock/http'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { accountSession } from '../../utils/page.testing'
 
 vi.mock('@/platform/ui')
@@ -14,7 +15,6 @@ const session = accountSession('/usermail/index')
 const { asked } = session
 const LIST = 'subpages/users/pages/news/news'
 const page = () => getCurrentPages().find((p) => p.route === LIST) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const text = () => session.shell!.el.textContent ?? ''
 const bottom = () => page().$options.onReachBottom[0].call(page())
 

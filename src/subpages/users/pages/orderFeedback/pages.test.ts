@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { resetFeedbackMock } from '~mock/feedback'
-import { reLaunch, navigateTo, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 import { chooseImage } from '@/platform/media'
 import { uploadFile } from '@/utils/upload'
@@ -17,16 +18,13 @@ vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof impor
 // The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
 vi.setConfig({ testTimeout: 15000 })
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = stackPerTest()
+const { el } = shell
 const text = () => el().textContent ?? ''
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let ticketAsks = 0
 
 async function open(url: string, ready: string) {
-  shell = mountShell()
-  await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url })
+  await shell.launch(url, '/pages/index/index')
   await vi.waitFor(() => expect(el().querySelector(ready)).not.toBeNull(), { timeout: 8000 })
   await settle()
 }
@@ -42,11 +40,6 @@ beforeEach(() => {
     ticketAsks += 1
     return ok(new URL(request.url).searchParams.get('order_sn') === 'KV2025060108000003' ? [{ id: 301, ticket_no: 'FK1', feedback_type_label: '', content: '地址错了', progress: { label: '客服处理中' }, create_time_text: '2025-06-10' }] : [])
   }))
-})
-
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
 })
 
 describe('ticket list', () => {

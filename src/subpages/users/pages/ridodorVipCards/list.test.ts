@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
@@ -73,7 +74,7 @@ describe('my vud cards', () => {
     await open()
     server.use(mock.get(`${NEW_HOST}/user/ridodor_vip_cards`, () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })))
     await page().getList()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('服务繁忙')
+    expect(toastTitles()).toContain('服务繁忙')
     expect(page().list.length).toBeGreaterThan(0)
     expect(page().loading).toBe(false)
   })

@@ -9,6 +9,7 @@ import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigat
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 import { serverPrefer, storedPrefer } from './setting'
 
@@ -39,7 +40,6 @@ describe('preference readers', () => {
 let shell: Shell | undefined
 let requests: { path: string; body: unknown }[] = []
 const page = () => getCurrentPages().at(-1) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const toggle = async (on: boolean) => {
   const input = shell!.el.querySelector<HTMLInputElement>('[role="switch"]')!
   input.checked = on

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast, showLoading } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { drawDescription, saveImage } from '@/platform/poster'
 import { store } from '@/store'
 import { DEFAULT_AVATAR, withAvatar } from './card'
@@ -21,7 +22,6 @@ vi.mock('@/platform/poster', async (original) => ({
 let shell: Shell | undefined
 const route = 'subpages/users/pages/visitingCard/visitingCard'
 const page = () => getCurrentPages().find((p) => p.route === route) as Record<string, any>
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open() {
   shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })

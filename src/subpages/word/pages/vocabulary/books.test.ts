@@ -1,27 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { replyGate, untilIdle } from '~mock/idle'
-import { reLaunch, navigateTo, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { MASTERED_KEYS } from './wordBooks'
 import { DETAIL_RESULT_KEY } from '@/subpages/shared/vocabulary/word'
 
 const V = `${NEW_HOST}/v2/vocabulary`
-let shell: Shell | undefined
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
-const page = () => stack.at(-1)!.vm as any
-const text = () => shell!.el.textContent ?? ''
+const shell = stackPerTest()
+const { el, text, page } = shell
 
 async function open(route: string) {
-  shell = mountShell()
-  await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url: route })
+  await shell.launch(route, '/pages/index/index')
   await settle()
   await vi.waitFor(() => expect(page().loading).toBe(false))
 }
@@ -31,7 +24,7 @@ describe('favourites book', () => {
     await open('/subpages/word/pages/vocabulary/word-book')
     expect(page().words).toHaveLength(130)
     expect(text()).toContain('单词数：130')
-    expect(shell!.el.querySelectorAll('.vbook__meaning.vbook__covered').length).toBeGreaterThan(0)
+    expect(el().querySelectorAll('.vbook__meaning.vbook__covered').length).toBeGreaterThan(0)
   })
 })
 
@@ -42,7 +35,7 @@ describe('wrong-word book', () => {
     page().switchTab('history')
     await settle()
     expect(text()).toContain('还没有历史错词')
-    expect((shell!.el.querySelector('.vbook__practice') as HTMLButtonElement).disabled).toBe(true)
+    expect((el().querySelector('.vbook__practice') as HTMLButtonElement).disabled).toBe(true)
   })
 
   it('lets only the newest load fill the lists', async () => {

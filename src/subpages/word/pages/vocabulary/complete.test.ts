@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import { reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY, completionState, progressLabel, progressValue } from './complete'
 import { buildWordSummary, createWordSummaryMap, saveDailyComplete, saveWordSummary } from '@/subpages/shared/vocabulary/summary'
@@ -38,17 +38,11 @@ describe('completion state', () => {
   })
 })
 
-let shell: Shell | undefined
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
-const page = () => stack.at(-1)!.vm as any
-const text = () => shell!.el.textContent ?? ''
+const shell = stackPerTest()
+const { el, text, page } = shell
 
 async function open(query: string) {
-  shell = mountShell()
-  await reLaunch({ url: `/subpages/word/pages/vocabulary/complete${query}` })
+  await shell.launch(`/subpages/word/pages/vocabulary/complete${query}`)
   await settle()
 }
 
@@ -75,10 +69,10 @@ describe('completion page', () => {
     await settle()
     expect(text()).toContain('平均用时：0.0秒')
     expect(text()).toContain('超过—%的同学！下次会更棒~')
-    expect(shell!.el.querySelector('.vdone__meaning--covered')).not.toBeNull()
-    ;(shell!.el.querySelector('.vdone__meaning') as HTMLElement).click()
+    expect(el().querySelector('.vdone__meaning--covered')).not.toBeNull()
+    ;(el().querySelector('.vdone__meaning') as HTMLElement).click()
     await settle()
-    expect(shell!.el.querySelector('.vdone__meaning--covered')).toBeNull()
+    expect(el().querySelector('.vdone__meaning--covered')).toBeNull()
   })
 
   it('shows the empty summary for the wrong-word task and only "返回错题本"', async () => {

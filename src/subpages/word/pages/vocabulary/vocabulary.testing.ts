@@ -24,4 +24,4 @@ export function closePage(): void {
 export const page = () => stack.at(-1)!.vm as any
 export const pageEl = () => shell!.el
 export const pageText = () => shell?.el.textContent ?? ''
-export const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
+export { toastTitles as toasts } from '@/platform/ui/ui.testing'

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import Page from './all-papers.vue'
 
 vi.mock('@/platform/navigator', () => ({
@@ -31,7 +32,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open(query: Record<string, string> = { subject: 'math', subjectName: '数学' }) {
   wrapper = mount(Page)

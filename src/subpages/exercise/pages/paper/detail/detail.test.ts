@@ -6,6 +6,7 @@ import { NEW_HOST } from '~mock/http'
 import { paperStateOf, resetPaperState } from '~mock/paper'
 import { navigateBack, reLaunch, redirectTo } from '@/platform/navigator'
 import { showLoading, showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage } from '@/platform/storage'
 import { globalEvents } from '@/platform/events'
 import { startExamApi } from '@/api/question'
@@ -37,7 +38,6 @@ const onStart = async ({ request }: { request: Request }) => {
   if (request.method !== 'GET') entry.body = await request.clone().json().catch(() => undefined)
 }
 const calls = (suffix: string) => sent.filter((s) => s.path.endsWith(suffix))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 let wrapper: VueWrapper<any> | undefined
 beforeEach(() => {

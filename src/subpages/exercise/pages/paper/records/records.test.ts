@@ -6,6 +6,7 @@ import { NEW_HOST } from '~mock/http'
 import { resetPaperState } from '~mock/paper'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 import Page from './records.vue'
 import { isPassed, recordStatus, recordTotal, reviewUrl, sortRecords } from './records'
@@ -96,7 +97,7 @@ describe('exam records page', () => {
     server.use(mock.get(`${NEW_HOST}/v2/paper/exam/my_records`, reply))
     const page = await open({ examId: '101' })
     expect(page.text()).toContain('暂无考试记录')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain(text)
+    expect(toastTitles()).toContain(text)
   })
 
   it('two quick taps open the review once, with the snapshot', async () => {
@@ -112,7 +113,7 @@ describe('exam records page', () => {
     setStorage('k', [...handed, { id: 4, answer_id: 74, grading_locked: 1, create_time: '2025-11-01' }])
     const page = await open({ cacheKey: 'k' })
     page.vm.viewReview(page.vm.records.find((r: any) => r.id === 3))
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('该考试暂无答题记录，无法回顾')
+    expect(toastTitles()).toContain('该考试暂无答题记录，无法回顾')
     page.vm.viewReview(page.vm.records.find((r: any) => r.id === 4))
     await vi.waitFor(() => expect(page.findComponent({ name: 'ExamLock' }).vm.visible).toBe(true))
     expect(navigateTo).not.toHaveBeenCalled()

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { navigateTo } from '@/platform/navigator'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import Page from './index.vue'
 import { activeClass, classActive, classLine } from './classPage'
 
@@ -50,7 +51,6 @@ const asked: string[] = []
 const onStart = ({ request }: { request: Request }) => {
   asked.push(new URL(request.url).pathname.replace(/^.*\/v2\//, ''))
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   asked.length = 0

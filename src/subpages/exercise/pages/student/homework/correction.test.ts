@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { resetHomeworkState } from '~mock/homework'
 import { showToast } from '@/platform/ui'
+import { toastTitles } from '@/platform/ui/ui.testing'
 import { formatKnowledgePoint, knowledgeCounts } from '../../../shared/homework'
 import Page from './correction.vue'
 import { accuracyText, formatAnswer, heroSub } from './correction'
@@ -99,7 +100,7 @@ describe('student correction page', () => {
   it('a failed load toasts and shows the empty result', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/homework/record/:id`, () => HttpResponse.json({ code: 404, status: 404, msg: '作业记录不存在', data: null })))
     const w = await open({ record_id: '13503' })
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['批改详情加载失败'])
+    expect(toastTitles()).toEqual(['批改详情加载失败'])
     expect(w.find('.shc__title').text()).toBe('作业批改')
     expect(w.text()).toContain('0 分')
     expect(w.text()).toContain('暂无逐题批改记录')

@@ -6,6 +6,7 @@ import { resetHomeworkState, studentHomeworkOf } from '~mock/homework'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseImage } from '@/platform/media'
 import { $off, $on } from '@/platform/events'
 import { getStorage, removeStorage } from '@/platform/storage'
@@ -30,7 +31,6 @@ const onStart = async ({ request }: { request: Request }) => {
   if (request.method !== 'POST' || !request.url.includes('/v2/homework/')) return
   sent.push({ path: new URL(request.url).pathname.replace(/.*\/v2\/homework/, ''), body: await request.clone().json().catch(() => ({})) })
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const el = () => shell!.el
 const top = () => getCurrentPages().at(-1) as Record<string, any>
 const tiles = () => el().querySelectorAll('.hwf .upload-picker__tile').length

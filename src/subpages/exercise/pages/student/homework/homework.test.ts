@@ -7,6 +7,7 @@ import { homeworkState, resetHomeworkState } from '~mock/homework'
 import { untilIdle } from '~mock/idle'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { $emit, globalEvents } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { openDocument } from '@/platform/document'
@@ -199,7 +200,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const urls = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
 
 async function open(query: Record<string, string> = {}) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile } from '@/platform/http'
 import { openDocument } from '@/platform/document'
 import { hideLoading, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { openAnswerFile } from './answerFile'
 
 vi.mock('@/platform/ui')
@@ -9,7 +10,6 @@ vi.mock('@/platform/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/platform/document', () => ({ openDocument: vi.fn() }))
 
 const PDF = 'https://files.example.cn/homework/zuowen.pdf'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 describe('openAnswerFile', () => {
   beforeEach(() => {

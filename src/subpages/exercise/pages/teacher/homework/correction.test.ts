@@ -7,6 +7,7 @@ import { homeworkState, resetHomeworkState } from '~mock/homework'
 import { replyGate, untilIdle } from '~mock/idle'
 import { navigateBack } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { openDocument } from '@/platform/document'
 import { chooseImage } from '@/platform/media'
 import { uploadFile } from '@/utils/upload'
@@ -251,7 +252,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 /** The working answer of one question of the open record (the paper homework holds 20). */
 const answerOf = (vm: any, id: string): WorkingAnswer => vm.answers.find((a: WorkingAnswer) => a.question_id === id)
 

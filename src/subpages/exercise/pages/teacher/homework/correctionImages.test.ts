@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseImage } from '@/platform/media'
 import { uploadFile } from '@/utils/upload'
 import { CorrectionImages } from './correctionImages'
@@ -12,7 +13,6 @@ vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/utils/upload', () => ({ uploadFile: vi.fn() }))
 
 const PHOTO = 'https://f.test/zuowen-1.jpg'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const pick = (...paths: string[]) => vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: paths, tempFiles: [] })
 
 /** The images of one photo attachment and one PDF; each draft save records the images as they stand when it starts. */

@@ -6,6 +6,7 @@ import { NEW_HOST } from '~mock/http'
 import { homeworkState, resetHomeworkState } from '~mock/homework'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import Page from './homework.vue'
 import { changeBody, correctionUrl, footerState, pendingTotal, progressOf, statusText, type TeacherHomework } from '@/subpages/exercise/shared/teacherHomework'
 
@@ -86,7 +87,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open() {
   wrapper = mount(Page)

@@ -8,6 +8,7 @@ import { MOCK_HOMEWORK_ROLE, resetHomeworkState, teacherClasses } from '~mock/ho
 import { removeStorage, setStorage } from '@/platform/storage'
 import { redirectTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import Page from './release.vue'
 import {
   canPublish,
@@ -172,7 +173,6 @@ afterEach(() => {
   wrapper = undefined
   vi.useRealTimers()
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function open() {
   wrapper = mount(Page)

@@ -1,11 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { campState } from '~mock/camps'
-import { navigateBack, navigateTo, reLaunch, stack } from '@/platform/navigator'
-import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { navigateBack, navigateTo, stack } from '@/platform/navigator'
+import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
 
@@ -16,8 +16,8 @@ beforeAll(async () => {
   await import('@/platform/navigator/PlaceholderPage.vue')
 }, 60000)
 
-let shell: Shell | undefined
-const el = () => shell!.el
+const shell = stackPerTest()
+const { el } = shell
 const vm = () => stack.at(-1)!.vm as any
 const PAGE = '/subpages/users/pages/signUp/details/details'
 
@@ -36,14 +36,9 @@ beforeEach(() => {
   setStorage('userInfo', demoUser)
   store.commit('user/setToken', { token: DEMO_TOKEN })
 })
-afterEach(() => {
-  shell?.unmount()
-  shell = undefined
-})
 
 async function open(id: number | string = 7001) {
-  shell = mountShell()
-  await reLaunch({ url: `${PAGE}?id=${id}` })
+  await shell.launch(`${PAGE}?id=${id}`)
   await vi.waitFor(() => expect(vm()?.loaded).toBe(true), { timeout: 5000 })
   await settle()
 }

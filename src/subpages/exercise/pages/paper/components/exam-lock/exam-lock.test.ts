@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { paperStateOf, resetPaperState } from '~mock/paper'
 import { showModal, showToast } from '@/platform/ui'
+import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import ExamLock from './exam-lock.vue'
 import { paperAnswerDetailApi } from '@/api/question'
 
@@ -28,7 +29,6 @@ afterEach(() => {
   mounted.splice(0).forEach((w) => w.unmount())
 })
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 function mountLock() {
   const lock = mount(ExamLock, { attachTo: document.body })
