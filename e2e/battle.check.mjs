@@ -71,6 +71,11 @@ export const checks = [
   {
     name: 'two browsers play one battle over the live socket to VICTORY! and DEFEAT',
     async run({ context, baseUrl, newContext }) {
+      // While A's 5 s state poll is held, only the socket can move A's view of the opponent.
+      await context.addInitScript(() => {
+        const every = window.setInterval
+        window.setInterval = (fn, ms, ...args) => every(() => (ms === 5000 && window.__holdPoll) || fn(...args), ms)
+      })
       const a = await open(context, baseUrl, `${BATTLE}create?subject=math`)
       await a.getByText('近期战绩').waitFor()
       await a.locator('.battle-lobby__mark').first().waitFor()
@@ -88,15 +93,15 @@ export const checks = [
         await Promise.all([waitStart(a), waitStart(b.page)])
         await a.screenshot({ path: 'test-results/battle-play.png' })
 
-        // B answers first; A learns of it over the socket, well before its 5 s poll.
+        // B answers first; A learns of it over the socket, with its poll held.
         await b.page.locator('.battle-question').waitFor()
-        const answeredAt = Date.now()
+        await a.evaluate(() => (window.__holdPoll = true))
         await answer(b.page, false)
         await a.waitForFunction(() => {
           const bar = document.querySelector('.battle-play__bar-rival')
           return bar && parseFloat(bar.style.width) > 0
-        }, null, { timeout: 4000 })
-        assert.ok(Date.now() - answeredAt < 4000, 'the opponent bar moves before the poll')
+        })
+        await a.evaluate(() => (window.__holdPoll = false))
         assert.ok(progress.length > 0, 'A got a battle_progress frame')
 
         await Promise.all([
