@@ -1,5 +1,6 @@
 // The records the school endpoints carry, and the readers that every college table shares.
 import { expandMoreRemarkArr } from '@/utils/common'
+import { isRecord } from '@/utils/looseValues'
 
 /** One college as lists, nested rows and the college card carry it; every field may be missing. */
 export interface SchoolInfo {
@@ -61,7 +62,6 @@ export interface Major {
 
 type Rec = Record<string, unknown>
 
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 const text = (v: unknown): string => (set(v) ? String(v) : '')
 const firstSet = (rec: Rec, keys: string[]) => rec[keys.find((k) => set(rec[k])) ?? ''] as string | number | undefined
@@ -101,14 +101,14 @@ export const isMasked = (value: unknown, notShowNotice: unknown): boolean =>
 
 /** The parts of a data reply a table reads, with safe defaults for whatever the reply lacks. */
 export function readDataReply<Row = Rec>(data: unknown): DataReply<Row> {
-  const d = isRec(data) ? data : {}
-  const err = isRec(d.error) ? d.error : null
+  const d = isRecord(data) ? data : {}
+  const err = isRecord(d.error) ? d.error : null
   return {
     rows: Array.isArray(d.data) ? (d.data as Row[]) : [],
     lastPage: Number(d.last_page) || 0,
     total: Number(d.total) || 0,
     notShowNotice: text(d.not_show_notice),
-    filter: isRec(d.filter) ? (d.filter as TableFilter) : null,
+    filter: isRecord(d.filter) ? (d.filter as TableFilter) : null,
     error: err ? { code: Number(err.code), msg: text(err.msg) } : null,
   }
 }
@@ -117,15 +117,15 @@ const numericKey = (k: string): number | string => (/^\d+$/.test(k) ? Number(k) 
 
 /** The major tree flattened to {id, name, parent_id}; categories and majors may be records or plain texts. */
 export function flattenSubjectTree(tree: unknown): Major[] {
-  const categories = Array.isArray(tree) ? tree : isRec(tree) ? Object.values(tree) : []
+  const categories = Array.isArray(tree) ? tree : isRecord(tree) ? Object.values(tree) : []
   const out: Major[] = []
   for (const cat of categories) {
-    if (!isRec(cat)) continue
+    if (!isRecord(cat)) continue
     const parent = firstSet(cat, ['id', 'key', 'value', 'code']) ?? ''
     const children = cat.children
     if (Array.isArray(children)) {
       for (const child of children) {
-        if (isRec(child)) {
+        if (isRecord(child)) {
           const id = firstSet(child, ['id', 'key', 'value', 'code'])
           if (id === undefined) continue
           out.push({ id, name: text(firstSet(child, ['name', 'title', 'label', 'value'])), parent_id: parent })
@@ -133,10 +133,10 @@ export function flattenSubjectTree(tree: unknown): Major[] {
           out.push({ id: child, name: String(child), parent_id: parent })
         }
       }
-    } else if (isRec(children)) {
+    } else if (isRecord(children)) {
       for (const k of Object.keys(children)) {
         const v = children[k]
-        const name = isRec(v) ? text(firstSet(v, ['name', 'title', 'label', 'value'])) : text(v)
+        const name = isRecord(v) ? text(firstSet(v, ['name', 'title', 'label', 'value'])) : text(v)
         out.push({ id: numericKey(k), name, parent_id: parent })
       }
     }
@@ -146,10 +146,10 @@ export function flattenSubjectTree(tree: unknown): Major[] {
 
 /** The categories of the major tree with their identifiers and titles ("其它" when untitled). */
 export function subjectCategories(tree: unknown): { id: number | string; title: string }[] {
-  const categories = Array.isArray(tree) ? tree : isRec(tree) ? Object.values(tree) : []
+  const categories = Array.isArray(tree) ? tree : isRecord(tree) ? Object.values(tree) : []
   return categories.flatMap((cat) => {
     if (typeof cat === 'string' || typeof cat === 'number') return [{ id: cat, title: String(cat) }]
-    if (!isRec(cat)) return []
+    if (!isRecord(cat)) return []
     return [{ id: firstSet(cat, ['id', 'key', 'value', 'code']) ?? '', title: text(firstSet(cat, ['name', 'title', 'key', 'label'])) || '其它' }]
   })
 }

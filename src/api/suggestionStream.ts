@@ -4,6 +4,7 @@ import { HEADER } from '@/config/mall'
 import { getStorageText } from '@/platform/storage'
 import { requestStream, type StreamTask, type TransportFailure } from '@/platform/http'
 import { errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/looseValues'
 
 export const SUGGESTION_FAILED = '生成学习建议失败'
 export const SUGGESTION_CUT_OFF = '学习建议生成连接提前中断'
@@ -34,8 +35,6 @@ export interface SuggestionParser {
   readonly done: boolean
   readonly error: string | null
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function createSuggestionParser(callbacks: SuggestionCallbacks = {}): SuggestionParser {
   let pending = ''

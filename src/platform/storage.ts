@@ -62,7 +62,8 @@ export function getStorageText(key: string): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
+// utils/ sits above the platform, so the platform keeps its own copy of isRecord from utils/looseValues.
+function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 

@@ -2,6 +2,7 @@
 import { getAssistantTeacher } from '@/api/order'
 import { showToast } from '@/platform/ui'
 import { errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/looseValues'
 
 const FAILED = '获取老师信息失败'
 
@@ -10,7 +11,7 @@ export async function fetchAssistantTeacher(params: Record<string, unknown> = {}
   try {
     const res = (await getAssistantTeacher(params)) as { code?: unknown; msg?: string; data?: { data?: unknown } } | undefined
     const record = res?.data?.data
-    if (Number(res?.code) === 200 && record && typeof record === 'object' && !Array.isArray(record)) return record as Record<string, any>
+    if (Number(res?.code) === 200 && isRecord(record)) return record as Record<string, any>
     showToast({ title: res?.msg || FAILED, icon: 'none' })
   } catch (err) {
     showToast({ title: errorText(err, FAILED), icon: 'none' })

@@ -8,9 +8,9 @@ import { store } from '@/store'
 import { toast } from '@/utils/common'
 import { Payment } from '@/utils/payment'
 import { $h } from '@/utils/util'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export type PayOutcome = 'paid' | 'pending' | 'cancelled' | 'failed'
@@ -168,13 +168,13 @@ export async function buyVip(card: VipCard | null | undefined, options: BuyVipOp
   let data: Rec
   try {
     const res = await VipPost(body)
-    data = isRec(res?.data) ? res.data : {}
+    data = isRecord(res?.data) ? res.data : {}
   } catch (err) {
     toast(errorText(err, '下单失败', MSG_OR_ERRMSG))
     return 'failed'
   }
   if (present(data.order_id)) options.onOrder?.(data.order_id)
-  const payData: Rec = isRec(data.pay_data) ? data.pay_data : {}
+  const payData: Rec = isRecord(data.pay_data) ? data.pay_data : {}
   if (store.getters['app/isIOS'] && present(payData.product_id)) {
     options.onPaying?.('appstore')
     return appStorePurchase({ productId: String(card?.apple_product_id ?? ''), payData, orderType: 'vip', session: options.appStore })
@@ -257,13 +257,13 @@ async function settleOrder(create: (method: string) => Promise<unknown>, method:
   let reply: Rec
   try {
     const res = await create(method)
-    reply = isRec(res) ? res : {}
+    reply = isRecord(res) ? res : {}
   } catch (err) {
     tell(errorText(err, failText, MSG_OR_ERRMSG))
     return { outcome: 'failed', error: err }
   }
   options.onCreated?.(reply)
-  const data: Rec = isRec(reply.data) ? reply.data : {}
+  const data: Rec = isRecord(reply.data) ? reply.data : {}
   const status = present(data.status) ? String(data.status) : undefined
   if (options.balanceSettles && method === 'yue' && (status === undefined || status === 'SUCCESS')) {
     showToast({ title: '支付成功', icon: 'success', duration: 1000 })

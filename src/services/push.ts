@@ -5,6 +5,7 @@ import { reportPushClientId } from '@/api/policy'
 import { getCurrentPages, navigateTo, switchTab } from '@/platform/navigator'
 import { getStorageText } from '@/platform/storage'
 import { $on } from '@/platform/events'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -29,7 +30,6 @@ export const FIRST_DELAY_MS = 50
 export const RETRY_MS = 300
 export const RETRIES = 20
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const firstText = (...values: unknown[]) => {
   const found = values.find(present)

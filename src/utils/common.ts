@@ -2,6 +2,7 @@
 import { showToast, type ToastOptions } from '@/platform/ui'
 import type { ComponentPublicInstance } from 'vue'
 import { deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
+import { isRecord } from './looseValues'
 
 type ToastIcon = NonNullable<ToastOptions['icon']>
 
@@ -49,9 +50,6 @@ export interface ExpandedRemark {
 }
 
 const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Shows a toast (nothing for an empty message) and calls back once its duration has passed. */
 export function toast(message?: string | ToastMessage | null | false, callback?: () => void): void {

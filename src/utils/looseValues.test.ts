@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrayOf, recordsOf } from './looseValues'
+import { arrayOf, isRecord, recordsOf } from './looseValues'
 
 describe('server lists', () => {
   it.each([
@@ -12,5 +12,22 @@ describe('server lists', () => {
   ])('%j is the list %j, its records %j', (value, list, records) => {
     expect(arrayOf(value)).toEqual(list)
     expect(recordsOf(value)).toEqual(records)
+  })
+})
+
+describe('isRecord', () => {
+  it.each([
+    [{ id: 1 }, true],
+    [{}, true],
+    [new Date(0), true],
+    [[], false],
+    [[{ id: 1 }], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+    [0, false],
+    [() => ({}), false],
+  ])('%j is a record: %s', (value, want) => {
+    expect(isRecord(value)).toBe(want)
   })
 })

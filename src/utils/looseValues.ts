@@ -15,6 +15,11 @@ export function trimmed(value: unknown): string {
   return text(value).trim()
 }
 
+/** A plain record: an object that is no list (null and arrays are not records). */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 /** A list the server sent, as an array: anything else is an empty list. */
 export function arrayOf<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []

@@ -1,10 +1,7 @@
 // Option keys and records as the kit's pickers compare them.
+import { isRecord } from '@/utils/looseValues'
 
 export type OptionRecord = Record<string, any>
-
-export function isRecord(value: unknown): value is OptionRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Absent (undefined or null) or the empty text. */
 export function isBlank(value: unknown): boolean {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './index'
+import { backLater, deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './index'
 import { loggingPage, mountShell, settle, type Shell } from './testing'
 
 const A = 'subpackage/pages/about/about'
@@ -110,5 +110,28 @@ describe('deferOnPage', () => {
     vi.advanceTimersByTime(500)
     expect(step).toHaveBeenCalledOnce()
     wrapper.unmount()
+  })
+})
+
+describe('backLater', () => {
+  const routes = () => stack.map((p) => p.route)
+
+  it.each([
+    ['one page', undefined, [A, B]],
+    ['the given count of pages', 2, [A]],
+  ])('goes back %s once the delay has passed', async (_case, delta, want) => {
+    await navigateTo({ url: `/${C}` })
+    backLater(1500, top(), delta)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(routes()).toEqual([A, B, C])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(routes()).toEqual(want)
+  })
+
+  it('goes nowhere when its page left the top before the delay ended', async () => {
+    backLater(1500, top())
+    await navigateTo({ url: `/${C}` })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(routes()).toEqual([A, B, C])
   })
 })

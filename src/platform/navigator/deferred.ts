@@ -1,6 +1,6 @@
 // A step put off for a moment (a navigation after a toast) belongs to the page that asked for it.
 import type { ComponentPublicInstance } from 'vue'
-import { onStackChange, recordOfVm, stack, topPage } from './index'
+import { navigateBack, onStackChange, recordOfVm, stack, topPage } from './index'
 import { deferPlainly } from './plainDefer'
 
 const nothing = () => undefined
@@ -28,4 +28,12 @@ export function deferOnPage(step: () => void, delay: number, page?: ComponentPub
     if (topPage() === owner) step()
   }, delay)
   return cancel
+}
+
+/**
+ * Goes back `delta` pages (one when not given) after `delay` ms, on the terms of `deferOnPage`: only
+ * if the page that asked is still on top then. A back that fails (nothing below) is let go.
+ */
+export function backLater(delay: number, page?: ComponentPublicInstance | null, delta?: number): () => void {
+  return deferOnPage(() => void (delta === undefined ? navigateBack() : navigateBack({ delta })).catch(() => undefined), delay, page)
 }

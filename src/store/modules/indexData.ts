@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
-import { getStorageRecords, isRecord, setStorage } from '@/platform/storage'
+import { getStorageRecords, setStorage } from '@/platform/storage'
+import { isRecord } from '@/utils/looseValues'
 
 /** One risk class of the current school choice, in the server's order. */
 export interface CWBStatus {

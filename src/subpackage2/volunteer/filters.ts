@@ -1,6 +1,7 @@
 // Filter rules of the choose-school page: option lists, how each popup's choice becomes request fields,
 // the drop-down labels and tags, and what each tag removal leaves.
 import { filterEmpty, isEmpty } from '@/utils/common'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -15,7 +16,6 @@ export interface Group {
   columnsNum?: number
 }
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null) : [])
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -48,7 +48,7 @@ export function provinceColumnsOf(cityCategory: unknown, provinces: unknown): Gr
 }
 
 export function schoolAttrOptionsOf(enums: Rec | null | undefined): Group[] {
-  const e = isRec(enums) ? enums : {}
+  const e = isRecord(enums) ? enums : {}
   return [
     { title: '院校类型', field: 'type_select', type: 2, list: list(e.school_type) },
     { title: '院校特色', field: 'feature_select', type: 2, list: list(e.feature_arr) },
@@ -60,7 +60,7 @@ const CHANGES = [opt('新增', 3), opt('扩招', 4), opt('缩招', 5)]
 
 /** The unified-admission groups of 更多筛选 that follow the school attributes. */
 export function tongOptionsOf(enums: Rec | null | undefined): Group[] {
-  const e = isRec(enums) ? enums : {}
+  const e = isRecord(enums) ? enums : {}
   return [
     { title: '是否征集', field: 'recruit_id', type: 1, list: list(e.recruit_arr) },
     { title: '专业招生变化', field: 'school_student_status', type: 1, list: CHANGES.map((o) => ({ ...o })) },
@@ -92,7 +92,7 @@ export function danOptionsOf(Y: unknown, R: unknown): Group[] {
 export function regionsOf(regional: unknown): Rec[] {
   let items: Rec[]
   let wrap = false
-  if (isRec(regional)) {
+  if (isRecord(regional)) {
     items = Object.entries(regional).map(([id, name]) => ({ id: id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : id, name }))
     wrap = true
   } else if (Array.isArray(regional)) {
@@ -111,7 +111,7 @@ export function findFreeNormalLabels(tree: unknown): Rec[] {
   const walk = (nodes: unknown): boolean => {
     let took = false
     for (const node of list(nodes)) {
-      if (!isRec(node)) continue
+      if (!isRecord(node)) continue
       const kids = list(node.children)
       const below = kids.length ? walk(kids) : false
       const name = text(node.name !== undefined && node.name !== null && node.name !== '' ? node.name : node.title)
@@ -165,7 +165,7 @@ function side(areas: unknown, provinces: unknown) {
 
 /** The region popup's selection as the four request lists: area categories opened into their provinces and cities. */
 export function splitRegion(e: Rec | null | undefined): RegionLists {
-  const s = isRec(e) ? e : {}
+  const s = isRecord(e) ? e : {}
   const inc = side(s.city_select, s.province_select)
   const exc = side(s.not_city_select, s.not_province_select)
   return { province_select: inc.provs, city_select: inc.cities, not_province_select: exc.provs, not_city_select: exc.cities }
@@ -184,7 +184,7 @@ export function idFields(q: Rec, restrictions: Rec | null | undefined): Rec {
   const [exMatch, exNotMatch] = split(q.exclude_match_subject_select)
   const lib = (items: unknown) => uniqueBy(items, 'id').map((m) => (m.parent_id !== undefined && m.parent_id !== null && m.parent_id !== '' ? { id: m.id, parent_id: m.parent_id } : m.id))
   const values = (v: unknown) => list(v).map((r) => r.value)
-  const r = isRec(restrictions) ? restrictions : {}
+  const r = isRecord(restrictions) ? restrictions : {}
   return {
     match_subject_label: match,
     not_match_subject_label: notMatch,
@@ -218,8 +218,8 @@ export const FILTRATE_FIELDS = [
   'two_wish_or_new_add',
 ] as const
 
-const keyOf = (choice: unknown) => (isRec(choice) ? (choice.key ?? '') : Array.isArray(choice) ? (choice[0]?.key ?? '') : '')
-const picks = (choice: unknown): Rec[] => (Array.isArray(choice) ? list(choice) : isRec(choice) ? [choice] : [])
+const keyOf = (choice: unknown) => (isRecord(choice) ? (choice.key ?? '') : Array.isArray(choice) ? (choice[0]?.key ?? '') : '')
+const picks = (choice: unknown): Rec[] => (Array.isArray(choice) ? list(choice) : isRecord(choice) ? [choice] : [])
 
 export interface FiltrateOutcome {
   selected: Rec
@@ -232,7 +232,7 @@ export interface FiltrateOutcome {
 }
 
 export function filtrateOutcome(e: Rec | null | undefined, userOp: number, info: Rec, batchLine: Rec): FiltrateOutcome {
-  const s = isRec(e) ? e : {}
+  const s = isRecord(e) ? e : {}
   const selected = filterEmpty(s) as Rec
   const fields: Rec = Object.fromEntries(FILTRATE_FIELDS.map((f) => [f, '']))
   const out: FiltrateOutcome = { selected, fields, labels: [] }
@@ -265,7 +265,7 @@ export function filtrateOutcome(e: Rec | null | undefined, userOp: number, info:
   return out
 }
 
-const hasBound = (r: unknown) => isRec(r) && ((r.min !== undefined && r.min !== null && r.min !== '') || (r.max !== undefined && r.max !== null && r.max !== ''))
+const hasBound = (r: unknown) => isRecord(r) && ((r.min !== undefined && r.min !== null && r.min !== '') || (r.max !== undefined && r.max !== null && r.max !== ''))
 
 export interface SectionOutcome {
   selected: Rec | Rec[]
@@ -274,13 +274,13 @@ export interface SectionOutcome {
 
 /** The score popup's record as the list's score, rank and tuition fields. */
 export function sectionOutcome(e: Rec | null | undefined, userOp: number): SectionOutcome {
-  const s = isRec(e) ? e : {}
+  const s = isRecord(e) ? e : {}
   const fields: Rec = {}
   let selected: Rec | Rec[]
   if (userOp === 1) {
     const ranges = ['wen_score', 'zhuang_score', 'zhong_score']
     if (ranges.some((k) => hasBound(s[k]))) {
-      selected = Object.fromEntries(Object.entries(s).filter(([k, v]) => k !== 'tuition' && (isRec(v) ? hasBound(v) : !isEmpty(v))))
+      selected = Object.fromEntries(Object.entries(s).filter(([k, v]) => k !== 'tuition' && (isRecord(v) ? hasBound(v) : !isEmpty(v))))
       fields.tongzhao_score = ranges.map((k) => ({ min: s[k]?.min ?? '', max: s[k]?.max ?? '', field: s[k]?.field ?? '' }))
     } else {
       selected = {}
@@ -299,8 +299,8 @@ export function sectionOutcome(e: Rec | null | undefined, userOp: number): Secti
 
 /** The enrolment-limit popup's record, its empty parts dropped. */
 export function enrollSelectOf(e: Rec | null | undefined): Rec {
-  const s = isRec(e) ? e : {}
-  const range = (r: unknown) => (isRec(r) ? filterEmpty({ min_score: r.min_score, total_score: r.total_score }) : {})
+  const s = isRecord(e) ? e : {}
+  const range = (r: unknown) => (isRecord(r) ? filterEmpty({ min_score: r.min_score, total_score: r.total_score }) : {})
   return filterEmpty({
     wen_score_field: range(s.wen_score_field),
     zhuan_score_field: range(s.zhuan_score_field),
@@ -313,7 +313,7 @@ export function enrollSelectOf(e: Rec | null | undefined): Rec {
 /** Picked sports and sub-items, however deep, as one list. */
 export function flattenSports(payload: unknown): Rec[] {
   if (Array.isArray(payload)) return payload.flatMap(flattenSports)
-  return isRec(payload) ? [payload] : []
+  return isRecord(payload) ? [payload] : []
 }
 
 export function rankKey(province: unknown, batchType: unknown, subject: unknown, dispenseType: unknown): string {
@@ -349,7 +349,7 @@ export interface RestrictionChip {
 
 /** One chip per category and side; a value chosen on both sides counts for the included side. */
 export function restrictionGrouped(sel: Rec | null | undefined): RestrictionChip[] {
-  const s = isRec(sel) ? sel : {}
+  const s = isRecord(sel) ? sel : {}
   const seen = new Set<string>()
   const chips: RestrictionChip[] = []
   for (const [field, sideName] of [['more_remark_value_arr', 'include'], ['more_remark_value_arr_not_in', 'exclude']] as const) {
@@ -384,7 +384,7 @@ export function regionLibraryTags(q: Rec): RegionLibraryTag[] {
 
 /** One tag per chosen school attribute. */
 export function attrTags(attr: Rec): { field: string; index: number; value: string }[] {
-  return Object.entries(isRec(attr) ? attr : {}).flatMap(([field, v]) => picks(v).map((o, index) => ({ field, index, value: text(o.value) })))
+  return Object.entries(isRecord(attr) ? attr : {}).flatMap(([field, v]) => picks(v).map((o, index) => ({ field, index, value: text(o.value) })))
 }
 
 /** Removes a school-attribute tag; unified admission drops the same option from the 更多筛选 choice too. */

@@ -1,5 +1,6 @@
 // Rules of the score entry page: maxima, typing, the single-recruitment composite, batch lines and the score record.
 import type { BatchLine, Dispense, ScoreRecord } from '@/api/volunteer'
+import { isRecord } from '@/utils/looseValues'
 
 export type Score = number | string
 
@@ -197,7 +198,7 @@ export function nextPageAfterSave(op: number): string {
 }
 
 type Rec = Record<string, any>
-const recOf = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+const recOf = (v: unknown): Rec => (isRecord(v) ? v : {})
 const idsOf = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
 
 /** The admission schemes: the one with a football score first chosen, else the first. */

@@ -1,6 +1,7 @@
 // Rules of the calculator: which table part is shown, subjective items, collecting the entered items into the
 // result record, and the short history.
 import type { GenderStandard, ProvinceStandard, ScoreItem } from './static/js/standard'
+import { isRecord } from '@/utils/looseValues'
 
 export type Node = ScoreItem & { score?: number | string; checked?: Node[]; _fromItems?: boolean; isMerged?: boolean }
 
@@ -11,40 +12,39 @@ export interface ResultList {
   subjectiveItems: Node[]
 }
 
-const isObj = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const listOk = (v: unknown) => v === undefined || Array.isArray(v)
 
 function nodeOk(node: unknown): boolean {
-  if (!isObj(node)) return false
-  if (node.data !== undefined && !isObj(node.data)) return false
+  if (!isRecord(node)) return false
+  if (node.data !== undefined && !isRecord(node.data)) return false
   if (!listOk(node.children)) return false
   return (node.children ?? []).every(nodeOk)
 }
 
 /** A gender part as the page can walk it, or an empty part when it is not of the expected shape. */
 export function readGenderPart(table: unknown, gender: 'man' | 'women'): GenderStandard {
-  if (!isObj(table)) return {}
+  if (!isRecord(table)) return {}
   const part = table[gender]
   if (part === undefined) return {}
-  if (!isObj(part)) return {}
+  if (!isRecord(part)) return {}
   if (!listOk(part.items) || !listOk(part.zx) || !listOk(part.fzjsxm) || !listOk(part.radio)) return {}
   if (Array.isArray(part.radio)) {
-    const good = part.radio.every((r: unknown) => isObj(r) && listOk(r.items) && listOk(r.zx) && [...(r.items ?? []), ...(r.zx ?? [])].every(nodeOk))
+    const good = part.radio.every((r: unknown) => isRecord(r) && listOk(r.items) && listOk(r.zx) && [...(r.items ?? []), ...(r.zx ?? [])].every(nodeOk))
     return good ? (part as GenderStandard) : {}
   }
   const nodes = [...(part.items ?? []), ...(part.zx ?? []), ...(part.fzjsxm ?? [])]
   return nodes.every(nodeOk) ? (part as GenderStandard) : {}
 }
 
-export const isEmptyPart = (part: GenderStandard) => !isObj(part) || Object.keys(part).length === 0
+export const isEmptyPart = (part: GenderStandard) => !isRecord(part) || Object.keys(part).length === 0
 
 export function isSubjective(node: unknown): node is Node {
-  if (!isObj(node)) return false
+  if (!isRecord(node)) return false
   if (blank(node.text) || node.totalScore === undefined || node.totalScore === null || node.totalScore === '') return false
   if (node.type !== undefined && node.type !== null) return false
   if (Array.isArray(node.children) && node.children.length) return false
-  if (isObj(node.data) && Object.keys(node.data).length) return false
+  if (isRecord(node.data) && Object.keys(node.data).length) return false
   return true
 }
 
@@ -177,7 +177,7 @@ export function addSubjectiveItemsToResult(result: ResultList, list: Node[], tot
 export function confirmPicks(picked: Node[]): Node[] {
   const out = picked.map((p) => ({ ...p }))
   const first = out[0]
-  if (first && isObj(first.data)) {
+  if (first && isRecord(first.data)) {
     first.data = Object.fromEntries(Object.entries(first.data).map(([k, v]) => [k.replace('_', '.'), v]))
   }
   return out

@@ -1,4 +1,5 @@
 // Which coupon the landing popup offers: the offer's own coupon first, else the first claimable one.
+import { isRecord } from '@/utils/looseValues'
 
 export interface CouponRecord {
   id?: number | string
@@ -15,7 +16,7 @@ export interface CouponRecord {
 
 type Reply = { code?: unknown; data?: unknown } | null | undefined
 
-const record = (v: unknown): CouponRecord | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as CouponRecord) : null)
+const record = (v: unknown): CouponRecord | null => (isRecord(v) ? (v as CouponRecord) : null)
 
 /** The offer's coupon when the reply's code is 1 and its `coupon_id` is above 0, with `money` as a number. */
 export function offerCoupon(reply: Reply): CouponRecord | null {

@@ -7,6 +7,7 @@ import { showModal } from '@/platform/ui'
 import { getTraceId, trackEvent } from '@/utils/tracker'
 import { toLogin } from '@/utils/login'
 import { MinRequest, joinUrl, type RejectRecord, type ResponseObject } from './MinRequest'
+import { isRecord } from '@/utils/looseValues'
 
 export { MinRequest, joinUrl } from './MinRequest'
 export type { ApiResponse, ExtraOptions, RejectRecord, RequestOptions } from './MinRequest'
@@ -179,7 +180,7 @@ function judge(response: Parameters<Parameters<typeof MinRequest.interceptors.re
   let body: unknown = 'data' in res ? res.data : undefined
   // An empty body is no body, not a text.
   if (typeof body === 'string' && body.trim() === '') body = undefined
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
+  if (isRecord(body)) {
     const b = body as Record<string, any>
     // The cipher is loaded with the first encrypted reply, not with the launch.
     if (b.encryptData) {
@@ -202,11 +203,11 @@ function judge(response: Parameters<Parameters<typeof MinRequest.interceptors.re
 }
 
 function judgeBody(res: Partial<ResponseObject>, body: unknown): unknown {
-  const b = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, any>
+  const b = (isRecord(body) ? body : {}) as Record<string, any>
   if ([1, 200].includes(Number(b.code)) || [1, 200].includes(Number(b.status))) {
     if (present(b.code) || present(b.status)) return body
   }
-  if (body && typeof body === 'object' && !Array.isArray(body) && present(b.code)) {
+  if (isRecord(body) && present(b.code)) {
     const code = Number(b.code)
     if (AUTH_CODES.includes(code)) {
       onAuthFailure(res, b)

@@ -1,4 +1,5 @@
 // The learner profile form: field mapping and the rule that keeps a subject on one side only.
+import { recordsOf } from '@/utils/looseValues'
 
 export interface SubjectOption {
   name: string
@@ -69,6 +70,6 @@ export function otherAfterTap(before: unknown, after: unknown, other: (string | 
 /** The subject options, first-class before second-class, from the first entry of the reply. */
 export function subjectOptions(data: unknown): SubjectOption[] {
   const first = (Array.isArray(data) ? data[0] : undefined) as Record_ | undefined
-  const pick = (v: unknown) => (Array.isArray(v) ? (v.filter((o) => o && typeof o === 'object') as SubjectOption[]) : [])
+  const pick = (v: unknown) => recordsOf(v) as SubjectOption[]
   return [...pick(first?.first_class_arr), ...pick(first?.second_class_arr)]
 }

@@ -1,5 +1,6 @@
 // The scholarship application shared by the certification pages: review states, the checks of the three
 // forms in their order, and the bodies they send.
+import { isRecord } from '@/utils/looseValues'
 
 export interface Scores {
   yu: string
@@ -103,7 +104,7 @@ export function applicationBody(form: ScholarshipApplication, entries: { name: s
 }
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-const record = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
+const record = (v: unknown) => (isRecord(v) ? (v as Record<string, unknown>) : null)
 
 /** The application form's state from a loaded record (the reply's list fields under their reply names). */
 export function applicationFromRecord(rec: ScholarshipApplication) {

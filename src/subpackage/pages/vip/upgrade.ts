@@ -1,5 +1,6 @@
 // The upgrade offers of the older VIP offer reply.
 import type { VipOffer } from '@/api/vipCard'
+import { isRecord } from '@/utils/looseValues'
 
 /** The offer request names the upgrade, so the server answers with upgrades and not the plain offer of the pay popups. */
 export const UPGRADE_QUERY = { scene: 'upgrade' }
@@ -10,7 +11,7 @@ export type UpgradeOffer = Record<string, unknown> & { id?: number | string; pri
 export function upgradeOffers(offer: VipOffer | null | undefined): UpgradeOffer[] {
   const list = offer?.list
   const records = Array.isArray(list) ? list : list ? [list] : []
-  return records.filter((r): r is UpgradeOffer => !!r && typeof r === 'object' && !Array.isArray(r))
+  return records.filter((r): r is UpgradeOffer => isRecord(r))
 }
 
 export const priceText = (price: unknown) => (price === undefined || price === null ? '' : String(price))

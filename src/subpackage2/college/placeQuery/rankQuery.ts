@@ -2,9 +2,9 @@
 // reply and the hint under the score field.
 import { hasPositive, hasValue, overlayScoreMap, parseDispenseScores, buildScoreMap, scoreKindFromDispense, FILTER_KEYS, type ScoreMap } from '@/utils/placeQuery'
 import { HIGHLIGHT, type ChartPoint } from './components/chartOption'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (hasValue(v) ? String(v) : '')
 
 export const SPRINT_PLAN_PATH = '/subpackage2/college/placeQuery/placeDanzhao'

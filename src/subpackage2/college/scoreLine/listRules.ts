@@ -2,7 +2,7 @@
 // chain a reply names, the filter groups, the popups' confirm values and the rows shown to signed-out visitors.
 import type { OptionGroup } from '@/components/checkboxGroupPopup/checkboxGroupPopup.vue'
 import { syncLibrarySelectIds, type MajorFilterState, type MajorItem } from './routeOptions'
-import { arrayOf } from '@/utils/looseValues'
+import { arrayOf, isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 export type Tab = 'plan' | 'luqu'
@@ -37,8 +37,7 @@ export interface ListState extends MajorFilterState {
 }
 
 const blank = (v: unknown) =>
-  v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length) || (!!v && typeof v === 'object' && !Array.isArray(v) && !Object.keys(v).length)
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
+  v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length) || (isRecord(v) && !Object.keys(v).length)
 
 /** The `key` of a picked option, whether the popup gives the option or a list holding it. */
 export function pickedKey(v: unknown): unknown {

@@ -1,4 +1,5 @@
 // The major catalogue filter: one category list from three sources, option identity, the opening state and the payload.
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 export type Kind = 'catalogue' | 'label' | 'region'
@@ -10,13 +11,12 @@ export interface Category extends Rec {
   kind: Kind
 }
 
-const isObj = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const given = (v: unknown) => v !== undefined && v !== null
 
 /** An option's identity: the first set of id, key, value, code, else a text name; a text or number is its own. */
 export function identity(option: unknown): unknown {
   if (typeof option === 'string' || typeof option === 'number') return option
-  if (!isObj(option)) return undefined
+  if (!isRecord(option)) return undefined
   for (const f of ['id', 'key', 'value', 'code']) if (given(option[f])) return option[f]
   return typeof option.name === 'string' ? option.name : undefined
 }
@@ -27,17 +27,17 @@ function childrenOf(children: unknown): Rec[] {
   if (Array.isArray(children)) {
     return children.map((c, i) => {
       if (typeof c === 'string' || typeof c === 'number') return { id: c, name: String(c) }
-      if (isObj(c)) {
+      if (isRecord(c)) {
         const id = identity(c) ?? i
         return { ...c, id, name: nameOf(c, id) }
       }
       return { id: i, name: String(c) }
     })
   }
-  if (isObj(children)) {
+  if (isRecord(children)) {
     return Object.entries(children).map(([k, v]) => {
       const key = k.trim() !== '' && Number.isFinite(Number(k)) ? Number(k) : k
-      if (isObj(v)) {
+      if (isRecord(v)) {
         const id = identity(v) ?? key
         return { ...v, id, name: nameOf(v, String(v)) }
       }
@@ -47,7 +47,7 @@ function childrenOf(children: unknown): Rec[] {
   return []
 }
 
-const asList = (source: unknown): unknown[] => (Array.isArray(source) ? source : isObj(source) ? Object.values(source) : [])
+const asList = (source: unknown): unknown[] => (Array.isArray(source) ? source : isRecord(source) ? Object.values(source) : [])
 
 /** The categories of the catalogue, the group labels and the regions, in that order. */
 export function mergedOptions(subjects: unknown, moreSubjects: unknown, regionalSubjects: unknown): Category[] {
@@ -55,7 +55,7 @@ export function mergedOptions(subjects: unknown, moreSubjects: unknown, regional
   for (const [kind, source] of [['catalogue', subjects], ['label', moreSubjects], ['region', regionalSubjects]] as [Kind, unknown][]) {
     for (const c of asList(source)) {
       if (typeof c === 'string') out.push({ id: c, name: c, children: [], kind })
-      else if (isObj(c)) out.push({ ...c, id: c.id, name: String(c.name || c.title || c.key || c.label || '其它'), children: childrenOf(c.children), kind })
+      else if (isRecord(c)) out.push({ ...c, id: c.id, name: String(c.name || c.title || c.key || c.label || '其它'), children: childrenOf(c.children), kind })
     }
   }
   return out
@@ -77,7 +77,7 @@ const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? (JSON.parse(JSON.strin
 
 /** The working state an opening reads from the host's choice. */
 export function openState(selected: unknown): WorkingState {
-  const s = isObj(selected) ? (JSON.parse(JSON.stringify(selected)) as Rec) : {}
+  const s = isRecord(selected) ? (JSON.parse(JSON.stringify(selected)) as Rec) : {}
   let include: Rec[]
   let exclude: Rec[]
   if (Array.isArray(s.include_match_subject_select) || Array.isArray(s.exclude_match_subject_select)) {
@@ -129,7 +129,7 @@ export function inCategory(list: Rec[], category: Category): Rec[] {
 export function applyChange(state: WorkingState, category: Category, picked: unknown): void {
   const name = listsFor(category.kind, state.libraryMode).selected
   const ids = new Set(category.children.map(identity))
-  const chosen = Array.isArray(picked) ? picked : isObj(picked) && Object.keys(picked).length ? [picked] : []
+  const chosen = Array.isArray(picked) ? picked : isRecord(picked) && Object.keys(picked).length ? [picked] : []
   state[name] = [...state[name].filter((o) => !ids.has(identity(o))), ...(chosen as Rec[])]
 }
 

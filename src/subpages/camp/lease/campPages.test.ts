@@ -18,12 +18,18 @@ import Business from '../business/business.vue'
 import Insurance from '../baoxian/baoxian.vue'
 import { openTileLink, tileColour, tileLook } from '../business/businessTiles'
 
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
-  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/platform/navigator', async (original) => {
+  const real = await original<typeof import('@/platform/navigator')>()
+  const navigateBack = vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' }))
+  return {
+    ...real,
+    navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+    navigateBack,
+    // The real one reaches the real navigateBack, not this stub: the same delay rules, through the stub.
+    backLater: (delay: number, page?: any) => real.deferOnPage(() => void navigateBack(), delay, page),
+    getCurrentPages: vi.fn(() => []),
+  }
+})
 vi.mock('@/platform/map', async (original) => ({ ...(await original<typeof import('@/platform/map')>()), openGeoLocation: vi.fn(() => true) }))
 vi.mock('@/platform/browser', async (original) => ({
   ...(await original<typeof import('@/platform/browser')>()),

@@ -1,5 +1,5 @@
 // Readers shared by the homework and class pages.
-import { isRecord } from './records'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 

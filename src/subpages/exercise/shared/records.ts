@@ -1,4 +1,5 @@
 // The records the question bank exchanges with the server, and the readers every screen shares.
+import { isRecord } from '@/utils/looseValues'
 
 export type QuestionType =
   | 'single' | 'multi' | 'judge' | 'fill' | 'essay' | 'short' | 'reading' | 'cloze' | 'calc' | 'spell' | 'subjective'
@@ -162,9 +163,6 @@ export interface Reply<T = any> {
 }
 
 type Rec = Record<string, any>
-
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const present = (value: unknown) => value !== undefined && value !== null
 

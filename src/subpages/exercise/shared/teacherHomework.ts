@@ -1,5 +1,5 @@
 // Rules of the teacher's homework list: progress, footer states and the re-check bodies.
-import { isRecord } from './records'
+import { isRecord } from '@/utils/looseValues'
 
 export interface HomeworkStats {
   total?: number

@@ -16,6 +16,7 @@ import { DETAIL_RESULT_KEY } from './word'
 import { teacherPopupOf, wordLimitOf } from './teacher'
 import { prepareDetailOpen } from './detail'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/looseValues'
 
 export type StudyMode = 'choice' | 'word-choice' | 'fill-blank'
 export type StudyTask = 'new' | 'review' | 'all' | 'wrong'
@@ -239,7 +240,7 @@ export class StudyEngine {
     let s: Record<string, any> | null
     try {
       const v = getStorage(this.snapshotKey)
-      s = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : null
+      s = isRecord(v) ? v : null
     } catch {
       return false
     }
@@ -266,7 +267,7 @@ export class StudyEngine {
     this.reviewTotal = fresh.reviewTotal || Number(s.reviewTotal) || 0
     this.newRemaining = Number(s.newRemaining) || 0
     this.reviewRemaining = Number(s.reviewRemaining) || 0
-    const obj = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? { ...(v as object) } : {})
+    const obj = (v: unknown) => (isRecord(v) ? { ...v } : {})
     this.learningProgressKeys = obj(s.learningProgressKeys) as Record<string, boolean>
     this.stageWrongCounts = obj(s.stageWrongCounts) as Record<string, number>
     this.learnedSubmittedIds = obj(s.learnedSubmittedIds) as Record<string, boolean>

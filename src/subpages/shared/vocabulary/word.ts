@@ -1,5 +1,6 @@
 // The word as the detail page shows it, and the pronunciation rules every vocabulary reader shares.
 import { normalizeAudioUrl } from './audio-player'
+import { isRecord } from '@/utils/looseValues'
 
 type Raw = Record<string, unknown>
 
@@ -280,7 +281,7 @@ function synonymsOf(raw: Raw): VocabularyWord['synonyms'] {
       : list
   if (entries.some((e) => e && typeof e === 'object')) {
     const read = entries.map((e) => {
-      if (e && typeof e === 'object' && !Array.isArray(e)) {
+      if (isRecord(e)) {
         const parsed = synonymTextSplit(text(pick(e, ['text', 'content', 'raw', 'label'])))
         return {
           word: text(pick(e, ['word', 'term', 'synonym', 'title', 'name'], parsed.word)),

@@ -1,4 +1,5 @@
 // The comparison detail's tables, all derived from one reply.
+import { recordsOf } from '@/utils/looseValues'
 type Rec = Record<string, any>
 
 export interface Header {
@@ -18,7 +19,6 @@ export const TYPE_COLUMNS = [
   { label: '分数对比', value: 'score_type_compare' },
 ]
 
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
 // Years arrive as numbers or texts.
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
@@ -34,26 +34,26 @@ export function fitYear(year: string, options: { value: string }[]): string {
 }
 
 export function planTypeList(plan: unknown, year: unknown): Rec[] {
-  return list(list((plan as Rec | null)?.yearly_compare).find((e) => same(e.year, year))?.schools)
+  return recordsOf(recordsOf((plan as Rec | null)?.yearly_compare).find((e) => same(e.year, year))?.schools)
 }
 
 export function admitTypeList(admit: unknown, type: string, year: unknown, scoreType: unknown, schools: { id?: unknown }[]): Rec[] {
   const a = (admit ?? {}) as Rec
   const kind = type || 'score_type_compare'
-  if (kind === 'score_type_compare') return list(list(a.score_type_compare).find((e) => same(e.score_type, scoreType))?.years)
+  if (kind === 'score_type_compare') return recordsOf(recordsOf(a.score_type_compare).find((e) => same(e.score_type, scoreType))?.years)
   if (kind !== 'yearly_compare') return []
-  const entry = list(a.yearly_compare).find((e) => same(e.year, year))
+  const entry = recordsOf(a.yearly_compare).find((e) => same(e.year, year))
   if (!entry) return []
-  const rows = list(entry.schools)
+  const rows = recordsOf(entry.schools)
   return schools.map((c) => {
     const mine = rows.find((r) => same(r.s_id, c.id))
-    const row = list(mine?.score_types).find((r) => same(r.score_type, scoreType))
+    const row = recordsOf(mine?.score_types).find((r) => same(r.score_type, scoreType))
     return row ? { ...row } : {}
   })
 }
 
 export function rankTypeList(rank: unknown, year: unknown): Rec[] {
-  return list(list(list((rank as Rec | null)?.yearly_detail).find((e) => same(e.year, year))?.dimension_list))
+  return recordsOf(recordsOf(recordsOf((rank as Rec | null)?.yearly_detail).find((e) => same(e.year, year))?.dimension_list))
 }
 
 const shown = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))

@@ -1,9 +1,9 @@
 // Rules of the calculator result: reading the handed-over record, weighting subjective points, the batch
 // lines shown and whether the province is the user's own.
 import type { Node, ResultList } from '@/subpages/calculate/calculator'
+import { isRecord } from '@/utils/looseValues'
 
-const isObj = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const list = (v: unknown): Node[] => (Array.isArray(v) ? v.filter(isObj) : [])
+const list = (v: unknown): Node[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
 /** The record of the query; absent or unreadable text gives empty lists. */
 export function readValues(text: unknown): ResultList {
@@ -15,7 +15,7 @@ export function readValues(text: unknown): ResultList {
       parsed = null
     }
   }
-  const r = isObj(parsed) ? parsed : {}
+  const r = isRecord(parsed) ? parsed : {}
   return { items: list(r.items), fzjsItems: list(r.fzjsItems), zx: list(r.zx), subjectiveItems: list(r.subjectiveItems) }
 }
 
@@ -53,7 +53,7 @@ export interface BatchYear {
 /** The year entries of a reply: `data.list`, or `data` itself when it is a list. */
 export function batchYearsOf(data: unknown): BatchYear[] {
   if (Array.isArray(data)) return data
-  if (isObj(data) && Array.isArray(data.list)) return data.list
+  if (isRecord(data) && Array.isArray(data.list)) return data.list
   return []
 }
 

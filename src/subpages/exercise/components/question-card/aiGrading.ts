@@ -1,8 +1,6 @@
 // The AI grading record of an answered question, in the form the card reads without further tests.
 import type { AiGradingRecord } from '../../shared/records'
-
-const isObject = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+import { isRecord } from '@/utils/looseValues'
 
 /** The normalised record, or null for anything that is not an object (after parsing a text). */
 export function normalizeAiGrading(value: unknown): AiGradingRecord | null {
@@ -15,8 +13,8 @@ export function normalizeAiGrading(value: unknown): AiGradingRecord | null {
       return null
     }
   }
-  if (!isObject(parsed)) return null
-  const feedback = isObject(parsed.feedback) ? parsed.feedback : {}
+  if (!isRecord(parsed)) return null
+  const feedback = isRecord(parsed.feedback) ? parsed.feedback : {}
   return {
     ...parsed,
     dimensions: Array.isArray(parsed.dimensions) ? parsed.dimensions : [],

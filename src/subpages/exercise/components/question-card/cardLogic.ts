@@ -1,6 +1,7 @@
 // What the question card derives for display from a record and an answer state.
-import { getOptionContent, isRecord, type QuestionRecord, type SubQuestionRecord } from '../../shared/records'
+import { getOptionContent, type QuestionRecord, type SubQuestionRecord } from '../../shared/records'
 import { formatAnswerDisplay } from './answerNormalize'
+import { isRecord } from '@/utils/looseValues'
 
 export const TYPE_NAMES: Record<string, string> = {
   single: '单选题', multi: '多选题', judge: '判断题', fill: '填空题', essay: '作文题', short: '简答题',

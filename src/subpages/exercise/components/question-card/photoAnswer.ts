@@ -5,6 +5,7 @@ import { fetchAssistantTeacher } from '@/services/assistantTeacher'
 import { errorText } from '@/utils/errorText'
 import type { UploadReply } from '@/utils/upload'
 import { uploadPicked } from '@/utils/uploadPicked'
+import { isRecord } from '@/utils/looseValues'
 
 const toast = (title: string, icon: 'none' | 'success' = 'none') => showToast({ title, icon })
 
@@ -30,7 +31,7 @@ function photoUrl(reply: UploadReply): string | undefined {
   if (!replyOk(reply)) return undefined
   const data: unknown = reply?.data
   if (typeof data === 'string') return data
-  return data && typeof data === 'object' && !Array.isArray(data) ? String((data as { url?: unknown }).url ?? '') : ''
+  return isRecord(data) ? String((data as { url?: unknown }).url ?? '') : ''
 }
 
 const defaultDeps: PhotoDeps = {

@@ -1,6 +1,7 @@
 // The battle state every battle page shares, its normalisation for the play page, the server clock and
 // the countdowns.
 import { errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/looseValues'
 
 export interface BattlePlayer {
   uid?: number | string
@@ -52,8 +53,6 @@ export interface BattleState {
 
 export const DEFAULT_AVATAR = '/static/imgs/default-avatar.png'
 
-const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** Missing or null → ""; text, number or boolean → its text; anything else → "". */
 export function text(v: unknown): string {
   if (typeof v === 'string') return v
@@ -69,7 +68,7 @@ const num = (v: unknown) => {
 function option(v: unknown): unknown {
   if (v === undefined || v === null) return ''
   if (typeof v === 'string' || typeof v === 'number') return v
-  if (!isObject(v)) return String(v)
+  if (!isRecord(v)) return String(v)
   const content = [v.content, v.text, v.title, v.label, v.value].map(text).find((t) => t !== '') ?? ''
   return { label: text(v.label ?? v.key ?? ''), content }
 }
@@ -78,7 +77,7 @@ function question(q: Record<string, any>): BattleQuestionRecord {
   const raw = q.options ?? q.option
   const options = Array.isArray(raw)
     ? raw.map(option)
-    : isObject(raw)
+    : isRecord(raw)
       ? Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, option(v)]))
       : []
   const stem = text(q.stem)
@@ -86,7 +85,7 @@ function question(q: Record<string, any>): BattleQuestionRecord {
 }
 
 function player(p: unknown): BattlePlayer {
-  if (!isObject(p)) return {} as BattlePlayer
+  if (!isRecord(p)) return {} as BattlePlayer
   return {
     uid: p.uid,
     nickname: text(p.nickname),
@@ -106,7 +105,7 @@ function player(p: unknown): BattlePlayer {
 
 /** The same shape whatever the server sent. */
 export function normalizeBattleState(input: unknown): BattleState {
-  const s = isObject(input) ? input : {}
+  const s = isRecord(input) ? input : {}
   const count = Math.floor(num(s.question_count))
   return {
     ...s,
@@ -125,18 +124,18 @@ export function normalizeBattleState(input: unknown): BattleState {
     current_index: num(s.current_index),
     is_member: !!s.is_member,
     players: Array.isArray(s.players) ? s.players.map(player) : [],
-    current_question: isObject(s.current_question) ? question(s.current_question) : null,
+    current_question: isRecord(s.current_question) ? question(s.current_question) : null,
   }
 }
 
 /** The state as the lobby and the room keep it: as received, without the question. */
 export function withoutQuestion(input: unknown): Record<string, any> {
-  return isObject(input) ? { ...input, current_question: null } : {}
+  return isRecord(input) ? { ...input, current_question: null } : {}
 }
 
 /** The server's clock in ms of a state load: "server_time_ms", else 1000 × "server_time", else 0. */
 export function serverTimeOf(state: unknown): number {
-  const s = isObject(state) ? state : {}
+  const s = isRecord(state) ? state : {}
   const ms = num(s.server_time_ms)
   return ms || 1000 * num(s.server_time)
 }

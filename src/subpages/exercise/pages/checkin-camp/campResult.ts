@@ -1,5 +1,6 @@
 // How a finished period reads: the completion rewards and the summary of an unfinished period.
 import type { CheckinCampMonth, CheckinCampResult } from '@/api/checkinCamp'
+import { isRecord } from '@/utils/looseValues'
 
 type Result = Partial<CheckinCampResult> & Record<string, any>
 
@@ -30,7 +31,7 @@ export function rewardLines(r: Result): string[] {
   for (const extra of Array.isArray(sum.extras) ? sum.extras : []) {
     if (typeof extra === 'string') {
       if (extra) lines.push(`额外奖励：${extra}`)
-    } else if (extra && typeof extra === 'object' && !Array.isArray(extra)) {
+    } else if (isRecord(extra)) {
       const title = extra.title || extra.name
       if (title) lines.push(`额外奖励：${title} × ${Number(extra.count) || 1}`)
     }

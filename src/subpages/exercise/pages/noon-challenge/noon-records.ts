@@ -1,5 +1,6 @@
 // The noon challenge pages' records with their fallbacks, and the rules of starting, picking a date and the footer.
 import type { NoonWindowState } from './noon-window'
+import { isRecord } from '@/utils/looseValues'
 
 type Raw = Record<string, unknown>
 
@@ -12,7 +13,7 @@ export const NOON_DEFAULT_RULES = [
 export const NOON_START_ROUTE = '/subpages/exercise/pages/vocabulary/study?task=new&source=noon'
 export const DEFAULT_WINDOW_TEXT = '12:00 到 13:00 记入，只看今天。'
 
-const record = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
+const record = (v: unknown): Raw => (isRecord(v) ? (v as Raw) : {})
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const text = (v: unknown, fallback = '') => (present(v) ? String(v) : fallback)
 const flag = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'

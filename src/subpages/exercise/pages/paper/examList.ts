@@ -1,5 +1,5 @@
 // Rules of the exam list: statuses, start parameters, groups of handed-in attempts and time ranges.
-import { isRecord } from '../../shared/records'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 

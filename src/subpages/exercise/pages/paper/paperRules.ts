@@ -1,5 +1,6 @@
 // Pure rules of the paper answering page: time display, scores, the result record and dialog texts.
-import { isRecord, type QuestionRecord } from '@/subpages/exercise/shared/records'
+import { type QuestionRecord } from '@/subpages/exercise/shared/records'
+import { isRecord } from '@/utils/looseValues'
 
 export const TYPE_NAMES: Record<string, string> = {
   single: '单选题',

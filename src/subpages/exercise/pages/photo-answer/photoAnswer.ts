@@ -1,6 +1,6 @@
 // Photo solving: the option lists, the request body, and the background task's polling.
 import { parseSSEResponse } from '../../utils/sse-text'
-import { isRecord as isRec } from '../../shared/records'
+import { isRecord } from '@/utils/looseValues'
 
 export interface Option<V> {
   label: string
@@ -80,10 +80,10 @@ export function pollTaskResult(taskId: unknown, hooks: PollHooks): Promise<void>
         return again()
       }
       if (gone()) return done()
-      const data = isRec(res) && Number(res.code) === 200 ? res.data : undefined
-      if (!isRec(data)) return done()
+      const data = isRecord(res) && Number(res.code) === 200 ? res.data : undefined
+      if (!isRecord(data)) return done()
       if (data.status === 'completed') {
-        hooks.solved(solutionOf(isRec(data.result) ? data.result.response : undefined))
+        hooks.solved(solutionOf(isRecord(data.result) ? data.result.response : undefined))
         hooks.toast('解题成功', true)
         return done()
       }

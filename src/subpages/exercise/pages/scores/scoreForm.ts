@@ -3,7 +3,6 @@
 type Rec = Record<string, any>
 
 /** The object entries of a reply's list; anything else gives an empty list. */
-export const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => !!x && typeof x === 'object') : [])
 
 export interface ScoreForm {
   op: unknown

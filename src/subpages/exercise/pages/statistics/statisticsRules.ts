@@ -1,4 +1,5 @@
 // Figures of the statistics page: formats, the month calendar and the dashboard's lists.
+import { recordsOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -83,16 +84,15 @@ export function dayDialogText(record: Rec | undefined): string {
 /** The dashboard reply as the page shows it. */
 export function readDashboard(data: unknown) {
   const d: Rec = data && typeof data === 'object' ? (data as Rec) : {}
-  const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter((x) => x && typeof x === 'object') : [])
-  const trendData = list(d.volume_trend)
-  const weakPoints = list(d.weak_points)
+  const trendData = recordsOf(d.volume_trend)
+  const weakPoints = recordsOf(d.weak_points)
   return {
     nums: [String(num(d.total_questions)), formatPercent(d.avg_accuracy), formatDuration(d.total_duration), String(weakPoints.length)],
     trendData,
     maxCount: Math.max(1, ...trendData.map((t) => num(t.count))),
     weakPoints,
-    knowledgeAnalysis: list(d.knowledge_analysis),
-    subjectComparison: list(d.subject_comparison),
+    knowledgeAnalysis: recordsOf(d.knowledge_analysis),
+    subjectComparison: recordsOf(d.subject_comparison),
   }
 }
 

@@ -1,5 +1,5 @@
 // The student hub's rules: who heads a class, the entries and the subject they carry.
-import { isRecord } from '../../shared/records'
+import { isRecord } from '@/utils/looseValues'
 
 const TEACHER_ROLES = ['teacher', 'head_teacher', 'headteacher']
 const on = (v: unknown) => v === 1 || v === true

@@ -1,5 +1,6 @@
 // The institution home's form: the two picture controls, each a shown list and its URLs in one order.
 import type { PickedFile } from '@/components/uploadPicker/uploadPicker'
+import { recordsOf } from '@/utils/looseValues'
 
 export interface PictureLists {
   fileList: PickedFile[]
@@ -29,7 +30,7 @@ export function removePicture(lists: PictureLists, name: string, index: number):
 }
 
 const strings = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [])
-const files = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is PickedFile => !!x && typeof x === 'object') : [])
+const files = (v: unknown) => recordsOf(v) as PickedFile[]
 
 /** The lists of the home reply. */
 export function picturesOf(data: Record<string, unknown>): PictureLists {

@@ -10,11 +10,17 @@ import { uploadFile } from '@/utils/upload'
 import Page from './mechanismHome.vue'
 import { addPicture, refusalRoute, removePicture } from './homeForm'
 
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
-  redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
-}))
+vi.mock('@/platform/navigator', async (original) => {
+  const real = await original<typeof import('@/platform/navigator')>()
+  const navigateBack = vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' }))
+  return {
+    ...real,
+    navigateBack,
+    // The real one reaches the real navigateBack, not this stub: the same delay rules, through the stub.
+    backLater: (delay: number, page?: any) => real.deferOnPage(() => void navigateBack(), delay, page),
+    redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
+  }
+})
 vi.mock('@/platform/ui')
 vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadFile: vi.fn() }))
 

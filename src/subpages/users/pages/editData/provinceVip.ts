@@ -1,5 +1,6 @@
 // Rules of the province row: which provinces the user's unified-admission cards cover, and the offer texts.
 import type { RidodorVipCard, VipCardPlan } from '@/api/vipCard'
+import { isRecord } from '@/utils/looseValues'
 
 type Record_ = Record<string, any>
 
@@ -22,7 +23,6 @@ export interface ProvinceTarget {
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const firstOf = (record: Record_, keys: string[]) => keys.map((k) => record[k]).find((v) => !blank(v))
 const text = (v: unknown) => (blank(v) ? '' : String(v))
-const isRecord = (v: unknown): v is Record_ => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Every province of the server's list, whatever its nesting: lists within lists, and groups (entries with children). */
 export function flattenProvinces(list: unknown): ProvinceEntry[] {

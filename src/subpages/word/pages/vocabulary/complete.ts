@@ -1,5 +1,6 @@
 // What the completion page shows, from its query and the records the sessions stored.
 import { getStorage } from '@/platform/storage'
+import { isRecord } from '@/utils/looseValues'
 
 export const REVIEW_SUMMARY_KEY = 'vocabulary-review-summary'
 export const REVIEW_PROGRESS_KEY = 'vocabulary-review-progress'
@@ -21,7 +22,7 @@ const positiveOr = (v: unknown, fallback: number) => {
 export function loadReviewSummary(): Record<string, unknown> | null {
   try {
     const v = getStorage(REVIEW_SUMMARY_KEY)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+    return isRecord(v) ? (v as Record<string, unknown>) : null
   } catch {
     return null
   }

@@ -1,6 +1,5 @@
 // Rules of the custom word book: word keys, the selection sent to the server, letter groups and save ids.
-
-type Rec = Record<string, any>
+import { isRecord } from '@/utils/looseValues'
 
 export type { VocabularyBookOption as SourceBook } from './plan-edit'
 
@@ -26,14 +25,13 @@ export interface Selections {
   words: WordPick[]
 }
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** One pick per word text, whatever its case or surrounding blanks, across all source books. */
-export const wordKey = (word: unknown) => String((isRec(word) ? word.word : word) ?? '').trim().toLowerCase()
+export const wordKey = (word: unknown) => String((isRecord(word) ? word.word : word) ?? '').trim().toLowerCase()
 
 export function sourceWordsOf(list: unknown): SourceWord[] {
-  return (Array.isArray(list) ? list : []).filter(isRec).map((w) => ({ id: w.id, word: present(w.word) ? String(w.word) : '', definition: present(w.definition) ? String(w.definition) : '' }))
+  return (Array.isArray(list) ? list : []).filter(isRecord).map((w) => ({ id: w.id, word: present(w.word) ? String(w.word) : '', definition: present(w.definition) ? String(w.definition) : '' }))
 }
 
 /** Books whose name holds the trimmed search text, ignoring case; an empty search keeps all. */
@@ -70,7 +68,7 @@ export function letterGroups(words: SourceWord[]): LetterGroup[] {
 
 /** A summary counts only with both figures as finite numbers. */
 export function validSummary(data: unknown): { total: number; book_count: number } | null {
-  if (!isRec(data)) return null
+  if (!isRecord(data)) return null
   const { total, book_count } = data
   return typeof total === 'number' && Number.isFinite(total) && typeof book_count === 'number' && Number.isFinite(book_count) ? { total, book_count } : null
 }

@@ -1,5 +1,6 @@
 // The live word room: one shared clock of 14 s rounds (10 s play, 4 s reveal) mapped onto the room's
 // questions, one answer per round, chat chips, success pops and the board. No timers: the page drives it.
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -108,7 +109,6 @@ const LETTERS = ['A', 'B', 'C', 'D']
 const CHAT_KEYS: Record<string, number> = { a: 0, b: 1, c: 2, d: 3, '1': 0, '2': 1, '3': 2, '4': 3 }
 export const CHAT_HELP = '请发 ABCD 或 1234'
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const pick = (r: Rec, ...keys: string[]) => keys.map((k) => r[k]).find(present)
 const num = (v: unknown) => {
@@ -119,7 +119,7 @@ const text = (v: unknown) => (present(v) ? String(v) : '')
 const collator = new Intl.Collator('zh')
 
 function normalizeQuestion(q: unknown): LiveQuestion {
-  const r = isRec(q) ? q : {}
+  const r = isRecord(q) ? q : {}
   const answer = Number(r.answer)
   return {
     id: r.id,
@@ -160,7 +160,7 @@ function layOver(base: LivePlayer, raw: Rec): LivePlayer {
 const blankPlayer = (id: string): LivePlayer => ({ id, name: '学员', face: '🙂', score: 0, streak: 0, protect: 0, checkinDays: 0, me: false })
 
 export function normalizePlayer(raw: unknown, fallbackId = 'u'): LivePlayer {
-  return layOver(blankPlayer(fallbackId), isRec(raw) ? raw : {})
+  return layOver(blankPlayer(fallbackId), isRecord(raw) ? raw : {})
 }
 
 /** Score descending, then name under the Chinese collation; a stable sort keeps full ties in order. */
@@ -198,7 +198,7 @@ export function splitExample(en: string, word: string): { before: string; word: 
 const deltaText = (c: LiveChip) => (c.delta > 0 ? `+${c.delta}` : c.delta < 0 ? String(c.delta) : `连${c.streak}`)
 
 export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now: () => number = Date.now): LiveRoom {
-  const record = isRec(room) ? room : {}
+  const record = isRecord(room) ? room : {}
   let questions: LiveQuestion[] = []
   let own: LivePlayer = { ...blankPlayer('me'), name: '我', me: true }
   let board: LivePlayer[] = [own]
@@ -290,7 +290,7 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
 
   function applyRecordedAnswer(data: Rec) {
     const rec = pick(data, 'current_answer', 'currentAnswer')
-    if (!isRec(rec) || Number(rec.round_no) !== round() || !present(rec.round_no)) return
+    if (!isRecord(rec) || Number(rec.round_no) !== round() || !present(rec.round_no)) return
     answered = true
     const choice = Number(rec.choice)
     picked = Number.isInteger(choice) && choice >= 0 && choice <= 3 ? choice : null
@@ -302,10 +302,10 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
     setBase(data)
     if (Array.isArray(data.questions) && data.questions.length) questions = data.questions.map(normalizeQuestion)
     if (Array.isArray(data.board)) rebuildBoard(data.board)
-    if (isRec(data.me)) mergeOwn(data.me)
+    if (isRecord(data.me)) mergeOwn(data.me)
     if (Array.isArray(data.recent)) {
       for (const r of data.recent) {
-        if (!isRec(r)) continue
+        if (!isRecord(r)) continue
         addChip({ key: `a${text(r.id)}`, name: r.name, face: r.face, gain: r.gain, streak: r.streak, reason: r.reason })
       }
     }
@@ -432,7 +432,7 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
       return undefined
     },
     applyServer(data: unknown, options: { mine?: boolean } = {}) {
-      if (isRec(data)) merge(data, !!options.mine)
+      if (isRecord(data)) merge(data, !!options.mine)
     },
     cancelPending() {
       if (phase !== 'play') return

@@ -1,6 +1,7 @@
 // Rules of the plan editor and the current-plan page: books, daily amounts, today's impact and the save body.
 import { removeStorage } from '@/platform/storage'
 import { clearSpellingState } from './spelling-state'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -15,7 +16,6 @@ export const DEFAULT_DAILY = 45
 export const MAX_DAILY = 60
 export const FALLBACK_BOOK_NAME = '雅思词汇'
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const first = (r: Rec, ...keys: string[]) => keys.map((k) => r[k]).find(present)
 const whole = (v: unknown) => {
@@ -30,7 +30,7 @@ export function shortNameOf(name: string, short?: unknown): string {
 }
 
 export function toBookOption(raw: unknown): VocabularyBookOption {
-  const r = isRec(raw) ? raw : {}
+  const r = isRecord(raw) ? raw : {}
   const name = present(first(r, 'name', 'book_name', 'title')) ? String(first(r, 'name', 'book_name', 'title')) : '未命名词书'
   return {
     id: whole(first(r, 'id', 'book_id', 'bookId')),
@@ -42,7 +42,7 @@ export function toBookOption(raw: unknown): VocabularyBookOption {
 
 /** The book list: `data` is the list or holds it as `list`; books without an id are dropped. */
 export function bookOptionsOf(data: unknown): VocabularyBookOption[] {
-  const list = Array.isArray(data) ? data : isRec(data) && Array.isArray(data.list) ? data.list : []
+  const list = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : []
   return list.map(toBookOption).filter((b) => b.id !== 0)
 }
 
@@ -73,9 +73,9 @@ export const estimatedMinutes = (daily: number) => Math.max(1, Math.round(0.42 *
 
 /** Plan figures of the overview that the editor reads. */
 export function readPlan(data: unknown) {
-  const root = isRec(data) ? data : {}
-  const plan = isRec(root.plan) ? root.plan : {}
-  const today = isRec(root.today) ? root.today : {}
+  const root = isRecord(data) ? data : {}
+  const plan = isRecord(root.plan) ? root.plan : {}
+  const today = isRecord(root.today) ? root.today : {}
   const rawStored = Number(first(plan, 'daily_new_count', 'dailyNewCount'))
   const stored = Number.isFinite(rawStored) && rawStored !== 0 ? rawStored : DEFAULT_DAILY
   const rawRecommended = Number(first(plan, 'daily_new_count_default', 'dailyNewCountDefault'))
@@ -179,10 +179,10 @@ const numberOrNull = (v: unknown) => (present(v) && Number.isFinite(Number(v)) ?
 
 /** The record holding "plan" or "today": the reply, its data, or the data inside that; else the data. */
 export function planRecordOf(reply: unknown): Rec {
-  const candidates = [reply, isRec(reply) ? reply.data : null, isRec(reply) && isRec(reply.data) ? reply.data.data : null]
-  const found = candidates.find((c) => isRec(c) && (isRec(c.plan) || isRec(c.today)))
+  const candidates = [reply, isRecord(reply) ? reply.data : null, isRecord(reply) && isRecord(reply.data) ? reply.data.data : null]
+  const found = candidates.find((c) => isRecord(c) && (isRecord(c.plan) || isRecord(c.today)))
   if (found) return found as Rec
-  return isRec(reply) && isRec(reply.data) ? reply.data : {}
+  return isRecord(reply) && isRecord(reply.data) ? reply.data : {}
 }
 
 export function endDateText(days: number, today = new Date()): string {
@@ -192,7 +192,7 @@ export function endDateText(days: number, today = new Date()): string {
 }
 
 export function planFigures(plan: unknown, today = new Date()): PlanFigures {
-  const p = isRec(plan) ? plan : {}
+  const p = isRecord(plan) ? plan : {}
   const rawName = first(p, 'book_name', 'name')
   const name = present(rawName) ? String(rawName) : ''
   const short = first(p, 'book_short_name', 'short_name')

@@ -15,6 +15,7 @@ import { answerWordOf } from './components/spelling'
 import type { DetailHandBack } from '@/subpages/shared/vocabulary/studyEngine'
 import { prepareDetailOpen } from '@/subpages/shared/vocabulary/detail'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
+import { isRecord } from '@/utils/looseValues'
 
 export type ReviewStage = 'first' | 'weak'
 const VERSION = 5
@@ -270,7 +271,7 @@ export class ReviewEngine {
     let s: Record<string, any> | null
     try {
       const v = getStorage(REVIEW_PROGRESS_KEY)
-      s = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : null
+      s = isRecord(v) ? v : null
     } catch {
       return false
     }
@@ -292,7 +293,7 @@ export class ReviewEngine {
       firstQueue = storedQueue
       if (!spellingQueue.length) return false
     }
-    const obj = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? { ...(v as object) } : {})
+    const obj = (v: unknown) => (isRecord(v) ? { ...v } : {})
     this.stage = stage
     this.sessionWords = sessionWords
     this.wordQueue = firstQueue

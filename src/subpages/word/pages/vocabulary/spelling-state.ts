@@ -1,6 +1,7 @@
 // The day's spelling progress per mode, so that leaving and reopening the page the same day resumes the queue.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { vocabularyDayKey } from '@/subpages/shared/vocabulary/exercise'
+import { isRecord } from '@/utils/looseValues'
 
 export { vocabularyDayKey }
 
@@ -17,7 +18,6 @@ export interface SpellingProgress {
 }
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const texts = (v: unknown) => (Array.isArray(v) ? v.map((x) => (x === null || x === undefined ? '' : String(x))).filter(Boolean) : [])
 
 export const normalizeSpellingMode = (mode: unknown): SpellingMode => (mode === 'review' ? 'review' : 'today')

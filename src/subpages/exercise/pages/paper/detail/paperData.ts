@@ -1,7 +1,8 @@
 // The paper page's server reads beside the paper itself: the saved attempt and the favourite flags.
 import { getFavoriteStatusApi, getMyExamRecordsApi, startHomeworkApi, toggleFavoriteApi } from '@/api/question'
-import { isRecord, type QuestionRecord } from '../../../shared/records'
+import { type QuestionRecord } from '../../../shared/records'
 import { restoreAnswers, resumePosition, type PaperSubAnswerState } from './payload'
+import { isRecord } from '@/utils/looseValues'
 
 const accepted = (res: unknown) => isRecord(res) && Number(res.code) === 200
 

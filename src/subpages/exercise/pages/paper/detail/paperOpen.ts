@@ -1,6 +1,7 @@
 // How the paper page reads its opening query and the paper's reply; pure, so the cases sit in one table.
-import { isRecord, type QuestionRecord } from '../../../shared/records'
+import { type QuestionRecord } from '../../../shared/records'
 import { preprocessQuestions } from '../paperRules'
+import { isRecord } from '@/utils/looseValues'
 
 export interface PaperInfo {
   paper_name: string

@@ -1,5 +1,6 @@
 // The answers list of a paper: built from the page's answer state for every save and hand-in, and read back on resume.
-import { isRecord, type QuestionRecord } from '../../../shared/records'
+import { type QuestionRecord } from '../../../shared/records'
+import { isRecord } from '@/utils/looseValues'
 
 export interface PaperSubAnswerState {
   answer: unknown

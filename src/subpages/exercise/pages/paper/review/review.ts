@@ -1,6 +1,7 @@
 // Reading a handed-in paper back: its summary, its questions as the card draws them, and the answers given.
-import { isRecord, type QuestionRecord } from '../../../shared/records'
+import { type QuestionRecord } from '../../../shared/records'
 import { normalizeAiGrading } from '../../../components/question-card/aiGrading'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 

@@ -1,8 +1,8 @@
 // Achievements unlocked by answers, shown one after another, and the daily-practice reward notice,
 // which holds the queue back until it is closed.
-import { isRecord } from '../../../shared/records'
 import type { AchievementRecord } from '../../../components/achievement-unlock-popup/achievementRules'
 import type { Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 const count = (value: unknown) => {
   const n = Number(value)

@@ -6,10 +6,11 @@ import { reportCheckinCampTask } from '@/api/checkinCamp'
 import { $emit } from '@/platform/events'
 import { deferOnPage, redirectTo } from '@/platform/navigator'
 import {
-  isAccepted, isRecord, mergeReveal, normalizeFeedback, questionIdOf, revealSource, toNumber, type AnswerResult,
+  isAccepted, mergeReveal, normalizeFeedback, questionIdOf, revealSource, toNumber, type AnswerResult,
 } from '../../../shared/records'
 import { toast } from './entry'
 import type { PracticeAnswerState, Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

@@ -6,9 +6,10 @@ import { navigateBack } from '@/platform/navigator'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import {
   getProgressQuestionList, getQuestionIdList, getResumeIndex as resumeIndexOf, hasAnsweredProgress as answeredProgressOf,
-  isAccepted, isRecord, isResumable, sessionProgressId, toNumber, type Reply,
+  isAccepted, isResumable, sessionProgressId, toNumber, type Reply,
 } from '../../../shared/records'
 import { practiceData, type Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 type Query = Record<string, any>
 

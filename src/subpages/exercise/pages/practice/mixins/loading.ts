@@ -2,10 +2,11 @@
 // the favourites and single-question preview roads, favourite flags and the deleted-question test hooks.
 import * as questionApi from '@/api/question'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
-import { isAccepted, isNotFoundMessage, isRecord, normalizeFeedback, toNumber, type QuestionHistory } from '../../../shared/records'
+import { isAccepted, isNotFoundMessage, normalizeFeedback, toNumber, type QuestionHistory } from '../../../shared/records'
 import { mockHooksEnabled } from './mockHooks'
 import { toast } from './entry'
 import type { Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

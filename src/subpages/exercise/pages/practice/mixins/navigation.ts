@@ -3,9 +3,9 @@
 import { redirectTo } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { queryRects, queryScroll } from '@/platform/view'
-import { isRecord } from '../../../shared/records'
 import { toast } from './entry'
 import type { QuestionStatusEntry, Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

@@ -1,9 +1,10 @@
 // Reading and cloze questions: answers per sub-question, sent together and graded one by one.
 import * as questionApi from '@/api/question'
 import { $emit } from '@/platform/events'
-import { isAccepted, isRecord, normalizeFeedback, type AnswerResult } from '../../../shared/records'
+import { isAccepted, normalizeFeedback, type AnswerResult } from '../../../shared/records'
 import { toast } from './entry'
 import type { SubAnswerState, Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 const READING_TYPES = ['reading', 'cloze']

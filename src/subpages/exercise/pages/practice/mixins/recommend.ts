@@ -5,9 +5,10 @@ import { $emit } from '@/platform/events'
 import { navigateTo } from '@/platform/navigator'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { hasExplainVideo, isRecord, toNumber } from '../../../shared/records'
+import { hasExplainVideo, toNumber } from '../../../shared/records'
 import { toast } from './entry'
 import type { RecommendState, Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

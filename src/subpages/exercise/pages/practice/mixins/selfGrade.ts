@@ -1,7 +1,8 @@
 // Self-grading: answers the server cannot grade are graded by the user, then sent again with the verdict.
-import { isAccepted, isRecord, normalizeFeedback, type AnswerResult, type QuestionRecord } from '../../../shared/records'
+import { isAccepted, normalizeFeedback, type AnswerResult, type QuestionRecord } from '../../../shared/records'
 import { toast } from './entry'
 import type { PracticeAnswerState, Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 export interface PendingSelfGrade {
   is_correct: boolean

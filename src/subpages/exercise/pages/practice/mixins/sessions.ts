@@ -4,11 +4,12 @@ import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 import { redirectTo } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui'
 import {
-  derivePaperEntries, getProgressQuestionList, getQuestionIdList, isAccepted, isPaperAccepted, isRecord, normalizeFeedback,
+  derivePaperEntries, getProgressQuestionList, getQuestionIdList, isAccepted, isPaperAccepted, normalizeFeedback,
   sessionProgressId, toNumber, type PaperPracticeEntry,
 } from '../../../shared/records'
 import { toast } from './entry'
 import type { Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const clampTo = (index: number, length: number) => Math.max(0, Math.min(index, length - 1))

@@ -6,9 +6,9 @@ import { $emit } from '@/platform/events'
 import { hideKeyboard, onKeyboardHeightChange } from '@/platform/keyboard'
 import { deferOnPage, navigateBack } from '@/platform/navigator'
 import { getSystemInfoSync } from '@/platform/system'
-import { isRecord } from '../../../shared/records'
 import { toast } from './entry'
 import type { Vm } from './state'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

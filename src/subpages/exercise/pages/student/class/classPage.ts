@@ -1,6 +1,6 @@
 // The student's class page: a membership for a student, the headed classes for a teacher.
-import { isRecord } from '../../../shared/records'
 import { classMeta, type TeacherClass } from '@/subpages/exercise/shared/workbench'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 

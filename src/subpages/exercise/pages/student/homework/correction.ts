@@ -1,6 +1,6 @@
 // What the student's correction result shows: the subtitle, the accuracy and each answer as text.
-import { isRecord } from '../../../shared/records'
 import { formatRate } from '../../../shared/homework'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 

@@ -1,5 +1,5 @@
 // The answer files of a file homework: read from the record's `answers`, sent back in the same form.
-import { isRecord } from '../../../shared/records'
+import { isRecord } from '@/utils/looseValues'
 
 export type AnswerFile = {
   url: string

@@ -1,6 +1,6 @@
 // Rules of the student's homework list: kinds, status texts, progress lines, deadlines and buttons.
-import { isRecord } from '../../../shared/records'
 import { accuracyText, formatKnowledgePoint, knowledgeCounts } from '../../../shared/homework'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 

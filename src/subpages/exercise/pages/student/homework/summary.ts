@@ -1,5 +1,5 @@
 // Reading the hand-in summary: one month's figures, its days with hand-ins and the months before it.
-import { isRecord } from '../../../shared/records'
+import { isRecord } from '@/utils/looseValues'
 
 export interface DayFigure {
   date: string

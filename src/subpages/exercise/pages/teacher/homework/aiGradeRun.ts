@@ -2,10 +2,10 @@
 // is under way), a run started, the suggestions taken into the marks, and the review published.
 import { getAiGradingApi, publishAiGradingApi, reviewAiGradingApi, startAiGradingApi } from '@/api/question'
 import { showToast } from '@/platform/ui'
-import { isRecord } from '../../../shared/records'
 import { failureText } from '../../../shared/homework'
 import { POLLING, PUBLISH_COMMENT, aiReviewEditable, applySuggestions, resultsOf, reviewsOf, type AiGradingTask } from './aiPregrade'
 import type { TeacherHomeworkRecord, WorkingAnswer } from './correction'
+import { isRecord } from '@/utils/looseValues'
 
 /** What the run needs of the correction page. */
 export interface AiGradeHost {

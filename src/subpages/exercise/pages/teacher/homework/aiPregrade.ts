@@ -1,6 +1,6 @@
 // The AI pre-grading of one record: its task, the suggestions it gives and the reviews sent back.
-import { isRecord } from '../../../shared/records'
 import type { TeacherHomeworkRecord, WorkingAnswer } from './correction'
+import { isRecord } from '@/utils/looseValues'
 
 export interface AiGradingResult {
   id: number | string

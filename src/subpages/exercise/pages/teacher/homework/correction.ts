@@ -1,7 +1,7 @@
 // Rules of the correction page: record groups, list rows, working answers, the count form and the save bodies.
 import { isWebUrl } from '@/platform/browser'
-import { isRecord } from '../../../shared/records'
 import { formatRate } from '../../../shared/homework'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 

@@ -1,6 +1,6 @@
 // Correction images of homework handed in as files: uploading a pick and ordering the images.
 import { uploadPicked } from '@/utils/uploadPicked'
-import { isRecord } from '../../../shared/records'
+import { isRecord } from '@/utils/looseValues'
 
 const urlOf = (data: unknown): string => {
   const item = Array.isArray(data) ? data[0] : data

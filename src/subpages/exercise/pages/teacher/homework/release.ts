@@ -1,5 +1,5 @@
 // Rules of the release wizard: content keys, counts, generated titles and the bodies sent.
-import { isRecord } from '../../../shared/records'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
