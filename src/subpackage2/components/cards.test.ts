@@ -234,9 +234,9 @@ describe('plan block', () => {
     ['', false, ''],
   ])('a scheme score of %o: score %s', (score, hasScore, shown) => {
     const w = mount(zhaoshen, { ...opts, props: { info: { school_student_info: plan({ dispense_score: score, dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5', subject_op: 3, z_max: 100, total_max_score: 750 } }) } } })
-    ;(w.vm as any).showDispenseRule((w.vm as any).plan.dispense_info)
+    ;(w.vm as any).showDispenseRule((w.vm as any).view.plan.dispense_info)
     expect((w.vm as any).dispenseRuleData.hasScore).toBe(hasScore)
-    expect((w.vm as any).myScore).toBe(shown)
+    expect((w.vm as any).view.myScore).toBe(shown)
   })
   it('the conditions warning is absent on a group of two or more majors', () => {
     const info = (n: number) => ({ subject_nums: n, other_status_arr: ['限男生'], school_student_info: plan() })

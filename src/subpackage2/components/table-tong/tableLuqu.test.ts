@@ -106,6 +106,30 @@ describe('tableLuqu cells', () => {
     w.unmount()
   })
 
+  it('shows server texts as text, never as markup', () => {
+    store.commit('user/SET_IS_VIP', true)
+    const rows = [{ id: 1, years: '<b>2025</b>', w_min_score: '<i>', sports_direction: '<u>', dispense_type: '<s>x</s>', dispense_info: { formula: 'f', dispense_type: '<s>x</s>' } }]
+    const w = mount(tableLuqu, { props: { record: rows } })
+    expect(w.find('.luqu-tz__table b, .luqu-tz__table i, .luqu-tz__table u, .luqu-tz__table s').exists()).toBe(false)
+    expect(w.findAll('.luqu-tz__row')[1].findAll('.u-td').map((c) => c.text())).toEqual(['<b>2025</b>', '未公布', '<i>', '<s>x</s>', '<u>'])
+    w.unmount()
+  })
+
+  it('a tap on a round count asks for its rounds and one on a scheme opens its formula, neither reaching the card', async () => {
+    store.commit('user/SET_IS_VIP', true)
+    const rows = [{ id: 7, years: 2025, is_recruit_record: 2, dispense_type: '综合分投档', dispense_info: { formula: '文化分×0.5', dispense_type: '综合分投档' } }]
+    const w = mount(tableLuqu, { props: { record: rows }, attachTo: document.body })
+    const outside = vi.fn()
+    w.element.addEventListener('click', outside)
+    const [recruit, formula] = w.findAll('.luqu-tz__link')
+    await recruit.trigger('click')
+    expect(w.emitted('recruit')).toEqual([[7]])
+    await formula.trigger('click')
+    expect(showModal).toHaveBeenCalledWith({ title: '投档方式', content: '按照“文化分×0.5”从高到低排序，投档录取', showCancel: false })
+    expect(outside).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
   it('locks the published figures for a non-member; a tap on one goes no further', async () => {
     const w = mount(tableLuqu, { props: { record: wide }, attachTo: document.body })
     expect(w.findAll('.luqu-tz__row')[3].findAll('.score-lock--locked')).toHaveLength(3)
