@@ -1,6 +1,6 @@
 // The records the school endpoints carry, and the readers that every college table shares.
 import { expandMoreRemarkArr } from '@/utils/common'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 /** One college as lists, nested rows and the college card carry it; every field may be missing. */
 export interface SchoolInfo {
@@ -101,7 +101,7 @@ export const isMasked = (value: unknown, notShowNotice: unknown): boolean =>
 
 /** The parts of a data reply a table reads, with safe defaults for whatever the reply lacks. */
 export function readDataReply<Row = Rec>(data: unknown): DataReply<Row> {
-  const d = isRecord(data) ? data : {}
+  const d = recordOf(data)
   const err = isRecord(d.error) ? d.error : null
   return {
     rows: Array.isArray(d.data) ? (d.data as Row[]) : [],

@@ -2,7 +2,7 @@
 // that the postgraduate data pages share.
 import { getStorage, setStorage } from '@/platform/storage'
 import type { PostgraduateMajorNode } from '@/api/postgraduate'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 export interface PostgraduateMajorSelection {
   degree_type_code: string
@@ -34,7 +34,7 @@ export const defaultPostgraduateMajorSelection: Readonly<PostgraduateMajorSelect
 
 const overDefault = (record: unknown): PostgraduateMajorSelection => ({
   ...defaultPostgraduateMajorSelection,
-  ...(isRecord(record) ? (record as object) : {}),
+  ...(recordOf(record) as object),
 })
 
 export function getPostgraduateMajorSelection(): PostgraduateMajorSelection {

@@ -8,7 +8,7 @@ import { store } from '@/store'
 import { toast } from '@/utils/common'
 import { Payment } from '@/utils/payment'
 import { $h } from '@/utils/util'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -168,13 +168,13 @@ export async function buyVip(card: VipCard | null | undefined, options: BuyVipOp
   let data: Rec
   try {
     const res = await VipPost(body)
-    data = isRecord(res?.data) ? res.data : {}
+    data = recordOf(res?.data)
   } catch (err) {
     toast(errorText(err, '下单失败', MSG_OR_ERRMSG))
     return 'failed'
   }
   if (present(data.order_id)) options.onOrder?.(data.order_id)
-  const payData: Rec = isRecord(data.pay_data) ? data.pay_data : {}
+  const payData: Rec = recordOf(data.pay_data)
   if (store.getters['app/isIOS'] && present(payData.product_id)) {
     options.onPaying?.('appstore')
     return appStorePurchase({ productId: String(card?.apple_product_id ?? ''), payData, orderType: 'vip', session: options.appStore })
@@ -257,13 +257,13 @@ async function settleOrder(create: (method: string) => Promise<unknown>, method:
   let reply: Rec
   try {
     const res = await create(method)
-    reply = isRecord(res) ? res : {}
+    reply = recordOf(res)
   } catch (err) {
     tell(errorText(err, failText, MSG_OR_ERRMSG))
     return { outcome: 'failed', error: err }
   }
   options.onCreated?.(reply)
-  const data: Rec = isRecord(reply.data) ? reply.data : {}
+  const data: Rec = recordOf(reply.data)
   const status = present(data.status) ? String(data.status) : undefined
   if (options.balanceSettles && method === 'yue' && (status === undefined || status === 'SUCCESS')) {
     showToast({ title: '支付成功', icon: 'success', duration: 1000 })

@@ -5,7 +5,7 @@ import { reportPushClientId } from '@/api/policy'
 import { getCurrentPages, navigateTo, switchTab } from '@/platform/navigator'
 import { getStorageText } from '@/platform/storage'
 import { $on } from '@/platform/events'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -114,10 +114,10 @@ export class PushService {
   normalizePushData(message: unknown): PushMessage {
     let msg: unknown = message
     if (typeof msg === 'string') msg = parse(msg) ?? { content: message }
-    const record: Rec = isRecord(msg) ? msg : {}
+    const record: Rec = recordOf(msg)
     let payload: unknown = record.payload !== undefined ? record.payload : record
     if (typeof payload === 'string') payload = parse(payload)
-    const body: Rec = isRecord(payload) ? payload : {}
+    const body: Rec = recordOf(payload)
     return {
       title: firstText(record.title, body.title),
       content: firstText(record.content, record.body, body.content, body.body),

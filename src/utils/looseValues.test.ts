@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrayOf, isRecord, recordsOf } from './looseValues'
+import { arrayOf, isRecord, recordOf, recordsOf } from './looseValues'
 
 describe('server lists', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('server lists', () => {
   })
 })
 
-describe('isRecord', () => {
+describe('isRecord and recordOf', () => {
   it.each([
     [{ id: 1 }, true],
     [{}, true],
@@ -29,5 +29,11 @@ describe('isRecord', () => {
     [() => ({}), false],
   ])('%j is a record: %s', (value, want) => {
     expect(isRecord(value)).toBe(want)
+    expect(recordOf(value)).toEqual(want ? value : {})
+  })
+
+  it('hands back the record itself, not a copy', () => {
+    const record = { id: 1 }
+    expect(recordOf(record)).toBe(record)
   })
 })

@@ -20,6 +20,11 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** A value as a record: anything that is no record reads as an empty one. */
+export function recordOf(value: unknown): Record<string, any> {
+  return isRecord(value) ? value : {}
+}
+
 /** A list the server sent, as an array: anything else is an empty list. */
 export function arrayOf<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []

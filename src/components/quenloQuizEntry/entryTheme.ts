@@ -1,5 +1,5 @@
 // The entry card's state from the theme record: its look, whether taps are recorded, and its texts.
-import { isRecord, trimmed, truthy } from '@/utils/looseValues'
+import { recordOf, trimmed, truthy } from '@/utils/looseValues'
 
 export interface EntryState {
   shown: boolean
@@ -21,7 +21,7 @@ export const ENTRY_DEFAULTS: EntryState = {
 
 /** The texts come from the record only when it has the field entry_title at all; otherwise they stay. */
 export function entryState(data: unknown, current: EntryState): EntryState {
-  const rec = isRecord(data) ? (data as Record<string, unknown>) : {}
+  const rec = recordOf(data) as Record<string, unknown>
   const texts = 'entry_title' in rec
     ? { kicker: trimmed(rec.entry_kicker) || '活动', title: trimmed(rec.entry_title) || '活动分', badge: trimmed(rec.entry_badge) }
     : { kicker: current.kicker, title: current.title, badge: current.badge }

@@ -1,4 +1,5 @@
 // Reading the server's reminder templates and the texts the quota box derives from them.
+import { recordsOf } from '@/utils/looseValues'
 
 export interface RemindTemplate {
   key: string
@@ -16,9 +17,7 @@ const count = (v: unknown) => {
 }
 
 export function normalizeTemplates(list: unknown): RemindTemplate[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
+  return recordsOf(list)
     .map((row) => ({
       key: text(row.key),
       title: text(row.title),

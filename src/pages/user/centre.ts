@@ -1,6 +1,7 @@
 // The mall-style user centre: order counters, the server's menus split by audience, the member card texts.
 import { findRoute } from '@/pages'
 import { isWebUrl } from '@/platform/browser'
+import { recordsOf } from '@/utils/looseValues'
 
 export interface MenuEntry {
   name?: string
@@ -50,7 +51,7 @@ const HIDDEN_URLS = ['#', '/pages/service/index']
 
 /** Staff entries go to "商家管理", the rest to "我的服务", in server order. */
 export function splitMenus(menus: unknown): { MyMenus: MenuEntry[]; storeMenu: MenuEntry[] } {
-  const list = Array.isArray(menus) ? (menus.filter((m) => m && typeof m === 'object') as MenuEntry[]) : []
+  const list = recordsOf(menus) as MenuEntry[]
   const isStore = (m: MenuEntry) => STORE_URLS.includes(String(m.url ?? '')) || m.name === '客服接待'
   return { MyMenus: list.filter((m) => !isStore(m)), storeMenu: list.filter(isStore) }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { backLater, deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './index'
+import { backLater, backOrRelaunchLater, deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './index'
 import { loggingPage, mountShell, settle, type Shell } from './testing'
 
 const A = 'subpackage/pages/about/about'
@@ -130,6 +130,34 @@ describe('backLater', () => {
 
   it('goes nowhere when its page left the top before the delay ended', async () => {
     backLater(1500, top())
+    await navigateTo({ url: `/${C}` })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(routes()).toEqual([A, B, C])
+  })
+})
+
+describe('backOrRelaunchLater', () => {
+  const routes = () => stack.map((p) => p.route)
+
+  it('goes back one page once the delay has passed when there is a page below', async () => {
+    backOrRelaunchLater(3000, top(), `/${HOME}`)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(routes()).toEqual([A, B])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(routes()).toEqual([A])
+  })
+
+  it('relaunches at the given page when the page stands alone', async () => {
+    await reLaunch({ url: `/${C}` })
+    backOrRelaunchLater(1000, top(), `/${HOME}`)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(routes()).toEqual([C])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('goes nowhere when its page left the top before the delay ended', async () => {
+    backOrRelaunchLater(1000, top(), `/${HOME}`)
     await navigateTo({ url: `/${C}` })
     await vi.advanceTimersByTimeAsync(5000)
     expect(routes()).toEqual([A, B, C])

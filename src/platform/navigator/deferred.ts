@@ -1,6 +1,6 @@
 // A step put off for a moment (a navigation after a toast) belongs to the page that asked for it.
 import type { ComponentPublicInstance } from 'vue'
-import { navigateBack, onStackChange, recordOfVm, stack, topPage } from './index'
+import { getCurrentPages, navigateBack, onStackChange, reLaunch, recordOfVm, stack, topPage } from './index'
 import { deferPlainly } from './plainDefer'
 
 const nothing = () => undefined
@@ -36,4 +36,15 @@ export function deferOnPage(step: () => void, delay: number, page?: ComponentPub
  */
 export function backLater(delay: number, page?: ComponentPublicInstance | null, delta?: number): () => void {
   return deferOnPage(() => void (delta === undefined ? navigateBack() : navigateBack({ delta })).catch(() => undefined), delay, page)
+}
+
+/**
+ * Leaves the page after `delay` ms, on the terms of `deferOnPage`: back one page when there is one
+ * below, else a relaunch at `url` (a page opened on its own from a link has nowhere to go back to).
+ */
+export function backOrRelaunchLater(delay: number, page: ComponentPublicInstance | null | undefined, url: string): () => void {
+  return deferOnPage(() => {
+    const leave = getCurrentPages().length > 1 ? navigateBack() : reLaunch({ url })
+    void leave.catch(() => undefined)
+  }, delay, page)
 }

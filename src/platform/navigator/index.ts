@@ -8,7 +8,7 @@ import { reloadDocumentOnce } from './reload'
 
 export { EventChannel } from './eventChannel'
 export { registerPage, hasPageFile, loadPageTable } from './loader'
-export { backLater, deferOnPage } from './deferred'
+export { backLater, backOrRelaunchLater, deferOnPage } from './deferred'
 
 export interface PageRecord {
   id: number

@@ -1,7 +1,7 @@
 // Filter rules of the choose-school page: option lists, how each popup's choice becomes request fields,
 // the drop-down labels and tags, and what each tag removal leaves.
 import { filterEmpty, isEmpty } from '@/utils/common'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -48,7 +48,7 @@ export function provinceColumnsOf(cityCategory: unknown, provinces: unknown): Gr
 }
 
 export function schoolAttrOptionsOf(enums: Rec | null | undefined): Group[] {
-  const e = isRecord(enums) ? enums : {}
+  const e = recordOf(enums)
   return [
     { title: '院校类型', field: 'type_select', type: 2, list: list(e.school_type) },
     { title: '院校特色', field: 'feature_select', type: 2, list: list(e.feature_arr) },
@@ -60,7 +60,7 @@ const CHANGES = [opt('新增', 3), opt('扩招', 4), opt('缩招', 5)]
 
 /** The unified-admission groups of 更多筛选 that follow the school attributes. */
 export function tongOptionsOf(enums: Rec | null | undefined): Group[] {
-  const e = isRecord(enums) ? enums : {}
+  const e = recordOf(enums)
   return [
     { title: '是否征集', field: 'recruit_id', type: 1, list: list(e.recruit_arr) },
     { title: '专业招生变化', field: 'school_student_status', type: 1, list: CHANGES.map((o) => ({ ...o })) },
@@ -165,7 +165,7 @@ function side(areas: unknown, provinces: unknown) {
 
 /** The region popup's selection as the four request lists: area categories opened into their provinces and cities. */
 export function splitRegion(e: Rec | null | undefined): RegionLists {
-  const s = isRecord(e) ? e : {}
+  const s = recordOf(e)
   const inc = side(s.city_select, s.province_select)
   const exc = side(s.not_city_select, s.not_province_select)
   return { province_select: inc.provs, city_select: inc.cities, not_province_select: exc.provs, not_city_select: exc.cities }
@@ -184,7 +184,7 @@ export function idFields(q: Rec, restrictions: Rec | null | undefined): Rec {
   const [exMatch, exNotMatch] = split(q.exclude_match_subject_select)
   const lib = (items: unknown) => uniqueBy(items, 'id').map((m) => (m.parent_id !== undefined && m.parent_id !== null && m.parent_id !== '' ? { id: m.id, parent_id: m.parent_id } : m.id))
   const values = (v: unknown) => list(v).map((r) => r.value)
-  const r = isRecord(restrictions) ? restrictions : {}
+  const r = recordOf(restrictions)
   return {
     match_subject_label: match,
     not_match_subject_label: notMatch,
@@ -232,7 +232,7 @@ export interface FiltrateOutcome {
 }
 
 export function filtrateOutcome(e: Rec | null | undefined, userOp: number, info: Rec, batchLine: Rec): FiltrateOutcome {
-  const s = isRecord(e) ? e : {}
+  const s = recordOf(e)
   const selected = filterEmpty(s) as Rec
   const fields: Rec = Object.fromEntries(FILTRATE_FIELDS.map((f) => [f, '']))
   const out: FiltrateOutcome = { selected, fields, labels: [] }
@@ -274,7 +274,7 @@ export interface SectionOutcome {
 
 /** The score popup's record as the list's score, rank and tuition fields. */
 export function sectionOutcome(e: Rec | null | undefined, userOp: number): SectionOutcome {
-  const s = isRecord(e) ? e : {}
+  const s = recordOf(e)
   const fields: Rec = {}
   let selected: Rec | Rec[]
   if (userOp === 1) {
@@ -299,7 +299,7 @@ export function sectionOutcome(e: Rec | null | undefined, userOp: number): Secti
 
 /** The enrolment-limit popup's record, its empty parts dropped. */
 export function enrollSelectOf(e: Rec | null | undefined): Rec {
-  const s = isRecord(e) ? e : {}
+  const s = recordOf(e)
   const range = (r: unknown) => (isRecord(r) ? filterEmpty({ min_score: r.min_score, total_score: r.total_score }) : {})
   return filterEmpty({
     wen_score_field: range(s.wen_score_field),
@@ -349,7 +349,7 @@ export interface RestrictionChip {
 
 /** One chip per category and side; a value chosen on both sides counts for the included side. */
 export function restrictionGrouped(sel: Rec | null | undefined): RestrictionChip[] {
-  const s = isRecord(sel) ? sel : {}
+  const s = recordOf(sel)
   const seen = new Set<string>()
   const chips: RestrictionChip[] = []
   for (const [field, sideName] of [['more_remark_value_arr', 'include'], ['more_remark_value_arr_not_in', 'exclude']] as const) {
@@ -384,7 +384,7 @@ export function regionLibraryTags(q: Rec): RegionLibraryTag[] {
 
 /** One tag per chosen school attribute. */
 export function attrTags(attr: Rec): { field: string; index: number; value: string }[] {
-  return Object.entries(isRecord(attr) ? attr : {}).flatMap(([field, v]) => picks(v).map((o, index) => ({ field, index, value: text(o.value) })))
+  return Object.entries(recordOf(attr)).flatMap(([field, v]) => picks(v).map((o, index) => ({ field, index, value: text(o.value) })))
 }
 
 /** Removes a school-attribute tag; unified admission drops the same option from the 更多筛选 choice too. */

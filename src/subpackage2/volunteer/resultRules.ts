@@ -1,4 +1,5 @@
 // Rules of the estimate result: the batch fill rules shown, and what a count cell opens.
+import { recordsOf } from '@/utils/looseValues'
 
 export interface FillRule {
   batch_type?: string
@@ -41,9 +42,7 @@ function sortKey(v: unknown): number {
 
 /** The rules worth showing, with their settings as text, in the order of their start dates. */
 export function processVolunteerConfig(list: unknown): ShownRule[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((r): r is FillRule => !!r && typeof r === 'object')
+  return (recordsOf(list) as FillRule[])
     .filter((r) => filled(r.batch_type) && (r.is_show === undefined || r.is_show === 1))
     .filter((r) => [r.volunteer_type, r.volunteer_build, r.type_description, r.volunteer_schools, r.school_subjects].some(filled))
     .map((r) => ({ ...r, volunteer_build_text: stripHtml(r.volunteer_build) }))

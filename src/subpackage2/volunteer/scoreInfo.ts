@@ -1,6 +1,6 @@
 // Rules of the score entry page: maxima, typing, the single-recruitment composite, batch lines and the score record.
 import type { BatchLine, Dispense, ScoreRecord } from '@/api/volunteer'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 export type Score = number | string
 
@@ -198,12 +198,11 @@ export function nextPageAfterSave(op: number): string {
 }
 
 type Rec = Record<string, any>
-const recOf = (v: unknown): Rec => (isRecord(v) ? v : {})
 const idsOf = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
 
 /** The admission schemes: the one with a football score first chosen, else the first. */
 export function readDispense(data: unknown, op: number) {
-  const d = recOf(data)
+  const d = recordOf(data)
   const list = op === 2 ? d.list : d.useList
   const dispenseList: Dispense[] = Array.isArray(list) ? list : []
   const dispense: Partial<Dispense> = dispenseList.find((x) => Number(x.soccer_score) > 0) ?? dispenseList[0] ?? {}
@@ -212,9 +211,9 @@ export function readDispense(data: unknown, op: number) {
 
 /** The stored estimate: the student's scores, sport, level, subject classes and locks; a missing part reads empty. */
 export function readEstimate(data: unknown, op: number) {
-  const d = recOf(data)
-  const info = recOf(d.info)
-  const user = recOf(d.user_info)
+  const d = recordOf(data)
+  const info = recordOf(d.info)
+  const user = recordOf(d.user_info)
   const classOp = d.op ?? ''
   const classes = d.class_show ? { class_show: true, first_class: idsOf(info.first_class), ...(Number(classOp) === 3 ? { second_class: idsOf(info.second_class) } : {}) } : {}
   return {
@@ -224,11 +223,11 @@ export function readEstimate(data: unknown, op: number) {
     sports_name: d.special_name ?? '',
     info,
     /** The stored batch, when the estimate was made on one. */
-    batchId: Object.keys(recOf(info.batch_info_arr)).length ? (info.batch_id ?? '') : undefined,
+    batchId: Object.keys(recordOf(info.batch_info_arr)).length ? (info.batch_id ?? '') : undefined,
     class_op: classOp,
     classes,
     sex: user.sex || 1,
-    important_tips: recOf(d.important_tips).msg ?? '',
+    important_tips: recordOf(d.important_tips).msg ?? '',
     special_status: Number(user.special_status) || 0,
     high_sports: op === 3 && user.high_sports_id ? (user.high_sports_group ? [user.high_sports_id, user.high_sports_group] : [user.high_sports_id]) : undefined,
   }

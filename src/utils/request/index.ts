@@ -7,7 +7,7 @@ import { showModal } from '@/platform/ui'
 import { getTraceId, trackEvent } from '@/utils/tracker'
 import { toLogin } from '@/utils/login'
 import { MinRequest, joinUrl, type RejectRecord, type ResponseObject } from './MinRequest'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 export { MinRequest, joinUrl } from './MinRequest'
 export type { ApiResponse, ExtraOptions, RejectRecord, RequestOptions } from './MinRequest'
@@ -203,7 +203,7 @@ function judge(response: Parameters<Parameters<typeof MinRequest.interceptors.re
 }
 
 function judgeBody(res: Partial<ResponseObject>, body: unknown): unknown {
-  const b = (isRecord(body) ? body : {}) as Record<string, any>
+  const b = recordOf(body) as Record<string, any>
   if ([1, 200].includes(Number(b.code)) || [1, 200].includes(Number(b.status))) {
     if (present(b.code) || present(b.status)) return body
   }

@@ -1,4 +1,5 @@
 // Home alerts: which of the server's alerts a user of an application type sees.
+import { recordsOf } from '@/utils/looseValues'
 
 export interface HomeAlert {
   pic?: string
@@ -12,7 +13,7 @@ export interface HomeAlert {
 export function alertsOf(reply: unknown): HomeAlert[] {
   const list = (reply as { data?: { list?: { data?: unknown } } } | null)?.data?.list
   const data = list && typeof list === 'object' ? (list as { data?: unknown }).data : undefined
-  return Array.isArray(data) ? data.filter((a) => a && typeof a === 'object') : []
+  return recordsOf(data)
 }
 
 const isEmpty = (v: unknown) =>

@@ -1,4 +1,5 @@
 // Rules of the art major tree: the categories as received and their narrowing by a typed name.
+import { recordsOf } from '@/utils/looseValues'
 
 export interface ArtMajor {
   id: unknown
@@ -15,13 +16,11 @@ export interface ArtMajorCategory {
 
 /** The categories of a reply, each collapsed, with its majors in the order received. */
 export function categoriesOf(list: unknown): ArtMajorCategory[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((c) => c && typeof c === 'object')
+  return recordsOf(list)
     .map((c: Record<string, any>): ArtMajorCategory => ({
       ...c,
       name: String(c.name ?? ''),
-      children: (Array.isArray(c.children) ? c.children : []).filter((m: unknown) => m && typeof m === 'object').map((m: Record<string, any>): ArtMajor => ({ ...m, id: m.id, name: String(m.name ?? '') })),
+      children: recordsOf(c.children).map((m: Record<string, any>): ArtMajor => ({ ...m, id: m.id, name: String(m.name ?? '') })),
       expanded: false,
     }))
 }

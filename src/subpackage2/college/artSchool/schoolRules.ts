@@ -1,6 +1,6 @@
 // Rules of the art college pages: the finder's tab and query, the popups' selections and the levels tags.
 import { filterEmpty } from '@/utils/common'
-import { arrayOf } from '@/utils/looseValues'
+import { arrayOf, recordsOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -11,7 +11,7 @@ export interface BatchGroup {
 }
 
 export const batchGroupsOf = (data: unknown): BatchGroup[] =>
-  Array.isArray(data) ? data.filter((g) => g && typeof g === 'object').map((g: Rec) => ({ ...g, batch: g.batch, batch_label: g.batch_label, label: g.batch_label })) : []
+  recordsOf(data).map((g) => ({ ...g, batch: g.batch, batch_label: g.batch_label, label: g.batch_label }))
 
 /** The tab of the batch asked for (compared as text), else the first. */
 export function batchIndex(groups: BatchGroup[], batch: unknown): number {

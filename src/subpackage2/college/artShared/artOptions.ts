@@ -1,4 +1,5 @@
 // Pure rules of the province-gated art lists: the list query and the picker options built from server records.
+import { recordsOf } from '@/utils/looseValues'
 
 export interface ArtPickerOption {
   label: string
@@ -24,8 +25,7 @@ export function buildListQuery(page: number, limit: number, filters: ArtFilters,
 }
 
 export function provinceOptionsOf(data: unknown): ArtProvinceOption[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((o) => o && typeof o === 'object').map((o) => ({ ...o, province: text((o as ArtProvinceOption).province) }))
+  return recordsOf(data).map((o) => ({ ...o, province: text((o as ArtProvinceOption).province) }))
 }
 
 /** The first key whose value is present: an empty list counts, a missing, null or empty text does not. */

@@ -1,5 +1,6 @@
 // The sprint plan's rank reply turned into what its screen shows.
 import { chartPoints, type ChartPoint } from './components/chartOption'
+import { recordsOf } from '@/utils/looseValues'
 
 export interface RankRow {
   score?: number | string
@@ -23,7 +24,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function rankState(data: Record<string, any> | null | undefined): RankState {
   const d = data && typeof data === 'object' ? data : {}
-  const rankList: RankRow[] = Array.isArray(d.rankList) ? d.rankList.filter((r: unknown) => r && typeof r === 'object') : []
+  const rankList = recordsOf(d.rankList) as RankRow[]
   return {
     description: present(d.description) ? String(d.description) : '',
     minScore: present(d.minScore) ? d.minScore : '',

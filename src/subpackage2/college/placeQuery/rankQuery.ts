@@ -2,7 +2,7 @@
 // reply and the hint under the score field.
 import { hasPositive, hasValue, overlayScoreMap, parseDispenseScores, buildScoreMap, scoreKindFromDispense, FILTER_KEYS, type ScoreMap } from '@/utils/placeQuery'
 import { HIGHLIGHT, type ChartPoint } from './components/chartOption'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 const text = (v: unknown) => (hasValue(v) ? String(v) : '')
@@ -47,7 +47,7 @@ function decodeOnce(v: string): string {
 
 /** What the route hands the page: prefilled filters, the route's scores and the map built from them alone. */
 export function readRoute(route: Rec | null | undefined): RouteState {
-  const r = isRecord(route) ? route : {}
+  const r = recordOf(route)
   const prefill: Rec = {}
   for (const k of [...FILTER_KEYS, 'subject_name']) if (hasValue(r[k])) prefill[k] = String(r[k])
   const urlDispenseScores = hasValue(r.dispense_scores) ? decodeOnce(String(r.dispense_scores)) : ''
@@ -69,7 +69,7 @@ export function readRoute(route: Rec | null | undefined): RouteState {
 
 /** The three component scores and the batch line: the route's when positive, else the estimate's. */
 export function linkedScores(route: Pick<RouteState, 'urlCulture' | 'urlSpecial' | 'urlTotal' | 'urlBatchId'>, estimate: unknown) {
-  const e = isRecord(estimate) ? estimate : {}
+  const e = recordOf(estimate)
   const first = (...vals: unknown[]) => vals.find((v) => hasPositive(v)) ?? ''
   return {
     culture: first(route.urlCulture, e.cultural),
@@ -108,7 +108,7 @@ export function resultOf(info: Rec): PlaceResult {
     historyRank: rows(info.newHistoryRank),
     rankList: rows(info.rankList),
     allList,
-    nowRank: isRecord(info.nowRank) ? info.nowRank : {},
+    nowRank: recordOf(info.nowRank),
     data_list: allList.map((r) => Number(r.score)),
     num_list: allList.map((r) => ({ value: r.total_num, itemStyle: { color: r.now ? HIGHLIGHT : 'rgba(0,0,0,0)' } })),
   }

@@ -2,7 +2,7 @@
 // chain a reply names, the filter groups, the popups' confirm values and the rows shown to signed-out visitors.
 import type { OptionGroup } from '@/components/checkboxGroupPopup/checkboxGroupPopup.vue'
 import { syncLibrarySelectIds, type MajorFilterState, type MajorItem } from './routeOptions'
-import { arrayOf, isRecord } from '@/utils/looseValues'
+import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 export type Tab = 'plan' | 'luqu'
@@ -149,7 +149,7 @@ const group = (title: string, field: string, list: unknown, type: 1 | 2 = 2): Op
 
 /** The school filter's groups from the common enums, and the 志愿 group held apart for type 2. */
 export function enumGroups(enums: Rec | null | undefined, type: number): { optionsData: OptionGroup[]; onlyWishTwo: OptionGroup | null } {
-  const e = isRecord(enums) ? enums : {}
+  const e = recordOf(enums)
   const groups: OptionGroup[] = []
   if (type === 2 || type === 3) groups.push(group('等级限制', 'score_sports_level', e.sports_level))
   groups.push(group('院校特色', 'feature_select', e.feature_arr), group('院校类型', 'type_select', e.school_type), group('办学层次', 'levels_select', e.levels_arr), group('办学性质', 'nature_select', e.nature_arr))
@@ -165,7 +165,7 @@ export function filtrateOptions(optionsData: OptionGroup[], onlyWishTwo: OptionG
 
 /** The school filter's confirmed selection: its non-empty groups, and each group's picks (null when absent). */
 export function filtrateConfirmValues(selection: unknown): Rec {
-  const sel = isRecord(selection) ? selection : {}
+  const sel = recordOf(selection)
   const kept: Rec = {}
   for (const [k, v] of Object.entries(sel)) if (!blank(v)) kept[k] = v
   const take = (k: string) => (k in sel ? sel[k] : null)

@@ -1,5 +1,5 @@
 // Reading the VIP offer; the App Store check lives with the payment service.
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -11,10 +11,10 @@ export interface VipOffer {
 
 /** The plan (the first when a list comes), the coupons as a list and the purchase agreement. */
 export function readVipOffer(data: unknown): VipOffer {
-  const d = isRecord(data) ? data : {}
-  const vipInfo = Array.isArray(d.list) ? (isRecord(d.list[0]) ? d.list[0] : {}) : isRecord(d.list) ? d.list : {}
+  const d = recordOf(data)
+  const vipInfo = Array.isArray(d.list) ? recordOf(d.list[0]) : recordOf(d.list)
   const couponInfo = Array.isArray(d.coupon_info) ? d.coupon_info : isRecord(d.coupon_info) ? [d.coupon_info] : []
-  return { vipInfo, couponInfo, agreement: isRecord(d.post_info) ? d.post_info : {} }
+  return { vipInfo, couponInfo, agreement: recordOf(d.post_info) }
 }
 
 export { RETRY_LIMIT, verifyApplePurchase, type VerifyOutcome } from '@/services/payment'

@@ -1,5 +1,6 @@
 // Rules of the admission analysis: comparison tabs and headings, the athlete-level and control-line trends, the
 // conditions table of a single-recruitment school and the bar chart option.
+import { recordsOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -53,7 +54,7 @@ const plain = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** One column per year, this year's plan first; rows by caption. */
 export function danConditionRows(current: Rec | null | undefined, earlier: unknown): { caption: string; cells: Cell[] }[] {
-  const years: Rec[] = [current ?? {}, ...(Array.isArray(earlier) ? earlier.filter((e) => !!e && typeof e === 'object') : [])]
+  const years: Rec[] = [current ?? {}, ...recordsOf(earlier)]
   const culture = (y: Rec, i: number) => (i === 0 ? y.score_w_min_limit : y.score_w_min)
   const sport = (y: Rec, i: number) => (i === 0 ? y.score_z_min_limit : y.score_z_min)
   const next = (i: number) => years[i + 1]
@@ -72,7 +73,7 @@ export function danConditionRows(current: Rec | null | undefined, earlier: unkno
 export const passes = (entry: Rec) => Number(entry?.right_score) >= Number(entry?.left_score)
 
 export function barOption(list: unknown, userOp: number): Rec {
-  const rows: Rec[] = Array.isArray(list) ? list.filter((r) => !!r && typeof r === 'object') : []
+  const rows: Rec[] = recordsOf(list)
   if (!rows.length) return {}
   const school = userOp === 1 ? '院校分数' : '院校综合分'
   const num = (v: unknown) => {

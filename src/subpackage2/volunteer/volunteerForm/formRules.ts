@@ -1,5 +1,6 @@
 // Rules of a stored form: its risk tabs, its entries per type, the tab filter, moves in the sort box, and the save bodies.
 import { tzRows } from '../choiceRules'
+import { recordsOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -15,7 +16,7 @@ export interface FormTab {
 
 /** The form's classes as tabs (stored app-wide) and, first, the all-tab with the sum of the counts. */
 export function formTabs(classes: unknown): { classes: FormTab[]; tabs: FormTab[] } {
-  const list = (Array.isArray(classes) ? classes : []).filter((c) => c && typeof c === 'object') as Rec[]
+  const list = recordsOf(classes)
   const items = list.map((c) => ({ value: c.num, name: `${c.cn ?? ''}${c.num ?? ''}`, short_name: c.short_name, scoreI: c.value, itemStyle: { color: c.color } }))
   const sum = list.reduce((n, c) => n + (Number(c.num) || 0), 0)
   const all = { value: sum, name: `全部${sum}`, short_name: '全部', scoreI: '', itemStyle: { color: '#333' } }

@@ -1,5 +1,5 @@
 // Readers shared by the homework and class pages.
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -105,7 +105,7 @@ export function knowledgeCounts(value: unknown): KnowledgeCount[] {
 
 /** The list's accuracy of registered counts: the server's rate whenever it carries the field, else correct ÷ all. */
 export function accuracyText(record: unknown): string {
-  const r = isRecord(record) ? record : {}
+  const r = recordOf(record)
   if ('accuracy_rate' in r) return twoDecimals(r.accuracy_rate ?? 0)
   const c = Number(r.correct_count) || 0
   const w = Number(r.wrong_count) || 0

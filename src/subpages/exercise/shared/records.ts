@@ -1,5 +1,5 @@
 // The records the question bank exchanges with the server, and the readers every screen shares.
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 export type QuestionType =
   | 'single' | 'multi' | 'judge' | 'fill' | 'essay' | 'short' | 'reading' | 'cloze' | 'calc' | 'spell' | 'subjective'
@@ -254,7 +254,7 @@ export function normalizeFeedback(value: unknown): AnswerFeedback {
   if (typeof value === 'string') {
     try {
       const parsed = JSON.parse(value)
-      return isRecord(parsed) ? parsed : {}
+      return recordOf(parsed)
     } catch {
       return {}
     }

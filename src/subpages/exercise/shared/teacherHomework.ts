@@ -1,5 +1,5 @@
 // Rules of the teacher's homework list: progress, footer states and the re-check bodies.
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 export interface HomeworkStats {
   total?: number
@@ -27,7 +27,7 @@ export interface HomeworkReviewRequest {
 
 const n = (v: unknown) => Number(v) || 0
 const statsOf = (h: TeacherHomework) => {
-  const s = isRecord(h.stats) ? h.stats : {}
+  const s = recordOf(h.stats)
   return { total: n(s.total), submitted: n(s.submitted), marked: n(s.marked), absent: n(s.absent) }
 }
 const isCount = (h: TeacherHomework) => h.homework_type === 'count'

@@ -1,5 +1,6 @@
 // The institution application: the deposit's text, the checks in their order, and the popup's states.
 import type { PickedFile } from '@/components/uploadPicker/uploadPicker'
+import { recordsOf } from '@/utils/looseValues'
 
 /** "￥199.0", "￥199.50", "￥0.5"; "—" while the server gave no deposit. */
 export function depositText(pay: unknown): string {
@@ -52,7 +53,7 @@ export interface PictureControl {
 
 /** The pictures of an earlier application: shown records and their URLs, kept in one order. */
 export function earlierPictures(shown: unknown, urls: unknown): PictureControl {
-  const s = Array.isArray(shown) ? shown.filter((x): x is PickedFile => !!x && typeof x === 'object') : []
+  const s = recordsOf(shown) as PickedFile[]
   const u = Array.isArray(urls) ? urls.filter((x): x is string => typeof x === 'string') : []
   return { shown: s, urls: u }
 }

@@ -2,7 +2,7 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import { normalizeAudioUrl } from './audio-player'
 import { pick as pickValue, resolvePhonetic, shareByTags, splitTagged } from './word'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 export { pickValue }
 
@@ -97,7 +97,7 @@ export function normalizeExerciseOptions(item: unknown): ExerciseOption[] {
 }
 
 export function normalizeFillBlank(raw: unknown): FillBlank {
-  const r = (isRecord(raw) ? raw : {}) as Raw
+  const r = recordOf(raw) as Raw
   const blankStart = num(pickValue(r, ['blank_start', 'blankStart'], -1), -1)
   const blankLength = num(pickValue(r, ['blank_length', 'blankLength'], 0), 0)
   const rawPositions = pickValue(r, ['blank_positions', 'blankPositions'], [])
@@ -246,7 +246,7 @@ export function normalizePreviousWord(item: unknown, flagOf: (v: unknown) => boo
 
 function readSlots(): Record<string, number> {
   const stored = getStorage(OPTION_SLOTS_KEY)
-  return isRecord(stored) ? (stored as Record<string, number>) : {}
+  return recordOf(stored) as Record<string, number>
 }
 
 const norm = (v: unknown) => str(v).trim().toLowerCase()

@@ -1,5 +1,6 @@
 // Which entries of the exam calendar have begun.
 import { readInstant } from '@/utils/instant'
+import { recordsOf } from '@/utils/looseValues'
 
 export interface CalendarEntry {
   start_time?: string
@@ -26,6 +27,5 @@ export function isPassed(entry: CalendarEntry, now = Date.now()): boolean {
 export const SHOWN_ENTRIES = 6
 
 export function withPassed(list: unknown, now = Date.now()): CalendarEntry[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((e) => e && typeof e === 'object').map((e: CalendarEntry) => ({ ...e, isPassed: isPassed(e, now) }))
+  return recordsOf(list).map((e: CalendarEntry) => ({ ...e, isPassed: isPassed(e, now) }))
 }

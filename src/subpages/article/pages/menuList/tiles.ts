@@ -1,5 +1,6 @@
 // The recommended-admission zone's category tiles, coloured from each category's own colour.
 import { hexToRgb, mixColors } from '@/utils/color'
+import { recordsOf } from '@/utils/looseValues'
 
 export interface ZoneCategory {
   id?: number | string
@@ -22,9 +23,7 @@ export function tileColor(color: unknown): string {
 }
 
 export function buildTiles(list: unknown): ZoneTile[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((c): c is ZoneCategory => !!c && typeof c === 'object')
+  return (recordsOf(list) as ZoneCategory[])
     .map((c) => {
       const color = tileColor(c.color)
       const id = String(c.id ?? '')

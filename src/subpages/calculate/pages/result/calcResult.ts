@@ -1,7 +1,7 @@
 // Rules of the calculator result: reading the handed-over record, weighting subjective points, the batch
 // lines shown and whether the province is the user's own.
 import type { Node, ResultList } from '@/subpages/calculate/calculator'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 const list = (v: unknown): Node[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
@@ -15,7 +15,7 @@ export function readValues(text: unknown): ResultList {
       parsed = null
     }
   }
-  const r = isRecord(parsed) ? parsed : {}
+  const r = recordOf(parsed)
   return { items: list(r.items), fzjsItems: list(r.fzjsItems), zx: list(r.zx), subjectiveItems: list(r.subjectiveItems) }
 }
 

@@ -1,5 +1,6 @@
 // The drill's pure rules: titles, request parameters, the English list filter and its seen keys,
 // stem lines, answer entry and completeness, the give-up answer, result titles, swipes and progress.
+import { recordsOf } from '@/utils/looseValues'
 
 export type Rec = Record<string, any>
 
@@ -162,7 +163,7 @@ export function rememberKey(keys: string[], key: string): string[] {
 }
 
 export function normalizeQuestionList(list: unknown, config: CompletionPracticeConfig, seenKeys: string[]): CompletionQuestion[] {
-  const all = (Array.isArray(list) ? list : []).filter((q) => q && typeof q === 'object') as CompletionQuestion[]
+  const all = recordsOf(list) as CompletionQuestion[]
   if (subjectOf(config) !== 'english') return all
   let kept = all
   const mode = config.english_word_mode
@@ -196,7 +197,7 @@ export function emptyListMessage(config: CompletionPracticeConfig, rawList: unkn
 export const DEFAULT_BLANK: CompletionBlank = { blank_id: 'b1', order: 1, max_length: 100 }
 
 export const blanksOf = (question: CompletionQuestion | null | undefined): CompletionBlank[] =>
-  Array.isArray(question?.blanks) ? (question!.blanks as CompletionBlank[]).filter((b) => b && typeof b === 'object') : []
+  recordsOf(question?.blanks) as CompletionBlank[]
 
 export const primaryBlankOf = (question: CompletionQuestion | null | undefined): CompletionBlank =>
   blanksOf(question)[0] ?? DEFAULT_BLANK

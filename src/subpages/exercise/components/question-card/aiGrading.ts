@@ -1,6 +1,6 @@
 // The AI grading record of an answered question, in the form the card reads without further tests.
 import type { AiGradingRecord } from '../../shared/records'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 /** The normalised record, or null for anything that is not an object (after parsing a text). */
 export function normalizeAiGrading(value: unknown): AiGradingRecord | null {
@@ -14,7 +14,7 @@ export function normalizeAiGrading(value: unknown): AiGradingRecord | null {
     }
   }
   if (!isRecord(parsed)) return null
-  const feedback = isRecord(parsed.feedback) ? parsed.feedback : {}
+  const feedback = recordOf(parsed.feedback)
   return {
     ...parsed,
     dimensions: Array.isArray(parsed.dimensions) ? parsed.dimensions : [],

@@ -1,4 +1,5 @@
 // Rules of the notes list: paging through every note, the orders shown and the author line.
+import { recordsOf } from '@/utils/looseValues'
 
 export interface QuestionNote {
   id?: string | number
@@ -30,7 +31,7 @@ export async function collectNotes(
     const res = await fetchPage(page)
     if (stale()) return null
     const data = res?.data && typeof res.data === 'object' ? res.data : {}
-    const list = Array.isArray(data.list) ? (data.list.filter((n) => n && typeof n === 'object') as QuestionNote[]) : []
+    const list = recordsOf(data.list) as QuestionNote[]
     if (!list.length) break
     notes.push(...list)
     const total = Number(data.count)

@@ -1,7 +1,7 @@
 // The battle state every battle page shares, its normalisation for the play page, the server clock and
 // the countdowns.
 import { errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 export interface BattlePlayer {
   uid?: number | string
@@ -105,7 +105,7 @@ function player(p: unknown): BattlePlayer {
 
 /** The same shape whatever the server sent. */
 export function normalizeBattleState(input: unknown): BattleState {
-  const s = isRecord(input) ? input : {}
+  const s = recordOf(input)
   const count = Math.floor(num(s.question_count))
   return {
     ...s,
@@ -135,7 +135,7 @@ export function withoutQuestion(input: unknown): Record<string, any> {
 
 /** The server's clock in ms of a state load: "server_time_ms", else 1000 × "server_time", else 0. */
 export function serverTimeOf(state: unknown): number {
-  const s = isRecord(state) ? state : {}
+  const s = recordOf(state)
   const ms = num(s.server_time_ms)
   return ms || 1000 * num(s.server_time)
 }

@@ -2,14 +2,14 @@
 import { defineComponent, h } from 'vue'
 import CompletionPractice from '../../components/completion-practice/CompletionPractice.vue'
 import type { CompletionPracticeConfig } from '../../components/completion-practice/completionRules'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 /** The query's `config`: URI-encoded JSON of an object; anything else counts as an empty object. */
 export function parseConfigQuery(raw: unknown): Record<string, unknown> {
   if (typeof raw !== 'string' || !raw) return {}
   try {
     const parsed = JSON.parse(decodeURIComponent(raw))
-    return isRecord(parsed) ? parsed : {}
+    return recordOf(parsed)
   } catch {
     return {}
   }

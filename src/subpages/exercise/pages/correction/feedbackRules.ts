@@ -1,4 +1,5 @@
 // The staff view of an error report: status names and the options matching the current answer.
+import { recordsOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -16,7 +17,7 @@ export function isCurrentOption(option: Rec, answer: unknown): boolean {
 }
 
 export const reportOptions = (detail: Rec): Rec[] =>
-  Array.isArray(detail?.question_options) ? detail.question_options.filter((o: unknown) => o && typeof o === 'object') : []
+  recordsOf(detail?.question_options)
 
 /** The token of the link, decoded; a malformed escape is taken as written. */
 export function decodeToken(raw: unknown): string {

@@ -1,6 +1,6 @@
 // The noon challenge pages' records with their fallbacks, and the rules of starting, picking a date and the footer.
 import type { NoonWindowState } from './noon-window'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 type Raw = Record<string, unknown>
 
@@ -13,7 +13,6 @@ export const NOON_DEFAULT_RULES = [
 export const NOON_START_ROUTE = '/subpages/exercise/pages/vocabulary/study?task=new&source=noon'
 export const DEFAULT_WINDOW_TEXT = '12:00 到 13:00 记入，只看今天。'
 
-const record = (v: unknown): Raw => (isRecord(v) ? (v as Raw) : {})
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const text = (v: unknown, fallback = '') => (present(v) ? String(v) : fallback)
 const flag = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
@@ -52,10 +51,10 @@ function rulesOf(v: unknown): string[] {
 }
 
 export function normalizeNoonHome(data: unknown): NoonChallengeHome {
-  const d = record(data)
+  const d = recordOf(data)
   const windowStart = text(d.window_start, '12:00')
   const windowEnd = text(d.window_end, '13:00')
-  const a = record(d.award)
+  const a = recordOf(d.award)
   return {
     serverNow: count(d.server_now),
     enabled: flag(d.enabled),
@@ -107,7 +106,7 @@ export interface NoonRankDay {
 }
 
 function rowOf(v: unknown): NoonRankRow {
-  const r = record(v)
+  const r = recordOf(v)
   return {
     uid: text(r.uid),
     rank: count(r.rank),
@@ -135,10 +134,10 @@ export const emptyRankDay = (): NoonRankDay => ({
 
 /** A ranking reply over what was shown before; `asked` is the date the request named, if any. */
 export function normalizeRankDay(data: unknown, before: NoonRankDay, asked = ''): NoonRankDay {
-  const d = record(data)
+  const d = recordOf(data)
   const isToday = flag(d.is_today)
-  const mine = record(d.mine)
-  const mineRow = record(d.mine_row)
+  const mine = recordOf(d.mine)
+  const mineRow = recordOf(d.mine_row)
   return {
     date: text(d.date, asked || before.date),
     today: text(d.today, before.today),
@@ -174,9 +173,9 @@ export interface NoonWordRow {
 }
 
 export function normalizeNoonWords(data: unknown): { list: NoonWordRow[]; weekCount: number } {
-  const d = record(data)
+  const d = recordOf(data)
   const list = (Array.isArray(d.list) ? d.list : []).map((v) => {
-    const r = record(v)
+    const r = recordOf(v)
     return { word: text(r.word, '单词暂不可用'), definition: text(r.definition, '暂无释义'), reachedLabel: text(r.reached_label) }
   })
   return { list, weekCount: count(d.week_count) || list.length }

@@ -3,7 +3,7 @@
 import { postCartAdd } from '@/api/store'
 import { navigateTo } from '@/platform/navigator'
 import { isWebUrl } from '@/platform/browser'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 export type BizType = 'daily_practice' | 'one_to_one_explain'
 
@@ -126,7 +126,7 @@ export async function purchase(line: CartLine): Promise<void> {
 /** The `data` of a reply as a record; anything else (null, a list, text) reads as empty. */
 export function dataOf<T = Record<string, any>>(reply: unknown): T {
   const data = (reply as { data?: unknown })?.data
-  return (isRecord(data) ? data : {}) as T
+  return recordOf(data) as T
 }
 
 /** A video address is played only when it is a web address. */

@@ -1,7 +1,7 @@
 // The points-challenge records as the server sends them, and the values the page reads from them. The
 // server owns every rule; a figure it did not send (a date, a day, a bonus) shows as a dash, never a guess.
 
-import { text, trimmed, truthy } from '@/utils/looseValues'
+import { recordsOf, text, trimmed, truthy } from '@/utils/looseValues'
 
 export { text, trimmed, truthy } from '@/utils/looseValues'
 
@@ -126,10 +126,10 @@ export function loadedHome(data: unknown): CampaignHome | null {
 }
 
 export const home = {
-  days: (h: CampaignHome): CampaignDay[] => listOf<CampaignDay>(h.days).filter((d) => d && typeof d === 'object'),
-  rewards: (h: CampaignHome): CampaignReward[] => listOf<CampaignReward>(h.rewards).filter((r) => r && typeof r === 'object'),
-  podium: (h: CampaignHome): CampaignBoardRow[] => listOf<CampaignBoardRow>(h.podium).filter((r) => r && typeof r === 'object'),
-  board: (h: CampaignHome): CampaignBoardRow[] => listOf<CampaignBoardRow>(h.board).filter((r) => r && typeof r === 'object'),
+  days: (h: CampaignHome): CampaignDay[] => recordsOf(h.days) as CampaignDay[],
+  rewards: (h: CampaignHome): CampaignReward[] => recordsOf(h.rewards) as CampaignReward[],
+  podium: (h: CampaignHome): CampaignBoardRow[] => recordsOf(h.podium) as CampaignBoardRow[],
+  board: (h: CampaignHome): CampaignBoardRow[] => recordsOf(h.board) as CampaignBoardRow[],
   invites: (h: CampaignHome): unknown[] => listOf(h.invites),
   shareName: (h: CampaignHome): string => text(h.name) || '刷题积分挑战赛',
   rankName: (h: CampaignHome): string => text(h.name) || '刷题活动',

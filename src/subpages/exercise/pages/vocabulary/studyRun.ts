@@ -9,7 +9,7 @@ import {
 } from '@/subpages/shared/vocabulary/exercise'
 import { createWordSummaryMap } from '@/subpages/shared/vocabulary/summary'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 export const NOON_HOME_ROUTE = '/subpages/exercise/pages/noon-challenge/index'
 export const NOON_DEFAULT_TITLE = '单词挑战'
@@ -28,7 +28,7 @@ type Reply = { data?: Record<string, unknown> }
 
 const dataOf = (reply: unknown): Record<string, unknown> => {
   const d = (reply as Reply | null)?.data
-  return isRecord(d) ? d : {}
+  return recordOf(d)
 }
 
 /** Messages after which another batch makes no sense: the week's words are used up or the window is shut. */

@@ -1,5 +1,5 @@
 // Rules of the profile editing page: the option lists, loading a record and the body of "保存".
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 export const ART_CATEGORIES: { code: string; name: string }[] = [
   { code: 'art_mechanics', name: '美术与设计类' },
@@ -90,7 +90,7 @@ export function saveBody(input: SaveInput): { problem: string } | { body: Record
 export function replyRecord(data: unknown): Record<string, unknown> {
   const d = (data ?? {}) as Record<string, unknown>
   const record = d.user_info ?? d.user ?? d
-  return isRecord(record) ? (record as Record<string, unknown>) : {}
+  return recordOf(record) as Record<string, unknown>
 }
 
 export interface Failure {

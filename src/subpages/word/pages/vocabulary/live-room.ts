@@ -1,6 +1,6 @@
 // The live word room: one shared clock of 14 s rounds (10 s play, 4 s reveal) mapped onto the room's
 // questions, one answer per round, chat chips, success pops and the board. No timers: the page drives it.
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -119,7 +119,7 @@ const text = (v: unknown) => (present(v) ? String(v) : '')
 const collator = new Intl.Collator('zh')
 
 function normalizeQuestion(q: unknown): LiveQuestion {
-  const r = isRecord(q) ? q : {}
+  const r = recordOf(q)
   const answer = Number(r.answer)
   return {
     id: r.id,
@@ -160,7 +160,7 @@ function layOver(base: LivePlayer, raw: Rec): LivePlayer {
 const blankPlayer = (id: string): LivePlayer => ({ id, name: '学员', face: '🙂', score: 0, streak: 0, protect: 0, checkinDays: 0, me: false })
 
 export function normalizePlayer(raw: unknown, fallbackId = 'u'): LivePlayer {
-  return layOver(blankPlayer(fallbackId), isRecord(raw) ? raw : {})
+  return layOver(blankPlayer(fallbackId), recordOf(raw))
 }
 
 /** Score descending, then name under the Chinese collation; a stable sort keeps full ties in order. */
@@ -198,7 +198,7 @@ export function splitExample(en: string, word: string): { before: string; word: 
 const deltaText = (c: LiveChip) => (c.delta > 0 ? `+${c.delta}` : c.delta < 0 ? String(c.delta) : `连${c.streak}`)
 
 export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now: () => number = Date.now): LiveRoom {
-  const record = isRecord(room) ? room : {}
+  const record = recordOf(room)
   let questions: LiveQuestion[] = []
   let own: LivePlayer = { ...blankPlayer('me'), name: '我', me: true }
   let board: LivePlayer[] = [own]

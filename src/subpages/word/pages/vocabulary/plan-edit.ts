@@ -1,7 +1,7 @@
 // Rules of the plan editor and the current-plan page: books, daily amounts, today's impact and the save body.
 import { removeStorage } from '@/platform/storage'
 import { clearSpellingState } from './spelling-state'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -30,7 +30,7 @@ export function shortNameOf(name: string, short?: unknown): string {
 }
 
 export function toBookOption(raw: unknown): VocabularyBookOption {
-  const r = isRecord(raw) ? raw : {}
+  const r = recordOf(raw)
   const name = present(first(r, 'name', 'book_name', 'title')) ? String(first(r, 'name', 'book_name', 'title')) : '未命名词书'
   return {
     id: whole(first(r, 'id', 'book_id', 'bookId')),
@@ -73,9 +73,9 @@ export const estimatedMinutes = (daily: number) => Math.max(1, Math.round(0.42 *
 
 /** Plan figures of the overview that the editor reads. */
 export function readPlan(data: unknown) {
-  const root = isRecord(data) ? data : {}
-  const plan = isRecord(root.plan) ? root.plan : {}
-  const today = isRecord(root.today) ? root.today : {}
+  const root = recordOf(data)
+  const plan = recordOf(root.plan)
+  const today = recordOf(root.today)
   const rawStored = Number(first(plan, 'daily_new_count', 'dailyNewCount'))
   const stored = Number.isFinite(rawStored) && rawStored !== 0 ? rawStored : DEFAULT_DAILY
   const rawRecommended = Number(first(plan, 'daily_new_count_default', 'dailyNewCountDefault'))
@@ -182,7 +182,7 @@ export function planRecordOf(reply: unknown): Rec {
   const candidates = [reply, isRecord(reply) ? reply.data : null, isRecord(reply) && isRecord(reply.data) ? reply.data.data : null]
   const found = candidates.find((c) => isRecord(c) && (isRecord(c.plan) || isRecord(c.today)))
   if (found) return found as Rec
-  return isRecord(reply) && isRecord(reply.data) ? reply.data : {}
+  return recordOf(recordOf(reply).data)
 }
 
 export function endDateText(days: number, today = new Date()): string {
@@ -192,7 +192,7 @@ export function endDateText(days: number, today = new Date()): string {
 }
 
 export function planFigures(plan: unknown, today = new Date()): PlanFigures {
-  const p = isRecord(plan) ? plan : {}
+  const p = recordOf(plan)
   const rawName = first(p, 'book_name', 'name')
   const name = present(rawName) ? String(rawName) : ''
   const short = first(p, 'book_short_name', 'short_name')

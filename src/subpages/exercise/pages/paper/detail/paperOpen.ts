@@ -1,7 +1,7 @@
 // How the paper page reads its opening query and the paper's reply; pure, so the cases sit in one table.
 import { type QuestionRecord } from '../../../shared/records'
 import { preprocessQuestions } from '../paperRules'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 export interface PaperInfo {
   paper_name: string
@@ -65,8 +65,8 @@ export function readPaperDetail(res: unknown, current: PaperInfo): PaperReply {
   if (!(isRecord(res) && Number(res.status) === 200 && Number(res.code) === 200)) {
     return { ok: false, message: (isRecord(res) && res.msg ? String(res.msg) : '') || '加载失败' }
   }
-  const data = isRecord(res.data) ? res.data : {}
-  const info = isRecord(data.paper_info) ? data.paper_info : {}
+  const data = recordOf(res.data)
+  const info = recordOf(data.paper_info)
   return {
     ok: true,
     totalKnown: present(info.total_score) && Number(info.total_score) > 0,

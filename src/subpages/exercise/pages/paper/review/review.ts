@@ -1,7 +1,7 @@
 // Reading a handed-in paper back: its summary, its questions as the card draws them, and the answers given.
 import { type QuestionRecord } from '../../../shared/records'
 import { normalizeAiGrading } from '../../../components/question-card/aiGrading'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -32,8 +32,8 @@ export function formatReviewTime(value: unknown): string {
 }
 
 export function buildPaperInfo(data: Rec, snapshotFromQuery = ''): ReviewPaperInfo {
-  const snap = isRecord(data.snapshot_info) ? data.snapshot_info : {}
-  const paper = isRecord(data.paper_info) ? data.paper_info : {}
+  const snap = recordOf(data.snapshot_info)
+  const paper = recordOf(data.paper_info)
   return {
     paper_name: String(first(snap.paper_name, paper.paper_name, data.paper_name, data.name) ?? '试卷回顾'),
     total_score: Number(first(data.paper_total_score, snap.total_score, paper.total_score) ?? 0) || 0,
@@ -125,7 +125,7 @@ export function buildReadingSubAnswers(questions: QuestionRecord[]): Record<stri
     if (q.type !== 'cloze' && q.type !== 'reading') continue
     const list = Array.isArray(q.user_answer) ? q.user_answer : []
     ;(q.sub_questions ?? []).forEach((sub, p) => {
-      const s = (isRecord(sub) ? sub : {}) as Rec
+      const s = recordOf(sub) as Rec
       const number = present(s.number) ? s.number : p
       const own = present(s.user_answer) ? s.user_answer : s.my_answer
       let { answer, images } = unpack(own)

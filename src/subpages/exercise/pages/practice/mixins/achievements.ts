@@ -2,7 +2,7 @@
 // which holds the queue back until it is closed.
 import type { AchievementRecord } from '../../../components/achievement-unlock-popup/achievementRules'
 import type { Vm } from './state'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 const count = (value: unknown) => {
   const n = Number(value)
@@ -11,8 +11,8 @@ const count = (value: unknown) => {
 
 /** What an answer reply brings: the achievements to queue and, for daily practice, a reward to show. */
 export function answerRewards(data: unknown, daily: boolean) {
-  const reply = isRecord(data) ? data : {}
-  const completion = isRecord(reply.completion) ? reply.completion : {}
+  const reply = recordOf(data)
+  const completion = recordOf(reply.completion)
   const achievements: unknown[] = Array.isArray(completion.achievements_unlocked)
     ? completion.achievements_unlocked
     : Array.isArray(reply.achievements_unlocked) ? reply.achievements_unlocked : []

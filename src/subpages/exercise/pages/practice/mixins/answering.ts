@@ -10,7 +10,7 @@ import {
 } from '../../../shared/records'
 import { toast } from './entry'
 import type { PracticeAnswerState, Vm } from './state'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -166,7 +166,7 @@ export const answeringMixin = {
       try {
         const res = await this.sendSingleAnswer(id, record, state, {})
         if (!isAccepted(res)) return toast(res?.msg || '提交失败')
-        const data: AnswerResult = isRecord(res.data) ? res.data : {}
+        const data: AnswerResult = recordOf(res.data)
         if (data.requires_self_grade || normalizeFeedback(data.feedback).requires_self_grade) {
           return this.startInlineSelfGrade(id, data, state)
         }
@@ -221,7 +221,7 @@ export const answeringMixin = {
         submitted: true,
         isCorrect: verdict,
         score: toNumber(data.score),
-        feedback: isRecord(data.feedback) ? data.feedback : {},
+        feedback: recordOf(data.feedback),
         questionStats: data.question_stats ?? null,
       })
       this.dropPendingSelfGrade(id)
@@ -282,7 +282,7 @@ export const answeringMixin = {
           question_id: String(id),
           subject: this.subject || '',
         })
-        const board = isRecord(res?.data) ? res.data : {}
+        const board = recordOf(res?.data)
         if (!(board.tasks_done || board.tasks_ready || Number(board.checked) === 1)) return
         this.campTaskDone = true
         this.cancelCampRedirect = deferOnPage(() => {

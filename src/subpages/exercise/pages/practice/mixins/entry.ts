@@ -9,7 +9,7 @@ import {
   isAccepted, isResumable, sessionProgressId, toNumber, type Reply,
 } from '../../../shared/records'
 import { practiceData, type Vm } from './state'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Query = Record<string, any>
 
@@ -144,7 +144,7 @@ export const entryMixin = {
         this.continueModalShow = true
         return
       }
-      const data = isRecord(res.data) ? res.data : {}
+      const data = recordOf(res.data)
       if (data.is_finished && toNumber(data.total_count) <= 0) {
         this.continue = 0
         return this.initPractice()
@@ -185,7 +185,7 @@ export const entryMixin = {
         toast(res?.msg || '加载失败')
         return
       }
-      const data = isRecord(res?.data) ? res!.data : {}
+      const data = recordOf(res?.data)
       this.hydrateWrongBookRecordIds(data)
       this.totalCount = toNumber(data.total_count ?? data.count)
       this.finishedCount = toNumber(data.finished_count)

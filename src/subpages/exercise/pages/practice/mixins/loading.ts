@@ -6,7 +6,7 @@ import { isAccepted, isNotFoundMessage, normalizeFeedback, toNumber, type Questi
 import { mockHooksEnabled } from './mockHooks'
 import { toast } from './entry'
 import type { Vm } from './state'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -101,7 +101,7 @@ export const loadingMixin = {
     },
 
     takeQuestionDetail(this: Vm, id: string, data: unknown) {
-      const body = isRecord(data) ? data : {}
+      const body = recordOf(data)
       const record = isRecord(body.data) ? body.data : body
       this.questionErrorMap = without(this.questionErrorMap, id)
       this.questionDataMap = { ...this.questionDataMap, [id]: record }

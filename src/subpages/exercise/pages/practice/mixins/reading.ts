@@ -4,7 +4,7 @@ import { $emit } from '@/platform/events'
 import { isAccepted, normalizeFeedback, type AnswerResult } from '../../../shared/records'
 import { toast } from './entry'
 import type { SubAnswerState, Vm } from './state'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 const READING_TYPES = ['reading', 'cloze']
@@ -83,7 +83,7 @@ export const readingMixin = {
               sub_question_index: this.isPaperPracticeMode ? this.getPaperPracticeSubQuestionIndex(position) : -1,
             })
         if (!isAccepted(res)) return toast(res?.msg || '提交失败')
-        this.applyReadingResult(id, isRecord(res.data) ? res.data : {}, items, position)
+        this.applyReadingResult(id, recordOf(res.data), items, position)
       } catch (err) {
         console.warn('[practice] sub-question submit failed', err)
         toast('提交失败，请重试')

@@ -8,7 +8,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { hasExplainVideo, toNumber } from '../../../shared/records'
 import { toast } from './entry'
 import type { RecommendState, Vm } from './state'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -29,7 +29,7 @@ export function recommendationPayload(source: unknown): Record<string, any> {
 /** The state after a reply; the recommendation part wins over the reply's top level. */
 export function nextRecommendState(current: RecommendState, source: unknown): RecommendState {
   const part = recommendationPayload(source)
-  const top = isRecord(source) ? source : {}
+  const top = recordOf(source)
   const next: Record<string, unknown> = { ...current }
   for (const field of ['target_difficulty', 'actual_difficulty', 'correct_streak', 'wrong_streak', 'completed']) {
     if (field in part) next[field] = part[field]

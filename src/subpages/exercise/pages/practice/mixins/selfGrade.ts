@@ -2,7 +2,7 @@
 import { isAccepted, normalizeFeedback, type AnswerResult, type QuestionRecord } from '../../../shared/records'
 import { toast } from './entry'
 import type { PracticeAnswerState, Vm } from './state'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 export interface PendingSelfGrade {
   is_correct: boolean
@@ -86,7 +86,7 @@ export const selfGradeMixin = {
         answer: before.answer ?? state?.answer ?? null,
         locked: true,
         pendingSelfGrade: true,
-        feedback: isRecord(data.feedback) ? data.feedback : {},
+        feedback: recordOf(data.feedback),
       })
       this.scrollToAnswerCard(3, id)
       toast(needs ? '请填写自评分数' : '请判断是否正确')
@@ -126,7 +126,7 @@ export const selfGradeMixin = {
         const state = this.getUserAnswer(id)
         const res = await this.sendSingleAnswer(id, record, state, selfGrade)
         if (!isAccepted(res)) return toast(res?.msg || '提交失败')
-        const data: AnswerResult = isRecord(res.data) ? res.data : {}
+        const data: AnswerResult = recordOf(res.data)
         if (stillAsks(data)) return toast('请先完成自评')
         this.applySingleAnswerResult(id, data, state, position)
       } catch (err) {

@@ -9,7 +9,7 @@ import {
 } from '../../../shared/records'
 import { toast } from './entry'
 import type { Vm } from './state'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const clampTo = (index: number, length: number) => Math.max(0, Math.min(index, length - 1))
@@ -38,7 +38,7 @@ export const sessionsMixin = {
           toast(res?.msg || '加载失败')
           return
         }
-        const data = isRecord(res.data) ? res.data : {}
+        const data = recordOf(res.data)
         this.dailyPracticeId = data.practice_id || data.id || 0
         this.dailyRecordId = data.record_id || 0
         this.progressId = text(data.progress_id)
@@ -170,7 +170,7 @@ export const sessionsMixin = {
       try {
         const res = await questionApi.startRecommendSessionApi({ subject: this.subject })
         if (!isAccepted(res)) throw { msg: res?.msg || '推荐生成失败', refused: true }
-        const data = isRecord(res.data) ? res.data : {}
+        const data = recordOf(res.data)
         this.progressId = sessionProgressId(data)
         this.finishedCount = toNumber(data.finished_count ?? data.answered_count)
         const ids = getQuestionIdList(data)
@@ -224,7 +224,7 @@ export const sessionsMixin = {
           toast(res?.msg || '加载失败')
           return
         }
-        const data = isRecord(res.data) ? res.data : {}
+        const data = recordOf(res.data)
         this.progressId = text(data.progress_id)
         const given = Array.isArray(data.question_entries) && data.question_entries.length ? data.question_entries : null
         const entries: PaperPracticeEntry[] = given

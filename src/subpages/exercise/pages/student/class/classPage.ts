@@ -1,6 +1,6 @@
 // The student's class page: a membership for a student, the headed classes for a teacher.
 import { classMeta, type TeacherClass } from '@/subpages/exercise/shared/workbench'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -20,7 +20,7 @@ export const notJoined = (): StudentClassMembership => ({ joined: false })
 export const noClassDetail = (): TeacherClassDetail => ({ class: null, students: [] })
 
 /** The membership's class, or an empty record. */
-export const classInfo = (detail: StudentClassMembership): Rec => (isRecord(detail.class) ? detail.class : {})
+export const classInfo = (detail: StudentClassMembership): Rec => recordOf(detail.class)
 
 /** Both the class and the student's place in it are active. */
 export const classActive = (detail: StudentClassMembership): boolean =>
@@ -29,7 +29,7 @@ export const classActive = (detail: StudentClassMembership): boolean =>
 /** The chosen class (else the first), with the loaded detail's class laid over it. */
 export function activeClass(classes: TeacherClass[], activeId: unknown, detail: TeacherClassDetail): Rec {
   const listed = classes.find((c) => String(c.id) === String(activeId)) ?? classes[0] ?? {}
-  return { ...listed, ...(isRecord(detail.class) ? detail.class : {}) }
+  return { ...listed, ...recordOf(detail.class) }
 }
 
 export const detailStudents = (detail: TeacherClassDetail): Rec[] =>

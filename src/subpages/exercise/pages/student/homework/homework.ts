@@ -1,6 +1,6 @@
 // Rules of the student's homework list: kinds, status texts, progress lines, deadlines and buttons.
 import { accuracyText, formatKnowledgePoint, knowledgeCounts } from '../../../shared/homework'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
@@ -33,22 +33,22 @@ export interface StudentHomeworkItem {
   record?: StudentHomeworkRecord | null
 }
 
-const recordOf = (item: StudentHomeworkItem): StudentHomeworkRecord | null => (isRecord(item.record) ? item.record : null)
-const statusOf = (item: StudentHomeworkItem) => Number(recordOf(item)?.status ?? 0)
+const itemRecord = (item: StudentHomeworkItem): StudentHomeworkRecord | null => (isRecord(item.record) ? item.record : null)
+const statusOf = (item: StudentHomeworkItem) => Number(itemRecord(item)?.status ?? 0)
 
 export const isCountHomework = (item: StudentHomeworkItem) => item.homework_type === 'count'
 export const hasPaper = (item: StudentHomeworkItem) => !!Number(item.paper_id)
 export const isFileHomework = (item: StudentHomeworkItem) => item.homework_type === 'pdf' && !hasPaper(item)
 export const isRegistered = (item: StudentHomeworkItem) => {
-  const r = recordOf(item)
+  const r = itemRecord(item)
   return !!r && (Number(r.mark_status) === 3 || Number(r.status) === 3)
 }
-export const isAbsent = (item: StudentHomeworkItem) => !!recordOf(item) && statusOf(item) === 6
+export const isAbsent = (item: StudentHomeworkItem) => !!itemRecord(item) && statusOf(item) === 6
 export const isContinuable = (item: StudentHomeworkItem) =>
-  !isCountHomework(item) && (!recordOf(item) || statusOf(item) === 0 || statusOf(item) === 1)
-export const isReviewPending = (item: StudentHomeworkItem) => recordOf(item)?.grading_status === 'reviewing'
+  !isCountHomework(item) && (!itemRecord(item) || statusOf(item) === 0 || statusOf(item) === 1)
+export const isReviewPending = (item: StudentHomeworkItem) => itemRecord(item)?.grading_status === 'reviewing'
 export const canRequestReview = (item: StudentHomeworkItem) => {
-  const r = recordOf(item)
+  const r = itemRecord(item)
   return !!r && Number(r.status) === 3 && Number(item.student_review_enabled) === 1 &&
     (r.grading_status === 'published' || r.grading_status === 'reviewed')
 }
@@ -67,7 +67,7 @@ const ROWS: Record<number, Row> = {
   5: ['补交', '补交记录', '作业已补交', 'amber'],
   6: ['未知', '尚未开始', '尚未开始答题', 'red'],
 }
-const rowOf = (item: StudentHomeworkItem) => (recordOf(item) ? ROWS[statusOf(item)] ?? UNKNOWN : ROWS[0])
+const rowOf = (item: StudentHomeworkItem) => (itemRecord(item) ? ROWS[statusOf(item)] ?? UNKNOWN : ROWS[0])
 
 export const statusTheme = (item: StudentHomeworkItem) => rowOf(item)[3]
 
@@ -78,7 +78,7 @@ export function recordText(item: StudentHomeworkItem): string {
 
 export function recordHint(item: StudentHomeworkItem): string {
   if (isCountHomework(item)) return isAbsent(item) ? '本次作业未交' : isRegistered(item) ? '老师已登记题数' : '等待老师登记题数'
-  const r = recordOf(item)
+  const r = itemRecord(item)
   if (r?.grading_status === 'reviewing') return '已申请老师复核'
   if (r?.grading_status === 'reviewed') return '老师已完成复核'
   if (r?.grading_status === 'published' && r.score_source === 'ai_then_teacher_review') return 'AI 预批改，老师已复核'
@@ -95,7 +95,7 @@ export function countProgressText(item: StudentHomeworkItem): string {
   const questions = total > 0 ? `共 ${total} 题` : ''
   if (isAbsent(item)) return '本次作业未交'
   if (!isRegistered(item)) return questions ? `${questions}，老师登记后显示正确率` : '老师登记后显示正确率'
-  const r = recordOf(item) ?? {}
+  const r = itemRecord(item) ?? {}
   const c = Number(r.correct_count) || 0
   const w = Number(r.wrong_count) || 0
   const points = countPointResultText(r)
@@ -103,7 +103,7 @@ export function countProgressText(item: StudentHomeworkItem): string {
 }
 
 export function fileProgressText(item: StudentHomeworkItem): string {
-  const r = recordOf(item)
+  const r = itemRecord(item)
   const files = (Array.isArray(r?.answers) ? r!.answers : []).filter((a) => isRecord(a) && a.answer).length
   if ([2, 3, 5].includes(statusOf(item)) && r) return files ? `已提交 ${files} 份文件` : '已提交答题文件'
   return files ? `已上传 ${files} 份文件` : '尚未上传答题文件'
@@ -120,8 +120,8 @@ export const knowledgePointText = (item: StudentHomeworkItem) => (isCountHomewor
 export type StartLabel = '' | '提交附件' | '继续上传' | '开始答题' | '继续答题'
 export function startLabel(item: StudentHomeworkItem): StartLabel {
   if (!isContinuable(item)) return ''
-  if (isFileHomework(item)) return recordOf(item) ? '继续上传' : '提交附件'
-  return recordOf(item) ? '继续答题' : '开始答题'
+  if (isFileHomework(item)) return itemRecord(item) ? '继续上传' : '提交附件'
+  return itemRecord(item) ? '继续答题' : '开始答题'
 }
 
 /** The last button of a card: a re-check, its pending mark, the result, or none. */
@@ -160,11 +160,11 @@ export function isDeadlineUrgent(deadline: unknown, now = Date.now()): boolean {
 
 /** The card of a hand-in reads "已提交" at once: a copy of its record with the new ids and status 2. */
 export function patchSubmitted(list: StudentHomeworkItem[], payload: unknown): StudentHomeworkItem[] {
-  const p = isRecord(payload) ? payload : {}
+  const p = recordOf(payload)
   if (p.homeworkId === undefined || p.homeworkId === null || p.homeworkId === '') return list
   return list.map((item) => {
     if (String(item.id) !== String(p.homeworkId)) return item
-    const old = recordOf(item) ?? {}
+    const old = itemRecord(item) ?? {}
     const recordId = p.recordId === undefined || p.recordId === null || p.recordId === '' ? old.id : p.recordId
     return {
       ...item,

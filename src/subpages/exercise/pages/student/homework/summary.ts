@@ -1,5 +1,5 @@
 // Reading the hand-in summary: one month's figures, its days with hand-ins and the months before it.
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 export interface DayFigure {
   date: string
@@ -63,7 +63,7 @@ export function dayTitle(date: string): string {
 
 /** The reply's data as the page shows it; missing figures are worked out from the days, or 0. */
 export function readSummary(data: unknown): HomeworkSummary {
-  const d = isRecord(data) ? data : {}
+  const d = recordOf(data)
   const days = (Array.isArray(d.days) ? d.days : [])
     .filter((x): x is Record<string, unknown> => isRecord(x) && typeof x.date === 'string' && DAY.test(x.date))
     .map((x) => ({ date: String(x.date), submitted: count(x.submitted), late: Math.min(count(x.late), count(x.submitted)) }))

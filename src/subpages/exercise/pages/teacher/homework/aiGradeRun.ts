@@ -5,7 +5,7 @@ import { showToast } from '@/platform/ui'
 import { failureText } from '../../../shared/homework'
 import { POLLING, PUBLISH_COMMENT, aiReviewEditable, applySuggestions, resultsOf, reviewsOf, type AiGradingTask } from './aiPregrade'
 import type { TeacherHomeworkRecord, WorkingAnswer } from './correction'
-import { isRecord } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 /** What the run needs of the correction page. */
 export interface AiGradeHost {
@@ -20,7 +20,7 @@ export interface AiGradeHost {
   reload(): Promise<unknown>
 }
 
-const taskOf = (res: unknown): AiGradingTask => (isRecord(res) && isRecord(res.data) ? (res.data as AiGradingTask) : {})
+const taskOf = (res: unknown): AiGradingTask => (recordOf(recordOf(res).data) as AiGradingTask)
 const say = (title: string, icon: 'none' | 'success' = 'none') => showToast({ title, icon })
 
 export class AiGradeRun {

@@ -1,6 +1,6 @@
 // The AI pre-grading of one record: its task, the suggestions it gives and the reviews sent back.
 import type { TeacherHomeworkRecord, WorkingAnswer } from './correction'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 export interface AiGradingResult {
   id: number | string
@@ -49,7 +49,7 @@ export function aiFeedback(result: AiGradingResult): Record<string, unknown> {
   if (typeof value !== 'string' || !value.trim()) return {}
   try {
     const parsed = JSON.parse(value)
-    return isRecord(parsed) ? parsed : {}
+    return recordOf(parsed)
   } catch {
     return {}
   }
