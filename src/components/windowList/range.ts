@@ -120,19 +120,21 @@ export function visibleRange(rows: RowTops, top: number, height: number, oversca
   return { start: rowAt(rows, from), end: Math.min(count, rowAt(rows, to) + 1) }
 }
 
-/** Rows beyond the screen added per frame on either side. */
+/** Rows beyond the screen added per frame on either side; one more while the window moves along the list. */
 export const ROWS_PER_FRAME = 1
 
 /**
  * The next rows to draw on the way from `drawn` to `wanted` (the screen and its overscan): the rows on
- * `screen` at once, the others `ROWS_PER_FRAME` a frame; rows no longer wanted go at once. `pending` says
- * whether `wanted` is still to be reached.
+ * `screen` at once, the others `ROWS_PER_FRAME` a frame, or one more while rows go on the other side (a
+ * scroll of more than a row a frame would otherwise catch up with the drawn rows and bring the screen's rows
+ * several at once); rows no longer wanted go at once. `pending` says whether `wanted` is still to be reached.
  */
 export function growRange(drawn: RowRange, screen: RowRange, wanted: RowRange): RowRange & { pending: boolean } {
   const overlaps = drawn.end > drawn.start && drawn.start < wanted.end && wanted.start < drawn.end
   const from = overlaps ? drawn : screen
-  const start = wanted.start >= from.start ? wanted.start : Math.min(screen.start, Math.max(wanted.start, from.start - ROWS_PER_FRAME))
-  const end = wanted.end <= from.end ? wanted.end : Math.max(screen.end, Math.min(wanted.end, from.end + ROWS_PER_FRAME))
+  const step = wanted.start > from.start || wanted.end < from.end ? ROWS_PER_FRAME + 1 : ROWS_PER_FRAME
+  const start = wanted.start >= from.start ? wanted.start : Math.min(screen.start, Math.max(wanted.start, from.start - step))
+  const end = wanted.end <= from.end ? wanted.end : Math.max(screen.end, Math.min(wanted.end, from.end + step))
   return { start, end, pending: start !== wanted.start || end !== wanted.end }
 }
 

@@ -120,6 +120,8 @@ describe('growRange', () => {
     ['lets rows no longer wanted go at once', { start: 0, end: 20 }, { start: 10, end: 18 }, { start: 8, end: 20 }, { start: 8, end: 20, pending: false }],
     ['draws a screen jumped to without the rows between', { start: 0, end: 12 }, { start: 500, end: 508 }, { start: 496, end: 512 }, { start: 499, end: 509, pending: true }],
     ['draws rows coming onto the screen all at once', { start: 10, end: 20 }, { start: 12, end: 24 }, { start: 10, end: 26 }, { start: 10, end: 24, pending: true }],
+    ['keeps ahead of a scroll of more than a row a frame', { start: 10, end: 26 }, { start: 14, end: 22 }, { start: 12, end: 28 }, { start: 12, end: 28, pending: false }],
+    ['keeps ahead of a scroll back up as well', { start: 10, end: 26 }, { start: 14, end: 22 }, { start: 8, end: 24 }, { start: 8, end: 24, pending: false }],
   ])('%s', (_what, drawn, screen, wanted, want) => {
     expect(growRange(drawn, screen, wanted)).toEqual(want)
   })
