@@ -142,12 +142,14 @@ export function growRange(drawn: RowRange, screen: RowRange, wanted: RowRange): 
 export const SPARE_ROWS = 4
 
 /**
- * The rows to draw when rows are reused: `next`, with up to `SPARE_ROWS` of the rows drawn now that it lets
- * go kept (within the list's `count` rows), so that the drawn rows do not shrink by a row to grow by one a
- * frame later. A kept row costs nothing; one let go and needed again is made anew.
+ * The rows to draw when rows are reused: `next`, with rows drawn now that it lets go kept (within the list's
+ * `count` rows) up to `SPARE_ROWS` more than it holds, or up to `keep` rows in all, so that the drawn rows do
+ * not shrink by a row to grow by one a frame later. A kept row costs nothing; one let go and needed again is
+ * made anew.
  */
-export function keepDrawn(drawn: RowRange, next: RowRange, count: number): RowRange {
-  const short = Math.min(SPARE_ROWS, drawn.end - drawn.start - (next.end - next.start))
+export function keepDrawn(drawn: RowRange, next: RowRange, count: number, keep = 0): RowRange {
+  const wanted = next.end - next.start
+  const short = Math.min(drawn.end - drawn.start, Math.max(wanted + SPARE_ROWS, keep)) - wanted
   if (short <= 0 || next.start >= drawn.end || next.end <= drawn.start) return next
   const above = Math.min(short, Math.max(0, next.start - drawn.start))
   const below = Math.min(short - above, Math.max(0, Math.min(drawn.end, count) - next.end))
