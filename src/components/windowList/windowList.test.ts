@@ -291,6 +291,24 @@ describe('window-list', () => {
       expect(came.length).toBeGreaterThanOrEqual(8)
       expect(rows.filter((r) => !elements.has(r.element)).length).toBeLessThanOrEqual(2)
       expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
+      // No drawing moved to the other end: those that stayed keep their order, and each is placed by its row.
+      const stayed = rows.map((r) => r.element).filter((el) => elements.has(el))
+      expect(stayed).toEqual([...elements].filter((el) => stayed.includes(el)))
+      expect(rows.map((r) => Number((r.element as HTMLElement).style.order))).toEqual(shownIndexes(list))
+      list.unmount()
+    })
+
+    it('draws reused rows ahead in idle time, so that a scroll then makes no drawing anew', async () => {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0))
+      const list = await mountScrolled({ reuseRows: true })
+      await settle()
+      const elements = new Set(list.findAll('.window-list__row').map((r) => r.element))
+      // The screen and its overscan hold 20 rows of 50 px; a few more are drawn for the scroll to hand on.
+      expect(elements.size).toBeGreaterThan(20)
+      for (const y of [300, 600, 900, 1200]) await scrollTo(y)
+      const rows = list.findAll('.window-list__row')
+      expect(rows.filter((r) => !elements.has(r.element))).toHaveLength(0)
+      expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
       list.unmount()
     })
 
