@@ -21,15 +21,24 @@ export default defineComponent({
     draw: { type: Function as PropType<(scope: { item: unknown; index: number; settled: boolean }) => VNode[]>, default: undefined },
     /** Given by a list whose rows draw part of themselves later: called once the row is in. */
     onWait: { type: Function as PropType<(row: WaitingRow) => void>, default: undefined },
+    /** Told each time the row is drawn: its element, the row it shows, and whether it is whole (settled). */
+    onDrawn: { type: Function as PropType<(el: HTMLElement, index: number, whole: boolean) => void>, default: undefined },
+    /** Told when the row goes. */
+    onGone: { type: Function as PropType<(el: HTMLElement) => void>, default: undefined },
   },
   data() {
     return { settled: !this.onWait, gone: false }
   },
   mounted() {
     if (!this.settled) this.onWait?.(this)
+    this.onDrawn?.(this.$el as HTMLElement, this.index, this.settled)
+  },
+  updated() {
+    this.onDrawn?.(this.$el as HTMLElement, this.index, this.settled)
   },
   beforeUnmount() {
     this.gone = true
+    this.onGone?.(this.$el as HTMLElement)
   },
   methods: {
     settle() {
