@@ -120,40 +120,56 @@ export function visibleRange(rows: RowTops, top: number, height: number, oversca
   return { start: rowAt(rows, from), end: Math.min(count, rowAt(rows, to) + 1) }
 }
 
-/** Rows beyond the screen added per frame on either side. */
+/** Rows beyond the screen added per frame on either side; one more while the window moves along the list. */
 export const ROWS_PER_FRAME = 1
 
 /**
  * The next rows to draw on the way from `drawn` to `wanted` (the screen and its overscan): the rows on
- * `screen` at once, the others `ROWS_PER_FRAME` a frame; rows no longer wanted go at once. `pending` says
- * whether `wanted` is still to be reached.
+ * `screen` at once, the others `ROWS_PER_FRAME` a frame, or one more while rows go on the other side (a
+ * scroll of more than a row a frame would otherwise catch up with the drawn rows and bring the screen's rows
+ * several at once); rows no longer wanted go at once. `pending` says whether `wanted` is still to be reached.
  */
 export function growRange(drawn: RowRange, screen: RowRange, wanted: RowRange): RowRange & { pending: boolean } {
   const overlaps = drawn.end > drawn.start && drawn.start < wanted.end && wanted.start < drawn.end
   const from = overlaps ? drawn : screen
-  const start = wanted.start >= from.start ? wanted.start : Math.min(screen.start, Math.max(wanted.start, from.start - ROWS_PER_FRAME))
-  const end = wanted.end <= from.end ? wanted.end : Math.max(screen.end, Math.min(wanted.end, from.end + ROWS_PER_FRAME))
+  const step = wanted.start > from.start || wanted.end < from.end ? ROWS_PER_FRAME + 1 : ROWS_PER_FRAME
+  const start = wanted.start >= from.start ? wanted.start : Math.min(screen.start, Math.max(wanted.start, from.start - step))
+  const end = wanted.end <= from.end ? wanted.end : Math.max(screen.end, Math.min(wanted.end, from.end + step))
   return { start, end, pending: start !== wanted.start || end !== wanted.end }
 }
 
+/** Rows beyond the wanted ones that a list of reused rows keeps drawn rather than let go. */
+export const SPARE_ROWS = 4
+
 /**
- * The drawing keys of the rows of `range` when rows are reused: a row that stays keeps its key, a row that
- * comes takes the key of one that went (or a new one), so that its drawing is patched, not made anew.
- * `keys` maps a row's index to its key.
+ * The rows to draw when rows are reused: `next`, with rows drawn now that it lets go kept (within the list's
+ * `count` rows) up to `SPARE_ROWS` more than it holds, or up to `keep` rows in all, so that the drawn rows do
+ * not shrink by a row to grow by one a frame later. A kept row costs nothing; one let go and needed again is
+ * made anew.
  */
-export function reuseKeys(keys: ReadonlyMap<number, number>, range: RowRange): Map<number, number> {
-  const next = new Map<number, number>()
-  const free: number[] = []
-  let most = -1
-  for (const [index, key] of keys) {
-    most = Math.max(most, key)
-    if (index >= range.start && index < range.end) next.set(index, key)
-    else free.push(key)
+export function keepDrawn(drawn: RowRange, next: RowRange, count: number, keep = 0): RowRange {
+  const wanted = next.end - next.start
+  const short = Math.min(drawn.end - drawn.start, Math.max(wanted + SPARE_ROWS, keep)) - wanted
+  if (short <= 0 || next.start >= drawn.end || next.end <= drawn.start) return next
+  const above = Math.min(short, Math.max(0, next.start - drawn.start))
+  const below = Math.min(short - above, Math.max(0, Math.min(drawn.end, count) - next.end))
+  return above || below ? { start: next.start - above, end: next.end + below } : next
+}
+
+/**
+ * The drawing slots of a list whose rows are reused: `slots[k]` is the row slot k shows, or -1. Each row of
+ * `drawn` has a slot. For `range`, a row that stays keeps its slot and a row that comes takes the slot of one
+ * gone (lowest first, so that the same scroll gives the same slots), or a new one. Changes `slots` in place.
+ */
+export function reuseSlots(slots: number[], drawn: RowRange, range: RowRange) {
+  let free = 0
+  for (let k = 0; k < slots.length; k++) {
+    if (slots[k] < range.start || slots[k] >= range.end) slots[k] = -1
   }
-  // The keys of rows gone are taken lowest first, so that the same scroll gives the same keys.
-  free.sort((a, b) => b - a)
   for (let index = range.start; index < range.end; index++) {
-    if (!next.has(index)) next.set(index, free.length ? free.pop()! : ++most)
+    if (index >= drawn.start && index < drawn.end) continue
+    while (free < slots.length && slots[free] >= 0) free++
+    slots[free] = index
   }
-  return next
+  while (slots.length && slots[slots.length - 1] < 0) slots.pop()
 }

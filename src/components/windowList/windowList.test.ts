@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
 import WindowList from './windowList.vue'
-import { growRange, reuseKeys, RowHeights, visibleRange } from './range'
+import { growRange, keepDrawn, reuseSlots, RowHeights, visibleRange, type RowRange } from './range'
 
 /** `count` rows of `estimate` px, with the measured heights given. */
 function rowHeights(count: number, estimate: number, measured: [number, number][] = []) {
@@ -83,14 +83,32 @@ describe('RowHeights', () => {
   })
 })
 
-describe('reuseKeys', () => {
+describe('reuseSlots', () => {
+  // The drawings' rows before, the rows drawn before, the rows to draw, and the drawings' rows after.
   it.each([
-    ['gives the first rows new keys', [], { start: 0, end: 3 }, [[0, 0], [1, 1], [2, 2]]],
-    ['keeps the keys of rows that stay', [[0, 0], [1, 1], [2, 2]], { start: 1, end: 3 }, [[1, 1], [2, 2]]],
-    ['hands the keys of rows gone above to rows come below', [[0, 0], [1, 1], [2, 2]], { start: 2, end: 5 }, [[2, 2], [3, 0], [4, 1]]],
-    ['makes new keys only when none is free', [[4, 0], [5, 1]], { start: 3, end: 7 }, [[4, 0], [5, 1], [3, 2], [6, 3]]],
-  ] as [string, [number, number][], { start: number; end: number }, [number, number][]][])('%s', (_what, keys, range, want) => {
-    expect([...reuseKeys(new Map(keys), range)].sort((a, b) => a[0] - b[0])).toEqual(want.sort((a, b) => a[0] - b[0]))
+    ['gives the first rows new drawings', [], { start: 0, end: 0 }, { start: 0, end: 3 }, [0, 1, 2]],
+    ['keeps the drawings of rows that stay', [0, 1, 2], { start: 0, end: 3 }, { start: 1, end: 3 }, [-1, 1, 2]],
+    ['hands the drawings of rows gone above to rows come below', [0, 1, 2], { start: 0, end: 3 }, { start: 2, end: 5 }, [3, 4, 2]],
+    ['makes new drawings only when none is free', [4, 5], { start: 4, end: 6 }, { start: 3, end: 7 }, [4, 5, 3, 6]],
+    ['takes the lowest free drawing first', [7, 5, 6], { start: 5, end: 8 }, { start: 7, end: 9 }, [7, 8]],
+    ['redraws every row after a jump', [0, 1, 2], { start: 0, end: 3 }, { start: 500, end: 502 }, [500, 501]],
+  ] as [string, number[], RowRange, RowRange, number[]][])('%s', (_what, slots, drawn, range, want) => {
+    reuseSlots(slots, drawn, range)
+    expect(slots).toEqual(want)
+  })
+})
+
+describe('keepDrawn', () => {
+  // The rows drawn, the rows wanted next, the list's length, and the rows to draw.
+  it.each([
+    ['keeps rows scrolled away above while fewer rows come below', { start: 10, end: 26 }, { start: 12, end: 27 }, 1000, { start: 11, end: 27 }],
+    ['keeps rows scrolled away below while fewer rows come above', { start: 10, end: 26 }, { start: 9, end: 24 }, 1000, { start: 9, end: 25 }],
+    ['keeps a few rows at most', { start: 10, end: 40 }, { start: 30, end: 40 }, 1000, { start: 26, end: 40 }],
+    ['draws no row past the end of a shorter list', { start: 0, end: 16 }, { start: 0, end: 10 }, 10, { start: 0, end: 10 }],
+    ['lets every row go after a jump', { start: 10, end: 26 }, { start: 500, end: 510 }, 1000, { start: 500, end: 510 }],
+    ['changes nothing as the drawn rows grow', { start: 10, end: 26 }, { start: 11, end: 28 }, 1000, { start: 11, end: 28 }],
+  ])('%s', (_what, drawn, next, count, want) => {
+    expect(keepDrawn(drawn, next, count)).toEqual(want)
   })
 })
 
@@ -102,6 +120,8 @@ describe('growRange', () => {
     ['lets rows no longer wanted go at once', { start: 0, end: 20 }, { start: 10, end: 18 }, { start: 8, end: 20 }, { start: 8, end: 20, pending: false }],
     ['draws a screen jumped to without the rows between', { start: 0, end: 12 }, { start: 500, end: 508 }, { start: 496, end: 512 }, { start: 499, end: 509, pending: true }],
     ['draws rows coming onto the screen all at once', { start: 10, end: 20 }, { start: 12, end: 24 }, { start: 10, end: 26 }, { start: 10, end: 24, pending: true }],
+    ['keeps ahead of a scroll of more than a row a frame', { start: 10, end: 26 }, { start: 14, end: 22 }, { start: 12, end: 28 }, { start: 12, end: 28, pending: false }],
+    ['keeps ahead of a scroll back up as well', { start: 10, end: 26 }, { start: 14, end: 22 }, { start: 8, end: 24 }, { start: 8, end: 24, pending: false }],
   ])('%s', (_what, drawn, screen, wanted, want) => {
     expect(growRange(drawn, screen, wanted)).toEqual(want)
   })
@@ -270,6 +290,24 @@ describe('window-list', () => {
       // Only rows drawn beyond what the window held before (its range grows back on the way) are made anew.
       expect(came.length).toBeGreaterThanOrEqual(8)
       expect(rows.filter((r) => !elements.has(r.element)).length).toBeLessThanOrEqual(2)
+      expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
+      // No drawing moved to the other end: those that stayed keep their order, and each is placed by its row.
+      const stayed = rows.map((r) => r.element).filter((el) => elements.has(el))
+      expect(stayed).toEqual([...elements].filter((el) => stayed.includes(el)))
+      expect(rows.map((r) => Number((r.element as HTMLElement).style.order))).toEqual(shownIndexes(list))
+      list.unmount()
+    })
+
+    it('draws reused rows ahead in idle time, so that a scroll then makes no drawing anew', async () => {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0))
+      const list = await mountScrolled({ reuseRows: true })
+      await settle()
+      const elements = new Set(list.findAll('.window-list__row').map((r) => r.element))
+      // The screen and its overscan hold 20 rows of 50 px; a few more are drawn for the scroll to hand on.
+      expect(elements.size).toBeGreaterThan(20)
+      for (const y of [300, 600, 900, 1200]) await scrollTo(y)
+      const rows = list.findAll('.window-list__row')
+      expect(rows.filter((r) => !elements.has(r.element))).toHaveLength(0)
       expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
       list.unmount()
     })

@@ -15,19 +15,30 @@ export default defineComponent({
   props: {
     item: { type: null as unknown as PropType<unknown> },
     index: { type: Number, required: true },
+    /** Placed by its index (its CSS order) rather than by its place among the drawn rows. */
+    ordered: { type: Boolean, default: false },
     /** The list's row slot. */
     draw: { type: Function as PropType<(scope: { item: unknown; index: number; settled: boolean }) => VNode[]>, default: undefined },
     /** Given by a list whose rows draw part of themselves later: called once the row is in. */
     onWait: { type: Function as PropType<(row: WaitingRow) => void>, default: undefined },
+    /** Told each time the row is drawn: its element, the row it shows, and whether it is whole (settled). */
+    onDrawn: { type: Function as PropType<(el: HTMLElement, index: number, whole: boolean) => void>, default: undefined },
+    /** Told when the row goes. */
+    onGone: { type: Function as PropType<(el: HTMLElement) => void>, default: undefined },
   },
   data() {
     return { settled: !this.onWait, gone: false }
   },
   mounted() {
     if (!this.settled) this.onWait?.(this)
+    this.onDrawn?.(this.$el as HTMLElement, this.index, this.settled)
+  },
+  updated() {
+    this.onDrawn?.(this.$el as HTMLElement, this.index, this.settled)
   },
   beforeUnmount() {
     this.gone = true
+    this.onGone?.(this.$el as HTMLElement)
   },
   methods: {
     settle() {
@@ -35,7 +46,12 @@ export default defineComponent({
     },
   },
   render() {
-    const attrs = { class: 'window-list__row', 'data-index': this.index, 'data-waiting': this.settled ? undefined : '' }
+    const attrs = {
+      class: 'window-list__row',
+      'data-index': this.index,
+      'data-waiting': this.settled ? undefined : '',
+      style: this.ordered ? { order: this.index } : undefined,
+    }
     return h('div', attrs, this.draw?.({ item: this.item, index: this.index, settled: this.settled }))
   },
 })
