@@ -3,11 +3,11 @@
 import { filterEmpty } from '@/utils/common'
 import { isFollowed } from '@/api/schoolRecord'
 import { listOf, type AcademyGroup } from '../components/academyGroups'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const str = (v: unknown) => (has(v) ? String(v) : '')
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 // ---------------- college mode ----------------
 
@@ -34,7 +34,7 @@ export interface ProvinceRecord {
 const uniqueByName = (list: ProvinceRecord[]) => {
   const seen = new Set<string>()
   return list.filter((p) => {
-    if (!p || !isRec(p)) return false
+    if (!p || !isRecord(p)) return false
     const key = str(p.name)
     if (seen.has(key)) return false
     seen.add(key)
@@ -83,7 +83,7 @@ export const sportLabel = (tree: SportNode[], path: (number | string)[]) =>
 
 /** The path of a reply's `sports_item` id: "3,31" cut at ",", a number as one id, nothing as empty. */
 export function pathFromItem(item: unknown): (number | string)[] {
-  const id = isRec(item) ? item.id : undefined
+  const id = isRecord(item) ? item.id : undefined
   if (!has(id)) return []
   if (typeof id === 'number') return [id]
   return String(id)
@@ -154,7 +154,7 @@ export function attributeGroups(e: EnumData, op: number) {
   return groups
 }
 
-const one = (v: unknown): Rec | undefined => (Array.isArray(v) ? v[0] : isRec(v) ? v : undefined)
+const one = (v: unknown): Rec | undefined => (Array.isArray(v) ? v[0] : isRecord(v) ? v : undefined)
 const optText = (o: Rec) => str(o?.value) || str(o?.name)
 
 /** The attribute popup's confirm: the query fields it sets and the labels of its preference signal. */
@@ -234,7 +234,7 @@ export const subjectDegree = (s: Partial<PgSubject>) =>
 export function buildCategories(subjects: unknown): PgCategory[] {
   const groups = new Map<string, PgCategory>()
   for (const raw of Array.isArray(subjects) ? subjects : []) {
-    if (!isRec(raw) || !str(raw.subject_name)) continue
+    if (!isRecord(raw) || !str(raw.subject_name)) continue
     const code = str(raw.category_code) || 'other'
     let g = groups.get(code)
     if (!g) {
@@ -295,7 +295,7 @@ const firstNonEmpty = (data: Rec, fields: string[]): unknown[] => {
   for (const f of fields) {
     const v = data[f]
     if (Array.isArray(v) && v.length) return v
-    if (isRec(v) && Object.values(v).some(has)) return Object.values(v)
+    if (isRecord(v) && Object.values(v).some(has)) return Object.values(v)
   }
   return []
 }
@@ -303,7 +303,7 @@ const firstNonEmpty = (data: Rec, fields: string[]): unknown[] => {
 /** Options as {value, key} texts from any of the shapes the server sends. */
 export function normaliseOptions(list: unknown[]): { value: string; key: string }[] {
   return list
-    .map((o) => (isRec(o) ? ['value', 'key', 'id', 'code', 'name', 'label', 'title'].map((k) => str(o[k])).find(Boolean) ?? '' : str(o)))
+    .map((o) => (isRecord(o) ? ['value', 'key', 'id', 'code', 'name', 'label', 'title'].map((k) => str(o[k])).find(Boolean) ?? '' : str(o)))
     .filter(Boolean)
     .map((t) => ({ value: t, key: t }))
 }
@@ -311,7 +311,7 @@ export function normaliseOptions(list: unknown[]): { value: string; key: string 
 export function normaliseProvinces(list: unknown[]): ProvinceRecord[] {
   return list
     .map((p): ProvinceRecord | null => {
-      if (!isRec(p)) return str(p) ? { name: str(p), short_name: str(p), code: str(p), value: str(p) } : null
+      if (!isRecord(p)) return str(p) ? { name: str(p), short_name: str(p), code: str(p), value: str(p) } : null
       const name = ['name', 'short_name', 'value', 'label', 'title', 'code'].map((k) => str(p[k])).find(Boolean) ?? ''
       if (!name) return null
       return { ...p, name, short_name: str(p.short_name) || name, code: str(p.code) || str(p.key) || str(p.value) || name, value: name }
@@ -327,14 +327,14 @@ export const pickList = firstNonEmpty
 const firstField = (v: unknown, field: string): unknown => {
   const e = Array.isArray(v) ? v[0] : undefined
   if (!has(e)) return undefined
-  if (!isRec(e)) return e
+  if (!isRecord(e)) return e
   return [field, 'value', 'key', 'id', 'code', 'name'].map((k) => e[k]).find(has)
 }
 
 /** The postgraduate list request: only the first chosen province, type and nature reach the server. */
 export function pgListRequest(o: { page: number; keyword: string; query: Rec; defaultYear: string }) {
   const q = o.query
-  const subject = isRec(q.graduate_subject_select) ? q.graduate_subject_select : {}
+  const subject = isRecord(q.graduate_subject_select) ? q.graduate_subject_select : {}
   return filterEmpty({
     page: o.page,
     limit: 20,

@@ -7,6 +7,7 @@ import { hasValue as has } from '../../components/table-tong/tableRules'
 import {
   RULE_NOTE, addDzSchool, addGspRow, addTzMajor, countDraft, delSubjectAt, draftPosition, previewSummary, ruleOfStoredBatch, saveBody, type TzDraft,
 } from '../choiceRules'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 type Rejection = { code?: unknown; msg?: string; data?: unknown }
@@ -14,7 +15,6 @@ type Rejection = { code?: unknown; msg?: string; data?: unknown }
 export const FORM_LIST = '/subpackage2/volunteer/volunteerForm/listing'
 const FORM_DETAIL = '/subpackage2/volunteer/volunteerForm/volunteerForm'
 const SAME_SCORE = '/subpackage2/college/co-location/co-location'
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const go = (url: string) => void redirectTo({ url }).catch(() => undefined)
 
 /** What the draft needs of its page: the list's figures, messages, popups and a clock bound to the page. */
@@ -53,7 +53,7 @@ export class ChoiceDraft {
 
   /** An entry handed in from elsewhere (the analysis page), added the way its application type adds. */
   addAny(entry: unknown) {
-    if (!isRec(entry)) return
+    if (!isRecord(entry)) return
     const op = this.host.userOp()
     if (op === 1) this.addTz(entry)
     else if (op === 2) this.addDz(entry)
@@ -119,7 +119,7 @@ export class ChoiceDraft {
 
   /** A stored unified-admission form taken up again; returns its fill rules when it carries them. */
   takeForm(data: unknown): Rec[] | undefined {
-    const form = isRec(data) ? data : {}
+    const form = isRecord(data) ? data : {}
     this.zybList = Array.isArray(form.volunteer_info_arr) ? form.volunteer_info_arr : []
     this.more_batch_type = form.more_batch_type ?? ''
     if (!Object.keys(this.schoolBatch).length || has(form.more_batch_type)) this.schoolBatch = ruleOfStoredBatch(form.batch_volunteer_config, form.more_batch_type)

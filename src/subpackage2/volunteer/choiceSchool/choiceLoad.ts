@@ -9,11 +9,11 @@ import { firstPageOf, replyHead, rowsOf } from './choiceReply'
 import { copy } from './choiceTags'
 import { idFields } from '../filters'
 import type { ChoiceOptions } from './choiceOptions'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 type Rejection = { msg?: string }
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The page's filters, the figures a reply fills in and the retry box. */
 export interface LoadHost {
@@ -50,7 +50,7 @@ export async function fetchSchools(host: LoadHost, page: number) {
   if (host.userOp === 3) q.third_sports_id_arr = copy(host.third_sports_id_arr)
   const body = buildListBody([host.filtrateSelected, host.sortItem, host.schoolAttrSelected, host.enrollSelect], q, host.userOp, host.estimate_method)
   const res = await choiceSchool(body)
-  const data = isRec(res?.data) ? res.data : {}
+  const data = recordOf(res?.data)
   return { ...data, list: rowsOf(data, page === 1 ? 0 : host.list.list.length) }
 }
 

@@ -8,10 +8,9 @@ import type { RestrictionCategory } from './components/restrictionPopup/restrict
 import {
   danSubjectGroupOf, dzLimitOf, findFreeNormalLabels, provinceColumnsOf, rankKey, regionsOf, schemeGroupOf, schoolAttrOptionsOf, tongOptionsOf, type Group,
 } from '../filters'
+import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : [])
 
 export class ChoiceOptions {
   provinceColumns: Group[] = []
@@ -39,7 +38,7 @@ export class ChoiceOptions {
       const marks = await getDataByMark(['city_category'])
       this.provinceColumns = provinceColumnsOf((marks?.data as Rec | null)?.city_category, provinces)
       const enums = await commonEnumData()
-      const e = isRec(enums?.data) ? enums.data : {}
+      const e = recordOf(enums?.data)
       this.schoolAttrOptions = schoolAttrOptionsOf(e)
       if (userOp === 1) this.optionsData = tongOptionsOf(e)
     } catch (err) {
@@ -49,21 +48,21 @@ export class ChoiceOptions {
 
   /** What a unified-admission first page brings: subject libraries, regions, remarks, batches and schemes. */
   takeTong(data: Rec) {
-    const map = isRec(data.filterMap) ? data.filterMap : {}
-    this.libraryOptions = listOf(data.school_subject_list)
-    this.moreSubjectFilter = listOf(map.moreSubjectFilter)
+    const map = recordOf(data.filterMap)
+    this.libraryOptions = arrayOf(data.school_subject_list)
+    this.moreSubjectFilter = arrayOf(map.moreSubjectFilter)
     this.regionalArr = regionsOf(map.regional)
     this.freeNormalLabels = findFreeNormalLabels(this.moreSubjectFilter)
     const remarks = Array.isArray(map.moreRemarkValueArr) ? map.moreRemarkValueArr : map.moreRemarkArr
     if (Array.isArray(remarks) && remarks.length) this.restrictionOptions = remarks
-    this.moreBatchType = listOf(map.more_batch_type)
+    this.moreBatchType = arrayOf(map.more_batch_type)
     const schemes = schemeGroupOf(map.dispenseList)
     if (schemes) this.moreFilterMap = [schemes]
   }
 
   /** What a single-recruitment first page brings: the limits and the school subjects. */
   takeDan(data: Rec) {
-    const map = isRec(data.filterMap) ? data.filterMap : {}
+    const map = recordOf(data.filterMap)
     this.dz_limit = dzLimitOf(map.dz_limit)
     const subjects = danSubjectGroupOf(map.school_subject)
     if (subjects) this.moreFilterMap = [subjects]
@@ -76,7 +75,7 @@ export class ChoiceOptions {
     this.lastRankKey = key
     try {
       const res = await latestRankRange({ province, batch_type: batchType, subject: className, dispense_type: dispenseType ?? '' })
-      this.rankSection = isRec(res?.data) ? res.data : null
+      this.rankSection = isRecord(res?.data) ? res.data : null
     } catch {
       this.lastRankKey = ''
       this.rankSection = null
@@ -93,7 +92,7 @@ export class ChoiceOptions {
     if (has(info.soccer_score)) body.soccer_score = info.soccer_score
     try {
       const res = await ComputeTotalAll(body)
-      this.dispenseScore = listOf(res?.data)
+      this.dispenseScore = arrayOf(res?.data)
     } catch {
       // The previous schemes stay.
     }
@@ -102,7 +101,7 @@ export class ChoiceOptions {
   async loadExplain() {
     try {
       const res = await getConfigData({ type: ['dan_explain', 'high_explain'] })
-      this.explain = isRec(res?.data) ? res.data : {}
+      this.explain = recordOf(res?.data)
     } catch {
       // The fill notes stay empty.
     }

@@ -4,10 +4,10 @@ import { filterEmpty } from '@/utils/common'
 import { trackPreference } from '@/utils/tracker'
 import { enrollSelectOf, filtrateOutcome, flattenSports, regionName, sectionOutcome, splitRegion, switchFreeNormal } from '../filters'
 import { clearFilterTag, copy, type FilterTag, type TagHost } from './choiceTags'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const listOf = (v: unknown) => (Array.isArray(v) ? v : [])
 
 /** The page's filter state and popup flags, and its reload from page 1. */
@@ -49,7 +49,7 @@ export class ChoicePopups {
 
   sortChange = (item: Rec, title: string) => {
     const p = this.page()
-    p.sortItem = isRec(item) ? { ...item } : {}
+    p.sortItem = isRecord(item) ? { ...item } : {}
     p.sortTitle = title ?? ''
     p.getInit()
   }
@@ -70,14 +70,14 @@ export class ChoicePopups {
 
   restrictionConfirm = (e: Rec) => {
     const p = this.page()
-    p.restrictionSelected = isRec(e) ? e : {}
+    p.restrictionSelected = recordOf(e)
     p.restrictionShow = false
     p.getInit()
   }
 
   schoolAttrConfirm = (e: Rec) => {
     const p = this.page()
-    p.schoolAttrSelected = filterEmpty(isRec(e) ? e : {}) as Rec
+    p.schoolAttrSelected = filterEmpty(recordOf(e)) as Rec
     p.getInit()
   }
 

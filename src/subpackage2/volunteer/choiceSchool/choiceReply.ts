@@ -2,12 +2,10 @@
 import { markRaw } from 'vue'
 import { hasValue as has } from '../../components/table-tong/tableRules'
 import { listKey } from '../choiceRules'
+import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const recOf = (v: unknown): Rec => (isRec(v) ? v : {})
-const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : [])
 
 /**
  * The rows of one page, each told the score-section field of the reply and keyed by its place in the list.
@@ -15,24 +13,24 @@ const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v : [])
  * thousand rows that a card draws would get a proxy and dependency records, kept while the list lives.
  */
 export function rowsOf(data: unknown, offset: number): Rec[] {
-  const d = recOf(data)
+  const d = recordOf(data)
   const field = d.score_section_field ?? ''
   const text = d.score_section_text ?? ''
-  return listOf(d.list)
-    .filter(isRec)
+  return arrayOf(d.list)
+    .filter(isRecord)
     .map((entry, i) => markRaw({ ...entry, score_section_field: field, score_section_text: text, listKey: listKey(entry, i, offset) }))
 }
 
 /** What every page of the reply tells: the member flag, the estimate and its batch. */
 export function replyHead(data: unknown) {
-  const d = recOf(data)
-  const info = recOf(d.info)
-  const batchInfoArr = recOf(info.batch_info_arr)
+  const d = recordOf(data)
+  const info = recordOf(d.info)
+  const batchInfoArr = recordOf(info.batch_info_arr)
   return {
     isVip: Number(d.is_vip) === 1,
     info,
     batch_info_arr: batchInfoArr,
-    batch_info: recOf(batchInfoArr.batch),
+    batch_info: recordOf(batchInfoArr.batch),
     batch_type: info.batch_type ?? '',
     score_section_text: d.score_section_text ?? '',
     score_section_field: d.score_section_field ?? '',
@@ -41,19 +39,19 @@ export function replyHead(data: unknown) {
 
 /** What only the first page tells: counts, risk tabs, the class, the fill rules and the admission schemes. */
 export function firstPageOf(data: unknown) {
-  const d = recOf(data)
-  const list = listOf(d.list)
+  const d = recordOf(data)
+  const list = arrayOf(d.list)
   return {
     total: Number(d.total) || 0,
     pageSize: has(d.page_size) ? Number(d.page_size) : undefined,
-    scoreList: listOf(d.scoreList),
+    scoreList: arrayOf(d.scoreList),
     class_name: d.subject || d.special_subject || '',
-    batch_volunteer_config: listOf(d.batch_volunteer_config),
+    batch_volunteer_config: arrayOf(d.batch_volunteer_config),
     max_record_years: d.max_record_years ?? '',
     max_enroll_years: d.max_enroll_years ?? '',
-    years_text: recOf(list[0]).school_student_info?.years ?? '',
-    dispense_info: recOf(d.dispense_info),
-    dispense_list: listOf(d.dispense_list),
+    years_text: recordOf(list[0]).school_student_info?.years ?? '',
+    dispense_info: recordOf(d.dispense_info),
+    dispense_list: arrayOf(d.dispense_list),
   }
 }
 
@@ -67,7 +65,7 @@ export interface EstimatePart {
  * culture/special; unified admission marks in red the score its admission scheme weighs, then the rank.
  */
 export function estimateLineOf(info: Rec, userOp: number, dispenseKind: unknown, batchRank: unknown): EstimatePart[] {
-  const i = recOf(info)
+  const i = recordOf(info)
   if (!Object.keys(i).length) return []
   const d = (v: unknown) => (has(v) ? String(v) : '-')
   const t = (v: unknown) => String(v ?? '')

@@ -6,11 +6,12 @@ import { ChoiceVip } from './choiceVip'
 
 vi.mock('@/api/vipCard', () => ({ vipList: vi.fn() }))
 vi.mock('@/services/payment', () => ({ buyVip: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateTo: vi.fn(async () => undefined),
-  navigateBack: vi.fn(async () => undefined),
-}))
+vi.mock('@/platform/navigator', async (original) => {
+  const real = await original<typeof import('@/platform/navigator')>()
+  const { backLaterThrough } = await import('@/platform/navigator/stubs.testing')
+  const navigateBack = vi.fn(async () => undefined)
+  return { ...real, navigateTo: vi.fn(async () => undefined), navigateBack, backLater: backLaterThrough(real.deferOnPage, navigateBack) }
+})
 
 const OFFER = { list: [{ id: 7, price: '198' }, { id: 8 }], coupon_info: { id: 3, money: 20 }, post_info: { title: '会员协议' } }
 

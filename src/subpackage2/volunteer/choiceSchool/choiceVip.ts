@@ -1,14 +1,14 @@
 // The membership offer of the choose-school page: the not-member popup, the pay sheet and the order it keeps.
 import type { ComponentPublicInstance } from 'vue'
 import { vipList } from '@/api/vipCard'
-import { deferOnPage, navigateBack, navigateTo } from '@/platform/navigator'
+import { backLater, navigateTo } from '@/platform/navigator'
 import { buyVip } from '@/services/payment'
 import { readVipOffer, type VipOffer } from '../../components/oncepayPopup/offer'
+import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
 const VIP_PAGE = '/subpackage/pages/vip/vip'
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** What the offer needs of its page. */
 export interface VipHost {
@@ -29,7 +29,7 @@ export class ChoiceVip {
   /** The card the sheet sells: the first of the list, or the one card the server sent. */
   get firstCard(): Rec {
     const list = this.vip_info?.list
-    return Array.isArray(list) ? (list[0] ?? {}) : isRec(list) ? list : {}
+    return Array.isArray(list) ? (list[0] ?? {}) : recordOf(list)
   }
 
   goVip() {
@@ -39,7 +39,7 @@ export class ChoiceVip {
   async onPayShow() {
     try {
       const res = await vipList()
-      this.vip_info = isRec(res?.data) ? res.data : {}
+      this.vip_info = recordOf(res?.data)
       this.vipOffer = readVipOffer(this.vip_info)
       this.payShow = true
       this.is_vip_show = false
@@ -58,6 +58,6 @@ export class ChoiceVip {
     })
     // A refused order and an App Store payment that did not go through keep the sheet open.
     if (outcome === 'paid' || outcome === 'pending' || via === 'wechat') this.payShow = false
-    if (outcome === 'paid') deferOnPage(() => void navigateBack().catch(() => undefined), 1500, this.host.page())
+    if (outcome === 'paid') backLater(1500, this.host.page())
   }
 }

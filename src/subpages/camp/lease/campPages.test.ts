@@ -20,13 +20,13 @@ import { openTileLink, tileColour, tileLook } from '../business/businessTiles'
 
 vi.mock('@/platform/navigator', async (original) => {
   const real = await original<typeof import('@/platform/navigator')>()
+  const { backLaterThrough } = await import('@/platform/navigator/stubs.testing')
   const navigateBack = vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' }))
   return {
     ...real,
     navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
     navigateBack,
-    // The real one reaches the real navigateBack, not this stub: the same delay rules, through the stub.
-    backLater: (delay: number, page?: any) => real.deferOnPage(() => void navigateBack(), delay, page),
+    backLater: backLaterThrough(real.deferOnPage, navigateBack),
     getCurrentPages: vi.fn(() => []),
   }
 })

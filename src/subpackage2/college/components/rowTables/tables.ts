@@ -1,11 +1,11 @@
 // Cell and request rules of the admission and plan tables of the three tracks.
 import { navigateTo } from '@/platform/navigator'
+import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const str = (v: unknown) => (has(v) ? String(v) : '')
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The sex filter value of a reply's gender: "male" 1, "female" 2, anything else as it came. */
 export const sexOfGender = (gender: unknown) => (gender === 'male' ? 1 : gender === 'female' ? 2 : gender)
@@ -13,11 +13,11 @@ export const sexOfGender = (gender: unknown) => (gender === 'male' ? 1 : gender 
 /** The sport path of a reply's item: its id, then the only child's id while a node has exactly one child. */
 export function rebuildPath(item: unknown): (number | string)[] {
   const out: unknown[] = []
-  let node = isRec(item) ? item : null
+  let node = isRecord(item) ? item : null
   while (node) {
     out.push(node.id)
     const children = Array.isArray(node.children) ? node.children : []
-    node = children.length === 1 && isRec(children[0]) ? children[0] : null
+    node = children.length === 1 && isRecord(children[0]) ? children[0] : null
   }
   return out.filter(has) as (number | string)[]
 }
@@ -33,7 +33,7 @@ export function pathFields(path: (number | string)[]): Rec {
 
 /** Tuition of a single-recruitment plan: the fee, else the whole number the price starts with, else "--". */
 export function tuitionText(item: Rec): { fee: string; remark: string } | string {
-  const t = isRec(item.dan_zhao_tuition) ? item.dan_zhao_tuition : null
+  const t = isRecord(item.dan_zhao_tuition) ? item.dan_zhao_tuition : null
   if (t && has(t.fee)) return { fee: str(t.fee), remark: str(t.remark) }
   const n = Number.parseInt(str(item.price), 10)
   return Number.isFinite(n) && n !== 0 ? String(n) : '--'
@@ -41,7 +41,7 @@ export function tuitionText(item: Rec): { fee: string; remark: string } | string
 
 /** Tuition of a high-level plan: the price as a number, "--" when zero or absent. */
 export function highPriceText(info: unknown): string | number {
-  const n = Number(isRec(info) ? info.price : undefined)
+  const n = Number(isRecord(info) ? info.price : undefined)
   return Number.isFinite(n) && n !== 0 ? n : '--'
 }
 
@@ -53,7 +53,7 @@ export function cleanDisplayText(v: unknown): string {
 
 /** The enrolment-way tip of a single-recruitment row for a sex. */
 export function enrollWayTip(item: Rec, gender: string) {
-  const more = isRec(item.enroll_way_remark_more) ? item.enroll_way_remark_more : {}
+  const more = isRecord(item.enroll_way_remark_more) ? item.enroll_way_remark_more : {}
   const sports: string[] = []
   for (const t of Array.isArray(more.type) ? more.type : [])
     for (const s of Array.isArray(t?.sports) ? t.sports : []) {
@@ -71,7 +71,7 @@ export const hasEnrollWay = (item: Rec, gender: string) => has(item[`enroll_way_
 
 /** The score-detail tip of a score object, or null when it has no culture or special limit. */
 export function scoreTip(o: unknown): string | null {
-  if (!isRec(o) || (!has(o.score_w_limit) && !has(o.score_z_limit))) return null
+  if (!isRecord(o) || (!has(o.score_w_limit) && !has(o.score_z_limit))) return null
   const lines = [`综合分：${str(o.score_c_limit)}`]
   if (has(o.score_w_limit)) lines.push(`文化分：${o.score_w_limit}`)
   if (has(o.score_z_limit)) lines.push(`专项分：${o.score_z_limit}`)
@@ -88,8 +88,8 @@ export const SCORE_KINDS: Record<string, { name: string; field: string; caption:
 export function scoreCell(o: unknown, kind: string, notShowNotice: string) {
   if (notShowNotice && o === notShowNotice) return { masked: true, text: notShowNotice, arrow: false }
   const field = (SCORE_KINDS[kind] ?? SCORE_KINDS.c).field
-  const v = isRec(o) ? o[field] : undefined
-  return { masked: false, text: has(v) ? str(v) : '-', arrow: isRec(o) && (has(o.score_w_limit) || has(o.score_z_limit)) }
+  const v = isRecord(o) ? o[field] : undefined
+  return { masked: false, text: has(v) ? str(v) : '-', arrow: isRecord(o) && (has(o.score_w_limit) || has(o.score_z_limit)) }
 }
 
 /** A level limit shown after the count: set and not "-". */
@@ -101,10 +101,10 @@ export function formatBatchType(v: unknown): string {
   if (typeof v === 'string') return v
   const textOf = (o: Rec) => str(o.name) || str(o.key) || str(o.value)
   if (Array.isArray(v)) {
-    const parts = v.map((e) => (typeof e === 'string' ? e : isRec(e) ? textOf(e) || '--' : str(e))).filter(Boolean)
+    const parts = v.map((e) => (typeof e === 'string' ? e : isRecord(e) ? textOf(e) || '--' : str(e))).filter(Boolean)
     return parts.length ? parts.join('、') : '--'
   }
-  if (isRec(v)) return textOf(v) || '--'
+  if (isRecord(v)) return textOf(v) || '--'
   return String(v)
 }
 
@@ -112,12 +112,12 @@ export function formatBatchType(v: unknown): string {
 export function recruitCount(item: Rec): string {
   const n = Number(item.people_num)
   if (has(item.people_num) && Number.isFinite(n) && n !== 0) return `${item.people_num}人`
-  if (isRec(item.school_student_info)) return str(item.school_student_info.jh_num_cn) || '--'
+  if (isRecord(item.school_student_info)) return str(item.school_student_info.jh_num_cn) || '--'
   return '-'
 }
 
 export function rankRender(rank: unknown): string {
-  if (!isRec(rank)) return '--'
+  if (!isRecord(rank)) return '--'
   return str([rank.total_min_score, rank.w_min_score, rank.z_min_score].find(has)) || '--'
 }
 

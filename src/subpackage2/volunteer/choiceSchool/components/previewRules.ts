@@ -1,6 +1,7 @@
 // What the form preview shows: the fill rules worth showing, in date order, and the risk tags with their counts.
 import { stripHtml } from '../../resultRules'
 import { tuitionDisplay, type TuitionDisplay } from '../../../components/table-tong/tableRules'
+import { recordsOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
@@ -11,9 +12,7 @@ export { stripHtml }
 /** The matched rule alone; else the shown rules of the batch list ordered by start date, undated last. */
 export function displayRulesList(schoolBatch: Rec | undefined, config: unknown): Rec[] {
   if (schoolBatch && Object.keys(schoolBatch).length) return [schoolBatch]
-  if (!Array.isArray(config)) return []
-  return config
-    .filter((r): r is Rec => !!r && typeof r === 'object')
+  return recordsOf(config)
     .filter((r) => filled(r.batch_type) && (r.is_show === undefined || r.is_show === 1))
     .filter((r) => [r.volunteer_type, r.volunteer_build, r.type_description, r.volunteer_schools, r.school_subjects, r.remark].some(filled))
     .map((r, i) => {

@@ -12,12 +12,12 @@ import { addPicture, refusalRoute, removePicture } from './homeForm'
 
 vi.mock('@/platform/navigator', async (original) => {
   const real = await original<typeof import('@/platform/navigator')>()
+  const { backLaterThrough } = await import('@/platform/navigator/stubs.testing')
   const navigateBack = vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' }))
   return {
     ...real,
     navigateBack,
-    // The real one reaches the real navigateBack, not this stub: the same delay rules, through the stub.
-    backLater: (delay: number, page?: any) => real.deferOnPage(() => void navigateBack(), delay, page),
+    backLater: backLaterThrough(real.deferOnPage, navigateBack),
     redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   }
 })

@@ -1,5 +1,7 @@
 // Rules of the compact single-recruitment cards: the reference score, the gap and its band, and the target calculator.
 
+import { recordsOf } from '@/utils/looseValues'
+
 type Rec = Record<string, any>
 
 /** A number above 0 or 0. */
@@ -18,7 +20,7 @@ export const scoreOf = (v: unknown): number => {
 
 /** The record of the latest year; equal years keep their order. */
 export function latestRecord(entry: Rec | null | undefined): Rec | undefined {
-  const records = Array.isArray(entry?.record) ? entry.record.filter((r: unknown) => !!r && typeof r === 'object') : []
+  const records = recordsOf(entry?.record)
   return records
     .map((r: Rec, i: number) => ({ r, i, y: Number(r.years) || 0 }))
     .sort((a: { y: number; i: number }, b: { y: number; i: number }) => b.y - a.y || a.i - b.i)[0]?.r
