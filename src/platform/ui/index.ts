@@ -1,5 +1,5 @@
 // Toasts, modal dialogs, the loading indicator and action sheets.
-import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant'
+import type { ToastOptions as VantToastOptions } from 'vant'
 // The styles stay with the launch, in this order: a toast and a dialog are popups too, so the order
 // decides which rule wins, and a chunk fetched later lists its styles in an order of its own.
 import 'vant/es/toast/style/index'
@@ -10,6 +10,7 @@ import { openDialog, loadDialogHost, type ActionSheetOptions, type ModalOptions,
 export type { ActionSheetOptions, ModalOptions, ModalResult } from './host'
 
 type ToastLib = typeof import('./toastHost')
+type ShownToast = import('./toastHost').ShownToast
 
 // The toast library comes with the first toast, not with the launch; until it is here a toast waits
 // for it, and a toast hidden or replaced meanwhile never shows.
@@ -28,8 +29,8 @@ function loadToasts(): Promise<ToastLib> {
 }
 
 /** One toast slot: each open replaces what it held, also one still waiting for the library. */
-function toastSlot(open: (lib: ToastLib, options: VantToastOptions) => ToastWrapperInstance) {
-  let shown: ToastWrapperInstance | null = null
+function toastSlot(open: (lib: ToastLib, options: VantToastOptions) => ShownToast) {
+  let shown: ShownToast | null = null
   let turn = 0
   return {
     open(options: VantToastOptions) {

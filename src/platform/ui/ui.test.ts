@@ -62,6 +62,32 @@ describe('toasts asked before the toast code arrives', () => {
   })
 })
 
+describe('toasts once the toast code is here', () => {
+  it('patches the one message toast for each new text instead of adding toasts', async () => {
+    await arrived()
+    ui.showToast({ title: '已收藏', icon: 'none' })
+    await flushPromises()
+    // Earlier cases' module copies keep toasts of their own, hidden.
+    const toasts = document.querySelectorAll('.kv-toast').length
+    for (const title of ['已取消收藏', '到底了']) {
+      ui.showToast({ title, icon: 'none' })
+      await flushPromises()
+    }
+    expect(shown('.kv-toast')).toEqual(['到底了'])
+    expect(document.querySelectorAll('.kv-toast')).toHaveLength(toasts)
+  })
+
+  it('leaves a later toast up when an earlier one is closed', async () => {
+    const lib = await import('./toastHost')
+    const first = lib.showToast({ message: '保存中', className: 'kv-toast' })
+    await flushPromises()
+    lib.showToast({ message: '保存成功', className: 'kv-toast' })
+    first.close()
+    await flushPromises()
+    expect(shown('.kv-toast')).toContain('保存成功')
+  })
+})
+
 describe('dialogs asked before the dialog layer arrives', () => {
   it('appear once it mounts and answer the tap', async () => {
     const answer = ui.showModal({ title: '提示', content: '确定退出登录吗？' })
