@@ -107,3 +107,8 @@ export function watchWidths(vm: ViewOwner, selectors: string[], onSize: (widths:
   for (const el of els) observer.observe(el!)
   return () => observer.disconnect()
 }
+
+/** Runs `step` once the next frame has been drawn: work that should not hold up what is about to show. */
+export function afterPaint(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step, 0))
+}

@@ -156,6 +156,37 @@ describe('find-university in college mode', () => {
     expect(h.el().querySelector('.back-top')).toBeNull()
   })
 
+  it('sends the group request alone; the followed list, membership check and filter options go once it is answered', async () => {
+    signIn(1)
+    const gate = replyGate()
+    server.use(
+      mock.post(`${HOST}/v2/school/find_school_total`, async () => {
+        await gate.held
+        return ok([{ filterType: 1, findShortName: '体育院校', count: 11, title: '' }])
+      }),
+    )
+    const later = ['/school/index/myschool', '/v2/checkvip', '/helper/region/getProvince']
+    const page = await h.open(URL_)
+    await settle()
+    expect(later.filter((p) => h.of(p).length)).toEqual([])
+    gate.release()
+    await vi.waitFor(() => expect(page.chooserShow).toBe(true))
+    await vi.waitFor(() => expect(later.filter((p) => h.of(p).length)).toEqual(later))
+  })
+
+  it.each([
+    ['省份', '学校所在省份', 'provinceShow'],
+    ['院校', '院校属性筛选', 'filtrateShow'],
+    ['等级', '运动等级', 'levelShow'],
+  ])('the chip "%s" opens its sheet "%s"', async (chip, title, flag) => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
+    ;[...h.el().querySelectorAll<HTMLElement>('.find-uni__chips > *')].find((c) => c.textContent?.trim() === chip)!.click()
+    await vi.waitFor(() => expect(page[flag]).toBe(true))
+    await settle()
+    expect([...h.el().querySelectorAll('.popup-bottom__title')].map((t) => t.textContent)).toContain(title)
+  })
+
   it('a guest sees the guest bar', async () => {
     const page = await h.open(URL_, (vm) => expect(vm.chooserShow).toBe(true))
     expect(page.isLogin).toBe(false)
