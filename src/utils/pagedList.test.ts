@@ -73,6 +73,15 @@ describe('PagedList', () => {
     expect(list.status).toBe(status)
   })
 
+  it('keeps the shown rows as they are when the last page comes back empty', async () => {
+    const list = new PagedList<number>({ end: 'short', limit: 20 })
+    await list.load(async () => rows(20))
+    const shown = list.list
+    await list.load(async () => [])
+    expect(list.status).toBe('end')
+    expect(list.list).toBe(shown)
+  })
+
   it('asks page by page with its size', async () => {
     const asked: [number, number][] = []
     const list = new PagedList<number>({ limit: 10, fetch: async (page, limit) => (asked.push([page, limit]), rows(page === 1 ? 10 : 3)) })

@@ -224,7 +224,9 @@ export class PagedList<T> {
       this.asking = 0
       const reply = readPage<T>(data, asked, this.rows)
       if (asked === 1) this.firstSize = reply.list.length
-      this.list = asked === 1 ? reply.list : [...this.list, ...reply.list]
+      // An empty last page leaves the rows as they are: a new array of the same rows would draw a long list anew.
+      if (asked === 1) this.list = reply.list
+      else if (reply.list.length) this.list = [...this.list, ...reply.list]
       this.page = this.endRule === 'pages' || (this.endRule === 'auto' && reply.allpage !== undefined) ? reply.page : asked
       this.allpage = reply.allpage
       this.total = reply.total
