@@ -312,6 +312,36 @@ describe('window-list', () => {
       list.unmount()
     })
 
+    it('patches a lent drawing whole in the frame its row comes, and draws one made anew in two frames', async () => {
+      const list = await mountScrolled({ reuseRows: true, deferRows: true })
+      const elements = new Set(list.findAll('.window-list__row').map((r) => r.element))
+      expect(list.findAll('[data-waiting]')).toHaveLength(0)
+      listTop = -1500
+      window.dispatchEvent(new Event('scroll'))
+      await frame()
+      const rows = list.findAll('.window-list__row')
+      const lent = rows.filter((r) => elements.has(r.element))
+      expect(lent.length).toBeGreaterThan(0)
+      expect(lent.map((r) => r.find('.row').classes())).toEqual(lent.map(() => ['row', 'row--settled']))
+      expect(rows.filter((r) => !elements.has(r.element)).every((r) => r.attributes('data-waiting') === '')).toBe(true)
+      expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
+      await settle()
+      expect(list.findAll('[data-waiting]')).toHaveLength(0)
+      list.unmount()
+    })
+
+    it.each([true, false])('keeps its rows drawn when reusing them is turned %s', async (reuseRows) => {
+      const list = await mountScrolled({ reuseRows: !reuseRows })
+      await scrollTo(1000)
+      // Reused drawings keep their own order in the page: the rows shown are compared, not their order.
+      const shown = list.findAll('.row').map((r) => r.text()).sort()
+      await list.setProps({ reuseRows })
+      expect(list.findAll('.row').map((r) => r.text()).sort()).toEqual(shown)
+      await scrollTo(1500)
+      expect(list.findAll('.row').map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
+      list.unmount()
+    })
+
     it('draws a row again when what it shows changes', async () => {
       const rows = reactive(items.slice(0, 100).map((r) => ({ ...r })))
       const list = await mountScrolled({ items: rows })
