@@ -312,7 +312,7 @@ describe('window-list', () => {
       list.unmount()
     })
 
-    it('patches a lent drawing whole in the frame its row comes, and draws one made anew in two frames', async () => {
+    it('draws a lent drawing in two frames as one made anew, keeping the drawing', async () => {
       const list = await mountScrolled({ reuseRows: true, deferRows: true })
       const elements = new Set(list.findAll('.window-list__row').map((r) => r.element))
       expect(list.findAll('[data-waiting]')).toHaveLength(0)
@@ -320,13 +320,15 @@ describe('window-list', () => {
       window.dispatchEvent(new Event('scroll'))
       await frame()
       const rows = list.findAll('.window-list__row')
-      const lent = rows.filter((r) => elements.has(r.element))
-      expect(lent.length).toBeGreaterThan(0)
-      expect(lent.map((r) => r.find('.row').classes())).toEqual(lent.map(() => ['row', 'row--settled']))
-      expect(rows.filter((r) => !elements.has(r.element)).every((r) => r.attributes('data-waiting') === '')).toBe(true)
+      const came = rows.filter((r) => r.attributes('data-waiting') === '')
+      expect(came.filter((r) => elements.has(r.element)).length).toBeGreaterThan(0)
+      expect(came.every((r) => !r.find('.row--settled').exists())).toBe(true)
       expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
+      // One row a frame: the screen's rows and those drawn ahead.
+      await settle()
       await settle()
       expect(list.findAll('[data-waiting]')).toHaveLength(0)
+      expect(list.findAll('.row--settled')).toHaveLength(list.findAll('.window-list__row').length)
       list.unmount()
     })
 

@@ -122,6 +122,23 @@ describe('tableLuqu drawn a frame after its card', () => {
     expect(w.text()).toContain('历年')
     w.unmount()
   })
+
+  it('given another school\'s rows to draw later, keeps their place and then shows them in the cells it has', async () => {
+    store.commit('user/SET_IS_VIP', true)
+    const w = mount(tableLuqu, { props: { record: wide } })
+    const cell = w.find('.luqu-tz__row:not(.luqu-tz__head) .u-td').element
+    await w.setProps({ record: record, drawn: false })
+    expect(w.findAll('.luqu-tz__space .luqu-tz__row')).toHaveLength(1 + record.length)
+    expect((w.find('.luqu-tz__scroll:not(.luqu-tz__space)').element as HTMLElement).style.display).toBe('none')
+    await w.setProps({ drawn: true })
+    expect(w.find('.luqu-tz__space').exists()).toBe(false)
+    const fresh = mount(tableLuqu, { props: { record } })
+    expect(w.find('.luqu-tz__table').html()).toBe(fresh.find('.luqu-tz__table').html())
+    expect(w.find('.luqu-tz__row:not(.luqu-tz__head) .u-td').element).toBe(cell)
+    fresh.unmount()
+    store.commit('user/SET_IS_VIP', false)
+    w.unmount()
+  })
 })
 
 describe('tableLuqu cells', () => {
