@@ -312,6 +312,38 @@ describe('window-list', () => {
       list.unmount()
     })
 
+    it('draws a lent drawing in two frames as one made anew, keeping the drawing', async () => {
+      const list = await mountScrolled({ reuseRows: true, deferRows: true })
+      const elements = new Set(list.findAll('.window-list__row').map((r) => r.element))
+      expect(list.findAll('[data-waiting]')).toHaveLength(0)
+      listTop = -1500
+      window.dispatchEvent(new Event('scroll'))
+      await frame()
+      const rows = list.findAll('.window-list__row')
+      const came = rows.filter((r) => r.attributes('data-waiting') === '')
+      expect(came.filter((r) => elements.has(r.element)).length).toBeGreaterThan(0)
+      expect(came.every((r) => !r.find('.row--settled').exists())).toBe(true)
+      expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
+      // One row a frame: the screen's rows and those drawn ahead.
+      await settle()
+      await settle()
+      expect(list.findAll('[data-waiting]')).toHaveLength(0)
+      expect(list.findAll('.row--settled')).toHaveLength(list.findAll('.window-list__row').length)
+      list.unmount()
+    })
+
+    it.each([true, false])('keeps its rows drawn when reusing them is turned %s', async (reuseRows) => {
+      const list = await mountScrolled({ reuseRows: !reuseRows })
+      await scrollTo(1000)
+      // Reused drawings keep their own order in the page: the rows shown are compared, not their order.
+      const shown = list.findAll('.row').map((r) => r.text()).sort()
+      await list.setProps({ reuseRows })
+      expect(list.findAll('.row').map((r) => r.text()).sort()).toEqual(shown)
+      await scrollTo(1500)
+      expect(list.findAll('.row').map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
+      list.unmount()
+    })
+
     it('draws a row again when what it shows changes', async () => {
       const rows = reactive(items.slice(0, 100).map((r) => ({ ...r })))
       const list = await mountScrolled({ items: rows })

@@ -29,6 +29,14 @@ export default defineComponent({
   data() {
     return { settled: !this.onWait, gone: false }
   },
+  watch: {
+    // A drawing lent to another row draws its later part again in a frame of its own.
+    item() {
+      if (!this.onWait || !this.settled) return
+      this.settled = false
+      this.onWait(this)
+    },
+  },
   mounted() {
     if (!this.settled) this.onWait?.(this)
     this.onDrawn?.(this.$el as HTMLElement, this.index, this.settled)

@@ -76,6 +76,41 @@ describe('tableLuqu scroll hint', () => {
   })
 })
 
+// A list hands the card of a row that scrolled away to the row that comes: its table starts again as a new one.
+describe('tableLuqu given the rows of another school', () => {
+  let observers: FakeResizeObserver[]
+  beforeEach(() => {
+    observers = stubResizeObserver()
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('scrolls back to its left edge, shows the hint again and pulses it only after two seconds', async () => {
+    vi.useFakeTimers()
+    const w = mount(tableLuqu, { props: { record: wide }, attachTo: document.body })
+    observers[0].report((el) => (el.classList.contains('luqu-tz__table') ? 480 : 343))
+    await vi.advanceTimersByTimeAsync(2100)
+    const area = w.find('.luqu-tz__scroll').element as HTMLElement
+    area.scrollLeft = 137
+    // Scrolled to its end: the hint goes.
+    vi.spyOn(area, 'scrollWidth', 'get').mockReturnValue(480)
+    vi.spyOn(area, 'getBoundingClientRect').mockReturnValue({ width: 343 } as DOMRect)
+    await w.find('.luqu-tz__scroll').trigger('scroll')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.find('.luqu-tz__hint').exists()).toBe(false)
+
+    await w.setProps({ record: wide.slice(1) })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(area.scrollLeft).toBe(0)
+    expect(w.find('.luqu-tz__hint').classes()).not.toContain('luqu-tz__hint--pulse')
+    await vi.advanceTimersByTimeAsync(2100)
+    expect(w.find('.luqu-tz__hint').classes()).toContain('luqu-tz__hint--pulse')
+    w.unmount()
+  })
+})
+
 describe('tableLuqu drawn a frame after its card', () => {
   it('keeps the place of the table with a row a year, then draws the table in it', async () => {
     const w = mount(tableLuqu, { props: { record: wide, drawn: false } })
@@ -85,6 +120,23 @@ describe('tableLuqu drawn a frame after its card', () => {
     expect(w.find('.luqu-tz__space').exists()).toBe(false)
     expect(w.findAll('.luqu-tz__row')).toHaveLength(1 + wide.length)
     expect(w.text()).toContain('历年')
+    w.unmount()
+  })
+
+  it('given another school\'s rows to draw later, keeps their place and then shows them in the cells it has', async () => {
+    store.commit('user/SET_IS_VIP', true)
+    const w = mount(tableLuqu, { props: { record: wide } })
+    const cell = w.find('.luqu-tz__row:not(.luqu-tz__head) .u-td').element
+    await w.setProps({ record: record, drawn: false })
+    expect(w.findAll('.luqu-tz__space .luqu-tz__row')).toHaveLength(1 + record.length)
+    expect((w.find('.luqu-tz__scroll:not(.luqu-tz__space)').element as HTMLElement).style.display).toBe('none')
+    await w.setProps({ drawn: true })
+    expect(w.find('.luqu-tz__space').exists()).toBe(false)
+    const fresh = mount(tableLuqu, { props: { record } })
+    expect(w.find('.luqu-tz__table').html()).toBe(fresh.find('.luqu-tz__table').html())
+    expect(w.find('.luqu-tz__row:not(.luqu-tz__head) .u-td').element).toBe(cell)
+    fresh.unmount()
+    store.commit('user/SET_IS_VIP', false)
     w.unmount()
   })
 })
