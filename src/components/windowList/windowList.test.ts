@@ -406,6 +406,19 @@ describe('window-list', () => {
       list.unmount()
     })
 
+    it('keeps the measured heights when handed a copy of the same list', async () => {
+      const list = await mountWatched()
+      report([...observed], 120)
+      await frame()
+      const padding = () => parseFloat((list.element as HTMLElement).style.paddingBottom)
+      const measured = padding()
+      // e.g. a last page that came back empty, joined to the rows shown
+      await list.setProps({ items: [...items] })
+      await frame()
+      expect(padding()).toBe(measured)
+      list.unmount()
+    })
+
     it('measures a reused row again for the row it shows now, even at the same size', async () => {
       stubSizes()
       let listTop = 0
