@@ -129,7 +129,7 @@ describe('tableLuqu drawn a frame after its card', () => {
     const cell = w.find('.luqu-tz__row:not(.luqu-tz__head) .u-td').element
     await w.setProps({ record: record, drawn: false })
     expect(w.findAll('.luqu-tz__space .luqu-tz__row')).toHaveLength(1 + record.length)
-    expect((w.find('.luqu-tz__scroll:not(.luqu-tz__space)').element as HTMLElement).style.display).toBe('none')
+    expect(w.find('.luqu-tz__scroll:not(.luqu-tz__space)').classes()).toContain('luqu-tz__scroll--waiting')
     await w.setProps({ drawn: true })
     expect(w.find('.luqu-tz__space').exists()).toBe(false)
     const fresh = mount(tableLuqu, { props: { record } })
