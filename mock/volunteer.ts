@@ -93,7 +93,8 @@ const MAJORS = ['体育教育', '运动训练', '社会体育指导与管理', '
 
 /** The majors of one group: one with a requirement, one that does not fit; and the school's other plans. */
 export function majorsOf(sId: number): Rec {
-  const i = Math.max(0, sId - 3001)
+  // A long list's copies of a group carry ids 10000 apart from the group they repeat.
+  const i = Math.max(0, sId - 3001) % 10000
   const group = tongEntry(i)
   const n = Number(group.subject_nums) || 1
   const list = Array.from({ length: n }, (_, k) => ({
