@@ -72,9 +72,12 @@ describe('daily practice page', () => {
   })
 
   it('an active right continues today\'s set in the practice page', async () => {
+    // The demo's right runs 30 days from two days before today.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 27, 9))
     await open(`${ROOT}daily?subject=math`)
     expect(text()).toContain('继续今日练习')
-    expect(text()).toContain('01.24')
+    expect(text()).toContain('01.23')
     await tap('.daily__btn')
     await vi.waitFor(() => expect(route()).toBe('subpages/exercise/pages/practice/practice'))
     expect(stack.at(-1)!.options).toMatchObject({ subject: 'math', type: 'daily', mode: 'daily' })
