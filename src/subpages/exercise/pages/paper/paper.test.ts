@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { resetPaperState } from '~mock/paper'
-import { dayAt, ymd } from '~mock/world/study'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -30,6 +29,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.events.removeListener('request:start', onStart)
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = undefined
 })
@@ -46,6 +46,9 @@ const exam = (id: number) => wrapper!.vm.examList.find((e: any) => e.id === id)
 
 describe('my exams', () => {
   it('lists pending exams with counts, badges and the time range', async () => {
+    // The open exam's window runs from three days ago to next week: across the new year from here.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 28, 10))
     const vm = await open()
     expect(vm.canAttendCount).toBe(6)
     const text = wrapper!.text()
@@ -53,9 +56,7 @@ describe('my exams', () => {
     expect(text).toContain('待考 10')
     expect(text).toContain('⏱ 90分钟')
     expect(text).toContain('🔢 2/3次')
-    // the open exam's window runs from three days ago to next week, whatever today is
-    const day = (n: number) => ymd(dayAt(n)).replace(/-/g, '/')
-    expect(text).toContain(`📅 ${day(-3)} ~ ${day(8)}`)
+    expect(text).toContain('📅 2026/12/25 ~ 2027/01/05')
     expect(text).toContain('开学测评')
   })
 
