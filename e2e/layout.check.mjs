@@ -287,6 +287,30 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
     }
   }
 
+  // Text keeps clear of the window's edges (a tab label that starts at x = 0 reads as cut); a strip that
+  // scrolls sideways or a running line may pass the right edge and come back.
+  const EDGE = 4
+  const slides = (el) => {
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (/marquee/.test(up.className)) return true
+      if (up.scrollWidth > up.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(up).overflowX)) return true
+    }
+    return false
+  }
+  for (const el of document.querySelectorAll('body *')) {
+    if (!visible(el) || el.closest('.van-toast')) continue
+    for (const n of [...el.childNodes].filter((c) => c.nodeType === 3 && c.textContent.trim())) {
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      const boxes = [...range.getClientRects()].filter((b) => b.width > 0 && b.bottom > 0 && b.top < H)
+      const off = boxes.some((b) => b.left < EDGE && b.right > 0) || (!slides(el) && boxes.some((b) => b.right > W - EDGE && b.left < W))
+      if (off && !slides(el)) {
+        faults.push(`text at the window's edge: ${label(el)}`)
+        break
+      }
+    }
+  }
+
   // A figure (a short label or value, a label with its number, a number with its unit) stays on one line.
   const FIGURE = /[\u4e00-\u9fa5A-Za-z]+\s*[:：]\s*[\d.,]+|[\d.,]+\s*[\u4e00-\u9fa5%]/g
   const walker = document.createTreeWalker(body || document.body, NodeFilter.SHOW_TEXT)
