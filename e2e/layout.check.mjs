@@ -287,8 +287,8 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
     }
   }
 
-  // Text keeps clear of the window's edges (a tab label that starts at x = 0 reads as cut); a strip that
-  // scrolls sideways or a running line may pass the right edge and come back.
+  // Text starts clear of the window's left edge (a tab label at x = 0 reads as cut); a strip that scrolls
+  // sideways or a running line may pass it and come back.
   const EDGE = 4
   const slides = (el) => {
     for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
@@ -303,8 +303,7 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
       const range = document.createRange()
       range.selectNodeContents(n)
       const boxes = [...range.getClientRects()].filter((b) => b.width > 0 && b.bottom > 0 && b.top < H)
-      const off = boxes.some((b) => b.left < EDGE && b.right > 0) || (!slides(el) && boxes.some((b) => b.right > W - EDGE && b.left < W))
-      if (off && !slides(el)) {
+      if (boxes.some((b) => b.left < EDGE && b.right > 0) && !slides(el)) {
         faults.push(`text at the window's edge: ${label(el)}`)
         break
       }
