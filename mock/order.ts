@@ -2,6 +2,7 @@
 // balance and the coupons are the caller's money record of the demo world.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
+import { FILES } from './files'
 import { addCartLine, cartItem, cartLines, pic, removeCartLines } from './store'
 import { callerOf, DEMO_UID } from './camps'
 import { changed } from './world/store'
@@ -17,7 +18,8 @@ export const invoiceHeaders = [
   { id: 2, header_type: 2, type: 1, name: '郑州市金水区体育培训中心', duty_number: '91410105MA44XXXX1K', is_default: 0 },
 ]
 
-const teacher = { name: '王老师', img: pic('扫码加老师'), notice: '添加助理老师微信\n领取课程资料和学习计划' }
+// The assistant teacher's WeChat code, a real code as on the membership and camp payments.
+const teacher = { name: '王老师', img: `${FILES}/teacher/wang-mall-qrcode.png`, notice: '添加助理老师微信\n领取课程资料和学习计划' }
 
 const SHOP = { id: 1, name: '郑州金水体育单招服务中心', phone: '0371-63310000', address: '河南省郑州市金水区', detailed_address: '花园路 39 号', latitude: '34.7812', longitude: '113.6842', day_time: '09:00-18:00' }
 
