@@ -4,13 +4,13 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { routes } from './pages'
+import { routes } from './routes'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Layers lowest first; a file may import its own layer or a lower one. */
 const LAYERS = [
-  ['registry', ['src/config/', 'src/pages.ts', 'src/manifest.ts', 'src/styles/']],
+  ['registry', ['src/config/', 'src/routes.ts', 'src/manifest.ts', 'src/styles/']],
   ['platform', ['src/platform/']],
   ['base', ['src/api/', 'src/utils/', 'src/store/']],
   ['services', ['src/services/']],

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, type Shell } from '@/platform/navigator/testing'
-import { addTestRoute } from '@/pages'
+import { addTestRoute } from '@/routes'
 import { pageTimersMixin, type EveryOptions } from './pageTimers'
 import { pageWaitsMixin } from './pageWaits'
 

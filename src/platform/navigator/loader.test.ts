@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/routes'
 
 const ABOUT = 'subpackage/pages/about/about'
 const About = defineComponent({ name: 'AboutStandIn', render: () => h('p', 'about') })

@@ -1,6 +1,6 @@
 // Page files are found by their route; each loads as its own chunk when its route first opens.
 import type { Component } from 'vue'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/routes'
 import { loadPullRefresh } from './pullRefresh'
 
 type Loader = () => Promise<{ default: Component } | Component>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { addTestRoute } from '@/pages'
+import { addTestRoute } from '@/routes'
 import {
   addInterceptor,
   getCurrentPages,

@@ -1,5 +1,5 @@
 // The first page: the entry page, or the page named in the address the app was opened at.
-import { findRoute, routeOf } from '@/pages'
+import { findRoute, routeOf } from '@/routes'
 import { getStorageText } from '../storage'
 import { ENTRY_URL, reLaunch, reLaunchAbove } from './index'
 import { hashRoute } from './url'
