@@ -124,6 +124,9 @@ export default defineConfig(({ mode }) => {
       // The table of pages lists every route chunk and its styles by file name, so those go without
       // the module's name; shared chunks keep theirs (the budget check finds them by it).
       rollupOptions: {
+        // A build for a real server keeps nothing of the demo: its modules count as free of side effects,
+        // so what only the demo's branches use falls out.
+        ...(mockOn ? {} : { treeshake: { moduleSideEffects: (id: string) => !id.startsWith(`${root}mock/`) } }),
         output: {
           chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/r[hash].js' : 'assets/[name]-[hash].js'),
           assetFileNames: (asset) => (asset.names?.some((n) => n.endsWith('.css')) ? 'assets/c[hash][extname]' : 'assets/[name]-[hash][extname]'),
