@@ -9,10 +9,10 @@ import { demoLeftIn } from './demoLeft.mjs'
 const KB = 1024
 // Each limit fails the build; where the goal is not reached yet the limit holds what was reached and
 // the goal is printed beside it, so that the figures can only go down.
-const LAUNCH_SCRIPT = { limit: 145 * KB, goal: 110 * KB }
+const LAUNCH_SCRIPT = { limit: 110 * KB, goal: 110 * KB }
 const LAUNCH_CSS = { limit: 15 * KB, goal: 15 * KB }
-const HOME_SCRIPT = { limit: 192 * KB, goal: 150 * KB }
-const HOME_CSS = { limit: 18 * KB, goal: 15 * KB }
+const HOME_SCRIPT = { limit: 150 * KB, goal: 150 * KB }
+const HOME_CSS = { limit: 17.5 * KB, goal: 15 * KB }
 const CHUNK_LIMIT = 500 * 1000
 const dist = new URL('../dist/', import.meta.url)
 const manifest = JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'))
@@ -108,6 +108,8 @@ try {
     const sum = (list) => list.reduce((n, f) => n + f.size, 0)
     check(`${load.name} script before it paints (${scripts.length} files)`, sum(scripts), load.script)
     check(`${load.name} CSS before it paints (${styles.length} files)`, sum(styles), load.css)
+    // BUDGET_FILES=1 lists each file, largest first.
+    if (process.env.BUDGET_FILES) for (const f of [...scripts, ...styles].sort((a, b) => b.size - a.size)) console.log(`  ${kb(f.size).padStart(8)}  ${f.url}`)
   }
 } finally {
   await browser.close()
