@@ -172,6 +172,7 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
           disableStorageReset: true,
         })
         const lhr = result?.lhr
+        if (process.env.BENCH_DUMP) (await import('node:fs')).writeFileSync(`${process.env.BENCH_DUMP}-${name.replace(/\W+/g, '-')}-${i}.json`, JSON.stringify(lhr))
         const element = await lcpElement(browser, baseUrl, route, stored[signedIn])
         const requests = requestsOf(lhr)
         runs.push({
