@@ -27,7 +27,7 @@ const SCREENS = [
   ['goods detail', '/pages/goods/goods_details/index?id=2', true, ['/product/detail/2']],
   ['calculator result', '/subpages/calculate/pages/result/result', true, ['/student_score/dispenseList']],
   ['estimate result', '/subpackage2/volunteer/result/result', true, ['/estimate/get_estimate']],
-  ['school-choice list', '/subpackage2/volunteer/choiceSchool/choiceSchool', true, ['/estimate/compute_total_all']],
+  ['school-choice list', '/subpackage2/volunteer/choiceSchool/choiceSchool', true, ['/estimate/get_estimate']],
   ['mine', '/pages/user/mine', true, ['/api/menu/user']],
   ['VIP', '/subpackage/pages/vip/vip', true, ['/api/vip_card_list']],
   ['mall goods list', '/pages/goods/goods_list/index', true, ['/api/products']],
@@ -297,7 +297,7 @@ async function firstChoiceRows(browser, baseUrl) {
         await page.goto(`${baseUrl}?demo_login=${op}${CHOICE}`)
         await page.waitForFunction(() => window.__firstRow !== undefined)
         const gap = await page.evaluate(() => {
-          const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/estimate/compute_total_all')).at(-1)
+          const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/estimate/get_estimate')).at(-1)
           return reply ? (window.__firstRow - reply.responseEnd) / 1000 : NaN
         })
         times.push(gap)
