@@ -122,7 +122,8 @@ async function lcpElement(browser, baseUrl, route, storage) {
     const page = await context.newPage()
     await page.goto(`${baseUrl}#${route}`)
     // The largest paint is final once the page is quiet: no request and no new candidate for a while.
-    await page.waitForLoadState('networkidle')
+    // A screen that keeps asking (a poll) never goes quiet: then the wait for a settled candidate decides.
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined)
     await page.waitForFunction(() => {
       const last = window.__lcp.at(-1)
       return !!last && performance.now() - last.startTime > 2000
@@ -162,6 +163,7 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
     for (const [name, route, signedIn, own] of SCREENS.filter(([name]) => !only || only.some((o) => name.includes(o)))) {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
+        // BENCH_DUMP=<prefix> keeps each Lighthouse report as <prefix>-<screen>-<run>.json.
         await seed(driver, baseUrl, stored[signedIn])
         // The user's storage stays: Lighthouse would empty it, and with it the consent and the session.
         const result = await lighthouse(`${baseUrl}#${route}`, {
@@ -428,7 +430,12 @@ async function main() {
     // BENCH_PARTS="scroll,cycles" runs only the parts named ("lighthouse" among them).
     const parts = [['scroll', scrollRuns], ['first row', firstChoiceRows], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]
     const only = process.env.BENCH_PARTS?.split(',')
-    if (!process.env.BENCH_SKIP_LIGHTHOUSE && (!only || only.includes('lighthouse'))) await lighthouseRuns(browser, baseUrl, chromePath)
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE && (!only || only.includes('lighthouse'))) {
+      await lighthouseRuns(browser, baseUrl, chromePath).catch((err) => {
+        console.warn(`  lighthouse: ${String(err?.message ?? err).split('\n')[0]}`)
+        record('lighthouse', 'did not finish', NaN, '', false)
+      })
+    }
     for (const [name, part] of parts.filter(([name]) => !only || only.some((o) => name.startsWith(o)))) {
       await part(browser, baseUrl).catch((err) => {
         console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)
