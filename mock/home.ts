@@ -1,4 +1,5 @@
 // The home tab: navigation, the header data per type, calendar, notices, promotions and the home blocks.
+import { dayKey } from '@/utils/beijingTime'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { demoSession } from './session'
@@ -69,7 +70,7 @@ export function calendarFixture(now = Date.now()) {
 }
 
 export function batchConfigFixture(now = Date.now()) {
-  const day = (ms: number) => new Date(now + ms).toISOString().slice(0, 10)
+  const day = (ms: number) => dayKey(now + ms)
   return [
     { batch_name: '提前批', start_date: day(-20 * DAY), end_date: day(-18 * DAY), start_countdown_time: Math.floor((now - 20 * DAY) / 1000), end_countdown_time: Math.floor((now - 18 * DAY) / 1000) },
     { batch_name: '本科批', start_date: day(20 * HOUR), end_date: day(4 * DAY) },

@@ -1,5 +1,6 @@
 // Family cards (the demo user's own card, an invitation to join another one, adding members by phone) and the
 // older single offer with its upgrade, whose order is renewed when its id comes back.
+import { dayKey } from '@/utils/beijingTime'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
@@ -38,7 +39,7 @@ export const olderOffers = [
 /** The family cards, shared by their members' accounts; the demo student's ends with its family card. */
 function seedShares(): Share[] {
   const own = seedCards(DEMO_TOKEN).find((c) => c.share_id === 8)
-  const ownEnd = own ? new Date(own.expire_time * 1000).toISOString().slice(0, 10) : dayText(CARD_DAYS)
+  const ownEnd = own ? dayKey(own.expire_time * 1000) : dayText(CARD_DAYS)
   const others = dayText(CARD_DAYS - 1)
   return [
     {

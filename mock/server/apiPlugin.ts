@@ -168,6 +168,8 @@ function middleware(apiFor: (namespace: string) => Promise<DemoApi>): Connect.Ne
 /** The demo's API on the dev and preview server; nothing of it reaches a build. */
 export function demoApiServer(options: DemoApiOptions): Plugin {
   return simulatorPlugin('korvane-demo-api', options.enabled, (middlewares, httpServer) => {
+    // The real servers keep China's clock: the handlers' local dates and times are Beijing's on any machine.
+    process.env.TZ = 'Asia/Shanghai'
     const server = moduleServer(options)
     // Without a file the world is the browser checks': one instance per check.
     const handlers = instances(server, !options.worldFile)

@@ -1,6 +1,7 @@
 // The student's own records in the demo world: the profile, the scores of the estimate (culture, sport, level),
 // the estimates made, and the VIP cards. Every page that shows one of these figures reads it from here, so
 // the home card, the score page, the estimate and a new form agree.
+import { dayKey, formatTime } from '@/utils/beijingTime'
 import { getStorageText } from '@/platform/storage'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { demoSession } from '../session'
@@ -10,10 +11,10 @@ import { NAMESPACE_HEADER, slice, update } from './store'
 type Json = Record<string, unknown>
 export const DAY = 86_400_000
 
-/** A day relative to today, as the server writes dates ("2026-07-03"). */
-export const dayText = (offsetDays: number, now = Date.now()): string => new Date(now + offsetDays * DAY).toISOString().slice(0, 10)
-/** A moment relative to now, as "2026-07-03 09:30". */
-export const timeText = (offsetMs: number, now = Date.now()): string => new Date(now + offsetMs).toISOString().slice(0, 16).replace('T', ' ')
+/** A day relative to today, as the server writes dates ("2026-07-03", Beijing). */
+export const dayText = (offsetDays: number, now = Date.now()): string => dayKey(now + offsetDays * DAY)
+/** A moment relative to now, as "2026-07-03 09:30" (Beijing). */
+export const timeText = (offsetMs: number, now = Date.now()): string => formatTime(now + offsetMs, '{y}-{m}-{d} {h}:{i}') as string
 
 /** Storage key of the demo: a province code ("630000") the demo user lives in instead of 河南. */
 export const MOCK_PROVINCE_KEY = 'mock_demo_province'
@@ -217,7 +218,7 @@ export function addCard(request: Request, card: Omit<VipCard, 'id' | 'expire_tim
   })
 }
 
-const dateOf = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10)
+const dateOf = (seconds: number) => dayKey(seconds * 1000)
 export const inForce = (card: VipCard, now = Date.now()) => card.expire_time * 1000 > now
 
 /** A card as the server sends it, with its state and expiry text of today. */

@@ -1,4 +1,5 @@
 // The home block area: the built-in block templates and the calendar card's timeline rows.
+import { formatTime, two } from '@/utils/beijingTime'
 
 export interface HomeBlock {
   key: string
@@ -65,16 +66,13 @@ export function visibleBlocksForType(type: number, server?: unknown): HomeBlock[
   return fromServer.length ? fromServer : pick(BLOCK_TEMPLATES)
 }
 
-const two = (n: string) => n.padStart(2, '0')
-
 /** A short month-day label of a date text; a bare time stamp is read as a moment in time. */
 export function formatCalendarDate(text: unknown): string {
   const s = String(text ?? '').trim()
   if (!s) return '--'
   // A time stamp of 10 or 13 digits would otherwise show as its first five digits.
   if (/^\d{10}$|^\d{13}$/.test(s)) {
-    const d = new Date(toMillis(s))
-    return `${two(String(d.getMonth() + 1))}-${two(String(d.getDate()))}`
+    return formatTime(toMillis(s), '{m}-{d}') ?? '--'
   }
   const dashed = /(?:\d{4}[-/.])?(\d{1,2})[-/.](\d{1,2})/.exec(s)
   if (dashed) return `${two(dashed[1])}-${two(dashed[2])}`
