@@ -7,7 +7,7 @@ export const PIXELS_PER_EX = 24
 const PAD = 6
 const MAX_LENGTH = 2000
 // Drawing time and memory grow with the picture: anything larger is refused before resvg sees it, so one
-// request cannot hold the server for long ("\\rule{400em}{400em}" would be 21720 px square; the largest drawn takes
+// request cannot hold the server for long ("\rule{400em}{400em}" would be 21720 px square; the largest drawn takes
 // a few tenths of a second).
 export const MAX_SIDE = 8000
 export const MAX_PIXELS = 4_000_000
