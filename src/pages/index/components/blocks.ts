@@ -1,5 +1,5 @@
 // The home block area: the built-in block templates and the calendar card's timeline rows.
-import { formatTime, two } from '@/utils/beijingTime'
+import { formatTime, readTime, startOfDay, two } from '@/utils/beijingTime'
 
 export interface HomeBlock {
   key: string
@@ -81,9 +81,18 @@ export function formatCalendarDate(text: unknown): string {
   return s.slice(0, 5)
 }
 
+/** A window's day text as a moment: the start of its Beijing day, or with `dayEnd` the start of the next. */
+function dayMillis(value: unknown, dayEnd = false): number {
+  if (typeof value !== 'string' || !/^\d{4}[-/.]\d{1,2}[-/.]\d{1,2}/.test(value.trim())) return 0
+  const at = readTime(value)
+  if (!at) return 0
+  return dayEnd && /^\S+$/.test(value.trim()) ? +startOfDay(at, 1) : +at
+}
+
 export function calendarStatus(entry: Entry, now = Date.now()): CalendarRow['status'] {
-  const start = toMillis(entry?.start_countdown_time)
-  const end = toMillis(entry?.end_countdown_time)
+  // Without countdowns the window's own dates tell its state: a day not yet come has not started.
+  const start = toMillis(entry?.start_countdown_time) || dayMillis(entry?.start_date) || dayMillis(entry?.start_time)
+  const end = toMillis(entry?.end_countdown_time) || dayMillis(entry?.end_date, true) || dayMillis(entry?.end_time, true)
   if (end && end < now) return '已结束'
   if (start && start > now) return '未开始'
   if (start || end || entry?.start_date || entry?.start_time || entry?.date) return '进行中'
