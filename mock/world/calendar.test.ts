@@ -16,7 +16,7 @@ describe('one admission calendar', () => {
     vi.setSystemTime(now)
     const home = batchConfigFixture(now).find((e) => e.batch_name === '本科批')!
     const calendar = flat(calendarCateFixture(now)).find((e) => e.batch_name === '本科批')!
-    const preview = fillWindows(now).find((e) => e.batch_name === '本科批')!
+    const preview = (fillWindows(now) as Rec[]).find((e) => e.batch_name === '本科批')!
     const days = [formatTime(home.start_countdown_time, '{y}-{m}-{d}'), formatTime(home.end_countdown_time, '{y}-{m}-{d}')]
     expect([home.start_date, home.end_date]).toEqual(days)
     expect([preview.start_date_day, preview.end_date_day]).toEqual(days)
