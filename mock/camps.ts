@@ -1,5 +1,6 @@
 // Training camps: application types, banners, institutions, courses with their booking days, attendees,
 // course orders and group joining.
+import { campSeason } from './world/calendar'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { getStorageText } from '@/platform/storage'
@@ -17,10 +18,14 @@ export const applicationTypes = [
   { name: '场地租赁', value: 8, status: 0 },
 ]
 
-export const campBanners = [
-  { img: artUrl('banner', '北辰体育 暑期集训'), link: '/subpages/institution/pages/mechanism/mechanism?id=101' },
-  { img: artUrl('banner', '夏季训练营 火热报名'), link: 'https://www.korvane.example/camp/summer' },
-]
+/** The camp banners advertise the training of the season the demo runs in. */
+export const campBanners = (now = new Date()) => {
+  const { holiday, season } = campSeason(now)
+  return [
+    { img: artUrl('banner', `北辰体育 ${holiday}`), link: '/subpages/institution/pages/mechanism/mechanism?id=101' },
+    { img: artUrl('banner', `${season} 火热报名`), link: 'https://www.korvane.example/camp/summer' },
+  ]
+}
 
 export const organizations = [
   {
@@ -308,7 +313,7 @@ export const campsHandlers = [
     if (!ids(b.markList).includes('organ_course_application_type')) return undefined
     return ok({ organ_course_application_type: applicationTypes })
   }),
-  http.get(`${NEW_HOST}/get_combination_data/camp_banner`, () => ok(campBanners)),
+  http.get(`${NEW_HOST}/get_combination_data/camp_banner`, () => ok(campBanners())),
   http.get(`${HOST}/organization/index/index`, ({ request }) => {
     const url = new URL(request.url)
     const page = Number(url.searchParams.get('page') ?? 1)

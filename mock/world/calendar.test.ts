@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formatTime, readTime } from '@/utils/beijingTime'
 import { fillWindows } from '../estimate'
+import { campSeason, graduatingYear } from './calendar'
 import { batchConfigFixture, calendarCateFixture, calendarFixture } from '../home'
 
 type Rec = Record<string, any>
@@ -40,5 +41,17 @@ describe('one admission calendar', () => {
     const dated = [...batchConfigFixture(now), ...flat(calendarCateFixture(now)), ...calendarFixture(now)].filter((e: Rec) => e.end_countdown_time)
     const years = dated.map((e: Rec) => Number(formatTime(e.end_countdown_time, '{y}'))).filter((y) => y < 2026)
     expect(years).toEqual([])
+  })
+
+  it.each([
+    ['2026-12-29 12:00', 2027, '寒假集训'],
+    ['2027-02-10 12:00', 2027, '寒假集训'],
+    ['2027-06-07 12:00', 2027, '暑期集训'],
+    ['2027-07-01 12:00', 2028, '暑期集训'],
+    ['2026-11-01 00:10', 2027, '寒假集训'],
+  ])('on %s the senior classes sit the admissions of %d and the camps sell %s', (today, year, holiday) => {
+    const now = readTime(today)!
+    expect(graduatingYear(now)).toBe(year)
+    expect(campSeason(now).holiday).toBe(holiday)
   })
 })

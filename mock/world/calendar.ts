@@ -1,7 +1,7 @@
 // The admission calendar of each application type, made from today: every page that shows a window, a
 // countdown or a state (the exam calendar, the home cards, the form preview) reads its dates from here, so
 // one window has one date everywhere and its state holds on any day.
-import { formatTime } from '@/utils/beijingTime'
+import { formatTime, wallClock } from '@/utils/beijingTime'
 import { dayAt, unix, ymd } from './study'
 
 export interface CalendarWindow {
@@ -59,3 +59,15 @@ export const windowDates = (w: CalendarWindow) => ({
   start_countdown_time: unix(w.start),
   end_countdown_time: unix(w.end),
 })
+
+/** The year of the admissions a senior class sits next: this summer's until July, next summer's from then. */
+export function graduatingYear(now = new Date()): number {
+  const w = wallClock(now)
+  return w.month >= 7 ? w.year + 1 : w.year
+}
+
+/** The training season a camp advertises now: winter from November to February, else summer. */
+export function campSeason(now = new Date()): { holiday: string; season: string } {
+  const { month } = wallClock(now)
+  return month >= 11 || month <= 2 ? { holiday: '寒假集训', season: '冬季训练营' } : { holiday: '暑期集训', season: '夏季训练营' }
+}
