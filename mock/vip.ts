@@ -145,8 +145,8 @@ export const vipHandlers = [
       const moving = b.scene === 'province_switch' && !!provinceName(b.prov_id)
       const code = moving ? String(b.prov_id) : String(user.prov_id ?? '')
       for (const op of plan.op.split(',').map(Number)) {
-        if (op === 1) addCard(request, { vip_type: 1, name: plan.name, bind_id: code, bind_name: provinceName(code), order_no: order_id }, plan.days)
-        else addCard(request, { vip_type: op, name: plan.name, order_no: order_id }, plan.days)
+        if (op === 1) addCard(request, { vip_type: 1, name: plan.name, bind_id: code, bind_name: provinceName(code), order_no: order_id })
+        else addCard(request, { vip_type: op, name: plan.name, order_no: order_id })
       }
       if (moving) Object.assign(user, { prov_id: code, province: provinceName(code) })
       return ok({ order_id, status: 'SUCCESS' }, '支付成功')

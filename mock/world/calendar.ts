@@ -1,7 +1,7 @@
 // The admission calendar of each application type, made from today: every page that shows a window, a
 // countdown or a state (the exam calendar, the home cards, the form preview) reads its dates from here, so
 // one window has one date everywhere and its state holds on any day.
-import { formatTime, wallClock } from '@/utils/beijingTime'
+import { beijingDate, formatTime, wallClock } from '@/utils/beijingTime'
 import { dayAt, unix, ymd } from './study'
 
 export interface CalendarWindow {
@@ -70,4 +70,15 @@ export function graduatingYear(now = new Date()): number {
 export function campSeason(now = new Date()): { holiday: string; season: string } {
   const { month } = wallClock(now)
   return month >= 11 || month <= 2 ? { holiday: '寒假集训', season: '冬季训练营' } : { holiday: '暑期集训', season: '夏季训练营' }
+}
+
+/**
+ * When a VIP card opened at `start` ends: a 单招 or 高水平 card opened before 10 March runs to 1 September of
+ * that year, one opened later to 1 September of the next; a 统招 card (type 1) the same with 31 July.
+ */
+export function vipCardEnd(vipType: number, start: Date = new Date()): Date {
+  const w = wallClock(start)
+  const [month, day] = vipType === 1 ? [7, 31] : [3, 10]
+  const before = w.month < month || (w.month === month && w.day < day)
+  return beijingDate(before ? w.year : w.year + 1, 9, 1)
 }
