@@ -3,7 +3,9 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf, provinceName } from './user'
 import { FILES, iconUrl } from './files'
+import { dayKey } from '@/utils/beijingTime'
 import { accountRecord, forget, nextNumber } from './world/store'
+import { sendSiteMessage } from './world/messages'
 import { addCard, cardsOf, coversProvince, servedCard } from './world/student'
 import { DAY, dotDate, nowSec, payFromBalance } from './world/money'
 
@@ -151,10 +153,13 @@ export const vipHandlers = [
       // The plan's cards: a unified-admission card is bound to the province it is bought for (or the user's).
       const moving = b.scene === 'province_switch' && !!provinceName(b.prov_id)
       const code = moving ? String(b.prov_id) : String(user.prov_id ?? '')
-      for (const op of plan.op.split(',').map(Number)) {
-        if (op === 1) addCard(request, { vip_type: 1, name: plan.name, bind_id: code, bind_name: provinceName(code), order_no: order_id })
-        else addCard(request, { vip_type: op, name: plan.name, order_no: order_id })
-      }
+      const made = plan.op.split(',').map(Number).map((op) =>
+        op === 1
+          ? addCard(request, { vip_type: 1, name: plan.name, bind_id: code, bind_name: provinceName(code), order_no: order_id })
+          : addCard(request, { vip_type: op, name: plan.name, order_no: order_id }),
+      )
+      const until = made.map((c) => dayKey(c.expire_time * 1000)).sort().at(-1)
+      sendSiteMessage(request, { type: 2, title: '会员开通成功', content: `<p>${plan.name}已开通，有效期至 ${until}。</p>`, mark: 'vip_open_success', data: { order_id } })
       if (moving) Object.assign(user, { prov_id: code, province: provinceName(code) })
       return ok({ order_id, status: 'SUCCESS' }, '支付成功')
     }
