@@ -137,7 +137,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
-      env: { VITE_ENV: 'local', VITE_AES_KEY: 'kv-test-key-0016' },
+      // The tests' local dates are Beijing's, as on the users' phones; src/utils/beijingTime.test.ts runs in another zone.
+      env: { VITE_ENV: 'local', VITE_AES_KEY: 'kv-test-key-0016', TZ: 'Asia/Shanghai' },
       restoreMocks: true,
       // Page tests load route chunks through the navigator; a busy machine must not fail them on time alone.
       testTimeout: 20000,

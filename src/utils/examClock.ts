@@ -1,11 +1,11 @@
 // How an exam's remaining time is shown and warned of: the paper and the assessment clocks share it.
+import { two } from './beijingTime'
 
 /** mm:ss of the seconds left; 00:00 once none are. */
 export function formatTime(seconds: number): string {
   if (!(seconds > 0)) return '00:00'
   const whole = Math.floor(seconds)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`
+  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`
 }
 
 export const TIME_WARNING = '#f39c12'
