@@ -7,6 +7,7 @@ import { dayAt } from './study'
 import { getStorageText } from '@/platform/storage'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { demoSession } from '../session'
+import { artUrl } from '../files'
 import { rankOfScore } from './ranks'
 import { NAMESPACE_HEADER, slice, update } from './store'
 
@@ -46,7 +47,10 @@ export function seedProfile(token: string): Json {
   }
   // The memberships are the cards' (see membershipOf), never a copy in the profile.
   const { vip_type_list: _list, overdue_time: _until, vip_status: _status, ...fixed } = FIXED[token] ?? freshUser
-  return JSON.parse(JSON.stringify(fixed)) as Json
+  const profile = JSON.parse(JSON.stringify(fixed)) as Json
+  // The demo's own accounts have a picture of their own; one who just signed up has none yet.
+  if (FIXED[token] && token !== NEW_USER_TOKEN && !profile.avatar) profile.avatar = artUrl('avatar', String(profile.nickname ?? '').replace(/老师$/, '').slice(-2))
+  return profile
 }
 
 /**
