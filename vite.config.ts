@@ -68,6 +68,8 @@ function noDevtoolsHook(): Plugin {
   }
 }
 
+const unitWorkers = Number.parseInt(process.env.UNIT_WORKERS ?? '', 10)
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const envName = env.VITE_ENV || 'local'
@@ -135,11 +137,13 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.mjs'],
       setupFiles: ['./vitest.setup.ts'],
       // The tests' local dates are Beijing's, as on the users' phones; src/utils/beijingTime.test.ts runs in another zone.
       env: { VITE_ENV: 'local', VITE_AES_KEY: 'kv-test-key-0016', TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // UNIT_WORKERS=<n> sets how many test files run side by side (as E2E_WORKERS does for the browser checks).
+      ...(unitWorkers > 0 ? { maxWorkers: unitWorkers } : {}),
       // Page tests load route chunks through the navigator; a busy machine must not fail them on time alone.
       testTimeout: 20000,
       // Vant ships its styles as CSS imports inside its modules; let Vite handle them.

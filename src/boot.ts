@@ -13,6 +13,7 @@ import { pageStayMixin } from './mixins/pageStay'
 import Loading from './components/loading/loading.vue'
 import { Emitter } from './platform/events'
 import { installNavigator } from './platform/navigator/install'
+import { watchUnhandledRejections } from './platform/navigator/errors'
 import { startApp, readEnterOptions, type AppHandlers } from './platform/app'
 import { startUrlMirror } from './platform/navigator/url'
 import { afterFirstScreen, openFirstPage } from './platform/navigator/start'
@@ -55,7 +56,12 @@ export async function boot(el: Element | string, where: { search: string; hash: 
 
   const vm = app.mount(el)
   startUrlMirror()
-  const stop = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
+  const stopApp = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
+  const stopWatching = watchUnhandledRejections()
+  const stop = () => {
+    stopApp()
+    stopWatching()
+  }
   await openFirstPage(where.hash)
   // A page opened by its address stands without the home under it, and the home is what refreshes
   // the session's membership flags at launch: refresh them here instead.

@@ -109,6 +109,36 @@ describe('pagedListPage', () => {
     expect(seen).toEqual([[1, 3, '高三'], [2, 3, '高三']])
   })
 
+  it.each([
+    ['page 1', 0],
+    ['a further page', 1],
+  ])('asks %s that failed while offline again when the network returns, and nothing on other changes', async (_case, bottoms) => {
+    let online = true
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online)
+    let failNow = bottoms === 0
+    const drop = async (to: boolean) => {
+      online = to
+      window.dispatchEvent(new Event(to ? 'online' : 'offline'))
+      await settle()
+    }
+    await drop(false)
+    const { asked, hook, list } = await openList({}, () => failNow)
+    failNow = true
+    for (let i = 0; i < bottoms; i++) await hook('onReachBottom')
+    expect(list().status).toBe('error')
+    const failedAt = asked.length
+    failNow = false
+    await drop(false)
+    expect(asked).toHaveLength(failedAt)
+    await drop(true)
+    expect(asked).toHaveLength(failedAt + 1)
+    expect(asked.at(-1)).toBe(`${bottoms + 1}:410000:高三`)
+    expect(list().status).toBe('more')
+    await drop(false)
+    await drop(true)
+    expect(asked).toHaveLength(failedAt + 1)
+  })
+
   it('with start "manual" waits for the page', async () => {
     const { asked, list } = await openList({ start: 'manual' })
     expect(asked).toEqual([])

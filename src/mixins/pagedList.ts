@@ -2,6 +2,7 @@
 // the bottom, page 1 again on pull-down. The list itself (state, end, retry, stale replies) is PagedList.
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigator'
+import { onNetworkReturn } from '@/platform/network'
 import { toast } from '@/utils/common'
 import { PagedList, type LoadOutcome, type PagedListOptions } from '@/utils/pagedList'
 
@@ -41,7 +42,19 @@ export function pagedListPage<T, K extends string = 'list'>(key: K, loader: Page
   }
   const method = (vm: any, fn: string | ((...args: any[]) => unknown)) => (typeof fn === 'string' ? vm[fn] : fn)
 
+  const stops = new WeakMap<object, () => void>()
+
   return defineComponent({
+    created() {
+      // A page that failed while offline is asked again when the network returns.
+      stops.set(this, onNetworkReturn(() => {
+        const list = listOf(this)
+        if (list.status === 'error') void list.load()
+      }))
+    },
+    beforeUnmount() {
+      stops.get(this)?.()
+    },
     data() {
       const vm = this as any
       const fetch = (page: number, limit: number) => method(vm, loader).call(vm, page, vm.listQuery ?? {}, limit) as Promise<unknown>

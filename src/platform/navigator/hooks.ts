@@ -38,15 +38,27 @@ export function installHookMerging(app: App): void {
   }
 }
 
-/** Runs every function of a hook on the instance; returns their results. Errors are logged, not thrown. */
+type HookError = (vm: ComponentPublicInstance, name: string, err: unknown) => void
+
+let hookFailed: HookError = (_vm, name, err) => console.error(`[page] ${name} failed`, err)
+
+/** Who hears of a hook that threw or whose promise failed (the navigator: the page shows its failed state). */
+export function onHookError(handler: HookError): void {
+  hookFailed = handler
+}
+
+/** Runs every function of a hook on the instance; returns their results. Errors are reported, not thrown. */
 export function callHook(vm: ComponentPublicInstance | null | undefined, name: string, ...args: unknown[]): unknown[] {
   if (!vm) return []
   const results: unknown[] = []
   for (const hook of asList((vm.$options as Record<string, unknown>)[name])) {
     try {
-      results.push(hook.apply(vm, args))
+      const result = hook.apply(vm, args)
+      // An async hook fails later: its rejection is the same fault as a throw.
+      if (result instanceof Promise) result.catch((err) => hookFailed(vm, name, err))
+      results.push(result)
     } catch (err) {
-      console.error(`[page] ${name} failed`, err)
+      hookFailed(vm, name, err)
     }
   }
   return results
