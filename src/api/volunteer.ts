@@ -182,7 +182,7 @@ export interface EstimateResult {
   nature?: unknown
   feature?: unknown
   f_n?: unknown
-  batch_volunteer_config?: Loose
+  batch_volunteer_config?: Loose[]
   special_subject?: string
   schoolData?: { chong?: Num; wen?: Num; bao?: Num; ListData?: Loose[] } & Loose
   important_tips?: string
@@ -213,7 +213,7 @@ export interface SchoolListReply {
   scoreList?: RiskCount[]
   subject?: unknown
   special_subject?: unknown
-  batch_volunteer_config?: Loose
+  batch_volunteer_config?: Loose[]
   max_record_years?: Num
   max_enroll_years?: Num
   dispense_info?: Loose
@@ -237,7 +237,7 @@ export interface VolunteerDetail {
   evaluation_info_arr?: EvaluationInfoArr & Loose
   volunteer_info_arr?: Loose[]
   more_batch_type?: string
-  batch_volunteer_config?: Loose
+  batch_volunteer_config?: Loose[]
   school_student_list?: { data?: Loose[] }
   is_effective?: Num
   chong_wen_bao?: RiskCount[]
