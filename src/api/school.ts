@@ -129,10 +129,13 @@ export interface ContrastInfoReply {
   listData?: { value?: unknown }[][]
 }
 
+/** A row of the college ranking: the college's name and its place in each ranking column. */
+export type RankRow = Record<string, Num | undefined>
+
 /** The college ranking: column headers (`key` the label, `value` the row's field), rows and the year. */
 export interface RankReply {
   title?: { key?: string; value?: string }[]
-  list?: Record<string, Num | undefined>[]
+  list?: RankRow[]
   years?: Num
 }
 
