@@ -227,6 +227,22 @@ export interface SchoolListReply {
   tianbaoshuoming?: { name?: string; percent?: Num }
 }
 
+/** An application form as the list of forms shows it. */
+export interface VolunteerFormRow {
+  id: number
+  title?: string
+  founder_type?: Num
+  op_type?: Num
+  updated_at?: string
+  evaluation_info_arr?: {
+    province?: string
+    cultural?: Num
+    high_sports_score?: Num
+    batch_info_arr?: { batch?: { batch?: string } }
+    [field: string]: unknown
+  }
+}
+
 /** One application form with its entries. */
 export interface VolunteerDetail {
   title?: string
@@ -300,7 +316,7 @@ export const volunteerAdd = (params: Params) => http.post<{ id?: number }>('v2/v
 export const volunteerUpdate = (params: { id: Id } & Params) => http.post<{ id?: number }>(`/v2/volunteer_list/update/${seg(params.id)}`, params)
 
 /** The user's application forms */
-export const VolunteerList = (params: Params) => http.post<{ data?: Loose[]; list?: Loose[]; current_page?: Num; last_page?: Num }>('v2/volunteer_list/list', params)
+export const VolunteerList = (params: Params) => http.post<{ data?: VolunteerFormRow[]; list?: VolunteerFormRow[]; current_page?: Num; last_page?: Num }>('v2/volunteer_list/list', params)
 
 /** One application form */
 export const VolunteerInfo = (params: { id: Id } & Params) => http.post<VolunteerDetail>(`v2/volunteer_list/detail/${seg(params.id)}`, params)
