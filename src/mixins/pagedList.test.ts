@@ -70,7 +70,7 @@ describe('pagedListPage', () => {
   })
 
   it.each([
-    ['the end text at the bottom', { endToast: true, endText: '没有更多了' }, false, 3, '没有更多了'],
+    ['"到底了" at the bottom, whatever the footer says', { endToast: true, endText: '已显示全部内容' }, false, 3, '到底了'],
     ['a failed page', { errorToast: true }, true, 1, '网络不给力'],
   ])('toasts %s', async (_name, options, failing, bottoms, text) => {
     const toast = vi.spyOn(common, 'toast')

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigator'
 import { toast } from '@/utils/common'
-import { PagedList, type LoadOutcome, type PagedListOptions } from '@/utils/pagedList'
+import { END_TOAST, PagedList, type LoadOutcome, type PagedListOptions } from '@/utils/pagedList'
 
 export type PageQuery = Record<string, string | undefined>
 
@@ -19,7 +19,7 @@ export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' |
   refresh?: boolean
   /** Reaching the bottom asks for the next page (off where the page decides when). */
   bottom?: boolean
-  /** A toast of the end text when the bottom is reached with nothing more to load. */
+  /** The toast "到底了" when the bottom is reached with nothing more to load. */
   endToast?: boolean
   /** A toast of the message when a page fails. */
   errorToast?: boolean
@@ -36,7 +36,7 @@ export function pagedListPage<T, K extends string = 'list'>(key: K, loader: Page
   const listOf = (vm: unknown) => (vm as Record<K, PagedList<T>>)[key]
   /** Tells the user what a load came to, where the page asked for toasts. */
   const settled = (outcome: LoadOutcome, list: PagedList<T>) => {
-    if (outcome === 'end' && endToast) toast(list.endText)
+    if (outcome === 'end' && endToast) toast(END_TOAST)
     if (outcome === 'failed' && errorToast) toast(list.error)
   }
   const method = (vm: any, fn: string | ((...args: any[]) => unknown)) => (typeof fn === 'string' ? vm[fn] : fn)
