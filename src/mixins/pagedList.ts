@@ -25,6 +25,14 @@ export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' |
   errorToast?: boolean
 }
 
+/** Tells the user what a load came to, where the page asked for toasts. */
+export function outcomeToasts<T>(endToast: boolean, errorToast: boolean) {
+  return (outcome: LoadOutcome, list: PagedList<T>) => {
+    if (outcome === 'end' && endToast) toast(END_TOAST)
+    if (outcome === 'failed' && errorToast) toast(list.error)
+  }
+}
+
 /**
  * The list lives in `this[key]`; `loader` is a function or the name of a page method. The page's query
  * is kept in `listQuery`. With start 'load' the first page goes out in this mixin's onLoad, before the
@@ -34,11 +42,7 @@ export function pagedListPage<T, K extends string = 'list'>(key: K, loader: Page
   const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, received, ...listOptions } = options
 
   const listOf = (vm: unknown) => (vm as Record<K, PagedList<T>>)[key]
-  /** Tells the user what a load came to, where the page asked for toasts. */
-  const settled = (outcome: LoadOutcome, list: PagedList<T>) => {
-    if (outcome === 'end' && endToast) toast(END_TOAST)
-    if (outcome === 'failed' && errorToast) toast(list.error)
-  }
+  const settled = outcomeToasts<T>(endToast, errorToast)
   const method = (vm: any, fn: string | ((...args: any[]) => unknown)) => (typeof fn === 'string' ? vm[fn] : fn)
 
   return defineComponent({
