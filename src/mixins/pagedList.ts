@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigator'
 import { onNetworkReturn } from '@/platform/network'
 import { toast } from '@/utils/common'
-import { PagedList, type LoadOutcome, type PagedListOptions } from '@/utils/pagedList'
+import { END_TOAST, PagedList, type LoadOutcome, type PagedListOptions } from '@/utils/pagedList'
 
 export type PageQuery = Record<string, string | undefined>
 
@@ -20,10 +20,18 @@ export interface PagedPageOptions<T, D = unknown> extends Omit<PagedListOptions<
   refresh?: boolean
   /** Reaching the bottom asks for the next page (off where the page decides when). */
   bottom?: boolean
-  /** A toast of the end text when the bottom is reached with nothing more to load. */
+  /** The toast "到底了" when the bottom is reached with nothing more to load. */
   endToast?: boolean
   /** A toast of the message when a page fails. */
   errorToast?: boolean
+}
+
+/** Tells the user what a load came to, where the page asked for toasts. */
+export function outcomeToasts<T, D = unknown>(endToast: boolean, errorToast: boolean) {
+  return (outcome: LoadOutcome, list: PagedList<T, D>) => {
+    if (outcome === 'end' && endToast) toast(END_TOAST)
+    if (outcome === 'failed' && errorToast) toast(list.error)
+  }
 }
 
 /**
@@ -35,11 +43,7 @@ export function pagedListPage<T, K extends string = 'list', D = unknown>(key: K,
   const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, received, ...listOptions } = options
 
   const listOf = (vm: unknown) => (vm as Record<K, PagedList<T, D>>)[key]
-  /** Tells the user what a load came to, where the page asked for toasts. */
-  const settled = (outcome: LoadOutcome, list: PagedList<T, D>) => {
-    if (outcome === 'end' && endToast) toast(list.endText)
-    if (outcome === 'failed' && errorToast) toast(list.error)
-  }
+  const settled = outcomeToasts<T, D>(endToast, errorToast)
   const method = (vm: any, fn: string | ((...args: any[]) => unknown)) => (typeof fn === 'string' ? vm[fn] : fn)
 
   const stops = new WeakMap<object, () => void>()

@@ -61,7 +61,10 @@ export function footerKey(status: ListStatus): 'loadmore' | 'loading' | 'nomore'
   return status === 'end' || status === 'empty' ? 'nomore' : 'loadmore'
 }
 
-export const END_TEXT = '到底了'
+/** The footer's words once everything is shown, the kit's list-state default too. */
+export const END_TEXT = '没有更多了'
+/** The toast when the bottom is reached with nothing more to load. */
+export const END_TOAST = '到底了'
 /** The load-more line's words while more can come and while a page loads. */
 export const MORE_TEXT = '加载更多'
 export const LOADING_TEXT = '正在加载...'
