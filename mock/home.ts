@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { demoSession } from './session'
-import { FILES, artUrl, iconUrl } from './files'
+import { artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
 import { ymd } from './world/study'

@@ -294,11 +294,17 @@ const customHandlers = [
     const books = new Set<number>()
     for (const sel of body.selections ?? []) {
       const excluded = new Set(sel.exclude_word_ids ?? [])
-      for (const w of sourceWords(Number(sel.book_id))) if (!excluded.has(w.id)) (keys.add(w.word.toLowerCase()), books.add(Number(sel.book_id)))
+      for (const w of sourceWords(Number(sel.book_id))) if (!excluded.has(w.id)) {
+        keys.add(w.word.toLowerCase())
+        books.add(Number(sel.book_id))
+      }
     }
     for (const w of body.words ?? []) {
       const found = sourceWords(Number(w.source_book_id)).find((x) => x.id === Number(w.word_id))
-      if (found) (keys.add(found.word.toLowerCase()), books.add(Number(w.source_book_id)))
+      if (found) {
+        keys.add(found.word.toLowerCase())
+        books.add(Number(w.source_book_id))
+      }
     }
     return ok({ total: keys.size, book_count: books.size })
   }),

@@ -1,4 +1,4 @@
-// Every test: unit and component tests, with the type check (one core's work) and the two builds (the
+// Every test: unit and component tests, with the type check and the lint (one core's work) and the two builds (the
 // production build with its bundle budget, and the browser checks' build) beside them, then the
 // browser checks alone.
 import { spawn, spawnSync } from 'node:child_process'
@@ -58,7 +58,7 @@ function beside(...steps) {
   }
 }
 
-const typeCheck = beside(['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']])
+const typeCheck = beside(['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']], ['lint', 'npm', ['run', '--silent', 'lint']])
 const builds = beside(
   ['production build', 'npx', ['vite', 'build']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],

@@ -6,7 +6,6 @@ import $common, {
   checkStr,
   expandMoreRemarkArr,
   filterEmpty,
-  formatRichText,
   groupBy,
   hideNickname,
   hidePhoneMiddle,
