@@ -1,6 +1,7 @@
 // The home tab: navigation, the header data per type, calendar, notices, promotions and the home blocks.
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
+import { addressAsks } from './server/switches'
 import { demoSession } from './session'
 import { artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
@@ -140,7 +141,7 @@ export const homeAlertFixture = [
 export const alertCouponFixture = { id: 77, coupon_title: '会员专享券', coupon_price: '30.00', use_min_price: '100.00' }
 
 // Other browser checks walk the home tab too, so the demo shows its alerts only when the address asks for them.
-const alertsAsked = () => typeof location !== 'undefined' && location.search.includes('demo_alerts')
+const alertsAsked = () => addressAsks('demo_alerts')
 
 export const homeHandlers = [
   http.get(`${NEW_HOST}/index_alert_image`, () => ok({ list: { data: alertsAsked() ? homeAlertFixture : [] } })),

@@ -1,7 +1,7 @@
 // The student's own records in the demo world: the profile, the scores of the estimate (culture, sport, level),
 // the estimates made, and the VIP cards. Every page that shows one of these figures reads it from here, so
 // the home card, the score page, the estimate and a new form agree.
-import { getStorageText } from '@/platform/storage'
+import { switchText } from '../server/switches'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { demoSession } from '../session'
 import { rankOfScore } from './ranks'
@@ -51,7 +51,7 @@ export function seedProfile(token: string): Json {
  * switching it (a browser check's header) moves the user at once; otherwise the profile's own.
  */
 export function withProvinceSwitch<T extends Json | undefined>(request: Request, user: T): T {
-  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? getStorageText(MOCK_PROVINCE_KEY) : ''
+  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? switchText(MOCK_PROVINCE_KEY) : ''
   return province ? { ...user, prov_id: province, province: PROVINCE_NAMES[province] ?? province } : user
 }
 
@@ -263,7 +263,7 @@ export const coversProvince = (request: Request, code: unknown) => cardsOf(reque
  * when set, else the cards the account owns.
  */
 export function isMember(request: Request, switchKey: string): boolean {
-  const forced = getStorageText(switchKey)
+  const forced = switchText(switchKey)
   if (forced === '1' || forced === '0') return forced === '1'
   return !!profileOf(request) && membershipOfRequest(request).check.is_vip
 }
