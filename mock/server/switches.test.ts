@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_HEADER, readSwitchHeader, switchHeader, switchText, switchValue, withSwitches } from './switches'
 
@@ -50,5 +52,20 @@ describe('the switches as the handlers read them', () => {
     if (stored !== null) localStorage.setItem(key, stored)
     expect(switchValue(key)).toEqual(value)
     expect(switchText(key)).toBe(text)
+  })
+})
+
+describe('where the handlers read the switches', () => {
+  const root = join(__dirname, '..')
+  const files = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name)
+      return statSync(path).isDirectory() ? files(path) : /\.ts$/.test(name) && !/\.test\.ts$/.test(name) ? [path] : []
+    })
+
+  it("has no area read storage itself: the demo server's modules hand the switches over (the demo's start in the page keeps the page's own)", () => {
+    const areas = files(root).filter((f) => !relative(root, f).startsWith('server'))
+    const readers = areas.filter((f) => /from '@\/platform\/storage'|localStorage/.test(readFileSync(f, 'utf8')))
+    expect(readers.map((f) => relative(root, f))).toEqual(['demo.ts'])
   })
 })
