@@ -13,6 +13,11 @@ export function registryRoutes() {
     if (r) root = r[1]
     const p = /path: "([^"]+)"/.exec(line)
     if (p && root) routes.push(`${root}/${p[1]}`)
+    const to = /redirect: "([^"]+)"/.exec(line)
+    if (p && root && to) redirects.set(`${root}/${p[1]}`, to[1])
   }
   return routes
 }
+
+/** The routes that hand over to another page, each with the route it opens; filled as the routes are read. */
+export const redirects = new Map()

@@ -4,7 +4,7 @@
 import { dayKey, formatTime } from '@/utils/beijingTime'
 import { vipCardEnd } from './calendar'
 import { dayAt } from './study'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from '../server/switches'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { demoSession } from '../session'
 import { artUrl } from '../files'
@@ -58,7 +58,7 @@ export function seedProfile(token: string): Json {
  * switching it (a browser check's header) moves the user at once; otherwise the profile's own.
  */
 export function withProvinceSwitch<T extends Json | undefined>(request: Request, user: T): T {
-  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? getStorageText(MOCK_PROVINCE_KEY) : ''
+  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? switchText(MOCK_PROVINCE_KEY) : ''
   return province ? { ...user, prov_id: province, province: PROVINCE_NAMES[province] ?? province } : user
 }
 
@@ -277,7 +277,7 @@ export const coversProvince = (request: Request, code: unknown) => cardsOf(reque
  * when set, else the cards the account owns.
  */
 export function isMember(request: Request, switchKey: string): boolean {
-  const forced = getStorageText(switchKey)
+  const forced = switchText(switchKey)
   if (forced === '1' || forced === '0') return forced === '1'
   return !!profileOf(request) && membershipOfRequest(request).check.is_vip
 }
