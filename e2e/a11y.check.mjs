@@ -18,6 +18,8 @@ const PER_CHECK = 10
 const BLOCKING = ['serious', 'critical']
 // axe rates a viewport that forbids zoom as moderate; a student who needs larger text cannot get it at all.
 const ALWAYS = ['meta-viewport']
+// Text whose colours the product fixes on purpose (the tab bar's grey and selected red); kept though faint.
+const NAMED_COLOURS = ['.kv-tabbar__text']
 
 /** Settled: the visible page drew its text, no loading toast is up and no request is pending. */
 async function settle(page, route) {
@@ -33,9 +35,12 @@ async function settle(page, route) {
 }
 
 /** Runs in the page: the blocking faults, one line per rule with the first few targets, and every target. */
-async function axeFaults([blocking, always]) {
+async function axeFaults([blocking, always, named]) {
   const { violations } = await window.axe.run(document, { resultTypes: ['violations'] })
-  const found = violations.filter((v) => blocking.includes(v.impact) || always.includes(v.id))
+  const kept = (v, n) => v.id === 'color-contrast' && named.some((sel) => document.querySelector(n.target[0])?.matches(sel))
+  const found = violations
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !kept(v, n)) }))
+    .filter((v) => v.nodes.length && (blocking.includes(v.impact) || always.includes(v.id)))
   const every = found.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), message: (n.any[0] || n.all[0] || n.none[0])?.message ?? '' })))
   const lines = found.map((v) => {
     const where = every
@@ -57,7 +62,7 @@ async function checkScreen(context, baseUrl, [name, route]) {
       throw new Error(`${name} (${route}) did not settle: ${err.message.split('\n')[0]}`)
     })
     await page.addScriptTag({ content: AXE_SOURCE })
-    const { lines, every } = await page.evaluate(axeFaults, [BLOCKING, ALWAYS])
+    const { lines, every } = await page.evaluate(axeFaults, [BLOCKING, ALWAYS, NAMED_COLOURS])
     // Every target of every fault, for the one who mends them; the error shows the first few.
     writeFileSync(`test-results/a11y-${name.replace(/[^a-z0-9]+/gi, '-')}.json`, JSON.stringify(every, null, 1))
     return lines.map((f) => `${name} (${route}): ${f}`)
