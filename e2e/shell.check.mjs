@@ -54,18 +54,24 @@ export const checks = [
       await waitForRoute(page, '/pages/camp/camp')
     },
   },
-  {
-    name: 'without a token the blacklisted result page asks to log in',
+  ...[
+    ['', '#/subpackage2/volunteer/result/result?id=3'],
+    [' (doubled slash)', '#//subpackage2/volunteer/result/result?id=3'],
+    [' (with a fragment)', '#/subpackage2/volunteer/result/result#top'],
+  ].map(([variant, address]) => ({
+    name: `without a token the blacklisted result page asks to log in${variant}`,
     async run({ context, baseUrl }) {
-      const page = await open(context, baseUrl, '#/subpackage2/volunteer/result/result?id=3')
+      const page = await open(context, baseUrl, address)
       await page.getByText('需登录才可访问，是否登录？').waitFor()
       // The login page opens under the question instead of the refused page.
       await page.waitForFunction(() => location.hash.startsWith('#/subpackage/pages/auth/login/login'))
       assert.equal(await page.locator('.kv-page').count(), 1)
+      assert.equal(await page.locator('.result').count(), 0)
       await page.locator('.kv-modal .van-dialog__confirm').click()
       await page.getByText('需登录才可访问，是否登录？').waitFor({ state: 'detached' })
+      await page.getByText('验证码登录').waitFor()
     },
-  },
+  })),
   {
     name: 'an expired session shows one "去登录" dialog for three failing calls and clears the token',
     async run({ context, baseUrl }) {

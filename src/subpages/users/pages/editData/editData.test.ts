@@ -59,7 +59,7 @@ describe('profile page', () => {
   it('loads the record: settles the province order, asks for every owned card, masks the phone', async () => {
     await open()
     expect(posts.map((p) => p.path)).toEqual(expect.arrayContaining(['/vip_stting/sync_latest_province_order', '/user/index/index']))
-    expect(el().querySelector<HTMLInputElement>('.edit-data__mobile input')!.value).toBe('138****8000')
+    expect(el().querySelector('.edit-data__mobile .edit-data__input')!.textContent).toBe('138****8000')
     expect(el().querySelector('.edit-data__type')!.textContent).toContain('单招')
     expect(el().querySelector('.edit-data__sports')!.textContent).toContain('田径')
     expect(el().querySelector('.edit-data__province')!.textContent).toContain('河南省')
