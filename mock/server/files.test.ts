@@ -13,6 +13,7 @@ describe('demo file host', () => {
     ['the site\'s empty-state picture', '/images/no-thing.png', 'image/svg+xml', /stroke="#b8bec9"/],
     ['an empty search', '/images/noSearch.png', 'image/svg+xml', /stroke="#b8bec9"[\s\S]*<path/],
     ['a teacher QR code', '/teacher/wang-qrcode.png', 'image/svg+xml', /shape-rendering="crispEdges"/],
+    ['a picture heading named in pinyin', '/images/vip/wsmxz.png', 'image/svg+xml', /为什么选择会员/],
     ['a voice note', '/voice/501.mp3', 'audio/wav', /^RIFF/],
     ['a document', '/docs/henan-danzhao.pdf', 'application/pdf', /^%PDF-1\.4[\s\S]*%%EOF$/],
     // WebM begins with the EBML magic 1A 45 DF A3 and names its doc type

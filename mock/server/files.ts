@@ -40,6 +40,9 @@ function kindOf(path: string): ArtKind {
 const EMPTY_ICONS: Record<string, string> = { thing: 'package-open', search: 'search-x', address: 'map-pin-off', coupon: 'ticket', message: 'mail-open', cart: 'shopping-cart' }
 const emptyIcon = (stem: string) => /^no[-_]?([a-z]+)$/i.exec(stem)?.[1].toLowerCase()
 
+/** Titles of the app's own picture headings, whose file names are pinyin initials. */
+const HEADINGS: Record<string, string> = { 'images/vip/wsmxz.png': '为什么选择会员', 'images/vip/wentidayi.png': '问题答疑' }
+
 const isQrPath = (path: string) => /(^|[/_-])(qr|qrcode|code|wechat)([/_.-]|$)/i.test(path)
 
 function decode(segment: string): string {
@@ -67,7 +70,7 @@ export function makeFile(path: string): DemoFile | undefined {
     if (segments[0] === 'art' && segments.length === 3 && (KINDS as string[]).includes(segments[1])) {
       return { type: SVG_TYPE, body: artworkSvg(segments[1] as ArtKind, path, stem) }
     }
-    return { type: SVG_TYPE, body: artworkSvg(kindOf(path), path, CJK.test(stem) ? stem : '') }
+    return { type: SVG_TYPE, body: artworkSvg(kindOf(path), path, HEADINGS[segments.join('/')] ?? (CJK.test(stem) ? stem : '')) }
   }
   if (AUDIO.test(name)) return { type: 'audio/wav', body: toneWav(330 + (hash(path) % 6) * 110, 400) }
   // A real host would send MP4; the browser plays by what it finds in the bytes, not by the name.
