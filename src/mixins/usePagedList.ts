@@ -16,7 +16,7 @@ export interface SetupPagedOptions<T> extends Omit<PagedPageOptions<T>, 'receive
 
 export interface UsedPagedList<T> {
   /** The list: rows, status, the footer's view; reactive. */
-  list: PagedList<T>
+  list: PagedList<T, unknown>
   /** The query the page opened with, as the loader gets it. */
   query: PageQuery
 }
@@ -26,8 +26,8 @@ export function usePagedList<T>(loader: SetupPageLoader, options: SetupPagedOpti
   const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, ...listOptions } = options
   const query: PageQuery = reactive({})
   const list = reactive(
-    new PagedList<T>({ ...listOptions, fetch: (page, limit) => loader(page, { ...query }, limit), settled: outcomeToasts<T>(endToast, errorToast) }),
-  ) as PagedList<T>
+    new PagedList<T, unknown>({ ...listOptions, fetch: (page, limit) => loader(page, { ...query }, limit), settled: outcomeToasts<T, unknown>(endToast, errorToast) }),
+  ) as PagedList<T, unknown>
 
   onLoad((opened) => {
     Object.assign(query, opened ?? {})
