@@ -186,7 +186,7 @@ function refusals(from: string, source: string, files: ReadonlySet<string>, tree
 
 const pageFiles = routes.map((r) => `src/${r.route}.vue`)
 
-/** Imports that cross the layers on purpose. */
+/** Imports that cross the layers on purpose; a `from` ending in "/" names a folder. */
 const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[] = [
   {
     from: 'src/platform/navigator/loader.ts',
@@ -194,9 +194,9 @@ const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[]
     reason: 'the navigator loads the page files of its routes; the pages a launch opens load first, by name',
   },
   {
-    from: 'src/platform/navigator/pageFiles.ts',
+    from: 'src/platform/navigator/pageFiles/',
     to: (path) => layerOf(path) === 'pages',
-    reason: "the navigator's table of page files makes each page file a chunk that loads when its route opens",
+    reason: "the navigator's tables of page files make each page file a chunk that loads when its route opens",
   },
   {
     from: 'src/platform/http.ts',
@@ -212,7 +212,7 @@ function findings(): { line: string; allowedBy?: (typeof ALLOWED)[number] }[] {
   const out: { line: string; allowedBy?: (typeof ALLOWED)[number] }[] = []
   for (const from of [...files].filter(isSource)) {
     for (const { to, why } of refusals(from, readFileSync(join(ROOT, from), 'utf8'), files, tree)) {
-      out.push({ line: `${from} -> ${to}: ${why}`, allowedBy: ALLOWED.find((a) => a.from === from && a.to(to)) })
+      out.push({ line: `${from} -> ${to}: ${why}`, allowedBy: ALLOWED.find((a) => (a.from === from || (a.from.endsWith('/') && from.startsWith(a.from))) && a.to(to)) })
     }
   }
   return out
