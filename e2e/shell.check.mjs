@@ -1,6 +1,6 @@
 // The app shell in a real browser: launch gate, tab bars, guards, session expiry and request headers.
 import assert from 'node:assert/strict'
-import { waitForRoute } from './pages.mjs'
+import { dismissHomeOffers, waitForRoute } from './pages.mjs'
 
 // The API hosts: a real server's, or the demo server's paths on the page's own origin.
 const API = /korvane\.example|127\.0\.0\.1:8082|\/api\//
@@ -48,8 +48,8 @@ export const checks = [
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/home-type2.png' })
-      // The demo user holds a VIP coupon, so home offers it first.
-      await page.getByText('稍后再说').click()
+      // Whatever home offers by itself is answered first.
+      await dismissHomeOffers(page)
       await page.locator('.app-tab-bar__item').nth(3).click()
       await waitForRoute(page, '/pages/camp/camp')
     },

@@ -1,4 +1,4 @@
-// Every test: unit and component tests, with the type check (one core's work) and the two builds (the
+// Every test: unit and component tests, with the type check and the lint (one core's work) and the two builds (the
 // production build with its bundle budget, and the browser checks' build) beside them, then the
 // browser checks alone. Each phase runs and reports even when one before it failed.
 // UNIT_WORKERS and E2E_WORKERS set the workers of the unit phase and of the browser checks.
@@ -32,7 +32,7 @@ function read(file) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined
 }
 
-const typeCheck = inTurn([['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']]])
+const typeCheck = inTurn([['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']], ['lint', 'npm', ['run', '--silent', 'lint']]])
 const builds = inTurn([
   ['production build', 'npx', ['vite', 'build']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],

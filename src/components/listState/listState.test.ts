@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import listState from './listState.vue'
 import { statusOf } from './status'
+import { PagedList } from '@/utils/pagedList'
 
 const view = (props: Record<string, unknown> = {}, slots: Record<string, string> = {}) => mount(listState, { props, slots })
 
@@ -16,6 +17,12 @@ describe('listState', () => {
     const wrapper = view({ status })
     expect(wrapper.find(selector).exists()).toBe(true)
     expect(wrapper.text()).toBe(text)
+  })
+
+  it('ends a paged list in the same words as a bare footer', () => {
+    const list = new PagedList<string>()
+    list.fill(['一'])
+    expect(view(list.view).text()).toBe(view({ status: 'end' }).text())
   })
 
   it.each([

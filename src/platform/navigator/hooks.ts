@@ -1,5 +1,6 @@
 // Page lifecycle hooks as component options; mixins may carry them too, and all of them run.
 import type { App, ComponentPublicInstance } from 'vue'
+import { setupHooksOf } from './setupHooks'
 
 export const PAGE_HOOKS = [
   'onLoad',
@@ -17,8 +18,6 @@ export const PAGE_HOOKS = [
 ] as const
 
 export type PageHookName = (typeof PAGE_HOOKS)[number]
-
-
 
 type Hook = (...args: any[]) => unknown
 
@@ -51,7 +50,8 @@ export function onHookError(handler: HookError): void {
 export function callHook(vm: ComponentPublicInstance | null | undefined, name: string, ...args: unknown[]): unknown[] {
   if (!vm) return []
   const results: unknown[] = []
-  for (const hook of asList((vm.$options as Record<string, unknown>)[name])) {
+  // Hooks registered in setup() run before the options' ones, as Vue runs its own lifecycle hooks.
+  for (const hook of [...setupHooksOf(vm.$, name), ...asList((vm.$options as Record<string, unknown>)[name])]) {
     try {
       const result = hook.apply(vm, args)
       // An async hook fails later: its rejection is the same fault as a throw.
@@ -65,5 +65,5 @@ export function callHook(vm: ComponentPublicInstance | null | undefined, name: s
 }
 
 export function hasHook(vm: ComponentPublicInstance | null | undefined, name: string): boolean {
-  return !!vm && asList((vm.$options as Record<string, unknown>)[name]).length > 0
+  return !!vm && (setupHooksOf(vm.$, name).length > 0 || asList((vm.$options as Record<string, unknown>)[name]).length > 0)
 }

@@ -1,6 +1,6 @@
 // The page stack: open, redirect, relaunch, switch tab and go back, with interceptors, titles and the tab bar.
 import { markRaw, reactive, shallowReactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, routeOf, tabBar, entryPagePath, type RouteRecord } from '@/pages'
+import { findRoute, routeOf, tabBar, entryPagePath, type RouteRecord } from '@/routes'
 import { callHook, onHookError } from './hooks'
 import { EventChannel } from './eventChannel'
 import { loadPage } from './loader'

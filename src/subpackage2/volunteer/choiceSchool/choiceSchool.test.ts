@@ -298,3 +298,23 @@ describe('the draft and its save', () => {
     expect(page().zybList.map((e: any) => e.s_id)).toStrictEqual([3002])
   })
 })
+
+describe('school choice while its first answers arrive', () => {
+  it.each([1, 2, 3])('type %i: lays the list out hidden until its first page has answered', async (op) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const reply = listHandler({ vip: true })
+    server.use(
+      http.post(`${HOST}/v2/estimate/get_estimate`, async (info) => {
+        await held
+        return reply.resolver(info)
+      }),
+    )
+    await open(op, PAGE, () => !!page())
+    const root = () => shell!.el.querySelector('.choice')!
+    expect(root().classList.contains('choice--held')).toBe(true)
+    release()
+    await until(() => !root().classList.contains('choice--held'))
+    expect(page()!.schools.length).toBeGreaterThan(0)
+  })
+})
