@@ -41,6 +41,19 @@ function listReply(opts: ListOptions = {}) {
 
 const listHandler = (opts: ListOptions = {}) => http.post(`${HOST}/v2/estimate/get_estimate`, listReply(opts))
 
+/**
+ * Holds the draft's delayed steps (the move to the form after a save) instead of waiting for them: the
+ * test reads each delay and runs the step itself.
+ */
+function holdDelays(p: any) {
+  const held: { ms: number; run: () => void }[] = []
+  p.draft.host.later = (run: () => void, ms: number) => held.push({ run, ms })
+  return {
+    delays: () => held.map((h) => h.ms),
+    runAll: () => held.splice(0).forEach((h) => h.run()),
+  }
+}
+
 async function open(op: number, url = PAGE, loaded = () => (page()?.schools?.length ?? 0) > 0 || page()?.retryShow) {
   demoSession.op = op
   signIn(op)
@@ -211,9 +224,11 @@ describe('the draft and its save', () => {
     p.showPreview()
     expect(toasts()).toContain('未保存，请点击保存志愿表，已选学校数3')
     const rec = recordRequests()
-    void p.onSave('')
-    void p.onSave('')
-    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm', 5000)
+    const later = holdDelays(p)
+    await Promise.all([p.onSave(''), p.onSave('')])
+    expect(later.delays()).toEqual([1500])
+    later.runAll()
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm')
     rec.stop()
     const saves = rec.sent.filter((r) => r.path.endsWith('/v2/volunteer_list/add'))
     expect(saves).toHaveLength(1)
@@ -238,9 +253,12 @@ describe('the draft and its save', () => {
     await open(2)
     const p = page()
     p.addZybDz(p.schools[0])
+    const later = holdDelays(p)
     await p.onSave('')
     expect(toasts()).toContain('志愿表数量已达上限')
-    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing', 4000)
+    expect([later.delays(), top().route]).toEqual([[1500], ROUTE])
+    later.runAll()
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing')
   })
 
   it('from the same-score round trip the save removes "tongfen" and returns there', async () => {
@@ -258,20 +276,26 @@ describe('the draft and its save', () => {
     await open(2)
     const p = page()
     p.addZybDz(p.schools[0])
+    const later = holdDelays(p)
     await p.onSave('')
-    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing', 4000)
+    expect(later.delays()).toEqual([1500])
+    later.runAll()
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing')
   })
 
   it('adding to a stored form sends its id and opens it again', async () => {
     await open(1, `${PAGE}?volunteer_id=401`, () => (page()?.schools?.length ?? 0) > 0 && page()?.zybList?.length === 3)
     const p = page()
     const rec = recordRequests()
+    const later = holdDelays(p)
     await p.onSave('')
     rec.stop()
     const [save] = rec.sent.filter((r) => r.path.endsWith('/v2/volunteer_list/update/401'))
     expect(save.body).toMatchObject({ id: '401', more_batch_type: '本科批' })
     expect(save.body.volunteer).toHaveLength(4)
-    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm', 4000)
+    expect(later.delays()).toEqual([1500])
+    later.runAll()
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm')
     expect(top().options.id).toBe('401')
   })
 
