@@ -1,7 +1,8 @@
 // The paged list for a page written with `setup()`: the same list and page hooks as `pagedListPage`, with
 // the loader given the page's query as an argument instead of reading the page through `this`.
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigator'
+import { onNetworkReturn } from '@/platform/network'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/navigator/setupHooks'
 import { PagedList } from '@/utils/pagedList'
 import { outcomeToasts, type PageQuery, type PagedPageOptions } from './pagedList'
@@ -29,6 +30,10 @@ export function usePagedList<T, D = unknown>(loader: SetupPageLoader<D>, options
     new PagedList<T, D>({ ...listOptions, fetch: (page, limit) => loader(page, { ...query }, limit), settled: outcomeToasts<T, D>(endToast, errorToast) }),
   ) as PagedList<T, D>
 
+  // A page that failed while offline is asked again when the network returns.
+  onBeforeUnmount(onNetworkReturn(() => {
+    if (list.status === 'error') void list.load()
+  }))
   onLoad((opened) => {
     Object.assign(query, opened ?? {})
     if (start === 'load') void list.restart()
