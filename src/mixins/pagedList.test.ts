@@ -226,6 +226,21 @@ describe('usePagedList', () => {
     expect(stack[0].refreshing).toBe(false)
   })
 
+  it('asks a page that failed while offline again when the network returns', async () => {
+    let online = false
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online)
+    window.dispatchEvent(new Event('offline'))
+    let failNow = true
+    const { asked, rows } = await openSetupList({}, () => failNow)
+    expect(asked).toEqual(['1:410000'])
+    failNow = false
+    online = true
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    expect(asked).toEqual(['1:410000', '1:410000'])
+    expect(rows()).toBe('1-0,1-1')
+  })
+
   it('with start "manual" sends nothing until the page asks', async () => {
     const { asked } = await openSetupList({ start: 'manual' })
     expect(asked).toEqual([])
