@@ -188,11 +188,12 @@ const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[]
     to: (path) => pageFiles.includes(path),
     reason: 'the navigator loads the page files of its routes; the pages a launch opens load first, by name',
   },
-  {
-    from: 'src/platform/navigator/pageFiles.ts',
-    to: (path) => layerOf(path) === 'pages',
-    reason: "the navigator's table of page files makes each page file a chunk that loads when its route opens",
-  },
+  // One table of page files for each part of the app.
+  ...readdirSync(join(ROOT, 'src/platform/navigator/pageFiles')).map((table) => ({
+    from: `src/platform/navigator/pageFiles/${table}`,
+    to: (path: string) => layerOf(path) === 'pages',
+    reason: "the navigator's tables of page files make each page file a chunk that loads when its route opens",
+  })),
   {
     from: 'src/platform/http.ts',
     to: (path) => path === 'mock/server/switches.ts',
