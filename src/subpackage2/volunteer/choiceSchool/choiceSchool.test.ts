@@ -331,11 +331,11 @@ describe('school choice while its first answers arrive', () => {
   it.each([1, 2, 3])('type %i: lays the list out hidden until its first page has answered', async (op) => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    const reply = listReply({ vip: true })
+    const school = { s_id: 100, school_info: { id: 100, name: '学校0' }, school_student_info: { years: 2025 } }
     server.use(
-      http.post(`${HOST}/v2/estimate/get_estimate`, async (info) => {
+      http.post(`${HOST}/v2/estimate/get_estimate`, async () => {
         await held
-        return reply(info)
+        return ok({ info: { id: 9001, batch_type: 'benke' }, is_vip: 1, list: [school], total: 1, all_page: 1, page: 1, page_size: 6, scoreList: [{ scoreI: 0, name: '全部' }] })
       }),
     )
     await open(op, PAGE, () => !!page())
