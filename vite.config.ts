@@ -69,6 +69,8 @@ function noDevtoolsHook(): Plugin {
   }
 }
 
+const unitWorkers = Number.parseInt(process.env.UNIT_WORKERS ?? '', 10)
+
 /** `vite preview` serves a build; without one it says so, on start and to the browser, instead of answering 404. */
 function previewNeedsBuild(): Plugin {
   return {
@@ -173,6 +175,9 @@ export default defineConfig(({ mode, command }) => {
       // The table of pages lists every route chunk and its styles by file name, so those go without
       // the module's name; shared chunks keep theirs (the budget check finds them by it).
       rollupOptions: {
+        // A build for a real server keeps nothing of the demo: its modules count as free of side effects,
+        // so what only the demo's branches use falls out.
+        ...(mockOn ? {} : { treeshake: { moduleSideEffects: (id: string) => !id.startsWith(`${root}mock/`) } }),
         output: {
           chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/r[hash].js' : 'assets/[name]-[hash].js'),
           assetFileNames: (asset) => (asset.names?.some((n) => n.endsWith('.css')) ? 'assets/c[hash][extname]' : 'assets/[name]-[hash][extname]'),
@@ -181,10 +186,13 @@ export default defineConfig(({ mode, command }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.mjs'],
       setupFiles: ['./vitest.setup.ts'],
-      env: { VITE_ENV: 'local', VITE_AES_KEY: 'kv-test-key-0016' },
+      // The tests' local dates are Beijing's, as on the users' phones; src/utils/beijingTime.test.ts runs in another zone.
+      env: { VITE_ENV: 'local', VITE_AES_KEY: 'kv-test-key-0016', TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // UNIT_WORKERS=<n> sets how many test files run side by side (as E2E_WORKERS does for the browser checks).
+      ...(unitWorkers > 0 ? { maxWorkers: unitWorkers } : {}),
       // Page tests load route chunks through the navigator; a busy machine must not fail them on time alone.
       testTimeout: 20000,
       // Vant ships its styles as CSS imports inside its modules; let Vite handle them.

@@ -15,9 +15,9 @@ const body = async (request: Request): Promise<Rec> => ((await request.json().ca
 
 export const MOCK_ADVICE_KEY = 'mock_advice'
 
-// The math window closed ten days ago, whatever today is.
-const MATH_OPEN = dayAt(-20, '08:00')
-const MATH_CLOSE = dayAt(-10, '22:00')
+// The 数学 window opens in a few days: out of its window, its card reads "未开始" truthfully.
+const MATH_OPEN = dayAt(3, '08:00')
+const MATH_CLOSE = dayAt(13, '22:00')
 
 const papers: Rec[] = [
   { id: 31, subject: 'chinese', subject_name: '语文', exam_start_time: 0, exam_end_time: 0, exam_start_time_text: '不限', exam_end_time_text: '不限', exam_time_limit: 60, exam_time_limit_text: '60分钟', activity_mode: false, can_attend: true },

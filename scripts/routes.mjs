@@ -1,8 +1,8 @@
-// Reads the routes of the page registry (src/pages.ts) in its order, without running it.
+// Reads the routes of the page registry (src/routes.ts) in its order, without running it.
 import { readFileSync } from 'node:fs'
 
 export function registryRoutes() {
-  const source = readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8')
+  const source = readFileSync(new URL('../src/routes.ts', import.meta.url), 'utf8')
   const routes = []
   const main = source.slice(source.indexOf('export const mainPackage'), source.indexOf('export const subPackages'))
   for (const m of main.matchAll(/path: "([^"]+)"/g)) routes.push(m[1])

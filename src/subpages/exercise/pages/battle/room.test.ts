@@ -123,6 +123,18 @@ describe('battle room', () => {
     expect(toasts().filter((t) => t === '对战不存在').length).toBe(3)
   })
 
+  it('the invitation clock rests while the page is hidden and shows the time that passed once it shows again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await openRoom(`?code=${makeBattle()}`)
+    const shownAt = page().now
+    callHook(page(), 'onHide')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(page().now).toBe(shownAt)
+    callHook(page(), 'onShow')
+    expect(page().now).toBe(Date.now())
+    expect(page().now - shownAt).toBeGreaterThanOrEqual(5000)
+  })
+
   it('the visitor accepts, connects and enters at once', async () => {
     const code = makeBattle()
     store.commit('user/setToken', { token: DEMO2_TOKEN })
