@@ -113,9 +113,13 @@ function globRegex(pattern: string): RegExp {
   let out = ''
   for (let i = 0; i < pattern.length; i++) {
     const c = pattern[i]
-    if (pattern.startsWith('**/', i)) (out += '(?:.*/)?'), (i += 2)
-    else if (pattern.startsWith('**', i)) (out += '.*'), (i += 1)
-    else if (c === '*') out += '[^/]*'
+    if (pattern.startsWith('**/', i)) {
+      out += '(?:.*/)?'
+      i += 2
+    } else if (pattern.startsWith('**', i)) {
+      out += '.*'
+      i += 1
+    } else if (c === '*') out += '[^/]*'
     else if (c === '?') out += '[^/]'
     else if (c === '[') {
       const end = pattern.indexOf(']', i)
