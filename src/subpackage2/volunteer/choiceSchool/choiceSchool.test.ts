@@ -24,8 +24,10 @@ const top = () => getCurrentPages().at(-1)
 const listBodies = (sent: { path: string; body: any }[]) => sent.filter((r) => r.path.endsWith('/v2/estimate/get_estimate')).map((r) => r.body)
 
 /** A list reply: `all` schools in pages of `size`, for a member or not. */
-function listHandler(opts: { vip?: boolean; all?: number; size?: number; failPages?: number[]; wait?: number } = {}) {
-  return http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
+type ListOptions = { vip?: boolean; all?: number; size?: number; failPages?: number[]; wait?: number }
+
+function listReply(opts: ListOptions = {}) {
+  return async ({ request }: { request: Request }) => {
     const body = (await request.json()) as Record<string, any>
     const pageNo = Number(body.page)
     if (opts.wait) await delay(opts.wait)
@@ -34,8 +36,10 @@ function listHandler(opts: { vip?: boolean; all?: number; size?: number; failPag
     const all = opts.all ?? 14
     const list = Array.from({ length: Math.max(0, Math.min(size, all - (pageNo - 1) * size)) }, (_, i) => ({ s_id: 100 + (pageNo - 1) * size + i, school_info: { id: 100 + i, name: `学校${i}` }, school_student_info: { years: 2025 } }))
     return ok({ info: { id: 9001, batch_type: 'benke' }, is_vip: opts.vip ? 1 : 0, list, total: all, all_page: Math.ceil(all / size), page: pageNo, page_size: size, scoreList: [{ scoreI: 0, name: '全部' }, { scoreI: 1, name: '冲' }] })
-  })
+  }
 }
+
+const listHandler = (opts: ListOptions = {}) => http.post(`${HOST}/v2/estimate/get_estimate`, listReply(opts))
 
 async function open(op: number, url = PAGE, loaded = () => (page()?.schools?.length ?? 0) > 0 || page()?.retryShow) {
   demoSession.op = op
@@ -303,11 +307,11 @@ describe('school choice while its first answers arrive', () => {
   it.each([1, 2, 3])('type %i: lays the list out hidden until its first page has answered', async (op) => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    const reply = listHandler({ vip: true })
+    const reply = listReply({ vip: true })
     server.use(
       http.post(`${HOST}/v2/estimate/get_estimate`, async (info) => {
         await held
-        return reply.resolver(info)
+        return reply(info)
       }),
     )
     await open(op, PAGE, () => !!page())
