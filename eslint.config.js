@@ -48,8 +48,6 @@ export default tseslint.config(
       // A page's options follow its own reading order (data, hooks, methods as the feature reads).
       'vue/order-in-components': 'off',
       'vue/attributes-order': 'off',
-      // Where an element's attributes break is Prettier's to say.
-      'vue/first-attribute-linebreak': 'off',
       // Props and events keep the names the server and the callers use (ListData, goVip, ChangeAttr).
       'vue/prop-name-casing': 'off',
       'vue/attribute-hyphenation': 'off',
