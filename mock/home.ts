@@ -10,7 +10,6 @@ import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/stu
 import { admissionCalendar, chineseDay, clock, monthDay, windowDates, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
 
-
 export const topNavFixture = [
   { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: iconUrl('school'), status: 1, list_order: 9, op: [], terminal_type: 2 },
   { name: '查专业', link: '/inquire/checkMajor', icon: iconUrl('book-open'), status: 1, list_order: 8, terminal_type: 2 },

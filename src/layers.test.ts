@@ -120,8 +120,7 @@ function globRegex(pattern: string): RegExp {
     } else if (pattern.startsWith('**', i)) {
       out += '.*'
       i += 1
-    }
-    else if (c === '*') out += '[^/]*'
+    } else if (c === '*') out += '[^/]*'
     else if (c === '?') out += '[^/]'
     else if (c === '[') {
       const end = pattern.indexOf(']', i)
