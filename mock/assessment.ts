@@ -2,7 +2,7 @@
 // The storage key "mock_advice" switches the advice stream: "broken" ends without its end mark, "refused" answers
 // with an ordinary JSON reply.
 import { http, HttpResponse } from 'msw'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
 import { dayAt, minute, unix } from './world/study'
 import { accountRecord, requestAs } from './world/store'
@@ -140,7 +140,7 @@ export const assessmentHandlers = [
   ),
   http.get(`${NEW_HOST}/v2/assessment/ranking/:id`, () => reply({ total_rank: 12, total_participants: 386, percentile: 96.9 })),
   http.post(`${NEW_HOST}/v2/paper/learning/suggestion_stream`, () => {
-    const mode = getStorageText(MOCK_ADVICE_KEY)
+    const mode = switchText(MOCK_ADVICE_KEY)
     if (mode === 'refused') return HttpResponse.json({ code: 400, msg: '今日生成次数已用完' })
     return new HttpResponse(adviceStream(mode), { headers: { 'content-type': 'text/event-stream; charset=utf-8' } })
   }),

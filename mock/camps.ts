@@ -3,7 +3,7 @@
 import { campSeason } from './world/calendar'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { DEMO_TOKEN, demoUser } from './fixtures'
 import { FILES, artUrl } from './files'
 import { cents, payFromBalance } from './world/money'
@@ -536,7 +536,7 @@ export const ownInstitution = {
  * popup open ("3" and "4" with the rejected earlier application), anything else a first application.
  */
 function applicationSetting() {
-  const state = Number(getStorageText('mock_org_state'))
+  const state = Number(switchText('mock_org_state'))
   const known = state >= 1 && state <= 4
   const earlier = {
     name: '北辰体育培训中心', address: '河南省郑州市金水区农业路72号', mobile: '13800000021', intro: '体育单招专项训练机构。',
@@ -582,7 +582,7 @@ export const campRequestHandlers = [
     return ok({ order_id: orderId, msg: '材料已提交，审核结果<br>将在1-5个工作日通知', type: 1, wx_pay: { appId: 'wx-demo', nonceStr: 'n1', package: `prepay_id=${orderId}` } })
   }),
   http.get(`${HOST}/organization/index/organization_home`, () => {
-    if (getStorageText('mock_org_home') === 'none') return fail(2, '您还没有入驻机构，请先申请')
+    if (switchText('mock_org_home') === 'none') return fail(2, '您还没有入驻机构，请先申请')
     const { info, logo, banner } = ownInstitution
     return ok({ info, logo, logo_list: logo.map((url) => ({ url })), banner, banner_list: banner.map((url) => ({ url })) })
   }),

@@ -2,11 +2,11 @@
 // in 河南. The storage key "mock_estimate" switches the estimate's answer: "pay" (620003 with the unlock offer),
 // "refused" (220003), "reasons" (0 with reason lines) or "warnings" (a success with warnings).
 import { http, HttpResponse } from 'msw'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { sportTree } from './user'
 import { collegeCounts } from './world/colleges'
-import { DAY, FORMULAS, compositeOf, dayText, estimatesOf, profileOf, rankOf, withProvinceSwitch, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
+import { DAY, FORMULAS, compositeOf, estimatesOf, profileOf, rankOf, withProvinceSwitch, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
 import { changed } from './world/store'
 import { sportsLineYears } from './world/batchLines'
 import { admissionCalendar, clock, type CalendarWindow } from './world/calendar'
@@ -213,7 +213,7 @@ export const payInfo = {
 
 /** The estimate's answer as the storage switch picks it. */
 function estimateAnswer(success: () => Response): Response {
-  switch (getStorageText(MOCK_ESTIMATE_KEY)) {
+  switch (switchText(MOCK_ESTIMATE_KEY)) {
     case 'pay':
       return fail(620003, '免费评估次数已用完', { pay_info: payInfo })
     case 'refused':

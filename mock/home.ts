@@ -2,15 +2,14 @@
 import { formatTime } from '@/utils/beijingTime'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
+import { addressAsks } from './server/switches'
 import { demoSession } from './session'
-import { FILES, artUrl, iconUrl } from './files'
+import { artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
 import { admissionCalendar, chineseDay, clock, monthDay, windowDates, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
 
-const HOUR = 3_600_000
-const DAY = 24 * HOUR
 
 export const topNavFixture = [
   { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: iconUrl('school'), status: 1, list_order: 9, op: [], terminal_type: 2 },
@@ -135,7 +134,7 @@ export const homeAlertFixture = [
 export const alertCouponFixture = { id: 77, coupon_title: '会员专享券', coupon_price: '30.00', use_min_price: '100.00' }
 
 // Other browser checks walk the home tab too, so the demo shows its alerts only when the address asks for them.
-const alertsAsked = () => typeof location !== 'undefined' && location.search.includes('demo_alerts')
+const alertsAsked = () => addressAsks('demo_alerts')
 
 export const homeHandlers = [
   http.get(`${NEW_HOST}/index_alert_image`, () => ok({ list: { data: alertsAsked() ? homeAlertFixture : [] } })),

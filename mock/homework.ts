@@ -3,7 +3,7 @@
 // school's record in the world (see world/classes.ts).
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
 import { TEACHER_TOKEN } from './fixtures'
 import { gradeHomework } from './paper'
@@ -307,7 +307,7 @@ export const homeworkClasses = (): Record<string, { class_code: string; class_na
 /** With this storage entry set to "teacher" the demo user heads the teacher's classes too. */
 export const MOCK_HOMEWORK_ROLE = 'mock_homework_role'
 /** The demo teacher's account heads the classes. */
-const actsAsTeacher = (request: Request) => request.headers.get('xx-token') === TEACHER_TOKEN || getStorageText(MOCK_HOMEWORK_ROLE) === 'teacher'
+const actsAsTeacher = (request: Request) => request.headers.get('xx-token') === TEACHER_TOKEN || switchText(MOCK_HOMEWORK_ROLE) === 'teacher'
 
 /** The joined class as the membership reply carries it. */
 const memberClass = ({ student_name: _name, ...klass }: { class_code: string; class_name: string; student_name: string }) => ({

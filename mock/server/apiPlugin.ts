@@ -6,11 +6,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join } from 'node:path'
 import { createServer, createServerModuleRunner, type Alias, type Connect, type Plugin, type ViteDevServer } from 'vite'
 import type { ModuleRunner } from 'vite/module-runner'
-import { battleSimulator, setBattleStores } from '../battle/devServer'
-import { chatSimulator } from '../chat/devServer'
-import { headersOf, namespaceOfMessage, setAccountDirectory, simulatorPlugin } from '../devPlugin'
-import { DEMO_FILE_PATH, DEMO_START_PATH, PAGE_GLOBALS, PLACEHOLDER_ORIGIN } from './paths'
-import { keepWorldIn, reachesWorld, type KeptWorld } from './worldFile'
+import { battleSimulator, setBattleStores } from '../battle/devServer.ts'
+import { chatSimulator } from '../chat/devServer.ts'
+import { headersOf, namespaceOfMessage, setAccountDirectory, simulatorPlugin } from '../devPlugin.ts'
+import { DEMO_FILE_PATH, DEMO_START_PATH, PAGE_GLOBALS, PLACEHOLDER_ORIGIN } from './paths.ts'
+import { keepWorldIn, reachesWorld, type KeptWorld } from './worldFile.ts'
 
 type DemoApi = typeof import('./api')
 

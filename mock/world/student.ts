@@ -4,9 +4,10 @@
 import { dayKey, formatTime } from '@/utils/beijingTime'
 import { vipCardEnd } from './calendar'
 import { dayAt } from './study'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from '../server/switches'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { demoSession } from '../session'
+import { artUrl } from '../files'
 import { rankOfScore } from './ranks'
 import { NAMESPACE_HEADER, slice, update } from './store'
 
@@ -46,7 +47,10 @@ export function seedProfile(token: string): Json {
   }
   // The memberships are the cards' (see membershipOf), never a copy in the profile.
   const { vip_type_list: _list, overdue_time: _until, vip_status: _status, ...fixed } = FIXED[token] ?? freshUser
-  return JSON.parse(JSON.stringify(fixed)) as Json
+  const profile = JSON.parse(JSON.stringify(fixed)) as Json
+  // The demo's own accounts have a picture of their own; one who just signed up has none yet.
+  if (FIXED[token] && token !== NEW_USER_TOKEN && !profile.avatar) profile.avatar = artUrl('avatar', String(profile.nickname ?? '').replace(/老师$/, '').slice(-2))
+  return profile
 }
 
 /**
@@ -54,7 +58,7 @@ export function seedProfile(token: string): Json {
  * switching it (a browser check's header) moves the user at once; otherwise the profile's own.
  */
 export function withProvinceSwitch<T extends Json | undefined>(request: Request, user: T): T {
-  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? getStorageText(MOCK_PROVINCE_KEY) : ''
+  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? switchText(MOCK_PROVINCE_KEY) : ''
   return province ? { ...user, prov_id: province, province: PROVINCE_NAMES[province] ?? province } : user
 }
 
@@ -283,7 +287,7 @@ export const coversProvince = (request: Request, code: unknown) => cardsOf(reque
  * when set, else the cards the account owns.
  */
 export function isMember(request: Request, switchKey: string): boolean {
-  const forced = getStorageText(switchKey)
+  const forced = switchText(switchKey)
   if (forced === '1' || forced === '0') return forced === '1'
   return !!profileOf(request) && membershipOfRequest(request).check.is_vip
 }

@@ -7,7 +7,6 @@ import $common, {
   checkStr,
   expandMoreRemarkArr,
   filterEmpty,
-  formatRichText,
   groupBy,
   hideNickname,
   hidePhoneMiddle,

@@ -23,3 +23,16 @@ export const WARNINGS: [number, string][] = [
   [300, '⚠️ 还剩5分钟'],
   [60, '🔴 还剩1分钟'],
 ]
+
+export interface DueWarning {
+  at: number
+  text: string
+  /** Its place in WARNINGS. */
+  index: number
+}
+
+/** The warning to show now: the one whose second is reached exactly and that was not shown yet. */
+export function dueWarning(seconds: number, shown: (at: number, index: number) => boolean): DueWarning | null {
+  const index = WARNINGS.findIndex(([at], i) => seconds === at && !shown(at, i))
+  return index < 0 ? null : { at: WARNINGS[index][0], text: WARNINGS[index][1], index }
+}

@@ -115,6 +115,20 @@ describe('position', () => {
     expect(wrapper!.emitted('open')).toHaveLength(1)
     expect(wrapper!.emitted('close')).toHaveLength(1)
   })
+
+  it('is a named button that opens from the keyboard, its items out of the tab order while shut', async () => {
+    fab()
+    await vi.advanceTimersByTimeAsync(100)
+    const main = wrapper!.find('.ty-fab__main')
+    expect([main.attributes('role'), main.attributes('aria-label'), main.attributes('aria-expanded')]).toStrictEqual(['button', '帮助', 'false'])
+    const tabbable = () => wrapper!.findAll('.ty-fab__item').map((i) => i.attributes('tabindex'))
+    expect(tabbable()).toStrictEqual(['-1', '-1', '-1'])
+    await main.trigger('keydown', { key: 'Enter' })
+    expect(wrapper!.emitted('open')).toHaveLength(1)
+    expect(main.attributes('aria-expanded')).toBe('true')
+    // The service item is reached through its own button inside.
+    expect(tabbable()).toStrictEqual(['0', '-1', '0'])
+  })
 })
 
 describe('on a page with a tab bar', () => {
@@ -173,7 +187,8 @@ describe('menu', () => {
     fab()
     await wrapper!.find('.ty-fab__main').trigger('click')
     await wrapper!.find('.ty-fab__item--service .ty-contact').trigger('click')
-    expect(openCustomerService).toHaveBeenCalledWith()
+    // The service code comes with the tap.
+    await vi.waitFor(() => expect(openCustomerService).toHaveBeenCalledWith())
     expect(wrapper!.emitted('select')).toHaveLength(1)
     expect(wrapper!.emitted('close')).toHaveLength(1)
   })
@@ -218,7 +233,7 @@ describe('tyContact', () => {
     const contact = mount(tyContact, { props: { storeInfo: { id: 3 } }, slots: { default: '<span class="mine">联系客服</span>' } })
     expect(contact.text()).toBe('联系客服')
     await contact.trigger('click')
-    expect(openCustomerService).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(openCustomerService).toHaveBeenCalledTimes(1))
     expect(mount(tyContact).text()).toBe('客服')
   })
 })

@@ -291,10 +291,11 @@ describe('window-list', () => {
       expect(came.length).toBeGreaterThanOrEqual(8)
       expect(rows.filter((r) => !elements.has(r.element)).length).toBeLessThanOrEqual(2)
       expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
-      // No drawing moved to the other end: those that stayed keep their order, and each is placed by its row.
-      const stayed = rows.map((r) => r.element).filter((el) => elements.has(el))
-      expect(stayed).toEqual([...elements].filter((el) => stayed.includes(el)))
-      expect(rows.map((r) => Number((r.element as HTMLElement).style.order))).toEqual(shownIndexes(list))
+      // The page holds the rows in row order, lent drawings moved to where their rows are, so reading and Tab
+      // follow the screen; no row is placed by style.
+      const shown = shownIndexes(list)
+      expect(shown).toEqual([...shown].sort((a, b) => a - b))
+      expect(rows.every((r) => !(r.element as HTMLElement).style.order)).toBe(true)
       list.unmount()
     })
 
@@ -335,10 +336,9 @@ describe('window-list', () => {
     it.each([true, false])('keeps its rows drawn when reusing them is turned %s', async (reuseRows) => {
       const list = await mountScrolled({ reuseRows: !reuseRows })
       await scrollTo(1000)
-      // Reused drawings keep their own order in the page: the rows shown are compared, not their order.
-      const shown = list.findAll('.row').map((r) => r.text()).sort()
+      const shown = list.findAll('.row').map((r) => r.text())
       await list.setProps({ reuseRows })
-      expect(list.findAll('.row').map((r) => r.text()).sort()).toEqual(shown)
+      expect(list.findAll('.row').map((r) => r.text())).toEqual(shown)
       await scrollTo(1500)
       expect(list.findAll('.row').map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
       list.unmount()

@@ -105,3 +105,24 @@ describe('dialogs asked before the dialog layer arrives', () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain('从相册选择'))
   })
 })
+
+describe('dialogs and the keyboard', () => {
+  it.each([
+    ['a modal by its title', () => ui.showModal({ title: '提示', content: '确定退出登录吗？' }), '.kv-modal', '提示'],
+    ['a modal without title by its text', () => ui.showModal({ content: '确定删除吗？' }), '.kv-modal', '确定删除吗？'],
+    ['an action sheet', () => ui.showActionSheet({ itemList: ['拍照', '从相册选择'] }).catch(() => undefined), '.van-action-sheet', '请选择'],
+  ])('%s is named, holds the focus and gives it back when answered', async (_case, open, selector, name) => {
+    const opener = document.createElement('button')
+    document.body.append(opener)
+    opener.focus()
+    void open()
+    await arrived()
+    await vi.waitFor(() => expect(document.activeElement?.matches(selector)).toBe(true))
+    const dialog = document.activeElement as HTMLElement
+    expect(dialog.getAttribute('aria-label')).toBe(name)
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    for (const d of [...host.openDialogs]) d.resolve({ index: -1, input: '' })
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener))
+    opener.remove()
+  })
+})

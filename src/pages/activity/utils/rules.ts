@@ -1,7 +1,7 @@
 // Rules the activity pages share: the group-buy choice of SKU and quantity, the footer buttons of the
 // offers, the group and bargain states, times left, server links and the presale start time.
+import { findRoute } from '@/routes'
 import { formatTime } from '@/utils/beijingTime'
-import { findRoute } from '@/pages'
 import { isWebUrl } from '@/platform/browser'
 import type { MallSku, ProductAttr, ProductSelect } from '@/utils/mallGoods'
 

@@ -24,8 +24,10 @@ const top = () => getCurrentPages().at(-1)
 const listBodies = (sent: { path: string; body: any }[]) => sent.filter((r) => r.path.endsWith('/v2/estimate/get_estimate')).map((r) => r.body)
 
 /** A list reply: `all` schools in pages of `size`, for a member or not. */
-function listHandler(opts: { vip?: boolean; all?: number; size?: number; failPages?: number[]; wait?: number } = {}) {
-  return http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
+type ListOptions = { vip?: boolean; all?: number; size?: number; failPages?: number[]; wait?: number }
+
+function listReply(opts: ListOptions = {}) {
+  return async ({ request }: { request: Request }) => {
     const body = (await request.json()) as Record<string, any>
     const pageNo = Number(body.page)
     if (opts.wait) await delay(opts.wait)
@@ -34,8 +36,10 @@ function listHandler(opts: { vip?: boolean; all?: number; size?: number; failPag
     const all = opts.all ?? 14
     const list = Array.from({ length: Math.max(0, Math.min(size, all - (pageNo - 1) * size)) }, (_, i) => ({ s_id: 100 + (pageNo - 1) * size + i, school_info: { id: 100 + i, name: `学校${i}` }, school_student_info: { years: 2025 } }))
     return ok({ info: { id: 9001, batch_type: 'benke' }, is_vip: opts.vip ? 1 : 0, list, total: all, all_page: Math.ceil(all / size), page: pageNo, page_size: size, scoreList: [{ scoreI: 0, name: '全部' }, { scoreI: 1, name: '冲' }] })
-  })
+  }
 }
+
+const listHandler = (opts: ListOptions = {}) => http.post(`${HOST}/v2/estimate/get_estimate`, listReply(opts))
 
 async function open(op: number, url = PAGE, loaded = () => (page()?.schools?.length ?? 0) > 0 || page()?.retryShow) {
   demoSession.op = op
@@ -168,6 +172,33 @@ describe('choose-school list', () => {
     await settle()
     expect(vi.mocked(showModal)).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['the first row, no limit', 0],
+    ['the second row, limit 2', 1],
+  ])('high level: a fill from the plan sheet warns the first time and still goes into the draft (%s)', async (_case, n) => {
+    removeStorage('initTip')
+    const rows = (sId: number) => [
+      { s_id: sId, j_id: 41, school_info: { id: sId }, years: 2025, sports_second_name: '男子100米', school_num_limit: '' },
+      { s_id: sId, j_id: 42, school_info: { id: sId }, years: 2025, sports_second_name: '男子跳远', school_num_limit: 2 },
+    ]
+    server.use(http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => ok({ data: rows(Number(((await request.json()) as any).s_id)) })))
+    await open(3)
+    const click = (el: Element | null | undefined) => (el as HTMLElement).click()
+    await until(() => !!document.querySelector('.school-high__btn'))
+    click(document.querySelector('.school-high__btn'))
+    await until(() => document.querySelectorAll('.fill-high__row').length === 2)
+    const button = () => document.querySelectorAll('.fill-high__row')[n].querySelector('.fill-high__btn')
+    click(button())
+    await until(() => button()?.textContent === '已添加')
+    expect(page().zybList.map((d: any) => d.j_id)).toEqual([41 + n])
+    expect(document.body.textContent).toContain('报考条件、限报地区、名次要求、拒报情况')
+    // The preview's delete takes it out again.
+    page().showPreview()
+    await until(() => !!document.querySelector('.preview-high__del'))
+    click(document.querySelector('.preview-high__del'))
+    await until(() => page().zybList.length === 0)
+  })
 })
 
 describe('the draft and its save', () => {
@@ -269,5 +300,25 @@ describe('the draft and its save', () => {
     $emit('addZyb', page().schools[1])
     await settle()
     expect(page().zybList.map((e: any) => e.s_id)).toStrictEqual([3002])
+  })
+})
+
+describe('school choice while its first answers arrive', () => {
+  it.each([1, 2, 3])('type %i: lays the list out hidden until its first page has answered', async (op) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const reply = listReply({ vip: true })
+    server.use(
+      http.post(`${HOST}/v2/estimate/get_estimate`, async (info) => {
+        await held
+        return reply(info)
+      }),
+    )
+    await open(op, PAGE, () => !!page())
+    const root = () => shell!.el.querySelector('.choice')!
+    expect(root().classList.contains('choice--held')).toBe(true)
+    release()
+    await until(() => !root().classList.contains('choice--held'))
+    expect(page()!.schools.length).toBeGreaterThan(0)
   })
 })

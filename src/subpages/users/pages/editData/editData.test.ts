@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { artUrl } from '~mock/files'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -58,7 +59,7 @@ describe('profile page', () => {
   it('loads the record: settles the province order, asks for every owned card, masks the phone', async () => {
     await open()
     expect(posts.map((p) => p.path)).toEqual(expect.arrayContaining(['/vip_stting/sync_latest_province_order', '/user/index/index']))
-    expect(el().querySelector<HTMLInputElement>('.edit-data__mobile input')!.value).toBe('138****8000')
+    expect(el().querySelector('.edit-data__mobile .edit-data__input')!.textContent).toBe('138****8000')
     expect(el().querySelector('.edit-data__type')!.textContent).toContain('单招')
     expect(el().querySelector('.edit-data__sports')!.textContent).toContain('田径')
     expect(el().querySelector('.edit-data__province')!.textContent).toContain('河南省')
@@ -122,7 +123,8 @@ describe('profile page', () => {
     expect(toasts()).toContain('头像已提交审核，通过后自动更新')
     await page().save()
     await settle()
-    expect(posts.find((p) => p.path === '/user/index/site_edit_user')!.body.avatar).toBe('')
+    // The demo student's picture, not the one under review.
+    expect(posts.find((p) => p.path === '/user/index/site_edit_user')!.body.avatar).toBe(artUrl('avatar', '小李'))
   })
 
   it.each([

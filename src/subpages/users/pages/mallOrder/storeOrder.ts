@@ -15,11 +15,11 @@ export interface StoreOrder {
 }
 
 const STYLES: Record<number, { colour: string; buttons: string[] }> = {
-  5: { colour: '#19be6b', buttons: ['立即支付'] },
-  10: { colour: '#2979ff', buttons: ['物流详情'] },
-  15: { colour: '#ff9900', buttons: ['物流详情'] },
-  20: { colour: '#fa3534', buttons: ['物流详情', '再次购买'] },
-  30: { colour: '#fa3534', buttons: ['物流详情'] },
+  5: { colour: '#1e7e45', buttons: ['立即支付'] },
+  10: { colour: '#2563d9', buttons: ['物流详情'] },
+  15: { colour: '#b45309', buttons: ['物流详情'] },
+  20: { colour: '#c62f22', buttons: ['物流详情', '再次购买'] },
+  30: { colour: '#c62f22', buttons: ['物流详情'] },
 }
 
 /** The status text colour ('' for none) and the buttons of an order. */

@@ -1,0 +1,87 @@
+// The screens of the layout check at 375 × 812 with the demo data, run through axe-core: no serious or
+// critical accessibility fault (names, contrast, roles, zoom) on any of them, pop-ups it opens included.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { quiet, trackQuiet } from './pages.mjs'
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/** The layout check's table of [name, route], read from its source so both checks walk the same screens. */
+export function screensOf(source) {
+  const table = source.slice(source.indexOf('const SCREENS = ['), source.indexOf('\n]\n', source.indexOf('const SCREENS = [')))
+  return [...table.matchAll(/\[\s*'([^']+)',\s*'([^']+)'\s*\]/g)].map((m) => [m[1], m[2]])
+}
+
+const SCREENS = screensOf(readFileSync(new URL('layout.check.mjs', import.meta.url), 'utf8'))
+
+const PER_CHECK = 10
+const BLOCKING = ['serious', 'critical']
+// axe rates a viewport that forbids zoom as moderate; a student who needs larger text cannot get it at all.
+const ALWAYS = ['meta-viewport']
+// Text whose colours the product fixes on purpose (the tab bar's grey and selected red); kept though faint.
+const NAMED_COLOURS = ['.kv-tabbar__text']
+
+/** Settled: the visible page drew its text, no loading toast is up and no request is pending. */
+async function settle(page, route) {
+  await page.waitForFunction((p) => location.hash.startsWith(`#${p}`), route.split('?')[0])
+  await page.waitForFunction(() => {
+    const body = [...document.querySelectorAll('[data-kv-page]')].find((e) => e.offsetParent !== null)
+    const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => t.offsetParent !== null)
+    return !!body && !!body.textContent.trim() && !loading
+  })
+  await quiet(page)
+  // Pop-ups and sheets finish their entering transition before axe reads their colours.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity))
+}
+
+/** Runs in the page: the blocking faults, one line per rule with the first few targets, and every target. */
+async function axeFaults([blocking, always, named]) {
+  const { violations } = await window.axe.run(document, { resultTypes: ['violations'] })
+  const kept = (v, n) => v.id === 'color-contrast' && named.some((sel) => document.querySelector(n.target[0])?.matches(sel))
+  const found = violations
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !kept(v, n)) }))
+    .filter((v) => v.nodes.length && (blocking.includes(v.impact) || always.includes(v.id)))
+  const every = found.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), message: (n.any[0] || n.all[0] || n.none[0])?.message ?? '' })))
+  const lines = found.map((v) => {
+    const where = every
+      .filter((n) => n.rule === v.id)
+      .slice(0, 4)
+      .map((n) => `${n.target}${n.message ? ` (${n.message.slice(0, 120)})` : ''}`)
+    return `${v.impact} ${v.id} ×${v.nodes.length}: ${where.join('; ')}`
+  })
+  return { lines, every }
+}
+
+async function checkScreen(context, baseUrl, [name, route]) {
+  const page = await context.newPage()
+  await page.setViewportSize({ width: 375, height: 812 })
+  await page.addInitScript(trackQuiet)
+  try {
+    await page.goto(`${baseUrl}?demo_login=1#${route}`)
+    await settle(page, route).catch((err) => {
+      throw new Error(`${name} (${route}) did not settle: ${err.message.split('\n')[0]}`)
+    })
+    await page.addScriptTag({ content: AXE_SOURCE })
+    const { lines, every } = await page.evaluate(axeFaults, [BLOCKING, ALWAYS, NAMED_COLOURS])
+    // Every target of every fault, for the one who mends them; the error shows the first few.
+    writeFileSync(`test-results/a11y-${name.replace(/[^a-z0-9]+/gi, '-')}.json`, JSON.stringify(every, null, 1))
+    return lines.map((f) => `${name} (${route}): ${f}`)
+  } finally {
+    await page.close()
+  }
+}
+
+function part(list, k) {
+  return {
+    name: `accessibility at 375 px: screens ${k * PER_CHECK + 1}-${k * PER_CHECK + list.length}`,
+    async run({ context, baseUrl }) {
+      if (!list.length) throw new Error('no screens read from the layout check')
+      mkdirSync('test-results', { recursive: true })
+      const faults = []
+      for (const screen of list) faults.push(...(await checkScreen(context, baseUrl, screen)))
+      if (faults.length) throw new Error(`${faults.length} accessibility fault(s):\n${faults.join('\n')}`)
+    },
+  }
+}
+
+export const checks = Array.from({ length: Math.max(1, Math.ceil(SCREENS.length / PER_CHECK)) }, (_, k) => part(SCREENS.slice(k * PER_CHECK, (k + 1) * PER_CHECK), k))

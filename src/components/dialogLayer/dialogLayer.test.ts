@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick, type Component } from 'vue'
+import popupBottom from '../popupBottom/popupBottom.vue'
+import popupCenter from '../popupCenter/popupCenter.vue'
+import myModal from '../myModal/myModal.vue'
+
+const flush = async () => {
+  for (let k = 0; k < 3; k++) await nextTick()
+}
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  document.body.innerHTML = ''
+})
+
+/** [kit pop-up, its shown prop, props, slot, the name a screen reader should read] */
+const CASES: Array<[string, Component, string, Record<string, unknown>, string, string]> = [
+  ['popupBottom by its title', popupBottom, 'show', { title: '选择省份' }, '<button>北京</button>', '选择省份'],
+  ['popupCenter by the title inside', popupCenter, 'show', {}, '<div class="offer__title">会员优惠券</div><button>领取</button>', '会员优惠券'],
+  ['popupCenter by its caller', popupCenter, 'show', { title: '活动提醒' }, '<img src="x.png" alt="">', '活动提醒'],
+  ['popupCenter with nothing to go by', popupCenter, 'show', { closeable: false }, '<img src="x.png" alt="">', '弹窗'],
+  ['myModal by its title', myModal, 'value', { title: '退出登录' }, '确定要退出吗？', '退出登录'],
+]
+
+function nameOf(el: Element): string {
+  const by = el.getAttribute('aria-labelledby')
+  if (by) return document.getElementById(by)?.textContent?.trim() ?? ''
+  return el.getAttribute('aria-label') ?? ''
+}
+
+describe.each(CASES)('%s', (_case, component, flag, props, slot, name) => {
+  async function openFrom() {
+    document.body.innerHTML = '<button id="opener">打开</button>'
+    const opener = document.getElementById('opener') as HTMLElement
+    opener.focus()
+    wrapper = mount(component, { props: { ...props, [flag]: false }, slots: { default: slot }, attachTo: document.body })
+    await wrapper.setProps({ [flag]: true })
+    await flush()
+    return opener
+  }
+
+  it('is a named modal dialog that takes the focus when it opens', async () => {
+    await openFrom()
+    const dialog = document.activeElement as HTMLElement
+    expect(dialog.getAttribute('role')).toBe('dialog')
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    expect(nameOf(dialog)).toBe(name)
+  })
+
+  it('gives the focus back to the opener when it closes', async () => {
+    const opener = await openFrom()
+    expect(document.activeElement).not.toBe(opener)
+    await wrapper?.setProps({ [flag]: false })
+    await flush()
+    expect(document.activeElement).toBe(opener)
+  })
+})
+
+describe('kit close marks', () => {
+  it.each([
+    ['popupBottom', popupBottom, '.popup-bottom__close', 'close'],
+    ['popupCenter', popupCenter, '.popup-center__close', 'close'],
+  ])('%s closes from the keyboard and is named', async (_name, component, selector, event) => {
+    wrapper = mount(component, { props: { show: true }, attachTo: document.body })
+    await flush()
+    const mark = document.body.querySelector(selector) as HTMLElement
+    expect(mark.getAttribute('role')).toBe('button')
+    expect(mark.getAttribute('aria-label') || mark.getAttribute('alt')).toBe('关闭')
+    mark.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    expect(wrapper.emitted(event)).toHaveLength(1)
+  })
+})

@@ -1,0 +1,68 @@
+import { defineComponent, nextTick } from 'vue'
+import { holdFocus } from '@/platform/ui/focusLayer'
+
+const TITLE = 'h1, h2, h3, h4, [class*="title"]'
+let lastId = 0
+
+/**
+ * Gives a dialog element a name a screen reader reads on open: the given label, else its first visible
+ * title-like text, else `fallback`.
+ */
+export function nameDialog(el: HTMLElement, label: string, fallback: string) {
+  el.setAttribute('aria-modal', 'true')
+  if (label) {
+    el.removeAttribute('aria-labelledby')
+    el.setAttribute('aria-label', label)
+    return
+  }
+  const heading = [...el.querySelectorAll<HTMLElement>(TITLE)].find((h) => h.textContent?.trim())
+  if (heading) {
+    if (!heading.id) heading.id = `kv-dialog-title-${++lastId}`
+    el.removeAttribute('aria-label')
+    el.setAttribute('aria-labelledby', heading.id)
+  } else {
+    el.removeAttribute('aria-labelledby')
+    el.setAttribute('aria-label', fallback)
+  }
+}
+
+const held = new WeakMap<object, () => void>()
+
+/**
+ * For a kit pop-up whose shown state is `flag` (a prop or computed) and whose content holds the ref `layer`:
+ * while shown, its dialog element is named and keeps the keyboard focus, which goes back on close.
+ * `labelOf` reads the caller's name for it ('' when none).
+ */
+export function dialogLayer(flag: string, fallback: string, labelOf: (vm: Record<string, unknown>) => string = () => '') {
+  return defineComponent({
+    watch: {
+      [flag](this: { syncLayer(open: boolean): void }, open: boolean) {
+        this.syncLayer(open)
+      },
+    },
+    mounted() {
+      if ((this as unknown as Record<string, unknown>)[flag]) this.syncLayer(true)
+    },
+    beforeUnmount() {
+      held.get(this)?.()
+      held.delete(this)
+    },
+    methods: {
+      async syncLayer(open: boolean) {
+        if (!open) {
+          held.get(this)?.()
+          held.delete(this)
+          return
+        }
+        await nextTick()
+        const vm = this as unknown as Record<string, unknown>
+        const found = this.$refs.layer as HTMLElement | { $el?: unknown } | undefined
+        const ref = found instanceof HTMLElement ? found : found?.$el
+        if (!vm[flag] || !(ref instanceof HTMLElement) || held.has(this)) return
+        const el = (ref.closest('[role="dialog"]') as HTMLElement | null) ?? ref
+        nameDialog(el, labelOf(vm), fallback)
+        held.set(this, holdFocus(el))
+      },
+    },
+  })
+}
