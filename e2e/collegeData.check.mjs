@@ -110,7 +110,7 @@ export const checks = [
     name: 'batch lines: the sports-track lines by year, then the ordinary ones',
     async run({ context, baseUrl }) {
       const page = await openAs(context, baseUrl, 2, '/subpackage2/college/batchLine/batchLine')
-      await page.getByText('2025 河南省').waitFor()
+      await page.getByText(/^20\d\d 河南省$/).first().waitFor()
       await page.getByText('400/380').waitFor()
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/college-batch.png' })

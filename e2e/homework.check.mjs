@@ -194,7 +194,7 @@ export const checks = [
       await page.screenshot({ path: 'test-results/homework-class-page.png' })
       await view.locator('.scl-tabs__tab', { hasText: '届冲刺班' }).click()
       await view.locator('.cls-student__card', { hasText: '钱多多' }).waitFor()
-      assert.match(await view.locator('.scl__meta').textContent(), /2025 考试年 · 冲刺班 · 1 名学员/)
+      assert.match(await view.locator('.scl__meta').textContent(), /\d{4} 考试年 · 冲刺班 · 1 名学员/)
     },
   },
   {

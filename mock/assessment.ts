@@ -54,13 +54,78 @@ const report: Rec = {
   wrong_questions: [
     { type: 'single', title: '<p><img src="/static/images/vocabulary/luxurious-example.jpg">&nbsp;</p>', user_answer: 'B', correct_answer: 'A', analysis: '<p>图中句子使用了比喻修辞。</p>' },
     { type: 'fill', title: '<p>“会当凌绝顶，______。”</p>', user_answer: '一览众山高', correct_answer: '一览众山小', analysis: '<p>出自杜甫《望岳》。</p>' },
-    { type: 'calc', title: '<p>计算下列式子的值：</p>', user_answer: '', correct_answer: '<img class="formula" data-latex="\\frac{1}{2}" src="/static/images/vocabulary/study-hint.svg">' },
+    { type: 'judge', title: '<p>“长风破浪会有时”出自杜甫《望岳》。</p>', user_answer: '正确', correct_answer: '错误', analysis: '<p>出自李白《行路难》。</p>' },
     { type: '', title: '<p>综合运用：概括文段主要内容。</p>', user_answer: '写了训练', correct_answer: '少年坚持训练，备战单招。' },
   ],
 }
 
-type Attempts = { started: boolean; submitted: number[]; saved: Rec[]; nextId: number }
-const attempts = accountRecord<Attempts>('assessment.attempts', () => ({ started: false, submitted: [4001], saved: [], nextId: 4101 }))
+/** The answers of the paper: choices by letter, several as a JSON list, true/false as "true"/"false". */
+const KEY: Record<string, string | string[]> = { aq01: 'B', aq02: ['A', 'C'], aq03: 'false', aq04: '一览众山小', aq05: 'B' }
+const ESSAY = 'aq06'
+const idOf = (q: Rec) => String(q.id_string ?? q._id?.$oid ?? '')
+const scoreOf = (q: Rec) => Number(q.score) || 3
+const PAPER_TOTAL = questions.reduce((sum, q) => sum + scoreOf(q), 0)
+
+const listOf = (answer: unknown): string[] => {
+  if (Array.isArray(answer)) return answer.map(String)
+  try {
+    const parsed = JSON.parse(String(answer))
+    return Array.isArray(parsed) ? parsed.map(String) : [String(answer)]
+  } catch {
+    return [String(answer)]
+  }
+}
+const answered = (answer: unknown) => answer !== undefined && answer !== null && String(answer).trim() !== '' && String(answer) !== '[]'
+const keyText = (key: string | string[]) => (Array.isArray(key) ? key.join('') : key === 'true' ? '正确' : key === 'false' ? '错误' : key)
+
+/** The report of one attempt, from its last saved answer of each question and the time it took. */
+export function gradeAttempt(saved: Rec[], seconds: number): Rec {
+  const last = new Map<string, Rec>()
+  for (const a of saved) last.set(String(a.question_id), a)
+  let total = 0
+  let correct = 0
+  const chapters = new Map<string, { name: string; total: number; correct: number; wrong: number }>()
+  const wrong: Rec[] = []
+  for (const q of questions) {
+    const id = idOf(q)
+    const a = last.get(id)
+    const chapter = chapters.get(q.category_name) ?? { name: q.category_name, total: 0, correct: 0, wrong: 0 }
+    chapters.set(q.category_name, chapter)
+    chapter.total += 1
+    if (!a || !answered(a.answer)) continue
+    if (id === ESSAY) {
+      // Written answers earn by length, up to the full score at 200 characters.
+      const points = Math.min(scoreOf(q), Math.round((String(a.answer).trim().length / 200) * scoreOf(q)))
+      total += points
+      if (points === scoreOf(q)) (correct += 1), (chapter.correct += 1)
+      continue
+    }
+    const key = KEY[id]
+    const right = Array.isArray(key) ? listOf(a.answer).sort().join() === [...key].sort().join() : String(a.answer).trim() === key
+    if (right) {
+      total += scoreOf(q)
+      correct += 1
+      chapter.correct += 1
+    } else {
+      chapter.wrong += 1
+      wrong.push({ type: q.type, title: q.title, user_answer: Array.isArray(key) ? listOf(a.answer).join('') : keyText(String(a.answer)), correct_answer: keyText(key) })
+    }
+  }
+  return {
+    subject: '语文',
+    total_score: total,
+    paper_total_score: PAPER_TOTAL,
+    accuracy_rate: Math.round((correct / questions.length) * 100),
+    correct_count: correct,
+    total_questions: questions.length,
+    time_stats: { total_time: Math.max(0, Math.round(seconds)) },
+    chapter_breakdown: [...chapters.values()].map((c) => ({ ...c, rate: c.total ? Math.round((c.correct / c.total) * 1000) / 10 : 0 })),
+    wrong_questions: wrong,
+  }
+}
+
+type Attempts = { started: boolean; submitted: number[]; saved: Rec[]; nextId: number; startedAt?: Record<string, number>; reports?: Record<string, Rec> }
+const attempts = accountRecord<Attempts>('assessment.attempts', () => ({ started: false, submitted: [4001], saved: [], nextId: 4101, startedAt: {}, reports: {} }))
 
 /** An account's attempts as the tests reach them: the live record of a session token. */
 export const assessmentState = {
@@ -115,13 +180,17 @@ export const assessmentHandlers = [
   }),
   http.get(`${NEW_HOST}/v2/assessment/questions/:id`, ({ params }) =>
     papers.some((p) => String(p.id) === String(params.id))
-      ? reply({ paper_info: { paper_name: '入学测评·语文', total_score: 150, question_count: questions.length }, questions })
+      ? reply({ paper_info: { paper_name: '入学测评·语文', total_score: PAPER_TOTAL, question_count: questions.length }, questions })
       : refuse(404, '试卷不存在'),
   ),
   http.post(`${NEW_HOST}/v2/assessment/start`, async ({ request }) => {
     const sent = await body(request)
     if (!sent.session_id || !sent.paper_id) return refuse(400, '参数错误')
-    const { nextId } = attempts.change(request, (mine) => Object.assign(mine, { started: true }))
+    const { nextId } = attempts.change(request, (mine) => {
+      Object.assign(mine, { started: true })
+      ;(mine.startedAt ??= {})[mine.nextId] ??= Date.now()
+      return mine
+    })
     return reply({ assessment_id: { id: nextId }, subject: sent.subject })
   }),
   http.post(`${NEW_HOST}/v2/assessment/save_answer`, async ({ request }) => {
@@ -131,12 +200,24 @@ export const assessmentHandlers = [
   }),
   http.post(`${NEW_HOST}/v2/assessment/submit`, async ({ request }) => {
     const id = Number((await body(request)).assessment_id)
-    attempts.change(request, (mine) => mine.submitted.includes(id) || mine.submitted.push(id))
+    attempts.change(request, (mine) => {
+      if (mine.submitted.includes(id)) return
+      mine.submitted.push(id)
+      // The report follows the attempt: its answers, and the time from its start, or else the time spent answering.
+      const own = mine.saved.filter((a) => Number(a.assessment_id) === id)
+      const began = mine.startedAt?.[id]
+      const spent = own.reduce((sum, a) => sum + (Number(a.time_spent) || 0), 0)
+      ;(mine.reports ??= {})[id] = gradeAttempt(own, began ? (Date.now() - began) / 1000 : spent)
+    })
     return reply(null, '提交成功')
   }),
   http.get(`${NEW_HOST}/v2/assessment/report/:id`, ({ params, request }) =>
     // Reports of the fixture attempts stay readable for an account whose world started afresh.
-    [4001, 4101].includes(Number(params.id)) || attempts.read(request).submitted.includes(Number(params.id)) ? reply(report) : refuse(404, '报告不存在'),
+    attempts.read(request).reports?.[String(params.id)]
+      ? reply(attempts.read(request).reports![String(params.id)])
+      : [4001, 4101].includes(Number(params.id)) || attempts.read(request).submitted.includes(Number(params.id))
+        ? reply(report)
+        : refuse(404, '报告不存在'),
   ),
   http.get(`${NEW_HOST}/v2/assessment/ranking/:id`, () => reply({ total_rank: 12, total_participants: 386, percentile: 96.9 })),
   http.post(`${NEW_HOST}/v2/paper/learning/suggestion_stream`, () => {

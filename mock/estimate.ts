@@ -8,6 +8,7 @@ import { sportTree } from './user'
 import { collegeCounts } from './world/colleges'
 import { DAY, FORMULAS, compositeOf, estimatesOf, profileOf, rankOf, withProvinceSwitch, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
 import { changed } from './world/store'
+import { sportsLineYears } from './world/batchLines'
 import { admissionCalendar, clock, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
 
@@ -24,9 +25,10 @@ export const PROVINCES = [
   ['630000', '青海省', '青海'], ['640000', '宁夏回族自治区', '宁夏'], ['650000', '新疆维吾尔自治区', '新疆'],
 ].map(([code, name, short_name], i) => ({ id: i + 1, code, name, short_name }))
 
+const [LATEST_LINES] = sportsLineYears()
 export const demoBatchLines = [
-  { id: 41, batch: '本科批', batch_type: 'benke', batch_type_text: '本科批', years: 2025, subject: '体育类', short_name: '体育类', remark: '体育类本科批次控制线', can_estimate: true, culture_score: 380, special_score: 76.5, total_score: 0, error_info: '' },
-  { id: 42, batch: '专科批', batch_type: 'zhuanke', batch_type_text: '专科批', years: 2025, subject: '体育类', short_name: '体育类(专科)', remark: '', can_estimate: true, culture_score: 185, special_score: 60, total_score: 0, error_info: '专科批仅供参考，评估结果可能与实际录取存在偏差' },
+  { id: 41, batch: '本科批', batch_type: 'benke', batch_type_text: '本科批', years: LATEST_LINES.years, subject: '体育类', short_name: '体育类', remark: '体育类本科批次控制线', can_estimate: true, culture_score: LATEST_LINES.undergraduate[1].culture, special_score: LATEST_LINES.undergraduate[1].special, total_score: 0, error_info: '' },
+  { id: 42, batch: '专科批', batch_type: 'zhuanke', batch_type_text: '专科批', years: LATEST_LINES.years, subject: '体育类', short_name: '体育类(专科)', remark: '', can_estimate: true, culture_score: LATEST_LINES.junior.culture, special_score: LATEST_LINES.junior.special, total_score: 0, error_info: '专科批仅供参考，评估结果可能与实际录取存在偏差' },
 ]
 
 export const demoDispense = {
@@ -233,13 +235,15 @@ function schemeScores(request: Request) {
   ]
 }
 
-const batchLineYears = [2025, 2024, 2023].map((years, i) => ({
-  years,
-  subject_list: [
-    { batch: '本科批', batch_type: 'benke', subject: '体育类', subject_name: '体育类', special_score: 76.5 - i, score: 380 - i * 6, sex: 0 },
-    { batch: '专科批', batch_type: 'zhuanke', subject: '体育类', subject_name: '体育类', special_score: 60 - i, score: 185, sex: 0 },
-  ],
-}))
+/** The lines the calculator and a college's tables read: the male 本科批 line and the 专科批 one of each year. */
+const batchLineYears = () =>
+  sportsLineYears().map((y) => ({
+    years: y.years,
+    subject_list: [
+      { batch: '本科批', batch_type: 'benke', subject: '体育类', subject_name: '体育类', special_score: y.undergraduate[1].special, score: y.undergraduate[1].culture, sex: 0 },
+      { batch: '专科批', batch_type: 'zhuanke', subject: '体育类', subject_name: '体育类', special_score: y.junior.special, score: y.junior.culture, sex: 0 },
+    ],
+  }))
 
 const num = (v: unknown): number | '' => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? '' : Number(v))
 const sportName = (id: unknown) =>
@@ -298,7 +302,7 @@ export const danzhaoResult = {
 
 export const estimateHandlers = [
   http.get(`${HOST}/helper/region/getProvince`, () => ok({ list: PROVINCES })),
-  http.post(`${HOST}/home/batch_line/index`, () => ok({ list: batchLineYears })),
+  http.post(`${HOST}/home/batch_line/index`, () => ok({ list: batchLineYears() })),
   http.get(`${HOST}/estimate/index/index`, ({ request }) => ok(estimateIndex(request))),
   http.get(`${HOST}/v2/dispense/list/:batchType`, () => ok({ useList: [demoDispense], yearList: [], soccer_score: 0 })),
   http.get(`${HOST}/stu/student_score/dispenseList`, ({ request }) => {

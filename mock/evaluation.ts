@@ -2,6 +2,7 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { FILES } from './files'
+import { formulaRecordOf, scoresOf } from './world/student'
 
 const baseLead = (body: Record<string, any>) => ({
   id: 3301,
@@ -32,8 +33,9 @@ export const evaluationState = {
 }
 
 export const evaluationHandlers = [
-  http.get(`${NEW_HOST}/evaluation_lead/options`, () =>
-    ok({ provinces: ['河南', '湖北', { short_name: '广东', label: '广东' }, { name: '四川' }], grades: ['应届', '往届'], formula: { culture_weight: 1, special_weight: 1, text: '综合分 = 文化分 + 专项分' } }),
+  // The formula is the one the score pages work the composite out by, of the asker's application type.
+  http.get(`${NEW_HOST}/evaluation_lead/options`, ({ request }) =>
+    ok({ provinces: ['河南', '湖北', { short_name: '广东', label: '广东' }, { name: '四川' }], grades: ['应届', '往届'], formula: formulaRecordOf(Number(scoresOf(request).op) || 1) }),
   ),
   http.get(`${NEW_HOST}/evaluation_lead/latest`, () => ok({ lead: null })),
   http.post(`${NEW_HOST}/evaluation_lead/submit`, async ({ request }) => {

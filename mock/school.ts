@@ -1,5 +1,6 @@
 // The college area: search with its groups, college details, following and comparing, the archive gate,
 // and the admission and plan tables of the three sports tracks, masked for non-members.
+import { sportsLineYears } from './world/batchLines'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
@@ -384,29 +385,32 @@ function sameScoreReply(b: Rec) {
   return { score_config: 2, score: { min: start, max: start + 2 }, list: { data: rows.slice((page - 1) * 5, page * 5), last_page: 2 } }
 }
 
-/** Batch lines of 河南 by year: lines by sex, unpublished ones as 0 or "0.0", a blank one and a text score. */
-const sportsBatchYears = [2025, 2024, 2023].map((years, i) => ({
-  years,
-  subject_list:
-    i === 0
-      ? [
-          { batch: '本科批', subject: '体育类', sex: 1, culture_score: 380, special_score: 76.5, total_score: 0 },
-          { batch: '本科批', subject: '体育类', sex: 2, culture_score: 370, special_score: 72, total_score: '0.0' },
-          { batch: '专科批', subject: '体育类', sex: 0, culture_score: 185, special_score: '', total_score: '400/380' },
-        ]
-      : [
-          { batch: '本科批', subject: '体育类', sex: 0, culture_score: 374 - i * 4, special_score: 75 - i, total_score: 520 - i * 5 },
-          { batch: 0, subject: '', sex: 0, culture_score: 180, special_score: 58, total_score: ' ' },
-        ],
-}))
-const normalBatchYears = [2025, 2024, 2023].map((years, i) => ({
-  years,
-  list: [
-    { batch_type: '本科批', subject_name: '物理类', score: 427 - i * 3, remark: '' },
-    { batch_type: '本科批', subject_name: '历史类', score: 471 - i * 2, remark: '含地方专项' },
-    { batch_type: '专科批', subject_name: '物理类', score: i === 0 ? 0 : 185, remark: i === 0 ? '待公布' : '' },
-  ],
-}))
+/** Batch lines of 河南 by year: lines by sex, unpublished totals as 0 or "0.0", an unnamed row and a text score. */
+const sportsBatchYears = () =>
+  sportsLineYears().map((y, i) => ({
+    years: y.years,
+    subject_list:
+      i === 0
+        ? [
+            { batch: '本科批', subject: '体育类', sex: 1, culture_score: y.undergraduate[1].culture, special_score: y.undergraduate[1].special, total_score: 0 },
+            { batch: '本科批', subject: '体育类', sex: 2, culture_score: y.undergraduate[2].culture, special_score: y.undergraduate[2].special, total_score: '0.0' },
+            { batch: '专科批', subject: '体育类', sex: 0, culture_score: y.junior.culture, special_score: y.junior.special, total_score: '400/380' },
+          ]
+        : [
+            { batch: '本科批', subject: '体育类', sex: 0, culture_score: y.undergraduate[1].culture, special_score: y.undergraduate[1].special, total_score: 520 - i * 5 },
+            // The 专科批 line as some years send it: no batch name and a blank total.
+            { batch: 0, subject: '', sex: 0, culture_score: y.junior.culture, special_score: y.junior.special, total_score: ' ' },
+          ],
+  }))
+const normalBatchYears = () =>
+  sportsLineYears().map((y, i) => ({
+    years: y.years,
+    list: [
+      { batch_type: '本科批', subject_name: '物理类', score: y.ordinary.physics, remark: '' },
+      { batch_type: '本科批', subject_name: '历史类', score: y.ordinary.history, remark: '含地方专项' },
+      { batch_type: '专科批', subject_name: '物理类', score: i === 0 ? 0 : y.ordinary.junior, remark: i === 0 ? '待公布' : '' },
+    ],
+  }))
 const KL = [{ label: '体育类', value: '体育类' }, { label: '体育类（物理）', value: '体育类（物理）' }]
 
 /** The overview of a major; 体育教育 (401) has a full one. */
@@ -523,12 +527,14 @@ export const schoolHandlers = [
     const b = await body(request)
     if (b.page === undefined || b.s_id !== undefined) return undefined
     const page = Number(b.page) || 1
-    const years = b.year ? sportsBatchYears.filter((y) => String(y.years) === String(b.year)) : sportsBatchYears
+    const all = sportsBatchYears()
+    const years = b.year ? all.filter((y) => String(y.years) === String(b.year)) : all
     return ok({ list: page === 1 ? years.slice(0, 2) : years.slice(2), province: '河南省', page, allpage: b.year ? 1 : 2, kl_list: KL })
   }),
   http.post(`${HOST}/v2/batch_line/normal_batch_line`, async ({ request }) => {
     const b = await body(request)
-    return ok(b.years ? normalBatchYears.filter((y) => String(y.years) === String(b.years)) : normalBatchYears)
+    const all = normalBatchYears()
+    return ok(b.years ? all.filter((y) => String(y.years) === String(b.years)) : all)
   }),
   http.get(`${HOST}/subject/index/info`, ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams)

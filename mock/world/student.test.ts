@@ -4,7 +4,7 @@ import { HOST, NEW_HOST } from '../http'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { MAJOR_CATALOGUE } from './colleges'
 import { resetWorld } from './store'
-import { compositeOf, dayText, signedUpToken } from './student'
+import { compositeOf, dayText, formulaRecordOf, signedUpToken } from './student'
 import { changeMoney } from './money'
 import { vipCardEnd } from './calendar'
 
@@ -142,5 +142,18 @@ describe('demo world: the validity of VIP cards', () => {
     expect(await post(DEMO_TOKEN, `${NEW_HOST}/vip_stting/create_order`, { vip_id: 2, pay_type: 'yue' })).toMatchObject({ status: 'SUCCESS' })
     const after = (await get(DEMO_TOKEN, `${NEW_HOST}/user`)).vip_type_list.find((v: Rec) => v.name === '体育单招')
     expect(after.expire_time_txt).toBe('2028-09-01')
+  })
+})
+
+describe('demo world: one composite formula per application type', () => {
+  it.each([
+    [1, 520, 82.5, 569.38, '综合分 = 文化分 × 0.5 + 专项分 × 7.5 × 0.5'],
+    [2, 420, 80, 77, '综合分 = 文化分 × 0.05 + 专项分 × 0.7'],
+    [5, 433, 71.25, 483.69, '综合分 = 文化分 × 0.5 + 专项分 × 7.5 × 0.5'],
+  ])('type %d: the forms that work it out get the weights the score pages use', (op, c, s, composite, text) => {
+    const f = formulaRecordOf(op)
+    expect(compositeOf(op, c, s)).toBe(composite)
+    expect(Math.round((c * f.culture_weight + s * f.special_weight) * 100) / 100).toBe(composite)
+    expect(f.text).toBe(text)
   })
 })

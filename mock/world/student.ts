@@ -128,12 +128,22 @@ export const formulaOf = (op: number) => (op === 2 ? FORMULAS.single : FORMULAS.
 
 const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100
 
+/** The weights of the two formulas: the composite is culture × `culture` + sport × `special`. */
+const WEIGHTS = { single: { culture: 0.05, special: 0.7 }, unified: { culture: 0.5, special: 7.5 * 0.5 } }
+const weightsOf = (op: number) => (op === 2 ? WEIGHTS.single : WEIGHTS.unified)
+
+/** The formula of a type as the forms that work it out themselves are sent it. */
+export function formulaRecordOf(op: number) {
+  const w = weightsOf(op)
+  const text = op === 2 ? '综合分 = 文化分 × 0.05 + 专项分 × 0.7' : '综合分 = 文化分 × 0.5 + 专项分 × 7.5 × 0.5'
+  return { culture_weight: w.culture, special_weight: w.special, text }
+}
+
 /** The composite the pages print the formula of; empty while a score is missing. */
 export function compositeOf(op: number, cultural: Score, special: Score): Score {
   if (cultural === '' || special === '') return ''
-  const c = Number(cultural)
-  const s = Number(special)
-  return op === 2 ? round2((c / 6) * 0.3 + s * 0.7) : round2(c * 0.5 + s * 7.5 * 0.5)
+  const w = weightsOf(op)
+  return round2(Number(cultural) * w.culture + Number(special) * w.special)
 }
 
 /** The province-wide rank of a composite: the place query's table, so every page shows the same. */

@@ -41,11 +41,12 @@ describe('positioning form', () => {
     expect(w.find('.evaluation-lead__composite').text()).toBe('待填')
     await w.find('.evaluation-lead__cultural').setValue('433')
     await w.find('.evaluation-lead__special').setValue('71.25')
-    expect(w.find('.evaluation-lead__composite').text()).toBe('504.3')
+    // The demo student's unified formula: 433 × 0.5 + 71.25 × 7.5 × 0.5.
+    expect(w.find('.evaluation-lead__composite').text()).toBe('483.7')
     await w.find('.evaluation-lead__submit').trigger('click')
     await flushPromises()
     expect(evaluationState.submits[0]).toStrictEqual({
-      province: '河南', grade: '', sport: '', cultural_score: '433', special_score: '71.25', composite_mode: 'formula', composite_score: 504.3,
+      province: '河南', grade: '', sport: '', cultural_score: '433', special_score: '71.25', composite_mode: 'formula', composite_score: 483.7,
       authorize_phone: 0, volunteer_id: 0, source_page: '报考定位',
     })
     expect(w.text()).toContain('弱线索')

@@ -57,12 +57,18 @@ describe('assessment report', () => {
     expect(vm.distributionChartItems).toHaveLength(6)
     expect(text).toContain('错题统计 4 题')
     expect(wrapper!.find('.a-report__stem-img').attributes('src')).toBe('/static/images/vocabulary/luxurious-example.jpg')
+  })
+
+  it('draws an answer that is a formula picture as a formula', async () => {
+    const report = { subject: '数学', total_score: 0, paper_total_score: 10, wrong_questions: [{ type: 'calc', title: '<p>计算 1 ÷ 2</p>', user_answer: '', correct_answer: '<img class="formula" data-latex="\\frac{1}{2}" src="/f.png">' }] }
+    server.use(mock.get(`${NEW_HOST}/v2/assessment/report/:id`, () => HttpResponse.json({ code: 200, status: 200, msg: 'success', data: report })))
+    await open()
     expect(wrapper!.find('.a-report__formula').exists()).toBe(true)
   })
 
   it('numbers within the filtered list and offers no filter for an empty type', async () => {
     const vm = await open()
-    expect(vm.filterOptions).toEqual(['全部', 'single', 'fill', 'calc'])
+    expect(vm.filterOptions).toEqual(['全部', 'single', 'fill', 'judge'])
     vm.wrongFilter = 'fill'
     await flushPromises()
     expect(wrapper!.find('.a-report__wrong-num').text()).toContain('第 01 题')

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { collegeHarness, signIn } from '../college.testing'
@@ -10,19 +10,24 @@ const normal = () => h.of('/v2/batch_line/normal_batch_line').map((r) => r.body)
 const cards = () => [...h.el().querySelectorAll('.batch__card')]
 
 describe('batch lines', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('loads the sports-track lines of the user’s province with their score texts and a gender column only where a year has one', async () => {
+    // The lines are those of the last admissions before today.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 29, 12))
     signIn(2)
     const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(2))
     expect(sports()[0]).toEqual({ province: '河南省', year: '', page: 1, subject: '' })
     const [first, second] = cards()
-    expect(first.textContent).toContain('2025 河南省')
+    expect(first.textContent).toContain('2026 河南省')
     expect(first.querySelector('.batch-table__row--head')?.textContent).toContain('性别')
     expect(first.textContent).toContain('【未公布】')
     expect(first.textContent).toContain('400/380')
     expect(first.textContent).toContain('男')
     expect(second.querySelector('.batch-table__row--head')?.textContent).not.toContain('性别')
-    // A batch name of 0 shows "--" as an empty cell, a blank score too.
-    expect(second.querySelectorAll('.batch-table__row')[2].textContent).toBe('--' + '--' + '180' + '58' + '--')
+    // A batch name of 0 shows "--" as an empty cell, a blank score too; the line is that year's 专科批 line.
+    expect(second.querySelectorAll('.batch-table__row')[2].textContent).toBe('--' + '--' + '185' + '59' + '--')
     expect(page.klColumns).toHaveLength(2)
     expect(h.text()).not.toContain('去登录')
   })

@@ -60,6 +60,9 @@ afterEach(() => {
 
 describe('calculator result', () => {
   it('adds the items up, weights subjective points and draws a merged entry as one row per project', { timeout: 15000 }, async () => {
+    // The batch lines are those of the last admissions before today.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 29, 12))
     await open()
     expect($('.calc-result__sport')!.textContent).toBe('82.83')
     expect($('.calc-result__total')!.textContent).toBe('--')
@@ -67,7 +70,7 @@ describe('calculator result', () => {
     const rows = Array.from(subjective.querySelectorAll('.calc-result__tr')).map((r) => Array.from(r.children).map((c) => c.textContent!.trim()).join('|'))
     expect(rows).toStrictEqual(['主观比赛|10分|5.00', '主观规定成套动作|20分|20.00', '全场综合技术评分|20分|20.00'])
     expect($('.calc-result__none')).toBeNull()
-    expect($$('.calc-result__year-title').map((t) => t.textContent)).toStrictEqual(['2025 河南省', '2024 河南省'])
+    expect($$('.calc-result__year-title').map((t) => t.textContent)).toStrictEqual(['2026 河南省', '2025 河南省'])
   })
 
   it('a culture score above the maximum becomes the maximum, and the composite is asked for a second after typing', { timeout: 15000 }, async () => {
