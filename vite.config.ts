@@ -1,14 +1,15 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { createLogger, defineConfig, loadEnv, type Logger, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { join, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
-import { battleServer } from './mock/battle/devServer'
-import { chatServer } from './mock/chat/devServer'
-import { demoFilesServer } from './mock/server/plugin'
-import { demoApiServer, worldFileIn } from './mock/server/apiPlugin'
-import { DEMO_API_HOST, DEMO_API_NEW_HOST, DEMO_FILE_PATH, DEMO_LATEX_API } from './mock/server/paths'
+import { battleServer } from './mock/battle/devServer.ts'
+import { chatServer } from './mock/chat/devServer.ts'
+import { demoFilesServer } from './mock/server/plugin.ts'
+import { demoApiServer, worldFileIn } from './mock/server/apiPlugin.ts'
+import { DEMO_API_HOST, DEMO_API_NEW_HOST, DEMO_FILE_PATH, DEMO_LATEX_API } from './mock/server/paths.ts'
 
 const require = createRequire(import.meta.url)
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -68,7 +69,53 @@ function noDevtoolsHook(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+const unitWorkers = Number.parseInt(process.env.UNIT_WORKERS ?? '', 10)
+
+/** `vite preview` serves a build; without one it says so, on start and to the browser, instead of answering 404. */
+function previewNeedsBuild(): Plugin {
+  return {
+    name: 'korvane-preview-needs-build',
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir)
+      if (existsSync(join(outDir, 'index.html'))) return
+      const hint = `There is no build in ${relative(server.config.root, outDir) || '.'}/ to preview: run \`npm run build\` first.`
+      server.config.logger.warn(hint)
+      server.middlewares.use((_req, res) => {
+        res.statusCode = 404
+        res.setHeader('content-type', 'text/plain; charset=utf-8')
+        res.end(`${hint}\n`)
+      })
+    },
+  }
+}
+
+/**
+ * The build would list each of its 1,100 files on a line of its own: it prints one line of what it wrote
+ * instead (`npm run budget` reports the sizes that matter). Warnings and errors pass as they are.
+ */
+function buildLogger(): Logger {
+  const logger = createLogger()
+  const info = logger.info
+  const written = { files: 0, kB: 0 }
+  logger.info = (msg, options) => {
+    const kept = msg.split('\n').filter((line) => {
+      const listed = /^\S+\s+([\d.,]+) kB(\s|$)/.exec(line.replace(/\x1b\[[0-9;]*m/g, '').trim())
+      if (listed) {
+        written.files += 1
+        written.kB += Number(listed[1].replace(/,/g, ''))
+      }
+      return !listed
+    })
+    if (/built in/.test(msg) && written.files) {
+      info(`${written.files} files written, ${(written.kB / 1024).toFixed(1)} MB before compression`, options)
+      Object.assign(written, { files: 0, kB: 0 })
+    }
+    if (kept.some((line) => line.trim())) info(kept.join('\n'), options)
+  }
+  return logger
+}
+
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const envName = env.VITE_ENV || 'local'
   const mockOn = mode !== 'test' && envName === 'local' && env.VITE_MOCK !== 'off'
@@ -84,11 +131,13 @@ export default defineConfig(({ mode }) => {
   const demoHost = (name: string, path: string) => (inNode && !env[name] ? { [`import.meta.env.${name}`]: JSON.stringify(path) } : {})
   return {
     base: './',
+    ...(command === 'build' ? { customLogger: buildLogger() } : {}),
     plugins: [
       vue(),
       vantIconFontFile(),
       noDevtoolsHook(),
       mockWorker(inPage),
+      previewNeedsBuild(),
       demoApiServer({
         enabled: inNode,
         root,
@@ -121,9 +170,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       manifest: true,
       chunkSizeWarningLimit: 500,
+      // The budget check gzips what it measures; the build need not do it for every file.
+      reportCompressedSize: false,
       // The table of pages lists every route chunk and its styles by file name, so those go without
       // the module's name; shared chunks keep theirs (the budget check finds them by it).
       rollupOptions: {
+        // A build for a real server keeps nothing of the demo: its modules count as free of side effects,
+        // so what only the demo's branches use falls out.
+        ...(mockOn ? {} : { treeshake: { moduleSideEffects: (id: string) => !id.startsWith(`${root}mock/`) } }),
         output: {
           chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/r[hash].js' : 'assets/[name]-[hash].js'),
           assetFileNames: (asset) => (asset.names?.some((n) => n.endsWith('.css')) ? 'assets/c[hash][extname]' : 'assets/[name]-[hash][extname]'),
@@ -132,10 +186,13 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.mjs'],
       setupFiles: ['./vitest.setup.ts'],
-      env: { VITE_ENV: 'local', VITE_AES_KEY: 'kv-test-key-0016' },
+      // The tests' local dates are Beijing's, as on the users' phones; src/utils/beijingTime.test.ts runs in another zone.
+      env: { VITE_ENV: 'local', VITE_AES_KEY: 'kv-test-key-0016', TZ: 'Asia/Shanghai' },
       restoreMocks: true,
+      // UNIT_WORKERS=<n> sets how many test files run side by side (as E2E_WORKERS does for the browser checks).
+      ...(unitWorkers > 0 ? { maxWorkers: unitWorkers } : {}),
       // Page tests load route chunks through the navigator; a busy machine must not fail them on time alone.
       testTimeout: 20000,
       // Vant ships its styles as CSS imports inside its modules; let Vite handle them.

@@ -1,6 +1,6 @@
 // The exam calendar in a real browser: from the home card to the calendar and its reminder sheet, and a reminder link.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { dismissHomeOffers, open, waitForRoute } from './pages.mjs'
 
 export const checks = [
   {
@@ -8,8 +8,8 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/index/index')
       await waitForRoute(page, '/pages/index/index')
-      // The demo user holds a VIP coupon, so home offers it first.
-      await page.getByText('稍后再说').click()
+      // Whatever home offers by itself is answered first.
+      await dismissHomeOffers(page)
       await page.locator('.ops-card__block').first().click()
       await waitForRoute(page, '/subpackage/pages/date-steps/date-steps')
       await page.locator('.date-steps__hero-name').waitFor()

@@ -1,6 +1,7 @@
 // Every route of the registry, signed in and without its query, against poor replies: every API reply
 // replaced by an empty object, by null, by a refusal and by wrong types. Each time the page must show
-// something; the runner fails the check on any page error or unhandled rejection.
+// something and no page may fail while drawn or in a hook (its failed state, or "[page failed]" in the
+// log); the runner fails the check on any page error or unhandled rejection.
 import { registryRoutes } from '../scripts/routes.mjs'
 import { quiet, trackQuiet } from './pages.mjs'
 
@@ -52,29 +53,32 @@ export function replaceReplies(kind) {
 }
 
 /**
- * True once the page on top has drawn its own element and shows a text or a visible picture, field or
- * frame, its title bar included (a page may rightly show nothing below its title). A page whose drawing
- * failed leaves no element of its own.
+ * "shown" once the page on top has drawn its own element and shows a text or a visible picture, field or
+ * frame, its title bar included (a page may rightly show nothing below its title); "failed" when it shows
+ * its failed state instead. A page whose drawing went wrong otherwise leaves no element of its own.
  */
-function showsSomething() {
+function pageState() {
   const shown = [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
   const content = shown?.querySelector('.kv-page__content')
-  if (!content || ![...content.children].some((el) => !el.matches('.kv-loading, .kv-load-failed'))) return false
-  if (shown.innerText.trim()) return true
-  return [...shown.querySelectorAll('img, canvas, svg, video, input, textarea, iframe')].some((el) => {
+  if (content?.querySelector('.kv-load-failed__back')) return 'failed'
+  if (!content || ![...content.children].some((el) => !el.matches('.kv-loading, .kv-load-failed'))) return ''
+  if (shown.innerText.trim()) return 'shown'
+  const seen = [...shown.querySelectorAll('img, canvas, svg, video, input, textarea, iframe')].some((el) => {
     const box = el.getBoundingClientRect()
     return box.width > 0 && box.height > 0
   })
+  return seen ? 'shown' : ''
 }
 
 /** Waits until the page on top shows something; then until its replies have settled. */
 async function looked(page, kind, route) {
   // A busy machine may take long to draw a page; only a page that stays blank fails.
-  const shows = await page
-    .waitForFunction(showsSomething, undefined, { timeout: 45000 })
-    .then(() => true)
-    .catch(() => false)
-  if (!shows) return `${kind}: /${route} is blank (${await page.evaluate(() => location.hash)})`
+  const state = await page
+    .waitForFunction(pageState, undefined, { timeout: 45000 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => '')
+  if (state === 'failed') return `${kind}: /${route} failed while drawn (${await page.evaluate(() => location.hash)})`
+  if (!state) return `${kind}: /${route} is blank (${await page.evaluate(() => location.hash)})`
   // The page is left once it is done with its replies; one that polls, after a while.
   await quiet(page, { timeout: 15000 }).catch(() => {})
   return ''
@@ -87,6 +91,10 @@ async function looked(page, kind, route) {
 async function crawl(context, baseUrl, routes, kind) {
   const page = await context.newPage()
   const problems = []
+  // A page that failed is logged with its route even when it was drawn anew before it was looked at.
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.text().startsWith('[page failed]')) problems.push(`${kind}: ${msg.text().split('\n')[0]}`)
+  })
   try {
     await page.addInitScript(replaceReplies, kind)
     // Added after, so that it counts the replaced replies until the page has them.

@@ -1,6 +1,6 @@
 // The home tab in a real browser: the postgraduate entries and their road, and a type switch.
 import assert from 'node:assert/strict'
-import { waitForRoute, still } from './pages.mjs'
+import { dismissHomeOffers, waitForRoute, still } from './pages.mjs'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
@@ -18,7 +18,7 @@ export const checks = [
       const names = await page.locator('.index-menu__name').allTextContents()
       for (const name of ['招录数据', '找大学', '查专业', '分数线', '专项计划', '调剂数据']) assert.ok(names.includes(name), `menu has ${name}`)
       await page.getByText('体育学').first().waitFor()
-      await page.getByText('稍后再说').click()
+      await dismissHomeOffers(page)
       await still(page)
       await page.screenshot({ path: 'test-results/home-type5.png', fullPage: true })
       await page.locator('.index-menu__item', { hasText: '查专业' }).click()
@@ -44,7 +44,7 @@ export const checks = [
       })
       await waitForRoute(page, '/pages/index/index')
       await page.locator('.type-tabs__tab.is-active', { hasText: '统招' }).waitFor()
-      await page.getByText('稍后再说').click()
+      await dismissHomeOffers(page)
       await page.waitForTimeout(300)
       await page.locator('.type-tabs__tab', { hasText: '艺考' }).click()
       // The demo student holds a 统招 card: leaving its type tells once that memberships do not carry over.

@@ -1,15 +1,24 @@
 // The main screens of every feature at 375 × 812 with the demo data: nothing overflows, is cut, covered,
 // too small to tap, broken or stacked, and no console warning or error. A screenshot of each is kept.
 import { mkdirSync } from 'node:fs'
-import { quiet, trackQuiet } from './pages.mjs'
+import { quiet, still, trackQuiet } from './pages.mjs'
 
-/** [name, route]: the screen a user reaches first in each feature. */
+/**
+ * [name, route, options]: the screen a user reaches first in each feature. Options: `as`, the demo sign-in
+ * query (the student by default); `taps`, texts of the small controls a user taps there, each of which must
+ * take taps over 44 × 44 px; `popups`, how many pop-ups the account may get on the screen by itself (any by
+ * default); `press`, a control that opens more over the screen, looked at once open; `shows`, a selector of
+ * which something must show where the screen opens (its rows, or the state that stands for them).
+ */
 const SCREENS = [
-  ['home', '/pages/index/index'],
+  ['home', '/pages/index/index', { popups: 0, press: '.ty-fab__main' }],
+  ['home as teacher', '/pages/index/index', { as: 'demo_login=1&demo_user=4', popups: 0 }],
+  ['sign-in', '/subpackage/pages/auth/login/login', { as: '', taps: ['获取验证码'] }],
   ['course tab', '/pages/goods_cate/goods_cate'],
   ['camp tab', '/pages/camp/camp'],
   ['quiz tab', '/subpages/exercise/pages/index/index?fromTab=1'],
-  ['mine tab', '/pages/user/mine'],
+  ['mine tab', '/pages/user/mine', { taps: ['编辑资料', '设置', '续费升级'] }],
+  ['exam calendar', '/subpackage/pages/date-steps/date-steps'],
   ['settings', '/subpages/users/pages/setting/setting'],
   ['edit profile', '/subpages/users/pages/editData/editData'],
   ['messages', '/subpages/users/pages/news/news'],
@@ -23,7 +32,7 @@ const SCREENS = [
   ['exam report', '/subpages/users/pages/examBao/examBao'],
   ['honour list', '/subpages/users/pages/ashore/listing'],
   ['sign-up details', '/subpages/users/pages/signUp/details/details?id=5001'],
-  ['vip', '/subpackage/pages/vip/vip'],
+  ['vip', '/subpackage/pages/vip/vip', { taps: ['统招', '单招'] }],
   ['about', '/subpackage/pages/about/about'],
   ['invite', '/subpackage/pages/invite/invite'],
   ['forecast', '/subpackage/pages/forecast/index'],
@@ -46,7 +55,7 @@ const SCREENS = [
   ['heat ranking', '/subpackage2/college/heat-ranking/heat-ranking'],
   ['score info', '/subpackage2/volunteer/score-info/score-info'],
   ['goods details', '/pages/goods/goods_details/index?id=2'],
-  ['cart', '/pages/goods/order_addcart/order_addcart'],
+  ['cart', '/pages/goods/order_addcart/order_addcart', { shows: '.cart__tick-hit, .cart__empty' }],
   ['goods search', '/pages/goods/goods_search/index'],
   ['order details', '/pages/goods/order_details/index?order_id=KV2025060108000004'],
   ['user coupons', '/pages/users/user_coupon/index'],
@@ -105,7 +114,7 @@ async function settle(page, route) {
 }
 
 /** Runs in the page: every fault of the screen as a line of text. */
-function faultsOf({ ownPictures, atEnd }) {
+function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, shows = '' }) {
   const faults = []
   const W = window.innerWidth
   const H = window.innerHeight
@@ -163,26 +172,212 @@ function faultsOf({ ownPictures, atEnd }) {
     if (cover) faults.push(`covered: ${label(el)} under ${label(cover)}`)
   }
 
-  // Primary actions and the controls that extend their hit area take taps over 44 × 44 px.
+  const hitOf = (el) => {
+    const r = el.getBoundingClientRect()
+    let [w, h] = [r.width, r.height]
+    for (const pseudo of ['::after', '::before']) {
+      const p = getComputedStyle(el, pseudo)
+      if (p.content === 'none' || p.position !== 'absolute') continue
+      w = Math.max(w, parseFloat(p.width) || 0)
+      h = Math.max(h, parseFloat(p.height) || 0)
+    }
+    return [Math.round(w), Math.round(h)]
+  }
+  /** The hit area of what a tap on `el` reaches: the largest of it and the controls around it that take its taps. */
+  const hitAround = (el) => {
+    let best = hitOf(el)
+    for (let up = el.parentElement, k = 0; up && k < 3; up = up.parentElement, k++) {
+      if (!clickable(up)) continue
+      const [w, h] = hitOf(up)
+      if (w * h > best[0] * best[1]) best = [w, h]
+    }
+    return best
+  }
+
+  // A control: a tappable tag or role, or an element with a click handler of the app's own.
+  const TAP_TAGS = 'button, a[href], label, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .kv-hit'
+  const clickable = (el) => el.matches(TAP_TAGS) || !!el._vei?.onClick
+  // A floating element (a small button fixed on the window, or placed in a fixed layer that lets taps
+  // through) covers no control, not even in part, and is itself under nothing.
+  const onWindow = (el) => {
+    for (let up = el; up && up !== document.body; up = up.parentElement) if (getComputedStyle(up).position === 'fixed') return true
+    return false
+  }
+  const floaters = [...document.querySelectorAll('body *')].filter((el) => {
+    const s = getComputedStyle(el)
+    if (s.pointerEvents === 'none' || !/fixed|absolute/.test(s.position) || !visible(el) || el.closest('.van-popup, .van-overlay, .van-toast')) return false
+    const r = el.getBoundingClientRect()
+    return r.width < W * 0.6 && r.height < H * 0.3 && onWindow(el)
+  })
+  const floating = floaters.filter((el) => !floaters.some((o) => o !== el && o.contains(el)))
+  for (const f of floating) {
+    const r = f.getBoundingClientRect()
+    if (!clickable(f) && !f.querySelector(TAP_TAGS)) continue
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    // A layer over the whole window (a chooser the page opened) covers everything by design.
+    const modal = (el) => {
+      for (let up = el; up && up !== document.body; up = up.parentElement) {
+        const b = up.getBoundingClientRect()
+        if (getComputedStyle(up).position === 'fixed' && b.width >= W * 0.9 && b.height >= H * 0.9 && getComputedStyle(up).pointerEvents !== 'none') return true
+      }
+      return false
+    }
+    if (top && !f.contains(top) && !top.contains(f) && !top.closest('.van-popup, .van-overlay') && !modal(top)) faults.push(`floating element under another: ${label(f)} under ${label(top)}`)
+  }
+  const controls = [...document.querySelectorAll('body *')].filter(
+    (el) => clickable(el) && visible(el) && !el.closest('.van-popup, .van-overlay') && !onWindow(el),
+  )
+  for (const f of floating) {
+    const fr = f.getBoundingClientRect()
+    for (const el of controls) {
+      if (f.contains(el) || el.contains(f)) continue
+      const r = el.getBoundingClientRect()
+      // Only the innermost control counts, and only a real overlap (not a shared edge).
+      if (controls.some((c) => c !== el && el.contains(c) && !c.contains(f))) continue
+      const overlap = Math.min(r.right, fr.right) - Math.max(r.left, fr.left) > 2 && Math.min(r.bottom, fr.bottom) - Math.max(r.top, fr.top) > 2
+      if (overlap) faults.push(`floating over a control: ${label(f)} over ${label(el)}`)
+    }
+  }
+
+  // Primary actions, the controls that extend their hit area and the screen's own small controls take
+  // taps over 44 × 44 px.
   const primary = [...document.querySelectorAll('button, [role="button"], .kv-hit')].filter((el) => {
     if (!visible(el) || el.closest('.van-popup, .van-overlay') || el.disabled) return false
     const r = el.getBoundingClientRect()
     return el.classList.contains('kv-hit') || /primary/.test(el.className) || r.width >= W * 0.6
   })
+  const named = (what) => {
+    if (/^[.#[]/.test(what)) return [...document.querySelectorAll(what)].filter(visible)
+    // The innermost element whose own words, or whose accessible name, are the text.
+    const all = [...document.querySelectorAll('body *')].filter(
+      (el) => visible(el) && ((el.textContent || '').trim().replace(/\s*›$/, '') === what || el.getAttribute('aria-label') === what),
+    )
+    return all.filter((el) => !all.some((o) => o !== el && el.contains(o)))
+  }
+  // What the screen must show where it opens: its content, or the state that says why there is none.
+  if (shows && !atEnd && ![...document.querySelectorAll(shows)].some(visible)) faults.push(`shows neither content nor a state (${shows})`)
+  // The screen's own controls are looked for where the screen opens.
+  for (const what of atEnd ? [] : taps) {
+    const found = named(what)
+    if (!found.length) faults.push(`missing control "${what}"`)
+    for (const el of found) {
+      const [w, h] = hitAround(el)
+      if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: ${label(el)}`)
+    }
+  }
   for (const el of primary) {
-    const r = el.getBoundingClientRect()
-    const after = getComputedStyle(el, '::after')
-    const extra = after.content !== 'none' && after.position === 'absolute' ? [parseFloat(after.width) || 0, parseFloat(after.height) || 0] : [0, 0]
-    const w = Math.max(r.width, extra[0])
-    const h = Math.max(r.height, extra[1])
-    if (Math.round(w) < 44 || Math.round(h) < 44) faults.push(`small hit area ${Math.round(w)}×${Math.round(h)}: ${label(el)}`)
+    const [w, h] = hitOf(el)
+    if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: ${label(el)}`)
   }
 
-  // At most one pop-up.
+  // A pop-up's close mark takes taps over 44 × 44 px, and its title does not run into it.
+  for (const pop of [...document.querySelectorAll('.van-popup')].filter(visible)) {
+    const closes = [...pop.querySelectorAll('[class*="close"], [aria-label="关闭"]')].filter((el) => visible(el) && !el.parentElement.closest('[class*="close"]'))
+    for (const close of closes) {
+      const [w, h] = hitAround(close)
+      if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: pop-up close ${label(close)}`)
+      const cr = close.getBoundingClientRect()
+      for (const t of pop.querySelectorAll('[class*="title"], [class*="head"]')) {
+        if (!visible(t) || t.contains(close)) continue
+        const range = document.createRange()
+        range.selectNodeContents(t)
+        const hit = [...range.getClientRects()].some((r) => r.width > 0 && Math.min(r.right, cr.right) > Math.max(r.left, cr.left) && Math.min(r.bottom, cr.bottom) > Math.max(r.top, cr.top))
+        if (hit) faults.push(`pop-up title under its close mark: ${label(t)}`)
+      }
+    }
+  }
+
+  // Text starts clear of the window's left edge (a tab label at x = 0 reads as cut); a strip that scrolls
+  // sideways or a running line may pass it and come back.
+  const EDGE = 4
+  const slides = (el) => {
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (/marquee/.test(up.className)) return true
+      if (up.scrollWidth > up.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(up).overflowX)) return true
+    }
+    return false
+  }
+  for (const el of document.querySelectorAll('body *')) {
+    if (!visible(el) || el.closest('.van-toast')) continue
+    for (const n of [...el.childNodes].filter((c) => c.nodeType === 3 && c.textContent.trim())) {
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      const boxes = [...range.getClientRects()].filter((b) => b.width > 0 && b.bottom > 0 && b.top < H)
+      if (boxes.some((b) => b.left < EDGE && b.right > 0) && !slides(el)) {
+        faults.push(`text at the window's edge: ${label(el)}`)
+        break
+      }
+    }
+  }
+
+  // A figure (a short label or value, a label with its number, a number with its unit) stays on one line.
+  const FIGURE = /[\u4e00-\u9fa5A-Za-z]+\s*[:：]\s*[\d.,]+|[\d.,]+\s*[\u4e00-\u9fa5%]/g
+  const walker = document.createTreeWalker(body || document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent
+    const el = node.parentElement
+    if (!text.trim() || !el || !visible(el) || el.closest('.van-toast')) continue
+    const lines = (from, to) => {
+      const range = document.createRange()
+      range.setStart(node, from)
+      range.setEnd(node, to)
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top / 4)))
+      return tops.size
+    }
+    const spans = []
+    const lead = text.length - text.trimStart().length
+    const word = text.trim()
+    // A short word that is its box's whole text (a label, a value, a badge); running prose may break anywhere.
+    const alone = getComputedStyle(el).display !== 'inline' && el.textContent.trim() === word
+    if (alone && word.length >= 2 && word.length <= 6 && !/\s/.test(word)) spans.push([lead, lead + word.length])
+    if (!/[，。；！？]/.test(text)) for (const m of text.matchAll(FIGURE)) if (/[:：]/.test(m[0]) || word.length <= 12) spans.push([m.index, m.index + m[0].length])
+    for (const [from, to] of spans) {
+      if (lines(from, to) > 1) {
+        faults.push(`figure broken across lines: "${text.slice(from, to)}" in ${label(el)}`)
+        break
+      }
+    }
+  }
+
+  // At most one layer (a pop-up or a message) at a time, now or at any moment the screen was open; none
+  // the account would not get.
   const popups = [...document.querySelectorAll('.van-popup:not(.van-toast)')].filter(visible)
-  if (popups.length > 1) faults.push(`${popups.length} pop-ups open: ${popups.map(label).join(', ')}`)
+  if (popups.length > popupsAllowed) faults.push(`pop-up opened by itself: ${popups.map(label).join(', ')}`)
+  if (window.__kvLayers) faults.push(`${window.__kvLayers.length} layers open at once: ${window.__kvLayers.join(', ')}`)
   return faults
 }
+
+/**
+ * Runs in the page before its scripts: notes the layers (pop-ups and messages, not the loading one) the
+ * first time two are open at once, so that a layer that came and went between two looks still counts.
+ */
+function trackLayers() {
+  if (window !== window.top) return
+  const open = (el) => {
+    if (el.classList.contains('van-toast--loading') || /-leave-/.test(el.className)) return false
+    const r = el.getBoundingClientRect()
+    const s = getComputedStyle(el)
+    return r.width > 0 && r.height > 0 && s.display !== 'none' && s.visibility !== 'hidden'
+  }
+  let queued = false
+  const look = () => {
+    queued = false
+    if (window.__kvLayers) return
+    const layers = [...document.querySelectorAll('.van-popup')].filter((el) => open(el) && !el.parentElement.closest('.van-popup'))
+    if (layers.length > 1) window.__kvLayers = layers.map((el) => `${el.className.split(' ').slice(0, 3).join('.')} "${el.textContent.trim().slice(0, 20)}"`)
+  }
+  const watch = () =>
+    new MutationObserver(() => {
+      if (queued) return
+      queued = true
+      requestAnimationFrame(look)
+    }).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  if (document.documentElement) watch()
+  else addEventListener('DOMContentLoaded', watch)
+}
+
+/** How far the checks move the page's clock after it settled: past the pop-ups a page opens by itself. */
+const LATER_MS = 6000
 
 async function scrollToEnd(page) {
   await page.evaluate(() => {
@@ -209,10 +404,13 @@ async function scrollToSettledEnd(page) {
   }
 }
 
-async function checkScreen(context, baseUrl, [name, route]) {
+async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1', taps = [], popups = Infinity, press = '', shows = '' } = {}]) {
   const page = await context.newPage()
   await page.setViewportSize({ width: 375, height: 812 })
+  // The page's own clock, so that what it opens a few seconds in is seen without waiting for it.
+  await page.clock.install()
   await page.addInitScript(trackQuiet)
+  await page.addInitScript(trackLayers)
   const logged = []
   page.on('pageerror', (err) => logged.push(`page error: ${err.message}`))
   page.on('console', (msg) => {
@@ -223,15 +421,29 @@ async function checkScreen(context, baseUrl, [name, route]) {
     logged.push(`console ${msg.type()}: ${msg.text().slice(0, 160)}`)
   })
   try {
-    await page.goto(`${baseUrl}?demo_login=1#${route}`)
+    await page.goto(`${baseUrl}${as ? `?${as}` : ''}#${route}`)
     await settle(page, route).catch((err) => {
       throw new Error(`${name} (${route}) did not settle: ${err.message.split('\n')[0]}`)
     })
+    await page.clock.fastForward(LATER_MS)
+    await quiet(page)
+    await still(page)
     const slug = name.replace(/[^a-z0-9]+/gi, '-')
     await page.screenshot({ path: `test-results/layout-${slug}.png` })
-    const faults = await page.evaluate(faultsOf, { ownPictures: OWN_PICTURES, atEnd: false })
+    const options = { ownPictures: OWN_PICTURES, taps, popupsAllowed: popups, shows }
+    const faults = await page.evaluate(faultsOf, { ...options, atEnd: false })
     await scrollToSettledEnd(page)
-    const atEnd = await page.evaluate(faultsOf, { ownPictures: OWN_PICTURES, atEnd: true })
+    const atEnd = await page.evaluate(faultsOf, { ...options, atEnd: true })
+    // A control that opens more over the screen (a fan menu): what it opens is looked at too.
+    if (press) {
+      const pressed = await page.locator(press).first().click({ timeout: 5000 }).then(() => true, () => false)
+      if (!pressed) atEnd.push(`${press} cannot be pressed`)
+      else {
+        await page.clock.fastForward(1000)
+        await still(page)
+        atEnd.push(...(await page.evaluate(faultsOf, { ...options, atEnd: true })))
+      }
+    }
     const all = [...new Set([...faults, ...atEnd, ...logged])]
     return all.map((f) => `${name} (${route}): ${f}`)
   } finally {
@@ -242,13 +454,102 @@ async function checkScreen(context, baseUrl, [name, route]) {
 function part(list, k) {
   return {
     name: `layout at 375 px: screens ${k * PER_CHECK + 1}-${k * PER_CHECK + list.length}`,
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, newContext }) {
       mkdirSync('test-results', { recursive: true })
       const faults = []
-      for (const screen of list) faults.push(...(await checkScreen(context, baseUrl, screen)))
+      for (const screen of list) {
+        // A signed-out screen gets a context of its own: the others' stored session would sign it in.
+        const own = screen[2]?.as === '' ? await newContext() : context
+        faults.push(...(await checkScreen(own, baseUrl, screen)))
+      }
       if (faults.length) throw new Error(`${faults.length} layout fault(s):\n${faults.join('\n')}`)
     },
   }
 }
 
 export const checks = Array.from({ length: Math.ceil(SCREENS.length / PER_CHECK) }, (_, k) => part(SCREENS.slice(k * PER_CHECK, (k + 1) * PER_CHECK), k))
+
+/** The labels of the bottom bar the page shows (the system's or the app's own), in order. */
+const tabLabels = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.kv-tabbar__text, .app-tab-bar__text')]
+      .filter((el) => el.checkVisibility() && el.getBoundingClientRect().bottom > window.innerHeight - 120)
+      .map((el) => el.textContent.trim()),
+  )
+
+/** The tab pages a user can stand on (the quiz tab opens the quiz home over it). */
+const TAB_PAGES = ['/pages/index/index', '/pages/goods_cate/goods_cate', '/pages/camp/camp', '/pages/user/mine']
+
+const tabBarCheck = {
+  name: 'layout at 375 px: the bottom bar is the same on every tab and every visit',
+  async run({ context, baseUrl }) {
+    const faults = []
+    // A single-recruitment student gets the quiz tab; every other user the four others.
+    for (const [as, wanted] of [
+      ['demo_login=1', ['首页', '课程', '训练营', '我的']],
+      ['demo_login=2', ['首页', '课程', '刷题', '训练营', '我的']],
+    ]) {
+      for (const route of [...TAB_PAGES, ...TAB_PAGES]) {
+        const page = await context.newPage()
+        await page.setViewportSize({ width: 375, height: 812 })
+        await page.addInitScript(trackQuiet)
+        await page.goto(`${baseUrl}?${as}#${route}`)
+        await settle(page, route)
+        await quiet(page)
+        const shown = await tabLabels(page)
+        if (shown.join() !== wanted.join()) faults.push(`${as} ${route}: bottom bar ${JSON.stringify(shown)}, not ${JSON.stringify(wanted)}`)
+        await page.close()
+      }
+    }
+    if (faults.length) throw new Error(`${faults.length} layout fault(s):\n${faults.join('\n')}`)
+  },
+}
+
+/**
+ * Lists whose first page fails: the failure and its retry show, never a "more" footer under nothing.
+ * [name, route, the list's request, what to tap first when the page asks before it lists].
+ */
+const FAILING_LISTS = [['find university', '/subpackage2/college/findUniversity/findUniversity', '**/v2/school/find_school', '确认选项']]
+
+const failingListCheck = {
+  name: 'layout at 375 px: a list whose load fails says why and loads on retry',
+  async run({ context, baseUrl }) {
+    const faults = []
+    for (const [name, route, api, first] of FAILING_LISTS) {
+      const page = await context.newPage()
+      await page.setViewportSize({ width: 375, height: 812 })
+      await page.addInitScript(trackQuiet)
+      await page.route(api, (r) => r.abort('internetdisconnected'))
+      await page.goto(`${baseUrl}?demo_login=1#${route}`)
+      await settle(page, route)
+      await quiet(page)
+      if (first) {
+        const ask = page.getByText(first, { exact: true })
+        if (await ask.waitFor({ timeout: 5000 }).then(() => true, () => false)) await ask.click()
+        await quiet(page)
+      }
+      const shown = await page.evaluate(() => {
+        const body = [...document.querySelectorAll('[data-kv-page]')].find((e) => e.offsetParent !== null)
+        const seen = (sel) => [...body.querySelectorAll(sel)].filter((el) => el.checkVisibility())
+        return {
+          more: seen('.list-state--more').length > 0 || /上拉加载更多/.test(body.innerText),
+          error: seen('.list-state--error').map((el) => el.innerText.replace(/\s+/g, ' ')).join(' '),
+        }
+      })
+      await page.screenshot({ path: `test-results/layout-failing-${name.replace(/[^a-z0-9]+/gi, '-')}.png` })
+      if (shown.more) faults.push(`${name}: shows "more" with nothing loaded after a failure`)
+      if (!shown.error) faults.push(`${name}: no failure shown after a failed load`)
+      else if (!/[\u4e00-\u9fa5]{2,}.*[\u4e00-\u9fa5]{2,}/.test(shown.error.replace(/加载失败|重试/g, ''))) faults.push(`${name}: the failure gives no reason ("${shown.error}")`)
+      await page.unroute(api)
+      const retry = page.locator('.list-state--error .list-state__retry')
+      if (await retry.isVisible()) {
+        await retry.click()
+        await page.waitForFunction(() => !document.querySelector('.list-state--error')?.checkVisibility()).catch(() => faults.push(`${name}: retry did not load the list`))
+      }
+      await page.close()
+    }
+    if (faults.length) throw new Error(`${faults.length} layout fault(s):\n${faults.join('\n')}`)
+  },
+}
+
+checks.push(tabBarCheck, failingListCheck)

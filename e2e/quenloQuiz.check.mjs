@@ -1,6 +1,6 @@
 // The points challenge in a real browser: opened on its ranking, then the main path from the campaign home
 // through tasks, streak and the ledger, the subject sheet and the invitation poster.
-import { noOverflow, open } from './pages.mjs'
+import { dismissHomeOffers, noOverflow, open } from './pages.mjs'
 
 const PAGE = '/subpages/exercise/pages/quenlo-quiz/index'
 
@@ -71,8 +71,8 @@ export const checks = [
       const page = await open(context, baseUrl, '/pages/index/index')
       await page.locator('.quenlo-entry').waitFor()
       await page.locator('.quenlo-entry').screenshot({ path: 'test-results/quenlo-entry-home.png' })
-      // The demo user holds a VIP coupon, so home offers it; answered here, it does not follow the user.
-      await page.getByText('稍后再说').click()
+      // What home offers by itself is answered here, so that it does not follow the user.
+      await dismissHomeOffers(page)
       await page.goto(`${baseUrl}?demo_login=1#/subpages/exercise/pages/index/index`)
       const card = page.locator('.quenlo-entry')
       await card.waitFor()

@@ -1,6 +1,6 @@
 // The sports ranking in a real browser, against the fake server.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open } from './pages.mjs'
 
 const noOverflow = async (page) => {
   const width = await page.evaluate(() => document.documentElement.scrollWidth)

@@ -1,6 +1,6 @@
 // The app shell in a real browser: launch gate, tab bars, guards, session expiry and request headers.
 import assert from 'node:assert/strict'
-import { waitForRoute } from './pages.mjs'
+import { dismissHomeOffers, waitForRoute } from './pages.mjs'
 
 // The API hosts: a real server's, or the demo server's paths on the page's own origin.
 const API = /korvane\.example|127\.0\.0\.1:8082|\/api\//
@@ -48,24 +48,30 @@ export const checks = [
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/home-type2.png' })
-      // The demo user holds a VIP coupon, so home offers it first.
-      await page.getByText('稍后再说').click()
+      // Whatever home offers by itself is answered first.
+      await dismissHomeOffers(page)
       await page.locator('.app-tab-bar__item').nth(3).click()
       await waitForRoute(page, '/pages/camp/camp')
     },
   },
-  {
-    name: 'without a token the blacklisted result page asks to log in',
+  ...[
+    ['', '#/subpackage2/volunteer/result/result?id=3'],
+    [' (doubled slash)', '#//subpackage2/volunteer/result/result?id=3'],
+    [' (with a fragment)', '#/subpackage2/volunteer/result/result#top'],
+  ].map(([variant, address]) => ({
+    name: `without a token the blacklisted result page asks to log in${variant}`,
     async run({ context, baseUrl }) {
-      const page = await open(context, baseUrl, '#/subpackage2/volunteer/result/result?id=3')
+      const page = await open(context, baseUrl, address)
       await page.getByText('需登录才可访问，是否登录？').waitFor()
       // The login page opens under the question instead of the refused page.
       await page.waitForFunction(() => location.hash.startsWith('#/subpackage/pages/auth/login/login'))
       assert.equal(await page.locator('.kv-page').count(), 1)
+      assert.equal(await page.locator('.result').count(), 0)
       await page.locator('.kv-modal .van-dialog__confirm').click()
       await page.getByText('需登录才可访问，是否登录？').waitFor({ state: 'detached' })
+      await page.getByText('验证码登录').waitFor()
     },
-  },
+  })),
   {
     name: 'an expired session shows one "去登录" dialog for three failing calls and clears the token',
     async run({ context, baseUrl }) {

@@ -2,14 +2,14 @@
 // counts, every paper under 所有试卷 opens with its questions, a battle plays as many questions as the lobby
 // promises and shows its room code, and a student's 在线客服 is the customer chat.
 import assert from 'node:assert/strict'
-import { noOverflow, openAs, waitForRoute } from './pages.mjs'
+import { dismissHomeOffers, noOverflow, openAs, waitForRoute } from './pages.mjs'
 
 const EXERCISE = '/subpages/exercise/pages/'
 
-/** The single-recruitment student on home, past the coupon offer. */
+/** The single-recruitment student on home, past what it offers by itself. */
 async function openHome(context, baseUrl) {
   const page = await openAs(context, baseUrl, 2, '/pages/index/index')
-  await page.getByText('稍后再说').click()
+  await dismissHomeOffers(page)
   return page
 }
 

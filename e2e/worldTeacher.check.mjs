@@ -22,7 +22,7 @@ async function release(page) {
   const wizard = top(page)
   await wizard.locator('.content-row', { hasText: '第三周语文作文.pdf' }).first().click()
   await wizard.getByRole('button', { name: '下一步' }).click()
-  await wizard.locator('.class-row', { hasText: '2025届体育单招1班' }).click()
+  await wizard.locator('.class-row', { hasText: '届体育单招1班' }).click()
   await wizard.getByRole('button', { name: '下一步' }).click()
   await wizard.locator('.release__input').fill(TITLE)
   await noOverflow(page)

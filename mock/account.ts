@@ -5,7 +5,7 @@ import { HOST, NEW_HOST, fail, ok } from './http'
 import { DEMO_TOKEN, demoAccounts } from './fixtures'
 import { isSignedUp, signUpMockUser, signedUpToken } from './user'
 import { CAPTCHA_BACKGROUND, CAPTCHA_GAP_X, CAPTCHA_PIECE } from './captchaImages'
-import { getStorage } from '@/platform/storage'
+import { switchValue } from './server/switches'
 import { accountRecord } from './world/store'
 import { dayAt, unix } from './world/study'
 
@@ -68,7 +68,7 @@ const WITHDRAW_RULES = '1、提现金额须为100元的整数倍，单次最低1
 function withdrawInfo(request: Request) {
   const withdrawBalance = withdrawOf.read(request).balance
   const info = { allMoney: withdrawBalance.toFixed(2), content: WITHDRAW_RULES, user_info: { uid: 10086, nickname: '体考生小李', spread_count: 3 } }
-  return getStorage('mock_withdraw') ? { ...info, minMoney: 200, maxMoney: 0, remainMoney: withdrawBalance.toFixed(2), canWithdraw: 0 } : info
+  return switchValue('mock_withdraw') ? { ...info, minMoney: 200, maxMoney: 0, remainMoney: withdrawBalance.toFixed(2), canWithdraw: 0 } : info
 }
 
 export const accountHandlers = [
@@ -135,7 +135,7 @@ export const accountHandlers = [
     const text = String((await body(request)).money ?? '')
     const m = /^(\d+)(?:\.0+)?$/.exec(text)
     const amount = m ? Number(m[1]) : NaN
-    if (getStorage('mock_withdraw')) return fail(400, '可提现余额不足 200 元，暂不可提现')
+    if (switchValue('mock_withdraw')) return fail(400, '可提现余额不足 200 元，暂不可提现')
     if (!(amount > 0) || amount % 100 !== 0) return fail(400, '提现金额须为 100 元的整数倍')
     if (amount > withdrawOf.read(request).balance) return fail(400, '提现金额超过可提现余额')
     withdrawOf.change(request, (w) => (w.balance = Math.round((w.balance - amount) * 100) / 100))

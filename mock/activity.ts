@@ -19,7 +19,7 @@ const pageOf = <T>(list: T[], url: URL, limit: number) => {
   const size = Number(url.searchParams.get('limit') || limit)
   return list.slice((page - 1) * size, page * size)
 }
-const sku = (suk: string, price: string, quota: number, product_stock: number, unique: string, color: string) => ({
+const sku = (suk: string, price: string, quota: number, product_stock: number, unique: string, _color: string) => ({
   suk,
   price,
   quota,
@@ -154,7 +154,7 @@ function combinationValues(c: Combination) {
 type Member = { uid: number; nickname: string; avatar: string }
 type Group = { id: number; cid: number; leader: Member; members: Member[]; people: number; state: 0 | 1 | -1; stop: number; order_id?: string }
 
-const person = (uid: number, nickname: string, color = '#868e96'): Member => ({ uid, nickname, avatar: pic(nickname.slice(0, 1)) })
+const person = (uid: number, nickname: string, _color = '#868e96'): Member => ({ uid, nickname, avatar: pic(nickname.slice(0, 1)) })
 const ME = (uid: number) => person(uid, '体考生小李', '#4a7bf7')
 
 const seedGroups = (): Group[] => [
@@ -232,7 +232,7 @@ function seedRecords() {
 
 // Start times from today: the coming ones ahead, the running ones behind, except a running entry not yet started.
 const at = (days: number, time: string) => unix(dayAt(days, time))
-const presale = (id: number, store_name: string, price: string, sales: number, presell_type: number, start: number, color: string) => ({
+const presale = (id: number, store_name: string, price: string, sales: number, presell_type: number, start: number, _color: string) => ({
   id,
   image: pic(store_name.slice(0, 4)),
   store_name,

@@ -2,7 +2,7 @@
 // The storage key "mock_advice" switches the advice stream: "broken" ends without its end mark, "refused" answers
 // with an ordinary JSON reply.
 import { http, HttpResponse } from 'msw'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
 import { dayAt, minute, unix } from './world/study'
 import { accountRecord, requestAs } from './world/store'
@@ -15,9 +15,9 @@ const body = async (request: Request): Promise<Rec> => ((await request.json().ca
 
 export const MOCK_ADVICE_KEY = 'mock_advice'
 
-// The math window closed ten days ago, whatever today is.
-const MATH_OPEN = dayAt(-20, '08:00')
-const MATH_CLOSE = dayAt(-10, '22:00')
+// The 数学 window opens in a few days: out of its window, its card reads "未开始" truthfully.
+const MATH_OPEN = dayAt(3, '08:00')
+const MATH_CLOSE = dayAt(13, '22:00')
 
 const papers: Rec[] = [
   { id: 31, subject: 'chinese', subject_name: '语文', exam_start_time: 0, exam_end_time: 0, exam_start_time_text: '不限', exam_end_time_text: '不限', exam_time_limit: 60, exam_time_limit_text: '60分钟', activity_mode: false, can_attend: true },
@@ -140,7 +140,7 @@ export const assessmentHandlers = [
   ),
   http.get(`${NEW_HOST}/v2/assessment/ranking/:id`, () => reply({ total_rank: 12, total_participants: 386, percentile: 96.9 })),
   http.post(`${NEW_HOST}/v2/paper/learning/suggestion_stream`, () => {
-    const mode = getStorageText(MOCK_ADVICE_KEY)
+    const mode = switchText(MOCK_ADVICE_KEY)
     if (mode === 'refused') return HttpResponse.json({ code: 400, msg: '今日生成次数已用完' })
     return new HttpResponse(adviceStream(mode), { headers: { 'content-type': 'text/event-stream; charset=utf-8' } })
   }),

@@ -1,13 +1,14 @@
 // Training camps: application types, banners, institutions, courses with their booking days, attendees,
 // course orders and group joining.
+import { campSeason } from './world/calendar'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { DEMO_TOKEN, demoUser } from './fixtures'
 import { FILES, artUrl } from './files'
 import { cents, payFromBalance } from './world/money'
 import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
-import { dayAt, ymd } from './world/study'
+import { dayAt, minute, ymd } from './world/study'
 
 const IMG = `${FILES}/image/camp`
 
@@ -17,10 +18,14 @@ export const applicationTypes = [
   { name: '场地租赁', value: 8, status: 0 },
 ]
 
-export const campBanners = [
-  { img: artUrl('banner', '北辰体育 暑期集训'), link: '/subpages/institution/pages/mechanism/mechanism?id=101' },
-  { img: artUrl('banner', '夏季训练营 火热报名'), link: 'https://www.korvane.example/camp/summer' },
-]
+/** The camp banners advertise the training of the season the demo runs in. */
+export const campBanners = (now = new Date()) => {
+  const { holiday, season } = campSeason(now)
+  return [
+    { img: artUrl('banner', `北辰体育 ${holiday}`), link: '/subpages/institution/pages/mechanism/mechanism?id=101' },
+    { img: artUrl('banner', `${season} 火热报名`), link: 'https://www.korvane.example/camp/summer' },
+  ]
+}
 
 export const organizations = [
   {
@@ -281,7 +286,20 @@ export function callerOf(request: Request): number {
   return m ? Number(m[1]) : 0
 }
 
-function orderList(url: URL) {
+/** The caller's own bookings, newest first, as the 报名订单 list shows them. */
+function ownBookings(request: Request) {
+  const uid = callerOf(request)
+  return ordersIn(request)
+    .filter((o) => uid && Number(o.uid) === uid && o.ordersn)
+    .sort((a, b) => Number(b.id) - Number(a.id))
+    .map((o) => ({
+      id: o.id, ordersn: o.ordersn, logo: artUrl('emblem', '北辰'), organization_name: '北辰体育培训中心', course_name: o.course_name,
+      price: o.pay_money, status: Number(o.status), create_time: o.create_time ?? '', out_money: '0.00',
+      url: `/subpages/users/pages/signUp/details/details?id=${o.id}`,
+    }))
+}
+
+function orderList(url: URL, own: Record<string, unknown>[] = []) {
   const page = Number(url.searchParams.get('page') ?? 1)
   const names = ['郑州体育单招考前适应训练', '武汉体考模拟测试（免费场）', '开封专项模拟测试']
   const students = [['张三', '13812345678'], ['王芳', '13900001111'], ['李雷', '13700002222']]
@@ -295,11 +313,11 @@ function orderList(url: URL) {
     status,
     username: students[status % 3][0],
     tel: students[status % 3][1],
-    create_time: `2026-12-${String(10 + status).padStart(2, '0')} 10:30`,
+    create_time: minute(dayAt(status - 19, '10:30')),
     out_money: status === 6 ? '120.00' : '0.00',
     url: status === 3 ? 'javascript:alert(1)' : '/subpages/users/pages/signUp/details/details?id=5001',
   }))
-  return { list, page, allpage: 1 }
+  return { list: page > 1 ? list : [...own, ...list], page, allpage: 1 }
 }
 
 export const campsHandlers = [
@@ -308,7 +326,7 @@ export const campsHandlers = [
     if (!ids(b.markList).includes('organ_course_application_type')) return undefined
     return ok({ organ_course_application_type: applicationTypes })
   }),
-  http.get(`${NEW_HOST}/get_combination_data/camp_banner`, () => ok(campBanners)),
+  http.get(`${NEW_HOST}/get_combination_data/camp_banner`, () => ok(campBanners())),
   http.get(`${HOST}/organization/index/index`, ({ request }) => {
     const url = new URL(request.url)
     const page = Number(url.searchParams.get('page') ?? 1)
@@ -362,6 +380,7 @@ export const campsHandlers = [
     table.orders[sn] = {
       id: 5100 + table.nextOrder, ordersn: sn, uid: callerOf(request), cid: Number(b.cid), course_name: bookingCourse(Number(b.cid)).course.name,
       pay_money: price.pay_money, order_money: (Number(price.pay_money) + Number(price.preferential_money || 0)).toFixed(2), preferential_money: price.preferential_money || '0.00', status: 0, check_code: '836512', about_list: about,
+      create_time: minute(new Date()),
       date: bookedDays(Number(b.cid), ids(b.date).map(Number)),
       give: ids(b.give).map((id) => bookingCourse(Number(b.cid)).give_service_list.find((g) => g.id === Number(id))).filter(Boolean).map((g) => ({ id: g!.id, gname: g!.name, price: g!.price })),
     }
@@ -460,7 +479,7 @@ export const campsHandlers = [
       logo: artUrl('emblem', '北辰'),
     })
   }),
-  http.get(`${HOST}/organization/index/getOrderList`, ({ request }) => ok(orderList(new URL(request.url)))),
+  http.get(`${HOST}/organization/index/getOrderList`, ({ request }) => ok(orderList(new URL(request.url), ownBookings(request)))),
   http.get(`${HOST}/organization/index/getOrderListJ`, ({ request }) => ok(orderList(new URL(request.url)))),
   http.post(`${HOST}/organization/index/writeOff`, async ({ request }) => {
     const { check_code } = await body(request)
@@ -517,7 +536,7 @@ export const ownInstitution = {
  * popup open ("3" and "4" with the rejected earlier application), anything else a first application.
  */
 function applicationSetting() {
-  const state = Number(getStorageText('mock_org_state'))
+  const state = Number(switchText('mock_org_state'))
   const known = state >= 1 && state <= 4
   const earlier = {
     name: '北辰体育培训中心', address: '河南省郑州市金水区农业路72号', mobile: '13800000021', intro: '体育单招专项训练机构。',
@@ -563,7 +582,7 @@ export const campRequestHandlers = [
     return ok({ order_id: orderId, msg: '材料已提交，审核结果<br>将在1-5个工作日通知', type: 1, wx_pay: { appId: 'wx-demo', nonceStr: 'n1', package: `prepay_id=${orderId}` } })
   }),
   http.get(`${HOST}/organization/index/organization_home`, () => {
-    if (getStorageText('mock_org_home') === 'none') return fail(2, '您还没有入驻机构，请先申请')
+    if (switchText('mock_org_home') === 'none') return fail(2, '您还没有入驻机构，请先申请')
     const { info, logo, banner } = ownInstitution
     return ok({ info, logo, logo_list: logo.map((url) => ({ url })), banner, banner_list: banner.map((url) => ({ url })) })
   }),

@@ -4,7 +4,7 @@ import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { Connect, Plugin } from 'vite'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { namespaceOf } from './world/store'
+import { namespaceOf } from './world/store.ts'
 
 export type Attach = (middlewares: Connect.Server, httpServer: Server | null) => void
 

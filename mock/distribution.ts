@@ -106,7 +106,7 @@ const SORTS: Record<string, (p: (typeof promoters)[number]) => number> = {
 
 function promoterPage(q: Entry) {
   const keyword = String(q.keyword ?? '').trim()
-  let rows = keyword ? promoters.filter((p) => p.nickname.includes(keyword)) : [...promoters]
+  const rows = keyword ? promoters.filter((p) => p.nickname.includes(keyword)) : [...promoters]
   const [field, dir] = String(q.sort ?? '').split(' ')
   const key = SORTS[field]
   if (key) rows.sort((a, b) => (dir === 'ASC' ? key(a) - key(b) : key(b) - key(a)))

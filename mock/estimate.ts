@@ -2,13 +2,14 @@
 // in 河南. The storage key "mock_estimate" switches the estimate's answer: "pay" (620003 with the unlock offer),
 // "refused" (220003), "reasons" (0 with reason lines) or "warnings" (a success with warnings).
 import { http, HttpResponse } from 'msw'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { sportTree } from './user'
 import { collegeCounts } from './world/colleges'
 import { DAY, FORMULAS, compositeOf, dayText, estimatesOf, profileOf, rankOf, withProvinceSwitch, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
 import { changed } from './world/store'
-import { dayAt, unix } from './world/study'
+import { admissionCalendar, clock, type CalendarWindow } from './world/calendar'
+import { dayAt, unix, ymd } from './world/study'
 
 export const MOCK_ESTIMATE_KEY = 'mock_estimate'
 
@@ -181,13 +182,12 @@ export const demoResult = {
   ],
 }
 
-/** The fill windows of the batches, relative to today: the 本科批 window is open, the 专科批 one opens later. */
+/** The fill windows of the batches, from the calendar: the 本科批 window is open, the 专科批 one opens later. */
 export function fillWindows(now = Date.now()) {
   const [benke, zhuanke] = demoResult.batch_volunteer_config
-  return [
-    { ...benke, start_date: Math.floor((now - DAY) / 1000), start_date_day: dayText(-1, now), end_date_day: dayText(3, now) },
-    { ...zhuanke, start_date: Math.floor((now + 12 * DAY) / 1000), start_date_day: dayText(12, now), end_date_day: dayText(14, now) },
-  ]
+  const c = admissionCalendar(1, new Date(now))
+  const dated = (rule: Record<string, unknown>, w: CalendarWindow) => ({ ...rule, start_date: unix(w.start), start_date_day: ymd(w.start), start_date_time: clock(w.start), end_date_day: ymd(w.end), end_date_time: clock(w.end) })
+  return [dated(benke, c.undergraduate), dated(zhuanke, c.junior)]
 }
 
 /** The result page: the stored estimate and the counts of the colleges the list serves. */
@@ -211,7 +211,7 @@ export const payInfo = {
 
 /** The estimate's answer as the storage switch picks it. */
 function estimateAnswer(success: () => Response): Response {
-  switch (getStorageText(MOCK_ESTIMATE_KEY)) {
+  switch (switchText(MOCK_ESTIMATE_KEY)) {
     case 'pay':
       return fail(620003, '免费评估次数已用完', { pay_info: payInfo })
     case 'refused':

@@ -1,11 +1,14 @@
 // The home tab: navigation, the header data per type, calendar, notices, promotions and the home blocks.
+import { formatTime } from '@/utils/beijingTime'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
+import { addressAsks } from './server/switches'
 import { demoSession } from './session'
-import { FILES, artUrl, iconUrl } from './files'
+import { artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
-import { ymd } from './world/study'
+import { admissionCalendar, chineseDay, clock, monthDay, windowDates, type CalendarWindow } from './world/calendar'
+import { dayAt, unix, ymd } from './world/study'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -59,43 +62,36 @@ export function homeIndexFor(type: number, request: Request) {
 
 /** One ended, one starting in 20 hours, one running, one undated: times relative to now. */
 export function calendarFixture(now = Date.now()) {
-  const s = (ms: number) => Math.floor(ms / 1000)
-  return [
-    { project_name: '单招报名', start_time: '03-01', end_time: '03-10', start_countdown_time: s(now - 40 * DAY), end_countdown_time: s(now - 30 * DAY) },
-    { project_name: '体育专项测试', start_time: '06-07', end_time: '06-09', start_countdown_time: s(now + 20 * HOUR), end_countdown_time: s(now + 3 * DAY) },
-    { project_name: '志愿填报', start_time: '06-25', end_time: '07-05', start_countdown_time: s(now - DAY), end_countdown_time: s(now + 9 * DAY) },
-    { project_name: '录取查询', start_time: '', end_time: '' },
-  ]
+  const c = admissionCalendar(2, new Date(now))
+  const row = (w: CalendarWindow) => ({ project_name: w.name, start_time: monthDay(w.start), end_time: monthDay(w.end), start_countdown_time: unix(w.start), end_countdown_time: unix(w.end) })
+  return [row(c.signUp), row(c.sportsTest), row(c.fill), { project_name: '录取查询', start_time: '', end_time: '' }]
 }
 
 export function batchConfigFixture(now = Date.now()) {
-  const day = (ms: number) => new Date(now + ms).toISOString().slice(0, 10)
-  return [
-    { batch_name: '提前批', start_date: day(-20 * DAY), end_date: day(-18 * DAY), start_countdown_time: Math.floor((now - 20 * DAY) / 1000), end_countdown_time: Math.floor((now - 18 * DAY) / 1000) },
-    { batch_name: '本科批', start_date: day(20 * HOUR), end_date: day(4 * DAY) },
-    { batch_name: '专科批', start_date: '', end_date: '' },
-  ]
+  const c = admissionCalendar(1, new Date(now))
+  return [c.early, c.undergraduate, c.junior].map((w) => ({ batch_name: w.name, ...windowDates(w) }))
 }
 
 /** The exam calendar of type 1: groups among plain events, a nameless one, month parts, seconds and milliseconds. */
 export function calendarCateFixture(now = Date.now()) {
-  const s = (ms: number) => Math.floor(ms / 1000)
+  const c = admissionCalendar(1, new Date(now))
   // The texts name the same days as the countdowns, in the server's several ways.
-  const at = (days: number) => new Date(now + days * DAY)
-  const md = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`
+  const { undergraduateEarly: early, undergraduate: main, junior, sportsExam, results } = c
+  const year = (d: Date) => formatTime(d, '{y}年')
   return [
-    { id: 1, batch_name: '艺术类统考报名', start_time: '11月初', end_time: '11月中旬', start_countdown_time: s(now - 200 * DAY), end_countdown_time: s(now - 190 * DAY) },
+    { id: 1, batch_name: '艺术类统考报名', start_time: '11月初', end_time: '11月中旬', start_countdown_time: unix(dayAt(-200, '09:00', new Date(now))), end_countdown_time: unix(dayAt(-190, '18:00', new Date(now))) },
     {
       category: '志愿填报',
       list: [
-        { id: 2, batch_name: '本科提前批', start_date_day: md(at(-2)), start_date_time: '08:00', end_date_day: md(at(1.5)), start_countdown_time: now - 2 * DAY, end_countdown_time: now + 1.5 * DAY, remark: '<p>须先完成&nbsp;体育专业测试</p>' },
-        { id: 3, batch_name: '本科批', start_time: `${at(6).getFullYear()}年${md(at(6))} 09:00`, end_time: `${at(9).getFullYear()}年${md(at(9))}`, start_countdown_time: s(now + 6 * DAY), end_countdown_time: s(now + 9 * DAY) },
+        { id: 2, batch_name: early.name, start_date_day: chineseDay(early.start), start_date_time: clock(early.start), end_date_day: chineseDay(early.end), start_countdown_time: +early.start, end_countdown_time: +early.end },
+        { id: 3, batch_name: main.name, start_time: `${year(main.start)}${chineseDay(main.start)} ${clock(main.start)}`, end_time: `${year(main.end)}${chineseDay(main.end)}`, start_countdown_time: unix(main.start), end_countdown_time: unix(main.end), remark: '<p>须先完成&nbsp;体育专业测试</p>' },
         { id: 4, batch_name: '', start_time: '07-10' },
+        { id: 8, batch_name: junior.name, start_time: `${ymd(junior.start)} ${clock(junior.start)}`, end_time: ymd(junior.end), start_countdown_time: unix(junior.start), end_countdown_time: unix(junior.end) },
       ],
     },
     { id: 5, project_name: '专科批征集志愿', start_time: '6月下旬', more_remark: '以省考试院公告为准' },
-    { id: 6, project_name: '体育专业统考', start_time: ymd(at(-40)), end_time: ymd(at(-38)), start_date: s(now - 40 * DAY), end_date: now - 38 * DAY },
-    { category: '录取', list: [{ id: 7, name: '录取结果查询', start_time: '暂无', start_countdown_time: s(now + 20 * DAY) }] },
+    { id: 6, project_name: sportsExam.name, start_time: ymd(sportsExam.start), end_time: ymd(sportsExam.end), start_date: unix(sportsExam.start), end_date: +sportsExam.end },
+    { category: '录取', list: [{ id: 7, name: results.name, start_time: '暂无', start_countdown_time: unix(results.start) }] },
   ]
 }
 
@@ -140,7 +136,7 @@ export const homeAlertFixture = [
 export const alertCouponFixture = { id: 77, coupon_title: '会员专享券', coupon_price: '30.00', use_min_price: '100.00' }
 
 // Other browser checks walk the home tab too, so the demo shows its alerts only when the address asks for them.
-const alertsAsked = () => typeof location !== 'undefined' && location.search.includes('demo_alerts')
+const alertsAsked = () => addressAsks('demo_alerts')
 
 export const homeHandlers = [
   http.get(`${NEW_HOST}/index_alert_image`, () => ok({ list: { data: alertsAsked() ? homeAlertFixture : [] } })),

@@ -3,7 +3,7 @@
 // school's record in the world (see world/classes.ts).
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
 import { TEACHER_TOKEN } from './fixtures'
 import { gradeHomework } from './paper'
@@ -297,18 +297,17 @@ trailer<</Root 1 0 R>>
 
 const ownClass = (id: unknown) => teacherClasses().some((c) => String(c.id) === String(id))
 
-/** Classes a student can join by code. */
-export const homeworkClasses: Record<string, { class_code: string; class_name: string }> = {
+/** Classes a student can join by code; the teacher's classes by their names of this year. */
+export const homeworkClasses = (): Record<string, { class_code: string; class_name: string }> => ({
   B07: { class_code: 'B07', class_name: '高三1班' },
   '2024061': { class_code: '2024061', class_name: '高二体育特长班' },
-  B01: { class_code: 'B01', class_name: '2025届体育单招1班' },
-  '20250618': { class_code: '20250618', class_name: '2025届冲刺班' },
-}
+  ...Object.fromEntries(teacherClasses().map((c) => [c.class_code, { class_code: c.class_code, class_name: c.class_name }])),
+})
 
 /** With this storage entry set to "teacher" the demo user heads the teacher's classes too. */
 export const MOCK_HOMEWORK_ROLE = 'mock_homework_role'
 /** The demo teacher's account heads the classes. */
-const actsAsTeacher = (request: Request) => request.headers.get('xx-token') === TEACHER_TOKEN || getStorageText(MOCK_HOMEWORK_ROLE) === 'teacher'
+const actsAsTeacher = (request: Request) => request.headers.get('xx-token') === TEACHER_TOKEN || switchText(MOCK_HOMEWORK_ROLE) === 'teacher'
 
 /** The joined class as the membership reply carries it. */
 const memberClass = ({ student_name: _name, ...klass }: { class_code: string; class_name: string; student_name: string }) => ({
@@ -383,7 +382,7 @@ export const homeworkHandlers = [
   }),
   http.post(`${NEW_HOST}/v2/student/homework/join`, async ({ request }) => {
     const b = await body(request)
-    const found = homeworkClasses[String(b.class_code ?? '').toUpperCase()]
+    const found = homeworkClasses()[String(b.class_code ?? '').toUpperCase()]
     if (!found) return refuse('入班码不存在', 400)
     return studentRecord.change(request, (record) => {
       if (record.joined) return refuse('你已加入该班级', 400)

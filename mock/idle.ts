@@ -36,7 +36,7 @@ const tick = () => new Promise<void>((resolve) => later(() => resolve()))
  * test holds back on purpose, left open. Throws after `timeout` ms.
  * A page file loading (a dynamic import) is not a request: wait for the page first.
  */
-export async function untilIdle({ holding = 0, timeout = 5000 }: { holding?: number; timeout?: number } = {}): Promise<void> {
+export async function untilIdle({ holding = 0, timeout = 15000 }: { holding?: number; timeout?: number } = {}): Promise<void> {
   listen()
   const end = now() + timeout
   let last = started

@@ -1,6 +1,7 @@
 // Prize draws: one grid lottery (id 1) and the review lottery (id 2) on the same prizes, three draws
 // per user, winners, and the user's prize records. Draws and claims are the namespace's table in the world, each
 // row its user's.
+import { minute } from './world/study'
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { pic } from './store'
@@ -94,7 +95,7 @@ export const lotteryHandlers = [
     const index = DRAW_ORDER[used % DRAW_ORDER.length]
     const prize = PRIZES[index]
     const id = table.nextId++
-    const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
+    const now = minute(new Date())
     if (prize.type !== 1)
       table.records.unshift({ id, uid, type: prize.type, receive_time: prize.type === 6 ? '' : now, add_time: now, deliver_info: { deliver_name: '', deliver_number: '' }, prize })
     changed()
@@ -113,7 +114,7 @@ export const lotteryHandlers = [
     if (!r || r.uid !== callerOf(request)) return fail(400, '奖品记录不存在')
     if (r.receive_time) return fail(400, '该奖品已领取')
     if (!String(body.address ?? '').trim() || !String(body.real_name ?? '').trim() || !String(body.phone ?? '').trim()) return fail(400, '请填写完整的收货信息')
-    r.receive_time = new Date().toISOString().slice(0, 16).replace('T', ' ')
+    r.receive_time = minute(new Date())
     changed()
     return ok(null, '领取成功')
   }),

@@ -9,6 +9,7 @@ import { FILES } from './files'
 import { pic } from './store'
 import { SHARED_ACCOUNT, accountRecord, forget, slice, update } from './world/store'
 import { DAY, couponRow, couponStatus, dotDate, holdCoupon, moneyOf, nowSec, resetMoney, type HeldCoupon } from './world/money'
+import { resetSentMessages, takeSentMessages } from './world/messages'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
 
@@ -201,12 +202,19 @@ const inboxOf = accountRecord('siteMessages', () => ({ messages: messageSeed() a
 
 export function resetMessages(): void {
   inboxOf.reset()
+  resetSentMessages()
+}
+
+/** The inbox with the messages events sent since it was last read. */
+const deliveredInbox = (request: Request) => {
+  const sent = takeSentMessages(request)
+  return sent.length ? inboxOf.change(request, (inbox) => (inbox.messages.unshift(...sent), inbox)) : inboxOf.read(request)
 }
 
 export const messageHandlers = [
-  http.get(`${NEW_HOST}/user/message_system/list`, ({ request }) => ok({ list: pageOf(inboxOf.read(request).messages, new URL(request.url).searchParams) })),
+  http.get(`${NEW_HOST}/user/message_system/list`, ({ request }) => ok({ list: pageOf(deliveredInbox(request).messages, new URL(request.url).searchParams) })),
   http.get(`${NEW_HOST}/user/message_system/detail/:id`, ({ request, params }) => {
-    const m = inboxOf.read(request).messages.find((x) => x.id === Number(params.id))
+    const m = deliveredInbox(request).messages.find((x) => x.id === Number(params.id))
     return m ? ok(m) : fail(400, '消息不存在')
   }),
   http.get(`${NEW_HOST}/user/message_system/edit_message`, ({ request }) => {

@@ -1,7 +1,7 @@
 // The noon word challenge: the window (12:00 to 13:00 Beijing time), batches of five words, scoring, the daily ranking.
 // Storage "mock_noon" = "open" moves the window around the device's own time, so that the demo can be played any hour.
 import { http } from 'msw'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { NEW_HOST, fail, ok } from './http'
 import { wordDetail, type DemoWord } from './vocabulary'
 import { resetStudy, studyRecord, weekLabel } from './world/study'
@@ -68,7 +68,7 @@ const beijingMinute = (seconds: number) => Math.floor((((seconds + BEIJING) % 86
 const hhmm = (minute: number) => `${pad(Math.floor(minute / 60))}:${pad(minute % 60)}`
 
 function windowBounds(): { start: number; end: number } {
-  if (getStorageText(MOCK_NOON_KEY) !== 'open') return { start: 12 * 60, end: 13 * 60 }
+  if (switchText(MOCK_NOON_KEY) !== 'open') return { start: 12 * 60, end: 13 * 60 }
   const m = beijingMinute(nowSeconds())
   return { start: Math.max(0, m - 20), end: Math.min(23 * 60 + 59, m + 40) }
 }

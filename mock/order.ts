@@ -5,6 +5,7 @@ import { NEW_HOST, fail, ok } from './http'
 import { addCartLine, cartItem, cartLines, pic, removeCartLines } from './store'
 import { callerOf, DEMO_UID } from './camps'
 import { changed } from './world/store'
+import { sendSiteMessage } from './world/messages'
 import { balanceOf, cents, couponFits, couponRow, moneyOf, payFromBalance, creditBalance, resetMoney, seedMoneyWith, spendCoupon, yuan, type Order } from './world/money'
 
 export const addresses = [
@@ -242,6 +243,7 @@ const afterSaleHandlers = [
     if (refundsAtOnce(o)) {
       Object.assign(o, { refund_status: 2, refund_type: 6, _status: { ...o._status, _type: -2, _msg: '已退款' } })
       if (o.pay_type === 'yue') creditBalance(request, cents(o.refund_price), `订单退款 ${o.order_id}`)
+      sendSiteMessage(request, { title: '退款成功', content: `<p>退款 ￥${o.refund_price} 已原路退回。</p>`, mark: 'refund_success', data: { order_id: o.order_id } })
     } else {
       Object.assign(o, { refund_status: 1, refund_type: Number(body.refund_type) === 2 ? 2 : 1, _status: { ...o._status, _type: -1, _msg: '退款申请已提交，等待商家审核' } })
     }
@@ -420,7 +422,10 @@ export const orderHandlers = [
     const now = NOW()
     const t = stamp(now)
     Object.assign(o, { paid: body.paytype === 'offline' ? 0 : 1, pay_type: body.paytype, pay_time: now, _pay_time: `${t.y} ${t.h}` })
-    if (body.paytype !== 'offline') o._status = { ...o._status, _type: 1, _msg: '商家正在备货，请耐心等待', _payType: PAY_NAMES[body.paytype] ?? '' }
+    if (body.paytype !== 'offline') {
+      o._status = { ...o._status, _type: 1, _msg: '商家正在备货，请耐心等待', _payType: PAY_NAMES[body.paytype] ?? '' }
+      sendSiteMessage(request, { title: '订单支付成功', content: `<p>您的订单 <b>${o.order_id}</b> 已支付成功。</p>`, mark: 'order_pay_success', data: { order_id: o.order_id } })
+    }
     changed()
     return ok({ status: 'SUCCESS', result: {} }, body.paytype === 'offline' ? '订单创建成功' : '余额支付成功')
   }),

@@ -1,7 +1,7 @@
 // Timed exams, papers, attempts and their grading, practice papers and paper homework.
 // The storage key "mock_exam_remaining" sets the seconds a started exam has left (a deadline in a browser check).
 import { http, HttpResponse } from 'msw'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
 import { questionBank } from './question'
 import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type PaperRecord } from './world/study'
@@ -155,7 +155,7 @@ export const paperHandlers = [
       return made
     })
     const limit = Number(exam.time_limit) || 0
-    const forced = getStorageText(MOCK_EXAM_REMAINING_KEY)
+    const forced = switchText(MOCK_EXAM_REMAINING_KEY)
     if (forced !== '' && limit) return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: Number(forced), status: 'started' })
     return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: limit ? (exam.ongoing_record_id ? 25 * 60 : limit * 60) : 0, status: 'started' })
   }),

@@ -1,7 +1,7 @@
 // The points challenge: a six-day campaign whose third day is today, open for quizzing. The storage switch
 // "mock_quenlo_gate" set to "before" or "after" shows the campaign before its start or after its end.
 import { http } from 'msw'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { NEW_HOST, ok } from './http'
 import { rgbPng } from './rgbPng'
 
@@ -79,7 +79,7 @@ function campaignDays(gate: string): Rec[] {
   })
 }
 
-export function campaignHome(gate = getStorageText(MOCK_QUENLO_GATE) || 'open'): Rec {
+export function campaignHome(gate = switchText(MOCK_QUENLO_GATE) || 'open'): Rec {
   const days = campaignDays(gate)
   const first = new Date(`${days[0].iso}T00:00:00`)
   const last = new Date(`${days[5].iso}T00:00:00`)

@@ -2,6 +2,7 @@
 // this month's daily records and the report behind a feedback link.
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
+import { statsNotice } from './quizHome'
 
 type Rec = Record<string, any>
 
@@ -72,7 +73,13 @@ const staffReport = {
 }
 
 export const questionStatsHandlers = [
-  http.get(`${NEW_HOST}/v2/dashboard/statistics`, () => reply(dashboard())),
+  http.get(`${NEW_HOST}/v2/dashboard/statistics`, ({ request }) => {
+    // Opening the figures reads the notice that announced them.
+    statsNotice.change(request, (n) => {
+      n.read = true
+    })
+    return reply(dashboard())
+  }),
   http.get(`${NEW_HOST}/v2/question/daily_records`, ({ request }) => {
     const query = new URL(request.url).searchParams
     const now = new Date()

@@ -2,6 +2,10 @@
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
 import { paperRecord } from './world/study'
+import { accountRecord } from './world/store'
+
+/** The "new figures" notice of the question bank: once the account has opened its figures, it is read. */
+export const statsNotice = accountRecord('statsNotice', () => ({ read: false }))
 
 const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
 
@@ -48,7 +52,7 @@ export const quizHomeHandlers = [
   }),
   http.get(`${NEW_HOST}/v2/question/weekly_trend`, () => reply({ trend: weekTrend() })),
   http.get(`${NEW_HOST}/v2/question/user_level`, () => reply({ level: 3 })),
-  http.get(`${NEW_HOST}/question_index_alert_image`, () =>
-    reply({ list: { data: [{ id: 9, pic: '/static/images/question/popup-stats.svg', url: '/subpages/exercise/pages/statistics/statistics' }] } }),
+  http.get(`${NEW_HOST}/question_index_alert_image`, ({ request }) =>
+    reply({ list: { data: statsNotice.read(request).read ? [] : [{ id: 9, pic: '/static/images/question/popup-stats.svg', url: '/subpages/exercise/pages/statistics/statistics' }] } }),
   ),
 ]

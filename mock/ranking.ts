@@ -2,7 +2,7 @@
 // none, 0 under review, 1 approved, 2 rejected, 2-noreason), the number check, the sign-up itself and the
 // exchange-group QR code.
 import { http } from 'msw'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { FILES } from './files'
@@ -29,7 +29,7 @@ const storedEntry = (dd: unknown, reason?: string) => ({
 })
 
 /** The stored entry the demo's choice names; null for none. */
-export function rankingEntry(choice = getStorageText(MOCK_RANKING_KEY)) {
+export function rankingEntry(choice = switchText(MOCK_RANKING_KEY)) {
   switch (choice) {
     case '0':
       return storedEntry(0)

@@ -1,14 +1,14 @@
 // Storage "mock_rows" = a count (the speed bench sets "1000") makes the demo's long lists that many rows
 // long, answered in one page, so that a long list can be scrolled end to end. The world's own rows come
 // first, as they are; the rest repeat them under ids of their own.
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 
 export const MOCK_ROWS_KEY = 'mock_rows'
 const MOST_ROWS = 5000
 
 /** The asked length of a long list, or 0 when the switch is off. */
 export function demoRows(): number {
-  const asked = Math.floor(Number(getStorageText(MOCK_ROWS_KEY)))
+  const asked = Math.floor(Number(switchText(MOCK_ROWS_KEY)))
   return Number.isFinite(asked) && asked > 0 ? Math.min(asked, MOST_ROWS) : 0
 }
 

@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { demoSession } from './session'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { artUrl } from './files'
 import { dayText, isMember, membershipOfRequest } from './world/student'
 import { catalogueMajor, type CatalogueMajor } from './world/colleges'
@@ -20,7 +20,7 @@ export const MASK = '开通VIP查看'
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 const member = (request: Request) => isMember(request, MOCK_SCHOOL_VIP_KEY)
 const userType = (request: Request) =>
-  Number(getStorageText(MOCK_SCHOOL_TYPE_KEY)) || Number(demoSession.op) || Number(mockUserOf(request)?.op) || 1
+  Number(switchText(MOCK_SCHOOL_TYPE_KEY)) || Number(demoSession.op) || Number(mockUserOf(request)?.op) || 1
 
 const college = (id: number, name: string, extra: Rec) => ({
   id,
@@ -250,7 +250,7 @@ function acrossReply(request: Request, b: Rec, plan: boolean) {
     const chosen = String(b.sports_id ?? b.item_id ?? '').split(',').filter(Boolean)
     out.sports_item = chosen.length ? findSport(chosen[0]) ?? {} : acrossSports[0]
     out.gender = String(b.sex) === '2' ? 'female' : 'male'
-    if (getStorageText(MOCK_SCHOOL_SPORT_ERROR_KEY) === '220003') out.error = { code: 220003, msg: '请先选择小项后查看' }
+    if (switchText(MOCK_SCHOOL_SPORT_ERROR_KEY) === '220003') out.error = { code: 220003, msg: '请先选择小项后查看' }
   }
   return ok(out)
 }
@@ -330,7 +330,7 @@ export function contrastInfo(ids: string[]): Rec {
 
 /** "10500" or "10600": the demo server withholds heat ranking and same-score data as it does from some users. */
 export const MOCK_SCHOOL_WITHHELD_KEY = 'mock_school_withheld'
-const withheld = () => getStorageText(MOCK_SCHOOL_WITHHELD_KEY)
+const withheld = () => switchText(MOCK_SCHOOL_WITHHELD_KEY)
 
 const RANK_CITIES = ['北京', '上海', '天津', '重庆', '河北', '山西', '辽宁', '吉林', '黑龙江', '江苏', '浙江', '安徽', '福建', '江西', '山东', '河南', '湖北', '湖南', '广东', '海南', '四川', '贵州', '云南', '陕西', '甘肃', '青海', '广西', '内蒙古', '宁夏', '新疆', '西藏', '武汉', '成都']
 /** 45 ranked colleges: the demo's twelve, then one sports college per place; three ranking columns. */
@@ -432,7 +432,7 @@ const MAJOR_PAGE = 3
 export const schoolHandlers = [
   // A member in the demo: the membership check answers for the switch, else the user area answers.
   http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => {
-    const forced = getStorageText(MOCK_SCHOOL_VIP_KEY)
+    const forced = switchText(MOCK_SCHOOL_VIP_KEY)
     if (forced === '1') return ok({ ...membershipOfRequest(request).check, is_vip: true, is_tongzhao_vip: true, is_danzhao_vip: true, is_gaoshuiping_vip: true })
     if (forced === '0') return ok({ ...membershipOfRequest(request).check, is_vip: false, is_tongzhao_vip: false, is_danzhao_vip: false, is_gaoshuiping_vip: false, active_vip_types: [], active_card_types: [] })
     return undefined

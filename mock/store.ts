@@ -16,7 +16,7 @@ export function pic(text: string): string {
 /** The date `offset` days from today, "2026-12-28". */
 const dayText = (offset: number) => ymd(dayAt(offset))
 
-const skuOf = (suk: string, price: string, stock: number, unique: string, color: string) => ({ suk, price, stock, unique, image: pic(suk.split(',')[0]) })
+const skuOf = (suk: string, price: string, stock: number, unique: string, _color: string) => ({ suk, price, stock, unique, image: pic(suk.split(',')[0]) })
 
 export const mathCourse = {
   storeInfo: {

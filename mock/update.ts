@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { NEW_HOST, ok } from './http'
 
 export const MOCK_UPDATE_KEY = 'mock_update'
@@ -92,7 +92,7 @@ const file = (data: Uint8Array, type: string) =>
   })
 
 export const updateHandlers = [
-  http.get(`${NEW_HOST}/get_new_app/:platform`, () => ok(updateRecords[getStorageText(MOCK_UPDATE_KEY)] ?? { need_update: 0 })),
+  http.get(`${NEW_HOST}/get_new_app/:platform`, () => ok(updateRecords[switchText(MOCK_UPDATE_KEY)] ?? { need_update: 0 })),
   http.get(PATCH_URL, () => file(patchBytes, 'application/octet-stream')),
   http.get(APK_URL, () => file(apkBytes, 'application/vnd.android.package-archive')),
 ]

@@ -3,7 +3,9 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf, provinceName } from './user'
 import { FILES, iconUrl } from './files'
+import { dayKey } from '@/utils/beijingTime'
 import { accountRecord, forget, nextNumber } from './world/store'
+import { sendSiteMessage } from './world/messages'
 import { addCard, cardsOf, coversProvince, servedCard } from './world/student'
 import { DAY, dotDate, nowSec, payFromBalance } from './world/money'
 
@@ -87,9 +89,13 @@ const agreements: Record<string, { title: string; type: number; content: string 
 const statusQueriesOf = accountRecord<Record<string, number>>('vipStatusQueries', () => ({}))
 const ORDER_SEQ = 'vipOrderSeq'
 
+/** The account's VIP coupons: the spent ones, and the coupon of each order still waiting for its payment (spent once paid). */
+const vipCouponUse = accountRecord<{ spent: number[]; pending: Record<string, number> }>('vipCouponUse', () => ({ spent: [], pending: {} }))
+
 /** Puts orders and claimed coupons back as they were. */
 export function resetMockVip(): void {
   statusQueriesOf.reset()
+  vipCouponUse.reset()
   forget(ORDER_SEQ)
   claimableCoupons[0].is_get = 1
   forget('vipCards')
@@ -137,29 +143,47 @@ export const vipHandlers = [
     const order_id = `VIP2026${String(nextNumber(request, ORDER_SEQ)).padStart(4, '0')}`
     const quote = quoteFor(plan.id)
     const coupon = vipCoupons.find((c) => String(c.id) === String(b.coupon_id))
+    // A coupon pays once: spent with the order it paid, it is no longer the buyer's.
+    if (coupon && vipCouponUse.read(request).spent.includes(coupon.id)) return fail(400, '优惠券已使用')
     const price = Math.max(0.01, (quote.can_use ? quote.current_price : plan.price) - (coupon?.coupon_price ?? 0))
     if (b.pay_type === 'yue') {
       // The balance is the account's wallet, the one every other checkout pays from.
       if (!payFromBalance(request, Math.round(price * 100), plan.name)) return ok({ order_id, status: 'PAY_DEFICIENCY' })
+      if (coupon) vipCouponUse.change(request, (u) => void u.spent.push(coupon.id))
       // The plan's cards: a unified-admission card is bound to the province it is bought for (or the user's).
       const moving = b.scene === 'province_switch' && !!provinceName(b.prov_id)
       const code = moving ? String(b.prov_id) : String(user.prov_id ?? '')
-      for (const op of plan.op.split(',').map(Number)) {
-        if (op === 1) addCard(request, { vip_type: 1, name: plan.name, bind_id: code, bind_name: provinceName(code), order_no: order_id }, plan.days)
-        else addCard(request, { vip_type: op, name: plan.name, order_no: order_id }, plan.days)
-      }
+      const made = plan.op.split(',').map(Number).map((op) =>
+        op === 1
+          ? addCard(request, { vip_type: 1, name: plan.name, bind_id: code, bind_name: provinceName(code), order_no: order_id })
+          : addCard(request, { vip_type: op, name: plan.name, order_no: order_id }),
+      )
+      const until = made.map((c) => dayKey(c.expire_time * 1000)).sort().at(-1)
+      sendSiteMessage(request, { type: 2, title: '会员开通成功', content: `<p>${plan.name}已开通，有效期至 ${until}。</p>`, mark: 'vip_open_success', data: { order_id } })
       if (moving) Object.assign(user, { prov_id: code, province: provinceName(code) })
       return ok({ order_id, status: 'SUCCESS' }, '支付成功')
     }
+    if (coupon && (b.pay_type === 'weixin' || b.pay_type === 'alipay')) vipCouponUse.change(request, (u) => void (u.pending[order_id] = coupon.id))
     if (b.pay_type === 'weixin') return ok({ order_id, status: 'WECHAT_PAY', pay_data: { appid: 'wx-demo', prepayid: `wx${order_id}`, noncestr: 'demo', timestamp: now() } })
     if (b.pay_type === 'alipay') return ok({ order_id, status: 'ALIPAY_PAY', pay_data: `alipay_sdk=demo&order=${order_id}` })
     return ok({ order_id, status: 'PAY_ERROR' })
   }),
   http.get(`${NEW_HOST}/vip_stting/order_status/:id`, ({ request, params }) => {
     const seen = statusQueriesOf.change(request, (asked) => (asked[String(params.id)] = (asked[String(params.id)] ?? 0) + 1))
+    if (seen >= 2) {
+      vipCouponUse.change(request, (u) => {
+        const id = u.pending[String(params.id)]
+        if (id === undefined) return
+        delete u.pending[String(params.id)]
+        u.spent.push(id)
+      })
+    }
     return ok({ paid: seen >= 2 })
   }),
-  http.get(`${NEW_HOST}/coupons/list_category`, () => ok({ detail: vipCoupons })),
+  http.get(`${NEW_HOST}/coupons/list_category`, ({ request }) => {
+    const { spent } = vipCouponUse.read(request)
+    return ok({ detail: vipCoupons.filter((c) => !spent.includes(c.id)) })
+  }),
   http.get(`${NEW_HOST}/get_agreement/:id`, ({ params }) => {
     const found = agreements[String(params.id)]
     return found ? ok(found) : fail(400, '协议不存在')

@@ -1,11 +1,13 @@
 // Family cards (the demo user's own card, an invitation to join another one, adding members by phone) and the
 // older single offer with its upgrade, whose order is renewed when its id comes back.
+import { dayKey } from '@/utils/beijingTime'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { DEMO_TOKEN } from './fixtures'
 import { SHARED_ACCOUNT, changed, forget, nextNumber, slice } from './world/store'
-import { CARD_DAYS, dayText, seedCards } from './world/student'
+import { cardEndText, seedCards } from './world/student'
+import { dayAt } from './world/study'
 
 type Member = { role: string; nickname: string; phone: string }
 interface Share {
@@ -38,8 +40,9 @@ export const olderOffers = [
 /** The family cards, shared by their members' accounts; the demo student's ends with its family card. */
 function seedShares(): Share[] {
   const own = seedCards(DEMO_TOKEN).find((c) => c.share_id === 8)
-  const ownEnd = own ? new Date(own.expire_time * 1000).toISOString().slice(0, 10) : dayText(CARD_DAYS)
-  const others = dayText(CARD_DAYS - 1)
+  const ownEnd = own ? dayKey(own.expire_time * 1000) : cardEndText(1)
+  // Another family's card was bought the day before, under the same rule.
+  const others = cardEndText(1, dayAt(-1))
   return [
     {
       share_id: 8, name: '统招家庭vud', prov_id: '410000', seat_limit: 3, owner: 10086, owner_name: '体考生小李',

@@ -1,7 +1,7 @@
 // Vocabulary: the demo plan, its words and their details, answer checks and progress; word audio as tones.
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
-import { getStorageText } from '@/platform/storage'
+import { switchText } from './server/switches'
 import { NEW_HOST, fail, ok } from './http'
 import { toneWav } from './server/media'
 import { DAY_MS, dayAt, resetStudy, studyRecord, vocabularyRecord, vocabularyToday } from './world/study'
@@ -43,7 +43,7 @@ export const TEACHERS = [
 
 /** The home figures; with a request, of that account's plan and of what it learned today. */
 export function overview(request?: Request) {
-  const expired = getStorageText(MOCK_VOCABULARY_KEY) === 'expired'
+  const expired = switchText(MOCK_VOCABULARY_KEY) === 'expired'
   const record = request ? vocabularyRecord.change(request, (r) => ({ ...vocabularyToday(r) })) : undefined
   const learned = record?.learnedToday.length ?? 0
   const plan = { book_id: 7, name: '高考英语核心词汇', book_short_name: '核心词汇', learned_count: (record?.learnedBefore ?? 128) + learned, total_count: 3500, daily_new_count: 20, locked: expired ? 0 : 1 }
@@ -294,11 +294,17 @@ const customHandlers = [
     const books = new Set<number>()
     for (const sel of body.selections ?? []) {
       const excluded = new Set(sel.exclude_word_ids ?? [])
-      for (const w of sourceWords(Number(sel.book_id))) if (!excluded.has(w.id)) (keys.add(w.word.toLowerCase()), books.add(Number(sel.book_id)))
+      for (const w of sourceWords(Number(sel.book_id))) if (!excluded.has(w.id)) {
+        keys.add(w.word.toLowerCase())
+        books.add(Number(sel.book_id))
+      }
     }
     for (const w of body.words ?? []) {
       const found = sourceWords(Number(w.source_book_id)).find((x) => x.id === Number(w.word_id))
-      if (found) (keys.add(found.word.toLowerCase()), books.add(Number(w.source_book_id)))
+      if (found) {
+        keys.add(found.word.toLowerCase())
+        books.add(Number(w.source_book_id))
+      }
     }
     return ok({ total: keys.size, book_count: books.size })
   }),
@@ -342,7 +348,7 @@ export const vocabularyHandlers = [
   http.get(`${V}/session`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const words = sessionItems(DEMO_WORDS, request)
-    const reviewDone = getStorageText(MOCK_VOCABULARY_KEY) === 'review-done'
+    const reviewDone = switchText(MOCK_VOCABULARY_KEY) === 'review-done'
     const learned = learnedOf(request)
     const remaining = DEMO_WORDS.filter((w) => !learned.includes(w.id)).length
     return ok({

@@ -1,38 +1,48 @@
-// The speed bench: one demo build served gzipped on loopback, Lighthouse on six screens, a 1,000-row scroll
-// and the home-to-college-list tap at 4× CPU slow-down, and the heap over 30 page cycles. Prints one table of
-// medians with their limits; exits non-zero when one is missed. Not part of `npm test`: it takes minutes.
-import { existsSync, readFileSync } from 'node:fs'
-import { extname, join, normalize, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
-import { build, preview } from 'vite'
+// The speed bench: one demo build served gzipped on loopback, Lighthouse on thirteen screens as a returning
+// user meets them, the 1,000-row lists scrolled and the home-to-college-list tap at 4× CPU slow-down, and the
+// heap over 30 page cycles. Prints one table of medians with their limits; exits non-zero when one is missed.
+// Not part of `npm test`: it takes minutes.
+import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs'
+import { PHONE, returningUser, root, serveBuild } from './serve.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = 'dist-bench'
 const RUNS = Number(process.env.BENCH_RUNS) || 3
 const CYCLES = 30
 const SETTLE_MS = 3000
 const WARM_UP_CYCLES = 10
 const CPU_SLOWDOWN = 4
-const PHONE = { viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true }
+const LIMITS = { score: 0.95, lcp: 2.0, tbt: 150, cls: 0.05 }
 
+// Each screen as a returning user opens it: the consent given before, signed in as the demo user (the
+// sign-in page signed out). `own` are the screen's own data requests, which a run must have made.
 const SCREENS = [
-  ['sign-in, signed out', '#/subpackage/pages/auth/login/login'],
-  ['home', '?demo_login=1#/pages/index/index'],
-  ['college search list', '?demo_login=1#/subpackage2/college/findUniversity/findUniversity'],
-  ['practice', '?demo_login=1#/subpages/exercise/pages/practice/practice?subject=english&mode=1'],
-  ['goods detail', '?demo_login=1#/pages/goods/goods_details/index?id=2'],
-  ['estimate result', '?demo_login=1#/subpages/calculate/pages/result/result'],
+  ['sign-in, signed out', '/subpackage/pages/auth/login/login', false, ['/user/login/index']],
+  ['home', '/pages/index/index', true, ['/home/index/index']],
+  ['college list', '/subpackage2/college/findUniversity/findUniversity', true, ['/school/find_school_total']],
+  ['practice', '/subpages/exercise/pages/practice/practice?subject=english&mode=1', true, ['/question/get_question']],
+  ['goods detail', '/pages/goods/goods_details/index?id=2', true, ['/product/detail/2']],
+  ['calculator result', '/subpages/calculate/pages/result/result', true, ['/student_score/dispenseList']],
+  ['estimate result', '/subpackage2/volunteer/result/result', true, ['/estimate/get_estimate']],
+  ['school-choice list', '/subpackage2/volunteer/choiceSchool/choiceSchool', true, ['/estimate/get_estimate']],
+  ['mine', '/pages/user/mine', true, ['/api/menu/user']],
+  ['VIP', '/subpackage/pages/vip/vip', true, ['/api/vip_card_list']],
+  ['mall goods list', '/pages/goods/goods_list/index', true, ['/api/products']],
+  ['vocabulary study', '/subpages/word/pages/vocabulary/study', true, ['/vocabulary/session']],
+  ['question-bank home', '/pages/quiz/index', true, ['/question/get_subject']],
 ]
+// A largest paint in one of these is not the screen's own: the launch's privacy prompt, a pop-up, a dialog.
+const NOT_THE_SCREEN = '.kv-privacy, .van-popup, .van-overlay, .van-dialog, .van-toast, [role="dialog"], [class*="popup"], [class*="-pop "], [class*="-pop_"], [class*="modal"], [class*="mask"]'
 
 // Long lists scrolled end to end: the kit's 1,000-row window list, then the app's lists, which the demo
 // server stretches to 1,000 rows in one page (the "mock_rows" switch).
 const LIST_ROWS = 1000
 const pageScroller = '[data-kv-page]:visible'
+const CHOICE = '#/subpackage2/volunteer/choiceSchool/choiceSchool'
+const firstChoiceRow = '.school-tong, .school-dan, .school-high'
 const LISTS = [
   ['kit window list, 1,000 rows', '?demo_login=1#/__e2e__/kit', '.kit-demo__window', async () => {}],
   ['college list', '?demo_login=1#/subpackage2/college/findUniversity/findUniversity', pageScroller, async (page) => {
@@ -40,39 +50,13 @@ const LISTS = [
     await page.getByText('确认选项').click()
     await page.locator('.college-box').first().waitFor()
   }],
-  ['school-choice list', '?demo_login=1#/subpackage2/volunteer/choiceSchool/choiceSchool', pageScroller, async (page) => {
-    await page.locator('.school-tong .school-info__name').first().waitFor()
-  }],
+  ...[1, 2, 3].map((op) => [`school-choice list, type ${op}`, `?demo_login=${op}${CHOICE}`, pageScroller, async (page) => {
+    await page.locator(firstChoiceRow).first().waitFor()
+  }]),
   ['mall goods list', '?demo_login=1#/pages/goods/goods_list/index', pageScroller, async (page) => {
-    await page.waitForTimeout(1500)
+    await page.locator('.good-list__pic').first().waitFor()
   }],
 ]
-
-const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.svg': 'image/svg+xml', '.mjs': 'text/javascript' }
-
-/** Serves the build's text files gzipped, as a phone would get them; everything else goes on to the preview. */
-function gzipFiles(dir) {
-  const cache = new Map()
-  return {
-    name: 'bench-gzip',
-    configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-        const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path))
-        const type = TYPES[extname(file)]
-        if (!type || !file.startsWith(dir + sep) || !existsSync(file) || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) return next()
-        if (!cache.has(file)) cache.set(file, gzipSync(readFileSync(file), { level: 9 }))
-        res.setHeader('content-type', `${type}; charset=utf-8`)
-        res.setHeader('content-encoding', 'gzip')
-        res.setHeader('vary', 'accept-encoding')
-        // Hashed files never change; the page itself is asked for each time.
-        res.setHeader('cache-control', path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
-        if (path.endsWith('mockServiceWorker.js')) res.setHeader('service-worker-allowed', '/')
-        res.end(cache.get(file))
-      })
-    },
-  }
-}
 
 const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
@@ -88,35 +72,138 @@ function record(what, where, value, limit, ok, unit = '') {
   rows.push({ what, where, median: shown, limit, result: Number.isFinite(value) && ok ? 'pass' : 'FAIL' })
 }
 
-async function lighthouseRuns(baseUrl, chromePath) {
+/** Puts the returning user's storage in place on the origin of `baseUrl`, and empties the browser's cache. */
+async function seed(browser, baseUrl, storage) {
+  const context = browser.contexts()[0]
+  const page = await context.newPage()
+  try {
+    const cdp = await context.newCDPSession(page)
+    // Cold files, as after an update of the app; only what the user's earlier visits stored stays.
+    await cdp.send('Network.clearBrowserCache')
+    // A file of the origin that starts no app, so nothing writes storage meanwhile.
+    await page.goto(`${baseUrl}static/imgs/logo.png`)
+    await page.evaluate((items) => {
+      localStorage.clear()
+      sessionStorage.clear()
+      for (const { name, value } of items) localStorage.setItem(name, value)
+    }, storage)
+  } finally {
+    await page.close()
+  }
+}
+
+// Lighthouse's own mobile phone: the page it measures is laid out the same way in the pass that finds the
+// largest paint's element.
+const LIGHTHOUSE_PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent: 'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
+}
+
+/**
+ * The largest paint's element of a load as Lighthouse's own (unthrottled, simulated afterwards) load meets
+ * it, read in the page, and whether it belongs to the screen asked: inside the top page, in no pop-up,
+ * dialog or overlay of the launch. Lighthouse itself no longer reports it with this browser.
+ */
+async function lcpElement(browser, baseUrl, route, storage) {
+  const context = await browser.newContext(LIGHTHOUSE_PHONE)
+  try {
+    await context.addInitScript((items) => {
+      if (sessionStorage.getItem('bench-seeded')) return
+      sessionStorage.setItem('bench-seeded', '1')
+      localStorage.clear()
+      for (const { name, value } of items) localStorage.setItem(name, value)
+      window.__lcp = []
+      new PerformanceObserver((list) => window.__lcp.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true })
+    }, storage)
+    const page = await context.newPage()
+    await page.goto(`${baseUrl}#${route}`)
+    // The largest paint is final once the page is quiet: no request and no new candidate for a while.
+    // A screen that keeps asking (a poll) never goes quiet: then the wait for a settled candidate decides.
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined)
+    await page.waitForFunction(() => {
+      const last = window.__lcp.at(-1)
+      return !!last && performance.now() - last.startTime > 2000
+    }, undefined, { timeout: 30000 }).catch(() => undefined)
+    return await page.evaluate((foreign) => {
+      const entry = window.__lcp.at(-1)
+      const el = entry?.element
+      if (!el) return { label: 'none', own: false }
+      const classes = typeof el.className === 'string' ? el.className.trim().split(/\s+/).filter(Boolean).slice(0, 2).map((c) => `.${c}`).join('') : ''
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24)
+      const picture = entry.url ? ` ${decodeURIComponent(new URL(entry.url, location.href).pathname.split('/').pop() ?? '')}` : ''
+      const pages = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility())
+      const inTopPage = !!pages.length && el.closest('[data-kv-page]') === pages.at(-1)
+      const over = el.closest(foreign)
+      return { label: `${el.tagName.toLowerCase()}${classes}${text ? ` "${text}"` : ''}${picture}`, own: inTopPage && !over }
+    }, NOT_THE_SCREEN)
+  } finally {
+    await context.close()
+  }
+}
+
+const requestsOf = (lhr) => (lhr?.audits?.['network-requests']?.details?.items ?? []).map((r) => String(r.url))
+
+async function lighthouseRuns(browser, baseUrl, chromePath) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
   })
+  const driver = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+  // BENCH_SCREENS="home,mine" measures only the screens whose names hold one of those words.
+  const only = process.env.BENCH_SCREENS?.split(',')
   try {
-    for (const [name, path] of SCREENS) {
+    const stored = {
+      true: await returningUser(browser, baseUrl, { signedIn: true }),
+      false: await returningUser(browser, baseUrl, { signedIn: false }),
+    }
+    for (const [name, route, signedIn, own] of SCREENS.filter(([name]) => !only || only.some((o) => name.includes(o)))) {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
-        const result = await lighthouse(`${baseUrl}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+        // BENCH_DUMP=<prefix> keeps each Lighthouse report as <prefix>-<screen>-<run>.json.
+        await seed(driver, baseUrl, stored[signedIn])
+        // The user's storage stays: Lighthouse would empty it, and with it the consent and the session.
+        const result = await lighthouse(`${baseUrl}#${route}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+        })
         const lhr = result?.lhr
+        if (process.env.BENCH_DUMP) (await import('node:fs')).writeFileSync(`${process.env.BENCH_DUMP}-${name.replace(/\W+/g, '-')}-${i}.json`, JSON.stringify(lhr))
+        const element = await lcpElement(browser, baseUrl, route, stored[signedIn])
+        const requests = requestsOf(lhr)
         runs.push({
           score: lhr?.categories?.performance?.score ?? NaN,
           lcp: lhr?.audits?.['largest-contentful-paint']?.numericValue ?? NaN,
           tbt: lhr?.audits?.['total-blocking-time']?.numericValue ?? NaN,
           cls: lhr?.audits?.['cumulative-layout-shift']?.numericValue ?? NaN,
+          element,
+          ownElement: element.own,
+          missing: own.filter((path) => !requests.some((url) => url.includes(path))),
         })
       }
       const score = median(runs.map((r) => r.score))
       const lcp = median(runs.map((r) => r.lcp)) / 1000
       const tbt = median(runs.map((r) => r.tbt))
       const cls = median(runs.map((r) => r.cls))
-      record('Lighthouse mobile score', name, score, '≥ 0.95', score >= 0.95)
-      record('LCP', name, lcp, '≤ 2.5 s', lcp <= 2.5, ' s')
-      record('TBT', name, tbt, '≤ 200 ms', tbt <= 200, ' ms')
-      record('CLS', name, cls, '≤ 0.1', cls <= 0.1)
-      console.log(`  lighthouse ${name}: score ${score}, LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms, CLS ${cls.toFixed(3)}`)
+      record('Lighthouse mobile score', name, score, `≥ ${LIMITS.score}`, score >= LIMITS.score)
+      record('LCP', name, lcp, `≤ ${LIMITS.lcp} s`, lcp <= LIMITS.lcp, ' s')
+      record('TBT', name, tbt, `≤ ${LIMITS.tbt} ms`, tbt <= LIMITS.tbt, ' ms')
+      record('CLS', name, cls, `≤ ${LIMITS.cls}`, cls <= LIMITS.cls)
+      const elements = [...new Set(runs.map((r) => `${r.element.label}${r.element.own ? '' : ' (not the screen)'}`))]
+      const foreign = runs.filter((r) => !r.ownElement).length
+      rows.push({ what: 'LCP element', where: name, median: elements.join(' / '), limit: 'of the screen', result: foreign ? 'FAIL' : 'pass' })
+      const missing = [...new Set(runs.flatMap((r) => r.missing))]
+      rows.push({ what: 'own data requests', where: name, median: missing.length ? `missing ${missing.join(', ')}` : own.join(', '), limit: 'made', result: missing.length ? 'FAIL' : 'pass' })
+      console.log(`  lighthouse ${name}: score ${score}, LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms, CLS ${cls.toFixed(3)}, LCP element ${elements.join(' / ')}`)
     }
   } finally {
+    await driver.close().catch(() => undefined)
     await chrome.kill()
   }
 }
@@ -189,6 +276,39 @@ async function scrollRuns(browser, baseUrl) {
     }
     const value = median(longest)
     record('longest task while scrolling', `${name} (${Math.round(height / 1000)}k px, ${longest.length} passes)`, value, '≤ 50 ms', value <= 50, ' ms')
+  }
+}
+
+/**
+ * The school-choice list at 4× CPU for each application type: from the end of its list's reply to the
+ * frame that shows its first row.
+ */
+async function firstChoiceRows(browser, baseUrl) {
+  for (const op of [1, 2, 3]) {
+    const times = []
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await slowPage(browser, LIST_ROWS)
+      try {
+        await context.addInitScript((rows) => {
+          const look = () => {
+            if (document.querySelector(rows)) window.__firstRow = performance.now()
+            else requestAnimationFrame(look)
+          }
+          requestAnimationFrame(look)
+        }, firstChoiceRow)
+        await page.goto(`${baseUrl}?demo_login=${op}${CHOICE}`)
+        await page.waitForFunction(() => window.__firstRow !== undefined)
+        const gap = await page.evaluate(() => {
+          const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/estimate/get_estimate')).at(-1)
+          return reply ? (window.__firstRow - reply.responseEnd) / 1000 : NaN
+        })
+        times.push(gap)
+      } finally {
+        await context.close()
+      }
+    }
+    const value = median(times)
+    record('list reply → first row', `school-choice list, type ${op}, 4× CPU`, value, '≤ 1 s', value <= 1, ' s')
   }
 }
 
@@ -301,24 +421,21 @@ async function main() {
   process.env.CHROME_PATH = chromePath
   const t0 = Date.now()
   await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  const dir = normalize(join(root, outDir))
-  const server = await preview({
-    root,
-    mode: 'e2e',
-    logLevel: 'warn',
-    plugins: [gzipFiles(dir)],
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  })
-  const baseUrl = server.resolvedUrls.local[0]
+  const served = await serveBuild({ outDir, mode: 'e2e' })
+  const baseUrl = served.baseUrl
   console.log(`Build served gzipped at ${baseUrl} after ${Math.round((Date.now() - t0) / 1000)} s`)
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS })
   try {
     // A part that breaks leaves its lines out of the table (and fails the bench), not the parts after it.
     // BENCH_PARTS="scroll,cycles" runs only the parts named ("lighthouse" among them).
-    const parts = [['scroll', scrollRuns], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]
+    const parts = [['scroll', scrollRuns], ['first row', firstChoiceRows], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]
     const only = process.env.BENCH_PARTS?.split(',')
-    if (!process.env.BENCH_SKIP_LIGHTHOUSE && (!only || only.includes('lighthouse'))) await lighthouseRuns(baseUrl, chromePath)
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE && (!only || only.includes('lighthouse'))) {
+      await lighthouseRuns(browser, baseUrl, chromePath).catch((err) => {
+        console.warn(`  lighthouse: ${String(err?.message ?? err).split('\n')[0]}`)
+        record('lighthouse', 'did not finish', NaN, '', false)
+      })
+    }
     for (const [name, part] of parts.filter(([name]) => !only || only.some((o) => name.startsWith(o)))) {
       await part(browser, baseUrl).catch((err) => {
         console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)
@@ -327,7 +444,7 @@ async function main() {
     }
   } finally {
     await browser.close()
-    await new Promise((resolve) => server.httpServer.close(resolve))
+    await served.close()
   }
   if (printTable()) process.exitCode = 1
   console.log(`Bench done in ${Math.round((Date.now() - t0) / 1000)} s`)

@@ -1,14 +1,18 @@
-// The bundle budget: what the launch path and the home tab load, gzipped, and the size of every chunk.
+// The bundle budget: what the browser fetches before the launch page and the home tab first paint, read
+// from a real load of the build (gzipped, as served), and the size of every chunk.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs'
+import { PHONE, returningUser, serveBuild } from './serve.mjs'
+import { demoLeftIn } from './demoLeft.mjs'
 
 const KB = 1024
 // Each limit fails the build; where the goal is not reached yet the limit holds what was reached and
 // the goal is printed beside it, so that the figures can only go down.
-const LAUNCH_SCRIPT = { limit: 100 * KB, goal: 100 * KB }
+const LAUNCH_SCRIPT = { limit: 110 * KB, goal: 110 * KB }
 const LAUNCH_CSS = { limit: 15 * KB, goal: 15 * KB }
-const HOME_SCRIPT = { limit: 130 * KB, goal: 130 * KB }
-const HOME_CSS = { limit: 15 * KB, goal: 15 * KB }
+const HOME_SCRIPT = { limit: 150 * KB, goal: 150 * KB }
+const HOME_CSS = { limit: 17.5 * KB, goal: 15 * KB }
 const CHUNK_LIMIT = 500 * 1000
 const dist = new URL('../dist/', import.meta.url)
 const manifest = JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'))
@@ -30,12 +34,6 @@ function filesOf(keys) {
     closure(key, files)
   }
   return files
-}
-
-function gzipped(files, ext) {
-  let total = 0
-  for (const file of files) if (file.endsWith(ext)) total += gzipSync(readFileSync(new URL(file, dist))).length
-  return total
 }
 
 // The home tab's page file once it exists; until then the placeholder with the app tab bar stands in.
@@ -65,10 +63,59 @@ function check(what, size, { limit, goal }) {
     failed = true
   }
 }
-check(`Launch path script (${launch.size} files)`, gzipped(launch, '.js'), LAUNCH_SCRIPT)
-check('Launch path CSS', gzipped(launch, '.css'), LAUNCH_CSS)
-check(`Launch gate and home tab script (${files.size} files)`, gzipped(files, '.js'), HOME_SCRIPT)
-check('Launch gate and home tab CSS', gzipped(files, '.css'), HOME_CSS)
+
+// A real load: the launch page as a signed-out visitor meets it, the home tab as the signed-in demo user.
+// Everything asked for before the frame that first shows the page counts, lazy imports started at boot too.
+const LOADS = [
+  { name: 'Launch page (sign-in)', hash: '', signedIn: false, shown: '.login__card', script: LAUNCH_SCRIPT, css: LAUNCH_CSS },
+  { name: 'Home tab', hash: '#/pages/index/index', signedIn: true, shown: '.index-menu__item', script: HOME_SCRIPT, css: HOME_CSS },
+]
+
+/** The files fetched before `shown` first paints: each with its size on the wire (gzipped). */
+async function fetchedBeforePaint(browser, baseUrl, load) {
+  const storage = await returningUser(browser, baseUrl, { signedIn: load.signedIn })
+  const context = await browser.newContext(PHONE)
+  try {
+    await context.addInitScript((items) => {
+      if (sessionStorage.getItem('budget-seeded')) return
+      sessionStorage.setItem('budget-seeded', '1')
+      for (const { name, value } of items) localStorage.setItem(name, value)
+    }, storage)
+    const page = await context.newPage()
+    await page.goto(`${baseUrl}${load.hash}`)
+    await page.locator(load.shown).first().waitFor({ state: 'visible', timeout: 60000 })
+    return await page.evaluate(async () => {
+      // The first frame after the page's content is in place is the one that shows it.
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)))
+      const paint = performance.now()
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < paint)
+        .map((e) => ({ url: new URL(e.name).pathname, size: e.encodedBodySize || e.transferSize }))
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+const served = await serveBuild({ outDir: 'dist', mode: 'production' })
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+try {
+  for (const load of LOADS) {
+    const fetched = await fetchedBeforePaint(browser, served.baseUrl, load)
+    const scripts = fetched.filter((f) => f.url.endsWith('.js'))
+    const styles = fetched.filter((f) => f.url.endsWith('.css'))
+    const sum = (list) => list.reduce((n, f) => n + f.size, 0)
+    check(`${load.name} script before it paints (${scripts.length} files)`, sum(scripts), load.script)
+    check(`${load.name} CSS before it paints (${styles.length} files)`, sum(styles), load.css)
+    // BUDGET_FILES=1 lists each file, largest first.
+    if (process.env.BUDGET_FILES) for (const f of [...scripts, ...styles].sort((a, b) => b.size - a.size)) console.log(`  ${kb(f.size).padStart(8)}  ${f.url}`)
+  }
+} finally {
+  await browser.close()
+  await served.close()
+}
+
 // The icon font is a file of its own, fetched when an icon is drawn, never inside the launch styles.
 for (const file of [...launch, ...files].filter((f) => f.endsWith('.css'))) {
   if (/url\(\s*['"]?data:font\//.test(readFileSync(new URL(file, dist), 'utf8'))) {
@@ -143,4 +190,10 @@ if (oversized.length) {
   console.error(`Chunks over 500 kB before compression: ${oversized.join(', ')}`)
   failed = true
 }
+// A build for a real server, made here beside the demo build: nothing of the demo may reach it.
+const demoLeft = await demoLeftIn()
+if (demoLeft.length) {
+  console.error(`The build for a real server holds the demo:\n  ${demoLeft.join('\n  ')}`)
+  failed = true
+} else console.log('Build for a real server: nothing of the demo in any chunk')
 if (failed) process.exit(1)

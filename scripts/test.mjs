@@ -1,21 +1,30 @@
-// Every test: unit and component tests, with the type check (one core's work) and the two builds (the
+// Every test: unit and component tests, with the type check and the lint (one core's work) and the two builds (the
 // production build with its bundle budget, and the browser checks' build) beside them, then the
-// browser checks alone.
-import { spawn, spawnSync } from 'node:child_process'
+// browser checks alone. Each phase runs and reports even when one before it failed.
+// UNIT_WORKERS and E2E_WORKERS set the workers of the unit phase and of the browser checks.
+import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { closingLine, countTests, inTurn } from './phases.mjs'
 
 const results = new URL('../test-results/', import.meta.url)
 rmSync(results, { recursive: true, force: true })
 mkdirSync(results, { recursive: true })
 
-const counts = { passed: 0, failed: 0 }
-let broken = ''
+const failedPhases = []
 
 function step(name, command, args) {
-  if (broken) return
   console.log(`\n▶ ${name}`)
   const run = spawnSync(command, args, { stdio: 'inherit', shell: process.platform === 'win32' })
-  if (run.status !== 0) broken = name
+  if (run.status !== 0) failedPhases.push(name)
+}
+
+/** Phases run beside the one in front; their output is printed when they are awaited. */
+async function report(running) {
+  for (const run of await running) {
+    console.log(`\n▶ ${run.name}`)
+    process.stdout.write(run.output)
+    if (!run.ok) failedPhases.push(run.name)
+  }
 }
 
 function read(file) {
@@ -23,69 +32,24 @@ function read(file) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined
 }
 
-/**
- * Starts steps that run one after the other beside the step in front; their output is held until `finish`,
- * so it never interleaves with that step's. A step that fails stops the ones after it.
- */
-function beside(...steps) {
-  const out = []
-  const runOne = ([name, command, args]) =>
-    new Promise((resolve) => {
-      const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], shell: process.platform === 'win32' })
-      const held = []
-      child.stdout.on('data', (b) => held.push(b))
-      child.stderr.on('data', (b) => held.push(b))
-      child.on('error', (err) => resolve({ name, held, status: 1, error: err }))
-      child.on('close', (status) => resolve({ name, held, status }))
-    })
-  const done = (async () => {
-    for (const step of steps) {
-      const run = await runOne(step)
-      out.push(run)
-      if (run.status !== 0) break
-    }
-  })()
-  return {
-    async finish() {
-      await done
-      for (const run of out) {
-        console.log(`\n▶ ${run.name}`)
-        process.stdout.write(Buffer.concat(run.held))
-        if (run.error) console.log(String(run.error))
-        if (run.status !== 0 && !broken) broken = run.name
-      }
-    },
-  }
-}
-
-const typeCheck = beside(['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']])
-const builds = beside(
+const typeCheck = inTurn([['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']], ['lint', 'npm', ['run', '--silent', 'lint']]])
+const builds = inTurn([
   ['production build', 'npx', ['vite', 'build']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],
   ['browser checks build', 'node', ['e2e/run.mjs', '--build-only']],
-)
+])
 step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'])
-const unit = read('vitest.json')
-if (unit) {
-  counts.passed += unit.numPassedTests ?? 0
-  counts.failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites ?? 0)
-}
-await builds.finish()
-await typeCheck.finish()
+await report(builds)
+await report(typeCheck)
 step('browser checks', 'node', ['e2e/run.mjs', '--built'])
-const e2e = read('e2e.json')
-if (e2e) {
-  counts.passed += e2e.passed
-  counts.failed += e2e.failed
-}
 
-if (broken) counts.failed = Math.max(counts.failed, 1)
-const line = `${counts.passed} passed, ${counts.failed} failed`
+const counts = countTests(read('vitest.json'), read('e2e.json'))
+const line = closingLine(counts, failedPhases)
 writeFileSync(new URL('summary.txt', results), `${line}\n`)
-if (broken) console.log(`\nStopped at: ${broken}`)
-if (!broken && counts.passed === 0) {
+if (failedPhases.length) console.log(`\nFailed: ${failedPhases.join(', ')}`)
+if (!failedPhases.length && counts.passed === 0) {
   console.log('\nNo test ran.')
   process.exitCode = 1
 }
 console.log(`\n${line}`)
-if (broken || counts.failed) process.exitCode = 1
+if (failedPhases.length || counts.failed) process.exitCode = 1

@@ -89,8 +89,13 @@ describe('launch gate', () => {
     else expect(asked).toEqual([])
   })
 
-  it('leaves a page the guard refuses unopened over the login page', async () => {
-    await start('', `#${RESULT}?id=3`)
+  it.each([
+    ['its address', `#${RESULT}?id=3`],
+    ['its address with a doubled slash', `#/${RESULT}?id=3`],
+    ['its address with a fragment', `#${RESULT}#top`],
+    ['its address with a trailing query mark', `#${RESULT}?`],
+  ])('leaves a page the guard refuses unopened over the login page: %s', async (_case, hash) => {
+    await start('', hash)
     await vi.waitFor(() => expect(stack.map((p) => p.route)).toEqual(['subpackage/pages/auth/login/login']))
     expect(openDialogs.at(-1)?.modal).toMatchObject({ content: '需登录才可访问，是否登录？' })
   })
@@ -100,6 +105,8 @@ describe('page-open guard', () => {
   it.each([
     ['the blacklisted page with a query', `${RESULT}?id=3`],
     ['a piece of the blacklisted path', '/subpackage2/volunteer/result'],
+    ['the blacklisted page behind doubled slashes', `//${RESULT.slice(1)}?id=3`],
+    ['the blacklisted page with a fragment', `${RESULT}#top`],
   ])('stops %s without a token and asks to log in', async (_case, url) => {
     await start()
     const before = stack.length

@@ -13,9 +13,10 @@ import { pageStayMixin } from './mixins/pageStay'
 import Loading from './components/loading/loading.vue'
 import { Emitter } from './platform/events'
 import { installNavigator } from './platform/navigator/install'
+import { watchUnhandledRejections } from './platform/navigator/errors'
 import { startApp, readEnterOptions, type AppHandlers } from './platform/app'
 import { startUrlMirror } from './platform/navigator/url'
-import { openFirstPage } from './platform/navigator/start'
+import { afterFirstScreen, openFirstPage } from './platform/navigator/start'
 import { trustWebViewOpenings } from './platform/webview'
 import { getCurrentPages, loadPageTable } from './platform/navigator'
 import { getStorageText } from './platform/storage'
@@ -55,7 +56,12 @@ export async function boot(el: Element | string, where: { search: string; hash: 
 
   const vm = app.mount(el)
   startUrlMirror()
-  const stop = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
+  const stopApp = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
+  const stopWatching = watchUnhandledRejections()
+  const stop = () => {
+    stopApp()
+    stopWatching()
+  }
   await openFirstPage(where.hash)
   // A page opened by its address stands without the home under it, and the home is what refreshes
   // the session's membership flags at launch: refresh them here instead.
@@ -64,10 +70,12 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   if (getStorageText('token') && aboveUnbuiltBase) void store.dispatch('user/getIsVip').catch(() => undefined)
   // Only now: the launch address must not count as a page of the app opening the web view.
   trustWebViewOpenings()
-  // Server HTML shown later needs the sanitiser synchronously; it comes after the first page.
-  void loadSanitizer().catch(() => undefined)
-  // Other pages, toasts and dialogs come with their first use; fetching them now makes that use instant.
-  void loadPageTable().catch(() => undefined)
-  void preloadUi().catch(() => undefined)
+  // Server HTML shown later needs the sanitiser synchronously; other pages, toasts and dialogs come with
+  // their first use, and fetching them early makes that use instant. All of it waits for the first screen.
+  void afterFirstScreen().then(() => {
+    void loadSanitizer().catch(() => undefined)
+    void loadPageTable().catch(() => undefined)
+    void preloadUi().catch(() => undefined)
+  })
   return { app, vm, stop }
 }

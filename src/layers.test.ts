@@ -1,18 +1,21 @@
 // Holds the import layers: an import never points up a layer, nor into another page's folder, nor
-// into the shared folder of another area or package.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+// into the shared folder of another area or package. Globs count as imports of the files they match;
+// the demo server is held too, so that no page, kit or service reaches into it from its side.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { routes } from './pages'
+import { routes } from './routes'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Layers lowest first; a file may import its own layer or a lower one. */
 const LAYERS = [
-  ['registry', ['src/config/', 'src/pages.ts', 'src/manifest.ts', 'src/styles/']],
+  ['registry', ['src/config/', 'src/routes.ts', 'src/manifest.ts', 'src/styles/']],
   ['platform', ['src/platform/']],
-  ['base', ['src/api/', 'src/utils/', 'src/store/']],
+  // the bindings and the utilities stay pure of the session: the store sits on them
+  ['base', ['src/api/', 'src/utils/']],
+  ['store', ['src/store/']],
   ['services', ['src/services/']],
   ['kit', ['src/components/', 'src/mixins/']],
   ['pages', ['src/pages/', 'src/subpackage/', 'src/subpackage2/', 'src/subpackage3/', 'src/subpages/']],
@@ -60,6 +63,11 @@ function scopeOf(file: string, tree: PageTree): { kind: 'page' | 'shared'; folde
 
 /** Why an import breaks the layers, or undefined when it keeps them. */
 function verdict(from: string, to: string, tree: PageTree): string | undefined {
+  if (from.startsWith('mock/')) {
+    // the demo server answers the app from outside it: it may use the device seam and the data below it
+    const b = to.startsWith('mock/') ? undefined : layerOf(to)
+    return b && rank(b) > rank('store') ? `the demo server imports ${b}` : undefined
+  }
   const a = layerOf(from)
   if (to.startsWith('mock/')) return a === 'app' ? undefined : 'imports the demo server'
   const b = layerOf(to)
@@ -71,11 +79,18 @@ function verdict(from: string, to: string, tree: PageTree): string | undefined {
   return scope.kind === 'page' ? `into the page folder ${scope.folder}` : `into the shared folder of ${scope.folder}`
 }
 
+/** Why importing a package breaks the rules: Vant is reached through the platform and the kit only. */
+function packageVerdict(from: string, pkg: string): string | undefined {
+  if (!/^vant(\/|$)/.test(pkg)) return undefined
+  return from.startsWith('src/platform/') || from.startsWith('src/components/') ? undefined : 'imports Vant outside the platform and the kit'
+}
+
 const IMPORT_FORMS = [
   /\bimport\s+(?:type\s+)?[\w*{}\s,$]*?\s*from\s*['"]([^'"]+)['"]/g,
   /\bexport\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s*from\s*['"]([^'"]+)['"]/g,
   /\bimport\s*['"]([^'"]+)['"]/g,
-  /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
+  // a method named import (a module runner's) is not an import of this file
+  /(?<![.\w$])import\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
   /<style[^>]*\ssrc=["']([^"']+)["']/g,
 ]
 
@@ -84,6 +99,44 @@ function importsOf(source: string): string[] {
   const found = new Set<string>()
   for (const re of IMPORT_FORMS) for (const m of source.matchAll(re)) found.add(m[1])
   return [...found]
+}
+
+const GLOB = /\bimport\.meta\.glob\s*(?:<[^>(]*>)?\s*\(\s*(\[[^\]]*\]|'[^']*'|"[^"]*")/g
+
+/** The pattern lists of a file's globs, as written. */
+function globsOf(source: string): string[][] {
+  return [...source.matchAll(GLOB)].map((m) => [...m[1].matchAll(/['"]([^'"]+)['"]/g)].map((q) => q[1]))
+}
+
+/** A glob pattern as a whole-path expression: "**" crosses folders, "*" and "?" do not. */
+function globRegex(pattern: string): RegExp {
+  let out = ''
+  for (let i = 0; i < pattern.length; i++) {
+    const c = pattern[i]
+    if (pattern.startsWith('**/', i)) (out += '(?:.*/)?'), (i += 2)
+    else if (pattern.startsWith('**', i)) (out += '.*'), (i += 1)
+    else if (c === '*') out += '[^/]*'
+    else if (c === '?') out += '[^/]'
+    else if (c === '[') {
+      const end = pattern.indexOf(']', i)
+      out += pattern.slice(i, end + 1)
+      i = end
+    } else if (c === '{') {
+      const end = pattern.indexOf('}', i)
+      out += `(?:${pattern.slice(i + 1, end).split(',').map((s) => s.replace(/[.+^$()|\\]/g, '\\$&')).join('|')})`
+      i = end
+    } else out += c.replace(/[.+^$()|\\]/g, '\\$&')
+  }
+  return new RegExp(`^${out}$`)
+}
+
+/** The repository files a glob's patterns match, less those its "!" patterns take out. */
+function globFiles(from: string, patterns: string[], files: Iterable<string>): string[] {
+  const at = (p: string) =>
+    p.startsWith('**') ? p : p.startsWith('/') ? p.slice(1) : p.startsWith('@/') ? `src/${p.slice(2)}` : posix.join(posix.dirname(from), p)
+  const wanted = patterns.filter((p) => !p.startsWith('!')).map((p) => globRegex(at(p)))
+  const dropped = patterns.filter((p) => p.startsWith('!')).map((p) => globRegex(at(p.slice(1))))
+  return [...files].filter((f) => wanted.some((r) => r.test(f)) && !dropped.some((r) => r.test(f)))
 }
 
 const EXTENSIONS = ['', '.ts', '.vue', '.js', '.mjs', '.d.ts', '/index.ts', '/index.vue']
@@ -99,17 +152,32 @@ function resolve(from: string, imported: string, isFile: (path: string) => boole
   return EXTENSIONS.map((e) => base + e).find((p) => isFile(p)) ?? base
 }
 
-/** Source files, less tests and test harnesses ("*.test.ts", "*.testing.ts", "testing.ts"). */
-function sourceFiles(dir: string): string[] {
+/** Every file under a folder, as repository paths. */
+function filesUnder(dir: string): string[] {
   return readdirSync(join(ROOT, dir)).flatMap((name) => {
     const path = `${dir}/${name}`
-    if (statSync(join(ROOT, path)).isDirectory()) return sourceFiles(path)
-    if (!/\.(ts|vue|js|mjs)$/.test(name) || /(^|\.)test(ing)?\.ts$/.test(name)) return []
-    return [path]
+    return statSync(join(ROOT, path)).isDirectory() ? filesUnder(path) : [path]
   })
 }
 
-const isFile = (path: string) => existsSync(join(ROOT, path)) && statSync(join(ROOT, path)).isFile()
+/** Source files, less tests and test harnesses ("*.test.ts", "*.testing.ts", "testing.ts"). */
+const isSource = (path: string) => /\.(ts|vue|js|mjs)$/.test(path) && !/(^|[./])test(ing)?\.ts$/.test(path)
+
+/** What a file's imports break, each as the file it names and why; `files` is the repository's. */
+function refusals(from: string, source: string, files: ReadonlySet<string>, tree: PageTree): { to: string; why: string }[] {
+  const out: { to: string; why: string }[] = []
+  const push = (to: string, why: string | undefined) => why && out.push({ to, why })
+  for (const imported of importsOf(source)) {
+    // "/src/..." resolves from wherever the server is started, and the type checker does not follow it
+    if (imported.startsWith('/')) push(imported, 'imports by a path from the root; "@/" names the same file')
+    else {
+      const to = resolve(from, imported, (p) => files.has(p))
+      push(to ?? imported, to ? verdict(from, to, tree) : packageVerdict(from, imported))
+    }
+  }
+  for (const patterns of globsOf(source)) for (const to of globFiles(from, patterns, files)) push(to, verdict(from, to, tree))
+  return out
+}
 
 const pageFiles = routes.map((r) => `src/${r.route}.vue`)
 
@@ -121,6 +189,11 @@ const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[]
     reason: 'the navigator loads the page files of its routes; the pages a launch opens load first, by name',
   },
   {
+    from: 'src/platform/navigator/pageFiles.ts',
+    to: (path) => layerOf(path) === 'pages',
+    reason: "the navigator's table of page files makes each page file a chunk that loads when its route opens",
+  },
+  {
     from: 'src/platform/http.ts',
     to: (path) => path === 'mock/server/switches.ts',
     reason: 'the transport hands the demo switches to the demo server; only the demo build calls it',
@@ -130,12 +203,11 @@ const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[]
 /** Every import that breaks the rules, as "from -> to: why", with the exception that lets it through. */
 function findings(): { line: string; allowedBy?: (typeof ALLOWED)[number] }[] {
   const tree = pageTree(pageFiles)
+  const files = new Set([...filesUnder('src'), ...filesUnder('mock')])
   const out: { line: string; allowedBy?: (typeof ALLOWED)[number] }[] = []
-  for (const from of sourceFiles('src')) {
-    for (const imported of importsOf(readFileSync(join(ROOT, from), 'utf8'))) {
-      const to = resolve(from, imported, isFile)
-      const why = to && verdict(from, to, tree)
-      if (why) out.push({ line: `${from} -> ${to}: ${why}`, allowedBy: ALLOWED.find((a) => a.from === from && a.to(to)) })
+  for (const from of [...files].filter(isSource)) {
+    for (const { to, why } of refusals(from, readFileSync(join(ROOT, from), 'utf8'), files, tree)) {
+      out.push({ line: `${from} -> ${to}: ${why}`, allowedBy: ALLOWED.find((a) => a.from === from && a.to(to)) })
     }
   }
   return out
@@ -170,12 +242,24 @@ describe('the import check', () => {
     ['a page group its shared file', 'src/subpackage/pages/questions/more/more.vue', 'src/subpackage/pages/questions/rules.ts', undefined],
     ['a package its shared folder', 'src/subpages/exercise/pages/paper/paper.vue', 'src/subpages/shared/vocabulary/studyEngine.ts', undefined],
     ['a package another package', 'src/subpages/exercise/pages/paper/paper.vue', 'src/subpages/word/pages/vocabulary/engine.ts', 'into the page folder src/subpages/word/pages/vocabulary'],
-    ['the platform the store', 'src/platform/navigator/stack.ts', 'src/store/index.ts', 'platform imports up into base'],
+    ['the platform the store', 'src/platform/navigator/stack.ts', 'src/store/index.ts', 'platform imports up into store'],
+    ['the platform a binding', 'src/platform/navigator/stack.ts', 'src/api/user.ts', 'platform imports up into base'],
+    ['a utility the store', 'src/utils/format.ts', 'src/store/index.ts', 'base imports up into store'],
+    ['a binding the store', 'src/api/user.ts', 'src/store/modules/user.ts', 'base imports up into store'],
+    ['the store a binding', 'src/store/modules/user.ts', 'src/api/user.ts', undefined],
+    ['a service the store', 'src/services/payment.ts', 'src/store/index.ts', undefined],
     ['a utility the kit', 'src/utils/format.ts', 'src/components/myModal/myModal.vue', 'base imports up into kit'],
     ['the kit a page', 'src/components/myModal/myModal.vue', 'src/pages/goods/goods_list/list.ts', 'kit imports up into pages'],
     ['a service the kit', 'src/services/payment.ts', 'src/mixins/pay.ts', 'services imports up into kit'],
     ['a page the demo server', 'src/pages/goods/goods_list/index.vue', 'mock/goods.ts', 'imports the demo server'],
     ['the entry the demo server', 'src/demoSeed.ts', 'mock/demo.ts', undefined],
+    ['the demo server itself', 'mock/goods.ts', 'mock/world/store.ts', undefined],
+    ['the demo server the platform', 'mock/goods.ts', 'src/platform/storage.ts', undefined],
+    ['the demo server the config', 'mock/goods.ts', 'src/config/index.ts', undefined],
+    ['the demo server a page', 'mock/goods.ts', 'src/pages/goods/goods_list/list.ts', 'the demo server imports pages'],
+    ['the demo server the kit', 'mock/goods.ts', 'src/mixins/pay.ts', 'the demo server imports kit'],
+    ['the demo server a service', 'mock/goods.ts', 'src/services/payment.ts', 'the demo server imports services'],
+    ['the demo server the entry', 'mock/goods.ts', 'src/main.ts', 'the demo server imports app'],
     ['the entry a page', 'src/main.ts', 'src/pages/goods/goods_list/index.vue', undefined],
   ])('judges %s', (_case, from, to, want) => {
     expect(verdict(from, to, tree)).toBe(want)
@@ -195,6 +279,47 @@ const skipped = 'import nothing from here'
 </script>
 <style scoped src="./g.css"></style>`
     expect(importsOf(source).sort()).toEqual(['../card.vue', './a', './c', './d', './e.css', './g.css', '@/pages/f.vue', '@/utils/t'])
+  })
+
+  const files = new Set([
+    'src/store/index.ts',
+    'src/store/modules/user.ts',
+    'src/utils/format.ts',
+    'src/services/payment.ts',
+    'src/components/myModal/myModal.vue',
+    'src/pages/goods/goods_list/index.vue',
+    'src/pages/goods/goods_list/list.ts',
+    'src/pages/admin/order/index.vue',
+    'src/pages/admin/order/components/row.vue',
+    'mock/http.ts',
+    'mock/server/api.ts',
+  ])
+  const refused = (from: string, source: string) => refusals(from, source, files, tree).map((r) => `${r.to}: ${r.why}`)
+
+  it.each([
+    ['a utility the store', 'src/utils/format.ts', `import { store } from '@/store'`, 'src/store/index.ts: base imports up into store'],
+    ['a utility the store, relatively', 'src/utils/format.ts', `import type { State } from '../store/modules/user'`, 'src/store/modules/user.ts: base imports up into store'],
+    ['a page Vant', 'src/pages/goods/goods_list/index.vue', `<script lang="ts">\nimport { showToast } from 'vant'\n</script>`, 'vant: imports Vant outside the platform and the kit'],
+    ['a page a part of Vant', 'src/pages/goods/goods_list/index.vue', `import 'vant/es/toast/style'`, 'vant/es/toast/style: imports Vant outside the platform and the kit'],
+    ['a service Vant', 'src/services/payment.ts', `const { showDialog } = await import('vant')`, 'vant: imports Vant outside the platform and the kit'],
+    ['a page by a path from the root', 'src/pages/goods/goods_list/index.vue', `import { fmt } from '/src/utils/format'`, '/src/utils/format: imports by a path from the root; "@/" names the same file'],
+    ['a page another page folder through a glob', 'src/pages/goods/goods_list/index.vue', `const rows = import.meta.glob('@/pages/admin/*/index.vue')`, 'src/pages/admin/order/index.vue: into the page folder src/pages/admin/order'],
+    ['a utility the store through a root glob', 'src/utils/format.ts', `const all = import.meta.glob<{ default: unknown }>(['/src/store/**/*.ts', '!**/index.ts'], { eager: true })`, 'src/store/modules/user.ts: base imports up into store'],
+    ['the demo server a page', 'mock/http.ts', `import { rows } from '@/pages/goods/goods_list/list'`, 'src/pages/goods/goods_list/list.ts: the demo server imports pages'],
+    ['the demo server the kit', 'mock/http.ts', `const modal = () => import('../src/components/myModal/myModal.vue')`, 'src/components/myModal/myModal.vue: the demo server imports kit'],
+    ['the demo server a service', 'mock/http.ts', `export { pay } from '@/services/payment'`, 'src/services/payment.ts: the demo server imports services'],
+  ])('refuses %s', (_case, from, source, want) => {
+    expect(refused(from, source)).toEqual([want])
+  })
+
+  it.each([
+    ['the kit Vant', 'src/components/myModal/myModal.vue', `import { Popup } from 'vant'`],
+    ['a page its own folder through a glob', 'src/pages/admin/order/index.vue', `const parts = import.meta.glob('./components/*.vue')`],
+    ['a glob whose "!" takes out what would break', 'src/pages/goods/goods_list/index.vue', `import.meta.glob(['@/pages/goods/**/*.ts', '!**/admin/**'])`],
+    ['the demo server itself and a package', 'mock/server/api.ts', `import { http } from 'msw'\nimport { ok } from '../http'`],
+    ['a module runner loading a file by a path from the root', 'mock/server/api.ts', `const api = await runner.import('/mock/server/api.ts')`],
+  ])('lets through %s', (_case, from, source) => {
+    expect(refused(from, source)).toEqual([])
   })
 
   it.each([

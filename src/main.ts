@@ -3,15 +3,18 @@ import { startDemo } from './demoSeed'
 import { boot } from './boot'
 import { store } from './store'
 import { http } from './utils/request'
-import { addTestRoute } from './pages'
+import { addTestRoute } from './routes'
 import { reLaunch, registerPage } from './platform/navigator'
 import { runPrivacyPrompt } from './platform/privacy'
 import { startChunkRecovery } from './platform/navigator/reload'
 import { prefetchFirstPage } from './platform/navigator/start'
+import { preloadFirstPicture } from './firstPictures'
 import './styles/base.css'
 
 async function main(): Promise<void> {
   startChunkRecovery()
+  // Before anything else: the first screen's main picture is the last thing its largest paint waits for.
+  preloadFirstPicture(location.hash)
   // The local demo answers every request from its own server.
   await startDemo()
   // The browser checks drive the app through these handles and test pages; other builds leave them out.

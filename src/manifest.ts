@@ -1,5 +1,5 @@
 // The installed app's identity, declared modules, window settings and first-run privacy prompt.
-import { entryPagePath, tabBar } from '@/pages'
+import { entryPagePath, tabBar } from '@/routes'
 
 /** Address of the H5 build of the app, ending in "/"; a page path appended to it opens that page there. */
 export const H5_SITE: string = import.meta.env.VITE_H5_SITE || 'https://h5.korvane.example/#/'

@@ -3,8 +3,8 @@
 import type { Server } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import type { WebSocket } from 'ws'
-import { acceptSockets, accountsIn, perNamespace, simulatorPlugin } from '../devPlugin'
-import { demoBattles } from './users'
+import { acceptSockets, accountsIn, perNamespace, simulatorPlugin } from '../devPlugin.ts'
+import { demoBattles } from './users.ts'
 import type { BattleStore } from './simulator'
 
 const SOCKET_PATH = '/__mock__/battle-socket'

@@ -1,6 +1,6 @@
 // The players the fake battle server knows, by login token.
-import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, demoUser, demoUser2, freshUser } from '../fixtures'
-import { BattleSimulator, type BattleStore, type SimUser } from './simulator'
+import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, demoUser, demoUser2, freshUser } from '../fixtures.ts'
+import { BattleSimulator, type BattleStore, type SimUser } from './simulator.ts'
 
 export const BATTLE_USERS: Record<string, SimUser> = {
   [DEMO_TOKEN]: { uid: demoUser.uid, nickname: demoUser.nickname, avatar: demoUser.avatar },

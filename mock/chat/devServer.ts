@@ -1,9 +1,9 @@
 // Attaches the chat simulator to the dev and preview server: HTTP under "/__mock__/chat/..." and a real
 // WebSocket at "/__mock__/chat-socket", so that a customer and a staff browser talk to each other.
 import type { WebSocket } from 'ws'
-import { acceptSockets, accountsIn, perNamespace, simulatorPlugin } from '../devPlugin'
-import { chatAction } from './backend'
-import { demoChat } from './users'
+import { acceptSockets, accountsIn, perNamespace, simulatorPlugin } from '../devPlugin.ts'
+import { chatAction } from './backend.ts'
+import { demoChat } from './users.ts'
 
 const SOCKET_PATH = '/__mock__/chat-socket'
 

@@ -1,6 +1,6 @@
 // The chat's demo accounts and a little history: 练习生小王 and a website visitor wrote to 客服小周.
-import { DEMO2_TOKEN, DEMO_TOKEN, KEFU_TOKEN, STAFF_TOKEN, demoStaff, demoUser, demoUser2 } from '../fixtures'
-import { ChatSimulator, type ChatAccount } from './simulator'
+import { DEMO2_TOKEN, DEMO_TOKEN, KEFU_TOKEN, STAFF_TOKEN, demoStaff, demoUser, demoUser2 } from '../fixtures.ts'
+import { ChatSimulator, type ChatAccount } from './simulator.ts'
 
 export const VISITOR_UID = 50001
 

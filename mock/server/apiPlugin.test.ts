@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type ViteDevServer } from 'vite'
 import { DEMO_TOKEN } from '../fixtures'
 import { server as testServer } from '../node'
-import { DEMO_API_HOST, DEMO_START_PATH } from './paths'
+import { DEMO_API_HOST, DEMO_FORMULA_PATH, DEMO_START_PATH } from './paths'
 import { DEMO_HEADER, switchHeader } from './switches'
 
 // The shared test set-up empties the page's storage after each test; this file has no page.
@@ -72,6 +72,15 @@ describe('the demo server in Node', () => {
     expect(await ask('/api/no/such/path')).toMatchObject({ status: 404, type: 'application/json' })
     expect((await ask('/')).type).toMatch(/html/)
   })
+
+  it.each([['/.demo-world/world.json'], ['/%2Edemo-world/world.json'], ['/src/../.demo-world/world.json']])('never serves the world file at %s', async (path) => {
+    expect(await ask(path)).toMatchObject({ status: 404, type: 'application/json' })
+  })
+
+  it.each([['\\rule{400em}{400em}'], ['\\rule{3000em}{3000em}'], ['\\style{font-size:100000px}{x}']])('refuses the formula %s with an error picture', async (latex) => {
+    const reply = await ask(`${DEMO_FORMULA_PATH}?latex=${encodeURIComponent(latex)}`)
+    expect(reply).toMatchObject({ status: 400, type: 'image/png' })
+  }, 30_000)
 
   it.each([
     ['a world', { cookie: 'kv_mock_ns=__proto__' }],

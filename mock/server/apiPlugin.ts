@@ -6,11 +6,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join } from 'node:path'
 import { createServer, createServerModuleRunner, type Alias, type Connect, type Plugin, type ViteDevServer } from 'vite'
 import type { ModuleRunner } from 'vite/module-runner'
-import { battleSimulator, setBattleStores } from '../battle/devServer'
-import { chatSimulator } from '../chat/devServer'
-import { headersOf, namespaceOfMessage, setAccountDirectory, simulatorPlugin } from '../devPlugin'
-import { DEMO_FILE_PATH, DEMO_START_PATH, PAGE_GLOBALS, PLACEHOLDER_ORIGIN } from './paths'
-import { keepWorldIn, type KeptWorld } from './worldFile'
+import { battleSimulator, setBattleStores } from '../battle/devServer.ts'
+import { chatSimulator } from '../chat/devServer.ts'
+import { headersOf, namespaceOfMessage, setAccountDirectory, simulatorPlugin } from '../devPlugin.ts'
+import { DEMO_FILE_PATH, DEMO_START_PATH, PAGE_GLOBALS, PLACEHOLDER_ORIGIN } from './paths.ts'
+import { keepWorldIn, reachesWorld, type KeptWorld } from './worldFile.ts'
 
 type DemoApi = typeof import('./api')
 
@@ -168,6 +168,8 @@ function middleware(apiFor: (namespace: string) => Promise<DemoApi>): Connect.Ne
 /** The demo's API on the dev and preview server; nothing of it reaches a build. */
 export function demoApiServer(options: DemoApiOptions): Plugin {
   return simulatorPlugin('korvane-demo-api', options.enabled, (middlewares, httpServer) => {
+    // The real servers keep China's clock: the handlers' local dates and times are Beijing's on any machine.
+    process.env.TZ = 'Asia/Shanghai'
     const server = moduleServer(options)
     // Without a file the world is the browser checks': one instance per check.
     const handlers = instances(server, !options.worldFile)
@@ -177,6 +179,9 @@ export function demoApiServer(options: DemoApiOptions): Plugin {
       return loaded
     })
     shared.catch((err) => console.error('[demo] the demo API did not start', err))
+    // The world holds every account's records: the server that keeps it never serves its file.
+    const worldFile = options.worldFile ?? worldFileIn(options.root)
+    middlewares.use((req, res, next) => (reachesWorld(req.url ?? '/', options.root, worldFile) ? fail(res, 404, 'not found') : next()))
     middlewares.use(middleware((namespace) => (namespace ? handlers.of(namespace) : shared).then((l) => l.api)))
     httpServer?.on('close', () => {
       kept?.stop()

@@ -7,9 +7,9 @@
 //   .mp3 .wav .m4a .aac       a short tone; .pdf a one-page document
 //   .mp4 .webm .mov .m4v      a short titled WebM clip chosen by the path's words (see clips.ts)
 // Nothing else exists: unknown files are 404, as a missing file on a real host.
-import { artworkSvg, emptySvg, hash, iconSvg, qrSvg, type ArtKind } from './artwork'
-import { clipBytes, clipOf } from './clips'
-import { pdfBytes, toneWav } from './media'
+import { artworkSvg, emptySvg, hash, iconSvg, qrSvg, type ArtKind } from './artwork.ts'
+import { clipBytes, clipOf } from './clips.ts'
+import { pdfBytes, toneWav } from './media.ts'
 
 export interface DemoFile {
   type: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { renderFormula } from './formula'
+import { MAX_SIDE, renderFormula } from './formula'
 
 const pngSize = (png: Uint8Array) => {
   const view = new DataView(png.buffer, png.byteOffset, png.byteLength)
@@ -31,5 +31,22 @@ describe('demo LaTeX service', () => {
     expect(reply.ok).toBe(false)
     expect(pngSize(reply.png)).toMatchObject({ signature: 'PNG' })
     expect(pngSize(reply.png).width).toBeGreaterThan(0)
+  }, 30000)
+
+  it.each([
+    ['a rule 400em square', '\\rule{400em}{400em}'],
+    ['a rule 3000em square', '\\rule{3000em}{3000em}'],
+    ['a huge font size', '\\style{font-size:100000px}{x}'],
+    ['a wide and tall rule under the side limit', '\\rule{150em}{150em}'],
+  ])('refuses %s before drawing it, with a small error picture', async (_name, latex) => {
+    const reply = await renderFormula(latex)
+    expect(reply).toMatchObject({ ok: false, error: 'formula too large' })
+    expect(pngSize(reply.png).width).toBeLessThan(MAX_SIDE / 4)
+  }, 30000)
+
+  it('still draws a long formula of an ordinary height', async () => {
+    const reply = await renderFormula('\\rule{100em}{1em}')
+    expect(reply.ok).toBe(true)
+    expect(pngSize(reply.png).width).toBeGreaterThan(2000)
   }, 30000)
 })

@@ -6,6 +6,11 @@ import { createRequire } from 'node:module'
 export const PIXELS_PER_EX = 24
 const PAD = 6
 const MAX_LENGTH = 2000
+// Drawing time and memory grow with the picture: anything larger is refused before resvg sees it, so one
+// request cannot hold the server for long ("\rule{400em}{400em}" would be 21720 px square; the largest drawn takes
+// a few tenths of a second).
+export const MAX_SIDE = 8000
+export const MAX_PIXELS = 4_000_000
 
 export type FormulaReply = { ok: true; png: Uint8Array; svg: string } | { ok: false; png: Uint8Array; error: string }
 
@@ -85,6 +90,8 @@ export async function renderFormula(latex: string): Promise<FormulaReply> {
     if (!latex.trim()) throw new Error('empty formula')
     if (latex.length > MAX_LENGTH) throw new Error('formula too long')
     const svg = formulaSvg(latex)
+    const [width, height] = ['width', 'height'].map((name) => Number(new RegExp(`\\b${name}="(\\d+)"`).exec(svg)?.[1] ?? 0))
+    if (width > MAX_SIDE || height > MAX_SIDE || width * height > MAX_PIXELS) throw new Error('formula too large')
     reply = { ok: true, svg, png: await toPng(svg) }
   } catch (err) {
     reply = { ok: false, error: err instanceof Error ? err.message : String(err), png: await toPng(errorSvg(latex)) }

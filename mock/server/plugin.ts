@@ -2,10 +2,10 @@
 // chat simulators), answering on the page's own origin; nothing of it reaches a build.
 import type { ServerResponse } from 'node:http'
 import type { Connect } from 'vite'
-import { simulatorPlugin } from '../devPlugin'
-import { demoFile } from './files'
-import { renderFormula } from './formula'
-import { DEMO_FILE_PATH, DEMO_FORMULA_PATH, SITE_PICTURES_PATH } from './paths'
+import { simulatorPlugin } from '../devPlugin.ts'
+import { demoFile } from './files.ts'
+import { renderFormula } from './formula.ts'
+import { DEMO_FILE_PATH, DEMO_FORMULA_PATH, SITE_PICTURES_PATH } from './paths.ts'
 
 function send(res: ServerResponse, status: number, type: string, body: Uint8Array | string) {
   res.statusCode = status

@@ -61,3 +61,35 @@ export function withSwitches(url: string, header: Record<string, string>): Recor
   }
   return { ...header, [DEMO_HEADER]: switchHeader(store, here.search) }
 }
+
+/**
+ * A switch's value as the handlers read it: in Node from the request's switches (the demo server puts them
+ * in place of the page's storage), in the page and in tests from the page's storage. Undefined when unset,
+ * unreadable, or not a switch's name.
+ */
+export function switchValue(name: string): unknown {
+  if (!name.startsWith(SWITCH_PREFIX)) return undefined
+  let text: string | null | undefined
+  try {
+    text = globalThis.localStorage?.getItem(name)
+  } catch {
+    text = null
+  }
+  if (text == null) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** A switch's text: a stored text or number as text, else ''. */
+export function switchText(name: string): string {
+  const value = switchValue(name)
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** Whether the page's address names `word` in its query ("?demo_alerts=1"); in Node the request's page. */
+export function addressAsks(word: string): boolean {
+  return typeof location !== 'undefined' && location.search.includes(word)
+}

@@ -1,6 +1,7 @@
 // The classes' homework as the school's server keeps it: what the teachers released, the students' records
 // of it, review requests and AI grading tasks. It is one record for every account of a namespace, so what a
 // teacher releases reaches the students of its classes, and what a student hands in is what the teacher marks.
+import { graduatingYear } from './calendar'
 import { FILE_HOST } from '@/platform/assets'
 import { SHARED_ACCOUNT, exportWorld, slice, update } from './store'
 import { dayAt, unix } from './study'
@@ -16,9 +17,9 @@ const AT = () => unix(dayAt(-1, '16:00'))
 export const HANDED_IN = [2, 3, 5]
 
 /** The classes the demo teacher heads. */
-export const teacherClasses = (): Rec[] => [
-  { id: 301, class_name: '2025届体育单招1班', class_code: 'B01', cohort_year: 2025, class_model_text: '全程班', student_count: 32 },
-  { id: 302, class_name: '2025届冲刺班', class_code: '20250618', cohort_year: 2025, class_model_text: '冲刺班', student_count: 18 },
+export const teacherClasses = (year = graduatingYear()): Rec[] => [
+  { id: 301, class_name: `${year}届体育单招1班`, class_code: 'B01', cohort_year: year, class_model_text: '全程班', student_count: 32 },
+  { id: 302, class_name: `${year}届冲刺班`, class_code: '20250618', cohort_year: year, class_model_text: '冲刺班', student_count: 18 },
 ]
 
 /** The students of each class on the teacher's pages. */

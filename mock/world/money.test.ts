@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { NEW_HOST } from '../http'
-import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { resetStoreMock } from '../store'
 import { exportWorld, importWorld } from './store'
-import { DAY, balanceOf, changeMoney, couponFits, couponRow, couponStatus, moneyOf, nowSec, payFromBalance, creditBalance, resetMoney, type HeldCoupon } from './money'
+import { DAY, MEMBERSHIP_COUPON, balanceOf, changeMoney, couponFits, couponRow, couponStatus, moneyOf, nowSec, payFromBalance, creditBalance, resetMoney, type HeldCoupon } from './money'
 
 const as = (token: string) => new Request('http://demo/', { headers: { 'xx-token': token } })
 const demo = as(DEMO_TOKEN)
@@ -69,6 +69,17 @@ describe('coupons', () => {
     const c = { ...base, ...fields }
     expect(couponFits(c, price, [...goods], now)).toBe(fits)
     expect(couponStatus(c, now)).toBe(state)
+  })
+
+  it.each([
+    ['the student holding both cards', DEMO_TOKEN, false],
+    ['the teacher', TEACHER_TOKEN, false],
+    ['a student without a card', DEMO2_TOKEN, true],
+    ['a new user', NEW_USER_TOKEN, true],
+  ])('the membership coupon is held by %s: %s', async (_, token, held) => {
+    const { data } = await call('/coupons/user/1?page=1&limit=20', undefined, token)
+    const rows: { id: number }[] = Array.isArray(data) ? data : data.list
+    expect(rows.some((c) => c.id === MEMBERSHIP_COUPON)).toBe(held)
   })
 
   it('shows its dates and state as the pages read them', () => {

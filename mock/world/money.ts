@@ -3,6 +3,7 @@
 // another page debits. Amounts are kept in cents; times in seconds.
 import { DEMO2_TOKEN, DEMO_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2 } from '../fixtures'
 import { exportWorld, slice, update } from './store'
+import { inForce, seedCards } from './student'
 
 export const DAY = 86400
 export const nowSec = () => Math.floor(Date.now() / 1000)
@@ -100,11 +101,18 @@ export const seedCoupons = (): HeldCoupon[] => [
   { ...coupon(612, '词汇手册专享券', '5.00', '0.00', [-40, 20], { applicable_type: 2, product_id: '2' }), used_at: nowSec() - 20 * DAY },
 ]
 
+/** The membership coupon is handed to students who hold no card yet: a member or a teacher is given none. */
+export const MEMBERSHIP_COUPON = 604
+export function seedCouponsOf(account: string): HeldCoupon[] {
+  const offered = account !== STAFF_TOKEN && account !== TEACHER_TOKEN && !seedCards(account).some((c) => inForce(c))
+  return seedCoupons().filter((c) => offered || c.id !== MEMBERSHIP_COUPON)
+}
+
 function seedMoney(account: string): Money {
   return {
     balance: cents(FIXTURE_BALANCE[account] ?? 0),
     records: [],
-    coupons: seedCoupons(),
+    coupons: seedCouponsOf(account),
     orders: seeds.orders(),
     cart: seeds.cart(),
     nextCart: 101,

@@ -38,4 +38,22 @@ describe('demo world', () => {
     importWorld({ version: 9, namespaces: { '': { a: { score: { score: 1 } } } } })
     expect(slice(req({ 'xx-token': 'a' }), 'score', seed).score).toBe(452)
   })
+
+  it.each([
+    ['a text', 'broken'],
+    ['a list', [{ score: { score: 1 } }]],
+    ['nothing', null],
+    ['a number', 7],
+  ])('drops an account kept as %s, and its requests get fresh records', (_name, account) => {
+    importWorld({ version: 1, namespaces: { '': { a: account, b: { score: { score: 610 }, gone: null } } } })
+    expect(slice(req({ 'xx-token': 'a' }), 'score', seed).score).toBe(452)
+    expect(slice(req({ 'xx-token': 'b' }), 'score', seed).score).toBe(610)
+    expect(slice(req({ 'xx-token': 'b' }), 'gone', () => 'seeded')).toBe('seeded')
+  })
+
+  it.each([['a text', 'x'], ['a list', [1]], ['nothing', null]])('drops a namespace kept as %s', (_name, ns) => {
+    importWorld({ version: 1, namespaces: { bad: ns, '': { a: { score: { score: 600 } } } } })
+    expect(slice(req({ 'xx-token': 'a', 'x-kv-mock-ns': 'bad' }), 'score', seed).score).toBe(452)
+    expect(slice(req({ 'xx-token': 'a' }), 'score', seed).score).toBe(600)
+  })
 })

@@ -87,10 +87,25 @@ export function exportWorld(): WorldDump {
   return { version: 1, namespaces }
 }
 
-/** Takes a kept world back; anything unreadable starts a fresh one. */
+const isPlain = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * Takes a kept world back; anything unreadable starts a fresh one. A namespace or an account that is not
+ * a record, or a record that is nothing, is dropped, so that one bad entry cannot fail its account's requests.
+ */
 export function importWorld(dump: unknown): void {
   const d = dump as Partial<WorldDump> | null
-  namespaces = d && d.version === 1 && d.namespaces && typeof d.namespaces === 'object' ? d.namespaces : {}
+  namespaces = {}
+  if (!d || d.version !== 1 || !isPlain(d.namespaces)) return
+  for (const [ns, accounts] of Object.entries(d.namespaces)) {
+    if (!isPlain(accounts)) continue
+    const kept: Record<string, Slices> = {}
+    for (const [account, slices] of Object.entries(accounts)) {
+      if (!isPlain(slices)) continue
+      kept[account] = Object.fromEntries(Object.entries(slices).filter(([, record]) => record !== null && record !== undefined))
+    }
+    namespaces[ns] = kept
+  }
 }
 
 /** Starts afresh: one namespace, or all of them. */

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readTime } from '@/utils/beijingTime'
 import { HOST, NEW_HOST } from '../http'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { MAJOR_CATALOGUE } from './colleges'
 import { resetWorld } from './store'
 import { compositeOf, dayText, signedUpToken } from './student'
 import { changeMoney } from './money'
+import { vipCardEnd } from './calendar'
 
 type Rec = Record<string, any>
 
@@ -113,5 +115,32 @@ describe('demo world: membership and dates', () => {
   it("the estimate result's fill window of the 本科批 is open today", async () => {
     const [benke] = (await post(DEMO_TOKEN, `${HOST}/v2/estimate/get_estimate`, {})).batch_volunteer_config
     expect(benke.start_date_day <= dayText(0) && dayText(0) <= benke.end_date_day).toBe(true)
+  })
+})
+
+describe('demo world: the validity of VIP cards', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    [2, '2027-03-09 23:59', '2027-09-01'],
+    [2, '2027-03-10 00:00', '2028-09-01'],
+    [2, '2026-12-29 12:00', '2027-09-01'],
+    [3, '2027-01-05 08:00', '2027-09-01'],
+    [1, '2027-07-30 20:00', '2027-09-01'],
+    [1, '2027-07-31 08:00', '2028-09-01'],
+    [1, '2026-12-29 12:00', '2027-09-01'],
+  ])('a card of type %d opened on %s runs to %s', (type, opened, end) => {
+    expect(vipCardEnd(type, readTime(opened)!)).toEqual(readTime(end))
+  })
+
+  it('a renewal of the 单招 card runs a year on from the card held, and every page shows that one expiry', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(readTime('2026-12-29 12:52')!)
+    changeMoney(new Request('http://demo/', { headers: { 'xx-token': DEMO_TOKEN } }), (m) => (m.balance = 100000))
+    const before = (await get(DEMO_TOKEN, `${NEW_HOST}/user`)).vip_type_list.find((v: Rec) => v.name === '体育单招')
+    expect(before.expire_time_txt).toBe('2027-09-01')
+    expect(await post(DEMO_TOKEN, `${NEW_HOST}/vip_stting/create_order`, { vip_id: 2, pay_type: 'yue' })).toMatchObject({ status: 'SUCCESS' })
+    const after = (await get(DEMO_TOKEN, `${NEW_HOST}/user`)).vip_type_list.find((v: Rec) => v.name === '体育单招')
+    expect(after.expire_time_txt).toBe('2028-09-01')
   })
 })

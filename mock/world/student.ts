@@ -1,19 +1,23 @@
 // The student's own records in the demo world: the profile, the scores of the estimate (culture, sport, level),
 // the estimates made, and the VIP cards. Every page that shows one of these figures reads it from here, so
 // the home card, the score page, the estimate and a new form agree.
-import { getStorageText } from '@/platform/storage'
+import { dayKey, formatTime } from '@/utils/beijingTime'
+import { vipCardEnd } from './calendar'
+import { dayAt } from './study'
+import { switchText } from '../server/switches'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { demoSession } from '../session'
+import { artUrl } from '../files'
 import { rankOfScore } from './ranks'
 import { NAMESPACE_HEADER, slice, update } from './store'
 
 type Json = Record<string, unknown>
 export const DAY = 86_400_000
 
-/** A day relative to today, as the server writes dates ("2026-07-03"). */
-export const dayText = (offsetDays: number, now = Date.now()): string => new Date(now + offsetDays * DAY).toISOString().slice(0, 10)
-/** A moment relative to now, as "2026-07-03 09:30". */
-export const timeText = (offsetMs: number, now = Date.now()): string => new Date(now + offsetMs).toISOString().slice(0, 16).replace('T', ' ')
+/** A day relative to today, as the server writes dates ("2026-07-03", Beijing). */
+export const dayText = (offsetDays: number, now = Date.now()): string => dayKey(now + offsetDays * DAY)
+/** A moment relative to now, as "2026-07-03 09:30" (Beijing). */
+export const timeText = (offsetMs: number, now = Date.now()): string => formatTime(now + offsetMs, '{y}-{m}-{d} {h}:{i}') as string
 
 /** Storage key of the demo: a province code ("630000") the demo user lives in instead of 河南. */
 export const MOCK_PROVINCE_KEY = 'mock_demo_province'
@@ -43,7 +47,10 @@ export function seedProfile(token: string): Json {
   }
   // The memberships are the cards' (see membershipOf), never a copy in the profile.
   const { vip_type_list: _list, overdue_time: _until, vip_status: _status, ...fixed } = FIXED[token] ?? freshUser
-  return JSON.parse(JSON.stringify(fixed)) as Json
+  const profile = JSON.parse(JSON.stringify(fixed)) as Json
+  // The demo's own accounts have a picture of their own; one who just signed up has none yet.
+  if (FIXED[token] && token !== NEW_USER_TOKEN && !profile.avatar) profile.avatar = artUrl('avatar', String(profile.nickname ?? '').replace(/老师$/, '').slice(-2))
+  return profile
 }
 
 /**
@@ -51,7 +58,7 @@ export function seedProfile(token: string): Json {
  * switching it (a browser check's header) moves the user at once; otherwise the profile's own.
  */
 export function withProvinceSwitch<T extends Json | undefined>(request: Request, user: T): T {
-  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? getStorageText(MOCK_PROVINCE_KEY) : ''
+  const province = user && request.headers.get('xx-token') === DEMO_TOKEN ? switchText(MOCK_PROVINCE_KEY) : ''
   return province ? { ...user, prov_id: province, province: PROVINCE_NAMES[province] ?? province } : user
 }
 
@@ -189,14 +196,14 @@ export interface VipCard {
   share_owner?: number
 }
 
-/** How long a card bought today lasts: to the end of next year's admission season. */
-export const CARD_DAYS = 247
+/** The day a card bought now ends, by the cards' validity rule (the seeded cards were bought today). */
+export const cardEndText = (vipType: number, now = new Date()): string => dayKey(vipCardEnd(vipType, now))
 
 export function seedCards(token: string): VipCard[] {
   if (token !== DEMO_TOKEN) return []
-  const end = Math.floor((Date.now() + CARD_DAYS * DAY) / 1000 / 86400) * 86400
-  const gone = end - 430 * 86400
-  const tongzhao = { vip_type: 1, name: '体育统招VIP', expire_time: end }
+  const end = Math.floor(vipCardEnd(2).getTime() / 1000)
+  const gone = Math.floor(vipCardEnd(1, dayAt(-400)).getTime() / 1000)
+  const tongzhao = { vip_type: 1, name: '体育统招VIP', expire_time: Math.floor(vipCardEnd(1).getTime() / 1000) }
   return [
     { id: 21, vip_type: 2, name: '体育单招VIP', expire_time: end, bind_info_txt: '全国单招院校' },
     { ...tongzhao, id: 22, bind_id: '410000', bind_name: '河南省', order_no: 'VIP20250001' },
@@ -209,15 +216,22 @@ export function seedCards(token: string): VipCard[] {
 
 export const cardsOf = (request: Request): VipCard[] => slice(request, 'vipCards', seedCards)
 
-export function addCard(request: Request, card: Omit<VipCard, 'id' | 'expire_time'>, days = CARD_DAYS): VipCard {
+/**
+ * A card bought now. Its validity follows the cards' rule; a renewal of a card still in force (same type and,
+ * for a unified-admission card, same province) starts where that one ends.
+ */
+export function addCard(request: Request, card: Omit<VipCard, 'id' | 'expire_time'>): VipCard {
   return update(request, 'vipCards', seedCards, (cards) => {
-    const made: VipCard = { ...card, id: Math.max(30, ...cards.map((c) => c.id)) + 1, expire_time: Math.floor((Date.now() + days * DAY) / 1000) }
+    const now = Date.now()
+    const held = cards.filter((c) => c.vip_type === card.vip_type && !c.is_family && (card.vip_type !== 1 || c.bind_id === card.bind_id) && inForce(c, now))
+    const from = Math.max(now, ...held.map((c) => c.expire_time * 1000))
+    const made: VipCard = { ...card, id: Math.max(30, ...cards.map((c) => c.id)) + 1, expire_time: Math.floor(vipCardEnd(card.vip_type, new Date(from)).getTime() / 1000) }
     cards.push(made)
     return made
   })
 }
 
-const dateOf = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10)
+const dateOf = (seconds: number) => dayKey(seconds * 1000)
 export const inForce = (card: VipCard, now = Date.now()) => card.expire_time * 1000 > now
 
 /** A card as the server sends it, with its state and expiry text of today. */
@@ -263,7 +277,7 @@ export const coversProvince = (request: Request, code: unknown) => cardsOf(reque
  * when set, else the cards the account owns.
  */
 export function isMember(request: Request, switchKey: string): boolean {
-  const forced = getStorageText(switchKey)
+  const forced = switchText(switchKey)
   if (forced === '1' || forced === '0') return forced === '1'
   return !!profileOf(request) && membershipOfRequest(request).check.is_vip
 }

@@ -1,11 +1,32 @@
 // The mall's marketing activities: seckill, bargain, group-buy, presale and the points mall.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type Loose } from './shared'
 
 const quiet = { loading: false }
 
 type Money = number | string
+
+/** A presale goods item of a tab. */
+export interface Presale {
+  id: number
+  image?: string
+  store_name?: string
+  price?: string
+  sales?: number
+  unit_name?: string
+  presell_type?: number
+  presale_start_time?: number
+}
+
+/** The texts and picture a poster is drawn from. */
+export interface PosterData {
+  title?: string
+  image?: string
+  price?: Money
+  min_price?: Money
+  people?: number
+}
 
 /** One time slot of the day's seckill; `status` 1 on, 2 not started, anything else ended. */
 export interface SeckillTimeSlot {
@@ -84,110 +105,110 @@ export interface UserBargain {
 }
 
 /** The day's seckill slots and the index of the one on now. */
-export const getSeckillIndexTime = () => http.get(`${newHost}/seckill/index`, {}, quiet)
+export const getSeckillIndexTime = () => http.get<{ seckillTime?: SeckillTimeSlot[]; seckillTimeIndex?: number }>(`${newHost}/seckill/index`, {}, quiet)
 
 /** Goods of one slot, paged. */
-export const getSeckillList = (slotId: Id, query: Params) => http.get(`${newHost}/seckill/list/${seg(slotId)}`, query, quiet)
+export const getSeckillList = (slotId: Id, query: Params) => http.get<SeckillItem[]>(`${newHost}/seckill/list/${seg(slotId)}`, query, quiet)
 
 /** One seckill offer. */
-export const getSeckillDetail = (id: Id, query?: Params) => http.get(`${newHost}/seckill/detail/${seg(id)}`, query)
+export const getSeckillDetail = (id: Id, query?: Params) => http.get<Loose>(`${newHost}/seckill/detail/${seg(id)}`, query)
 
 /** The share code of a seckill offer. */
-export const seckillCode = (id: Id, query?: Params) => http.get(`${newHost}/seckill/code/${seg(id)}`, query)
+export const seckillCode = (id: Id, query?: Params) => http.get<unknown>(`${newHost}/seckill/code/${seg(id)}`, query)
 
 /** Bargain activities, paged. */
-export const getBargainList = (query: Params) => http.get(`${newHost}/bargain/list`, query, quiet)
+export const getBargainList = (query: Params) => http.get<BargainActivity[]>(`${newHost}/bargain/list`, query, quiet)
 
 /** One bargain activity as the bargain of user `bargainUid` stands. */
 export const getBargainDetail = (id: Id, bargainUid: Id = '') =>
-  http.get(`${newHost}/bargain/detail/${seg(id)}?bargainUid=${encodeURIComponent(String(bargainUid ?? ''))}`)
+  http.get<Loose>(`${newHost}/bargain/detail/${seg(id)}?bargainUid=${encodeURIComponent(String(bargainUid ?? ''))}`)
 
 /** Starts the user's own bargain. */
-export const postBargainStart = (bargainId: Id) => http.post(`${newHost}/bargain/start`, { bargainId })
+export const postBargainStart = (bargainId: Id) => http.post<null>(`${newHost}/bargain/start`, { bargainId })
 
 /** The state of a started bargain. */
-export const postBargainStartUser = (body: Params) => http.post(`${newHost}/bargain/start/user`, body)
+export const postBargainStartUser = (body: Params) => http.post<unknown>(`${newHost}/bargain/start/user`, body)
 
 /** Cuts a friend's price once; `price` of the reply is the amount cut. */
-export const postBargainHelp = (body: Params) => http.post(`${newHost}/bargain/help`, body)
+export const postBargainHelp = (body: Params) => http.post<{ price?: Money }>(`${newHost}/bargain/help`, body)
 
 /** The amounts of a bargain. */
-export const postBargainHelpPrice = (body: Params) => http.post(`${newHost}/bargain/help/price`, body)
+export const postBargainHelpPrice = (body: Params) => http.post<unknown>(`${newHost}/bargain/help/price`, body)
 
 /** The counts of a bargain. */
-export const postBargainHelpCount = (body: Params) => http.post(`${newHost}/bargain/help/count`, body)
+export const postBargainHelpCount = (body: Params) => http.post<unknown>(`${newHost}/bargain/help/count`, body)
 
 /** The friends who cut a bargain, paged. */
-export const postBargainHelpList = (body: Params) => http.post(`${newHost}/bargain/help/list`, body)
+export const postBargainHelpList = (body: Params) => http.post<Loose[]>(`${newHost}/bargain/help/list`, body)
 
 /** Counts a share of a bargain. */
-export const postBargainShare = (bargainId: Id) => http.post(`${newHost}/bargain/share`, { bargainId })
+export const postBargainShare = (bargainId: Id) => http.post<null>(`${newHost}/bargain/share`, { bargainId })
 
 /** The user's own bargains (`UserBargain`), paged. */
-export const getBargainUserList = (query: Params) => http.get(`${newHost}/bargain/user/list`, query)
+export const getBargainUserList = (query: Params) => http.get<UserBargain[]>(`${newHost}/bargain/user/list`, query)
 
 /** Cancels one of the user's bargains. */
-export const getBargainUserCancel = (body: Params) => http.post(`${newHost}/bargain/user/cancel`, body)
+export const getBargainUserCancel = (body: Params) => http.post<null>(`${newHost}/bargain/user/cancel`, body)
 
 /** A server-drawn bargain poster. */
-export const getBargainPoster = (body: Params) => http.post(`${newHost}/bargain/poster`, body)
+export const getBargainPoster = (body: Params) => http.post<unknown>(`${newHost}/bargain/poster`, body)
 
 /** The texts and pictures of a bargain poster. */
-export const getBargainPosterData = (id: Id) => http.get(`${newHost}/bargain/poster_info/${seg(id)}`)
+export const getBargainPosterData = (id: Id) => http.get<PosterData>(`${newHost}/bargain/poster_info/${seg(id)}`)
 
 /** Group-buy activities, paged. */
-export const getCombinationList = (query: Params) => http.get(`${newHost}/combination/list`, query, quiet)
+export const getCombinationList = (query: Params) => http.get<CombinationActivity[]>(`${newHost}/combination/list`, query, quiet)
 
 /** Banners of the group-buy list. */
-export const getCombinationBannerList = (query?: Params) => http.get(`${newHost}/combination/banner_list`, query, quiet)
+export const getCombinationBannerList = (query?: Params) => http.get<Loose[]>(`${newHost}/combination/banner_list`, query, quiet)
 
 /** Recent group members: avatars and their number. */
-export const getPink = (query?: Params) => http.get(`${newHost}/pink`, query, quiet)
+export const getPink = (query?: Params) => http.get<{ avatars?: string[]; count?: number }>(`${newHost}/pink`, query, quiet)
 
 /** One group-buy activity with its open groups, reviews and SKUs. */
-export const getCombinationDetail = (id: Id) => http.get(`${newHost}/combination/detail/${seg(id)}`)
+export const getCombinationDetail = (id: Id) => http.get<Loose>(`${newHost}/combination/detail/${seg(id)}`)
 
 /** The code image of a group-buy activity. */
-export const scombinationCode = (id: Id) => http.get(`${newHost}/combination/code/${seg(id)}`)
+export const scombinationCode = (id: Id) => http.get<{ code?: string }>(`${newHost}/combination/code/${seg(id)}`)
 
 /** One group and the viewer's place in it. */
-export const getCombinationPink = (id: Id) => http.get(`${newHost}/combination/pink/${seg(id)}`)
+export const getCombinationPink = (id: Id) => http.get<Loose>(`${newHost}/combination/pink/${seg(id)}`)
 
 /** Cancels the viewer's own group. */
-export const postCombinationRemove = (body: Params) => http.post(`${newHost}/combination/remove`, body)
+export const postCombinationRemove = (body: Params) => http.post<null>(`${newHost}/combination/remove`, body)
 
 /** A server-drawn group poster. */
-export const getCombinationPoster = (body: Params) => http.post(`${newHost}/combination/poster`, body)
+export const getCombinationPoster = (body: Params) => http.post<unknown>(`${newHost}/combination/poster`, body)
 
 /** The texts and pictures of a group poster. */
-export const getCombinationPosterData = (id: Id) => http.get(`${newHost}/combination/poster_info/${seg(id)}`)
+export const getCombinationPosterData = (id: Id) => http.get<PosterData>(`${newHost}/combination/poster_info/${seg(id)}`)
 
 /** Presale goods of a tab, paged. */
-export const getPresellList = (query: Params) => http.get(`${newHost}/advance/list`, query)
+export const getPresellList = (query: Params) => http.get<Presale[]>(`${newHost}/advance/list`, query)
 
 /** Goods of the points mall. */
-export const getStoreIntegralList = (query: Params) => http.get(`${newHost}/store_integral/list`, query)
+export const getStoreIntegralList = (query: Params) => http.get<unknown>(`${newHost}/store_integral/list`, query)
 
 /** One goods item of the points mall. */
-export const getIntegralProductDetail = (id: Id) => http.get(`${newHost}/store_integral/detail/${seg(id)}`, {}, quiet)
+export const getIntegralProductDetail = (id: Id) => http.get<unknown>(`${newHost}/store_integral/detail/${seg(id)}`, {}, quiet)
 
 /** Confirms a points order. */
-export const integralOrderConfirm = (body: Params) => http.post(`${newHost}/store_integral/order/confirm`, body)
+export const integralOrderConfirm = (body: Params) => http.post<unknown>(`${newHost}/store_integral/order/confirm`, body)
 
 /** Creates a points order. */
-export const integralOrderCreate = (body: Params) => http.post(`${newHost}/store_integral/order/create`, body)
+export const integralOrderCreate = (body: Params) => http.post<unknown>(`${newHost}/store_integral/order/create`, body)
 
 /** The user's points orders. */
-export const getIntegralOrderList = (query: Params) => http.get(`${newHost}/store_integral/order/list`, query)
+export const getIntegralOrderList = (query: Params) => http.get<unknown>(`${newHost}/store_integral/order/list`, query)
 
 /** One points order. */
-export const integralOrderDetails = (id: Id) => http.get(`${newHost}/store_integral/order/detail/${seg(id)}`)
+export const integralOrderDetails = (id: Id) => http.get<unknown>(`${newHost}/store_integral/order/detail/${seg(id)}`)
 
 /** Confirms receipt of a points order. */
-export const orderTake = (body: Params) => http.post(`${newHost}/store_integral/order/take`, body)
+export const orderTake = (body: Params) => http.post<null>(`${newHost}/store_integral/order/take`, body)
 
 /** Deletes a points order. */
-export const orderDel = (body: Params) => http.post(`${newHost}/store_integral/order/del`, body)
+export const orderDel = (body: Params) => http.post<null>(`${newHost}/store_integral/order/del`, body)
 
 /** The parcel of a points order. */
-export const getLogisticsDetails = (id: Id) => http.get(`${newHost}/store_integral/order/express/${seg(id)}`)
+export const getLogisticsDetails = (id: Id) => http.get<unknown>(`${newHost}/store_integral/order/express/${seg(id)}`)

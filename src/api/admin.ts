@@ -1,78 +1,78 @@
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type Loose } from './shared'
 
 // Staff bindings: the server decides whether the account may use them. Not in the API index; pages import them.
 
 const quiet = { loading: false }
 
 /** Order statistics; "data" holds the summary "census" */
-export const getStatisticsInfo = () => http.get(`${newHost}/admin/order/statistics`, {}, quiet)
+export const getStatisticsInfo = () => http.get<Loose>(`${newHost}/admin/order/statistics`, {}, quiet)
 
 /** Daily rows {time, count, price}, given {page, limit} */
-export const getStatisticsMonth = (params?: Params) => http.get(`${newHost}/admin/order/data`, params, quiet)
+export const getStatisticsMonth = (params?: Params) => http.get<Loose>(`${newHost}/admin/order/data`, params, quiet)
 
 /** Figures of a period */
-export const getStatisticsTime = (params?: Params) => http.get(`${newHost}/admin/order/time`, params, quiet)
+export const getStatisticsTime = (params?: Params) => http.get<unknown>(`${newHost}/admin/order/time`, params, quiet)
 
 /** Orders {keywords, page, limit, status} */
-export const getAdminOrderList = (params?: Params) => http.get(`${newHost}/admin/order/list`, params, quiet)
+export const getAdminOrderList = (params?: Params) => http.get<Loose>(`${newHost}/admin/order/list`, params, quiet)
 
 /** Refund orders {keywords, page, limit, status} */
-export const orderRefund_order = (params?: Params) => http.get(`${newHost}/admin/refund_order/list`, params, quiet)
+export const orderRefund_order = (params?: Params) => http.get<Loose>(`${newHost}/admin/refund_order/list`, params, quiet)
 
 /** One order by its number */
-export const getAdminOrderDetail = (orderId: Id) => http.get(`${newHost}/admin/order/detail/${seg(orderId)}`, {}, quiet)
+export const getAdminOrderDetail = (orderId: Id) => http.get<Loose>(`${newHost}/admin/order/detail/${seg(orderId)}`, {}, quiet)
 
 /** One refund order by its number */
-export const getAdminRefundOrderDetail = (orderId: Id) => http.get(`${newHost}/admin/refund_order/detail/${seg(orderId)}`, {}, quiet)
+export const getAdminRefundOrderDetail = (orderId: Id) => http.get<Loose>(`${newHost}/admin/refund_order/detail/${seg(orderId)}`, {}, quiet)
 
 /** Changes the amount to pay {order_id, price} */
-export const setAdminOrderPrice = (data: Params) => http.post(`${newHost}/admin/order/price`, data, quiet)
+export const setAdminOrderPrice = (data: Params) => http.post<unknown>(`${newHost}/admin/order/price`, data, quiet)
 
 /** Refunds {order_id, price, type} */
-export const setOrderRefund = (data: Params) => http.post(`${newHost}/admin/order/refund`, data, quiet)
+export const setOrderRefund = (data: Params) => http.post<unknown>(`${newHost}/admin/order/refund`, data, quiet)
 
 /** The staff remark of an order {order_id, remark} */
-export const setAdminOrderRemark = (data: Params) => http.post(`${newHost}/admin/order/remark`, data, quiet)
+export const setAdminOrderRemark = (data: Params) => http.post<unknown>(`${newHost}/admin/order/remark`, data, quiet)
 
 /** The staff remark of a refund order {order_id, remark} */
-export const setAdminRefundRemark = (data: Params) => http.post(`${newHost}/admin/refund_order/remark`, data, quiet)
+export const setAdminRefundRemark = (data: Params) => http.post<unknown>(`${newHost}/admin/refund_order/remark`, data, quiet)
 
 /** Confirms an offline payment {order_id} */
-export const setOfflinePay = (data: Params) => http.post(`${newHost}/admin/order/offline`, data, quiet)
+export const setOfflinePay = (data: Params) => http.post<unknown>(`${newHost}/admin/order/offline`, data, quiet)
 
 /** Accepts the return of a refund order {id} */
-export const agreeExpress = (data: Params) => http.post(`${newHost}/admin/order/agreeExpress`, data, quiet)
+export const agreeExpress = (data: Params) => http.post<unknown>(`${newHost}/admin/order/agreeExpress`, data, quiet)
 
 /** Verifies a write-off code; with `isConfirm` set it is used up */
 export const orderVerific = (verifyCode: Id, isConfirm: Id) =>
-  http.post(`${newHost}/order/order_verific`, { verify_code: verifyCode, is_confirm: isConfirm })
+  http.post<unknown>(`${newHost}/order/order_verific`, { verify_code: verifyCode, is_confirm: isConfirm })
 
 /** The delivery record of an order */
-export const getAdminOrderDelivery = (orderId: Id) => http.get(`${newHost}/admin/order/delivery/gain/${seg(orderId)}`, {}, quiet)
+export const getAdminOrderDelivery = (orderId: Id) => http.get<Loose>(`${newHost}/admin/order/delivery/gain/${seg(orderId)}`, {}, quiet)
 
 /** Delivers an order with the delivery form */
 export const setAdminOrderDelivery = (orderId: Id, data: Params) =>
-  http.post(`${newHost}/admin/order/delivery/keep/${seg(orderId)}`, data, quiet)
+  http.post<unknown>(`${newHost}/admin/order/delivery/keep/${seg(orderId)}`, data, quiet)
 
 /** Express companies, each with "name" */
-export const getLogistics = (params?: Params) => http.get(`${newHost}/logistics`, params, quiet)
+export const getLogistics = (params?: Params) => http.get<Loose>(`${newHost}/logistics`, params, quiet)
 
 /** Electronic waybill templates, each with "title" */
-export const orderExportTemp = (params?: Params) => http.get(`${newHost}/admin/order/export_temp`, params)
+export const orderExportTemp = (params?: Params) => http.get<Loose>(`${newHost}/admin/order/export_temp`, params)
 
 /** The sender's details for electronic waybills */
-export const orderDeliveryInfo = () => http.get(`${newHost}/admin/order/delivery_info`)
+export const orderDeliveryInfo = () => http.get<Loose>(`${newHost}/admin/order/delivery_info`)
 
 /** Delivery people, each with "wx_name" */
-export const orderOrderDelivery = () => http.get(`${newHost}/admin/order/delivery`)
+export const orderOrderDelivery = () => http.get<Loose>(`${newHost}/admin/order/delivery`)
 
 /** Ranking submissions {keyword, page, limit, dd}; "data.list" */
-export const getRankingAuditList = (params?: Params) => http.get(`${newHost}/danzhao_rank/audit/list`, params, quiet)
+export const getRankingAuditList = (params?: Params) => http.get<Loose>(`${newHost}/danzhao_rank/audit/list`, params, quiet)
 
 /** One ranking submission */
-export const getRankingAuditDetail = (id: Id) => http.get(`${newHost}/admin/ranking_audit/detail/${seg(id)}`, {}, quiet)
+export const getRankingAuditDetail = (id: Id) => http.get<Loose>(`${newHost}/admin/ranking_audit/detail/${seg(id)}`, {}, quiet)
 
 /** Approves or rejects a submission (the audit form) */
-export const auditRanking = (data: Params) => http.post(`${newHost}/danzhao_rank/audit/do`, data, quiet)
+export const auditRanking = (data: Params) => http.post<unknown>(`${newHost}/danzhao_rank/audit/do`, data, quiet)

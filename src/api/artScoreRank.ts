@@ -27,9 +27,9 @@ export interface ArtRankResult {
 }
 
 /** The table {page, limit ("all"), year, province, category_code, major_type}: "list" and "count" */
-export const getArtScoreRankList = (params?: Params) => http.get(`${newHost}/art_score_rank/list`, params, OPTS)
-export const getArtScoreRankYears = () => http.get(`${newHost}/art_score_rank/years`, {}, OPTS)
-export const getArtScoreRankProvinces = () => http.get(`${newHost}/art_score_rank/provinces`, {}, OPTS)
-export const getArtScoreRankCategories = () => http.get(`${newHost}/art_score_rank/categories`, {}, OPTS)
+export const getArtScoreRankList = (params?: Params) => http.get<{ list?: ArtScoreRankRow[]; count?: number }>(`${newHost}/art_score_rank/list`, params, OPTS)
+export const getArtScoreRankYears = () => http.get<ArtPickerOption[]>(`${newHost}/art_score_rank/years`, {}, OPTS)
+export const getArtScoreRankProvinces = () => http.get<ArtPickerOption[]>(`${newHost}/art_score_rank/provinces`, {}, OPTS)
+export const getArtScoreRankCategories = () => http.get<ArtPickerOption[]>(`${newHost}/art_score_rank/categories`, {}, OPTS)
 /** The rank of one score {year, province, category_code, score} */
-export const getRankByScore = (params?: Params) => http.get(`${newHost}/art_score_rank/rank_by_score`, params, OPTS)
+export const getRankByScore = (params?: Params) => http.get<ArtRankResult>(`${newHost}/art_score_rank/rank_by_score`, params, OPTS)

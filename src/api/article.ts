@@ -1,7 +1,7 @@
 // Article categories, lists, details and the school article summaries of the content portal.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type PagedData } from './shared'
 
 /** An article category (`portal_category`). */
 export interface PortalCategory {
@@ -35,25 +35,25 @@ export interface SchoolArticleSummary {
 }
 
 /** Categories of a type {type, identity_names}: "list" */
-export const getArticleCategoryApi = (params?: Params) => http.get(`${newHost}/portal_category`, params)
+export const getArticleCategoryApi = (params?: Params) => http.get<{ list?: PortalCategory[] }>(`${newHost}/portal_category`, params)
 
 /** Articles {page, limit, category, keyword, type, news_year, province, s_id}: "list" and "count" */
-export const getArticleListApi = (params?: Params) => http.get(`${newHost}/portal_article`, params)
+export const getArticleListApi = (params?: Params) => http.get<{ list?: PortalArticle[]; count?: number }>(`${newHost}/portal_article`, params)
 
 /** One article by its id */
-export const getArticleApi = (id: Id, params?: Params) => http.get(`${newHost}/portal_article/${seg(id)}`, params)
+export const getArticleApi = (id: Id, params?: Params) => http.get<PortalArticle>(`${newHost}/portal_article/${seg(id)}`, params)
 
 /** A school's enrolment charter {s_id}: "info" */
-export const getSchoolCharterApi = (params?: Params) => http.get(`${newHost}/portal_article/school_charter`, params)
+export const getSchoolCharterApi = (params?: Params) => http.get<{ info?: PortalArticle }>(`${newHost}/portal_article/school_charter`, params)
 
 /** Brochure summary {keyword, page_size, page}: "data", "last_page", "title", "title_content" */
-export const singleEnrollArticleSummary = (params?: Params) => http.get('/v2/school/single_enroll_article_summary', params)
+export const singleEnrollArticleSummary = (params?: Params) => http.get<PagedData<SchoolArticleSummary> & { title?: string; title_content?: string }>('/v2/school/single_enroll_article_summary', params)
 
 /** Provisional admission summary {keyword, page_size, page} */
-export const singleArticleSummary = (params?: Params) => http.get('/v2/school/single_article_summary', params)
+export const singleArticleSummary = (params?: Params) => http.get<PagedData<SchoolArticleSummary> & { title?: string; title_content?: string }>('/v2/school/single_article_summary', params)
 
 /** Articles of the older content service */
-export const getArticleList = (params?: Params) => http.get('/stu/content/getArticleList', params)
+export const getArticleList = (params?: Params) => http.get<unknown>('/stu/content/getArticleList', params)
 
 /** An article of the older content service */
-export const articleDetail = (params?: Params) => http.get('/stu/content/articleDetail', params)
+export const articleDetail = (params?: Params) => http.get<unknown>('/stu/content/articleDetail', params)

@@ -1,7 +1,7 @@
 // Training camps: institutions, courses and course orders, attendees, mock tests and lecture reservations.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type Num, type Loose, type Paged } from './shared'
 
 /** The person a camp, course, institution or trial-lesson booking is for. */
 export interface userAbout {
@@ -45,115 +45,115 @@ export interface LectureReservation {
  * The institution application's settings: "setting", the fee "pay", "type", "msg", "tip", "reason", "is_show"
  * (1 shows a pop-up) and the earlier application "info"
  */
-export const GetOrganizationSetting = () => http.get('organization/index/setting')
+export const GetOrganizationSetting = () => http.get<{ setting?: Loose; pay?: Num; type?: Num; msg?: string; tip?: string; reason?: string; is_show?: Num; info?: Loose }>('organization/index/setting')
 
 /**
  * Submits an institution application, with the "order_id" of the page's earlier application when there is one;
  * the reply gives "order_id", "msg", "type" and "wx_pay", the WeChat Pay parameters of the application fee
  */
-export const OrganizationApplyPost = (params?: Params) => http.post('organization/index/ApplyPost', params)
+export const OrganizationApplyPost = (params?: Params) => http.post<{ order_id?: Num; msg?: string; type?: Num; wx_pay?: unknown }>('organization/index/ApplyPost', params)
 
 /**
  * The user's own institution: "logo_list", "logo", "banner_list", "banner", "info" (with its "profile") and
  * "mobile"
  */
-export const OrganizationHome = () => http.get('organization/index/organization_home')
+export const OrganizationHome = () => http.get<{ logo_list?: Loose[]; logo?: string; banner_list?: Loose[]; banner?: string; info?: Loose; mobile?: string }>('organization/index/organization_home')
 
 /** Saves the user's institution profile */
-export const OrganizationApplyEdit = (params?: Params) => http.post('organization/index/organization_edit', params)
+export const OrganizationApplyEdit = (params?: Params) => http.post<unknown>('organization/index/organization_edit', params)
 
 /**
  * Institutions {op, provence, labels, keyword, page}; the reply also gives the filter lists "pro_list" and
  * "labels_list"
  */
-export const OrganizationList = (params?: Params) => http.get('organization/index/index', params)
+export const OrganizationList = (params?: Params) => http.get<Paged<Loose> & { pro_list?: Loose[]; labels_list?: Loose[] }>('organization/index/index', params)
 
 /** One institution, activity, course or venue {op, id}: "info" and "banner_list" */
-export const OrganizationInfo = (params?: Params) => http.get('organization/index/info', params)
+export const OrganizationInfo = (params?: Params) => http.get<{ info?: Loose; banner_list?: Loose[] }>('organization/index/info', params)
 
 /** Applies for a course */
-export const OrganizationAppylyCourse = (params?: Params) => http.post('organization/course_apply/index', params)
+export const OrganizationAppylyCourse = (params?: Params) => http.post<unknown>('organization/course_apply/index', params)
 
 /** One course, in the reply's "course" */
-export const GetCourseDetail = (id: Id) => http.get(`${newHost}/organization/organization_course/${seg(id)}`)
+export const GetCourseDetail = (id: Id) => http.get<{ course?: Loose }>(`${newHost}/organization/organization_course/${seg(id)}`)
 
 /** The price and discounts of a selection {cid, date, give, about_ids, number} */
 export const calculateDiscount = (params?: Params) =>
-  http.post(`${newHost}/organization/course_order/calculate_discount`, params)
+  http.post<Loose>(`${newHost}/organization/course_order/calculate_discount`, params)
 
 /**
  * Creates a course order {cid, date, give, about_ids, pay_type "weixi-min", number}; the reply gives "ordersn"
  * and "pay_money"
  */
-export const CreateTicketsOrder = (params?: Params) => http.post(`${newHost}/organization/course_order/create`, params)
+export const CreateTicketsOrder = (params?: Params) => http.post<{ ordersn?: string; pay_money?: Num }>(`${newHost}/organization/course_order/create`, params)
 
 /**
  * Pays a course order {order_sn, pay_type}; the reply's "jsConfig" (inside "result") and "status" go to the
  * payment service
  */
-export const payOrder = (params?: Params) => http.post(`${newHost}/organization/pay_order`, params)
+export const payOrder = (params?: Params) => http.post<{ status?: string; result?: { jsConfig?: unknown } }>(`${newHost}/organization/pay_order`, params)
 
 /** The group order {order_sn} that a shared link invites to ("order") */
-export const checkTeam = (params?: Params) => http.get(`${newHost}/organization/check_team`, params)
+export const checkTeam = (params?: Params) => http.get<{ order?: Loose }>(`${newHost}/organization/check_team`, params)
 
 /** Joins a group order {order_sn, about_ids}; the reply's "order" gives the new "ordersn" and "price" */
-export const joinTeam = (params?: Params) => http.post(`${newHost}/organization/join_team`, params)
+export const joinTeam = (params?: Params) => http.post<{ order?: { ordersn?: string; price?: Num } & Loose }>(`${newHost}/organization/join_team`, params)
 
 /** Adds insurance data to an order {id, id_card, policy_img} */
-export const updateOrder = (params?: Params) => http.post(`${newHost}/organization/update_order`, params)
+export const updateOrder = (params?: Params) => http.post<unknown>(`${newHost}/organization/update_order`, params)
 
 /** The tickets of a course */
-export const GetTickets = (cid: Id) => http.post('/organization/index/getTickets', { cid })
+export const GetTickets = (cid: Id) => http.post<unknown>('/organization/index/getTickets', { cid })
 
 /** The user's sign-up orders {page} */
-export const GetOrderList = (params: Params = {}) => http.get('organization/index/getOrderList', params)
+export const GetOrderList = (params: Params = {}) => http.get<Paged<Loose>>('organization/index/getOrderList', params)
 
 /** The orders of the user's institution {page} */
-export const GetOrderListJ = (params: Params = {}) => http.get('organization/index/getOrderListJ', params)
+export const GetOrderListJ = (params: Params = {}) => http.get<Paged<Loose>>('organization/index/getOrderListJ', params)
 
 /** Organisation orders */
-export const OrganizationOrders = (params: Params = {}) => http.get('organization/order/index', params)
+export const OrganizationOrders = (params: Params = {}) => http.get<unknown>('organization/order/index', params)
 
 /** One organisation order */
-export const OrganizationOrderInfo = (id: Id) => http.get('organization/order/info', { id })
+export const OrganizationOrderInfo = (id: Id) => http.get<unknown>('organization/order/info', { id })
 
 /** One sign-up order with its attendees "about_list" */
-export const GetTicketsOrder = (id: Id) => http.get('organization/index/getOrder', { id })
+export const GetTicketsOrder = (id: Id) => http.get<Loose & { about_list?: userAbout[] }>('organization/index/getOrder', { id })
 
 /** Signs in to an order with a photo {id, signImg}; a reply "is_tg" of 1 grants the gift */
-export const OrganizationSign = (params?: Params) => http.post('organization/order/sign', params)
+export const OrganizationSign = (params?: Params) => http.post<unknown>('organization/order/sign', params)
 
 /** Writes off an order by its code {check_code} */
-export const WriteOff = (params?: Params) => http.post('/organization/index/writeOff', params)
+export const WriteOff = (params?: Params) => http.post<unknown>('/organization/index/writeOff', params)
 
 /** The user's attendees, a list of `userAbout` in the reply's "data" */
-export const GetUserAbout = () => http.get(`${newHost}/organization/user_about`)
+export const GetUserAbout = () => http.get<userAbout[]>(`${newHost}/organization/user_about`)
 
 /** The default attendee, or an empty reply when there is none */
-export const GetDefaultAbout = () => http.get(`${newHost}/organization/user_about/default`)
+export const GetDefaultAbout = () => http.get<userAbout | null>(`${newHost}/organization/user_about/default`)
 
 /** Adds an attendee */
-export const AddUserAbout = (params: UserAboutForm) => http.post(`${newHost}/organization/user_about`, params)
+export const AddUserAbout = (params: UserAboutForm) => http.post<unknown>(`${newHost}/organization/user_about`, params)
 
 /** Saves an edited attendee, "id" included */
 export const EditUserAbout = (params: UserAboutForm & { id: Id }) =>
-  http.post(`${newHost}/organization/user_about/edit`, params)
+  http.post<unknown>(`${newHost}/organization/user_about/edit`, params)
 
 /** Makes an attendee the default */
-export const SetDefaultAbout = (id: Id) => http.post(`${newHost}/organization/user_about/default`, { id })
+export const SetDefaultAbout = (id: Id) => http.post<null>(`${newHost}/organization/user_about/default`, { id })
 
 /** Deletes an attendee */
-export const DelAbout = (id: Id) => http.post(`${newHost}/organization/user_about/delete`, { id })
+export const DelAbout = (id: Id) => http.post<null>(`${newHost}/organization/user_about/delete`, { id })
 
 /** Mock-test categories of a kind {type}: "cate_list" */
-export const simulationCate = (params?: Params) => http.get(`${newHost}/organization/simulation_cate`, params)
+export const simulationCate = (params?: Params) => http.get<{ cate_list?: Loose[] }>(`${newHost}/organization/simulation_cate`, params)
 
 /**
  * Mock tests of a kind and category, {page, limit 10} and, on the training-camp tab, {active: 1}; the reply
  * gives "list" and "count"
  */
 export const simulationType = (kind: Id, cateId: Id, params?: Params) =>
-  http.get(`${newHost}/organization/simulation/${seg(kind)}/${seg(cateId)}`, params)
+  http.get<{ list?: Loose[]; count?: Num }>(`${newHost}/organization/simulation/${seg(kind)}/${seg(cateId)}`, params)
 
 /** Submits a lecture or mock-test reservation */
-export const reservation = (params: LectureReservation) => http.post(`${newHost}/lecture/reservation/submit`, params)
+export const reservation = (params: LectureReservation) => http.post<unknown>(`${newHost}/lecture/reservation/submit`, params)

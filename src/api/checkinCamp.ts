@@ -2,7 +2,7 @@
 // results and the window lock. Every path sits under "/v2/quiz/checkin-camp".
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type Loose } from './shared'
 
 const BASE = `${newHost}/v2/quiz/checkin-camp`
 const NO_OVERLAY = { loading: false }
@@ -138,60 +138,60 @@ export interface CheckinCampTaskReport {
 }
 
 /** Open camps ("list") and the window lock ("access") */
-export const getCheckinCampDiscover = () => http.get(`${BASE}/discover`, {}, NO_OVERLAY)
+export const getCheckinCampDiscover = () => http.get<{ list?: CheckinCampPeriod[]; access?: Loose }>(`${BASE}/discover`, {}, NO_OVERLAY)
 
 /** The user's camps: "ongoing", "finished", "access" */
-export const getCheckinCampMine = () => http.get(`${BASE}/mine`, {}, NO_OVERLAY)
+export const getCheckinCampMine = () => http.get<{ ongoing?: CheckinCampPeriod[]; finished?: CheckinCampPeriod[]; access?: Loose }>(`${BASE}/mine`, {}, NO_OVERLAY)
 
 /** One camp period */
-export const getCheckinCampPeriod = (periodId: Id) => http.get(`${BASE}/period/${seg(periodId)}`, {}, NO_OVERLAY)
+export const getCheckinCampPeriod = (periodId: Id) => http.get<CheckinCampPeriod>(`${BASE}/period/${seg(periodId)}`, {}, NO_OVERLAY)
 
 /** Joins a free camp {period_id} */
-export const joinCheckinCamp = (params: Params) => http.post(`${BASE}/join`, params)
+export const joinCheckinCamp = (params: Params) => http.post<unknown>(`${BASE}/join`, params)
 
 /** Pays a camp's fee {period_id, pay_type}: "order_no", "status", "result" */
-export const payCheckinCamp = (params: Params) => http.post(`${BASE}/pay`, params)
+export const payCheckinCamp = (params: Params) => http.post<{ order_no?: string; status?: string; result?: Loose }>(`${BASE}/pay`, params)
 
 /** Whether a fee order is paid: "paid", "joined" */
 export const getCheckinCampOrderResult = (orderNo: Id) =>
-  http.get(`${BASE}/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
+  http.get<{ paid?: boolean; joined?: boolean }>(`${BASE}/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
 
 /** Today's board {period_id} */
-export const getCheckinCampToday = (params: Params) => http.get(`${BASE}/today`, params, NO_OVERLAY)
+export const getCheckinCampToday = (params: Params) => http.get<CheckinCampDayBoard>(`${BASE}/today`, params, NO_OVERLAY)
 
 /** Checks the day in {period_id, date}; the reply is the board after it */
-export const checkinCampCheckin = (params: Params) => http.post(`${BASE}/checkin`, params)
+export const checkinCampCheckin = (params: Params) => http.post<CheckinCampDayBoard>(`${BASE}/checkin`, params)
 
 /** Reports a camp day task; the reply's data is the board of its date with "checked" and "tasks_ready" */
 export const reportCheckinCampTask = (report: CheckinCampTaskReport | Params) =>
-  http.post(`${BASE}/task/progress`, report, NO_OVERLAY)
+  http.post<CheckinCampDayBoard & { checked?: boolean; tasks_ready?: boolean }>(`${BASE}/task/progress`, report, NO_OVERLAY)
 
 /** The board of a missed day {period_id, date}; an empty date lets the server choose the day */
-export const getCheckinCampMakeup = (params: Params) => http.get(`${BASE}/makeup`, params, NO_OVERLAY)
+export const getCheckinCampMakeup = (params: Params) => http.get<CheckinCampMakeupBoard>(`${BASE}/makeup`, params, NO_OVERLAY)
 
 /** Makes a missed day up with one card {period_id, date} */
-export const postCheckinCampMakeup = (params: Params) => http.post(`${BASE}/makeup`, params)
+export const postCheckinCampMakeup = (params: Params) => http.post<CheckinCampMakeupBoard>(`${BASE}/makeup`, params)
 
 /** Asks the assistant teacher for a make-up card {period_id, date} */
-export const askCheckinCampMakeupCard = (params: Params) => http.post(`${BASE}/makeup-card-ask`, params, NO_OVERLAY)
+export const askCheckinCampMakeupCard = (params: Params) => http.post<unknown>(`${BASE}/makeup-card-ask`, params, NO_OVERLAY)
 
 /** Study text and answers of a day's custom questions {period_id, date} */
-export const getCheckinCampStudy = (params: Params) => http.get(`${BASE}/study`, params, NO_OVERLAY)
+export const getCheckinCampStudy = (params: Params) => http.get<Loose>(`${BASE}/study`, params, NO_OVERLAY)
 
 /** The user's recorded custom answers of a day {period_id, date} */
-export const getCheckinCampHistory = (params: Params) => http.get(`${BASE}/history`, params, NO_OVERLAY)
+export const getCheckinCampHistory = (params: Params) => http.get<Loose>(`${BASE}/history`, params, NO_OVERLAY)
 
 /** The day's new words for a camp make-up study {period_id, date} */
-export const getCheckinCampWordNew = (params: Params) => http.get(`${BASE}/word-new`, params, NO_OVERLAY)
+export const getCheckinCampWordNew = (params: Params) => http.get<Loose>(`${BASE}/word-new`, params, NO_OVERLAY)
 
 /** The day's check-in poster {period_id, client: "app"} */
-export const getCheckinCampPoster = (params: Params) => http.get(`${BASE}/poster`, params, NO_OVERLAY)
+export const getCheckinCampPoster = (params: Params) => http.get<Loose>(`${BASE}/poster`, params, NO_OVERLAY)
 
 /** The outcome of a period {period_id} */
-export const getCheckinCampResult = (params: Params) => http.get(`${BASE}/result`, params, NO_OVERLAY)
+export const getCheckinCampResult = (params: Params) => http.get<CheckinCampResult>(`${BASE}/result`, params, NO_OVERLAY)
 
 /** Assistant teachers who unlock an ended window ("list" of {id, name, img}) */
-export const getCheckinWindowTeachers = () => http.get(`${BASE}/window-teachers`, {}, NO_OVERLAY)
+export const getCheckinWindowTeachers = () => http.get<{ list?: { id?: number | string; name?: string; img?: string }[] }>(`${BASE}/window-teachers`, {}, NO_OVERLAY)
 
 /** Tells the server which teacher the user added {teacher_id} */
-export const notifyCheckinWindowAdded = (params: Params) => http.post(`${BASE}/window-added`, params, NO_OVERLAY)
+export const notifyCheckinWindowAdded = (params: Params) => http.post<unknown>(`${BASE}/window-added`, params, NO_OVERLAY)

@@ -1,51 +1,51 @@
 // Configuration and reference data: provinces, enumerations, sports items and configuration by key.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type Loose } from './shared'
 
 /** Site settings such as "tongzhao_other_no_recommend" */
-export const siteSettings = (params?: Params) => http.get('helper/utils/siteSettings', params, { loading: false })
+export const siteSettings = (params?: Params) => http.get<unknown>('helper/utils/siteSettings', params, { loading: false })
 
 /** System configuration */
-export const configSystem = () => http.get('/v2/config/system', {}, { loading: false })
+export const configSystem = () => http.get<unknown>('/v2/config/system', {}, { loading: false })
 
 /** The province list "list" of {code, name} */
-export const GetProvince = () => http.get('/helper/region/getProvince', {}, { loading: false })
+export const GetProvince = () => http.get<{ list?: { code: string; name: string; short_name?: string }[] }>('/helper/region/getProvince', {}, { loading: false })
 
 /** Region data */
-export const GetregionData = (params?: Params) => http.post('/user/address/regionData', params, { loading: false })
+export const GetregionData = (params?: Params) => http.post<unknown>('/user/address/regionData', params, { loading: false })
 
 /** Enumerations for filters ("school_type", "feature_arr", "sports_level" and more) */
-export const commonEnumData = () => http.get('/helper/utils/commonEnumData', {}, { loading: false })
+export const commonEnumData = () => http.get<Loose>('/helper/utils/commonEnumData', {}, { loading: false })
 
 /** Sports items of the older API */
-export const SportsData = (params?: Params) => http.get('/user/login/getsports', params, { loading: false })
+export const SportsData = (params?: Params) => http.get<unknown>('/user/login/getsports', params, { loading: false })
 
 /** Sports items of the high-level track ("list") */
-export const highSportsItem = (params?: Params) => http.get('/helper/utils/highSportsItem', params, { loading: false })
+export const highSportsItem = (params?: Params) => http.get<{ list?: Loose[] }>('/helper/utils/highSportsItem', params, { loading: false })
 
 /** Site configuration on the base host (the public mall module has a `siteConfig` on the main host) */
-export const siteConfig = (params?: Params) => http.get('/site_config', params, { loading: false })
+export const siteConfig = (params?: Params) => http.get<unknown>('/site_config', params, { loading: false })
 
 /** Culture-exam subjects from the data assets (not the endpoint of the index's own `cultureExamSubjectList`) */
 export const cultureExamSubjectList = (params?: Params) =>
-  http.get('/data_assets/cultureExamSubjectList', params, { loading: false })
+  http.get<Loose>('/data_assets/cultureExamSubjectList', params, { loading: false })
 
 /** The tree of single-recruitment sports items, given {keyword} and, to pick a leaf, {all: 1} */
 export const sportsTtemTree = (params?: Params) =>
-  http.get(`${newHost}/single/sports_item/tree_list`, params, { loading: false })
+  http.get<Loose[]>(`${newHost}/single/sports_item/tree_list`, params, { loading: false })
 
 /** Subject groups; the first element's "first_class_arr" and "second_class_arr" */
-export const classSubject = (_params?: unknown) => http.get(`${newHost}/class_subject`, {}, { loading: false })
+export const classSubject = (_params?: unknown) => http.get<{ first_class_arr?: Loose[]; second_class_arr?: Loose[] }[]>(`${newHost}/class_subject`, {}, { loading: false })
 
 /** A configured data list by key */
 export const combinationData = (key: Id) =>
-  http.get(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
+  http.get<Loose>(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
 
 /** One data list per mark, under the mark's name ("city_category", "organ_course_application_type") */
 export const getDataByMark = (markList: string[]) =>
-  http.post(`${newHost}/get_data_by_mark`, { markList }, { loading: false })
+  http.post<Record<string, Loose[]>>(`${newHost}/get_data_by_mark`, { markList }, { loading: false })
 
 /** One value per configuration name, under that name ("teacher_infor_img_src") */
 export const getConfigData = (params: { type: string[] }) =>
-  http.post(`${newHost}/get_system_config_data`, params, { loading: false })
+  http.post<Record<string, any>>(`${newHost}/get_system_config_data`, params, { loading: false })

@@ -2,7 +2,7 @@
 // older endpoints that predate the modules. Pages reach it as `$api`.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type Loose } from './shared'
 import * as school from './school'
 import * as account from './account'
 import * as article from './article'
@@ -63,173 +63,173 @@ const api = {
   GetIndex,
   getTopNavList,
   /** Operation blocks of the home tab, given {op} */
-  getHomeOpsList: (params?: Params) => http.get(`${newHost}/homeops/list`, params, { loading: false }),
+  getHomeOpsList: (params?: Params) => http.get<unknown>(`${newHost}/homeops/list`, params, { loading: false }),
   indexAlertImage,
   newAppVersion,
   /** A batch of client events */
-  userLog: (params?: Params) => http.post(`${newHost}/user_log`, params, { loading: false }),
+  userLog: (params?: Params) => http.post<unknown>(`${newHost}/user_log`, params, { loading: false }),
   getVolunteerConfig,
   /** Application-calendar events for unified-admission users */
-  getVolunteerConfigCate: () => http.get('/v2/config/batch_volunteer_config_cate', {}, { loading: false }),
+  getVolunteerConfigCate: () => http.get<Loose>('/v2/config/batch_volunteer_config_cate', {}, { loading: false }),
   getDanCalendar,
   /** Customer-service contact request */
-  contactServices: () => http.get('v2/contact'),
+  contactServices: () => http.get<Loose>('v2/contact'),
   /** Counts one view of a data-library document, given {id, op} */
-  ViewAdd: (params?: Params) => http.post('home/index/viewadd', params),
+  ViewAdd: (params?: Params) => http.post<Loose>('home/index/viewadd', params),
   /** Sign-in with a WeChat or Douyin authorisation code {code, auth_type} */
-  doLogin: (params?: Params) => http.post('/user/login/dologin', params),
+  doLogin: (params?: Params) => http.post<unknown>('/user/login/dologin', params),
   /** Douyin sign-in */
-  dyLogin: (params?: Params) => http.post('/user/login/dyLogin', params),
+  dyLogin: (params?: Params) => http.post<unknown>('/user/login/dyLogin', params),
   /** Sign-in by authorisation */
-  authorization: (params?: Params) => http.post('/user/login/authorization', params),
+  authorization: (params?: Params) => http.post<unknown>('/user/login/authorization', params),
   /** Phone login */
-  telLogin: (params?: Params) => http.post('/user/login/telLogin', params),
+  telLogin: (params?: Params) => http.post<unknown>('/user/login/telLogin', params),
   /** Sends an SMS verification code to {mobile} */
-  SmsSend: (params?: Params) => http.post('/home/index/sms_send', params),
+  SmsSend: (params?: Params) => http.post<Loose>('/home/index/sms_send', params),
   /** Binds a phone number after a WeChat sign-in */
-  bindTel: (params?: Params) => http.post('/user/index/bindTel', params),
+  bindTel: (params?: Params) => http.post<unknown>('/user/index/bindTel', params),
   /** Checks an identity-card number against a name {idcrd, name}; the caller shows the returned "msg" */
-  ValidateCard: (params?: Params) => http.get('/user/index/validateCard', params),
+  ValidateCard: (params?: Params) => http.get<Loose>('/user/index/validateCard', params),
   /** User-guide action of the user area */
-  userGuide: (params?: Params) => http.post('/user/index/userGuide', params),
+  userGuide: (params?: Params) => http.post<unknown>('/user/index/userGuide', params),
   /** Deletion action of the user area */
-  Apply_del: () => http.post('user/index/apply_del'),
+  Apply_del: () => http.post<unknown>('user/index/apply_del'),
   /** Redeems an exchange code {code, pass, type} */
-  codeExchange: (params?: Params) => http.post(`${newHost}/code_exchange`, params),
+  codeExchange: (params?: Params) => http.post<Loose>(`${newHost}/code_exchange`, params),
   /** The user's addresses */
-  GetAddress: () => http.post('/user/address/index'),
+  GetAddress: () => http.post<unknown>('/user/address/index'),
   /** Adds an address */
-  AddRegion: (params?: Params) => http.post('/user/address/addPost', params),
+  AddRegion: (params?: Params) => http.post<unknown>('/user/address/addPost', params),
   /** One address for editing */
-  GetAddInfo: (id: Id) => http.post('/user/address/edit', { id }),
+  GetAddInfo: (id: Id) => http.post<unknown>('/user/address/edit', { id }),
   /** Saves an edited address */
-  EditRegion: (params?: Params) => http.post('/user/address/editPost', params),
+  EditRegion: (params?: Params) => http.post<unknown>('/user/address/editPost', params),
   /** Makes an address the default */
-  deFaultPost: (id: Id) => http.post('/user/address/deFaultPost', { id }),
+  deFaultPost: (id: Id) => http.post<unknown>('/user/address/deFaultPost', { id }),
   /** Deletes an address */
-  DelAddress: (id: Id) => http.post('/user/address/del', { id }),
+  DelAddress: (id: Id) => http.post<unknown>('/user/address/del', { id }),
   /** The user's gift bags, one page */
-  MyGift: (page = 1) => http.get('user/gift/index', { page }),
+  MyGift: (page = 1) => http.get<Loose>('user/gift/index', { page }),
   /** One gift bag */
-  GiftInfo: (id: Id) => http.get('user/gift/info', { id }),
+  GiftInfo: (id: Id) => http.get<Loose>('user/gift/info', { id }),
   /** Claims a gift bag with uploaded files */
-  applyPost: (params?: Params) => http.post('user/gift/applyPost', params),
+  applyPost: (params?: Params) => http.post<Loose>('user/gift/applyPost', params),
   /** The user's in-app mails, given {op, page} */
-  GetUserMail: (params?: Params) => http.get('user/usermail/index', params),
+  GetUserMail: (params?: Params) => http.get<Loose>('user/usermail/index', params),
   /** One mail, given {id} */
-  GetEmailDetail: (params?: Params) => http.get('user/usermail/info', params),
+  GetEmailDetail: (params?: Params) => http.get<Loose>('user/usermail/info', params),
   /** The user's coupons, given {op, page} */
-  GetUserCoupon: (params?: Params) => http.get('user/index/coupon_list', params),
+  GetUserCoupon: (params?: Params) => http.get<Loose>('user/index/coupon_list', params),
   /** Coupons on offer, given {op, page} or {op, type} */
-  GetCouponList: (params?: Params) => http.get('user/index/get_coupon', params),
+  GetCouponList: (params?: Params) => http.get<Loose>('user/index/get_coupon', params),
   GetCouponPost,
   /** Help-centre categories */
-  GetQuestion: (params?: Params) => http.get('user/question/index', params),
+  GetQuestion: (params?: Params) => http.get<Loose>('user/question/index', params),
   /** Questions of a help category, given {id, cate_id} */
-  GetQuestionList: (params?: Params) => http.get('user/question/get_list', params),
+  GetQuestionList: (params?: Params) => http.get<Loose>('user/question/get_list', params),
   /** Submits feedback {content, mobile, fileList, op} */
-  FeedbackPost: (params?: Params) => http.post('user/question/feedbackPost', params),
+  FeedbackPost: (params?: Params) => http.post<Loose>('user/question/feedbackPost', params),
   /** Lucky-wheel state, prizes and remaining turns */
-  GetCorona: () => http.get('/corona/index/index'),
+  GetCorona: () => http.get<Loose>('/corona/index/index'),
   /** Spins the lucky wheel */
-  CoronaAddPost: () => http.post('/corona/index/addPost'),
+  CoronaAddPost: () => http.post<Loose>('/corona/index/addPost'),
   /** Reports a share of the lucky wheel; the reply gives the new number of turns */
-  CoronaShare: () => http.post('/corona/index/sharePost'),
+  CoronaShare: () => http.post<unknown>('/corona/index/sharePost'),
   /** Sports items and their categories, given {cate_id} and an optional {keyword} */
-  GetSportsList: (params?: Params) => http.get('sports/index/index', params),
+  GetSportsList: (params?: Params) => http.get<Loose>('sports/index/index', params),
   /** One sports item's description */
-  GetSportsInfo: (id: Id) => http.get('sports/index/info', { id }),
+  GetSportsInfo: (id: Id) => http.get<Loose>('sports/index/info', { id }),
   /** Data-library documents, filtered and paged */
-  GetInformation: (params?: Params) => http.get('information/index/index', params),
+  GetInformation: (params?: Params) => http.get<Loose>('information/index/index', params),
   /** One data-library document */
-  GetInformationInfo: (id: Id) => http.get('information/index/info', { id }),
+  GetInformationInfo: (id: Id) => http.get<Loose>('information/index/info', { id }),
   /** Admission-rate test form data for {school_id} */
-  TestRate: (params?: Params) => http.get('estimate/test_rate/index', params),
+  TestRate: (params?: Params) => http.get<Loose>('estimate/test_rate/index', params),
   /** School-search options and hot schools */
-  SchoolSerachInfo: (params?: Params) => http.get('estimate/test_rate/school_search', params),
+  SchoolSerachInfo: (params?: Params) => http.get<Loose>('estimate/test_rate/school_search', params),
   /** Searches schools for the admission-rate test */
-  SchoolSerach: (params?: Params) => http.post('estimate/test_rate/search', params),
+  SchoolSerach: (params?: Params) => http.post<Loose>('estimate/test_rate/search', params),
   /** Submits an admission-rate test; the reply's "id" is then polled with `CheckTestResult` */
-  testResultPost: (params?: Params) => http.post('estimate/test_rate/testResultPost', params),
+  testResultPost: (params?: Params) => http.post<Loose>('estimate/test_rate/testResultPost', params),
   /** A test result for {id} */
-  testResult: (params?: Params) => http.post('estimate/test_rate/testResult', params),
+  testResult: (params?: Params) => http.post<Loose>('estimate/test_rate/testResult', params),
   /** Whether a submitted test is ready; the reply's "url" is the result page that the caller opens */
-  CheckTestResult: (id: Id) => http.post('estimate/test_rate/check_result', { id }),
+  CheckTestResult: (id: Id) => http.post<Loose>('estimate/test_rate/check_result', { id }),
   /** Score-line home data */
-  scorelineindex: (params?: Params) => http.get('scoreline/index/index', params),
+  scorelineindex: (params?: Params) => http.get<unknown>('scoreline/index/index', params),
   /** Score-line school search */
-  scoresearch: (params?: Params) => http.post('scoreline/index/findschool', params),
+  scoresearch: (params?: Params) => http.post<unknown>('scoreline/index/findschool', params),
   /** Score-line result */
-  scoreResult: (params?: Params) => http.post('scoreline/index/score_result', params),
+  scoreResult: (params?: Params) => http.post<unknown>('scoreline/index/score_result', params),
   /** Clears the score-line search history */
-  Delhistory: () => http.post('scoreline/index/delhistory'),
+  Delhistory: () => http.post<unknown>('scoreline/index/delhistory'),
   /** Place (rank) query: filter options and, with a score, the rank data */
-  GetPlaceList: (params?: Params) => http.post('home/place_query/index2', params),
+  GetPlaceList: (params?: Params) => http.post<Loose>('home/place_query/index2', params),
   /** Place query list */
-  GetPlaceData: (params?: Params) => http.post('home/place_query/search_list', params),
+  GetPlaceData: (params?: Params) => http.post<unknown>('home/place_query/search_list', params),
   /** Rank position of a score for single recruitment */
-  scorePosition: (params?: Params) => http.get(`${newHost}/score_position`, params, { loading: false, noAuth: true }),
+  scorePosition: (params?: Params) => http.get<Loose>(`${newHost}/score_position`, params, { loading: false, noAuth: true }),
   /** Batch control lines, filtered and paged */
-  GetbatchLine: (params?: Params) => http.post('home/batch_line/index', params),
+  GetbatchLine: (params?: Params) => http.post<Loose>('home/batch_line/index', params),
   /** Batch lines of unified admission */
-  GetNormalbatchLine: (params?: Params) => http.post('/v2/batch_line/normal_batch_line', params),
+  GetNormalbatchLine: (params?: Params) => http.post<Loose>('/v2/batch_line/normal_batch_line', params),
   /** Majors for the major check, given {page, keyword} and, for unified admission, {batch_type} */
-  checkMajorList: (params?: Params) => http.get('/v2/subject/school_subject', params),
+  checkMajorList: (params?: Params) => http.get<Loose>('/v2/subject/school_subject', params),
   /** One major: its details in "info" and a paged list in "list" */
-  Majorinfo: (params?: Params) => http.get('subject/index/info', params),
+  Majorinfo: (params?: Params) => http.get<Loose>('subject/index/info', params),
   /** Saves the user's ranking sign-up entry */
-  AddRanking: (params?: Params) => http.post(`${newHost}/danzhao_rank/save`, params),
+  AddRanking: (params?: Params) => http.post<Loose>(`${newHost}/danzhao_rank/save`, params),
   /** The user's earlier sign-up entry for {application} */
-  GetSoc: (params?: Params) => http.get('/user/index/getSoc', params),
+  GetSoc: (params?: Params) => http.get<Loose>('/user/index/getSoc', params),
   /** The single-recruitment ranking, by school or by major */
-  GetRanking: (params?: Params) => http.get(`${newHost}/danzhao_rank/list`, params),
+  GetRanking: (params?: Params) => http.get<Loose>(`${newHost}/danzhao_rank/list`, params),
   /** The high-level sports-team ranking */
-  getHighRanking: (params?: Params) => http.get('/user/index/get_high_ranking', params),
+  getHighRanking: (params?: Params) => http.get<Loose>('/user/index/get_high_ranking', params),
   /** The user's recorded exam scores for {op, score_type} */
-  scoreList: (params?: Params) => http.get('/stu/student_score/scoreList', params),
+  scoreList: (params?: Params) => http.get<Loose>('/stu/student_score/scoreList', params),
   /** Culture-exam subjects and the province's exam rule for {op, score_type} */
-  cultureExamSubjectList: (params?: Params) => http.get('/stu/student_score/cultureExamSubjectList', params),
+  cultureExamSubjectList: (params?: Params) => http.get<Loose>('/stu/student_score/cultureExamSubjectList', params),
   /** The user's chosen subjects for {op} */
-  selectedCultureExamSubject: (params?: Params) => http.get('/stu/student_score/selectedCultureExamSubject', params),
+  selectedCultureExamSubject: (params?: Params) => http.get<Loose>('/stu/student_score/selectedCultureExamSubject', params),
   /** Records an exam score */
-  createScore: (params?: Params) => http.post('/stu/student_score/createScore', params),
+  createScore: (params?: Params) => http.post<Loose>('/stu/student_score/createScore', params),
   /** Removes a recorded score {id} */
-  rmScore: (params?: Params) => http.post('/stu/student_score/rmScore', params),
+  rmScore: (params?: Params) => http.post<Loose>('/stu/student_score/rmScore', params),
   /** Uploads the images of an exam registration {image_urls, registration_id} */
-  examUpload: (params?: Params) => http.post(`${newHost}/enrollment_exam/upload`, params),
+  examUpload: (params?: Params) => http.post<Loose>(`${newHost}/enrollment_exam/upload`, params),
   /** The user's exam registrations */
-  registrationList: (params?: Params) => http.get(`${newHost}/enrollment_exam/registration_list`, params),
+  registrationList: (params?: Params) => http.get<Loose>(`${newHost}/enrollment_exam/registration_list`, params),
   /** Deletes a registration */
   registrationDelete: (id: Id, params?: Params) =>
-    http.delete(`${newHost}/enrollment_exam/delete_registration/${seg(id)}`, params),
+    http.delete<Loose>(`${newHost}/enrollment_exam/delete_registration/${seg(id)}`, params),
   /** One registration with its images */
   registrationDetail: (id: Id, params?: Params) =>
-    http.get(`${newHost}/enrollment_exam/registration_detail/${seg(id)}`, params),
+    http.get<Loose>(`${newHost}/enrollment_exam/registration_detail/${seg(id)}`, params),
   /** Invitation activities ("list", "activity_num") */
-  getActivityList: (params?: Params) => http.post('/user/index/getActivityList', params),
+  getActivityList: (params?: Params) => http.post<unknown>('/user/index/getActivityList', params),
   /** The entries of the rolling notice on the invitation page */
-  getAgent: (params?: Params) => http.post('/user/index/getAgent', params),
+  getAgent: (params?: Params) => http.post<unknown>('/user/index/getAgent', params),
   /** Claims the reward of an invitation activity {id} */
-  receiveVip: (params?: Params) => http.post('/user/index/receiveVip', params),
+  receiveVip: (params?: Params) => http.post<unknown>('/user/index/receiveVip', params),
   /** The questions of a personality test, given {id} */
-  getQuestion: (params?: Params) => http.get('/question/Question/info', params),
+  getQuestion: (params?: Params) => http.get<Loose>('/question/Question/info', params),
   /** The result of a personality test for {id, score} */
-  questionResult: (params?: Params) => http.post('/question/question/result', params),
+  questionResult: (params?: Params) => http.post<Loose>('/question/question/result', params),
   /** Question list of the personality-test area */
-  questionList: (params?: Params) => http.get('/question/Question/getList', params),
+  questionList: (params?: Params) => http.get<Loose>('/question/Question/getList', params),
 
   expert,
 
   scholarship: {
     /** Submits a scholarship application; the reply's "id" names it */
-    application: (params?: Params) => http.post('v2/scholarship/application', params),
+    application: (params?: Params) => http.post<Loose>('v2/scholarship/application', params),
     /** Updates an application */
     update_application: (params: Params & { id: Id }) =>
-      http.post(`v2/scholarship/update_application/${seg(params.id)}`, params),
+      http.post<Loose>(`v2/scholarship/update_application/${seg(params.id)}`, params),
     /** The user's applications in the reply's own "data" list; the pages open the first */
-    get_list: (params?: Params) => http.get('/v2/scholarship/application', params),
+    get_list: (params?: Params) => http.get<Loose>('/v2/scholarship/application', params),
     /** One application */
-    get_info: (params: Params & { id: Id }) => http.get(`/v2/scholarship/${seg(params.id)}`, params),
+    get_info: (params: Params & { id: Id }) => http.get<Loose>(`/v2/scholarship/${seg(params.id)}`, params),
   },
 
   honorRoll,

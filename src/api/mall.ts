@@ -1,76 +1,76 @@
 // The older mall on the base API host: store, cart, orders, after-sales and group buys. Paths are
 // relative; the API client joins them to the base host.
 import { http } from '@/utils/request'
-import type { Id, Params } from './shared'
+import type { Id, Params, Num, Loose } from './shared'
 
 /** The user's store orders, one page of a status {status, page}: "list", "page", "all_page", "status_arr" */
-export const MyStoreOrder = (params?: Params) => http.post('user/order/store_index', params)
+export const MyStoreOrder = (params?: Params) => http.post<{ list?: Loose[]; page?: Num; all_page?: Num; status_arr?: Loose[] }>('user/order/store_index', params)
 
 /** Pay data of an order ("pay_data") */
-export const StorePay = (orderId: Id) => http.post('user/order/payorder', { order_id: orderId })
+export const StorePay = (orderId: Id) => http.post<{ pay_data?: unknown }>('user/order/payorder', { order_id: orderId })
 
 /** One store order */
-export const StoreInfo = (orderId: Id) => http.post('user/order/store_info', { order_id: orderId })
+export const StoreInfo = (orderId: Id) => http.post<Loose>('user/order/store_info', { order_id: orderId })
 
 /** Confirms receipt of an order */
-export const StoreConfirm = (orderId: Id) => http.post('user/order/order_confirm', { order_id: orderId })
+export const StoreConfirm = (orderId: Id) => http.post<unknown>('user/order/order_confirm', { order_id: orderId })
 
 /** The store's home */
-export const GetStoreIndex = (params?: Params) => http.post('/store/index/index', params)
+export const GetStoreIndex = (params?: Params) => http.post<unknown>('/store/index/index', params)
 
 /** The store's categories */
-export const GetStoreCate = (params?: Params) => http.post('/store/index/classify', params)
+export const GetStoreCate = (params?: Params) => http.post<unknown>('/store/index/classify', params)
 
 /** Goods of a category */
-export const GetStoreChangeCate = (params?: Params) => http.post('/store/index/changeclassify', params)
+export const GetStoreChangeCate = (params?: Params) => http.post<unknown>('/store/index/changeclassify', params)
 
 /** One goods item */
-export const GetProduct = (id: Id) => http.post('/store/index/goods_detail', { id })
+export const GetProduct = (id: Id) => http.post<unknown>('/store/index/goods_detail', { id })
 
 /** The variant of the chosen attributes */
-export const ChangeAttr = (params?: Params) => http.post('/store/index/change_attr', params)
+export const ChangeAttr = (params?: Params) => http.post<Loose>('/store/index/change_attr', params)
 
 /** Recommended goods */
-export const recommendGoods = (params?: Params) => http.post('/store/index/recommendGoods', params)
+export const recommendGoods = (params?: Params) => http.post<unknown>('/store/index/recommendGoods', params)
 
 /** Puts the chosen attributes in the cart */
-export const AddCart = (attr: unknown) => http.post('/store/index/add_cart', { attr })
+export const AddCart = (attr: unknown) => http.post<unknown>('/store/index/add_cart', { attr })
 
 /** The cart */
-export const GetCart = () => http.post('/store/cart/index')
+export const GetCart = () => http.post<unknown>('/store/cart/index')
 
 /** Removes cart lines */
-export const DelCart = (ids: unknown) => http.post('/store/cart/del', { ids })
+export const DelCart = (ids: unknown) => http.post<unknown>('/store/cart/del', { ids })
 
 /** Group-buy goods */
-export const GroupGoods = (params?: Params) => http.post('/store/group_goods/index', params)
+export const GroupGoods = (params?: Params) => http.post<unknown>('/store/group_goods/index', params)
 
 /** The order to confirm */
-export const GetOrder = (params?: Params) => http.post('/store/order/index', params)
+export const GetOrder = (params?: Params) => http.post<unknown>('/store/order/index', params)
 
 /** Places an order */
-export const AddOrder = (params?: Params) => http.post('/store/order/add_order', params)
+export const AddOrder = (params?: Params) => http.post<unknown>('/store/order/add_order', params)
 
 /** After-sales of an order */
-export const AfterOrder = (orderId: Id) => http.post('/user/after_order/index', { orderid: orderId })
+export const AfterOrder = (orderId: Id) => http.post<unknown>('/user/after_order/index', { orderid: orderId })
 
 /** Files an after-sales request */
-export const AfterPost = (params?: Params) => http.post('/user/after_order/addPost', params)
+export const AfterPost = (params?: Params) => http.post<unknown>('/user/after_order/addPost', params)
 
 /** One after-sales request */
-export const AfterOrderInfo = (params?: Params) => http.post('/user/after_order/info', params)
+export const AfterOrderInfo = (params?: Params) => http.post<unknown>('/user/after_order/info', params)
 
 /** Changes an after-sales request */
-export const AfterUpadte = (params?: Params) => http.post('/user/after_order/editPost', params)
+export const AfterUpadte = (params?: Params) => http.post<unknown>('/user/after_order/editPost', params)
 
 /** More about an order */
-export const moreInfo = (params?: Params) => http.post('/v2/order/more_info', params)
+export const moreInfo = (params?: Params) => http.post<unknown>('/v2/order/more_info', params)
 
 /** Checks a group buy before joining */
-export const CollageCheck = (params?: Params) => http.post('collage/index/check_collage', params)
+export const CollageCheck = (params?: Params) => http.post<unknown>('collage/index/check_collage', params)
 
 /** The user's group buys */
-export const MyCollage = (params?: Params) => http.get('collage/index/index', params)
+export const MyCollage = (params?: Params) => http.get<unknown>('collage/index/index', params)
 
 /** One group buy */
-export const CollageInfo = (params?: Params) => http.get('collage/index/info', params)
+export const CollageInfo = (params?: Params) => http.get<unknown>('collage/index/info', params)

@@ -1,7 +1,7 @@
 // Admission policies: list and detail, the user's subscription, push records and the push client id.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type Loose } from './shared'
 
 /** The user's policy subscription; lists may arrive as one text of codes joined with ",". */
 export interface PolicySubscription {
@@ -30,23 +30,23 @@ export interface PolicyPushRecord {
 
 /** Policies, filtered and paged */
 export const getPolicyList = (params?: Params) =>
-  http.get(`${newHost}/policy/list`, params, { loading: false, noAuth: true })
+  http.get<unknown>(`${newHost}/policy/list`, params, { loading: false, noAuth: true })
 
 /** One policy; its "content" is HTML */
 export const getPolicyDetail = (policyId: Id) =>
-  http.get(`${newHost}/policy/detail/${seg(policyId)}`, {}, { loading: false, noAuth: true })
+  http.get<Loose>(`${newHost}/policy/detail/${seg(policyId)}`, {}, { loading: false, noAuth: true })
 
 /** The user's policy subscription record */
-export const getSubscribeConfig = () => http.get(`${newHost}/policy/subscribe`, {}, { loading: false })
+export const getSubscribeConfig = () => http.get<PolicySubscription>(`${newHost}/policy/subscribe`, {}, { loading: false })
 
 /** Saves the policy subscription record */
-export const updateSubscribeConfig = (params: PolicySubscription) => http.post(`${newHost}/policy/subscribe`, params)
+export const updateSubscribeConfig = (params: PolicySubscription) => http.post<unknown>(`${newHost}/policy/subscribe`, params)
 
 /** The user's policy push records {page, limit} */
-export const getPushRecords = (params?: Params) => http.get(`${newHost}/policy/push/record`, params, { loading: false })
+export const getPushRecords = (params?: Params) => http.get<{ list?: PolicyPushRecord[] }>(`${newHost}/policy/push/record`, params, { loading: false })
 
 /** Marks a push record opened */
-export const markPushClicked = (push_id: Id) => http.post(`${newHost}/policy/push/clicked`, { push_id })
+export const markPushClicked = (push_id: Id) => http.post<unknown>(`${newHost}/policy/push/clicked`, { push_id })
 
 /** Reports the device's push client id {client_id} for the signed-in user */
-export const reportPushClientId = (params?: Params) => http.post(`${newHost}/policy/report/client_id`, params)
+export const reportPushClientId = (params?: Params) => http.post<unknown>(`${newHost}/policy/report/client_id`, params)

@@ -1,12 +1,13 @@
 // Postgraduate majors, colleges, admission data, score lines, special plans and adjustment data: read-only.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params } from './shared'
+import { seg, type Params, type Loose } from './shared'
 
 /** No overlay; the session headers go with every call anyway. */
 const OPTS = { loading: false, noAuth: true }
 
-const get = (path: string, params: Params = {}) => http.get(`${newHost}/postgraduate${path}`, params, OPTS)
+// each reply is one of the server's postgraduate records, read through the list and detail readers
+const get = (path: string, params: Params = {}) => http.get<Loose>(`${newHost}/postgraduate${path}`, params, OPTS)
 
 /** A score-line kind: national lines or the lines colleges set themselves. */
 export type ScoreLineKind = 'nation' | 'self'

@@ -2,78 +2,241 @@
 // popularity and same-score data, and the school archive gate.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import type { Params, Id } from './shared'
+import type { Params, Id, Num, Paged, PagedData } from './shared'
+import type { SchoolInfo, TableFilter } from './schoolRecord'
+
+
+/** A college record, with the fields the comparison and major lists add. */
+export interface College extends SchoolInfo {
+  province_code?: string
+  file_url?: string
+  content?: string
+  url?: string
+  create_time?: string
+  s_type?: string
+  nature?: string
+  feature?: string
+  doctor?: { num?: Num }
+  master?: { num?: Num }
+  more_level_info?: { name?: string; rank?: Num }[]
+}
+
+/** A sport node of a sport tree. */
+export interface SportNode {
+  id?: Num
+  title?: string
+  name?: string
+  children?: SportNode[]
+}
+
+/** The find-university reply. */
+export interface FindSchoolReply extends Paged<College> {
+  sports_list?: SportNode[]
+  sports_item?: { id?: Num }
+  gender?: string
+}
+
+/** An academy group with its college count. */
+export interface AcademyGroup {
+  findShortName?: string
+  title?: string
+  count?: number
+  filterType?: Num
+}
+
+/** Master's or doctoral programmes of a college. */
+export interface Programmes {
+  num?: Num
+  text?: string[]
+}
+
+/** The college details reply. */
+export interface CollegeDetail {
+  info?: College & {
+    levels_name?: string
+    belongarea?: string
+    address?: string
+    website?: string
+    enroll_website?: string
+    tags_list?: string[]
+  }
+  banner?: string[]
+  user_type?: Num
+  school_student_info_status?: Num
+  is_follow?: Num
+  is_contrast?: Num
+  mobile_list?: string[]
+  tabs?: { name?: string; key?: Num }[]
+  master?: Programmes
+  doctor?: Programmes
+}
+
+/**
+ * A row of an admission or plan table. Which fields it carries depends on the table and on the user's
+ * application type held by the server, and a non-member's masked cells hold the marker text.
+ */
+export interface DataRow {
+  example?: Num
+  years?: Num
+  s_id?: Num
+  school_info?: College
+  [column: string]: any
+}
+
+/** The data reply of the admission and plan tables. */
+export interface DataReply extends PagedData<DataRow> {
+  not_show_notice?: string
+  filter?: TableFilter
+  sports_list?: SportNode[]
+  sports_item?: SportNode
+  sports_id?: Num
+  gender?: string
+  error?: { code?: Num; msg?: string }
+}
+
+/** The control-line reply. */
+export interface ControlLineReply {
+  list?: { years?: Num; culture?: Num; special?: Num }[]
+  sports_list?: { id?: Num; name?: string }[]
+  sports_id?: Num
+  sports_name?: string
+}
+
+/** A column of a comparison table: the row's field and its label. */
+export interface CompareColumn {
+  key?: string
+  label?: string
+}
+
+/** The comparison of basic information, admissions, plans and ranks. */
+export interface CompareReply {
+  list?: College[]
+  is_vip?: boolean
+  plan?: { years?: string[]; yearly_compare?: { year?: string; schools?: DataRow[] }[] }
+  admit?: {
+    years?: string[]
+    score_types?: { type?: string; text?: string }[]
+    yearly_compare?: { year?: string; schools?: { s_id?: Num; score_types?: DataRow[] }[] }[]
+    score_type_compare?: { score_type?: string; years?: { year?: string; schools?: (DataRow | undefined)[] }[] }[]
+  }
+  rank?: { years?: string[]; yearly_detail?: { year?: string; dimension_list?: { dimension_cn?: string; school_ranks?: { rank?: Num }[] }[] }[] }
+  compare_map?: { schoolHeader?: CompareColumn[]; planHeader?: CompareColumn[]; admitHeader?: CompareColumn[]; rankHeader?: CompareColumn[] }
+}
+
+/** The comparison of the other types: column titles, and one column of cells per college. */
+export interface ContrastInfoReply {
+  compare_title?: { value?: string }[]
+  listData?: { value?: unknown }[][]
+}
+
+/** A row of the college ranking: the college's name and its place in each ranking column. */
+export type RankRow = Record<string, Num | undefined>
+
+/** The college ranking: column headers (`key` the label, `value` the row's field), rows and the year. */
+export interface RankReply {
+  title?: { key?: string; value?: string }[]
+  list?: RankRow[]
+  years?: Num
+}
+
+/** A heat or same-score row. */
+export interface HeatRow {
+  school_info?: College
+  total_degree?: Num
+  user_numbers?: Num
+  percent?: Num
+}
+
+/** The same-score destinations. */
+export interface SameScoreReply {
+  score_config?: Num
+  score?: { min?: Num; max?: Num }
+  list?: PagedData<HeatRow>
+}
+
+/** The heat ranking. */
+export interface HotReply {
+  list?: PagedData<HeatRow>
+  tip?: string
+}
+
+/** A teacher who keeps college archives. */
+export interface ArchiveTeacher {
+  id?: number
+  name?: string
+  qr_image?: string
+}
 
 /** College search by keyword */
-export const GetSchoolList = (params?: Params) => http.post('school/index/index', params)
+export const GetSchoolList = (params?: Params) => http.post<unknown>('school/index/index', params)
 
 /** The find-university list: `list`, `total`, `page`, `allpage`, `sports_list`, `sports_item`, `gender` */
-export const tzFindSchool = (params?: Params) => http.post('v2/school/find_school', params)
+export const tzFindSchool = (params?: Params) => http.post<FindSchoolReply>('v2/school/find_school', params)
 
 /** Academy groups with their college counts (read without the overlay) */
-export const findSchoolTotal = (params?: Params) => http.post('v2/school/find_school_total', params, { loading: false })
+export const findSchoolTotal = (params?: Params) => http.post<AcademyGroup[]>('v2/school/find_school_total', params, { loading: false })
 
 /** The college details reply */
-export const GetSchoolInfo = (id: Id) => http.get('school/index/info', { id })
+export const GetSchoolInfo = (id: Id) => http.get<CollegeDetail>('school/index/info', { id })
 
 /** High-level admission rows */
-export const enrollHistory = (params?: Params) => http.post('v2/data_asset/enroll_student_history_data', params)
+export const enrollHistory = (params?: Params) => http.post<DataReply>('v2/data_asset/enroll_student_history_data', params)
 
-export const GetSchoolPost = (params?: Params) => http.post('school/index/school_post', params)
+export const GetSchoolPost = (params?: Params) => http.post<unknown>('school/index/school_post', params)
 
 /** Unified or single-recruitment admission rows */
-export const enrollHistoryList = (params?: Params) => http.post('v2/data_asset/enroll_student_history_data_list', params)
+export const enrollHistoryList = (params?: Params) => http.post<DataReply>('v2/data_asset/enroll_student_history_data_list', params)
 
 /** Unified or single-recruitment plan rows; an empty body gives a default list */
-export const enrollmentPlanList = (params?: Params) => http.post('v2/data_asset/enroll_student_plan/single_recruit', params)
+export const enrollmentPlanList = (params?: Params) => http.post<DataReply>('v2/data_asset/enroll_student_plan/single_recruit', params)
 
-export const getEnrollmentPlan = (params?: Params) => http.get('school/index/get_enrollment_plan', params)
+export const getEnrollmentPlan = (params?: Params) => http.get<unknown>('school/index/get_enrollment_plan', params)
 
 /** High-level plan rows */
-export const highLevelSports = (params?: Params) => http.post('v2/data_asset/enroll_student_plan/high_level_sports', params)
+export const highLevelSports = (params?: Params) => http.post<DataReply>('v2/data_asset/enroll_student_plan/high_level_sports', params)
 
 /** Control-line rows with the sport options */
-export const getControlLine = (params?: Params) => http.get('school/index/get_control_line', params)
+export const getControlLine = (params?: Params) => http.get<ControlLineReply>('school/index/get_control_line', params)
 
 /** Follows or unfollows a college; `is_follow` is the new state (1 not followed, 2 followed) */
-export const CollectSchool = (id: Id) => http.post(`${newHost}/school/follow`, { id })
+export const CollectSchool = (id: Id) => http.post<{ is_follow?: Num }>(`${newHost}/school/follow`, { id })
 
 /** The user's comparison list */
-export const SchoolContrast = (params?: Params) => http.get('school/index/contrast_list', params)
+export const SchoolContrast = (params?: Params) => http.get<{ list?: College[] }>('school/index/contrast_list', params)
 
 /** Removes colleges from the comparison list (`check_list`: id to true) */
-export const SchoolContrastDel = (params?: Params) => http.post('school/index/delcontrast', params)
+export const SchoolContrastDel = (params?: Params) => http.post<null>('school/index/delcontrast', params)
 
 /** Comparison columns and data */
-export const ContrastInfo = (params?: Params) => http.post('school/index/contrast_info', params)
+export const ContrastInfo = (params?: Params) => http.post<ContrastInfoReply>('school/index/contrast_info', params)
 
 /** Comparison of basic information, admissions, plans and ranks */
-export const basicInfo = (params?: Params) => http.post(`${newHost}/school_compare/basic_info`, params)
+export const basicInfo = (params?: Params) => http.post<CompareReply>(`${newHost}/school_compare/basic_info`, params)
 
-export const GetSchoolAddList = (params?: Params) => http.post('school/index/add_index', params)
+export const GetSchoolAddList = (params?: Params) => http.post<unknown>('school/index/add_index', params)
 
 /** Adds a college to the comparison list or removes it; `is_add` 1 added, 2 removed */
-export const AddSchoolPost = (id: Id) => http.post('school/index/addPost', { id })
+export const AddSchoolPost = (id: Id) => http.post<{ is_add?: Num; list?: College[] }>('school/index/addPost', { id })
 
 /** Colleges the user follows */
-export const MySchool = (params?: Params) => http.get('school/index/myschool', params)
+export const MySchool = (params?: Params) => http.get<Paged<College>>('school/index/myschool', params)
 
 /** College rankings */
-export const SchoolRank = (params?: Params) => http.get(`${newHost}/school/rank_list`, params)
+export const SchoolRank = (params?: Params) => http.get<RankReply>(`${newHost}/school/rank_list`, params)
 
-export const ChangeOp = (params?: Params) => http.post('school/index/change_score_province', params)
+export const ChangeOp = (params?: Params) => http.post<unknown>('school/index/change_score_province', params)
 
 /** Destinations of students with the same score */
-export const sameScoreGoing = (params?: Params) => http.post('v2/data_asset/same_score_going', params)
+export const sameScoreGoing = (params?: Params) => http.post<SameScoreReply>('v2/data_asset/same_score_going', params)
 
 /** The heat ranking */
-export const hotSchool = (params?: Params) => http.post('v2/data_asset/hot_school', params)
+export const hotSchool = (params?: Params) => http.post<HotReply>('v2/data_asset/hot_school', params)
 
 /** One province's colleges */
-export const GetSchool = (params?: Params) => http.get('/user/index/getSchool', params)
+export const GetSchool = (params?: Params) => http.get<College[]>('/user/index/getSchool', params)
 
 /** The archive teachers (read without the overlay) */
-export const schoolArchiveGate = () => http.get(`${newHost}/v2/school_archive/gate`, {}, { loading: false })
+export const schoolArchiveGate = () => http.get<{ teachers?: ArchiveTeacher[] }>(`${newHost}/v2/school_archive/gate`, {}, { loading: false })
 
 /** Tells an archive teacher that the user wants a college's archive */
-export const schoolArchiveUnlock = (params?: Params) => http.post(`${newHost}/v2/school_archive/unlock`, params)
+export const schoolArchiveUnlock = (params?: Params) => http.post<null>(`${newHost}/v2/school_archive/unlock`, params)

@@ -2,7 +2,7 @@
 // and family sharing.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type Loose } from './shared'
 
 /** One purchasable application VIP card. */
 export interface VipCardPlan {
@@ -133,64 +133,71 @@ export interface FamilyInviteLanding {
   viewer_phone?: string
 }
 
+/** How a VIP order goes on: `status` says how; `pay_data` carries the phone payment's order. */
+export interface VipOrderReply {
+  order_id?: string
+  status?: string
+  pay_data?: unknown
+}
+
 /** The plan groups ("detail") */
-export const vipCardList = (params?: Params) => http.get(`${newHost}/vip_card_list`, params)
+export const vipCardList = (params?: Params) => http.get<{ detail?: VipCardGroup[] }>(`${newHost}/vip_card_list`, params)
 
 /** The user's cards ("list"); {all: 1} includes expired ones */
-export const myRidodorVipCards = (params?: Params) => http.get(`${newHost}/user/ridodor_vip_cards`, params)
+export const myRidodorVipCards = (params?: Params) => http.get<{ list?: RidodorVipCard[] }>(`${newHost}/user/ridodor_vip_cards`, params)
 
 /** One plan with its detail fields ("detail") */
-export const vipDetail = (id: Id) => http.get(`${newHost}/vip_stting/vip_detail/${seg(id)}`)
+export const vipDetail = (id: Id) => http.get<{ detail?: VipCardPlan }>(`${newHost}/vip_stting/vip_detail/${seg(id)}`)
 
 /** Benefit tiles, description pictures and the comparison rows; read without the overlay */
-export const vipConfig = (type: Id) => http.get(`${newHost}/get_vip_config/${seg(type)}`, {}, { loading: false })
+export const vipConfig = (type: Id) => http.get<Loose>(`${newHost}/get_vip_config/${seg(type)}`, {}, { loading: false })
 
 /** The purchase ticker lines */
-export const vipBanner = (params?: Params) => http.get('home/index/vipBanner', params)
+export const vipBanner = (params?: Params) => http.get<VipNotice[]>('home/index/vipBanner', params)
 
 /** The older single offer; the upgrade page asks for its offers with {scene: "upgrade"} */
-export const vipList = (params?: Params) => http.get('home/index/vipinfo', params)
+export const vipList = (params?: Params) => http.get<VipOffer>('home/index/vipinfo', params)
 
 /** Creates an order of the older offer {id, order_id, coupon_id} */
-export const VipPost = (params: Params) => http.post('home/index/vipPost', params)
+export const VipPost = (params: Params) => http.post<VipOrderReply>('home/index/vipPost', params)
 
 /** Creates a VIP order {pay_type, vip_id, coupon_id} (a province switch adds scene, province, prov_id) */
-export const vipCreateOrder = (params: Params) => http.post(`${newHost}/vip_stting/create_order`, params)
+export const vipCreateOrder = (params: Params) => http.post<VipOrderReply>(`${newHost}/vip_stting/create_order`, params)
 
 /** Whether an order is paid ("paid") */
-export const vipOrderStatus = (orderId: Id) => http.get(`${newHost}/vip_stting/order_status/${seg(orderId)}`)
+export const vipOrderStatus = (orderId: Id) => http.get<{ paid?: boolean }>(`${newHost}/vip_stting/order_status/${seg(orderId)}`)
 
 /** An unpaid VIP order */
-export const unpaidVip = (id: Id) => http.get(`${newHost}/vip_stting/unpaid_vip/${seg(id)}`)
+export const unpaidVip = (id: Id) => http.get<unknown>(`${newHost}/vip_stting/unpaid_vip/${seg(id)}`)
 
 /** Asks the server to settle the user's latest province-card order; no body */
-export const syncLatestProvinceOrder = () => http.post(`${newHost}/vip_stting/sync_latest_province_order`)
+export const syncLatestProvinceOrder = () => http.post<null>(`${newHost}/vip_stting/sync_latest_province_order`)
 
 /** The half-price activity configuration */
-export const getHalfPriceActivity = () => http.get(`${newHost}/v2/vip_activity/half_price_config`)
+export const getHalfPriceActivity = () => http.get<HalfPriceActivity>(`${newHost}/v2/vip_activity/half_price_config`)
 
 /** The activity price of one plan {card_id, ...extra} */
 export const calculateHalfPrice = (cardId: Id, extra: Params = {}) =>
-  http.post(`${newHost}/v2/vip_activity/calculate_price`, { card_id: cardId, ...extra })
+  http.post<HalfPriceQuote>(`${newHost}/v2/vip_activity/calculate_price`, { card_id: cardId, ...extra })
 
 /** Whether the user may buy a plan at the activity price {card_id, ...extra} */
 export const checkHalfPriceEligibility = (cardId: Id, extra: Params = {}) =>
-  http.post(`${newHost}/v2/vip_activity/check_eligibility`, { card_id: cardId, ...extra })
+  http.post<unknown>(`${newHost}/v2/vip_activity/check_eligibility`, { card_id: cardId, ...extra })
 
 /** Checks an App Store transaction {order_no, order_type, verify_mode, transaction_id} */
-export const applePayVerify = (params: Params) => http.post('pay/apple_store_api/applePayVerify', params)
+export const applePayVerify = (params: Params) => http.post<null>('pay/apple_store_api/applePayVerify', params)
 
 /** The user's family cards ("list") */
-export const vipFamilyMine = () => http.get(`${newHost}/vip_family/mine`)
+export const vipFamilyMine = () => http.get<{ list?: FamilyShare[] }>(`${newHost}/vip_family/mine`)
 
 /** What an invite code shows before joining */
-export const vipFamilyInvite = (code: Id) => http.get(`${newHost}/vip_family/invite/${seg(code)}`)
+export const vipFamilyInvite = (code: Id) => http.get<FamilyInviteLanding>(`${newHost}/vip_family/invite/${seg(code)}`)
 
 /** Joins a family card {code} */
-export const vipFamilyJoin = (params: Params) => http.post(`${newHost}/vip_family/join`, params)
+export const vipFamilyJoin = (params: Params) => http.post<FamilyShare>(`${newHost}/vip_family/join`, params)
 
 /** Adds a member by phone {share_id, phone} */
-export const vipFamilyAdd = (params: Params) => http.post(`${newHost}/vip_family/member`, params)
+export const vipFamilyAdd = (params: Params) => http.post<FamilyShare>(`${newHost}/vip_family/member`, params)
 
 /** Removes a member */
-export const vipFamilyRemove = (params: Params) => http.post(`${newHost}/vip_family/member/remove`, params)
+export const vipFamilyRemove = (params: Params) => http.post<unknown>(`${newHost}/vip_family/member/remove`, params)

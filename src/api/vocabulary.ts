@@ -1,72 +1,72 @@
 // Vocabulary plans, books, sessions and the live word room; pages show their own loading states.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Id, type Params } from './shared'
+import { seg, type Id, type Params, type Loose } from './shared'
 
 const V = `${newHost}/v2/vocabulary`
 const quiet = { loading: false }
 
-export const getVocabularyOverview = () => http.get(`${V}/overview`, {}, quiet)
+export const getVocabularyOverview = () => http.get<Loose>(`${V}/overview`, {}, quiet)
 
-export const getVocabularyBooks = () => http.get(`${V}/books`, {}, quiet)
+export const getVocabularyBooks = () => http.get<Loose>(`${V}/books`, {}, quiet)
 
-export const getVocabularyCustomBooks = () => http.get(`${V}/custom-books`, {}, quiet)
+export const getVocabularyCustomBooks = () => http.get<unknown>(`${V}/custom-books`, {}, quiet)
 
-export const getVocabularyCustomBookWords = (bookId: Id) => http.get(`${V}/custom-books/${seg(bookId)}/words`, {}, quiet)
+export const getVocabularyCustomBookWords = (bookId: Id) => http.get<Loose>(`${V}/custom-books/${seg(bookId)}/words`, {}, quiet)
 
 /** One page of a source book's words (`book_id`, `page`, `limit` 200). */
-export const getVocabularySourceWords = (params: Params = {}) => http.get(`${V}/source-words`, params, quiet)
+export const getVocabularySourceWords = (params: Params = {}) => http.get<Loose>(`${V}/source-words`, params, quiet)
 
 export const getVocabularyCustomBookSelectionSummary = (body: Params) =>
-  http.post(`${V}/custom-book-selection-summary`, body, quiet)
+  http.post<Loose>(`${V}/custom-book-selection-summary`, body, quiet)
 
-export const createVocabularyCustomBook = (body: Params) => http.post(`${V}/custom-books`, body, quiet)
+export const createVocabularyCustomBook = (body: Params) => http.post<Loose>(`${V}/custom-books`, body, quiet)
 
-export const updateVocabularyCustomBook = (bookId: Id, body: Params) => http.put(`${V}/custom-books/${seg(bookId)}`, body, quiet)
+export const updateVocabularyCustomBook = (bookId: Id, body: Params) => http.put<Loose>(`${V}/custom-books/${seg(bookId)}`, body, quiet)
 
-export const deleteVocabularyCustomBook = (bookId: Id) => http.delete(`${V}/custom-books/${seg(bookId)}`, {}, quiet)
+export const deleteVocabularyCustomBook = (bookId: Id) => http.delete<unknown>(`${V}/custom-books/${seg(bookId)}`, {}, quiet)
 
-export const saveVocabularyPlan = (body: Params) => http.post(`${V}/plan`, body, quiet)
+export const saveVocabularyPlan = (body: Params) => http.post<Loose>(`${V}/plan`, body, quiet)
 
 /** `scene` "home" or "mode"; callers ignore failures. */
-export const dismissVocabularyTeacherPopup = (body: Params) => http.post(`${V}/teacher-popup/dismiss`, body, quiet)
+export const dismissVocabularyTeacherPopup = (body: Params) => http.post<unknown>(`${V}/teacher-popup/dismiss`, body, quiet)
 
-export const notifyVocabularyTeacherAdded = (body: Params) => http.post(`${V}/teacher-popup/added`, body, quiet)
+export const notifyVocabularyTeacherAdded = (body: Params) => http.post<unknown>(`${V}/teacher-popup/added`, body, quiet)
 
-export const getVocabularySession = (params: Params = {}) => http.get(`${V}/session`, params, quiet)
+export const getVocabularySession = (params: Params = {}) => http.get<Loose>(`${V}/session`, params, quiet)
 
-export const getVocabularySpelling = (params: Params = {}) => http.get(`${V}/spelling`, params, quiet)
+export const getVocabularySpelling = (params: Params = {}) => http.get<Loose>(`${V}/spelling`, params, quiet)
 
-export const continueVocabularySession = (params: Params = {}) => http.post(`${V}/continue`, params, quiet)
+export const continueVocabularySession = (params: Params = {}) => http.post<Loose>(`${V}/continue`, params, quiet)
 
-export const checkVocabularyAnswer = (body: Params) => http.post(`${V}/check`, body, quiet)
+export const checkVocabularyAnswer = (body: Params) => http.post<{ correct?: unknown; correct_answer?: unknown; correctAnswer?: unknown; new_remaining?: number; review_remaining?: number; [field: string]: unknown }>(`${V}/check`, body, quiet)
 
-export const getVocabularyDetail = (wordId: Id, params: Params = {}) => http.get(`${V}/detail/${seg(wordId)}`, params, quiet)
+export const getVocabularyDetail = (wordId: Id, params: Params = {}) => http.get<Loose>(`${V}/detail/${seg(wordId)}`, params, quiet)
 
 /** `word_id`, `result` ("known", "learned" or "skip") and `request_id`. */
-export const submitVocabularyProgress = (body: Params) => http.post(`${V}/progress`, body, quiet)
+export const submitVocabularyProgress = (body: Params) => http.post<{ new_remaining?: number; review_remaining?: number; previous_word?: Loose; [field: string]: unknown }>(`${V}/progress`, body, quiet)
 
 export const setVocabularyFavorite = (wordId: Id, favorite: unknown, source?: string) =>
-  http.post(`${V}/favorite/${seg(wordId)}`, { favorite: favorite ? 1 : 0, source: source || 'detail' }, quiet)
+  http.post<{ is_favorite?: unknown; is_collected?: unknown }>(`${V}/favorite/${seg(wordId)}`, { favorite: favorite ? 1 : 0, source: source || 'detail' }, quiet)
 
-export const getVocabularyWordBook = (params: Params = {}) => http.get(`${V}/word-book`, params, quiet)
+export const getVocabularyWordBook = (params: Params = {}) => http.get<Loose>(`${V}/word-book`, params, quiet)
 
-export const getVocabularyBookWords = (params: Params = {}) => http.get(`${V}/book-words`, params, quiet)
+export const getVocabularyBookWords = (params: Params = {}) => http.get<Loose>(`${V}/book-words`, params, quiet)
 
-export const getVocabularySelfCheck = (params: Params = {}) => http.get(`${V}/self-check`, params, quiet)
+export const getVocabularySelfCheck = (params: Params = {}) => http.get<Loose>(`${V}/self-check`, params, quiet)
 
-export const getVocabularyWrongWords = () => http.get(`${V}/wrong-words`, {}, quiet)
+export const getVocabularyWrongWords = () => http.get<Loose>(`${V}/wrong-words`, {}, quiet)
 
 /** The live room of a book; `book_id` goes only when it is a number above 0. */
 export const getVocabularyLiveRoom = (bookId?: unknown) => {
   const id = Number(bookId ?? 0)
-  return http.get(`${V}/live`, id > 0 ? { book_id: id } : {}, quiet)
+  return http.get<Loose>(`${V}/live`, id > 0 ? { book_id: id } : {}, quiet)
 }
 
-export const answerVocabularyLive = (body: Params) => http.post(`${V}/live/answer`, body, quiet)
+export const answerVocabularyLive = (body: Params) => http.post<Loose>(`${V}/live/answer`, body, quiet)
 
-export const recallVocabularyLive = (params: Params = {}) => http.post(`${V}/live/recall`, params, quiet)
+export const recallVocabularyLive = (params: Params = {}) => http.post<unknown>(`${V}/live/recall`, params, quiet)
 
-export const restartVocabularyLive = () => http.post(`${V}/live/restart`, {}, quiet)
+export const restartVocabularyLive = () => http.post<Loose>(`${V}/live/restart`, {}, quiet)
 
-export const getVocabularyExercise = (params: Params = {}) => http.get(`${V}/exercise`, params, quiet)
+export const getVocabularyExercise = (params: Params = {}) => http.get<unknown>(`${V}/exercise`, params, quiet)

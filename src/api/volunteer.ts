@@ -2,7 +2,7 @@
 // supplementary-enrolment records and the positioning lead form.
 import { http, type ExtraOptions } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id } from './shared'
+import { seg, type Params, type Id, type Num, type Loose } from './shared'
 
 /** The score record as the server keeps it after an estimate. */
 export interface EvaluationInfoArr {
@@ -121,102 +121,240 @@ export interface PayInfo {
   [key: string]: unknown
 }
 
+/** The stored estimate with the scoring context of the user's province. */
+export interface EstimateIndex {
+  info?: EvaluationInfoArr
+  user_info?: { sex?: Num; op?: Num; special_status?: Num; high_sports_id?: Num; high_sports_group?: Num; [field: string]: unknown }
+  banner?: unknown[]
+  special_list?: Loose[]
+  special_id?: Num
+  special_name?: string
+  high_sports_name?: string
+  level_list?: Loose[]
+  level_id?: Num
+  sportsLevel?: unknown
+  op?: Num
+  class_show?: unknown
+  rank?: Num
+  totalScore?: Num
+  is_change?: Num
+  important_tips?: { code?: Num; msg?: string; notice_title?: string }
+  zx_tips?: unknown
+  treeInfo?: Loose[]
+  first_select?: Loose[]
+  new_class_select?: Loose[]
+  subject2_select?: Loose[]
+  subject_select?: Loose[]
+}
+
+/** The composite score and rank under one scheme. */
+export interface ComputedTotal {
+  totalScore?: Num
+  rank?: Num
+  rank_year?: Num
+  school_dispense_num?: Num
+  place_query?: Record<string, Num>
+}
+
+/** The schemes of a province or batch type. */
+export interface DispenseReply {
+  list?: Dispense[]
+  useList?: Dispense[]
+  yearList?: { years?: Num; list?: Dispense[] }[]
+  soccer_score?: Num
+}
+
+/** A risk count of a form or school list (冲, 稳, 保). */
+export interface RiskCount {
+  num?: Num
+  cn?: string
+  short_name?: string
+  value?: Num
+  color?: string
+}
+
+/** The estimate's result with its school counts (and, for single recruitment, its rows). */
+export interface EstimateResult {
+  user_info?: { op?: Num; is_agree?: Num; [field: string]: unknown }
+  info?: EvaluationInfoArr
+  tips?: string
+  subject?: string
+  nature?: unknown
+  feature?: unknown
+  f_n?: unknown
+  batch_volunteer_config?: Loose[]
+  special_subject?: string
+  schoolData?: { chong?: Num; wen?: Num; bao?: Num; ListData?: Loose[] } & Loose
+  important_tips?: string
+  tips_info?: { title?: string; info?: string }
+  belong_list?: Loose[]
+  belong_show?: unknown
+  explain_content?: string
+  is_show?: Num
+  list?: Loose[]
+  score_description?: string
+  scoreList?: RiskCount[]
+}
+
+/** A supplementary-enrolment record with its calls. */
+export interface RecruitRecord {
+  recruit_list?: Loose[]
+}
+
+/** The estimate's school list, paged, with the filters and the scoring context of the list. */
+export interface SchoolListReply {
+  info?: EvaluationInfoArr
+  is_vip?: Num
+  list?: Loose[]
+  total?: Num
+  all_page?: Num
+  page?: Num
+  page_size?: Num
+  scoreList?: RiskCount[]
+  subject?: unknown
+  special_subject?: unknown
+  batch_volunteer_config?: Loose[]
+  max_record_years?: Num
+  max_enroll_years?: Num
+  dispense_info?: Loose
+  dispense_list?: Loose[]
+  sports_group_id?: Num
+  score_description?: string
+  score_section_text?: string
+  score_section_field?: string
+  filterMap?: Loose
+  school_subject_list?: unknown
+  tianbaoshuoming?: { name?: string; percent?: Num }
+}
+
+/** An application form as the list of forms shows it. */
+export interface VolunteerFormRow {
+  id: number
+  title?: string
+  founder_type?: Num
+  op_type?: Num
+  updated_at?: string
+  evaluation_info_arr?: {
+    province?: string
+    cultural?: Num
+    high_sports_score?: Num
+    batch_info_arr?: { batch?: { batch?: string } }
+    [field: string]: unknown
+  }
+}
+
+/** One application form with its entries. */
+export interface VolunteerDetail {
+  title?: string
+  remark?: string
+  gender?: Num
+  sports_level?: unknown
+  sports_name?: string
+  evaluation_info_arr?: EvaluationInfoArr & Loose
+  volunteer_info_arr?: Loose[]
+  more_batch_type?: string
+  batch_volunteer_config?: Loose[]
+  school_student_list?: { data?: Loose[] }
+  is_effective?: Num
+  chong_wen_bao?: RiskCount[]
+}
+
 const OFF: ExtraOptions = { loading: false }
 const ON: ExtraOptions = { loading: true }
 
 /** The stored estimate with the scoring context of the user's province */
-export const Estimeate = (params: Params = {}, options: ExtraOptions = ON) => http.get('estimate/index/index', params, options)
+export const Estimeate = (params: Params = {}, options: ExtraOptions = ON) => http.get<EstimateIndex>('estimate/index/index', params, options)
 
 /** Stores the score record and runs the estimate */
-export const AddEvaluation = (params: ScoreRecord | Params) => http.post('v2/estimate/add_estimate', params)
+export const AddEvaluation = (params: ScoreRecord | Params) => http.post<{ error?: string[] }>('v2/estimate/add_estimate', params)
 
 /** The composite score and rank under one scheme */
-export const ComputeTotal = (params: Params) => http.post('estimate/index/computetotal', params, OFF)
+export const ComputeTotal = (params: Params) => http.post<ComputedTotal>('estimate/index/computetotal', params, OFF)
 
 /** The composite score under every scheme of the batch line */
 export const ComputeTotalAll = (params: Params, options: ExtraOptions = ON) =>
-  http.post('v2/estimate/compute_total_all', params, options)
+  http.post<SchemeScore[]>('v2/estimate/compute_total_all', params, options)
 
 /** The composite score of the admission-rate test */
-export const ComputeTotalS = (params: Params) => http.post('estimate/test_rate/computetotal', params)
+export const ComputeTotalS = (params: Params) => http.post<ComputedTotal>('estimate/test_rate/computetotal', params)
 
 /** The province's schemes */
-export const dispenseList = (params: Params) => http.get('/stu/student_score/dispenseList', params)
+export const dispenseList = (params: Params) => http.get<DispenseReply>('/stu/student_score/dispenseList', params)
 
 /** Schemes of one batch type, latest year and earlier years */
 export const getDispenseList = (params: { batchType: string } & Params) =>
-  http.get(`/v2/dispense/list/${seg(params.batchType)}`, params)
+  http.get<DispenseReply>(`/v2/dispense/list/${seg(params.batchType)}`, params)
 
 /** The batch lines an estimate may use */
-export const estimateBatchLine = (params: Params) => http.post('/v2/batch_line/estimate_batch_line', params)
+export const estimateBatchLine = (params: Params) => http.post<BatchLine[] | Record<string, BatchLine>>('/v2/batch_line/estimate_batch_line', params)
 
 /** The estimate with its school counts */
-export const EvaluationInfo = (params: Params = {}) => http.post('v2/estimate/get_estimate', params)
+export const EvaluationInfo = (params: Params = {}) => http.post<EstimateResult>('v2/estimate/get_estimate', params)
 
 /** The estimate's school list (the same server action as `EvaluationInfo`) */
-export const choiceSchool = (params: Params) => http.post('v2/estimate/get_estimate', params)
+export const choiceSchool = (params: Params) => http.post<SchoolListReply>('v2/estimate/get_estimate', params)
 
 /** Hides the estimate tips */
-export const notips = () => http.post('estimate/index/notips', {}, OFF)
+export const notips = () => http.post<{ user_info?: EstimateResult['user_info'] }>('estimate/index/notips', {}, OFF)
 
 /** Numbers of schools recruiting for a sport, by year */
-export const specialSchoolCount = (id: Id) => http.get(`${newHost}/school_student/special_school_count/${seg(id)}`)
+export const specialSchoolCount = (id: Id) => http.get<Record<string, { male?: number; female?: number; all?: number }>>(`${newHost}/school_student/special_school_count/${seg(id)}`)
 
 /** The latest rank range of a province's score table */
-export const latestRankRange = (params: Params) => http.get(`${newHost}/score_rank/latest_range`, params, OFF)
+export const latestRankRange = (params: Params) => http.get<{ label?: string; max_rank?: Num; year?: Num }>(`${newHost}/score_rank/latest_range`, params, OFF)
 
 /** Past estimates */
-export const estimateRecord = (params: Params) => http.get('/v2/estimate/estimate_record', params)
+export const estimateRecord = (params: Params) => http.get<{ list?: Loose[]; last_page?: Num; page?: Num }>('/v2/estimate/estimate_record', params)
 
 /** The majors of a school that fit the estimate */
-export const findsubjectresult = (params: Params) => http.post('v2/choice_school/subject_result', params)
+export const findsubjectresult = (params: Params) => http.post<{ list?: Loose[]; allMajorList?: Loose[] }>('v2/choice_school/subject_result', params)
 
 /** Saves a new application form */
-export const volunteerAdd = (params: Params) => http.post('v2/volunteer_list/add', params)
+export const volunteerAdd = (params: Params) => http.post<{ id?: number }>('v2/volunteer_list/add', params)
 
 /** Saves an application form */
-export const volunteerUpdate = (params: { id: Id } & Params) => http.post(`/v2/volunteer_list/update/${seg(params.id)}`, params)
+export const volunteerUpdate = (params: { id: Id } & Params) => http.post<{ id?: number }>(`/v2/volunteer_list/update/${seg(params.id)}`, params)
 
 /** The user's application forms */
-export const VolunteerList = (params: Params) => http.post('v2/volunteer_list/list', params)
+export const VolunteerList = (params: Params) => http.post<{ data?: VolunteerFormRow[]; list?: VolunteerFormRow[]; current_page?: Num; last_page?: Num }>('v2/volunteer_list/list', params)
 
 /** One application form */
-export const VolunteerInfo = (params: { id: Id } & Params) => http.post(`v2/volunteer_list/detail/${seg(params.id)}`, params)
+export const VolunteerInfo = (params: { id: Id } & Params) => http.post<VolunteerDetail>(`v2/volunteer_list/detail/${seg(params.id)}`, params)
 
 /** Deletes an application form */
-export const VolunteerDel = (params: { id: Id } & Params) => http.post(`v2/volunteer_list/delete/${seg(params.id)}`, params)
+export const VolunteerDel = (params: { id: Id } & Params) => http.post<null>(`v2/volunteer_list/delete/${seg(params.id)}`, params)
 
 /** Removes one entry of a form; `is_all` 2 when the form is now empty */
-export const VolunteerDelDetail = (params: Params) => http.post('v2/volunteer_list/delete_detail', params)
+export const VolunteerDelDetail = (params: Params) => http.post<{ is_all?: Num }>('v2/volunteer_list/delete_detail', params)
 
 /** The address of a spreadsheet of the form */
-export const exportExcel = (params: { id: Id } & Params) => http.post(`/v2/volunteer_list/export_excel/${seg(params.id)}`, params)
+export const exportExcel = (params: { id: Id } & Params) => http.post<string>(`/v2/volunteer_list/export_excel/${seg(params.id)}`, params)
 
 /** A supplementary-enrolment record of a plan */
-export const getRecruit = (id: Id, params: Params = { ids: id }) => http.get(`v2/data_asset/school_student/detail/${seg(id)}`, params)
+export const getRecruit = (id: Id, params: Params = { ids: id }) => http.get<RecruitRecord>(`v2/data_asset/school_student/detail/${seg(id)}`, params)
 
 /** A supplementary-enrolment record of an admission-data row */
-export const getLQRecruit = (id: Id, params: Params = { ids: id }) => http.get(`v2/data_asset/subject_data/detail/${seg(id)}`, params)
+export const getLQRecruit = (id: Id, params: Params = { ids: id }) => http.get<RecruitRecord>(`v2/data_asset/subject_data/detail/${seg(id)}`, params)
 
 /** Provinces, grades and the formula of the lead form */
-export const evaluationLeadOptions = () => http.get(`${newHost}/evaluation_lead/options`)
+export const evaluationLeadOptions = () => http.get<{ provinces?: (string | { short_name?: string; label?: string; name?: string })[]; grades?: string[]; formula?: Loose }>(`${newHost}/evaluation_lead/options`)
 
 /** Submits the lead form */
-export const evaluationLeadSubmit = (params: Params) => http.post(`${newHost}/evaluation_lead/submit`, params)
+export const evaluationLeadSubmit = (params: Params) => http.post<LeadRecord>(`${newHost}/evaluation_lead/submit`, params)
 
 /** Authorises the phone of a lead */
-export const evaluationLeadAuthorize = (params: { id: Id }) => http.post(`${newHost}/evaluation_lead/authorize`, params)
+export const evaluationLeadAuthorize = (params: { id: Id }) => http.post<LeadRecord>(`${newHost}/evaluation_lead/authorize`, params)
 
 /** Unlocks the teacher's WeChat of a lead */
-export const evaluationLeadWechat = (params: { id: Id }) => http.post(`${newHost}/evaluation_lead/wechat`, params)
+export const evaluationLeadWechat = (params: { id: Id }) => http.post<LeadRecord>(`${newHost}/evaluation_lead/wechat`, params)
 
 /** The user's latest lead */
-export const evaluationLeadLatest = (params: Params) => http.get(`${newHost}/evaluation_lead/latest`, params)
+export const evaluationLeadLatest = (params: Params) => http.get<{ lead?: LeadRecord | null }>(`${newHost}/evaluation_lead/latest`, params)
 
-export const CheckResult = (params: { id: Id }) => http.post('estimate/index/check_result', params)
+export const CheckResult = (params: { id: Id }) => http.post<unknown>('estimate/index/check_result', params)
 
-export const VolunteerSearch = (params?: Params) => http.post('user/volunteer/search_subject', params)
+export const VolunteerSearch = (params?: Params) => http.post<unknown>('user/volunteer/search_subject', params)
 
-export const highSchoolSports = (params?: Params) => http.get('/choice_school/index/highSchoolSports', params)
+export const highSchoolSports = (params?: Params) => http.get<unknown>('/choice_school/index/highSchoolSports', params)
 
-export const smartSchool = (params?: Params) => http.post(`${newHost}/smart_school/select`, params)
+export const smartSchool = (params?: Params) => http.post<unknown>(`${newHost}/smart_school/select`, params)

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, type Shell } from '@/platform/navigator/testing'
-import { addTestRoute } from '@/pages'
-import { pageTimersMixin, type EveryOptions } from './pageTimers'
+import { addTestRoute } from '@/routes'
+import { pageTimersMixin, usePageTimers, type EveryOptions, type PageTimers } from './pageTimers'
 import { pageWaitsMixin } from './pageWaits'
 
 const ticks: string[] = []
@@ -19,6 +19,13 @@ const Host = defineComponent({
   },
 })
 const Other = defineComponent({ template: '<div>另一页</div>' })
+let setupTimers: PageTimers | null = null
+const SetupHost = defineComponent({
+  setup() {
+    setupTimers = usePageTimers()
+    return () => h('div', '组合计时')
+  },
+})
 
 let shell: Shell
 beforeEach(async () => {
@@ -26,7 +33,8 @@ beforeEach(async () => {
   ticks.length = 0
   addTestRoute('subpages/test/timers/timers', { navigationBarTitleText: '计时' })
   addTestRoute('subpages/test/other/other', { navigationBarTitleText: '另一页' })
-  shell = mountShell({ 'subpages/test/timers/timers': Host, 'subpages/test/other/other': Other })
+  addTestRoute('subpages/test/setup/setup', { navigationBarTitleText: '组合计时' })
+  shell = mountShell({ 'subpages/test/timers/timers': Host, 'subpages/test/other/other': Other, 'subpages/test/setup/setup': SetupHost })
   await reLaunch({ url: '/subpages/test/timers/timers' })
   await flushPromises()
 })
@@ -97,5 +105,41 @@ describe('page timers', () => {
     await cover()
     vi.advanceTimersByTime(3000)
     expect(ticks).toEqual(['b'])
+  })
+
+  it.each([
+    ['a clock catches up at once when its page shows again', { catchUp: true }, ['tick', 'tick', 'tick']],
+    ['a match goes on behind another page', { whileHidden: true }, ['tick', 'tick', 'tick', 'tick', 'tick', 'tick', 'tick']],
+  ])('%s', async (_case, options: EveryOptions, expected) => {
+    page!.every('clock', 1000, () => ticks.push('tick'), options)
+    vi.advanceTimersByTime(1000)
+    await cover()
+    vi.advanceTimersByTime(5000)
+    await uncover()
+    expect(ticks).toEqual(expected.slice(0, -1))
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual(expected)
+  })
+})
+
+describe('page timers from setup()', () => {
+  beforeEach(async () => {
+    await navigateTo({ url: '/subpages/test/setup/setup' })
+    await flushPromises()
+  })
+
+  it('pause behind another page, resume on show and end with the page', async () => {
+    setupTimers!.every('clock', 1000, () => ticks.push('tick'))
+    vi.advanceTimersByTime(1000)
+    await cover()
+    vi.advanceTimersByTime(5000)
+    expect(setupTimers!.isEvery('clock')).toBe(false)
+    await uncover()
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual(['tick', 'tick'])
+    await navigateBack()
+    await flushPromises()
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toEqual(['tick', 'tick'])
   })
 })

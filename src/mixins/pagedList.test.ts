@@ -7,6 +7,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import * as common from '@/utils/common'
 import type { PagedList } from '@/utils/pagedList'
 import { listAliases, pagedListPage, type PagedPageOptions } from './pagedList'
+import { usePagedList, type SetupPagedOptions } from './usePagedList'
 
 const ROUTE = 'subpackage/pages/about/about'
 const OTHER = 'pages/goods/goods_list/index'
@@ -70,12 +71,12 @@ describe('pagedListPage', () => {
   })
 
   it.each([
-    ['the end text at the bottom', { endToast: true, endText: '没有更多了' }, false, 3, '没有更多了'],
+    ['"到底了" at the bottom, whatever the footer says', { endToast: true, endText: '已显示全部内容' }, false, 3, '到底了'],
     ['a failed page', { errorToast: true }, true, 1, '网络不给力'],
-  ])('toasts %s', async (_name, options, failing, bottoms, text) => {
+  ].flatMap((row) => [['the mixin', ...row], ['setup()', ...row]]) as [string, string, SetupPagedOptions<string>, boolean, number, string][])('%s toasts %s', async (face, _name, options, failing, bottoms, text) => {
     const toast = vi.spyOn(common, 'toast')
     let failNow = false
-    const { hook } = await openList(options, () => failNow)
+    const { hook } = await (face === 'setup()' ? openSetupList : openList)(options, () => failNow)
     failNow = failing
     for (let i = 0; i < bottoms; i++) await hook('onReachBottom')
     expect(toast).toHaveBeenCalledWith(text)
@@ -107,6 +108,36 @@ describe('pagedListPage', () => {
     })
     await hook('onReachBottom')
     expect(seen).toEqual([[1, 3, '高三'], [2, 3, '高三']])
+  })
+
+  it.each([
+    ['page 1', 0],
+    ['a further page', 1],
+  ])('asks %s that failed while offline again when the network returns, and nothing on other changes', async (_case, bottoms) => {
+    let online = true
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online)
+    let failNow = bottoms === 0
+    const drop = async (to: boolean) => {
+      online = to
+      window.dispatchEvent(new Event(to ? 'online' : 'offline'))
+      await settle()
+    }
+    await drop(false)
+    const { asked, hook, list } = await openList({}, () => failNow)
+    failNow = true
+    for (let i = 0; i < bottoms; i++) await hook('onReachBottom')
+    expect(list().status).toBe('error')
+    const failedAt = asked.length
+    failNow = false
+    await drop(false)
+    expect(asked).toHaveLength(failedAt)
+    await drop(true)
+    expect(asked).toHaveLength(failedAt + 1)
+    expect(asked.at(-1)).toBe(`${bottoms + 1}:410000:高三`)
+    expect(list().status).toBe('more')
+    await drop(false)
+    await drop(true)
+    expect(asked).toHaveLength(failedAt + 1)
   })
 
   it('with start "manual" waits for the page', async () => {
@@ -155,5 +186,54 @@ describe('listAliases', () => {
     await vm.paged.load()
     await vm.paged.load()
     expect([vm.page, vm.allpage]).toStrictEqual([2, 3])
+  })
+})
+
+/** A setup() page of 2 rows a page, 3 pages; every ask is logged as "page:province". */
+async function openSetupList(options: SetupPagedOptions<string> = {}, fail = () => false) {
+  const asked: string[] = []
+  const page = defineComponent({
+    setup() {
+      const { list } = usePagedList<string>((page, query, limit) => {
+        asked.push(`${page}:${query.province}`)
+        if (fail()) return Promise.reject({ msg: '网络不给力' })
+        return Promise.resolve({ list: Array.from({ length: limit }, (_, i) => `${page}-${i}`), page, allpage: 3 })
+      }, { limit: 2, ...options })
+      return () => h('div', { class: 'rows' }, list.list.join(','))
+    },
+  })
+  shell = mountShell({ [ROUTE]: page })
+  await reLaunch({ url: `/${ROUTE}?province=410000` })
+  await settle()
+  const hook = async (name: string) => {
+    callHook(stack[0].vm, name)
+    await settle()
+  }
+  const rows = () => shell!.el.querySelector('.rows')!.textContent
+  return { asked, hook, rows }
+}
+
+describe('usePagedList', () => {
+  it('loads page 1 with the page query on load, one more page per reach-bottom, page 1 again on pull-down', async () => {
+    const { asked, hook, rows } = await openSetupList()
+    expect(rows()).toBe('1-0,1-1')
+    await hook('onReachBottom')
+    expect(rows()).toBe('1-0,1-1,2-0,2-1')
+    stack[0].refreshing = true
+    await hook('onPullDownRefresh')
+    expect(asked).toEqual(['1:410000', '2:410000', '1:410000'])
+    expect(rows()).toBe('1-0,1-1')
+    expect(stack[0].refreshing).toBe(false)
+  })
+
+  it('with start "manual" sends nothing until the page asks', async () => {
+    const { asked } = await openSetupList({ start: 'manual' })
+    expect(asked).toEqual([])
+  })
+
+  it('with bottom off leaves reach-bottom to the page', async () => {
+    const { asked, hook } = await openSetupList({ bottom: false })
+    await hook('onReachBottom')
+    expect(asked).toEqual(['1:410000'])
   })
 })

@@ -2,15 +2,16 @@
 // the bottom, page 1 again on pull-down. The list itself (state, end, retry, stale replies) is PagedList.
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigator'
+import { onNetworkReturn } from '@/platform/network'
 import { toast } from '@/utils/common'
-import { PagedList, type LoadOutcome, type PagedListOptions } from '@/utils/pagedList'
+import { END_TOAST, PagedList, type LoadOutcome, type PagedListOptions } from '@/utils/pagedList'
 
 export type PageQuery = Record<string, string | undefined>
 
 /** Loads one page; called on the page, so it may read the page's filters through `this`. */
 export type PageLoader = (this: any, page: number, query: PageQuery, limit: number) => Promise<unknown>
 
-export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' | 'received' | 'settled'> {
+export interface PagedPageOptions<T, D = unknown> extends Omit<PagedListOptions<T, D>, 'fetch' | 'received' | 'settled'> {
   /** Told of each page's data once shown; a function or the name of a page method, called on the page. */
   received?: string | ((this: any, data: unknown, page: number) => void)
   /** When the first page goes out: when the page loads, on every show (page 1 again), or when the page says. */
@@ -19,10 +20,18 @@ export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' |
   refresh?: boolean
   /** Reaching the bottom asks for the next page (off where the page decides when). */
   bottom?: boolean
-  /** A toast of the end text when the bottom is reached with nothing more to load. */
+  /** The toast "到底了" when the bottom is reached with nothing more to load. */
   endToast?: boolean
   /** A toast of the message when a page fails. */
   errorToast?: boolean
+}
+
+/** Tells the user what a load came to, where the page asked for toasts. */
+export function outcomeToasts<T, D = unknown>(endToast: boolean, errorToast: boolean) {
+  return (outcome: LoadOutcome, list: PagedList<T, D>) => {
+    if (outcome === 'end' && endToast) toast(END_TOAST)
+    if (outcome === 'failed' && errorToast) toast(list.error)
+  }
 }
 
 /**
@@ -30,26 +39,34 @@ export interface PagedPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch' |
  * is kept in `listQuery`. With start 'load' the first page goes out in this mixin's onLoad, before the
  * page's own: a page that sets its filters there starts the list itself (start 'manual').
  */
-export function pagedListPage<T, K extends string = 'list'>(key: K, loader: PageLoader | string, options: PagedPageOptions<T> = {}) {
+export function pagedListPage<T, K extends string = 'list', D = unknown>(key: K, loader: PageLoader | string, options: PagedPageOptions<T, D> = {}) {
   const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, received, ...listOptions } = options
 
-  const listOf = (vm: unknown) => (vm as Record<K, PagedList<T>>)[key]
-  /** Tells the user what a load came to, where the page asked for toasts. */
-  const settled = (outcome: LoadOutcome, list: PagedList<T>) => {
-    if (outcome === 'end' && endToast) toast(list.endText)
-    if (outcome === 'failed' && errorToast) toast(list.error)
-  }
+  const listOf = (vm: unknown) => (vm as Record<K, PagedList<T, D>>)[key]
+  const settled = outcomeToasts<T, D>(endToast, errorToast)
   const method = (vm: any, fn: string | ((...args: any[]) => unknown)) => (typeof fn === 'string' ? vm[fn] : fn)
 
+  const stops = new WeakMap<object, () => void>()
+
   return defineComponent({
+    created() {
+      // A page that failed while offline is asked again when the network returns.
+      stops.set(this, onNetworkReturn(() => {
+        const list = listOf(this)
+        if (list.status === 'error') void list.load()
+      }))
+    },
+    beforeUnmount() {
+      stops.get(this)?.()
+    },
     data() {
       const vm = this as any
-      const fetch = (page: number, limit: number) => method(vm, loader).call(vm, page, vm.listQuery ?? {}, limit) as Promise<unknown>
-      const told = received && ((data: unknown, page: number) => method(vm, received).call(vm, data, page))
+      const fetch = (page: number, limit: number) => method(vm, loader).call(vm, page, vm.listQuery ?? {}, limit) as Promise<D>
+      const told = received && ((data: D, page: number) => method(vm, received).call(vm, data, page))
       return {
         listQuery: {} as PageQuery,
-        [key]: new PagedList<T>({ ...listOptions, fetch, received: told || undefined, settled }),
-      } as { listQuery: PageQuery } & { [P in K]: PagedList<T> }
+        [key]: new PagedList<T, D>({ ...listOptions, fetch, received: told || undefined, settled }),
+      } as { listQuery: PageQuery } & { [P in K]: PagedList<T, D> }
     },
     onLoad(query?: PageQuery) {
       const page = this as unknown as { listQuery: PageQuery }

@@ -54,3 +54,18 @@ export function offNetworkStatusChange(listener?: Listener): void {
   if (listener) listeners.delete(listener)
   else listeners.clear()
 }
+
+/**
+ * Calls `fn` each time the network comes back after a drop (not on every change of its type); returns
+ * the stop. What failed while offline can be asked again then.
+ */
+export function onNetworkReturn(fn: () => void): () => void {
+  let connected = currentType() !== 'none'
+  const listener: Listener = ({ isConnected }) => {
+    const back = !connected && isConnected
+    connected = isConnected
+    if (back) fn()
+  }
+  onNetworkStatusChange(listener)
+  return () => offNetworkStatusChange(listener)
+}

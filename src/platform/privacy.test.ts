@@ -4,7 +4,7 @@ import { PRIVACY_KEY, runPrivacyPrompt } from './privacy'
 import { getStorage } from './storage'
 import { openUrl } from './browser'
 import { agreementUrl, manifest, versionCodeOf } from '@/manifest'
-import { tabBar } from '@/pages'
+import { tabBar } from '@/routes'
 
 const sys = vi.hoisted(() => ({ platform: 'android' }))
 vi.mock('./system', async (original) => {

@@ -1,5 +1,5 @@
 // The full-page web view: an outside address in a sandboxed frame, opened only by the app itself.
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 import { isWebUrl } from './browser'
 import { addInterceptor, parseQuery, removeInterceptor, type Interceptor } from './navigator'
 import { getSessionText, setSessionText } from './storage'

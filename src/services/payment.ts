@@ -155,6 +155,8 @@ export interface BuyVipOptions {
   onPaid?: (result: unknown) => void
   /** The page's App Store session, where it holds one. */
   appStore?: AppStoreSession | null
+  /** Whether the paying page is still shown; a refusal that comes after it was left is not told. */
+  shown?: () => boolean
 }
 
 /**
@@ -170,7 +172,7 @@ export async function buyVip(card: VipCard | null | undefined, options: BuyVipOp
     const res = await VipPost(body)
     data = recordOf(res?.data)
   } catch (err) {
-    toast(errorText(err, '下单失败', MSG_OR_ERRMSG))
+    if (options.shown?.() !== false) toast(errorText(err, '下单失败', MSG_OR_ERRMSG))
     return 'failed'
   }
   if (present(data.order_id)) options.onOrder?.(data.order_id)
@@ -218,6 +220,8 @@ export interface PayOrderOptions {
   quiet?: boolean
   /** Told the creation reply before the payment starts, so a page can remember the order. */
   onCreated?: (reply: Rec) => void
+  /** Whether the paying page is still shown; nothing is told once it was left. */
+  shown?: () => boolean
 }
 
 export interface OrderPaid {
@@ -247,7 +251,7 @@ export async function payOrder(create: (method: string) => Promise<unknown>, met
 async function settleOrder(create: (method: string) => Promise<unknown>, method: string, options: PayOrderOptions): Promise<OrderPaid> {
   const { failText = '' } = options
   const tell = (text: string | undefined) => {
-    if (!options.quiet) toast(text)
+    if (!options.quiet && options.shown?.() !== false) toast(text)
   }
   if (method === 'yue' && present(options.balance) && balanceShort(options.balance, options.amount)) {
     const shortText = options.shortText ?? '余额不足'
@@ -266,7 +270,7 @@ async function settleOrder(create: (method: string) => Promise<unknown>, method:
   const data: Rec = recordOf(reply.data)
   const status = present(data.status) ? String(data.status) : undefined
   if (options.balanceSettles && method === 'yue' && (status === undefined || status === 'SUCCESS')) {
-    showToast({ title: '支付成功', icon: 'success', duration: 1000 })
+    if (options.shown?.() !== false) showToast({ title: '支付成功', icon: 'success', duration: 1000 })
     return { outcome: 'paid', reply }
   }
   try {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/navigator'
 import { loggingPage, mountShell, settle as settleStack, type Shell } from '@/platform/navigator/testing'
+import { beijingDate } from './beijingTime'
 import $common, {
   checkStr,
   expandMoreRemarkArr,
   filterEmpty,
-  formatRichText,
   groupBy,
   hideNickname,
   hidePhoneMiddle,
@@ -199,8 +199,8 @@ describe('Tips on the page stack', () => {
 })
 
 describe('parseTime', () => {
-  // Built from local fields so that the cases hold in any time zone.
-  const moment = new Date(2024, 4, 23, 8, 9, 10)
+  // Times are shown in Beijing time whatever the zone the tests run in.
+  const moment = beijingDate(2024, 5, 23, 8, 9, 10)
   const ms = moment.getTime()
   const seconds = Math.floor(ms / 1000)
 
@@ -212,7 +212,7 @@ describe('parseTime', () => {
     ['an ISO-like text', '2024-05-23T08:09:10', '{y}-{m}-{d}', '2024-05-23'],
     ['an ISO-like text, default pattern', '2024-05-23T08:09:10', undefined, '2024-05-23 08:09:10'],
     ['a text with a zone suffix, cut to 19 characters', '2024-05-23T08:09:10.000Z', '{y}-{m}', '2024-05'],
-    ['a Sunday', new Date(2024, 4, 26), '{d} 周{a}', '26 周日'],
+    ['a Sunday', beijingDate(2024, 5, 26), '{d} 周{a}', '26 周日'],
     ['a Thursday', moment, '周{a}', '周四'],
     ['a long placeholder run, named by its last letter', moment, '{ymd}', '23'],
   ])('%s', (_case, time, pattern, want) => {

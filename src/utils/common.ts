@@ -3,6 +3,7 @@ import { showToast, type ToastOptions } from '@/platform/ui'
 import type { ComponentPublicInstance } from 'vue'
 import { deferOnPage, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator'
 import { isRecord } from './looseValues'
+import { formatTime } from './beijingTime'
 
 type ToastIcon = NonNullable<ToastOptions['icon']>
 
@@ -120,41 +121,12 @@ export function Tips(
   }
 }
 
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
-
-function toDate(time: Date | number | string): Date {
-  if (time instanceof Date) return time
-  let value: number | string = time
-  if (typeof value === 'string') {
-    if (/^\d+$/.test(value)) value = Number.parseInt(value, 10)
-    else return new Date(value.slice(0, 19).replace(/-/g, '/').replace(/[Tt]/g, ' '))
-  }
-  return new Date(String(value).length === 10 ? value * 1000 : value)
-}
-
-/** Formats a time (date, seconds when ten digits long, else milliseconds, or a date text); null for none. */
+/** Formats a time (date, seconds when ten digits long, else milliseconds, or a date text) in Beijing time; null for none. */
 export function parseTime(
   time?: Date | number | string | null | false,
   pattern = '{y}-{m}-{d} {h}:{i}:{s}',
 ): string | null {
-  if (isAbsent(time) || time === '' || time === 0 || time === false) return null
-  const date = toDate(time)
-  // A text that is no date gives null rather than "NaN-NaN-NaN".
-  if (Number.isNaN(date.getTime())) return null
-  const fields: Record<string, number> = {
-    y: date.getFullYear(),
-    m: date.getMonth() + 1,
-    d: date.getDate(),
-    h: date.getHours(),
-    i: date.getMinutes(),
-    s: date.getSeconds(),
-    a: date.getDay(),
-  }
-  return pattern.replace(/{([ymdhisa])+}/g, (_, key: string) => {
-    const value = fields[key]
-    if (key === 'a') return WEEKDAYS[value]
-    return value < 10 ? `0${value}` : String(value)
-  })
+  return formatTime(time, pattern)
 }
 
 /** A whole number from min to max inclusive; null unless called with exactly two arguments. */

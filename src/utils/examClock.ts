@@ -1,11 +1,11 @@
 // How an exam's remaining time is shown and warned of: the paper and the assessment clocks share it.
+import { two } from './beijingTime'
 
 /** mm:ss of the seconds left; 00:00 once none are. */
 export function formatTime(seconds: number): string {
   if (!(seconds > 0)) return '00:00'
   const whole = Math.floor(seconds)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`
+  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`
 }
 
 export const TIME_WARNING = '#f39c12'
@@ -23,3 +23,16 @@ export const WARNINGS: [number, string][] = [
   [300, '⚠️ 还剩5分钟'],
   [60, '🔴 还剩1分钟'],
 ]
+
+export interface DueWarning {
+  at: number
+  text: string
+  /** Its place in WARNINGS. */
+  index: number
+}
+
+/** The warning to show now: the one whose second is reached exactly and that was not shown yet. */
+export function dueWarning(seconds: number, shown: (at: number, index: number) => boolean): DueWarning | null {
+  const index = WARNINGS.findIndex(([at], i) => seconds === at && !shown(at, i))
+  return index < 0 ? null : { at: WARNINGS[index][0], text: WARNINGS[index][1], index }
+}

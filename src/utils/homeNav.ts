@@ -1,5 +1,5 @@
 // The home navigation entries: which entries a type sees, in which order, and where their links lead.
-import { findRoute, routeOf } from '@/pages'
+import { findRoute, routeOf } from '@/routes'
 import { isWebUrl } from '@/platform/browser'
 import { WEBVIEW_ROUTE } from '@/platform/webview'
 

@@ -1,5 +1,5 @@
 // Links that come from the server open only pages of the app or web addresses.
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { isWebUrl, openUrl } from '@/platform/browser'
 

@@ -1,5 +1,5 @@
 // The login redirect service: every path to the login page goes through here.
-import { navigateTo, reLaunch, topPage } from '@/platform/navigator'
+import { navigateBack, navigateTo, reLaunch, stack, topPage, type PageRecord } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { login as platformLogin } from '@/platform/account'
 import { clearStoredSession } from './session'
@@ -7,6 +7,9 @@ import { clearStoredSession } from './session'
 export const LOGIN_PAGE = '/subpackage/pages/auth/login/login'
 
 let opening = false
+// The page a session that ended mid-journey was on: the sign-in returns to it as the user left it.
+let interrupted: PageRecord | undefined
+const SESSION_ENDED = ['api_auth_error', 'api_login_timeout']
 
 /**
  * Opens the login page. A reason names why (an auth error, a login time-out, a locked feature).
@@ -15,12 +18,28 @@ let opening = false
 export function toLogin(_push?: boolean, _path?: string, reason?: string): void {
   if (opening || `/${topPage()?.route ?? ''}` === LOGIN_PAGE) return
   if (reason) console.info('[login] opened for', reason)
+  interrupted = reason && SESSION_ENDED.includes(reason) ? topPage() : undefined
   opening = true
   navigateTo({ url: LOGIN_PAGE })
     .catch((err) => console.warn('[login] login page did not open', err))
     .finally(() => {
       opening = false
     })
+}
+
+/**
+ * After a sign-in: when the login page was opened over a page whose session ended, goes back to that
+ * page, still built with what was typed into it, and says so; false leaves the relaunch to the caller.
+ */
+export async function backToInterruptedPage(): Promise<boolean> {
+  const page = interrupted
+  interrupted = undefined
+  const onLogin = `/${topPage()?.route ?? ''}` === LOGIN_PAGE
+  if (!page || !onLogin || stack.at(-2) !== page) return false
+  return navigateBack().then(
+    () => true,
+    () => false,
+  )
 }
 
 /** A one-time login code from the platform's account service. */

@@ -1,4 +1,5 @@
 // The mall order as the order pages read it, its display status, and which actions each state allows.
+import { readTime } from './beijingTime'
 import type { Money } from '@/utils/mallGoods'
 
 export interface OrderLine {
@@ -213,8 +214,8 @@ export function payTimeSeconds(order: Partial<MallOrder>): number {
   if (typeof t === 'string' && /^\d+$/.test(t)) return Number(t)
   const text = String(order._pay_time || order.pay_time || '')
   if (!text) return 0
-  const ms = new Date(text.replace(/-/g, '/')).getTime()
-  return Number.isNaN(ms) ? 0 : Math.floor(ms / 1000)
+  const at = readTime(text)
+  return at ? Math.floor(at.getTime() / 1000) : 0
 }
 
 export const TEACHER_WINDOW = 86400

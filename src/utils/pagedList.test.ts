@@ -53,7 +53,7 @@ describe('PagedList', () => {
     ["the server's size: an empty page", 'first', [rows(30), []], ['more', 'end']],
     ["the server's size: nothing at all", 'first', [[]], ['empty']],
   ])('ends by %s', async (_name, end, replies, statuses) => {
-    const list = new PagedList<number>({ end, limit: 20 })
+    const list = new PagedList<number, unknown>({ end, limit: 20 })
     const seen: string[] = []
     for (const reply of replies) {
       await list.load(async () => reply)
@@ -184,7 +184,7 @@ describe('PagedList', () => {
 
   it('tells of the data of each page shown, never of a superseded one', async () => {
     const seen: unknown[] = []
-    const list = new PagedList<number>({ received: (data, page) => seen.push([page, data]) })
+    const list = new PagedList<number, unknown>({ received: (data, page) => seen.push([page, data]) })
     const old = deferred<unknown>()
     const late = list.load(() => old.promise)
     await list.reload(async () => ({ list: [1], total: 1, header: ['姓名'] }))
@@ -200,7 +200,7 @@ describe('PagedList', () => {
     ['the end', [rows(3)], '没有更多了'],
     ['nothing', [[]], '没有更多了'],
   ])('the footer after %s reads its words', async (_name, replies, want) => {
-    const list = new PagedList<number>({ endText: '没有更多了' })
+    const list = new PagedList<number, unknown>({ endText: '没有更多了' })
     for (const reply of replies) {
       await list.load(async () => (reply === 'fail' ? Promise.reject(new Error('x')) : reply))
     }
@@ -213,7 +213,7 @@ describe('PagedList', () => {
     ['nothing', [[]], 'empty', ''],
     ['the end', [rows(20), rows(3)], 'end', ''],
   ])('the state view after %s shows %s', async (_name, replies, status, error) => {
-    const list = new PagedList<number>({ endText: '没有更多了' })
+    const list = new PagedList<number, unknown>({ endText: '没有更多了' })
     for (const reply of replies) {
       await list.load(async () => (reply === 'fail' ? Promise.reject({ msg: '繁忙' }) : reply))
     }

@@ -14,12 +14,22 @@ export type ListStatus = 'loading' | 'more' | 'end' | 'error' | 'empty' | 'idle'
  */
 export type EndRule = 'pages' | 'total' | 'short' | 'auto' | 'first'
 
-/** Asks the server for one page; resolves with the reply's data (a list, or a record holding one). */
-export type PageFetch = (page: number, limit: number) => Promise<unknown>
+/**
+ * A page's data as a binding types it: the rows, or a record holding them in `list` or `data`; a reply
+ * without data reads as no rows.
+ */
+export type PageData<T> = readonly T[] | { list?: readonly T[] | null } | { data?: readonly T[] | null } | null | undefined
+
+/**
+ * Asks the server for one page; resolves with the reply's data (a list, or a record holding one), so that
+ * the binding's row type is the list's.
+ */
+export type PageFetch<D = unknown> = (page: number, limit: number) => Promise<D>
 
 export type LoadOutcome = 'loaded' | 'stale' | 'failed' | 'busy' | 'end'
 
-export interface PagedListOptions<T> {
+/** `D` is the data a page's reply carries; a list whose rows sit elsewhere names them with `rows`. */
+export interface PagedListOptions<T, D = PageData<T>> {
   /** Rows asked per page. */
   limit?: number
   end?: EndRule
@@ -29,13 +39,13 @@ export interface PagedListOptions<T> {
   endText?: string
   /** The message of a failure whose reply says none. */
   failText?: string
-  fetch?: PageFetch
+  fetch?: PageFetch<D>
   /** The rows of a reply's data, where they are not `data`, `data.list` or `data.data`. */
-  rows?: (data: unknown) => unknown
+  rows?: (data: D) => unknown
   /** Told of each page's data once it is shown (for the other fields a reply carries). */
-  received?: (data: unknown, page: number) => void
+  received?: (data: D, page: number) => void
   /** Told what each load or reload came to. */
-  settled?: (outcome: LoadOutcome, list: PagedList<T>) => void
+  settled?: (outcome: LoadOutcome, list: PagedList<T, D>) => void
 }
 
 /** The words of a load-more footer. */
@@ -51,7 +61,10 @@ export function footerKey(status: ListStatus): 'loadmore' | 'loading' | 'nomore'
   return status === 'end' || status === 'empty' ? 'nomore' : 'loadmore'
 }
 
-export const END_TEXT = '到底了'
+/** The footer's words once everything is shown, the kit's list-state default too. */
+export const END_TEXT = '没有更多了'
+/** The toast when the bottom is reached with nothing more to load. */
+export const END_TOAST = '到底了'
 /** The load-more line's words while more can come and while a page loads. */
 export const MORE_TEXT = '加载更多'
 export const LOADING_TEXT = '正在加载...'
@@ -75,7 +88,7 @@ const count = (v: unknown): number | undefined => {
 const asList = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined)
 
 /** The rows and counters of a page's data; anything that is not a list counts as no rows. */
-export function readPage<T>(data: unknown, asked: number, rows?: (data: unknown) => unknown): PageReply<T> {
+export function readPage<T, D = unknown>(data: D, asked: number, rows?: (data: D) => unknown): PageReply<T> {
   const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
   const list = (rows ? asList(rows(data)) : (asList(data) ?? asList(d.list) ?? asList(d.data))) ?? []
   const page = count(d.page) || asked
@@ -83,7 +96,7 @@ export function readPage<T>(data: unknown, asked: number, rows?: (data: unknown)
   return { list: list as T[], page, allpage, total: count(d.total) }
 }
 
-export class PagedList<T> {
+export class PagedList<T, D = PageData<T>> {
   list: T[] = []
   /** The last page shown; 0 before the first. */
   page = 0
@@ -104,17 +117,17 @@ export class PagedList<T> {
   private readonly shortEnds: boolean
   endText: string
   private readonly failText: string
-  private readonly fetch?: PageFetch
-  private readonly rows?: (data: unknown) => unknown
-  private readonly received?: (data: unknown, page: number) => void
-  private readonly settled?: (outcome: LoadOutcome, list: PagedList<T>) => void
+  private readonly fetch?: PageFetch<D>
+  private readonly rows?: (data: D) => unknown
+  private readonly received?: (data: D, page: number) => void
+  private readonly settled?: (outcome: LoadOutcome, list: PagedList<T, D>) => void
   /** The page that failed, asked again by the next load. */
   private retry: number | null = null
   /** The rows of page 1, the server's own page size under the 'first' rule. */
   private firstSize = 0
   private readonly replies = latest()
 
-  constructor(options: PagedListOptions<T> = {}) {
+  constructor(options: PagedListOptions<T, D> = {}) {
     this.limit = options.limit ?? 20
     this.endRule = options.end ?? 'auto'
     this.shortEnds = options.shortEnds ?? false
@@ -186,7 +199,7 @@ export class PagedList<T> {
   }
 
   /** Asks for the next page (or the one that failed); refused while a page is under way or at the end. */
-  load(fetch: PageFetch | undefined = this.fetch): Promise<LoadOutcome> {
+  load(fetch: PageFetch<D> | undefined = this.fetch): Promise<LoadOutcome> {
     const asked = this.next()
     if (this.loading || asked === null) {
       // told at once, so that a bottom reached at the end answers in the same tick
@@ -198,12 +211,12 @@ export class PagedList<T> {
   }
 
   /** Asks for page 1 again at once, dropping any reply under way; the rows shown stay until it arrives. */
-  reload(fetch: PageFetch | undefined = this.fetch): Promise<LoadOutcome> {
+  reload(fetch: PageFetch<D> | undefined = this.fetch): Promise<LoadOutcome> {
     return this.tell(this.request(1, this.replies.begin(), fetch))
   }
 
   /** Drops what is shown and asks for page 1. */
-  restart(fetch: PageFetch | undefined = this.fetch): Promise<LoadOutcome> {
+  restart(fetch: PageFetch<D> | undefined = this.fetch): Promise<LoadOutcome> {
     this.reset()
     return this.reload(fetch)
   }
@@ -214,7 +227,7 @@ export class PagedList<T> {
     return outcome
   }
 
-  private async request(asked: number, isLatest: () => boolean, fetch: PageFetch | undefined): Promise<LoadOutcome> {
+  private async request(asked: number, isLatest: () => boolean, fetch: PageFetch<D> | undefined): Promise<LoadOutcome> {
     if (!fetch) throw new Error('PagedList: nothing to load the pages with')
     this.status = 'loading'
     this.asking = asked
@@ -222,7 +235,7 @@ export class PagedList<T> {
       const data = await fetch(asked, this.limit)
       if (!isLatest()) return 'stale'
       this.asking = 0
-      const reply = readPage<T>(data, asked, this.rows)
+      const reply = readPage<T, D>(data, asked, this.rows)
       if (asked === 1) this.firstSize = reply.list.length
       // An empty last page leaves the rows as they are: a new array of the same rows would draw a long list anew.
       if (asked === 1) this.list = reply.list

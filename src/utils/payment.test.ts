@@ -1,7 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, HttpResponse } from 'msw'
-import { server } from '~mock/node'
-import { NEW_HOST } from '~mock/http'
 import { Payment } from './payment'
 import * as platform from '@/platform/payment'
 import { showModal, showToast } from '@/platform/ui'

@@ -1,5 +1,5 @@
 // Navigation targets that come from storage or the server open only when they are pages of the app.
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 import { navigateTo, reLaunch, switchTab } from '@/platform/navigator'
 
 export const HOME_TAB = '/pages/index/index'

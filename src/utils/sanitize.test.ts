@@ -38,9 +38,21 @@ describe('sanitizeHtml', () => {
     ['tables with spans', '<table><thead><tr><th colspan="2">批次</th></tr></thead><tbody><tr><td rowspan="2">本科</td></tr></tbody></table>'],
     ['https image with size', '<img src="https://cdn.test/a.png" width="100" height="50" alt="图">'],
     ['png data image', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
-    ['class, style and title', '<span class="c" style="color:red" title="t">x</span>'],
+    ['style and title', '<span style="color:red" title="t">x</span>'],
+    ['the formula picture classes', '<img class="latex-inline latex-display" src="https://f.test/a.png">'],
+    ['the document table class', '<table class="word-table"><tbody><tr><td>1</td></tr></tbody></table>'],
   ])('keeps %s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([
+    ['the full-screen loading layer', '<a class="kv-loading" href="https://k.test/" style="background:#fff">登录已过期，请点此重新登录</a>', '<a href="https://k.test/" style="background:#fff" target="_blank" rel="noopener">登录已过期，请点此重新登录</a>'],
+    ['the tab bar stretched over the screen', '<div class="kv-tabbar" style="height:100%">x</div>', '<div style="height:100%">x</div>'],
+    ['popup and overlay layers', '<div class="van-overlay van-popup kv-stack van-action-bar">x</div>', '<div>x</div>'],
+    ['an app class beside a rich-text one', '<img class="kv-loading latex-inline" src="https://f.test/a.png">', '<img class="latex-inline" src="https://f.test/a.png">'],
+    ['a class name that only contains an allowed one', '<table class="word-table-x"><tbody><tr><td>1</td></tr></tbody></table>', '<table><tbody><tr><td>1</td></tr></tbody></table>'],
+  ])('drops the app\'s own classes: %s', (_, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out)
   })
 
   it('opens http(s) links outside the app', () => {

@@ -9,6 +9,16 @@ const TAGS = [
 ]
 const ATTRS = ['class', 'style', 'width', 'height', 'src', 'href', 'alt', 'title', 'colspan', 'rowspan', 'controls']
 
+// Server markup may name only the classes the rich-text styles give it (formula pictures and document
+// tables); any other name could borrow one of the app's own full-screen layers.
+const KEPT_CLASSES = new Set(['latex-inline', 'latex-display', 'no-formula-scale', 'word-inline-image', 'word-table'])
+
+/** The class list with only the rich-text classes, or null when none is left. */
+export function keptClasses(value: string): string | null {
+  const kept = value.split(/\s+/).filter((name) => KEPT_CLASSES.has(name))
+  return kept.length ? kept.join(' ') : null
+}
+
 const HTTP = /^https?:\/\//i
 const DATA_IMAGE = /^data:image\/(png|jpeg|gif|webp);base64,[a-z0-9+/=\s]*$/i
 // Old engines ran script from CSS; nothing legitimate needs these.
@@ -59,6 +69,10 @@ function instance(): ReturnType<typeof DOMPurify> {
     const tag = node.nodeName.toLowerCase()
     if (data.attrName === 'src' || data.attrName === 'href') {
       if (!allowedAddress(tag, data.attrName, data.attrValue)) data.keepAttr = false
+    } else if (data.attrName === 'class') {
+      const classes = keptClasses(data.attrValue)
+      if (classes === null) data.keepAttr = false
+      else data.attrValue = classes
     } else if (data.attrName === 'style') {
       const style = STYLE_SCRIPT.test(data.attrValue) ? null : containedStyle(data.attrValue, node.ownerDocument)
       if (style === null) data.keepAttr = false

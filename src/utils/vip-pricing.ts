@@ -1,4 +1,5 @@
 // Price rules of the VIP plans: activity quotes, coupons, savings and the texts that show them.
+import { startOfDay } from './beijingTime'
 import type { HalfPriceQuote, VipCardPlan } from '@/api/vipCard'
 
 /** A money value as a number; what does not convert counts as 0. */
@@ -110,8 +111,8 @@ export function activityBadge(quote: HalfPriceQuote | null | undefined): string 
   return `${tenths(r)}折`
 }
 
-/** Whole seconds from now to the next local midnight. */
+/** Whole seconds from now to the next Beijing midnight. */
 export function secondsUntilMidnight(now = new Date()): number {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 0, 0)
+  const midnight = startOfDay(now, 1)
   return Math.max(0, Math.floor((midnight.getTime() - now.getTime()) / 1000))
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import listState from './listState.vue'
 import { statusOf } from './status'
+import { PagedList } from '@/utils/pagedList'
 
 const view = (props: Record<string, unknown> = {}, slots: Record<string, string> = {}) => mount(listState, { props, slots })
 
@@ -16,6 +17,12 @@ describe('listState', () => {
     const wrapper = view({ status })
     expect(wrapper.find(selector).exists()).toBe(true)
     expect(wrapper.text()).toBe(text)
+  })
+
+  it('ends a paged list in the same words as a bare footer', () => {
+    const list = new PagedList<string>()
+    list.fill(['一'])
+    expect(view(list.view).text()).toBe(view({ status: 'end' }).text())
   })
 
   it.each([
@@ -88,6 +95,31 @@ describe('listState', () => {
     // A view given no paging flag draws no footer under a filled list.
     expect(view({}).find('.list-state').exists()).toBe(false)
     expect(view({ ended: false }).text()).toBe('上拉加载更多')
+  })
+})
+
+describe('listState when the network returns', () => {
+  it.each([
+    ['a failure with its retry', { status: 'error', error: '网络不给力' }, 1],
+    ['a failure that cannot be retried here', { status: 'error', error: '网络不给力', retryText: '' }, 0],
+    ['a list that is loading', { status: 'loading' }, 0],
+  ])('asks again for %s', async (_case, props, retries) => {
+    let online = false
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online)
+    let asked = 0
+    const wrapper = mount(listState, { props: { ...props, onRetry: () => (asked += 1) } as Record<string, unknown> })
+    const change = (to: boolean) => {
+      online = to
+      window.dispatchEvent(new Event(to ? 'online' : 'offline'))
+    }
+    change(true)
+    expect(asked).toBe(retries)
+    // Gone with its view: a later return asks nothing.
+    wrapper.unmount()
+    change(false)
+    change(true)
+    expect(asked).toBe(retries)
+    vi.restoreAllMocks()
   })
 })
 

@@ -1,4 +1,5 @@
 // Reading the server's reminder templates and the texts the quota box derives from them.
+import { dayKey } from '@/utils/beijingTime'
 import { recordsOf } from '@/utils/looseValues'
 
 export interface RemindTemplate {
@@ -75,10 +76,9 @@ export function noteText(scope: RemindTemplate[]): string {
     : '每次点击增加1次通知额度，额度耗尽后将无法收到通知。平台会通过微信「服务通知」提醒你。'
 }
 
-/** Local calendar date as 2025-06-01. */
+/** The Beijing calendar date as 2025-06-01. */
 export function localDay(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+  return dayKey(now)
 }
 
 /** Whether the box opens its sheet by itself. */

@@ -40,6 +40,8 @@ export const payConfirm = defineComponent({
     title: { type: String, default: '确认支付' },
     agreement: { type: Object as PropType<Agreement>, default: () => ({}) },
     couponColumns: { type: Array as PropType<Coupon[]>, default: () => [] },
+    /** The payment is in flight: the pay button waits for its reply. */
+    busy: { type: Boolean, default: false },
   },
   emits: ['submit', 'close'],
   data() {
@@ -59,11 +61,12 @@ export const payConfirm = defineComponent({
       return !!store.getters['app/isOpenPay']
     },
     /** Properties of the agreement tick and pay button. */
-    footer(): { agreement: boolean; agreementTitle: string; payable: boolean } {
+    footer(): { agreement: boolean; agreementTitle: string; payable: boolean; busy: boolean } {
       return {
         agreement: this.hasAgreement,
         agreementTitle: this.agreement?.post_title || '权益卡购买协议',
         payable: this.isOpenPay,
+        busy: this.busy,
       }
     },
   },
@@ -82,6 +85,7 @@ export const payConfirm = defineComponent({
       this.couponMoney = coupon.money
     },
     submit() {
+      if (this.busy) return
       if (this.hasAgreement && !this.agreed) {
         showToast({ title: '请同意协议', icon: 'none' })
         return

@@ -55,6 +55,16 @@ const priceText = () => document.body.querySelector('[class$="__price"]')!.textC
 const button = () => [...document.body.querySelectorAll<HTMLButtonElement>('button')].at(-1)!
 
 describe.each(confirmations)('%s', (_name, open) => {
+  it('waits for a payment in flight: its button reads 处理中, is disabled and reports nothing', async () => {
+    const wrapper = open(100, { busy: true })
+    await nextTick()
+    expect([button().textContent, button().disabled]).toEqual(['处理中', true])
+    ;(wrapper.vm as unknown as { submit: () => void }).submit()
+    expect(wrapper.emitted('submit')).toBeUndefined()
+    await wrapper.setProps({ busy: false })
+    expect([button().textContent, button().disabled]).toEqual(['确认支付', false])
+  })
+
   it('starts with the first coupon of a list given at creation: 100 less 30 shows ￥70.00', async () => {
     const wrapper = open(100, { couponColumns: COUPONS })
     await nextTick()

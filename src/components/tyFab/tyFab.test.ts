@@ -187,7 +187,8 @@ describe('menu', () => {
     fab()
     await wrapper!.find('.ty-fab__main').trigger('click')
     await wrapper!.find('.ty-fab__item--service .ty-contact').trigger('click')
-    expect(openCustomerService).toHaveBeenCalledWith()
+    // The service code comes with the tap.
+    await vi.waitFor(() => expect(openCustomerService).toHaveBeenCalledWith())
     expect(wrapper!.emitted('select')).toHaveLength(1)
     expect(wrapper!.emitted('close')).toHaveLength(1)
   })
@@ -232,7 +233,7 @@ describe('tyContact', () => {
     const contact = mount(tyContact, { props: { storeInfo: { id: 3 } }, slots: { default: '<span class="mine">联系客服</span>' } })
     expect(contact.text()).toBe('联系客服')
     await contact.trigger('click')
-    expect(openCustomerService).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(openCustomerService).toHaveBeenCalledTimes(1))
     expect(mount(tyContact).text()).toBe('客服')
   })
 })

@@ -1,5 +1,5 @@
 // Rules of the category tab: the version check, the tree as shown, the second-level row's scroll, banner links.
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 import { isWebUrl, openUrl } from '@/platform/browser'
 import { openRoute } from '@/utils/routes'
 import { toArray } from '@/utils/common'

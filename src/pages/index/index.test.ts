@@ -361,10 +361,16 @@ describe('home blocks under the hero', () => {
   })
 })
 
+/** The signed-in user holds an unused membership coupon without a title (the demo student, a member, holds none). */
+function holdMembershipCoupon() {
+  server.use(mock.get(`${NEW_HOST}/coupons/user/1`, () => ok({ list: [{ id: 604, applicable_type: 4, coupon_price: '30' }] })))
+}
+
 describe('home timers', () => {
   // The region cap and the coupon popup's delays used to keep a closed home alive until they fired.
   it('end with the page: neither the held blocks nor the coupon popup change after the home is gone', async () => {
     signIn(1)
+    holdMembershipCoupon()
     server.use(mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => new Promise<never>(() => undefined)))
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const vm = await openHome()
@@ -395,6 +401,7 @@ describe('home promotions', () => {
         ok({ vipBenefit: Array.from({ length: 6 }, (_, i) => ({ icon: '', title: `权益${i}` })) }),
       ),
     )
+    holdMembershipCoupon()
     const vm = await openHome()
     await vi.waitFor(() => expect(vm.hasVipCoupon).toBe(true))
     expect(vm.vipCouponPrice).toBe('30')

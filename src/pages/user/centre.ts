@@ -1,5 +1,5 @@
 // The mall-style user centre: order counters, the server's menus split by audience, the member card texts.
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 import { isWebUrl } from '@/platform/browser'
 import { recordsOf } from '@/utils/looseValues'
 

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN, STAFF_TOKEN, demoUser } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
-import { CARD_DAYS, dayText } from '~mock/world/student'
+import { cardEndText } from '~mock/world/student'
 import { getCurrentPages, reLaunch, switchTab } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { toLogin } from '@/utils/login'
@@ -97,8 +97,8 @@ describe('mine tab', () => {
     store.commit('user/setToken', { token: DEMO_TOKEN })
     await open()
     expect(slides()).toStrictEqual([
-      `体育单招 会员 | 到期时间：${dayText(CARD_DAYS)} | 续费升级 ›`,
-      `体育统招 会员 | 到期时间：${dayText(CARD_DAYS)} | 续费升级 ›`,
+      `体育单招 会员 | 到期时间：${cardEndText(2)} | 续费升级 ›`,
+      `体育统招 会员 | 到期时间：${cardEndText(1)} | 续费升级 ›`,
     ])
     expect(links()).toContain('常见问题')
     for (const staffOnly of ['在线客服', '商家订单', '工作外呼']) expect(links()).not.toContain(staffOnly)

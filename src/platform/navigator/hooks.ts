@@ -1,5 +1,6 @@
 // Page lifecycle hooks as component options; mixins may carry them too, and all of them run.
 import type { App, ComponentPublicInstance } from 'vue'
+import { setupHooksOf } from './setupHooks'
 
 export const PAGE_HOOKS = [
   'onLoad',
@@ -17,8 +18,6 @@ export const PAGE_HOOKS = [
 ] as const
 
 export type PageHookName = (typeof PAGE_HOOKS)[number]
-
-
 
 type Hook = (...args: any[]) => unknown
 
@@ -38,20 +37,33 @@ export function installHookMerging(app: App): void {
   }
 }
 
-/** Runs every function of a hook on the instance; returns their results. Errors are logged, not thrown. */
+type HookError = (vm: ComponentPublicInstance, name: string, err: unknown) => void
+
+let hookFailed: HookError = (_vm, name, err) => console.error(`[page] ${name} failed`, err)
+
+/** Who hears of a hook that threw or whose promise failed (the navigator: the page shows its failed state). */
+export function onHookError(handler: HookError): void {
+  hookFailed = handler
+}
+
+/** Runs every function of a hook on the instance; returns their results. Errors are reported, not thrown. */
 export function callHook(vm: ComponentPublicInstance | null | undefined, name: string, ...args: unknown[]): unknown[] {
   if (!vm) return []
   const results: unknown[] = []
-  for (const hook of asList((vm.$options as Record<string, unknown>)[name])) {
+  // Hooks registered in setup() run before the options' ones, as Vue runs its own lifecycle hooks.
+  for (const hook of [...setupHooksOf(vm.$, name), ...asList((vm.$options as Record<string, unknown>)[name])]) {
     try {
-      results.push(hook.apply(vm, args))
+      const result = hook.apply(vm, args)
+      // An async hook fails later: its rejection is the same fault as a throw.
+      if (result instanceof Promise) result.catch((err) => hookFailed(vm, name, err))
+      results.push(result)
     } catch (err) {
-      console.error(`[page] ${name} failed`, err)
+      hookFailed(vm, name, err)
     }
   }
   return results
 }
 
 export function hasHook(vm: ComponentPublicInstance | null | undefined, name: string): boolean {
-  return !!vm && asList((vm.$options as Record<string, unknown>)[name]).length > 0
+  return !!vm && (setupHooksOf(vm.$, name).length > 0 || asList((vm.$options as Record<string, unknown>)[name]).length > 0)
 }

@@ -1,7 +1,7 @@
 // The page stack: open, redirect, relaunch, switch tab and go back, with interceptors, titles and the tab bar.
 import { markRaw, reactive, shallowReactive, shallowRef, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, routeOf, tabBar, entryPagePath, type RouteRecord } from '@/pages'
-import { callHook } from './hooks'
+import { findRoute, routeOf, tabBar, entryPagePath, type RouteRecord } from '@/routes'
+import { callHook, onHookError } from './hooks'
 import { EventChannel } from './eventChannel'
 import { loadPage } from './loader'
 import { reloadDocumentOnce } from './reload'
@@ -22,6 +22,8 @@ export interface PageRecord {
   /** The page's code could not be loaded: the page shows its bar and a reload button instead. */
   loadFailed: boolean
   retrying: boolean
+  /** The page threw while it was drawn or in one of its hooks: it shows its bar and a way back instead. */
+  crashed: boolean
   vm: ComponentPublicInstance | null
   /** The overlay the registry inserts on pages that carry it. */
   loadingRef: ComponentPublicInstance | null
@@ -39,6 +41,7 @@ export interface PageRecord {
 }
 
 export const LOAD_FAILED = '页面加载失败'
+export const PAGE_FAILED = '页面出错了'
 
 export interface NavResult {
   errMsg: string
@@ -195,6 +198,7 @@ async function createRecord(def: RouteRecord, url: string, events?: NavigateOpti
     component: component && markRaw(component),
     loadFailed: !component,
     retrying: false,
+    crashed: false,
     vm: null,
     loadingRef: null,
     scrollLocked: false,
@@ -227,6 +231,28 @@ export async function retryPageLoad(record: PageRecord): Promise<boolean> {
     record.retrying = false
   }
 }
+
+/**
+ * A page that threw while drawn or in a hook shows its failed state, with its route in the log. Its
+ * instance goes: nothing is called on a page that is no longer drawn.
+ */
+export function pageFailed(record: PageRecord, err: unknown, where: string): void {
+  console.error(`[page failed] /${record.route} (${where})`, err)
+  record.crashed = true
+  record.vm = null
+}
+
+/** Draws a failed page anew: created and loaded again with its own query. */
+export function rebuildPage(record: PageRecord): void {
+  record.crashed = false
+}
+
+// Hooks that throw fail their page; one leaving the page is only logged, the page is going anyway.
+onHookError((vm, name, err) => {
+  const record = recordOfVm(vm)
+  if (record && name !== 'onHide' && name !== 'onUnload') pageFailed(record, err, name)
+  else console.error(`[page] /${record?.route ?? topPage()?.route ?? ''} ${name} failed`, err)
+})
 
 function hide(record: PageRecord | undefined): void {
   if (record?.vm) callHook(record.vm, 'onHide')
@@ -492,6 +518,8 @@ export function recordOfVm(vm: ComponentPublicInstance | null | undefined): Page
   while (inst) {
     const found = [...stack, ...tabPages.values()].find((p) => p.vm?.$ === inst)
     if (found) return found
+    // A page still being created has no instance on its record yet: the host drawing it names it.
+    if ((inst.type as { name?: string }).name === 'KvPageHost') return (inst.props as { record?: PageRecord }).record
     inst = inst.parent ?? undefined
   }
   return undefined
@@ -524,6 +552,7 @@ export function reloadCurrentPage(): void {
   const top = topPage()
   // A page whose code never arrived has no load step yet: fetching its code is the retry.
   if (top?.loadFailed) void retryPageLoad(top)
+  else if (top?.crashed) rebuildPage(top)
   else if (top?.vm) callHook(top.vm, 'onLoad', { ...top.options })
 }
 

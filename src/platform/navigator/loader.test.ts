@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/routes'
 
 const ABOUT = 'subpackage/pages/about/about'
 const About = defineComponent({ name: 'AboutStandIn', render: () => h('p', 'about') })
@@ -9,6 +9,7 @@ const record = (route: string): RouteRecord => ({ path: `/${route}`, route, styl
 
 let tableFetches = 0
 let tableFails = 0
+let otherTables = 0
 const aboutFile = vi.fn(async () => ({ default: About }))
 
 beforeEach(() => {
@@ -16,8 +17,15 @@ beforeEach(() => {
   aboutFile.mockClear()
   tableFetches = 0
   tableFails = 0
+  otherTables = 0
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.doMock('./pageFiles', () => {
+  for (const part of ['pages', 'subpackage2', 'exercise', 'subpages']) {
+    vi.doMock(`./pageFiles/${part}`, () => {
+      otherTables += 1
+      return { pageFiles: {} }
+    })
+  }
+  vi.doMock('./pageFiles/subpackage', () => {
     tableFetches += 1
     if (tableFails > 0) {
       tableFails -= 1
@@ -34,11 +42,12 @@ describe('the table of page files', () => {
     expect(tableFetches).toBe(0)
   })
 
-  it('is fetched once for the other pages', async () => {
+  it('is fetched once for the other pages, their own part of it alone', async () => {
     const { loadPage } = await import('./loader')
     expect(await loadPage(record(ABOUT))).toBe(About)
     await loadPage(record(ABOUT))
     expect(tableFetches).toBe(1)
+    expect(otherTables).toBe(0)
   })
 
   it('is fetched again by the page open after a failed fetch', async () => {
@@ -63,5 +72,17 @@ describe('prefetching the page of the launch address', () => {
     prefetchPage(ABOUT)
     await vi.waitFor(() => expect(tableFetches).toBe(1))
     expect(await loadPage(record(ABOUT))).toBe(About)
+  })
+})
+
+describe('the tables of the parts of the app', () => {
+  it('hold the page file of every route', async () => {
+    vi.doUnmock('./pageFiles/pages')
+    for (const part of ['subpackage', 'subpackage2', 'exercise', 'subpages']) vi.doUnmock(`./pageFiles/${part}`)
+    const { routes } = await import('@/routes')
+    const { hasPageFile } = await import('./loader')
+    const missing = []
+    for (const r of routes.filter((r) => !r.redirect)) if (!(await hasPageFile(r.route))) missing.push(r.route)
+    expect(missing).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // Page files are found by their route; each loads as its own chunk when its route first opens.
 import type { Component } from 'vue'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/routes'
 import { loadPullRefresh } from './pullRefresh'
 
 type Loader = () => Promise<{ default: Component } | Component>
@@ -14,18 +14,49 @@ const launchFiles: Record<string, Loader> = {
   'pages/index/index': () => import('@/pages/index/index.vue'),
 }
 
-let table: Promise<PageFiles> | null = null
+// Every other page file by its path, each loading as its own chunk when its route first opens. The
+// table of them is split by part of the app: a whole table (an entry per page, with each page's chunks
+// and styles) made a deep link wait for every route's entry before its own page file could start.
+// In-page parts (in `components/` folders or with PascalCase names; no route file has one) stay out.
+const tables: [prefix: string, load: () => Promise<{ pageFiles: PageFiles }>][] = [
+  ['pages/', () => import('./pageFiles/pages')],
+  ['subpackage/', () => import('./pageFiles/subpackage')],
+  ['subpackage2/', () => import('./pageFiles/subpackage2')],
+  ['subpackage3/', () => import('./pageFiles/subpackage3')],
+  ['subpages/exercise/', () => import('./pageFiles/exercise')],
+  ['subpages/users/', () => import('./pageFiles/users')],
+  ['subpages/word/', () => import('./pageFiles/word')],
+  ['subpages/', () => import('./pageFiles/subpages')],
+]
 
-/** The table of every page file; fetched once, again after a failed fetch. */
-export function loadPageTable(): Promise<PageFiles> {
-  table ??= import('./pageFiles').then(
-    ({ pageFiles }) => pageFiles,
-    (err) => {
-      table = null
-      throw err
-    },
-  )
+const fetched = new Map<string, Promise<PageFiles>>()
+
+/** One part's table; fetched once, again after a failed fetch. */
+function tableOf(prefix: string, load: () => Promise<{ pageFiles: PageFiles }>): Promise<PageFiles> {
+  let table = fetched.get(prefix)
+  if (!table) {
+    table = load().then(
+      ({ pageFiles }) => pageFiles,
+      (err) => {
+        fetched.delete(prefix)
+        throw err
+      },
+    )
+    fetched.set(prefix, table)
+  }
   return table
+}
+
+/** The page files of a route's part of the app (none for a route outside every part). */
+function tableFor(route: string): Promise<PageFiles> {
+  const part = tables.find(([prefix]) => route.startsWith(prefix))
+  return part ? tableOf(...part) : Promise.resolve({})
+}
+
+/** Every table of page files, so that any page opens without waiting for its table. */
+export async function loadPageTable(): Promise<PageFiles> {
+  const all = await Promise.all(tables.map((part) => tableOf(...part)))
+  return Object.assign({}, ...all)
 }
 
 const overrides = new Map<string, Loader>()
@@ -37,7 +68,7 @@ export function registerPage(route: string, component: Component | Loader): void
 }
 
 async function fileOf(route: string): Promise<Loader | undefined> {
-  return launchFiles[route] ?? (await loadPageTable())[`/src/${route}.vue`]
+  return launchFiles[route] ?? (await tableFor(route))[`/src/${route}.vue`]
 }
 
 export async function hasPageFile(route: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { addTestRoute } from '@/pages'
+import { addTestRoute } from '@/routes'
 import {
   addInterceptor,
   getCurrentPages,
@@ -20,6 +20,7 @@ import {
   canGoBackFrom,
 } from './index'
 import { openFirstPage } from './start'
+import * as setupHooks from './setupHooks'
 import { removeStorage, setStorage } from '../storage'
 import { loggingPage, mountShell, settle, type Shell } from './testing'
 
@@ -59,6 +60,36 @@ describe('page stack', () => {
     log.length = 0
     await navigateBack()
     expect(log).toEqual(['B:unload', 'A:show'])
+  })
+
+  it('runs the hooks a setup() page registers, before its options\' ones, and lets one keep the page on back', async () => {
+    const log: string[] = []
+    const SetupPage = defineComponent({
+      setup() {
+        setupHooks.onLoad((query) => log.push(`setup:load:${JSON.stringify(query)}`))
+        setupHooks.onShow(() => log.push('setup:show'))
+        setupHooks.onReady(() => log.push('setup:ready'))
+        setupHooks.onHide(() => log.push('setup:hide'))
+        setupHooks.onUnload(() => log.push('setup:unload'))
+        setupHooks.onBackPress(() => log.length < 99)
+        return () => h('div', '设置页')
+      },
+      onShow() {
+        log.push('option:show')
+      },
+    })
+    shell = mountShell({ [A]: loggingPage('A', log), [B]: SetupPage })
+    await reLaunch({ url: `/${A}` })
+    await navigateTo({ url: `/${B}?id=3` })
+    await settle()
+    expect(systemBack()).toBe('kept')
+    await navigateTo({ url: `/${A}` })
+    await settle()
+    await navigateBack()
+    await navigateBack()
+    expect(log.filter((line) => !line.startsWith('A:'))).toEqual([
+      'setup:load:{"id":"3"}', 'setup:show', 'option:show', 'setup:ready', 'setup:hide', 'setup:show', 'option:show', 'setup:unload',
+    ])
   })
 
   it('leaves no timer behind once the pages it opened have loaded', async () => {

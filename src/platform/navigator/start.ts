@@ -1,7 +1,7 @@
 // The first page: the entry page, or the page named in the address the app was opened at.
-import { findRoute, routeOf } from '@/pages'
+import { findRoute, routeOf } from '@/routes'
 import { getStorageText } from '../storage'
-import { ENTRY_URL, reLaunch, reLaunchAbove } from './index'
+import { ENTRY_URL, reLaunch, reLaunchAbove, topPage } from './index'
 import { hashRoute } from './url'
 import { prefetchPage } from './loader'
 
@@ -36,4 +36,32 @@ export async function openFirstPage(hash: string): Promise<void> {
     return
   }
   await reLaunchAbove({ url: target }, base).catch(() => undefined)
+}
+
+/** How long the start waits for the first screen before doing what follows it anyway. */
+const FIRST_SCREEN_WAIT = 8000
+/** A built page still fetches its replies and pictures and draws them: this long after it is built. */
+const SCREEN_SETTLE = 2000
+
+/**
+ * Resolves once a page other than the launch gate stands built on top, has had a moment to draw what its
+ * replies bring, and the browser is free: what the first screen does not need waits for it, so it never competes with the
+ * screen's own files, pictures and replies.
+ */
+export function afterFirstScreen(wait = FIRST_SCREEN_WAIT): Promise<void> {
+  if (typeof window === 'undefined') return Promise.resolve()
+  const start = performance.now()
+  return new Promise((resolve) => {
+    const idle = () => {
+      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 2000 })
+      else setTimeout(resolve, 100)
+    }
+    const look = () => {
+      const top = topPage()
+      const shown = !!top?.vm && `/${top.route}` !== ENTRY_URL
+      if (shown || performance.now() - start > wait) setTimeout(idle, SCREEN_SETTLE)
+      else requestAnimationFrame(look)
+    }
+    look()
+  })
 }

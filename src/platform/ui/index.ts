@@ -85,6 +85,11 @@ export function showToast(options: ToastOptions): void {
   })
 }
 
+/** The plain text toast most messages use: no icon, the default time. */
+export function showTextToast(title: string): void {
+  showToast({ title, icon: 'none' })
+}
+
 export function hideToast(): void {
   toast.close()
 }

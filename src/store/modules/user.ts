@@ -6,56 +6,8 @@ import { syncQuizTabBar } from '@/utils/quizTab'
 import { clearAccountStorage } from '@/utils/accountStorage'
 import { clearStoredSession } from '@/utils/session'
 
-/** The server's user record, with the membership flags the session merges in. */
-export interface UserInfo {
-  id?: number
-  uid?: number
-  nickname?: string
-  avatar?: string
-  mobile?: string
-  sex?: number
-  province?: string
-  prov_id?: string
-  op?: number | string
-  sports_id?: number | string
-  sports_name?: string
-  high_sports_id?: number | string
-  vip_status?: number
-  overdue_time?: number | string
-  service_num?: number | string
-  is_auth?: number
-  identity?: number | string
-  grade?: number | string
-  vip_type_list?: unknown[]
-  tz_is_vip?: 0 | 1
-  dz_is_vip?: 0 | 1
-  gz_is_vip?: 0 | 1
-  art_is_vip?: 0 | 1
-  membership_type?: string
-  membership_name?: string
-  is_dorvik_member?: boolean
-  is_ordinary_member?: boolean
-  is_special?: boolean
-  active_card_types?: unknown[]
-  active_vip_types?: unknown[]
-  [field: string]: unknown
-}
-
-/** The reply data of the membership check. */
-export interface VipCheck {
-  is_vip?: unknown
-  is_tongzhao_vip?: unknown
-  is_danzhao_vip?: unknown
-  is_gaoshuiping_vip?: unknown
-  is_yikao_vip?: unknown
-  membership_type?: string
-  membership_name?: string
-  is_dorvik_member?: unknown
-  is_ordinary_member?: unknown
-  is_special?: unknown
-  active_card_types?: unknown
-  active_vip_types?: unknown
-}
+export type { UserInfo, VipCheck } from '@/api/user'
+import type { UserInfo, VipCheck } from '@/api/user'
 
 export interface UserState {
   user_op: number | string

@@ -197,7 +197,6 @@ export function nextPageAfterSave(op: number): string {
   return '/subpackage2/volunteer/result/result'
 }
 
-type Rec = Record<string, any>
 const idsOf = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
 
 /** The admission schemes: the one with a football score first chosen, else the first. */

@@ -1,4 +1,5 @@
 // Records of the entrance assessment shared by its home, exam and report.
+export type { AssessmentPaper, AssessmentStatusReply } from '@/api/question'
 
 export const SUBJECTS = [
   // kit glyph names: a pen, bars, a letter, a flag
@@ -11,33 +12,6 @@ export const SUBJECTS = [
 /** A subject's name for its key ("chinese" → "语文"); a text that is no key is shown as it is. */
 export function subjectName(key: string): string {
   return SUBJECTS.find((s) => s.key === key)?.name ?? key
-}
-
-export interface AssessmentPaper {
-  id: number
-  subject?: string
-  subject_name?: string
-  exam_start_time?: number
-  exam_end_time?: number
-  exam_start_time_text?: string
-  exam_end_time_text?: string
-  exam_time_limit?: number
-  exam_time_limit_text?: string
-  activity_mode?: boolean
-  can_attend?: boolean
-  has_ongoing?: boolean
-  exam_status_text?: string
-  used_attempts?: number
-  max_attempts?: number
-  assessment_session_id?: string
-  session_id?: string
-  [field: string]: unknown
-}
-
-export interface AssessmentStatusReply {
-  has_started?: boolean
-  session_id?: string
-  list?: Record<string, { status?: string; assessment_id?: number }>
 }
 
 export interface AssessmentAnswer {

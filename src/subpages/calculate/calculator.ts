@@ -1,5 +1,6 @@
 // Rules of the calculator: which table part is shown, subjective items, collecting the entered items into the
 // result record, and the short history.
+import { formatTime } from '@/utils/beijingTime'
 import type { GenderStandard, ProvinceStandard, ScoreItem } from './static/js/standard'
 import { isRecord } from '@/utils/looseValues'
 
@@ -211,7 +212,7 @@ export function historyRecord(
   return {
     id: at.getTime(),
     timestamp: at.getTime(),
-    time: at.toLocaleString('zh-CN', { hour12: false }),
+    time: formatTime(at, '{y}/{M}/{D} {h}:{i}:{s}') as string,
     province: ctx.province,
     province_id: ctx.province_id,
     gender: ctx.gender,

@@ -105,7 +105,7 @@ export class MinRequest {
     return joinUrl(base, path)
   }
 
-  request<T = any>(options: RequestOptions, extra: ExtraOptions = {}): Promise<ApiResponse<T>> {
+  request<T = unknown>(options: RequestOptions, extra: ExtraOptions = {}): Promise<ApiResponse<T>> {
     if (String(options.url ?? '').includes(REFUSED_SEGMENT)) return Promise.reject(refusedRecord())
     getNetworkType().then(
       ({ networkType }) => {
@@ -150,19 +150,19 @@ export class MinRequest {
   }
 
   /** Without extras the page's loading overlay shows; any extras object replaces that default. */
-  get<T = any>(url: string, data?: unknown, extra: ExtraOptions = { loading: true }) {
+  get<T = unknown>(url: string, data?: unknown, extra: ExtraOptions = { loading: true }) {
     return this.request<T>({ url, data, method: 'GET' }, extra)
   }
 
-  post<T = any>(url: string, data?: unknown, extra: ExtraOptions = { loading: true }) {
+  post<T = unknown>(url: string, data?: unknown, extra: ExtraOptions = { loading: true }) {
     return this.request<T>({ url, data, method: 'POST' }, extra)
   }
 
-  put<T = any>(url: string, data?: unknown, extra: ExtraOptions = {}) {
+  put<T = unknown>(url: string, data?: unknown, extra: ExtraOptions = {}) {
     return this.request<T>({ url, data, method: 'PUT' }, extra)
   }
 
-  delete<T = any>(url: string, data?: unknown, extra: ExtraOptions = {}) {
+  delete<T = unknown>(url: string, data?: unknown, extra: ExtraOptions = {}) {
     return this.request<T>({ url, data, method: 'DELETE' }, extra)
   }
 }

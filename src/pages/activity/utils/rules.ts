@@ -1,6 +1,7 @@
 // Rules the activity pages share: the group-buy choice of SKU and quantity, the footer buttons of the
 // offers, the group and bargain states, times left, server links and the presale start time.
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
+import { formatTime } from '@/utils/beijingTime'
 import { isWebUrl } from '@/platform/browser'
 import type { MallSku, ProductAttr, ProductSelect } from '@/utils/mallGoods'
 
@@ -216,12 +217,9 @@ export function bargainStarter(detail: { bargainUserInfo?: { uid?: unknown }; us
   return own && viewer !== undefined && viewer !== null && viewer !== '' ? String(viewer) : ''
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A presale start as the list writes it: month/day, hour ": " minutes, in local time ("6/5 09: 05"). */
+/** A presale start as the list writes it: month/day, hour ": " minutes, in Beijing time ("6/5 09: 05"). */
 export function presaleStart(seconds: unknown): string {
   const n = Number(seconds)
   if (!Number.isFinite(n) || n <= 0) return ''
-  const d = new Date(n * 1000)
-  return `${d.getMonth() + 1}/${d.getDate()} ${pad(d.getHours())}: ${pad(d.getMinutes())}`
+  return formatTime(n * 1000, '{M}/{D} {h}: {i}') ?? ''
 }

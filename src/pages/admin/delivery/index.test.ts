@@ -7,7 +7,6 @@ import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
-import { store } from '@/store'
 import { staffSession } from '../utils/page.testing'
 
 vi.mock('@/platform/ui')

@@ -186,7 +186,7 @@ describe('chat socket frames', () => {
   })
 
   it.each([['text that is not JSON', '{oops'], ['a JSON list', '[1,2]'], ['JSON null', 'null']])('%s is dropped silently', (_n, text) => {
-    const { client, frames } = connected()
+    const { frames } = connected()
     receive(text)
     expect(frames).toEqual([])
   })

@@ -112,6 +112,17 @@ describe('goods details', () => {
     expect(el().querySelector('.list-state__retry')).not.toBeNull()
   })
 
+  it('a load that fails on the way shows its reason and a retry, and no footer button, until the retry loads it', async () => {
+    server.use(mock.get(`${NEW_HOST}/product/detail/:id`, () => HttpResponse.json({ code: 500, msg: '服务繁忙，请稍后再试' }, { status: 500 })))
+    await open('99')
+    expect(text()).toContain('服务繁忙，请稍后再试')
+    expect(el().querySelectorAll('.goods-details__btn')).toHaveLength(0)
+    server.resetHandlers()
+    serve(wordBook)
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
+    await vi.waitFor(() => expect(button('加入购物车')).toBeTruthy())
+  })
+
   it('an activity whose switch is off shows no chip though its row shows', async () => {
     serve(wordBook, { activity: [{ type: '9', id: 1 }] })
     await open('2')

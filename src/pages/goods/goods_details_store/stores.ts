@@ -1,17 +1,8 @@
 // The store list's rules: where the page's position comes from, the request's coordinates, and the card texts.
 import type { Position } from '@/platform/location'
+import type { MallStore } from '@/api/store'
 
-export interface MallStore {
-  id?: number
-  name?: string
-  image?: string
-  address?: string
-  detailed_address?: string
-  phone?: string
-  latitude?: string | number
-  longitude?: string | number
-  range?: string | number | null
-}
+export type { MallStore }
 
 /** A stored coordinate counts only when it is a real, non-zero number. */
 const known = (v: unknown) => v !== undefined && v !== null && v !== '' && Number.isFinite(Number(v)) && Number(v) !== 0

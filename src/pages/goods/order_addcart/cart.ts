@@ -1,16 +1,8 @@
 // Ticking, select-all, modes and the total of the cart.
 import { $h } from '@/utils/util'
 import type { Money } from '@/utils/mallGoods'
-
-export interface CartItem {
-  id: number | string
-  product_id: number
-  cart_num: number
-  truePrice: Money
-  attrStatus?: boolean | number
-  checked?: boolean
-  productInfo?: { store_name?: string; image?: string; stock?: number; attrInfo?: { suk?: string; image?: string; stock?: number } }
-}
+export type { CartItem } from '@/api/order'
+import type { CartItem } from '@/api/order'
 
 /** The count as the store keeps it: ".." above 99. */
 export const countText = (count: number) => (count > 99 ? '..' : count)

@@ -91,6 +91,30 @@ describe('order list', () => {
     expect(cards()).toHaveLength(1)
   })
 
+  it('a cancel tapped again while it is sent goes out once, its button reading 处理中 until the reply', async () => {
+    serve(() => [order(1, 0, 0)])
+    let cancels = 0
+    let answer!: () => void
+    server.use(
+      mock.post(`${NEW_HOST}/order/cancel`, async () => {
+        cancels += 1
+        await new Promise<void>((resolve) => (answer = resolve))
+        return ok(null, '取消订单成功')
+      }),
+    )
+    await open()
+    const cancel = () => [...el().querySelectorAll<HTMLButtonElement>('.order-list__btn--cancel')][0]
+    cancel().click()
+    await vi.waitFor(() => expect(cancels).toBe(1))
+    expect([cancel().textContent, cancel().disabled]).toEqual(['处理中', true])
+    cancel().click()
+    await settle()
+    answer()
+    await vi.waitFor(() => expect(toastTitles()).toContain('取消订单成功'))
+    expect(cancels).toBe(1)
+    expect(cancel().textContent).toBe('取消订单')
+  })
+
   it('a reply for a filter no longer shown is dropped and the new filter starts at page 1', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))

@@ -1,4 +1,5 @@
 // The home block area: the built-in block templates and the calendar card's timeline rows.
+import { formatTime, readTime, startOfDay, two } from '@/utils/beijingTime'
 
 export interface HomeBlock {
   key: string
@@ -65,16 +66,13 @@ export function visibleBlocksForType(type: number, server?: unknown): HomeBlock[
   return fromServer.length ? fromServer : pick(BLOCK_TEMPLATES)
 }
 
-const two = (n: string) => n.padStart(2, '0')
-
 /** A short month-day label of a date text; a bare time stamp is read as a moment in time. */
 export function formatCalendarDate(text: unknown): string {
   const s = String(text ?? '').trim()
   if (!s) return '--'
   // A time stamp of 10 or 13 digits would otherwise show as its first five digits.
   if (/^\d{10}$|^\d{13}$/.test(s)) {
-    const d = new Date(toMillis(s))
-    return `${two(String(d.getMonth() + 1))}-${two(String(d.getDate()))}`
+    return formatTime(toMillis(s), '{m}-{d}') ?? '--'
   }
   const dashed = /(?:\d{4}[-/.])?(\d{1,2})[-/.](\d{1,2})/.exec(s)
   if (dashed) return `${two(dashed[1])}-${two(dashed[2])}`
@@ -83,9 +81,18 @@ export function formatCalendarDate(text: unknown): string {
   return s.slice(0, 5)
 }
 
+/** A window's day text as a moment: the start of its Beijing day, or with `dayEnd` the start of the next. */
+function dayMillis(value: unknown, dayEnd = false): number {
+  if (typeof value !== 'string' || !/^\d{4}[-/.]\d{1,2}[-/.]\d{1,2}/.test(value.trim())) return 0
+  const at = readTime(value)
+  if (!at) return 0
+  return dayEnd && /^\S+$/.test(value.trim()) ? +startOfDay(at, 1) : +at
+}
+
 export function calendarStatus(entry: Entry, now = Date.now()): CalendarRow['status'] {
-  const start = toMillis(entry?.start_countdown_time)
-  const end = toMillis(entry?.end_countdown_time)
+  // Without countdowns the window's own dates tell its state: a day not yet come has not started.
+  const start = toMillis(entry?.start_countdown_time) || dayMillis(entry?.start_date) || dayMillis(entry?.start_time)
+  const end = toMillis(entry?.end_countdown_time) || dayMillis(entry?.end_date, true) || dayMillis(entry?.end_time, true)
   if (end && end < now) return '已结束'
   if (start && start > now) return '未开始'
   if (start || end || entry?.start_date || entry?.start_time || entry?.date) return '进行中'

@@ -40,6 +40,11 @@ describe('calendar block module', () => {
     [{ start_countdown_time: (NOW + HOUR) / 1000 }, '未开始'],
     [{ start_countdown_time: (NOW - HOUR) / 1000, end_countdown_time: (NOW + HOUR) / 1000 }, '进行中'],
     [{ start_date: '2025-06-07' }, '进行中'],
+    [{ start_date: '2026-06-02', end_date: '2026-06-05' }, '未开始'],
+    [{ start_date: '2026-05-28', end_date: '2026-06-01' }, '进行中'],
+    [{ start_date: '2026-05-20', end_date: '2026-05-31' }, '已结束'],
+    [{ start_time: '2026-06-01 13:00', end_time: '2026-06-03' }, '未开始'],
+    [{ start_date: '2026-06-01', end_date: '2026-06-03', start_countdown_time: (NOW - HOUR) / 1000 }, '进行中'],
     [{ date: '06-07' }, '进行中'],
     [{}, '时间待定'],
   ])('calendarStatus(%o) = %s', (entry, want) => {
@@ -60,8 +65,8 @@ describe('calendar block module', () => {
       NOW,
     )
     expect(rows).toEqual([
-      { date: '07-10', name: '专科批', state: '2026-07-10', status: '进行中' },
-      { date: '06-20', name: '本科批', state: '2026-06-20 — 2026-06-25', status: '进行中' },
+      { date: '07-10', name: '专科批', state: '2026-07-10', status: '未开始' },
+      { date: '06-20', name: '本科批', state: '2026-06-20 — 2026-06-25', status: '未开始' },
       { date: '--', name: '补录', state: '日期还没定准', status: '时间待定' },
     ])
   })

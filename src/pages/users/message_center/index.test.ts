@@ -16,7 +16,6 @@ vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 const page = () => stack.at(-1)!.vm as any
-const text = () => shell!.el.textContent ?? ''
 const clicked: string[] = []
 
 async function open(url = '/pages/users/message_center/index') {

@@ -1,4 +1,5 @@
 // The message centre's rules: policy rows made ready to show, relative times, search, and detail actions.
+import { formatTime, readTime } from '@/utils/beijingTime'
 
 export interface SiteMessage {
   id: number
@@ -49,7 +50,7 @@ function timeOf(value: unknown): number {
   if (typeof value === 'number') return tenDigits(value) ? value * 1000 : value
   const text = String(value).trim()
   if (/^\d+$/.test(text)) return tenDigits(text) ? Number(text) * 1000 : Number(text)
-  return new Date(text.replace(/-/g, '/')).getTime()
+  return readTime(text)?.getTime() ?? Number.NaN
 }
 
 /** "刚刚", "n分钟前", "n小时前", else month-day; nothing for an empty, unreadable or future time. */
@@ -63,8 +64,7 @@ export function relativeTime(value: unknown, now = Date.now()): string {
     return minutes === 0 ? '刚刚' : `${minutes}分钟前`
   }
   if (diff < 86400000) return `${Math.floor(diff / 3600000)}小时前`
-  const d = new Date(at)
-  return `${d.getMonth() + 1}-${d.getDate()}`
+  return formatTime(at, '{M}-{D}') as string
 }
 
 export const policyTitle = (r: PolicyPushRecord) => r.title || r.policy_title || '政策通知'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import { DEMO_TOKEN } from '~mock/fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN } from '~mock/fixtures'
 import { resetCoupons } from '~mock/mallUser'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -90,6 +90,8 @@ describe('claim page', () => {
 
 describe('held coupons', () => {
   it('a coupon not yet used opens what it applies to; on the used tab nothing opens', async () => {
+    // The student without a card is the one who holds the membership coupon.
+    store.commit('user/setToken', { token: DEMO2_TOKEN })
     await open('/pages/users/user_coupon/index')
     const member = page().couponsList.find((c: any) => c.applicable_type === 4)
     page().useCoupon(member)

@@ -1,37 +1,7 @@
 // How a coupon card reads, and where a held coupon leads.
 
-/** A coupon the user holds. */
-export interface UserCoupon {
-  id?: number
-  coupon_title: string
-  coupon_price: string | number
-  use_min_price: string | number
-  applicable_type: number
-  category_id?: number | string
-  product_id?: string
-  receive_type?: number
-  add_time?: string
-  end_time?: string
-  _type?: number
-  _msg?: string
-}
-
-/** A coupon on offer. */
-export interface CouponOffer {
-  id: number
-  title: string
-  type: number
-  coupon_price: string | number
-  use_min_price: string | number
-  receive_type?: number
-  coupon_time?: number | string
-  start_use_time?: string
-  end_use_time?: string
-  is_use: number
-  receive_limit: number
-  is_permanent?: number
-  remain_count?: number
-}
+export type { UserCoupon, CouponOffer } from '@/api/mallPublic'
+import type { UserCoupon, CouponOffer } from '@/api/mallPublic'
 
 export interface CouponView {
   price: string

@@ -11,6 +11,8 @@ const real = await vi.importActual<typeof import('..')>('..')
 export const { preloadUi, showActionSheet } = real
 export const showToast = vi.fn<typeof real.showToast>()
 export const hideToast = vi.fn<typeof real.hideToast>()
+// Goes through the recorded toast, as the real one does.
+export const showTextToast: typeof real.showTextToast = (title) => showToast({ title, icon: 'none' })
 export const showLoading = vi.fn<typeof real.showLoading>()
 export const hideLoading = vi.fn<typeof real.hideLoading>()
 export const showModal = vi.fn<typeof real.showModal>(() => new Promise<ModalResult>(() => undefined))

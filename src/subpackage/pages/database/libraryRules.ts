@@ -1,4 +1,5 @@
 // What the library pages make of the server's documents: type options, view counts and the heat title.
+import { wallClock } from '@/utils/beijingTime'
 
 export interface LibraryDocument {
   id?: number | string
@@ -42,6 +43,6 @@ export function heatReportTitle(year: number): string {
 
 /** The years the year chip offers: this year and the eight before it. */
 export function yearOptions(now = new Date()): string[] {
-  const year = now.getFullYear()
+  const year = wallClock(now).year
   return Array.from({ length: 9 }, (_, i) => String(year - i))
 }

@@ -50,22 +50,22 @@ describe('exam calendar page', () => {
   })
 
   it('shows the running event as hero, the rest after it, and folds the ended ones', async () => {
-    // The demo's calendar is dated from today: the running event began two days ago and ends in a day and a half.
+    // The demo's calendar is dated from today: the 本科批 window opened yesterday and closes in three days.
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 5, 28, 9))
+    vi.setSystemTime(new Date(2026, 5, 28, 12))
     await open(1)
     expect(text('.date-steps__kicker')).toBe('正在进行')
-    expect(text('.date-steps__hero-name')).toBe('本科提前批')
-    expect(all('.date-steps__tag-head')).toStrictEqual(['06-26', '06-29'])
-    expect(text('.date-steps__days')).toBe('还剩 1 天')
+    expect(text('.date-steps__hero-name')).toBe('本科批')
+    expect(all('.date-steps__tag-head')).toStrictEqual(['06-27', '07-01'])
+    expect(text('.date-steps__days')).toBe('还剩 3 天')
     expect(text('.date-steps__hero-note')).toBe('须先完成 体育专业测试')
-    expect(all('.date-steps__row .date-steps__name')).toStrictEqual(['本科批', '录取结果查询', '专科批征集志愿'])
+    expect(all('.date-steps__row .date-steps__name')).toStrictEqual(['专科批', '录取结果查询', '专科批征集志愿'])
     expect(all('.date-steps__chip')).toStrictEqual(['未开始', '未开始', '时间待定'])
-    expect(text('.date-steps__fold')).toBe('已结束 2 项')
+    expect(text('.date-steps__fold')).toBe('已结束 3 项')
     ;(document.body.querySelector('.date-steps__fold') as HTMLElement).click()
     await settle()
     expect(text('.date-steps__fold')).toBe('收起已结束')
-    expect(all('.is-ended .date-steps__name')).toStrictEqual(['体育专业统考', '艺术类统考报名'])
+    expect(all('.is-ended .date-steps__name')).toStrictEqual(['本科提前批', '体育专业统考', '艺术类统考报名'])
     expect(document.body.querySelector('.routine-remind')).not.toBeNull()
   })
 

@@ -1,4 +1,5 @@
 // Exam calendar: the server's event records turned into the item to watch now, those to come and those ended.
+import { two } from '@/utils/beijingTime'
 import { readInstant } from '@/utils/instant'
 
 export interface CalendarEvent {
@@ -74,7 +75,6 @@ function sideText(full: unknown, day: unknown, time: unknown): string {
   return t ? `${d} ${t}` : d
 }
 
-const two = (n: string) => n.padStart(2, '0')
 const MONTH_PARTS = ['中下旬', '上中旬', '上旬', '中旬', '下旬', '初', '中', '底']
 const SEASONS = ['春季', '夏季', '秋季', '冬季']
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST } from '~mock/http'
+import { HOST, NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
 import { replyGate, untilIdle } from '~mock/idle'
@@ -196,5 +196,28 @@ describe('VIP page', () => {
     } finally {
       setIapFactory()
     }
+  })
+})
+
+describe('VIP page while its answers arrive', () => {
+  it('lays out the plans and the benefits hidden until the plans, the ticker and the benefits have answered', async () => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${HOST}/home/index/vipBanner`, async () => {
+        await gate.held
+        return ok([{ nickName: '小张', vipName: '单招会员', time: 1700000000, avatar: '' }])
+      }),
+    )
+    shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
+    await reLaunch({ url: '/pages/user/mine' })
+    await navigateTo({ url: '/subpackage/pages/vip/vip' })
+    await vi.waitFor(() => expect(page().servedGroups?.length).toBeGreaterThan(0))
+    await settle()
+    // The plans are in, the ticker is not: nothing of the block shows yet, though it is laid out.
+    expect(el().querySelector('.vip')!.classList.contains('vip--held')).toBe(true)
+    expect(el().querySelector('.vip__strip, .vip__stack')).not.toBeNull()
+    gate.release()
+    await vi.waitFor(() => expect(el().querySelector('.vip')!.classList.contains('vip--held')).toBe(false))
+    expect(el().querySelector('.vip__ticker')).not.toBeNull()
   })
 })

@@ -1,13 +1,12 @@
 // The compare tap and the followed-colleges strip of the college lists: one server answer, one way to read it.
-import { AddSchoolPost, MySchool } from '@/api/school'
+import { AddSchoolPost, MySchool, type College } from '@/api/school'
+import type { ReplyOf } from '@/api/shared'
 import { toast } from '@/utils/common'
 import { errorText } from '@/utils/errorText'
 
-type Rec = Record<string, any>
-
-const dataOf = (res: unknown): Rec | null => {
-  const data = (res as { data?: unknown } | null)?.data
-  return data && typeof data === 'object' ? (data as Rec) : null
+const dataOf = <T>(res: { data?: T } | null | undefined): T | null => {
+  const data = res?.data
+  return data && typeof data === 'object' ? data : null
 }
 
 /** 1 → compared, 2 → not; anything else leaves it unset. */
@@ -22,9 +21,9 @@ export function contrastOf(isAdd: unknown): boolean | undefined {
  * the row: is_add 1 compared, 2 not; any other answer leaves the mark. Gives the code (0 when the
  * request failed, its error shown) and the reply's data.
  */
-export async function toggleContrast(item: { id?: unknown; is_contrast?: unknown }): Promise<{ add: number; data: Rec | null }> {
+export async function toggleContrast(item: { id?: unknown; is_contrast?: unknown }): Promise<{ add: number; data: ReplyOf<typeof AddSchoolPost> | null }> {
   try {
-    const res = (await AddSchoolPost(item.id as string | number)) as { msg?: string } | null
+    const res = await AddSchoolPost(item.id as string | number)
     toast(res?.msg)
     const data = dataOf(res)
     const mark = contrastOf(data?.is_add)
@@ -37,7 +36,7 @@ export async function toggleContrast(item: { id?: unknown; is_contrast?: unknown
 }
 
 /** The user's followed colleges; null when they could not be read (the error is shown). */
-export async function followedColleges(): Promise<Rec[] | null> {
+export async function followedColleges(): Promise<College[] | null> {
   try {
     const list = dataOf(await MySchool())?.list
     return Array.isArray(list) ? list : []

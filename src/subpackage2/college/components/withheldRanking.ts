@@ -3,14 +3,14 @@
 import { defineComponent } from 'vue'
 import { pagedListPage } from '@/mixins/pagedList'
 import { heatText } from '../withheld'
-
-type Rec = Record<string, any>
+import type { HeatRow } from '@/api/school'
+import type { Params } from '@/api/shared'
 
 /** The page gives `fetchPage`, `onPage` (told each page's data) and `getList` (page 1 anew). */
 export function withheldRankingPage(options: { errorToast?: boolean } = {}) {
   return defineComponent({
     mixins: [
-      pagedListPage<Rec, 'paged'>('paged', 'fetchPage', {
+      pagedListPage<HeatRow, 'paged'>('paged', 'fetchPage', {
         end: 'pages',
         start: 'manual',
         refresh: false,
@@ -22,14 +22,14 @@ export function withheldRankingPage(options: { errorToast?: boolean } = {}) {
     ],
     data() {
       return {
-        query: { order: { sort: 'descend', field: '' } } as { order: { sort: string; field: string } } & Rec,
+        query: { order: { sort: 'descend', field: '' } } as { order: { sort: string; field: string } } & Params,
         tip: '',
         tipShow: false,
         sharePopup: false,
       }
     },
     computed: {
-      list(): Rec[] {
+      list(): HeatRow[] {
         return this.paged.list
       },
     },

@@ -16,7 +16,6 @@ export const academyLabel = (g: AcademyGroup) => `${str(g.findShortName)} (${str
 /** Which group the chooser highlights: the route's filter type (loosely), else the current index kept inside the list. */
 export function chooserIndex(groups: AcademyGroup[], filterType: unknown, current: number): number {
   if (has(filterType)) {
-    // eslint-disable-next-line eqeqeq
     const i = groups.findIndex((g) => g.filterType == (filterType as any))
     return i < 0 ? 0 : i
   }

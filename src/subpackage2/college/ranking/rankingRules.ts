@@ -1,8 +1,9 @@
 // The ranking table: year options, sorting, the table's width, cells.
+import { wallClock } from '@/utils/beijingTime'
 
 /** Next year down to ten years back, newest first. */
 export function rankYearOptions(now = new Date()): string[] {
-  const next = now.getFullYear() + 1
+  const next = wallClock(now).year + 1
   return Array.from({ length: 12 }, (_, i) => String(next - i))
 }
 

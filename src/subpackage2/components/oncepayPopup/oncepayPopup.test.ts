@@ -81,7 +81,7 @@ describe('checking an App Store purchase', () => {
 
 describe('oncepayPopup', () => {
   it('shows the sanitised notices, the day pass and the annual card', async () => {
-    const w = await popup()
+    await popup()
     expect(document.body.querySelector('.oncepay__notice')!.innerHTML).toContain('<b>24小时内</b>')
     expect(document.body.innerHTML).not.toContain('onerror')
     expect(document.body.querySelector('.oncepay__once')!.textContent).toContain('￥9.90')
@@ -90,14 +90,14 @@ describe('oncepayPopup', () => {
 
   it('with iOS payment switched off only the notice button stands', async () => {
     setDevice(true, false)
-    const w = await popup()
+    await popup()
     expect(document.body.querySelector('.oncepay__ios')!.textContent).toBe('由于相关规范,iOS暂不支持')
     expect(document.body.querySelector('.oncepay__once')).toBeNull()
     expect(document.body.querySelector('.oncepay__year')).toBeNull()
   })
 
   it('an empty offer hides the day pass', async () => {
-    const w = await popup({})
+    await popup({})
     expect(document.body.querySelector('.oncepay__once')).toBeNull()
     expect(document.body.querySelector('.oncepay__year')).not.toBeNull()
   })

@@ -9,7 +9,7 @@ import { firstPageOf, replyHead, rowsOf } from './choiceReply'
 import { copy } from './choiceTags'
 import { idFields } from '../filters'
 import type { ChoiceOptions } from './choiceOptions'
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 type Rejection = { msg?: string }

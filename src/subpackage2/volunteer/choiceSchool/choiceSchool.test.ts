@@ -168,6 +168,33 @@ describe('choose-school list', () => {
     await settle()
     expect(vi.mocked(showModal)).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['the first row, no limit', 0],
+    ['the second row, limit 2', 1],
+  ])('high level: a fill from the plan sheet warns the first time and still goes into the draft (%s)', async (_case, n) => {
+    removeStorage('initTip')
+    const rows = (sId: number) => [
+      { s_id: sId, j_id: 41, school_info: { id: sId }, years: 2025, sports_second_name: '男子100米', school_num_limit: '' },
+      { s_id: sId, j_id: 42, school_info: { id: sId }, years: 2025, sports_second_name: '男子跳远', school_num_limit: 2 },
+    ]
+    server.use(http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => ok({ data: rows(Number(((await request.json()) as any).s_id)) })))
+    await open(3)
+    const click = (el: Element | null | undefined) => (el as HTMLElement).click()
+    await until(() => !!document.querySelector('.school-high__btn'))
+    click(document.querySelector('.school-high__btn'))
+    await until(() => document.querySelectorAll('.fill-high__row').length === 2)
+    const button = () => document.querySelectorAll('.fill-high__row')[n].querySelector('.fill-high__btn')
+    click(button())
+    await until(() => button()?.textContent === '已添加')
+    expect(page().zybList.map((d: any) => d.j_id)).toEqual([41 + n])
+    expect(document.body.textContent).toContain('报考条件、限报地区、名次要求、拒报情况')
+    // The preview's delete takes it out again.
+    page().showPreview()
+    await until(() => !!document.querySelector('.preview-high__del'))
+    click(document.querySelector('.preview-high__del'))
+    await until(() => page().zybList.length === 0)
+  })
 })
 
 describe('the draft and its save', () => {
@@ -269,5 +296,25 @@ describe('the draft and its save', () => {
     $emit('addZyb', page().schools[1])
     await settle()
     expect(page().zybList.map((e: any) => e.s_id)).toStrictEqual([3002])
+  })
+})
+
+describe('school choice while its first answers arrive', () => {
+  it.each([1, 2, 3])('type %i: lays the list out hidden until its first page has answered', async (op) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const reply = listHandler({ vip: true })
+    server.use(
+      http.post(`${HOST}/v2/estimate/get_estimate`, async (info) => {
+        await held
+        return reply.resolver(info)
+      }),
+    )
+    await open(op, PAGE, () => !!page())
+    const root = () => shell!.el.querySelector('.choice')!
+    expect(root().classList.contains('choice--held')).toBe(true)
+    release()
+    await until(() => !root().classList.contains('choice--held'))
+    expect(page()!.schools.length).toBeGreaterThan(0)
   })
 })

@@ -4,7 +4,7 @@ import { vipList } from '@/api/vipCard'
 import { backLater, navigateTo } from '@/platform/navigator'
 import { buyVip } from '@/services/payment'
 import { readVipOffer, type VipOffer } from '../../components/oncepayPopup/offer'
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 

@@ -10,7 +10,6 @@ import { fillParamsOf, provinceLabelOf } from './preferences'
 vi.mock('@/platform/ui')
 
 const FILL = 'subpackage2/volunteer/oneClickFilling/oneClickFilling'
-const RECORD = 'subpackage2/volunteer/score-record/score-record'
 const pages = signedInPages(1)
 const open = pages.open
 const shell = { get el() { return pages.el() } }

@@ -36,7 +36,7 @@ const $$ = (sel: string) => Array.from(el().querySelectorAll<HTMLElement>(sel))
 const top = () => getCurrentPages().at(-1)
 const page = () => getCurrentPages().find((p) => p.route === 'subpackage2/volunteer/result/result')
 
-/** Opens the page and waits for its first load, which its ring starts. */
+/** Opens the page and waits for its first load. */
 async function open(loaded: () => boolean = () => Object.keys(page()?.user_info ?? {}).length > 0) {
   signIn(1)
   await shell.launch(PAGE)
@@ -165,5 +165,27 @@ describe('estimate result', () => {
     await settle()
     expect(page().chartShow).toBe(true)
     await until(() => top().route === 'subpackage2/volunteer/choiceSchool/choiceSchool')
+  })
+})
+
+describe('estimate result while its evaluation arrives', () => {
+  it('asks for it at once and lays the page out hidden until it answers', async () => {
+    const gate = replyGate()
+    let asked = 0
+    server.use(
+      http.post(`${HOST}/v2/estimate/get_estimate`, async () => {
+        asked += 1
+        await gate.held
+        return ok(demoResult)
+      }),
+    )
+    signIn(1)
+    await shell.launch(PAGE)
+    await until(() => asked === 1, 10000)
+    expect($('.result')!.classList.contains('result--held')).toBe(true)
+    gate.release()
+    await until(() => !$('.result')!.classList.contains('result--held'), 10000)
+    await untilIdle()
+    expect(asked).toBe(1)
   })
 })

@@ -1,7 +1,7 @@
 // Rules of the form assessment: batch groups, schemes in use, score bounds, the scheme score text, the checks
 // before sending, the score and choice records, and where a banner may lead.
 import type { BatchLine, Dispense, SchemeScore } from '@/api/volunteer'
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 import { isWebUrl } from '@/platform/browser'
 
 export type Line = BatchLine & { batch_type_text?: string; years?: number | string; estimate_remark?: string }

@@ -19,7 +19,6 @@ const queries = () => h.sent.map((r) => r.query)
 beforeEach(() => vi.mocked(showToast).mockClear())
 
 const open = () => h.open('/subpackage3/college/postgraduateSpecialPlan/list', (vm) => expect(vm.loading).toBe(false))
-const vm = h.vm
 const text = h.text
 const names = () => [...h.shell().el.querySelectorAll('.pg-school__name')].map((e) => e.firstChild?.textContent?.trim())
 

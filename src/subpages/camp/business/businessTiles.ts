@@ -1,5 +1,5 @@
 // Business cooperation tiles: a colour by place, its gradient and its shadow.
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 import { isWebUrl, openUrl } from '@/platform/browser'
 import { mixColors } from '@/utils/color'
 import { openRoute } from '@/utils/routes'

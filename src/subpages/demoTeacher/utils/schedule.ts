@@ -1,4 +1,5 @@
 // Trial-lesson records and what several screens derive from a slot: places left, start, time and price texts.
+import { readTime } from '@/utils/beijingTime'
 
 export interface DemoTeacher {
   id: number | string
@@ -93,10 +94,10 @@ export function scheduleAvailable(schedule: LessonSchedule | null | undefined): 
 export const totalScheduleAvailable = (schedules: LessonSchedule[] | null | undefined): number =>
   (schedules ?? []).reduce((sum, s) => sum + scheduleAvailable(s), 0)
 
-/** A local date-time text as a time (hyphens read as slashes); NaN when it does not parse. */
+/** A server's date-time text (Beijing time) as a time; NaN when it does not parse. */
 export function parseLocal(text: unknown): number {
   if (typeof text !== 'string' || !text.trim()) return Number.NaN
-  return new Date(text.replace(/-/g, '/')).getTime()
+  return readTime(text)?.getTime() ?? Number.NaN
 }
 
 /** Whether the slot's start is not later than now; a missing or broken start has not started. */

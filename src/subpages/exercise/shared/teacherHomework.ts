@@ -1,4 +1,5 @@
 // Rules of the teacher's homework list: progress, footer states and the re-check bodies.
+import { formatTime } from '@/utils/beijingTime'
 import { recordOf } from '@/utils/looseValues'
 
 export interface HomeworkStats {
@@ -69,12 +70,10 @@ export const statusText = (h: TeacherHomework) => STATUS[Number(h.status)] ?? '�
 const TYPES: Record<string, string> = { pdf: 'PDF', paper: '试卷', question: '题目', count: '数量记录' }
 export const homeworkTypeText = (h: TeacherHomework) => TYPES[String(h.homework_type)] ?? '作业'
 
-const pad = (v: number) => String(v).padStart(2, '0')
 export function deadlineLabel(deadline: unknown): string {
   const s = Number(deadline)
   if (!deadline || !Number.isFinite(s) || s <= 0) return '截止 -'
-  const d = new Date(s * 1000)
-  return `截止 ${d.getMonth() + 1}月${d.getDate()}日 ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  return `截止 ${formatTime(s * 1000, '{M}月{D}日 {h}:{i}')}`
 }
 
 export function correctionUrl(h: TeacherHomework): string {

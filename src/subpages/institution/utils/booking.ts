@@ -1,4 +1,5 @@
 // Rules of the course booking calendar: days, slots, packages, ranges, services and the booking body.
+import { formatTime } from '@/utils/beijingTime'
 import { toArray } from '@/utils/common'
 import type { InstitutionCourse } from '@/utils/institutionRecords'
 
@@ -83,10 +84,9 @@ export function getWeekDay(date: string): string {
   return WEEK[day] ?? ''
 }
 
-/** Whether "MM-DD" is today's local month and day. */
+/** Whether "MM-DD" is today's month and day in Beijing. */
 export function isToday(dateMin: string, now = new Date()): boolean {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return dateMin === `${p(now.getMonth() + 1)}-${p(now.getDate())}`
+  return dateMin === formatTime(now, '{m}-{d}')
 }
 
 export function courseSettings(course: InstitutionCourse): CourseSettings {

@@ -57,3 +57,20 @@ describe('study page prompts', () => {
     for (const t of ['英选汉', '汉选音', '挖词', '收藏', '已掌握', '提示', '读单词']) expect(text).toContain(t)
   })
 })
+
+describe('study page while its session loads', () => {
+  it('holds the header in place with the same rows, so the word does not move down when it comes', async () => {
+    shell = mountShell()
+    await reLaunch({ url: '/subpages/word/pages/vocabulary/study?task=new' })
+    await vi.waitFor(() => expect(page()?.s?.loading).toBe(true), SLOW)
+    const rowsOf = () => [...shell!.el.querySelectorAll('.vstudy__head .vstudy__row')].map((r) => [r.textContent?.replace(/\s+/g, ''), !!r.querySelector('.vstudy__skip')])
+    const held = shell!.el.querySelector('.vstudy__head--held')
+    expect(held?.getAttribute('aria-hidden')).toBe('true')
+    const heldRows = rowsOf()
+    await vi.waitFor(() => expect(page().s.loading).toBe(false), SLOW)
+    await settle()
+    expect(shell!.el.querySelector('.vstudy__head--held')).toBeNull()
+    expect(rowsOf().map(([, skip]) => skip)).toEqual(heldRows.map(([, skip]) => skip))
+    expect(heldRows.length).toBe(3)
+  })
+})

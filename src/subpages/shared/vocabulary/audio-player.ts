@@ -3,7 +3,7 @@ import { newHost } from '@/config'
 import { FILE_HOST } from '@/platform/assets'
 import { createInnerAudioContext, setInnerAudioOption, type InnerAudioContext } from '@/platform/audio'
 import { downloadFile } from '@/platform/http'
-import { showToast } from '@/platform/ui'
+import { showTextToast as toast } from '@/platform/ui'
 
 export interface AudioCallbacks {
   onPlay?: () => void
@@ -16,7 +16,6 @@ const cache = new Map<string, string>()
 const inFlight = new Map<string, Promise<string>>()
 const state = new WeakMap<InnerAudioContext, { src: string; pendingPlay: boolean }>()
 
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 function stateOf(ctx: InnerAudioContext) {
   let s = state.get(ctx)

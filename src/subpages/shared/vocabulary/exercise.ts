@@ -1,4 +1,5 @@
 // The normalised word question every session engine reads, and the helpers the engines share.
+import { dayKey, daysBetween } from '@/utils/beijingTime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { normalizeAudioUrl } from './audio-player'
 import { pick as pickValue, resolvePhonetic, shareByTags, splitTagged } from './word'
@@ -204,18 +205,13 @@ export function shuffleList<T>(list: unknown, random: () => number = Math.random
 }
 
 export function vocabularyDayKey(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+  return dayKey(now)
 }
 
 export function calendarDayDifference(from: unknown, to?: unknown): number {
   const a = Number(from)
   const b = to === undefined || to === null || to === '' || !Number.isFinite(Number(to)) ? Date.now() : Number(to)
-  const start = new Date(Number.isFinite(a) ? a : 0)
-  const end = new Date(b)
-  start.setHours(0, 0, 0, 0)
-  end.setHours(0, 0, 0, 0)
-  return Math.round((end.getTime() - start.getTime()) / 86400000)
+  return daysBetween(Number.isFinite(a) ? a : 0, b)
 }
 
 export function cloneExercise<T extends Partial<VocabularyExercise>>(exercise: T, withFillBlank = true): T {

@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
-import { DEMO_WORDS } from '~mock/vocabulary'
 import { getStorage, setStorage } from '@/platform/storage'
 import { PENDING_LEARNED_KEY, STUDY_PROGRESS_KEY, StudyEngine } from './studyEngine'
 import { VOCABULARY_KNOWN_CONFIRM_SHOWN_KEY } from './known'
@@ -26,7 +25,6 @@ async function start(query: Record<string, string> = { task: 'new' }) {
   await s.loadSession()
 }
 
-const word = () => DEMO_WORDS.find((w) => w.word === s.exercise.word)!
 const rightOption = () => s.exercise.options.find((o) => o.word === s.exercise.word)!
 const wrongOption = (n = 0) => s.exercise.options.filter((o) => o.word !== s.exercise.word)[n]
 const lastDetail = () => host.detail.at(-1)!

@@ -1,4 +1,4 @@
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 import { isWebUrl } from '@/platform/browser'
 
 /** A gift bag's link: an app page, a web address, or nothing. */

@@ -10,6 +10,8 @@ import { showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { appleLogin, appleProfile, wechatLogin, wechatProfile } from '@/platform/account'
 import { store } from '@/store'
+import { defineComponent, h } from 'vue'
+import { http as api } from '@/utils/request'
 
 const sys = vi.hoisted(() => ({ platform: 'android', system: 'Android 13' }))
 vi.mock('@/platform/system', async (original) => {
@@ -215,6 +217,55 @@ describe('sign-in', () => {
     el().querySelector<HTMLButtonElement>('.login__submit')!.click()
     await submit()
     expect(posts('/login/mobile')).toHaveLength(1)
+  })
+})
+
+describe('a session that ends on a page', () => {
+  const FORM = 'subpackage/pages/about/about'
+  const form = defineComponent({
+    name: 'DraftForm',
+    data: () => ({ note: '', saved: 0 }),
+    methods: {
+      async save() {
+        await api.post(`${HOST}/v2/draft/save`, { note: this.note }).then(() => (this.saved += 1), () => undefined)
+      },
+    },
+    render() {
+      return h('textarea', { class: 'draft', value: this.note, onInput: (e: Event) => (this.note = (e.target as HTMLTextAreaElement).value) })
+    },
+  })
+
+  it.each([
+    ['an expired token on a save', 10401, true],
+    ['a sign-in someone asked for', 0, false],
+  ])('%s: signed in again, the user is back on the page with what was typed', async (_case, code, back) => {
+    let saves = 0
+    server.use(
+      mock.post(`${HOST}/v2/draft/save`, () => {
+        saves += 1
+        return HttpResponse.json(saves === 1 && code ? { code, msg: '登录已过期，请重新登录', data: null } : { code: 200, msg: 'ok', data: null })
+      }),
+    )
+    setStorage('token', 'old-token')
+    store.commit('user/setToken', { token: 'old-token' })
+    shell = mountShell({ [FORM]: form })
+    await reLaunch({ url: `/${FORM}` })
+    await settle()
+    type('.draft', '我的志愿理由')
+    const vm = () => stack.find((p) => p.route === FORM)?.vm as any
+    if (code) await vm().save()
+    else (await import('@/utils/login')).toLogin()
+    await vi.waitFor(() => expect(top()).toBe('subpackage/pages/auth/login/login'))
+    if (code) expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '登录已过期，请重新登录', confirmText: '去登录' })
+    await settle()
+    await fill()
+    await submit()
+    await vi.waitFor(() => expect(top()).toBe(back ? FORM : 'pages/index/index'))
+    if (!back) return
+    expect(stack.map((p) => p.route)).toEqual([FORM])
+    expect(el().querySelector<HTMLTextAreaElement>('.draft')!.value).toBe('我的志愿理由')
+    await vm().save()
+    expect(vm().saved).toBe(1)
   })
 })
 

@@ -1,15 +1,15 @@
-// What the three data tables share: the admission list of tab 3 and the plan list of tab 4, loaded once on
-// a first visit, page by page on request, with a late reply never overwriting a newer one; the member lock.
+// What the three data tables share: the admission list of tab 3 and the plan list of tab 4 (shared paged
+// lists), loaded once on a first visit, page by page on request; the member lock.
 import { defineComponent } from 'vue'
 import { errorText } from '@/utils/errorText'
 import { showModal } from '@/platform/ui'
 import { toast } from '@/utils/common'
-import { RequestSeq } from '@/utils/requestSeq'
+import { PagedList } from '@/utils/pagedList'
 import { openVipPage } from '../../components/rowTables/tables'
 
 type Reply = { data?: any } | undefined
 export type ListName = 'luqu' | 'zhao'
-
+type Row = Record<string, any>
 
 export const tableMixin = defineComponent({
   props: {
@@ -17,16 +17,20 @@ export const tableMixin = defineComponent({
     tabKey: { type: [Number, String], default: '' },
   },
   data() {
+    const vm = this as unknown as { fetchList(list: ListName, page: number): Promise<Reply>; applyReply(list: ListName, data: Row, page: number): void }
+    // Each list ends at its reply's "last_page" (a reply without one is the last page); its rows are "data".
+    const paged = (name: ListName) =>
+      new PagedList<Row>({
+        end: 'pages',
+        rows: (data) => (data as Row | undefined)?.data,
+        fetch: async (page) => (await vm.fetchList(name, page))?.data ?? {},
+        received: (data, page) => vm.applyReply(name, data as Row, page),
+      })
     return {
-      luqu_list: [] as Record<string, any>[],
-      zhao_list: [] as Record<string, any>[],
+      // The last page of the list shown last, set by each table's reply and back to 1 on a tab change.
       all_page: 1,
-      luquInit: true,
-      zhaoInit: true,
       loads: 0,
-      // The last page of each list whose reply was shown, so the page asks for the one after it.
-      pages: { luqu: 1, zhao: 1 },
-      seqs: { luqu: new RequestSeq(), zhao: new RequestSeq() },
+      lists: { luqu: paged('luqu'), zhao: paged('zhao') },
     }
   },
   computed: {
@@ -39,7 +43,13 @@ export const tableMixin = defineComponent({
     tab(): string {
       return String(this.tabKey)
     },
-    shownList(): Record<string, any>[] {
+    luqu_list(): Row[] {
+      return this.lists.luqu.list
+    },
+    zhao_list(): Row[] {
+      return this.lists.zhao.list
+    },
+    shownList(): Row[] {
       return this.tab === '3' ? this.luqu_list : this.tab === '4' ? this.zhao_list : []
     },
   },
@@ -54,7 +64,7 @@ export const tableMixin = defineComponent({
     fetchList(_list: ListName, _page: number): Promise<Reply> {
       return Promise.resolve(undefined)
     },
-    applyReply(_list: ListName, _data: Record<string, any>, _page: number): void {},
+    applyReply(_list: ListName, _data: Row, _page: number): void {},
     loadOther(): void {},
     onTabKeyChange(): void {},
     // ---- shared ----
@@ -63,13 +73,14 @@ export const tableMixin = defineComponent({
       ;(this as unknown as { query: { years: string } }).query.years = year
       void this.getInit(1)
     },
-    /** The page after the last one shown on the current tab. */
+    /** The page after the last one shown on the current tab (2 before any). */
     nextPage(): number {
-      return (this.tab === '4' ? this.pages.zhao : this.pages.luqu) + 1
+      return Math.max(1, (this.tab === '4' ? this.lists.zhao : this.lists.luqu).page) + 1
     },
     /**
-     * Refuses a page past the last one (false); otherwise loads the current tab's list (page 1 without a page)
-     * and answers whether that page's rows are now shown.
+     * Refuses a page past the last one (false); otherwise loads the current tab's list: page 1 again with 1,
+     * its next page with a later one, page 1 on a first visit without a page; answers whether that page's
+     * rows are now shown.
      */
     async getInit(page?: number): Promise<boolean> {
       if (page !== undefined && page > (this.all_page || 1)) return false
@@ -83,30 +94,13 @@ export const tableMixin = defineComponent({
         this.loads -= 1
       }
     },
-    async loadList(list: ListName, page?: number): Promise<boolean> {
-      if (page === undefined && !(list === 'luqu' ? this.luquInit : this.zhaoInit)) return false
-      const p = page ?? 1
-      const seq = this.seqs[list]
-      // A first visit while the first load still runs needs no second request.
-      if (page === undefined && seq.running) return false
-      const ticket = seq.start(p === 1)
-      if (!ticket) return false
-      try {
-        const res = await this.fetchList(list, p)
-        if (!seq.finish(ticket)) return false
-        const data = res?.data ?? {}
-        const rows = Array.isArray(data.data) ? data.data : []
-        if (list === 'luqu') this.luqu_list = p === 1 ? rows : [...this.luqu_list, ...rows]
-        else this.zhao_list = p === 1 ? rows : [...this.zhao_list, ...rows]
-        this.applyReply(list, data, p)
-        if (list === 'luqu') this.luquInit = false
-        else this.zhaoInit = false
-        this.pages[list] = p
-        return true
-      } catch (err) {
-        if (seq.finish(ticket)) toast(errorText(err))
-        return false
-      }
+    async loadList(name: ListName, page?: number): Promise<boolean> {
+      const list = this.lists[name]
+      // A list shown once, or whose first load still runs, needs no second request on a visit.
+      if (page === undefined && (list.page > 0 || list.loading)) return false
+      const outcome = (page ?? 1) === 1 ? await list.reload() : await list.load()
+      if (outcome === 'failed') toast(errorText(list.failure))
+      return outcome === 'loaded'
     },
     /** Members open the named popup; others are offered the membership page. */
     async onIsVipFilters(flag?: string) {

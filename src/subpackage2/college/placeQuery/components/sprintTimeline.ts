@@ -1,4 +1,5 @@
 // Which entries of the exam calendar have begun.
+import { readTime } from '@/utils/beijingTime'
 import { readInstant } from '@/utils/instant'
 import { recordsOf } from '@/utils/looseValues'
 
@@ -13,11 +14,11 @@ export interface CalendarEntry {
   isPassed?: boolean
 }
 
-/** A start time is read as local time with slashes for dashes; an unreadable one has not passed. */
+/** A start time is read as Beijing time; an unreadable one has not passed. */
 export function isPassed(entry: CalendarEntry, now = Date.now()): boolean {
   if (entry.start_time) {
-    const at = new Date(String(entry.start_time).replace(/-/g, '/')).getTime()
-    return Number.isFinite(at) && at < now
+    const at = readTime(String(entry.start_time))
+    return !!at && at.getTime() < now
   }
   // The calendar sends seconds or milliseconds.
   const start = readInstant(entry.start_countdown_time)

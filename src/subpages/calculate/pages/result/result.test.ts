@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
-import { untilIdle } from '~mock/idle'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -135,5 +135,25 @@ describe('calculator result', () => {
     await settle()
     expect(toasts()).toContain('已选择：青海')
     expect(page().province).toBe('630000')
+  })
+})
+
+describe('calculator result while its answers arrive', () => {
+  it('lays out the cards under the picture hidden until the batch lines have answered', async () => {
+    const gate = replyGate()
+    server.use(
+      http.post(`${HOST}/home/batch_line/index`, async () => {
+        await gate.held
+        return ok({ list: [] })
+      }),
+    )
+    shell = mountShell()
+    await reLaunch({ url: `${PAGE}?values=${encodeURIComponent(JSON.stringify(record))}&province=410000` })
+    await until(() => !!page(), 10000)
+    await settle()
+    expect($('.calc-result')!.classList.contains('calc-result--held')).toBe(true)
+    expect($$('.calc-result__card').length).toBeGreaterThan(0)
+    gate.release()
+    await until(() => !$('.calc-result')!.classList.contains('calc-result--held'), 10000)
   })
 })

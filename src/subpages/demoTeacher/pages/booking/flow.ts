@@ -1,4 +1,5 @@
 // Rules of the trial-lesson booking flow: persons, labels, steps, checks, the booking body and the schedule preview.
+import { beijingDate, dayKey, wallClock } from '@/utils/beijingTime'
 import type { userAbout } from '@/api/camps'
 import {
   DEFAULT_CAMPUSES, DEFAULT_SUBJECTS, isScheduleStarted, scheduleAvailable, scheduleGroupPrice, totalScheduleAvailable,
@@ -158,8 +159,7 @@ export function bookingRequest(form: BookingForm, student: Student, teacher: Par
 export const orDefault = (list: unknown, fallback: Option[]): Option[] => (Array.isArray(list) && list.length ? (list as Option[]) : fallback)
 export { DEFAULT_CAMPUSES, DEFAULT_SUBJECTS }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const dateText = (d: Date) => dayKey(d)
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
 export interface WeekDay {
@@ -172,8 +172,9 @@ export interface WeekDay {
 export function weekDays(today: string): WeekDay[] {
   const [y, m, d] = today.split('-').map(Number)
   return Array.from({ length: 7 }, (_, i) => {
-    const day = new Date(y, m - 1, d + i)
-    return { date: dateText(day), week: i === 0 ? '今日' : WEEK[day.getDay()], day: day.getDate() }
+    const day = beijingDate(y, m, d + i)
+    const w = wallClock(day)
+    return { date: dateText(day), week: i === 0 ? '今日' : WEEK[w.weekday], day: w.day }
   })
 }
 

@@ -1,4 +1,5 @@
 // Rules of the trial-lesson reservations list: dates, statuses, names, phones and what may be cancelled.
+import { formatTime, wallClock } from '@/utils/beijingTime'
 import { DEFAULT_CAMPUSES, DEFAULT_SUBJECTS, parseLocal, type LectureReservation } from '../../utils/schedule'
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -18,8 +19,7 @@ export function reservationDateParts(r: Partial<LectureReservation> | null | und
   const clock = text.slice(11, 16) || '待确认'
   const time = parseLocal(text)
   if (!date || Number.isNaN(time)) return { monthDay: '待确认', weekday: '', clock, fullDate: date || '-' }
-  const d = new Date(time)
-  return { monthDay: `${d.getMonth() + 1}月${d.getDate()}日`, weekday: WEEK[d.getDay()], clock, fullDate: date.replace(/-/g, '.') }
+  return { monthDay: formatTime(time, '{M}月{D}日') as string, weekday: WEEK[wallClock(time).weekday], clock, fullDate: date.replace(/-/g, '.') }
 }
 
 /** Booked and not yet started. */

@@ -231,8 +231,7 @@ describe('MathExpressionGroup', () => {
 
   it('places the cursor mark before the child at its index', () => {
     const root = createMathDocument()
-    let cursor = insertMathKey(root, { groupId: root.id, index: 0 }, key('a'))
-    cursor = insertMathKey(root, cursor, key('b'))
+    insertMathKey(root, insertMathKey(root, { groupId: root.id, index: 0 }, key('a')), key('b'))
     const wrapper = mount(MathExpressionGroup, { props: { group: root, cursor: { groupId: root.id, index: 1 } } })
     const marks = wrapper.find('.math-group').element.children
     expect([...marks].map((el) => el.className || '')).toEqual(['math-token', 'math-cursor', 'math-token'])

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { fittedChoice, initialModes, listedModes, modesFromConfig, shownFee } from './payModes'
+import { START_CONFIG, fittedMode, modesOf } from '@/components/payMode/modes'
+import { shownFee } from './payModes'
 
-const listed = (config: Record<string, any>) => listedModes(modesFromConfig(config)).map((m) => m.value)
+const listed = (config: Record<string, any>) => modesOf(config).map((m) => m.value)
 
 describe('camp pay methods', () => {
   it('offers WeChat Pay alone before the configuration arrives', () => {
-    expect(listedModes(initialModes()).map((m) => m.value)).toEqual(['weixin'])
+    expect(listed(START_CONFIG)).toEqual(['weixin'])
   })
 
   it.each([
@@ -24,7 +25,8 @@ describe('camp pay methods', () => {
   })
 
   it('draws each method in its own colour', () => {
-    expect(modesFromConfig({}).map((m) => m.color)).toEqual(['#09bb07', '#00aaea', '#ff9900', '#eb6623', '#f34c3e'])
+    const all = { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 1, friend_pay_status: 1 }
+    expect(modesOf(all).map((m) => m.color)).toEqual(['#09bb07', '#00aaea', '#ff9900', '#eb6623', '#f34c3e'])
   })
 
   it.each([
@@ -33,7 +35,7 @@ describe('camp pay methods', () => {
     ['friend', { pay_weixin_open: 1, friend_pay_status: 1 }, 'friend'],
     ['weixin', {}, 'weixin'],
   ])('a choice of %s under %j is sent as %s', (chosen, config, want) => {
-    expect(fittedChoice(chosen, modesFromConfig(config))).toBe(want)
+    expect(fittedMode(chosen, modesOf(config))).toBe(want)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 // Rules of the notes list: paging through every note, the orders shown and the author line.
+import { readTime } from '@/utils/beijingTime'
 import { recordsOf } from '@/utils/looseValues'
 
 export interface QuestionNote {
@@ -46,8 +47,7 @@ const isMine = (note: QuestionNote) => note.is_mine === true || Number(note.is_m
 function noteTime(note: QuestionNote): number {
   const raw = note.create_time || note.update_time
   if (!raw) return Number.NEGATIVE_INFINITY
-  const t = new Date(String(raw).replace(/-/g, '/')).getTime()
-  return Number.isFinite(t) ? t : Number.NEGATIVE_INFINITY
+  return readTime(raw)?.getTime() ?? Number.NEGATIVE_INFINITY
 }
 
 /** "default": the user's own notes first, else server order; "latest": newest first, unreadable times last. */

@@ -1,6 +1,5 @@
 // The battle state every battle page shares, its normalisation for the play page, the server clock and
 // the countdowns.
-import { errorText } from '@/utils/errorText'
 import { isRecord, recordOf } from '@/utils/looseValues'
 
 export interface BattlePlayer {

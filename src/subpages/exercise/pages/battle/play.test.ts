@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock, HttpResponse } from 'msw'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { showModal, showToast } from '@/platform/ui'
@@ -8,7 +8,6 @@ import { callHook } from '@/platform/navigator/hooks'
 import { store } from '@/store'
 import { hasAnswer, leadText, needsConfirm, progressFor, scoreText, timerUnit, timerValue } from './playView'
 import { BATTLE_QUESTIONS } from '~mock/battle/simulator'
-import { untilIdle } from '~mock/idle'
 import { DEMO2_TOKEN, calls, makeBattle, openPage, page, settle, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
 vi.mock('@/platform/ui')
@@ -36,11 +35,6 @@ async function openPlay(code: string) {
 function skipTo(code: string, index: number) {
   const qs = BATTLE_QUESTIONS.map((q) => q.id_string)
   for (let i = 0; i < index; i++) sim().answer('demo-token-5d1c7a9e', code, { question_id: qs[i], answer: 'x' })
-}
-
-async function answerBodies() {
-  await untilIdle()
-  return calls('/answer')
 }
 
 describe('scoreboard texts', () => {

@@ -7,7 +7,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorageText, setStorage } from '@/platform/storage'
 import { addInterceptor, navigateBack, removeInterceptor, stack } from '@/platform/navigator'
-import { callHook } from '@/platform/navigator/hooks'
+import { callHook, hasHook } from '@/platform/navigator/hooks'
 import { store } from '@/store'
 import { battleSocket } from './battleSocket'
 import { DEMO2_TOKEN, calls, makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
@@ -123,6 +123,18 @@ describe('battle room', () => {
     expect(toasts().filter((t) => t === '对战不存在').length).toBe(3)
   })
 
+  it('the invitation clock rests while the page is hidden and shows the time that passed once it shows again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await openRoom(`?code=${makeBattle()}`)
+    const shownAt = page().now
+    callHook(page(), 'onHide')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(page().now).toBe(shownAt)
+    callHook(page(), 'onShow')
+    expect(page().now).toBe(Date.now())
+    expect(page().now - shownAt).toBeGreaterThanOrEqual(5000)
+  })
+
   it('the visitor accepts, connects and enters at once', async () => {
     const code = makeBattle()
     store.commit('user/setToken', { token: DEMO2_TOKEN })
@@ -168,7 +180,8 @@ describe('battle room', () => {
     expect(page().shareTitle).toBe('体考生小李邀你来一场数学刷题PK')
     await page().shareBattle()
     expect(toasts()).toContain('分享失败，请检查微信授权')
-    expect(callHook(page(), 'onShareAppMessage')).toBeUndefined
+    // The room shares through its button only: the page offers no share card of its own.
+    expect(hasHook(page(), 'onShareAppMessage')).toBe(false)
   })
 
   it('a code from a link reaches the server as one path segment', async () => {

@@ -1,5 +1,6 @@
 // What every camp page shares: page paths, which page a camp opens in, the practice-engine address of a
 // camp task, the device's date, taking data out of a reply and the window-lock test.
+import { dayKey, startOfDay } from '@/utils/beijingTime'
 import { navigateTo, redirectTo } from '@/platform/navigator'
 import type { CheckinCampPeriod } from '@/api/checkinCamp'
 
@@ -52,20 +53,14 @@ export function practiceUrl(subject: string | undefined, periodId: number | stri
   )
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
+/** A date as YYYY-MM-DD in Beijing time. */
+export const dateStr = (d: Date) => dayKey(d)
 
-/** A date as YYYY-MM-DD in local time. */
-export const dateStr = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** Today in Beijing. */
+export const todayStr = () => dayKey()
 
-/** The device's local date. */
-export const todayStr = () => dateStr(new Date())
-
-/** The device's yesterday. */
-export function yesterdayStr(): string {
-  const d = new Date()
-  d.setDate(d.getDate() - 1)
-  return dateStr(d)
-}
+/** Yesterday in Beijing. */
+export const yesterdayStr = (): string => dayKey(startOfDay(Date.now(), -1))
 
 /** The reply's data when it holds a value (an empty record counts), else the reply, else an empty record. */
 export function unwrap(reply: any): Record<string, any> {

@@ -1,4 +1,5 @@
 // Rules of the question-bank home: its menu, figures, week chart, recommendation line and popup.
+import { dayKey, startOfDay, wallClock } from '@/utils/beijingTime'
 
 export interface QuizHomeMenu {
   menu_key: string
@@ -112,12 +113,10 @@ export function todayProgress(count: unknown): number {
 
 export const WEEK_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
 
-/** Monday 0 … Sunday 6. */
+/** Monday 0 … Sunday 6, on Beijing's calendar. */
 export function weekdayIndex(date: Date): number {
-  return (date.getDay() + 6) % 7
+  return (wallClock(date).weekday + 6) % 7
 }
-
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 export interface WeekBar {
   day: string
@@ -131,12 +130,10 @@ export function weekBars(trend: unknown, now: Date): { bars: WeekBar[]; max: num
   if (Array.isArray(trend)) {
     for (const entry of trend) if (entry && typeof entry === 'object') byDate.set(String(entry.date), Number(entry.count) || 0)
   }
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  const todayIndex = weekdayIndex(today)
+  const todayIndex = weekdayIndex(now)
   const counts = WEEK_DAYS.map((_, i) => {
     if (i > todayIndex) return 0
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - todayIndex + i)
-    return Math.max(0, byDate.get(ymd(day)) ?? 0)
+    return Math.max(0, byDate.get(dayKey(startOfDay(now, i - todayIndex))) ?? 0)
   })
   const max = Math.max(1, ...counts)
   const bars = counts.map((count, i) => ({ day: WEEK_DAYS[i], hours: count, percent: count > 0 ? Math.round((count / max) * 95) + 5 : 0 }))

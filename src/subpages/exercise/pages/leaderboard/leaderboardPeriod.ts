@@ -1,64 +1,40 @@
-// Board periods: weeks run Monday to Sunday in local time, months by the calendar.
+// Board periods: weeks run Monday to Sunday in Beijing time, months by Beijing's calendar.
+import { beijingDate, DAY_MS, dayKey, formatTime, monthKey, startOfDay, wallClock } from '@/utils/beijingTime'
 
 export type RankType = 'total' | 'weekly' | 'monthly' | string
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The Monday 00:00 of the week holding the moment; a Sunday belongs to the week begun six days before. */
 export function mondayOf(moment: number): Date {
-  const d = new Date(moment)
-  d.setHours(0, 0, 0, 0)
-  d.setDate(d.getDate() - ((d.getDay() + 6) % 7))
-  return d
+  return startOfDay(moment, -((wallClock(moment).weekday + 6) % 7))
 }
 
 /** The request's period: the week's Monday YYYY-MM-DD, the month YYYY-MM, empty for the total board. */
 export function periodValue(type: RankType, moment: number): string {
-  if (type === 'weekly') {
-    const m = mondayOf(moment)
-    return `${m.getFullYear()}-${pad(m.getMonth() + 1)}-${pad(m.getDate())}`
-  }
-  if (type === 'monthly') {
-    const d = new Date(moment)
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
-  }
+  if (type === 'weekly') return dayKey(mondayOf(moment))
+  if (type === 'monthly') return monthKey(moment)
   return ''
 }
 
 export function periodLabel(type: RankType, moment: number): string {
-  if (type === 'monthly') {
-    const d = new Date(moment)
-    return `${d.getFullYear()}年${d.getMonth() + 1}月`
-  }
+  if (type === 'monthly') return formatTime(moment, '{y}年{M}月') as string
   if (type === 'weekly') {
     const m = mondayOf(moment)
-    const s = new Date(m)
-    s.setDate(s.getDate() + 6)
-    return `${m.getFullYear()}.${pad(m.getMonth() + 1)}.${pad(m.getDate())} - ${pad(s.getMonth() + 1)}.${pad(s.getDate())}`
+    return `${formatTime(m, '{y}.{m}.{d}')} - ${formatTime(startOfDay(m, 6), '{m}.{d}')}`
   }
   return '累计总榜'
 }
 
 export function isCurrentPeriod(type: RankType, moment: number, now = Date.now()): boolean {
-  if (type === 'monthly') {
-    const a = new Date(moment)
-    const b = new Date(now)
-    return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth()
-  }
+  if (type === 'monthly') return monthKey(moment) === monthKey(now)
   return mondayOf(moment).getTime() === mondayOf(now).getTime()
 }
 
 /** The moment one period back (-1) or forward (+1); forward from the present period stays put. */
 export function stepPeriod(type: RankType, moment: number, step: -1 | 1, now = Date.now()): number {
   if (step > 0 && isCurrentPeriod(type, moment, now)) return moment
-  const d = new Date(moment)
-  if (type === 'monthly') {
-    d.setDate(1)
-    d.setMonth(d.getMonth() + step)
-  } else {
-    d.setDate(d.getDate() + 7 * step)
-  }
-  return d.getTime()
+  if (type !== 'monthly') return moment + 7 * step * DAY_MS
+  const w = wallClock(moment)
+  return beijingDate(w.year, w.month + step, 1, w.hour, w.minute, w.second).getTime() + (moment % 1000)
 }
 
 const TITLES: Record<string, string> = { total: '总积分排行榜', weekly: '周积分排行榜', monthly: '月积分排行榜' }

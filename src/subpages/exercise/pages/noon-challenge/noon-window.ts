@@ -1,4 +1,5 @@
 // The noon challenge's daily window on Beijing time: bounds, state, the clock label and the timeline's fill.
+import { two } from '@/utils/beijingTime'
 export type NoonWindowState = 'closed' | 'pending' | 'active' | 'ended'
 
 const BEIJING_OFFSET = 28800
@@ -30,8 +31,6 @@ export function windowState(now: number, start: number, end: number, enabled: bo
   if (now < end) return 'active'
   return 'ended'
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** The label under the timeline; `now` is null while the page has no time. */
 export function windowClockLabel(now: number | null, start: number, end: number, enabled: boolean): string {

@@ -1,4 +1,5 @@
 // The states of a paid-service order as the result page, the orders list and the staff page tell them.
+import { formatTime as beijingTime } from '@/utils/beijingTime'
 import { flag } from './paidService'
 
 export const SERVICE_STATES: Record<string, { text: string; step: number }> = {
@@ -162,13 +163,10 @@ export function subscriptionText(o: QuizPaidOrder): string {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Seconds since the epoch as local "YYYY-MM-DD HH:mm". */
+/** Seconds since the epoch as Beijing "YYYY-MM-DD HH:mm". */
 export function formatTime(seconds: unknown): string {
-  const d = new Date(Number(seconds) * 1000)
-  if (Number.isNaN(d.getTime())) return ''
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  const s = Number(seconds)
+  return (Number.isFinite(s) && beijingTime(s * 1000, '{y}-{m}-{d} {h}:{i}')) || ''
 }
 
 export type StepState = 'done' | 'current' | 'todo' | 'error'

@@ -1,25 +1,23 @@
 // The staff reception page's rules: the ticket's texts and offers by state, and the schedule time picker.
+import { beijingDate, formatTime, readTime, startOfDay, two, wallClock } from '@/utils/beijingTime'
 import { flag } from './paidService'
 
 export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-const two = (n: number) => String(n).padStart(2, '0')
 
-/** A local time in the schedule form "YYYY-MM-DD HH:mm". */
+/** A Beijing time in the schedule form "YYYY-MM-DD HH:mm". */
 export function formatSchedule(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return formatTime(d, '{y}-{m}-{d} {h}:{i}') ?? ''
 }
-
-const dayKey = (d: Date) => formatSchedule(d).slice(0, 10)
 
 /** One hour from now, minutes as they fall. */
 export function defaultSchedule(now = new Date()): string {
   return formatSchedule(new Date(now.getTime() + 3600 * 1000))
 }
 
-/** Seconds since the epoch of a schedule text read as local time; null when it does not read as one. */
+/** Seconds since the epoch of a schedule text read as Beijing time; null when it does not read as one. */
 export function scheduleSeconds(text: string): number | null {
-  const ms = new Date(String(text ?? '').replace(/-/g, '/')).getTime()
-  return Number.isNaN(ms) ? null : Math.floor(ms / 1000)
+  const at = readTime(String(text ?? ''))
+  return at ? Math.floor(at.getTime() / 1000) : null
 }
 
 const FORM = /^(\d{4})-(\d{2})-(\d{2})\s+(\d{2}):(\d{2})$/
@@ -27,8 +25,8 @@ const FORM = /^(\d{4})-(\d{2})-(\d{2})\s+(\d{2}):(\d{2})$/
 export function scheduleParts(text: string): { weekday: string; date: string; time: string } {
   const m = FORM.exec(String(text ?? ''))
   if (!m) return { weekday: '选时间', date: '还没定', time: '--:--' }
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return { weekday: WEEKDAYS[d.getDay()], date: `${Number(m[2])}月${Number(m[3])}日`, time: `${m[4]}:${m[5]}` }
+  const d = beijingDate(Number(m[1]), Number(m[2]), Number(m[3]))
+  return { weekday: WEEKDAYS[wallClock(d).weekday], date: `${Number(m[2])}月${Number(m[3])}日`, time: `${m[4]}:${m[5]}` }
 }
 
 export interface DayOption {
@@ -40,8 +38,8 @@ export interface DayOption {
 
 export function dayOptions(now = new Date()): DayOption[] {
   return Array.from({ length: 10 }, (_, i) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
-    return { key: dayKey(d), label: i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[d.getDay()], day: d.getDate(), month: `${d.getMonth() + 1}月` }
+    const d = wallClock(startOfDay(now, i))
+    return { key: `${d.year}-${two(d.month)}-${two(d.day)}`, label: i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[d.weekday], day: d.day, month: `${d.month}月` }
   })
 }
 

@@ -1,4 +1,5 @@
 // Rules of the exam list: statuses, start parameters, groups of handed-in attempts and time ranges.
+import { formatTime, readTime, wallClock } from '@/utils/beijingTime'
 import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
@@ -114,24 +115,20 @@ export function normalizeDoneExamList(list: unknown): DoneExamGroup[] {
 
 export function parseExamDate(value: unknown): Date | null {
   if (value === undefined || value === null || value === '' || value === 0 || value === '0') return null
-  let date: Date
   if (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value))) {
     const n = Number(value)
-    date = new Date(n > 1e11 ? n : n * 1000)
-  } else {
-    const text = String(value).replace(/-/g, '/')
-    if (text.startsWith('0000/00/00')) return null
-    date = new Date(text)
+    const date = new Date(n > 1e11 ? n : n * 1000)
+    return Number.isNaN(date.getTime()) ? null : date
   }
-  return Number.isNaN(date.getTime()) ? null : date
+  if (String(value).startsWith('0000-00-00')) return null
+  return readTime(String(value))
 }
 
 export function formatExamTimeRange(e: Rec): string {
   const start = parseExamDate(e?.exam_start_time ?? e?.start_time)
   const end = parseExamDate(e?.exam_end_time ?? e?.end_time)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  const withYear = !!start && !!end && start.getFullYear() !== end.getFullYear()
-  const fmt = (d: Date) => `${withYear ? `${d.getFullYear()}/` : ''}${pad(d.getMonth() + 1)}/${pad(d.getDate())}`
+  const withYear = !!start && !!end && wallClock(start).year !== wallClock(end).year
+  const fmt = (d: Date) => formatTime(d, withYear ? '{y}/{m}/{d}' : '{m}/{d}') as string
   if (start && end) return `${fmt(start)} ~ ${fmt(end)}`
   if (start) return `${fmt(start)} 开始`
   if (end) return `至 ${fmt(end)}`

@@ -53,7 +53,7 @@ describe('the wrong-answer review', () => {
     expect(toasts().at(-1)).toBe('请先看答案和解析 1 秒')
     vi.advanceTimersByTime(1000)
     expect(vm.wrongReviewActive).toBe(false)
-    expect([vm.wrongReviewQuestionId, vm.wrongReviewSeconds, vm.wrongReviewTimer]).toEqual(['', 0, 0])
+    expect([vm.wrongReviewQuestionId, vm.wrongReviewSeconds, vm.isEvery('wrongReview')]).toEqual(['', 0, false])
     expect(vm.blockQuestionSwitch()).toBe(false)
   })
 

@@ -1,13 +1,13 @@
 // Figures of the statistics page: formats, the month calendar and the dashboard's lists.
+import { dayKey, monthKey, two } from '@/utils/beijingTime'
 import { recordsOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** A local date as 2025-05-08. */
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-/** A local month as 2025-05. */
-export const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+/** A Beijing date as 2025-05-08. */
+export const dayText = (d: Date) => dayKey(d)
+/** A Beijing month as 2025-05. */
+export const monthText = (d: Date) => monthKey(d)
 
 const num = (value: unknown) => {
   const n = Number(value)
@@ -64,7 +64,7 @@ export function buildCalendar(year: number, month: number): string[] {
   const first = new Date(year, month - 1, 1)
   const days = new Date(year, month, 0).getDate()
   const cells: string[] = Array.from({ length: first.getDay() }, () => '')
-  for (let d = 1; d <= days; d++) cells.push(`${year}-${pad(month)}-${pad(d)}`)
+  for (let d = 1; d <= days; d++) cells.push(`${year}-${two(month)}-${two(d)}`)
   return cells
 }
 
@@ -103,5 +103,5 @@ export const barHeight = (count: unknown, max: number) => (num(count) / Math.max
 export function shortDate(day: unknown): string {
   const parts = String(day ?? '').split(/[-/]/)
   if (parts.length < 3) return String(day ?? '')
-  return `${pad(Number(parts[1]))}/${pad(Number(parts[2]))}`
+  return `${two(Number(parts[1]))}/${two(Number(parts[2]))}`
 }

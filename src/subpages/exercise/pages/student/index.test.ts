@@ -146,7 +146,7 @@ describe('student hub', () => {
     await wrapper!.find('.hub-btn--main').trigger('click')
     await flushPromises()
     expect(sent).toEqual([{ class_code: 'B01', student_name: '王芳' }])
-    expect(toasts()).toEqual(['已加入2025届体育单招1班'])
+    expect(toasts()).toEqual([expect.stringMatching(/^已加入\d{4}届体育单招1班$/)])
     expect([vm.joinFormShow, vm.joinedClass, rows().includes('扫码加入班级')]).toEqual([false, true, false])
   })
 

@@ -78,7 +78,7 @@ describe('workbench page', () => {
     expect(wrapper!.find('.twb__sub').text()).toBe('管理 2 个班级，共 50 名学员')
     expect(wrapper!.findAll('.twb-figures__value').map((v) => v.text())).toEqual(['2', '10', '50'])
     expect(wrapper!.find('.twb-cmd__badge').text()).toBe('10')
-    expect(wrapper!.findAll('.twb-class')[0].text()).toContain('2025 考试年 · 全程班')
+    expect(wrapper!.findAll('.twb-class')[0].text()).toMatch(/\d{4}届体育单招1班\d{4} 考试年 · 全程班/)
     await wrapper!.findAll('.twb-class')[1].trigger('click')
     expect(urls()).toEqual(['/subpages/exercise/pages/teacher/class/class?id=302'])
   })
@@ -122,7 +122,7 @@ describe('class overview', () => {
 
   it('a class of one student opens with that card open', async () => {
     await open({ id: '302' })
-    expect(wrapper!.find('.tcl__sub').text()).toBe('2025 学年 · 冲刺班 · 1 名学员 · 1 项作业')
+    expect(wrapper!.find('.tcl__sub').text()).toMatch(/^\d{4} 学年 · 冲刺班 · 1 名学员 · 1 项作业$/)
     expect(wrapper!.findAll('.cls-item')).toHaveLength(1)
   })
 

@@ -1,4 +1,5 @@
 // Page rules of the tile game that need no view: titles, seeds, board size and word fitting.
+import { dayKey } from '@/utils/beijingTime'
 import { isDifficulty, type DifficultyKey } from '../../core/level'
 import type { TileProps } from '../../core/engine'
 
@@ -22,10 +23,9 @@ export function nextLevelKey(key: string): DifficultyKey {
 
 export const levelKeyOf = (query: unknown): DifficultyKey => (isDifficulty(query) ? query : 'normal')
 
-/** Today's local date as "YYYY-MM-DD": every offline opening on one day plays one level. */
+/** Today's Beijing date as "YYYY-MM-DD": every offline opening on one day plays one level. */
 export function todaySeed(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+  return dayKey(now)
 }
 
 /** What a level reply gives: a seed as text and the props, or nothing when it has no seed. */

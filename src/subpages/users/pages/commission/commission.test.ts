@@ -7,7 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages } from '@/platform/navigator'
 import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')

@@ -14,7 +14,6 @@ const session = accountSession('/coupon_list')
 const { asked } = session
 const ROUTE = 'subpages/users/pages/coupons/coupons'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const text = () => session.shell!.el.textContent ?? ''
 
 async function open() {
   session.shell = mountShell({

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { artUrl } from '~mock/files'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -122,7 +123,8 @@ describe('profile page', () => {
     expect(toasts()).toContain('头像已提交审核，通过后自动更新')
     await page().save()
     await settle()
-    expect(posts.find((p) => p.path === '/user/index/site_edit_user')!.body.avatar).toBe('')
+    // The demo student's picture, not the one under review.
+    expect(posts.find((p) => p.path === '/user/index/site_edit_user')!.body.avatar).toBe(artUrl('avatar', '小李'))
   })
 
   it.each([

@@ -1,35 +1,13 @@
 // Rules of the help-and-feedback desk: heads, notices, the form's checks, card refunds and screenshot tiles.
 import { EXPECT_BY_TYPE } from '@/utils/orderFeedback'
+export type { OrderTicket } from '@/api/order'
+import type { OrderTicket } from '@/api/order'
 
 /** The list's head: a card order reads "这张vud". */
 export const listSnText = (sn: string) => (/^card:\d+$/.test(sn) ? '这张vud' : `订单号 ${sn}`)
 
 /** The detail's head: a card refund ticket reads "这张vud". */
 export const detailSnText = (sn: string) => (/^vipcard-\d+$/.test(sn) ? '这张vud' : sn)
-
-export interface OrderTicket {
-  id?: number
-  ticket_no?: string
-  order_sn?: string
-  order_kind_label?: string
-  feedback_type?: string
-  feedback_type_label?: string
-  content?: string
-  images?: string[]
-  phone?: string
-  status?: string
-  status_label?: string
-  progress?: { label?: string; closed?: boolean; steps?: { key: string; label: string; state: string }[] }
-  expect_text?: string
-  holiday_notice?: string
-  remark?: string
-  close_reason?: string
-  can_rate?: boolean
-  rated?: boolean
-  rate_score?: number
-  rate_content?: string
-  create_time_text?: string
-}
 
 export const progressLabel = (t: OrderTicket) => t.progress?.label || t.status_label || ''
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routes'
 
 const NAMES = ['index', 'live', 'custom-book', 'edit', 'edit-book', 'word-list', 'word-book', 'wrong-book', 'self-check', 'review', 'spelling', 'complete']
 

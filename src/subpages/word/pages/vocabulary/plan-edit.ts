@@ -1,4 +1,5 @@
 // Rules of the plan editor and the current-plan page: books, daily amounts, today's impact and the save body.
+import { formatTime, startOfDay } from '@/utils/beijingTime'
 import { removeStorage } from '@/platform/storage'
 import { clearSpellingState } from './spelling-state'
 import { isRecord, recordOf } from '@/utils/looseValues'
@@ -186,9 +187,7 @@ export function planRecordOf(reply: unknown): Rec {
 }
 
 export function endDateText(days: number, today = new Date()): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`
+  return formatTime(startOfDay(today, days), '{y}年{m}月{d}日') as string
 }
 
 export function planFigures(plan: unknown, today = new Date()): PlanFigures {

@@ -1,4 +1,5 @@
 // The favourite, wrong-word and self-check lists: their records, the one sequential page fetcher, orders and dates.
+import { formatTime } from '@/utils/beijingTime'
 import { normalizeAudioUrl } from '@/subpages/shared/vocabulary/audio-player'
 import { pick, resolvePhonetic } from '@/subpages/shared/vocabulary/word'
 
@@ -133,7 +134,6 @@ export const SORT_TABS: { mode: SortMode; label: string }[] = [
   { mode: 'alpha-desc', label: '字母逆序' },
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const validDate = (t: number) => {
   if (!t) return null
   const d = new Date(toMillis(t))
@@ -155,7 +155,7 @@ export function favoriteGroups(words: VocabularyFavoriteWord[], mode: SortMode):
   const groups: { label: string; words: VocabularyFavoriteWord[] }[] = []
   for (const w of sorted) {
     const d = validDate(w.collectedAt)
-    const label = d ? `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日` : '收藏的单词'
+    const label = d ? (formatTime(d, '{y}年{m}月{d}日') as string) : '收藏的单词'
     const group = groups.find((g) => g.label === label)
     if (group) group.words.push(w)
     else groups.push({ label, words: [w] })
@@ -166,5 +166,5 @@ export function favoriteGroups(words: VocabularyFavoriteWord[], mode: SortMode):
 /** "3月7日", or "时间未知" without a valid time. */
 export function wrongDate(t: number): string {
   const d = validDate(t)
-  return d ? `${d.getMonth() + 1}月${d.getDate()}日` : '时间未知'
+  return d ? (formatTime(d, '{M}月{D}日') as string) : '时间未知'
 }

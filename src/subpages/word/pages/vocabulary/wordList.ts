@@ -1,4 +1,5 @@
 // The word list's records, orders, groups and day labels.
+import { formatTime } from '@/utils/beijingTime'
 import { pick } from '@/subpages/shared/vocabulary/word'
 import { calendarDayDifference } from '@/subpages/shared/vocabulary/exercise'
 
@@ -83,8 +84,7 @@ export function timeGroupName(sortAt: number, now = Date.now()): string {
   if (days <= 0) return '今天'
   if (days === 1) return '昨天'
   if (days < 30) return `${days}天前`
-  const d = new Date(sortAt * 1000)
-  return `${d.getMonth() + 1}月${d.getDate()}日`
+  return formatTime(sortAt * 1000, '{M}月{D}日') ?? '更早'
 }
 
 export function groupWords(words: VocabularyBookWord[], sort: ListSort, now = Date.now()) {

@@ -91,7 +91,7 @@ describe('all papers', () => {
     const vm = await open()
     server.use(mock.get(`${NEW_HOST}/v2/paper/practice_list`, () => HttpResponse.error(), { once: true }))
     vm.loadMore()
-    await vi.waitFor(() => expect(toasts()).toContain('加载失败'))
+    await vi.waitFor(() => expect(toasts()).toContain('请求失败'))
     await vi.waitFor(() => expect(vm.pageLoading).toBe(false))
     vm.loadMore()
     await vi.waitFor(() => expect(vm.paperList).toHaveLength(23))

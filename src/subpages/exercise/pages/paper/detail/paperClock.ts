@@ -3,7 +3,8 @@
 import { defineComponent } from 'vue'
 import { showToast } from '@/platform/ui'
 import { pageTimersMixin } from '@/mixins/pageTimers'
-import { formatTime, timeColor, WARNINGS } from '../paperRules'
+import { formatTime, timeColor } from '../paperRules'
+import { dueWarning } from '@/utils/examClock'
 import { secondsUntil } from './paperOpen'
 
 /** What the clock needs of its page. */
@@ -97,12 +98,10 @@ export const paperClockMixin = defineComponent({
       }
     },
     checkTimeWarning() {
-      for (const [at, text] of WARNINGS) {
-        if (this.remainingTime === at && !this.warned[at]) {
-          this.warned = { ...this.warned, [at]: true }
-          showToast({ title: text, icon: 'none', duration: 3000 })
-        }
-      }
+      const due = dueWarning(this.remainingTime, (at) => !!this.warned[at])
+      if (!due) return
+      this.warned = { ...this.warned, [due.at]: true }
+      showToast({ title: due.text, icon: 'none', duration: 3000 })
     },
   },
 })

@@ -1,4 +1,5 @@
 // Reading a handed-in paper back: its summary, its questions as the card draws them, and the answers given.
+import { formatTime } from '@/utils/beijingTime'
 import { type QuestionRecord } from '../../../shared/records'
 import { normalizeAiGrading } from '../../../components/question-card/aiGrading'
 import { isRecord, recordOf } from '@/utils/looseValues'
@@ -25,10 +26,8 @@ export interface ReviewPaperInfo {
 export function formatReviewTime(value: unknown): string {
   if (value === undefined || value === null || value === '') return ''
   if (typeof value === 'string' && value.includes('-')) return value
-  const date = new Date(Number(value) * 1000)
-  if (Number.isNaN(date.getTime())) return ''
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
+  const s = Number(value)
+  return (Number.isFinite(s) && formatTime(s * 1000, '{y}-{m}-{d} {h}:{i}')) || ''
 }
 
 export function buildPaperInfo(data: Rec, snapshotFromQuery = ''): ReviewPaperInfo {

@@ -1,5 +1,6 @@
 // Answering and feedback: answers from the card, what is sent, the grading reply, the reveal, the camp
 // task report, the points-challenge notice and the tallies.
+import { dayKey } from '@/utils/beijingTime'
 import type { ComponentPublicInstance } from 'vue'
 import * as questionApi from '@/api/question'
 import { reportCheckinCampTask } from '@/api/checkinCamp'
@@ -27,8 +28,7 @@ export function hasAnswer(state: Partial<PracticeAnswerState> | undefined): bool
 
 /** Today as the camp writes it: four-digit year, two-digit month and day, joined by "-". */
 export function localDate(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+  return dayKey(now)
 }
 
 /** The camp page a finished task leads to. */

@@ -9,5 +9,6 @@ import { readingMixin } from './reading'
 import { selfGradeMixin } from './selfGrade'
 import { toolsMixin } from './tools'
 import { achievementsMixin } from './achievements'
+import { pageTimersMixin } from '@/mixins/pageTimers'
 
-export const practiceMixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, readingMixin, selfGradeMixin, toolsMixin, achievementsMixin]
+export const practiceMixins = [entryMixin, loadingMixin, sessionsMixin, navigationMixin, answeringMixin, recommendMixin, readingMixin, selfGradeMixin, toolsMixin, achievementsMixin, pageTimersMixin]

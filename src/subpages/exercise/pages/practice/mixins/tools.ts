@@ -46,7 +46,6 @@ export const toolsMixin = {
       wrongReviewQuestionId: '',
       wrongReviewSeconds: 0,
       wrongReviewDeadline: 0,
-      wrongReviewTimer: 0 as ReturnType<typeof setInterval> | 0,
       wrongReviewSelector: '',
       wrongReviewToastAt: 0,
       masterSubmittingMap: {} as Record<string, boolean>,
@@ -130,7 +129,8 @@ export const toolsMixin = {
       this.wrongReviewDeadline = Date.now() + REVIEW_MS
       this.wrongReviewSeconds = 3
       this.scrollToAnswerCard(5, id, 0, selector)
-      this.wrongReviewTimer = setInterval(() => {
+      // Counts to the deadline: it rests while the page is hidden and catches up when it shows again.
+      const tick = () => {
         const left = Math.ceil((this.wrongReviewDeadline - Date.now()) / 1000)
         if (left <= 0) {
           this.wrongReviewSeconds = 0
@@ -140,12 +140,12 @@ export const toolsMixin = {
         } else {
           this.wrongReviewSeconds = left
         }
-      }, REVIEW_TICK_MS)
+      }
+      this.every('wrongReview', REVIEW_TICK_MS, tick, { catchUp: true })
     },
 
     clearWrongReviewTimer(this: Vm) {
-      if (this.wrongReviewTimer) clearInterval(this.wrongReviewTimer)
-      this.wrongReviewTimer = 0
+      this.stopEvery('wrongReview')
     },
 
     blockQuestionSwitch(this: Vm): boolean {

@@ -97,10 +97,10 @@ describe('student correction page', () => {
     expect(cards[0].text()).toContain('暂无评语')
   })
 
-  it('a failed load toasts and shows the empty result', async () => {
+  it('a failed load toasts the server’s reason and shows the empty result', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/homework/record/:id`, () => HttpResponse.json({ code: 404, status: 404, msg: '作业记录不存在', data: null })))
     const w = await open({ record_id: '13503' })
-    expect(toastTitles()).toEqual(['批改详情加载失败'])
+    expect(toastTitles()).toEqual(['作业记录不存在'])
     expect(w.find('.shc__title').text()).toBe('作业批改')
     expect(w.text()).toContain('0 分')
     expect(w.text()).toContain('暂无逐题批改记录')

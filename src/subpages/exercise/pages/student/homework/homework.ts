@@ -1,4 +1,5 @@
 // Rules of the student's homework list: kinds, status texts, progress lines, deadlines and buttons.
+import { formatTime } from '@/utils/beijingTime'
 import { accuracyText, formatKnowledgePoint, knowledgeCounts } from '../../../shared/homework'
 import { isRecord, recordOf } from '@/utils/looseValues'
 
@@ -132,14 +133,11 @@ export function resultButton(item: StudentHomeworkItem): '' | '申请老师复�
   return ''
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 export function timeText(deadline: unknown): string {
   if (typeof deadline === 'string' && deadline.includes('-')) return deadline
   const s = Number(deadline)
   if (!deadline || !Number.isFinite(s) || s <= 0) return '-'
-  const d = new Date(s * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  return formatTime(s * 1000, '{y}-{m}-{d} {h}:{i}') as string
 }
 
 export function deadlineText(deadline: unknown, now = Date.now()): string {

@@ -1,4 +1,5 @@
 // Reading the hand-in summary: one month's figures, its days with hand-ins and the months before it.
+import { monthKey, two } from '@/utils/beijingTime'
 import { isRecord, recordOf } from '@/utils/looseValues'
 
 export interface DayFigure {
@@ -28,17 +29,18 @@ const count = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
-const two = (n: number) => String(n).padStart(2, '0')
 const MONTH = /^(\d{4})-(\d{2})$/
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
-export const monthOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
+/** The Beijing month of a moment, as 2026-01. */
+export const monthOf = (d: Date) => monthKey(d)
 
 /** "2026-01" moved by whole months: -1 gives "2025-12". */
 export function shiftMonth(month: string, by: number): string {
   const m = MONTH.exec(month)
   if (!m) return month
-  return monthOf(new Date(Number(m[1]), Number(m[2]) - 1 + by, 1))
+  const index = Number(m[1]) * 12 + Number(m[2]) - 1 + by
+  return `${Math.floor(index / 12)}-${two((index % 12) + 1)}`
 }
 
 export function monthTitle(month: string): string {

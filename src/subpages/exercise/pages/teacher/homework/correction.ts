@@ -1,4 +1,5 @@
 // Rules of the correction page: record groups, list rows, working answers, the count form and the save bodies.
+import { formatTime as beijingTime } from '@/utils/beijingTime'
 import { isWebUrl } from '@/platform/browser'
 import { formatRate } from '../../../shared/homework'
 import { isRecord } from '@/utils/looseValues'
@@ -67,13 +68,11 @@ export function listSummary(records: TeacherHomeworkRecord[], isCount: boolean):
   return `${handedIn} 人已提交 · ${count('pending')} 份待批改`
 }
 
-const pad = (v: number) => String(v).padStart(2, '0')
 export function formatTime(record: TeacherHomeworkRecord, isCount: boolean): string {
   const at = num(record.submitted_at)
   if (isCount && !at) return '不用学生提交'
   if (!at) return '尚未提交'
-  const d = new Date(at * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  return beijingTime(at * 1000, '{y}-{m}-{d} {h}:{i}') as string
 }
 
 export function recordStatus(record: TeacherHomeworkRecord, isCount: boolean): string {

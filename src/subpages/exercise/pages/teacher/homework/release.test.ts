@@ -181,8 +181,8 @@ async function open() {
   await flushPromises()
   return wrapper.vm
 }
-const clickText = async (text: string) => {
-  const el = wrapper!.findAll('button, div, span').find((w) => w.text() === text)
+const clickText = async (text: string | RegExp) => {
+  const el = wrapper!.findAll('button, div, span').find((w) => (typeof text === 'string' ? w.text() === text : text.test(w.text())))
   if (!el) throw new Error(`no ${text}`)
   await el.trigger('click')
 }
@@ -237,7 +237,7 @@ describe('release page', () => {
     await clickText('第三周语文作文.pdf')
     expect(vm.form.ai_grading_enabled).toBe(0)
     await clickText('下一步')
-    await clickText('2025届冲刺班')
+    await clickText(/^\d{4}届冲刺班$/)
     await clickText('下一步')
     expect(wrapper!.find('.release__switch').attributes('disabled')).toBeDefined()
     expect(wrapper!.text()).toContain('1 个班级 · 18 名学员')

@@ -1,4 +1,5 @@
 // Rules of the release wizard: content keys, counts, generated titles and the bodies sent.
+import { dayKey } from '@/utils/beijingTime'
 import { isRecord } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
@@ -189,10 +190,9 @@ export function selectedStudents(classes: TeacherClass[], ids: Array<number | st
     .reduce((sum, c) => sum + (Number(c.student_count) || 0), 0)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const localDate = (d: Date) => dayKey(d)
 
-/** Today and tomorrow (24 hours on) as local dates. */
+/** Today and tomorrow (24 hours on) as Beijing dates. */
 export function defaultDates(now = Date.now()) {
   return { today: localDate(new Date(now)), tomorrow: localDate(new Date(now + 86_400_000)) }
 }

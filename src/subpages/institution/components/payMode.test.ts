@@ -4,11 +4,11 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { store } from '@/store'
-import { START_SWITCHES, paySwitches, shownModes } from './payModes'
+import { START_CONFIG, modesOf } from '@/components/payMode/modes'
 import payMode from './payMode.vue'
 import payPopup from './payPopup.vue'
 
-const names = (config: Record<string, unknown> | null) => shownModes(paySwitches(config)).map((row) => row.value)
+const names = (config: Record<string, unknown> | null) => modesOf(config).map((row) => row.value)
 
 describe('pay switches', () => {
   it.each([
@@ -24,8 +24,8 @@ describe('pay switches', () => {
   })
 
   it('shows only WeChat Pay before the settings arrive, in its own colours', () => {
-    expect(shownModes(START_SWITCHES)).toMatchObject([{ value: 'weixin', color: '#09bb07' }])
-    expect(shownModes(paySwitches({ yue_pay_status: 1 }))[0].color).toBe('#ff9900')
+    expect(modesOf(START_CONFIG)).toMatchObject([{ value: 'weixin', color: '#09bb07' }])
+    expect(modesOf({ yue_pay_status: 1 })[0].color).toBe('#ff9900')
   })
 })
 

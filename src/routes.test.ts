@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { findRoute, mainPackage, routes, subPackages, tabBar } from './pages'
+import { findRoute, mainPackage, routes, subPackages, tabBar } from './routes'
 import { reLaunch } from './platform/navigator'
 import { loggingPage, mountShell, settle, type Shell } from './platform/navigator/testing'
 

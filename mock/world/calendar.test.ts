@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { formatTime, readTime } from '@/utils/beijingTime'
+import { fillWindows } from '../estimate'
+import { campSeason, graduatingYear } from './calendar'
+import { batchConfigFixture, calendarCateFixture, calendarFixture } from '../home'
+
+type Rec = Record<string, any>
+const flat = (list: Rec[]) => list.flatMap((e) => (Array.isArray(e.list) ? e.list : [e]))
+
+describe('one admission calendar', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // Late December and midsummer, and a moment just after Beijing's midnight while UTC is still on the day before.
+  it.each([['2026-12-29 12:52'], ['2026-06-28 09:00'], ['2027-01-01 00:30']])('gives the 本科批 one window on every page on %s', (today) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const now = readTime(today)!.getTime()
+    vi.setSystemTime(now)
+    const home = batchConfigFixture(now).find((e) => e.batch_name === '本科批')!
+    const calendar = flat(calendarCateFixture(now)).find((e) => e.batch_name === '本科批')!
+    const preview = (fillWindows(now) as Rec[]).find((e) => e.batch_name === '本科批')!
+    const days = [formatTime(home.start_countdown_time, '{y}-{m}-{d}'), formatTime(home.end_countdown_time, '{y}-{m}-{d}')]
+    expect([home.start_date, home.end_date]).toEqual(days)
+    expect([preview.start_date_day, preview.end_date_day]).toEqual(days)
+    expect([calendar.start_countdown_time, calendar.end_countdown_time]).toEqual([home.start_countdown_time, home.end_countdown_time])
+    expect(calendar.start_time).toBe(formatTime(home.start_countdown_time, '{y}年{M}月{D}日 {h}:{i}'))
+    // The window is open on the day the demo runs.
+    expect(home.start_countdown_time * 1000).toBeLessThan(now)
+    expect(home.end_countdown_time * 1000).toBeGreaterThan(now)
+  })
+
+  it('dates the texts of the single-recruitment card by the same days as its countdowns', () => {
+    const now = readTime('2026-12-29 12:52')!.getTime()
+    for (const row of calendarFixture(now).filter((r) => r.start_time)) {
+      expect(row.start_time).toBe(formatTime((row as Rec).start_countdown_time, '{m}-{d}'))
+      expect(row.end_time).toBe(formatTime((row as Rec).end_countdown_time, '{m}-{d}'))
+    }
+  })
+
+  it('dates no window of today in a past year', () => {
+    const now = readTime('2026-12-29 12:52')!.getTime()
+    const dated = [...batchConfigFixture(now), ...flat(calendarCateFixture(now)), ...calendarFixture(now)].filter((e: Rec) => e.end_countdown_time)
+    const years = dated.map((e: Rec) => Number(formatTime(e.end_countdown_time, '{y}'))).filter((y) => y < 2026)
+    expect(years).toEqual([])
+  })
+
+  it.each([
+    ['2026-12-29 12:00', 2027, '寒假集训'],
+    ['2027-02-10 12:00', 2027, '寒假集训'],
+    ['2027-06-07 12:00', 2027, '暑期集训'],
+    ['2027-07-01 12:00', 2028, '暑期集训'],
+    ['2026-11-01 00:10', 2027, '寒假集训'],
+  ])('on %s the senior classes sit the admissions of %d and the camps sell %s', (today, year, holiday) => {
+    const now = readTime(today)!
+    expect(graduatingYear(now)).toBe(year)
+    expect(campSeason(now).holiday).toBe(holiday)
+  })
+})

@@ -1,0 +1,69 @@
+// Serves a build as a phone meets it: its text files gzipped, the demo's API on the same origin (the preview
+// server's), and a browser page sized like a phone. Shared by the bench and the budget.
+import { existsSync, readFileSync } from 'node:fs'
+import { extname, join, normalize, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { preview } from 'vite'
+
+export const root = fileURLToPath(new URL('..', import.meta.url))
+export const PHONE = { viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true }
+
+const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.svg': 'image/svg+xml', '.mjs': 'text/javascript' }
+
+/** Serves the build's text files gzipped, as a phone would get them; everything else goes on to the preview. */
+function gzipFiles(dir) {
+  const cache = new Map()
+  return {
+    name: 'serve-gzip',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+        const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path))
+        const type = TYPES[extname(file)]
+        if (!type || !file.startsWith(dir + sep) || !existsSync(file) || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) return next()
+        if (!cache.has(file)) cache.set(file, gzipSync(readFileSync(file), { level: 9 }))
+        res.setHeader('content-type', `${type}; charset=utf-8`)
+        res.setHeader('content-encoding', 'gzip')
+        res.setHeader('vary', 'accept-encoding')
+        // Hashed files never change; the page itself is asked for each time.
+        res.setHeader('cache-control', path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+        if (path.endsWith('mockServiceWorker.js')) res.setHeader('service-worker-allowed', '/')
+        res.end(cache.get(file))
+      })
+    },
+  }
+}
+
+/** Starts the preview server on a free loopback port for the build in `outDir`; `close` stops it. */
+export async function serveBuild({ outDir, mode }) {
+  const dir = normalize(join(root, outDir))
+  const server = await preview({
+    root,
+    mode,
+    logLevel: 'warn',
+    plugins: [gzipFiles(dir)],
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  })
+  return {
+    baseUrl: server.resolvedUrls.local[0],
+    close: () => new Promise((resolve) => server.httpServer.close(resolve)),
+  }
+}
+
+/** Storage of a returning user: the privacy prompt's version accepted, and (signed in) the demo user's session. */
+export async function returningUser(browser, baseUrl, { signedIn }) {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    // The demo's own sign-in writes the session, then the visit stands as any earlier one would.
+    await page.goto(`${baseUrl}${signedIn ? '?demo_login=1' : ''}#/pages/goods/goods_list/index`)
+    await page.waitForFunction(() => !!document.querySelector('[data-kv-page]'))
+    await page.evaluate(() => localStorage.setItem('privacy_accepted_version', JSON.stringify('1')))
+    const { origins } = await context.storageState()
+    return origins.find((o) => baseUrl.startsWith(o.origin))?.localStorage ?? []
+  } finally {
+    await context.close()
+  }
+}

@@ -1,0 +1,51 @@
+// The paged list for a page written with `setup()`: the same list and page hooks as `pagedListPage`, with
+// the loader given the page's query as an argument instead of reading the page through `this`.
+import { reactive } from 'vue'
+import { stopPullDownRefresh } from '@/platform/navigator'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/navigator/setupHooks'
+import { PagedList } from '@/utils/pagedList'
+import { outcomeToasts, type PageQuery, type PagedPageOptions } from './pagedList'
+
+/** Loads one page of rows for the page's query. */
+export type SetupPageLoader = (page: number, query: PageQuery, limit: number) => Promise<unknown>
+
+export interface SetupPagedOptions<T> extends Omit<PagedPageOptions<T>, 'received'> {
+  /** Told of each page's data once shown (for the other fields a reply carries). */
+  received?: (data: unknown, page: number) => void
+}
+
+export interface UsedPagedList<T> {
+  /** The list: rows, status, the footer's view; reactive. */
+  list: PagedList<T>
+  /** The query the page opened with, as the loader gets it. */
+  query: PageQuery
+}
+
+/** Call in `setup()`; the first page goes out when the page loads (or on each show, or when the page says). */
+export function usePagedList<T>(loader: SetupPageLoader, options: SetupPagedOptions<T> = {}): UsedPagedList<T> {
+  const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, ...listOptions } = options
+  const query: PageQuery = reactive({})
+  const list = reactive(
+    new PagedList<T>({ ...listOptions, fetch: (page, limit) => loader(page, { ...query }, limit), settled: outcomeToasts<T>(endToast, errorToast) }),
+  ) as PagedList<T>
+
+  onLoad((opened) => {
+    Object.assign(query, opened ?? {})
+    if (start === 'load') void list.restart()
+  })
+  onShow(() => {
+    if (start === 'show') void (list.loaded ? list.reload() : list.restart())
+  })
+  onPullDownRefresh(async () => {
+    if (!refresh) return
+    try {
+      await list.reload()
+    } finally {
+      stopPullDownRefresh()
+    }
+  })
+  onReachBottom(() => {
+    if (bottom) void list.load()
+  })
+  return { list, query }
+}
