@@ -58,6 +58,8 @@ export default tseslint.config(
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
       // A component's events are often declared by a mixin it takes (payConfirm, choiceCard), which this rule cannot see.
       'vue/require-explicit-emits': 'off',
+      // Where an element's first attribute goes is layout, which Prettier owns.
+      'vue/first-attribute-linebreak': 'off',
       // A loop variable named as a page field is read as the loop's inside the loop.
       'vue/no-template-shadow': 'off',
     },

@@ -1,7 +1,7 @@
 // Going offline and back in a real browser: a list that failed while offline loads when the network
 // returns, and a failed list's retry works once the server answers.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { waitForRoute } from './pages.mjs'
 
 const NEWS = '/subpages/users/pages/news/news'
 const MAIL = /user\/usermail\/index/

@@ -10,8 +10,6 @@ import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/stu
 import { admissionCalendar, chineseDay, clock, monthDay, windowDates, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
 
-const HOUR = 3_600_000
-const DAY = 24 * HOUR
 
 export const topNavFixture = [
   { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: iconUrl('school'), status: 1, list_order: 9, op: [], terminal_type: 2 },

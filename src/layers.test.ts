@@ -101,7 +101,8 @@ function importsOf(source: string): string[] {
   return [...found]
 }
 
-const GLOB = /\bimport\.meta\.glob\s*(?:<[^>(]*>)?\s*\(\s*(\[[^\]]*\]|'[^']*'|"[^"]*")/g
+// a list's "]" may stand inside a pattern ("[A-Z]"), so the list is read string by string
+const GLOB = /\bimport\.meta\.glob\s*(?:<[^>(]*>)?\s*\(\s*(\[(?:[^\]'"]|'[^']*'|"[^"]*")*\]|'[^']*'|"[^"]*")/g
 
 /** The pattern lists of a file's globs, as written. */
 function globsOf(source: string): string[][] {
@@ -113,8 +114,13 @@ function globRegex(pattern: string): RegExp {
   let out = ''
   for (let i = 0; i < pattern.length; i++) {
     const c = pattern[i]
-    if (pattern.startsWith('**/', i)) (out += '(?:.*/)?'), (i += 2)
-    else if (pattern.startsWith('**', i)) (out += '.*'), (i += 1)
+    if (pattern.startsWith('**/', i)) {
+      out += '(?:.*/)?'
+      i += 2
+    } else if (pattern.startsWith('**', i)) {
+      out += '.*'
+      i += 1
+    }
     else if (c === '*') out += '[^/]*'
     else if (c === '?') out += '[^/]'
     else if (c === '[') {
@@ -181,7 +187,7 @@ function refusals(from: string, source: string, files: ReadonlySet<string>, tree
 
 const pageFiles = routes.map((r) => `src/${r.route}.vue`)
 
-/** Imports that cross the layers on purpose. */
+/** Imports that cross the layers on purpose; a `from` ending in "/" names the files of a folder. */
 const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[] = [
   {
     from: 'src/platform/navigator/loader.ts',
@@ -189,9 +195,9 @@ const ALLOWED: { from: string; to: (path: string) => boolean; reason: string }[]
     reason: 'the navigator loads the page files of its routes; the pages a launch opens load first, by name',
   },
   {
-    from: 'src/platform/navigator/pageFiles.ts',
+    from: 'src/platform/navigator/pageFiles/',
     to: (path) => layerOf(path) === 'pages',
-    reason: "the navigator's table of page files makes each page file a chunk that loads when its route opens",
+    reason: "the navigator's tables of page files make each page file a chunk that loads when its route opens",
   },
   {
     from: 'src/platform/http.ts',
@@ -207,7 +213,7 @@ function findings(): { line: string; allowedBy?: (typeof ALLOWED)[number] }[] {
   const out: { line: string; allowedBy?: (typeof ALLOWED)[number] }[] = []
   for (const from of [...files].filter(isSource)) {
     for (const { to, why } of refusals(from, readFileSync(join(ROOT, from), 'utf8'), files, tree)) {
-      out.push({ line: `${from} -> ${to}: ${why}`, allowedBy: ALLOWED.find((a) => a.from === from && a.to(to)) })
+      out.push({ line: `${from} -> ${to}: ${why}`, allowedBy: ALLOWED.find((a) => (a.from.endsWith('/') ? from.startsWith(a.from) : a.from === from) && a.to(to)) })
     }
   }
   return out
@@ -289,6 +295,7 @@ const skipped = 'import nothing from here'
     'src/components/myModal/myModal.vue',
     'src/pages/goods/goods_list/index.vue',
     'src/pages/goods/goods_list/list.ts',
+    'src/pages/goods/goods_list/Card.vue',
     'src/pages/admin/order/index.vue',
     'src/pages/admin/order/components/row.vue',
     'mock/http.ts',
@@ -316,6 +323,7 @@ const skipped = 'import nothing from here'
     ['the kit Vant', 'src/components/myModal/myModal.vue', `import { Popup } from 'vant'`],
     ['a page its own folder through a glob', 'src/pages/admin/order/index.vue', `const parts = import.meta.glob('./components/*.vue')`],
     ['a glob whose "!" takes out what would break', 'src/pages/goods/goods_list/index.vue', `import.meta.glob(['@/pages/goods/**/*.ts', '!**/admin/**'])`],
+    ['a glob whose "!" takes out by a character class', 'src/pages/admin/order/index.vue', `import.meta.glob(['@/pages/goods/goods_list/*.vue', '!**/[A-Za-z]*.vue'])`],
     ['the demo server itself and a package', 'mock/server/api.ts', `import { http } from 'msw'\nimport { ok } from '../http'`],
     ['a module runner loading a file by a path from the root', 'mock/server/api.ts', `const api = await runner.import('/mock/server/api.ts')`],
   ])('lets through %s', (_case, from, source) => {

@@ -6,28 +6,28 @@ import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/nav
 import { PagedList } from '@/utils/pagedList'
 import { outcomeToasts, type PageQuery, type PagedPageOptions } from './pagedList'
 
-/** Loads one page of rows for the page's query. */
-export type SetupPageLoader = (page: number, query: PageQuery, limit: number) => Promise<unknown>
+/** Loads one page of rows for the page's query; `D` is the data of the binding's reply. */
+export type SetupPageLoader<D = unknown> = (page: number, query: PageQuery, limit: number) => Promise<D>
 
-export interface SetupPagedOptions<T> extends Omit<PagedPageOptions<T>, 'received'> {
+export interface SetupPagedOptions<T, D = unknown> extends Omit<PagedPageOptions<T, D>, 'received'> {
   /** Told of each page's data once shown (for the other fields a reply carries). */
-  received?: (data: unknown, page: number) => void
+  received?: (data: D, page: number) => void
 }
 
-export interface UsedPagedList<T> {
+export interface UsedPagedList<T, D = unknown> {
   /** The list: rows, status, the footer's view; reactive. */
-  list: PagedList<T>
+  list: PagedList<T, D>
   /** The query the page opened with, as the loader gets it. */
   query: PageQuery
 }
 
 /** Call in `setup()`; the first page goes out when the page loads (or on each show, or when the page says). */
-export function usePagedList<T>(loader: SetupPageLoader, options: SetupPagedOptions<T> = {}): UsedPagedList<T> {
+export function usePagedList<T, D = unknown>(loader: SetupPageLoader<D>, options: SetupPagedOptions<T, D> = {}): UsedPagedList<T, D> {
   const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, ...listOptions } = options
   const query: PageQuery = reactive({})
   const list = reactive(
-    new PagedList<T>({ ...listOptions, fetch: (page, limit) => loader(page, { ...query }, limit), settled: outcomeToasts<T>(endToast, errorToast) }),
-  ) as PagedList<T>
+    new PagedList<T, D>({ ...listOptions, fetch: (page, limit) => loader(page, { ...query }, limit), settled: outcomeToasts<T, D>(endToast, errorToast) }),
+  ) as PagedList<T, D>
 
   onLoad((opened) => {
     Object.assign(query, opened ?? {})

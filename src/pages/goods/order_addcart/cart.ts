@@ -1,6 +1,5 @@
 // Ticking, select-all, modes and the total of the cart.
 import { $h } from '@/utils/util'
-import type { Money } from '@/utils/mallGoods'
 export type { CartItem } from '@/api/order'
 import type { CartItem } from '@/api/order'
 

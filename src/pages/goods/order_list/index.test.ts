@@ -106,7 +106,7 @@ describe('order list', () => {
     const cancel = () => [...el().querySelectorAll<HTMLButtonElement>('.order-list__btn--cancel')][0]
     cancel().click()
     await vi.waitFor(() => expect(cancels).toBe(1))
-    expect([cancel().textContent, cancel().disabled]).toEqual(['处理中', true])
+    await vi.waitFor(() => expect([cancel().textContent, cancel().disabled]).toEqual(['处理中', true]))
     cancel().click()
     await settle()
     answer()

@@ -24,8 +24,10 @@ const top = () => getCurrentPages().at(-1)
 const listBodies = (sent: { path: string; body: any }[]) => sent.filter((r) => r.path.endsWith('/v2/estimate/get_estimate')).map((r) => r.body)
 
 /** A list reply: `all` schools in pages of `size`, for a member or not. */
-function listHandler(opts: { vip?: boolean; all?: number; size?: number; failPages?: number[]; wait?: number } = {}) {
-  return http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
+type ListOptions = { vip?: boolean; all?: number; size?: number; failPages?: number[]; wait?: number }
+
+function listReply(opts: ListOptions = {}) {
+  return async ({ request }: { request: Request }) => {
     const body = (await request.json()) as Record<string, any>
     const pageNo = Number(body.page)
     if (opts.wait) await delay(opts.wait)
@@ -34,7 +36,22 @@ function listHandler(opts: { vip?: boolean; all?: number; size?: number; failPag
     const all = opts.all ?? 14
     const list = Array.from({ length: Math.max(0, Math.min(size, all - (pageNo - 1) * size)) }, (_, i) => ({ s_id: 100 + (pageNo - 1) * size + i, school_info: { id: 100 + i, name: `学校${i}` }, school_student_info: { years: 2025 } }))
     return ok({ info: { id: 9001, batch_type: 'benke' }, is_vip: opts.vip ? 1 : 0, list, total: all, all_page: Math.ceil(all / size), page: pageNo, page_size: size, scoreList: [{ scoreI: 0, name: '全部' }, { scoreI: 1, name: '冲' }] })
-  })
+  }
+}
+
+const listHandler = (opts: ListOptions = {}) => http.post(`${HOST}/v2/estimate/get_estimate`, listReply(opts))
+
+/**
+ * Holds the draft's delayed steps (the move to the form after a save) instead of waiting for them: the
+ * test reads each delay and runs the step itself.
+ */
+function holdDelays(p: any) {
+  const held: { ms: number; run: () => void }[] = []
+  p.draft.host.later = (run: () => void, ms: number) => held.push({ run, ms })
+  return {
+    delays: () => held.map((h) => h.ms),
+    runAll: () => held.splice(0).forEach((h) => h.run()),
+  }
 }
 
 async function open(op: number, url = PAGE, loaded = () => (page()?.schools?.length ?? 0) > 0 || page()?.retryShow) {
@@ -207,9 +224,11 @@ describe('the draft and its save', () => {
     p.showPreview()
     expect(toasts()).toContain('未保存，请点击保存志愿表，已选学校数3')
     const rec = recordRequests()
-    void p.onSave('')
-    void p.onSave('')
-    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm', 5000)
+    const later = holdDelays(p)
+    await Promise.all([p.onSave(''), p.onSave('')])
+    expect(later.delays()).toEqual([1500])
+    later.runAll()
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm')
     rec.stop()
     const saves = rec.sent.filter((r) => r.path.endsWith('/v2/volunteer_list/add'))
     expect(saves).toHaveLength(1)
@@ -234,9 +253,12 @@ describe('the draft and its save', () => {
     await open(2)
     const p = page()
     p.addZybDz(p.schools[0])
+    const later = holdDelays(p)
     await p.onSave('')
     expect(toasts()).toContain('志愿表数量已达上限')
-    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing', 4000)
+    expect([later.delays(), top().route]).toEqual([[1500], ROUTE])
+    later.runAll()
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing')
   })
 
   it('from the same-score round trip the save removes "tongfen" and returns there', async () => {
@@ -254,20 +276,26 @@ describe('the draft and its save', () => {
     await open(2)
     const p = page()
     p.addZybDz(p.schools[0])
+    const later = holdDelays(p)
     await p.onSave('')
-    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing', 4000)
+    expect(later.delays()).toEqual([1500])
+    later.runAll()
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/listing')
   })
 
   it('adding to a stored form sends its id and opens it again', async () => {
     await open(1, `${PAGE}?volunteer_id=401`, () => (page()?.schools?.length ?? 0) > 0 && page()?.zybList?.length === 3)
     const p = page()
     const rec = recordRequests()
+    const later = holdDelays(p)
     await p.onSave('')
     rec.stop()
     const [save] = rec.sent.filter((r) => r.path.endsWith('/v2/volunteer_list/update/401'))
     expect(save.body).toMatchObject({ id: '401', more_batch_type: '本科批' })
     expect(save.body.volunteer).toHaveLength(4)
-    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm', 4000)
+    expect(later.delays()).toEqual([1500])
+    later.runAll()
+    await until(() => top().route === 'subpackage2/volunteer/volunteerForm/volunteerForm')
     expect(top().options.id).toBe('401')
   })
 
@@ -303,11 +331,11 @@ describe('school choice while its first answers arrive', () => {
   it.each([1, 2, 3])('type %i: lays the list out hidden until its first page has answered', async (op) => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    const reply = listHandler({ vip: true })
+    const reply = listReply({ vip: true })
     server.use(
       http.post(`${HOST}/v2/estimate/get_estimate`, async (info) => {
         await held
-        return reply.resolver(info)
+        return reply(info)
       }),
     )
     await open(op, PAGE, () => !!page())

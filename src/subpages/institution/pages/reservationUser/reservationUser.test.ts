@@ -64,11 +64,15 @@ describe('attendee list', () => {
 
   it('choosing makes the attendee the default, says "选择成功" and goes back after a second', async () => {
     await openList()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     el().querySelectorAll<HTMLElement>('.reservation-user__item')[1].click()
     await settle()
     expect(toasts()).toContain('选择成功')
     expect(campState.abouts.find((a) => a.id === 2)!.is_default).toBe(1)
-    await vi.waitFor(() => expect(top().route).toBe('pages/camp/camp'), { timeout: 3000 })
+    await vi.advanceTimersByTimeAsync(900)
+    expect(top().route).not.toBe('pages/camp/camp')
+    await vi.advanceTimersByTimeAsync(100)
+    await vi.waitFor(() => expect(top().route).toBe('pages/camp/camp'))
   })
 
   it('the trash icon asks first: cancel keeps the entry and chooses nothing, confirm deletes and reloads', async () => {
