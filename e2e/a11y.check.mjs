@@ -6,10 +6,14 @@ import { quiet, trackQuiet } from './pages.mjs'
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
-/** The layout check's table of [name, route], read from its source so both checks walk the same screens. */
+/**
+ * The layout check's table of [name, route, options], read from its source so both checks walk the same
+ * screens; of the options only the sign-in (`as`) matters here. The table is a plain literal of this repo.
+ */
 export function screensOf(source) {
-  const table = source.slice(source.indexOf('const SCREENS = ['), source.indexOf('\n]\n', source.indexOf('const SCREENS = [')))
-  return [...table.matchAll(/\[\s*'([^']+)',\s*'([^']+)'\s*\]/g)].map((m) => [m[1], m[2]])
+  const start = source.indexOf('[', source.indexOf('const SCREENS = ['))
+  const table = source.slice(start, source.indexOf('\n]\n', start) + 2)
+  return new Function(`return ${table}`)().map(([name, route, options = {}]) => [name, route, options.as ?? 'demo_login=1'])
 }
 
 const SCREENS = screensOf(readFileSync(new URL('layout.check.mjs', import.meta.url), 'utf8'))
@@ -18,8 +22,9 @@ const PER_CHECK = 10
 const BLOCKING = ['serious', 'critical']
 // axe rates a viewport that forbids zoom as moderate; a student who needs larger text cannot get it at all.
 const ALWAYS = ['meta-viewport']
-// Text whose colours the product fixes on purpose (the tab bar's grey and selected red); kept though faint.
-const NAMED_COLOURS = ['.kv-tabbar__text']
+// Text whose colours the product fixes on purpose, kept though faint: the tab bar's grey and selected red,
+// the kit chip's accent and grey (and the card chips drawn as it), the first-launch privacy dialog's red.
+const NAMED_COLOURS = ['.kv-tabbar__text', '.my-tag', '.kv-privacy__card *']
 
 /** Settled: the visible page drew its text, no loading toast is up and no request is pending. */
 async function settle(page, route) {
@@ -52,12 +57,12 @@ async function axeFaults([blocking, always, named]) {
   return { lines, every }
 }
 
-async function checkScreen(context, baseUrl, [name, route]) {
+async function checkScreen(context, baseUrl, [name, route, as]) {
   const page = await context.newPage()
   await page.setViewportSize({ width: 375, height: 812 })
   await page.addInitScript(trackQuiet)
   try {
-    await page.goto(`${baseUrl}?demo_login=1#${route}`)
+    await page.goto(`${baseUrl}${as ? `?${as}` : ''}#${route}`)
     await settle(page, route).catch((err) => {
       throw new Error(`${name} (${route}) did not settle: ${err.message.split('\n')[0]}`)
     })

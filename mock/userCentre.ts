@@ -87,7 +87,7 @@ export const mails = Array.from({ length: 14 }, (_, i) => {
     content:
       type.id === 1
         ? `<p>您关注的<b>体育单招</b>院校资料已更新，共新增 ${i + 3} 所院校的招生简章，请前往院校库查看。</p>`
-        : `<p>暑期冲刺营开放报名，<span style="color:#e93323">前 50 名</span>享早鸟价，名额有限。</p>`,
+        : `<p>暑期冲刺营开放报名，<span style="color:#c62f22">前 50 名</span>享早鸟价，名额有限。</p>`,
   }
 })
 const MAIL_PAGE = 10
