@@ -97,7 +97,10 @@ export function gradeAttempt(saved: Rec[], seconds: number): Rec {
       // Written answers earn by length, up to the full score at 200 characters.
       const points = Math.min(scoreOf(q), Math.round((String(a.answer).trim().length / 200) * scoreOf(q)))
       total += points
-      if (points === scoreOf(q)) (correct += 1), (chapter.correct += 1)
+      if (points === scoreOf(q)) {
+        correct += 1
+        chapter.correct += 1
+      }
       continue
     }
     const key = KEY[id]
