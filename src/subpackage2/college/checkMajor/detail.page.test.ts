@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { HOST, fail, ok } from '~mock/http'
 import { stack, topPage } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
@@ -76,5 +79,30 @@ describe('major detail', () => {
     expect(page.tipShow).toBe(false)
     page.onSeeTip(page.list[0].more_level_info)
     expect(page.levels).toHaveLength(3)
+  })
+})
+
+describe('major overview states', () => {
+  it('a failed load shows the reason and a retry that loads the overview', async () => {
+    signIn(1)
+    let down = true
+    server.use(mock.get(`${HOST}/subject/index/info`, () => (down ? fail(0, '服务繁忙') : undefined)))
+    const page = await h.open(URL_, (vm) => expect(vm.colleges.status).toBe('error'))
+    expect(h.text()).toContain('服务繁忙')
+    expect(h.text()).not.toContain('专业介绍')
+    down = false
+    h.el().querySelector<HTMLElement>('.list-state__retry')!.click()
+    await vi.waitFor(() => expect(page.info.title).toBe('体育教育'))
+    expect(h.text()).toContain('教育学学士')
+    expect(h.el().querySelector('.list-state')).toBeNull()
+  })
+
+  it('an overview with nothing in it shows the empty state instead of bare headings', async () => {
+    signIn(1)
+    server.use(mock.get(`${HOST}/subject/index/info`, () => ok({ info: { title: '体育教育', intro: '' }, list: [], page: 1, allpage: 1, school_num: 0 })))
+    await h.open(URL_, (vm) => expect(vm.colleges.loaded).toBe(true))
+    await settle()
+    expect(h.text()).toContain('暂无专业概况')
+    expect(h.text()).not.toMatch(/专业介绍|考研方向|主要课程|就业方向/)
   })
 })
