@@ -2,7 +2,7 @@
 // older endpoints that predate the modules. Pages reach it as `$api`.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Loose } from './shared'
+import { seg, type Params, type Id, type Num, type Loose } from './shared'
 import * as school from './school'
 import * as account from './account'
 import * as article from './article'
@@ -29,6 +29,14 @@ import * as remind from './remind'
 import { getAssistantTeacher } from './order'
 import { newAppVersion } from './appVersion'
 import { GetCouponPost, GetIndex, expert, getDanCalendar, getTopNavList, getVolunteerConfig, honorRoll, indexAlertImage } from './home'
+
+/** One gift bag of the user's list. */
+export interface GiftBag {
+  name?: string
+  content?: string
+  day_info?: string
+  url?: string
+}
 
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
@@ -109,7 +117,7 @@ const api = {
   /** Deletes an address */
   DelAddress: (id: Id) => http.post<unknown>('/user/address/del', { id }),
   /** The user's gift bags, one page */
-  MyGift: (page = 1) => http.get<Loose>('user/gift/index', { page }),
+  MyGift: (page = 1) => http.get<{ list?: GiftBag[]; page?: Num; allpage?: Num }>('user/gift/index', { page }),
   /** One gift bag */
   GiftInfo: (id: Id) => http.get<Loose>('user/gift/info', { id }),
   /** Claims a gift bag with uploaded files */
