@@ -38,6 +38,21 @@ export interface GiftBag {
   url?: string
 }
 
+/** One coupon the user may claim; "is_get" 1 while it can still be claimed. */
+export interface ClaimableCoupon {
+  id?: Num
+  coupon_id?: Num
+  money?: Num
+  low_money?: Num
+  name?: string
+  start_date?: string
+  end_date?: string
+  is_usage?: Num
+  is_get?: Num
+  status_name?: string
+  op?: Num
+}
+
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
 
@@ -129,7 +144,7 @@ const api = {
   /** The user's coupons, given {op, page} */
   GetUserCoupon: (params?: Params) => http.get<Loose>('user/index/coupon_list', params),
   /** Coupons on offer, given {op, page} or {op, type} */
-  GetCouponList: (params?: Params) => http.get<Loose>('user/index/get_coupon', params),
+  GetCouponList: (params?: Params) => http.get<{ list?: ClaimableCoupon[]; page?: Num; allpage?: Num }>('user/index/get_coupon', params),
   GetCouponPost,
   /** Help-centre categories */
   GetQuestion: (params?: Params) => http.get<Loose>('user/question/index', params),
