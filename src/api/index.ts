@@ -53,6 +53,18 @@ export interface ClaimableCoupon {
   op?: Num
 }
 
+/** One document of the library. */
+export interface LibraryDocument {
+  id?: number | string
+  title?: string
+  main_pic?: string
+  class_name?: string
+  intro?: string
+  date?: string
+  view?: number | string
+  pdf?: string
+}
+
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
 
@@ -163,7 +175,16 @@ const api = {
   /** One sports item's description */
   GetSportsInfo: (id: Id) => http.get<Loose>('sports/index/info', { id }),
   /** Data-library documents, filtered and paged */
-  GetInformation: (params?: Params) => http.get<Loose>('information/index/index', params),
+  GetInformation: (params?: Params) =>
+    http.get<{
+      list?: LibraryDocument[]
+      cate_list?: { id: Num; name: string }[]
+      type_list?: unknown[]
+      years?: Num[]
+      page?: Num
+      allpage?: Num
+      op?: Num
+    }>('information/index/index', params),
   /** One data-library document */
   GetInformationInfo: (id: Id) => http.get<Loose>('information/index/info', { id }),
   /** Admission-rate test form data for {school_id} */
