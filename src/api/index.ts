@@ -2,7 +2,7 @@
 // older endpoints that predate the modules. Pages reach it as `$api`.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Loose } from './shared'
+import { seg, type Params, type Id, type Num, type Loose } from './shared'
 import * as school from './school'
 import * as account from './account'
 import * as article from './article'
@@ -29,6 +29,41 @@ import * as remind from './remind'
 import { getAssistantTeacher } from './order'
 import { newAppVersion } from './appVersion'
 import { GetCouponPost, GetIndex, expert, getDanCalendar, getTopNavList, getVolunteerConfig, honorRoll, indexAlertImage } from './home'
+
+/** One gift bag of the user's list. */
+export interface GiftBag {
+  name?: string
+  content?: string
+  day_info?: string
+  url?: string
+}
+
+/** One coupon the user may claim; "is_get" 1 while it can still be claimed. */
+export interface ClaimableCoupon {
+  id?: Num
+  coupon_id?: Num
+  money?: Num
+  low_money?: Num
+  name?: string
+  start_date?: string
+  end_date?: string
+  is_usage?: Num
+  is_get?: Num
+  status_name?: string
+  op?: Num
+}
+
+/** One document of the library. */
+export interface LibraryDocument {
+  id?: number | string
+  title?: string
+  main_pic?: string
+  class_name?: string
+  intro?: string
+  date?: string
+  view?: number | string
+  pdf?: string
+}
 
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
@@ -109,7 +144,7 @@ const api = {
   /** Deletes an address */
   DelAddress: (id: Id) => http.post<unknown>('/user/address/del', { id }),
   /** The user's gift bags, one page */
-  MyGift: (page = 1) => http.get<Loose>('user/gift/index', { page }),
+  MyGift: (page = 1) => http.get<{ list?: GiftBag[]; page?: Num; allpage?: Num }>('user/gift/index', { page }),
   /** One gift bag */
   GiftInfo: (id: Id) => http.get<Loose>('user/gift/info', { id }),
   /** Claims a gift bag with uploaded files */
@@ -121,7 +156,7 @@ const api = {
   /** The user's coupons, given {op, page} */
   GetUserCoupon: (params?: Params) => http.get<Loose>('user/index/coupon_list', params),
   /** Coupons on offer, given {op, page} or {op, type} */
-  GetCouponList: (params?: Params) => http.get<Loose>('user/index/get_coupon', params),
+  GetCouponList: (params?: Params) => http.get<{ list?: ClaimableCoupon[]; page?: Num; allpage?: Num }>('user/index/get_coupon', params),
   GetCouponPost,
   /** Help-centre categories */
   GetQuestion: (params?: Params) => http.get<Loose>('user/question/index', params),
@@ -140,7 +175,16 @@ const api = {
   /** One sports item's description */
   GetSportsInfo: (id: Id) => http.get<Loose>('sports/index/info', { id }),
   /** Data-library documents, filtered and paged */
-  GetInformation: (params?: Params) => http.get<Loose>('information/index/index', params),
+  GetInformation: (params?: Params) =>
+    http.get<{
+      list?: LibraryDocument[]
+      cate_list?: { id: Num; name: string }[]
+      type_list?: unknown[]
+      years?: Num[]
+      page?: Num
+      allpage?: Num
+      op?: Num
+    }>('information/index/index', params),
   /** One data-library document */
   GetInformationInfo: (id: Id) => http.get<Loose>('information/index/info', { id }),
   /** Admission-rate test form data for {school_id} */

@@ -1,7 +1,7 @@
 // Admission policies: list and detail, the user's subscription, push records and the push client id.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Loose } from './shared'
+import { seg, type Params, type Id } from './shared'
 
 /** The user's policy subscription; lists may arrive as one text of codes joined with ",". */
 export interface PolicySubscription {
@@ -28,13 +28,38 @@ export interface PolicyPushRecord {
   status: number
 }
 
+export interface PolicyAttachment {
+  name?: string
+  url?: string
+}
+
+export interface PolicyChange {
+  change_time?: string
+  content?: string
+}
+
+/** One policy as the detail reply sends it; any field may be missing. */
+export interface PolicyRecord {
+  title?: string
+  publish_org?: string
+  publish_time?: string
+  is_important?: unknown
+  provinces?: string[]
+  school_types?: string[]
+  admission_types?: string[]
+  summary?: string
+  content?: string
+  attachments?: PolicyAttachment[]
+  change_history?: PolicyChange[]
+}
+
 /** Policies, filtered and paged */
 export const getPolicyList = (params?: Params) =>
   http.get<unknown>(`${newHost}/policy/list`, params, { loading: false, noAuth: true })
 
 /** One policy; its "content" is HTML */
 export const getPolicyDetail = (policyId: Id) =>
-  http.get<Loose>(`${newHost}/policy/detail/${seg(policyId)}`, {}, { loading: false, noAuth: true })
+  http.get<PolicyRecord>(`${newHost}/policy/detail/${seg(policyId)}`, {}, { loading: false, noAuth: true })
 
 /** The user's policy subscription record */
 export const getSubscribeConfig = () => http.get<PolicySubscription>(`${newHost}/policy/subscribe`, {}, { loading: false })

@@ -1,10 +1,25 @@
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
 import { pageUrl } from '@/platform/browser'
-import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import { seg, type Params, type Id, type Num } from './shared'
+
+/** The basic settings: payment and iOS switches, application-type names and the site's name and logo. */
+export interface BasicConfig {
+  pay_weixin_open?: number | string
+  ali_pay_status?: number | string
+  yue_pay_status?: number | string
+  offline_pay_status?: number | string
+  is_open_ios_pay?: number | string
+  is_show_ios_vip?: number | string
+  user_application_type?: Record<string, string>
+  brokerage_window_switch?: number | string
+  site_name?: string
+  wap_login_logo?: string
+  [field: string]: unknown
+}
 
 /** GET /basic_config: payment and iOS switches and the application-type names; ignores its argument. */
-export const basicConfig = (_data?: unknown) => http.get<Loose>(`${newHost}/basic_config`, {}, { loading: false, noAuth: true })
+export const basicConfig = (_data?: unknown) => http.get<BasicConfig>(`${newHost}/basic_config`, {}, { loading: false, noAuth: true })
 
 /** Sign-in with a one-time login key {key} */
 export const authLogin = (params?: Params) =>

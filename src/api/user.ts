@@ -219,11 +219,23 @@ export const setAddressDefault = (id: Id) => http.post<null>(`${newHost}/address
 /** Deletes an address */
 export const delAddress = (id: Id) => http.post<null>(`${newHost}/address/del`, { id })
 
+/** One message of the user's inbox. */
+export interface SiteMessage {
+  id: number
+  type?: number
+  look?: number
+  title?: string
+  add_time?: string
+  content?: string
+  mark?: string
+  data?: string
+}
+
 /** System messages, given {page, limit} */
-export const messageSystem = (params?: Params) => http.get<{ list?: Loose[] }>(`${newHost}/user/message_system/list`, params)
+export const messageSystem = (params?: Params) => http.get<{ list?: SiteMessage[] }>(`${newHost}/user/message_system/list`, params)
 
 /** One system message */
-export const getMsgDetails = (id: Id) => http.get<Loose>(`${newHost}/user/message_system/detail/${seg(id)}`)
+export const getMsgDetails = (id: Id) => http.get<SiteMessage>(`${newHost}/user/message_system/detail/${seg(id)}`)
 
 /**
  * Marks messages: {id, key "look", value 1} reads one, {id 0, key "look", value 1, all 1} reads all, {id, key
@@ -397,8 +409,16 @@ export const invoiceOrder = (params?: Params) => http.post<unknown>(`${newHost}/
 /** Requests an invoice for a paid order {order_id, invoice_id} */
 export const makeUpinvoice = (params?: Params) => http.post<unknown>(`${newHost}/v2/order/make_up_invoice`, params)
 
+/** What the chat page starts from: 1 in "is_kefu" for staff, the staff token, the socket address and the user's id. */
+export interface ServiceDesk {
+  is_kefu?: Num
+  token?: string
+  chat?: string
+  uid?: Num
+}
+
 /** Boot of the chat page: "is_kefu", the staff "token", the socket URL "chat" and "uid"; no overlay */
-export const getServiceDesk = () => http.get<Loose>(`${newHost}/user/service/desk`, {}, { loading: false })
+export const getServiceDesk = () => http.get<ServiceDesk>(`${newHost}/user/service/desk`, {}, { loading: false })
 
 /** Questions and answers of a help place {place, site}; the list is "list"; no overlay */
 export const getHelpQa = (params?: Params) => http.get<{ list?: Loose[] }>(`${newHost}/v2/help/qa`, params, { loading: false })

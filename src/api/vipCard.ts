@@ -2,7 +2,7 @@
 // and family sharing.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Loose } from './shared'
+import { seg, type Params, type Id } from './shared'
 
 /** One purchasable application VIP card. */
 export interface VipCardPlan {
@@ -149,8 +149,15 @@ export const myRidodorVipCards = (params?: Params) => http.get<{ list?: RidodorV
 /** One plan with its detail fields ("detail") */
 export const vipDetail = (id: Id) => http.get<{ detail?: VipCardPlan }>(`${newHost}/vip_stting/vip_detail/${seg(id)}`)
 
+/** Benefit tiles, description pictures by track and the rows comparing members with others. */
+export interface VipConfig {
+  vipBenefit?: { icon: string; title: string }[]
+  tongzhaoVipDesc?: { application_type?: unknown; content?: string }[]
+  vipBenefitDetail?: { application_type?: unknown; service_name?: string; normal?: string; vip?: string }[]
+}
+
 /** Benefit tiles, description pictures and the comparison rows; read without the overlay */
-export const vipConfig = (type: Id) => http.get<Loose>(`${newHost}/get_vip_config/${seg(type)}`, {}, { loading: false })
+export const vipConfig = (type: Id) => http.get<VipConfig>(`${newHost}/get_vip_config/${seg(type)}`, {}, { loading: false })
 
 /** The purchase ticker lines */
 export const vipBanner = (params?: Params) => http.get<VipNotice[]>('home/index/vipBanner', params)

@@ -1,6 +1,6 @@
 // App updates: the check at every foreground (and by hand from the settings page), the update record the
 // update page carries out, the package verification, and the success page after a resource patch.
-import { newAppVersion } from '@/api/appVersion'
+import { newAppVersion, type UpdateRecord } from '@/api/appVersion'
 import { store } from '@/store'
 import { compareAppVersion } from '@/utils/version'
 import { versionName } from '@/manifest'
@@ -17,28 +17,7 @@ import { getInstallerPackage } from '@/utils/market'
 
 export type UpdateType = 'market' | 'apk' | 'wgt'
 
-/** The server's update record with the client's own fields added by the check. */
-export interface UpdateRecord {
-  need_update?: unknown
-  version?: string
-  update_type?: string
-  url?: string
-  package_name?: string
-  is_force?: unknown
-  min_app_version?: string
-  file_size?: number | string
-  file_sha256?: string
-  info?: string
-  update_content?: string
-  content?: string
-  remark?: string
-  description?: string
-  installer?: string
-  app_version?: string
-  wgt_version?: string
-  platform?: string
-  [field: string]: unknown
-}
+export type { UpdateRecord } from '@/api/appVersion'
 
 export interface SuccessMarker {
   version?: string

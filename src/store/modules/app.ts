@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { getSystemInfoSync } from '@/platform/system'
 import { setStorage } from '@/platform/storage'
-import { basicConfig } from '@/api/public'
+import { basicConfig, type BasicConfig } from '@/api/public'
 
 export interface AppState {
   isIOS: boolean
@@ -10,15 +10,7 @@ export interface AppState {
 }
 
 /** The basic configuration as the server sends it; the app reads a few of its fields. */
-export interface BasicConfig {
-  is_open_ios_pay?: number | string
-  is_show_ios_vip?: number | string
-  user_application_type?: Record<string, string>
-  brokerage_window_switch?: number | string
-  site_name?: string
-  wap_login_logo?: string
-  [field: string]: unknown
-}
+export type { BasicConfig }
 
 const on = (v: unknown) => v === 1 || v === '1'
 

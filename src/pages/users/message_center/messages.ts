@@ -1,16 +1,8 @@
 // The message centre's rules: policy rows made ready to show, relative times, search, and detail actions.
 import { formatTime, readTime } from '@/utils/beijingTime'
+import type { SiteMessage } from '@/api/user'
 
-export interface SiteMessage {
-  id: number
-  type?: number
-  look?: number
-  title?: string
-  add_time?: string
-  content?: string
-  mark?: string
-  data?: string
-}
+export type { SiteMessage }
 
 export interface PolicyPushRecord {
   push_id?: number

@@ -1,16 +1,8 @@
 // What the library pages make of the server's documents: type options, view counts and the heat title.
 import { wallClock } from '@/utils/beijingTime'
+import type { LibraryDocument } from '@/api'
 
-export interface LibraryDocument {
-  id?: number | string
-  title?: string
-  main_pic?: string
-  class_name?: string
-  intro?: string
-  date?: string
-  view?: number | string
-  pdf?: string
-}
+export type { LibraryDocument }
 
 export interface LibraryType {
   id: number | string

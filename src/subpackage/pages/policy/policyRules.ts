@@ -1,28 +1,8 @@
 // What the policy pages read from the server, shown and sent as the server's codes.
 
-export interface PolicyAttachment {
-  name?: string
-  url?: string
-}
+import type { PolicyRecord } from '@/api/policy'
 
-export interface PolicyChange {
-  change_time?: string
-  content?: string
-}
-
-export interface PolicyRecord {
-  title?: string
-  publish_org?: string
-  publish_time?: string
-  is_important?: unknown
-  provinces?: string[]
-  school_types?: string[]
-  admission_types?: string[]
-  summary?: string
-  content?: string
-  attachments?: PolicyAttachment[]
-  change_history?: PolicyChange[]
-}
+export type { PolicyAttachment, PolicyChange, PolicyRecord } from '@/api/policy'
 
 export interface SubscriptionForm {
   provinces: string[]
