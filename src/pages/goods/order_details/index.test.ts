@@ -97,6 +97,32 @@ describe('order details', () => {
     expect(footer()).toEqual(['取消申请', '填写退货信息'])
   })
 
+  it.each([
+    ['取消订单', 'cancel', 'order/cancel', 'order_id=KV3', { paid: 0, status: 0, _status: { _type: 0 } }, '取消成功'],
+    ['取消申请', 'withdrawRefund', 'order/refund/cancel/KV4', 'order_id=KV4&isReturen=1', { refund_status: 1, refund_type: 1, _status: { _type: -1 } }, '操作成功'],
+  ])('"%s" tapped again while it is sent goes out once, reading 处理中 until the reply', async (label, action, path, query, order, tip) => {
+    serve(order)
+    let sends = 0
+    let answer!: () => void
+    server.use(
+      mock.post(`${NEW_HOST}/${path}`, async () => {
+        sends += 1
+        await new Promise<void>((resolve) => (answer = resolve))
+        return ok(null, '')
+      }),
+    )
+    await open(query)
+    const button = () => el().querySelector<HTMLButtonElement>(`.order-details__btn--${action}`)!
+    await tapWhen('.order-details__btn', label)
+    await vi.waitFor(() => expect(sends).toBe(1), { timeout: 8000 })
+    await vi.waitFor(() => expect([button().textContent, button().disabled]).toEqual(['处理中', true]))
+    button().click()
+    await settle()
+    answer()
+    await vi.waitFor(() => expect(toastTitles()).toContain(tip), { timeout: 8000 })
+    expect(sends).toBe(1)
+  })
+
   it('shows the teacher picture on the first opening within a day of payment, and never again', async () => {
     serve({ pay_time: now() - 600, assistant_teacher: { img: 'q.png', name: '王老师', notice: '扫码领资料' } })
     await open('order_id=KV3')
