@@ -5,7 +5,7 @@ import { NEW_HOST, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
 import { replyGate, untilIdle } from '~mock/idle'
 import { ROOT, campPages } from './camp.testing'
-import { reLaunch, stack } from '@/platform/navigator'
+import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { showModal } from '@/platform/ui'
 import { toastTitles } from '@/platform/ui/ui.testing'
@@ -60,11 +60,31 @@ describe('camp fee payment', () => {
     btn.click()
     btn.click()
     await untilIdle({ holding: 1 })
+    await vi.waitFor(() => expect([btn.textContent?.trim(), (btn as HTMLButtonElement).disabled]).toEqual(['正在拉起支付...', true]))
+    btn.click()
     paid.release()
     await vi.waitFor(() => expect(route()).toBe('pay-fail'))
     expect(pays()).toHaveLength(1)
     expect(stack[0].options.msg).toBe('余额不足')
     expect(camp.el().textContent).toContain('余额不足')
+  })
+
+  it('a pay reply that comes after the page was left opens no other page', async () => {
+    const paid = replyGate()
+    server.use(
+      mock.post(`${CAMP}/pay`, async () => {
+        await paid.held
+        return ok({ status: 'PAY_DEFICIENCY' })
+      }),
+    )
+    await open(`${ROOT}pay?period_id=16`)
+    ;(camp.el().querySelector('.camp-pay__btn') as HTMLElement).click()
+    await untilIdle({ holding: 1 })
+    await navigateTo({ url: `${ROOT}today?period_id=16` })
+    paid.release()
+    await untilIdle()
+    await settle()
+    expect(stack.map((p) => p.route.split('/').pop())).toEqual(['pay', 'today'])
   })
 
   it('a switched-off WeChat Pay moves the choice to the first listed method', async () => {
