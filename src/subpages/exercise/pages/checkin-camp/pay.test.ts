@@ -32,6 +32,18 @@ const tapRow = async (name: string) => {
   await settle()
 }
 
+/** The pay request waits for `release()`, then answers that the balance is short. */
+function holdPay() {
+  const paid = replyGate()
+  server.use(
+    mock.post(`${CAMP}/pay`, async () => {
+      await paid.held
+      return ok({ status: 'PAY_DEFICIENCY' })
+    }),
+  )
+  return paid
+}
+
 describe('camp fee payment', () => {
   it('pays by balance, waits for the order and replaces itself by today', async () => {
     await open(`${ROOT}pay?period_id=16&subject=english`)
@@ -48,13 +60,7 @@ describe('camp fee payment', () => {
   })
 
   it('two quick taps send one pay request', async () => {
-    const paid = replyGate()
-    server.use(
-      mock.post(`${CAMP}/pay`, async () => {
-        await paid.held
-        return ok({ status: 'PAY_DEFICIENCY' })
-      }),
-    )
+    const paid = holdPay()
     await open(`${ROOT}pay?period_id=16`)
     const btn = camp.el().querySelector('.camp-pay__btn') as HTMLElement
     btn.click()
@@ -70,13 +76,7 @@ describe('camp fee payment', () => {
   })
 
   it('a pay reply that comes after the page was left opens no other page', async () => {
-    const paid = replyGate()
-    server.use(
-      mock.post(`${CAMP}/pay`, async () => {
-        await paid.held
-        return ok({ status: 'PAY_DEFICIENCY' })
-      }),
-    )
+    const paid = holdPay()
     await open(`${ROOT}pay?period_id=16`)
     ;(camp.el().querySelector('.camp-pay__btn') as HTMLElement).click()
     await untilIdle({ holding: 1 })
