@@ -56,6 +56,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = undefined
 })
@@ -66,9 +67,11 @@ describe('order details', () => {
     await open('order_id=KV9')
     expect(footer()).not.toContain('确认收货')
     expect(footer()).not.toContain('查看物流')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapWhen('.order-goods__btn', '确认收货')
     await vi.waitFor(() => expect(taken).toEqual([{ uni: 'KV9-1' }]), { timeout: 8000 })
-    // The tip ends by reloading the order; waiting for it keeps its timer out of the next case.
+    // The tip ends by reloading the order.
+    await vi.advanceTimersByTimeAsync(2000)
     await vi.waitFor(() => expect(detailAsks).toEqual(['detail', 'detail']), { timeout: 8000 })
   })
 
@@ -83,10 +86,12 @@ describe('order details', () => {
     await open('order_id=KV6&isReturen=1')
     expect(detailAsks).toEqual(['refund'])
     expect(text()).not.toContain('申请理由')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapWhen('.order-details__btn', '删除订单')
     await vi.waitFor(() => expect(taken).toEqual([{ del: { uni: 'KV6' } }]), { timeout: 8000 })
     expect(showModal).toHaveBeenCalledWith({ title: '删除订单', content: '确定删除该订单' })
     // When the tip has ended the page is replaced by the order list.
+    await vi.advanceTimersByTimeAsync(2000)
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_list/index'), { timeout: 8000 })
   })
 
