@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
 import { replyGate, untilIdle } from '~mock/idle'
 import { ROOT, campPages } from './camp.testing'
+import { ORDER_CHECK_PAUSE } from './campPay'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { showModal } from '@/platform/ui'
@@ -16,6 +17,10 @@ vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 beforeAll(async () => {
   await Promise.all([import('./pay.vue'), import('./pay-fail.vue'), import('./today.vue')])
 }, 60000)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const CAMP = `${NEW_HOST}/v2/quiz/checkin-camp`
 const camp = campPages()
@@ -50,8 +55,13 @@ describe('camp fee payment', () => {
     expect(camp.el().textContent).toContain('¥9.90')
     await vi.waitFor(() => expect(rows()).toEqual(['微信支付', '支付宝支付', '余额支付']))
     await tapRow('余额支付')
+    // The pauses between the order checks run on a held clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     ;(camp.el().querySelector('.camp-pay__btn') as HTMLElement).click()
-    await vi.waitFor(() => expect(route()).toBe('today'), { timeout: 5000 })
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(ORDER_CHECK_PAUSE)
+      expect(route()).toBe('today')
+    })
     expect(stack).toHaveLength(1)
     expect(stack[0].options).toMatchObject({ period_id: '16', subject: 'english' })
     expect(pays().map((p) => p.body)).toEqual([{ period_id: 16, pay_type: 'yue' }])
