@@ -50,9 +50,14 @@ afterEach(() => {
 describe('goods reviews', () => {
   it('without product_id says "缺少参数" and goes back', async () => {
     serve(() => [])
+    // The tip's two seconds run on a held clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open('')
     expect(toastTitles()).toContain('缺少参数')
-    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/index/index'), { timeout: 4000 })
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(stack.at(-1)?.route).toBe('pages/goods/goods_comment_list/index')
+    await vi.advanceTimersByTimeAsync(100)
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/index/index'))
     expect(asked).toHaveLength(0)
   })
 

@@ -56,6 +56,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   shell?.unmount()
   shell = undefined
 })
@@ -66,9 +67,11 @@ describe('order details', () => {
     await open('order_id=KV9')
     expect(footer()).not.toContain('确认收货')
     expect(footer()).not.toContain('查看物流')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapWhen('.order-goods__btn', '确认收货')
     await vi.waitFor(() => expect(taken).toEqual([{ uni: 'KV9-1' }]), { timeout: 8000 })
-    // The tip ends by reloading the order; waiting for it keeps its timer out of the next case.
+    // The tip ends by reloading the order.
+    await vi.advanceTimersByTimeAsync(2000)
     await vi.waitFor(() => expect(detailAsks).toEqual(['detail', 'detail']), { timeout: 8000 })
   })
 
@@ -83,10 +86,12 @@ describe('order details', () => {
     await open('order_id=KV6&isReturen=1')
     expect(detailAsks).toEqual(['refund'])
     expect(text()).not.toContain('申请理由')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapWhen('.order-details__btn', '删除订单')
     await vi.waitFor(() => expect(taken).toEqual([{ del: { uni: 'KV6' } }]), { timeout: 8000 })
     expect(showModal).toHaveBeenCalledWith({ title: '删除订单', content: '确定删除该订单' })
     // When the tip has ended the page is replaced by the order list.
+    await vi.advanceTimersByTimeAsync(2000)
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_list/index'), { timeout: 8000 })
   })
 
@@ -95,6 +100,32 @@ describe('order details', () => {
     await open('order_id=KV7')
     expect(el().querySelector('.order-details__return')?.textContent?.trim()).toBe('请联系管理员获取退货地址')
     expect(footer()).toEqual(['取消申请', '填写退货信息'])
+  })
+
+  it.each([
+    ['取消订单', 'cancel', 'order/cancel', 'order_id=KV3', { paid: 0, status: 0, _status: { _type: 0 } }, '取消成功'],
+    ['取消申请', 'withdrawRefund', 'order/refund/cancel/KV4', 'order_id=KV4&isReturen=1', { refund_status: 1, refund_type: 1, _status: { _type: -1 } }, '操作成功'],
+  ])('"%s" tapped again while it is sent goes out once, reading 处理中 until the reply', async (label, action, path, query, order, tip) => {
+    serve(order)
+    let sends = 0
+    let answer!: () => void
+    server.use(
+      mock.post(`${NEW_HOST}/${path}`, async () => {
+        sends += 1
+        await new Promise<void>((resolve) => (answer = resolve))
+        return ok(null, '')
+      }),
+    )
+    await open(query)
+    const button = () => el().querySelector<HTMLButtonElement>(`.order-details__btn--${action}`)!
+    await tapWhen('.order-details__btn', label)
+    await vi.waitFor(() => expect(sends).toBe(1), { timeout: 8000 })
+    await vi.waitFor(() => expect([button().textContent, button().disabled]).toEqual(['处理中', true]))
+    button().click()
+    await settle()
+    answer()
+    await vi.waitFor(() => expect(toastTitles()).toContain(tip), { timeout: 8000 })
+    expect(sends).toBe(1)
   })
 
   it('shows the teacher picture on the first opening within a day of payment, and never again', async () => {

@@ -22,6 +22,7 @@ beforeEach(() => {
   setStorage('token', 'T1')
 })
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = undefined
 })
@@ -101,10 +102,18 @@ describe('home tour', () => {
   })
 
   it('a step without its block is tried five times, then skipped', async () => {
+    // The 80 ms pauses between tries run on a held clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = tour({ enabled: true, skipWelcome: true })
     await start(w)
+    const first = w.vm.step.id
+    await vi.advanceTimersByTimeAsync(5 * 80 - 1)
+    expect(w.vm.step.id).toBe(first)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.vm.step.id).not.toBe(first)
     // nothing of the home page is mounted: every framed step is skipped up to the tab bar
-    await vi.waitFor(() => expect(w.vm.step.id).toBe('tabbar'), { timeout: 4000, interval: 50 })
+    await vi.advanceTimersByTimeAsync(3 * 5 * 80)
+    expect(w.vm.step.id).toBe('tabbar')
     expect(w.vm.hole.on).toBe(false)
-  }, 8000)
+  })
 })

@@ -1,11 +1,12 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
 import { replyGate, untilIdle } from '~mock/idle'
 import { ROOT, campPages } from './camp.testing'
-import { reLaunch, stack } from '@/platform/navigator'
+import { ORDER_CHECK_PAUSE } from './campPay'
+import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { showModal } from '@/platform/ui'
 import { toastTitles } from '@/platform/ui/ui.testing'
@@ -16,6 +17,10 @@ vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 beforeAll(async () => {
   await Promise.all([import('./pay.vue'), import('./pay-fail.vue'), import('./today.vue')])
 }, 60000)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const CAMP = `${NEW_HOST}/v2/quiz/checkin-camp`
 const camp = campPages()
@@ -32,14 +37,31 @@ const tapRow = async (name: string) => {
   await settle()
 }
 
+/** The pay request waits for `release()`, then answers that the balance is short. */
+function holdPay() {
+  const paid = replyGate()
+  server.use(
+    mock.post(`${CAMP}/pay`, async () => {
+      await paid.held
+      return ok({ status: 'PAY_DEFICIENCY' })
+    }),
+  )
+  return paid
+}
+
 describe('camp fee payment', () => {
   it('pays by balance, waits for the order and replaces itself by today', async () => {
     await open(`${ROOT}pay?period_id=16&subject=english`)
     expect(camp.el().textContent).toContain('¥9.90')
     await vi.waitFor(() => expect(rows()).toEqual(['微信支付', '支付宝支付', '余额支付']))
     await tapRow('余额支付')
+    // The pauses between the order checks run on a held clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     ;(camp.el().querySelector('.camp-pay__btn') as HTMLElement).click()
-    await vi.waitFor(() => expect(route()).toBe('today'), { timeout: 5000 })
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(ORDER_CHECK_PAUSE)
+      expect(route()).toBe('today')
+    })
     expect(stack).toHaveLength(1)
     expect(stack[0].options).toMatchObject({ period_id: '16', subject: 'english' })
     expect(pays().map((p) => p.body)).toEqual([{ period_id: 16, pay_type: 'yue' }])
@@ -48,23 +70,31 @@ describe('camp fee payment', () => {
   })
 
   it('two quick taps send one pay request', async () => {
-    const paid = replyGate()
-    server.use(
-      mock.post(`${CAMP}/pay`, async () => {
-        await paid.held
-        return ok({ status: 'PAY_DEFICIENCY' })
-      }),
-    )
+    const paid = holdPay()
     await open(`${ROOT}pay?period_id=16`)
     const btn = camp.el().querySelector('.camp-pay__btn') as HTMLElement
     btn.click()
     btn.click()
     await untilIdle({ holding: 1 })
+    await vi.waitFor(() => expect([btn.textContent?.trim(), (btn as HTMLButtonElement).disabled]).toEqual(['正在拉起支付...', true]))
+    btn.click()
     paid.release()
     await vi.waitFor(() => expect(route()).toBe('pay-fail'))
     expect(pays()).toHaveLength(1)
     expect(stack[0].options.msg).toBe('余额不足')
     expect(camp.el().textContent).toContain('余额不足')
+  })
+
+  it('a pay reply that comes after the page was left opens no other page', async () => {
+    const paid = holdPay()
+    await open(`${ROOT}pay?period_id=16`)
+    ;(camp.el().querySelector('.camp-pay__btn') as HTMLElement).click()
+    await untilIdle({ holding: 1 })
+    await navigateTo({ url: `${ROOT}today?period_id=16` })
+    paid.release()
+    await untilIdle()
+    await settle()
+    expect(stack.map((p) => p.route.split('/').pop())).toEqual(['pay', 'today'])
   })
 
   it('a switched-off WeChat Pay moves the choice to the first listed method', async () => {
