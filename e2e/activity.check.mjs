@@ -55,8 +55,8 @@ export const checks = [
       const page = await open(context, baseUrl, '/pages/activity/goods_seckill/index')
       const list = top(page)
       await list.locator('.seckill-list__row').nth(7).waitFor()
-      // The slots sit around the current hour: the one to come starts three hours on.
-      const hour = (offset) => `${String((new Date().getHours() + offset + 24) % 24).padStart(2, '0')}:00`
+      // The slots sit around the current hour in Beijing: the one to come starts three hours on.
+      const hour = (offset) => `${String((new Date().getUTCHours() + 8 + offset + 24) % 24).padStart(2, '0')}:00`
       await list.locator('.seckill-list__slot', { hasText: hour(3) }).click()
       await list.locator('.seckill-list__title', { hasText: '田径专项训练营（跳远组）' }).waitFor()
       assert.equal(await list.locator('.seckill-list__row').count(), 2)

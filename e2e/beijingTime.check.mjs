@@ -1,8 +1,7 @@
 // Times in a browser set to another zone: what the demo writes and what the app shows are Beijing's.
 import assert from 'node:assert/strict'
-import { waitForRoute } from './pages.mjs'
+import { previewNewForm, waitForRoute } from './pages.mjs'
 
-const CHOOSE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
 const DETAIL = '/subpackage2/volunteer/volunteerForm/volunteerForm'
 const LISTING = '/subpackage2/volunteer/volunteerForm/listing'
 
@@ -19,17 +18,7 @@ export const checks = [
       await page.goto(`${baseUrl}?demo_login=1#${LISTING}`)
       assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), 'America/New_York')
       await page.locator('.vlist__row').first().waitFor()
-      await page.locator('.vlist__add').click()
-      await waitForRoute(page, CHOOSE)
-      const card = page.locator('.school-tong').first()
-      await card.waitFor()
-      await card.locator('.school-tong__btn--fill').click()
-      const sheet = page.locator('.fill-tz').last()
-      await sheet.locator('.fill-tz__btn--add').first().click()
-      await sheet.locator('.fill-tz__btn--on').first().waitFor()
-      await page.locator('.popup-bottom__close:visible').first().click()
-      await page.locator('.fill-tz').waitFor({ state: 'detached' })
-      await page.locator('.choice__preview-btn').click()
+      await previewNewForm(page)
       await page.locator('.preview-tz__group').first().waitFor()
       const from = Date.now()
       await page.locator('.preview__save').click()

@@ -1,10 +1,9 @@
 // One admission window in a real browser: the 本科批 fill window reads the same days on the exam calendar,
 // the home card and the form preview, and its state is that of today.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open, previewNewForm, waitForRoute } from './pages.mjs'
 
 const CALENDAR = '/subpackage/pages/date-steps/date-steps'
-const CHOOSE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
 const LISTING = '/subpackage2/volunteer/volunteerForm/listing'
 
 /** "2027-01-02" and "01-02" and "1月2日" all name month 1, day 2. */
@@ -28,17 +27,7 @@ export const checks = [
       const onCalendar = monthDays((await calendar.locator('.date-steps__hero .date-steps__tag-head').allTextContents()).join(' '))
 
       const page = await open(context, baseUrl, LISTING)
-      await page.locator('.vlist__add').click()
-      await waitForRoute(page, CHOOSE)
-      const card = page.locator('.school-tong').first()
-      await card.waitFor()
-      await card.locator('.school-tong__btn--fill').click()
-      const sheet = page.locator('.fill-tz').last()
-      await sheet.locator('.fill-tz__btn--add').first().click()
-      await sheet.locator('.fill-tz__btn--on').first().waitFor()
-      await page.locator('.popup-bottom__close:visible').first().click()
-      await page.locator('.fill-tz').waitFor({ state: 'detached' })
-      await page.locator('.choice__preview-btn').click()
+      await previewNewForm(page)
       const rule = page.locator('.preview__rule', { hasText: '填报时间' }).first()
       await rule.waitFor()
       const onPreview = monthDays((await rule.textContent()).split('填报时间')[1])

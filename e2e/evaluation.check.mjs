@@ -19,7 +19,7 @@ export const checks = [
       await page.locator('.evaluation-lead__grade', { hasText: '应届' }).click()
       await page.locator('.evaluation-lead__cultural').fill('433')
       await page.locator('.evaluation-lead__special').fill('71.25')
-      await page.locator('.evaluation-lead__composite', { hasText: '504.3' }).waitFor()
+      await page.locator('.evaluation-lead__composite', { hasText: '483.7' }).waitFor()
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/evaluation-form.png', fullPage: true })

@@ -12,6 +12,31 @@ export async function waitForRoute(page, route) {
   await page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route)
 }
 
+/** The VIP page's first card taken to its cashier, signed in as the demo user; the cashier is shown. */
+export async function openVipCashier(context, baseUrl) {
+  const page = await open(context, baseUrl, '/subpackage/pages/vip/vip')
+  await page.locator('.vip__pay').first().waitFor()
+  await page.locator('.vip__pay').click()
+  await waitForRoute(page, '/subpackage/pages/vip/cashier')
+  await page.getByText('《权益卡购买协议》').waitFor()
+  return page
+}
+
+/** From the forms listing: a new form with the first school of the choice list, opened in its preview. */
+export async function previewNewForm(page) {
+  await page.locator('.vlist__add').click()
+  await waitForRoute(page, '/subpackage2/volunteer/choiceSchool/choiceSchool')
+  const card = page.locator('.school-tong').first()
+  await card.waitFor()
+  await card.locator('.school-tong__btn--fill').click()
+  const sheet = page.locator('.fill-tz').last()
+  await sheet.locator('.fill-tz__btn--add').first().click()
+  await sheet.locator('.fill-tz__btn--on').first().waitFor()
+  await page.locator('.popup-bottom__close:visible').first().click()
+  await page.locator('.fill-tz').waitFor({ state: 'detached' })
+  await page.locator('.choice__preview-btn').click()
+}
+
 /** Picks the letters of a fill-blank answer on its card, each key once. */
 export async function pickLetters(page, wanted) {
   const used = []

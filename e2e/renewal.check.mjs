@@ -1,19 +1,13 @@
 // A VIP renewal in a real browser: the mine tab and the message it sends name one expiry.
 import assert from 'node:assert/strict'
-
-const onRoute = (page, route) => page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route)
+import { openVipCashier } from './pages.mjs'
 const DAY = /\d{4}-\d{2}-\d{2}/
 
 export const checks = [
   {
     name: 'renewal: a renewed card shows one expiry on the mine tab and in its message',
     async run({ context, baseUrl }) {
-      const page = await context.newPage()
-      await page.goto(`${baseUrl}?demo_login=1#/subpackage/pages/vip/vip`)
-      await page.locator('.vip__pay').first().waitFor()
-      await page.locator('.vip__pay').click()
-      await onRoute(page, '/subpackage/pages/vip/cashier')
-      await page.getByText('《权益卡购买协议》').waitFor()
+      const page = await openVipCashier(context, baseUrl)
       await page.getByRole('checkbox').click({ position: { x: 6, y: 8 } })
       await page.getByRole('button', { name: '确认支付' }).click()
       await page.getByText('支付成功').waitFor()

@@ -1,15 +1,9 @@
 // A VIP coupon spent in a real browser is not offered again at the next checkout.
 import assert from 'node:assert/strict'
-
-const onRoute = (page, route) => page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route)
+import { openVipCashier } from './pages.mjs'
 
 async function cashier(context, baseUrl) {
-  const page = await context.newPage()
-  await page.goto(`${baseUrl}?demo_login=1#/subpackage/pages/vip/vip`)
-  await page.locator('.vip__pay').first().waitFor()
-  await page.locator('.vip__pay').click()
-  await onRoute(page, '/subpackage/pages/vip/cashier')
-  await page.getByText('《权益卡购买协议》').waitFor()
+  const page = await openVipCashier(context, baseUrl)
   await page.locator('.cashier__coupon').waitFor()
   // The coupon list comes after the page: wait until the cashier has it or says there is none.
   await page.waitForFunction(() => /已选1张|暂无可用/.test(document.querySelector('.cashier__coupon')?.textContent ?? ''), null)

@@ -167,7 +167,7 @@ export const checks = [
       await preview.waitFor()
       await page.waitForFunction(() => document.querySelector('.poster-preview__img')?.getAttribute('src')?.startsWith('data:image/png'))
       await page.screenshot({ path: 'test-results/honour-poster.png' })
-      await page.getByRole('button', { name: '关闭' }).click()
+      await page.locator('.poster-preview__btn', { hasText: '关闭' }).click()
       await preview.waitFor({ state: 'hidden' })
       await page.getByRole('button', { name: '榜上有名' }).click()
       await waitForRoute(page, '/subpages/users/pages/ashore/ashore')
