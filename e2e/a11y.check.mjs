@@ -26,17 +26,41 @@ const ALWAYS = ['meta-viewport']
 // the kit chip's accent and grey (and the card chips drawn as it), the first-launch privacy dialog's red.
 const NAMED_COLOURS = ['.kv-tabbar__text', '.my-tag', '.kv-privacy__card *']
 
+/** Runs a wait, naming the stage it stood at when it gave up. */
+const stage = (name, wait) => wait.catch((err) => Promise.reject(new Error(`${name}: ${err.message.split('\n')[0]}`)))
+
 /** Settled: the visible page drew its text, no loading toast is up and no request is pending. */
-async function settle(page, route) {
-  await page.waitForFunction((p) => location.hash.startsWith(`#${p}`), route.split('?')[0])
-  await page.waitForFunction(() => {
-    const body = [...document.querySelectorAll('[data-kv-page]')].find((e) => e.offsetParent !== null)
-    const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => t.offsetParent !== null)
-    return !!body && !!body.textContent.trim() && !loading
-  })
-  await quiet(page)
+async function settle(page, route, timeout) {
+  const within = { timeout }
+  await stage('route', page.waitForFunction((p) => location.hash.startsWith(`#${p}`), route.split('?')[0], within))
+  await stage(
+    'drawn',
+    page.waitForFunction(
+      () => {
+        const body = [...document.querySelectorAll('[data-kv-page]')].find((e) => e.offsetParent !== null)
+        const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => t.offsetParent !== null)
+        return !!body && !!body.textContent.trim() && !loading
+      },
+      undefined,
+      within,
+    ),
+  )
+  await stage('quiet', quiet(page, within))
   // Pop-ups and sheets finish their entering transition before axe reads their colours.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity))
+  await stage(
+    'still',
+    page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, within),
+  )
+}
+
+/** Settles the screen; a fresh load on a busy machine can stall, so the screen is loaded once more before giving up. */
+async function settleOrReload(page, route) {
+  try {
+    await settle(page, route, 30_000)
+  } catch (first) {
+    await page.reload()
+    await settle(page, route, 30_000).catch((err) => Promise.reject(new Error(`${err.message} (first load: ${first.message})`)))
+  }
 }
 
 /** Runs in the page: the blocking faults, one line per rule with the first few targets, and every target. */
@@ -61,9 +85,12 @@ async function checkScreen(context, baseUrl, [name, route, as]) {
   const page = await context.newPage()
   await page.setViewportSize({ width: 375, height: 812 })
   await page.addInitScript(trackQuiet)
+  // The screens share one context: a screen meant signed out drops the sign-in an earlier screen left, or
+  // the sign-in page, seeing a token, relaunches to home.
+  if (!as) await page.addInitScript(() => localStorage.removeItem('token'))
   try {
     await page.goto(`${baseUrl}${as ? `?${as}` : ''}#${route}`)
-    await settle(page, route).catch((err) => {
+    await settleOrReload(page, route).catch((err) => {
       throw new Error(`${name} (${route}) did not settle: ${err.message.split('\n')[0]}`)
     })
     await page.addScriptTag({ content: AXE_SOURCE })
