@@ -35,7 +35,7 @@ export interface GoodsReview {
   merchant_reply_content?: string
 }
 
-/** The product details: the product with its specifications, and what the details page shows beside it. */
+/** The product details: the product with its SKUs (the choices of attributes), and what the details page shows beside it. */
 export interface ProductDetail extends MallProduct {
   activity?: { type?: string; id?: number }[]
   coupons?: { id?: number; use_min_price?: string; coupon_price?: string; coupon_title?: string }[]
