@@ -34,6 +34,14 @@ export function outcomeToasts<T, D = unknown>(endToast: boolean, errorToast: boo
   }
 }
 
+/** Asks a list that failed (while offline) again each time the network returns; gives back the stop. */
+export function reloadWhenOnline(listOf: () => Pick<PagedList<unknown, never>, 'status' | 'load'>) {
+  return onNetworkReturn(() => {
+    const list = listOf()
+    if (list.status === 'error') void list.load()
+  })
+}
+
 /**
  * The list lives in `this[key]`; `loader` is a function or the name of a page method. The page's query
  * is kept in `listQuery`. With start 'load' the first page goes out in this mixin's onLoad, before the
@@ -51,10 +59,7 @@ export function pagedListPage<T, K extends string = 'list', D = unknown>(key: K,
   return defineComponent({
     created() {
       // A page that failed while offline is asked again when the network returns.
-      stops.set(this, onNetworkReturn(() => {
-        const list = listOf(this)
-        if (list.status === 'error') void list.load()
-      }))
+      stops.set(this, reloadWhenOnline(() => listOf(this)))
     },
     beforeUnmount() {
       stops.get(this)?.()

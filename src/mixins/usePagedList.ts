@@ -2,10 +2,9 @@
 // the loader given the page's query as an argument instead of reading the page through `this`.
 import { onBeforeUnmount, reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigator'
-import { onNetworkReturn } from '@/platform/network'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/navigator/setupHooks'
 import { PagedList } from '@/utils/pagedList'
-import { outcomeToasts, type PageQuery, type PagedPageOptions } from './pagedList'
+import { outcomeToasts, reloadWhenOnline, type PageQuery, type PagedPageOptions } from './pagedList'
 
 /** Loads one page of rows for the page's query; `D` is the data of the binding's reply. */
 export type SetupPageLoader<D = unknown> = (page: number, query: PageQuery, limit: number) => Promise<D>
@@ -31,9 +30,7 @@ export function usePagedList<T, D = unknown>(loader: SetupPageLoader<D>, options
   ) as PagedList<T, D>
 
   // A page that failed while offline is asked again when the network returns.
-  onBeforeUnmount(onNetworkReturn(() => {
-    if (list.status === 'error') void list.load()
-  }))
+  onBeforeUnmount(reloadWhenOnline(() => list))
   onLoad((opened) => {
     Object.assign(query, opened ?? {})
     if (start === 'load') void list.restart()
