@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildTree, openBannerLink, tabLeftOf, versionChanged } from './cate'
+import { buildTree, keptIndex, openBannerLink, tabLeftOf, versionChanged } from './cate'
 import { openUrl } from '@/platform/browser'
 import { navigateTo, switchTab } from '@/platform/navigator'
 
@@ -36,6 +36,22 @@ describe('buildTree', () => {
   })
   it.each([[null], [{}], ['x']])('a tree of %j gives an empty list', (t) => {
     expect(buildTree(t, [])).toEqual([])
+  })
+})
+
+describe('keptIndex', () => {
+  const tree = [{ type: 'hot' as const, cate_name: '热门推荐' }, { id: 3, cate_name: '体育' }, { id: 7, cate_name: '文化课' }]
+  it.each([
+    ['a category still there', { id: 7, cate_name: '文化课（旧名）' }, 2],
+    ['the hot list', { type: 'hot' as const, cate_name: '热门推荐' }, 0],
+    ['a category gone', { id: 9, cate_name: '美术' }, -1],
+    ['nothing chosen yet', null, -1],
+  ])('%s', (_case, chosen, index) => {
+    expect(keptIndex(tree, chosen)).toBe(index)
+  })
+
+  it('an id-less category never matches the hot list', () => {
+    expect(keptIndex([{ type: 'hot', cate_name: '热门推荐' }], { cate_name: 'x' })).toBe(-1)
   })
 })
 

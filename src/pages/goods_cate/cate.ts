@@ -29,6 +29,12 @@ export function buildTree(tree: unknown, hot: GoodsCard[]): MallCategory[] {
   return list
 }
 
+/** Where the chosen category stands in a tree that came again; -1 when it is gone (or none was chosen). */
+export function keptIndex(list: MallCategory[], chosen: MallCategory | null): number {
+  if (!chosen) return -1
+  return list.findIndex((c) => (chosen.type === 'hot' ? c.type === 'hot' : c.type !== 'hot' && c.id === chosen.id))
+}
+
 /** The row's scroll offset after a tap on tab `index`; null leaves it where it is. */
 export function tabLeftOf(index: number, count: number, isWidth: number): number | null {
   return count > 3 ? (index - 1) * (isWidth + 6) : null

@@ -133,6 +133,23 @@ describe('category tab', () => {
     expect(calls.products.map((q) => q.page).slice(-2)).toEqual(['1', '2'])
   })
 
+  it('the tree fetched again on first launch keeps the category tapped meanwhile', async () => {
+    serve({ pages: (q) => [card(Number(q.cid) * 10)] })
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const tree = [{ id: 1, cate_name: '文化课' }, { id: 3, cate_name: '资料教辅' }]
+    server.use(mock.get(`${NEW_HOST}/category`, async () => (++calls.tree > 1 && (await held), ok(tree))))
+    await open()
+    await tap('.cate2__nav-item', '资料教辅')
+    await vi.waitFor(() => expect(goods()).toEqual(['商品30']), { timeout: 8000 })
+    release()
+    await vi.waitFor(() => expect(calls.tree).toBe(2), { timeout: 8000 })
+    await settle()
+    await settle()
+    expect(el().querySelector('.cate2__nav-item--on')?.textContent?.trim()).toBe('资料教辅')
+    expect(goods()).toEqual(['商品30'])
+  })
+
   it('a late reply for an entry no longer chosen is dropped', async () => {
     setStorage('CAT_VERSION', 3)
     let release!: () => void

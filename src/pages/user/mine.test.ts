@@ -114,6 +114,20 @@ describe('mine tab', () => {
     expect(slides()).toStrictEqual(['会员 | 可享受5+项特权 | 开通会员 ›'])
   })
 
+  it('offers no card until the account has answered', async () => {
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(mock.get(`${NEW_HOST}/user`, async () => (await held, HttpResponse.json({ code: 200, data: demoUser }))))
+    store.commit('user/setToken', { token: DEMO_TOKEN })
+    await open()
+    expect(el().querySelector('.mine__slide')!.getAttribute('aria-busy')).toBe('true')
+    expect(el().querySelector('.vip-bxo')).toBeNull()
+    answer()
+    await settle()
+    await settle()
+    expect(slides()).toHaveLength(2)
+  })
+
   it.each([
     ['a member, paying off', demoUser.vip_type_list, true, []],
     ['a non-member, paying off', [], true, ['会员 | 可享受5+项特权 | ios暂不支持']],

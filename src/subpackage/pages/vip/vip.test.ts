@@ -105,6 +105,18 @@ describe('VIP page', () => {
     expect(stack.at(-1)?.options).toStrictEqual({ id: '2', agreementId: '5' })
   })
 
+  it('holds the pay button until the plans have come', async () => {
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/vip_card_list`, async () => (await gate.held, HttpResponse.json({ code: 200, data: { detail: [{ title: '志愿会员', list: [{ id: 7, op: '2', price: 298 }] }] } }))))
+    shell = mountShell()
+    await navigateTo({ url: '/subpackage/pages/vip/vip' })
+    await settle()
+    const pay = () => el().querySelector<HTMLButtonElement>('.vip__pay')!
+    expect(pay().disabled).toBe(true)
+    gate.release()
+    await vi.waitFor(() => expect(pay().disabled).toBe(false))
+  })
+
   it('drops a quote that arrives after the user chose another plan', async () => {
     const first = replyGate()
     server.use(
