@@ -74,7 +74,7 @@ function noDevtoolsHook(): Plugin {
  * as one file instead of some twenty: a screen pays one round trip for them, not one for each. What the
  * launch itself imports stays in the entry, so the shared file never joins the launch.
  */
-const SHARED_BY = 100
+const SHARED_BY = 120
 function launchModules(): Plugin & { has: (id: string) => boolean } {
   const launch = new Set<string>()
   return {

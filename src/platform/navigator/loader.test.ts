@@ -42,6 +42,15 @@ describe('the table of page files', () => {
     expect(tableFetches).toBe(0)
   })
 
+  it.each(['pages/user/mine', 'pages/quiz/index', 'subpages/exercise/pages/index/index', 'pages/goods_cate/goods_cate', 'pages/camp/camp'])(
+    'is not needed to find %s, a tab or what the quiz tab opens',
+    async (route) => {
+      const { hasPageFile } = await import('./loader')
+      expect(await hasPageFile(route)).toBe(true)
+      expect([tableFetches, otherTables]).toStrictEqual([0, 0])
+    },
+  )
+
   it('is fetched once for the other pages, their own part of it alone', async () => {
     const { loadPage } = await import('./loader')
     expect(await loadPage(record(ABOUT))).toBe(About)
