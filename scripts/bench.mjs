@@ -200,16 +200,15 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
       record('LCP', name, lcp, `≤ ${LIMITS.lcp} s`, lcp <= LIMITS.lcp, ' s')
       record('TBT', name, tbt, `≤ ${LIMITS.tbt} ms`, tbt <= LIMITS.tbt, ' ms')
       record('CLS', name, cls, `≤ ${LIMITS.cls}`, cls <= LIMITS.cls)
-      record('Lighthouse accessibility', name, a11y, `≥ ${LIMITS.a11y}`, a11y >= LIMITS.a11y)
-      // What keeps the accessibility score down, so that a failing line says where to look.
+      // Beside the score, the audits that keep it down, so that the line says where to look.
       const failedA11y = [...new Set(runs.flatMap((r) => r.failedA11y))]
-      if (failedA11y.length) rows.push({ what: 'accessibility audits failed', where: name, median: failedA11y.join(', '), limit: 'none', result: 'FAIL' })
+      record('Lighthouse accessibility', failedA11y.length ? `${name} (failing: ${failedA11y.join(', ')})` : name, a11y, `≥ ${LIMITS.a11y}`, a11y >= LIMITS.a11y)
       const elements = [...new Set(runs.map((r) => `${r.element.label}${r.element.own ? '' : ' (not the screen)'}`))]
       const foreign = runs.filter((r) => !r.ownElement).length
       rows.push({ what: 'LCP element', where: name, median: elements.join(' / '), limit: 'of the screen', result: foreign ? 'FAIL' : 'pass' })
       const missing = [...new Set(runs.flatMap((r) => r.missing))]
       rows.push({ what: 'own data requests', where: name, median: missing.length ? `missing ${missing.join(', ')}` : own.join(', '), limit: 'made', result: missing.length ? 'FAIL' : 'pass' })
-      console.log(`  lighthouse ${name}: score ${score}, LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms, CLS ${cls.toFixed(3)}, accessibility ${a11y}, LCP element ${elements.join(' / ')}`)
+      console.log(`  lighthouse ${name}: score ${score}, LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms, CLS ${cls.toFixed(3)}, accessibility ${a11y}${failedA11y.length ? ` (failing: ${failedA11y.join(', ')})` : ''}, LCP element ${elements.join(' / ')}`)
     }
   } finally {
     await driver.close().catch(() => undefined)
