@@ -75,6 +75,19 @@ describe('prefetching the page of the launch address', () => {
     expect(tableFetches).toBe(1)
   })
 
+  it('fetches with the quiz tab the question bank it opens at once', async () => {
+    const loaded: string[] = []
+    vi.doMock('./loader', () => ({ prefetchPage: (route: string) => loaded.push(route) }))
+    try {
+      const { prefetchFirstPage } = await import('./start')
+      prefetchFirstPage('#/pages/quiz/index')
+      prefetchFirstPage('#/pages/user/mine')
+      expect(loaded).toStrictEqual(['pages/quiz/index', 'subpages/exercise/pages/index/index', 'pages/user/mine'])
+    } finally {
+      vi.doUnmock('./loader')
+    }
+  })
+
   it('leaves a failed fetch to the opening, which fetches again', async () => {
     tableFails = 1
     const { prefetchPage, loadPage } = await import('./loader')
