@@ -163,6 +163,21 @@ describe('single-recruitment card', () => {
     await w.find('.luqu-dan__link').trigger('click')
     expect(built()).toContain('popup-bottom')
   })
+  it('handed another school\'s rows to draw later, keeps the ones it shows hidden, then shows the new ones in its cells', async () => {
+    const before = [{ years: 2025, number: 18 }, { years: 2024, number: 9 }]
+    const after = [{ years: 2023, number: 5 }]
+    const w = mount(danLuqu, { ...opts, props: { record: before } })
+    const years = () => w.findAll('.luqu-dan__row:not(.luqu-dan__head)').map((r) => r.find('.u-td').text())
+    const cell = w.find('.luqu-dan__row:not(.luqu-dan__head) .u-td').element
+    await w.setProps({ record: after, drawn: false })
+    expect(years()).toEqual(['2025', '2024'])
+    expect(w.classes()).toContain('luqu-dan--waiting')
+    await w.setProps({ drawn: true })
+    expect(years()).toEqual(['2023'])
+    expect(w.classes()).not.toContain('luqu-dan--waiting')
+    expect(w.find('.luqu-dan__row:not(.luqu-dan__head) .u-td').element).toBe(cell)
+    expect(w.html()).toBe(mount(danLuqu, { ...opts, props: { record: after } }).html())
+  })
   const dan = (extra: Record<string, any> = {}) => ({ s_id: 1, j_id: 2, school_info: { id: 1, name: '甲' }, school_student_info: { years: 2025, score_w_min_limit: 150, score_z_min_limit: 85 }, chong_wen_bao: 1, ...extra })
   it.each([
     [{ chong_wen_bao: 5 }, 1, ['招录分析']],
