@@ -26,7 +26,7 @@ async function open(op: number, vip = true, url = PAGE) {
   shell = mountShell()
   await reLaunch({ url })
   // the sheets are built a moment after the list shows
-  await until(() => (page()?.schools?.length ?? 0) > 0 && !page()?.loading && page()?.opts?.provinceColumns?.[0]?.list?.length > 0 && page()?.sheetsBuilt)
+  await until(() => (page()?.schools?.length ?? 0) > 0 && !page()?.loading && page()?.opts?.provinceColumns?.[0]?.list?.length > 0 && page()?.sheetsReady)
   await settle()
 }
 

@@ -342,12 +342,12 @@ describe('school choice while its first answers arrive', () => {
     await open(op, PAGE, () => !!page())
     const root = () => shell!.el.querySelector('.choice')!
     expect(root().classList.contains('choice--held')).toBe(true)
-    expect(page()!.sheetsBuilt).toBe(false)
+    expect(page()!.sheetsReady).toBe(false)
     release()
     await until(() => !root().classList.contains('choice--held'))
     expect(page()!.schools.length).toBeGreaterThan(0)
     // built closed a moment later, so that a tap opens one at once
-    await until(() => page()!.sheetsBuilt)
+    await until(() => page()!.sheetsReady)
     page()!.sortShow = true
     await until(() => !!document.body.querySelector('.van-popup'))
   })
