@@ -8,7 +8,7 @@ import { callerOf } from './camps'
 import { FILES } from './files'
 import { pic } from './store'
 import { SHARED_ACCOUNT, accountRecord, forget, slice, update } from './world/store'
-import { DAY, couponRow, couponStatus, dotDate, holdCoupon, moneyOf, nowSec, resetMoney, type HeldCoupon } from './world/money'
+import { DAY, cents, couponRow, couponStatus, dotDate, holdCoupon, moneyOf, nowSec, resetMoney, yuan, type HeldCoupon } from './world/money'
 import { resetSentMessages, takeSentMessages } from './world/messages'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
@@ -26,6 +26,22 @@ const line = (id: number, name: string, price: string, num: number, suk = '') =>
   cart_num: num,
   productInfo: { store_name: name, image: pic(name.slice(0, 4)), price, attrInfo: suk ? { suk, price, image: pic(suk.slice(0, 4)) } : undefined },
 })
+
+/**
+ * The lines of a refund as the returns list shows them: each at the unit price the order charged, its postage
+ * shared out and the order's own discounts (a member card's) spread over the lines by their worth.
+ */
+function refundLines(o: Record<string, any>) {
+  const lines: Record<string, any>[] = o.cartInfo ?? []
+  const worth = (l: Record<string, any>) => cents(l.truePrice ?? l.productInfo?.price) * (Number(l.cart_num) || 1) + cents(l.postage_price)
+  const whole = lines.reduce((n, l) => n + worth(l), 0)
+  const share = whole ? Math.min(1, cents(o.pay_price) / whole) : 1
+  return lines.map((l) => {
+    const product = l.productInfo ?? {}
+    const price = yuan(Math.round((worth(l) * share) / (Number(l.cart_num) || 1)))
+    return { ...l, productInfo: { ...product, price, ...(product.attrInfo ? { attrInfo: { ...product.attrInfo, price } } : {}) } }
+  })
+}
 
 /** refund_status 1 while the request is under way, 2 once refunded. */
 export const refundOrders = [
@@ -82,7 +98,7 @@ export const mallUserHandlers = [
     // The seeded requests, read off the caller's orders where they are in the order list; new refunds first.
     const own = moneyOf(request).orders
       .filter((o) => Number(o.refund_status) > 0 && o.uid === callerOf(request))
-      .map((o) => ({ order_id: o.order_id, refund_type: Number(o.refund_type), refund_status: Number(o.refund_status), refund_num: Number(o.total_num) || 1, refund_price: String(o.refund_price ?? o.pay_price), cart_info: o.cartInfo }))
+      .map((o) => ({ order_id: o.order_id, refund_type: Number(o.refund_type), refund_status: Number(o.refund_status), refund_num: Number(o.total_num) || 1, refund_price: String(o.refund_price ?? o.pay_price), cart_info: refundLines(o) }))
     const seeded = refundOrders.map((r) => own.find((o) => o.order_id === r.order_id) ?? r)
     const all = [...own.filter((o) => !refundOrders.some((r) => r.order_id === o.order_id)), ...seeded]
     const rows = all.filter((o) => !status || o.refund_status === status)
