@@ -8,8 +8,11 @@ import { callerOf } from './camps'
 import { FILES } from './files'
 import { pic } from './store'
 import { SHARED_ACCOUNT, accountRecord, forget, slice, update } from './world/store'
-import { DAY, cents, couponRow, couponStatus, dotDate, holdCoupon, moneyOf, nowSec, resetMoney, yuan, type HeldCoupon } from './world/money'
+import { cents, couponRow, couponStatus, holdCoupon, moneyOf, nowSec, resetMoney, yuan, type HeldCoupon } from './world/money'
 import { resetSentMessages, takeSentMessages } from './world/messages'
+import { chineseDay, graduatingYear, validityDots } from './world/calendar'
+import { dayAt, minute } from './world/study'
+import { cardEndText } from './world/student'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
 
@@ -117,8 +120,8 @@ const offerSeed = () => [
 
 /** A fixed use window of an offer, in days from today. */
 function useWindow(from: number, to: number) {
-  const day = (n: number) => dotDate(nowSec() + n * DAY)
-  return { start_use_time: day(from), end_use_time: day(to) }
+  const { start, end } = validityDots(from, to)
+  return { start_use_time: start, end_use_time: end }
 }
 
 type Offer = Record<string, any>
@@ -195,14 +198,18 @@ export const helpHandlers = [http.get(`${NEW_HOST}/v2/help/qa`, () => ok({ list:
 
 // Site messages of every subject, read and deleted as the user does; policy pushes with second and
 // millisecond times.
-const messageSeed = () => [
-  { id: 81, type: 1, look: 0, title: '订单支付成功', add_time: '2025-06-10 09:12', content: '<p>您的订单 <b>KV2025060108000003</b> 已支付成功。</p>', mark: 'order_pay_success', data: '{"order_id":"KV2025060108000003"}' },
-  { id: 82, type: 1, look: 0, title: '订单已发货', add_time: '2025-06-10 15:40', content: '<p>您购买的「单招英语词汇手册」已由顺丰速运发出。</p>', mark: 'order_delivery', data: '{"order_id":"KV2025060108000004"}' },
-  { id: 83, type: 1, look: 1, title: '退款成功', add_time: '2025-06-08 11:05', content: '<p>退款 ￥39.90 已原路退回。</p>', mark: 'refund_success', data: '{"order_id":"KV2025060108000008"}' },
-  { id: 84, type: 2, look: 0, title: '会员开通成功', add_time: '2025-06-01 20:30', content: '<p>体育单招会员已开通，有效期至 2027-09-01。</p>', mark: 'vip_open_success', data: '{}' },
-  { id: 85, type: 2, look: 1, title: '河南省 2026 年体育单招政策发布', add_time: '2025-05-28 10:00', content: '<p>点击查看政策详情。</p>', mark: 'policy_notify', data: '{"policy_id":501}' },
-  { id: 86, type: 2, look: 1, title: '系统维护通知', add_time: '2025-05-20 08:00', content: '<p>6 月 15 日凌晨 2 点至 4 点系统维护。</p>', mark: 'system_notice', data: 'not json' },
-]
+const messageSeed = (now = new Date()) => {
+  const sent = (days: number, time: string) => minute(dayAt(days, time, now))
+  return [
+    { id: 81, type: 1, look: 0, title: '订单支付成功', add_time: sent(-2, '09:12'), content: '<p>您的订单 <b>KV2025060108000003</b> 已支付成功。</p>', mark: 'order_pay_success', data: '{"order_id":"KV2025060108000003"}' },
+    { id: 82, type: 1, look: 0, title: '订单已发货', add_time: sent(-2, '15:40'), content: '<p>您购买的「单招英语词汇手册」已由顺丰速运发出。</p>', mark: 'order_delivery', data: '{"order_id":"KV2025060108000004"}' },
+    { id: 83, type: 1, look: 1, title: '退款成功', add_time: sent(-4, '11:05'), content: '<p>退款 ￥39.90 已原路退回。</p>', mark: 'refund_success', data: '{"order_id":"KV2025060108000008"}' },
+    // the demo student's 单招 card, with the expiry the mine tab shows
+    { id: 84, type: 2, look: 0, title: '会员开通成功', add_time: sent(-10, '20:30'), content: `<p>体育单招会员已开通，有效期至 ${cardEndText(2, now)}。</p>`, mark: 'vip_open_success', data: '{}' },
+    { id: 85, type: 2, look: 1, title: `河南省 ${graduatingYear(now)} 年体育单招政策发布`, add_time: sent(-12, '10:00'), content: '<p>点击查看政策详情。</p>', mark: 'policy_notify', data: '{"policy_id":501}' },
+    { id: 86, type: 2, look: 1, title: '系统维护通知', add_time: sent(-20, '08:00'), content: `<p>${chineseDay(dayAt(-15, '02:00', now)).replace(/(\d+)月(\d+)日/, '$1 月 $2 日')}凌晨 2 点至 4 点系统维护。</p>`, mark: 'system_notice', data: 'not json' },
+  ]
+}
 
 const pushSeed = () => {
   const now = Date.now()
