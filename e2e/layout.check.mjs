@@ -334,6 +334,13 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
     }
   }
 
+  // What the screen names an icon or a picture holds one, not a single character on a tile (the marks the
+  // product draws as characters, such as a subject's or a person's initial, are not named so).
+  for (const el of document.querySelectorAll('body *')) {
+    if (!/^[\u4e00-\u9fa5]$/.test(el.textContent.trim()) || !/icon|img|pic|logo|cover/i.test(el.className) || !visible(el)) continue
+    faults.push(`character for an icon: ${label(el)}`)
+  }
+
   // A figure (a short label or value, a label with its number, a number with its unit) stays on one line.
   const FIGURE = /[\u4e00-\u9fa5A-Za-z]+\s*[:：]\s*[\d.,]+|[\d.,]+\s*[\u4e00-\u9fa5%]/g
   const walker = document.createTreeWalker(body || document.body, NodeFilter.SHOW_TEXT)
