@@ -584,4 +584,52 @@ const failingListCheck = {
   },
 }
 
-checks.push(tabBarCheck, failingListCheck)
+/** Agreement rows: [name, route, sign-in query, the row]. A tick box beside two agreement links. */
+const AGREEMENTS = [
+  ['sign-in', '/subpackage/pages/auth/login/login', '', '.login__agree'],
+  ['onboarding', '/subpackage/pages/serviceSelection/serviceSelection', 'demo_login=1', '.selection__agree'],
+]
+
+const agreementCheck = {
+  name: 'layout at 375 px: a tap across the agreement line ticks it, and each agreement link is a target of its own',
+  async run({ baseUrl, newContext }) {
+    const faults = []
+    for (const [name, route, as, row] of AGREEMENTS) {
+      // A context of its own: the sign-in page is looked at signed out.
+      const context = await newContext()
+      const page = await context.newPage()
+      await page.setViewportSize({ width: 375, height: 812 })
+      await page.addInitScript(trackQuiet)
+      await page.goto(`${baseUrl}${as ? `?${as}` : ''}#${route}`)
+      await settle(page, route)
+      await quiet(page)
+      const line = page.locator(`${row}:visible`)
+      const box = await line.boundingBox()
+      const tick = await line.locator('.my-radio__line, .selection__tick').first().boundingBox()
+      // The middle of the tick's line, and a point near its end, as a thumb taps them.
+      for (const x of [box.x + box.width / 2, box.x + box.width - 12]) {
+        const before = await line.getAttribute('aria-checked')
+        await page.mouse.click(x, tick.y + tick.height / 2)
+        // Either the tick changes or another page opens.
+        await page
+          .waitForFunction(([sel, was, r]) => document.querySelector(`[data-kv-page] ${sel}[aria-checked="${was === 'true' ? 'false' : 'true'}"]`)?.checkVisibility() || !location.hash.startsWith(`#${r}`), [row, before, route], { timeout: 3000 })
+          .catch(() => {})
+        const now = await page.evaluate(() => location.hash)
+        if (!now.startsWith(`#${route}`)) {
+          faults.push(`${name}: a tap at x ${Math.round(x)} on the tick's line opened ${now}`)
+          await page.goBack()
+          await settle(page, route)
+        } else if ((await line.getAttribute('aria-checked')) === before) faults.push(`${name}: a tap at x ${Math.round(x)} on the tick's line did not tick`)
+      }
+      const links = await line.locator('[role="link"]').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))
+      links.forEach((r, k) => {
+        if (r.height < 44) faults.push(`${name}: agreement link ${k + 1} is ${Math.round(r.height)} px tall`)
+        for (const o of links.slice(k + 1)) if (Math.min(r.right, o.right) > Math.max(r.left, o.left) && Math.min(r.bottom, o.bottom) > Math.max(r.top, o.top)) faults.push(`${name}: agreement links overlap`)
+      })
+      await context.close()
+    }
+    if (faults.length) throw new Error(`${faults.length} layout fault(s):\n${faults.join('\n')}`)
+  },
+}
+
+checks.push(tabBarCheck, failingListCheck, agreementCheck)
