@@ -370,6 +370,12 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
     }
   }
 
+  // No text shows a value the page failed to read or a template left unfilled.
+  const shown = body ? body.innerText : ''
+  for (const m of shown.matchAll(/\bundefined\b|\bnull\b|\bNaN\b|\[object \w+\]|\{\{|\}\}|—%|，，|。。|：\s*：/g)) {
+    faults.push(`garbled text: "${shown.slice(Math.max(0, m.index - 12), m.index + m[0].length + 12).replace(/\s+/g, ' ')}"`)
+  }
+
   // At most one layer (a pop-up or a message) at a time, now or at any moment the screen was open; none
   // the account would not get.
   const popups = [...document.querySelectorAll('.van-popup:not(.van-toast)')].filter(visible)
