@@ -238,8 +238,19 @@ export const getQuizPaidOrderResultApi = (orderNo: Id) =>
 
 // Papers and AI photo solving
 
+/** A practice paper of the list; its id is `snapshot_id`, else `id`. */
+export interface PracticePaper {
+  id?: Num
+  snapshot_id?: Num
+  paper_name?: string
+  year?: Num
+  category?: Num
+  question_count?: Num
+  total_score?: Num
+}
+
 /** Practice papers of a subject {subject, page, limit}: "list" (id in snapshot_id, else id) and "count" */
-export const getPracticePaperListApi = (params?: Params) => http.get<Counted<Loose>>(`${newHost}/v2/paper/practice_list`, params, NO_OVERLAY)
+export const getPracticePaperListApi = (params?: Params) => http.get<Counted<PracticePaper>>(`${newHost}/v2/paper/practice_list`, params, NO_OVERLAY)
 
 /** A paper with its questions; {mode: "homework", homework_id} for homework */
 export const getPaperDetailApi = (snapshotId: Id, params: Params = {}) =>
@@ -264,11 +275,61 @@ export const queryAsyncTaskResult = (params?: Params) =>
 
 // Exams
 
+/** What names an exam and its paper, on an open exam and on an attempt alike. */
+export interface ExamNaming {
+  id?: Num
+  exam_id?: Num | null
+  snapshot_id?: Num | null
+  exam_name?: string
+  paper_name?: string
+  display_category?: Num | null
+  category?: Num | null
+  paper_category?: Num | null
+}
+
+/** An exam open to the student; minutes and attempt counts under either of two names. */
+export interface PaperExam extends ExamNaming {
+  exam_status_text?: string
+  time_limit?: Num | null
+  exam_time_limit?: Num | null
+  max_attempts?: Num | null
+  exam_max_attempts?: Num | null
+  used_attempts?: Num | null
+  exam_start_time?: Num | null
+  start_time?: Num | null
+  exam_end_time?: Num | null
+  end_time?: Num | null
+  ongoing_record_id?: Num | null
+}
+
+/** One attempt at an exam: handed in (graded when `review_status` is 2), or ongoing with its saved answers. */
+export interface ExamAttempt extends ExamNaming {
+  answer_id?: Num
+  create_time?: string
+  status?: Num
+  review_status?: Num
+  review_total_score?: Num | null
+  review_paper_total_score?: Num | null
+  grading_locked?: Num
+  answers?: unknown
+  resume_question_id?: Num | null
+}
+
 /** Exams of a subject {subject, category}: "pending" and "done" */
-export const getExamListApi = (params?: Params) => http.get<{ pending?: Loose[]; done?: Loose[] }>(`${newHost}/v2/paper/exam/list`, params)
+export const getExamListApi = (params?: Params) => http.get<{ pending?: PaperExam[]; done?: ExamAttempt[] }>(`${newHost}/v2/paper/exam/list`, params)
+
+/** A started or continued attempt; `status` "timeout_submitted" when its time ran out meanwhile. */
+export interface StartedExam {
+  record_id?: Num
+  snapshot_id?: Num
+  exam_id?: Num
+  remaining_seconds?: Num
+  time_limit?: Num
+  status?: string
+}
 
 /** Starts or continues an exam {exam_id} or {snapshot_id} */
-export const startExamApi = (params?: Params) => http.post<{ record_id?: Num; snapshot_id?: Num; exam_id?: Num; remaining_seconds?: Num; time_limit?: Num; status?: string }>(`${newHost}/v2/paper/exam/start`, params)
+export const startExamApi = (params?: Params) => http.post<StartedExam>(`${newHost}/v2/paper/exam/start`, params)
 
 /** Saves the answers so far {record_id, answers, current_question_id} */
 export const saveExamProgressApi = (params?: Params) => http.post<null>(`${newHost}/v2/paper/exam/save`, params)
@@ -277,7 +338,7 @@ export const saveExamProgressApi = (params?: Params) => http.post<null>(`${newHo
 export const submitExamApi = (params?: Params) => http.post<SubmitReply>(`${newHost}/v2/paper/exam/submit`, params)
 
 /** The user's attempts {status, snapshot_id, exam_id, subject, category} */
-export const getMyExamRecordsApi = (params?: Params) => http.get<Loose[]>(`${newHost}/v2/paper/exam/my_records`, params)
+export const getMyExamRecordsApi = (params?: Params) => http.get<ExamAttempt[]>(`${newHost}/v2/paper/exam/my_records`, params)
 
 /** Assistant teachers who grade locked exams */
 export const getExamGradingTeachersApi = () => http.get<{ list?: { id?: Num; name?: string; img?: string }[] }>(`${newHost}/v2/paper/exam/grading_teachers`, {})
