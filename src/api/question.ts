@@ -90,9 +90,26 @@ const NO_OVERLAY = { loading: false }
 /** Question-bank subjects {value, name or label} */
 export const getSubject = () => http.get<QuizSubject[]>(`${newHost}/v2/question/get_subject`, {}, NO_OVERLAY)
 
+/** A chapter of a subject: its id, name and question count each under one of several names, and its sub-chapters. */
+export interface QuestionChapter {
+  value?: Num | null
+  id?: Num | null
+  category_id?: Num | null
+  label?: string | null
+  title?: string | null
+  name?: string | null
+  total_count?: Num | null
+  count?: Num | null
+  question_count?: Num | null
+  num?: Num | null
+  total?: Num | null
+  info?: { total_count?: Num | null } | null
+  children?: QuestionChapter[]
+}
+
 /** Chapters of a subject ("list"; ids in value/id/category_id, names in label/title/name) */
 export const getQuestionCategory = (subject: Id) =>
-  http.get<{ list?: Loose[] } | Loose[]>(`${newHost}/v2/question/get_category/${seg(subject)}`, {}, NO_OVERLAY)
+  http.get<{ list?: QuestionChapter[] } | QuestionChapter[]>(`${newHost}/v2/question/get_category/${seg(subject)}`, {}, NO_OVERLAY)
 
 /** Menu entries of the quiz home {menu_key, name, area, status, sort, page_path, ...} */
 export const getQuizHomeMenuApi = () => http.get<Loose[] | { list?: Loose[] }>(`${newHost}/v2/quiz/home-menu`, {}, NO_OVERLAY)
