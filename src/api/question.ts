@@ -80,7 +80,26 @@ export interface HomeworkClass {
   class_name?: string
   status?: Num
   student_count?: Num
+  cohort_year?: Num
+  class_model_text?: string
+  head_teacher_name?: string
   [field: string]: unknown
+}
+
+/** A student of a class: how much of the homework given they handed in, and each homework's state. */
+export interface ClassStudent {
+  user_id?: Num
+  student_name?: string
+  submitted?: Num
+  total?: Num
+  items?: unknown[]
+}
+
+/** One class of a head teacher with its students and the homework it was given. */
+export interface TeacherClassReply {
+  class?: HomeworkClass | null
+  students?: ClassStudent[]
+  homeworks?: unknown[]
 }
 
 const NO_OVERLAY = { loading: false }
@@ -376,7 +395,7 @@ export const getTeacherClassesApi = () => http.get<HomeworkClass[] | { list?: Ho
 
 /** One class with its students */
 export const getTeacherClassDetailApi = (classId: Id) =>
-  http.get<{ class?: HomeworkClass; students?: Loose[]; [field: string]: unknown }>(`${newHost}/v2/homework/teacher/class/${seg(classId)}`, {}, NO_OVERLAY)
+  http.get<TeacherClassReply>(`${newHost}/v2/homework/teacher/class/${seg(classId)}`, {}, NO_OVERLAY)
 
 // Homework, student side
 
