@@ -54,7 +54,7 @@ async function settle(page, route, timeout) {
 }
 
 /** Settles the screen; a fresh load on a busy machine can stall, so the screen is loaded once more before giving up. */
-async function settleOrReload(page, route) {
+export async function settleOrReload(page, route) {
   try {
     await settle(page, route, 30_000)
   } catch (first) {
