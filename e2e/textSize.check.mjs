@@ -2,17 +2,26 @@
 // no text of the screen lies over other text and none is cut by the box that holds it.
 import { mkdirSync } from 'node:fs'
 import { trackQuiet } from './pages.mjs'
-import { settleOrReload } from './a11y.check.mjs'
+import { settle, settleOrReload } from './a11y.check.mjs'
 
 // A phone: Chromium scales text by `text-size-adjust` only on a mobile viewport, as Android's text size does.
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true }
 const SCALE = '200%'
 
-/** [name, route, sign-in query ('' signed out)] */
+/** [name, route, sign-in query ('' signed out), what a user does there first to reach the screen's rows] */
 const SCREENS = [
   ['home', '/pages/index/index', 'demo_login=1'],
   ['mine', '/pages/user/mine', 'demo_login=1'],
-  ['college list', '/subpackage2/college/findUniversity/findUniversity', 'demo_login=1'],
+  [
+    'college list',
+    '/subpackage2/college/findUniversity/findUniversity',
+    'demo_login=1',
+    async (page) => {
+      await page.getByText('体育院校 (11所)').click()
+      await page.getByText('确认选项').click()
+      await page.locator('.college-box').first().waitFor()
+    },
+  ],
   ['sign-in', '/subpackage/pages/auth/login/login', ''],
   ['VIP', '/subpackage/pages/vip/vip', 'demo_login=1'],
   ['practice', '/subpages/exercise/pages/practice/practice?subject=english&mode=1', 'demo_login=1'],
@@ -125,6 +134,16 @@ export function textFaults() {
     }
   }
 
+  // Spilt: a control's words run out of the shape drawn for it (a button of a set height).
+  for (const box of seen) {
+    const control = box.el.closest('button, [role="button"], a[href]')
+    if (!control) continue
+    const r = control.getBoundingClientRect()
+    if (box.left < r.left - 1 || box.right > r.right + 1 || box.top < r.top - 1 || box.bottom > r.bottom + 1) {
+      faults.add(`text out of its control: ${quote(box.node)} (${label(box.el)}) out of ${label(control)}`)
+    }
+  }
+
   // Covered: a line under something else of its own layer (a button, a badge, a slider's dots). Taps pass
   // through nothing while this looks, so marks that let taps by are found too.
   const open = document.createElement('style')
@@ -147,7 +166,7 @@ export function textFaults() {
   return [...faults]
 }
 
-async function checkScreen(context, baseUrl, [name, route, as]) {
+async function checkScreen(context, baseUrl, [name, route, as, reach]) {
   const page = await context.newPage()
   await page.addInitScript(trackQuiet)
   await page.addInitScript(largeText, SCALE)
@@ -157,6 +176,10 @@ async function checkScreen(context, baseUrl, [name, route, as]) {
     await settleOrReload(page, route).catch((err) => {
       throw new Error(`${name} (${route}) did not settle: ${err.message.split('\n')[0]}`)
     })
+    if (reach) {
+      await reach(page)
+      await settle(page, route, 30_000)
+    }
     // The setting took: text set in px draws at twice its size.
     const scaled = await page.evaluate(() => {
       const probe = document.createElement('span')
