@@ -30,7 +30,7 @@ const SCREENS = [
 ]
 
 /** Runs in the page before its scripts: every element takes the enlarged text size, as the phone's setting does. */
-export function largeText(scale) {
+function largeText(scale) {
   const css = `*, *::before, *::after { -webkit-text-size-adjust: ${scale} !important; text-size-adjust: ${scale} !important; }`
   const put = () => {
     const style = document.createElement('style')
@@ -42,7 +42,7 @@ export function largeText(scale) {
 }
 
 /** Runs in the page: text over other text, and text cut by an ancestor that hides its overflow, as lines. */
-export function textFaults() {
+function textFaults() {
   const pages = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility())
   const top = pages.at(-1)
   const label = (el) => `${el.tagName.toLowerCase()}${[...el.classList].slice(0, 2).map((c) => `.${c}`).join('')}`
@@ -70,10 +70,10 @@ export function textFaults() {
     }
   }
   // What of each line shows: inside every ancestor that hides or scrolls its overflow (a clamp, an
-  // ellipsis, a window, a strip of tabs) short of the page's own scroller, whose content is all in reach.
+  // ellipsis, a window, a strip of tabs, the page's own scroller, which the check scrolls on).
   const shown = (box) => {
     const seen = { left: box.left, right: box.right, top: box.top, bottom: box.bottom }
-    for (let up = box.el; up && up !== document.body && !up.hasAttribute('data-kv-page'); up = up.parentElement) {
+    for (let up = box.el; up && up !== document.body; up = up.parentElement) {
       const s = getComputedStyle(up)
       const r = up.getBoundingClientRect()
       if (s.overflowX !== 'visible') Object.assign(seen, { left: Math.max(seen.left, r.left), right: Math.min(seen.right, r.right) })
@@ -166,6 +166,20 @@ export function textFaults() {
   return [...faults]
 }
 
+const MAX_SCREENS = 8
+
+/** Scrolls the shown page down by most of a screen; false at its end. Waits until what came in has drawn. */
+async function scrollOn(page) {
+  const moved = await page.evaluate(() => {
+    const body = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility()).at(-1)
+    if (!body || body.scrollTop + body.clientHeight >= body.scrollHeight - 1) return false
+    body.scrollTop += body.clientHeight * 0.8
+    return true
+  })
+  if (moved) await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(window.__kvQuiet?.() ?? true)))))
+  return moved
+}
+
 async function checkScreen(context, baseUrl, [name, route, as, reach]) {
   const page = await context.newPage()
   await page.addInitScript(trackQuiet)
@@ -190,9 +204,11 @@ async function checkScreen(context, baseUrl, [name, route, as, reach]) {
       return size
     })
     if (scaled !== 20) throw new Error(`the text size did not take on ${name}: 10px drew at ${scaled}px`)
-    const faults = await page.evaluate(textFaults)
+    const faults = new Set(await page.evaluate(textFaults))
     await page.screenshot({ path: `test-results/text-200-${name.replace(/[^a-z0-9]+/gi, '-')}.png` })
-    return faults.map((f) => `${name}: ${f}`)
+    // What covers a line is seen only on the screen: the page is read again a screen further down each time.
+    for (let step = 1; step < MAX_SCREENS && (await scrollOn(page)); step++) for (const f of await page.evaluate(textFaults)) faults.add(f)
+    return [...faults].map((f) => `${name}: ${f}`)
   } finally {
     await page.close()
   }
