@@ -41,7 +41,7 @@ function largeText(scale) {
   else document.addEventListener('DOMContentLoaded', put, { once: true })
 }
 
-/** Runs in the page: text over other text, and text cut by an ancestor that hides its overflow, as lines. */
+/** Runs in the page: text over text, cut, off the screen, out of its control or covered, one line each. */
 function textFaults() {
   const pages = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility())
   const top = pages.at(-1)
