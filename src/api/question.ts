@@ -204,9 +204,31 @@ export const getFavoriteListApi = (params?: Params) => http.get<any>(`${newHost}
 /** Reports an error in a question {question_id, error_type, error_content, correct_content, images} */
 export const submitCorrectionApi = (params?: Params) => http.post<any>(`${newHost}/v2/question/correction/submit`, params)
 
+/** An option of a reported question. */
+export interface QuestionOption {
+  label?: string
+  content?: unknown
+}
+
+/** One error report as staff read it: who reported what on which question, and where to edit it. */
+export interface CorrectionReport {
+  status?: string
+  user_name?: string
+  phone?: string
+  create_time?: string
+  error_type_label?: string
+  error_content?: string
+  correct_content?: string
+  question_content?: string
+  question_options?: unknown
+  question_answer?: unknown
+  question_analysis?: string
+  admin_edit_url?: string
+}
+
 /** One error report for staff, by the staff link's {token} */
 export const getCorrectionStaffDetailApi = (params?: Params) =>
-  http.get<Loose>(`${newHost}/v2/question/correction/staff`, params, NO_OVERLAY)
+  http.get<CorrectionReport>(`${newHost}/v2/question/correction/staff`, params, NO_OVERLAY)
 
 // Notes
 
