@@ -204,9 +204,31 @@ export const getFavoriteListApi = (params?: Params) => http.get<any>(`${newHost}
 /** Reports an error in a question {question_id, error_type, error_content, correct_content, images} */
 export const submitCorrectionApi = (params?: Params) => http.post<any>(`${newHost}/v2/question/correction/submit`, params)
 
+/** An option of a reported question. */
+export interface QuestionOption {
+  label?: string
+  content?: unknown
+}
+
+/** One error report as staff read it: who reported what on which question, and where to edit it. */
+export interface CorrectionReport {
+  status?: string
+  user_name?: string
+  phone?: string
+  create_time?: string
+  error_type_label?: string
+  error_content?: string
+  correct_content?: string
+  question_content?: string
+  question_options?: unknown
+  question_answer?: unknown
+  question_analysis?: string
+  admin_edit_url?: string
+}
+
 /** One error report for staff, by the staff link's {token} */
 export const getCorrectionStaffDetailApi = (params?: Params) =>
-  http.get<Loose>(`${newHost}/v2/question/correction/staff`, params, NO_OVERLAY)
+  http.get<CorrectionReport>(`${newHost}/v2/question/correction/staff`, params, NO_OVERLAY)
 
 // Notes
 
@@ -229,15 +251,44 @@ export const deleteQuestionNoteApi = (noteId: Id, params: Params = {}) =>
 /** Learning figures {subject}: total_count, correct_rate, paper_count, today_count, streak_days */
 export const getStatistics = (params?: Params) => http.get<QuizStatistics>(`${newHost}/v2/question/get_statistics`, params)
 
+/** A day of practice: the questions answered and the share right, in percent. */
+export interface DailyRecord {
+  date?: string
+  count?: Num
+  correct_rate?: Num
+}
+
+/** An entry of the dashboard's lists: a weak point, a knowledge point or a subject, its name under one of several fields. */
+export interface DashboardEntry {
+  name?: string
+  category_name?: string
+  category?: string
+  subject_name?: string
+  subject?: string
+  total?: Num
+  accuracy?: Num
+}
+
+/** The last seven days: totals, accuracy in percent, time in seconds, and the lists. */
+export interface DashboardStatistics {
+  total_questions?: Num
+  avg_accuracy?: Num
+  total_duration?: Num
+  weak_points?: DashboardEntry[]
+  volume_trend?: { date?: string; count?: Num }[]
+  knowledge_analysis?: DashboardEntry[]
+  subject_comparison?: DashboardEntry[]
+}
+
 /** Daily records of a month {year, month} */
-export const getDailyRecords = (params?: Params) => http.get<{ month_total?: Num; month_correct_rate?: Num; records?: Loose[] | Record<string, Loose> }>(`${newHost}/v2/question/daily_records`, params)
+export const getDailyRecords = (params?: Params) => http.get<{ month_total?: Num; month_correct_rate?: Num; records?: DailyRecord[] | Record<string, DailyRecord> }>(`${newHost}/v2/question/daily_records`, params)
 
 /** Questions per day of the week ("trend") */
 export const getWeeklyTrend = () => http.get<{ trend?: { date?: string; count?: Num }[] }>(`${newHost}/v2/question/weekly_trend`)
 
 /** Dashboard figures {period: "7d"} */
 export const getDashboardStatistics = (params?: Params) =>
-  http.get<{ total_questions?: Num; avg_accuracy?: Num; total_duration?: Num; weak_points?: Loose[]; volume_trend?: Loose[]; knowledge_analysis?: Loose[]; subject_comparison?: Loose[] }>(`${newHost}/v2/dashboard/statistics`, params, NO_OVERLAY)
+  http.get<DashboardStatistics>(`${newHost}/v2/dashboard/statistics`, params, NO_OVERLAY)
 
 /** The user's level {level, level_name} */
 export const getUserLevel = () => http.get<{ level?: Num; level_name?: string }>(`${newHost}/v2/question/user_level`)

@@ -30,7 +30,7 @@ export function arrayOf<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
-/** The records of a list the server sent: entries that are no objects are left out. */
-export function recordsOf(value: unknown): Record<string, any>[] {
-  return arrayOf<unknown>(value).filter((x): x is Record<string, any> => !!x && typeof x === 'object')
+/** The records of a list the server sent, as the binding declares them: entries that are no objects are left out. */
+export function recordsOf<T extends object = Record<string, any>>(value: unknown): T[] {
+  return arrayOf<unknown>(value).filter((x): x is T => !!x && typeof x === 'object')
 }

@@ -1,16 +1,15 @@
 // Readers shared by the homework and class pages.
 import { isRecord, recordOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
-
 // The pages of this feature read failures through here.
 export { failureText } from '@/utils/errorText'
 
-/** The list of a reply's data: the data itself, else its `list`, `data` or `rows`. */
-export function listOf(data: unknown): Rec[] {
-  if (Array.isArray(data)) return data.filter(isRecord)
+/** The records of a reply's data, as its binding declares them: the data itself, else its `list`, `data` or `rows`. */
+export function listOf<T extends object = Record<string, any>>(data: unknown): T[] {
+  const records = (list: unknown[]) => list.filter(isRecord) as T[]
+  if (Array.isArray(data)) return records(data)
   if (!isRecord(data)) return []
-  for (const key of ['list', 'data', 'rows']) if (Array.isArray(data[key])) return data[key].filter(isRecord)
+  for (const key of ['list', 'data', 'rows']) if (Array.isArray(data[key])) return records(data[key])
   return []
 }
 

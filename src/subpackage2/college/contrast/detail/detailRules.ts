@@ -1,6 +1,8 @@
 // The comparison detail's tables, all derived from one reply.
-import { recordsOf } from '@/utils/looseValues'
-type Rec = Record<string, any>
+import { recordOf, recordsOf } from '@/utils/looseValues'
+
+/** A row of a comparison table, read by the keys of the table's header. */
+export type Row = Record<string, unknown>
 
 export interface Header {
   key: string
@@ -23,7 +25,7 @@ export const TYPE_COLUMNS = [
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 export function yearColumns(part: unknown): { label: string; value: string }[] {
-  const years = (part as Rec | null)?.years
+  const years = recordOf(part).years
   return Array.isArray(years) ? years.map((y) => ({ label: String(y), value: String(y) })) : []
 }
 
@@ -33,12 +35,12 @@ export function fitYear(year: string, options: { value: string }[]): string {
   return options.some((o) => o.value === String(year)) ? String(year) : options[0].value
 }
 
-export function planTypeList(plan: unknown, year: unknown): Rec[] {
-  return recordsOf(recordsOf((plan as Rec | null)?.yearly_compare).find((e) => same(e.year, year))?.schools)
+export function planTypeList(plan: unknown, year: unknown): Row[] {
+  return recordsOf<Row>(recordsOf(recordOf(plan).yearly_compare).find((e) => same(e.year, year))?.schools)
 }
 
-export function admitTypeList(admit: unknown, type: string, year: unknown, scoreType: unknown, schools: { id?: unknown }[]): Rec[] {
-  const a = (admit ?? {}) as Rec
+export function admitTypeList(admit: unknown, type: string, year: unknown, scoreType: unknown, schools: { id?: unknown }[]): Row[] {
+  const a = recordOf(admit)
   const kind = type || 'score_type_compare'
   if (kind === 'score_type_compare') return recordsOf(recordsOf(a.score_type_compare).find((e) => same(e.score_type, scoreType))?.years)
   if (kind !== 'yearly_compare') return []
@@ -52,28 +54,28 @@ export function admitTypeList(admit: unknown, type: string, year: unknown, score
   })
 }
 
-export function rankTypeList(rank: unknown, year: unknown): Rec[] {
-  return recordsOf(recordsOf(recordsOf((rank as Rec | null)?.yearly_detail).find((e) => same(e.year, year))?.dimension_list))
+export function rankTypeList(rank: unknown, year: unknown): Row[] {
+  return recordsOf<Row>(recordsOf(recordsOf(recordOf(rank).yearly_detail).find((e) => same(e.year, year))?.dimension_list))
 }
 
 const shown = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
 
 /** A basic-facts cell: doctor and master show their count (empty without the field). */
-export function basicCell(college: Rec, key: string): string {
+export function basicCell(college: Row | null | undefined, key: string): string {
   if (key === 'doctor' || key === 'master') {
     const f = college?.[key]
-    return f && typeof f === 'object' ? shown(f.num) : ''
+    return f && typeof f === 'object' ? shown((f as { num?: unknown }).num) : ''
   }
   return shown(college?.[key])
 }
 
 /** A plan cell: "未招生" for a college without a row that year. */
-export function planCell(rows: Rec[], collegeId: unknown, key: string): string {
+export function planCell(rows: Row[], collegeId: unknown, key: string): string {
   const row = rows.find((r) => same(r.s_id, collegeId))
   return row ? shown(row[key]) : '未招生'
 }
 
-export function rowCell(rows: Rec[], collegeId: unknown, key: string): string {
+export function rowCell(rows: Row[], collegeId: unknown, key: string): string {
   return shown(rows.find((r) => same(r.s_id, collegeId))?.[key])
 }
 

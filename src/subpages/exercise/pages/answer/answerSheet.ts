@@ -1,17 +1,22 @@
 // The answer sheet's cells and its hand-back to the page below.
+import { recordOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
+/** The practice page below, as far as the sheet hands it a position. */
+interface PageBelow {
+  currentIndex?: number
+  loadNeighborQuestions?: unknown
+}
 
 export type CellState = 'right' | 'wrong' | 'plain'
 
 /** A cell is coloured only when its entry carries `is_passed`. */
 export function cellState(entry: unknown): CellState {
   if (!entry || typeof entry !== 'object' || !('is_passed' in entry)) return 'plain'
-  return (entry as Rec).is_passed ? 'right' : 'wrong'
+  return (entry as { is_passed?: unknown }).is_passed ? 'right' : 'wrong'
 }
 
 export function sheetEntries(data: unknown): unknown[] {
-  const info = (data as Rec | null)?.info
+  const info = recordOf(data).info
   return info && typeof info === 'object' && Array.isArray(info.all_id) ? info.all_id : []
 }
 
@@ -21,7 +26,7 @@ export function sheetEntries(data: unknown): unknown[] {
  */
 export function handToPageBelow(pages: unknown[], index: number): boolean {
   if (pages.length < 2) return false
-  const below = pages[pages.length - 2] as Rec | undefined
+  const below = pages[pages.length - 2] as PageBelow | undefined
   if (!below || typeof below.loadNeighborQuestions !== 'function') return false
   below.currentIndex = index
   void Promise.resolve(below.loadNeighborQuestions()).catch(() => undefined)

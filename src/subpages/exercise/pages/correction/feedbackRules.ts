@@ -1,7 +1,6 @@
 // The staff view of an error report: status names and the options matching the current answer.
 import { recordsOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
+import type { CorrectionReport, QuestionOption } from '@/api/question'
 
 const STATUS_NAMES: Record<string, string> = { pending: '待处理', resolved: '已处理', rejected: '已驳回' }
 
@@ -11,13 +10,13 @@ export function statusName(status: unknown): string {
 }
 
 /** An option is current when its label occurs in the answer, both upper-cased. */
-export function isCurrentOption(option: Rec, answer: unknown): boolean {
+export function isCurrentOption(option: QuestionOption | null | undefined, answer: unknown): boolean {
   const label = String(option?.label ?? '').toUpperCase()
   return !!label && String(answer ?? '').toUpperCase().includes(label)
 }
 
-export const reportOptions = (detail: Rec): Rec[] =>
-  recordsOf(detail?.question_options)
+export const reportOptions = (detail: CorrectionReport | null | undefined): QuestionOption[] =>
+  recordsOf<QuestionOption>(detail?.question_options)
 
 /** The token of the link, decoded; a malformed escape is taken as written. */
 export function decodeToken(raw: unknown): string {

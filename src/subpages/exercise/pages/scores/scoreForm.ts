@@ -1,8 +1,8 @@
 // The add-score form: the record request of each kind and the check that per-subject culture scores add up.
+import type { Params } from '@/api/shared'
 
-type Rec = Record<string, any>
-
-/** The object entries of a reply's list; anything else gives an empty list. */
+/** A subject option of the form's lists, known by its key. */
+type KeyedOption = { key?: unknown } | null | undefined
 
 export interface ScoreForm {
   op: unknown
@@ -42,13 +42,13 @@ const num = (v: unknown) => {
   const n = v === undefined || v === null || v === '' ? 0 : Number(v)
   return Number.isFinite(n) ? n : 0
 }
-const keys = (list: unknown) => new Set((Array.isArray(list) ? list : []).map((o: Rec) => String(o?.key)))
+const keys = (list: unknown) => new Set((Array.isArray(list) ? list : []).map((o: KeyedOption) => String(o?.key)))
 const has = (picked: unknown[], key: string) => picked.some((k) => String(k) === key)
 
 /** Sums compare at two decimals, so that 100.1 + 200.2 equals 300.3. */
 const cents = (n: number) => Math.round(n * 100)
 
-export type Outcome = { ok: true; body: Rec } | { ok: false; msg: string }
+export type Outcome = { ok: true; body: Params } | { ok: false; msg: string }
 
 /** The request of the chosen kind, or the reason to refuse it. */
 export function scoreRequest(form: ScoreForm, firstList: unknown, secondList: unknown): Outcome {
@@ -84,5 +84,5 @@ export function scoreRequest(form: ScoreForm, firstList: unknown, secondList: un
 /** A subject object or a list of them as numeric keys. */
 export function pickedKeys(v: unknown): number[] {
   const list = Array.isArray(v) ? v : v && typeof v === 'object' ? [v] : []
-  return list.map((o: Rec) => Number(o?.key)).filter((n) => Number.isFinite(n))
+  return list.map((o: KeyedOption) => Number(o?.key)).filter((n) => Number.isFinite(n))
 }

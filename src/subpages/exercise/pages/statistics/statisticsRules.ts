@@ -1,8 +1,8 @@
 // Figures of the statistics page: formats, the month calendar and the dashboard's lists.
 import { dayKey, monthKey, two } from '@/utils/beijingTime'
 import { recordsOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
+import type { DailyRecord, DashboardEntry, DashboardStatistics } from '@/api/question'
+import type { Num } from '@/api/shared'
 
 /** A Beijing date as 2025-05-08. */
 export const dayText = (d: Date) => dayKey(d)
@@ -32,18 +32,18 @@ export const clampPercent = (value: unknown) => Math.min(100, Math.max(0, num(va
 
 const HIDDEN_CATEGORIES = ['unknown', '未分类']
 
-const categoryOf = (entry: Rec) => String(entry?.category_name || entry?.name || entry?.category || '')
+const categoryOf = (entry: DashboardEntry | null | undefined) => String(entry?.category_name || entry?.name || entry?.category || '')
 
-export function formatCategoryName(entry: Rec): string {
+export function formatCategoryName(entry: DashboardEntry): string {
   const name = categoryOf(entry)
   return !name || name === 'unknown' ? '未分类' : name
 }
 
 /** A weak point's name: `name` first, then the category fields. */
-export const weakPointName = (entry: Rec) => String(entry?.name || entry?.category_name || entry?.category || '') || '未分类'
+export const weakPointName = (entry: DashboardEntry) => String(entry?.name || entry?.category_name || entry?.category || '') || '未分类'
 
-export const visibleKnowledge = (list: unknown): Rec[] =>
-  (Array.isArray(list) ? list : []).filter((entry) => {
+export const visibleKnowledge = (list: unknown): DashboardEntry[] =>
+  (Array.isArray(list) ? list : []).filter((entry: DashboardEntry) => {
     const name = categoryOf(entry)
     return !!name && !HIDDEN_CATEGORIES.includes(name)
   })
@@ -53,7 +53,7 @@ const SUBJECT_NAMES: Record<string, string> = {
   biology: '生物', history: '历史', geography: '地理', politics: '政治',
 }
 
-export function formatSubjectName(entry: Rec): string {
+export function formatSubjectName(entry: DashboardEntry): string {
   const raw = entry?.subject_name || entry?.subject
   if (!raw) return '未命名科目'
   return SUBJECT_NAMES[String(raw)] ?? String(raw)
@@ -76,23 +76,23 @@ const midnight = (day: string) => {
 export const isFutureDay = (day: string, today: string) => !!day && midnight(day) > midnight(today)
 
 /** The text of a day's dialog. */
-export function dayDialogText(record: Rec | undefined): string {
+export function dayDialogText(record: DailyRecord | undefined): string {
   if (record && num(record.count) > 0) return `做题数量：${record.count} 题\n正确率：${num(record.correct_rate)}%`
   return '该日暂无学习记录\n继续加油！'
 }
 
 /** The dashboard reply as the page shows it. */
 export function readDashboard(data: unknown) {
-  const d: Rec = data && typeof data === 'object' ? (data as Rec) : {}
-  const trendData = recordsOf(d.volume_trend)
-  const weakPoints = recordsOf(d.weak_points)
+  const d: DashboardStatistics = data && typeof data === 'object' ? data : {}
+  const trendData = recordsOf<{ date?: string; count?: Num }>(d.volume_trend)
+  const weakPoints = recordsOf<DashboardEntry>(d.weak_points)
   return {
     nums: [String(num(d.total_questions)), formatPercent(d.avg_accuracy), formatDuration(d.total_duration), String(weakPoints.length)],
     trendData,
     maxCount: Math.max(1, ...trendData.map((t) => num(t.count))),
     weakPoints,
-    knowledgeAnalysis: recordsOf(d.knowledge_analysis),
-    subjectComparison: recordsOf(d.subject_comparison),
+    knowledgeAnalysis: recordsOf<DashboardEntry>(d.knowledge_analysis),
+    subjectComparison: recordsOf<DashboardEntry>(d.subject_comparison),
   }
 }
 

@@ -1,12 +1,11 @@
 // The wrong book's reply as its page reads it, and the two ways into the practice page.
-
-type Rec = Record<string, any>
+import { recordOf } from '@/utils/looseValues'
 
 /** The wrong-question list: `list`, else the ids under `info.all_id` (with `wrong_time` by position), else `all_id`. */
 export function wrongEntries(data: unknown): unknown[] {
-  const d: Rec = data && typeof data === 'object' ? (data as Rec) : {}
+  const d = recordOf(data)
   if (Array.isArray(d.list)) return d.list
-  const info: Rec = d.info && typeof d.info === 'object' ? d.info : {}
+  const info = recordOf(d.info)
   if (Array.isArray(info.all_id)) {
     const times: unknown[] = Array.isArray(info.wrong_time) ? info.wrong_time : []
     return info.all_id.map((id: unknown, i: number) => ({ id, wrong_time: times[i] }))
@@ -15,7 +14,7 @@ export function wrongEntries(data: unknown): unknown[] {
 }
 
 export const wrongCount = (data: unknown) => {
-  const n = Number((data as Rec | null)?.count)
+  const n = Number(recordOf(data).count)
   return Number.isFinite(n) ? n : 0
 }
 

@@ -3,8 +3,6 @@ import { formatTime } from '@/utils/beijingTime'
 import { accuracyText, formatKnowledgePoint, knowledgeCounts } from '../../../shared/homework'
 import { isRecord, recordOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
-
 export interface StudentHomeworkRecord {
   id?: number
   status?: number
@@ -16,7 +14,7 @@ export interface StudentHomeworkRecord {
   wrong_count?: number
   accuracy_rate?: number | string | null
   knowledge_counts?: unknown
-  answers?: Rec[]
+  answers?: unknown[]
 }
 
 export interface StudentHomeworkItem {

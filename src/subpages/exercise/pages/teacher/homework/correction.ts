@@ -3,8 +3,7 @@ import { formatTime as beijingTime } from '@/utils/beijingTime'
 import { isWebUrl } from '@/platform/browser'
 import { formatRate } from '../../../shared/homework'
 import { isRecord } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
+import type { Params } from '@/api/shared'
 
 export interface TeacherHomeworkRecord {
   id: number | string
@@ -27,7 +26,7 @@ export interface TeacherHomeworkRecord {
   send_annotations_to_group?: number
   supplemental_images?: unknown
   answers_detail?: unknown
-  homework?: Rec
+  homework?: Record<string, unknown>
   [field: string]: unknown
 }
 
@@ -167,7 +166,7 @@ export function countBody(
   correct: string,
   wrong: string,
   total: number,
-): { body: Rec } | { error: string } {
+): { body: Params } | { error: string } {
   const c = correct.trim()
   const w = wrong.trim()
   if (submitted) {
@@ -207,8 +206,8 @@ export function gradingBody(
   complete: boolean,
   resend: boolean,
   file: FileGrading | null,
-): Rec | null {
-  const body: Rec = { question_marks: [], comment, complete, force_resend_notification: complete && resend }
+): Params | null {
+  const body: Params = { question_marks: [], comment, complete, force_resend_notification: complete && resend }
   if (file) {
     const overall = typedScore(file.overallScore)
     if (overall === null) return null

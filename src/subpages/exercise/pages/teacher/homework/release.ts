@@ -2,7 +2,7 @@
 import { dayKey } from '@/utils/beijingTime'
 import { isRecord } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
+import type { Params } from '@/api/shared'
 
 export interface TeacherClass {
   id: number | string
@@ -213,7 +213,7 @@ export function formWithContent(form: ReleaseForm, c: HomeworkContent): ReleaseF
   return next
 }
 
-export function paperBody(form: ReleaseForm, date: string, time: string, now = Date.now()): Rec {
+export function paperBody(form: ReleaseForm, date: string, time: string, now = Date.now()): Params {
   return {
     ...form,
     class_ids: [...form.class_ids],
@@ -224,7 +224,7 @@ export function paperBody(form: ReleaseForm, date: string, time: string, now = D
   }
 }
 
-export function countBody(form: ReleaseForm, date: string, subjects: SubjectOption[], item: CountItem): Rec {
+export function countBody(form: ReleaseForm, date: string, subjects: SubjectOption[], item: CountItem): Params {
   return {
     title: countTitleText(date, subjects, item.subject),
     description: form.description,
