@@ -135,7 +135,8 @@ describe('goods details', () => {
     serve(mathCourse, { sharePacket: { isState: false, priceName: '5.00' } })
     await open()
     const badge = () => el().querySelector<HTMLElement>('.share-packets')
-    expect(badge()?.textContent).toContain('￥5.00')
+    // it comes once the goods are drawn
+    await vi.waitFor(() => expect(badge()?.textContent).toContain('￥5.00'), { timeout: 8000 })
     badge()!.querySelector<HTMLElement>('.share-packets__close')!.click()
     await settle()
     expect(badge()).toBeNull()
