@@ -30,7 +30,7 @@ const NAMED_COLOURS = ['.kv-tabbar__text', '.my-tag', '.kv-privacy__card *']
 const stage = (name, wait) => wait.catch((err) => Promise.reject(new Error(`${name}: ${err.message.split('\n')[0]}`)))
 
 /** Settled: the visible page drew its text, no loading toast is up and no request is pending. */
-async function settle(page, route, timeout) {
+export async function settle(page, route, timeout) {
   const within = { timeout }
   await stage('route', page.waitForFunction((p) => location.hash.startsWith(`#${p}`), route.split('?')[0], within))
   await stage(
@@ -54,7 +54,7 @@ async function settle(page, route, timeout) {
 }
 
 /** Settles the screen; a fresh load on a busy machine can stall, so the screen is loaded once more before giving up. */
-async function settleOrReload(page, route) {
+export async function settleOrReload(page, route) {
   try {
     await settle(page, route, 30_000)
   } catch (first) {

@@ -1,11 +1,11 @@
-// A VIP renewal in a real browser: the mine tab and the message it sends name one expiry.
+// A VIP renewal in a real browser: the mine tab, the message it sends and the VIP page name one expiry.
 import assert from 'node:assert/strict'
 import { openVipCashier } from './pages.mjs'
 const DAY = /\d{4}-\d{2}-\d{2}/
 
 export const checks = [
   {
-    name: 'renewal: a renewed card shows one expiry on the mine tab and in its message',
+    name: 'renewal: a renewed card shows one expiry on the mine tab, in its message and on the VIP page',
     async run({ context, baseUrl }) {
       const page = await openVipCashier(context, baseUrl)
       await page.getByRole('checkbox').click({ position: { x: 6, y: 8 } })
@@ -28,6 +28,11 @@ export const checks = [
       await first.waitFor()
       assert.match(await first.locator('.msg-center__title').textContent(), /会员开通成功/)
       assert.equal(DAY.exec(await first.locator('.msg-center__content').textContent())?.[0], expiry)
+
+      // The VIP page tells the card held, not only its price.
+      const vip = await context.newPage()
+      await vip.goto(`${baseUrl}#/subpackage/pages/vip/vip`)
+      await vip.locator('.vip__stack-owned', { hasText: `已开通｜${expiry}` }).waitFor()
     },
   },
 ]

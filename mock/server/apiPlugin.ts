@@ -60,6 +60,9 @@ interface Loaded {
 
 /** One instance of the handlers: its own modules, so its own records. */
 async function instance(server: ViteDevServer): Promise<Loaded> {
+  // Each kept namespace's runner listens on the one channel of the handlers' server: that many listeners are meant.
+  const channel = (server.environments.ssr.hot as { api?: { outsideEmitter?: { setMaxListeners?: (n: number) => unknown } } }).api
+  channel?.outsideEmitter?.setMaxListeners?.(KEPT_NAMESPACES + 4)
   const runner = createServerModuleRunner(server.environments.ssr, { hmr: false })
   const api = (await runner.import('/mock/server/api.ts')) as DemoApi
   api.useSimulators({ battle: battleSimulator, chat: chatSimulator })

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, type Component } from 'vue'
+import { defineComponent, nextTick, type Component } from 'vue'
 import popupBottom from '../popupBottom/popupBottom.vue'
 import popupCenter from '../popupCenter/popupCenter.vue'
 import myModal from '../myModal/myModal.vue'
+import { vModalLayer } from './dialogLayer'
+import { dialogTrip } from './heldDialog.testing'
 
 const flush = async () => {
   for (let k = 0; k < 3; k++) await nextTick()
@@ -71,5 +73,33 @@ describe('kit close marks', () => {
     expect(mark.getAttribute('aria-label') || mark.getAttribute('alt')).toBe('关闭')
     mark.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     expect(wrapper.emitted(event)).toHaveLength(1)
+  })
+
+  it.each([
+    ['popupBottom', popupBottom, {}, 1],
+    ['popupCenter with its close mark', popupCenter, {}, 1],
+    ['popupCenter closed by its mask', popupCenter, { closeable: false, maskClosable: true }, 1],
+    ['popupCenter the caller closes', popupCenter, { closeable: false }, 0],
+  ])('%s: Escape closes it where a tap could', async (_name, component, props, closes) => {
+    wrapper = mount(component, { props: { show: true, ...props }, slots: { default: '<button>确定</button>' }, attachTo: document.body })
+    await flush()
+    document.body.querySelector('button')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    expect(wrapper.emitted('close') ?? []).toHaveLength(closes)
+  })
+})
+
+describe('a dialog a page draws itself', () => {
+  const PageDialog = defineComponent({
+    directives: { modalLayer: vModalLayer },
+    props: { show: Boolean, title: { type: String, default: '' } },
+    template: `<div v-if="show" v-modal-layer="title"><div class="sheet__title">提示</div><button class="sheet__ok">确定</button></div>`,
+  })
+
+  it.each([
+    ['by the title it is given', '确认离开练习？', '确认离开练习？'],
+    ['by the title inside it', '', '提示'],
+  ])('is named %s, keeps Tab inside and hands the focus back as it leaves', async (_how, title, name) => {
+    const trip = await dialogTrip((show) => mount(PageDialog, { props: { show, title }, attachTo: document.body }))
+    expect(trip).toEqual({ modal: true, name, wrapsTo: 'sheet__ok', backToOpener: true })
   })
 })

@@ -1,4 +1,4 @@
-import { defineComponent, nextTick } from 'vue'
+import { defineComponent, nextTick, type Directive } from 'vue'
 import { holdFocus } from '@/platform/ui/focusLayer'
 
 const TITLE = 'h1, h2, h3, h4, [class*="title"]'
@@ -65,4 +65,26 @@ export function dialogLayer(flag: string, fallback: string, labelOf: (vm: Record
       },
     },
   })
+}
+
+const heldBy = new WeakMap<HTMLElement, () => void>()
+
+/**
+ * `v-modal-layer="title"` on the frame of a dialog a page draws itself (shown with v-if): while it is in the
+ * page it is a modal dialog named by `title` (else its first title inside) that keeps the keyboard focus,
+ * which goes back to the opener when it leaves.
+ */
+export const vModalLayer: Directive<HTMLElement, string | undefined> = {
+  mounted(el, { value }) {
+    el.setAttribute('role', 'dialog')
+    nameDialog(el, value ?? '', '弹窗')
+    heldBy.set(el, holdFocus(el))
+  },
+  updated(el, { value, oldValue }) {
+    if (value !== oldValue) nameDialog(el, value ?? '', '弹窗')
+  },
+  beforeUnmount(el) {
+    heldBy.get(el)?.()
+    heldBy.delete(el)
+  },
 }

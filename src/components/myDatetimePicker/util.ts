@@ -1,4 +1,5 @@
 // Date texts of the date-time picker: dates "2024-05-01", times "08:05:00" (or "08:05"), all zero-filled.
+import { dayKey, formatTime as beijingText, wallClock } from '@/utils/beijingTime'
 
 export type DateInput = string | number | Date | null | undefined
 
@@ -29,6 +30,18 @@ export function formatDate(date: Date): string {
 export function formatTime(date: Date, hideSecond = false): string {
   const hm = `${pad(date.getHours())}:${pad(date.getMinutes())}`
   return hideSecond ? hm : `${hm}:${pad(date.getSeconds())}`
+}
+
+/** Today's date text: the day it is in Beijing, where the app's users are, whatever the device's zone. */
+export const todayText = (): string => dayKey()
+
+/** The time it is now in Beijing. */
+export const nowTimeText = (hideSecond = false): string => beijingText(Date.now(), hideSecond ? '{h}:{i}' : '{h}:{i}:{s}') as string
+
+/** Beijing's today as a local date, for the month grids, which count in local dates. */
+export function todayDate(): Date {
+  const { year, month, day } = wallClock()
+  return new Date(year, month - 1, day)
 }
 
 /** The date text of a value; the empty text when it holds no date. */

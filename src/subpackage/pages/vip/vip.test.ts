@@ -56,6 +56,19 @@ describe('VIP page', () => {
     expect(el().querySelector('.vip__op--on')!.textContent!.trim()).toBe('单招')
   })
 
+  it('tells on the individual card the 单招 card held, with its expiry and scope, and the 统招 one on switching', async () => {
+    await open()
+    await vi.waitFor(() => expect(text('.vip__stack-card')).toContain('已开通｜'))
+    const held = (await (await fetch(`${NEW_HOST}/user/ridodor_vip_cards`, { headers: { 'xx-token': DEMO_TOKEN } })).json()).data.list as Record<string, any>[]
+    const latest = (type: number) => held.filter((c) => Number(c.vip_type) === type).sort((a, b) => b.expire_time - a.expire_time)[0]
+    expect(text('.vip__stack-card')).toContain(`已开通｜${latest(2).expire_time_txt}适用范围：${latest(2).bind_info_txt}`)
+    ;[...el().querySelectorAll<HTMLButtonElement>('.vip__op')][0].click()
+    await settle()
+    expect(text('.vip__stack-card')).toContain(`已开通｜${latest(1).expire_time_txt}`)
+    // the family card says nothing of the individual cards
+    expect(el().querySelectorAll<HTMLElement>('.vip__stack-card')[1].textContent).not.toContain('已开通')
+  })
+
   it('for a type-3 user in a group of 统招 and 单招, 统招 is active and a tap on 单招 switches the labels', async () => {
     store.commit('user/setUserInfo', { op: 3 })
     await open()

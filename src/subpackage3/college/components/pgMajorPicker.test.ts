@@ -4,6 +4,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { showToast } from '@/platform/ui'
+import { dialogTrip } from '@/components/dialogLayer/heldDialog.testing'
 import PgMajorPicker from './pgMajorPicker.vue'
 
 vi.mock('@/platform/ui')
@@ -101,5 +102,11 @@ describe('pgMajorPicker', () => {
     await w.setProps({ show: false })
     await w.setProps({ show: true })
     expect(w.vm.activeDegreeKey).toBe('2')
+  })
+
+  it('opens as a dialog named by its title that keeps Tab inside and hands the focus back', async () => {
+    const trip = await dialogTrip((show) => mount(PgMajorPicker, { props: { show, value: null }, attachTo: document.body }))
+    expect(trip).toMatchObject({ modal: true, backToOpener: true, wrapsTo: 'picker-footer__ok' })
+    expect(trip.name).toBeTruthy()
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { dialogTrip } from '@/components/dialogLayer/heldDialog.testing'
 import PgSubjectPopup from './pgSubjectPopup.vue'
 import { buildCategories } from '../findUniversity'
 
@@ -53,5 +54,11 @@ describe('the postgraduate subject popup', () => {
     await nextTick()
     await tap(w, '.pg-subject__buttons button', button)
     expect(w.emitted('confirm')).toEqual([[choice]])
+  })
+
+  it('opens as a dialog named by its title that keeps Tab inside and hands the focus back', async () => {
+    const trip = await dialogTrip((show) => mount(PgSubjectPopup, { props: { show, categories: cats }, attachTo: document.body }))
+    expect(trip).toMatchObject({ modal: true, name: '选择研究生专业', backToOpener: true })
+    expect(trip.wrapsTo).not.toMatch(/^(frame|outside)$/)
   })
 })

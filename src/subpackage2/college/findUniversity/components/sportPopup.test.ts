@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { dialogTrip } from '@/components/dialogLayer/heldDialog.testing'
 import SportPopup from './sportPopup.vue'
 
 const tree = [
@@ -9,12 +10,15 @@ const tree = [
 const items = (w: ReturnType<typeof mount>) => w.findAll('.find-uni__sport-item')
 
 describe('the sport popup', () => {
-  it('opens a branch, then reports the leaf path', async () => {
+  it.each([
+    ['a tap', 'click'],
+    ['Enter', 'keydown.enter'],
+  ])('opens a branch, then reports the leaf path, by %s', async (_how, event) => {
     const w = mount(SportPopup, { props: { show: true, columns: tree } })
-    await items(w)[0].trigger('click')
+    await items(w)[0].trigger(event)
     expect(w.emitted('pick')).toBeUndefined()
     expect(items(w).map((i) => i.text())).toEqual(['短跑', '跳远'])
-    await items(w)[1].trigger('click')
+    await items(w)[1].trigger(event)
     expect(w.emitted('pick')).toEqual([[[3, 32]]])
   })
 
@@ -24,5 +28,10 @@ describe('the sport popup', () => {
     expect(w.find('.find-uni__sport-item.is-active').text()).toBe('短跑')
     await w.findAll('.find-uni__sport-tabs span')[0].trigger('click')
     expect(items(w).map((i) => i.text())).toEqual(['田径›', '游泳'])
+  })
+
+  it('opens as a dialog named 小项 that keeps Tab inside and hands the focus back', async () => {
+    const trip = await dialogTrip((show) => mount(SportPopup, { props: { show, columns: tree }, attachTo: document.body }))
+    expect(trip).toEqual({ modal: true, name: '小项', wrapsTo: 'find-uni__sport-item', backToOpener: true })
   })
 })

@@ -77,14 +77,16 @@ describe('pictures', () => {
     expect(tag).toContain('width="90" height="27"')
     expect(tag).toContain('width:90px;height:27px')
     expect(tag).toContain('class="latex-inline"')
+    expect(tag).toContain('alt=""')
   })
 
   it.each([
     ['inline', 'height:1.2em'],
     ['display', 'height:2em'],
   ] as const)('an unknown size gives a %s formula its fallback height', (kind, style) => {
-    const tag = formulaTag("data:x'y", { width: 0, height: 0 }, kind, { formulaFilter: 'invert(1)' })
+    const tag = formulaTag("data:x'y", { width: 0, height: 0 }, kind, { formulaFilter: 'invert(1)' }, 'a<b & "c"')
     expect(tag).toContain(style)
+    expect(tag).toContain('alt="a&lt;b &amp; &quot;c&quot;"')
     expect(tag).toContain('filter:invert(1)')
     expect(tag).toContain('src="data:x&#39;y"')
     expect(tag.includes('latex-display')).toBe(kind === 'display')

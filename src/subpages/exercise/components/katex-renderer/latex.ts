@@ -256,8 +256,8 @@ export function formulaScale(value: unknown): number {
 
 const escapeQuotes = (src: string) => src.replace(/"/g, '&quot;').replace(/'/g, '&#39;')
 
-/** The picture tag of one rendered formula. */
-export function formulaTag(src: string, size: FormulaSize, kind: FormulaKind, options: RenderOptions = {}): string {
+/** The picture tag of one rendered formula; `alt` is its source, read out in place of the picture. */
+export function formulaTag(src: string, size: FormulaSize, kind: FormulaKind, options: RenderOptions = {}, alt = ''): string {
   const scale = formulaScale(options.formulaCssScale ?? 0.3)
   const w = Math.round(size.width * scale)
   const h = Math.round(size.height * scale)
@@ -274,7 +274,7 @@ export function formulaTag(src: string, size: FormulaSize, kind: FormulaKind, op
   else styles.push('display:inline-block', 'vertical-align:middle', 'max-width:100%')
   if (options.formulaFilter) styles.push(`filter:${options.formulaFilter}`)
   const cls = kind === 'display' ? 'latex-inline latex-display' : 'latex-inline'
-  return `<img class="${cls}" src="${escapeQuotes(src)}"${attrs} style="${styles.join(';')};"/>`
+  return `<img class="${cls}" src="${escapeQuotes(src)}" alt="${escapeQuotes(escapeText(alt))}"${attrs} style="${styles.join(';')};"/>`
 }
 
 function addStyle(tag: string, style: string): string {
@@ -321,7 +321,7 @@ export async function renderFragment(content: string, options: RenderOptions = {
     const results = await Promise.all(formulas.map((f) => resolveFormula(f.latex, options.enableCache !== false, fetcher)))
     formulas.forEach((f, i) => {
       const r = results[i]
-      const shown = r.ok ? formulaTag(r.src, r.size, f.type, options) : escapeText(r.fallback || fallbackText(f.latex))
+      const shown = r.ok ? formulaTag(r.src, r.size, f.type, options, f.latex) : escapeText(r.fallback || fallbackText(f.latex))
       text = text.replace(f.placeholder, () => shown)
     })
     return sanitizeHtml(repairTables(text))
