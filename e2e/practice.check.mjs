@@ -27,8 +27,16 @@ export const checks = [
       await page.screenshot({ path: 'test-results/practice-single.png' })
 
       await page.locator('.question-card__option').first().click()
-      await toast(page, '回答正确')
       await page.locator('#answer-summary-anchor').getByText('答对了').waitFor()
+      // The first right answer unlocks two achievements: their pop-ups, one after the other, stand in for
+      // the verdict toast, which would lie over them.
+      for (const medal of ['初试锋芒', '首战告捷']) {
+        const popup = page.locator('.achievement-popup', { hasText: medal })
+        await popup.waitFor()
+        assert.equal(await page.locator('.van-toast').filter({ hasText: '回答正确' }).isVisible(), false)
+        await popup.getByText('知道了').click()
+      }
+      await page.locator('.achievement-popup').waitFor({ state: 'detached' })
       await page.screenshot({ path: 'test-results/practice-answered.png' })
 
       await page.locator('.practice__edge--right').click()

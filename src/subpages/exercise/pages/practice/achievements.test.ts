@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FIRST_RIGHT_ACHIEVEMENTS, resetQuestionMock } from '~mock/question'
 import { answerRewards } from './mixins/achievements'
-import { closePractices, openPractice, pressBack, until } from './practice.testing'
+import { closePractices, openPractice, pressBack, toasts, until } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
@@ -55,12 +55,13 @@ describe('the achievement queue', () => {
     expect([vm.dailyRewardVisible, vm.dailyReward, vm.currentAchievement]).toEqual([false, { growth: 0, experience: 0 }, a])
   })
 
-  it('the first right answer on the page queues the server\'s achievements', async () => {
+  it('the first right answer on the page queues the server\'s achievements, with no verdict toast over them', async () => {
     const { vm } = openPractice({ subject: 'english', mode: '1', questionId: 'e04' })
     await until(() => expect(vm.questionDataMap.e04).toBeTruthy())
     vm.handleAnswerInput('Paris')
     await vm.submitCurrentQuestion()
     expect(vm.achievementQueue).toEqual(FIRST_RIGHT_ACHIEVEMENTS)
     expect(vm.currentAchievement).toEqual(FIRST_RIGHT_ACHIEVEMENTS[0])
+    expect(toasts()).not.toContain('回答正确')
   })
 })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
@@ -60,8 +61,15 @@ describe('submitting', () => {
     expect(vm.userAnswersMap.e01).toMatchObject({ submitted: true, isCorrect: true, questionStats: { accuracy: 66.666 } })
     expect(vm.questionDataMap.e01.answer).toBe('A')
     expect(vm.finishedCount).toBe(1)
-    expect(toasts()).toContain('回答正确')
+    // The first right answer's achievements stand in for the verdict toast; a later right answer gets it.
+    expect([vm.achievementPopupVisible, toasts().includes('回答正确')]).toEqual([true, false])
     expect(stats).toHaveBeenCalledTimes(1)
+    while (vm.achievementPopupVisible) {
+      vm.closeAchievementPopup()
+      await flushPromises()
+    }
+    vm.applySingleAnswerResult('e01', { feedback: { is_passed: true } } as never, {} as never)
+    expect(toasts()).toContain('回答正确')
   })
 
   it('does not submit a single choice in read-only mode', async () => {

@@ -85,7 +85,9 @@ describe('the practice screen', () => {
     area.dispatchEvent(new Event('input'))
     await settle()
     ;(el().querySelector('.practice__submit') as HTMLElement).click()
-    await until(() => expect(toasts()).toContain('回答正确'))
+    // The user's first right answer unlocks achievements: their pop-up says it, with no verdict toast over it.
+    await until(() => expect(has('.achievement-popup')).toBe(true))
+    expect(toasts()).not.toContain('回答正确')
     expect(has('.practice__submit')).toBe(false)
   })
 

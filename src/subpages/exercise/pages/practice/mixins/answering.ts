@@ -247,6 +247,8 @@ export const answeringMixin = {
       if (this.campaignMode && isRecord(quiz) && quiz.notice) {
         this.campaignStrip = campaignNotice(quiz, this.campaignEntryText)
         toast(quiz.notice, 2000)
+      } else if (this.achievementPopupVisible || this.dailyRewardVisible) {
+        // The answer opened a reward pop-up: a verdict toast would lie over it, and the card shows the verdict.
       } else if (verdict) {
         toast('回答正确', 1500, 'success')
       } else {
