@@ -312,7 +312,7 @@ const actsAsTeacher = (request: Request) => request.headers.get('xx-token') === 
 
 /** The joined class as the membership reply carries it. */
 const memberClass = ({ student_name: _name, ...klass }: { class_code: string; class_name: string; student_name: string }) => ({
-  ...klass, status: 1, cohort_year: 2025, class_model_text: '体育单招班', head_teacher_name: '刘晓燕', student_count: 32,
+  ...klass, status: 1, cohort_year: graduatingYear(), class_model_text: '体育单招班', head_teacher_name: '刘晓燕', student_count: 32,
 })
 
 /** The demo student is in no class again (tests). */

@@ -122,4 +122,14 @@ describe('the mock papers of the coming admissions', () => {
     for (const titles of where) expect(titles.length).toBeGreaterThan(0)
     expect(where.flat().filter((t) => !t.startsWith(`${year}年`))).toEqual([])
   })
+
+  it('gives a joined class the exam year of its class name', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(readTime('2026-12-29 12:52')!)
+    resetWorld()
+    const headers = { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }
+    await fetch(`${NEW_HOST}/v2/student/homework/join`, { method: 'POST', headers, body: JSON.stringify({ class_code: 'B01', student_name: '张晓明' }) })
+    const { class: klass } = await get('/v2/student/homework/mine', DEMO_TOKEN)
+    expect([klass.cohort_year, klass.class_name]).toEqual([2027, '2027届体育单招1班'])
+  })
 })
