@@ -1,6 +1,6 @@
 // Homework in a real browser, on the fake server's demo teacher.
 import assert from 'node:assert/strict'
-import { open, waitForRoute, still } from './pages.mjs'
+import { mockPaper, open, waitForRoute, still } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 const RELEASE = '/subpages/exercise/pages/teacher/homework/release'
@@ -14,7 +14,7 @@ export const checks = [
       await asTeacher(context)
       const page = await open(context, baseUrl, RELEASE)
       const wizard = top(page)
-      await wizard.locator('.content-row', { hasText: '2025年体育单招数学模拟卷（一）' }).waitFor()
+      await wizard.locator('.content-row', { hasText: mockPaper('数学') }).waitFor()
       await page.screenshot({ path: 'test-results/homework-release-pdf.png' })
       await wizard.getByText('数量记录', { exact: true }).click()
       await wizard.locator('.release__date').first().fill('2025-06-03')
@@ -60,10 +60,10 @@ export const checks = [
       assert.match(await card('6月2日数学作业').textContent(), /正确率 80%。函数 正确3\/4，数列 正确5\/6/)
       await still(page)
       await page.screenshot({ path: 'test-results/homework-student-list.png' })
-      await card('2025年体育单招语文模拟卷（一）').getByRole('button', { name: '申请老师复核' }).click()
+      await card(mockPaper('语文')).getByRole('button', { name: '申请老师复核' }).click()
       await page.locator('.kv-modal__input').fill('作文立意部分请再看一下')
       await page.getByRole('button', { name: '提交申请' }).click()
-      await card('2025年体育单招语文模拟卷（一）').getByRole('button', { name: '复核处理中' }).waitFor()
+      await card(mockPaper('语文')).getByRole('button', { name: '复核处理中' }).waitFor()
       await card('6月2日数学作业').click()
       await waitForRoute(page, '/subpages/exercise/pages/student/homework/correction')
       const result = top(page)
@@ -107,7 +107,7 @@ export const checks = [
     name: 'a teacher applies and publishes an AI pre-grading',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/homework/homework')
-      await top(page).locator('.thw-card', { hasText: '2025年体育单招数学模拟卷（一）' }).click()
+      await top(page).locator('.thw-card', { hasText: mockPaper('数学') }).click()
       await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/correction')
       const view = top(page)
       await view.locator('.cor-row', { hasText: '李思雨' }).click()

@@ -189,3 +189,6 @@ export async function still(page) {
       [...document.images].every((img) => img.complete || img.loading === 'lazy'),
   )
 }
+
+/** A mock paper's title as the demo names it: the year is the coming admissions' (the demo's calendar). */
+export const mockPaper = (subject) => new RegExp(`\\d{4}年体育单招${subject}模拟卷（一）`)

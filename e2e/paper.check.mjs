@@ -1,7 +1,7 @@
 // Timed exams in a real browser against the fake server: start, answer, save, hand in, the result; a deadline
 // hand-in; a locked hand-in through the teacher sheet; records into the review; all papers into practice.
 import assert from 'node:assert/strict'
-import { movedOn, open, waitForRoute } from './pages.mjs'
+import { mockPaper, movedOn, open, waitForRoute } from './pages.mjs'
 
 const EXAMS = '/subpages/exercise/pages/paper/paper'
 const DETAIL = '/subpages/exercise/pages/paper/detail/detail'
@@ -36,7 +36,7 @@ export const checks = [
       await list.locator('.exam-card').first().waitFor()
       await list.screenshot({ path: 'test-results/paper-exams.png' })
       await list.close()
-      const page = await startExam(context, baseUrl, '2025年体育单招语文模拟卷（一）')
+      const page = await startExam(context, baseUrl, mockPaper('语文'))
       await page.screenshot({ path: 'test-results/paper-detail.png' })
       const saved = page.waitForRequest((r) => r.url().includes('/v2/paper/exam/save'))
       const tapped = Date.now()
@@ -56,7 +56,7 @@ export const checks = [
   {
     name: 'papers: the result of a hand-in is worked out from the answers given',
     async run({ context, baseUrl }) {
-      const page = await startExam(context, baseUrl, '2025年体育单招语文模拟卷（一）')
+      const page = await startExam(context, baseUrl, mockPaper('语文'))
       const options = page.locator('.question-card__option')
       const next = async () => {
         const stem = (await page.locator('.question-card__stem-text').first().textContent()).trim()
@@ -82,7 +82,7 @@ export const checks = [
   {
     name: 'papers: a deadline hand-in through the time-out dialog',
     async run({ context, baseUrl }) {
-      const page = await startExam(context, baseUrl, '2025年体育单招语文模拟卷（一）', () => localStorage.setItem('mock_exam_remaining', '"3"'))
+      const page = await startExam(context, baseUrl, mockPaper('语文'), () => localStorage.setItem('mock_exam_remaining', '"3"'))
       await page.getByText('考试时间已到').waitFor()
       await page.getByText('已自动交卷').waitFor()
       await page.screenshot({ path: 'test-results/paper-timeout.png' })
@@ -107,7 +107,7 @@ export const checks = [
     name: 'papers: exam records → review of a graded attempt',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${EXAMS}?subject=chinese&tab=done`)
-      await page.locator('.done-card').filter({ hasText: '2025年体育单招语文模拟卷（一）' }).first().click()
+      await page.locator('.done-card').filter({ hasText: mockPaper('语文') }).first().click()
       await waitForRoute(page, '/subpages/exercise/pages/paper/records/records')
       await page.getByText('第 2 次考试').waitFor()
       await page.screenshot({ path: 'test-results/paper-records.png' })

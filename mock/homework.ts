@@ -7,6 +7,7 @@ import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
 import { TEACHER_TOKEN } from './fixtures'
 import { gradeHomework } from './paper'
+import { graduatingYear, mockPaperTitle } from './world/calendar'
 import { paperRecord, resetStudy, studyRecord } from './world/study'
 import { profileOf } from './world/student'
 import {
@@ -26,7 +27,7 @@ const FILES = FILE_HOST.replace(/\/$/, '')
 
 /** What the demo teacher released before; the composition PDF comes twice at one address. */
 export const teacherContents = (): Rec[] => [
-  { id: 9004, content_key: 'paper:9004', homework_type: 'paper', paper_name: '2025年体育单招数学模拟卷（一）', subject: 'math', year: 2025, question_count: 20 },
+  { id: 9004, content_key: 'paper:9004', homework_type: 'paper', paper_name: mockPaperTitle('数学'), subject: 'math', year: graduatingYear(), question_count: 20 },
   {
     id: 9002, content_key: 'pdf:9002', homework_type: 'pdf', paper_name: '语文基础知识小测', subject: 'chinese', year: 2025, question_count: 3,
     source_file_name: '语文基础知识小测.pdf', source_file_url: `${FILES}/homework/2025/yuwen-jichu.pdf`, source_file_type: 'pdf',
@@ -90,7 +91,7 @@ const studentHomework = (): Rec[] => [
   { id: 4001, homework_type: 'paper', paper_id: 9002, title: '语文基础知识小测（作业）', description: '完成后检查错别字', deadline: 0.5 * HOUR, record: null },
   { id: 4002, homework_type: 'paper', paper_id: 9002, title: '语文病句专项练习', deadline: 24 * HOUR, record: { id: 13502, status: 1 } },
   {
-    id: 4003, homework_type: 'paper', paper_id: 9001, title: '2025年体育单招语文模拟卷（一）', deadline: -48 * HOUR, student_review_enabled: 1,
+    id: 4003, homework_type: 'paper', paper_id: 9001, title: mockPaperTitle('语文'), deadline: -48 * HOUR, student_review_enabled: 1,
     record: { id: 13503, status: 3, mark_status: 3, grading_status: 'published', score_source: 'ai_then_teacher_review', answer_id: 7001, submitted_at: ago(50 * HOUR) },
   },
   {
@@ -311,7 +312,7 @@ const actsAsTeacher = (request: Request) => request.headers.get('xx-token') === 
 
 /** The joined class as the membership reply carries it. */
 const memberClass = ({ student_name: _name, ...klass }: { class_code: string; class_name: string; student_name: string }) => ({
-  ...klass, status: 1, cohort_year: 2025, class_model_text: '体育单招班', head_teacher_name: '刘晓燕', student_count: 32,
+  ...klass, status: 1, cohort_year: graduatingYear(), class_model_text: '体育单招班', head_teacher_name: '刘晓燕', student_count: 32,
 })
 
 /** The demo student is in no class again (tests). */

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
 import { questionBank } from './question'
+import { mockPaperTitle } from './world/calendar'
 import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type PaperRecord } from './world/study'
 
 export const MOCK_EXAM_REMAINING_KEY = 'mock_exam_remaining'
@@ -16,7 +17,7 @@ const body = async (request: Request): Promise<Rec> => ((await request.json().ca
 
 const QR = '/static/images/vocabulary/teacher-qr.png'
 
-/** 2025年体育单招语文模拟卷（一）: one question of every kind the paper page draws, 150 points in all. */
+/** The Chinese mock paper: one question of every kind the paper page draws, 150 points in all. */
 const chineseQuestions: Rec[] = [
   { id_string: 'pc01', type: 'single', score: 3, title: '<p>下列词语中，加点字的读音全部正确的一项是</p>', options: ['惬意（qiè） 绯红（fēi）', '粗犷（kuàng） 蹒跚（pán）', '忖度（cùn） 慰藉（jí）', '酝酿（niàng） 莘莘（xīn）'], answer: 'A', analysis: '<p>B项“犷”读 guǎng；C项“忖”读 cǔn，“藉”读 jiè；D项“莘莘”读 shēn。</p>' },
   { id_string: 'pc02', type: 'multi', score: 6, title: '<p>下列句子中，没有语病的有</p>', options: ['通过这次训练，使我们的体能明显提高。', '他的成绩在全班名列前茅。', '我们要发扬和继承优良传统。', '运动会上，同学们奋力拼搏，赛出了风格。'], answer: ['B', 'D'], analysis: '<p>A项缺主语；C项语序不当，应为“继承和发扬”。</p>' },
@@ -40,31 +41,36 @@ const paperOf = (paper_name: string, duration: number, questions: Rec[]) => ({
 })
 
 export const papers: Record<string, Rec> = {
-  '9001': paperOf('2025年体育单招语文模拟卷（一）', 90, chineseQuestions),
+  get '9001'() {
+    return paperOf(mockPaperTitle('语文'), 90, chineseQuestions)
+  },
   '9002': paperOf('语文基础知识小测', 20, chineseQuestions.slice(0, 3)),
   '9003': paperOf('语文限时训练', 45, chineseQuestions),
   // The teacher's math paper: the bank's first 20 math questions, 5 points each. Read late, as the bank
   // module loads this one.
   get '9004'() {
-    return paperOf('2025年体育单招数学模拟卷（一）', 90, Array.from({ length: 20 }, (_, i) => ({ ...questionBank[`m${String(i + 1).padStart(2, '0')}`], score: 5 })))
+    return paperOf(mockPaperTitle('数学'), 90, Array.from({ length: 20 }, (_, i) => ({ ...questionBank[`m${String(i + 1).padStart(2, '0')}`], score: 5 })))
   },
 }
 
-const base = { subject: 'chinese', category: '', snapshot_id: 9001, paper_name: '2025年体育单招语文模拟卷（一）' }
+const baseOf = (now: Date) => ({ subject: 'chinese', category: '', snapshot_id: 9001, paper_name: mockPaperTitle('语文', now) })
 
 /** Exams still to be taken: one per status text, windows around today in seconds, milliseconds and "0000-00-00". */
-const pendingExams = (now = new Date()): Rec[] => [
-  { ...base, id: 11, exam_id: 101, exam_name: '2025年体育单招语文模拟卷（一）', exam_status_text: '可参加', time_limit: 90, exam_time_limit: 90, max_attempts: 3, exam_max_attempts: 3, used_attempts: 1, exam_start_time: unix(dayAt(-20, '08:00', now)), exam_end_time: unix(dayAt(30, '22:00', now)) },
-  { ...base, id: 12, exam_id: 102, exam_name: '语文阶段测试（二）', exam_status_text: '进行中', time_limit: 90, exam_time_limit: 90, max_attempts: 2, exam_max_attempts: 2, used_attempts: 1, ongoing_record_id: 5002, exam_start_time: dayAt(-3, '08:00', now).getTime(), exam_end_time: dayAt(8, '22:00', now).getTime() },
-  { ...base, id: 13, exam_id: 103, exam_name: '语文周测（三）', exam_status_text: '进行中', time_limit: 60, exam_time_limit: 60, used_attempts: 1, display_category: '3' },
-  { ...base, id: 14, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', exam_status_text: '可参加', time_limit: 20, exam_time_limit: 20, exam_start_time: '0000-00-00 00:00:00', exam_end_time: stamp(dayAt(60, '18:00', now)) },
-  { ...base, id: 15, exam_id: 105, exam_name: '语文限时训练', snapshot_id: 9003, exam_status_text: '可参加', time_limit: 45, exam_time_limit: 45, category: 'assessment' },
-  { ...base, id: 16, exam_id: 106, exam_name: '语文月考（一）', exam_status_text: '次数已满', max_attempts: 1, used_attempts: 1 },
-  { ...base, id: 17, exam_id: 107, exam_name: '语文月考（二）', exam_status_text: '未开始', exam_start_time: stamp(dayAt(45, '08:00', now)) },
-  { ...base, id: 18, exam_id: 108, exam_name: '语文期中考试', exam_status_text: '已结束', exam_end_time: stamp(dayAt(-40, '12:00', now)) },
-  { ...base, id: 19, exam_id: 109, exam_name: '语文冲刺卷', exam_status_text: '待发布' },
-  { ...base, id: 20, exam_id: 110, exam_name: '语文限时作文', exam_status_text: '进行中', ongoing_record_id: 5003, time_limit: 30, exam_time_limit: 30 },
-]
+const pendingExams = (now = new Date()): Rec[] => {
+  const base = baseOf(now)
+  return [
+    { ...base, id: 11, exam_id: 101, exam_name: mockPaperTitle('语文', now), exam_status_text: '可参加', time_limit: 90, exam_time_limit: 90, max_attempts: 3, exam_max_attempts: 3, used_attempts: 1, exam_start_time: unix(dayAt(-20, '08:00', now)), exam_end_time: unix(dayAt(30, '22:00', now)) },
+    { ...base, id: 12, exam_id: 102, exam_name: '语文阶段测试（二）', exam_status_text: '进行中', time_limit: 90, exam_time_limit: 90, max_attempts: 2, exam_max_attempts: 2, used_attempts: 1, ongoing_record_id: 5002, exam_start_time: dayAt(-3, '08:00', now).getTime(), exam_end_time: dayAt(8, '22:00', now).getTime() },
+    { ...base, id: 13, exam_id: 103, exam_name: '语文周测（三）', exam_status_text: '进行中', time_limit: 60, exam_time_limit: 60, used_attempts: 1, display_category: '3' },
+    { ...base, id: 14, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', exam_status_text: '可参加', time_limit: 20, exam_time_limit: 20, exam_start_time: '0000-00-00 00:00:00', exam_end_time: stamp(dayAt(60, '18:00', now)) },
+    { ...base, id: 15, exam_id: 105, exam_name: '语文限时训练', snapshot_id: 9003, exam_status_text: '可参加', time_limit: 45, exam_time_limit: 45, category: 'assessment' },
+    { ...base, id: 16, exam_id: 106, exam_name: '语文月考（一）', exam_status_text: '次数已满', max_attempts: 1, used_attempts: 1 },
+    { ...base, id: 17, exam_id: 107, exam_name: '语文月考（二）', exam_status_text: '未开始', exam_start_time: stamp(dayAt(45, '08:00', now)) },
+    { ...base, id: 18, exam_id: 108, exam_name: '语文期中考试', exam_status_text: '已结束', exam_end_time: stamp(dayAt(-40, '12:00', now)) },
+    { ...base, id: 19, exam_id: 109, exam_name: '语文冲刺卷', exam_status_text: '待发布' },
+    { ...base, id: 20, exam_id: 110, exam_name: '语文限时作文', exam_status_text: '进行中', ongoing_record_id: 5003, time_limit: 30, exam_time_limit: 30 },
+  ]
+}
 
 /** The exam records of an account, the signed-out one by default (tests read what the pages sent). */
 export const paperStateOf = (token = ''): PaperRecord => paperRecord.read(new Request('http://demo/', { headers: { 'xx-token': token } }))

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type ViteDevServer } from 'vite'
-import { DEMO_TOKEN } from '../fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
 import { server as testServer } from '../node'
 import { DEMO_API_HOST, DEMO_FORMULA_PATH, DEMO_START_PATH } from './paths'
 import { DEMO_HEADER, switchHeader } from './switches'
@@ -89,6 +89,18 @@ describe('the demo server in Node', () => {
     expect((await ask('/api/user', { headers })).status).toBe(400)
     expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'guest')).toBe(false)
     expect(Object.prototype.hasOwnProperty.call(Object, 'demoSession')).toBe(false)
+  })
+
+  it('keeps the type each account of one world switched to, whichever browser switches next', async () => {
+    const as = (token: string) => ({ 'xx-token': token, 'content-type': 'application/json' })
+    const op = async (token: string) => (await json('/api/user', { headers: as(token), ns: 'accounts' })).data.op
+    const switchTo = (token: string, to: number) =>
+      ask(`${DEMO_API_HOST}user/index/edit_user`, { method: 'POST', headers: as(token), ns: 'accounts', body: JSON.stringify({ op: to }) })
+    await switchTo(DEMO_TOKEN, 5)
+    await switchTo(DEMO2_TOKEN, 2)
+    expect([await op(DEMO_TOKEN), await op(DEMO2_TOKEN)]).toEqual([5, 2])
+    await switchTo(DEMO_TOKEN, 3)
+    expect([await op(DEMO_TOKEN), await op(DEMO2_TOKEN)]).toEqual([3, 2])
   })
 
   it('keeps one world per namespace, across a restart, until the page asks for a fresh one', async () => {

@@ -4,7 +4,7 @@ import { fillWindows } from '../estimate'
 import { campSeason, graduatingYear } from './calendar'
 import { batchConfigFixture, calendarCateFixture, calendarFixture } from '../home'
 import { NEW_HOST } from '../http'
-import { DEMO_TOKEN } from '../fixtures'
+import { DEMO_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { resetWorld } from './store'
 
 type Rec = Record<string, any>
@@ -97,5 +97,39 @@ describe('coupons and seeded messages are dated from today', () => {
     }
     const card = ((await call(`${NEW_HOST}/user`)).vip_type_list as Rec[]).find((c) => Number(c.type) === 2)!
     expect(list.find((m) => m.mark === 'vip_open_success')!.content).toContain(`有效期至 ${card.expire_time_txt}`)
+  })
+})
+
+describe('the mock papers of the coming admissions', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const get = async (path: string, token: string) => (await (await fetch(`${NEW_HOST}${path}`, { headers: { 'xx-token': token } })).json()).data
+  const mockTitles = (value: unknown) => JSON.stringify(value).match(/[^"]*模拟卷[^"]*/g) ?? []
+
+  it.each([
+    ['2026-12-29 12:52', 2027],
+    ['2027-07-02 10:00', 2028],
+  ])('on %s every exam, record and homework of a mock paper names %d', async (today, year) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(readTime(today)!)
+    resetWorld()
+    const where = [
+      mockTitles(await get('/v2/paper/exam/list', DEMO_TOKEN)),
+      mockTitles(await get('/v2/homework/list', DEMO_TOKEN)),
+      mockTitles(await get('/v2/homework/teacher/list', TEACHER_TOKEN)),
+      mockTitles(await get('/v2/paper/detail/9001', DEMO_TOKEN)),
+    ]
+    for (const titles of where) expect(titles.length).toBeGreaterThan(0)
+    expect(where.flat().filter((t) => !t.startsWith(`${year}年`))).toEqual([])
+  })
+
+  it('gives a joined class the exam year of its class name', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(readTime('2026-12-29 12:52')!)
+    resetWorld()
+    const headers = { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }
+    await fetch(`${NEW_HOST}/v2/student/homework/join`, { method: 'POST', headers, body: JSON.stringify({ class_code: 'B01', student_name: '张晓明' }) })
+    const { class: klass } = await get('/v2/student/homework/mine', DEMO_TOKEN)
+    expect([klass.cohort_year, klass.class_name]).toEqual([2027, '2027届体育单招1班'])
   })
 })

@@ -82,6 +82,9 @@ export function graduatingYear(now = new Date()): number {
   return w.month >= 7 ? w.year + 1 : w.year
 }
 
+/** The title of a mock paper of the admissions the senior class sits next: "2027年体育单招语文模拟卷（一）". */
+export const mockPaperTitle = (subject: '语文' | '数学', now = new Date()): string => `${graduatingYear(now)}年体育单招${subject}模拟卷（一）`
+
 /** The training season a camp advertises now: winter from November to February, else summer. */
 export function campSeason(now = new Date()): { holiday: string; season: string } {
   const { month } = wallClock(now)

@@ -1,7 +1,7 @@
 // The classes' homework as the school's server keeps it: what the teachers released, the students' records
 // of it, review requests and AI grading tasks. It is one record for every account of a namespace, so what a
 // teacher releases reaches the students of its classes, and what a student hands in is what the teacher marks.
-import { graduatingYear } from './calendar'
+import { graduatingYear, mockPaperTitle } from './calendar'
 import { FILE_HOST } from '@/platform/assets'
 import { SHARED_ACCOUNT, exportWorld, slice, update } from './store'
 import { dayAt, unix } from './study'
@@ -37,7 +37,7 @@ export const CLASS_STUDENTS: Record<number, { user_id: number; student_name: str
 /** The demo teacher's homework, one of every status; each names the classes it went to. */
 const seedHomework = (): Rec[] => [
   { id: 4201, title: '6月2日数学作业', homework_type: 'count', status: 1, deadline: unix(dayAt(0, '23:59')) + 59, question_count: 20, paper_id: 0, ai_grading_enabled: 0, class_ids: [301], stats: { total: 30, submitted: 0, marked: 20, absent: 4 } },
-  { id: 4202, title: '2025年体育单招数学模拟卷（一）', homework_type: 'paper', status: 1, deadline: unix(dayAt(2, '22:00')), question_count: 20, paper_id: 9004, ai_grading_enabled: 1, class_ids: [301], stats: { total: 30, submitted: 12, marked: 5, absent: 0 } },
+  { id: 4202, title: mockPaperTitle('数学'), homework_type: 'paper', status: 1, deadline: unix(dayAt(2, '22:00')), question_count: 20, paper_id: 9004, ai_grading_enabled: 1, class_ids: [301], stats: { total: 30, submitted: 12, marked: 5, absent: 0 } },
   { id: 4203, title: '第三周语文作文', homework_type: 'pdf', status: 2, deadline: unix(dayAt(-1, '22:00')), question_count: 0, paper_id: 0, ai_grading_enabled: 0, class_ids: [302], stats: { total: 18, submitted: 18, marked: 18, absent: 0 } },
   { id: 4204, title: '语文基础知识小测', homework_type: 'pdf', status: 0, deadline: 0, question_count: 3, paper_id: 9002, class_ids: [], stats: { total: 0, submitted: 0, marked: 0, absent: 0 } },
   { id: 4205, title: '英语完形填空 & 阅读（B卷）', homework_type: 'question', status: 3, deadline: unix(dayAt(-4, '22:00')), question_count: 15, paper_id: 0, class_ids: [301], stats: { total: 32, submitted: 3, marked: 0, absent: 0 } },

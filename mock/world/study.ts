@@ -2,6 +2,7 @@
 // and recommended answers, exam attempts and paper homework. Dates are made from today, so "进行中",
 // "可参加" and "已结束" hold on any day.
 import { beijingDate, DAY_MS, dayKey, formatTime, wallClock } from '@/utils/beijingTime'
+import { mockPaperTitle } from './calendar'
 import { exportWorld, slice, update } from './store'
 
 type Rec = Record<string, any>
@@ -131,8 +132,8 @@ export const paperRecord = studyRecord<PaperRecord>('study.papers', () => ({
     },
   },
   done: [
-    { id: 801, answer_id: 7001, exam_id: 101, snapshot_id: 9001, exam_name: '2025年体育单招语文模拟卷（一）', paper_name: '2025年体育单招语文模拟卷（一）', create_time: stamp(dayAt(-9, '10:20')), review_status: 2, review_total_score: 60, review_paper_total_score: 100, grading_locked: 0 },
-    { id: 802, answer_id: 7002, exam_id: 101, snapshot_id: 9001, exam_name: '2025年体育单招语文模拟卷（一）', paper_name: '2025年体育单招语文模拟卷（一）', create_time: stamp(dayAt(-17, '09:05')), review_status: 2, review_total_score: 59, review_paper_total_score: 100, grading_locked: 0 },
+    { id: 801, answer_id: 7001, exam_id: 101, snapshot_id: 9001, exam_name: mockPaperTitle('语文'), paper_name: mockPaperTitle('语文'), create_time: stamp(dayAt(-9, '10:20')), review_status: 2, review_total_score: 60, review_paper_total_score: 100, grading_locked: 0 },
+    { id: 802, answer_id: 7002, exam_id: 101, snapshot_id: 9001, exam_name: mockPaperTitle('语文'), paper_name: mockPaperTitle('语文'), create_time: stamp(dayAt(-17, '09:05')), review_status: 2, review_total_score: 59, review_paper_total_score: 100, grading_locked: 0 },
     { id: 803, answer_id: 7003, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', create_time: stamp(dayAt(-12, '16:40')), review_status: 1, review_total_score: 6, review_paper_total_score: 10, grading_locked: 0 },
     { id: 804, answer_id: 7004, exam_id: 105, snapshot_id: 9003, exam_name: '语文限时训练', category: 'assessment', create_time: stamp(dayAt(-15, '14:00')), review_status: 1, grading_locked: 1 },
   ],

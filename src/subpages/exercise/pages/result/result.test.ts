@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
+import { mockPaperTitle } from '~mock/world/calendar'
 import { reLaunch } from '@/platform/navigator'
 import Page from './result.vue'
 import { drawScoreRing, resultProgress } from './scoreRing'
@@ -87,7 +88,7 @@ describe('result figures', () => {
 describe('paper result page', () => {
   it('shows the paper, score and one cell per question', async () => {
     const page = await open({ id: '7001' })
-    expect(page.text()).toContain('2025年体育单招语文模拟卷（一）')
+    expect(page.text()).toContain(mockPaperTitle('语文'))
     expect(page.text()).toContain('答对：2/6')
     expect(page.findAll('.result__cell--right')).toHaveLength(2)
     expect(page.findAll('.result__cell--wrong')).toHaveLength(4)

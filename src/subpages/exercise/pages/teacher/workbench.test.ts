@@ -4,6 +4,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { MOCK_HOMEWORK_ROLE, resetHomeworkState } from '~mock/homework'
+import { mockPaperTitle } from '~mock/world/calendar'
 import { navigateTo } from '@/platform/navigator'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -132,7 +133,7 @@ describe('class overview', () => {
     const cards = wrapper!.findAll('.cls-student__card')
     await cards[0].trigger('click')
     const items = () => wrapper!.findAll('.cls-item')
-    expect(items().map((i) => i.text())).toEqual(['2025年体育单招数学模拟卷（一）96 分已批改', '6月2日数学作业待登记'])
+    expect(items().map((i) => i.text())).toEqual([`${mockPaperTitle('数学')}96 分已批改`, '6月2日数学作业待登记'])
     await cards[1].trigger('click')
     expect(wrapper!.findAll('.cls-items')).toHaveLength(1)
     expect(items()[1].text()).toContain('正确 16 · 错误 4')

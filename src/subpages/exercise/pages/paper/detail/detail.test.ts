@@ -4,6 +4,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { paperStateOf, resetPaperState } from '~mock/paper'
+import { mockPaperTitle } from '~mock/world/calendar'
 import { navigateBack, reLaunch, redirectTo } from '@/platform/navigator'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -94,7 +95,7 @@ describe('time display', () => {
 describe('opening a paper', () => {
   it('restores saved answers and the resume position of the attempt', async () => {
     const vm = await open(EXAM)
-    expect(vm.paperInfo).toEqual({ paper_name: '2025年体育单招语文模拟卷（一）', total_score: 150, duration: 90 })
+    expect(vm.paperInfo).toEqual({ paper_name: mockPaperTitle('语文'), total_score: 150, duration: 90 })
     expect(vm.userAnswers[0]).toBe('A')
     expect(vm.userAnswers[3]).toBe('直挂云帆济沧海')
     expect(vm.currentIndex).toBe(3)

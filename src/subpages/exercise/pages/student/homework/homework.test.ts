@@ -4,6 +4,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { homeworkState, resetHomeworkState } from '~mock/homework'
+import { mockPaperTitle } from '~mock/world/calendar'
 import { untilIdle } from '~mock/idle'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
@@ -360,8 +361,8 @@ describe('student homework page', () => {
     await vm.requestTeacherReview(vm.list[2])
     expect(homeworkState.reviewRequests).toEqual([{ record_id: 13503, homework_id: 4003, request_scope: 'record', reason: '第6题步骤完整' }])
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '申请老师复核', editable: true, confirmText: '提交申请' })
-    await vi.waitFor(() => expect(card('2025年体育单招语文模拟卷（一）').text()).toContain('复核处理中'))
-    expect(card('2025年体育单招语文模拟卷（一）').text()).toContain('已申请老师复核')
+    await vi.waitFor(() => expect(card(mockPaperTitle('语文')).text()).toContain('复核处理中'))
+    expect(card(mockPaperTitle('语文')).text()).toContain('已申请老师复核')
   })
 
   it('a refused re-check toasts the server text', async () => {

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { subjectTree } from '~mock/question'
 import { MOCK_HOMEWORK_ROLE, resetHomeworkState, teacherClasses } from '~mock/homework'
+import { graduatingYear, mockPaperTitle } from '~mock/world/calendar'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { redirectTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
@@ -199,7 +200,7 @@ describe('release page', () => {
     let vm = await open()
     expect(vm.contents.map((c: HomeworkContent) => c.content_key)).toEqual(['paper:9004', 'pdf:9002', 'file:31'])
     expect(wrapper!.text()).toContain('原文件作业 · 上传附件作答')
-    expect(wrapper!.text()).toContain('数学 · 20 题 · 2025')
+    expect(wrapper!.text()).toContain(`数学 · 20 题 · ${graduatingYear()}`)
     expect(vm.form.class_ids).toEqual([])
     wrapper!.unmount()
     server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => HttpResponse.json({ code: 200, status: 200, data: { list: teacherClasses().slice(0, 1) } })))
@@ -258,7 +259,7 @@ describe('release page', () => {
     vm.step = 3
     await vm.submit()
     expect(toasts()).toEqual(['只能向自己担任班主任的班级发布作业'])
-    expect([vm.step, vm.submitting, vm.form.title]).toEqual([3, false, '2025年体育单招数学模拟卷（一）'])
+    expect([vm.step, vm.submitting, vm.form.title]).toEqual([3, false, mockPaperTitle('数学')])
   })
 
   async function countRelease(values: string[]) {
