@@ -312,6 +312,27 @@ describe('popup and leaving', () => {
     expect(vm.activePopupImage).toBe('/p10.png')
   })
 
+  it("the popup opens only once the page's own figures are in, and shows once its picture is in", async () => {
+    const figures = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/v2/question/get_statistics`, async () => {
+        await figures.held
+        return reply({ total_count: 5, correct_rate: 0.5, today_count: 1 })
+      }),
+    )
+    const vm = await openHome()
+    await untilIdle({ holding: 2 })
+    expect(vm.popupList).toEqual([])
+    expect(shell!.el.querySelector('.qb-home__popup-img')).toBeNull()
+    figures.release()
+    await until(() => expect(vm.popupVisible).toBe(true))
+    const mask = shell!.el.querySelector('.qb-home__popup-img')!.closest('.qb-home__mask')!
+    expect(mask.classList).toContain('qb-home__mask--waiting')
+    shell!.el.querySelector('.qb-home__popup-img')!.dispatchEvent(new Event('load'))
+    await settle()
+    expect(mask.classList).not.toContain('qb-home__mask--waiting')
+  })
+
   it('a tap on the picture closes it and opens its app link', async () => {
     const vm = await openHome()
     await until(() => expect(vm.popupVisible).toBe(true))
