@@ -100,7 +100,29 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
+// rpx2px runs in computed properties during a page's first render: keep the width it needs and read
+// the window again only after the window changes size.
+let widthCache: number | null = null
+let watchingResize = false
+
+function windowWidth(): number {
+  if (widthCache !== null) return widthCache
+  const win = globalThis.window
+  const width = win?.innerWidth ?? 375
+  if (!win?.addEventListener) return width
+  if (!watchingResize) {
+    const forget = () => {
+      widthCache = null
+    }
+    win.addEventListener('resize', forget)
+    win.addEventListener('orientationchange', forget)
+    watchingResize = true
+  }
+  widthCache = width
+  return width
+}
+
 /** rpx to px: 750rpx is the window's width. */
 export function rpx2px(value: number): number {
-  return (value * getSystemInfoSync().windowWidth) / 750
+  return (value * windowWidth()) / 750
 }

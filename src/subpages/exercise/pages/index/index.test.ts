@@ -6,7 +6,7 @@ import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { resetHomeworkMock } from '~mock/homework'
 import { replyGate, untilIdle } from '~mock/idle'
-import { reLaunch, stack, navigateBack } from '@/platform/navigator'
+import { navigateBack, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { clearStorage, getStorage, getStorageText, setStorage } from '@/platform/storage'
 import { $emit } from '@/platform/events'
@@ -180,6 +180,43 @@ describe('question-bank home', () => {
     expect(stack).toHaveLength(1)
   })
 
+  it('the first open asks each of its requests once; a later show asks the show\'s again', async () => {
+    const asked: string[] = []
+    const onStart = ({ request }: { request: Request }) => {
+      const url = new URL(request.url)
+      asked.push(url.pathname.replace(/^\/api/, '') + url.search)
+    }
+    server.events.on('request:start', onStart)
+    try {
+      await openHome()
+      await untilIdle()
+      const count = (path: string) => asked.filter((p) => p === path).length
+      expect(asked.length).toBe(new Set(asked).size)
+      for (const path of [
+        '/v2/question/get_subject',
+        '/v2/homework/teacher/classes',
+        '/v2/question/get_statistics',
+        '/v2/question/get_statistics?subject=math',
+        '/v2/question/weekly_trend',
+        '/v2/question/user_level',
+        '/question_index_alert_image',
+        '/v2/quiz/home-menu',
+        '/v2/recommend/overview?subject=math',
+      ])
+        expect(count(path), path).toBe(1)
+      asked.length = 0
+      await navigateTo({ url: '/subpages/exercise/pages/statistics/statistics' })
+      await settle()
+      await navigateBack()
+      await settle()
+      await untilIdle()
+      for (const path of ['/v2/homework/teacher/classes', '/v2/question/get_statistics?subject=math', '/v2/question/user_level', '/v2/quiz/home-menu'])
+        expect(count(path), path).toBe(1)
+    } finally {
+      server.events.removeListener('request:start', onStart)
+    }
+  })
+
   it('the stats event reloads the figures', async () => {
     const vm = await openHome()
     await until(() => expect(vm.totalQuestions).toBe(1286))
@@ -273,6 +310,27 @@ describe('popup and leaving', () => {
     vm = await openHome()
     await until(() => expect(vm.popupVisible).toBe(true))
     expect(vm.activePopupImage).toBe('/p10.png')
+  })
+
+  it("the popup opens only once the page's own figures are in, and shows once its picture is in", async () => {
+    const figures = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/v2/question/get_statistics`, async () => {
+        await figures.held
+        return reply({ total_count: 5, correct_rate: 0.5, today_count: 1 })
+      }),
+    )
+    const vm = await openHome()
+    await untilIdle({ holding: 2 })
+    expect(vm.popupList).toEqual([])
+    expect(shell!.el.querySelector('.qb-home__popup-img')).toBeNull()
+    figures.release()
+    await until(() => expect(vm.popupVisible).toBe(true))
+    const mask = shell!.el.querySelector('.qb-home__popup-img')!.closest('.qb-home__mask')!
+    expect(mask.classList).toContain('qb-home__mask--waiting')
+    shell!.el.querySelector('.qb-home__popup-img')!.dispatchEvent(new Event('load'))
+    await settle()
+    expect(mask.classList).not.toContain('qb-home__mask--waiting')
   })
 
   it('a tap on the picture closes it and opens its app link', async () => {

@@ -1,7 +1,10 @@
-// The question bank's popup: the first of the server's images, shown until it is closed once.
+// The question bank's popup: the first of the server's images, shown until it is closed once. It opens
+// only after the page's own first content has been drawn, and stays invisible until its picture is in,
+// so it neither stands in for the page's first paint nor moves its close glyph as the picture arrives.
 import { defineComponent } from 'vue'
 import * as questionApi from '@/api/question'
 import { navigateTo, switchTab } from '@/platform/navigator'
+import { afterPaint } from '@/platform/view'
 import { getStorageText, setStorage } from '@/platform/storage'
 import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/utils/common'
@@ -16,6 +19,7 @@ export const questionPopupMixin = defineComponent({
     return {
       popupList: [] as Rec[],
       popupVisible: false,
+      popupPictureIn: false,
     }
   },
   computed: {
@@ -27,14 +31,23 @@ export const questionPopupMixin = defineComponent({
     },
   },
   methods: {
-    async getQuestionPopup(): Promise<void> {
+    /** Asks at once; opens once `drawn` has settled and the frame after it is painted. */
+    async getQuestionPopup(drawn: Promise<unknown> = Promise.resolve()): Promise<void> {
+      let list: Rec[]
       try {
-        this.popupList = popupEntries(dataOf(await questionApi.getQuestionIndexAlertImage()))
+        list = popupEntries(dataOf(await questionApi.getQuestionIndexAlertImage()))
       } catch {
         return
       }
+      await drawn.catch(() => undefined)
+      await new Promise<void>((resolve) => afterPaint(resolve))
+      this.popupList = list
       const popup = this.activePopup
       this.popupVisible = !!popup && getStorageText(POPUP_CLOSED_PREFIX + popupIdentity(popup)) !== '1'
+    },
+    /** The picture loaded, or failed: either way the popup shows now with its close glyph in place. */
+    questionPopupPictureIn(): void {
+      this.popupPictureIn = true
     },
     closeQuestionPopup(): void {
       if (this.activePopup) setStorage(POPUP_CLOSED_PREFIX + popupIdentity(this.activePopup), '1')
