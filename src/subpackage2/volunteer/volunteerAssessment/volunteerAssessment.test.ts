@@ -25,6 +25,8 @@ async function open(op = 1, extra: Record<string, unknown> = {}) {
   shell = mountShell()
   await reLaunch({ url: PAGE })
   await until(() => !!page() && (op !== 1 || page().dispenseColumns.length > 0), 10000)
+  // The estimate's reply sets the type the page checks against: a busy machine may bring it late.
+  await until(() => page().op === op && !page().isLoad, 10000)
   await untilIdle()
   await settle()
 }
