@@ -69,6 +69,29 @@ function noDevtoolsHook(): Plugin {
   }
 }
 
+/**
+ * The small modules that most screens import (the kit's icon, pop-up and list pieces, Vant's helpers) come
+ * as one file instead of some twenty: a screen pays one round trip for them, not one for each. What the
+ * launch itself imports stays in the entry, so the shared file never joins the launch.
+ */
+const SHARED_BY = 120
+function launchModules(): Plugin & { has: (id: string) => boolean } {
+  const launch = new Set<string>()
+  return {
+    name: 'korvane-launch-modules',
+    apply: 'build',
+    has: (id) => launch.has(id),
+    buildEnd() {
+      const walk = (id: string) => {
+        if (launch.has(id)) return
+        launch.add(id)
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next)
+      }
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) walk(id)
+    },
+  }
+}
+
 const unitWorkers = Number.parseInt(process.env.UNIT_WORKERS ?? '', 10)
 
 /** `vite preview` serves a build; without one it says so, on start and to the browser, instead of answering 404. */
@@ -127,6 +150,7 @@ export default defineConfig(({ mode, command }) => {
     '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
   }
   const appVersion = JSON.stringify(pkg.version)
+  const launch = launchModules()
   // Host settings of the demo build: paths on the page's own origin, which the demo server answers.
   const demoHost = (name: string, path: string) => (inNode && !env[name] ? { [`import.meta.env.${name}`]: JSON.stringify(path) } : {})
   return {
@@ -134,6 +158,7 @@ export default defineConfig(({ mode, command }) => {
     ...(command === 'build' ? { customLogger: buildLogger() } : {}),
     plugins: [
       vue(),
+      launch,
       vantIconFontFile(),
       noDevtoolsHook(),
       mockWorker(inPage),
@@ -179,6 +204,17 @@ export default defineConfig(({ mode, command }) => {
         // so what only the demo's branches use falls out.
         ...(mockOn ? {} : { treeshake: { moduleSideEffects: (id: string) => !id.startsWith(`${root}mock/`) } }),
         output: {
+          codeSplitting: {
+            groups: [
+              { name: 'launch', test: (id: string) => launch.has(id), priority: 2 },
+              {
+                name: 'shared',
+                minShareCount: SHARED_BY,
+                test: (id: string) => !launch.has(id) && !id.startsWith(`${root}mock/`),
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
           chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/r[hash].js' : 'assets/[name]-[hash].js'),
           assetFileNames: (asset) => (asset.names?.some((n) => n.endsWith('.css')) ? 'assets/c[hash][extname]' : 'assets/[name]-[hash][extname]'),
         },

@@ -8,7 +8,9 @@ import { quiet, still, trackQuiet } from './pages.mjs'
  * query (the student by default); `taps`, texts of the small controls a user taps there, each of which must
  * take taps over 44 × 44 px; `popups`, how many pop-ups the account may get on the screen by itself (any by
  * default); `press`, a control that opens more over the screen, looked at once open; `shows`, a selector of
- * which something must show where the screen opens (its rows, or the state that stands for them).
+ * which something must show where the screen opens (its rows, or the state that stands for them); `before`,
+ * the name of the steps (in STEPS) that bring up what is looked at. The table stays a plain literal: the
+ * accessibility check reads it from this source.
  */
 const SCREENS = [
   ['home', '/pages/index/index', { popups: 0, press: '.ty-fab__main' }],
@@ -84,7 +86,19 @@ const SCREENS = [
   ['trial booking', '/subpages/demoTeacher/pages/booking/booking'],
   ['my trial bookings', '/subpages/demoTeacher/pages/reservationList/reservationList'],
   ['camp business', '/subpages/camp/business/business'],
+  ['onboarding', '/subpackage/pages/serviceSelection/serviceSelection'],
+  ['sign-in puzzle', '/subpackage/pages/auth/login/login', { as: '', before: 'puzzle', taps: ['换一张', '关闭'] }],
 ]
+
+/** The sign-in page's slider puzzle, opened as a user does: a number, the agreement ticked, a code asked for. */
+async function openPuzzle(page) {
+  await page.locator('.login__phone').fill('13800138000')
+  await page.locator('.login__agree').click({ position: { x: 4, y: 4 } })
+  await page.getByText('获取验证码', { exact: true }).click()
+  await page.locator('.slider-captcha__piece').waitFor()
+}
+
+const STEPS = { puzzle: openPuzzle }
 
 /** Checks per browser context, so that the table runs in parallel. */
 const PER_CHECK = 10
@@ -199,13 +213,22 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
   const clickable = (el) => el.matches(TAP_TAGS) || !!el._vei?.onClick
   // A floating element (a small button fixed on the window, or placed in a fixed layer that lets taps
   // through) covers no control, not even in part, and is itself under nothing.
+  // The stack of pages is itself fixed on the window: a layer on the window is one fixed within it.
   const onWindow = (el) => {
-    for (let up = el; up && up !== document.body; up = up.parentElement) if (getComputedStyle(up).position === 'fixed') return true
+    for (let up = el; up && up !== document.body && !up.classList.contains('kv-stack'); up = up.parentElement) if (getComputedStyle(up).position === 'fixed') return true
+    return false
+  }
+  // A layer over the whole window (a chooser the page opened) covers everything by design.
+  const modal = (el) => {
+    for (let up = el; up && up !== document.body && !up.classList.contains('kv-stack'); up = up.parentElement) {
+      const b = up.getBoundingClientRect()
+      if (getComputedStyle(up).position === 'fixed' && b.width >= W * 0.9 && b.height >= H * 0.9 && getComputedStyle(up).pointerEvents !== 'none') return true
+    }
     return false
   }
   const floaters = [...document.querySelectorAll('body *')].filter((el) => {
     const s = getComputedStyle(el)
-    if (s.pointerEvents === 'none' || !/fixed|absolute/.test(s.position) || !visible(el) || el.closest('.van-popup, .van-overlay, .van-toast')) return false
+    if (s.pointerEvents === 'none' || !/fixed|absolute/.test(s.position) || !visible(el) || el.closest('.van-popup, .van-overlay, .van-toast') || modal(el)) return false
     const r = el.getBoundingClientRect()
     return r.width < W * 0.6 && r.height < H * 0.3 && onWindow(el)
   })
@@ -214,14 +237,6 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
     const r = f.getBoundingClientRect()
     if (!clickable(f) && !f.querySelector(TAP_TAGS)) continue
     const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    // A layer over the whole window (a chooser the page opened) covers everything by design.
-    const modal = (el) => {
-      for (let up = el; up && up !== document.body; up = up.parentElement) {
-        const b = up.getBoundingClientRect()
-        if (getComputedStyle(up).position === 'fixed' && b.width >= W * 0.9 && b.height >= H * 0.9 && getComputedStyle(up).pointerEvents !== 'none') return true
-      }
-      return false
-    }
     if (top && !f.contains(top) && !top.contains(f) && !top.closest('.van-popup, .van-overlay') && !modal(top)) faults.push(`floating element under another: ${label(f)} under ${label(top)}`)
   }
   const controls = [...document.querySelectorAll('body *')].filter(
@@ -257,12 +272,21 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
   // What the screen must show where it opens: its content, or the state that says why there is none.
   if (shows && !atEnd && ![...document.querySelectorAll(shows)].some(visible)) faults.push(`shows neither content nor a state (${shows})`)
   // The screen's own controls are looked for where the screen opens.
+  // Their hit areas (centred on them) do not reach into each other: a tap meant for one would reach the other.
+  const hits = []
   for (const what of atEnd ? [] : taps) {
     const found = named(what)
     if (!found.length) faults.push(`missing control "${what}"`)
     for (const el of found) {
       const [w, h] = hitAround(el)
       if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: ${label(el)}`)
+      const r = el.getBoundingClientRect()
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
+      for (const o of hits) {
+        if (o.el.contains(el) || el.contains(o.el)) continue
+        if (Math.abs(x - o.x) < (w + o.w) / 2 - 1 && Math.abs(y - o.y) < (h + o.h) / 2 - 1) faults.push(`hit areas overlap: ${label(el)} and ${label(o.el)}`)
+      }
+      hits.push({ el, x, y, w, h })
     }
   }
   for (const el of primary) {
@@ -310,6 +334,13 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
     }
   }
 
+  // What the screen names an icon or a picture holds one, not a single character on a tile (the marks the
+  // product draws as characters, such as a subject's or a person's initial, are not named so).
+  for (const el of document.querySelectorAll('body *')) {
+    if (!/^[\u4e00-\u9fa5]$/.test(el.textContent.trim()) || !/icon|img|pic|logo|cover/i.test(el.className) || !visible(el)) continue
+    faults.push(`character for an icon: ${label(el)}`)
+  }
+
   // A figure (a short label or value, a label with its number, a number with its unit) stays on one line.
   const FIGURE = /[\u4e00-\u9fa5A-Za-z]+\s*[:：]\s*[\d.,]+|[\d.,]+\s*[\u4e00-\u9fa5%]/g
   const walker = document.createTreeWalker(body || document.body, NodeFilter.SHOW_TEXT)
@@ -337,6 +368,12 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
         break
       }
     }
+  }
+
+  // No text shows a value the page failed to read or a template left unfilled.
+  const shown = body ? body.innerText : ''
+  for (const m of shown.matchAll(/\bundefined\b|\bnull\b|\bNaN\b|\[object \w+\]|\{\{|\}\}|—%|，，|。。|：\s*：/g)) {
+    faults.push(`garbled text: "${shown.slice(Math.max(0, m.index - 12), m.index + m[0].length + 12).replace(/\s+/g, ' ')}"`)
   }
 
   // At most one layer (a pop-up or a message) at a time, now or at any moment the screen was open; none
@@ -404,7 +441,7 @@ async function scrollToSettledEnd(page) {
   }
 }
 
-async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1', taps = [], popups = Infinity, press = '', shows = '' } = {}]) {
+async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1', taps = [], popups = Infinity, press = '', shows = '', before } = {}]) {
   const page = await context.newPage()
   await page.setViewportSize({ width: 375, height: 812 })
   // The page's own clock, so that what it opens a few seconds in is seen without waiting for it.
@@ -427,6 +464,7 @@ async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1'
     })
     await page.clock.fastForward(LATER_MS)
     await quiet(page)
+    if (before) await STEPS[before](page)
     await still(page)
     const slug = name.replace(/[^a-z0-9]+/gi, '-')
     await page.screenshot({ path: `test-results/layout-${slug}.png` })
@@ -552,4 +590,52 @@ const failingListCheck = {
   },
 }
 
-checks.push(tabBarCheck, failingListCheck)
+/** Agreement rows: [name, route, sign-in query, the row]. A tick box beside two agreement links. */
+const AGREEMENTS = [
+  ['sign-in', '/subpackage/pages/auth/login/login', '', '.login__agree'],
+  ['onboarding', '/subpackage/pages/serviceSelection/serviceSelection', 'demo_login=1', '.selection__agree'],
+]
+
+const agreementCheck = {
+  name: 'layout at 375 px: a tap across the agreement line ticks it, and each agreement link is a target of its own',
+  async run({ baseUrl, newContext }) {
+    const faults = []
+    for (const [name, route, as, row] of AGREEMENTS) {
+      // A context of its own: the sign-in page is looked at signed out.
+      const context = await newContext()
+      const page = await context.newPage()
+      await page.setViewportSize({ width: 375, height: 812 })
+      await page.addInitScript(trackQuiet)
+      await page.goto(`${baseUrl}${as ? `?${as}` : ''}#${route}`)
+      await settle(page, route)
+      await quiet(page)
+      const line = page.locator(`${row}:visible`)
+      const box = await line.boundingBox()
+      const tick = await line.locator('.my-radio__line, .selection__tick').first().boundingBox()
+      // The middle of the tick's line, and a point near its end, as a thumb taps them.
+      for (const x of [box.x + box.width / 2, box.x + box.width - 12]) {
+        const before = await line.getAttribute('aria-checked')
+        await page.mouse.click(x, tick.y + tick.height / 2)
+        // Either the tick changes or another page opens.
+        await page
+          .waitForFunction(([sel, was, r]) => document.querySelector(`[data-kv-page] ${sel}[aria-checked="${was === 'true' ? 'false' : 'true'}"]`)?.checkVisibility() || !location.hash.startsWith(`#${r}`), [row, before, route], { timeout: 3000 })
+          .catch(() => {})
+        const now = await page.evaluate(() => location.hash)
+        if (!now.startsWith(`#${route}`)) {
+          faults.push(`${name}: a tap at x ${Math.round(x)} on the tick's line opened ${now}`)
+          await page.goBack()
+          await settle(page, route)
+        } else if ((await line.getAttribute('aria-checked')) === before) faults.push(`${name}: a tap at x ${Math.round(x)} on the tick's line did not tick`)
+      }
+      const links = await line.locator('[role="link"]').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))
+      links.forEach((r, k) => {
+        if (r.height < 44) faults.push(`${name}: agreement link ${k + 1} is ${Math.round(r.height)} px tall`)
+        for (const o of links.slice(k + 1)) if (Math.min(r.right, o.right) > Math.max(r.left, o.left) && Math.min(r.bottom, o.bottom) > Math.max(r.top, o.top)) faults.push(`${name}: agreement links overlap`)
+      })
+      await context.close()
+    }
+    if (faults.length) throw new Error(`${faults.length} layout fault(s):\n${faults.join('\n')}`)
+  },
+}
+
+checks.push(tabBarCheck, failingListCheck, agreementCheck)

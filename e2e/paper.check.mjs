@@ -1,7 +1,7 @@
 // Timed exams in a real browser against the fake server: start, answer, save, hand in, the result; a deadline
 // hand-in; a locked hand-in through the teacher sheet; records into the review; all papers into practice.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { movedOn, open, waitForRoute } from './pages.mjs'
 
 const EXAMS = '/subpages/exercise/pages/paper/paper'
 const DETAIL = '/subpages/exercise/pages/paper/detail/detail'
@@ -51,6 +51,32 @@ export const checks = [
       await page.getByText('答对：').waitFor()
       await page.locator('#circleCanvas').waitFor()
       await page.screenshot({ path: 'test-results/paper-result.png' })
+    },
+  },
+  {
+    name: 'papers: the result of a hand-in is worked out from the answers given',
+    async run({ context, baseUrl }) {
+      const page = await startExam(context, baseUrl, '2025年体育单招语文模拟卷（一）')
+      const options = page.locator('.question-card__option')
+      const next = async () => {
+        const stem = (await page.locator('.question-card__stem-text').first().textContent()).trim()
+        await page.getByRole('button', { name: /下一题/ }).click()
+        await movedOn(page, '.question-card__stem-text', stem)
+      }
+      // right, right with its two choices tapped the other way round, right: 3 + 6 + 3 of 150
+      await options.first().click()
+      await next()
+      await options.nth(3).click()
+      await options.nth(1).click()
+      await next()
+      await page.locator('.question-card__judge-item', { hasText: '正确' }).click()
+      await handIn(page)
+      await page.getByText('交卷成功').waitFor()
+      await page.getByRole('button', { name: '查看成绩' }).click()
+      await waitForRoute(page, '/subpages/exercise/pages/result/result')
+      await page.locator('.result__score', { hasText: '12/150' }).waitFor()
+      await page.getByText('答对：3/6').waitFor()
+      assert.equal(await page.locator('.result__cell--right').count(), 3)
     },
   },
   {

@@ -59,6 +59,59 @@ async function studyWord(page) {
   return (await page.locator('.cmode__word').first().textContent()).trim()
 }
 
+/** From a study page showing its first word: one answer and the detail hand-off, both choice stages skipped, every fill-blank answered, to the completion page. */
+async function studyToCompletion(page) {
+  await page.locator('.opt', { hasText: DEFINITIONS[await studyWord(page)] }).click()
+  await page.waitForFunction(() => location.hash.includes('/vocabulary/detail'), null)
+  await page.getByRole('button', { name: '继续' }).click()
+  await page.waitForFunction(() => location.hash.includes('/vocabulary/study'), null)
+  await page.getByText('上一题').waitFor()
+  await page.locator('.vstudy__row', { hasText: '英选汉' }).getByRole('button', { name: '跳过' }).click()
+  await page.getByText('意思对上了').waitFor()
+  await page.locator('.sswitch__ticket').click()
+  // After a skip the teacher prompt offers to go on with this batch.
+  await page.getByRole('button', { name: '先学这批' }).click()
+  await page.locator('.vstudy__row', { hasText: '汉选音' }).getByRole('button', { name: '跳过' }).click()
+  await page.getByText('读音对上了').waitFor()
+  await page.locator('.sswitch__ticket').click()
+  await page.getByRole('button', { name: '先学这批' }).click()
+  await answerFillBlanks(page)
+}
+
+/** Answers the five fill-blank questions of the third stage, to the completion page. */
+async function answerFillBlanks(page) {
+  for (let i = 0; i < 5; i++) {
+    await page.locator('.fb__word').waitFor()
+    const word = (await page.locator('.fb__meaning').textContent()).trim()
+    const entry = Object.entries(DEFINITIONS).find(([, d]) => d === word)
+    assert.ok(entry, `a known meaning: ${word}`)
+    const [w] = entry
+    const [start, length] = BLANKS[w]
+    await pickLetters(page, w.slice(start, start + length).split(''))
+    await movedOn(page, '.fb__meaning', word)
+  }
+  await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
+}
+
+/** Answers a review of four words, each by its meaning and then its spelling, to the completion page. */
+async function reviewToCompletion(page, { screenshot } = {}) {
+  for (let i = 0; i < 4; i++) {
+    await page.locator('.cmode__word').waitFor()
+    const word = await studyWord(page)
+    await page.locator('.opt', { hasText: DEFINITIONS[word] }).click()
+    await movedOn(page, '.cmode__word', word)
+  }
+  await page.locator('.smode__field').waitFor()
+  if (screenshot) await page.screenshot({ path: screenshot })
+  for (let i = 0; i < 4; i++) {
+    const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
+    const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
+    await page.locator('.smode__field').fill(word)
+    await movedOn(page, '.smode__meaning', meaning)
+  }
+  await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
+}
+
 checks.push({
   name: 'a study session runs through its three stages with a detail hand-off and a skip to the completion page',
   async run({ context, baseUrl }) {
@@ -70,35 +123,48 @@ checks.push({
     await page.reload()
     await page.locator('.cmode__word').waitFor()
     assert.equal(await studyWord(page), first)
-    await page.locator('.opt', { hasText: DEFINITIONS[first] }).click()
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/detail'), null)
-    await page.getByRole('button', { name: '继续' }).click()
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/study'), null)
-    await page.getByText('上一题').waitFor()
-    await page.locator('.vstudy__row', { hasText: '英选汉' }).getByRole('button', { name: '跳过' }).click()
-    await page.getByText('意思对上了').waitFor()
-    await page.locator('.sswitch__ticket').click()
-    // After a skip the teacher prompt offers to go on with this batch.
-    await page.getByRole('button', { name: '先学这批' }).click()
-    await page.locator('.vstudy__row', { hasText: '汉选音' }).getByRole('button', { name: '跳过' }).click()
-    await page.getByText('读音对上了').waitFor()
-    await page.locator('.sswitch__ticket').click()
-    await page.getByRole('button', { name: '先学这批' }).click()
-    for (let i = 0; i < 5; i++) {
-      await page.locator('.fb__word').waitFor()
-      const word = (await page.locator('.fb__meaning').textContent()).trim()
-      const entry = Object.entries(DEFINITIONS).find(([, d]) => d === word)
-      assert.ok(entry, `a known meaning: ${word}`)
-      const [w] = entry
-      const [start, length] = BLANKS[w]
-      await pickLetters(page, w.slice(start, start + length).split(''))
-      await movedOn(page, '.fb__meaning', word)
-    }
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
+    await studyToCompletion(page)
     await page.getByText('完成 6 个单词!').waitFor()
     await page.getByRole('button', { name: '单词小结 ›' }).click()
     await page.getByText('平均用时：').waitFor()
     await page.screenshot({ path: 'test-results/vocabulary-complete.png' })
+  },
+})
+
+checks.push({
+  name: 'the vocabulary home counts the words a study session and a review went through',
+  async run({ context, baseUrl }) {
+    const home = () => open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
+    const before = await home()
+    await before.getByText('已学习 0').waitFor()
+    await before.getByText('需复习 4').waitFor()
+    const study = await open(context, baseUrl, '/subpages/word/pages/vocabulary/study?task=new')
+    await study.locator('.cmode__word').waitFor()
+    // Every word answered in the first stage, the one without a fill-blank stage too, which that answer settles.
+    for (let i = 0; i < 6; i++) {
+      const word = await studyWord(study)
+      await study.locator('.opt', { hasText: DEFINITIONS[word] }).click()
+      await study.waitForFunction(() => location.hash.includes('/vocabulary/detail'), null)
+      await study.getByRole('button', { name: '继续' }).click()
+      await study.waitForFunction(() => location.hash.includes('/vocabulary/study'), null)
+      if (i < 5) await movedOn(study, '.cmode__word', word)
+    }
+    await study.getByText('意思对上了').waitFor()
+    await study.locator('.sswitch__ticket').click()
+    await study.locator('.van-popup__close-icon:visible').click()
+    await study.locator('.vstudy__row', { hasText: '汉选音' }).getByRole('button', { name: '跳过' }).click()
+    await study.getByText('读音对上了').waitFor()
+    await study.locator('.sswitch__ticket').click()
+    await study.getByRole('button', { name: '先学这批' }).click()
+    await answerFillBlanks(study)
+    await study.getByText('完成 6 个单词!').waitFor()
+    const learned = await home()
+    await learned.getByText('已学习 6').waitFor()
+    await reviewToCompletion(await open(context, baseUrl, '/subpages/word/pages/vocabulary/review?scope=history'))
+    const reviewed = await home()
+    await reviewed.getByText('需复习 0').waitFor()
+    await reviewed.locator('.vhome__action-meta', { hasText: '4/4' }).waitFor()
+    assert.equal(await reviewed.getByText('已学习 6').count(), 1)
   },
 })
 
@@ -109,21 +175,7 @@ for (const [scope, label, button] of [
   name: `a ${scope} review is answered through choice and spelling to the completion page`,
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, `/subpages/word/pages/vocabulary/review?scope=${scope}`)
-    for (let i = 0; i < 4; i++) {
-      await page.locator('.cmode__word').waitFor()
-      const word = await studyWord(page)
-      await page.locator('.opt', { hasText: DEFINITIONS[word] }).click()
-      await movedOn(page, '.cmode__word', word)
-    }
-    await page.locator('.smode__field').waitFor()
-    await page.screenshot({ path: 'test-results/vocabulary-review-spelling.png' })
-    for (let i = 0; i < 4; i++) {
-      const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
-      const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
-      await page.locator('.smode__field').fill(word)
-      await movedOn(page, '.smode__meaning', meaning)
-    }
-    await page.waitForFunction(() => location.hash.includes('/vocabulary/complete'), null)
+    await reviewToCompletion(page, { screenshot: 'test-results/vocabulary-review-spelling.png' })
     await page.getByText(label).waitFor()
     await page.getByRole('button', { name: button }).waitFor()
   },

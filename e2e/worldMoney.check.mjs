@@ -58,6 +58,8 @@ async function payByBalance(page) {
   const cashier = top(page)
   await cashier.getByText('支付剩余时间').waitFor()
   const row = cashier.locator('.pay-mode__row--yue')
+  // the balance row tells the balance the server holds, the one the payment is checked against
+  await row.getByText(`￥${shown}`).waitFor()
   await row.click()
   await cashier.getByRole('button', { name: '确认支付' }).click()
   return shown
@@ -125,6 +127,10 @@ export const checks = [
       await waitForRoute(page, '/pages/users/user_return_list/index')
       await top(page).getByText('已退款').first().waitFor()
       await page.screenshot({ path: 'test-results/world-money-returns.png' })
+      // One item: its row shows what the order charged, the refund's sum, not the list price.
+      const refund = top(page).locator('.return-orders__card').first()
+      const sum = (await refund.locator('.return-orders__sum b').textContent()).trim()
+      assert.equal((await refund.locator('.return-orders__sku span').last().textContent()).trim(), sum)
       // Bought once more, the cashier shows the whole balance back.
       await backToDetails(page)
       await buyFromDetails(page)

@@ -36,3 +36,24 @@ describe('demo sign-in', () => {
     expect((await post('/login', { account: body.phone, password: PASSWORD })).msg).toBe('账号或密码错误')
   })
 })
+
+describe('demo captcha', () => {
+  /** The width and height a PNG's header gives. */
+  const sizeOf = (base64: string) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+    const view = new DataView(bytes.buffer)
+    return [view.getUint32(16), view.getUint32(20)]
+  }
+
+  it('gives a picture puzzle, and another picture on the next request', async () => {
+    const get = async () => (await (await fetch(`${NEW_HOST}/ajcaptcha?captchaType=blockPuzzle`)).json()).data
+    const first = await get()
+    const next = await get()
+    for (const puzzle of [first, next]) {
+      expect(sizeOf(puzzle.originalImageBase64)).toEqual([310, 155])
+      const [width, height] = sizeOf(puzzle.jigsawImageBase64)
+      expect([width < 60, height]).toEqual([true, 155])
+    }
+    expect(next.originalImageBase64).not.toBe(first.originalImageBase64)
+  })
+})

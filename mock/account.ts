@@ -4,7 +4,7 @@ import { ecb } from '@noble/ciphers/aes.js'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { DEMO_TOKEN, demoAccounts } from './fixtures'
 import { isSignedUp, signUpMockUser, signedUpToken } from './user'
-import { CAPTCHA_BACKGROUND, CAPTCHA_GAP_X, CAPTCHA_PIECE } from './captchaImages'
+import { CAPTCHA_GAP_X, CAPTCHA_PUZZLES } from './captchaImages'
 import { switchValue } from './server/switches'
 import { accountRecord } from './world/store'
 import { dayAt, unix } from './world/study'
@@ -71,16 +71,20 @@ function withdrawInfo(request: Request) {
   return switchValue('mock_withdraw') ? { ...info, minMoney: 200, maxMoney: 0, remainMoney: withdrawBalance.toFixed(2), canWithdraw: 0 } : info
 }
 
+let puzzlesServed = 0
+
 export const accountHandlers = [
   http.get(`${HOST}/user/login/index`, () => ok(signInInfo)),
-  http.get(`${NEW_HOST}/ajcaptcha`, () =>
-    ok({
-      originalImageBase64: CAPTCHA_BACKGROUND,
-      jigsawImageBase64: CAPTCHA_PIECE,
+  http.get(`${NEW_HOST}/ajcaptcha`, () => {
+    // Each request takes the next picture, so "换一张" shows another one.
+    const puzzle = CAPTCHA_PUZZLES[puzzlesServed++ % CAPTCHA_PUZZLES.length]
+    return ok({
+      originalImageBase64: puzzle.background,
+      jigsawImageBase64: puzzle.piece,
       token: `cap-${Math.random().toString(36).slice(2, 10)}`,
       secretKey: CAPTCHA_KEY,
-    }),
-  ),
+    })
+  }),
   http.post(`${NEW_HOST}/ajcheck`, async ({ request }) => {
     const b = await body(request)
     const point = openPoint(String(b.pointJson ?? ''))

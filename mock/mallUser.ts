@@ -8,8 +8,11 @@ import { callerOf } from './camps'
 import { FILES } from './files'
 import { pic } from './store'
 import { SHARED_ACCOUNT, accountRecord, forget, slice, update } from './world/store'
-import { DAY, couponRow, couponStatus, dotDate, holdCoupon, moneyOf, nowSec, resetMoney, type HeldCoupon } from './world/money'
+import { cents, couponRow, couponStatus, holdCoupon, moneyOf, nowSec, resetMoney, yuan, type HeldCoupon } from './world/money'
 import { resetSentMessages, takeSentMessages } from './world/messages'
+import { chineseDay, graduatingYear, validityDots } from './world/calendar'
+import { dayAt, minute } from './world/study'
+import { cardEndText } from './world/student'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
 
@@ -26,6 +29,22 @@ const line = (id: number, name: string, price: string, num: number, suk = '') =>
   cart_num: num,
   productInfo: { store_name: name, image: pic(name.slice(0, 4)), price, attrInfo: suk ? { suk, price, image: pic(suk.slice(0, 4)) } : undefined },
 })
+
+/**
+ * The lines of a refund as the returns list shows them: each at the unit price the order charged, its postage
+ * shared out and the order's own discounts (a member card's) spread over the lines by their worth.
+ */
+function refundLines(o: Record<string, any>) {
+  const lines: Record<string, any>[] = o.cartInfo ?? []
+  const worth = (l: Record<string, any>) => cents(l.truePrice ?? l.productInfo?.price) * (Number(l.cart_num) || 1) + cents(l.postage_price)
+  const whole = lines.reduce((n, l) => n + worth(l), 0)
+  const share = whole ? Math.min(1, cents(o.pay_price) / whole) : 1
+  return lines.map((l) => {
+    const product = l.productInfo ?? {}
+    const price = yuan(Math.round((worth(l) * share) / (Number(l.cart_num) || 1)))
+    return { ...l, productInfo: { ...product, price, ...(product.attrInfo ? { attrInfo: { ...product.attrInfo, price } } : {}) } }
+  })
+}
 
 /** refund_status 1 while the request is under way, 2 once refunded. */
 export const refundOrders = [
@@ -82,7 +101,7 @@ export const mallUserHandlers = [
     // The seeded requests, read off the caller's orders where they are in the order list; new refunds first.
     const own = moneyOf(request).orders
       .filter((o) => Number(o.refund_status) > 0 && o.uid === callerOf(request))
-      .map((o) => ({ order_id: o.order_id, refund_type: Number(o.refund_type), refund_status: Number(o.refund_status), refund_num: Number(o.total_num) || 1, refund_price: String(o.refund_price ?? o.pay_price), cart_info: o.cartInfo }))
+      .map((o) => ({ order_id: o.order_id, refund_type: Number(o.refund_type), refund_status: Number(o.refund_status), refund_num: Number(o.total_num) || 1, refund_price: String(o.refund_price ?? o.pay_price), cart_info: refundLines(o) }))
     const seeded = refundOrders.map((r) => own.find((o) => o.order_id === r.order_id) ?? r)
     const all = [...own.filter((o) => !refundOrders.some((r) => r.order_id === o.order_id)), ...seeded]
     const rows = all.filter((o) => !status || o.refund_status === status)
@@ -101,8 +120,8 @@ const offerSeed = () => [
 
 /** A fixed use window of an offer, in days from today. */
 function useWindow(from: number, to: number) {
-  const day = (n: number) => dotDate(nowSec() + n * DAY)
-  return { start_use_time: day(from), end_use_time: day(to) }
+  const { start, end } = validityDots(from, to)
+  return { start_use_time: start, end_use_time: end }
 }
 
 type Offer = Record<string, any>
@@ -179,14 +198,18 @@ export const helpHandlers = [http.get(`${NEW_HOST}/v2/help/qa`, () => ok({ list:
 
 // Site messages of every subject, read and deleted as the user does; policy pushes with second and
 // millisecond times.
-const messageSeed = () => [
-  { id: 81, type: 1, look: 0, title: '订单支付成功', add_time: '2025-06-10 09:12', content: '<p>您的订单 <b>KV2025060108000003</b> 已支付成功。</p>', mark: 'order_pay_success', data: '{"order_id":"KV2025060108000003"}' },
-  { id: 82, type: 1, look: 0, title: '订单已发货', add_time: '2025-06-10 15:40', content: '<p>您购买的「单招英语词汇手册」已由顺丰速运发出。</p>', mark: 'order_delivery', data: '{"order_id":"KV2025060108000004"}' },
-  { id: 83, type: 1, look: 1, title: '退款成功', add_time: '2025-06-08 11:05', content: '<p>退款 ￥39.90 已原路退回。</p>', mark: 'refund_success', data: '{"order_id":"KV2025060108000008"}' },
-  { id: 84, type: 2, look: 0, title: '会员开通成功', add_time: '2025-06-01 20:30', content: '<p>体育单招会员已开通，有效期至 2027-09-01。</p>', mark: 'vip_open_success', data: '{}' },
-  { id: 85, type: 2, look: 1, title: '河南省 2026 年体育单招政策发布', add_time: '2025-05-28 10:00', content: '<p>点击查看政策详情。</p>', mark: 'policy_notify', data: '{"policy_id":501}' },
-  { id: 86, type: 2, look: 1, title: '系统维护通知', add_time: '2025-05-20 08:00', content: '<p>6 月 15 日凌晨 2 点至 4 点系统维护。</p>', mark: 'system_notice', data: 'not json' },
-]
+const messageSeed = (now = new Date()) => {
+  const sent = (days: number, time: string) => minute(dayAt(days, time, now))
+  return [
+    { id: 81, type: 1, look: 0, title: '订单支付成功', add_time: sent(-2, '09:12'), content: '<p>您的订单 <b>KV2025060108000003</b> 已支付成功。</p>', mark: 'order_pay_success', data: '{"order_id":"KV2025060108000003"}' },
+    { id: 82, type: 1, look: 0, title: '订单已发货', add_time: sent(-2, '15:40'), content: '<p>您购买的「单招英语词汇手册」已由顺丰速运发出。</p>', mark: 'order_delivery', data: '{"order_id":"KV2025060108000004"}' },
+    { id: 83, type: 1, look: 1, title: '退款成功', add_time: sent(-4, '11:05'), content: '<p>退款 ￥39.90 已原路退回。</p>', mark: 'refund_success', data: '{"order_id":"KV2025060108000008"}' },
+    // the demo student's 单招 card, with the expiry the mine tab shows
+    { id: 84, type: 2, look: 0, title: '会员开通成功', add_time: sent(-10, '20:30'), content: `<p>体育单招会员已开通，有效期至 ${cardEndText(2, now)}。</p>`, mark: 'vip_open_success', data: '{}' },
+    { id: 85, type: 2, look: 1, title: `河南省 ${graduatingYear(now)} 年体育单招政策发布`, add_time: sent(-12, '10:00'), content: '<p>点击查看政策详情。</p>', mark: 'policy_notify', data: '{"policy_id":501}' },
+    { id: 86, type: 2, look: 1, title: '系统维护通知', add_time: sent(-20, '08:00'), content: `<p>${chineseDay(dayAt(-15, '02:00', now)).replace(/(\d+)月(\d+)日/, '$1 月 $2 日')}凌晨 2 点至 4 点系统维护。</p>`, mark: 'system_notice', data: 'not json' },
+  ]
+}
 
 const pushSeed = () => {
   const now = Date.now()

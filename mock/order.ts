@@ -7,6 +7,7 @@ import { addCartLine, cartItem, cartLines, pic, removeCartLines } from './store'
 import { callerOf, DEMO_UID } from './camps'
 import { changed } from './world/store'
 import { sendSiteMessage } from './world/messages'
+import { validityDots } from './world/calendar'
 import { balanceOf, cents, couponFits, couponRow, moneyOf, payFromBalance, creditBalance, resetMoney, seedMoneyWith, spendCoupon, yuan, type Order } from './world/money'
 
 export const addresses = [
@@ -152,11 +153,15 @@ function priceOf(request: Request, cartId: string, body: Record<string, any> = {
   return { items, productIds, couponId: held?.id ?? 0, all, priceGroup, allPrice: yuan(all), coupon_price: yuan(coupon), integral_price: yuan(integral), totalPrice: yuan(total) }
 }
 
-const givenCoupons = [
-  { coupon_price: '10.00', coupon_title: '教辅资料券', use_min_price: '50.00', add_time: '2025.06.10', end_time: '2025.07.10' },
-  { coupon_price: '30.00', coupon_title: '课程满减券', use_min_price: '300.00', add_time: '2025.06.10', end_time: '2025.08.10' },
-  { coupon_price: '100.00', coupon_title: '训练营专享券', use_min_price: '2000.00', add_time: '', end_time: '2025.12.31' },
-]
+/** The coupons a paid order brings, valid from today: one for a month, one for two, the camp one to the end of its season. */
+function givenCoupons(now = new Date()) {
+  const w = (to: number) => validityDots(0, to, now)
+  return [
+    { coupon_price: '10.00', coupon_title: '教辅资料券', use_min_price: '50.00', add_time: w(30).start, end_time: w(30).end },
+    { coupon_price: '30.00', coupon_title: '课程满减券', use_min_price: '300.00', add_time: w(60).start, end_time: w(60).end },
+    { coupon_price: '100.00', coupon_title: '训练营专享券', use_min_price: '2000.00', add_time: '', end_time: w(90).end },
+  ]
+}
 
 const TYPE_FILTER: Record<string, (o: Order) => boolean> = {
   '0': (o) => Number(o._status._type) === 0,
@@ -482,7 +487,7 @@ export const orderHandlers = [
     }
     return ok(null, '取消成功')
   }),
-  http.post(`${NEW_HOST}/v2/order/product_coupon/:no`, ({ request, params }) => ok(find(request, String(params.no))?.paid ? givenCoupons : [])),
+  http.post(`${NEW_HOST}/v2/order/product_coupon/:no`, ({ request, params }) => ok(find(request, String(params.no))?.paid ? givenCoupons() : [])),
   http.get(`${NEW_HOST}/v2/quiz/paid-service/order/:no/result`, ({ params }) =>
     ok(params.no === QUIZ_ORDER ? { biz_type: 'daily_practice', order_no: QUIZ_ORDER, state: 'active' } : {}),
   ),

@@ -16,14 +16,14 @@ const body = async (request: Request): Promise<Rec> => ((await request.json().ca
 
 const QR = '/static/images/vocabulary/teacher-qr.png'
 
-/** 2025年体育单招语文模拟卷（一）: one question of every kind the paper page draws. */
+/** 2025年体育单招语文模拟卷（一）: one question of every kind the paper page draws, 150 points in all. */
 const chineseQuestions: Rec[] = [
   { id_string: 'pc01', type: 'single', score: 3, title: '<p>下列词语中，加点字的读音全部正确的一项是</p>', options: ['惬意（qiè） 绯红（fēi）', '粗犷（kuàng） 蹒跚（pán）', '忖度（cùn） 慰藉（jí）', '酝酿（niàng） 莘莘（xīn）'], answer: 'A', analysis: '<p>B项“犷”读 guǎng；C项“忖”读 cǔn，“藉”读 jiè；D项“莘莘”读 shēn。</p>' },
-  { id_string: 'pc02', type: 'multi', score: 4, title: '<p>下列句子中，没有语病的有</p>', options: ['通过这次训练，使我们的体能明显提高。', '他的成绩在全班名列前茅。', '我们要发扬和继承优良传统。', '运动会上，同学们奋力拼搏，赛出了风格。'], answer: ['B', 'D'], analysis: '<p>A项缺主语；C项语序不当，应为“继承和发扬”。</p>' },
-  { id_string: 'pc03', type: 'judge', score: 2, title: '<p>《论语》是记录孔子及其弟子言行的语录体著作。</p>', answer: 'true', analysis: '<p>正确。</p>' },
-  { id_string: 'pc04', type: 'fill', score: 4, title: '<p>补写名句：“长风破浪会有时，______。”</p>', answer: '直挂云帆济沧海', analysis: '<p>出自李白《行路难》。</p>' },
+  { id_string: 'pc02', type: 'multi', score: 6, title: '<p>下列句子中，没有语病的有</p>', options: ['通过这次训练，使我们的体能明显提高。', '他的成绩在全班名列前茅。', '我们要发扬和继承优良传统。', '运动会上，同学们奋力拼搏，赛出了风格。'], answer: ['B', 'D'], analysis: '<p>A项缺主语；C项语序不当，应为“继承和发扬”。</p>' },
+  { id_string: 'pc03', type: 'judge', score: 3, title: '<p>《论语》是记录孔子及其弟子言行的语录体著作。</p>', answer: 'true', analysis: '<p>正确。</p>' },
+  { id_string: 'pc04', type: 'fill', score: 6, title: '<p>补写名句：“长风破浪会有时，______。”</p>', answer: '直挂云帆济沧海', analysis: '<p>出自李白《行路难》。</p>' },
   {
-    id_string: 'pc05', type: 'reading', score: 12,
+    id_string: 'pc05', type: 'reading', score: 72,
     passage: '<p>清晨的操场上，薄雾还没有散去。少年沿着跑道一圈又一圈地奔跑，汗水顺着额头流下。他知道，离单招考试只剩下三个月了。</p><p>教练说，坚持不是一天的热血，而是每天的重复。少年把这句话写在了笔记本的第一页。</p>',
     sub_questions: [
       { number: 1, index: 0, type: 'single', title: '文中“薄雾还没有散去”主要起什么作用？', options: ['交代时间，渲染氛围', '说明天气恶劣', '表现少年的懒惰', '暗示考试推迟'], answer: 'A', analysis: '环境描写交代清晨时间。' },
@@ -33,15 +33,20 @@ const chineseQuestions: Rec[] = [
   { id_string: 'pc06', type: 'essay', score: 60, title: '<p>以“坚持的力量”为题，写一篇不少于600字的记叙文。</p>', answer: '<p>立意积极，结构完整，叙事具体。</p>', analysis: '<p>注意选材真实，细节生动。</p>' },
 ]
 
+/** A paper whose total is what its questions are worth. */
+const paperOf = (paper_name: string, duration: number, questions: Rec[]) => ({
+  paper_info: { paper_name, total_score: questions.reduce((sum, q) => sum + Number(q.score), 0), duration },
+  questions,
+})
+
 export const papers: Record<string, Rec> = {
-  '9001': { paper_info: { paper_name: '2025年体育单招语文模拟卷（一）', total_score: 150, duration: 90 }, questions: chineseQuestions },
-  '9002': { paper_info: { paper_name: '语文基础知识小测', total_score: 10, duration: 20 }, questions: chineseQuestions.slice(0, 3) },
-  '9003': { paper_info: { paper_name: '语文限时训练', total_score: 150, duration: 45 }, questions: chineseQuestions },
+  '9001': paperOf('2025年体育单招语文模拟卷（一）', 90, chineseQuestions),
+  '9002': paperOf('语文基础知识小测', 20, chineseQuestions.slice(0, 3)),
+  '9003': paperOf('语文限时训练', 45, chineseQuestions),
   // The teacher's math paper: the bank's first 20 math questions, 5 points each. Read late, as the bank
   // module loads this one.
   get '9004'() {
-    const questions = Array.from({ length: 20 }, (_, i) => ({ ...questionBank[`m${String(i + 1).padStart(2, '0')}`], score: 5 }))
-    return { paper_info: { paper_name: '2025年体育单招数学模拟卷（一）', total_score: 100, duration: 90 }, questions }
+    return paperOf('2025年体育单招数学模拟卷（一）', 90, Array.from({ length: 20 }, (_, i) => ({ ...questionBank[`m${String(i + 1).padStart(2, '0')}`], score: 5 })))
   },
 }
 
@@ -69,22 +74,39 @@ export const resetPaperState = resetStudy
 
 const LOCKED_EXAMS = [105]
 
+const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)
+/** Choices compare as a set of letters, however the page lists them; texts compare without spaces. */
+const keyText = (v: unknown) => (Array.isArray(v) ? v.map(String) : String(v ?? '').replace(/\s+/g, '').split(/(?=[A-Z])/)).sort().join()
+const matches = (given: unknown, key: unknown) => !blank(given) && keyText(isRecord(given) ? given.answer : given) === keyText(key)
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
+/** Questions graded by their key; an essay waits for the teacher. */
+const KEYED = ['single', 'multi', 'judge', 'fill']
+
+/** Grades one question from the answer given; a reading question by its parts, each an equal share of its score. */
+function gradeQuestion(q: Rec, item: Rec | undefined): Rec {
+  if (Array.isArray(q.sub_questions) && q.sub_questions.length) {
+    const given: Rec[] = Array.isArray(item?.answers) ? item.answers : []
+    const share = q.score / q.sub_questions.length
+    const subs = (q.sub_questions as Rec[]).map((sub) => {
+      const own = given.find((a) => String(a.number) === String(sub.number)) ?? given.find((a) => String(a.index) === String(sub.index))
+      const right = matches(own?.answer, sub.answer)
+      return { ...sub, user_answer: own?.answer ?? '', is_correct: right }
+    })
+    const rightCount = subs.filter((x) => x.is_correct).length
+    return { ...q, sub_questions: subs, user_answer: given, is_correct: rightCount === subs.length, user_score: Math.round(share * rightCount * 10) / 10 }
+  }
+  const answer = item?.answer ?? ''
+  if (!KEYED.includes(q.type)) return { ...q, user_answer: answer, is_correct: null, user_score: 0 }
+  const right = matches(answer, q.answer)
+  return { ...q, user_answer: answer, is_correct: right, user_score: right ? q.score : 0 }
+}
+
 function grade(snapshotId: number, answers: unknown[]) {
   const questions = (papers[String(snapshotId)] ?? papers['9001']).questions as Rec[]
   const given = new Map((Array.isArray(answers) ? answers : []).map((a: any) => [String(a?.question_id), a]))
-  let score = 0
-  let correct = 0
-  const records = questions.map((q) => {
-    const item = given.get(q.id_string) as Rec | undefined
-    const answer = item?.answer ?? ''
-    const objective = ['single', 'multi', 'judge'].includes(q.type)
-    const right = objective && JSON.stringify(answer) === JSON.stringify(q.answer)
-    if (right) {
-      score += q.score
-      correct += 1
-    }
-    return { ...q, user_answer: answer, is_correct: objective ? right : null, user_score: right ? q.score : 0 }
-  })
+  const records = questions.map((q) => gradeQuestion(q, given.get(q.id_string) as Rec | undefined))
+  const score = records.reduce((sum, r) => sum + r.user_score, 0)
+  const correct = records.filter((r) => r.is_correct === true).length
   return { score, correct, records }
 }
 
@@ -230,7 +252,7 @@ export const paperHandlers = [
     }
     if (id === '7004' || answerDetails[id]?.locked) return refuse(403, '试卷批改中，添加助理老师后可查看')
     if (answerDetails[id]) return reply(answerDetails[id])
-    if (id === '7005') return reply({ snapshot_info: { id: 9002, paper_name: '语文基础知识小测' }, questions: [], total_score: 0, paper_total_score: 10, correct_count: 0, question_count: 0, status: 1 })
+    if (id === '7005') return reply({ snapshot_info: { id: 9002, paper_name: '语文基础知识小测' }, questions: [], total_score: 0, paper_total_score: papers['9002'].paper_info.total_score, correct_count: 0, question_count: 0, status: 1 })
     const f = fixed[id]
     if (!f) return refuse(404, '答题记录不存在')
     const snapshot = f.snapshot ?? 9001
@@ -268,6 +290,6 @@ export const paperHandlers = [
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
     const sent = await body(request)
     const { score } = grade(9002, sent.answers)
-    return reply({ answer_id: 7200 + Number(sent.record_id) - 9500, total_score: score, paper_total_score: 10, paper_name: '语文基础知识小测（作业）' })
+    return reply({ answer_id: 7200 + Number(sent.record_id) - 9500, total_score: score, paper_total_score: papers['9002'].paper_info.total_score, paper_name: '语文基础知识小测（作业）' })
   }),
 ]

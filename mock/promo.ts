@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { HOST, fail, ok } from './http'
-import { DAY, dotDate, nowSec } from './world/money'
+import { validityDots } from './world/calendar'
 import { accountRecord } from './world/store'
 
 const FILE = FILE_HOST.replace(/\/$/, '')
@@ -33,7 +33,7 @@ const pictures: Record<string, () => Response> = {
 }
 
 /** The coupon the landing page offers from the claimable list. */
-export const landingCoupon = { id: 43, coupon_id: 43, money: 20, low_money: 100, name: '会员立减券', start_date: dotDate(nowSec() - 3 * DAY), end_date: dotDate(nowSec() + 27 * DAY), is_get: 1, is_usage: 2, status_name: '', op: 1 }
+export const landingCoupon = { id: 43, coupon_id: 43, money: 20, low_money: 100, name: '会员立减券', start_date: validityDots(-3, 27).start, end_date: validityDots(-3, 27).end, is_get: 1, is_usage: 2, status_name: '', op: 1 }
 
 export const wheelPrizes = [
   { id: 1, name: '重在参与', gailv: 35, img: '' },

@@ -7,7 +7,8 @@ import { dayKey } from '@/utils/beijingTime'
 import { accountRecord, forget, nextNumber } from './world/store'
 import { sendSiteMessage } from './world/messages'
 import { addCard, cardsOf, coversProvince, servedCard } from './world/student'
-import { DAY, dotDate, nowSec, payFromBalance } from './world/money'
+import { payFromBalance } from './world/money'
+import { validityDots } from './world/calendar'
 
 const FILE = FILES
 const now = () => Math.floor(Date.now() / 1000)
@@ -74,10 +75,13 @@ export function quoteFor(cardId: unknown) {
 export const vipCoupons = [{ id: 31, coupon_title: '会员立减券', coupon_price: 20 }]
 
 // Valid around the day the demo runs, so "usable" is true on any day.
-const daysFromNow = (days: number) => dotDate(nowSec() + days * DAY)
+const dates = (from: number, to: number) => {
+  const { start, end } = validityDots(from, to)
+  return { start_date: start, end_date: end }
+}
 export const claimableCoupons = [
-  { id: 41, money: 20, low_money: 100, name: '会员立减券', start_date: daysFromNow(-30), end_date: daysFromNow(60), is_get: 1, is_usage: 2, status_name: '', op: 3 },
-  { id: 42, money: 5, low_money: 30, name: '课程优惠券', start_date: daysFromNow(-30), end_date: daysFromNow(30), is_get: 2, is_usage: 2, status_name: '', op: 1 },
+  { id: 41, money: 20, low_money: 100, name: '会员立减券', ...dates(-30, 60), is_get: 1, is_usage: 2, status_name: '', op: 3 },
+  { id: 42, money: 5, low_money: 30, name: '课程优惠券', ...dates(-30, 30), is_get: 2, is_usage: 2, status_name: '', op: 1 },
 ]
 
 const agreements: Record<string, { title: string; type: number; content: string }> = {

@@ -4,7 +4,7 @@ import { FILE_HOST } from '@/platform/assets'
 import { switchText } from './server/switches'
 import { NEW_HOST, fail, ok } from './http'
 import { toneWav } from './server/media'
-import { DAY_MS, dayAt, resetStudy, studyRecord, vocabularyRecord, vocabularyToday } from './world/study'
+import { DAY_MS, dayAt, resetStudy, studyRecord, vocabularyRecord, vocabularyToday, type VocabularyRecord } from './world/study'
 
 const V = `${NEW_HOST}/v2/vocabulary`
 const AUDIO_HOST = NEW_HOST.replace(/\/api\/?$/, '')
@@ -30,6 +30,42 @@ export const DEMO_WORDS: DemoWord[] = [
   { id: 106, word: 'fragile', uk: '/ˈfrædʒaɪl/', us: '/ˈfrædʒl/', definition: 'adj. 易碎的；脆弱的', sentence: 'Be careful, the glass is fragile.', translation: '小心，玻璃很易碎。' },
 ]
 
+/** Earlier words due for review today; they come back under ids of their own, so a report on one is a review, not a new word. */
+const REVIEW_WORDS = DEMO_WORDS.slice(0, 4)
+const REVIEW_ID = 200
+/** The extra batch of "continue learning" lists the words again under these ids. */
+const CONTINUE_ID = 100
+const reviewItemIds = REVIEW_WORDS.map((w) => w.id + REVIEW_ID)
+
+/** The word an item id stands for: a new word, its extra-batch copy or its review. */
+const wordOf = (id: number) => DEMO_WORDS.find((d) => d.id === id || d.id + CONTINUE_ID === id || d.id + REVIEW_ID === id)
+
+/** Today's task counters, from what the account learned and reviewed today. */
+function dayFigures(record?: VocabularyRecord) {
+  const learned = record?.learnedToday.length ?? 0
+  const reviewed = switchText(MOCK_VOCABULARY_KEY) === 'review-done' ? REVIEW_WORDS.length : (record?.reviewedToday?.length ?? 0)
+  return {
+    new_total: DEMO_WORDS.length,
+    new_completed: learned,
+    new_remaining: Math.max(0, DEMO_WORDS.length - learned),
+    review_total: REVIEW_WORDS.length,
+    review_completed: reviewed,
+    review_remaining: Math.max(0, REVIEW_WORDS.length - reviewed),
+  }
+}
+
+/** Records a learned or known word: a new word counts among today's learned ones, a review among today's reviewed. */
+function recordLearned(request: Request, id: number) {
+  return vocabularyRecord.change(request, (r) => {
+    const today = vocabularyToday(r)
+    const list = reviewItemIds.includes(id) ? (today.reviewedToday ??= []) : DEMO_WORDS.some((d) => d.id === id) ? today.learnedToday : null
+    if (list && !list.includes(id)) list.push(id)
+    return dayFigures(today)
+  })
+}
+
+const figuresOf = (request: Request) => vocabularyRecord.change(request, (r) => dayFigures(vocabularyToday(r)))
+
 /** The words the account put in its word book. */
 const favouritesOf = (request?: Request): number[] => (request ? (vocabularyRecord.read(request).favourites ??= []) : [])
 
@@ -46,11 +82,12 @@ export function overview(request?: Request) {
   const expired = switchText(MOCK_VOCABULARY_KEY) === 'expired'
   const record = request ? vocabularyRecord.change(request, (r) => ({ ...vocabularyToday(r) })) : undefined
   const learned = record?.learnedToday.length ?? 0
+  const day = dayFigures(record)
   const plan = { book_id: 7, name: '高考英语核心词汇', book_short_name: '核心词汇', learned_count: (record?.learnedBefore ?? 128) + learned, total_count: 3500, daily_new_count: 20, locked: expired ? 0 : 1 }
   return {
     // a plan moved to another book starts that book's count afresh
     plan: record?.plan ? { ...plan, ...record.plan, learned_count: record.plan.learned_count === 0 ? learned : plan.learned_count } : plan,
-    today: { new_total: 6, new_completed: learned, new_remaining: Math.max(0, 6 - learned), review_total: 4, review_completed: 0, review_remaining: 4, continue_used: 0 },
+    today: { ...day, continue_used: 0 },
     word_limit: { locked: 1, limit: 450, remaining: expired ? 0 : 322 },
     teacher_popup: {
       show_home: expired ? 1 : 0,
@@ -139,8 +176,8 @@ export function sessionItems(words: DemoWord[], request?: Request) {
   return words.map((w, i) => sessionItem(w, i, favourites))
 }
 
-/** Words the account learned today. */
-const learnedOf = (request: Request) => vocabularyRecord.change(request, (r) => vocabularyToday(r).learnedToday)
+/** The earlier words due for review, under their review ids. */
+const reviewItems = (request: Request) => sessionItems(REVIEW_WORDS, request).map((w) => ({ ...w, id: w.id + REVIEW_ID }))
 
 /** Tests start each case from a fresh day. */
 export function resetVocabularyMock(): void {
@@ -333,8 +370,10 @@ export const vocabularyHandlers = [
   ...customHandlers,
   ...liveHandlers,
   http.get(`${V}/detail/:id`, ({ params, request }) => {
-    const w = DEMO_WORDS.find((d) => String(d.id) === String(params.id) || d.word === params.id)
-    return w ? ok(wordDetail(w, favouritesOf(request))) : fail(400, '单词不存在')
+    const id = Number(params.id)
+    const w = wordOf(id) ?? DEMO_WORDS.find((d) => d.word === params.id)
+    // the reply keeps the id asked for, so a report from the page is a review when the word came as one
+    return w ? ok({ ...wordDetail(w, favouritesOf(request)), id: wordOf(id) ? id : w.id }) : fail(400, '单词不存在')
   }),
   http.post(`${V}/favorite/:id`, async ({ params, request }) => {
     const body = (await request.json()) as { favorite?: number }
@@ -348,25 +387,22 @@ export const vocabularyHandlers = [
   http.get(`${V}/session`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const words = sessionItems(DEMO_WORDS, request)
-    const reviewDone = switchText(MOCK_VOCABULARY_KEY) === 'review-done'
-    const learned = learnedOf(request)
-    const remaining = DEMO_WORDS.filter((w) => !learned.includes(w.id)).length
+    const day = figuresOf(request)
+    const reviewed = vocabularyRecord.read(request).reviewedToday ?? []
+    // today's scope goes over today's words; otherwise the earlier words not reviewed yet today
+    const review = q.get('scope') === 'today' ? words.slice(0, 4) : reviewItems(request).filter((w) => !reviewed.includes(w.id))
     return ok({
       new_words: words,
-      review_words: reviewDone ? [] : words.slice(0, 4),
-      review_completed: reviewDone ? 4 : 0,
-      new_total: 6,
-      review_total: 4,
-      new_remaining: remaining,
-      review_remaining: 4,
-      completed: remaining === 0 && !q.get('task') ? 1 : 0,
+      review_words: day.review_remaining ? review : [],
+      ...day,
+      completed: day.new_remaining === 0 && !q.get('task') ? 1 : 0,
       teacher_popup: overview().teacher_popup,
       word_limit: overview().word_limit,
     })
   }),
   http.get(`${V}/spelling`, ({ request }) => {
     const mode = new URL(request.url).searchParams.get('mode')
-    const words = sessionItems(mode === 'review' ? DEMO_WORDS.slice(0, 4) : DEMO_WORDS, request)
+    const words = mode === 'review' ? reviewItems(request) : sessionItems(DEMO_WORDS, request)
     // The server may list a word twice; the page keeps it once.
     return ok({ spelling_words: [...words, words[1]] })
   }),
@@ -411,32 +447,31 @@ export const vocabularyHandlers = [
   }),
   http.post(`${V}/continue`, async ({ request }) => {
     const body = (await request.json()) as { task?: string }
-    const extra = sessionItems(DEMO_WORDS, request).map((w, i) => ({ ...w, id: 200 + i }))
+    const extra = sessionItems(DEMO_WORDS, request).map((w) => ({ ...w, id: w.id + CONTINUE_ID }))
     return ok(body.task === 'review' ? { review_words: extra } : { new_words: extra, new_total: 6, new_remaining: 6 })
   }),
   http.post(`${V}/check`, async ({ request }) => {
     const body = (await request.json()) as { id?: number; type?: string; answer?: string; selected_word?: string }
-    const w = DEMO_WORDS.find((d) => d.id === Number(body.id) || d.id + 100 === Number(body.id))
+    const id = Number(body.id)
+    const w = wordOf(id)
     if (!w) return fail(400, '单词不存在')
     if (body.type === 'fill-blank') {
       const blank = BLANKS[w.word]
       const want = blank ? w.word.slice(blank[0], blank[0] + blank[1]) : ''
-      return ok({ correct: body.answer === want ? 1 : 0, new_remaining: 6 - learnedOf(request).length, review_remaining: 4 })
+      const { new_remaining, review_remaining } = figuresOf(request)
+      return ok({ correct: body.answer === want ? 1 : 0, new_remaining, review_remaining })
     }
     const right = body.selected_word ? body.selected_word === w.word : body.answer === w.definition
+    // A word without a fill-blank stage is never reported learned by the study page: its right answer is what counts.
+    if (right && id === w.id && !BLANKS[w.word]) recordLearned(request, id)
     return ok({ correct: right ? 1 : 0, correct_answer: w.definition })
   }),
   http.post(`${V}/progress`, async ({ request }) => {
     const body = (await request.json()) as { word_id?: number; result?: string }
     const id = Number(body.word_id)
-    const learned = (body.result === 'learned' || body.result === 'known') && DEMO_WORDS.some((d) => d.id === id)
-    const count = vocabularyRecord.change(request, (r) => {
-      const today = vocabularyToday(r).learnedToday
-      if (learned && !today.includes(id)) today.push(id)
-      return today.length
-    })
-    const prev = DEMO_WORDS.find((d) => d.id === id)
-    return ok({ new_remaining: Math.max(0, 6 - count), review_remaining: 3, previous_word: prev ? { word: prev.word, definition: prev.definition } : null })
+    const { new_remaining, review_remaining } = body.result === 'learned' || body.result === 'known' ? recordLearned(request, id) : figuresOf(request)
+    const prev = wordOf(id)
+    return ok({ new_remaining, review_remaining, previous_word: prev ? { word: prev.word, definition: prev.definition } : null })
   }),
   http.post(`${V}/teacher-popup/dismiss`, () => ok(null)),
   http.post(`${V}/teacher-popup/added`, () => ok(null)),

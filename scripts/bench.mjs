@@ -1,4 +1,4 @@
-// The speed bench: one demo build served gzipped on loopback, Lighthouse on thirteen screens as a returning
+// The speed bench: one demo build served gzipped on loopback, Lighthouse (performance and accessibility) on thirteen screens as a returning
 // user meets them, the 1,000-row lists scrolled and the home-to-college-list tap at 4× CPU slow-down, and the
 // heap over 30 page cycles. Prints one table of medians with their limits; exits non-zero when one is missed.
 // Not part of `npm test`: it takes minutes.
@@ -15,7 +15,7 @@ const CYCLES = 30
 const SETTLE_MS = 3000
 const WARM_UP_CYCLES = 10
 const CPU_SLOWDOWN = 4
-const LIMITS = { score: 0.95, lcp: 2.0, tbt: 150, cls: 0.05 }
+const LIMITS = { score: 0.95, lcp: 2.0, tbt: 150, cls: 0.05, a11y: 0.95 }
 
 // Each screen as a returning user opens it: the consent given before, signed in as the demo user (the
 // sign-in page signed out). `own` are the screen's own data requests, which a run must have made.
@@ -170,7 +170,7 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
           port: chrome.port,
           output: 'json',
           logLevel: 'error',
-          onlyCategories: ['performance'],
+          onlyCategories: ['performance', 'accessibility'],
           disableStorageReset: true,
         })
         const lhr = result?.lhr
@@ -179,6 +179,10 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
         const requests = requestsOf(lhr)
         runs.push({
           score: lhr?.categories?.performance?.score ?? NaN,
+          a11y: lhr?.categories?.accessibility?.score ?? NaN,
+          failedA11y: (lhr?.categories?.accessibility?.auditRefs ?? [])
+            .filter((ref) => ref.weight > 0 && lhr.audits?.[ref.id]?.score === 0)
+            .map((ref) => ref.id),
           lcp: lhr?.audits?.['largest-contentful-paint']?.numericValue ?? NaN,
           tbt: lhr?.audits?.['total-blocking-time']?.numericValue ?? NaN,
           cls: lhr?.audits?.['cumulative-layout-shift']?.numericValue ?? NaN,
@@ -191,16 +195,20 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
       const lcp = median(runs.map((r) => r.lcp)) / 1000
       const tbt = median(runs.map((r) => r.tbt))
       const cls = median(runs.map((r) => r.cls))
+      const a11y = median(runs.map((r) => r.a11y))
       record('Lighthouse mobile score', name, score, `≥ ${LIMITS.score}`, score >= LIMITS.score)
       record('LCP', name, lcp, `≤ ${LIMITS.lcp} s`, lcp <= LIMITS.lcp, ' s')
       record('TBT', name, tbt, `≤ ${LIMITS.tbt} ms`, tbt <= LIMITS.tbt, ' ms')
       record('CLS', name, cls, `≤ ${LIMITS.cls}`, cls <= LIMITS.cls)
+      // Beside the score, the audits that keep it down, so that the line says where to look.
+      const failedA11y = [...new Set(runs.flatMap((r) => r.failedA11y))]
+      record('Lighthouse accessibility', failedA11y.length ? `${name} (failing: ${failedA11y.join(', ')})` : name, a11y, `≥ ${LIMITS.a11y}`, a11y >= LIMITS.a11y)
       const elements = [...new Set(runs.map((r) => `${r.element.label}${r.element.own ? '' : ' (not the screen)'}`))]
       const foreign = runs.filter((r) => !r.ownElement).length
       rows.push({ what: 'LCP element', where: name, median: elements.join(' / '), limit: 'of the screen', result: foreign ? 'FAIL' : 'pass' })
       const missing = [...new Set(runs.flatMap((r) => r.missing))]
       rows.push({ what: 'own data requests', where: name, median: missing.length ? `missing ${missing.join(', ')}` : own.join(', '), limit: 'made', result: missing.length ? 'FAIL' : 'pass' })
-      console.log(`  lighthouse ${name}: score ${score}, LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms, CLS ${cls.toFixed(3)}, LCP element ${elements.join(' / ')}`)
+      console.log(`  lighthouse ${name}: score ${score}, LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms, CLS ${cls.toFixed(3)}, accessibility ${a11y}${failedA11y.length ? ` (failing: ${failedA11y.join(', ')})` : ''}, LCP element ${elements.join(' / ')}`)
     }
   } finally {
     await driver.close().catch(() => undefined)

@@ -12,7 +12,7 @@ const KB = 1024
 const LAUNCH_SCRIPT = { limit: 110 * KB, goal: 110 * KB }
 const LAUNCH_CSS = { limit: 15 * KB, goal: 15 * KB }
 const HOME_SCRIPT = { limit: 150 * KB, goal: 150 * KB }
-const HOME_CSS = { limit: 17.5 * KB, goal: 15 * KB }
+const HOME_CSS = { limit: 15 * KB, goal: 15 * KB }
 const CHUNK_LIMIT = 500 * 1000
 const dist = new URL('../dist/', import.meta.url)
 const manifest = JSON.parse(readFileSync(new URL('.vite/manifest.json', dist), 'utf8'))
@@ -76,23 +76,31 @@ async function fetchedBeforePaint(browser, baseUrl, load) {
   const storage = await returningUser(browser, baseUrl, { signedIn: load.signedIn })
   const context = await browser.newContext(PHONE)
   try {
-    await context.addInitScript((items) => {
-      if (sessionStorage.getItem('budget-seeded')) return
-      sessionStorage.setItem('budget-seeded', '1')
-      for (const { name, value } of items) localStorage.setItem(name, value)
-    }, storage)
+    await context.addInitScript(
+      ({ items, shown }) => {
+        if (sessionStorage.getItem('budget-seeded')) return
+        sessionStorage.setItem('budget-seeded', '1')
+        for (const { name, value } of items) localStorage.setItem(name, value)
+        // The frame that first shows the page: a frame's callbacks run just before it is drawn, so a
+        // request its own paint starts afterwards does not count.
+        const look = () => {
+          const el = document.querySelector(shown)
+          if (el?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) window.__shownAt = performance.now()
+          else requestAnimationFrame(look)
+        }
+        requestAnimationFrame(look)
+      },
+      { items: storage, shown: load.shown },
+    )
     const page = await context.newPage()
     await page.goto(`${baseUrl}${load.hash}`)
-    await page.locator(load.shown).first().waitFor({ state: 'visible', timeout: 60000 })
-    return await page.evaluate(async () => {
-      // The first frame after the page's content is in place is the one that shows it.
-      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)))
-      const paint = performance.now()
-      return performance
+    await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 60000 })
+    return await page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime < paint)
-        .map((e) => ({ url: new URL(e.name).pathname, size: e.encodedBodySize || e.transferSize }))
-    })
+        .filter((e) => e.startTime < window.__shownAt)
+        .map((e) => ({ url: new URL(e.name).pathname, size: e.encodedBodySize || e.transferSize })),
+    )
   } finally {
     await context.close()
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { findRoute, mainPackage, routes, subPackages, tabBar } from './routes'
+import { QUIZ_PAGE_URL } from './utils/quizTab'
 import { reLaunch } from './platform/navigator'
 import { loggingPage, mountShell, settle, type Shell } from './platform/navigator/testing'
 
@@ -21,6 +22,12 @@ describe('page registry', () => {
     ['pages kept for older links', () => all.filter((r) => r.redirect).length, 12],
   ])('has %s', (_what, count, want) => {
     expect(count()).toBe(want)
+  })
+
+  it('has each page that another opens at once name a page of the app: the quiz tab opens the question bank', () => {
+    const opening = all.filter((r) => r.opens)
+    expect(opening.map((r) => [r.route, r.opens])).toStrictEqual([['pages/quiz/index', QUIZ_PAGE_URL.slice(1)]])
+    expect(opening.every((r) => findRoute(r.opens!))).toBe(true)
   })
 
   it('holds every path once, with the entry page first', () => {

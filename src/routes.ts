@@ -28,6 +28,8 @@ export interface PageEntry {
   loading?: true
   /** Kept for older links: on load the page replaces itself by this page, with the same query. */
   redirect?: string
+  /** A page this one opens on top as soon as it shows: its file is fetched beside this one's at launch. */
+  opens?: string
 }
 
 export interface PackageDef {
@@ -82,7 +84,7 @@ export const mainPackage: PageEntry[] = [
   { path: "pages/app-update/success", style: { navigationBarTitleText: "", navigationStyle: "custom", animationType: "fade-in" } },
   { path: "pages/index/index", style: { navigationBarTitleText: "", navigationStyle: "custom" }, loading: true },
   { path: "pages/camp/camp", style: { navigationBarTitleText: "训练营", enablePullDownRefresh: true } },
-  { path: "pages/quiz/index", style: { navigationBarTitleText: "刷题", navigationStyle: "custom" } },
+  { path: "pages/quiz/index", style: { navigationBarTitleText: "刷题", navigationStyle: "custom" }, opens: "subpages/exercise/pages/index/index" },
   { path: "pages/goods_cate/goods_cate", style: { navigationBarTitleText: "商品分类" } },
   { path: "pages/user/mine", style: { navigationBarTitleText: "我的", navigationStyle: "custom" } },
   { path: "pages/user/index", style: { navigationBarTitleText: "我的" } },
@@ -531,6 +533,7 @@ export interface RouteRecord {
   style: PageStyle
   loading: boolean
   redirect?: string
+  opens?: string
   meta: { isTabBar?: true; isQuit?: true }
 }
 
@@ -538,7 +541,7 @@ function record(route: string, entry: PageEntry): RouteRecord {
   const meta: RouteRecord['meta'] = {}
   if (tabBar.list.some((t) => t.pagePath === route)) meta.isTabBar = true
   if (quitPages.has(route)) meta.isQuit = true
-  return { path: `/${route}`, route, style: entry.style, loading: !!entry.loading, redirect: entry.redirect, meta }
+  return { path: `/${route}`, route, style: entry.style, loading: !!entry.loading, redirect: entry.redirect, opens: entry.opens, meta }
 }
 
 /** The route table: the registry's pages in registry order. */

@@ -3,6 +3,9 @@ import { formatTime, readTime } from '@/utils/beijingTime'
 import { fillWindows } from '../estimate'
 import { campSeason, graduatingYear } from './calendar'
 import { batchConfigFixture, calendarCateFixture, calendarFixture } from '../home'
+import { NEW_HOST } from '../http'
+import { DEMO_TOKEN } from '../fixtures'
+import { resetWorld } from './store'
 
 type Rec = Record<string, any>
 const flat = (list: Rec[]) => list.flatMap((e) => (Array.isArray(e.list) ? e.list : [e]))
@@ -53,5 +56,46 @@ describe('one admission calendar', () => {
     const now = readTime(today)!
     expect(graduatingYear(now)).toBe(year)
     expect(campSeason(now).holiday).toBe(holiday)
+  })
+})
+
+describe('coupons and seeded messages are dated from today', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const call = async (url: string, post = false) =>
+    (await (await fetch(url, { method: post ? 'POST' : 'GET', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' } })).json()).data
+  const dayOf = (dots: string, time: string) => readTime(`${dots.replace(/\./g, '-')} ${time}`)!.getTime()
+
+  it.each([['2026-12-29 12:52'], ['2027-03-11 00:20']])('on %s every coupon a page offers is valid that day', async (today) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const now = readTime(today)!.getTime()
+    vi.setSystemTime(now)
+    resetWorld()
+    const given = (await call(`${NEW_HOST}/v2/order/product_coupon/KV2025060108000013`, true)) as Rec[]
+    const offered = ((await call(`${NEW_HOST}/v2/coupons?type=0`)).list as Rec[]).filter((o) => o.end_use_time)
+    const windows = [...given.map((c) => [c.add_time || formatTime(now, '{y}.{m}.{d}'), c.end_time]), ...offered.map((o) => [o.start_use_time, o.end_use_time])]
+    expect(given).toHaveLength(3)
+    for (const [start, end] of windows) {
+      expect(dayOf(start, '00:00')).toBeLessThanOrEqual(now)
+      expect(dayOf(end, '23:59')).toBeGreaterThanOrEqual(now)
+    }
+  })
+
+  it('dates the seeded messages in the days before today, and the membership one gives the expiry of the card held', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const now = readTime('2026-12-29 12:52')!.getTime()
+    vi.setSystemTime(now)
+    resetWorld()
+    const list = (await call(`${NEW_HOST}/user/message_system/list?page=1&limit=20`)).list as Rec[]
+    expect(list.length).toBeGreaterThanOrEqual(6)
+    for (const m of list) {
+      const at = readTime(m.add_time)!.getTime()
+      expect(at).toBeLessThan(now)
+      expect(now - at).toBeLessThan(30 * 24 * 3600 * 1000)
+      // no past year named as a year or a date (order numbers are history)
+      expect(`${m.title}${m.content}`).not.toMatch(/20(1\d|2[0-5])( ?年|-\d)/)
+    }
+    const card = ((await call(`${NEW_HOST}/user`)).vip_type_list as Rec[]).find((c) => Number(c.type) === 2)!
+    expect(list.find((m) => m.mark === 'vip_open_success')!.content).toContain(`有效期至 ${card.expire_time_txt}`)
   })
 })

@@ -51,6 +51,22 @@ export const monthDay = (d: Date) => formatTime(d, '{m}-{d}') as string
 export const chineseDay = (d: Date) => formatTime(d, '{M}月{D}日') as string
 /** "HH:MM". */
 export const clock = (d: Date) => formatTime(d, '{h}:{i}') as string
+/** "2026.12.29", the way coupons write a day. */
+export const dotDay = (d: Date) => formatTime(d, '{y}.{m}.{d}') as string
+
+/**
+ * A validity in days from today (a coupon's, an offer's): from the start of one day to the end of another,
+ * so what is valid today is valid on any day the demo runs.
+ */
+export function validity(fromDays: number, toDays: number, now = new Date()): { start: Date; end: Date } {
+  return { start: at(fromDays, '00:00', now), end: at(toDays, '23:59', now) }
+}
+
+/** A validity as the coupon lists print it. */
+export function validityDots(fromDays: number, toDays: number, now = new Date()): { start: string; end: string } {
+  const v = validity(fromDays, toDays, now)
+  return { start: dotDay(v.start), end: dotDay(v.end) }
+}
 
 /** A window as the calendar lists send it: dates, countdowns in seconds. */
 export const windowDates = (w: CalendarWindow) => ({

@@ -128,6 +128,19 @@ describe('orders and money through the server', () => {
     expect(refunds.list[0]).toMatchObject({ order_id: book.order_id, refund_status: 2 })
   })
 
+  it.each([
+    ['at the member price', 2, 'kv-book-2'],
+    ['less the member card', 5, 'kv-goods-5'],
+  ])('a refunded line bought %s shows on the returns list at what the order charged', async (_how, id, unique) => {
+    const { data: order } = await buy(id, unique)
+    await call('/order/pay', { uni: order.order_id, paytype: 'yue' })
+    await call(`/order/refund/apply/${order.order_id}`, { uni: order.order_id, text: '不想要了', refund_type: 1 })
+    const { pay_price } = (await call(`/order/detail/${order.order_id}`)).data
+    expect(pay_price).not.toBe((await call(`/product/detail/${id}`)).data.storeInfo.price)
+    const [row] = (await call('/order/refund/list?refund_status=0&page=1&limit=20')).data.list
+    expect([row.cart_info[0].productInfo.price, row.refund_price]).toEqual([pay_price, pay_price])
+  })
+
   it('a coupon used on an order is no longer offered, nor usable again', async () => {
     const offered = async () => (await call('/coupons/order/39.90')).data.map((c: any) => c.id)
     expect(await offered()).toContain(12)

@@ -4,6 +4,7 @@
 import { DEMO2_TOKEN, DEMO_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2 } from '../fixtures'
 import { exportWorld, slice, update } from './store'
 import { inForce, seedCards } from './student'
+import { dotDay } from './calendar'
 
 export const DAY = 86400
 export const nowSec = () => Math.floor(Date.now() / 1000)
@@ -206,11 +207,7 @@ export function couponFits(c: HeldCoupon, price: number, productIds: number[] = 
   return true
 }
 
-export const dotDate = (sec: number) => {
-  const d = new Date(sec * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}.${p(d.getMonth() + 1)}.${p(d.getDate())}`
-}
+export const dotDate = (sec: number) => dotDay(new Date(sec * 1000))
 
 const STATE_TEXT: Record<CouponState, [number, string]> = { usable: [1, '可使用'], pending: [0, '未开始'], used: [0, '已使用'], expired: [0, '已过期'] }
 

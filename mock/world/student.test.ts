@@ -55,6 +55,16 @@ describe('demo world: one score on every page', () => {
     expect((await get(DEMO_TOKEN, `${HOST}/estimate/index/index`)).info.cultural).toBe(452)
   })
 
+  it.each<[string, Rec]>([
+    ['as the score page sends it', { gender: 1, user_op: 1, specialPoints: 82.5, culturePoints: 500, class_op: 4, first_class: [], rank: 6429, batch_line_id: 41 }],
+    ['with the sport score left empty', { user_op: 1, specialPoints: '', culturePoints: 500 }],
+    ['with the culture score alone', { user_op: 1, culturePoints: '500' }],
+  ])('a unified culture score saved %s gives the single-recruitment card its composite', async (_how, saved) => {
+    expect((await call(DEMO_TOKEN, `${HOST}/v2/estimate/add_estimate`, saved)).code).toBe(200)
+    expect((await get(DEMO_TOKEN, `${HOST}/home/index/index?type=1`)).topinfo).toMatchObject({ culture_score: 500, special_score: 82.5 })
+    expect((await get(DEMO_TOKEN, `${HOST}/home/index/index?type=2`)).topinfo).toMatchObject({ culture_score: 500, special_score: 82.5, score: 82.75 })
+  })
+
   // The result page sets the session's application type from these; a fixed type 1 made home ask for the
   // unified header of a single-recruitment student.
   it.each([

@@ -147,6 +147,8 @@ export interface VocabularyRecord {
   /** the day the "today" figures belong to */
   day: string
   learnedToday: number[]
+  /** ids of the earlier words reviewed today; a world kept before it had none */
+  reviewedToday?: number[]
   /** words of the plan learned before today */
   learnedBefore: number
   /** the plan the user saved, laid over the demo plan */
@@ -155,13 +157,14 @@ export interface VocabularyRecord {
   favourites?: number[]
 }
 
-export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({ day: ymd(new Date()), learnedToday: [], learnedBefore: 128, plan: null, favourites: [] }))
+export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({ day: ymd(new Date()), learnedToday: [], reviewedToday: [], learnedBefore: 128, plan: null, favourites: [] }))
 
 /** The record as of today: yesterday's learned words count among the plan's learned ones. */
 export function vocabularyToday(record: VocabularyRecord, now = new Date()): VocabularyRecord {
   if (record.day !== ymd(now)) {
     record.learnedBefore += record.learnedToday.length
     record.learnedToday = []
+    record.reviewedToday = []
     record.day = ymd(now)
   }
   return record

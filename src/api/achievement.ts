@@ -1,7 +1,40 @@
 // Medals, the quiz check-in and the growth-value account, under "/v2/achievement" on the main host.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import type { Params, Loose } from './shared'
+import type { Num, Params, Loose } from './shared'
+
+/** A day of the check-in calendar. */
+export interface CheckInDay {
+  date?: string
+  day?: Num
+  is_check_in?: unknown
+  is_today?: unknown
+}
+
+/** The month's check-in days (one list, or a list of weeks) and the streak. */
+export interface CheckInStatus {
+  check_in_list?: (CheckInDay | CheckInDay[])[]
+  streak_days?: Num
+  monthly_days?: Num
+  next_milestone_days?: Num
+  checked_in_today?: unknown
+}
+
+/** The growth-value account. */
+export interface GrowthValueAccount {
+  balance?: Num
+  total_earned?: Num
+  total_spent?: Num
+}
+
+/** One change of the growth-value account; a change of 0 or more is a gain. */
+export interface GrowthValueRecord {
+  id?: Num
+  title?: string
+  create_time_text?: string
+  change_value?: Num
+  balance_after?: Num
+}
 
 const BASE = `${newHost}/v2/achievement`
 const NO_OVERLAY = { loading: false }
@@ -10,13 +43,13 @@ const NO_OVERLAY = { loading: false }
 export const getAchievements = () => http.get<Loose>(`${BASE}/list`, {}, NO_OVERLAY)
 
 /** The month's check-in days and the streak */
-export const getQuizCheckInStatus = () => http.get<Loose>(`${BASE}/checkin/status`, {}, NO_OVERLAY)
+export const getQuizCheckInStatus = () => http.get<CheckInStatus>(`${BASE}/checkin/status`, {}, NO_OVERLAY)
 
 /** Checks today in */
 export const quizCheckIn = () => http.post<Loose>(`${BASE}/checkin`, {}, NO_OVERLAY)
 
 /** "balance", "total_earned", "total_spent" */
-export const getQuizGrowthValue = () => http.get<Loose>(`${BASE}/growth-value`, {}, NO_OVERLAY)
+export const getQuizGrowthValue = () => http.get<GrowthValueAccount>(`${BASE}/growth-value`, {}, NO_OVERLAY)
 
 /** The growth-value ledger {page, limit}: "list", "count" */
-export const getQuizGrowthValueRecords = (params?: Params) => http.get<Loose>(`${BASE}/growth-value/records`, params ?? {}, NO_OVERLAY)
+export const getQuizGrowthValueRecords = (params?: Params) => http.get<{ list?: GrowthValueRecord[]; count?: Num }>(`${BASE}/growth-value/records`, params ?? {}, NO_OVERLAY)

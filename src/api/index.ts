@@ -28,6 +28,7 @@ import * as publicBindings from './public'
 import * as remind from './remind'
 import { getAssistantTeacher } from './order'
 import { newAppVersion } from './appVersion'
+import { GetbatchLine } from './batchLine'
 import { GetCouponPost, GetIndex, expert, getDanCalendar, getTopNavList, getVolunteerConfig, honorRoll, indexAlertImage } from './home'
 
 /** One gift bag of the user's list. */
@@ -213,8 +214,7 @@ const api = {
   GetPlaceData: (params?: Params) => http.post<unknown>('home/place_query/search_list', params),
   /** Rank position of a score for single recruitment */
   scorePosition: (params?: Params) => http.get<Loose>(`${newHost}/score_position`, params, { loading: false, noAuth: true }),
-  /** Batch control lines, filtered and paged */
-  GetbatchLine: (params?: Params) => http.post<Loose>('home/batch_line/index', params),
+  GetbatchLine,
   /** Batch lines of unified admission */
   GetNormalbatchLine: (params?: Params) => http.post<Loose>('/v2/batch_line/normal_batch_line', params),
   /** Majors for the major check, given {page, keyword} and, for unified admission, {batch_type} */

@@ -80,7 +80,26 @@ export interface HomeworkClass {
   class_name?: string
   status?: Num
   student_count?: Num
+  cohort_year?: Num
+  class_model_text?: string
+  head_teacher_name?: string
   [field: string]: unknown
+}
+
+/** A student of a class: how much of the homework given they handed in, and each homework's state. */
+export interface ClassStudent {
+  user_id?: Num
+  student_name?: string
+  submitted?: Num
+  total?: Num
+  items?: unknown[]
+}
+
+/** One class of a head teacher with its students and the homework it was given. */
+export interface TeacherClassReply {
+  class?: HomeworkClass | null
+  students?: ClassStudent[]
+  homeworks?: unknown[]
 }
 
 const NO_OVERLAY = { loading: false }
@@ -90,9 +109,26 @@ const NO_OVERLAY = { loading: false }
 /** Question-bank subjects {value, name or label} */
 export const getSubject = () => http.get<QuizSubject[]>(`${newHost}/v2/question/get_subject`, {}, NO_OVERLAY)
 
+/** A chapter of a subject: its id, name and question count each under one of several names, and its sub-chapters. */
+export interface QuestionChapter {
+  value?: Num | null
+  id?: Num | null
+  category_id?: Num | null
+  label?: string | null
+  title?: string | null
+  name?: string | null
+  total_count?: Num | null
+  count?: Num | null
+  question_count?: Num | null
+  num?: Num | null
+  total?: Num | null
+  info?: { total_count?: Num | null } | null
+  children?: QuestionChapter[]
+}
+
 /** Chapters of a subject ("list"; ids in value/id/category_id, names in label/title/name) */
 export const getQuestionCategory = (subject: Id) =>
-  http.get<{ list?: Loose[] } | Loose[]>(`${newHost}/v2/question/get_category/${seg(subject)}`, {}, NO_OVERLAY)
+  http.get<{ list?: QuestionChapter[] } | QuestionChapter[]>(`${newHost}/v2/question/get_category/${seg(subject)}`, {}, NO_OVERLAY)
 
 /** Menu entries of the quiz home {menu_key, name, area, status, sort, page_path, ...} */
 export const getQuizHomeMenuApi = () => http.get<Loose[] | { list?: Loose[] }>(`${newHost}/v2/quiz/home-menu`, {}, NO_OVERLAY)
@@ -238,8 +274,19 @@ export const getQuizPaidOrderResultApi = (orderNo: Id) =>
 
 // Papers and AI photo solving
 
+/** A practice paper of the list; its id is `snapshot_id`, else `id`. */
+export interface PracticePaper {
+  id?: Num
+  snapshot_id?: Num
+  paper_name?: string
+  year?: Num
+  category?: Num
+  question_count?: Num
+  total_score?: Num
+}
+
 /** Practice papers of a subject {subject, page, limit}: "list" (id in snapshot_id, else id) and "count" */
-export const getPracticePaperListApi = (params?: Params) => http.get<Counted<Loose>>(`${newHost}/v2/paper/practice_list`, params, NO_OVERLAY)
+export const getPracticePaperListApi = (params?: Params) => http.get<Counted<PracticePaper>>(`${newHost}/v2/paper/practice_list`, params, NO_OVERLAY)
 
 /** A paper with its questions; {mode: "homework", homework_id} for homework */
 export const getPaperDetailApi = (snapshotId: Id, params: Params = {}) =>
@@ -264,11 +311,61 @@ export const queryAsyncTaskResult = (params?: Params) =>
 
 // Exams
 
+/** What names an exam and its paper, on an open exam and on an attempt alike. */
+export interface ExamNaming {
+  id?: Num
+  exam_id?: Num | null
+  snapshot_id?: Num | null
+  exam_name?: string
+  paper_name?: string
+  display_category?: Num | null
+  category?: Num | null
+  paper_category?: Num | null
+}
+
+/** An exam open to the student; minutes and attempt counts under either of two names. */
+export interface PaperExam extends ExamNaming {
+  exam_status_text?: string
+  time_limit?: Num | null
+  exam_time_limit?: Num | null
+  max_attempts?: Num | null
+  exam_max_attempts?: Num | null
+  used_attempts?: Num | null
+  exam_start_time?: Num | null
+  start_time?: Num | null
+  exam_end_time?: Num | null
+  end_time?: Num | null
+  ongoing_record_id?: Num | null
+}
+
+/** One attempt at an exam: handed in (graded when `review_status` is 2), or ongoing with its saved answers. */
+export interface ExamAttempt extends ExamNaming {
+  answer_id?: Num
+  create_time?: string
+  status?: Num
+  review_status?: Num
+  review_total_score?: Num | null
+  review_paper_total_score?: Num | null
+  grading_locked?: Num
+  answers?: unknown
+  resume_question_id?: Num | null
+}
+
 /** Exams of a subject {subject, category}: "pending" and "done" */
-export const getExamListApi = (params?: Params) => http.get<{ pending?: Loose[]; done?: Loose[] }>(`${newHost}/v2/paper/exam/list`, params)
+export const getExamListApi = (params?: Params) => http.get<{ pending?: PaperExam[]; done?: ExamAttempt[] }>(`${newHost}/v2/paper/exam/list`, params)
+
+/** A started or continued attempt; `status` "timeout_submitted" when its time ran out meanwhile. */
+export interface StartedExam {
+  record_id?: Num
+  snapshot_id?: Num
+  exam_id?: Num
+  remaining_seconds?: Num
+  time_limit?: Num
+  status?: string
+}
 
 /** Starts or continues an exam {exam_id} or {snapshot_id} */
-export const startExamApi = (params?: Params) => http.post<{ record_id?: Num; snapshot_id?: Num; exam_id?: Num; remaining_seconds?: Num; time_limit?: Num; status?: string }>(`${newHost}/v2/paper/exam/start`, params)
+export const startExamApi = (params?: Params) => http.post<StartedExam>(`${newHost}/v2/paper/exam/start`, params)
 
 /** Saves the answers so far {record_id, answers, current_question_id} */
 export const saveExamProgressApi = (params?: Params) => http.post<null>(`${newHost}/v2/paper/exam/save`, params)
@@ -277,7 +374,7 @@ export const saveExamProgressApi = (params?: Params) => http.post<null>(`${newHo
 export const submitExamApi = (params?: Params) => http.post<SubmitReply>(`${newHost}/v2/paper/exam/submit`, params)
 
 /** The user's attempts {status, snapshot_id, exam_id, subject, category} */
-export const getMyExamRecordsApi = (params?: Params) => http.get<Loose[]>(`${newHost}/v2/paper/exam/my_records`, params)
+export const getMyExamRecordsApi = (params?: Params) => http.get<ExamAttempt[]>(`${newHost}/v2/paper/exam/my_records`, params)
 
 /** Assistant teachers who grade locked exams */
 export const getExamGradingTeachersApi = () => http.get<{ list?: { id?: Num; name?: string; img?: string }[] }>(`${newHost}/v2/paper/exam/grading_teachers`, {})
@@ -298,7 +395,7 @@ export const getTeacherClassesApi = () => http.get<HomeworkClass[] | { list?: Ho
 
 /** One class with its students */
 export const getTeacherClassDetailApi = (classId: Id) =>
-  http.get<{ class?: HomeworkClass; students?: Loose[]; [field: string]: unknown }>(`${newHost}/v2/homework/teacher/class/${seg(classId)}`, {}, NO_OVERLAY)
+  http.get<TeacherClassReply>(`${newHost}/v2/homework/teacher/class/${seg(classId)}`, {}, NO_OVERLAY)
 
 // Homework, student side
 

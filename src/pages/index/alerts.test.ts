@@ -11,19 +11,24 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
+import { replyGate } from '~mock/idle'
 
 vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let alertCalls = 0
+let couponCalls = 0
 const onStart = ({ request }: { request: Request }) => {
-  if (new URL(request.url).pathname.endsWith('/index_alert_image')) alertCalls++
+  const path = new URL(request.url).pathname
+  if (path.endsWith('/index_alert_image')) alertCalls++
+  if (path.endsWith('/coupons/user/1')) couponCalls++
 }
 const page = () => stack.at(-1)!.vm as any
 const serve = (alerts: unknown[]) => server.use(mock.get(`${NEW_HOST}/index_alert_image`, () => ok({ list: { data: alerts } })))
 
 beforeEach(() => {
   alertCalls = 0
+  couponCalls = 0
   server.events.on('request:start', onStart)
   vi.mocked(showToast).mockClear()
   demoSession.op = null
@@ -64,6 +69,25 @@ describe('home alerts', () => {
     expect(titles(vm)).toStrictEqual(want)
     expect(vm.homeShow).toBe(true)
     expect(vm.alertIndex).toBe(0)
+  })
+
+  it('the first display asks for them once; the coupon check leaves beside them and waits for them to open anything', async () => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/index_alert_image`, async () => (await gate.held, ok({ list: { data: homeAlertFixture } }))),
+      mock.get(`${NEW_HOST}/coupons/user/1`, () => ok({ list: [{ id: 604, applicable_type: 4, coupon_price: '30' }] })),
+    )
+    signIn(1)
+    shell = mountShell()
+    await reLaunch({ url: '/pages/index/index' })
+    await vi.waitFor(() => expect(couponCalls).toBe(1), { timeout: 5000 })
+    await settle()
+    expect(alertCalls).toBe(1)
+    expect([page().hasVipCoupon, page().homeShow]).toStrictEqual([false, false])
+    gate.release()
+    await vi.waitFor(() => expect(page().hasVipCoupon).toBe(true))
+    expect([alertCalls, couponCalls]).toStrictEqual([1, 1])
+    expect(page().homeShow).toBe(true)
   })
 
   it('closing steps through the alerts, then dismisses them; a later show loads nothing', async () => {

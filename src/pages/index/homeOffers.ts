@@ -20,10 +20,21 @@ export interface HomeOffersHost {
   homeTourConfig: { enabled?: boolean }
 }
 
+type Reply<T> = { res: T } | { err: unknown }
+
+/** The coupon check's calls, once sent. */
+export interface VipCouponAsk {
+  benefits: Promise<Reply<Awaited<ReturnType<typeof vipConfig>>>>
+  coupons: Promise<Reply<Awaited<ReturnType<typeof getUserCoupons>>>>
+}
+
 interface Benefit {
   icon: string
   title: string
 }
+
+/** The alerts asked for and not answered yet, by page. */
+const alertsOut = new WeakMap<object, { login: boolean; done: Promise<void> }>()
 
 export const homeOffersMixin = defineComponent({
   mixins: [pageWaitsMixin],
@@ -73,8 +84,18 @@ export const homeOffersMixin = defineComponent({
       if (this.homeAlertLoaded) this.homeAlertDismissed = false
       await this.getActivityInfo()
     },
-    async getActivityInfo() {
+    getActivityInfo(): Promise<void> {
+      // The show and the ready of the first display both ask: the second waits for the reply already out.
       const login = !!this.offersHost().isLogin
+      const out = alertsOut.get(this)
+      if (out && out.login === login) return out.done
+      const done = this.askActivityInfo(login).finally(() => {
+        if (alertsOut.get(this)?.done === done) alertsOut.delete(this)
+      })
+      alertsOut.set(this, { login, done })
+      return done
+    },
+    async askActivityInfo(login: boolean) {
       try {
         const res = await indexAlertImage()
         const list = alertsOf(res).filter((a) => matchesAlertApplication(a, this.offersHost().user_op))
@@ -135,31 +156,44 @@ export const homeOffersMixin = defineComponent({
     goAnniversaryVip() {
       void navigateTo({ url: '/subpackage/pages/vip/vip' }).catch(() => undefined)
     },
-    checkVipCoupon(): Promise<void> {
-      vipConfig('1')
-        .then((res) => {
-          const benefits = res?.data?.vipBenefit
-          if (Array.isArray(benefits)) this.vipBenefit = benefits.slice(0, 4)
-        })
-        .catch((err) => console.warn('[home] benefits failed', err))
-      return getUserCoupons(1, { page: 1, limit: 20 })
-        .then(async (res) => {
-          const coupon = firstVipCoupon(res?.data)
-          if (!coupon) return
-          this.hasVipCoupon = true
-          this.vipCouponPrice = coupon.coupon_price ?? 0
-          this.vipCouponTitle = coupon.coupon_title || 'Korvane会员券'
+    /** Sends the coupon check's two calls; what they bring is used by `checkVipCoupon`. */
+    askVipCoupon(): VipCouponAsk {
+      return {
+        benefits: vipConfig('1').then(
+          (res) => ({ res }),
+          (err: unknown) => ({ err }),
+        ),
+        coupons: getUserCoupons(1, { page: 1, limit: 20 }).then(
+          (res) => ({ res }),
+          (err: unknown) => ({ err }),
+        ),
+      }
+    },
+    /** Uses the replies of calls already sent, or sends them now. */
+    checkVipCoupon(sent?: VipCouponAsk): Promise<void> {
+      const asked = sent ?? this.askVipCoupon()
+      void asked.benefits.then((reply) => {
+        if ('err' in reply) return console.warn('[home] benefits failed', reply.err)
+        const benefits = reply.res?.data?.vipBenefit
+        if (Array.isArray(benefits)) this.vipBenefit = benefits.slice(0, 4)
+      })
+      return asked.coupons.then(async (reply) => {
+        if ('err' in reply) return console.warn('[home] coupons failed', reply.err)
+        const coupon = firstVipCoupon(reply.res?.data)
+        if (!coupon) return
+        this.hasVipCoupon = true
+        this.vipCouponPrice = coupon.coupon_price ?? 0
+        this.vipCouponTitle = coupon.coupon_title || 'Korvane会员券'
+        await nextTick()
+        this.after('vipCoupon', 800, async () => {
+          if (!this.hasVipCoupon) return
+          this.vipCouponShow = true
           await nextTick()
-          this.after('vipCoupon', 800, async () => {
-            if (!this.hasVipCoupon) return
-            this.vipCouponShow = true
-            await nextTick()
-            this.after('vipCouponAnim', 100, () => {
-              this.benefitsAnimReady = true
-            })
+          this.after('vipCouponAnim', 100, () => {
+            this.benefitsAnimReady = true
           })
         })
-        .catch((err) => console.warn('[home] coupons failed', err))
+      })
     },
     goUseVipCoupon() {
       this.vipCouponShow = false

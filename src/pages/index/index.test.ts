@@ -345,6 +345,20 @@ describe('home blocks under the hero', () => {
     expect(vm.anniversaryAdText).toBe('五周年庆')
   })
 
+  it('bring the floating button only once they are drawn', async () => {
+    signIn(1)
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, async () => (await gate.held, ok({ is_active: false }))))
+    shell = mountShell()
+    await reLaunch({ url: '/pages/index/index' })
+    await untilIdle({ holding: 1 })
+    expect(held()).toBe(true)
+    expect(shell!.el.querySelector('.ty-fab')).toBeNull()
+    gate.release()
+    await vi.waitFor(() => expect(shell!.el.querySelector('.ty-fab')).not.toBeNull())
+    expect(held()).toBe(false)
+  })
+
   it('show after a while though an answer never comes', async () => {
     signIn(1)
     server.use(mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => new Promise<never>(() => undefined)))

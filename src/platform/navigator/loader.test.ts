@@ -42,6 +42,15 @@ describe('the table of page files', () => {
     expect(tableFetches).toBe(0)
   })
 
+  it.each(['pages/user/mine', 'pages/quiz/index', 'subpages/exercise/pages/index/index', 'pages/goods_cate/goods_cate', 'pages/camp/camp'])(
+    'is not needed to find %s, a tab or what the quiz tab opens',
+    async (route) => {
+      const { hasPageFile } = await import('./loader')
+      expect(await hasPageFile(route)).toBe(true)
+      expect([tableFetches, otherTables]).toStrictEqual([0, 0])
+    },
+  )
+
   it('is fetched once for the other pages, their own part of it alone', async () => {
     const { loadPage } = await import('./loader')
     expect(await loadPage(record(ABOUT))).toBe(About)
@@ -64,6 +73,19 @@ describe('prefetching the page of the launch address', () => {
     prefetchPage(ABOUT)
     await vi.waitFor(() => expect(aboutFile).toHaveBeenCalledTimes(1))
     expect(tableFetches).toBe(1)
+  })
+
+  it('fetches with the quiz tab the question bank it opens at once', async () => {
+    const loaded: string[] = []
+    vi.doMock('./loader', () => ({ prefetchPage: (route: string) => loaded.push(route) }))
+    try {
+      const { prefetchFirstPage } = await import('./start')
+      prefetchFirstPage('#/pages/quiz/index')
+      prefetchFirstPage('#/pages/user/mine')
+      expect(loaded).toStrictEqual(['pages/quiz/index', 'subpages/exercise/pages/index/index', 'pages/user/mine'])
+    } finally {
+      vi.doUnmock('./loader')
+    }
   })
 
   it('leaves a failed fetch to the opening, which fetches again', async () => {

@@ -6,12 +6,17 @@ import { loadPullRefresh } from './pullRefresh'
 type Loader = () => Promise<{ default: Component } | Component>
 type PageFiles = Record<string, () => Promise<{ default: Component }>>
 
-// The pages a launch opens (the gate, the sign-in page, the home tab) load without waiting for the
-// table of every page, which follows them.
+// The pages a launch opens (the gate, the sign-in page, the tabs, and the question bank the quiz tab
+// opens at once) load without waiting for the table of every page, which follows them.
 const launchFiles: Record<string, Loader> = {
   'pages/login/login': () => import('@/pages/login/login.vue'),
   'subpackage/pages/auth/login/login': () => import('@/subpackage/pages/auth/login/login.vue'),
   'pages/index/index': () => import('@/pages/index/index.vue'),
+  'pages/goods_cate/goods_cate': () => import('@/pages/goods_cate/goods_cate.vue'),
+  'pages/quiz/index': () => import('@/pages/quiz/index.vue'),
+  'subpages/exercise/pages/index/index': () => import('@/subpages/exercise/pages/index/index.vue'),
+  'pages/camp/camp': () => import('@/pages/camp/camp.vue'),
+  'pages/user/mine': () => import('@/pages/user/mine.vue'),
 }
 
 // Every other page file by its path, each loading as its own chunk when its route first opens. The

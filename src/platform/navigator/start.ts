@@ -8,10 +8,15 @@ import { prefetchPage } from './loader'
 const HOME = '/pages/index/index'
 const LOGIN = '/subpackage/pages/auth/login/login'
 
-/** The page an address names starts arriving beside the rest of the start-up, not after it. */
+/**
+ * The page an address names starts arriving beside the rest of the start-up, not after it, and with it the
+ * page it opens on top at once.
+ */
 export function prefetchFirstPage(hash: string): void {
   const def = findRoute(hashRoute(hash))
-  if (def && !def.redirect) prefetchPage(def.route)
+  if (!def || def.redirect) return
+  prefetchPage(def.route)
+  if (def.opens) prefetchPage(def.opens)
 }
 
 /**

@@ -163,6 +163,21 @@ describe('single-recruitment card', () => {
     await w.find('.luqu-dan__link').trigger('click')
     expect(built()).toContain('popup-bottom')
   })
+  it('handed another school\'s rows to draw later, keeps the ones it shows hidden, then shows the new ones in its cells', async () => {
+    const before = [{ years: 2025, number: 18 }, { years: 2024, number: 9 }]
+    const after = [{ years: 2023, number: 5 }]
+    const w = mount(danLuqu, { ...opts, props: { record: before } })
+    const years = () => w.findAll('.luqu-dan__row:not(.luqu-dan__head)').map((r) => r.find('.u-td').text())
+    const cell = w.find('.luqu-dan__row:not(.luqu-dan__head) .u-td').element
+    await w.setProps({ record: after, drawn: false })
+    expect(years()).toEqual(['2025', '2024'])
+    expect(w.classes()).toContain('luqu-dan--waiting')
+    await w.setProps({ drawn: true })
+    expect(years()).toEqual(['2023'])
+    expect(w.classes()).not.toContain('luqu-dan--waiting')
+    expect(w.find('.luqu-dan__row:not(.luqu-dan__head) .u-td').element).toBe(cell)
+    expect(w.html()).toBe(mount(danLuqu, { ...opts, props: { record: after } }).html())
+  })
   const dan = (extra: Record<string, any> = {}) => ({ s_id: 1, j_id: 2, school_info: { id: 1, name: '甲' }, school_student_info: { years: 2025, score_w_min_limit: 150, score_z_min_limit: 85 }, chong_wen_bao: 1, ...extra })
   it.each([
     [{ chong_wen_bao: 5 }, 1, ['招录分析']],
@@ -259,5 +274,65 @@ describe('high-level entries without names or limits', () => {
     const entry = mount(previewHigh, { ...opts, props: { info: row, rightType: '3' } })
     expect(entry.findAll('.luqu-dan__row')[1].text()).toContain('--')
     expect(entry.find('.preview-high__del').exists()).toBe(true)
+  })
+})
+
+// A list hands the card of a row that scrolled away to the row that comes: it must show what a new card shows.
+describe('single-recruitment and high-level cards lent to another row', () => {
+  let layer: HTMLElement
+  beforeEach(() => {
+    store.commit('user/SET_IS_VIP', true)
+    layer = document.body.appendChild(document.createElement('div'))
+  })
+  afterEach(() => layer.remove())
+  const lend = (card: any, info: Record<string, any>) =>
+    mount(card, { attachTo: document.body, props: { info }, global: { plugins: [store], provide: { [ROW_LAYER as symbol]: () => layer } } })
+  const danRow = (id: number) => ({
+    s_id: id,
+    j_id: id * 10,
+    school_info: { id, name: `单招${id}` },
+    school_student_info: { years: 2025 },
+    record: [{ years: 2025, number: 3, wish_two_info: { years: 2025, number: 1 }, score_c_limit: 80 }],
+  })
+  const highRow = (id: number) => ({ id, op: 3, name: `高水平${id}`, high_sports_num: 2, high_sports_list: '7', record: [] })
+  const openDan = async (w: ReturnType<typeof lend>) => {
+    await w.find('.luqu-dan__link').trigger('click')
+  }
+  const openHigh = async (w: ReturnType<typeof lend>) => {
+    await w.find('.school-high__btn').trigger('click')
+    await flushPromises()
+  }
+
+  beforeEach(() => {
+    server.use(http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, () => ok({ data: [{ s_id: 1, sports_second_name: '短跑' }] })))
+  })
+
+  it.each([
+    ['single-recruitment', schoolDan, danRow, openDan],
+    ['high-level', schoolHigh, highRow, openHigh],
+  ])('%s: its sheet opens in the page\'s layer, and handed another row the card is a new one', async (_kind, card, row, open) => {
+    const lent = lend(card, row(1))
+    await open(lent)
+    expect(layer.querySelector('.popup-bottom')).not.toBeNull()
+    expect(lent.find('.popup-bottom').exists()).toBe(false)
+
+    await lent.setProps({ info: row(2) })
+    await flushPromises()
+    const fresh = lend(card, row(2))
+    expect(lent.html()).toBe(fresh.html())
+    expect(lent.findAllComponents({ name: 'popup-bottom' })).toHaveLength(0)
+    expect(layer.querySelector('.popup-bottom')).toBeNull()
+    lent.unmount()
+    fresh.unmount()
+  })
+
+  it('a high-level card opens no plans whose reply comes for the previous row', async () => {
+    const w = lend(schoolHigh, highRow(1))
+    void w.find('.school-high__btn').trigger('click')
+    await w.setProps({ info: highRow(2) })
+    await flushPromises()
+    expect(w.findAllComponents({ name: 'popup-bottom' })).toHaveLength(0)
+    expect((w.vm as any).plan_list).toEqual([])
+    w.unmount()
   })
 })

@@ -79,7 +79,8 @@ describe('goods details', () => {
     expect(el().querySelector('.goods-details__figures')?.textContent?.replace(/\s+/g, '')).toBe('划线价:￥0库存:0销量:0')
     expect(el().querySelector('.goods-details__reviews')).toBeNull()
     // The description reaches the page only through the rich-text view (its sanitising is tested there).
-    expect(el().querySelector('.goods-details__intro .rich-text')?.textContent).toContain('介绍')
+    // It comes beside the reply, after the page.
+    await vi.waitFor(() => expect(el().querySelector('.goods-details__intro .rich-text')?.textContent).toContain('介绍'), { timeout: 8000 })
   })
 
   it('"立即购买" opens the sheet, and confirming puts in a buy-now line and opens the confirmation', async () => {

@@ -93,6 +93,17 @@ describe('refund application', () => {
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/users/user_return_list/index'), { timeout: 5000 })
   })
 
+  it('a refund put back on the balance at once brings the session\'s balance up to the server\'s', async () => {
+    store.commit('user/setUserInfo', { ...store.getters.userInfo, now_money: '1.00' })
+    await open(`orderId=KV2025060108000014&id=14&cartIds=${encodeURIComponent('[]')}`)
+    page().remark = '重复下单'
+    ;(el().querySelector('.after-sale__submit') as HTMLElement).click()
+    await vi.waitFor(() => expect(toasts()).toContain('申请成功'))
+    const server = (await (await fetch(`${NEW_HOST}/user`, { headers: { 'xx-token': DEMO_TOKEN } })).json()).data.now_money
+    expect(Number(server)).toBeGreaterThan(1)
+    await vi.waitFor(() => expect(store.getters.userInfo.now_money).toBe(server))
+  })
+
   it('an empty remark stops with "请输入备注" and leaves no indicator up', async () => {
     await open('orderId=KV2025060108000013&id=13')
     ;(el().querySelector('.after-sale__submit') as HTMLElement).click()

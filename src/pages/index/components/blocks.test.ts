@@ -139,6 +139,16 @@ describe('news block', () => {
     expect(w.find('.news__row .news__top').text()).toBe('置顶')
   })
 
+  it.each([
+    ['with a picture', { thumbnail: 'https://f.test/a.png' }, true],
+    ['without one', { thumbnail: '' }, false],
+  ])('draws the featured article %s on it under a shade, else as a light card', async (_name, fields, pictured) => {
+    const w = await mounted(News, { postList: [article(1, { is_top: 1, ...fields })] })
+    const card = w.find('.news__featured')
+    expect([card.classes('news__featured--plain'), w.find('.news__shade').exists()]).toEqual([!pictured, pictured])
+    expect(card.attributes('style') ?? '').toContain(pictured ? 'background-image' : '')
+  })
+
   it('shows the empty state only when not loading', async () => {
     const w = await mounted(News, { postList: [], isLoad: true })
     expect(w.text()).not.toContain('暂无数据')

@@ -1,8 +1,8 @@
 // Rules of the art college pages: the finder's tab and query, the popups' selections and the levels tags.
 import { filterEmpty } from '@/utils/common'
-import { arrayOf, recordsOf } from '@/utils/looseValues'
+import { arrayOf, isRecord, recordsOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
+import type { Params } from '@/api/shared'
 
 export interface BatchGroup {
   batch: unknown
@@ -24,14 +24,14 @@ export const SELECT_FIELDS = ['feature_select', 'type_select', 'levels_select', 
 export type SelectQuery = Record<(typeof SELECT_FIELDS)[number], unknown[]>
 
 /** The finder's list request, without any empty parameter; the category is not sent. */
-export function finderQuery(page: number, keyword: string, filters: Rec, batch: unknown, query: SelectQuery): Rec {
+export function finderQuery(page: number, keyword: string, filters: { year?: string; province?: string }, batch: unknown, query: SelectQuery): Params {
   return filterEmpty({ page, limit: 20, keyword, year: filters.year, province: filters.province, batch: batch ?? '', ...query })
 }
 
 
 /** The chosen provinces by value, else short name, joined with ","; none gives the empty text. */
 export function provinceText(selection: unknown): string {
-  const items = arrayOf((selection as Rec | null)?.province)
+  const items = arrayOf(isRecord(selection) ? selection.province : undefined)
   return items
     .map((item) => String(item?.value ?? item?.short_name ?? ''))
     .filter(Boolean)
@@ -39,9 +39,9 @@ export function provinceText(selection: unknown): string {
 }
 
 /** The attribute selection without empty groups, and each select list by "value" (the item itself when it has none). */
-export function seniorFields(selection: unknown): { selected: Rec; query: SelectQuery } {
-  const sel = (selection && typeof selection === 'object' ? selection : {}) as Rec
-  const selected: Rec = {}
+export function seniorFields(selection: unknown): { selected: Record<string, unknown>; query: SelectQuery } {
+  const sel: Record<string, unknown> = selection && typeof selection === 'object' ? (selection as Record<string, unknown>) : {}
+  const selected: Record<string, unknown> = {}
   for (const [field, items] of Object.entries(sel)) if (Array.isArray(items) ? items.length : items) selected[field] = items
   const query = {} as SelectQuery
   for (const field of SELECT_FIELDS) query[field] = arrayOf(sel[field]).map((item) => (item && typeof item === 'object' && 'value' in item ? item.value : item))

@@ -1,10 +1,8 @@
 // Pure rules of the province-gated art lists: the list query and the picker options built from server records.
 import { recordsOf } from '@/utils/looseValues'
+import type { ArtPickerOption } from '@/api/artSchool'
 
-export interface ArtPickerOption {
-  label: string
-  value: string
-}
+export type { ArtPickerOption }
 
 export interface ArtProvinceOption {
   province: string

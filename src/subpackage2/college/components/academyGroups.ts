@@ -8,6 +8,15 @@ export interface AcademyGroup {
   label?: string
 }
 
+/** One option a chooser confirmed: a province, a type, a feature; its fields are those of the option list. */
+export interface Choice {
+  name?: string
+  value?: unknown
+  key?: unknown
+  short_name?: string
+  [field: string]: unknown
+}
+
 // A single-choice group confirms one record (or an empty text) where a multiple one confirms a list.
 export const listOf = (v: unknown): Record<string, any>[] =>
   Array.isArray(v) ? v : typeof v === 'object' && v !== null ? [v as Record<string, any>] : []

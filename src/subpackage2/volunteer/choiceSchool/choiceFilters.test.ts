@@ -25,7 +25,8 @@ async function open(op: number, vip = true, url = PAGE) {
   signIn(op)
   shell = mountShell()
   await reLaunch({ url })
-  await until(() => (page()?.schools?.length ?? 0) > 0 && !page()?.loading && page()?.opts?.provinceColumns?.[0]?.list?.length > 0)
+  // the sheets are built a moment after the list shows
+  await until(() => (page()?.schools?.length ?? 0) > 0 && !page()?.loading && page()?.opts?.provinceColumns?.[0]?.list?.length > 0 && page()?.sheetsReady)
   await settle()
 }
 
@@ -278,7 +279,7 @@ describe('the plan remark warning', () => {
   it('ticked then cancelled adds nothing and warns again; ticked then confirmed adds and stops warning on this page', async () => {
     await open(1)
     page().addZybTz(major(1))
-    await settle()
+    await until(() => !!document.body.querySelector('.remark-popup__tick'))
     ;(document.body.querySelector('.remark-popup__tick') as HTMLElement).click()
     buttonOf('取消').click()
     await settle()

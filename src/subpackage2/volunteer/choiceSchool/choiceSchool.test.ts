@@ -124,6 +124,7 @@ describe('choose-school list', () => {
   it('a failed first page opens "加载失败" with the server message', async () => {
     server.use(http.post(`${HOST}/v2/estimate/get_estimate`, () => fail(220003, '估分次数已用完')))
     await open(1)
+    await until(() => !!shell!.el.querySelector('.choice__retry-title'))
     expect(shell!.el.querySelector('.choice__retry-title')!.textContent).toBe('加载失败')
     expect(shell!.el.querySelector('.choice__retry-content')!.textContent).toBe('估分次数已用完')
   })
@@ -137,7 +138,7 @@ describe('choose-school list', () => {
     expect(page().query.page).toBe(1)
     page().retryShow = false
     callHook(page(), 'onReachBottom')
-    await until(() => page().retryShow)
+    await until(() => page().retryShow && !!shell!.el.querySelector('.choice__retry-btns button'))
     ;(shell!.el.querySelectorAll('.choice__retry-btns button')[1] as HTMLElement).click()
     await until(() => listBodies(rec.sent).length === 3)
     rec.stop()
@@ -328,7 +329,7 @@ describe('the draft and its save', () => {
 })
 
 describe('school choice while its first answers arrive', () => {
-  it.each([1, 2, 3])('type %i: lays the list out hidden until its first page has answered', async (op) => {
+  it.each([1, 2, 3])('type %i: lays the list out hidden until its first page has answered; the sheets come after it', async (op) => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     const school = { s_id: 100, school_info: { id: 100, name: '学校0' }, school_student_info: { years: 2025 } }
@@ -341,8 +342,13 @@ describe('school choice while its first answers arrive', () => {
     await open(op, PAGE, () => !!page())
     const root = () => shell!.el.querySelector('.choice')!
     expect(root().classList.contains('choice--held')).toBe(true)
+    expect(page()!.sheetsReady).toBe(false)
     release()
     await until(() => !root().classList.contains('choice--held'))
     expect(page()!.schools.length).toBeGreaterThan(0)
+    // built closed a moment later, so that a tap opens one at once
+    await until(() => page()!.sheetsReady)
+    page()!.sortShow = true
+    await until(() => !!document.body.querySelector('.van-popup'))
   })
 })

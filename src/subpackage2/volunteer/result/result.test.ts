@@ -58,6 +58,7 @@ describe('estimate result', () => {
     await open()
     expect($('.result__scores')!.textContent).toContain('文化分：452')
     expect($('.result__batch')!.textContent).toContain('本科批')
+    await until(() => !!$('.pie-chart__count'), 10000)
     expect($('.pie-chart__count')!.textContent).toBe('12/14')
     expect($$('.result__cell').map((c) => c.textContent!.trim())).toStrictEqual(['冲刺', '稳妥', '保底'])
     expect($('.result__counts-title')!.textContent).toContain('14所大学中')
@@ -169,7 +170,7 @@ describe('estimate result', () => {
 })
 
 describe('estimate result while its evaluation arrives', () => {
-  it('asks for it at once and lays the page out hidden until it answers', async () => {
+  it('asks for it at once and lays the page out hidden until it answers; the ring comes after it', async () => {
     const gate = replyGate()
     let asked = 0
     server.use(
@@ -183,8 +184,12 @@ describe('estimate result while its evaluation arrives', () => {
     await shell.launch(PAGE)
     await until(() => asked === 1, 10000)
     expect($('.result')!.classList.contains('result--held')).toBe(true)
+    // the box keeps the ring's place; the chart's code is not even asked for yet
+    expect($('.result__chart')).not.toBeNull()
+    expect($('.pie-chart')).toBeNull()
     gate.release()
     await until(() => !$('.result')!.classList.contains('result--held'), 10000)
+    await until(() => !!$('.pie-chart'), 10000)
     await untilIdle()
     expect(asked).toBe(1)
   })

@@ -9,7 +9,7 @@ export interface TeacherClass {
   class_code?: string
   cohort_year?: number | string
   class_model_text?: string
-  student_count?: number
+  student_count?: number | string
 }
 
 export interface StudentWorkItem {

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { resetVocabularyMock } from '~mock/vocabulary'
-import type { DetailHandBack, StudyHost } from './studyEngine'
+import type { StudyHost } from './studyEngine'
+import type { DetailHandBack } from './wordSession'
 
 export interface SentRequest {
   path: string

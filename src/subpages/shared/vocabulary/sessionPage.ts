@@ -5,7 +5,7 @@ import { navigateTo, redirectTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import wordAudio from './wordAudio'
 import { confirmVocabularyKnown } from './known'
-import type { StudyHost } from './studyEngine'
+import type { SessionHost } from './wordSession'
 
 /** How long after its question comes up a word speaks itself. */
 const AUTO_PLAY_DELAY = 280
@@ -14,7 +14,7 @@ type Session = { onHide(): void; onUnload(): void; previousWord: { word: string;
 type Host = { s: Session; rt: { autoPlay?: ReturnType<typeof setTimeout> } }
 
 /** The part of an engine's host that every question page gives alike. */
-export type QuestionHost = Pick<StudyHost, 'openDetail' | 'redirect' | 'toast' | 'answerSound' | 'celebrate' | 'confirmKnown'>
+export type QuestionHost = Pick<SessionHost, 'openDetail' | 'redirect' | 'toast' | 'answerSound' | 'celebrate' | 'confirmKnown'>
 
 export const sessionPage = defineComponent({
   mixins: [wordAudio],

@@ -1,22 +1,23 @@
 // The word study session: three stages over one word set, answers, the detail hand-off, snapshots and the end.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import {
-  checkVocabularyAnswer, continueVocabularySession, getVocabularySession, setVocabularyFavorite, submitVocabularyProgress,
-} from '@/api/vocabulary'
+import { checkVocabularyAnswer, continueVocabularySession, getVocabularySession, submitVocabularyProgress } from '@/api/vocabulary'
 import {
   cloneExercise, exerciseKey, isTruthyFlag, normalizePreviousWord, normalizeVocabularyExercise, pickValue,
   reorderVocabularyExerciseOptions, shuffleList, unwrapSessionPayload, vocabularyDayKey,
   type ExerciseOption, type PreviousWord, type VocabularyExercise,
 } from './exercise'
 import {
-  addWordSummaryDuration, addWordSummaryWrong, buildWordSummary, cloneWordSummaryMap, createWordSummaryMap,
-  loadDailyComplete, patchWordSummary, saveDailyComplete, saveWordSummary, type WordSummaryMap,
+  addWordSummaryWrong, buildWordSummary, cloneWordSummaryMap, createWordSummaryMap, loadDailyComplete, patchWordSummary,
+  saveDailyComplete, saveWordSummary,
 } from './summary'
 import { DETAIL_RESULT_KEY } from './word'
+import { WordSession, hasWord, type DetailHandBack, type SessionHost } from './wordSession'
 import { teacherPopupOf, wordLimitOf } from './teacher'
 import { prepareDetailOpen } from './detail'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/looseValues'
+
+export type { DetailHandBack } from './wordSession'
 
 export type StudyMode = 'choice' | 'word-choice' | 'fill-blank'
 export type StudyTask = 'new' | 'review' | 'all' | 'wrong'
@@ -26,26 +27,10 @@ export const PENDING_LEARNED_KEY = 'vocabulary-study-pending-learned'
 const STAGES: StudyMode[] = ['choice', 'word-choice', 'fill-blank']
 const SNAPSHOT_VERSION = 4
 
-export interface DetailHandBack {
-  wordId?: unknown
-  known?: boolean
-  progress?: Record<string, unknown> | null
-  retry?: boolean
-  retryMode?: string
-  advance?: boolean
-}
-
-/** What the engine needs of its page: navigation, sounds, prompts and messages. */
-export interface StudyHost {
-  openDetail(url: string, onResult: (result: DetailHandBack) => void): Promise<unknown>
-  redirect(url: string): Promise<unknown>
+/** What the study session needs of its page besides what every session does. */
+export interface StudyHost extends SessionHost {
   navigate(url: string): Promise<unknown>
-  toast(message: string): void
-  answerSound(kind: 'correct' | 'incorrect'): void
-  celebrate(): void
-  confirmKnown(): Promise<boolean>
   stopAudio(): void
-  onQuestionChanged(): void
   playExampleSentence(): void
   maybeShowModeTeacherPopup(): void
   maybeShowSkipTeacherPopup(): void
@@ -53,7 +38,6 @@ export interface StudyHost {
 }
 
 const emptyExercise = (): VocabularyExercise => normalizeVocabularyExercise({}) as VocabularyExercise
-const hasWord = (e: Partial<VocabularyExercise> | null | undefined) => !!e && !!String(e.word ?? '')
 const hasFillBlank = (e: Partial<VocabularyExercise>) => Number(e.fillBlank?.blankLength) > 0 && (e.fillBlank?.options?.length ?? 0) > 0
 const normalizeChoiceValue = (v: unknown) => String(v ?? '').trim().replace(/\s+/g, ' ').toLowerCase()
 
@@ -62,7 +46,7 @@ interface PendingLearned {
   items: { word_id: unknown; request_id: string }[]
 }
 
-export class StudyEngine {
+export class StudyEngine extends WordSession<StudyHost> {
   /** The page tree whose detail and completion routes the session opens. */
   tree: 'word' | 'exercise' = 'word'
   taskType: StudyTask = 'new'
@@ -70,11 +54,6 @@ export class StudyEngine {
   campPeriodId = 0
   campSubject = ''
   continueRequested = false
-  loading = true
-  errorMessage = ''
-  completed = false
-  sessionWords: VocabularyExercise[] = []
-  wordQueue: VocabularyExercise[] = []
   exercise: VocabularyExercise = emptyExercise()
   mode: StudyMode = 'choice'
   newTotal = 0
@@ -104,18 +83,12 @@ export class StudyEngine {
   fillBlankCorrect = false
   fillBlankWrongAnswers: string[] = []
   questionLocked = false
-  choiceTimerPaused = false
   questionHadWrong = false
   questionUsedHint = false
   firstChoiceCorrect: boolean | null = null
   detailAdvanceRequeue = false
 
-  actionPending = false
-  favoritePending = false
-  awaitingDetailReturn = false
-  pageVisible = false
   completionPending = false
-  completionNavigating = false
   dailyCompletePersisted = false
   persistDailyCompletePromise: Promise<void> | null = null
 
@@ -123,18 +96,14 @@ export class StudyEngine {
   learningProgressKeys: Record<string, boolean> = {}
   learningProgressStageCount = 3
   learnedSubmittedIds: Record<string, boolean> = {}
-  wordSummary: WordSummaryMap = {}
-  timedWordId = ''
-  wordStartedAt = 0
 
   stageSwitch: { stage: 1 | 2; remain: number; fromSkip: boolean } | null = null
   stageSwitchWord: { word: string; meaning: string; imageUrl: string; sentence: string } | null = null
   stageSwitchClosing = false
 
-  protected actionTimer?: ReturnType<typeof setTimeout>
   protected stageSwitchTimer?: ReturnType<typeof setInterval>
-
-  constructor(protected host: StudyHost) {}
+  protected favoriteSource = 'study'
+  protected favoriteAddedText = '已加入收藏单词本'
 
   // ---- entry and load ----
 
@@ -237,13 +206,7 @@ export class StudyEngine {
   // ---- snapshot ----
 
   restoreStudyState(fresh: { newTotal: number; reviewTotal: number }): boolean {
-    let s: Record<string, any> | null
-    try {
-      const v = getStorage(this.snapshotKey)
-      s = isRecord(v) ? v : null
-    } catch {
-      return false
-    }
+    const s = this.readRecord(this.snapshotKey)
     if (!s || s.version !== SNAPSHOT_VERSION || s.dayKey !== vocabularyDayKey() || s.taskType !== this.taskType) return false
     if (this.taskType === 'wrong' && s.wrongScope !== this.wrongScope) return false
     const savedWords = (Array.isArray(s.sessionWords) ? s.sessionWords : []).filter(hasWord).map((e: VocabularyExercise) => cloneExercise(e))
@@ -327,12 +290,12 @@ export class StudyEngine {
     }
   }
 
+  protected saveProgress(): void {
+    this.saveStudyState()
+  }
+
   clearStudyState(): void {
-    try {
-      removeStorage(this.snapshotKey)
-    } catch {
-      // Nothing to clear.
-    }
+    this.forget(this.snapshotKey)
   }
 
   // ---- question state ----
@@ -368,12 +331,8 @@ export class StudyEngine {
     }
   }
 
-  protected requestPrefix(): string {
+  protected override requestPrefix(): string {
     return this.taskType === 'wrong' ? 'wrong-' : ''
-  }
-
-  requestId(kind: string): string {
-    return `${this.requestPrefix()}${kind}-${this.exercise.id}-${Date.now()}-${Math.floor(Math.random() * 100000)}`
   }
 
   // ---- where answers and reports go; a run of another kind replaces these ----
@@ -468,32 +427,13 @@ export class StudyEngine {
 
   // ---- timers ----
 
-  cancelAction(): void {
-    clearTimeout(this.actionTimer)
-    this.actionTimer = undefined
-  }
-
   scheduleAfterFeedback(step: () => void, startedAt: number, delay = 860): void {
-    this.cancelAction()
-    const wait = Math.max(0, delay - (Date.now() - startedAt))
-    this.actionTimer = setTimeout(() => {
-      this.actionTimer = undefined
-      step()
-    }, wait)
+    this.later(step, Math.max(0, delay - (Date.now() - startedAt)))
   }
 
-  beginWordTimer(): void {
-    this.flushWordTimer()
-    if (this.loading || this.completed || this.stageSwitch || !hasWord(this.exercise)) return
-    this.timedWordId = exerciseKey(this.exercise)
-    this.wordStartedAt = Date.now()
-  }
-
-  flushWordTimer(): void {
-    if (!this.timedWordId) return
-    const word = this.sessionWords.find((w) => exerciseKey(w) === this.timedWordId) ?? this.exercise
-    this.wordSummary = addWordSummaryDuration(this.wordSummary, word, Date.now() - this.wordStartedAt)
-    this.timedWordId = ''
+  /** The stage-switch card holds the word's clock. */
+  protected override clockHeld(): boolean {
+    return !!this.stageSwitch
   }
 
   // ---- moving through the queue ----
@@ -883,14 +823,9 @@ export class StudyEngine {
       return
     }
     this.saveStudyState()
-    const url = this.detailUrl(prepareDetailOpen(id, this.sessionWords.map(exerciseKey), exerciseKey(this.exercise), retryStage, action, this.tree))
-    this.awaitingDetailReturn = true
-    try {
-      await this.host.openDetail(url, (result) => this.handleDetailResult(result))
-    } catch {
-      this.awaitingDetailReturn = false
-      this.host.toast('详情页打开失败')
-    }
+    await this.openDetailPage(
+      this.detailUrl(prepareDetailOpen(id, this.sessionWords.map(exerciseKey), exerciseKey(this.exercise), retryStage, action, this.tree)),
+    )
   }
 
   protected detailUrl(url: string): string {
@@ -900,11 +835,7 @@ export class StudyEngine {
   handleDetailResult(result: DetailHandBack | null | undefined): void {
     if (!this.awaitingDetailReturn || !result) return
     this.awaitingDetailReturn = false
-    try {
-      removeStorage(DETAIL_RESULT_KEY)
-    } catch {
-      // Already gone.
-    }
+    this.forget(DETAIL_RESULT_KEY)
     const onScreen = String(this.exercise.id)
     if (result.wordId !== undefined && String(result.wordId) !== onScreen) {
       // The user stepped back on the detail page: only a "known" verdict for that word is taken.
@@ -964,13 +895,7 @@ export class StudyEngine {
 
   /** The page shows again while a hand-back is awaited and no event came. */
   readStoredDetailResult(): void {
-    let stored: DetailHandBack | null = null
-    try {
-      stored = (getStorage(DETAIL_RESULT_KEY) as DetailHandBack) ?? null
-      removeStorage(DETAIL_RESULT_KEY)
-    } catch {
-      stored = null
-    }
+    const stored = this.takeStoredHandBack()
     if (stored && String(stored.wordId) === String(this.exercise.id)) this.handleDetailResult(stored)
     else this.reopenQuestion()
   }
@@ -1011,28 +936,6 @@ export class StudyEngine {
       this.host.toast(errorText(err, '学习进度提交失败', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
-    }
-  }
-
-  async toggleFavorite(): Promise<void> {
-    const id = this.exercise.id
-    if (id === '' || id === undefined || this.loading || this.completed || this.actionPending || this.favoritePending) return
-    this.favoritePending = true
-    const wanted = !this.exercise.isFavorite
-    const key = exerciseKey(this.exercise)
-    try {
-      const res = (await setVocabularyFavorite(id, wanted, 'study')) as { data?: Record<string, unknown> }
-      const v = pickValue(res?.data, ['is_favorite', 'is_collected'], null)
-      const state = v === null ? wanted : isTruthyFlag(v)
-      const mark = (e: VocabularyExercise) => (exerciseKey(e) === key ? { ...e, isFavorite: state } : e)
-      if (exerciseKey(this.exercise) === key) this.exercise = mark(this.exercise)
-      this.sessionWords = this.sessionWords.map(mark)
-      this.wordQueue = this.wordQueue.map(mark)
-      this.host.toast(state ? '已加入收藏单词本' : '已取消收藏')
-    } catch (err) {
-      this.host.toast(errorText(err, '收藏操作失败', MSG_OR_MESSAGE))
-    } finally {
-      this.favoritePending = false
     }
   }
 
@@ -1187,18 +1090,13 @@ export class StudyEngine {
     this.host.onQuestionChanged()
   }
 
-  onHide(): void {
-    this.pageVisible = false
+  override onHide(): void {
     this.clearStageSwitchTimer()
-    this.flushWordTimer()
-    this.saveStudyState()
+    super.onHide()
   }
 
-  onUnload(): void {
-    this.pageVisible = false
-    this.flushWordTimer()
-    this.saveStudyState()
-    this.cancelAction()
+  override onUnload(): void {
+    super.onUnload()
     this.clearStageSwitchTimer()
   }
 }

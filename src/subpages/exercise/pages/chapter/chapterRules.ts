@@ -1,8 +1,7 @@
 // Chapters of a subject as the chapter page lists them.
+import type { QuestionChapter } from '@/api/question'
 
-type Rec = Record<string, any>
-
-export interface ChapterEntry extends Rec {
+export interface ChapterEntry extends QuestionChapter {
   _count: number
   _categoryId: unknown
   _subject: string
@@ -11,8 +10,11 @@ export interface ChapterEntry extends Rec {
 const COUNT_FIELDS = ['total_count', 'count', 'question_count', 'num', 'total'] as const
 
 /** The first count field that holds a number; a count sent as text does not count. */
-export function chapterCount(entry: Rec): number {
-  for (const field of COUNT_FIELDS) if (typeof entry[field] === 'number' && Number.isFinite(entry[field])) return entry[field]
+export function chapterCount(entry: QuestionChapter): number {
+  for (const field of COUNT_FIELDS) {
+    const v = entry[field]
+    if (typeof v === 'number' && Number.isFinite(v)) return v
+  }
   const info = entry.info
   if (info && typeof info === 'object' && typeof info.total_count === 'number' && Number.isFinite(info.total_count)) return info.total_count
   return 0
@@ -20,18 +22,18 @@ export function chapterCount(entry: Rec): number {
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-export function toChapterEntry(entry: Rec, subject: string): ChapterEntry {
+export function toChapterEntry(entry: QuestionChapter, subject: string): ChapterEntry {
   return { ...entry, _count: chapterCount(entry), _categoryId: present(entry.value) ? entry.value : entry.id, _subject: subject }
 }
 
 /** The chapter list of a reply: `list` of its data, else the data itself. */
 export function chapterList(data: unknown, subject: string): ChapterEntry[] {
-  const d = data as Rec | null | undefined
-  const list = Array.isArray(d?.list) ? d!.list : Array.isArray(d) ? d : []
-  return list.filter((e: unknown) => e && typeof e === 'object').map((e: Rec) => toChapterEntry(e, subject))
+  const d = data as { list?: unknown } | null | undefined
+  const list: unknown[] = Array.isArray(d?.list) ? d.list : Array.isArray(d) ? d : []
+  return list.filter((e): e is QuestionChapter => !!e && typeof e === 'object').map((e) => toChapterEntry(e, subject))
 }
 
-export const chapterTitle = (entry: Rec) => String([entry.label, entry.name, entry.title, entry.value].find(present) ?? '')
+export const chapterTitle = (entry: QuestionChapter) => String([entry.label, entry.name, entry.title, entry.value].find(present) ?? '')
 
 /** Where a chapter leads: order practice of that chapter. */
 export function chapterPracticeUrl(entry: ChapterEntry, fallbackSubject: string): string {
@@ -41,7 +43,7 @@ export function chapterPracticeUrl(entry: ChapterEntry, fallbackSubject: string)
 }
 
 /** The position of the query's subject in the list (a number and its text are equal), else 0. */
-export function subjectIndex(options: Rec[], subject: unknown): number {
+export function subjectIndex(options: { value?: unknown }[], subject: unknown): number {
   const at = options.findIndex((o) => present(o?.value) && String(o.value) === String(subject ?? ''))
   return at === -1 ? 0 : at
 }

@@ -1,8 +1,8 @@
 // Rules of the exam list: statuses, start parameters, groups of handed-in attempts and time ranges.
 import { formatTime, readTime, wallClock } from '@/utils/beijingTime'
 import { isRecord } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
+import type { ExamAttempt, ExamNaming, PaperExam, StartedExam } from '@/api/question'
+import type { Params } from '@/api/shared'
 
 export interface ExamStatusView {
   badge: 'plain' | 'ongoing' | 'disabled' | 'waiting'
@@ -23,10 +23,10 @@ const STATUSES: Record<string, ExamStatusView> = {
 export const examStatusView = (text: unknown): ExamStatusView =>
   STATUSES[String(text ?? '')] ?? { badge: 'plain', button: '查看', enabled: false, refusal: '考试已结束' }
 
-export const examDisplayName = (e: Rec) => e.exam_name || e.paper_name || '未命名试卷'
+export const examDisplayName = (e: ExamNaming) => e.exam_name || e.paper_name || '未命名试卷'
 
-export function getExamCategory(e: Rec): string {
-  for (const key of ['display_category', 'category', 'paper_category']) {
+export function getExamCategory(e: ExamNaming): string {
+  for (const key of ['display_category', 'category', 'paper_category'] as const) {
     const v = e?.[key]
     if (v !== undefined && v !== null && String(v).trim() !== '') return String(v).trim()
   }
@@ -37,14 +37,14 @@ export function getExamCategoryLabel(category: string): string {
   return ['3', 'assessment', 'opening_assessment'].includes(category) ? '开学测评' : category
 }
 
-export function getExamStartParams(e: Rec): Rec {
+export function getExamStartParams(e: PaperExam): Params {
   const examId = Number(e?.exam_id)
   if (typeof e?.exam_id !== 'boolean' && Number.isFinite(examId) && examId > 0 && e.exam_id !== '') return { exam_id: examId }
   return { snapshot_id: e?.snapshot_id || e?.id }
 }
 
 /** The route of the paper page for a started attempt; values go in as the server gave them. */
-export function startedExamUrl(data: Rec, entry: Rec): string {
+export function startedExamUrl(data: StartedExam, entry: PaperExam): string {
   const pick = (...values: unknown[]) => values.find((v) => v !== undefined && v !== null && v !== '') ?? ''
   const parts: [string, unknown][] = [
     ['recordId', data.record_id ?? ''],
@@ -57,7 +57,7 @@ export function startedExamUrl(data: Rec, entry: Rec): string {
   return `/subpages/exercise/pages/paper/detail/detail?${parts.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`
 }
 
-export function getDoneExamKey(r: Rec): string {
+export function getDoneExamKey(r: ExamAttempt): string {
   const examId = Number(r?.exam_id)
   if (Number.isFinite(examId) && examId > 0) return `exam_${examId}`
   if (r?.snapshot_id !== undefined && r.snapshot_id !== null && r.snapshot_id !== '') return `snapshot_${r.snapshot_id}`
@@ -65,9 +65,10 @@ export function getDoneExamKey(r: Rec): string {
   return `record_${id !== undefined && id !== null && id !== '' ? id : Math.random()}`
 }
 
-export interface DoneExamGroup extends Rec {
+/** The handed-in attempts of one exam, under the first attempt's fields. */
+export interface DoneExamGroup extends ExamAttempt {
   exam_key: string
-  records: Rec[]
+  records: ExamAttempt[]
   attempt_count: number
   reviewed_count: number
   pending_review_count: number
@@ -124,7 +125,7 @@ export function parseExamDate(value: unknown): Date | null {
   return readTime(String(value))
 }
 
-export function formatExamTimeRange(e: Rec): string {
+export function formatExamTimeRange(e: PaperExam): string {
   const start = parseExamDate(e?.exam_start_time ?? e?.start_time)
   const end = parseExamDate(e?.exam_end_time ?? e?.end_time)
   const withYear = !!start && !!end && wallClock(start).year !== wallClock(end).year

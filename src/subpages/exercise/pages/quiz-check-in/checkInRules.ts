@@ -1,15 +1,15 @@
 // The quiz check-in status as the page reads it.
-type Rec = Record<string, any>
+import type { CheckInDay, CheckInStatus } from '@/api/achievement'
 
 /** The month's days: one list, or weeks joined in order. */
-export function checkInDays(list: unknown): Rec[] {
+export function checkInDays(list: unknown): CheckInDay[] {
   if (!Array.isArray(list)) return []
-  return list.flatMap((item) => (Array.isArray(item) ? item : [item])).filter((d) => d && typeof d === 'object')
+  return list.flatMap((item: unknown) => (Array.isArray(item) ? item : [item])).filter((d): d is CheckInDay => !!d && typeof d === 'object')
 }
 
 const flag = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
-export function readStatus(data: Rec | null | undefined) {
+export function readStatus(data: CheckInStatus | null | undefined) {
   const d = data ?? {}
   return {
     days: checkInDays(d.check_in_list),
@@ -20,5 +20,5 @@ export function readStatus(data: Rec | null | undefined) {
   }
 }
 
-export const isChecked = (day: Rec) => flag(day?.is_check_in)
-export const isToday = (day: Rec) => flag(day?.is_today)
+export const isChecked = (day: CheckInDay | null | undefined) => flag(day?.is_check_in)
+export const isToday = (day: CheckInDay | null | undefined) => flag(day?.is_today)

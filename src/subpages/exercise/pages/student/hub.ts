@@ -34,6 +34,7 @@ export interface HubEntry {
   key: string
   name: string
   desc: string
+  /** The entry's glyph, a name the kit's icon knows. */
   icon: string
   url?: string
 }
@@ -41,19 +42,19 @@ export interface HubEntry {
 const BASE = '/subpages/exercise/pages'
 
 export const studyMenus = (subject: string): HubEntry[] => [
-  { key: 'homework', name: '我的作业', desc: '查看待完成与历史作业', icon: '作', url: `${BASE}/student/homework/homework` },
-  { key: 'exam', name: '我的考试', desc: '查看待考与已考记录', icon: '考', url: `${BASE}/paper/paper` },
-  { key: 'wrong', name: '错题本', desc: '回顾和重练错题', icon: '错', url: `${BASE}/wrong/wrong?subject=${encodeURIComponent(subject)}` },
-  { key: 'favorite', name: '我的收藏', desc: '练习已收藏的题目', icon: '藏', url: `${BASE}/practice/practice?type=favorite&subject=${encodeURIComponent(subject)}` },
-  { key: 'records', name: '做题记录', desc: '查看历史作答情况', icon: '记', url: `${BASE}/student/preview/preview` },
+  { key: 'homework', name: '我的作业', desc: '查看待完成与历史作业', icon: 'todo-list-o', url: `${BASE}/student/homework/homework` },
+  { key: 'exam', name: '我的考试', desc: '查看待考与已考记录', icon: 'description-o', url: `${BASE}/paper/paper` },
+  { key: 'wrong', name: '错题本', desc: '回顾和重练错题', icon: 'warning-o', url: `${BASE}/wrong/wrong?subject=${encodeURIComponent(subject)}` },
+  { key: 'favorite', name: '我的收藏', desc: '练习已收藏的题目', icon: 'star-o', url: `${BASE}/practice/practice?type=favorite&subject=${encodeURIComponent(subject)}` },
+  { key: 'records', name: '做题记录', desc: '查看历史作答情况', icon: 'records-o', url: `${BASE}/student/preview/preview` },
 ]
 
 export const growthMenus: HubEntry[] = [
-  { key: 'checkin', name: '题库打卡', desc: '记录每日坚持', icon: '卡', url: `${BASE}/quiz-check-in/index` },
-  { key: 'camp', name: '打卡营', desc: '周期打卡与补签', icon: '营', url: `${BASE}/checkin-camp/index` },
-  { key: 'medal', name: '我的勋章', desc: '查看勋章解锁进度', icon: '勋', url: `${BASE}/achievement/index` },
-  { key: 'growth', name: '题库成长值', desc: '查看成长值明细', icon: '成', url: `${BASE}/quiz-growth-value/index` },
-  { key: 'rank', name: '积分排行', desc: '查看学习积分排名', icon: '榜', url: `${BASE}/leaderboard/leaderboard` },
+  { key: 'checkin', name: '题库打卡', desc: '记录每日坚持', icon: 'calendar-o', url: `${BASE}/quiz-check-in/index` },
+  { key: 'camp', name: '打卡营', desc: '周期打卡与补签', icon: 'flag-o', url: `${BASE}/checkin-camp/index` },
+  { key: 'medal', name: '我的勋章', desc: '查看勋章解锁进度', icon: 'medal-o', url: `${BASE}/achievement/index` },
+  { key: 'growth', name: '题库成长值', desc: '查看成长值明细', icon: 'chart-trending-o', url: `${BASE}/quiz-growth-value/index` },
+  { key: 'rank', name: '积分排行', desc: '查看学习积分排名', icon: 'award-o', url: `${BASE}/leaderboard/leaderboard` },
 ]
 
 export const SERVICE_URL = `${BASE}/paid-service/orders`

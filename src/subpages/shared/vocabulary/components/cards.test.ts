@@ -115,12 +115,18 @@ describe('ImageStage', () => {
   it('shows the dot only while a picture can load, and tries a new address after a failure', async () => {
     const w = mount(ImageStage, { props: { imageUrl: '' } })
     expect(w.find('.istage__spinner').exists()).toBe(false)
+    // The open box says there is no picture rather than standing empty; loading says nothing yet.
+    expect(w.text()).toContain('暂无配图')
     await w.setProps({ imageUrl: 'https://f.test/a.png' })
     expect(w.find('.istage__spinner').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无配图')
     await w.find('img').trigger('error')
     expect(w.find('.istage__spinner').exists()).toBe(false)
-    await w.setProps({ imageUrl: 'https://f.test/b.png' })
+    expect(w.text()).toContain('暂无配图')
+    await w.setProps({ imageUrl: 'https://f.test/b.png', showImage: false })
     expect(w.find('.istage__spinner').exists()).toBe(true)
+    await w.find('img').trigger('error')
+    expect(w.text()).not.toContain('暂无配图')
   })
 })
 

@@ -1,18 +1,17 @@
 // The review session: a quick choice pass over learned words, then spelling of every word not yet spelt.
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { checkVocabularyAnswer, getVocabularySession, setVocabularyFavorite, submitVocabularyProgress } from '@/api/vocabulary'
+import { getStorage, setStorage } from '@/platform/storage'
+import { checkVocabularyAnswer, getVocabularySession, submitVocabularyProgress } from '@/api/vocabulary'
 import {
   cloneExercise, exerciseKey, isTruthyFlag, normalizeVocabularyExercise, pickValue, reorderVocabularyExerciseOptions,
   vocabularyDayKey, type ExerciseOption, type VocabularyExercise,
 } from '@/subpages/shared/vocabulary/exercise'
 import {
-  addWordSummaryDuration, addWordSummaryWrong, buildWordSummary, cloneWordSummaryMap, createWordSummaryMap, patchWordSummary,
-  saveWordSummary, type WordSummaryMap,
+  addWordSummaryWrong, buildWordSummary, cloneWordSummaryMap, createWordSummaryMap, patchWordSummary, saveWordSummary,
 } from '@/subpages/shared/vocabulary/summary'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY } from './complete'
 import { DETAIL_RESULT_KEY } from '@/subpages/shared/vocabulary/word'
 import { answerWordOf } from './components/spelling'
-import type { DetailHandBack } from '@/subpages/shared/vocabulary/studyEngine'
+import { WordSession, hasWord, type DetailHandBack, type SessionHost } from '@/subpages/shared/vocabulary/wordSession'
 import { prepareDetailOpen } from '@/subpages/shared/vocabulary/detail'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/looseValues'
@@ -20,19 +19,11 @@ import { isRecord } from '@/utils/looseValues'
 export type ReviewStage = 'first' | 'weak'
 const VERSION = 5
 
-export interface ReviewHost {
-  openDetail(url: string, onResult: (result: DetailHandBack) => void): Promise<unknown>
-  redirect(url: string): Promise<unknown>
-  toast(message: string): void
-  answerSound(kind: 'correct' | 'incorrect'): void
-  celebrate(): void
-  confirmKnown(): Promise<boolean>
-  onQuestionChanged(): void
+export interface ReviewHost extends SessionHost {
   setTitle(title: string): void
 }
 
 const emptyWord = (): VocabularyExercise => normalizeVocabularyExercise({}, 'review')
-const hasWord = (e: Partial<VocabularyExercise> | null | undefined) => !!e && !!String(e.word ?? '')
 const copy = (e: VocabularyExercise) => cloneExercise(e, false)
 
 /** The list of words of a reply: in `data`, else in `data.data`, else `data` itself. */
@@ -44,12 +35,10 @@ function reviewWordsOf(reply: unknown): unknown[] {
   return Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
 }
 
-export class ReviewEngine {
+export class ReviewEngine extends WordSession<ReviewHost> {
   stage: ReviewStage = 'first'
   entryMode: 'standard' | 'weak' | 'extra' = 'standard'
   reviewScope: 'today' | 'history' = 'history'
-  sessionWords: VocabularyExercise[] = []
-  wordQueue: VocabularyExercise[] = []
   spellingQueue: VocabularyExercise[] = []
   weakWords: VocabularyExercise[] = []
   exercise: VocabularyExercise = emptyWord()
@@ -63,7 +52,6 @@ export class ReviewEngine {
   reviewProgressKeys: Record<string, boolean> = {}
   wrongCounts: Record<string, number> = {}
   firstChoiceResults: Record<string, boolean> = {}
-  wordSummary: WordSummaryMap = {}
   previousWord: { id: unknown; word: string; definition: string; correct: boolean } | null = null
 
   wordSelected = ''
@@ -80,21 +68,8 @@ export class ReviewEngine {
   spellingHadWrong = false
   spellingResetToken = 0
 
-  loading = true
-  errorMessage = ''
-  completed = false
-  completionNavigating = false
-  actionPending = false
-  favoritePending = false
-  awaitingDetailReturn = false
-  choiceTimerPaused = false
-  pageVisible = false
-  timedWordId = ''
-  wordStartedAt = 0
-
-  private actionTimer?: ReturnType<typeof setTimeout>
-
-  constructor(private host: ReviewHost) {}
+  protected favoriteSource = 'review'
+  protected favoriteAddedText = '已加入单词本'
 
   applyQuery(query: Record<string, unknown> = {}): void {
     this.reviewScope = query.scope === 'today' ? 'today' : 'history'
@@ -110,39 +85,14 @@ export class ReviewEngine {
     this.host.setTitle(this.reviewScope === 'today' ? '今日已学复习' : '往日已学复习')
   }
 
-  private forget(key: string) {
-    try {
-      removeStorage(key)
-    } catch {
-      // Nothing to forget.
-    }
-  }
-
   private key(e: Partial<VocabularyExercise> = this.exercise) {
     return exerciseKey(e)
-  }
-
-  private requestId(kind: string) {
-    return `${kind}-${this.exercise.id}-${Date.now()}-${Math.floor(Math.random() * 100000)}`
   }
 
   private applyProgress(data: unknown) {
     if (this.reviewScope !== 'history') return
     const d = (data ?? {}) as Record<string, unknown>
     if (d.review_remaining !== undefined && d.review_remaining !== null) this.reviewRemaining = Number(d.review_remaining) || 0
-  }
-
-  private cancelAction() {
-    clearTimeout(this.actionTimer)
-    this.actionTimer = undefined
-  }
-
-  private later(fn: () => void, ms: number) {
-    this.cancelAction()
-    this.actionTimer = setTimeout(() => {
-      this.actionTimer = undefined
-      fn()
-    }, ms)
   }
 
   private setCurrent(e: VocabularyExercise | undefined) {
@@ -268,13 +218,7 @@ export class ReviewEngine {
   }
 
   restoreReviewState(): boolean {
-    let s: Record<string, any> | null
-    try {
-      const v = getStorage(REVIEW_PROGRESS_KEY)
-      s = isRecord(v) ? v : null
-    } catch {
-      return false
-    }
+    const s = this.readRecord(REVIEW_PROGRESS_KEY)
     if (!s || Number(s.version) !== VERSION || s.dayKey !== vocabularyDayKey() || s.entryMode !== this.entryMode) return false
     if ((s.reviewScope === 'today' ? 'today' : 'history') !== this.reviewScope) return false
     const list = (v: unknown) => (Array.isArray(v) ? v : []).filter(hasWord).map((e: VocabularyExercise) => copy(e))
@@ -315,6 +259,10 @@ export class ReviewEngine {
     if (stage === 'first') this.resetFirstQuestion()
     else this.newSpellingQuestion()
     return true
+  }
+
+  protected saveProgress(): void {
+    this.saveReviewState()
   }
 
   saveReviewState(): void {
@@ -488,20 +436,6 @@ export class ReviewEngine {
   }
 
   // ---- timing ----
-
-  beginWordTimer(): void {
-    this.flushWordTimer()
-    if (this.loading || this.completed || !hasWord(this.exercise)) return
-    this.timedWordId = this.key()
-    this.wordStartedAt = Date.now()
-  }
-
-  flushWordTimer(): void {
-    if (!this.timedWordId) return
-    const w = this.sessionWords.find((e) => this.key(e) === this.timedWordId) ?? this.exercise
-    this.wordSummary = addWordSummaryDuration(this.wordSummary, w, Date.now() - this.wordStartedAt)
-    this.timedWordId = ''
-  }
 
   // ---- answers ----
 
@@ -696,28 +630,15 @@ export class ReviewEngine {
     }
   }
 
-  async toggleFavorite(): Promise<void> {
-    const id = this.exercise.id
-    if (id === '' || id === undefined || this.loading || this.completed || this.actionPending || this.favoritePending) return
-    this.favoritePending = true
-    const wanted = !this.exercise.isFavorite
-    try {
-      const res = (await setVocabularyFavorite(id, wanted, 'review')) as { data?: Record<string, unknown> }
-      const v = pickValue(res?.data, ['is_favorite', 'is_collected'], null)
-      const state = v === null ? wanted : isTruthyFlag(v)
-      const k = String(id)
-      const mark = (e: VocabularyExercise) => (this.key(e) === k ? { ...e, isFavorite: state } : e)
-      this.exercise = mark(this.exercise)
-      this.sessionWords = this.sessionWords.map(mark)
-      this.wordQueue = this.wordQueue.map(mark)
-      this.spellingQueue = this.spellingQueue.map(mark)
-      this.weakWords = this.weakWords.map(mark)
-      this.host.toast(state ? '已加入单词本' : '已取消收藏')
-    } catch (err) {
-      this.host.toast(errorText(err, '收藏操作失败', MSG_OR_MESSAGE))
-    } finally {
-      this.favoritePending = false
-    }
+  /** The mark follows the word's id: the word on screen is the one the tap was for. */
+  protected override favoriteKey(): string {
+    return String(this.exercise.id)
+  }
+
+  protected override markFavorite(mark: (e: VocabularyExercise) => VocabularyExercise): void {
+    super.markFavorite(mark)
+    this.spellingQueue = this.spellingQueue.map(mark)
+    this.weakWords = this.weakWords.map(mark)
   }
 
   showHint(): void {
@@ -738,14 +659,7 @@ export class ReviewEngine {
     const id = this.exercise.id
     if (id === '' || id === undefined) return
     this.saveReviewState()
-    const url = prepareDetailOpen(id, this.sessionWords.map(exerciseKey), this.key(), retryMode, action)
-    this.awaitingDetailReturn = true
-    try {
-      await this.host.openDetail(url, (r) => this.handleDetailResult(r))
-    } catch {
-      this.awaitingDetailReturn = false
-      this.host.toast('详情页打开失败')
-    }
+    await this.openDetailPage(prepareDetailOpen(id, this.sessionWords.map(exerciseKey), this.key(), retryMode, action))
   }
 
   handleDetailResult(result: DetailHandBack | null | undefined): void {
@@ -778,13 +692,7 @@ export class ReviewEngine {
   onShow(): void {
     this.pageVisible = true
     if (this.awaitingDetailReturn) {
-      let stored: DetailHandBack | null = null
-      try {
-        stored = (getStorage(DETAIL_RESULT_KEY) as DetailHandBack) ?? null
-      } catch {
-        stored = null
-      }
-      this.forget(DETAIL_RESULT_KEY)
+      const stored = this.takeStoredHandBack()
       if (stored && String(stored.wordId) === String(this.exercise.id)) this.handleDetailResult(stored)
       else {
         this.awaitingDetailReturn = false
@@ -797,16 +705,4 @@ export class ReviewEngine {
     this.host.onQuestionChanged()
   }
 
-  onHide(): void {
-    this.pageVisible = false
-    this.flushWordTimer()
-    this.saveReviewState()
-  }
-
-  onUnload(): void {
-    this.pageVisible = false
-    this.flushWordTimer()
-    this.saveReviewState()
-    this.cancelAction()
-  }
 }

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { NEW_HOST } from './http'
+import { DEMO_TOKEN } from './fixtures'
+import { papers, resetPaperState } from './paper'
+
+const headers = { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }
+const call = async (path: string, body?: Record<string, unknown>) =>
+  (await (await fetch(`${NEW_HOST}${path}`, body ? { method: 'POST', headers, body: JSON.stringify(body) } : { headers })).json()).data
+
+/** Starts the first Chinese exam and hands in the answers; the reply and the graded record. */
+async function handIn(answers: Record<string, unknown>[]) {
+  const { record_id } = await call('/v2/paper/exam/start', { exam_id: 101 })
+  const reply = await call('/v2/paper/exam/submit', { record_id, answers })
+  return { reply, detail: await call(`/v2/paper/answer/detail/${reply.answer_id}`) }
+}
+
+describe('a paper is graded from what was answered', () => {
+  beforeEach(() => resetPaperState())
+
+  it.each<[string, Record<string, unknown>[], number, number]>([
+    ['nothing', [], 0, 0],
+    ['one right choice', [{ question_id: 'pc01', question_type: 'single', answer: 'A' }], 3, 1],
+    ['a wrong choice', [{ question_id: 'pc01', question_type: 'single', answer: 'B' }], 0, 0],
+    ['both right choices listed the other way round', [{ question_id: 'pc02', question_type: 'multi', answer: ['D', 'B'] }], 6, 1],
+    ['one of the two right choices', [{ question_id: 'pc02', question_type: 'multi', answer: ['B'] }], 0, 0],
+    ['a true statement judged true', [{ question_id: 'pc03', question_type: 'judge', answer: 'true' }], 3, 1],
+    ['the missing line, with spaces around it', [{ question_id: 'pc04', question_type: 'fill', answer: ' 直挂云帆济沧海 ' }], 6, 1],
+    ['one part of the reading', [{ question_id: 'pc05', question_type: 'reading', answers: [{ number: 1, index: 0, answer: 'A' }, { number: 2, index: 1, answer: 'C' }] }], 36, 0],
+    ['both parts of the reading', [{ question_id: 'pc05', question_type: 'reading', answers: [{ number: 1, index: 0, answer: 'A' }, { number: 2, index: 1, answer: 'B' }] }], 72, 1],
+    // the essay waits for the teacher
+    ['an essay', [{ question_id: 'pc06', question_type: 'essay', answer: '坚持的力量……' }], 0, 0],
+  ])('%s', async (_name, answers, score, correct) => {
+    const { reply, detail } = await handIn(answers)
+    expect([reply.total_score, reply.paper_total_score]).toEqual([score, 150])
+    expect([detail.total_score, detail.correct_count, detail.question_count]).toEqual([score, correct, 6])
+    expect(detail.score_detail.reduce((sum: number, d: { score: number }) => sum + d.score, 0)).toBe(score)
+  })
+
+  it('marks each part of a reading question', async () => {
+    const { detail } = await handIn([{ question_id: 'pc05', question_type: 'reading', answers: [{ number: 2, index: 1, answer: 'B' }] }])
+    const reading = detail.questions.find((q: { id_string: string }) => q.id_string === 'pc05')
+    expect(reading.sub_questions.map((s: { is_correct: boolean; user_answer: string }) => [s.user_answer, s.is_correct])).toEqual([['', false], ['B', true]])
+    expect(detail.questions.find((q: { id_string: string }) => q.id_string === 'pc06').is_correct).toBeNull()
+  })
+
+  it.each(Object.keys(papers))('paper %s is worth what its questions are', (id) => {
+    const { paper_info, questions } = papers[id]
+    expect(paper_info.total_score).toBe(questions.reduce((sum: number, q: { score: number }) => sum + q.score, 0))
+  })
+})

@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { NEW_HOST } from './http'
+import { DEMO_TOKEN } from './fixtures'
+import { resetVocabularyMock } from './vocabulary'
+
+const V = `${NEW_HOST}/v2/vocabulary`
+const headers = { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }
+const get = async (path: string) => (await (await fetch(`${V}${path}`, { headers })).json()).data
+const post = async (path: string, body: Record<string, unknown>) => (await (await fetch(`${V}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()).data
+
+type Step = ['progress', number, string] | ['check', number, string]
+
+describe('the day\'s vocabulary figures follow what was answered', () => {
+  beforeEach(() => resetVocabularyMock())
+
+  it.each<[string, Step[], { new_completed: number; review_completed: number }]>([
+    ['nothing answered', [], { new_completed: 0, review_completed: 0 }],
+    ['two new words learned, one of them twice', [['progress', 101, 'learned'], ['progress', 102, 'known'], ['progress', 101, 'learned']], { new_completed: 2, review_completed: 0 }],
+    ['a skip is not a word learned', [['progress', 101, 'skip']], { new_completed: 0, review_completed: 0 }],
+    ['a review of an earlier word is not a new word learned', [['progress', 301, 'learned'], ['progress', 302, 'known']], { new_completed: 0, review_completed: 2 }],
+    // "efficient" has no fill-blank stage, so the study page never reports it: its right answer counts
+    ['a right answer to the word without a third stage', [['check', 105, 'efficient']], { new_completed: 1, review_completed: 0 }],
+    ['a wrong answer to it', [['check', 105, 'fragile']], { new_completed: 0, review_completed: 0 }],
+    ['a right first-stage answer to a word with a third stage', [['check', 101, 'abandon']], { new_completed: 0, review_completed: 0 }],
+  ])('%s', async (_name, steps, want) => {
+    for (const [kind, id, value] of steps) {
+      if (kind === 'progress') await post('/progress', { word_id: id, result: value, request_id: `r-${id}` })
+      else await post('/check', { id, type: 'word', selected_word: value, answer: '', request_id: `c-${id}` })
+    }
+    const { today } = await get('/overview')
+    expect(today).toMatchObject({ ...want, new_total: 6, review_total: 4, new_remaining: 6 - want.new_completed, review_remaining: 4 - want.review_completed })
+    const session = await get('/session?type=word')
+    expect([session.new_remaining, session.review_remaining, session.review_completed]).toEqual([today.new_remaining, today.review_remaining, today.review_completed])
+  })
+
+  it('a review session lists only the earlier words not reviewed yet, and the reply to a report carries the new counts', async () => {
+    const before = (await get('/session?type=word')).review_words.map((w: { id: number }) => w.id)
+    expect(before).toEqual([301, 302, 303, 304])
+    expect(await post('/progress', { word_id: 303, result: 'learned', request_id: 'r' })).toMatchObject({ new_remaining: 6, review_remaining: 3, previous_word: { word: 'courage' } })
+    expect((await get('/session?type=word')).review_words.map((w: { id: number }) => w.id)).toEqual([301, 302, 304])
+    // the word detail opened from a review answers under the review's id, so its report stays a review
+    expect((await get('/detail/303')).id).toBe(303)
+  })
+
+  it('a whole day of new words and reviews reaches the full counts', async () => {
+    for (const id of [101, 102, 103, 104, 106]) await post('/progress', { word_id: id, result: 'learned', request_id: `r-${id}` })
+    await post('/check', { id: 105, type: 'word', selected_word: 'efficient', answer: '', request_id: 'c' })
+    for (const id of [301, 302, 303, 304]) await post('/progress', { word_id: id, result: 'learned', request_id: `r-${id}` })
+    expect((await get('/overview')).today).toMatchObject({ new_completed: 6, new_remaining: 0, review_completed: 4, review_remaining: 0 })
+    expect((await get('/session?type=word')).review_words).toEqual([])
+  })
+})
