@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from '@/platform/ui'
+import { dialogTrip } from '@/components/dialogLayer/heldDialog.testing'
 import Answer from './answer.vue'
 import { CELLS_PER_ROW, buildRows, cappedStep, jumpTarget, offsetForCurrent } from './grid'
 
@@ -102,5 +103,14 @@ describe('the answer card', () => {
     await wrapper.find('.answer-card__close').trigger('click')
     await wrapper.find('.answer-card__footer button').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(3)
+  })
+})
+
+describe('the card as a dialog', () => {
+  it('opens named 答题卡, keeps Tab inside and hands the focus back as it shuts', async () => {
+    const list = [{ isAnswered: true, isCorrect: true }, {}, {}]
+    const trip = await dialogTrip((visible) => mount(Answer, { props: { visible, list, totalCount: 3 }, attachTo: document.body }), 'visible')
+    expect(trip).toMatchObject({ modal: true, name: '答题卡', backToOpener: true })
+    expect(trip.wrapsTo).not.toMatch(/^(frame|outside)$/)
   })
 })
