@@ -145,7 +145,10 @@ describe('form assessment', () => {
     server.use(http.post(`${HOST}/v2/estimate/add_estimate`, () => ok({ error: ['体育分低于部分院校单科要求', '文化分低于往年均分'] }, '评估成功')))
     $('.assess__go')!.click()
     await until(() => top().route === 'subpackage2/volunteer/result/result')
-    expect(vi.mocked(showModal).mock.calls.at(-1)![0]).toMatchObject({ content: '体育分低于部分院校单科要求,文化分低于往年均分', cancelText: '修改分数', confirmText: '继续评估' })
+    // The result page may open its own notice before this looks: find the warning among the dialogs.
+    expect(vi.mocked(showModal).mock.calls.map(([options]) => options)).toContainEqual(
+      expect.objectContaining({ content: '体育分低于部分院校单科要求,文化分低于往年均分', cancelText: '修改分数', confirmText: '继续评估' }),
+    )
   })
 
   it('a refusal with code 0 lists its lines in the tip', { timeout: 15000 }, async () => {
