@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
-import { HOST, fail, ok } from '~mock/http'
+import { HOST, NEW_HOST, fail, ok } from '~mock/http'
+import { demoUser } from '~mock/fixtures'
 import { demoEstimate } from '~mock/estimate'
 import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
@@ -130,7 +131,11 @@ describe('form assessment', () => {
   })
 
   it('a single-recruitment student without a sport is stopped with 未选择专项 and nothing is sent', { timeout: 15000 }, async () => {
-    server.use(http.get(`${HOST}/estimate/index/index`, () => ok({ ...demoEstimate, user_info: { ...demoEstimate.user_info, op: 2 }, special_id: '', special_name: '', level_id: 2 })))
+    server.use(
+      http.get(`${HOST}/estimate/index/index`, () => ok({ ...demoEstimate, user_info: { ...demoEstimate.user_info, op: 2 }, special_id: '', special_name: '', level_id: 2 })),
+      // An account refresh that lands late must not turn the student back into the demo's type.
+      http.get(`${NEW_HOST}/user`, () => ok({ ...demoUser, op: 2 })),
+    )
     await open(2)
     const rec = recordRequests()
     await page().onEvaluate()
