@@ -8,8 +8,9 @@ const settle = async () => {
 
 /** A focused button in an empty page, the control the pop-up opens from. */
 function focusedOpener(): HTMLElement {
-  document.body.innerHTML = '<button id="opener">打开</button>'
-  const opener = document.getElementById('opener') as HTMLElement
+  const opener = document.createElement('button')
+  opener.textContent = '打开'
+  document.body.replaceChildren(opener)
   opener.focus()
   return opener
 }
@@ -61,6 +62,6 @@ export async function dialogTrip(open: (shown: boolean) => VueWrapper<any>, flag
   await settle()
   trip.backToOpener = document.activeElement === opener
   wrapper.unmount()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
   return trip
 }
