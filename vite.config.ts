@@ -81,7 +81,7 @@ function noDevtoolsHook(): Plugin {
 // A file costs a page a round trip: worth about this many bytes of source (some 0.6 KB on the wire).
 const FILE_COST = 4000
 const SHARED_BY = 120
-function chunkPlan(mockRoot: string, pageTables: string): Plugin & { has: (id: string) => boolean; groupOf: (id: string) => string | null } {
+function chunkPlan(root: string, mockRoot: string, pageTables: string): Plugin & { has: (id: string) => boolean; groupOf: (id: string) => string | null } {
   const launch = new Set<string>()
   let groups = new Map<string, string>()
   return {
@@ -114,6 +114,15 @@ function chunkPlan(mockRoot: string, pageTables: string): Plugin & { has: (id: s
         ]
       })
       groups = chunkGroups(modules, { fileCost: FILE_COST, sharedBy: SHARED_BY })
+    },
+    // Which chunk holds each source module, for the budget check: a merged chunk has no module's name.
+    generateBundle(_options, bundle) {
+      const chunkOf: Record<string, string> = {}
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue
+        for (const id of item.moduleIds) if (id.startsWith(root)) chunkOf[id.slice(root.length)] = item.fileName
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunks.json', source: JSON.stringify(chunkOf) })
     },
   }
 }
@@ -207,7 +216,7 @@ export default defineConfig(({ mode, command }) => {
     '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
   }
   const appVersion = JSON.stringify(pkg.version)
-  const launch = chunkPlan(`${root}mock/`, `${root}src/platform/navigator/`)
+  const launch = chunkPlan(root, `${root}mock/`, `${root}src/platform/navigator/`)
   // Host settings of the demo build: paths on the page's own origin, which the demo server answers.
   const demoHost = (name: string, path: string) => (inNode && !env[name] ? { [`import.meta.env.${name}`]: JSON.stringify(path) } : {})
   return {
