@@ -129,7 +129,7 @@ function chunkPlan(root: string, mockRoot: string, pageTables: string): Plugin &
 
 /**
  * The HTML starts the files of the page its address names beside the entry (see scripts/firstFiles.mjs),
- * and the icon font that nearly every first screen draws with.
+ * with the toast code, and the icon font that nearly every first screen draws with.
  */
 function firstPageFiles(srcRoot: string): Plugin {
   return {
@@ -139,7 +139,8 @@ function firstPageFiles(srcRoot: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return
-        const table = pageFileTable(ctx.bundle, registryRoutes(), srcRoot)
+        // The loading indicator most first screens show while their first reply is on its way.
+        const table = pageFileTable(ctx.bundle, registryRoutes(), srcRoot, ['platform/ui/toastHost.ts'])
         const font = Object.values(ctx.bundle).find((item) => item.type === 'asset' && item.names.includes('vant-icon.woff2'))
         return [
           { tag: 'script', children: firstFilesScript(table, './assets/'), injectTo: 'head' },

@@ -11,9 +11,10 @@
  * @param {Record<string, { type: string, fileName: string, isEntry?: boolean, facadeModuleId?: string | null, imports?: string[], dynamicImports?: string[], viteMetadata?: { importedCss?: Set<string> } }>} bundle
  * @param {string[]} routes the registry's routes (`pages/index/index`)
  * @param {string} srcRoot the absolute path of src/, with a trailing slash
+ * @param {string[]} withEvery modules (under src/) whose files every page's list begins with
  * @returns {{ files: string[], imports: number[][], pages: Record<string, number[]> }}
  */
-export function pageFileTable(bundle, routes, srcRoot) {
+export function pageFileTable(bundle, routes, srcRoot, withEvery = []) {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const entry = chunks.find((chunk) => chunk.isEntry)
@@ -48,11 +49,12 @@ export function pageFileTable(bundle, routes, srcRoot) {
     const id = chunk.facadeModuleId
     if (id?.startsWith(srcRoot) && id.endsWith('.vue')) pageChunk.set(id.slice(srcRoot.length, -'.vue'.length), chunk.fileName)
   }
+  const every = withEvery.flatMap((id) => chunks.filter((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`).map((chunk) => number(chunk.fileName)))
   for (const route of routes) {
     const file = pageChunk.get(route)
     if (!file) continue
     const tableFile = finder.get(file)
-    table.pages[route] = [...(tableFile ? [number(tableFile)] : []), number(file)]
+    table.pages[route] = [...(tableFile ? [number(tableFile)] : []), number(file), ...every]
   }
   return table
 }

@@ -72,6 +72,15 @@ describe('the first page files the HTML starts', () => {
     expect(preloadsAt(hash)).toEqual(links)
   })
 
+  it('begins every page with the files of the modules each first screen needs', () => {
+    const withToasts = { ...bundle, 'assets/toast.js': chunk('toast.js', 'platform/ui/toast.ts', { imports: ['tabs.js'] }) }
+    const { files, pages } = pageFileTable(withToasts, ['pages/login/login', 'part/college/college'], SRC, ['platform/ui/toast.ts'])
+    expect(Object.values(pages).map((list) => list.map((n) => files[n].split(' ')[0]))).toEqual([
+      ['login.js', 'toast.js'],
+      ['table.js', 'college.js', 'toast.js'],
+    ])
+  })
+
   it('runs as the inline script the HTML carries', () => {
     const script = firstFilesScript(table, './assets/')
     const links = preloadsAt('#/part/college/college', (doc, where) => new Function('document', 'location', script)(doc, where))
