@@ -10,7 +10,7 @@ import { chatServer } from './mock/chat/devServer.ts'
 import { demoFilesServer } from './mock/server/plugin.ts'
 import { demoApiServer, worldFileIn } from './mock/server/apiPlugin.ts'
 import { barrelImports, chunkGroups, type ModuleNode } from './scripts/chunkGroups.mjs'
-import { firstFilesScript, pageFileTable } from './scripts/firstFiles.mjs'
+import { firstFilesScript, pageFileParts } from './scripts/firstFiles.mjs'
 import { registryRoutes } from './scripts/routes.mjs'
 import { DEMO_API_HOST, DEMO_API_NEW_HOST, DEMO_FILE_PATH, DEMO_LATEX_API } from './mock/server/paths.ts'
 
@@ -135,26 +135,21 @@ function firstPageFiles(srcRoot: string): Plugin {
   return {
     name: 'korvane-first-page-files',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return
-        // The loading indicator most first screens show while their first reply is on its way.
-        const table = pageFileTable(ctx.bundle, registryRoutes(), srcRoot, ['platform/ui/toastHost.ts'])
-        const font = Object.values(ctx.bundle).find((item) => item.type === 'asset' && item.names.includes('vant-icon.woff2'))
-        return [
-          { tag: 'script', children: firstFilesScript(table, './assets/'), injectTo: 'head' },
-          ...(font
-            ? [
-                {
-                  tag: 'link',
-                  attrs: { rel: 'preload', href: `./${font.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-                  injectTo: 'head' as const,
-                },
-              ]
-            : []),
-        ]
-      },
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html']
+      if (html?.type !== 'asset') return
+      // The loading indicator most first screens show while their first reply is on its way.
+      const parts = pageFileParts(bundle, registryRoutes(), srcRoot, ['platform/ui/toastHost.ts']).map(({ prefix, table }) => {
+        const ref = this.emitFile({ type: 'asset', name: 'pages.json', source: JSON.stringify(table) })
+        return [prefix, this.getFileName(ref).replace(/^assets\//, '')]
+      })
+      const font = Object.values(bundle).find((item) => item.type === 'asset' && item.names.includes('vant-icon.woff2'))
+      const tags = [
+        `<script>${firstFilesScript(parts, './assets/')}</script>`,
+        ...(font ? [`<link rel="preload" href="./${font.fileName}" as="font" type="font/woff2" crossorigin>`] : []),
+      ]
+      html.source = String(html.source).replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
     },
   }
 }

@@ -3,6 +3,17 @@ export interface PageFileTable {
   imports: number[][]
   pages: Record<string, number[]>
 }
-export function pageFileTable(bundle: Record<string, unknown>, routes: string[], srcRoot: string, withEvery?: string[]): PageFileTable
-export function preloadFirstPage(table: PageFileTable, base: string, doc?: Document, where?: { hash: string }): void
-export function firstFilesScript(table: PageFileTable, base: string): string
+export function pageFileParts(
+  bundle: Record<string, unknown>,
+  routes: string[],
+  srcRoot: string,
+  withEvery?: string[],
+): { prefix: string; table: PageFileTable }[]
+export function preloadFirstPage(
+  parts: [string, string][],
+  base: string,
+  doc?: Document,
+  where?: { hash: string },
+  get?: (url: string) => Promise<{ json(): Promise<PageFileTable> }>,
+): Promise<void>
+export function firstFilesScript(parts: string[][], base: string): string
