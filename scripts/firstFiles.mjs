@@ -88,34 +88,36 @@ function commonFolder(routes) {
 }
 
 /**
- * Preloads the files of the page in the address (`#/route?query`) and every file they import: scripts
- * as module preloads, styles as preloads that apply nothing until the page asks for them. `parts` are
- * [folder, table file] pairs, longest folder first. Runs in the HTML, before the entry.
+ * Starts the files of the page in the address (`#/route?query`) and every file they import: scripts as
+ * module preloads, styles as the stylesheets the page would add on opening, in the order it would add
+ * them (each chunk's after those of the chunks it imports), so that it finds them in place and none is
+ * asked for twice. `parts` are [folder, table file] pairs, longest folder first. Runs in the HTML, before
+ * the entry.
  */
 export function preloadFirstPage(parts, base, doc = document, where = location, get = fetch) {
   const route = where.hash.replace(/^#\/?/, '').split('?')[0]
   const part = parts.find((p) => route.indexOf(p[0]) === 0)
   if (!route || !part) return Promise.resolve()
+  const add = (rel, file) => {
+    const link = doc.createElement('link')
+    link.rel = rel
+    link.crossOrigin = ''
+    link.href = base + file
+    doc.head.appendChild(link)
+  }
   return get(base + part[1])
     .then((reply) => reply.json())
     .then((table) => {
-      const todo = Object.prototype.hasOwnProperty.call(table.pages, route) ? table.pages[route].slice() : []
       const seen = {}
-      while (todo.length) {
-        const n = todo.shift()
-        if (seen[n]) continue
+      const visit = (n) => {
+        if (seen[n]) return
         seen[n] = true
-        table.files[n].split(' ').forEach((file, i) => {
-          const link = doc.createElement('link')
-          if (i) {
-            link.rel = 'preload'
-            link.as = 'style'
-          } else link.rel = 'modulepreload'
-          link.href = base + file
-          doc.head.appendChild(link)
-        })
-        todo.push(...table.imports[n])
+        const [script, ...styles] = table.files[n].split(' ')
+        add('modulepreload', script)
+        table.imports[n].forEach(visit)
+        styles.forEach((file) => add('stylesheet', file))
       }
+      if (Object.prototype.hasOwnProperty.call(table.pages, route)) table.pages[route].forEach(visit)
     })
     .catch(() => undefined)
 }

@@ -23,7 +23,7 @@ const bundle = Object.fromEntries(
     chunk('mainTable.js', 'platform/navigator/pageFiles/pages.ts', { dynamicImports: ['mine.js'] }),
     chunk('mine.js', 'pages/user/mine.vue'),
     chunk('partTable.js', 'platform/navigator/pageFiles/part.ts', { dynamicImports: ['college.js', 'major.js', 'orphan.js'] }),
-    chunk('college.js', 'part/college/list/list.vue', { imports: ['tabs.js', 'collegeList.js', 'runtime.js'] }),
+    chunk('college.js', 'part/college/list/list.vue', { imports: ['tabs.js', 'collegeList.js', 'runtime.js'], css: ['college.css'] }),
     chunk('major.js', 'part/college/major/major.vue'),
     chunk('collegeList.js', null, { imports: ['tabs.js'] }),
     chunk('orphan.js', 'part/gone/gone.vue'),
@@ -39,14 +39,14 @@ const fetchServed = async (url) => {
   return { json: async () => JSON.parse(JSON.stringify(served[url])) }
 }
 
-/** The preloads a start at `hash` puts into a fresh head: [rel, as, file]. */
+/** The links a start at `hash` puts into a fresh head: [rel, file]. */
 async function preloadsAt(hash, run = (doc, where) => preloadFirstPage(partFiles, './assets/', doc, where, fetchServed)) {
   const doc = document.implementation.createHTMLDocument('')
   await run(doc, { hash })
-  return [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as') ?? '', l.getAttribute('href')])
+  return [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])
 }
-const js = (file) => ['modulepreload', '', `./assets/${file}`]
-const css = (file) => ['preload', 'style', `./assets/${file}`]
+const js = (file) => ['modulepreload', `./assets/${file}`]
+const css = (file) => ['stylesheet', `./assets/${file}`]
 
 describe('the first page files the HTML starts', () => {
   it("makes a table for each part of the app, named by the folder its table's pages share, longest first", () => {
@@ -58,9 +58,9 @@ describe('the first page files the HTML starts', () => {
 
   it.each([
     [
-      'a page of a part: its table, its chunk, what they import and their styles, each once, nothing the entry has, then the toast code',
+      "a page of a part: its table, its chunk and what they import, each once, nothing the entry has, then the toast code; styles after their imports'",
       '#/part/college/list/list?tab=2',
-      [js('partTable.js'), js('college.js'), js('toast.js'), js('tabs.js'), css('tabs.css'), js('collegeList.js')],
+      [js('partTable.js'), js('college.js'), js('tabs.js'), css('tabs.css'), js('collegeList.js'), css('college.css'), js('toast.js')],
     ],
     ['a page of a part with nothing of its own to import', '#part/college/major/major', [js('partTable.js'), js('major.js'), js('toast.js')]],
     ['a page of a folder no table names', '#/pages/auth/login/login', []],
