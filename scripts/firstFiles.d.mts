@@ -8,12 +8,12 @@ export function pageFileParts(
   routes: string[],
   srcRoot: string,
   withEvery?: string[],
-): { prefix: string; table: PageFileTable }[]
+): { prefix: string; table: PageFileTable & { every: number[] } }[]
 export function preloadFirstPage(
   parts: [string, string][],
   base: string,
   doc?: Document,
   where?: { hash: string },
-  get?: (url: string) => Promise<{ json(): Promise<PageFileTable> }>,
+  get?: (url: string) => Promise<{ json(): Promise<PageFileTable & { every: number[] }> }>,
 ): Promise<void>
 export function firstFilesScript(parts: string[][], base: string): string

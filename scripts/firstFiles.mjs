@@ -15,14 +15,15 @@
  * files the app finds its pages through, each named by the folder its pages share (the longest that
  * matches a route wins; the pages the entry finds itself go with the part their folder matches).
  * Within a part, each file (without its folder) is listed with the styles it brings and the numbers of
- * the files it imports, and each page with the numbers of its table, its own chunk and the files of
- * `withEvery` (modules under src/ every first screen needs).
+ * the files it imports, and each page with the numbers of its table and its own chunk; `every` holds
+ * the numbers of the modules of `withEvery` (under src/), whose scripts every first screen needs (their
+ * styles are left to their first use).
  *
  * @param {Record<string, BundleItem>} bundle
  * @param {string[]} routes the registry's routes (`pages/index/index`)
  * @param {string} srcRoot the absolute path of src/, with a trailing slash
  * @param {string[]} withEvery
- * @returns {{ prefix: string, table: PageFileTable }[]} longest prefix first
+ * @returns {{ prefix: string, table: PageFileTable & { every: number[] } }[]} longest prefix first
  */
 export function pageFileParts(bundle, routes, srcRoot, withEvery = []) {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
@@ -58,7 +59,7 @@ export function pageFileParts(bundle, routes, srcRoot, withEvery = []) {
   for (const route of pages) parts.find((part) => route.startsWith(part.prefix))?.routes.push(route)
 
   return parts.map(({ prefix, routes: own }) => {
-    const table = { files: [], imports: [], pages: {} }
+    const table = { files: [], imports: [], pages: {}, every: [] }
     const numberOf = new Map()
     const number = (file) => {
       if (numberOf.has(file)) return numberOf.get(file)
@@ -70,12 +71,13 @@ export function pageFileParts(bundle, routes, srcRoot, withEvery = []) {
       table.imports[n] = (chunk?.imports ?? []).filter((next) => !loaded.has(next)).map(number)
       return n
     }
-    const every = withEvery.flatMap((id) => chunks.filter((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`).map((chunk) => chunk.fileName))
     for (const route of own) {
       const file = pageChunk.get(route)
       const tableFile = finder.get(file)
-      table.pages[route] = [...(tableFile ? [tableFile] : []), file, ...every].map(number)
+      table.pages[route] = [...(tableFile ? [tableFile] : []), file].map(number)
     }
+    const every = withEvery.flatMap((id) => chunks.filter((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`))
+    table.every = every.map((chunk) => number(chunk.fileName))
     return { prefix, table }
   })
 }
@@ -91,7 +93,7 @@ function commonFolder(routes) {
  * Starts the files of the page in the address (`#/route?query`) and every file they import: scripts as
  * module preloads, styles as the stylesheets the page would add on opening, in the order it would add
  * them (each chunk's after those of the chunks it imports), so that it finds them in place and none is
- * asked for twice. `parts` are [folder, table file] pairs, longest folder first. Runs in the HTML, before
+ * asked for twice; then the scripts of the table's `every`. `parts` are [folder, table file] pairs, longest folder first. Runs in the HTML, before
  * the entry.
  */
 export function preloadFirstPage(parts, base, doc = document, where = location, get = fetch) {
@@ -108,16 +110,18 @@ export function preloadFirstPage(parts, base, doc = document, where = location, 
   return get(base + part[1])
     .then((reply) => reply.json())
     .then((table) => {
+      if (!Object.prototype.hasOwnProperty.call(table.pages, route)) return
       const seen = {}
-      const visit = (n) => {
+      const visit = (withStyles) => (n) => {
         if (seen[n]) return
         seen[n] = true
         const [script, ...styles] = table.files[n].split(' ')
         add('modulepreload', script)
-        table.imports[n].forEach(visit)
-        styles.forEach((file) => add('stylesheet', file))
+        table.imports[n].forEach(visit(withStyles))
+        if (withStyles) styles.forEach((file) => add('stylesheet', file))
       }
-      if (Object.prototype.hasOwnProperty.call(table.pages, route)) table.pages[route].forEach(visit)
+      table.pages[route].forEach(visit(true))
+      table.every.forEach(visit(false))
     })
     .catch(() => undefined)
 }

@@ -17,7 +17,8 @@ const bundle = Object.fromEntries(
   [
     chunk('index.js', 'main.ts', { isEntry: true, imports: ['runtime.js'], dynamicImports: ['login.js', 'mainTable.js', 'partTable.js', 'toast.js'] }),
     chunk('runtime.js', null),
-    chunk('toast.js', 'platform/ui/toast.ts'),
+    chunk('toast.js', 'platform/ui/toast.ts', { imports: ['tabs.js', 'popup.js'], css: ['toast.css'] }),
+    chunk('popup.js', null, { css: ['popup.css'] }),
     chunk('login.js', 'pages/auth/login/login.vue', { imports: ['runtime.js', 'tabs.js'], css: ['login.css'] }),
     chunk('tabs.js', null, { css: ['tabs.css'] }),
     chunk('mainTable.js', 'platform/navigator/pageFiles/pages.ts', { dynamicImports: ['mine.js'] }),
@@ -58,11 +59,15 @@ describe('the first page files the HTML starts', () => {
 
   it.each([
     [
-      "a page of a part: its table, its chunk and what they import, each once, nothing the entry has, then the toast code; styles after their imports'",
+      "a page of a part: its table, its chunk and what they import, each once, nothing the entry has, styles after their imports'; then the toast's scripts",
       '#/part/college/list/list?tab=2',
-      [js('partTable.js'), js('college.js'), js('tabs.js'), css('tabs.css'), js('collegeList.js'), css('college.css'), js('toast.js')],
+      [js('partTable.js'), js('college.js'), js('tabs.js'), css('tabs.css'), js('collegeList.js'), css('college.css'), js('toast.js'), js('popup.js')],
     ],
-    ['a page of a part with nothing of its own to import', '#part/college/major/major', [js('partTable.js'), js('major.js'), js('toast.js')]],
+    [
+      'a page of a part with nothing of its own to import',
+      '#part/college/major/major',
+      [js('partTable.js'), js('major.js'), js('toast.js'), js('tabs.js'), js('popup.js')],
+    ],
     ['a page of a folder no table names', '#/pages/auth/login/login', []],
     ['no address', '', []],
     ['an unknown page of a part', '#/part/college/missing/missing', []],
@@ -81,6 +86,6 @@ describe('the first page files the HTML starts', () => {
     const links = await preloadsAt('#/pages/user/mine', (doc, where) =>
       new Function('document', 'location', 'fetch', `return ${script}`)(doc, where, fetchServed),
     )
-    expect(links).toEqual([js('mainTable.js'), js('mine.js'), js('toast.js')])
+    expect(links).toEqual([js('mainTable.js'), js('mine.js'), js('toast.js'), js('tabs.js'), js('popup.js')])
   })
 })
