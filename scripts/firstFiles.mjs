@@ -100,17 +100,21 @@ export function preloadFirstPage(parts, base, doc = document, where = location, 
   const route = where.hash.replace(/^#\/?/, '').split('?')[0]
   const part = parts.find((p) => route.indexOf(p[0]) === 0)
   if (!route || !part) return Promise.resolve()
+  // What the page already added itself (its table came late) stays as it is: a stylesheet added twice
+  // would apply again further down.
+  const have = {}
   const add = (rel, file) => {
     const link = doc.createElement('link')
     link.rel = rel
     link.crossOrigin = ''
     link.href = base + file
-    doc.head.appendChild(link)
+    if (!have[link.href]) doc.head.appendChild(link)
   }
   return get(base + part[1])
     .then((reply) => reply.json())
     .then((table) => {
       if (!Object.prototype.hasOwnProperty.call(table.pages, route)) return
+      for (const link of doc.getElementsByTagName('link')) have[link.href] = true
       const seen = {}
       const visit = (withStyles) => (n) => {
         if (seen[n]) return

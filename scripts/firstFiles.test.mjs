@@ -76,6 +76,22 @@ describe('the first page files the HTML starts', () => {
     expect(await preloadsAt(hash)).toEqual(links)
   })
 
+  it('leaves alone what the page added itself before its table came', async () => {
+    const late = async (doc, where) => {
+      for (const file of ['tabs.css', 'college.js']) {
+        const link = doc.createElement('link')
+        link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload'
+        link.href = `./assets/${file}`
+        doc.head.appendChild(link)
+      }
+      await preloadFirstPage(partFiles, './assets/', doc, where, fetchServed)
+    }
+    const links = await preloadsAt('#/part/college/list/list', late)
+    expect(links.filter(([, href]) => href === './assets/tabs.css')).toHaveLength(1)
+    expect(links.filter(([, href]) => href === './assets/college.js')).toHaveLength(1)
+    expect(links.at(-1)).toEqual(js('popup.js'))
+  })
+
   it('starts nothing when the table does not come', async () => {
     const failing = (doc, where) => preloadFirstPage(partFiles, './assets/', doc, where, () => Promise.reject(new Error('offline')))
     expect(await preloadsAt('#/part/college/list/list', failing)).toEqual([])
