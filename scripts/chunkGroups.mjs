@@ -182,10 +182,17 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
     open.splice(best.i, 1, merged)
   }
 
-  // Each name is a group of its own: two groups never share one.
+  // A group is named after the largest module that is loaded by `import()` (a kit part), else the
+  // largest of the app's own, else the largest: the name says what it is for. Each name is a group of
+  // its own: two groups never share one.
   const taken = new Set(['shared'])
+  const rank = (id) => [byId.get(id).root ? 2 : id.includes('/node_modules/') ? 0 : 1, byId.get(id).size]
+  const before = (x, y) => {
+    const [a, b] = [rank(x), rank(y)]
+    return a[0] !== b[0] ? a[0] > b[0] : a[1] >= b[1]
+  }
   for (const unit of open) {
-    const largest = unit.ids.reduce((x, y) => (byId.get(y).size > byId.get(x).size ? y : x))
+    const largest = unit.ids.reduce((x, y) => (before(x, y) ? x : y))
     let name = stemOf(largest)
     for (let n = 2; taken.has(name); n++) name = `${stemOf(largest)}${n}`
     taken.add(name)

@@ -63,6 +63,27 @@ describe('chunkGroups', () => {
     expect(names.get('own')).toBeUndefined()
   })
 
+  it('names a group after the part in it that is loaded on demand, else after its largest module of the app', () => {
+    const nodes = graph({
+      pages: {
+        p1: ['/app/src/chart.vue', '/app/src/util.ts'],
+        p2: ['/app/src/chart.vue', '/app/src/util.ts'],
+        p3: ['/app/src/util.ts', '/app/src/big.ts'],
+        p4: ['/app/src/util.ts', '/app/src/big.ts'],
+      },
+      mods: {
+        '/app/src/chart.vue': { imports: ['/app/node_modules/charts/index.js'], root: 'part' },
+        '/app/node_modules/charts/index.js': { size: 30000 },
+        '/app/src/util.ts': {},
+        '/app/src/big.ts': { imports: ['/app/node_modules/lib/index.js'] },
+        '/app/node_modules/lib/index.js': { size: 20000 },
+      },
+    })
+    const names = plan(nodes)
+    expect(names.get('/app/node_modules/charts/index.js')).toBe('chart')
+    expect(names.get('/app/node_modules/lib/index.js')).toBe('big')
+  })
+
   it('names what enough pages use "shared", and gives other groups names of their own', () => {
     const pages = Object.fromEntries(Array.from({ length: 5 }, (_, i) => [`p${i}`, i < 2 ? ['common', 'x', 'y'] : ['common', 'z', 'w']]))
     const names = plan(graph({ pages, mods: { common: {}, x: {}, y: { size: 50000 }, z: {}, w: { size: 50000 } } }), { sharedBy: 5 })
