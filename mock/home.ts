@@ -3,7 +3,7 @@ import { formatTime } from '@/utils/beijingTime'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { addressAsks } from './server/switches'
-import { demoSession } from './session'
+import { setSessionOp } from './session'
 import { artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
@@ -166,7 +166,7 @@ export const homeHandlers = [
   ),
   http.post(`${HOST}/user/index/edit_user`, async ({ request }) => {
     const body = (await request.json()) as { op?: number }
-    demoSession.op = Number(body?.op) || 1
+    setSessionOp(request, Number(body?.op) || 1)
     return ok(null, '切换成功')
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {

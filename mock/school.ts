@@ -4,7 +4,7 @@ import { sportsLineYears } from './world/batchLines'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
-import { demoSession } from './session'
+import { sessionOp } from './session'
 import { switchText } from './server/switches'
 import { artUrl } from './files'
 import { dayText, isMember, membershipOfRequest } from './world/student'
@@ -21,7 +21,7 @@ export const MASK = '开通VIP查看'
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 const member = (request: Request) => isMember(request, MOCK_SCHOOL_VIP_KEY)
 const userType = (request: Request) =>
-  Number(switchText(MOCK_SCHOOL_TYPE_KEY)) || Number(demoSession.op) || Number(mockUserOf(request)?.op) || 1
+  Number(switchText(MOCK_SCHOOL_TYPE_KEY)) || Number(sessionOp(request)) || Number(mockUserOf(request)?.op) || 1
 
 const college = (id: number, name: string, extra: Rec) => ({
   id,

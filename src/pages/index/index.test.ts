@@ -3,7 +3,8 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
-import { demoSession } from '~mock/session'
+import { setSessionOp } from '~mock/session'
+import { requestAs } from '~mock/world/store'
 import { resetHomeMock } from '~mock/home'
 import { defineComponent, h } from 'vue'
 import { reLaunch, registerPage, stack, tabBarState } from '@/platform/navigator'
@@ -31,7 +32,7 @@ beforeEach(() => {
   sent = []
   server.events.on('request:start', onRequest)
   vi.mocked(showToast).mockClear()
-  demoSession.op = null
+  setSessionOp(requestAs(DEMO_TOKEN), null)
   resetHomeMock()
 })
 
@@ -43,7 +44,7 @@ afterEach(() => {
 })
 
 function signIn(op: number, extra: Record<string, unknown> = {}) {
-  demoSession.op = op
+  setSessionOp(requestAs(DEMO_TOKEN), op)
   store.commit('user/setToken', { token: DEMO_TOKEN })
   store.commit('user/setUserInfo', { ...demoUser, op, ...extra })
 }
