@@ -118,6 +118,7 @@ describe('the mock papers of the coming admissions', () => {
       mockTitles(await get('/v2/homework/list', DEMO_TOKEN)),
       mockTitles(await get('/v2/homework/teacher/list', TEACHER_TOKEN)),
       mockTitles(await get('/v2/paper/detail/9001', DEMO_TOKEN)),
+      mockTitles(await get('/v2/paper/practice_questions?snapshot_id=S2024', DEMO_TOKEN)),
     ]
     for (const titles of where) expect(titles.length).toBeGreaterThan(0)
     expect(where.flat().filter((t) => !t.startsWith(`${year}年`))).toEqual([])
