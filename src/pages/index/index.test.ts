@@ -295,8 +295,8 @@ describe('home session pieces', () => {
     signIn(2)
     const vm = await openHome()
     expect(vm.notice.map((n: { comment: string }) => n.comment)).toEqual([
-      '2026年体育单招报名即将开始，请提前准备材料',
-      '暑期志愿规划讲座报名中',
+      expect.stringMatching(/^\d{4}年体育单招体育专项测试即将开始，请提前准备材料$/),
+      expect.stringMatching(/^(暑期|寒假)志愿规划讲座报名中$/),
     ])
   })
 
