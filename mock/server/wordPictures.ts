@@ -91,4 +91,4 @@ export const WORD_PICTURES: Record<string, string> = {
 }
 
 /** The picture drawn for a demo word, or undefined when it has none. */
-export const wordPicture = (word: string): string | undefined => (Object.hasOwn(WORD_PICTURES, word) ? WORD_PICTURES[word] : undefined)
+export const wordPicture = (word: string): string | undefined => (Object.prototype.hasOwnProperty.call(WORD_PICTURES, word) ? WORD_PICTURES[word] : undefined)
