@@ -556,6 +556,8 @@ const FAILING_LISTS = [
   ['goods list', '/pages/goods/goods_list/index', '**/products?**'],
   ['my colleges', '/subpages/users/pages/college/college', '**/school/index/myschool**'],
   ['store orders', '/subpages/users/pages/mallOrder/mallOrder', '**/user/order/store_index**'],
+  ['goods reviews', '/pages/goods/goods_comment_list/index?product_id=2', '**/reply/list/**'],
+  ['refund orders', '/pages/users/user_return_list/index', '**/order/refund/list**'],
 ]
 
 const failingListCheck = {

@@ -122,6 +122,20 @@ describe('goods search', () => {
     expect(products.at(-1)).toMatchObject({ keyword: '数学', page: '1' })
   })
 
+  it('a failed search says why instead of the no-result picture, and its retry finds the goods', async () => {
+    let down = true
+    serve(() => [card(1)])
+    server.use(mock.get(`${NEW_HOST}/products`, () => (down ? HttpResponse.json({ status: 500, msg: '商品服务繁忙' }) : ok([card(1)]))))
+    await open('/pages/goods/goods_search/index', '.goods-search__bar')
+    await vi.waitFor(() => expect(el().querySelectorAll('.goods-search__chip')).toHaveLength(2))
+    ;[...el().querySelectorAll<HTMLElement>('.goods-search__chip')].find((c) => c.textContent === '数学')!.click()
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('商品服务繁忙'))
+    expect(el().querySelector('.goods-search__empty')).toBeNull()
+    down = false
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(el().querySelectorAll('.good-list__item')).toHaveLength(1))
+  })
+
   it('an empty text asks for one and sends nothing', async () => {
     serve(() => [])
     await open('/pages/goods/goods_search/index', '.goods-search__bar')
