@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { questionDetail, getFavoriteListApi, getFavoriteStatusApi } from '@/api/question'
-import { mockHooksEnabled } from './mixins/mockHooks'
-import { normalizeMockList } from './mixins/loading'
+import { mockHooksEnabled } from './logic/mockHooks'
+import { normalizeMockList } from './logic/loading'
 import { closePractices, openPractice } from './practice.testing'
 
 vi.mock('@/api/question', async (original) => ({
@@ -11,7 +11,7 @@ vi.mock('@/api/question', async (original) => ({
   getFavoriteListApi: vi.fn(),
   getFavoriteStatusApi: vi.fn(() => Promise.resolve({ code: 200, data: { is_favorite: false } })),
 }))
-vi.mock('./mixins/mockHooks', () => ({ mockHooksEnabled: vi.fn(() => true) }))
+vi.mock('./logic/mockHooks', () => ({ mockHooksEnabled: vi.fn(() => true) }))
 vi.mock('@/platform/navigator', () => ({ redirectTo: vi.fn(() => Promise.resolve({})), navigateBack: vi.fn(), getCurrentPages: () => [] }))
 vi.mock('@/platform/ui')
 

@@ -5,7 +5,7 @@ import { NEW_HOST } from '~mock/http'
 import { questionToolsState } from '~mock/questionTools'
 import { navigateBack } from '@/platform/navigator'
 import { globalEvents } from '@/platform/events'
-import { correctionMaskHeight } from './mixins/tools'
+import { correctionMaskHeight } from './logic/tools'
 import { practiceSession, cardRequests, openPractice, pressBack, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
