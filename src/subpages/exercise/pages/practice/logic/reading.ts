@@ -1,7 +1,7 @@
 // Reading and cloze questions: answers per sub-question, sent together and graded one by one.
 import * as questionApi from '@/api/question'
 import { $emit } from '@/platform/events'
-import { isAccepted, normalizeFeedback, type AnswerResult } from '../../../shared/records'
+import { isAccepted, normalizeFeedback, type AnswerResult, type SubQuestionRecord, type SubResult } from '../../../shared/records'
 import { toast } from './entry'
 import type { SubAnswerState, Practice } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
@@ -14,7 +14,13 @@ import { applyRecommendationResult } from './recommend'
 import { buildDailyAnswerParams, getPaperPracticeSubQuestionIndex } from './sessions'
 import { enforceWrongAnswerReview } from './tools'
 
-type Rec = Record<string, any>
+/** One sub-question's answer as it is sent. */
+export interface SubAnswerItem {
+  number: SubQuestionRecord['number']
+  answer: unknown
+  images?: string[]
+}
+
 const READING_TYPES = ['reading', 'cloze']
 const blankSub = (): SubAnswerState => ({ answer: null, images: [], locked: false, isCorrect: false })
 
@@ -29,9 +35,9 @@ export const readingViews = (p: Practice) => ({
   }),
 })
 
-export function getActiveReadingSubQuestions(p: Practice, id: string, position: number = p.currentIndex): Rec[] {
+export function getActiveReadingSubQuestions(p: Practice, id: string, position: number = p.currentIndex): SubQuestionRecord[] {
   const record = p.questionDataMap[id]
-  const subs: Rec[] = Array.isArray(record?.sub_questions) ? record.sub_questions.filter(isRecord) : []
+  const subs: SubQuestionRecord[] = Array.isArray(record?.sub_questions) ? record.sub_questions.filter(isRecord) : []
   const index = getPaperPracticeSubQuestionIndex(p, position)
   if (p.isPaperPracticeMode && index >= 0) return index < subs.length ? [subs[index]] : []
   return subs
@@ -59,19 +65,19 @@ export function canSubmitSubQuestion(p: Practice, id: string, number: unknown): 
 }
 
 export function hasUnsubmittedSubAnswers(p: Practice, id: string): boolean {
-  return getActiveReadingSubQuestions(p, id).some((sub: Rec) => canSubmitSubQuestion(p, id, sub.number))
+  return getActiveReadingSubQuestions(p, id).some((sub) => canSubmitSubQuestion(p, id, sub.number))
 }
 
 export function isReadingQuestionLocked(p: Practice, id: string): boolean {
   const active = getActiveReadingSubQuestions(p, id)
-  return active.length > 0 && active.every((sub: Rec) => !!subState(p, id, sub.number)?.locked)
+  return active.length > 0 && active.every((sub) => !!subState(p, id, sub.number)?.locked)
 }
 
 export async function submitReadingQuestion(p: Practice, id: string = p.currentQuestionId) {
   const record = p.questionDataMap[id]
   if (!id || p.loadingMap[id] || !record) return
   const active = getActiveReadingSubQuestions(p, id)
-  const items: Rec[] = []
+  const items: SubAnswerItem[] = []
   for (const sub of active) {
     const state = subState(p, id, sub.number)
     const images = state?.images ?? []
@@ -106,15 +112,15 @@ export async function submitReadingQuestion(p: Practice, id: string = p.currentQ
   }
 }
 
-export function applyReadingResult(p: Practice, id: string, data: AnswerResult, items: Rec[], position: number) {
+export function applyReadingResult(p: Practice, id: string, data: AnswerResult, items: SubAnswerItem[], position: number) {
   handleAnswerRewards(p, data)
-  const feedback = normalizeFeedback(data.feedback) as Rec
-  const results: Rec[] = (
+  const feedback = normalizeFeedback(data.feedback)
+  const results: SubResult[] = (
     Array.isArray(feedback.sub_results) ? feedback.sub_results : Array.isArray(feedback.question_results) ? feedback.question_results : []
   ).filter(isRecord)
   const sent = new Set(items.map((item) => String(item.number)))
   const record = p.questionDataMap[id]
-  const subs: Rec[] = Array.isArray(record?.sub_questions) ? record.sub_questions.filter(isRecord) : []
+  const subs: SubQuestionRecord[] = Array.isArray(record?.sub_questions) ? record.sub_questions.filter(isRecord) : []
   const next = { ...p.readingSubAnswersMap }
   for (const sub of subs) {
     if (!sent.has(String(sub.number))) continue

@@ -7,13 +7,13 @@ import { deferOnPage, navigateBack } from '@/platform/navigator'
 import { getSystemInfoSync } from '@/platform/system'
 import { toast } from './entry'
 import { blankCorrectionForm, type Practice } from './state'
+import type { QuestionRecord } from '../../../shared/records'
 import { isRecord } from '@/utils/looseValues'
 import { computed } from 'vue'
 import { dropQuestion, loadNeighborQuestions } from './loading'
 import { cacheQuestionStatusList, scrollToAnswerCard } from './navigation'
 import { getActiveReadingSubQuestions } from './reading'
 
-type Rec = Record<string, any>
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export const REVIEW_MS = 3000
@@ -80,7 +80,7 @@ export function enforceWrongAnswerReview(p: Practice, id: string, numbers?: unkn
   if (!record) return
   if (record.type === 'reading' || record.type === 'cloze') {
     const wanted = Array.isArray(numbers) ? new Set(numbers.map(text)) : null
-    const active: Rec[] = getActiveReadingSubQuestions(p, id)
+    const active = getActiveReadingSubQuestions(p, id)
     const place = active.findIndex((sub) => {
       if (wanted && !wanted.has(text(sub.number))) return false
       const state = p.readingSubAnswersMap[`${id}_${sub.number}`]
@@ -236,7 +236,7 @@ export async function handleToggleFavorite(p: Practice, questionId: string, _isF
 }
 
 export function removeFavoriteFromPractice(p: Practice, id: string) {
-  p.favoriteQuestionList = p.favoriteQuestionList.filter((entry: Rec) => text(entry.question_id) !== id)
+  p.favoriteQuestionList = p.favoriteQuestionList.filter((entry) => text(entry.question_id) !== id)
   const current = p.currentIndex
   const at = dropQuestion(p, id)
   if (at < 0) return
@@ -259,7 +259,7 @@ export function openCurrentCorrection(p: Practice) {
   handleCorrection(p, p.currentQuestionId, record)
 }
 
-export function handleCorrection(p: Practice, questionId: string, question: Rec) {
+export function handleCorrection(p: Practice, questionId: string, question: QuestionRecord) {
   p.correctionQuestion = { questionId, question }
   p.correctionForm = blankCorrectionForm()
   p.keyboardHeight = 0
