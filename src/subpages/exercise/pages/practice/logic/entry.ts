@@ -12,6 +12,7 @@ import {
   isResumable,
   sessionProgressId,
   toNumber,
+  type PracticeSession,
   type Reply,
 } from '../../../shared/records'
 import type { Practice } from './state'
@@ -92,7 +93,7 @@ export async function preparePracticeEntry(p: Practice, query: Query = {}) {
     p.continueModalShow = true
     return
   }
-  const data = recordOf(res.data)
+  const data: PracticeSession = recordOf(res.data)
   if (data.is_finished && toNumber(data.total_count) <= 0) {
     p.continue = 0
     return initPractice(p)
@@ -133,7 +134,7 @@ export async function applyPracticeResponse(p: Practice, res: Reply | null) {
     toast(res?.msg || '加载失败')
     return
   }
-  const data = recordOf(res?.data)
+  const data: PracticeSession = recordOf(res?.data)
   hydrateWrongBookRecordIds(p, data)
   p.totalCount = toNumber(data.total_count ?? data.count)
   p.finishedCount = toNumber(data.finished_count)

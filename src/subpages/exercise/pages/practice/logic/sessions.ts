@@ -14,6 +14,8 @@ import {
   sessionProgressId,
   toNumber,
   type PaperPracticeEntry,
+  type DailyAnswerRecord,
+  type PracticeSession,
 } from '../../../shared/records'
 import { toast, clearLoadError, hydrateProgressAnswerStatuses, setLoadError } from './entry'
 import type { Practice, PracticeAnswerState } from './state'
@@ -48,7 +50,7 @@ export async function initDailyPractice(p: Practice) {
       toast(res?.msg || '加载失败')
       return
     }
-    const data = recordOf(res.data)
+    const data: PracticeSession = recordOf(res.data)
     p.dailyPracticeId = data.practice_id || data.id || 0
     p.dailyRecordId = data.record_id || 0
     p.progressId = text(data.progress_id)
@@ -77,10 +79,10 @@ export async function initDailyPractice(p: Practice) {
   }
 }
 
-export function hydrateDailyAnswers(p: Practice, data: Record<string, any>) {
+export function hydrateDailyAnswers(p: Practice, data: PracticeSession) {
   p.dailyAnswersMap = {}
   const answers = Array.isArray(data.answers) ? data.answers : []
-  const map: Record<string, any> = {}
+  const map: Record<string, DailyAnswerRecord> = {}
   const states = { ...p.userAnswersMap }
   for (const item of answers) {
     if (!isRecord(item) || !text(item.question_id)) continue
@@ -187,7 +189,7 @@ export async function initRecommendPractice(p: Practice) {
   try {
     const res = await questionApi.startRecommendSessionApi({ subject: p.subject })
     if (!isAccepted(res)) throw { msg: res?.msg || '推荐生成失败', refused: true }
-    const data = recordOf(res.data)
+    const data: PracticeSession = recordOf(res.data)
     p.progressId = sessionProgressId(data)
     p.finishedCount = toNumber(data.finished_count ?? data.answered_count)
     const ids = getQuestionIdList(data)
@@ -241,7 +243,7 @@ export async function initPaperPractice(p: Practice) {
       toast(res?.msg || '加载失败')
       return
     }
-    const data = recordOf(res.data)
+    const data: PracticeSession = recordOf(res.data)
     p.progressId = text(data.progress_id)
     const given = Array.isArray(data.question_entries) && data.question_entries.length ? data.question_entries : null
     const entries: PaperPracticeEntry[] = given

@@ -3,7 +3,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { PageTimers } from '@/mixins/pageTimers'
 import type { AchievementRecord } from '../../../components/achievement-unlock-popup/achievementRules'
-import type { AnswerFeedback, PaperPracticeEntry, QuestionRecord } from '../../../shared/records'
+import type { AnswerFeedback, DailyAnswerRecord, PaperPracticeEntry, PracticeSession, QuestionRecord, Reply } from '../../../shared/records'
 
 export interface PracticeAnswerState {
   answer: unknown
@@ -75,7 +75,7 @@ export function practiceData() {
     category: '',
     continue: 0 as number | string,
     continueModalShow: false,
-    pendingResumeRes: null as any,
+    pendingResumeRes: null as Reply<PracticeSession> | null,
     progressId: '',
     targetIndex: 0,
     targetQuestionId: '',
@@ -89,7 +89,7 @@ export function practiceData() {
     paperPracticeEntries: [] as PaperPracticeEntry[],
     dailyPracticeId: 0 as number | string,
     dailyRecordId: 0 as number | string,
-    dailyAnswersMap: {} as Record<string, any>,
+    dailyAnswersMap: {} as Record<string, DailyAnswerRecord>,
     campPeriodId: 0,
     campDate: '',
     campTask: '',
