@@ -1,8 +1,7 @@
 // The question records the practice bindings deliver: a question, a practice session in each of its
 // modes, an answer's grading and the favourites. Fields are optional where the server may leave them out.
 
-export type QuestionType =
-  | 'single' | 'multi' | 'judge' | 'fill' | 'essay' | 'short' | 'reading' | 'cloze' | 'calc' | 'spell' | 'subjective'
+export type QuestionType = 'single' | 'multi' | 'judge' | 'fill' | 'essay' | 'short' | 'reading' | 'cloze' | 'calc' | 'spell' | 'subjective'
 
 export interface SubQuestionRecord {
   number?: number | string
@@ -83,16 +82,19 @@ export interface QuestionHistory {
 }
 
 /** An entry of a session's question list: a bare id or an object naming one. */
-export type SessionEntry = string | number | {
-  question_id?: string | number
-  is_passed?: boolean | number
-  id?: string | number
-  source?: string
-  recommend_source?: string
-  source_type?: string
-  sub_question_index?: number | string
-  [field: string]: unknown
-}
+export type SessionEntry =
+  | string
+  | number
+  | {
+      question_id?: string | number
+      is_passed?: boolean | number
+      id?: string | number
+      source?: string
+      recommend_source?: string
+      source_type?: string
+      sub_question_index?: number | string
+      [field: string]: unknown
+    }
 
 export interface PracticeSession {
   progress_id?: string

@@ -5,7 +5,16 @@ import * as questionApi from '@/api/question'
 import { reportCheckinCampTask } from '@/api/checkinCamp'
 import { $emit } from '@/platform/events'
 import { deferOnPage, redirectTo } from '@/platform/navigator'
-import { isAccepted, mergeReveal, normalizeFeedback, questionIdOf, revealSource, toNumber, type AnswerResult } from '../../../shared/records'
+import {
+  isAccepted,
+  mergeReveal,
+  normalizeFeedback,
+  questionIdOf,
+  revealSource,
+  toNumber,
+  type AnswerResult,
+  type QuestionRecord,
+} from '../../../shared/records'
 import { toast } from './entry'
 import type { PracticeAnswerState, Practice } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
@@ -179,7 +188,7 @@ export async function submitCurrentQuestion(p: Practice, id: string = p.currentQ
 }
 
 /** One answer as the mode sends it: a daily-practice answer, else a practice answer; `selfGrade` {} when none. */
-export function sendSingleAnswer(p: Practice, id: string, record: Record<string, any>, state: PracticeAnswerState, selfGrade: Record<string, unknown>) {
+export function sendSingleAnswer(p: Practice, id: string, record: QuestionRecord, state: PracticeAnswerState, selfGrade: Record<string, unknown>) {
   const answer = state.answer ?? ''
   const images = state.images ?? []
   if (p.isDailyMode) return questionApi.answerDailyPracticeApi(buildDailyAnswerParams(p, id, record, answer, selfGrade, images))

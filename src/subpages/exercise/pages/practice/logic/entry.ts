@@ -24,7 +24,7 @@ import { cacheQuestionStatusList, hideAnswerCard } from './navigation'
 import { initDailyPractice, initPaperPractice, initRecommendPractice } from './sessions'
 import { closeDraft, hideCorrectionModal } from './tools'
 
-type Query = Record<string, any>
+type Query = Record<string, unknown>
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

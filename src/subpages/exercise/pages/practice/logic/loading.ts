@@ -2,7 +2,16 @@
 // the favourites and single-question preview roads, favourite flags and the deleted-question test hooks.
 import * as questionApi from '@/api/question'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
-import { isAccepted, isNotFoundMessage, normalizeFeedback, toNumber, type QuestionHistory } from '../../../shared/records'
+import {
+  isAccepted,
+  isNotFoundMessage,
+  normalizeFeedback,
+  toNumber,
+  type QuestionHistory,
+  type QuestionRecord,
+  type SubQuestionRecord,
+} from '../../../shared/records'
+import type { FavoriteEntry } from '@/api/questionRecords'
 import { mockHooksEnabled } from './mockHooks'
 import { toast, clearLoadError, setLoadError } from './entry'
 import type { Practice } from './state'
@@ -37,7 +46,7 @@ const without = <T>(map: Record<string, T>, key: string): Record<string, T> => {
   return next
 }
 
-export function applyMockDeletedQuestionOptions(p: Practice, query: Record<string, any>) {
+export function applyMockDeletedQuestionOptions(p: Practice, query: Record<string, unknown>) {
   p.mockDeletedQuestionIds = []
   p.mockDeletedQuestionIndexes = []
   if (!mockHooksEnabled()) return
@@ -118,7 +127,7 @@ export function takeQuestionDetail(p: Practice, id: string, data: unknown) {
   }
 }
 
-export function restoreQuestionHistory(p: Practice, id: string, record: Record<string, any>, history: QuestionHistory) {
+export function restoreQuestionHistory(p: Practice, id: string, record: QuestionRecord, history: QuestionHistory) {
   const type = record.type
   if (type === 'reading' || type === 'cloze') {
     const subs = Array.isArray(history.answer) ? history.answer : []
@@ -128,15 +137,15 @@ export function restoreQuestionHistory(p: Practice, id: string, record: Record<s
       nextSubs[`${id}_${item.number}`] = { answer: item.answer, locked: true, isCorrect: !!item.is_passed }
     }
     p.readingSubAnswersMap = nextSubs
-    const questions = Array.isArray(record.sub_questions) ? record.sub_questions : []
-    const locked = questions.every((s: any) => nextSubs[`${id}_${s.number}`]?.locked)
+    const questions: SubQuestionRecord[] = Array.isArray(record.sub_questions) ? record.sub_questions : []
+    const locked = questions.every((s) => nextSubs[`${id}_${s.number}`]?.locked)
     const state = getUserAnswer(p, id)
     setAnswerState(p, id, {
       ...state,
       locked,
       submitted: locked,
       subAnswers: subs,
-      isCorrect: locked && subs.every((s: any) => isRecord(s) && !!s.is_passed),
+      isCorrect: locked && subs.every((s) => isRecord(s) && !!s.is_passed),
     })
   } else {
     const feedback = normalizeFeedback(history.feedback)
@@ -254,7 +263,7 @@ export async function initQuestionPreview(p: Practice, rawId: string, readOnly =
 export async function loadFavoriteQuestions(p: Practice) {
   clearLoadError(p)
   try {
-    const entries: Record<string, any>[] = []
+    const entries: FavoriteEntry[] = []
     for (let page = 1; page <= FAVORITE_PAGES; page++) {
       const res = await questionApi.getFavoriteListApi({ page, limit: FAVORITE_PAGE, subject: p.subject })
       if (!isAccepted(res)) {

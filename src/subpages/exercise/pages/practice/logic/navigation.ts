@@ -60,7 +60,20 @@ export function finishUrl(q: {
   )
 }
 
-function pointOf(event: any, end = false): { x: number; y: number } | null {
+/** A touch event as the scroll area hands it over. */
+export interface TouchLike {
+  touches?: ArrayLike<TouchPoint>
+  changedTouches?: ArrayLike<TouchPoint>
+}
+
+interface TouchPoint {
+  clientX?: number
+  clientY?: number
+  pageX?: number
+  pageY?: number
+}
+
+function pointOf(event: TouchLike | undefined, end = false): { x: number; y: number } | null {
   const list = end ? (event?.changedTouches ?? event?.touches) : (event?.touches ?? event?.changedTouches)
   const touch = list?.[0]
   if (!touch) return null
@@ -131,7 +144,7 @@ export function getSwipeThreshold(p: Practice): number {
   return swipeThreshold(p.floatingToolViewportWidth || 375)
 }
 
-export function onTouchStart(p: Practice, event: any) {
+export function onTouchStart(p: Practice, event: TouchLike) {
   const point = pointOf(event)
   if (!point) return
   p.touchStartX = point.x
@@ -141,7 +154,7 @@ export function onTouchStart(p: Practice, event: any) {
   p.touchIntent = ''
 }
 
-export function onTouchMove(p: Practice, event: any) {
+export function onTouchMove(p: Practice, event: TouchLike) {
   if (p.touchSwitching) return
   const point = pointOf(event)
   if (!point) return
@@ -150,7 +163,7 @@ export function onTouchMove(p: Practice, event: any) {
   if (!p.touchIntent) p.touchIntent = swipeIntent(p.touchDeltaX, p.touchDeltaY)
 }
 
-export function onTouchEnd(p: Practice, event: any) {
+export function onTouchEnd(p: Practice, event: TouchLike) {
   const point = pointOf(event, true)
   const dx = point ? point.x - p.touchStartX : p.touchDeltaX
   const dy = point ? point.y - p.touchStartY : p.touchDeltaY

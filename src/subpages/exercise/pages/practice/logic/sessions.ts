@@ -14,8 +14,11 @@ import {
   sessionProgressId,
   toNumber,
   type PaperPracticeEntry,
+  type AnswerFeedback,
   type DailyAnswerRecord,
   type PracticeSession,
+  type QuestionRecord,
+  type SubResult,
 } from '../../../shared/records'
 import { toast, clearLoadError, hydrateProgressAnswerStatuses, setLoadError } from './entry'
 import type { Practice, PracticeAnswerState } from './state'
@@ -28,10 +31,10 @@ import { recommendationPayload, updateRecommendState } from './recommend'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const clampTo = (index: number, length: number) => Math.max(0, Math.min(index, length - 1))
 
-function subResultPassed(feedback: Record<string, any>, number: unknown, first: 'sub_results' | 'question_results') {
+function subResultPassed(feedback: AnswerFeedback, number: unknown, first: 'sub_results' | 'question_results') {
   const second = first === 'sub_results' ? 'question_results' : 'sub_results'
-  const list = Array.isArray(feedback[first]) ? feedback[first] : Array.isArray(feedback[second]) ? feedback[second] : []
-  return !!list.find((r: any) => isRecord(r) && String(r.number) === String(number))?.is_passed
+  const list: SubResult[] = Array.isArray(feedback[first]) ? feedback[first] : Array.isArray(feedback[second]) ? feedback[second] : []
+  return !!list.find((r) => isRecord(r) && String(r.number) === String(number))?.is_passed
 }
 
 export function emptySession(p: Practice, message: string) {
@@ -133,7 +136,7 @@ export function restoreDailyAnswers(p: Practice, answers: unknown[]) {
   p.readingSubAnswersMap = subs
 }
 
-export function restoreDailyAnswer(p: Practice, id: string, record: Record<string, any> | undefined) {
+export function restoreDailyAnswer(p: Practice, id: string, record: QuestionRecord | undefined) {
   const stored = p.dailyAnswersMap[String(id)]
   if (!stored || !record) return
   const feedback = normalizeFeedback(stored.feedback)
@@ -166,7 +169,7 @@ export function restoreDailyAnswer(p: Practice, id: string, record: Record<strin
 export function buildDailyAnswerParams(
   p: Practice,
   id: string,
-  record: Record<string, any>,
+  record: QuestionRecord,
   answer: unknown,
   selfGrade?: Record<string, unknown>,
   images?: string[],
