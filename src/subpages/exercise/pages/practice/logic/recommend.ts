@@ -25,7 +25,7 @@ export function clampDifficulty(value: unknown): number {
 }
 
 /** The recommendation part of a reply: `recommendation`, else `recommend_state`, else `adaptive_state`. */
-export function recommendationPayload(source: unknown): Record<string, any> {
+export function recommendationPayload(source: unknown): Record<string, unknown> {
   if (!isRecord(source)) return {}
   for (const key of ['recommendation', 'recommend_state', 'adaptive_state']) if (isRecord(source[key])) return source[key]
   return {}

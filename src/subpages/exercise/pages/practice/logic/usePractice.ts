@@ -41,6 +41,7 @@ function fieldsOf(p: Practice): { [K in keyof (PracticeState & PracticeViews)]: 
   return fields as { [K in keyof (PracticeState & PracticeViews)]: ToRef<Practice[K]> }
 }
 
+/** Call in the page's setup(): the page's state, values and parts by name, for its template. */
 export function usePractice() {
   const owner = getCurrentInstance()!.proxy as ComponentPublicInstance
   const questionCard = ref<QuestionCardFace>()
