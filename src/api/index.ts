@@ -66,6 +66,50 @@ export interface LibraryDocument {
   pdf?: string
 }
 
+/** A recorded exam score; a mock exam's record adds one "culture_score_detail_" field per subject key. */
+export interface StudentScore {
+  id?: Num
+  exam_date?: string
+  subject_text?: string
+  subject_score?: Num
+  culture_score?: Num
+  sports_score?: Num
+  complex_score?: Num
+  [detail: `culture_score_detail_${string}`]: Num | undefined
+}
+
+/** A subject column of the recorded mock exams. */
+export interface ScoreSubject {
+  key: Num
+  title?: string
+}
+
+/** The user's recorded scores of one kind, with the subjects of its detail columns. */
+export interface ScoreListReply {
+  list?: StudentScore[]
+  subject_list?: ScoreSubject[]
+}
+
+/** A culture-exam subject; "value" is its name. */
+export interface CultureSubject {
+  key: Num
+  value?: string
+}
+
+/** The culture-exam subjects: the fixed ones, the two choice groups and how many of each may be picked. */
+export interface CultureSubjectsReply {
+  list?: CultureSubject[]
+  first_list?: CultureSubject[]
+  second_list?: CultureSubject[]
+  province_exam_rule?: { first_subject_number?: Num; second_subject_number?: Num } | null
+}
+
+/** The subjects the user chose: one subject or a list of them per group. */
+export interface ChosenSubjectsReply {
+  first_class?: CultureSubject | CultureSubject[] | null
+  second_class?: CultureSubject | CultureSubject[] | null
+}
+
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
 
@@ -230,15 +274,15 @@ const api = {
   /** The high-level sports-team ranking */
   getHighRanking: (params?: Params) => http.get<Loose>('/user/index/get_high_ranking', params),
   /** The user's recorded exam scores for {op, score_type} */
-  scoreList: (params?: Params) => http.get<Loose>('/stu/student_score/scoreList', params),
+  scoreList: (params?: Params) => http.get<ScoreListReply>('/stu/student_score/scoreList', params),
   /** Culture-exam subjects and the province's exam rule for {op, score_type} */
-  cultureExamSubjectList: (params?: Params) => http.get<Loose>('/stu/student_score/cultureExamSubjectList', params),
+  cultureExamSubjectList: (params?: Params) => http.get<CultureSubjectsReply>('/stu/student_score/cultureExamSubjectList', params),
   /** The user's chosen subjects for {op} */
-  selectedCultureExamSubject: (params?: Params) => http.get<Loose>('/stu/student_score/selectedCultureExamSubject', params),
+  selectedCultureExamSubject: (params?: Params) => http.get<ChosenSubjectsReply>('/stu/student_score/selectedCultureExamSubject', params),
   /** Records an exam score */
-  createScore: (params?: Params) => http.post<Loose>('/stu/student_score/createScore', params),
+  createScore: (params?: Params) => http.post<unknown>('/stu/student_score/createScore', params),
   /** Removes a recorded score {id} */
-  rmScore: (params?: Params) => http.post<Loose>('/stu/student_score/rmScore', params),
+  rmScore: (params?: Params) => http.post<unknown>('/stu/student_score/rmScore', params),
   /** Uploads the images of an exam registration {image_urls, registration_id} */
   examUpload: (params?: Params) => http.post<Loose>(`${newHost}/enrollment_exam/upload`, params),
   /** The user's exam registrations */
