@@ -54,11 +54,84 @@ export interface QuizStatistics {
   streak_days?: Num
 }
 
+/** A question of a paper; its other fields depend on its type. */
+export interface PaperQuestion {
+  id?: Num
+  id_string?: string
+  type?: string
+  options?: unknown[]
+  answer?: unknown
+  analysis?: unknown
+  [field: string]: unknown
+}
+
 /** The paper of an exam, a homework or an assessment, with its questions. */
 export interface PaperWithQuestions {
   paper_info?: { paper_name?: string; total_score?: Num; duration?: Num; question_count?: Num }
   paper_name?: string
-  questions?: Loose[]
+  questions?: PaperQuestion[]
+}
+
+/** An answered question of a handed-in paper: the question's fields, some under their "question_" names, with the answer and its grading. */
+export interface AnsweredQuestion {
+  id?: Num
+  id_string?: string
+  question_id?: Num
+  title?: unknown
+  question_title?: unknown
+  content?: unknown
+  question?: unknown
+  question_content?: unknown
+  type?: string
+  question_type?: string
+  options?: unknown[]
+  question_options?: unknown[]
+  passage?: unknown
+  question_passage?: unknown
+  sub_questions?: unknown[]
+  question_sub_questions?: unknown[]
+  analysis?: unknown
+  question_analysis?: unknown
+  explanation?: unknown
+  explain?: unknown
+  answer?: unknown
+  correct_answer?: unknown
+  right_answer?: unknown
+  standard_answer?: unknown
+  user_answer?: unknown
+  my_answer?: unknown
+  is_correct?: unknown
+  isCorrect?: unknown
+  score?: number
+  max_score?: number
+  full_score?: number
+  grading_comment?: string
+  teacher_comment?: string
+  comment?: string
+  ai_grading?: unknown
+}
+
+/** A handed-in paper: its summary, its grading state and the answered questions in one of three lists. */
+export interface AnsweredPaper {
+  snapshot_info?: { paper_name?: string; total_score?: Num; id?: Num } | null
+  paper_info?: { paper_name?: string; total_score?: Num } | null
+  paper_name?: string
+  name?: string
+  paper_total_score?: Num
+  total_score?: Num
+  user_score?: Num
+  score?: Num
+  correct_count?: Num
+  question_count?: Num
+  snapshot_id?: Num
+  /** 2 once graded */
+  status?: Num
+  admin_remark?: string
+  /** seconds, or a date text */
+  review_time?: Num
+  questions?: AnsweredQuestion[]
+  answer_records?: AnsweredQuestion[]
+  score_detail?: AnsweredQuestion[]
 }
 
 /** What an exam's or a homework's submission answers with. */
@@ -345,7 +418,7 @@ export const getPaperDetailApi = (snapshotId: Id, params: Params = {}) =>
 
 /** A handed-in paper with its graded answers; {mode: "homework", homework_id} for homework */
 export const paperAnswerDetailApi = (answerId: Id, params: Params = {}) =>
-  http.get<Loose>(`${newHost}/v2/paper/answer/detail/${seg(answerId)}`, params)
+  http.get<AnsweredPaper>(`${newHost}/v2/paper/answer/detail/${seg(answerId)}`, params)
 
 /** Hands in a freely practised paper {snapshot_id, answers} */
 export const paperAnswerApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/paper/answer/submit`, params)
