@@ -110,6 +110,48 @@ export interface ChosenSubjectsReply {
   second_class?: CultureSubject | CultureSubject[] | null
 }
 
+/** An option of a place-query filter. */
+export interface PlaceOption {
+  key?: Num
+  value?: string
+}
+
+/** An earlier year's score range equal to the queried score's ranks. */
+export interface PlaceHistoryRow {
+  years?: Num
+  left_score?: Num
+  right_score?: Num
+  left_rank?: Num
+  right_rank?: Num
+  total_num?: Num
+}
+
+/** A score's row of the rank table and the distribution; "now" marks the queried score's. */
+export interface PlaceRankRow {
+  score?: Num
+  rank?: Num
+  all_num?: Num
+  total_num?: Num
+  now?: unknown
+}
+
+/** What a score stands for in a province: its range, earlier years' equal scores and the distribution. */
+export interface PlaceScoreInfo {
+  minScore?: Num
+  maxScore?: Num
+  newHistoryRank?: PlaceHistoryRow[]
+  rankList?: PlaceRankRow[]
+  allList?: PlaceRankRow[]
+  /** a list when the score has no range */
+  nowRank?: { left_rank?: Num; right_rank?: Num; total_num?: Num } | unknown[] | null
+}
+
+/** The place query: the filters' options and, once a score is asked, what it stands for (a list when there is none). */
+export interface PlaceQueryReply {
+  rankType?: Partial<Record<'years' | 'batch_type' | 'op' | 'op_class' | 'belong_type' | 'subject_type' | 'qufen_type' | 'dispense_type', PlaceOption[]>> | null
+  scoreInfo?: PlaceScoreInfo | unknown[] | null
+}
+
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
 
@@ -253,7 +295,7 @@ const api = {
   /** Clears the score-line search history */
   Delhistory: () => http.post<unknown>('scoreline/index/delhistory'),
   /** Place (rank) query: filter options and, with a score, the rank data */
-  GetPlaceList: (params?: Params) => http.post<Loose>('home/place_query/index2', params),
+  GetPlaceList: (params?: Params) => http.post<PlaceQueryReply>('home/place_query/index2', params),
   /** Place query list */
   GetPlaceData: (params?: Params) => http.post<unknown>('home/place_query/search_list', params),
   /** Rank position of a score for single recruitment */
