@@ -2,7 +2,8 @@
 // older endpoints that predate the modules. Pages reach it as `$api`.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import { seg, type Params, type Id, type Num, type Loose, type Paged } from './shared'
+import type { SchoolInfo } from './schoolRecord'
 import * as school from './school'
 import * as account from './account'
 import * as article from './article'
@@ -150,6 +151,41 @@ export interface PlaceScoreInfo {
 export interface PlaceQueryReply {
   rankType?: Partial<Record<'years' | 'batch_type' | 'op' | 'op_class' | 'belong_type' | 'subject_type' | 'qufen_type' | 'dispense_type', PlaceOption[]>> | null
   scoreInfo?: PlaceScoreInfo | unknown[] | null
+}
+
+/** A major of the catalogue, with how many colleges offer it. */
+export interface CatalogueMajor {
+  id?: Num
+  name?: string
+  schoolCount?: Num
+}
+
+/** A discipline of the catalogue with its majors. */
+export interface MajorGroup {
+  name?: string
+  children?: CatalogueMajor[]
+}
+
+/** One major's overview. */
+export interface MajorInfo {
+  title?: string
+  name?: string
+  degree?: string
+  intro?: string
+  exam_text?: string
+  main_subject?: string
+  job_list?: unknown[]
+}
+
+/** A college offering a major, with its ranks. */
+export interface MajorCollege extends SchoolInfo {
+  more_level_info?: unknown
+}
+
+/** One major and a page of the colleges offering it. */
+export interface MajorInfoReply extends Paged<MajorCollege> {
+  info?: MajorInfo | null
+  school_num?: Num
 }
 
 // every shared public binding but the Douyin order, which `$api` has never carried
@@ -304,9 +340,9 @@ const api = {
   /** Batch lines of unified admission */
   GetNormalbatchLine: (params?: Params) => http.post<Loose>('/v2/batch_line/normal_batch_line', params),
   /** Majors for the major check, given {page, keyword} and, for unified admission, {batch_type} */
-  checkMajorList: (params?: Params) => http.get<Loose>('/v2/subject/school_subject', params),
+  checkMajorList: (params?: Params) => http.get<Paged<MajorGroup>>('/v2/subject/school_subject', params),
   /** One major: its details in "info" and a paged list in "list" */
-  Majorinfo: (params?: Params) => http.get<Loose>('subject/index/info', params),
+  Majorinfo: (params?: Params) => http.get<MajorInfoReply>('subject/index/info', params),
   /** Saves the user's ranking sign-up entry */
   AddRanking: (params?: Params) => http.post<Loose>(`${newHost}/danzhao_rank/save`, params),
   /** The user's earlier sign-up entry for {application} */

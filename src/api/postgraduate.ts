@@ -126,10 +126,10 @@ export interface PostgraduateMajorNode {
   [field: string]: unknown
 }
 
-export const getMajorList = (params?: Params) => get('/majors', params)
-export const getMajorSubjects = (params?: Params) => get('/majors/subjects', params)
+export const getMajorList = (params?: Params) => get<PgPage<PostgraduateMajor>>('/majors', params)
+export const getMajorSubjects = (params?: Params) => get<PostgraduateSubjectOption[]>('/majors/subjects', params)
 export const getMajorHierarchy = (params?: Params) => get('/majors/hierarchy', params)
-export const getMajorDegreeTypes = (params?: Params) => get('/majors/degree-types', params)
+export const getMajorDegreeTypes = (params?: Params) => get<{ value: string; label: string }[]>('/majors/degree-types', params)
 export const getMajorDetail = (params?: Params) => get('/majors/detail', params)
 export const getSchoolList = (params?: Params) => get('/schools', params)
 export const getSchoolDetail = (params?: Params) => get<PgSchoolSummary>('/schools/detail', params)
