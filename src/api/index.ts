@@ -29,7 +29,7 @@ import * as publicBindings from './public'
 import * as remind from './remind'
 import { getAssistantTeacher } from './order'
 import { newAppVersion } from './appVersion'
-import { GetbatchLine } from './batchLine'
+import { GetbatchLine, type NormalLineYear } from './batchLine'
 import { GetCouponPost, GetIndex, expert, getDanCalendar, getTopNavList, getVolunteerConfig, honorRoll, indexAlertImage } from './home'
 
 /** One gift bag of the user's list. */
@@ -338,7 +338,7 @@ const api = {
   scorePosition: (params?: Params) => http.get<Loose>(`${newHost}/score_position`, params, { loading: false, noAuth: true }),
   GetbatchLine,
   /** Batch lines of unified admission */
-  GetNormalbatchLine: (params?: Params) => http.post<Loose>('/v2/batch_line/normal_batch_line', params),
+  GetNormalbatchLine: (params?: Params) => http.post<NormalLineYear[] | { list?: NormalLineYear[] }>('/v2/batch_line/normal_batch_line', params),
   /** Majors for the major check, given {page, keyword} and, for unified admission, {batch_type} */
   checkMajorList: (params?: Params) => http.get<Paged<MajorGroup>>('/v2/subject/school_subject', params),
   /** One major: its details in "info" and a paged list in "list" */
