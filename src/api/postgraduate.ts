@@ -71,6 +71,16 @@ export interface PgAdmissionOptions {
   provinces?: unknown[]
 }
 
+/**
+ * The college filter options: the years (the first is the default) and the subjects; the provinces, college
+ * types and natures each stand under one of several names.
+ */
+export interface PgSchoolOptions {
+  years?: unknown[]
+  subjects?: unknown[]
+  [field: string]: unknown
+}
+
 /** A college's postgraduate summary. */
 export interface PgSchoolSummary {
   major_count?: Num
@@ -133,7 +143,7 @@ export const getMajorDegreeTypes = (params?: Params) => get<{ value: string; lab
 export const getMajorDetail = (params?: Params) => get('/majors/detail', params)
 export const getSchoolList = (params?: Params) => get('/schools', params)
 export const getSchoolDetail = (params?: Params) => get<PgSchoolSummary>('/schools/detail', params)
-export const getSchoolOptions = () => get('/schools/options')
+export const getSchoolOptions = () => get<PgSchoolOptions>('/schools/options')
 export const getAdmissionDataList = (params?: Params) => get<PgPage<PgAdmissionRecord>>('/admission-data', params)
 export const getAdmissionPlanList = (params?: Params) => get<PgPage<PgAdmissionPlan>>('/admission-data/plans', params)
 export const getAdmissionDataOptions = () => get<PgAdmissionOptions>('/admission-data/options')
