@@ -27,7 +27,18 @@ const SCREENS = [
   ['practice', '/subpages/exercise/pages/practice/practice?subject=english&mode=1', 'demo_login=1'],
   ['goods detail', '/pages/goods/goods_details/index?id=2', 'demo_login=1'],
   ['school choice', '/subpackage2/volunteer/choiceSchool/choiceSchool', 'demo_login=1'],
+  [
+    'estimate result',
+    '/subpackage2/volunteer/result/result',
+    'demo_login=1',
+    async (page) => {
+      await page.locator('.number-scroll').first().waitFor()
+    },
+  ],
 ]
+
+/** Strips of tabs that must fit the screen as they are: sideways scrolling would hide a tab a student needs. */
+const FITTING_STRIPS = ['.login__tabs .my-tabs']
 
 /** Runs in the page before its scripts: every element takes the enlarged text size, as the phone's setting does. */
 function largeText(scale) {
@@ -146,6 +157,13 @@ function textFaults() {
 
   // Covered: a line under something else of its own layer (a button, a badge, a slider's dots). Taps pass
   // through nothing while this looks, so marks that let taps by are found too.
+  // An empty box that draws nothing (a cover that takes taps off the digits below it) hides no text.
+  const clear = (el) => {
+    const s = getComputedStyle(el)
+    const drawn = /rgba\(.*,\s*0\)$|transparent/.test(s.backgroundColor) === false || s.backgroundImage !== 'none' || s.boxShadow !== 'none'
+    const ruled = ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(s[`border${side}Width`]) > 0)
+    return !drawn && !ruled && !el.childElementCount && !el.textContent.trim()
+  }
   const open = document.createElement('style')
   open.textContent = '* { pointer-events: auto !important; }'
   document.head.append(open)
@@ -155,7 +173,7 @@ function textFaults() {
       for (const [x, y] of points) {
         if (x < 0 || x > innerWidth || y < 0 || y > innerHeight) continue
         const over = document.elementFromPoint(x, y)
-        if (!over || over === box.el || over.contains(box.el) || box.el.contains(over) || layerOf(over) !== box.layer) continue
+        if (!over || over === box.el || over.contains(box.el) || box.el.contains(over) || layerOf(over) !== box.layer || clear(over)) continue
         faults.add(`text covered: ${quote(box.node)} (${label(box.el)}) under ${label(over)}`)
         break
       }
@@ -205,6 +223,11 @@ async function checkScreen(context, baseUrl, [name, route, as, reach]) {
     })
     if (scaled !== 20) throw new Error(`the text size did not take on ${name}: 10px drew at ${scaled}px`)
     const faults = new Set(await page.evaluate(textFaults))
+    const scrolling = await page.evaluate(
+      (strips) => strips.flatMap((sel) => [...document.querySelectorAll(sel)].filter((el) => el.scrollWidth > el.clientWidth + 1).map(() => sel)),
+      FITTING_STRIPS,
+    )
+    for (const sel of scrolling) faults.add(`tabs that scroll sideways instead of fitting: ${sel}`)
     await page.screenshot({ path: `test-results/text-200-${name.replace(/[^a-z0-9]+/gi, '-')}.png` })
     // What covers a line is seen only on the screen: the page is read again a screen further down each time.
     for (let step = 1; step < MAX_SCREENS && (await scrollOn(page)); step++) for (const f of await page.evaluate(textFaults)) faults.add(f)
