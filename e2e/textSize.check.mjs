@@ -184,6 +184,56 @@ function textFaults() {
   return [...faults]
 }
 
+/** Runs in the page: every scroller of the shown page goes to its end; false once all are there. */
+function toEnds() {
+  const body = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility()).at(-1)
+  if (!body) return false
+  let moved = false
+  for (const el of [body, ...body.querySelectorAll('*')]) {
+    if (!/auto|scroll/.test(getComputedStyle(el).overflowY) || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) continue
+    el.scrollTop = el.scrollHeight
+    moved = true
+  }
+  return moved
+}
+
+/** Runs in the page at its end: the page's last lines must clear the bars fixed at the bottom of the screen. */
+function endFaults() {
+  const body = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility()).at(-1)
+  if (!body) return []
+  const bars = [...body.querySelectorAll('*')].filter((el) => {
+    if (getComputedStyle(el).position !== 'fixed' || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+    const r = el.getBoundingClientRect()
+    return r.height > 0 && r.height < innerHeight / 2 && r.bottom >= innerHeight - 1
+  })
+  const faults = []
+  const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement
+    if (!el || !node.textContent.trim() || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+    // Text on a bar, or in a scroller that can go on (a list or strip of its own), is not the page's end.
+    let skip = false
+    for (let up = el; up && up !== body && !skip; up = up.parentElement) {
+      const s = getComputedStyle(up)
+      skip = /fixed|sticky/.test(s.position) || (/auto|scroll/.test(s.overflowY) && up.scrollTop + up.clientHeight < up.scrollHeight - 1)
+    }
+    if (skip) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    for (const r of range.getClientRects()) {
+      const bar = bars.find((b) => {
+        const br = b.getBoundingClientRect()
+        return r.bottom > br.top + 1 && r.top < br.bottom && r.right > br.left && r.left < br.right
+      })
+      if (r.width > 1 && r.height > 1 && bar) {
+        faults.push(`text under the bar at the page's end: "${node.textContent.trim().slice(0, 20)}" under ${bar.tagName.toLowerCase()}.${bar.classList[0] ?? ''}`)
+        break
+      }
+    }
+  }
+  return faults
+}
+
 const MAX_SCREENS = 8
 
 /** Scrolls the shown page down by most of a screen; false at its end. Waits until what came in has drawn. */
@@ -194,9 +244,13 @@ async function scrollOn(page) {
     body.scrollTop += body.clientHeight * 0.8
     return true
   })
-  if (moved) await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(window.__kvQuiet?.() ?? true)))))
+  if (moved) await drawn(page)
   return moved
 }
+
+/** Waits until what the last scroll brought in has drawn and the page's requests are answered. */
+const drawn = (page) =>
+  page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(window.__kvQuiet?.() ?? true)))))
 
 async function checkScreen(context, baseUrl, [name, route, as, reach]) {
   const page = await context.newPage()
@@ -231,6 +285,9 @@ async function checkScreen(context, baseUrl, [name, route, as, reach]) {
     await page.screenshot({ path: `test-results/text-200-${name.replace(/[^a-z0-9]+/gi, '-')}.png` })
     // What covers a line is seen only on the screen: the page is read again a screen further down each time.
     for (let step = 1; step < MAX_SCREENS && (await scrollOn(page)); step++) for (const f of await page.evaluate(textFaults)) faults.add(f)
+    // At the very end nothing of the page stays under a bar fixed over it.
+    for (let round = 0; round < MAX_SCREENS && (await page.evaluate(toEnds)); round++) await drawn(page)
+    for (const f of await page.evaluate(endFaults)) faults.add(f)
     return [...faults].map((f) => `${name}: ${f}`)
   } finally {
     await page.close()
