@@ -12,6 +12,7 @@ import {
   questionIdOf,
   revealSource,
   toNumber,
+  type AnswerFeedback,
   type AnswerResult,
   type QuestionRecord,
 } from '../../../shared/records'
@@ -229,7 +230,7 @@ export function applySingleAnswerResult(p: Practice, id: string, data: AnswerRes
     submitted: true,
     isCorrect: verdict,
     score: toNumber(data.score),
-    feedback: recordOf(data.feedback),
+    feedback: recordOf<AnswerFeedback>(data.feedback),
     questionStats: data.question_stats ?? null,
   })
   dropPendingSelfGrade(p, id)

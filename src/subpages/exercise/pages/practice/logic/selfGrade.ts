@@ -1,5 +1,5 @@
 // Self-grading: answers the server cannot grade are graded by the user, then sent again with the verdict.
-import { isAccepted, normalizeFeedback, type AnswerResult, type QuestionRecord } from '../../../shared/records'
+import { isAccepted, normalizeFeedback, type AnswerFeedback, type AnswerResult, type QuestionRecord } from '../../../shared/records'
 import { toast } from './entry'
 import type { PendingSelfGrade, PracticeAnswerState, Practice } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
@@ -84,7 +84,7 @@ export function startInlineSelfGrade(p: Practice, id: string, data: AnswerResult
     answer: before.answer ?? state?.answer ?? null,
     locked: true,
     pendingSelfGrade: true,
-    feedback: recordOf(data.feedback),
+    feedback: recordOf<AnswerFeedback>(data.feedback),
   })
   scrollToAnswerCard(p, 3, id)
   toast(needs ? '请填写自评分数' : '请判断是否正确')
