@@ -40,3 +40,6 @@ export const honorRoll = {
   /** Honour-roll entries, filtered and paged */
   listing: (params?: Params) => http.post<Loose>('/stu/landing_honor_roll/getList', params),
 } as const
+
+/** Customer-service contact request */
+export const contactServices = () => http.get<Loose>('v2/contact')

@@ -30,7 +30,7 @@ import * as remind from './remind'
 import { getAssistantTeacher } from './order'
 import { newAppVersion } from './appVersion'
 import { GetbatchLine, type NormalLineYear } from './batchLine'
-import { GetCouponPost, GetIndex, expert, getDanCalendar, getTopNavList, getVolunteerConfig, honorRoll, indexAlertImage } from './home'
+import { GetCouponPost, GetIndex, contactServices, expert, getDanCalendar, getTopNavList, getVolunteerConfig, honorRoll, indexAlertImage } from './home'
 
 /** One gift bag of the user's list. */
 export interface GiftBag {
@@ -230,8 +230,7 @@ const api = {
   /** Application-calendar events for unified-admission users */
   getVolunteerConfigCate: () => http.get<Loose>('/v2/config/batch_volunteer_config_cate', {}, { loading: false }),
   getDanCalendar,
-  /** Customer-service contact request */
-  contactServices: () => http.get<Loose>('v2/contact'),
+  contactServices,
   /** Counts one view of a data-library document, given {id, op} */
   ViewAdd: (params?: Params) => http.post<Loose>('home/index/viewadd', params),
   /** Sign-in with a WeChat or Douyin authorisation code {code, auth_type} */

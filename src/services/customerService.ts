@@ -1,6 +1,6 @@
 // Opens customer service: the server-prescribed entry (`getCustomer`) or the WeChat chat, which reports
 // its own failures and never rejects.
-import api from '@/api'
+import { contactServices } from '@/api/home'
 import { getCustomerType, type CustomerType } from '@/api/mallPublic'
 import { getWechatServices, openCustomerServiceChat } from '@/platform/wechat'
 import { showToast } from '@/platform/ui'
@@ -39,7 +39,7 @@ async function chatTarget(): Promise<{ corpId: string; url: string }> {
 }
 
 export async function openCustomerService(): Promise<void> {
-  void api.contactServices().catch(() => undefined)
+  void contactServices().catch(() => undefined)
   const target = await chatTarget()
   let services: string[]
   try {

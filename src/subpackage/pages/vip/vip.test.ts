@@ -11,6 +11,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal } from '@/platform/ui'
 import { store } from '@/store'
 import { setIapFactory, type IapClient, type IapTransaction } from '@/platform/iap'
+import { firstPictures } from '@/firstPictures'
 
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
@@ -116,6 +117,12 @@ describe('VIP page', () => {
     el().querySelector<HTMLButtonElement>('.vip__pay')!.click()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage/pages/vip/cashier'))
     expect(stack.at(-1)?.options).toStrictEqual({ id: '2', agreementId: '5' })
+  })
+
+  it('draws the picture the start asks for ahead of the page', async () => {
+    await open()
+    const drawn = [...el().querySelectorAll<HTMLImageElement>('.quanyi__title-pic')].map((img) => img.getAttribute('src'))
+    expect(drawn).toContain(firstPictures['subpackage/pages/vip/vip'])
   })
 
   it('holds the pay button until the plans have come', async () => {

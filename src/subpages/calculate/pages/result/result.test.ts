@@ -134,6 +134,7 @@ describe('calculator result', () => {
     server.use(http.post(`${HOST}/home/batch_line/index`, () => ok({ list: [] })))
     await open(record, '')
     expect(page().provinceShow).toBe(true)
+    await until(() => !!document.body.textContent?.includes('请选择您的省份'), 5000)
     page().provinceConfirm({ code: '630000', short_name: '青海', name: '青海省' })
     await settle()
     expect(toasts()).toContain('已选择：青海')
@@ -156,7 +157,10 @@ describe('calculator result while its answers arrive', () => {
     await settle()
     expect($('.calc-result')!.classList.contains('calc-result--held')).toBe(true)
     expect($$('.calc-result__card').length).toBeGreaterThan(0)
+    // Nor is the province sheet built yet: its code would compete with the first answers.
+    expect(page().provinceBuilt).toBe(false)
     gate.release()
     await until(() => !$('.calc-result')!.classList.contains('calc-result--held'), 10000)
+    await until(() => page().provinceBuilt, 5000)
   })
 })
