@@ -49,7 +49,7 @@ const listHandler = (opts: ListOptions = {}) => http.post(`${HOST}/v2/estimate/g
  */
 function holdDelays(p: any) {
   const held: { ms: number; run: () => void }[] = []
-  p.draft.host.later = (run: () => void, ms: number) => held.push({ run, ms })
+  p.draft.later = (run: () => void, ms: number) => held.push({ run, ms })
   return {
     delays: () => held.map((h) => h.ms),
     runAll: () => held.splice(0).forEach((h) => h.run()),

@@ -4,9 +4,9 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { englishPaperName, questionBank } from '~mock/question'
 import { redirectTo, navigateTo } from '@/platform/navigator'
-import { swipeMove, swipeThreshold, swipeIntent, finishUrl } from './mixins/navigation'
-import { clampDifficulty, nextRecommendState } from './mixins/recommend'
-import { initialRecommendState } from './mixins/state'
+import { swipeMove, swipeThreshold, swipeIntent, finishUrl } from './logic/navigation'
+import { clampDifficulty, nextRecommendState } from './logic/recommend'
+import { initialRecommendState } from './logic/state'
 import { practiceSession, cardRequests, openPractice, pressBack, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
