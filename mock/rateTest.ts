@@ -5,6 +5,7 @@ import { HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { MOCK_CHOICE_VIP_KEY } from './volunteer'
 import { isMember } from './world/student'
+import { latestAdmissionYear } from './world/batchLines'
 import { accountRecord, forget, nextNumber } from './world/store'
 
 type Rec = Record<string, any>
@@ -76,15 +77,17 @@ export const rateTestHandlers = [
   http.post(`${HOST}/estimate/test_rate/testResult`, async ({ request }) => {
     const id = String((await body(request)).id)
     const school = SCHOOLS.find((s) => s.id === testsOf.read(request)[id]?.school_id) ?? SCHOOLS[0]
+    // The plans are those of the last admissions, the year of the batch lines.
+    const year = latestAdmissionYear()
     return ok({
       school,
       list: [
-        { rate: 85.57, title: '运动训练', school_student: '2025年计划招生 20 人', sugg: '可作为一志愿填报' },
-        { rate: 37, title: '体育教育', school_student: '2025年计划招生 12 人', sugg: '有一定风险，建议作为冲刺' },
-        { rate: 0, title: '武术与民族传统体育', school_student: '2025年计划招生 6 人', sugg: '不建议填报' },
+        { rate: 85.57, title: '运动训练', school_student: `${year}年计划招生 20 人`, sugg: '可作为一志愿填报' },
+        { rate: 37, title: '体育教育', school_student: `${year}年计划招生 12 人`, sugg: '有一定风险，建议作为冲刺' },
+        { rate: 0, title: '武术与民族传统体育', school_student: `${year}年计划招生 6 人`, sugg: '不建议填报' },
       ],
       tableData: { header: ['专业名称', '录取概率', '计划数'], body: [['运动训练', '85.57%', '20'], ['体育教育', '37%', '12'], ['武术与民族传统体育', '0%', '6']] },
-      last_year: 2025,
+      last_year: year,
     })
   }),
   http.get(`${HOST}/estimate/test_rate/school_search`, ({ request }) => {

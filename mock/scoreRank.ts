@@ -3,6 +3,10 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { RANK_RANGES, countAt, rankAbove } from './world/ranks'
+import { latestAdmissionYear } from './world/batchLines'
+
+/** The last admissions and the one before, newest first: the years the rank tables have. */
+const rankYears = () => [latestAdmissionYear(), latestAdmissionYear() - 1].map(String)
 
 type Rec = Record<string, any>
 
@@ -14,7 +18,7 @@ const COUNTS: [number, number][] = [
 
 /** The rank rows around a score (four each side); none when the score lies outside the table. */
 export function scorePositionReply(q: Rec): Rec {
-  const years = String(q.years || '2026')
+  const years = String(q.years || rankYears()[0])
   const score = Math.floor(Number(q.score) || 0)
   let rank = 1
   const rows = COUNTS.map(([s, count]) => {
@@ -29,7 +33,7 @@ export function scorePositionReply(q: Rec): Rec {
     maxScore: COUNTS[0][0],
     nowRank: at >= 0 ? rows[at].rank : '',
     rankList: at >= 0 ? rows.slice(Math.max(0, at - 4), at + 5) : [],
-    years_list: ['2026', '2025'],
+    years_list: rankYears(),
   }
 }
 
@@ -42,7 +46,9 @@ export const sameScoreSchools = [
 const opt = (key: string, value: string) => ({ key, value })
 /** The eight option lists of 河南's table; 隶属 and 特殊区分 are not offered. */
 export const placeRankType = {
-  years: [opt('2025', '2025'), opt('2024', '2024')],
+  get years() {
+    return rankYears().map((y) => opt(y, y))
+  },
   batch_type: [opt('benke', '本科批'), opt('zhuanke', '专科批')],
   op: [opt('1', '体育类')],
   op_class: [opt('wuli', '物理类'), opt('lishi', '历史类')],
@@ -66,7 +72,7 @@ export function placeReply(b: Record<string, any>): Record<string, any> {
     scoreInfo.rankList = around(4).map(row)
     const now = row(score)
     scoreInfo.nowRank = { left_rank: now.rank, right_rank: now.all_num, total_num: now.total_num }
-    scoreInfo.newHistoryRank = [1, 2].map((y) => ({ years: String(Number(b.years || 2025) - y), left_score: score - 3 * y, right_score: y === 2 ? '' : score - 3 * y + 1, left_rank: now.rank + 120 * y, right_rank: now.all_num + 120 * y, total_num: now.total_num + y }))
+    scoreInfo.newHistoryRank = [1, 2].map((y) => ({ years: String(Number(b.years || rankYears()[0]) - y), left_score: score - 3 * y, right_score: y === 2 ? '' : score - 3 * y + 1, left_rank: now.rank + 120 * y, right_rank: now.all_num + 120 * y, total_num: now.total_num + y }))
   }
   return { rankType: placeRankType, scoreInfo }
 }
@@ -84,6 +90,6 @@ export const scoreRankHandlers = [
   }),
   http.get(`${NEW_HOST}/score_rank/same_score_going`, ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams)
-    return ok({ list: sameScoreSchools, years: q.years || '2026', sports_name: String(q.sports_id) === '5' ? '篮球' : '田径' })
+    return ok({ list: sameScoreSchools, years: q.years || rankYears()[0], sports_name: String(q.sports_id) === '5' ? '篮球' : '田径' })
   }),
 ]

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HOST, NEW_HOST } from '../http'
 import { demoBatchLines } from '../estimate'
 import { compareReply } from '../school'
+import { placeRankType } from '../scoreRank'
 import { DEMO_TOKEN } from '../fixtures'
 
 type Rec = Record<string, any>
@@ -52,6 +53,8 @@ describe('the year of the ranks', () => {
     const range = (await (await fetch(`${NEW_HOST}/score_rank/latest_range`)).json()).data
     expect([latest.years, total.rank_year, total.place_query.years, range.year]).toEqual([year, year, year, year])
     expect(range.label).toBe(`${year}年本科批位次`)
+    // the rank query offers the same year first
+    expect(placeRankType.years.map((o) => Number(o.value))).toEqual([year, year - 1])
   })
 })
 

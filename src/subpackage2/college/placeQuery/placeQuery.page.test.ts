@@ -9,6 +9,9 @@ import { showToast } from '@/platform/ui'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { collegeHarness, signIn, signOut } from '../college.testing'
 
+// the years the rank tables offer, the last admissions first
+const [LATEST, EARLIER] = placeRankType.years.map((o) => o.value)
+
 vi.mock('@/platform/ui')
 
 const h = collegeHarness()
@@ -43,7 +46,7 @@ describe('rank query: opening', () => {
     const vm = await openBare()
     expect(places()).toHaveLength(2)
     expect(places()[0]).toEqual({ province_label: '北京市' })
-    expect(vm.query).toMatchObject({ years: '2025', batch_type: 'benke', subject_type: 'ty', dispense_type: '综合分投档', belong_type: '' })
+    expect(vm.query).toMatchObject({ years: LATEST, batch_type: 'benke', subject_type: 'ty', dispense_type: '综合分投档', belong_type: '' })
     expect(places()[1]).not.toHaveProperty('score')
     expect(h.text()).toContain('可查投档分数区间：300-700')
     expect(h.text()).toContain('输入分数后查看位次分析')
@@ -53,7 +56,7 @@ describe('rank query: opening', () => {
   it.each([
     ['a subject named by subject_name', '?subject_name=音乐类', { subject_type: 'yy' }],
     ['a batch given by its label', '?batch_type=本科批', { batch_type: 'benke' }],
-    ['a year the server offers', '?years=2024', { years: '2024' }],
+    ['a year the server offers', `?years=${EARLIER}`, { years: EARLIER }],
   ])('%s is taken', async (_, query, want) => {
     const vm = await openBare(query)
     expect(vm.query).toMatchObject(want)
@@ -76,11 +79,11 @@ describe('rank query: opening', () => {
   it('another year resets the other filters to the first options, not the route values', async () => {
     const vm = await openBare('?batch_type=zhuanke&op_class=lishi')
     expect(vm.query).toMatchObject({ batch_type: 'zhuanke', op_class: 'lishi' })
-    vm.query.years = '2024'
+    vm.query.years = EARLIER
     vm.yearChange()
     await vi.waitFor(() => idle(vm))
     await settle()
-    expect(vm.query).toMatchObject({ years: '2024', batch_type: 'benke', op_class: 'wuli' })
+    expect(vm.query).toMatchObject({ years: EARLIER, batch_type: 'benke', op_class: 'wuli' })
   })
 
   it('a province without published ranks shows the no-data card and no toast', async () => {
