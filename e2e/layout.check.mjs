@@ -565,6 +565,7 @@ const FAILING_LISTS = [
   ['art colleges', '/subpackage2/college/artSchoolList/artSchoolList', '**/art_school/list?**'],
   ['art majors', '/subpackage2/college/artMajorCategory/artMajorCategory', '**/art_major/category_tree**'],
   ['exam list', '/subpages/exercise/pages/paper/paper', '**/v2/paper/exam/list**'],
+  ['practice papers', '/subpages/exercise/pages/paper/all-papers/all-papers?subject=math', '**/v2/paper/practice_list**'],
   ['vud cards', '/subpages/users/pages/ridodorVipCards/list', '**/user/ridodor_vip_cards**'],
   ['trial teachers', '/subpages/demoTeacher/pages/teacherList/teacherList?subject=math', '**/demo_teacher/teacher_list**'],
   ['trial reservations', '/subpages/demoTeacher/pages/reservationList/reservationList', '**/lecture/reservation/list**'],
