@@ -558,6 +558,17 @@ const FAILING_LISTS = [
   ['store orders', '/subpages/users/pages/mallOrder/mallOrder', '**/user/order/store_index**'],
   ['goods reviews', '/pages/goods/goods_comment_list/index?product_id=2', '**/reply/list/**'],
   ['refund orders', '/pages/users/user_return_list/index', '**/order/refund/list**'],
+  ['admission data', '/subpackage2/college/scoreLine/scoreLine?tab=luqu', '**/enroll_student_history_data_list**'],
+  ['batch lines', '/subpackage2/college/batchLine/batchLine', '**/home/batch_line/index**'],
+  ['admission lines', '/subpackage2/college/admissionLine/admissionLine', '**/admission_line/list?**'],
+  ['majors', '/subpackage2/college/checkMajor/checkMajor', '**/v2/subject/school_subject**'],
+  ['art colleges', '/subpackage2/college/artSchoolList/artSchoolList', '**/art_school/list?**'],
+  ['art majors', '/subpackage2/college/artMajorCategory/artMajorCategory', '**/art_major/category_tree**'],
+  ['exam list', '/subpages/exercise/pages/paper/paper', '**/v2/paper/exam/list**'],
+  ['practice papers', '/subpages/exercise/pages/paper/all-papers/all-papers?subject=math', '**/v2/paper/practice_list**'],
+  ['vud cards', '/subpages/users/pages/ridodorVipCards/list', '**/user/ridodor_vip_cards**'],
+  ['trial teachers', '/subpages/demoTeacher/pages/teacherList/teacherList?subject=math', '**/demo_teacher/teacher_list**'],
+  ['trial reservations', '/subpages/demoTeacher/pages/reservationList/reservationList', '**/lecture/reservation/list**'],
 ]
 
 const failingListCheck = {

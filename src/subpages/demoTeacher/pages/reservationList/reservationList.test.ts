@@ -81,6 +81,15 @@ describe('trial-lesson reservations', () => {
     expect(vm().cancellingId).toBe(0)
   })
 
+  it('a failed list says why instead of "暂无预约记录", and its retry lists the reservations', async () => {
+    server.use(mock.get(`${NEW_HOST}/lecture/reservation/list`, () => fail(500, '预约服务繁忙'), { once: true }))
+    await shell.launch('/subpages/demoTeacher/pages/reservationList/reservationList')
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('预约服务繁忙'), { timeout: 5000 })
+    expect(el().textContent).not.toContain('暂无预约记录')
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(el().querySelectorAll('.trial-reservations__card').length).toBeGreaterThan(0))
+  })
+
   it('the 已取消 tab sends "3"; tapping it again sends nothing', async () => {
     await open()
     const tab = [...el().querySelectorAll<HTMLElement>('.trial-reservations__tab')].find((t) => t.textContent!.trim() === '已取消')!

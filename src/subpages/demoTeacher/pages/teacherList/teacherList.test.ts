@@ -49,6 +49,15 @@ describe('teacher list', () => {
     expect(el().textContent).toContain('没有更多老师了')
   })
 
+  it('a failed list says why instead of "暂无数学老师", and its retry lists the teachers', async () => {
+    server.use(mock.get(`${NEW_HOST}/demo_teacher/teacher_list`, () => HttpResponse.json({ code: 500, status: 500, msg: '老师服务繁忙' }), { once: true }))
+    await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=math')
+    expect(el().querySelector('.list-state--error')?.textContent).toContain('老师服务繁忙')
+    expect(el().textContent).not.toContain('暂无数学老师')
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(vm().teacherList).toHaveLength(10))
+  })
+
   it('a key outside the four highlights no chip and heads with the key', async () => {
     await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=physics')
     expect(el().querySelector('.teacher-list__chip--on')).toBeNull()

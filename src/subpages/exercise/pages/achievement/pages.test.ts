@@ -81,6 +81,19 @@ describe('medals page', () => {
   })
 })
 
+describe('medals page failure', () => {
+  it('a failed first load says why in place of "暂无成就数据", and its retry shows the medals', async () => {
+    server.use(mock.get(`${BASE}/list`, () => fail(500, '勋章服务繁忙'), { once: true }))
+    await open(`${ROOT}achievement/index`)
+    expect(el().querySelector('.list-state--error')?.textContent).toContain('勋章服务繁忙')
+    expect(text()).not.toContain('暂无成就数据')
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().locked.length + page().unlocked.length).toBeGreaterThan(0))
+    await settle()
+    expect(el().querySelector('.list-state--error')).toBeNull()
+  })
+})
+
 describe('quiz check-in page', () => {
   it('checks in once for a double tap, tells the home to reload, then continues to the home', async () => {
     const heard = vi.fn()

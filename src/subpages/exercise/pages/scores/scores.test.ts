@@ -69,6 +69,19 @@ describe('score log', () => {
   })
 })
 
+describe('score log failure', () => {
+  it('a failed first load says why in place of "暂无成绩记录", and its retry lists the scores', async () => {
+    server.use(http.get(`${HOST}/stu/student_score/scoreList`, () => fail(500, '成绩服务繁忙'), { once: true }))
+    await open(1)
+    await until(() => pageOf(LOG).loaded)
+    await settle()
+    expect(shell!.el.querySelector('.list-state--error')?.textContent).toContain('成绩服务繁忙')
+    expect(shell!.el.textContent).not.toContain('暂无成绩记录')
+    ;(shell!.el.querySelector('.list-state__retry') as HTMLElement).click()
+    await until(() => pageOf(LOG).list.length === 1)
+  })
+})
+
 describe('add score', () => {
   it('a mock exam: composite after both scores, preloaded choices, sum checked, and the log reloads', async () => {
     await open(1)

@@ -47,13 +47,16 @@ describe('the wrong book page', () => {
     await until(() => expect(el().textContent).toContain('共 1 道错题待复习'))
   })
 
-  it('an empty wrong book says "暂无错题"; a failure says why too', async () => {
+  it('an empty wrong book says "暂无错题"; a failure says why in its place, and its retry loads the book', async () => {
     await openWrong('subject=english')
     await until(() => expect(el().textContent).toContain('继续保持，做题正确率更高哦~'))
     pages.unmount()
-    server.use(mock.get(`${NEW_HOST}/v2/question/wrong_book`, () => HttpResponse.error()))
+    server.use(mock.get(`${NEW_HOST}/v2/question/wrong_book`, () => HttpResponse.error(), { once: true }))
     await openWrong('subject=math')
     await until(() => expect(toastTitles()).toContain('请求失败'))
-    expect(el().textContent).toContain('暂无错题')
+    expect(el().querySelector('.list-state--error')?.textContent).toContain('请求失败')
+    expect(el().textContent).not.toContain('暂无错题')
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await until(() => expect(el().textContent).toContain('共 3 道错题待复习'))
   })
 })

@@ -87,6 +87,18 @@ describe('all papers', () => {
     expect(wrapper!.text()).toContain('该科目暂无可练习试卷')
   })
 
+  it.each([
+    ['a refusal', HttpResponse.json({ code: 500, status: 500, msg: '试卷服务繁忙' }), '试卷服务繁忙'],
+    ['a reply without rows', HttpResponse.json({ code: 403, status: 200, data: null }), '试卷加载失败'],
+  ])('%s on the first page shows the failure and a retry, not the empty state', async (_name, reply, reason) => {
+    server.use(mock.get(`${NEW_HOST}/v2/paper/practice_list`, () => reply, { once: true }))
+    await open()
+    expect(wrapper!.find('.list-state--error').text()).toContain(reason)
+    expect(wrapper!.text()).not.toContain('该科目暂无可练习试卷')
+    await wrapper!.find('.list-state__retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper!.vm.paperList.length).toBeGreaterThan(0))
+  })
+
   it('after a failed "点击加载更多" the next tap asks for the same page', async () => {
     const vm = await open()
     server.use(mock.get(`${NEW_HOST}/v2/paper/practice_list`, () => HttpResponse.error(), { once: true }))
