@@ -166,3 +166,26 @@ describe('back to top', () => {
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'auto' })
   })
 })
+
+describe('the service button', () => {
+  // The home under the list has one of its own.
+  const fab = () => el().querySelector('.goods-list .ty-fab')
+
+  it('comes once the first goods picture is in and drawn, not with the list', async () => {
+    serve(() => [card(1, { image: '/p1.png' }), card(2, { image: '/p2.png' })])
+    await open('/pages/goods/goods_list/index', '.good-list__pic')
+    // The back-to-top button, which comes with the list drawn, is there; the service button is not yet.
+    callHook(getCurrentPages().at(-1), 'onPageScroll', { scrollTop: 151 })
+    await vi.waitFor(() => expect(el().querySelector('.goods-list .back-top')).not.toBeNull())
+    expect(fab()).toBeNull()
+    el().querySelector('.goods-list .good-list__pic')!.dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(fab()).not.toBeNull())
+  })
+
+  it('comes after a while when no picture answers', async () => {
+    serve(() => [card(1)])
+    await open('/pages/goods/goods_list/index', '.good-list__pic')
+    expect(fab()).toBeNull()
+    await vi.waitFor(() => expect(fab()).not.toBeNull(), { timeout: 4000 })
+  })
+})

@@ -7,6 +7,7 @@ import { replyGate, untilIdle } from '~mock/idle'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { collegeHarness, signIn } from '../college.testing'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/ranking/ranking'
@@ -72,7 +73,8 @@ describe('college ranking', () => {
     page.selectYear('2027')
     await vi.waitFor(() => expect(queries).toHaveLength(2))
     expect(queries[1].years).toBe('2027')
-    await vi.waitFor(() => expect(page.years).toBe('2025'))
+    // the reply names the last year published
+    await vi.waitFor(() => expect(page.years).toBe(String(latestAdmissionYear())))
   })
 
   it('a single-recruitment user sends the sport; "全国" clears it', async () => {
