@@ -186,7 +186,7 @@ describe('english words', () => {
     await slots()[1].setValue('d')
     await until(() => expect(text()).toContain('漂亮，拼对了'))
     expect(checks[1]).toMatchObject({ answer: { b1: 'bd' }, gave_up: 0, mark_wrong: 0, hint_count: 0 })
-    expect(vm().celebrating).toBe(true)
+    expect(vm().celebration.on).toBe(true)
   })
 
   it('filling the last slot checks by itself; a wrong word reopens by one slot and checks again', async () => {

@@ -7,11 +7,12 @@ import { checkCompletionAnswer } from '@/api/completion'
 import { blankKey, type CompletionBlank, type CompletionCheckResult, type CompletionPracticeConfig, type CompletionQuestion } from './completionRules'
 import { giveUpStandardAnswer, markHintedQuestionAsWrong } from './englishRules'
 import { checkRequest } from './practiceState'
-import { startCelebration, type CelebrationHost } from './celebration'
+import type { Celebration } from './celebration'
 import { rememberEnglishQuestion } from './questionFlow'
 
 /** What the check needs of the practice: the attempt's answers and where its verdict goes. */
-export interface CheckHost extends CelebrationHost {
+export interface CheckHost {
+  celebration: Pick<Celebration, 'start'>
   config: CompletionPracticeConfig
   question: CompletionQuestion | null
   isEnglish: boolean
@@ -69,7 +70,7 @@ export async function checkAnswer(host: CheckHost) {
       return
     }
     host.result = verdict
-    if (host.isEnglish && verdict.result_status === 'correct') startCelebration(host)
+    if (host.isEnglish && verdict.result_status === 'correct') host.celebration.start()
     host.scrollToElement('completion-result-heading')
   } catch (err) {
     showToast({ title: errorText(err, '提交失败'), icon: 'none' })

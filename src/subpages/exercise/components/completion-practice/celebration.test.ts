@@ -1,36 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CELEBRATION_MS, startCelebration, stopCelebration, type CelebrationHost } from './celebration'
-
-const host = (): CelebrationHost => ({ celebrating: false, celebrationTimer: 0 })
+import { CELEBRATION_MS, Celebration } from './celebration'
 
 describe('celebration', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
   it('ends by itself after its moment', () => {
-    const h = host()
-    startCelebration(h)
-    expect(h.celebrating).toBe(true)
+    const h = new Celebration()
+    h.start()
+    expect(h.on).toBe(true)
     vi.advanceTimersByTime(CELEBRATION_MS - 1)
-    expect(h.celebrating).toBe(true)
+    expect(h.on).toBe(true)
     vi.advanceTimersByTime(1)
-    expect(h).toEqual({ celebrating: false, celebrationTimer: 0 })
+    expect([h.on, vi.getTimerCount()]).toEqual([false, 0])
   })
 
   it('a second start gets a full moment; the first timer does not cut it short', () => {
-    const h = host()
-    startCelebration(h)
+    const h = new Celebration()
+    h.start()
     vi.advanceTimersByTime(1000)
-    startCelebration(h)
+    h.start()
     vi.advanceTimersByTime(1000)
-    expect(h.celebrating).toBe(true)
+    expect(h.on).toBe(true)
   })
 
   it('stopping clears the flag and the pending timer', () => {
-    const h = host()
-    startCelebration(h)
-    stopCelebration(h)
-    expect(h).toEqual({ celebrating: false, celebrationTimer: 0 })
-    expect(vi.getTimerCount()).toBe(0)
+    const h = new Celebration()
+    h.start()
+    h.stop()
+    expect([h.on, vi.getTimerCount()]).toEqual([false, 0])
   })
 })

@@ -3,29 +3,29 @@ import { vibrateShort } from '@/platform/vibrate'
 
 export const CELEBRATION_MS = 1650
 
-/** Where the burst keeps its flag and its timer (the practice's own state). */
-export interface CelebrationHost {
-  celebrating: boolean
-  celebrationTimer: ReturnType<typeof setTimeout> | 0
-}
+/** The burst's flag and its timer; the practice holds it in its state, so the flag is drawn as it changes. */
+export class Celebration {
+  on = false
+  private timer: ReturnType<typeof setTimeout> | 0 = 0
 
-export function stopCelebration(host: CelebrationHost) {
-  if (host.celebrationTimer) clearTimeout(host.celebrationTimer)
-  host.celebrationTimer = 0
-  host.celebrating = false
-}
-
-/** Starts the burst again from the beginning, so a second right answer gets its full moment. */
-export function startCelebration(host: CelebrationHost) {
-  stopCelebration(host)
-  host.celebrating = true
-  try {
-    vibrateShort()
-  } catch {
-    // No vibration here.
+  stop() {
+    if (this.timer) clearTimeout(this.timer)
+    this.timer = 0
+    this.on = false
   }
-  host.celebrationTimer = setTimeout(() => {
-    host.celebrating = false
-    host.celebrationTimer = 0
-  }, CELEBRATION_MS)
+
+  /** Starts the burst again from the beginning, so a second right answer gets its full moment. */
+  start() {
+    this.stop()
+    this.on = true
+    try {
+      vibrateShort()
+    } catch {
+      // No vibration here.
+    }
+    this.timer = setTimeout(() => {
+      this.on = false
+      this.timer = 0
+    }, CELEBRATION_MS)
+  }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CompletionQuestionState } from './completionRules'
 import { freshState } from './practiceState'
+import { Celebration } from './celebration'
 import { nextQuestion, previousQuestion, setQuestion, swipeEnd, swipeStart, type QuestionHost } from './questionFlow'
 import { showModal } from '@/platform/ui'
 
@@ -29,8 +30,7 @@ function practice(index = 0): Practice {
     touchStart: null,
     questionStates: {},
     blankInputs: {},
-    celebrating: false,
-    celebrationTimer: 0,
+    celebration: new Celebration(),
     $el: null,
     ...freshState(false, ''),
     get $data() { return this as never },

@@ -10,10 +10,11 @@ import {
   type CompletionPracticeConfig, type CompletionQuestion, type CompletionQuestionState, type TouchPoint,
 } from './completionRules'
 import { copyState, freshState, touchPointOf } from './practiceState'
-import { stopCelebration, type CelebrationHost } from './celebration'
+import type { Celebration } from './celebration'
 
 /** What moving needs of the practice: the list, the current question's state and a few page actions. */
-export interface QuestionHost extends CelebrationHost, ViewOwner {
+export interface QuestionHost extends ViewOwner {
+  celebration: Pick<Celebration, 'stop'>
   config: CompletionPracticeConfig
   questions: CompletionQuestion[]
   currentIndex: number
@@ -66,7 +67,7 @@ export function rememberEnglishQuestion(host: Pick<QuestionHost, 'isEnglish' | '
 }
 
 export function setQuestion(host: QuestionHost, index: number) {
-  stopCelebration(host)
+  host.celebration.stop()
   host.currentIndex = index
   host.cardSerial += 1
   for (const key of Object.keys(host.blankInputs)) delete host.blankInputs[key]
