@@ -58,10 +58,13 @@ export interface QuizStatistics {
 export interface PaperQuestion {
   id?: Num
   id_string?: string
+  _id?: { $oid?: string }
   type?: string
   options?: unknown[]
   answer?: unknown
   analysis?: unknown
+  category_id?: Num
+  category_name?: string
   [field: string]: unknown
 }
 
