@@ -188,6 +188,37 @@ export interface MajorInfoReply extends Paged<MajorCollege> {
   school_num?: Num
 }
 
+/** An option of the admission-rate test: a sports level or a scheme. */
+export interface RateOption {
+  id?: Num
+  label?: string
+}
+
+/** The admission-rate test's start: the user's stored estimate, the options and the college under test. */
+export interface RateTestStart {
+  zx_tips?: string
+  user_info?: ({ op?: Num } & Record<string, unknown>) | null
+  /** options, possibly in nested lists */
+  level_list?: unknown
+  op?: Num
+  rank?: Num
+  special_id?: Num
+  special_name?: string
+  level_id?: Num
+  info?: { gender?: Num; special?: Num; cultural?: Num } | null
+  totalScore?: Num
+  school?: string
+  s_id?: Num
+  /** schemes, possibly in nested lists */
+  dispense_list?: unknown
+  dispense_title?: string
+  dispense_id?: Num
+  new_class_select?: unknown
+  first_select?: unknown
+  subject_select?: unknown
+  subject2_select?: unknown
+}
+
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
 
@@ -311,17 +342,17 @@ const api = {
   /** One data-library document */
   GetInformationInfo: (id: Id) => http.get<Loose>('information/index/info', { id }),
   /** Admission-rate test form data for {school_id} */
-  TestRate: (params?: Params) => http.get<Loose>('estimate/test_rate/index', params),
+  TestRate: (params?: Params) => http.get<RateTestStart>('estimate/test_rate/index', params),
   /** School-search options and hot schools */
   SchoolSerachInfo: (params?: Params) => http.get<Loose>('estimate/test_rate/school_search', params),
   /** Searches schools for the admission-rate test */
   SchoolSerach: (params?: Params) => http.post<Loose>('estimate/test_rate/search', params),
   /** Submits an admission-rate test; the reply's "id" is then polled with `CheckTestResult` */
-  testResultPost: (params?: Params) => http.post<Loose>('estimate/test_rate/testResultPost', params),
+  testResultPost: (params?: Params) => http.post<{ id?: Num }>('estimate/test_rate/testResultPost', params),
   /** A test result for {id} */
   testResult: (params?: Params) => http.post<Loose>('estimate/test_rate/testResult', params),
   /** Whether a submitted test is ready; the reply's "url" is the result page that the caller opens */
-  CheckTestResult: (id: Id) => http.post<Loose>('estimate/test_rate/check_result', { id }),
+  CheckTestResult: (id: Id) => http.post<{ url?: string }>('estimate/test_rate/check_result', { id }),
   /** Score-line home data */
   scorelineindex: (params?: Params) => http.get<unknown>('scoreline/index/index', params),
   /** Score-line school search */
