@@ -219,6 +219,13 @@ export interface RateTestStart {
   subject2_select?: unknown
 }
 
+/** A college the admission-rate test offers: a hot one by "s_id", a search result by "id". */
+export interface RateSchool {
+  s_id?: Num
+  id?: Num
+  name?: string
+}
+
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
 
@@ -344,9 +351,9 @@ const api = {
   /** Admission-rate test form data for {school_id} */
   TestRate: (params?: Params) => http.get<RateTestStart>('estimate/test_rate/index', params),
   /** School-search options and hot schools */
-  SchoolSerachInfo: (params?: Params) => http.get<Loose>('estimate/test_rate/school_search', params),
+  SchoolSerachInfo: (params?: Params) => http.get<{ hot_list?: RateSchool[] }>('estimate/test_rate/school_search', params),
   /** Searches schools for the admission-rate test */
-  SchoolSerach: (params?: Params) => http.post<Loose>('estimate/test_rate/search', params),
+  SchoolSerach: (params?: Params) => http.post<{ hot_list?: RateSchool[]; result_list?: RateSchool[] }>('estimate/test_rate/search', params),
   /** Submits an admission-rate test; the reply's "id" is then polled with `CheckTestResult` */
   testResultPost: (params?: Params) => http.post<{ id?: Num }>('estimate/test_rate/testResultPost', params),
   /** A test result for {id} */
