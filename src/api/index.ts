@@ -226,6 +226,22 @@ export interface RateSchool {
   name?: string
 }
 
+/** A row of an admission-rate result: the chance under one scheme, the plan and the advice. */
+export interface RateResultRow {
+  rate?: Num
+  title?: string
+  school_student?: string
+  sugg?: string
+}
+
+/** An admission-rate result: the college, the result rows, the majors table and its year. */
+export interface RateResult {
+  school?: SchoolInfo | null
+  list?: RateResultRow[]
+  tableData?: { header?: string[]; body?: unknown[] } | null
+  last_year?: Num
+}
+
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
 
@@ -357,7 +373,7 @@ const api = {
   /** Submits an admission-rate test; the reply's "id" is then polled with `CheckTestResult` */
   testResultPost: (params?: Params) => http.post<{ id?: Num }>('estimate/test_rate/testResultPost', params),
   /** A test result for {id} */
-  testResult: (params?: Params) => http.post<Loose>('estimate/test_rate/testResult', params),
+  testResult: (params?: Params) => http.post<RateResult>('estimate/test_rate/testResult', params),
   /** Whether a submitted test is ready; the reply's "url" is the result page that the caller opens */
   CheckTestResult: (id: Id) => http.post<{ url?: string }>('estimate/test_rate/check_result', { id }),
   /** Score-line home data */
