@@ -27,7 +27,18 @@ const SCREENS = [
   ['practice', '/subpages/exercise/pages/practice/practice?subject=english&mode=1', 'demo_login=1'],
   ['goods detail', '/pages/goods/goods_details/index?id=2', 'demo_login=1'],
   ['school choice', '/subpackage2/volunteer/choiceSchool/choiceSchool', 'demo_login=1'],
+  [
+    'estimate result',
+    '/subpackage2/volunteer/result/result',
+    'demo_login=1',
+    async (page) => {
+      await page.locator('.number-scroll').first().waitFor()
+    },
+  ],
 ]
+
+/** Strips of tabs that must fit the screen as they are: sideways scrolling would hide a tab a student needs. */
+const FITTING_STRIPS = ['.login__tabs .my-tabs']
 
 /** Runs in the page before its scripts: every element takes the enlarged text size, as the phone's setting does. */
 function largeText(scale) {
@@ -146,6 +157,13 @@ function textFaults() {
 
   // Covered: a line under something else of its own layer (a button, a badge, a slider's dots). Taps pass
   // through nothing while this looks, so marks that let taps by are found too.
+  // An empty box that draws nothing (a cover that takes taps off the digits below it) hides no text.
+  const clear = (el) => {
+    const s = getComputedStyle(el)
+    const drawn = /rgba\(.*,\s*0\)$|transparent/.test(s.backgroundColor) === false || s.backgroundImage !== 'none' || s.boxShadow !== 'none'
+    const ruled = ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(s[`border${side}Width`]) > 0)
+    return !drawn && !ruled && !el.childElementCount && !el.textContent.trim()
+  }
   const open = document.createElement('style')
   open.textContent = '* { pointer-events: auto !important; }'
   document.head.append(open)
@@ -155,7 +173,7 @@ function textFaults() {
       for (const [x, y] of points) {
         if (x < 0 || x > innerWidth || y < 0 || y > innerHeight) continue
         const over = document.elementFromPoint(x, y)
-        if (!over || over === box.el || over.contains(box.el) || box.el.contains(over) || layerOf(over) !== box.layer) continue
+        if (!over || over === box.el || over.contains(box.el) || box.el.contains(over) || layerOf(over) !== box.layer || clear(over)) continue
         faults.add(`text covered: ${quote(box.node)} (${label(box.el)}) under ${label(over)}`)
         break
       }
@@ -164,6 +182,56 @@ function textFaults() {
     open.remove()
   }
   return [...faults]
+}
+
+/** Runs in the page: every scroller of the shown page goes to its end; false once all are there. */
+function toEnds() {
+  const body = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility()).at(-1)
+  if (!body) return false
+  let moved = false
+  for (const el of [body, ...body.querySelectorAll('*')]) {
+    if (!/auto|scroll/.test(getComputedStyle(el).overflowY) || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) continue
+    el.scrollTop = el.scrollHeight
+    moved = true
+  }
+  return moved
+}
+
+/** Runs in the page at its end: the page's last lines must clear the bars fixed at the bottom of the screen. */
+function endFaults() {
+  const body = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility()).at(-1)
+  if (!body) return []
+  const bars = [...body.querySelectorAll('*')].filter((el) => {
+    if (getComputedStyle(el).position !== 'fixed' || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+    const r = el.getBoundingClientRect()
+    return r.height > 0 && r.height < innerHeight / 2 && r.bottom >= innerHeight - 1
+  })
+  const faults = []
+  const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement
+    if (!el || !node.textContent.trim() || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+    // Text on a bar, or in a scroller that can go on (a list or strip of its own), is not the page's end.
+    let skip = false
+    for (let up = el; up && up !== body && !skip; up = up.parentElement) {
+      const s = getComputedStyle(up)
+      skip = /fixed|sticky/.test(s.position) || (/auto|scroll/.test(s.overflowY) && up.scrollTop + up.clientHeight < up.scrollHeight - 1)
+    }
+    if (skip) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    for (const r of range.getClientRects()) {
+      const bar = bars.find((b) => {
+        const br = b.getBoundingClientRect()
+        return r.bottom > br.top + 1 && r.top < br.bottom && r.right > br.left && r.left < br.right
+      })
+      if (r.width > 1 && r.height > 1 && bar) {
+        faults.push(`text under the bar at the page's end: "${node.textContent.trim().slice(0, 20)}" under ${bar.tagName.toLowerCase()}.${bar.classList[0] ?? ''}`)
+        break
+      }
+    }
+  }
+  return faults
 }
 
 const MAX_SCREENS = 8
@@ -176,9 +244,13 @@ async function scrollOn(page) {
     body.scrollTop += body.clientHeight * 0.8
     return true
   })
-  if (moved) await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(window.__kvQuiet?.() ?? true)))))
+  if (moved) await drawn(page)
   return moved
 }
+
+/** Waits until what the last scroll brought in has drawn and the page's requests are answered. */
+const drawn = (page) =>
+  page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(window.__kvQuiet?.() ?? true)))))
 
 async function checkScreen(context, baseUrl, [name, route, as, reach]) {
   const page = await context.newPage()
@@ -205,9 +277,17 @@ async function checkScreen(context, baseUrl, [name, route, as, reach]) {
     })
     if (scaled !== 20) throw new Error(`the text size did not take on ${name}: 10px drew at ${scaled}px`)
     const faults = new Set(await page.evaluate(textFaults))
+    const scrolling = await page.evaluate(
+      (strips) => strips.flatMap((sel) => [...document.querySelectorAll(sel)].filter((el) => el.scrollWidth > el.clientWidth + 1).map(() => sel)),
+      FITTING_STRIPS,
+    )
+    for (const sel of scrolling) faults.add(`tabs that scroll sideways instead of fitting: ${sel}`)
     await page.screenshot({ path: `test-results/text-200-${name.replace(/[^a-z0-9]+/gi, '-')}.png` })
     // What covers a line is seen only on the screen: the page is read again a screen further down each time.
     for (let step = 1; step < MAX_SCREENS && (await scrollOn(page)); step++) for (const f of await page.evaluate(textFaults)) faults.add(f)
+    // At the very end nothing of the page stays under a bar fixed over it.
+    for (let round = 0; round < MAX_SCREENS && (await page.evaluate(toEnds)); round++) await drawn(page)
+    for (const f of await page.evaluate(endFaults)) faults.add(f)
     return [...faults].map((f) => `${name}: ${f}`)
   } finally {
     await page.close()

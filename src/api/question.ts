@@ -4,6 +4,7 @@
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import type { AnswerResult, FavoriteEntry, FavoriteStatus, PracticeSession, QuestionDetailReply } from './questionRecords'
 
 export interface AssessmentPaper {
   id: number
@@ -215,38 +216,38 @@ export const getQuestionIndexAlertImage = () => http.get<{ list?: Loose[] | { da
 // Practice sessions and questions
 
 /** A practice session {subject, type, continue, category_id, prefer_never, progress_id, offset} */
-export const getQuestion = (params?: Params) => http.get<any>(`${newHost}/v2/question/get_question`, params, NO_OVERLAY)
+export const getQuestion = (params?: Params) => http.get<PracticeSession>(`${newHost}/v2/question/get_question`, params, NO_OVERLAY)
 
 /** The wrong book of a subject, as a practice session with wrong-book record ids */
-export const wrongBook = (params?: Params) => http.get<any>(`${newHost}/v2/question/wrong_book`, params)
+export const wrongBook = (params?: Params) => http.get<PracticeSession>(`${newHost}/v2/question/wrong_book`, params)
 
 /** One question record with the user's earlier answer in the progress ("question_history") */
 export const questionDetail = (questionId: Id, params?: Params) =>
-  http.get<any>(`${newHost}/v2/question/question_detail/${seg(questionId)}`, params)
+  http.get<QuestionDetailReply>(`${newHost}/v2/question/question_detail/${seg(questionId)}`, params)
 
 /** The questions of a paper practised as a session {snapshot_id, subject, progress_id} */
 export const getPaperPracticeQuestionsApi = (params?: Params) =>
-  http.get<any>(`${newHost}/v2/paper/practice_questions`, params, NO_OVERLAY)
+  http.get<PracticeSession>(`${newHost}/v2/paper/practice_questions`, params, NO_OVERLAY)
 
 /** Takes a question out of the wrong book */
 export const markWrongAsMasteredApi = (wrongRecordId: Id) =>
-  http.put<any>(`${newHost}/v2/question/wrong/mastered/${seg(wrongRecordId)}`, {})
+  http.put<unknown>(`${newHost}/v2/question/wrong/mastered/${seg(wrongRecordId)}`, {})
 
 /** Closes a practice, paper-practice or recommend run {progress_id} */
-export const finishPractice = (params?: Params) => http.post<any>(`${newHost}/v2/question/finish_practice`, params)
+export const finishPractice = (params?: Params) => http.post<unknown>(`${newHost}/v2/question/finish_practice`, params)
 
 // Answers
 
 /** Grades one practice answer */
-export const answerQuestion = (params?: Params) => http.post<any>(`${newHost}/v2/question/answer_question`, params)
+export const answerQuestion = (params?: Params) => http.post<AnswerResult>(`${newHost}/v2/question/answer_question`, params)
 
 /** Grades one answer of today's daily set */
-export const answerDailyPracticeApi = (params?: Params) => http.post<any>(`${newHost}/v2/daily/practice/answer`, params)
+export const answerDailyPracticeApi = (params?: Params) => http.post<AnswerResult>(`${newHost}/v2/daily/practice/answer`, params)
 
 // Daily practice and recommendation
 
 /** Today's daily set of a subject; refused with "…开通每日一练…" without the entitlement */
-export const getDailyTodayApi = (params?: Params) => http.get<any>(`${newHost}/v2/daily/practice/today`, params, NO_OVERLAY)
+export const getDailyTodayApi = (params?: Params) => http.get<PracticeSession>(`${newHost}/v2/daily/practice/today`, params, NO_OVERLAY)
 
 /** Daily-practice overview {generated, progress, entitlement, upgrade_required, upgrade_url} */
 export const getDailyOverviewApi = (params?: Params) =>
@@ -257,28 +258,28 @@ export const getRecommendOverviewApi = (params?: Params) =>
   http.get<{ due_review_count?: number; weak_question_count?: number; total_recommended_count?: number; target_difficulty?: number; is_cold_start?: boolean }>(`${newHost}/v2/recommend/overview`, params, NO_OVERLAY)
 
 /** Starts an adaptive practice run {subject} */
-export const startRecommendSessionApi = (params?: Params) => http.post<any>(`${newHost}/v2/recommend/session/start`, params)
+export const startRecommendSessionApi = (params?: Params) => http.post<PracticeSession>(`${newHost}/v2/recommend/session/start`, params)
 
 // Favourites
 
 /** Flips a favourite {question_id, subject}; the reply's "is_favorite" is the new state */
 export const toggleFavoriteApi = (params?: Params) =>
-  http.post<any>(`${newHost}/v2/question/favorite/toggle`, params, NO_OVERLAY)
+  http.post<{ is_favorite?: boolean | number }>(`${newHost}/v2/question/favorite/toggle`, params, NO_OVERLAY)
 
 /** Favourite flags; several ids travel joined by "," in one "question_id" */
 export const getFavoriteStatusApi = (params?: Params) => {
   const ids = params?.question_id
   const query = Array.isArray(ids) ? { ...params, question_id: ids.join(',') } : params
-  return http.get<any>(`${newHost}/v2/question/favorite/status`, query, NO_OVERLAY)
+  return http.get<FavoriteStatus>(`${newHost}/v2/question/favorite/status`, query, NO_OVERLAY)
 }
 
 /** The user's favourites {page, limit, subject}: "list" and "count" */
-export const getFavoriteListApi = (params?: Params) => http.get<any>(`${newHost}/v2/question/favorite/list`, params)
+export const getFavoriteListApi = (params?: Params) => http.get<{ list?: FavoriteEntry[]; count?: number | string }>(`${newHost}/v2/question/favorite/list`, params)
 
 // Error reports on questions
 
 /** Reports an error in a question {question_id, error_type, error_content, correct_content, images} */
-export const submitCorrectionApi = (params?: Params) => http.post<any>(`${newHost}/v2/question/correction/submit`, params)
+export const submitCorrectionApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/question/correction/submit`, params)
 
 /** An option of a reported question. */
 export interface QuestionOption {

@@ -4,7 +4,7 @@ import { defineComponent, nextTick, type Component } from 'vue'
 import popupBottom from '../popupBottom/popupBottom.vue'
 import popupCenter from '../popupCenter/popupCenter.vue'
 import myModal from '../myModal/myModal.vue'
-import { vModalLayer } from './dialogLayer'
+import { vDropLayer, vModalLayer } from './dialogLayer'
 import { dialogTrip } from './heldDialog.testing'
 
 const flush = async () => {
@@ -101,5 +101,49 @@ describe('a dialog a page draws itself', () => {
   ])('is named %s, keeps Tab inside and hands the focus back as it leaves', async (_how, title, name) => {
     const trip = await dialogTrip((show) => mount(PageDialog, { props: { show, title }, attachTo: document.body }))
     expect(trip).toEqual({ modal: true, name, wrapsTo: 'sheet__ok', backToOpener: true })
+  })
+})
+
+describe('a drop-down a page draws itself', () => {
+  const PageDrop = defineComponent({
+    directives: { dropLayer: vDropLayer },
+    props: { chosen: { type: Number, default: -1 } },
+    data: () => ({ open: false }),
+    template: `<div>
+      <button class="drop__toggle" :aria-expanded="String(open)" @click="open = true">填报方式</button>
+      <div v-if="open" v-drop-layer="() => (open = false)" role="listbox" aria-label="填报方式">
+        <div v-for="(m, i) in ['顺序志愿', '平行志愿']" :key="m" role="option" tabindex="0" :aria-selected="String(i === chosen)" :class="'drop__' + i">{{ m }}</div>
+      </div>
+      <button class="drop__after">下一步</button>
+    </div>`,
+  })
+
+  let wrapper: VueWrapper | undefined
+  afterEach(() => wrapper?.unmount())
+
+  it.each([
+    ['its chosen item', 1, 'drop__1'],
+    ['its first item when none is chosen', -1, 'drop__0'],
+  ])('takes the focus to %s, closes on Escape and gives the focus back to its toggle', async (_what, chosen, focused) => {
+    wrapper = mount(PageDrop, { props: { chosen }, attachTo: document.body })
+    const toggle = wrapper.find('.drop__toggle').element as HTMLElement
+    toggle.focus()
+    await wrapper.find('.drop__toggle').trigger('click')
+    expect(document.activeElement?.className).toBe(focused)
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await nextTick()
+    expect(wrapper.find('[role="listbox"]').exists()).toBe(false)
+    expect(document.activeElement).toBe(toggle)
+  })
+
+  it('leaves the focus where the user moved it when it closes another way', async () => {
+    wrapper = mount(PageDrop, { attachTo: document.body })
+    ;(wrapper.find('.drop__toggle').element as HTMLElement).focus()
+    await wrapper.find('.drop__toggle').trigger('click')
+    const after = wrapper.find('.drop__after').element as HTMLElement
+    after.focus()
+    ;(wrapper.vm as unknown as { open: boolean }).open = false
+    await nextTick()
+    expect(document.activeElement).toBe(after)
   })
 })

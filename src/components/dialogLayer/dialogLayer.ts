@@ -1,5 +1,5 @@
 import { defineComponent, nextTick, type Directive } from 'vue'
-import { holdFocus } from '@/platform/ui/focusLayer'
+import { dropFocus, holdFocus } from '@/platform/ui/focusLayer'
 
 const TITLE = 'h1, h2, h3, h4, [class*="title"]'
 let lastId = 0
@@ -86,5 +86,22 @@ export const vModalLayer: Directive<HTMLElement, string | undefined> = {
   beforeUnmount(el) {
     heldBy.get(el)?.()
     heldBy.delete(el)
+  },
+}
+
+const droppedBy = new WeakMap<HTMLElement, () => void>()
+
+/**
+ * `v-drop-layer="close"` on the list of a drop-down a page draws itself (shown with v-if): while it is in the
+ * page, focus is on its chosen item and Escape calls `close`; when it leaves, focus goes back to its toggle.
+ * Its role and name stay in the template (a menu, a list box), since only the page knows what it lists.
+ */
+export const vDropLayer: Directive<HTMLElement, () => void> = {
+  mounted(el, binding) {
+    droppedBy.set(el, dropFocus(el, () => binding.value?.()))
+  },
+  beforeUnmount(el) {
+    droppedBy.get(el)?.()
+    droppedBy.delete(el)
   },
 }

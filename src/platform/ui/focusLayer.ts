@@ -88,3 +88,29 @@ export function holdFocus(el: HTMLElement): () => void {
     if (lost && back?.isConnected && typeof back.focus === 'function') back.focus({ preventScroll: true })
   }
 }
+
+/**
+ * For a drop-down (a list under its toggle, not a dialog): focus goes to its chosen item, else its first
+ * item; Escape calls `close`; the returned release gives focus back to the toggle when it was inside.
+ * Tab is not held: leaving a drop-down is allowed.
+ */
+export function dropFocus(el: HTMLElement, close: () => void): () => void {
+  const opener = document.activeElement
+  const back = opener && opener !== document.body && !el.contains(opener) ? (opener as HTMLElement) : null
+  const chosen = el.querySelector<HTMLElement>('[aria-checked="true"], [aria-selected="true"], [aria-current="true"]')
+  const first = chosen && stops(el).includes(chosen) ? chosen : stops(el)[0]
+  if (first) first.focus({ preventScroll: true })
+  else enter(el)
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return
+    e.stopPropagation()
+    close()
+  }
+  el.addEventListener('keydown', onKey)
+  return () => {
+    el.removeEventListener('keydown', onKey)
+    const active = document.activeElement
+    const lost = !active || active === document.body || el.contains(active) || !active.isConnected
+    if (lost && back?.isConnected && typeof back.focus === 'function') back.focus({ preventScroll: true })
+  }
+}

@@ -149,6 +149,21 @@ describe('bargain details', () => {
     expect(el().querySelector('.bargain__popup')).toBeNull()
   })
 
+  it('the cut pop-up is a modal dialog named by the amount that Escape closes, handing the focus back', async () => {
+    await open(31, 20002)
+    mainButton().focus()
+    mainButton().click()
+    await vi.waitFor(() => expect(el().querySelector('.bargain__popup')).not.toBeNull())
+    const popup = el().querySelector<HTMLElement>('.bargain__popup')!
+    expect([popup.getAttribute('role'), popup.getAttribute('aria-modal')]).toStrictEqual(['dialog', 'true'])
+    expect(popup.getAttribute('aria-label')).toBe(text('.bargain__popup-price'))
+    expect(popup.contains(document.activeElement)).toBe(true)
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await settle()
+    expect(el().querySelector('.bargain__popup')).toBeNull()
+    expect(document.activeElement).toBe(mainButton())
+  })
+
   it('立即参与砍价 starts the bargain, which then asks friends for help', async () => {
     await open(31, 10086)
     mainButton().click()

@@ -195,4 +195,20 @@ describe('order details', () => {
     await vi.waitFor(() => expect(el().querySelector('.inv-modal')?.textContent).toContain('￥39.90'), { timeout: 8000 })
     expect(toastTitles()).toContain('申请成功')
   })
+
+  it('"更多" drops a named menu that takes the focus and gives it back on Escape', async () => {
+    serve({ invoice_func: 1, pay_price: '39.90' })
+    await open('order_id=KV3')
+    await vi.waitFor(() => expect(el().querySelector('.order-details__more')).not.toBeNull(), { timeout: 8000 })
+    const toggle = el().querySelector<HTMLElement>('.order-details__more')!
+    toggle.focus()
+    toggle.click()
+    await vi.waitFor(() => expect(el().querySelector('[role="menu"]')).not.toBeNull())
+    const menu = el().querySelector<HTMLElement>('[role="menu"]')!
+    expect([menu.getAttribute('aria-label'), toggle.getAttribute('aria-expanded')]).toStrictEqual(['更多操作', 'true'])
+    expect(document.activeElement?.textContent).toBe('申请开票')
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await vi.waitFor(() => expect(el().querySelector('[role="menu"]')).toBeNull())
+    expect(document.activeElement).toBe(toggle)
+  })
 })

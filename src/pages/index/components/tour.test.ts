@@ -101,6 +101,25 @@ describe('home tour', () => {
     expect(w.emitted('change')).toStrictEqual([[true], [false]])
   })
 
+  it('is a modal dialog named by the card it shows that closes on Escape and hands the focus back', async () => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const w = tour(on)
+    await start(w)
+    const layer = w.find('.home-tour').element as HTMLElement
+    const name = () => layer.getAttribute('aria-label') ?? document.getElementById(layer.getAttribute('aria-labelledby') ?? '')?.textContent
+    expect([layer.getAttribute('role'), layer.getAttribute('aria-modal'), name()]).toStrictEqual(['dialog', 'true', '先花 30 秒看懂首页'])
+    expect(layer.contains(document.activeElement)).toBe(true)
+    await w.find('.home-tour__btn:not(.home-tour__btn--plain)').trigger('click')
+    expect(name()).toBe(w.find('.home-tour__card .home-tour__title').text())
+    w.find('.home-tour__skip').element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await nextTick()
+    expect(w.find('.home-tour').exists()).toBe(false)
+    expect(getStorage(GUIDE_DONE_KEY)).toBe('1')
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+  })
+
   it('a step without its block is tried five times, then skipped', async () => {
     // The 80 ms pauses between tries run on a held clock.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -61,14 +61,6 @@ export function degreeOptionsOf(types: unknown[]): { value: string; label: strin
   })
 }
 
-/** What the tabs need of their page. */
-export interface PgHost {
-  /** The college's code; '' when it has none, and then nothing is loaded. */
-  code(): string
-  /** The tab shown is not behind the archive lock. */
-  open(): boolean
-}
-
 export class PostgraduateTabs {
   school: PgSchoolSummary = {}
   options: PgOptions = { years: [], degree_types: [], study_modes: [] }
@@ -77,8 +69,15 @@ export class PostgraduateTabs {
   /** The summary has been asked for once. */
   schoolAsked = false
 
-  constructor(private readonly host: PgHost) {
-    const query = (kind: PgKind) => () => ({ school_code: host.code(), ...this.filters[kind] })
+  /**
+   * `code` gives the college's code ('' when it has none, and then nothing is loaded); `open` whether the
+   * tab shown is not behind the archive lock.
+   */
+  constructor(
+    private readonly code: () => string,
+    private readonly open: () => boolean,
+  ) {
+    const query = (kind: PgKind) => () => ({ school_code: code(), ...this.filters[kind] })
     this.lists = { plan: postgraduateList('plan', query('plan')), admission: postgraduateList('admission', query('admission')) }
   }
 
@@ -97,7 +96,7 @@ export class PostgraduateTabs {
   }
 
   async loadSchool(): Promise<void> {
-    const code = this.host.code()
+    const code = this.code()
     if (!code) return
     try {
       const res = await getSchoolDetail({ school_code: code, year: '' })
@@ -116,7 +115,7 @@ export class PostgraduateTabs {
 
   /** One page of a list: page 1 supersedes a running load, a further page waits for it; whether it is now shown. */
   async load(kind: PgKind, page: number): Promise<boolean> {
-    if (!this.host.open() || !this.host.code()) return false
+    if (!this.open() || !this.code()) return false
     const list = this.lists[kind]
     return (await (page === 1 ? list.reload() : list.load())) === 'loaded'
   }

@@ -153,4 +153,27 @@ describe('sheep game play', () => {
     await tap('.sheep__help')
     expect(text()).not.toContain('玩法规则')
   })
+
+  it('opens the rules as a named modal dialog that Escape closes, handing the focus back to 规则', async () => {
+    await open('?difficulty=tutorial')
+    const rules = shell!.el.querySelector<HTMLElement>('.sheep__rules')!
+    rules.focus()
+    await tap('.sheep__rules')
+    const dialog = document.activeElement?.closest('[role="dialog"]')
+    expect(dialog?.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('玩法规则')
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await settle()
+    expect(text()).not.toContain('玩法规则')
+    expect(document.activeElement).toBe(rules)
+  })
+
+  it('shows the end of a game as a modal dialog named by its outcome', async () => {
+    await open('?difficulty=tutorial')
+    await playThrough()
+    const dialog = shell!.el.querySelector('.sheep__panel')!
+    expect([dialog.getAttribute('role'), dialog.getAttribute('aria-modal')]).toStrictEqual(['dialog', 'true'])
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('通关成功')
+    expect(dialog.contains(document.activeElement)).toBe(true)
+  })
 })
