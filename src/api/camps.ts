@@ -69,7 +69,7 @@ export const OrganizationApplyEdit = (params?: Params) => http.post<unknown>('or
 export const OrganizationList = (params?: Params) => http.get<Paged<Loose> & { pro_list?: Loose[]; labels_list?: Loose[] }>('organization/index/index', params)
 
 /** One institution, activity, course or venue {op, id}: "info" and "banner_list" */
-export const OrganizationInfo = (params?: Params) => http.get<{ info?: Loose; banner_list?: Loose[] }>('organization/index/info', params)
+export const OrganizationInfo = (params?: Params) => http.get<{ info?: Loose; banner_list?: string[]; labels_list?: string[] }>('organization/index/info', params)
 
 /** Applies for a course */
 export const OrganizationAppylyCourse = (params?: Params) => http.post<unknown>('organization/course_apply/index', params)

@@ -38,9 +38,9 @@ export const sportsTtemTree = (params?: Params) =>
 /** Subject groups; the first element's "first_class_arr" and "second_class_arr" */
 export const classSubject = (_params?: unknown) => http.get<{ first_class_arr?: Loose[]; second_class_arr?: Loose[] }[]>(`${newHost}/class_subject`, {}, { loading: false })
 
-/** A configured data list by key */
-export const combinationData = (key: Id) =>
-  http.get<Loose>(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
+/** A configured data list by key; what it holds depends on the key, so a caller may name it */
+export const combinationData = <T = Loose>(key: Id) =>
+  http.get<T>(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
 
 /** One data list per mark, under the mark's name ("city_category", "organ_course_application_type") */
 export const getDataByMark = (markList: string[]) =>

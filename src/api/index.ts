@@ -188,6 +188,60 @@ export interface MajorInfoReply extends Paged<MajorCollege> {
   school_num?: Num
 }
 
+/** An option of the admission-rate test: a sports level or a scheme. */
+export interface RateOption {
+  id?: Num
+  label?: string
+}
+
+/** The admission-rate test's start: the user's stored estimate, the options and the college under test. */
+export interface RateTestStart {
+  zx_tips?: string
+  user_info?: ({ op?: Num } & Record<string, unknown>) | null
+  /** options, possibly in nested lists */
+  level_list?: unknown
+  op?: Num
+  rank?: Num
+  special_id?: Num
+  special_name?: string
+  level_id?: Num
+  info?: { gender?: Num; special?: Num; cultural?: Num } | null
+  totalScore?: Num
+  school?: string
+  s_id?: Num
+  /** schemes, possibly in nested lists */
+  dispense_list?: unknown
+  dispense_title?: string
+  dispense_id?: Num
+  new_class_select?: unknown
+  first_select?: unknown
+  subject_select?: unknown
+  subject2_select?: unknown
+}
+
+/** A college the admission-rate test offers: a hot one by "s_id", a search result by "id". */
+export interface RateSchool {
+  s_id?: Num
+  id?: Num
+  name?: string
+}
+
+/** A row of an admission-rate result: the chance under one scheme, the plan and the advice. */
+export interface RateResultRow {
+  rate?: Num
+  title?: string
+  school_student?: string
+  sugg?: string
+}
+
+/** An admission-rate result: the college, the result rows, the majors table and its year. */
+export interface RateResult {
+  school?: SchoolInfo | null
+  list?: RateResultRow[]
+  tableData?: { header?: string[]; body?: unknown[] } | null
+  last_year?: Num
+}
+
 // every shared public binding but the Douyin order, which `$api` has never carried
 const { createDouyinOrder: _douyinOrder, ...sharedPublic } = publicBindings
 
@@ -310,17 +364,17 @@ const api = {
   /** One data-library document */
   GetInformationInfo: (id: Id) => http.get<Loose>('information/index/info', { id }),
   /** Admission-rate test form data for {school_id} */
-  TestRate: (params?: Params) => http.get<Loose>('estimate/test_rate/index', params),
+  TestRate: (params?: Params) => http.get<RateTestStart>('estimate/test_rate/index', params),
   /** School-search options and hot schools */
-  SchoolSerachInfo: (params?: Params) => http.get<Loose>('estimate/test_rate/school_search', params),
+  SchoolSerachInfo: (params?: Params) => http.get<{ hot_list?: RateSchool[] }>('estimate/test_rate/school_search', params),
   /** Searches schools for the admission-rate test */
-  SchoolSerach: (params?: Params) => http.post<Loose>('estimate/test_rate/search', params),
+  SchoolSerach: (params?: Params) => http.post<{ hot_list?: RateSchool[]; result_list?: RateSchool[] }>('estimate/test_rate/search', params),
   /** Submits an admission-rate test; the reply's "id" is then polled with `CheckTestResult` */
-  testResultPost: (params?: Params) => http.post<Loose>('estimate/test_rate/testResultPost', params),
+  testResultPost: (params?: Params) => http.post<{ id?: Num }>('estimate/test_rate/testResultPost', params),
   /** A test result for {id} */
-  testResult: (params?: Params) => http.post<Loose>('estimate/test_rate/testResult', params),
+  testResult: (params?: Params) => http.post<RateResult>('estimate/test_rate/testResult', params),
   /** Whether a submitted test is ready; the reply's "url" is the result page that the caller opens */
-  CheckTestResult: (id: Id) => http.post<Loose>('estimate/test_rate/check_result', { id }),
+  CheckTestResult: (id: Id) => http.post<{ url?: string }>('estimate/test_rate/check_result', { id }),
   /** Score-line home data */
   scorelineindex: (params?: Params) => http.get<unknown>('scoreline/index/index', params),
   /** Score-line school search */

@@ -81,6 +81,34 @@ export interface PgSchoolOptions {
   [field: string]: unknown
 }
 
+/** A score line: a national record carries one zone's line, a self-set one a college's line for a major. */
+export interface PostgraduateScoreLine {
+  id?: Num
+  year?: Num
+  major_code?: string
+  match_code?: string
+  match_mode?: string
+  major_name?: string
+  degree_type?: Num
+  degree_type_name?: string
+  degree_type_text?: string
+  school_id?: Num
+  schoolId?: Num
+  school_name?: string
+  school_code?: string
+  zone?: string
+  zone_text?: string
+  total_score?: Num
+  single_subject_score_100?: Num
+  single_subject_score_over_100?: Num
+  minority_policy_total_score?: Num
+  politics_or_comprehensive_score?: Num
+  foreign_language_score?: Num
+  professional_course_one_score?: Num
+  professional_course_two_score?: Num
+  remark?: string
+}
+
 /** A college's postgraduate summary. */
 export interface PgSchoolSummary {
   major_count?: Num
@@ -147,7 +175,7 @@ export const getSchoolOptions = () => get<PgSchoolOptions>('/schools/options')
 export const getAdmissionDataList = (params?: Params) => get<PgPage<PgAdmissionRecord>>('/admission-data', params)
 export const getAdmissionPlanList = (params?: Params) => get<PgPage<PgAdmissionPlan>>('/admission-data/plans', params)
 export const getAdmissionDataOptions = () => get<PgAdmissionOptions>('/admission-data/options')
-export const getScoreLineList = (kind: ScoreLineKind | string, params?: Params) => get(`/score-line/${seg(kind)}`, params)
+export const getScoreLineList = (kind: ScoreLineKind | string, params?: Params) => get<PgPage<PostgraduateScoreLine>>(`/score-line/${seg(kind)}`, params)
 export const getScoreLineOptions = (kind: ScoreLineKind | string) => get(`/score-line/${seg(kind)}/options`)
 export const getSpecialPlanList = (params?: Params) => get('/special-plans', params)
 export const getSpecialPlanOptions = () => get('/special-plans/options')

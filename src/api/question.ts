@@ -59,10 +59,13 @@ export interface QuizStatistics {
 export interface PaperQuestion {
   id?: Num
   id_string?: string
+  _id?: { $oid?: string }
   type?: string
   options?: unknown[]
   answer?: unknown
   analysis?: unknown
+  category_id?: Num
+  category_name?: string
   [field: string]: unknown
 }
 
@@ -818,12 +821,47 @@ export const saveAnswerApi = (params?: Params) => http.post<null>(`${newHost}/v2
 /** Hands an assessment in {assessment_id, answers} */
 export const submitAssessmentApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/assessment/submit`, params)
 
+/** A chapter of an assessment report; counts and rate may come as text. */
+export interface ReportChapter {
+  name?: string
+  title?: string
+  chapter_name?: string
+  category_name?: string
+  total?: Num
+  correct?: Num
+  wrong?: Num
+  rate?: Num | null
+}
+
+/** A wrongly answered question of an assessment report. */
+export interface ReportWrongQuestion {
+  type?: string
+  title?: string
+  user_answer?: string
+  correct_answer?: string
+  analysis?: string
+}
+
+/** An assessment report: the score, the time spent, the chapters and the wrong questions. */
+export interface AssessmentReport {
+  subject?: string
+  total_score?: Num
+  paper_total_score?: Num
+  accuracy_rate?: Num
+  correct_count?: Num
+  total_questions?: Num
+  question_count?: Num
+  time_stats?: { total_time?: Num } | null
+  chapter_breakdown?: ReportChapter[]
+  wrong_questions?: ReportWrongQuestion[]
+}
+
 /** The report of an assessment */
-export const getAssessmentReport = (assessmentId: Id) => http.get<Loose>(`${newHost}/v2/assessment/report/${seg(assessmentId)}`, {})
+export const getAssessmentReport = (assessmentId: Id) => http.get<AssessmentReport>(`${newHost}/v2/assessment/report/${seg(assessmentId)}`, {})
 
 /** Where an assessment ranks */
 export const getAssessmentRanking = (assessmentId: Id) =>
-  http.get<Loose>(`${newHost}/v2/assessment/ranking/${seg(assessmentId)}`, {})
+  http.get<{ total_rank?: Num; total_participants?: Num; percentile?: Num }>(`${newHost}/v2/assessment/ranking/${seg(assessmentId)}`, {})
 
 // Learning suggestions
 

@@ -2,9 +2,9 @@
 import type { AssessmentAnswer, AssessmentDraft } from './types'
 import { questionIdOf } from './components/questionTypes'
 
-type Rec = Record<string, any>
+import type { PaperQuestion } from '@/api/question'
 
-export function buildAnswerData(question: Rec, value: unknown, seconds: unknown): AssessmentAnswer {
+export function buildAnswerData(question: PaperQuestion, value: unknown, seconds: unknown): AssessmentAnswer {
   return {
     answer: Array.isArray(value) ? JSON.stringify(value) : value === undefined || value === null ? '' : value,
     time_spent: Number(seconds) || 0,
@@ -15,7 +15,7 @@ export function buildAnswerData(question: Rec, value: unknown, seconds: unknown)
 }
 
 /** Every question with an id and an entry, in question order; an emptied answer still counts. */
-export function buildAnswersPayload(questions: Rec[], userAnswers: Record<string, unknown>, times: Record<string, number>) {
+export function buildAnswersPayload(questions: PaperQuestion[], userAnswers: Record<string, unknown>, times: Record<string, number>) {
   const out: Record<string, AssessmentAnswer> = {}
   for (const q of questions) {
     const id = questionIdOf(q)
@@ -34,7 +34,7 @@ export interface RestoredDraft {
 }
 
 /** What a stored draft gives this page; null when it is none or belongs to another session. */
-export function readDraft(stored: unknown, sessionId: string, questions: Rec[]): RestoredDraft | null {
+export function readDraft(stored: unknown, sessionId: string, questions: PaperQuestion[]): RestoredDraft | null {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
   const draft = stored as Partial<AssessmentDraft>
   if (draft.session_id && draft.session_id !== sessionId) return null

@@ -1,5 +1,8 @@
 // Pure helpers of the assessment report: figures, labels, the advice request and what a stem or answer holds.
-type Rec = Record<string, any>
+import type { AssessmentReport, ReportChapter } from '@/api/question'
+
+/** A report as the page holds it: nothing until it arrives. */
+type Report = AssessmentReport | null | undefined
 
 const TYPE_LABELS: Record<string, string> = {
   single: '单选题', multi: '多选题', judge: '判断题', fill: '填空题', calc: '计算题', essay: '解答题', short: '简答题', subjective: '主观题',
@@ -40,9 +43,9 @@ export function extractFirstImageSrc(v: unknown): string {
   return src.replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#39;/g, "'")
 }
 
-export const paperTotalScore = (report: Rec) => Math.max(1, Number(report?.paper_total_score) || 100)
+export const paperTotalScore = (report: Report) => Math.max(1, Number(report?.paper_total_score) || 100)
 
-export function scorePercent(report: Rec): number {
+export function scorePercent(report: Report): number {
   const score = Number(report?.total_score) || 0
   return Math.min(100, Math.max(0, Math.round((score / paperTotalScore(report)) * 100)))
 }
@@ -59,7 +62,7 @@ const n0 = (v: unknown) => (Number.isFinite(Number(v)) && v !== null && v !== ''
 
 export function buildCategoryStats(breakdown: unknown): ChapterStat[] {
   if (!Array.isArray(breakdown)) return []
-  return breakdown.map((c: Rec) => ({
+  return breakdown.map((c: ReportChapter | null) => ({
     name: c?.name ? String(c.name) : '',
     total: n0(c?.total),
     correct: n0(c?.correct),
@@ -68,7 +71,7 @@ export function buildCategoryStats(breakdown: unknown): ChapterStat[] {
   }))
 }
 
-export function distributionItems(stats: ChapterStat[], subject: string, report: Rec) {
+export function distributionItems(stats: ChapterStat[], subject: string, report: Report) {
   if (!stats.length) return [{ name: subject || report?.subject || 'Score', rate: scorePercent(report) }]
   return stats.slice(0, 6).map((s) => ({ name: s.name || 'Untitled', rate: Math.min(100, Math.max(0, Math.round(s.rate))) }))
 }
@@ -82,17 +85,17 @@ export function filterOptions(wrong: unknown): string[] {
   return out
 }
 
-export const adviceSubject = (subject: string, report: Rec) => String(subject || report?.subject || '').slice(0, 50)
+export const adviceSubject = (subject: string, report: Report) => String(subject || report?.subject || '').slice(0, 50)
 
 /** The full score the advice request uses: 100 when missing or zero. */
-export const adviceTotal = (report: Rec) => {
+export const adviceTotal = (report: Report) => {
   const n = Number(report?.paper_total_score)
   return Number.isFinite(n) && n !== 0 ? n : 100
 }
 
 const intAtLeast0 = (v: unknown) => Math.max(0, Number.parseInt(String(v ?? ''), 10) || 0)
 
-export function buildAdviceRequest(subject: string, report: Rec) {
+export function buildAdviceRequest(subject: string, report: Report) {
   return {
     subject: adviceSubject(subject, report),
     total_score: Math.max(0, Number(report?.total_score) || 0),

@@ -2,7 +2,10 @@
 // polling of a submitted test.
 import { errorText } from '@/utils/errorText'
 
-type Rec = Record<string, any>
+import type { Params } from '@/api/shared'
+
+/** A record of a nested option list, read by its fields. */
+type Entry = Record<string, unknown>
 
 const pair = (id: number, name: string) => ({ id, name })
 export const SIX = [pair(1, '历史'), pair(2, '政治'), pair(3, '地理'), pair(4, '物理'), pair(5, '化学'), pair(6, '生物')]
@@ -12,9 +15,9 @@ export const SECOND = [pair(2, '政治'), pair(3, '地理'), pair(5, '化学'), 
 export const ARTS_SCIENCE = [pair(8, '文科'), pair(9, '理科')]
 
 /** Nested lists of any depth as one list of records. */
-export function flattenDeep(v: unknown): Rec[] {
+export function flattenDeep(v: unknown): Entry[] {
   if (Array.isArray(v)) return v.flatMap(flattenDeep)
-  return v && typeof v === 'object' ? [v as Rec] : []
+  return v && typeof v === 'object' ? [v as Entry] : []
 }
 
 export interface RateForm {
@@ -36,7 +39,7 @@ export interface RateForm {
 const asTyped = (v: unknown) => (v === undefined || v === null ? '' : v)
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
 
-function subjects(f: RateForm, out: Rec): Rec {
+function subjects(f: RateForm, out: Params): Params {
   if (f.class_op === 1 || f.class_op === 2) out.new_class = f.new_class
   if (f.class_op === 3) {
     out.first_class = f.first_class
@@ -45,8 +48,8 @@ function subjects(f: RateForm, out: Rec): Rec {
   return out
 }
 
-export function testBody(f: RateForm, userOp: unknown): Rec {
-  const out: Rec = {
+export function testBody(f: RateForm, userOp: unknown): Params {
+  const out: Params = {
     dispense_id: f.dispense_id,
     type: userOp,
     school_id: f.school_id,
@@ -64,7 +67,7 @@ export function testBody(f: RateForm, userOp: unknown): Rec {
 }
 
 /** The composite request: short after a score or subject change, with the scheme after a scheme choice. */
-export function composeBody(f: RateForm, withScheme: boolean): Rec {
+export function composeBody(f: RateForm, withScheme: boolean): Params {
   const short = { specialPoints: orZero(f.specialPoints), culturePoints: orZero(f.culturePoints) }
   if (!withScheme) return short
   return subjects(f, { dispense_id: f.dispense_id, ...short, cultural_class: f.wl_class, op: f.class_op })
@@ -115,7 +118,7 @@ export class Poller {
       this.finished = true
       this.stop()
       this.hooks.toast(res?.msg)
-      this.hooks.done((res?.data as Rec | null)?.url)
+      this.hooks.done((res?.data as { url?: unknown } | null | undefined)?.url)
     } catch (err) {
       if (this.finished) return
       if (n >= POLL_LIMIT) {

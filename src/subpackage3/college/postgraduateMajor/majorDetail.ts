@@ -1,6 +1,9 @@
 // Rules of the postgraduate major page: labels, the three list parsers and the two links out.
 
-type Rec = Record<string, any>
+/** An entry of a structured list, read by whichever of its names is set. */
+type Entry = Record<string, unknown>
+/** The fields of a major the links carry. */
+type LinkedMajor = Partial<Record<'major_code' | 'major_name' | 'subject_category' | 'first_subject' | 'degree_type' | 'year', unknown>>
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
@@ -25,7 +28,7 @@ function jsonArray(value: unknown): unknown[] | null {
   }
 }
 
-function firstOf(record: Rec, keys: string[]): string {
+function firstOf(record: Entry, keys: string[]): string {
   for (const key of keys) if (!blank(record[key])) return String(record[key])
   return ''
 }
@@ -37,7 +40,7 @@ export function parseStructuredList(value: unknown, keys: string[]): string[] {
   return list
     .map((item) => {
       if (typeof item === 'string') return item
-      if (item && typeof item === 'object') return firstOf(item as Rec, keys) || JSON.stringify(item)
+      if (item && typeof item === 'object') return firstOf(item as Entry, keys) || JSON.stringify(item)
       return blank(item) ? '' : String(item)
     })
     .filter((entry) => entry !== '')
@@ -54,9 +57,9 @@ export function parseAdmissionRegions(value: unknown): string[] {
   return list.flatMap((item): string[] => {
     if (typeof item === 'string') return item ? [item] : []
     if (!item || typeof item !== 'object') return []
-    const name = firstOf(item as Rec, ['areaName', 'region', 'province', 'name'])
+    const name = firstOf(item as Entry, ['areaName', 'region', 'province', 'name'])
     if (!name) return []
-    const rate = (item as Rec).rate
+    const rate = (item as Entry).rate
     return [rate === 0 || !blank(rate) ? `${name} ${String(rate)}%` : name]
   })
 }
@@ -64,12 +67,12 @@ export function parseAdmissionRegions(value: unknown): string[] {
 const pair = (key: string, value: unknown) => `${key}=${encodeURIComponent(text(value))}`
 
 /** The college search in postgraduate mode, narrowed to the major. */
-export function schoolListUrl(info: Rec): string {
-  return `/subpackage2/college/findUniversity/findUniversity?op=5&${['major_code', 'subject_category', 'first_subject', 'degree_type'].map((k) => pair(k, info[k])).join('&')}`
+export function schoolListUrl(info: LinkedMajor): string {
+  return `/subpackage2/college/findUniversity/findUniversity?op=5&${['major_code', 'subject_category', 'first_subject', 'degree_type'].map((k) => pair(k, info[k as keyof LinkedMajor])).join('&')}`
 }
 
 /** The admission data of the major: its code, else its name, as the keyword. */
-export function planListUrl(info: Rec): string {
+export function planListUrl(info: LinkedMajor): string {
   const keyword = text(info.major_code) || text(info.major_name)
   return `/subpackage3/college/postgraduateAdmissionData/list?${[pair('keyword', keyword), pair('year', info.year), pair('degree_type', info.degree_type)].join('&')}`
 }

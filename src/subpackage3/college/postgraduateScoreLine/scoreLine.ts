@@ -1,7 +1,9 @@
 // Rules of the score-line tables: value texts, zone merging of the national lines and the self-set rows.
 import { degreeTypeText } from '@/utils/postgraduateMajorList'
 
-type Rec = Record<string, any>
+import type { PostgraduateScoreLine } from '@/api/postgraduate'
+
+type Line = PostgraduateScoreLine
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -15,11 +17,11 @@ export function scoreText(value: unknown): string {
 /** As scoreText, but a missing value gives an empty text. */
 export const optionalScoreText = (value: unknown): string => (blank(value) ? '' : scoreText(value))
 
-export function degreeText(record: Rec): string {
+export function degreeText(record: Line): string {
   return String(record.degree_type_name || record.degree_type_text || degreeTypeText(record.degree_type) || '')
 }
 
-export function zoneText(record: Rec): string {
+export function zoneText(record: Line): string {
   const zone = blank(record.zone) ? '' : String(record.zone)
   if (zone.toUpperCase() === 'A') return 'A区'
   if (zone.toUpperCase() === 'B') return 'B区'
@@ -48,7 +50,7 @@ export interface NationRow {
 const text = (v: unknown) => (blank(v) ? '' : String(v))
 const ZONES = ['A区', 'B区']
 
-const lineOf = (record: Rec): ZoneLine => ({
+const lineOf = (record: Line): ZoneLine => ({
   zone: zoneText(record),
   total_score: scoreText(record.total_score),
   single_subject_score_100: scoreText(record.single_subject_score_100),
@@ -56,7 +58,7 @@ const lineOf = (record: Rec): ZoneLine => ({
 })
 
 /** One row per year, major, match code and degree type; two lines, A区 then B区, the last record of each zone winning. */
-export function nationRows(records: Rec[]): NationRow[] {
+export function nationRows(records: Line[]): NationRow[] {
   const rows = new Map<string, { row: NationRow; lines: ZoneLine[] }>()
   for (const record of records) {
     if (!record || typeof record !== 'object') continue
@@ -104,7 +106,7 @@ export interface SelfRow {
   remark: string
 }
 
-export function selfRows(records: Rec[]): SelfRow[] {
+export function selfRows(records: Line[]): SelfRow[] {
   return records
     .filter((r) => r && typeof r === 'object')
     .map((r, i) => ({
@@ -126,7 +128,7 @@ export function selfRows(records: Rec[]): SelfRow[] {
     }))
 }
 
-export function tableRows(records: Rec[], tab: string): NationRow[] | SelfRow[] {
+export function tableRows(records: Line[], tab: string): NationRow[] | SelfRow[] {
   return tab === 'nation' ? nationRows(records) : selfRows(records)
 }
 

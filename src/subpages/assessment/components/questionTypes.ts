@@ -1,5 +1,5 @@
 // The one table of assessment question types, and the answered rule both components and the page share.
-type Rec = Record<string, any>
+import type { PaperQuestion } from '@/api/question'
 
 export const QUESTION_TYPES: Record<string, { name: string; cardName: string; color: string; limit?: number }> = {
   single: { name: '单选题', cardName: '单选题', color: '#4c7df3' },
@@ -17,7 +17,7 @@ export const typeInfo = (type: unknown) => QUESTION_TYPES[String(type ?? '')] ??
 
 export const WRITTEN = ['calc', 'essay', 'short', 'subjective']
 
-export function questionIdOf(q: Rec | null | undefined): string {
+export function questionIdOf(q: PaperQuestion | null | undefined): string {
   if (!q) return ''
   if (q.id_string) return String(q.id_string)
   return q._id && q._id.$oid ? String(q._id.$oid) : ''
@@ -28,7 +28,7 @@ export const isAnswerGiven = (v: unknown) => v !== undefined && v !== null && v 
 export const optionLetter = (i: number) => String.fromCharCode(65 + i)
 
 /** How a question is answered: its options, a text field, or not at all. */
-export function answerMode(q: Rec): 'choice' | 'fill' | 'written' | 'none' {
+export function answerMode(q: PaperQuestion): 'choice' | 'fill' | 'written' | 'none' {
   const type = String(q?.type ?? '')
   const options = Array.isArray(q?.options) ? q.options : []
   if ((type === 'single' || type === 'multi') && options.length) return 'choice'
@@ -46,7 +46,7 @@ export interface JudgeRow {
 }
 
 /** The rows of a choice: options by letter, or for a true/false question without options "true" and "false". */
-export function choiceRows(q: Rec): JudgeRow[] {
+export function choiceRows(q: PaperQuestion): JudgeRow[] {
   const options = Array.isArray(q?.options) ? q.options : []
   if (q?.type === 'judge' && !options.length) {
     return [
@@ -66,7 +66,7 @@ export interface CardGroup {
   questions: { globalIndex: number; displayNum: number; isAnswered: boolean }[]
 }
 
-export function buildCardGroups(questions: Rec[], userAnswers: Record<string, unknown>): CardGroup[] {
+export function buildCardGroups(questions: PaperQuestion[], userAnswers: Record<string, unknown>): CardGroup[] {
   const groups: CardGroup[] = []
   questions.forEach((q, i) => {
     const type = q?.type ? String(q.type) : 'other'

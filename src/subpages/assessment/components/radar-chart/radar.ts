@@ -1,7 +1,7 @@
 // The chapter radar: normalised entries, its geometry on a canvas box, drawing and bar colours.
 import type { Canvas2D } from '@/platform/canvasContext'
 
-type Rec = Record<string, any>
+import type { ReportChapter } from '@/api/question'
 
 export interface RadarEntry {
   name: string
@@ -15,7 +15,7 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) && v !== null && v !== '
 
 export function normalizeRadarData(list: unknown): RadarEntry[] {
   if (!Array.isArray(list)) return []
-  return list.map((item: Rec) => {
+  return list.map((item: ReportChapter | null) => {
     const raw = [item?.name, item?.title, item?.chapter_name, item?.category_name].find((v) => v !== undefined && v !== null)
     const name = String(raw ?? '').trim() || '未命名'
     const rate = Number(item?.rate)
