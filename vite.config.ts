@@ -9,6 +9,9 @@ import { battleServer } from './mock/battle/devServer.ts'
 import { chatServer } from './mock/chat/devServer.ts'
 import { demoFilesServer } from './mock/server/plugin.ts'
 import { demoApiServer, worldFileIn } from './mock/server/apiPlugin.ts'
+import { barrelImports, chunkGroups, type ModuleNode } from './scripts/chunkGroups.mjs'
+import { firstFilesScript, pageFileParts } from './scripts/firstFiles.mjs'
+import { registryRoutes } from './scripts/routes.mjs'
 import { DEMO_API_HOST, DEMO_API_NEW_HOST, DEMO_FILE_PATH, DEMO_LATEX_API } from './mock/server/paths.ts'
 
 const require = createRequire(import.meta.url)
@@ -70,24 +73,83 @@ function noDevtoolsHook(): Plugin {
 }
 
 /**
- * The small modules that most screens import (the kit's icon, pop-up and list pieces, Vant's helpers) come
- * as one file instead of some twenty: a screen pays one round trip for them, not one for each. What the
- * launch itself imports stays in the entry, so the shared file never joins the launch.
+ * The launch's modules (the entry's static closure) all go into the entry. The rest are grouped by
+ * `chunkGroups`: what many route chunks import comes as one `shared` file, and small chunks mostly used
+ * together as one file, so that a screen pays fewer round trips. Each group is planned once the whole
+ * module graph is known.
  */
+// A file costs a page a round trip: worth about this many bytes of source (some 0.6 KB on the wire).
+const FILE_COST = 4000
 const SHARED_BY = 120
-function launchModules(): Plugin & { has: (id: string) => boolean } {
+function chunkPlan(root: string, mockRoot: string, pageTables: string): Plugin & { has: (id: string) => boolean; groupOf: (id: string) => string | null } {
   const launch = new Set<string>()
+  let groups = new Map<string, string>()
   return {
-    name: 'korvane-launch-modules',
+    name: 'korvane-chunk-plan',
     apply: 'build',
     has: (id) => launch.has(id),
+    groupOf: (id) => groups.get(id) ?? null,
     buildEnd() {
       const walk = (id: string) => {
         if (launch.has(id)) return
         launch.add(id)
         for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next)
       }
-      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) walk(id)
+      const ids = [...this.getModuleIds()]
+      for (const id of ids) if (this.getModuleInfo(id)?.isEntry) walk(id)
+      const importsOf = barrelImports(ids, (id) => this.getModuleInfo(id))
+      const modules = ids.flatMap((id): ModuleNode[] => {
+        const info = this.getModuleInfo(id)
+        if (!info || launch.has(id) || id.startsWith(mockRoot)) return []
+        return [
+          {
+            id,
+            size: info.code?.length ?? 0,
+            css: /\.css($|\?)|[?&]type=style/.test(id),
+            imports: importsOf(id),
+            root: !info.dynamicImporters.length ? false : info.dynamicImporters.some((by) => by.startsWith(pageTables) || launch.has(by)) ? 'page' : 'part',
+            // A page that only `import()` reaches keeps its own chunk (and its styles their own file).
+            groupable: info.importers.length > 0,
+          },
+        ]
+      })
+      groups = chunkGroups(modules, { fileCost: FILE_COST, sharedBy: SHARED_BY })
+    },
+    // Which chunk holds each source module, for the budget check: a merged chunk has no module's name.
+    generateBundle(_options, bundle) {
+      const chunkOf: Record<string, string> = {}
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue
+        for (const id of item.moduleIds) if (id.startsWith(root)) chunkOf[id.slice(root.length)] = item.fileName
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunks.json', source: JSON.stringify(chunkOf) })
+    },
+  }
+}
+
+/**
+ * The HTML starts the files of the page its address names beside the entry (see scripts/firstFiles.mjs),
+ * with the toast code, and the icon font that nearly every first screen draws with.
+ */
+function firstPageFiles(srcRoot: string): Plugin {
+  return {
+    name: 'korvane-first-page-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html']
+      if (html?.type !== 'asset') return
+      // The loading indicator most first screens show while their first reply is on its way.
+      const parts = pageFileParts(bundle, registryRoutes(), srcRoot, ['platform/ui/toastHost.ts']).map(({ prefix, table }) => {
+        const ref = this.emitFile({ type: 'asset', name: 'pages.json', source: JSON.stringify(table) })
+        return [prefix, this.getFileName(ref).replace(/^assets\//, '')]
+      })
+      const font = Object.values(bundle).find((item) => item.type === 'asset' && item.names.includes('vant-icon.woff2'))
+      const tags = [
+        `<script>${firstFilesScript(parts, './assets/')}</script>`,
+        ...(font ? [`<link rel="preload" href="./${font.fileName}" as="font" type="font/woff2" crossorigin>`] : []),
+      ]
+      html.source = String(html.source).replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
     },
   }
 }
@@ -150,7 +212,7 @@ export default defineConfig(({ mode, command }) => {
     '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
   }
   const appVersion = JSON.stringify(pkg.version)
-  const launch = launchModules()
+  const launch = chunkPlan(root, `${root}mock/`, `${root}src/platform/navigator/`)
   // Host settings of the demo build: paths on the page's own origin, which the demo server answers.
   const demoHost = (name: string, path: string) => (inNode && !env[name] ? { [`import.meta.env.${name}`]: JSON.stringify(path) } : {})
   return {
@@ -160,6 +222,7 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       launch,
       vantIconFontFile(),
+      firstPageFiles(`${root}src/`),
       noDevtoolsHook(),
       mockWorker(inPage),
       previewNeedsBuild(),
@@ -207,12 +270,7 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: {
             groups: [
               { name: 'launch', test: (id: string) => launch.has(id), priority: 2 },
-              {
-                name: 'shared',
-                minShareCount: SHARED_BY,
-                test: (id: string) => !launch.has(id) && !id.startsWith(`${root}mock/`),
-                includeDependenciesRecursively: false,
-              },
+              { name: (id: string) => launch.groupOf(id), debugName: 'planned', includeDependenciesRecursively: false },
             ],
           },
           chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/r[hash].js' : 'assets/[name]-[hash].js'),

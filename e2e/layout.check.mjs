@@ -547,7 +547,18 @@ const tabBarCheck = {
  * Lists whose first page fails: the failure and its retry show, never a "more" footer under nothing.
  * [name, route, the list's request, what to tap first when the page asks before it lists].
  */
-const FAILING_LISTS = [['find university', '/subpackage2/college/findUniversity/findUniversity', '**/v2/school/find_school', '确认选项']]
+const FAILING_LISTS = [
+  ['find university', '/subpackage2/college/findUniversity/findUniversity', '**/v2/school/find_school', '确认选项'],
+  ['mall orders', '/pages/goods/order_list/index', '**/order/list?**'],
+  ['camp tab', '/pages/camp/camp', '**/organization/index/index?**'],
+  ['coupons', '/pages/users/user_coupon/index', '**/coupons/user/**'],
+  ['college ranking', '/subpackage2/college/ranking/ranking', '**/school/rank_list**'],
+  ['goods list', '/pages/goods/goods_list/index', '**/products?**'],
+  ['my colleges', '/subpages/users/pages/college/college', '**/school/index/myschool**'],
+  ['store orders', '/subpages/users/pages/mallOrder/mallOrder', '**/user/order/store_index**'],
+  ['goods reviews', '/pages/goods/goods_comment_list/index?product_id=2', '**/reply/list/**'],
+  ['refund orders', '/pages/users/user_return_list/index', '**/order/refund/list**'],
+]
 
 const failingListCheck = {
   name: 'layout at 375 px: a list whose load fails says why and loads on retry',

@@ -17,7 +17,7 @@ export const articleFixture = Array.from({ length: 25 }, (_, i) => ({
   thumbnail: i % 3 === 0 ? '' : artUrl('article', TITLES[i % TITLES.length]),
   published_time: `2025-06-${String((i % 28) + 1).padStart(2, '0')}`,
   post_hits: 120 + i * 7,
-  post_content: `<p>考生&nbsp;注意：<b>第${i + 1}条</b> 报名&amp;缴费须在规定时间内完成，逾期不再补报。</p><p><img src="${artUrl('article', TITLES[i % TITLES.length])}" alt=""></p>`,
+  post_content: `<p>考生注意：<b>第${i + 1}条</b> 报名&amp;缴费须在规定时间内完成，逾期不再补报。</p><p><img src="${artUrl('article', TITLES[i % TITLES.length])}" alt=""></p>`,
   is_top: i === 0 ? 1 : 0,
   news_year: i < 15 ? 2025 : 2024,
 }))

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
-import { demoSession } from './session'
+import { sessionOp } from './session'
 import { FILES } from './files'
 import { SHARED_ACCOUNT, accountRecord, changed, forget, requestAs, slice } from './world/store'
 
@@ -121,7 +121,7 @@ export const contentHandlers = [
         (!q.get('province') || d.province === q.get('province')) &&
         (!wantedYear || String(d.year ?? year()) === wantedYear),
     )
-    const op = demoSession.op ?? (mockUserOf(request) as { op?: unknown } | undefined)?.op ?? 1
+    const op = sessionOp(request) ?? (mockUserOf(request) as { op?: unknown } | undefined)?.op ?? 1
     return ok({
       list: rows.slice((page - 1) * size, page * size),
       cate_list: cateList,

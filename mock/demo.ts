@@ -6,7 +6,8 @@ import { getStorageText, removeStorage, setStorage, storageKeys } from '@/platfo
 import { demoAccounts, type DemoRole } from './fixtures'
 import { DEMO_START_PATH } from './server/paths'
 import { SWITCH_PREFIX } from './server/switches'
-import { demoSession } from './session'
+import { setSessionOp } from './session'
+import { requestAs } from './world/store'
 
 const ROLES: Record<string, DemoRole> = { '2': 'single', '3': 'staff', '4': 'teacher' }
 const RESET = 'demo_reset'
@@ -35,7 +36,7 @@ export function seedDemo(): void {
   const asked = signIn()
   if (!asked) return
   const { account, user } = asked
-  demoSession.op = user.op
+  setSessionOp(requestAs(account.token), user.op)
   setStorage('token', account.token)
   setStorage('ridodor_token', account.token)
   setStorage('userInfo', user)

@@ -8,7 +8,7 @@ import { sportTree } from './user'
 import { collegeCounts } from './world/colleges'
 import { DAY, FORMULAS, compositeOf, estimatesOf, profileOf, rankOf, withProvinceSwitch, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
 import { changed } from './world/store'
-import { sportsLineYears } from './world/batchLines'
+import { latestAdmissionYear, sportsLineYears } from './world/batchLines'
 import { admissionCalendar, clock, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
 
@@ -315,10 +315,14 @@ export const estimateHandlers = [
   http.post(`${HOST}/estimate/index/computetotal`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>
     const totalScore = compositeOf(1, num(body.culturePoints), num(body.specialPoints))
-    return ok({ totalScore, rank: rankOf(totalScore), rank_year: 2025, school_dispense_num: 286, place_query: { years: 2025, batch_type: 'benke', subject_type: '体育类' } })
+    return ok({ totalScore, rank: rankOf(totalScore), rank_year: latestAdmissionYear(), school_dispense_num: 286, place_query: { years: latestAdmissionYear(), batch_type: 'benke', subject_type: '体育类' } })
   }),
   http.post(`${HOST}/v2/estimate/compute_total_all`, ({ request }) => ok(schemeScores(request))),
-  http.get(`${NEW_HOST}/score_rank/latest_range`, () => ok({ label: '2025年本科批位次', max_rank: 35000, year: 2025 })),
+  http.get(`${NEW_HOST}/score_rank/latest_range`, () => {
+    // The ranks are those of the last admissions, the year of the batch lines.
+    const year = latestAdmissionYear()
+    return ok({ label: `${year}年本科批位次`, max_rank: 35000, year })
+  }),
   http.get(`${HOST}/v2/estimate/estimate_record`, ({ request }) => {
     const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
     const rows = estimatesOf(request)

@@ -3,11 +3,11 @@ import { formatTime } from '@/utils/beijingTime'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { addressAsks } from './server/switches'
-import { demoSession } from './session'
+import { setSessionOp } from './session'
 import { artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
-import { admissionCalendar, chineseDay, clock, monthDay, windowDates, type CalendarWindow } from './world/calendar'
+import { admissionCalendar, campSeason, chineseDay, clock, graduatingYear, monthDay, windowDates, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
 
 export const topNavFixture = [
@@ -92,10 +92,11 @@ export function calendarCateFixture(now = Date.now()) {
   ]
 }
 
-export const noticeFixture = [
-  { comment: '2026年体育单招报名即将开始，请提前准备材料', link: '/subpackage/pages/date-steps/date-steps', application_type: [] },
+/** The home notices of `now`: the next step of the single recruitment's calendar, and the season's lecture. */
+export const noticeFixture = (now = new Date()) => [
+  { comment: `${graduatingYear(now)}年体育单招${admissionCalendar(2, now).sportsTest.name}即将开始，请提前准备材料`, link: '/subpackage/pages/date-steps/date-steps', application_type: [] },
   { comment: '艺考生：美术与设计类统考成绩已公布', link: '/subpackage2/college/artScoreRank/artScoreRank', application_type: [4] },
-  { comment: '暑期志愿规划讲座报名中', img: '/static/imgs/56.png', link: '/subpackage/pages/vip/vip' },
+  { comment: `${campSeason(now).holiday.slice(0, 2)}志愿规划讲座报名中`, img: '/static/imgs/56.png', link: '/subpackage/pages/vip/vip' },
 ]
 
 export const honorFixture = [
@@ -143,7 +144,7 @@ export const homeHandlers = [
   http.get(`${NEW_HOST}/get_calendar`, () => ok(calendarFixture())),
   http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(batchConfigFixture())),
   http.get(`${HOST}/v2/config/batch_volunteer_config_cate`, () => ok(calendarCateFixture())),
-  http.get(`${NEW_HOST}/get_combination_data/notice`, () => ok(noticeFixture)),
+  http.get(`${NEW_HOST}/get_combination_data/notice`, () => ok(noticeFixture())),
   http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok({ is_active: true, home_ad_text: ' 五周年庆 · 会员半价开通 ' })),
   http.get(`${NEW_HOST}/get_vip_config/1`, () =>
     ok({
@@ -166,7 +167,7 @@ export const homeHandlers = [
   ),
   http.post(`${HOST}/user/index/edit_user`, async ({ request }) => {
     const body = (await request.json()) as { op?: number }
-    demoSession.op = Number(body?.op) || 1
+    setSessionOp(request, Number(body?.op) || 1)
     return ok(null, '切换成功')
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {

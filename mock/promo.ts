@@ -32,8 +32,12 @@ const pictures: Record<string, () => Response> = {
   'corona/avatar.png': () => svg('<circle cx="59" cy="59" r="59" fill="#74c0fc"/><circle cx="59" cy="46" r="22" fill="#fff"/><path d="M20 104 C30 72 88 72 98 104 Z" fill="#fff"/>', 118, 118),
 }
 
-/** The coupon the landing page offers from the claimable list. */
-export const landingCoupon = { id: 43, coupon_id: 43, money: 20, low_money: 100, name: '会员立减券', start_date: validityDots(-3, 27).start, end_date: validityDots(-3, 27).end, is_get: 1, is_usage: 2, status_name: '', op: 1 }
+/** The coupon the landing page offers from the claimable list, dated from the day it is asked for. */
+export function landingCoupon(at = new Date()) {
+  const { start, end } = validityDots(-3, 27, at)
+  return { id: LANDING_COUPON, coupon_id: LANDING_COUPON, money: 20, low_money: 100, name: '会员立减券', start_date: start, end_date: end, is_get: 1, is_usage: 2, status_name: '', op: 1 }
+}
+const LANDING_COUPON = 43
 
 export const wheelPrizes = [
   { id: 1, name: '重在参与', gailv: 35, img: '' },
@@ -67,11 +71,11 @@ export const promoHandlers = [
     const q = new URL(request.url).searchParams
     // Only the landing page's query is answered here; the coupons page reads its own list.
     if (q.get('op') !== '1' || q.get('type') !== '2') return undefined
-    return ok({ list: [{ ...landingCoupon, is_get: promoOf.read(request).claimed ? 2 : 1 }], page: 1, allpage: 1 })
+    return ok({ list: [{ ...landingCoupon(), is_get: promoOf.read(request).claimed ? 2 : 1 }], page: 1, allpage: 1 })
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
     const b = ((await request.clone().json().catch(() => ({}))) ?? {}) as { id?: unknown }
-    if (Number(b.id) !== landingCoupon.id) return undefined
+    if (Number(b.id) !== LANDING_COUPON) return undefined
     return promoOf.change(request, (p) => {
       if (p.claimed) return fail(0, '您已领取过该优惠券')
       p.claimed = true

@@ -9,6 +9,7 @@ import { questionStatsHandlers } from './questionStats'
 import { completionHandlers } from './completion'
 import { favouriteIds, isFavourite, questionToolHandlers, resetQuestionTools } from './questionTools'
 import { practicePaper } from './paper'
+import { graduatingYear } from './world/calendar'
 import { dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
 
 type Rec = Record<string, any>
@@ -33,6 +34,9 @@ const readingSubs = [
 ]
 
 /** Every question the fake bank holds, by id. */
+/** The practice paper of the entrance exam the senior class sits next. */
+export const englishPaperName = (now = new Date()) => `${graduatingYear(now)}年高考英语模拟卷（一）`
+
 export const questionBank: Record<string, Rec> = {
   e01: { id_string: 'e01', type: 'single', subject: 'english', title: '<p>What is $\\frac{1}{2}$ of 10?</p>', options: ['5', '2', '10', '20'], answer: 'A', analysis: '<p>10 × 1/2 = 5。</p>' },
   e02: { id_string: 'e02', type: 'multi', subject: 'english', title: '<p>The pen costs $5, not $6. Which of the following words are nouns?</p>', options: [{ content: 'apple' }, { content: 'run' }, { content: '', text: 'book' }, { content: 'quickly' }], answer: ['A', 'C'], analysis: '<p>A项：apple 是名词。C项：book 是名词。</p>' },
@@ -374,7 +378,7 @@ export const questionHandlers = [
         finished_count: 0,
         current_index: 0,
         subject: 'english',
-        paper_info: { paper_name: '2024年高考英语模拟卷（一）' },
+        paper_info: { paper_name: englishPaperName() },
       },
     })
   }),

@@ -1,10 +1,11 @@
 // The college area: search with its groups, college details, following and comparing, the archive gate,
 // and the admission and plan tables of the three sports tracks, masked for non-members.
-import { sportsLineYears } from './world/batchLines'
+// `ly`: the year of the last admissions, the latest of every college's records and of the batch lines.
+import { latestAdmissionYear as ly, sportsLineYears } from './world/batchLines'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
-import { demoSession } from './session'
+import { sessionOp } from './session'
 import { switchText } from './server/switches'
 import { artUrl } from './files'
 import { dayText, isMember, membershipOfRequest } from './world/student'
@@ -21,7 +22,7 @@ export const MASK = '开通VIP查看'
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 const member = (request: Request) => isMember(request, MOCK_SCHOOL_VIP_KEY)
 const userType = (request: Request) =>
-  Number(switchText(MOCK_SCHOOL_TYPE_KEY)) || Number(demoSession.op) || Number(mockUserOf(request)?.op) || 1
+  Number(switchText(MOCK_SCHOOL_TYPE_KEY)) || Number(sessionOp(request)) || Number(mockUserOf(request)?.op) || 1
 
 const college = (id: number, name: string, extra: Rec) => ({
   id,
@@ -120,48 +121,48 @@ const score = (c: number, w: number, z: number) => ({ score_c_limit: c, score_w_
 function unifiedRows(vip: boolean, plan: boolean): Rec[] {
   const rows: Rec[] = plan
     ? [
-        { years: 2025, subject_info: { title: '体育学类' }, more_batch_type: ['本科批', { name: '提前批' }], jh_num_cn: '40', subject_condition_text: '物理类/历史类', edu_sys: '4年', price: '6500', remark: '身体健康，无色盲色弱', to_article_id: 1001, more_remark_arr: [{ name: '招生说明', value: '按综合分从高到低录取。' }] },
-        { years: 2025, subject_info: { title: '运动训练' }, more_batch_type: '', jh_num_cn: 0, subject_condition_text: '', edu_sys: '', price: 0, remark: '' },
+        { years: ly(), subject_info: { title: '体育学类' }, more_batch_type: ['本科批', { name: '提前批' }], jh_num_cn: '40', subject_condition_text: '物理类/历史类', edu_sys: '4年', price: '6500', remark: '身体健康，无色盲色弱', to_article_id: 1001, more_remark_arr: [{ name: '招生说明', value: '按综合分从高到低录取。' }] },
+        { years: ly(), subject_info: { title: '运动训练' }, more_batch_type: '', jh_num_cn: 0, subject_condition_text: '', edu_sys: '', price: 0, remark: '' },
       ]
     : [
-        { years: 2025, s_id: 12, subject_info: { title: '体育学类' }, batch_type: 'benke', dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.3+体育分×0.7' }, score_rank_decode: { total_min_score: '1203' }, people_num: 36, subject_condition_text: '物理类', policy: '男生身高170cm以上', remark: '', w_min_score: '438', z_min_score: '86.5', total_min_score: '540.2', w_avg_score: '452', z_avg_score: '88', total_avg_score: '552.1', to_article_id: 1002 },
-        { years: 2024, s_id: 12, subject_info: { title: '运动训练' }, is_recruit_record: 1, is_recruit: 1, batch_type: 'zhuanke', score_rank_decode: {}, people_num: 0, school_student_info: { jh_num_cn: '10人' }, subject_condition_text: '', policy: '', remark: '征集志愿', w_min_score: '', z_min_score: '80', total_min_score: '500', w_avg_score: '', z_avg_score: '', total_avg_score: '' },
+        { years: ly(), s_id: 12, subject_info: { title: '体育学类' }, batch_type: 'benke', dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.3+体育分×0.7' }, score_rank_decode: { total_min_score: '1203' }, people_num: 36, subject_condition_text: '物理类', policy: '男生身高170cm以上', remark: '', w_min_score: '438', z_min_score: '86.5', total_min_score: '540.2', w_avg_score: '452', z_avg_score: '88', total_avg_score: '552.1', to_article_id: 1002 },
+        { years: ly() - 1, s_id: 12, subject_info: { title: '运动训练' }, is_recruit_record: 1, is_recruit: 1, batch_type: 'zhuanke', score_rank_decode: {}, people_num: 0, school_student_info: { jh_num_cn: '10人' }, subject_condition_text: '', policy: '', remark: '征集志愿', w_min_score: '', z_min_score: '80', total_min_score: '500', w_avg_score: '', z_avg_score: '', total_avg_score: '' },
       ]
   if (vip) return rows
   return [
     ...rows.map((r) => (plan ? r : { ...r, w_min_score: MASK, total_min_score: MASK, w_avg_score: MASK, total_avg_score: MASK })),
-    { ...rows[0], example: 1, years: 2023 },
+    { ...rows[0], example: 1, years: ly() - 2 },
   ]
 }
 
 function singleRows(vip: boolean, plan: boolean, sex: string): Rec[] {
   if (plan)
     return [
-      { years: 2025, sports_item: { name: '田径' }, hz_sports_remark: '田径、篮球、足球', jh_num_cn: '30', enroll_way_remark: '其中男20人、女10人', level_limit: '二级运动员', dan_zhao_tuition: { fee: '5000', remark: '按学年收取' }, price: '5000元', edu_sys: '4年', subject_info: { title: '运动训练' }, score_w_min: '180', score_z_min: '70', limit_area: '不限', remark: '需体检合格', is_active: '否', to_article_id: 1003 },
-      { years: 2024, sports_item: { name: '篮球' }, hz_sports_remark: '', jh_num_cn: '12', enroll_way_remark: '', level_limit: '-', price: '4800.5', edu_sys: '4年', subject_info: { title: '运动训练' }, score_w_min: '', score_z_min: '', limit_area: '', remark: '', is_active: '' },
+      { years: ly(), sports_item: { name: '田径' }, hz_sports_remark: '田径、篮球、足球', jh_num_cn: '30', enroll_way_remark: '其中男20人、女10人', level_limit: '二级运动员', dan_zhao_tuition: { fee: '5000', remark: '按学年收取' }, price: '5000元', edu_sys: '4年', subject_info: { title: '运动训练' }, score_w_min: '180', score_z_min: '70', limit_area: '不限', remark: '需体检合格', is_active: '否', to_article_id: 1003 },
+      { years: ly() - 1, sports_item: { name: '篮球' }, hz_sports_remark: '', jh_num_cn: '12', enroll_way_remark: '', level_limit: '-', price: '4800.5', edu_sys: '4年', subject_info: { title: '运动训练' }, score_w_min: '', score_z_min: '', limit_area: '', remark: '', is_active: '' },
     ]
   const masked = (v: Rec) => (vip ? v : MASK)
   const rows: Rec[] = [
     {
-      years: 2025,
+      years: ly(),
       enroll_way_remark_male: '男子按专项成绩排序录取',
       enroll_way_remark_female: '女子按综合成绩排序录取',
       enroll_way_remark_more: { content: '专项测试不合格者不予录取', type: [{ sports: ['田径', '篮球'] }, { sports: ['田径'] }] },
       remark: '以当年简章为准',
       to_article_id: 1004,
       record: [
-        { years: 2025, number: sex === 'female' ? '8(女)' : '10(男)', level_limit: '二级', all_score_arr: { min: masked(score(82.5, 150, 80)), middle: score(85, 0, 0), average: masked(score(86.2, 160, 85)), max: score(90.1, 180, 92) }, wish_two_info: { years: 2025, number: '3', level_limit: '-', all_score_arr: { min: score(78, 140, 76), middle: score(79, 0, 0), average: score(80, 0, 0), max: score(81, 0, 0) } } },
-        { years: 2024, number: '9(男)', level_limit: '-', all_score_arr: { min: score(80, 0, 0), middle: score(83, 0, 0), average: score(84, 0, 0), max: score(88, 0, 0) } },
+        { years: ly(), number: sex === 'female' ? '8(女)' : '10(男)', level_limit: '二级', all_score_arr: { min: masked(score(82.5, 150, 80)), middle: score(85, 0, 0), average: masked(score(86.2, 160, 85)), max: score(90.1, 180, 92) }, wish_two_info: { years: ly(), number: '3', level_limit: '-', all_score_arr: { min: score(78, 140, 76), middle: score(79, 0, 0), average: score(80, 0, 0), max: score(81, 0, 0) } } },
+        { years: ly() - 1, number: '9(男)', level_limit: '-', all_score_arr: { min: score(80, 0, 0), middle: score(83, 0, 0), average: score(84, 0, 0), max: score(88, 0, 0) } },
       ],
     },
   ]
-  return vip ? rows : [...rows, { ...rows[0], example: 1, years: 2023 }]
+  return vip ? rows : [...rows, { ...rows[0], example: 1, years: ly() - 2 }]
 }
 
 function highRows(plan: boolean): Rec[] {
   return plan
-    ? [{ years: 2025, sports_second_name: '100米', numbers: '6', more_remark: '男4人，女2人', level_limit: '一级运动员', school_num_limit: '1', culture_score: '本科线65%', sport_score_limit: '80', score_discount: '', subject_ids_list: '运动训练', school_info: { price: '0.00' }, provinces: '全国', enroll_materials: '运动员等级证书', enroll_requirements: '高中毕业', ranking_info: '省赛前八', match_info: '近三年', remark: '', enroll_begin_at: dayText(8), enroll_end_at: dayText(23) }]
-    : [{ years: '2025', high_sports_item: { title: '田径' }, sports_second_name: '100米', num_limit: '20', level_limit: '二级', culture_score: '本科线', sports_score_limit: '75', overline_score_limit: '', second_score_limit: '80', overline_num: '8', passing_standard: '专项测试合格', remark: '须为应届生' }]
+    ? [{ years: ly(), sports_second_name: '100米', numbers: '6', more_remark: '男4人，女2人', level_limit: '一级运动员', school_num_limit: '1', culture_score: '本科线65%', sport_score_limit: '80', score_discount: '', subject_ids_list: '运动训练', school_info: { price: '0.00' }, provinces: '全国', enroll_materials: '运动员等级证书', enroll_requirements: '高中毕业', ranking_info: '省赛前八', match_info: '近三年', remark: '', enroll_begin_at: dayText(8), enroll_end_at: dayText(23) }]
+    : [{ years: String(ly()), high_sports_item: { title: '田径' }, sports_second_name: '100米', num_limit: '20', level_limit: '二级', culture_score: '本科线', sports_score_limit: '75', overline_score_limit: '', second_score_limit: '80', overline_num: '8', passing_standard: '专项测试合格', remark: '须为应届生' }]
 }
 
 const FILTER = {
@@ -238,7 +239,7 @@ function acrossReply(request: Request, b: Rec, plan: boolean) {
   const template = acrossRows(type, vip, plan)
   const rows = colleges.map((c, i) => ({
     ...template[i % template.length],
-    years: b.years ? Number(b.years) : 2025,
+    years: b.years ? Number(b.years) : ly(),
     school_info: { id: c.id, s_id: c.id, name: c.name, logo: c.logo, province: c.province, city: c.city ?? '', area: c.area ?? '', s_type_text: c.school_type, nature_text: c.nature_name, labels_list: c.labels_list },
     school_student_info_status: c.school_student_info_status ?? 0,
   }))
@@ -271,15 +272,15 @@ export function compareReply(ids: string[], vip: boolean): Rec {
   const list = ids.map((id) => find(id)).filter(Boolean).map((c) => ({ id: (c as Rec).id, name: (c as Rec).name, province: (c as Rec).province, ...COMPARE_FACTS[(c as Rec).id] }))
   const nums = list.map((c) => Number(c.id))
   const plans: Record<string, Rec[]> = {
-    2025: [planRow(12, '二级运动员', 30, 180), planRow(15, '二级运动员', 12, 165)],
-    2024: [planRow(12, '二级运动员', 28, 175), planRow(15, '不限', 10, 160), planRow(26, '不限', 8, 150)],
+    [ly()]: [planRow(12, '二级运动员', 30, 180), planRow(15, '二级运动员', 12, 165)],
+    [ly() - 1]: [planRow(12, '二级运动员', 28, 175), planRow(15, '不限', 10, 160), planRow(26, '不限', 8, 150)],
   }
   const admits = (year: string) =>
     nums.map((s_id, i) => ({
       s_id,
-      score_types: [admitRow(s_id, 'c', 10 - i, '', year === '2025' ? 82 - i : 80 - i), admitRow(s_id, 'w', 10 - i, year === '2025' ? 320 - 10 * i : 310 - 10 * i, '')],
+      score_types: [admitRow(s_id, 'c', 10 - i, '', year === String(ly()) ? 82 - i : 80 - i), admitRow(s_id, 'w', 10 - i, year === String(ly()) ? 320 - 10 * i : 310 - 10 * i, '')],
     }))
-  const years = ['2025', '2024']
+  const years = [String(ly()), String(ly() - 1)]
   return {
     list,
     is_vip: vip,
@@ -297,7 +298,7 @@ export function compareReply(ids: string[], vip: boolean): Rec {
       yearly_detail: years.map((year) => ({
         year,
         dimension_list: [
-          { dimension_cn: '软科排名', school_ranks: list.map((c) => ({ rank: c.id === 26 ? '' : Number(c.id) * (year === '2025' ? 1 : 2) })) },
+          { dimension_cn: '软科排名', school_ranks: list.map((c) => ({ rank: c.id === 26 ? '' : Number(c.id) * (year === String(ly()) ? 1 : 2) })) },
           { dimension_cn: '体育学科评估', school_ranks: list.map((c, i) => ({ rank: ['A+', 'B', 'B-'][i] ?? '' })) },
         ],
       })),
@@ -351,7 +352,7 @@ function rankReply(q: Record<string, string>) {
   const limit = Number(q.limit) || 20
   const page = Number(q.page) || 1
   // Years past the last published one answer with it.
-  const years = Number(q.years) > 2025 || !q.years ? '2025' : q.years
+  const years = Number(q.years) > ly() || !q.years ? String(ly()) : q.years
   return { title: RANK_TITLE, list: rows.slice((page - 1) * limit, page * limit), years }
 }
 
@@ -367,7 +368,7 @@ function hotReply(b: Rec) {
 }
 
 /** Plan rows across colleges, for pages that show colleges without a college of their own. */
-const acrossPlans = () => collegeFixture.slice(0, 6).map((c, i) => ({ s_id: c.id, school_info: { id: c.id, name: c.name, s_type_text: c.school_type ?? '体育类', nature_text: c.nature_name ?? '公办' }, years: 2025, jh_num_cn: String(30 - i * 3) }))
+const acrossPlans = () => collegeFixture.slice(0, 6).map((c, i) => ({ s_id: c.id, school_info: { id: c.id, name: c.name, s_type_text: c.school_type ?? '体育类', nature_text: c.nature_name ?? '公办' }, years: ly(), jh_num_cn: String(30 - i * 3) }))
 
 /** Forms of users in the score band naming each college; the second choice names fewer. */
 function sameScoreReply(b: Rec) {
@@ -555,5 +556,5 @@ export const schoolHandlers = [
     const b = await body(request)
     return across(b) ? acrossReply(request, b, true) : highReply(request, b, true)
   }),
-  http.get(`${HOST}/school/index/get_control_line`, () => ok({ list: [{ years: 2025, culture: 180, special: 70 }], sports_list: [{ id: 3, name: '田径' }], sports_id: '3', sports_name: '田径' })),
+  http.get(`${HOST}/school/index/get_control_line`, () => ok({ list: [{ years: ly(), culture: 180, special: 70 }], sports_list: [{ id: 3, name: '田径' }], sports_id: '3', sports_name: '田径' })),
 ]

@@ -1,25 +1,17 @@
-// What the fake server remembers of the demo user between requests: the type last switched to. In the
-// page it is one record; the demo server in Node keeps one per account of the world (see `keepSessionIn`).
+// What the fake server remembers of a demo account between requests: the type it last switched to. It
+// lives in the world, one record per account, so a second account in the same tab or browser starts
+// from its own profile.
+import { accountRecord } from './world/store'
+
 type Session = { op: number | null }
 
-let sessionOf: () => Session = (() => {
-  const one: Session = { op: null }
-  return () => one
-})()
-let kept: () => void = () => undefined
+const sessionOf = accountRecord<Session>('demoSession', () => ({ op: null }))
 
-export const demoSession: Session = {
-  get op() {
-    return sessionOf().op
-  },
-  set op(value) {
-    sessionOf().op = value
-    kept()
-  },
-}
+/** The type the request's account last switched to; null when it has not switched (its profile holds). */
+export const sessionOp = (request: Request): number | null => sessionOf.read(request).op
 
-/** Where the session lives from now on, and what to call after it changed. */
-export function keepSessionIn(source: () => Session, changed: () => void): void {
-  sessionOf = source
-  kept = changed
+export function setSessionOp(request: Request, op: number | null): void {
+  sessionOf.change(request, (s) => {
+    s.op = op
+  })
 }

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { STAFF_TOKEN, demoVipCheck } from './fixtures'
-import { demoSession } from './session'
+import { sessionOp, setSessionOp } from './session'
 import { FILES } from './files'
 import { SHARED_ACCOUNT, changed, forget, slice, update } from './world/store'
 import { membershipOfRequest, profileOf, signedUpToken, withProvinceSwitch } from './world/student'
@@ -36,12 +36,18 @@ const userOf = (request: Request) => profileOf(request)
 /** The signed-in fake user of a request, to read and change (the VIP area pays from its balance). */
 export const mockUserOf = userOf
 
+/** The type the account switched to, over the profile's. */
+function opSwitchedTo(request: Request): { op?: number } {
+  const op = sessionOp(request)
+  return op != null ? { op } : {}
+}
+
 /** The user record as GET "/user" sends it: the profile with the memberships of its cards. */
 export function servedUser(request: Request): Record_ | undefined {
   const user = userOf(request)
   if (!user) return undefined
   const { vip_type_list, overdue_time, vip_status } = membershipOfRequest(request)
-  return { ...withProvinceSwitch(request, user), vip_type_list, overdue_time, vip_status, now_money: balanceOf(request), ...(demoSession.op != null ? { op: demoSession.op } : {}) }
+  return { ...withProvinceSwitch(request, user), vip_type_list, overdue_time, vip_status, now_money: balanceOf(request), ...opSwitchedTo(request) }
 }
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
 const expired = () => fail(110002, '登录已过期，请重新登录')
@@ -129,7 +135,7 @@ export const userHandlers = [
   http.post(`${NEW_HOST}/user/updateuser`, async ({ request }) => {
     if (!userOf(request)) return expired()
     const b = await body(request)
-    if (b.op !== undefined) demoSession.op = Number(b.op) || null
+    if (b.op !== undefined) setSessionOp(request, Number(b.op) || null)
     const user = save(request, {
       prov_id: b.province_id,
       identity: b.identity_id,

@@ -74,15 +74,21 @@ export function quoteFor(cardId: unknown) {
 
 export const vipCoupons = [{ id: 31, coupon_title: '会员立减券', coupon_price: 20 }]
 
-// Valid around the day the demo runs, so "usable" is true on any day.
-const dates = (from: number, to: number) => {
-  const { start, end } = validityDots(from, to)
+// Dated when answered, so "usable" holds on any day even for a server left running across midnight.
+const dates = (from: number, to: number, at: Date) => {
+  const { start, end } = validityDots(from, to, at)
   return { start_date: start, end_date: end }
 }
-export const claimableCoupons = [
-  { id: 41, money: 20, low_money: 100, name: '会员立减券', ...dates(-30, 60), is_get: 1, is_usage: 2, status_name: '', op: 3 },
-  { id: 42, money: 5, low_money: 30, name: '课程优惠券', ...dates(-30, 30), is_get: 2, is_usage: 2, status_name: '', op: 1 },
-]
+/** The claimable coupons as one account sees them on `at`: is_get 2 once it took one. */
+export function claimableCoupons(claimed: number[], at = new Date()) {
+  const is_get = (id: number) => (claimed.includes(id) ? 2 : 1)
+  return [
+    { id: 41, money: 20, low_money: 100, name: '会员立减券', ...dates(-30, 60, at), is_get: is_get(41), is_usage: 2, status_name: '', op: 3 },
+    { id: 42, money: 5, low_money: 30, name: '课程优惠券', ...dates(-30, 30, at), is_get: is_get(42), is_usage: 2, status_name: '', op: 1 },
+  ]
+}
+/** The claimable coupons each account took (the course coupon is held from the start). */
+const claimedOf = accountRecord<{ ids: number[] }>('vipClaimedCoupons', () => ({ ids: [42] }))
 
 const agreements: Record<string, { title: string; type: number; content: string }> = {
   5: { title: '权益卡购买协议', type: 5, content: '<p>本权益卡为虚拟商品，开通后不予退款。</p>' },
@@ -101,7 +107,7 @@ export function resetMockVip(): void {
   statusQueriesOf.reset()
   vipCouponUse.reset()
   forget(ORDER_SEQ)
-  claimableCoupons[0].is_get = 1
+  claimedOf.reset()
   forget('vipCards')
 }
 
@@ -203,13 +209,18 @@ export const vipHandlers = [
   }),
   http.get(`${HOST}/user/index/get_coupon`, ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? 1)
-    return ok({ list: page === 1 ? claimableCoupons : [], page, allpage: 1 })
+    return ok({ list: page === 1 ? claimableCoupons(claimedOf.read(request).ids) : [], page, allpage: 1 })
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
-    const coupon = claimableCoupons.find((c) => String(c.id) === String(b.id))
-    if (!coupon || coupon.is_get === 2) return fail(400, '优惠券已领取')
-    coupon.is_get = 2
+    const coupon = claimableCoupons([]).find((c) => String(c.id) === String(b.id))
+    if (!coupon) return fail(400, '优惠券已领取')
+    const taken = claimedOf.change(request, (c) => {
+      if (c.ids.includes(coupon.id)) return false
+      c.ids.push(coupon.id)
+      return true
+    })
+    if (!taken) return fail(400, '优惠券已领取')
     return ok(null, '领取成功')
   }),
 ]

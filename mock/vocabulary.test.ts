@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { NEW_HOST } from './http'
 import { DEMO_TOKEN } from './fixtures'
+import { FILES } from './files'
+import { makeFile } from './server/files'
 import { resetVocabularyMock } from './vocabulary'
 
 const V = `${NEW_HOST}/v2/vocabulary`
@@ -48,5 +50,17 @@ describe('the day\'s vocabulary figures follow what was answered', () => {
     for (const id of [301, 302, 303, 304]) await post('/progress', { word_id: id, result: 'learned', request_id: `r-${id}` })
     expect((await get('/overview')).today).toMatchObject({ new_completed: 6, new_remaining: 0, review_completed: 4, review_remaining: 0 })
     expect((await get('/session?type=word')).review_words).toEqual([])
+  })
+})
+
+describe('demo words', () => {
+  it.each(['/session?type=word', '/session?type=word&scope=today'])('of %s each come with a picture the file host draws', async (path) => {
+    const session = await get(path)
+    const words = [...(session.new_words ?? []), ...(session.review_words ?? [])] as { word: string; image_url: string }[]
+    expect(words.length).toBeGreaterThan(0)
+    for (const w of words) {
+      expect(w.image_url.startsWith(`${FILES}/words/`)).toBe(true)
+      expect(makeFile(w.image_url.slice(FILES.length))?.type).toBe('image/svg+xml')
+    }
   })
 })

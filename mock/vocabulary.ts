@@ -1,9 +1,9 @@
 // Vocabulary: the demo plan, its words and their details, answer checks and progress; word audio as tones.
 import { http, HttpResponse } from 'msw'
-import { FILE_HOST } from '@/platform/assets'
 import { switchText } from './server/switches'
 import { NEW_HOST, fail, ok } from './http'
 import { toneWav } from './server/media'
+import { FILES } from './files'
 import { DAY_MS, dayAt, resetStudy, studyRecord, vocabularyRecord, vocabularyToday, type VocabularyRecord } from './world/study'
 
 const V = `${NEW_HOST}/v2/vocabulary`
@@ -162,6 +162,7 @@ export function sessionItem(w: DemoWord, i: number, favourites: readonly number[
     example_sentence: w.sentence,
     example_translation: w.translation,
     example_audio_url: `/audio/${w.word}-sentence.wav`,
+    image_url: `${FILES}/words/${w.word}.png`,
     is_collected: favourites.includes(w.id) ? 1 : 0,
     options: [w, ...others]
       .map((o) => ({ word: o.word, text: o.definition }))
@@ -476,5 +477,5 @@ export const vocabularyHandlers = [
   http.post(`${V}/teacher-popup/dismiss`, () => ok(null)),
   http.post(`${V}/teacher-popup/added`, () => ok(null)),
   http.get(`${AUDIO_HOST}/audio/:file`, ({ params }) => wav(toneWav(String(params.file).includes('sentence') ? 330 : 523))),
-  http.get(`${FILE_HOST.replace(/\/$/, '')}/audios/:file`, ({ params }) => wav(toneWav(String(params.file).startsWith('successful') ? 880 : 220, 180))),
+  http.get(`${FILES}/audios/:file`, ({ params }) => wav(toneWav(String(params.file).startsWith('successful') ? 880 : 220, 180))),
 ]

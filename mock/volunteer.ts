@@ -10,6 +10,8 @@ import { COLLEGE_NAMES, cwbOf, natureOf } from './world/colleges'
 import { DAY, formulaOf, isMember, levelName, opOf, scoresOf, seedScores, timeText } from './world/student'
 import { changed, forget, slice } from './world/store'
 import { demoRows, longList } from './rows'
+// `ly`: the year of the last admissions, the latest of every college's records and of the batch lines.
+import { latestAdmissionYear as ly } from './world/batchLines'
 
 type Rec = Record<string, any>
 
@@ -34,7 +36,7 @@ const college = (i: number): Rec => {
 
 
 function tongRecord(i: number): Rec[] {
-  return [2025, 2024, 2023].map((years, k) => ({
+  return [ly(), ly() - 1, ly() - 2].map((years, k) => ({
     id: 7100 + i * 10 + k,
     years,
     people_num: k === 2 ? 0 : 12 - k * 2,
@@ -54,7 +56,7 @@ function tongRecord(i: number): Rec[] {
 
 const tongPlan = (i: number, extra: Rec = {}): Rec => ({
   id: 5100 + i,
-  years: 2025,
+  years: ly(),
   jh_num_cn: `${10 + (i % 5)}人`,
   class_add: i === 1 ? '含2个民族班' : '0',
   school_code: `${1040 + i}`,
@@ -142,20 +144,20 @@ function danEntry(i: number): Rec {
       percent_info: { percent: `<p>录取概率 <b>${60 + i}%</b></p>`, text: i % 2 ? '有一定把握' : '把握较大' },
       text: '<p>近两年录取分数<b>稳中有升</b>，建议作为一志愿参考。</p>',
       score_compare: {
-        min: [{ year: 2024, cn: '最低分', text_left: '院校', text_right: '我的', left_score: 77.5, right_score: 80.35 }, { year: 2025, cn: '最低分', left_score: 78.5, right_score: 80.35 }],
-        average: [{ year: 2024, cn: '平均分', left_score: 79.6, right_score: 80.35 }, { year: 2025, cn: '平均分', left_score: 80.6, right_score: 80.35 }],
-        max: [{ year: 2025, cn: '最高分', left_score: 88.9, right_score: 80.35 }],
+        min: [{ year: ly() - 1, cn: '最低分', text_left: '院校', text_right: '我的', left_score: 77.5, right_score: 80.35 }, { year: ly(), cn: '最低分', left_score: 78.5, right_score: 80.35 }],
+        average: [{ year: ly() - 1, cn: '平均分', left_score: 79.6, right_score: 80.35 }, { year: ly(), cn: '平均分', left_score: 80.6, right_score: 80.35 }],
+        max: [{ year: ly(), cn: '最高分', left_score: 88.9, right_score: 80.35 }],
       },
       compare: [],
       years_compare: [],
     },
     last_year_school_student_info: [
-      { years: 2024, level_limit: '二级', jh_num_cn: `${18 + i}人`, hz_sports_remark: '田径', enroll_way_remark: '文化+专项', score_w_min: 180, score_z_min: 85 },
-      { years: 2023, level_limit: '二级', jh_num_cn: '', hz_sports_remark: '田径', enroll_way_remark: '', score_w_min: 0, score_z_min: 80 },
+      { years: ly() - 1, level_limit: '二级', jh_num_cn: `${18 + i}人`, hz_sports_remark: '田径', enroll_way_remark: '文化+专项', score_w_min: 180, score_z_min: 85 },
+      { years: ly() - 2, level_limit: '二级', jh_num_cn: '', hz_sports_remark: '田径', enroll_way_remark: '', score_w_min: 0, score_z_min: 80 },
     ],
     school_student_info: {
       to_article_id: i === 0 ? 88 : 0,
-      years: i === 2 ? 2024 : 2025,
+      years: i === 2 ? ly() - 1 : ly(),
       jh_num_cn: `${20 + i}人`,
       level_limit: i % 2 ? '二级' : '一级',
       subject_info: '运动训练',
@@ -174,7 +176,7 @@ function danEntry(i: number): Rec {
       number_male: 3,
       number_female: 1,
     },
-    record: [2025, 2024].map((years, k) => ({
+    record: [ly(), ly() - 1].map((years, k) => ({
       years,
       number: 18 - k,
       all_score_arr: {
@@ -198,7 +200,7 @@ function highEntry(i: number): Rec {
     high_sports_num: i === 5 ? 0 : 2,
     chong_wen_bao: cwbOf(i),
     school_student_info: { school_student_info_status: 1 },
-    record: [{ years: 2025, sports_second_name: '短跑', num_limit: 4, culture_score: 420, sports_score_limit: 88, overline_score_limit: 80 }],
+    record: [{ years: ly(), sports_second_name: '短跑', num_limit: 4, culture_score: 420, sports_score_limit: 88, overline_score_limit: 80 }],
   }
 }
 
@@ -206,8 +208,8 @@ function highEntry(i: number): Rec {
 export function highPlans(sId: number): Rec[] {
   const i = Math.max(0, sId - 3001)
   return [
-    { id: 7300 + i * 2, s_id: sId, j_id: 7300 + i * 2, evaluation_id: 9001, user_id: 10086, subject_id: 1, sports_id: 11, school_info: college(i), years: 2025, sports_second_name: '短跑', high_sports_name: '田径', numbers: 3, school_num_limit: 2, level_limit: '一级运动员', culture_score: 420, sport_score_limit: 85, score_discount: 380, remark: '须参加学校组织的专项测试', enroll_requirements: '高中阶段获省级比赛前六名', enroll_materials: '运动员等级证书复印件', provinces: '全国', ranking_info: '省级前六', cannot_register: '', exceptional_conditions: '', chong_wen_bao: 2 },
-    { id: 7301 + i * 2, s_id: sId, j_id: 7301 + i * 2, evaluation_id: 9001, user_id: 10086, subject_id: 2, sports_id: 11, school_info: college(i), years: 2025, sports_second_name: '跳远', high_sports_name: '田径', numbers: 2, school_num_limit: '', level_limit: '二级运动员', culture_score: 400, sport_score_limit: 80, score_discount: '', remark: '', chong_wen_bao: 3 },
+    { id: 7300 + i * 2, s_id: sId, j_id: 7300 + i * 2, evaluation_id: 9001, user_id: 10086, subject_id: 1, sports_id: 11, school_info: college(i), years: ly(), sports_second_name: '短跑', high_sports_name: '田径', numbers: 3, school_num_limit: 2, level_limit: '一级运动员', culture_score: 420, sport_score_limit: 85, score_discount: 380, remark: '须参加学校组织的专项测试', enroll_requirements: '高中阶段获省级比赛前六名', enroll_materials: '运动员等级证书复印件', provinces: '全国', ranking_info: '省级前六', cannot_register: '', exceptional_conditions: '', chong_wen_bao: 2 },
+    { id: 7301 + i * 2, s_id: sId, j_id: 7301 + i * 2, evaluation_id: 9001, user_id: 10086, subject_id: 2, sports_id: 11, school_info: college(i), years: ly(), sports_second_name: '跳远', high_sports_name: '田径', numbers: 2, school_num_limit: '', level_limit: '二级运动员', culture_score: 400, sport_score_limit: 80, score_discount: '', remark: '', chong_wen_bao: 3 },
   ]
 }
 
@@ -439,8 +441,8 @@ export const volunteerHandlers = [
       subject: op === 1 ? '体育类' : '',
       special_subject: op === 1 ? '' : '田径',
       batch_volunteer_config: [fillRuleNow()],
-      max_record_years: op === 2 ? 2024 : 2025,
-      max_enroll_years: 2025,
+      max_record_years: op === 2 ? ly() - 1 : ly(),
+      max_enroll_years: ly(),
       dispense_info: { dispense_type: '综合分投档', dispense_en_type: 'zonghe', formula: formulaOf(op) },
       dispense_list: op === 1 ? [{ id: 31, dispense_type: '综合分投档' }, { id: 32, dispense_type: '体育分投档' }] : [],
       score_section_text: '综合分',
@@ -454,10 +456,10 @@ export const volunteerHandlers = [
     return ok(majorsOf(Number(body.s_id)))
   }),
   http.get(`${HOST}/v2/data_asset/school_student/detail/:id`, () =>
-    ok({ recruit_list: [{ years: 2025, subject_info: { title: '体育教育' }, people_num: 2, school_student_info: { jh_num_cn: '3人' }, subject_condition_text: '体育类', w_min_score: 410, z_min_score: 80, total_min_score: 512.5, rank: 19800, is_recruit: 1, remark: '第一次征集志愿' }] }),
+    ok({ recruit_list: [{ years: ly(), subject_info: { title: '体育教育' }, people_num: 2, school_student_info: { jh_num_cn: '3人' }, subject_condition_text: '体育类', w_min_score: 410, z_min_score: 80, total_min_score: 512.5, rank: 19800, is_recruit: 1, remark: '第一次征集志愿' }] }),
   ),
   http.get(`${HOST}/v2/data_asset/subject_data/detail/:id`, () =>
-    ok({ recruit_list: [{ years: 2025, subject_info: null, people_num: 0, school_student_info: null, subject_condition_text: '体育类', w_min_score: 405, z_min_score: '', total_min_score: 508, rank: '', is_recruit: 1, remark: '' }, { years: 2025, subject_info: { title: '运动训练' }, people_num: 1, subject_condition_text: '体育类', w_min_score: 400, z_min_score: 79, total_min_score: 505, rank: '', is_recruit: 2, remark: '第二次征集，未完成计划' }] }),
+    ok({ recruit_list: [{ years: ly(), subject_info: null, people_num: 0, school_student_info: null, subject_condition_text: '体育类', w_min_score: 405, z_min_score: '', total_min_score: 508, rank: '', is_recruit: 1, remark: '' }, { years: ly(), subject_info: { title: '运动训练' }, people_num: 1, subject_condition_text: '体育类', w_min_score: 400, z_min_score: 79, total_min_score: 505, rank: '', is_recruit: 2, remark: '第二次征集，未完成计划' }] }),
   ),
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => {
     const body = await json(request)
@@ -465,7 +467,7 @@ export const volunteerHandlers = [
   }),
   http.get(`${NEW_HOST}/portal_article/school_charter`, ({ request }) => {
     const sId = Number(new URL(request.url).searchParams.get('s_id'))
-    return ok(sId === 3001 ? { info: { id: 88, post_title: '华中体育学院2025年招生章程' } } : {})
+    return ok(sId === 3001 ? { info: { id: 88, post_title: `华中体育学院${ly()}年招生章程` } } : {})
   }),
   http.post(`${NEW_HOST}/get_system_config_data`, () =>
     ok({ dan_explain: '<p>单招填报：<b>最多两所院校</b>，按一志愿、二志愿顺序录取。</p>', high_explain: '<p>高水平填报：每所院校只能选择<b>一个小项</b>，注意限报数量。</p>' }),

@@ -46,7 +46,11 @@ const launch = filesOf([...GATE, 'src/subpackage/pages/auth/login/login.vue'])
 const files = filesOf([...GATE, ...home])
 
 // The fake server's own chunk holds every fixture of the demo; a build for a real server has none of it.
-const fakeServer = new Set(Object.entries(manifest).filter(([key]) => key.startsWith('mock/')).map(([, e]) => e.file.replace(/^assets\//, '')))
+const fakeServer = new Set(
+  Object.entries(manifest)
+    .filter(([key]) => key.startsWith('mock/'))
+    .map(([, e]) => e.file.replace(/^assets\//, '')),
+)
 const oversized = []
 for (const file of readdirSync(new URL('assets/', dist))) {
   const size = statSync(new URL(`assets/${file}`, dist)).size
@@ -110,7 +114,8 @@ const served = await serveBuild({ outDir: 'dist', mode: 'production' })
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 try {
   for (const load of LOADS) {
-    const fetched = await fetchedBeforePaint(browser, served.baseUrl, load)
+    // A file preloaded and then asked for again comes from the cache the second time: it counts once.
+    const fetched = [...new Map((await fetchedBeforePaint(browser, served.baseUrl, load)).map((f) => [f.url, f])).values()]
     const scripts = fetched.filter((f) => f.url.endsWith('.js'))
     const styles = fetched.filter((f) => f.url.endsWith('.css'))
     const sum = (list) => list.reduce((n, f) => n + f.size, 0)
@@ -132,7 +137,9 @@ for (const file of [...launch, ...files].filter((f) => f.endsWith('.css'))) {
   }
 }
 // The VIP pages and the captcha come with their own routes, never with the launch.
-const chunkOf = (name) => Object.entries(manifest).find(([key, e]) => key.includes(name) && e.file.endsWith('.js'))?.[1].file
+// A source module's chunk: by the build's table of them (merged chunks carry no module's name).
+const chunks = JSON.parse(readFileSync(new URL('.vite/chunks.json', dist), 'utf8'))
+const chunkOf = (name) => Object.entries(chunks).find(([id]) => id.includes(name))?.[1]
 for (const key of ['src/subpackage/pages/vip/vip.vue', 'src/subpackage/pages/vip/cashier.vue', 'sliderCaptcha']) {
   const file = chunkOf(key)
   if (!file) {

@@ -60,7 +60,12 @@ export async function returningUser(browser, baseUrl, { signedIn }) {
     // The demo's own sign-in writes the session, then the visit stands as any earlier one would.
     await page.goto(`${baseUrl}${signedIn ? '?demo_login=1' : ''}#/pages/goods/goods_list/index`)
     await page.waitForFunction(() => !!document.querySelector('[data-kv-page]'))
-    await page.evaluate(() => localStorage.setItem('privacy_accepted_version', JSON.stringify('1')))
+    await page.evaluate(() => {
+      localStorage.setItem('privacy_accepted_version', JSON.stringify('1'))
+      // The question bank's notice shows until it is closed once, and a returning user has closed it:
+      // its closed mark stays like the consent (the demo's notice is id 9, mock/quizHome.ts).
+      localStorage.setItem('exercise_question_popup_closed_9', JSON.stringify('1'))
+    })
     const { origins } = await context.storageState()
     return origins.find((o) => baseUrl.startsWith(o.origin))?.localStorage ?? []
   } finally {

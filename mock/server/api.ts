@@ -10,8 +10,8 @@ import { chatAction } from '../chat/backend'
 import type { ChatSimulator } from '../chat/simulator'
 import { handlers } from '../handlers'
 import { HOST, NEW_HOST } from '../http'
-import { demoSession, keepSessionIn } from '../session'
-import { SHARED_ACCOUNT, changed, exportWorld, importWorld, namespaceOf, onWorldChange, resetWorld, slice, tokenOf } from '../world/store'
+import { setSessionOp } from '../session'
+import { SHARED_ACCOUNT, exportWorld, importWorld, namespaceOf, onWorldChange, resetWorld, tokenOf } from '../world/store'
 import { pageContext, runInPage } from './context'
 import { formulaHandler } from './formulaHandler'
 import { DEMO_API_HOST, DEMO_FILE_PATH, DEMO_OUTSIDE_PATH } from './paths'
@@ -73,14 +73,8 @@ export function answer(request: Request, origin: string): Promise<Response | und
 export function start(request: Request, asked: { reset?: unknown; op?: unknown }): void {
   if (asked.reset === true) resetWorld(namespaceOf(request))
   const op = Number(asked.op)
-  if (tokenOf(request) && op > 0) runInPage({ request, origin: '', storage: {}, search: '' }, () => (demoSession.op = op))
+  if (tokenOf(request) && op > 0) setSessionOp(request, op)
 }
-
-// The type last switched to is one per account of the world, not one for every browser.
-keepSessionIn(() => {
-  const context = pageContext()
-  return context ? slice(context.request, 'demoSession', () => ({ op: null as number | null })) : { op: null }
-}, changed)
 
 export interface Simulators {
   battle: (namespace: string) => { handle: BattleBackend }

@@ -13,6 +13,7 @@ describe('demo file host', () => {
     ['the site\'s empty-state picture', '/images/no-thing.png', 'image/svg+xml', /stroke="#b8bec9"/],
     ['an empty search', '/images/noSearch.png', 'image/svg+xml', /stroke="#b8bec9"[\s\S]*<path/],
     ['a teacher QR code', '/teacher/wang-qrcode.png', 'image/svg+xml', /shape-rendering="crispEdges"/],
+    ['a demo word\'s picture', '/words/fragile.png', 'image/svg+xml', /^<svg[^>]*viewBox="0 0 360 130"/],
     ['a picture heading named in pinyin', '/images/vip/wsmxz.png', 'image/svg+xml', /为什么选择会员/],
     ['a voice note', '/voice/501.mp3', 'audio/wav', /^RIFF/],
     ['a document', '/docs/henan-danzhao.pdf', 'application/pdf', /^%PDF-1\.4[\s\S]*%%EOF$/],
@@ -27,6 +28,7 @@ describe('demo file host', () => {
   it.each([
     ['an icon the set lacks', '/icons/no-such-icon.png'],
     ['an icon name with a path in it', '/icons/..%2F..%2Fpackage.png'],
+    ['a word with no picture drawn', '/words/constructor.png'],
     ['a climb out of the host', '/art/../../package.json'],
     ['a video with a climb in its path', '/video/../../package.mp4'],
     ['an unknown kind of file', '/app/korvane.apk'],

@@ -1,6 +1,7 @@
 // The demo's file host: every file is made on its first request from its path alone, then kept in memory.
 //   /art/<kind>/<title>.png   artwork of that kind with the title drawn on it
 //   /icons/<name>.png         an icon of the maintained set on a coloured tile
+//   /words/<word>.png         the picture drawn for a demo word (wordPictures.ts)
 //   ...qr... or ...code...    a real QR code of an address made from the path
 //   no-thing.png, noSearch.png ... an empty-state picture
 //   other pictures            artwork chosen by the path's words (banner, logo, avatar ...)
@@ -10,6 +11,7 @@
 import { artworkSvg, emptySvg, hash, iconSvg, qrSvg, type ArtKind } from './artwork.ts'
 import { clipBytes, clipOf } from './clips.ts'
 import { pdfBytes, toneWav } from './media.ts'
+import { wordPicture } from './wordPictures.ts'
 
 export interface DemoFile {
   type: string
@@ -61,6 +63,10 @@ export function makeFile(path: string): DemoFile | undefined {
   const stem = name.replace(/\.[^.]+$/, '')
   if (segments[0] === 'icons' && segments.length === 2 && PICTURE.test(name)) {
     const svg = iconSvg(stem)
+    return svg ? { type: SVG_TYPE, body: svg } : undefined
+  }
+  if (segments[0] === 'words' && segments.length === 2 && PICTURE.test(name)) {
+    const svg = wordPicture(stem)
     return svg ? { type: SVG_TYPE, body: svg } : undefined
   }
   if (PICTURE.test(name)) {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HOST } from '../http'
+import { HOST, NEW_HOST } from '../http'
 import { demoBatchLines } from '../estimate'
+import { compareReply } from '../school'
+import { DEMO_TOKEN } from '../fixtures'
 
 type Rec = Record<string, any>
 const post = async (body: Rec): Promise<Rec[]> =>
@@ -33,5 +35,46 @@ describe('one record per batch line', () => {
     const [benke, zhuanke] = demoBatchLines
     expect(`${benke.culture_score}/${benke.special_score}`).toBe(now[benke.years]['本科批'])
     expect(`${zhuanke.culture_score}/${zhuanke.special_score}`).toBe(now[zhuanke.years]['专科批'])
+  })
+})
+
+describe('the year of the ranks', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['2026-12-29T12:00:00+08:00', 2026],
+    ['2027-07-02T10:00:00+08:00', 2027],
+  ])('on %s the score page and the school list read the ranks of %d, the latest year of the batch lines', async (today, year) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(today))
+    const [latest] = await post({})
+    const total = (await (await fetch(`${HOST}/estimate/index/computetotal`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ culturePoints: 452, specialPoints: 82.5 }) })).json()).data
+    const range = (await (await fetch(`${NEW_HOST}/score_rank/latest_range`)).json()).data
+    expect([latest.years, total.rank_year, total.place_query.years, range.year]).toEqual([year, year, year, year])
+    expect(range.label).toBe(`${year}年本科批位次`)
+  })
+})
+
+describe('the years of the colleges', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** Every number named `years` or `year` in a reply. */
+  const yearsIn = (value: unknown): number[] =>
+    [...JSON.stringify(value).matchAll(/"years?":"?(\d{4})"?/g)].map((m) => Number(m[1]))
+
+  it.each([
+    ['2026-12-29T12:00:00+08:00', 2026],
+    ['2027-07-02T10:00:00+08:00', 2027],
+  ])('on %s the choose-school list and a college comparison end at %d, the latest year of the batch lines', async (today, year) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(today))
+    const headers = { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }
+    const list = (await (await fetch(`${HOST}/v2/estimate/get_estimate`, { method: 'POST', headers, body: JSON.stringify({ page: 1 }) })).json()).data
+    const [latest] = await post({})
+    for (const years of [yearsIn(list.list), yearsIn(compareReply(['12', '15'], true))]) {
+      expect(years.length).toBeGreaterThan(0)
+      expect(Math.max(...years)).toBe(year)
+    }
+    expect(latest.years).toBe(year)
   })
 })

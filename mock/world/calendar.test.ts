@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formatTime, readTime } from '@/utils/beijingTime'
 import { fillWindows } from '../estimate'
-import { campSeason, graduatingYear } from './calendar'
-import { batchConfigFixture, calendarCateFixture, calendarFixture } from '../home'
+import { admissionCalendar, campSeason, graduatingYear } from './calendar'
+import { batchConfigFixture, calendarCateFixture, calendarFixture, noticeFixture } from '../home'
 import { NEW_HOST } from '../http'
 import { DEMO_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { resetWorld } from './store'
@@ -44,6 +44,17 @@ describe('one admission calendar', () => {
     const dated = [...batchConfigFixture(now), ...flat(calendarCateFixture(now)), ...calendarFixture(now)].filter((e: Rec) => e.end_countdown_time)
     const years = dated.map((e: Rec) => Number(formatTime(e.end_countdown_time, '{y}'))).filter((y) => y < 2026)
     expect(years).toEqual([])
+  })
+
+  it.each([
+    ['2026-12-29 12:52', '2027年体育单招体育专项测试即将开始，请提前准备材料', '寒假志愿规划讲座报名中'],
+    ['2027-07-02 10:00', '2028年体育单招体育专项测试即将开始，请提前准备材料', '暑期志愿规划讲座报名中'],
+  ])('on %s the home notices name the coming step of the calendar and the season', (today, step, lecture) => {
+    const now = readTime(today)!
+    const [first, , third] = noticeFixture(now)
+    expect([first.comment, third.comment]).toEqual([step, lecture])
+    // "about to start" holds: the step lies ahead on the single-recruitment calendar
+    expect(admissionCalendar(2, now).sportsTest.start.getTime()).toBeGreaterThan(now.getTime())
   })
 
   it.each([
@@ -118,6 +129,7 @@ describe('the mock papers of the coming admissions', () => {
       mockTitles(await get('/v2/homework/list', DEMO_TOKEN)),
       mockTitles(await get('/v2/homework/teacher/list', TEACHER_TOKEN)),
       mockTitles(await get('/v2/paper/detail/9001', DEMO_TOKEN)),
+      mockTitles(await get('/v2/paper/practice_questions?snapshot_id=S2024', DEMO_TOKEN)),
     ]
     for (const titles of where) expect(titles.length).toBeGreaterThan(0)
     expect(where.flat().filter((t) => !t.startsWith(`${year}年`))).toEqual([])

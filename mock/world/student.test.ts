@@ -35,6 +35,15 @@ describe('demo world: the accounts', () => {
     expect((await post(token, `${NEW_HOST}/v2/checkvip`)).is_vip).toBe(member)
   })
 
+  it('each account of one tab keeps the type it switched to, and a second one starts from its own profile', async () => {
+    const op = async (token: string) => Number((await get(token, `${NEW_HOST}/user`)).op)
+    const own = await op(DEMO2_TOKEN)
+    await post(DEMO_TOKEN, `${HOST}/user/index/edit_user`, { op: 5 })
+    expect([await op(DEMO_TOKEN), await op(DEMO2_TOKEN)]).toEqual([5, own])
+    await post(DEMO2_TOKEN, `${NEW_HOST}/user/updateuser`, { op: 3 })
+    expect([await op(DEMO_TOKEN), await op(DEMO2_TOKEN)]).toEqual([5, 3])
+  })
+
   it('an unknown session has no profile', async () => {
     expect((await call('demo-token-nobody', `${NEW_HOST}/user`)).code).toBe(110002)
   })

@@ -6,7 +6,7 @@ import { vipCardEnd } from './calendar'
 import { dayAt } from './study'
 import { switchText } from '../server/switches'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
-import { demoSession } from '../session'
+import { sessionOp } from '../session'
 import { artUrl } from '../files'
 import { rankOfScore } from './ranks'
 import { NAMESPACE_HEADER, slice, update } from './store'
@@ -82,7 +82,7 @@ export function liveAccountOf(namespace: string, token: string): LiveAccount | u
 }
 
 /** The application type the server answers for: the type last switched to, else the profile's. */
-export const opOf = (request: Request): number => Number(demoSession.op ?? profileOf(request)?.op) || 1
+export const opOf = (request: Request): number => Number(sessionOp(request) ?? profileOf(request)?.op) || 1
 
 // Scores -------------------------------------------------------------------------------------------------
 

@@ -19,6 +19,7 @@ export interface PortalArticle {
   post_content?: string
   post_hits?: number | string
   published_time?: string
+  news_date?: string
   time?: string
   thumbnail?: string
   logo?: string

@@ -2,7 +2,8 @@
 // older endpoints that predate the modules. Pages reach it as `$api`.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import { seg, type Params, type Id, type Num, type Loose, type Paged } from './shared'
+import type { SchoolInfo } from './schoolRecord'
 import * as school from './school'
 import * as account from './account'
 import * as article from './article'
@@ -28,7 +29,7 @@ import * as publicBindings from './public'
 import * as remind from './remind'
 import { getAssistantTeacher } from './order'
 import { newAppVersion } from './appVersion'
-import { GetbatchLine } from './batchLine'
+import { GetbatchLine, type NormalLineYear } from './batchLine'
 import { GetCouponPost, GetIndex, expert, getDanCalendar, getTopNavList, getVolunteerConfig, honorRoll, indexAlertImage } from './home'
 
 /** One gift bag of the user's list. */
@@ -64,6 +65,127 @@ export interface LibraryDocument {
   date?: string
   view?: number | string
   pdf?: string
+}
+
+/** A recorded exam score; a mock exam's record adds one "culture_score_detail_" field per subject key. */
+export interface StudentScore {
+  id?: Num
+  exam_date?: string
+  subject_text?: string
+  subject_score?: Num
+  culture_score?: Num
+  sports_score?: Num
+  complex_score?: Num
+  [detail: `culture_score_detail_${string}`]: Num | undefined
+}
+
+/** A subject column of the recorded mock exams. */
+export interface ScoreSubject {
+  key: Num
+  title?: string
+}
+
+/** The user's recorded scores of one kind, with the subjects of its detail columns. */
+export interface ScoreListReply {
+  list?: StudentScore[]
+  subject_list?: ScoreSubject[]
+}
+
+/** A culture-exam subject; "value" is its name. */
+export interface CultureSubject {
+  key: Num
+  value?: string
+}
+
+/** The culture-exam subjects: the fixed ones, the two choice groups and how many of each may be picked. */
+export interface CultureSubjectsReply {
+  list?: CultureSubject[]
+  first_list?: CultureSubject[]
+  second_list?: CultureSubject[]
+  province_exam_rule?: { first_subject_number?: Num; second_subject_number?: Num } | null
+}
+
+/** The subjects the user chose: one subject or a list of them per group. */
+export interface ChosenSubjectsReply {
+  first_class?: CultureSubject | CultureSubject[] | null
+  second_class?: CultureSubject | CultureSubject[] | null
+}
+
+/** An option of a place-query filter. */
+export interface PlaceOption {
+  key?: Num
+  value?: string
+}
+
+/** An earlier year's score range equal to the queried score's ranks. */
+export interface PlaceHistoryRow {
+  years?: Num
+  left_score?: Num
+  right_score?: Num
+  left_rank?: Num
+  right_rank?: Num
+  total_num?: Num
+}
+
+/** A score's row of the rank table and the distribution; "now" marks the queried score's. */
+export interface PlaceRankRow {
+  score?: Num
+  rank?: Num
+  all_num?: Num
+  total_num?: Num
+  now?: unknown
+}
+
+/** What a score stands for in a province: its range, earlier years' equal scores and the distribution. */
+export interface PlaceScoreInfo {
+  minScore?: Num
+  maxScore?: Num
+  newHistoryRank?: PlaceHistoryRow[]
+  rankList?: PlaceRankRow[]
+  allList?: PlaceRankRow[]
+  /** a list when the score has no range */
+  nowRank?: { left_rank?: Num; right_rank?: Num; total_num?: Num } | unknown[] | null
+}
+
+/** The place query: the filters' options and, once a score is asked, what it stands for (a list when there is none). */
+export interface PlaceQueryReply {
+  rankType?: Partial<Record<'years' | 'batch_type' | 'op' | 'op_class' | 'belong_type' | 'subject_type' | 'qufen_type' | 'dispense_type', PlaceOption[]>> | null
+  scoreInfo?: PlaceScoreInfo | unknown[] | null
+}
+
+/** A major of the catalogue, with how many colleges offer it. */
+export interface CatalogueMajor {
+  id?: Num
+  name?: string
+  schoolCount?: Num
+}
+
+/** A discipline of the catalogue with its majors. */
+export interface MajorGroup {
+  name?: string
+  children?: CatalogueMajor[]
+}
+
+/** One major's overview. */
+export interface MajorInfo {
+  title?: string
+  name?: string
+  degree?: string
+  intro?: string
+  exam_text?: string
+  main_subject?: string
+  job_list?: unknown[]
+}
+
+/** A college offering a major, with its ranks. */
+export interface MajorCollege extends SchoolInfo {
+  more_level_info?: unknown
+}
+
+/** One major and a page of the colleges offering it. */
+export interface MajorInfoReply extends Paged<MajorCollege> {
+  info?: MajorInfo | null
+  school_num?: Num
 }
 
 // every shared public binding but the Douyin order, which `$api` has never carried
@@ -209,18 +331,18 @@ const api = {
   /** Clears the score-line search history */
   Delhistory: () => http.post<unknown>('scoreline/index/delhistory'),
   /** Place (rank) query: filter options and, with a score, the rank data */
-  GetPlaceList: (params?: Params) => http.post<Loose>('home/place_query/index2', params),
+  GetPlaceList: (params?: Params) => http.post<PlaceQueryReply>('home/place_query/index2', params),
   /** Place query list */
   GetPlaceData: (params?: Params) => http.post<unknown>('home/place_query/search_list', params),
   /** Rank position of a score for single recruitment */
   scorePosition: (params?: Params) => http.get<Loose>(`${newHost}/score_position`, params, { loading: false, noAuth: true }),
   GetbatchLine,
   /** Batch lines of unified admission */
-  GetNormalbatchLine: (params?: Params) => http.post<Loose>('/v2/batch_line/normal_batch_line', params),
+  GetNormalbatchLine: (params?: Params) => http.post<NormalLineYear[] | { list?: NormalLineYear[] }>('/v2/batch_line/normal_batch_line', params),
   /** Majors for the major check, given {page, keyword} and, for unified admission, {batch_type} */
-  checkMajorList: (params?: Params) => http.get<Loose>('/v2/subject/school_subject', params),
+  checkMajorList: (params?: Params) => http.get<Paged<MajorGroup>>('/v2/subject/school_subject', params),
   /** One major: its details in "info" and a paged list in "list" */
-  Majorinfo: (params?: Params) => http.get<Loose>('subject/index/info', params),
+  Majorinfo: (params?: Params) => http.get<MajorInfoReply>('subject/index/info', params),
   /** Saves the user's ranking sign-up entry */
   AddRanking: (params?: Params) => http.post<Loose>(`${newHost}/danzhao_rank/save`, params),
   /** The user's earlier sign-up entry for {application} */
@@ -230,15 +352,15 @@ const api = {
   /** The high-level sports-team ranking */
   getHighRanking: (params?: Params) => http.get<Loose>('/user/index/get_high_ranking', params),
   /** The user's recorded exam scores for {op, score_type} */
-  scoreList: (params?: Params) => http.get<Loose>('/stu/student_score/scoreList', params),
+  scoreList: (params?: Params) => http.get<ScoreListReply>('/stu/student_score/scoreList', params),
   /** Culture-exam subjects and the province's exam rule for {op, score_type} */
-  cultureExamSubjectList: (params?: Params) => http.get<Loose>('/stu/student_score/cultureExamSubjectList', params),
+  cultureExamSubjectList: (params?: Params) => http.get<CultureSubjectsReply>('/stu/student_score/cultureExamSubjectList', params),
   /** The user's chosen subjects for {op} */
-  selectedCultureExamSubject: (params?: Params) => http.get<Loose>('/stu/student_score/selectedCultureExamSubject', params),
+  selectedCultureExamSubject: (params?: Params) => http.get<ChosenSubjectsReply>('/stu/student_score/selectedCultureExamSubject', params),
   /** Records an exam score */
-  createScore: (params?: Params) => http.post<Loose>('/stu/student_score/createScore', params),
+  createScore: (params?: Params) => http.post<unknown>('/stu/student_score/createScore', params),
   /** Removes a recorded score {id} */
-  rmScore: (params?: Params) => http.post<Loose>('/stu/student_score/rmScore', params),
+  rmScore: (params?: Params) => http.post<unknown>('/stu/student_score/rmScore', params),
   /** Uploads the images of an exam registration {image_urls, registration_id} */
   examUpload: (params?: Params) => http.post<Loose>(`${newHost}/enrollment_exam/upload`, params),
   /** The user's exam registrations */

@@ -1,13 +1,91 @@
 // Postgraduate majors, colleges, admission data, score lines, special plans and adjustment data: read-only.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Loose } from './shared'
+import { seg, type Params, type Loose, type Num } from './shared'
 
 /** No overlay; the session headers go with every call anyway. */
 const OPTS = { loading: false, noAuth: true }
 
-// each reply is one of the server's postgraduate records, read through the list and detail readers
-const get = (path: string, params: Params = {}) => http.get<Loose>(`${newHost}/postgraduate${path}`, params, OPTS)
+// replies not written out here are read through the list and detail readers
+const get = <T = Loose>(path: string, params: Params = {}) => http.get<T>(`${newHost}/postgraduate${path}`, params, OPTS)
+
+/** A page of postgraduate rows with its page counters. */
+export interface PgPage<T> {
+  list?: T[]
+  page?: Num
+  allpage?: Num
+  count?: Num
+}
+
+/** What an admission row says of its college and major; the college pages read only the major. */
+interface PgAdmissionBase {
+  id?: Num
+  school_id?: Num
+  schoolId?: Num
+  school_code?: string
+  school_name?: string
+  school_logo?: string
+  school_province?: string
+  school_city?: string
+  school_type?: string
+  school_nature?: string
+  school_labels?: string[]
+  year?: Num
+  major_name?: string
+  major_code?: string
+  department_name?: string
+  degree_type?: Num
+  degree_type_text?: string
+  study_mode?: string
+  subject_category?: string
+  first_subject?: string
+  province?: string
+}
+
+/** A row of a college's enrolment plan. */
+export interface PgAdmissionPlan extends PgAdmissionBase {
+  school_major_source_id?: Num
+  plan_count?: Num
+  subject_rating?: string
+  research_direction?: string
+}
+
+/** A row of a college's past admissions. */
+export interface PgAdmissionRecord extends PgAdmissionBase {
+  total_admit_count?: Num
+  first_choice_count?: Num
+  transfer_count?: Num
+  first_choice_min_score?: Num
+  first_choice_median_score?: Num
+  first_choice_max_score?: Num
+  transfer_min_score?: Num
+  transfer_median_score?: Num
+  transfer_max_score?: Num
+}
+
+/** The filter options of the admission data. */
+export interface PgAdmissionOptions {
+  years?: unknown[]
+  degree_types?: unknown[]
+  study_modes?: unknown[]
+  provinces?: unknown[]
+}
+
+/**
+ * The college filter options: the years (the first is the default) and the subjects; the provinces, college
+ * types and natures each stand under one of several names.
+ */
+export interface PgSchoolOptions {
+  years?: unknown[]
+  subjects?: unknown[]
+  [field: string]: unknown
+}
+
+/** A college's postgraduate summary. */
+export interface PgSchoolSummary {
+  major_count?: Num
+  plan_count?: Num
+}
 
 /** A score-line kind: national lines or the lines colleges set themselves. */
 export type ScoreLineKind = 'nation' | 'self'
@@ -58,17 +136,17 @@ export interface PostgraduateMajorNode {
   [field: string]: unknown
 }
 
-export const getMajorList = (params?: Params) => get('/majors', params)
-export const getMajorSubjects = (params?: Params) => get('/majors/subjects', params)
+export const getMajorList = (params?: Params) => get<PgPage<PostgraduateMajor>>('/majors', params)
+export const getMajorSubjects = (params?: Params) => get<PostgraduateSubjectOption[]>('/majors/subjects', params)
 export const getMajorHierarchy = (params?: Params) => get('/majors/hierarchy', params)
-export const getMajorDegreeTypes = (params?: Params) => get('/majors/degree-types', params)
+export const getMajorDegreeTypes = (params?: Params) => get<{ value: string; label: string }[]>('/majors/degree-types', params)
 export const getMajorDetail = (params?: Params) => get('/majors/detail', params)
 export const getSchoolList = (params?: Params) => get('/schools', params)
-export const getSchoolDetail = (params?: Params) => get('/schools/detail', params)
-export const getSchoolOptions = () => get('/schools/options')
-export const getAdmissionDataList = (params?: Params) => get('/admission-data', params)
-export const getAdmissionPlanList = (params?: Params) => get('/admission-data/plans', params)
-export const getAdmissionDataOptions = () => get('/admission-data/options')
+export const getSchoolDetail = (params?: Params) => get<PgSchoolSummary>('/schools/detail', params)
+export const getSchoolOptions = () => get<PgSchoolOptions>('/schools/options')
+export const getAdmissionDataList = (params?: Params) => get<PgPage<PgAdmissionRecord>>('/admission-data', params)
+export const getAdmissionPlanList = (params?: Params) => get<PgPage<PgAdmissionPlan>>('/admission-data/plans', params)
+export const getAdmissionDataOptions = () => get<PgAdmissionOptions>('/admission-data/options')
 export const getScoreLineList = (kind: ScoreLineKind | string, params?: Params) => get(`/score-line/${seg(kind)}`, params)
 export const getScoreLineOptions = (kind: ScoreLineKind | string) => get(`/score-line/${seg(kind)}/options`)
 export const getSpecialPlanList = (params?: Params) => get('/special-plans', params)

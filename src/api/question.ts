@@ -4,6 +4,7 @@
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import type { AnswerResult, FavoriteEntry, FavoriteStatus, PracticeSession, QuestionDetailReply } from './questionRecords'
 
 export interface AssessmentPaper {
   id: number
@@ -54,11 +55,84 @@ export interface QuizStatistics {
   streak_days?: Num
 }
 
+/** A question of a paper; its other fields depend on its type. */
+export interface PaperQuestion {
+  id?: Num
+  id_string?: string
+  type?: string
+  options?: unknown[]
+  answer?: unknown
+  analysis?: unknown
+  [field: string]: unknown
+}
+
 /** The paper of an exam, a homework or an assessment, with its questions. */
 export interface PaperWithQuestions {
   paper_info?: { paper_name?: string; total_score?: Num; duration?: Num; question_count?: Num }
   paper_name?: string
-  questions?: Loose[]
+  questions?: PaperQuestion[]
+}
+
+/** An answered question of a handed-in paper: the question's fields, some under their "question_" names, with the answer and its grading. */
+export interface AnsweredQuestion {
+  id?: Num
+  id_string?: string
+  question_id?: Num
+  title?: unknown
+  question_title?: unknown
+  content?: unknown
+  question?: unknown
+  question_content?: unknown
+  type?: string
+  question_type?: string
+  options?: unknown[]
+  question_options?: unknown[]
+  passage?: unknown
+  question_passage?: unknown
+  sub_questions?: unknown[]
+  question_sub_questions?: unknown[]
+  analysis?: unknown
+  question_analysis?: unknown
+  explanation?: unknown
+  explain?: unknown
+  answer?: unknown
+  correct_answer?: unknown
+  right_answer?: unknown
+  standard_answer?: unknown
+  user_answer?: unknown
+  my_answer?: unknown
+  is_correct?: unknown
+  isCorrect?: unknown
+  score?: number
+  max_score?: number
+  full_score?: number
+  grading_comment?: string
+  teacher_comment?: string
+  comment?: string
+  ai_grading?: unknown
+}
+
+/** A handed-in paper: its summary, its grading state and the answered questions in one of three lists. */
+export interface AnsweredPaper {
+  snapshot_info?: { paper_name?: string; total_score?: Num; id?: Num } | null
+  paper_info?: { paper_name?: string; total_score?: Num } | null
+  paper_name?: string
+  name?: string
+  paper_total_score?: Num
+  total_score?: Num
+  user_score?: Num
+  score?: Num
+  correct_count?: Num
+  question_count?: Num
+  snapshot_id?: Num
+  /** 2 once graded */
+  status?: Num
+  admin_remark?: string
+  /** seconds, or a date text */
+  review_time?: Num
+  questions?: AnsweredQuestion[]
+  answer_records?: AnsweredQuestion[]
+  score_detail?: AnsweredQuestion[]
 }
 
 /** What an exam's or a homework's submission answers with. */
@@ -139,38 +213,38 @@ export const getQuestionIndexAlertImage = () => http.get<{ list?: Loose[] | { da
 // Practice sessions and questions
 
 /** A practice session {subject, type, continue, category_id, prefer_never, progress_id, offset} */
-export const getQuestion = (params?: Params) => http.get<any>(`${newHost}/v2/question/get_question`, params, NO_OVERLAY)
+export const getQuestion = (params?: Params) => http.get<PracticeSession>(`${newHost}/v2/question/get_question`, params, NO_OVERLAY)
 
 /** The wrong book of a subject, as a practice session with wrong-book record ids */
-export const wrongBook = (params?: Params) => http.get<any>(`${newHost}/v2/question/wrong_book`, params)
+export const wrongBook = (params?: Params) => http.get<PracticeSession>(`${newHost}/v2/question/wrong_book`, params)
 
 /** One question record with the user's earlier answer in the progress ("question_history") */
 export const questionDetail = (questionId: Id, params?: Params) =>
-  http.get<any>(`${newHost}/v2/question/question_detail/${seg(questionId)}`, params)
+  http.get<QuestionDetailReply>(`${newHost}/v2/question/question_detail/${seg(questionId)}`, params)
 
 /** The questions of a paper practised as a session {snapshot_id, subject, progress_id} */
 export const getPaperPracticeQuestionsApi = (params?: Params) =>
-  http.get<any>(`${newHost}/v2/paper/practice_questions`, params, NO_OVERLAY)
+  http.get<PracticeSession>(`${newHost}/v2/paper/practice_questions`, params, NO_OVERLAY)
 
 /** Takes a question out of the wrong book */
 export const markWrongAsMasteredApi = (wrongRecordId: Id) =>
-  http.put<any>(`${newHost}/v2/question/wrong/mastered/${seg(wrongRecordId)}`, {})
+  http.put<unknown>(`${newHost}/v2/question/wrong/mastered/${seg(wrongRecordId)}`, {})
 
 /** Closes a practice, paper-practice or recommend run {progress_id} */
-export const finishPractice = (params?: Params) => http.post<any>(`${newHost}/v2/question/finish_practice`, params)
+export const finishPractice = (params?: Params) => http.post<unknown>(`${newHost}/v2/question/finish_practice`, params)
 
 // Answers
 
 /** Grades one practice answer */
-export const answerQuestion = (params?: Params) => http.post<any>(`${newHost}/v2/question/answer_question`, params)
+export const answerQuestion = (params?: Params) => http.post<AnswerResult>(`${newHost}/v2/question/answer_question`, params)
 
 /** Grades one answer of today's daily set */
-export const answerDailyPracticeApi = (params?: Params) => http.post<any>(`${newHost}/v2/daily/practice/answer`, params)
+export const answerDailyPracticeApi = (params?: Params) => http.post<AnswerResult>(`${newHost}/v2/daily/practice/answer`, params)
 
 // Daily practice and recommendation
 
 /** Today's daily set of a subject; refused with "…开通每日一练…" without the entitlement */
-export const getDailyTodayApi = (params?: Params) => http.get<any>(`${newHost}/v2/daily/practice/today`, params, NO_OVERLAY)
+export const getDailyTodayApi = (params?: Params) => http.get<PracticeSession>(`${newHost}/v2/daily/practice/today`, params, NO_OVERLAY)
 
 /** Daily-practice overview {generated, progress, entitlement, upgrade_required, upgrade_url} */
 export const getDailyOverviewApi = (params?: Params) =>
@@ -181,28 +255,28 @@ export const getRecommendOverviewApi = (params?: Params) =>
   http.get<{ due_review_count?: number; weak_question_count?: number; total_recommended_count?: number; target_difficulty?: number; is_cold_start?: boolean }>(`${newHost}/v2/recommend/overview`, params, NO_OVERLAY)
 
 /** Starts an adaptive practice run {subject} */
-export const startRecommendSessionApi = (params?: Params) => http.post<any>(`${newHost}/v2/recommend/session/start`, params)
+export const startRecommendSessionApi = (params?: Params) => http.post<PracticeSession>(`${newHost}/v2/recommend/session/start`, params)
 
 // Favourites
 
 /** Flips a favourite {question_id, subject}; the reply's "is_favorite" is the new state */
 export const toggleFavoriteApi = (params?: Params) =>
-  http.post<any>(`${newHost}/v2/question/favorite/toggle`, params, NO_OVERLAY)
+  http.post<{ is_favorite?: boolean | number }>(`${newHost}/v2/question/favorite/toggle`, params, NO_OVERLAY)
 
 /** Favourite flags; several ids travel joined by "," in one "question_id" */
 export const getFavoriteStatusApi = (params?: Params) => {
   const ids = params?.question_id
   const query = Array.isArray(ids) ? { ...params, question_id: ids.join(',') } : params
-  return http.get<any>(`${newHost}/v2/question/favorite/status`, query, NO_OVERLAY)
+  return http.get<FavoriteStatus>(`${newHost}/v2/question/favorite/status`, query, NO_OVERLAY)
 }
 
 /** The user's favourites {page, limit, subject}: "list" and "count" */
-export const getFavoriteListApi = (params?: Params) => http.get<any>(`${newHost}/v2/question/favorite/list`, params)
+export const getFavoriteListApi = (params?: Params) => http.get<{ list?: FavoriteEntry[]; count?: number | string }>(`${newHost}/v2/question/favorite/list`, params)
 
 // Error reports on questions
 
 /** Reports an error in a question {question_id, error_type, error_content, correct_content, images} */
-export const submitCorrectionApi = (params?: Params) => http.post<any>(`${newHost}/v2/question/correction/submit`, params)
+export const submitCorrectionApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/question/correction/submit`, params)
 
 /** An option of a reported question. */
 export interface QuestionOption {
@@ -345,7 +419,7 @@ export const getPaperDetailApi = (snapshotId: Id, params: Params = {}) =>
 
 /** A handed-in paper with its graded answers; {mode: "homework", homework_id} for homework */
 export const paperAnswerDetailApi = (answerId: Id, params: Params = {}) =>
-  http.get<Loose>(`${newHost}/v2/paper/answer/detail/${seg(answerId)}`, params)
+  http.get<AnsweredPaper>(`${newHost}/v2/paper/answer/detail/${seg(answerId)}`, params)
 
 /** Hands in a freely practised paper {snapshot_id, answers} */
 export const paperAnswerApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/paper/answer/submit`, params)
@@ -448,13 +522,56 @@ export const getTeacherClassesApi = () => http.get<HomeworkClass[] | { list?: Ho
 export const getTeacherClassDetailApi = (classId: Id) =>
   http.get<TeacherClassReply>(`${newHost}/v2/homework/teacher/class/${seg(classId)}`, {}, NO_OVERLAY)
 
+/** The homework a record belongs to, as the record carries it. */
+export interface RecordHomework {
+  id?: Num
+  title?: string
+  homework_type?: string
+  question_count?: Num
+  paper_id?: Num
+  knowledge_point?: string
+  knowledge_points?: unknown
+  ai_grading_enabled?: Num
+}
+
+/** One graded answer of a homework record. */
+export interface GradedAnswer {
+  question_id?: Num
+  question?: string
+  options?: unknown
+  answer?: unknown
+  score?: Num
+  max_score?: Num | null
+  comment?: string
+  marked_by?: unknown
+}
+
+/** A graded homework record as its student sees it; "knowledge_counts" is a list or its JSON text. */
+export interface HomeworkRecordDetail {
+  id?: Num
+  total_score?: Num
+  correct_count?: Num
+  wrong_count?: Num
+  accuracy_rate?: Num | null
+  comment?: string
+  knowledge_counts?: unknown
+  homework?: RecordHomework | null
+  answers_detail?: GradedAnswer[] | null
+}
+
+/** The record a homework's start creates or returns, with its homework; a file homework reads the status and deadline too. */
+export interface StartedHomework {
+  record?: { id?: Num; answers?: unknown; status?: Num } | null
+  homework?: { id?: Num; paper_id?: Num; title?: string; description?: string; source_file_url?: string; deadline?: Num } | null
+}
+
 // Homework, student side
 
 /** The student's homework {page, limit, status} */
 export const getHomeworkListApi = (params?: Params) => http.get<{ list?: Loose[] }>(`${newHost}/v2/homework/list`, params, NO_OVERLAY)
 
 /** Creates or returns the record of a homework {homework_id}: "record" and "homework" */
-export const startHomeworkApi = (params?: Params) => http.post<{ record?: { id?: Num; answers?: unknown }; homework?: { id?: Num; paper_id?: Num; title?: string; source_file_url?: string } }>(`${newHost}/v2/homework/start`, params)
+export const startHomeworkApi = (params?: Params) => http.post<StartedHomework>(`${newHost}/v2/homework/start`, params)
 
 /** Saves homework answers {record_id, answers} */
 export const saveHomeworkProgressApi = (params?: Params) => http.post<null>(`${newHost}/v2/homework/save`, params, NO_OVERLAY)
@@ -463,13 +580,39 @@ export const saveHomeworkProgressApi = (params?: Params) => http.post<null>(`${n
 export const submitHomeworkApi = (params?: Params) => http.post<SubmitReply>(`${newHost}/v2/homework/submit`, params)
 
 /** A graded homework record */
-export const getHomeworkRecordDetailApi = (recordId: Id) => http.get<Loose>(`${newHost}/v2/homework/record/${seg(recordId)}`, {})
+export const getHomeworkRecordDetailApi = (recordId: Id) => http.get<HomeworkRecordDetail>(`${newHost}/v2/homework/record/${seg(recordId)}`, {})
 
 /** Asks the teacher to check a grading again {request_scope, reason} */
 export const createHomeworkReviewRequestApi = (recordId: Id, params?: Params) =>
   http.post<null>(`${newHost}/v2/homework/record/${seg(recordId)}/review-request`, params)
 
 // Homework, teacher side
+
+/** A student's record of a homework as its teacher marks it. */
+export interface TeacherHomeworkRecord {
+  id: number | string
+  uid?: number | string
+  student_name?: string
+  status?: number
+  mark_status?: number
+  submitted_at?: number
+  marked_at?: number
+  total_score?: number
+  objective_score?: number
+  subjective_score?: number
+  correct_count?: number
+  wrong_count?: number
+  accuracy_rate?: number | string | null
+  question_count?: number
+  comment?: string
+  grading_status?: string
+  grading_version?: number
+  send_annotations_to_group?: number
+  supplemental_images?: unknown
+  answers_detail?: unknown
+  homework?: RecordHomework | null
+  [field: string]: unknown
+}
 
 /** Contents a teacher can assign */
 export const getTeacherHomeworkContentsApi = (params: Params = {}) =>
@@ -496,11 +639,11 @@ export const createTeacherHomeworkApi = (params?: Params) => http.post<unknown>(
 
 /** Student records of a homework */
 export const getTeacherHomeworkRecordsApi = (homeworkId: Id) =>
-  http.get<{ homework?: Loose; list?: Loose[] }>(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/records`, {}, NO_OVERLAY)
+  http.get<{ homework?: RecordHomework | null; list?: TeacherHomeworkRecord[] }>(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/records`, {}, NO_OVERLAY)
 
 /** One student record for marking */
 export const getTeacherHomeworkRecordApi = (recordId: Id) =>
-  http.get<Loose>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}`, {}, NO_OVERLAY)
+  http.get<TeacherHomeworkRecord>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}`, {}, NO_OVERLAY)
 
 /** Marks a record, as a draft or finished */
 export const markTeacherHomeworkRecordApi = (recordId: Id, params?: Params) =>

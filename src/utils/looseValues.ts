@@ -20,9 +20,9 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A value as a record: anything that is no record reads as an empty one. */
-export function recordOf(value: unknown): Record<string, any> {
-  return isRecord(value) ? value : {}
+/** A value as a record of the type its caller names: anything that is no record reads as an empty one. */
+export function recordOf<T extends object = Record<string, any>>(value: unknown): T {
+  return (isRecord(value) ? value : {}) as T
 }
 
 /** A list the server sent, as an array: anything else is an empty list. */

@@ -74,7 +74,7 @@ describe('myDatetimePicker single modes', () => {
     expect(p.events.log[0]).toEqual(['update:modelValue', emitted])
   })
 
-  it('returnType "timestamp" emits local milliseconds', async () => {
+  it('returnType "timestamp" emits the milliseconds of the Beijing wall time', async () => {
     const p = await picker({ mode: 'date', value: '2024-05-01', returnType: 'timestamp' })
     await p.open()
     await p.day('2024-05-02')

@@ -1,6 +1,6 @@
 // What the picker emits: a picked range kept inside its limits, and calendar texts in the form the
 // page's `returnType` asks for.
-import { checkDate, dateCompare, fixIosDateFormat } from './util'
+import { beijingMoment, checkDate, dateCompare } from './util'
 
 export interface RangeParts {
   startDate: string
@@ -71,12 +71,9 @@ export function limitRange(picked: RangeParts, limits: RangeParts, clock: RangeC
   return { parts: r, ends: [start, end] }
 }
 
-/** Calendar texts as timestamps ("timestamp") or dates ("date"); a bare day counts from its midnight. */
+/** Calendar texts as timestamps ("timestamp") or dates ("date") of Beijing's wall time; a bare day counts from its midnight. */
 export function convertTexts(value: unknown, returnType: string): unknown {
-  const toMs = (text: unknown) => {
-    const t = String(text)
-    return new Date(fixIosDateFormat(/\d:\d/.test(t) ? t : `${t} 00:00:00`)).getTime()
-  }
+  const toMs = (text: unknown) => beijingMoment(String(text))
   const one = (text: unknown) => (returnType === 'date' ? new Date(toMs(text)) : toMs(text))
   return Array.isArray(value) ? value.map(one) : one(value)
 }

@@ -22,7 +22,7 @@ describe('date texts', () => {
     expect(getTime(value, hide)).toBe(text)
   })
 
-  it('getDateTime writes a timestamp as local date-time text', () => {
+  it('getDateTime writes a timestamp as Beijing date-time text', () => {
     expect(getDateTime(new Date(2024, 4, 1, 9, 0, 5).getTime())).toBe('2024-05-01 09:00:05')
     expect(getDateTime(new Date(2024, 4, 1, 9, 0, 5).getTime(), true)).toBe('2024-05-01 09:00')
   })

@@ -1,5 +1,5 @@
 // Date texts of the date-time picker: dates "2024-05-01", times "08:05:00" (or "08:05"), all zero-filled.
-import { dayKey, formatTime as beijingText, wallClock } from '@/utils/beijingTime'
+import { beijingDate, dayKey, formatTime as beijingText, wallClock } from '@/utils/beijingTime'
 
 export type DateInput = string | number | Date | null | undefined
 
@@ -8,11 +8,21 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/
 const TIME_ONLY = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/
 
-/** A local date of a text, a timestamp in milliseconds or a date; null when it is none of them. */
+/** A moment's Beijing wall clock as a local date, the way the picker counts days. */
+function beijingWall(ms: number): Date | null {
+  if (!Number.isFinite(ms)) return null
+  const w = wallClock(ms)
+  return new Date(w.year, w.month - 1, w.day, w.hour, w.minute, w.second)
+}
+
+/**
+ * A local date of a text, a timestamp in milliseconds or a date; null when it is none of them. A timestamp
+ * or a date is a moment and gives the day and time it is in Beijing, whatever the device's zone.
+ */
 export function toDate(value: DateInput): Date | null {
   if (value === null || value === undefined || value === '') return null
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value.getTime())
-  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null
+  if (value instanceof Date) return beijingWall(value.getTime())
+  if (typeof value === 'number') return beijingWall(value)
   const m = DATE_TIME.exec(value.trim())
   if (m) {
     const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
@@ -42,6 +52,12 @@ export const nowTimeText = (hideSecond = false): string => beijingText(Date.now(
 export function todayDate(): Date {
   const { year, month, day } = wallClock()
   return new Date(year, month - 1, day)
+}
+
+/** The moment a date or date-time text names in Beijing, in milliseconds; NaN for no date. */
+export function beijingMoment(value: DateInput): number {
+  const d = toDate(value)
+  return d ? beijingDate(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()).getTime() : NaN
 }
 
 /** The date text of a value; the empty text when it holds no date. */

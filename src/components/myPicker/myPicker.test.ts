@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { DatePicker, Picker, Popup } from 'vant'
@@ -10,6 +10,15 @@ const batches = [
   { label: '专科批', value: 2 },
   { label: '提前批', value: 3 },
 ]
+
+/** Taps the field and waits for its sheet, whose code comes with the first open. */
+async function open(wrapper: ReturnType<typeof mount>, part: typeof Popup | typeof Picker | typeof DatePicker = Popup) {
+  await wrapper.trigger('click')
+  await vi.waitFor(() => expect(wrapper.findComponent(part).exists()).toBe(true))
+}
+
+/** Whether the sheet is up: it is not built before the first open. */
+const sheetUp = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent(Popup).exists() && wrapper.findComponent(Popup).props('show')
 
 function picker(props: Record<string, unknown>, names: string[] = ['input', 'change', 'clear', 'cancel']) {
   const events = logEvents(...names)
@@ -31,9 +40,18 @@ describe('myPicker selection', () => {
   ])('value %s matching no option shows "%s"', async (value, placeholder, shown) => {
     const { wrapper } = picker({ value, placeholder })
     expect(wrapper.find('.my-picker__placeholder').text()).toBe(shown)
-    await wrapper.trigger('click')
+    await open(wrapper, Picker)
     expect(wrapper.findComponent(Popup).props('show')).toBe(true)
     expect(wrapper.findComponent(Picker).props('modelValue')).toEqual([])
+  })
+
+  it('its sheet, built on the first tap, is a named modal dialog while up', async () => {
+    const { wrapper } = picker({ value: 1 }, [])
+    expect(wrapper.findComponent(Popup).exists()).toBe(false)
+    await open(wrapper, Picker)
+    await vi.waitFor(() => expect(document.querySelector('.my-picker__popup')?.getAttribute('aria-modal')).toBe('true'))
+    expect(document.querySelector('.my-picker__popup')?.getAttribute('aria-label')).toBe('弹窗')
+    wrapper.unmount()
   })
 
   it('follows a value change from the page', async () => {
@@ -50,7 +68,7 @@ describe('myPicker selection', () => {
 
 describe('myPicker choice', () => {
   async function choose(wrapper: ReturnType<typeof picker>['wrapper'], index: number) {
-    await wrapper.trigger('click')
+    await open(wrapper, Picker)
     wrapper.findComponent(Picker).vm.$emit('confirm', { selectedValues: [index], selectedIndexes: [index] })
     await nextTick()
   }
@@ -73,7 +91,7 @@ describe('myPicker choice', () => {
 
   it('emits the picked year as text in date mode with fields "year"', async () => {
     const { wrapper, events } = picker({ mode: 'date', fields: 'year', value: '2023' })
-    await wrapper.trigger('click')
+    await open(wrapper, DatePicker)
     expect(wrapper.findComponent(DatePicker).props('columnsType')).toEqual(['year'])
     wrapper.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2024'] })
     expect(events.log).toEqual([
@@ -84,24 +102,28 @@ describe('myPicker choice', () => {
 
   it('offers no date after its end date', async () => {
     const { wrapper } = picker({ mode: 'date', value: '2026-12-20', end: '2026-12-26' })
-    await wrapper.trigger('click')
+    await open(wrapper, DatePicker)
     const last = wrapper.findComponent(DatePicker).props('maxDate') as Date
     expect([last.getFullYear(), last.getMonth(), last.getDate()]).toEqual([2026, 11, 26])
   })
 
   it('reports a dismissal as "cancel" with the empty text', async () => {
     const { wrapper, events } = picker({ value: 1 })
-    await wrapper.trigger('click')
+    await open(wrapper, Picker)
     wrapper.findComponent(Picker).vm.$emit('cancel')
     await nextTick()
     expect(events.log).toEqual([['cancel', '']])
-    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
+    expect(sheetUp(wrapper)).toBe(false)
+    // The sheet stays built: a second tap opens it again at once.
+    await wrapper.trigger('click')
+    expect(sheetUp(wrapper)).toBe(true)
   })
 
   it('does not open while disabled', async () => {
     const { wrapper } = picker({ value: 1, disabled: true })
     await wrapper.trigger('click')
-    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(sheetUp(wrapper)).toBe(false)
   })
 })
 
@@ -125,6 +147,6 @@ describe('myPicker icons', () => {
       ['input', ''],
       ['change', ''],
     ])
-    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
+    expect(sheetUp(wrapper)).toBe(false)
   })
 })

@@ -76,11 +76,37 @@ describe('entry card', () => {
 
   it('a failed theme request hides a card that was shown', async () => {
     const wrapper = mount(QuenloQuizEntry)
-    await vi.waitFor(() => expect(wrapper.find('.quenlo-entry').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.quenlo-entry:not(.quenlo-entry--waiting)').exists()).toBe(true))
     server.use(mock.get(THEME, () => HttpResponse.error()))
     await (wrapper.vm as unknown as { loadTheme: () => Promise<void> }).loadTheme()
     await flushPromises()
     expect(wrapper.find('.quenlo-entry').exists()).toBe(false)
     wrapper.unmount()
+  })
+})
+
+describe('entry card while its first theme is out', () => {
+  it.each([
+    ['a shown theme draws the card in the held place', () => ok({ shown: true }), true],
+    ['a hidden theme gives the place back', () => ok({ shown: 0 }), false],
+    ['a failed request gives the place back', () => HttpResponse.error(), false],
+  ])('%s', async (_what, answer, drawn) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(mock.get(THEME, async () => {
+      await held
+      return answer()
+    }))
+    await mountCard()
+    // Its place is held, unseen and untappable, so a card that then shows pushes nothing down.
+    expect(card()!.classList.contains('quenlo-entry--waiting')).toBe(true)
+    expect(card()!.getAttribute('aria-hidden')).toBe('true')
+    card()!.click()
+    await settle()
+    expect(stack.at(-1)!.route).toBe(HOST_ROUTE)
+    release()
+    await vi.waitFor(() => expect(card()?.classList.contains('quenlo-entry--waiting') ?? false).toBe(false))
+    expect(!!card()).toBe(drawn)
+    if (drawn) expect(card()!.hasAttribute('aria-hidden')).toBe(false)
   })
 })

@@ -3,7 +3,8 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
-import { demoSession } from '~mock/session'
+import { setSessionOp } from '~mock/session'
+import { requestAs } from '~mock/world/store'
 import { homeAlertFixture, resetHomeMock } from '~mock/home'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
@@ -31,7 +32,7 @@ beforeEach(() => {
   couponCalls = 0
   server.events.on('request:start', onStart)
   vi.mocked(showToast).mockClear()
-  demoSession.op = null
+  setSessionOp(requestAs(DEMO_TOKEN), null)
   resetHomeMock()
   serve(homeAlertFixture)
 })
@@ -43,7 +44,7 @@ afterEach(() => {
 })
 
 function signIn(op: number) {
-  demoSession.op = op
+  setSessionOp(requestAs(DEMO_TOKEN), op)
   store.commit('user/setToken', { token: DEMO_TOKEN })
   store.commit('user/setUserInfo', { ...demoUser, op })
 }

@@ -4,11 +4,6 @@ import { getArticleCategoryApi, getArticleListApi, type PortalArticle, type Port
 import { listAliases, pagedListPage } from '@/mixins/pagedList'
 import { isEmptyId, newsPages } from './homeRules'
 
-/** What the news needs of the home. */
-export interface HomeNewsHost {
-  type: number
-}
-
 export const homeNewsMixin = defineComponent({
   mixins: [
     // The home starts the list once it knows the categories; filters reload page 1 and keep the rows until it arrives.
@@ -25,19 +20,20 @@ export const homeNewsMixin = defineComponent({
     }
   },
   computed: {
+    /** The application type the news are of. */
+    newsType(): number {
+      return Number(this.$store.getters.user_op) || 1
+    },
     currentYears(): (number | string)[] {
       const years = this.class_list[this.current]?.years
       return Array.isArray(years) ? years : []
     },
   },
   methods: {
-    newsHost(): HomeNewsHost {
-      return this as unknown as HomeNewsHost
-    },
     /** The news categories of the type; none when they fail. */
     async loadNewsCategories(): Promise<PortalCategory[]> {
       try {
-        const res = await getArticleCategoryApi({ type: this.newsHost().type })
+        const res = await getArticleCategoryApi({ type: this.newsType })
         return (Array.isArray(res?.data?.list) ? res.data.list : []) as PortalCategory[]
       } catch {
         return []
@@ -49,7 +45,7 @@ export const homeNewsMixin = defineComponent({
     },
     /** One page of the articles of the search, or of the category and year; its page count from the reply's "count". */
     async newsPage(page: number, _query: unknown, limit: number) {
-      const params: Record<string, unknown> = { page, limit, type: this.newsHost().type }
+      const params: Record<string, unknown> = { page, limit, type: this.newsType }
       if (this.keyword) params.keyword = this.keyword
       else {
         params.category = this.class_id

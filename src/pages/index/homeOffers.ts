@@ -8,17 +8,10 @@ import { getStorage, removeStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigator'
 import { fileUrl, staticUrl } from '@/platform/assets'
 import { toast } from '@/utils/common'
-import { GUIDE_DONE_KEY } from './components/tour.vue'
+import { GUIDE_DONE_KEY, homeTourConfig } from './components/tour.vue'
 import { alertsOf, matchesAlertApplication, type HomeAlert } from './components/alertRules'
 import { pageWaitsMixin } from '@/mixins/pageWaits'
 import { firstVipCoupon, isEmptyId } from './homeRules'
-
-/** What the offers need of the home. */
-export interface HomeOffersHost {
-  isLogin: boolean
-  user_op: unknown
-  homeTourConfig: { enabled?: boolean }
-}
 
 type Reply<T> = { res: T } | { err: unknown }
 
@@ -66,27 +59,31 @@ export const homeOffersMixin = defineComponent({
     }
   },
   computed: {
+    // the home's own: the signed-in flag and the application type come from the account
+    offersLogin(): boolean {
+      return !!this.$store.getters.isLogin
+    },
+    offersApplication(): unknown {
+      return this.$store.getters.user_op
+    },
     shownBenefits(): Benefit[] {
       return this.vipBenefit.length ? this.vipBenefit : this.defaultBenefits
     },
   },
   methods: {
-    offersHost(): HomeOffersHost {
-      return this as unknown as HomeOffersHost
-    },
     onHomeTourChange(visible: boolean) {
       // The alerts wait while the tour is up.
-      if (!visible && this.offersHost().isLogin) void this.loadHomeAlert()
+      if (!visible && this.offersLogin) void this.loadHomeAlert()
     },
     async loadHomeAlert() {
-      if (this.offersHost().homeTourConfig.enabled !== false && String(getStorage(GUIDE_DONE_KEY) ?? '') !== '1') return
-      if (this.homeAlertLoaded && this.homeAlertLogin === this.offersHost().isLogin) return
+      if (homeTourConfig.enabled !== false && String(getStorage(GUIDE_DONE_KEY) ?? '') !== '1') return
+      if (this.homeAlertLoaded && this.homeAlertLogin === this.offersLogin) return
       if (this.homeAlertLoaded) this.homeAlertDismissed = false
       await this.getActivityInfo()
     },
     getActivityInfo(): Promise<void> {
       // The show and the ready of the first display both ask: the second waits for the reply already out.
-      const login = !!this.offersHost().isLogin
+      const login = this.offersLogin
       const out = alertsOut.get(this)
       if (out && out.login === login) return out.done
       const done = this.askActivityInfo(login).finally(() => {
@@ -98,7 +95,7 @@ export const homeOffersMixin = defineComponent({
     async askActivityInfo(login: boolean) {
       try {
         const res = await indexAlertImage()
-        const list = alertsOf(res).filter((a) => matchesAlertApplication(a, this.offersHost().user_op))
+        const list = alertsOf(res).filter((a) => matchesAlertApplication(a, this.offersApplication))
         this.homeAlertLoaded = true
         this.homeAlertLogin = login
         // a reply while the popup is open leaves what the user is looking at
@@ -113,7 +110,7 @@ export const homeOffersMixin = defineComponent({
       }
     },
     matchesAlertApplication(alert: HomeAlert) {
-      return matchesAlertApplication(alert, this.offersHost().user_op)
+      return matchesAlertApplication(alert, this.offersApplication)
     },
     closeAlert() {
       if (this.alertIndex + 1 < this.activityList.length) {

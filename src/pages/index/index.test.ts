@@ -3,7 +3,8 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
-import { demoSession } from '~mock/session'
+import { setSessionOp } from '~mock/session'
+import { requestAs } from '~mock/world/store'
 import { resetHomeMock } from '~mock/home'
 import { defineComponent, h } from 'vue'
 import { reLaunch, registerPage, stack, tabBarState } from '@/platform/navigator'
@@ -31,7 +32,7 @@ beforeEach(() => {
   sent = []
   server.events.on('request:start', onRequest)
   vi.mocked(showToast).mockClear()
-  demoSession.op = null
+  setSessionOp(requestAs(DEMO_TOKEN), null)
   resetHomeMock()
 })
 
@@ -43,7 +44,7 @@ afterEach(() => {
 })
 
 function signIn(op: number, extra: Record<string, unknown> = {}) {
-  demoSession.op = op
+  setSessionOp(requestAs(DEMO_TOKEN), op)
   store.commit('user/setToken', { token: DEMO_TOKEN })
   store.commit('user/setUserInfo', { ...demoUser, op, ...extra })
 }
@@ -294,8 +295,8 @@ describe('home session pieces', () => {
     signIn(2)
     const vm = await openHome()
     expect(vm.notice.map((n: { comment: string }) => n.comment)).toEqual([
-      '2026年体育单招报名即将开始，请提前准备材料',
-      '暑期志愿规划讲座报名中',
+      expect.stringMatching(/^\d{4}年体育单招体育专项测试即将开始，请提前准备材料$/),
+      expect.stringMatching(/^(暑期|寒假)志愿规划讲座报名中$/),
     ])
   })
 

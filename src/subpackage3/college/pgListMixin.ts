@@ -1,6 +1,6 @@
 // The list frame of the postgraduate data pages: filter chips and option panel, the subject filter,
 // search, reset and paging, six rows a page with one request at a time.
-import { defineComponent } from 'vue'
+import { defineComponent, type InjectionKey } from 'vue'
 import { navigateTo } from '@/platform/navigator'
 import { listAliases, pagedListPage } from '@/mixins/pagedList'
 import { buildSubjectFilterText, optionLabel, optionValue, type PostgraduateMajorSelection } from '@/services/idealMajor'
@@ -22,8 +22,8 @@ export interface PgChip {
   set: boolean
 }
 
-/** What the filter bar reads and calls on its page. */
-export interface PgFilterHost {
+/** What the filter bar reads and calls on its list page. */
+export interface PgFilterBar {
   keyword: string
   hasFilter: boolean
   panel: string
@@ -42,7 +42,7 @@ export interface PgFilterHost {
 }
 
 /** The key under which a list page provides itself to its filter bar. */
-export const PG_FILTER_HOST = Symbol('pgFilterHost')
+export const PG_FILTER_BAR: InjectionKey<PgFilterBar> = Symbol('pgFilterBar')
 
 async function pgPage(this: PgListPage, page: number, _query: unknown, limit: number) {
   const data = (await this.fetchList({ page, limit, keyword: this.keyword, ...this.filters }))?.data ?? {}
@@ -85,7 +85,8 @@ export const pgListMixin = defineComponent({
     },
   },
   provide() {
-    return { [PG_FILTER_HOST]: this }
+    // the list frame is what the bar reads and calls
+    return { [PG_FILTER_BAR as symbol]: this satisfies PgFilterBar }
   },
   created() {
     // The page's own filters first, the subject codes after them, every one sent even when empty.

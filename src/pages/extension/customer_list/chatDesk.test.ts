@@ -31,7 +31,7 @@ afterEach(() => vi.useRealTimers())
 describe('the desk cards', () => {
   it('scrolls page by page until a short page, asking a failed page again', async () => {
     const asked = serve({ 1: 20, 2: -1, 3: 5 })
-    const desk = new ChatDesk({ listing: () => true })
+    const desk = new ChatDesk(() => true)
     await desk.reload()
     for (let i = 0; i < 4; i++) await desk.more()
     expect(asked).toStrictEqual([1, 2, 2, 3])
@@ -41,7 +41,7 @@ describe('the desk cards', () => {
   it('loads and polls nothing while the cards are not on screen', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
     const asked = serve({ 1: 3 })
-    const desk = new ChatDesk({ listing: () => false })
+    const desk = new ChatDesk(() => false)
     await desk.reload()
     await desk.sync()
     desk.arm()

@@ -8,12 +8,6 @@ export const LIST_LIMIT = 20
 const POLL_MS = 3000
 const QUEUE_MS = 200
 
-/** What the desk needs of its page. */
-export interface DeskHost {
-  /** The cards are on screen; nothing is loaded or polled otherwise. */
-  listing(): boolean
-}
-
 const rowsOf = (reply: unknown): ChatSession[] => {
   const data = (reply as { data?: unknown } | null | undefined)?.data
   return Array.isArray(data) ? (data as ChatSession[]) : []
@@ -24,7 +18,8 @@ export class ChatDesk {
   private poll: ReturnType<typeof setInterval> | null = null
   private queued: ReturnType<typeof setTimeout> | null = null
 
-  constructor(private readonly host: DeskHost) {
+  /** `listing` tells whether the cards are on screen; nothing is loaded or polled otherwise. */
+  constructor(private readonly listing: () => boolean) {
     this.cards = new PagedList<ChatSession>({
       limit: LIST_LIMIT,
       end: 'short',
@@ -34,23 +29,23 @@ export class ChatDesk {
 
   /** The cards from page 1 again, with the loading overlay. */
   reload(): Promise<unknown> | void {
-    if (this.host.listing()) return this.cards.restart()
+    if (this.listing()) return this.cards.restart()
   }
 
   /** The next page, when the list is scrolled to its end. */
   more(): Promise<unknown> | void {
-    if (this.host.listing()) return this.cards.load()
+    if (this.listing()) return this.cards.load()
   }
 
   /** Page 1 in place of whatever is loaded, without the overlay; a failure waits for the next poll. */
   sync(): Promise<unknown> | void {
-    if (!this.host.listing()) return
+    if (!this.listing()) return
     return this.cards.reload(async (page, limit) => rowsOf(await serviceRecord({ page, limit }, { loading: false })))
   }
 
   arm(): void {
     this.stop()
-    if (!this.host.listing()) return
+    if (!this.listing()) return
     this.poll = setInterval(() => void this.sync(), POLL_MS)
   }
 
@@ -61,7 +56,7 @@ export class ChatDesk {
 
   /** One sync shortly after a burst of socket events. */
   queue(): void {
-    if (!this.host.listing()) return
+    if (!this.listing()) return
     if (this.queued) clearTimeout(this.queued)
     this.queued = setTimeout(() => {
       this.queued = null

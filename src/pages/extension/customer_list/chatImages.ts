@@ -17,19 +17,18 @@ export interface Staged {
 }
 const noStage = (): Staged => ({ file: null, path: '', preview: '', owned: false })
 
-/** What the composer's image needs of its page. */
-export interface ImageHost {
-  /** A room is open; images are staged only there. */
-  inRoom(): boolean
-  /** The staged preview came or went, which changes the log's height. */
-  resized(): void
-}
-
 export class ChatImage {
   staged: Staged = noStage()
   sending = false
 
-  constructor(private readonly host: ImageHost) {}
+  /**
+   * `inRoom` tells whether a room is open (images are staged only there); `resized` is told when the staged
+   * preview comes or goes, which changes the log's height.
+   */
+  constructor(
+    private readonly inRoom: () => boolean,
+    private readonly resized: () => void,
+  ) {}
 
   release(): void {
     if (this.staged.owned && this.staged.preview) removeFile(this.staged.preview)
@@ -38,15 +37,15 @@ export class ChatImage {
   clear(): void {
     this.release()
     this.staged = noStage()
-    this.host.resized()
+    this.resized()
   }
 
   stage(file: Blob): void {
-    if (!this.host.inRoom() || this.sending) return
+    if (!this.inRoom() || this.sending) return
     if (file.size > MAX_IMAGE_BYTES) return void toast('图片不能超过 5MB')
     this.release()
     this.staged = { file, path: '', preview: registerFile(file), owned: true }
-    this.host.resized()
+    this.resized()
   }
 
   async pick(): Promise<void> {
@@ -65,13 +64,13 @@ export class ChatImage {
     } else if (chosen.tempFilePaths[0]) {
       this.release()
       this.staged = { file: null, path: chosen.tempFilePaths[0], preview: chosen.tempFilePaths[0], owned: false }
-      this.host.resized()
+      this.resized()
     }
   }
 
   /** Stages the image of a paste in a room, and keeps the browser from pasting it into the input. */
   paste(info: PasteInfo): void {
-    if (!this.host.inRoom() || this.sending) return
+    if (!this.inRoom() || this.sending) return
     const file = pastedImage(info)
     if (!file) return
     info.preventDefault()

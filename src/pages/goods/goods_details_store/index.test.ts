@@ -112,6 +112,17 @@ describe('store list', () => {
     expect(asked.map((q) => q.get('page'))).toEqual(['1', '2', '2'])
   })
 
+  it('a failed first page offers a retry that loads the shops, and a tap on "加载更多" asks the next page', async () => {
+    server.use(mock.get(`${NEW_HOST}/store_list`, () => Response.json({ code: 400, msg: '门店服务繁忙', data: null }), { once: true }))
+    await open()
+    await vi.waitFor(() => expect(el().querySelector('.list-state__retry')).not.toBeNull(), { timeout: 8000 })
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(cards()).toHaveLength(20))
+    ;(el().querySelector('.list-state--more') as HTMLElement).click()
+    await vi.waitFor(() => expect(cards()).toHaveLength(23))
+    expect(asked.map((q) => q.get('page'))).toEqual(['1', '1', '2'])
+  })
+
   it('the phone and map buttons pick nothing; tapping the card announces the shop and goes back', async () => {
     const picked: unknown[] = []
     const hear = (p: { address: unknown }) => picked.push(p.address)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock } from 'msw'
+import { HttpResponse, http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
@@ -75,6 +75,19 @@ describe('goods list', () => {
     expect(hot.map((q) => q.page)).toEqual(['1', '2'])
   })
 
+  it('a failed first page says why, not "暂无商品", and its retry lists the goods', async () => {
+    let down = true
+    serve(() => [card(1)])
+    server.use(mock.get(`${NEW_HOST}/products`, () => (down ? HttpResponse.json({ status: 500, msg: '商品服务繁忙' }) : ok([card(1)]))))
+    await open('/pages/goods/goods_list/index?cid=9', '.goods-list__sort')
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('商品服务繁忙'))
+    expect(text()).not.toContain('暂无商品')
+    down = false
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(text()).toContain('商品1'))
+    expect(el().querySelector('.list-state--error')).toBeNull()
+  })
+
   it('sorting restarts at page 1 with the sort fields; "新品" stays on across sorts', async () => {
     serve(() => [card(1)])
     await open('/pages/goods/goods_list/index', '.goods-list__sort')
@@ -109,6 +122,20 @@ describe('goods search', () => {
     expect(products.at(-1)).toMatchObject({ keyword: '数学', page: '1' })
   })
 
+  it('a failed search says why instead of the no-result picture, and its retry finds the goods', async () => {
+    let down = true
+    serve(() => [card(1)])
+    server.use(mock.get(`${NEW_HOST}/products`, () => (down ? HttpResponse.json({ status: 500, msg: '商品服务繁忙' }) : ok([card(1)]))))
+    await open('/pages/goods/goods_search/index', '.goods-search__bar')
+    await vi.waitFor(() => expect(el().querySelectorAll('.goods-search__chip')).toHaveLength(2))
+    ;[...el().querySelectorAll<HTMLElement>('.goods-search__chip')].find((c) => c.textContent === '数学')!.click()
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('商品服务繁忙'))
+    expect(el().querySelector('.goods-search__empty')).toBeNull()
+    down = false
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(el().querySelectorAll('.good-list__item')).toHaveLength(1))
+  })
+
   it('an empty text asks for one and sends nothing', async () => {
     serve(() => [])
     await open('/pages/goods/goods_search/index', '.goods-search__bar')
@@ -137,5 +164,28 @@ describe('back to top', () => {
     const scrollTo = vi.spyOn(scroller, 'scrollTo')
     button()!.click()
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'auto' })
+  })
+})
+
+describe('the service button', () => {
+  // The home under the list has one of its own.
+  const fab = () => el().querySelector('.goods-list .ty-fab')
+
+  it('comes once the first goods picture is in and drawn, not with the list', async () => {
+    serve(() => [card(1, { image: '/p1.png' }), card(2, { image: '/p2.png' })])
+    await open('/pages/goods/goods_list/index', '.good-list__pic')
+    // The back-to-top button, which comes with the list drawn, is there; the service button is not yet.
+    callHook(getCurrentPages().at(-1), 'onPageScroll', { scrollTop: 151 })
+    await vi.waitFor(() => expect(el().querySelector('.goods-list .back-top')).not.toBeNull())
+    expect(fab()).toBeNull()
+    el().querySelector('.goods-list .good-list__pic')!.dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(fab()).not.toBeNull())
+  })
+
+  it('comes after a while when no picture answers', async () => {
+    serve(() => [card(1)])
+    await open('/pages/goods/goods_list/index', '.good-list__pic')
+    expect(fab()).toBeNull()
+    await vi.waitFor(() => expect(fab()).not.toBeNull(), { timeout: 4000 })
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock } from 'msw'
+import { HttpResponse, http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
@@ -67,6 +67,21 @@ describe('order list', () => {
     await page.getOrderList()
     await settle()
     expect(el().querySelector('.order-list__loadmore')?.textContent).toBe('没有更多了')
+  })
+
+  it('a failed first page says why instead of "暂无订单~", and its retry loads the orders', async () => {
+    let down = true
+    server.use(
+      mock.get(`${NEW_HOST}/order/list`, () => (down ? HttpResponse.json({ status: 500, msg: '订单服务繁忙' }) : ok([order(1)]))),
+      mock.get(`${NEW_HOST}/order/data`, () => ok({})),
+    )
+    await open()
+    expect(el().textContent).toContain('订单服务繁忙')
+    expect(el().textContent).not.toContain('暂无订单~')
+    down = false
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    expect(el().querySelector('.list-state--error')).toBeNull()
   })
 
   it('unpaid and _type 9 orders never offer feedback, even marked paid', async () => {

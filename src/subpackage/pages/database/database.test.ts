@@ -3,7 +3,8 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, ok } from '~mock/http'
 import { resetContentMock } from '~mock/content'
-import { demoSession } from '~mock/session'
+import { setSessionOp } from '~mock/session'
+import { requestAs } from '~mock/world/store'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { all, open as openPage, q, texts } from '@/subpackage/utils/pageTest.testing'
@@ -21,7 +22,7 @@ const row = (title: string) => all('.lib-row').find((r) => r.textContent?.includ
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   resetContentMock()
-  demoSession.op = 1
+  setSessionOp(requestAs(DEMO_TOKEN), 1)
   store.commit('user/setToken', { token: DEMO_TOKEN })
   store.commit('user/setUserOp', 1)
   asked = []
@@ -32,7 +33,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  demoSession.op = null
+  setSessionOp(requestAs(DEMO_TOKEN), null)
   store.commit('user/LOGOUT')
   shell?.unmount()
   vi.restoreAllMocks()
@@ -47,7 +48,7 @@ describe('data library', () => {
     expect(chips()).toStrictEqual(['年份', '省份', '资料', '重置'])
     expect(last()).toStrictEqual({ cate_id: '', province: '', year: '', keyword: '', type_id: '', page: '1' })
     shell!.unmount()
-    demoSession.op = 2
+    setSessionOp(requestAs(DEMO_TOKEN), 2)
     shell = mountShell()
     await open('/subpackage/pages/database/database')
     expect(chips()).toStrictEqual(['年份', '重置'])

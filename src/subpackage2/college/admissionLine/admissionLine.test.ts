@@ -112,6 +112,15 @@ describe('admission lines', () => {
     expect(text()).toContain('没有更多了')
   })
 
+  it('a failed first page says why in place of the empty picture, and its retry loads the lines', async () => {
+    server.use(mock.get(`${NEW_HOST}/admission_line/list`, () => fail(500, '分数线服务繁忙'), { once: true }))
+    await openList()
+    expect(shell.el().querySelector('.list-state--error')?.textContent).toContain('分数线服务繁忙')
+    ;(shell.el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect($$('.score-card')).toHaveLength(20))
+    expect(shell.el().querySelector('.list-state--error')).toBeNull()
+  })
+
   it('a filter change during a load drops the stale reply and loads the current filters', async () => {
     const page = await openList()
     const stale = replyGate()

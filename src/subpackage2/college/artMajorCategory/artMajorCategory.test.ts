@@ -101,6 +101,15 @@ describe('art major categories', () => {
     await vi.waitFor(() => expect(toasts()).toStrictEqual(['操作失败']))
     expect(page.categories).toHaveLength(3)
   })
+
+  it('a failed first load says why instead of "未找到相关专业", and its retry loads the tree', async () => {
+    server.use(mock.get(`${NEW_HOST}/art_major/category_tree`, () => fail(500, '专业服务繁忙'), { once: true }))
+    const page = await openTree()
+    expect(texts('.list-state--error').join()).toContain('专业服务繁忙')
+    expect(shell.el().textContent).not.toContain('未找到相关专业')
+    ;(shell.el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page.categories).toHaveLength(3))
+  })
 })
 
 describe('art major colleges', () => {

@@ -71,11 +71,27 @@ describe('art college list', () => {
     expect(await openedPath()).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=705')
   })
 
-  it.each(['years', 'provinces', 'batches', 'categories'])('a failed %s request toasts and leaves the list empty', async (path) => {
-    server.use(mock.get(`${NEW_HOST}/art_school/${path}`, () => fail(0, '')))
+  it.each(['years', 'provinces', 'batches', 'categories'])('a failed %s request toasts, loads no list and offers a retry that starts the page again', async (path) => {
+    server.use(mock.get(`${NEW_HOST}/art_school/${path}`, () => fail(0, ''), { once: true }))
     await open()
     expect(toasts()).toStrictEqual(['操作失败'])
     expect(asked).toStrictEqual([])
-    expect(all('.list-state')).toStrictEqual(['暂无院校数据'])
+    expect($('.list-state--error')?.textContent).toContain('操作失败')
+    $('.list-state__retry')!.click()
+    await settle()
+    await settle()
+    expect(asked).toHaveLength(1)
+    expect(document.body.querySelectorAll('.art-list__card').length).toBeGreaterThan(0)
+  })
+
+  it('a failed list says why in place of "暂无院校数据", and its retry loads the colleges', async () => {
+    server.use(mock.get(`${NEW_HOST}/art_school/list`, () => fail(500, '院校服务繁忙'), { once: true }))
+    await open()
+    expect($('.list-state--error')?.textContent).toContain('院校服务繁忙')
+    expect(all('.list-state').join()).not.toContain('暂无院校数据')
+    $('.list-state__retry')!.click()
+    await settle()
+    await settle()
+    expect(document.body.querySelectorAll('.art-list__card').length).toBeGreaterThan(0)
   })
 })

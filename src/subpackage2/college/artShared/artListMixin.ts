@@ -80,6 +80,10 @@ export default defineComponent({
     loading(): boolean {
       return this.artList.loading
     },
+    /** Why the list could not be loaded, while nothing of it is shown. */
+    listFailure(): string {
+      return this.artList.status === 'error' && !this.artList.list.length ? this.artList.error : ''
+    },
     provinceLabel(): string {
       return this.filters.province || '省份'
     },

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { collegeHarness, signIn } from '../college.testing'
@@ -30,6 +32,19 @@ describe('batch lines', () => {
     expect(second.querySelectorAll('.batch-table__row')[2].textContent).toBe('--' + '--' + '185' + '59' + '--')
     expect(page.klColumns).toHaveLength(2)
     expect(h.text()).not.toContain('去登录')
+  })
+
+  it('a failed load says why instead of "暂无数据", and its retry loads the lines', async () => {
+    let down = true
+    signIn(2)
+    server.use(mock.post('*/home/batch_line/index', () => (down ? Response.json({ code: 500, status: 500, msg: '批次线服务繁忙' }) : undefined)))
+    const page = await h.open(URL_, (vm) => expect(vm.paged.status).toBe('error'))
+    await settle()
+    expect(h.el().querySelector('.list-state--error')?.textContent).toContain('批次线服务繁忙')
+    expect(h.el().textContent).not.toContain('暂无数据')
+    down = false
+    ;(h.el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page.list.length).toBe(2))
   })
 
   it('switching kinds after the second page loads the ordinary lines from page 1, replacing the list', async () => {

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { HOST, fail } from '~mock/http'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { stack } from '@/platform/navigator'
@@ -62,6 +65,16 @@ describe('the major list page', () => {
     await h.open(`${URL_}?op=5`)
     await vi.waitFor(() => expect(stack.map((p) => p.route)).toEqual(['subpackage3/college/postgraduateMajor/list']))
     expect(ordinary()).toHaveLength(0)
+  })
+
+  it('a failed list says why instead of the empty picture, and its retry loads the majors', async () => {
+    signIn(1)
+    server.use(mock.get(`${HOST}/v2/subject/school_subject`, () => fail(500, '专业服务繁忙'), { once: true }))
+    const page = await h.open(URL_, (vm) => expect(vm.loadError).toBe(true))
+    await settle()
+    expect(h.el().querySelector('.list-state--error')?.textContent).toContain('专业服务繁忙')
+    ;(h.el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page.list.length).toBeGreaterThan(0))
   })
 
   it('with op 1 a type-5 user gets ordinary mode without batch tabs or batch_type', async () => {

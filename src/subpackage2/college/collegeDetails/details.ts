@@ -102,7 +102,7 @@ export function degreeTypeClass(value: unknown): string {
 }
 
 /** The list key of a plan row: its id (0 counts), else its source id, else its index in the reply; then its place. */
-export function planListKey(row: Record<string, unknown>, indexInReply: number, position: number): string {
+export function planListKey(row: { id?: unknown; school_major_source_id?: unknown }, indexInReply: number, position: number): string {
   const set = (v: unknown) => v !== undefined && v !== null && v !== ''
   const id = set(row.id) ? row.id : set(row.school_major_source_id) ? row.school_major_source_id : indexInReply
   return `${id}-${position}`

@@ -1,13 +1,18 @@
 // The postgraduate tabs of a college: its summary, the filter options, and two lists (enrolment plans and
 // admission records) of pages of 20 under each tab's own filters, the server's page count ending them.
-import { getAdmissionDataList, getAdmissionDataOptions, getAdmissionPlanList, getSchoolDetail } from '@/api/postgraduate'
+import {
+  getAdmissionDataList, getAdmissionDataOptions, getAdmissionPlanList, getSchoolDetail,
+  type PgAdmissionPlan, type PgAdmissionRecord, type PgPage, type PgSchoolSummary,
+} from '@/api/postgraduate'
 import { toast } from '@/utils/common'
 import { errorText } from '@/utils/errorText'
 import { PagedList } from '@/utils/pagedList'
 import { degreeTypeText, planListKey } from './details'
 
-type Rec = Record<string, any>
 export type PgKind = 'plan' | 'admission'
+
+/** A row of either list; a plan row carries its place in the whole list as its key. */
+export type PgRow = (PgAdmissionPlan | PgAdmissionRecord) & { listKey?: string }
 
 export interface PgFilters {
   keyword: string
@@ -21,15 +26,15 @@ export const emptyPgFilters = (): PgFilters => ({ keyword: '', year: '', degree_
 const FAIL_TEXT: Record<PgKind, string> = { plan: '考研招生计划加载失败', admission: '考研录取数据加载失败' }
 
 /** One of the lists; `query` gives the college's code and the tab's filters at the time of each request. */
-export function postgraduateList(kind: PgKind, query: () => { school_code: string } & PgFilters): PagedList<Rec> {
-  const list: PagedList<Rec> = new PagedList<Rec>({
+export function postgraduateList(kind: PgKind, query: () => { school_code: string } & PgFilters): PagedList<PgRow> {
+  const list: PagedList<PgRow> = new PagedList<PgRow>({
     limit: 20,
     end: 'pages',
     fetch: async (page, limit) => {
       const params = { page, limit, ...query() }
-      const res: any = kind === 'plan' ? await getAdmissionPlanList(params) : await getAdmissionDataList(params)
-      const d: Rec = res?.data ?? {}
-      const rows: Rec[] = Array.isArray(d.list) ? d.list : []
+      const res = kind === 'plan' ? await getAdmissionPlanList(params) : await getAdmissionDataList(params)
+      const d: PgPage<PgRow> = res?.data ?? {}
+      const rows: PgRow[] = Array.isArray(d.list) ? d.list : []
       // plan rows are keyed by their place in the whole list, so that equal ids of two pages stay apart
       const offset = page === 1 ? 0 : list.list.length
       const shown = kind === 'plan' ? rows.map((r, i) => ({ ...r, listKey: planListKey(r, i, offset + i) })) : rows
@@ -51,35 +56,34 @@ export interface PgOptions {
 /** The degree chips: the server's degree types (plain or as {value}), both kinds when it sends none. */
 export function degreeOptionsOf(types: unknown[]): { value: string; label: string }[] {
   return (types.length ? types : ['1', '2']).map((t) => {
-    const value = String(typeof t === 'object' && t !== null ? ((t as Rec).value ?? '') : t)
+    const value = String(typeof t === 'object' && t !== null ? ((t as { value?: unknown }).value ?? '') : t)
     return { value, label: degreeTypeText(value) }
   })
 }
 
-/** What the tabs need of their page. */
-export interface PgHost {
-  /** The college's code; '' when it has none, and then nothing is loaded. */
-  code(): string
-  /** The tab shown is not behind the archive lock. */
-  open(): boolean
-}
-
 export class PostgraduateTabs {
-  school: Rec = {}
+  school: PgSchoolSummary = {}
   options: PgOptions = { years: [], degree_types: [], study_modes: [] }
   filters: Record<PgKind, PgFilters> = { plan: emptyPgFilters(), admission: emptyPgFilters() }
-  readonly lists: Record<PgKind, PagedList<Rec>>
+  readonly lists: Record<PgKind, PagedList<PgRow>>
   /** The summary has been asked for once. */
   schoolAsked = false
 
-  constructor(private readonly host: PgHost) {
-    const query = (kind: PgKind) => () => ({ school_code: host.code(), ...this.filters[kind] })
+  /**
+   * `code` gives the college's code ('' when it has none, and then nothing is loaded); `open` whether the
+   * tab shown is not behind the archive lock.
+   */
+  constructor(
+    private readonly code: () => string,
+    private readonly open: () => boolean,
+  ) {
+    const query = (kind: PgKind) => () => ({ school_code: code(), ...this.filters[kind] })
     this.lists = { plan: postgraduateList('plan', query('plan')), admission: postgraduateList('admission', query('admission')) }
   }
 
   async loadOptions(): Promise<void> {
     try {
-      const res: any = await getAdmissionDataOptions()
+      const res = await getAdmissionDataOptions()
       const d = res?.data ?? {}
       this.options = {
         years: Array.isArray(d.years) ? d.years : [],
@@ -92,10 +96,10 @@ export class PostgraduateTabs {
   }
 
   async loadSchool(): Promise<void> {
-    const code = this.host.code()
+    const code = this.code()
     if (!code) return
     try {
-      const res: any = await getSchoolDetail({ school_code: code, year: '' })
+      const res = await getSchoolDetail({ school_code: code, year: '' })
       this.school = res?.data ?? {}
     } catch (err) {
       toast(errorText(err, FAIL_TEXT.plan))
@@ -111,7 +115,7 @@ export class PostgraduateTabs {
 
   /** One page of a list: page 1 supersedes a running load, a further page waits for it; whether it is now shown. */
   async load(kind: PgKind, page: number): Promise<boolean> {
-    if (!this.host.open() || !this.host.code()) return false
+    if (!this.open() || !this.code()) return false
     const list = this.lists[kind]
     return (await (page === 1 ? list.reload() : list.load())) === 'loaded'
   }

@@ -3,8 +3,10 @@
 import { hasPositive, hasValue, overlayScoreMap, parseDispenseScores, buildScoreMap, scoreKindFromDispense, FILTER_KEYS, type ScoreMap } from '@/utils/placeQuery'
 import { HIGHLIGHT, type ChartPoint } from './components/chartOption'
 import { isRecord, recordOf } from '@/utils/looseValues'
+import type { PlaceHistoryRow, PlaceRankRow, PlaceScoreInfo } from '@/api'
+import type { Num } from '@/api/shared'
 
-type Rec = Record<string, any>
+type NowRank = Exclude<PlaceScoreInfo['nowRank'], unknown[] | null | undefined>
 const text = (v: unknown) => (hasValue(v) ? String(v) : '')
 
 export const SPRINT_PLAN_PATH = '/subpackage2/college/placeQuery/placeDanzhao'
@@ -25,7 +27,7 @@ export const PICKERS = [
 export const COLUMNS_OF: Record<string, string> = Object.fromEntries(PICKERS.map((p) => [p.key, p.columns]))
 
 export interface RouteState {
-  prefill: Rec
+  prefill: Record<string, string>
   prefillPending: boolean
   routeScore: string
   routeDispense: string
@@ -46,9 +48,9 @@ function decodeOnce(v: string): string {
 }
 
 /** What the route hands the page: prefilled filters, the route's scores and the map built from them alone. */
-export function readRoute(route: Rec | null | undefined): RouteState {
-  const r = recordOf(route)
-  const prefill: Rec = {}
+export function readRoute(route: Record<string, unknown> | null | undefined): RouteState {
+  const r = recordOf<Record<string, unknown>>(route)
+  const prefill: Record<string, string> = {}
   for (const k of [...FILTER_KEYS, 'subject_name']) if (hasValue(r[k])) prefill[k] = String(r[k])
   const urlDispenseScores = hasValue(r.dispense_scores) ? decodeOnce(String(r.dispense_scores)) : ''
   const out: RouteState = {
@@ -80,35 +82,35 @@ export function linkedScores(route: Pick<RouteState, 'urlCulture' | 'urlSpecial'
 }
 
 /** The scheme list with the estimate's own scheme marked preferred. */
-export function markPreferred(list: unknown, dispenseId: unknown): Rec[] {
+export function markPreferred(list: unknown, dispenseId: unknown): Record<string, unknown>[] {
   const items = Array.isArray(list) ? list.filter(isRecord) : []
   if (!hasValue(dispenseId)) return items
   return items.map((i) => (String(i.id) === String(dispenseId) ? { ...i, preferred: true } : i))
 }
 
-export const hasScoreInfo = (info: unknown): info is Rec => isRecord(info) && Object.keys(info).length > 0 && hasValue(info.minScore) && hasValue(info.maxScore)
+export const hasScoreInfo = (info: unknown): info is PlaceScoreInfo & { minScore: Num; maxScore: Num } => isRecord(info) && Object.keys(info).length > 0 && hasValue(info.minScore) && hasValue(info.maxScore)
 
 export interface PlaceResult {
-  historyRank: Rec[]
-  rankList: Rec[]
-  allList: Rec[]
-  nowRank: Rec
+  historyRank: PlaceHistoryRow[]
+  rankList: PlaceRankRow[]
+  allList: PlaceRankRow[]
+  nowRank: NowRank
   data_list: number[]
   num_list: ChartPoint[]
 }
 
 export const emptyResult = (): PlaceResult => ({ historyRank: [], rankList: [], allList: [], nowRank: {}, data_list: [], num_list: [] })
 
-const rows = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRecord) : [])
+const rows = <T extends object>(v: T[] | undefined): T[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
 /** The result fields of a usable score range; the chart marks the queried score's bar only. */
-export function resultOf(info: Rec): PlaceResult {
+export function resultOf(info: PlaceScoreInfo): PlaceResult {
   const allList = rows(info.allList)
   return {
     historyRank: rows(info.newHistoryRank),
     rankList: rows(info.rankList),
     allList,
-    nowRank: recordOf(info.nowRank),
+    nowRank: recordOf<NowRank>(info.nowRank),
     data_list: allList.map((r) => Number(r.score)),
     num_list: allList.map((r) => ({ value: r.total_num, itemStyle: { color: r.now ? HIGHLIGHT : 'rgba(0,0,0,0)' } })),
   }

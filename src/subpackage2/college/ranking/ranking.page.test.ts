@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync } from '@/platform/system'
-import { http as mock } from 'msw'
+import { HttpResponse, http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { replyGate, untilIdle } from '~mock/idle'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { collegeHarness, signIn } from '../college.testing'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 
 const h = collegeHarness()
 const URL_ = '/subpackage2/college/ranking/ranking'
@@ -72,7 +73,8 @@ describe('college ranking', () => {
     page.selectYear('2027')
     await vi.waitFor(() => expect(queries).toHaveLength(2))
     expect(queries[1].years).toBe('2027')
-    await vi.waitFor(() => expect(page.years).toBe('2025'))
+    // the reply names the last year published
+    await vi.waitFor(() => expect(page.years).toBe(String(latestAdmissionYear())))
   })
 
   it('a single-recruitment user sends the sport; "全国" clears it', async () => {
@@ -82,6 +84,27 @@ describe('college ranking', () => {
     page.sportsChange('')
     await vi.waitFor(() => expect(queries).toHaveLength(2))
     expect(queries[1].sports_id).toBe('')
+  })
+
+  it('a failed load says why in place of "暂无数据", and its retry loads the ranking', async () => {
+    let down = true
+    server.use(
+      mock.get(`${NEW_HOST}/school/rank_list`, () =>
+        down ? HttpResponse.json({ status: 500, msg: '排名服务繁忙' }) : ok({ title: [{ key: '软科排名', value: 'ruanke' }], list: [{ name: '北方体育大学', ruanke: 1 }], years: '2025' }),
+      ),
+    )
+    signIn(1)
+    const page = await h.open(URL_, (vm) => expect(vm.ranks.status).toBe('error'))
+    await settle()
+    const failure = h.el().querySelector('.list-state--error')
+    expect(failure?.textContent).toContain('排名服务繁忙')
+    expect(h.el().textContent).not.toContain('暂无数据')
+    down = false
+    ;(failure!.querySelector('.list-state__retry') as HTMLElement).click()
+    await untilIdle()
+    await settle()
+    expect(page.list.map((r: any) => r.name)).toEqual(['北方体育大学'])
+    expect(h.el().querySelector('.list-state--error')).toBeNull()
   })
 
   it('drops an older page-1 reply that arrives after a newer search', async () => {

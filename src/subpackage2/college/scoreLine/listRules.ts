@@ -3,8 +3,13 @@
 import type { OptionGroup } from '@/components/checkboxGroupPopup/checkboxGroupPopup.vue'
 import { syncLibrarySelectIds, type MajorFilterState, type MajorItem } from './routeOptions'
 import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
+import type { Params } from '@/api/shared'
+import type { DataRow } from '@/api/school'
 
-type Rec = Record<string, any>
+/** A batch segment of the unified-admission filter; its key goes out with the request. */
+export type BatchSegment = { key?: unknown; name?: string; value?: string }
+/** A picked option of a popup, read by its fields. */
+type Picked = Record<string, unknown>
 export type Tab = 'plan' | 'luqu'
 
 export const TABS = [
@@ -19,17 +24,17 @@ export const SEX_COLUMNS = [{ label: '男', value: 1 }, { label: '女', value: 2
 export const LOGIN_CODES = [10401, 100001, 110002, 110003]
 
 export interface ListState extends MajorFilterState {
-  provinceSelect: Rec[] | null
+  provinceSelect: Picked[] | null
   school_type: unknown
   school_feature: unknown
   school_level: unknown
   school_nature: unknown
   score_sports_level: unknown
   only_wish_two: unknown
-  filtrateSelected: Rec
+  filtrateSelected: Picked
   high_sports_group: (number | string)[]
   high_sports_id: unknown
-  more_batch_type: Rec[]
+  more_batch_type: BatchSegment[]
   current: number
   score_order_field: string
   score_order_type: string
@@ -46,9 +51,9 @@ export function pickedKey(v: unknown): unknown {
 }
 
 /** The request of one page: the set fields of `query`, then the fields always sent. */
-export function buildListRequest(s: ListState, type: number, tab: Tab): Rec {
+export function buildListRequest(s: ListState, type: number, tab: Tab): Params {
   syncLibrarySelectIds(s)
-  const body: Rec = {}
+  const body: Params = {}
   for (const [k, v] of Object.entries(s.query)) if (!blank(v)) body[k] = v
   Object.assign(body, {
     province_select: s.provinceSelect,
@@ -122,8 +127,11 @@ const MOCK_SCHOOLS: [string, string][] = [
 const LABELS = ['双一流', '985', '211']
 const NONE = '--'
 
+/** A placeholder row: a named college, and the dash for each figure. */
+type ShownRow = DataRow & { school_info: { name: string; labels_list: string[] } }
+
 // The rows a signed-out visitor sees under the login offer carry colleges only; every figure reads "--".
-export function mockPlanList(): Rec[] {
+export function mockPlanList(): ShownRow[] {
   return MOCK_SCHOOLS.map(([name, province], i) => {
     const n = i + 1
     return {
@@ -133,7 +141,7 @@ export function mockPlanList(): Rec[] {
   })
 }
 
-export function mockLuquList(): Rec[] {
+export function mockLuquList(): ShownRow[] {
   return MOCK_SCHOOLS.map(([name, province], i) => {
     const n = i + 1
     return {
@@ -148,7 +156,7 @@ export function mockLuquList(): Rec[] {
 const group = (title: string, field: string, list: unknown, type: 1 | 2 = 2): OptionGroup => ({ title, field, type, list: Array.isArray(list) ? list : [] })
 
 /** The school filter's groups from the common enums, and the 志愿 group held apart for type 2. */
-export function enumGroups(enums: Rec | null | undefined, type: number): { optionsData: OptionGroup[]; onlyWishTwo: OptionGroup | null } {
+export function enumGroups(enums: unknown, type: number): { optionsData: OptionGroup[]; onlyWishTwo: OptionGroup | null } {
   const e = recordOf(enums)
   const groups: OptionGroup[] = []
   if (type === 2 || type === 3) groups.push(group('等级限制', 'score_sports_level', e.sports_level))
@@ -156,7 +164,7 @@ export function enumGroups(enums: Rec | null | undefined, type: number): { optio
   return { optionsData: groups, onlyWishTwo: type === 2 ? group('志愿', 'only_wish_two', e.only_wish_two, 1) : null }
 }
 
-export function filtrateOptions(optionsData: OptionGroup[], onlyWishTwo: OptionGroup | null, schoolSubject: Rec[], tabI: number): OptionGroup[] {
+export function filtrateOptions(optionsData: OptionGroup[], onlyWishTwo: OptionGroup | null, schoolSubject: { key?: unknown; value?: unknown }[], tabI: number): OptionGroup[] {
   const out = optionsData.filter((g) => g.list.length)
   if (tabI === 1 && onlyWishTwo?.list.length) out.push(onlyWishTwo)
   if (tabI === 0) out.push(group('入学专业', 'school_subject', schoolSubject, 1))
@@ -164,9 +172,9 @@ export function filtrateOptions(optionsData: OptionGroup[], onlyWishTwo: OptionG
 }
 
 /** The school filter's confirmed selection: its non-empty groups, and each group's picks (null when absent). */
-export function filtrateConfirmValues(selection: unknown): Rec {
-  const sel = recordOf(selection)
-  const kept: Rec = {}
+export function filtrateConfirmValues(selection: unknown): Picked {
+  const sel = recordOf<Picked>(selection)
+  const kept: Picked = {}
   for (const [k, v] of Object.entries(sel)) if (!blank(v)) kept[k] = v
   const take = (k: string) => (k in sel ? sel[k] : null)
   return {

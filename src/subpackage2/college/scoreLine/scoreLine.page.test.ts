@@ -147,6 +147,22 @@ describe('historical admission data: sports and errors', () => {
     }
   })
 
+  it('a failed first page says why instead of "暂无数据" and "上拉加载更多", and its retry loads the rows', async () => {
+    let down = true
+    signIn(2)
+    h.server({ type: 2 })
+    server.use(mock.post(`*${LUQU}`, () => (down ? Response.json({ code: 500, status: 500, msg: '数据服务繁忙' }) : undefined)))
+    const page = await h.open(`${URL_}?tab=luqu`, (vm) => expect(vm.records.status).toBe('error'))
+    await settle()
+    expect(h.el().querySelector('.list-state--error')?.textContent).toContain('数据服务繁忙')
+    expect(h.text()).not.toMatch(/暂无数据|上拉加载更多/)
+    down = false
+    ;(h.el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page.luqu_list.length).toBeGreaterThan(0))
+    await settle()
+    expect(h.el().querySelector('.list-state--error')).toBeNull()
+  })
+
   it('the picker timer is dropped when the page closes', async () => {
     const page = await open('', 2)
     setStorage(MOCK_SCHOOL_SPORT_ERROR_KEY, '220003')

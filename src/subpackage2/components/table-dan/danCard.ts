@@ -1,7 +1,8 @@
 // What the single-recruitment card derives from its entry: the fill label, the control-line lock and the tuition.
 import { isEmptyScore } from '../table-tong/tableRules'
 
-type Rec = Record<string, any>
+/** The control lines of a plan. */
+type PlanLines = { score_w_min_limit?: unknown; score_z_min_limit?: unknown }
 
 /** The fill button by draft position: 一志愿, 二志愿, 备选n or 填报. */
 export function fillLabel(checked: unknown): { text: string; filled: boolean } {
@@ -13,7 +14,7 @@ export function fillLabel(checked: unknown): { text: string; filled: boolean } {
 }
 
 /** The control lines are locked for a non-member when either holds a real value. */
-export function hideControlScore(plan: Rec | undefined, isVip: boolean): boolean {
+export function hideControlScore(plan: PlanLines | undefined, isVip: boolean): boolean {
   if (isVip || !plan) return false
   return !isEmptyScore(plan.score_w_min_limit) || !isEmptyScore(plan.score_z_min_limit)
 }
@@ -21,7 +22,7 @@ export function hideControlScore(plan: Rec | undefined, isVip: boolean): boolean
 const dash = (v: unknown) => (v === undefined || v === null || v === '' || v === 0 || v === '0' ? '-' : String(v))
 
 /** "150/85", each side "-" when empty. */
-export function controlLines(plan: Rec | undefined): string {
+export function controlLines(plan: PlanLines | undefined): string {
   return `${dash(plan?.score_w_min_limit)}/${dash(plan?.score_z_min_limit)}`
 }
 

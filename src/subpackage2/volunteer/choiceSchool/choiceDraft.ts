@@ -8,6 +8,7 @@ import {
   RULE_NOTE, addDzSchool, addGspRow, addTzMajor, countDraft, delSubjectAt, draftPosition, previewSummary, ruleOfStoredBatch, saveBody, type TzDraft,
 } from '../choiceRules'
 import { isRecord } from '@/utils/looseValues'
+import { toast } from '@/utils/common'
 
 type Rec = Record<string, any>
 type Rejection = { code?: unknown; msg?: string; data?: unknown }
@@ -17,21 +18,21 @@ const FORM_DETAIL = '/subpackage2/volunteer/volunteerForm/volunteerForm'
 const SAME_SCORE = '/subpackage2/college/co-location/co-location'
 const go = (url: string) => void redirectTo({ url }).catch(() => undefined)
 
-/** What the draft needs of its page: the list's figures, messages, popups and a clock bound to the page. */
-export interface DraftHost {
-  userOp(): number
-  scoreList(): Rec[]
-  batchConfig(): Rec[]
-  estimateId(): unknown
-  volunteerId(): string
-  toast(message: unknown): void
-  /** Opens the tip popup; a null title keeps the one shown last. */
-  tip(title: string | null, content: string): void
-  /** Asks whether a major with a requirement is meant; the page answers with `remarkAnswered`. */
-  askRemark(plan: Rec): void
-  closePreview(): void
-  /** Runs after `ms` unless the page is gone by then. */
-  later(run: () => void, ms: number): void
+/** What the draft reads of the page when it counts, adds or saves. */
+export interface DraftFacts {
+  userOp: number
+  scoreList: Rec[]
+  batchConfig: Rec[]
+  estimateId: unknown
+  volunteerId: string
+}
+
+/** What the page shows after an add: the remark question for a major with a requirement, or the rule note. */
+export type AddNote = { remark: Rec } | { note: string } | undefined
+
+/** How a save that was tried ends for the page: the preview closes, and broken rules are explained in the tip. */
+export interface SaveEnd {
+  tip?: { title: string; content: string }
 }
 
 export class ChoiceDraft {
@@ -45,29 +46,35 @@ export class ChoiceDraft {
   /** Saved, or the user agreed to leave it unsaved. */
   leaveAgreed = false
 
-  constructor(private readonly host: DraftHost) {}
+  /**
+   * `facts` is read as the draft works; `later` runs a step after `ms` unless the page is gone by then
+   * (the move to the form after a save).
+   */
+  constructor(
+    private readonly facts: () => DraftFacts,
+    public later: (run: () => void, ms: number) => void,
+  ) {}
 
   position(item: Rec): number {
     return draftPosition(this.zybList, item)
   }
 
   /** An entry handed in from elsewhere (the analysis page), added the way its application type adds. */
-  addAny(entry: unknown) {
+  addAny(entry: unknown): AddNote {
     if (!isRecord(entry)) return
-    const op = this.host.userOp()
-    if (op === 1) this.addTz(entry)
-    else if (op === 2) this.addDz(entry)
-    else this.addGsp(entry)
+    const op = this.facts().userOp
+    if (op === 1) return this.addTz(entry)
+    if (op === 2) return this.addDz(entry)
+    this.addGsp(entry)
   }
 
   /** A unified-admission major; one with a requirement or remarks asks first, unless the user said not to. */
-  addTz(major: Rec) {
+  addTz(major: Rec): AddNote {
     const plan = major?.school_student_info ?? {}
     const remarks = has(plan.remark) || (Array.isArray(plan.more_remark_arr) && plan.more_remark_arr.length > 0)
     if (remarks && !this.skipRemarkTip) {
       this.pendingAdd = major
-      this.host.askRemark(plan)
-      return
+      return { remark: plan }
     }
     this.toggleTz(major)
   }
@@ -81,22 +88,22 @@ export class ChoiceDraft {
 
   private toggleTz(major: Rec) {
     const draft: TzDraft = { zybList: this.zybList, schoolBatch: this.schoolBatch, more_batch_type: this.more_batch_type }
-    const refusal = addTzMajor(draft, major, this.host.batchConfig())
+    const refusal = addTzMajor(draft, major, this.facts().batchConfig)
     this.schoolBatch = draft.schoolBatch
     this.more_batch_type = draft.more_batch_type
-    if (refusal) return this.host.toast(refusal)
+    if (refusal) return toast(refusal)
     this.count()
   }
 
-  addDz(entry: Rec) {
+  addDz(entry: Rec): AddNote {
     const note = addDzSchool(this.zybList, entry)
     this.count()
-    if (note) this.host.tip(null, RULE_NOTE)
+    if (note) return { note: RULE_NOTE }
   }
 
   addGsp(row: Rec) {
     const refusal = addGspRow(this.zybList, row)
-    if (refusal) this.host.toast(refusal)
+    if (refusal) toast(refusal)
   }
 
   delSubject(i: number, j: number) {
@@ -110,7 +117,8 @@ export class ChoiceDraft {
   }
 
   count() {
-    this.cwb_num = countDraft(this.zybList, this.host.scoreList(), this.host.userOp())
+    const { scoreList, userOp } = this.facts()
+    this.cwb_num = countDraft(this.zybList, scoreList, userOp)
   }
 
   summary(): string {
@@ -130,38 +138,36 @@ export class ChoiceDraft {
    * Saves the draft as a new form or into the stored one, then opens it (or goes back to the same-score
    * page it came from); 10501 explains the broken rules, 105010 leads to the form list.
    */
-  async save(tongfen?: unknown) {
-    const host = this.host
-    if (!this.zybList.length) return host.toast('未添加志愿')
+  async save(tongfen?: unknown): Promise<SaveEnd | undefined> {
+    if (!this.zybList.length) return void toast('未添加志愿')
     if (this.saving) return
     this.saving = true
-    const volunteerId = host.volunteerId()
-    const body = saveBody(host.userOp(), this.zybList, host.estimateId(), this.more_batch_type, volunteerId || undefined)
+    const { userOp, estimateId, volunteerId } = this.facts()
+    const body = saveBody(userOp, this.zybList, estimateId, this.more_batch_type, volunteerId || undefined)
     try {
       const res = volunteerId ? await volunteerUpdate(body as Rec & { id: string }) : await volunteerAdd(body)
-      host.toast(res?.msg)
-      host.closePreview()
+      toast(res?.msg)
       this.zybList = []
       this.count()
       this.leaveAgreed = true
       if (tongfen) {
         removeStorage('tongfen')
-        return go(SAME_SCORE)
+        go(SAME_SCORE)
+        return {}
       }
       const pages = getCurrentPages()
       const below = pages[pages.length - 2]
       if (below?.route === FORM_LIST.slice(1)) below.getList?.(1)
       const id = (res?.data as Rec | null)?.id ?? volunteerId
       const url = has(id) ? `${FORM_DETAIL}?id=${encodeURIComponent(String(id))}` : FORM_LIST
-      host.later(() => go(url), 1500)
+      this.later(() => go(url), 1500)
+      return {}
     } catch (err) {
       const e = err as Rejection
-      host.closePreview()
-      if (Number(e?.code) === 10501) host.tip('填报规则', typeof e.data === 'string' ? e.data : '')
-      else if (Number(e?.code) === 105010) {
-        host.toast(e.msg)
-        host.later(() => go(FORM_LIST), 1500)
-      } else host.toast(e?.msg)
+      if (Number(e?.code) === 10501) return { tip: { title: '填报规则', content: typeof e.data === 'string' ? e.data : '' } }
+      toast(e?.msg)
+      if (Number(e?.code) === 105010) this.later(() => go(FORM_LIST), 1500)
+      return {}
     } finally {
       this.saving = false
     }

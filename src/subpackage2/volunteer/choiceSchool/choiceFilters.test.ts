@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { demoSession } from '~mock/session'
+import { setSessionOp } from '~mock/session'
+import { requestAs } from '~mock/world/store'
+import { DEMO_TOKEN } from '~mock/fixtures'
 import { MOCK_CHOICE_VIP_KEY, resetForms } from '~mock/volunteer'
 import { reLaunch, getCurrentPages } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -21,7 +23,7 @@ const $$ = (sel: string) => [...shell!.el.querySelectorAll(sel)] as HTMLElement[
 
 async function open(op: number, vip = true, url = PAGE) {
   setStorage(MOCK_CHOICE_VIP_KEY, vip ? '1' : '0')
-  demoSession.op = op
+  setSessionOp(requestAs(DEMO_TOKEN), op)
   signIn(op)
   shell = mountShell()
   await reLaunch({ url })
@@ -48,7 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   shell?.unmount()
   shell = undefined
-  demoSession.op = null
+  setSessionOp(requestAs(DEMO_TOKEN), null)
   removeStorage(MOCK_CHOICE_VIP_KEY)
   signOut()
 })

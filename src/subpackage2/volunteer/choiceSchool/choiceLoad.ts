@@ -1,5 +1,5 @@
-// The choose-school list's pages: the request its filters make, what a reply sets on the page, and the
-// retry box a failed page opens. View-free: the page is reached through `LoadHost`.
+// The choose-school list's pages: the request its filters make, what a reply tells the page, and the retry
+// box a failed page opens. View-free: it reads the filters it is handed and returns what the page shows.
 import { choiceSchool } from '@/api/volunteer'
 import { store } from '@/store'
 import type { LoadOutcome, PagedList } from '@/utils/pagedList'
@@ -9,16 +9,15 @@ import { firstPageOf, replyHead, rowsOf } from './choiceReply'
 import { copy } from './choiceTags'
 import { idFields } from '../filters'
 import type { ChoiceOptions } from './choiceOptions'
-import { recordOf } from '@/utils/looseValues'
+import type { FillMethod } from './components/methodPopup/methodPopup.vue'
+import { arrayOf, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 type Rejection = { msg?: string }
 
-
-/** The page's filters, the figures a reply fills in and the retry box. */
-export interface LoadHost {
+/** The page's filters a list request is made of. */
+export type ListFilters = Readonly<{
   userOp: number
-  list: PagedList<Rec>
   query: Rec
   tagSource: Rec
   restrictionSelected: Rec
@@ -28,64 +27,70 @@ export interface LoadHost {
   schoolAttrSelected: Rec
   enrollSelect: Rec
   estimate_method: string
-  methodList: Rec[]
-  school_num: number
-  info: Rec
-  batch_info: Rec
-  class_name: string
-  dispense_info: Rec
-  scoreList: Rec[]
-  opts: ChoiceOptions
-  draft: { count(): void }
-  retryShow: boolean
-  retryTitle: string
-  retryContent: string
+}>
+
+/** The query fields a page's request sets before it is made: the page and the ids the filters stand for. */
+export function requestQuery(f: ListFilters, page: number): Rec {
+  const q: Rec = { page }
+  if (f.userOp === 1) Object.assign(q, idFields(f.tagSource, f.restrictionSelected))
+  if (f.userOp === 3) q.third_sports_id_arr = copy(f.third_sports_id_arr)
+  return q
 }
 
-/** One page of schools under the page's filters; the rows are keyed after those already listed. */
-export async function fetchSchools(host: LoadHost, page: number) {
-  const q = host.query
-  q.page = page
-  if (host.userOp === 1) Object.assign(q, idFields(host.tagSource, host.restrictionSelected))
-  if (host.userOp === 3) q.third_sports_id_arr = copy(host.third_sports_id_arr)
-  const body = buildListBody([host.filtrateSelected, host.sortItem, host.schoolAttrSelected, host.enrollSelect], q, host.userOp, host.estimate_method)
+/** One page of schools under the filters; the rows are keyed after the `offset` already listed. */
+export async function fetchSchools(f: ListFilters, offset: number) {
+  const body = buildListBody([f.filtrateSelected, f.sortItem, f.schoolAttrSelected, f.enrollSelect], f.query, f.userOp, f.estimate_method)
   const res = await choiceSchool(body)
   const data = recordOf(res?.data)
-  return { ...data, list: rowsOf(data, page === 1 ? 0 : host.list.list.length) }
+  return { ...data, list: rowsOf(data, offset) }
 }
 
-/** Every page brings the member flag and the estimate; the first also the counts, tabs and the options of its kind. */
-export function takeReply(host: LoadHost, data: Rec, page: number) {
+type Head = Omit<ReturnType<typeof replyHead>, 'isVip' | 'batch_type'>
+type First = Omit<ReturnType<typeof firstPageOf>, 'total' | 'pageSize'>
+
+/** The option lists a first page fills in. */
+type ReplyOptions = Pick<ChoiceOptions, 'computeScore' | 'loadRankSection' | 'takeTong' | 'takeDan'>
+
+/** The figures a reply gives the page. */
+export type ReplyFields = Head & Partial<First> & { school_num?: number; estimate_method?: string; methodList?: FillMethod[] }
+
+/**
+ * Every page brings the member flag and the estimate; the first also the counts, tabs and the options of
+ * its kind, which go to the store and to `opts`. Returns the page's figures and the query fields to set.
+ */
+export function takeReply(data: Rec, page: number, userOp: number, opts: ReplyOptions): { fields: ReplyFields; query: Rec } {
   const { isVip, batch_type, ...head } = replyHead(data)
   store.commit('user/SET_IS_VIP', isVip)
-  Object.assign(host, head)
-  host.query.batch_type = batch_type
-  if (page !== 1) return
+  const query: Rec = { batch_type }
+  if (page !== 1) return { fields: head, query }
   const { total, pageSize, ...first } = firstPageOf(data)
-  host.school_num = total
-  if (pageSize !== undefined) host.query.page_size = pageSize
-  Object.assign(host, first)
-  store.commit('indexData/setCWBStatusList', host.scoreList)
-  if (host.userOp === 1) {
-    const { info, batch_info: batch } = host
-    void host.opts.computeScore(info, batch)
-    void host.opts.loadRankSection(info.province, has(batch.batch_type) ? batch.batch_type : host.query.batch_type, host.class_name, host.dispense_info?.dispense_type)
-    host.opts.takeTong(data)
-    if (has(info.method)) host.estimate_method = info.method
-    host.methodList = Array.isArray(info.method_list) ? info.method_list : []
-  } else if (host.userOp === 2) {
-    host.opts.takeDan(data)
+  if (pageSize !== undefined) query.page_size = pageSize
+  const fields: ReplyFields = { ...head, school_num: total, ...first }
+  store.commit('indexData/setCWBStatusList', first.scoreList)
+  if (userOp === 1) {
+    const { info, batch_info: batch } = head
+    void opts.computeScore(info, batch)
+    void opts.loadRankSection(info.province, has(batch.batch_type) ? batch.batch_type : batch_type, first.class_name, first.dispense_info?.dispense_type)
+    opts.takeTong(data)
+    if (has(info.method)) fields.estimate_method = info.method
+    fields.methodList = arrayOf<FillMethod>(info.method_list)
+  } else if (userOp === 2) {
+    opts.takeDan(data)
   }
-  host.draft.count()
+  return { fields, query }
+}
+
+/** Where a settled load leaves the query's page, and the retry box a failed one opens. */
+export interface Settled {
+  page: number
+  retry?: { title: string; content: string }
 }
 
 /** The query's page follows the list; a failed page opens the retry box with the server's message. */
-export async function settleList(host: LoadHost, run: Promise<LoadOutcome>) {
+export async function settleList(list: Pick<PagedList<Rec>, 'page' | 'failure'>, run: Promise<LoadOutcome>): Promise<Settled | null> {
   const outcome = await run
-  if (outcome === 'stale' || outcome === 'busy') return
-  host.query.page = Math.max(1, host.list.page)
-  if (outcome !== 'failed') return
-  host.retryTitle = '加载失败'
-  host.retryContent = (host.list.failure as Rejection | undefined)?.msg || '网络请求失败，请稍后重试'
-  host.retryShow = true
+  if (outcome === 'stale' || outcome === 'busy') return null
+  const page = Math.max(1, list.page)
+  if (outcome !== 'failed') return { page }
+  return { page, retry: { title: '加载失败', content: (list.failure as Rejection | undefined)?.msg || '网络请求失败，请稍后重试' } }
 }

@@ -1,143 +1,130 @@
-// The filter popups of the choose-school page: each confirmed choice goes into the page's filter state, the
-// labels the student picked are tracked, and the list starts again from page 1.
+// The filter popups of the choose-school page: each confirmed choice is turned into the change it makes to
+// the page's filter state, with the labels the student picked for tracking. The page applies the change and
+// starts the list again from page 1.
 import { filterEmpty } from '@/utils/common'
 import { trackPreference } from '@/utils/tracker'
 import { enrollSelectOf, filtrateOutcome, flattenSports, regionName, sectionOutcome, splitRegion, switchFreeNormal } from '../filters'
-import { clearFilterTag, copy, type FilterTag, type TagHost } from './choiceTags'
+import { clearFilterTag, copy, type FilterChange, type FilterTag, type TagState } from './choiceTags'
 import { isRecord, recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
 
 const listOf = (v: unknown) => (Array.isArray(v) ? v : [])
 
-/** The page's filter state and popup flags, and its reload from page 1. */
-export interface PopupHost extends TagHost {
-  info: Rec
-  batch_info: Rec
-  sortItem: Rec
-  sortTitle: string
-  enrollSelect: Rec
-  sectionSelected: Rec | Rec[]
-  third_sports_id_arr: Rec[]
-  filterIndex: number
-  provinceShow: boolean
-  restrictionShow: boolean
-  libraryShow: boolean
-  isFreeNormalActive: boolean
-  opts: { moreBatchType: Rec[]; freeNormalLabels: Rec[] }
-  getInit(): void
+/** What the popups read of the page. */
+export type PopupState = TagState &
+  Readonly<{
+    info: Rec
+    batch_info: Rec
+    isFreeNormalActive: boolean
+    opts: { readonly moreBatchType: Rec[]; readonly freeNormalLabels: Rec[] }
+  }>
+
+/** A sheet that a confirm closes itself. */
+export type ClosedSheet = 'provinceShow' | 'restrictionShow' | 'libraryShow'
+
+export interface PopupChange extends FilterChange {
+  close?: ClosedSheet
+  /** The labels picked, tracked as a preference of this dimension. */
+  track?: { dimension: string; labels: string[] }
 }
 
-// The confirms are fields bound to the engine: the template hands them to the popups as they are.
-export class ChoicePopups {
-  /** The host is read when a popup answers, after the page exists. */
-  constructor(private readonly page: () => PopupHost) {}
-
-  private track(dimension: string, labels: string[]) {
-    if (labels.length) trackPreference({ action: 'filter', dimension, labels: labels.join(','), application: this.page().userOp })
-  }
-
-  provinceConfirm = (e: Rec) => {
-    const p = this.page()
+/** Each popup's answer as the change it makes; null where it changes nothing. */
+const changes = {
+  provinceConfirm(_s: PopupState, e: Rec): PopupChange {
     const lists = splitRegion(e)
-    p.regionSelect = { ...lists, __includeExclude: true }
-    Object.assign(p.query, copy(lists))
-    this.track('region', [...lists.province_select, ...lists.city_select].map(regionName).filter(Boolean))
-    p.provinceShow = false
-    p.getInit()
-  }
+    return {
+      set: { regionSelect: { ...lists, __includeExclude: true } },
+      query: copy(lists),
+      track: { dimension: 'region', labels: [...lists.province_select, ...lists.city_select].map(regionName).filter(Boolean) },
+      close: 'provinceShow',
+    }
+  },
 
-  sortChange = (item: Rec, title: string) => {
-    const p = this.page()
-    p.sortItem = isRecord(item) ? { ...item } : {}
-    p.sortTitle = title ?? ''
-    p.getInit()
-  }
+  sortChange(_s: PopupState, item: Rec, title: string): PopupChange {
+    return { set: { sortItem: isRecord(item) ? { ...item } : {}, sortTitle: title ?? '' } }
+  },
 
-  libraryConfirm = (lib: unknown, inc: unknown, notLib: unknown, exc: unknown, regional: unknown, notRegional: unknown, single: unknown, most: unknown) => {
-    const p = this.page()
-    p.query.library_select = listOf(lib)
-    p.include_match_subject_select = listOf(inc)
-    p.query.not_library_select = listOf(notLib)
-    p.exclude_match_subject_select = listOf(exc)
-    p.query.regional_list = listOf(regional)
-    p.query.not_regional_list = listOf(notRegional)
-    p.query.only_single_subject = single ? '1' : ''
-    p.query.max_subject_per_group = Number(most) > 0 ? String(most) : ''
-    p.libraryShow = false
-    p.getInit()
-  }
+  libraryConfirm(_s: PopupState, lib: unknown, inc: unknown, notLib: unknown, exc: unknown, regional: unknown, notRegional: unknown, single: unknown, most: unknown): PopupChange {
+    return {
+      query: {
+        library_select: listOf(lib),
+        not_library_select: listOf(notLib),
+        regional_list: listOf(regional),
+        not_regional_list: listOf(notRegional),
+        only_single_subject: single ? '1' : '',
+        max_subject_per_group: Number(most) > 0 ? String(most) : '',
+      },
+      set: { include_match_subject_select: listOf(inc), exclude_match_subject_select: listOf(exc) },
+      close: 'libraryShow',
+    }
+  },
 
-  restrictionConfirm = (e: Rec) => {
-    const p = this.page()
-    p.restrictionSelected = recordOf(e)
-    p.restrictionShow = false
-    p.getInit()
-  }
+  restrictionConfirm(_s: PopupState, e: Rec): PopupChange {
+    return { set: { restrictionSelected: recordOf(e) }, close: 'restrictionShow' }
+  },
 
-  schoolAttrConfirm = (e: Rec) => {
-    const p = this.page()
-    p.schoolAttrSelected = filterEmpty(recordOf(e)) as Rec
-    p.getInit()
-  }
+  schoolAttrConfirm(_s: PopupState, e: Rec): PopupChange {
+    return { set: { schoolAttrSelected: filterEmpty(recordOf(e)) as Rec } }
+  },
 
-  filtrateConfirm = (e: Rec) => {
-    const p = this.page()
-    const out = filtrateOutcome(e, p.userOp, p.info, p.batch_info)
-    p.filtrateSelected = out.selected
-    if (out.attr) p.schoolAttrSelected = out.attr
-    Object.assign(p.query, out.fields)
-    if (out.moreBatchType !== undefined) p.query.more_batch_type = out.moreBatchType
-    this.track('filter', out.labels)
-    p.getInit()
-  }
+  filtrateConfirm(s: PopupState, e: Rec): PopupChange {
+    const out = filtrateOutcome(e, s.userOp, s.info, s.batch_info)
+    const query: Rec = { ...out.fields }
+    if (out.moreBatchType !== undefined) query.more_batch_type = out.moreBatchType
+    return { set: out.attr ? { filtrateSelected: out.selected, schoolAttrSelected: out.attr } : { filtrateSelected: out.selected }, query, track: { dimension: 'filter', labels: out.labels } }
+  },
 
-  sectionConfirm = (e: Rec) => {
-    const p = this.page()
-    const out = sectionOutcome(e, p.userOp)
-    p.sectionSelected = out.selected
-    Object.assign(p.query, out.fields)
-    p.query.scoreI = 0
-    p.getInit()
-  }
+  sectionConfirm(s: PopupState, e: Rec): PopupChange {
+    const out = sectionOutcome(e, s.userOp)
+    return { set: { sectionSelected: out.selected }, query: { ...out.fields, scoreI: 0 } }
+  },
 
-  enrollConfirm = (e: Rec) => {
-    const p = this.page()
-    p.enrollSelect = enrollSelectOf(e)
-    p.query.scoreI = 0
-    p.getInit()
-  }
+  enrollConfirm(_s: PopupState, e: Rec): PopupChange {
+    return { set: { enrollSelect: enrollSelectOf(e) }, query: { scoreI: 0 } }
+  },
 
-  sportsConfirm = (payload: unknown) => {
-    const p = this.page()
-    p.third_sports_id_arr = flattenSports(payload)
-    p.getInit()
-  }
+  sportsConfirm(_s: PopupState, payload: unknown): PopupChange {
+    return { set: { third_sports_id_arr: flattenSports(payload) } }
+  },
 
-  subsection = (index: number) => {
-    const p = this.page()
-    p.filterIndex = index
-    p.query.more_batch_type = p.opts.moreBatchType[index]?.key ?? ''
-    p.getInit()
-  }
+  subsection(s: PopupState, index: number): PopupChange {
+    return { set: { filterIndex: index }, query: { more_batch_type: s.opts.moreBatchType[index]?.key ?? '' } }
+  },
 
-  toggleFreeNormal = () => {
-    const p = this.page()
-    if (!p.opts.freeNormalLabels.length) return
-    const on = !p.isFreeNormalActive
-    p.include_match_subject_select = switchFreeNormal(p.opts.freeNormalLabels, p.include_match_subject_select, on)
-    const next = { ...p.filtrateSelected }
-    if (on) {
-      next.is_free_normal = { key: 'free_normal', value: '公费师范' }
-      p.query.library_select = []
-    } else delete next.is_free_normal
-    p.filtrateSelected = next
-    p.getInit()
-  }
+  toggleFreeNormal(s: PopupState): PopupChange | null {
+    if (!s.opts.freeNormalLabels.length) return null
+    const on = !s.isFreeNormalActive
+    const next = { ...s.filtrateSelected }
+    if (on) next.is_free_normal = { key: 'free_normal', value: '公费师范' }
+    else delete next.is_free_normal
+    return {
+      set: { include_match_subject_select: switchFreeNormal(s.opts.freeNormalLabels, s.include_match_subject_select, on), filtrateSelected: next },
+      query: on ? { library_select: [] } : undefined,
+    }
+  },
 
-  clearTag = (tag: FilterTag) => {
-    const p = this.page()
-    clearFilterTag(p, tag)
-    p.getInit()
+  clearTag(s: PopupState, tag: FilterTag): PopupChange {
+    return clearFilterTag(s, tag)
+  },
+}
+
+type Changes = typeof changes
+type Tail<F> = F extends (s: PopupState, ...args: infer A) => unknown ? A : never
+/** The popups' answers as the template hands them on: each a plain function, called unbound. */
+export type ChoicePopups = { readonly [K in keyof Changes]: (...args: Tail<Changes[K]>) => void }
+
+/** Binds each popup's answer to the page: `read` gives the state it reads, `apply` takes the change it makes. */
+export function choicePopups(read: () => PopupState, apply: (change: PopupChange) => void): ChoicePopups {
+  const bound: Record<string, (...args: unknown[]) => void> = {}
+  for (const [name, change] of Object.entries(changes) as [string, (s: PopupState, ...args: unknown[]) => PopupChange | null][]) {
+    bound[name] = (...args) => {
+      const state = read()
+      const out = change(state, ...args)
+      if (!out) return
+      if (out.track?.labels.length) trackPreference({ action: 'filter', dimension: out.track.dimension, labels: out.track.labels.join(','), application: state.userOp })
+      apply(out)
+    }
   }
+  return bound as ChoicePopups
 }

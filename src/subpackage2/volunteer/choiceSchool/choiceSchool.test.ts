@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, delay } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
-import { demoSession } from '~mock/session'
+import { setSessionOp } from '~mock/session'
+import { requestAs } from '~mock/world/store'
+import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetForms } from '~mock/volunteer'
 import { reLaunch, getCurrentPages, navigateTo, systemBack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -47,7 +49,7 @@ const listHandler = (opts: ListOptions = {}) => http.post(`${HOST}/v2/estimate/g
  */
 function holdDelays(p: any) {
   const held: { ms: number; run: () => void }[] = []
-  p.draft.host.later = (run: () => void, ms: number) => held.push({ run, ms })
+  p.draft.later = (run: () => void, ms: number) => held.push({ run, ms })
   return {
     delays: () => held.map((h) => h.ms),
     runAll: () => held.splice(0).forEach((h) => h.run()),
@@ -55,7 +57,7 @@ function holdDelays(p: any) {
 }
 
 async function open(op: number, url = PAGE, loaded = () => (page()?.schools?.length ?? 0) > 0 || page()?.retryShow) {
-  demoSession.op = op
+  setSessionOp(requestAs(DEMO_TOKEN), op)
   signIn(op)
   shell = mountShell()
   await reLaunch({ url })
@@ -72,7 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   shell?.unmount()
   shell = undefined
-  demoSession.op = null
+  setSessionOp(requestAs(DEMO_TOKEN), null)
   removeStorage('tongfen')
   signOut()
 })

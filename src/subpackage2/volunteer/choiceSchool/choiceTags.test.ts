@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { clearFilterTag, tagRowOf, type TagHost } from './choiceTags'
+import { clearFilterTag, tagRowOf, type TagState } from './choiceTags'
 import type { RegionLibraryTag } from '../filters'
 
-const host = (): TagHost => ({
+const host = (): TagState => ({
   userOp: 1,
   query: { province_select: [{ code: '410000' }, { code: '110000' }], library_select: [{ id: 7 }, { id: 8 }] },
   schoolAttrSelected: {},
@@ -19,10 +19,13 @@ describe('clearing a region or library tag', () => {
     ['library_select', 1, 'library_select', [{ id: 7 }], { city_select: [] }],
     ['include_match_subject_select', 0, null, [{ id: 6 }], { city_select: [] }],
   ])('a %s tag takes out its entry; only a region list is mirrored in the popup selection', (list, index, queryField, left, regionSelect) => {
-    const h = host()
-    clearFilterTag(h, { kind: 'region', tag: { list, index } as RegionLibraryTag })
+    const before = host()
+    const change = clearFilterTag(before, { kind: 'region', tag: { list, index } as RegionLibraryTag })
+    const h = { ...before, ...change.set, query: { ...before.query, ...change.query } }
     expect(queryField ? h.query[queryField] : h.include_match_subject_select).toEqual(left)
     expect(h.regionSelect).toEqual(regionSelect)
+    // the state handed in is left as it was
+    expect(before).toEqual(host())
   })
 })
 

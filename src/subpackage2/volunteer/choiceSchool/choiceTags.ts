@@ -43,62 +43,82 @@ export type FilterTag =
   | { kind: 'group'; field: 'only_single_subject' | 'max_subject_per_group' }
   | { kind: 'all' }
 
-/** The page's filter state the tags read and clear. */
-export interface TagHost {
-  userOp: number
-  query: Rec
+/** The filter choices of the page that its popups and tags replace. */
+export interface FilterFields {
   schoolAttrSelected: Rec
   filtrateSelected: Rec
   restrictionSelected: Rec
   regionSelect: Rec
   include_match_subject_select: Rec[]
   exclude_match_subject_select: Rec[]
+  sortItem: Rec
+  sortTitle: string
+  enrollSelect: Rec
+  sectionSelected: Rec | Rec[]
+  third_sports_id_arr: Rec[]
+  filterIndex: number
 }
 
-function clearMatchSubject(host: TagHost, field: MatchField, index: number) {
-  const id = host[field][index]?.id
-  host[field] = host[field].filter((l, k) => (has(id) ? String(l.id) !== String(id) : k !== index))
+/** What a choice changes: the query fields it sets and the filter fields it replaces. */
+export interface FilterChange {
+  query?: Rec
+  set?: Partial<FilterFields>
 }
 
-function clearRegionLibrary(host: TagHost, tag: RegionLibraryTag) {
-  if (tag.list === 'include_match_subject_select' || tag.list === 'exclude_match_subject_select') return clearMatchSubject(host, tag.list, tag.index)
-  const next = [...(host.query[tag.list] ?? [])]
+/** The page's filter state the tags read. */
+export type TagState = Readonly<
+  Pick<FilterFields, 'schoolAttrSelected' | 'filtrateSelected' | 'restrictionSelected' | 'regionSelect' | 'include_match_subject_select' | 'exclude_match_subject_select'> & {
+    userOp: number
+    query: Rec
+  }
+>
+
+function clearMatchSubject(state: TagState, field: MatchField, index: number): FilterChange {
+  const id = state[field][index]?.id
+  return { set: { [field]: state[field].filter((l, k) => (has(id) ? String(l.id) !== String(id) : k !== index)) } }
+}
+
+function clearRegionLibrary(state: TagState, tag: RegionLibraryTag): FilterChange {
+  if (tag.list === 'include_match_subject_select' || tag.list === 'exclude_match_subject_select') return clearMatchSubject(state, tag.list, tag.index)
+  const next = [...(state.query[tag.list] ?? [])]
   next.splice(tag.index, 1)
-  host.query[tag.list] = next
+  const query = { [tag.list]: next }
   // a region list is mirrored in the region popup's selection
-  if (tag.list !== 'library_select' && tag.list !== 'not_library_select') host.regionSelect = { ...host.regionSelect, [tag.list]: copy(next), __includeExclude: true }
+  if (tag.list === 'library_select' || tag.list === 'not_library_select') return { query }
+  return { query, set: { regionSelect: { ...state.regionSelect, [tag.list]: copy(next), __includeExclude: true } } }
 }
 
 /** Empties every tag-backed choice and the fields derived from 更多筛选; sort, ranges, limits, sub-items, batch, method, tab and search stay. */
-function clearAll(host: TagHost) {
-  for (const f of REGION_FIELDS) host.query[f] = []
-  host.regionSelect = {}
-  host.query.library_select = []
-  host.query.not_library_select = []
-  host.include_match_subject_select = []
-  host.exclude_match_subject_select = []
-  host.query.regional_list = []
-  host.query.not_regional_list = []
-  host.query.is_free_normal = ''
-  host.filtrateSelected = {}
-  for (const f of FILTRATE_FIELDS) host.query[f] = ''
-  host.restrictionSelected = {}
-  host.schoolAttrSelected = {}
-  host.query.only_single_subject = ''
-  host.query.max_subject_per_group = ''
+function clearAll(): FilterChange {
+  const query: Rec = {}
+  for (const f of REGION_FIELDS) query[f] = []
+  Object.assign(query, { library_select: [], not_library_select: [], regional_list: [], not_regional_list: [], is_free_normal: '' })
+  for (const f of FILTRATE_FIELDS) query[f] = ''
+  Object.assign(query, { only_single_subject: '', max_subject_per_group: '' })
+  const set: Partial<FilterFields> = {
+    regionSelect: {},
+    include_match_subject_select: [],
+    exclude_match_subject_select: [],
+    filtrateSelected: {},
+    restrictionSelected: {},
+    schoolAttrSelected: {},
+  }
+  return { query, set }
 }
 
-export function clearFilterTag(host: TagHost, tag: FilterTag) {
+/** What taking one tag out changes; the state itself is left as it is. */
+export function clearFilterTag(state: TagState, tag: FilterTag): FilterChange {
   if (tag.kind === 'attr') {
-    const attr = copy(host.schoolAttrSelected)
-    const filtrate = copy(host.filtrateSelected)
-    removeAttrTag(attr, filtrate, tag.field, tag.index, host.userOp)
-    host.schoolAttrSelected = attr
-    host.filtrateSelected = filtrate
-  } else if (tag.kind === 'restriction') {
+    const attr = copy(state.schoolAttrSelected) as Rec
+    const filtrate = copy(state.filtrateSelected) as Rec
+    removeAttrTag(attr, filtrate, tag.field, tag.index, state.userOp)
+    return { set: { schoolAttrSelected: attr, filtrateSelected: filtrate } }
+  }
+  if (tag.kind === 'restriction') {
     const field = tag.side === 'include' ? 'more_remark_value_arr' : 'more_remark_value_arr_not_in'
-    host.restrictionSelected = { ...host.restrictionSelected, [field]: [] }
-  } else if (tag.kind === 'region') clearRegionLibrary(host, tag.tag)
-  else if (tag.kind === 'group') host.query[tag.field] = ''
-  else clearAll(host)
+    return { set: { restrictionSelected: { ...state.restrictionSelected, [field]: [] } } }
+  }
+  if (tag.kind === 'region') return clearRegionLibrary(state, tag.tag)
+  if (tag.kind === 'group') return { query: { [tag.field]: '' } }
+  return clearAll()
 }

@@ -29,7 +29,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(buyVip).mockReset()
   vi.mocked(navigateBack).mockClear()
-  vip = new ChoiceVip({ page: () => null })
+  vip = new ChoiceVip(() => null)
 })
 afterEach(() => vi.useRealTimers())
 

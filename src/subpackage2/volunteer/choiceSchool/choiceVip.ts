@@ -10,12 +10,6 @@ type Rec = Record<string, any>
 
 const VIP_PAGE = '/subpackage/pages/vip/vip'
 
-/** What the offer needs of its page. */
-export interface VipHost {
-  /** The page the return after paying belongs to: it is dropped once another page is on top. */
-  page(): ComponentPublicInstance | null
-}
-
 export class ChoiceVip {
   is_vip_show = false
   payShow = false
@@ -24,7 +18,8 @@ export class ChoiceVip {
   /** The order of an earlier attempt, sent again so that the server does not make a second one. */
   order_id = ''
 
-  constructor(private readonly host: VipHost) {}
+  /** `page` is the page the return after paying belongs to: it is dropped once another page is on top. */
+  constructor(private readonly page: () => ComponentPublicInstance | null) {}
 
   /** The card the sheet sells: the first of the list, or the one card the server sent. */
   get firstCard(): Rec {
@@ -58,6 +53,6 @@ export class ChoiceVip {
     })
     // A refused order and an App Store payment that did not go through keep the sheet open.
     if (outcome === 'paid' || outcome === 'pending' || via === 'wechat') this.payShow = false
-    if (outcome === 'paid') backLater(1500, this.host.page())
+    if (outcome === 'paid') backLater(1500, this.page())
   }
 }

@@ -10,6 +10,7 @@ import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage, setStorage } from '@/platform/storage'
 import { findOncepay, recordRequests, signIn, signOut, until } from '../page.testing'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 
 vi.mock('@/platform/ui')
 
@@ -58,7 +59,8 @@ describe('score entry, unified admission', () => {
     expect(text()).toContain('文化总分 (0-750)')
     expect(text()).toContain('体育总分 (0-100)')
     expect($('.score-info__total')!.textContent).toContain('535.38')
-    expect($('.score-info__rank')!.textContent).toContain('2025年全省排名')
+    // the ranks are of the last admissions, whose batch lines the page also reads
+    expect($('.score-info__rank')!.textContent).toContain(`${latestAdmissionYear()}年全省排名`)
     expect(top().batch_line_id).toBe(41)
     expect(text()).toContain('省份批次线')
   })

@@ -1,116 +1,81 @@
-// The score entry of the assessment: the typed scores capped by the scheme, the subject choice, and the live
-// total, rank and per-scheme scores, each from the newest request only.
-import { defineComponent } from 'vue'
+// The live figures of the assessment's score entry: the total, rank and scheme count of the typed scores,
+// and the scores under every scheme of the line, each from the newest request only.
 import { ComputeTotal, ComputeTotalAll, type SchemeScore } from '@/api/volunteer'
 import { latest } from '@/utils/requestSeq'
-import { capTyped, type Bounds } from './assessment'
 
-/** What the entry needs of its page: the type, the lock, the chosen scheme and line, the subject mode. */
-export interface ScoreEntryHost {
+/** The entry's figures the requests are made of. */
+export interface EntryFigures {
   op: number
-  locked: boolean
-  bounds: Bounds
+  culturePoints: string
+  specialPoints: string
+  soccer_score: string
   dispense_id: number | string
   batch_line_id: number | string
   isSoccer_score: boolean
   class_op: number | string
+  new_class: number[]
+  first_class: number[]
+  second_class: number[]
+  wl_class: number[]
 }
 
-export const scoreEntryMixin = defineComponent({
-  data() {
-    return {
-      culturePoints: '',
-      specialPoints: '',
-      soccer_score: '',
-      totalScore: '' as number | string,
-      locant: '' as number | string,
-      rank_year: '' as number | string,
-      school_dispense_num: 0,
-      dispenseScore: [] as SchemeScore[],
-      new_class: [] as number[],
-      first_class: [] as number[],
-      second_class: [] as number[],
-      wl_class: [] as number[],
-      totalLoad: latest(),
-      allLoad: latest(),
+/** What the total request tells the page. */
+export interface Composite {
+  totalScore: number | string
+  locant: number | string
+  rank_year: number | string
+  school_dispense_num: number
+}
+
+/** A subject choice as the ids it holds: one id or a list, blanks left out. */
+export const subjectsOf = (value: unknown): number[] => (Array.isArray(value) ? value : [value]).filter((v) => v !== undefined && v !== '').map(Number)
+
+/** The subject part of a unified-admission total request, by the line's subject mode. */
+export function subjectParams(f: EntryFigures): Record<string, unknown> {
+  const mode = Number(f.class_op)
+  const out: Record<string, unknown> = { class_op: f.class_op, batch_line_id: f.batch_line_id }
+  if (mode === 1 || mode === 2) out.new_class = f.new_class
+  if (mode === 3) Object.assign(out, { first_class: f.first_class, second_class: f.second_class })
+  if (mode === 4) out.cultural_class = f.wl_class
+  return out
+}
+
+/**
+ * The entry's requests. Each answers null when its reply is not to be shown: a later request was made
+ * meanwhile (a reply to an earlier keystroke must not overwrite the numbers of a later one), or it failed
+ * and the shown numbers stay.
+ */
+export class ScoreEntry {
+  private readonly totalLoad = latest()
+  private readonly allLoad = latest()
+
+  /** The total of both typed scores. */
+  async composite(f: EntryFigures): Promise<Composite | null> {
+    const isLatest = this.totalLoad.begin()
+    const body: Record<string, unknown> = { dispense_id: f.dispense_id, specialPoints: f.specialPoints, culturePoints: f.culturePoints }
+    if (f.op === 1) Object.assign(body, subjectParams(f))
+    try {
+      const res = await ComputeTotal(body)
+      if (!isLatest()) return null
+      const data = res?.data ?? {}
+      return { totalScore: data.totalScore ?? '', locant: data.rank ?? '', rank_year: data.rank_year ?? '', school_dispense_num: Number(data.school_dispense_num) || 0 }
+    } catch {
+      return null
     }
-  },
-  methods: {
-    entryHost(): ScoreEntryHost {
-      return this as unknown as ScoreEntryHost
-    },
-    typed(event: Event | undefined, field: 'culturePoints' | 'specialPoints' | 'soccer_score', bound: number) {
-      if (this.entryHost().locked) return
-      const input = event?.target as HTMLInputElement | undefined
-      if (input) this[field] = input.value
-      this.$nextTick(() => {
-        this[field] = capTyped(this[field], bound)
-        if (input) input.value = this[field]
-        this.inputScore()
-      })
-    },
-    culture_input(event?: Event) {
-      this.typed(event, 'culturePoints', this.entryHost().bounds.culture)
-    },
-    special_input(event?: Event) {
-      this.typed(event, 'specialPoints', this.entryHost().bounds.special)
-    },
-    soccer_score_input(event?: Event) {
-      this.typed(event, 'soccer_score', this.entryHost().bounds.soccer)
-    },
-    onSubjects(field: 'new_class' | 'first_class' | 'second_class' | 'wl_class', value: unknown) {
-      this[field] = (Array.isArray(value) ? value : [value]).filter((v) => v !== undefined && v !== '').map(Number)
-      this.inputScore()
-    },
-    subjectParams(): Record<string, unknown> {
-      const host = this.entryHost()
-      const mode = Number(host.class_op)
-      const out: Record<string, unknown> = { class_op: host.class_op, batch_line_id: host.batch_line_id }
-      if (mode === 1 || mode === 2) out.new_class = this.new_class
-      if (mode === 3) Object.assign(out, { first_class: this.first_class, second_class: this.second_class })
-      if (mode === 4) out.cultural_class = this.wl_class
-      return out
-    },
-    async inputScore() {
-      const host = this.entryHost()
-      if (host.op === 3) return
-      this.computeScore()
-      if (!this.culturePoints || !this.specialPoints) {
-        this.totalScore = ''
-        return
-      }
-      const isLatest = this.totalLoad.begin()
-      const body: Record<string, unknown> = { dispense_id: host.dispense_id, specialPoints: this.specialPoints, culturePoints: this.culturePoints }
-      if (host.op === 1) Object.assign(body, this.subjectParams())
-      try {
-        const res = await ComputeTotal(body)
-        // A reply to an earlier keystroke must not overwrite the numbers of a later one.
-        if (!isLatest()) return
-        const data = res?.data ?? {}
-        this.totalScore = data.totalScore ?? ''
-        this.locant = data.rank ?? ''
-        this.rank_year = data.rank_year ?? ''
-        this.school_dispense_num = Number(data.school_dispense_num) || 0
-      } catch {
-        // The shown numbers stay.
-      }
-    },
-    async computeScore() {
-      const host = this.entryHost()
-      const isLatest = this.allLoad.begin()
-      if (!host.batch_line_id || !this.culturePoints || !this.specialPoints) {
-        this.dispenseScore = []
-        return
-      }
-      const body: Record<string, unknown> = { specialPoints: this.specialPoints, culturePoints: this.culturePoints, batch_line_id: host.batch_line_id }
-      if (host.isSoccer_score && this.soccer_score) body.soccer_score = this.soccer_score
-      try {
-        const res = await ComputeTotalAll(body)
-        if (!isLatest()) return
-        this.dispenseScore = Array.isArray(res?.data) ? res.data : []
-      } catch {
-        // The previous list stays.
-      }
-    },
-  },
-})
+  }
+
+  /** The scores under every scheme of the line; none without a line or both scores. */
+  async schemes(f: EntryFigures): Promise<SchemeScore[] | null> {
+    const isLatest = this.allLoad.begin()
+    if (!f.batch_line_id || !f.culturePoints || !f.specialPoints) return []
+    const body: Record<string, unknown> = { specialPoints: f.specialPoints, culturePoints: f.culturePoints, batch_line_id: f.batch_line_id }
+    if (f.isSoccer_score && f.soccer_score) body.soccer_score = f.soccer_score
+    try {
+      const res = await ComputeTotalAll(body)
+      if (!isLatest()) return null
+      return Array.isArray(res?.data) ? res.data : []
+    } catch {
+      return null
+    }
+  }
+}

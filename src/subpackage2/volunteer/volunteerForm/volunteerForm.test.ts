@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
-import { demoSession } from '~mock/session'
+import { setSessionOp } from '~mock/session'
+import { requestAs } from '~mock/world/store'
+import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetForms } from '~mock/volunteer'
 import { untilIdle } from '~mock/idle'
 import { reLaunch, getCurrentPages, navigateTo } from '@/platform/navigator'
@@ -31,7 +33,7 @@ const text = () => shell!.el.textContent ?? ''
 
 /** Opens the form list as a user of the given type; `loaded` says when its first load is over. */
 async function openListing(op: number, loaded = () => find(LISTING)?.isLoad === false) {
-  demoSession.op = op
+  setSessionOp(requestAs(DEMO_TOKEN), op)
   signIn(op)
   shell = mountShell()
   await reLaunch({ url: `/${LISTING}` })
@@ -57,7 +59,7 @@ afterEach(() => {
   vi.useRealTimers()
   shell?.unmount()
   shell = undefined
-  demoSession.op = null
+  setSessionOp(requestAs(DEMO_TOKEN), null)
   signOut()
 })
 

@@ -6,10 +6,11 @@ import { showModal } from '@/platform/ui'
 import { toast } from '@/utils/common'
 import { PagedList } from '@/utils/pagedList'
 import { openVipPage } from '../../components/rowTables/tables'
+import type { DataReply, DataRow } from '@/api/school'
 
-type Reply = { data?: any } | undefined
+type Reply = { data?: DataReply | null } | undefined
 export type ListName = 'luqu' | 'zhao'
-type Row = Record<string, any>
+type Row = DataRow
 
 export const tableMixin = defineComponent({
   props: {
@@ -17,14 +18,14 @@ export const tableMixin = defineComponent({
     tabKey: { type: [Number, String], default: '' },
   },
   data() {
-    const vm = this as unknown as { fetchList(list: ListName, page: number): Promise<Reply>; applyReply(list: ListName, data: Row, page: number): void }
+    const vm = this as unknown as { fetchList(list: ListName, page: number): Promise<Reply>; applyReply(list: ListName, data: DataReply, page: number): void }
     // Each list ends at its reply's "last_page" (a reply without one is the last page); its rows are "data".
     const paged = (name: ListName) =>
-      new PagedList<Row>({
+      new PagedList<Row, DataReply>({
         end: 'pages',
-        rows: (data) => (data as Row | undefined)?.data,
-        fetch: async (page) => (await vm.fetchList(name, page))?.data ?? {},
-        received: (data, page) => vm.applyReply(name, data as Row, page),
+        rows: (data) => data?.data,
+        fetch: async (page): Promise<DataReply> => (await vm.fetchList(name, page))?.data ?? {},
+        received: (data, page) => vm.applyReply(name, data ?? {}, page),
       })
     return {
       // The last page of the list shown last, set by each table's reply and back to 1 on a tab change.
@@ -64,7 +65,7 @@ export const tableMixin = defineComponent({
     fetchList(_list: ListName, _page: number): Promise<Reply> {
       return Promise.resolve(undefined)
     },
-    applyReply(_list: ListName, _data: Row, _page: number): void {},
+    applyReply(_list: ListName, _data: DataReply, _page: number): void {},
     loadOther(): void {},
     onTabKeyChange(): void {},
     // ---- shared ----
@@ -105,7 +106,7 @@ export const tableMixin = defineComponent({
     /** Members open the named popup; others are offered the membership page. */
     async onIsVipFilters(flag?: string) {
       if (this.is_vip) {
-        if (flag) (this as any)[flag] = true
+        if (flag) (this as unknown as Record<string, boolean>)[flag] = true
         return
       }
       const { confirm } = await showModal({ title: '提示', content: '开通VIP使用完整功能' })

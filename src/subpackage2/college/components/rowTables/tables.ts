@@ -1,8 +1,11 @@
 // Cell and request rules of the admission and plan tables of the three tracks.
 import { navigateTo } from '@/platform/navigator'
 import { isRecord } from '@/utils/looseValues'
+import type { DataRow } from '@/api/school'
+import type { Num } from '@/api/shared'
 
-type Rec = Record<string, any>
+/** A row of the admission and plan tables; its fields depend on the table and the application type. */
+type Row = DataRow
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const str = (v: unknown) => (has(v) ? String(v) : '')
@@ -23,8 +26,8 @@ export function rebuildPath(item: unknown): (number | string)[] {
 }
 
 /** The path split into the request fields: group (first), third sport (second) and item (last). */
-export function pathFields(path: (number | string)[]): Rec {
-  const out: Rec = {}
+export function pathFields(path: (number | string)[]): { high_sports_group?: Num; third_sports_id?: Num; item_id?: Num } {
+  const out: { high_sports_group?: Num; third_sports_id?: Num; item_id?: Num } = {}
   if (path.length >= 1) out.high_sports_group = path[0]
   if (path.length >= 2) out.third_sports_id = path[1]
   if (path.length >= 1) out.item_id = path[path.length - 1]
@@ -32,7 +35,7 @@ export function pathFields(path: (number | string)[]): Rec {
 }
 
 /** Tuition of a single-recruitment plan: the fee, else the whole number the price starts with, else "--". */
-export function tuitionText(item: Rec): { fee: string; remark: string } | string {
+export function tuitionText(item: Row): { fee: string; remark: string } | string {
   const t = isRecord(item.dan_zhao_tuition) ? item.dan_zhao_tuition : null
   if (t && has(t.fee)) return { fee: str(t.fee), remark: str(t.remark) }
   const n = Number.parseInt(str(item.price), 10)
@@ -52,7 +55,7 @@ export function cleanDisplayText(v: unknown): string {
 }
 
 /** The enrolment-way tip of a single-recruitment row for a sex. */
-export function enrollWayTip(item: Rec, gender: string) {
+export function enrollWayTip(item: Row, gender: string) {
   const more = isRecord(item.enroll_way_remark_more) ? item.enroll_way_remark_more : {}
   const sports: string[] = []
   for (const t of Array.isArray(more.type) ? more.type : [])
@@ -67,7 +70,7 @@ export function enrollWayTip(item: Rec, gender: string) {
   }
 }
 
-export const hasEnrollWay = (item: Rec, gender: string) => has(item[`enroll_way_remark_${gender}`])
+export const hasEnrollWay = (item: Row, gender: string) => has(item[`enroll_way_remark_${gender}`])
 
 /** The score-detail tip of a score object, or null when it has no culture or special limit. */
 export function scoreTip(o: unknown): string | null {
@@ -99,7 +102,7 @@ export const levelText = (v: unknown) => (has(v) && v !== '-' ? `${v}及以上` 
 export function formatBatchType(v: unknown): string {
   if (!has(v)) return '--'
   if (typeof v === 'string') return v
-  const textOf = (o: Rec) => str(o.name) || str(o.key) || str(o.value)
+  const textOf = (o: { name?: unknown; key?: unknown; value?: unknown }) => str(o.name) || str(o.key) || str(o.value)
   if (Array.isArray(v)) {
     const parts = v.map((e) => (typeof e === 'string' ? e : isRecord(e) ? textOf(e) || '--' : str(e))).filter(Boolean)
     return parts.length ? parts.join('、') : '--'
@@ -109,7 +112,7 @@ export function formatBatchType(v: unknown): string {
 }
 
 /** The admitted count of a unified record: "N人", else the planned count, else "-". */
-export function recruitCount(item: Rec): string {
+export function recruitCount(item: Row): string {
   const n = Number(item.people_num)
   if (has(item.people_num) && Number.isFinite(n) && n !== 0) return `${item.people_num}人`
   if (isRecord(item.school_student_info)) return str(item.school_student_info.jh_num_cn) || '--'
@@ -123,9 +126,9 @@ export function rankRender(rank: unknown): string {
 
 export const batchText = (v: unknown) => (v === 'benke' ? '本科批' : v === 'zhuanke' ? '专科批' : str(v) || '--')
 
-export const hasAverage = (item: Rec) => [item.z_avg_score, item.w_avg_score, item.total_avg_score].some(has)
+export const hasAverage = (item: Row) => [item.z_avg_score, item.w_avg_score, item.total_avg_score].some(has)
 
-export const recruitTag = (item: Rec) => (item.is_recruit_record && Number(item.is_recruit) > 0 ? `第${item.is_recruit}次征集` : '')
+export const recruitTag = (item: Row) => (item.is_recruit_record && Number(item.is_recruit) > 0 ? `第${item.is_recruit}次征集` : '')
 
 /** The planned count of a unified plan: "-" for 0, "0" and empty; nothing when absent. */
 export function planCount(v: unknown): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { settle } from '@/platform/navigator/testing'
 import { collegeHarness, signIn } from '../../college.testing'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 
 const h = collegeHarness()
 const DETAIL = '/subpackage2/college/contrast/detail/detail?ids=12,15,26'
@@ -27,15 +28,16 @@ describe('comparison detail for single recruitment', () => {
     h.server({ vip: true, type: 2 })
     const page = await h.open(DETAIL, ready)
     await tab(page, 1)
-    expect(page.year).toBe('2025')
+    const [latest, earlier] = [String(latestAdmissionYear()), String(latestAdmissionYear() - 1)]
+    expect(page.year).toBe(latest)
     expect(h.text()).toContain('未招生')
-    page.year = '2024'
+    page.year = earlier
     await tab(page, 3)
-    expect(page.year).toBe('2024')
-    page.rank.years = ['2025']
+    expect(page.year).toBe(earlier)
+    page.rank.years = [latest]
     await tab(page, 0)
     await tab(page, 3)
-    expect(page.year).toBe('2025')
+    expect(page.year).toBe(latest)
   })
 
   it('choosing 分数对比 hides the year picker on every tab and groups the admissions by header', async () => {

@@ -4,6 +4,8 @@ import { admitTypeList, basicCell, fitYear, planCell, planTypeList, rankTypeList
 
 const reply = compareReply(['12', '15', '26'], true)
 const schools = reply.list
+// the reply's years, the last admissions first
+const [LATEST, EARLIER] = reply.plan.years as string[]
 
 describe('year options', () => {
   it.each([
@@ -21,7 +23,7 @@ describe('year options', () => {
 
 describe('planTypeList', () => {
   it('matches a numeric year to its text and shows 未招生 for a college without a row', () => {
-    const rows = planTypeList(reply.plan, 2025)
+    const rows = planTypeList(reply.plan, Number(LATEST))
     expect(rows).toHaveLength(2)
     expect(planCell(rows, 26, 'level')).toBe('未招生')
     expect(planCell(rows, 12, 'remark')).toBe('含退役士兵计划')
@@ -36,20 +38,20 @@ describe('admitTypeList', () => {
     ['score_type_compare', 2],
     ['other', 0],
   ])('type %j gives %s entries for score type c', (type, n) => {
-    expect(admitTypeList(reply.admit, type, '2025', 'c', schools)).toHaveLength(n)
+    expect(admitTypeList(reply.admit, type, LATEST, 'c', schools)).toHaveLength(n)
   })
   it('by year gives one copy per college of its row of the score type, an empty record when none', () => {
-    const rows = admitTypeList(reply.admit, 'yearly_compare', '2025', 'w', [...schools, { id: 99 }])
+    const rows = admitTypeList(reply.admit, 'yearly_compare', LATEST, 'w', [...schools, { id: 99 }])
     expect(rows.map((r) => r.s_id)).toEqual([12, 15, 26, undefined])
     expect(rowCell(rows, 12, 'score_w_limit')).toBe('320')
     expect(rowCell(rows, 12, 'score_z_limit')).toBe('-')
     rows[0].num_limit = 0
-    expect(admitTypeList(reply.admit, 'yearly_compare', '2025', 'w', schools)[0].num_limit).toBe(10)
+    expect(admitTypeList(reply.admit, 'yearly_compare', LATEST, 'w', schools)[0].num_limit).toBe(10)
   })
 })
 
 it('rank dimensions follow the year', () => {
-  expect(rankTypeList(reply.rank, '2024').map((d) => d.dimension_cn)).toEqual(['软科排名', '体育学科评估'])
+  expect(rankTypeList(reply.rank, EARLIER).map((d) => d.dimension_cn)).toEqual(['软科排名', '体育学科评估'])
   expect(rankTypeList(reply.rank, '')).toEqual([])
 })
 

@@ -1,7 +1,8 @@
 // Options of the score distribution chart: the counts as a shaded line, and the user's score as the one visible bar.
 
 export interface ChartPoint {
-  value: number | string
+  /** missing when the row has no count */
+  value: number | string | undefined
   itemStyle?: { color?: string }
   label?: { show?: boolean; position?: string }
 }

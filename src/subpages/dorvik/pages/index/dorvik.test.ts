@@ -84,7 +84,8 @@ describe('Dorvik landing page', () => {
     await vi.waitFor(() => expect(page().activityShow).toBe(true))
     expect(body()).toContain('会员立减券')
     expect(body()).toContain('满100元可用')
-    expect(body()).toContain(`${landingCoupon.start_date}-${landingCoupon.end_date}`)
+    const { start_date, end_date } = landingCoupon()
+    expect(body()).toContain(`${start_date}-${end_date}`)
   })
 
   it('takes the offer coupon when the code is 1, and falls through on coupon_id 0', async () => {

@@ -1,8 +1,10 @@
 // The drill's pure rules: titles, request parameters, the English list filter and its seen keys,
 // stem lines, answer entry and completeness, the give-up answer, result titles, swipes and progress.
 import { recordsOf } from '@/utils/looseValues'
+import type { Params } from '@/api/shared'
+import type { BlankResult, CompletionBlank, CompletionCheckResult, CompletionQuestion, SentenceSegment } from '@/api/completion'
 
-export type Rec = Record<string, any>
+export type { BlankResult, CompletionBlank, CompletionCheckResult, CompletionQuestion, SentenceSegment }
 
 export interface CompletionPracticeConfig {
   subject?: string
@@ -11,50 +13,6 @@ export interface CompletionPracticeConfig {
   wrong_practice?: boolean
   english_question_type?: 'word' | 'sentence' | string
   english_word_mode?: 'cloze' | 'spell' | string
-  [field: string]: unknown
-}
-
-export interface CompletionBlank {
-  blank_id: string | number
-  order?: number
-  max_length?: number
-  hint_word?: string
-  hint_letter?: string
-  [field: string]: unknown
-}
-
-export interface CompletionQuestion {
-  id?: string | number
-  completion_subtype?: string
-  stem?: string
-  prompt?: string
-  hint?: string
-  phonetic?: string
-  render_type?: string
-  blanks?: CompletionBlank[]
-  sentence_segments?: Rec[]
-  hint_letters?: unknown[]
-  word?: string
-  lemma?: string
-  hint_word?: string
-  english_word_mode?: string
-  is_favorite?: unknown
-  isFavorite?: unknown
-  favorite?: unknown
-  [field: string]: unknown
-}
-
-export interface BlankResult {
-  blank_id?: string | number
-  is_correct?: boolean
-  standard_answer?: string
-  [field: string]: unknown
-}
-
-export interface CompletionCheckResult {
-  result_status?: string
-  blank_results?: BlankResult[]
-  analysis?: string
   [field: string]: unknown
 }
 
@@ -124,8 +82,8 @@ export const SEEN_KEYS_LIMIT = 300
 export const isWrongPractice = (config: CompletionPracticeConfig) => !!config.wrong_practice
 
 /** The question list's query: the configuration, for new English questions with the seen keys left out. */
-export function buildQuestionRequestConfig(config: CompletionPracticeConfig, seenKeys: string[]): Rec {
-  const request: Rec = { ...config }
+export function buildQuestionRequestConfig(config: CompletionPracticeConfig, seenKeys: string[]): Params {
+  const request: Params = { ...config }
   if (subjectOf(config) !== 'english' || isWrongPractice(config)) return request
   if (seenKeys.length) {
     request.exclude_keys = seenKeys.join(',')
@@ -163,7 +121,7 @@ export function rememberKey(keys: string[], key: string): string[] {
 }
 
 export function normalizeQuestionList(list: unknown, config: CompletionPracticeConfig, seenKeys: string[]): CompletionQuestion[] {
-  const all = recordsOf(list) as CompletionQuestion[]
+  const all = recordsOf<CompletionQuestion>(list)
   if (subjectOf(config) !== 'english') return all
   let kept = all
   const mode = config.english_word_mode

@@ -1,7 +1,7 @@
 // English spelling: the word's letter slots, hint letters and sentence pieces, the hints, the
 // feedback texts and the rewritten verdict of a question the hints completed.
 import {
-  blankKey, blanksOf, type BlankResult, type CompletionBlank, type CompletionCheckResult, type CompletionQuestion, type Rec,
+  blankKey, blanksOf, type BlankResult, type CompletionBlank, type CompletionCheckResult, type CompletionQuestion,
 } from './completionRules'
 
 export interface WordLineItem {
@@ -33,7 +33,7 @@ export function englishSentenceSegments(question: CompletionQuestion | null | un
   const blanks = blanksOf(question)
   const pieces: SentencePiece[] = []
   const segments = Array.isArray(question?.sentence_segments) ? question!.sentence_segments : []
-  for (const segment of segments as Rec[]) {
+  for (const segment of segments) {
     if (!segment || typeof segment !== 'object') continue
     if (segment.type === 'blank') {
       const id = String(segment.blank_id ?? '')

@@ -7,12 +7,9 @@ const PASSAGE_MIN = 120
 const PASSAGE_MAX = 600
 const PASSAGE_DEFAULT = 300
 
-/** What the passage needs of its card: the question its height is kept for. */
-export interface PassageHost {
-  questionId: string
-}
-
 export const passageResizeMixin = defineComponent({
+  // the card's own prop: the question the height is kept for
+  props: { questionId: { type: String, default: '' } },
   data() {
     return {
       passageHeight: PASSAGE_DEFAULT,
@@ -23,11 +20,8 @@ export const passageResizeMixin = defineComponent({
     }
   },
   methods: {
-    passageHost(): PassageHost {
-      return this as unknown as PassageHost
-    },
     passageKey(): string {
-      return this.passageHost().questionId ? `passage_height_${this.passageHost().questionId}` : ''
+      return this.questionId ? `passage_height_${this.questionId}` : ''
     },
     restorePassageHeight() {
       const key = this.passageKey()

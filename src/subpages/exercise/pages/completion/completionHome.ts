@@ -1,14 +1,10 @@
 // Setting up a completion drill: the English modes, the request parameters of a subject and the
 // configuration that the drill page receives.
+import type { CompletionSubject } from '@/api/completion'
+
+export type { CompletionSubject }
 
 export type EnglishMode = 'cloze' | 'spell' | 'sentence'
-
-export interface CompletionSubject {
-  value?: string
-  name?: string
-  source?: string
-  [field: string]: unknown
-}
 
 export interface CompletionPracticeConfig {
   subject: string

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
 import { resetPaperState } from '~mock/paper'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
@@ -107,6 +109,20 @@ describe('my exams', () => {
     vm.handleExamAction(exam(id))
     expect(toasts()).toContain(text)
     expect(vm.examModalVisible).toBe(false)
+  })
+
+  it('a failed load says why in place of "暂无待考考试", and its retry lists the exams', async () => {
+    let down = true
+    server.use(mock.get(`${NEW_HOST}/v2/paper/exam/list`, () => (down ? HttpResponse.json({ code: 500, status: 500, msg: '考试服务繁忙' }) : undefined)))
+    wrapper = mount(Page, { attachTo: document.body })
+    ;(Page as any).onLoad.call(wrapper.vm, { subject: 'chinese' })
+    ;(Page as any).onShow.call(wrapper.vm)
+    await vi.waitFor(() => expect(wrapper!.find('.list-state--error').exists()).toBe(true))
+    expect(wrapper.find('.list-state--error').text()).toContain('考试服务繁忙')
+    expect(wrapper.text()).not.toContain('暂无待考考试')
+    down = false
+    await wrapper.find('.list-state__retry').trigger('click')
+    await vi.waitFor(() => expect(wrapper!.vm.examList.length).toBeGreaterThan(0))
   })
 
   it('an entry without an id is "试卷信息不完整"', async () => {

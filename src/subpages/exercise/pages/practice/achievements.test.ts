@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FIRST_RIGHT_ACHIEVEMENTS, resetQuestionMock } from '~mock/question'
-import { answerRewards } from './mixins/achievements'
+import { answerRewards } from './logic/achievements'
 import { closePractices, openPractice, pressBack, toasts, until } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())

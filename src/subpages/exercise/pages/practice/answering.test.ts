@@ -6,8 +6,8 @@ import { NEW_HOST } from '~mock/http'
 import { untilIdle } from '~mock/idle'
 import { redirectTo } from '@/platform/navigator'
 import { globalEvents } from '@/platform/events'
-import { answeringMixin, campTarget, campaignNotice, hasAnswer, localDate } from './mixins/answering'
-import { practiceSession, openPractice, until, toasts, reply } from './practice.testing'
+import { campTarget, campaignNotice, hasAnswer, localDate } from './logic/answering'
+import { practiceSession, openPractice, leavePractice, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
@@ -218,7 +218,7 @@ describe('the points challenge and the camp', () => {
       const vm = await onQuestion('e01', { camp_period_id: '12', camp_task: 'practice' })
       await vm.reportCampTask('e01')
       expect(vm.campTaskDone).toBe(true)
-      ;(answeringMixin.onUnload as () => void).call(vm)
+      leavePractice(vm)
       await vi.advanceTimersByTimeAsync(1000)
       expect(redirectTo).not.toHaveBeenCalled()
     } finally {

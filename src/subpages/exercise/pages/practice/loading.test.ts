@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { questionDetail, getFavoriteListApi, getFavoriteStatusApi } from '@/api/question'
-import { mockHooksEnabled } from './mixins/mockHooks'
-import { normalizeMockList } from './mixins/loading'
+import { mockHooksEnabled } from './logic/mockHooks'
+import { normalizeMockList } from './logic/loading'
 import { closePractices, openPractice } from './practice.testing'
 
 vi.mock('@/api/question', async (original) => ({
@@ -11,11 +11,14 @@ vi.mock('@/api/question', async (original) => ({
   getFavoriteListApi: vi.fn(),
   getFavoriteStatusApi: vi.fn(() => Promise.resolve({ code: 200, data: { is_favorite: false } })),
 }))
-vi.mock('./mixins/mockHooks', () => ({ mockHooksEnabled: vi.fn(() => true) }))
+vi.mock('./logic/mockHooks', () => ({ mockHooksEnabled: vi.fn(() => true) }))
 vi.mock('@/platform/navigator', () => ({ redirectTo: vi.fn(() => Promise.resolve({})), navigateBack: vi.fn(), getCurrentPages: () => [] }))
 vi.mock('@/platform/ui')
 
-const detail = vi.mocked(questionDetail)
+// The replies here are the server's as they come, some missing what the page reads.
+type LooseCall = (...args: unknown[]) => Promise<unknown>
+const detail = vi.mocked(questionDetail as LooseCall)
+const favourites = vi.mocked(getFavoriteListApi as LooseCall)
 const ok = (data: unknown) => Promise.resolve({ code: 200, status: 200, msg: 'ok', data })
 const record = (id: string, extra: Record<string, unknown> = {}) => ({ id_string: id, type: 'single', options: ['a', 'b'], ...extra })
 
@@ -28,7 +31,7 @@ function pageWith(ids: string[], state: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   detail.mockReset()
-  vi.mocked(getFavoriteListApi).mockReset()
+  favourites.mockReset()
 })
 afterEach(async () => {
   vi.useRealTimers()
@@ -217,21 +220,21 @@ describe('favourites and the preview', () => {
     ['a full first page without a count in one', [listOf(200, 0), listOf(200, 200)], undefined, 1, 200],
     ['exactly 200 with a count of 200 in one', [listOf(200, 0), listOf(1, 200)], 200, 1, 200],
   ])('fetches %s', async (_name, pages, count, requests, held) => {
-    pages.forEach((list) => vi.mocked(getFavoriteListApi).mockResolvedValueOnce({ code: 200, status: 200, data: { list, count } }))
+    pages.forEach((list) => favourites.mockResolvedValueOnce({ code: 200, status: 200, data: { list, count } }))
     detail.mockImplementation((id) => ok(record(String(id))))
     const { vm } = openPractice({ type: 'favorite', subject: 'math' })
     await vi.waitFor(() => expect(vm.questionDataMap.f0).toBeTruthy())
     expect(getFavoriteListApi).toHaveBeenCalledTimes(requests)
-    expect(vi.mocked(getFavoriteListApi).mock.calls[0][0]).toEqual({ page: 1, limit: 200, subject: 'math' })
+    expect(favourites.mock.calls[0][0]).toEqual({ page: 1, limit: 200, subject: 'math' })
     expect(vm.allQuestions).toHaveLength(held)
     expect(vm.isFavoriteMap.f1).toBe(true)
   })
 
   it('shows "暂无收藏" for no favourites and drops what was fetched on a refusal', async () => {
-    vi.mocked(getFavoriteListApi).mockResolvedValueOnce({ code: 200, status: 200, data: { list: [], count: 0 } })
+    favourites.mockResolvedValueOnce({ code: 200, status: 200, data: { list: [], count: 0 } })
     const empty = openPractice({ type: 'favorite' }).vm
     await vi.waitFor(() => expect(empty.emptyText).toBe('暂无收藏'))
-    vi.mocked(getFavoriteListApi)
+    favourites
       .mockResolvedValueOnce({ code: 200, status: 200, data: { list: listOf(200, 0), count: 300 } })
       .mockResolvedValueOnce({ code: 200, status: 403, msg: '请先登录', data: null })
     const refused = openPractice({ type: 'favorite' }).vm

@@ -1,11 +1,11 @@
 // Test harness: the practice page's logic mounted without its screen, against the fake server.
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { entryMixin } from './mixins/entry'
-import { practiceMixins } from './mixins'
+import { callHook } from '@/platform/navigator/hooks'
+import { usePractice } from './logic/usePractice'
 import { untilIdle } from '~mock/idle'
 import { resetQuestionMock } from '~mock/question'
 import { showToast } from '@/platform/ui'
@@ -23,8 +23,6 @@ const CardProbe = defineComponent({
   },
   render: () => h('div'),
 })
-
-export const mixins = practiceMixins
 
 export interface Sent {
   method: string
@@ -80,16 +78,16 @@ export function practiceSession(): Sent[] {
   return sent
 }
 
-/** The page's logic, with the scroll area the moves measure, and its load hook run with `query` (none for null). */
+/** The page's logic, with the scroll area the moves measure, and its load hooks run with `query` (none for null). */
 export function openPractice(query: Record<string, any> | null = {}) {
   const Page = defineComponent({
-    mixins,
+    setup: () => usePractice(),
     render: () => h('div', [h('div', { class: 'practice__scroll' }), h(CardProbe, { ref: 'questionCard' })]),
   })
   const wrapper = mount(Page, { attachTo: document.body })
   opened.push(wrapper)
   const vm = wrapper.vm as any
-  if (query) (entryMixin.onLoad as (q: Record<string, any>) => void).call(vm, query)
+  if (query) callHook(vm, 'onLoad', query)
   return { vm, wrapper }
 }
 
@@ -100,8 +98,13 @@ export async function until(check: () => void, timeout = 3000): Promise<void> {
 }
 
 /** The page's answer to a back request: true when it kept the page. */
-export function pressBack(vm: unknown): boolean {
-  return (entryMixin.onBackPress as () => boolean).call(vm)
+export function pressBack(vm: ComponentPublicInstance): boolean {
+  return callHook(vm, 'onBackPress', { from: 'backbutton' }).some((kept) => kept === true)
+}
+
+/** Runs the page's unload hooks, as the navigator does when the page goes. */
+export function leavePractice(vm: ComponentPublicInstance): void {
+  callHook(vm, 'onUnload')
 }
 
 /** The titles of the toasts shown so far (the tests put a recording stand-in in place of the toast). */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { applyVerdict, buildSelfGradePayload, clampScore, getQuestionMaxScore, type PendingSelfGrade } from './mixins/selfGrade'
+import { applyVerdict, buildSelfGradePayload, clampScore, getQuestionMaxScore, type PendingSelfGrade } from './logic/selfGrade'
 import { practiceSession, openPractice, until, toasts } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())

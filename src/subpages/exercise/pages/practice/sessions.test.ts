@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { questionBank } from '~mock/question'
+import { englishPaperName, questionBank } from '~mock/question'
 import { redirectTo, navigateTo } from '@/platform/navigator'
-import { swipeMove, swipeThreshold, swipeIntent, finishUrl } from './mixins/navigation'
-import { clampDifficulty, nextRecommendState } from './mixins/recommend'
-import { initialRecommendState } from './mixins/state'
+import { swipeMove, swipeThreshold, swipeIntent, finishUrl } from './logic/navigation'
+import { clampDifficulty, nextRecommendState } from './logic/recommend'
+import { initialRecommendState } from './logic/state'
 import { practiceSession, cardRequests, openPractice, pressBack, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
@@ -163,7 +163,7 @@ describe('paper practice', () => {
   it('takes the paper name from the reply when the query has none', async () => {
     const { vm } = openPractice({ type: 'paper_practice', snapshot_id: 'S2024' })
     await until(() => expect(vm.totalCount).toBe(5))
-    expect(vm.paperPracticePaperName).toBe('2024年高考英语模拟卷（一）')
+    expect(vm.paperPracticePaperName).toBe(englishPaperName())
   })
 
   it.each([

@@ -5,8 +5,8 @@ import { NEW_HOST } from '~mock/http'
 import { questionToolsState } from '~mock/questionTools'
 import { navigateBack } from '@/platform/navigator'
 import { globalEvents } from '@/platform/events'
-import { correctionMaskHeight } from './mixins/tools'
-import { practiceSession, cardRequests, openPractice, pressBack, until, toasts, reply } from './practice.testing'
+import { correctionMaskHeight } from './logic/tools'
+import { practiceSession, cardRequests, openPractice, leavePractice, pressBack, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
@@ -246,5 +246,16 @@ describe('the error report', () => {
     expect(pressBack(vm)).toBe(true)
     expect(vm.correctionModalVisible).toBe(false)
     expect(vm.exitConfirmVisible).toBe(false)
+  })
+})
+
+describe('leaving the page', () => {
+  it('ends the review clock and the keyboard listener the page started', () => {
+    const { vm } = openPractice({ subject: 'math', mode: '1' })
+    expect(vm.stopKeyboardListener).toBeTypeOf('function')
+    vm.beginWrongAnswerReview('m01', '#practice-analysis-anchor')
+    expect(vm.isEvery('wrongReview')).toBe(true)
+    leavePractice(vm)
+    expect([vm.isEvery('wrongReview'), vm.stopKeyboardListener, vm.keyboardHeight]).toEqual([false, null, 0])
   })
 })

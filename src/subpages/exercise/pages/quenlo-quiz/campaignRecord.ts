@@ -2,103 +2,13 @@
 // server owns every rule; a figure it did not send (a date, a day, a bonus) shows as a dash, never a guess.
 
 import { recordsOf, text, trimmed, truthy } from '@/utils/looseValues'
+import type { CampaignBoardRow, CampaignDay, CampaignHome, CampaignReward, CampaignStreak } from '@/api/quenloQuiz'
 
 export { text, trimmed, truthy } from '@/utils/looseValues'
 
+export type { CampaignBoardRow, CampaignDay, CampaignHome, CampaignReward, CampaignShare, CampaignStreak, CampaignTheme } from '@/api/quenloQuiz'
+
 export const DASH = '—'
-
-export interface CampaignDay {
-  iso?: string
-  date?: number
-  week?: string
-  index?: number
-  quizzed?: unknown
-  interrupted?: unknown
-  correct?: number
-  correct_points?: number
-  streak?: number
-  bonus?: number
-}
-
-export interface CampaignReward {
-  id?: number | string
-  kind?: string
-  name?: string
-  label?: string
-  copy?: string
-  hit?: unknown
-}
-
-export interface CampaignBoardRow {
-  rank?: number
-  name?: string
-  score?: number
-  self?: unknown
-}
-
-export interface CampaignHome {
-  name?: string
-  page_kicker?: string
-  page_title?: string
-  page_when?: string
-  start_label?: string
-  end_label?: string
-  window?: string
-  gate?: string
-  can_act?: unknown
-  lock_text?: string
-  can_share?: unknown
-  invite_code?: number | string
-  campaign_days?: number
-  open_day?: number
-  end_day?: number
-  start_date?: string
-  today_date?: string
-  current?: number
-  max_streak?: number
-  any_quiz?: unknown
-  total?: number
-  correct_award?: number
-  streak_award?: number
-  share_award?: number
-  manual_award?: number
-  share_point?: number
-  streaks?: unknown
-  days?: CampaignDay[]
-  focus_index?: number
-  hint?: string
-  break_line?: string
-  keep_line?: string
-  copy?: string
-  footer_copy?: string
-  ledger_name?: string
-  place_text?: string
-  variant?: string
-  poster?: { image?: string }
-  rewards?: CampaignReward[]
-  podium?: CampaignBoardRow[]
-  board?: CampaignBoardRow[]
-  invites?: unknown[]
-  qualified?: number
-  pending?: number
-  enter_copy?: string
-}
-
-export interface CampaignShare {
-  link?: string
-  qrcode?: string
-}
-
-export interface CampaignTheme {
-  shown?: unknown
-  variant?: string
-  in_test?: unknown
-  entry_kicker?: string
-  entry_title?: string
-  entry_badge?: string
-}
-
-type Rec = Record<string, any>
 
 /** A finite number, or null when the value is missing or not numeric. */
 export function numberOr(value: unknown): number | null {
@@ -114,22 +24,22 @@ export function orDash(value: unknown): string {
 }
 
 /** A list field; anything that is not a list counts as empty. */
-export function listOf<T = Rec>(value: unknown): T[] {
+export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
 /** A home reply counts as loaded only when its record carries the days. */
 export function loadedHome(data: unknown): CampaignHome | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const rec = data as Rec
-  return rec.days === undefined || rec.days === null ? null : (rec as CampaignHome)
+  const rec = data as CampaignHome
+  return rec.days === undefined || rec.days === null ? null : rec
 }
 
 export const home = {
-  days: (h: CampaignHome): CampaignDay[] => recordsOf(h.days) as CampaignDay[],
-  rewards: (h: CampaignHome): CampaignReward[] => recordsOf(h.rewards) as CampaignReward[],
-  podium: (h: CampaignHome): CampaignBoardRow[] => recordsOf(h.podium) as CampaignBoardRow[],
-  board: (h: CampaignHome): CampaignBoardRow[] => recordsOf(h.board) as CampaignBoardRow[],
+  days: (h: CampaignHome): CampaignDay[] => recordsOf<CampaignDay>(h.days),
+  rewards: (h: CampaignHome): CampaignReward[] => recordsOf<CampaignReward>(h.rewards),
+  podium: (h: CampaignHome): CampaignBoardRow[] => recordsOf<CampaignBoardRow>(h.podium),
+  board: (h: CampaignHome): CampaignBoardRow[] => recordsOf<CampaignBoardRow>(h.board),
   invites: (h: CampaignHome): unknown[] => listOf(h.invites),
   shareName: (h: CampaignHome): string => text(h.name) || '刷题积分挑战赛',
   rankName: (h: CampaignHome): string => text(h.name) || '刷题活动',
@@ -166,7 +76,7 @@ export interface StreakLevel {
 export function streakLevels(h: CampaignHome): StreakLevel[] {
   const upper = home.campaignDays(h)
   const best = numberOr(h.max_streak)
-  return listOf<Rec>(h.streaks)
+  return listOf<CampaignStreak | null>(h.streaks)
     .map((s) => ({ day: numberOr(s?.day) ?? 0, bonus: numberOr(s?.bonus) ?? 0 }))
     .filter((s) => s.day >= 1 && (upper === null || s.day <= upper) && s.bonus > 0)
     .map((s) => ({ ...s, reached: best !== null && best >= s.day }))

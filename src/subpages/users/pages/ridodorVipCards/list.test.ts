@@ -79,6 +79,17 @@ describe('my vud cards', () => {
     expect(page().loading).toBe(false)
   })
 
+  it('a failed first load says why instead of "还没有生效中的vud", and its retry lists the cards', async () => {
+    server.use(mock.get(`${NEW_HOST}/user/ridodor_vip_cards`, () => HttpResponse.json({ code: 500, msg: 'vud服务繁忙', data: null }), { once: true }))
+    await open()
+    expect(shell!.el.querySelector('.list-state--error')?.textContent).toContain('vud服务繁忙')
+    expect(text()).not.toContain('还没有生效中的vud')
+    ;(shell!.el.querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().list.length).toBeGreaterThan(0))
+    await settle()
+    expect(shell!.el.querySelector('.list-state--error')).toBeNull()
+  })
+
   it('shows the empty text once loaded without cards', async () => {
     server.use(mock.get(`${NEW_HOST}/user/ridodor_vip_cards`, () => HttpResponse.json({ code: 200, data: {} })))
     await open()

@@ -5,7 +5,7 @@ import { NEW_HOST, ok } from '~mock/http'
 import { stack } from '@/platform/navigator'
 import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { getStorage, setStorage } from '@/platform/storage'
-import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY, completionState, progressLabel, progressValue } from './complete'
+import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY, completionState, encouragementLine, progressLabel, progressValue } from './complete'
 import { buildWordSummary, createWordSummaryMap, saveDailyComplete, saveWordSummary } from '@/subpages/shared/vocabulary/summary'
 
 // Page chunks load through the navigator; a busy machine needs more than the default second.
@@ -36,6 +36,21 @@ describe('completion state', () => {
     const s = completionState(query, review)
     expect([progressValue(s), progressLabel(s)]).toEqual([value, label])
   })
+
+  // Three words with one correct is accuracy 33 (49.8 rounds to 50); all correct is 100; none correct is 0.
+  it.each([
+    [['', '', ''], '超过90%的同学！下次会更棒~'],
+    [['', 'w', 'k'], '超过50%的同学！下次会更棒~'],
+    [['w', 'k'], '超过30%的同学！下次会更棒~'],
+    [[], '完成一组练习后来看看你的表现吧'],
+  ])('encourages after words marked %j', (marks, line) => {
+    const words = marks.map((_, i) => ({ id: i + 1, word: `w${i}`, definition: '' }))
+    let map = createWordSummaryMap(words)
+    marks.forEach((m, i) => {
+      if (m) map = { ...map, [i + 1]: { ...map[i + 1], wrongCount: 1, known: m === 'k' } }
+    })
+    expect(encouragementLine(buildWordSummary(map, words))).toBe(line)
+  })
 })
 
 const shell = stackPerTest()
@@ -47,11 +62,11 @@ async function open(query: string) {
 }
 
 describe('completion page', () => {
-  it('takes the day\'s completion of the same task when opened with 0, and shows no reward figure', async () => {
+  it('takes the day\'s completion of the same task when opened with 0, and shows the fixed reward', async () => {
     saveDailyComplete({ taskType: 'new', completedCount: 6 })
     await open('?task=new&completed=0')
     expect(text()).toContain('完成 6 个单词!')
-    expect(text()).toContain('+—')
+    expect(text()).toContain('+50')
     expect(text()).toContain('完成今日计划')
   })
 
@@ -61,14 +76,14 @@ describe('completion page', () => {
     expect(text()).toContain('完成 0 个单词!')
   })
 
-  it('shows the stored summary with covered meanings and no beat figure', async () => {
+  it('shows the stored summary with covered meanings and the share beaten', async () => {
     const words = [{ id: 1, word: 'abandon', definition: '放弃' }]
     saveWordSummary(buildWordSummary(createWordSummaryMap(words), words))
     await open('?task=new&completed=1')
     page().openSummary()
     await settle()
     expect(text()).toContain('平均用时：0.0秒')
-    expect(text()).toContain('超过—%的同学！下次会更棒~')
+    expect(text()).toContain('超过90%的同学！下次会更棒~')
     expect(el().querySelector('.vdone__meaning--covered')).not.toBeNull()
     ;(el().querySelector('.vdone__meaning') as HTMLElement).click()
     await settle()

@@ -65,3 +65,11 @@ export function progressLabel(s: CompletionState): string {
   if (s.source === 'review') return s.reviewScope === 'today' ? '今日已学复习' : '往日已学进度'
   return '今日计划'
 }
+
+/** The summary sheet's line under the figures: the share beaten once there is a row, else an invitation. */
+export function encouragementLine(summary: { words: unknown[]; beatPercent: number }): string {
+  return summary.words.length ? `超过${summary.beatPercent}%的同学！下次会更棒~` : '完成一组练习后来看看你的表现吧'
+}
+
+/** The plan card's reward: a fixed figure of the page, nothing is credited by it. */
+export const REWARD_POINTS = 50

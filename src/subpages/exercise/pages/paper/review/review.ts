@@ -1,15 +1,33 @@
 // Reading a handed-in paper back: its summary, its questions as the card draws them, and the answers given.
 import { formatTime } from '@/utils/beijingTime'
-import { type QuestionRecord } from '../../../shared/records'
+import { type AiGradingRecord, type QuestionRecord, type SubQuestionRecord } from '../../../shared/records'
 import { normalizeAiGrading } from '../../../components/question-card/aiGrading'
 import { isRecord, recordOf } from '@/utils/looseValues'
+import type { AnsweredPaper, AnsweredQuestion, PaperQuestion } from '@/api/question'
+import type { Params } from '@/api/shared'
 
-type Rec = Record<string, any>
+type Snapshot = NonNullable<AnsweredPaper['snapshot_info']>
+type PaperSummary = NonNullable<AnsweredPaper['paper_info']>
+/** How a question or a sub-question carries the answer given and its verdict. */
+type GivenAnswer = { user_answer?: unknown; my_answer?: unknown; is_correct?: unknown; isCorrect?: unknown }
 
 /** Empty in the page's sense: absent, null, 0, false or ''. */
 const empty = (v: unknown) => v === undefined || v === null || v === 0 || v === false || v === ''
-const first = (...values: unknown[]) => values.find((v) => !empty(v))
+const first = <T>(...values: T[]) => values.find((v) => !empty(v))
 const present = (v: unknown) => v !== undefined && v !== null
+
+/** A question as the review shows it: the card's record with the answer given and its grading. */
+export interface ReviewQuestion extends QuestionRecord {
+  user_answer?: unknown
+  my_answer?: unknown
+  is_correct?: unknown
+  isCorrect?: unknown
+  max_score?: number
+  grading_comment?: string
+  teacher_comment?: string
+  comment?: string
+  ai_grading?: AiGradingRecord | null
+}
 
 export interface ReviewPaperInfo {
   paper_name: string
@@ -30,9 +48,9 @@ export function formatReviewTime(value: unknown): string {
   return (Number.isFinite(s) && formatTime(s * 1000, '{y}-{m}-{d} {h}:{i}')) || ''
 }
 
-export function buildPaperInfo(data: Rec, snapshotFromQuery = ''): ReviewPaperInfo {
-  const snap = recordOf(data.snapshot_info)
-  const paper = recordOf(data.paper_info)
+export function buildPaperInfo(data: AnsweredPaper, snapshotFromQuery = ''): ReviewPaperInfo {
+  const snap = recordOf<Snapshot>(data.snapshot_info)
+  const paper = recordOf<PaperSummary>(data.paper_info)
   return {
     paper_name: String(first(snap.paper_name, paper.paper_name, data.paper_name, data.name) ?? '试卷回顾'),
     total_score: Number(first(data.paper_total_score, snap.total_score, paper.total_score) ?? 0) || 0,
@@ -48,7 +66,7 @@ export function buildPaperInfo(data: Rec, snapshotFromQuery = ''): ReviewPaperIn
 
 const bool = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
-export function normalizeQuestionRecord(item: Rec, graded: boolean): QuestionRecord {
+export function normalizeQuestionRecord(item: AnsweredQuestion, graded: boolean): ReviewQuestion {
   return {
     ...item,
     id_string: String(first(item.id_string, item.question_id, item.id) ?? ''),
@@ -64,14 +82,14 @@ export function normalizeQuestionRecord(item: Rec, graded: boolean): QuestionRec
     grading_comment: first(item.grading_comment, item.teacher_comment, item.comment) ?? '',
     ai_grading: normalizeAiGrading(item.ai_grading),
     passage: first(item.passage, item.question_passage) ?? '',
-    sub_questions: Array.isArray(item.sub_questions) && item.sub_questions.length
+    sub_questions: (Array.isArray(item.sub_questions) && item.sub_questions.length
       ? item.sub_questions
-      : Array.isArray(item.question_sub_questions) ? item.question_sub_questions : [],
+      : Array.isArray(item.question_sub_questions) ? item.question_sub_questions : []) as SubQuestionRecord[],
   }
 }
 
 /** A paper question standing in when the answer detail lists none; it carries no answer of the student. */
-export function paperQuestionRecord(q: Rec, graded: boolean): QuestionRecord {
+export function paperQuestionRecord(q: PaperQuestion, graded: boolean): ReviewQuestion {
   return {
     ...q,
     id_string: String(first(q.id_string, q.id) ?? ''),
@@ -98,15 +116,15 @@ function unpack(value: unknown): { answer: unknown; images: string[] | null } {
   return { answer: value, images: null }
 }
 
-const correctOf = (r: Rec) => (present(r.is_correct) ? bool(r.is_correct) : bool(r.isCorrect))
+const correctOf = (r: GivenAnswer) => (present(r.is_correct) ? bool(r.is_correct) : bool(r.isCorrect))
 
-export function normalizeReviewAnswer(q: Rec): ReviewAnswer {
+export function normalizeReviewAnswer(q: GivenAnswer): ReviewAnswer {
   const stored = present(q.user_answer) ? q.user_answer : q.my_answer
   const { answer, images } = unpack(stored)
   return { answer: answer ?? undefined, images: images ?? [], locked: true, isCorrect: correctOf(q) }
 }
 
-export function matchReadingSubAnswer(list: unknown[], sub: Rec, position: number): Rec | undefined {
+export function matchReadingSubAnswer(list: unknown[], sub: { number?: unknown; index?: unknown }, position: number): Record<string, unknown> | undefined {
   const records = list.filter(isRecord)
   const byNumber = records.find((a) => present(a.number) && present(sub.number) && String(a.number) === String(sub.number))
   if (byNumber) return byNumber
@@ -124,7 +142,7 @@ export function buildReadingSubAnswers(questions: QuestionRecord[]): Record<stri
     if (q.type !== 'cloze' && q.type !== 'reading') continue
     const list = Array.isArray(q.user_answer) ? q.user_answer : []
     ;(q.sub_questions ?? []).forEach((sub, p) => {
-      const s = recordOf(sub) as Rec
+      const s = recordOf<SubQuestionRecord & GivenAnswer>(sub)
       const number = present(s.number) ? s.number : p
       const own = present(s.user_answer) ? s.user_answer : s.my_answer
       let { answer, images } = unpack(own)
@@ -153,6 +171,6 @@ export function questionStatusClass(a: ReviewAnswer, graded: boolean): 'unanswer
   return a.isCorrect ? 'correct' : 'wrong'
 }
 
-export function reviewRequestParams(homework: boolean, homeworkId: string): Rec {
+export function reviewRequestParams(homework: boolean, homeworkId: string): Params {
   return homework ? { mode: 'homework', homework_id: homeworkId } : {}
 }

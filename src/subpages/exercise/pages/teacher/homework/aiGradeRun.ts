@@ -7,17 +7,14 @@ import { POLLING, PUBLISH_COMMENT, aiReviewEditable, applySuggestions, resultsOf
 import type { TeacherHomeworkRecord, WorkingAnswer } from './correction'
 import { recordOf } from '@/utils/looseValues'
 
-/** What the run needs of the correction page. */
-export interface AiGradeHost {
-  recordId(): number | string
+/** What the run reads of the correction page's open record. */
+export interface AiGradeFacts {
+  recordId: number | string
   /** The open record has arrived. */
-  ready(): boolean
-  detail(): TeacherHomeworkRecord
-  answers(): WorkingAnswer[]
-  setAnswers(answers: WorkingAnswer[]): void
-  comment(): string
-  /** Loads the open record again after a publish. */
-  reload(): Promise<unknown>
+  ready: boolean
+  detail: TeacherHomeworkRecord
+  answers: WorkingAnswer[]
+  comment: string
 }
 
 const taskOf = (res: unknown): AiGradingTask => (recordOf(recordOf(res).data) as AiGradingTask)
@@ -28,7 +25,15 @@ export class AiGradeRun {
   submitting = false
   timer: ReturnType<typeof setTimeout> | undefined = undefined
 
-  constructor(private readonly host: AiGradeHost) {}
+  /** `facts` is read as the run goes; `reload` loads the open record again after a publish. */
+  constructor(
+    private readonly facts: () => AiGradeFacts,
+    private readonly reload: () => Promise<unknown>,
+  ) {}
+
+  private get recordId() {
+    return this.facts().recordId
+  }
 
   stop() {
     clearTimeout(this.timer)
@@ -37,32 +42,32 @@ export class AiGradeRun {
 
   /** The next fetch of the open record's task; it lapses once the teacher leaves that record. */
   schedule(delay: number) {
-    const id = this.host.recordId()
+    const id = this.recordId
     this.timer = setTimeout(() => {
       this.timer = undefined
-      if (String(id) === String(this.host.recordId())) void this.load()
+      if (String(id) === String(this.recordId)) void this.load()
     }, delay)
   }
 
   async load() {
-    const id = this.host.recordId()
+    const id = this.recordId
     let task: AiGradingTask
     try {
       task = taskOf(await getAiGradingApi(id))
     } catch {
       task = {}
     }
-    if (String(id) !== String(this.host.recordId())) return
+    if (String(id) !== String(this.recordId)) return
     this.task = task
     this.stop()
     if (POLLING.includes(String(task.status))) this.schedule(3000)
   }
 
   async start() {
-    if (!this.host.ready()) return
+    if (!this.facts().ready) return
     this.submitting = true
     try {
-      this.task = taskOf(await startAiGradingApi(this.host.recordId()))
+      this.task = taskOf(await startAiGradingApi(this.recordId))
       say('已提交AI预批改', 'success')
       this.schedule(2000)
     } catch (err) {
@@ -72,25 +77,29 @@ export class AiGradeRun {
     }
   }
 
-  apply() {
-    if (!aiReviewEditable(this.host.detail(), this.task)) return
-    this.host.setAnswers(applySuggestions(this.host.answers(), resultsOf(this.task)))
+  /** The marks with the suggestions taken in, for the page to show; null once the review is no longer editable. */
+  suggested(): WorkingAnswer[] | null {
+    const { detail, answers } = this.facts()
+    if (!aiReviewEditable(detail, this.task)) return null
+    const next = applySuggestions(answers, resultsOf(this.task))
     say('已填入AI建议', 'success')
+    return next
   }
 
   async publish() {
-    const host = this.host
     const results = resultsOf(this.task)
-    if (!results.length || !aiReviewEditable(host.detail(), this.task) || this.submitting || !host.ready()) return
-    const reviews = reviewsOf(host.answers(), results)
+    const facts = this.facts()
+    if (!results.length || !aiReviewEditable(facts.detail, this.task) || this.submitting || !facts.ready) return
+    const reviews = reviewsOf(facts.answers, results)
     if (!reviews) return say('请检查每道题的复核分数')
     this.submitting = true
     try {
-      const id = host.recordId()
+      const id = this.recordId
       await reviewAiGradingApi(id, { reviews })
-      await publishAiGradingApi(id, { grading_version: Number(host.detail().grading_version) || 0, comment: host.comment() || PUBLISH_COMMENT })
+      const { detail, comment } = this.facts()
+      await publishAiGradingApi(id, { grading_version: Number(detail.grading_version) || 0, comment: comment || PUBLISH_COMMENT })
       say('复核成绩已发布', 'success')
-      await host.reload()
+      await this.reload()
     } catch (err) {
       say(failureText(err, 'AI复核发布失败'))
     } finally {

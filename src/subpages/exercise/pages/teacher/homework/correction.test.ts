@@ -646,7 +646,7 @@ describe('AI pre-grading on the page', () => {
     homeworkState.aiTasks['13611'].steps = ['succeeded']
     homeworkState.aiTasks['13611'].status = 'succeeded'
     const vm = await open({ record_id: '13611', homework_id: '4202' })
-    vm.ai.apply()
+    vm.takeAiSuggestions()
     homeworkState.records.find((r) => r.id === 13611)!.grading_version = 5
     await vm.ai.publish()
     expect(toasts()).toEqual(['已填入AI建议', '批改已被更新，请刷新后再试'])

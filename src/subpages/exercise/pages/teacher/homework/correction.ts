@@ -4,31 +4,9 @@ import { isWebUrl } from '@/platform/browser'
 import { formatRate } from '../../../shared/homework'
 import { isRecord } from '@/utils/looseValues'
 import type { Params } from '@/api/shared'
+import type { TeacherHomeworkRecord } from '@/api/question'
 
-export interface TeacherHomeworkRecord {
-  id: number | string
-  uid?: number | string
-  student_name?: string
-  status?: number
-  mark_status?: number
-  submitted_at?: number
-  marked_at?: number
-  total_score?: number
-  objective_score?: number
-  subjective_score?: number
-  correct_count?: number
-  wrong_count?: number
-  accuracy_rate?: number | string | null
-  question_count?: number
-  comment?: string
-  grading_status?: string
-  grading_version?: number
-  send_annotations_to_group?: number
-  supplemental_images?: unknown
-  answers_detail?: unknown
-  homework?: Record<string, unknown>
-  [field: string]: unknown
-}
+export type { TeacherHomeworkRecord }
 
 export interface WorkingAnswer {
   question_id: string | number

@@ -23,13 +23,15 @@ function setup(saveDraft?: () => Promise<unknown>) {
   ]
   const saves: Array<{ edits: string[]; supplemental: string[] }> = []
   // the page holds the engine in its reactive state, so the tests do too
-  const images = reactive(new CorrectionImages({
-    answers: () => answers,
-    saveDraft: () => {
-      saves.push({ edits: [...answers[0].annotation_images], supplemental: [...images.supplementalImages] })
-      return saveDraft ? saveDraft() : Promise.resolve()
-    },
-  })) as CorrectionImages
+  const images = reactive(
+    new CorrectionImages(
+      () => answers,
+      () => {
+        saves.push({ edits: [...answers[0].annotation_images], supplemental: [...images.supplementalImages] })
+        return saveDraft ? saveDraft() : Promise.resolve()
+      },
+    ),
+  ) as CorrectionImages
   images.reset(['https://f.test/zuowen-jiangjie.jpg'])
   return { answers, images, saves }
 }

@@ -5,13 +5,6 @@ import { chooseImage } from '@/platform/media'
 import { isAttachment, type WorkingAnswer } from './correction'
 import { moveAnnotationImage, supplementalPickCount, uploadWholePick } from './fileHomework'
 
-/** What the images need of the correction page. */
-export interface CorrectionImagesHost {
-  answers(): WorkingAnswer[]
-  /** Saves the grading as it stands, without completing it. */
-  saveDraft(): Promise<unknown>
-}
-
 export type AttachmentVersion = 'original' | 'edited'
 
 export class CorrectionImages {
@@ -22,7 +15,11 @@ export class CorrectionImages {
   annotationEditor = { visible: false, questionId: '' as string | number, imageUrl: '' }
   private queue: Promise<unknown> = Promise.resolve()
 
-  constructor(private readonly host: CorrectionImagesHost) {}
+  /** `answers` gives the open record's marks; `saveDraft` saves the grading as it stands, without completing it. */
+  constructor(
+    private readonly answers: () => WorkingAnswer[],
+    private readonly saveDraft: () => Promise<unknown>,
+  ) {}
 
   /** Starts over on a record just loaded. */
   reset(supplementalImages: string[]) {
@@ -32,13 +29,13 @@ export class CorrectionImages {
 
   /** Each change saves at once, one save after another, each with the images as they are when it starts. */
   interimSave() {
-    const run = this.queue.then(() => this.host.saveDraft())
+    const run = this.queue.then(() => this.saveDraft())
     this.queue = run.catch(() => undefined)
     return run
   }
 
   attachmentOf(questionId: unknown) {
-    return this.host.answers().find((a) => String(a.question_id) === String(questionId) && isAttachment(a))
+    return this.answers().find((a) => String(a.question_id) === String(questionId) && isAttachment(a))
   }
 
   setAttachmentVersion(questionId: unknown, version: AttachmentVersion) {

@@ -1,0 +1,16 @@
+export interface ModuleNode {
+  id: string
+  size: number
+  css: boolean
+  imports: string[]
+  root: false | 'page' | 'part'
+  groupable: boolean
+}
+export interface ModuleFacts {
+  importedIds: readonly string[]
+  exports: readonly string[]
+  code: string | null
+}
+export function chunkGroups(modules: ModuleNode[], options: { fileCost: number; sharedBy: number }): Map<string, string>
+export function barrelImports(ids: string[], infoOf: (id: string) => ModuleFacts | null): (id: string) => string[]
+export function namedImportsFrom(code: string, specifier: string): string[] | null

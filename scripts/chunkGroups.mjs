@@ -1,0 +1,262 @@
+// Which chunk each module goes into, beyond what the launch loads. Left alone, the build makes one chunk
+// for every distinct set of pages that use a module: some three hundred files, most under 1 KB, and a
+// screen fetched twenty to forty of them, each paying a round trip. Here chunks that are mostly used
+// together are merged as long as the round trips saved outweigh the bytes a page then fetches unused.
+
+/**
+ * @typedef {{ id: string, size: number, css: boolean, imports: string[], root: false | 'page' | 'part', groupable: boolean }} ModuleNode
+ * `root`: a module loaded by `import()`, a page or a part a page loads on demand; `groupable`: a module
+ * that may join a group (not the launch's, not a page that only `import()` reaches).
+ */
+
+/** How much a part loaded on demand counts beside a page, whose opening is what a user waits for. */
+const PART_WEIGHT = 0.2
+
+/** A set of roots, as bits. */
+class Bits {
+  constructor(words) {
+    this.w = new Uint32Array(words)
+  }
+  set(i) {
+    this.w[i >>> 5] |= 1 << (i & 31)
+  }
+  or(other) {
+    const out = new Bits(this.w.length)
+    for (let i = 0; i < this.w.length; i++) out.w[i] = this.w[i] | other.w[i]
+    return out
+  }
+  and(other) {
+    let n = 0
+    for (let i = 0; i < this.w.length; i++) n += popcount(this.w[i] & other.w[i])
+    return n
+  }
+  count() {
+    let n = 0
+    for (const word of this.w) n += popcount(word)
+    return n
+  }
+  key() {
+    return this.w.join(',')
+  }
+}
+
+function popcount(x) {
+  x -= (x >>> 1) & 0x55555555
+  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333)
+  return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24
+}
+
+const filesOf = (unit) => (unit.css ? 2 : 1)
+
+/** Users of a module: the pages and the parts that load it. */
+class Users {
+  constructor(pages, parts) {
+    this.pages = pages
+    this.parts = parts
+  }
+  or(other) {
+    return new Users(this.pages.or(other.pages), this.parts.or(other.parts))
+  }
+  and(other) {
+    return this.pages.and(other.pages) + PART_WEIGHT * this.parts.and(other.parts)
+  }
+  count() {
+    return this.pages.count() + PART_WEIGHT * this.parts.count()
+  }
+  key() {
+    return `${this.pages.key()}/${this.parts.key()}`
+  }
+}
+
+/**
+ * What a page pays more (a positive number) or less for `a` and `b` in one chunk: in bytes, a file
+ * costing `fileCost`. Pages using both save the files; pages using one fetch the other's bytes.
+ */
+export function mergeCost(a, b, fileCost) {
+  const both = a.users.and(b.users)
+  const onlyA = a.count - both
+  const onlyB = b.count - both
+  const merged = a.css || b.css ? 2 : 1
+  return (
+    both * (merged - filesOf(a) - filesOf(b)) * fileCost +
+    onlyA * (b.size + (merged - filesOf(a)) * fileCost) +
+    onlyB * (a.size + (merged - filesOf(b)) * fileCost)
+  )
+}
+
+/**
+ * The group name of each module that gets one: `shared` for what at least `sharedBy` roots use, a name
+ * of its own for each merged set of modules. A module used by one root only stays with that root.
+ *
+ * @param {ModuleNode[]} modules
+ * @param {{ fileCost: number, sharedBy: number }} options
+ * @returns {Map<string, string>}
+ */
+export function chunkGroups(modules, { fileCost, sharedBy }) {
+  const byId = new Map(modules.map((m) => [m.id, m]))
+  const pages = modules.filter((m) => m.root === 'page')
+  const parts = modules.filter((m) => m.root === 'part')
+  const words = (list) => Math.max(1, Math.ceil(list.length / 32))
+  const users = new Map()
+  const roots = [...pages.map((m, i) => [m, 'pages', i]), ...parts.map((m, i) => [m, 'parts', i])]
+  for (const [root, kind, index] of roots) {
+    const stack = [root.id]
+    const seen = new Set(stack)
+    while (stack.length) {
+      const node = byId.get(stack.pop())
+      if (!node) continue
+      if (node.groupable) {
+        if (!users.has(node.id)) users.set(node.id, new Users(new Bits(words(pages)), new Bits(words(parts))))
+        users.get(node.id)[kind].set(index)
+      }
+      for (const next of node.imports) {
+        if (seen.has(next) || !byId.get(next)?.groupable) continue
+        seen.add(next)
+        stack.push(next)
+      }
+    }
+  }
+
+  // Modules used by the same roots, as the build would chunk them.
+  const units = new Map()
+  for (const [id, bits] of users) {
+    const key = bits.key()
+    if (!units.has(key)) units.set(key, { ids: [], size: 0, css: false, users: bits, count: bits.count(), pages: bits.pages.count() + bits.parts.count() })
+    const unit = units.get(key)
+    const node = byId.get(id)
+    unit.ids.push(id)
+    unit.size += node.size
+    unit.css ||= node.css
+  }
+  const names = new Map()
+  const open = []
+  for (const unit of units.values()) {
+    if (unit.users.pages.count() >= sharedBy) for (const id of unit.ids) names.set(id, 'shared')
+    else if (unit.pages > 1) open.push(unit)
+  }
+
+  // The chunk graph, to keep merges from making two chunks import each other.
+  const unitOf = new Map()
+  for (const unit of open) for (const id of unit.ids) unitOf.set(id, unit)
+  const nodeOf = (id) => unitOf.get(id) ?? id
+  const edges = (node) => {
+    const out = new Set()
+    for (const id of typeof node === 'string' ? [node] : node.ids) for (const next of byId.get(id)?.imports ?? []) out.add(nodeOf(next))
+    out.delete(node)
+    return out
+  }
+  const reaches = (from, to) => {
+    const stack = [...edges(from)].filter((n) => n !== to)
+    const seen = new Set(stack)
+    while (stack.length) {
+      const node = stack.pop()
+      if (node === to) return true
+      for (const next of edges(node)) {
+        if (next === from || seen.has(next)) continue
+        seen.add(next)
+        stack.push(next)
+      }
+    }
+    return false
+  }
+
+  const blocked = new Set()
+  for (;;) {
+    let best = null
+    for (let i = 0; i < open.length; i++) {
+      for (let j = i + 1; j < open.length; j++) {
+        const cost = mergeCost(open[i], open[j], fileCost)
+        if (cost < 0 && (!best || cost < best.cost) && !blocked.has(pairKey(open[i], open[j]))) best = { i, j, cost }
+      }
+    }
+    if (!best) break
+    const [a, b] = [open[best.i], open[best.j]]
+    if (reaches(a, b) || reaches(b, a)) {
+      blocked.add(pairKey(a, b))
+      continue
+    }
+    const merged = { ids: [...a.ids, ...b.ids], size: a.size + b.size, css: a.css || b.css, users: a.users.or(b.users) }
+    merged.count = merged.users.count()
+    for (const id of merged.ids) unitOf.set(id, merged)
+    open.splice(best.j, 1)
+    open.splice(best.i, 1, merged)
+  }
+
+  // Each name is a group of its own: two groups never share one.
+  const taken = new Set(['shared'])
+  for (const unit of open) {
+    const largest = unit.ids.reduce((x, y) => (byId.get(y).size > byId.get(x).size ? y : x))
+    let name = stemOf(largest)
+    for (let n = 2; taken.has(name); n++) name = `${stemOf(largest)}${n}`
+    taken.add(name)
+    for (const id of unit.ids) names.set(id, name)
+  }
+  return names
+}
+
+const ids = new WeakMap()
+let nextId = 0
+function pairKey(a, b) {
+  for (const u of [a, b]) if (!ids.has(u)) ids.set(u, nextId++)
+  const [x, y] = [ids.get(a), ids.get(b)].sort((p, q) => p - q)
+  return `${x}:${y}`
+}
+
+function stemOf(id) {
+  const file = id.split('?')[0].split('/').pop() ?? 'part'
+  return file.replace(/\.[^.]+$/, '').replace(/[^\w-]/g, '') || 'part'
+}
+
+/**
+ * The names a module imports from `specifier` (`import { A, B as C, type D } from 'x'`), or null when it
+ * imports from it in another way too (a namespace, a default), so that only a plain named import narrows.
+ */
+export function namedImportsFrom(code, specifier) {
+  const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+  const any = new RegExp(`(?:import|export)\\s*([^'";]*?)\\s*from\\s*['"]${quoted}['"]|import\\s*\\(\\s*['"]${quoted}['"]`, 'g')
+  const names = []
+  for (const found of code.matchAll(any)) {
+    const what = (found[1] ?? '').trim()
+    if (/^type\s/.test(what)) continue
+    const clause = /^\{([^}]*)\}$/.exec(what)
+    if (!clause || found[0].startsWith('export')) return null
+    for (const part of clause[1].split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0]
+      if (name && !part.trim().startsWith('type ')) names.push(name)
+    }
+  }
+  return names
+}
+
+/**
+ * The imports of each module as they count for chunking. A package index that re-exports every one of
+ * its components (Vant's) would make each module importing one of them look as if it used them all:
+ * a plain named import from such an index counts for the modules that export those names.
+ *
+ * @param {string[]} ids
+ * @param {(id: string) => { importedIds: readonly string[], exports: readonly string[], code: string | null } | null} infoOf
+ * @returns {(id: string) => string[]}
+ */
+export function barrelImports(ids, infoOf) {
+  const barrels = new Map()
+  for (const id of ids) {
+    const info = infoOf(id)
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)\/es\/index\.mjs$/.exec(id)?.[1]
+    if (!info || !pkg || info.importedIds.length < 20) continue
+    const byName = new Map()
+    for (const target of info.importedIds) for (const name of infoOf(target)?.exports ?? []) byName.set(name, target)
+    barrels.set(id, { pkg, byName })
+  }
+  return (id) => {
+    const info = infoOf(id)
+    return (info?.importedIds ?? []).flatMap((target) => {
+      const barrel = barrels.get(target)
+      const names = barrel && namedImportsFrom(info.code ?? '', barrel.pkg)
+      const targets = names?.map((name) => barrel.byName.get(name))
+      return targets?.every(Boolean) ? targets : [target]
+    })
+  }
+}

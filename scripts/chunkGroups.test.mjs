@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest'
+import { barrelImports, chunkGroups, mergeCost, namedImportsFrom } from './chunkGroups.mjs'
+
+// A module graph: `pages` maps each page to what it imports, `mods` each module to its size and imports.
+function graph({ pages = {}, parts = {}, mods = {} }) {
+  const nodes = []
+  for (const [id, imports] of Object.entries(pages)) nodes.push({ id, size: 100, css: false, imports, root: 'page', groupable: false })
+  for (const [id, imports] of Object.entries(parts)) nodes.push({ id, size: 100, css: false, imports, root: 'part', groupable: false })
+  for (const [id, { size = 100, css = false, imports = [], root = false }] of Object.entries(mods))
+    nodes.push({ id, size, css, imports, root, groupable: true })
+  return nodes
+}
+const plan = (nodes, options = {}) => chunkGroups(nodes, { fileCost: 4000, sharedBy: 100, ...options })
+
+/** The chunk of each module once grouped: its group, else the page it stays with. */
+function chunkGraphIsAcyclic(nodes, names) {
+  const chunkOf = (id) => names.get(id) ?? id
+  const edges = new Map()
+  for (const node of nodes) {
+    const from = chunkOf(node.id)
+    for (const next of node.imports) if (chunkOf(next) !== from) (edges.get(from) ?? edges.set(from, new Set()).get(from)).add(chunkOf(next))
+  }
+  const state = new Map()
+  const visit = (chunk) => {
+    if (state.get(chunk) === 'open') return false
+    if (state.get(chunk) === 'done') return true
+    state.set(chunk, 'open')
+    for (const next of edges.get(chunk) ?? []) if (!visit(next)) return false
+    state.set(chunk, 'done')
+    return true
+  }
+  return [...edges.keys()].every(visit)
+}
+
+describe('mergeCost', () => {
+  const unit = (pages, size, css = false) => ({
+    users: { pages, and: (other) => other.pages.filter((p) => pages.includes(p)).length },
+    count: pages.length,
+    size,
+    css,
+  })
+  it.each([
+    ['always used together: a file saved for each page', unit(['p1', 'p2'], 500), unit(['p1', 'p2'], 500), -8000],
+    ['one extra page fetches the other part', unit(['p1', 'p2', 'p3'], 500), unit(['p1', 'p2'], 700), -8000 + 700],
+    ['a big part used by few of the pages is not worth it', unit(['p1', 'p2', 'p3', 'p4'], 500), unit(['p1'], 20000), -4000 + 3 * 20000],
+    ['styles come as a file too: merged, they are one', unit(['p1', 'p2'], 500, true), unit(['p1', 'p2'], 500, true), 2 * (2 - 4) * 4000],
+    ['a page of the unstyled part then fetches a style file more', unit(['p1', 'p2'], 500), unit(['p1'], 500, true), (2 - 3) * 4000 + (500 + 4000)],
+  ])('%s', (_what, a, b, cost) => {
+    expect(mergeCost(a, b, 4000)).toBe(cost)
+  })
+})
+
+describe('chunkGroups', () => {
+  it('puts small modules that pages use together in one group, and leaves big or single-page ones apart', () => {
+    const nodes = graph({
+      pages: { p1: ['a', 'b', 'big', 'own'], p2: ['a', 'b'], p3: ['a', 'big'] },
+      mods: { a: {}, b: {}, big: { size: 50000 }, own: {} },
+    })
+    const names = plan(nodes)
+    expect(names.get('a')).toBeTruthy()
+    expect(names.get('b')).toBe(names.get('a'))
+    expect(names.get('big')).not.toBe(names.get('a'))
+    expect(names.get('own')).toBeUndefined()
+  })
+
+  it('names what enough pages use "shared", and gives other groups names of their own', () => {
+    const pages = Object.fromEntries(Array.from({ length: 5 }, (_, i) => [`p${i}`, i < 2 ? ['common', 'x', 'y'] : ['common', 'z', 'w']]))
+    const names = plan(graph({ pages, mods: { common: {}, x: {}, y: { size: 50000 }, z: {}, w: { size: 50000 } } }), { sharedBy: 5 })
+    expect(names.get('common')).toBe('shared')
+    expect(new Set([names.get('x'), names.get('z'), 'shared']).size).toBe(3)
+  })
+
+  it('counts a part loaded on demand less than a page when weighing bytes against files', () => {
+    // Two pages use a and b together; many parts use only a. As pages they would keep the two apart.
+    const pages = { p1: ['a', 'b'], p2: ['a', 'b'] }
+    const parts = Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`q${i}`, ['a']]))
+    const mods = { a: {}, b: { size: 3000 } }
+    const together = plan(graph({ pages, parts, mods }))
+    expect(together.get('b')).toBe(together.get('a'))
+    const apart = plan(graph({ pages: { ...pages, ...parts }, mods }))
+    expect(apart.get('b')).not.toBe(apart.get('a'))
+  })
+
+  it('never makes two chunks import each other', () => {
+    // A seeded graph of pages over layers of modules, each importing a few of the layer below.
+    let seed = 7
+    const random = (n) => (seed = (seed * 48271) % 2147483647) % n
+    const layers = [0, 1, 2, 3].map((layer) => Array.from({ length: 15 }, (_, i) => `m${layer}_${i}`))
+    const mods = {}
+    layers.forEach((layer, depth) => {
+      for (const id of layer) {
+        const below = layers[depth + 1] ?? []
+        mods[id] = { size: 50 + random(3000), css: random(3) === 0, imports: below.length ? [below[random(15)], below[random(15)]] : [] }
+      }
+    })
+    const pages = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [`p${i}`, [layers[random(4)][random(15)], layers[random(4)][random(15)], layers[0][random(15)]]]),
+    )
+    const nodes = graph({ pages, mods })
+    const names = plan(nodes, { sharedBy: 12 })
+    expect(new Set(names.values()).size).toBeGreaterThan(1)
+    expect(chunkGraphIsAcyclic(nodes, names)).toBe(true)
+  })
+})
+
+describe('namedImportsFrom', () => {
+  it.each([
+    ['names, renamed ones by their own name', "import { Field, Icon as VIcon } from 'vant'", ['Field', 'Icon']],
+    ['type-only names left out', 'import { type FieldType, Popup } from "vant"\nimport type { PopupProps } from "vant"', ['Popup']],
+    ['several statements', "import { Popup } from 'vant'\nimport { Swipe } from 'vant'", ['Popup', 'Swipe']],
+    ['other packages ignored', "import { ref } from 'vue'", []],
+    ['a namespace import', "import * as V from 'vant'", null],
+    ['a default import', "import Vant from 'vant'", null],
+    ['a re-export', "export { Popup } from 'vant'", null],
+    ['a dynamic import', "const v = import('vant')", null],
+  ])('%s', (_what, code, names) => {
+    expect(namedImportsFrom(code, 'vant')).toEqual(names)
+  })
+})
+
+describe('barrelImports', () => {
+  const parts = Array.from({ length: 20 }, (_, i) => `/n/node_modules/vant/es/c${i}/index.mjs`)
+  const barrel = '/n/node_modules/vant/es/index.mjs'
+  const infos = {
+    [barrel]: { importedIds: parts, exports: [], code: '' },
+    ...Object.fromEntries(parts.map((id, i) => [id, { importedIds: [], exports: [`C${i}`], code: '' }])),
+    '/src/a.vue': { importedIds: [barrel, '/src/b.ts'], exports: [], code: "import { C3, C7 } from 'vant'\nimport { b } from './b'" },
+    '/src/odd.vue': { importedIds: [barrel], exports: [], code: "import { C3, Missing } from 'vant'" },
+    '/src/all.vue': { importedIds: [barrel], exports: [], code: "import * as V from 'vant'" },
+  }
+  const importsOf = barrelImports(Object.keys(infos), (id) => infos[id] ?? null)
+
+  it.each([
+    ['a named import counts for the modules exporting those names', '/src/a.vue', [parts[3], parts[7], '/src/b.ts']],
+    ['a name the index does not export keeps the whole index', '/src/odd.vue', [barrel]],
+    ['a namespace import keeps the whole index', '/src/all.vue', [barrel]],
+  ])('%s', (_what, id, imports) => {
+    expect(importsOf(id)).toEqual(imports)
+  })
+})

@@ -1,0 +1,126 @@
+// The files of the page an address opens, started by the HTML itself. Without this a page's files can
+// only be asked for once the entry has arrived and run, and a deep link's table of page files after that:
+// two round trips before the page's own files. The build writes, for each part of the app, a small table
+// of its pages' files; a few lines of script in the HTML fetch the table of the part the address names,
+// beside the entry, and preload that page's files. (A table of every page inside the HTML would make the
+// HTML itself too big to come in one round trip.)
+
+/**
+ * @typedef {{ type: string, fileName: string, isEntry?: boolean, facadeModuleId?: string | null, imports?: string[], dynamicImports?: string[], viteMetadata?: { importedCss?: Set<string> } }} BundleItem
+ * @typedef {{ files: string[], imports: number[][], pages: Record<string, number[]> }} PageFileTable
+ */
+
+/**
+ * The pages' files beyond what the entry loads, by part of the app: the parts are the tables of page
+ * files the app finds its pages through, each named by the folder its pages share (the longest that
+ * matches a route wins; the pages the entry finds itself go with the part their folder matches).
+ * Within a part, each file (without its folder) is listed with the styles it brings and the numbers of
+ * the files it imports, and each page with the numbers of its table, its own chunk and the files of
+ * `withEvery` (modules under src/ every first screen needs).
+ *
+ * @param {Record<string, BundleItem>} bundle
+ * @param {string[]} routes the registry's routes (`pages/index/index`)
+ * @param {string} srcRoot the absolute path of src/, with a trailing slash
+ * @param {string[]} withEvery
+ * @returns {{ prefix: string, table: PageFileTable }[]} longest prefix first
+ */
+export function pageFileParts(bundle, routes, srcRoot, withEvery = []) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const entry = chunks.find((chunk) => chunk.isEntry)
+  const loaded = new Set()
+  const load = (file) => {
+    if (loaded.has(file)) return
+    loaded.add(file)
+    for (const next of byFile.get(file)?.imports ?? []) load(next)
+  }
+  if (entry) load(entry.fileName)
+  // The table a page is found through: the chunk that `import()`s it, unless the entry itself does.
+  const finder = new Map()
+  for (const chunk of chunks) {
+    if (chunk === entry || !chunk.facadeModuleId?.startsWith(`${srcRoot}platform/navigator/`)) continue
+    for (const file of chunk.dynamicImports ?? []) if (!finder.has(file)) finder.set(file, chunk.fileName)
+  }
+  const pageChunk = new Map()
+  for (const chunk of chunks) {
+    const id = chunk.facadeModuleId
+    if (id?.startsWith(srcRoot) && id.endsWith('.vue')) pageChunk.set(id.slice(srcRoot.length, -'.vue'.length), chunk.fileName)
+  }
+  const pages = routes.filter((route) => pageChunk.has(route))
+
+  const byTable = new Map()
+  for (const route of pages) {
+    const table = finder.get(pageChunk.get(route))
+    if (table) byTable.set(table, [...(byTable.get(table) ?? []), route])
+  }
+  const prefixes = [...byTable.values()].map(commonFolder).filter(Boolean)
+  const parts = [...new Set(prefixes)].sort((a, b) => b.length - a.length).map((prefix) => ({ prefix, routes: [] }))
+  for (const route of pages) parts.find((part) => route.startsWith(part.prefix))?.routes.push(route)
+
+  return parts.map(({ prefix, routes: own }) => {
+    const table = { files: [], imports: [], pages: {} }
+    const numberOf = new Map()
+    const number = (file) => {
+      if (numberOf.has(file)) return numberOf.get(file)
+      const n = table.files.length
+      numberOf.set(file, n)
+      const chunk = byFile.get(file)
+      table.files.push([file, ...(chunk?.viteMetadata?.importedCss ?? [])].map((f) => f.replace(/^assets\//, '')).join(' '))
+      table.imports.push([])
+      table.imports[n] = (chunk?.imports ?? []).filter((next) => !loaded.has(next)).map(number)
+      return n
+    }
+    const every = withEvery.flatMap((id) => chunks.filter((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`).map((chunk) => chunk.fileName))
+    for (const route of own) {
+      const file = pageChunk.get(route)
+      const tableFile = finder.get(file)
+      table.pages[route] = [...(tableFile ? [tableFile] : []), file, ...every].map(number)
+    }
+    return { prefix, table }
+  })
+}
+
+/** The folder (with its slash) that all the routes share. */
+function commonFolder(routes) {
+  let prefix = routes[0].slice(0, routes[0].lastIndexOf('/') + 1)
+  for (const route of routes) while (!route.startsWith(prefix)) prefix = prefix.slice(0, prefix.lastIndexOf('/', prefix.length - 2) + 1)
+  return prefix
+}
+
+/**
+ * Preloads the files of the page in the address (`#/route?query`) and every file they import: scripts
+ * as module preloads, styles as preloads that apply nothing until the page asks for them. `parts` are
+ * [folder, table file] pairs, longest folder first. Runs in the HTML, before the entry.
+ */
+export function preloadFirstPage(parts, base, doc = document, where = location, get = fetch) {
+  const route = where.hash.replace(/^#\/?/, '').split('?')[0]
+  const part = parts.find((p) => route.indexOf(p[0]) === 0)
+  if (!route || !part) return Promise.resolve()
+  return get(base + part[1])
+    .then((reply) => reply.json())
+    .then((table) => {
+      const todo = Object.prototype.hasOwnProperty.call(table.pages, route) ? table.pages[route].slice() : []
+      const seen = {}
+      while (todo.length) {
+        const n = todo.shift()
+        if (seen[n]) continue
+        seen[n] = true
+        table.files[n].split(' ').forEach((file, i) => {
+          const link = doc.createElement('link')
+          if (i) {
+            link.rel = 'preload'
+            link.as = 'style'
+          } else link.rel = 'modulepreload'
+          link.href = base + file
+          doc.head.appendChild(link)
+        })
+        todo.push(...table.imports[n])
+      }
+    })
+    .catch(() => undefined)
+}
+
+/** The inline script: the parts' table files and the preloading function, run at once. */
+export function firstFilesScript(parts, base) {
+  return `(${preloadFirstPage.toString()})(${JSON.stringify(parts)},${JSON.stringify(base)})`
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest'
+import { firstFilesScript, pageFileParts, preloadFirstPage } from './firstFiles.mjs'
+
+const SRC = '/app/src/'
+const chunk = (fileName, facade, { imports = [], dynamicImports = [], css = [], isEntry = false } = {}) => ({
+  type: 'chunk',
+  fileName: `assets/${fileName}`,
+  facadeModuleId: facade && `${SRC}${facade}`,
+  isEntry,
+  imports: imports.map((f) => `assets/${f}`),
+  dynamicImports: dynamicImports.map((f) => `assets/${f}`),
+  viteMetadata: { importedCss: new Set(css.map((f) => `assets/${f}`)) },
+})
+// The entry finds the sign-in page itself, a table each part's other pages; the college page imports a
+// chunk of its own, one the sign-in page shares and one the entry already has.
+const bundle = Object.fromEntries(
+  [
+    chunk('index.js', 'main.ts', { isEntry: true, imports: ['runtime.js'], dynamicImports: ['login.js', 'mainTable.js', 'partTable.js', 'toast.js'] }),
+    chunk('runtime.js', null),
+    chunk('toast.js', 'platform/ui/toast.ts'),
+    chunk('login.js', 'pages/auth/login/login.vue', { imports: ['runtime.js', 'tabs.js'], css: ['login.css'] }),
+    chunk('tabs.js', null, { css: ['tabs.css'] }),
+    chunk('mainTable.js', 'platform/navigator/pageFiles/pages.ts', { dynamicImports: ['mine.js'] }),
+    chunk('mine.js', 'pages/user/mine.vue'),
+    chunk('partTable.js', 'platform/navigator/pageFiles/part.ts', { dynamicImports: ['college.js', 'major.js', 'orphan.js'] }),
+    chunk('college.js', 'part/college/list/list.vue', { imports: ['tabs.js', 'collegeList.js', 'runtime.js'] }),
+    chunk('major.js', 'part/college/major/major.vue'),
+    chunk('collegeList.js', null, { imports: ['tabs.js'] }),
+    chunk('orphan.js', 'part/gone/gone.vue'),
+    { type: 'asset', fileName: 'assets/app.css' },
+  ].map((item) => [item.fileName, item]),
+)
+const ROUTES = ['pages/auth/login/login', 'pages/user/mine', 'part/college/list/list', 'part/college/major/major', 'part/missing/missing']
+const parts = pageFileParts(bundle, ROUTES, SRC, ['platform/ui/toast.ts'])
+const served = Object.fromEntries(parts.map(({ prefix, table }) => [`./assets/${prefix.replace(/\W/g, '')}.json`, table]))
+const partFiles = parts.map(({ prefix }) => [prefix, `${prefix.replace(/\W/g, '')}.json`])
+const fetchServed = async (url) => {
+  if (!served[url]) throw new Error(`404 ${url}`)
+  return { json: async () => JSON.parse(JSON.stringify(served[url])) }
+}
+
+/** The preloads a start at `hash` puts into a fresh head: [rel, as, file]. */
+async function preloadsAt(hash, run = (doc, where) => preloadFirstPage(partFiles, './assets/', doc, where, fetchServed)) {
+  const doc = document.implementation.createHTMLDocument('')
+  await run(doc, { hash })
+  return [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as') ?? '', l.getAttribute('href')])
+}
+const js = (file) => ['modulepreload', '', `./assets/${file}`]
+const css = (file) => ['preload', 'style', `./assets/${file}`]
+
+describe('the first page files the HTML starts', () => {
+  it("makes a table for each part of the app, named by the folder its table's pages share, longest first", () => {
+    expect(parts.map((p) => [p.prefix, Object.keys(p.table.pages)])).toEqual([
+      ['part/college/', ['part/college/list/list', 'part/college/major/major']],
+      ['pages/user/', ['pages/user/mine']],
+    ])
+  })
+
+  it.each([
+    [
+      'a page of a part: its table, its chunk, what they import and their styles, each once, nothing the entry has, then the toast code',
+      '#/part/college/list/list?tab=2',
+      [js('partTable.js'), js('college.js'), js('toast.js'), js('tabs.js'), css('tabs.css'), js('collegeList.js')],
+    ],
+    ['a page of a part with nothing of its own to import', '#part/college/major/major', [js('partTable.js'), js('major.js'), js('toast.js')]],
+    ['a page of a folder no table names', '#/pages/auth/login/login', []],
+    ['no address', '', []],
+    ['an unknown page of a part', '#/part/college/missing/missing', []],
+    ['a name of the table object itself', '#/part/college/__proto__', []],
+  ])('%s', async (_what, hash, links) => {
+    expect(await preloadsAt(hash)).toEqual(links)
+  })
+
+  it('starts nothing when the table does not come', async () => {
+    const failing = (doc, where) => preloadFirstPage(partFiles, './assets/', doc, where, () => Promise.reject(new Error('offline')))
+    expect(await preloadsAt('#/part/college/list/list', failing)).toEqual([])
+  })
+
+  it('runs as the inline script the HTML carries', async () => {
+    const script = firstFilesScript(partFiles, './assets/')
+    const links = await preloadsAt('#/pages/user/mine', (doc, where) =>
+      new Function('document', 'location', 'fetch', `return ${script}`)(doc, where, fetchServed),
+    )
+    expect(links).toEqual([js('mainTable.js'), js('mine.js'), js('toast.js')])
+  })
+})

@@ -1,0 +1,2 @@
+export function registryRoutes(): string[]
+export const redirects: Map<string, string>
