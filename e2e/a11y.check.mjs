@@ -64,8 +64,8 @@ export async function settleOrReload(page, route) {
 }
 
 /** Runs in the page: the blocking faults, one line per rule with the first few targets, and every target. */
-async function axeFaults([blocking, always, named]) {
-  const { violations } = await window.axe.run(document, { resultTypes: ['violations'] })
+async function axeFaults([blocking, always, named, within]) {
+  const { violations } = await window.axe.run(within ? { include: [within] } : document, { resultTypes: ['violations'] })
   const kept = (v, n) => v.id === 'color-contrast' && named.some((sel) => document.querySelector(n.target[0])?.matches(sel))
   const found = violations
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !kept(v, n)) }))
@@ -116,4 +116,54 @@ function part(list, k) {
   }
 }
 
-export const checks = Array.from({ length: Math.max(1, Math.ceil(SCREENS.length / PER_CHECK)) }, (_, k) => part(SCREENS.slice(k * PER_CHECK, (k + 1) * PER_CHECK), k))
+// Drop-downs and pop-ups a page draws itself, opened from the keyboard: [name, route, sign-in, toggle, what
+// opens, what a user does first]. Open, axe finds no fault in them and the focus is inside; Escape shuts them and gives the focus back.
+const OPENED = [
+  ['fill method drop-down', '/subpackage2/volunteer/choiceSchool/choiceSchool', 'demo_login=1', '.choice__method', '[role="menu"]'],
+  ['order 更多 menu', '/pages/goods/order_details/index?order_id=KV2025060108000004', 'demo_login=1', '.order-details__more', '[role="menu"]'],
+  ['mall category panel', '/pages/goods_cate/goods_cate', 'demo_login=1', '.cate2__sub-open', '.cate2__panel', (page) => page.getByText('文化课', { exact: true }).click()],
+  ['sheep game rules', '/subpages/sheep/pages/index/index?difficulty=tutorial', 'demo_login=1', '.sheep__rules', '.sheep__help'],
+]
+
+async function checkOpened(context, baseUrl, [name, route, as, toggle, layer, reach]) {
+  const page = await context.newPage()
+  await page.setViewportSize({ width: 375, height: 812 })
+  await page.addInitScript(trackQuiet)
+  try {
+    await page.goto(`${baseUrl}?${as}#${route}`)
+    await settleOrReload(page, route)
+    if (reach) {
+      await reach(page)
+      await settle(page, route, 30_000)
+    }
+    const opener = page.locator(toggle).first()
+    await opener.waitFor()
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    const shown = await page.locator(layer).first().waitFor({ timeout: 10_000 }).then(() => true, () => false)
+    if (!shown) return [`${name} (${route}): Enter on its toggle did not open it`]
+    await settle(page, route, 30_000)
+    const faults = []
+    if (!(await page.evaluate((sel) => !!document.activeElement?.closest(sel), layer))) faults.push('the focus did not go into it')
+    await page.addScriptTag({ content: AXE_SOURCE })
+    const { lines } = await page.evaluate(axeFaults, [BLOCKING, ALWAYS, NAMED_COLOURS, layer])
+    faults.push(...lines)
+    await page.keyboard.press('Escape')
+    await page.locator(layer).first().waitFor({ state: 'detached' }).catch(() => faults.push('Escape did not shut it'))
+    if (!(await page.evaluate((sel) => document.activeElement === document.querySelector(sel), toggle))) faults.push('the focus did not go back to its toggle')
+    return faults.map((f) => `${name} (${route}): ${f}`)
+  } finally {
+    await page.close()
+  }
+}
+
+const opened = {
+  name: 'accessibility at 375 px: drop-downs and pop-ups opened from the keyboard',
+  async run({ context, baseUrl }) {
+    const faults = []
+    for (const overlay of OPENED) faults.push(...(await checkOpened(context, baseUrl, overlay)))
+    if (faults.length) throw new Error(`${faults.length} fault(s) in opened layers:\n${faults.join('\n')}`)
+  },
+}
+
+export const checks = Array.from({ length: Math.max(1, Math.ceil(SCREENS.length / PER_CHECK)) }, (_, k) => part(SCREENS.slice(k * PER_CHECK, (k + 1) * PER_CHECK), k)).concat(opened)
