@@ -5,7 +5,7 @@ import { admitTypeList, basicCell, fitYear, planCell, planTypeList, rankTypeList
 const reply = compareReply(['12', '15', '26'], true)
 const schools = reply.list
 // the reply's years, the last admissions first
-const [LATEST, EARLIER] = reply.years as string[]
+const [LATEST, EARLIER] = reply.plan.years as string[]
 
 describe('year options', () => {
   it.each([
