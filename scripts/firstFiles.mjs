@@ -110,6 +110,8 @@ export function preloadFirstPage(parts, base, doc = document, where = location, 
           if (i) {
             link.rel = 'preload'
             link.as = 'style'
+            // The styles are later asked for in CORS mode; a preload in another mode would go unused.
+            link.crossOrigin = ''
           } else link.rel = 'modulepreload'
           link.href = base + file
           doc.head.appendChild(link)

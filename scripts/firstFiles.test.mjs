@@ -39,14 +39,15 @@ const fetchServed = async (url) => {
   return { json: async () => JSON.parse(JSON.stringify(served[url])) }
 }
 
-/** The preloads a start at `hash` puts into a fresh head: [rel, as, file]. */
+/** The preloads a start at `hash` puts into a fresh head: [rel, as, file], and a style's CORS mode. */
 async function preloadsAt(hash, run = (doc, where) => preloadFirstPage(partFiles, './assets/', doc, where, fetchServed)) {
   const doc = document.implementation.createHTMLDocument('')
   await run(doc, { hash })
-  return [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as') ?? '', l.getAttribute('href')])
+  return [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as') ?? '', l.getAttribute('href'), ...(l.rel === 'preload' ? [l.getAttribute('crossorigin')] : [])])
 }
 const js = (file) => ['modulepreload', '', `./assets/${file}`]
-const css = (file) => ['preload', 'style', `./assets/${file}`]
+// Vite asks for the styles in CORS mode: a preload without it would be fetched twice and warned about.
+const css = (file) => ['preload', 'style', `./assets/${file}`, '']
 
 describe('the first page files the HTML starts', () => {
   it("makes a table for each part of the app, named by the folder its table's pages share, longest first", () => {
