@@ -156,10 +156,13 @@ describe('growth-value page', () => {
     expect(page().page).toBe(3)
   })
 
-  it('a failed reload shows the empty text and keeps the account', async () => {
-    server.use(mock.get(`${BASE}/growth-value/records`, () => fail(500, '服务繁忙')))
+  it('a failed load says why in place of the empty text, without a toast, and its retry lists the records', async () => {
+    server.use(mock.get(`${BASE}/growth-value/records`, () => fail(500, '服务繁忙'), { once: true }))
     await open(`${ROOT}quiz-growth-value/index`)
-    expect(text()).toContain('暂无题库成长值记录')
+    expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙')
+    expect(text()).not.toContain('暂无题库成长值记录')
     expect(toasts()).toEqual([])
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(qa('.growth__row')).toHaveLength(20))
   })
 })

@@ -108,6 +108,19 @@ describe('camp index', () => {
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/exercise/pages/checkin-camp/result'))
   })
 
+  it.each([
+    ['discover', '暂无可加入的打卡营', '21天数学刷题营'],
+    ['mine', '暂无已参加的打卡营', '进行中的营'],
+  ])('a failed first load of the %s tab says why in place of %s, and its retry lists the camps', async (tab, empty, shown) => {
+    server.use(mock.get(`${CAMP}/${tab}`, () => fail(500, '打卡营服务繁忙'), { once: true }))
+    await open(`${ROOT}index?tab=${tab}`)
+    expect(camp.el().querySelector('.list-state--error')?.textContent).toContain('打卡营服务繁忙')
+    expect(text()).not.toContain(empty)
+    await tap('.list-state__retry')
+    await vi.waitFor(() => expect(text()).toContain(shown))
+    expect(camp.el().querySelector('.list-state--error')).toBeNull()
+  })
+
   it('a pull-down refresh keeps the lists while it runs and stops the indicator on failure', async () => {
     await open(`${ROOT}index`)
     const refreshed = replyGate()
