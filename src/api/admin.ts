@@ -1,6 +1,6 @@
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Loose } from './shared'
+import { seg, type Params, type Id, type Loose, type Num } from './shared'
 
 // Staff bindings: the server decides whether the account may use them. Not in the API index; pages import them.
 
@@ -49,24 +49,58 @@ export const agreeExpress = (data: Params) => http.post<unknown>(`${newHost}/adm
 export const orderVerific = (verifyCode: Id, isConfirm: Id) =>
   http.post<unknown>(`${newHost}/order/order_verific`, { verify_code: verifyCode, is_confirm: isConfirm })
 
+/** The order to ship: its buyer, address and whether electronic waybills are switched on. */
+export interface OrderDelivery {
+  nickname?: string
+  real_name?: string
+  user_phone?: string
+  user_address?: string
+  config_export_open?: Num
+}
+
+/** An express company. */
+export interface ExpressCompany {
+  name?: string
+}
+
+/** An electronic waybill template with its picture. */
+export interface WaybillTemplate {
+  id?: Num
+  title?: string
+  pic?: string
+}
+
+/** A delivery person. */
+export interface DeliveryPerson {
+  wx_name?: string
+  phone?: string
+}
+
+/** The sender of electronic waybills. */
+export interface WaybillSender {
+  to_name?: string
+  to_tel?: string
+  to_addr?: string
+}
+
 /** The delivery record of an order */
-export const getAdminOrderDelivery = (orderId: Id) => http.get<Loose>(`${newHost}/admin/order/delivery/gain/${seg(orderId)}`, {}, quiet)
+export const getAdminOrderDelivery = (orderId: Id) => http.get<OrderDelivery>(`${newHost}/admin/order/delivery/gain/${seg(orderId)}`, {}, quiet)
 
 /** Delivers an order with the delivery form */
 export const setAdminOrderDelivery = (orderId: Id, data: Params) =>
   http.post<unknown>(`${newHost}/admin/order/delivery/keep/${seg(orderId)}`, data, quiet)
 
 /** Express companies, each with "name" */
-export const getLogistics = (params?: Params) => http.get<Loose>(`${newHost}/logistics`, params, quiet)
+export const getLogistics = (params?: Params) => http.get<ExpressCompany[]>(`${newHost}/logistics`, params, quiet)
 
 /** Electronic waybill templates, each with "title" */
-export const orderExportTemp = (params?: Params) => http.get<Loose>(`${newHost}/admin/order/export_temp`, params)
+export const orderExportTemp = (params?: Params) => http.get<WaybillTemplate[]>(`${newHost}/admin/order/export_temp`, params)
 
 /** The sender's details for electronic waybills */
-export const orderDeliveryInfo = () => http.get<Loose>(`${newHost}/admin/order/delivery_info`)
+export const orderDeliveryInfo = () => http.get<WaybillSender>(`${newHost}/admin/order/delivery_info`)
 
 /** Delivery people, each with "wx_name" */
-export const orderOrderDelivery = () => http.get<Loose>(`${newHost}/admin/order/delivery`)
+export const orderOrderDelivery = () => http.get<DeliveryPerson[]>(`${newHost}/admin/order/delivery`)
 
 /** Ranking submissions {keyword, page, limit, dd}; "data.list" */
 export const getRankingAuditList = (params?: Params) => http.get<Loose>(`${newHost}/danzhao_rank/audit/list`, params, quiet)

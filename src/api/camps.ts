@@ -53,11 +53,20 @@ export const GetOrganizationSetting = () => http.get<{ setting?: Loose; pay?: Nu
  */
 export const OrganizationApplyPost = (params?: Params) => http.post<{ order_id?: Num; msg?: string; type?: Num; wx_pay?: unknown }>('organization/index/ApplyPost', params)
 
+/** The user's own institution as its home page edits it. */
+export interface OwnInstitution {
+  id?: Num
+  profile?: string
+  mobile?: string
+  address?: string
+}
+
 /**
  * The user's own institution: "logo_list", "logo", "banner_list", "banner", "info" (with its "profile") and
  * "mobile"
  */
-export const OrganizationHome = () => http.get<{ logo_list?: Loose[]; logo?: string; banner_list?: Loose[]; banner?: string; info?: Loose; mobile?: string }>('organization/index/organization_home')
+export const OrganizationHome = () =>
+  http.get<{ logo_list?: Loose[]; logo?: string; banner_list?: Loose[]; banner?: string; info?: OwnInstitution; mobile?: string }>('organization/index/organization_home')
 
 /** Saves the user's institution profile */
 export const OrganizationApplyEdit = (params?: Params) => http.post<unknown>('organization/index/organization_edit', params)
