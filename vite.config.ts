@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createLogger, defineConfig, loadEnv, type Logger, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
@@ -73,6 +73,19 @@ function noDevtoolsHook(): Plugin {
 }
 
 /**
+ * The size of a style module's CSS: the build keeps it apart, and leaves the module's code empty.
+ * A `.vue` file's style block is read from the file; a CSS file is its size.
+ */
+function styleSize(id: string): number | undefined {
+  const [file, query = ''] = id.split('?')
+  if (!existsSync(file)) return undefined
+  if (file.endsWith('.css')) return statSync(file).size
+  if (!file.endsWith('.vue') || !/type=style/.test(query)) return undefined
+  const blocks = readFileSync(file, 'utf8').match(/<style[^>]*>[\s\S]*?<\/style>/g) ?? []
+  return blocks[Number(/index=(\d+)/.exec(query)?.[1] ?? 0)]?.length ?? 0
+}
+
+/**
  * The launch's modules (the entry's static closure) all go into the entry. The rest are grouped by
  * `chunkGroups`: what many route chunks import comes as one `shared` file, and small chunks mostly used
  * together as one file, so that a screen pays fewer round trips. Each group is planned once the whole
@@ -81,7 +94,7 @@ function noDevtoolsHook(): Plugin {
 // A file costs a page a round trip: worth about this many bytes of source (some 0.6 KB on the wire).
 const FILE_COST = 4000
 const SHARED_BY = 120
-function chunkPlan(root: string, mockRoot: string, pageTables: string): Plugin & { has: (id: string) => boolean; groupOf: (id: string) => string | null } {
+function chunkPlan(root: string, mockRoot: string, platform: string): Plugin & { has: (id: string) => boolean; groupOf: (id: string) => string | null } {
   const launch = new Set<string>()
   let groups = new Map<string, string>()
   return {
@@ -98,16 +111,23 @@ function chunkPlan(root: string, mockRoot: string, pageTables: string): Plugin &
       const ids = [...this.getModuleIds()]
       for (const id of ids) if (this.getModuleInfo(id)?.isEntry) walk(id)
       const importsOf = barrelImports(ids, (id) => this.getModuleInfo(id))
+      // What the launch's own platform code loads by `import()` (the launch pages, the toast code) comes
+      // before nearly every first screen; the kit parts the start-up registers load with their pages.
+      const rootOf = (importers: readonly string[]): ModuleNode['root'] => {
+        if (!importers.length) return false
+        if (importers.some((by) => launch.has(by) && by.startsWith(platform))) return 'launch'
+        return importers.some((by) => by.startsWith(`${platform}navigator/pageFiles/`) || launch.has(by)) ? 'page' : 'part'
+      }
       const modules = ids.flatMap((id): ModuleNode[] => {
         const info = this.getModuleInfo(id)
         if (!info || launch.has(id) || id.startsWith(mockRoot)) return []
         return [
           {
             id,
-            size: info.code?.length ?? 0,
+            size: styleSize(id) ?? info.code?.length ?? 0,
             css: /\.css($|\?)|[?&]type=style/.test(id),
             imports: importsOf(id),
-            root: !info.dynamicImporters.length ? false : info.dynamicImporters.some((by) => by.startsWith(pageTables) || launch.has(by)) ? 'page' : 'part',
+            root: rootOf(info.dynamicImporters),
             // A page that only `import()` reaches keeps its own chunk (and its styles their own file).
             groupable: info.importers.length > 0,
           },
@@ -212,7 +232,7 @@ export default defineConfig(({ mode, command }) => {
     '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
   }
   const appVersion = JSON.stringify(pkg.version)
-  const launch = chunkPlan(root, `${root}mock/`, `${root}src/platform/navigator/`)
+  const launch = chunkPlan(root, `${root}mock/`, `${root}src/platform/`)
   // Host settings of the demo build: paths on the page's own origin, which the demo server answers.
   const demoHost = (name: string, path: string) => (inNode && !env[name] ? { [`import.meta.env.${name}`]: JSON.stringify(path) } : {})
   return {

@@ -3,7 +3,7 @@ export interface ModuleNode {
   size: number
   css: boolean
   imports: string[]
-  root: false | 'page' | 'part'
+  root: false | 'launch' | 'page' | 'part'
   groupable: boolean
 }
 export interface ModuleFacts {

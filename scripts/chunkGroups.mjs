@@ -4,13 +4,18 @@
 // together are merged as long as the round trips saved outweigh the bytes a page then fetches unused.
 
 /**
- * @typedef {{ id: string, size: number, css: boolean, imports: string[], root: false | 'page' | 'part', groupable: boolean }} ModuleNode
- * `root`: a module loaded by `import()`, a page or a part a page loads on demand; `groupable`: a module
- * that may join a group (not the launch's, not a page that only `import()` reaches).
+ * @typedef {{ id: string, size: number, css: boolean, imports: string[], root: false | 'launch' | 'page' | 'part', groupable: boolean }} ModuleNode
+ * `root`: a module loaded by `import()`: what the launch loads so (the launch pages, the toast code),
+ * a page, or a part a page loads on demand; `groupable`: a module that may join a group (not the
+ * launch's, not a page that only `import()` reaches).
  */
 
-/** How much a part loaded on demand counts beside a page, whose opening is what a user waits for. */
-const PART_WEIGHT = 0.2
+/**
+ * How much each kind of root counts: what the launch loads comes before nearly every first screen, a
+ * page's opening is what a user waits for, a part loaded on demand less so.
+ */
+const WEIGHTS = { launch: 8, page: 1, part: 0.2 }
+const KINDS = Object.keys(WEIGHTS)
 
 /** A set of roots, as bits. */
 class Bits {
@@ -48,23 +53,26 @@ function popcount(x) {
 
 const filesOf = (unit) => (unit.css ? 2 : 1)
 
-/** Users of a module: the pages and the parts that load it. */
+/** Users of a module: the roots of each kind that load it. */
 class Users {
-  constructor(pages, parts) {
-    this.pages = pages
-    this.parts = parts
+  constructor(byKind) {
+    this.byKind = byKind
   }
   or(other) {
-    return new Users(this.pages.or(other.pages), this.parts.or(other.parts))
+    return new Users(Object.fromEntries(KINDS.map((k) => [k, this.byKind[k].or(other.byKind[k])])))
   }
   and(other) {
-    return this.pages.and(other.pages) + PART_WEIGHT * this.parts.and(other.parts)
+    return KINDS.reduce((sum, k) => sum + WEIGHTS[k] * this.byKind[k].and(other.byKind[k]), 0)
   }
   count() {
-    return this.pages.count() + PART_WEIGHT * this.parts.count()
+    return KINDS.reduce((sum, k) => sum + WEIGHTS[k] * this.byKind[k].count(), 0)
+  }
+  /** How many roots, whatever their weight. */
+  roots(...kinds) {
+    return (kinds.length ? kinds : KINDS).reduce((sum, k) => sum + this.byKind[k].count(), 0)
   }
   key() {
-    return `${this.pages.key()}/${this.parts.key()}`
+    return KINDS.map((k) => this.byKind[k].key()).join('/')
   }
 }
 
@@ -94,11 +102,10 @@ export function mergeCost(a, b, fileCost) {
  */
 export function chunkGroups(modules, { fileCost, sharedBy }) {
   const byId = new Map(modules.map((m) => [m.id, m]))
-  const pages = modules.filter((m) => m.root === 'page')
-  const parts = modules.filter((m) => m.root === 'part')
-  const words = (list) => Math.max(1, Math.ceil(list.length / 32))
+  const rootsOf = Object.fromEntries(KINDS.map((k) => [k, modules.filter((m) => m.root === k)]))
+  const noUsers = () => new Users(Object.fromEntries(KINDS.map((k) => [k, new Bits(Math.max(1, Math.ceil(rootsOf[k].length / 32)))])))
   const users = new Map()
-  const roots = [...pages.map((m, i) => [m, 'pages', i]), ...parts.map((m, i) => [m, 'parts', i])]
+  const roots = KINDS.flatMap((kind) => rootsOf[kind].map((m, i) => [m, kind, i]))
   for (const [root, kind, index] of roots) {
     const stack = [root.id]
     const seen = new Set(stack)
@@ -106,8 +113,8 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
       const node = byId.get(stack.pop())
       if (!node) continue
       if (node.groupable) {
-        if (!users.has(node.id)) users.set(node.id, new Users(new Bits(words(pages)), new Bits(words(parts))))
-        users.get(node.id)[kind].set(index)
+        if (!users.has(node.id)) users.set(node.id, noUsers())
+        users.get(node.id).byKind[kind].set(index)
       }
       for (const next of node.imports) {
         if (seen.has(next) || !byId.get(next)?.groupable) continue
@@ -121,7 +128,7 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
   const units = new Map()
   for (const [id, bits] of users) {
     const key = bits.key()
-    if (!units.has(key)) units.set(key, { ids: [], size: 0, css: false, users: bits, count: bits.count(), pages: bits.pages.count() + bits.parts.count() })
+    if (!units.has(key)) units.set(key, { ids: [], size: 0, css: false, users: bits, count: bits.count() })
     const unit = units.get(key)
     const node = byId.get(id)
     unit.ids.push(id)
@@ -131,8 +138,8 @@ export function chunkGroups(modules, { fileCost, sharedBy }) {
   const names = new Map()
   const open = []
   for (const unit of units.values()) {
-    if (unit.users.pages.count() >= sharedBy) for (const id of unit.ids) names.set(id, 'shared')
-    else if (unit.pages > 1) open.push(unit)
+    if (unit.users.roots('launch', 'page') >= sharedBy) for (const id of unit.ids) names.set(id, 'shared')
+    else if (unit.users.roots() > 1) open.push(unit)
   }
 
   // The chunk graph, to keep merges from making two chunks import each other.

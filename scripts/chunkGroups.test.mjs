@@ -102,6 +102,17 @@ describe('chunkGroups', () => {
     expect(apart.get('b')).not.toBe(apart.get('a'))
   })
 
+  it('counts what the launch loads more than a page: it keeps bytes of other pages out of the launch', () => {
+    const withLaunch = (root) => [
+      ...graph({ pages: { p1: ['a', 'b'], p2: ['a', 'b'] }, mods: { a: {}, b: { size: 3000 } } }),
+      { id: 'start', size: 100, css: false, imports: ['a'], root, groupable: false },
+    ]
+    const asPage = plan(withLaunch('page'))
+    expect(asPage.get('b')).toBe(asPage.get('a'))
+    const asLaunch = plan(withLaunch('launch'))
+    expect(asLaunch.get('b')).not.toBe(asLaunch.get('a'))
+  })
+
   it('never makes two chunks import each other', () => {
     // A seeded graph of pages over layers of modules, each importing a few of the layer below.
     let seed = 7
