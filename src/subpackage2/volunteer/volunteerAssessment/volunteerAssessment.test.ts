@@ -16,6 +16,7 @@ vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 vi.mock('@/utils/payment', () => ({ Payment: () => Promise.resolve({ msg: '支付成功' }) }))
 
 const PAGE = '/subpackage2/volunteer/volunteerAssessment/volunteerAssessment'
+const RESULT = 'subpackage2/volunteer/result/result'
 let shell: Shell | undefined
 const $ = (sel: string) => shell!.el.querySelector<HTMLElement>(sel)
 const page = () => getCurrentPages().find((p) => p.route === PAGE.slice(1))
@@ -28,6 +29,14 @@ async function open(op = 1, extra: Record<string, unknown> = {}) {
   await until(() => !!page() && (op !== 1 || page().dispenseColumns.length > 0), 10000)
   // The estimate's reply sets the type the page checks against: a busy machine may bring it late.
   await until(() => page().op === op && !page().isLoad, 10000)
+  await untilIdle()
+  await settle()
+}
+
+// A case whose save leads to the result page ends once that page stands and its load is answered: else the
+// save's late toast, the page pushed over the next case's stack or the type the result stores land in the next case.
+async function untilResult() {
+  await until(() => top()?.route === RESULT)
   await untilIdle()
   await settle()
 }
@@ -105,6 +114,7 @@ describe('form assessment', () => {
     await until(() => document.body.textContent!.includes('购买日包成功'))
     ;(Array.from(document.querySelectorAll('.my-modal')).find((m) => m.textContent!.includes('购买日包成功'))!.querySelector('.my-modal__btn--confirm') as HTMLElement).click()
     await until(() => saves(rec.sent).length === 2)
+    await untilResult()
     rec.stop()
     const [first, second] = saves(rec.sent)
     expect(second.body).toStrictEqual(first.body)
@@ -124,7 +134,7 @@ describe('form assessment', () => {
     await until(() => saves(rec.sent).length > 0)
     saving.release()
     await until(() => toasts().includes('评估成功'))
-    await untilIdle()
+    await untilResult()
     rec.stop()
     expect(saves(rec.sent)).toHaveLength(1)
     expect(rec.sent.filter((r) => r.path.endsWith('/site_edit_user_choice'))).toHaveLength(2)
@@ -145,16 +155,16 @@ describe('form assessment', () => {
     expect(saves(rec.sent)).toStrictEqual([])
   })
 
-  // On a loaded machine this one has seen the save answered without its warnings (not pinned down yet): asked again.
-  it('warnings are offered for correction; 继续评估 leads to the result', { timeout: 15000, retry: 2 }, async () => {
+  it('warnings are offered for correction; 继续评估 leads to the result', { timeout: 15000 }, async () => {
     await open()
     server.use(http.post(`${HOST}/v2/estimate/add_estimate`, () => ok({ error: ['体育分低于部分院校单科要求', '文化分低于往年均分'] }, '评估成功')))
+    const warning = expect.objectContaining({ content: '体育分低于部分院校单科要求,文化分低于往年均分', cancelText: '修改分数', confirmText: '继续评估' })
+    // The result page may open its own notice as well: find the warning among the dialogs.
+    const dialogs = () => vi.mocked(showModal).mock.calls.map(([options]) => options)
     $('.assess__go')!.click()
-    await until(() => top().route === 'subpackage2/volunteer/result/result')
-    // The result page may open its own notice before this looks: find the warning among the dialogs.
-    expect(vi.mocked(showModal).mock.calls.map(([options]) => options)).toContainEqual(
-      expect.objectContaining({ content: '体育分低于部分院校单科要求,文化分低于往年均分', cancelText: '修改分数', confirmText: '继续评估' }),
-    )
+    await until(() => dialogs().some((options) => warning.asymmetricMatch(options)))
+    await untilResult()
+    expect(dialogs()).toContainEqual(warning)
   })
 
   it('a refusal with code 0 lists its lines in the tip', { timeout: 15000 }, async () => {

@@ -1,5 +1,6 @@
-// What every word session shares: the page it talks to, its word set, the feedback delay, the time spent on each
-// word, favourites and the trip to the detail page. The study and the review sessions build their stages on it.
+// What every word session shares: the page it talks to, its load and end state, the feedback delay, request ids and
+// stored records (the session core); then, for the study and the review sessions, their word set, the time spent
+// on each word, favourites and the trip to the detail page.
 import { getStorage, removeStorage } from '@/platform/storage'
 import { setVocabularyFavorite } from '@/api/vocabulary'
 import { exerciseKey, isTruthyFlag, pickValue, type VocabularyExercise } from './exercise'
@@ -30,22 +31,18 @@ export interface SessionHost {
 
 export const hasWord = (e: Partial<VocabularyExercise> | null | undefined): boolean => !!e && !!String(e.word ?? '')
 
-export abstract class WordSession<H extends SessionHost = SessionHost> {
+/** The least a session's page gives: a way to tell the user something. */
+export interface CoreHost {
+  toast(message: string): void
+}
+
+export abstract class SessionCore<H extends CoreHost = CoreHost> {
   loading = true
   errorMessage = ''
   completed = false
-  completionNavigating = false
   actionPending = false
-  favoritePending = false
-  awaitingDetailReturn = false
-  choiceTimerPaused = false
   pageVisible = false
-  sessionWords: VocabularyExercise[] = []
-  wordQueue: VocabularyExercise[] = []
   abstract exercise: VocabularyExercise
-  wordSummary: WordSummaryMap = {}
-  timedWordId = ''
-  wordStartedAt = 0
 
   protected actionTimer?: ReturnType<typeof setTimeout>
 
@@ -53,7 +50,6 @@ export abstract class WordSession<H extends SessionHost = SessionHost> {
 
   /** Where the answers of this session keep their place, so the page can come back to it. */
   protected abstract saveProgress(): void
-  abstract handleDetailResult(result: DetailHandBack | null | undefined): void
 
   // ---- requests and storage ----
 
@@ -98,6 +94,33 @@ export abstract class WordSession<H extends SessionHost = SessionHost> {
       step()
     }, ms)
   }
+
+  // ---- page events ----
+
+  onHide(): void {
+    this.pageVisible = false
+    this.saveProgress()
+  }
+
+  onUnload(): void {
+    this.pageVisible = false
+    this.saveProgress()
+    this.cancelAction()
+  }
+}
+
+export abstract class WordSession<H extends SessionHost = SessionHost> extends SessionCore<H> {
+  completionNavigating = false
+  favoritePending = false
+  awaitingDetailReturn = false
+  choiceTimerPaused = false
+  sessionWords: VocabularyExercise[] = []
+  wordQueue: VocabularyExercise[] = []
+  wordSummary: WordSummaryMap = {}
+  timedWordId = ''
+  wordStartedAt = 0
+
+  abstract handleDetailResult(result: DetailHandBack | null | undefined): void
 
   /** The word's clock does not run while this holds (besides loading, the end and no word). */
   protected clockHeld(): boolean {
@@ -180,18 +203,15 @@ export abstract class WordSession<H extends SessionHost = SessionHost> {
     return stored
   }
 
-  // ---- page events ----
+  // ---- page events: the word's time is counted before the place is kept ----
 
-  onHide(): void {
-    this.pageVisible = false
+  override onHide(): void {
     this.flushWordTimer()
-    this.saveProgress()
+    super.onHide()
   }
 
-  onUnload(): void {
-    this.pageVisible = false
+  override onUnload(): void {
     this.flushWordTimer()
-    this.saveProgress()
-    this.cancelAction()
+    super.onUnload()
   }
 }

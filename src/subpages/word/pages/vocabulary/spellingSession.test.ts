@@ -58,6 +58,18 @@ describe('spelling mode', () => {
     expect(got).toBe(want)
   })
 
+  it.each([
+    ['nothing to spell in the counts', () => overview(0, 0), undefined],
+    ['an empty word list', () => server.use(mock.get(`${V}/spelling`, () => ok({ spelling_words: [] }))), 'today'],
+  ])('closed before its return home after %s, the page stays where the user took it', async (_case, reply, mode) => {
+    reply()
+    await start(mode)
+    expect(host.toasts).toContain('暂无可拼写单词')
+    s.onUnload()
+    await vi.advanceTimersByTimeAsync(350)
+    expect(host.home).toBe(0)
+  })
+
   it('counts the review as learned less today\'s completed, never below 0', async () => {
     overview(5, 3, 4)
     await start()

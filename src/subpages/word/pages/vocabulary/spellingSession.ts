@@ -6,6 +6,7 @@ import {
 } from '@/subpages/shared/vocabulary/exercise'
 import { getTodaySpellingProgress, normalizeSpellingMode, saveTodaySpellingProgress, type SpellingMode } from './spelling-state'
 import { answerWordOf } from './components/spelling'
+import { SessionCore } from '@/subpages/shared/vocabulary/wordSession'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 
 export interface SpellingHost {
@@ -21,15 +22,12 @@ const isFlagged = (v: unknown) => v === true || v === 1 || v === '1'
 const empty = (): VocabularyExercise => normalizeVocabularyExercise({}, 'spelling')
 export const spellingWordKey = (e: Partial<VocabularyExercise> | null | undefined) => exerciseKey(e)
 
-export class SpellingSession {
+export class SpellingSession extends SessionCore<SpellingHost> {
   spellingMode: '' | SpellingMode = ''
   modePickerVisible = false
   spellingTodayCount = 0
   spellingReviewCount = 0
   exercise: VocabularyExercise = empty()
-  loading = true
-  errorMessage = ''
-  completed = false
   spellingQueue: VocabularyExercise[] = []
   spellingPassedIds: string[] = []
   spellingTotalCount = 0
@@ -43,14 +41,10 @@ export class SpellingSession {
   questionTimerPaused = false
   spellingCompletionShown = false
   previousWord: { id: unknown; word: string; definition: string; firstChoiceCorrect: boolean } | null = null
-  actionPending = false
-  pageVisible = false
   loaded = false
 
-  private actionTimer?: ReturnType<typeof setTimeout>
+  /** Holds the question's clock a while after the last keystroke; apart from the answer's own step. */
   private idleTimer?: ReturnType<typeof setTimeout>
-
-  constructor(private host: SpellingHost) {}
 
   get ready(): boolean {
     return !this.loading && !this.errorMessage && !this.completed && !this.modePickerVisible && !!this.spellingMode
@@ -61,10 +55,12 @@ export class SpellingSession {
   }
 
   private cancelTimers() {
-    clearTimeout(this.actionTimer)
-    clearTimeout(this.idleTimer)
-    this.actionTimer = undefined
-    this.idleTimer = undefined
+    this.cancelAction()
+    this.cancelIdle()
+  }
+
+  protected override requestPrefix(): string {
+    return 'spelling-'
   }
 
   cancelIdle() {
@@ -96,7 +92,7 @@ export class SpellingSession {
     if (this.spellingTodayCount <= 0 && this.spellingReviewCount <= 0) {
       this.loading = false
       this.host.toast('暂无可拼写单词')
-      setTimeout(() => this.host.goHome(), 300)
+      this.later(() => this.host.goHome(), 300)
       return
     }
     if (this.spellingTodayCount > 0 && this.spellingReviewCount <= 0) {
@@ -159,7 +155,7 @@ export class SpellingSession {
         this.completed = true
         this.exercise = empty()
         this.host.toast('暂无可拼写单词')
-        setTimeout(() => this.host.goHome(), 300)
+        this.later(() => this.host.goHome(), 300)
         return
       }
       const byKey = new Map<string, VocabularyExercise>()
@@ -208,7 +204,7 @@ export class SpellingSession {
     if (right) {
       this.questionTimerPaused = true
       const hinted = this.spellingHintUsed
-      this.actionTimer = setTimeout(() => (hinted ? this.recycleSpellingWord(true) : this.advanceSpellingWord()), 820)
+      this.later(() => (hinted ? this.recycleSpellingWord(true) : this.advanceSpellingWord()), 820)
     } else {
       this.questionTimerPaused = false
       this.spellingInputToken += 1
@@ -249,7 +245,7 @@ export class SpellingSession {
     this.actionPending = true
     this.host.toast('答题超时，已判定错误')
     const key = spellingWordKey(this.exercise)
-    this.actionTimer = setTimeout(() => {
+    this.later(() => {
       this.actionPending = false
       if (spellingWordKey(this.exercise) === key) this.recycleSpellingWord(false)
     }, 560)
@@ -308,7 +304,7 @@ export class SpellingSession {
       await submitVocabularyProgress({
         word_id: word.id,
         result: 'known',
-        request_id: `spelling-known-${word.id}-${Date.now()}-${Math.floor(Math.random() * 100000)}`,
+        request_id: this.requestId('known'),
       })
     } catch (err) {
       this.host.toast(errorText(err, '斩词记录失败，将移出当前任务'))
@@ -328,6 +324,10 @@ export class SpellingSession {
     )
   }
 
+  protected saveProgress(): void {
+    this.saveSpellingProgress()
+  }
+
   saveSpellingProgress(): void {
     if (!this.loaded || !this.spellingMode) return
     saveTodaySpellingProgress(
@@ -340,15 +340,13 @@ export class SpellingSession {
     )
   }
 
-  onHide(): void {
-    this.pageVisible = false
+  override onHide(): void {
     this.cancelIdle()
-    this.saveSpellingProgress()
+    super.onHide()
   }
 
-  onUnload(): void {
-    this.pageVisible = false
-    this.saveSpellingProgress()
-    this.cancelTimers()
+  override onUnload(): void {
+    super.onUnload()
+    this.cancelIdle()
   }
 }
