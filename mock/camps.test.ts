@@ -34,3 +34,14 @@ describe('camp bookings', () => {
     expect(rest.some((r: { ordersn?: string }) => r.ordersn === made.data.ordersn)).toBe(false)
   })
 })
+
+describe('camp orders', () => {
+  it.each(['getOrderList', 'getOrderListJ'])('%s gives each course one price in all its rows', async (path) => {
+    campState.reset()
+    const { data } = await get(`${HOST}/organization/index/${path}?page=1`)
+    const prices = new Map<string, Set<string>>()
+    for (const row of data.list as { course_name: string; price: string }[]) prices.set(row.course_name, (prices.get(row.course_name) ?? new Set()).add(row.price))
+    expect([...prices].filter(([, seen]) => seen.size > 1)).toEqual([])
+    expect(prices.get('武汉体考模拟测试（免费场）')).toEqual(new Set(['0.00']))
+  })
+})

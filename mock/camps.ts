@@ -309,7 +309,8 @@ function orderList(url: URL, own: Record<string, unknown>[] = []) {
     logo: `${IMG}/c30${(status % 3) + 1}.jpg`,
     organization_name: status % 2 ? '江城田径训练营' : '北辰体育培训中心',
     course_name: names[status % 3],
-    price: status === 1 ? '0.00' : '399.00',
+    // The free session is free in every row it appears in.
+    price: status % 3 === 1 ? '0.00' : '399.00',
     status,
     username: students[status % 3][0],
     tel: students[status % 3][1],
