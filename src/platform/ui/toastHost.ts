@@ -39,6 +39,8 @@ function mountToasts() {
         h(Toast, {
           ...state,
           teleport: 'body',
+          // A toast only tells: a tap lands on what lies under it (a mask, when asked for, still blocks).
+          style: { pointerEvents: 'none' },
           'onUpdate:show': (show: boolean) => {
             state.show = show
           },

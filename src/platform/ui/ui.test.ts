@@ -40,6 +40,13 @@ describe('toasts asked before the toast code arrives', () => {
     expect(shown('.kv-toast')).not.toContain('已收藏')
   })
 
+  it('lets a tap through a toast to the button under it', async () => {
+    ui.showToast({ title: '请求失败', icon: 'none' })
+    await arrived()
+    const toast = [...document.querySelectorAll<HTMLElement>('.kv-toast')].find((el) => el.textContent?.includes('请求失败'))!
+    expect(getComputedStyle(toast).pointerEvents).toBe('none')
+  })
+
   it('never shows a toast hidden meanwhile', async () => {
     ui.showToast({ title: '提交成功' })
     ui.hideToast()
