@@ -10,9 +10,7 @@ export const examUpload = (params?: Params) => http.post<Loose>(`${newHost}/enro
 export const registrationList = (params?: Params) => http.get<Loose>(`${newHost}/enrollment_exam/registration_list`, params)
 
 /** Deletes a registration */
-export const registrationDelete = (id: Id, params?: Params) =>
-  http.delete<Loose>(`${newHost}/enrollment_exam/delete_registration/${seg(id)}`, params)
+export const registrationDelete = (id: Id, params?: Params) => http.delete<Loose>(`${newHost}/enrollment_exam/delete_registration/${seg(id)}`, params)
 
 /** One registration with its images */
-export const registrationDetail = (id: Id, params?: Params) =>
-  http.get<Loose>(`${newHost}/enrollment_exam/registration_detail/${seg(id)}`, params)
+export const registrationDetail = (id: Id, params?: Params) => http.get<Loose>(`${newHost}/enrollment_exam/registration_detail/${seg(id)}`, params)
