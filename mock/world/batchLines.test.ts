@@ -81,3 +81,34 @@ describe('the years of the colleges', () => {
     expect(latest.years).toBe(year)
   })
 })
+
+describe('the years of the art-track data', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const data = async (path: string) => (await (await fetch(`${NEW_HOST}${path}`)).json()).data
+  const firstYear = (options: { value: string }[]) => Number(options[0].value)
+  const maxYear = (rows: { year: number }[]) => Math.max(...rows.map((r) => Number(r.year)))
+
+  it.each([
+    ['2026-12-29T12:00:00+08:00', 2026],
+    ['2027-07-02T10:00:00+08:00', 2027],
+  ])('on %s the art years on offer and the art rows start at %d, the latest year of the batch lines', async (today, year) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(today))
+    const [latest] = await post({})
+    const offered = [
+      firstYear(await data('/art_school/years')),
+      firstYear(await data('/art_admission_data/years')),
+      firstYear(await data('/art_score_rank/years')),
+      firstYear(await data('/admission_line/years')),
+      (await data('/art_admission_plan/province_categories')).year_list[0],
+    ]
+    const rows = [
+      maxYear((await data('/art_admission_plan/list?province=河南&limit=50')).list),
+      maxYear((await data('/art_admission_data/list?province=河南&limit=50')).list),
+      maxYear((await data(`/admission_line/list?province=${encodeURIComponent('河南省')}&limit=50`)).list),
+    ]
+    expect([...offered, ...rows]).toEqual(Array(8).fill(latest.years))
+    expect(latest.years).toBe(year)
+  })
+})
