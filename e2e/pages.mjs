@@ -204,3 +204,9 @@ export const seededOrder = (serial) => `KV${beijingDay(-3)}0800${String(serial).
 
 /** The seeded feedback ticket on order 3 about its address, raised two days before the world was made. */
 export const seededTicket = () => `FK${beijingDay(-2)}0001`
+
+/** The year of the admissions the senior class sits next, by Beijing's calendar: this summer's until July. */
+export function comingAdmissions() {
+  const [year, month] = new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 7).split('-').map(Number)
+  return month >= 7 ? year + 1 : year
+}

@@ -112,3 +112,23 @@ describe('the years of the art-track data', () => {
     expect(latest.years).toBe(year)
   })
 })
+
+describe('the years of the postgraduate data', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const pg = async (path: string) => (await (await fetch(`${NEW_HOST}/postgraduate${path}`)).json()).data
+
+  it.each([
+    ['2026-12-29T12:00:00+08:00', 2026],
+    ['2027-07-02T10:00:00+08:00', 2027],
+  ])('on %s the lines, admissions and plans on offer end at %d and the colleges recruit for the year after', async (today, year) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(today))
+    const [latest] = await post({})
+    const firstYears = await Promise.all(['/score-line/nation/options', '/admission-data/options', '/special-plans/options', '/adjustment-data/options'].map(async (p) => Number((await pg(p)).years[0])))
+    const rows = [...(await pg('/score-line/nation?limit=50')).list, ...(await pg('/admission-data?limit=50')).list, ...(await pg('/special-plans?limit=50')).list]
+    expect(firstYears).toEqual([year, year, year, year])
+    expect(Math.max(...rows.map((r: Rec) => Number(r.year)))).toBe(latest.years)
+    expect(Number((await pg('/schools/options')).years[0])).toBe(year + 1)
+  })
+})
