@@ -7,6 +7,7 @@ import { NEW_HOST } from '../http'
 import { DEMO_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { resetWorld } from './store'
 import { demoOrderNo } from '../order'
+import { shortDate } from '@/subpackage/pages/date-steps/dateRules'
 import { holidayNotice } from '../feedback'
 
 type Rec = Record<string, any>
@@ -31,6 +32,22 @@ describe('one admission calendar', () => {
     // The window is open on the day the demo runs.
     expect(home.start_countdown_time * 1000).toBeLessThan(now)
     expect(home.end_countdown_time * 1000).toBeGreaterThan(now)
+  })
+
+  it.each([['2026-12-29 12:52'], ['2027-06-20 10:00'], ['2027-09-05 10:00']])('on %s the exam calendar writes each dated step in the month of its countdown', (today) => {
+    const now = readTime(today)!.getTime()
+    const rows = flat(calendarCateFixture(now)) as Rec[]
+    const monthOf = (ms: number) => formatTime(ms, '{m}')
+    for (const row of rows.filter((r) => r.start_countdown_time || r.start_date)) {
+      const start = Number(row.start_countdown_time || row.start_date)
+      const label = shortDate(row.start_time || row.start_date_day)
+      expect(label.slice(0, 2), `${row.batch_name ?? row.name ?? row.project_name}`).toBe(monthOf(start < 1e11 ? start * 1000 : start))
+    }
+    // the call-up for places left comes after the 专科批, not half a year away
+    const junior = rows.find((r) => r.batch_name === '专科批')!
+    const callUp = rows.find((r) => r.project_name === '专科批征集志愿')!
+    const months = (Number(shortDate(callUp.start_time).slice(0, 2)) - Number(monthOf(junior.end_countdown_time * 1000)) + 12) % 12
+    expect(months).toBeLessThanOrEqual(1)
   })
 
   it('dates the texts of the single-recruitment card by the same days as its countdowns', () => {
