@@ -4,6 +4,7 @@ import { demoBatchLines } from '../estimate'
 import { compareReply } from '../school'
 import { placeRankType } from '../scoreRank'
 import { DEMO_TOKEN } from '../fixtures'
+import { compositeOf } from './student'
 
 type Rec = Record<string, any>
 const post = async (body: Rec): Promise<Rec[]> =>
@@ -36,6 +37,15 @@ describe('one record per batch line', () => {
     const [benke, zhuanke] = demoBatchLines
     expect(`${benke.culture_score}/${benke.special_score}`).toBe(now[benke.years]['本科批'])
     expect(`${zhuanke.culture_score}/${zhuanke.special_score}`).toBe(now[zhuanke.years]['专科批'])
+  })
+})
+
+describe('the composite lines', () => {
+  it('are the unified composite of their line where published (blank or 0 where not)', async () => {
+    const years = [...(await post({ province: '河南省', year: '', page: 1, subject: '' })), ...(await post({ province: '河南省', year: '', page: 2, subject: '' }))]
+    const published = years.flatMap((y) => y.subject_list as Rec[]).filter((l) => Number(l.total_score) > 0)
+    expect(published.length).toBeGreaterThan(1)
+    for (const l of published) expect(Number(l.total_score)).toBe(compositeOf(1, l.culture_score, l.special_score))
   })
 })
 
