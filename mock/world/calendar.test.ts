@@ -82,6 +82,8 @@ describe('one admission calendar', () => {
     ['2027-06-07 12:00', 2027, '暑期集训'],
     ['2027-07-01 12:00', 2028, '暑期集训'],
     ['2026-11-01 00:10', 2027, '寒假集训'],
+    ['2027-09-05 10:00', 2028, '秋季集训'],
+    ['2027-03-20 10:00', 2027, '春季集训'],
   ])('on %s the senior classes sit the admissions of %d and the camps sell %s', (today, year, holiday) => {
     const now = readTime(today)!
     expect(graduatingYear(now)).toBe(year)
