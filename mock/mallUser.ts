@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { alertCouponFixture } from './home'
 import { NEW_HOST, fail, ok } from './http'
 import { addresses, seededOrderNo } from './order'
-import { callerOf } from './camps'
+import { callerOf, DEMO_UID } from './camps'
 import { FILES } from './files'
 import { pic } from './store'
 import { SHARED_ACCOUNT, accountRecord, forget, madeAt, slice, update } from './world/store'
@@ -12,7 +12,7 @@ import { cents, couponRow, couponStatus, holdCoupon, moneyOf, nowSec, resetMoney
 import { resetSentMessages, takeSentMessages } from './world/messages'
 import { chineseDay, graduatingYear, validityDots } from './world/calendar'
 import { dayAt, minute } from './world/study'
-import { cardEndText } from './world/student'
+import { cardEndText, seedCards } from './world/student'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
 
@@ -105,7 +105,7 @@ export const mallUserHandlers = [
     const own = moneyOf(request).orders
       .filter((o) => Number(o.refund_status) > 0 && o.uid === callerOf(request))
       .map((o) => ({ order_id: o.order_id, refund_type: Number(o.refund_type), refund_status: Number(o.refund_status), refund_num: Number(o.total_num) || 1, refund_price: String(o.refund_price ?? o.pay_price), cart_info: refundLines(o) }))
-    const refunds = refundOrders(request)
+    const refunds = callerOf(request) === DEMO_UID ? refundOrders(request) : []
     const seeded = refunds.map((r) => own.find((o) => o.order_id === r.order_id) ?? r)
     const all = [...own.filter((o) => !refunds.some((r) => r.order_id === o.order_id)), ...seeded]
     const rows = all.filter((o) => !status || o.refund_status === status)
@@ -202,18 +202,25 @@ export const helpHandlers = [http.get(`${NEW_HOST}/v2/help/qa`, () => ok({ list:
 
 // Site messages of every subject, read and deleted as the user does; policy pushes with second and
 // millisecond times.
-const messageSeed = (request: Request, now = new Date()) => {
+const messageSeed = (request: Request, account: string, now = new Date()) => {
   const sent = (days: number, time: string) => minute(dayAt(days, time, now))
   // The order messages follow the seeded orders: paid when placed, a refund the same day, a parcel the next.
   const made = new Date(madeAt(request))
   const ofOrder = (days: number, time: string) => minute(dayAt(days, time, made))
   const no = (serial: number) => seededOrderNo(request, serial)
-  return [
+  // Only the demo student has the seeded orders and the 单招 card the messages speak of.
+  const ownsOrders = callerOf(request) === DEMO_UID
+  const holdsCard = seedCards(account).some((c) => c.vip_type === 2)
+  const orderMessages = [
     { id: 82, type: 1, look: 0, title: '订单已发货', add_time: ofOrder(-2, '15:40'), content: '<p>您购买的「单招英语词汇手册」已由顺丰速运发出。</p>', mark: 'order_delivery', data: JSON.stringify({ order_id: no(4) }) },
     { id: 83, type: 1, look: 1, title: '退款成功', add_time: ofOrder(-3, '11:05'), content: '<p>退款 ￥39.90 已原路退回。</p>', mark: 'refund_success', data: JSON.stringify({ order_id: no(8) }) },
     { id: 81, type: 1, look: 0, title: '订单支付成功', add_time: ofOrder(-3, '08:02'), content: `<p>您的订单 <b>${no(3)}</b> 已支付成功。</p>`, mark: 'order_pay_success', data: JSON.stringify({ order_id: no(3) }) },
-    // the demo student's 单招 card, with the expiry the mine tab shows
-    { id: 84, type: 2, look: 0, title: '会员开通成功', add_time: sent(-10, '20:30'), content: `<p>体育单招会员已开通，有效期至 ${cardEndText(2, now)}。</p>`, mark: 'vip_open_success', data: '{}' },
+  ]
+  // the demo student's 单招 card, with the expiry the mine tab shows
+  const cardMessage = { id: 84, type: 2, look: 0, title: '会员开通成功', add_time: sent(-10, '20:30'), content: `<p>体育单招会员已开通，有效期至 ${cardEndText(2, now)}。</p>`, mark: 'vip_open_success', data: '{}' }
+  return [
+    ...(ownsOrders ? orderMessages : []),
+    ...(holdsCard ? [cardMessage] : []),
     { id: 85, type: 2, look: 1, title: `河南省 ${graduatingYear(now)} 年体育单招政策发布`, add_time: sent(-12, '10:00'), content: '<p>点击查看政策详情。</p>', mark: 'policy_notify', data: '{"policy_id":501}' },
     { id: 86, type: 2, look: 1, title: '系统维护通知', add_time: sent(-20, '08:00'), content: `<p>${chineseDay(dayAt(-15, '02:00', now)).replace(/(\d+)月(\d+)日/, '$1 月 $2 日')}凌晨 2 点至 4 点系统维护。</p>`, mark: 'system_notice', data: 'not json' },
   ]
@@ -229,7 +236,7 @@ const pushSeed = () => {
 }
 
 /** The account's site messages and policy pushes, as it read and deleted them. */
-const inboxOf = accountRecord('siteMessages', (_account, request) => ({ messages: messageSeed(request) as Record<string, any>[], pushes: pushSeed() as Record<string, any>[] }))
+const inboxOf = accountRecord('siteMessages', (account, request) => ({ messages: messageSeed(request, account) as Record<string, any>[], pushes: pushSeed() as Record<string, any>[] }))
 
 export function resetMessages(): void {
   inboxOf.reset()

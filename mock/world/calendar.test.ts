@@ -4,7 +4,7 @@ import { fillWindows } from '../estimate'
 import { admissionCalendar, campSeason, graduatingYear } from './calendar'
 import { batchConfigFixture, calendarCateFixture, calendarFixture, noticeFixture } from '../home'
 import { NEW_HOST } from '../http'
-import { DEMO_TOKEN, TEACHER_TOKEN } from '../fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { resetWorld } from './store'
 import { demoOrderNo } from '../order'
 import { shortDate } from '@/subpackage/pages/date-steps/dateRules'
@@ -230,5 +230,18 @@ describe('the feedback desk names the holiday at hand', () => {
     ['2027-09-20 09:00', '国庆节期间（10月1日至7日）处理可能顺延。'],
   ])('on %s: %j', (today, notice) => {
     expect(holidayNotice(readTime(today)!)).toBe(notice)
+  })
+})
+
+describe('a student with no seeded orders or card', () => {
+  it('is sent no message of an order or a card, and has no refund requests', async () => {
+    resetWorld()
+    const call = async (url: string) => (await (await fetch(`${NEW_HOST}${url}`, { headers: { 'xx-token': DEMO2_TOKEN } })).json()).data
+    const marks = ((await call('/user/message_system/list?page=1&limit=20')).list as Rec[]).map((m) => m.mark)
+    expect(marks).not.toContain('order_pay_success')
+    expect(marks).not.toContain('vip_open_success')
+    expect(marks).toContain('policy_notify')
+    expect((await call('/order/refund/list?page=1&limit=20')).list).toEqual([])
+    expect(await call('/order/list?type=9&page=1&limit=20')).toEqual([])
   })
 })
