@@ -1,7 +1,7 @@
 // The main screens of every feature at 375 × 812 with the demo data: nothing overflows, is cut, covered,
 // too small to tap, broken or stacked, and no console warning or error. A screenshot of each is kept.
 import { mkdirSync } from 'node:fs'
-import { quiet, still, trackQuiet } from './pages.mjs'
+import { quiet, still, trackQuiet, seededOrder } from './pages.mjs'
 
 /**
  * [name, route, options]: the screen a user reaches first in each feature. Options: `as`, the demo sign-in
@@ -59,7 +59,7 @@ const SCREENS = [
   ['goods details', '/pages/goods/goods_details/index?id=2'],
   ['cart', '/pages/goods/order_addcart/order_addcart', { shows: '.cart__tick-hit, .cart__empty' }],
   ['goods search', '/pages/goods/goods_search/index'],
-  ['order details', '/pages/goods/order_details/index?order_id=KV2025060108000004'],
+  ['order details', `/pages/goods/order_details/index?order_id=${seededOrder(4)}`],
   ['user coupons', '/pages/users/user_coupon/index'],
   ['get coupons', '/pages/users/user_get_coupon/index'],
   ['message centre', '/pages/users/message_center/index'],
