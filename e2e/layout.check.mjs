@@ -555,7 +555,7 @@ const tabBarCheck = {
 
 /**
  * Lists whose first page fails: the failure and its retry show, never a "more" footer under nothing.
- * [name, route, the list's request, what to tap first when the page asks before it lists].
+ * [name, route, the list's request, what to tap first (a text, or a selector) when the page asks before it lists].
  */
 const FAILING_LISTS = [
   ['find university', '/subpackage2/college/findUniversity/findUniversity', '**/v2/school/find_school', '确认选项'],
@@ -579,6 +579,14 @@ const FAILING_LISTS = [
   ['vud cards', '/subpages/users/pages/ridodorVipCards/list', '**/user/ridodor_vip_cards**'],
   ['trial teachers', '/subpages/demoTeacher/pages/teacherList/teacherList?subject=math', '**/demo_teacher/teacher_list**'],
   ['trial reservations', '/subpages/demoTeacher/pages/reservationList/reservationList', '**/lecture/reservation/list**'],
+  // The page explains itself in a dialog on every visit: closed first.
+  ['heat ranking', '/subpackage2/college/heat-ranking/heat-ranking', '**/v2/data_asset/hot_school', '.tip-popup__x'],
+  ['same-score destinations', '/subpackage2/college/co-location/co-location', '**/v2/data_asset/same_score_going'],
+  ['add colleges', '/subpackage2/college/addInstitutions/addInstitutions', '**/v2/school/find_school'],
+  ['addresses', '/pages/users/user_address_list/index', '**/address/list**'],
+  ['policy subscription', '/subpackage/pages/policy/subscribe', '**/policy/subscribe'],
+  ['cash out', '/pages/users/user_cash/index', '**/extract/bank'],
+  ['institution home', '/subpages/institution/pages/mechanismHome/mechanismHome', '**/organization/index/organization_home**'],
 ]
 
 const failingListCheck = {
@@ -594,7 +602,7 @@ const failingListCheck = {
       await settle(page, route)
       await quiet(page)
       if (first) {
-        const ask = page.getByText(first, { exact: true })
+        const ask = first.startsWith('.') ? page.locator(first).first() : page.getByText(first, { exact: true })
         if (await ask.waitFor({ timeout: 5000 }).then(() => true, () => false)) await ask.click()
         await quiet(page)
       }
