@@ -587,6 +587,7 @@ const FAILING_LISTS = [
   ['policy subscription', '/subpackage/pages/policy/subscribe', '**/policy/subscribe'],
   ['cash out', '/pages/users/user_cash/index', '**/extract/bank'],
   ['institution home', '/subpages/institution/pages/mechanismHome/mechanismHome', '**/organization/index/organization_home**'],
+  ['course booking', '/subpages/institution/pages/reservationInterface/reservationInterface?id=301', '**/organization/organization_course/301'],
 ]
 
 const failingListCheck = {
