@@ -690,14 +690,20 @@ const FAB_SCREENS = [
   ['college details', '/subpackage2/college/collegeDetails/collegeDetails?id=15'],
   ['message centre', '/pages/users/message_center/index'],
   ['onboarding', '/subpackage/pages/serviceSelection/serviceSelection'],
+  ['goods search', '/pages/goods/goods_search/index'],
+  ['group buying', '/pages/activity/goods_combination/index'],
+  ['flash sale', '/pages/activity/goods_seckill/index'],
+  ['bargain list', '/pages/activity/goods_bargain/index'],
+  ['addresses', '/pages/users/user_address_list/index'],
+  ['refund orders', '/pages/users/user_return_list/index'],
 ]
 const PHONE_HEIGHTS = [667, 740, 812]
 
-const fabCheck = {
-  name: 'layout at 375 px: the floating help button hides no control at rest, where a page opens and after a scroll',
+const fabCheck = (list, k) => ({
+  name: `layout at 375 px: the floating help button hides no control at rest, where a page opens and after a scroll (${k + 1})`,
   async run({ context, baseUrl }) {
     const faults = []
-    for (const [name, route] of FAB_SCREENS) {
+    for (const [name, route] of list) {
       for (const height of PHONE_HEIGHTS) {
         const page = await context.newPage()
         await page.setViewportSize({ width: 375, height })
@@ -730,6 +736,7 @@ const fabCheck = {
     }
     if (faults.length) throw new Error(`${faults.length} layout fault(s):\n${faults.join('\n')}`)
   },
-}
+})
 
-checks.push(tabBarCheck, failingListCheck, agreementCheck, fabCheck)
+const half = Math.ceil(FAB_SCREENS.length / 2)
+checks.push(tabBarCheck, failingListCheck, agreementCheck, fabCheck(FAB_SCREENS.slice(0, half), 0), fabCheck(FAB_SCREENS.slice(half), 1))
