@@ -54,7 +54,7 @@ export interface ScoreRecord {
 
 /** 投档 scheme. */
 export interface Dispense {
-  id: number
+  id: Num
   dispense_type?: string
   title?: string
   whole_title?: string
@@ -121,16 +121,43 @@ export interface PayInfo {
   [key: string]: unknown
 }
 
+/** A sports level as pickers show it. */
+export interface SportsLevel {
+  id: Num
+  label?: string
+  name?: string
+}
+
+/** Sports levels as the server nests them: lists of levels or of further lists, any depth. */
+export type SportsLevels = (SportsLevel | SportsLevels)[]
+
+/** A sport of the high-level sports tree, with the sports under it. */
+export interface SportNode {
+  id: Num
+  title?: string
+  children?: SportNode[]
+}
+
+/** The estimate's user record: the assessment page lays it over the user's own. */
+export interface EstimateUser {
+  sex?: Num
+  op?: Num
+  special_status?: Num
+  high_sports_id?: Num
+  high_sports_group?: Num
+  [field: string]: unknown
+}
+
 /** The stored estimate with the scoring context of the user's province. */
 export interface EstimateIndex {
   info?: EvaluationInfoArr
-  user_info?: { sex?: Num; op?: Num; special_status?: Num; high_sports_id?: Num; high_sports_group?: Num; [field: string]: unknown }
-  banner?: unknown[]
+  user_info?: EstimateUser
+  banner?: { image?: string; url?: string; target?: string }[]
   special_list?: Loose[]
   special_id?: Num
   special_name?: string
   high_sports_name?: string
-  level_list?: Loose[]
+  level_list?: SportsLevels
   level_id?: Num
   sportsLevel?: unknown
   op?: Num
@@ -139,12 +166,13 @@ export interface EstimateIndex {
   totalScore?: Num
   is_change?: Num
   important_tips?: { code?: Num; msg?: string; notice_title?: string }
-  zx_tips?: unknown
-  treeInfo?: Loose[]
-  first_select?: Loose[]
-  new_class_select?: Loose[]
-  subject2_select?: Loose[]
-  subject_select?: Loose[]
+  zx_tips?: string
+  treeInfo?: SportNode[]
+  /** The stored subject choices of each selection mode, as subject ids. */
+  first_select?: Num[]
+  new_class_select?: Num[]
+  subject2_select?: Num[]
+  subject_select?: Num[]
 }
 
 /** The composite score and rank under one scheme. */
