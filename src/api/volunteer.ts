@@ -271,6 +271,76 @@ export interface VolunteerFormRow {
   }
 }
 
+/** A batch fill rule: how many schools, groups and majors a form of the batch holds. */
+export interface BatchFillRule {
+  /** Comma-separated batch names. */
+  real_batch_name?: string
+  batch_name?: string
+  batch_type?: string
+  volunteer_numbers?: Num
+  volunteer_schools?: Num
+  school_subjects?: Num
+  volunteer_type?: string
+  /** HTML. */
+  volunteer_build?: string
+  /** HTML. */
+  type_description?: string
+  remark?: string
+  is_show?: Num
+  start_date?: Num
+  [field: string]: unknown
+}
+
+/** A college as a form entry carries it; the cards read more of it. */
+export interface FormCollege {
+  id?: Num
+  name?: string
+  [field: string]: unknown
+}
+
+/** A major of a unified-admission school group. */
+export interface FormMajor {
+  j_id?: Num
+  subject_data_id?: Num
+  school_student_id?: Num
+  s_id?: Num
+  /** The risk class: `chong_wen_bao` on the school list, `op` in a stored form. */
+  chong_wen_bao?: Num
+  op?: Num
+  vocational_group?: string
+  school_info?: FormCollege
+  subject_info?: { title?: string; [field: string]: unknown }
+  school_student_info?: { more_batch_type?: string; vocational_group?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** A unified-admission entry of a form: a school group and its majors in order. */
+export interface FormGroup {
+  school_info?: FormCollege
+  subject_list?: FormMajor[]
+  vocational_group?: string
+  is_tiaoji?: Num
+  [field: string]: unknown
+}
+
+/** A single-recruitment or high-level entry of a form: one school's plan. */
+export interface FormEntry {
+  id?: Num
+  s_id?: Num
+  j_id?: Num
+  evaluation_id?: Num
+  user_id?: Num
+  subject_id?: Num
+  sports_id?: Num
+  chong_wen_bao?: Num
+  school_info?: FormCollege
+  school_student_info?: { vocational_group?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** A list, or a record taken in key order. */
+export type Collection<T> = T[] | Record<string, T>
+
 /** One application form with its entries. */
 export interface VolunteerDetail {
   title?: string
@@ -278,11 +348,13 @@ export interface VolunteerDetail {
   gender?: Num
   sports_level?: unknown
   sports_name?: string
-  evaluation_info_arr?: EvaluationInfoArr & Loose
-  volunteer_info_arr?: Loose[]
+  evaluation_info_arr?: EvaluationInfoArr
+  /** Unified admission: the school groups in order; single recruitment: groups of entries. */
+  volunteer_info_arr?: FormGroup[] | Collection<Collection<FormEntry>>
   more_batch_type?: string
-  batch_volunteer_config?: Loose[]
-  school_student_list?: { data?: Loose[] }
+  batch_volunteer_config?: BatchFillRule[]
+  /** High level: the entries in `data`. */
+  school_student_list?: { data?: FormEntry[] }
   is_effective?: Num
   chong_wen_bao?: RiskCount[]
 }
