@@ -1,7 +1,7 @@
 // Vocabulary plans, books, sessions and the live word room; pages show their own loading states.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Id, type Params, type Loose } from './shared'
+import { seg, type Id, type Num, type Params, type Loose } from './shared'
 
 const V = `${newHost}/v2/vocabulary`
 const quiet = { loading: false }
@@ -57,16 +57,85 @@ export const getVocabularySelfCheck = (params: Params = {}) => http.get<Loose>(`
 
 export const getVocabularyWrongWords = () => http.get<Loose>(`${V}/wrong-words`, {}, quiet)
 
+/** A word of the live room: four meanings shown as A to D, `answer` the index of the right one. */
+export interface LiveWord {
+  id?: Id
+  word?: string
+  pos?: string
+  ipa?: string
+  en?: string
+  zh?: string
+  options?: string[]
+  answer?: Num
+  badge?: string
+}
+
+/** A player of the live room as the server sends it. */
+export interface LivePlayerRecord {
+  id?: Id
+  name?: string
+  /** An emoji shown as the avatar. */
+  face?: string
+  score?: Num
+  streak?: Num
+  protect?: Num
+  checkin_days?: Num
+  checkinDays?: Num
+  me?: unknown
+}
+
+/** A room of the room choice. */
+export interface LiveRoomChoice {
+  id?: Id
+  name?: string
+  word_count?: Num
+  player_count?: Num
+}
+
+/** The answer the server already holds for the user. */
+export interface LiveHeldAnswer {
+  round_no?: Num
+  choice?: Num
+}
+
+/**
+ * The live room record; where two spellings are given the server sends either. A room choice instead when
+ * `choose` is 1, with its `rooms`; `gain`, `note` or `reason` and `correct` only in the reply to one's own answer.
+ */
+export interface VocabularyLiveRoom {
+  session_id?: Id
+  book_id?: Id
+  choose?: Num
+  rooms?: LiveRoomChoice[]
+  questions?: LiveWord[]
+  question_base?: Num
+  questionBase?: Num
+  started_at?: Num
+  startedAt?: Num
+  server_now?: Num
+  serverNow?: Num
+  elapsed?: Num
+  board?: LivePlayerRecord[]
+  me?: LivePlayerRecord
+  current_answer?: LiveHeldAnswer
+  currentAnswer?: LiveHeldAnswer
+  recent?: { id?: Id; name?: string; face?: string; gain?: Num; streak?: Num; reason?: string }[]
+  gain?: Num
+  note?: string
+  reason?: string
+  correct?: boolean | Num
+}
+
 /** The live room of a book; `book_id` goes only when it is a number above 0. */
 export const getVocabularyLiveRoom = (bookId?: unknown) => {
   const id = Number(bookId ?? 0)
-  return http.get<Loose>(`${V}/live`, id > 0 ? { book_id: id } : {}, quiet)
+  return http.get<VocabularyLiveRoom>(`${V}/live`, id > 0 ? { book_id: id } : {}, quiet)
 }
 
-export const answerVocabularyLive = (body: Params) => http.post<Loose>(`${V}/live/answer`, body, quiet)
+export const answerVocabularyLive = (body: Params) => http.post<VocabularyLiveRoom>(`${V}/live/answer`, body, quiet)
 
 export const recallVocabularyLive = (params: Params = {}) => http.post<unknown>(`${V}/live/recall`, params, quiet)
 
-export const restartVocabularyLive = () => http.post<Loose>(`${V}/live/restart`, {}, quiet)
+export const restartVocabularyLive = () => http.post<VocabularyLiveRoom>(`${V}/live/restart`, {}, quiet)
 
 export const getVocabularyExercise = (params: Params = {}) => http.get<unknown>(`${V}/exercise`, params, quiet)
