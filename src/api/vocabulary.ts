@@ -6,9 +6,67 @@ import { seg, type Id, type Num, type Params, type Loose } from './shared'
 const V = `${newHost}/v2/vocabulary`
 const quiet = { loading: false }
 
-export const getVocabularyOverview = () => http.get<Loose>(`${V}/overview`, {}, quiet)
+/** A word book; each field comes under any of its spellings. */
+export interface VocabularyBookRecord {
+  id?: Num
+  book_id?: Num
+  bookId?: Num
+  name?: string
+  book_name?: string
+  title?: string
+  short_name?: string
+  shortName?: string
+  word_count?: Num
+  wordCount?: Num
+  total_count?: Num
+  totalCount?: Num
+}
 
-export const getVocabularyBooks = () => http.get<Loose>(`${V}/books`, {}, quiet)
+/** The user's plan; where two spellings are given the server sends either. */
+export interface VocabularyPlanRecord {
+  book_id?: Num
+  bookId?: Num
+  name?: string
+  book_name?: string
+  book_short_name?: string
+  short_name?: string
+  learned_count?: Num
+  learnedCount?: Num
+  total_count?: Num
+  totalCount?: Num
+  daily_new_count?: Num
+  dailyNewCount?: Num
+  daily_new_count_default?: Num
+  dailyNewCountDefault?: Num
+  progress_percent?: Num
+  progressPercent?: Num
+  locked?: unknown
+}
+
+/** Today's counts of the plan. */
+export interface VocabularyToday {
+  new_total?: Num
+  new_completed?: Num
+  newCompleted?: Num
+  new_remaining?: Num
+  review_total?: Num
+  review_completed?: Num
+  review_remaining?: Num
+  continue_used?: unknown
+  continueUsed?: unknown
+}
+
+/** The plan, today's counts and the home's other figures. */
+export interface VocabularyOverview {
+  plan?: VocabularyPlanRecord
+  today?: VocabularyToday
+  [field: string]: unknown
+}
+
+export const getVocabularyOverview = () => http.get<VocabularyOverview>(`${V}/overview`, {}, quiet)
+
+/** The books: the list itself, or a record holding it as `list`. */
+export const getVocabularyBooks = () => http.get<VocabularyBookRecord[] | { list?: VocabularyBookRecord[] }>(`${V}/books`, {}, quiet)
 
 export const getVocabularyCustomBooks = () => http.get<unknown>(`${V}/custom-books`, {}, quiet)
 
