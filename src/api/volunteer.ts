@@ -403,8 +403,8 @@ export const specialSchoolCount = (id: Id) => http.get<Record<string, { male?: n
 /** The latest rank range of a province's score table */
 export const latestRankRange = (params: Params) => http.get<{ label?: string; max_rank?: Num; year?: Num }>(`${newHost}/score_rank/latest_range`, params, OFF)
 
-/** Past estimates */
-export const estimateRecord = (params: Params) => http.get<{ list?: Loose[]; last_page?: Num; page?: Num }>('/v2/estimate/estimate_record', params)
+/** Past estimates; a record's shape is the server's own, shown whole */
+export const estimateRecord = (params: Params) => http.get<{ list?: unknown[]; last_page?: Num; page?: Num }>('/v2/estimate/estimate_record', params)
 
 /** The majors of a school that fit the estimate */
 export const findsubjectresult = (params: Params) => http.post<{ list?: Loose[]; allMajorList?: Loose[] }>('v2/choice_school/subject_result', params)
@@ -437,7 +437,7 @@ export const getRecruit = (id: Id, params: Params = { ids: id }) => http.get<Rec
 export const getLQRecruit = (id: Id, params: Params = { ids: id }) => http.get<RecruitRecord>(`v2/data_asset/subject_data/detail/${seg(id)}`, params)
 
 /** Provinces, grades and the formula of the lead form */
-export const evaluationLeadOptions = () => http.get<{ provinces?: (string | { short_name?: string; label?: string; name?: string })[]; grades?: string[]; formula?: Loose }>(`${newHost}/evaluation_lead/options`)
+export const evaluationLeadOptions = () => http.get<{ provinces?: (string | { short_name?: string; label?: string; name?: string })[]; grades?: string[]; formula?: { culture_weight?: Num; special_weight?: Num; text?: string } }>(`${newHost}/evaluation_lead/options`)
 
 /** Submits the lead form */
 export const evaluationLeadSubmit = (params: Params) => http.post<LeadRecord>(`${newHost}/evaluation_lead/submit`, params)
