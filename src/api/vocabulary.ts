@@ -84,7 +84,7 @@ export const updateVocabularyCustomBook = (bookId: Id, body: Params) => http.put
 
 export const deleteVocabularyCustomBook = (bookId: Id) => http.delete<unknown>(`${V}/custom-books/${seg(bookId)}`, {}, quiet)
 
-export const saveVocabularyPlan = (body: Params) => http.post<Loose>(`${V}/plan`, body, quiet)
+export const saveVocabularyPlan = (body: Params) => http.post<unknown>(`${V}/plan`, body, quiet)
 
 /** `scene` "home" or "mode"; callers ignore failures. */
 export const dismissVocabularyTeacherPopup = (body: Params) => http.post<unknown>(`${V}/teacher-popup/dismiss`, body, quiet)
