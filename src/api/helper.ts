@@ -38,8 +38,15 @@ export const commonEnumData = () => http.get<CommonEnums>('/helper/utils/commonE
 /** Sports items of the older API */
 export const SportsData = (params?: Params) => http.get<unknown>('/user/login/getsports', params, { loading: false })
 
+/** A sport of the high-level sport tree, the sports under it in `child`. */
+export interface HighSportNode {
+  id: Num
+  title?: string
+  child?: HighSportNode[]
+}
+
 /** Sports items of the high-level track ("list") */
-export const highSportsItem = (params?: Params) => http.get<{ list?: Loose[] }>('/helper/utils/highSportsItem', params, { loading: false })
+export const highSportsItem = (params?: Params) => http.get<{ list?: HighSportNode[] }>('/helper/utils/highSportsItem', params, { loading: false })
 
 /** Site configuration on the base host (the public mall module has a `siteConfig` on the main host) */
 export const siteConfig = (params?: Params) => http.get<unknown>('/site_config', params, { loading: false })
