@@ -57,7 +57,15 @@ export const cultureExamSubjectList = (params?: Params) =>
 
 /** The tree of single-recruitment sports items, given {keyword} and, to pick a leaf, {all: 1} */
 export const sportsTtemTree = (params?: Params) =>
-  http.get<Loose[]>(`${newHost}/single/sports_item/tree_list`, params, { loading: false })
+  http.get<SingleSportItem[]>(`${newHost}/single/sports_item/tree_list`, params, { loading: false })
+
+/** A single-recruitment sport item, the items under it in `children`. */
+export interface SingleSportItem {
+  id?: Num
+  short_name?: string
+  name?: string
+  children?: SingleSportItem[]
+}
 
 /** Subject groups; the first element's "first_class_arr" and "second_class_arr" */
 export const classSubject = (_params?: unknown) => http.get<{ first_class_arr?: Loose[]; second_class_arr?: Loose[] }[]>(`${newHost}/class_subject`, {}, { loading: false })
