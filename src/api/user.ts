@@ -277,8 +277,15 @@ export const divisionOrder = (params?: Params) => http.post<SpreadOrders>(`${new
 /** Promotion counts of a type */
 export const spreadCount = (type: Id) => http.get<unknown>(`${newHost}/spread/count/${seg(type)}`)
 
+/** A background of the distribution poster: its picture in `pic` or `image`. */
+export interface SpreadBanner {
+  pic?: string
+  image?: string
+  title?: string
+}
+
 /** Backgrounds of the distribution poster */
-export const spreadBanner = () => http.get<Loose[]>(`${newHost}/spread/banner`, { type: 2 })
+export const spreadBanner = () => http.get<SpreadBanner[]>(`${newHost}/spread/banner`, { type: 2 })
 
 /** The user's distribution information */
 export const spreadMsg = () => http.get<unknown>(`${newHost}/user/spread_info`)
