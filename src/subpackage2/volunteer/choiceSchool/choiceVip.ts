@@ -1,9 +1,8 @@
 // The membership offer of the choose-school page: the not-member popup, the pay sheet and the order it keeps.
+// Its offer and payment code comes on the first use: most who open the list never buy here.
 import type { ComponentPublicInstance } from 'vue'
-import { vipList } from '@/api/vipCard'
 import { backLater, navigateTo } from '@/platform/navigator'
-import { buyVip } from '@/services/payment'
-import { readVipOffer, type VipOffer } from '../../components/oncepayPopup/offer'
+import type { VipOffer } from '../../components/oncepayPopup/offer'
 import { recordOf } from '@/utils/looseValues'
 
 type Rec = Record<string, any>
@@ -33,6 +32,7 @@ export class ChoiceVip {
 
   async onPayShow() {
     try {
+      const [{ vipList }, { readVipOffer }] = await Promise.all([import('@/api/vipCard'), import('../../components/oncepayPopup/offer')])
       const res = await vipList()
       this.vip_info = recordOf(res?.data)
       this.vipOffer = readVipOffer(this.vip_info)
@@ -45,6 +45,7 @@ export class ChoiceVip {
 
   async gopay(couponId: unknown, card: Rec = this.firstCard) {
     let via = ''
+    const { buyVip } = await import('@/services/payment')
     const outcome = await buyVip(card, {
       couponId,
       orderId: this.order_id,
