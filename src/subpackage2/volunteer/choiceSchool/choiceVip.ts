@@ -2,17 +2,17 @@
 // Its offer and payment code comes on the first use: most who open the list never buy here.
 import type { ComponentPublicInstance } from 'vue'
 import { backLater, navigateTo } from '@/platform/navigator'
+import type { VipOffer as OfferReply } from '@/api/vipCard'
+import type { VipCard } from '@/services/payment'
 import type { VipOffer } from '../../components/oncepayPopup/offer'
 import { recordOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
 
 const VIP_PAGE = '/subpackage/pages/vip/vip'
 
 export class ChoiceVip {
   is_vip_show = false
   payShow = false
-  vip_info: Rec = {}
+  vip_info: OfferReply = {}
   vipOffer: VipOffer = { vipInfo: {}, couponInfo: [], agreement: {} }
   /** The order of an earlier attempt, sent again so that the server does not make a second one. */
   order_id = ''
@@ -21,9 +21,9 @@ export class ChoiceVip {
   constructor(private readonly page: () => ComponentPublicInstance | null) {}
 
   /** The card the sheet sells: the first of the list, or the one card the server sent. */
-  get firstCard(): Rec {
+  get firstCard(): VipCard {
     const list = this.vip_info?.list
-    return Array.isArray(list) ? (list[0] ?? {}) : recordOf(list)
+    return recordOf<VipCard>(Array.isArray(list) ? list[0] : list)
   }
 
   goVip() {
@@ -43,7 +43,7 @@ export class ChoiceVip {
     }
   }
 
-  async gopay(couponId: unknown, card: Rec = this.firstCard) {
+  async gopay(couponId: unknown, card: VipCard = this.firstCard) {
     let via = ''
     const { buyVip } = await import('@/services/payment')
     const outcome = await buyVip(card, {
