@@ -3,7 +3,7 @@
 import { http, type ExtraOptions } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id, type Num, type Loose } from './shared'
-import type { GroupMajorsReply, RecruitRow, SchoolListReply } from './volunteerChoice'
+import type { GroupMajorsReply, RecruitRow, SchoolListReply, SchoolPlan } from './volunteerChoice'
 
 export type { SchoolListReply }
 
@@ -311,7 +311,8 @@ export interface FormEntry {
   sports_id?: Num
   chong_wen_bao?: Num
   school_info?: FormCollege
-  school_student_info?: { vocational_group?: string; [field: string]: unknown }
+  /** The entry's plan as the school list sent it when the entry was chosen. */
+  school_student_info?: SchoolPlan & { vocational_group?: string; [field: string]: unknown }
   [field: string]: unknown
 }
 
