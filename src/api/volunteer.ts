@@ -3,6 +3,9 @@
 import { http, type ExtraOptions } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import type { GroupMajorsReply, RecruitRow, SchoolListReply, SchoolPlan } from './volunteerChoice'
+
+export type { SchoolListReply }
 
 /** The score record as the server keeps it after an estimate. */
 export interface EvaluationInfoArr {
@@ -259,33 +262,7 @@ export interface EstimateResult {
 
 /** A supplementary-enrolment record with its calls. */
 export interface RecruitRecord {
-  recruit_list?: Loose[]
-}
-
-/** The estimate's school list, paged, with the filters and the scoring context of the list. */
-export interface SchoolListReply {
-  info?: EvaluationInfoArr
-  is_vip?: Num
-  list?: Loose[]
-  total?: Num
-  all_page?: Num
-  page?: Num
-  page_size?: Num
-  scoreList?: RiskCount[]
-  subject?: unknown
-  special_subject?: unknown
-  batch_volunteer_config?: Loose[]
-  max_record_years?: Num
-  max_enroll_years?: Num
-  dispense_info?: Loose
-  dispense_list?: Loose[]
-  sports_group_id?: Num
-  score_description?: string
-  score_section_text?: string
-  score_section_field?: string
-  filterMap?: Loose
-  school_subject_list?: unknown
-  tianbaoshuoming?: { name?: string; percent?: Num }
+  recruit_list?: RecruitRow[]
 }
 
 /** An application form as the list of forms shows it. */
@@ -367,7 +344,8 @@ export interface FormEntry {
   sports_id?: Num
   chong_wen_bao?: Num
   school_info?: FormCollege
-  school_student_info?: { vocational_group?: string; [field: string]: unknown }
+  /** The entry's plan as the school list sent it when the entry was chosen. */
+  school_student_info?: SchoolPlan & { vocational_group?: string; [field: string]: unknown }
   [field: string]: unknown
 }
 
@@ -440,7 +418,7 @@ export const latestRankRange = (params: Params) => http.get<{ label?: string; ma
 export const estimateRecord = (params: Params) => http.get<{ list?: unknown[]; last_page?: Num; page?: Num }>('/v2/estimate/estimate_record', params)
 
 /** The majors of a school that fit the estimate */
-export const findsubjectresult = (params: Params) => http.post<{ list?: Loose[]; allMajorList?: Loose[] }>('v2/choice_school/subject_result', params)
+export const findsubjectresult = (params: Params) => http.post<GroupMajorsReply>('v2/choice_school/subject_result', params)
 
 /** Saves a new application form */
 export const volunteerAdd = (params: Params) => http.post<{ id?: number }>('v2/volunteer_list/add', params)
