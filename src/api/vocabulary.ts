@@ -70,17 +70,34 @@ export const getVocabularyBooks = () => http.get<VocabularyBookRecord[] | { list
 
 export const getVocabularyCustomBooks = () => http.get<unknown>(`${V}/custom-books`, {}, quiet)
 
-export const getVocabularyCustomBookWords = (bookId: Id) => http.get<Loose>(`${V}/custom-books/${seg(bookId)}/words`, {}, quiet)
+/** A word of a custom book, with the book it was taken from. */
+export interface CustomBookWord {
+  id?: Id
+  word?: string
+  source_book_id?: Num
+}
+
+/** A word of a source book as the custom-book editor lists it. */
+export interface SourceBookWord {
+  id?: Id
+  word?: string
+  definition?: string
+}
+
+export const getVocabularyCustomBookWords = (bookId: Id) =>
+  http.get<{ list?: CustomBookWord[]; book_name?: string }>(`${V}/custom-books/${seg(bookId)}/words`, {}, quiet)
 
 /** One page of a source book's words (`book_id`, `page`, `limit` 200). */
-export const getVocabularySourceWords = (params: Params = {}) => http.get<Loose>(`${V}/source-words`, params, quiet)
+export const getVocabularySourceWords = (params: Params = {}) =>
+  http.get<{ list?: SourceBookWord[]; total?: Num; has_more?: unknown }>(`${V}/source-words`, params, quiet)
 
+/** The count of a selection; both figures must be numbers, else the reply counts as a failure. */
 export const getVocabularyCustomBookSelectionSummary = (body: Params) =>
-  http.post<Loose>(`${V}/custom-book-selection-summary`, body, quiet)
+  http.post<{ total?: unknown; book_count?: unknown }>(`${V}/custom-book-selection-summary`, body, quiet)
 
-export const createVocabularyCustomBook = (body: Params) => http.post<Loose>(`${V}/custom-books`, body, quiet)
+export const createVocabularyCustomBook = (body: Params) => http.post<unknown>(`${V}/custom-books`, body, quiet)
 
-export const updateVocabularyCustomBook = (bookId: Id, body: Params) => http.put<Loose>(`${V}/custom-books/${seg(bookId)}`, body, quiet)
+export const updateVocabularyCustomBook = (bookId: Id, body: Params) => http.put<unknown>(`${V}/custom-books/${seg(bookId)}`, body, quiet)
 
 export const deleteVocabularyCustomBook = (bookId: Id) => http.delete<unknown>(`${V}/custom-books/${seg(bookId)}`, {}, quiet)
 

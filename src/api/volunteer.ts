@@ -22,13 +22,16 @@ export interface EvaluationInfoArr {
   batch_info_arr?: { batch?: BatchLine; user_rank?: number | string } | []
   all_batch_list?: BatchLine[]
   method?: string
-  method_list?: unknown[]
+  method_list?: { name?: string; cn?: string; desc?: string }[]
   more_batch_type?: string
   expire_time?: number
   total_score_rank?: number
   first_class?: string
   second_class?: string
   dispense_id?: number | string
+  /** 1 male, 2 female. */
+  gender?: Num
+  sports_level_text?: string
 }
 
 /** The request body of `AddEvaluation`. */
@@ -204,18 +207,48 @@ export interface RiskCount {
   color?: string
 }
 
+/** A slice of the estimate's ring: one risk class, in the chart's slice form. */
+export interface RiskSlice {
+  name: string
+  value: number
+  itemStyle?: { color?: string }
+  /** The risk class it stands for. */
+  scoreI?: Num
+  [field: string]: unknown
+}
+
+/** A filter entry of the estimate: its count stands in the school data under `key`; `type` is a school-list query key. */
+export interface EstimateFilter {
+  key: string
+  title: string
+  type?: string
+  value?: Num
+}
+
+/** The estimate's school counts: the schools considered, those that fit, the ring, and a count under each filter's key. */
+export interface EstimateSchoolData {
+  school_num?: Num
+  chong_wen_bao_num?: Num
+  chong?: Num
+  wen?: Num
+  bao?: Num
+  ListData?: RiskSlice[]
+  [filterKey: string]: unknown
+}
+
 /** The estimate's result with its school counts (and, for single recruitment, its rows). */
 export interface EstimateResult {
+  /** `is_agree` 1 when the notice was accepted for good, 2 when it comes first. */
   user_info?: { op?: Num; is_agree?: Num; [field: string]: unknown }
   info?: EvaluationInfoArr
   tips?: string
   subject?: string
   nature?: unknown
   feature?: unknown
-  f_n?: unknown
-  batch_volunteer_config?: Loose[]
+  f_n?: EstimateFilter[]
+  batch_volunteer_config?: BatchFillRule[]
   special_subject?: string
-  schoolData?: { chong?: Num; wen?: Num; bao?: Num; ListData?: Loose[] } & Loose
+  schoolData?: EstimateSchoolData
   important_tips?: string
   tips_info?: { title?: string; info?: string }
   belong_list?: Loose[]
