@@ -114,11 +114,32 @@ export const updateOrder = (params?: Params) => http.post<unknown>(`${newHost}/o
 /** The tickets of a course */
 export const GetTickets = (cid: Id) => http.post<unknown>('/organization/index/getTickets', { cid })
 
+/** A sign-up order row; the institution's own list adds the buyer and the refund. */
+export interface SignUpOrder {
+  id?: Id
+  /** The page the row opens. */
+  url?: string
+  logo?: string
+  organization_name?: string
+  course_name?: string
+  price?: Num
+  /** 0 unpaid, 1 paid, 2 done, 3 in after-sales, 4 refunded, 6 partly refunded. */
+  status?: Num
+  ordersn?: string
+  order_sn?: string
+  order_no?: string
+  username?: string
+  tel?: string
+  create_time?: string
+  /** The amount refunded. */
+  out_money?: Num
+}
+
 /** The user's sign-up orders {page} */
-export const GetOrderList = (params: Params = {}) => http.get<Paged<Loose>>('organization/index/getOrderList', params)
+export const GetOrderList = (params: Params = {}) => http.get<Paged<SignUpOrder>>('organization/index/getOrderList', params)
 
 /** The orders of the user's institution {page} */
-export const GetOrderListJ = (params: Params = {}) => http.get<Paged<Loose>>('organization/index/getOrderListJ', params)
+export const GetOrderListJ = (params: Params = {}) => http.get<Paged<SignUpOrder>>('organization/index/getOrderListJ', params)
 
 /** Organisation orders */
 export const OrganizationOrders = (params: Params = {}) => http.get<unknown>('organization/order/index', params)
