@@ -102,11 +102,26 @@ export const CreateTicketsOrder = (params?: Params) => http.post<{ ordersn?: str
  */
 export const payOrder = (params?: Params) => http.post<{ status?: string; result?: { jsConfig?: unknown } }>(`${newHost}/organization/pay_order`, params)
 
+/** The group booking a shared link invites to join. */
+export interface CourseOrder {
+  course_name?: string
+  cid?: number
+  pay_money?: string | number
+  /** 0, as a number or text, is unpaid. */
+  status?: unknown
+  /** The owner's user id. */
+  uid?: unknown
+  /** The booked days, each with its booked items; an item's first two remarks are its start and end time. */
+  date?: { date?: string; list?: { id: number; gname?: string; remarks?: string[]; price?: string | number }[] }[]
+  /** The booked extra services, priced per day. */
+  give?: { id: number; gname?: string; price?: string | number }[]
+}
+
 /** The group order {order_sn} that a shared link invites to ("order") */
-export const checkTeam = (params?: Params) => http.get<{ order?: Loose }>(`${newHost}/organization/check_team`, params)
+export const checkTeam = (params?: Params) => http.get<{ order?: CourseOrder }>(`${newHost}/organization/check_team`, params)
 
 /** Joins a group order {order_sn, about_ids}; the reply's "order" gives the new "ordersn" and "price" */
-export const joinTeam = (params?: Params) => http.post<{ order?: { ordersn?: string; price?: Num } & Loose }>(`${newHost}/organization/join_team`, params)
+export const joinTeam = (params?: Params) => http.post<{ order?: { ordersn?: string; price?: Num } }>(`${newHost}/organization/join_team`, params)
 
 /** Adds insurance data to an order {id, id_card, policy_img} */
 export const updateOrder = (params?: Params) => http.post<unknown>(`${newHost}/organization/update_order`, params)
