@@ -162,8 +162,29 @@ export const OrganizationOrders = (params: Params = {}) => http.get<unknown>('or
 /** One organisation order */
 export const OrganizationOrderInfo = (id: Id) => http.get<unknown>('organization/order/info', { id })
 
+/** A sign-up order with its people, days and extra services, as its detail page shows it. */
+export interface TicketOrder {
+  id?: number
+  ordersn?: string
+  uid?: unknown
+  status?: unknown
+  organization_name?: string
+  user_info?: { nickname?: string } | null
+  /** The code shown at the venue. */
+  check_code?: string
+  course_name?: string
+  order_money?: string | number
+  preferential_money?: string | number
+  pay_money?: string | number
+  policy_img?: string
+  about_list?: userAbout[]
+  date?: { date?: string; week?: string; list?: { id: number; gname?: string; price?: string | number }[] }[]
+  give?: { id: number; gname?: string; price?: string | number }[]
+  info?: string
+}
+
 /** One sign-up order with its attendees "about_list" */
-export const GetTicketsOrder = (id: Id) => http.get<Loose & { about_list?: userAbout[] }>('organization/index/getOrder', { id })
+export const GetTicketsOrder = (id: Id) => http.get<TicketOrder>('organization/index/getOrder', { id })
 
 /** Signs in to an order with a photo {id, signImg}; a reply "is_tg" of 1 grants the gift */
 export const OrganizationSign = (params?: Params) => http.post<unknown>('organization/order/sign', params)
