@@ -131,11 +131,26 @@ export const CreateTicketsOrder = (params?: Params) => http.post<{ ordersn?: str
  */
 export const payOrder = (params?: Params) => http.post<{ status?: string; result?: { jsConfig?: unknown } }>(`${newHost}/organization/pay_order`, params)
 
+/** The group booking a shared link invites to join. */
+export interface CourseOrder {
+  course_name?: string
+  cid?: number
+  pay_money?: string | number
+  /** 0, as a number or text, is unpaid. */
+  status?: unknown
+  /** The owner's user id. */
+  uid?: unknown
+  /** The booked days, each with its booked items; an item's first two remarks are its start and end time. */
+  date?: { date?: string; list?: { id: number; gname?: string; remarks?: string[]; price?: string | number }[] }[]
+  /** The booked extra services, priced per day. */
+  give?: { id: number; gname?: string; price?: string | number }[]
+}
+
 /** The group order {order_sn} that a shared link invites to ("order") */
-export const checkTeam = (params?: Params) => http.get<{ order?: Loose }>(`${newHost}/organization/check_team`, params)
+export const checkTeam = (params?: Params) => http.get<{ order?: CourseOrder }>(`${newHost}/organization/check_team`, params)
 
 /** Joins a group order {order_sn, about_ids}; the reply's "order" gives the new "ordersn" and "price" */
-export const joinTeam = (params?: Params) => http.post<{ order?: { ordersn?: string; price?: Num } & Loose }>(`${newHost}/organization/join_team`, params)
+export const joinTeam = (params?: Params) => http.post<{ order?: { ordersn?: string; price?: Num } }>(`${newHost}/organization/join_team`, params)
 
 /** Adds insurance data to an order {id, id_card, policy_img} */
 export const updateOrder = (params?: Params) => http.post<unknown>(`${newHost}/organization/update_order`, params)
@@ -143,11 +158,32 @@ export const updateOrder = (params?: Params) => http.post<unknown>(`${newHost}/o
 /** The tickets of a course */
 export const GetTickets = (cid: Id) => http.post<unknown>('/organization/index/getTickets', { cid })
 
+/** A sign-up order row; the institution's own list adds the buyer and the refund. */
+export interface SignUpOrder {
+  id?: Id
+  /** The page the row opens. */
+  url?: string
+  logo?: string
+  organization_name?: string
+  course_name?: string
+  price?: Num
+  /** 0 unpaid, 1 paid, 2 done, 3 in after-sales, 4 refunded, 6 partly refunded. */
+  status?: Num
+  ordersn?: string
+  order_sn?: string
+  order_no?: string
+  username?: string
+  tel?: string
+  create_time?: string
+  /** The amount refunded. */
+  out_money?: Num
+}
+
 /** The user's sign-up orders {page} */
-export const GetOrderList = (params: Params = {}) => http.get<Paged<Loose>>('organization/index/getOrderList', params)
+export const GetOrderList = (params: Params = {}) => http.get<Paged<SignUpOrder>>('organization/index/getOrderList', params)
 
 /** The orders of the user's institution {page} */
-export const GetOrderListJ = (params: Params = {}) => http.get<Paged<Loose>>('organization/index/getOrderListJ', params)
+export const GetOrderListJ = (params: Params = {}) => http.get<Paged<SignUpOrder>>('organization/index/getOrderListJ', params)
 
 /** Organisation orders */
 export const OrganizationOrders = (params: Params = {}) => http.get<unknown>('organization/order/index', params)
@@ -155,8 +191,29 @@ export const OrganizationOrders = (params: Params = {}) => http.get<unknown>('or
 /** One organisation order */
 export const OrganizationOrderInfo = (id: Id) => http.get<unknown>('organization/order/info', { id })
 
+/** A sign-up order with its people, days and extra services, as its detail page shows it. */
+export interface TicketOrder {
+  id?: number
+  ordersn?: string
+  uid?: unknown
+  status?: unknown
+  organization_name?: string
+  user_info?: { nickname?: string } | null
+  /** The code shown at the venue. */
+  check_code?: string
+  course_name?: string
+  order_money?: string | number
+  preferential_money?: string | number
+  pay_money?: string | number
+  policy_img?: string
+  about_list?: userAbout[]
+  date?: { date?: string; week?: string; list?: { id: number; gname?: string; price?: string | number }[] }[]
+  give?: { id: number; gname?: string; price?: string | number }[]
+  info?: string
+}
+
 /** One sign-up order with its attendees "about_list" */
-export const GetTicketsOrder = (id: Id) => http.get<Loose & { about_list?: userAbout[] }>('organization/index/getOrder', { id })
+export const GetTicketsOrder = (id: Id) => http.get<TicketOrder>('organization/index/getOrder', { id })
 
 /** Signs in to an order with a photo {id, signImg}; a reply "is_tg" of 1 grants the gift */
 export const OrganizationSign = (params?: Params) => http.post<unknown>('organization/order/sign', params)

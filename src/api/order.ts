@@ -3,7 +3,7 @@ import { http } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, given, type Params, type Id, type Num, type Loose } from './shared'
 import type { Money } from '@/utils/mallGoods'
-import type { MallOrder, RefundOrder } from '@/utils/orderStatus'
+import type { MallOrder, OrderLine, RefundOrder } from '@/utils/orderStatus'
 import type { UserCoupon } from './mallPublic'
 import type { FeedbackType } from '@/utils/orderFeedback'
 
@@ -188,7 +188,7 @@ export interface GivenCoupon {
 export const orderCoupon = (orderId: Id) => http.post<GivenCoupon[]>(`${newHost}/v2/order/product_coupon/${seg(orderId)}`)
 
 /** One ordered product by its "unique" key */
-export const orderProduct = (unique: string) => http.post<Loose>(`${newHost}/order/product`, { unique })
+export const orderProduct = (unique: string) => http.post<OrderLine>(`${newHost}/order/product`, { unique })
 
 /** Submits an order comment */
 export const orderComment = (params?: Params) => http.post<null>(`${newHost}/order/comment`, params)

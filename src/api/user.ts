@@ -262,8 +262,20 @@ export const getSpreadInfo = () => http.get<{ commissionCount?: Num; extractCoun
 export const getCommissionInfo = (params: Params, type: Id) =>
   http.get<{ time?: string; list?: Loose[] }[]>(`${newHost}/spread/commission/${seg(type)}`, params)
 
+/** A user the signed-in promoter brought in. */
+export interface SpreadPerson {
+  avatar?: string
+  nickname?: string
+  /** When they joined, as text. */
+  time?: string
+  childCount?: number
+  orderCount?: number
+  /** Their order amount in yuan. */
+  numberCount?: number | string
+}
+
 /** Promoted users {page, limit, keyword, grade, sort} with "total", "totalLevel", "count" and "brokerage_level" */
-export const spreadPeople = (params?: Params) => http.post<Paged<Loose> & { totalLevel?: Num; count?: Num; brokerage_level?: Num }>(`${newHost}/spread/people`, params)
+export const spreadPeople = (params?: Params) => http.post<Paged<SpreadPerson> & { totalLevel?: Num; count?: Num; brokerage_level?: Num }>(`${newHost}/spread/people`, params)
 
 /** Promotion orders */
 export const spreadOrder = (params?: Params) => http.post<SpreadOrders>(`${newHost}/spread/order`, params)

@@ -2,13 +2,15 @@
 import { defineComponent } from 'vue'
 import { listAliases, pagedListPage } from '@/mixins/pagedList'
 import { openServerLink } from '@/utils/links'
+import type { Paged } from '@/api/shared'
+import type { SignUpOrder } from '@/api/camps'
 
-type OrderRow = Record<string, any>
+type OrderRow = SignUpOrder
 
-export function pagedOrders(fetch: (params: { page: number }) => Promise<unknown>) {
+export function pagedOrders(fetch: (params: { page: number }) => Promise<{ data?: Paged<OrderRow> } | null | undefined>) {
   return defineComponent({
     mixins: [
-      pagedListPage<OrderRow, 'paged'>('paged', async (page) => ((await fetch({ page })) as { data?: unknown } | null)?.data, {
+      pagedListPage<OrderRow, 'paged'>('paged', async (page) => (await fetch({ page }))?.data, {
         end: 'pages',
         endToast: true,
         errorToast: true,

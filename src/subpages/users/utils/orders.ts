@@ -3,8 +3,8 @@
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The order's number: the first present of its number fields, else its id, else empty. */
-export function feedbackSn(row: Record<string, unknown>): string {
-  for (const key of ['ordersn', 'order_sn', 'order_no', 'id']) if (present(row[key])) return String(row[key])
+export function feedbackSn(row: { ordersn?: unknown; order_sn?: unknown; order_no?: unknown; id?: unknown }): string {
+  for (const key of ['ordersn', 'order_sn', 'order_no', 'id'] as const) if (present(row[key])) return String(row[key])
   return ''
 }
 
