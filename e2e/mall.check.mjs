@@ -68,10 +68,10 @@ export const checks = [
       await top(page).getByRole('button', { name: '确认支付' }).click()
       await waitRoute(page, 'pages/goods/order_pay_status/index')
       await top(page).getByText('订单支付成功').waitFor()
-      // The paid order offers its assistant teacher once.
-      await page.locator('.teacher-info').waitFor()
+      // A book comes with no assistant teacher to add: only a course order offers one.
+      await top(page).getByRole('button', { name: '查看订单' }).waitFor()
+      assert.equal(await page.locator('.teacher-info').count(), 0)
       await page.screenshot({ path: 'test-results/mall-result.png' })
-      await page.locator('.teacher-info .van-popup__close-icon').click()
       await top(page).getByRole('button', { name: '查看订单' }).click()
       await waitRoute(page, 'pages/goods/order_details/index')
       const details = top(page)

@@ -26,6 +26,11 @@ export const invoiceHeaders = [
 // The assistant teacher's WeChat code, a real code as on the membership and camp payments.
 const teacher = { name: '王老师', img: `${FILES}/teacher/wang-mall-qrcode.png`, notice: '添加助理老师微信\n领取课程资料和学习计划' }
 
+/** An order's assistant teacher: only an order holding a course has one. */
+export function teacherOfOrder(items: { productInfo: { virtual_type: number } }[]) {
+  return items.some((i) => i.productInfo.virtual_type) ? teacher : null
+}
+
 const SHOP = { id: 1, name: '郑州金水体育单招服务中心', phone: '0371-63310000', address: '河南省郑州市金水区', detailed_address: '花园路 39 号', latitude: '34.7812', longitude: '113.6842', day_time: '09:00-18:00' }
 
 const line = (name: string, price: string, num = 1, suk = '') => ({
@@ -411,7 +416,7 @@ export const orderHandlers = [
         user_phone: address.phone,
         user_address: `${address.province} ${address.city} ${address.district} ${address.detail}`,
         virtual_type: p.items.every((i) => i.productInfo.virtual_type) ? 1 : 0,
-        assistant_teacher: teacher,
+        assistant_teacher: teacherOfOrder(p.items),
         is_refund_available: 1,
         _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' },
       }),
