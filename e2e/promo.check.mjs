@@ -15,11 +15,8 @@ async function tapUntilGone(popup, target) {
   await popup.waitFor({ state: 'hidden' })
 }
 
-const dotDay = (offset) => {
-  const d = new Date(Date.now() + offset * 86400000)
-  const p = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}.${p(d.getMonth() + 1)}.${p(d.getDate())}`
-}
+// The demo dates the coupon by Beijing's day, whatever this machine's zone.
+const dotDay = (offset) => new Date(Date.now() + 8 * 3600000 + offset * 86400000).toISOString().slice(0, 10).replace(/-/g, '.')
 
 export const checks = [
   {
