@@ -137,9 +137,9 @@ export const checks = [
       const list = top(page)
       await list.locator('.presell__start').first().waitFor()
       // the first coming presale opens eight days from today at 09:05
-      const opens = new Date()
-      opens.setDate(opens.getDate() + 8)
-      assert.equal(await list.locator('.presell__start').first().textContent(), `开售时间${opens.getMonth() + 1}/${opens.getDate()} 09: 05`)
+      // (Beijing's day, as the demo counts it)
+      const opens = new Date(Date.now() + 8 * 3600000 + 8 * 86400000)
+      assert.equal(await list.locator('.presell__start').first().textContent(), `开售时间${opens.getUTCMonth() + 1}/${opens.getUTCDate()} 09: 05`)
       await list.locator('.presell__tab', { hasText: '预售中' }).click()
       await list.locator('.presell__btn', { hasText: '立即预定' }).first().waitFor()
       assert.equal(await list.locator('.presell__row').count(), 3)

@@ -3,11 +3,8 @@
 import { noOverflow, open, openAs, waitForRoute } from './pages.mjs'
 
 const PAID = '/subpages/exercise/pages/paid-service/'
-// The demo's daily set is today's.
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+// The demo's daily set is today's, by Beijing's day.
+const today = () => new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 10)
 
 export const checks = [
   {
