@@ -686,7 +686,7 @@ const FAB_SCREENS = [
   ['course tab', '/pages/goods_cate/goods_cate'],
   ['camp tab', '/pages/camp/camp'],
   ['goods list', '/pages/goods/goods_list/index'],
-  ['order details', '/pages/goods/order_details/index?order_id=KV2025060108000004'],
+  ['order details', `/pages/goods/order_details/index?order_id=${seededOrder(4)}`],
   ['college details', '/subpackage2/college/collegeDetails/collegeDetails?id=15'],
   ['message centre', '/pages/users/message_center/index'],
   ['onboarding', '/subpackage/pages/serviceSelection/serviceSelection'],

@@ -99,7 +99,7 @@ export const basicConfigData = {
 }
 
 /** The second demo student (练习生小王). */
-export const demoUser2 = { ...demoUser, id: 10087, uid: 10087, nickname: '练习生小王', mobile: '13700137000', vip_type_list: [], now_money: '0.00' }
+export const demoUser2 = { ...demoUser, id: 10087, uid: 10087, nickname: '练习生小王', mobile: '13700137000', vip_type_list: [], now_money: '0.00', service_num: 0 }
 
 /** The customer-service demo account (客服小周): a staff account of the chat and the staff pages. */
 export const STAFF_TOKEN = 'demo-token-zhou-6a1f30'

@@ -9,7 +9,7 @@ import { changed, madeAt, requestAs } from './world/store'
 import { DEMO_TOKEN } from './fixtures'
 import { sendSiteMessage } from './world/messages'
 import { validityDots } from './world/calendar'
-import { dayAt } from './world/study'
+import { dayAt, minute } from './world/study'
 import { formatTime } from '@/utils/beijingTime'
 import { balanceOf, cents, couponFits, couponRow, moneyOf, payFromBalance, creditBalance, resetMoney, seedMoneyWith, spendCoupon, yuan, type Order } from './world/money'
 
@@ -192,14 +192,17 @@ const PAY_NAMES: Record<string, string> = { yue: '余额支付', weixin: '微信
 
 const REFUND_REASONS = ['不想要了', '课程内容与描述不符', '重复购买']
 const COMPANIES = [{ id: 1, name: '顺丰速运', code: 'shunfeng' }, { id: 2, name: '中通快递', code: 'zhongtong' }, { id: 3, name: '圆通速递', code: 'yuantong' }]
-const TRACKS: Record<string, { status: string; time: string }[]> = {
+// A parcel's trace, newest first, as [status, days after the order was paid, time of day].
+const TRACKS: Record<string, [string, number, string][]> = {
   SF1409372856211: [
-    { status: '【郑州市】快件已到达 金水区文化路营业点，快递员正在派送', time: '2025-06-03 09:12:40' },
-    { status: '【郑州市】快件已到达 郑州转运中心', time: '2025-06-03 02:36:18' },
-    { status: '【北京市】快件已从 北京顺义集散中心 发出', time: '2025-06-02 18:05:51' },
-    { status: '【北京市】顺丰速运 已收取快件', time: '2025-06-02 15:20:07' },
+    ['【郑州市】快件已到达 金水区文化路营业点，快递员正在派送', 2, '09:12:40'],
+    ['【郑州市】快件已到达 郑州转运中心', 2, '02:36:18'],
+    ['【北京市】快件已从 北京顺义集散中心 发出', 1, '18:05:51'],
+    ['【北京市】顺丰速运 已收取快件', 1, '15:20:07'],
   ],
 }
+const traceOf = (no: string, paid: number) =>
+  (TRACKS[no] ?? []).map(([status, days, time]) => ({ status, time: `${minute(dayAt(days, time, new Date(paid * 1000)))}${time.slice(5)}` }))
 /** The caller's order by number or numeric id; another user's counts as none. */
 const ownOrder = (request: Request, key: unknown) =>
   ordersOf(request).find((o) => (o.order_id === String(key) || String(o.id) === String(key)) && o.uid === callerOf(request))
@@ -231,7 +234,7 @@ function expressReply(o: Order | undefined, refund: boolean) {
   if (!o) return fail(400, '订单不存在')
   if (refund && !o.refund_express) return fail(400, '暂无退货物流信息')
   const [name, no] = refund ? [o.refund_express_name, o.refund_express] : [o.delivery_name, o.delivery_id]
-  const list = TRACKS[no] ?? []
+  const list = traceOf(String(no), Number(o.pay_time) || NOW())
   return ok({ order: { cartInfo: o.cartInfo, delivery_name: name, delivery_id: no }, express: list.length ? { result: { list } } : {} })
 }
 

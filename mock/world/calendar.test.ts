@@ -206,6 +206,19 @@ describe('the seeded orders carry their own date', () => {
     expect(refunds.filter((r) => placed[r.order_id])).toHaveLength(2)
   })
 
+  it('traces a shipped order\'s parcel after it was paid and before now, newest first', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const now = readTime('2027-09-05 10:00')!.getTime()
+    vi.setSystemTime(now)
+    resetWorld()
+    const order = (await call(`/order/detail/${demoOrderNo(4)}`)) as Rec
+    const times = ((await call(`/order/express/${demoOrderNo(4)}`)).express.result.list as Rec[]).map((e) => readTime(e.time)!.getTime())
+    expect(times).toHaveLength(4)
+    expect([...times].sort((a, b) => b - a)).toEqual(times)
+    expect(times.at(-1)!).toBeGreaterThan(order.pay_time * 1000)
+    expect(times[0]).toBeLessThan(now)
+  })
+
   it('a world kept from an earlier day still names its own orders', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(readTime('2026-12-29 12:52')!)
