@@ -192,3 +192,21 @@ export async function still(page) {
 
 /** A mock paper's title as the demo names it: the year is the coming admissions' (the demo's calendar). */
 export const mockPaper = (subject) => new RegExp(`\\d{4}年体育单招${subject}模拟卷（一）`)
+
+/** Beijing's calendar day `days` from today, as "20261229". */
+const beijingDay = (days = 0) => new Date(Date.now() + 8 * 3600e3 + days * 86400e3).toISOString().slice(0, 10).replace(/-/g, '')
+
+/**
+ * The demo's seeded order `serial`: the demo places a world's orders at 08:00 Beijing time three days before
+ * the world is made, and a check's world is made when the check starts.
+ */
+export const seededOrder = (serial) => `KV${beijingDay(-3)}0800${String(serial).padStart(4, '0')}`
+
+/** The seeded feedback ticket on order 3 about its address, raised two days before the world was made. */
+export const seededTicket = () => `FK${beijingDay(-2)}0001`
+
+/** The year of the admissions the senior class sits next, by Beijing's calendar: this summer's until July. */
+export function comingAdmissions() {
+  const [year, month] = new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 7).split('-').map(Number)
+  return month >= 7 ? year + 1 : year
+}

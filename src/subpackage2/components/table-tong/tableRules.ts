@@ -1,16 +1,9 @@
 // Rules the school cards and their tables share: risk-class tags, locked figures, shown columns, tuition and batch names.
 import { valueAt } from '@/components/uTd/uTd.vue'
+import type { RiskTab } from '@/api/volunteerChoice'
 
-export interface RiskClass {
-  scoreI?: number | string
-  name?: string
-  short_name?: string
-  itemStyle?: { color?: string }
-  can_fill?: boolean
-  description?: string
-  title?: string
-  value?: number | string
-}
+/** A risk class as the list's risk tabs name it. */
+export type RiskClass = RiskTab
 
 export interface TagStyle {
   color: string

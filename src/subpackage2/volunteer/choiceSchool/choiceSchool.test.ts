@@ -119,7 +119,7 @@ describe('choose-school list', () => {
     await settle()
     rec.stop()
     expect(listBodies(rec.sent)).toStrictEqual([])
-    expect(shell!.el.querySelector('.choice__not-vip')).not.toBeNull()
+    await until(() => !!shell!.el.querySelector('.choice__not-vip'))
     expect(shell!.el.textContent).not.toContain('无符合院校')
   })
 

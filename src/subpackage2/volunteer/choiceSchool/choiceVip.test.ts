@@ -13,7 +13,7 @@ vi.mock('@/platform/navigator', async (original) => {
   return { ...real, navigateTo: vi.fn(async () => undefined), navigateBack, backLater: backLaterThrough(real.deferOnPage, navigateBack) }
 })
 
-const OFFER = { list: [{ id: 7, price: '198' }, { id: 8 }], coupon_info: { id: 3, money: 20 }, post_info: { title: '会员协议' } }
+const OFFER = { list: [{ id: 7, price: '198' }, { id: 8 }], coupon_info: { id: 3, money: 20 }, post_info: { post_title: '会员协议' } }
 
 /** A payment that ends with `outcome` after telling the sheet how it was paid. */
 function paying(outcome: PayOutcome, via?: 'wechat' | 'appstore', orderId?: string) {

@@ -1,19 +1,18 @@
 // The membership offer of the choose-school page: the not-member popup, the pay sheet and the order it keeps.
+// Its offer and payment code comes on the first use: most who open the list never buy here.
 import type { ComponentPublicInstance } from 'vue'
-import { vipList } from '@/api/vipCard'
 import { backLater, navigateTo } from '@/platform/navigator'
-import { buyVip } from '@/services/payment'
-import { readVipOffer, type VipOffer } from '../../components/oncepayPopup/offer'
+import type { VipOffer as OfferReply } from '@/api/vipCard'
+import type { VipCard } from '@/services/payment'
+import type { VipOffer } from '../../components/oncepayPopup/offer'
 import { recordOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
 
 const VIP_PAGE = '/subpackage/pages/vip/vip'
 
 export class ChoiceVip {
   is_vip_show = false
   payShow = false
-  vip_info: Rec = {}
+  vip_info: OfferReply = {}
   vipOffer: VipOffer = { vipInfo: {}, couponInfo: [], agreement: {} }
   /** The order of an earlier attempt, sent again so that the server does not make a second one. */
   order_id = ''
@@ -22,9 +21,9 @@ export class ChoiceVip {
   constructor(private readonly page: () => ComponentPublicInstance | null) {}
 
   /** The card the sheet sells: the first of the list, or the one card the server sent. */
-  get firstCard(): Rec {
+  get firstCard(): VipCard {
     const list = this.vip_info?.list
-    return Array.isArray(list) ? (list[0] ?? {}) : recordOf(list)
+    return recordOf<VipCard>(Array.isArray(list) ? list[0] : list)
   }
 
   goVip() {
@@ -33,6 +32,7 @@ export class ChoiceVip {
 
   async onPayShow() {
     try {
+      const [{ vipList }, { readVipOffer }] = await Promise.all([import('@/api/vipCard'), import('../../components/oncepayPopup/offer')])
       const res = await vipList()
       this.vip_info = recordOf(res?.data)
       this.vipOffer = readVipOffer(this.vip_info)
@@ -43,8 +43,9 @@ export class ChoiceVip {
     }
   }
 
-  async gopay(couponId: unknown, card: Rec = this.firstCard) {
+  async gopay(couponId: unknown, card: VipCard = this.firstCard) {
     let via = ''
+    const { buyVip } = await import('@/services/payment')
     const outcome = await buyVip(card, {
       couponId,
       orderId: this.order_id,
