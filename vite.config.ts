@@ -287,6 +287,9 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
+              // The framework comes as a file of its own beside the entry: two files of half the size
+              // arrive sooner than one over the connections a browser opens at once.
+              { name: 'framework', test: (id: string) => launch.has(id) && /\/node_modules\/(@vue|vuex)\//.test(id), priority: 3 },
               { name: 'launch', test: (id: string) => launch.has(id), priority: 2 },
               { name: (id: string) => launch.groupOf(id), debugName: 'planned', includeDependenciesRecursively: false },
             ],

@@ -23,7 +23,7 @@ export const FIRST_ICONS = [
   'photo',
   'photo-fail',
   'search',
-  // the navigation bar, sign-in, home, mine and the mall
+  // the navigation bar, sign-in, home, mine, the mall and the pages most opened by their address
   'wap-home-o',
   'shield-o',
   'phone-o',
@@ -50,6 +50,12 @@ export const FIRST_ICONS = [
   'plus',
   'minus',
   'delete-o',
+  // the question bank's home, which the quiz tab opens
+  'guide-o',
+  'calendar-o',
+  'completed-o',
+  'friends',
+  'notes-o',
 ]
 
 const INLINE_FACE = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/
