@@ -45,3 +45,28 @@ describe('rpx2px', () => {
     expect(reads).toHaveBeenCalledTimes(3)
   })
 })
+
+describe('getSystemInfoSync', () => {
+  it('reads the window size once for every caller, and again after a resize', () => {
+    window.dispatchEvent(new Event('resize'))
+    const heights = vi.fn(() => 667)
+    Object.defineProperty(window, 'innerHeight', { configurable: true, get: heights })
+    try {
+      expect([getSystemInfoSync().windowHeight, getSystemInfoSync().windowHeight, rpx2px(750) > 0]).toEqual([667, 667, true])
+      expect(heights).toHaveBeenCalledTimes(1)
+      heights.mockReturnValue(500)
+      window.dispatchEvent(new Event('resize'))
+      expect(getSystemInfoSync().windowHeight).toBe(500)
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 768, writable: true })
+    }
+  })
+
+  it('hands each caller its own copy, so one changing it leaves the next unchanged', () => {
+    const first = getSystemInfoSync()
+    first.windowWidth = 1
+    first.safeAreaInsets.bottom = 99
+    const next = getSystemInfoSync()
+    expect([next.windowWidth === 1, next.safeAreaInsets.bottom === 99]).toEqual([false, false])
+  })
+})

@@ -79,50 +79,52 @@ function safeAreaInsets(): SystemInfo['safeAreaInsets'] {
   return insetCache
 }
 
-export function getSystemInfoSync(): SystemInfo {
-  const ua = userAgent()
+type WindowMetrics = Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'screenWidth' | 'screenHeight' | 'pixelRatio'>
+
+// Pages read the system info and rpx2px while they first render, where each read of the window's size can
+// force a layout: keep what was read and read the window again only after it changes size.
+let metricsCache: WindowMetrics | null = null
+let watchingResize = false
+
+function windowMetrics(): WindowMetrics {
+  if (metricsCache) return metricsCache
   const win = globalThis.window
-  const insets = safeAreaInsets()
-  const os = osOf(ua)
-  return {
-    statusBarHeight: insets.top,
+  const metrics = {
     windowWidth: win?.innerWidth ?? 375,
     windowHeight: win?.innerHeight ?? 667,
     screenWidth: win?.screen?.width ?? win?.innerWidth ?? 375,
     screenHeight: win?.screen?.height ?? win?.innerHeight ?? 667,
-    safeAreaInsets: insets,
-    platform: platformOf(ua),
-    ...os,
-    ...deviceOf(ua),
-    appVersion: __APP_VERSION__,
-    appWgtVersion: __APP_VERSION__,
     pixelRatio: win?.devicePixelRatio ?? 1,
   }
-}
-
-// rpx2px runs in computed properties during a page's first render: keep the width it needs and read
-// the window again only after the window changes size.
-let widthCache: number | null = null
-let watchingResize = false
-
-function windowWidth(): number {
-  if (widthCache !== null) return widthCache
-  const win = globalThis.window
-  const width = win?.innerWidth ?? 375
-  if (!win?.addEventListener) return width
+  if (!win?.addEventListener) return metrics
   if (!watchingResize) {
     const forget = () => {
-      widthCache = null
+      metricsCache = null
     }
     win.addEventListener('resize', forget)
     win.addEventListener('orientationchange', forget)
     watchingResize = true
   }
-  widthCache = width
-  return width
+  metricsCache = metrics
+  return metrics
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = userAgent()
+  const insets = safeAreaInsets()
+  return {
+    statusBarHeight: insets.top,
+    ...windowMetrics(),
+    safeAreaInsets: { ...insets },
+    platform: platformOf(ua),
+    ...osOf(ua),
+    ...deviceOf(ua),
+    appVersion: __APP_VERSION__,
+    appWgtVersion: __APP_VERSION__,
+  }
 }
 
 /** rpx to px: 750rpx is the window's width. */
 export function rpx2px(value: number): number {
-  return (value * windowWidth()) / 750
+  return (value * windowMetrics().windowWidth) / 750
 }
