@@ -36,7 +36,10 @@ export interface ChoiceEstimate extends Omit<EvaluationInfoArr, 'batch_info_arr'
 }
 
 /** The 投档 scheme of a plan or an admission year, with the student's score under it. */
-export type PlanScheme = Partial<Dispense>
+export type PlanScheme = Partial<Dispense> & {
+  /** the kind of the scheme: "zhuanye", "wenhua" or "zonghe" */
+  dispense_en_type?: string
+}
 
 /** The college record (for high-level teams also the entry itself). */
 export interface CollegeRecord {
@@ -190,7 +193,7 @@ export interface SchoolListReply {
   scoreList?: RiskTab[]
   subject?: string
   special_subject?: string
-  batch_volunteer_config?: Record<string, unknown>[]
+  batch_volunteer_config?: BatchFillRule[]
   max_record_years?: Num
   max_enroll_years?: Num
   dispense_info?: PlanScheme
@@ -266,3 +269,30 @@ export interface HighPlanRow {
   /** read for its change tag only */
   school_student_info?: { school_student_info_status?: Num }
 }
+
+/**
+ * The school-list query: paging, tab and search, and the filter fields each popup fills (option lists,
+ * texts, ranges), which differ by filter and application type.
+ */
+export interface SchoolListQuery {
+  page: number
+  page_size: number
+  firstI: number
+  scoreI: Num
+  keyword: string
+  batch_type: Num
+  more_batch_type: Num
+  [field: string]: unknown
+}
+
+/** The fill rules of one batch: how many choices, schools and majors a form of that batch may hold. */
+export interface BatchFillRule {
+  real_batch_name?: string
+  volunteer_numbers?: Num
+  volunteer_schools?: Num
+  school_subjects?: Num
+  [field: string]: unknown
+}
+
+/** A draft entry: a school group (unified admission), a school entry (single recruitment) or a plan row (high level). */
+export type DraftEntry = DraftGroup & SchoolEntry & HighPlanRow
