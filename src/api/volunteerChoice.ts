@@ -222,6 +222,7 @@ export interface GroupMajor {
   s_id?: Num
   school_info?: CollegeRecord
   vocational_group?: string
+  subject_nums?: Num
 }
 
 /** The majors of a group and the school's other plans. */
