@@ -11,6 +11,7 @@ import { demoFilesServer } from './mock/server/plugin.ts'
 import { demoApiServer, worldFileIn } from './mock/server/apiPlugin.ts'
 import { barrelImports, chunkGroups, type ModuleNode } from './scripts/chunkGroups.mjs'
 import { firstFilesScript, pageFileParts } from './scripts/firstFiles.mjs'
+import { splitIconFont } from './scripts/iconFont.mjs'
 import { registryRoutes } from './scripts/routes.mjs'
 import { DEMO_API_HOST, DEMO_API_NEW_HOST, DEMO_FILE_PATH, DEMO_LATEX_API } from './mock/server/paths.ts'
 
@@ -38,21 +39,18 @@ function mockWorker(enabled: boolean): Plugin {
 
 /**
  * Vant's icon stylesheet carries its font inline as base64, which made the font a part of the
- * stylesheet every launch waits for: the build writes it out as a file of its own, fetched only
- * when an icon is drawn.
+ * stylesheet every launch waits for: the build writes it out as files of their own (scripts/iconFont.mjs),
+ * fetched only when an icon is drawn, and the glyphs of first screens apart from the rest.
  */
 function vantIconFontFile(): Plugin {
-  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
   return {
     name: 'korvane-vant-icon-font',
     apply: 'build',
     enforce: 'pre',
-    transform(code, id) {
+    async transform(code, id) {
       if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return null
-      const found = inline.exec(code)
-      if (!found) return null
-      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') })
-      return { code: code.replace(found[0], `url(__VITE_ASSET__${ref}__)`), map: null }
+      const split = await splitIconFont(code, (name, source) => `__VITE_ASSET__${this.emitFile({ type: 'asset', name, source })}__`)
+      return split === null ? null : { code: split, map: null }
     },
   }
 }

@@ -2,18 +2,19 @@
 // critical accessibility fault (names, contrast, roles, zoom) on any of them, pop-ups it opens included.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { quiet, trackQuiet } from './pages.mjs'
+import { quiet, trackQuiet, seededOrder } from './pages.mjs'
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 /**
  * The layout check's table of [name, route, options], read from its source so both checks walk the same
- * screens; of the options only the sign-in (`as`) matters here. The table is a plain literal of this repo.
+ * screens; of the options only the sign-in (`as`) matters here. The table is a plain literal of this repo,
+ * which may name a seeded order.
  */
 export function screensOf(source) {
   const start = source.indexOf('[', source.indexOf('const SCREENS = ['))
   const table = source.slice(start, source.indexOf('\n]\n', start) + 2)
-  return new Function(`return ${table}`)().map(([name, route, options = {}]) => [name, route, options.as ?? 'demo_login=1'])
+  return new Function('seededOrder', `return ${table}`)(seededOrder).map(([name, route, options = {}]) => [name, route, options.as ?? 'demo_login=1'])
 }
 
 const SCREENS = screensOf(readFileSync(new URL('layout.check.mjs', import.meta.url), 'utf8'))
@@ -120,7 +121,7 @@ function part(list, k) {
 // opens, what a user does first]. Open, axe finds no fault in them and the focus is inside; Escape shuts them and gives the focus back.
 const OPENED = [
   ['fill method drop-down', '/subpackage2/volunteer/choiceSchool/choiceSchool', 'demo_login=1', '.choice__method', '[role="menu"]'],
-  ['order 更多 menu', '/pages/goods/order_details/index?order_id=KV2025060108000004', 'demo_login=1', '.order-details__more', '[role="menu"]'],
+  ['order 更多 menu', `/pages/goods/order_details/index?order_id=${seededOrder(4)}`, 'demo_login=1', '.order-details__more', '[role="menu"]'],
   ['mall category panel', '/pages/goods_cate/goods_cate', 'demo_login=1', '.cate2__sub-open', '.cate2__panel', (page) => page.getByText('文化课', { exact: true }).click()],
   ['sheep game rules', '/subpages/sheep/pages/index/index?difficulty=tutorial', 'demo_login=1', '.sheep__rules', '.sheep__help'],
 ]

@@ -1,6 +1,6 @@
 // The mall's activities in a real browser with the demo data: group-buy, a group's status, seckill and bargain.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { beijingDate, open, waitForRoute } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
@@ -137,9 +137,8 @@ export const checks = [
       const list = top(page)
       await list.locator('.presell__start').first().waitFor()
       // the first coming presale opens eight days from today at 09:05
-      const opens = new Date()
-      opens.setDate(opens.getDate() + 8)
-      assert.equal(await list.locator('.presell__start').first().textContent(), `开售时间${opens.getMonth() + 1}/${opens.getDate()} 09: 05`)
+      const opens = beijingDate(8)
+      assert.equal(await list.locator('.presell__start').first().textContent(), `开售时间${opens.month}/${opens.day} 09: 05`)
       await list.locator('.presell__tab', { hasText: '预售中' }).click()
       await list.locator('.presell__btn', { hasText: '立即预定' }).first().waitFor()
       assert.equal(await list.locator('.presell__row').count(), 3)

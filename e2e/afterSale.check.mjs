@@ -1,6 +1,6 @@
 // After-sale in a real browser with the demo data: a refund from the order details, the batch picker and the return shipment.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open, waitForRoute, seededOrder } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
@@ -22,7 +22,7 @@ export const checks = [
   {
     name: 'a refund applied from the order details lands on the returns list',
     async run({ context, baseUrl }) {
-      const page = await open(context, baseUrl, '/pages/goods/order_details/index?order_id=KV2025060108000013')
+      const page = await open(context, baseUrl, `/pages/goods/order_details/index?order_id=${seededOrder(13)}`)
       await waitForRoute(page, '/pages/goods/order_details/index')
       await top(page).locator('.order-goods__btn', { hasText: '申请退款' }).click()
       await waitForRoute(page, '/pages/goods/goods_return/index')
@@ -45,7 +45,7 @@ export const checks = [
   {
     name: 'the batch picker hands the chosen line on; the return shipment is sent',
     async run({ context, baseUrl }) {
-      const page = await open(context, baseUrl, '/pages/goods/order_details/index?order_id=KV2025060108000014')
+      const page = await open(context, baseUrl, `/pages/goods/order_details/index?order_id=${seededOrder(14)}`)
       await waitForRoute(page, '/pages/goods/order_details/index')
       await top(page).getByRole('button', { name: '批量退款' }).click()
       await waitForRoute(page, '/pages/goods/goods_return_list/index')
@@ -58,14 +58,14 @@ export const checks = [
       await top(page).getByText('单招数学真题卷（近五年）').waitFor()
       assert.equal(await top(page).locator('.after-sale__line').count(), 1)
 
-      const page2 = await open(context, baseUrl, '/pages/goods/order_details/index?order_id=KV2025060108000007')
+      const page2 = await open(context, baseUrl, `/pages/goods/order_details/index?order_id=${seededOrder(7)}`)
       await shipment(page2)
     },
   },
   {
     name: 'logistics of a shipped order, newest entry first, and the hot goods',
     async run({ context, baseUrl }) {
-      const page = await open(context, baseUrl, '/pages/goods/order_details/index?order_id=KV2025060108000004')
+      const page = await open(context, baseUrl, `/pages/goods/order_details/index?order_id=${seededOrder(4)}`)
       await waitForRoute(page, '/pages/goods/order_details/index')
       await top(page).getByRole('button', { name: '查看物流' }).click()
       await waitForRoute(page, '/pages/goods/goods_logistics/index')

@@ -63,10 +63,12 @@ export const checks = [
       await page.locator('.score-card').first().click()
       await page.locator('.line-detail__link').waitFor()
       await page.screenshot({ path: 'test-results/art-line-detail.png' })
+      // The source is the page of the record's own year.
+      const year = (await page.locator('.line-detail__year').innerText()).replace('年', '')
       await page.locator('.line-detail__link').click()
       const frame = page.locator('iframe.web-view__frame')
       await frame.waitFor({ state: 'attached' })
-      assert.equal(await frame.getAttribute('src'), 'https://www.haeea.example/art/2025/line.html')
+      assert.equal(await frame.getAttribute('src'), `https://www.haeea.example/art/${year}/line.html`)
       assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin allow-forms allow-popups')
     },
   },

@@ -1,6 +1,6 @@
 // College search and details in a real browser, on the fake server.
 import assert from 'node:assert/strict'
-import { noOverflow, open, openAs, waitForRoute } from './pages.mjs'
+import { noOverflow, open, openAs, waitForRoute, comingAdmissions } from './pages.mjs'
 
 const FIND = '/subpackage2/college/findUniversity/findUniversity'
 const DETAILS = '/subpackage2/college/collegeDetails/collegeDetails'
@@ -89,7 +89,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       await asMember(context, true)
       const page = await openAs(context, baseUrl, 5, FIND)
-      await page.getByText('2026年研招数据').waitFor()
+      await page.getByText(`${comingAdmissions()}年研招数据`).waitFor()
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/college-find-pg.png' })
       await page.locator('.college-box', { hasText: '北方体育大学' }).click()

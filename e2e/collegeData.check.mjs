@@ -111,7 +111,8 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await openAs(context, baseUrl, 2, '/subpackage2/college/batchLine/batchLine')
       await page.getByText(/^20\d\d 河南省$/).first().waitFor()
-      await page.getByText('400/380').waitFor()
+      // the latest 专科批 composite line, by the unified formula: 185 × 0.5 + 60 × 7.5 × 0.5
+      await page.getByText('317.5', { exact: true }).first().waitFor()
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/college-batch.png' })
       await page.getByText('普通类批次').click()

@@ -1,6 +1,6 @@
 // The home content's information pages in a real browser: policies, the library, help and experts.
 import assert from 'node:assert/strict'
-import { noOverflow, open } from './pages.mjs'
+import { beijingDate, noOverflow, open } from './pages.mjs'
 
 export const checks = [
   {
@@ -62,7 +62,7 @@ checks.push(
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpackage/pages/database/heat-data')
       await page.locator('.lib-row').first().waitFor()
-      await page.getByText(`${new Date().getFullYear()}年填报热度调研报告`).first().waitFor()
+      await page.getByText(`${beijingDate().year}年填报热度调研报告`).first().waitFor()
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/heat-report.png' })
       const doc = await open(context, baseUrl, '/subpackage/pages/database/data?id=401')

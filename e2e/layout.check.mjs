@@ -1,7 +1,7 @@
 // The main screens of every feature at 375 × 812 with the demo data: nothing overflows, is cut, covered,
 // too small to tap, broken or stacked, and no console warning or error. A screenshot of each is kept.
 import { mkdirSync } from 'node:fs'
-import { quiet, still, trackQuiet } from './pages.mjs'
+import { quiet, still, trackQuiet, seededOrder } from './pages.mjs'
 
 /**
  * [name, route, options]: the screen a user reaches first in each feature. Options: `as`, the demo sign-in
@@ -59,7 +59,7 @@ const SCREENS = [
   ['goods details', '/pages/goods/goods_details/index?id=2'],
   ['cart', '/pages/goods/order_addcart/order_addcart', { shows: '.cart__tick-hit, .cart__empty' }],
   ['goods search', '/pages/goods/goods_search/index'],
-  ['order details', '/pages/goods/order_details/index?order_id=KV2025060108000004'],
+  ['order details', `/pages/goods/order_details/index?order_id=${seededOrder(4)}`],
   ['user coupons', '/pages/users/user_coupon/index'],
   ['get coupons', '/pages/users/user_get_coupon/index'],
   ['message centre', '/pages/users/message_center/index'],
@@ -201,7 +201,8 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
   const hitAround = (el) => {
     let best = hitOf(el)
     for (let up = el.parentElement, k = 0; up && k < 3; up = up.parentElement, k++) {
-      if (!clickable(up)) continue
+      // A layer over the window that closes on a tap of its own backdrop takes none of its controls' taps.
+      if (!clickable(up) || modal(up)) continue
       const [w, h] = hitOf(up)
       if (w * h > best[0] * best[1]) best = [w, h]
     }
@@ -210,7 +211,9 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
 
   // A control: a tappable tag or role, or an element with a click handler of the app's own.
   const TAP_TAGS = 'button, a[href], label, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .kv-hit'
-  const clickable = (el) => el.matches(TAP_TAGS) || !!el._vei?.onClick
+  // Vue keeps a template's listeners on the element under a symbol named "_vei".
+  const bound = (el) => el[Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')]
+  const clickable = (el) => el.matches(TAP_TAGS) || !!bound(el)?.onClick
   // A floating element (a small button fixed on the window, or placed in a fixed layer that lets taps
   // through) covers no control, not even in part, and is itself under nothing.
   // The stack of pages is itself fixed on the window: a layer on the window is one fixed within it.
@@ -242,11 +245,18 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
   const controls = [...document.querySelectorAll('body *')].filter(
     (el) => clickable(el) && visible(el) && !el.closest('.van-popup, .van-overlay') && !onWindow(el),
   )
+  // A row or card as wide as most of the window counts by its middle, where a thumb aims (22 px either way):
+  // the rest of it still takes its taps around a button at its end.
+  const aimed = (r) => {
+    if (r.width < W * 0.6) return r
+    const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2]
+    return { left: Math.max(r.left, x - 22), right: Math.min(r.right, x + 22), top: Math.max(r.top, y - 22), bottom: Math.min(r.bottom, y + 22) }
+  }
   for (const f of floating) {
     const fr = f.getBoundingClientRect()
     for (const el of controls) {
       if (f.contains(el) || el.contains(f)) continue
-      const r = el.getBoundingClientRect()
+      const r = aimed(el.getBoundingClientRect())
       // Only the innermost control counts, and only a real overlap (not a shared edge).
       if (controls.some((c) => c !== el && el.contains(c) && !c.contains(f))) continue
       const overlap = Math.min(r.right, fr.right) - Math.max(r.left, fr.left) > 2 && Math.min(r.bottom, fr.bottom) - Math.max(r.top, fr.top) > 2
@@ -545,7 +555,7 @@ const tabBarCheck = {
 
 /**
  * Lists whose first page fails: the failure and its retry show, never a "more" footer under nothing.
- * [name, route, the list's request, what to tap first when the page asks before it lists].
+ * [name, route, the list's request, what to tap first (a text, or a selector) when the page asks before it lists].
  */
 const FAILING_LISTS = [
   ['find university', '/subpackage2/college/findUniversity/findUniversity', '**/v2/school/find_school', '确认选项'],
@@ -569,6 +579,15 @@ const FAILING_LISTS = [
   ['vud cards', '/subpages/users/pages/ridodorVipCards/list', '**/user/ridodor_vip_cards**'],
   ['trial teachers', '/subpages/demoTeacher/pages/teacherList/teacherList?subject=math', '**/demo_teacher/teacher_list**'],
   ['trial reservations', '/subpages/demoTeacher/pages/reservationList/reservationList', '**/lecture/reservation/list**'],
+  // The page explains itself in a dialog on every visit: closed first.
+  ['heat ranking', '/subpackage2/college/heat-ranking/heat-ranking', '**/v2/data_asset/hot_school', '.tip-popup__x'],
+  ['same-score destinations', '/subpackage2/college/co-location/co-location', '**/v2/data_asset/same_score_going'],
+  ['add colleges', '/subpackage2/college/addInstitutions/addInstitutions', '**/v2/school/find_school'],
+  ['addresses', '/pages/users/user_address_list/index', '**/address/list**'],
+  ['policy subscription', '/subpackage/pages/policy/subscribe', '**/policy/subscribe'],
+  ['cash out', '/pages/users/user_cash/index', '**/extract/bank'],
+  ['institution home', '/subpages/institution/pages/mechanismHome/mechanismHome', '**/organization/index/organization_home**'],
+  ['course booking', '/subpages/institution/pages/reservationInterface/reservationInterface?id=301', '**/organization/organization_course/301'],
 ]
 
 const failingListCheck = {
@@ -584,7 +603,7 @@ const failingListCheck = {
       await settle(page, route)
       await quiet(page)
       if (first) {
-        const ask = page.getByText(first, { exact: true })
+        const ask = first.startsWith('.') ? page.locator(first).first() : page.getByText(first, { exact: true })
         if (await ask.waitFor({ timeout: 5000 }).then(() => true, () => false)) await ask.click()
         await quiet(page)
       }
@@ -660,4 +679,64 @@ const agreementCheck = {
   },
 }
 
-checks.push(tabBarCheck, failingListCheck, agreementCheck)
+/** Pages that carry the floating help button, and the window heights of 375 px wide phones. */
+const FAB_SCREENS = [
+  ['home', '/pages/index/index'],
+  ['mall order list', '/pages/goods/order_list/index'],
+  ['course tab', '/pages/goods_cate/goods_cate'],
+  ['camp tab', '/pages/camp/camp'],
+  ['goods list', '/pages/goods/goods_list/index'],
+  ['order details', '/pages/goods/order_details/index?order_id=KV2025060108000004'],
+  ['college details', '/subpackage2/college/collegeDetails/collegeDetails?id=15'],
+  ['message centre', '/pages/users/message_center/index'],
+  ['onboarding', '/subpackage/pages/serviceSelection/serviceSelection'],
+  ['goods search', '/pages/goods/goods_search/index'],
+  ['group buying', '/pages/activity/goods_combination/index'],
+  ['flash sale', '/pages/activity/goods_seckill/index'],
+  ['bargain list', '/pages/activity/goods_bargain/index'],
+  ['addresses', '/pages/users/user_address_list/index'],
+  ['refund orders', '/pages/users/user_return_list/index'],
+]
+const PHONE_HEIGHTS = [667, 740, 812]
+
+const fabCheck = (list, k) => ({
+  name: `layout at 375 px: the floating help button hides no control at rest, where a page opens and after a scroll (${k + 1})`,
+  async run({ context, baseUrl }) {
+    const faults = []
+    for (const [name, route] of list) {
+      for (const height of PHONE_HEIGHTS) {
+        const page = await context.newPage()
+        await page.setViewportSize({ width: 375, height })
+        await page.clock.install()
+        await page.addInitScript(trackQuiet)
+        await page.goto(`${baseUrl}?demo_login=1#${route}`)
+        await settle(page, route)
+        await page.clock.fastForward(LATER_MS)
+        await quiet(page)
+        await still(page)
+        for (const at of ['where it opens', 'scrolled on']) {
+          if (at === 'scrolled on') {
+            await page.evaluate(() => {
+              window.__kvScrolled = false
+              addEventListener('scroll', () => (window.__kvScrolled = true), { capture: true, once: true })
+              const body = [...document.querySelectorAll('[data-kv-page]')].find((e) => e.offsetParent !== null)
+              if (body) body.scrollTop += Math.round(innerHeight / 3)
+              window.scrollBy(0, Math.round(innerHeight / 3))
+            })
+            // A page too short to scroll has nothing more to show.
+            if (!(await page.waitForFunction(() => window.__kvScrolled, null, { timeout: 2000 }).then(() => true, () => false))) break
+            await page.clock.fastForward(1000)
+            await still(page)
+          }
+          const found = (await page.evaluate(faultsOf, { ownPictures: OWN_PICTURES, atEnd: false })).filter((f) => /^(floating|covered)/.test(f) && /ty-fab/.test(f))
+          faults.push(...found.map((f) => `${name} (${route}) at 375×${height}, ${at}: ${f}`))
+        }
+        await page.close()
+      }
+    }
+    if (faults.length) throw new Error(`${faults.length} layout fault(s):\n${faults.join('\n')}`)
+  },
+})
+
+const half = Math.ceil(FAB_SCREENS.length / 2)
+checks.push(tabBarCheck, failingListCheck, agreementCheck, fabCheck(FAB_SCREENS.slice(0, half), 0), fabCheck(FAB_SCREENS.slice(half), 1))

@@ -1,6 +1,6 @@
 // The mall in a real browser with the demo data: the purchase road, the cart, WeChat Pay and a feedback ticket.
 import assert from 'node:assert/strict'
-import { still } from './pages.mjs'
+import { still, seededOrder, seededTicket } from './pages.mjs'
 
 async function open(context, baseUrl, hash) {
   const page = await context.newPage()
@@ -68,10 +68,10 @@ export const checks = [
       await top(page).getByRole('button', { name: '确认支付' }).click()
       await waitRoute(page, 'pages/goods/order_pay_status/index')
       await top(page).getByText('订单支付成功').waitFor()
-      // The paid order offers its assistant teacher once.
-      await page.locator('.teacher-info').waitFor()
+      // A book comes with no assistant teacher to add: only a course order offers one.
+      await top(page).getByRole('button', { name: '查看订单' }).waitFor()
+      assert.equal(await page.locator('.teacher-info').count(), 0)
       await page.screenshot({ path: 'test-results/mall-result.png' })
-      await page.locator('.teacher-info .van-popup__close-icon').click()
       await top(page).getByRole('button', { name: '查看订单' }).click()
       await waitRoute(page, 'pages/goods/order_details/index')
       const details = top(page)
@@ -128,13 +128,13 @@ export const checks = [
   {
     name: 'a feedback with a screenshot is filed from the order details',
     async run({ context, baseUrl }) {
-      const { page, errors } = await open(context, baseUrl, '#/pages/goods/order_details/index?order_id=KV2025060108000003')
+      const { page, errors } = await open(context, baseUrl, `#/pages/goods/order_details/index?order_id=${seededOrder(3)}`)
       await waitRoute(page, 'pages/goods/order_details/index')
       await top(page).getByText('请尽快发货').waitFor()
       await top(page).getByText('去反馈').click()
       await waitRoute(page, 'subpages/users/pages/orderFeedback/list')
-      await top(page).getByText('订单号 KV2025060108000003').waitFor()
-      await top(page).getByText('FK202506100001').waitFor()
+      await top(page).getByText(`订单号 ${seededOrder(3)}`).waitFor()
+      await top(page).getByText(seededTicket()).waitFor()
       await top(page).getByRole('button', { name: '提交反馈' }).click()
       await waitRoute(page, 'subpages/users/pages/orderFeedback/form')
       const form = top(page)

@@ -1,7 +1,7 @@
 // The mall user centre in a real browser: a new address through the region picker used for an order, coupons
 // claimed and used, the returns list.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { open, waitForRoute, seededOrder } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
@@ -84,7 +84,7 @@ export const checks = [
       await waitForRoute(page, '/pages/users/message_center/messageDetail')
       await top(page).getByRole('button', { name: '查看物流' }).click()
       await waitForRoute(page, '/pages/goods/order_details/index')
-      assert.ok((await page.evaluate(() => location.hash)).includes('KV2025060108000004'))
+      assert.ok((await page.evaluate(() => location.hash)).includes(seededOrder(4)))
     },
   },
   {

@@ -1,12 +1,8 @@
 // The exercise tree's study runs in a real browser: a camp make-up day and the noon challenge.
 import assert from 'node:assert/strict'
-import { movedOn, open, pickLetters, waitForRoute, still } from './pages.mjs'
+import { beijingDate, beijingIso, movedOn, open, pickLetters, waitForRoute, still } from './pages.mjs'
 
-const pad = (n) => String(n).padStart(2, '0')
-const missedDay = () => {
-  const d = new Date(Date.now() - 2 * 86400000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const missedDay = () => beijingIso(-2)
 
 /** Skips the first two stages through their cards. */
 async function skipToFillBlank(page) {
@@ -76,8 +72,8 @@ checks.push({
   async run({ context, baseUrl }) {
     const page = await openNoonHome(context, baseUrl)
     await page.locator('.noon-line__label', { hasText: '进行中' }).waitFor()
-    const today = new Date()
-    await page.getByText(`${today.getMonth() + 1}月第${Math.ceil(today.getDate() / 7)}周 · 126 个`).waitFor()
+    const today = beijingDate()
+    await page.getByText(`${today.month}月第${Math.ceil(today.day / 7)}周 · 126 个`).waitFor()
     const width = await page.evaluate(() => document.documentElement.scrollWidth)
     assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
     await page.screenshot({ path: 'test-results/noon-home.png', fullPage: true })

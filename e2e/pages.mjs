@@ -192,3 +192,37 @@ export async function still(page) {
 
 /** A mock paper's title as the demo names it: the year is the coming admissions' (the demo's calendar). */
 export const mockPaper = (subject) => new RegExp(`\\d{4}年体育单招${subject}模拟卷（一）`)
+
+/**
+ * Beijing's calendar day `days` from today as numbers. The demo and the app date everything by Beijing's
+ * calendar, whatever zone the machine running the checks is in, so a check must too.
+ */
+export function beijingDate(days = 0) {
+  const d = new Date(Date.now() + 8 * 3600e3 + days * 86400e3)
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }
+}
+
+/** Beijing's calendar day `days` from today as "2026-12-29", or with `sep` between its parts. */
+export function beijingIso(days = 0, sep = '-') {
+  const { year, month, day } = beijingDate(days)
+  const p = (n) => String(n).padStart(2, '0')
+  return [year, p(month), p(day)].join(sep)
+}
+
+/** Beijing's calendar day `days` from today, as "20261229". */
+const beijingDay = (days = 0) => beijingIso(days, '')
+
+/**
+ * The demo's seeded order `serial`: the demo places a world's orders at 08:00 Beijing time three days before
+ * the world is made, and a check's world is made when the check starts.
+ */
+export const seededOrder = (serial) => `KV${beijingDay(-3)}0800${String(serial).padStart(4, '0')}`
+
+/** The seeded feedback ticket on order 3 about its address, raised two days before the world was made. */
+export const seededTicket = () => `FK${beijingDay(-2)}0001`
+
+/** The year of the admissions the senior class sits next, by Beijing's calendar: this summer's until July. */
+export function comingAdmissions() {
+  const { year, month } = beijingDate()
+  return month >= 7 ? year + 1 : year
+}

@@ -1,13 +1,10 @@
 // Paid study services in a real browser against the fake server: daily practice to its plans and the
 // mall's order confirmation, the order result unpaid and granted, and a staff member handling a ticket.
-import { noOverflow, open, openAs, waitForRoute } from './pages.mjs'
+import { beijingIso, noOverflow, open, openAs, waitForRoute } from './pages.mjs'
 
 const PAID = '/subpages/exercise/pages/paid-service/'
 // The demo's daily set is today's.
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+const today = () => beijingIso()
 
 export const checks = [
   {

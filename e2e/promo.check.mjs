@@ -1,6 +1,6 @@
 // Promotions in a real browser, against the fake server: the landing coupon, a wheel spin and its report.
 import assert from 'node:assert/strict'
-import { noOverflow as fits, open, still } from './pages.mjs'
+import { beijingIso, noOverflow as fits, open, still } from './pages.mjs'
 
 /** The date `offset` days from today as the coupon shows it, "2026.12.25". */
 /**
@@ -15,11 +15,7 @@ async function tapUntilGone(popup, target) {
   await popup.waitFor({ state: 'hidden' })
 }
 
-const dotDay = (offset) => {
-  const d = new Date(Date.now() + offset * 86400000)
-  const p = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}.${p(d.getMonth() + 1)}.${p(d.getDate())}`
-}
+const dotDay = (offset) => beijingIso(offset, '.')
 
 export const checks = [
   {

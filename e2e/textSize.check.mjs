@@ -285,9 +285,16 @@ async function checkScreen(context, baseUrl, [name, route, as, reach]) {
     await page.screenshot({ path: `test-results/text-200-${name.replace(/[^a-z0-9]+/gi, '-')}.png` })
     // What covers a line is seen only on the screen: the page is read again a screen further down each time.
     for (let step = 1; step < MAX_SCREENS && (await scrollOn(page)); step++) for (const f of await page.evaluate(textFaults)) faults.add(f)
-    // At the very end nothing of the page stays under a bar fixed over it.
-    for (let round = 0; round < MAX_SCREENS && (await page.evaluate(toEnds)); round++) await drawn(page)
-    for (const f of await page.evaluate(endFaults)) faults.add(f)
+    // At the very end nothing of the page stays under a bar fixed over it. Rows or card code that arrive late
+    // lengthen the page after it reached its end, so the end is read again after going to it once more.
+    let ends = []
+    for (let tries = 0; tries < 3; tries++) {
+      for (let round = 0; round < MAX_SCREENS && (await page.evaluate(toEnds)); round++) await drawn(page)
+      ends = await page.evaluate(endFaults)
+      if (!ends.length) break
+      await drawn(page)
+    }
+    for (const f of ends) faults.add(f)
     return [...faults].map((f) => `${name}: ${f}`)
   } finally {
     await page.close()

@@ -18,7 +18,9 @@ async function toCashier(page) {
   await page.locator('.vip__pay').click()
   await onRoute(page, '/subpackage/pages/vip/cashier')
   await page.getByText('《权益卡购买协议》').waitFor()
-  await page.getByText('河南考生专享价 268 元').waitFor()
+  // the province price is the switch's; one's own province pays the plan's price
+  await page.getByText('换省开通即享').waitFor()
+  await page.getByText('河南、广东省考生专享价 268 元').waitFor()
 }
 
 export const checks = [

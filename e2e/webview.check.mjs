@@ -29,13 +29,14 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpackage2/college/admissionLine/admissionLine')
       await page.locator('.score-card').first().click()
+      const year = (await page.locator('.line-detail__year').innerText()).replace('年', '')
       await page.locator('.line-detail__link').click()
       const frame = page.locator('iframe.web-view__frame')
       await frame.waitFor({ state: 'attached' })
       await page.waitForFunction(() => location.hash.includes('webview'))
       await page.reload()
       await frame.waitFor({ state: 'attached', timeout: 15000 })
-      assert.equal(await frame.getAttribute('src'), 'https://www.haeea.example/art/2025/line.html')
+      assert.equal(await frame.getAttribute('src'), `https://www.haeea.example/art/${year}/line.html`)
     },
   },
 ]

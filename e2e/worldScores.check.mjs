@@ -1,7 +1,7 @@
 // One demo world in a real browser: the scores saved on the score page are the ones home, the estimate and a new
 // form show, and the score page keeps them; a member's admission tables open; the mine tab and 我的vud agree.
 import assert from 'node:assert/strict'
-import { dismissHomeOffers, noOverflow, open, tapPastOffers, waitForRoute } from './pages.mjs'
+import { beijingIso, dismissHomeOffers, noOverflow, open, tapPastOffers, waitForRoute } from './pages.mjs'
 
 const HOME = '/pages/index/index'
 const SCORE = '/subpackage2/volunteer/score-info/score-info'
@@ -101,7 +101,7 @@ export const checks = [
       await page.getByText('到期时间：').first().waitFor()
       const mine = [...(await page.locator('.mine__vip').textContent()).matchAll(/到期时间：(\d{4}-\d{2}-\d{2})/g)].map((m) => m[1])
       assert.ok(mine.length > 0, 'the mine tab lists an expiry')
-      const today = new Date().toISOString().slice(0, 10)
+      const today = beijingIso()
       assert.ok(mine.every((d) => d > today), `expiries lie ahead: ${mine.join(', ')}`)
       await page.screenshot({ path: 'test-results/world-mine.png' })
       await page.evaluate((u) => window.__kv.reLaunch({ url: u }), '/subpages/users/pages/ridodorVipCards/list')

@@ -7,6 +7,7 @@ import { mockUserOf } from './user'
 import { FILES } from './files'
 import { SHARED_ACCOUNT, accountRecord, changed, forget, slice } from './world/store'
 import { dayAt, unix } from './world/study'
+import { seededOrderNo } from './order'
 
 const NOW = () => Math.floor(Date.now() / 1000)
 const HOUR = 3600
@@ -157,12 +158,12 @@ type Group = { id: number; cid: number; leader: Member; members: Member[]; peopl
 const person = (uid: number, nickname: string, _color = '#868e96'): Member => ({ uid, nickname, avatar: pic(nickname.slice(0, 1)) })
 const ME = (uid: number) => person(uid, '体考生小李', '#4a7bf7')
 
-const seedGroups = (): Group[] => [
+const seedGroups = (request: Request): Group[] => [
   { id: 201, cid: 11, leader: person(20001, '郑州考生'), members: [person(20011, '洛阳考生')], people: 3, state: 0, stop: NOW() + 2 * HOUR },
   { id: 202, cid: 11, leader: ME(10086), members: [], people: 3, state: 0, stop: NOW() + 5 * HOUR },
   { id: 203, cid: 11, leader: person(20002, '开封考生'), members: [person(20012, '新乡考生'), person(20013, '许昌考生')], people: 3, state: 0, stop: NOW() + HOUR },
   { id: 204, cid: 13, leader: person(20003, '南阳考生'), members: [person(20014, '信阳考生'), person(20015, '周口考生')], people: 15, state: -1, stop: NOW() - HOUR },
-  { id: 205, cid: 12, leader: person(20004, '安阳考生'), members: [ME(10086)], people: 2, state: 1, stop: NOW() - 2 * HOUR, order_id: 'KV2025060108000003' },
+  { id: 205, cid: 12, leader: person(20004, '安阳考生'), members: [ME(10086)], people: 2, state: 1, stop: NOW() - 2 * HOUR, order_id: seededOrderNo(request, 3) },
   { id: 206, cid: 11, leader: person(20005, '商丘考生'), members: [], people: 3, state: 0, stop: NOW() + 8 * HOUR },
 ]
 
@@ -258,7 +259,7 @@ const presales = (): Record<string, ReturnType<typeof presale>[]> => ({
 // Groups, bargain runs and the look count are the namespace's, as a server's tables are: another account joins a
 // group or cuts a price on them. The bargain list and the collected goods are each account's own.
 const SHARED = 'activity.shared'
-const sharedOf = (request: Request) => slice(request, SHARED, () => ({ groups: seedGroups(), nextGroup: 300, runs: seedRuns(), looks: 1280 }), SHARED_ACCOUNT)
+const sharedOf = (request: Request) => slice(request, SHARED, (_account, caller) => ({ groups: seedGroups(caller), nextGroup: 300, runs: seedRuns(), looks: 1280 }), SHARED_ACCOUNT)
 const mine = accountRecord('activity.mine', () => ({ records: seedRecords(), collected: [] as number[] }))
 
 /** Starts the activities afresh (tests). */

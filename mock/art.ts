@@ -1,6 +1,7 @@
 // Art-track browsers: plans, admission data, control lines, colleges and majors.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
+import { latestAdmissionYear as ly } from './world/batchLines'
 
 export const artPlanProvinces = [
   { province: '河南', is_home: 1, is_vip: 0 },
@@ -33,7 +34,7 @@ export function artPlanRows(province: string) {
       school_name: s.name,
       school_code: i % 9 === 8 ? '' : s.code,
       batch: BATCHES[i % 3],
-      year: 2025,
+      year: ly(),
       major_name: major,
       major_type: type,
       city: i % 10 === 9 ? '' : s.city,
@@ -52,10 +53,8 @@ export const artDataProvinces = [
   { province: '北京', is_home: 0, is_vip: 0 },
   { province: '江苏', is_home: 0, is_vip: 1 },
 ]
-export const artDataYears = [
-  { label: '2025', value: '2025' },
-  { label: '2024', value: '2024' },
-]
+/** The admission years on offer, newest first: the last admissions held and the one before, as the batch lines. */
+export const artDataYears = (now = new Date()) => [ly(now), ly(now) - 1].map((y) => ({ label: String(y), value: String(y) }))
 export const artDataCategories = [
   { label: '美术与设计类', value: 'art_mechanics' },
   { label: '舞蹈类', value: 'dance' },
@@ -71,7 +70,7 @@ export function artDataRows(province: string) {
       ...(i === 4 ? {} : { school_id: s.id }),
       school_name: s.name,
       school_code: i % 7 === 6 ? '' : s.code,
-      year: i % 2 ? 2024 : 2025,
+      year: ly() - (i % 2),
       score_composite: i === 1 ? 0 : (236.5 - i * 1.5).toFixed(2),
       score_culture: i % 6 === 5 ? '' : 420 + i,
       chinese_math_sum: 200 + (i % 20),
@@ -100,10 +99,11 @@ const LINE_TYPES = ['美术与设计类', '舞蹈类', '音乐表演类', '播�
 
 /** Control lines: 30 for 河南省, 4 elsewhere; record 2 has a culture line of 0, record 3 none. */
 export function admissionLines(province: string) {
+  const latest = ly()
   const length = province === '河南省' ? 30 : 4
   return Array.from({ length }, (_, i) => ({
     id: (LINE_BASES[province] ?? 4000) + i,
-    year: 2025 - (i % 3),
+    year: latest - (i % 3),
     province,
     level: i % 4 === 3 ? '专科' : '本科',
     subject_type: i % 2 ? '历史类' : '物理类',
@@ -113,7 +113,7 @@ export function admissionLines(province: string) {
     professional_score: i % 7 === 6 ? null : 180 + (i % 4) * 5,
     composite_score: i === 3 ? undefined : 210 + (i % 5) * 3,
     ...(i % 3 === 0 ? { other: '文化成绩与专业成绩均需达到控制线。', remark: '以省教育考试院公布为准' } : {}),
-    ...(i % 2 === 0 ? { source_url: 'https://www.haeea.example/art/2025/line.html' } : {}),
+    ...(i % 2 === 0 ? { source_url: `https://www.haeea.example/art/${latest - (i % 3)}/line.html` } : {}),
   }))
 }
 
@@ -159,7 +159,7 @@ export const artMajorTree = [
 export const artHandlers = [
   http.get(`${NEW_HOST}/art_admission_plan/province_options`, () => ok(artPlanProvinces)),
   http.get(`${NEW_HOST}/art_admission_plan/province_categories`, () =>
-    ok({ year_list: [2025, 2024], batch: BATCHES, major_types: [{ code: 'art_mechanics', name: '美术与设计类' }, { code: 'dance', name: '舞蹈类' }] }),
+    ok({ year_list: [ly(), ly() - 1], batch: BATCHES, major_types: [{ code: 'art_mechanics', name: '美术与设计类' }, { code: 'dance', name: '舞蹈类' }] }),
   ),
   http.get(`${NEW_HOST}/art_admission_plan/list`, ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -173,7 +173,7 @@ export const artHandlers = [
     return pageOf(rows, q, 20)
   }),
 
-  http.get(`${NEW_HOST}/admission_line/years`, () => ok([2025, 2024, 2023].map((y) => ({ label: `${y}年`, value: String(y) })))),
+  http.get(`${NEW_HOST}/admission_line/years`, () => ok([0, 1, 2].map((i) => ly() - i).map((y) => ({ label: `${y}年`, value: String(y) })))),
   http.get(`${NEW_HOST}/admission_line/provinces`, () => ok(lineProvinceItems)),
   http.get(`${NEW_HOST}/admission_line/list`, ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -192,7 +192,7 @@ export const artHandlers = [
     return row ? ok(row) : ok(null)
   }),
 
-  http.get(`${NEW_HOST}/art_school/years`, () => ok(artDataYears)),
+  http.get(`${NEW_HOST}/art_school/years`, () => ok(artDataYears())),
   http.get(`${NEW_HOST}/art_school/provinces`, () => ok(['北京', '浙江', '河南'].map((p) => ({ label: p, value: p })))),
   http.get(`${NEW_HOST}/art_school/batches`, () => ok(['本科批', '专科批'].map((b) => ({ label: b, value: b })))),
   http.get(`${NEW_HOST}/art_school/categories`, () => ok(artDataCategories)),
@@ -240,7 +240,7 @@ export const artHandlers = [
   }),
 
   http.get(`${NEW_HOST}/art_admission_data/province_options`, () => ok(artDataProvinces)),
-  http.get(`${NEW_HOST}/art_admission_data/years`, () => ok(artDataYears)),
+  http.get(`${NEW_HOST}/art_admission_data/years`, () => ok(artDataYears())),
   http.get(`${NEW_HOST}/art_admission_data/categories`, () => ok(artDataCategories)),
   http.get(`${NEW_HOST}/art_admission_data/provinces`, () => ok(artDataProvinces.map((p) => p.province))),
   http.get(`${NEW_HOST}/art_admission_data/list`, ({ request }) => {

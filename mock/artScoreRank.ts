@@ -1,13 +1,10 @@
 // Art-track score ranks: the filter lists and a whole score-to-rank table, and the rank of one score.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
+import { artDataYears } from './art'
 
 const ART = `${NEW_HOST}/art_score_rank`
 
-export const artYears = [
-  { label: '2025', value: '2025' },
-  { label: '2024', value: '2024' },
-]
 export const artProvinces = [
   { label: '河南省', value: '410000' },
   { label: '河北省', value: '130000' },
@@ -31,7 +28,7 @@ export function artTable(province = '410000') {
 }
 
 export const artScoreRankHandlers = [
-  http.get(`${ART}/years`, () => ok(artYears)),
+  http.get(`${ART}/years`, () => ok(artDataYears())),
   http.get(`${ART}/provinces`, () => ok(artProvinces)),
   http.get(`${ART}/categories`, () => ok(artCategories)),
   http.get(`${ART}/list`, ({ request }) => {

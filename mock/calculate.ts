@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { HOST, ok } from './http'
+import { graduatingYear } from './world/calendar'
 
 const run100 = { id: 1, text: '100米', unit: '分.秒.毫秒', type: 1, value: '', sort: 1, totalScore: 25, data: { '11.3': 25, '11.4': 24.33, '11.5': 23.66, '12.0': 20, '13.0': 12, '14.9': 1.12, '15.0': 0.47 } }
 const run800 = { id: 5, text: '800米', unit: '秒.毫秒', type: 11, value: '', sort: 1, totalScore: 25, data: { '123': 25, '123.7': 24.75, '130': 22, '150': 12, '192.00': 0.5, '192.71': 0.25 } }
@@ -82,13 +83,14 @@ export const tables: Record<string, Record<string, unknown>> = {
 
 const FILES = FILE_HOST.replace(/\/$/, '')
 
-export const standardDocuments = [
-  { name: '青海省体育类专业考试评分标准', icon: '', remark: '2025年版', word: `${FILES}/docs/630000-standard.pdf`, province_id: '630000' },
-  { name: '河南省体育类专业考试评分标准', icon: '', remark: '2025年版', word: '', province_id: '410000' },
+/** The standards of the exams the senior class sits next, by that year's edition. */
+export const standardDocuments = (now = new Date()) => [
+  { name: '青海省体育类专业考试评分标准', icon: '', remark: `${graduatingYear(now)}年版`, word: `${FILES}/docs/630000-standard.pdf`, province_id: '630000' },
+  { name: '河南省体育类专业考试评分标准', icon: '', remark: `${graduatingYear(now)}年版`, word: '', province_id: '410000' },
 ]
 
 export const calculateHandlers = [
-  http.get(`${HOST}/sports/index/index`, () => ok({ list: standardDocuments, cate_list: [{ id: 1, name: '评分标准' }], cate_id: 1 })),
+  http.get(`${HOST}/sports/index/index`, () => ok({ list: standardDocuments(), cate_list: [{ id: 1, name: '评分标准' }], cate_id: 1 })),
   http.get(`${FILE_HOST.replace(/\/$/, '')}/static/calculate/:file`, ({ params }) => {
     const name = String(params.file).replace(/\.json$/, '')
     return name in tables ? HttpResponse.json(tables[name]) : new HttpResponse(null, { status: 404 })

@@ -11,6 +11,7 @@ import { changed } from './world/store'
 import { latestAdmissionYear, sportsLineYears } from './world/batchLines'
 import { admissionCalendar, clock, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
+import { formatTime } from '@/utils/beijingTime'
 
 export const MOCK_ESTIMATE_KEY = 'mock_estimate'
 
@@ -366,12 +367,13 @@ export const estimateHandlers = [
   http.get(`${HOST}/helper/utils/highSportsItem`, () =>
     ok({ list: [{ id: 1, title: '田径', child: [{ id: 11, title: '短跑' }, { id: 12, title: '跳远' }] }, { id: 2, title: '篮球', child: [{ id: 21, title: '后卫' }] }] }),
   ),
-  http.get(`${NEW_HOST}/school_student/special_school_count/:id`, () =>
-    ok({ 2025: { male: 126, female: 98, all: 131 }, 2024: { male: 119, female: 92, all: 125 } }),
-  ),
+  http.get(`${NEW_HOST}/school_student/special_school_count/:id`, () => {
+    const latest = latestAdmissionYear()
+    return ok({ [latest]: { male: 126, female: 98, all: 131 }, [latest - 1]: { male: 119, female: 92, all: 125 } })
+  }),
   http.get(`${HOST}/home/index/vipinfo`, () =>
     ok({ list: { id: 21, price: '198.00', apple_product_id: 'com.korvane.vip.year', province_tips: '河南省体育类统招年卡', notice: '' }, coupon_info: [{ id: 5, money: '20.00' }], post_info: { id: 12, post_title: '权益卡购买协议' } }),
   ),
-  http.post(`${HOST}/home/index/vipPost`, () => ok({ order_id: 'VIP202507030001', pay_data: { appid: 'wx-demo', partnerid: '1900000109', prepayid: 'wx0301', noncestr: 'k9x2', timestamp: '1751500000', package: 'Sign=WXPay', sign: 'demo' } })),
+  http.post(`${HOST}/home/index/vipPost`, () => ok({ order_id: `VIP${formatTime(new Date(), '{y}{m}{d}')}0001`, pay_data: { appid: 'wx-demo', partnerid: '1900000109', prepayid: 'wx0301', noncestr: 'k9x2', timestamp: '1751500000', package: 'Sign=WXPay', sign: 'demo' } })),
   http.post(`${HOST}/pay/apple_store_api/applePayVerify`, () => ok(null, '验证成功')),
 ]

@@ -1,5 +1,5 @@
 // The home tab: navigation, the header data per type, calendar, notices, promotions and the home blocks.
-import { formatTime } from '@/utils/beijingTime'
+import { formatTime, wallClock } from '@/utils/beijingTime'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { addressAsks } from './server/switches'
@@ -70,13 +70,19 @@ export function batchConfigFixture(now = Date.now()) {
 }
 
 /** The exam calendar of type 1: groups among plain events, a nameless one, month parts, seconds and milliseconds. */
+/** "1月下旬": the month and its ten days a day falls in, as the calendar writes a day not yet fixed. */
+const tenDays = (d: Date) => `${formatTime(d, '{M}月')}${['上旬', '中旬', '下旬'][Math.min(2, Math.floor((wallClock(d).day - 1) / 10))]}`
+
 export function calendarCateFixture(now = Date.now()) {
   const c = admissionCalendar(1, new Date(now))
   // The texts name the same days as the countdowns, in the server's several ways.
   const { undergraduateEarly: early, undergraduate: main, junior, sportsExam, results } = c
   const year = (d: Date) => formatTime(d, '{y}年')
+  const artSignUp = { start: dayAt(-50, '09:00', new Date(now)), end: dayAt(-40, '18:00', new Date(now)) }
+  // The call-up for places left follows the 专科批 by a few days; its day is not out yet.
+  const callUp = dayAt(5, '00:00', junior.end)
   return [
-    { id: 1, batch_name: '艺术类统考报名', start_time: '11月初', end_time: '11月中旬', start_countdown_time: unix(dayAt(-200, '09:00', new Date(now))), end_countdown_time: unix(dayAt(-190, '18:00', new Date(now))) },
+    { id: 1, batch_name: '艺术类统考报名', start_time: tenDays(artSignUp.start), end_time: tenDays(artSignUp.end), start_countdown_time: unix(artSignUp.start), end_countdown_time: unix(artSignUp.end) },
     {
       category: '志愿填报',
       list: [
@@ -86,9 +92,9 @@ export function calendarCateFixture(now = Date.now()) {
         { id: 8, batch_name: junior.name, start_time: `${ymd(junior.start)} ${clock(junior.start)}`, end_time: ymd(junior.end), start_countdown_time: unix(junior.start), end_countdown_time: unix(junior.end) },
       ],
     },
-    { id: 5, project_name: '专科批征集志愿', start_time: '6月下旬', more_remark: '以省考试院公告为准' },
+    { id: 5, project_name: '专科批征集志愿', start_time: tenDays(callUp), more_remark: '以省考试院公告为准' },
     { id: 6, project_name: sportsExam.name, start_time: ymd(sportsExam.start), end_time: ymd(sportsExam.end), start_date: unix(sportsExam.start), end_date: +sportsExam.end },
-    { category: '录取', list: [{ id: 7, name: results.name, start_time: '暂无', start_countdown_time: unix(results.start) }] },
+    { category: '录取', list: [{ id: 7, name: results.name, start_time: chineseDay(results.start), start_countdown_time: unix(results.start) }] },
   ]
 }
 

@@ -1,7 +1,7 @@
 // Prize draws: one grid lottery (id 1) and the review lottery (id 2) on the same prizes, three draws
 // per user, winners, and the user's prize records. Draws and claims are the namespace's table in the world, each
 // row its user's.
-import { minute } from './world/study'
+import { dayAt, minute } from './world/study'
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { pic } from './store'
@@ -22,37 +22,42 @@ export const PRIZES = [
 // Each user's draws land in this order: a goods prize, points, then nothing.
 const DRAW_ORDER = [5, 1, 0]
 
-const WINNERS = [
-  ['郑**生', 5, '2025-06-10 09:12'],
-  ['田**年', 1, '2025-06-10 08:40'],
-  ['体**李', 3, '2025-06-09 21:05'],
-  ['小**跑', 4, '2025-06-09 19:33'],
-  ['开**生', 7, '2025-06-09 15:20'],
-].map(([nickname, p, time]) => ({ nickname, prize: PRIZES[p as number], receive_time: time }))
+/** The latest winners, from half an hour to a day before now. */
+const winners = (now = Date.now()) =>
+  (
+    [
+      ['郑**生', 5, 35],
+      ['田**年', 1, 72],
+      ['体**李', 3, 11 * 60],
+      ['小**跑', 4, 13 * 60],
+      ['开**生', 7, 18 * 60],
+    ] as const
+  ).map(([nickname, p, minutesAgo]) => ({ nickname, prize: PRIZES[p], receive_time: minute(new Date(now - minutesAgo * 60_000)) }))
 
 const DESCRIPTION =
   '<p>1. 活动期间每位用户有 3 次抽奖机会，评价订单可再得机会。</p><p>2. 商品奖品需填写收货地址，7 个工作日内发出。</p><p onclick="alert(1)">3. 积分、余额、红包与优惠券即时到账。<script>steal()</script></p>'
 
 type Record = { id: number; uid: number; type: number; receive_time: string; add_time: string; deliver_info: { deliver_name: string; deliver_number: string }; prize: (typeof PRIZES)[number] }
 
-function seedRecords(): Record[] {
+/** The demo student's prizes, one a day over the three weeks before the table was made. */
+function seedRecords(now = new Date()): Record[] {
   const rows: Record[] = []
   const won = [1, 2, 3, 4, 7]
   for (let i = 0; i < 21; i++) {
-    const day = String(28 - i).padStart(2, '0')
+    const at = (time: string) => minute(dayAt(-1 - i, time, now))
     const prize = i === 0 || i === 1 ? PRIZES[5] : PRIZES[won[i % won.length]]
     rows.push({
       id: 3000 - i,
       uid: DEMO_UID,
       type: prize.type,
       // The first goods prize is still unclaimed; the second was claimed and shipped.
-      receive_time: i === 0 ? '' : `2025-05-${day} 10:${String(i).padStart(2, '0')}`,
-      add_time: `2025-05-${day} 09:30`,
+      receive_time: i === 0 ? '' : at(`10:${String(i).padStart(2, '0')}`),
+      add_time: at('09:30'),
       deliver_info: i === 1 ? { deliver_name: '中通快递', deliver_number: '78316620914' } : { deliver_name: '', deliver_number: '' },
       prize,
     })
   }
-  rows.push({ id: 4001, uid: 20001, type: 6, receive_time: '', add_time: '2025-05-20 09:30', deliver_info: { deliver_name: '', deliver_number: '' }, prize: PRIZES[5] })
+  rows.push({ id: 4001, uid: 20001, type: 6, receive_time: '', add_time: minute(dayAt(-9, '09:30', now)), deliver_info: { deliver_name: '', deliver_number: '' }, prize: PRIZES[5] })
   return rows
 }
 
@@ -77,7 +82,7 @@ export const lotteryHandlers = [
       image: id === 1 ? pic('幸运大抽奖') : '',
       lottery_num: Math.max(0, 3 - drawsOf(request, uid)),
       prize: PRIZES,
-      userList: WINNERS,
+      userList: winners(),
       myList: mine(request, uid).filter((r) => r.prize.type !== 1).slice(0, 5).map((r) => ({ nickname: '我', prize: r.prize, receive_time: r.add_time })),
       htmlData: DESCRIPTION,
       is_all_record: 1,

@@ -3,16 +3,16 @@
 import { http } from 'msw'
 import { alertCouponFixture } from './home'
 import { NEW_HOST, fail, ok } from './http'
-import { addresses } from './order'
-import { callerOf } from './camps'
+import { addresses, seededOrderNo } from './order'
+import { callerOf, DEMO_UID } from './camps'
 import { FILES } from './files'
 import { pic } from './store'
-import { SHARED_ACCOUNT, accountRecord, forget, slice, update } from './world/store'
+import { SHARED_ACCOUNT, accountRecord, forget, madeAt, slice, update } from './world/store'
 import { cents, couponRow, couponStatus, holdCoupon, moneyOf, nowSec, resetMoney, yuan, type HeldCoupon } from './world/money'
 import { resetSentMessages, takeSentMessages } from './world/messages'
 import { chineseDay, graduatingYear, validityDots } from './world/calendar'
 import { dayAt, minute } from './world/study'
-import { cardEndText } from './world/student'
+import { cardEndText, seedCards } from './world/student'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
 
@@ -46,15 +46,18 @@ function refundLines(o: Record<string, any>) {
   })
 }
 
-/** refund_status 1 while the request is under way, 2 once refunded. */
-export const refundOrders = [
-  { order_id: 'KV2025060108000021', refund_type: 1, refund_status: 1, refund_num: 1, refund_price: '39.90', cart_info: [line(1, '单招英语词汇手册', '39.90', 1)] },
-  { order_id: 'KV2025060108000022', refund_type: 2, refund_status: 1, refund_num: 2, refund_price: '59.80', cart_info: [line(2, '单招数学真题卷（近五年）', '29.90', 2, '2025版')] },
-  { order_id: 'KV2025060108000023', refund_type: 3, refund_status: 1, refund_num: 1, refund_price: '128.00', cart_info: [line(3, '体育单招文化课冲刺班', '128.00', 1, '线上直播')] },
-  { order_id: 'KV2025060108000007', refund_type: 4, refund_status: 1, refund_num: 1, refund_price: '39.90', cart_info: [line(4, '单招英语词汇手册', '39.90', 1)] },
-  { order_id: 'KV2025060108000025', refund_type: 5, refund_status: 1, refund_price: '19.90', cart_info: [line(5, '田径训练计划手册', '19.90', 1)] },
-  { order_id: 'KV2025060108000008', refund_type: 6, refund_status: 2, refund_num: 1, refund_price: '39.90', cart_info: [line(6, '单招英语词汇手册', '39.90', 1)] },
-]
+/** The caller's seeded refund requests; refund_status 1 while the request is under way, 2 once refunded. */
+const refundOrders = (request: Request) => {
+  const no = (serial: number) => seededOrderNo(request, serial)
+  return [
+    { order_id: no(21), refund_type: 1, refund_status: 1, refund_num: 1, refund_price: '39.90', cart_info: [line(1, '单招英语词汇手册', '39.90', 1)] },
+    { order_id: no(22), refund_type: 2, refund_status: 1, refund_num: 2, refund_price: '59.80', cart_info: [line(2, '单招数学真题卷（近五年）', '29.90', 2, '2025版')] },
+    { order_id: no(23), refund_type: 3, refund_status: 1, refund_num: 1, refund_price: '128.00', cart_info: [line(3, '体育单招文化课冲刺班', '128.00', 1, '线上直播')] },
+    { order_id: no(7), refund_type: 4, refund_status: 1, refund_num: 1, refund_price: '39.90', cart_info: [line(4, '单招英语词汇手册', '39.90', 1)] },
+    { order_id: no(25), refund_type: 5, refund_status: 1, refund_price: '19.90', cart_info: [line(5, '田径训练计划手册', '19.90', 1)] },
+    { order_id: no(8), refund_type: 6, refund_status: 2, refund_num: 1, refund_price: '39.90', cart_info: [line(6, '单招英语词汇手册', '39.90', 1)] },
+  ]
+}
 
 export const mallUserHandlers = [
   http.post(`${NEW_HOST}/address/default/set`, async ({ request }) => {
@@ -102,8 +105,9 @@ export const mallUserHandlers = [
     const own = moneyOf(request).orders
       .filter((o) => Number(o.refund_status) > 0 && o.uid === callerOf(request))
       .map((o) => ({ order_id: o.order_id, refund_type: Number(o.refund_type), refund_status: Number(o.refund_status), refund_num: Number(o.total_num) || 1, refund_price: String(o.refund_price ?? o.pay_price), cart_info: refundLines(o) }))
-    const seeded = refundOrders.map((r) => own.find((o) => o.order_id === r.order_id) ?? r)
-    const all = [...own.filter((o) => !refundOrders.some((r) => r.order_id === o.order_id)), ...seeded]
+    const refunds = callerOf(request) === DEMO_UID ? refundOrders(request) : []
+    const seeded = refunds.map((r) => own.find((o) => o.order_id === r.order_id) ?? r)
+    const all = [...own.filter((o) => !refunds.some((r) => r.order_id === o.order_id)), ...seeded]
     const rows = all.filter((o) => !status || o.refund_status === status)
     return ok({ list: rows.slice((page - 1) * limit, page * limit) })
   }),
@@ -198,14 +202,25 @@ export const helpHandlers = [http.get(`${NEW_HOST}/v2/help/qa`, () => ok({ list:
 
 // Site messages of every subject, read and deleted as the user does; policy pushes with second and
 // millisecond times.
-const messageSeed = (now = new Date()) => {
+const messageSeed = (request: Request, account: string, now = new Date()) => {
   const sent = (days: number, time: string) => minute(dayAt(days, time, now))
+  // The order messages follow the seeded orders: paid when placed, a refund the same day, a parcel the next.
+  const made = new Date(madeAt(request))
+  const ofOrder = (days: number, time: string) => minute(dayAt(days, time, made))
+  const no = (serial: number) => seededOrderNo(request, serial)
+  // Only the demo student has the seeded orders and the 单招 card the messages speak of.
+  const ownsOrders = callerOf(request) === DEMO_UID
+  const holdsCard = seedCards(account).some((c) => c.vip_type === 2)
+  const orderMessages = [
+    { id: 82, type: 1, look: 0, title: '订单已发货', add_time: ofOrder(-2, '15:40'), content: '<p>您购买的「单招英语词汇手册」已由顺丰速运发出。</p>', mark: 'order_delivery', data: JSON.stringify({ order_id: no(4) }) },
+    { id: 83, type: 1, look: 1, title: '退款成功', add_time: ofOrder(-3, '11:05'), content: '<p>退款 ￥39.90 已原路退回。</p>', mark: 'refund_success', data: JSON.stringify({ order_id: no(8) }) },
+    { id: 81, type: 1, look: 0, title: '订单支付成功', add_time: ofOrder(-3, '08:02'), content: `<p>您的订单 <b>${no(3)}</b> 已支付成功。</p>`, mark: 'order_pay_success', data: JSON.stringify({ order_id: no(3) }) },
+  ]
+  // the demo student's 单招 card, with the expiry the mine tab shows
+  const cardMessage = { id: 84, type: 2, look: 0, title: '会员开通成功', add_time: sent(-10, '20:30'), content: `<p>体育单招会员已开通，有效期至 ${cardEndText(2, now)}。</p>`, mark: 'vip_open_success', data: '{}' }
   return [
-    { id: 81, type: 1, look: 0, title: '订单支付成功', add_time: sent(-2, '09:12'), content: '<p>您的订单 <b>KV2025060108000003</b> 已支付成功。</p>', mark: 'order_pay_success', data: '{"order_id":"KV2025060108000003"}' },
-    { id: 82, type: 1, look: 0, title: '订单已发货', add_time: sent(-2, '15:40'), content: '<p>您购买的「单招英语词汇手册」已由顺丰速运发出。</p>', mark: 'order_delivery', data: '{"order_id":"KV2025060108000004"}' },
-    { id: 83, type: 1, look: 1, title: '退款成功', add_time: sent(-4, '11:05'), content: '<p>退款 ￥39.90 已原路退回。</p>', mark: 'refund_success', data: '{"order_id":"KV2025060108000008"}' },
-    // the demo student's 单招 card, with the expiry the mine tab shows
-    { id: 84, type: 2, look: 0, title: '会员开通成功', add_time: sent(-10, '20:30'), content: `<p>体育单招会员已开通，有效期至 ${cardEndText(2, now)}。</p>`, mark: 'vip_open_success', data: '{}' },
+    ...(ownsOrders ? orderMessages : []),
+    ...(holdsCard ? [cardMessage] : []),
     { id: 85, type: 2, look: 1, title: `河南省 ${graduatingYear(now)} 年体育单招政策发布`, add_time: sent(-12, '10:00'), content: '<p>点击查看政策详情。</p>', mark: 'policy_notify', data: '{"policy_id":501}' },
     { id: 86, type: 2, look: 1, title: '系统维护通知', add_time: sent(-20, '08:00'), content: `<p>${chineseDay(dayAt(-15, '02:00', now)).replace(/(\d+)月(\d+)日/, '$1 月 $2 日')}凌晨 2 点至 4 点系统维护。</p>`, mark: 'system_notice', data: 'not json' },
   ]
@@ -214,14 +229,14 @@ const messageSeed = (now = new Date()) => {
 const pushSeed = () => {
   const now = Date.now()
   return [
-    { push_id: 9001, policy_id: 501, status: 1, title: '河南省 2026 年体育单招招生政策', summary: '报名时间、考试科目与录取规则有调整。', content: '<p>报名时间调整为 3 月 1 日至 3 月 15 日。</p>', push_type: 1, sent_time: Math.floor((now - 25 * 60000) / 1000), voice_url: `${FILES}/voice/501.mp3` },
+    { push_id: 9001, policy_id: 501, status: 1, title: `河南省 ${graduatingYear()} 年体育单招招生政策`, summary: '报名时间、考试科目与录取规则有调整。', content: '<p>报名时间调整为 3 月 1 日至 3 月 15 日。</p>', push_type: 1, sent_time: Math.floor((now - 25 * 60000) / 1000), voice_url: `${FILES}/voice/501.mp3` },
     { push_id: 9002, policy_id: 502, status: 2, policy_title: '湖北省高水平运动队招生变更', policy_summary: '', content: '<p>部分院校<b>取消</b>田径项目招生，请考生留意。</p>', push_type: 2, sent_time: now - 5 * 3600000 },
     { push_id: 9003, policy_id: 503, status: 1, title: 'Daily policy digest', content: '', push_type: 3, update_time: Math.floor((now - 3 * 86400000) / 1000) },
   ]
 }
 
 /** The account's site messages and policy pushes, as it read and deleted them. */
-const inboxOf = accountRecord('siteMessages', () => ({ messages: messageSeed() as Record<string, any>[], pushes: pushSeed() as Record<string, any>[] }))
+const inboxOf = accountRecord('siteMessages', (account, request) => ({ messages: messageSeed(request, account) as Record<string, any>[], pushes: pushSeed() as Record<string, any>[] }))
 
 export function resetMessages(): void {
   inboxOf.reset()

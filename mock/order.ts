@@ -5,9 +5,12 @@ import { NEW_HOST, fail, ok } from './http'
 import { FILES } from './files'
 import { addCartLine, cartItem, cartLines, pic, removeCartLines } from './store'
 import { callerOf, DEMO_UID } from './camps'
-import { changed } from './world/store'
+import { changed, madeAt, requestAs } from './world/store'
+import { DEMO_TOKEN } from './fixtures'
 import { sendSiteMessage } from './world/messages'
 import { validityDots } from './world/calendar'
+import { dayAt } from './world/study'
+import { formatTime } from '@/utils/beijingTime'
 import { balanceOf, cents, couponFits, couponRow, moneyOf, payFromBalance, creditBalance, resetMoney, seedMoneyWith, spendCoupon, yuan, type Order } from './world/money'
 
 export const addresses = [
@@ -23,6 +26,11 @@ export const invoiceHeaders = [
 // The assistant teacher's WeChat code, a real code as on the membership and camp payments.
 const teacher = { name: '王老师', img: `${FILES}/teacher/wang-mall-qrcode.png`, notice: '添加助理老师微信\n领取课程资料和学习计划' }
 
+/** An order's assistant teacher: only an order holding a course has one. */
+export function teacherOfOrder(items: { productInfo: { virtual_type: number } }[]) {
+  return items.some((i) => i.productInfo.virtual_type) ? teacher : null
+}
+
 const SHOP = { id: 1, name: '郑州金水体育单招服务中心', phone: '0371-63310000', address: '河南省郑州市金水区', detailed_address: '花园路 39 号', latitude: '34.7812', longitude: '113.6842', day_time: '09:00-18:00' }
 
 const line = (name: string, price: string, num = 1, suk = '') => ({
@@ -34,14 +42,19 @@ const line = (name: string, price: string, num = 1, suk = '') => ({
 })
 
 const NOW = () => Math.floor(Date.now() / 1000)
-const stamp = (sec: number) => {
-  const d = new Date(sec * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return { y: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, h: `${p(d.getHours())}:${p(d.getMinutes())}` }
-}
+/** A moment's Beijing day and minute, as the order pages print them. */
+const stamp = (sec: number) => ({ y: formatTime(sec * 1000, '{y}-{m}-{d}') as string, h: formatTime(sec * 1000, '{h}:{i}') as string })
 
-function order(no: string, fields: Record<string, any>): Order {
-  const created = NOW() - 3 * 86400
+/** An order number: "KV", the minute the order was placed (Beijing time) and a serial of four digits. */
+const orderNumber = (placed: Date, serial: number) => `KV${formatTime(placed, '{y}{m}{d}{h}{i}')}${String(serial).padStart(4, '0')}`
+
+/** When the seeded orders were placed: 08:00 three days before the caller's world was made. */
+const seededAt = (request: Request) => dayAt(-3, '08:00', new Date(madeAt(request)))
+
+/** The number of the caller's seeded order `serial` (3: paid, waiting for delivery), which its messages, refund and feedback name. */
+export const seededOrderNo = (request: Request, serial: number): string => orderNumber(seededAt(request), serial)
+
+function order(no: string, created: number, fields: Record<string, any>): Order {
   const t = stamp(created)
   return {
     order_id: no,
@@ -85,37 +98,44 @@ function order(no: string, fields: Record<string, any>): Order {
   }
 }
 
-const seedOrders = (): Order[] => [
-  order('KV2025060108000001', { paid: 0, pay_type: '', _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' }, invalid_time: NOW() + 900 }),
-  order('KV2025060108000002', { paid: 0, pay_type: '', _status: { _type: 9, _msg: '订单审核中', _payType: '' } }),
-  order('KV2025060108000003', { _status: { _type: 1 }, mark: '请尽快发货', invoice_func: 1 }),
-  order('KV2025060108000004', { status: 1, delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1409372856211', _status: { _type: 2, _msg: '商品已发出，请注意查收' } }),
-  order('KV2025060108000005', { status: 2, delivery_type: 'send', delivery_name: '张师傅', delivery_id: '13700001111', _status: { _type: 3, _msg: '已收货，快去评价一下吧' } }),
-  order('KV2025060108000006', { status: 3, _status: { _type: 4, _msg: '交易完成，感谢您的支持' }, invoice: { header_type: 1, type: 1, name: '李明' } }),
-  order('KV2025060108000007', { refund_status: 1, refund_type: 4, refund_reason: '收到的资料缺页', refund_explain: '第 35 页到 50 页缺失', refund_img: [pic('缺页')], _status: { _type: -1, _msg: '商家已同意退货，请寄回商品', refund_name: '' } }),
-  order('KV2025060108000008', { refund_status: 2, refund_type: 6, _status: { _type: -2, _msg: '已退款' } }),
-  order('KV2025060108000009', {
-    status: 1,
-    delivery_type: 'express',
-    cartInfo: [line('单招英语词汇手册', '39.90'), line('单招数学真题卷（近五年）', '29.90')],
-    pay_price: '69.80',
-    total_price: '69.80',
-    _status: { _type: 2, _msg: '订单已拆分发货' },
-    split: [
-      { id: 91, order_id: 'KV2025060108000009-1', _status: { _type: 2 }, cartInfo: [line('单招英语词汇手册', '39.90')], pid: 9, refund_status: 0, delivery_type: 'express' },
-      { id: 92, order_id: 'KV2025060108000009-2', _status: { _type: 3 }, cartInfo: [line('单招数学真题卷（近五年）', '29.90')], pid: 9, refund_status: 0, delivery_type: 'express' },
-    ],
-  }),
-  order('KV2025060108000010', { type: 3, combination_id: 31, pink_id: 66, pay_price: '2380.00', total_price: '2380.00', cartInfo: [line('田径专项训练营', '2380.00')], _status: { _type: 1, _msg: '拼团中，还差 1 人成团' } }),
-  order('KV2025060108000011', { paid: 0, pay_type: 'offline', shipping_type: 2, system_store: SHOP, verify_code: '820611', _verify_code: '8206 11', _status: { _type: 0, _msg: '请到店付款', _payType: '' } }),
-  order('KV2025060108000012', { cartInfo: [line('每日一练·单招数学', '9.90')], pay_price: '9.90', total_price: '9.90', virtual_type: 1, _status: { _type: 4, _msg: '服务已开通' } }),
-  // After-sale: one line of three items (shipped, parcel not yet tracked), two lines waiting for delivery, another user's order.
-  order('KV2025060108000013', { status: 1, delivery_type: 'express', delivery_name: '中通快递', delivery_id: '78312640551', is_refund_available: 1, total_num: 3, pay_price: '89.70', total_price: '89.70', cartInfo: [line('单招数学真题卷（近五年）', '29.90', 3)], _status: { _type: 2, _msg: '商品已发出，请注意查收' } }),
-  order('KV2025060108000014', { is_apply_refund: 1, is_refund_available: 1, total_num: 3, pay_price: '109.70', total_price: '109.70', cartInfo: [line('单招英语词汇手册', '39.90', 2), line('单招数学真题卷（近五年）', '29.90')] }),
-  order('KV2025060108000099', { uid: 20001, real_name: '王芳', is_refund_available: 1, cartInfo: [line('单招英语词汇手册', '39.90')] }),
-]
+function seedOrders(request: Request): Order[] {
+  const placed = seededAt(request)
+  const created = Math.floor(placed.getTime() / 1000)
+  const no = (serial: number) => orderNumber(placed, serial)
+  const seeded = (serial: number, fields: Record<string, any>) => order(no(serial), created, fields)
+  return [
+    seeded(1, { paid: 0, pay_type: '', _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' }, invalid_time: NOW() + 900 }),
+    seeded(2, { paid: 0, pay_type: '', _status: { _type: 9, _msg: '订单审核中', _payType: '' } }),
+    seeded(3, { _status: { _type: 1 }, mark: '请尽快发货', invoice_func: 1 }),
+    seeded(4, { status: 1, delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1409372856211', _status: { _type: 2, _msg: '商品已发出，请注意查收' } }),
+    seeded(5, { status: 2, delivery_type: 'send', delivery_name: '张师傅', delivery_id: '13700001111', _status: { _type: 3, _msg: '已收货，快去评价一下吧' } }),
+    seeded(6, { status: 3, _status: { _type: 4, _msg: '交易完成，感谢您的支持' }, invoice: { header_type: 1, type: 1, name: '李明' } }),
+    seeded(7, { refund_status: 1, refund_type: 4, refund_reason: '收到的资料缺页', refund_explain: '第 35 页到 50 页缺失', refund_img: [pic('缺页')], _status: { _type: -1, _msg: '商家已同意退货，请寄回商品', refund_name: '' } }),
+    seeded(8, { refund_status: 2, refund_type: 6, _status: { _type: -2, _msg: '已退款' } }),
+    seeded(9, {
+      status: 1,
+      delivery_type: 'express',
+      cartInfo: [line('单招英语词汇手册', '39.90'), line('单招数学真题卷（近五年）', '29.90')],
+      pay_price: '69.80',
+      total_price: '69.80',
+      _status: { _type: 2, _msg: '订单已拆分发货' },
+      split: [
+        { id: 91, order_id: `${no(9)}-1`, _status: { _type: 2 }, cartInfo: [line('单招英语词汇手册', '39.90')], pid: 9, refund_status: 0, delivery_type: 'express' },
+        { id: 92, order_id: `${no(9)}-2`, _status: { _type: 3 }, cartInfo: [line('单招数学真题卷（近五年）', '29.90')], pid: 9, refund_status: 0, delivery_type: 'express' },
+      ],
+    }),
+    seeded(10, { type: 3, combination_id: 31, pink_id: 66, pay_price: '2380.00', total_price: '2380.00', cartInfo: [line('田径专项训练营', '2380.00')], _status: { _type: 1, _msg: '拼团中，还差 1 人成团' } }),
+    seeded(11, { paid: 0, pay_type: 'offline', shipping_type: 2, system_store: SHOP, verify_code: '820611', _verify_code: '8206 11', _status: { _type: 0, _msg: '请到店付款', _payType: '' } }),
+    seeded(12, { cartInfo: [line('每日一练·单招数学', '9.90')], pay_price: '9.90', total_price: '9.90', virtual_type: 1, _status: { _type: 4, _msg: '服务已开通' } }),
+    // After-sale: one line of three items (shipped, parcel not yet tracked), two lines waiting for delivery, another user's order.
+    seeded(13, { status: 1, delivery_type: 'express', delivery_name: '中通快递', delivery_id: '78312640551', is_refund_available: 1, total_num: 3, pay_price: '89.70', total_price: '89.70', cartInfo: [line('单招数学真题卷（近五年）', '29.90', 3)], _status: { _type: 2, _msg: '商品已发出，请注意查收' } }),
+    seeded(14, { is_apply_refund: 1, is_refund_available: 1, total_num: 3, pay_price: '109.70', total_price: '109.70', cartInfo: [line('单招英语词汇手册', '39.90', 2), line('单招数学真题卷（近五年）', '29.90')] }),
+    seeded(99, { uid: 20001, real_name: '王芳', is_refund_available: 1, cartInfo: [line('单招英语词汇手册', '39.90')] }),
+  ]
+}
 
-export const QUIZ_ORDER = 'KV2025060108000012'
+/** The seeded order of a daily-practice service. */
+export const quizOrderNo = (request: Request) => seededOrderNo(request, 12)
 
 seedMoneyWith({ orders: seedOrders })
 
@@ -128,9 +148,7 @@ const ordersOf = (request: Request) => moneyOf(request).orders
 const find = (request: Request, no: string) => ordersOf(request).find((o) => o.order_id === no)
 
 function newOrderNumber(request: Request): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `KV${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(moneyOf(request).serial++).padStart(4, '0')}`
+  return orderNumber(new Date(), moneyOf(request).serial++)
 }
 
 function priceOf(request: Request, cartId: string, body: Record<string, any> = {}) {
@@ -374,7 +392,7 @@ export const orderHandlers = [
     const t = stamp(created)
     const address = addresses.find((a) => a.id === Number(body.addressId)) ?? addresses[0]
     money.orders.unshift(
-      order(no, {
+      order(no, created, {
         paid: 0,
         pay_type: '',
         pay_time: 0,
@@ -395,7 +413,7 @@ export const orderHandlers = [
         user_phone: address.phone,
         user_address: `${address.province} ${address.city} ${address.district} ${address.detail}`,
         virtual_type: p.items.every((i) => i.productInfo.virtual_type) ? 1 : 0,
-        assistant_teacher: teacher,
+        assistant_teacher: teacherOfOrder(p.items),
         is_refund_available: 1,
         _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' },
       }),
@@ -488,7 +506,10 @@ export const orderHandlers = [
     return ok(null, '取消成功')
   }),
   http.post(`${NEW_HOST}/v2/order/product_coupon/:no`, ({ request, params }) => ok(find(request, String(params.no))?.paid ? givenCoupons() : [])),
-  http.get(`${NEW_HOST}/v2/quiz/paid-service/order/:no/result`, ({ params }) =>
-    ok(params.no === QUIZ_ORDER ? { biz_type: 'daily_practice', order_no: QUIZ_ORDER, state: 'active' } : {}),
+  http.get(`${NEW_HOST}/v2/quiz/paid-service/order/:no/result`, ({ params, request }) =>
+    ok(params.no === quizOrderNo(request) ? { biz_type: 'daily_practice', order_no: params.no, state: 'active' } : {}),
   ),
 ]
+
+/** The demo student's seeded order `serial`, as the tests name it. */
+export const demoOrderNo = (serial: number): string => seededOrderNo(requestAs(DEMO_TOKEN), serial)

@@ -2,6 +2,7 @@
 // score lines, special plans and adjustment data.
 import { http } from 'msw'
 import { NEW_HOST, ok } from './http'
+import { latestAdmissionYear } from './world/batchLines'
 
 const PG = `${NEW_HOST}/postgraduate`
 
@@ -258,6 +259,19 @@ export const selfLineFixture = [
   { year: 2024, school_name: '武汉体育学院', school_code: '10522', major_name: '体育人文社会学', major_code: '040301', match_code: '0403', match_mode: 'subject', degree_type_text: '学术学位', total_score: '', foreign_language_score: 50 },
 ]
 
+// The rows below are written as of the 2025 admissions; they are answered moved on to the last admissions held,
+// so that the latest year is the one the batch lines end at on any day.
+const AUTHORED = 2025
+const YEAR_KEYS = new Set(['year', 'years', 'recent_admission_years'])
+
+function dated<T>(value: T, now = new Date()): T {
+  const delta = latestAdmissionYear(now) - AUTHORED
+  if (!delta) return value
+  const move = (v: unknown): unknown =>
+    typeof v === 'number' ? v + delta : typeof v === 'string' ? v.replace(/\b20\d\d\b/g, (y) => String(Number(y) + delta)) : Array.isArray(v) ? v.map(move) : v
+  return JSON.parse(JSON.stringify(value), (key, v) => (YEAR_KEYS.has(key) ? move(v) : v))
+}
+
 function paged(list: unknown[], url: string) {
   const q = new URL(url).searchParams
   const page = Number(q.get('page')) || 1
@@ -279,29 +293,29 @@ export const postgraduateHandlers = [
   http.get(`${PG}/majors`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const firsts = (q.get('first_subject') ?? '').split(',').filter(Boolean)
-    const list = filterBy(majorFixture, request.url, ['degree_type', 'cross_exam']).filter((m) => !firsts.length || firsts.includes(m.first_subject))
+    const list = filterBy(dated(majorFixture), request.url, ['degree_type', 'cross_exam']).filter((m) => !firsts.length || firsts.includes(m.first_subject))
     return paged(list, request.url)
   }),
   http.get(`${PG}/majors/subjects`, () => ok(subjectsFixture)),
   http.get(`${PG}/majors/hierarchy`, () => ok(hierarchyFixture)),
   http.get(`${PG}/majors/degree-types`, () => ok(OPTIONS.degree_types)),
-  http.get(`${PG}/majors/detail`, ({ request }) => ok(majorFixture.find((m) => String(m.id) === new URL(request.url).searchParams.get('id')) ?? {})),
+  http.get(`${PG}/majors/detail`, ({ request }) => ok(dated(majorFixture).find((m) => String(m.id) === new URL(request.url).searchParams.get('id')) ?? {})),
   http.get(`${PG}/schools`, ({ request }) => {
     const q = new URL(request.url).searchParams
-    const list = pgSchoolFixture.filter((s) => ['province_code', 'school_type', 'nature'].every((f) => !q.get(f) || s[f as keyof typeof s] === q.get(f)))
+    const list = dated(pgSchoolFixture).filter((s) => ['province_code', 'school_type', 'nature'].every((f) => !q.get(f) || s[f as keyof typeof s] === q.get(f)))
     return paged(list.filter((s) => !q.get('keyword') || s.school_name.includes(q.get('keyword')!)), request.url)
   }),
   http.get(`${PG}/schools/detail`, () => ok({ major_count: 18, plan_count: 260 })),
-  http.get(`${PG}/schools/options`, () => ok(pgSchoolOptions)),
-  http.get(`${PG}/admission-data`, ({ request }) => paged(filterBy(admissionRecordFixture, request.url, ['year']), request.url)),
-  http.get(`${PG}/admission-data/plans`, ({ request }) => paged(filterBy(admissionPlanFixture, request.url, ['year']), request.url)),
-  http.get(`${PG}/admission-data/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes, provinces: OPTIONS.provinces })),
+  http.get(`${PG}/schools/options`, () => ok(dated(pgSchoolOptions))),
+  http.get(`${PG}/admission-data`, ({ request }) => paged(filterBy(dated(admissionRecordFixture), request.url, ['year']), request.url)),
+  http.get(`${PG}/admission-data/plans`, ({ request }) => paged(filterBy(dated(admissionPlanFixture), request.url, ['year']), request.url)),
+  http.get(`${PG}/admission-data/options`, () => ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes, provinces: OPTIONS.provinces })),
   http.get(`${PG}/score-line/:kind`, ({ request, params }) =>
-    paged(filterBy((params.kind === 'self' ? selfLineFixture : nationLineFixture) as Record<string, unknown>[], request.url, ['year']), request.url),
+    paged(filterBy(dated(params.kind === 'self' ? selfLineFixture : nationLineFixture) as Record<string, unknown>[], request.url, ['year']), request.url),
   ),
-  http.get(`${PG}/score-line/:kind/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types })),
-  http.get(`${PG}/special-plans`, ({ request }) => paged(filterBy(specialPlanFixture, request.url, ['year', 'special_plan', 'study_mode']), request.url)),
-  http.get(`${PG}/special-plans/options`, () => ok({ years: OPTIONS.years, special_plans: OPTIONS.special_plans, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
-  http.get(`${PG}/adjustment-data`, ({ request }) => paged(filterBy(adjustmentFixture, request.url, ['year', 'study_mode']), request.url)),
-  http.get(`${PG}/adjustment-data/options`, () => ok({ years: OPTIONS.years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
+  http.get(`${PG}/score-line/:kind/options`, () => ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types })),
+  http.get(`${PG}/special-plans`, ({ request }) => paged(filterBy(dated(specialPlanFixture), request.url, ['year', 'special_plan', 'study_mode']), request.url)),
+  http.get(`${PG}/special-plans/options`, () => ok({ years: dated(OPTIONS).years, special_plans: OPTIONS.special_plans, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
+  http.get(`${PG}/adjustment-data`, ({ request }) => paged(filterBy(dated(adjustmentFixture), request.url, ['year', 'study_mode']), request.url)),
+  http.get(`${PG}/adjustment-data/options`, () => ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
 ]

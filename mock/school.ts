@@ -8,7 +8,7 @@ import { mockUserOf } from './user'
 import { sessionOp } from './session'
 import { switchText } from './server/switches'
 import { artUrl } from './files'
-import { dayText, isMember, membershipOfRequest } from './world/student'
+import { compositeOf, dayText, isMember, membershipOfRequest } from './world/student'
 import { catalogueMajor, type CatalogueMajor } from './world/colleges'
 import { demoRows, longList } from './rows'
 
@@ -386,7 +386,11 @@ function sameScoreReply(b: Rec) {
   return { score_config: 2, score: { min: start, max: start + 2 }, list: { data: rows.slice((page - 1) * 5, page * 5), last_page: 2 } }
 }
 
-/** Batch lines of 河南 by year: lines by sex, unpublished totals as 0 or "0.0", an unnamed row and a text score. */
+/**
+ * Batch lines of 河南 by year: lines by sex, unpublished totals as 0 or "0.0", an unnamed row and a text score.
+ * A published composite line is the unified formula's composite of the line's two scores.
+ */
+const lineComposite = (line: { culture: number; special: number }) => compositeOf(1, line.culture, line.special)
 const sportsBatchYears = () =>
   sportsLineYears().map((y, i) => ({
     years: y.years,
@@ -395,10 +399,10 @@ const sportsBatchYears = () =>
         ? [
             { batch: '本科批', subject: '体育类', sex: 1, culture_score: y.undergraduate[1].culture, special_score: y.undergraduate[1].special, total_score: 0 },
             { batch: '本科批', subject: '体育类', sex: 2, culture_score: y.undergraduate[2].culture, special_score: y.undergraduate[2].special, total_score: '0.0' },
-            { batch: '专科批', subject: '体育类', sex: 0, culture_score: y.junior.culture, special_score: y.junior.special, total_score: '400/380' },
+            { batch: '专科批', subject: '体育类', sex: 0, culture_score: y.junior.culture, special_score: y.junior.special, total_score: String(lineComposite(y.junior)) },
           ]
         : [
-            { batch: '本科批', subject: '体育类', sex: 0, culture_score: y.undergraduate[1].culture, special_score: y.undergraduate[1].special, total_score: 520 - i * 5 },
+            { batch: '本科批', subject: '体育类', sex: 0, culture_score: y.undergraduate[1].culture, special_score: y.undergraduate[1].special, total_score: lineComposite(y.undergraduate[1]) },
             // The 专科批 line as some years send it: no batch name and a blank total.
             { batch: 0, subject: '', sex: 0, culture_score: y.junior.culture, special_score: y.junior.special, total_score: ' ' },
           ],

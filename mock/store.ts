@@ -220,8 +220,9 @@ export function cartItem(line: CartLine) {
       stock: sku?.stock ?? info.stock,
       price: info.price,
       virtual_type: info.is_virtual ? 1 : 0,
-      alert_text: '添加助理老师，领取课程资料',
-      alert_img: '8',
+      // Only a course comes with an assistant teacher to add; a book or a paper does not.
+      alert_text: info.is_virtual ? '添加助理老师，领取课程资料' : '',
+      alert_img: info.is_virtual ? '8' : '0',
       attrInfo: sku ? { suk: sku.suk, image: sku.image, stock: sku.stock, price: sku.price } : undefined,
     },
   }

@@ -74,3 +74,14 @@ describe('the claimable coupons', () => {
     expect((await claim(DEMO2_TOKEN, 41)).msg).toBe('领取成功')
   })
 })
+
+describe('the province prices of a plan', () => {
+  it('are named in its notice as its own price table gives them, for a switch to that province', async () => {
+    const detail = (await call(`${NEW_HOST}/vip_stting/vip_detail/1`)).data.detail
+    const notice = String(detail.province_tips_price_notice)
+    expect(notice).toContain('换省开通即享')
+    const table = Object.entries(detail.vip_min as Record<string, number>).filter(([, price]) => price > 0)
+    expect(table.length).toBeGreaterThan(0)
+    for (const [province, price] of table) expect(notice).toMatch(new RegExp(`${province}[^<]*考生专享价 ${price} 元`))
+  })
+})

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf, provinceName } from './user'
 import { FILES, iconUrl } from './files'
-import { dayKey } from '@/utils/beijingTime'
+import { dayKey, formatTime } from '@/utils/beijingTime'
 import { accountRecord, forget, nextNumber } from './world/store'
 import { sendSiteMessage } from './world/messages'
 import { addCard, cardsOf, coversProvince, servedCard } from './world/student'
@@ -26,10 +26,21 @@ export const vipGroups = [
   { title: '高水平会员', list: [highLevelPlan] },
 ]
 
+/**
+ * A plan's notice of its province prices, read from its own price table. Those prices are paid when a student
+ * switches to that province; a purchase in one's own province pays the plan's price.
+ */
+function provincePriceNotice(table: Record<string, number>): string {
+  const byPrice = new Map<number, string[]>()
+  for (const [province, price] of Object.entries(table)) if (price > 0) byPrice.set(price, [...(byPrice.get(price) ?? []), province])
+  const offers = [...byPrice].map(([price, provinces]) => `${provinces.join('、')}考生专享价 ${price} 元`)
+  return `<p>换省开通即享<FONT color="red">${offers.join('，')}</FONT>，<font style="x" color="blue">多省</font>通用</p>`
+}
+
 const details: Record<string, Record<string, unknown>> = {
   1: {
     teacher: { teacher_name: '王老师', teacher_img: `${FILE}/teacher/wang-qrcode.png`, teacher_notice: '添加老师微信\n领取统招志愿资料' },
-    province_tips_price_notice: '<p>开通即享<FONT color="red">河南考生专享价 268 元</FONT>，<font style="x" color="blue">多省</font>通用</p>',
+    province_tips_price_notice: provincePriceNotice(vipPlans[0].vip_min ?? {}),
   },
   2: { teacher: {}, assistant_ids: '8,9' },
   3: { teacher: {} },
@@ -150,7 +161,7 @@ export const vipHandlers = [
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     const plan = planOf(b.vip_id)
     if (!plan) return fail(400, '会员卡不存在')
-    const order_id = `VIP2026${String(nextNumber(request, ORDER_SEQ)).padStart(4, '0')}`
+    const order_id = `VIP${formatTime(new Date(), '{y}')}${String(nextNumber(request, ORDER_SEQ)).padStart(4, '0')}`
     const quote = quoteFor(plan.id)
     const coupon = vipCoupons.find((c) => String(c.id) === String(b.coupon_id))
     // A coupon pays once: spent with the order it paid, it is no longer the buyer's.

@@ -1,6 +1,6 @@
 // Family cards (the demo user's own card, an invitation to join another one, adding members by phone) and the
 // older single offer with its upgrade, whose order is renewed when its id comes back.
-import { dayKey } from '@/utils/beijingTime'
+import { dayKey, formatTime } from '@/utils/beijingTime'
 import { http } from 'msw'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
@@ -95,7 +95,7 @@ export const vipPromoHandlers = [
     const b = await body(request)
     if (!olderOffers.some((o) => String(o.id) === String(b.id))) return fail(400, '套餐不存在')
     const kept = String(b.order_id ?? '')
-    const order_id = kept || `VIP20250703${String(nextNumber(request, UPGRADE_SEQ)).padStart(4, '0')}`
+    const order_id = kept || `VIP${formatTime(new Date(), '{y}{m}{d}')}${String(nextNumber(request, UPGRADE_SEQ)).padStart(4, '0')}`
     return ok({ order_id, pay_data: { appid: 'wx-demo', partnerid: '1900000109', prepayid: `wx${order_id}`, noncestr: 'k9x2', timestamp: '1751500000', package: 'Sign=WXPay', sign: 'demo' } })
   }),
   http.get(`${NEW_HOST}/vip_family/mine`, ({ request }) => {

@@ -61,6 +61,8 @@ function scopeOf(file: string, tree: PageTree): { kind: 'page' | 'shared'; folde
   return { kind: tree.pageFolders.has(d) ? 'page' : 'shared', folder: d }
 }
 
+const API_INDEX = 'src/api/index.ts'
+
 /** Why an import breaks the layers, or undefined when it keeps them. */
 function verdict(from: string, to: string, tree: PageTree): string | undefined {
   if (from.startsWith('mock/')) {
@@ -72,6 +74,8 @@ function verdict(from: string, to: string, tree: PageTree): string | undefined {
   if (to.startsWith('mock/')) return a === 'app' ? undefined : 'imports the demo server'
   const b = layerOf(to)
   if (!a || !b) return undefined
+  // the index holds every binding module: a route importing it would carry them all
+  if (to === API_INDEX && rank(a) > rank('base') && a !== 'app') return 'imports the whole API index; the binding modules it uses are enough'
   if (rank(b) > rank(a)) return `${a} imports up into ${b}`
   if (a !== 'pages' || b !== 'pages') return undefined
   const scope = scopeOf(to, tree)
@@ -266,6 +270,12 @@ describe('the import check', () => {
     ['the demo server a service', 'mock/goods.ts', 'src/services/payment.ts', 'the demo server imports services'],
     ['the demo server the entry', 'mock/goods.ts', 'src/main.ts', 'the demo server imports app'],
     ['the entry a page', 'src/main.ts', 'src/pages/goods/goods_list/index.vue', undefined],
+    ['a page the API index', 'src/pages/goods/goods_list/index.vue', 'src/api/index.ts', 'imports the whole API index; the binding modules it uses are enough'],
+    ['the kit the API index', 'src/mixins/pay.ts', 'src/api/index.ts', 'imports the whole API index; the binding modules it uses are enough'],
+    ['a service the API index', 'src/services/payment.ts', 'src/api/index.ts', 'imports the whole API index; the binding modules it uses are enough'],
+    ['a page a binding module', 'src/pages/goods/goods_list/index.vue', 'src/api/user.ts', undefined],
+    ['the lazy bindings the API index', 'src/api/lazy.ts', 'src/api/index.ts', undefined],
+    ['the global declarations the API index', 'src/types.d.ts', 'src/api/index.ts', undefined],
   ])('judges %s', (_case, from, to, want) => {
     expect(verdict(from, to, tree)).toBe(want)
   })
@@ -290,6 +300,7 @@ const skipped = 'import nothing from here'
     'src/store/index.ts',
     'src/store/modules/user.ts',
     'src/utils/format.ts',
+    'src/api/index.ts',
     'src/services/payment.ts',
     'src/components/myModal/myModal.vue',
     'src/pages/goods/goods_list/index.vue',
@@ -314,6 +325,8 @@ const skipped = 'import nothing from here'
     ['the demo server a page', 'mock/http.ts', `import { rows } from '@/pages/goods/goods_list/list'`, 'src/pages/goods/goods_list/list.ts: the demo server imports pages'],
     ['the demo server the kit', 'mock/http.ts', `const modal = () => import('../src/components/myModal/myModal.vue')`, 'src/components/myModal/myModal.vue: the demo server imports kit'],
     ['the demo server a service', 'mock/http.ts', `export { pay } from '@/services/payment'`, 'src/services/payment.ts: the demo server imports services'],
+    ['a page the API index, for types too', 'src/pages/goods/goods_list/index.vue', `import type { GiftBag } from '@/api'`, 'src/api/index.ts: imports the whole API index; the binding modules it uses are enough'],
+    ['the kit the API index, relatively', 'src/components/myModal/myModal.vue', `import api from '../../api'`, 'src/api/index.ts: imports the whole API index; the binding modules it uses are enough'],
   ])('refuses %s', (_case, from, source, want) => {
     expect(refused(from, source)).toEqual([want])
   })

@@ -4,6 +4,7 @@ import { demoBatchLines } from '../estimate'
 import { compareReply } from '../school'
 import { placeRankType } from '../scoreRank'
 import { DEMO_TOKEN } from '../fixtures'
+import { compositeOf } from './student'
 
 type Rec = Record<string, any>
 const post = async (body: Rec): Promise<Rec[]> =>
@@ -36,6 +37,15 @@ describe('one record per batch line', () => {
     const [benke, zhuanke] = demoBatchLines
     expect(`${benke.culture_score}/${benke.special_score}`).toBe(now[benke.years]['本科批'])
     expect(`${zhuanke.culture_score}/${zhuanke.special_score}`).toBe(now[zhuanke.years]['专科批'])
+  })
+})
+
+describe('the composite lines', () => {
+  it('are the unified composite of their line where published (blank or 0 where not)', async () => {
+    const years = [...(await post({ province: '河南省', year: '', page: 1, subject: '' })), ...(await post({ province: '河南省', year: '', page: 2, subject: '' }))]
+    const published = years.flatMap((y) => y.subject_list as Rec[]).filter((l) => Number(l.total_score) > 0)
+    expect(published.length).toBeGreaterThan(1)
+    for (const l of published) expect(Number(l.total_score)).toBe(compositeOf(1, l.culture_score, l.special_score))
   })
 })
 
@@ -79,5 +89,56 @@ describe('the years of the colleges', () => {
       expect(Math.max(...years)).toBe(year)
     }
     expect(latest.years).toBe(year)
+  })
+})
+
+describe('the years of the art-track data', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const data = async (path: string) => (await (await fetch(`${NEW_HOST}${path}`)).json()).data
+  const firstYear = (options: { value: string }[]) => Number(options[0].value)
+  const maxYear = (rows: { year: number }[]) => Math.max(...rows.map((r) => Number(r.year)))
+
+  it.each([
+    ['2026-12-29T12:00:00+08:00', 2026],
+    ['2027-07-02T10:00:00+08:00', 2027],
+  ])('on %s the art years on offer and the art rows start at %d, the latest year of the batch lines', async (today, year) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(today))
+    const [latest] = await post({})
+    const offered = [
+      firstYear(await data('/art_school/years')),
+      firstYear(await data('/art_admission_data/years')),
+      firstYear(await data('/art_score_rank/years')),
+      firstYear(await data('/admission_line/years')),
+      (await data('/art_admission_plan/province_categories')).year_list[0],
+    ]
+    const rows = [
+      maxYear((await data('/art_admission_plan/list?province=河南&limit=50')).list),
+      maxYear((await data('/art_admission_data/list?province=河南&limit=50')).list),
+      maxYear((await data(`/admission_line/list?province=${encodeURIComponent('河南省')}&limit=50`)).list),
+    ]
+    expect([...offered, ...rows]).toEqual(Array(8).fill(latest.years))
+    expect(latest.years).toBe(year)
+  })
+})
+
+describe('the years of the postgraduate data', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const pg = async (path: string) => (await (await fetch(`${NEW_HOST}/postgraduate${path}`)).json()).data
+
+  it.each([
+    ['2026-12-29T12:00:00+08:00', 2026],
+    ['2027-07-02T10:00:00+08:00', 2027],
+  ])('on %s the lines, admissions and plans on offer end at %d and the colleges recruit for the year after', async (today, year) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(today))
+    const [latest] = await post({})
+    const firstYears = await Promise.all(['/score-line/nation/options', '/admission-data/options', '/special-plans/options', '/adjustment-data/options'].map(async (p) => Number((await pg(p)).years[0])))
+    const rows = [...(await pg('/score-line/nation?limit=50')).list, ...(await pg('/admission-data?limit=50')).list, ...(await pg('/special-plans?limit=50')).list]
+    expect(firstYears).toEqual([year, year, year, year])
+    expect(Math.max(...rows.map((r: Rec) => Number(r.year)))).toBe(latest.years)
+    expect(Number((await pg('/schools/options')).years[0])).toBe(year + 1)
   })
 })

@@ -4,8 +4,11 @@ import { fillWindows } from '../estimate'
 import { admissionCalendar, campSeason, graduatingYear } from './calendar'
 import { batchConfigFixture, calendarCateFixture, calendarFixture, noticeFixture } from '../home'
 import { NEW_HOST } from '../http'
-import { DEMO_TOKEN, TEACHER_TOKEN } from '../fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { resetWorld } from './store'
+import { demoOrderNo } from '../order'
+import { shortDate } from '@/subpackage/pages/date-steps/dateRules'
+import { holidayNotice } from '../feedback'
 
 type Rec = Record<string, any>
 const flat = (list: Rec[]) => list.flatMap((e) => (Array.isArray(e.list) ? e.list : [e]))
@@ -29,6 +32,22 @@ describe('one admission calendar', () => {
     // The window is open on the day the demo runs.
     expect(home.start_countdown_time * 1000).toBeLessThan(now)
     expect(home.end_countdown_time * 1000).toBeGreaterThan(now)
+  })
+
+  it.each([['2026-12-29 12:52'], ['2027-06-20 10:00'], ['2027-09-05 10:00']])('on %s the exam calendar writes each dated step in the month of its countdown', (today) => {
+    const now = readTime(today)!.getTime()
+    const rows = flat(calendarCateFixture(now)) as Rec[]
+    const monthOf = (ms: number) => formatTime(ms, '{m}')
+    for (const row of rows.filter((r) => r.start_countdown_time || r.start_date)) {
+      const start = Number(row.start_countdown_time || row.start_date)
+      const label = shortDate(row.start_time || row.start_date_day)
+      expect(label.slice(0, 2), `${row.batch_name ?? row.name ?? row.project_name}`).toBe(monthOf(start < 1e11 ? start * 1000 : start))
+    }
+    // the call-up for places left comes after the 专科批, not half a year away
+    const junior = rows.find((r) => r.batch_name === '专科批')!
+    const callUp = rows.find((r) => r.project_name === '专科批征集志愿')!
+    const months = (Number(shortDate(callUp.start_time).slice(0, 2)) - Number(monthOf(junior.end_countdown_time * 1000)) + 12) % 12
+    expect(months).toBeLessThanOrEqual(1)
   })
 
   it('dates the texts of the single-recruitment card by the same days as its countdowns', () => {
@@ -63,6 +82,8 @@ describe('one admission calendar', () => {
     ['2027-06-07 12:00', 2027, '暑期集训'],
     ['2027-07-01 12:00', 2028, '暑期集训'],
     ['2026-11-01 00:10', 2027, '寒假集训'],
+    ['2027-09-05 10:00', 2028, '秋季集训'],
+    ['2027-03-20 10:00', 2027, '春季集训'],
   ])('on %s the senior classes sit the admissions of %d and the camps sell %s', (today, year, holiday) => {
     const now = readTime(today)!
     expect(graduatingYear(now)).toBe(year)
@@ -82,7 +103,7 @@ describe('coupons and seeded messages are dated from today', () => {
     const now = readTime(today)!.getTime()
     vi.setSystemTime(now)
     resetWorld()
-    const given = (await call(`${NEW_HOST}/v2/order/product_coupon/KV2025060108000013`, true)) as Rec[]
+    const given = (await call(`${NEW_HOST}/v2/order/product_coupon/${demoOrderNo(13)}`, true)) as Rec[]
     const offered = ((await call(`${NEW_HOST}/v2/coupons?type=0`)).list as Rec[]).filter((o) => o.end_use_time)
     const windows = [...given.map((c) => [c.add_time || formatTime(now, '{y}.{m}.{d}'), c.end_time]), ...offered.map((o) => [o.start_use_time, o.end_use_time])]
     expect(given).toHaveLength(3)
@@ -143,5 +164,84 @@ describe('the mock papers of the coming admissions', () => {
     await fetch(`${NEW_HOST}/v2/student/homework/join`, { method: 'POST', headers, body: JSON.stringify({ class_code: 'B01', student_name: '张晓明' }) })
     const { class: klass } = await get('/v2/student/homework/mine', DEMO_TOKEN)
     expect([klass.cohort_year, klass.class_name]).toEqual([2027, '2027届体育单招1班'])
+  })
+})
+
+describe('the seeded orders carry their own date', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const call = async (url: string) => (await (await fetch(`${NEW_HOST}${url}`, { headers: { 'xx-token': DEMO_TOKEN } })).json()).data
+  /** The Beijing minute an order number was given at: "KV202612260800…" -> "2026-12-26 08:00". */
+  const minuteOf = (no: string) => no.replace(/^KV(\d{4})(\d\d)(\d\d)(\d\d)(\d\d)\d{4}.*$/, '$1-$2-$3 $4:$5')
+  /** Every record that names a seeded order: the messages, the refund requests and the feedback tickets. */
+  async function namers() {
+    const messages = ((await call('/user/message_system/list?page=1&limit=20')).list as Rec[]).filter((m) => m.mark.startsWith('order_') || m.mark.startsWith('refund_'))
+    const refunds = (await call('/order/refund/list?page=1&limit=20')).list as Rec[]
+    const tickets = (await call(`/order/ticket/feedback?order_sn=${demoOrderNo(3)}`)) as Rec[]
+    return { messages, refunds, tickets }
+  }
+
+  it.each([['2026-12-29 12:52'], ['2027-06-20 09:00'], ['2027-09-05 23:50']])('a world made on %s numbers each order by the minute it was placed, and names those orders elsewhere', async (today) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const now = readTime(today)!.getTime()
+    vi.setSystemTime(now)
+    resetWorld()
+    const orders = (await call('/order/list?type=9&page=1&limit=50')) as Rec[]
+    expect(orders.length).toBeGreaterThan(10)
+    for (const o of orders) {
+      expect(minuteOf(o.order_id)).toBe(o._add_time)
+      expect(readTime(o._add_time)!.getTime()).toBeLessThan(now)
+    }
+    const placed = Object.fromEntries(orders.map((o) => [o.order_id, readTime(o._add_time)!.getTime()]))
+    const { messages, refunds, tickets } = await namers()
+    for (const m of messages) {
+      const no = JSON.parse(m.data).order_id
+      expect(placed[no], `${m.title} names an order of the list`).toBeDefined()
+      expect(readTime(m.add_time)!.getTime()).toBeGreaterThanOrEqual(placed[no])
+    }
+    expect(tickets).toHaveLength(2)
+    for (const t of tickets) expect(readTime(t.create_time_text)!.getTime()).toBeGreaterThan(placed[t.order_sn])
+    // refunds of orders in the list are those orders; the others were placed no later
+    for (const r of refunds) expect(readTime(minuteOf(r.order_id))!.getTime()).toBeLessThan(now)
+    expect(refunds.filter((r) => placed[r.order_id])).toHaveLength(2)
+  })
+
+  it('a world kept from an earlier day still names its own orders', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(readTime('2026-12-29 12:52')!)
+    resetWorld()
+    const before = ((await call('/order/list?type=9&page=1&limit=50')) as Rec[]).map((o) => o.order_id)
+    vi.setSystemTime(readTime('2027-01-05 10:00')!)
+    const after = ((await call('/order/list?type=9&page=1&limit=50')) as Rec[]).map((o) => o.order_id)
+    expect(after).toEqual(before)
+    const { messages, refunds, tickets } = await namers()
+    expect(tickets).toHaveLength(2)
+    for (const no of [...messages.map((m) => JSON.parse(m.data).order_id), ...tickets.map((t) => t.order_sn)]) expect(before).toContain(no)
+    expect(refunds.filter((r) => before.includes(r.order_id))).toHaveLength(2)
+  })
+})
+
+describe('the feedback desk names the holiday at hand', () => {
+  it.each([
+    ['2026-12-29 12:52', '元旦期间（1月1日至3日）处理可能顺延。'],
+    ['2027-01-03 23:00', '元旦期间（1月1日至3日）处理可能顺延。'],
+    ['2027-01-04 00:10', ''],
+    ['2027-06-20 09:00', ''],
+    ['2027-09-20 09:00', '国庆节期间（10月1日至7日）处理可能顺延。'],
+  ])('on %s: %j', (today, notice) => {
+    expect(holidayNotice(readTime(today)!)).toBe(notice)
+  })
+})
+
+describe('a student with no seeded orders or card', () => {
+  it('is sent no message of an order or a card, and has no refund requests', async () => {
+    resetWorld()
+    const call = async (url: string) => (await (await fetch(`${NEW_HOST}${url}`, { headers: { 'xx-token': DEMO2_TOKEN } })).json()).data
+    const marks = ((await call('/user/message_system/list?page=1&limit=20')).list as Rec[]).map((m) => m.mark)
+    expect(marks).not.toContain('order_pay_success')
+    expect(marks).not.toContain('vip_open_success')
+    expect(marks).toContain('policy_notify')
+    expect((await call('/order/refund/list?page=1&limit=20')).list).toEqual([])
+    expect(await call('/order/list?type=9&page=1&limit=20')).toEqual([])
   })
 })

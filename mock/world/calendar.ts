@@ -85,10 +85,12 @@ export function graduatingYear(now = new Date()): number {
 /** The title of a mock paper of the admissions the senior class sits next: "2027年体育单招语文模拟卷（一）". */
 export const mockPaperTitle = (subject: '语文' | '数学', now = new Date()): string => `${graduatingYear(now)}年体育单招${subject}模拟卷（一）`
 
-/** The training season a camp advertises now: winter from November to February, else summer. */
+/** The training season a camp advertises now: winter from November to February, summer from May to August, else spring or autumn. */
 export function campSeason(now = new Date()): { holiday: string; season: string } {
   const { month } = wallClock(now)
-  return month >= 11 || month <= 2 ? { holiday: '寒假集训', season: '冬季训练营' } : { holiday: '暑期集训', season: '夏季训练营' }
+  if (month >= 11 || month <= 2) return { holiday: '寒假集训', season: '冬季训练营' }
+  if (month >= 5 && month <= 8) return { holiday: '暑期集训', season: '夏季训练营' }
+  return month <= 4 ? { holiday: '春季集训', season: '春季训练营' } : { holiday: '秋季集训', season: '秋季训练营' }
 }
 
 /**

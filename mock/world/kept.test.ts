@@ -19,6 +19,7 @@ import { resetMockFamily } from '../vipPromo'
 import { sheepReportsOf } from '../sheep'
 import { OUTBOUND_DEVICE } from '../outbound'
 import { NAMESPACE_HEADER, exportWorld, importWorld, resetWorld } from './store'
+import { demoOrderNo } from '../order'
 
 type Rec = Record<string, any>
 
@@ -160,7 +161,7 @@ describe('shop, activity, assessment, library, ticket and prize records kept in 
     return (await reply.json()).data
   }
   const api = (path: string) => `${NEW_HOST}${path}`
-  const TICKET_ORDER = 'KV2025060108000003'
+  const TICKET_ORDER = demoOrderNo(3)
 
   beforeEach(() => {
     resetAdmin()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { NEW_HOST } from '../http'
 import { DEMO_TOKEN } from '../fixtures'
 import { resetMessages } from '../mallUser'
-import { resetOrderMock } from '../order'
+import { demoOrderNo, resetOrderMock } from '../order'
 import { resetMockVip } from '../vip'
 import { changeMoney } from './money'
 import { resetWorld } from './store'
@@ -34,7 +34,7 @@ describe('site messages of events', () => {
   })
 
   it('an order paid and then refunded sends 订单支付成功 and 退款成功, newest first, naming the order', async () => {
-    const no = 'KV2025060108000001'
+    const no = demoOrderNo(1)
     expect((await call(`${NEW_HOST}/order/pay`, { uni: no, paytype: 'yue' })).data.status).toBe('SUCCESS')
     expect((await call(`${NEW_HOST}/order/refund/apply/${no}`, { uni: no, text: '不想要了', refund_type: 1 })).msg).toBe('申请成功')
     const [refund, paid] = await inbox()

@@ -80,7 +80,7 @@ const FIXTURE_BALANCE: Record<string, string> = {
 }
 
 /** Seeds that need the areas' own records (orders, cart lines); the areas hand them in when loaded. */
-const seeds = { orders: (): Order[] => [], cart: (): CartLine[] => [], ledger: (): Ledger => ({ 3: [], 4: [] }) }
+const seeds = { orders: (_request: Request): Order[] => [], cart: (): CartLine[] => [], ledger: (): Ledger => ({ 3: [], 4: [] }) }
 export function seedMoneyWith(parts: Partial<typeof seeds>): void {
   Object.assign(seeds, parts)
 }
@@ -109,12 +109,12 @@ export function seedCouponsOf(account: string): HeldCoupon[] {
   return seedCoupons().filter((c) => offered || c.id !== MEMBERSHIP_COUPON)
 }
 
-function seedMoney(account: string): Money {
+function seedMoney(account: string, request: Request): Money {
   return {
     balance: cents(FIXTURE_BALANCE[account] ?? 0),
     records: [],
     coupons: seedCouponsOf(account),
-    orders: seeds.orders(),
+    orders: seeds.orders(request),
     cart: seeds.cart(),
     nextCart: 101,
     serial: 1,

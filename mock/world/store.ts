@@ -50,19 +50,25 @@ function slicesOf(request: Request, account = accountKeyOf(request)): Slices {
  * One account's record `name`, made by `seed` the first time it is asked for. The record is live: change
  * it in place and call `changed()`, or use `update`.
  */
-export function slice<T>(request: Request, name: string, seed: (account: string) => T, account?: string): T {
+export function slice<T>(request: Request, name: string, seed: (account: string, request: Request) => T, account?: string): T {
   const key = account ?? accountKeyOf(request)
   const slices = slicesOf(request, key)
-  if (!(name in slices)) slices[name] = seed(key)
+  if (!(name in slices)) slices[name] = seed(key, request)
   return slices[name] as T
 }
 
 /** Changes a record and tells the demo server to keep the world. */
-export function update<T, R>(request: Request, name: string, seed: (account: string) => T, change: (record: T) => R, account?: string): R {
+export function update<T, R>(request: Request, name: string, seed: (account: string, request: Request) => T, change: (record: T) => R, account?: string): R {
   const result = change(slice(request, name, seed, account))
   changed()
   return result
 }
+
+/**
+ * When the caller's world was made (ms). The seeded records that name each other (an order, its message, its
+ * refund, its feedback) are dated from it, so they agree whichever of them is read first, and on any later day.
+ */
+export const madeAt = (request: Request): number => slice(request, 'madeAt', () => Date.now())
 
 /** Replaces a record. */
 export function put<T>(request: Request, name: string, value: T, account?: string): void {
@@ -116,7 +122,7 @@ export function resetWorld(namespace?: string): void {
 }
 
 /** One record of every account, made by `seed`: read it, change it and keep the world, or start it afresh (tests). */
-export function accountRecord<T>(name: string, seed: (account: string) => T) {
+export function accountRecord<T>(name: string, seed: (account: string, request: Request) => T) {
   return {
     read: (request: Request): T => slice(request, name, seed),
     change: <R>(request: Request, fn: (record: T) => R): R => update(request, name, seed, fn),

@@ -43,3 +43,6 @@ export interface NormalLineYear {
 
 /** Batch control lines, filtered and paged */
 export const GetbatchLine = (params?: Params) => http.post<SportsLineReply | SportsLineYear[]>('home/batch_line/index', params)
+
+/** Batch lines of unified admission */
+export const GetNormalbatchLine = (params?: Params) => http.post<NormalLineYear[] | { list?: NormalLineYear[] }>('/v2/batch_line/normal_batch_line', params)

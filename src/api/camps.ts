@@ -41,11 +41,40 @@ export interface LectureReservation {
   remark?: string
 }
 
+/** An earlier institution application, as the form is filled from it. */
+export interface OrganizationApplication {
+  name?: string
+  address?: string
+  mobile?: string
+  intro?: string
+  /** The material pictures for display, and their addresses in the same order. */
+  license_list?: { url?: string }[]
+  license_arr?: string[]
+  /** The institution pictures for display; their addresses in `arr` of `imgs`. */
+  imgs_list?: { url?: string }[]
+  imgs?: { arr?: string[] }
+}
+
+/** The institution application's settings, the deposit and the review state. */
+export interface OrganizationSetting {
+  setting?: { material_explain?: string; bond_explain?: string }
+  /** The deposit in yuan. */
+  pay?: Num
+  /** Review state: 1 submitted, 2 passed, 3 not passed, 4 check-in to be repeated. */
+  type?: Num
+  /** HTML. */
+  msg?: string
+  tip?: string
+  reason?: string
+  is_show?: Num
+  info?: OrganizationApplication
+}
+
 /**
  * The institution application's settings: "setting", the fee "pay", "type", "msg", "tip", "reason", "is_show"
  * (1 shows a pop-up) and the earlier application "info"
  */
-export const GetOrganizationSetting = () => http.get<{ setting?: Loose; pay?: Num; type?: Num; msg?: string; tip?: string; reason?: string; is_show?: Num; info?: Loose }>('organization/index/setting')
+export const GetOrganizationSetting = () => http.get<OrganizationSetting>('organization/index/setting')
 
 /**
  * Submits an institution application, with the "order_id" of the page's earlier application when there is one;

@@ -1,7 +1,7 @@
 // Configuration and reference data: provinces, enumerations, sports items and configuration by key.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Loose } from './shared'
+import { seg, type Params, type Id, type Num, type Loose } from './shared'
 
 /** Site settings such as "tongzhao_other_no_recommend" */
 export const siteSettings = (params?: Params) => http.get<unknown>('helper/utils/siteSettings', params, { loading: false })
@@ -15,14 +15,38 @@ export const GetProvince = () => http.get<{ list?: { code: string; name: string;
 /** Region data */
 export const GetregionData = (params?: Params) => http.post<unknown>('/user/address/regionData', params, { loading: false })
 
+/** An option of the filter enumerations: `value` is the text shown; a chosen one travels whole. */
+export interface EnumOption {
+  key: Num
+  value: string
+  [field: string]: unknown
+}
+
+/** The filter enumerations, each a list of options; the server sends more lists under other names. */
+export interface CommonEnums {
+  feature_arr?: EnumOption[]
+  school_type?: EnumOption[]
+  levels_arr?: EnumOption[]
+  nature_arr?: EnumOption[]
+  sports_level?: EnumOption[]
+  [list: string]: EnumOption[] | undefined
+}
+
 /** Enumerations for filters ("school_type", "feature_arr", "sports_level" and more) */
-export const commonEnumData = () => http.get<Loose>('/helper/utils/commonEnumData', {}, { loading: false })
+export const commonEnumData = () => http.get<CommonEnums>('/helper/utils/commonEnumData', {}, { loading: false })
 
 /** Sports items of the older API */
 export const SportsData = (params?: Params) => http.get<unknown>('/user/login/getsports', params, { loading: false })
 
+/** A sport of the high-level sport tree, the sports under it in `child`. */
+export interface HighSportNode {
+  id: Num
+  title?: string
+  child?: HighSportNode[]
+}
+
 /** Sports items of the high-level track ("list") */
-export const highSportsItem = (params?: Params) => http.get<{ list?: Loose[] }>('/helper/utils/highSportsItem', params, { loading: false })
+export const highSportsItem = (params?: Params) => http.get<{ list?: HighSportNode[] }>('/helper/utils/highSportsItem', params, { loading: false })
 
 /** Site configuration on the base host (the public mall module has a `siteConfig` on the main host) */
 export const siteConfig = (params?: Params) => http.get<unknown>('/site_config', params, { loading: false })
@@ -33,7 +57,15 @@ export const cultureExamSubjectList = (params?: Params) =>
 
 /** The tree of single-recruitment sports items, given {keyword} and, to pick a leaf, {all: 1} */
 export const sportsTtemTree = (params?: Params) =>
-  http.get<Loose[]>(`${newHost}/single/sports_item/tree_list`, params, { loading: false })
+  http.get<SingleSportItem[]>(`${newHost}/single/sports_item/tree_list`, params, { loading: false })
+
+/** A single-recruitment sport item, the items under it in `children`. */
+export interface SingleSportItem {
+  id?: Num
+  short_name?: string
+  name?: string
+  children?: SingleSportItem[]
+}
 
 /** Subject groups; the first element's "first_class_arr" and "second_class_arr" */
 export const classSubject = (_params?: unknown) => http.get<{ first_class_arr?: Loose[]; second_class_arr?: Loose[] }[]>(`${newHost}/class_subject`, {}, { loading: false })
@@ -42,9 +74,22 @@ export const classSubject = (_params?: unknown) => http.get<{ first_class_arr?: 
 export const combinationData = <T = Loose>(key: Id) =>
   http.get<T>(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
 
+/**
+ * An entry of a marked data list: a region of "city_category" (`value` "provinces" or "citys", its province or city
+ * records in `children`), an application type of "organ_course_application_type" (`value`, `status` 1 when shown).
+ */
+export interface MarkEntry {
+  id?: Num
+  name?: string
+  value?: Num
+  status?: Num
+  children?: { id?: Num; name?: string; short_name?: string; code?: string; [field: string]: unknown }[]
+  [field: string]: unknown
+}
+
 /** One data list per mark, under the mark's name ("city_category", "organ_course_application_type") */
 export const getDataByMark = (markList: string[]) =>
-  http.post<Record<string, Loose[]>>(`${newHost}/get_data_by_mark`, { markList }, { loading: false })
+  http.post<Record<string, MarkEntry[]>>(`${newHost}/get_data_by_mark`, { markList }, { loading: false })
 
 /** One value per configuration name, under that name ("teacher_infor_img_src") */
 export const getConfigData = (params: { type: string[] }) =>

@@ -43,3 +43,9 @@ export const honorRoll = {
 
 /** Customer-service contact request */
 export const contactServices = () => http.get<Loose>('v2/contact')
+
+/** Operation blocks of the home tab, given {op} */
+export const getHomeOpsList = (params?: Params) => http.get<unknown>(`${newHost}/homeops/list`, params, { loading: false })
+
+/** Application-calendar events for unified-admission users */
+export const getVolunteerConfigCate = () => http.get<Loose>('/v2/config/batch_volunteer_config_cate', {}, { loading: false })

@@ -22,6 +22,13 @@ const PUBLIC_REEXPORTS = [
   'wechatAuthLogin', 'wechatAuthV2', 'wechatBindingPhone',
 ]
 
+// the modules the index spreads: every export of theirs is a binding of `$api`
+const AREAS = [
+  'signIn', 'userCentre', 'address', 'giftBag', 'mail', 'coupon', 'helpCentre', 'luckyWheel', 'sports', 'dataLibrary',
+  'admissionRate', 'scoreLine', 'placeQuery', 'majorCatalogue', 'ranking', 'studentScore', 'examRegistration',
+  'invitation', 'personalityTest', 'scholarship', 'clientLog',
+]
+
 const REMIND_REEXPORTS = ['remindAdded', 'remindGuideShown', 'remindMessage', 'remindState', 'remindSwitchOff', 'reportRemindAuth']
 
 describe('the API index', () => {
@@ -48,6 +55,14 @@ describe('the API index', () => {
     expect(index.getAssistantTeacher).toBe(order.getAssistantTeacher)
     expect(PUBLIC_REEXPORTS.length + REMIND_REEXPORTS.length + 1).toBe(37)
     expect(index).not.toHaveProperty('createDouyinOrder')
+  })
+
+  it('carries the older endpoints as the very functions of their area modules', async () => {
+    const { default: api } = await import('@/api')
+    const index = api as unknown as Record<string, unknown>
+    const carried = AREAS.flatMap((area) => Object.entries(modules[`./${area}.ts`] as Record<string, unknown>))
+    for (const [name, binding] of carried) expect(index[name], name).toBe(binding)
+    expect(carried).toHaveLength(70)
   })
 
   it('keeps names that differ only by case apart', async () => {

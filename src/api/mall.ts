@@ -1,16 +1,37 @@
 // The older mall on the base API host: store, cart, orders, after-sales and group buys. Paths are
 // relative; the API client joins them to the base host.
 import { http } from '@/utils/request'
-import type { Id, Params, Num, Loose } from './shared'
+import type { Id, Params, Num } from './shared'
+
+/** An order of the older mall, a row of the order list. */
+export interface StoreOrder {
+  id?: string | number
+  orderno?: string
+  status?: number | string
+  status_name?: string
+  goods_list?: { img?: string; name?: string; num?: number | string; apple_product_id?: string }[]
+  date?: string
+  nums?: number | string
+  total?: number | string
+  /** The page that buys the goods again. */
+  pay_url?: string
+}
+
+/** A status tab of the order list. */
+export interface StoreStatusTab {
+  id: string | number
+  name: string
+}
 
 /** The user's store orders, one page of a status {status, page}: "list", "page", "all_page", "status_arr" */
-export const MyStoreOrder = (params?: Params) => http.post<{ list?: Loose[]; page?: Num; all_page?: Num; status_arr?: Loose[] }>('user/order/store_index', params)
+export const MyStoreOrder = (params?: Params) =>
+  http.post<{ list?: StoreOrder[]; page?: Num; all_page?: Num; status_arr?: StoreStatusTab[] }>('user/order/store_index', params)
 
 /** Pay data of an order ("pay_data") */
 export const StorePay = (orderId: Id) => http.post<{ pay_data?: unknown }>('user/order/payorder', { order_id: orderId })
 
 /** One store order */
-export const StoreInfo = (orderId: Id) => http.post<Loose>('user/order/store_info', { order_id: orderId })
+export const StoreInfo = (orderId: Id) => http.post<unknown>('user/order/store_info', { order_id: orderId })
 
 /** Confirms receipt of an order */
 export const StoreConfirm = (orderId: Id) => http.post<unknown>('user/order/order_confirm', { order_id: orderId })
@@ -28,7 +49,7 @@ export const GetStoreChangeCate = (params?: Params) => http.post<unknown>('/stor
 export const GetProduct = (id: Id) => http.post<unknown>('/store/index/goods_detail', { id })
 
 /** The variant of the chosen attributes */
-export const ChangeAttr = (params?: Params) => http.post<Loose>('/store/index/change_attr', params)
+export const ChangeAttr = (params?: Params) => http.post<unknown>('/store/index/change_attr', params)
 
 /** Recommended goods */
 export const recommendGoods = (params?: Params) => http.post<unknown>('/store/index/recommendGoods', params)

@@ -5,6 +5,7 @@ import { seg, given, type Params, type Id, type Num, type Loose } from './shared
 import type { Money } from '@/utils/mallGoods'
 import type { MallOrder, RefundOrder } from '@/utils/orderStatus'
 import type { UserCoupon } from './mallPublic'
+import type { FeedbackType } from '@/utils/orderFeedback'
 
 /** The order counts by status. */
 export interface OrderCounts {
@@ -174,8 +175,17 @@ export const orderTake = (uni: string) => http.post<null>(`${newHost}/order/take
 /** Puts an order's items into a new cart; the reply's "cateId" is the new cart id for the confirmation page */
 export const orderAgain = (uni: string) => http.post<{ cateId?: Num }>(`${newHost}/order/again`, { uni })
 
+/** A coupon that a paid order gave. */
+export interface GivenCoupon {
+  coupon_price?: string
+  coupon_title?: string
+  use_min_price?: string
+  add_time?: string
+  end_time?: string
+}
+
 /** The coupons that a paid order gives */
-export const orderCoupon = (orderId: Id) => http.post<Loose[]>(`${newHost}/v2/order/product_coupon/${seg(orderId)}`)
+export const orderCoupon = (orderId: Id) => http.post<GivenCoupon[]>(`${newHost}/v2/order/product_coupon/${seg(orderId)}`)
 
 /** One ordered product by its "unique" key */
 export const orderProduct = (unique: string) => http.post<Loose>(`${newHost}/order/product`, { unique })
@@ -236,7 +246,7 @@ export const orderInvoiceDetail = (id: Id) => http.get<unknown>(`${newHost}/v2/o
 export const getInvoiceLink = (id: Id) => http.get<unknown>(`${newHost}/v2/order/down_invoice/${seg(id)}`)
 
 /** Ticket types ("types") and the notices "expect_notice" and "holiday_notice" */
-export const getOrderTicketTypes = () => http.get<{ types?: Loose[]; expect_notice?: string; holiday_notice?: string }>(`${newHost}/order/ticket/feedback/types`, {})
+export const getOrderTicketTypes = () => http.get<{ types?: FeedbackType[]; expect_notice?: string; holiday_notice?: string }>(`${newHost}/order/ticket/feedback/types`, {})
 
 /** The tickets of an order {order_sn, order_kind} */
 export const getOrderTickets = (params: Params | string) =>

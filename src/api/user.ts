@@ -277,8 +277,15 @@ export const divisionOrder = (params?: Params) => http.post<SpreadOrders>(`${new
 /** Promotion counts of a type */
 export const spreadCount = (type: Id) => http.get<unknown>(`${newHost}/spread/count/${seg(type)}`)
 
+/** A background of the distribution poster: its picture in `pic` or `image`. */
+export interface SpreadBanner {
+  pic?: string
+  image?: string
+  title?: string
+}
+
 /** Backgrounds of the distribution poster */
-export const spreadBanner = () => http.get<Loose[]>(`${newHost}/spread/banner`, { type: 2 })
+export const spreadBanner = () => http.get<SpreadBanner[]>(`${newHost}/spread/banner`, { type: 2 })
 
 /** The user's distribution information */
 export const spreadMsg = () => http.get<unknown>(`${newHost}/user/spread_info`)
@@ -286,11 +293,20 @@ export const spreadMsg = () => http.get<unknown>(`${newHost}/user/spread_info`)
 /** Records a share by the user */
 export const userShare = () => http.post<unknown>(`${newHost}/user/share`)
 
-/** Promoter ranking {page, limit, type} */
-export const getRankList = (params?: Params) => http.get<Loose[]>(`${newHost}/rank`, params)
+/** A row of the promoter and commission rankings; only the commission ranking's rows carry `brokerage_price`. */
+export interface RankEntry {
+  uid: number
+  nickname: string
+  avatar: string
+  count: number | string
+  brokerage_price?: string
+}
 
-/** Commission ranking {page, limit, type}; the reply's "rank" is the list */
-export const getBrokerageRank = (params?: Params) => http.get<{ rank?: Loose[]; position?: Num }>(`${newHost}/brokerage_rank`, params)
+/** Promoter ranking {page, limit, type} */
+export const getRankList = (params?: Params) => http.get<RankEntry[]>(`${newHost}/rank`, params)
+
+/** Commission ranking {page, limit, type}; the reply's "rank" is the list, "position" the user's own place */
+export const getBrokerageRank = (params?: Params) => http.get<{ rank?: RankEntry[]; position?: Num }>(`${newHost}/brokerage_rank`, params)
 
 /** Binds an agent's promotion */
 export const spreadAgent = (params?: Params) => http.post<unknown>(`${newHost}/agent/spread`, params)
@@ -420,5 +436,16 @@ export interface ServiceDesk {
 /** Boot of the chat page: "is_kefu", the staff "token", the socket URL "chat" and "uid"; no overlay */
 export const getServiceDesk = () => http.get<ServiceDesk>(`${newHost}/user/service/desk`, {}, { loading: false })
 
+/** A question of the help page with its answer; `action` and `link_url` lead on from it. */
+export interface FaqItem {
+  id: number
+  question: string
+  answer: string
+  keywords?: string
+  category?: string
+  action?: string
+  link_url?: string
+}
+
 /** Questions and answers of a help place {place, site}; the list is "list"; no overlay */
-export const getHelpQa = (params?: Params) => http.get<{ list?: Loose[] }>(`${newHost}/v2/help/qa`, params, { loading: false })
+export const getHelpQa = (params?: Params) => http.get<{ list?: FaqItem[] }>(`${newHost}/v2/help/qa`, params, { loading: false })

@@ -1,14 +1,72 @@
 // Vocabulary plans, books, sessions and the live word room; pages show their own loading states.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Id, type Params, type Loose } from './shared'
+import { seg, type Id, type Num, type Params, type Loose } from './shared'
 
 const V = `${newHost}/v2/vocabulary`
 const quiet = { loading: false }
 
-export const getVocabularyOverview = () => http.get<Loose>(`${V}/overview`, {}, quiet)
+/** A word book; each field comes under any of its spellings. */
+export interface VocabularyBookRecord {
+  id?: Num
+  book_id?: Num
+  bookId?: Num
+  name?: string
+  book_name?: string
+  title?: string
+  short_name?: string
+  shortName?: string
+  word_count?: Num
+  wordCount?: Num
+  total_count?: Num
+  totalCount?: Num
+}
 
-export const getVocabularyBooks = () => http.get<Loose>(`${V}/books`, {}, quiet)
+/** The user's plan; where two spellings are given the server sends either. */
+export interface VocabularyPlanRecord {
+  book_id?: Num
+  bookId?: Num
+  name?: string
+  book_name?: string
+  book_short_name?: string
+  short_name?: string
+  learned_count?: Num
+  learnedCount?: Num
+  total_count?: Num
+  totalCount?: Num
+  daily_new_count?: Num
+  dailyNewCount?: Num
+  daily_new_count_default?: Num
+  dailyNewCountDefault?: Num
+  progress_percent?: Num
+  progressPercent?: Num
+  locked?: unknown
+}
+
+/** Today's counts of the plan. */
+export interface VocabularyToday {
+  new_total?: Num
+  new_completed?: Num
+  newCompleted?: Num
+  new_remaining?: Num
+  review_total?: Num
+  review_completed?: Num
+  review_remaining?: Num
+  continue_used?: unknown
+  continueUsed?: unknown
+}
+
+/** The plan, today's counts and the home's other figures. */
+export interface VocabularyOverview {
+  plan?: VocabularyPlanRecord
+  today?: VocabularyToday
+  [field: string]: unknown
+}
+
+export const getVocabularyOverview = () => http.get<VocabularyOverview>(`${V}/overview`, {}, quiet)
+
+/** The books: the list itself, or a record holding it as `list`. */
+export const getVocabularyBooks = () => http.get<VocabularyBookRecord[] | { list?: VocabularyBookRecord[] }>(`${V}/books`, {}, quiet)
 
 export const getVocabularyCustomBooks = () => http.get<unknown>(`${V}/custom-books`, {}, quiet)
 
@@ -26,7 +84,7 @@ export const updateVocabularyCustomBook = (bookId: Id, body: Params) => http.put
 
 export const deleteVocabularyCustomBook = (bookId: Id) => http.delete<unknown>(`${V}/custom-books/${seg(bookId)}`, {}, quiet)
 
-export const saveVocabularyPlan = (body: Params) => http.post<Loose>(`${V}/plan`, body, quiet)
+export const saveVocabularyPlan = (body: Params) => http.post<unknown>(`${V}/plan`, body, quiet)
 
 /** `scene` "home" or "mode"; callers ignore failures. */
 export const dismissVocabularyTeacherPopup = (body: Params) => http.post<unknown>(`${V}/teacher-popup/dismiss`, body, quiet)
@@ -57,16 +115,85 @@ export const getVocabularySelfCheck = (params: Params = {}) => http.get<Loose>(`
 
 export const getVocabularyWrongWords = () => http.get<Loose>(`${V}/wrong-words`, {}, quiet)
 
+/** A word of the live room: four meanings shown as A to D, `answer` the index of the right one. */
+export interface LiveWord {
+  id?: Id
+  word?: string
+  pos?: string
+  ipa?: string
+  en?: string
+  zh?: string
+  options?: string[]
+  answer?: Num
+  badge?: string
+}
+
+/** A player of the live room as the server sends it. */
+export interface LivePlayerRecord {
+  id?: Id
+  name?: string
+  /** An emoji shown as the avatar. */
+  face?: string
+  score?: Num
+  streak?: Num
+  protect?: Num
+  checkin_days?: Num
+  checkinDays?: Num
+  me?: unknown
+}
+
+/** A room of the room choice. */
+export interface LiveRoomChoice {
+  id?: Id
+  name?: string
+  word_count?: Num
+  player_count?: Num
+}
+
+/** The answer the server already holds for the user. */
+export interface LiveHeldAnswer {
+  round_no?: Num
+  choice?: Num
+}
+
+/**
+ * The live room record; where two spellings are given the server sends either. A room choice instead when
+ * `choose` is 1, with its `rooms`; `gain`, `note` or `reason` and `correct` only in the reply to one's own answer.
+ */
+export interface VocabularyLiveRoom {
+  session_id?: Id
+  book_id?: Id
+  choose?: Num
+  rooms?: LiveRoomChoice[]
+  questions?: LiveWord[]
+  question_base?: Num
+  questionBase?: Num
+  started_at?: Num
+  startedAt?: Num
+  server_now?: Num
+  serverNow?: Num
+  elapsed?: Num
+  board?: LivePlayerRecord[]
+  me?: LivePlayerRecord
+  current_answer?: LiveHeldAnswer
+  currentAnswer?: LiveHeldAnswer
+  recent?: { id?: Id; name?: string; face?: string; gain?: Num; streak?: Num; reason?: string }[]
+  gain?: Num
+  note?: string
+  reason?: string
+  correct?: boolean | Num
+}
+
 /** The live room of a book; `book_id` goes only when it is a number above 0. */
 export const getVocabularyLiveRoom = (bookId?: unknown) => {
   const id = Number(bookId ?? 0)
-  return http.get<Loose>(`${V}/live`, id > 0 ? { book_id: id } : {}, quiet)
+  return http.get<VocabularyLiveRoom>(`${V}/live`, id > 0 ? { book_id: id } : {}, quiet)
 }
 
-export const answerVocabularyLive = (body: Params) => http.post<Loose>(`${V}/live/answer`, body, quiet)
+export const answerVocabularyLive = (body: Params) => http.post<VocabularyLiveRoom>(`${V}/live/answer`, body, quiet)
 
 export const recallVocabularyLive = (params: Params = {}) => http.post<unknown>(`${V}/live/recall`, params, quiet)
 
-export const restartVocabularyLive = () => http.post<Loose>(`${V}/live/restart`, {}, quiet)
+export const restartVocabularyLive = () => http.post<VocabularyLiveRoom>(`${V}/live/restart`, {}, quiet)
 
 export const getVocabularyExercise = (params: Params = {}) => http.get<unknown>(`${V}/exercise`, params, quiet)

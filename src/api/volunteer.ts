@@ -3,7 +3,7 @@
 import { http, type ExtraOptions } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id, type Num, type Loose } from './shared'
-import type { GroupMajorsReply, RecruitRow, SchoolListReply } from './volunteerChoice'
+import type { GroupMajorsReply, RecruitRow, SchoolListReply, SchoolPlan } from './volunteerChoice'
 
 export type { SchoolListReply }
 
@@ -57,7 +57,7 @@ export interface ScoreRecord {
 
 /** 投档 scheme. */
 export interface Dispense {
-  id: number
+  id: Num
   dispense_type?: string
   title?: string
   whole_title?: string
@@ -124,16 +124,43 @@ export interface PayInfo {
   [key: string]: unknown
 }
 
+/** A sports level as pickers show it. */
+export interface SportsLevel {
+  id: Num
+  label?: string
+  name?: string
+}
+
+/** Sports levels as the server nests them: lists of levels or of further lists, any depth. */
+export type SportsLevels = (SportsLevel | SportsLevels)[]
+
+/** A sport of the high-level sports tree, with the sports under it. */
+export interface SportNode {
+  id: Num
+  title?: string
+  children?: SportNode[]
+}
+
+/** The estimate's user record: the assessment page lays it over the user's own. */
+export interface EstimateUser {
+  sex?: Num
+  op?: Num
+  special_status?: Num
+  high_sports_id?: Num
+  high_sports_group?: Num
+  [field: string]: unknown
+}
+
 /** The stored estimate with the scoring context of the user's province. */
 export interface EstimateIndex {
   info?: EvaluationInfoArr
-  user_info?: { sex?: Num; op?: Num; special_status?: Num; high_sports_id?: Num; high_sports_group?: Num; [field: string]: unknown }
-  banner?: unknown[]
+  user_info?: EstimateUser
+  banner?: { image?: string; url?: string; target?: string }[]
   special_list?: Loose[]
   special_id?: Num
   special_name?: string
   high_sports_name?: string
-  level_list?: Loose[]
+  level_list?: SportsLevels
   level_id?: Num
   sportsLevel?: unknown
   op?: Num
@@ -142,12 +169,13 @@ export interface EstimateIndex {
   totalScore?: Num
   is_change?: Num
   important_tips?: { code?: Num; msg?: string; notice_title?: string }
-  zx_tips?: unknown
-  treeInfo?: Loose[]
-  first_select?: Loose[]
-  new_class_select?: Loose[]
-  subject2_select?: Loose[]
-  subject_select?: Loose[]
+  zx_tips?: string
+  treeInfo?: SportNode[]
+  /** The stored subject choices of each selection mode, as subject ids. */
+  first_select?: Num[]
+  new_class_select?: Num[]
+  subject2_select?: Num[]
+  subject_select?: Num[]
 }
 
 /** The composite score and rank under one scheme. */
@@ -220,6 +248,77 @@ export interface VolunteerFormRow {
   }
 }
 
+/** A batch fill rule: how many schools, groups and majors a form of the batch holds. */
+export interface BatchFillRule {
+  /** Comma-separated batch names. */
+  real_batch_name?: string
+  batch_name?: string
+  batch_type?: string
+  volunteer_numbers?: Num
+  volunteer_schools?: Num
+  school_subjects?: Num
+  volunteer_type?: string
+  /** HTML. */
+  volunteer_build?: string
+  /** HTML. */
+  type_description?: string
+  remark?: string
+  is_show?: Num
+  start_date?: Num
+  [field: string]: unknown
+}
+
+/** A college as a form entry carries it; the cards read more of it. */
+export interface FormCollege {
+  id?: Num
+  name?: string
+  [field: string]: unknown
+}
+
+/** A major of a unified-admission school group. */
+export interface FormMajor {
+  j_id?: Num
+  subject_data_id?: Num
+  school_student_id?: Num
+  s_id?: Num
+  /** The risk class: `chong_wen_bao` on the school list, `op` in a stored form. */
+  chong_wen_bao?: Num
+  op?: Num
+  vocational_group?: string
+  school_info?: FormCollege
+  subject_info?: { title?: string; [field: string]: unknown }
+  school_student_info?: { more_batch_type?: string; vocational_group?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** A unified-admission entry of a form: a school group and its majors in order. */
+export interface FormGroup {
+  school_info?: FormCollege
+  subject_list?: FormMajor[]
+  vocational_group?: string
+  is_tiaoji?: Num
+  [field: string]: unknown
+}
+
+/** A single-recruitment or high-level entry of a form: one school's plan. */
+export interface FormEntry {
+  id?: Num
+  s_id?: Num
+  j_id?: Num
+  evaluation_id?: Num
+  user_id?: Num
+  subject_id?: Num
+  sports_id?: Num
+  chong_wen_bao?: Num
+  school_info?: FormCollege
+  /** The entry's plan as the school list sent it when the entry was chosen. */
+  school_student_info?: SchoolPlan & { vocational_group?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** A list, or a record taken in key order. */
+export type Collection<T> = T[] | Record<string, T>
+
 /** One application form with its entries. */
 export interface VolunteerDetail {
   title?: string
@@ -227,11 +326,13 @@ export interface VolunteerDetail {
   gender?: Num
   sports_level?: unknown
   sports_name?: string
-  evaluation_info_arr?: EvaluationInfoArr & Loose
-  volunteer_info_arr?: Loose[]
+  evaluation_info_arr?: EvaluationInfoArr
+  /** Unified admission: the school groups in order; single recruitment: groups of entries. */
+  volunteer_info_arr?: FormGroup[] | Collection<Collection<FormEntry>>
   more_batch_type?: string
-  batch_volunteer_config?: Loose[]
-  school_student_list?: { data?: Loose[] }
+  batch_volunteer_config?: BatchFillRule[]
+  /** High level: the entries in `data`. */
+  school_student_list?: { data?: FormEntry[] }
   is_effective?: Num
   chong_wen_bao?: RiskCount[]
 }
@@ -280,8 +381,8 @@ export const specialSchoolCount = (id: Id) => http.get<Record<string, { male?: n
 /** The latest rank range of a province's score table */
 export const latestRankRange = (params: Params) => http.get<{ label?: string; max_rank?: Num; year?: Num }>(`${newHost}/score_rank/latest_range`, params, OFF)
 
-/** Past estimates */
-export const estimateRecord = (params: Params) => http.get<{ list?: Loose[]; last_page?: Num; page?: Num }>('/v2/estimate/estimate_record', params)
+/** Past estimates; a record's shape is the server's own, shown whole */
+export const estimateRecord = (params: Params) => http.get<{ list?: unknown[]; last_page?: Num; page?: Num }>('/v2/estimate/estimate_record', params)
 
 /** The majors of a school that fit the estimate */
 export const findsubjectresult = (params: Params) => http.post<GroupMajorsReply>('v2/choice_school/subject_result', params)
@@ -314,7 +415,7 @@ export const getRecruit = (id: Id, params: Params = { ids: id }) => http.get<Rec
 export const getLQRecruit = (id: Id, params: Params = { ids: id }) => http.get<RecruitRecord>(`v2/data_asset/subject_data/detail/${seg(id)}`, params)
 
 /** Provinces, grades and the formula of the lead form */
-export const evaluationLeadOptions = () => http.get<{ provinces?: (string | { short_name?: string; label?: string; name?: string })[]; grades?: string[]; formula?: Loose }>(`${newHost}/evaluation_lead/options`)
+export const evaluationLeadOptions = () => http.get<{ provinces?: (string | { short_name?: string; label?: string; name?: string })[]; grades?: string[]; formula?: { culture_weight?: Num; special_weight?: Num; text?: string } }>(`${newHost}/evaluation_lead/options`)
 
 /** Submits the lead form */
 export const evaluationLeadSubmit = (params: Params) => http.post<LeadRecord>(`${newHost}/evaluation_lead/submit`, params)

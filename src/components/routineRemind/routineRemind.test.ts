@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import api from '@/api'
+import * as remind from '@/api/remind'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
@@ -95,7 +95,7 @@ describe('routineRemind', () => {
     ['the server message', { msg: '请先登录' }, '请先登录'],
     ['its own text without one', {}, '登录后才能增加次数'],
   ])('a failed load shows %s and a total of 0', async (_, rejection, want) => {
-    vi.spyOn(api, 'remindState').mockRejectedValueOnce(rejection)
+    vi.spyOn(remind, 'remindState').mockRejectedValueOnce(rejection)
     await mountBox()
     expect(wrapper!.find('.routine-remind__desc').text()).toBe(want)
     expect(wrapper!.find('.routine-remind__num').text()).toBe('0')

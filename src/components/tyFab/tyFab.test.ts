@@ -155,6 +155,69 @@ describe('on a page with a tab bar', () => {
   })
 })
 
+describe('at rest over a page', () => {
+  /** The button mounted in a page holding buttons at these heights (jsdom lays nothing out: the boxes are given). */
+  function fabOver(controls: { top: number; bottom: number }[]) {
+    const page = document.createElement('div')
+    page.setAttribute('data-kv-page', '1')
+    const buttons = controls.map(({ top, bottom }) => {
+      const b = document.createElement('button')
+      b.getBoundingClientRect = () => ({ top, bottom, left: 265, right: 351, width: 86, height: bottom - top }) as DOMRect
+      return b
+    })
+    const host = document.createElement('div')
+    page.append(...buttons, host)
+    document.body.append(page)
+    wrapper = mount(tyFab, { attachTo: host })
+    return { vm: wrapper.vm as unknown as FabVm & { tucked: boolean }, page }
+  }
+  const anchorX = () => (wrapper!.find('.ty-fab__anchor').element as HTMLElement).style.transform
+
+  it('settles clear of a control under its place', async () => {
+    const { vm } = fabOver([{ top: 610, bottom: 640 }])
+    await vi.advanceTimersByTimeAsync(100)
+    expect([vm.x, vm.y, vm.tucked]).toStrictEqual([W - SIZE - 10, 610 - SIZE - 4, false])
+  })
+
+  it('looks again when the page rests after a scroll or new content', async () => {
+    const { vm, page } = fabOver([])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(vm.y).toBe(H - 120)
+    // A list arrives under the button.
+    const row = document.createElement('button')
+    row.getBoundingClientRect = () => ({ top: 600, bottom: 630, left: 265, right: 351, width: 86, height: 30 }) as DOMRect
+    page.prepend(row)
+    await vi.advanceTimersByTimeAsync(199)
+    expect(vm.y).toBe(H - 120)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(vm.y).toBe(600 - SIZE - 4)
+    // Scrolled on, the row is gone from under it: back to where it was let go.
+    row.getBoundingClientRect = () => ({ top: 100, bottom: 130, left: 265, right: 351, width: 86, height: 30 }) as DOMRect
+    page.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(200)
+    expect(vm.y).toBe(H - 120)
+  })
+
+  it('tucks into its edge when no clear height is near; a tap brings it out until the page moves', async () => {
+    const { vm, page } = fabOver([{ top: 100, bottom: 700 }])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(vm.tucked).toBe(true)
+    expect(anchorX()).toBe(`translate(${W - 14}px, ${H - 120}px)`)
+    const main = wrapper!.find('.ty-fab__main')
+    await main.trigger('click')
+    expect([vm.tucked, vm.menuOpen]).toStrictEqual([false, false])
+    vm.onTouchEnd()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(anchorX()).toBe(`translate(${W - SIZE - 10}px, ${H - 120}px)`)
+    await main.trigger('click')
+    expect(vm.menuOpen).toBe(true)
+    await main.trigger('click')
+    page.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(200)
+    expect(vm.tucked).toBe(true)
+  })
+})
+
 describe('menu', () => {
   const itemTransforms = () => wrapper!.findAll('.ty-fab__item').map((i) => (i.element as HTMLElement).style.transform)
 

@@ -170,6 +170,25 @@ describe('category tab', () => {
     expect(goods()).toEqual(['商品130'])
   })
 
+  it('the hot goods asked again on show, answering after a tap on another entry, leave that entry\'s goods', async () => {
+    setStorage('CAT_VERSION', 3)
+    serve()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let hotAsked = 0
+    server.use(mock.get(`${NEW_HOST}/product/hot`, async () => (++hotAsked > 1 && (await held), ok([card(7)]))))
+    await open()
+    // the tree's own hot goods, then the show's reload of the chosen entry
+    await vi.waitFor(() => expect(hotAsked).toBe(2), { timeout: 8000 })
+    await tap('.cate2__nav-item', '文化课')
+    await vi.waitFor(() => expect(goods()).toEqual(['商品1']), { timeout: 8000 })
+    release()
+    await settle()
+    await settle()
+    expect(el().querySelector('.cate2__nav-item--on')?.textContent?.trim()).toBe('文化课')
+    expect(goods()).toEqual(['商品1'])
+  })
+
   it('a failed tree shows the server message and keeps the tree as it was', async () => {
     setStorage('CAT_VERSION', 1)
     serve()

@@ -53,7 +53,7 @@ describe('unified-admission draft', () => {
     expect(d.zybList).toHaveLength(1)
     expect(addTzMajor(d, major(1, 14), rules)).toBe('已添加学校最多可填报专业数4个')
     for (const id of [10, 11, 12]) addTzMajor(d, major(1, id), rules)
-    expect(d.zybList[0].subject_list.map((m: any) => m.subject_data_id)).toStrictEqual([13])
+    expect(d.zybList[0].subject_list?.map((m) => m.subject_data_id)).toStrictEqual([13])
     addTzMajor(d, major(1, 13), rules)
     expect(d.zybList).toStrictEqual([])
   })

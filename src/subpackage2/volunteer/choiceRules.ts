@@ -1,21 +1,21 @@
 // Rules of the choose-school page: list keys and the request body, the form draft per application type, and the save body.
+import type { BatchFillRule, FormEntry, FormGroup, FormMajor } from '@/api/volunteer'
+import type { Params } from '@/api/shared'
 import { filterEmpty } from '@/utils/common'
 import { ruleCovers } from '../components/table-tong/tableRules'
-
-type Rec = Record<string, any>
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const same = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b)
 
 /** The row key: the school id, else the plan id (0 counts), else the index in the page; then the position in the list. */
-export function listKey(entry: Rec, index: number, offset: number): string {
-  const key = present(entry?.s_id) ? entry.s_id : present(entry?.j_id) ? entry.j_id : index
+export function listKey(entry: { s_id?: unknown; j_id?: unknown }, index: number, offset: number): string {
+  const key = present(entry.s_id) ? entry.s_id : present(entry.j_id) ? entry.j_id : index
   return `${key}-${offset + index}`
 }
 
 /** The list request: the filter records, then the query, each without empty fields; a later one wins. */
-export function buildListBody(parts: Rec[], query: Rec, userOp: number, estimateMethod: string): Rec {
-  const body: Rec = {}
+export function buildListBody(parts: (Params | undefined)[], query: Params, userOp: number, estimateMethod: string): Params {
+  const body: Params = {}
   for (const part of [...parts, query]) Object.assign(body, filterEmpty(part ?? {}))
   if (userOp === 1) body.estimate_method = estimateMethod ?? ''
   body.new_volunteer = '9999'
@@ -23,25 +23,26 @@ export function buildListBody(parts: Rec[], query: Rec, userOp: number, estimate
   return body
 }
 
-export interface BatchRule {
-  real_batch_name?: string
-  volunteer_numbers?: number | string
-  volunteer_schools?: number | string
-  school_subjects?: number | string
-  [key: string]: unknown
+export type BatchRule = BatchFillRule
+
+/** A high-level plan row as the draft holds it. */
+export interface HighPlanRow extends FormEntry {
+  sports_second_name?: string
+  /** How many colleges one may apply to. */
+  school_num_limit?: number | string
 }
 
 /** The unified-admission draft and the rule it is filled under. */
 export interface TzDraft {
-  zybList: Rec[]
-  schoolBatch: BatchRule | Rec
+  zybList: FormGroup[]
+  schoolBatch: BatchRule
   more_batch_type: string
 }
 
 const cap = (v: unknown) => (Number(v) > 0 ? Number(v) : 0)
 
 /** Removes major j of group i, or the group with its last major. */
-export function delSubjectAt(list: Rec[], i: number, j: number): void {
+export function delSubjectAt(list: FormGroup[], i: number, j: number): void {
   const group = list[i]
   if (!group) return
   if (Array.isArray(group.subject_list) && group.subject_list.length > 1) group.subject_list.splice(j, 1)
@@ -49,27 +50,27 @@ export function delSubjectAt(list: Rec[], i: number, j: number): void {
 }
 
 /** Toggles a major in a unified-admission draft; returns the refusal to show, or empty. */
-export function addTzMajor(draft: TzDraft, major: Rec, rules: BatchRule[]): string {
+export function addTzMajor(draft: TzDraft, major: FormMajor, rules: BatchRule[]): string {
   const b = String(major?.school_student_info?.more_batch_type ?? '')
   if (!Object.keys(draft.schoolBatch ?? {}).length || !draft.zybList.length) {
     draft.schoolBatch = (Array.isArray(rules) ? rules : []).find((r) => ruleCovers(r, b)) ?? {}
   }
-  const rule = draft.schoolBatch as BatchRule
+  const rule = draft.schoolBatch
   const V = cap(rule.volunteer_numbers)
   const G = cap(rule.volunteer_schools)
   const S = cap(rule.school_subjects)
   if (present(rule.real_batch_name) && !ruleCovers(rule, b)) return '填报院校批次不一致'
   draft.more_batch_type = b
   const list = draft.zybList
-  const newGroup = () => ({ school_info: major.school_info, subject_list: [major], vocational_group: major.vocational_group })
+  const newGroup = (): FormGroup => ({ school_info: major.school_info, subject_list: [major], vocational_group: major.vocational_group })
   if (S > 1) {
     const gi = list.findIndex((g) => same(g.school_info?.id, major.s_id) && String(g.vocational_group ?? '') === String(major.vocational_group ?? ''))
     if (gi >= 0) {
-      const group = list[gi]
-      const mi = group.subject_list.findIndex((m: Rec) => same(m.subject_data_id, major.subject_data_id))
+      const majors = (list[gi].subject_list ??= [])
+      const mi = majors.findIndex((m) => same(m.subject_data_id, major.subject_data_id))
       if (mi >= 0) delSubjectAt(list, gi, mi)
-      else if (group.subject_list.length >= S) return `已添加学校最多可填报专业数${S}个`
-      else group.subject_list.push(major)
+      else if (majors.length >= S) return `已添加学校最多可填报专业数${S}个`
+      else majors.push(major)
     } else {
       if (G && list.length >= G) return `已添加最大院校数${G}个`
       list.push(newGroup())
@@ -80,7 +81,7 @@ export function addTzMajor(draft: TzDraft, major: Rec, rules: BatchRule[]): stri
   const gi = list.findIndex(
     (g) =>
       same(g.school_info?.id, major.s_id) &&
-      (g.subject_list ?? []).some((m: Rec) => same(m.subject_data_id, major.subject_data_id) && same(m.school_student_id, major.school_student_id)),
+      (g.subject_list ?? []).some((m) => same(m.subject_data_id, major.subject_data_id) && same(m.school_student_id, major.school_student_id)),
   )
   if (gi >= 0) list.splice(gi, 1)
   else list.push(newGroup())
@@ -88,7 +89,7 @@ export function addTzMajor(draft: TzDraft, major: Rec, rules: BatchRule[]): stri
 }
 
 /** Toggles a school in a single-recruitment draft, matched by school only; true when the rule note is due. */
-export function addDzSchool(list: Rec[], entry: Rec): boolean {
+export function addDzSchool(list: FormEntry[], entry: FormEntry): boolean {
   if (!list.length) list.push(entry)
   else {
     const before = list.length
@@ -99,12 +100,12 @@ export function addDzSchool(list: Rec[], entry: Rec): boolean {
 }
 
 /** Where a school stands in a single-recruitment draft: −1 when absent. */
-export function draftPosition(list: Rec[], entry: Rec): number {
+export function draftPosition(list: FormEntry[], entry: FormEntry | undefined): number {
   return list.findIndex((d) => same(d.s_id, entry?.s_id) && same(d.j_id, entry?.j_id))
 }
 
 /** Puts, swaps or removes a high-level plan row; returns the refusal to show, or empty. */
-export function addGspRow(list: Rec[], row: Rec): string {
+export function addGspRow(list: HighPlanRow[], row: HighPlanRow): string {
   if (!list.length) {
     list.push(row)
     return ''
@@ -117,7 +118,7 @@ export function addGspRow(list: Rec[], row: Rec): string {
     else list.splice(at, 1, row)
     return ''
   }
-  let limitRow: Rec | undefined
+  let limitRow: HighPlanRow | undefined
   for (const r of [...list, row]) {
     if (!present(r.school_num_limit) || !Number.isFinite(Number(r.school_num_limit))) continue
     if (!limitRow || Number(r.school_num_limit) <= Number(limitRow.school_num_limit)) limitRow = r
@@ -130,8 +131,8 @@ export function addGspRow(list: Rec[], row: Rec): string {
 }
 
 /** Draft entries per risk class; classes the tab list does not know count as "qita". */
-export function countDraft(list: Rec[], scoreList: unknown, userOp: number): Record<string, number> {
-  const known = new Set((Array.isArray(scoreList) ? scoreList : []).map((t: Rec) => String(t?.scoreI)))
+export function countDraft(list: (FormGroup & FormEntry)[], scoreList: unknown, userOp: number): Record<string, number> {
+  const known = new Set((Array.isArray(scoreList) ? (scoreList as ({ scoreI?: unknown } | null)[]) : []).map((t) => String(t?.scoreI)))
   const out: Record<string, number> = {}
   for (const entry of list) {
     const cls = userOp === 1 ? entry?.subject_list?.[0]?.chong_wen_bao : entry?.chong_wen_bao
@@ -142,7 +143,7 @@ export function countDraft(list: Rec[], scoreList: unknown, userOp: number): Rec
 }
 
 /** The count of a draft against its rule: "已选专业数n/V", "已选专业组n/G" or "已选学校数n". */
-export function ruleCount(n: number, rule: Rec | undefined): string {
+export function ruleCount(n: number, rule: BatchRule | undefined): string {
   const r = rule ?? {}
   if (present(r.volunteer_numbers)) return `已选专业数${n}/${r.volunteer_numbers}`
   if (present(r.volunteer_schools)) return `已选专业组${n}/${r.volunteer_schools}`
@@ -150,14 +151,14 @@ export function ruleCount(n: number, rule: Rec | undefined): string {
 }
 
 /** The toast before the preview opens. */
-export function previewSummary(list: Rec[], rule: Rec | undefined): string {
+export function previewSummary(list: unknown[], rule: BatchRule | undefined): string {
   return (list.length ? '未保存，请点击保存志愿表，' : '') + ruleCount(list.length, rule)
 }
 
 /** One stored row per major of a unified-admission form, groups and majors in order. */
-export function tzRows(groups: Rec[]): Rec[] {
+export function tzRows(groups: FormGroup[]) {
   return groups.flatMap((g) =>
-    (g.subject_list ?? []).map((m: Rec) => ({
+    (g.subject_list ?? []).map((m) => ({
       is_tiaoji: present(g.is_tiaoji) ? g.is_tiaoji : 2,
       s_id: g.school_info?.id,
       j_id: m.j_id,
@@ -168,8 +169,8 @@ export function tzRows(groups: Rec[]): Rec[] {
 }
 
 /** The save body of a draft for the user's type; with a stored form, its id. */
-export function saveBody(userOp: number, draft: Rec[], estimateId: unknown, moreBatchType: string, volunteerId?: unknown): Rec {
-  const body: Rec =
+export function saveBody(userOp: number, draft: (FormGroup & FormEntry)[], estimateId: unknown, moreBatchType: string, volunteerId?: unknown): Params {
+  const body: Params =
     userOp === 1
       ? { evaluation_id: estimateId, more_batch_type: moreBatchType, volunteer: tzRows(draft) }
       : {
@@ -181,9 +182,9 @@ export function saveBody(userOp: number, draft: Rec[], estimateId: unknown, more
 }
 
 /** The rule of a stored form's batch: the first whose batch names hold it as a substring. */
-export function ruleOfStoredBatch(rules: unknown, moreBatchType: unknown): Rec {
+export function ruleOfStoredBatch(rules: unknown, moreBatchType: unknown): BatchRule {
   const b = String(moreBatchType ?? '')
-  return (Array.isArray(rules) ? rules : []).find((r: Rec) => String(r?.real_batch_name ?? '').includes(b)) ?? {}
+  return (Array.isArray(rules) ? (rules as (BatchRule | null)[]) : []).find((r): r is BatchRule => String(r?.real_batch_name ?? '').includes(b)) ?? {}
 }
 
 /** The single-recruitment rule note, as rich text pieces. */

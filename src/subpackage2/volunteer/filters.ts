@@ -1,28 +1,45 @@
 // Filter rules of the choose-school page: option lists, how each popup's choice becomes request fields,
 // the drop-down labels and tags, and what each tag removal leaves.
+import type { Params } from '@/api/shared'
 import { filterEmpty, isEmpty } from '@/utils/common'
 import { isRecord, recordOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
+/**
+ * An option of a filter popup: an enumeration entry (`key`, shown `value`), or a region, label or catalogue record
+ * (`id`, `name`, its `children`); a chosen one travels in the request whole, with what else the server gave it.
+ */
+export interface FilterOption {
+  key?: number | string
+  value?: string
+  id?: number | string
+  name?: string
+  title?: string
+  short_name?: string
+  code?: string
+  parent_id?: number | string
+  is_match?: number | string
+  children?: FilterOption[]
+  [field: string]: unknown
+}
 
 export interface Group {
   title: string
   subtitle?: string
   field: string
   type: 1 | 2
-  list: Rec[]
+  list: FilterOption[]
   keyName?: string
   valueKey?: string
   columnsNum?: number
 }
 
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null) : [])
+const list = (v: unknown): FilterOption[] => (Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null) : [])
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The first item of each key; items without one are dropped when `dropKeyless`. */
-export function uniqueBy(items: unknown, key: string, dropKeyless = false): Rec[] {
+export function uniqueBy(items: unknown, key: string, dropKeyless = false): FilterOption[] {
   const seen = new Set<string>()
-  const out: Rec[] = []
+  const out: FilterOption[] = []
   for (const item of list(items)) {
     const k = item?.[key]
     if (k === undefined || k === null || k === '') {
@@ -47,8 +64,11 @@ export function provinceColumnsOf(cityCategory: unknown, provinces: unknown): Gr
   ]
 }
 
-export function schoolAttrOptionsOf(enums: Rec | null | undefined): Group[] {
-  const e = recordOf(enums)
+/** The enumerations of the filters, each a list of options. */
+export type FilterEnums = Record<string, unknown>
+
+export function schoolAttrOptionsOf(enums: FilterEnums | null | undefined): Group[] {
+  const e = recordOf<FilterEnums>(enums)
   return [
     { title: '院校类型', field: 'type_select', type: 2, list: list(e.school_type) },
     { title: '院校特色', field: 'feature_select', type: 2, list: list(e.feature_arr) },
@@ -59,8 +79,8 @@ export function schoolAttrOptionsOf(enums: Rec | null | undefined): Group[] {
 const CHANGES = [opt('新增', 3), opt('扩招', 4), opt('缩招', 5)]
 
 /** The unified-admission groups of 更多筛选 that follow the school attributes. */
-export function tongOptionsOf(enums: Rec | null | undefined): Group[] {
-  const e = recordOf(enums)
+export function tongOptionsOf(enums: FilterEnums | null | undefined): Group[] {
+  const e = recordOf<FilterEnums>(enums)
   return [
     { title: '是否征集', field: 'recruit_id', type: 1, list: list(e.recruit_arr) },
     { title: '专业招生变化', field: 'school_student_status', type: 1, list: CHANGES.map((o) => ({ ...o })) },
@@ -89,8 +109,8 @@ export function danOptionsOf(Y: unknown, R: unknown): Group[] {
 }
 
 /** Target regions from `filterMap.regional`, wrapped in one category unless they come as categories. */
-export function regionsOf(regional: unknown): Rec[] {
-  let items: Rec[]
+export function regionsOf(regional: unknown): FilterOption[] {
+  let items: FilterOption[]
   let wrap = false
   if (isRecord(regional)) {
     items = Object.entries(regional).map(([id, name]) => ({ id: id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : id, name }))
@@ -98,7 +118,7 @@ export function regionsOf(regional: unknown): Rec[] {
   } else if (Array.isArray(regional)) {
     items = regional
       .filter((x) => x !== undefined && x !== null)
-      .map((x) => (typeof x === 'string' || typeof x === 'number' ? { id: x, name: String(x) } : x))
+      .map((x): FilterOption => (typeof x === 'string' || typeof x === 'number' ? { id: x, name: String(x) } : x))
   } else return []
   if (!items.length) return []
   if (wrap || !items[0]?.children) return [{ id: 'regional_cat', name: '定向地区', children: items }]
@@ -106,8 +126,8 @@ export function regionsOf(regional: unknown): Rec[] {
 }
 
 /** 公费师范 labels of the label tree: leaves, or nodes none of whose children was taken; first of each id. */
-export function findFreeNormalLabels(tree: unknown): Rec[] {
-  const found: Rec[] = []
+export function findFreeNormalLabels(tree: unknown): FilterOption[] {
+  const found: FilterOption[] = []
   const walk = (nodes: unknown): boolean => {
     let took = false
     for (const node of list(nodes)) {
@@ -149,11 +169,14 @@ export const dzLimitOf = (v: unknown) => list(v).map((t) => ({ key: text(t), val
 // ---------- choices to request fields ----------
 
 export interface RegionLists {
-  province_select: Rec[]
-  city_select: Rec[]
-  not_province_select: Rec[]
-  not_city_select: Rec[]
+  province_select: FilterOption[]
+  city_select: FilterOption[]
+  not_province_select: FilterOption[]
+  not_city_select: FilterOption[]
 }
+
+/** What the region popup hands back: area categories and provinces, on the included and the excluded side. */
+export type RegionChoice = { [side in keyof RegionLists]?: unknown }
 
 function side(areas: unknown, provinces: unknown) {
   const chosen = list(areas)
@@ -164,18 +187,18 @@ function side(areas: unknown, provinces: unknown) {
 }
 
 /** The region popup's selection as the four request lists: area categories opened into their provinces and cities. */
-export function splitRegion(e: Rec | null | undefined): RegionLists {
-  const s = recordOf(e)
+export function splitRegion(e: RegionChoice | null | undefined): RegionLists {
+  const s = recordOf<RegionChoice>(e)
   const inc = side(s.city_select, s.province_select)
   const exc = side(s.not_city_select, s.not_province_select)
   return { province_select: inc.provs, city_select: inc.cities, not_province_select: exc.provs, not_city_select: exc.cities }
 }
 
-export const regionName = (r: Rec) => text(r?.name || r?.short_name || r?.value)
+export const regionName = (r: FilterOption | null | undefined) => text(r?.name || r?.short_name || r?.value)
 
 /** The id fields of the unified-admission request, from the catalogue, label, region and restriction choices. */
-export function idFields(q: Rec, restrictions: Rec | null | undefined): Rec {
-  const ids = (items: Rec[]) => items.map((x) => x.id)
+export function idFields(q: Params, restrictions: Params | null | undefined): Params {
+  const ids = (items: FilterOption[]) => items.map((x) => x.id)
   const split = (labels: unknown) => {
     const u = uniqueBy(labels, 'id')
     return [ids(u.filter((l) => Number(l.is_match) === 1)), ids(u.filter((l) => Number(l.is_match) !== 1))]
@@ -184,7 +207,7 @@ export function idFields(q: Rec, restrictions: Rec | null | undefined): Rec {
   const [exMatch, exNotMatch] = split(q.exclude_match_subject_select)
   const lib = (items: unknown) => uniqueBy(items, 'id').map((m) => (m.parent_id !== undefined && m.parent_id !== null && m.parent_id !== '' ? { id: m.id, parent_id: m.parent_id } : m.id))
   const values = (v: unknown) => list(v).map((r) => r.value)
-  const r = recordOf(restrictions)
+  const r = recordOf<Params>(restrictions)
   return {
     match_subject_label: match,
     not_match_subject_label: notMatch,
@@ -219,22 +242,25 @@ export const FILTRATE_FIELDS = [
 ] as const
 
 const keyOf = (choice: unknown) => (isRecord(choice) ? (choice.key ?? '') : Array.isArray(choice) ? (choice[0]?.key ?? '') : '')
-const picks = (choice: unknown): Rec[] => (Array.isArray(choice) ? list(choice) : isRecord(choice) ? [choice] : [])
+const picks = (choice: unknown): FilterOption[] => (Array.isArray(choice) ? list(choice) : isRecord(choice) ? [choice] : [])
+
+/** The request fields a popup's choice sets. */
+export type FilterFields = Params
 
 export interface FiltrateOutcome {
-  selected: Rec
-  fields: Rec
+  selected: Params
+  fields: FilterFields
   /** Unified admission: the school attributes to show as tags. */
-  attr?: Rec
+  attr?: Params
   /** Unified admission, only when the choice carries one. */
   moreBatchType?: unknown
   labels: string[]
 }
 
-export function filtrateOutcome(e: Rec | null | undefined, userOp: number, info: Rec, batchLine: Rec): FiltrateOutcome {
-  const s = recordOf(e)
-  const selected = filterEmpty(s) as Rec
-  const fields: Rec = Object.fromEntries(FILTRATE_FIELDS.map((f) => [f, '']))
+export function filtrateOutcome(e: Params | null | undefined, userOp: number, info: { province?: unknown } | null | undefined, batchLine: { years?: unknown } | null | undefined): FiltrateOutcome {
+  const s = recordOf<Params>(e)
+  const selected = filterEmpty(s) as Params
+  const fields: FilterFields = Object.fromEntries(FILTRATE_FIELDS.map((f) => [f, '']))
   const out: FiltrateOutcome = { selected, fields, labels: [] }
   if (userOp === 1) {
     out.attr = filterEmpty({ feature_select: s.feature_select, nature_select: s.nature_select, type_select: s.type_select })
@@ -268,15 +294,15 @@ export function filtrateOutcome(e: Rec | null | undefined, userOp: number, info:
 const hasBound = (r: unknown) => isRecord(r) && ((r.min !== undefined && r.min !== null && r.min !== '') || (r.max !== undefined && r.max !== null && r.max !== ''))
 
 export interface SectionOutcome {
-  selected: Rec | Rec[]
-  fields: Rec
+  selected: Params | FilterOption[]
+  fields: FilterFields
 }
 
 /** The score popup's record as the list's score, rank and tuition fields. */
-export function sectionOutcome(e: Rec | null | undefined, userOp: number): SectionOutcome {
-  const s = recordOf(e)
-  const fields: Rec = {}
-  let selected: Rec | Rec[]
+export function sectionOutcome(e: Params | null | undefined, userOp: number): SectionOutcome {
+  const s = recordOf<Params>(e)
+  const fields: FilterFields = {}
+  let selected: Params | FilterOption[]
   if (userOp === 1) {
     const ranges = ['wen_score', 'zhuang_score', 'zhong_score']
     if (ranges.some((k) => hasBound(s[k]))) {
@@ -288,7 +314,7 @@ export function sectionOutcome(e: Rec | null | undefined, userOp: number): Secti
     }
     fields.min_score_rank = s.min_score_rank ?? ''
     fields.total_score_rank = s.total_score_rank ?? ''
-    if (hasBound(s.tuition)) (selected as Rec).tuition = s.tuition
+    if (hasBound(s.tuition)) (selected as Params).tuition = s.tuition
   } else {
     selected = list(s.score_filter_arr)
     fields.score_filter_arr = selected
@@ -298,8 +324,8 @@ export function sectionOutcome(e: Rec | null | undefined, userOp: number): Secti
 }
 
 /** The enrolment-limit popup's record, its empty parts dropped. */
-export function enrollSelectOf(e: Rec | null | undefined): Rec {
-  const s = recordOf(e)
+export function enrollSelectOf(e: Params | null | undefined): Params {
+  const s = recordOf<Params>(e)
   const range = (r: unknown) => (isRecord(r) ? filterEmpty({ min_score: r.min_score, total_score: r.total_score }) : {})
   return filterEmpty({
     wen_score_field: range(s.wen_score_field),
@@ -311,7 +337,7 @@ export function enrollSelectOf(e: Rec | null | undefined): Rec {
 }
 
 /** Picked sports and sub-items, however deep, as one list. */
-export function flattenSports(payload: unknown): Rec[] {
+export function flattenSports(payload: unknown): FilterOption[] {
   if (Array.isArray(payload)) return payload.flatMap(flattenSports)
   return isRecord(payload) ? [payload] : []
 }
@@ -324,13 +350,13 @@ export function rankKey(province: unknown, batchType: unknown, subject: unknown,
 
 const names = (items: unknown) => list(items).map((x) => text(x.name))
 
-export function provinceLabel(q: Rec): string {
+export function provinceLabel(q: Params): string {
   const inc = list(q.province_select).length ? q.province_select : q.city_select
   const exc = list(q.not_province_select).length ? q.not_province_select : q.not_city_select
   return [names(inc).join('、'), names(exc).map((n) => `不含:${n}`).join('、')].filter(Boolean).join('、')
 }
 
-export function libraryLabel(q: Rec): string {
+export function libraryLabel(q: Params): string {
   const join = (...parts: unknown[]) => parts.flatMap(names).join(',')
   return (
     join(q.library_select) ||
@@ -348,8 +374,8 @@ export interface RestrictionChip {
 }
 
 /** One chip per category and side; a value chosen on both sides counts for the included side. */
-export function restrictionGrouped(sel: Rec | null | undefined): RestrictionChip[] {
-  const s = recordOf(sel)
+export function restrictionGrouped(sel: Params | null | undefined): RestrictionChip[] {
+  const s = recordOf<Params>(sel)
   const seen = new Set<string>()
   const chips: RestrictionChip[] = []
   for (const [field, sideName] of [['more_remark_value_arr', 'include'], ['more_remark_value_arr_not_in', 'exclude']] as const) {
@@ -378,17 +404,17 @@ export interface RegionLibraryTag {
 
 const TAG_ORDER: TagList[] = ['city_select', 'province_select', 'not_city_select', 'not_province_select', 'library_select', 'not_library_select', 'include_match_subject_select', 'exclude_match_subject_select']
 
-export function regionLibraryTags(q: Rec): RegionLibraryTag[] {
+export function regionLibraryTags(q: Params): RegionLibraryTag[] {
   return TAG_ORDER.flatMap((l) => list(q[l]).map((x, index) => ({ list: l, index, name: text(x.name), exclude: l.startsWith('not_') || l.startsWith('exclude_') })))
 }
 
 /** One tag per chosen school attribute. */
-export function attrTags(attr: Rec): { field: string; index: number; value: string }[] {
-  return Object.entries(recordOf(attr)).flatMap(([field, v]) => picks(v).map((o, index) => ({ field, index, value: text(o.value) })))
+export function attrTags(attr: Params): { field: string; index: number; value: string }[] {
+  return Object.entries(recordOf<Params>(attr)).flatMap(([field, v]) => picks(v).map((o, index) => ({ field, index, value: text(o.value) })))
 }
 
 /** Removes a school-attribute tag; unified admission drops the same option from the 更多筛选 choice too. */
-export function removeAttrTag(attr: Rec, filtrate: Rec, field: string, index: number, userOp: number): void {
+export function removeAttrTag(attr: Params, filtrate: Params, field: string, index: number, userOp: number): void {
   const current = attr[field]
   if (!Array.isArray(current) || current.length <= 1) {
     delete attr[field]
@@ -397,20 +423,20 @@ export function removeAttrTag(attr: Rec, filtrate: Rec, field: string, index: nu
   }
   const [gone] = current.splice(index, 1)
   if (userOp !== 1 || !Array.isArray(filtrate[field])) return
-  const at = filtrate[field].findIndex((o: Rec) => text(o?.key) === text(gone?.key))
+  const at = filtrate[field].findIndex((o: FilterOption | null) => text(o?.key) === text(gone?.key))
   if (at >= 0) filtrate[field].splice(at, 1)
   if (!filtrate[field].length) delete filtrate[field]
 }
 
 /** Every 公费师范 label is among the included labels. */
-export function freeNormalActive(labels: Rec[], included: unknown): boolean {
+export function freeNormalActive(labels: FilterOption[], included: unknown): boolean {
   if (!labels.length) return false
   const ids = new Set(list(included).map((l) => text(l.id)))
   return labels.every((l) => ids.has(text(l.id)))
 }
 
 /** The included labels after the switch: without the 公费师范 labels, or the others followed by them. */
-export function switchFreeNormal(labels: Rec[], included: unknown, on: boolean): Rec[] {
+export function switchFreeNormal(labels: FilterOption[], included: unknown, on: boolean): FilterOption[] {
   const ids = new Set(labels.map((l) => text(l.id)))
   const others = list(included).filter((l) => !ids.has(text(l.id)))
   if (!on) return others
@@ -418,8 +444,8 @@ export function switchFreeNormal(labels: Rec[], included: unknown, on: boolean):
 }
 
 /** The filter fields of the request, empty at first. */
-export function emptyFilterQuery(): Rec {
-  const q: Rec = {
+export function emptyFilterQuery(): Params {
+  const q: Params = {
     province_select: [],
     city_select: [],
     not_province_select: [],

@@ -1,14 +1,8 @@
 // The FAQ page's search: the trimmed text, case kept, anywhere in question, answer, keywords and category.
 
-export interface FaqItem {
-  id: number
-  question: string
-  answer: string
-  keywords?: string
-  category?: string
-  action?: string
-  link_url?: string
-}
+import type { FaqItem } from '@/api/user'
+
+export type { FaqItem }
 
 export function filterFaq(list: FaqItem[], search: string): FaqItem[] {
   const text = search.trim()

@@ -3,7 +3,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { resetOrderMock } from '~mock/order'
+import { demoOrderNo, resetOrderMock } from '~mock/order'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -17,7 +17,7 @@ vi.setConfig({ testTimeout: 15000 })
 vi.mock('@/platform/ui')
 vi.mock('@/utils/payment', () => ({ Payment: vi.fn(() => Promise.resolve({ msg: '支付成功' })) }))
 
-const ORDER = 'KV2025060108000001'
+const ORDER = demoOrderNo(1)
 let shell: Shell | undefined
 let paid: Record<string, unknown>[] = []
 const el = () => shell!.el

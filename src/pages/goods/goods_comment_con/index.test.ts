@@ -3,7 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { resetOrderMock } from '~mock/order'
+import { demoOrderNo, resetOrderMock } from '~mock/order'
 import { reLaunch, navigateBack, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -37,8 +37,8 @@ beforeEach(async () => {
   )
   shell = mountShell()
   await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url: '/pages/goods/order_details/index?order_id=KV2025060108000005' })
-  await navigateTo({ url: '/pages/goods/goods_comment_con/index?unique=kv-8&uni=KV2025060108000005' })
+  await navigateTo({ url: `/pages/goods/order_details/index?order_id=${demoOrderNo(5)}` })
+  await navigateTo({ url: `/pages/goods/goods_comment_con/index?unique=kv-8&uni=${demoOrderNo(5)}` })
   await vi.waitFor(() => expect(rows()).toHaveLength(2), { timeout: 8000 })
 })
 

@@ -3,7 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { resetOrderMock } from '~mock/order'
+import { demoOrderNo, resetOrderMock } from '~mock/order'
 import { reLaunch, navigateTo } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -44,7 +44,7 @@ afterEach(() => {
 
 describe('logistics', () => {
   it('shows the tracking newest first with the first entry current; "复制" copies the number', async () => {
-    await open('orderId=KV2025060108000004')
+    await open(`orderId=${demoOrderNo(4)}`)
     await vi.waitFor(() => expect(el().querySelectorAll('.logistics__entry')).toHaveLength(4), { timeout: 8000 })
     expect(el().querySelector('.logistics__entry--on')?.textContent).toContain('快递员正在派送')
     expect(el().querySelector('.logistics__company')?.textContent).toContain('快递公司：顺丰速运')
@@ -55,17 +55,17 @@ describe('logistics', () => {
   })
 
   it('a parcel without tracking data shows the lines and the company, no entries', async () => {
-    await open('orderId=KV2025060108000013')
+    await open(`orderId=${demoOrderNo(13)}`)
     await vi.waitFor(() => expect(el().querySelector('.logistics__company')?.textContent).toContain('78312640551'), { timeout: 8000 })
     expect(el().querySelector('.logistics__line')?.textContent).toContain('单招数学真题卷（近五年）')
     expect(el().querySelector('.logistics__entry')).toBeNull()
   })
 
   it.each([
-    ['the delivery', 'orderId=KV2025060108000004', 'KV2025060108000004'],
-    ['the return', 'orderId=KV2025060108000004&type=refund', 'KV2025060108000004/refund'],
-    ['staff mode', 'orderId=KV2025060108000004&is_admin=1', 'admin:KV2025060108000004'],
-    ['staff mode for the return', 'orderId=KV2025060108000004&type=refund&is_admin=1', 'admin:KV2025060108000004/refund'],
+    ['the delivery', `orderId=${demoOrderNo(4)}`, demoOrderNo(4)],
+    ['the return', `orderId=${demoOrderNo(4)}&type=refund`, `${demoOrderNo(4)}/refund`],
+    ['staff mode', `orderId=${demoOrderNo(4)}&is_admin=1`, `admin:${demoOrderNo(4)}`],
+    ['staff mode for the return', `orderId=${demoOrderNo(4)}&type=refund&is_admin=1`, `admin:${demoOrderNo(4)}/refund`],
   ])('%s asks its own path', async (_, query, path) => {
     await open(query)
     await vi.waitFor(() => expect(asked).toEqual([path]), { timeout: 8000 })
@@ -73,7 +73,7 @@ describe('logistics', () => {
 
   it('a failed request shows the message and leaves the page empty', async () => {
     server.use(mock.get(`${NEW_HOST}/order/express/:no`, () => Response.json({ code: 400, msg: '暂无物流信息', data: null })))
-    await open('orderId=KV2025060108000004')
+    await open(`orderId=${demoOrderNo(4)}`)
     await vi.waitFor(() => expect(toastTitles()).toContain('暂无物流信息'), { timeout: 8000 })
     expect(el().querySelector('.logistics__card')).toBeNull()
   })

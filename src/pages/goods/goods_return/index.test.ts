@@ -3,7 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { resetOrderMock } from '~mock/order'
+import { demoOrderNo, resetOrderMock } from '~mock/order'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -58,7 +58,7 @@ afterEach(() => {
 
 describe('refund application', () => {
   it('one line of three items offers 1 to 3, starts at 3, and choosing 2 sends cart_num 2 with 退货并退款', async () => {
-    await open('orderId=KV2025060108000013&id=13')
+    await open(`orderId=${demoOrderNo(13)}&id=13`)
     expect(page().refundNumData).toEqual([1, 2, 3])
     expect(el().querySelector('.after-sale__form .my-picker__label')?.textContent).toBe('3')
     expect(el().textContent).toContain('退款类型')
@@ -72,7 +72,7 @@ describe('refund application', () => {
     const lineId = page().refundCartInfo[0].id
     expect(posts[0]).toEqual({
       id: '13',
-      body: { text: '重复购买', refund_reason_wap_explain: '买多了', refund_reason_wap_img: '', refund_type: 2, uni: 'KV2025060108000013', cart_ids: [{ cart_id: lineId, cart_num: 2 }] },
+      body: { text: '重复购买', refund_reason_wap_explain: '买多了', refund_reason_wap_img: '', refund_type: 2, uni: demoOrderNo(13), cart_ids: [{ cart_id: lineId, cart_num: 2 }] },
     })
     await vi.waitFor(() => expect(toasts()).toContain('申请成功'))
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/users/user_return_list/index'), { timeout: 5000 })
@@ -81,7 +81,7 @@ describe('refund application', () => {
 
   it('an order waiting for delivery shows no refund type and sends refund_type 1', async () => {
     const cartIds = encodeURIComponent(JSON.stringify([]))
-    await open(`orderId=KV2025060108000014&id=14&cartIds=${cartIds}`)
+    await open(`orderId=${demoOrderNo(14)}&id=14&cartIds=${cartIds}`)
     expect(el().textContent).not.toContain('退款类型')
     // Several lines: the count is fixed at the total.
     expect(el().querySelector('.goods-return__value')?.textContent).toBe('3')
@@ -95,7 +95,7 @@ describe('refund application', () => {
 
   it('a refund put back on the balance at once brings the session\'s balance up to the server\'s', async () => {
     store.commit('user/setUserInfo', { ...store.getters.userInfo, now_money: '1.00' })
-    await open(`orderId=KV2025060108000014&id=14&cartIds=${encodeURIComponent('[]')}`)
+    await open(`orderId=${demoOrderNo(14)}&id=14&cartIds=${encodeURIComponent('[]')}`)
     page().remark = '重复下单'
     ;(el().querySelector('.after-sale__submit') as HTMLElement).click()
     await vi.waitFor(() => expect(toasts()).toContain('申请成功'))
@@ -105,7 +105,7 @@ describe('refund application', () => {
   })
 
   it('an empty remark stops with "请输入备注" and leaves no indicator up', async () => {
-    await open('orderId=KV2025060108000013&id=13')
+    await open(`orderId=${demoOrderNo(13)}&id=13`)
     ;(el().querySelector('.after-sale__submit') as HTMLElement).click()
     await settle()
     expect(toasts()).toContain('请输入备注')
@@ -115,7 +115,7 @@ describe('refund application', () => {
   })
 
   it('a burst of taps sends one application', async () => {
-    await open('orderId=KV2025060108000013&id=13')
+    await open(`orderId=${demoOrderNo(13)}&id=13`)
     page().remark = '不想要了'
     const btn = el().querySelector('.after-sale__submit') as HTMLElement
     btn.click()
@@ -132,7 +132,7 @@ describe('refund application', () => {
     // The lines load as if the order were the user's; the application itself is judged by the server.
     server.use(mock.post(`${NEW_HOST}/order/refund/cart_info`, () => ok({ _status: { _type: 2, _is_back: 1 }, cartInfo: [{ id: 5, cart_num: 1, truePrice: '39.90', productInfo: { store_name: '单招英语词汇手册' } }] })))
     picturesStoredAs(() => ({ code: 200, data: { url: 'https://file.korvane.example/a.png' } }))
-    await open('orderId=KV2025060108000099&id=99')
+    await open(`orderId=${demoOrderNo(99)}&id=99`)
     page().remark = '资料缺页'
     page().returnGoods = 1
     ;(el().querySelector('.pic-upload__add') as HTMLElement).click()
@@ -151,7 +151,7 @@ describe('refund application', () => {
 
   it('three pictures hide the add tile; removing one brings it back', async () => {
     picturesStoredAs((n) => ({ code: 200, data: { url: `https://file.korvane.example/${n}.png` } }))
-    await open('orderId=KV2025060108000013&id=13')
+    await open(`orderId=${demoOrderNo(13)}&id=13`)
     for (let i = 0; i < 3; i++) {
       ;(el().querySelector('.pic-upload__add') as HTMLElement).click()
       await settle()
@@ -167,7 +167,7 @@ describe('refund application', () => {
   it('a failed load shows the server\'s message with a retry', async () => {
     shell = mountShell()
     await reLaunch({ url: '/pages/index/index' })
-    await navigateTo({ url: '/pages/goods/goods_return/index?orderId=KV2025060108000099&id=99' })
+    await navigateTo({ url: `/pages/goods/goods_return/index?orderId=${demoOrderNo(99)}&id=99` })
     await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('订单不存在'), { timeout: 8000 })
     expect(el().querySelector('.list-state__retry')).not.toBeNull()
   })

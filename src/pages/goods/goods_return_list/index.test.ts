@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { resetOrderMock } from '~mock/order'
+import { demoOrderNo, resetOrderMock } from '~mock/order'
 import { reLaunch, navigateTo, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -25,7 +25,7 @@ beforeEach(async () => {
   store.commit('user/setToken', { token: DEMO_TOKEN })
   shell = mountShell()
   await reLaunch({ url: '/pages/index/index' })
-  await navigateTo({ url: '/pages/goods/goods_return_list/index?orderId=KV2025060108000014&id=14' })
+  await navigateTo({ url: `/pages/goods/goods_return_list/index?orderId=${demoOrderNo(14)}&id=14` })
   await vi.waitFor(() => expect(boxes()).toHaveLength(2), { timeout: 8000 })
 })
 
@@ -59,7 +59,7 @@ describe('batch refund', () => {
     await settle()
     ;(el().querySelector('.return-list__btn') as HTMLElement).click()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/goods_return/index'), { timeout: 8000 })
-    expect(stack.at(-1)?.options).toMatchObject({ orderId: 'KV2025060108000014', id: '14' })
+    expect(stack.at(-1)?.options).toMatchObject({ orderId: demoOrderNo(14), id: '14' })
     expect(JSON.parse(stack.at(-1)!.options.cartIds)).toEqual([{ cart_id: rows[0].id, cart_num: 1 }])
     // The application shows the one chosen line with its one item.
     await vi.waitFor(() => expect(el().querySelector('.goods-return__value')?.textContent).toBe('1'), { timeout: 8000 })

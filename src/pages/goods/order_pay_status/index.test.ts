@@ -3,7 +3,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { QUIZ_ORDER, resetOrderMock } from '~mock/order'
+import { demoOrderNo, resetOrderMock } from '~mock/order'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -13,6 +13,9 @@ import { store } from '@/store'
 
 // The first test of a file compiles the page's chunk, which is slow while the whole suite runs.
 vi.setConfig({ testTimeout: 15000 })
+
+// The seeded daily-practice order.
+const QUIZ_ORDER = demoOrderNo(12)
 
 vi.mock('@/platform/ui')
 

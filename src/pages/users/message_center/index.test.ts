@@ -11,6 +11,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
+import { demoOrderNo } from '~mock/order'
 
 vi.mock('@/platform/ui')
 
@@ -112,7 +113,7 @@ describe('message detail', () => {
     if (label) {
       page().go()
       await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('pages/goods/order_details/index'))
-      expect(stack.at(-1)!.options.order_id).toBe('KV2025060108000004')
+      expect(stack.at(-1)!.options.order_id).toBe(demoOrderNo(4))
     }
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, ok } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetAddresses } from '~mock/mallUser'
 import { addresses } from '~mock/order'
@@ -46,6 +46,17 @@ afterEach(() => {
 })
 
 describe('address list', () => {
+  it('a failed load says why, not that there are no addresses, and its retry lists them', async () => {
+    server.use(mock.get(`${NEW_HOST}/address/list`, () => fail(500, '服务繁忙'), { once: true }))
+    await open()
+    expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙')
+    expect(el().querySelector('.list-state--empty')).toBeNull()
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().addressList.length).toBeGreaterThan(0))
+    await settle()
+    expect(el().querySelector('.list-state--error')).toBeNull()
+  })
+
   it('without addresses shows the empty picture and no address line', async () => {
     server.use(mock.get(`${NEW_HOST}/address/list`, () => ok([])))
     await open()

@@ -230,6 +230,19 @@ describe('cash-out page', () => {
     expect(sent).toEqual([])
   })
 
+  it.each([
+    ['the user record', `${NEW_HOST}/user`],
+    ['the settings', `${NEW_HOST}/extract/bank`],
+  ])('a failed load of %s says why, and its retry makes the page ready', async (_what, url) => {
+    server.use(mock.get(url, () => fail(400, '服务繁忙'), { once: true }))
+    await open()
+    expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙')
+    ;(el().querySelector('.list-state__retry') as HTMLElement).click()
+    await settle()
+    expect(el().querySelector('.list-state--error')).toBeNull()
+    expect([page().userReady, el().querySelector('.user-cash__rules')]).toStrictEqual([true, expect.anything()])
+  })
+
 })
 
 describe('commission records', () => {

@@ -1,12 +1,6 @@
 // A row of the promoter and commission rankings, and the commission ranking's place caption.
 
-export interface RankEntry {
-  uid: number
-  nickname: string
-  avatar: string
-  count: number | string
-  brokerage_price?: string
-}
+export type { RankEntry } from '@/api/user'
 
 export const positionText = (position: unknown) => (position && Number(position) !== 0 ? `您目前的排名${position}` : '您目前暂无排名')
 

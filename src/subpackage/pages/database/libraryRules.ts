@@ -1,6 +1,6 @@
 // What the library pages make of the server's documents: type options, view counts and the heat title.
 import { wallClock } from '@/utils/beijingTime'
-import type { LibraryDocument } from '@/api'
+import type { LibraryDocument } from '@/api/dataLibrary'
 
 export type { LibraryDocument }
 

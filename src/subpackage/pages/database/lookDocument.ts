@@ -1,5 +1,5 @@
 // Opening a library document: download, the viewer, then one counted view.
-import api from '@/api'
+import { ViewAdd } from '@/api/dataLibrary'
 import { downloadDocument } from '@/platform/document'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/utils/common'
@@ -19,7 +19,7 @@ export async function lookDocument(row: LibraryDocument, showMenu: boolean): Pro
   setTimeout(hideLoading, 2000)
   if (opened !== 'opened') return
   try {
-    await api.ViewAdd({ id: row.id, op: 1 })
+    await ViewAdd({ id: row.id, op: 1 })
     row.view = bumpViewCount(row.view)
   } catch {
     // an uncounted view is not the user's concern

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '~mock/node'
+import { NEW_HOST, fail } from '~mock/http'
 import { resetPolicyMock } from '~mock/policy'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
@@ -91,6 +93,17 @@ describe('policy subscription', () => {
       push_enabled: 0,
     })
     expect(toasts()).toStrictEqual(['保存成功'])
+  })
+
+  it('a failed load shows why and no form to save over the choices, and its retry brings them', async () => {
+    server.use(http.get(`${NEW_HOST}/policy/subscribe`, () => fail(500, '服务繁忙'), { once: true }))
+    await open('/subpackage/pages/policy/subscribe')
+    expect(q('.list-state--error')?.textContent).toContain('服务繁忙')
+    expect([q('.policy-sub__tag'), q('.policy-sub__save')]).toStrictEqual([null, null])
+    q('.list-state__retry')!.click()
+    await settle()
+    expect(texts('.policy-sub__tag--on')).toStrictEqual(['北京', '上海', '985工程院校'])
+    expect(q('.policy-sub__save')).not.toBeNull()
   })
 
   it('refuses a save with every list empty, even with the switch changed', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import api from '@/api'
+import * as luckyWheel from '@/api/luckyWheel'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
 import { mountShell, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
@@ -33,8 +33,8 @@ let spins: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(showToast).mockClear()
-  vi.spyOn(api, 'GetCorona').mockResolvedValue(reply({ turns: 1, day: 6, user_day: 4, user_percent: '60%', info: { rule_info: '每天一次' }, poster: 'https://f.test/poster.png' }) as never)
-  spins = vi.spyOn(api, 'CoronaAddPost').mockResolvedValue(reply({ is_ok: 1, turns: 0, success_msg: '上岸成功率200%', tip_msg: '恭喜您，再接再厉' }) as never)
+  vi.spyOn(luckyWheel, 'GetCorona').mockResolvedValue(reply({ turns: 1, day: 6, user_day: 4, user_percent: '60%', info: { rule_info: '每天一次' }, poster: 'https://f.test/poster.png' }) as never)
+  spins = vi.spyOn(luckyWheel, 'CoronaAddPost').mockResolvedValue(reply({ is_ok: 1, turns: 0, success_msg: '上岸成功率200%', tip_msg: '恭喜您，再接再厉' }) as never)
 })
 
 afterEach(() => {
@@ -47,7 +47,7 @@ afterEach(() => {
 
 describe('lucky wheel page', () => {
   it('shows "—" for the figures while the server has not given them', async () => {
-    vi.mocked(api.GetCorona).mockRejectedValueOnce({ code: 0, msg: '活动未开始' })
+    vi.mocked(luckyWheel.GetCorona).mockRejectedValueOnce({ code: 0, msg: '活动未开始' })
     await open()
     expect(toasts()).toContain('活动未开始')
     expect(text()).toContain('剩余次数︰—次')

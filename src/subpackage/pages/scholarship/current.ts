@@ -1,16 +1,16 @@
 // The scholarship services of the pages: the current application (the first of the list, loaded in full;
 // failures leave it unknown) and the upload of evidence.
-import api from '@/api'
+import { scholarship } from '@/api/scholarship'
 import { uploadPicked } from '@/utils/uploadPicked'
 import type { ScholarshipApplication } from './scholarship'
 
 export async function loadCurrentApplication(): Promise<ScholarshipApplication | null> {
   try {
-    const res = (await api.scholarship.get_list()) as { data?: { data?: unknown } } | null
+    const res = (await scholarship.get_list()) as { data?: { data?: unknown } } | null
     const list = res?.data?.data
     const first = Array.isArray(list) ? (list[0] as ScholarshipApplication | undefined) : undefined
     if (!first || first.id === undefined || first.id === null || first.id === '') return null
-    const info = (await api.scholarship.get_info({ id: first.id })) as { data?: ScholarshipApplication } | null
+    const info = (await scholarship.get_info({ id: first.id })) as { data?: ScholarshipApplication } | null
     return info?.data && typeof info.data === 'object' ? info.data : null
   } catch {
     return null

@@ -15,6 +15,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { Payment } from '@/utils/payment'
 import { store } from '@/store'
+import { formatTime } from '@/utils/beijingTime'
 
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
@@ -176,7 +177,7 @@ describe('province switch', () => {
     page().payType = 'weixin'
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await confirmPay()
-    expect(getStorage<{ order_id: string }>('province_switch_vip_order')?.order_id).toMatch(/^VIP2026/)
+    expect(getStorage<{ order_id: string }>('province_switch_vip_order')?.order_id).toMatch(new RegExp(`^VIP${formatTime(new Date(), '{y}')}\\d{4}$`))
     // Each pause starts only once the query before it is answered.
     for (let i = 0; i < 9; i++) {
       await untilIdle()

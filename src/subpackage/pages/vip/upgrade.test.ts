@@ -13,6 +13,7 @@ import { Payment } from '@/utils/payment'
 import { store } from '@/store'
 import Upgrade from './vip-upgrade.vue'
 import { upgradeOffers } from './upgrade'
+import { formatTime } from '@/utils/beijingTime'
 
 vi.mock('@/platform/ui')
 vi.mock('@/utils/payment', () => ({ Payment: vi.fn(() => Promise.reject({ msg: '取消支付' })) }))
@@ -84,7 +85,8 @@ describe('upgrade page', () => {
     expect(page().show).toBe(true)
     await page().buy()
     await page().buy()
-    expect(posts).toEqual([{ id: 27 }, { id: 27, order_id: 'VIP202507030001' }])
+    // the order of the first try, numbered on the day it was made
+    expect(posts).toEqual([{ id: 27 }, { id: 27, order_id: `VIP${formatTime(new Date(), '{y}{m}{d}')}0001` }])
     expect(vi.mocked(Payment).mock.calls.map((c) => c[1])).toEqual(['WECHAT_PAY', 'WECHAT_PAY'])
     expect(page().show).toBe(true)
   })

@@ -14,6 +14,12 @@ import { setIapFactory, type IapClient, type IapTransaction } from '@/platform/i
 import { firstPictures } from '@/firstPictures'
 
 vi.mock('@/platform/ui')
+// The first screen's settling is the test's to say.
+let firstScreenStands: () => void = () => undefined
+vi.mock('@/platform/navigator/start', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator/start')>()),
+  afterFirstScreen: () => new Promise<void>((resolve) => (firstScreenStands = resolve)),
+}))
 vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
 
 let shell: Shell | undefined
@@ -100,6 +106,23 @@ describe('VIP page', () => {
     el().querySelectorAll<HTMLElement>('.vip__tab')[0].click()
     await settle()
     expect(page().cardMode).toBe('single')
+  })
+
+  it.each([
+    ['once the first screen stands', () => firstScreenStands()],
+    ['at once when its tab is chosen first', () => el().querySelectorAll<HTMLElement>('.vip__tab')[2].click()],
+  ])('builds the one-to-one tab (asking for its data) %s, not with the plans', async (_when, act) => {
+    const asked: string[] = []
+    server.use(mock.get(`${NEW_HOST}/get_combination_data/:key`, ({ params }) => {
+      asked.push(String(params.key))
+      return ok({ images: [] })
+    }))
+    await open()
+    expect(el().querySelector('.one-to-one')).toBeNull()
+    expect(asked).toStrictEqual([])
+    act()
+    await vi.waitFor(() => expect(el().querySelector('.one-to-one')).not.toBeNull())
+    await vi.waitFor(() => expect(asked).toContain('yiduiyi'))
   })
 
   it('a plan with province tips asks "提示" first; cancelling stays on the page', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { admissionLines } from '~mock/art'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
 import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
@@ -170,7 +171,7 @@ describe('admission line detail', () => {
     expect(text()).toContain('控制分数线')
     expect(text()).toContain('补充说明')
     $$('.line-detail__link')[0].click()
-    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe(`/subpackage/pages/webview/webview?url=${encodeURIComponent('https://www.haeea.example/art/2025/line.html')}`), { timeout: 5000 })
+    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe(`/subpackage/pages/webview/webview?url=${encodeURIComponent(admissionLines('河南省')[0].source_url!)}`), { timeout: 5000 })
   })
 
   it('a record without source_url has no source section', async () => {

@@ -2,11 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { $, all, artHarness, chips, page, toasts } from '../artShared/artShared.testing'
 
 vi.mock('@/platform/ui')
+
+// The second year on offer: the admissions before the last ones held.
+const earlier = String(latestAdmissionYear() - 1)
 
 const h = artHarness(['/art_admission_data/list', '/art_admission_data/years'])
 const asked = () => h.asked()
@@ -41,12 +45,12 @@ describe('art admission data', () => {
   it('another province keeps year and category and asks the options again', async () => {
     await open()
     await choose('河南')
-    await pick(1, '2024')
+    await pick(1, earlier)
     await pick(2, '舞蹈类')
-    expect(chips()).toStrictEqual(['河南', '2024', '舞蹈类'])
+    expect(chips()).toStrictEqual(['河南', earlier, '舞蹈类'])
     await choose('北京')
-    expect(asked().at(-1)).toStrictEqual({ page: '1', limit: '10', year: '2024', province: '北京', category_code: 'dance' })
-    expect(chips()).toStrictEqual(['北京', '2024', '舞蹈类'])
+    expect(asked().at(-1)).toStrictEqual({ page: '1', limit: '10', year: earlier, province: '北京', category_code: 'dance' })
+    expect(chips()).toStrictEqual(['北京', earlier, '舞蹈类'])
     expect(optionCalls()).toBe(2)
   })
 

@@ -2,12 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 import { replyGate, untilIdle } from '~mock/idle'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { $, all, artHarness, chips, openedPath, page, toasts } from '../artShared/artShared.testing'
 
 vi.mock('@/platform/ui')
+
+// The second year on offer: the admissions before the last ones held.
+const earlier = String(latestAdmissionYear() - 1)
 
 const h = artHarness(['/art_admission_plan/list'])
 const open = () => h.open('/subpackage2/college/artAdmissionPlan/artAdmissionPlan')
@@ -76,9 +80,9 @@ describe('art admission plans', () => {
   it('another province clears year, batch and category before loading', async () => {
     await open()
     await choose('河南')
-    await pick(1, '2024')
+    await pick(1, earlier)
     await pick(3, '舞蹈类')
-    expect(chips()).toStrictEqual(['河南', '2024', '批次', '舞蹈类'])
+    expect(chips()).toStrictEqual(['河南', earlier, '批次', '舞蹈类'])
     ;($('.art-filters__chip') as HTMLElement).click()
     await settle()
     await choose('北京')

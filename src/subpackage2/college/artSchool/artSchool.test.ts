@@ -3,6 +3,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN, demoUser } from '~mock/fixtures'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 import { reLaunch, stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
@@ -11,6 +12,9 @@ import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
 
 vi.mock('@/platform/ui')
+
+// The years on offer start at the last admissions held.
+const latest = String(latestAdmissionYear())
 
 let sent: { path: string; query: Record<string, string> }[] = []
 const shell = pageShell(
@@ -51,8 +55,8 @@ describe('art college finder', () => {
 
   it('without a year the first year goes with the groups and the list; the category is not listed', async () => {
     await open('?category_code=dance')
-    expect(of('/list_group_by_batch')).toStrictEqual([{ year: '2025', category_code: 'dance' }])
-    expect(of('/list')[0]).toStrictEqual({ page: '1', limit: '20', year: '2025', batch: '本科批' })
+    expect(of('/list_group_by_batch')).toStrictEqual([{ year: latest, category_code: 'dance' }])
+    expect(of('/list')[0]).toStrictEqual({ page: '1', limit: '20', year: latest, batch: '本科批' })
   })
 
   it('two provinces are sent joined; none sends no province', async () => {

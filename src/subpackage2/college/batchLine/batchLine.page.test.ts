@@ -25,7 +25,8 @@ describe('batch lines', () => {
     expect(first.textContent).toContain('2026 河南省')
     expect(first.querySelector('.batch-table__row--head')?.textContent).toContain('性别')
     expect(first.textContent).toContain('【未公布】')
-    expect(first.textContent).toContain('400/380')
+    // the 专科批 composite, sent as text: 185 × 0.5 + 60 × 7.5 × 0.5
+    expect(first.textContent).toContain('317.5')
     expect(first.textContent).toContain('男')
     expect(second.querySelector('.batch-table__row--head')?.textContent).not.toContain('性别')
     // A batch name of 0 shows "--" as an empty cell, a blank score too; the line is that year's 专科批 line.

@@ -1,4 +1,4 @@
-import type { MajorInfo } from '@/api'
+import type { MajorInfo } from '@/api/majorCatalogue'
 
 /** An overview as the reply gives it. */
 type Overview = MajorInfo | Record<string, unknown>

@@ -124,6 +124,18 @@ describe('same-score destinations', () => {
     expect(toastTitles()).toEqual(['服务繁忙', '到底了'])
   })
 
+  it('a first page that fails says why under the toast, and its retry lists the colleges', async () => {
+    server.use(mock.post(`${HOST}/v2/data_asset/same_score_going`, () => fail(500, '服务繁忙'), { once: true }))
+    signIn(2)
+    setStorage('user_op', 2)
+    const page = await h.open(URL_, () => expect(h.el().querySelector('.list-state--error')).not.toBeNull())
+    expect(h.el().querySelector('.list-state--error')!.textContent).toContain('服务繁忙')
+    ;(h.el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page.list.length).toBeGreaterThan(0))
+    await settle()
+    expect(h.el().querySelector('.list-state--error')).toBeNull()
+  })
+
   it('a slow reply of the tab left behind does not overwrite the newer one', async () => {
     const page = await open(2)
     const stale = replyGate()

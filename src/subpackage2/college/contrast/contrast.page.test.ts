@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { HOST, fail } from '~mock/http'
 import { navigateTo, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { showModal } from '@/platform/ui'
@@ -115,6 +118,16 @@ describe('add-colleges rewrites the comparison list below it', () => {
     expect(list.check_list['15']).toBeUndefined()
     expect(list.num).toBe(2)
     expect(list.list.map((c: any) => c.id)).not.toContain(15)
+  })
+
+  it('a failed list says why under its toast, and its retry lists the colleges', async () => {
+    signIn(2)
+    server.use(mock.post(`${HOST}/v2/school/find_school`, () => fail(500, '服务繁忙'), { once: true }))
+    await h.open('/subpackage2/college/addInstitutions/addInstitutions', () => expect(h.el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
+    ;(h.el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(h.vm()?.list?.length).toBeGreaterThan(0))
+    await settle()
+    expect(h.el().querySelector('.list-state--error')).toBeNull()
   })
 
   it('applies the first college group without a choice and shows its tab as current', async () => {

@@ -7,6 +7,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { collegeHarness, signIn } from '../college.testing'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
@@ -202,7 +203,8 @@ describe('find-university in postgraduate mode', () => {
     const page = await h.open(`${URL_}?op=5&first_subject=%E4%BD%93%E8%82%B2&degree_type=1&subject_category=%E6%95%99%E8%82%B2%E5%AD%A6`)
     expect(page.pgSubjectLabel).toBe('体育 · 专业学位')
     await vi.waitFor(() => expect(page.list.length).toBeGreaterThan(0))
-    expect(h.text()).toContain('2026年研招数据')
+    // the recruiting of the coming admissions, the year after the last ones
+    expect(h.text()).toContain(`${latestAdmissionYear() + 1}年研招数据`)
     expect(h.text()).not.toContain('登录查看其他省份招生院校')
     expect(page.academyColumns).toEqual([])
     const [req] = pgLists()

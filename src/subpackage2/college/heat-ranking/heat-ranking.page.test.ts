@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { HOST, ok } from '~mock/http'
+import { HOST, fail, ok } from '~mock/http'
 import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
@@ -53,6 +53,18 @@ describe('heat ranking', () => {
     const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(6))
     expect(new Set(page.list.map((r: any) => r.total_degree))).toEqual(new Set(['-']))
     expect(page.tip).toBe('')
+  })
+
+  it('a failed ranking says why above the plan colleges, and its retry brings the ranking', async () => {
+    server.use(mock.post(`${HOST}/v2/data_asset/hot_school`, () => fail(500, '服务繁忙'), { once: true }))
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(6))
+    await settle()
+    expect(new Set(page.list.map((r: any) => r.total_degree))).toEqual(new Set(['-']))
+    expect(h.el().querySelector('.list-state--error')!.textContent).toContain('服务繁忙')
+    ;(h.el().querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(h.el().querySelector('.heat__value:not(.heat__sort)')?.textContent).toBe('1286'))
+    expect(h.el().querySelector('.list-state--error')).toBeNull()
   })
 
   it.each([

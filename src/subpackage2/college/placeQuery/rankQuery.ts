@@ -3,7 +3,7 @@
 import { hasPositive, hasValue, overlayScoreMap, parseDispenseScores, buildScoreMap, scoreKindFromDispense, FILTER_KEYS, type ScoreMap } from '@/utils/placeQuery'
 import { HIGHLIGHT, type ChartPoint } from './components/chartOption'
 import { isRecord, recordOf } from '@/utils/looseValues'
-import type { PlaceHistoryRow, PlaceRankRow, PlaceScoreInfo } from '@/api'
+import type { PlaceHistoryRow, PlaceRankRow, PlaceScoreInfo } from '@/api/placeQuery'
 import type { Num } from '@/api/shared'
 
 type NowRank = Exclude<PlaceScoreInfo['nowRank'], unknown[] | null | undefined>

@@ -1,13 +1,29 @@
 // The major catalogue filter: one category list from three sources, option identity, the opening state and the payload.
 import { isRecord } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
 export type Kind = 'catalogue' | 'label' | 'region'
 
-export interface Category extends Rec {
+/** An option of the tree as the server sends it (or as made from a plain text): its identity, names and parents. */
+export interface MajorOption {
+  id?: unknown
+  key?: unknown
+  value?: unknown
+  code?: unknown
+  name?: unknown
+  title?: unknown
+  label?: unknown
+  /** 1 when a group label matches (included), else excluded. */
+  is_match?: number | string
+  parent_id?: unknown
+  type_id?: unknown
+  children?: unknown
+  [field: string]: unknown
+}
+
+export interface Category extends MajorOption {
   id: unknown
   name: string
-  children: Rec[]
+  children: MajorOption[]
   kind: Kind
 }
 
@@ -21,9 +37,9 @@ export function identity(option: unknown): unknown {
   return typeof option.name === 'string' ? option.name : undefined
 }
 
-const nameOf = (o: Rec, fallback: unknown) => o.name ?? o.title ?? o.label ?? o.value ?? String(fallback)
+const nameOf = (o: MajorOption, fallback: unknown) => o.name ?? o.title ?? o.label ?? o.value ?? String(fallback)
 
-function childrenOf(children: unknown): Rec[] {
+function childrenOf(children: unknown): MajorOption[] {
   if (Array.isArray(children)) {
     return children.map((c, i) => {
       if (typeof c === 'string' || typeof c === 'number') return { id: c, name: String(c) }
@@ -62,24 +78,24 @@ export function mergedOptions(subjects: unknown, moreSubjects: unknown, regional
 }
 
 export interface WorkingState {
-  currentSelected: Rec[]
-  notCurrentSelected: Rec[]
-  moreIncludeSelected: Rec[]
-  moreExcludeSelected: Rec[]
-  regionalIncludeSelected: Rec[]
-  regionalExcludeSelected: Rec[]
+  currentSelected: MajorOption[]
+  notCurrentSelected: MajorOption[]
+  moreIncludeSelected: MajorOption[]
+  moreExcludeSelected: MajorOption[]
+  regionalIncludeSelected: MajorOption[]
+  regionalExcludeSelected: MajorOption[]
   onlySingleSubject: boolean
   maxSubjectInput: string
   libraryMode: 'include' | 'exclude'
 }
 
-const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? (JSON.parse(JSON.stringify(v)) as Rec[]) : [])
+const listOf = (v: unknown): MajorOption[] => (Array.isArray(v) ? (JSON.parse(JSON.stringify(v)) as MajorOption[]) : [])
 
 /** The working state an opening reads from the host's choice. */
 export function openState(selected: unknown): WorkingState {
-  const s = isRecord(selected) ? (JSON.parse(JSON.stringify(selected)) as Rec) : {}
-  let include: Rec[]
-  let exclude: Rec[]
+  const s: Record<string, unknown> = isRecord(selected) ? JSON.parse(JSON.stringify(selected)) : {}
+  let include: MajorOption[]
+  let exclude: MajorOption[]
   if (Array.isArray(s.include_match_subject_select) || Array.isArray(s.exclude_match_subject_select)) {
     include = listOf(s.include_match_subject_select)
     exclude = listOf(s.exclude_match_subject_select)
@@ -120,7 +136,7 @@ export function listsFor(kind: Kind, mode: 'include' | 'exclude'): { selected: L
 }
 
 /** The entries of a list that are children of a category. */
-export function inCategory(list: Rec[], category: Category): Rec[] {
+export function inCategory(list: MajorOption[], category: Category): MajorOption[] {
   const ids = new Set(category.children.map(identity))
   return list.filter((o) => ids.has(identity(o)))
 }
@@ -130,14 +146,14 @@ export function applyChange(state: WorkingState, category: Category, picked: unk
   const name = listsFor(category.kind, state.libraryMode).selected
   const ids = new Set(category.children.map(identity))
   const chosen = Array.isArray(picked) ? picked : isRecord(picked) && Object.keys(picked).length ? [picked] : []
-  state[name] = [...state[name].filter((o) => !ids.has(identity(o))), ...(chosen as Rec[])]
+  state[name] = [...state[name].filter((o) => !ids.has(identity(o))), ...(chosen as MajorOption[])]
 }
 
 /** Whether a category shows its dot: some list holds one of its options or an entry under it. */
 export function hasPicks(state: WorkingState, category: Category): boolean {
   const id = String(category.id)
   const ids = new Set(category.children.map((c) => String(identity(c))))
-  const hit = (list: Rec[], parentField: string) => list.some((o) => ids.has(String(identity(o))) || (given(o[parentField]) && String(o[parentField]) === id))
+  const hit = (list: MajorOption[], parentField: string) => list.some((o) => ids.has(String(identity(o))) || (given(o[parentField]) && String(o[parentField]) === id))
   return (
     hit(state.currentSelected, 'parent_id') ||
     hit(state.notCurrentSelected, 'parent_id') ||
@@ -150,7 +166,7 @@ export function hasPicks(state: WorkingState, category: Category): boolean {
 
 /** The eight arguments of "确定". */
 export function confirmPayload(state: WorkingState, type: number | string): unknown[] {
-  const out = (list: Rec[]) => (list.length ? JSON.parse(JSON.stringify(list)) : Number(type) === 1 ? '' : [])
+  const out = (list: MajorOption[]) => (list.length ? JSON.parse(JSON.stringify(list)) : Number(type) === 1 ? '' : [])
   const max = Number.parseInt(state.maxSubjectInput, 10)
   return [
     out(state.currentSelected),

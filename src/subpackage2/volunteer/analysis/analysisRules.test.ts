@@ -65,11 +65,11 @@ describe('danConditionRows', () => {
 describe('barOption', () => {
   it('names the school series by type and reads scores as numbers', () => {
     const o = barOption([{ year: 2024, left_score: '80.5', right_score: 82 }, { year: 2025, left_score: 'x', right_score: 79 }], 2)
-    expect(o.xAxis.data).toEqual(['2024', '2025'])
-    expect(o.series.map((s: any) => s.name)).toEqual(['院校综合分', '您的分数'])
-    expect(o.series[0].data).toEqual([80.5, 0])
-    expect(o.series[0].barWidth).toBe(24)
-    expect(barOption([{ year: 1 }], 1).legend.data[0]).toBe('院校分数')
+    expect(o.xAxis?.data).toEqual(['2024', '2025'])
+    expect(o.series?.map((s) => s.name)).toEqual(['院校综合分', '您的分数'])
+    expect(o.series?.[0].data).toEqual([80.5, 0])
+    expect(o.series?.[0].barWidth).toBe(24)
+    expect(barOption([{ year: 1 }], 1).legend?.data[0]).toBe('院校分数')
   })
 
   it('an empty list gives an empty option', () => {

@@ -2,7 +2,62 @@
 // conditions table of a single-recruitment school and the bar chart option.
 import { recordsOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
+/** A plan year of a single-recruitment school: this year's with its `_limit` lines, earlier ones with their own. */
+export interface PlanYear {
+  years?: number | string
+  /** Athlete level required: "健将", "一级" or "二级". */
+  level_limit?: string
+  jh_num_cn?: string
+  hz_sports_remark?: string
+  enroll_way_remark?: string
+  score_w_min_limit?: number | string | null
+  score_z_min_limit?: number | string | null
+  score_w_min?: number | string | null
+  score_z_min?: number | string | null
+  /** The enrolment brochure's article, 0 when none. */
+  to_article_id?: number | string
+}
+
+/** One year of a score comparison: the school's score on the left, the user's on the right. */
+export interface YearScore {
+  year?: number | string
+  cn?: string
+  text_left?: string
+  text_right?: string
+  left_score?: number | string
+  right_score?: number | string
+}
+
+/** The server's admission analysis of a school. */
+export interface RecruitAnalysis {
+  percent_info?: { percent?: string; text?: string }
+  text?: string
+  /** Comparison kinds in the server's order, each one entry per year. */
+  score_compare?: Record<string, YearScore[]>
+  compare?: unknown[]
+  years_compare?: unknown[]
+}
+
+/** An admission record of a school by year. */
+export interface AdmissionYear {
+  years?: number | string
+  more_batch_type?: string
+  subject_condition_text?: string
+  dispense_info?: { title?: string }
+}
+
+/** The school entry of the estimate's school list that the analysis is handed. */
+export interface AnalysisEntry {
+  percent?: number | string
+  school_info?: { logo?: string; name?: string; labels_list?: string[] }
+  school_student_info?: PlanYear
+  /** Earlier years, newest first. */
+  last_year_school_student_info?: PlanYear[] | Record<string, never>
+  record?: AdmissionYear[]
+  /** Only whether it has any field counts. */
+  estimateInfo?: Record<string, unknown>
+  recruit_analysis?: RecruitAnalysis
+}
 
 const TAB_LABELS: Record<string, string> = { min: '最低分', average: '平均分', middle: '中位分', max: '最高分', cultural: '文化最低分', special: '体育最低分', total: '综合最低分' }
 const HEADINGS: Record<string, string> = {
@@ -53,10 +108,10 @@ const dash = (v: unknown) => (v === undefined || v === null || v === '' || v ===
 const plain = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** One column per year, this year's plan first; rows by caption. */
-export function danConditionRows(current: Rec | null | undefined, earlier: unknown): { caption: string; cells: Cell[] }[] {
-  const years: Rec[] = [current ?? {}, ...recordsOf(earlier)]
-  const culture = (y: Rec, i: number) => (i === 0 ? y.score_w_min_limit : y.score_w_min)
-  const sport = (y: Rec, i: number) => (i === 0 ? y.score_z_min_limit : y.score_z_min)
+export function danConditionRows(current: PlanYear | null | undefined, earlier: unknown): { caption: string; cells: Cell[] }[] {
+  const years: PlanYear[] = [current ?? {}, ...recordsOf<PlanYear>(earlier)]
+  const culture = (y: PlanYear, i: number) => (i === 0 ? y.score_w_min_limit : y.score_w_min)
+  const sport = (y: PlanYear, i: number) => (i === 0 ? y.score_z_min_limit : y.score_z_min)
   const next = (i: number) => years[i + 1]
   return [
     { caption: '年份', cells: years.map((y) => ({ text: plain(y.years) })) },
@@ -70,17 +125,35 @@ export function danConditionRows(current: Rec | null | undefined, earlier: unkno
 }
 
 /** The admitted score against the user's, per year. */
-export const passes = (entry: Rec) => Number(entry?.right_score) >= Number(entry?.left_score)
+export const passes = (entry: YearScore | null | undefined) => Number(entry?.right_score) >= Number(entry?.left_score)
 
-export function barOption(list: unknown, userOp: number): Rec {
-  const rows: Rec[] = recordsOf(list)
+interface BarSeries {
+  name: string
+  type: 'bar'
+  barWidth: number
+  itemStyle: { color: string }
+  label: { show: boolean; position: 'top' }
+  data: number[]
+}
+
+/** The bar chart's option: the years along x, the school's and the user's scores as two series. */
+export type BarOption = {
+  grid: { bottom: number; left: number; right: number; containLabel: boolean }
+  legend: { data: string[] }
+  xAxis: { type: 'category'; data: string[]; axisPointer: { show: boolean; type: 'shadow' } }
+  yAxis: { type: 'value'; show: boolean; min: number; minInterval: number }
+  series: BarSeries[]
+}
+
+export function barOption(list: unknown, userOp: number): Partial<BarOption> {
+  const rows = recordsOf<YearScore>(list)
   if (!rows.length) return {}
   const school = userOp === 1 ? '院校分数' : '院校综合分'
   const num = (v: unknown) => {
     const n = Number(v)
     return Number.isFinite(n) ? n : 0
   }
-  const bar = (name: string, color: string, data: number[]) => ({ name, type: 'bar', barWidth: 24, itemStyle: { color }, label: { show: true, position: 'top' }, data })
+  const bar = (name: string, color: string, data: number[]): BarSeries => ({ name, type: 'bar', barWidth: 24, itemStyle: { color }, label: { show: true, position: 'top' }, data })
   return {
     grid: { bottom: 30, left: 20, right: 20, containLabel: true },
     legend: { data: [school, '您的分数'] },

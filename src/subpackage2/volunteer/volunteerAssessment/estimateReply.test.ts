@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { estimableLines, readDispense, readEstimate } from './estimateReply'
+import type { EvaluationInfoArr } from '@/api/volunteer'
 
 describe('readEstimate', () => {
   it.each([
@@ -41,7 +42,13 @@ describe('readEstimate', () => {
 
   it('takes the batch of the record only when there is one', () => {
     expect(readEstimate({ info: { batch_info_arr: { batch: { id: 4 }, user_rank: 120 } } }, {})).toMatchObject({ batch_line: { id: 4 }, user_rank: 120 })
-    expect(readEstimate({ info: { batch_info_arr: 'none' } }, {})).not.toHaveProperty('batch_line')
+  })
+
+  // No batch chosen: the server sends an empty list, an empty record, or nothing.
+  it.each<[EvaluationInfoArr['batch_info_arr']]>([[[]], [{}], [undefined]])('reads no batch and no rank from %j', (empty) => {
+    const out = readEstimate({ info: { cultural: 400, batch_info_arr: empty } }, {})
+    expect(out).not.toHaveProperty('batch_line')
+    expect(out.user_rank).toBe('')
   })
 })
 
@@ -67,7 +74,7 @@ describe('readDispense', () => {
     ],
     ['the general track without schemes keeps the chosen one', 1, {}, { dispenseColumns: [], dispenseOther: [], isSoccer_score: false }],
     ['the art track takes the first scheme', 2, { list: [{ id: '8', whole_title: '美术' }] }, { dispense_id: 8, dispense_title: '美术', isSoccer_score: false }],
-    ['the art track without schemes clears the choice', 2, { list: 'none' }, { dispenseColumns: [], dispense: {}, dispense_id: '', dispense_title: '' }],
+    ['the art track without schemes clears the choice', 2, { list: [] }, { dispenseColumns: [], dispense: {}, dispense_id: '', dispense_title: '' }],
   ])('%s', (_name, op, data, want) => {
     expect(readDispense(op, data)).toMatchObject(want)
   })

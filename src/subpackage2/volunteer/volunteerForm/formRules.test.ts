@@ -43,7 +43,7 @@ const form = () => [
 describe('tab filter and deletes', () => {
   it('a class keeps its majors, drops empty groups and remembers whole-form positions', () => {
     const shown = newList(form(), 1)
-    expect(shown.map((g) => [g.school_info.name, g.fullIndex, g.subjectIndexes])).toStrictEqual([['甲', 0, [0]], ['丙', 2, [0]]])
+    expect(shown.map((g) => [g.school_info?.name, g.fullIndex, g.subjectIndexes])).toStrictEqual([['甲', 0, [0]], ['丙', 2, [0]]])
     expect(newList(form(), '')).toHaveLength(3)
   })
   it('deleting the second shown group under a tab deletes that group, not the second of the form', () => {

@@ -1,22 +1,22 @@
 // Rules of a stored form: its risk tabs, its entries per type, the tab filter, moves in the sort box, and the save bodies.
+import type { EvaluationInfoArr, FormEntry, FormGroup, FormMajor, RiskCount, SchemeScore } from '@/api/volunteer'
+import type { Num } from '@/api/shared'
 import { tzRows } from '../choiceRules'
-import { recordsOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
+import { isRecord, recordsOf } from '@/utils/looseValues'
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const same = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b)
 
 export interface FormTab {
-  value: number
+  value: Num | undefined
   name: string
-  short_name: string
-  scoreI: unknown
-  itemStyle: { color: string }
+  short_name: string | undefined
+  scoreI: Num | undefined
+  itemStyle: { color: string | undefined }
 }
 
 /** The form's classes as tabs (stored app-wide) and, first, the all-tab with the sum of the counts. */
 export function formTabs(classes: unknown): { classes: FormTab[]; tabs: FormTab[] } {
-  const list = recordsOf(classes)
+  const list = recordsOf<RiskCount>(classes)
   const items = list.map((c) => ({ value: c.num, name: `${c.cn ?? ''}${c.num ?? ''}`, short_name: c.short_name, scoreI: c.value, itemStyle: { color: c.color } }))
   const sum = list.reduce((n, c) => n + (Number(c.num) || 0), 0)
   const all = { value: sum, name: `全部${sum}`, short_name: '全部', scoreI: '', itemStyle: { color: '#333' } }
@@ -30,16 +30,19 @@ const byKey = (a: string, b: string) => {
 }
 
 /** Single-recruitment entries: groups in key order, entries in key order within each, as one list. */
-export function joinDanEntries(groups: unknown): Rec[] {
-  const values = (v: unknown): Rec[] => {
+export function joinDanEntries(groups: unknown): FormEntry[] {
+  const values = (v: unknown): unknown[] => {
     if (Array.isArray(v)) return v
-    if (v && typeof v === 'object') return Object.keys(v).sort(byKey).map((k) => (v as Rec)[k])
+    if (isRecord(v)) return Object.keys(v).sort(byKey).map((k) => v[k])
     return []
   }
-  return values(groups).flatMap((g) => values(g)).filter((e) => e && typeof e === 'object')
+  return values(groups).flatMap((g) => values(g)).filter((e): e is FormEntry => !!e && typeof e === 'object')
 }
 
-export interface ShownGroup extends Rec {
+/** An entry of a form: a school group for unified admission, a school's entry otherwise; one kind per form. */
+export type FormRow = FormGroup & FormEntry
+
+export interface ShownGroup extends FormGroup {
   /** Position of the group in the whole form. */
   fullIndex: number
   /** Position of each shown major in the group's whole list. */
@@ -47,27 +50,27 @@ export interface ShownGroup extends Rec {
 }
 
 /** The unified-admission groups of a tab: majors of its class only, empty groups dropped, whole-form positions kept. */
-export function newList(list: Rec[], scoreI: unknown): ShownGroup[] {
-  const copy = JSON.parse(JSON.stringify(list ?? [])) as Rec[]
+export function newList(list: FormGroup[], scoreI: unknown): ShownGroup[] {
+  const copy = JSON.parse(JSON.stringify(list ?? [])) as FormGroup[]
   return copy.flatMap((g, fullIndex) => {
-    const majors = (g.subject_list ?? []) as Rec[]
+    const majors = g.subject_list ?? []
     const keep = majors.map((m, j) => [m, j] as const).filter(([m]) => !present(scoreI) || String(m.op) === String(scoreI))
     if (present(scoreI) && !keep.length) return []
     return [{ ...g, subject_list: keep.map(([m]) => m), fullIndex, subjectIndexes: keep.map(([, j]) => j) }]
   })
 }
 
-export interface DragItem extends Rec {
+export type DragItem = FormRow & {
   sort: number
 }
 
 /** A fresh sort-box list: the entries with their positions. */
-export function dragListOf(list: Rec[]): DragItem[] {
-  return (JSON.parse(JSON.stringify(list ?? [])) as Rec[]).map((item, sort) => ({ ...item, sort }))
+export function dragListOf(list: FormRow[]): DragItem[] {
+  return (JSON.parse(JSON.stringify(list ?? [])) as FormRow[]).map((item, sort) => ({ ...item, sort }))
 }
 
 /** Moves the entry at position a to position b: the sort box's numbers shift and the list entry moves. */
-export function moveEntry(dragList: DragItem[], list: Rec[], a: number, b: number): void {
+export function moveEntry(dragList: DragItem[], list: unknown[], a: number, b: number): void {
   if (a === b || a < 0 || b < 0 || a >= list.length || b >= list.length) return
   // Each item is found by its position before the move, so it moves at most once.
   const byPos = new Map(dragList.map((d) => [d.sort, d]))
@@ -81,12 +84,12 @@ export function moveEntry(dragList: DragItem[], list: Rec[], a: number, b: numbe
 }
 
 /** The update body of a unified-admission form, from the whole form. */
-export function handleTzParams(form: { id: unknown; title: string; remark: string; info: Rec; more_batch_type: string; list: Rec[] }): Rec {
+export function handleTzParams<I>(form: { id: I; title: string; remark: string; info: EvaluationInfoArr; more_batch_type: string; list: FormGroup[] }) {
   return { id: form.id, title: form.title, remark: form.remark, evaluation_id: form.info?.id, more_batch_type: form.more_batch_type, volunteer: tzRows(form.list) }
 }
 
 /** The update body of a single-recruitment or high-level form: row 0 first choice, row 1 second, the rest alternates. */
-export function handleZybParams(form: { id: unknown; title: string; remark: string; info: Rec; list: Rec[] }): Rec {
+export function handleZybParams<I>(form: { id: I; title: string; remark: string; info: EvaluationInfoArr; list: FormEntry[] }) {
   return {
     id: form.id,
     title: form.title,
@@ -105,34 +108,35 @@ export function handleZybParams(form: { id: unknown; title: string; remark: stri
 }
 
 /** A scheme line: "综合分（612.5）=F". */
-export function dispenseScoreFormat(scheme: Rec): string {
+export function dispenseScoreFormat(scheme: Partial<SchemeScore> | undefined): string {
   const total = scheme?.score_info?.totalScore
   const name = String(scheme?.dispense_type ?? '').replace('投档', `（${present(total) ? total : ''}）`)
   return `${name}=${scheme?.formula ?? ''}`
 }
 
 /** Where a group of a shown list stands in the whole form: same college and group code. */
-export function findGroup(list: Rec[], group: Rec): number {
+export function findGroup(list: FormGroup[], group: FormGroup | undefined): number {
   return list.findIndex((g) => same(g.school_info?.id, group?.school_info?.id) && String(g.vocational_group ?? '') === String(group?.vocational_group ?? ''))
 }
 
 /** Where a major stands in a group: same admission row and plan. */
-export function findMajor(group: Rec | undefined, major: Rec): number {
-  return (group?.subject_list ?? []).findIndex((m: Rec) => same(m.subject_data_id, major?.subject_data_id) && same(m.school_student_id, major?.school_student_id))
+export function findMajor(group: FormGroup | undefined, major: FormMajor | undefined): number {
+  return (group?.subject_list ?? []).findIndex((m) => same(m.subject_data_id, major?.subject_data_id) && same(m.school_student_id, major?.school_student_id))
 }
 
 /** Removes a major (or its group with the last major) from a form, found by its ids. */
-export function removeMajor(list: Rec[], group: Rec, major: Rec): void {
+export function removeMajor(list: FormGroup[], group: FormGroup, major: FormMajor | undefined): void {
   const gi = findGroup(list, group)
   if (gi < 0) return
   const mi = findMajor(list[gi], major)
   if (mi < 0) return
-  if (list[gi].subject_list.length > 1) list[gi].subject_list.splice(mi, 1)
+  const majors = list[gi].subject_list ?? []
+  if (majors.length > 1) majors.splice(mi, 1)
   else list.splice(gi, 1)
 }
 
 /** Removes a group from a form, found by its ids. */
-export function removeGroup(list: Rec[], group: Rec): void {
+export function removeGroup(list: FormGroup[], group: FormGroup): void {
   const gi = findGroup(list, group)
   if (gi >= 0) list.splice(gi, 1)
 }

@@ -6,6 +6,7 @@ import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 
 vi.mock('@/platform/ui')
 
@@ -45,7 +46,7 @@ describe('postgraduate major detail', () => {
     await open('?id=301')
     await vi.waitFor(() => expect(text()).toContain('体育人文社会学'))
     ;(shell.el().querySelector('.js-plans') as HTMLElement).click()
-    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe('/subpackage3/college/postgraduateAdmissionData/list?keyword=040301&year=2025&degree_type=2'), { timeout: 5000 })
+    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe(`/subpackage3/college/postgraduateAdmissionData/list?keyword=040301&year=${latestAdmissionYear()}&degree_type=2`), { timeout: 5000 })
   })
 
   it('without an id nothing is asked and the placeholders show', async () => {

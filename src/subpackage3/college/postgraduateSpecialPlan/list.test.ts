@@ -9,6 +9,7 @@ import { settle } from '@/platform/navigator/testing'
 import { listHarness } from '../list.testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles } from '@/platform/ui/ui.testing'
+import { latestAdmissionYear } from '~mock/world/batchLines'
 
 vi.mock('@/platform/ui')
 
@@ -119,7 +120,7 @@ describe('postgraduate special plans', () => {
     await untilIdle()
     await vi.waitFor(() => expect(page.loading).toBe(false))
     await settle()
-    expect(queries()[2].year).toBe('2025')
+    expect(queries()[2].year).toBe(String(latestAdmissionYear()))
     expect(text()).not.toContain('旧结果大学')
   })
 

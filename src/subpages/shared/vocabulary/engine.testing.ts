@@ -1,10 +1,10 @@
 // What the word engines' tests share: a fresh demo world on fake timers that still advance, a record of the
-// requests sent, and a study host that keeps what the engine asked of the page.
+// requests sent, and a stand-in page that keeps what the engine asked of it.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { resetVocabularyMock } from '~mock/vocabulary'
-import type { StudyHost } from './studyEngine'
+import type { StudyActions } from './studyEngine'
 import type { DetailHandBack } from './wordSession'
 
 export interface SentRequest {
@@ -37,7 +37,7 @@ export function recordEngineRequests(under: string): SentRequest[] {
   return sent
 }
 
-/** A study host with no page behind it: it keeps the toasts, page changes, detail hand-offs and prompts. */
+/** The study page's actions with no page behind them: it keeps the toasts, page changes, detail hand-offs and prompts. */
 export function fakeStudyHost() {
   const kept = {
     toasts: [] as string[],
@@ -60,5 +60,5 @@ export function fakeStudyHost() {
     maybeShowModeTeacherPopup: () => void kept.popups.push('mode'),
     maybeShowSkipTeacherPopup: () => void kept.popups.push('skip'),
     afterRender: async () => {},
-  } satisfies StudyHost)
+  } satisfies StudyActions)
 }

@@ -5,7 +5,7 @@ import { navigateTo, redirectTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import wordAudio from './wordAudio'
 import { confirmVocabularyKnown } from './known'
-import type { SessionHost } from './wordSession'
+import type { SessionActions } from './wordSession'
 
 /** How long after its question comes up a word speaks itself. */
 const AUTO_PLAY_DELAY = 280
@@ -13,8 +13,8 @@ const AUTO_PLAY_DELAY = 280
 type Session = { onHide(): void; onUnload(): void; previousWord: { word: string; definition: string } | null }
 type Host = { s: Session; rt: { autoPlay?: ReturnType<typeof setTimeout> } }
 
-/** The part of an engine's host that every question page gives alike. */
-export type QuestionHost = Pick<SessionHost, 'openDetail' | 'redirect' | 'toast' | 'answerSound' | 'celebrate' | 'confirmKnown'>
+/** What every question page does alike for its session. */
+export type QuestionActions = Pick<SessionActions, 'openDetail' | 'redirect' | 'toast' | 'answerSound' | 'celebrate' | 'confirmKnown'>
 
 export const sessionPage = defineComponent({
   mixins: [wordAudio],
@@ -48,7 +48,7 @@ export const sessionPage = defineComponent({
       }, AUTO_PLAY_DELAY)
     },
     /** Detail pages hand their verdict back on the "nextVocabulary" channel; the cannon and the known prompt are refs. */
-    questionHost(): QuestionHost {
+    questionActions(): QuestionActions {
       return {
         openDetail: (url, onResult) => navigateTo({ url, events: { nextVocabulary: onResult } }),
         redirect: (url) => redirectTo({ url }),

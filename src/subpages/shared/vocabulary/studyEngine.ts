@@ -11,7 +11,7 @@ import {
   saveDailyComplete, saveWordSummary,
 } from './summary'
 import { DETAIL_RESULT_KEY } from './word'
-import { WordSession, hasWord, type DetailHandBack, type SessionHost } from './wordSession'
+import { WordSession, hasWord, type DetailHandBack, type SessionActions } from './wordSession'
 import { teacherPopupOf, wordLimitOf } from './teacher'
 import { prepareDetailOpen } from './detail'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
@@ -28,7 +28,7 @@ const STAGES: StudyMode[] = ['choice', 'word-choice', 'fill-blank']
 const SNAPSHOT_VERSION = 4
 
 /** What the study session needs of its page besides what every session does. */
-export interface StudyHost extends SessionHost {
+export interface StudyActions extends SessionActions {
   navigate(url: string): Promise<unknown>
   stopAudio(): void
   playExampleSentence(): void
@@ -46,7 +46,7 @@ interface PendingLearned {
   items: { word_id: unknown; request_id: string }[]
 }
 
-export class StudyEngine extends WordSession<StudyHost> {
+export class StudyEngine extends WordSession<StudyActions> {
   /** The page tree whose detail and completion routes the session opens. */
   tree: 'word' | 'exercise' = 'word'
   taskType: StudyTask = 'new'
@@ -191,7 +191,7 @@ export class StudyEngine extends WordSession<StudyHost> {
       this.errorMessage = errorText(err, '请检查网络后重试', MSG_OR_MESSAGE)
     } finally {
       this.loading = false
-      if (!this.completionPending) this.host.onQuestionChanged()
+      if (!this.completionPending) this.page.onQuestionChanged()
       if (this.completionPending) await this.flushCompletionPage()
     }
   }
@@ -463,7 +463,7 @@ export class StudyEngine extends WordSession<StudyHost> {
     if (this.wordQueue.length) {
       this.setExercise(this.wordQueue[0])
       this.saveStudyState()
-      this.host.onQuestionChanged()
+      this.page.onQuestionChanged()
       this.beginWordTimer()
       return
     }
@@ -481,7 +481,7 @@ export class StudyEngine extends WordSession<StudyHost> {
   beginStageSwitch(target: StudyMode, options: { fromSkip?: boolean }): void {
     if (this.taskType !== 'new' || !this.stageHasQuestions(target)) {
       this.commitLearningStage(target, options)
-      if (options.fromSkip) this.host.maybeShowSkipTeacherPopup()
+      if (options.fromSkip) this.page.maybeShowSkipTeacherPopup()
       return
     }
     const e = this.exercise
@@ -489,7 +489,7 @@ export class StudyEngine extends WordSession<StudyHost> {
       ? { word: e.word, meaning: e.definition, imageUrl: e.imageUrl, sentence: e.exampleSentence }
       : { word: '', meaning: '', imageUrl: '', sentence: '' }
     this.stageSwitch = { stage: target === 'word-choice' ? 1 : 2, remain: 5, fromSkip: !!options.fromSkip }
-    this.host.stopAudio()
+    this.page.stopAudio()
     this.commitLearningStage(target, { ...options, deferTeacher: true })
     this.startStageSwitchTimer()
   }
@@ -516,13 +516,13 @@ export class StudyEngine extends WordSession<StudyHost> {
     this.stageSwitch = null
     this.stageSwitchClosing = false
     this.beginWordTimer()
-    this.host.onQuestionChanged()
-    if (fromSkip) this.host.maybeShowSkipTeacherPopup()
-    else this.host.maybeShowModeTeacherPopup()
+    this.page.onQuestionChanged()
+    if (fromSkip) this.page.maybeShowSkipTeacherPopup()
+    else this.page.maybeShowModeTeacherPopup()
   }
 
   commitLearningStage(stage: StudyMode, options: { fromSkip?: boolean; deferTeacher?: boolean }): void {
-    if (!options.fromSkip && !options.deferTeacher) this.host.maybeShowModeTeacherPopup()
+    if (!options.fromSkip && !options.deferTeacher) this.page.maybeShowModeTeacherPopup()
     const left = this.unreported()
     this.mode = stage === 'word-choice' ? 'word-choice' : 'fill-blank'
     this.wordQueue =
@@ -535,7 +535,7 @@ export class StudyEngine extends WordSession<StudyHost> {
       this.setExercise(this.wordQueue[0])
       this.saveStudyState()
       if (!this.stageSwitch) {
-        this.host.onQuestionChanged()
+        this.page.onQuestionChanged()
         this.beginWordTimer()
       }
     } else {
@@ -607,11 +607,11 @@ export class StudyEngine extends WordSession<StudyHost> {
       if (exerciseKey(this.exercise) !== key) return
       const data = res?.data ?? {}
       const right = isTruthyFlag(data.correct)
-      this.host.answerSound(right ? 'correct' : 'incorrect')
+      this.page.answerSound(right ? 'correct' : 'incorrect')
       this.correctAnswer = String(pickValue(data, ['correct_answer', 'correctAnswer'], this.exercise.definition))
       if (this.isCorrect && this.questionLocked && this.selected !== text) return
       if (right) {
-        this.host.celebrate()
+        this.page.celebrate()
         if (this.firstChoiceCorrect === null) this.firstChoiceCorrect = true
         this.selected = text
         this.checked = true
@@ -651,7 +651,7 @@ export class StudyEngine extends WordSession<StudyHost> {
         this.detailAdvanceRequeue = false
       }
       this.choiceTimerPaused = false
-      this.host.toast(errorText(err, '答案提交失败', MSG_OR_MESSAGE))
+      this.page.toast(errorText(err, '答案提交失败', MSG_OR_MESSAGE))
     } finally {
       if (local) this.actionPending = false
     }
@@ -665,7 +665,7 @@ export class StudyEngine extends WordSession<StudyHost> {
     this.wordSelected = option.word
     this.wordChecked = true
     this.wordCorrect = right
-    this.host.answerSound(right ? 'correct' : 'incorrect')
+    this.page.answerSound(right ? 'correct' : 'incorrect')
     if (this.firstChoiceCorrect === null) this.firstChoiceCorrect = right
     const startedAt = Date.now()
     if (!right) {
@@ -682,7 +682,7 @@ export class StudyEngine extends WordSession<StudyHost> {
       return
     }
     this.questionLocked = true
-    this.host.celebrate()
+    this.page.celebrate()
     this.detailAdvanceRequeue = this.questionHadWrong || this.questionUsedHint
     this.clearStageWrong('word-choice')
     this.scheduleAfterFeedback(() => void this.openDetail('', 'advance'), startedAt)
@@ -721,7 +721,7 @@ export class StudyEngine extends WordSession<StudyHost> {
       const right = isTruthyFlag(data.correct)
       this.fillBlankChecked = true
       this.fillBlankCorrect = right
-      this.host.answerSound(right ? 'correct' : 'incorrect')
+      this.page.answerSound(right ? 'correct' : 'incorrect')
       this.applyProgress(data)
       if (!right) {
         if (!this.fillBlankWrongAnswers.includes(this.fillBlankSelected)) this.fillBlankWrongAnswers = [...this.fillBlankWrongAnswers, this.fillBlankSelected]
@@ -730,7 +730,7 @@ export class StudyEngine extends WordSession<StudyHost> {
         this.saveStudyState()
         return
       }
-      this.host.celebrate()
+      this.page.celebrate()
       this.questionLocked = true
       this.clearStageWrong('fill-blank')
       if (this.questionUsedHint) {
@@ -749,7 +749,7 @@ export class StudyEngine extends WordSession<StudyHost> {
       this.fillBlankCorrect = false
       this.questionLocked = false
       this.choiceTimerPaused = false
-      this.host.toast(errorText(err, '挖词填空提交失败', MSG_OR_MESSAGE))
+      this.page.toast(errorText(err, '挖词填空提交失败', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
     }
@@ -777,9 +777,9 @@ export class StudyEngine extends WordSession<StudyHost> {
     this.questionHadWrong = true
     if (this.firstChoiceCorrect === null) this.firstChoiceCorrect = false
     const count = this.recordStageWrong(stage)
-    this.host.answerSound('incorrect')
+    this.page.answerSound('incorrect')
     this.saveStudyState()
-    this.host.toast('答题超时，已判定错误')
+    this.page.toast('答题超时，已判定错误')
     this.scheduleAfterFeedback(
       () => {
         this.actionPending = false
@@ -803,13 +803,13 @@ export class StudyEngine extends WordSession<StudyHost> {
     if (this.mode === 'choice') {
       if (!this.revealHintTranslation) {
         this.revealHintTranslation = true
-        this.host.playExampleSentence()
+        this.page.playExampleSentence()
       } else void this.openDetail('choice')
     } else if (this.mode === 'word-choice') {
       if (this.wordHintLevel === 0) this.wordHintLevel = 1
       else if (this.wordHintLevel === 1) {
         this.wordHintLevel = 2
-        this.host.playExampleSentence()
+        this.page.playExampleSentence()
       } else void this.openDetail('word-choice')
     } else void this.openDetail('fill-blank')
   }
@@ -819,7 +819,7 @@ export class StudyEngine extends WordSession<StudyHost> {
   async openDetail(retryStage: string, action = ''): Promise<void> {
     const id = this.exercise.id
     if (id === '' || id === null || id === undefined) {
-      this.host.toast('当前单词不可查看')
+      this.page.toast('当前单词不可查看')
       return
     }
     this.saveStudyState()
@@ -861,7 +861,7 @@ export class StudyEngine extends WordSession<StudyHost> {
       this.exercise = this.mode === 'fill-blank' ? cloneExercise(this.exercise) : reorderVocabularyExerciseOptions(cloneExercise(this.exercise))
       this.resetQuestionState(true)
       this.saveStudyState()
-      this.host.onQuestionChanged()
+      this.page.onQuestionChanged()
       this.beginWordTimer()
       return
     }
@@ -890,7 +890,7 @@ export class StudyEngine extends WordSession<StudyHost> {
     this.detailAdvanceRequeue = false
     this.resetQuestionState(true)
     this.beginWordTimer()
-    this.host.onQuestionChanged()
+    this.page.onQuestionChanged()
   }
 
   /** The page shows again while a hand-back is awaited and no event came. */
@@ -909,9 +909,9 @@ export class StudyEngine extends WordSession<StudyHost> {
     this.actionPending = true
     let confirmed = false
     try {
-      confirmed = await this.host.confirmKnown()
+      confirmed = await this.page.confirmKnown()
     } catch {
-      this.host.toast('确认弹窗打开失败，请重试')
+      this.page.toast('确认弹窗打开失败，请重试')
     }
     this.actionPending = false
     if (confirmed && exerciseKey(this.exercise) === key) await this.finishCurrentWord('known')
@@ -933,7 +933,7 @@ export class StudyEngine extends WordSession<StudyHost> {
       this.advanceLearningQuestion(true)
     } catch (err) {
       this.questionLocked = false
-      this.host.toast(errorText(err, '学习进度提交失败', MSG_OR_MESSAGE))
+      this.page.toast(errorText(err, '学习进度提交失败', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
     }
@@ -1044,28 +1044,28 @@ export class StudyEngine extends WordSession<StudyHost> {
     if (this.shouldReturnToCamp()) {
       const url = `/subpages/exercise/pages/checkin-camp/today?period_id=${this.campPeriodId}&subject=${encodeURIComponent(this.campSubject)}&from=vocab`
       try {
-        await this.host.redirect(url)
+        await this.page.redirect(url)
       } catch {
         this.completionNavigating = false
-        await this.host.navigate(url).catch(() => {})
+        await this.page.navigate(url).catch(() => {})
       }
       return
     }
     const url = `/subpages/${this.tree}/pages/vocabulary/complete?task=${encodeURIComponent(this.taskType)}&completed=${encodeURIComponent(String(this.sessionCompletedCount()))}`
     try {
-      await this.host.redirect(url)
+      await this.page.redirect(url)
     } catch {
       this.completionNavigating = false
       this.completed = true
       this.exercise = emptyExercise()
-      this.host.toast('完成页打开失败')
+      this.page.toast('完成页打开失败')
     }
   }
 
   async flushCompletionPage(): Promise<void> {
     if (!this.completionPending || this.completionNavigating) return
     this.completionPending = false
-    await this.host.afterRender()
+    await this.page.afterRender()
     await this.openCompletionPage()
   }
 
@@ -1083,11 +1083,11 @@ export class StudyEngine extends WordSession<StudyHost> {
     }
     if (!this.awaitingDetailReturn) {
       this.beginWordTimer()
-      this.host.onQuestionChanged()
+      this.page.onQuestionChanged()
       return
     }
     this.readStoredDetailResult()
-    this.host.onQuestionChanged()
+    this.page.onQuestionChanged()
   }
 
   override onHide(): void {

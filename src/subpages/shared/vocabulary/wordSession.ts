@@ -19,7 +19,7 @@ export interface DetailHandBack {
 }
 
 /** What a session needs of its page: navigation, sounds, prompts and messages. */
-export interface SessionHost {
+export interface SessionActions {
   openDetail(url: string, onResult: (result: DetailHandBack) => void): Promise<unknown>
   redirect(url: string): Promise<unknown>
   toast(message: string): void
@@ -32,11 +32,11 @@ export interface SessionHost {
 export const hasWord = (e: Partial<VocabularyExercise> | null | undefined): boolean => !!e && !!String(e.word ?? '')
 
 /** The least a session's page gives: a way to tell the user something. */
-export interface CoreHost {
+export interface CoreActions {
   toast(message: string): void
 }
 
-export abstract class SessionCore<H extends CoreHost = CoreHost> {
+export abstract class SessionCore<H extends CoreActions = CoreActions> {
   loading = true
   errorMessage = ''
   completed = false
@@ -46,7 +46,7 @@ export abstract class SessionCore<H extends CoreHost = CoreHost> {
 
   protected actionTimer?: ReturnType<typeof setTimeout>
 
-  constructor(protected host: H) {}
+  constructor(protected page: H) {}
 
   /** Where the answers of this session keep their place, so the page can come back to it. */
   protected abstract saveProgress(): void
@@ -109,7 +109,7 @@ export abstract class SessionCore<H extends CoreHost = CoreHost> {
   }
 }
 
-export abstract class WordSession<H extends SessionHost = SessionHost> extends SessionCore<H> {
+export abstract class WordSession<H extends SessionActions = SessionActions> extends SessionCore<H> {
   completionNavigating = false
   favoritePending = false
   awaitingDetailReturn = false
@@ -170,9 +170,9 @@ export abstract class WordSession<H extends SessionHost = SessionHost> extends S
       const mark = (e: VocabularyExercise) => (exerciseKey(e) === key ? { ...e, isFavorite: state } : e)
       if (exerciseKey(this.exercise) === key) this.exercise = mark(this.exercise)
       this.markFavorite(mark)
-      this.host.toast(state ? this.favoriteAddedText : '已取消收藏')
+      this.page.toast(state ? this.favoriteAddedText : '已取消收藏')
     } catch (err) {
-      this.host.toast(errorText(err, '收藏操作失败', MSG_OR_MESSAGE))
+      this.page.toast(errorText(err, '收藏操作失败', MSG_OR_MESSAGE))
     } finally {
       this.favoritePending = false
     }
@@ -184,10 +184,10 @@ export abstract class WordSession<H extends SessionHost = SessionHost> extends S
   protected async openDetailPage(url: string): Promise<void> {
     this.awaitingDetailReturn = true
     try {
-      await this.host.openDetail(url, (result) => this.handleDetailResult(result))
+      await this.page.openDetail(url, (result) => this.handleDetailResult(result))
     } catch {
       this.awaitingDetailReturn = false
-      this.host.toast('详情页打开失败')
+      this.page.toast('详情页打开失败')
     }
   }
 

@@ -61,7 +61,7 @@ describe('prize records', () => {
     ;(cards()[1].querySelector('.lottery-record__copy') as HTMLElement).click()
     await settle()
     expect(setClipboardData).toHaveBeenCalledWith('78316620914')
-    expect(cards()[2].textContent).toMatch(/兑换时间：2025-05-/)
+    expect(cards()[2].textContent).toMatch(/兑换时间：\d{4}-\d\d-\d\d \d\d:\d\d/)
     expect(cards()[2].querySelector('.lottery-record__copy')).toBeNull()
   })
 

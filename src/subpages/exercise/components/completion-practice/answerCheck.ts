@@ -4,77 +4,50 @@ import { showToast } from '@/platform/ui'
 import { hideKeyboard } from '@/platform/keyboard'
 import { errorText } from '@/utils/errorText'
 import { checkCompletionAnswer } from '@/api/completion'
-import { blankKey, type CompletionBlank, type CompletionCheckResult, type CompletionPracticeConfig, type CompletionQuestion } from './completionRules'
+import { blankKey, type CompletionCheckResult } from './completionRules'
 import { giveUpStandardAnswer, markHintedQuestionAsWrong } from './englishRules'
-import { checkRequest } from './practiceState'
-import type { Celebration } from './celebration'
+import { checkRequest, type PracticeChange, type PracticeView } from './practiceState'
 import { rememberEnglishQuestion } from './questionFlow'
 
-/** What the check needs of the practice: the attempt's answers and where its verdict goes. */
-export interface CheckHost {
-  celebration: Pick<Celebration, 'start'>
-  config: CompletionPracticeConfig
-  question: CompletionQuestion | null
-  isEnglish: boolean
-  isMath: boolean
-  hasAnswer: boolean
-  answers: Record<string, string>
-  hintShown: boolean
-  englishHintFinished: boolean
-  hintLetters: string[]
-  englishSlotAnswers: string[]
-  slotCount: number
-  primaryBlank: CompletionBlank
-  startedAt: number
-  requestId: string
-  submitting: boolean
-  submitted: boolean
-  result: CompletionCheckResult | null
-  answerRevealed: boolean
-  focusedBlankId: string
-  focusedEnglishSlotIndex: number
-  mathKeyboardVisible: boolean
-  scrollToElement(id: string): void
-}
+/** How a check ended: judged (the verdict is shown), judged right in English (the burst too), or not sent or dropped. */
+export type CheckEnd = 'judged' | 'right' | null
 
-export async function checkAnswer(host: CheckHost) {
-  const giveUp = host.isEnglish && host.englishHintFinished
-  if (!host.hasAnswer && !giveUp) {
-    if (host.isMath) showToast({ title: '请先填写完整公式', icon: 'none' })
-    return
+/** `read` gives the practice as it is at each step; `apply` sets what changes. */
+export async function checkAnswer(read: () => PracticeView, apply: (change: PracticeChange) => void): Promise<CheckEnd> {
+  const view = read()
+  const giveUp = view.isEnglish && view.englishHintFinished
+  if (!view.hasAnswer && !giveUp) {
+    if (view.isMath) showToast({ title: '请先填写完整公式', icon: 'none' })
+    return null
   }
-  if (host.submitted || host.submitting || !host.question) return
-  const question = host.question
-  if (host.isEnglish) {
-    host.focusedEnglishSlotIndex = -1
-    host.focusedBlankId = ''
+  if (view.submitted || view.submitting || !view.question) return null
+  const question = view.question
+  if (view.isEnglish) {
+    apply({ focusedEnglishSlotIndex: -1, focusedBlankId: '' })
     hideKeyboard()
   }
-  host.submitting = true
-  const request = checkRequest({ question, answers: host.answers, giveUp, hintShown: host.hintShown, startedAt: host.startedAt, now: Date.now(), requestId: host.requestId })
+  apply({ submitting: true })
+  const request = checkRequest({ question, answers: view.answers, giveUp, hintShown: view.hintShown, startedAt: view.startedAt, now: Date.now(), requestId: view.requestId })
   try {
     const res = await checkCompletionAnswer(request as unknown as Record<string, unknown>)
-    if (host.question !== question) return
+    const now = read()
+    if (now.question !== question) return null
     const verdict: CompletionCheckResult = res?.data && typeof res.data === 'object' ? res.data : {}
-    host.submitted = true
-    rememberEnglishQuestion(host, question)
-    host.focusedBlankId = ''
-    host.mathKeyboardVisible = false
-    host.focusedEnglishSlotIndex = -1
+    apply({ submitted: true })
+    rememberEnglishQuestion(now, question)
+    apply({ focusedBlankId: '', mathKeyboardVisible: false, focusedEnglishSlotIndex: -1 })
     if (giveUp) {
-      const standard = giveUpStandardAnswer(host.hintLetters, host.englishSlotAnswers, host.slotCount)
-      host.result = markHintedQuestionAsWrong(verdict, blankKey(host.primaryBlank), standard)
-      host.answerRevealed = true
+      const standard = giveUpStandardAnswer(now.hintLetters, now.englishSlotAnswers, now.slotCount)
+      apply({ result: markHintedQuestionAsWrong(verdict, blankKey(now.primaryBlank), standard), answerRevealed: true })
       showToast({ title: '已加入错题本', icon: 'none' })
-      host.scrollToElement('completion-result-heading')
-      return
+      return 'judged'
     }
-    host.result = verdict
-    if (host.isEnglish && verdict.result_status === 'correct') host.celebration.start()
-    host.scrollToElement('completion-result-heading')
+    apply({ result: verdict })
+    return now.isEnglish && verdict.result_status === 'correct' ? 'right' : 'judged'
   } catch (err) {
     showToast({ title: errorText(err, '提交失败'), icon: 'none' })
+    return null
   } finally {
-    host.submitting = false
+    apply({ submitting: false })
   }
 }

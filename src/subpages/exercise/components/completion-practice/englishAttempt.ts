@@ -1,87 +1,55 @@
 // Answering an English question again: a wrong word reopens at the tapped letter, a retry starts the
 // question over, and a sentence's done key walks on to its next blank before the last one checks.
-import { blankKey, type CompletionBlank, type CompletionCheckResult, type CompletionQuestion } from './completionRules'
+import { blankKey, type CompletionBlank } from './completionRules'
 import { newRequestId } from './questionFlow'
+import type { PracticeChange, PracticeStep, PracticeView } from './practiceState'
 
-/** What an attempt needs of the practice: the question's answer state, its inputs and its check. */
-export interface AttemptHost {
-  question: CompletionQuestion | null
-  blanks: CompletionBlank[]
-  primaryBlank: CompletionBlank
-  answers: Record<string, string>
-  englishSlotAnswers: string[]
-  submitted: boolean
-  submitting: boolean
-  result: CompletionCheckResult | null
-  englishHintFinished: boolean
-  hintShown: boolean
-  answerRevealed: boolean
-  focusedBlankId: string
-  focusedEnglishSlotIndex: number
-  startedAt: number
-  requestId: string
-  blankInputs: Record<string, { focus?: () => void } | undefined>
-  submit(): Promise<void>
-  $nextTick(fn: () => void): Promise<void>
+type AttemptView = Pick<PracticeView, 'question' | 'blanks' | 'primaryBlank' | 'submitted' | 'submitting' | 'result'>
+
+const wrongVerdict = (view: AttemptView) => view.submitted && !!view.result && view.result.result_status !== 'correct'
+
+/** A new attempt gets its own id, so its check is not taken for a repeat of the last one. */
+function begun(view: AttemptView): PracticeChange {
+  const now = Date.now()
+  return { startedAt: now, requestId: newRequestId(view.question, now) }
 }
 
-export type EnglishAttempt = ReturnType<typeof englishAttempt>
-
-export function englishAttempt(host: AttemptHost) {
-  const wrongVerdict = () => host.submitted && !!host.result && host.result.result_status !== 'correct'
-
-  /** A new attempt gets its own id, so its check is not taken for a repeat of the last one. */
-  function begin() {
-    const now = Date.now()
-    host.startedAt = now
-    host.requestId = newRequestId(host.question, now)
-  }
-
-  function editSlot(k: number) {
-    if (!wrongVerdict() || host.submitting) return
-    host.submitted = false
-    host.result = null
-    host.answerRevealed = false
-    host.focusedBlankId = blankKey(host.primaryBlank)
-    begin()
-    // Through -1, so the box gets the focus even when it was the focused one.
-    host.focusedEnglishSlotIndex = -1
-    void host.$nextTick(() => (host.focusedEnglishSlotIndex = k))
-  }
-
+export function editSlot(view: AttemptView, k: number): PracticeStep | null {
+  if (!wrongVerdict(view) || view.submitting) return null
   return {
-    editSlot,
-    focusSlot(k: number) {
-      if (wrongVerdict()) {
-        editSlot(k)
-        return
-      }
-      if (host.submitted || host.submitting) return
-      host.focusedEnglishSlotIndex = k
-      host.focusedBlankId = blankKey(host.primaryBlank)
-    },
-    confirmSentenceBlank(blank: CompletionBlank) {
-      const at = host.blanks.findIndex((b) => blankKey(b) === blankKey(blank))
-      const following = at >= 0 ? host.blanks[at + 1] : undefined
-      if (!following) {
-        void host.submit()
-        return
-      }
-      host.focusedBlankId = blankKey(following)
-      void host.$nextTick(() => host.blankInputs[blankKey(following)]?.focus?.())
-    },
-    retry() {
-      if (!host.question || host.submitting) return
-      host.answers = {}
-      host.englishSlotAnswers = []
-      host.submitted = false
-      host.result = null
-      host.englishHintFinished = false
-      host.hintShown = false
-      host.answerRevealed = false
-      host.focusedBlankId = blankKey(host.primaryBlank)
-      host.focusedEnglishSlotIndex = 0
-      begin()
+    // Through -1, so the box gets the focus even when it was the focused one.
+    change: { submitted: false, result: null, answerRevealed: false, focusedBlankId: blankKey(view.primaryBlank), ...begun(view), focusedEnglishSlotIndex: -1 },
+    later: { focusedEnglishSlotIndex: k },
+  }
+}
+
+export function focusSlot(view: AttemptView, k: number): PracticeStep | null {
+  if (wrongVerdict(view)) return editSlot(view, k)
+  if (view.submitted || view.submitting) return null
+  return { change: { focusedEnglishSlotIndex: k, focusedBlankId: blankKey(view.primaryBlank) } }
+}
+
+export function confirmSentenceBlank(view: AttemptView, blank: CompletionBlank): PracticeStep {
+  const at = view.blanks.findIndex((b) => blankKey(b) === blankKey(blank))
+  const following = at >= 0 ? view.blanks[at + 1] : undefined
+  if (!following) return { check: 'now' }
+  return { change: { focusedBlankId: blankKey(following) }, focusBlank: blankKey(following) }
+}
+
+export function retry(view: AttemptView): PracticeStep | null {
+  if (!view.question || view.submitting) return null
+  return {
+    change: {
+      answers: {},
+      englishSlotAnswers: [],
+      submitted: false,
+      result: null,
+      englishHintFinished: false,
+      hintShown: false,
+      answerRevealed: false,
+      focusedBlankId: blankKey(view.primaryBlank),
+      focusedEnglishSlotIndex: 0,
+      ...begun(view),
     },
   }
 }

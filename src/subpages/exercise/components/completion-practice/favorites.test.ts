@@ -4,12 +4,25 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { setStorage } from '@/platform/storage'
-import { loadFavoriteStatus, toggleFavorite, type FavoriteHost } from './favorites'
+import * as favorite from './favorites'
+import type { CompletionQuestion } from './completionRules'
+import type { PracticeChange } from './practiceState'
 
 const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data })
-const host = (id: number | null = 7, isFavorite = false): FavoriteHost => ({
+
+interface Held {
+  question: CompletionQuestion | null
+  subject: string
+  isFavorite: boolean
+  favoriteLoading: boolean
+}
+/** The practice's favourite state as the page holds it: read afresh and changed by what it is handed. */
+const host = (id: number | null = 7, isFavorite = false): Held => ({
   question: id === null ? null : ({ id } as never), subject: 'english', isFavorite, favoriteLoading: false,
 })
+const on = (h: Held) => [() => ({ ...h }), (change: PracticeChange) => void Object.assign(h, change)] as const
+const toggleFavorite = (h: Held) => favorite.toggleFavorite(...on(h))
+const loadFavoriteStatus = (h: Held) => favorite.loadFavoriteStatus(...on(h))
 
 beforeEach(() => setStorage('token', DEMO_TOKEN))
 afterEach(() => server.resetHandlers())

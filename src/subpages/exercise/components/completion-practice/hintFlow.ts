@@ -1,66 +1,46 @@
 // The English hint button: a word gets one letter per tap, a sentence one step; the hint that
 // completes the answer gives the question up, which the check then records as wrong.
 import { showToast } from '@/platform/ui'
-import type { CompletionBlank, CompletionQuestion } from './completionRules'
 import { nextWordHint, sentenceHint, wordHintsDone } from './englishRules'
+import { slotsChange, type PracticeStep, type PracticeView } from './practiceState'
 
-/** What a hint needs of the practice: the question's answer state and its check. */
-export interface HintHost {
-  submitted: boolean
-  submitting: boolean
-  question: CompletionQuestion | null
-  isSentence: boolean
-  blanks: CompletionBlank[]
-  answers: Record<string, string>
-  hintLetters: string[]
-  englishSlotAnswers: string[]
-  slotCount: number
-  focusedEnglishSlotIndex: number
-  hintShown: boolean
-  englishHintFinished: boolean
-  setPrimaryFromSlots(slots: string[]): void
-  submit(): Promise<void>
-  $nextTick(fn: () => void): Promise<void>
-}
+type HintView = Pick<
+  PracticeView,
+  'submitted' | 'submitting' | 'question' | 'isSentence' | 'blanks' | 'answers' | 'primaryBlank' | 'hintLetters' | 'englishSlotAnswers' | 'slotCount'
+>
 
-export function giveHint(host: HintHost) {
-  if (host.submitted || host.submitting || !host.question) return
-  if (host.isSentence) hintSentence(host)
-  else hintWord(host)
+/** What a tap on the hint changes; a hint that completes the answer has it checked once drawn. */
+export function giveHint(view: HintView): PracticeStep | null {
+  if (view.submitted || view.submitting || !view.question) return null
+  return view.isSentence ? hintSentence(view) : hintWord(view)
 }
 
 /** The answer is all hints now: the check goes out once the last hint is on screen. */
-function giveUp(host: HintHost) {
-  host.englishHintFinished = true
-  void host.$nextTick(() => void host.submit())
-}
+const givenUp = (step: PracticeStep): PracticeStep => ({ change: { ...step.change, englishHintFinished: true }, check: 'after-render' })
 
-function hintWord(host: HintHost) {
-  const k = nextWordHint(host.hintLetters, host.englishSlotAnswers)
+function hintWord(view: HintView): PracticeStep | null {
+  const k = nextWordHint(view.hintLetters, view.englishSlotAnswers)
   if (k === 'no-hints') {
     showToast({ title: '这道题暂时没有提示', icon: 'none' })
-    return
+    return null
   }
   if (k === 'exhausted') {
     showToast({ title: '没有更多提示了', icon: 'none' })
-    return
+    return null
   }
-  const slots = [...host.englishSlotAnswers]
-  slots[k] = host.hintLetters[k]
-  host.setPrimaryFromSlots(slots)
-  host.focusedEnglishSlotIndex = k < host.slotCount - 1 ? k + 1 : k
-  host.hintShown = true
-  if (wordHintsDone(host.hintLetters, slots)) giveUp(host)
+  const slots = [...view.englishSlotAnswers]
+  slots[k] = view.hintLetters[k]
+  const step = { change: { ...slotsChange(view, slots), focusedEnglishSlotIndex: k < view.slotCount - 1 ? k + 1 : k, hintShown: true } }
+  return wordHintsDone(view.hintLetters, slots) ? givenUp(step) : step
 }
 
-function hintSentence(host: HintHost) {
-  const step = sentenceHint(host.blanks, host.answers)
-  if (step === null) return
+function hintSentence(view: HintView): PracticeStep | null {
+  const step = sentenceHint(view.blanks, view.answers)
+  if (step === null) return null
   if (step === 'exhausted') {
     showToast({ title: '没有更多提示了', icon: 'none' })
-    return
+    return null
   }
-  host.answers = step.answers
-  host.hintShown = true
-  if (step.finished) giveUp(host)
+  const next = { change: { answers: step.answers, hintShown: true } }
+  return step.finished ? givenUp(next) : next
 }

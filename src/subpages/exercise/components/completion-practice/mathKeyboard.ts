@@ -1,40 +1,28 @@
 // The maths keyboard: up while a formula blank has the focus; its keys go to that blank's input, and
 // each input reports its LaTeX and whether the formula is complete.
 import type MathBlanks from './components/MathBlanks.vue'
+import type { PracticeChange, PracticeView } from './practiceState'
 
-/** What the keyboard needs of the practice: the answers, the focus and the formula card. */
-export interface MathKeysHost {
-  submitted: boolean
-  focusedBlankId: string
-  mathKeyboardVisible: boolean
-  answers: Record<string, string>
-  mathAnswerCompleteness: Record<string, boolean>
-  $refs: Record<string, unknown>
+/** A formula blank took the focus: the keyboard comes up, unless the question is checked. */
+export function mathFocus(view: Pick<PracticeView, 'submitted'>, blankId: unknown): PracticeChange | null {
+  if (view.submitted) return null
+  return { focusedBlankId: String(blankId ?? ''), mathKeyboardVisible: true }
 }
 
-export type MathKeys = ReturnType<typeof mathKeys>
-
-export function mathKeys(host: MathKeysHost) {
+/** A formula input's LaTeX and completeness, kept under its blank. */
+export function mathUpdate(view: Pick<PracticeView, 'answers' | 'mathAnswerCompleteness'>, state: unknown): PracticeChange | null {
+  const { blankId, latex, complete } = (state ?? {}) as { blankId?: unknown; latex?: unknown; complete?: unknown }
+  if (blankId === undefined || blankId === null || blankId === '') return null
+  const id = String(blankId)
   return {
-    focus(blankId: unknown) {
-      if (host.submitted) return
-      host.focusedBlankId = String(blankId ?? '')
-      host.mathKeyboardVisible = true
-    },
-    update(state: unknown) {
-      const { blankId, latex, complete } = (state ?? {}) as { blankId?: unknown; latex?: unknown; complete?: unknown }
-      if (blankId === undefined || blankId === null || blankId === '') return
-      const id = String(blankId)
-      host.answers = { ...host.answers, [id]: String(latex ?? '') }
-      host.mathAnswerCompleteness = { ...host.mathAnswerCompleteness, [id]: !!complete }
-    },
-    /** The focused formula input, if any. */
-    input() {
-      return (host.$refs.math as InstanceType<typeof MathBlanks> | undefined)?.active()
-    },
-    close() {
-      host.mathKeyboardVisible = false
-      host.focusedBlankId = ''
-    },
+    answers: { ...view.answers, [id]: String(latex ?? '') },
+    mathAnswerCompleteness: { ...view.mathAnswerCompleteness, [id]: !!complete },
   }
+}
+
+export const MATH_CLOSED: PracticeChange = { mathKeyboardVisible: false, focusedBlankId: '' }
+
+/** The formula card's focused input, if any: the keys go there. */
+export function mathInput(refs: Record<string, unknown>) {
+  return (refs.math as InstanceType<typeof MathBlanks> | undefined)?.active()
 }

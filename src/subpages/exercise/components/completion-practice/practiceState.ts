@@ -1,6 +1,60 @@
 // What the practice keeps of each question (so that going back shows it as it was), the check request
 // of an attempt, and the small view rules of the card: touch points and the success confetti.
-import { buildGiveUpAnswer, timeSpent, type CompletionCheckRequest, type CompletionQuestion, type CompletionQuestionState, type TouchPoint } from './completionRules'
+// The parts of the practice read one typed view of it and hand back the fields to change.
+import {
+  blankKey, buildGiveUpAnswer, timeSpent,
+  type CompletionBlank, type CompletionCheckRequest, type CompletionPracticeConfig, type CompletionQuestion, type CompletionQuestionState, type TouchPoint,
+} from './completionRules'
+
+/** The practice's own fields: the question's kept state and where the attempt stands. */
+export interface PracticeFields extends CompletionQuestionState {
+  currentIndex: number
+  submitting: boolean
+  focusedBlankId: string
+  focusedEnglishSlotIndex: number
+  mathKeyboardVisible: boolean
+  favoriteLoading: boolean
+  startedAt: number
+  touchStart: TouchPoint | null
+  cardSerial: number
+  questionStates: Record<string, CompletionQuestionState>
+}
+
+/** What the parts read of the practice: its fields and what it works out from them. */
+export interface PracticeView extends Readonly<PracticeFields> {
+  readonly config: CompletionPracticeConfig
+  readonly questions: CompletionQuestion[]
+  readonly question: CompletionQuestion | null
+  readonly subject: string
+  readonly isEnglish: boolean
+  readonly isMath: boolean
+  readonly isSentence: boolean
+  readonly isLast: boolean
+  readonly hasAnswer: boolean
+  readonly blanks: CompletionBlank[]
+  readonly primaryBlank: CompletionBlank
+  readonly hintLetters: string[]
+  readonly slotCount: number
+}
+
+/** The fields a part hands back to set. */
+export type PracticeChange = Partial<PracticeFields>
+
+/** A part's answer to a tap: fields to set now, and what follows once the card has drawn them. */
+export interface PracticeStep {
+  change?: PracticeChange
+  /** Fields to set after the next render. */
+  later?: PracticeChange
+  /** The blank whose input takes the focus after the next render. */
+  focusBlank?: string
+  /** The check goes out at once, or once the card has drawn the change. */
+  check?: 'now' | 'after-render'
+}
+
+/** The word's letter boxes and the primary blank's answer, which is their letters joined. */
+export function slotsChange(view: Pick<PracticeView, 'answers' | 'primaryBlank'>, slots: string[]): PracticeChange {
+  return { englishSlotAnswers: slots, answers: { ...view.answers, [blankKey(view.primaryBlank)]: slots.join('') } }
+}
 
 /** The question's state taken out of (or put back into) the practice: copies, so later typing changes neither side. */
 export function copyState(s: CompletionQuestionState): CompletionQuestionState {

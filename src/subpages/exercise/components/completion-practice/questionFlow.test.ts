@@ -1,14 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import type { CompletionQuestionState } from './completionRules'
-import { freshState } from './practiceState'
-import { Celebration } from './celebration'
-import { nextQuestion, previousQuestion, setQuestion, swipeEnd, swipeStart, type QuestionHost } from './questionFlow'
-import { showModal } from '@/platform/ui'
+import { describe, expect, it } from 'vitest'
+import { freshState, type PracticeView } from './practiceState'
+import { nextQuestion, previousQuestion, questionAt, swipeEnd, swipeStart, type Move } from './questionFlow'
 
-vi.mock('@/platform/ui')
-vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-
-type Practice = QuestionHost & CompletionQuestionState
+type Practice = { -readonly [K in keyof PracticeView]: PracticeView[K] }
 
 /** A practice of three English words, as the page would hold it, on the question at `index`. */
 function practice(index = 0): Practice {
@@ -16,10 +10,17 @@ function practice(index = 0): Practice {
     config: { subject: 'english', wrong_practice: true },
     questions: [{ id: 1, stem: 'a_ple' }, { id: 2, stem: 'b_ok' }, { id: 3, stem: 'c_t' }],
     currentIndex: 0,
-    get question() { const h = this as unknown as Practice; return h.questions[h.currentIndex] ?? null },
+    get question() { return host.questions[host.currentIndex] ?? null },
     subject: 'english',
     isEnglish: true,
-    get isLast() { const h = this as unknown as Practice; return h.currentIndex >= h.questions.length - 1 },
+    isMath: false,
+    isSentence: false,
+    hasAnswer: false,
+    blanks: [],
+    primaryBlank: { blank_id: 'b1' },
+    hintLetters: [],
+    slotCount: 0,
+    get isLast() { return host.currentIndex >= host.questions.length - 1 },
     submitting: false,
     cardSerial: 0,
     startedAt: 0,
@@ -29,17 +30,16 @@ function practice(index = 0): Practice {
     favoriteLoading: false,
     touchStart: null,
     questionStates: {},
-    blankInputs: {},
-    celebration: new Celebration(),
-    $el: null,
     ...freshState(false, ''),
-    get $data() { return this as never },
-    $nextTick: async (fn: () => void) => fn(),
-    loadFavoriteStatus: vi.fn(async () => {}),
-    goBack: vi.fn(),
-  } as unknown as Practice
-  setQuestion(host, index)
+  } as Practice
+  go(host, questionAt(host, index, 1))
   return host
+}
+
+/** The page's part of a move: it sets what the move hands back. */
+function go(host: Practice, move: Move | null) {
+  if (move) Object.assign(host, move.change)
+  return move
 }
 
 const touch = (x: number) => ({ touches: [{ clientX: x, clientY: 0 }], changedTouches: [{ clientX: x, clientY: 0 }] }) as never
@@ -49,31 +49,37 @@ describe('moving between questions', () => {
     const host = practice()
     host.answers = { '1': 'p' }
     host.submitted = true
-    nextQuestion(host)
+    go(host, nextQuestion(host, 2))
     expect(host.answers).toStrictEqual({})
     host.answers = { '2': 'o' }
-    previousQuestion(host)
+    go(host, previousQuestion(host, 3))
     expect([host.currentIndex, host.answers, host.submitted]).toStrictEqual([0, { '1': 'p' }, true])
-    nextQuestion(host)
+    go(host, nextQuestion(host, 2))
     expect(host.answers).toStrictEqual({ '2': 'o' })
   })
 
   it('a saved state is a copy: typing after going back does not change it', () => {
     const host = practice()
     host.answers = { '1': 'p' }
-    nextQuestion(host)
-    previousQuestion(host)
+    go(host, nextQuestion(host, 2))
+    go(host, previousQuestion(host, 3))
     host.answers['1'] = 'x'
-    nextQuestion(host)
-    previousQuestion(host)
+    go(host, nextQuestion(host, 2))
+    go(host, previousQuestion(host, 3))
     expect(host.answers).toStrictEqual({ '1': 'x' })
   })
 
-  it('next on the last question ends the practice instead of moving', async () => {
+  it('next on the last question ends the practice instead of moving', () => {
     const host = practice(2)
-    nextQuestion(host)
+    expect(go(host, nextQuestion(host, 2))).toMatchObject({ end: '已完成 3 道英语单词练习' })
     expect(host.currentIndex).toBe(2)
-    await vi.waitFor(() => expect(host.goBack).toHaveBeenCalled())
+  })
+
+  it('a question seen before comes back as kept; a new one is fresh and starts its own attempt', () => {
+    const host = practice()
+    const onward = go(host, nextQuestion(host, 5))
+    expect(onward).toMatchObject({ fresh: true, change: { currentIndex: 1, startedAt: 5, requestId: '2:5', cardSerial: 2 } })
+    expect(go(host, previousQuestion(host, 6))).toMatchObject({ fresh: false, change: { currentIndex: 0, requestId: '1:1' } })
   })
 })
 
@@ -88,8 +94,12 @@ describe('swipes', () => {
     const host = practice(from)
     host.submitted = submitted
     if (nextSeen) host.questionStates['2'] = freshState(false, '2:1')
-    swipeStart(host, touch(200))
-    swipeEnd(host, touch(200 + dx))
+    Object.assign(host, swipeStart(host, touch(200), 10))
+    const swipe = swipeEnd(host, touch(200 + dx), 20)
+    if (swipe) Object.assign(host, swipe.change)
+    if (swipe?.go === 'previous') go(host, previousQuestion(host, 30))
+    if (swipe?.go === 'next') go(host, nextQuestion(host, 30))
+    expect(host.touchStart).toBeNull()
     expect(host.currentIndex).toBe(want)
   })
 })

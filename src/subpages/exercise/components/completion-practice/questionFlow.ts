@@ -2,42 +2,11 @@
 // return, so going back shows it as it was; English questions shown are remembered so a new drill
 // serves others first.
 import { getStorage, setStorage } from '@/platform/storage'
-import { showModal } from '@/platform/ui'
-import { hideKeyboard } from '@/platform/keyboard'
-import { scrollElement, type ViewOwner } from '@/platform/view'
 import {
   englishQuestionKey, isFavoriteFlag, loadEnglishSeenKeys, rememberKey, SEEN_KEYS_STORE, subjectTitle, swipeDirection,
-  type CompletionPracticeConfig, type CompletionQuestion, type CompletionQuestionState, type TouchPoint,
+  type CompletionQuestion,
 } from './completionRules'
-import { copyState, freshState, touchPointOf } from './practiceState'
-import type { Celebration } from './celebration'
-
-/** What moving needs of the practice: the list, the current question's state and a few page actions. */
-export interface QuestionHost extends ViewOwner {
-  celebration: Pick<Celebration, 'stop'>
-  config: CompletionPracticeConfig
-  questions: CompletionQuestion[]
-  currentIndex: number
-  question: CompletionQuestion | null
-  subject: string
-  isEnglish: boolean
-  isLast: boolean
-  submitted: boolean
-  submitting: boolean
-  cardSerial: number
-  startedAt: number
-  focusedBlankId: string
-  focusedEnglishSlotIndex: number
-  mathKeyboardVisible: boolean
-  favoriteLoading: boolean
-  touchStart: TouchPoint | null
-  questionStates: Record<string, CompletionQuestionState>
-  blankInputs: Record<string, unknown>
-  $data: CompletionQuestionState
-  $nextTick(fn: () => void): Promise<void>
-  loadFavoriteStatus(): Promise<void>
-  goBack(): void
-}
+import { copyState, freshState, touchPointOf, type PracticeChange, type PracticeView } from './practiceState'
 
 /** The key a question's saved state is kept under; none for a question without an id. */
 export function questionKey(question: CompletionQuestion | null | undefined): string {
@@ -60,87 +29,82 @@ export function seenKeys(): string[] {
 }
 
 /** Wrong practice repeats its questions on purpose, so it remembers none. */
-export function rememberEnglishQuestion(host: Pick<QuestionHost, 'isEnglish' | 'config' | 'question'>, question: CompletionQuestion | null = host.question) {
-  if (!host.isEnglish || host.config.wrong_practice) return
+export function rememberEnglishQuestion(view: Pick<PracticeView, 'isEnglish' | 'config' | 'question'>, question: CompletionQuestion | null = view.question) {
+  if (!view.isEnglish || view.config.wrong_practice) return
   const key = englishQuestionKey(question)
   if (key) setStorage(SEEN_KEYS_STORE, rememberKey(seenKeys(), key))
 }
 
-export function setQuestion(host: QuestionHost, index: number) {
-  host.celebration.stop()
-  host.currentIndex = index
-  host.cardSerial += 1
-  for (const key of Object.keys(host.blankInputs)) delete host.blankInputs[key]
-  const now = Date.now()
-  const saved = host.questionStates[questionKey(host.question)]
-  host.focusedBlankId = ''
-  host.focusedEnglishSlotIndex = -1
-  host.mathKeyboardVisible = false
-  host.favoriteLoading = false
-  host.startedAt = now
-  if (saved) {
-    Object.assign(host, copyState(saved))
-    hideKeyboard()
-    return
-  }
-  Object.assign(host, freshState(isFavoriteFlag(host.question), newRequestId(host.question, now)))
-  void host.$nextTick(() => void host.loadFavoriteStatus())
+/**
+ * A move of the practice: the fields that change, and whether the question it lands on is new (its favourite
+ * flag is then read) or was seen before (its state comes back); or, past the last one, the end with its text.
+ */
+export type Move = { change: PracticeChange; fresh: boolean } | { change: PracticeChange; end: string }
+
+/** The practice on the question at `index`: kept as it was left, or fresh. */
+export function questionAt(
+  view: Pick<PracticeView, 'questions' | 'questionStates' | 'cardSerial'>,
+  index: number,
+  now: number,
+  states = view.questionStates,
+): { change: PracticeChange; fresh: boolean } {
+  const question = view.questions[index] ?? null
+  const saved = states[questionKey(question)]
+  const moved = { currentIndex: index, cardSerial: view.cardSerial + 1, focusedBlankId: '', focusedEnglishSlotIndex: -1, mathKeyboardVisible: false, favoriteLoading: false, startedAt: now }
+  if (saved) return { change: { ...moved, ...copyState(saved) }, fresh: false }
+  return { change: { ...moved, ...freshState(isFavoriteFlag(question), newRequestId(question, now)) }, fresh: true }
 }
 
-function saveQuestion(host: QuestionHost) {
-  const key = questionKey(host.question)
-  if (key) host.questionStates[key] = copyState(host.$data)
+/** The current question's state kept for a return to it. */
+function kept(view: PracticeView): Pick<PracticeChange, 'questionStates'> {
+  const key = questionKey(view.question)
+  return key ? { questionStates: { ...view.questionStates, [key]: copyState(view) } } : {}
 }
 
-function scrollToTop(host: QuestionHost) {
-  setTimeout(() => scrollElement(host, '.cp__scroll', { top: 0, smooth: true }), 0)
+function moveTo(view: PracticeView, index: number, now: number): Move {
+  const keep = kept(view)
+  const to = questionAt(view, index, now, keep.questionStates)
+  return { change: { ...keep, ...to.change }, fresh: to.fresh }
 }
 
 /** Leaves the current question forward; past the last one the practice ends with `doneText`. */
-function leave(host: QuestionHost, doneText: string): boolean {
-  rememberEnglishQuestion(host)
-  saveQuestion(host)
-  if (host.isLast) {
-    void showModal({ title: '练习完成', content: doneText, showCancel: false }).then(() => host.goBack())
-    return false
-  }
-  setQuestion(host, host.currentIndex + 1)
-  return true
+function leave(view: PracticeView, doneText: string, now: number): Move {
+  rememberEnglishQuestion(view)
+  if (view.isLast) return { change: kept(view), end: doneText }
+  return moveTo(view, view.currentIndex + 1, now)
 }
 
-export function nextQuestion(host: QuestionHost) {
-  leave(host, `已完成 ${host.questions.length} 道${subjectTitle(host.subject)}练习`)
+export function nextQuestion(view: PracticeView, now: number): Move {
+  return leave(view, `已完成 ${view.questions.length} 道${subjectTitle(view.subject)}练习`, now)
 }
 
-export function previousQuestion(host: QuestionHost) {
-  if (host.currentIndex <= 0 || host.submitting) return
-  saveQuestion(host)
-  setQuestion(host, host.currentIndex - 1)
-  scrollToTop(host)
+export function previousQuestion(view: PracticeView, now: number): Move | null {
+  if (view.currentIndex <= 0 || view.submitting) return null
+  return moveTo(view, view.currentIndex - 1, now)
 }
 
-export function skipEnglishSentence(host: QuestionHost) {
-  if (host.submitting) return
-  if (leave(host, `已完成 ${host.questions.length} 道英语练习`)) scrollToTop(host)
+export function skipEnglishSentence(view: PracticeView, now: number): Move | null {
+  if (view.submitting) return null
+  return leave(view, `已完成 ${view.questions.length} 道英语练习`, now)
 }
 
 // English cards move by swipe too; a swipe forward skips no unchecked question.
 
-export function swipeStart(host: QuestionHost, event: TouchEvent) {
-  if (!host.isEnglish || host.submitting) return
-  host.touchStart = touchPointOf(event.touches?.[0], Date.now())
+export function swipeStart(view: PracticeView, event: TouchEvent, now: number): PracticeChange | null {
+  if (!view.isEnglish || view.submitting) return null
+  return { touchStart: touchPointOf(event.touches?.[0], now) }
 }
 
-export function swipeEnd(host: QuestionHost, event: TouchEvent) {
-  const start = host.touchStart
-  if (!host.isEnglish || host.submitting || !start) return
-  const end = touchPointOf(event.changedTouches?.[0], Date.now())
-  host.touchStart = null
-  if (!end) return
+/** Where a swipe that ended goes: back, on, or nowhere. */
+export function swipeEnd(view: PracticeView, event: TouchEvent, now: number): { change: PracticeChange; go: 'previous' | 'next' | null } | null {
+  const start = view.touchStart
+  if (!view.isEnglish || view.submitting || !start) return null
+  const end = touchPointOf(event.changedTouches?.[0], now)
+  const change = { touchStart: null }
+  if (!end) return { change, go: null }
   const direction = swipeDirection(start, end)
-  if (direction === 'previous') previousQuestion(host)
-  else if (direction === 'next') {
-    const following = host.questions[host.currentIndex + 1]
-    if (host.submitted || (following && host.questionStates[questionKey(following)])) nextQuestion(host)
-  }
+  if (direction === 'previous') return { change, go: 'previous' }
+  const following = view.questions[view.currentIndex + 1]
+  const onward = direction === 'next' && (view.submitted || (!!following && !!view.questionStates[questionKey(following)]))
+  return { change, go: onward ? 'next' : null }
 }

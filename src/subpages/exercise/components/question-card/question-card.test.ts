@@ -171,10 +171,15 @@ describe('photos', () => {
     expect(wrapper.find('.question-card__camera').exists()).toBe(false)
   })
 
-  it('fetches the teacher once for two openings', async () => {
+  it('builds the teacher sheet only once a teacher is fetched, and fetches the teacher once for two openings', async () => {
     vi.mocked(fetchTeacherInfo).mockResolvedValue({ name: '王老师' })
     const wrapper = await card({ question: single })
+    const sheet = () => wrapper.findComponent({ name: 'TeacherInfo' })
+    // Its code is not fetched with the card's first paint.
+    expect(sheet().exists()).toBe(false)
     await (wrapper.vm as any).openTeacherInfo()
+    await flushPromises()
+    expect(sheet().attributes('show')).toBe('true')
     await (wrapper.vm as any).openTeacherInfo()
     expect(fetchTeacherInfo).toHaveBeenCalledTimes(1)
   })

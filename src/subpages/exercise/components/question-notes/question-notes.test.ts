@@ -11,6 +11,12 @@ import QuestionNotes from './question-notes.vue'
 import { collectNotes, noteCountText, sortNotes, authorName, type QuestionNote } from './notesRules'
 
 vi.mock('@/platform/ui')
+// The first screen's settling is the test's to say.
+let firstScreenStands: () => void = () => undefined
+vi.mock('@/platform/navigator/start', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator/start')>()),
+  afterFirstScreen: () => new Promise<void>((resolve) => (firstScreenStands = resolve)),
+}))
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 })
@@ -178,6 +184,27 @@ describe('the notes of a question', () => {
     await until(() => expect(toasts()).toContain('笔记已删除'))
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '删除笔记', content: '删除后无法恢复，确定删除这条笔记吗？' })
     await until(() => expect(vm.notes).toHaveLength(119))
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the first screen stands', async () => firstScreenStands()],
+    ['the list shows', async (wrapper: ReturnType<typeof mount>) => void (await wrapper.setProps({ showList: true }))],
+  ])('a hidden list is first loaded once %s, and once only', async (_when, act) => {
+    const asked: string[] = []
+    server.use(mock.get(`${NEW_HOST}/v2/note/list/e01`, ({ request }) => {
+      asked.push(new URL(request.url).searchParams.get('page')!)
+      return HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: { list: [{ id: 'n1' }], count: 1 } })
+    }))
+    const wrapper = mount(QuestionNotes, { props: { questionId: 'e01', showList: false } })
+    await flushPromises()
+    expect(asked).toEqual([])
+    await act(wrapper)
+    await until(() => expect((wrapper.vm as any).notes).toHaveLength(1))
+    firstScreenStands()
+    await wrapper.setProps({ showList: true })
+    await flushPromises()
+    expect(asked).toEqual(['1'])
     wrapper.unmount()
   })
 

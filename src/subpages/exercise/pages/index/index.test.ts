@@ -18,6 +18,12 @@ import { store } from '@/store'
 import { QUIZ_LEAVE_KEY } from '@/utils/quizTab'
 
 vi.mock('@/platform/ui')
+// The first screen's settling is the test's to say.
+let firstScreenStands: () => void = () => undefined
+vi.mock('@/platform/navigator/start', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator/start')>()),
+  afterFirstScreen: () => new Promise<void>((resolve) => (firstScreenStands = resolve)),
+}))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
 
@@ -212,6 +218,24 @@ describe('question-bank home', () => {
       await untilIdle()
       for (const path of ['/v2/homework/teacher/classes', '/v2/question/get_statistics?subject=math', '/v2/question/user_level', '/v2/quiz/home-menu'])
         expect(count(path), path).toBe(1)
+    } finally {
+      server.events.removeListener('request:start', onStart)
+    }
+  })
+
+  it('builds the leaderboard card at the foot once the first screen stands, and it asks for its rows then, once', async () => {
+    const asked: string[] = []
+    const onStart = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname)
+    server.events.on('request:start', onStart)
+    try {
+      await openHome()
+      await untilIdle()
+      expect(shell!.el.querySelector('.rank-preview')).toBeNull()
+      expect(asked.filter((p) => p.includes('/leaderboard/'))).toEqual([])
+      firstScreenStands()
+      await until(() => expect(shell!.el.querySelector('.rank-preview')).not.toBeNull())
+      await untilIdle()
+      expect(asked.filter((p) => p.includes('/leaderboard/'))).toEqual(['/api/v2/leaderboard/my_rank', '/api/v2/leaderboard/global'])
     } finally {
       server.events.removeListener('request:start', onStart)
     }

@@ -106,8 +106,8 @@ describe('the practice screen', () => {
     await open('subject=english&mode=1')
     await until(() => expect(has('.practice__toolbar')).toBe(true))
     ;[...el().querySelectorAll('.practice__tool')].find((t) => t.textContent!.includes('草稿'))!.dispatchEvent(new Event('click'))
-    await settle()
-    expect(has('#practiceDraftCanvas')).toBe(true)
+    // Asked for before the first screen settled, the pad is built on the tap.
+    await until(() => expect(has('#practiceDraftCanvas')).toBe(true))
     expect(systemBack()).toBe('kept')
     await settle()
     expect(has('#practiceDraftCanvas')).toBe(false)

@@ -157,6 +157,15 @@ describe('class overview', () => {
   it('another teacher\'s class shows the refusal in place of the page', async () => {
     removeStorage(MOCK_HOMEWORK_ROLE)
     await open({ id: '301' })
-    expect(wrapper!.text()).toBe('无权查看该班级')
+    expect(wrapper!.find('.list-state__title').text()).toBe('无权查看该班级')
+  })
+
+  it('a failed class detail says why in place of the page, and its retry shows the class', async () => {
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/class/301`, () => HttpResponse.error(), { once: true }))
+    await open({ id: '301' })
+    expect(wrapper!.find('.list-state--error').exists()).toBe(true)
+    await wrapper!.find('.list-state__retry').trigger('click')
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper!.findAll('.cls-student__card').length).toBeGreaterThan(0))
   })
 })

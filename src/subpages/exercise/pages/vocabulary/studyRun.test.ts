@@ -10,7 +10,7 @@ import { PENDING_LEARNED_KEY } from '@/subpages/shared/vocabulary/studyEngine'
 import { fakeStudyHost, recordEngineRequests } from '@/subpages/shared/vocabulary/engine.testing'
 import { DAILY_COMPLETE_STORAGE_KEY, WORD_SUMMARY_STORAGE_KEY } from '@/subpages/shared/vocabulary/summary'
 import { VOCABULARY_KNOWN_CONFIRM_SHOWN_KEY } from '@/subpages/shared/vocabulary/known'
-import { ExerciseStudyEngine, NOON_HOME_ROUTE, isNoonEndMessage, localFillBlankAnswer, type RunHost } from './studyRun'
+import { ExerciseStudyEngine, NOON_HOME_ROUTE, isNoonEndMessage, localFillBlankAnswer, type RunActions } from './studyRun'
 
 const NOON = `${NEW_HOST}/v2/quiz/noon-challenge`
 const CAMP = `${NEW_HOST}/v2/quiz/checkin-camp`
@@ -29,7 +29,7 @@ function fakeHost(pages = 2) {
       if (host.failBack) throw new Error('no page below')
       host.backs += 1
     },
-  } satisfies Partial<RunHost>)
+  } satisfies Partial<RunActions>)
 }
 
 let host: ReturnType<typeof fakeHost>

@@ -2,7 +2,7 @@
 // batches (verdicts on the phone, each learned word scored once) and a camp make-up day (words reported to the camp).
 import { finishNoonChallengeWord, getNoonChallengeSession } from '@/api/noonChallenge'
 import { getCheckinCampWordNew, reportCheckinCampTask } from '@/api/checkinCamp'
-import { STUDY_PROGRESS_KEY, StudyEngine, type StudyHost } from '@/subpages/shared/vocabulary/studyEngine'
+import { STUDY_PROGRESS_KEY, StudyEngine, type StudyActions } from '@/subpages/shared/vocabulary/studyEngine'
 import {
   cloneExercise, normalizeVocabularyExercise, reorderVocabularyExerciseOptions, shuffleList,
   type ExerciseOption, type VocabularyExercise,
@@ -49,8 +49,8 @@ export function localFillBlankAnswer(exercise: Partial<VocabularyExercise> | nul
   return positions.map((p) => word[p]).join('')
 }
 
-/** What the exercise tree's page adds to the study host. */
-export interface RunHost extends StudyHost {
+/** What the exercise tree's page adds to what the study session asks of its page. */
+export interface RunActions extends StudyActions {
   setTitle(title: string): void
   pageCount(): number
   back(): Promise<unknown>
@@ -65,8 +65,8 @@ export class ExerciseStudyEngine extends StudyEngine {
   noonContinueAsk = false
   campMakeupDate = ''
 
-  constructor(protected runHost: RunHost) {
-    super(runHost)
+  constructor(protected runPage: RunActions) {
+    super(runPage)
   }
 
   override applyQuery(query: Record<string, unknown> = {}): void {
@@ -74,7 +74,7 @@ export class ExerciseStudyEngine extends StudyEngine {
     if (query.source === 'noon') {
       this.noonChallenge = true
       this.taskType = 'new'
-      this.runHost.setTitle(this.noonPageTitle)
+      this.runPage.setTitle(this.noonPageTitle)
       return
     }
     super.applyQuery(query)
@@ -137,7 +137,7 @@ export class ExerciseStudyEngine extends StudyEngine {
         const title = String(data.page_title ?? '')
         if (title) {
           this.noonPageTitle = title
-          this.runHost.setTitle(title)
+          this.runPage.setTitle(title)
         }
         const book = Number(data.book_id)
         this.noonBookId = Number.isFinite(book) && book > 0 ? book : 0
@@ -173,7 +173,7 @@ export class ExerciseStudyEngine extends StudyEngine {
     } finally {
       this.loading = false
       if (fresh) this.saveStudyState()
-      if (!this.completionPending) this.host.onQuestionChanged()
+      if (!this.completionPending) this.page.onQuestionChanged()
       if (this.completionPending) await this.flushCompletionPage()
     }
   }
@@ -221,12 +221,12 @@ export class ExerciseStudyEngine extends StudyEngine {
     const reply = await finishNoonChallengeWord(id)
     this.noonScoredIds = { ...this.noonScoredIds, [id]: true }
     const toast = NOON_REASON_TOASTS[String(dataOf(reply).reason ?? '')]
-    if (toast) this.host.toast(toast)
+    if (toast) this.page.toast(toast)
   }
 
   protected override afterDetailKnown(wordId: unknown): void {
     if (!this.noonChallenge) return
-    this.scoreNoonWord(wordId).catch((err) => this.host.toast(errorText(err, '计分失败')))
+    this.scoreNoonWord(wordId).catch((err) => this.page.toast(errorText(err, '计分失败')))
   }
 
   protected override detailUrl(url: string): string {
@@ -267,10 +267,10 @@ export class ExerciseStudyEngine extends StudyEngine {
     await this.persistDailyComplete()
     const url = `/subpages/exercise/pages/checkin-camp/makeup?period_id=${this.campPeriodId}&subject=${encodeURIComponent(this.campSubject)}&date=${this.campMakeupDate}`
     try {
-      await this.host.redirect(url)
+      await this.page.redirect(url)
     } catch {
       this.completionNavigating = false
-      await this.host.navigate(url).catch(() => {})
+      await this.page.navigate(url).catch(() => {})
     }
   }
 
@@ -283,7 +283,7 @@ export class ExerciseStudyEngine extends StudyEngine {
     await this.loadNoonSession()
     if (!this.errorMessage && this.sessionWords.length) return
     if (isNoonEndMessage(this.errorMessage)) {
-      this.host.toast(this.errorMessage)
+      this.page.toast(this.errorMessage)
       await this.leaveNoonChallenge()
     }
   }
@@ -292,9 +292,9 @@ export class ExerciseStudyEngine extends StudyEngine {
     if (this.completionNavigating) return
     this.noonContinueAsk = false
     this.completionNavigating = true
-    if (this.runHost.pageCount() > 1) {
+    if (this.runPage.pageCount() > 1) {
       try {
-        await this.runHost.back()
+        await this.runPage.back()
         return
       } catch {
         this.completionNavigating = false
@@ -302,7 +302,7 @@ export class ExerciseStudyEngine extends StudyEngine {
     }
     try {
       this.completionNavigating = true
-      await this.host.redirect(NOON_HOME_ROUTE)
+      await this.page.redirect(NOON_HOME_ROUTE)
     } catch {
       this.completionNavigating = false
       this.noonContinueAsk = true
@@ -313,7 +313,7 @@ export class ExerciseStudyEngine extends StudyEngine {
   holdNoonContinue(): void {}
 
   override onShow(): void {
-    if (this.noonChallenge) this.runHost.setTitle(this.noonPageTitle || NOON_DEFAULT_TITLE)
+    if (this.noonChallenge) this.runPage.setTitle(this.noonPageTitle || NOON_DEFAULT_TITLE)
     super.onShow()
   }
 }

@@ -110,6 +110,17 @@ describe('the institution home', () => {
     if (code === 2) expect(vi.mocked(redirectTo).mock.calls[0][0].url).toBe('/subpages/institution/pages/institutionalApplication/institutionalApplication')
   })
 
+  it('a load that fails without a code of its own shows why and no form, and its retry fills the form', async () => {
+    server.use(mock.get(`${HOST}/organization/index/organization_home`, () => HttpResponse.error(), { once: true }))
+    const vm = await open()
+    expect(wrapper!.find('.list-state--error').exists()).toBe(true)
+    expect(wrapper!.find('.mh-btn--save').exists()).toBe(false)
+    await wrapper!.find('.list-state__retry').trigger('click')
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper!.find('.mh-btn--save').exists()).toBe(true))
+    expect(vm.mobile).not.toBe('')
+  })
+
   it('leaving within 2 s of a code-3 answer goes nowhere; code 0 only toasts', async () => {
     vi.useFakeTimers()
     server.use(mock.get(`${HOST}/organization/index/organization_home`, () => HttpResponse.json({ code: 3, msg: '审核中', data: null })))

@@ -167,6 +167,17 @@ describe('course booking calendar', () => {
     expect(toasts()).toContain('无可预约时间')
   })
 
+  it('a failed course load says why in place of the calendar and its bar, and its retry shows the days', async () => {
+    server.use(mock.get(`${NEW_HOST}/organization/organization_course/:id`, () => fail(500, '服务繁忙'), { once: true }))
+    shell = mountShell()
+    await reLaunch({ url: `${PAGE}?id=301` })
+    await vi.waitFor(() => expect(el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'), { timeout: 5000 })
+    expect(el().querySelector('.booking-cal__submit')).toBeNull()
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
+    await vi.waitFor(() => expect(el().querySelector('.booking-cal__day')).not.toBeNull(), { timeout: 5000 })
+    expect(el().querySelector('.list-state--error')).toBeNull()
+  })
+
   it('a reply without a course toasts "课程信息不存在"', async () => {
     server.use(mock.get(`${NEW_HOST}/organization/organization_course/:id`, () => ok(null)))
     shell = mountShell()

@@ -43,7 +43,7 @@ async function open(below = '/pages/user/mine', query = '') {
   await reLaunch({ url: below })
   await navigateTo({ url: `/subpages/users/pages/editData/editData${query}` })
   await settle()
-  await vi.waitFor(() => expect(page().provinceLoaded).toBe(true))
+  await vi.waitFor(() => expect(page().offer.provinceLoaded).toBe(true))
   await settle()
 }
 

@@ -23,7 +23,7 @@ const { posts } = session
 const el = () => session.shell!.el
 const page = () => getCurrentPages().find((p) => p.route === 'subpages/users/pages/editData/editData') as Record<string, any>
 const top = () => getCurrentPages().at(-1)!
-const entry = (label: string) => page().provinceColumns.find((p: { label: string }) => p.label === label)
+const entry = (label: string) => page().offer.provinceColumns.find((p: { label: string }) => p.label === label)
 const switches = () => posts.filter((p) => p.path === '/user/switch_province').map((p) => p.body)
 
 function recordIs(changes: Record<string, unknown>) {
@@ -39,14 +39,14 @@ async function open() {
   await reLaunch({ url: '/pages/user/mine' })
   await navigateTo({ url: '/subpages/users/pages/editData/editData' })
   await settle()
-  await vi.waitFor(() => expect(page().provinceColumns.length).toBe(5))
+  await vi.waitFor(() => expect(page().offer.provinceColumns.length).toBe(5))
   await settle()
 }
 
 async function choose(label: string) {
-  page().openProvincePicker()
+  page().offer.openProvincePicker()
   await settle()
-  page().pickProvince(entry(label))
+  page().offer.pickProvince(entry(label))
   await settle()
 }
 
@@ -59,7 +59,7 @@ beforeEach(() => {
 describe('province row', () => {
   it('marks the covered provinces and sums them up under the row', async () => {
     await open()
-    expect(page().provinceColumns.filter((p: { is_vip: boolean }) => p.is_vip).map((p: { label: string }) => p.label)).toEqual(['河南省', '湖北省'])
+    expect(page().offer.provinceColumns.filter((p: { is_vip: boolean }) => p.is_vip).map((p: { label: string }) => p.label)).toEqual(['河南省', '湖北省'])
     expect(el().querySelector('.edit-data__vip-provinces')!.textContent).toBe('已开通统招 VIP 河南省、湖北省')
   })
 
@@ -76,8 +76,8 @@ describe('province row', () => {
     await open()
     await choose(label)
     expect(switches()).toStrictEqual(sent)
-    expect(page().popupShow).toBe(offer)
-    if (offer) expect(page().popupTitle).toBe('购买江苏省统招vud')
+    expect(page().offer.popupShow).toBe(offer)
+    if (offer) expect(page().offer.popupTitle).toBe('购买江苏省统招vud')
   })
 
   // A list of lists used to leave the popup empty.
@@ -85,7 +85,7 @@ describe('province row', () => {
     const regions = provinceTree.map((region) => region.children)
     server.use(mock.post(`${HOST}/user/index/index`, () => HttpResponse.json({ code: 200, data: { userInfo: demoUser, provence_list: regions } })))
     await open()
-    page().openProvincePicker()
+    page().offer.openProvincePicker()
     await settle()
     const cells = [...el().querySelectorAll('.t-check__item')].map((cell) => [cell.querySelector('.t-check__label')!.textContent, !!cell.querySelector('.t-check__vip')])
     expect(cells).toStrictEqual([
@@ -102,8 +102,8 @@ describe('province row', () => {
     server.use(mock.post(`${NEW_HOST}/user/switch_province`, () => HttpResponse.json({ code: 400, msg: '不是该省份的会员，无法切换', data: null })))
     await open()
     await choose('广东省')
-    expect(page().popupShow).toBe(true)
-    expect(page().popupTitle).toBe('购买广东省统招vud')
+    expect(page().offer.popupShow).toBe(true)
+    expect(page().offer.popupTitle).toBe('购买广东省统招vud')
     expect(toasts()).not.toContain('不是该省份的会员，无法切换')
   })
 
@@ -119,7 +119,7 @@ describe('province row', () => {
     server.use(mock.get(`${NEW_HOST}/vip_card_list`, () => HttpResponse.json({ code: 200, data: { detail: [{ title: '单招', list: [{ id: 2, op: '2' }] }] } })))
     await open()
     await choose('江苏省')
-    expect(page().popupShow).toBe(false)
+    expect(page().offer.popupShow).toBe(false)
     expect(toasts()).toContain('暂无可购买的统招vud')
   })
 })
@@ -137,7 +137,7 @@ describe('offer popup', () => {
   it('the second card after a swipe is the one the cashier gets, with the target province', async () => {
     await open()
     await choose('江苏省')
-    page().vipCurrent = 1
+    page().offer.vipCurrent = 1
     await settle()
     el().querySelector<HTMLElement>('.province-offer__bar-open')!.click()
     await settle()
@@ -155,7 +155,7 @@ describe('offer popup', () => {
     await settle()
     await vi.waitFor(() => expect(el().querySelector('.vip-success')).not.toBeNull())
     expect(el().querySelector('.vip-success__name')!.textContent).toBe('江苏省统招vud')
-    expect(page().popupShow).toBe(false)
+    expect(page().offer.popupShow).toBe(false)
     el().querySelector<HTMLElement>('.vip-success__use')!.click()
     await navigateTo({ url: '/subpackage/pages/vip/cashier?id=1' })
     await navigateBack()
@@ -172,9 +172,9 @@ describe('offer popup', () => {
     await page().getIndex()
     await navigateBack()
     await settle()
-    expect(page().popupShow).toBe(true)
-    expect(page().showVipOpenSuccess).toBe(false)
-    expect(page().pendingVipOpenProvince).toBe('江苏省')
+    expect(page().offer.popupShow).toBe(true)
+    expect(page().offer.showVipOpenSuccess).toBe(false)
+    expect(page().offer.pendingVipOpenProvince).toBe('江苏省')
   })
 
   it('closing the popup without buying forgets the target', async () => {
@@ -184,11 +184,11 @@ describe('offer popup', () => {
     await settle()
     await navigateBack()
     await settle()
-    page().closeOffer()
+    page().offer.closeOffer()
     await navigateTo({ url: '/subpackage/pages/vip/cashier?id=1' })
     await navigateBack()
     await settle()
-    expect(page().pendingVipOpenProvince).toBe('')
-    expect(page().showVipOpenSuccess).toBe(false)
+    expect(page().offer.pendingVipOpenProvince).toBe('')
+    expect(page().offer.showVipOpenSuccess).toBe(false)
   })
 })

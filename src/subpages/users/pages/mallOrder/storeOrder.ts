@@ -2,17 +2,9 @@
 import type { IapTransaction } from '@/platform/iap'
 import { RETRY_LIMIT, verifyApplePurchase, type VerifyOutcome } from '@/services/payment'
 
-export interface StoreOrder {
-  id?: string | number
-  orderno?: string
-  status?: number | string
-  status_name?: string
-  goods_list?: { img?: string; name?: string; num?: number | string; apple_product_id?: string }[]
-  date?: string
-  nums?: number | string
-  total?: number | string
-  pay_url?: string
-}
+import type { StoreOrder } from '@/api/mall'
+
+export type { StoreOrder }
 
 const STYLES: Record<number, { colour: string; buttons: string[] }> = {
   5: { colour: '#1e7e45', buttons: ['立即支付'] },

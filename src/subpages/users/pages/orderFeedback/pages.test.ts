@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
-import { resetFeedbackMock } from '~mock/feedback'
+import { resetFeedbackMock, ticketTypes } from '~mock/feedback'
 import { stack } from '@/platform/navigator'
 import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -59,10 +59,11 @@ describe('ticket list', () => {
   })
 
   it('shows a card per ticket with its progress tag and "订单反馈" for an empty type label', async () => {
+    server.use(mock.get(`${NEW_HOST}/order/ticket/feedback/types`, () => ok({ types: ticketTypes, expect_notice: '', holiday_notice: '国庆节期间（10月1日至7日）处理可能顺延。' })))
     await open('/subpages/users/pages/orderFeedback/list?order_sn=KV2025060108000003&order_kind=store', '.fb-list__card')
     expect(el().querySelector('.fb-list__tag')?.textContent).toBe('客服处理中')
     expect(el().querySelector('.fb-list__content')?.textContent).toBe('订单反馈 · 地址错了')
-    expect(text()).toContain('端午节期间')
+    expect(text()).toContain('国庆节期间')
   })
 })
 

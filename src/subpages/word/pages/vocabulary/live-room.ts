@@ -1,10 +1,9 @@
 // The live word room: one shared clock of 14 s rounds (10 s play, 4 s reveal) mapped onto the room's
 // questions, one answer per round, chat chips, success pops and the board. No timers: the page drives it.
+import type { LivePlayerRecord, LiveRoomChoice, VocabularyLiveRoom } from '@/api/vocabulary'
 import { isRecord, recordOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
-
-export type VocabularyLiveRoom = Rec
+export type { VocabularyLiveRoom }
 
 export interface LivePlayer {
   id: string
@@ -110,7 +109,7 @@ const CHAT_KEYS: Record<string, number> = { a: 0, b: 1, c: 2, d: 3, '1': 0, '2':
 export const CHAT_HELP = '请发 ABCD 或 1234'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const pick = (r: Rec, ...keys: string[]) => keys.map((k) => r[k]).find(present)
+const pick = <R extends object, K extends keyof R>(r: R, ...keys: K[]): R[K] | undefined => keys.map((k) => r[k]).find(present)
 const num = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -119,7 +118,7 @@ const text = (v: unknown) => (present(v) ? String(v) : '')
 const collator = new Intl.Collator('zh')
 
 function normalizeQuestion(q: unknown): LiveQuestion {
-  const r = recordOf(q)
+  const r = recordOf<LiveWordRecord>(q)
   const answer = Number(r.answer)
   return {
     id: r.id,
@@ -134,7 +133,9 @@ function normalizeQuestion(q: unknown): LiveQuestion {
   }
 }
 
-const PLAYER_FIELDS: [keyof LivePlayer, string[]][] = [
+type LiveWordRecord = NonNullable<VocabularyLiveRoom['questions']>[number]
+
+const PLAYER_FIELDS: [keyof LivePlayer, (keyof LivePlayerRecord)[]][] = [
   ['id', ['id']],
   ['name', ['name']],
   ['face', ['face']],
@@ -145,13 +146,13 @@ const PLAYER_FIELDS: [keyof LivePlayer, string[]][] = [
 ]
 
 /** Lays the server's fields over a player; fields the server leaves out keep their value. */
-function layOver(base: LivePlayer, raw: Rec): LivePlayer {
+function layOver(base: LivePlayer, raw: LivePlayerRecord): LivePlayer {
   const out = { ...base }
   for (const [field, keys] of PLAYER_FIELDS) {
     const v = pick(raw, ...keys)
     if (!present(v)) continue
     if (field === 'id' || field === 'name' || field === 'face') out[field] = String(v)
-    else (out as Rec)[field] = num(v)
+    else if (field !== 'me') out[field] = num(v)
   }
   if (raw.me) out.me = true
   return out
@@ -160,7 +161,7 @@ function layOver(base: LivePlayer, raw: Rec): LivePlayer {
 const blankPlayer = (id: string): LivePlayer => ({ id, name: '学员', face: '🙂', score: 0, streak: 0, protect: 0, checkinDays: 0, me: false })
 
 export function normalizePlayer(raw: unknown, fallbackId = 'u'): LivePlayer {
-  return layOver(blankPlayer(fallbackId), recordOf(raw))
+  return layOver(blankPlayer(fallbackId), recordOf<LivePlayerRecord>(raw))
 }
 
 /** Score descending, then name under the Chinese collation; a stable sort keeps full ties in order. */
@@ -195,10 +196,22 @@ export function splitExample(en: string, word: string): { before: string; word: 
   return { before: en.slice(0, at), word, after: en.slice(at + word.length) }
 }
 
+/** A chip as it comes in: a result of the server's, one's own answer, or a note of the room. */
+interface ChipInput {
+  key?: unknown
+  name?: unknown
+  face?: unknown
+  gain?: unknown
+  delta?: unknown
+  streak?: unknown
+  note?: unknown
+  reason?: unknown
+}
+
 const deltaText = (c: LiveChip) => (c.delta > 0 ? `+${c.delta}` : c.delta < 0 ? String(c.delta) : `连${c.streak}`)
 
 export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now: () => number = Date.now): LiveRoom {
-  const record = recordOf(room)
+  const record = recordOf<VocabularyLiveRoom>(room)
   let questions: LiveQuestion[] = []
   let own: LivePlayer = { ...blankPlayer('me'), name: '我', me: true }
   let board: LivePlayer[] = [own]
@@ -249,7 +262,7 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
     return questions[((r % n) + n) % n]
   }
 
-  function setBase(data: Rec) {
+  function setBase(data: VocabularyLiveRoom) {
     const v = pick(data, 'question_base', 'questionBase')
     if (present(v) && Number.isFinite(Number(v))) base = Number(v)
   }
@@ -262,7 +275,7 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
     board = sortPlayers(players.map((p, i) => (i === mine ? own : p)))
   }
 
-  function mergeOwn(raw: Rec) {
+  function mergeOwn(raw: LivePlayerRecord) {
     own = { ...layOver(own, raw), me: true }
     const at = board.findIndex((p) => p.me || p.id === 'me')
     const next = [...board]
@@ -271,7 +284,7 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
     board = sortPlayers(next)
   }
 
-  function addChip(c: Rec) {
+  function addChip(c: ChipInput) {
     chipCounter += 1
     const key = present(c.key) ? String(c.key) : `c${chipCounter}`
     if (shownKeys.has(key)) return
@@ -288,7 +301,7 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
     if (chips.length > MAX_CHIPS) chips = chips.slice(-MAX_CHIPS)
   }
 
-  function applyRecordedAnswer(data: Rec) {
+  function applyRecordedAnswer(data: VocabularyLiveRoom) {
     const rec = pick(data, 'current_answer', 'currentAnswer')
     if (!isRecord(rec) || Number(rec.round_no) !== round() || !present(rec.round_no)) return
     answered = true
@@ -298,7 +311,7 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
 
   const rankOfOwn = () => board.indexOf(own) + 1
 
-  function merge(data: Rec, mine: boolean) {
+  function merge(data: VocabularyLiveRoom, mine: boolean) {
     setBase(data)
     if (Array.isArray(data.questions) && data.questions.length) questions = data.questions.map(normalizeQuestion)
     if (Array.isArray(data.board)) rebuildBoard(data.board)
@@ -458,7 +471,7 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
 const countOf = (v: unknown) => (typeof v === 'number' ? v : Number.isFinite(Number(v)) && present(v) ? Number(v) : 0)
 
 /** The room with the most players, the earliest on a tie; −1 for no rooms. */
-export function heroIndexOf(rooms: Rec[]): number {
+export function heroIndexOf(rooms: LiveRoomChoice[]): number {
   let best = -1
   rooms.forEach((r, i) => {
     if (best < 0 || countOf(r?.player_count) > countOf(rooms[best]?.player_count)) best = i
@@ -466,11 +479,11 @@ export function heroIndexOf(rooms: Rec[]): number {
   return best
 }
 
-export const wordTextOf = (r: Rec) => (countOf(r?.word_count) > 0 ? `${countOf(r.word_count)} 个词` : '')
+export const wordTextOf = (r: LiveRoomChoice) => (countOf(r?.word_count) > 0 ? `${countOf(r.word_count)} 个词` : '')
 
-export const peopleTextOf = (r: Rec) => (countOf(r?.player_count) > 0 ? `${countOf(r.player_count)} 人正在答` : '还没有人')
+export const peopleTextOf = (r: LiveRoomChoice) => (countOf(r?.player_count) > 0 ? `${countOf(r.player_count)} 人正在答` : '还没有人')
 
-export function minorMetaOf(r: Rec): string {
+export function minorMetaOf(r: LiveRoomChoice): string {
   const words = wordTextOf(r)
   return words ? `${words} · ${peopleTextOf(r)}` : peopleTextOf(r)
 }

@@ -3,8 +3,7 @@ import { formatTime, startOfDay } from '@/utils/beijingTime'
 import { removeStorage } from '@/platform/storage'
 import { clearSpellingState } from './spelling-state'
 import { isRecord, recordOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
+import type { VocabularyBookRecord, VocabularyOverview, VocabularyPlanRecord, VocabularyToday } from '@/api/vocabulary'
 
 export interface VocabularyBookOption {
   id: number
@@ -18,7 +17,7 @@ export const MAX_DAILY = 60
 export const FALLBACK_BOOK_NAME = '雅思词汇'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const first = (r: Rec, ...keys: string[]) => keys.map((k) => r[k]).find(present)
+const first = <R extends object, K extends keyof R>(r: R, ...keys: K[]): R[K] | undefined => keys.map((k) => r[k]).find(present)
 const whole = (v: unknown) => {
   const n = Math.trunc(Number(v))
   return Number.isFinite(n) ? n : 0
@@ -31,7 +30,7 @@ export function shortNameOf(name: string, short?: unknown): string {
 }
 
 export function toBookOption(raw: unknown): VocabularyBookOption {
-  const r = recordOf(raw)
+  const r = recordOf<VocabularyBookRecord>(raw)
   const name = present(first(r, 'name', 'book_name', 'title')) ? String(first(r, 'name', 'book_name', 'title')) : '未命名词书'
   return {
     id: whole(first(r, 'id', 'book_id', 'bookId')),
@@ -74,9 +73,9 @@ export const estimatedMinutes = (daily: number) => Math.max(1, Math.round(0.42 *
 
 /** Plan figures of the overview that the editor reads. */
 export function readPlan(data: unknown) {
-  const root = recordOf(data)
-  const plan = recordOf(root.plan)
-  const today = recordOf(root.today)
+  const root = recordOf<VocabularyOverview>(data)
+  const plan = recordOf<VocabularyPlanRecord>(root.plan)
+  const today = recordOf<VocabularyToday>(root.today)
   const rawStored = Number(first(plan, 'daily_new_count', 'dailyNewCount'))
   const stored = Number.isFinite(rawStored) && rawStored !== 0 ? rawStored : DEFAULT_DAILY
   const rawRecommended = Number(first(plan, 'daily_new_count_default', 'dailyNewCountDefault'))
@@ -179,11 +178,11 @@ export interface PlanFigures {
 const numberOrNull = (v: unknown) => (present(v) && Number.isFinite(Number(v)) ? Number(v) : null)
 
 /** The record holding "plan" or "today": the reply, its data, or the data inside that; else the data. */
-export function planRecordOf(reply: unknown): Rec {
+export function planRecordOf(reply: unknown): VocabularyOverview {
   const candidates = [reply, isRecord(reply) ? reply.data : null, isRecord(reply) && isRecord(reply.data) ? reply.data.data : null]
   const found = candidates.find((c) => isRecord(c) && (isRecord(c.plan) || isRecord(c.today)))
-  if (found) return found as Rec
-  return recordOf(recordOf(reply).data)
+  if (found) return found as VocabularyOverview
+  return recordOf<VocabularyOverview>(recordOf(reply).data)
 }
 
 export function endDateText(days: number, today = new Date()): string {
@@ -191,7 +190,7 @@ export function endDateText(days: number, today = new Date()): string {
 }
 
 export function planFigures(plan: unknown, today = new Date()): PlanFigures {
-  const p = recordOf(plan)
+  const p = recordOf<VocabularyPlanRecord>(plan)
   const rawName = first(p, 'book_name', 'name')
   const name = present(rawName) ? String(rawName) : ''
   const short = first(p, 'book_short_name', 'short_name')

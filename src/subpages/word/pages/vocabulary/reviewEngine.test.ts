@@ -4,7 +4,7 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { getStorage, setStorage } from '@/platform/storage'
-import { ReviewEngine, type ReviewHost } from './reviewEngine'
+import { ReviewEngine, type ReviewActions } from './reviewEngine'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY } from './complete'
 import { DETAIL_RESULT_KEY } from '@/subpages/shared/vocabulary/word'
 import { exerciseKey, vocabularyDayKey } from '@/subpages/shared/vocabulary/exercise'
@@ -14,7 +14,7 @@ import { fakeStudyHost, recordEngineRequests } from '@/subpages/shared/vocabular
 const V = `${NEW_HOST}/v2/vocabulary`
 const sent = recordEngineRequests('/v2/vocabulary')
 
-const reviewHost = () => Object.assign(fakeStudyHost(), { setTitle: () => {} } satisfies Partial<ReviewHost>)
+const reviewHost = () => Object.assign(fakeStudyHost(), { setTitle: () => {} } satisfies Partial<ReviewActions>)
 let host: ReturnType<typeof reviewHost>
 let s: ReviewEngine
 

@@ -11,7 +11,7 @@ import {
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY } from './complete'
 import { DETAIL_RESULT_KEY } from '@/subpages/shared/vocabulary/word'
 import { answerWordOf } from './components/spelling'
-import { WordSession, hasWord, type DetailHandBack, type SessionHost } from '@/subpages/shared/vocabulary/wordSession'
+import { WordSession, hasWord, type DetailHandBack, type SessionActions } from '@/subpages/shared/vocabulary/wordSession'
 import { prepareDetailOpen } from '@/subpages/shared/vocabulary/detail'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'
 import { isRecord } from '@/utils/looseValues'
@@ -19,7 +19,7 @@ import { isRecord } from '@/utils/looseValues'
 export type ReviewStage = 'first' | 'weak'
 const VERSION = 5
 
-export interface ReviewHost extends SessionHost {
+export interface ReviewActions extends SessionActions {
   setTitle(title: string): void
 }
 
@@ -35,7 +35,7 @@ function reviewWordsOf(reply: unknown): unknown[] {
   return Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
 }
 
-export class ReviewEngine extends WordSession<ReviewHost> {
+export class ReviewEngine extends WordSession<ReviewActions> {
   stage: ReviewStage = 'first'
   entryMode: 'standard' | 'weak' | 'extra' = 'standard'
   reviewScope: 'today' | 'history' = 'history'
@@ -82,7 +82,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
       this.reviewScope = 'history'
       this.forget(REVIEW_PROGRESS_KEY)
     }
-    this.host.setTitle(this.reviewScope === 'today' ? '今日已学复习' : '往日已学复习')
+    this.page.setTitle(this.reviewScope === 'today' ? '今日已学复习' : '往日已学复习')
   }
 
   private key(e: Partial<VocabularyExercise> = this.exercise) {
@@ -98,7 +98,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
   private setCurrent(e: VocabularyExercise | undefined) {
     this.exercise = e ? copy(e) : emptyWord()
     this.beginWordTimer()
-    this.host.onQuestionChanged()
+    this.page.onQuestionChanged()
   }
 
   resetFirstQuestion(keepMarks = false) {
@@ -213,7 +213,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
     } finally {
       this.loading = false
       this.beginWordTimer()
-      this.host.onQuestionChanged()
+      this.page.onQuestionChanged()
     }
   }
 
@@ -412,11 +412,11 @@ export class ReviewEngine extends WordSession<ReviewHost> {
     }
     const url = `/subpages/word/pages/vocabulary/complete?task=review&source=review&scope=${encodeURIComponent(this.reviewScope)}&completed=${encodeURIComponent(String(total))}`
     try {
-      await this.host.redirect(url)
+      await this.page.redirect(url)
     } catch {
       this.completionNavigating = false
       this.completed = false
-      this.host.toast('复习总结页打开失败')
+      this.page.toast('复习总结页打开失败')
     }
   }
 
@@ -431,7 +431,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
     this.completed = false
     this.errorMessage = ''
     this.previousWord = null
-    this.host.setTitle(next === 'today' ? '今日已学复习' : '往日已学复习')
+    this.page.setTitle(next === 'today' ? '今日已学复习' : '往日已学复习')
     void this.loadReviewSession()
   }
 
@@ -457,7 +457,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
       })) as { data?: Record<string, unknown> }
       const right = isTruthyFlag(res?.data?.correct)
       if (!(k in this.firstChoiceResults)) this.firstChoiceResults = { ...this.firstChoiceResults, [k]: right }
-      this.host.answerSound(right ? 'correct' : 'incorrect')
+      this.page.answerSound(right ? 'correct' : 'incorrect')
       this.applyProgress(res?.data)
       if (!right) {
         this.questionHadWrong = true
@@ -476,7 +476,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
         return
       }
       this.wordCorrect = true
-      this.host.celebrate()
+      this.page.celebrate()
       const clean = this.firstChoiceResults[k] === true && !this.questionHadWrong && !this.questionHinted
       this.wordQuestionLocked = true
       if (clean) this.later(() => this.advanceFirstRound(true), 550)
@@ -486,7 +486,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
       }
     } catch (err) {
       this.resetFirstQuestion(true)
-      this.host.toast(errorText(err, '复习答案提交失败', MSG_OR_MESSAGE))
+      this.page.toast(errorText(err, '复习答案提交失败', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
     }
@@ -504,9 +504,9 @@ export class ReviewEngine extends WordSession<ReviewHost> {
     if (!(k in this.firstChoiceResults)) this.firstChoiceResults = { ...this.firstChoiceResults, [k]: false }
     this.addWeak(this.exercise)
     const count = this.recordWrong()
-    this.host.answerSound('incorrect')
+    this.page.answerSound('incorrect')
     this.saveReviewState()
-    this.host.toast('答题超时，已判定错误')
+    this.page.toast('答题超时，已判定错误')
     this.later(() => {
       this.actionPending = false
       if (this.key() !== k || this.stage !== 'first') return
@@ -523,7 +523,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
     this.choiceTimerPaused = true
     const right = !!answerWordOf(this.exercise.word) && answerWordOf(typed) === answerWordOf(this.exercise.word)
     this.spellingResult = right ? 'correct' : 'incorrect'
-    this.host.answerSound(right ? 'correct' : 'incorrect')
+    this.page.answerSound(right ? 'correct' : 'incorrect')
     this.actionPending = true
     if (!right) {
       this.spellingHadWrong = true
@@ -537,7 +537,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
       return
     }
     const clean = !this.spellingHintUsed && !this.spellingHadWrong
-    this.host.celebrate()
+    this.page.celebrate()
     try {
       if (clean) {
         const res = (await submitVocabularyProgress({ word_id: this.exercise.id, result: 'learned', request_id: this.requestId('review-spelling-correct') })) as { data?: unknown }
@@ -550,7 +550,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
       this.spellingResult = ''
       this.actionPending = false
       this.choiceTimerPaused = false
-      this.host.toast(errorText(err, '复习进度提交失败', MSG_OR_MESSAGE))
+      this.page.toast(errorText(err, '复习进度提交失败', MSG_OR_MESSAGE))
     }
   }
 
@@ -567,9 +567,9 @@ export class ReviewEngine extends WordSession<ReviewHost> {
     this.spellingResult = 'incorrect'
     this.spellingHadWrong = true
     const count = this.recordWrong()
-    this.host.answerSound('incorrect')
+    this.page.answerSound('incorrect')
     this.saveReviewState()
-    this.host.toast('答题超时，已判定错误')
+    this.page.toast('答题超时，已判定错误')
     this.later(() => {
       if (this.key() !== k || this.stage !== 'weak') return
       if (count >= 3) {
@@ -589,7 +589,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
       this.applyProgress(res?.data)
       this.clearWrong()
     } catch (err) {
-      this.host.toast(errorText(err, '跳过记录失败，已进入下一题', MSG_OR_MESSAGE))
+      this.page.toast(errorText(err, '跳过记录失败，已进入下一题', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
       this.advanceWeakWord(true)
@@ -602,13 +602,13 @@ export class ReviewEngine extends WordSession<ReviewHost> {
     if (this.stage === 'first' ? this.wordQuestionLocked : !!this.spellingResult) return
     this.actionPending = true
     try {
-      const ok = await this.host.confirmKnown().catch(() => false)
+      const ok = await this.page.confirmKnown().catch(() => false)
       if (!ok || this.exercise.id !== id) return
       const res = (await submitVocabularyProgress({ word_id: id, result: 'known', request_id: this.requestId('review-known') })) as { data?: unknown }
       this.actionPending = false
       this.completeKnownWord((res?.data ?? {}) as Record<string, unknown>)
     } catch (err) {
-      this.host.toast(errorText(err, '复习进度提交失败', MSG_OR_MESSAGE))
+      this.page.toast(errorText(err, '复习进度提交失败', MSG_OR_MESSAGE))
     } finally {
       this.actionPending = false
     }
@@ -676,14 +676,14 @@ export class ReviewEngine extends WordSession<ReviewHost> {
       this.clearWrong()
       this.resetFirstQuestion()
       this.saveReviewState()
-      this.host.onQuestionChanged()
+      this.page.onQuestionChanged()
       return
     }
     if (result.retry) {
       this.stage = 'weak'
       this.newSpellingQuestion()
       this.saveReviewState()
-      this.host.onQuestionChanged()
+      this.page.onQuestionChanged()
     }
   }
 
@@ -702,7 +702,7 @@ export class ReviewEngine extends WordSession<ReviewHost> {
       }
     }
     this.beginWordTimer()
-    this.host.onQuestionChanged()
+    this.page.onQuestionChanged()
   }
 
 }

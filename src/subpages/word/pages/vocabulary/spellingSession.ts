@@ -9,7 +9,7 @@ import { answerWordOf } from './components/spelling'
 import { SessionCore } from '@/subpages/shared/vocabulary/wordSession'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 
-export interface SpellingHost {
+export interface SpellingActions {
   toast(message: string): void
   setTitle(title: string): void
   goHome(): void
@@ -22,7 +22,7 @@ const isFlagged = (v: unknown) => v === true || v === 1 || v === '1'
 const empty = (): VocabularyExercise => normalizeVocabularyExercise({}, 'spelling')
 export const spellingWordKey = (e: Partial<VocabularyExercise> | null | undefined) => exerciseKey(e)
 
-export class SpellingSession extends SessionCore<SpellingHost> {
+export class SpellingSession extends SessionCore<SpellingActions> {
   spellingMode: '' | SpellingMode = ''
   modePickerVisible = false
   spellingTodayCount = 0
@@ -91,8 +91,8 @@ export class SpellingSession extends SessionCore<SpellingHost> {
     }
     if (this.spellingTodayCount <= 0 && this.spellingReviewCount <= 0) {
       this.loading = false
-      this.host.toast('暂无可拼写单词')
-      this.later(() => this.host.goHome(), 300)
+      this.page.toast('暂无可拼写单词')
+      this.later(() => this.page.goHome(), 300)
       return
     }
     if (this.spellingTodayCount > 0 && this.spellingReviewCount <= 0) {
@@ -110,20 +110,20 @@ export class SpellingSession extends SessionCore<SpellingHost> {
   applySpellingMode(mode: unknown) {
     this.spellingMode = normalizeSpellingMode(mode)
     this.modePickerVisible = false
-    this.host.setTitle(this.spellingMode === 'review' ? '温故知新' : '新学检验')
+    this.page.setTitle(this.spellingMode === 'review' ? '温故知新' : '新学检验')
   }
 
   chooseSpellingMode(choice: unknown) {
     const mode = normalizeSpellingMode(choice)
-    if (mode === 'today' && this.spellingTodayCount <= 0) return this.host.toast('今日暂无新学单词')
-    if (mode === 'review' && this.spellingReviewCount <= 0) return this.host.toast('还没有学过的单词')
+    if (mode === 'today' && this.spellingTodayCount <= 0) return this.page.toast('今日暂无新学单词')
+    if (mode === 'review' && this.spellingReviewCount <= 0) return this.page.toast('还没有学过的单词')
     this.applySpellingMode(mode)
     void this.loadSpellingSession()
   }
 
   closeSpellingPicker() {
     this.modePickerVisible = false
-    this.host.goHome()
+    this.page.goHome()
   }
 
   // ---- loading ----
@@ -154,8 +154,8 @@ export class SpellingSession extends SessionCore<SpellingHost> {
       if (!words.length) {
         this.completed = true
         this.exercise = empty()
-        this.host.toast('暂无可拼写单词')
-        this.later(() => this.host.goHome(), 300)
+        this.page.toast('暂无可拼写单词')
+        this.later(() => this.page.goHome(), 300)
         return
       }
       const byKey = new Map<string, VocabularyExercise>()
@@ -188,7 +188,7 @@ export class SpellingSession extends SessionCore<SpellingHost> {
       this.errorMessage = errorText(e, '拼写任务加载失败', MSG_OR_MESSAGE)
     } finally {
       this.loading = false
-      this.host.onWordChanged()
+      this.page.onWordChanged()
     }
   }
 
@@ -200,7 +200,7 @@ export class SpellingSession extends SessionCore<SpellingHost> {
     this.spellingDraft = answerWordOf(typed)
     const right = this.spellingDraft === answerWordOf(this.exercise.word)
     this.spellingResult = right ? 'correct' : 'incorrect'
-    this.host.answerSound(right ? 'correct' : 'incorrect')
+    this.page.answerSound(right ? 'correct' : 'incorrect')
     if (right) {
       this.questionTimerPaused = true
       const hinted = this.spellingHintUsed
@@ -241,9 +241,9 @@ export class SpellingSession extends SessionCore<SpellingHost> {
     this.cancelIdle()
     this.questionTimerPaused = true
     this.spellingResult = 'incorrect'
-    this.host.answerSound('incorrect')
+    this.page.answerSound('incorrect')
     this.actionPending = true
-    this.host.toast('答题超时，已判定错误')
+    this.page.toast('答题超时，已判定错误')
     const key = spellingWordKey(this.exercise)
     this.later(() => {
       this.actionPending = false
@@ -279,7 +279,7 @@ export class SpellingSession extends SessionCore<SpellingHost> {
     this.saveSpellingProgress()
     if (this.spellingQueue.length) {
       this.exercise = cloneExercise(this.spellingQueue[0], false)
-      this.host.onWordChanged()
+      this.page.onWordChanged()
     } else this.showSpellingCompletion()
   }
 
@@ -292,7 +292,7 @@ export class SpellingSession extends SessionCore<SpellingHost> {
     this.saveSpellingProgress()
     this.exercise = cloneExercise(this.spellingQueue[0], false)
     if (spellingWordKey(this.exercise) === spellingWordKey(c)) this.spellingResetToken += 1
-    this.host.onWordChanged()
+    this.page.onWordChanged()
   }
 
   async chopSpellingWord(): Promise<void> {
@@ -307,7 +307,7 @@ export class SpellingSession extends SessionCore<SpellingHost> {
         request_id: this.requestId('known'),
       })
     } catch (err) {
-      this.host.toast(errorText(err, '斩词记录失败，将移出当前任务'))
+      this.page.toast(errorText(err, '斩词记录失败，将移出当前任务'))
     } finally {
       this.actionPending = false
     }
@@ -319,7 +319,7 @@ export class SpellingSession extends SessionCore<SpellingHost> {
     this.spellingCompletionShown = true
     this.completed = true
     this.exercise = empty()
-    this.host.showCompletion(
+    this.page.showCompletion(
       this.spellingMode === 'review' ? '学过的单词都拼写完了，之后还可以再拼一次' : '今日计划里的单词都拼写完了，之后还可以再拼一次',
     )
   }

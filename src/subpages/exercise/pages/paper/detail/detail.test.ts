@@ -96,8 +96,8 @@ describe('opening a paper', () => {
   it('restores saved answers and the resume position of the attempt', async () => {
     const vm = await open(EXAM)
     expect(vm.paperInfo).toEqual({ paper_name: mockPaperTitle('语文'), total_score: 150, duration: 90 })
-    expect(vm.userAnswers[0]).toBe('A')
-    expect(vm.userAnswers[3]).toBe('直挂云帆济沧海')
+    expect(vm.answers.userAnswers[0]).toBe('A')
+    expect(vm.answers.userAnswers[3]).toBe('直挂云帆济沧海')
     expect(vm.currentIndex).toBe(3)
     expect(vm.answeredCount).toBe(2)
   })
@@ -118,7 +118,7 @@ describe('opening a paper', () => {
   it('a failed restore leaves empty answers and still starts', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/paper/exam/my_records`, () => HttpResponse.error()))
     const vm = await open(EXAM)
-    expect(vm.userAnswers.every((a: unknown) => a === '')).toBe(true)
+    expect(vm.answers.userAnswers.every((a: unknown) => a === '')).toBe(true)
     expect(vm.currentIndex).toBe(0)
   })
 })
@@ -127,11 +127,11 @@ describe('countdowns', () => {
   it('a deadline exam counts from the moment it opened and warns at 10, 5 and 1 minutes once each', async () => {
     fake()
     const vm = await open({ ...EXAM, remainingSeconds: '601', timeLimit: '90' })
-    expect(vm.remainingTime).toBe(601)
+    expect(vm.clock.remainingTime).toBe(601)
     await settle(1000)
-    expect(vm.remainingTime).toBe(600)
+    expect(vm.clock.remainingTime).toBe(600)
     await settle(300_000)
-    expect(vm.remainingTime).toBe(300)
+    expect(vm.clock.remainingTime).toBe(300)
     await settle(240_000)
     expect(toasts().filter((t) => t.includes('还剩'))).toEqual(['⏰ 还剩10分钟', '⚠️ 还剩5分钟', '🔴 还剩1分钟'])
   })
@@ -139,10 +139,10 @@ describe('countdowns', () => {
   it('a plain countdown that starts below 600 s never shows the 10-minute warning', async () => {
     fake()
     const vm = await open({ snapshotId: '9002', mode: 'homework', homeworkId: '3', homeworkRecordId: '9503' })
-    vm.remainingTime = 0
-    vm.stopTimer()
-    vm.remainingTime = 599
-    vm.startTimer()
+    vm.clock.remainingTime = 0
+    vm.clock.stop()
+    vm.clock.remainingTime = 599
+    vm.clock.start()
     await settle(600_000)
     expect(toasts()).not.toContain('⏰ 还剩10分钟')
     expect(toasts()).toContain('⚠️ 还剩5分钟')
@@ -152,22 +152,22 @@ describe('countdowns', () => {
     fake()
     server.use(mock.get(`${NEW_HOST}/v2/paper/detail/:id`, () => HttpResponse.json({ code: 200, status: 200, data: { paper_info: { paper_name: '作业卷' }, questions: [{ id_string: 'h1', type: 'single', options: ['甲', '乙'] }] } })))
     const vm = await open({ snapshotId: '77', mode: 'homework', homeworkId: '3', homeworkRecordId: '9503' })
-    expect(vm.remainingTime).toBe(3600)
+    expect(vm.clock.remainingTime).toBe(3600)
     await settle(2000)
-    expect(vm.remainingTime).toBe(3598)
+    expect(vm.clock.remainingTime).toBe(3598)
     hook('onHide')
     hook('onShow')
     await settle(5000)
-    expect(vm.remainingTime).toBe(3598)
+    expect(vm.clock.remainingTime).toBe(3598)
   })
 
   it('an exam with time limit 0 never counts down nor hands in by itself', async () => {
     fake()
     const vm = await open({ ...EXAM, remainingSeconds: '1200', timeLimit: '0' })
     await settle(3_600_000)
-    expect(vm.remainingTime).toBe(0)
-    expect(vm.timeText).toBe('00:00')
-    expect(vm.timeStyle).toEqual({ color: '#e74c3c' })
+    expect(vm.clock.remainingTime).toBe(0)
+    expect(vm.clock.timeText).toBe('00:00')
+    expect(vm.clock.timeStyle).toEqual({ color: '#e74c3c' })
     expect(calls('/exam/submit')).toHaveLength(0)
   })
 
@@ -182,9 +182,9 @@ describe('countdowns', () => {
     const vm = await open({ ...EXAM, remainingSeconds: '100', timeLimit: '90' })
     hook('onHide')
     await settle(40_000)
-    expect(vm.remainingTime).toBe(100)
+    expect(vm.clock.remainingTime).toBe(100)
     hook('onShow')
-    expect(vm.remainingTime).toBe(60)
+    expect(vm.clock.remainingTime).toBe(60)
     hook('onHide')
     await settle(70_000)
     hook('onShow')
@@ -198,7 +198,7 @@ describe('saving', () => {
   it('saves 3 s after the last change with the whole list and the question on screen', async () => {
     fake()
     const vm = await open(EXAM)
-    vm.onSelectOption('B')
+    vm.answers.onSelectOption('B')
     await settle(2000)
     vm.nextQuestion()
     await settle(2999)
@@ -225,7 +225,7 @@ describe('saving', () => {
   it('homework is not saved on answer changes, only when hidden', async () => {
     fake()
     const vm = await open({ snapshotId: '9002', mode: 'homework', homeworkId: '3', homeworkRecordId: '9503' })
-    vm.onSelectOption('A')
+    vm.answers.onSelectOption('A')
     await settle(5000)
     expect(calls('/homework/save')).toHaveLength(0)
     hook('onHide')
@@ -331,7 +331,7 @@ describe('handing in', () => {
 
   it('an exam with no answer given is left at once, without the exit dialog', async () => {
     const vm = await open(EXAM)
-    vm.userAnswers = []
+    vm.answers.userAnswers = []
     expect(hook('onBackPress')).toBe(false)
     expect(vm.showExitModal).toBe(false)
   })

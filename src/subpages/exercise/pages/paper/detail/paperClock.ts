@@ -1,107 +1,112 @@
 // The paper's clock: a deadline fixed by the server, or a plain countdown from the paper's duration, with the
 // warnings before the end. It stops while the page is hidden and goes on by the page's own onShow.
-import { defineComponent } from 'vue'
 import { showToast } from '@/platform/ui'
-import { pageTimersMixin } from '@/mixins/pageTimers'
+import type { PageTimers } from '@/mixins/pageTimers'
 import { formatTime, timeColor } from '../paperRules'
 import { dueWarning } from '@/utils/examClock'
 import { secondsUntil } from './paperOpen'
 
-/** What the clock needs of its page. */
-export interface PaperClockHost {
+/** What the clock reads of its paper each time it decides. */
+export interface ClockFacts {
   mode: 'exam' | 'homework'
-  paperInfo: { duration: number }
-  paperReady: boolean
-  isSubmitted: boolean
+  duration: number
+  ready: boolean
+  submitted: boolean
   timeoutPrompted: boolean
-  /** Time is up: the page hands in. */
-  promptTimeoutSubmit(): void
 }
 
-export const paperClockMixin = defineComponent({
-  mixins: [pageTimersMixin],
-  data() {
-    return {
-      remainingTime: 0,
-      examDeadlineAt: 0,
-      hasServerRemaining: false,
-      timeLimitMinutes: 0,
-      warned: {} as Record<number, boolean>,
-    }
-  },
-  computed: {
-    timeText(): string {
-      return formatTime(this.remainingTime)
-    },
-    timeStyle(): Record<string, string> {
-      const color = timeColor(this.remainingTime)
-      return color ? { color } : {}
-    },
-    isDeadlineMode(): boolean {
-      return this.clockHost().mode === 'exam' && this.examDeadlineAt > 0
-    },
-  },
-  methods: {
-    clockHost(): PaperClockHost {
-      return this as unknown as PaperClockHost
-    },
-    /** On show a deadline clock reads the true time again, and hands in when it ran out meanwhile. */
-    resumeClock() {
-      const host = this.clockHost()
-      if (!this.isDeadlineMode || !host.paperReady || host.isSubmitted) return
-      this.remainingTime = secondsUntil(this.examDeadlineAt, Date.now())
-      if (this.remainingTime === 0) host.promptTimeoutSubmit()
-      else if (!this.isEvery('clock') && !host.timeoutPrompted) this.startTimer()
-    },
-    beginCountdown() {
-      const host = this.clockHost()
-      if (host.mode === 'exam' && this.hasServerRemaining) {
-        if (this.timeLimitMinutes === 0) {
-          this.remainingTime = 0
-          return
-        }
-        if (this.remainingTime <= 0) {
-          host.promptTimeoutSubmit()
-          return
-        }
-        if (!this.examDeadlineAt) this.examDeadlineAt = Date.now() + this.remainingTime * 1000
-        this.startTimer()
+/** The clock's starting values from the opening query. */
+export type ClockStart = Pick<PaperClock, 'remainingTime' | 'examDeadlineAt' | 'hasServerRemaining' | 'timeLimitMinutes'>
+
+export class PaperClock {
+  remainingTime = 0
+  examDeadlineAt = 0
+  hasServerRemaining = false
+  timeLimitMinutes = 0
+  warned: Record<number, boolean> = {}
+
+  /** `timeUp`: the time ran out, the page hands in. */
+  constructor(
+    private readonly timers: PageTimers,
+    private readonly facts: () => ClockFacts,
+    private readonly timeUp: () => void,
+  ) {}
+
+  get timeText(): string {
+    return formatTime(this.remainingTime)
+  }
+
+  get timeStyle(): Record<string, string> {
+    const color = timeColor(this.remainingTime)
+    return color ? { color } : {}
+  }
+
+  get isDeadlineMode(): boolean {
+    return this.facts().mode === 'exam' && this.examDeadlineAt > 0
+  }
+
+  /** On show a deadline clock reads the true time again, and hands in when it ran out meanwhile. */
+  resume() {
+    const facts = this.facts()
+    if (!this.isDeadlineMode || !facts.ready || facts.submitted) return
+    this.remainingTime = secondsUntil(this.examDeadlineAt, Date.now())
+    if (this.remainingTime === 0) this.timeUp()
+    else if (!this.timers.isEvery('clock') && !facts.timeoutPrompted) this.start()
+  }
+
+  begin() {
+    const facts = this.facts()
+    if (facts.mode === 'exam' && this.hasServerRemaining) {
+      if (this.timeLimitMinutes === 0) {
+        this.remainingTime = 0
         return
       }
-      if (this.remainingTime === 0) this.remainingTime = 60 * (host.paperInfo.duration || 60)
-      this.startTimer()
-    },
-    startTimer() {
-      this.stopTimer()
-      if (this.isDeadlineMode) {
-        this.deadlineTick()
-        if (this.clockHost().timeoutPrompted) return
-        this.every('clock', 1000, () => this.deadlineTick(), { resume: false })
-      } else {
-        this.every('clock', 1000, () => this.plainTick(), { resume: false })
+      if (this.remainingTime <= 0) {
+        this.timeUp()
+        return
       }
-    },
-    stopTimer() {
-      this.stopEvery('clock')
-    },
-    deadlineTick() {
-      this.remainingTime = secondsUntil(this.examDeadlineAt, Date.now())
-      if (this.remainingTime === 0) this.clockHost().promptTimeoutSubmit()
-      else this.checkTimeWarning()
-    },
-    plainTick() {
-      if (this.remainingTime > 0) {
-        this.remainingTime -= 1
-        this.checkTimeWarning()
-      } else {
-        this.clockHost().promptTimeoutSubmit()
-      }
-    },
-    checkTimeWarning() {
-      const due = dueWarning(this.remainingTime, (at) => !!this.warned[at])
-      if (!due) return
-      this.warned = { ...this.warned, [due.at]: true }
-      showToast({ title: due.text, icon: 'none', duration: 3000 })
-    },
-  },
-})
+      if (!this.examDeadlineAt) this.examDeadlineAt = Date.now() + this.remainingTime * 1000
+      this.start()
+      return
+    }
+    if (this.remainingTime === 0) this.remainingTime = 60 * (facts.duration || 60)
+    this.start()
+  }
+
+  start() {
+    this.stop()
+    if (this.isDeadlineMode) {
+      this.deadlineTick()
+      if (this.facts().timeoutPrompted) return
+      this.timers.every('clock', 1000, () => this.deadlineTick(), { resume: false })
+    } else {
+      this.timers.every('clock', 1000, () => this.plainTick(), { resume: false })
+    }
+  }
+
+  stop() {
+    this.timers.stopEvery('clock')
+  }
+
+  private deadlineTick() {
+    this.remainingTime = secondsUntil(this.examDeadlineAt, Date.now())
+    if (this.remainingTime === 0) this.timeUp()
+    else this.checkWarning()
+  }
+
+  private plainTick() {
+    if (this.remainingTime > 0) {
+      this.remainingTime -= 1
+      this.checkWarning()
+    } else {
+      this.timeUp()
+    }
+  }
+
+  private checkWarning() {
+    const due = dueWarning(this.remainingTime, (at) => !!this.warned[at])
+    if (!due) return
+    this.warned = { ...this.warned, [due.at]: true }
+    showToast({ title: due.text, icon: 'none', duration: 3000 })
+  }
+}
