@@ -1,7 +1,9 @@
 // The estimate's school list as the server sends it: the estimate behind it, its entries with their college,
 // plan and admission history, and the risk tabs. Numbers may come as text; ids and classes compare by value.
 import type { Num } from './shared'
-import type { BatchLine, Dispense, EvaluationInfoArr } from './volunteer'
+import type { BatchFillRule, BatchLine, Dispense, EvaluationInfoArr, FormEntry, FormGroup } from './volunteer'
+
+export type { BatchFillRule }
 
 /** One risk tab: a risk class with its names and colour (`scoreI` 0 stands for all classes). */
 export interface RiskTab {
@@ -54,6 +56,7 @@ export interface CollegeRecord {
   labels_list?: string[]
   ruanke?: Num
   zhu_rank?: Num
+  [field: string]: unknown
 }
 
 /** The enrolment plan of an entry (or of a major) for its latest published year. */
@@ -90,6 +93,7 @@ export interface SchoolPlan {
   is_recruit_record?: Num
   other_status_arr?: string[]
   to_article_id?: Num
+  [field: string]: unknown
 }
 
 /** The four single-recruitment score figures of one kind (min, middle, average, max). */
@@ -178,6 +182,7 @@ export interface SchoolEntry extends CollegeRecord {
   listKey?: string
   score_section_field?: string
   score_section_text?: string
+  [field: string]: unknown
 }
 
 /** The estimate's school list, paged, with the filters and the scoring context of the list. */
@@ -223,6 +228,7 @@ export interface GroupMajor {
   school_info?: CollegeRecord
   vocational_group?: string
   subject_nums?: Num
+  [field: string]: unknown
 }
 
 /** The majors of a group and the school's other plans. */
@@ -232,11 +238,7 @@ export interface GroupMajorsReply {
 }
 
 /** A unified-admission draft group: the school with the majors put into the form. */
-export interface DraftGroup {
-  school_info?: CollegeRecord & { school_code?: string; subject_nums?: Num; vocational_group?: string }
-  subject_list?: GroupMajor[]
-  vocational_group?: string
-}
+export type DraftGroup = FormGroup
 
 /** One supplementary round (征集) of a plan or an admission row. */
 export interface RecruitRow extends HistoryRow {
@@ -269,6 +271,7 @@ export interface HighPlanRow {
   chong_wen_bao?: Num
   /** read for its change tag only */
   school_student_info?: { school_student_info_status?: Num }
+  [field: string]: unknown
 }
 
 /**
@@ -286,14 +289,5 @@ export interface SchoolListQuery {
   [field: string]: unknown
 }
 
-/** The fill rules of one batch: how many choices, schools and majors a form of that batch may hold. */
-export interface BatchFillRule {
-  real_batch_name?: string
-  volunteer_numbers?: Num
-  volunteer_schools?: Num
-  school_subjects?: Num
-  [field: string]: unknown
-}
-
 /** A draft entry: a school group (unified admission), a school entry (single recruitment) or a plan row (high level). */
-export type DraftEntry = DraftGroup & SchoolEntry & HighPlanRow
+export type DraftEntry = FormGroup & FormEntry & { sports_second_name?: string; second_sports_id?: Num; school_num_limit?: Num }

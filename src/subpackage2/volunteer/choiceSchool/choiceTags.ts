@@ -1,12 +1,12 @@
 // The filter tag row's clear marks: each takes its own choice out of the page's filter state; the page then reloads.
-import { FILTRATE_FIELDS, attrTags, regionLibraryTags, removeAttrTag, restrictionGrouped, type RegionLibraryTag, type RestrictionChip } from '../filters'
+import { FILTRATE_FIELDS, type FilterOption, attrTags, regionLibraryTags, removeAttrTag, restrictionGrouped, type RegionLibraryTag, type RestrictionChip } from '../filters'
 import { hasValue as has } from '../../components/table-tong/tableRules'
 import { arrayOf } from '@/utils/looseValues'
 
 /** A filter's choices by request field: option lists, texts or ranges, as each popup fills them. */
 export type Choices = Record<string, unknown>
-/** A record of a popup's option list (a region, an option, a major label, a sport): its fields follow the list. */
-export type OptionRecord = Record<string, unknown> & { id?: unknown; key?: unknown; value?: unknown; name?: unknown }
+/** A record of a popup's option list (a region, an option, a major label, a sport). */
+export type OptionRecord = FilterOption
 
 export const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v ?? null)) ?? v
 const REGION_FIELDS = ['province_select', 'city_select', 'not_province_select', 'not_city_select'] as const
