@@ -1,7 +1,9 @@
 // The estimate's school list as the server sends it: the estimate behind it, its entries with their college,
 // plan and admission history, and the risk tabs. Numbers may come as text; ids and classes compare by value.
 import type { Num } from './shared'
-import type { BatchLine, Dispense, EvaluationInfoArr } from './volunteer'
+import type { BatchFillRule, BatchLine, Dispense, EvaluationInfoArr, FormEntry, FormGroup } from './volunteer'
+
+export type { BatchFillRule }
 
 /** One risk tab: a risk class with its names and colour (`scoreI` 0 stands for all classes). */
 export interface RiskTab {
@@ -36,7 +38,10 @@ export interface ChoiceEstimate extends Omit<EvaluationInfoArr, 'batch_info_arr'
 }
 
 /** The 投档 scheme of a plan or an admission year, with the student's score under it. */
-export type PlanScheme = Partial<Dispense>
+export type PlanScheme = Partial<Dispense> & {
+  /** the kind of the scheme: "zhuanye", "wenhua" or "zonghe" */
+  dispense_en_type?: string
+}
 
 /** The college record (for high-level teams also the entry itself). */
 export interface CollegeRecord {
@@ -51,6 +56,7 @@ export interface CollegeRecord {
   labels_list?: string[]
   ruanke?: Num
   zhu_rank?: Num
+  [field: string]: unknown
 }
 
 /** The enrolment plan of an entry (or of a major) for its latest published year. */
@@ -87,6 +93,7 @@ export interface SchoolPlan {
   is_recruit_record?: Num
   other_status_arr?: string[]
   to_article_id?: Num
+  [field: string]: unknown
 }
 
 /** The four single-recruitment score figures of one kind (min, middle, average, max). */
@@ -175,6 +182,7 @@ export interface SchoolEntry extends CollegeRecord {
   listKey?: string
   score_section_field?: string
   score_section_text?: string
+  [field: string]: unknown
 }
 
 /** The estimate's school list, paged, with the filters and the scoring context of the list. */
@@ -190,7 +198,7 @@ export interface SchoolListReply {
   scoreList?: RiskTab[]
   subject?: string
   special_subject?: string
-  batch_volunteer_config?: Record<string, unknown>[]
+  batch_volunteer_config?: BatchFillRule[]
   max_record_years?: Num
   max_enroll_years?: Num
   dispense_info?: PlanScheme
@@ -219,6 +227,8 @@ export interface GroupMajor {
   s_id?: Num
   school_info?: CollegeRecord
   vocational_group?: string
+  subject_nums?: Num
+  [field: string]: unknown
 }
 
 /** The majors of a group and the school's other plans. */
@@ -228,11 +238,7 @@ export interface GroupMajorsReply {
 }
 
 /** A unified-admission draft group: the school with the majors put into the form. */
-export interface DraftGroup {
-  school_info?: CollegeRecord & { school_code?: string; subject_nums?: Num; vocational_group?: string }
-  subject_list?: GroupMajor[]
-  vocational_group?: string
-}
+export type DraftGroup = FormGroup
 
 /** One supplementary round (征集) of a plan or an admission row. */
 export interface RecruitRow extends HistoryRow {
@@ -265,4 +271,23 @@ export interface HighPlanRow {
   chong_wen_bao?: Num
   /** read for its change tag only */
   school_student_info?: { school_student_info_status?: Num }
+  [field: string]: unknown
 }
+
+/**
+ * The school-list query: paging, tab and search, and the filter fields each popup fills (option lists,
+ * texts, ranges), which differ by filter and application type.
+ */
+export interface SchoolListQuery {
+  page: number
+  page_size: number
+  firstI: number
+  scoreI: Num
+  keyword: string
+  batch_type: Num
+  more_batch_type: Num
+  [field: string]: unknown
+}
+
+/** A draft entry: a school group (unified admission), a school entry (single recruitment) or a plan row (high level). */
+export type DraftEntry = FormGroup & FormEntry & { sports_second_name?: string; second_sports_id?: Num; school_num_limit?: Num }

@@ -7,10 +7,10 @@ import { hasValue as has } from '../../components/table-tong/tableRules'
 import {
   RULE_NOTE, addDzSchool, addGspRow, addTzMajor, countDraft, delSubjectAt, draftPosition, previewSummary, ruleOfStoredBatch, saveBody, type TzDraft,
 } from '../choiceRules'
-import { isRecord } from '@/utils/looseValues'
+import { isRecord, recordOf } from '@/utils/looseValues'
 import { toast } from '@/utils/common'
-
-type Rec = Record<string, any>
+import type { BatchFillRule, DraftEntry, GroupMajor, HighPlanRow, RiskTab, SchoolEntry, SchoolPlan } from '@/api/volunteerChoice'
+import type { VolunteerDetail } from '@/api/volunteer'
 type Rejection = { code?: unknown; msg?: string; data?: unknown }
 
 export const FORM_LIST = '/subpackage2/volunteer/volunteerForm/listing'
@@ -21,14 +21,14 @@ const go = (url: string) => void redirectTo({ url }).catch(() => undefined)
 /** What the draft reads of the page when it counts, adds or saves. */
 export interface DraftFacts {
   userOp: number
-  scoreList: Rec[]
-  batchConfig: Rec[]
+  scoreList: RiskTab[]
+  batchConfig: BatchFillRule[]
   estimateId: unknown
   volunteerId: string
 }
 
 /** What the page shows after an add: the remark question for a major with a requirement, or the rule note. */
-export type AddNote = { remark: Rec } | { note: string } | undefined
+export type AddNote = { remark: SchoolPlan } | { note: string } | undefined
 
 /** How a save that was tried ends for the page: the preview closes, and broken rules are explained in the tip. */
 export interface SaveEnd {
@@ -36,12 +36,12 @@ export interface SaveEnd {
 }
 
 export class ChoiceDraft {
-  zybList: Rec[] = []
-  schoolBatch: Rec = {}
+  zybList: DraftEntry[] = []
+  schoolBatch: BatchFillRule = {}
   more_batch_type = ''
   cwb_num: Record<string, number> = {}
   skipRemarkTip = false
-  pendingAdd: Rec | null = null
+  pendingAdd: GroupMajor | null = null
   saving = false
   /** Saved, or the user agreed to leave it unsaved. */
   leaveAgreed = false
@@ -55,7 +55,7 @@ export class ChoiceDraft {
     public later: (run: () => void, ms: number) => void,
   ) {}
 
-  position(item: Rec): number {
+  position(item: SchoolEntry): number {
     return draftPosition(this.zybList, item)
   }
 
@@ -69,7 +69,7 @@ export class ChoiceDraft {
   }
 
   /** A unified-admission major; one with a requirement or remarks asks first, unless the user said not to. */
-  addTz(major: Rec): AddNote {
+  addTz(major: GroupMajor): AddNote {
     const plan = major?.school_student_info ?? {}
     const remarks = has(plan.remark) || (Array.isArray(plan.more_remark_arr) && plan.more_remark_arr.length > 0)
     if (remarks && !this.skipRemarkTip) {
@@ -86,7 +86,7 @@ export class ChoiceDraft {
     if (pending) this.toggleTz(pending)
   }
 
-  private toggleTz(major: Rec) {
+  private toggleTz(major: GroupMajor) {
     const draft: TzDraft = { zybList: this.zybList, schoolBatch: this.schoolBatch, more_batch_type: this.more_batch_type }
     const refusal = addTzMajor(draft, major, this.facts().batchConfig)
     this.schoolBatch = draft.schoolBatch
@@ -95,13 +95,13 @@ export class ChoiceDraft {
     this.count()
   }
 
-  addDz(entry: Rec): AddNote {
+  addDz(entry: SchoolEntry): AddNote {
     const note = addDzSchool(this.zybList, entry)
     this.count()
     if (note) return { note: RULE_NOTE }
   }
 
-  addGsp(row: Rec) {
+  addGsp(row: HighPlanRow) {
     const refusal = addGspRow(this.zybList, row)
     if (refusal) toast(refusal)
   }
@@ -111,7 +111,7 @@ export class ChoiceDraft {
     this.count()
   }
 
-  delSchool(_group: Rec, i: number) {
+  delSchool(_group: unknown, i: number) {
     this.zybList.splice(i, 1)
     this.count()
   }
@@ -126,8 +126,9 @@ export class ChoiceDraft {
   }
 
   /** A stored unified-admission form taken up again; returns its fill rules when it carries them. */
-  takeForm(data: unknown): Rec[] | undefined {
-    const form = isRecord(data) ? data : {}
+  takeForm(data: unknown): BatchFillRule[] | undefined {
+    // a stored form's entries are the draft entries it was saved from
+    const form = recordOf<VolunteerDetail & { volunteer_info_arr?: DraftEntry[]; batch_volunteer_config?: BatchFillRule[] }>(data)
     this.zybList = Array.isArray(form.volunteer_info_arr) ? form.volunteer_info_arr : []
     this.more_batch_type = form.more_batch_type ?? ''
     if (!Object.keys(this.schoolBatch).length || has(form.more_batch_type)) this.schoolBatch = ruleOfStoredBatch(form.batch_volunteer_config, form.more_batch_type)
@@ -145,7 +146,7 @@ export class ChoiceDraft {
     const { userOp, estimateId, volunteerId } = this.facts()
     const body = saveBody(userOp, this.zybList, estimateId, this.more_batch_type, volunteerId || undefined)
     try {
-      const res = volunteerId ? await volunteerUpdate(body as Rec & { id: string }) : await volunteerAdd(body)
+      const res = volunteerId ? await volunteerUpdate({ ...body, id: volunteerId }) : await volunteerAdd(body)
       toast(res?.msg)
       this.zybList = []
       this.count()
@@ -158,7 +159,7 @@ export class ChoiceDraft {
       const pages = getCurrentPages()
       const below = pages[pages.length - 2]
       if (below?.route === FORM_LIST.slice(1)) below.getList?.(1)
-      const id = (res?.data as Rec | null)?.id ?? volunteerId
+      const id = res?.data?.id ?? volunteerId
       const url = has(id) ? `${FORM_DETAIL}?id=${encodeURIComponent(String(id))}` : FORM_LIST
       this.later(() => go(url), 1500)
       return {}

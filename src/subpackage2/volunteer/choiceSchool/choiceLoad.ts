@@ -11,27 +11,27 @@ import { idFields } from '../filters'
 import type { ChoiceOptions } from './choiceOptions'
 import type { FillMethod } from './components/methodPopup/methodPopup.vue'
 import { arrayOf, recordOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
+import type { SchoolEntry, SchoolListQuery, SchoolListReply } from '@/api/volunteerChoice'
+import type { Choices, OptionRecord } from './choiceTags'
 type Rejection = { msg?: string }
 
 /** The page's filters a list request is made of. */
 export type ListFilters = Readonly<{
   userOp: number
-  query: Rec
-  tagSource: Rec
-  restrictionSelected: Rec
-  third_sports_id_arr: Rec[]
-  filtrateSelected: Rec
-  sortItem: Rec
-  schoolAttrSelected: Rec
-  enrollSelect: Rec
+  query: SchoolListQuery
+  tagSource: Choices
+  restrictionSelected: Choices
+  third_sports_id_arr: OptionRecord[]
+  filtrateSelected: Choices
+  sortItem: Choices
+  schoolAttrSelected: Choices
+  enrollSelect: Choices
   estimate_method: string
 }>
 
 /** The query fields a page's request sets before it is made: the page and the ids the filters stand for. */
-export function requestQuery(f: ListFilters, page: number): Rec {
-  const q: Rec = { page }
+export function requestQuery(f: ListFilters, page: number): Partial<SchoolListQuery> {
+  const q: Partial<SchoolListQuery> = { page }
   if (f.userOp === 1) Object.assign(q, idFields(f.tagSource, f.restrictionSelected))
   if (f.userOp === 3) q.third_sports_id_arr = copy(f.third_sports_id_arr)
   return q
@@ -41,7 +41,7 @@ export function requestQuery(f: ListFilters, page: number): Rec {
 export async function fetchSchools(f: ListFilters, offset: number) {
   const body = buildListBody([f.filtrateSelected, f.sortItem, f.schoolAttrSelected, f.enrollSelect], f.query, f.userOp, f.estimate_method)
   const res = await choiceSchool(body)
-  const data = recordOf(res?.data)
+  const data = recordOf<SchoolListReply>(res?.data)
   return { ...data, list: rowsOf(data, offset) }
 }
 
@@ -58,10 +58,10 @@ export type ReplyFields = Head & Partial<First> & { school_num?: number; estimat
  * Every page brings the member flag and the estimate; the first also the counts, tabs and the options of
  * its kind, which go to the store and to `opts`. Returns the page's figures and the query fields to set.
  */
-export function takeReply(data: Rec, page: number, userOp: number, opts: ReplyOptions): { fields: ReplyFields; query: Rec } {
+export function takeReply(data: SchoolListReply, page: number, userOp: number, opts: ReplyOptions): { fields: ReplyFields; query: Partial<SchoolListQuery> } {
   const { isVip, batch_type, ...head } = replyHead(data)
   store.commit('user/SET_IS_VIP', isVip)
-  const query: Rec = { batch_type }
+  const query: Partial<SchoolListQuery> = { batch_type }
   if (page !== 1) return { fields: head, query }
   const { total, pageSize, ...first } = firstPageOf(data)
   if (pageSize !== undefined) query.page_size = pageSize
@@ -87,7 +87,7 @@ export interface Settled {
 }
 
 /** The query's page follows the list; a failed page opens the retry box with the server's message. */
-export async function settleList(list: Pick<PagedList<Rec>, 'page' | 'failure'>, run: Promise<LoadOutcome>): Promise<Settled | null> {
+export async function settleList(list: Pick<PagedList<SchoolEntry>, 'page' | 'failure'>, run: Promise<LoadOutcome>): Promise<Settled | null> {
   const outcome = await run
   if (outcome === 'stale' || outcome === 'busy') return null
   const page = Math.max(1, list.page)

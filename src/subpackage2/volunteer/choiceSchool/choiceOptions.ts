@@ -9,34 +9,37 @@ import {
   danSubjectGroupOf, dzLimitOf, findFreeNormalLabels, provinceColumnsOf, rankKey, regionsOf, schemeGroupOf, schoolAttrOptionsOf, tongOptionsOf, type Group,
 } from '../filters'
 import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
+import type { SchemeScore } from '@/api/volunteer'
+import type { ChoiceEstimate, SchoolListReply } from '@/api/volunteerChoice'
+import type { EstimateBatch } from './choiceReply'
+import type { OptionRecord } from './choiceTags'
+import type { RankSection } from './components/scorePopup/zhongMax'
 
 export class ChoiceOptions {
   provinceColumns: Group[] = []
   schoolAttrOptions: Group[] = []
   optionsData: Group[] = []
   moreFilterMap: Group[] = []
-  libraryOptions: Rec[] = []
-  moreSubjectFilter: Rec[] = []
-  regionalArr: Rec[] = []
+  libraryOptions: OptionRecord[] = []
+  moreSubjectFilter: OptionRecord[] = []
+  regionalArr: OptionRecord[] = []
   restrictionOptions: RestrictionCategory[] = []
-  moreBatchType: Rec[] = []
+  moreBatchType: OptionRecord[] = []
   dz_limit: { key: string; value: string }[] = []
-  freeNormalLabels: Rec[] = []
-  rankSection: Rec | null = null
-  dispenseScore: Rec[] = []
-  explain: Rec = {}
+  freeNormalLabels: OptionRecord[] = []
+  rankSection: RankSection | null = null
+  dispenseScore: SchemeScore[] = []
+  explain: { dan_explain?: string; high_explain?: string } = {}
   private lastRankKey = ''
 
   /** Province list, area categories and common enumerations, one after the other; a failure stops the chain. */
   async loadSelection(userOp: number) {
     try {
       const prov = await GetProvince()
-      const provinces = (prov?.data as Rec | null)?.list
+      const provinces = recordOf<{ list?: unknown }>(prov?.data).list
       this.provinceColumns = provinceColumnsOf([], provinces)
       const marks = await getDataByMark(['city_category'])
-      this.provinceColumns = provinceColumnsOf((marks?.data as Rec | null)?.city_category, provinces)
+      this.provinceColumns = provinceColumnsOf(recordOf<{ city_category?: unknown }>(marks?.data).city_category, provinces)
       const enums = await commonEnumData()
       const e = recordOf(enums?.data)
       this.schoolAttrOptions = schoolAttrOptionsOf(e)
@@ -47,7 +50,7 @@ export class ChoiceOptions {
   }
 
   /** What a unified-admission first page brings: subject libraries, regions, remarks, batches and schemes. */
-  takeTong(data: Rec) {
+  takeTong(data: SchoolListReply) {
     const map = recordOf(data.filterMap)
     this.libraryOptions = arrayOf(data.school_subject_list)
     this.moreSubjectFilter = arrayOf(map.moreSubjectFilter)
@@ -61,7 +64,7 @@ export class ChoiceOptions {
   }
 
   /** What a single-recruitment first page brings: the limits and the school subjects. */
-  takeDan(data: Rec) {
+  takeDan(data: SchoolListReply) {
     const map = recordOf(data.filterMap)
     this.dz_limit = dzLimitOf(map.dz_limit)
     const subjects = danSubjectGroupOf(map.school_subject)
@@ -83,12 +86,12 @@ export class ChoiceOptions {
   }
 
   /** The student's total under every admission scheme of the batch; none without both scores and a batch. */
-  async computeScore(info: Rec, batchInfo: Rec) {
+  async computeScore(info: ChoiceEstimate, batchInfo: NonNullable<EstimateBatch['batch']>) {
     if (!has(info.cultural) || !has(info.special) || !has(batchInfo.id)) {
       this.dispenseScore = []
       return
     }
-    const body: Rec = { specialPoints: info.special, culturePoints: info.cultural, batch_line_id: batchInfo.id }
+    const body: Record<string, unknown> = { specialPoints: info.special, culturePoints: info.cultural, batch_line_id: batchInfo.id }
     if (has(info.soccer_score)) body.soccer_score = info.soccer_score
     try {
       const res = await ComputeTotalAll(body)

@@ -4,20 +4,20 @@
 import { filterEmpty } from '@/utils/common'
 import { trackPreference } from '@/utils/tracker'
 import { enrollSelectOf, filtrateOutcome, flattenSports, regionName, sectionOutcome, splitRegion, switchFreeNormal } from '../filters'
-import { clearFilterTag, copy, type FilterChange, type FilterTag, type TagState } from './choiceTags'
+import { clearFilterTag, copy, type Choices, type FilterChange, type FilterTag, type OptionRecord, type TagState } from './choiceTags'
+import type { ChoiceEstimate } from '@/api/volunteerChoice'
+import type { EstimateBatch } from './choiceReply'
 import { isRecord, recordOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
 
 const listOf = (v: unknown) => (Array.isArray(v) ? v : [])
 
 /** What the popups read of the page. */
 export type PopupState = TagState &
   Readonly<{
-    info: Rec
-    batch_info: Rec
+    info: ChoiceEstimate
+    batch_info: NonNullable<EstimateBatch['batch']>
     isFreeNormalActive: boolean
-    opts: { readonly moreBatchType: Rec[]; readonly freeNormalLabels: Rec[] }
+    opts: { readonly moreBatchType: OptionRecord[]; readonly freeNormalLabels: OptionRecord[] }
   }>
 
 /** A sheet that a confirm closes itself. */
@@ -31,17 +31,17 @@ export interface PopupChange extends FilterChange {
 
 /** Each popup's answer as the change it makes; null where it changes nothing. */
 const changes = {
-  provinceConfirm(_s: PopupState, e: Rec): PopupChange {
+  provinceConfirm(_s: PopupState, e: Choices): PopupChange {
     const lists = splitRegion(e)
     return {
       set: { regionSelect: { ...lists, __includeExclude: true } },
-      query: copy(lists),
+      query: { ...copy(lists) },
       track: { dimension: 'region', labels: [...lists.province_select, ...lists.city_select].map(regionName).filter(Boolean) },
       close: 'provinceShow',
     }
   },
 
-  sortChange(_s: PopupState, item: Rec, title: string): PopupChange {
+  sortChange(_s: PopupState, item: Choices, title: string): PopupChange {
     return { set: { sortItem: isRecord(item) ? { ...item } : {}, sortTitle: title ?? '' } }
   },
 
@@ -60,27 +60,27 @@ const changes = {
     }
   },
 
-  restrictionConfirm(_s: PopupState, e: Rec): PopupChange {
-    return { set: { restrictionSelected: recordOf(e) }, close: 'restrictionShow' }
+  restrictionConfirm(_s: PopupState, e: Choices): PopupChange {
+    return { set: { restrictionSelected: recordOf<Choices>(e) }, close: 'restrictionShow' }
   },
 
-  schoolAttrConfirm(_s: PopupState, e: Rec): PopupChange {
-    return { set: { schoolAttrSelected: filterEmpty(recordOf(e)) as Rec } }
+  schoolAttrConfirm(_s: PopupState, e: Choices): PopupChange {
+    return { set: { schoolAttrSelected: filterEmpty(recordOf<Choices>(e)) } }
   },
 
-  filtrateConfirm(s: PopupState, e: Rec): PopupChange {
+  filtrateConfirm(s: PopupState, e: Choices): PopupChange {
     const out = filtrateOutcome(e, s.userOp, s.info, s.batch_info)
-    const query: Rec = { ...out.fields }
+    const query: Choices = { ...out.fields }
     if (out.moreBatchType !== undefined) query.more_batch_type = out.moreBatchType
     return { set: out.attr ? { filtrateSelected: out.selected, schoolAttrSelected: out.attr } : { filtrateSelected: out.selected }, query, track: { dimension: 'filter', labels: out.labels } }
   },
 
-  sectionConfirm(s: PopupState, e: Rec): PopupChange {
+  sectionConfirm(s: PopupState, e: Choices): PopupChange {
     const out = sectionOutcome(e, s.userOp)
     return { set: { sectionSelected: out.selected }, query: { ...out.fields, scoreI: 0 } }
   },
 
-  enrollConfirm(_s: PopupState, e: Rec): PopupChange {
+  enrollConfirm(_s: PopupState, e: Choices): PopupChange {
     return { set: { enrollSelect: enrollSelectOf(e) }, query: { scoreI: 0 } }
   },
 

@@ -1,8 +1,12 @@
 // The filter tag row's clear marks: each takes its own choice out of the page's filter state; the page then reloads.
-import { FILTRATE_FIELDS, attrTags, regionLibraryTags, removeAttrTag, restrictionGrouped, type RegionLibraryTag, type RestrictionChip } from '../filters'
+import { FILTRATE_FIELDS, type FilterOption, attrTags, regionLibraryTags, removeAttrTag, restrictionGrouped, type RegionLibraryTag, type RestrictionChip } from '../filters'
 import { hasValue as has } from '../../components/table-tong/tableRules'
+import { arrayOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
+/** A filter's choices by request field: option lists, texts or ranges, as each popup fills them. */
+export type Choices = Record<string, unknown>
+/** A record of a popup's option list (a region, an option, a major label, a sport). */
+export type OptionRecord = FilterOption
 
 export const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v ?? null)) ?? v
 const REGION_FIELDS = ['province_select', 'city_select', 'not_province_select', 'not_city_select'] as const
@@ -21,7 +25,7 @@ export interface TagRow {
 }
 
 /** The tags of the row under the filters; `source` is the query with the matched-subject lists. */
-export function tagRowOf(source: Rec, attrSelected: Rec, restrictionSelected: Rec): TagRow {
+export function tagRowOf(source: Choices, attrSelected: Choices, restrictionSelected: Choices): TagRow {
   const q = source ?? {}
   const attr = attrTags(attrSelected)
   const restriction = restrictionGrouped(restrictionSelected)
@@ -45,23 +49,23 @@ export type FilterTag =
 
 /** The filter choices of the page that its popups and tags replace. */
 export interface FilterFields {
-  schoolAttrSelected: Rec
-  filtrateSelected: Rec
-  restrictionSelected: Rec
-  regionSelect: Rec
-  include_match_subject_select: Rec[]
-  exclude_match_subject_select: Rec[]
-  sortItem: Rec
+  schoolAttrSelected: Choices
+  filtrateSelected: Choices
+  restrictionSelected: Choices
+  regionSelect: Choices
+  include_match_subject_select: OptionRecord[]
+  exclude_match_subject_select: OptionRecord[]
+  sortItem: Choices
   sortTitle: string
-  enrollSelect: Rec
-  sectionSelected: Rec | Rec[]
-  third_sports_id_arr: Rec[]
+  enrollSelect: Choices
+  sectionSelected: Choices | Choices[]
+  third_sports_id_arr: OptionRecord[]
   filterIndex: number
 }
 
 /** What a choice changes: the query fields it sets and the filter fields it replaces. */
 export interface FilterChange {
-  query?: Rec
+  query?: Choices
   set?: Partial<FilterFields>
 }
 
@@ -69,7 +73,8 @@ export interface FilterChange {
 export type TagState = Readonly<
   Pick<FilterFields, 'schoolAttrSelected' | 'filtrateSelected' | 'restrictionSelected' | 'regionSelect' | 'include_match_subject_select' | 'exclude_match_subject_select'> & {
     userOp: number
-    query: Rec
+    /** the query's filter fields */
+    query: Choices
   }
 >
 
@@ -80,7 +85,7 @@ function clearMatchSubject(state: TagState, field: MatchField, index: number): F
 
 function clearRegionLibrary(state: TagState, tag: RegionLibraryTag): FilterChange {
   if (tag.list === 'include_match_subject_select' || tag.list === 'exclude_match_subject_select') return clearMatchSubject(state, tag.list, tag.index)
-  const next = [...(state.query[tag.list] ?? [])]
+  const next = [...arrayOf<unknown>(state.query[tag.list])]
   next.splice(tag.index, 1)
   const query = { [tag.list]: next }
   // a region list is mirrored in the region popup's selection
@@ -90,7 +95,7 @@ function clearRegionLibrary(state: TagState, tag: RegionLibraryTag): FilterChang
 
 /** Empties every tag-backed choice and the fields derived from 更多筛选; sort, ranges, limits, sub-items, batch, method, tab and search stay. */
 function clearAll(): FilterChange {
-  const query: Rec = {}
+  const query: Choices = {}
   for (const f of REGION_FIELDS) query[f] = []
   Object.assign(query, { library_select: [], not_library_select: [], regional_list: [], not_regional_list: [], is_free_normal: '' })
   for (const f of FILTRATE_FIELDS) query[f] = ''
@@ -109,8 +114,8 @@ function clearAll(): FilterChange {
 /** What taking one tag out changes; the state itself is left as it is. */
 export function clearFilterTag(state: TagState, tag: FilterTag): FilterChange {
   if (tag.kind === 'attr') {
-    const attr = copy(state.schoolAttrSelected) as Rec
-    const filtrate = copy(state.filtrateSelected) as Rec
+    const attr = copy(state.schoolAttrSelected)
+    const filtrate = copy(state.filtrateSelected)
     removeAttrTag(attr, filtrate, tag.field, tag.index, state.userOp)
     return { set: { schoolAttrSelected: attr, filtrateSelected: filtrate } }
   }

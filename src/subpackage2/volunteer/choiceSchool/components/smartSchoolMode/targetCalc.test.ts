@@ -29,7 +29,7 @@ describe('bands and delta text', () => {
 })
 
 describe('reference score', () => {
-  const rec = (years: unknown, c: unknown) => ({ years, all_score_arr: { min: { score_c_limit: c } } })
+  const rec = (years: number | string, c: number | string) => ({ years, all_score_arr: { min: { score_c_limit: c } } })
 
   it('takes the latest year whatever the order', () => {
     const entry = { record: [rec(2023, 70), rec(2025, 80.5), rec(2024, 75)] }

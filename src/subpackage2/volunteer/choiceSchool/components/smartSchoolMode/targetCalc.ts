@@ -1,8 +1,7 @@
 // Rules of the compact single-recruitment cards: the reference score, the gap and its band, and the target calculator.
 
 import { recordsOf } from '@/utils/looseValues'
-
-type Rec = Record<string, any>
+import type { HistoryRow, SchoolEntry } from '@/api/volunteerChoice'
 
 /** A number above 0 or 0. */
 export function positive(v: unknown): number {
@@ -19,20 +18,20 @@ export const scoreOf = (v: unknown): number => {
 }
 
 /** The record of the latest year; equal years keep their order. */
-export function latestRecord(entry: Rec | null | undefined): Rec | undefined {
-  const records = recordsOf(entry?.record)
+export function latestRecord(entry: SchoolEntry | null | undefined): HistoryRow | undefined {
+  const records = recordsOf<HistoryRow>(entry?.record)
   return records
-    .map((r: Rec, i: number) => ({ r, i, y: Number(r.years) || 0 }))
+    .map((r, i) => ({ r, i, y: Number(r.years) || 0 }))
     .sort((a: { y: number; i: number }, b: { y: number; i: number }) => b.y - a.y || a.i - b.i)[0]?.r
 }
 
-export function latestYear(entry: Rec | null | undefined): string {
+export function latestYear(entry: SchoolEntry | null | undefined): string {
   const y = latestRecord(entry)?.years ?? entry?.school_student_info?.years
   return y === undefined || y === null ? '' : String(y)
 }
 
 /** The latest minimum admitted composite score, else the entry's own composite; 0 when none. */
-export function referenceScore(entry: Rec | null | undefined): number {
+export function referenceScore(entry: SchoolEntry | null | undefined): number {
   const min = latestRecord(entry)?.all_score_arr?.min
   return positive(min && typeof min === 'object' ? min.score_c_limit : entry?.comprehensive_num)
 }
