@@ -58,10 +58,13 @@ export function afterFirstScreen(wait = FIRST_SCREEN_WAIT): Promise<void> {
   const start = performance.now()
   return new Promise((resolve) => {
     const idle = () => {
+      // A page torn down while the settle timer ran (a test's window) has nothing left to wait for.
+      if (typeof window === 'undefined') return resolve()
       if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 2000 })
       else setTimeout(resolve, 100)
     }
     const look = () => {
+      if (typeof window === 'undefined') return resolve()
       const top = topPage()
       const shown = !!top?.vm && `/${top.route}` !== ENTRY_URL
       if (shown || performance.now() - start > wait) setTimeout(idle, SCREEN_SETTLE)
