@@ -115,6 +115,24 @@ export interface PgSchoolSummary {
   plan_count?: Num
 }
 
+/** A college of the postgraduate college list. */
+export interface PgSchool {
+  school_id?: Num
+  school_code?: string
+  school_name?: string
+  logo?: string
+  city?: string
+  province_code?: string
+  school_type?: string
+  nature?: string
+  labels_list?: string[]
+  degree_type?: Num
+  degree_type_text?: string
+  year?: Num
+  major_count?: Num
+  plan_count?: Num
+}
+
 /** A score-line kind: national lines or the lines colleges set themselves. */
 export type ScoreLineKind = 'nation' | 'self'
 
@@ -169,7 +187,7 @@ export const getMajorSubjects = (params?: Params) => get<PostgraduateSubjectOpti
 export const getMajorHierarchy = (params?: Params) => get('/majors/hierarchy', params)
 export const getMajorDegreeTypes = (params?: Params) => get<{ value: string; label: string }[]>('/majors/degree-types', params)
 export const getMajorDetail = (params?: Params) => get('/majors/detail', params)
-export const getSchoolList = (params?: Params) => get('/schools', params)
+export const getSchoolList = (params?: Params) => get<PgPage<PgSchool>>('/schools', params)
 export const getSchoolDetail = (params?: Params) => get<PgSchoolSummary>('/schools/detail', params)
 export const getSchoolOptions = () => get<PgSchoolOptions>('/schools/options')
 export const getAdmissionDataList = (params?: Params) => get<PgPage<PgAdmissionRecord>>('/admission-data', params)
