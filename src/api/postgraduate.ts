@@ -63,7 +63,7 @@ export interface PgAdmissionRecord extends PgAdmissionBase {
 }
 
 /** What a special-plan or adjustment row says of its college and major. */
-interface PgCollegeMajor {
+export interface PgCollegeMajor {
   id?: Num
   school_id?: Num
   schoolId?: Num
