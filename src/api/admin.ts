@@ -58,9 +58,11 @@ export interface OrderDelivery {
   config_export_open?: Num
 }
 
-/** An express company. */
+/** An express company; the return shipment sends its `id` back. */
 export interface ExpressCompany {
+  id?: Num
   name?: string
+  code?: string
 }
 
 /** An electronic waybill template with its picture. */
@@ -90,7 +92,7 @@ export const getAdminOrderDelivery = (orderId: Id) => http.get<OrderDelivery>(`$
 export const setAdminOrderDelivery = (orderId: Id, data: Params) =>
   http.post<unknown>(`${newHost}/admin/order/delivery/keep/${seg(orderId)}`, data, quiet)
 
-/** Express companies, each with "name" */
+/** Express companies, each with "name"; the staff delivery and the buyer's return shipment choose among them */
 export const getLogistics = (params?: Params) => http.get<ExpressCompany[]>(`${newHost}/logistics`, params, quiet)
 
 /** Electronic waybill templates, each with "title" */
