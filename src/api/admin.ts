@@ -2,6 +2,7 @@ import { http } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id, type Num } from './shared'
 import type { Money } from '@/utils/mallGoods'
+import type { MallOrder } from '@/utils/orderStatus'
 
 // Staff bindings: the server decides whether the account may use them. Not in the API index; pages import them.
 
@@ -52,47 +53,18 @@ export interface StaffFormEntry {
   value?: string | string[]
 }
 
-/** A mall order as the staff endpoints give it, as a list row (`_info`) or in full (`cartInfo`). */
-export interface StaffOrder {
-  order_id: string
-  id?: number
+/** A mall order as the staff endpoints give it, as a list row (`_info`) or in full (`cartInfo`), with the staff's fields. */
+export interface StaffOrder extends Omit<MallOrder, 'cartInfo' | 'custom_form'> {
   add_time?: string
-  _add_time?: string
   status_name?: { status_name?: string }
-  _status?: { _type?: Num; _title?: string; _payType?: string }
-  status?: number
-  refund_status?: number
   refund?: { id?: number; refund_num?: Num }[]
   is_all_refund?: boolean
-  refund_type?: number
   refund_price?: Money
   _info?: { cart_info?: StaffGoods }[]
   cartInfo?: StaffGoods[]
-  total_num?: Num
-  total_price?: Money
-  vip_true_price?: Money
-  pay_price?: Money
-  pay_postage?: Money
-  levelPrice?: Money
-  memberPrice?: Money
-  coupon_price?: Money
-  deduction_price?: Money
-  use_integral?: Money
-  pay_type?: string
-  paid?: number
-  shipping_type?: number
-  pinkStatus?: number | null
-  virtual_type?: number
   nickname?: string
-  real_name?: string
-  user_phone?: string
-  user_address?: string
-  mark?: string
-  remark?: string
+  pinkStatus?: number | null
   custom_form?: StaffFormEntry[] | null
-  delivery_type?: string
-  delivery_name?: string
-  delivery_id?: string
 }
 
 /** A ranking submission as the audit list shows it; `dd` is its review state (0 pending, 1 passed, 2 rejected). */
