@@ -207,11 +207,37 @@ export interface QuestionChapter {
 export const getQuestionCategory = (subject: Id) =>
   http.get<{ list?: QuestionChapter[] } | QuestionChapter[]>(`${newHost}/v2/question/get_category/${seg(subject)}`, {}, NO_OVERLAY)
 
-/** Menu entries of the quiz home {menu_key, name, area, status, sort, page_path, ...} */
-export const getQuizHomeMenuApi = () => http.get<Loose[] | { list?: Loose[] }>(`${newHost}/v2/quiz/home-menu`, {}, NO_OVERLAY)
+/** An entry of the quiz home's menu; `area` is "featured" or "grid", the icon fields name the server's glyphs. */
+export interface QuizHomeMenuEntry {
+  menu_key?: string
+  name?: string
+  area?: string
+  status?: Num
+  sort?: Num
+  page_path?: string
+  icon?: string
+  iconType?: string
+  iconColor?: string
+  iconClass?: string
+}
 
-/** Pop-up pictures of the question-bank home; this path has no "/v2" in front */
-export const getQuestionIndexAlertImage = () => http.get<{ list?: Loose[] | { data?: Loose[] }; data?: Loose[] }>(`${newHost}/question_index_alert_image`, {}, NO_OVERLAY)
+/** Menu entries of the quiz home, as a list or in "list" */
+export const getQuizHomeMenuApi = () => http.get<QuizHomeMenuEntry[] | { list?: QuizHomeMenuEntry[] }>(`${newHost}/v2/quiz/home-menu`, {}, NO_OVERLAY)
+
+/** A pop-up picture of the question-bank home: the picture and the link each under one of three names. */
+export interface QuizPopup {
+  id?: Num
+  pic?: string
+  image?: string
+  img?: string
+  url?: string
+  link?: string
+  link_url?: string
+}
+
+/** Pop-up pictures of the question-bank home, in "list.data", "data" or "list"; this path has no "/v2" in front */
+export const getQuestionIndexAlertImage = () =>
+  http.get<{ list?: QuizPopup[] | { data?: QuizPopup[] }; data?: QuizPopup[] }>(`${newHost}/question_index_alert_image`, {}, NO_OVERLAY)
 
 // Practice sessions and questions
 
@@ -328,6 +354,12 @@ export const deleteQuestionNoteApi = (noteId: Id, params: Params = {}) =>
 /** Learning figures {subject}: total_count, correct_rate, paper_count, today_count, streak_days */
 export const getStatistics = (params?: Params) => http.get<QuizStatistics>(`${newHost}/v2/question/get_statistics`, params)
 
+/** The questions answered on a day (year-month-day). */
+export interface DayCount {
+  date?: string
+  count?: Num
+}
+
 /** A day of practice: the questions answered and the share right, in percent. */
 export interface DailyRecord {
   date?: string
@@ -352,7 +384,7 @@ export interface DashboardStatistics {
   avg_accuracy?: Num
   total_duration?: Num
   weak_points?: DashboardEntry[]
-  volume_trend?: { date?: string; count?: Num }[]
+  volume_trend?: DayCount[]
   knowledge_analysis?: DashboardEntry[]
   subject_comparison?: DashboardEntry[]
 }
@@ -361,7 +393,7 @@ export interface DashboardStatistics {
 export const getDailyRecords = (params?: Params) => http.get<{ month_total?: Num; month_correct_rate?: Num; records?: DailyRecord[] | Record<string, DailyRecord> }>(`${newHost}/v2/question/daily_records`, params)
 
 /** Questions per day of the week ("trend") */
-export const getWeeklyTrend = () => http.get<{ trend?: { date?: string; count?: Num }[] }>(`${newHost}/v2/question/weekly_trend`)
+export const getWeeklyTrend = () => http.get<{ trend?: DayCount[] }>(`${newHost}/v2/question/weekly_trend`)
 
 /** Dashboard figures {period: "7d"} */
 export const getDashboardStatistics = (params?: Params) =>
