@@ -5,6 +5,10 @@ import { http } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id, type Num, type Loose } from './shared'
 import type { AnswerResult, FavoriteEntry, FavoriteStatus, PracticeSession, QuestionDetailReply } from './questionRecords'
+import type {
+  AiGradingTask, DailyOverview, ExplainDraft, ExplainServiceDetail, ExplainVideo, HomeworkContent, HomeworkReviewRequest, HomeworkSummaryReply,
+  QuizPaidOrder, QuizPaidOrderResult, QuizPaidProductsReply, StaffTicket, StudentHomeworkItem, TeacherHomework,
+} from './questionTypes'
 
 export interface AssessmentPaper {
   id: number
@@ -277,7 +281,7 @@ export const getDailyTodayApi = (params?: Params) => http.get<PracticeSession>(`
 
 /** Daily-practice overview {generated, progress, entitlement, upgrade_required, upgrade_url} */
 export const getDailyOverviewApi = (params?: Params) =>
-  http.get<{ generated?: boolean; progress?: Loose; entitlement?: Loose; upgrade_required?: boolean; upgrade_url?: string }>(`${newHost}/v2/daily/practice/overview`, params, NO_OVERLAY)
+  http.get<DailyOverview>(`${newHost}/v2/daily/practice/overview`, params, NO_OVERLAY)
 
 /** Recommendation overview {due_review_count, weak_question_count, total_recommended_count, target_difficulty, is_cold_start} */
 export const getRecommendOverviewApi = (params?: Params) =>
@@ -430,7 +434,7 @@ export {}
 
 /** Whether a mall order belongs to a quiz paid service: `biz_type` and `order_no` of the reply. */
 export const getQuizPaidOrderResultApi = (orderNo: Id) =>
-  http.get<{ biz_type?: string; order_no?: string; grant_status?: string; service_no?: string }>(`${newHost}/v2/quiz/paid-service/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
+  http.get<QuizPaidOrderResult>(`${newHost}/v2/quiz/paid-service/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
 
 // Papers and AI photo solving
 
@@ -603,7 +607,7 @@ export interface StartedHomework {
 // Homework, student side
 
 /** The student's homework {page, limit, status} */
-export const getHomeworkListApi = (params?: Params) => http.get<{ list?: Loose[] }>(`${newHost}/v2/homework/list`, params, NO_OVERLAY)
+export const getHomeworkListApi = (params?: Params) => http.get<{ list?: StudentHomeworkItem[]; count?: Num }>(`${newHost}/v2/homework/list`, params, NO_OVERLAY)
 
 /** Creates or returns the record of a homework {homework_id}: "record" and "homework" */
 export const startHomeworkApi = (params?: Params) => http.post<StartedHomework>(`${newHost}/v2/homework/start`, params)
@@ -651,7 +655,7 @@ export interface TeacherHomeworkRecord {
 
 /** Contents a teacher can assign */
 export const getTeacherHomeworkContentsApi = (params: Params = {}) =>
-  http.get<{ list?: Loose[] }>(`${newHost}/v2/homework/teacher/contents`, params, NO_OVERLAY)
+  http.get<{ list?: HomeworkContent[] }>(`${newHost}/v2/homework/teacher/contents`, params, NO_OVERLAY)
 
 /** Recognises photographed pages {image_urls, subject}: "markdown_pages" */
 export const teacherHomeworkOcrApi = (params?: Params) =>
@@ -667,7 +671,7 @@ export const finalizeTeacherHomeworkImportApi = (params?: Params) =>
 
 /** Homework the teacher released */
 export const getTeacherHomeworkListApi = (params: Params = {}) =>
-  http.get<{ list?: Loose[] }>(`${newHost}/v2/homework/teacher/list`, params, NO_OVERLAY)
+  http.get<{ list?: TeacherHomework[]; count?: Num }>(`${newHost}/v2/homework/teacher/list`, params, NO_OVERLAY)
 
 /** Releases homework */
 export const createTeacherHomeworkApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/homework/teacher/create`, params)
@@ -690,7 +694,7 @@ export const saveTeacherCountRecordApi = (homeworkId: Id, params?: Params) =>
 
 /** Students' re-check requests {status} */
 export const getTeacherReviewRequestsApi = (params: Params = {}) =>
-  http.get<{ list?: Loose[] }>(`${newHost}/v2/homework/teacher/review-requests`, params, NO_OVERLAY)
+  http.get<{ list?: HomeworkReviewRequest[] }>(`${newHost}/v2/homework/teacher/review-requests`, params, NO_OVERLAY)
 
 /** Answers a re-check request {action, reviewed_score, review_comment} */
 export const resolveTeacherReviewRequestApi = (requestId: Id, params?: Params) =>
@@ -700,11 +704,11 @@ export const resolveTeacherReviewRequestApi = (requestId: Id, params?: Params) =
 
 /** Starts AI pre-grading of a record */
 export const startAiGradingApi = (recordId: Id) =>
-  http.post<Loose>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {})
+  http.post<AiGradingTask | null>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {})
 
 /** The AI grading task of a record */
 export const getAiGradingApi = (recordId: Id) =>
-  http.get<Loose>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {}, NO_OVERLAY)
+  http.get<AiGradingTask | null>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {}, NO_OVERLAY)
 
 /** The teacher's verdicts on AI scores {reviews} */
 export const reviewAiGradingApi = (recordId: Id, params?: Params) =>
@@ -728,7 +732,8 @@ export const cutExamPaperAsync = (params?: Params) => http.post<unknown>(`${newH
 
 export const getAvailableExamsApi = (params?: Params) => http.get<unknown>(`${newHost}/v2/paper/exam/available`, params)
 
-export const getHomeworkSummaryApi = (params?: Params) => http.get<Loose>(`${newHost}/v2/homework/summary`, params, NO_OVERLAY)
+/** The student's hand-ins of a month {month: "2026-01"} */
+export const getHomeworkSummaryApi = (params?: Params) => http.get<HomeworkSummaryReply>(`${newHost}/v2/homework/summary`, params, NO_OVERLAY)
 
 export const publishTeacherHomeworkApi = (homeworkId: Id) =>
   http.post<unknown>(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/publish`, {})
@@ -740,11 +745,11 @@ export const getHomeworkReviewRequestsApi = (recordId: Id) =>
 
 /** Products of a business type: "products", "current_entitlement", "privileges" */
 export const getQuizPaidProductsApi = (bizType: string) =>
-  http.get<{ products?: { product_id?: Num; store_name?: string; skus?: Loose[] }[]; current_entitlement?: Loose; privileges?: Loose[] }>(`${newHost}/v2/quiz/paid-service/products`, { biz_type: bizType }, NO_OVERLAY)
+  http.get<QuizPaidProductsReply>(`${newHost}/v2/quiz/paid-service/products`, { biz_type: bizType }, NO_OVERLAY)
 
 /** Drafts a one-to-one explanation {question_id, answer_record_id, source}: "draft_id", "question" */
 export const prepareExplainServiceApi = (params?: Params) =>
-  http.post<{ draft_id?: Num; question?: Loose }>(`${newHost}/v2/quiz/paid-service/explain/prepare`, params)
+  http.post<ExplainDraft>(`${newHost}/v2/quiz/paid-service/explain/prepare`, params)
 
 /** Contact details of an explanation draft */
 export const saveExplainContactApi = (draftId: Id, params?: Params) =>
@@ -752,14 +757,14 @@ export const saveExplainContactApi = (draftId: Id, params?: Params) =>
 
 /** The explanation video offer of a question */
 export const getExplainVideoApi = (questionId: Id) =>
-  http.get<{ available?: boolean; product_id?: Num; sku_unique?: string; entitled?: boolean; title?: string; price?: Num }>(`${newHost}/v2/quiz/paid-service/explain-video`, { question_id: questionId }, NO_OVERLAY)
+  http.get<ExplainVideo>(`${newHost}/v2/quiz/paid-service/explain-video`, { question_id: questionId }, NO_OVERLAY)
 
 /** Paid-service orders {page, limit} */
-export const getQuizPaidOrdersApi = (params?: Params) => http.get<Counted<Loose>>(`${newHost}/v2/quiz/paid-service/orders`, params, NO_OVERLAY)
+export const getQuizPaidOrdersApi = (params?: Params) => http.get<Counted<QuizPaidOrder>>(`${newHost}/v2/quiz/paid-service/orders`, params, NO_OVERLAY)
 
 /** One explanation service */
 export const getExplainServiceDetailApi = (serviceNo: Id) =>
-  http.get<Loose>(`${newHost}/v2/quiz/paid-service/explain/${seg(serviceNo)}`, {}, NO_OVERLAY)
+  http.get<ExplainServiceDetail>(`${newHost}/v2/quiz/paid-service/explain/${seg(serviceNo)}`, {}, NO_OVERLAY)
 
 /** The QR hand-off token of an order: "qrcode_token" */
 export const getQuizOrderQrcodeApi = (orderNo: Id) =>
@@ -771,7 +776,7 @@ export const resolveQuizQrcodeApi = (token: string) =>
 
 /** A service as staff see it, by the staff link's token */
 export const getStaffHandleApi = (token: string) =>
-  http.get<Loose>(`${newHost}/v2/quiz/paid-service/staff/handle`, { token }, NO_OVERLAY)
+  http.get<StaffTicket>(`${newHost}/v2/quiz/paid-service/staff/handle`, { token }, NO_OVERLAY)
 
 /** Staff report on contacting the user {token, action} */
 export const postStaffHandleApi = (params?: Params) => http.post<null>(`${newHost}/v2/quiz/paid-service/staff/handle`, params)
