@@ -4,7 +4,7 @@ import { postCartAdd } from '@/api/store'
 import { navigateTo } from '@/platform/navigator'
 import { isWebUrl } from '@/platform/browser'
 import { recordOf } from '@/utils/looseValues'
-import type { DailyEntitlement, QuizPaidProduct } from '@/api/questionTypes'
+import type { DailyEntitlement, QuizPaidProduct, QuizPaidSkuRecord } from '@/api/questionTypes'
 
 // The replies' records live beside their bindings.
 export type { DailyEntitlement }
@@ -30,14 +30,9 @@ export function subjectName(code: unknown): string {
   return SUBJECT_NAMES[text] ?? text
 }
 
-export interface QuizPaidSku {
+/** A plan as the pages offer it: the server's plan with its product's id and name, live or a replay video. */
+export interface QuizPaidSku extends QuizPaidSkuRecord {
   unique: string
-  name?: string
-  price?: string
-  ot_price?: string
-  is_recommended?: unknown
-  benefit?: { days?: number | string; duration_minutes?: number | string; description?: string }
-  renewal?: { enabled?: unknown; channels?: string[]; renew_price?: string }
   product_id: number
   product_name?: string
   kind?: 'live' | 'video'
