@@ -7,7 +7,7 @@ import { seg, type Params, type Id, type Num, type Loose } from './shared'
 import type { AnswerResult, FavoriteEntry, FavoriteStatus, PracticeSession, QuestionDetailReply } from './questionRecords'
 import type {
   AiGradingTask, DailyOverview, ExplainDraft, ExplainServiceDetail, ExplainVideo, HomeworkContent, HomeworkReviewRequest, HomeworkSummaryReply,
-  QuizPaidOrder, QuizPaidOrderResult, QuizPaidProductsReply, StaffTicket, StudentHomeworkItem, TeacherHomework,
+  LeaderboardEntry, QuizPaidOrder, QuizPaidOrderResult, QuizPaidProductsReply, ScoreRecord, StaffTicket, StudentHomeworkItem, TeacherHomework,
 } from './questionTypes'
 
 export interface AssessmentPaper {
@@ -796,13 +796,13 @@ export const postStaffOpenApi = (params?: Params) => http.post<null>(`${newHost}
 // Leaderboard
 
 /** Ranked users {type, page, limit, period} */
-export const getLeaderboardApi = (params?: Params) => http.get<Loose[] | Counted<Loose>>(`${newHost}/v2/leaderboard/global`, params)
+export const getLeaderboardApi = (params?: Params) => http.get<LeaderboardEntry[] | Counted<LeaderboardEntry>>(`${newHost}/v2/leaderboard/global`, params)
 
 /** The user's own rank {type, period} */
-export const getMyRankApi = (params?: Params) => http.get<Loose>(`${newHost}/v2/leaderboard/my_rank`, params)
+export const getMyRankApi = (params?: Params) => http.get<LeaderboardEntry | null>(`${newHost}/v2/leaderboard/my_rank`, params)
 
 /** Point records {page, limit} */
-export const getScoreRecordsApi = (params?: Params) => http.get<Counted<Loose>>(`${newHost}/v2/leaderboard/score_records`, params)
+export const getScoreRecordsApi = (params?: Params) => http.get<Counted<ScoreRecord>>(`${newHost}/v2/leaderboard/score_records`, params)
 
 // Friend battles, addressed by battle code
 

@@ -243,3 +243,33 @@ export interface StaffTicket {
   assigned_kefu_name?: string
   primary_action?: string
 }
+
+// Leaderboard
+
+/** One user's standing on a board; the level fields may be left out, the my-rank record adds the last four. */
+export interface LeaderboardEntry {
+  uid?: Num
+  nickname?: string
+  avatar?: string
+  rank?: Num
+  exp?: Num
+  total_exp?: Num
+  level?: Num
+  level_key?: string
+  level_name?: string
+  level_progress?: Num
+  next_level_exp?: Num
+  accuracy_rate?: Num
+  answered_count?: Num
+  next_rank_diff?: Num
+  rank_gap?: Num
+}
+
+/** One change of the user's points: `pm` 1 for a gain, `number` its size without sign. */
+export interface ScoreRecord {
+  id?: Num
+  pm?: Num
+  title?: string
+  add_time?: string
+  number?: Num
+}
