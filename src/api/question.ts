@@ -3,10 +3,10 @@
 // wrong book, favourites, error reports, notes and learning statistics.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import { seg, type Params, type Id, type Num } from './shared'
 import type { AnswerResult, FavoriteEntry, FavoriteStatus, PracticeSession, QuestionDetailReply } from './questionRecords'
 import type {
-  AiGradingTask, DailyOverview, ExplainDraft, ExplainServiceDetail, ExplainVideo, HomeworkContent, HomeworkReviewRequest, HomeworkSummaryReply,
+  AiGradingTask, BattleHistoryEntry, BattleRecord, BattleReviewEntry, DailyOverview, ExplainDraft, ExplainServiceDetail, ExplainVideo, HomeworkContent, HomeworkReviewRequest, HomeworkSummaryReply,
   LeaderboardEntry, QuizPaidOrder, QuizPaidOrderResult, QuizPaidProductsReply, ScoreRecord, StaffTicket, StudentHomeworkItem, TeacherHomework,
 } from './questionTypes'
 
@@ -810,17 +810,17 @@ export const getScoreRecordsApi = (params?: Params) => http.get<Counted<ScoreRec
 export const createBattleApi = (params?: Params) => http.post<{ battle_code?: string }>(`${newHost}/v2/battle/create`, params)
 
 /** The user's running battle, if any */
-export const getActiveBattleApi = () => http.get<Loose | null>(`${newHost}/v2/battle/active`, {}, NO_OVERLAY)
+export const getActiveBattleApi = () => http.get<BattleRecord | null>(`${newHost}/v2/battle/active`, {}, NO_OVERLAY)
 
 /** The state of a battle */
-export const getBattleStateApi = (code: Id) => http.get<Loose>(`${newHost}/v2/battle/${seg(code)}/state`, {}, NO_OVERLAY)
+export const getBattleStateApi = (code: Id) => http.get<BattleRecord>(`${newHost}/v2/battle/${seg(code)}/state`, {}, NO_OVERLAY)
 
 /** Joins a battle */
-export const joinBattleApi = (code: Id) => http.post<Loose>(`${newHost}/v2/battle/${seg(code)}/join`, {})
+export const joinBattleApi = (code: Id) => http.post<BattleRecord>(`${newHost}/v2/battle/${seg(code)}/join`, {})
 
 /** Answers the current battle question {question_id, answer}: "is_correct" */
 export const submitBattleAnswerApi = (code: Id, params?: Params) =>
-  http.post<{ is_correct?: boolean | null; battle?: Loose }>(`${newHost}/v2/battle/${seg(code)}/answer`, params)
+  http.post<{ is_correct?: boolean | null; battle?: BattleRecord }>(`${newHost}/v2/battle/${seg(code)}/answer`, params)
 
 /** Leaves a running battle */
 export const quitBattleApi = (code: Id) => http.post<null>(`${newHost}/v2/battle/${seg(code)}/quit`, {})
@@ -829,10 +829,10 @@ export const quitBattleApi = (code: Id) => http.post<null>(`${newHost}/v2/battle
 export const cancelBattleApi = (code: Id) => http.post<null>(`${newHost}/v2/battle/${seg(code)}/cancel`, {})
 
 /** The result of a battle: "battle", "review" */
-export const getBattleResultApi = (code: Id) => http.get<{ battle?: Loose; review?: Loose[] }>(`${newHost}/v2/battle/${seg(code)}/result`, {}, NO_OVERLAY)
+export const getBattleResultApi = (code: Id) => http.get<{ battle?: BattleRecord; review?: BattleReviewEntry[] }>(`${newHost}/v2/battle/${seg(code)}/result`, {}, NO_OVERLAY)
 
 /** Past battles {page, limit} */
-export const getBattleHistoryApi = (params?: Params) => http.get<Counted<Loose>>(`${newHost}/v2/battle/history`, params, NO_OVERLAY)
+export const getBattleHistoryApi = (params?: Params) => http.get<Counted<BattleHistoryEntry>>(`${newHost}/v2/battle/history`, params, NO_OVERLAY)
 
 /** Where the battle socket is: "url" */
 export const getBattleSocketConfigApi = () => http.get<{ url?: string; [field: string]: unknown }>(`${newHost}/v2/battle/socket_config`, {}, NO_OVERLAY)

@@ -273,3 +273,76 @@ export interface ScoreRecord {
   add_time?: string
   number?: Num
 }
+
+// Friend battles
+
+/** A player of a battle as the server sends it. */
+export interface BattlePlayerRecord {
+  uid?: Num
+  nickname?: string
+  avatar?: string
+  role?: string
+  status?: string
+  answered_count?: Num
+  correct_count?: Num
+  score?: number | null
+  duration_ms?: Num
+  result?: string
+  is_self?: boolean | Num
+  is_online?: boolean | Num
+  reconnect_deadline?: Num
+}
+
+/** The question on the table; its options come as a list or keyed by label, under "options" or "option". */
+export interface BattleQuestionReply {
+  id_string?: string
+  type?: string
+  stem?: string
+  title?: string
+  options?: unknown
+  option?: unknown
+}
+
+/** A battle: its state, its players, the server's clock and, while it is played, the question on the table. */
+export interface BattleRecord {
+  battle_code?: string
+  status?: string
+  subject?: string
+  subject_name?: string
+  category_id?: Num | null
+  category_name?: string
+  question_count?: Num
+  creator?: { nickname?: string; avatar?: string }
+  players?: BattlePlayerRecord[]
+  is_member?: boolean | Num
+  can_join?: boolean
+  expires_at?: Num
+  start_at?: Num
+  deadline_at?: Num
+  server_time_ms?: Num
+  server_time?: Num
+  current_index?: Num
+  current_question?: BattleQuestionReply | null
+  winner_uid?: Num | null
+  finish_reason?: string
+}
+
+/** A question of a finished battle: both sides' verdicts, the user's answer and the question with its answer. */
+export interface BattleReviewEntry {
+  index?: number
+  my_is_correct?: boolean
+  opponent_is_correct?: boolean
+  my_answer?: unknown
+  question?: { title?: string; stem?: string; answer?: unknown; analysis?: string }
+}
+
+/** A battle of the lobby's history, as its user played it. */
+export interface BattleHistoryEntry {
+  battle_code?: string
+  status?: string
+  result?: string
+  opponent?: { nickname?: string } | null
+  subject_name?: string
+  correct_count?: Num
+  question_count?: Num
+}
