@@ -1,6 +1,6 @@
 // The exercise tree's study page runs the one study engine in three kinds of run: ordinary, noon challenge
 // batches (verdicts on the phone, each learned word scored once) and a camp make-up day (words reported to the camp).
-import { finishNoonChallengeWord, getNoonChallengeSession } from '@/api/noonChallenge'
+import { finishNoonChallengeWord, getNoonChallengeSession, type NoonChallengeSessionReply } from '@/api/noonChallenge'
 import { getCheckinCampWordNew, reportCheckinCampTask } from '@/api/checkinCamp'
 import type { VocabularyCheckReply, VocabularyProgressReply } from '@/api/vocabularyTypes'
 import { STUDY_PROGRESS_KEY, StudyEngine, type StudyActions } from '@/subpages/shared/vocabulary/studyEngine'
@@ -28,10 +28,8 @@ const NOON_REASON_TOASTS: Record<string, string> = {
 type CheckReply = { data?: VocabularyCheckReply }
 type ProgressReply = { data?: VocabularyProgressReply }
 
-const dataOf = (reply: unknown): Record<string, unknown> => {
-  const d = (reply as { data?: unknown } | null)?.data
-  return recordOf(d)
-}
+/** A reply's data record; anything that is no record reads as an empty one. */
+const dataOf = <T extends object>(reply: { data?: T | null } | null | undefined): T => recordOf<T>(reply?.data)
 
 /** Messages after which another batch makes no sense: the week's words are used up or the window is shut. */
 export function isNoonEndMessage(message: string): boolean {
@@ -131,10 +129,10 @@ export class ExerciseStudyEngine extends StudyEngine {
     }
     let fresh = false
     try {
-      const reply = noon
-        ? await getNoonChallengeSession()
-        : await getCheckinCampWordNew({ period_id: this.campPeriodId, date: this.campMakeupDate })
-      const data = dataOf(reply)
+      // a camp day sends its words the same way, with the day it belongs to
+      const data: NoonChallengeSessionReply & { date?: unknown } = noon
+        ? dataOf(await getNoonChallengeSession())
+        : dataOf(await getCheckinCampWordNew({ period_id: this.campPeriodId, date: this.campMakeupDate }))
       if (noon) {
         const title = String(data.page_title ?? '')
         if (title) {
