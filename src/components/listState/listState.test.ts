@@ -37,9 +37,11 @@ describe('listState', () => {
   it.each([
     ['a mark', { emptyMark: '🎉' }, {}, '🎉'],
     ['a mark slot', {}, { mark: '<b class="own">榜</b>' }, '榜'],
+    ['no picture at all', { emptyPicture: false }, {}, null],
   ])('shows %s instead of the empty picture', (_name, props, slots, mark) => {
     const wrapper = view({ status: 'empty', emptyText: '暂无错题', ...props }, slots)
-    expect(wrapper.find('.list-state__mark').text()).toBe(mark)
+    const shown = wrapper.find('.list-state__mark')
+    expect(shown.exists() ? shown.text() : null).toBe(mark)
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.find('.list-state__empty-text').text()).toBe('暂无错题')
   })
