@@ -3,6 +3,7 @@
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id } from './shared'
+import type { VocabularyWordItem } from './vocabularyTypes'
 
 const BASE = `${newHost}/v2/quiz/checkin-camp`
 const NO_OVERLAY = { loading: false }
@@ -216,7 +217,7 @@ export const getCheckinCampStudy = (params: Params) => http.get<CheckinCampStudy
 export const getCheckinCampHistory = (params: Params) => http.get<CheckinCampStudy>(`${BASE}/history`, params, NO_OVERLAY)
 
 /** The day's new words for a camp make-up study {period_id, date} */
-export const getCheckinCampWordNew = (params: Params) => http.get<{ date?: string; words?: unknown[] }>(`${BASE}/word-new`, params, NO_OVERLAY)
+export const getCheckinCampWordNew = (params: Params) => http.get<{ date?: string; words?: VocabularyWordItem[] }>(`${BASE}/word-new`, params, NO_OVERLAY)
 
 /** The day's check-in poster {period_id, client: "app"} */
 export const getCheckinCampPoster = (params: Params) => http.get<CheckinCampPoster>(`${BASE}/poster`, params, NO_OVERLAY)
