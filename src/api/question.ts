@@ -551,8 +551,16 @@ export const notifyExamGradingAddedApi = (params?: Params) => http.post<null>(`$
 /** Joins a class {class_code, student_name} */
 export const joinStudentHomeworkClassApi = (params?: Params) => http.post<{ is_new?: boolean | Num; class?: HomeworkClass }>(`${newHost}/v2/student/homework/join`, params)
 
-/** The student's class {joined, status, class} */
-export const getMyStudentHomeworkClassApi = () => http.get<{ joined?: boolean; status?: Num; class?: HomeworkClass }>(`${newHost}/v2/student/homework/mine`, {}, NO_OVERLAY)
+/** The student's place in a class: joined, its state, the name the student joined under, and the class. */
+export interface StudentClassMembership {
+  joined?: boolean
+  status?: Num
+  student_name?: string
+  class?: HomeworkClass | null
+}
+
+/** The student's class {joined, status, student_name, class} */
+export const getMyStudentHomeworkClassApi = () => http.get<StudentClassMembership>(`${newHost}/v2/student/homework/mine`, {}, NO_OVERLAY)
 
 /** Classes the user leads as head teacher */
 export const getTeacherClassesApi = () => http.get<HomeworkClass[] | { list?: HomeworkClass[]; data?: HomeworkClass[]; rows?: HomeworkClass[] }>(`${newHost}/v2/homework/teacher/classes`, {}, NO_OVERLAY)

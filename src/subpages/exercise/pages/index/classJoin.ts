@@ -4,7 +4,9 @@ import { defineComponent } from 'vue'
 import { getMyStudentHomeworkClassApi, joinStudentHomeworkClassApi } from '@/api/question'
 import type { ReplyOf } from '@/api/shared'
 import { getStorageText, removeStorage } from '@/platform/storage'
+import { toast } from '@/utils/common'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
+import { toLogin } from '@/utils/login'
 import { recordOf } from '@/utils/looseValues'
 import { JOIN_NAME_MAX } from '../../utils/class-code'
 import { dataOf } from './homeRules'
@@ -59,7 +61,7 @@ export async function joinClass(code: string, name: string): Promise<JoinOutcome
   }
 }
 
-/** The join form's and the result dialog's own state; the page that uses it runs the join with `joinClass`. */
+/** The join form's and the result dialog's own state; the page that uses it runs the join with `joinClass` and keeps the name on its user. */
 export const classJoinMixin = defineComponent({
   data() {
     return {
@@ -77,6 +79,37 @@ export const classJoinMixin = defineComponent({
     /** The code waiting to be joined: the one held, else the stored one. */
     classCode(): string {
       return this.pendingClassCode || getStorageText(PENDING_CLASS_KEY)
+    },
+    /** The code to offer the form for: "" when none waits, a dialog is up, or the user must sign in first (offered once). */
+    joinCodeToOffer(): string {
+      const code = this.classCode()
+      if (!code || this.joinFormShow || this.joinResultShow || this.joiningClass) return ''
+      if (!getStorageText('token')) {
+        if (!this.joinLoginPrompted) {
+          this.joinLoginPrompted = true
+          toLogin()
+        }
+        return ''
+      }
+      this.joinLoginPrompted = false
+      return code
+    },
+    /** Opens the name form for `code`, filled with `realName` unless a name was typed already. */
+    offerJoinForm(code: string, realName: string): void {
+      this.pendingClassCode = code
+      if (!this.joinRealName) this.joinRealName = realName
+      this.joinFormShow = true
+    },
+    /** What a join ended in, shown: the login offered again, a toast, or the result dialog. */
+    applyJoinOutcome(outcome: JoinOutcome): void {
+      if (outcome.kind === 'login') {
+        this.joinLoginPrompted = false
+        toLogin()
+      } else if (outcome.kind === 'toast') {
+        toast(outcome.text)
+      } else {
+        this.showJoinResult(outcome.notice)
+      }
     },
     forgetClassCode(): void {
       this.pendingClassCode = ''

@@ -1,6 +1,7 @@
 // Pure rules of the paper answering page: time display, scores, the result record and dialog texts.
 import { type QuestionRecord } from '@/subpages/exercise/shared/records'
 import { isRecord } from '@/utils/looseValues'
+import type { SubmitReply } from '@/api/question'
 
 export const TYPE_NAMES: Record<string, string> = {
   single: '单选题',
@@ -39,8 +40,8 @@ export function errorMessage(err: unknown, fallback: string): string {
   return fallback
 }
 
-export function answerIdOf(data: Record<string, unknown>): number {
-  for (const key of ['answer_id', 'id', 'record_id', 'paper_record_id']) {
+export function answerIdOf(data: SubmitReply): number {
+  for (const key of ['answer_id', 'id', 'record_id', 'paper_record_id'] as const) {
     const v = data[key]
     if (v !== undefined && v !== null && v !== '' && v !== 0) return Number(v) || 0
   }
@@ -78,7 +79,7 @@ export interface ResultContext {
   paperTotalReady: boolean
 }
 
-export function buildSubmitResult(data: Record<string, unknown>, answerId: number, ctx: ResultContext): SubmitResult {
+export function buildSubmitResult(data: SubmitReply, answerId: number, ctx: ResultContext): SubmitResult {
   const subjective = hasSubjective(ctx.questions)
   const title = ctx.timeout ? '时间到，已交卷' : ctx.homework ? '作业已提交' : '交卷成功'
   let tip = ctx.homework

@@ -2,6 +2,7 @@
 import { type QuestionRecord } from '../../../shared/records'
 import { preprocessQuestions } from '../paperRules'
 import { isRecord, recordOf } from '@/utils/looseValues'
+import type { PaperWithQuestions } from '@/api/question'
 
 export interface PaperInfo {
   paper_name: string
@@ -65,8 +66,8 @@ export function readPaperDetail(res: unknown, current: PaperInfo): PaperReply {
   if (!(isRecord(res) && Number(res.status) === 200 && Number(res.code) === 200)) {
     return { ok: false, message: (isRecord(res) && res.msg ? String(res.msg) : '') || '加载失败' }
   }
-  const data = recordOf(res.data)
-  const info = recordOf(data.paper_info)
+  const data = recordOf<PaperWithQuestions>(res.data)
+  const info = recordOf<NonNullable<PaperWithQuestions['paper_info']>>(data.paper_info)
   return {
     ok: true,
     totalKnown: present(info.total_score) && Number(info.total_score) > 0,

@@ -1,19 +1,12 @@
 // The student's class page: a membership for a student, the headed classes for a teacher.
 import { classMeta, type TeacherClass } from '@/subpages/exercise/shared/workbench'
 import { isRecord, recordOf } from '@/utils/looseValues'
-import type { ClassStudent, HomeworkClass } from '@/api/question'
+import type { ClassStudent, HomeworkClass, StudentClassMembership, TeacherClassReply } from '@/api/question'
 
-export interface StudentClassMembership {
-  joined: boolean
-  status?: number | string
-  student_name?: string
-  class?: HomeworkClass | null
-}
+export type { StudentClassMembership }
 
-export interface TeacherClassDetail {
-  class: HomeworkClass | null
-  students: ClassStudent[]
-}
+/** One headed class with its students, as the class binding delivers it. */
+export type TeacherClassDetail = TeacherClassReply
 
 export const notJoined = (): StudentClassMembership => ({ joined: false })
 export const noClassDetail = (): TeacherClassDetail => ({ class: null, students: [] })
