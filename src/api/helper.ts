@@ -1,7 +1,7 @@
 // Configuration and reference data: provinces, enumerations, sports items and configuration by key.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import { seg, type Params, type Id, type Num } from './shared'
 
 /** Site settings such as "tongzhao_other_no_recommend" */
 export const siteSettings = (params?: Params) => http.get<unknown>('helper/utils/siteSettings', params, { loading: false })
@@ -53,7 +53,7 @@ export const siteConfig = (params?: Params) => http.get<unknown>('/site_config',
 
 /** Culture-exam subjects from the data assets (not the endpoint of the index's own `cultureExamSubjectList`) */
 export const cultureExamSubjectList = (params?: Params) =>
-  http.get<Loose>('/data_assets/cultureExamSubjectList', params, { loading: false })
+  http.get<unknown>('/data_assets/cultureExamSubjectList', params, { loading: false })
 
 /** The tree of single-recruitment sports items, given {keyword} and, to pick a leaf, {all: 1} */
 export const sportsTtemTree = (params?: Params) =>
@@ -67,11 +67,18 @@ export interface SingleSportItem {
   children?: SingleSportItem[]
 }
 
+/** A subject option of the learner profile: its name, and the value saved. */
+export interface SubjectOption {
+  name: string
+  val: string | number
+}
+
 /** Subject groups; the first element's "first_class_arr" and "second_class_arr" */
-export const classSubject = (_params?: unknown) => http.get<{ first_class_arr?: Loose[]; second_class_arr?: Loose[] }[]>(`${newHost}/class_subject`, {}, { loading: false })
+export const classSubject = (_params?: unknown) =>
+  http.get<{ first_class_arr?: SubjectOption[]; second_class_arr?: SubjectOption[] }[]>(`${newHost}/class_subject`, {}, { loading: false })
 
 /** A configured data list by key; what it holds depends on the key, so a caller may name it */
-export const combinationData = <T = Loose>(key: Id) =>
+export const combinationData = <T = unknown>(key: Id) =>
   http.get<T>(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
 
 /**
@@ -93,4 +100,4 @@ export const getDataByMark = (markList: string[]) =>
 
 /** One value per configuration name, under that name ("teacher_infor_img_src") */
 export const getConfigData = (params: { type: string[] }) =>
-  http.post<Record<string, any>>(`${newHost}/get_system_config_data`, params, { loading: false })
+  http.post<Record<string, unknown>>(`${newHost}/get_system_config_data`, params, { loading: false })

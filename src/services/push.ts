@@ -7,12 +7,30 @@ import { getStorageText } from '@/platform/storage'
 import { $on } from '@/platform/events'
 import { recordOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
+/** A notification's payload: what it opens, under either spelling; the platform may add keys of its own. */
+export interface PushPayload {
+  title?: unknown
+  content?: unknown
+  body?: unknown
+  policy_id?: unknown
+  policyId?: unknown
+  message_id?: unknown
+  messageId?: unknown
+  [key: string]: unknown
+}
+
+/** A push message as the platform delivers it, when it is an object. */
+interface RawPushMessage {
+  title?: unknown
+  content?: unknown
+  body?: unknown
+  payload?: unknown
+}
 
 export interface PushMessage {
   title: string
   content: string
-  payload: Rec
+  payload: PushPayload
 }
 
 export interface PushStatus {
@@ -114,10 +132,10 @@ export class PushService {
   normalizePushData(message: unknown): PushMessage {
     let msg: unknown = message
     if (typeof msg === 'string') msg = parse(msg) ?? { content: message }
-    const record: Rec = recordOf(msg)
+    const record = recordOf<RawPushMessage>(msg)
     let payload: unknown = record.payload !== undefined ? record.payload : record
     if (typeof payload === 'string') payload = parse(payload)
-    const body: Rec = recordOf(payload)
+    const body = recordOf<PushPayload>(payload)
     return {
       title: firstText(record.title, body.title),
       content: firstText(record.content, record.body, body.content, body.body),
@@ -146,7 +164,7 @@ export class PushService {
   }
 
   /** Opens the payload's policy, else its message, else the message centre, once a page is up. */
-  navigateByPayload(payload: Rec = {}): void {
+  navigateByPayload(payload: PushPayload = {}): void {
     const policyId = present(payload.policy_id) ? payload.policy_id : payload.policyId
     const messageId = present(payload.message_id) ? payload.message_id : payload.messageId
     const attempt = (left: number) => {

@@ -1,13 +1,7 @@
 // Rules of the work-phone page: which task is dialled, which numbers may be dialled, the request ids.
+import type { OutboundTask } from '@/api/outbound'
 
-export interface OutboundTask {
-  id: number | string
-  status?: string
-  phone?: string
-  phone_masked?: string
-  customer_name?: string
-  business_remark?: string
-}
+export type { OutboundTask }
 
 export const DEVICE_KEY = 'outbound_device_id'
 export const dialedKey = (taskId: unknown) => `outbound_dialed_${taskId}`

@@ -1,19 +1,7 @@
 // What the help pages ask and show.
+import type { HelpGroup } from '@/api/helpCentre'
 
-export interface HelpLink {
-  title?: string
-  url?: string
-}
-
-export interface HelpGroup {
-  name?: string
-  cates?: HelpLink[]
-}
-
-export interface FaqItem {
-  title?: string
-  answer?: string
-}
+export type { FaqItem, HelpGroup } from '@/api/helpCentre'
 
 /** The groups with at least one link, in the server's order. */
 export function visibleGroups(list: unknown): HelpGroup[] {

@@ -1,4 +1,5 @@
 // The home block area: the built-in block templates and the calendar card's timeline rows.
+import type { CalendarEvent } from '@/api/home'
 import { formatTime, readTime, startOfDay, two } from '@/utils/beijingTime'
 
 export interface HomeBlock {
@@ -24,7 +25,8 @@ export interface CalendarRow {
   status: '已结束' | '未开始' | '进行中' | '时间待定'
 }
 
-type Entry = Record<string, any>
+/** A batch fill rule (type 1) or a calendar event (the other types): the card reads the same fields of both. */
+type Entry = CalendarEvent & { date?: string }
 
 export const CALENDAR_URL = '/subpackage/pages/date-steps/date-steps'
 const DAY = 86_400_000

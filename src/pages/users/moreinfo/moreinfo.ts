@@ -1,10 +1,8 @@
 // The learner profile form: field mapping and the rule that keeps a subject on one side only.
+import type { SubjectOption } from '@/api/helper'
 import { recordsOf } from '@/utils/looseValues'
 
-export interface SubjectOption {
-  name: string
-  val: string | number
-}
+export type { SubjectOption }
 
 export interface MoreInfoForm {
   super_subject: (string | number)[]

@@ -1,3 +1,5 @@
+import type { GrantedItem } from '@/api/userCentre'
+
 /** A typed code or password without line breaks and outer blanks. */
 export const trimInput = (value: unknown) => String(value ?? '').replace(/[\r\n]/g, '').trim()
 
@@ -6,11 +8,6 @@ export const EXAM_TYPES = [
   { label: '单招', value: 2 },
   { label: '高水平', value: 3 },
 ]
-
-export interface GrantedItem {
-  type?: string
-  info?: { title?: string }
-}
 
 /** The lines of the result popup: memberships and coupons, in reply order. */
 export function grantedLines(items: unknown): { kind: 'vip' | 'coupon'; title: string }[] {
