@@ -10,7 +10,7 @@ import { chatServer } from './mock/chat/devServer.ts'
 import { demoFilesServer } from './mock/server/plugin.ts'
 import { demoApiServer, worldFileIn } from './mock/server/apiPlugin.ts'
 import { barrelImports, chunkGroups, type ModuleNode } from './scripts/chunkGroups.mjs'
-import { firstFilesScript, pageFileParts } from './scripts/firstFiles.mjs'
+import { firstFilesScript, pageFileParts, withFirstFiles } from './scripts/firstFiles.mjs'
 import { splitIconFont } from './scripts/iconFont.mjs'
 import { registryRoutes } from './scripts/routes.mjs'
 import { DEMO_API_HOST, DEMO_API_NEW_HOST, DEMO_FILE_PATH, DEMO_LATEX_API } from './mock/server/paths.ts'
@@ -162,12 +162,9 @@ function firstPageFiles(srcRoot: string): Plugin {
         const ref = this.emitFile({ type: 'asset', name: 'pages.json', source: JSON.stringify(table) })
         return [prefix, this.getFileName(ref).replace(/^assets\//, '')]
       })
-      const font = Object.values(bundle).find((item) => item.type === 'asset' && item.names.includes('vant-icon.woff2'))
-      const tags = [
-        `<script>${firstFilesScript(parts, './assets/')}</script>`,
-        ...(font ? [`<link rel="preload" href="./${font.fileName}" as="font" type="font/woff2" crossorigin>`] : []),
-      ]
-      html.source = String(html.source).replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
+      const found = Object.values(bundle).find((item) => item.type === 'asset' && item.names.includes('vant-icon.woff2'))
+      const font = found ? [`<link rel="preload" href="./${found.fileName}" as="font" type="font/woff2" crossorigin>`] : []
+      html.source = withFirstFiles(String(html.source), firstFilesScript(parts, './assets/'), font)
     },
   }
 }

@@ -1,7 +1,7 @@
 // The speed bench: one demo build served gzipped on loopback, Lighthouse (performance and accessibility) on thirteen screens as a returning
 // user meets them, the 1,000-row lists scrolled and the home-to-college-list tap at 4× CPU slow-down, and the
 // heap over 30 page cycles. Prints one table of medians with their limits; exits non-zero when one is missed.
-// Not part of `npm test`: it takes minutes.
+// Not part of `npm test`: it takes minutes. BENCH_BUILT=1 measures the build already in dist-bench/ again.
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import lighthouse from 'lighthouse'
@@ -428,7 +428,7 @@ async function main() {
   const chromePath = process.env.CHROME_PATH || findChromium()
   process.env.CHROME_PATH = chromePath
   const t0 = Date.now()
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  if (!process.env.BENCH_BUILT) await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const served = await serveBuild({ outDir, mode: 'e2e' })
   const baseUrl = served.baseUrl
   console.log(`Build served gzipped at ${baseUrl} after ${Math.round((Date.now() - t0) / 1000)} s`)

@@ -17,3 +17,4 @@ export function preloadFirstPage(
   get?: (url: string) => Promise<{ json(): Promise<PageFileTable & { every: number[] }> }>,
 ): Promise<void>
 export function firstFilesScript(parts: string[][], base: string): string
+export function withFirstFiles(html: string, script: string, tail?: string[]): string

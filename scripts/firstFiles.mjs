@@ -134,3 +134,19 @@ export function preloadFirstPage(parts, base, doc = document, where = location, 
 export function firstFilesScript(parts, base) {
   return `(${preloadFirstPage.toString()})(${JSON.stringify(parts)},${JSON.stringify(base)})`
 }
+
+/**
+ * The HTML with the inline script ahead of the entry's own tags, and `tail` (the font's preload) at the end of
+ * the head. A classic script waits for every style sheet above it: placed first, the table's fetch starts
+ * while the entry and the styles are still on their way.
+ *
+ * @param {string} html
+ * @param {string} script the inline script's source
+ * @param {string[]} tail
+ */
+export function withFirstFiles(html, script, tail = []) {
+  const tag = `<script>${script}</script>`
+  const first = html.search(/<script\b|<link rel="(stylesheet|modulepreload)"/)
+  const placed = first < 0 ? html.replace('</head>', `  ${tag}\n  </head>`) : `${html.slice(0, first)}${tag}\n    ${html.slice(first)}`
+  return tail.length ? placed.replace('</head>', `  ${tail.join('\n    ')}\n  </head>`) : placed
+}

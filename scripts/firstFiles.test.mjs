@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFilesScript, pageFileParts, preloadFirstPage } from './firstFiles.mjs'
+import { firstFilesScript, pageFileParts, preloadFirstPage, withFirstFiles } from './firstFiles.mjs'
 
 const SRC = '/app/src/'
 const chunk = (fileName, facade, { imports = [], dynamicImports = [], css = [], isEntry = false } = {}) => ({
@@ -103,5 +103,21 @@ describe('the first page files the HTML starts', () => {
       new Function('document', 'location', 'fetch', `return ${script}`)(doc, where, fetchServed),
     )
     expect(links).toEqual([js('mainTable.js'), js('mine.js'), js('toast.js'), js('tabs.js'), js('popup.js')])
+  })
+})
+
+describe('where the HTML carries the script', () => {
+  const head = (tags) => `<head>\n    <title>t</title>\n    ${tags}\n  </head><body></body>`
+  const font = '<link rel="preload" href="./f.woff2" as="font">'
+  it.each([
+    ['ahead of the entry and its style sheet', '<script type="module" src="./e.js"></script>\n    <link rel="stylesheet" href="./s.css">', ['<script>go()', 'e.js', 's.css', 'f.woff2']],
+    ['ahead of a style sheet that comes first', '<link rel="stylesheet" href="./s.css">\n    <script type="module" src="./e.js"></script>', ['<script>go()', 's.css', 'e.js', 'f.woff2']],
+    ['at the end of a head with no tags of the build', '', ['<script>go()', 'f.woff2']],
+  ])('%s, with the font at the end', (_name, tags, order) => {
+    const html = withFirstFiles(head(tags), 'go()', [font])
+    const at = order.map((part) => html.indexOf(part))
+    expect(at.every((n) => n > html.indexOf('<title>'))).toBe(true)
+    expect(at).toEqual([...at].sort((a, b) => a - b))
+    expect(html.indexOf('f.woff2')).toBeLessThan(html.indexOf('</head>'))
   })
 })
