@@ -1,7 +1,7 @@
 // Medals, the quiz check-in and the growth-value account, under "/v2/achievement" on the main host.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import type { Num, Params, Loose } from './shared'
+import type { Num, Params } from './shared'
 
 /** A day of the check-in calendar. */
 export interface CheckInDay {
@@ -36,17 +36,42 @@ export interface GrowthValueRecord {
   balance_after?: Num
 }
 
+/** A medal; `code` "A01" to "A30" picks the built-in icon when the server's `icon` is unusable. */
+export interface Medal {
+  id?: Num
+  code?: string
+  /** An emoji. */
+  icon?: string
+  name?: string
+  /** The category: "first", "combo", "accum", "persist", "skill" or "compete". */
+  type?: string
+  /** 0 to 5 stars. */
+  rarity?: Num
+  is_unlocked?: boolean | Num
+  unlocked_at?: string
+  progress?: { percentage?: Num; current_value?: Num; target_value?: Num }
+  description?: string
+  score_reward?: Num | null
+}
+
+/** The medals, unlocked and locked, with the unlocked count, the total and the unlocked share in percent. */
+export interface AchievementList {
+  stats?: { unlocked?: Num; total?: Num; percentage?: Num }
+  unlocked?: Medal[]
+  locked?: Medal[]
+}
+
 const BASE = `${newHost}/v2/achievement`
 const NO_OVERLAY = { loading: false }
 
-/** "stats", "unlocked" and "locked" medals */
-export const getAchievements = () => http.get<Loose>(`${BASE}/list`, {}, NO_OVERLAY)
+/** "stats", "unlocked" and "locked" medals; a reply without `data` is the list itself */
+export const getAchievements = () => http.get<AchievementList | undefined>(`${BASE}/list`, {}, NO_OVERLAY)
 
 /** The month's check-in days and the streak */
 export const getQuizCheckInStatus = () => http.get<CheckInStatus>(`${BASE}/checkin/status`, {}, NO_OVERLAY)
 
 /** Checks today in */
-export const quizCheckIn = () => http.post<Loose>(`${BASE}/checkin`, {}, NO_OVERLAY)
+export const quizCheckIn = () => http.post<unknown>(`${BASE}/checkin`, {}, NO_OVERLAY)
 
 /** "balance", "total_earned", "total_spent" */
 export const getQuizGrowthValue = () => http.get<GrowthValueAccount>(`${BASE}/growth-value`, {}, NO_OVERLAY)

@@ -1,7 +1,9 @@
 // The mall's marketing activities: seckill, bargain, group-buy, presale and the points mall.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Loose } from './shared'
+import { seg, type Params, type Id, type Num } from './shared'
+import type { GoodsReview } from './store'
+import type { MallSku, ProductAttr } from '@/utils/mallGoods'
 
 const quiet = { loading: false }
 
@@ -35,6 +37,44 @@ export interface SeckillTimeSlot {
   state: string
   status: number
   slide?: string
+}
+
+/** The reviews of a details reply: a list, one review, or texts joined by ",". */
+export type DetailReviews = GoodsReview[] | GoodsReview | string
+
+/** What every activity details reply carries beside its activity: reviews and the SKUs keyed by their specification. */
+export interface ActivityDetailParts {
+  reply?: DetailReviews
+  replyCount?: Num
+  replyChance?: Num
+  productAttr?: ProductAttr[]
+  productValue?: Record<string, MallSku>
+}
+
+/** A seckill offer as its details give it. */
+export interface SeckillInfo {
+  id?: number
+  product_id?: number
+  title?: string
+  image?: string
+  images?: string[]
+  price?: string
+  ot_price?: string
+  total?: number
+  quota?: number
+  num?: number
+  once_num?: number
+  unit_name?: string
+  description?: string
+  product_is_show?: number | boolean
+  userCollect?: boolean
+}
+
+/** A seckill offer's details; `status` 0 ended, 1 on, 2 not started, and `datatime` the seconds left. */
+export interface SeckillDetailReply extends ActivityDetailParts {
+  storeInfo?: SeckillInfo
+  status?: Num
+  datatime?: Num
 }
 
 /** One seckill offer of a slot. */
@@ -93,6 +133,62 @@ export interface BargainActivity {
   product_id?: number
 }
 
+/** A bargain as the viewer sees it: the activity, its starter, the progress (`bargainType` 1 to 6) and the counts. */
+export interface BargainDetailReply {
+  bargainInfo?: BargainActivity
+  bargainUserInfo?: { uid?: Id; avatar?: string; nickname?: string }
+  userBargainInfo?: { bargainType?: number; price?: string; alreadyPrice?: string; pricePercent?: number; count?: number }
+  peopleCount?: { lookCount?: number; shareCount?: number; userCount?: number }
+  productStock?: Num
+  quota?: Num
+  /** Seconds left in the starter's bargain. */
+  datatime?: Num
+}
+
+/** A friend who cut the bargain, and by how much. */
+export interface BargainHelper {
+  avatar?: string
+  nickname?: string
+  add_time?: string
+  price?: string
+}
+
+/** A group-buy activity with its open groups, the completed groups as texts and the items sold in groups. */
+export interface CombinationDetailReply extends ActivityDetailParts {
+  storeInfo?: CombinationActivity
+  pink?: CombinationGroup[]
+  pink_ok_list?: (string | number)[]
+  pink_ok_sum?: Num
+}
+
+/** Another group-buy activity a group page recommends. */
+export interface CombinationHost {
+  id: number
+  image?: string
+  people?: number
+  title?: string
+  price?: string
+}
+
+/**
+ * One group: the activity, its state (`pinkBool` 0 in progress, 1 full, -1 failed), the leader and members, the
+ * places left, whether the viewer is in it (`userBool`), and the SKUs for joining.
+ */
+export interface CombinationPinkReply {
+  storeCombination?: CombinationHost & { once_num?: number; product_id?: number }
+  pinkBool?: Num
+  pinkT?: { uid?: number; avatar?: string; stop_time?: number | string }
+  pinkAll?: { avatar?: string }[]
+  count?: Num
+  userBool?: Num
+  isOk?: Num
+  orderPid?: Num
+  order_id?: string
+  storeCombinationHost?: CombinationHost[]
+  productAttr?: ProductAttr[]
+  productValue?: Record<string, MallSku>
+}
+
 /** A bargain the user started; `status` 1 in progress, 2 ended, 3 succeeded. */
 export interface UserBargain {
   bargain_id: number
@@ -111,7 +207,7 @@ export const getSeckillIndexTime = () => http.get<{ seckillTime?: SeckillTimeSlo
 export const getSeckillList = (slotId: Id, query: Params) => http.get<SeckillItem[]>(`${newHost}/seckill/list/${seg(slotId)}`, query, quiet)
 
 /** One seckill offer. */
-export const getSeckillDetail = (id: Id, query?: Params) => http.get<Loose>(`${newHost}/seckill/detail/${seg(id)}`, query)
+export const getSeckillDetail = (id: Id, query?: Params) => http.get<SeckillDetailReply>(`${newHost}/seckill/detail/${seg(id)}`, query)
 
 /** The share code of a seckill offer. */
 export const seckillCode = (id: Id, query?: Params) => http.get<unknown>(`${newHost}/seckill/code/${seg(id)}`, query)
@@ -121,7 +217,7 @@ export const getBargainList = (query: Params) => http.get<BargainActivity[]>(`${
 
 /** One bargain activity as the bargain of user `bargainUid` stands. */
 export const getBargainDetail = (id: Id, bargainUid: Id = '') =>
-  http.get<Loose>(`${newHost}/bargain/detail/${seg(id)}?bargainUid=${encodeURIComponent(String(bargainUid ?? ''))}`)
+  http.get<BargainDetailReply>(`${newHost}/bargain/detail/${seg(id)}?bargainUid=${encodeURIComponent(String(bargainUid ?? ''))}`)
 
 /** Starts the user's own bargain. */
 export const postBargainStart = (bargainId: Id) => http.post<null>(`${newHost}/bargain/start`, { bargainId })
@@ -139,7 +235,7 @@ export const postBargainHelpPrice = (body: Params) => http.post<unknown>(`${newH
 export const postBargainHelpCount = (body: Params) => http.post<unknown>(`${newHost}/bargain/help/count`, body)
 
 /** The friends who cut a bargain, paged. */
-export const postBargainHelpList = (body: Params) => http.post<Loose[]>(`${newHost}/bargain/help/list`, body)
+export const postBargainHelpList = (body: Params) => http.post<BargainHelper[]>(`${newHost}/bargain/help/list`, body)
 
 /** Counts a share of a bargain. */
 export const postBargainShare = (bargainId: Id) => http.post<null>(`${newHost}/bargain/share`, { bargainId })
@@ -160,19 +256,19 @@ export const getBargainPosterData = (id: Id) => http.get<PosterData>(`${newHost}
 export const getCombinationList = (query: Params) => http.get<CombinationActivity[]>(`${newHost}/combination/list`, query, quiet)
 
 /** Banners of the group-buy list. */
-export const getCombinationBannerList = (query?: Params) => http.get<Loose[]>(`${newHost}/combination/banner_list`, query, quiet)
+export const getCombinationBannerList = (query?: Params) => http.get<{ img?: string; link?: string }[]>(`${newHost}/combination/banner_list`, query, quiet)
 
 /** Recent group members: avatars and their number. */
 export const getPink = (query?: Params) => http.get<{ avatars?: string[]; count?: number }>(`${newHost}/pink`, query, quiet)
 
 /** One group-buy activity with its open groups, reviews and SKUs. */
-export const getCombinationDetail = (id: Id) => http.get<Loose>(`${newHost}/combination/detail/${seg(id)}`)
+export const getCombinationDetail = (id: Id) => http.get<CombinationDetailReply>(`${newHost}/combination/detail/${seg(id)}`)
 
 /** The code image of a group-buy activity. */
 export const scombinationCode = (id: Id) => http.get<{ code?: string }>(`${newHost}/combination/code/${seg(id)}`)
 
 /** One group and the viewer's place in it. */
-export const getCombinationPink = (id: Id) => http.get<Loose>(`${newHost}/combination/pink/${seg(id)}`)
+export const getCombinationPink = (id: Id) => http.get<CombinationPinkReply>(`${newHost}/combination/pink/${seg(id)}`)
 
 /** Cancels the viewer's own group. */
 export const postCombinationRemove = (body: Params) => http.post<null>(`${newHost}/combination/remove`, body)

@@ -1,6 +1,6 @@
 // The data library's documents.
 import { http } from '@/utils/request'
-import type { Params, Id, Num, Loose } from './shared'
+import type { Params, Id, Num } from './shared'
 
 /** One document of the library. */
 export interface LibraryDocument {
@@ -26,8 +26,8 @@ export const GetInformation = (params?: Params) =>
     op?: Num
   }>('information/index/index', params)
 
-/** One data-library document */
-export const GetInformationInfo = (id: Id) => http.get<Loose>('information/index/info', { id })
+/** One data-library document, with its text as HTML */
+export const GetInformationInfo = (id: Id) => http.get<{ info?: LibraryDocument; content?: string }>('information/index/info', { id })
 
 /** Counts one view of a data-library document, given {id, op} */
-export const ViewAdd = (params?: Params) => http.post<Loose>('home/index/viewadd', params)
+export const ViewAdd = (params?: Params) => http.post<unknown>('home/index/viewadd', params)

@@ -1,16 +1,9 @@
 // Rules of the personality test: paging, the answer count, the hand-over of the scores and the pair bars.
+import type { PersonalityOption, PersonalityQuestion, Pole, TraitPair } from '@/api/personalityTest'
 
 export const PER_PAGE = 8
 
-export interface PersonalityOption {
-  name: string
-  score: string | number
-}
-
-export interface PersonalityQuestion {
-  title: string
-  li: PersonalityOption[]
-}
+export type { PersonalityOption, PersonalityQuestion, Pole, TraitPair }
 
 export const maxPageOf = (count: number): number => Math.ceil(count / PER_PAGE)
 
@@ -46,14 +39,6 @@ export function decodeScores(scoreStr: unknown): string[] {
     }
   })
 }
-
-export interface Pole {
-  key: string
-  name: string
-  ratio: number
-}
-
-export type TraitPair = [Pole, Pole]
 
 export const DEFAULT_PAIRS: TraitPair[] = [
   [{ key: 'E', name: '外向', ratio: 0 }, { key: 'I', name: '内向', ratio: 0 }],

@@ -1,28 +1,8 @@
 // The lottery's rules: prize type names, what the prize alert says, the claim body and the lottery reply.
+import type { LotteryInfo, LotteryPrize, LotteryRecord, WinnerRow } from '@/api/lottery'
+import { recordOf } from '@/utils/looseValues'
 
-export interface LotteryPrize {
-  id?: number
-  name?: string
-  image?: string
-  /** 1 no prize, 2 points, 3 balance, 4 red packet, 5 coupon, 6 goods. */
-  type?: number
-}
-
-export interface LotteryRecord {
-  id: number
-  type: number
-  receive_time?: string
-  deliver_info?: { deliver_name?: string; deliver_number?: string }
-  prize?: LotteryPrize
-}
-
-export interface WinnerRow {
-  nickname?: string
-  name?: string
-  prize?: LotteryPrize
-  receive_time?: string
-  add_time?: string
-}
+export type { LotteryPrize, LotteryRecord, WinnerRow }
 
 const TYPE_NAMES: Record<number, string> = { 2: '积分', 3: '余额', 4: '红包', 5: '优惠券', 6: '商品' }
 
@@ -79,7 +59,7 @@ const on = (v: unknown) => !!Number(v)
 
 /** The lottery reply as the grid pages bind it; a reply without prizes means no lottery is on. */
 export function lotteryStateOf(data: unknown): LotteryState {
-  const d = (data ?? {}) as Record<string, unknown>
+  const d = recordOf<LotteryInfo>(data)
   const prize = list<LotteryPrize>(d.prize)
   return {
     lotteryShow: prize.length > 0,

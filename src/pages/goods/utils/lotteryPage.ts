@@ -56,7 +56,7 @@ export const lotteryPage = defineComponent({
     async getWiningIndex(done: (index: number | null) => void) {
       try {
         const res = await startLottery({ id: this.id })
-        const d = (res.data ?? {}) as { index?: unknown; prize?: LotteryPrize; lottery_num?: unknown; id?: number | string }
+        const d = res.data ?? {}
         const index = Number(d.index)
         if (!Number.isInteger(index) || index < 0 || index >= this.prize.length) {
           done(null)

@@ -1,29 +1,8 @@
 // Who of a loaded ranking is inside the enrolment plan, and the card counts of a reply.
 import { readScore } from '@/subpackage/utils/rankingSignup'
+import type { EnrollPlan, RankingEntry, RankingListReply } from '@/api/ranking'
 
-export interface RankingEntry {
-  id?: unknown
-  name?: string
-  sex?: string
-  type?: string
-  idcrd?: string
-  school1?: string
-  school2?: string
-  num1?: number | string
-  num2?: number | string
-  number?: number | string
-  dd?: unknown
-  qq?: string
-  [field: string]: unknown
-}
-
-export interface EnrollPlan {
-  number?: number | string
-  level?: string
-  score_z_min?: number | string
-  score_w_min?: number | string
-  enroll_way_remark?: string
-}
+export type { EnrollPlan, RankingEntry }
 
 const lead = (v: unknown) => {
   const n = readScore(v)
@@ -45,7 +24,7 @@ export function isInQuota(list: RankingEntry[], index: number, plan: EnrollPlan,
 }
 
 /** The card counts a reply's `rank` writes into the user's entry. */
-export function rankCounts(rank: { user_rank?: unknown; total_people?: unknown; is_major_filter?: unknown }, type: number): Record<string, number> {
+export function rankCounts(rank: NonNullable<RankingListReply['rank']>, type: number): Record<`ranking${string}`, number> {
   const suffix = rank.is_major_filter === true ? 'x' : ''
   const n = type === 2 ? 2 : 1
   return { [`ranking${n}${suffix}`]: Number(rank.user_rank) || 0, [`ranking${n}Num${suffix}`]: Number(rank.total_people) || 0 }

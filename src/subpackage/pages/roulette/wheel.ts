@@ -1,12 +1,8 @@
 // The wheel's draw and where it stops, the labels' geometry, and the poster of a result.
 
-export interface Prize {
-  id: number | string
-  name: string
-  /** Chance of the slot in percent. */
-  gailv: number | string
-  img?: string
-}
+import type { PosterUser, Prize } from '@/api/luckyWheel'
+
+export type { PosterUser, Prize }
 
 /** The wheel before the server's prizes arrive, in slot order. */
 export const DEFAULT_PRIZES: Prize[] = [
@@ -45,12 +41,6 @@ export const stopAngle = (k: number, turns = 3) => 360 - SLOT_DEGREES * (k + 1) 
 /** A label box: as wide as the ring's circumference over the prize count, as high as its radius. */
 export function labelBox(ringRpx: number, count: number): { width: number; height: number } {
   return { width: (3.14 * ringRpx) / Math.max(1, count), height: ringRpx / 2 }
-}
-
-export interface PosterUser {
-  avatar?: string
-  nickname?: string
-  imgcode?: string
 }
 
 export interface ReportElement {

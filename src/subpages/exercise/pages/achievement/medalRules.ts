@@ -1,6 +1,6 @@
 // How a medal reads: its icon, its stars and the list a category shows.
 
-type Medal = Record<string, any>
+import type { Medal } from '@/api/achievement'
 
 const BUILT_IN: Record<string, string> = {
   A01: '\u{1F525}', A02: '\u26A1', A03: '\u{1F3AF}', A05: '\u{1F4C5}', A06: '\u{1F4AF}', A07: '\u{1F3C6}', A08: '\u{1F31F}',
