@@ -3,7 +3,7 @@
 import { defineComponent, nextTick } from 'vue'
 import { GetCouponPost, indexAlertImage } from '@/api/home'
 import { getHalfPriceActivity, vipConfig } from '@/api/vipCard'
-import { getCouponsDetail, getUserCoupons } from '@/api/mallPublic'
+import { getCouponsDetail, getUserCoupons, type CouponBrief } from '@/api/mallPublic'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigator'
 import { fileUrl, staticUrl } from '@/platform/assets'
@@ -40,7 +40,7 @@ export const homeOffersMixin = defineComponent({
       homeAlertLogin: undefined as boolean | undefined,
       homeAlertDismissed: false,
       couponShow: false,
-      couponInfo: {} as Record<string, any>,
+      couponInfo: {} as Partial<CouponBrief>,
       couponBg: staticUrl('/static/imgs/couponbg.png'),
       couponBgFailed: false,
       anniversaryAdText: '',
@@ -128,8 +128,8 @@ export const homeOffersMixin = defineComponent({
       if (isEmptyId(event?.id)) return
       try {
         const res = await getCouponsDetail(event!.id as string)
-        const detail = (res?.data as { detail?: unknown } | null)?.detail
-        if (detail && typeof detail === 'object') this.couponInfo = detail as Record<string, any>
+        const detail = res?.data?.detail
+        if (detail && typeof detail === 'object') this.couponInfo = detail
       } catch {
         // the popup keeps what it showed
       }

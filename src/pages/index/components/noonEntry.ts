@@ -1,4 +1,5 @@
 // The noon-challenge card's texts from the server's entry record.
+import type { NoonChallengeEntryReply } from '@/api/noonChallenge'
 
 export interface NoonEntryState {
   shown: boolean
@@ -12,8 +13,8 @@ export interface NoonEntryState {
 
 const trim = (value: unknown) => (typeof value === 'string' ? value.trim() : value == null ? '' : String(value).trim())
 
-export function noonEntryState(data: any): NoonEntryState {
-  const d = data && typeof data === 'object' ? data : {}
+export function noonEntryState(data: NoonChallengeEntryReply | null | undefined): NoonEntryState {
+  const d: NoonChallengeEntryReply = data && typeof data === 'object' ? data : {}
   return {
     shown: Number(d.shown) === 1,
     medal: trim(d.medal_text).charAt(0) || '午',
