@@ -1,7 +1,8 @@
 // Training camps: institutions, courses and course orders, attendees, mock tests and lecture reservations.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Num, type Loose, type Paged } from './shared'
+import { seg, type Params, type Id, type Num, type Paged } from './shared'
+import type { InstitutionCourse, Organization } from '@/utils/institutionRecords'
 
 /** The person a camp, course, institution or trial-lesson booking is for. */
 export interface userAbout {
@@ -90,12 +91,21 @@ export interface OwnInstitution {
   address?: string
 }
 
+/** The user's own institution with its pictures: `logo` and `banner` are addresses, the lists the same ones for display. */
+export interface OrganizationHomeReply {
+  info?: OwnInstitution
+  logo?: string | string[]
+  logo_list?: { url?: string }[]
+  banner?: string | string[]
+  banner_list?: { url?: string }[]
+  mobile?: string
+}
+
 /**
  * The user's own institution: "logo_list", "logo", "banner_list", "banner", "info" (with its "profile") and
  * "mobile"
  */
-export const OrganizationHome = () =>
-  http.get<{ logo_list?: Loose[]; logo?: string; banner_list?: Loose[]; banner?: string; info?: OwnInstitution; mobile?: string }>('organization/index/organization_home')
+export const OrganizationHome = () => http.get<OrganizationHomeReply>('organization/index/organization_home')
 
 /** Saves the user's institution profile */
 export const OrganizationApplyEdit = (params?: Params) => http.post<unknown>('organization/index/organization_edit', params)
@@ -104,20 +114,62 @@ export const OrganizationApplyEdit = (params?: Params) => http.post<unknown>('or
  * Institutions {op, provence, labels, keyword, page}; the reply also gives the filter lists "pro_list" and
  * "labels_list"
  */
-export const OrganizationList = (params?: Params) => http.get<Paged<Loose> & { pro_list?: Loose[]; labels_list?: Loose[] }>('organization/index/index', params)
+export const OrganizationList = (params?: Params) => http.get<Paged<Organization> & { pro_list?: unknown[]; labels_list?: unknown[] }>('organization/index/index', params)
 
 /** One institution, activity, course or venue {op, id}: "info" and "banner_list" */
-export const OrganizationInfo = (params?: Params) => http.get<{ info?: Loose; banner_list?: string[]; labels_list?: string[] }>('organization/index/info', params)
+/** One institution (`op` 1, with its tags and courses) or one course (`op` 2), with the pictures of its banner. */
+export interface OrganizationInfoReply<Info> {
+  info?: Info
+  banner_list?: string[]
+  labels_list?: string[]
+  course_list?: { id: number; name?: string; profile?: string }[]
+}
+
+/** One institution, activity, course or venue {op, id}; the caller names the record its `op` asks for */
+export const OrganizationInfo = <Info extends Organization | InstitutionCourse = InstitutionCourse>(params?: Params) =>
+  http.get<OrganizationInfoReply<Info>>('organization/index/info', params)
 
 /** Applies for a course */
 export const OrganizationAppylyCourse = (params?: Params) => http.post<unknown>('organization/course_apply/index', params)
 
+/** A bookable day of a course, with its time slots. */
+export interface CourseTicketRow {
+  id?: number
+  cid?: number
+  oid?: number
+  date?: string
+  max_number?: Num
+  time_slots?: { id?: number; tid?: number; start_time?: string; end_time?: string; remaining_count?: Num; price?: Num; type?: Num; max_number?: Num; booked_count?: Num; is_full?: Num }[]
+}
+
+/** A service given with a course booking; `is_fixed` 1 is always included. */
+export interface GiveService {
+  id?: number
+  cid?: number
+  oid?: number
+  name?: string
+  price?: Num
+  today_price?: Num
+  is_fixed?: Num
+  group_id?: Num
+  group_info?: { group_name?: string; is_mutually_exclusive?: Num }
+  remarks?: string
+  has_calendar?: boolean | number
+}
+
+/** A course to book: the course, its days and the services that come with it. */
+export interface CourseDetailReply {
+  course?: InstitutionCourse
+  tickets_list?: CourseTicketRow[]
+  give_service_list?: GiveService[]
+}
+
 /** One course, in the reply's "course" */
-export const GetCourseDetail = (id: Id) => http.get<{ course?: Loose }>(`${newHost}/organization/organization_course/${seg(id)}`)
+export const GetCourseDetail = (id: Id) => http.get<CourseDetailReply>(`${newHost}/organization/organization_course/${seg(id)}`)
 
 /** The price and discounts of a selection {cid, date, give, about_ids, number} */
 export const calculateDiscount = (params?: Params) =>
-  http.post<Loose>(`${newHost}/organization/course_order/calculate_discount`, params)
+  http.post<{ pay_money?: Num; preferential_money?: Num; discount_detail?: { description?: string }[] }>(`${newHost}/organization/course_order/calculate_discount`, params)
 
 /**
  * Creates a course order {cid, date, give, about_ids, pay_type "weixi-min", number}; the reply gives "ordersn"
@@ -129,7 +181,7 @@ export const CreateTicketsOrder = (params?: Params) => http.post<{ ordersn?: str
  * Pays a course order {order_sn, pay_type}; the reply's "jsConfig" (inside "result") and "status" go to the
  * payment service
  */
-export const payOrder = (params?: Params) => http.post<{ status?: string; result?: { jsConfig?: unknown } }>(`${newHost}/organization/pay_order`, params)
+export const payOrder = (params?: Params) => http.post<{ status?: string; result?: { jsConfig?: unknown; oid?: Num } }>(`${newHost}/organization/pay_order`, params)
 
 /** The group booking a shared link invites to join. */
 export interface CourseOrder {
@@ -241,14 +293,14 @@ export const SetDefaultAbout = (id: Id) => http.post<null>(`${newHost}/organizat
 export const DelAbout = (id: Id) => http.post<null>(`${newHost}/organization/user_about/delete`, { id })
 
 /** Mock-test categories of a kind {type}: "cate_list" */
-export const simulationCate = (params?: Params) => http.get<{ cate_list?: Loose[] }>(`${newHost}/organization/simulation_cate`, params)
+export const simulationCate = (params?: Params) => http.get<{ cate_list?: { id: number; name: string }[] }>(`${newHost}/organization/simulation_cate`, params)
 
 /**
  * Mock tests of a kind and category, {page, limit 10} and, on the training-camp tab, {active: 1}; the reply
  * gives "list" and "count"
  */
 export const simulationType = (kind: Id, cateId: Id, params?: Params) =>
-  http.get<{ list?: Loose[]; count?: Num }>(`${newHost}/organization/simulation/${seg(kind)}/${seg(cateId)}`, params)
+  http.get<{ list?: InstitutionCourse[]; count?: Num }>(`${newHost}/organization/simulation/${seg(kind)}/${seg(cateId)}`, params)
 
 /** Submits a lecture or mock-test reservation */
 export const reservation = (params: LectureReservation) => http.post<unknown>(`${newHost}/lecture/reservation/submit`, params)

@@ -2,7 +2,8 @@
 // results and the window lock. Every path sits under "/v2/quiz/checkin-camp".
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Loose } from './shared'
+import { seg, type Params, type Id } from './shared'
+import type { VocabularyWordItem } from './vocabularyTypes'
 
 const BASE = `${newHost}/v2/quiz/checkin-camp`
 const NO_OVERLAY = { loading: false }
@@ -33,7 +34,7 @@ export interface CheckinCampPeriod {
   join_gate?: { ok?: Flag; reason?: string }
   tasks?: { type: string }[]
   daily_reward?: { growth_value?: number; streak_badges?: unknown[]; extra_name?: string; extra_count?: number; text?: string }
-  access?: { locked?: Flag }
+  access?: CheckinCampAccess
   today_checked?: Flag
   today_status_text?: string
   runtime_status?: string
@@ -137,11 +138,45 @@ export interface CheckinCampTaskReport {
   subject?: string
 }
 
+/** The window-lock state: `locked` 1 once the 15-day window has ended. */
+export interface CheckinCampAccess {
+  locked?: Flag
+}
+
+/** A custom question of a day's study text: the source text, the options and the answer. */
+export interface CheckinCampStudyQuestion {
+  id?: string | number
+  kind?: string
+  text?: string
+  options?: string[]
+  answer?: string
+}
+
+/** A day's study text and answers; the history adds the user's own answers. */
+export interface CheckinCampStudy {
+  date_text?: string
+  questions?: CheckinCampStudyQuestion[]
+  empty_text?: string
+}
+
+/** The day's check-in poster: its lines, the background picture and the invitation code with where it sits. */
+export interface CheckinCampPoster {
+  day_index?: number | string
+  camp_name?: string
+  window_text?: string
+  date_text?: string
+  background?: string
+  qrcode?: string
+  qr_type?: string
+  qr_position?: string
+  today_checked?: unknown
+}
+
 /** Open camps ("list") and the window lock ("access") */
-export const getCheckinCampDiscover = () => http.get<{ list?: CheckinCampPeriod[]; access?: Loose }>(`${BASE}/discover`, {}, NO_OVERLAY)
+export const getCheckinCampDiscover = () => http.get<{ list?: CheckinCampPeriod[]; access?: CheckinCampAccess }>(`${BASE}/discover`, {}, NO_OVERLAY)
 
 /** The user's camps: "ongoing", "finished", "access" */
-export const getCheckinCampMine = () => http.get<{ ongoing?: CheckinCampPeriod[]; finished?: CheckinCampPeriod[]; access?: Loose }>(`${BASE}/mine`, {}, NO_OVERLAY)
+export const getCheckinCampMine = () => http.get<{ ongoing?: CheckinCampPeriod[]; finished?: CheckinCampPeriod[]; access?: CheckinCampAccess }>(`${BASE}/mine`, {}, NO_OVERLAY)
 
 /** One camp period */
 export const getCheckinCampPeriod = (periodId: Id) => http.get<CheckinCampPeriod>(`${BASE}/period/${seg(periodId)}`, {}, NO_OVERLAY)
@@ -150,7 +185,7 @@ export const getCheckinCampPeriod = (periodId: Id) => http.get<CheckinCampPeriod
 export const joinCheckinCamp = (params: Params) => http.post<unknown>(`${BASE}/join`, params)
 
 /** Pays a camp's fee {period_id, pay_type}: "order_no", "status", "result" */
-export const payCheckinCamp = (params: Params) => http.post<{ order_no?: string; status?: string; result?: Loose }>(`${BASE}/pay`, params)
+export const payCheckinCamp = (params: Params) => http.post<{ order_no?: string; status?: string; result?: { jsConfig?: unknown; [field: string]: unknown } }>(`${BASE}/pay`, params)
 
 /** Whether a fee order is paid: "paid", "joined" */
 export const getCheckinCampOrderResult = (orderNo: Id) =>
@@ -176,16 +211,16 @@ export const postCheckinCampMakeup = (params: Params) => http.post<CheckinCampMa
 export const askCheckinCampMakeupCard = (params: Params) => http.post<unknown>(`${BASE}/makeup-card-ask`, params, NO_OVERLAY)
 
 /** Study text and answers of a day's custom questions {period_id, date} */
-export const getCheckinCampStudy = (params: Params) => http.get<Loose>(`${BASE}/study`, params, NO_OVERLAY)
+export const getCheckinCampStudy = (params: Params) => http.get<CheckinCampStudy>(`${BASE}/study`, params, NO_OVERLAY)
 
 /** The user's recorded custom answers of a day {period_id, date} */
-export const getCheckinCampHistory = (params: Params) => http.get<Loose>(`${BASE}/history`, params, NO_OVERLAY)
+export const getCheckinCampHistory = (params: Params) => http.get<CheckinCampStudy>(`${BASE}/history`, params, NO_OVERLAY)
 
 /** The day's new words for a camp make-up study {period_id, date} */
-export const getCheckinCampWordNew = (params: Params) => http.get<Loose>(`${BASE}/word-new`, params, NO_OVERLAY)
+export const getCheckinCampWordNew = (params: Params) => http.get<{ date?: string; words?: VocabularyWordItem[] }>(`${BASE}/word-new`, params, NO_OVERLAY)
 
 /** The day's check-in poster {period_id, client: "app"} */
-export const getCheckinCampPoster = (params: Params) => http.get<Loose>(`${BASE}/poster`, params, NO_OVERLAY)
+export const getCheckinCampPoster = (params: Params) => http.get<CheckinCampPoster>(`${BASE}/poster`, params, NO_OVERLAY)
 
 /** The outcome of a period {period_id} */
 export const getCheckinCampResult = (params: Params) => http.get<CheckinCampResult>(`${BASE}/result`, params, NO_OVERLAY)

@@ -27,8 +27,15 @@ export interface StoreStatusTab {
 export const MyStoreOrder = (params?: Params) =>
   http.post<{ list?: StoreOrder[]; page?: Num; all_page?: Num; status_arr?: StoreStatusTab[] }>('user/order/store_index', params)
 
+/** The pay data handed to the phone's payment as it is; App Store goods add `product_id` and `order_no`. */
+export interface StorePayData {
+  product_id?: string
+  order_no?: string
+  [field: string]: unknown
+}
+
 /** Pay data of an order ("pay_data") */
-export const StorePay = (orderId: Id) => http.post<{ pay_data?: unknown }>('user/order/payorder', { order_id: orderId })
+export const StorePay = (orderId: Id) => http.post<{ pay_data?: StorePayData }>('user/order/payorder', { order_id: orderId })
 
 /** One store order */
 export const StoreInfo = (orderId: Id) => http.post<unknown>('user/order/store_info', { order_id: orderId })

@@ -194,15 +194,23 @@ export const getCoupons = (params?: Params) =>
 export const getCouponsIndex = (params?: Params) =>
   http.get<unknown>(`${newHost}/coupons`, params, { loading: false, noAuth: true })
 
+/** A coupon as it is offered or shown alone: its title, amount and threshold. */
+export interface CouponBrief {
+  id: Num
+  coupon_title?: string
+  coupon_price?: Num
+  use_min_price?: Num
+}
+
 /** One coupon ("detail") */
-export const getCouponsDetail = (id: Id) => http.get<{ detail?: Record<string, unknown> }>(`${newHost}/coupons/detail/${seg(id)}`)
+export const getCouponsDetail = (id: Id) => http.get<{ detail?: CouponBrief }>(`${newHost}/coupons/detail/${seg(id)}`)
 
 /** The user's coupons in a state, paged {page, limit} */
 export const getUserCoupons = (state: Id, params?: Params) => http.get<UserCoupon[]>(`${newHost}/coupons/user/${seg(state)}`, params)
 
 /** Coupons usable for a kind of goods {type}; the VIP pages send type 4 and read "detail" */
 export const couponsListCategory = (params?: Params) =>
-  http.get<{ detail?: Record<string, unknown>[] }>(`${newHost}/coupons/list_category`, params, { loading: false })
+  http.get<{ detail?: CouponBrief[] }>(`${newHost}/coupons/list_category`, params, { loading: false })
 
 /** Receives a coupon */
 export const setCouponReceive = (couponId: Id) => http.post<null>(`${newHost}/coupon/receive`, { couponId })

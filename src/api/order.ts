@@ -1,10 +1,11 @@
 // The mall's cart, orders, payment, refunds, invoices and order feedback, and the assistant-teacher lookup.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, given, type Params, type Id, type Num, type Loose } from './shared'
+import { seg, given, type Params, type Id, type Num } from './shared'
 import type { Money } from '@/utils/mallGoods'
 import type { MallOrder, OrderLine, RefundOrder } from '@/utils/orderStatus'
 import type { UserCoupon } from './mallPublic'
+import type { UserAddress } from './user'
 import type { FeedbackType } from '@/utils/orderFeedback'
 
 /** The order counts by status. */
@@ -92,6 +93,95 @@ export interface CartItem {
   productInfo?: { store_name?: string; image?: string; stock?: number; attrInfo?: { suk?: string; image?: string; stock?: number } }
 }
 
+/** The money the server works out for an order; the page only shows it. */
+export interface PriceGroup {
+  storePostage?: Money
+  storePostageDiscount?: Money
+  levelPrice?: Money
+  memberPrice?: Money
+  cardMemberPrice?: Money
+}
+
+/** A shop where the goods can be collected. */
+export interface PickupShop {
+  id?: number
+  name?: string
+  phone?: string
+  address?: string
+  detailed_address?: string
+  latitude?: Num
+  longitude?: Num
+  day_time?: string
+}
+
+/** One field of the order form the server asks to be filled; `label` is its kind. */
+export interface OrderFormField {
+  title: string
+  label: string
+  value?: unknown
+  status?: number | boolean
+}
+
+/** The prices of an order as confirmed or recomputed. */
+export interface OrderPrices {
+  priceGroup?: PriceGroup
+  allPrice?: Money
+  totalPrice?: Money
+  coupon_price?: Money
+  integral_price?: Money
+}
+
+/** Cart lines confirmed as an order: its key for the later calls, the lines, the choices offered and the prices. */
+export interface OrderConfirmReply extends OrderPrices {
+  orderKey?: string
+  cartInfo?: OrderLine[]
+  valid_count?: Num
+  addressInfo?: UserAddress | null
+  userInfo?: { integral?: Num; vip?: boolean | number; now_money?: Money; [field: string]: unknown }
+  integral_open?: Num
+  invoice_func?: Num
+  special_invoice?: Num
+  store_self_mention?: Num
+  is_shipping?: Num
+  virtual_type?: Num
+  storeList?: PickupShop[]
+  system_store?: PickupShop | null
+  pinkId?: Num
+  BargainId?: Num
+  combinationId?: Num
+  seckillId?: Num
+  discountId?: Num
+  advanceId?: Num
+  discount_id?: Num
+  confirm?: OrderFormField[]
+}
+
+/** One tracking entry of a parcel. */
+export interface TrackEntry {
+  status: string
+  time: string
+}
+
+/** A parcel: the order's lines with company and number, and the tracking entries newest first. */
+export interface ExpressReply {
+  order?: { cartInfo?: OrderLine[]; delivery_name?: string; delivery_id?: string } | null
+  express?: { result?: { list?: TrackEntry[] } | null } | null
+}
+
+/** The lines picked for a refund, with what the order's state allows. */
+export interface RefundGoodsReply {
+  _status?: { _type?: Num; _is_back?: number | boolean | string }
+  cartInfo?: OrderLine[]
+}
+
+/** An order line that can be refunded, with how many of its items still can. */
+export interface RefundableLine extends OrderLine {
+  id: number
+  surplus_num?: Num
+  refund_num?: Num
+  cart_info?: OrderLine
+}
+
 /** Cart items (`CartItem`), paged */
 export const getCartList = (params?: Params) => http.get<{ valid?: CartItem[]; invalid?: CartItem[] }>(`${newHost}/cart/list`, params)
 
@@ -117,11 +207,11 @@ export const checkShipping = (cartId: Id, isNew: Id | boolean) =>
 
 /** Order confirmation data for cart items */
 export const orderConfirm = (cartId: Id, isNew: Id | boolean, addressId: Id, shippingType: Id) =>
-  http.post<Loose>(`${newHost}/order/confirm`, { cartId, new: isNew, addressId, shipping_type: shippingType })
+  http.post<OrderConfirmReply>(`${newHost}/order/confirm`, { cartId, new: isNew, addressId, shipping_type: shippingType })
 
 /** Recomputes an order's price */
 export const postOrderComputed = (key: Id, params?: Params) =>
-  http.post<Loose>(`${newHost}/order/computed/${seg(key)}`, params)
+  http.post<OrderPrices>(`${newHost}/order/computed/${seg(key)}`, params)
 
 /** Coupons usable for an order (`UserCoupon`) */
 export const getCouponsOrderPrice = (price: Id, params?: Params) =>
@@ -195,20 +285,20 @@ export const orderComment = (params?: Params) => http.post<null>(`${newHost}/ord
 
 /** Logistics of an order or of its return */
 export const express = (id: Id, refund?: boolean) =>
-  http.get<Loose>(`${newHost}/order/express/${seg(id)}${refund ? '/refund' : ''}`)
+  http.get<ExpressReply>(`${newHost}/order/express/${seg(id)}${refund ? '/refund' : ''}`)
 
 /** The same logistics for staff */
 export const adminExpress = (id: Id, refund?: boolean) =>
-  http.get<Loose>(`${newHost}/admin/order/express/${seg(id)}${refund ? '/refund' : ''}`)
+  http.get<ExpressReply>(`${newHost}/admin/order/express/${seg(id)}${refund ? '/refund' : ''}`)
 
 /** Refund reasons */
 export const ordeRefundReason = () => http.get<string[]>(`${newHost}/order/refund/reason`)
 
 /** The goods of an order that can be refunded, given {id, cart_ids} */
-export const postRefundGoods = (params?: Params) => http.post<Loose>(`${newHost}/order/refund/cart_info`, params)
+export const postRefundGoods = (params?: Params) => http.post<RefundGoodsReply>(`${newHost}/order/refund/cart_info`, params)
 
 /** Refundable goods of an order */
-export const refundGoodsList = (id: Id) => http.get<Loose>(`${newHost}/order/refund/cart_info/${seg(id)}`)
+export const refundGoodsList = (id: Id) => http.get<RefundableLine[]>(`${newHost}/order/refund/cart_info/${seg(id)}`)
 
 /** Submits a refund application */
 export const returnGoodsSubmit = (orderId: Id, params?: Params) =>
@@ -269,5 +359,3 @@ export const submitVipCardRefund = (params?: Params) => http.post<{ id?: number 
 export const getAssistantTeacher = (params?: Params) =>
   http.get<AssistantTeacherInfo | { data?: AssistantTeacherInfo }>(`${newHost}/get_assistant_teacher`, params, { loading: false })
 
-/** Express companies (each with "name"), for the return shipment */
-export const getLogistics = (params?: Params) => http.get<Loose>(`${newHost}/logistics`, params, { loading: false })

@@ -1,7 +1,7 @@
 // The place (rank) query of a score.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import type { Params, Num, Loose } from './shared'
+import type { Params, Num } from './shared'
 
 /** An option of a place-query filter. */
 export interface PlaceOption {
@@ -45,6 +45,25 @@ export interface PlaceQueryReply {
   scoreInfo?: PlaceScoreInfo | unknown[] | null
 }
 
+/** A composite score's row among one sport's candidates; `nowScore` marks the queried score's. */
+export interface ScorePositionRow {
+  score?: Num
+  count?: Num
+  rank?: Num
+  all_num?: Num
+  nowScore?: boolean
+}
+
+/** Where a single-recruitment score stands: the note, the score range, its rank, the rows around it and the years. */
+export interface ScorePositionReply {
+  description?: string
+  minScore?: Num
+  maxScore?: Num
+  nowRank?: Num
+  rankList?: ScorePositionRow[]
+  years_list?: Num[]
+}
+
 /** Place (rank) query: filter options and, with a score, the rank data */
 export const GetPlaceList = (params?: Params) => http.post<PlaceQueryReply>('home/place_query/index2', params)
 
@@ -52,4 +71,4 @@ export const GetPlaceList = (params?: Params) => http.post<PlaceQueryReply>('hom
 export const GetPlaceData = (params?: Params) => http.post<unknown>('home/place_query/search_list', params)
 
 /** Rank position of a score for single recruitment */
-export const scorePosition = (params?: Params) => http.get<Loose>(`${newHost}/score_position`, params, { loading: false, noAuth: true })
+export const scorePosition = (params?: Params) => http.get<ScorePositionReply>(`${newHost}/score_position`, params, { loading: false, noAuth: true })

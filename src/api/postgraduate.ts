@@ -1,13 +1,12 @@
 // Postgraduate majors, colleges, admission data, score lines, special plans and adjustment data: read-only.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Loose, type Num } from './shared'
+import { seg, type Params, type Num } from './shared'
 
 /** No overlay; the session headers go with every call anyway. */
 const OPTS = { loading: false, noAuth: true }
 
-// replies not written out here are read through the list and detail readers
-const get = <T = Loose>(path: string, params: Params = {}) => http.get<T>(`${newHost}/postgraduate${path}`, params, OPTS)
+const get = <T>(path: string, params: Params = {}) => http.get<T>(`${newHost}/postgraduate${path}`, params, OPTS)
 
 /** A page of postgraduate rows with its page counters. */
 export interface PgPage<T> {
@@ -63,6 +62,56 @@ export interface PgAdmissionRecord extends PgAdmissionBase {
   transfer_max_score?: Num
 }
 
+/** What a special-plan or adjustment row says of its college and major. */
+export interface PgCollegeMajor {
+  id?: Num
+  school_id?: Num
+  schoolId?: Num
+  school_name?: string
+  school_code?: string
+  school_logo?: string
+  school_type?: string
+  nature?: string
+  school_attr?: string
+  school_labels?: string[]
+  major_name?: string
+  major_code?: string
+  study_mode?: string
+  year?: Num
+}
+
+/** A row of the special plans. */
+export interface PostgraduateSpecialPlan extends PgCollegeMajor {
+  department_name?: string
+  special_plan?: string
+  province?: string
+  degree_type?: Num
+  degree_type_name?: string
+  subject_rating?: string
+  recent_admission_years?: string
+  address?: string
+  phone?: string
+  website?: string
+  intro?: string
+}
+
+/** A row of the adjustment data; the source colleges come as a list or as one text with separators. */
+export interface PostgraduateAdjustmentRecord extends PgCollegeMajor {
+  transfer_count?: Num
+  transfer_min_score?: Num
+  transfer_median_score?: Num
+  transfer_max_score?: Num
+  transfer_source_school?: string[] | string
+}
+
+/** The filter options of a data page: each option a plain value (a year, a text) or a record. */
+export interface PgFilterOptions {
+  years?: unknown[]
+  degree_types?: unknown[]
+  study_modes?: unknown[]
+  special_plans?: unknown[]
+}
+
 /** The filter options of the admission data. */
 export interface PgAdmissionOptions {
   years?: unknown[]
@@ -115,6 +164,24 @@ export interface PgSchoolSummary {
   plan_count?: Num
 }
 
+/** A college of the postgraduate college list. */
+export interface PgSchool {
+  school_id?: Num
+  school_code?: string
+  school_name?: string
+  logo?: string
+  city?: string
+  province_code?: string
+  school_type?: string
+  nature?: string
+  labels_list?: string[]
+  degree_type?: Num
+  degree_type_text?: string
+  year?: Num
+  major_count?: Num
+  plan_count?: Num
+}
+
 /** A score-line kind: national lines or the lines colleges set themselves. */
 export type ScoreLineKind = 'nation' | 'self'
 
@@ -135,6 +202,18 @@ export interface PostgraduateMajor {
   school_major_count?: number | string
   schoolCount?: number | string
   [field: string]: unknown
+}
+
+/** One major with its overview: research directions, exam subjects and regions come as lists or as texts. */
+export interface PostgraduateMajorDetail extends PostgraduateMajor {
+  intro?: string
+  research_directions?: unknown
+  exam_subjects?: unknown
+  admission_regions?: unknown
+  employment_direction?: string
+  employment_industry?: string
+  average_salary?: Num
+  admission_plan_count?: Num
 }
 
 /** A 门类 option with its 一级学科 options. */
@@ -166,18 +245,18 @@ export interface PostgraduateMajorNode {
 
 export const getMajorList = (params?: Params) => get<PgPage<PostgraduateMajor>>('/majors', params)
 export const getMajorSubjects = (params?: Params) => get<PostgraduateSubjectOption[]>('/majors/subjects', params)
-export const getMajorHierarchy = (params?: Params) => get('/majors/hierarchy', params)
+export const getMajorHierarchy = (params?: Params) => get<PostgraduateMajorNode[]>('/majors/hierarchy', params)
 export const getMajorDegreeTypes = (params?: Params) => get<{ value: string; label: string }[]>('/majors/degree-types', params)
-export const getMajorDetail = (params?: Params) => get('/majors/detail', params)
-export const getSchoolList = (params?: Params) => get('/schools', params)
+export const getMajorDetail = (params?: Params) => get<PostgraduateMajorDetail>('/majors/detail', params)
+export const getSchoolList = (params?: Params) => get<PgPage<PgSchool>>('/schools', params)
 export const getSchoolDetail = (params?: Params) => get<PgSchoolSummary>('/schools/detail', params)
 export const getSchoolOptions = () => get<PgSchoolOptions>('/schools/options')
 export const getAdmissionDataList = (params?: Params) => get<PgPage<PgAdmissionRecord>>('/admission-data', params)
 export const getAdmissionPlanList = (params?: Params) => get<PgPage<PgAdmissionPlan>>('/admission-data/plans', params)
 export const getAdmissionDataOptions = () => get<PgAdmissionOptions>('/admission-data/options')
 export const getScoreLineList = (kind: ScoreLineKind | string, params?: Params) => get<PgPage<PostgraduateScoreLine>>(`/score-line/${seg(kind)}`, params)
-export const getScoreLineOptions = (kind: ScoreLineKind | string) => get(`/score-line/${seg(kind)}/options`)
-export const getSpecialPlanList = (params?: Params) => get('/special-plans', params)
-export const getSpecialPlanOptions = () => get('/special-plans/options')
-export const getAdjustmentDataList = (params?: Params) => get('/adjustment-data', params)
-export const getAdjustmentDataOptions = () => get('/adjustment-data/options')
+export const getScoreLineOptions = (kind: ScoreLineKind | string) => get<PgFilterOptions>(`/score-line/${seg(kind)}/options`)
+export const getSpecialPlanList = (params?: Params) => get<PgPage<PostgraduateSpecialPlan>>('/special-plans', params)
+export const getSpecialPlanOptions = () => get<PgFilterOptions>('/special-plans/options')
+export const getAdjustmentDataList = (params?: Params) => get<PgPage<PostgraduateAdjustmentRecord>>('/adjustment-data', params)
+export const getAdjustmentDataOptions = () => get<PgFilterOptions>('/adjustment-data/options')

@@ -3,8 +3,12 @@
 // wrong book, favourites, error reports, notes and learning statistics.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import { seg, type Params, type Id, type Num } from './shared'
 import type { AnswerResult, FavoriteEntry, FavoriteStatus, PracticeSession, QuestionDetailReply } from './questionRecords'
+import type {
+  AiGradingTask, BattleHistoryEntry, BattleRecord, BattleReviewEntry, DailyOverview, ExplainDraft, ExplainServiceDetail, ExplainVideo, HomeworkContent, HomeworkReviewRequest, HomeworkSummaryReply,
+  LeaderboardEntry, QuizPaidOrder, QuizPaidOrderResult, QuizPaidProductsReply, ScoreRecord, StaffTicket, StudentHomeworkItem, TeacherHomework,
+} from './questionTypes'
 
 export interface AssessmentPaper {
   id: number
@@ -207,11 +211,37 @@ export interface QuestionChapter {
 export const getQuestionCategory = (subject: Id) =>
   http.get<{ list?: QuestionChapter[] } | QuestionChapter[]>(`${newHost}/v2/question/get_category/${seg(subject)}`, {}, NO_OVERLAY)
 
-/** Menu entries of the quiz home {menu_key, name, area, status, sort, page_path, ...} */
-export const getQuizHomeMenuApi = () => http.get<Loose[] | { list?: Loose[] }>(`${newHost}/v2/quiz/home-menu`, {}, NO_OVERLAY)
+/** An entry of the quiz home's menu; `area` is "featured" or "grid", the icon fields name the server's glyphs. */
+export interface QuizHomeMenuEntry {
+  menu_key?: string
+  name?: string
+  area?: string
+  status?: Num
+  sort?: Num
+  page_path?: string
+  icon?: string
+  iconType?: string
+  iconColor?: string
+  iconClass?: string
+}
 
-/** Pop-up pictures of the question-bank home; this path has no "/v2" in front */
-export const getQuestionIndexAlertImage = () => http.get<{ list?: Loose[] | { data?: Loose[] }; data?: Loose[] }>(`${newHost}/question_index_alert_image`, {}, NO_OVERLAY)
+/** Menu entries of the quiz home, as a list or in "list" */
+export const getQuizHomeMenuApi = () => http.get<QuizHomeMenuEntry[] | { list?: QuizHomeMenuEntry[] }>(`${newHost}/v2/quiz/home-menu`, {}, NO_OVERLAY)
+
+/** A pop-up picture of the question-bank home: the picture and the link each under one of three names. */
+export interface QuizPopup {
+  id?: Num
+  pic?: string
+  image?: string
+  img?: string
+  url?: string
+  link?: string
+  link_url?: string
+}
+
+/** Pop-up pictures of the question-bank home, in "list.data", "data" or "list"; this path has no "/v2" in front */
+export const getQuestionIndexAlertImage = () =>
+  http.get<{ list?: QuizPopup[] | { data?: QuizPopup[] }; data?: QuizPopup[] }>(`${newHost}/question_index_alert_image`, {}, NO_OVERLAY)
 
 // Practice sessions and questions
 
@@ -251,7 +281,7 @@ export const getDailyTodayApi = (params?: Params) => http.get<PracticeSession>(`
 
 /** Daily-practice overview {generated, progress, entitlement, upgrade_required, upgrade_url} */
 export const getDailyOverviewApi = (params?: Params) =>
-  http.get<{ generated?: boolean; progress?: Loose; entitlement?: Loose; upgrade_required?: boolean; upgrade_url?: string }>(`${newHost}/v2/daily/practice/overview`, params, NO_OVERLAY)
+  http.get<DailyOverview>(`${newHost}/v2/daily/practice/overview`, params, NO_OVERLAY)
 
 /** Recommendation overview {due_review_count, weak_question_count, total_recommended_count, target_difficulty, is_cold_start} */
 export const getRecommendOverviewApi = (params?: Params) =>
@@ -328,6 +358,12 @@ export const deleteQuestionNoteApi = (noteId: Id, params: Params = {}) =>
 /** Learning figures {subject}: total_count, correct_rate, paper_count, today_count, streak_days */
 export const getStatistics = (params?: Params) => http.get<QuizStatistics>(`${newHost}/v2/question/get_statistics`, params)
 
+/** The questions answered on a day (year-month-day). */
+export interface DayCount {
+  date?: string
+  count?: Num
+}
+
 /** A day of practice: the questions answered and the share right, in percent. */
 export interface DailyRecord {
   date?: string
@@ -352,7 +388,7 @@ export interface DashboardStatistics {
   avg_accuracy?: Num
   total_duration?: Num
   weak_points?: DashboardEntry[]
-  volume_trend?: { date?: string; count?: Num }[]
+  volume_trend?: DayCount[]
   knowledge_analysis?: DashboardEntry[]
   subject_comparison?: DashboardEntry[]
 }
@@ -361,7 +397,7 @@ export interface DashboardStatistics {
 export const getDailyRecords = (params?: Params) => http.get<{ month_total?: Num; month_correct_rate?: Num; records?: DailyRecord[] | Record<string, DailyRecord> }>(`${newHost}/v2/question/daily_records`, params)
 
 /** Questions per day of the week ("trend") */
-export const getWeeklyTrend = () => http.get<{ trend?: { date?: string; count?: Num }[] }>(`${newHost}/v2/question/weekly_trend`)
+export const getWeeklyTrend = () => http.get<{ trend?: DayCount[] }>(`${newHost}/v2/question/weekly_trend`)
 
 /** Dashboard figures {period: "7d"} */
 export const getDashboardStatistics = (params?: Params) =>
@@ -398,7 +434,7 @@ export {}
 
 /** Whether a mall order belongs to a quiz paid service: `biz_type` and `order_no` of the reply. */
 export const getQuizPaidOrderResultApi = (orderNo: Id) =>
-  http.get<{ biz_type?: string; order_no?: string; grant_status?: string; service_no?: string }>(`${newHost}/v2/quiz/paid-service/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
+  http.get<QuizPaidOrderResult>(`${newHost}/v2/quiz/paid-service/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
 
 // Papers and AI photo solving
 
@@ -571,7 +607,7 @@ export interface StartedHomework {
 // Homework, student side
 
 /** The student's homework {page, limit, status} */
-export const getHomeworkListApi = (params?: Params) => http.get<{ list?: Loose[] }>(`${newHost}/v2/homework/list`, params, NO_OVERLAY)
+export const getHomeworkListApi = (params?: Params) => http.get<{ list?: StudentHomeworkItem[]; count?: Num }>(`${newHost}/v2/homework/list`, params, NO_OVERLAY)
 
 /** Creates or returns the record of a homework {homework_id}: "record" and "homework" */
 export const startHomeworkApi = (params?: Params) => http.post<StartedHomework>(`${newHost}/v2/homework/start`, params)
@@ -619,7 +655,7 @@ export interface TeacherHomeworkRecord {
 
 /** Contents a teacher can assign */
 export const getTeacherHomeworkContentsApi = (params: Params = {}) =>
-  http.get<{ list?: Loose[] }>(`${newHost}/v2/homework/teacher/contents`, params, NO_OVERLAY)
+  http.get<{ list?: HomeworkContent[] }>(`${newHost}/v2/homework/teacher/contents`, params, NO_OVERLAY)
 
 /** Recognises photographed pages {image_urls, subject}: "markdown_pages" */
 export const teacherHomeworkOcrApi = (params?: Params) =>
@@ -635,7 +671,7 @@ export const finalizeTeacherHomeworkImportApi = (params?: Params) =>
 
 /** Homework the teacher released */
 export const getTeacherHomeworkListApi = (params: Params = {}) =>
-  http.get<{ list?: Loose[] }>(`${newHost}/v2/homework/teacher/list`, params, NO_OVERLAY)
+  http.get<{ list?: TeacherHomework[]; count?: Num }>(`${newHost}/v2/homework/teacher/list`, params, NO_OVERLAY)
 
 /** Releases homework */
 export const createTeacherHomeworkApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/homework/teacher/create`, params)
@@ -658,7 +694,7 @@ export const saveTeacherCountRecordApi = (homeworkId: Id, params?: Params) =>
 
 /** Students' re-check requests {status} */
 export const getTeacherReviewRequestsApi = (params: Params = {}) =>
-  http.get<{ list?: Loose[] }>(`${newHost}/v2/homework/teacher/review-requests`, params, NO_OVERLAY)
+  http.get<{ list?: HomeworkReviewRequest[] }>(`${newHost}/v2/homework/teacher/review-requests`, params, NO_OVERLAY)
 
 /** Answers a re-check request {action, reviewed_score, review_comment} */
 export const resolveTeacherReviewRequestApi = (requestId: Id, params?: Params) =>
@@ -668,11 +704,11 @@ export const resolveTeacherReviewRequestApi = (requestId: Id, params?: Params) =
 
 /** Starts AI pre-grading of a record */
 export const startAiGradingApi = (recordId: Id) =>
-  http.post<Loose>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {})
+  http.post<AiGradingTask | null>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {})
 
 /** The AI grading task of a record */
 export const getAiGradingApi = (recordId: Id) =>
-  http.get<Loose>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {}, NO_OVERLAY)
+  http.get<AiGradingTask | null>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {}, NO_OVERLAY)
 
 /** The teacher's verdicts on AI scores {reviews} */
 export const reviewAiGradingApi = (recordId: Id, params?: Params) =>
@@ -696,7 +732,8 @@ export const cutExamPaperAsync = (params?: Params) => http.post<unknown>(`${newH
 
 export const getAvailableExamsApi = (params?: Params) => http.get<unknown>(`${newHost}/v2/paper/exam/available`, params)
 
-export const getHomeworkSummaryApi = (params?: Params) => http.get<Loose>(`${newHost}/v2/homework/summary`, params, NO_OVERLAY)
+/** The student's hand-ins of a month {month: "2026-01"} */
+export const getHomeworkSummaryApi = (params?: Params) => http.get<HomeworkSummaryReply>(`${newHost}/v2/homework/summary`, params, NO_OVERLAY)
 
 export const publishTeacherHomeworkApi = (homeworkId: Id) =>
   http.post<unknown>(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/publish`, {})
@@ -708,11 +745,11 @@ export const getHomeworkReviewRequestsApi = (recordId: Id) =>
 
 /** Products of a business type: "products", "current_entitlement", "privileges" */
 export const getQuizPaidProductsApi = (bizType: string) =>
-  http.get<{ products?: { product_id?: Num; store_name?: string; skus?: Loose[] }[]; current_entitlement?: Loose; privileges?: Loose[] }>(`${newHost}/v2/quiz/paid-service/products`, { biz_type: bizType }, NO_OVERLAY)
+  http.get<QuizPaidProductsReply>(`${newHost}/v2/quiz/paid-service/products`, { biz_type: bizType }, NO_OVERLAY)
 
 /** Drafts a one-to-one explanation {question_id, answer_record_id, source}: "draft_id", "question" */
 export const prepareExplainServiceApi = (params?: Params) =>
-  http.post<{ draft_id?: Num; question?: Loose }>(`${newHost}/v2/quiz/paid-service/explain/prepare`, params)
+  http.post<ExplainDraft>(`${newHost}/v2/quiz/paid-service/explain/prepare`, params)
 
 /** Contact details of an explanation draft */
 export const saveExplainContactApi = (draftId: Id, params?: Params) =>
@@ -720,14 +757,14 @@ export const saveExplainContactApi = (draftId: Id, params?: Params) =>
 
 /** The explanation video offer of a question */
 export const getExplainVideoApi = (questionId: Id) =>
-  http.get<{ available?: boolean; product_id?: Num; sku_unique?: string; entitled?: boolean; title?: string; price?: Num }>(`${newHost}/v2/quiz/paid-service/explain-video`, { question_id: questionId }, NO_OVERLAY)
+  http.get<ExplainVideo>(`${newHost}/v2/quiz/paid-service/explain-video`, { question_id: questionId }, NO_OVERLAY)
 
 /** Paid-service orders {page, limit} */
-export const getQuizPaidOrdersApi = (params?: Params) => http.get<Counted<Loose>>(`${newHost}/v2/quiz/paid-service/orders`, params, NO_OVERLAY)
+export const getQuizPaidOrdersApi = (params?: Params) => http.get<Counted<QuizPaidOrder>>(`${newHost}/v2/quiz/paid-service/orders`, params, NO_OVERLAY)
 
 /** One explanation service */
 export const getExplainServiceDetailApi = (serviceNo: Id) =>
-  http.get<Loose>(`${newHost}/v2/quiz/paid-service/explain/${seg(serviceNo)}`, {}, NO_OVERLAY)
+  http.get<ExplainServiceDetail>(`${newHost}/v2/quiz/paid-service/explain/${seg(serviceNo)}`, {}, NO_OVERLAY)
 
 /** The QR hand-off token of an order: "qrcode_token" */
 export const getQuizOrderQrcodeApi = (orderNo: Id) =>
@@ -739,7 +776,7 @@ export const resolveQuizQrcodeApi = (token: string) =>
 
 /** A service as staff see it, by the staff link's token */
 export const getStaffHandleApi = (token: string) =>
-  http.get<Loose>(`${newHost}/v2/quiz/paid-service/staff/handle`, { token }, NO_OVERLAY)
+  http.get<StaffTicket>(`${newHost}/v2/quiz/paid-service/staff/handle`, { token }, NO_OVERLAY)
 
 /** Staff report on contacting the user {token, action} */
 export const postStaffHandleApi = (params?: Params) => http.post<null>(`${newHost}/v2/quiz/paid-service/staff/handle`, params)
@@ -759,13 +796,13 @@ export const postStaffOpenApi = (params?: Params) => http.post<null>(`${newHost}
 // Leaderboard
 
 /** Ranked users {type, page, limit, period} */
-export const getLeaderboardApi = (params?: Params) => http.get<Loose[] | Counted<Loose>>(`${newHost}/v2/leaderboard/global`, params)
+export const getLeaderboardApi = (params?: Params) => http.get<LeaderboardEntry[] | Counted<LeaderboardEntry>>(`${newHost}/v2/leaderboard/global`, params)
 
 /** The user's own rank {type, period} */
-export const getMyRankApi = (params?: Params) => http.get<Loose>(`${newHost}/v2/leaderboard/my_rank`, params)
+export const getMyRankApi = (params?: Params) => http.get<LeaderboardEntry | null>(`${newHost}/v2/leaderboard/my_rank`, params)
 
 /** Point records {page, limit} */
-export const getScoreRecordsApi = (params?: Params) => http.get<Counted<Loose>>(`${newHost}/v2/leaderboard/score_records`, params)
+export const getScoreRecordsApi = (params?: Params) => http.get<Counted<ScoreRecord>>(`${newHost}/v2/leaderboard/score_records`, params)
 
 // Friend battles, addressed by battle code
 
@@ -773,17 +810,17 @@ export const getScoreRecordsApi = (params?: Params) => http.get<Counted<Loose>>(
 export const createBattleApi = (params?: Params) => http.post<{ battle_code?: string }>(`${newHost}/v2/battle/create`, params)
 
 /** The user's running battle, if any */
-export const getActiveBattleApi = () => http.get<Loose | null>(`${newHost}/v2/battle/active`, {}, NO_OVERLAY)
+export const getActiveBattleApi = () => http.get<BattleRecord | null>(`${newHost}/v2/battle/active`, {}, NO_OVERLAY)
 
 /** The state of a battle */
-export const getBattleStateApi = (code: Id) => http.get<Loose>(`${newHost}/v2/battle/${seg(code)}/state`, {}, NO_OVERLAY)
+export const getBattleStateApi = (code: Id) => http.get<BattleRecord>(`${newHost}/v2/battle/${seg(code)}/state`, {}, NO_OVERLAY)
 
 /** Joins a battle */
-export const joinBattleApi = (code: Id) => http.post<Loose>(`${newHost}/v2/battle/${seg(code)}/join`, {})
+export const joinBattleApi = (code: Id) => http.post<BattleRecord>(`${newHost}/v2/battle/${seg(code)}/join`, {})
 
 /** Answers the current battle question {question_id, answer}: "is_correct" */
 export const submitBattleAnswerApi = (code: Id, params?: Params) =>
-  http.post<{ is_correct?: boolean | null; battle?: Loose }>(`${newHost}/v2/battle/${seg(code)}/answer`, params)
+  http.post<{ is_correct?: boolean | null; battle?: BattleRecord }>(`${newHost}/v2/battle/${seg(code)}/answer`, params)
 
 /** Leaves a running battle */
 export const quitBattleApi = (code: Id) => http.post<null>(`${newHost}/v2/battle/${seg(code)}/quit`, {})
@@ -792,10 +829,10 @@ export const quitBattleApi = (code: Id) => http.post<null>(`${newHost}/v2/battle
 export const cancelBattleApi = (code: Id) => http.post<null>(`${newHost}/v2/battle/${seg(code)}/cancel`, {})
 
 /** The result of a battle: "battle", "review" */
-export const getBattleResultApi = (code: Id) => http.get<{ battle?: Loose; review?: Loose[] }>(`${newHost}/v2/battle/${seg(code)}/result`, {}, NO_OVERLAY)
+export const getBattleResultApi = (code: Id) => http.get<{ battle?: BattleRecord; review?: BattleReviewEntry[] }>(`${newHost}/v2/battle/${seg(code)}/result`, {}, NO_OVERLAY)
 
 /** Past battles {page, limit} */
-export const getBattleHistoryApi = (params?: Params) => http.get<Counted<Loose>>(`${newHost}/v2/battle/history`, params, NO_OVERLAY)
+export const getBattleHistoryApi = (params?: Params) => http.get<Counted<BattleHistoryEntry>>(`${newHost}/v2/battle/history`, params, NO_OVERLAY)
 
 /** Where the battle socket is: "url" */
 export const getBattleSocketConfigApi = () => http.get<{ url?: string; [field: string]: unknown }>(`${newHost}/v2/battle/socket_config`, {}, NO_OVERLAY)

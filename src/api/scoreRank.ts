@@ -2,7 +2,7 @@
 // filter options, same-score destinations, shares and the service's activity settings.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Id, type Params, type Loose } from './shared'
+import { seg, type Id, type Params } from './shared'
 
 const quiet = { loading: false }
 
@@ -24,9 +24,9 @@ export interface SameScoreSchool {
 
 export const homeStats = (_params?: unknown) => http.get<unknown>(`${newHost}/score_rank/home_stats`, {}, quiet)
 
-export const query = (params?: Params) => http.get<Loose>(`${newHost}/score_rank/query`, params)
+export const query = (params?: Params) => http.get<unknown>(`${newHost}/score_rank/query`, params)
 
-export const filterOptions = (_params?: unknown) => http.get<Loose>(`${newHost}/score_rank/filter_options`, {}, quiet)
+export const filterOptions = (_params?: unknown) => http.get<unknown>(`${newHost}/score_rank/filter_options`, {}, quiet)
 
 /** {sports_id, score, years, gender, score_range}: "list" of `SameScoreSchool`, "years", "sports_name" */
 export const sameScoreGoing = (params?: Params) => http.get<{ list?: SameScoreSchool[]; years?: string; sports_name?: string }>(`${newHost}/score_rank/same_score_going`, params, quiet)

@@ -1,6 +1,6 @@
 import { http, type ExtraOptions } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Paged, type Num, type Loose } from './shared'
+import { seg, type Params, type Id, type Paged, type Num } from './shared'
 
 /** The server's user record, with the membership flags the session merges in. */
 export interface UserInfo {
@@ -63,9 +63,19 @@ export interface InvoiceHeaderRow {
   [field: string]: unknown
 }
 
+/** An order a promoted user placed; "time_key" names its month. */
+export interface SpreadOrderRow {
+  time_key?: string
+  avatar?: string
+  nickname?: string
+  order_id?: string
+  time?: string
+  children?: { order_id?: string }[]
+}
+
 /** Promotion orders, grouped by month in `time`. */
 export interface SpreadOrders {
-  list?: Loose[]
+  list?: SpreadOrderRow[]
   time?: { time?: string; count?: Num }[]
   count?: Num
   [field: string]: unknown
@@ -78,10 +88,11 @@ export interface SignIn {
   isbind?: boolean
 }
 
-/** An agreement's title and content (HTML). */
+/** An agreement's title and content (HTML); "type" is what the agreement page is opened with. */
 export interface Agreement {
   title?: string
   content?: string
+  type?: Num
 }
 
 /** A saved delivery address. */
@@ -180,8 +191,24 @@ export const setVisit = (params: Params) =>
 export const getUserAgreement = (type: Id) =>
   http.get<Agreement>(`${newHost}/get_agreement/${seg(type)}`, {}, { loading: false, noAuth: true })
 
+/** An entry of the user-centre menu or of its banners. */
+export interface UserMenuEntry {
+  name?: string
+  pic?: string
+  url?: string
+}
+
+/** The user-centre menu: entries, banners and the page's look. */
+export interface UserMenu {
+  routine_my_menus?: UserMenuEntry[]
+  routine_my_banner?: UserMenuEntry[]
+  /** "value" the member card style 1 to 3, "order_status" the order icon set 1 to 5. */
+  diy_data?: { value?: Num; my_banner_status?: Num; order_status?: Num }
+  routine_contact_type?: Num
+}
+
 /** The user-centre menu ("routine_my_menus", "diy_data") */
-export const getMenuList = () => http.get<{ routine_my_menus?: Loose[]; diy_data?: Loose; [field: string]: unknown }>(`${newHost}/menu/user`, {}, { loading: false, noAuth: true })
+export const getMenuList = () => http.get<UserMenu>(`${newHost}/menu/user`, {}, { loading: false, noAuth: true })
 
 /** An image as Base64 (same endpoint as `imageBase64` in public.ts) */
 export const imgToBase = (params?: Params) => http.post<unknown>(`${newHost}/image_base64`, params)
@@ -243,24 +270,67 @@ export const getMsgDetails = (id: Id) => http.get<SiteMessage>(`${newHost}/user/
  */
 export const msgLookDel = (params?: Params) => http.get<unknown>(`${newHost}/user/message_system/edit_message`, params)
 
+/** One message of a customer-service chat. */
+export interface ChatRecordMessage {
+  id?: Num
+  client_msg_id?: string
+  msn?: string
+  msn_type?: number
+  message_type?: number
+  message?: string
+  uid?: Num
+  to_uid?: Num
+  seq?: number
+  conversation_key?: string
+  is_tourist?: number
+  nickname?: string
+  avatar?: string
+}
+
+/** A conversation card of the staff desk. */
+export interface ChatSession {
+  id?: number
+  to_uid: Num
+  user_id?: Num
+  nickname?: string
+  wx_nickname?: string
+  avatar?: string
+  wx_avatar?: string
+  message?: string
+  message_type?: number
+  mssage_num?: number
+  is_tourist?: number
+}
+
 /** Customer-service staff */
-export const serviceList = () => http.get<Loose[]>(`${newHost}/user/service/list`)
+export const serviceList = () => http.get<unknown>(`${newHost}/user/service/list`)
 
 /** Customer-service conversations, given {page, limit}; the chat page's repeated syncs pass `{ loading: false }` */
-export const serviceRecord = (params?: Params, extra?: ExtraOptions) => http.get<Loose[]>(`${newHost}/user/record`, params, extra)
+export const serviceRecord = (params?: Params, extra?: ExtraOptions) => http.get<ChatSession[]>(`${newHost}/user/record`, params, extra)
 
 /**
  * Chat history with a peer, given {limit, toUid} and, for older pages, {uidTo}; the reply gives "uid",
  * "nickname" and "serviceList"
  */
-export const getChatRecord = (params?: Params) => http.get<{ uid?: Num; nickname?: string; serviceList?: Loose[] }>(`${newHost}/v2/user/service/record`, params)
+export const getChatRecord = (params?: Params) => http.get<{ uid?: Num; nickname?: string; serviceList?: ChatRecordMessage[] }>(`${newHost}/v2/user/service/record`, params)
 
 /** Commission overview ("commissionCount", "extractCount") */
 export const getSpreadInfo = () => http.get<{ commissionCount?: Num; extractCount?: Num; [field: string]: unknown }>(`${newHost}/commission`)
 
-/** Commission records of a type, grouped by "time", given {page, limit}; the type is the second argument */
+/** A commission or cash-out record; "time_key" names its month. */
+export interface CommissionRecord {
+  time_key?: string
+  title?: string
+  mark?: string
+  add_time?: string
+  fail_msg?: string
+  pm?: Num
+  number?: Num
+}
+
+/** Commission records of a type, grouped by "time" (the page's month keys), given {page, limit}; the type is the second argument */
 export const getCommissionInfo = (params: Params, type: Id) =>
-  http.get<{ time?: string; list?: Loose[] }[]>(`${newHost}/spread/commission/${seg(type)}`, params)
+  http.get<{ time?: string[]; list?: CommissionRecord[] }>(`${newHost}/spread/commission/${seg(type)}`, params)
 
 /** A user the signed-in promoter brought in. */
 export interface SpreadPerson {

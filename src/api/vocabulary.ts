@@ -1,7 +1,11 @@
 // Vocabulary plans, books, sessions and the live word room; pages show their own loading states.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Id, type Num, type Params, type Loose } from './shared'
+import { seg, type Id, type Num, type Params } from './shared'
+import type {
+  VocabularyBookWordsReply, VocabularyCheckReply, VocabularyDetailReply, VocabularyProgressReply, VocabularySavedWordPage,
+  VocabularySessionData, VocabularyTeacherPopup, VocabularyWordLimit, VocabularyWrongWordsReply, Flag,
+} from './vocabularyTypes'
 
 const V = `${newHost}/v2/vocabulary`
 const quiet = { loading: false }
@@ -60,7 +64,12 @@ export interface VocabularyToday {
 export interface VocabularyOverview {
   plan?: VocabularyPlanRecord
   today?: VocabularyToday
-  [field: string]: unknown
+  word_limit?: VocabularyWordLimit
+  wordLimit?: VocabularyWordLimit
+  teacher_popup?: VocabularyTeacherPopup
+  teacherPopup?: VocabularyTeacherPopup
+  word_book?: { count?: Num }
+  self_check?: { count?: Num }
 }
 
 export const getVocabularyOverview = () => http.get<VocabularyOverview>(`${V}/overview`, {}, quiet)
@@ -108,29 +117,29 @@ export const dismissVocabularyTeacherPopup = (body: Params) => http.post<unknown
 
 export const notifyVocabularyTeacherAdded = (body: Params) => http.post<unknown>(`${V}/teacher-popup/added`, body, quiet)
 
-export const getVocabularySession = (params: Params = {}) => http.get<Loose>(`${V}/session`, params, quiet)
+export const getVocabularySession = (params: Params = {}) => http.get<VocabularySessionData>(`${V}/session`, params, quiet)
 
-export const getVocabularySpelling = (params: Params = {}) => http.get<Loose>(`${V}/spelling`, params, quiet)
+export const getVocabularySpelling = (params: Params = {}) => http.get<VocabularySessionData>(`${V}/spelling`, params, quiet)
 
-export const continueVocabularySession = (params: Params = {}) => http.post<Loose>(`${V}/continue`, params, quiet)
+export const continueVocabularySession = (params: Params = {}) => http.post<VocabularySessionData>(`${V}/continue`, params, quiet)
 
-export const checkVocabularyAnswer = (body: Params) => http.post<{ correct?: unknown; correct_answer?: unknown; correctAnswer?: unknown; new_remaining?: number; review_remaining?: number; [field: string]: unknown }>(`${V}/check`, body, quiet)
+export const checkVocabularyAnswer = (body: Params) => http.post<VocabularyCheckReply>(`${V}/check`, body, quiet)
 
-export const getVocabularyDetail = (wordId: Id, params: Params = {}) => http.get<Loose>(`${V}/detail/${seg(wordId)}`, params, quiet)
+export const getVocabularyDetail = (wordId: Id, params: Params = {}) => http.get<VocabularyDetailReply>(`${V}/detail/${seg(wordId)}`, params, quiet)
 
 /** `word_id`, `result` ("known", "learned" or "skip") and `request_id`. */
-export const submitVocabularyProgress = (body: Params) => http.post<{ new_remaining?: number; review_remaining?: number; previous_word?: Loose; [field: string]: unknown }>(`${V}/progress`, body, quiet)
+export const submitVocabularyProgress = (body: Params) => http.post<VocabularyProgressReply>(`${V}/progress`, body, quiet)
 
 export const setVocabularyFavorite = (wordId: Id, favorite: unknown, source?: string) =>
-  http.post<{ is_favorite?: unknown; is_collected?: unknown }>(`${V}/favorite/${seg(wordId)}`, { favorite: favorite ? 1 : 0, source: source || 'detail' }, quiet)
+  http.post<{ is_favorite?: Flag; is_collected?: Flag }>(`${V}/favorite/${seg(wordId)}`, { favorite: favorite ? 1 : 0, source: source || 'detail' }, quiet)
 
-export const getVocabularyWordBook = (params: Params = {}) => http.get<Loose>(`${V}/word-book`, params, quiet)
+export const getVocabularyWordBook = (params: Params = {}) => http.get<VocabularySavedWordPage>(`${V}/word-book`, params, quiet)
 
-export const getVocabularyBookWords = (params: Params = {}) => http.get<Loose>(`${V}/book-words`, params, quiet)
+export const getVocabularyBookWords = (params: Params = {}) => http.get<VocabularyBookWordsReply>(`${V}/book-words`, params, quiet)
 
-export const getVocabularySelfCheck = (params: Params = {}) => http.get<Loose>(`${V}/self-check`, params, quiet)
+export const getVocabularySelfCheck = (params: Params = {}) => http.get<VocabularySavedWordPage>(`${V}/self-check`, params, quiet)
 
-export const getVocabularyWrongWords = () => http.get<Loose>(`${V}/wrong-words`, {}, quiet)
+export const getVocabularyWrongWords = () => http.get<VocabularyWrongWordsReply>(`${V}/wrong-words`, {}, quiet)
 
 /** A word of the live room: four meanings shown as A to D, `answer` the index of the right one. */
 export interface LiveWord {

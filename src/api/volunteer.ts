@@ -2,7 +2,7 @@
 // supplementary-enrolment records and the positioning lead form.
 import { http, type ExtraOptions } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Num, type Loose } from './shared'
+import { seg, type Params, type Id, type Num } from './shared'
 import type { GroupMajorsReply, RecruitRow, SchoolListReply, SchoolPlan } from './volunteerChoice'
 
 export type { SchoolListReply }
@@ -159,7 +159,7 @@ export interface EstimateIndex {
   info?: EvaluationInfoArr
   user_info?: EstimateUser
   banner?: { image?: string; url?: string; target?: string }[]
-  special_list?: Loose[]
+  special_list?: unknown[]
   special_id?: Num
   special_name?: string
   high_sports_name?: string
@@ -251,11 +251,12 @@ export interface EstimateResult {
   schoolData?: EstimateSchoolData
   important_tips?: string
   tips_info?: { title?: string; info?: string }
-  belong_list?: Loose[]
+  belong_list?: unknown[]
   belong_show?: unknown
   explain_content?: string
   is_show?: Num
-  list?: Loose[]
+  /** the recommended colleges; read only for whether there are any */
+  list?: unknown[]
   score_description?: string
   scoreList?: RiskCount[]
 }

@@ -1,6 +1,6 @@
 // Buying a VIP card and paying a created order: the one path every purchase of the app takes. Each step tells
 // the student what went wrong itself; callers only act on the outcome.
-import { VipPost, applePayVerify } from '@/api/vipCard'
+import { VipPost, applePayVerify, type VipOrderReply } from '@/api/vipCard'
 import { errorText, MSG_OR_ERRMSG } from '@/utils/errorText'
 import { createIapClient, type IapClient, type IapTransaction } from '@/platform/iap'
 import { showModal, showToast } from '@/platform/ui'
@@ -10,7 +10,19 @@ import { Payment } from '@/utils/payment'
 import { $h } from '@/utils/util'
 import { recordOf } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
+/** The pay parameters the server gives with an order, handed on to the payment as they are. */
+export interface PayData {
+  /** Names the App Store product on iOS. */
+  product_id?: unknown
+  order_no?: unknown
+  [field: string]: unknown
+}
+
+/** What creating an order answered: by server area the pay data is `result.jsConfig`, `pay_data` or the data itself. */
+export interface CreatedOrder {
+  data?: { status?: unknown; result?: { jsConfig?: unknown } | null; pay_data?: unknown } | null
+  msg?: string
+}
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export type PayOutcome = 'paid' | 'pending' | 'cancelled' | 'failed'
@@ -90,7 +102,7 @@ export interface AppStorePurchase {
   /** The App Store product to look up. */
   productId: string
   /** The server's pay data: carried as the purchase's user name, its `order_no` verified. */
-  payData: Rec
+  payData: PayData
   orderType?: 'vip' | 'goods'
   /** The purchase's user name; the pay data as JSON text unless a page sends less. */
   username?: string
@@ -164,19 +176,19 @@ export interface BuyVipOptions {
  * else through WeChat Pay. A refused order shows the server's message.
  */
 export async function buyVip(card: VipCard | null | undefined, options: BuyVipOptions = {}): Promise<PayOutcome> {
-  const body: Rec = { id: card?.id }
+  const body: { id: unknown; coupon_id?: unknown; order_id?: unknown } = { id: card?.id }
   if ('couponId' in options) body.coupon_id = options.couponId ?? ''
   if ('orderId' in options) body.order_id = options.orderId ?? ''
-  let data: Rec
+  let data: VipOrderReply
   try {
     const res = await VipPost(body)
-    data = recordOf(res?.data)
+    data = recordOf<VipOrderReply>(res?.data)
   } catch (err) {
     if (options.shown?.() !== false) toast(errorText(err, '下单失败', MSG_OR_ERRMSG))
     return 'failed'
   }
   if (present(data.order_id)) options.onOrder?.(data.order_id)
-  const payData: Rec = recordOf(data.pay_data)
+  const payData = recordOf<PayData>(data.pay_data)
   if (store.getters['app/isIOS'] && present(payData.product_id)) {
     options.onPaying?.('appstore')
     return appStorePurchase({ productId: String(card?.apple_product_id ?? ''), payData, orderType: 'vip', session: options.appStore })
@@ -204,7 +216,7 @@ export function balanceShort(balance: unknown, amount: unknown): boolean {
   return $h.Sub(Number(balance) || 0, Number(amount) || 0) < 0
 }
 
-export interface PayOrderOptions {
+export interface PayOrderOptions<R extends CreatedOrder = CreatedOrder> {
   /** The balance to check a "yue" payment against; no check without it. */
   balance?: unknown
   amount?: unknown
@@ -219,15 +231,15 @@ export interface PayOrderOptions {
   /** Nothing is told at all: the page reports the returned error its own way. */
   quiet?: boolean
   /** Told the creation reply before the payment starts, so a page can remember the order. */
-  onCreated?: (reply: Rec) => void
+  onCreated?: (reply: R) => void
   /** Whether the paying page is still shown; nothing is told once it was left. */
   shown?: () => boolean
 }
 
-export interface OrderPaid {
+export interface OrderPaid<R extends CreatedOrder = CreatedOrder> {
   outcome: PayOutcome
   /** The creation reply, when the order was created. */
-  reply?: Rec
+  reply?: R
   /** The payment utility's result of a paid order. */
   result?: unknown
   /** Why the order was not paid: the refusal of the order or of the payment. */
@@ -239,16 +251,16 @@ export interface OrderPaid {
  * otherwise the order is created with the method and its reply (its status and pay data) settled by the payment utility.
  */
 /** A balance payment changes the balance the kit's pay list shows from the stored user: ask for it again. */
-function balanceSpent(method: string, paid: OrderPaid): OrderPaid {
+function balanceSpent<R extends CreatedOrder>(method: string, paid: OrderPaid<R>): OrderPaid<R> {
   if (method === 'yue' && paid.outcome === 'paid') void store.dispatch('user/getUserInfo')
   return paid
 }
 
-export async function payOrder(create: (method: string) => Promise<unknown>, method: string, options: PayOrderOptions = {}): Promise<OrderPaid> {
+export async function payOrder<R extends CreatedOrder>(create: (method: string) => Promise<R>, method: string, options: PayOrderOptions<R> = {}): Promise<OrderPaid<R>> {
   return balanceSpent(method, await settleOrder(create, method, options))
 }
 
-async function settleOrder(create: (method: string) => Promise<unknown>, method: string, options: PayOrderOptions): Promise<OrderPaid> {
+async function settleOrder<R extends CreatedOrder>(create: (method: string) => Promise<R>, method: string, options: PayOrderOptions<R>): Promise<OrderPaid<R>> {
   const { failText = '' } = options
   const tell = (text: string | undefined) => {
     if (!options.quiet && options.shown?.() !== false) toast(text)
@@ -258,16 +270,16 @@ async function settleOrder(create: (method: string) => Promise<unknown>, method:
     tell(shortText)
     return { outcome: 'failed', error: { msg: shortText } }
   }
-  let reply: Rec
+  let reply: R
   try {
     const res = await create(method)
-    reply = recordOf(res)
+    reply = recordOf<R>(res)
   } catch (err) {
     tell(errorText(err, failText, MSG_OR_ERRMSG))
     return { outcome: 'failed', error: err }
   }
   options.onCreated?.(reply)
-  const data: Rec = recordOf(reply.data)
+  const data = recordOf<NonNullable<CreatedOrder['data']>>(reply.data)
   const status = present(data.status) ? String(data.status) : undefined
   if (options.balanceSettles && method === 'yue' && (status === undefined || status === 'SUCCESS')) {
     if (options.shown?.() !== false) showToast({ title: '支付成功', icon: 'success', duration: 1000 })

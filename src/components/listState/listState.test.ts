@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import listState from './listState.vue'
+import empty from '../empty/empty.vue'
 import { statusOf } from './status'
 import { PagedList } from '@/utils/pagedList'
 
@@ -36,15 +37,21 @@ describe('listState', () => {
   it.each([
     ['a mark', { emptyMark: '🎉' }, {}, '🎉'],
     ['a mark slot', {}, { mark: '<b class="own">榜</b>' }, '榜'],
+    ['no picture at all', { emptyPicture: false }, {}, null],
   ])('shows %s instead of the empty picture', (_name, props, slots, mark) => {
     const wrapper = view({ status: 'empty', emptyText: '暂无错题', ...props }, slots)
-    expect(wrapper.find('.list-state__mark').text()).toBe(mark)
+    const shown = wrapper.find('.list-state__mark')
+    expect(shown.exists() ? shown.text() : null).toBe(mark)
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.find('.list-state__empty-text').text()).toBe('暂无错题')
   })
 
-  it('shows the picture when no mark is given', () => {
-    expect(view({ status: 'empty' }).find('img').exists()).toBe(true)
+  it('shows the picture when no mark is given, as tall as the bare empty block when the page asks', () => {
+    const heightOf = (props: Record<string, unknown>) => view({ status: 'empty', ...props }).find('img').attributes('style')
+    const bare = mount(empty).find('img').attributes('style')
+    expect(heightOf({})).toMatch(/height: [\d.]+px/)
+    expect(heightOf({})).not.toBe(bare)
+    expect(heightOf({ emptyHeight: '240rpx' })).toBe(bare)
   })
 
   it('shows nothing while idle', () => {

@@ -54,6 +54,25 @@ describe('controlBoxes', () => {
     ])
   })
 
+  it.each([
+    ['a filled label', 'background: #fff', true],
+    ['a ringed label', 'border: 1px solid #1f3b73', true],
+    ['a plain label', 'color: #1f3b73', false],
+  ])('counts %s a wide card draws as its button: %s', (_name, look, counted) => {
+    const page = document.createElement('div')
+    const card = el('<div role="button"><span class="title">单词挑战</span></div>', { top: 520, bottom: 570, left: 15, right: 360, width: 345, height: 50 })
+    const go = el(`<span style="${look}">进入</span>`, { top: 533, bottom: 557, left: 292, right: 345, width: 53, height: 24 })
+    card.append(go)
+    page.append(card)
+    // Styles are read from the document.
+    document.body.append(page)
+    const boxes = controlBoxes(page, document.createElement('i'), { width: 375, height: 812 })
+    page.remove()
+    expect(boxes.some((b) => b.left === 292 && b.top === 533)).toBe(counted)
+    // The card's middle counts either way.
+    expect(boxes).toContainEqual({ top: 523, bottom: 567, left: 165.5, right: 209.5 })
+  })
+
   it('counts a tile whose tap a template bound, and not one without', () => {
     const tiles = mount({ render: () => h('div', [h('div', { class: 'tile', onClick: () => {} }, '艺术类位次'), h('div', { class: 'plain' }, '说明')]) })
     const page = tiles.element as HTMLElement

@@ -59,11 +59,33 @@ export function controlBoxes(page: Element, own: Element, { width, height }: { w
   const controls = [...page.querySelectorAll('*')].filter((el) => !own.contains(el) && isControl(el))
   const holders = new Set<Element>()
   for (const el of controls) for (let up = el.parentElement; up && up !== page && !holders.has(up); up = up.parentElement) holders.add(up)
+  const shows = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < height
   return controls
     .filter((el) => !holders.has(el))
-    .map((el) => el.getBoundingClientRect())
-    .filter((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < height)
-    .map((r) => (r.width < width * WIDE ? r : aimOf(r)))
+    .flatMap((el) => {
+      const r = el.getBoundingClientRect()
+      if (!shows(r)) return []
+      if (r.width < width * WIDE) return [r]
+      return [aimOf(r), ...pillsOf(el, width).map((pill) => pill.getBoundingClientRect()).filter(shows)]
+    })
+}
+
+/** Longest text of a label drawn as a button. */
+const PILL_TEXT = 6
+
+/**
+ * The short labels a row or card draws as its button ("进入", "去开通"): the whole card takes the tap, but a
+ * button over its label would look as if it hid the card's button.
+ */
+function pillsOf(card: Element, width: number): Element[] {
+  return [...card.querySelectorAll('*')].filter((el) => {
+    const text = el.textContent?.trim() ?? ''
+    if (el.children.length || !text || text.length > PILL_TEXT) return false
+    const look = getComputedStyle(el)
+    const filled = !/^(transparent|rgba\(0, 0, 0, 0\))?$/.test(look.backgroundColor) || (!!look.backgroundImage && look.backgroundImage !== 'none')
+    const ringed = Number.parseFloat(look.borderTopWidth) > 0 && look.borderTopStyle !== 'none'
+    return (filled || ringed) && el.getBoundingClientRect().width < width * (1 - WIDE)
+  })
 }
 
 /** The middle of a box that a thumb aiming at it may land in. */

@@ -105,6 +105,11 @@ describe('category tab', () => {
     expect(navNames()).toEqual(['热门推荐', '文化课', '资料教辅'])
     expect(goods()).toEqual(['商品7', '商品8'])
     expect(calls.products).toHaveLength(0)
+    // The hot goods are never paged: chosen again, they say they have ended, not that more will come.
+    await tap('.cate2__nav-item', '文化课')
+    await tap('.cate2__nav-item', '热门推荐')
+    expect(goods()).toEqual(['商品7', '商品8'])
+    expect(el().querySelector('.cate2__loadmore')?.textContent).toBe('没有更多了')
   })
 
   it('"全部" lists the first-level category without a second-level filter; an entry without children hides the bar', async () => {

@@ -1,4 +1,5 @@
 // Rules of the home tab that need no page: names, filters and the texts the page derives.
+import type { HomeEvaluation } from '@/api/home'
 
 export const ART_MAJOR_CATEGORIES: Record<string, string> = {
   art_mechanics: '美术与设计类',
@@ -86,7 +87,7 @@ export function newsPages(count: unknown): number {
 }
 
 /** The batch name of an evaluation, empty when any level is missing. */
-export function evaluationBatch(info: any): string {
+export function evaluationBatch(info: HomeEvaluation | null | undefined): string {
   return info?.batch_info_arr?.batch?.batch ?? ''
 }
 

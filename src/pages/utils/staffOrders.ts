@@ -1,13 +1,17 @@
 // What the staff order pages show of an order: its state, goods lines and the actions it allows.
 import { $h } from '@/utils/util'
 
-export type Row = Record<string, any>
+import type { StaffFormEntry, StaffGoods, StaffOrder } from '@/api/admin'
+
+export type Row = StaffOrder
+/** The helpers read what is there, so an order in part will do. */
+type Fields = Partial<StaffOrder>
 
 /** A status from the query is text; "1" is status 1. */
 export const sameStatus = (a: unknown, b: unknown) => String(a) === String(b)
 
 /** The state at the right of a list card, and the refund note after it. */
-export function rowState(o: Row, listStatus: number): { state: string; refund: string } {
+export function rowState(o: Fields, listStatus: number): { state: string; refund: string } {
   const state = o.refund_status === 1 ? '退款中' : o.refund_status === 2 ? '已退款' : o.refund_status === 3 ? '拒绝退款' : String(o.status_name?.status_name ?? '')
   const hasRefund = Array.isArray(o.refund) && o.refund.length > 0
   const refund = !Number(o.refund_status) && listStatus !== 0 && hasRefund ? (o.is_all_refund ? '退款中' : '部分退款中') : ''
@@ -24,9 +28,9 @@ export interface GoodsLine {
 }
 
 /** One goods line of a list card. */
-export function listLine(entry: Row, o: Row): GoodsLine {
-  const c = entry?.cart_info ?? {}
-  const p = c.productInfo ?? {}
+export function listLine(entry: { cart_info?: StaffGoods }, o: Fields): GoodsLine {
+  const c: StaffGoods = entry?.cart_info ?? {}
+  const p: NonNullable<StaffGoods['productInfo']> = c.productInfo ?? {}
   const attr = p.attrInfo
   const refunded = o?._status?._type === -2
   return {
@@ -41,11 +45,11 @@ export function listLine(entry: Row, o: Row): GoodsLine {
 
 export type Action = 'modifyPrice' | 'remark' | 'refund' | 'agreeExpress' | 'waitUser' | 'offlinePay' | 'delivery'
 
-const pinkOk = (o: Row) => o.pinkStatus === null || o.pinkStatus === undefined || Number(o.pinkStatus) === 2
-const noRefund = (o: Row) => !Array.isArray(o.refund) || o.refund.length === 0
+const pinkOk = (o: Fields) => o.pinkStatus === null || o.pinkStatus === undefined || Number(o.pinkStatus) === 2
+const noRefund = (o: Fields) => !Array.isArray(o.refund) || o.refund.length === 0
 
 /** The buttons of a list card, in their order. */
-export function listActions(o: Row, listStatus: number): Action[] {
+export function listActions(o: Fields, listStatus: number): Action[] {
   const out: Action[] = []
   const refundList = listStatus === -3
   if (listStatus === 0) out.push('modifyPrice')
@@ -59,7 +63,7 @@ export function listActions(o: Row, listStatus: number): Action[] {
 }
 
 /** The footer of the staff order detail. "去发货" follows the list's rule, so an order under refund is not shipped. */
-export function detailActions(o: Row): Action[] {
+export function detailActions(o: Fields): Action[] {
   const types = Number(o?._status?._type)
   const out: Action[] = []
   if (types === 0) out.push('modifyPrice')
@@ -89,7 +93,7 @@ const two = (v: unknown) => (Number(v) || 0).toFixed(2)
 const above0 = (v: unknown) => (Number(v) || 0) > 0
 
 /** The amount rows of the detail: the goods total with the member saving, the discounts above 0, what was paid. */
-export function amountRows(o: Row): [string, string][] {
+export function amountRows(o: Fields): [string, string][] {
   const rows: [string, string][] = [['商品总价', `￥${two($h.Add(Number(o.total_price) || 0, Number(o.vip_true_price) || 0))}`]]
   if (above0(o.pay_postage)) rows.push(['配送运费', `￥${two(o.pay_postage)}`])
   if (above0(o.levelPrice)) rows.push(['用户等级优惠', `-￥${two(o.levelPrice)}`])
@@ -101,7 +105,7 @@ export function amountRows(o: Row): [string, string][] {
 }
 
 /** The delivery block of a shipped order, or null. */
-export function deliveryRows(o: Row): [string, string, boolean][] | null {
+export function deliveryRows(o: Fields): [string, string, boolean][] | null {
   if (o?.delivery_type === 'fictitious' || Number(o?._status?._type) !== 2) return null
   const express = o.delivery_type === 'express'
   return [
@@ -112,6 +116,6 @@ export function deliveryRows(o: Row): [string, string, boolean][] | null {
 }
 
 /** Custom-form answers that carry a value. */
-export function customForm(o: Row): Row[] {
-  return Array.isArray(o?.custom_form) ? o.custom_form.filter((e: Row) => e && e.value !== '') : []
+export function customForm(o: Fields): StaffFormEntry[] {
+  return Array.isArray(o?.custom_form) ? o.custom_form.filter((e) => e && e.value !== '') : []
 }

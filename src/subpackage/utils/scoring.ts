@@ -1,14 +1,9 @@
 // Scoring-standard documents: what a tap on a province does, and opening its file.
 import { openUrl } from '@/platform/browser'
 import { toast } from '@/utils/common'
+import type { ScoringDoc } from '@/api/sports'
 
-export interface ScoringDoc {
-  name?: string
-  icon?: string
-  remark?: string
-  word?: string
-  province_id?: string | number
-}
+export type { ScoringDoc }
 
 /** A province with an explanation opens the dialog first; otherwise its file opens at once. */
 export const docAction = (doc: ScoringDoc): 'explain' | 'open' => (doc.remark ? 'explain' : 'open')

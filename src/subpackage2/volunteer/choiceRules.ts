@@ -1,5 +1,6 @@
 // Rules of the choose-school page: list keys and the request body, the form draft per application type, and the save body.
 import type { BatchFillRule, FormEntry, FormGroup, FormMajor } from '@/api/volunteer'
+import type { HighPlanRow } from '@/api/volunteerChoice'
 import type { Params } from '@/api/shared'
 import { filterEmpty } from '@/utils/common'
 import { ruleCovers } from '../components/table-tong/tableRules'
@@ -24,13 +25,6 @@ export function buildListBody(parts: (Params | undefined)[], query: Params, user
 }
 
 export type BatchRule = BatchFillRule
-
-/** A high-level plan row as the draft holds it. */
-export interface HighPlanRow extends FormEntry {
-  sports_second_name?: string
-  /** How many colleges one may apply to. */
-  school_num_limit?: number | string
-}
 
 /** The unified-admission draft and the rule it is filled under. */
 export interface TzDraft {

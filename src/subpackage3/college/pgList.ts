@@ -1,5 +1,6 @@
 // Rules the postgraduate data lists share: the subject filter's start, college groups and card texts.
 import { getPostgraduateMajorSelection, postgraduateMajorDisplayText, type PostgraduateMajorSelection } from '@/services/idealMajor'
+import type { PgCollegeMajor } from '@/api/postgraduate'
 
 export interface SubjectCodes {
   degree_type_code: string
@@ -32,19 +33,8 @@ export function codesOf(selection: Partial<PostgraduateMajorSelection> | null | 
   }
 }
 
-export interface SchoolRow {
-  id?: number | string
-  school_id?: number | string
-  schoolId?: number | string
-  school_name?: string
-  school_code?: string
-  school_logo?: string
-  school_type?: string
-  nature?: string
-  school_attr?: string
-  school_labels?: string[]
-  [field: string]: unknown
-}
+/** A row of a postgraduate data list, grouped by its college; the page reads its own fields too. */
+export type SchoolRow = PgCollegeMajor & { [field: string]: unknown }
 
 export interface SchoolGroup {
   key: string

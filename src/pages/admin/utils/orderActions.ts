@@ -14,6 +14,14 @@ export function deliveryUrl(o: Row, fromList: boolean): string {
   return fromList ? `${base}&listId=${q(o.id)}&totalNum=${q(o.total_num)}&comeType=1&virtualType=${q(o.virtual_type)}` : base
 }
 
+/** What the price-change popup reports: the new amount, the refund amount and its kind, or the remark. */
+export interface PopupValues {
+  price?: string
+  refund_price?: string
+  remark?: string
+  type?: number
+}
+
 export interface PopupApis {
   isMoney: (v: unknown) => boolean
   price: Call
@@ -25,7 +33,7 @@ export interface PopupApis {
  * Sends what the popup reports for its mode. "kept": a check failed and the popup stays open;
  * "saved": the server took it; "failed": the server refused it (the popup closes either way).
  */
-export async function saveOrderPopup(mode: string, order: Row, values: Row, apis: PopupApis): Promise<'kept' | 'saved' | 'failed'> {
+export async function saveOrderPopup(mode: string, order: Row, values: PopupValues, apis: PopupApis): Promise<'kept' | 'saved' | 'failed'> {
   const order_id = order?.order_id
   if (mode === '0') {
     if (!apis.isMoney(values?.price)) return kept('请输入正确的金额')

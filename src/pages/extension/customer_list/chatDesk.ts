@@ -8,9 +8,9 @@ export const LIST_LIMIT = 20
 const POLL_MS = 3000
 const QUEUE_MS = 200
 
-const rowsOf = (reply: unknown): ChatSession[] => {
-  const data = (reply as { data?: unknown } | null | undefined)?.data
-  return Array.isArray(data) ? (data as ChatSession[]) : []
+const rowsOf = (reply: { data?: ChatSession[] } | null | undefined): ChatSession[] => {
+  const data = reply?.data
+  return Array.isArray(data) ? data : []
 }
 
 export class ChatDesk {

@@ -2,39 +2,16 @@
 // resends an unacknowledged chat frame. It holds no messages; every frame goes to the owner's onFrame.
 import { failedConnections, openSocket, parseFrame, socketAllowed, type SocketTask } from '@/platform/socket'
 import { getStorage, setStorage } from '@/platform/storage'
+import type { ChatRecordMessage, ChatSession } from '@/api/user'
 
 export type ChatFrameHandler = (type: string, data: Record<string, any>) => void
 
-export interface ChatMessage {
-  id?: number | string
-  client_msg_id?: string
-  msn?: string
-  msn_type?: number
-  message_type?: number
-  message?: string
-  uid?: number | string
-  to_uid?: number | string
-  seq?: number
-  conversation_key?: string
-  is_tourist?: number
-  nickname?: string
-  avatar?: string
+/** A message as the chat holds it: the server's record, marked when its sending failed. */
+export interface ChatMessage extends ChatRecordMessage {
   failed?: boolean
 }
 
-export interface ChatSession {
-  id?: number
-  to_uid: number | string
-  user_id?: number | string
-  nickname?: string
-  wx_nickname?: string
-  avatar?: string
-  wx_avatar?: string
-  message?: string
-  message_type?: number
-  mssage_num?: number
-  is_tourist?: number
-}
+export type { ChatSession }
 
 export interface ChatSocketClient {
   start(url: string, loginFrame: Record<string, any>): void

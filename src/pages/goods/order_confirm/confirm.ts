@@ -1,14 +1,9 @@
 // The money rows, the option rows and the submit rule of the order confirmation.
 import { $h } from '@/utils/util'
 import type { Money } from '@/utils/mallGoods'
+import type { PriceGroup } from '@/api/order'
 
-export interface PriceGroup {
-  storePostage?: Money
-  storePostageDiscount?: Money
-  levelPrice?: Money
-  memberPrice?: Money
-  cardMemberPrice?: Money
-}
+export type { PriceGroup }
 
 export interface ActivityIds {
   pinkId?: unknown

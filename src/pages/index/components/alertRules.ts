@@ -1,13 +1,8 @@
 // Home alerts: which of the server's alerts a user of an application type sees.
+import type { HomeAlert } from '@/api/home'
 import { recordsOf } from '@/utils/looseValues'
 
-export interface HomeAlert {
-  pic?: string
-  title?: string
-  type?: number | string
-  link?: unknown
-  application_type?: unknown
-}
+export type { HomeAlert }
 
 /** "data"."list"."data" of the alert reply; anything but a list is none. */
 export function alertsOf(reply: unknown): HomeAlert[] {

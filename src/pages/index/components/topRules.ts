@@ -1,4 +1,5 @@
 // The header card's rules: its type tabs, score line and where the evaluation button leads.
+import type { HomeEvaluation, HomeHeader } from '@/api/home'
 
 export interface TypeTab {
   name: string
@@ -35,7 +36,7 @@ export function buildTypeTabs(config: Record<string, unknown>): TypeTab[] {
 }
 
 /** The score line of the card for types 1 to 3. */
-export function scoreLineText(type: number, info: Record<string, unknown>): string {
+export function scoreLineText(type: number, info: HomeHeader): string {
   const parts: string[] = []
   if (type === 1) {
     parts.push(`文化: ${shown(info.culture_score)} 体育: ${shown(info.special_score)}`)
@@ -52,9 +53,9 @@ export function scoreLineText(type: number, info: Record<string, unknown>): stri
 }
 
 /** The page the evaluation button opens. */
-export function evaluationTarget(type: number, info: Record<string, unknown>, evaluationInfo: unknown): string {
+export function evaluationTarget(type: number, info: HomeHeader, evaluationInfo: HomeEvaluation | string | null | undefined): string {
   if (Number(info.is_newest) !== 1) return SCORE_INFO
-  const batchId = (evaluationInfo as Record<string, unknown> | null)?.batch_id
+  const batchId = typeof evaluationInfo === 'object' ? evaluationInfo?.batch_id : undefined
   if (type === 1 && present(batchId)) return RESULT
   return EVALUATION_ROUTES[type] ?? SCORE_INFO
 }

@@ -1,25 +1,8 @@
 // Exam calendar: the server's event records turned into the item to watch now, those to come and those ended.
+import type { CalendarEvent } from '@/api/home'
 import { two } from '@/utils/beijingTime'
 import { readInstant } from '@/utils/instant'
 
-export interface CalendarEvent {
-  id?: number | string
-  project_name?: string
-  batch_name?: string
-  name?: string
-  start_time?: string
-  end_time?: string
-  start_date_day?: string
-  start_date_time?: string
-  end_date_day?: string
-  end_date_time?: string
-  start_countdown_time?: number | string
-  end_countdown_time?: number | string
-  start_date?: number | string
-  end_date?: number | string
-  remark?: string
-  more_remark?: string
-}
 
 export type CalendarStatus = '未开始' | '进行中' | '已结束' | '时间待定'
 

@@ -5,12 +5,6 @@ import { isTabLink, resolveServerLink } from '@/utils/homeNav'
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
-export interface ExpertBanner {
-  image?: string
-  url?: string
-  target?: string
-}
-
 /** How a resolved link opens: tab pages always switch; a known mode is kept, anything else pushes. */
 export function openModeFor(target: unknown, isTab: boolean): OpenMode {
   if (isTab) return 'switchTab'

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetForecast } from '~mock/ranking'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
@@ -45,6 +47,17 @@ afterEach(() => {
 })
 
 describe('registration forecast', () => {
+  it('a failed first load says why and loads again from 再试一次', async () => {
+    server.use(mock.get(`${NEW_HOST}/v2/forecast/home`, () => HttpResponse.json({ code: 500, msg: '预测服务维护中' }), { once: true }))
+    await open()
+    const failure = shell!.el.querySelector('.list-state--error')
+    expect(failure?.textContent).toContain('预测服务维护中')
+    expect(failure?.textContent).toContain('再试一次')
+    ;(failure!.querySelector('.list-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(text()).toContain('待解锁'))
+    expect(shell!.el.querySelector('.list-state--error')).toBeNull()
+  })
+
   it('keeps locked ranges and strategies out of the page', async () => {
     await open()
     expect(text()).toContain('待解锁')

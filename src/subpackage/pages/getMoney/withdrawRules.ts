@@ -1,16 +1,8 @@
 // Cash-out limits: whole hundreds of yuan between a minimum and what the balance covers, the server's own
 // limits when it gives them, and the texts the page shows for them.
+import type { WithdrawInfo } from '@/api/account'
 
-export interface WithdrawInfo {
-  allMoney?: number | string
-  content?: string
-  user_info?: Record<string, unknown>
-  minMoney?: number | string
-  maxMoney?: number | string
-  remainMoney?: number | string
-  canWithdraw?: number | string | boolean
-  withdrawTip?: string
-}
+export type { WithdrawInfo }
 
 export interface Limits {
   minMoney: number

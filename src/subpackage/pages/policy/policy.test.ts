@@ -63,8 +63,8 @@ describe('policy detail', () => {
   it('an unknown policy shows the server message and the not-found text', async () => {
     await open('/subpackage/pages/policy/detail?id=99')
     expect(toasts()).toStrictEqual(['政策不存在'])
-    expect(q('.policy-detail__tip')?.textContent).toContain('政策不存在或已下架')
-    expect(q('.policy-detail__retry')).not.toBeNull()
+    expect(q('.list-state--error')?.textContent).toContain('政策不存在或已下架')
+    expect(q('.list-state__retry')?.textContent).toBe('重新加载')
   })
 
   it('without an id says 参数错误 and asks nothing', async () => {

@@ -6,11 +6,11 @@ import type { ScholarshipApplication } from './scholarship'
 
 export async function loadCurrentApplication(): Promise<ScholarshipApplication | null> {
   try {
-    const res = (await scholarship.get_list()) as { data?: { data?: unknown } } | null
+    const res = await scholarship.get_list()
     const list = res?.data?.data
-    const first = Array.isArray(list) ? (list[0] as ScholarshipApplication | undefined) : undefined
+    const first: ScholarshipApplication | undefined = Array.isArray(list) ? list[0] : undefined
     if (!first || first.id === undefined || first.id === null || first.id === '') return null
-    const info = (await scholarship.get_info({ id: first.id })) as { data?: ScholarshipApplication } | null
+    const info = await scholarship.get_info({ id: first.id })
     return info?.data && typeof info.data === 'object' ? info.data : null
   } catch {
     return null

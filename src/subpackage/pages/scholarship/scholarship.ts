@@ -1,38 +1,9 @@
 // The scholarship application shared by the certification pages: review states, the checks of the three
 // forms in their order, and the bodies they send.
 import { isRecord } from '@/utils/looseValues'
+import type { Scores, ScholarshipApplication } from '@/api/scholarship'
 
-export interface Scores {
-  yu: string
-  shu: string
-  ying: string
-  zheng: string
-}
-
-export interface ScholarshipApplication {
-  id?: number | string
-  examine_status?: number | string | null
-  score_examine_status?: number | string | null
-  send_scholarship_status?: number | string | null
-  admission_ticket?: string
-  name?: string
-  gender?: number | string
-  admission_ticket_img?: string
-  sports_id?: number | string
-  sports_name?: string
-  sports_level?: string
-  level_id?: number | string
-  single_sports_school?: { schoolOne?: string; schoolTwo?: string }
-  single_sports_school_arr?: { schoolOne?: string; schoolTwo?: string } | null
-  single_sports_school_volunteer_img?: string[]
-  single_sports_school_volunteer_img_arr?: string[] | null
-  high_sports_school?: string[]
-  high_sports_school_arr?: string[] | null
-  high_sports_school_volunteer_img?: string
-  score?: Partial<Scores>
-  transcript_url?: string
-  [field: string]: unknown
-}
+export type { Scores, ScholarshipApplication }
 
 export const ROUTES = {
   entry: '/subpackage/pages/scholarship/index/index',

@@ -1,5 +1,6 @@
 // Rules of the admission-line pages: province names, the category table and what a record shows.
 import type { ArtPickerOption } from '../artShared/artOptions'
+import type { ArtAdmissionLine } from '@/api/admissionLine'
 
 /** Official names of the province-level divisions, by their short form. */
 const OFFICIAL: Record<string, string> = Object.fromEntries(
@@ -81,8 +82,8 @@ export const hasScore = (value: unknown) => value !== undefined && value !== nul
 
 export type LineFigure = [label: string, value: unknown]
 
-export function lineFigures(item: Record<string, unknown>, labels: [string, string, string]): LineFigure[] {
-  const keys = ['cultural_score', 'professional_score', 'composite_score']
+export function lineFigures(item: ArtAdmissionLine, labels: [string, string, string]): LineFigure[] {
+  const keys = ['cultural_score', 'professional_score', 'composite_score'] as const
   return keys.flatMap((key, i): LineFigure[] => (hasScore(item?.[key]) ? [[labels[i], item[key]]] : []))
 }
 

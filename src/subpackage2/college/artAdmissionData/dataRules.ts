@@ -1,4 +1,5 @@
 // Art admission results: how a score cell reads.
+import type { ArtDataRow } from '@/api/artAdmissionData'
 
 /** A missing, empty or zero score reads "-"; anything else as the server gives it. */
 export function scoreText(value: unknown): string {
@@ -8,7 +9,7 @@ export function scoreText(value: unknown): string {
   return text
 }
 
-export const DETAIL_FIELDS: [label: string, key: string][] = [
+export const DETAIL_FIELDS: [label: string, key: keyof ArtDataRow][] = [
   ['文化总分', 'score_culture'],
   ['语数之和', 'chinese_math_sum'],
   ['语数最高', 'chinese_math_max'],

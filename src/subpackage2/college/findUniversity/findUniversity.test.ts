@@ -87,7 +87,7 @@ describe('the sport path', () => {
 })
 
 describe('the list request', () => {
-  const base = { page: 1, keyword: '', query: { sex: '', province_select: [], type_select: [{ key: 1 }] }, sports_group: [3, 31] }
+  const base = { page: 1, keyword: '', query: { sex: '' as const, province_select: [], type_select: [{ key: 1 }] }, sports_group: [3, 31] }
 
   it.each([
     [2, '0', '3,31'],
@@ -182,7 +182,7 @@ describe('postgraduate texts and options', () => {
       page: 1,
       keyword: '',
       defaultYear: '2026',
-      query: { province_select: [{ code: '110000' }, { code: '320000' }], type_select: [{ value: '体育类' }, { value: '师范类' }], nature_select: ['公办'], graduate_subject_select: { category_name: '教育学', subject_name: '体育' } },
+      query: { province_select: [{ code: '110000' }, { code: '320000' }], type_select: [{ value: '体育类' }, { value: '师范类' }], nature_select: [{ value: '公办' }], graduate_subject_select: { category_name: '教育学', subject_name: '体育' } },
     })
     expect(body).toEqual({ page: 1, limit: 20, year: '2026', province_code: '110000', school_type: '体育类', nature: '公办', subject_category: '教育学', first_subject: '体育' })
   })

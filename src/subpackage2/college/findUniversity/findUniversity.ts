@@ -2,10 +2,37 @@
 // and its popup, the list request, and the postgraduate mode's options, subjects and school records.
 import { filterEmpty } from '@/utils/common'
 import { isFollowed } from '@/api/schoolRecord'
-import { listOf, type AcademyGroup } from '../components/academyGroups'
+import type { College, SportNode } from '@/api/school'
+import type { PgSchool } from '@/api/postgraduate'
+import type { CommonEnums } from '@/api/helper'
+import type { OptionGroup, SelectionMap } from '@/components/checkboxGroupPopup/checkboxGroupPopup.vue'
+import { listOf, type AcademyGroup, type Choice } from '../components/academyGroups'
 import { isRecord } from '@/utils/looseValues'
 
-type Rec = Record<string, any>
+export type { SportNode }
+
+/** A row of the list: a college, or a postgraduate college as the card reads it. */
+export type CollegeRow = College & Pick<PgSchool, 'school_id' | 'major_count' | 'plan_count' | 'degree_type' | 'degree_type_text' | 'year'>
+
+/** The filters the lists are asked with; a chosen option travels whole. */
+export interface FinderQuery {
+  province_select?: Choice[]
+  city_select?: Choice[]
+  type_select?: Choice[]
+  feature_select?: Choice[]
+  levels_select?: Choice[]
+  nature_select?: Choice[]
+  sports_level?: Choice[]
+  school_student_status?: string
+  sex?: number | ''
+  graduate_subject_select?: Partial<PgSubject>
+  major_code?: string
+  enrollment_year?: string
+  degree_type?: string
+}
+
+/** The filters as the page holds them: all but the region and enrolment-change ones are set from the start. */
+export type PageFilters = FinderQuery & Required<Omit<FinderQuery, 'city_select' | 'school_student_status'>>
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const str = (v: unknown) => (has(v) ? String(v) : '')
 
@@ -42,7 +69,7 @@ const uniqueByName = (list: ProvinceRecord[]) => {
 }
 
 /** The province popup's confirm: region provinces then direct ones, cities apart, repeats dropped by name. */
-export function provinceChoice(regions: Rec[] = [], provinces: ProvinceRecord[] = []) {
+export function provinceChoice(regions: { value?: unknown; children?: unknown }[] = [], provinces: ProvinceRecord[] = []) {
   const fromRegions: ProvinceRecord[] = []
   const cities: ProvinceRecord[] = []
   for (const r of regions ?? []) {
@@ -54,12 +81,6 @@ export function provinceChoice(regions: Rec[] = [], provinces: ProvinceRecord[] 
   const city_select = uniqueByName(cities)
   const label = province_select.map((p) => str(p.name) || str(p.short_name) || str(p.value)).join(',')
   return { province_select, city_select, label }
-}
-
-export interface SportNode {
-  id: number | string
-  title?: string
-  children?: SportNode[]
 }
 
 /** The nodes along a path, looked up from the root id by id, stopping at the first id not found. */
@@ -125,24 +146,18 @@ export function tapSportItem(p: SportPopup, item: SportNode): { popup: SportPopu
 }
 
 /** The college-mode list request, empty values dropped; type 2 in group "0" carries the sport path. */
-export function listRequest(o: { page: number; keyword: string; query: Rec; filter_type: unknown; user_op: number; sports_group: (number | string)[] }) {
-  const body: Rec = filterEmpty({ page: o.page, keyword: o.keyword, ...o.query, filter_type: has(o.filter_type) ? o.filter_type : '' })
+export function listRequest(o: { page: number; keyword: string; query: FinderQuery; filter_type: unknown; user_op: number; sports_group: (number | string)[] }) {
+  const body: Record<string, unknown> = filterEmpty({ page: o.page, keyword: o.keyword, ...o.query, filter_type: has(o.filter_type) ? o.filter_type : '' })
   if (o.user_op === 2 && str(o.filter_type) === '0' && o.sports_group.length) body.sports_id = o.sports_group.join(',')
   return body
 }
 
 export const sexOf = (gender: unknown): number | '' => (gender === 'male' ? 1 : gender === 'female' ? 2 : '')
 
-export interface EnumData {
-  feature_arr?: Rec[]
-  school_type?: Rec[]
-  levels_arr?: Rec[]
-  nature_arr?: Rec[]
-  sports_level?: Rec[]
-}
+export type EnumData = Pick<CommonEnums, 'feature_arr' | 'school_type' | 'levels_arr' | 'nature_arr' | 'sports_level'>
 
 export function attributeGroups(e: EnumData, op: number) {
-  const groups: Rec[] = [
+  const groups: OptionGroup[] = [
     { title: '院校特色', field: 'feature_select', type: 2, list: e.feature_arr ?? [] },
     { title: '院校类型', field: 'type_select', type: 2, list: e.school_type ?? [] },
     { title: '办学层次', field: 'levels_select', type: 2, list: e.levels_arr ?? [] },
@@ -153,11 +168,11 @@ export function attributeGroups(e: EnumData, op: number) {
   return groups
 }
 
-const one = (v: unknown): Rec | undefined => (Array.isArray(v) ? v[0] : isRecord(v) ? v : undefined)
-const optText = (o: Rec) => str(o?.value) || str(o?.name)
+const one = (v: unknown): Choice | undefined => (Array.isArray(v) ? v[0] : isRecord(v) ? v : undefined)
+const optText = (o: Choice) => str(o?.value) || str(o?.name)
 
 /** The attribute popup's confirm: the query fields it sets and the labels of its preference signal. */
-export function attributeConfirm(selection: Rec, defaultYear = '') {
+export function attributeConfirm(selection: SelectionMap, defaultYear = '') {
   const fields = {
     feature_select: listOf(selection.feature_select),
     type_select: listOf(selection.type_select),
@@ -290,7 +305,7 @@ export function resolvePick(categories: PgCategory[], pick: Partial<PgSubject>, 
   return { found: !!subject, subject: chosen, index, degree: d, label: subjectLabel(chosen, d) }
 }
 
-const firstNonEmpty = (data: Rec, fields: string[]): unknown[] => {
+const firstNonEmpty = (data: Record<string, unknown>, fields: string[]): unknown[] => {
   for (const f of fields) {
     const v = data[f]
     if (Array.isArray(v) && v.length) return v
@@ -331,9 +346,9 @@ const firstField = (v: unknown, field: string): unknown => {
 }
 
 /** The postgraduate list request: only the first chosen province, type and nature reach the server. */
-export function pgListRequest(o: { page: number; keyword: string; query: Rec; defaultYear: string }) {
+export function pgListRequest(o: { page: number; keyword: string; query: FinderQuery; defaultYear: string }) {
   const q = o.query
-  const subject = isRecord(q.graduate_subject_select) ? q.graduate_subject_select : {}
+  const subject: Partial<PgSubject> = isRecord(q.graduate_subject_select) ? q.graduate_subject_select : {}
   return filterEmpty({
     page: o.page,
     limit: 20,
@@ -350,7 +365,7 @@ export function pgListRequest(o: { page: number; keyword: string; query: Rec; de
 }
 
 /** A postgraduate school as the college card reads it. */
-export function mapPgSchool(r: Rec): Rec {
+export function mapPgSchool(r: PgSchool): CollegeRow {
   return {
     ...r,
     id: r.school_code,
@@ -369,14 +384,14 @@ export function mapPgSchool(r: Rec): Rec {
 const IMG = '/subpackage2/static/imgs/'
 
 /** The follow and compare icons of a college card, filled once followed or added. */
-export const followIcon = (item: Rec) => `${IMG}${isFollowed(item?.is_follow) ? 'follow_fill' : 'follow'}.png`
-export const contrastIcon = (item: Rec) => {
+export const followIcon = (item: CollegeRow) => `${IMG}${isFollowed(item?.is_follow) ? 'follow_fill' : 'follow'}.png`
+export const contrastIcon = (item: CollegeRow) => {
   const c = item?.is_contrast
   return `${IMG}${c === 1 || c === true || c === '1' ? 'pk_fill' : 'pk'}.png`
 }
 
 /** The college page of a card: postgraduate by school id and code, else by id with the chosen sport path. */
-export function detailUrl(item: Rec, postgraduate: boolean, sportsGroup: (number | string)[]): string {
+export function detailUrl(item: CollegeRow, postgraduate: boolean, sportsGroup: (number | string)[]): string {
   const e = (v: unknown) => encodeURIComponent(String(v ?? ''))
   if (postgraduate) return `/subpackage2/college/collegeDetails/collegeDetails?id=${e(item.school_id)}&school_code=${e(item.school_code ?? item.id)}&op=5`
   return `/subpackage2/college/collegeDetails/collegeDetails?id=${e(item.id)}&sports_id=${e(sportsGroup.join(','))}`

@@ -1,14 +1,9 @@
 // The sprint plan's rank reply turned into what its screen shows.
 import { chartPoints, type ChartPoint } from './components/chartOption'
 import { recordsOf } from '@/utils/looseValues'
+import type { ScorePositionReply, ScorePositionRow } from '@/api/placeQuery'
 
-export interface RankRow {
-  score?: number | string
-  count?: number | string
-  rank?: number | string
-  all_num?: number | string
-  nowScore?: boolean
-}
+export type RankRow = ScorePositionRow
 
 export interface RankState {
   description: string
@@ -20,11 +15,11 @@ export interface RankState {
   num_list: ChartPoint[]
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+const present = <T>(v: T): v is Exclude<NonNullable<T>, ''> => v !== undefined && v !== null && v !== ''
 
-export function rankState(data: Record<string, any> | null | undefined): RankState {
-  const d = data && typeof data === 'object' ? data : {}
-  const rankList = recordsOf(d.rankList) as RankRow[]
+export function rankState(data: ScorePositionReply | null | undefined): RankState {
+  const d: ScorePositionReply = data && typeof data === 'object' ? data : {}
+  const rankList = recordsOf<RankRow>(d.rankList)
   return {
     description: present(d.description) ? String(d.description) : '',
     minScore: present(d.minScore) ? d.minScore : '',

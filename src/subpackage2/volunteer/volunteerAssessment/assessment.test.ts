@@ -6,7 +6,6 @@ import {
   buildChoiceRecord,
   capTyped,
   dispenseFilter,
-  dispenseScoreFormat,
   groupBatches,
   soccerLabel,
   validateEntries,
@@ -46,13 +45,6 @@ describe('batch groups and schemes', () => {
     ['', 750, ''],
   ])('typed %j with bound %i keeps %j', (text, bound, want) => {
     expect(capTyped(text, bound)).toBe(want)
-  })
-
-  it.each([
-    [{ id: 7, dispense_type: '综合分投档', formula: '文化分×0.5+体育分×7.5×0.5', score_info: { totalScore: 535.38 } }, '综合分（535.38）=文化分×0.5+体育分×7.5×0.5'],
-    [{ id: 8, dispense_type: '文化分投档', formula: '文化分' }, '文化分（）=文化分'],
-  ])('scheme score text of %o', (score, want) => {
-    expect(dispenseScoreFormat(score)).toBe(want)
   })
 })
 

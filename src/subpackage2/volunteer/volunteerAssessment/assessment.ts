@@ -1,6 +1,6 @@
 // Rules of the form assessment: batch groups, schemes in use, score bounds, the scheme score text, the checks
 // before sending, the score and choice records, and where a banner may lead.
-import type { BatchLine, Dispense, SchemeScore } from '@/api/volunteer'
+import type { BatchLine, Dispense } from '@/api/volunteer'
 import { findRoute } from '@/routes'
 import { isWebUrl } from '@/platform/browser'
 
@@ -40,13 +40,6 @@ export const boundsOf = (s: Partial<Scheme> | null | undefined): Bounds => ({
 /** A typed score brought within its bound. */
 export function capTyped(text: string, bound: number): string {
   return text !== '' && Number(text) > bound ? String(bound) : text
-}
-
-/** "综合分（535.38）=文化分×0.5+体育分×7.5×0.5" from a scheme score. */
-export function dispenseScoreFormat(score: SchemeScore & { score_info?: { totalScore?: unknown; rank?: unknown } }): string {
-  const total = score.score_info?.totalScore
-  const kind = String(score.dispense_type ?? '').replace('投档', `（${isSet(total) ? total : ''}）`)
-  return `${kind}=${score.formula ?? ''}`
 }
 
 export interface EntryState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dispenseScoreFormat, dragListOf, formTabs, handleTzParams, handleZybParams, joinDanEntries, moveEntry, newList, removeGroup, removeMajor } from './formRules'
+import { dragListOf, formTabs, handleTzParams, handleZybParams, joinDanEntries, moveEntry, newList, removeGroup, removeMajor } from './formRules'
 
 const names = (list: { name: string }[]) => list.map((e) => e.name)
 
@@ -86,11 +86,5 @@ describe('form records', () => {
     const { classes, tabs } = formTabs([{ cn: '冲', num: 2, value: 1, color: '#f00' }, { cn: '稳', num: '', value: 2, color: '#fa0' }])
     expect(classes.map((t) => t.name)).toStrictEqual(['冲2', '稳'])
     expect(tabs[0]).toMatchObject({ name: '全部2', short_name: '全部', scoreI: '', value: 2 })
-  })
-  it.each([
-    [{ dispense_type: '综合分投档', formula: 'F', score_info: { totalScore: 612.5 } }, '综合分（612.5）=F'],
-    [{ dispense_type: '文化分投档', formula: 'G' }, '文化分（）=G'],
-  ])('scheme %o reads %s', (scheme, want) => {
-    expect(dispenseScoreFormat(scheme)).toBe(want)
   })
 })

@@ -1,5 +1,5 @@
 // Rules of a stored form: its risk tabs, its entries per type, the tab filter, moves in the sort box, and the save bodies.
-import type { EvaluationInfoArr, FormEntry, FormGroup, FormMajor, RiskCount, SchemeScore } from '@/api/volunteer'
+import type { EvaluationInfoArr, FormEntry, FormGroup, FormMajor, RiskCount } from '@/api/volunteer'
 import type { Num } from '@/api/shared'
 import { tzRows } from '../choiceRules'
 import { isRecord, recordsOf } from '@/utils/looseValues'
@@ -105,13 +105,6 @@ export function handleZybParams<I>(form: { id: I; title: string; remark: string;
       sports_id: e.sports_id,
     })),
   }
-}
-
-/** A scheme line: "综合分（612.5）=F". */
-export function dispenseScoreFormat(scheme: Partial<SchemeScore> | undefined): string {
-  const total = scheme?.score_info?.totalScore
-  const name = String(scheme?.dispense_type ?? '').replace('投档', `（${present(total) ? total : ''}）`)
-  return `${name}=${scheme?.formula ?? ''}`
 }
 
 /** Where a group of a shown list stands in the whole form: same college and group code. */

@@ -1,6 +1,8 @@
 // Display rules of the points leaderboard: levels from points, masked names, avatars and accuracy.
 
-type Entry = Record<string, any>
+import type { LeaderboardEntry } from '@/api/questionTypes'
+
+type Entry = LeaderboardEntry
 
 export interface LevelDef {
   level: number

@@ -36,7 +36,12 @@ export interface Reply<T = any> {
   data?: T
 }
 
-type Rec = Record<string, any>
+/** What reveals a question's reference answer: a record with its answer, its analysis or its sub-questions. */
+export interface RevealSource {
+  answer?: unknown
+  analysis?: unknown
+  sub_questions?: unknown
+}
 
 const present = (value: unknown) => value !== undefined && value !== null
 
@@ -144,7 +149,7 @@ export function isNotFoundMessage(message: unknown): boolean {
 const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0
 
 /** What of an answer reply reveals the reference answer, by the first rule that applies; null when nothing. */
-export function revealSource(reply: unknown): Rec | null {
+export function revealSource(reply: unknown): RevealSource | null {
   if (!isRecord(reply)) return null
   if (isRecord(reply.question_data)) return reply.question_data
   if (present(reply.answer) || present(reply.analysis) || nonEmptyList(reply.sub_questions)) return reply
@@ -161,7 +166,7 @@ export function revealSource(reply: unknown): Rec | null {
 }
 
 /** A copy of the record with the source's answer, analysis and sub-questions merged in (matched by number). */
-export function mergeReveal(record: QuestionRecord, source: Rec): QuestionRecord {
+export function mergeReveal(record: QuestionRecord, source: RevealSource): QuestionRecord {
   const next: QuestionRecord = { ...record }
   if ('answer' in source) next.answer = source.answer
   if ('analysis' in source) next.analysis = source.analysis

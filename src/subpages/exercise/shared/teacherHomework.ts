@@ -1,30 +1,10 @@
 // Rules of the teacher's homework list: progress, footer states and the re-check bodies.
 import { formatTime } from '@/utils/beijingTime'
 import { recordOf } from '@/utils/looseValues'
+import type { HomeworkStats, TeacherHomework, HomeworkReviewRequest } from '@/api/questionTypes'
 
-export interface HomeworkStats {
-  total?: number
-  submitted?: number
-  marked?: number
-  absent?: number
-}
-
-export interface TeacherHomework {
-  id: number | string
-  title?: string
-  homework_type?: string
-  status?: number
-  deadline?: number
-  question_count?: number
-  stats?: HomeworkStats
-}
-
-export interface HomeworkReviewRequest {
-  id: number | string
-  record_id?: number | string
-  reason?: string
-  total_score?: number | string
-}
+// The replies' records live beside their bindings.
+export type { HomeworkStats, TeacherHomework, HomeworkReviewRequest }
 
 const n = (v: unknown) => Number(v) || 0
 const statsOf = (h: TeacherHomework) => {

@@ -1,6 +1,7 @@
 // Rules of the word detail page that need no view: query, stepping, texts and the hand-off record.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { DETAIL_NAVIGATION_KEY, DETAIL_RESULT_KEY, bracketStrip, type VocabularyWord } from './word'
+import type { VocabularyProgressReply } from '@/api/vocabularyTypes'
 
 export const RETRY_MODES = ['choice', 'word-choice', 'fill-blank', 'spelling', 'review-word', 'review-spelling']
 
@@ -16,7 +17,7 @@ export interface DetailQuery {
 export interface DetailResult {
   wordId: unknown
   known: boolean
-  progress: Record<string, unknown> | null
+  progress: VocabularyProgressReply | null
   selfCheck: boolean
   retry?: true
   retryMode?: string

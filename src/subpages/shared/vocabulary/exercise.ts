@@ -4,6 +4,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { normalizeAudioUrl } from './audio-player'
 import { pick as pickValue, resolvePhonetic, shareByTags, splitTagged } from './word'
 import { recordOf } from '@/utils/looseValues'
+import type { VocabularySessionData } from '@/api/vocabularyTypes'
 
 export { pickValue }
 
@@ -174,17 +175,18 @@ export function normalizeVocabularyExercise(item: unknown, variant: ExerciseVari
 }
 
 /** The object holding a session reply's word lists. */
-export function unwrapSessionPayload(reply: unknown): Raw {
-  const r = (reply && typeof reply === 'object' ? reply : null) as Raw | null
+export function unwrapSessionPayload(reply: unknown): VocabularySessionData {
+  const r = (reply && typeof reply === 'object' ? reply : null) as { data?: unknown } | null
   const data = r?.data
   if (data && typeof data === 'object') {
-    const d = data as Raw
-    const keys = ['new_words', 'newWords', 'review_words', 'reviewWords', 'spelling_words', 'spellingWords']
-    if (keys.some((k) => d[k] !== undefined && d[k] !== null && d[k] !== '')) return d
-    if (d.data && typeof d.data === 'object') return d.data as Raw
+    const d = data as VocabularySessionData
+    const keys = ['new_words', 'newWords', 'review_words', 'reviewWords', 'spelling_words', 'spellingWords'] as const
+    if (keys.some((k) => d[k] !== undefined && d[k] !== null && (d[k] as unknown) !== '')) return d
+    if (d.data && typeof d.data === 'object') return d.data
     return d
   }
-  return r ?? {}
+  // a reply without a data record is read as the record itself
+  return (r ?? {}) as VocabularySessionData
 }
 
 /** The text that names a word everywhere in the sessions: its id, else its word. */

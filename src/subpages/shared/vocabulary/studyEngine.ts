@@ -1,6 +1,7 @@
 // The word study session: three stages over one word set, answers, the detail hand-off, snapshots and the end.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { checkVocabularyAnswer, continueVocabularySession, getVocabularySession, submitVocabularyProgress } from '@/api/vocabulary'
+import type { VocabularyCheckReply, VocabularyProgressReply, VocabularyTeacherPopup, VocabularyWordLimit } from '@/api/vocabularyTypes'
 import {
   cloneExercise, exerciseKey, isTruthyFlag, normalizePreviousWord, normalizeVocabularyExercise, pickValue,
   reorderVocabularyExerciseOptions, shuffleList, unwrapSessionPayload, vocabularyDayKey,
@@ -61,9 +62,9 @@ export class StudyEngine extends WordSession<StudyActions> {
   newRemaining = 0
   reviewRemaining = 0
   previousWord: PreviousWord | null = null
-  pendingProgress: Record<string, unknown> | null = null
-  teacherPopup: Record<string, unknown> = {}
-  wordLimit: Record<string, unknown> | null = null
+  pendingProgress: VocabularyProgressReply | null = null
+  teacherPopup: VocabularyTeacherPopup = {}
+  wordLimit: VocabularyWordLimit | null = null
   studyHistory: VocabularyExercise[] = []
 
   selected = ''
@@ -337,17 +338,17 @@ export class StudyEngine extends WordSession<StudyActions> {
 
   // ---- where answers and reports go; a run of another kind replaces these ----
 
-  protected judgeChoice(option: ExerciseOption): Promise<{ data?: Record<string, unknown> }> {
+  protected judgeChoice(option: ExerciseOption): Promise<{ data?: VocabularyCheckReply }> {
     return checkVocabularyAnswer({
       id: this.exercise.id,
       type: this.exercise.type || 'word',
       answer: option.text,
       selected_word: option.word || '',
       request_id: this.requestId('answer'),
-    }) as Promise<{ data?: Record<string, unknown> }>
+    })
   }
 
-  protected judgeFillBlank(): Promise<{ data?: Record<string, unknown> }> {
+  protected judgeFillBlank(): Promise<{ data?: VocabularyCheckReply }> {
     const fb = this.exercise.fillBlank
     return checkVocabularyAnswer({
       id: this.exercise.id,
@@ -357,15 +358,15 @@ export class StudyEngine extends WordSession<StudyActions> {
       blank_length: Number(fb?.blankLength) || 0,
       blank_positions: (fb?.blankPositions ?? []).slice(),
       request_id: this.requestId('fill-blank-check'),
-    }) as Promise<{ data?: Record<string, unknown> }>
+    })
   }
 
-  submitStudyProgress(report: { word_id: unknown; result: string; request_id: string }): Promise<{ data?: Record<string, unknown> }> {
-    return submitVocabularyProgress(report) as Promise<{ data?: Record<string, unknown> }>
+  submitStudyProgress(report: { word_id: unknown; result: string; request_id: string }): Promise<{ data?: VocabularyProgressReply }> {
+    return submitVocabularyProgress(report)
   }
 
   /** The report of the word on screen, learned in stage 3 or finished as known. */
-  protected reportWord(result: 'known' | 'learned', kind: string): Promise<{ data?: Record<string, unknown> }> {
+  protected reportWord(result: 'known' | 'learned', kind: string): Promise<{ data?: VocabularyProgressReply }> {
     return this.submitStudyProgress({ word_id: this.exercise.id, result, request_id: this.requestId(kind) })
   }
 
@@ -381,8 +382,8 @@ export class StudyEngine extends WordSession<StudyActions> {
     return `${this.taskType === 'wrong' ? 'wrong-' : ''}session-complete-${id}-${vocabularyDayKey()}`
   }
 
-  applyProgress(data: unknown): void {
-    const d = (data ?? {}) as Record<string, unknown>
+  applyProgress(data: VocabularyProgressReply | null | undefined): void {
+    const d = data ?? {}
     if (d.new_remaining !== undefined && d.new_remaining !== null) this.newRemaining = Number(d.new_remaining) || 0
     if (d.review_remaining !== undefined && d.review_remaining !== null) this.reviewRemaining = Number(d.review_remaining) || 0
   }
@@ -444,7 +445,7 @@ export class StudyEngine extends WordSession<StudyActions> {
     if (count) this.recordLearningProgress(this.mode, copy)
     this.studyHistory = [...this.studyHistory, copy].slice(-20)
     if (hasWord(copy)) {
-      const pendingPrev = (this.pendingProgress?.previous_word ?? {}) as Record<string, unknown>
+      const pendingPrev = this.pendingProgress?.previous_word ?? {}
       this.previousWord = {
         id: copy.id,
         word: copy.word,

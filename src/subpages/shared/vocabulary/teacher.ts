@@ -3,10 +3,11 @@ import type { AssistantTeacherInfo } from '@/components/teacherInfo/types'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { dismissVocabularyTeacherPopup, notifyVocabularyTeacherAdded } from '@/api/vocabulary'
+import type { VocabularyTeacherPopup, VocabularyWordLimit } from '@/api/vocabularyTypes'
 import { calendarDayDifference } from './exercise'
 import { flag, pick } from './word'
 
-export type TeacherPopupRecord = Record<string, unknown>
+export type TeacherPopupRecord = VocabularyTeacherPopup
 export interface TeacherChoice {
   name: string
   img: string
@@ -25,9 +26,9 @@ export function teacherPopupOf(data: unknown): TeacherPopupRecord {
 }
 
 /** The word limit of a reply ("word_limit", else "wordLimit"), or null when the reply has none. */
-export function wordLimitOf(data: unknown): Record<string, unknown> | null {
+export function wordLimitOf(data: unknown): VocabularyWordLimit | null {
   const v = pick(data, ['word_limit', 'wordLimit'], null)
-  return v && typeof v === 'object' ? (v as Record<string, unknown>) : null
+  return v && typeof v === 'object' ? (v as VocabularyWordLimit) : null
 }
 
 export function vocabularyTeacherChoices(record: unknown): TeacherChoice[] {
@@ -61,7 +62,7 @@ export const expiredTeacherInfo = (record: unknown) => teacherInfoFor(record, 'e
 /** The detail pages may open the popup for a locked limit and any of the three server flags. */
 export function detailTeacherPopupDue(wordLimit: unknown, record: unknown): boolean {
   const r = (record ?? {}) as TeacherPopupRecord
-  return flag((wordLimit as Record<string, unknown> | null)?.locked) && (flag(r.show_limit) || flag(r.window_expired) || flag(r.limit_reached))
+  return flag((wordLimit as VocabularyWordLimit | null)?.locked) && (flag(r.show_limit) || flag(r.window_expired) || flag(r.limit_reached))
 }
 
 /** The skip popup: shown again within the same opening, or when never shown, or three calendar days on. */

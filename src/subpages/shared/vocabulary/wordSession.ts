@@ -3,6 +3,7 @@
 // on each word, favourites and the trip to the detail page.
 import { getStorage, removeStorage } from '@/platform/storage'
 import { setVocabularyFavorite } from '@/api/vocabulary'
+import type { VocabularyProgressReply } from '@/api/vocabularyTypes'
 import { exerciseKey, isTruthyFlag, pickValue, type VocabularyExercise } from './exercise'
 import { addWordSummaryDuration, type WordSummaryMap } from './summary'
 import { DETAIL_RESULT_KEY } from './word'
@@ -12,7 +13,7 @@ import { isRecord } from '@/utils/looseValues'
 export interface DetailHandBack {
   wordId?: unknown
   known?: boolean
-  progress?: Record<string, unknown> | null
+  progress?: VocabularyProgressReply | null
   retry?: boolean
   retryMode?: string
   advance?: boolean
@@ -164,7 +165,7 @@ export abstract class WordSession<H extends SessionActions = SessionActions> ext
     const wanted = !this.exercise.isFavorite
     const key = this.favoriteKey()
     try {
-      const res = (await setVocabularyFavorite(id, wanted, this.favoriteSource)) as { data?: Record<string, unknown> }
+      const res = await setVocabularyFavorite(id, wanted, this.favoriteSource)
       const v = pickValue(res?.data, ['is_favorite', 'is_collected'], null)
       const state = v === null ? wanted : isTruthyFlag(v)
       const mark = (e: VocabularyExercise) => (exerciseKey(e) === key ? { ...e, isFavorite: state } : e)

@@ -1,5 +1,6 @@
 // The goods picker's choice: which lines are ticked, the select-all box, and the lines handed on.
 import type { OrderLine } from '@/utils/orderStatus'
+import type { RefundableLine } from '@/api/order'
 
 export interface SplitLine {
   id: number | string
@@ -15,7 +16,7 @@ export interface SplitLine {
 }
 
 /** A refundable line of the server as a picker row, unticked, with all of its refundable items chosen. */
-export function toSplitLine(line: Record<string, any>): SplitLine {
+export function toSplitLine(line: RefundableLine): SplitLine {
   const most = Number(line.surplus_num ?? line.refund_num ?? line.cart_num) || Number(line.cart_num) || 1
   return { ...line, id: line.id, checked: false, cart_num: Number(line.cart_num) || 0, numShow: most, surplus_num: most, cart_info: line.cart_info ?? line }
 }

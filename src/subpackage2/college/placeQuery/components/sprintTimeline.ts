@@ -1,16 +1,10 @@
 // Which entries of the exam calendar have begun.
+import type { CalendarEvent } from '@/api/home'
 import { readTime } from '@/utils/beijingTime'
 import { readInstant } from '@/utils/instant'
 import { recordsOf } from '@/utils/looseValues'
 
-export interface CalendarEntry {
-  start_time?: string
-  start_countdown_time?: number | string
-  month?: string
-  project_name?: string
-  title?: string
-  desc?: string
-  remark?: string
+export interface CalendarEntry extends CalendarEvent {
   isPassed?: boolean
 }
 

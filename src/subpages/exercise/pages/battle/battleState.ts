@@ -1,6 +1,7 @@
 // The battle state every battle page shares, its normalisation for the play page, the server clock and
 // the countdowns.
 import { isRecord, recordOf } from '@/utils/looseValues'
+import type { BattleRecord } from '@/api/questionTypes'
 
 export interface BattlePlayer {
   uid?: number | string
@@ -128,7 +129,7 @@ export function normalizeBattleState(input: unknown): BattleState {
 }
 
 /** The state as the lobby and the room keep it: as received, without the question. */
-export function withoutQuestion(input: unknown): Record<string, any> {
+export function withoutQuestion(input: BattleRecord | null | undefined): BattleRecord {
   return isRecord(input) ? { ...input, current_question: null } : {}
 }
 

@@ -1,4 +1,5 @@
 // The lobby's rules: the chapter options of a tree and the marks of the history rows.
+import type { BattleHistoryEntry } from '@/api/questionTypes'
 
 export interface ChapterOption {
   name: string
@@ -36,7 +37,7 @@ export const resultText = (result: unknown) => RESULT_MARKS[String(result)]?.tex
 export const resultTone = (result: unknown) => RESULT_MARKS[String(result)]?.tone ?? 'grey'
 
 /** "7/10 正确": over the entry's own question count when the server sends one, else 10. */
-export function historyLine(entry: Record<string, any>): string {
+export function historyLine(entry: BattleHistoryEntry): string {
   const count = Number(entry.question_count) > 0 ? Number(entry.question_count) : 10
   return `${entry.subject_name ?? ''} · ${Number(entry.correct_count) || 0}/${count} 正确`
 }

@@ -1,4 +1,5 @@
 // Texts of the battle result.
+import type { BattlePlayerRecord, BattleRecord } from '@/api/questionTypes'
 
 const TITLES: Record<string, string> = { win: 'VICTORY!', loss: 'DEFEAT', draw: 'DRAW' }
 const ICONS: Record<string, string> = { win: '★', loss: '✕', draw: '⚑' }
@@ -14,12 +15,12 @@ const BY_REASON: Record<string, string> = {
 export const resultTitle = (result: unknown) => TITLES[String(result)] ?? 'FINISHED'
 export const resultIcon = (result: unknown) => ICONS[String(result)] ?? '🏅'
 
-export function reasonText(result: unknown, battle: Record<string, any>): string {
+export function reasonText(result: unknown, battle: BattleRecord): string {
   return BY_RESULT[String(result)] ?? BY_REASON[String(battle?.finish_reason)] ?? `${battle?.subject_name ?? ''} · 好友 PK`
 }
 
 /** Unanswered questions count as wrong. */
-export const wrongCount = (questionCount: unknown, player: Record<string, any>) =>
+export const wrongCount = (questionCount: unknown, player: BattlePlayerRecord) =>
   Math.max(0, (Number(questionCount) || 0) - (Number(player?.correct_count) || 0))
 
 /** 1'05" for 65 s; halves round up. */

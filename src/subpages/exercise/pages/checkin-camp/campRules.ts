@@ -63,10 +63,11 @@ export const todayStr = () => dayKey()
 export const yesterdayStr = (): string => dayKey(startOfDay(Date.now(), -1))
 
 /** The reply's data when it holds a value (an empty record counts), else the reply, else an empty record. */
-export function unwrap(reply: any): Record<string, any> {
+export function unwrap<T>(reply: { data?: T | null } | null | undefined): T {
   const data = reply?.data
   if (data !== undefined && data !== null && data !== 0 && data !== false && data !== '') return data
-  return reply ?? {}
+  // an envelope without data reads as a record with none of the fields asked for
+  return (reply ?? {}) as T
 }
 
 /** A record whose "locked", read as a number, is 1. */

@@ -3,23 +3,14 @@
 import { downloadFile } from '@/platform/http'
 import { getImageInfo } from '@/platform/imageInfo'
 import { fitBox, type PosterItem, type PosterRecipe } from '@/platform/poster'
+import type { CheckinCampPoster as PosterRecord } from '@/api/checkinCamp'
 
 export const POSTER_W = 690
 export const POSTER_H = 920
 const BOX = 188
 const MARGIN = 36
 
-export interface PosterRecord {
-  day_index?: number | string
-  camp_name?: string
-  window_text?: string
-  date_text?: string
-  background?: string
-  qrcode?: string
-  qr_type?: string
-  qr_position?: string
-  today_checked?: unknown
-}
+export type { PosterRecord }
 
 export interface LocalImage {
   path: string

@@ -1,25 +1,16 @@
 // Rules of the question-bank home: its menu, figures, week chart, recommendation line and popup.
 import { dayKey, startOfDay, wallClock } from '@/utils/beijingTime'
+import { isRecord, recordOf, recordsOf } from '@/utils/looseValues'
+import type { DayCount, QuizHomeMenuEntry, QuizPopup, getQuestionIndexAlertImage } from '@/api/question'
+import type { PracticeSession } from '@/api/questionRecords'
+import type { ReplyOf } from '@/api/shared'
 
-export interface QuizHomeMenu {
-  menu_key: string
-  name: string
-  area: string
-  status: number | string
-  sort?: number | string
-  page_path?: string
-  icon?: string
-  iconType?: string
-  iconColor?: string
-  iconClass?: string
-  [key: string]: unknown
-}
-
-type Rec = Record<string, any>
+/** A menu entry as the home shows it: the server's fields over the built-in defaults of its key. */
+export type QuizHomeMenu = QuizHomeMenuEntry
 
 export const WORD_BOOK_ICON = '/static/images/vocabulary/word-book.svg'
 
-type MenuDefaults = Pick<QuizHomeMenu, 'menu_key' | 'name' | 'area' | 'page_path' | 'icon' | 'iconType' | 'iconColor' | 'iconClass'>
+type MenuDefaults = Required<Pick<QuizHomeMenuEntry, 'menu_key' | 'name' | 'area'>> & Pick<QuizHomeMenuEntry, 'page_path' | 'icon' | 'iconType' | 'iconColor' | 'iconClass'>
 
 const BUILT_IN: MenuDefaults[] = [
   { menu_key: 'recommend', name: '智能推荐', area: 'featured' },
@@ -45,20 +36,20 @@ export function isBuiltInKey(key: unknown): boolean {
   return BUILT_IN.some((entry) => entry.menu_key === key)
 }
 
-const sortOf = (entry: Rec) => {
+const sortOf = (entry: QuizHomeMenuEntry) => {
   const n = Number(entry.sort)
   return Number.isFinite(n) ? n : 0
 }
 
 /** The server's entries over the built-in defaults, sorted; entries without key and path are dropped. */
 export function mergeHomeMenus(data: unknown): QuizHomeMenu[] {
-  const list: unknown = Array.isArray(data) ? data : (data as Rec | null)?.list
+  const list: unknown = Array.isArray(data) ? data : isRecord(data) ? data.list : undefined
   if (!Array.isArray(list)) return []
-  return list
-    .filter((entry): entry is Rec => !!entry && typeof entry === 'object' && (!!entry.menu_key || !!entry.page_path))
-    .map((entry) => {
+  return recordsOf<QuizHomeMenuEntry>(list)
+    .filter((entry) => !!entry.menu_key || !!entry.page_path)
+    .map((entry): QuizHomeMenu => {
       const base = BUILT_IN.find((b) => b.menu_key === entry.menu_key) ?? UNKNOWN_DEFAULTS
-      return { ...base, status: 1, ...entry } as QuizHomeMenu
+      return { ...base, status: 1, ...entry }
     })
     .map((entry, i) => ({ entry, i }))
     .sort((a, b) => sortOf(a.entry) - sortOf(b.entry) || a.i - b.i)
@@ -125,11 +116,9 @@ export interface WeekBar {
 }
 
 /** This week's bars, Monday first; days after today count 0; a bar is at least 5 % and the busiest reaches 100 %. */
-export function weekBars(trend: unknown, now: Date): { bars: WeekBar[]; max: number } {
+export function weekBars(trend: DayCount[] | null | undefined, now: Date): { bars: WeekBar[]; max: number } {
   const byDate = new Map<string, number>()
-  if (Array.isArray(trend)) {
-    for (const entry of trend) if (entry && typeof entry === 'object') byDate.set(String(entry.date), Number(entry.count) || 0)
-  }
+  for (const entry of recordsOf<DayCount>(trend)) byDate.set(String(entry.date), Number(entry.count) || 0)
   const todayIndex = weekdayIndex(now)
   const counts = WEEK_DAYS.map((_, i) => {
     if (i > todayIndex) return 0
@@ -173,28 +162,29 @@ export function recommendDescription(overview: RecommendOverview, loading: boole
 }
 
 /** A random-practice session worth resuming: not finished, and moved on or with an answered entry. */
-export function sessionHasProgress(data: unknown): boolean {
-  if (!data || typeof data !== 'object') return false
-  const d = data as Rec
+export function sessionHasProgress(data: PracticeSession | null | undefined): boolean {
+  if (!isRecord(data)) return false
+  const d: PracticeSession = data
   if (d.is_finished === true || d.is_finished === 1) return false
   if (Number(d.current_index) > 0) return true
   const ids: unknown = d.info?.all_id ?? d.progress_info?.all_id ?? d.all_id
   return Array.isArray(ids) && ids.some((entry) => !!entry && typeof entry === 'object' && 'is_passed' in entry)
 }
 
-export const popupImage = (popup: Rec | undefined) => String(popup?.pic || popup?.image || popup?.img || '')
-export const popupLink = (popup: Rec | undefined) => String(popup?.url || popup?.link || popup?.link_url || '')
-export const popupIdentity = (popup: Rec) => String(popup.id ?? '') || popupImage(popup)
+export const popupImage = (popup: QuizPopup | undefined) => String(popup?.pic || popup?.image || popup?.img || '')
+export const popupLink = (popup: QuizPopup | undefined) => String(popup?.url || popup?.link || popup?.link_url || '')
+export const popupIdentity = (popup: QuizPopup) => String(popup.id ?? '') || popupImage(popup)
 
 /** The popup entries of a reply's data (in `list.data`, `data` or `list`) that have a picture. */
-export function popupEntries(data: unknown): Rec[] {
-  const d = (data ?? {}) as Rec
-  const list: unknown = Array.isArray(d.list?.data) ? d.list.data : Array.isArray(d.data) ? d.data : Array.isArray(d.list) ? d.list : Array.isArray(data) ? data : []
-  return (list as unknown[]).filter((p): p is Rec => !!p && typeof p === 'object' && !!popupImage(p as Rec))
+export function popupEntries(data: ReplyOf<typeof getQuestionIndexAlertImage> | QuizPopup[] | null | undefined): QuizPopup[] {
+  const d = recordOf<Exclude<typeof data, QuizPopup[] | null | undefined>>(data)
+  const nested = d.list && !Array.isArray(d.list) ? d.list.data : undefined
+  const list: unknown = Array.isArray(nested) ? nested : Array.isArray(d.data) ? d.data : Array.isArray(d.list) ? d.list : Array.isArray(data) ? data : []
+  return recordsOf<QuizPopup>(list).filter((p) => !!popupImage(p))
 }
 
-/** The data of a reply; undefined when the reply is no object. */
-export const dataOf = (res: unknown): any => (res && typeof res === 'object' ? (res as Rec).data : undefined)
+/** The data of a reply, as its binding declares it; undefined when the reply is no object. */
+export const dataOf = <T>(res: { data?: T } | null | undefined): T | undefined => (isRecord(res) ? res.data : undefined)
 
 const MENU_PAGES: Record<string, string> = {
   daily: '/subpages/exercise/pages/paid-service/daily',

@@ -125,6 +125,21 @@ describe('question-bank home', () => {
     expect(getStorage<any[]>('quiz_home_menus')).toHaveLength(1)
   })
 
+  // The teacher entry once read only a bare list, and hid itself when the classes came in "list" or "rows".
+  it.each([
+    ['a bare list', (rows: unknown[]) => rows, true],
+    ['"list"', (rows: unknown[]) => ({ list: rows }), true],
+    ['"rows"', (rows: unknown[]) => ({ rows }), true],
+    ['an empty "list"', () => ({ list: [] }), false],
+  ])('classes sent as %s decide the teacher entry', async (_name, shape, shown) => {
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => reply(shape([{ id: 11, class_name: '高三1班', class_code: 'B07' }]))))
+    const vm = await openHome()
+    await untilIdle()
+    await settle()
+    expect(vm.showTeacherEntry).toBe(shown)
+    expect(text().includes('班主任')).toBe(shown)
+  })
+
   it('random practice with progress asks first; "继续" opens it with continue 1', async () => {
     server.use(mock.get(`${NEW_HOST}/v2/question/get_question`, () => reply({ is_finished: false, current_index: 0, info: { all_id: [{ question_id: 'e01', is_passed: false }] } })))
     const vm = await openHome()

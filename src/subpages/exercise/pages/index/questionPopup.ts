@@ -2,7 +2,7 @@
 // only after the page's own first content has been drawn, and stays invisible until its picture is in,
 // so it neither stands in for the page's first paint nor moves its close glyph as the picture arrives.
 import { defineComponent } from 'vue'
-import * as questionApi from '@/api/question'
+import { getQuestionIndexAlertImage, type QuizPopup } from '@/api/question'
 import { navigateTo, switchTab } from '@/platform/navigator'
 import { afterPaint } from '@/platform/view'
 import { getStorageText, setStorage } from '@/platform/storage'
@@ -10,20 +10,18 @@ import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/utils/common'
 import { dataOf, popupEntries, popupIdentity, popupImage, popupLink } from './homeRules'
 
-type Rec = Record<string, any>
-
 export const POPUP_CLOSED_PREFIX = 'exercise_question_popup_closed_'
 
 export const questionPopupMixin = defineComponent({
   data() {
     return {
-      popupList: [] as Rec[],
+      popupList: [] as QuizPopup[],
       popupVisible: false,
       popupPictureIn: false,
     }
   },
   computed: {
-    activePopup(): Rec | undefined {
+    activePopup(): QuizPopup | undefined {
       return this.popupList[0]
     },
     activePopupImage(): string {
@@ -33,9 +31,9 @@ export const questionPopupMixin = defineComponent({
   methods: {
     /** Asks at once; opens once `drawn` has settled and the frame after it is painted. */
     async getQuestionPopup(drawn: Promise<unknown> = Promise.resolve()): Promise<void> {
-      let list: Rec[]
+      let list: QuizPopup[]
       try {
-        list = popupEntries(dataOf(await questionApi.getQuestionIndexAlertImage()))
+        list = popupEntries(dataOf(await getQuestionIndexAlertImage()))
       } catch {
         return
       }

@@ -2,11 +2,12 @@
 import type { PosterItem, PosterPicture, PosterRecipe } from '@/platform/poster'
 import { formatAccuracy } from '@/subpages/exercise/shared/leaderboardRules'
 import { allTimePoints, safeProgress, scoreLabel } from './myRankView'
+import type { LeaderboardEntry } from '@/api/questionTypes'
 
 export const BATTLE_W = 600
 export const BATTLE_H = 900
 
-type Entry = Record<string, any>
+type Entry = LeaderboardEntry
 
 export interface BattleTexts {
   name: string

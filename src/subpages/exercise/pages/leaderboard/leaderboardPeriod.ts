@@ -1,5 +1,8 @@
 // Board periods: weeks run Monday to Sunday in Beijing time, months by Beijing's calendar.
 import { beijingDate, DAY_MS, dayKey, formatTime, monthKey, startOfDay, wallClock } from '@/utils/beijingTime'
+import { recordOf } from '@/utils/looseValues'
+import type { Counted } from '@/api/question'
+import type { LeaderboardEntry } from '@/api/questionTypes'
 
 export type RankType = 'total' | 'weekly' | 'monthly' | string
 
@@ -56,12 +59,12 @@ export function footerState(held: number, total: number, loadingMore: boolean): 
 }
 
 /** The rows of a reply, completed, and the total it reports. */
-export function boardReply(data: unknown): { rows: Record<string, any>[]; total: number | null } {
+export function boardReply(data: unknown): { rows: LeaderboardEntry[]; total: number | null } {
   if (Array.isArray(data)) return { rows: data, total: null }
-  const d = (data ?? {}) as Record<string, any>
+  const d = recordOf<Counted<LeaderboardEntry>>(data)
   return { rows: Array.isArray(d.list) ? d.list : [], total: Number(d.count) || 0 }
 }
 
 /** A standard row's place: its rank, else its position after the podium (or from 1 without one). */
-export const rowPlace = (row: Record<string, any>, index: number, podium: boolean) =>
+export const rowPlace = (row: LeaderboardEntry, index: number, podium: boolean) =>
   Number(row?.rank) ? Number(row.rank) : index + (podium ? 4 : 1)

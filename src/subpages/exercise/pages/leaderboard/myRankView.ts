@@ -1,5 +1,7 @@
 // What the my-rank card derives from the user's entry.
-type Entry = Record<string, any>
+import type { LeaderboardEntry } from '@/api/questionTypes'
+
+type Entry = LeaderboardEntry
 
 const LABELS: Record<string, string> = { total: '当前积分', weekly: '本周积分', monthly: '本月积分' }
 export const scoreLabel = (type: string) => LABELS[type] ?? '当前积分'

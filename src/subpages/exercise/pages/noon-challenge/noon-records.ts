@@ -1,8 +1,7 @@
 // The noon challenge pages' records with their fallbacks, and the rules of starting, picking a date and the footer.
 import type { NoonWindowState } from './noon-window'
 import { recordOf } from '@/utils/looseValues'
-
-type Raw = Record<string, unknown>
+import type { NoonChallengeHomeReply, NoonChallengeRankReply, NoonChallengeRankRow, NoonChallengeWordsReply } from '@/api/noonChallenge'
 
 export const NOON_DEFAULT_RULES = [
   '每天 12:00-13:00，第一次答对的不同单词',
@@ -44,17 +43,17 @@ export interface NoonChallengeHome {
   exhausted: boolean
 }
 
-function rulesOf(v: unknown): string[] {
+function rulesOf(v: NoonChallengeHomeReply['rules']): string[] {
   if (!Array.isArray(v)) return NOON_DEFAULT_RULES.slice()
-  const list = v.map((r) => (r && typeof r === 'object' ? text((r as Raw).text) : text(r)).trim()).filter(Boolean)
+  const list = v.map((r) => (r && typeof r === 'object' ? text(r.text) : text(r)).trim()).filter(Boolean)
   return list.length ? list : NOON_DEFAULT_RULES.slice()
 }
 
-export function normalizeNoonHome(data: unknown): NoonChallengeHome {
-  const d = recordOf(data)
+export function normalizeNoonHome(data: NoonChallengeHomeReply | null | undefined): NoonChallengeHome {
+  const d = recordOf<NoonChallengeHomeReply>(data)
   const windowStart = text(d.window_start, '12:00')
   const windowEnd = text(d.window_end, '13:00')
-  const a = recordOf(d.award)
+  const a = recordOf<NonNullable<NoonChallengeHomeReply['award']>>(d.award)
   return {
     serverNow: count(d.server_now),
     enabled: flag(d.enabled),
@@ -105,8 +104,8 @@ export interface NoonRankDay {
   windowText: string
 }
 
-function rowOf(v: unknown): NoonRankRow {
-  const r = recordOf(v)
+function rowOf(v: NoonChallengeRankRow | null | undefined): NoonRankRow {
+  const r = recordOf<NoonChallengeRankRow>(v)
   return {
     uid: text(r.uid),
     rank: count(r.rank),
@@ -133,11 +132,11 @@ export const emptyRankDay = (): NoonRankDay => ({
 })
 
 /** A ranking reply over what was shown before; `asked` is the date the request named, if any. */
-export function normalizeRankDay(data: unknown, before: NoonRankDay, asked = ''): NoonRankDay {
-  const d = recordOf(data)
+export function normalizeRankDay(data: NoonChallengeRankReply | null | undefined, before: NoonRankDay, asked = ''): NoonRankDay {
+  const d = recordOf<NoonChallengeRankReply>(data)
   const isToday = flag(d.is_today)
-  const mine = recordOf(d.mine)
-  const mineRow = recordOf(d.mine_row)
+  const mine = recordOf<NonNullable<NoonChallengeRankReply['mine']>>(d.mine)
+  const mineRow = recordOf<NoonChallengeRankRow>(d.mine_row)
   return {
     date: text(d.date, asked || before.date),
     today: text(d.today, before.today),
@@ -172,10 +171,10 @@ export interface NoonWordRow {
   reachedLabel: string
 }
 
-export function normalizeNoonWords(data: unknown): { list: NoonWordRow[]; weekCount: number } {
-  const d = recordOf(data)
+export function normalizeNoonWords(data: NoonChallengeWordsReply | null | undefined): { list: NoonWordRow[]; weekCount: number } {
+  const d = recordOf<NoonChallengeWordsReply>(data)
   const list = (Array.isArray(d.list) ? d.list : []).map((v) => {
-    const r = recordOf(v)
+    const r = recordOf<NonNullable<NoonChallengeWordsReply['list']>[number]>(v)
     return { word: text(r.word, '单词暂不可用'), definition: text(r.definition, '暂无释义'), reachedLabel: text(r.reached_label) }
   })
   return { list, weekCount: count(d.week_count) || list.length }

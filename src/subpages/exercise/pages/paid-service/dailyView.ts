@@ -1,17 +1,9 @@
 // The daily practice page's texts: the right, the set's size and the one button.
 import { flag, type DailyEntitlement } from './paidService'
+import type { DailyOverview } from '@/api/questionTypes'
 
-export interface DailyOverview {
-  practice_date?: string
-  generated?: unknown
-  generation_message?: string
-  question_count?: number | string
-  estimated_minutes?: number | string
-  progress?: unknown
-  upgrade_required?: unknown
-  upgrade_url?: string
-  entitlement?: DailyEntitlement
-}
+// The replies' records live beside their bindings.
+export type { DailyOverview }
 
 export const DAILY_BENEFITS = [
   { icon: 'flag', title: '当天精选题组', text: '按当前科目抽出一组，打开即可作答' },

@@ -1,16 +1,10 @@
 // Rules of the explanation plans page: plan texts, the video plan, the question title, the contact sent.
 import { SUBJECT_NAMES, isMainlandMobile, flag, type ExplainContact, type QuizPaidSku } from './paidService'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
+import type { ExplainVideo } from '@/api/questionTypes'
 
-export interface ExplainVideo {
-  available?: unknown
-  entitled?: unknown
-  video_url?: string
-  product_id?: number | string
-  sku_unique?: string
-  title?: string
-  price?: string
-}
+// The replies' records live beside their bindings.
+export type { ExplainVideo }
 
 /** The replay video as a plan when it can be bought: offered, priced as a product, not owned yet. */
 export function videoPlan(video: ExplainVideo): QuizPaidSku | null {

@@ -4,6 +4,10 @@ import { postCartAdd } from '@/api/store'
 import { navigateTo } from '@/platform/navigator'
 import { isWebUrl } from '@/platform/browser'
 import { recordOf } from '@/utils/looseValues'
+import type { DailyEntitlement, QuizPaidProduct, QuizPaidSkuRecord } from '@/api/questionTypes'
+
+// The replies' records live beside their bindings.
+export type { DailyEntitlement }
 
 export type BizType = 'daily_practice' | 'one_to_one_explain'
 
@@ -26,37 +30,20 @@ export function subjectName(code: unknown): string {
   return SUBJECT_NAMES[text] ?? text
 }
 
-export interface DailyEntitlement {
-  active?: unknown
-  end_date?: string
-  required?: unknown
-}
-
-export interface QuizPaidSku {
+/** A plan as the pages offer it: the server's plan with its product's id and name, live or a replay video. */
+export interface QuizPaidSku extends QuizPaidSkuRecord {
   unique: string
-  name?: string
-  price?: string
-  ot_price?: string
-  is_recommended?: unknown
-  benefit?: { days?: number | string; duration_minutes?: number | string; description?: string }
-  renewal?: { enabled?: unknown; channels?: string[]; renew_price?: string }
   product_id: number
   product_name?: string
   kind?: 'live' | 'video'
   [field: string]: unknown
 }
 
-interface Product {
-  product_id?: number | string
-  store_name?: string
-  skus?: Record<string, unknown>[]
-}
-
 /** The plans of a catalogue in the server's order, each carrying its own product's id and name. */
-export function listPlans(products: unknown): QuizPaidSku[] {
+export function listPlans(products: QuizPaidProduct[] | null | undefined): QuizPaidSku[] {
   if (!Array.isArray(products)) return []
   const plans: QuizPaidSku[] = []
-  for (const product of products as Product[]) {
+  for (const product of products) {
     const skus = Array.isArray(product?.skus) ? product.skus : []
     for (const sku of skus) {
       plans.push({ ...(sku as object), product_id: Number(product.product_id) || 0, product_name: product.store_name } as QuizPaidSku)
@@ -123,10 +110,9 @@ export async function purchase(line: CartLine): Promise<void> {
   await navigateTo({ url: `${ORDER_CONFIRM}?new=1&cartId=${encodeURIComponent(cartId)}&quiz_paid=1` })
 }
 
-/** The `data` of a reply as a record; anything else (null, a list, text) reads as empty. */
-export function dataOf<T = Record<string, any>>(reply: unknown): T {
-  const data = (reply as { data?: unknown })?.data
-  return recordOf(data) as T
+/** The `data` of a reply as the record its binding declares; anything else (null, a list, text) reads as empty. */
+export function dataOf<T extends object>(reply: { data?: T | null } | null | undefined): T {
+  return recordOf<T>(reply?.data)
 }
 
 /** A video address is played only when it is a web address. */

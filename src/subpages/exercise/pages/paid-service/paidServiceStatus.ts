@@ -1,6 +1,10 @@
 // The states of a paid-service order as the result page, the orders list and the staff page tell them.
 import { formatTime as beijingTime } from '@/utils/beijingTime'
 import { flag } from './paidService'
+import type { QuizPaidOrderResult, ExplainServiceDetail, QuizPaidOrder } from '@/api/questionTypes'
+
+// The replies' records live beside their bindings.
+export type { QuizPaidOrderResult, ExplainServiceDetail, QuizPaidOrder }
 
 export const SERVICE_STATES: Record<string, { text: string; step: number }> = {
   paid: { text: '待老师添加', step: 0 },
@@ -25,26 +29,6 @@ export function serviceStatusText(status: unknown): string {
 
 export function serviceStep(status: unknown): number {
   return SERVICE_STATES[String(status ?? '')]?.step ?? 0
-}
-
-export interface QuizPaidOrderResult {
-  order_no?: string
-  biz_type?: string
-  paid?: unknown
-  grant_status?: string
-  amount?: string
-  entitlement?: { start_date?: string; end_date?: string }
-  service_no?: string
-}
-
-export interface ExplainServiceDetail {
-  service_status?: string
-  scheduled_at?: string | number
-  contact_name?: string
-  contact_phone?: string
-  wechat_no?: string
-  preferred_contact_text?: string
-  replay_video_url?: string
 }
 
 export function stamp(r: QuizPaidOrderResult): { text: string; tone: 'red' | 'amber' } {
@@ -85,27 +69,6 @@ export function detailRows(r: QuizPaidOrderResult, service: ExplainServiceDetail
   if (service.service_status) rows.push({ label: '服务进度', value: serviceStatusText(service.service_status) })
   if (service.scheduled_at) rows.push({ label: '预约时间', value: String(service.scheduled_at) })
   return rows
-}
-
-export interface QuizPaidOrder {
-  store_order_no?: string
-  biz_type?: string
-  paid?: unknown
-  grant_status?: string
-  refund_status?: number | string
-  store_name?: string
-  image?: string
-  pay_price?: string
-  add_time_text?: string
-  pay_time_text?: string
-  entitlement_status?: string
-  end_date?: string
-  subscription_no?: string
-  subscription_status?: string
-  next_renew_at_text?: string
-  service_no?: string
-  service_status?: string
-  scheduled_at?: number | string
 }
 
 const ORDER_SERVICE_TEXT: Record<string, string> = {

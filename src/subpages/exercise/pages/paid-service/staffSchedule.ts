@@ -1,6 +1,10 @@
 // The staff reception page's rules: the ticket's texts and offers by state, and the schedule time picker.
 import { beijingDate, formatTime, readTime, startOfDay, two, wallClock } from '@/utils/beijingTime'
 import { flag } from './paidService'
+import type { StaffTicket } from '@/api/questionTypes'
+
+// The replies' records live beside their bindings.
+export type { StaffTicket }
 
 export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
@@ -69,26 +73,6 @@ export function pickedFrom(scheduleAt: string, options: DayOption[], now = new D
 export function pickedPreview(day: string, time: string, options: DayOption[]): string {
   const option = options.find((o) => o.key === day)
   return `${option ? `${option.label} ${option.month}${option.day}日` : '选一天'}  ${time}`
-}
-
-export interface StaffTicket {
-  biz_type?: string
-  status?: string
-  name?: string
-  phone?: string
-  wechat_no?: string
-  slot?: string
-  biz_no?: string
-  amount?: string
-  scheduled_text?: string
-  duration_minutes?: number | string
-  video?: { video_url?: string }
-  replay_video_url?: string
-  replay_opened?: unknown
-  can_upload_video?: unknown
-  assigned_staff_name?: string
-  assigned_kefu_name?: string
-  primary_action?: string
 }
 
 export function staffFlags(t: StaffTicket) {

@@ -1,7 +1,8 @@
 // The exercise tree's study page runs the one study engine in three kinds of run: ordinary, noon challenge
 // batches (verdicts on the phone, each learned word scored once) and a camp make-up day (words reported to the camp).
-import { finishNoonChallengeWord, getNoonChallengeSession } from '@/api/noonChallenge'
+import { finishNoonChallengeWord, getNoonChallengeSession, type NoonChallengeSessionReply } from '@/api/noonChallenge'
 import { getCheckinCampWordNew, reportCheckinCampTask } from '@/api/checkinCamp'
+import type { VocabularyCheckReply, VocabularyProgressReply } from '@/api/vocabularyTypes'
 import { STUDY_PROGRESS_KEY, StudyEngine, type StudyActions } from '@/subpages/shared/vocabulary/studyEngine'
 import {
   cloneExercise, normalizeVocabularyExercise, reorderVocabularyExerciseOptions, shuffleList,
@@ -24,12 +25,11 @@ const NOON_REASON_TOASTS: Record<string, string> = {
   not_issued: '请从午间挑战重新开始',
 }
 
-type Reply = { data?: Record<string, unknown> }
+type CheckReply = { data?: VocabularyCheckReply }
+type ProgressReply = { data?: VocabularyProgressReply }
 
-const dataOf = (reply: unknown): Record<string, unknown> => {
-  const d = (reply as Reply | null)?.data
-  return recordOf(d)
-}
+/** A reply's data record; anything that is no record reads as an empty one. */
+const dataOf = <T extends object>(reply: { data?: T | null } | null | undefined): T => recordOf<T>(reply?.data)
 
 /** Messages after which another batch makes no sense: the week's words are used up or the window is shut. */
 export function isNoonEndMessage(message: string): boolean {
@@ -129,10 +129,10 @@ export class ExerciseStudyEngine extends StudyEngine {
     }
     let fresh = false
     try {
-      const reply = noon
-        ? await getNoonChallengeSession()
-        : await getCheckinCampWordNew({ period_id: this.campPeriodId, date: this.campMakeupDate })
-      const data = dataOf(reply)
+      // a camp day sends its words the same way, with the day it belongs to
+      const data: NoonChallengeSessionReply & { date?: unknown } = noon
+        ? dataOf(await getNoonChallengeSession())
+        : dataOf(await getCheckinCampWordNew({ period_id: this.campPeriodId, date: this.campMakeupDate }))
       if (noon) {
         const title = String(data.page_title ?? '')
         if (title) {
@@ -180,26 +180,26 @@ export class ExerciseStudyEngine extends StudyEngine {
 
   // ---- verdicts and reports ----
 
-  protected override judgeChoice(option: ExerciseOption): Promise<Reply> {
+  protected override judgeChoice(option: ExerciseOption): Promise<CheckReply> {
     if (!this.noonChallenge) return super.judgeChoice(option)
     const right = this.isLocalChoiceCorrect(option)
     return Promise.resolve({ data: { correct: right ? 1 : 0, correct_answer: this.exercise.definition } })
   }
 
-  protected override judgeFillBlank(): Promise<Reply> {
+  protected override judgeFillBlank(): Promise<CheckReply> {
     if (!this.noonChallenge) return super.judgeFillBlank()
     const want = localFillBlankAnswer(this.exercise)
     const right = !!want && want.toLowerCase() === this.fillBlankSelected.trim().toLowerCase()
     return Promise.resolve({ data: { correct: right ? 1 : 0 } })
   }
 
-  protected override async reportWord(result: 'known' | 'learned', kind: string): Promise<Reply> {
+  protected override async reportWord(result: 'known' | 'learned', kind: string): Promise<ProgressReply> {
     if (!this.noonChallenge) return super.reportWord(result, kind)
     await this.scoreNoonWord(this.exercise.id)
     return { data: {} }
   }
 
-  override async submitStudyProgress(report: { word_id: unknown; result: string; request_id: string }): Promise<Reply> {
+  override async submitStudyProgress(report: { word_id: unknown; result: string; request_id: string }): Promise<ProgressReply> {
     if (!this.isCampMakeup()) return super.submitStudyProgress(report)
     const id = report.word_id === undefined || report.word_id === null ? '' : String(report.word_id)
     await reportCheckinCampTask({ period_id: this.campPeriodId, date: this.campMakeupDate, type: 'recite_word', question_id: id })

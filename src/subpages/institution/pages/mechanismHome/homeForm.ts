@@ -1,6 +1,7 @@
 // The institution home's form: the two picture controls, each a shown list and its URLs in one order.
 import type { PickedFile } from '@/components/uploadPicker/uploadPicker'
 import { recordsOf } from '@/utils/looseValues'
+import type { OrganizationHomeReply } from '@/api/camps'
 
 export interface PictureLists {
   fileList: PickedFile[]
@@ -33,7 +34,7 @@ const strings = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string =>
 const files = (v: unknown) => recordsOf(v) as PickedFile[]
 
 /** The lists of the home reply. */
-export function picturesOf(data: Record<string, unknown>): PictureLists {
+export function picturesOf(data: OrganizationHomeReply): PictureLists {
   return { fileList: files(data.logo_list), logo: strings(data.logo), fileList2: files(data.banner_list), fileList_banner: strings(data.banner) }
 }
 

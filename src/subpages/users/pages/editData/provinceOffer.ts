@@ -194,7 +194,7 @@ export class ProvinceOffer {
       : { name: this.province, code: String(this.province_id ?? '') }
     try {
       const res = await GetUserInfo()
-      const data = (res?.data ?? {}) as Record_
+      const data = res?.data ?? {}
       const record = copy(data.userInfo ?? this.facts().userInfo)
       this.profile.load(record)
       await this.loadActiveCards(false)

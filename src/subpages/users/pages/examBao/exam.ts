@@ -1,19 +1,8 @@
 // Exam registration uploads: review states and which files may be sent.
 
-export interface ExamImage {
-  image_url?: string
-  url?: string
-  extension?: string
-  status?: number | string
-  audit_reason?: string
-}
+import type { ExamImage, ExamRegistration } from '@/api/examRegistration'
 
-export interface ExamRegistration {
-  id?: string | number
-  create_time?: string
-  status?: number | string
-  images?: ExamImage[]
-}
+export type { ExamImage, ExamRegistration }
 
 export const REVIEW_STATES: Record<number, { label: string; colour: string }> = {
   0: { label: '未审核', colour: '#909399' },

@@ -1,8 +1,10 @@
 // The vocabulary plan overview and the home's derived values.
 import { flag, pick } from '@/subpages/shared/vocabulary/word'
-import { teacherPopupOf } from '@/subpages/shared/vocabulary/teacher'
+import { teacherPopupOf, wordLimitOf } from '@/subpages/shared/vocabulary/teacher'
+import type { VocabularyOverview } from '@/api/vocabulary'
+import type { VocabularyTeacherPopup } from '@/api/vocabularyTypes'
 
-export type VocabularyOverview = Record<string, any>
+export type { VocabularyOverview }
 
 const n = (v: unknown) => {
   const x = Number(v)
@@ -25,14 +27,14 @@ export interface HomeValues {
   selfCheckCount: number
   wordLimitReached: boolean
   teacherUnlockRequired: boolean
-  teacherPopup: Record<string, unknown>
+  teacherPopup: VocabularyTeacherPopup
 }
 
 export function homeValues(overview: VocabularyOverview | null | undefined): HomeValues {
-  const o = overview && typeof overview === 'object' ? overview : {}
-  const planRaw = (o.plan ?? {}) as Record<string, unknown>
-  const todayRaw = (o.today ?? {}) as Record<string, unknown>
-  const limitRaw = (pick(o, ['word_limit', 'wordLimit'], {}) ?? {}) as Record<string, unknown>
+  const o: VocabularyOverview = overview && typeof overview === 'object' ? overview : {}
+  const planRaw = o.plan ?? {}
+  const todayRaw = o.today ?? {}
+  const limitRaw = wordLimitOf(o) ?? {}
   const remainingRaw = limitRaw.remaining
   const wordLimit = {
     locked: flag(limitRaw.locked),
@@ -83,8 +85,8 @@ export function homeValues(overview: VocabularyOverview | null | undefined): Hom
     todayReviewCount: Math.max(0, today.newCompleted),
     spellingTodayCount: today.newTotal,
     spellingReviewCount: Math.max(0, learned - today.newCompleted),
-    wordBookCount: n((o.word_book as Record<string, unknown> | undefined)?.count),
-    selfCheckCount: n((o.self_check as Record<string, unknown> | undefined)?.count),
+    wordBookCount: n(o.word_book?.count),
+    selfCheckCount: n(o.self_check?.count),
     wordLimitReached,
     teacherUnlockRequired,
     teacherPopup,

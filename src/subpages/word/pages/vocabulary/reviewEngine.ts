@@ -1,6 +1,7 @@
 // The review session: a quick choice pass over learned words, then spelling of every word not yet spelt.
 import { getStorage, setStorage } from '@/platform/storage'
 import { checkVocabularyAnswer, getVocabularySession, submitVocabularyProgress } from '@/api/vocabulary'
+import type { VocabularyProgressReply, VocabularySessionData, VocabularyWordItem } from '@/api/vocabularyTypes'
 import {
   cloneExercise, exerciseKey, isTruthyFlag, normalizeVocabularyExercise, pickValue, reorderVocabularyExerciseOptions,
   vocabularyDayKey, type ExerciseOption, type VocabularyExercise,
@@ -27,9 +28,9 @@ const emptyWord = (): VocabularyExercise => normalizeVocabularyExercise({}, 'rev
 const copy = (e: VocabularyExercise) => cloneExercise(e, false)
 
 /** The list of words of a reply: in `data`, else in `data.data`, else `data` itself. */
-function reviewWordsOf(reply: unknown): unknown[] {
-  const r = (reply ?? {}) as Record<string, any>
-  const data = r.data && typeof r.data === 'object' ? r.data : r
+function reviewWordsOf(reply: { data?: VocabularySessionData | null } | null | undefined): VocabularyWordItem[] {
+  const r = reply ?? {}
+  const data = (r.data && typeof r.data === 'object' ? r.data : r) as VocabularySessionData
   const holder = pickValue(data, ['review_words', 'reviewWords'], null) !== null ? data : data?.data ?? data
   const list = pickValue(holder, ['review_words', 'reviewWords'], [])
   return Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
@@ -89,9 +90,9 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     return exerciseKey(e)
   }
 
-  private applyProgress(data: unknown) {
+  private applyProgress(data: VocabularyProgressReply | null | undefined) {
     if (this.reviewScope !== 'history') return
-    const d = (data ?? {}) as Record<string, unknown>
+    const d = data ?? {}
     if (d.review_remaining !== undefined && d.review_remaining !== null) this.reviewRemaining = Number(d.review_remaining) || 0
   }
 
@@ -177,7 +178,7 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     this.resetFirstQuestion()
     try {
       const params = this.reviewScope === 'today' ? { type: 'word', task: 'review', scope: 'today' } : { type: 'word' }
-      const reply = (await getVocabularySession(params)) as Record<string, any>
+      const reply = await getVocabularySession(params)
       const words = reviewWordsOf(reply)
         .map((w) => normalizeVocabularyExercise(w, 'review'))
         .filter((w) => hasWord(w) && w.options.length > 0)
@@ -387,7 +388,7 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     let reviewTaskCompleted = total
     if (this.reviewScope === 'history') {
       try {
-        const res = (await getVocabularySession({ type: 'word' })) as { data?: Record<string, unknown> }
+        const res = await getVocabularySession({ type: 'word' })
         reviewTaskTotal = Number(res?.data?.review_total) || total
         reviewTaskCompleted = Number(res?.data?.review_completed) || total
       } catch {
@@ -448,13 +449,13 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     this.actionPending = true
     const k = this.key()
     try {
-      const res = (await checkVocabularyAnswer({
+      const res = await checkVocabularyAnswer({
         id: this.exercise.id,
         type: this.exercise.type || 'word',
         answer: option.text,
         selected_word: option.word || '',
         request_id: this.requestId('review-answer'),
-      })) as { data?: Record<string, unknown> }
+      })
       const right = isTruthyFlag(res?.data?.correct)
       if (!(k in this.firstChoiceResults)) this.firstChoiceResults = { ...this.firstChoiceResults, [k]: right }
       this.page.answerSound(right ? 'correct' : 'incorrect')
@@ -540,7 +541,7 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     this.page.celebrate()
     try {
       if (clean) {
-        const res = (await submitVocabularyProgress({ word_id: this.exercise.id, result: 'learned', request_id: this.requestId('review-spelling-correct') })) as { data?: unknown }
+        const res = await submitVocabularyProgress({ word_id: this.exercise.id, result: 'learned', request_id: this.requestId('review-spelling-correct') })
         this.applyProgress(res?.data)
       }
       this.clearWrong()
@@ -585,7 +586,7 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     this.cancelAction()
     this.actionPending = true
     try {
-      const res = (await submitVocabularyProgress({ word_id: this.exercise.id, result: 'skip', request_id: this.requestId('review-spelling-skip') })) as { data?: unknown }
+      const res = await submitVocabularyProgress({ word_id: this.exercise.id, result: 'skip', request_id: this.requestId('review-spelling-skip') })
       this.applyProgress(res?.data)
       this.clearWrong()
     } catch (err) {
@@ -604,9 +605,9 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     try {
       const ok = await this.page.confirmKnown().catch(() => false)
       if (!ok || this.exercise.id !== id) return
-      const res = (await submitVocabularyProgress({ word_id: id, result: 'known', request_id: this.requestId('review-known') })) as { data?: unknown }
+      const res = await submitVocabularyProgress({ word_id: id, result: 'known', request_id: this.requestId('review-known') })
       this.actionPending = false
-      this.completeKnownWord((res?.data ?? {}) as Record<string, unknown>)
+      this.completeKnownWord(res?.data ?? {})
     } catch (err) {
       this.page.toast(errorText(err, '复习进度提交失败', MSG_OR_MESSAGE))
     } finally {
@@ -614,7 +615,7 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     }
   }
 
-  completeKnownWord(data: Record<string, unknown>): void {
+  completeKnownWord(data: VocabularyProgressReply): void {
     this.applyProgress(data)
     const k = this.key()
     this.wordSummary = patchWordSummary(this.wordSummary, this.exercise, { known: true })
@@ -666,7 +667,7 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     if (!this.awaitingDetailReturn || !result) return
     this.awaitingDetailReturn = false
     this.forget(DETAIL_RESULT_KEY)
-    if (result.known) return this.completeKnownWord((result.progress ?? {}) as Record<string, unknown>)
+    if (result.known) return this.completeKnownWord(result.progress ?? {})
     if (result.advance) {
       this.stage = 'first'
       return this.advanceFirstRound(false)

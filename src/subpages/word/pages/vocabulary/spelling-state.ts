@@ -17,7 +17,17 @@ export interface SpellingProgress {
   previousWord: Record<string, unknown> | null
 }
 
-type Rec = Record<string, unknown>
+/** The stored record: a progress per mode under the day it was made; older copies kept the day's progress flat. */
+interface StoredSpelling {
+  taskDate?: unknown
+  task_date?: unknown
+  dayKey?: unknown
+  today?: unknown
+  review?: unknown
+  passedIds?: unknown
+  remainingIds?: unknown
+  previousWord?: unknown
+}
 const texts = (v: unknown) => (Array.isArray(v) ? v.map((x) => (x === null || x === undefined ? '' : String(x))).filter(Boolean) : [])
 
 export const normalizeSpellingMode = (mode: unknown): SpellingMode => (mode === 'review' ? 'review' : 'today')
@@ -31,10 +41,10 @@ function normalizePart(part: unknown): SpellingProgress {
   }
 }
 
-const isFlat = (r: Rec) => Array.isArray(r.passedIds) || Array.isArray(r.remainingIds)
-const dayOf = (r: Rec) => r.taskDate ?? r.task_date ?? r.dayKey
+const isFlat = (r: StoredSpelling) => Array.isArray(r.passedIds) || Array.isArray(r.remainingIds)
+const dayOf = (r: StoredSpelling) => r.taskDate ?? r.task_date ?? r.dayKey
 
-function read(): Rec | null {
+function read(): StoredSpelling | null {
   try {
     const v = getStorage(SPELLING_TASK_STORAGE_KEY)
     return isRecord(v) ? v : null

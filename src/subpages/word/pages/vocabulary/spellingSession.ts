@@ -78,7 +78,7 @@ export class SpellingSession extends SessionCore<SpellingActions> {
     this.loading = true
     this.errorMessage = ''
     try {
-      const res = (await getVocabularyOverview()) as { data?: Record<string, any> }
+      const res = await getVocabularyOverview()
       const d = res?.data ?? {}
       const newTotal = Number(d.today?.new_total) || 0
       const newCompleted = Number(d.today?.new_completed) || 0

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { VocabularySavedWordItem } from '@/api/vocabularyTypes'
 import { favoriteGroups, fetchAllPages, normalizeFavorite, normalizeList, normalizeSelfCheckWord, wrongDate, type VocabularyFavoriteWord } from './wordBooks'
 
-const page = (n: number, total: unknown) => ({ data: { total, list: Array.from({ length: n }, (_, i) => ({ id: i })) } })
+const page = (n: number, total: number) => ({ data: { total, list: Array.from({ length: n }, (_, i) => ({ id: i })) } })
 
 describe('fetchAllPages', () => {
   it.each([
@@ -20,7 +21,8 @@ describe('fetchAllPages', () => {
 describe('favourites', () => {
   it('joins meanings of texts and records, and leaves a plain definition out', () => {
     expect(normalizeFavorite({ id: 1, word: 'a', meanings: ['一', { pos: 'n.', display: '二' }, ''] })!.definition).toBe('一；n. 二')
-    expect(normalizeFavorite({ id: 1, word: 'a', definition: '一' })!.definition).toBe('')
+    // a saved word's meaning comes only from its meanings, never from a definition field
+    expect(normalizeFavorite({ id: 1, word: 'a', definition: '一' } as VocabularySavedWordItem)!.definition).toBe('')
     expect(normalizeFavorite({ word: 'a' })).toBeNull()
   })
 

@@ -2,6 +2,7 @@
 import { formatTime } from '@/utils/beijingTime'
 import { normalizeAudioUrl } from '@/subpages/shared/vocabulary/audio-player'
 import { pick, resolvePhonetic } from '@/subpages/shared/vocabulary/word'
+import type { VocabularySavedWordItem, VocabularySavedWordPage, VocabularyWrongWordItem } from '@/api/vocabularyTypes'
 
 /** Words remembered in a self-check stay off that list on this device, per source. */
 export const MASTERED_KEYS = {
@@ -35,10 +36,10 @@ export interface SelfCheckWord {
   phonetic: string
 }
 
-type Page = { list: unknown[]; total: number | null }
+type Page = { list: VocabularySavedWordItem[]; total: number | null }
 
-function readPage(reply: unknown): Page {
-  const data = ((reply as { data?: unknown })?.data ?? {}) as Record<string, unknown>
+function readPage(reply: { data?: VocabularySavedWordPage | null } | null | undefined): Page {
+  const data = reply?.data ?? {}
   const total = Number(data.total)
   return { list: Array.isArray(data.list) ? data.list : [], total: Number.isFinite(total) && data.total !== null && data.total !== '' ? total : null }
 }
@@ -47,7 +48,10 @@ function readPage(reply: unknown): Page {
  * Every page of a list of 100s, one request after the other. A next page is asked only while the last came back
  * full, and never past ceil(total / 100), so a wrong total cannot set off a run of requests.
  */
-export async function fetchAllPages(fetchPage: (params: { page: number; limit: number }) => Promise<unknown>, limit = 100) {
+export async function fetchAllPages(
+  fetchPage: (params: { page: number; limit: number }) => Promise<{ data?: VocabularySavedWordPage | null } | null | undefined>,
+  limit = 100,
+) {
   const first = readPage(await fetchPage({ page: 1, limit }))
   const items = [...first.list]
   const last = Math.ceil((first.total ?? 0) / limit)
@@ -60,7 +64,7 @@ export async function fetchAllPages(fetchPage: (params: { page: number; limit: n
   return { items, total: first.total }
 }
 
-function meaningText(raw: Record<string, unknown>): string {
+function meaningText(raw: VocabularySavedWordItem): string {
   const v = pick(raw, ['meanings', 'definitions', 'translations'], null)
   if (v === null) return ''
   const list = Array.isArray(v) ? v : [v]
@@ -85,8 +89,8 @@ const timeOf = (v: unknown) => {
 /** Times above 10^11 are milliseconds, the rest seconds. */
 export const toMillis = (t: number) => (t > 1e11 ? t : t * 1000)
 
-export function normalizeFavorite(raw: unknown): VocabularyFavoriteWord | null {
-  const r = (raw ?? {}) as Record<string, unknown>
+export function normalizeFavorite(raw: VocabularySavedWordItem | null | undefined): VocabularyFavoriteWord | null {
+  const r = raw ?? {}
   const id = pick(r, ['id', 'word_id', 'wordId'])
   const word = text(pick(r, ['word', 'name']))
   if (id === '' || !word) return null
@@ -101,10 +105,10 @@ export function normalizeFavorite(raw: unknown): VocabularyFavoriteWord | null {
   }
 }
 
-export function normalizeList(list: unknown): VocabularyWrongWord[] {
+export function normalizeList(list: VocabularyWrongWordItem[] | null | undefined): VocabularyWrongWord[] {
   return (Array.isArray(list) ? list : [])
-    .map((raw) => {
-      const r = (raw ?? {}) as Record<string, unknown>
+    .map((raw: VocabularyWrongWordItem | null) => {
+      const r = raw ?? {}
       const idRaw = [r.id, r.word_id].find((v) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0')
       return {
         id: text(idRaw),
@@ -117,8 +121,8 @@ export function normalizeList(list: unknown): VocabularyWrongWord[] {
     .filter((w) => w.id && w.word)
 }
 
-export function normalizeSelfCheckWord(raw: unknown): SelfCheckWord | null {
-  const r = (raw ?? {}) as Record<string, unknown>
+export function normalizeSelfCheckWord(raw: VocabularySavedWordItem | null | undefined): SelfCheckWord | null {
+  const r = raw ?? {}
   const id = pick(r, ['id', 'word_id', 'wordId'])
   const word = text(pick(r, ['word', 'name']))
   if (id === '' || !word) return null

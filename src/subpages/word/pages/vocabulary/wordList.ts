@@ -2,6 +2,8 @@
 import { formatTime } from '@/utils/beijingTime'
 import { pick } from '@/subpages/shared/vocabulary/word'
 import { calendarDayDifference } from '@/subpages/shared/vocabulary/exercise'
+import type { Num } from '@/api/shared'
+import type { VocabularyBookWordItem, VocabularyBookWordsReply } from '@/api/vocabularyTypes'
 
 export interface VocabularyBookWord {
   id: string
@@ -44,8 +46,8 @@ export function sortLabel(status: ListStatus, sort: ListSort): string {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function normalizeBookWord(raw: unknown): VocabularyBookWord | null {
-  const r = (raw ?? {}) as Record<string, unknown>
+export function normalizeBookWord(raw: VocabularyBookWordItem | null | undefined): VocabularyBookWord | null {
+  const r = raw ?? {}
   const id = text([r.id, r.word_id].find((v) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'))
   const word = text(r.word)
   if (!id || !word) return null
@@ -61,10 +63,10 @@ export function normalizeBookWord(raw: unknown): VocabularyBookWord | null {
 }
 
 /** The words of a reply: its list, or the words of every unit joined. */
-export function wordsOfReply(data: Record<string, unknown>): VocabularyBookWord[] {
+export function wordsOfReply(data: VocabularyBookWordsReply): VocabularyBookWord[] {
   const list = Array.isArray(data.list)
     ? data.list
-    : (Array.isArray(data.units) ? data.units : []).flatMap((u) => (Array.isArray((u as { words?: unknown })?.words) ? (u as { words: unknown[] }).words : []))
+    : (Array.isArray(data.units) ? data.units : []).flatMap((u) => (Array.isArray(u?.words) ? u.words : []))
   return list.map(normalizeBookWord).filter((w): w is VocabularyBookWord => !!w)
 }
 
@@ -101,7 +103,7 @@ export function groupWords(words: VocabularyBookWord[], sort: ListSort, now = Da
   return groups
 }
 
-export function displayTotal(status: ListStatus, total: number, counts: Record<string, unknown>, loaded: number): number {
+export function displayTotal(status: ListStatus, total: number, counts: { today?: Num }, loaded: number): number {
   if (status === 'all') return total
   if (status === 'today') return Number(counts?.today) || 0
   return loaded

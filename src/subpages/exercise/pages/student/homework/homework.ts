@@ -2,35 +2,10 @@
 import { formatTime } from '@/utils/beijingTime'
 import { accuracyText, formatKnowledgePoint, knowledgeCounts } from '../../../shared/homework'
 import { isRecord, recordOf } from '@/utils/looseValues'
+import type { StudentHomeworkRecord, StudentHomeworkItem } from '@/api/questionTypes'
 
-export interface StudentHomeworkRecord {
-  id?: number
-  status?: number
-  mark_status?: number
-  grading_status?: string
-  score_source?: string
-  answer_id?: number
-  correct_count?: number
-  wrong_count?: number
-  accuracy_rate?: number | string | null
-  knowledge_counts?: unknown
-  answers?: unknown[]
-}
-
-export interface StudentHomeworkItem {
-  id: number | string
-  title?: string
-  description?: string
-  homework_type?: string
-  paper_id?: number
-  deadline?: number | string
-  source_file_url?: string
-  student_review_enabled?: number
-  question_count?: number
-  knowledge_points?: unknown
-  knowledge_point?: string
-  record?: StudentHomeworkRecord | null
-}
+// The replies' records live beside their bindings.
+export type { StudentHomeworkRecord, StudentHomeworkItem }
 
 const itemRecord = (item: StudentHomeworkItem): StudentHomeworkRecord | null => (isRecord(item.record) ? item.record : null)
 const statusOf = (item: StudentHomeworkItem) => Number(itemRecord(item)?.status ?? 0)

@@ -1,6 +1,7 @@
 // Reading the hand-in summary: one month's figures, its days with hand-ins and the months before it.
 import { monthKey, two } from '@/utils/beijingTime'
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
+import type { HandInFigure, HomeworkSummaryReply } from '@/api/questionTypes'
 
 export interface DayFigure {
   date: string
@@ -63,16 +64,16 @@ export function dayTitle(date: string): string {
   return `${Number(m[2])}月${Number(m[3])}日 周${WEEK[d.getDay()]}`
 }
 
-/** The reply's data as the page shows it; missing figures are worked out from the days, or 0. */
+/** The reply's data as the page shows it; missing figures are worked out from the days, or 0; malformed entries are left out. */
 export function readSummary(data: unknown): HomeworkSummary {
-  const d = recordOf(data)
-  const days = (Array.isArray(d.days) ? d.days : [])
-    .filter((x): x is Record<string, unknown> => isRecord(x) && typeof x.date === 'string' && DAY.test(x.date))
+  const d = recordOf<HomeworkSummaryReply>(data)
+  const days = arrayOf<HandInFigure>(d.days)
+    .filter((x): x is HandInFigure & { date: string } => isRecord(x) && typeof x.date === 'string' && DAY.test(x.date))
     .map((x) => ({ date: String(x.date), submitted: count(x.submitted), late: Math.min(count(x.late), count(x.submitted)) }))
     .filter((x) => x.submitted > 0)
     .sort((a, b) => (a.date < b.date ? 1 : -1))
-  const months = (Array.isArray(d.months) ? d.months : [])
-    .filter((x): x is Record<string, unknown> => isRecord(x) && typeof x.month === 'string' && MONTH.test(x.month))
+  const months = arrayOf<HandInFigure>(d.months)
+    .filter((x): x is HandInFigure & { month: string } => isRecord(x) && typeof x.month === 'string' && MONTH.test(x.month))
     .map((x) => ({ month: String(x.month), submitted: count(x.submitted), late: count(x.late) }))
     .sort((a, b) => (a.month < b.month ? -1 : 1))
   const fromDays = days.reduce((sum, x) => sum + x.submitted, 0)

@@ -17,7 +17,7 @@ export interface AiGradeFacts {
   comment: string
 }
 
-const taskOf = (res: unknown): AiGradingTask => (recordOf(recordOf(res).data) as AiGradingTask)
+const taskOf = (res: { data?: AiGradingTask | null }): AiGradingTask => recordOf<AiGradingTask>(res.data)
 const say = (title: string, icon: 'none' | 'success' = 'none') => showToast({ title, icon })
 
 export class AiGradeRun {

@@ -1,22 +1,10 @@
 // The AI pre-grading of one record: its task, the suggestions it gives and the reviews sent back.
 import type { TeacherHomeworkRecord, WorkingAnswer } from './correction'
 import { isRecord, recordOf } from '@/utils/looseValues'
+import type { AiGradingResult, AiGradingTask } from '@/api/questionTypes'
 
-export interface AiGradingResult {
-  id: number | string
-  question_id: string | number
-  suggested_score?: number
-  full_score?: number
-  confidence?: number
-  feedback_json?: unknown
-  ungradable_reason?: string
-}
-
-export interface AiGradingTask {
-  id?: number | string
-  status?: string
-  results?: unknown
-}
+// The replies' records live beside their bindings.
+export type { AiGradingResult, AiGradingTask }
 
 export const POLLING = ['pending', 'running', 'retrying']
 

@@ -3,6 +3,10 @@ import { dayKey } from '@/utils/beijingTime'
 import { isRecord } from '@/utils/looseValues'
 
 import type { Params } from '@/api/shared'
+import type { HomeworkContent } from '@/api/questionTypes'
+
+// The replies' records live beside their bindings.
+export type { HomeworkContent }
 
 export interface TeacherClass {
   id: number | string
@@ -11,20 +15,6 @@ export interface TeacherClass {
   cohort_year?: number | string
   class_model_text?: string
   student_count?: number
-}
-
-export interface HomeworkContent {
-  id: number | string
-  content_key?: string
-  homework_type?: string
-  paper_name?: string
-  subject?: string
-  year?: number | string
-  question_count?: number
-  source_file_name?: string
-  source_file_url?: string
-  source_file_type?: string
-  content_mode?: string
 }
 
 export interface SubjectOption {
