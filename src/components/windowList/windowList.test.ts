@@ -279,10 +279,15 @@ describe('window-list', () => {
       list.unmount()
     })
 
-    it('hands the drawing of rows that scroll away to the rows that come when rows are reused', async () => {
+    it.each([
+      ['reads a flex box in the order it shows', true],
+      ['reads the page in its own order', false],
+    ])('hands the drawing of rows that scroll away to the rows that come when rows are reused, where the browser %s', async (_how, shownOrder) => {
+      vi.stubGlobal('CSS', { supports: (property: string, value: string) => shownOrder && property === 'reading-flow' && value === 'flex-visual' })
       const list = await mountScrolled({ reuseRows: true })
       await scrollTo(1000)
-      const elements = new Set(list.findAll('.window-list__row').map((r) => r.element))
+      const before = list.findAll('.window-list__row').map((r) => r.element)
+      const elements = new Set(before)
       const drawn = new Set(shownIndexes(list))
       await scrollTo(1500)
       const rows = list.findAll('.window-list__row')
@@ -291,11 +296,20 @@ describe('window-list', () => {
       expect(came.length).toBeGreaterThanOrEqual(8)
       expect(rows.filter((r) => !elements.has(r.element)).length).toBeLessThanOrEqual(2)
       expect(rows.map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
-      // The page holds the rows in row order, lent drawings moved to where their rows are, so reading and Tab
-      // follow the screen; no row is placed by style.
       const shown = shownIndexes(list)
-      expect(shown).toEqual([...shown].sort((a, b) => a - b))
-      expect(rows.every((r) => !(r.element as HTMLElement).style.order)).toBe(true)
+      const order = rows.map((r) => (r.element as HTMLElement).style.order)
+      if (shownOrder) {
+        // No drawing moved: those that stayed keep their places, each shown (and read) at its row's by style.
+        const stayed = rows.map((r) => r.element).filter((el) => elements.has(el))
+        expect(stayed).toEqual(before.filter((el) => stayed.includes(el)))
+        expect(order.map(Number)).toEqual(shown)
+        expect(list.classes()).toContain('window-list--placed')
+      } else {
+        // The page holds the rows in row order, lent drawings moved to where their rows are, so reading and Tab
+        // follow the screen; no row is placed by style.
+        expect(shown).toEqual([...shown].sort((a, b) => a - b))
+        expect(order.every((o) => !o)).toBe(true)
+      }
       list.unmount()
     })
 
@@ -336,9 +350,11 @@ describe('window-list', () => {
     it.each([true, false])('keeps its rows drawn when reusing them is turned %s', async (reuseRows) => {
       const list = await mountScrolled({ reuseRows: !reuseRows })
       await scrollTo(1000)
-      const shown = list.findAll('.row').map((r) => r.text())
+      // In the order the rows show: reused drawings may be placed by style.
+      const inRowOrder = () => list.findAll('.window-list__row').sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index'))).map((r) => r.text())
+      const shown = inRowOrder()
       await list.setProps({ reuseRows })
-      expect(list.findAll('.row').map((r) => r.text())).toEqual(shown)
+      expect(inRowOrder()).toEqual(shown)
       await scrollTo(1500)
       expect(list.findAll('.row').map((r) => r.text())).toEqual(shownIndexes(list).map((i) => `院校${i + 1}`))
       list.unmount()

@@ -15,6 +15,8 @@ export default defineComponent({
   props: {
     item: { type: null as unknown as PropType<unknown> },
     index: { type: Number, required: true },
+    /** Shown at its row's place by its CSS order, not by its place among the drawn rows. */
+    placed: { type: Boolean, default: false },
     /** The list's row slot. */
     draw: { type: Function as PropType<(scope: { item: unknown; index: number; settled: boolean }) => VNode[]>, default: undefined },
     /** Given by a list whose rows draw part of themselves later: called once the row is in. */
@@ -56,6 +58,7 @@ export default defineComponent({
       class: 'window-list__row',
       'data-index': this.index,
       'data-waiting': this.settled ? undefined : '',
+      style: this.placed ? { order: this.index } : undefined,
     }
     return h('div', attrs, this.draw?.({ item: this.item, index: this.index, settled: this.settled }))
   },
