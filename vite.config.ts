@@ -91,7 +91,9 @@ function styleSize(id: string): number | undefined {
  */
 // A file costs a page a round trip: worth about this many bytes of source (some 0.6 KB on the wire).
 const FILE_COST = 4000
-const SHARED_BY = 120
+// What at least this many pages and launch parts use comes in the one shared file (the pop-up layer, the
+// focus trap and the like).
+const SHARED_BY = 100
 function chunkPlan(root: string, mockRoot: string, platform: string): Plugin & { has: (id: string) => boolean; groupOf: (id: string) => string | null } {
   const launch = new Set<string>()
   let groups = new Map<string, string>()
