@@ -22,6 +22,8 @@ export interface UserInfo {
   is_auth?: number
   identity?: number | string
   grade?: number | string
+  special_status?: number | string
+  art_major_category_code?: string
   vip_type_list?: unknown[]
   tz_is_vip?: 0 | 1
   dz_is_vip?: 0 | 1

@@ -1,6 +1,6 @@
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import type { Loose } from '@/api/shared'
+import type { TileProps } from './core/engine'
 
 const BASE = `${newHost}/game/sheep`
 
@@ -14,12 +14,18 @@ export interface SheepResult {
   usedTime: number
 }
 
+/** A level as the server sends it; some servers put it in the body itself, not in `data`. */
+export interface SheepLevel {
+  seed?: unknown
+  props?: Partial<Record<keyof TileProps, number | string>>
+}
+
 /** A level seed and the prop counts for a difficulty. */
-export const getSheepLevel = (params: Record<string, unknown> = {}) => http.get<Loose>(`${BASE}/level`, params, { loading: false })
+export const getSheepLevel = (params: Record<string, unknown> = {}) => http.get<SheepLevel | null>(`${BASE}/level`, params, { loading: false })
 
 /** Reports one end of a game. */
-export const submitSheepResult = (data: SheepResult) => http.post<Loose>(`${BASE}/result`, data, { loading: false })
+export const submitSheepResult = (data: SheepResult) => http.post(`${BASE}/result`, data, { loading: false })
 
-export const getSheepRank = (params: Record<string, unknown> = {}) => http.get<Loose>(`${BASE}/rank`, params, { loading: false })
+export const getSheepRank = (params: Record<string, unknown> = {}) => http.get(`${BASE}/rank`, params, { loading: false })
 
-export const claimSheepProp = (data: Record<string, unknown>) => http.post<Loose>(`${BASE}/prop/claim`, data, { loading: false })
+export const claimSheepProp = (data: Record<string, unknown>) => http.post(`${BASE}/prop/claim`, data, { loading: false })

@@ -20,7 +20,7 @@ export function listOfReply<T>(reply: unknown): T[] {
 }
 
 /** A reply these pages use: code 200 with data. */
-export const usable = (reply: unknown): reply is { code: number; data: any } => {
+export const usable = <R extends { code?: unknown; data?: unknown }>(reply: R | null | undefined): reply is R & { data: NonNullable<R['data']> } => {
   const r = reply as { code?: unknown; data?: unknown } | null
   return Number(r?.code) === 200 && r?.data !== undefined && r?.data !== null
 }

@@ -1,5 +1,6 @@
 // Rules of the trial-lesson booking flow: persons, labels, steps, checks, the booking body and the schedule preview.
 import { beijingDate, dayKey, wallClock } from '@/utils/beijingTime'
+import type { FlowConfigReply } from '../../api'
 import type { userAbout } from '@/api/camps'
 import {
   DEFAULT_CAMPUSES, DEFAULT_SUBJECTS, isScheduleStarted, scheduleAvailable, scheduleGroupPrice, totalScheduleAvailable,
@@ -281,7 +282,7 @@ export function withFallbackConfig(current: FlowConfig): FlowConfig {
  * The server's configuration over the current one: its places and subjects when it sends some (a chosen
  * subject it lacks gives way to its first), its price and notice fields over the current ones.
  */
-export function mergeFlowConfig(current: FlowConfig, data: Record<string, any> | null | undefined): FlowConfig {
+export function mergeFlowConfig(current: FlowConfig, data: FlowConfigReply | null | undefined): FlowConfig {
   const c = configOf(current)
   const d = data ?? {}
   if (Array.isArray(d.campuses) && d.campuses.length) {

@@ -2,6 +2,7 @@
 // one they do not, the cashier, and on return the check whether the bought card now covers the target.
 import { errorText } from '@/utils/errorText'
 import { SwitchProvince, GetUserInfo } from '@/api/account'
+import type { UserInfo } from '@/api/user'
 import { myRidodorVipCards, vipCardList, type RidodorVipCard, type VipCardPlan } from '@/api/vipCard'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/utils/common'
@@ -24,11 +25,9 @@ import {
 } from './provinceVip'
 import { blankValue, copy } from './profile'
 
-type Record_ = Record<string, any>
-
 /** What the province flow reads of the profile each time it decides. */
 export interface ProfileFacts {
-  userInfo: Record_
+  userInfo: UserInfo
   special_status: number | string
   user_op: number | string
   sports_id: number | string
@@ -38,8 +37,8 @@ export interface ProfileFacts {
 /** What the profile does when the province changed: load it again, take a record, store one, tell the page below. */
 export interface ProfileSteps {
   reload(): Promise<void>
-  load(record: Record_): void
-  commit(record: Record_): void
+  load(record: UserInfo): void
+  commit(record: UserInfo): void
   refreshBelow(): void
 }
 
@@ -93,7 +92,7 @@ export class ProvinceOffer {
   }
 
   /** The profile record's province. */
-  takeRecord(record: Record_) {
+  takeRecord(record: UserInfo) {
     this.province = record.province ?? ''
     this.province_id = record.prov_id ?? ''
   }
@@ -173,8 +172,8 @@ export class ProvinceOffer {
       const res = await SwitchProvince({ prov_id: this.province_id })
       toast(res?.msg)
       this.profile.refreshBelow()
-      const data = (res?.data ?? {}) as Record_
-      const record = (data.user ?? data.user_info ?? data) as Record_
+      const data = res?.data ?? {}
+      const record: UserInfo = data.user ?? data.user_info ?? data
       if (record && typeof record === 'object' && !blankValue(record.op)) {
         const next = { ...record }
         if (Number(next.op) === 2 && sport && !blankValue(sport.id)) Object.assign(next, { sports_id: sport.id, sports_name: sport.name })
