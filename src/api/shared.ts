@@ -7,8 +7,6 @@ export type Params = Record<string, any>
 /** A number as the server writes it: a number, or its text. */
 export type Num = number | string
 
-/** A record of the server's, read field by field where its shape varies by track, province or area. */
-export type Loose = Record<string, any>
 
 /** An id as pages hold it: a number, or a text from a route query. */
 export type Id = number | string
