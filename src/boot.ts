@@ -21,6 +21,7 @@ import { trustWebViewOpenings } from './platform/webview'
 import { getCurrentPages, loadPageTable } from './platform/navigator'
 import { getStorageText } from './platform/storage'
 import { preloadUi } from './platform/ui'
+import { nextTask } from './platform/view'
 
 /** Every kit component can be used by name on any page; each loads as its own chunk when first used. */
 function registerKit(app: VueApp): void {
@@ -62,6 +63,8 @@ export async function boot(el: Element | string, where: { search: string; hash: 
     stopApp()
     stopWatching()
   }
+  // The app's launch and the first page's build each take a task of their own.
+  await nextTask()
   await openFirstPage(where.hash)
   // A page opened by its address stands without the home under it, and the home is what refreshes
   // the session's membership flags at launch: refresh them here instead.

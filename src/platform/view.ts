@@ -112,3 +112,19 @@ export function watchWidths(vm: ViewOwner, selectors: string[], onSize: (widths:
 export function afterPaint(step: () => void): void {
   requestAnimationFrame(() => setTimeout(step, 0))
 }
+
+/**
+ * Resolves in a task of its own: a long start-up split at this point lets the browser draw and take taps
+ * between its steps. A message is not held back as a short timer may be.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') return void setTimeout(resolve, 0)
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
