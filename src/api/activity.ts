@@ -42,7 +42,7 @@ export interface SeckillTimeSlot {
 /** The reviews of a details reply: a list, one review, or texts joined by ",". */
 export type DetailReviews = GoodsReview[] | GoodsReview | string
 
-/** What every activity details reply carries beside its activity: reviews and the SKUs keyed by their specification. */
+/** What every activity details reply carries beside its activity: reviews and the SKUs keyed by their chosen options. */
 export interface ActivityDetailParts {
   reply?: DetailReviews
   replyCount?: Num

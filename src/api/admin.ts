@@ -30,7 +30,7 @@ export interface StatisticsDay {
   price?: Money
 }
 
-/** A goods entry of a staff order; `attrInfo` only for a product with specifications. */
+/** A goods entry of a staff order; `attrInfo` only for a product sold in several options (size, edition). */
 export interface StaffGoods {
   cart_num?: Num
   refund_num?: Num
