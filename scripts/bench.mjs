@@ -1,4 +1,4 @@
-// The speed bench: one demo build served gzipped on loopback, Lighthouse (performance and accessibility) on thirteen screens as a returning
+// The speed bench: one demo build served gzipped over HTTPS (HTTP/2) on loopback, Lighthouse (performance and accessibility) on thirteen screens as a returning
 // user meets them, the 1,000-row lists scrolled and the home-to-college-list tap at 4× CPU slow-down, and the
 // heap over 30 page cycles. Prints one table of medians with their limits; exits non-zero when one is missed.
 // Not part of `npm test`: it takes minutes. BENCH_BUILT=1 measures the build already in dist-bench/ again.
@@ -6,7 +6,7 @@ import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs'
+import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/browser.mjs'
 import { PHONE, returningUser, root, serveBuild } from './serve.mjs'
 
 const outDir = 'dist-bench'
@@ -15,6 +15,8 @@ const CYCLES = 30
 const SETTLE_MS = 3000
 const WARM_UP_CYCLES = 10
 const CPU_SLOWDOWN = 4
+// The loopback server's own certificate (scripts/serve.mjs) is taken as it is.
+const CHROMIUM_ARGS = [...BROWSER_ARGS, '--ignore-certificate-errors']
 const LIMITS = { score: 0.95, lcp: 2.0, tbt: 150, cls: 0.05, a11y: 0.95 }
 
 // Each screen as a returning user opens it: the consent given before, signed in as the demo user (the
@@ -429,7 +431,9 @@ async function main() {
   process.env.CHROME_PATH = chromePath
   const t0 = Date.now()
   if (!process.env.BENCH_BUILT) await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  const served = await serveBuild({ outDir, mode: 'e2e' })
+  // Served as a phone meets the app's server: HTTPS, and HTTP/2 over it. BENCH_HTTP1=1 serves plain
+  // HTTP/1.1 instead, where six connections at a time carry the files.
+  const served = await serveBuild({ outDir, mode: 'e2e', tls: !process.env.BENCH_HTTP1 })
   const baseUrl = served.baseUrl
   console.log(`Build served gzipped at ${baseUrl} after ${Math.round((Date.now() - t0) / 1000)} s`)
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS })

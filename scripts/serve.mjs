@@ -1,6 +1,7 @@
 // Serves a build as a phone meets it: its text files gzipped, the demo's API on the same origin (the preview
 // server's), and a browser page sized like a phone. Shared by the bench and the budget.
-import { existsSync, readFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -35,8 +36,27 @@ function gzipFiles(dir) {
   }
 }
 
-/** Starts the preview server on a free loopback port for the build in `outDir`; `close` stops it. */
-export async function serveBuild({ outDir, mode }) {
+/**
+ * A certificate of the loopback address only, made once with openssl and kept beside the other caches.
+ * The browsers that load through it are told to accept it (`--ignore-certificate-errors`).
+ */
+function loopbackCertificate() {
+  const dir = join(root, 'node_modules/.cache/loopback-tls')
+  const key = join(dir, 'key.pem')
+  const cert = join(dir, 'cert.pem')
+  if (!existsSync(cert)) {
+    mkdirSync(dir, { recursive: true })
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '3650',
+      '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert], { stdio: 'ignore' })
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) }
+}
+
+/**
+ * Starts the preview server on a free loopback port for the build in `outDir`; `close` stops it.
+ * `tls` serves it over HTTPS, where the preview server speaks HTTP/2 as a production server does.
+ */
+export async function serveBuild({ outDir, mode, tls = false }) {
   const dir = normalize(join(root, outDir))
   const server = await preview({
     root,
@@ -44,7 +64,7 @@ export async function serveBuild({ outDir, mode }) {
     logLevel: 'warn',
     plugins: [gzipFiles(dir)],
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
+    preview: { host: '127.0.0.1', port: 0, ...(tls ? { https: loopbackCertificate() } : {}) },
   })
   return {
     baseUrl: server.resolvedUrls.local[0],

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type ViteDevServer } from 'vite'
 import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
 import { server as testServer } from '../node'
+import { originOf } from './apiPlugin'
 import { DEMO_API_HOST, DEMO_FORMULA_PATH, DEMO_START_PATH } from './paths'
 import { DEMO_HEADER, switchHeader } from './switches'
 
@@ -46,6 +47,16 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true })
   delete process.env.KV_DEMO_WORLD
   testServer.listen({ onUnhandledRequest: 'error' })
+})
+
+describe('the origin a reply names', () => {
+  it.each([
+    ['HTTP/1.1', false, { host: '127.0.0.1:5173' }, 'http://127.0.0.1:5173'],
+    ['HTTP/2 over TLS', true, { ':authority': '127.0.0.1:4443' }, 'https://127.0.0.1:4443'],
+    ['no host named', false, {}, 'http://127.0.0.1'],
+  ])('%s', (_name, encrypted, headers, origin) => {
+    expect(originOf({ socket: { encrypted }, headers })).toBe(origin)
+  })
 })
 
 describe('the demo server in Node', () => {

@@ -136,11 +136,17 @@ function fail(res: ServerResponse, status: number, msg: string) {
   res.end(JSON.stringify({ code: status, msg, data: null }))
 }
 
+/** The page's origin as the request names it: HTTP/2 carries the host as ":authority", not "host". */
+export function originOf(req: { socket: unknown; headers: Record<string, string | string[] | undefined> }): string {
+  const host = req.headers.host ?? req.headers[':authority'] ?? '127.0.0.1'
+  return `${(req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'}://${String(host)}`
+}
+
 function middleware(apiFor: (namespace: string) => Promise<DemoApi>): Connect.NextHandleFunction {
   return (req, res, next) => {
     const path = req.url ?? '/'
     const method = (req.method ?? 'GET').toUpperCase()
-    const origin = `${(req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'}://${req.headers.host ?? '127.0.0.1'}`
+    const origin = originOf(req)
     void (async () => {
       const api = await apiFor(namespaceOfMessage(req)).catch(() => undefined)
       if (!api) return next()
