@@ -147,6 +147,11 @@ function chunkPlan(root: string, mockRoot: string, platform: string): Plugin & {
   }
 }
 
+// What a page `import()`s as it opens, before its first reply is drawn: a deep link starts it with the page.
+const OPENED_WITH: Record<string, string[]> = {
+  'subpages/exercise/pages/practice/practice': ['subpages/exercise/components/question-card/question-card.vue'],
+}
+
 /**
  * The HTML starts the files of the page its address names beside the entry (see scripts/firstFiles.mjs),
  * with the toast code, and the icon font that nearly every first screen draws with.
@@ -160,7 +165,7 @@ function firstPageFiles(srcRoot: string): Plugin {
       const html = bundle['index.html']
       if (html?.type !== 'asset') return
       // The loading indicator most first screens show while their first reply is on its way.
-      const parts = pageFileParts(bundle, registryRoutes(), srcRoot, ['platform/ui/toastHost.ts']).map(({ prefix, table }) => {
+      const parts = pageFileParts(bundle, registryRoutes(), srcRoot, ['platform/ui/toastHost.ts'], OPENED_WITH).map(({ prefix, table }) => {
         const ref = this.emitFile({ type: 'asset', name: 'pages.json', source: JSON.stringify(table) })
         return [prefix, this.getFileName(ref).replace(/^assets\//, '')]
       })

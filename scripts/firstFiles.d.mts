@@ -8,6 +8,7 @@ export function pageFileParts(
   routes: string[],
   srcRoot: string,
   withEvery?: string[],
+  withPage?: Record<string, string[]>,
 ): { prefix: string; table: PageFileTable & { every: number[] } }[]
 export function preloadFirstPage(
   parts: [string, string][],

@@ -17,15 +17,17 @@
  * Within a part, each file (without its folder) is listed with the styles it brings and the numbers of
  * the files it imports, and each page with the numbers of its table and its own chunk; `every` holds
  * the numbers of the modules of `withEvery` (under src/), whose scripts every first screen needs (their
- * styles are left to their first use).
+ * styles are left to their first use). `withPage` names, by route, the modules (under src/) a page
+ * `import()`s as it opens: they come with the page's own files, styles and all.
  *
  * @param {Record<string, BundleItem>} bundle
  * @param {string[]} routes the registry's routes (`pages/index/index`)
  * @param {string} srcRoot the absolute path of src/, with a trailing slash
  * @param {string[]} withEvery
+ * @param {Record<string, string[]>} withPage
  * @returns {{ prefix: string, table: PageFileTable & { every: number[] } }[]} longest prefix first
  */
-export function pageFileParts(bundle, routes, srcRoot, withEvery = []) {
+export function pageFileParts(bundle, routes, srcRoot, withEvery = [], withPage = {}) {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const entry = chunks.find((chunk) => chunk.isEntry)
@@ -71,13 +73,14 @@ export function pageFileParts(bundle, routes, srcRoot, withEvery = []) {
       table.imports[n] = (chunk?.imports ?? []).filter((next) => !loaded.has(next)).map(number)
       return n
     }
+    const chunksOf = (ids) => ids.flatMap((id) => chunks.filter((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`))
     for (const route of own) {
       const file = pageChunk.get(route)
       const tableFile = finder.get(file)
-      table.pages[route] = [...(tableFile ? [tableFile] : []), file].map(number)
+      const opened = Object.prototype.hasOwnProperty.call(withPage, route) ? chunksOf(withPage[route]).map((chunk) => chunk.fileName) : []
+      table.pages[route] = [...(tableFile ? [tableFile] : []), file, ...opened].map(number)
     }
-    const every = withEvery.flatMap((id) => chunks.filter((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`))
-    table.every = every.map((chunk) => number(chunk.fileName))
+    table.every = chunksOf(withEvery).map((chunk) => number(chunk.fileName))
     return { prefix, table }
   })
 }

@@ -23,16 +23,19 @@ const bundle = Object.fromEntries(
     chunk('tabs.js', null, { css: ['tabs.css'] }),
     chunk('mainTable.js', 'platform/navigator/pageFiles/pages.ts', { dynamicImports: ['mine.js'] }),
     chunk('mine.js', 'pages/user/mine.vue'),
-    chunk('partTable.js', 'platform/navigator/pageFiles/part.ts', { dynamicImports: ['college.js', 'major.js', 'orphan.js'] }),
+    chunk('partTable.js', 'platform/navigator/pageFiles/part.ts', { dynamicImports: ['college.js', 'major.js', 'orphan.js', 'score.js'] }),
     chunk('college.js', 'part/college/list/list.vue', { imports: ['tabs.js', 'collegeList.js', 'runtime.js'], css: ['college.css'] }),
     chunk('major.js', 'part/college/major/major.vue'),
     chunk('collegeList.js', null, { imports: ['tabs.js'] }),
     chunk('orphan.js', 'part/gone/gone.vue'),
+    // The score page imports its chart as it opens.
+    chunk('score.js', 'part/college/score/score.vue', { dynamicImports: ['chart.js'], css: ['score.css'] }),
+    chunk('chart.js', 'part/college/score/chart.vue', { imports: ['collegeList.js'], css: ['chart.css'] }),
     { type: 'asset', fileName: 'assets/app.css' },
   ].map((item) => [item.fileName, item]),
 )
-const ROUTES = ['pages/auth/login/login', 'pages/user/mine', 'part/college/list/list', 'part/college/major/major', 'part/missing/missing']
-const parts = pageFileParts(bundle, ROUTES, SRC, ['platform/ui/toast.ts'])
+const ROUTES = ['pages/auth/login/login', 'pages/user/mine', 'part/college/list/list', 'part/college/major/major', 'part/college/score/score', 'part/missing/missing']
+const parts = pageFileParts(bundle, ROUTES, SRC, ['platform/ui/toast.ts'], { 'part/college/score/score': ['part/college/score/chart.vue'] })
 const served = Object.fromEntries(parts.map(({ prefix, table }) => [`./assets/${prefix.replace(/\W/g, '')}.json`, table]))
 const partFiles = parts.map(({ prefix }) => [prefix, `${prefix.replace(/\W/g, '')}.json`])
 const fetchServed = async (url) => {
@@ -52,7 +55,7 @@ const css = (file) => ['stylesheet', `./assets/${file}`]
 describe('the first page files the HTML starts', () => {
   it("makes a table for each part of the app, named by the folder its table's pages share, longest first", () => {
     expect(parts.map((p) => [p.prefix, Object.keys(p.table.pages)])).toEqual([
-      ['part/college/', ['part/college/list/list', 'part/college/major/major']],
+      ['part/college/', ['part/college/list/list', 'part/college/major/major', 'part/college/score/score']],
       ['pages/user/', ['pages/user/mine']],
     ])
   })
@@ -67,6 +70,11 @@ describe('the first page files the HTML starts', () => {
       'a page of a part with nothing of its own to import',
       '#part/college/major/major',
       [js('partTable.js'), js('major.js'), js('toast.js'), js('tabs.js'), js('popup.js')],
+    ],
+    [
+      'a page with a part it imports as it opens: that part after the page, styles and all',
+      '#/part/college/score/score',
+      [js('partTable.js'), js('score.js'), css('score.css'), js('chart.js'), js('collegeList.js'), js('tabs.js'), css('tabs.css'), css('chart.css'), js('toast.js'), js('popup.js')],
     ],
     ['a page of a folder no table names', '#/pages/auth/login/login', []],
     ['no address', '', []],

@@ -56,6 +56,8 @@ export async function boot(el: Element | string, where: { search: string; hash: 
   app.config.globalProperties.$bus = new Emitter()
 
   const vm = app.mount(el)
+  // The app's frame, its launch and the first page's build each take a task of their own.
+  await nextTask()
   startUrlMirror()
   const stopApp = startApp(vm, App as unknown as AppHandlers, readEnterOptions(where))
   const stopWatching = watchUnhandledRejections()
@@ -63,7 +65,6 @@ export async function boot(el: Element | string, where: { search: string; hash: 
     stopApp()
     stopWatching()
   }
-  // The app's launch and the first page's build each take a task of their own.
   await nextTask()
   await openFirstPage(where.hash)
   // A page opened by its address stands without the home under it, and the home is what refreshes
