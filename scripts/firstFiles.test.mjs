@@ -72,7 +72,7 @@ describe('the first page files the HTML starts', () => {
       [js('partTable.js'), js('major.js'), js('toast.js'), js('tabs.js'), js('popup.js')],
     ],
     [
-      'a page with a part it imports as it opens: that part after the page, styles and all',
+      'a page with a component it imports as it opens: that component after the page, styles and all',
       '#/part/college/score/score',
       [js('partTable.js'), js('score.js'), css('score.css'), js('chart.js'), js('collegeList.js'), js('tabs.js'), css('tabs.css'), css('chart.css'), js('toast.js'), js('popup.js')],
     ],
