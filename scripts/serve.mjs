@@ -46,8 +46,12 @@ function loopbackCertificate() {
   const cert = join(dir, 'cert.pem')
   if (!existsSync(cert)) {
     mkdirSync(dir, { recursive: true })
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '3650',
-      '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert], { stdio: 'ignore' })
+    try {
+      execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '3650',
+        '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert], { stdio: 'ignore' })
+    } catch (err) {
+      throw new Error(`no certificate for HTTPS on loopback: openssl failed (${err.message}); install openssl, or serve HTTP/1.1 with BENCH_HTTP1=1`)
+    }
   }
   return { key: readFileSync(key), cert: readFileSync(cert) }
 }
