@@ -60,6 +60,8 @@ export function pageFileParts(bundle, routes, srcRoot, withEvery = [], withPage 
   const parts = [...new Set(prefixes)].sort((a, b) => b.length - a.length).map((prefix) => ({ prefix, routes: [] }))
   for (const route of pages) parts.find((part) => route.startsWith(part.prefix))?.routes.push(route)
 
+  // The chunks whose modules (under src/) are named.
+  const chunksOf = (ids) => ids.flatMap((id) => chunks.filter((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`))
   return parts.map(({ prefix, routes: own }) => {
     const table = { files: [], imports: [], pages: {}, every: [] }
     const numberOf = new Map()
@@ -73,7 +75,6 @@ export function pageFileParts(bundle, routes, srcRoot, withEvery = [], withPage 
       table.imports[n] = (chunk?.imports ?? []).filter((next) => !loaded.has(next)).map(number)
       return n
     }
-    const chunksOf = (ids) => ids.flatMap((id) => chunks.filter((chunk) => chunk.facadeModuleId === `${srcRoot}${id}`))
     for (const route of own) {
       const file = pageChunk.get(route)
       const tableFile = finder.get(file)
