@@ -109,16 +109,23 @@ function windowMetrics(): WindowMetrics {
   return metrics
 }
 
+type AgentParts = Pick<SystemInfo, 'platform' | 'osName' | 'system' | 'brand' | 'model'>
+
+// What the user agent tells is read once per agent: the tracker and the bars ask on every page.
+let agentCache: { ua: string; parts: AgentParts } | null = null
+
+function agentParts(ua: string): AgentParts {
+  if (agentCache?.ua !== ua) agentCache = { ua, parts: { platform: platformOf(ua), ...osOf(ua), ...deviceOf(ua) } }
+  return agentCache.parts
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const ua = userAgent()
   const insets = safeAreaInsets()
   return {
     statusBarHeight: insets.top,
     ...windowMetrics(),
     safeAreaInsets: { ...insets },
-    platform: platformOf(ua),
-    ...osOf(ua),
-    ...deviceOf(ua),
+    ...agentParts(userAgent()),
     appVersion: __APP_VERSION__,
     appWgtVersion: __APP_VERSION__,
   }

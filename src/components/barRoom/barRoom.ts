@@ -2,9 +2,12 @@
 // the bar shows once its data comes, makes it taller than the room its page set aside at first.
 import type { Directive } from 'vue'
 
-/** Calls `onHeight` with the bar's height whenever it changes; returns the stop function. */
+/** Whether the browser reports sizes as it lays the page out, so that a bar's height can be followed. */
+export const followsHeight = (): boolean => typeof ResizeObserver === 'function'
+
+/** Calls `onHeight` with the bar's height whenever it changes, the first time after the bar's first layout; returns the stop function. */
 export function followHeight(bar: HTMLElement, onHeight: (px: number) => void): () => void {
-  if (typeof ResizeObserver !== 'function') return () => {}
+  if (!followsHeight()) return () => {}
   const observer = new ResizeObserver(() => onHeight(bar.offsetHeight))
   observer.observe(bar)
   return () => observer.disconnect()

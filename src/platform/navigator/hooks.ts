@@ -46,9 +46,36 @@ export function onHookError(handler: HookError): void {
   hookFailed = handler
 }
 
+// Pages whose ready hook waits for their first frame, each with what runs it now.
+const readyDue = new Map<ComponentPublicInstance, () => void>()
+
+/**
+ * Runs the page's ready hook once its first frame is drawn, so that what the hook starts is not part of
+ * the page's first build. Any other hook of the page that comes sooner runs it first: a page is always
+ * ready before it hides or unloads.
+ */
+export function readyAfterPaint(vm: ComponentPublicInstance): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)))
+  function run() {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+    if (readyDue.get(vm) !== run) return
+    readyDue.delete(vm)
+    if (!vm.$.isUnmounted) callHook(vm, 'onReady')
+  }
+  readyDue.set(vm, run)
+}
+
+/** Runs the ready hooks still waiting for their frame (tests, whose clock may stand still). */
+export function runDueReadyHooks(): void {
+  for (const run of [...readyDue.values()]) run()
+}
+
 /** Runs every function of a hook on the instance; returns their results. Errors are reported, not thrown. */
 export function callHook(vm: ComponentPublicInstance | null | undefined, name: string, ...args: unknown[]): unknown[] {
   if (!vm) return []
+  if (name !== 'onReady') readyDue.get(vm)?.()
   const results: unknown[] = []
   // Hooks registered in setup() run before the options' ones, as Vue runs its own lifecycle hooks.
   for (const hook of [...setupHooksOf(vm.$, name), ...asList((vm.$options as Record<string, unknown>)[name])]) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { addTestRoute } from '@/routes'
 import {
   addInterceptor,
@@ -60,6 +61,26 @@ describe('page stack', () => {
     log.length = 0
     await navigateBack()
     expect(log).toEqual(['B:unload', 'A:show'])
+  })
+
+  it('runs ready once the page\'s first frame is drawn, and sooner when the page hides or unloads first', async () => {
+    const log: string[] = []
+    withPages(log)
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    await reLaunch({ url: `/${A}` })
+    await flushPromises()
+    expect(log).toEqual(['A:load:{}', 'A:show'])
+    await frame()
+    expect(log).toEqual(['A:load:{}', 'A:show', 'A:ready'])
+    log.length = 0
+    // B is covered and then closed before its frame: it is ready first, once.
+    await navigateTo({ url: `/${B}` })
+    await navigateTo({ url: `/${C}` })
+    await navigateBack()
+    await navigateBack()
+    await frame()
+    await frame()
+    expect(log.filter((line) => line.startsWith('B:'))).toEqual(['B:load:{}', 'B:show', 'B:ready', 'B:hide', 'B:show', 'B:unload'])
   })
 
   it('runs the hooks a setup() page registers, before its options\' ones, and lets one keep the page on back', async () => {

@@ -8,6 +8,7 @@ import PageStack from './PageStack.vue'
 import Loading from '@/components/loading/loading.vue'
 import AppTabBar from '@/components/appTabBar/appTabBar.vue'
 import { navigateTo, reLaunch, registerPage, resetNavigator, stack } from './index'
+import { runDueReadyHooks } from './hooks'
 
 export interface Shell {
   app: App
@@ -63,9 +64,11 @@ export function loggingPage(name: string, log: string[], extra: ComponentOptions
   })
 }
 
+/** Lets the stack's work run out: promises, Vue's updates, and the ready hooks that wait for a frame. */
 export async function settle(): Promise<void> {
   await flushPromises()
   await nextTick()
+  runDueReadyHooks()
   await flushPromises()
 }
 
