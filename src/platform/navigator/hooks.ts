@@ -56,7 +56,10 @@ const readyDue = new Map<ComponentPublicInstance, () => void>()
  */
 export function readyAfterPaint(vm: ComponentPublicInstance): void {
   let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)))
+  // A hidden document draws no frames: the hook would wait until the user looks.
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden'
+  const frame = hidden ? 0 : requestAnimationFrame(() => (timer = setTimeout(run, 0)))
+  if (hidden) timer = setTimeout(run, 0)
   function run() {
     cancelAnimationFrame(frame)
     clearTimeout(timer)

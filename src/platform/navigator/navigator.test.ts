@@ -83,6 +83,21 @@ describe('page stack', () => {
     expect(log.filter((line) => line.startsWith('B:'))).toEqual(['B:load:{}', 'B:show', 'B:ready', 'B:hide', 'B:show', 'B:unload'])
   })
 
+  it('runs ready without waiting for a frame when the document is hidden, which draws none', async () => {
+    const log: string[] = []
+    withPages(log)
+    const frames = vi.spyOn(window, 'requestAnimationFrame')
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    try {
+      await reLaunch({ url: `/${A}` })
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(log).toEqual(['A:load:{}', 'A:show', 'A:ready'])
+      expect(frames).not.toHaveBeenCalled()
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+
   it('runs the hooks a setup() page registers, before its options\' ones, and lets one keep the page on back', async () => {
     const log: string[] = []
     const SetupPage = defineComponent({
