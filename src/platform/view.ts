@@ -108,9 +108,17 @@ export function watchWidths(vm: ViewOwner, selectors: string[], onSize: (widths:
   return () => observer.disconnect()
 }
 
-/** Runs `step` once the next frame has been drawn: work that should not hold up what is about to show. */
-export function afterPaint(step: () => void): void {
-  requestAnimationFrame(() => setTimeout(step, 0))
+/**
+ * Runs `step` once the next frame has been drawn: work that should not hold up what is about to show.
+ * Returns what stops it from running.
+ */
+export function afterPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 // Page lifecycle hooks as component options; mixins may carry them too, and all of them run.
 import type { App, ComponentPublicInstance } from 'vue'
 import { setupHooksOf } from './setupHooks'
+import { afterPaint } from '../view'
 
 export const PAGE_HOOKS = [
   'onLoad',
@@ -55,17 +56,13 @@ const readyDue = new Map<ComponentPublicInstance, () => void>()
  * ready before it hides or unloads.
  */
 export function readyAfterPaint(vm: ComponentPublicInstance): void {
-  let timer: ReturnType<typeof setTimeout> | undefined
   // A hidden document draws no frames: the hook would wait until the user looks.
   const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden'
-  const frame = hidden ? 0 : requestAnimationFrame(() => (timer = setTimeout(run, 0)))
-  if (hidden) timer = setTimeout(run, 0)
+  const timer = hidden ? setTimeout(run, 0) : undefined
+  const stop = hidden ? () => clearTimeout(timer) : afterPaint(run)
   function run() {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-    if (readyDue.get(vm) !== run) return
-    readyDue.delete(vm)
-    if (!vm.$.isUnmounted) callHook(vm, 'onReady')
+    stop()
+    if (readyDue.delete(vm) && !vm.$.isUnmounted) callHook(vm, 'onReady')
   }
   readyDue.set(vm, run)
 }
