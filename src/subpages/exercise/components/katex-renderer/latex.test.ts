@@ -5,7 +5,7 @@ import { untilIdle } from '~mock/idle'
 import { mount, flushPromises } from '@vue/test-utils'
 import {
   cachedKeys, cacheKey, clearFormulaCache, fallbackText, findFormulas, formulaScale, formulaTag, pngSize,
-  renderFragment, repairDocumentPictures, repairTables, resolveFormula, splitPiText, tagPictures, unescapeEntities,
+  prefetchFormulas, renderFragment, repairDocumentPictures, repairTables, resolveFormula, splitPiText, tagPictures, unescapeEntities,
 } from './latex'
 import KatexRenderer from './katex-renderer.vue'
 
@@ -152,6 +152,20 @@ describe('the shared formula cache', () => {
     expect(await renderFragment('值 $\\frac{1}{2}$ 。', {}, fetcher)).toBe('值 12 。')
     await renderFragment('值 $\\frac{1}{2}$ 。', {}, fetcher)
     expect(fetcher).toHaveBeenCalledTimes(2)
+  })
+
+  it('a render after a prefetch takes the running fetch; a failed prefetch is asked again', async () => {
+    const fetcher = vi.fn(() => okReply(40, 20))
+    prefetchFormulas('&#36;a&#36; and $b$, $a$', false, fetcher)
+    expect(fetcher).toHaveBeenCalledTimes(2)
+    expect(await renderFragment('$b$ $a$', {}, fetcher)).toContain('width="12" height="6"')
+    expect(fetcher).toHaveBeenCalledTimes(2)
+    const failing = vi.fn(() => Promise.reject({ errMsg: 'request:fail' }))
+    prefetchFormulas('$c$', false, failing)
+    expect(failing).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    await renderFragment('$c$', {}, failing)
+    expect(failing).toHaveBeenCalledTimes(2)
   })
 
   it('asks the service for the URI-encoded TeX without the API headers', async () => {

@@ -247,6 +247,19 @@ export function resolveFormula(latex: string, useCache = true, fetcher: FormulaF
   return pending
 }
 
+/**
+ * Starts fetching the pictures of a fragment's formulas, so that a renderer drawn later finds them
+ * running or cached. It finds them as a render does; it never fails.
+ */
+export function prefetchFormulas(content: string, skipDollarNumberFormula = false, fetcher?: FormulaFetcher): void {
+  if (!content || !/\$|&#36;|&dollar;/.test(content)) return
+  try {
+    for (const f of findFormulas(prepareFragment(content), skipDollarNumberFormula)) void resolveFormula(f.latex, true, fetcher)
+  } catch (err) {
+    console.warn('[LaTeX-AJAX] 预取失败:', err)
+  }
+}
+
 /** Factor from picture pixels to shown pixels: below 0.1 counts as 0.1; 0 or a non-number as 1. */
 export function formulaScale(value: unknown): number {
   const n = typeof value === 'number' ? value : Number.NaN

@@ -1,5 +1,6 @@
 // What the question card derives for display from a record and an answer state.
-import { getOptionContent, type QuestionRecord, type SubQuestionRecord } from '../../shared/records'
+import { getOptionContent, passageParagraphs, type QuestionRecord, type SubQuestionRecord } from '../../shared/records'
+import { prefetchFormulas } from '../katex-renderer/latex'
 import { formatAnswerDisplay } from './answerNormalize'
 import { isRecord } from '@/utils/looseValues'
 
@@ -56,6 +57,29 @@ export function formatQuestionTitle(title: unknown): string {
 export function formatPassage(paragraph: unknown, type?: string): string {
   const text = asText(paragraph)
   return type === 'cloze' ? text.replace(/fill_blank_\d+/g, '______') : text
+}
+
+/** An option as the card draws it; a list of parts is joined by commas. */
+export function optionText(option: unknown): string {
+  const content = getOptionContent(option)
+  return Array.isArray(content) ? content.map(String).join(',') : String(content ?? '')
+}
+
+/** English questions keep "$" before amounts as text. */
+export const isEnglishQuestion = (question: QuestionRecord) => asText(question.subject).toLowerCase() === 'english'
+
+/**
+ * Starts the formula pictures of what the card shows first (passage, stem, options) as soon as the
+ * record is known, instead of after the card has been drawn.
+ */
+export function prefetchCardFormulas(question: QuestionRecord): void {
+  const options = Array.isArray(question.options) ? question.options : []
+  const texts = [
+    ...passageParagraphs(question.passage).map((p) => formatPassage(p, asText(question.type))),
+    formatQuestionTitle(question.title),
+    ...options.map(optionText),
+  ]
+  for (const t of texts) prefetchFormulas(t, isEnglishQuestion(question))
 }
 
 /** The shown sub-questions: all, or only the one at `active` when that position exists. */

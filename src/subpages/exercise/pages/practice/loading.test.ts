@@ -3,7 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { questionDetail, getFavoriteListApi, getFavoriteStatusApi } from '@/api/question'
 import { mockHooksEnabled } from './logic/mockHooks'
 import { normalizeMockList } from './logic/loading'
-import { closePractices, openPractice } from './practice.testing'
+import { closePractices, openPractice, recordRequests, stopRecording } from './practice.testing'
+import { server } from '~mock/node'
+import { http, HttpResponse } from 'msw'
+import { latexApi } from '@/config'
+import { clearFormulaCache } from '../../components/katex-renderer/latex'
 
 vi.mock('@/api/question', async (original) => ({
   ...(await original<typeof import('@/api/question')>()),
@@ -106,6 +110,21 @@ describe('loading one question', () => {
     await vm.loadNeighborQuestions()
     await flushPromises()
     expect(detail.mock.calls.map((c) => c[0])).toEqual(['b', 'a', 'c'])
+  })
+
+  it.each([
+    ['math', ['5 or', 'b^2', 'b_1']],
+    ['english', ['b^2', 'b_1']],
+  ])('asks for the shown %s question\'s formulas as its record comes, before any card draws them, and not for its neighbours\'', async (subject, want) => {
+    clearFormulaCache()
+    server.use(http.get(latexApi, () => new HttpResponse(new Uint8Array(8), { headers: { 'content-type': 'image/png' } })))
+    const sent = recordRequests()
+    detail.mockImplementation((id) => ok(record(String(id), { subject, title: `<p>$${id}^2$</p>`, options: [`$${id}_1$`, '$5 or $6'] })))
+    const vm = pageWith(['a', 'b', 'c'], { currentIndex: 1 })
+    await vm.loadNeighborQuestions()
+    await flushPromises()
+    stopRecording()
+    expect(sent.filter((r) => r.query.latex).map((r) => r.query.latex).sort()).toEqual(want)
   })
 })
 

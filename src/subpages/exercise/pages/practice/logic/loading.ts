@@ -20,6 +20,7 @@ import { getUserAnswer, mergeAnswerFromResponse, mergeAnswerToQuestion, setAnswe
 import { cacheQuestionStatusList, updateCachedQuestionStatus } from './navigation'
 import { dropPendingSelfGrade } from './selfGrade'
 import { restoreDailyAnswer } from './sessions'
+import { prefetchCardFormulas } from '../../../components/question-card/cardLogic'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -113,6 +114,8 @@ export function takeQuestionDetail(p: Practice, id: string, data: unknown) {
   const body = recordOf(data)
   const record = isRecord(body.data) ? body.data : body
   p.questionErrorMap = without(p.questionErrorMap, id)
+  // The shown question's formulas are asked for before its card is drawn, which takes a while.
+  if (id === text(p.allQuestions[p.currentIndex])) prefetchCardFormulas(record)
   p.questionDataMap = { ...p.questionDataMap, [id]: record }
   void loadFavoriteStatus(p, id)
   const history = body.question_history as QuestionHistory | undefined
