@@ -10,6 +10,7 @@ import { chatServer } from './mock/chat/devServer.ts'
 import { demoFilesServer } from './mock/server/plugin.ts'
 import { demoApiServer, worldFileIn } from './mock/server/apiPlugin.ts'
 import { barrelImports, chunkGroups, type ModuleNode } from './scripts/chunkGroups.mjs'
+import { compileHints } from './scripts/compileHint.mjs'
 import { firstFilesScript, pageFileParts, withFirstFiles } from './scripts/firstFiles.mjs'
 import { splitIconFont } from './scripts/iconFont.mjs'
 import { registryRoutes } from './scripts/routes.mjs'
@@ -245,6 +246,7 @@ export default defineConfig(({ mode, command }) => {
       launch,
       vantIconFontFile(),
       firstPageFiles(`${root}src/`),
+      compileHints(),
       noDevtoolsHook(),
       mockWorker(inPage),
       previewNeedsBuild(),

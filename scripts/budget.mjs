@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs'
 import { PHONE, returningUser, serveBuild } from './serve.mjs'
 import { demoLeftIn } from './demoLeft.mjs'
+import { unhintedScripts } from './compileHint.mjs'
 
 const KB = 1024
 // Each limit fails the build; where the goal is not reached yet the limit holds what was reached and
@@ -199,6 +200,11 @@ const mswLeft = readdirSync(new URL('assets/', dist)).filter((f) => {
 if (existsSync(new URL('mockServiceWorker.js', dist))) mswLeft.push('mockServiceWorker.js')
 if (mswLeft.length) {
   console.error(`MSW is in the build: ${mswLeft.join(', ')}`)
+  failed = true
+}
+const unhinted = unhintedScripts(dist)
+if (unhinted.length) {
+  console.error(`Scripts without the compile hint on their first line: ${unhinted.join(', ')}`)
   failed = true
 }
 if (oversized.length) {
