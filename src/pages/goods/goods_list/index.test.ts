@@ -155,6 +155,9 @@ describe('back to top', () => {
     await open(url, ready)
     const page = getCurrentPages().at(-1)
     const button = () => el().querySelector<HTMLElement>('.back-top')
+    // The button's code comes after the goods: on a busy machine, later than a settle.
+    callHook(page, 'onPageScroll', { scrollTop: threshold + 1 })
+    await vi.waitFor(() => expect(button()).not.toBeNull(), { timeout: 8000 })
     callHook(page, 'onPageScroll', { scrollTop: threshold })
     await settle()
     expect(button()).toBeNull()
