@@ -117,7 +117,12 @@ describe('loading one question', () => {
     ['english', ['b^2', 'b_1']],
   ])('asks for the shown %s question\'s formulas as its record comes, before any card draws them, and not for its neighbours\'', async (subject, want) => {
     clearFormulaCache()
-    server.use(http.get(latexApi, () => new HttpResponse(new Uint8Array(8), { headers: { 'content-type': 'image/png' } })))
+    // Whether the page held the record (and so could draw its card) when each formula was asked for.
+    const heldThen: boolean[] = []
+    server.use(http.get(latexApi, () => {
+      heldThen.push('b' in vm.questionDataMap)
+      return new HttpResponse(new Uint8Array(8), { headers: { 'content-type': 'image/png' } })
+    }))
     const sent = recordRequests()
     detail.mockImplementation((id) => ok(record(String(id), { subject, title: `<p>$${id}^2$</p>`, options: [`$${id}_1$`, '$5 or $6'] })))
     const vm = pageWith(['a', 'b', 'c'], { currentIndex: 1 })
@@ -125,6 +130,8 @@ describe('loading one question', () => {
     await flushPromises()
     stopRecording()
     expect(sent.filter((r) => r.query.latex).map((r) => r.query.latex).sort()).toEqual(want)
+    expect(heldThen).toEqual(want.map(() => false))
+    expect(vm.questionDataMap.b.id_string).toBe('b')
   })
 })
 

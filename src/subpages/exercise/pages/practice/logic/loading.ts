@@ -21,6 +21,7 @@ import { cacheQuestionStatusList, updateCachedQuestionStatus } from './navigatio
 import { dropPendingSelfGrade } from './selfGrade'
 import { restoreDailyAnswer } from './sessions'
 import { prefetchCardFormulas } from '../../../components/question-card/cardLogic'
+import { nextTask } from '@/platform/view'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -88,7 +89,15 @@ export async function loadQuestionDetail(p: Practice, id: string, allowance = 3)
       try {
         const res = await questionApi.questionDetail(id, { progress_id: p.progressId })
         if (!isAccepted(res)) message = res?.msg || '加载失败'
-        else takeQuestionDetail(p, id, res.data)
+        else {
+          // The shown question's formulas are asked for first; its card, which takes a while to draw, is
+          // drawn in the next task, while they are on their way.
+          if (id === text(p.allQuestions[p.currentIndex])) {
+            prefetchCardFormulas(questionRecordOf(res.data))
+            await nextTask()
+          }
+          takeQuestionDetail(p, id, res.data)
+        }
       } catch (err) {
         const e = err as { msg?: string; message?: string }
         message = errorText(e, '题目加载失败', MSG_OR_MESSAGE)
@@ -110,12 +119,16 @@ export async function loadQuestionDetail(p: Practice, id: string, allowance = 3)
   }
 }
 
+/** The record of a detail reply: its data's own data, or its data. */
+function questionRecordOf(data: unknown): QuestionRecord {
+  const body = recordOf(data)
+  return isRecord(body.data) ? body.data : body
+}
+
 export function takeQuestionDetail(p: Practice, id: string, data: unknown) {
   const body = recordOf(data)
-  const record = isRecord(body.data) ? body.data : body
+  const record = questionRecordOf(data)
   p.questionErrorMap = without(p.questionErrorMap, id)
-  // The shown question's formulas are asked for before its card is drawn, which takes a while.
-  if (id === text(p.allQuestions[p.currentIndex])) prefetchCardFormulas(record)
   p.questionDataMap = { ...p.questionDataMap, [id]: record }
   void loadFavoriteStatus(p, id)
   const history = body.question_history as QuestionHistory | undefined
