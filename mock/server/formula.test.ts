@@ -44,6 +44,14 @@ describe('demo LaTeX service', () => {
     expect(pngSize(reply.png).width).toBeLessThan(MAX_SIDE / 4)
   }, 30000)
 
+  it('draws Chinese text of a formula, which takes the system\'s fonts; an invisible copy of it draws nothing', async () => {
+    const [shown, hidden] = await Promise.all(['\\text{长度}', '\\phantom{\\text{长度}}'].map(renderFormula))
+    expect(shown.ok && hidden.ok).toBe(true)
+    expect(pngSize(shown.png)).toEqual(pngSize(hidden.png))
+    expect(Buffer.from(shown.png).equals(Buffer.from(hidden.png))).toBe(false)
+    if (shown.ok) expect(shown.svg).toMatch(/<text\b/)
+  }, 30000)
+
   it('still draws a long formula of an ordinary height', async () => {
     const reply = await renderFormula('\\rule{100em}{1em}')
     expect(reply.ok).toBe(true)

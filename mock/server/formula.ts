@@ -67,7 +67,10 @@ async function toPng(svg: string): Promise<Uint8Array> {
     const H = Number(h) + 2 * PAD
     return `<svg${pre} width="${W}" height="${H}"${post.replace(/\sviewBox="[^"]*"/, '')} viewBox="0 0 ${W} ${H}"><svg x="${PAD}" y="${PAD}" width="${w}" height="${h}"${/\sviewBox="[^"]*"/.exec(post)?.[0] ?? ''} overflow="visible">${body}</svg></svg>`
   })
-  return new Resvg(padded, { font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng()
+  // Typeset glyphs are paths; only text (\text{} in a script MathJax has no glyphs for, the error picture)
+  // needs the system's fonts, and reading them all takes most of a picture's time.
+  const hasText = /<text\b/.test(padded)
+  return new Resvg(padded, { font: { loadSystemFonts: hasText, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng()
 }
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
