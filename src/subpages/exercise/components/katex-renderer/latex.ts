@@ -252,7 +252,7 @@ export function resolveFormula(latex: string, useCache = true, fetcher: FormulaF
  * running or cached. It finds them as a render does; it never fails.
  */
 export function prefetchFormulas(content: string, skipDollarNumberFormula = false, fetcher?: FormulaFetcher): void {
-  if (!content || !/\$|&#36;|&dollar;/.test(content)) return
+  if (!content) return
   try {
     for (const f of findFormulas(prepareFragment(content), skipDollarNumberFormula)) void resolveFormula(f.latex, true, fetcher)
   } catch (err) {

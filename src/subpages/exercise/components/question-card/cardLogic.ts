@@ -1,6 +1,5 @@
 // What the question card derives for display from a record and an answer state.
 import { getOptionContent, passageParagraphs, type QuestionRecord, type SubQuestionRecord } from '../../shared/records'
-import { prefetchFormulas } from '../katex-renderer/latex'
 import { formatAnswerDisplay } from './answerNormalize'
 import { isRecord } from '@/utils/looseValues'
 
@@ -68,18 +67,14 @@ export function optionText(option: unknown): string {
 /** English questions keep "$" before amounts as text. */
 export const isEnglishQuestion = (question: QuestionRecord) => asText(question.subject).toLowerCase() === 'english'
 
-/**
- * Starts the formula pictures of what the card shows first (passage, stem, options) as soon as the
- * record is known, instead of after the card has been drawn.
- */
-export function prefetchCardFormulas(question: QuestionRecord): void {
+/** What the card shows first of a question, as it hands each to the formula renderer: passage, stem, options. */
+export function firstTexts(question: QuestionRecord): string[] {
   const options = Array.isArray(question.options) ? question.options : []
-  const texts = [
+  return [
     ...passageParagraphs(question.passage).map((p) => formatPassage(p, asText(question.type))),
     formatQuestionTitle(question.title),
     ...options.map(optionText),
   ]
-  for (const t of texts) prefetchFormulas(t, isEnglishQuestion(question))
 }
 
 /** The shown sub-questions: all, or only the one at `active` when that position exists. */

@@ -20,7 +20,8 @@ import { getUserAnswer, mergeAnswerFromResponse, mergeAnswerToQuestion, setAnswe
 import { cacheQuestionStatusList, updateCachedQuestionStatus } from './navigation'
 import { dropPendingSelfGrade } from './selfGrade'
 import { restoreDailyAnswer } from './sessions'
-import { prefetchCardFormulas } from '../../../components/question-card/cardLogic'
+import { firstTexts, isEnglishQuestion } from '../../../components/question-card/cardLogic'
+import { prefetchFormulas } from '../../../components/katex-renderer/latex'
 import { nextTask } from '@/platform/view'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -93,7 +94,8 @@ export async function loadQuestionDetail(p: Practice, id: string, allowance = 3)
           // The shown question's formulas are asked for first; its card, which takes a while to draw, is
           // drawn in the next task, while they are on their way.
           if (id === text(p.allQuestions[p.currentIndex])) {
-            prefetchCardFormulas(questionRecordOf(res.data))
+            const record = questionRecordOf(res.data)
+            for (const t of firstTexts(record)) prefetchFormulas(t, isEnglishQuestion(record))
             await nextTask()
           }
           takeQuestionDetail(p, id, res.data)
