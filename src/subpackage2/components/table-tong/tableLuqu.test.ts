@@ -123,14 +123,18 @@ describe('tableLuqu drawn a frame after its card', () => {
     w.unmount()
   })
 
-  it('given another school\'s rows to draw later, keeps their place and then shows them in the cells it has', async () => {
+  it('given another school\'s rows to draw later, hides the cells it has where they are, then shows the rows in them', async () => {
     store.commit('user/SET_IS_VIP', true)
     const w = mount(tableLuqu, { props: { record: wide } })
     const cell = w.find('.luqu-tz__row:not(.luqu-tz__head) .u-td').element
+    const shown = w.find('.luqu-tz__table').html()
     await w.setProps({ record: record, drawn: false })
-    expect(w.findAll('.luqu-tz__space .luqu-tz__row')).toHaveLength(1 + record.length)
-    expect(w.find('.luqu-tz__scroll:not(.luqu-tz__space)').classes()).toContain('luqu-tz__scroll--waiting')
+    // nothing stands in beside them: the hidden cells keep the place, unchanged meanwhile
+    expect(w.find('.luqu-tz__space').exists()).toBe(false)
+    expect(w.find('.luqu-tz__scroll').classes()).toContain('luqu-tz__scroll--waiting')
+    expect(w.find('.luqu-tz__table').html()).toBe(shown)
     await w.setProps({ drawn: true })
+    expect(w.find('.luqu-tz__scroll').classes()).not.toContain('luqu-tz__scroll--waiting')
     expect(w.find('.luqu-tz__space').exists()).toBe(false)
     const fresh = mount(tableLuqu, { props: { record } })
     expect(w.find('.luqu-tz__table').html()).toBe(fresh.find('.luqu-tz__table').html())
