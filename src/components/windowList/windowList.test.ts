@@ -144,9 +144,9 @@ describe('window-list', () => {
     mount(WindowList, {
       props: { items, itemHeight: 50, overscan: 100, ...props },
       slots: {
-        default: ({ item, settled }: { item: { id: number; name: string }; settled: boolean }) => {
+        default: ({ item, settled, step }: { item: { id: number; name: string }; settled: boolean; step: number }) => {
           draws.set(item.id, (draws.get(item.id) ?? 0) + 1)
-          return h('p', { class: settled ? 'row row--settled' : 'row' }, item.name)
+          return h('p', { class: settled ? 'row row--settled' : 'row', 'data-step': step }, item.name)
         },
       },
       attachTo: document.body,
@@ -220,6 +220,38 @@ describe('window-list', () => {
       await settle()
       expect(settledRows(list)).toEqual(['院校1', '院校2', '院校3'])
       expect(list.findAll('[data-waiting]')).toHaveLength(0)
+      list.unmount()
+    })
+
+    it('draws the later parts of rows asked to come in three frames one a frame, each row\'s before the next row\'s', async () => {
+      const list = mountList({ items: items.slice(0, 2), deferRows: 2 })
+      const steps = () => list.findAll('.row').map((r) => Number(r.attributes('data-step')))
+      await nextTick()
+      const seen = [steps()]
+      for (let i = 0; i < 5; i++) {
+        await frame()
+        seen.push(steps())
+      }
+      expect(seen).toEqual([[0, 0], [1, 0], [2, 0], [2, 1], [2, 2], [2, 2]])
+      expect(settledRows(list)).toEqual(['院校1', '院校2'])
+      expect(list.findAll('[data-waiting]')).toHaveLength(0)
+      list.unmount()
+    })
+
+    it('starts a lent row\'s later parts over when it is lent again before they are all in, and draws each once', async () => {
+      const list = mountList({ items: items.slice(0, 1), deferRows: 2, reuseRows: true })
+      const step = () => Number(list.find('.row').attributes('data-step'))
+      await nextTick()
+      await frame()
+      expect(step()).toBe(1)
+      await list.setProps({ items: [{ id: 1, name: '北方体育大学' }] })
+      expect([list.find('.row').text(), step()]).toEqual(['北方体育大学', 0])
+      const seen = []
+      for (let i = 0; i < 4; i++) {
+        await frame()
+        seen.push(step())
+      }
+      expect(seen).toEqual([1, 2, 2, 2])
       list.unmount()
     })
 

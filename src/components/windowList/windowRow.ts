@@ -1,8 +1,11 @@
 import { defineComponent, h, type PropType, type VNode } from 'vue'
 
-/** What a row of a list with late parts tells the list: it came, and waits for its turn to draw them. */
+/** What a row of a list with late parts tells the list: it came, and waits for its turns to draw them. */
 export interface WaitingRow {
+  /** Draws the next of its later parts. */
   settle(): void
+  /** Whether every part is in. */
+  readonly settled: boolean
   readonly gone: boolean
 }
 
@@ -18,7 +21,9 @@ export default defineComponent({
     /** Shown at its row's place by its CSS order, not by its place among the drawn rows. */
     placed: { type: Boolean, default: false },
     /** The list's row slot. */
-    draw: { type: Function as PropType<(scope: { item: unknown; index: number; settled: boolean }) => VNode[]>, default: undefined },
+    draw: { type: Function as PropType<(scope: { item: unknown; index: number; settled: boolean; step: number }) => VNode[]>, default: undefined },
+    /** How many later frames the row draws parts of itself in, when the list asks for it (`onWait`). */
+    steps: { type: Number, default: 1 },
     /** Given by a list whose rows draw part of themselves later: called once the row is in. */
     onWait: { type: Function as PropType<(row: WaitingRow) => void>, default: undefined },
     /** Told each time the row is drawn: its element, the row it shows, and whether it is whole (settled). */
@@ -27,14 +32,22 @@ export default defineComponent({
     onGone: { type: Function as PropType<(el: HTMLElement) => void>, default: undefined },
   },
   data() {
-    return { settled: !this.onWait, gone: false }
+    // The frames the row has drawn parts of itself in since it came, the first one 0.
+    return { step: this.onWait ? 0 : this.steps, gone: false }
+  },
+  computed: {
+    settled(): boolean {
+      return this.step >= this.steps
+    },
   },
   watch: {
-    // A drawing lent to another row draws its later part again in a frame of its own.
+    // A drawing lent to another row draws its later parts again, each in a frame of its own; one lent again
+    // before they are all in starts over, still in its place in the queue.
     item() {
-      if (!this.onWait || !this.settled) return
-      this.settled = false
-      this.onWait(this)
+      if (!this.onWait) return
+      const queued = !this.settled
+      this.step = 0
+      if (!queued) this.onWait(this)
     },
   },
   mounted() {
@@ -50,7 +63,7 @@ export default defineComponent({
   },
   methods: {
     settle() {
-      this.settled = true
+      this.step += 1
     },
   },
   render() {
@@ -60,6 +73,6 @@ export default defineComponent({
       'data-waiting': this.settled ? undefined : '',
       style: this.placed ? { order: this.index } : undefined,
     }
-    return h('div', attrs, this.draw?.({ item: this.item, index: this.index, settled: this.settled }))
+    return h('div', attrs, this.draw?.({ item: this.item, index: this.index, settled: this.settled, step: this.step }))
   },
 })

@@ -57,6 +57,26 @@ describe('unified-admission card lent to another row', () => {
     fresh.unmount()
   })
 
+  it('in a list row, draws its plan block a frame after the rest, hidden over the previous school till then', async () => {
+    const girls = { ...shenyang, school_student_info: { ...shenyang.school_student_info, years: 2026, jh_num_cn: '8人' } }
+    const lent = mountCard(wuhan)
+    const plan = () => lent.find('.zhaoshen__plan').text()
+    const before = plan()
+    await lent.setProps({ info: girls, step: 0, settled: false })
+    expect(lent.find('.school-info__name').text()).toBe('沈阳体育学院')
+    expect(plan()).toBe(before)
+    expect(lent.find('.zhaoshen').element.parentElement!.classList).toContain('school-tong__held')
+    await lent.setProps({ step: 1 })
+    expect(plan()).toContain('2026年计划招生：8人')
+    expect(lent.find('.school-tong__held').exists()).toBe(false)
+    await lent.setProps({ step: 2, settled: true })
+    await flushPromises()
+    const fresh = mountCard(girls)
+    expect(lent.html()).toBe(fresh.html())
+    lent.unmount()
+    fresh.unmount()
+  })
+
   it.each([
     ['majors sheet', (w: ReturnType<typeof mountCard>) => w.find('.school-tong__btn--fill').trigger('click')],
     ['rounds sheet', (w: ReturnType<typeof mountCard>) => (w.vm as any).openRecruit(100, 'lq')],

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { store } from '@/store'
+import schoolDan from './school-dan.vue'
+
+vi.mock('@/platform/ui')
+
+// A list hands the card of a row that scrolled away to the row that comes, and draws its plan's facts a frame later.
+describe('single-recruitment card in a list row', () => {
+  const school = (id: number, name: string, years: number, plan: string) => ({
+    s_id: id,
+    j_id: id * 10,
+    school_info: { id, name },
+    school_student_info: { years, jh_num_cn: plan, level_limit: '二级', score_w_min_limit: 150, score_z_min_limit: 85 },
+    record: [{ years, number: 12 }],
+  })
+  const beijing = school(1, '北方体育大学', 2025, '30人')
+  const chengdu = school(2, '西川体育学院', 2026, '18人')
+  const mountCard = (info: Record<string, unknown>) => mount(schoolDan, { attachTo: document.body, props: { info }, global: { plugins: [store] } })
+  const facts = (w: ReturnType<typeof mountCard>) => w.find('.school-dan__facts').text()
+  afterEach(() => store.commit('user/SET_IS_VIP', false))
+
+  it('keeps the facts of the school it showed, hidden, until the row\'s second frame, then shows them as a new card', async () => {
+    const lent = mountCard(beijing)
+    const before = facts(lent)
+    await lent.setProps({ info: chengdu, step: 0, settled: false })
+    expect(lent.find('.school-info__name').text()).toBe('西川体育学院')
+    expect(facts(lent)).toBe(before)
+    expect(lent.find('.school-dan__held').exists()).toBe(true)
+    await lent.setProps({ step: 1 })
+    expect(facts(lent)).toContain('2026招生计划：18人')
+    expect(lent.find('.school-dan__held').exists()).toBe(false)
+    await lent.setProps({ step: 2, settled: true })
+    const fresh = mountCard(chengdu)
+    expect(lent.html()).toBe(fresh.html())
+    lent.unmount()
+    fresh.unmount()
+  })
+
+  it('opens its locked control lines to a member while it holds its school', async () => {
+    const w = mountCard(beijing)
+    expect(facts(w)).toContain('点击查看完整数据')
+    store.commit('user/SET_IS_VIP', true)
+    await w.vm.$nextTick()
+    expect(facts(w)).toContain('文化/专项控制线：150/85')
+    w.unmount()
+  })
+})
