@@ -178,6 +178,15 @@ describe('single-recruitment card', () => {
     expect(w.find('.luqu-dan__row:not(.luqu-dan__head) .u-td').element).toBe(cell)
     expect(w.html()).toBe(mount(danLuqu, { ...opts, props: { record: after } }).html())
   })
+  it('locks a year\'s composite scores for a non-member and opens them when membership comes', async () => {
+    const record = [{ years: 2025, number: 18, all_score_arr: { min: { score_c_limit: 78.5 }, max: { score_c_limit: 88.9 } } }]
+    const w = mount(danLuqu, { ...opts, props: { record } })
+    expect(w.findAll('.luqu-dan__row:not(.luqu-dan__head) .score-lock--locked')).toHaveLength(2)
+    store.commit('user/SET_IS_VIP', true)
+    await flushPromises()
+    expect(w.findAll('.score-lock--locked')).toHaveLength(0)
+    expect(w.find('.luqu-dan__row:not(.luqu-dan__head)').text()).toContain('78.5')
+  })
   const dan = (extra: Record<string, any> = {}) => ({ s_id: 1, j_id: 2, school_info: { id: 1, name: '甲' }, school_student_info: { years: 2025, score_w_min_limit: 150, score_z_min_limit: 85 }, chong_wen_bao: 1, ...extra })
   it.each([
     [{ chong_wen_bao: 5 }, 1, ['招录分析']],
