@@ -1,10 +1,7 @@
 // Photo answers: one picked image uploaded at once, its address or nothing; and the assistant-teacher record.
-import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { fetchAssistantTeacher } from '@/services/assistantTeacher'
 import { errorText } from '@/utils/errorText'
 import type { UploadReply } from '@/utils/upload'
-import { uploadPicked } from '@/utils/uploadPicked'
 import { isRecord } from '@/utils/looseValues'
 
 const toast = (title: string, icon: 'none' | 'success' = 'none') => showToast({ title, icon })
@@ -36,9 +33,11 @@ function photoUrl(reply: UploadReply): string | undefined {
 
 const defaultDeps: PhotoDeps = {
   pick: () =>
-    chooseImage({ count: 1, sourceType: ['album', 'camera'] }).then(
-      (result) => result,
-      (err) => [err, null],
+    import('@/platform/media').then(({ chooseImage }) =>
+      chooseImage({ count: 1, sourceType: ['album', 'camera'] }).then(
+        (result) => result,
+        (err) => [err, null],
+      ),
     ),
 }
 
@@ -60,6 +59,7 @@ export async function pickAndUploadImage(allowed: boolean, deps: PhotoDeps = def
     }
     showLoading({ title: '上传中...' })
     loading = true
+    const { uploadPicked } = await import('@/utils/uploadPicked')
     const [stored] = await uploadPicked(
       { path },
       {
@@ -81,4 +81,4 @@ export async function pickAndUploadImage(allowed: boolean, deps: PhotoDeps = def
 }
 
 /** The assistant-teacher record, or null after showing why there is none. */
-export const fetchTeacherInfo = () => fetchAssistantTeacher({ is_find_teacher: 1 })
+export const fetchTeacherInfo = () => import('@/services/assistantTeacher').then(({ fetchAssistantTeacher }) => fetchAssistantTeacher({ is_find_teacher: 1 }))
