@@ -1,4 +1,6 @@
 // Photo answers: one picked image uploaded at once, its address or nothing; and the assistant-teacher record.
+// The picker, the upload and the teacher lookup are fetched at their first tap: every question card carries
+// this file, and most students never use them.
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { errorText } from '@/utils/errorText'
 import type { UploadReply } from '@/utils/upload'
