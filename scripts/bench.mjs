@@ -1,4 +1,4 @@
-// The speed bench: one demo build served gzipped over HTTPS (HTTP/2) on loopback, Lighthouse (performance and accessibility) on thirteen screens as a returning
+// The speed bench: one demo build served compressed (brotli) over HTTPS (HTTP/2) on loopback, Lighthouse (performance and accessibility) on thirteen screens as a returning
 // user meets them, the 1,000-row lists scrolled and the home-to-college-list tap at 4× CPU slow-down, and the
 // heap over 30 page cycles. Prints one table of medians with their limits; exits non-zero when one is missed.
 // Not part of `npm test`: it takes minutes. BENCH_BUILT=1 measures the build already in dist-bench/ again.
@@ -435,7 +435,7 @@ async function main() {
   // HTTP/1.1 instead, where six connections at a time carry the files.
   const served = await serveBuild({ outDir, mode: 'e2e', tls: !process.env.BENCH_HTTP1 })
   const baseUrl = served.baseUrl
-  console.log(`Build served gzipped at ${baseUrl} after ${Math.round((Date.now() - t0) / 1000)} s`)
+  console.log(`Build served compressed at ${baseUrl} after ${Math.round((Date.now() - t0) / 1000)} s`)
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS })
   try {
     // A part that breaks leaves its lines out of the table (and fails the bench), not the parts after it.

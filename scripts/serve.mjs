@@ -1,10 +1,11 @@
-// Serves a build as a phone meets it: its text files gzipped, the demo's API on the same origin (the preview
+// Serves a build as a phone meets it: its text files compressed, the demo's API on the same origin (the preview
 // server's), and a browser page sized like a phone. Shared by the bench and the budget.
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
+import { promisify } from 'node:util'
+import { brotliCompress, constants, gzipSync } from 'node:zlib'
 import { preview } from 'vite'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
@@ -12,25 +13,44 @@ export const PHONE = { viewport: { width: 375, height: 740 }, deviceScaleFactor:
 
 const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.svg': 'image/svg+xml', '.mjs': 'text/javascript' }
 
-/** Serves the build's text files gzipped, as a phone would get them; everything else goes on to the preview. */
-function gzipFiles(dir) {
-  const cache = new Map()
+const brotli = promisify(brotliCompress)
+const brotliOf = (bytes) =>
+  brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+
+/** Every file under `dir` that goes out compressed. */
+function textFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && TYPES[extname(entry.name)])
+    .map((entry) => join(entry.parentPath, entry.name))
+}
+
+/**
+ * Serves the build's text files compressed: brotli (at its best, made once before the first request, as a
+ * production server keeps its files precompressed) to a browser that takes it, which a browser does over
+ * HTTPS only, gzip to the others. Everything else goes on to the preview.
+ */
+function compressedFiles(dir, withBrotli) {
+  const gzipped = new Map()
   return {
-    name: 'serve-gzip',
-    configurePreviewServer(server) {
+    name: 'serve-compressed',
+    async configurePreviewServer(server) {
+      const brotlied = new Map()
+      if (withBrotli) await Promise.all(textFiles(dir).map(async (file) => brotlied.set(file, await brotliOf(readFileSync(file)))))
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '/').split('?')[0])
         const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path))
         const type = TYPES[extname(file)]
-        if (!type || !file.startsWith(dir + sep) || !existsSync(file) || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) return next()
-        if (!cache.has(file)) cache.set(file, gzipSync(readFileSync(file), { level: 9 }))
+        const accepted = req.headers['accept-encoding'] ?? ''
+        const coding = brotlied.has(file) && /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : ''
+        if (!type || !file.startsWith(dir + sep) || !existsSync(file) || !coding) return next()
+        if (coding === 'gzip' && !gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }))
         res.setHeader('content-type', `${type}; charset=utf-8`)
-        res.setHeader('content-encoding', 'gzip')
+        res.setHeader('content-encoding', coding)
         res.setHeader('vary', 'accept-encoding')
         // Hashed files never change; the page itself is asked for each time.
         res.setHeader('cache-control', path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
         if (path.endsWith('mockServiceWorker.js')) res.setHeader('service-worker-allowed', '/')
-        res.end(cache.get(file))
+        res.end((coding === 'br' ? brotlied : gzipped).get(file))
       })
     },
   }
@@ -58,7 +78,8 @@ function loopbackCertificate() {
 
 /**
  * Starts the preview server on a free loopback port for the build in `outDir`; `close` stops it.
- * `tls` serves it over HTTPS, where the preview server speaks HTTP/2 as a production server does.
+ * `tls` serves it over HTTPS, where the preview server speaks HTTP/2 as a production server does, and its
+ * text files brotli-compressed to a browser that takes them.
  */
 export async function serveBuild({ outDir, mode, tls = false }) {
   const dir = normalize(join(root, outDir))
@@ -66,7 +87,7 @@ export async function serveBuild({ outDir, mode, tls = false }) {
     root,
     mode,
     logLevel: 'warn',
-    plugins: [gzipFiles(dir)],
+    plugins: [compressedFiles(dir, tls)],
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, ...(tls ? { https: loopbackCertificate() } : {}) },
   })
