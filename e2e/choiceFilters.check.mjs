@@ -195,4 +195,30 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'choose-school: a single-recruitment card\'s history table fits its card on a 360 or 375 px phone, its columns lined up under their headers',
+    async run({ context, baseUrl }) {
+      for (const vip of [true, false]) {
+        const page = await openChoice(context, baseUrl, 2, vip)
+        await page.locator('.luqu-dan .luqu-dan__row:not(.luqu-dan__head)').first().waitFor()
+        for (const width of [375, 360]) {
+          await page.setViewportSize({ width, height: 760 })
+          const tables = await page.evaluate(() =>
+            [...document.querySelectorAll('.luqu-dan')].filter((t) => t.checkVisibility()).map((table) => {
+              // The left edges of the columns: the group's own cell stands for none, its sub-headers do.
+              const edges = (row) => [...row.querySelectorAll(':scope > .u-td:not(.luqu-dan__scores), .luqu-dan__score')].map((c) => Math.round(c.getBoundingClientRect().left)).sort((a, b) => a - b)
+              const [head, ...body] = table.querySelectorAll('.luqu-dan__row')
+              return { overflow: table.scrollWidth - table.clientWidth, head: edges(head), body: body.map(edges) }
+            }),
+          )
+          assert.ok(tables.length > 0)
+          for (const t of tables) {
+            assert.equal(t.overflow, 0, `a table scrolls sideways at ${width} px (member ${vip})`)
+            for (const row of t.body) assert.deepEqual(row, t.head, `a row's columns stray from the headers at ${width} px (member ${vip})`)
+          }
+        }
+        await page.close()
+      }
+    },
+  },
 ]
