@@ -163,18 +163,14 @@ describe('single-recruitment card', () => {
     await w.find('.luqu-dan__link').trigger('click')
     expect(built()).toContain('popup-bottom')
   })
-  it('handed another school\'s rows to draw later, keeps the ones it shows hidden, then shows the new ones in its cells', async () => {
+  it('given another school\'s rows, draws them in the cells it has', async () => {
     const before = [{ years: 2025, number: 18 }, { years: 2024, number: 9 }]
     const after = [{ years: 2023, number: 5 }]
     const w = mount(danLuqu, { ...opts, props: { record: before } })
     const years = () => w.findAll('.luqu-dan__row:not(.luqu-dan__head)').map((r) => r.find('.u-td').text())
     const cell = w.find('.luqu-dan__row:not(.luqu-dan__head) .u-td').element
-    await w.setProps({ record: after, drawn: false })
-    expect(years()).toEqual(['2025', '2024'])
-    expect(w.classes()).toContain('luqu-dan--waiting')
-    await w.setProps({ drawn: true })
+    await w.setProps({ record: after })
     expect(years()).toEqual(['2023'])
-    expect(w.classes()).not.toContain('luqu-dan--waiting')
     expect(w.find('.luqu-dan__row:not(.luqu-dan__head) .u-td').element).toBe(cell)
     expect(w.html()).toBe(mount(danLuqu, { ...opts, props: { record: after } }).html())
   })

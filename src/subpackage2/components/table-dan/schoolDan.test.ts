@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { store } from '@/store'
 import schoolDan from './school-dan.vue'
+import danTable from './table-luqu.vue'
 
 vi.mock('@/platform/ui')
 
@@ -20,21 +21,37 @@ describe('single-recruitment card in a list row', () => {
   const facts = (w: ReturnType<typeof mountCard>) => w.find('.school-dan__facts').text()
   afterEach(() => store.commit('user/SET_IS_VIP', false))
 
-  it('keeps the facts of the school it showed, hidden, until the row\'s second frame, then shows them as a new card', async () => {
+  it('keeps the facts of the school it showed, hidden, until the row\'s second frame, and its table until the row settles', async () => {
     const lent = mountCard(beijing)
     const before = facts(lent)
+    const table = lent.findComponent(danTable)
     await lent.setProps({ info: chengdu, step: 0, settled: false })
     expect(lent.find('.school-info__name').text()).toBe('西川体育学院')
     expect(facts(lent)).toBe(before)
-    expect(lent.find('.school-dan__held').exists()).toBe(true)
+    expect(lent.find('.school-dan__held .school-dan__facts').exists()).toBe(true)
+    // The table is handed nothing new till its frame: it draws nothing meanwhile.
+    expect(table.props('record')).toBe(beijing.record)
+    expect(lent.find('.school-dan__held .luqu-dan').exists()).toBe(true)
     await lent.setProps({ step: 1 })
     expect(facts(lent)).toContain('2026招生计划：18人')
-    expect(lent.find('.school-dan__held').exists()).toBe(false)
+    expect(lent.find('.school-dan__held .school-dan__facts').exists()).toBe(false)
+    expect(table.props('record')).toBe(beijing.record)
     await lent.setProps({ step: 2, settled: true })
+    expect(table.props('record')).toBe(chengdu.record)
+    expect(lent.find('.school-dan__held').exists()).toBe(false)
     const fresh = mountCard(chengdu)
     expect(lent.html()).toBe(fresh.html())
     lent.unmount()
     fresh.unmount()
+  })
+
+  it('holds no table for a school without history, and takes one in when the row settles', async () => {
+    const lent = mountCard({ ...beijing, record: [] })
+    await lent.setProps({ info: chengdu, step: 0, settled: false })
+    expect(lent.find('.luqu-dan').exists()).toBe(false)
+    await lent.setProps({ step: 2, settled: true })
+    expect(lent.find('.luqu-dan').text()).toContain('2026')
+    lent.unmount()
   })
 
   it('opens its locked control lines to a member while it holds its school', async () => {
