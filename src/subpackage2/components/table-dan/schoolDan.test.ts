@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { store } from '@/store'
 import schoolDan from './school-dan.vue'
 import danTable from './table-luqu.vue'
+import schoolInfo from '../table-tong/school-info.vue'
 
 vi.mock('@/platform/ui')
 
@@ -51,6 +52,31 @@ describe('single-recruitment card in a list row', () => {
     expect(lent.find('.luqu-dan').exists()).toBe(false)
     await lent.setProps({ step: 2, settled: true })
     expect(lent.find('.luqu-dan').text()).toContain('2026')
+    lent.unmount()
+  })
+
+  it('draws its header once for the school it comes with, and again only when what the header shows changes', async () => {
+    const lent = mount(schoolDan, { attachTo: document.body, props: { info: beijing, showRecruitLink: true }, global: { plugins: [store] } })
+    const header = lent.findComponent(schoolInfo).vm.$
+    const update = header.update
+    let draws = 0
+    header.update = () => {
+      draws += 1
+      update()
+    }
+    const steps: [string, Record<string, unknown>, number, string][] = [
+      ['another school', { info: chengdu, step: 0, settled: false }, 1, '西川体育学院'],
+      ['the row\'s second frame', { step: 1 }, 1, '西川体育学院'],
+      ['the row settling', { step: 2, settled: true }, 1, '西川体育学院'],
+      ['the same school with another risk', { info: { ...chengdu, chong_wen_bao: 3 } }, 2, '西川体育学院'],
+      ['no recruit link', { showRecruitLink: false }, 3, '西川体育学院'],
+    ]
+    for (const [what, props, drawn, name] of steps) {
+      await lent.setProps(props)
+      expect(draws, what).toBe(drawn)
+      expect(lent.find('.school-info__name').text(), what).toBe(name)
+    }
+    expect(lent.find('.school-dan__link').exists()).toBe(false)
     lent.unmount()
   })
 
