@@ -221,4 +221,43 @@ export const checks = [
       }
     },
   },
+  {
+    name: 'choose-school: unified-admission cards scrolled past render no table off screen, and each table on screen is its school\'s, at the height it had',
+    async run({ context, baseUrl }) {
+      await context.addInitScript(() => localStorage.setItem('mock_rows', JSON.stringify('80')))
+      const page = await openChoice(context, baseUrl, 1, true)
+      await page.locator('.school-tong .luqu-tz__table').first().waitFor()
+      const seen = await page.evaluate(async () => {
+        const scroller = [...document.querySelectorAll('[data-kv-page]')].filter((el) => el.checkVisibility()).at(-1)
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+        const heights = new Map()
+        const out = { skipped: 0, stale: [], unrendered: [], moved: [] }
+        for (let i = 0; i < 60; i++) {
+          scroller.scrollTop += i < 40 ? 240 : -240
+          await frame()
+          await frame()
+          for (const row of scroller.querySelectorAll('.window-list__row')) {
+            const table = row.querySelector('.luqu-tz')
+            if (!table) continue
+            const school = `${row.dataset.index} ${row.querySelector('.school-info__name')?.textContent}`
+            const rendered = table.querySelector('.luqu-tz__scroll')?.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: false })
+            const box = table.getBoundingClientRect()
+            const onScreen = box.bottom > 0 && box.top < innerHeight
+            if (!rendered) out.skipped++
+            if (onScreen && !rendered) out.unrendered.push(school)
+            // a table on screen still held over the school shown before
+            if (onScreen && !row.hasAttribute('data-waiting') && row.querySelector('.luqu-tz__scroll--waiting, .school-tong__held')) out.stale.push(school)
+            if (heights.has(school) && heights.get(school) !== table.offsetHeight) out.moved.push([school, heights.get(school), table.offsetHeight])
+            heights.set(school, table.offsetHeight)
+          }
+        }
+        return out
+      })
+      assert.ok(seen.skipped > 0, 'every table off screen was rendered')
+      assert.deepEqual(seen.unrendered, [], 'a table on screen was not rendered')
+      assert.deepEqual(seen.stale, [], 'a settled card on screen still showed the school before')
+      assert.deepEqual(seen.moved, [], 'a table changed height as it came on screen')
+      await page.close()
+    },
+  },
 ]
