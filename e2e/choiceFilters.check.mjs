@@ -240,7 +240,7 @@ export const checks = [
             const table = row.querySelector('.luqu-tz')
             if (!table) continue
             const school = `${row.dataset.index} ${row.querySelector('.school-info__name')?.textContent}`
-            const rendered = table.querySelector('.luqu-tz__scroll')?.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: false })
+            const rendered = table.querySelector('.luqu-tz__table')?.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: false })
             const box = table.getBoundingClientRect()
             const onScreen = box.bottom > 0 && box.top < innerHeight
             if (!rendered) out.skipped++
