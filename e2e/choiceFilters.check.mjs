@@ -260,4 +260,39 @@ export const checks = [
       await page.close()
     },
   },
+  {
+    name: 'choose-school: a unified-admission hint pulses near the screen only, also after its card comes back',
+    async run({ context, baseUrl }) {
+      await context.addInitScript(() => localStorage.setItem('mock_rows', JSON.stringify('80')))
+      const page = await openChoice(context, baseUrl, 1, true)
+      await page.locator('.school-tong .luqu-tz__table').first().waitFor()
+      const scrollBy = (dy) => page.evaluate(async (dy) => {
+        const scroller = [...document.querySelectorAll('[data-kv-page]')].filter((el) => el.checkVisibility()).at(-1)
+        for (let i = 0; i < 12; i++) {
+          scroller.scrollTop += dy / 12
+          await new Promise((resolve) => requestAnimationFrame(resolve))
+        }
+      }, dy)
+      // Each drawn card's index, whether its table is rendered and whether its hint pulses.
+      const hints = () => page.evaluate(() => [...document.querySelectorAll('.window-list__row')].filter((row) => row.querySelector('.luqu-tz__hint')).map((row) => ({
+        index: row.dataset.index,
+        rendered: row.querySelector('.luqu-tz__table').checkVisibility({ contentVisibilityAuto: true, visibilityProperty: false }),
+        pulsing: !!row.querySelector('.luqu-tz__hint--pulse'),
+      })))
+      await scrollBy(2400)
+      await page.waitForTimeout(2600)
+      const after = await hints()
+      assert.ok(after.some((h) => !h.rendered), 'no drawn card was off screen')
+      assert.deepEqual(after.filter((h) => !h.rendered && h.pulsing), [], 'a hint pulsed over a table off screen')
+      assert.ok(after.some((h) => h.rendered && h.pulsing), 'no hint on screen pulsed')
+      // back up to cards kept drawn above: their hints pulse again once they have stayed
+      const above = after.filter((h) => !h.rendered).map((h) => h.index)
+      await scrollBy(-1200)
+      await page.waitForTimeout(2600)
+      const back = (await hints()).filter((h) => above.includes(h.index) && h.rendered)
+      assert.ok(back.length > 0, 'no card off screen came back')
+      assert.deepEqual(back.filter((h) => !h.pulsing), [], 'a hint that came back on screen did not pulse')
+      await page.close()
+    },
+  },
 ]

@@ -47,18 +47,48 @@ describe('tableLuqu scroll hint', () => {
     rects.mockRestore()
   })
 
-  it('pulses the hint only once it has stayed two seconds, and stops with the table', async () => {
-    vi.useFakeTimers()
+  /** A table that layout reports wider than its area, and whether its hint pulses. */
+  async function overflowing() {
     const w = mount(tableLuqu, { props: { record } })
     observers[0].report((el) => (el.classList.contains('luqu-tz__table') ? 480 : 343))
     await w.vm.$nextTick()
-    const pulsing = () => w.find('.luqu-tz__hint').classes('luqu-tz__hint--pulse')
+    return { w, pulsing: () => w.find('.luqu-tz__hint').classes('luqu-tz__hint--pulse') }
+  }
+
+  it('pulses the hint only once it has stayed two seconds, and stops with the table', async () => {
+    vi.useFakeTimers()
+    const { w, pulsing } = await overflowing()
     await vi.advanceTimersByTimeAsync(1900)
     expect(pulsing()).toBe(false)
     await vi.advanceTimersByTimeAsync(200)
     expect(pulsing()).toBe(true)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
+  })
+
+  it('pulses no hint while the browser skips its table as off screen, and again two seconds after it comes back', async () => {
+    vi.useFakeTimers()
+    const { w, pulsing } = await overflowing()
+    const skip = async (skipped: boolean) => {
+      w.find('.luqu-tz__scroll').element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }))
+      await w.vm.$nextTick()
+    }
+    await vi.advanceTimersByTimeAsync(2100)
+    expect(pulsing()).toBe(true)
+    await skip(true)
+    expect(pulsing()).toBe(false)
+    // lent to another school while off screen
+    await w.setProps({ record: wide })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(pulsing()).toBe(false)
+    expect(w.find('.luqu-tz__hint').exists()).toBe(true)
+    await skip(false)
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(pulsing()).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(pulsing()).toBe(true)
+    w.unmount()
     vi.useRealTimers()
   })
 
