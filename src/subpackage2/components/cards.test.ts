@@ -183,6 +183,31 @@ describe('single-recruitment card', () => {
     expect(w.findAll('.score-lock--locked')).toHaveLength(0)
     expect(w.find('.luqu-dan__row:not(.luqu-dan__head)').text()).toContain('78.5')
   })
+  it.each([
+    [undefined, '--', false],
+    ['外省', '外省', false],
+    ['限外省考生报考', '查看', true],
+  ])('a remark %o reads %o, and opens whole from a link: %s', async (remark, shown, link) => {
+    const { showModal } = await import('@/platform/ui')
+    vi.mocked(showModal).mockClear()
+    const w = mount(danLuqu, { ...opts, props: { record: [{ years: 2025, number: 18, remark }] } })
+    const cell = w.find('.luqu-dan__row:not(.luqu-dan__head) .luqu-dan__remark')
+    expect(cell.text()).toBe(shown)
+    expect(cell.find('.my-tooltip__link').exists()).toBe(link)
+    if (link) await cell.find('.my-tooltip__link').trigger('click')
+    expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual(link ? [remark] : [])
+  })
+  it('a member\'s tap on a composite score opens its parts; a figure without parts opens nothing', async () => {
+    store.commit('user/SET_IS_VIP', true)
+    const record = [{ years: 2025, number: 18, all_score_arr: { min: { score_c_limit: 78.5, score_w_limit: 320, score_z_limit: 86 }, max: { score_c_limit: 88.9 } } }]
+    const w = mount(danLuqu, { ...opts, props: { record } })
+    const [min, , , max] = w.findAll('.luqu-dan__row:not(.luqu-dan__head) .luqu-dan__score')
+    await max.trigger('click')
+    expect(w.findComponent({ name: 'tip-popup' }).exists()).toBe(false)
+    await min.trigger('click')
+    expect((w.vm as any).tipContent).toBe('综合分：78.5\n文化分：320\n专项分：86')
+    expect([min.text(), max.text()]).toEqual(['78.5', '88.9'])
+  })
   const dan = (extra: Record<string, any> = {}) => ({ s_id: 1, j_id: 2, school_info: { id: 1, name: '甲' }, school_student_info: { years: 2025, score_w_min_limit: 150, score_z_min_limit: 85 }, chong_wen_bao: 1, ...extra })
   it.each([
     [{ chong_wen_bao: 5 }, 1, ['招录分析']],

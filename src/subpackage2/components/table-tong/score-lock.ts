@@ -1,7 +1,7 @@
 import { h, type FunctionalComponent } from 'vue'
 import { navigateTo } from '@/platform/navigator'
 import { store } from '@/store'
-import { isEmptyScore, isLocked } from './tableRules'
+import { isLocked, shownScore } from './tableRules'
 import './score-lock.css'
 
 interface ScoreLockProps {
@@ -22,7 +22,7 @@ export function goVip(event: Event) {
 const scoreLock: FunctionalComponent<ScoreLockProps> = (props) =>
   isLocked(props.value, !!store.state.user.is_vip, !!props.force)
     ? h('span', { class: 'score-lock score-lock--locked', onClick: goVip }, '点击查看完整数据')
-    : h('span', { class: 'score-lock' }, isEmptyScore(props.value) ? '--' : String(props.value).trim())
+    : h('span', { class: 'score-lock' }, shownScore(props.value))
 
 scoreLock.displayName = 'scoreLock'
 scoreLock.props = {

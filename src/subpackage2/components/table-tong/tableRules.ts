@@ -84,6 +84,11 @@ export function isEmptyScore(value: unknown): boolean {
   return text !== '' && Number(text) === 0
 }
 
+/** A figure as a table cell shows it: a dash for one that means nothing. */
+export function shownScore(value: unknown): string {
+  return isEmptyScore(value) ? '--' : String(value).trim()
+}
+
 /** Whether a figure is hidden behind the membership link. */
 export function isLocked(value: unknown, isVip: boolean, force = false): boolean {
   return !isVip && (force || !isEmptyScore(value))
