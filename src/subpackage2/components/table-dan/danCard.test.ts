@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { controlLines, fillLabel, hideControlScore, priceText, yearNotice } from './danCard'
+import { controlLines, fillLabel, hideControlScore, planTips, priceText, yearNotice } from './danCard'
 import { scoreTip } from './danScores'
 
 describe('single-recruitment card', () => {
@@ -38,6 +38,22 @@ describe('single-recruitment card', () => {
     ['', 2024, ''],
   ])('newest year %o with a plan of %o gives %o', (max, years, want) => {
     expect(yearNotice(max, years)).toBe(want)
+  })
+})
+
+describe('plan tips', () => {
+  const titles = (plan: Record<string, unknown> | null) => planTips(plan as never).map((t) => t.title)
+  it.each([
+    [null, []],
+    [{}, []],
+    [{ hz_sports_remark: '文化+专项', enroll_way_remark: '', remark: '限男生', is_active: 0 }, ['招生项目', '特殊要求', '是否现役']],
+    [{ limit_area: '  ', more_remark_arr: [{ name: '体检', value: '色盲不收' }, { name: '空', value: '' }, null] }, ['限定地区', '体检']],
+  ])('%o shows %o, each remark that holds something in its place', (plan, want) => {
+    expect(titles(plan)).toEqual(want)
+  })
+  it('the two project remarks show whole up to 6 characters and can be tapped; the others are links', () => {
+    const tips = planTips({ hz_sports_remark: 'a', enroll_way_remark: 'b', remark: 'c' })
+    expect(tips.map(({ maxNum, canclick }) => [maxNum, canclick])).toEqual([[6, true], [6, true], [0, false]])
   })
 })
 
