@@ -151,9 +151,9 @@ describe('window-list', () => {
       },
       attachTo: document.body,
     })
-  /** The list's next frame, and the patch it brings. */
+  /** The list's next frame, and the patch it brings in the task after it. */
   const frame = async () => {
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     await nextTick()
   }
   /** Frames until the rows beyond the screen have all come. */
@@ -294,6 +294,19 @@ describe('window-list', () => {
       const shown = shownIndexes(list)
       expect([shown[0], shown.at(-1)! + 1]).toEqual([first, end])
       expect(parseFloat((list.element as HTMLElement).style.paddingTop)).toBe(first * 50)
+      list.unmount()
+    })
+
+    it('patches the rows a scroll brings in a task after the frame that follows it, not in that frame', async () => {
+      const list = await mountScrolled()
+      listTop = -1000
+      window.dispatchEvent(new Event('scroll'))
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+      await nextTick()
+      expect(shownIndexes(list)[0]).toBe(0)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await nextTick()
+      expect(shownIndexes(list)[0]).toBeGreaterThan(10)
       list.unmount()
     })
 
