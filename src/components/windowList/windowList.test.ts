@@ -310,6 +310,19 @@ describe('window-list', () => {
       list.unmount()
     })
 
+    it('lays out the rows it patched in the same task, once they are in place', async () => {
+      const list = await mountScrolled()
+      const firstAtRead: number[] = []
+      Object.defineProperty(list.element, 'offsetHeight', { configurable: true, get: () => (firstAtRead.push(shownIndexes(list)[0]), 0) })
+      listTop = -1000
+      window.dispatchEvent(new Event('scroll'))
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+      expect(firstAtRead).toEqual([])
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(firstAtRead.at(-1)).toBeGreaterThan(10)
+      list.unmount()
+    })
+
     it('draws only the rows that come on a scroll: the rows that stay are not drawn again', async () => {
       const list = await mountScrolled()
       await scrollTo(1000)
