@@ -201,6 +201,23 @@ describe('question-bank home', () => {
     expect(stack).toHaveLength(1)
   })
 
+  it('draws the page before it asks for its first replies, then asks for them in the next task', async () => {
+    const asked: string[] = []
+    const onStart = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname)
+    server.events.on('request:start', onStart)
+    try {
+      signIn()
+      shell = mountShell(Object.fromEntries(OPENED.map((r) => [r, stub(r)])))
+      await reLaunch({ url: HOME })
+      expect(text()).toContain('今日概览')
+      expect(asked.filter((p) => p.includes('/v2/question/'))).toEqual([])
+      await until(() => expect(asked).toEqual(expect.arrayContaining(['/api/v2/question/get_subject', '/api/v2/question/user_level', '/api/v2/quiz/home-menu'])))
+      await untilIdle()
+    } finally {
+      server.events.removeListener('request:start', onStart)
+    }
+  })
+
   it('the first open asks each of its requests once; a later show asks the show\'s again', async () => {
     const asked: string[] = []
     const onStart = ({ request }: { request: Request }) => {
