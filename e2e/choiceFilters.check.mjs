@@ -227,6 +227,9 @@ export const checks = [
       await context.addInitScript(() => localStorage.setItem('mock_rows', JSON.stringify('80')))
       const page = await openChoice(context, baseUrl, 1, true)
       await page.locator('.school-tong .luqu-tz__table').first().waitFor()
+      // The first screen's cards finish drawing first: a table made in the task before a frame is only found
+      // near the screen in that frame's own update, after what the scroll below reads.
+      await page.waitForFunction(() => document.querySelector('.window-list__row') && !document.querySelector('.window-list__row[data-waiting]'))
       const seen = await page.evaluate(async () => {
         const scroller = [...document.querySelectorAll('[data-kv-page]')].filter((el) => el.checkVisibility()).at(-1)
         const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
