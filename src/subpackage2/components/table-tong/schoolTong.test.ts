@@ -35,6 +35,12 @@ describe('unified-admission card lent to another row', () => {
   afterEach(() => layer.remove())
   const mountCard = (info: Record<string, any>) =>
     mount(schoolTong, { attachTo: document.body, props: { info }, global: { plugins: [store], provide: { [ROW_LAYER as symbol]: () => layer } } })
+  // A drawn table turns skippable after its first frame: a new card is compared with a lent one once drawn.
+  const drawnCard = async (info: Record<string, any>) => {
+    const card = mountCard(info)
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    return card
+  }
 
   it('shows none of the previous row\'s sheets, dialog, loaded majors or opened remarks', async () => {
     const lent = mountCard(wuhan)
@@ -48,7 +54,7 @@ describe('unified-admission card lent to another row', () => {
 
     await lent.setProps({ info: shenyang })
     await flushPromises()
-    const fresh = mountCard(shenyang)
+    const fresh = await drawnCard(shenyang)
     expect(lent.html()).toBe(fresh.html())
     expect(lent.findAllComponents({ name: 'popup-bottom' })).toHaveLength(0)
     expect(lent.findAllComponents({ name: 'popup-center' })).toHaveLength(0)
@@ -71,7 +77,7 @@ describe('unified-admission card lent to another row', () => {
     expect(lent.find('.school-tong__held').exists()).toBe(false)
     await lent.setProps({ step: 2, settled: true })
     await flushPromises()
-    const fresh = mountCard(girls)
+    const fresh = await drawnCard(girls)
     expect(lent.html()).toBe(fresh.html())
     lent.unmount()
     fresh.unmount()

@@ -142,6 +142,7 @@ describe('tableLuqu given the rows of another school', () => {
 })
 
 describe('tableLuqu drawn a frame after its card', () => {
+  const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   it('keeps the place of the table with a row a year, then draws the table in it', async () => {
     const w = mount(tableLuqu, { props: { record: wide, drawn: false } })
     expect(w.findAll('.luqu-tz__space .luqu-tz__row')).toHaveLength(1 + wide.length)
@@ -150,6 +151,27 @@ describe('tableLuqu drawn a frame after its card', () => {
     expect(w.find('.luqu-tz__space').exists()).toBe(false)
     expect(w.findAll('.luqu-tz__row')).toHaveLength(1 + wide.length)
     expect(w.text()).toContain('历年')
+    w.unmount()
+  })
+
+  it.each([
+    ['made drawn', true],
+    ['drawn after its card', false],
+  ])('%s, may be skipped off screen only from the frame after it is first drawn', async (_, drawnFirst) => {
+    const w = mount(tableLuqu, { props: { record: wide, drawn: drawnFirst } })
+    if (!drawnFirst) {
+      await frameDrawn()
+      expect(w.find('.luqu-tz__space').classes()).not.toContain('luqu-tz__scroll--skippable')
+      await w.setProps({ drawn: true })
+    }
+    const area = () => w.find('.luqu-tz__scroll').classes()
+    expect(area()).not.toContain('luqu-tz__scroll--skippable')
+    await frameDrawn()
+    expect(area()).toContain('luqu-tz__scroll--skippable')
+    // lent to another school and drawn again, it stays skippable
+    await w.setProps({ record, drawn: false })
+    await w.setProps({ drawn: true })
+    expect(area()).toContain('luqu-tz__scroll--skippable')
     w.unmount()
   })
 
