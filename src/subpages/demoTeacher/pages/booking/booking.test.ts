@@ -179,8 +179,8 @@ describe('trial-lesson booking', () => {
 
   it('a started slot in the picker is dropped with "该课程已开始，请选择其他时间"', async () => {
     await open()
-    const now = new Date()
-    const past = `${now.getFullYear()}-01-01 08:00:00`
+    // a year back: the first of January at 08:00 of this year is still to come on its first hours
+    const past = `${new Date().getFullYear() - 1}-01-01 08:00:00`
     vm().selectedTeacher = { id: 21, name: '刘洋', subject: 'math', schedules: [] }
     vm().slotPanelSchedules = [{ id: 1, start_time: past }]
     vm().showSlotPanel = true
