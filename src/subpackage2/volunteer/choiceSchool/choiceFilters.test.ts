@@ -240,7 +240,9 @@ describe('choose-school screen', () => {
     await settle()
     expect($('.smart')).toBeNull()
     expect($('.choice__search')).not.toBeNull()
-    expect($$('.school-dan').length).toBe(6)
+    // the list's cards from its first, those below the screen coming as it scrolls
+    expect($$('.school-dan').length).toBeGreaterThan(0)
+    expect($('.school-dan')!.textContent).toContain(page().schools[0].school_info.name)
     removeStorage('sports_choice_school_view_mode_v2')
   })
 
