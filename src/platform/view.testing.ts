@@ -1,5 +1,9 @@
 // A stand-in for the browser's size observer in tests: the test says when layout has happened and what it measured.
 import { vi } from 'vitest'
+import { afterPaint } from './view'
+
+/** Resolves once the next frame is drawn, in the task where `afterPaint`'s steps run. */
+export const frameDrawn = () => new Promise<void>((resolve) => afterPaint(resolve))
 
 export class FakeResizeObserver {
   static all: FakeResizeObserver[] = []

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
 import WindowList from './windowList.vue'
+import { frameDrawn } from '@/platform/view.testing'
 import { growRange, keepDrawn, reuseSlots, RowHeights, visibleRange, type RowRange } from './range'
 
 /** `count` rows of `estimate` px, with the measured heights given. */
@@ -153,7 +154,7 @@ describe('window-list', () => {
     })
   /** The list's next frame, and the patch it brings in the task after it. */
   const frame = async () => {
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    await frameDrawn()
     await nextTick()
   }
   /** Frames until the rows beyond the screen have all come. */

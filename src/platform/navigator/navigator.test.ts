@@ -23,6 +23,7 @@ import {
 import { openFirstPage } from './start'
 import * as setupHooks from './setupHooks'
 import { removeStorage, setStorage } from '../storage'
+import { frameDrawn } from '../view.testing'
 import { loggingPage, mountShell, settle, type Shell } from './testing'
 
 let shell: Shell | undefined
@@ -66,7 +67,7 @@ describe('page stack', () => {
   it('runs ready once the page\'s first frame is drawn, and sooner when the page hides or unloads first', async () => {
     const log: string[] = []
     withPages(log)
-    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    const frame = frameDrawn
     await reLaunch({ url: `/${A}` })
     await flushPromises()
     expect(log).toEqual(['A:load:{}', 'A:show'])

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { store } from '@/store'
 import schoolTong from './school-tong.vue'
 import { ROW_LAYER } from './rowLayer'
+import { frameDrawn } from '@/platform/view.testing'
 
 vi.mock('@/platform/ui')
 
@@ -38,7 +39,7 @@ describe('unified-admission card lent to another row', () => {
   // A drawn table turns skippable after its first frame: a new card is compared with a lent one once drawn.
   const drawnCard = async (info: Record<string, any>) => {
     const card = mountCard(info)
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    await frameDrawn()
     return card
   }
 

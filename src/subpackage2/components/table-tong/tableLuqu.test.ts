@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import tableLuqu, { tableOverflows } from './table-luqu.vue'
-import { stubResizeObserver, type FakeResizeObserver } from '@/platform/view.testing'
+import { frameDrawn, stubResizeObserver, type FakeResizeObserver } from '@/platform/view.testing'
 import { showModal } from '@/platform/ui'
 import { store } from '@/store'
 
@@ -142,7 +142,6 @@ describe('tableLuqu given the rows of another school', () => {
 })
 
 describe('tableLuqu drawn a frame after its card', () => {
-  const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   it('keeps the place of the table with a row a year, then draws the table in it', async () => {
     const w = mount(tableLuqu, { props: { record: wide, drawn: false } })
     expect(w.findAll('.luqu-tz__space .luqu-tz__row')).toHaveLength(1 + wide.length)
