@@ -188,7 +188,8 @@ export const checks = [
       assert.ok(apart, `the hint ${JSON.stringify(hint)} lies over 最低分 ${JSON.stringify(title)}`)
       // The browser reports a size when it changes: a table that came in its space reports nothing more.
       const blocks = await page.evaluate(() =>
-        [...document.querySelectorAll('.luqu-tz[data-seen]')].map((el) => [...el.__heights, [el.querySelector('.luqu-tz__space') ? 'space' : 'table', el.offsetHeight]]),
+        // A block made in the last frame may not have had its first size reported yet.
+        [...document.querySelectorAll('.luqu-tz[data-seen]')].map((el) => [...(el.__heights ?? []), [el.querySelector('.luqu-tz__space') ? 'space' : 'table', el.offsetHeight]]),
       )
       assert.ok(blocks.some((h) => h[0][0] === 'space' && h.at(-1)[0] === 'table'), JSON.stringify(blocks))
       for (const h of blocks) assert.equal(new Set(h.map(([, px]) => px)).size, 1, `a history block changed height: ${JSON.stringify(h)}`)
