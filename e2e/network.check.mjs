@@ -1,5 +1,6 @@
 // Going offline and back in a real browser: a list that failed while offline loads when the network
-// returns, and a failed list's retry works once the server answers.
+// returns, and a failed list's retry works once the server answers. Client events keep reaching the server
+// through a long run.
 import assert from 'node:assert/strict'
 import { waitForRoute } from './pages.mjs'
 
@@ -37,6 +38,29 @@ export const checks = [
       await page.locator('.list-state__retry').click()
       await page.locator('.user-news__item').first().waitFor()
       assert.equal(await page.locator('.list-state--error').count(), 0)
+    },
+  },
+  {
+    name: 'network: client events still reach the server after well over 64 KiB of them in one run',
+    async run({ context, baseUrl }) {
+      const failed = []
+      const page = await context.newPage()
+      page.on('requestfailed', (r) => r.url().includes('/user_log') && failed.push(r.failure()?.errorText))
+      await page.goto(`${baseUrl}?demo_login=1#${NEWS}`)
+      await waitForRoute(page, NEWS)
+      // Each stay reports its page's address: a long one makes each send some 7 KB, so that sixteen rounds send
+      // more than a browser lets keepalive posts hold at once.
+      const long = `${NEWS}?pad=${'x'.repeat(3000)}`
+      for (let i = 0; i < 16; i++) {
+        for (const url of [long, NEWS]) {
+          await page.evaluate((u) => window.__kv.reLaunch({ url: u }), url)
+          await page.waitForFunction((u) => location.hash === `#${u}`, url)
+          await page.locator('.user-news__item').first().waitFor()
+        }
+      }
+      // What is left is at most the last page's show, which waits for a batch or a hide.
+      await page.waitForFunction(() => (JSON.parse(localStorage.getItem('CLIENT_EVENT_LOG_QUEUE') ?? '[]')?.length ?? 0) <= 1, null, { timeout: 5000 })
+      assert.deepEqual(failed, [])
     },
   },
 ]

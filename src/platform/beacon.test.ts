@@ -15,6 +15,14 @@ describe('postKeepalive', () => {
     expect(fetch.mock.calls[0][1]).toMatchObject({ method: 'POST', keepalive })
   })
 
+  // A reply's body left unread keeps its post counted against the browser's keepalive allowance.
+  it.each([200, 500])('reads the body of a %s reply', async (status) => {
+    const reply = new Response('{"code":1}', { status })
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply)
+    await expect(postKeepalive('https://api.korvane.example/api/user_log', {})).resolves.toBe(status)
+    expect(reply.bodyUsed).toBe(true)
+  })
+
   it('resolves with any reply status and rejects when nothing came back', async () => {
     fetchReplying(500)
     await expect(postKeepalive('https://api.korvane.example/api/user_log', {})).resolves.toBe(500)

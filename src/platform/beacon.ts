@@ -17,6 +17,9 @@ export async function postKeepalive(url: string, data: unknown, timeout = 15000)
       keepalive: new TextEncoder().encode(body).length <= KEEPALIVE_LIMIT,
       signal: controller.signal,
     })
+    // The browser counts a keepalive post against its small allowance of keepalive bytes until the reply's body
+    // has been read: left unread, some sixty sends in one run use it up and every later one fails at once.
+    await res.arrayBuffer().catch(() => undefined)
     return res.status
   } finally {
     clearTimeout(timer)
