@@ -16,7 +16,8 @@ export const checks = [
       await waitForRoute(page, CHOOSE)
       const cards = page.locator('.school-tong')
       await cards.first().waitFor()
-      assert.equal(await cards.count(), 6)
+      // The first page's six schools: the cards below the screen come in the frames and idle moments after the first.
+      await page.waitForFunction(() => document.querySelectorAll('.school-tong').length === 6)
       assert.match(await cards.first().locator('.school-tong__foot').textContent(), /【专业组: 203】/)
       await page.screenshot({ path: 'test-results/forms-choose-tong.png' })
 
