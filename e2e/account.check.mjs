@@ -1,6 +1,6 @@
 // Signing in and onboarding in a real browser, against the fake server.
 import assert from 'node:assert/strict'
-import { waitForRoute } from './pages.mjs'
+import { still, waitForRoute } from './pages.mjs'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
@@ -13,6 +13,8 @@ async function solveCaptcha(page) {
   const handle = page.getByRole('slider')
   await handle.waitFor()
   await page.locator('.slider-captcha__bg').waitFor()
+  // The sheet slides in and its picture loads: boxes read before that point the drag elsewhere.
+  await still(page)
   const box = await handle.boundingBox()
   const picture = await page.locator('.slider-captcha__picture').boundingBox()
   const target = (160 * picture.width) / 310
