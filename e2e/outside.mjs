@@ -19,11 +19,11 @@ const secureContext = createSecureContext({ key: pem, cert: pem })
 const DROPPED = new Set(['host', 'cookie', 'connection', 'proxy-connection', 'proxy-authorization', 'keep-alive'])
 
 /**
- * Starts the proxy of one context: `cookies()` gives the Cookie header the demo server is sent (the
- * context's own for the app's origin, so that its simulator namespace holds). Resolves to the proxy's
- * address and a `close`.
+ * Starts the proxy of one context on `port` (0: any free one): `cookies()` gives the Cookie header the demo
+ * server is sent (the context's own for the app's origin, so that its simulator namespace holds). Resolves
+ * to the proxy's address and a `close`.
  */
-export async function startOutside(baseUrl, cookies) {
+export async function startOutside(baseUrl, cookies, port = 0) {
   const forward = async (req, res, host, path) => {
     const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !DROPPED.has(name)))
     const cookie = await cookies().catch(() => '')
@@ -62,8 +62,12 @@ export async function startOutside(baseUrl, cookies) {
     track(tls)
     tunnelled.emit('connection', tls)
   })
-  await new Promise((resolve) => proxy.listen(0, '127.0.0.1', resolve))
+  await new Promise((resolve, reject) => {
+    proxy.once('error', reject)
+    proxy.listen(port, '127.0.0.1', resolve)
+  })
   return {
+    port: proxy.address().port,
     server: `http://127.0.0.1:${proxy.address().port}`,
     close: () =>
       new Promise((resolve) => {

@@ -10,6 +10,7 @@ import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs'
 import { startOutside } from './outside.mjs'
+import { portPool, portSetting } from '../scripts/ports.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = 'dist-e2e'
@@ -28,9 +29,9 @@ const LOOPBACK = ['127.0.0.1', 'localhost']
 // checks pass through those processes' main threads, which more workers would keep waiting.
 const WORKERS_PER_SERVER = 4
 
-/** Starts a preview server in a process of its own (serve.mjs); resolves to its address and a `close`. */
-function startServer() {
-  const child = fork(fileURLToPath(new URL('serve.mjs', import.meta.url)), [outDir], { cwd: root })
+/** Starts a preview server on `port` (0: any free one) in a process of its own (serve.mjs); resolves to its address and a `close`. */
+function startServer(port) {
+  const child = fork(fileURLToPath(new URL('serve.mjs', import.meta.url)), [outDir, String(port)], { cwd: root })
   const close = () => {
     if (child.connected) child.disconnect()
   }
@@ -42,8 +43,8 @@ function startServer() {
 }
 
 /** Starts a server and a browser for a group of workers; resolves to both and a `close` of both. */
-async function startShard(executablePath) {
-  const { baseUrl, close } = await startServer()
+async function startShard(executablePath, port) {
+  const { baseUrl, close } = await startServer(port)
   try {
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
     return { browser, baseUrl, close: () => browser.close().finally(close) }
@@ -108,14 +109,14 @@ async function loadChecks() {
  * Runs one check. Its contexts (the one it is given and any it opens with `newContext`) share a simulator
  * namespace and report every page error of every page they open.
  */
-async function runCheck(browser, baseUrl, { file, check }, index) {
+async function runCheck(browser, baseUrl, { file, check }, index, proxyPorts) {
   const errors = []
   const contexts = []
   const proxies = []
   const newContext = async (options = CONTEXT_OPTIONS) => {
     // The checks run offline: see outside.mjs.
     const cookies = async () => (await context.cookies(baseUrl)).map((c) => `${c.name}=${c.value}`).join('; ')
-    const outside = await startOutside(baseUrl, cookies)
+    const outside = await startOutside(baseUrl, cookies, proxyPorts.take())
     proxies.push(outside)
     const context = await browser.newContext({ ...options, proxy: { server: outside.server, bypass: LOOPBACK.join(',') }, ignoreHTTPSErrors: true })
     contexts.push(context)
@@ -140,7 +141,7 @@ async function runCheck(browser, baseUrl, { file, check }, index) {
     failure = String(err?.stack ?? err)
   } finally {
     await Promise.all(contexts.map((c) => c.close().catch(() => {})))
-    await Promise.all(proxies.map((p) => p.close()))
+    await Promise.all(proxies.map((p) => p.close().then(() => proxyPorts.give(p.port))))
   }
   if (errors.length) failure = [failure, `page errors:\n${errors.join('\n')}`].filter(Boolean).join('\n')
   return { file, name: check.name, ms: Date.now() - started, failure }
@@ -153,7 +154,11 @@ async function main() {
   const executablePath = findChromium()
   const checks = await loadChecks()
   const workers = workerCount()
-  const started = await Promise.allSettled(Array.from({ length: Math.ceil(workers / WORKERS_PER_SERVER) }, () => startShard(executablePath)))
+  const shardCount = Math.ceil(workers / WORKERS_PER_SERVER)
+  // E2E_PORT: the servers on it and the ports after it, then the contexts' proxies on the next ones.
+  const firstPort = portSetting('E2E_PORT', shardCount)
+  const proxyPorts = portPool(firstPort && firstPort + shardCount)
+  const started = await Promise.allSettled(Array.from({ length: shardCount }, (_, k) => startShard(executablePath, firstPort && firstPort + k)))
   const shards = started.filter((s) => s.status === 'fulfilled').map((s) => s.value)
   const broken = started.find((s) => s.status === 'rejected')
   if (broken) {
@@ -181,7 +186,7 @@ async function main() {
     const alone = indexed.filter((c) => c.check.serial)
     const run = async (item, { browser, baseUrl }) => {
       const startedAt = Date.now() - t1
-      const r = await runCheck(browser, baseUrl, item, item.i)
+      const r = await runCheck(browser, baseUrl, item, item.i, proxyPorts)
       timeline.push({ name: keyOf(item), startedAt, ms: r.ms })
       report(r)
     }

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url'
 import { preview } from 'vite'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const [outDir] = process.argv.slice(2)
-const server = await preview({ root, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } })
+const [outDir, port = '0'] = process.argv.slice(2)
+// A port given is the one to serve on (E2E_PORT): taken, it fails, and the run with it.
+const server = await preview({ root, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: Number(port), strictPort: true } })
 process.on('disconnect', () => process.exit(0))
 process.send({ baseUrl: server.resolvedUrls.local[0] })

@@ -8,6 +8,7 @@ import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/browser.mjs'
 import { PHONE, returningUser, root, serveBuild } from './serve.mjs'
+import { portSetting } from './ports.mjs'
 
 const outDir = 'dist-bench'
 const RUNS = Number(process.env.BENCH_RUNS) || 3
@@ -18,6 +19,8 @@ const CPU_SLOWDOWN = 4
 // The loopback server's own certificate (scripts/serve.mjs) is taken as it is.
 const CHROMIUM_ARGS = [...BROWSER_ARGS, '--ignore-certificate-errors']
 const LIMITS = { score: 0.95, lcp: 2.0, tbt: 150, cls: 0.05, a11y: 0.95 }
+// BENCH_PORT: the server on it, Lighthouse's browser's debugging port on the next one.
+const FIRST_PORT = portSetting('BENCH_PORT', 2)
 
 // Each screen as a returning user opens it: the consent given before, signed in as the demo user (the
 // sign-in page signed out). `own` are the screen's own data requests, which a run must have made.
@@ -152,6 +155,7 @@ const requestsOf = (lhr) => (lhr?.audits?.['network-requests']?.details?.items ?
 async function lighthouseRuns(browser, baseUrl, chromePath) {
   const chrome = await chromeLauncher.launch({
     chromePath,
+    ...(FIRST_PORT ? { port: FIRST_PORT + 1 } : {}),
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
   })
   const driver = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
@@ -433,7 +437,7 @@ async function main() {
   if (!process.env.BENCH_BUILT) await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   // Served as a phone meets the app's server: HTTPS, and HTTP/2 over it. BENCH_HTTP1=1 serves plain
   // HTTP/1.1 instead, where six connections at a time carry the files.
-  const served = await serveBuild({ outDir, mode: 'e2e', tls: !process.env.BENCH_HTTP1 })
+  const served = await serveBuild({ outDir, mode: 'e2e', tls: !process.env.BENCH_HTTP1, port: FIRST_PORT })
   const baseUrl = served.baseUrl
   console.log(`Build served compressed at ${baseUrl} after ${Math.round((Date.now() - t0) / 1000)} s`)
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS })

@@ -77,11 +77,12 @@ function loopbackCertificate() {
 }
 
 /**
- * Starts the preview server on a free loopback port for the build in `outDir`; `close` stops it.
+ * Starts the preview server on loopback for the build in `outDir`, on `port` (taken, it fails) or a free one;
+ * `close` stops it.
  * `tls` serves it over HTTPS, where the preview server speaks HTTP/2 as a production server does, and its
  * text files brotli-compressed to a browser that takes them.
  */
-export async function serveBuild({ outDir, mode, tls = false }) {
+export async function serveBuild({ outDir, mode, tls = false, port = 0 }) {
   const dir = normalize(join(root, outDir))
   const server = await preview({
     root,
@@ -89,7 +90,7 @@ export async function serveBuild({ outDir, mode, tls = false }) {
     logLevel: 'warn',
     plugins: [compressedFiles(dir, tls)],
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, ...(tls ? { https: loopbackCertificate() } : {}) },
+    preview: { host: '127.0.0.1', port, strictPort: true, ...(tls ? { https: loopbackCertificate() } : {}) },
   })
   return {
     baseUrl: server.resolvedUrls.local[0],
