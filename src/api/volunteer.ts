@@ -440,7 +440,8 @@ export const VolunteerDel = (params: { id: Id } & Params) => http.post<null>(`v2
 export const VolunteerDelDetail = (params: Params) => http.post<{ is_all?: Num }>('v2/volunteer_list/delete_detail', params)
 
 /** The address of a spreadsheet of the form */
-export const exportExcel = (params: { id: Id } & Params) => http.post<string>(`/v2/volunteer_list/export_excel/${seg(params.id)}`, params)
+export const exportExcel = (params: { id: Id } & Params) =>
+  http.post<string>(`/v2/volunteer_list/export_excel/${seg(params.id)}`, params, { loading: true, text: true })
 
 /** A supplementary-enrolment record of a plan */
 export const getRecruit = (id: Id, params: Params = { ids: id }) => http.get<RecruitRecord>(`v2/data_asset/school_student/detail/${seg(id)}`, params)

@@ -5,6 +5,7 @@ import { callHook, onHookError } from './hooks'
 import { EventChannel } from './eventChannel'
 import { loadPage } from './loader'
 import { reloadDocumentOnce } from './reload'
+import { LOAD_FAILURE_TEXT, closeLoad, setPageOnTop, type LoadFailure, type LoadWatch } from './dataLoad'
 
 export { EventChannel } from './eventChannel'
 export { registerPage, hasPageFile, loadPageTable } from './loader'
@@ -24,6 +25,12 @@ export interface PageRecord {
   retrying: boolean
   /** The page threw while it was drawn or in one of its hooks: it shows its bar and a way back instead. */
   crashed: boolean
+  /** The page's first load failed and the page showed no failed state of its own: why, else empty. */
+  dataFailed: string
+  /** The requests of the page's first load (see dataLoad.ts). */
+  loadWatch: LoadWatch | null
+  /** Counts the times the page was created, so that drawing it anew makes a new instance. */
+  generation: number
   vm: ComponentPublicInstance | null
   /** The overlay the registry inserts on pages that carry it. */
   loadingRef: ComponentPublicInstance | null
@@ -199,6 +206,9 @@ async function createRecord(def: RouteRecord, url: string, events?: NavigateOpti
     loadFailed: !component,
     retrying: false,
     crashed: false,
+    dataFailed: '',
+    loadWatch: null,
+    generation: 0,
     vm: null,
     loadingRef: null,
     scrollLocked: false,
@@ -245,7 +255,28 @@ export function pageFailed(record: PageRecord, err: unknown, where: string): voi
 /** Draws a failed page anew: created and loaded again with its own query. */
 export function rebuildPage(record: PageRecord): void {
   record.crashed = false
+  record.dataFailed = ''
 }
+
+/**
+ * A page whose first load failed unseen shows the failed state in its place: the instance goes as a page
+ * that is left does, so that its timers and sockets stop, and the retry creates it anew.
+ */
+export function pageDataFailed(record: PageRecord, failure: LoadFailure): void {
+  if (record.crashed || record.dataFailed || !record.vm) return
+  console.warn(`[page] /${record.route} showed its load as failed (${failure})`)
+  const vm = record.vm
+  if (record === topPage()) callHook(vm, 'onHide')
+  callHook(vm, 'onUnload')
+  record.vm = null
+  record.generation += 1
+  record.dataFailed = LOAD_FAILURE_TEXT[failure]
+}
+
+setPageOnTop(() => {
+  const top = topPage()
+  return top && { target: top, onFailed: (failure: LoadFailure) => pageDataFailed(top, failure) }
+})
 
 // Hooks that throw fail their page; one leaving the page is only logged, the page is going anyway.
 onHookError((vm, name, err) => {
@@ -255,6 +286,8 @@ onHookError((vm, name, err) => {
 })
 
 function hide(record: PageRecord | undefined): void {
+  // What the page asks once it is covered is no longer its first load.
+  if (record) closeLoad(record)
   if (record?.vm) callHook(record.vm, 'onHide')
 }
 
@@ -277,6 +310,7 @@ export function onPageShow(vm: ComponentPublicInstance, fn: () => void): () => v
 }
 
 function unload(record: PageRecord): void {
+  closeLoad(record)
   if (record.vm) callHook(record.vm, 'onUnload')
   record.eventChannel.off()
 }
@@ -552,7 +586,7 @@ export function reloadCurrentPage(): void {
   const top = topPage()
   // A page whose code never arrived has no load step yet: fetching its code is the retry.
   if (top?.loadFailed) void retryPageLoad(top)
-  else if (top?.crashed) rebuildPage(top)
+  else if (top?.crashed || top?.dataFailed) rebuildPage(top)
   else if (top?.vm) callHook(top.vm, 'onLoad', { ...top.options })
 }
 

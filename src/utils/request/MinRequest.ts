@@ -43,6 +43,8 @@ export interface RejectRecord {
 export interface ExtraOptions {
   loading?: boolean
   noAuth?: boolean
+  /** The reply's data is a text (a file's address), not a record. */
+  text?: boolean
 }
 
 /** What the response hook receives for a reply; a transport failure arrives as `{ errMsg }` alone. */
@@ -120,6 +122,7 @@ export class MinRequest {
       sent.dataType = options.dataType ?? this.config.dataType
       sent.timeout = options.timeout ?? this.config.timeout ?? 15000
       sent.method = (options.method ?? this.config.method) as transport.Method
+      if (extra.text) sent.textReply = true
       sent.url = isCompleteUrl(options.url) ? options.url : joinUrl(sent.baseURL, options.url)
       // Header names are case-insensitive: a call's "Content-Type" must not survive beside ours.
       const own = Object.keys(this.config.header).map((k) => k.toLowerCase())

@@ -4,6 +4,7 @@ import { HEADER } from '@/config/mall'
 import { getStorageText } from '@/platform/storage'
 import { request as transportRequest } from '@/platform/http'
 import { showModal } from '@/platform/ui'
+import { trackPageRequest, type LoadFailure } from '@/platform/navigator/dataLoad'
 import { getTraceId, trackEvent } from '@/utils/tracker'
 import { toLogin } from '@/utils/login'
 import { MinRequest, joinUrl, type RejectRecord, type ResponseObject } from './MinRequest'
@@ -22,6 +23,31 @@ const SECRET_NAMES = ['code', 'idcrd', 'account', 'tel', 'contact_phone', 'check
 
 export const http = new MinRequest()
 http.setConfig((config) => ({ ...config, baseURL: host }))
+
+// Rejections that are not the server's answer: the network failed, or the reply could not be read.
+const notAnswered = new WeakMap<object, LoadFailure>()
+
+/** How a rejection failed, when it is no refusal of the server's: a page's first load then failed. */
+export function loadFailureOf(rejection: unknown): LoadFailure | undefined {
+  if (isTimedOut(rejection)) return 'timeout'
+  return rejection && typeof rejection === 'object' ? notAnswered.get(rejection) : undefined
+}
+
+// Every call counts toward the first load of the page on top, so that a failed one is never shown as data.
+const send = http.request.bind(http)
+http.request = <T,>(...args: Parameters<typeof send>) => {
+  const done = trackPageRequest()
+  return send<T>(...args).then(
+    (reply) => {
+      done()
+      return reply
+    },
+    (rejection: unknown) => {
+      done(loadFailureOf(rejection))
+      return Promise.reject(rejection)
+    },
+  )
+}
 
 const apiOrigins = [host, newHost].map((h) => {
   try {
@@ -100,6 +126,13 @@ function withoutCredentials(header: Record<string, string> | undefined): Record<
 }
 
 function reportInvalid(res: Partial<ResponseObject>, body: unknown, why?: string): RejectRecord {
+  const record = reportedInvalid(res, body, why)
+  // A failure of the transport arrives with no reply at all.
+  notAnswered.set(record, 'data' in res || !/:fail/.test(String((res as { errMsg?: unknown }).errMsg ?? '')) ? 'unreadable' : 'network')
+  return record
+}
+
+function reportedInvalid(res: Partial<ResponseObject>, body: unknown, why?: string): RejectRecord {
   const kind = body === undefined ? 'undefined' : typeName(body)
   const keys = body && typeof body === 'object' ? Object.keys(body).slice(0, 20).join(',') : ''
   const reason = why ??
@@ -132,7 +165,9 @@ function reportInvalid(res: Partial<ResponseObject>, body: unknown, why?: string
     response_type: kind,
     response_keys: keys,
   })
-  return { code: 500, msg: (b.msg as string) || '请求失败', data: null }
+  // A success code's message ("ok") says nothing of why its body was unusable.
+  const succeeded = [1, 200].includes(Number(b.code)) || [1, 200].includes(Number(b.status))
+  return { code: 500, msg: (!succeeded && (b.msg as string)) || '请求失败', data: null }
 }
 
 function eventFields(res: Partial<ResponseObject>, b: Record<string, any>) {
@@ -205,6 +240,10 @@ function judge(response: Parameters<Parameters<typeof MinRequest.interceptors.re
 function judgeBody(res: Partial<ResponseObject>, body: unknown): unknown {
   const b = recordOf(body) as Record<string, any>
   if ([1, 200].includes(Number(b.code)) || [1, 200].includes(Number(b.status))) {
+    // A record's place holding a bare text is no record: only a call that asks for a text takes one.
+    if (typeof b.data === 'string' && b.data.trim() !== '' && res.requestData?.textReply !== true) {
+      return Promise.reject(reportInvalid(res, body, '响应数据格式异常：string'))
+    }
     if (present(b.code) || present(b.status)) return body
   }
   if (isRecord(body) && present(b.code)) {
