@@ -7,6 +7,8 @@ import { clearStoredSession } from './session'
 export const LOGIN_PAGE = '/subpackage/pages/auth/login/login'
 
 let opening = false
+// The page on top when a reply ended the session: a login opened from it returns there, whoever opens it.
+let endedOn: PageRecord | undefined
 // The page a session that ended mid-journey was on: the sign-in returns to it as the user left it.
 let interrupted: PageRecord | undefined
 const SESSION_ENDED = ['api_auth_error', 'api_login_timeout']
@@ -18,7 +20,9 @@ const SESSION_ENDED = ['api_auth_error', 'api_login_timeout']
 export function toLogin(_push?: boolean, _path?: string, reason?: string): void {
   if (opening || `/${topPage()?.route ?? ''}` === LOGIN_PAGE) return
   if (reason) console.info('[login] opened for', reason)
-  interrupted = reason && SESSION_ENDED.includes(reason) ? topPage() : undefined
+  const top = topPage()
+  // the page may open the login itself on the refusal, or by its own button once the offer was turned down
+  interrupted = (reason && SESSION_ENDED.includes(reason)) || (top && top === endedOn) ? top : undefined
   opening = true
   navigateTo({ url: LOGIN_PAGE })
     .catch((err) => console.warn('[login] login page did not open', err))
@@ -34,12 +38,18 @@ export function toLogin(_push?: boolean, _path?: string, reason?: string): void 
 export async function backToInterruptedPage(): Promise<boolean> {
   const page = interrupted
   interrupted = undefined
+  endedOn = undefined
   const onLogin = `/${topPage()?.route ?? ''}` === LOGIN_PAGE
   if (!page || !onLogin || stack.at(-2) !== page) return false
   return navigateBack().then(
     () => true,
     () => false,
   )
+}
+
+/** The request client has ended the session on a refusal: the page on top is where it ended. */
+export function sessionEndedOnTop(): void {
+  endedOn = topPage()
 }
 
 /** A one-time login code from the platform's account service. */

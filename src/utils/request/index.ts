@@ -6,7 +6,7 @@ import { request as transportRequest } from '@/platform/http'
 import { showModal } from '@/platform/ui'
 import { trackPageRequest, type LoadFailure } from '@/platform/navigator/dataLoad'
 import { getTraceId, trackEvent } from '@/utils/tracker'
-import { toLogin } from '@/utils/login'
+import { sessionEndedOnTop, toLogin } from '@/utils/login'
 import { MinRequest, joinUrl, type RejectRecord, type ResponseObject } from './MinRequest'
 import { isRecord, recordOf } from '@/utils/looseValues'
 
@@ -183,6 +183,7 @@ function onAuthFailure(res: Partial<ResponseObject>, b: Record<string, any>): vo
   trackEvent('api_auth_error', eventFields(res, b), { force: true })
   if (!sentWithStoredToken(res)) return
   endSession()
+  sessionEndedOnTop()
   if (authDialogOpen) return
   authDialogOpen = true
   void showModal({ title: '提示', content: String(b.msg ?? ''), confirmText: '去登录' }).then((answer) => {

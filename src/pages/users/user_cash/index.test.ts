@@ -288,6 +288,27 @@ describe('commission records', () => {
   })
 })
 
+describe('a cash-out refused for an ended session', () => {
+  it.each([
+    ['keeps the picked method and its account after the new sign-in', undefined, 1],
+    ['falls back to the first method when the account no longer offers the picked one', ['2', '3'], 2],
+  ])('%s', async (_case, methodsAfter, want) => {
+    server.use(mock.post(`${NEW_HOST}/extract/cash`, () => fail(10401, '登录已过期，请重新登录'), { once: true }))
+    await open()
+    page().swichNav(1)
+    page().weixin.name = 'likao_wx'
+    page().onAmount('300')
+    await page().subCash()
+    await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpackage/pages/auth/login/login'))
+    if (methodsAfter) user({ extract_type: methodsAfter })
+    const cash = stack.find((r) => r.route === 'pages/users/user_cash/index')!.vm as any
+    cash.userReady = false
+    store.commit('user/setToken', { token: DEMO_TOKEN })
+    await vi.waitFor(() => expect(cash.userReady).toBe(true))
+    expect([cash.currentTab, cash.weixin.name, cash.money]).toStrictEqual([want, 'likao_wx', '300'])
+  })
+})
+
 describe('login gating', () => {
   // Last: the login page it opens may still be arriving when the case ends.
   it('without a login opens the login flow, and loads once the user logs in', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { HOST } from '~mock/http'
+import { HOST, NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { MOCK_RANKING_KEY } from '~mock/ranking'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
@@ -11,6 +11,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { Cache } from '@/utils/cache'
+import { backToInterruptedPage } from '@/utils/login'
 import { downloadFile } from '@/platform/http'
 import { saveImage } from '@/platform/poster'
 import { openAppSettings } from '@/platform/permission'
@@ -149,6 +150,50 @@ describe('ranking sign-up', () => {
     expect(getCurrentPages().some((p) => p.route === ROUTE)).toBe(false)
   })
 
+  it.each([
+    ['the typed name and score stay over the stored entry, and go with the next submit', true, ['李晓明', '88']],
+    ['an untouched form takes the entry as the server now has it', false, ['李明明', 86.5]],
+  ])('a submit refused for an ended session, then a new sign-in: %s', async (_case, typed, want) => {
+    let shows = 0
+    server.use(
+      mock.get(`${HOST}/user/index/getSoc`, () => {
+        shows += 1
+        return HttpResponse.json({
+          code: 200,
+          data: {
+            old_data: {
+              name: shows > 1 ? '李明明' : '李小明',
+              idcrd: '26410101123456',
+              sex: 1,
+              num1: 86.5,
+              num2: 420,
+              file: 'https://file.korvane.example/t.png',
+              type: '田径(短跑)',
+              school1: '郑州大学',
+              school2: '武汉体育学院',
+              dd: 2,
+            },
+          },
+        })
+      }),
+      mock.post(`${NEW_HOST}/danzhao_rank/save`, () => HttpResponse.json({ code: 10401, msg: '登录已过期，请重新登录', data: null }), { once: true }),
+    )
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    await open()
+    await vi.waitFor(() => expect(page().name).toBe('李小明'))
+    if (typed) Object.assign(page(), { name: '李晓明', num1: '88' })
+    await page().submit()
+    await vi.waitFor(() => expect(top().route).toBe('subpackage/pages/auth/login/login'))
+    store.commit('user/setToken', { token: DEMO_TOKEN })
+    expect(await backToInterruptedPage()).toBe(true)
+    await vi.waitFor(() => expect(shows).toBe(2))
+    await settle()
+    expect([page().name, page().num1]).toStrictEqual(want)
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    await page().submit()
+    expect(saved.map((b) => b.name)).toStrictEqual([typed ? '李晓明' : '李小明', want[0]])
+  })
+
   it('typing within 300 ms sends one search, for the final text', async () => {
     await open()
     page().sex = '1'
@@ -218,7 +263,12 @@ describe('ranking sign-up', () => {
   it.each([
     ['a refused album offers the settings', () => vi.mocked(saveImage).mockRejectedValueOnce({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' }), [], true],
     ['another refusal says "保存失败"', () => vi.mocked(saveImage).mockRejectedValueOnce({ errMsg: 'saveImageToPhotosAlbum:fail' }), ['保存失败'], false],
-    ['a 404 download says "下载失败"', () => vi.mocked(downloadFile).mockResolvedValueOnce({ statusCode: 404, tempFilePath: '', size: 0 }), ['下载失败'], false],
+    [
+      'a 404 download says "下载失败"',
+      () => vi.mocked(downloadFile).mockResolvedValueOnce({ statusCode: 404, tempFilePath: '', size: 0 }),
+      ['下载失败'],
+      false,
+    ],
     ['a saved code says "保存成功"', () => undefined, ['保存成功'], false],
   ])('saving the QR code: %s', async (_n, arrange, messages, settings) => {
     vi.mocked(openAppSettings).mockClear()

@@ -12,6 +12,7 @@ import { appleLogin, appleProfile, wechatLogin, wechatProfile } from '@/platform
 import { store } from '@/store'
 import { defineComponent, h } from 'vue'
 import { http as api } from '@/utils/request'
+import { toLogin } from '@/utils/login'
 
 const sys = vi.hoisted(() => ({ platform: 'android', system: 'Android 13' }))
 vi.mock('@/platform/system', async (original) => {
@@ -222,12 +223,17 @@ describe('sign-in', () => {
 
 describe('a session that ends on a page', () => {
   const FORM = 'subpackage/pages/about/about'
+  let opensLogin = false
   const form = defineComponent({
     name: 'DraftForm',
     data: () => ({ note: '', saved: 0 }),
     methods: {
       async save() {
-        await api.post(`${HOST}/v2/draft/save`, { note: this.note }).then(() => (this.saved += 1), () => undefined)
+        await api.post(`${HOST}/v2/draft/save`, { note: this.note }).then(
+          () => (this.saved += 1),
+          // some pages open the login themselves on the refusal, before the offer to sign in again is answered
+          () => opensLogin && toLogin(),
+        )
       },
     },
     render() {
@@ -236,9 +242,12 @@ describe('a session that ends on a page', () => {
   })
 
   it.each([
-    ['an expired token on a save', 10401, true],
-    ['a sign-in someone asked for', 0, false],
-  ])('%s: signed in again, the user is back on the page with what was typed', async (_case, code, back) => {
+    ['an expired token on a save', 10401, true, 'offer'],
+    ['an expired token on a save whose page opens the login itself', 10401, true, 'page'],
+    ["an expired token on a save, the offer turned down, then the page's own sign-in button", 10401, true, 'button'],
+    ['a sign-in someone asked for', 0, false, 'button'],
+  ])('%s: signed in again, the user is back on the page with what was typed', async (_case, code, back, how) => {
+    opensLogin = how === 'page'
     let saves = 0
     server.use(
       mock.post(`${HOST}/v2/draft/save`, () => {
@@ -248,15 +257,24 @@ describe('a session that ends on a page', () => {
     )
     setStorage('token', 'old-token')
     store.commit('user/setToken', { token: 'old-token' })
+    // the offer to sign in again is answered only once the page has opened the login
+    let answer: (result: { confirm: boolean; cancel: boolean }) => void = () => undefined
+    if (how === 'page') vi.mocked(showModal).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    if (how === 'button' && code) vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     shell = mountShell({ [FORM]: form })
     await reLaunch({ url: `/${FORM}` })
     await settle()
     type('.draft', '我的志愿理由')
     const vm = () => stack.find((p) => p.route === FORM)?.vm as any
     if (code) await vm().save()
-    else (await import('@/utils/login')).toLogin()
+    if (how === 'button') {
+      await settle()
+      expect(top()).toBe(FORM)
+      toLogin()
+    }
     await vi.waitFor(() => expect(top()).toBe('subpackage/pages/auth/login/login'))
     if (code) expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '登录已过期，请重新登录', confirmText: '去登录' })
+    answer({ confirm: true, cancel: false })
     await settle()
     await fill()
     await submit()

@@ -21,7 +21,7 @@ vi.mock('@/platform/navigator', async (original) => ({
 }))
 vi.mock('@/platform/ui')
 vi.mock('@/platform/scan', () => ({ canScanCode: vi.fn(() => true), scanCode: vi.fn() }))
-vi.mock('@/utils/login', () => ({ toLogin: vi.fn() }))
+vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
 
 describe('the teacher test', () => {
   it.each([

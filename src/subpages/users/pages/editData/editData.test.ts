@@ -5,10 +5,10 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST, NEW_HOST } from '~mock/http'
 import { resetMockUsers } from '~mock/user'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle } from '@/platform/navigator/testing'
 import { $emit } from '@/platform/events'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseImage } from '@/platform/media'
 import { registerFile } from '@/platform/http'
@@ -52,8 +52,8 @@ beforeEach(() => {
   mineLoads.mockClear()
   vi.mocked(showToast).mockClear()
   vi.mocked(chooseImage).mockReset()
+  vi.mocked(showModal).mockReset()
 })
-
 
 describe('profile page', () => {
   it('loads the record: settles the province order, asks for every owned card, masks the phone', async () => {
@@ -97,11 +97,7 @@ describe('profile page', () => {
   })
 
   it('a record without a type shows the placeholder; a picked type passes the check and is sent', async () => {
-    server.use(
-      mock.post(`${HOST}/user/index/index`, () =>
-        HttpResponse.json({ code: 200, data: { userInfo: { id: 1, sex: 2, op: '' }, provence_list: [] } }),
-      ),
-    )
+    server.use(mock.post(`${HOST}/user/index/index`, () => HttpResponse.json({ code: 200, data: { userInfo: { id: 1, sex: 2, op: '' }, provence_list: [] } })))
     await open()
     expect(el().querySelector('.edit-data__type')!.textContent).toContain('请选择服务类型')
     await page().save()
@@ -179,5 +175,44 @@ describe('profile page', () => {
     expect(page().highLocked).toBe(true)
     expect(el().querySelector('.my-cascader--disabled')).not.toBeNull()
     expect(el().querySelector('.popup-bottom__title, .van-popup')).toBeNull()
+  })
+
+  it('a save refused for an ended session keeps the typed nickname through the new sign-in, and then saves it', async () => {
+    let refused = false
+    server.use(
+      mock.post(`${HOST}/user/index/site_edit_user`, () => {
+        if (refused) return undefined
+        refused = true
+        return HttpResponse.json({ code: 10401, msg: '登录已过期，请重新登录', data: null })
+      }),
+    )
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    await open()
+    const nickname = () => el().querySelector<HTMLInputElement>('.edit-data__nickname')!
+    nickname().value = '跑得快的小李'
+    nickname().dispatchEvent(new Event('input'))
+    el().querySelector<HTMLElement>('.edit-data__save')!.click()
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpackage/pages/auth/login/login'))
+    await settle()
+    el().querySelector<HTMLElement>('.login__agree .my-radio')!.click()
+    for (const [field, value] of [
+      ['.login__phone', '13800138000'],
+      ['.login__code', '123456'],
+    ]) {
+      const input = el().querySelector<HTMLInputElement>(field)!
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+    }
+    await settle()
+    el().querySelector<HTMLElement>('.login__submit')!.click()
+    await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpages/users/pages/editData/editData'))
+    // the show after the sign-in reloads the record: the province check asks for it again
+    await vi.waitFor(() => expect(posts.filter((p) => p.path === '/user/index/index')).toHaveLength(2))
+    await settle()
+    expect(nickname().value).toBe('跑得快的小李')
+    el().querySelector<HTMLElement>('.edit-data__save')!.click()
+    await settle()
+    expect(posts.filter((p) => p.path === '/user/index/site_edit_user').map((p) => p.body.nickname)).toStrictEqual(['跑得快的小李', '跑得快的小李'])
+    expect(toasts()).toContain('成功')
   })
 })
