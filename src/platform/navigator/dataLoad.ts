@@ -1,5 +1,5 @@
 // A page's first load: the requests sent while it is on top, from its creation until its replies have
-// settled. When one of them failed on the network, ran out of time or came back unreadable, and the page
+// settled and none follows them. When one of them failed on the network, ran out of time or came back unreadable, and the page
 // shows no failed state of its own, the page is not shown with the defaults it filled in instead: the
 // host draws the failed state in its place, and its retry creates the page anew.
 import type { InjectionKey } from 'vue'
@@ -13,7 +13,7 @@ export const LOAD_FAILURE_TEXT: Record<LoadFailure, string> = {
   unreadable: '数据异常，请稍后重试',
 }
 
-/** The first load ends this long after its last reply when no request follows. */
+/** A page that asks nothing this long after it was created (or after a reply) has loaded. */
 const IDLE_MS = 1000
 /** Time for a failure to reach the page's own failed state (its catch, then a render). */
 const SETTLE_MS = 60
@@ -83,13 +83,18 @@ export function watchRequest(target: LoadTarget, onFailed: (failure: LoadFailure
     watch.pending -= 1
     watch.since = Date.now()
     if (failure && !watch.failure) watch.failure = failure
-    if (watch.pending > 0 || watch.closed || target.loadWatch !== watch || !watch.failure) return
-    watch.timer = setTimeout(() => {
-      watch.timer = undefined
-      if (target.loadWatch !== watch || watch.closed || watch.pending > 0) return
-      watch.closed = true
-      if (!watch.owned) onFailed(watch.failure as LoadFailure)
-    }, SETTLE_MS)
+    if (watch.pending > 0 || watch.closed || target.loadWatch !== watch) return
+    // A reply's own page code may ask the next request at once: the load ends once nothing follows it.
+    clear(watch)
+    watch.timer = setTimeout(
+      () => {
+        watch.timer = undefined
+        if (target.loadWatch !== watch || watch.closed || watch.pending > 0) return
+        watch.closed = true
+        if (watch.failure && !watch.owned) onFailed(watch.failure)
+      },
+      watch.failure ? SETTLE_MS : 0,
+    )
   }
 }
 

@@ -1,0 +1,150 @@
+// Every route of the registry, signed in and without its query, on a dropped network and with every reply
+// unreadable (`{code: 200, data: "x"}`): a route that asked the server must show its failed state with a
+// retry, and the retry must bring its content once the network is back.
+import { registryRoutes } from '../scripts/routes.mjs'
+import { trackQuiet } from './pages.mjs'
+/** Requests that serve no page's content: client events, error reports, files and formulas. */
+const SIDE_REQUEST = /\/user_log\b|\/error_report\b|\/__mock__\/(files|formula)\/|\/png\?/
+
+/**
+ * Runs in the page before its scripts: the API as `window.__kvNet` says ("up", "down": every request
+ * fails as on a dropped network, "x": every reply `{code: 200, data: "x"}`), and the API requests asked
+ * since `window.__kvAsked` was last emptied.
+ */
+export function controlNetwork() {
+  if (window !== window.top || !/^https?:$/.test(location.protocol)) return
+  const send = window.fetch.bind(window)
+  window.__kvNet = 'up'
+  window.__kvAsked = []
+  const isApi = (url) => {
+    const u = new URL(url, location.href)
+    return u.origin !== location.origin || /^\/(api|__demo__|__mock__)\//.test(u.pathname) || u.pathname === '/png'
+  }
+  window.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    if (!isApi(url) || window.__kvNet === 'up') return send(input, init)
+    window.__kvAsked.push(url)
+    if (window.__kvNet === 'down') throw new TypeError('Failed to fetch')
+    const res = await send(input, init)
+    if (!(res.headers.get('content-type') ?? '').includes('json')) return res
+    return new Response(JSON.stringify({ code: 200, msg: 'ok', data: 'x' }), { status: 200, headers: { 'content-type': 'application/json' } })
+  }
+}
+
+/**
+ * Runs in the page: the retry of the failed state the page on top shows (its own, or its host's in its
+ * place), as a student can see it; `__kvFailedState` says "retry" while one shows, "shown" when the page
+ * shows its own content and no failed state, "" while it shows neither.
+ */
+export function failedStateProbe() {
+  const RETRY = /^(重试|重新加载|点击重试|再试一次)$/
+  const top = () => [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
+  const seen = (el) => {
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+  }
+  window.__kvRetryOf = () =>
+    [...(top()?.querySelectorAll('button, [role="button"], .list-state__retry') ?? [])].find((el) => RETRY.test(el.textContent.trim()) && seen(el))
+  window.__kvFailedState = () => {
+    const shown = top()
+    if (!shown) return ''
+    if (window.__kvRetryOf()) return 'retry'
+    if ([...shown.querySelectorAll('.list-state--error, .kv-load-failed')].some(seen)) return 'failed'
+    return shown.innerText.trim() ? 'shown' : ''
+  }
+}
+
+async function settled(page) {
+  await page.waitForFunction(() => window.__kvQuiet(), undefined, { timeout: 15000 }).catch(() => {})
+}
+
+/** Opens the route afresh on a sound network; resolves to what it shows once settled. */
+async function visit(page, route) {
+  await page.evaluate((url) => window.__kv.reLaunch({ url }).catch(() => undefined), `/${route}`)
+  await page.waitForFunction(() => window.__kvFailedState(), undefined, { timeout: 30000 }).catch(() => {})
+  await settled(page)
+  return page.evaluate(() => window.__kvFailedState())
+}
+
+/**
+ * Opens the app signed in on a sound network, then each route in turn with the API as the kind says: a
+ * route that asked the server must show its failed state with a retry, and the retry, once the network
+ * is back, must bring its content.
+ */
+async function failedStates(context, baseUrl, routes, kind) {
+  const page = await context.newPage()
+  const problems = []
+  try {
+    await page.addInitScript(controlNetwork)
+    await page.addInitScript(trackQuiet)
+    await page.addInitScript(failedStateProbe)
+    await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}`)
+    await page.waitForFunction(() => window.__kv?.reLaunch)
+    await settled(page)
+    for (const route of routes) {
+      await page.evaluate((net) => {
+        window.__kvNet = net
+        window.__kvAsked = []
+      }, kind)
+      const opened = await page.evaluate(
+        (url) =>
+          window.__kv.reLaunch({ url }).then(
+            (r) => r.errMsg,
+            (e) => String(e?.errMsg ?? e),
+          ),
+        `/${route}`,
+      )
+      if (/fail/.test(opened)) {
+        problems.push(`${kind}: /${route} did not open (${opened})`)
+        continue
+      }
+      await page.waitForFunction(() => window.__kvFailedState(), undefined, { timeout: 30000 }).catch(() => {})
+      await settled(page)
+      const asked = (await page.evaluate(() => window.__kvAsked)).filter((url) => !SIDE_REQUEST.test(url))
+      const state = await page.evaluate(() => window.__kvFailedState())
+      await page.evaluate(() => {
+        window.__kvNet = 'up'
+      })
+      if (!asked.length) continue
+      const paths = [...new Set(asked.map((url) => new URL(url, baseUrl).pathname))].slice(0, 4).join(', ')
+      if (state !== 'retry') {
+        problems.push(`${kind}: /${route} asked the server (${paths}) and shows no failed state with a retry`)
+        continue
+      }
+      // Tapped as a student would, even under a pop-up's mask: the retry is the page's own.
+      await page.evaluate(() => window.__kvRetryOf()?.click())
+      const back = await page
+        .waitForFunction(
+          () => {
+            const s = window.__kvFailedState()
+            return s === 'shown' && window.__kvQuiet() ? s : ''
+          },
+          undefined,
+          { timeout: 20000 },
+        )
+        .then((h) => h.jsonValue())
+        .catch(async () => page.evaluate(() => window.__kvFailedState()))
+      if (back === 'shown') continue
+      // A route opened without its query may fail on a sound network too: then the retry brought what it can.
+      const sound = await visit(page, route)
+      if (sound === 'shown') problems.push(`${kind}: /${route}'s retry did not bring its content once the network was back (${back || 'blank'})`)
+    }
+  } finally {
+    await page.close()
+  }
+  return problems
+}
+
+const KINDS = ['down', 'x']
+const GROUP = 9
+const routes = registryRoutes()
+const groups = Array.from({ length: Math.ceil(routes.length / GROUP) }, (_, i) => routes.slice(i * GROUP, (i + 1) * GROUP))
+
+export const checks = groups.map((group) => ({
+  name: `failed states ${group.map((r) => `/${r}`).join(' ')}`,
+  async run({ context, baseUrl }) {
+    const problems = []
+    for (const kind of KINDS) problems.push(...(await failedStates(context, baseUrl, group, kind)))
+    if (problems.length) throw new Error(problems.join('\n'))
+  },
+}))
