@@ -154,6 +154,18 @@ describe('membership flags', () => {
     expect(store.state.user.userInfo).toEqual({})
   })
 
+  // Read as an account without a profile, such a reply sent a signed-in student to the one-time setup.
+  it.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['null', null],
+  ])('getUserInfo resolves with empty text and keeps the stored record for %s', async (_what, data) => {
+    store.commit('user/setUserInfo', { id: 9, op: 3, identity: 1, grade: 2 })
+    server.use(mock.get(`${NEW_HOST}/user`, () => HttpResponse.json({ code: 200, data })))
+    await expect(store.dispatch('user/getUserInfo')).resolves.toBe('')
+    expect(store.state.user.userInfo).toMatchObject({ id: 9, identity: 1, grade: 2 })
+  })
+
   it('getIsVip passes a failure to the caller', async () => {
     server.use(mock.post(`${NEW_HOST}/v2/checkvip`, () => HttpResponse.json({ code: 5000, msg: '服务繁忙' })))
     await expect(store.dispatch('user/getIsVip')).rejects.toMatchObject({ code: 5000 })

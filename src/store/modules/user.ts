@@ -18,6 +18,8 @@ export interface UserState {
   is_vip: boolean
 }
 
+const typeName = (v: unknown) => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v)
+
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'
 
 /** A new record with every field of the user record and the eleven membership fields over it. */
@@ -98,10 +100,15 @@ export const user: Module<UserState, unknown> = {
     async getUserInfo({ commit }) {
       try {
         const res = await getUserInfo()
+        const user = res?.data as unknown
+        // An account that reads as nothing is no account without a profile: it must not lead to the setup.
+        if (!user || typeof user !== 'object' || Array.isArray(user) || !Object.keys(user).length) {
+          console.error('[store] user record unreadable', typeName(user))
+          return ''
+        }
         const vip = await checkvip()
-        const user = (res?.data ?? {}) as UserInfo
         const check = (vip?.data ?? {}) as VipCheck
-        commit('setUserInfo', mergeVipFlags(user && typeof user === 'object' ? user : {}, check))
+        commit('setUserInfo', mergeVipFlags(user as UserInfo, check))
         commit('SET_IS_VIP', !!check.is_vip)
         return res?.data
       } catch (err) {
