@@ -89,6 +89,8 @@ describe('battle simulator', () => {
     expect(s.sim.handle('GET', `${encodeURIComponent(s.code)}/state`, 'a')).toMatchObject({ code: 200 })
     expect(s.sim.handle('GET', 'x%2F..%2Fuser/state', 'a')).toMatchObject({ code: 400, msg: '对战不存在' })
     expect(s.sim.handle('GET', 'active', 'nobody')).toMatchObject({ code: 110002 })
+    // A code whose escapes are broken is a code like any other, not a failure of the server.
+    expect(s.sim.handle('GET', '%E0%A4%A/state', 'a')).toMatchObject({ code: 400, msg: '对战不存在' })
   })
 
   it('seeds a win, a loss, a draw and a waiting invitation', () => {

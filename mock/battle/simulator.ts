@@ -1,5 +1,6 @@
 // The fake battle server's rules, shared by two browsers: players are known by their login token. Pure logic:
 // the caller gives the clock and carries the events (the dev server over its socket, tests in process).
+import { decodedOrSame } from '../server/input.ts'
 
 export interface SimUser {
   uid: number
@@ -395,7 +396,7 @@ export class BattleSimulator {
   /** Answers one fake-server request: "GET /active", "POST /<code>/join", ... as an envelope. */
   handle(method: string, path: string, token: string, body: Record<string, any> = {}, query: URLSearchParams = new URLSearchParams()): { code: number; msg: string; data: unknown } {
     try {
-      const parts = path.replace(/^\/+/, '').split('/').map((p) => decodeURIComponent(p))
+      const parts = path.replace(/^\/+/, '').split('/').map(decodedOrSame)
       const [first, action] = parts
       let data: unknown
       if (method === 'POST' && first === 'create') data = this.create(token, body)

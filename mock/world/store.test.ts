@@ -23,10 +23,15 @@ describe('demo world', () => {
     expect(namespaceOf(req(headers))).toBe(ns)
   })
 
-  it('reads the namespace cookie where a request may carry one', () => {
+  it.each([
+    ['a=b; kv_mock_ns=c%202', 'c 2'],
+    // A cookie that is not percent-encoded text names no world: the shared one, never a failed request.
+    ['kv_mock_ns=%E0%A4%A', ''],
+    ['a=b; kv_mock_ns=%', ''],
+  ])('reads the namespace cookie %s where a request may carry one', (cookie, ns) => {
     const headers = new Headers()
-    const r = { headers: { get: (k: string) => (k === 'cookie' ? 'a=b; kv_mock_ns=c%202' : headers.get(k)) } } as unknown as Request
-    expect(namespaceOf(r)).toBe('c 2')
+    const r = { headers: { get: (k: string) => (k === 'cookie' ? cookie : headers.get(k)) } } as unknown as Request
+    expect(namespaceOf(r)).toBe(ns)
   })
 
   it('survives a round trip through JSON and refuses a foreign dump', () => {

@@ -1,6 +1,7 @@
 // The demo world: one set of records per demo account, which every handler reads and writes, so that a
 // figure shown on two pages is one record. Records are plain JSON (no Map, Set or Date objects): the demo
 // server keeps the world in a file and reads it back on its next start.
+import { decoded } from '../server/input.ts'
 
 /** The cookie that gives the browsers of one browser check a world of their own. */
 export const NAMESPACE_COOKIE = 'kv_mock_ns'
@@ -15,13 +16,13 @@ const listeners = new Set<() => void>()
 /** The header the demo server copies the cookie into (a browser's fetch may not carry a cookie header). */
 export const NAMESPACE_HEADER = 'x-kv-mock-ns'
 
-/** The world's namespace of a request: its header or cookie, or the shared one. */
+/** The world's namespace of a request: its header or cookie, or the shared one (also for a cookie that is not percent-encoded text). */
 export function namespaceOf(request: Request): string {
   const given = request.headers.get(NAMESPACE_HEADER)
   if (given !== null) return given
   const cookie = request.headers.get('cookie') ?? ''
   const found = cookie.split(/;\s*/).find((c) => c.startsWith(`${NAMESPACE_COOKIE}=`))
-  return found ? decodeURIComponent(found.slice(NAMESPACE_COOKIE.length + 1)) : ''
+  return found ? (decoded(found.slice(NAMESPACE_COOKIE.length + 1)) ?? '') : ''
 }
 
 /** The session a request carries: the app sends it as "xx-token", the staff pages as a bearer. */
