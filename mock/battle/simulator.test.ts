@@ -93,6 +93,13 @@ describe('battle simulator', () => {
     expect(s.sim.handle('GET', '%E0%A4%A/state', 'a')).toMatchObject({ code: 400, msg: '对战不存在' })
   })
 
+  it.each(['toString', 'valueOf', 'hasOwnProperty', '__proto__', 'constructor'])('knows no player, subject or chapter named %s', (name) => {
+    const sim = new BattleSimulator(users)
+    expect(sim.handle('GET', 'active', name)).toMatchObject({ code: 110002 })
+    const { battle_code: code } = sim.create('a', { subject: name, category_id: name })
+    expect(sim.state('a', code)).toMatchObject({ subject_name: name, category_name: '全部章节' })
+  })
+
   it('seeds a win, a loss, a draw and a waiting invitation', () => {
     const sim = new BattleSimulator(users)
     sim.seedHistory('a', 'b')

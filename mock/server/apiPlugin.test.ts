@@ -197,4 +197,15 @@ describe('the demo server meets requests it cannot read', () => {
     expect([1007, 1011]).toContain(await code)
     expect(await pong(path)).toBe('pong')
   })
+
+  it.each(['toString', 'valueOf', 'hasOwnProperty'])('knows no account named %s, and keeps nothing on a built-in', async (token) => {
+    expect(JSON.parse((await ask('/api/user', { headers: { 'xx-token': token } })).text).code).toBe(110002)
+    const ws = await socket('/__mock__/chat-socket')
+    const reply = frame(ws)
+    ws.send(JSON.stringify({ type: 'login', data: token }))
+    expect(await reply).toMatchObject({ type: 'err_tip' })
+    ws.close()
+    const builtIn = (Object.prototype as Record<string, any>)[token]
+    expect(Object.keys(builtIn)).toEqual([])
+  })
 })

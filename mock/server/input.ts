@@ -35,3 +35,11 @@ export function urlOf(path: string | undefined): URL {
     return new URL('http://demo/')
   }
 }
+
+/**
+ * A record keyed by names from outside (tokens, namespaces): it has no prototype, so "toString" or
+ * "__proto__" is a key like any other, never a built-in. It serialises as a plain object does.
+ */
+export function keyedRecord<T>(entries: Record<string, T> = {}): Record<string, T> {
+  return Object.assign(Object.create(null) as Record<string, T>, entries)
+}

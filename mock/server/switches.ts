@@ -1,7 +1,7 @@
 // The switches that steer the demo server: stored values whose names start with "mock_" (the browser
 // checks set them), and the page's own query ("?demo_alerts=1"). With the demo server in Node the page
 // hands them over on every request in one header; the server's storage and location read them back.
-import { decoded, jsonRecord, parsedJson } from './input.ts'
+import { decoded, jsonRecord, keyedRecord, parsedJson } from './input.ts'
 
 export const SWITCH_PREFIX = 'mock_'
 export const DEMO_HEADER = 'x-kv-demo'
@@ -30,7 +30,8 @@ export function switchHeader(store: KeyStore | null | undefined, search: string)
 export function readSwitchHeader(value: string | null | undefined): DemoSwitches {
   const text = value ? decoded(value) : undefined
   const raw = jsonRecord(text === undefined ? undefined : parsedJson(text))
-  const storage: Record<string, string> = {}
+  // The handlers' storage: a name they ask for that the page never stored is none, not a built-in.
+  const storage = keyedRecord<string>()
   for (const [k, v] of Object.entries(jsonRecord(raw.storage))) if (k.startsWith(SWITCH_PREFIX) && typeof v === 'string') storage[k] = v
   return { storage, search: typeof raw.search === 'string' && raw.search.startsWith('?') ? raw.search : '' }
 }
