@@ -9,6 +9,7 @@ import { WebSocket } from 'ws'
 import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
 import { server as testServer } from '../node'
 import { originOf } from './apiPlugin'
+import { SLOW_FORMULA } from './formula.testing'
 import { DEMO_API_HOST, DEMO_FORMULA_PATH, DEMO_START_PATH } from './paths'
 import { DEMO_HEADER, switchHeader } from './switches'
 
@@ -208,4 +209,24 @@ describe('the demo server meets requests it cannot read', () => {
     const builtIn = (Object.prototype as Record<string, any>)[token]
     expect(Object.keys(builtIn)).toEqual([])
   })
+
+  it('draws a slow formula apart: other requests and formulas are answered meanwhile, and it ends at the time limit', async () => {
+    process.env.KV_FORMULA_LIMIT_MS = '1500'
+    try {
+      let pending = true
+      const slow = ask(`${DEMO_FORMULA_PATH}?latex=${encodeURIComponent(SLOW_FORMULA)}`).finally(() => (pending = false))
+      const waits: number[] = []
+      for (let i = 0; pending; i++) {
+        const sent = performance.now()
+        const other = await ask(i % 2 ? '/api/user' : `${DEMO_FORMULA_PATH}?latex=${encodeURIComponent(`x_{${i}}`)}`)
+        expect(other.status).toBe(200)
+        waits.push(performance.now() - sent)
+      }
+      expect(await slow).toMatchObject({ status: 503 })
+      // Drawn on the server's own thread, the slow formula held every other request for five seconds.
+      expect(Math.max(...waits)).toBeLessThan(2500)
+    } finally {
+      delete process.env.KV_FORMULA_LIMIT_MS
+    }
+  }, 30_000)
 })
