@@ -22,13 +22,32 @@ export function simulatorPlugin(name: string, enabled: boolean, attach: Attach):
   }
 }
 
-/** Hands every WebSocket opened at `path` (query allowed) to `onConnection`. */
+/**
+ * Hands every WebSocket opened at `path` (query allowed) to `onConnection`. What a socket brings is the
+ * client's: a simulator that fails on it, or a frame that breaks the protocol, closes that socket and
+ * never reaches the server's process.
+ */
 export function acceptSockets(httpServer: Server | null, path: string, onConnection: (ws: WebSocket, req: IncomingMessage) => void): void {
   const wss = new WebSocketServer({ noServer: true })
   httpServer?.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (!req.url?.startsWith(path)) return
-    wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws, req))
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      ws.on('error', (err) => console.warn('[demo] socket closed on a bad frame', path, err.message))
+      guarded(ws, onConnection)(ws, req)
+    })
   })
+}
+
+/** `listener` for one socket's events: when it throws, that socket closes with "internal error" and the server goes on. */
+export function guarded<A extends unknown[]>(ws: WebSocket, listener: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    try {
+      listener(...args)
+    } catch (err) {
+      console.warn('[demo] socket closed on an error', err)
+      ws.close(1011)
+    }
+  }
 }
 
 /** The headers of a request to the dev server, as a Fetch request carries them. */

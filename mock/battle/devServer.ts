@@ -3,7 +3,8 @@
 import type { Server } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import type { WebSocket } from 'ws'
-import { acceptSockets, accountsIn, perNamespace, simulatorPlugin } from '../devPlugin.ts'
+import { acceptSockets, accountsIn, guarded, perNamespace, simulatorPlugin } from '../devPlugin.ts'
+import { jsonRecord, parsedJson, urlOf } from '../server/input.ts'
 import { demoBattles } from './users.ts'
 import type { BattleStore } from './simulator'
 
@@ -52,15 +53,19 @@ function attach(middlewares: Connect.Server, httpServer: Server | null) {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
     req.on('end', () => {
-      let body: Record<string, any> = {}
-      try {
-        body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : {}
-      } catch {
-        body = {}
-      }
-      const url = new URL(req.url ?? '/', 'http://mock.local')
+      // A body that is no JSON object is none; a request the simulator fails on is answered, never thrown
+      // out of this event, where it would end the server.
+      const body = jsonRecord(parsedJson(Buffer.concat(chunks).toString('utf8')))
+      const url = urlOf(req.url)
       const token = String(req.headers['xx-token'] ?? '')
-      const reply = sim.handle(req.method ?? 'GET', url.pathname, token, body, url.searchParams)
+      let reply: unknown
+      try {
+        reply = sim.handle(req.method ?? 'GET', url.pathname, token, body, url.searchParams)
+      } catch (err) {
+        console.warn('[demo] battle request failed', req.url, err)
+        res.statusCode = 500
+        reply = { code: 500, msg: '服务繁忙', data: null }
+      }
       res.setHeader('content-type', 'application/json')
       res.end(JSON.stringify(reply))
     })
@@ -69,31 +74,32 @@ function attach(middlewares: Connect.Server, httpServer: Server | null) {
   acceptSockets(httpServer, SOCKET_PATH, (ws: WebSocket, req) => {
     const { sim, subscribers } = worlds.of(req)
     const sub: Subscriber = { ws, token: '', code: '' }
-    ws.on('message', (raw: Buffer) => {
-      let frame: any
-      try {
-        frame = JSON.parse(raw.toString('utf8'))
-      } catch {
-        return
-      }
-      const data = frame?.data ?? {}
-      if (frame?.type === 'battle_login') {
-        sub.token = String(data.token ?? '')
-        send(ws, 'battle_login', { ok: true })
-      } else if (frame?.type === 'battle_subscribe' && sub.token) {
-        sub.code = String(data.battle_code ?? '')
-        subscribers.add(sub)
-        sim.setOnline(sub.token, sub.code, true)
-        send(ws, 'battle_subscribed', { battle_code: sub.code })
-      } else if (frame?.type === 'ping') {
-        send(ws, 'pong')
-      }
-    })
-    ws.on('close', () => {
-      subscribers.delete(sub)
-      const still = [...subscribers].some((s) => s.token === sub.token && s.code === sub.code)
-      if (sub.code && !still) sim.setOnline(sub.token, sub.code, false)
-    })
+    ws.on(
+      'message',
+      guarded(ws, (raw: Buffer) => {
+        const frame = jsonRecord(parsedJson(raw.toString('utf8')))
+        const data = jsonRecord(frame.data)
+        if (frame.type === 'battle_login') {
+          sub.token = String(data.token ?? '')
+          send(ws, 'battle_login', { ok: true })
+        } else if (frame.type === 'battle_subscribe' && sub.token) {
+          sub.code = String(data.battle_code ?? '')
+          subscribers.add(sub)
+          sim.setOnline(sub.token, sub.code, true)
+          send(ws, 'battle_subscribed', { battle_code: sub.code })
+        } else if (frame.type === 'ping') {
+          send(ws, 'pong')
+        }
+      }),
+    )
+    ws.on(
+      'close',
+      guarded(ws, () => {
+        subscribers.delete(sub)
+        const still = [...subscribers].some((s) => s.token === sub.token && s.code === sub.code)
+        if (sub.code && !still) sim.setOnline(sub.token, sub.code, false)
+      }),
+    )
   })
 }
 

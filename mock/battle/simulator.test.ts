@@ -89,6 +89,15 @@ describe('battle simulator', () => {
     expect(s.sim.handle('GET', `${encodeURIComponent(s.code)}/state`, 'a')).toMatchObject({ code: 200 })
     expect(s.sim.handle('GET', 'x%2F..%2Fuser/state', 'a')).toMatchObject({ code: 400, msg: '对战不存在' })
     expect(s.sim.handle('GET', 'active', 'nobody')).toMatchObject({ code: 110002 })
+    // A code whose escapes are broken is a code like any other, not a failure of the server.
+    expect(s.sim.handle('GET', '%E0%A4%A/state', 'a')).toMatchObject({ code: 400, msg: '对战不存在' })
+  })
+
+  it.each(['toString', 'valueOf', 'hasOwnProperty', '__proto__', 'constructor'])('knows no player, subject or chapter named %s', (name) => {
+    const sim = new BattleSimulator(users)
+    expect(sim.handle('GET', 'active', name)).toMatchObject({ code: 110002 })
+    const { battle_code: code } = sim.create('a', { subject: name, category_id: name })
+    expect(sim.state('a', code)).toMatchObject({ subject_name: name, category_name: '全部章节' })
   })
 
   it('seeds a win, a loss, a draw and a waiting invitation', () => {

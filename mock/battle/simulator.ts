@@ -1,5 +1,6 @@
 // The fake battle server's rules, shared by two browsers: players are known by their login token. Pure logic:
 // the caller gives the clock and carries the events (the dev server over its socket, tests in process).
+import { decodedOrSame, keyedRecord } from '../server/input.ts'
 
 export interface SimUser {
   uid: number
@@ -54,8 +55,9 @@ export const ANSWER_WINDOW_MS = 10 * 60 * 1000
 export const INVITE_MS = 30 * 60 * 1000
 export const RECONNECT_MS = 60 * 1000
 
-const SUBJECT_NAMES: Record<string, string> = { math: '数学', chinese: '语文', english: '英语' }
-const CATEGORY_NAMES: Record<string, string> = { '101': '函数与导数', '102': '函数的单调性', '103': '导数的应用', '': '全部章节' }
+// Read by what a player sent: "toString" names no subject.
+const SUBJECT_NAMES = keyedRecord({ math: '数学', chinese: '语文', english: '英语' })
+const CATEGORY_NAMES = keyedRecord({ '101': '函数与导数', '102': '函数的单调性', '103': '导数的应用', '': '全部章节' })
 
 /** The ten questions of every battle, as many as the lobby promises: single, multi, judge, fill, spell twice over; the first with a formula. */
 export const BATTLE_QUESTIONS = [
@@ -90,17 +92,21 @@ export class BattleError extends Error {
 export class BattleSimulator {
   battles = new Map<string, Battle>()
   private seeded = new Map<string, Record<string, any>[]>()
+  /** The fixed players by token. */
+  private users: Map<string, SimUser>
   private listeners: ((code: string, type: BattleEvent, tokens: string[]) => void)[] = []
   private counter = 0
 
   constructor(
-    private users: Record<string, SimUser>,
+    users: Record<string, SimUser>,
     private now: () => number = Date.now,
     /** The players as the world has them now (edited names and pictures); the fixed ones stand in without it. */
     private live?: (token: string) => SimUser | undefined,
     /** The world's finished battles, when the world is at hand. */
     private store?: () => BattleStore | undefined,
-  ) {}
+  ) {
+    this.users = new Map(Object.entries(users))
+  }
 
   onEvent(fn: (code: string, type: BattleEvent, tokens: string[]) => void): () => void {
     this.listeners.push(fn)
@@ -117,7 +123,7 @@ export class BattleSimulator {
   }
 
   private user(token: string): SimUser {
-    const u = this.live?.(token) ?? this.users[token]
+    const u = this.live?.(token) ?? this.users.get(token)
     if (!u) throw new BattleError('请先登录', 110002)
     return u
   }
@@ -372,7 +378,7 @@ export class BattleSimulator {
       const startAt = this.now() - ANSWER_WINDOW_MS
       const seat = (t: string, marks: boolean[], time: number): Seat => ({
         token: t,
-        user: this.live?.(t) ?? this.users[t],
+        user: this.user(t),
         answers: marks.map((correct, i) => ({ correct, answer: correct ? BATTLE_QUESTIONS[i].answer : 'x' })),
         lastAnswerAt: startAt + time,
         online: true,
@@ -395,7 +401,7 @@ export class BattleSimulator {
   /** Answers one fake-server request: "GET /active", "POST /<code>/join", ... as an envelope. */
   handle(method: string, path: string, token: string, body: Record<string, any> = {}, query: URLSearchParams = new URLSearchParams()): { code: number; msg: string; data: unknown } {
     try {
-      const parts = path.replace(/^\/+/, '').split('/').map((p) => decodeURIComponent(p))
+      const parts = path.replace(/^\/+/, '').split('/').map(decodedOrSame)
       const [first, action] = parts
       let data: unknown
       if (method === 'POST' && first === 'create') data = this.create(token, body)

@@ -1,7 +1,8 @@
 // Attaches the chat simulator to the dev and preview server: HTTP under "/__mock__/chat/..." and a real
 // WebSocket at "/__mock__/chat-socket", so that a customer and a staff browser talk to each other.
 import type { WebSocket } from 'ws'
-import { acceptSockets, accountsIn, perNamespace, simulatorPlugin } from '../devPlugin.ts'
+import { acceptSockets, accountsIn, guarded, perNamespace, simulatorPlugin } from '../devPlugin.ts'
+import { urlOf } from '../server/input.ts'
 import { chatAction } from './backend.ts'
 import { demoChat } from './users.ts'
 
@@ -16,7 +17,7 @@ export const chatSimulator = (namespace: string) => sims.named(namespace)
 export function chatServer(enabled: boolean) {
   return simulatorPlugin('korvane-mock-chat', enabled, (middlewares, httpServer) => {
     middlewares.use('/__mock__/chat', (req, res) => {
-      const url = new URL(req.url ?? '/', 'http://mock.local')
+      const url = urlOf(req.url)
       const reply = chatAction(sims.of(req), url.pathname.replace(/^\//, ''), String(req.headers['xx-token'] ?? ''), url.searchParams)
       res.setHeader('content-type', 'application/json')
       res.end(JSON.stringify(reply))
@@ -28,7 +29,10 @@ export function chatServer(enabled: boolean) {
         },
         () => ws.close(),
       )
-      ws.on('message', (raw: Buffer) => conn.receive(raw.toString('utf8')))
+      ws.on(
+        'message',
+        guarded(ws, (raw: Buffer) => conn.receive(raw.toString('utf8'))),
+      )
       ws.on('close', () => conn.close())
     })
   })

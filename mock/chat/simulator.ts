@@ -1,6 +1,7 @@
 // The fake chat server's rules: accounts known by their token, conversations with a rising seq, acks at once
 // (tests can hold them), messages delivered to every socket of the receiver and conversation cards to staff.
 // Pure logic: the caller carries the frames (the dev server over real sockets, tests in process).
+import { jsonRecord, parsedJson } from '../server/input.ts'
 
 export interface ChatAccount {
   uid: number
@@ -233,14 +234,9 @@ export class ChatSimulator {
   }
 
   private receive(conn: Conn, text: string) {
-    let frame: any
-    try {
-      frame = JSON.parse(text)
-    } catch {
-      return
-    }
-    const data = frame?.data
-    switch (frame?.type) {
+    const frame: Record<string, any> = jsonRecord(parsedJson(text))
+    const data = frame.data
+    switch (frame.type) {
       case 'login':
       case 'kefu_login': {
         const account = frame.type === 'login' ? this.accountOf(String(data ?? '')) : this.staffTokens.get(String(data ?? ''))

@@ -3,11 +3,13 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type ViteDevServer } from 'vite'
+import { WebSocket } from 'ws'
 import { DEMO2_TOKEN, DEMO_TOKEN } from '../fixtures'
 import { server as testServer } from '../node'
 import { originOf } from './apiPlugin'
+import { SLOW_FORMULA } from './formula.testing'
 import { DEMO_API_HOST, DEMO_FORMULA_PATH, DEMO_START_PATH } from './paths'
 import { DEMO_HEADER, switchHeader } from './switches'
 
@@ -129,4 +131,102 @@ describe('the demo server in Node', () => {
     expect((await ask(DEMO_START_PATH, { method: 'POST', headers: signedIn, ns: 'a', body: JSON.stringify({ reset: true }) })).status).toBe(204)
     expect(await op('a')).toBe(before)
   }, 60_000)
+})
+
+describe('the demo server meets requests it cannot read', () => {
+  const BROKEN = '%E0%A4%A'
+  // What would end a server's process (an error nobody catches) fails the case, though the test runner lives on.
+  const uncaught: unknown[] = []
+  const record = (err: unknown) => uncaught.push(err)
+  beforeEach(() => {
+    uncaught.length = 0
+    process.on('uncaughtException', record)
+  })
+  afterEach(() => {
+    process.off('uncaughtException', record)
+    expect(uncaught).toEqual([])
+  })
+  const up = async () => expect((await ask('/api/user')).status).toBe(200)
+
+  it.each<[string, string, RequestInit & { ns?: string }, { status: number; code?: number }]>([
+    ['a namespace cookie that is not percent-encoded text', '/api/user', { ns: BROKEN }, { status: 200, code: 110002 }],
+    ['a switch header that is not percent-encoded text', '/api/user', { headers: { [DEMO_HEADER]: BROKEN } }, { status: 200, code: 110002 }],
+    ['a switch header that is not JSON', '/api/user', { headers: { [DEMO_HEADER]: '%7Bstorage' } }, { status: 200, code: 110002 }],
+    ['a switch header of JSON null', '/api/user', { headers: { [DEMO_HEADER]: 'null' } }, { status: 200, code: 110002 }],
+    ['an outside host no address can have', '/__demo__/outside/a:b:c/x', {}, { status: 400 }],
+    ['a path whose escapes are broken', `/__mock__/battle/${BROKEN}/state`, { headers: { 'xx-token': DEMO_TOKEN } }, { status: 404 }],
+    ['a battle path of slashes only', '/__mock__/battle//', { headers: { 'xx-token': DEMO_TOKEN } }, { status: 200, code: 404 }],
+    ['a battle body of JSON null', '/__mock__/battle/create', { method: 'POST', ns: 'unread', headers: { 'xx-token': DEMO_TOKEN }, body: 'null' }, { status: 200, code: 200 }],
+    ['a chat path of slashes only', '/__mock__/chat//', { headers: { 'xx-token': DEMO_TOKEN } }, { status: 200, code: 404 }],
+  ])('answers %s and stays up', async (_name, path, init, want) => {
+    const reply = await ask(path, init)
+    expect(reply.status).toBe(want.status)
+    if (want.code !== undefined) expect(JSON.parse(reply.text).code).toBe(want.code)
+    await up()
+  })
+
+  const socket = (path: string, cookie?: string) =>
+    new Promise<WebSocket>((resolve, reject) => {
+      const ws = new WebSocket(origin.replace(/^http/, 'ws') + path, { headers: cookie ? { cookie } : {} })
+      ws.once('open', () => resolve(ws)).once('error', reject)
+    })
+  const frame = (ws: WebSocket) => new Promise<{ type: string }>((resolve) => ws.once('message', (raw) => resolve(JSON.parse(String(raw)))))
+  const closed = (ws: WebSocket) => new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)))
+  const pong = async (path: string, cookie?: string) => {
+    const ws = await socket(path, cookie)
+    const reply = frame(ws)
+    ws.send(JSON.stringify({ type: 'ping' }))
+    const { type } = await reply
+    ws.close()
+    return type
+  }
+
+  it.each([['/__mock__/chat-socket'], ['/__mock__/battle-socket']])('opens %s for a namespace cookie that is not percent-encoded text', async (path) => {
+    expect(await pong(path, `kv_mock_ns=${BROKEN}`)).toBe('pong')
+    await up()
+  })
+
+  it.each<[string, string, string | Buffer]>([
+    ['a login that is no text', '/__mock__/chat-socket', JSON.stringify({ type: 'login', data: { toString: 1 } })],
+    ['a login that is no text', '/__mock__/battle-socket', JSON.stringify({ type: 'battle_login', data: { token: { toString: 1 } } })],
+    ['a text frame that is not UTF-8', '/__mock__/chat-socket', Buffer.from([0xc3, 0x28])],
+    ['a text frame that is not UTF-8', '/__mock__/battle-socket', Buffer.from([0xc3, 0x28])],
+  ])('closes the socket on %s at %s, and goes on', async (_name, path, sent) => {
+    const ws = await socket(path)
+    const code = closed(ws)
+    ws.send(sent, { binary: false })
+    expect([1007, 1011]).toContain(await code)
+    expect(await pong(path)).toBe('pong')
+  })
+
+  it.each(['toString', 'valueOf', 'hasOwnProperty'])('knows no account named %s, and keeps nothing on a built-in', async (token) => {
+    expect(JSON.parse((await ask('/api/user', { headers: { 'xx-token': token } })).text).code).toBe(110002)
+    const ws = await socket('/__mock__/chat-socket')
+    const reply = frame(ws)
+    ws.send(JSON.stringify({ type: 'login', data: token }))
+    expect(await reply).toMatchObject({ type: 'err_tip' })
+    ws.close()
+    const builtIn = (Object.prototype as Record<string, any>)[token]
+    expect(Object.keys(builtIn)).toEqual([])
+  })
+
+  it('draws a slow formula apart: other requests and formulas are answered meanwhile, and it ends at the time limit', async () => {
+    process.env.KV_FORMULA_LIMIT_MS = '1500'
+    try {
+      let pending = true
+      const slow = ask(`${DEMO_FORMULA_PATH}?latex=${encodeURIComponent(SLOW_FORMULA)}`).finally(() => (pending = false))
+      const waits: number[] = []
+      for (let i = 0; pending; i++) {
+        const sent = performance.now()
+        const other = await ask(i % 2 ? '/api/user' : `${DEMO_FORMULA_PATH}?latex=${encodeURIComponent(`x_{${i}}`)}`)
+        expect(other.status).toBe(200)
+        waits.push(performance.now() - sent)
+      }
+      expect(await slow).toMatchObject({ status: 503 })
+      // Drawn on the server's own thread, the slow formula held every other request for five seconds.
+      expect(Math.max(...waits)).toBeLessThan(2500)
+    } finally {
+      delete process.env.KV_FORMULA_LIMIT_MS
+    }
+  }, 30_000)
 })

@@ -130,6 +130,15 @@ async function send(res: ServerResponse, reply: Response, local: (text: string) 
   res.end()
 }
 
+/** The request as the handlers meet it; none for an address no request can have (an outside host "a:b:c"). */
+function requestOf(url: string, init: RequestInit): Request | undefined {
+  try {
+    return new Request(url, init)
+  } catch {
+    return undefined
+  }
+}
+
 function fail(res: ServerResponse, status: number, msg: string) {
   res.statusCode = status
   res.setHeader('content-type', 'application/json')
@@ -154,7 +163,8 @@ function middleware(apiFor: (namespace: string) => Promise<DemoApi>): Connect.Ne
       const target = isStart ? { url: origin + DEMO_START_PATH, api: true } : api.remoteUrl(path)
       if (!target) return next()
       const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req)
-      const request = new Request(target.url, { method, headers: headersOf(req), body: body && new Uint8Array(body) })
+      const request = requestOf(target.url, { method, headers: headersOf(req), body: body && new Uint8Array(body) })
+      if (!request) return fail(res, 400, 'bad address')
       if (!api.keyable(request)) return fail(res, 400, 'bad world or account name')
       if (isStart) {
         if (method !== 'POST') return fail(res, 405, 'POST only')

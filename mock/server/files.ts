@@ -10,6 +10,7 @@
 // Nothing else exists: unknown files are 404, as a missing file on a real host.
 import { artworkSvg, emptySvg, hash, iconSvg, qrSvg, type ArtKind } from './artwork.ts'
 import { clipBytes, clipOf } from './clips.ts'
+import { decodedOrSame } from './input.ts'
 import { pdfBytes, toneWav } from './media.ts'
 import { wordPicture } from './wordPictures.ts'
 
@@ -47,17 +48,9 @@ const HEADINGS: Record<string, string> = { 'images/vip/wsmxz.png': '为什么选
 
 const isQrPath = (path: string) => /(^|[/_-])(qr|qrcode|code|wechat)([/_.-]|$)/i.test(path)
 
-function decode(segment: string): string {
-  try {
-    return decodeURIComponent(segment)
-  } catch {
-    return segment
-  }
-}
-
 /** The file at `path` (below the file host), or undefined when the host has none there. */
 export function makeFile(path: string): DemoFile | undefined {
-  const segments = path.split('/').filter(Boolean).map(decode)
+  const segments = path.split('/').filter(Boolean).map(decodedOrSame)
   if (!segments.length || segments.some((s) => s === '..')) return undefined
   const name = segments[segments.length - 1]
   const stem = name.replace(/\.[^.]+$/, '')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MAX_SIDE, renderFormula } from './formula'
+import { MAX_SIDE, formulaAnswer, isTimeOut, renderFormula, renderFormulaWithin } from './formula'
+import { SLOW_FORMULA } from './formula.testing'
 
 const pngSize = (png: Uint8Array) => {
   const view = new DataView(png.buffer, png.byteOffset, png.byteLength)
@@ -56,5 +57,22 @@ describe('demo LaTeX service', () => {
     const reply = await renderFormula('\\rule{100em}{1em}')
     expect(reply.ok).toBe(true)
     expect(pngSize(reply.png).width).toBeGreaterThan(2000)
+  }, 30000)
+})
+
+describe('demo LaTeX service time limit', () => {
+  it('answers a formula past its limit with 503 while another is drawn meanwhile, and draws on after it', async () => {
+    const asked = performance.now()
+    const slow = formulaAnswer(SLOW_FORMULA, 600).then((answer) => ({ answer, ms: performance.now() - asked }))
+    const quick = await renderFormulaWithin('\\sqrt{x_1}', 600)
+    const quickMs = performance.now() - asked
+    const { answer, ms } = await slow
+    expect(quick.ok).toBe(true)
+    expect(answer).toMatchObject({ status: 503 })
+    expect(quickMs).toBeLessThan(ms)
+    // Past its limit again, it is still a time-out and not a kept reply.
+    expect(await renderFormulaWithin(SLOW_FORMULA, 300).catch(isTimeOut)).toBe(true)
+    // The worker that ran out of time was replaced.
+    expect((await renderFormulaWithin('\\sqrt{x_2}', 600)).ok).toBe(true)
   }, 30000)
 })

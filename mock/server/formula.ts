@@ -1,105 +1,160 @@
-// The demo's LaTeX service, in Node: TeX typeset to SVG by MathJax, then drawn to PNG by resvg, the way
-// the app expects it (a PNG it shows at a fraction of its pixel size).
-import { createRequire } from 'node:module'
+// The demo's LaTeX service in Node. Typesetting and drawing a formula (formulaDraw.mjs) hold the thread
+// that runs them for as long as the formula takes, seconds for long Chinese text: they run in worker
+// threads, each formula within a time limit, so that the server's own thread only hands formulas out
+// and no request waits on another's picture. A worker past the limit is ended and replaced.
+import { availableParallelism } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Worker } from 'node:worker_threads'
+import type { DrawnFormula } from './formulaDraw.mjs'
 
-/** Picture pixels per ex of the typeset formula: the app shows formulas at 0.3 of their pixel size. */
-export const PIXELS_PER_EX = 24
-const PAD = 6
-const MAX_LENGTH = 2000
-// Drawing time and memory grow with the picture: anything larger is refused before resvg sees it, so one
-// request cannot hold the server for long ("\rule{400em}{400em}" would be 21720 px square; the largest drawn takes
-// a few tenths of a second).
-export const MAX_SIDE = 8000
-export const MAX_PIXELS = 4_000_000
+export { MAX_SIDE } from './formulaDraw.mjs'
 
-export type FormulaReply = { ok: true; png: Uint8Array; svg: string } | { ok: false; png: Uint8Array; error: string }
+/** A formula's picture, or the error picture of TeX the service cannot read and the reason. */
+export type FormulaReply = DrawnFormula
 
-const require = createRequire(import.meta.url)
-interface Typesetter {
-  toSvg(latex: string, display: boolean): string
-}
-let typesetter: Typesetter | undefined
+const TIMED_OUT = 'FormulaTimeOut'
+/** A formula that was not drawn within its time limit (known by name: every copy of these modules has its own class). */
+const timeOut = () => Object.assign(new Error('formula took too long'), { name: TIMED_OUT })
+export const isTimeOut = (err: unknown): boolean => err instanceof Error && err.name === TIMED_OUT
 
-// MathJax is loaded on the first formula, so the dev server starts without it.
-function mathJax(): Typesetter {
-  if (typesetter) return typesetter
-  const { mathjax } = require('mathjax-full/js/mathjax.js')
-  const { TeX } = require('mathjax-full/js/input/tex.js')
-  const { SVG } = require('mathjax-full/js/output/svg.js')
-  const { liteAdaptor } = require('mathjax-full/js/adaptors/liteAdaptor.js')
-  const { RegisterHTMLHandler } = require('mathjax-full/js/handlers/html.js')
-  const { AllPackages } = require('mathjax-full/js/input/tex/AllPackages.js')
-  const adaptor = liteAdaptor()
-  RegisterHTMLHandler(adaptor)
-  const tex = new TeX({
-    packages: (AllPackages as string[]).filter((p) => p !== 'bussproofs' && p !== 'noundefined'),
-    // A bad formula is an error, not a red box in the picture.
-    formatError: (_jax: unknown, err: Error) => {
-      throw err
-    },
-  })
-  const doc = mathjax.document('', { InputJax: tex, OutputJax: new SVG({ fontCache: 'local' }) })
-  typesetter = { toSvg: (latex, display) => adaptor.innerHTML(doc.convert(latex, { display })) }
-  return typesetter
+/** How long one formula may draw: well inside the app's 10 s wait for the service. */
+export const DRAW_LIMIT_MS = 8000
+const MAX_WORKERS = Math.max(2, Math.min(4, availableParallelism() - 1))
+// A worker holds MathJax and the fonts it read; one left without work goes after a while.
+const IDLE_MS = 60_000
+// A formula that needs more memory than this ends its worker, not the server.
+const WORKER_MEMORY_MB = 512
+const KEPT_REPLIES = 500
+
+// Not `new URL(..., import.meta.url)`: Vite would take that for an asset of a page.
+const WORKER_FILE = join(dirname(fileURLToPath(import.meta.url)), 'formulaWorker.mjs')
+
+interface Job {
+  latex: string
+  limitMs: number
+  done: (reply: DrawnFormula | Error) => void
 }
 
-const exAttr = (svg: string, name: string): number => {
-  const m = new RegExp(`\\b${name}="([\\d.]+)ex"`).exec(svg)
-  return m ? Number(m[1]) : 0
+interface Slot {
+  worker: Worker
+  /** MathJax and resvg are loaded. */
+  ready: boolean
+  job?: Job
+  timer?: ReturnType<typeof setTimeout>
 }
 
-/** The formula as an SVG whose width and height are in pixels. Throws on TeX it cannot read. */
-export function formulaSvg(latex: string, display = false): string {
-  const svg = mathJax().toSvg(latex, display)
-  const width = Math.max(1, Math.ceil(exAttr(svg, 'width') * PIXELS_PER_EX))
-  const height = Math.max(1, Math.ceil(exAttr(svg, 'height') * PIXELS_PER_EX))
-  return svg
-    .replace(/\swidth="[\d.]+ex"/, ` width="${width}"`)
-    .replace(/\sheight="[\d.]+ex"/, ` height="${height}"`)
-    .replace(/\sstyle="[^"]*"/, '')
-}
+/** Up to `max` workers, started as formulas wait for one; a formula waits only while all of them draw. */
+class FormulaWorkers {
+  private slots = new Set<Slot>()
+  private queue: Job[] = []
 
-async function toPng(svg: string): Promise<Uint8Array> {
-  const { Resvg } = await import('@resvg/resvg-js')
-  // Padding keeps italic overhangs inside the picture.
-  const padded = svg.replace(/^<svg\b([^>]*)\swidth="(\d+)"\sheight="(\d+)"([^>]*)>([\s\S]*)<\/svg>$/, (_m, pre, w, h, post, body) => {
-    const W = Number(w) + 2 * PAD
-    const H = Number(h) + 2 * PAD
-    return `<svg${pre} width="${W}" height="${H}"${post.replace(/\sviewBox="[^"]*"/, '')} viewBox="0 0 ${W} ${H}"><svg x="${PAD}" y="${PAD}" width="${w}" height="${h}"${/\sviewBox="[^"]*"/.exec(post)?.[0] ?? ''} overflow="visible">${body}</svg></svg>`
-  })
-  // Typeset glyphs are paths; only text (\text{} in a script MathJax has no glyphs for, the error picture)
-  // needs the system's fonts, and reading them all takes most of a picture's time.
-  const hasText = /<text\b/.test(padded)
-  return new Resvg(padded, { font: { loadSystemFonts: hasText, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng()
-}
+  constructor(private max: number) {}
 
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
-/** What the service shows for TeX it cannot read: the source in red on a pale box. */
-export function errorSvg(latex: string): string {
-  const text = latex.length > 60 ? `${latex.slice(0, 57)}...` : latex
-  const width = Math.max(120, 24 + text.length * 15)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="48" viewBox="0 0 ${width} 48"><rect width="${width}" height="48" rx="6" fill="#fff5f5" stroke="#ffa8a8"/><text x="12" y="31" font-size="22" font-family="monospace" fill="#c92a2a">${escapeXml(text)}</text></svg>`
-}
-
-const cache = new Map<string, FormulaReply>()
-
-/** The reply for one formula, kept in memory: its picture, or an error picture and the reason. */
-export async function renderFormula(latex: string): Promise<FormulaReply> {
-  const hit = cache.get(latex)
-  if (hit) return hit
-  let reply: FormulaReply
-  try {
-    if (!latex.trim()) throw new Error('empty formula')
-    if (latex.length > MAX_LENGTH) throw new Error('formula too long')
-    const svg = formulaSvg(latex)
-    const [width, height] = ['width', 'height'].map((name) => Number(new RegExp(`\\b${name}="(\\d+)"`).exec(svg)?.[1] ?? 0))
-    if (width > MAX_SIDE || height > MAX_SIDE || width * height > MAX_PIXELS) throw new Error('formula too large')
-    reply = { ok: true, svg, png: await toPng(svg) }
-  } catch (err) {
-    reply = { ok: false, error: err instanceof Error ? err.message : String(err), png: await toPng(errorSvg(latex)) }
+  draw(latex: string, limitMs: number): Promise<DrawnFormula> {
+    return new Promise((resolve, reject) => {
+      this.queue.push({ latex, limitMs, done: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)) })
+      this.pump()
+    })
   }
-  if (cache.size > 500) cache.delete(cache.keys().next().value as string)
-  cache.set(latex, reply)
-  return reply
+
+  private pump(): void {
+    for (const slot of this.slots) if (slot.ready && !slot.job && this.queue.length) this.start(slot, this.queue.shift()!)
+    let starting = [...this.slots].filter((s) => !s.ready).length
+    while (starting < this.queue.length && this.slots.size < this.max) {
+      this.spawn()
+      starting++
+    }
+  }
+
+  private start(slot: Slot, job: Job): void {
+    clearTimeout(slot.timer)
+    slot.job = job
+    slot.timer = setTimeout(() => this.end(slot, timeOut()), job.limitMs)
+    slot.worker.postMessage({ latex: job.latex })
+  }
+
+  private spawn(): void {
+    const slot: Slot = { worker: new Worker(WORKER_FILE, { resourceLimits: { maxOldGenerationSizeMb: WORKER_MEMORY_MB } }), ready: false }
+    // Workers never keep the process alive by themselves: a formula being drawn does, by its time limit.
+    slot.worker.unref()
+    this.slots.add(slot)
+    slot.worker.on('message', (message: { ready?: true; reply?: DrawnFormula }) => {
+      if (!this.slots.has(slot)) return
+      if (message.ready) slot.ready = true
+      else {
+        const job = slot.job
+        slot.job = undefined
+        if (job && message.reply) job.done(message.reply)
+      }
+      clearTimeout(slot.timer)
+      slot.timer = setTimeout(() => this.end(slot), IDLE_MS)
+      slot.timer.unref()
+      this.pump()
+    })
+    slot.worker.on('error', (err) => this.end(slot, err))
+    slot.worker.on('exit', () => this.end(slot, new Error('the formula worker stopped')))
+  }
+
+  /**
+   * Ends a worker; the formula it was drawing gets `reply`. A worker that failed before it was ready fails
+   * the formulas waiting too, rather than being started again for them without end.
+   */
+  private end(slot: Slot, reply?: DrawnFormula | Error): void {
+    if (!this.slots.delete(slot)) return
+    clearTimeout(slot.timer)
+    void slot.worker.terminate()
+    if (slot.job && reply) slot.job.done(reply)
+    slot.job = undefined
+    if (!slot.ready && reply instanceof Error) for (const job of this.queue.splice(0)) job.done(reply)
+    this.pump()
+  }
+}
+
+function formulaService() {
+  const workers = new FormulaWorkers(MAX_WORKERS)
+  const kept = new Map<string, FormulaReply>()
+  const drawing = new Map<string, Promise<FormulaReply>>()
+  return (latex: string, limitMs: number): Promise<FormulaReply> => {
+    const hit = kept.get(latex)
+    if (hit) return Promise.resolve(hit)
+    let reply = drawing.get(latex)
+    if (!reply) {
+      // A formula past the limit may draw in time on a quieter server: only replies are kept, not time-outs.
+      reply = workers.draw(latex, limitMs).then((drawn) => {
+        if (kept.size >= KEPT_REPLIES) kept.delete(kept.keys().next().value as string)
+        kept.set(latex, drawn)
+        return drawn
+      })
+      const settled = () => drawing.delete(latex)
+      reply.then(settled, settled)
+      drawing.set(latex, reply)
+    }
+    return reply
+  }
+}
+
+// One service for the process: the dev server loads these modules more than once (its config, each set of
+// the handlers), and each would start workers of its own.
+const SHARED = '__kvDemoFormulaService'
+const shared = (): ReturnType<typeof formulaService> => ((globalThis as Record<string, any>)[SHARED] ??= formulaService())
+
+/** The time limit: `KV_FORMULA_LIMIT_MS` sets a shorter one (the demo server's tests). */
+const limit = () => Number(process.env.KV_FORMULA_LIMIT_MS) || DRAW_LIMIT_MS
+
+/** The reply for one formula drawn within `limitMs`, kept in memory; past the limit it fails (`isTimeOut`). */
+export const renderFormulaWithin = (latex: string, limitMs: number): Promise<FormulaReply> => shared()(latex, limitMs)
+
+/** The reply for one formula within the service's time limit. */
+export const renderFormula = (latex: string): Promise<FormulaReply> => renderFormulaWithin(latex, limit())
+
+/** The service's answer: the picture (200), the error picture of TeX it cannot read (400), or 503 for a formula past the time limit. */
+export async function formulaAnswer(latex: string, limitMs = limit()): Promise<{ status: number; type: string; body: Uint8Array | string }> {
+  try {
+    const reply = await renderFormulaWithin(latex, limitMs)
+    return { status: reply.ok ? 200 : 400, type: 'image/png', body: reply.png }
+  } catch (err) {
+    if (!isTimeOut(err)) throw err
+    return { status: 503, type: 'text/plain; charset=utf-8', body: (err as Error).message }
+  }
 }

@@ -4,13 +4,15 @@ import type { ServerResponse } from 'node:http'
 import type { Connect } from 'vite'
 import { simulatorPlugin } from '../devPlugin.ts'
 import { demoFile } from './files.ts'
-import { renderFormula } from './formula.ts'
+import { formulaAnswer } from './formula.ts'
+import { urlOf } from './input.ts'
 import { DEMO_FILE_PATH, DEMO_FORMULA_PATH, SITE_PICTURES_PATH } from './paths.ts'
 
 function send(res: ServerResponse, status: number, type: string, body: Uint8Array | string) {
   res.statusCode = status
   res.setHeader('content-type', type)
-  res.setHeader('cache-control', 'public, max-age=3600')
+  // A failure of the server's own may pass: a browser asks again.
+  res.setHeader('cache-control', status >= 500 ? 'no-store' : 'public, max-age=3600')
   res.setHeader('access-control-allow-origin', '*')
   res.end(body)
 }
@@ -42,12 +44,15 @@ export const fileHostMiddleware: Connect.NextHandleFunction = (req, res, next) =
   send(res, 206, file.type, file.body.subarray(range[0], range[1] + 1))
 }
 
-/** Middleware of the LaTeX service: "?latex=..." gives the PNG; TeX it cannot read gives 400 and an error picture. */
+/**
+ * Middleware of the LaTeX service: "?latex=..." gives the PNG; TeX it cannot read gives 400 and an error
+ * picture, a formula past the time limit 503.
+ */
 export const formulaMiddleware: Connect.NextHandleFunction = (req, res, next) => {
   if (req.method !== 'GET') return next()
-  const latex = new URL(req.url ?? '/', 'http://demo').searchParams.get('latex') ?? ''
-  renderFormula(latex).then(
-    (reply) => send(res, reply.ok ? 200 : 400, 'image/png', reply.png),
+  const latex = urlOf(req.url).searchParams.get('latex') ?? ''
+  formulaAnswer(latex).then(
+    ({ status, type, body }) => send(res, status, type, body),
     (err) => send(res, 500, 'text/plain; charset=utf-8', String(err)),
   )
 }

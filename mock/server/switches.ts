@@ -1,6 +1,7 @@
 // The switches that steer the demo server: stored values whose names start with "mock_" (the browser
 // checks set them), and the page's own query ("?demo_alerts=1"). With the demo server in Node the page
 // hands them over on every request in one header; the server's storage and location read them back.
+import { decoded, jsonRecord, keyedRecord, parsedJson } from './input.ts'
 
 export const SWITCH_PREFIX = 'mock_'
 export const DEMO_HEADER = 'x-kv-demo'
@@ -27,16 +28,12 @@ export function switchHeader(store: KeyStore | null | undefined, search: string)
 
 /** The switches a request carries; a missing or unreadable header means none. */
 export function readSwitchHeader(value: string | null | undefined): DemoSwitches {
-  const none: DemoSwitches = { storage: {}, search: '' }
-  if (!value) return none
-  try {
-    const raw = JSON.parse(decodeURIComponent(value)) as Partial<DemoSwitches>
-    const storage: Record<string, string> = {}
-    for (const [k, v] of Object.entries(raw.storage ?? {})) if (k.startsWith(SWITCH_PREFIX) && typeof v === 'string') storage[k] = v
-    return { storage, search: typeof raw.search === 'string' && raw.search.startsWith('?') ? raw.search : '' }
-  } catch {
-    return none
-  }
+  const text = value ? decoded(value) : undefined
+  const raw = jsonRecord(text === undefined ? undefined : parsedJson(text))
+  // The handlers' storage: a name they ask for that the page never stored is none, not a built-in.
+  const storage = keyedRecord<string>()
+  for (const [k, v] of Object.entries(jsonRecord(raw.storage))) if (k.startsWith(SWITCH_PREFIX) && typeof v === 'string') storage[k] = v
+  return { storage, search: typeof raw.search === 'string' && raw.search.startsWith('?') ? raw.search : '' }
 }
 
 /**
@@ -75,12 +72,7 @@ export function switchValue(name: string): unknown {
   } catch {
     text = null
   }
-  if (text == null) return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
+  return text == null ? undefined : parsedJson(text)
 }
 
 /** A switch's text: a stored text or number as text, else ''. */

@@ -3,6 +3,7 @@
 // second server) never meets half a file.
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, posix, relative, resolve, sep } from 'node:path'
+import { decoded } from './input.ts'
 
 export interface WorldStore {
   exportWorld(): unknown
@@ -102,11 +103,9 @@ export function keepWorldIn(file: string, store: WorldStore, { reset = false, de
 export function reachesWorld(url: string, root: string, worldFile: string): boolean {
   let path = url.split(/[?#]/)[0]
   for (let i = 0; i < 3 && /%[0-9a-f]{2}/i.test(path); i++) {
-    try {
-      path = decodeURIComponent(path)
-    } catch {
-      return true
-    }
+    const once = decoded(path)
+    if (once === undefined) return true
+    path = once
   }
   path = posix.normalize(path.replace(/\\/g, '/'))
   if (path.split('/').includes('.demo-world')) return true

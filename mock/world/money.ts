@@ -2,6 +2,7 @@
 // Every area that takes or returns money goes through here, so the balance one page shows is the one
 // another page debits. Amounts are kept in cents; times in seconds.
 import { DEMO2_TOKEN, DEMO_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2 } from '../fixtures'
+import { keyedRecord } from '../server/input'
 import { exportWorld, slice, update } from './store'
 import { inForce, seedCards } from './student'
 import { dotDay } from './calendar'
@@ -72,12 +73,12 @@ export type Ledger = Record<'3' | '4', LedgerRow[]>
 
 const SLICE = 'money'
 
-const FIXTURE_BALANCE: Record<string, string> = {
+const FIXTURE_BALANCE = keyedRecord<string>({
   [DEMO_TOKEN]: demoUser.now_money,
   [DEMO2_TOKEN]: demoUser2.now_money,
   [STAFF_TOKEN]: demoStaff.now_money,
   [TEACHER_TOKEN]: demoTeacher.now_money,
-}
+})
 
 /** Seeds that need the areas' own records (orders, cart lines); the areas hand them in when loaded. */
 const seeds = { orders: (_request: Request): Order[] => [], cart: (): CartLine[] => [], ledger: (): Ledger => ({ 3: [], 4: [] }) }

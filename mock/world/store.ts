@@ -1,6 +1,8 @@
 // The demo world: one set of records per demo account, which every handler reads and writes, so that a
 // figure shown on two pages is one record. Records are plain JSON (no Map, Set or Date objects): the demo
-// server keeps the world in a file and reads it back on its next start.
+// server keeps the world in a file and reads it back on its next start. Namespaces and accounts are named
+// by the requests, so their records have no prototype: a token "toString" is an account like any other.
+import { decoded, keyedRecord } from '../server/input.ts'
 
 /** The cookie that gives the browsers of one browser check a world of their own. */
 export const NAMESPACE_COOKIE = 'kv_mock_ns'
@@ -9,19 +11,19 @@ type Slices = Record<string, unknown>
 /** namespace -> account key -> slice name -> record */
 export type WorldDump = { version: 1; namespaces: Record<string, Record<string, Slices>> }
 
-let namespaces: WorldDump['namespaces'] = {}
+let namespaces: WorldDump['namespaces'] = keyedRecord()
 const listeners = new Set<() => void>()
 
 /** The header the demo server copies the cookie into (a browser's fetch may not carry a cookie header). */
 export const NAMESPACE_HEADER = 'x-kv-mock-ns'
 
-/** The world's namespace of a request: its header or cookie, or the shared one. */
+/** The world's namespace of a request: its header or cookie, or the shared one (also for a cookie that is not percent-encoded text). */
 export function namespaceOf(request: Request): string {
   const given = request.headers.get(NAMESPACE_HEADER)
   if (given !== null) return given
   const cookie = request.headers.get('cookie') ?? ''
   const found = cookie.split(/;\s*/).find((c) => c.startsWith(`${NAMESPACE_COOKIE}=`))
-  return found ? decodeURIComponent(found.slice(NAMESPACE_COOKIE.length + 1)) : ''
+  return found ? (decoded(found.slice(NAMESPACE_COOKIE.length + 1)) ?? '') : ''
 }
 
 /** The session a request carries: the app sends it as "xx-token", the staff pages as a bearer. */
@@ -42,8 +44,8 @@ export const accountKeyOf = (request: Request): string => tokenOf(request) || 'g
 export const requestAs = (token?: string): Request => new Request('http://demo/', { headers: token ? { 'xx-token': token } : {} })
 
 function slicesOf(request: Request, account = accountKeyOf(request)): Slices {
-  const ns = (namespaces[namespaceOf(request)] ??= {})
-  return (ns[account] ??= {})
+  const ns = (namespaces[namespaceOf(request)] ??= keyedRecord())
+  return (ns[account] ??= keyedRecord())
 }
 
 /**
@@ -101,14 +103,14 @@ const isPlain = (value: unknown): value is Record<string, unknown> => !!value &&
  */
 export function importWorld(dump: unknown): void {
   const d = dump as Partial<WorldDump> | null
-  namespaces = {}
+  namespaces = keyedRecord()
   if (!d || d.version !== 1 || !isPlain(d.namespaces)) return
   for (const [ns, accounts] of Object.entries(d.namespaces)) {
     if (!isPlain(accounts)) continue
-    const kept: Record<string, Slices> = {}
+    const kept = keyedRecord<Slices>()
     for (const [account, slices] of Object.entries(accounts)) {
       if (!isPlain(slices)) continue
-      kept[account] = Object.fromEntries(Object.entries(slices).filter(([, record]) => record !== null && record !== undefined))
+      kept[account] = keyedRecord(Object.fromEntries(Object.entries(slices).filter(([, record]) => record !== null && record !== undefined)))
     }
     namespaces[ns] = kept
   }
@@ -116,7 +118,7 @@ export function importWorld(dump: unknown): void {
 
 /** Starts afresh: one namespace, or all of them. */
 export function resetWorld(namespace?: string): void {
-  if (namespace === undefined) namespaces = {}
+  if (namespace === undefined) namespaces = keyedRecord()
   else delete namespaces[namespace]
   changed()
 }

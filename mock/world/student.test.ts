@@ -44,8 +44,10 @@ describe('demo world: the accounts', () => {
     expect([await op(DEMO_TOKEN), await op(DEMO2_TOKEN)]).toEqual([5, 3])
   })
 
-  it('an unknown session has no profile', async () => {
-    expect((await call('demo-token-nobody', `${NEW_HOST}/user`)).code).toBe(110002)
+  // A session named as a built-in of every object ("toString") is no account either.
+  const UNKNOWN = ['demo-token-nobody', 'toString', 'valueOf', 'hasOwnProperty', '__proto__', 'constructor']
+  it.each(UNKNOWN)('the unknown session %s has no profile', async (token) => {
+    expect((await call(token, `${NEW_HOST}/user`)).code).toBe(110002)
   })
 })
 

@@ -4,6 +4,7 @@
 import { dayKey, formatTime } from '@/utils/beijingTime'
 import { vipCardEnd } from './calendar'
 import { dayAt } from './study'
+import { keyedRecord } from '../server/input'
 import { switchText } from '../server/switches'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN, demoStaff, demoTeacher, demoUser, demoUser2, freshUser } from '../fixtures'
 import { sessionOp } from '../session'
@@ -27,13 +28,14 @@ const PROVINCE_NAMES: Record<string, string> = { '630000': '青海' }
 export const signedUpToken = (phone: string) => `demo-token-sms-${phone}`
 const SMS_PREFIX = signedUpToken('')
 
-const FIXED: Record<string, Json> = {
+// Keyed by the session a request names: "toString" is no account.
+const FIXED = keyedRecord<Json>({
   [DEMO_TOKEN]: demoUser,
   [NEW_USER_TOKEN]: freshUser,
   [DEMO2_TOKEN]: demoUser2,
   [STAFF_TOKEN]: demoStaff,
   [TEACHER_TOKEN]: demoTeacher,
-}
+})
 
 /** Whether a session belongs to an account of the demo (a fixed one, or one signed up by SMS). */
 export const isAccount = (token: string): boolean => token in FIXED || (token.startsWith(SMS_PREFIX) && token.length > SMS_PREFIX.length)
