@@ -45,6 +45,25 @@ export function failedStateProbe() {
   }
   window.__kvRetryOf = () =>
     [...(top()?.querySelectorAll('button, [role="button"], .list-state__retry') ?? [])].find((el) => RETRY.test(el.textContent.trim()) && seen(el))
+  // Texts that stand for a figure the page never had: a price of nothing, a dash in a figure's place.
+  const DEFAULT = /^(?:[¥￥]\s*0(?:\.0+)?|-{1,2}|—)$/
+  window.__kvDefaults = () => {
+    const shown = top()
+    if (!shown) return []
+    const walker = document.createTreeWalker(shown, NodeFilter.SHOW_TEXT)
+    const found = []
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim()
+      const el = node.parentElement
+      if (text && DEFAULT.test(text.replace(/\s+/g, '')) && el && seen(el)) found.push(text)
+    }
+    // A price split over elements ("¥" and "0") reads as one.
+    for (const el of shown.querySelectorAll('*')) {
+      if (el.children.length && el.children.length <= 3 && seen(el) && /^[¥￥]\s*0(?:\.0+)?$/.test(el.textContent.replace(/\s+/g, '')))
+        found.push(el.textContent.trim())
+    }
+    return [...new Set(found)].slice(0, 3)
+  }
   window.__kvFailedState = () => {
     const shown = top()
     if (!shown) return ''
@@ -102,6 +121,7 @@ async function failedStates(context, baseUrl, routes, kind) {
       await settled(page)
       const asked = (await page.evaluate(() => window.__kvAsked)).filter((url) => !SIDE_REQUEST.test(url))
       const state = await page.evaluate(() => window.__kvFailedState())
+      const defaults = await page.evaluate(() => window.__kvDefaults())
       await page.evaluate(() => {
         window.__kvNet = 'up'
       })
@@ -111,6 +131,7 @@ async function failedStates(context, baseUrl, routes, kind) {
         problems.push(`${kind}: /${route} asked the server (${paths}) and shows no failed state with a retry`)
         continue
       }
+      if (defaults.length) problems.push(`${kind}: /${route} shows defaults as data beside its failed state (${defaults.join(' ')})`)
       // Tapped as a student would, even under a pop-up's mask: the retry is the page's own.
       await page.evaluate(() => window.__kvRetryOf()?.click())
       const back = await page

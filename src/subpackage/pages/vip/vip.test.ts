@@ -165,17 +165,19 @@ describe('VIP page', () => {
     expect(stack.at(-1)?.route).toBe('subpackage/pages/vip/vip')
   })
 
-  it('a failed plan list keeps the placeholder tabs', async () => {
+  it('a failed plan list keeps the placeholder tabs and shows no price on the pay bar', async () => {
     server.use(mock.get(`${NEW_HOST}/vip_card_list`, () => HttpResponse.json({ code: 0, msg: '服务繁忙' })))
     shell = mountShell()
     await reLaunch({ url: '/subpackage/pages/vip/vip' })
     await settle()
     await settle()
     expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '一对一指导', '一对一指导'])
-    expect(text('.vip__pay')).toBe('¥0立即开通')
+    // A "¥0" there read as the price of a plan the student never saw.
+    expect(text('.vip__pay')).toBe('立即开通')
     server.resetHandlers()
     el().querySelector<HTMLButtonElement>('.list-state__retry')!.click()
     await vi.waitFor(() => expect(el().querySelector('.list-state__retry')).toBeNull())
+    expect(text('.vip__pay')).toMatch(/^¥\d+(\.\d+)?/)
     expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '高水平会员', '一对一指导'])
   })
 
