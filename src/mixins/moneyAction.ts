@@ -24,13 +24,21 @@ export const moneyActionMixin = defineComponent({
     },
     /**
      * Runs `run` unless the action of this key is in flight; `then` sees its result only while the page is
-     * still shown. Resolves to the result, or undefined for a tap that was ignored.
+     * still shown. Resolves to the result, or undefined for a tap that was ignored. With `failed`, a refusal
+     * goes to it (again only while the page is shown) instead of rejecting, and resolves undefined.
      */
-    async actOnce<T>(key: string, run: () => Promise<T>, then?: (result: T) => unknown): Promise<T | undefined> {
+    async actOnce<T>(key: string, run: () => Promise<T>, then?: (result: T) => unknown, failed?: (err: unknown) => unknown): Promise<T | undefined> {
       if (this.acting[key]) return undefined
       this.acting[key] = true
       try {
-        const result = await run()
+        let result: T
+        try {
+          result = await run()
+        } catch (err) {
+          if (!failed) throw err
+          if (this.stillShown()) await failed(err)
+          return undefined
+        }
         if (this.stillShown()) await then?.(result)
         return result
       } finally {

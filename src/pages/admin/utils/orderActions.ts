@@ -1,5 +1,7 @@
 // The saves of the staff price-change popup and the links of the staff order pages, shared by the list and the detail.
+import { setAdminOrderPrice, setAdminOrderRemark, setAdminRefundRemark, setOrderRefund } from '@/api/admin'
 import { Tips } from '@/utils/common'
+import { isMoney } from '@/utils/util'
 import type { Row } from '@/pages/utils/staffOrders'
 import { errorText } from '@/utils/errorText'
 
@@ -27,7 +29,18 @@ export interface PopupApis {
   price: Call
   refund: Call
   remark: Call
+  /** Whether the page is still shown: a reply that comes after it was left tells nothing. */
+  shown?: () => boolean
 }
+
+/** The popup's calls on the list and the detail; the remark of a refund order goes to its own endpoint. */
+export const popupApis = (refundOrder: boolean, shown: () => boolean): PopupApis => ({
+  isMoney,
+  remark: refundOrder ? setAdminRefundRemark : setAdminOrderRemark,
+  price: setAdminOrderPrice,
+  refund: setOrderRefund,
+  shown,
+})
 
 /**
  * Sends what the popup reports for its mode. "kept": a check failed and the popup stays open;
@@ -35,14 +48,15 @@ export interface PopupApis {
  */
 export async function saveOrderPopup(mode: string, order: Row, values: PopupValues, apis: PopupApis): Promise<'kept' | 'saved' | 'failed'> {
   const order_id = order?.order_id
+  const tell = (tip: Parameters<typeof Tips>[0]) => void (apis.shown?.() !== false && Tips(tip))
   if (mode === '0') {
     if (!apis.isMoney(values?.price)) return kept('请输入正确的金额')
     try {
       await apis.price({ order_id, price: values.price })
-      Tips({ title: '改价成功', icon: 'success' })
+      tell({ title: '改价成功', icon: 'success' })
       return 'saved'
     } catch {
-      Tips({ title: '改价失败' })
+      tell({ title: '改价失败' })
       return 'failed'
     }
   }
@@ -50,10 +64,10 @@ export async function saveOrderPopup(mode: string, order: Row, values: PopupValu
     if (!apis.isMoney(values?.refund_price)) return kept('请输入正确的金额')
     try {
       const res = await apis.refund({ order_id, price: values.refund_price, type: values.type })
-      Tips({ title: res?.msg })
+      tell({ title: res?.msg })
       return 'saved'
     } catch (err) {
-      Tips({ title: errorText(err, '请求失败') })
+      tell({ title: errorText(err, '请求失败') })
       return 'failed'
     }
   }
@@ -61,10 +75,10 @@ export async function saveOrderPopup(mode: string, order: Row, values: PopupValu
   if (!remark) return kept('请输入备注')
   try {
     const res = await apis.remark({ order_id, remark })
-    Tips({ title: res?.msg, icon: 'success' })
+    tell({ title: res?.msg, icon: 'success' })
     return 'saved'
   } catch (err) {
-    Tips({ title: errorText(err, '请求失败') })
+    tell({ title: errorText(err, '请求失败') })
     return 'failed'
   }
 }

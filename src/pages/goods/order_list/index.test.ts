@@ -3,6 +3,7 @@ import { HttpResponse, http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
+import { navigateBack } from '@/platform/navigator'
 import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { toastTitles } from '@/platform/ui/ui.testing'
@@ -128,6 +129,30 @@ describe('order list', () => {
     await vi.waitFor(() => expect(toastTitles()).toContain('取消订单成功'))
     expect(cancels).toBe(1)
     expect(cancel().textContent).toBe('取消订单')
+  })
+
+  it.each([
+    ['granted', () => ok(null, '取消订单成功')],
+    ['refused', () => HttpResponse.json({ code: 400, msg: '订单已支付' })],
+  ])('a cancel %s after the student went back tells nothing on the page shown', async (_case, reply) => {
+    serve(() => [order(1, 0, 0)])
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      mock.post(`${NEW_HOST}/order/cancel`, async () => {
+        await held
+        return reply()
+      }),
+    )
+    await open()
+    const list = shell.page()
+    el().querySelector<HTMLButtonElement>('.order-list__btn--cancel')!.click()
+    await vi.waitFor(() => expect(list.acting['cancel-KV1']).toBe(true))
+    await navigateBack()
+    answer()
+    await vi.waitFor(() => expect(list.acting['cancel-KV1']).toBe(false))
+    await settle()
+    expect(toastTitles()).toEqual([])
   })
 
   it('a reply for a filter no longer shown is dropped and the new filter starts at page 1', async () => {

@@ -6,8 +6,10 @@ import { toast } from '@/utils/common'
 import { toLogin } from '@/store'
 import { claimBody, lotteryStateOf, type AddressRecord, type LotteryPrize, type LotteryState } from './lottery'
 import { errorText } from '@/utils/errorText'
+import { moneyActionMixin } from '@/mixins/moneyAction'
 
 export const lotteryPage = defineComponent({
+  mixins: [moneyActionMixin],
   data() {
     return {
       id: '',
@@ -28,6 +30,10 @@ export const lotteryPage = defineComponent({
     },
     maskShown(): boolean {
       return this.aleartStatus || this.addressModel
+    },
+    /** What the prize grid is given: the prizes, the draws left, and whether a draw is being asked. */
+    grid(): { prizeData: LotteryPrize[]; lotteryNum: number; busy: boolean } {
+      return { prizeData: this.prize, lotteryNum: this.lottery_num, busy: !!this.acting.draw }
     },
   },
   watch: {
@@ -52,25 +58,29 @@ export const lotteryPage = defineComponent({
         toast(this.failed)
       }
     },
-    /** Draws on the server and hands the grid the winning place; a refused draw gives it none. */
+    /**
+     * Draws on the server, once while asked, and hands the grid the winning place; a refused draw gives it none.
+     * The grid is told even when the page was left meanwhile, so that it stops waiting.
+     */
     async getWiningIndex(done: (index: number | null) => void) {
-      try {
-        const res = await startLottery({ id: this.id })
-        const d = res.data ?? {}
-        const index = Number(d.index)
-        if (!Number.isInteger(index) || index < 0 || index >= this.prize.length) {
-          done(null)
-          return
-        }
-        this.alData = d.prize ?? this.prize[index] ?? null
-        this.aleartType = Number(this.alData?.type) || 0
-        this.recordId = d.id ?? 0
-        if (d.lottery_num !== undefined) this.lottery_num = Number(d.lottery_num) || 0
-        done(index)
-      } catch (err) {
-        toast(errorText(err))
-        done(null)
-      }
+      let won: number | null = null
+      await this.actOnce(
+        'draw',
+        async () => {
+          const res = await startLottery({ id: this.id })
+          const d = res.data ?? {}
+          const index = Number(d.index)
+          if (!Number.isInteger(index) || index < 0 || index >= this.prize.length) return
+          this.alData = d.prize ?? this.prize[index] ?? null
+          this.aleartType = Number(this.alData?.type) || 0
+          this.recordId = d.id ?? 0
+          if (d.lottery_num !== undefined) this.lottery_num = Number(d.lottery_num) || 0
+          won = index
+        },
+        undefined,
+        (err) => toast(errorText(err)),
+      )
+      done(won)
     },
     luck_draw_finish() {
       this.aleartStatus = true
@@ -85,15 +95,17 @@ export const lotteryPage = defineComponent({
       this.addressModel = false
     },
     async getAddress(addr: AddressRecord) {
-      try {
-        await receiveLottery(claimBody(addr, this.recordId))
-        toast({ title: '领取成功', icon: 'success' })
-        this.addressModel = false
-        this.recordId = 0
-        void this.getLotteryData()
-      } catch (err) {
-        toast(errorText(err))
-      }
+      await this.actOnce(
+        'receive',
+        async () => {
+          await receiveLottery(claimBody(addr, this.recordId))
+          this.addressModel = false
+          this.recordId = 0
+          void this.getLotteryData()
+        },
+        () => toast({ title: '领取成功', icon: 'success' }),
+        (err) => toast(errorText(err)),
+      )
     },
   },
 })

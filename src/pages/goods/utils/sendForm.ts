@@ -3,8 +3,11 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { toast } from '@/utils/common'
 import { errorText } from '@/utils/errorText'
 
-/** Resolves true once the server took the form; a refusal has shown its message and resolves false. */
-export async function sendForm(title: string, send: () => Promise<unknown>): Promise<boolean> {
+/**
+ * Resolves true once the server took the form; a refusal has shown its message (while `shown` says the page is
+ * still the one shown) and resolves false.
+ */
+export async function sendForm(title: string, send: () => Promise<unknown>, shown: () => boolean = () => true): Promise<boolean> {
   showLoading({ title })
   try {
     await send()
@@ -12,7 +15,7 @@ export async function sendForm(title: string, send: () => Promise<unknown>): Pro
     return true
   } catch (err) {
     hideLoading()
-    toast(errorText(err))
+    if (shown()) toast(errorText(err))
     return false
   }
 }

@@ -354,3 +354,37 @@ describe('school choice while its first answers arrive', () => {
     await until(() => !!document.body.querySelector('.van-popup'))
   })
 })
+
+describe('the membership sheet', () => {
+  it('two taps on its pay button while the order is made send one vipPost, the button reading 处理中', async () => {
+    let posts = 0
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(`${HOST}/home/index/vipPost`, async () => {
+        posts += 1
+        await held
+        return fail(400, '套餐已下架')
+      }),
+    )
+    store.commit('user/SET_IS_VIP', false)
+    await open(1)
+    await page().vip.onPayShow()
+    const pay = () => document.querySelector<HTMLButtonElement>('.agree-sure-pay .pay-confirm__button')
+    await until(() => !!pay())
+    document.querySelector<HTMLElement>('.agree-sure-pay .my-radio')!.click()
+    await settle()
+    pay()!.click()
+    pay()!.click()
+    await until(() => posts > 0)
+    await settle()
+    expect(posts).toBe(1)
+    expect([pay()!.textContent, pay()!.disabled]).toEqual(['处理中', true])
+    answer()
+    await until(() => toasts().includes('套餐已下架'))
+    await settle()
+    expect(posts).toBe(1)
+    // A refused order leaves the sheet open for another try, its button free again.
+    expect([pay()!.textContent, pay()!.disabled]).toEqual(['确认支付', false])
+  })
+})

@@ -17,8 +17,14 @@ export class ChoiceVip {
   /** The order of an earlier attempt, sent again so that the server does not make a second one. */
   order_id = ''
 
-  /** `page` is the page the return after paying belongs to: it is dropped once another page is on top. */
-  constructor(private readonly page: () => ComponentPublicInstance | null) {}
+  /**
+   * `page` is the page the return after paying belongs to: it is dropped once another page is on top. `shown`
+   * tells whether that page is still the one shown: a refused order is not told over another page.
+   */
+  constructor(
+    private readonly page: () => ComponentPublicInstance | null,
+    private readonly shown: () => boolean = () => true,
+  ) {}
 
   /** The card the sheet sells: the first of the list, or the one card the server sent. */
   get firstCard(): VipCard {
@@ -51,6 +57,7 @@ export class ChoiceVip {
       orderId: this.order_id,
       onOrder: (id) => (this.order_id = String(id)),
       onPaying: (way) => (via = way),
+      shown: this.shown,
     })
     // A refused order and an App Store payment that did not go through keep the sheet open.
     if (outcome === 'paid' || outcome === 'pending' || via === 'wechat') this.payShow = false

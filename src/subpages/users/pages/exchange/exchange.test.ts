@@ -4,7 +4,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { getCurrentPages } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
 import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -12,7 +12,10 @@ import { store } from '@/store'
 
 vi.mock('@/platform/ui')
 
-const shell = stackPerTest({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
+const shell = stackPerTest({
+  'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }),
+  'subpackage/pages/about/about': defineComponent({ render: () => h('div', 'about') }),
+})
 const { el } = shell
 let sent: Record<string, unknown>[] = []
 const ROUTE = 'subpages/users/pages/exchange/exchange'
@@ -23,6 +26,25 @@ const type = async (name: string, value: string) => {
   input(name).dispatchEvent(new Event('input'))
   await nextTick()
   await nextTick()
+}
+
+const submit = () => el().querySelector<HTMLButtonElement>('.exchange__submit')!
+
+/** Holds the server's answer to the redeem until the test lets it go: the granted card, or a refusal. */
+function holdAnswer(refused = false) {
+  let answer!: () => void
+  const held = new Promise<void>((resolve) => (answer = resolve))
+  server.use(
+    mock.post(`${NEW_HOST}/code_exchange`, async () => {
+      await held
+      return HttpResponse.json(
+        refused
+          ? { code: 400, msg: '兑换码不存在或已使用' }
+          : { code: 200, msg: '兑换成功', data: { info: [{ type: 'vip', info: { title: '体育单招VIP（365天）' } }] } },
+      )
+    }),
+  )
+  return answer
 }
 
 async function open() {
@@ -83,5 +105,50 @@ describe('redeem code', () => {
     await page().onsubmit()
     expect(toasts()).toStrictEqual(['兑换码不存在或已使用'])
     expect(page().show).toBe(false)
+  })
+})
+
+describe('redeeming once', () => {
+  async function filled() {
+    await open()
+    page().code = 'KV2026-TY88'
+    page().type = 2
+    await nextTick()
+  }
+
+  it('two taps while the code is checked send it once, the button reading 处理中 and disabled until the reply', async () => {
+    const answer = holdAnswer()
+    await filled()
+    submit().click()
+    submit().click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect([submit().textContent, submit().disabled]).toEqual(['处理中', true])
+    // A tap that reached the page before its button was drawn disabled.
+    void page().onsubmit()
+    answer()
+    await vi.waitFor(() => expect(page().show).toBe(true))
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toStrictEqual(['兑换成功'])
+    expect([submit().textContent, submit().disabled]).toEqual(['立即兑换', false])
+  })
+
+  it.each([
+    ['a reply', 'went back', false, () => navigateBack()],
+    ['a reply', 'opened another page', false, () => navigateTo({ url: '/subpackage/pages/about/about' })],
+    ['a refusal', 'went back', true, () => navigateBack()],
+  ])('%s that comes after the student %s toasts nothing on the page shown', async (_reply, _left, refused, leave) => {
+    const answer = holdAnswer(refused)
+    await filled()
+    const left = page()
+    submit().click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await leave()
+    await settle()
+    answer()
+    await vi.waitFor(() => expect(left.acting.redeem).toBe(false))
+    await settle()
+    expect(toasts()).toStrictEqual([])
+    expect(el().textContent).not.toContain('体育单招VIP')
   })
 })
