@@ -3,6 +3,7 @@
 // retry, and the retry must bring its content once the network is back.
 import { registryRoutes } from '../scripts/routes.mjs'
 import { trackQuiet } from './pages.mjs'
+import { MONEY_ENDPOINTS } from './moneyEndpoints.mjs'
 /** Requests that serve no page's content: client events, error reports, files and formulas. */
 const SIDE_REQUEST = /\/user_log\b|\/error_report\b|\/__mock__\/(files|formula)\/|\/png\?/
 
@@ -11,18 +12,32 @@ const SIDE_REQUEST = /\/user_log\b|\/error_report\b|\/__mock__\/(files|formula)\
  * fails as on a dropped network, "x": every reply `{code: 200, data: "x"}`), and the API requests asked
  * since `window.__kvAsked` was last emptied.
  */
-export function controlNetwork() {
+export function controlNetwork(money = []) {
   if (window !== window.top || !/^https?:$/.test(location.protocol)) return
   const send = window.fetch.bind(window)
   window.__kvNet = 'up'
   window.__kvAsked = []
+  // While `__kvMoney` is a list, the requests that move money go into it and take a slow server's time, so
+  // that a second tap comes while the first is out.
+  window.__kvMoney = null
+  const moneyOf = (method, url) => money.find((e) => e.method === method && new RegExp(e.url).test(url))?.binding
+  const sendMoney = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    const method = String(init?.method ?? (typeof input === 'object' && 'method' in input ? input.method : 'GET')).toUpperCase()
+    const binding = window.__kvMoney && moneyOf(method, new URL(url, location.href).pathname)
+    if (binding) {
+      window.__kvMoney.push(binding)
+      await new Promise((resolve) => setTimeout(resolve, 400))
+    }
+    return send(input, init)
+  }
   const isApi = (url) => {
     const u = new URL(url, location.href)
     return u.origin !== location.origin || /^\/(api|__demo__|__mock__)\//.test(u.pathname) || u.pathname === '/png'
   }
   window.fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
-    if (!isApi(url) || window.__kvNet === 'up') return send(input, init)
+    if (!isApi(url) || window.__kvNet === 'up') return sendMoney(input, init)
     window.__kvAsked.push(url)
     if (window.__kvNet === 'down') throw new TypeError('Failed to fetch')
     const res = await send(input, init)
@@ -77,6 +92,62 @@ async function settled(page) {
   await page.waitForFunction(() => window.__kvQuiet(), undefined, { timeout: 15000 }).catch(() => {})
 }
 
+/** The words of a button that may order, pay or redeem. */
+const MONEY_WORDS = /支付|付款|购买|开通|兑换|下单|提交订单|结算|提现|充值|领取|退款|报名|抽奖|立即|确认/
+
+/**
+ * Double-taps (two taps 20 ms apart) each button of the page on top that may move money, its empty fields
+ * filled first; a tap pair that sent one money request twice is a fault.
+ */
+async function doubleTapMoney(page, route) {
+  const labels = await page.evaluate((words) => {
+    const top = [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
+    const seen = (el) => {
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+    }
+    const texts = [...(top?.querySelectorAll('button, [role="button"]') ?? [])]
+      .filter((el) => seen(el) && !el.disabled)
+      .map((el) => el.textContent.trim())
+      .filter((text) => text.length <= 12 && new RegExp(words).test(text))
+    return [...new Set(texts)].slice(0, 4)
+  }, MONEY_WORDS.source)
+  const problems = []
+  for (const [k, label] of labels.entries()) {
+    if (k > 0) await visit(page, route)
+    const sent = await page.evaluate(async (text) => {
+      const top = () => [...document.querySelectorAll('.kv-page')].filter((el) => el.style.display !== 'none').pop()
+      const find = () => [...(top()?.querySelectorAll('button, [role="button"]') ?? [])].find((el) => el.textContent.trim() === text)
+      for (const field of top()?.querySelectorAll('input:not([type=checkbox]):not([type=radio]):not([readonly]), textarea') ?? []) {
+        if (field.value || field.disabled) continue
+        field.value = /number|tel/.test(field.type) || field.inputMode === 'numeric' ? '100' : 'KV2026'
+        field.dispatchEvent(new Event('input', { bubbles: true }))
+      }
+      // A choice the form needs: the first of each group of options where none is picked.
+      for (const group of new Set([...(top()?.querySelectorAll('[role="radio"]') ?? [])].map((el) => el.parentElement))) {
+        const options = [...group.children].filter((el) => el.getAttribute('role') === 'radio')
+        if (!options.some((el) => el.getAttribute('aria-checked') === 'true')) options[0]?.click()
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      window.__kvMoney = []
+      find()?.click()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      find()?.click()
+      return true
+    }, label)
+    if (!sent) continue
+    await settled(page)
+    const money = await page.evaluate(() => {
+      const list = window.__kvMoney ?? []
+      window.__kvMoney = null
+      return list
+    })
+    const twice = [...new Set(money.filter((b, i) => money.indexOf(b) !== i))]
+    if (twice.length) problems.push(`/${route}: two taps on "${label}" sent ${twice.join(', ')} twice`)
+  }
+  return problems
+}
+
 /** Opens the route afresh on a sound network; resolves to what it shows once settled. */
 async function visit(page, route) {
   await page.evaluate((url) => window.__kv.reLaunch({ url }).catch(() => undefined), `/${route}`)
@@ -94,7 +165,10 @@ async function failedStates(context, baseUrl, routes, kind) {
   const page = await context.newPage()
   const problems = []
   try {
-    await page.addInitScript(controlNetwork)
+    await page.addInitScript(
+      controlNetwork,
+      MONEY_ENDPOINTS.map((e) => ({ binding: e.binding, method: e.method, url: e.url.source })),
+    )
     await page.addInitScript(trackQuiet)
     await page.addInitScript(failedStateProbe)
     await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}`)
@@ -125,7 +199,10 @@ async function failedStates(context, baseUrl, routes, kind) {
       await page.evaluate(() => {
         window.__kvNet = 'up'
       })
-      if (!asked.length) continue
+      if (!asked.length) {
+        if (kind === 'down') problems.push(...(await doubleTapMoney(page, route)))
+        continue
+      }
       const paths = [...new Set(asked.map((url) => new URL(url, baseUrl).pathname))].slice(0, 4).join(', ')
       if (state !== 'retry') {
         problems.push(`${kind}: /${route} asked the server (${paths}) and shows no failed state with a retry`)
@@ -145,7 +222,10 @@ async function failedStates(context, baseUrl, routes, kind) {
         )
         .then((h) => h.jsonValue())
         .catch(async () => page.evaluate(() => window.__kvFailedState()))
-      if (back === 'shown') continue
+      if (back === 'shown') {
+        if (kind === 'down') problems.push(...(await doubleTapMoney(page, route)))
+        continue
+      }
       // A route opened without its query may fail on a sound network too: then the retry brought what it can.
       const sound = await visit(page, route)
       if (sound === 'shown') problems.push(`${kind}: /${route}'s retry did not bring its content once the network was back (${back || 'blank'})`)
