@@ -1,5 +1,6 @@
 // The screens of the layout check at 375 × 812 with the demo data, run through axe-core: no serious or
-// critical accessibility fault (names, contrast, roles, zoom) on any of them, pop-ups it opens included.
+// critical accessibility fault (names, contrast, roles, zoom) on any of them, pop-ups it opens included, and
+// every text inside a landmark or a named dialog.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { quiet, trackQuiet, seededOrder } from './pages.mjs'
@@ -21,11 +22,31 @@ const SCREENS = screensOf(readFileSync(new URL('layout.check.mjs', import.meta.u
 
 const PER_CHECK = 10
 const BLOCKING = ['serious', 'critical']
-// axe rates a viewport that forbids zoom as moderate; a student who needs larger text cannot get it at all.
-const ALWAYS = ['meta-viewport']
-// Text whose colours the product fixes on purpose, kept though faint: the tab bar's grey and selected red,
-// the kit chip's accent and grey (and the card chips drawn as it), the first-launch privacy dialog's red.
-const NAMED_COLOURS = ['.kv-tabbar__text', '.my-tag', '.kv-privacy__card *']
+// Faults axe rates moderate that still count: a viewport that forbids zoom (a student who needs larger text
+// cannot get it at all); text outside any landmark or dialog, and landmarks a screen reader cannot tell apart
+// (one shown page, one main); a dialog without a name.
+const ALWAYS = [
+  'meta-viewport',
+  'region',
+  'aria-dialog-name',
+  'landmark-no-duplicate-main',
+  'landmark-no-duplicate-banner',
+  'landmark-main-is-top-level',
+  'landmark-banner-is-top-level',
+  'landmark-unique',
+]
+// Text whose colours the product fixes on purpose, kept though faint, each by the one element that carries
+// it: the system tab bar's labels (grey #999999, selected #F50000); the labels of the app's own tab bar
+// (#999, active #f50000); the college card's enrolment tag (white on the kit chip's accent, success or
+// warning fill); the first-launch privacy dialog's red (#fc1d17) title, accept button and links.
+const NAMED_COLOURS = [
+  '.kv-tabbar__text',
+  '.app-tab-bar__text:not(.app-tab-bar__text--quiz)',
+  '.college-box__tag',
+  '.kv-privacy__title',
+  '.kv-privacy__accept',
+  '.kv-privacy__link',
+]
 
 /** Runs a wait, naming the stage it stood at when it gave up. */
 const stage = (name, wait) => wait.catch((err) => Promise.reject(new Error(`${name}: ${err.message.split('\n')[0]}`)))
@@ -54,14 +75,15 @@ export async function settle(page, route, timeout) {
   )
 }
 
-/** Settles the screen; a fresh load on a busy machine can stall, so the screen is loaded once more before giving up. */
-export async function settleOrReload(page, route) {
-  try {
-    await settle(page, route, 30_000)
-  } catch (first) {
-    await page.reload()
-    await settle(page, route, 30_000).catch((err) => Promise.reject(new Error(`${err.message} (first load: ${first.message})`)))
-  }
+/**
+ * Settles a screen's first load. A stall is the screen's fault, not the machine's: it is reported, never
+ * hidden by a second load. Resolves to the fault's line, or '' when the screen settled.
+ */
+async function firstLoad(page, route) {
+  return settle(page, route, 30_000).then(
+    () => '',
+    (err) => `did not settle on its first load: ${err.message.split('\n')[0]}`,
+  )
 }
 
 /** Runs in the page: the blocking faults, one line per rule with the first few targets, and every target. */
@@ -82,6 +104,30 @@ async function axeFaults([blocking, always, named, within]) {
   return { lines, every }
 }
 
+/**
+ * Runs in the page: layers laid over the whole screen with something in them (a pop-up's mask and what it
+ * holds) that are no dialog and hold none, so a screen reader never hears that the page behind is covered.
+ * The page stack and empty masks are no pop-ups.
+ */
+function bareLayers() {
+  const DIALOG = 'dialog, [role="dialog"], [role="alertdialog"]'
+  const covers = (el) => {
+    const style = getComputedStyle(el)
+    // a holder that lets taps through (the floating button's) covers nothing
+    if (style.position !== 'fixed' || style.pointerEvents === 'none' || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+    const r = el.getBoundingClientRect()
+    return r.width >= innerWidth * 0.9 && r.height >= innerHeight * 0.9
+  }
+  const holds = (el) => !!el.innerText.trim() || !!el.querySelector('img, button, input, textarea, [role="button"]')
+  const bare = [...document.querySelectorAll('body *')].filter(
+    (el) =>
+      covers(el) && holds(el) && !el.querySelector('[data-kv-page]') && !el.closest(`${DIALOG}, [aria-hidden="true"], [inert]`) && !el.querySelector(DIALOG),
+  )
+  return bare
+    .filter((el) => !bare.some((outer) => outer !== el && outer.contains(el)))
+    .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.innerText.trim().slice(0, 24)}"`)
+}
+
 async function checkScreen(context, baseUrl, [name, route, as]) {
   const page = await context.newPage()
   await page.setViewportSize({ width: 375, height: 812 })
@@ -91,11 +137,11 @@ async function checkScreen(context, baseUrl, [name, route, as]) {
   if (!as) await page.addInitScript(() => localStorage.removeItem('token'))
   try {
     await page.goto(`${baseUrl}${as ? `?${as}` : ''}#${route}`)
-    await settleOrReload(page, route).catch((err) => {
-      throw new Error(`${name} (${route}) did not settle: ${err.message.split('\n')[0]}`)
-    })
+    const stalled = await firstLoad(page, route)
+    if (stalled) return [`${name} (${route}): ${stalled}`]
     await page.addScriptTag({ content: AXE_SOURCE })
     const { lines, every } = await page.evaluate(axeFaults, [BLOCKING, ALWAYS, NAMED_COLOURS])
+    for (const layer of await page.evaluate(bareLayers)) lines.push(`a layer over the screen that is no dialog: ${layer}`)
     // Every target of every fault, for the one who mends them; the error shows the first few.
     writeFileSync(`test-results/a11y-${name.replace(/[^a-z0-9]+/gi, '-')}.json`, JSON.stringify(every, null, 1))
     return lines.map((f) => `${name} (${route}): ${f}`)
@@ -132,7 +178,8 @@ async function checkOpened(context, baseUrl, [name, route, as, toggle, layer, re
   await page.addInitScript(trackQuiet)
   try {
     await page.goto(`${baseUrl}?${as}#${route}`)
-    await settleOrReload(page, route)
+    const stalled = await firstLoad(page, route)
+    if (stalled) return [`${name} (${route}): ${stalled}`]
     if (reach) {
       await reach(page)
       await settle(page, route, 30_000)
@@ -149,6 +196,7 @@ async function checkOpened(context, baseUrl, [name, route, as, toggle, layer, re
     await page.addScriptTag({ content: AXE_SOURCE })
     const { lines } = await page.evaluate(axeFaults, [BLOCKING, ALWAYS, NAMED_COLOURS, layer])
     faults.push(...lines)
+    for (const bare of await page.evaluate(bareLayers)) faults.push(`a layer over the screen that is no dialog: ${bare}`)
     await page.keyboard.press('Escape')
     await page.locator(layer).first().waitFor({ state: 'detached' }).catch(() => faults.push('Escape did not shut it'))
     if (!(await page.evaluate((sel) => document.activeElement === document.querySelector(sel), toggle))) faults.push('the focus did not go back to its toggle')

@@ -2,7 +2,7 @@
 // no text of the screen lies over other text and none is cut by the box that holds it.
 import { mkdirSync } from 'node:fs'
 import { trackQuiet } from './pages.mjs'
-import { settle, settleOrReload } from './a11y.check.mjs'
+import { settle } from './a11y.check.mjs'
 
 // A phone: Chromium scales text by `text-size-adjust` only on a mobile viewport, as Android's text size does.
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true }
@@ -259,7 +259,8 @@ async function checkScreen(context, baseUrl, [name, route, as, reach]) {
   if (!as) await page.addInitScript(() => localStorage.removeItem('token'))
   try {
     await page.goto(`${baseUrl}${as ? `?${as}` : ''}#${route}`)
-    await settleOrReload(page, route).catch((err) => {
+    // A first load that stalls is the screen's fault: it is not loaded again.
+    await settle(page, route, 30_000).catch((err) => {
       throw new Error(`${name} (${route}) did not settle: ${err.message.split('\n')[0]}`)
     })
     if (reach) {

@@ -54,6 +54,17 @@ describe('privacy prompt', () => {
     expect(getStorage(PRIVACY_KEY)).toBe('1')
   })
 
+  it.each([
+    ['first', [], '隐私政策和用户协议'],
+    ['second', ['refuse'], '确认提示'],
+  ] as const)('the %s dialog is a modal dialog named by its title', async (_which, before, name) => {
+    void runPrivacyPrompt()
+    for (const step of before) await tap(step)
+    const dialog = document.querySelector('.kv-privacy [role="dialog"]')!
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent).toBe(name)
+  })
+
   it('refusing twice quits with nothing stored, so the next start asks again', async () => {
     const started = runPrivacyPrompt()
     await tap('refuse')

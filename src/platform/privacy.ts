@@ -34,6 +34,11 @@ function dialog(content: PromptDialog, style: PrivacyPrompt['style']): Promise<b
       `text-align:center;font-size:17px;font-weight:bold;color:${style.titleColor};margin-bottom:10px`,
       content.title,
     )
+    // A modal dialog named by its title, so a screen reader reads what it asks and stays in it.
+    title.id = 'kv-privacy-title'
+    card.setAttribute('role', 'dialog')
+    card.setAttribute('aria-modal', 'true')
+    card.setAttribute('aria-labelledby', title.id)
     card.append(title)
     for (const paragraph of content.paragraphs) {
       const p = document.createElement('p')

@@ -118,6 +118,8 @@ describe('appTabBar', () => {
     expect(items[4].querySelector('.app-tab-bar__badge')?.textContent).toBe('99+')
     expect(items[2].classList.contains('app-tab-bar__item--quiz')).toBe(true)
     expect(items[0].classList.contains('is-active')).toBe(true)
+    expect(el.querySelector('nav.app-tab-bar__bar')?.getAttribute('aria-label')).toBe('底部导航')
+    expect(items.map((i) => i.getAttribute('aria-current'))).toEqual(['page', null, null, null, null])
   })
 
   it('draws nothing for other types', async () => {

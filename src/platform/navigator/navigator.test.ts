@@ -296,6 +296,32 @@ describe('system tab bar', () => {
   })
 })
 
+describe('landmarks of the shell', () => {
+  const shown = (el: Element) => !el.closest<HTMLElement>('.kv-page')?.style.display.includes('none')
+  const mains = () => [...shell!.el.querySelectorAll('main')].filter(shown)
+
+  it('puts the top page alone in a shown main, under its bar as a header', async () => {
+    withPages([])
+    await reLaunch({ url: `/${HOME}` })
+    await navigateTo({ url: `/${A}` })
+    await settle()
+    expect(shell!.el.querySelectorAll('main')).toHaveLength(2)
+    expect(mains().map((m) => m.textContent)).toEqual(['A'])
+    const header = [...shell!.el.querySelectorAll('header')].filter(shown)
+    expect(header.map((h) => h.nextElementSibling?.tagName)).toEqual(['MAIN'])
+  })
+
+  it('names the tab bar as a navigation and marks the current tab', async () => {
+    withPages([])
+    await reLaunch({ url: `/${CAMP}` })
+    await settle()
+    const nav = shell!.el.querySelector('nav.kv-tabbar')
+    expect(nav?.getAttribute('aria-label')).toBe('底部导航')
+    const current = [...shell!.el.querySelectorAll('.kv-tabbar__item[aria-current="page"]')].map((b) => b.textContent)
+    expect(current).toEqual(['训练营'])
+  })
+})
+
 describe('a first page opened by its address', () => {
   const asked = (log: string[], refuse = false) => {
     withPages(log)
