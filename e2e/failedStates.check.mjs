@@ -4,6 +4,9 @@
 import { registryRoutes } from '../scripts/routes.mjs'
 import { trackQuiet } from './pages.mjs'
 import { MONEY_ENDPOINTS } from './moneyEndpoints.mjs'
+/** Routes that stand without the server by design, each with why: they show no failed state. */
+const STANDS_OFFLINE = new Map([['subpages/sheep/pages/index/index', "today's level is built from a local seed"]])
+
 /** Requests that serve no page's content: client events, error reports, files and formulas. */
 const SIDE_REQUEST = /\/user_log\b|\/error_report\b|\/__mock__\/(files|formula)\/|\/png\?/
 
@@ -38,7 +41,8 @@ export function controlNetwork(money = []) {
   window.fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
     if (!isApi(url) || window.__kvNet === 'up') return sendMoney(input, init)
-    window.__kvAsked.push(url)
+    // With the route on top when it was asked: a page left before it answered is not the one looked at.
+    window.__kvAsked.push({ url, on: location.hash })
     if (window.__kvNet === 'down') throw new TypeError('Failed to fetch')
     const res = await send(input, init)
     if (!(res.headers.get('content-type') ?? '').includes('json')) return res
@@ -193,7 +197,9 @@ async function failedStates(context, baseUrl, routes, kind) {
       }
       await page.waitForFunction(() => window.__kvFailedState(), undefined, { timeout: 30000 }).catch(() => {})
       await settled(page)
-      const asked = (await page.evaluate(() => window.__kvAsked)).filter((url) => !SIDE_REQUEST.test(url))
+      const asked = (await page.evaluate(() => window.__kvAsked))
+        .filter(({ url, on }) => !SIDE_REQUEST.test(url) && on.replace(/^#\/?/, '').split('?')[0] === route)
+        .map(({ url }) => url)
       const state = await page.evaluate(() => window.__kvFailedState())
       const defaults = await page.evaluate(() => window.__kvDefaults())
       await page.evaluate(() => {
@@ -204,11 +210,13 @@ async function failedStates(context, baseUrl, routes, kind) {
         continue
       }
       const paths = [...new Set(asked.map((url) => new URL(url, baseUrl).pathname))].slice(0, 4).join(', ')
-      if (state !== 'retry') {
+      if (state !== 'retry' && !STANDS_OFFLINE.has(route)) {
         problems.push(`${kind}: /${route} asked the server (${paths}) and shows no failed state with a retry`)
         continue
       }
       if (defaults.length) problems.push(`${kind}: /${route} shows defaults as data beside its failed state (${defaults.join(' ')})`)
+      // The retry is one and the same for either kind: it is tried once the network is back.
+      if (kind !== 'down') continue
       // Tapped as a student would, even under a pop-up's mask: the retry is the page's own.
       await page.evaluate(() => window.__kvRetryOf()?.click())
       const back = await page
@@ -223,7 +231,7 @@ async function failedStates(context, baseUrl, routes, kind) {
         .then((h) => h.jsonValue())
         .catch(async () => page.evaluate(() => window.__kvFailedState()))
       if (back === 'shown') {
-        if (kind === 'down') problems.push(...(await doubleTapMoney(page, route)))
+        problems.push(...(await doubleTapMoney(page, route)))
         continue
       }
       // A route opened without its query may fail on a sound network too: then the retry brought what it can.

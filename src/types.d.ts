@@ -39,6 +39,8 @@ declare module 'vue' {
     onTabItemTap?(item: { index: number; pagePath: string; text: string }): void
     onLaunch?(options: unknown): void
     onExit?(): void
+    /** The page answers a failed first load itself (it stands offline): the navigator draws no failed state for it. */
+    ownsLoadFailure?: boolean
   }
 }
 

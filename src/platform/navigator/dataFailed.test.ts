@@ -18,8 +18,9 @@ afterEach(() => {
 })
 
 /** A page that shows what its load brought; with `own`, it shows a failed load itself. */
-function probePage(loads: string[], own = false) {
+function probePage(loads: string[], own: boolean | 'offline' = false) {
   return defineComponent({
+    ownsLoadFailure: own === 'offline',
     data: () => ({ text: '', error: '' as unknown }),
     onLoad(query: Record<string, string>) {
       loads.push(JSON.stringify(query))
@@ -29,12 +30,15 @@ function probePage(loads: string[], own = false) {
       )
     },
     render() {
-      return h('div', [h('p', { class: 'probe' }, this.text || '暂无内容'), own ? h(listState, { error: this.error as string, empty: !this.text }) : null])
+      return h('div', [
+        h('p', { class: 'probe' }, this.text || '暂无内容'),
+        own === true ? h(listState, { error: this.error as string, empty: !this.text }) : null,
+      ])
     },
   })
 }
 
-async function openProbe(reply: () => Response, own = false) {
+async function openProbe(reply: () => Response, own: boolean | 'offline' = false) {
   const loads: string[] = []
   server.use(mock.get(`${HOST}/probe`, reply))
   shell = mountShell({ [ROUTE]: probePage(loads, own) })
@@ -63,6 +67,7 @@ describe('a page whose first load failed', () => {
   it.each([
     ['a refusal with the server own code, which the page reads', () => HttpResponse.json({ code: 400, msg: '暂未开放' }), false],
     ['a failure the page shows itself', () => HttpResponse.error(), true],
+    ['a page that stands offline', () => HttpResponse.error(), 'offline' as const],
   ])('is left to the page on %s', async (_what, reply, own) => {
     await openProbe(reply, own)
     expect(shell!.el.querySelector('.probe')).not.toBeNull()

@@ -264,6 +264,7 @@ export function rebuildPage(record: PageRecord): void {
  */
 export function pageDataFailed(record: PageRecord, failure: LoadFailure): void {
   if (record.crashed || record.dataFailed || !record.vm) return
+  if ((record.vm.$options as { ownsLoadFailure?: boolean }).ownsLoadFailure) return
   console.warn(`[page] /${record.route} showed its load as failed (${failure})`)
   const vm = record.vm
   if (record === topPage()) callHook(vm, 'onHide')
