@@ -9,6 +9,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import { CHROMIUM_ARGS as BROWSER_ARGS, findChromium } from '../e2e/browser.mjs'
 import { PHONE, returningUser, root, serveBuild } from './serve.mjs'
 import { portSetting } from './ports.mjs'
+import { elementAtNodePath } from './nodePath.mjs'
 
 const outDir = 'dist-bench'
 const RUNS = Number(process.env.BENCH_RUNS) || 3
@@ -40,7 +41,8 @@ const SCREENS = [
   ['question-bank home', '/pages/quiz/index', true, ['/question/get_subject']],
 ]
 // A largest paint in one of these is not the screen's own: the launch's privacy prompt, a pop-up, a dialog.
-const NOT_THE_SCREEN = '.kv-privacy, .van-popup, .van-overlay, .van-dialog, .van-toast, [role="dialog"], [class*="popup"], [class*="-pop "], [class*="-pop_"], [class*="modal"], [class*="mask"]'
+const NOT_THE_SCREEN =
+  '.kv-privacy, .van-popup, .van-overlay, .van-dialog, .van-toast, [role="dialog"], [class*="popup"], [class*="-pop "], [class*="-pop_"], [class*="modal"], [class*="mask"]'
 
 // Long lists scrolled end to end: the kit's 1,000-row window list, then the app's lists, which the demo
 // server stretches to 1,000 rows in one page (the "mock_rows" switch).
@@ -50,17 +52,32 @@ const CHOICE = '#/subpackage2/volunteer/choiceSchool/choiceSchool'
 const firstChoiceRow = '.school-tong, .school-dan, .school-high'
 const LISTS = [
   ['kit window list, 1,000 rows', '?demo_login=1#/__e2e__/kit', '.kit-demo__window', async () => {}],
-  ['college list', '?demo_login=1#/subpackage2/college/findUniversity/findUniversity', pageScroller, async (page) => {
-    await page.getByText('体育院校 (11所)').click()
-    await page.getByText('确认选项').click()
-    await page.locator('.college-box').first().waitFor()
-  }],
-  ...[1, 2, 3].map((op) => [`school-choice list, type ${op}`, `?demo_login=${op}${CHOICE}`, pageScroller, async (page) => {
-    await page.locator(firstChoiceRow).first().waitFor()
-  }]),
-  ['mall goods list', '?demo_login=1#/pages/goods/goods_list/index', pageScroller, async (page) => {
-    await page.locator('.good-list__pic').first().waitFor()
-  }],
+  [
+    'college list',
+    '?demo_login=1#/subpackage2/college/findUniversity/findUniversity',
+    pageScroller,
+    async (page) => {
+      await page.getByText('体育院校 (11所)').click()
+      await page.getByText('确认选项').click()
+      await page.locator('.college-box').first().waitFor()
+    },
+  ],
+  ...[1, 2, 3].map((op) => [
+    `school-choice list, type ${op}`,
+    `?demo_login=${op}${CHOICE}`,
+    pageScroller,
+    async (page) => {
+      await page.locator(firstChoiceRow).first().waitFor()
+    },
+  ]),
+  [
+    'mall goods list',
+    '?demo_login=1#/pages/goods/goods_list/index',
+    pageScroller,
+    async (page) => {
+      await page.locator('.good-list__pic').first().waitFor()
+    },
+  ],
 ]
 
 const median = (values) => {
@@ -97,7 +114,7 @@ async function seed(browser, baseUrl, storage) {
   }
 }
 
-// Lighthouse's own mobile phone: the page it measures is laid out the same way in the pass that finds the
+// Lighthouse's own mobile phone: the screen is laid out the same way in the load that looks at the
 // largest paint's element.
 const LIGHTHOUSE_PHONE = {
   viewport: { width: 412, height: 823 },
@@ -108,12 +125,26 @@ const LIGHTHOUSE_PHONE = {
   userAgent: 'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
 }
 
+/** The largest paint's element as the Lighthouse run reports it (its own audit), or undefined. */
+function runElement(lhr) {
+  const node = lhr?.audits?.['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+  return node?.path ? node : undefined
+}
+
 /**
- * The largest paint's element of a load as Lighthouse's own (unthrottled, simulated afterwards) load meets
- * it, read in the page, and whether it belongs to the screen asked: inside the top page, in no pop-up,
- * dialog or overlay of the launch. Lighthouse itself no longer reports it with this browser.
+ * Whether the run's largest paint belongs to the screen asked: inside the top page, in no pop-up, dialog or
+ * overlay of the launch. The element is the one the run reported; it is found again by its node path in a
+ * load of the same screen with Lighthouse's phone (its layout and user agent), where its ancestors can be
+ * looked at. An element the path no longer finds there is judged by the selector the run reported.
  */
-async function lcpElement(browser, baseUrl, route, storage) {
+async function judgeElement(browser, baseUrl, route, storage, node) {
+  // The element itself and its text; a picture's label is its selector again, which says nothing more.
+  const text = String(node.nodeLabel ?? '').replace(/\s+/g, ' ')
+  const tag =
+    String(node.selector ?? '')
+      .split(' > ')
+      .at(-1) || 'unknown'
+  const label = `${tag}${text && text !== node.selector && !String(node.selector).startsWith(text) ? ` "${text.slice(0, 24)}"` : ''}`
   const context = await browser.newContext(LIGHTHOUSE_PHONE)
   try {
     await context.addInitScript((items) => {
@@ -121,30 +152,25 @@ async function lcpElement(browser, baseUrl, route, storage) {
       sessionStorage.setItem('bench-seeded', '1')
       localStorage.clear()
       for (const { name, value } of items) localStorage.setItem(name, value)
-      window.__lcp = []
-      new PerformanceObserver((list) => window.__lcp.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true })
     }, storage)
+    await context.addInitScript({ content: `window.__elementAtNodePath = ${elementAtNodePath}` })
     const page = await context.newPage()
     await page.goto(`${baseUrl}#${route}`)
-    // The largest paint is final once the page is quiet: no request and no new candidate for a while.
-    // A screen that keeps asking (a poll) never goes quiet: then the wait for a settled candidate decides.
     await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined)
-    await page.waitForFunction(() => {
-      const last = window.__lcp.at(-1)
-      return !!last && performance.now() - last.startTime > 2000
-    }, undefined, { timeout: 30000 }).catch(() => undefined)
-    return await page.evaluate((foreign) => {
-      const entry = window.__lcp.at(-1)
-      const el = entry?.element
-      if (!el) return { label: 'none', own: false }
-      const classes = typeof el.className === 'string' ? el.className.trim().split(/\s+/).filter(Boolean).slice(0, 2).map((c) => `.${c}`).join('') : ''
-      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24)
-      const picture = entry.url ? ` ${decodeURIComponent(new URL(entry.url, location.href).pathname.split('/').pop() ?? '')}` : ''
+    const judge = ({ path, selector, foreign }) => {
+      let el = window.__elementAtNodePath(path)
+      if (!el && selector) el = document.querySelector(selector)
+      if (!el || el.nodeType !== Node.ELEMENT_NODE) return null
       const pages = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility())
-      const inTopPage = !!pages.length && el.closest('[data-kv-page]') === pages.at(-1)
-      const over = el.closest(foreign)
-      return { label: `${el.tagName.toLowerCase()}${classes}${text ? ` "${text}"` : ''}${picture}`, own: inTopPage && !over }
-    }, NOT_THE_SCREEN)
+      return !!pages.length && el.closest('[data-kv-page]') === pages.at(-1) && !el.closest(foreign) ? 'own' : 'foreign'
+    }
+    const args = { path: node.path, selector: node.selector ?? '', foreign: NOT_THE_SCREEN }
+    // The screen's own element may come with a later reply: it is looked for until it is there.
+    const own = await page
+      .waitForFunction(judge, args, { timeout: 15000 })
+      .then((h) => h.jsonValue())
+      .catch(() => page.evaluate(judge, args))
+    return { label: own ? label : `${label} (not found again)`, own: own === 'own' }
   } finally {
     await context.close()
   }
@@ -180,8 +206,10 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
           disableStorageReset: true,
         })
         const lhr = result?.lhr
-        if (process.env.BENCH_DUMP) (await import('node:fs')).writeFileSync(`${process.env.BENCH_DUMP}-${name.replace(/\W+/g, '-')}-${i}.json`, JSON.stringify(lhr))
-        const element = await lcpElement(browser, baseUrl, route, stored[signedIn])
+        if (process.env.BENCH_DUMP)
+          (await import('node:fs')).writeFileSync(`${process.env.BENCH_DUMP}-${name.replace(/\W+/g, '-')}-${i}.json`, JSON.stringify(lhr))
+        const node = runElement(lhr)
+        const element = node ? await judgeElement(browser, baseUrl, route, stored[signedIn], node) : { label: 'none reported', own: false }
         const requests = requestsOf(lhr)
         runs.push({
           score: lhr?.categories?.performance?.score ?? NaN,
@@ -208,13 +236,27 @@ async function lighthouseRuns(browser, baseUrl, chromePath) {
       record('CLS', name, cls, `≤ ${LIMITS.cls}`, cls <= LIMITS.cls)
       // Beside the score, the audits that keep it down, so that the line says where to look.
       const failedA11y = [...new Set(runs.flatMap((r) => r.failedA11y))]
-      record('Lighthouse accessibility', failedA11y.length ? `${name} (failing: ${failedA11y.join(', ')})` : name, a11y, `≥ ${LIMITS.a11y}`, a11y >= LIMITS.a11y)
+      record(
+        'Lighthouse accessibility',
+        failedA11y.length ? `${name} (failing: ${failedA11y.join(', ')})` : name,
+        a11y,
+        `≥ ${LIMITS.a11y}`,
+        a11y >= LIMITS.a11y,
+      )
       const elements = [...new Set(runs.map((r) => `${r.element.label}${r.element.own ? '' : ' (not the screen)'}`))]
       const foreign = runs.filter((r) => !r.ownElement).length
       rows.push({ what: 'LCP element', where: name, median: elements.join(' / '), limit: 'of the screen', result: foreign ? 'FAIL' : 'pass' })
       const missing = [...new Set(runs.flatMap((r) => r.missing))]
-      rows.push({ what: 'own data requests', where: name, median: missing.length ? `missing ${missing.join(', ')}` : own.join(', '), limit: 'made', result: missing.length ? 'FAIL' : 'pass' })
-      console.log(`  lighthouse ${name}: score ${score}, LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms, CLS ${cls.toFixed(3)}, accessibility ${a11y}${failedA11y.length ? ` (failing: ${failedA11y.join(', ')})` : ''}, LCP element ${elements.join(' / ')}`)
+      rows.push({
+        what: 'own data requests',
+        where: name,
+        median: missing.length ? `missing ${missing.join(', ')}` : own.join(', '),
+        limit: 'made',
+        result: missing.length ? 'FAIL' : 'pass',
+      })
+      console.log(
+        `  lighthouse ${name}: score ${score}, LCP ${lcp.toFixed(2)} s, TBT ${Math.round(tbt)} ms, CLS ${cls.toFixed(3)}, accessibility ${a11y}${failedA11y.length ? ` (failing: ${failedA11y.join(', ')})` : ''}, LCP element ${elements.join(' / ')}`,
+      )
     }
   } finally {
     await driver.close().catch(() => undefined)
@@ -245,21 +287,24 @@ async function slowPage(browser, rows = 0) {
  * from the top, or back up from the bottom. Returns the longest task of the pass and how many went over 50 ms.
  */
 async function scrollThrough(page, selector, up = false) {
-  return page.evaluate(async ({ sel, up }) => {
-    const scroller = [...document.querySelectorAll(sel.replace(':visible', ''))].filter((el) => el.checkVisibility()).at(-1)
-    if (!scroller) return { height: 0, longest: NaN, count: 0 }
-    scroller.scrollIntoView?.({ block: 'nearest' })
-    window.__longTasks = []
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    const more = () => (up ? scroller.scrollTop > 0 : scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1)
-    for (let guard = 0; guard < 4000 && more(); guard++) {
-      scroller.scrollTop += up ? -120 : 120
-      await frame()
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500))
-    const tasks = window.__longTasks
-    return { height: scroller.scrollHeight, longest: tasks.length ? Math.max(...tasks) : 0, count: tasks.filter((t) => t > 50).length }
-  }, { sel: selector, up })
+  return page.evaluate(
+    async ({ sel, up }) => {
+      const scroller = [...document.querySelectorAll(sel.replace(':visible', ''))].filter((el) => el.checkVisibility()).at(-1)
+      if (!scroller) return { height: 0, longest: NaN, count: 0 }
+      scroller.scrollIntoView?.({ block: 'nearest' })
+      window.__longTasks = []
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      const more = () => (up ? scroller.scrollTop > 0 : scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1)
+      for (let guard = 0; guard < 4000 && more(); guard++) {
+        scroller.scrollTop += up ? -120 : 120
+        await frame()
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      const tasks = window.__longTasks
+      return { height: scroller.scrollHeight, longest: tasks.length ? Math.max(...tasks) : 0, count: tasks.filter((t) => t > 50).length }
+    },
+    { sel: selector, up },
+  )
 }
 
 /** Each run loads the list afresh and scrolls it down and back up: two passes; the figure is their median. */
@@ -280,7 +325,9 @@ async function scrollRuns(browser, baseUrl) {
           const result = await scrollThrough(page, selector, up)
           longest.push(result.longest)
           height = Math.max(height, result.height)
-          console.log(`  scroll ${name}, run ${i + 1} ${up ? 'up' : 'down'}: longest task ${Math.round(result.longest)} ms, ${result.count} over 50 ms, ${Math.round(result.height / 1000)}k px`)
+          console.log(
+            `  scroll ${name}, run ${i + 1} ${up ? 'up' : 'down'}: longest task ${Math.round(result.longest)} ms, ${result.count} over 50 ms, ${Math.round(result.height / 1000)}k px`,
+          )
         }
       } catch (err) {
         console.warn(`  ${name}: ${String(err?.message ?? err).split('\n')[0]}`)
@@ -313,7 +360,10 @@ async function firstChoiceRows(browser, baseUrl) {
         await page.goto(`${baseUrl}?demo_login=${op}${CHOICE}`)
         await page.waitForFunction(() => window.__firstRow !== undefined)
         const gap = await page.evaluate(() => {
-          const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/estimate/get_estimate')).at(-1)
+          const reply = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/estimate/get_estimate'))
+            .at(-1)
           return reply ? (window.__firstRow - reply.responseEnd) / 1000 : NaN
         })
         times.push(gap)
@@ -407,7 +457,9 @@ async function pageCycles(browser, baseUrl) {
     for (let i = 0; i < CYCLES; i++) await cycle()
     const after = await measure()
     const perCycle = (after.objects - before.objects) / CYCLES / 1024
-    console.log(`  page cycles: objects ${Math.round(before.objects / 1024)} → ${Math.round(after.objects / 1024)} KB, compiled code ${Math.round(before.code / 1024)} → ${Math.round(after.code / 1024)} KB`)
+    console.log(
+      `  page cycles: objects ${Math.round(before.objects / 1024)} → ${Math.round(after.objects / 1024)} KB, compiled code ${Math.round(before.code / 1024)} → ${Math.round(after.code / 1024)} KB`,
+    )
     record('heap growth per page cycle', `${CYCLES} cycles home ⇄ college list, objects`, perCycle, '≤ 5 KB', perCycle <= 5, ' KB')
     const nodeGrowth = after.nodes - before.nodes
     const listenerGrowth = after.listeners - before.listeners
@@ -444,7 +496,12 @@ async function main() {
   try {
     // A part that breaks leaves its lines out of the table (and fails the bench), not the parts after it.
     // BENCH_PARTS="scroll,cycles" runs only the parts named ("lighthouse" among them).
-    const parts = [['scroll', scrollRuns], ['first row', firstChoiceRows], ['home to college list', homeToCollegeList], ['page cycles', pageCycles]]
+    const parts = [
+      ['scroll', scrollRuns],
+      ['first row', firstChoiceRows],
+      ['home to college list', homeToCollegeList],
+      ['page cycles', pageCycles],
+    ]
     const only = process.env.BENCH_PARTS?.split(',')
     if (!process.env.BENCH_SKIP_LIGHTHOUSE && (!only || only.includes('lighthouse'))) {
       await lighthouseRuns(browser, baseUrl, chromePath).catch((err) => {
