@@ -307,7 +307,7 @@ async function scrollThrough(page, selector, up = false) {
   )
 }
 
-/** Each run loads the list afresh and scrolls it down and back up: two passes; the figure is their median. */
+/** Each run loads the list afresh and scrolls it down and back up: two passes; the figure is the worst pass. */
 async function scrollRuns(browser, baseUrl) {
   // BENCH_LISTS="college,mall" scrolls only the lists whose names hold one of those words.
   const only = process.env.BENCH_LISTS?.split(',')
@@ -335,7 +335,8 @@ async function scrollRuns(browser, baseUrl) {
         await context.close()
       }
     }
-    const value = median(longest)
+    // A janky pass is seen by the student whichever passes were smooth: the worst one is the figure.
+    const value = longest.length && longest.every(Number.isFinite) ? Math.max(...longest) : NaN
     record('longest task while scrolling', `${name} (${Math.round(height / 1000)}k px, ${longest.length} passes)`, value, '≤ 50 ms', value <= 50, ' ms')
   }
 }
