@@ -133,14 +133,16 @@ describe('vocabulary home', () => {
     expect(shell!.el.textContent).toContain('今日复习已完成')
   })
 
-  it('offers spelling through the picker after a failed first load, whose cards only toast', async () => {
-    server.use(mock.get(URL_OVERVIEW, () => new Response(null, { status: 502 })))
-    await open()
-    page().startSpelling()
-    await settle()
-    expect(shell!.el.textContent).toContain('选择拼写模式')
-    page().chooseSpellingMode('review')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '还没有学过的单词' }))
+  // Its cards drawn over an unread overview read as a student with nothing studied.
+  it('shows a failed first load as such, and the retry brings the overview', async () => {
+    server.use(mock.get(URL_OVERVIEW, () => new Response(null, { status: 502 }), { once: true }))
+    shell = mountShell()
+    await reLaunch({ url: '/subpages/word/pages/vocabulary/index' })
+    await vi.waitFor(() => expect(shell!.el.querySelector('.kv-load-failed')?.textContent).toContain('加载失败'), SLOW)
+    expect(shell!.el.textContent).not.toContain('已掌握')
+    ;[...shell!.el.querySelectorAll('button')].find((b) => b.textContent === '重试')!.click()
+    await vi.waitFor(() => expect(shell!.el.textContent).toContain('已掌握'), SLOW)
+    expect(shell!.el.querySelector('.kv-load-failed')).toBeNull()
   })
 
   it('opens study at once for a start query, before any overview', async () => {
