@@ -51,6 +51,14 @@ export interface WrongEntry {
   wrong_time: string
 }
 
+/** The answers of one day in one subject. */
+export interface AnswerDay {
+  day: string
+  subject: string
+  count: number
+  right: number
+}
+
 export interface QuestionRecord {
   /** progress id -> question id -> right or wrong, in the order answered */
   progress: Record<string, Record<string, boolean>>
@@ -63,6 +71,8 @@ export interface QuestionRecord {
   /** session requests of a subject that fail before one succeeds (the retry of the random practice) */
   failuresLeft: Record<string, number>
   achievementsGiven: boolean
+  /** every graded answer, counted by day and subject; made with the account's history when first read */
+  answerLog?: AnswerDay[]
 }
 
 export const questionRecord = studyRecord<QuestionRecord>('study.questions', () => ({
@@ -92,6 +102,9 @@ export function recordAnswer(record: QuestionRecord, progressId: string, questio
 
 /** The progress id of a practice of a subject's wrong book. */
 export const wrongProgressOf = (subject: string) => `P-WRONG-${subject === 'math' ? 'M' : subject}`
+
+/** The questions of a day's 每日一练 of 数学: its card offers them and its practice holds them. */
+export const DAILY_MATH_COUNT = 12
 
 /** Today's daily set: the answers of an earlier day are gone. */
 export function dailyOf(record: QuestionRecord, now = new Date()): Record<string, Rec> {
