@@ -3,6 +3,7 @@
 // "可参加" and "已结束" hold on any day.
 import { beijingDate, DAY_MS, dayKey, formatTime, wallClock } from '@/utils/beijingTime'
 import { mockPaperTitle } from './calendar'
+import { NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { exportWorld, slice, update } from './store'
 
 type Rec = Record<string, any>
@@ -75,7 +76,10 @@ export interface QuestionRecord {
   answerLog?: AnswerDay[]
 }
 
-export const questionRecord = studyRecord<QuestionRecord>('study.questions', () => ({
+/** Accounts that never practised: the teacher, the staff and the one still signing up start with nothing. */
+const NEVER_PRACTISED = new Set([TEACHER_TOKEN, STAFF_TOKEN, NEW_USER_TOKEN])
+
+const practisedQuestions = (): QuestionRecord => ({
   progress: { 'P-MATH-101': { m01: true, m02: false } },
   wrong: [
     { id: 501, question_id: 'm06', subject: 'math', wrong_time: minute(dayAt(-3, '21:14')) },
@@ -91,7 +95,11 @@ export const questionRecord = studyRecord<QuestionRecord>('study.questions', () 
   },
   failuresLeft: { history: 1 },
   achievementsGiven: false,
-}))
+})
+
+export const questionRecord = studyRecord<QuestionRecord>('study.questions', (account) =>
+  NEVER_PRACTISED.has(account) ? { ...practisedQuestions(), progress: {}, wrong: [], dailyAnswered: {} } : practisedQuestions(),
+)
 
 /** Notes an answer in its session; a wrong one goes into the wrong book of its subject, once. */
 export function recordAnswer(record: QuestionRecord, progressId: string, questionId: string, subject: string, passed: boolean, now = new Date()): void {
