@@ -130,7 +130,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const daily = await open(context, baseUrl, 'subject=math&type=daily&mode=daily')
       await daily.locator('#answer-summary-anchor').getByText('答对了').waitFor()
-      assert.equal((await pager(daily).textContent()).replace(/\s/g, '').slice(0, 3), '1/5')
+      assert.equal((await pager(daily).textContent()).replace(/\s/g, '').slice(0, 4), '1/12')
       const paper = await open(context, baseUrl, `subject=english&type=paper_practice&snapshot_id=S2024&paper_name=${encodeURIComponent('2024年高考英语模拟卷（一）')}&index=2`)
       await paper.locator('.question-card__sub').first().waitFor()
       assert.equal(await paper.locator('.question-card__sub').count(), 1, 'one sub-question per position')

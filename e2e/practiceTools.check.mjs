@@ -13,14 +13,14 @@ export const checks = [
       const page = await open(context, baseUrl, `${PRACTICE}?subject=math&type=wrong`)
       await waitForRoute(page, PRACTICE)
       await page.locator('.practice__pager').first().waitFor()
-      assert.equal((await page.locator('.practice__pager').first().textContent()).replace(/\s/g, '').slice(0, 3), '1/3')
+      assert.equal((await page.locator('.practice__pager').first().textContent()).replace(/\s/g, '').slice(0, 3), '1/2')
       await page.locator('.question-card__option').nth(1).click()
       await toast(page, '回答错误')
       await page.locator('.practice__review').getByText('秒后才能切换题目').waitFor()
       await page.screenshot({ path: 'test-results/practice-review.png' })
       await page.locator('.practice__edge--right').click()
       await toast(page, '请先看答案和解析')
-      assert.equal((await page.locator('.practice__pager').first().textContent()).replace(/\s/g, '').slice(0, 3), '1/3', 'the move was refused')
+      assert.equal((await page.locator('.practice__pager').first().textContent()).replace(/\s/g, '').slice(0, 3), '1/2', 'the move was refused')
       await page.locator('.practice__review').waitFor({ state: 'detached' })
 
       await page.locator('.practice__toolbar').getByText('笔记').click()
@@ -34,7 +34,7 @@ export const checks = [
 
       await page.locator('.practice__toolbar').getByText('已掌握').click()
       await toast(page, '已掌握，已移出错题集')
-      await page.waitForFunction(() => document.querySelector('.practice__pager')?.textContent.replace(/\s/g, '').startsWith('1/2'))
+      await page.waitForFunction(() => document.querySelector('.practice__pager')?.textContent.replace(/\s/g, '').startsWith('1/1'))
     },
   },
   {

@@ -8,7 +8,7 @@ const HOME = '/subpages/exercise/pages/index/index'
 async function openHome(context, baseUrl, query = '') {
   const page = await open(context, baseUrl, `${HOME}${query}`)
   await waitForRoute(page, HOME)
-  await page.getByText('复习 6 题 · 薄弱强化 12 题').waitFor()
+  await page.getByText('复习 2 题 · 薄弱强化 2 题').waitFor()
   return page
 }
 

@@ -9,16 +9,23 @@ export const checks = [
   {
     name: 'question pages: statistics shows the week and a past day\'s summary',
     async run({ context, baseUrl }) {
-      const page = await open(context, baseUrl, `${EX}/statistics/statistics`)
+      const page = await context.newPage()
+      const records = page.waitForResponse((r) => r.url().includes('/v2/question/daily_records')).then((r) => r.json())
+      await page.goto(`${baseUrl}?demo_login=1#${EX}/statistics/statistics`)
       await waitForRoute(page, `${EX}/statistics/statistics`)
-      await page.locator('.stats__tile-num').getByText('326').waitFor()
-      await page.locator('.stats__day--record').first().waitFor()
+      await page.waitForFunction(() => document.querySelectorAll('.stats__bar-count').length === 7)
+      const bars = (await page.locator('.stats__bar-count').allTextContents()).map(Number)
+      await page.locator('.stats__tile-num').first().getByText(String(bars.reduce((a, b) => a + b, 0)), { exact: true }).waitFor()
+      // on the 1st of a month no earlier day of it has answers yet: today's cell tells its own
+      const practised = (await records).data.records.length > 0
+      const day = page.locator(practised ? '.stats__day--record' : '.stats__day--today').first()
+      await day.waitFor()
       await page.screenshot({ path: 'test-results/statistics.png', fullPage: true })
-      await page.locator('.stats__day--record').first().click()
-      await page.getByText('做题数量：').first().waitFor()
+      await day.click()
+      await page.getByText(practised ? '做题数量：' : '该日暂无学习记录').first().waitFor()
       await page.screenshot({ path: 'test-results/statistics-day.png' })
       await page.getByRole('button', { name: '知道了' }).click()
-      assert.equal(await page.locator('.stats__day--selected').count() + await page.locator('.stats__day--today.stats__day--record').count() >= 1, true)
+      if (practised) assert.equal(await page.locator('.stats__day--selected').count() + await page.locator('.stats__day--today.stats__day--record').count() >= 1, true)
     },
   },
   {
@@ -32,7 +39,7 @@ export const checks = [
       assert.match(await page.evaluate(() => location.hash), /category_id=101/)
 
       const wrong = await open(context, baseUrl, `${EX}/wrong/wrong?subject=math`)
-      await wrong.getByText('共 3 道错题待复习').waitFor()
+      await wrong.getByText('共 2 道错题待复习').waitFor()
       await wrong.screenshot({ path: 'test-results/wrong.png' })
       await wrong.getByText('查看错题').click()
       await waitForRoute(wrong, `${EX}/practice/practice`)

@@ -6,7 +6,7 @@ import { FILE_HOST } from '@/platform/assets'
 import { NEW_HOST, fail, ok } from './http'
 import { STAFF_TOKEN } from './fixtures'
 import { addProduct } from './store'
-import { dayAt, minute, unix, ymd } from './world/study'
+import { DAILY_MATH_COUNT, dayAt, minute, unix, ymd } from './world/study'
 
 type Rec = Record<string, any>
 
@@ -149,7 +149,7 @@ function overview(subject: string): Rec {
   const asked = (paidState.prepared[subject] = (paidState.prepared[subject] ?? 0) + 1)
   switch (subject) {
     case 'math':
-      return { ...base, question_count: 12, estimated_minutes: 18, progress: true, entitlement: { active: true, required: true, end_date: dailyRight().end_date } }
+      return { ...base, question_count: DAILY_MATH_COUNT, estimated_minutes: Math.round(DAILY_MATH_COUNT * 1.5), progress: true, entitlement: { active: true, required: true, end_date: dailyRight().end_date } }
     case 'english':
       return asked > 1 ? base : { ...base, generated: false, generation_message: '英语题组正在抽题，稍后点按钮再试', question_count: 0, estimated_minutes: 0 }
     case 'physics':

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
 import { questionBank } from './question'
+import { countAnswerOf } from './questionFigures'
 import { mockPaperTitle } from './world/calendar'
 import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type PaperRecord } from './world/study'
 
@@ -133,6 +134,20 @@ export function gradeHomework(request: Request, paperId: number, answers: unknow
 
 const scoreDetail = (records: Rec[]) => records.map((r) => ({ question_id: r.id_string, is_correct: r.is_correct === true, score: r.user_score }))
 
+const FULL = '次数已满'
+
+/** The subject of a paper: the teacher's math paper and the practice papers are math, the others chinese. */
+const paperSubject = (snapshotId: unknown) => (String(snapshotId) === '9004' || practicePaper(snapshotId) ? 'math' : 'chinese')
+
+/** An exam with the attempts the account handed in: at its limit, no attempt is left to start. */
+function withAttempts(exam: Rec, state: PaperRecord): Rec {
+  const handedIn = exam.exam_id ? state.done.filter((d) => d.exam_id === exam.exam_id).length : 0
+  const used = Math.max(Number(exam.used_attempts) || 0, handedIn)
+  const max = Number(exam.max_attempts ?? exam.exam_max_attempts) || 0
+  const full = max > 0 && used >= max && exam.exam_status_text === '可参加'
+  return { ...exam, used_attempts: used, ...(full ? { exam_status_text: FULL } : {}) }
+}
+
 function examOf(body: Rec): Rec | undefined {
   return pendingExams().find((e) => (Number(body.exam_id) > 0 ? e.exam_id === Number(body.exam_id) : String(e.snapshot_id) === String(body.snapshot_id) && !e.exam_id))
 }
@@ -164,17 +179,19 @@ export function practicePaper(snapshotId: unknown): { paper_name: string; questi
 export const paperHandlers = [
   http.get(`${NEW_HOST}/v2/paper/exam/list`, ({ request }) => {
     const state = paperRecord.read(request)
-    const pending = pendingExams().map((e) => {
-      const used = state.done.filter((d) => d.exam_id === e.exam_id && e.exam_id).length
-      return e.exam_id === 101 ? { ...e, used_attempts: Math.max(e.used_attempts, used) } : e
-    })
-    return reply({ pending, done: state.done })
+    const subject = new URL(request.url).searchParams.get('subject')
+    const pending = pendingExams()
+      .filter((e) => !subject || e.subject === subject)
+      .map((e) => withAttempts(e, state))
+    const done = state.done.filter((d) => !subject || paperSubject(d.snapshot_id) === subject)
+    return reply({ pending, done })
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/start`, async ({ request }) => {
     const sent = await body(request)
     const exam = examOf(sent)
     if (!exam) return refuse(400, '考试不存在')
     if (exam.exam_id === 110) return reply({ status: 'timeout_submitted', record_id: 5003 })
+    if (withAttempts(exam, paperRecord.read(request)).exam_status_text === FULL) return refuse(400, '考试次数已用完')
     const attempt = paperRecord.change(request, (state) => {
       const ongoing = exam.ongoing_record_id ? state.attempts[exam.ongoing_record_id] : undefined
       if (ongoing) return ongoing
@@ -207,6 +224,8 @@ export const paperHandlers = [
       attempt.answers = Array.isArray(sent.answers) ? sent.answers : []
       const paper = papers[String(attempt.snapshot_id)] ?? papers['9001']
       const { score, correct, records } = grade(attempt.snapshot_id, attempt.answers)
+      for (const r of records)
+        if (typeof r.is_correct === 'boolean' && !blank(r.user_answer)) countAnswerOf(request, paperSubject(attempt.snapshot_id), r.is_correct)
       const answerId = state.nextAnswer++
       const locked = LOCKED_EXAMS.includes(attempt.exam_id) ? 1 : 0
       state.details[answerId] = { snapshot_info: { id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name }, questions: records, score_detail: scoreDetail(records), total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1, locked }

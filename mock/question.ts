@@ -10,7 +10,9 @@ import { completionHandlers } from './completion'
 import { favouriteIds, isFavourite, questionToolHandlers, resetQuestionTools } from './questionTools'
 import { practicePaper } from './paper'
 import { graduatingYear } from './world/calendar'
-import { dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
+import { countAnswer } from './questionFigures'
+import { accountKeyOf } from './world/store'
+import { DAILY_MATH_COUNT, dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
 
 type Rec = Record<string, any>
 
@@ -71,6 +73,9 @@ for (let n = 1; n <= 30; n++) {
 /** Ids answering code 400 "题目不存在". */
 export const MISSING_IDS = ['gone-1']
 
+/** A question the bank still holds: a removed one is never listed nor counted. */
+export const isListed = (id: string) => id in questionBank && !MISSING_IDS.includes(id)
+
 const MATH_ORDER = Array.from({ length: 30 }, (_, i) => `m${String(i + 1).padStart(2, '0')}`)
 const ENGLISH_RANDOM = Object.keys(questionBank).filter((id) => id.startsWith('e'))
 
@@ -80,12 +85,8 @@ export function resetQuestionMock(): void {
   resetQuestionTools()
 }
 
-/** Order practice of a chapter (its own questions) or of the whole subject, resumed where the account left it. */
-function orderSession(request: Request, query: URLSearchParams): Rec {
-  // the answer sheet names the chapter "category", the practice "category_id"
-  const chapter = chapterOf('math', query.get('category_id') || query.get('category'))
-  const ids = chapter ? chapter.ids : MATH_ORDER
-  const progressId = chapter ? `P-MATH-${chapter.value}` : 'P-MATH'
+/** A session over `ids` under `progressId`, resumed where the account left it (continue=0 starts afresh). */
+function progressSession(request: Request, query: URLSearchParams, ids: string[], progressId: string): Rec {
   const answered = questionRecord.change(request, (record) => {
     if (query.get('continue') === '0' && !query.get('offset')) record.progress[progressId] = {}
     return { ...(record.progress[progressId] ?? {}) }
@@ -101,6 +102,24 @@ function orderSession(request: Request, query: URLSearchParams): Rec {
     current_index: Math.min(done, ids.length - 1),
     is_finished: false,
   }
+}
+
+/** Order practice of a chapter (its own questions) or of the whole subject. */
+function orderSession(request: Request, query: URLSearchParams): Rec {
+  // the answer sheet names the chapter "category", the practice "category_id"
+  const chapter = chapterOf('math', query.get('category_id') || query.get('category'))
+  return progressSession(request, query, chapter ? chapter.ids : MATH_ORDER, chapter ? `P-MATH-${chapter.value}` : 'P-MATH')
+}
+
+/** Random practice of a subject with chapters: every question of its chapters in a mixed order. */
+function chapterRandomSession(request: Request, subject: string, query: URLSearchParams): Rec {
+  const pool = chapterPool(subject)
+  // a fixed mix, so that a resumed session and its later pages keep their order
+  const ids = pool
+    .map((id, i) => ({ id, key: ((i * 7) % pool.length) + i / pool.length }))
+    .sort((a, b) => a.key - b.key)
+    .map((x) => x.id)
+  return progressSession(request, query, ids, `P-RAND-${subject === 'math' ? 'M' : subject}`)
 }
 
 /** With prefer_never the question answered before (e03) goes last; a resumed session marks it answered. */
@@ -167,7 +186,7 @@ function gradeReply(body: Rec): Rec {
   return out
 }
 
-const RECOMMEND_ORDER = ['m11', 'm12', 'm13', 'm14', 'm15']
+export const RECOMMEND_ORDER = ['m11', 'm12', 'm13', 'm14', 'm15']
 
 // Subjects and the chapter tree of 数学 (a parent, two children and a node without id).
 export const subjectTree = [
@@ -196,6 +215,12 @@ const CHAPTERS: Record<string, Chapter[]> = {
     ] },
     { label: '综合练习', value: 104, ids: mathRange(13, 20) },
   ],
+}
+
+/** Every question of a subject's chapters, once each, in chapter order. */
+function chapterPool(subject: string): string[] {
+  const walk = (list: Chapter[]): string[] => list.flatMap((c) => [...c.ids, ...walk(c.children ?? [])])
+  return [...new Set(walk(CHAPTERS[subject] ?? []))]
 }
 
 function chapterOf(subject: string, id: unknown): Chapter | undefined {
@@ -229,6 +254,17 @@ function withAchievements(request: Request, out: Rec): Rec {
 
 const subjectOf = (id: string) => String(questionBank[id]?.subject ?? '')
 
+/** A graded answer: its session's progress, the wrong book when wrong, and the account's figures. */
+function noteAnswer(request: Request, progressId: string, id: string, passed: boolean): void {
+  questionRecord.change(request, (record) => {
+    recordAnswer(record, progressId, id, subjectOf(id), passed)
+    countAnswer(record, accountKeyOf(request), subjectOf(id), passed)
+  })
+}
+
+/** Today's daily set of 数学: as many questions as its card offers. */
+export const DAILY_IDS = MATH_ORDER.slice(0, DAILY_MATH_COUNT)
+
 export const questionHandlers = [
   http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply(subjectTree)),
   ...quizHomeHandlers,
@@ -244,6 +280,7 @@ export const questionHandlers = [
     const failing = questionRecord.change(request, (record) => (record.failuresLeft[subject] ?? 0) > 0 && (record.failuresLeft[subject] -= 1, true))
     if (failing) return HttpResponse.json({ code: 200, status: 500, msg: '服务繁忙，请稍后重试', data: null })
     if (subject === 'math' && (query.get('category_id') || query.get('category') || query.get('type') === '2')) return reply(orderSession(request, query))
+    if (subject in CHAPTERS) return reply(chapterRandomSession(request, subject, query))
     if (subject === 'english') {
       const session = randomSession(query.get('prefer_never') === '1', query.get('continue') === '1')
       return reply(query.get('offset') ? { ...session, info: { all_id: [] } } : session)
@@ -253,7 +290,7 @@ export const questionHandlers = [
 
   http.get(`${NEW_HOST}/v2/question/wrong_book`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject') ?? ''
-    const wrong = questionRecord.read(request).wrong.filter((w) => w.subject === subject)
+    const wrong = questionRecord.read(request).wrong.filter((w) => w.subject === subject && isListed(w.question_id))
     if (!wrong.length) return reply({ list: [], info: { all_id: [], wrong_time: [] }, count: 0, total_count: 0 })
     const list = wrong.map(({ id, question_id }) => ({ id, question_id }))
     return reply({
@@ -283,9 +320,7 @@ export const questionHandlers = [
     const body = (await request.json()) as Rec
     const out = withAchievements(request, gradeReply(body))
     const id = String(body.question_id)
-    if (typeof out.feedback?.is_passed === 'boolean') {
-      questionRecord.change(request, (record) => recordAnswer(record, String(body.progress_id ?? ''), id, subjectOf(id), out.feedback.is_passed))
-    }
+    if (typeof out.feedback?.is_passed === 'boolean') noteAnswer(request, String(body.progress_id ?? ''), id, out.feedback.is_passed)
     if (body.mode === 'ai_recommend') {
       const done = questionRecord.change(request, (record) => {
         if (!record.recommendAnswered.includes(id)) record.recommendAnswered.push(id)
@@ -311,13 +346,15 @@ export const questionHandlers = [
   http.post(`${NEW_HOST}/v2/daily/practice/answer`, async ({ request }) => {
     const body = (await request.json()) as Rec
     const out = withAchievements(request, gradeReply(body))
+    const id = String(body.question_id)
+    if (typeof out.feedback?.is_passed === 'boolean') noteAnswer(request, String(body.progress_id ?? ''), id, out.feedback.is_passed)
     const { first, count } = questionRecord.change(request, (record) => {
       const today = dailyOf(record)
       const isFirst = !(String(body.question_id) in today)
       today[String(body.question_id)] = { question_id: body.question_id, answer: body.answer, feedback: out.feedback }
       return { first: isFirst, count: Object.keys(today).length }
     })
-    const done = count >= 5
+    const done = count >= DAILY_IDS.length
     if (done && first) {
       out.completion = { reward_status: 'success', already_rewarded: false, growth_awarded: 30, leaderboard_exp_awarded: 50, achievements_unlocked: [{ id: 3, icon: '📅', name: '每日一练', rarity: 2, growth_value_reward: 5 }] }
     }
@@ -327,13 +364,13 @@ export const questionHandlers = [
   http.get(`${NEW_HOST}/v2/daily/practice/today`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject')
     if (subject !== 'math') return refuse(400, '请先开通每日一练')
-    const ids = MATH_ORDER.slice(0, 5)
+    const ids = DAILY_IDS
     const answers = Object.values(questionRecord.change(request, (record) => dailyOf(record)))
     return reply({
       practice_id: 9001,
       record_id: 7001,
       progress_id: 'P-DAILY-M',
-      is_completed: answers.length >= 5,
+      is_completed: answers.length >= ids.length,
       total_count: ids.length,
       answered_count: answers.length,
       all_id: ids.map((id) => ({ question_id: id })),
@@ -386,7 +423,10 @@ export const questionHandlers = [
   http.post(`${NEW_HOST}/v2/question/finish_practice`, () => reply(null, '练习已完成')),
 
   http.get(`${NEW_HOST}/v2/question/favorite/list`, ({ request }) => {
-    const list = favouriteIds(request).map((id) => ({ question_id: id }))
+    const subject = new URL(request.url).searchParams.get('subject')
+    const list = favouriteIds(request)
+      .filter((id) => !subject || subjectOf(id) === subject)
+      .map((id) => ({ question_id: id }))
     return reply({ list, count: list.length })
   }),
 

@@ -1,7 +1,9 @@
 // The question-bank home: its menu, figures of each subject, the week, the level and the popup picture.
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
-import { paperRecord } from './world/study'
+import { paperRecord, questionRecord } from './world/study'
+import { homeFigures, logOf, sevenDays } from './questionFigures'
+import { isListed, RECOMMEND_ORDER } from './question'
 import { accountRecord } from './world/store'
 
 /** The "new figures" notice of the question bank: once the account has opened its figures, it is read. */
@@ -24,33 +26,30 @@ export const homeMenu = [
   { menu_key: 'wrong_book', name: '我的错题本', area: 'grid', status: 1, sort: 110, page_path: 'subpages/exercise/pages/wrong/wrong' },
 ]
 
-const overviews: Record<string, Record<string, unknown>> = {
-  politics: { due_review_count: 0, weak_question_count: 0, total_recommended_count: 10, target_difficulty: 3, is_cold_start: true },
-}
-const OVERVIEW = { due_review_count: 6, weak_question_count: 12, total_recommended_count: 18, target_difficulty: 3, is_cold_start: false }
-
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-
-/** The last seven days up to today, busiest two days ago. */
-function weekTrend(): { date: string; count: number }[] {
-  const counts = [12, 0, 30, 18, 45, 8, 25]
-  const today = new Date()
-  return counts.map((count, i) => ({ date: ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6 + i)), count }))
+/** The recommendation card of a subject: what is due is the subject's wrong book, and the set is what the session holds. */
+function overview(request: Request, subject: string): Record<string, unknown> {
+  const due = questionRecord.read(request).wrong.filter((w) => w.subject === subject && isListed(w.question_id)).length
+  return {
+    due_review_count: due,
+    weak_question_count: due,
+    total_recommended_count: RECOMMEND_ORDER.length,
+    target_difficulty: 3,
+    is_cold_start: subject === 'politics',
+  }
 }
 
 export const quizHomeHandlers = [
   http.get(`${NEW_HOST}/v2/quiz/home-menu`, () => reply({ list: homeMenu })),
   http.get(`${NEW_HOST}/v2/question/get_statistics`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject')
-    if (subject === 'politics') return reply({ total_count: 0, correct_rate: 0, today_count: 0 })
     // the papers handed in are the exam records' own
-    return reply({ total_count: 1286, correct_rate: 0.8567, today_count: 25, paper_count: paperRecord.read(request).done.length, streak_days: 6 })
+    return reply({ ...homeFigures(logOf(request), subject ?? ''), paper_count: paperRecord.read(request).done.length })
   }),
   http.get(`${NEW_HOST}/v2/recommend/overview`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject') ?? ''
-    return reply(overviews[subject] ?? OVERVIEW)
+    return reply(overview(request, subject))
   }),
-  http.get(`${NEW_HOST}/v2/question/weekly_trend`, () => reply({ trend: weekTrend() })),
+  http.get(`${NEW_HOST}/v2/question/weekly_trend`, ({ request }) => reply({ trend: sevenDays(logOf(request)) })),
   http.get(`${NEW_HOST}/v2/question/user_level`, () => reply({ level: 3 })),
   http.get(`${NEW_HOST}/question_index_alert_image`, ({ request }) =>
     reply({ list: { data: statsNotice.read(request).read ? [] : [{ id: 9, pic: '/static/images/question/popup-stats.svg', url: '/subpages/exercise/pages/statistics/statistics' }] } }),

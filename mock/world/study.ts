@@ -3,6 +3,7 @@
 // "可参加" and "已结束" hold on any day.
 import { beijingDate, DAY_MS, dayKey, formatTime, wallClock } from '@/utils/beijingTime'
 import { mockPaperTitle } from './calendar'
+import { NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { exportWorld, slice, update } from './store'
 
 type Rec = Record<string, any>
@@ -51,6 +52,14 @@ export interface WrongEntry {
   wrong_time: string
 }
 
+/** The answers of one day in one subject. */
+export interface AnswerDay {
+  day: string
+  subject: string
+  count: number
+  right: number
+}
+
 export interface QuestionRecord {
   /** progress id -> question id -> right or wrong, in the order answered */
   progress: Record<string, Record<string, boolean>>
@@ -63,9 +72,14 @@ export interface QuestionRecord {
   /** session requests of a subject that fail before one succeeds (the retry of the random practice) */
   failuresLeft: Record<string, number>
   achievementsGiven: boolean
+  /** every graded answer, counted by day and subject; made with the account's history when first read */
+  answerLog?: AnswerDay[]
 }
 
-export const questionRecord = studyRecord<QuestionRecord>('study.questions', () => ({
+/** Accounts that never practised: the teacher, the staff and the one still signing up start with nothing. */
+const NEVER_PRACTISED = new Set([TEACHER_TOKEN, STAFF_TOKEN, NEW_USER_TOKEN])
+
+const practisedQuestions = (): QuestionRecord => ({
   progress: { 'P-MATH-101': { m01: true, m02: false } },
   wrong: [
     { id: 501, question_id: 'm06', subject: 'math', wrong_time: minute(dayAt(-3, '21:14')) },
@@ -81,7 +95,11 @@ export const questionRecord = studyRecord<QuestionRecord>('study.questions', () 
   },
   failuresLeft: { history: 1 },
   achievementsGiven: false,
-}))
+})
+
+export const questionRecord = studyRecord<QuestionRecord>('study.questions', (account) =>
+  NEVER_PRACTISED.has(account) ? { ...practisedQuestions(), progress: {}, wrong: [], dailyAnswered: {} } : practisedQuestions(),
+)
 
 /** Notes an answer in its session; a wrong one goes into the wrong book of its subject, once. */
 export function recordAnswer(record: QuestionRecord, progressId: string, questionId: string, subject: string, passed: boolean, now = new Date()): void {
@@ -92,6 +110,9 @@ export function recordAnswer(record: QuestionRecord, progressId: string, questio
 
 /** The progress id of a practice of a subject's wrong book. */
 export const wrongProgressOf = (subject: string) => `P-WRONG-${subject === 'math' ? 'M' : subject}`
+
+/** The questions of a day's 每日一练 of 数学: its card offers them and its practice holds them. */
+export const DAILY_MATH_COUNT = 12
 
 /** Today's daily set: the answers of an earlier day are gone. */
 export function dailyOf(record: QuestionRecord, now = new Date()): Record<string, Rec> {

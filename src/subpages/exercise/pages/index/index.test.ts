@@ -15,6 +15,7 @@ import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setClipboardData } from '@/platform/clipboard'
 import { toLogin } from '@/utils/login'
 import { store } from '@/store'
+import { answerQuestion } from '@/api/question'
 import { QUIZ_LEAVE_KEY } from '@/utils/quizTab'
 
 vi.mock('@/platform/ui')
@@ -89,11 +90,12 @@ describe('question-bank home', () => {
     expect(vm.currentSubject).toBe('math')
     await until(() => expect(text()).toContain('1,286题'))
     expect(text()).toContain('86%')
-    expect(text()).toContain('每日目标完成度50%')
+    // nothing answered yet today; the due questions are the wrong book's, the set is the session's five
+    expect(text()).toContain('每日目标完成度0%')
     expect(text()).toContain('Lv.3进阶学者')
-    expect(text()).toContain('复习 6 题 · 薄弱强化 12 题')
-    expect(text()).toContain('18题')
-    expect(text()).toContain('6 道待复习')
+    expect(text()).toContain('复习 2 题 · 薄弱强化 2 题')
+    expect(text()).toContain('5题')
+    expect(text()).toContain('2 道待复习')
     expect(getStorage<any[]>('quiz_home_menus')?.length).toBe(11)
     expect(text().match(/模拟考试/g)).toHaveLength(2)
   })
@@ -195,7 +197,7 @@ describe('question-bank home', () => {
     const vm = await openHome()
     await until(() => expect(vm.recommendError).toBe(true))
     expect(text()).toContain('推荐服务暂不可用')
-    expect(text()).not.toContain('18题')
+    expect(text()).not.toContain('5题')
     await vm.goRecommend()
     expect(toasts()).toContain('推荐服务暂不可用，请稍后重试')
     expect(stack).toHaveLength(1)
@@ -273,12 +275,13 @@ describe('question-bank home', () => {
     }
   })
 
-  it('the stats event reloads the figures', async () => {
+  it('the stats event reloads the figures, which count the answers given', async () => {
     const vm = await openHome()
     await until(() => expect(vm.totalQuestions).toBe(1286))
-    server.use(mock.get(`${NEW_HOST}/v2/question/get_statistics`, () => reply({ total_count: 1287, correct_rate: 0.86, today_count: 26 })))
+    await answerQuestion({ question_id: 'm01', answer: 'A', progress_id: 'P-MATH-101' })
+    await answerQuestion({ question_id: 'm02', answer: ['B'], progress_id: 'P-MATH-101' })
     $emit('refreshLearningStats')
-    await until(() => expect(vm.totalQuestions).toBe(1287))
+    await until(() => expect([vm.totalQuestions, vm.todayQuestions]).toEqual([1288, 2]))
   })
 })
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  attemptText,
   examRecordsUrl,
+  examStatusText,
   examStatusView,
   formatExamTimeRange,
   getExamCategoryLabel,
@@ -19,6 +21,19 @@ describe('exam statuses', () => {
     ['待发布', 'plain', '查看', false, '考试已结束'],
   ])('%s: badge %s, button %s, enabled %s, refusal %j', (text, badge, button, enabled, refusal) => {
     expect(examStatusView(text)).toEqual({ badge, button, enabled, refusal })
+  })
+
+  // an open exam at its limit once offered 开始考试 and read "第 4 / 3 次"
+  it.each([
+    ['可参加', 1, 3, '可参加', '第 2 / 3 次'],
+    ['可参加', 3, 3, '次数已满', '第 3 / 3 次'],
+    ['可参加', 5, 3, '次数已满', '第 3 / 3 次'],
+    ['进行中', 2, 2, '进行中', '第 2 / 2 次'],
+    ['可参加', 4, undefined, '可参加', ''],
+  ])('%s with %s of %s attempts reads %s, %j', (status, used, max, text, rule) => {
+    const exam = { exam_status_text: status, used_attempts: used, exam_max_attempts: max }
+    expect(examStatusText(exam)).toBe(text)
+    expect(attemptText(exam)).toBe(rule)
   })
 
   it.each([

@@ -23,6 +23,25 @@ const STATUSES: Record<string, ExamStatusView> = {
 export const examStatusView = (text: unknown): ExamStatusView =>
   STATUSES[String(text ?? '')] ?? { badge: 'plain', button: '查看', enabled: false, refusal: '考试已结束' }
 
+/** The attempts an exam allows (0: no limit) and those used. */
+export function examAttempts(e: PaperExam): { used: number; max: number } {
+  return { used: Math.max(0, Number(e?.used_attempts) || 0), max: Math.max(0, Number(e?.max_attempts ?? e?.exam_max_attempts) || 0) }
+}
+
+/** The status text of an exam: one the server still calls open is full once its attempts are used up. */
+export function examStatusText(e: PaperExam): string {
+  const { used, max } = examAttempts(e)
+  return e?.exam_status_text === '可参加' && max > 0 && used >= max ? '次数已满' : String(e?.exam_status_text ?? '')
+}
+
+export const examView = (e: PaperExam): ExamStatusView => examStatusView(examStatusText(e))
+
+/** "第 2 / 3 次": the attempt about to be taken, never past the limit; '' without one. */
+export function attemptText(e: PaperExam): string {
+  const { used, max } = examAttempts(e)
+  return max > 0 ? `第 ${Math.min(used + 1, max)} / ${max} 次` : ''
+}
+
 export const examDisplayName = (e: ExamNaming) => e.exam_name || e.paper_name || '未命名试卷'
 
 export function getExamCategory(e: ExamNaming): string {

@@ -24,7 +24,7 @@ describe('daily practice', () => {
     const { vm } = openPractice({ type: 'daily', mode: 'daily', subject: 'math' })
     await until(() => expect(vm.questionDataMap.m01).toBeTruthy())
     expect([vm.dailyPracticeId, vm.dailyRecordId, vm.progressId, vm.mode]).toEqual([9001, 7001, 'P-DAILY-M', 'daily'])
-    expect([vm.totalCount, vm.finishedCount]).toEqual([5, 1])
+    expect([vm.totalCount, vm.finishedCount]).toEqual([12, 1])
     expect(vm.userAnswersMap.m01).toMatchObject({ answer: 'A', locked: true, submitted: true, isCorrect: true })
     expect(vm.questionDataMap.m01.analysis).toContain("f'(x)=2x")
     expect(vm.cachedQuestionStatusList[0]).toEqual({ isAnswered: true, isCorrect: true, isCurrent: true })

@@ -6,6 +6,8 @@ import { untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
+import { answerQuestion } from '@/api/question'
+import { signIn, signOut } from '@/services/pageTest.testing'
 import {
   buildCalendar, dayDialogText, formatCategoryName, formatDuration, formatPercent, formatSubjectName, isFutureDay,
   readDashboard, shortDate, visibleKnowledge, weakPointName,
@@ -108,6 +110,7 @@ afterEach(async () => {
   await untilIdle()
   shell?.unmount()
   shell = undefined
+  signOut()
 })
 
 async function openStatistics() {
@@ -117,16 +120,31 @@ async function openStatistics() {
 }
 
 describe('the statistics page', () => {
-  it('shows the week\'s figures, hides the nameless knowledge entry and names math "数学"', async () => {
+  it('shows the week\'s figures of the answers given, hides the nameless knowledge entry and names math "数学"', async () => {
+    signIn(2)
+    await answerQuestion({ question_id: 'm01', answer: 'A' })
+    await answerQuestion({ question_id: 'm02', answer: ['B'] })
     await openStatistics()
-    await until(() => expect(el().querySelector('.stats__tile-num')!.textContent).toBe('326'))
-    expect([...el().querySelectorAll('.stats__tile-num')].map((n) => n.textContent)).toEqual(['326', '85.50%', '122分5秒', '2'])
+    const bars = () => [...el().querySelectorAll('.stats__bar-count')].map((n) => Number(n.textContent))
+    await until(() => expect(bars()).toHaveLength(7))
+    // the week's count is its bars' sum, and today's bar holds the two answers just given, one right
+    const tiles = [...el().querySelectorAll('.stats__tile-num')].map((n) => n.textContent)
+    expect(Number(tiles[0])).toBe(bars().reduce((a, b) => a + b, 0))
+    expect(bars().at(-1)).toBe(2)
+    expect(tiles[2]).toBe(formatDuration(Number(tiles[0]) * 22))
     expect(el().textContent).toContain('未分类')
     expect(el().textContent).not.toContain('unknown')
     expect(el().querySelector('.stats__subject-name')!.textContent).toBe('数学')
-    expect(el().querySelectorAll('.stats__bar-col')).toHaveLength(7)
     await until(() => expect(el().querySelectorAll('.stats__day--record').length).toBeGreaterThan(0))
     expect(el().querySelectorAll('.stats__day--today')).toHaveLength(1)
+    expect(vm().dayRecordMap[vm().today]).toMatchObject({ count: 2, correct_rate: 50 })
+  })
+
+  it('an account that has answered nothing has nothing to show', async () => {
+    await openStatistics()
+    await until(() => expect(el().querySelectorAll('.stats__bar-col')).toHaveLength(7))
+    expect(el().querySelector('.stats__tile-num')!.textContent).toBe('0')
+    expect(el().querySelectorAll('.stats__day--record')).toHaveLength(0)
   })
 
   it('heads the month summary\'s count and rate with their pictures', async () => {
@@ -163,11 +181,19 @@ describe('the statistics page', () => {
   })
 
   it('a picked month rebuilds the calendar and asks for its records', async () => {
+    const asked: string[] = []
     await openStatistics()
+    server.use(
+      mock.get(`${NEW_HOST}/v2/question/daily_records`, ({ request }) => {
+        const q = new URL(request.url).searchParams
+        asked.push(`${q.get('year')}-${q.get('month')}`)
+        return HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: { records: [] } })
+      }),
+    )
     const page = vm()
     page.bindDateChange('2028-02')
     expect(page.date).toBe('2028-02')
     expect(page.calendar.filter((c: string) => c)).toHaveLength(29)
-    await until(() => expect(Object.keys(page.dayRecordMap)[0]).toBe('2028-02-01'))
+    await until(() => expect(asked).toEqual(['2028-2']))
   })
 })

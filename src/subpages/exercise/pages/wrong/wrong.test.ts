@@ -36,9 +36,9 @@ beforeEach(() => {
 })
 
 describe('the wrong book page', () => {
-  it('counts the wrong questions of 数学 and opens them for review, then reloads on return', async () => {
+  it('counts the wrong questions of 数学 the bank still holds (not the removed one) and opens them for review, then reloads on return', async () => {
     await openWrong('subject=math')
-    await until(() => expect(el().textContent).toContain('共 3 道错题待复习'))
+    await until(() => expect(el().textContent).toContain('共 2 道错题待复习'))
     ;(el().querySelector('.wrong__action') as HTMLElement).click()
     await until(() => expect(stack.at(-1)!.route).toBe('subpages/exercise/pages/practice/practice'))
     expect(stack.at(-1)!.options).toMatchObject({ subject: 'math', type: 'wrong', mode: 'view' })
@@ -57,6 +57,6 @@ describe('the wrong book page', () => {
     expect(el().querySelector('.list-state--error')?.textContent).toContain('请求失败')
     expect(el().textContent).not.toContain('暂无错题')
     ;(el().querySelector('.list-state__retry') as HTMLElement).click()
-    await until(() => expect(el().textContent).toContain('共 3 道错题待复习'))
+    await until(() => expect(el().textContent).toContain('共 2 道错题待复习'))
   })
 })

@@ -1,0 +1,219 @@
+// The question bank's figures in a real browser, as the single-recruitment student meets them: answers move
+// the statistics and the quiz home alike, each account has its own, a card offers what its practice holds,
+// every wrong answer reaches the wrong book, and exams and favourites keep to their subject and limits.
+import assert from 'node:assert/strict'
+import { mockPaper, openAs, waitForRoute } from './pages.mjs'
+
+const EX = '/subpages/exercise/pages'
+const PRACTICE = `${EX}/practice/practice`
+const STATS = `${EX}/statistics/statistics`
+const HOME = `${EX}/index/index`
+const toast = (page, text) => page.locator('.van-toast').getByText(text).first().waitFor()
+const numberOf = (text) => Number(String(text).replace(/[^\d]/g, ''))
+
+/** The pager's "n/total" of a practice, once it shows. */
+async function pagerOf(page) {
+  const pager = page.locator('.practice__pager').first()
+  await pager.waitFor()
+  const [at, total] = (await pager.textContent())
+    .replace(/\s/g, '')
+    .match(/^(\d+)\/(\d+)/)
+    .slice(1)
+    .map(Number)
+  return { at, total }
+}
+
+/** The statistics page's week total, its seven bars and the count today's calendar cell tells. */
+async function statistics(context, baseUrl, query = '') {
+  const page = await openAs(context, baseUrl, `2${query}`, STATS)
+  await waitForRoute(page, STATS)
+  await page.locator('.stats__tile-num').first().filter({ hasNotText: '-' }).waitFor()
+  await page.waitForFunction(() => document.querySelectorAll('.stats__bar-count').length === 7)
+  const week = numberOf(await page.locator('.stats__tile-num').first().textContent())
+  const bars = (await page.locator('.stats__bar-count').allTextContents()).map(Number)
+  await page.locator('.stats__day--today').click()
+  const dialog = await page
+    .getByText(/做题数量：\d+ 题|该日暂无学习记录/)
+    .first()
+    .textContent()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await page.close()
+  return { week, bars, today: dialog.includes('做题数量') ? numberOf(dialog.split('\n')[0]) : 0 }
+}
+
+/** The quiz home of 数学 once its figures and week are in: its solved count, today's bar, and the page itself. */
+async function quizHome(context, baseUrl, query = '') {
+  const page = await context.newPage()
+  const replied = (part) => page.waitForResponse((r) => r.url().includes(part)).then((r) => r.json())
+  const [popup, stats, week] = [
+    replied('/question_index_alert_image'),
+    replied('/v2/question/get_statistics?subject=math'),
+    replied('/v2/question/weekly_trend'),
+  ]
+  await page.goto(`${baseUrl}?demo_login=2${query}#${HOME}`)
+  if ((await popup).data?.list?.data?.length) await page.locator('.qb-home__popup-close').click()
+  const total = Number((await stats).data.total_count)
+  await page
+    .locator('.qb-home__figure-value')
+    .first()
+    .filter({ hasText: `${total.toLocaleString('en')}题` })
+    .waitFor()
+  const todayCount = (await week).data.trend.at(-1).count
+  const todayBar = page.locator('.qb-home__day--today .qb-home__count')
+  if (todayCount) await todayBar.waitFor()
+  await page.locator('.qb-home__featured-count').waitFor()
+  return { page, solved: total, today: (await todayBar.count()) ? Number(await todayBar.textContent()) : 0 }
+}
+
+export const checks = [
+  {
+    name: 'question figures: two answers in chapter practice move the statistics, its calendar and the quiz home by two',
+    async run({ context, baseUrl }) {
+      const before = await statistics(context, baseUrl)
+      assert.equal(
+        before.week,
+        before.bars.reduce((a, b) => a + b, 0),
+        'the week is its bars',
+      )
+      assert.equal(before.today, before.bars.at(-1), "today's cell is today's bar")
+      const homeBefore = await quizHome(context, baseUrl)
+      assert.equal(homeBefore.today, before.today, "the quiz home's today is the statistics' today")
+      await homeBefore.page.close()
+
+      const page = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
+      assert.equal((await pagerOf(page)).total, 6)
+      await page.locator('.question-card__option').first().click()
+      await page.locator('#answer-summary-anchor').getByText('答对了').waitFor()
+      for (const medal of ['初试锋芒', '首战告捷']) {
+        const popup = page.locator('.achievement-popup', { hasText: medal })
+        await popup.waitFor()
+        await popup.getByText('知道了').click()
+      }
+      await page.locator('.practice__edge--right').click()
+      await page.getByText('多选题').waitFor()
+      await page.locator('.question-card__option').nth(0).click()
+      await page.locator('.question-card__option').nth(2).click()
+      await page.getByRole('button', { name: '提交答案' }).click()
+      await toast(page, '回答正确')
+      await page.close()
+
+      const after = await statistics(context, baseUrl)
+      assert.equal(after.week, before.week + 2, 'the week counts the two answers')
+      assert.equal(after.bars.at(-1), before.bars.at(-1) + 2, "today's bar counts them")
+      assert.equal(after.today, before.today + 2, "today's cell counts them")
+      const homeAfter = await quizHome(context, baseUrl)
+      assert.equal(homeAfter.today, after.today, "the quiz home's week shows today's answers")
+      assert.equal(homeAfter.solved, homeBefore.solved + 2, 'the solved count grows by the two')
+    },
+  },
+  {
+    name: "question figures: each account has its own figures: the teacher's are not the student's, staff start at zero",
+    async run({ context, baseUrl }) {
+      const student = await statistics(context, baseUrl)
+      const teacher = await statistics(context, baseUrl, '&demo_user=4')
+      const staff = await statistics(context, baseUrl, '&demo_user=3')
+      assert.equal(
+        teacher.week,
+        teacher.bars.reduce((a, b) => a + b, 0),
+      )
+      assert.notEqual(teacher.week, student.week, "the teacher's week is the teacher's own")
+      assert.deepEqual([staff.week, ...staff.bars], [0, 0, 0, 0, 0, 0, 0, 0], 'an account that never answered has no figures')
+      const home = await quizHome(context, baseUrl, '&demo_user=3')
+      assert.equal(home.solved, 0, 'nor any on the quiz home')
+      assert.equal(await home.page.getByText('道待复习').isVisible(), false, 'nor anything to review')
+    },
+  },
+  {
+    name: 'question figures: 智能推荐, 每日一练 and random 数学 hold what their cards and chapters offer',
+    async run({ context, baseUrl }) {
+      const { page: home } = await quizHome(context, baseUrl)
+      const offered = numberOf(await home.locator('.qb-home__featured-count').textContent())
+      await home.locator('.qb-home__featured').click()
+      await waitForRoute(home, PRACTICE)
+      assert.equal((await pagerOf(home)).total, offered, '智能推荐 holds what its card says')
+      await home.close()
+
+      const card = await openAs(context, baseUrl, 2, `${EX}/paid-service/daily?subject=math`)
+      const line = await card
+        .getByText(/\d+ 题 · 约 \d+ 分钟/)
+        .first()
+        .textContent()
+      await card.close()
+      const daily = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&type=daily&mode=daily`)
+      assert.equal((await pagerOf(daily)).total, numberOf(line.split('题')[0]), '每日一练 holds what its card offers')
+      await daily.close()
+
+      const chapters = await openAs(context, baseUrl, 2, `${EX}/chapter/chapter?subject=math`)
+      await chapters.locator('.chapter__count').first().waitFor()
+      const inChapters = (await chapters.locator('.chapter__card .chapter__count').allTextContents()).reduce((s, t) => s + numberOf(t), 0)
+      await chapters.close()
+      const random = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&mode=1`)
+      assert.equal((await pagerOf(random)).total, inChapters, 'random 数学 draws from its chapters')
+    },
+  },
+  {
+    name: 'question figures: a wrong answer in 每日一练 reaches the wrong book, whose pager keeps its count to the end',
+    async run({ context, baseUrl }) {
+      const book = await openAs(context, baseUrl, 2, `${EX}/wrong/wrong?subject=math`)
+      const count = async () => numberOf(await book.getByText(/共 \d+ 道错题待复习/).textContent())
+      const before = await count()
+
+      const daily = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&type=daily&mode=daily`)
+      await daily.locator('#answer-summary-anchor').getByText('答对了').waitFor()
+      await daily.locator('.practice__edge--right').click()
+      await daily.getByText('多选题').waitFor()
+      await daily.locator('.question-card__option').nth(1).click()
+      await daily.getByRole('button', { name: '提交答案' }).click()
+      await toast(daily, '回答错误')
+      await daily.close()
+
+      await book.reload()
+      await book.getByText(`共 ${before + 1} 道错题待复习`).waitFor()
+      const review = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&type=wrong&mode=view`)
+      const first = await pagerOf(review)
+      assert.equal(first.total, before + 1, 'the pager counts what the book counts')
+      for (let at = 1; at < first.total; at++) {
+        await review.locator('.practice__edge--right').click()
+        await review.waitForFunction((n) => document.querySelector('.practice__pager')?.textContent?.replace(/\s/g, '').startsWith(`${n}/`), at + 1)
+        assert.equal((await pagerOf(review)).total, first.total, `the count holds at question ${at + 1}`)
+      }
+    },
+  },
+  {
+    name: 'question figures: exams and favourites keep to their subject; an exam at its limit offers no start',
+    async run({ context, baseUrl }) {
+      const math = await openAs(context, baseUrl, 2, `${EX}/paper/paper?subject=math`)
+      await math.getByText('暂无待考考试').waitFor()
+      assert.equal(await math.getByText('语文').count(), 0, 'no 语文 paper under 数学')
+      await math.close()
+      const favourites = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&type=favorite`)
+      await favourites.getByText('暂无收藏').waitFor()
+      await favourites.close()
+
+      const list = await openAs(context, baseUrl, 2, `${EX}/paper/paper?subject=chinese`)
+      const card = list
+        .locator('.exam-card')
+        .filter({ hasText: mockPaper('语文') })
+        .first()
+      await card.getByText('2/3次').waitFor()
+      await card.locator('.exam-card__btn').click()
+      await list.getByText('第 3 / 3 次').waitFor()
+      await list.getByRole('button', { name: '开始答题' }).click()
+      await waitForRoute(list, `${EX}/paper/detail/detail`)
+      await list.locator('.question-card__option').first().click()
+      await list.getByRole('button', { name: /答题卡/ }).click()
+      await list.locator('.paper-card__btn--primary').click()
+      await list.locator('.submit-confirm__dialog').getByRole('button', { name: '确认交卷' }).click()
+      await list.getByText('交卷成功').waitFor()
+
+      const again = await openAs(context, baseUrl, 2, `${EX}/paper/paper?subject=chinese`)
+      const full = again
+        .locator('.exam-card')
+        .filter({ hasText: mockPaper('语文') })
+        .first()
+      await full.getByText('3/3次').waitFor()
+      assert.equal((await full.locator('.exam-card__btn').textContent()).trim(), '次数已满')
+      assert.equal(await full.locator('.exam-card__btn').isDisabled(), true, 'no start past the limit')
+    },
+  },
+]

@@ -1,0 +1,144 @@
+// The question bank's figures, all made from the answers an account gave: each graded answer is counted
+// on its day and subject, so the statistics page, the quiz home and the calendar read one record.
+import { DEMO2_TOKEN, DEMO_TOKEN, TEACHER_TOKEN } from './fixtures'
+import { accountKeyOf } from './world/store'
+import { dayAt, questionRecord, ymd, type AnswerDay, type QuestionRecord } from './world/study'
+
+/** Seconds an answer takes on average: the study time is the answers' number times it. */
+const SECONDS_PER_ANSWER = 22
+
+/** The answers given before today, day by day back from yesterday, as [math, english] counts. */
+const STUDENT_PAST: [number, number][] = [
+  [40, 26],
+  [21, 24],
+  [0, 0],
+  [38, 20],
+  [17, 15],
+  [30, 15],
+  [18, 14],
+  [26, 20],
+  [0, 0],
+  [35, 12],
+  [22, 18],
+  [28, 10],
+  [15, 9],
+  [31, 17],
+  [0, 0],
+  [24, 13],
+  [19, 11],
+  [27, 16],
+  [33, 14],
+  [12, 8],
+]
+/** The two months before those: a steady 21 or 22 of math and 15 of english a day, 1,286 of math in all. */
+const STUDENT_EARLIER: [number, number][] = Array.from({ length: 40 }, (_, i) => [21 + (i % 4 === 0 ? 1 : 0), 15])
+const TEACHER_PAST: [number, number][] = [
+  [6, 0],
+  [0, 0],
+  [4, 2],
+  [8, 0],
+]
+
+function pastLog(account: string, now: Date): AnswerDay[] {
+  const student = account === DEMO_TOKEN || account === DEMO2_TOKEN
+  const past = student ? [...STUDENT_PAST, ...STUDENT_EARLIER] : account === TEACHER_TOKEN ? TEACHER_PAST : []
+  const log: AnswerDay[] = []
+  past.forEach(([math, english], i) => {
+    const day = ymd(dayAt(-1 - i, '12:00', now))
+    // about six answers in seven right, a little less in english
+    if (math) log.push({ day, subject: 'math', count: math, right: Math.round(math * 0.86) })
+    if (english) log.push({ day, subject: 'english', count: english, right: Math.round(english * 0.82) })
+  })
+  return log
+}
+
+/** The account's answer log, its history made the first time it is read. */
+export function answerLogOf(record: QuestionRecord, account: string, now = new Date()): AnswerDay[] {
+  return (record.answerLog ??= pastLog(account, now))
+}
+
+/** Counts one graded answer on today's line of its subject. */
+export function countAnswer(record: QuestionRecord, account: string, subject: string, passed: boolean, now = new Date()): void {
+  const log = answerLogOf(record, account, now)
+  const day = ymd(now)
+  const key = subject || 'other'
+  let line = log.find((l) => l.day === day && l.subject === key)
+  if (!line) log.push((line = { day, subject: key, count: 0, right: 0 }))
+  line.count += 1
+  if (passed) line.right += 1
+}
+
+/** Counts a graded answer of the account that sent `request`. */
+export function countAnswerOf(request: Request, subject: string, passed: boolean): void {
+  questionRecord.change(request, (record) => countAnswer(record, accountKeyOf(request), subject, passed))
+}
+
+/** The log of the account that sent `request`. */
+export const logOf = (request: Request): AnswerDay[] =>
+  questionRecord.change(request, (record) => answerLogOf(record, accountKeyOf(request)).map((l) => ({ ...l })))
+
+interface Sum {
+  count: number
+  right: number
+}
+
+const sum = (lines: AnswerDay[]): Sum => lines.reduce((s, l) => ({ count: s.count + l.count, right: s.right + l.right }), { count: 0, right: 0 })
+/** The share right in percent with one decimal, 0 without answers. */
+const percent = (s: Sum) => (s.count ? Math.round((s.right / s.count) * 1000) / 10 : 0)
+
+/** The last seven days up to today, each with its number of answers. */
+export function sevenDays(log: AnswerDay[], now = new Date()): { date: string; count: number }[] {
+  return Array.from({ length: 7 }, (_, i) => {
+    const date = ymd(dayAt(i - 6, '12:00', now))
+    return { date, count: sum(log.filter((l) => l.day === date)).count }
+  })
+}
+
+const SUBJECT_NAMES: Record<string, string> = { math: '数学', english: '英语', chinese: '语文', politics: '政治' }
+
+/** The dashboard's figures of the last seven days. */
+export function weekFigures(log: AnswerDay[], now = new Date()) {
+  const trend = sevenDays(log, now)
+  const week = log.filter((l) => l.day >= trend[0].date)
+  const total = sum(week)
+  const subjects = [...new Set(week.map((l) => l.subject))]
+  return {
+    total_questions: total.count,
+    avg_accuracy: percent(total),
+    total_duration: total.count * SECONDS_PER_ANSWER,
+    volume_trend: trend,
+    subject_comparison: subjects.map((subject) => {
+      const s = sum(week.filter((l) => l.subject === subject))
+      return { subject, subject_name: SUBJECT_NAMES[subject] ?? subject, total: s.count, accuracy: percent(s) }
+    }),
+  }
+}
+
+/** The days of a month that have answers, with the month's figures. */
+export function monthFigures(log: AnswerDay[], year: number, month: number) {
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`
+  const lines = log.filter((l) => l.day.startsWith(prefix))
+  const days = [...new Set(lines.map((l) => l.day))].sort()
+  const records = days.map((date) => {
+    const s = sum(lines.filter((l) => l.day === date))
+    return { date, count: s.count, correct_rate: Math.round(percent(s)) }
+  })
+  const total = sum(lines)
+  return { month_total: total.count, month_correct_rate: percent(total), records }
+}
+
+/** The quiz home's figures of a subject (all subjects without one): every answer, today's, the streak. */
+export function homeFigures(log: AnswerDay[], subject: string, now = new Date()) {
+  const own = subject ? log.filter((l) => l.subject === subject) : log
+  const all = sum(own)
+  const today = ymd(now)
+  let streak = 0
+  // today still counts as unbroken before its first answer
+  for (let back = own.some((l) => l.day === today && l.count) ? 0 : 1; own.some((l) => l.day === ymd(dayAt(-back, '12:00', now)) && l.count); back++) streak++
+  return {
+    total_count: all.count,
+    correct_rate: all.count ? Math.round((all.right / all.count) * 10000) / 10000 : 0,
+    today_count: sum(own.filter((l) => l.day === today)).count,
+    streak_days: streak,
+  }
+}
