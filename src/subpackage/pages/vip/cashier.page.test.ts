@@ -104,7 +104,7 @@ describe('cashier', () => {
     // Under the teacher card the order reads paid, and there is no pay button left to tap.
     expect(el().querySelector('.cashier__pay')).toBeNull()
     expect(el().querySelector('.cashier__coupon')).toBeNull()
-    expect(el().querySelector('.cashier__paid')?.textContent).toContain('订单状态：已支付')
+    expect(el().querySelector('.cashier__paid')?.textContent).toContain('订单已支付')
     expect(created).toStrictEqual([{ pay_type: 'yue', vip_id: 1, coupon_id: 31 }])
     expect(Payment).not.toHaveBeenCalled()
     expect(toasts()).toContain('支付成功')

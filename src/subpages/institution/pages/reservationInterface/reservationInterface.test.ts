@@ -199,7 +199,7 @@ describe('course booking calendar', () => {
     expect(vm().teacherShow).toBe(true)
     // Under the teacher card the order reads paid and the booking button is gone.
     expect(el().querySelector('.booking-cal__submit')).toBeNull()
-    expect(el().querySelector('.booking-cal__paid')?.textContent).toContain('订单状态：已支付')
+    expect(el().querySelector('.booking-cal__paid')?.textContent).toContain('订单已支付')
     await vm().closeTeacher()
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/users/pages/signUp/details/details'), { timeout: 5000 })
     expect(Number(stack.at(-1)!.options.id)).toBeGreaterThan(5000)
