@@ -740,3 +740,87 @@ const fabCheck = (list, k) => ({
 
 const half = Math.ceil(FAB_SCREENS.length / 2)
 checks.push(tabBarCheck, failingListCheck, agreementCheck, fabCheck(FAB_SCREENS.slice(0, half), 0), fabCheck(FAB_SCREENS.slice(half), 1))
+
+/** Runs in the page: visible texts that are a raw value (true, false, null, undefined, NaN) where a label belongs. */
+function rawValuesOf() {
+  const RAW = /^(?:.*[：:]\s*)?(true|false|null|undefined|NaN|\[object Object\])$/i
+  const found = []
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT)
+  for (let el = walker.nextNode(); el; el = walker.nextNode()) {
+    if (el.children.length || !el.checkVisibility() || el.closest('script, style, textarea, input')) continue
+    const text = el.textContent.replace(/\s+/g, ' ').trim()
+    if (RAW.test(text)) found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${text.slice(0, 40)}"`)
+  }
+  // A label and its value may sit in two elements: "正确答案" beside "false".
+  for (const el of document.querySelectorAll('[data-kv-page] *')) {
+    if (!el.checkVisibility() || el.children.length > 3) continue
+    const text = el.textContent.replace(/\s+/g, ' ').trim()
+    if (/^[\u4e00-\u9fa5]{2,8}[：:]?\s*(true|false|null|undefined|NaN)$/i.test(text)) found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${text}"`)
+  }
+  return [...new Set(found)]
+}
+
+/** [name, route, the steps that bring up the values looked at]. */
+const RAW_VALUE_SCREENS = [
+  [
+    'a wrong true/false answer and its analysis',
+    '/subpages/exercise/pages/practice/practice?subject=math&mode=2&type=normal&category_id=101',
+    async (page) => {
+      // The demo's saved run resumes at its third question, a true/false one; "正确" is the wrong answer there.
+      await page.getByRole('button', { name: '继续', exact: true }).click()
+      const judge = page.locator('.question-card__judge-item:visible').first()
+      await judge.waitFor()
+      await judge.click()
+      await page.getByRole('button', { name: '提交答案' }).click()
+      await page.locator('#answer-summary-anchor:visible').waitFor()
+    },
+  ],
+  ['the paper result', '/subpages/exercise/pages/result/result?id=7001', (page) => page.locator('.result__cell').first().waitFor()],
+]
+
+const rawValueCheck = {
+  name: 'layout at 375 px: a label shows a word, never a raw true, false, null or undefined',
+  async run({ context, baseUrl }) {
+    const faults = []
+    for (const [name, route, bringUp] of RAW_VALUE_SCREENS) {
+      const page = await context.newPage()
+      await page.setViewportSize({ width: 375, height: 812 })
+      await page.goto(`${baseUrl}?demo_login=1#${route}`)
+      await bringUp(page)
+      for (const raw of await page.evaluate(rawValuesOf)) faults.push(`${name}: ${raw}`)
+      await page.close()
+    }
+    if (faults.length) throw new Error(`${faults.length} layout fault(s):\n${faults.join('\n')}`)
+  },
+}
+
+/** How long a covered countdown is watched: longer than one of its seconds, so a running one shows a change. */
+const COVERED_MS = 2500
+
+const coveredCountdownCheck = {
+  name: 'layout at 375 px: a word’s countdown stands while a pop-up covers its card, and runs once the card is seen',
+  async run({ context, baseUrl }) {
+    const page = await context.newPage()
+    await page.setViewportSize({ width: 375, height: 812 })
+    await page.goto(`${baseUrl}?demo_login=1#/subpages/word/pages/vocabulary/study?task=new`)
+    await page.locator('.cmode__word').waitFor()
+    // Skipping the first stage brings the second with the add-a-teacher pop-up over its first card.
+    await page.locator('.vstudy__row', { hasText: '英选汉' }).getByRole('button', { name: '跳过' }).click()
+    await page.locator('.sswitch__ticket').click()
+    const keepOn = page.getByRole('button', { name: '先学这批' })
+    await keepOn.waitFor()
+    const clock = page.locator('.qcd__num')
+    const first = await clock.textContent()
+    const moved = await page
+      .waitForFunction((was) => document.querySelector('.qcd__num')?.textContent !== was, first, { timeout: COVERED_MS, polling: 100 })
+      .then(() => true, () => false)
+    if (moved) throw new Error(`layout fault: the countdown ran from ${first} to ${await clock.textContent()} under the pop-up`)
+    if (first !== '10') throw new Error(`layout fault: the covered card's countdown shows ${first}, not its full 10 s`)
+    await keepOn.click()
+    // Once the card is seen its full time runs.
+    await page.waitForFunction(() => document.querySelector('.qcd__num')?.textContent === '09', null, { timeout: 5000 })
+    await page.close()
+  },
+}
+
+checks.push(rawValueCheck, coveredCountdownCheck)

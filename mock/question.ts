@@ -59,10 +59,10 @@ export const questionBank: Record<string, Rec> = {
 
 const mathTemplates = [
   (n: number) => ({ type: 'single', title: `<p>函数 $f(x)=x^2$ 在 $x=${n}$ 处的导数为：</p>`, options: [`${2 * n}`, `${n}`, `${n * n}`, '0'], answer: 'A', analysis: `<p>$f'(x)=2x$，代入得 ${2 * n}。</p>` }),
-  (n: number) => ({ type: 'multi', title: `<p>下列函数在 $(0,+\\infty)$ 上单调递增的有（第${n}题）：</p>`, options: ['$y=x$', '$y=\\frac{1}{x}$', '$y=\\ln x$', '$y=-x$'], answer: ['A', 'C'], analysis: '<p>A项：一次函数递增。C项：对数函数递增。</p>' }),
-  (n: number) => ({ type: 'judge', title: `<p>函数 $y=x^3$ 在 $x=0$ 处取得极值。（第${n}题）</p>`, answer: 'false', analysis: '<p>导数在 0 两侧同号，没有极值。</p>' }),
+  (n: number) => ({ type: 'multi', title: `<p>下列函数在 $(${n},+\\infty)$ 上单调递增的有：</p>`, options: ['$y=x$', '$y=\\frac{1}{x}$', '$y=\\ln x$', '$y=-x$'], answer: ['A', 'C'], analysis: '<p>A项：一次函数递增。C项：对数函数递增。</p>' }),
+  (n: number) => ({ type: 'judge', title: `<p>函数 $y=x^3+${n}$ 在 $x=0$ 处取得极值。</p>`, answer: 'false', analysis: '<p>导数在 0 两侧同号，没有极值。</p>' }),
   (n: number) => ({ type: 'fill', title: `<p>$\\frac{1}{2}+\\frac{1}{2}\\times${n * 2}=$ ______</p>`, answer: `${0.5 + n}`, analysis: `<p>先乘后加，结果为 ${0.5 + n}。</p>` }),
-  (n: number) => ({ type: 'calc', title: `<p>求函数 $f(x)=x^3-3x$ 的极值点。（第${n}题）</p>`, answer: 'x=-1 与 x=1', analysis: "<p>$f'(x)=3x^2-3=0$，得 $x=\\pm1$。</p>", has_explain_video: n % 2 }),
+  (n: number) => ({ type: 'calc', title: `<p>求函数 $f(x)=x^3-3x+${n}$ 的极值点。</p>`, answer: 'x=-1 与 x=1', analysis: "<p>$f'(x)=3x^2-3=0$，得 $x=\\pm1$。</p>", has_explain_video: n % 2 }),
 ]
 
 for (let n = 1; n <= 30; n++) {

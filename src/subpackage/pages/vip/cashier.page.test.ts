@@ -101,6 +101,10 @@ describe('cashier', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await confirmPay()
     await vi.waitFor(() => expect(page().teacherShow).toBe(true))
+    // Under the teacher card the order reads paid, and there is no pay button left to tap.
+    expect(el().querySelector('.cashier__pay')).toBeNull()
+    expect(el().querySelector('.cashier__coupon')).toBeNull()
+    expect(el().querySelector('.cashier__paid')?.textContent).toContain('订单已支付')
     expect(created).toStrictEqual([{ pay_type: 'yue', vip_id: 1, coupon_id: 31 }])
     expect(Payment).not.toHaveBeenCalled()
     expect(toasts()).toContain('支付成功')
@@ -128,6 +132,8 @@ describe('cashier', () => {
     expect(toasts()).toStrictEqual(['余额不足'])
     expect(top()).toBe('subpackage/pages/vip/cashier')
     expect(page().ended).toBe(false)
+    expect(el().querySelector('.cashier__paid')).toBeNull()
+    expect(el().querySelector('.cashier__pay')).not.toBeNull()
   })
 
   it('WeChat Pay without the app shows the utility\'s message and stays', async () => {

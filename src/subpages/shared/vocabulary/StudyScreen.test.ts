@@ -24,21 +24,23 @@ async function open() {
   await vi.waitFor(() => expect(page().s.loading).toBe(false), SLOW)
 }
 
+/** Finishes a stage and passes its stage card, as the study does when its last word is learned. */
+async function passStage(done: 'choice' | 'word-choice', next: 'word-choice' | 'fill-blank') {
+  const s = page().s
+  s.completeStageProgress(done)
+  s.beginStageSwitch(next, {})
+  s.confirmStageSwitch()
+  await settle()
+}
+
 describe('study page prompts', () => {
   it('opens the mode prompt once per session when a stage card closes', async () => {
     await open()
-    const s = page().s
-    s.completeStageProgress('choice')
-    s.beginStageSwitch('word-choice', {})
-    s.confirmStageSwitch()
-    await settle()
+    await passStage('choice', 'word-choice')
     expect(page().teacherShow).toBe(true)
     expect(page().teacherInfo).toMatchObject({ title: '添加助理老师', layout: '' })
     page().teacherShow = false
-    s.completeStageProgress('word-choice')
-    s.beginStageSwitch('fill-blank', {})
-    s.confirmStageSwitch()
-    await settle()
+    await passStage('word-choice', 'fill-blank')
     expect(page().teacherShow).toBe(false)
   })
 
@@ -72,5 +74,51 @@ describe('study page while its session loads', () => {
     expect(shell!.el.querySelector('.vstudy__head--held')).toBeNull()
     expect(rowsOf().map(([, skip]) => skip)).toEqual(heldRows.map(([, skip]) => skip))
     expect(heldRows.length).toBe(3)
+  })
+})
+
+describe("the word's clock waits for the card", () => {
+  // The countdown in the header, found through the page's component tree.
+  function countdown(): any {
+    const walk = (v: any): any => {
+      if (!v) return null
+      if (v.component?.type?.name === 'QuestionCountdown') return v.component.proxy
+      const kids = v.component ? [v.component.subTree] : Array.isArray(v.children) ? v.children : []
+      for (const k of kids) {
+        const hit = walk(k)
+        if (hit) return hit
+      }
+      return null
+    }
+    return walk(page().$.subTree)
+  }
+  const running = () => !!countdown()?.timer
+  const shown = () => shell!.el.querySelector('.qcd__num')?.textContent
+  const drawPicture = async () => {
+    shell!.el.querySelector('.istage__img')?.dispatchEvent(new Event('load'))
+    await settle()
+  }
+
+  it('holds while the picture loads and starts from the full time once it is drawn', async () => {
+    await open()
+    await settle()
+    expect(page().s.exercise.imageUrl).toBeTruthy()
+    expect(running()).toBe(false)
+    await drawPicture()
+    expect(running()).toBe(true)
+    expect(shown()).toBe('10')
+  })
+
+  it('holds while the teacher pop-up covers the card, and starts again in full when it closes', async () => {
+    await open()
+    await passStage('choice', 'word-choice')
+    await drawPicture()
+    expect(page().teacherShow).toBe(true)
+    expect(running()).toBe(false)
+    expect(shown()).toBe('10')
+    page().teacherShow = false
+    await settle()
+    expect(running()).toBe(true)
+    expect(shown()).toBe('10')
   })
 })

@@ -15,7 +15,10 @@ describe('answers as the card shows them', () => {
     [{ type: 'single', answer: 'E', options: ['a', 'b', 'c'] }, 'E'],
     [{ type: 'multi', answer: ['A', 'C'] }, 'A、C'],
     [{ type: 'fill', answer: '1,000；2.50' }, '1000 / 2.5'],
-    [{ type: 'judge', answer: 'true' }, 'true'],
+    [{ type: 'judge', answer: 'true' }, '正确'],
+    [{ type: 'judge', answer: 'false' }, '错误'],
+    [{ type: 'judge', answer: ' 0 ' }, '错误'],
+    [{ type: 'judge', answer: '对' }, '对'],
     [{ type: 'reading', answer: 'x' }, 'x'],
     [{ type: 'single' }, ''],
   ])('the correct answer of %j is %j', (record, text) => {

@@ -96,6 +96,7 @@ const TEXT_TYPES = ['essay', 'spell', 'fill', 'judge', 'subjective', 'calc', 'sh
 export function correctAnswerText(record: QuestionRecord | undefined): string {
   if (!record || record.answer === undefined || record.answer === null) return ''
   if (record.type === 'single') return letterAnswer(record.answer, record.options)
+  if (record.type === 'judge') return judgeLabel(record.answer) || formatAnswerDisplay(record.answer)
   if (TEXT_TYPES.includes(String(record.type))) return formatAnswerDisplay(record.answer)
   if (record.type === 'multi' && Array.isArray(record.answer)) return record.answer.join('、')
   return asText(record.answer)
@@ -151,11 +152,7 @@ export const isLongAnswerSummary = (record: QuestionRecord | undefined) =>
 /** The student's answer in the summary. */
 export function formatSummaryAnswer(value: unknown, type?: string): string {
   if (value === undefined || value === null || value === '') return '暂无'
-  if (type === 'judge') {
-    const lower = String(value).toLowerCase()
-    if (lower === 'true' || lower === '1') return '正确'
-    if (lower === 'false' || lower === '0') return '错误'
-  }
+  if (type === 'judge' && judgeLabel(value)) return judgeLabel(value)
   if (Array.isArray(value)) return value.length ? value.join('、') : '暂无'
   return formatAnswerDisplay(value) || String(value)
 }
@@ -216,6 +213,12 @@ export function judgeValue(value: unknown): string {
   if (text === '1') return 'true'
   if (text === '0') return 'false'
   return text
+}
+
+/** A true/false value as the card labels it ("正确" / "错误"), or "" for any other value. */
+export function judgeLabel(value: unknown): string {
+  const v = judgeValue(value)
+  return v === 'true' ? '正确' : v === 'false' ? '错误' : ''
 }
 
 /** The letters or value an answer chose, read as the question's type reads them. */

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { continueUrl, finishRating, practiceSuggestion, readFinishQuery } from './finishRating'
+import { continueUrl, finishRating, practiceSuggestion, readFinishQuery, ringPercent } from './finishRating'
 
 describe('the finish summary', () => {
+  it.each([
+    [0, 0],
+    [33, 33],
+    [6, 6],
+    [100, 100],
+    [150, 100],
+    [-5, 0],
+    [NaN, 0],
+    ['x', 0],
+  ])('a rate of %s fills %s %% of the ring', (rate, percent) => {
+    expect(ringPercent(rate)).toBe(percent)
+  })
+
   it.each([
     [{ total: '10', finished: '0' }, 0, '💪', 0, 10, '本次还有较多题目未作答，建议完整做完一遍'],
     [{ total: '10', finished: '10', correct: '9' }, 90, '🏆', 1, 0, '建议保持每日练习节奏，进一步巩固'],

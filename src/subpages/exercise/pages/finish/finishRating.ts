@@ -46,6 +46,12 @@ export function readFinishQuery(query: Record<string, unknown>): FinishSummary {
   }
 }
 
+/** The share of the ring filled, in percent: the rate held to 0..100 (a rate over 100 from counts out of step closes it). */
+export function ringPercent(rate: unknown): number {
+  const n = Number(rate)
+  return Number.isFinite(n) ? Math.max(0, Math.min(100, n)) : 0
+}
+
 export function finishRating(rate: number): { mark: string; title: string; subtitle: string } {
   if (rate >= 90) return { mark: '🏆', title: '太棒了！近乎完美', subtitle: '已掌握大多数题目，建议挑战更高难度' }
   if (rate >= 70) return { mark: '🎉', title: '做得很棒', subtitle: '整体表现优秀，再接再厉' }

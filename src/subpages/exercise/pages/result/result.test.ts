@@ -6,7 +6,7 @@ import { NEW_HOST } from '~mock/http'
 import { mockPaperTitle } from '~mock/world/calendar'
 import { reLaunch } from '@/platform/navigator'
 import Page from './result.vue'
-import { drawScoreRing, resultProgress } from './scoreRing'
+import { answeredBy, cellLook, drawScoreRing, progressArc, resultProgress, ringShare } from './scoreRing'
 
 vi.mock('@/platform/navigator', () => ({
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
@@ -70,12 +70,50 @@ describe('result figures', () => {
   it('draws the track, a progress arc from the bottom and the open dashed ring', () => {
     const { ctx, arcs } = stubContext()
     drawScoreRing(ctx, 0.7, (r) => r)
+    // The arc's round ends (half the line width, 1/9 rad at radius 90) lie inside its 70 %.
     expect(arcs.map((a) => [a.r, +a.from.toFixed(3), +a.to.toFixed(3), a.dash])).toEqual([
       [90, 0, +(2 * Math.PI).toFixed(3), []],
-      [90, +(0.5 * Math.PI).toFixed(3), +(0.5 * Math.PI + 1.4 * Math.PI).toFixed(3), []],
+      [90, +(0.5 * Math.PI + 1 / 9).toFixed(3), +(0.5 * Math.PI + 1.4 * Math.PI - 1 / 9).toFixed(3), []],
       [74, +(0.7 * Math.PI).toFixed(3), +(2.3 * Math.PI).toFixed(3), [50, 100]],
     ])
     expect(arcs[0].style).toBe('#bfeaff')
+  })
+
+  // Drawn length = the arc plus its two round ends (half the line width each) = the share of the circle.
+  it.each([
+    [0.06, 0.06],
+    [0.33, 0.33],
+    [0.5, 0.5],
+    [0.02, 10 / (90 * Math.PI)],
+    [1, 1],
+  ])('a share of %s is drawn as %s of the circle', (share, drawn) => {
+    const arc = progressArc(share)!
+    const ends = arc.to - arc.from >= 2 * Math.PI ? 0 : 20 / 90
+    expect((arc.to - arc.from + ends) / (2 * Math.PI)).toBeCloseTo(drawn, 3)
+    expect(arc.from - (share >= 1 ? 0 : 10 / 90)).toBeCloseTo(0.5 * Math.PI, 6)
+  })
+
+  it.each([
+    [6, 150, 2, 6, 0.04, 'the score against full marks, as the figure inside reads'],
+    [150, 150, 6, 6, 1, 'full marks close the ring'],
+    [0, 150, 0, 6, 0, 'no score draws no arc'],
+    [12, undefined, 1, 3, 0.33, 'without full marks, the right answers'],
+    [12, 0, 0, 0, 0, 'nothing known'],
+  ])('score %s of %s (%s of %s right) fills %s: %s', (score, full, correct, count, share, _why) => {
+    expect(ringShare(score, full, correct, count)).toBe(share)
+  })
+
+  it.each([
+    [{ is_correct: true, question_id: 'a' }, [], 'right'],
+    [{ is_correct: false, question_id: 'a' }, [{ id_string: 'a', user_answer: 'B' }], 'wrong'],
+    [{ is_correct: false, question_id: 'a' }, [{ id_string: 'a', user_answer: '' }], 'blank'],
+    [{ is_correct: false, question_id: 'a' }, [{ id_string: 'a', user_answer: [] }], 'blank'],
+    [{ is_correct: null, question_id: 7 }, [{ id: 7, user_answer: null }], 'blank'],
+    [{ is_correct: false, user_answer: 'A' }, [], 'wrong'],
+    [{ is_correct: false, question_id: 'z' }, [{ id_string: 'a', user_answer: '' }], 'wrong'],
+    [null, [], 'blank'],
+  ])('the cell of %j with the records %j reads %s', (entry, records, look) => {
+    expect(cellLook(entry, answeredBy(records))).toBe(look)
   })
 
   it('with nothing right only the track and the ring show', () => {
@@ -91,7 +129,9 @@ describe('paper result page', () => {
     expect(page.text()).toContain(mockPaperTitle('语文'))
     expect(page.text()).toContain('答对：2/6')
     expect(page.findAll('.result__cell--right')).toHaveLength(2)
-    expect(page.findAll('.result__cell--wrong')).toHaveLength(4)
+    // The demo record leaves some questions unanswered: those are grey, not counted with the wrong ones.
+    expect(page.findAll('.result__cell--wrong').length + page.findAll('.result__cell--blank').length).toBe(4)
+    expect(page.findAll('.result__cell--blank').length).toBeGreaterThan(0)
     expect(page.vm.progress).toBe(0.33)
   })
 

@@ -197,6 +197,9 @@ describe('course booking calendar', () => {
     await vm().onPay()
     await settle()
     expect(vm().teacherShow).toBe(true)
+    // Under the teacher card the order reads paid and the booking button is gone.
+    expect(el().querySelector('.booking-cal__submit')).toBeNull()
+    expect(el().querySelector('.booking-cal__paid')?.textContent).toContain('订单已支付')
     await vm().closeTeacher()
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/users/pages/signUp/details/details'), { timeout: 5000 })
     expect(Number(stack.at(-1)!.options.id)).toBeGreaterThan(5000)
@@ -227,6 +230,7 @@ describe('course booking calendar', () => {
     await settle()
     expect(toasts()).toContain('订单已过期')
     expect(vm().payShow).toBe(true)
+    expect(el().querySelector('.booking-cal__paid')).toBeNull()
   })
 
   it('without an attendee "立即预约" says "请先添加预约人"', async () => {
