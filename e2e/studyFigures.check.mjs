@@ -2,10 +2,35 @@
 // answered wrong and the favourites, a homework handed in and marked. Each check compares what the
 // pages show with each other and with what the student did.
 import assert from 'node:assert/strict'
-import { beijingIso, open } from './pages.mjs'
+import { WORD_DEFINITIONS, beijingIso, open, waitForRoute } from './pages.mjs'
 
 /** Beijing's wall clock now, "YYYY-MM-DD HH:MM". */
 const beijingMinute = (at = Date.now()) => new Date(at + 8 * 3600e3).toISOString().slice(0, 16).replace('T', ' ')
+
+
+/** A number a page shows inside a text, e.g. 5 of "5 个错词". */
+const numberIn = async (locator, pattern) => {
+  const found = (await text(locator)).match(pattern)
+  assert.ok(found, `${pattern} in ${await text(locator)}`)
+  return Number(found[1])
+}
+
+/** Answers `count` words of the study page's first stage wrong, then right (the detail page opens, and goes on); returns the words. */
+async function answerWrong(page, count) {
+  const missed = []
+  while (missed.length < count) {
+    const word = await text(page.locator('.cmode__word').first())
+    const judged = page.waitForResponse((r) => r.url().includes('/vocabulary/check'))
+    await page.locator('.opt').filter({ hasNotText: WORD_DEFINITIONS[word] }).first().click()
+    await judged
+    await page.locator('.opt', { hasText: WORD_DEFINITIONS[word] }).click()
+    await waitForRoute(page, '/subpages/word/pages/vocabulary/detail')
+    await page.getByRole('button', { name: '继续' }).click()
+    await page.waitForFunction((w) => location.hash.includes('/vocabulary/study') && document.querySelector('.cmode__word')?.textContent.trim() !== w, word)
+    missed.push(word)
+  }
+  return missed
+}
 
 const text = async (locator) => (await locator.textContent()).replace(/\s+/g, ' ').trim()
 
@@ -44,6 +69,78 @@ export const checks = [
       await teacher.goto(`${baseUrl}?demo_login=1&demo_user=4#/subpages/demoTeacher/pages/reservationList/reservationList`)
       await teacher.getByText('暂无预约记录').first().waitFor()
       assert.equal(await teacher.locator('.trial-reservations__card', { hasText: `#${id}` }).count(), 0)
+    },
+  },
+  {
+    name: 'the words answered wrong fill the wrong-word book, counted alike on the home and the self-check',
+    async run({ context, baseUrl }) {
+      const study = await open(context, baseUrl, '/subpages/word/pages/vocabulary/study?task=new')
+      await study.locator('.cmode__word').first().waitFor()
+      const missed = await answerWrong(study, 3)
+
+      const wrong = await open(context, baseUrl, '/subpages/word/pages/vocabulary/wrong-book')
+      const todayTab = wrong.getByRole('tab', { name: /今日错词/ })
+      await todayTab.filter({ hasText: `今日错词 ${missed.length}` }).waitFor()
+      const listed = await wrong.locator('.vbook__word').allTextContents()
+      assert.deepEqual(listed.map((w) => w.trim()).sort(), [...missed].sort())
+      const history = await numberIn(wrong.getByRole('tab', { name: /历史错词/ }), /历史错词 (\d+)/)
+
+      const home = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
+      const tool = home.locator('.vhome__tool-meta', { hasText: '个错词' })
+      await tool.waitFor()
+      assert.equal(await numberIn(tool, /(\d+) 个错词/), missed.length + history)
+
+      const check = await open(context, baseUrl, '/subpages/word/pages/vocabulary/self-check')
+      await check.getByText(`待过：${missed.length + history}`).waitFor()
+    },
+  },
+  {
+    name: 'a favourite word is counted once, on the home and in the word book',
+    async run({ context, baseUrl }) {
+      const detail = await open(context, baseUrl, '/subpages/word/pages/vocabulary/detail?id=103')
+      await detail.locator('.vdetail__word', { hasText: 'courage' }).waitFor()
+      await detail.getByRole('button', { name: '收藏单词' }).click()
+      await detail.getByText('已加入收藏单词本').waitFor()
+
+      const home = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
+      const tool = home.locator('.vhome__tool-meta', { hasText: '个收藏' })
+      await tool.waitFor()
+      const count = await numberIn(tool, /(\d+) 个收藏/)
+      const book = await open(context, baseUrl, '/subpages/word/pages/vocabulary/word-book')
+      await book.getByText(`单词数：${count}`).waitFor()
+      const words = (await book.locator('.vbook__word').allTextContents()).map((w) => w.trim())
+      assert.deepEqual(words, ['courage'])
+      assert.equal(count, 1)
+    },
+  },
+  {
+    name: 'the home and the plan page give the book one size, and the custom-book groups hold real words',
+    async run({ context, baseUrl }) {
+      const home = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
+      const mastered = home.locator('.vhome__mastered')
+      await mastered.waitFor()
+      const size = await numberIn(mastered, /\/ (\d+)/)
+      await home.locator('.vhome__plan-edit').click()
+      await waitForRoute(home, '/subpages/word/pages/vocabulary/edit-book')
+      const current = home.locator('.pedit__book', { hasText: '高考英语核心词汇' }).locator('.pedit__book-count')
+      await current.waitFor()
+      assert.equal(await numberIn(current, /共 (\d+) 词/), size)
+
+      const custom = await open(context, baseUrl, '/subpages/word/pages/vocabulary/custom-book')
+      await custom.locator('.cbook__book', { hasText: '高考英语核心词汇' }).click()
+      await custom.locator('.cbook__word').first().waitFor()
+      while (await custom.locator('.cbook__more').count()) {
+        const before = await custom.locator('.cbook__word').count()
+        await custom.locator('.cbook__more').click()
+        await custom.waitForFunction((n) => document.querySelectorAll('.cbook__word').length > n, before)
+      }
+      const rows = await custom
+        .locator('.cbook__word')
+        .evaluateAll((els) =>
+          els.map((e) => [e.querySelector('.cbook__word-text').textContent.trim(), e.querySelector('.cbook__definition').textContent.trim()]),
+        )
+      const odd = rows.filter(([word, meaning]) => !/^[a-z]+$/i.test(word) || meaning === '暂无释义')
+      assert.deepEqual(odd.slice(0, 5), [], `${odd.length} of ${rows.length} words are placeholders`)
     },
   },
 ]

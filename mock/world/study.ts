@@ -156,6 +156,17 @@ export interface VocabularyRecord {
   plan: Rec | null
   /** word ids of the word book, in the order added; a world kept before it had none */
   favourites?: number[]
+  /** the words answered wrong, by word id; a world kept before it had none */
+  wrong?: VocabularyWrong[]
+  /** request ids of the wrong answers already counted, so a resent answer counts once */
+  wrongRequests?: string[]
+}
+
+export interface VocabularyWrong {
+  id: number
+  count: number
+  /** unix seconds of the last wrong answer */
+  at: number
 }
 
 export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({ day: ymd(new Date()), learnedToday: [], reviewedToday: [], learnedBefore: 128, plan: null, favourites: [] }))
