@@ -7,7 +7,6 @@ import { WORD_DEFINITIONS, beijingIso, open, waitForRoute } from './pages.mjs'
 /** Beijing's wall clock now, "YYYY-MM-DD HH:MM". */
 const beijingMinute = (at = Date.now()) => new Date(at + 8 * 3600e3).toISOString().slice(0, 16).replace('T', ' ')
 
-
 /** A number a page shows inside a text, e.g. 5 of "5 个错词". */
 const numberIn = async (locator, pattern) => {
   const found = (await text(locator)).match(pattern)
@@ -141,6 +140,39 @@ export const checks = [
         )
       const odd = rows.filter(([word, meaning]) => !/^[a-z]+$/i.test(word) || meaning === '暂无释义')
       assert.deepEqual(odd.slice(0, 5), [], `${odd.length} of ${rows.length} words are placeholders`)
+    },
+  },
+  {
+    name: "the teacher's class counts one size on the workbench, its own page and its student's page, which shows its code",
+    async run({ context, baseUrl, newContext }) {
+      const other = await newContext()
+      const teacher = await other.newPage()
+      await teacher.goto(`${baseUrl}?demo_login=1&demo_user=4#/subpages/exercise/pages/teacher/index`)
+      const card = teacher.locator('.twb-class', { hasText: '届体育单招1班' })
+      await card.waitFor()
+      const size = await numberIn(card.locator('.twb-class__count'), /(\d+)人/)
+      await card.click()
+      await waitForRoute(teacher, '/subpages/exercise/pages/teacher/class/class')
+      const roster = teacher.locator('[data-kv-page]:visible').last()
+      await roster
+        .getByText(/名学员/)
+        .first()
+        .waitFor()
+      assert.equal(await numberIn(roster.getByText(/名学员/).first(), /(\d+) 名学员/), size)
+      assert.equal(await roster.locator('.cls-student__card').count(), size)
+      await roster.locator('.cls-student__card', { hasText: '王小明' }).waitFor()
+
+      // 练习生小王 is that student
+      const student = await context.newPage()
+      await student.goto(`${baseUrl}?demo_login=1&demo_user=2#/subpages/exercise/pages/student/class/index`)
+      const mine = student.locator('[data-kv-page]:visible').last()
+      await mine.locator('.scl__code', { hasText: 'B01' }).first().waitFor()
+      await mine
+        .getByText(`班级人数${size} 人`)
+        .or(mine.getByText(`${size} 人`))
+        .first()
+        .waitFor()
+      assert.match((await text(mine)).replace(/ /g, ''), new RegExp(`班级人数${size}人`))
     },
   },
 ]

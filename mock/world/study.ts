@@ -34,6 +34,8 @@ export function studyRecord<T>(name: string, seed: (account: string) => T) {
   return {
     read: (request: Request): T => slice(request, name, seed),
     change: <R>(request: Request, fn: (record: T) => R): R => update(request, name, seed, fn),
+    /** Changes another account's record (a teacher's marks reach the student's). */
+    changeFor: <R>(request: Request, account: string, fn: (record: T) => R): R => update(request, name, seed, fn, account),
   }
 }
 
