@@ -2,7 +2,7 @@
 // answered wrong and the favourites, a homework handed in and marked. Each check compares what the
 // pages show with each other and with what the student did.
 import assert from 'node:assert/strict'
-import { WORD_DEFINITIONS, beijingIso, open, waitForRoute } from './pages.mjs'
+import { WORD_DEFINITIONS, beijingIso, mockPaper, open, waitForRoute } from './pages.mjs'
 
 /** Beijing's wall clock now, "YYYY-MM-DD HH:MM". */
 const beijingMinute = (at = Date.now()) => new Date(at + 8 * 3600e3).toISOString().slice(0, 16).replace('T', ' ')
@@ -173,6 +173,66 @@ export const checks = [
         .first()
         .waitFor()
       assert.match((await text(mine)).replace(/ /g, ''), new RegExp(`班级人数${size}人`))
+    },
+  },
+  {
+    name: "a paper homework handed in reaches the teacher's marking with its objective score, and the marking reaches the student",
+    async run({ context, baseUrl, newContext }) {
+      const top = (page) => page.locator('[data-kv-page]:visible').last()
+      const other = await newContext()
+      const teacher = await other.newPage()
+      await teacher.goto(`${baseUrl}?demo_login=1&demo_user=4#/subpages/exercise/pages/teacher/homework/release`)
+      const wizard = top(teacher)
+      await wizard
+        .locator('.content-row', { hasText: mockPaper('数学') })
+        .first()
+        .click()
+      await wizard.getByRole('button', { name: '下一步' }).click()
+      await wizard.locator('.class-row', { hasText: '届体育单招1班' }).click()
+      await wizard.getByRole('button', { name: '下一步' }).click()
+      await wizard.locator('.release__input').fill('数学周测（跟随）')
+      await wizard.getByRole('button', { name: '确认发布' }).click()
+      await waitForRoute(teacher, '/subpages/exercise/pages/teacher/homework/homework')
+      await top(teacher).locator('.thw-card', { hasText: '数学周测（跟随）' }).waitFor()
+
+      // 练习生小王 answers the first question and hands the paper in
+      const student = await context.newPage()
+      await student.goto(`${baseUrl}?demo_login=1&demo_user=2#/subpages/exercise/pages/student/homework/homework`)
+      const card = () => top(student).locator('.hw-card', { hasText: '数学周测（跟随）' })
+      await card().getByRole('button', { name: /答题/ }).click()
+      await waitForRoute(student, '/subpages/exercise/pages/paper/detail/detail')
+      await student.locator('.question-card__option').first().click()
+      await student.getByRole('button', { name: /答题卡/ }).click()
+      await student.locator('.paper-card__sheet').waitFor()
+      await student.locator('.paper-card__btn--primary').click()
+      const handed = student.waitForResponse((r) => r.url().includes('/v2/homework/submit'))
+      await student.locator('.submit-confirm__dialog').getByRole('button', { name: '确认交卷' }).click()
+      assert.equal((await (await handed).json()).msg, '提交成功')
+
+      await teacher.reload()
+      await top(teacher).locator('.thw-card', { hasText: '数学周测（跟随）' }).click()
+      await waitForRoute(teacher, '/subpages/exercise/pages/teacher/homework/correction')
+      const marking = top(teacher)
+      await marking.locator('.cor-row', { hasText: '王小明' }).click()
+      // the figures read 0 until the record loads: wait for its open questions
+      const figures = marking.getByText(/客观分 .* · 主观题 [1-9]\d* 道/)
+      await figures.waitFor({ timeout: 10000 })
+      const [, objective, open] = (await text(figures)).match(/客观分 ([\d.]+) · 主观题 (\d+) 道/).map(Number)
+      assert.ok(open > 0, `open questions: ${await text(figures)}`)
+      await marking.getByPlaceholder('写下整体表现和改进建议').fill('步骤清楚，继续保持')
+      const marked = teacher.waitForResponse((r) => r.url().includes('/mark') && r.request().method() === 'POST')
+      await marking.getByRole('button', { name: '完成批改' }).click()
+      await marked
+
+      // a new tab: the app undoes address changes it did not make
+      const result = await context.newPage()
+      await result.goto(`${baseUrl}?demo_login=1&demo_user=2#/subpages/exercise/pages/student/homework/homework`)
+      await top(result).locator('.hw-card', { hasText: '数学周测（跟随）' }).locator('.hw-card__title').click()
+      await waitForRoute(result, '/subpages/exercise/pages/paper/review/review')
+      const review = top(result)
+      await review.getByText('步骤清楚，继续保持').waitFor()
+      assert.equal(await review.getByText('本试卷尚未批改', { exact: false }).count(), 0)
+      assert.ok((await text(review)).includes(String(objective)), `the score ${objective} on the result page`)
     },
   },
 ]
