@@ -226,3 +226,13 @@ export function comingAdmissions() {
   const { year, month } = beijingDate()
   return month >= 7 ? year + 1 : year
 }
+
+/** The demo's study words and their meanings, as the vocabulary pages show them. */
+export const WORD_DEFINITIONS = {
+  abandon: 'v. 放弃；抛弃',
+  benefit: 'n. 益处；好处',
+  courage: 'n. 勇气；胆量',
+  delicate: 'adj. 精致的；易碎的',
+  efficient: 'adj. 高效的；有能力的',
+  fragile: 'adj. 易碎的；脆弱的',
+}

@@ -1,6 +1,6 @@
 // Vocabulary pages in a real browser: the word detail page by id and without one.
 import assert from 'node:assert/strict'
-import { movedOn, open, pickLetters } from './pages.mjs'
+import { WORD_DEFINITIONS, movedOn, open, pickLetters } from './pages.mjs'
 
 export const checks = [
   {
@@ -36,7 +36,7 @@ checks.push({
   async run({ context, baseUrl }) {
     const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
     await page.getByText('高考英语核心词汇').waitFor()
-    await page.getByText('已掌握 128 / 450').waitFor()
+    await page.getByText('已掌握 128 / 3500').waitFor()
     const width = await page.evaluate(() => document.documentElement.scrollWidth)
     assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
     await page.screenshot({ path: 'test-results/vocabulary-home.png' })
@@ -45,15 +45,21 @@ checks.push({
   },
 })
 
-const DEFINITIONS = {
-  abandon: 'v. 放弃；抛弃',
-  benefit: 'n. 益处；好处',
-  courage: 'n. 勇气；胆量',
-  delicate: 'adj. 精致的；易碎的',
-  efficient: 'adj. 高效的；有能力的',
-  fragile: 'adj. 易碎的；脆弱的',
-}
 const BLANKS = { abandon: [2, 2], benefit: [3, 2], courage: [4, 2], delicate: [2, 3], fragile: [3, 2] }
+
+/**
+ * A tab on a route with the plan inside its free window: only there does a skipped stage offer the
+ * teacher's prompt to open the whole book.
+ */
+async function openInWindow(context, baseUrl, route) {
+  const page = await context.newPage()
+  await page.goto(`${baseUrl}?demo_login=1`)
+  await page.evaluate(() => localStorage.setItem('mock_vocabulary', JSON.stringify('window')))
+  // A new load: a change of the hash alone would reach the app while it still opens its first page.
+  await page.goto('about:blank')
+  await page.goto(`${baseUrl}?demo_login=1#${route}`)
+  return page
+}
 
 async function studyWord(page) {
   return (await page.locator('.cmode__word').first().textContent()).trim()
@@ -61,7 +67,7 @@ async function studyWord(page) {
 
 /** From a study page showing its first word: one answer and the detail hand-off, both choice stages skipped, every fill-blank answered, to the completion page. */
 async function studyToCompletion(page) {
-  await page.locator('.opt', { hasText: DEFINITIONS[await studyWord(page)] }).click()
+  await page.locator('.opt', { hasText: WORD_DEFINITIONS[await studyWord(page)] }).click()
   await page.waitForFunction(() => location.hash.includes('/vocabulary/detail'), null)
   await page.getByRole('button', { name: '继续' }).click()
   await page.waitForFunction(() => location.hash.includes('/vocabulary/study'), null)
@@ -83,7 +89,7 @@ async function answerFillBlanks(page) {
   for (let i = 0; i < 5; i++) {
     await page.locator('.fb__word').waitFor()
     const word = (await page.locator('.fb__meaning').textContent()).trim()
-    const entry = Object.entries(DEFINITIONS).find(([, d]) => d === word)
+    const entry = Object.entries(WORD_DEFINITIONS).find(([, d]) => d === word)
     assert.ok(entry, `a known meaning: ${word}`)
     const [w] = entry
     const [start, length] = BLANKS[w]
@@ -98,14 +104,14 @@ async function reviewToCompletion(page, { screenshot } = {}) {
   for (let i = 0; i < 4; i++) {
     await page.locator('.cmode__word').waitFor()
     const word = await studyWord(page)
-    await page.locator('.opt', { hasText: DEFINITIONS[word] }).click()
+    await page.locator('.opt', { hasText: WORD_DEFINITIONS[word] }).click()
     await movedOn(page, '.cmode__word', word)
   }
   await page.locator('.smode__field').waitFor()
   if (screenshot) await page.screenshot({ path: screenshot })
   for (let i = 0; i < 4; i++) {
     const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
-    const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
+    const [word] = Object.entries(WORD_DEFINITIONS).find(([, d]) => d === meaning)
     await page.locator('.smode__field').fill(word)
     await movedOn(page, '.smode__meaning', meaning)
   }
@@ -115,7 +121,7 @@ async function reviewToCompletion(page, { screenshot } = {}) {
 checks.push({
   name: 'a study session runs through its three stages with a detail hand-off and a skip to the completion page',
   async run({ context, baseUrl }) {
-    const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/study?task=new')
+    const page = await openInWindow(context, baseUrl, '/subpages/word/pages/vocabulary/study?task=new')
     await page.locator('.cmode__word').waitFor()
     const first = await studyWord(page)
     await page.screenshot({ path: 'test-results/vocabulary-study.png' })
@@ -138,12 +144,12 @@ checks.push({
     const before = await home()
     await before.getByText('已学习 0').waitFor()
     await before.getByText('需复习 4').waitFor()
-    const study = await open(context, baseUrl, '/subpages/word/pages/vocabulary/study?task=new')
+    const study = await openInWindow(context, baseUrl, '/subpages/word/pages/vocabulary/study?task=new')
     await study.locator('.cmode__word').waitFor()
     // Every word answered in the first stage, the one without a fill-blank stage too, which that answer settles.
     for (let i = 0; i < 6; i++) {
       const word = await studyWord(study)
-      await study.locator('.opt', { hasText: DEFINITIONS[word] }).click()
+      await study.locator('.opt', { hasText: WORD_DEFINITIONS[word] }).click()
       await study.waitForFunction(() => location.hash.includes('/vocabulary/detail'), null)
       await study.getByRole('button', { name: '继续' }).click()
       await study.waitForFunction(() => location.hash.includes('/vocabulary/study'), null)
@@ -171,18 +177,19 @@ checks.push({
 for (const [scope, label, button] of [
   ['history', '往日已学进度', '完成今日复习'],
   ['today', '今日已学复习', '完成今日已学'],
-]) checks.push({
-  name: `a ${scope} review is answered through choice and spelling to the completion page`,
-  async run({ context, baseUrl }) {
-    const page = await open(context, baseUrl, `/subpages/word/pages/vocabulary/review?scope=${scope}`)
-    await reviewToCompletion(page, { screenshot: 'test-results/vocabulary-review-spelling.png' })
-    await page.getByText(label).waitFor()
-    await page.getByRole('button', { name: button }).waitFor()
-  },
-})
+])
+  checks.push({
+    name: `a ${scope} review is answered through choice and spelling to the completion page`,
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, `/subpages/word/pages/vocabulary/review?scope=${scope}`)
+      await reviewToCompletion(page, { screenshot: 'test-results/vocabulary-review-spelling.png' })
+      await page.getByText(label).waitFor()
+      await page.getByRole('button', { name: button }).waitFor()
+    },
+  })
 
 checks.push({
-  name: 'a history review with nothing left ends on the completion page with the day\'s counts',
+  name: "a history review with nothing left ends on the completion page with the day's counts",
   async run({ context, baseUrl }) {
     const page = await context.newPage()
     await page.goto(`${baseUrl}?demo_login=1`)
@@ -203,7 +210,7 @@ checks.push({
     const spellOne = async () => {
       await page.locator('.smode__field').waitFor()
       const meaning = (await page.locator('.smode__meaning').first().textContent()).trim()
-      const [word] = Object.entries(DEFINITIONS).find(([, d]) => d === meaning)
+      const [word] = Object.entries(WORD_DEFINITIONS).find(([, d]) => d === meaning)
       await page.locator('.smode__field').fill(word)
       await movedOn(page, '.smode__meaning', meaning)
       return word
@@ -223,20 +230,23 @@ checks.push({
 checks.push({
   name: 'the favourites and wrong-word books list their words, the wrong book starts practice, and self-check takes a remembered word off',
   async run({ context, baseUrl }) {
+    const detail = await open(context, baseUrl, '/subpages/word/pages/vocabulary/detail?id=102')
+    await detail.getByRole('button', { name: '收藏单词' }).click()
+    await detail.getByText('已加入收藏单词本').waitFor()
     const page = await open(context, baseUrl, '/subpages/word/pages/vocabulary/word-book')
-    await page.getByText('单词数：130').waitFor()
+    await page.getByText('单词数：1').waitFor()
     await page.getByRole('tab', { name: '字母顺序' }).click()
     await page.screenshot({ path: 'test-results/vocabulary-word-book.png' })
     // A new tab for each page: the app undoes address changes it did not make.
     const wrong = await open(context, baseUrl, '/subpages/word/pages/vocabulary/wrong-book')
-    await wrong.getByRole('tab', { name: '今日错词 2' }).waitFor()
-    await wrong.getByText('错过 2 次').waitFor()
+    await wrong.getByRole('tab', { name: '历史错词 2' }).click()
+    await wrong.getByText('错过 3 次').waitFor()
     await wrong.getByRole('button', { name: '开始练习' }).click()
-    await wrong.waitForFunction(() => location.hash.includes('/vocabulary/study?task=wrong&scope=today'), null)
+    await wrong.waitForFunction(() => location.hash.includes('/vocabulary/study?task=wrong&scope=history'), null)
     const check = await open(context, baseUrl, '/subpages/word/pages/vocabulary/self-check')
-    await check.getByText('待过：3').waitFor()
-    await check.getByRole('button', { name: '记得', exact: true }).click()
     await check.getByText('待过：2').waitFor()
+    await check.getByRole('button', { name: '记得', exact: true }).click()
+    await check.getByText('待过：1').waitFor()
   },
 })
 

@@ -74,7 +74,7 @@ export const checks = [
       // The teacher's list counts the hand-in; its records hold the student's file.
       await teacher.reload()
       const counted = top(teacher).locator('.thw-card', { hasText: TITLE })
-      await counted.getByText(/1 \/ 32/).waitFor()
+      await counted.getByText(/1 \/ 7/).waitFor()
       await counted.click()
       await waitForRoute(teacher, `${TEACHER}correction`)
       const records = top(teacher)

@@ -2,13 +2,32 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { FILES, artUrl } from './files'
-import { dayAt, ymd } from './world/study'
+import { dayAt, stamp, ymd } from './world/study'
+import { accountRecord } from './world/store'
+import { profileOf } from './world/student'
+import { demoUser } from './fixtures'
 
 const FILE = `${FILES}/demo-teacher`
 
 export const demoTeachers = [
-  { id: 11, name: '陈静', avatar: artUrl('avatar', '陈静'), title: '高级语文教师', subject: 'chinese', introduction: '擅长作文提分与阅读理解方法。', years: 12 },
-  { id: 21, name: '刘洋', avatar: artUrl('avatar', '刘洋'), title: '数学教研组长', subject: 'math', introduction: '函数与导数专题，体育生数学基础补强。', years: 15 },
+  {
+    id: 11,
+    name: '陈静',
+    avatar: artUrl('avatar', '陈静'),
+    title: '高级语文教师',
+    subject: 'chinese',
+    introduction: '擅长作文提分与阅读理解方法。',
+    years: 12,
+  },
+  {
+    id: 21,
+    name: '刘洋',
+    avatar: artUrl('avatar', '刘洋'),
+    title: '数学教研组长',
+    subject: 'math',
+    introduction: '函数与导数专题，体育生数学基础补强。',
+    years: 15,
+  },
   { id: 22, name: '赵敏', avatar: '', title: '', subject: 'math', introduction: '', years: 6 },
   { id: 23, name: '孙伟', avatar: artUrl('avatar', '孙伟'), title: '数学教师', subject: 'math', introduction: '几何与概率统计。', years: 9 },
   { id: 31, name: 'Emily 王', avatar: artUrl('avatar', '王'), title: '英语教师', subject: 'english', introduction: '听说读写全面提升。', years: 8 },
@@ -17,7 +36,13 @@ export const demoTeachers = [
 
 // Enough mathematics teachers for a second page of ten.
 const moreMath = ['钱程', '吴昊', '郑洁', '冯磊', '何丽', '许诺', '韩冰', '曹宇', '邓超'].map((name, i) => ({
-  id: 60 + i, name, avatar: '', title: '数学教师', subject: 'math', introduction: '', years: 3 + i,
+  id: 60 + i,
+  name,
+  avatar: '',
+  title: '数学教师',
+  subject: 'math',
+  introduction: '',
+  years: 3 + i,
 }))
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -42,13 +67,71 @@ export function slotsOf(teacherId: number, date: string) {
   return slots.map((s) => ({ ...s, subject: teacher.subject, lesson_type: 'online', is_bookable: 1, unavailable_reason: '' }))
 }
 
+/** The slot a shared booking link carries: tomorrow 15:00-16:00 with 刘洋. */
+const LINKED_SLOT = {
+  id: 9,
+  teacherId: 21,
+  schedule: () => {
+    const date = dayText(1)
+    return {
+      id: 9,
+      start_time: at(date, 15),
+      end_time: at(date, 16),
+      subject: 'math',
+      lesson_type: 'online',
+      price: 0,
+      capacity: 2,
+      booked_count: 0,
+      available_count: 2,
+      is_bookable: 1,
+      unavailable_reason: '',
+    }
+  },
+}
+
 // Every clip on the demo file host runs 4 s; the durations shown are the lessons' as the server lists them.
 // Video 1 is the one a bare player link opens: its duration is its clip's.
 export const demoVideos = [
-  { id: 1, title: '体育单招语文备考导学', cover: `${FILE}/v1.jpg`, duration: '00:04', video_url: `${FILE}/v1.mp4`, subject: 'chinese', introduction: '一分钟了解语文单招考什么、怎么备考。', teacher_id: 11 },
-  { id: 501, title: '议论文开头三板斧', cover: `${FILE}/v501.jpg`, duration: '08:12', video_url: `${FILE}/v501.mp4`, subject: 'chinese', introduction: '三种开头写法。', teacher_id: 11 },
-  { id: 502, title: '导数单调性秒杀技巧', cover: '', duration: '12:30', video_url: `${FILE}/v502.mp4`, subject: 'math', introduction: '一节课学会求导判断单调性。', teacher_id: 21 },
-  { id: 503, title: '三角函数图像变换', cover: `${FILE}/v503.jpg`, duration: '10:05', video_url: `${FILE}/v503.mp4`, subject: 'math', introduction: '平移与伸缩。', teacher_id: 21 },
+  {
+    id: 1,
+    title: '体育单招语文备考导学',
+    cover: `${FILE}/v1.jpg`,
+    duration: '00:04',
+    video_url: `${FILE}/v1.mp4`,
+    subject: 'chinese',
+    introduction: '一分钟了解语文单招考什么、怎么备考。',
+    teacher_id: 11,
+  },
+  {
+    id: 501,
+    title: '议论文开头三板斧',
+    cover: `${FILE}/v501.jpg`,
+    duration: '08:12',
+    video_url: `${FILE}/v501.mp4`,
+    subject: 'chinese',
+    introduction: '三种开头写法。',
+    teacher_id: 11,
+  },
+  {
+    id: 502,
+    title: '导数单调性秒杀技巧',
+    cover: '',
+    duration: '12:30',
+    video_url: `${FILE}/v502.mp4`,
+    subject: 'math',
+    introduction: '一节课学会求导判断单调性。',
+    teacher_id: 21,
+  },
+  {
+    id: 503,
+    title: '三角函数图像变换',
+    cover: `${FILE}/v503.jpg`,
+    duration: '10:05',
+    video_url: `${FILE}/v503.mp4`,
+    subject: 'math',
+    introduction: '平移与伸缩。',
+    teacher_id: 21,
+  },
 ]
 
 const withTeacher = (v: (typeof demoVideos)[number]) => {
@@ -74,8 +157,17 @@ function seedReservations(): Reservation[] {
   const future = dayText(3)
   const past = dayText(-3)
   const row = (id: number, status: number, date: string, teacher: string, subject: string): Reservation => ({
-    id, reservation_type: 6, reservation_status: status, subject, lesson_type: 'online', teacher_name: teacher, contact_name: '张三', contact_phone: '13812345678',
-    start_time: at(date, 14), reservation_time: `${date} 14:00-15:00`, create_time: `${dayText(-5)} 20:15:00`,
+    id,
+    reservation_type: 6,
+    reservation_status: status,
+    subject,
+    lesson_type: 'online',
+    teacher_name: teacher,
+    contact_name: '张三',
+    contact_phone: '13812345678',
+    start_time: at(date, 14),
+    reservation_time: `${date} 14:00-15:00`,
+    create_time: `${dayText(-5)} 20:15:00`,
   })
   return [
     row(901, 1, future, '刘洋', 'math'),
@@ -87,15 +179,29 @@ function seedReservations(): Reservation[] {
   ]
 }
 
-export const demoTeacherState = {
-  reservations: seedReservations(),
+/** Each account's own reservations: the main demo student starts with a history, everyone else with none. */
+const reservationsRecord = accountRecord('trial.reservations', (_account, request) => ({
+  list: profileOf(request)?.mobile === demoUser.mobile ? seedReservations() : [],
   nextId: 1001,
+}))
+
+/** The bodies the booking handler received (tests). */
+export const demoTeacherState = {
   books: [] as Record<string, unknown>[],
   reset() {
-    this.reservations = seedReservations()
-    this.nextId = 1001
+    reservationsRecord.reset()
     this.books = []
   },
+}
+
+/** The slot a booking names: a teacher's slot of the coming week, or the slot a shared link opens. */
+export function slotById(id: number): (ReturnType<typeof slotsOf>[number] & { teacherId: number }) | undefined {
+  if (id === LINKED_SLOT.id) return { ...LINKED_SLOT.schedule(), teacherId: LINKED_SLOT.teacherId }
+  const teacherId = Math.floor(id / 1000)
+  const offset = Math.floor((id % 1000) / 10)
+  if (offset > 6) return undefined
+  const slot = slotsOf(teacherId, dayText(offset)).find((s) => s.id === id)
+  return slot && { ...slot, teacherId }
 }
 
 const page = <T>(list: T[], url: URL, fallback = 10) => {
@@ -132,8 +238,16 @@ export const demoTeacherHandlers = [
   }),
   http.get(`${NEW_HOST}/lecture/one_to_one/flow_config`, () =>
     ok({
-      campuses: [{ label: '线上试听', value: 'online' }, { label: '郑州东校区', value: 'east' }],
-      subjects: [{ label: '语文', value: 'chinese' }, { label: '数学', value: 'math' }, { label: '英语', value: 'english' }, { label: '政治', value: 'politics' }],
+      campuses: [
+        { label: '线上试听', value: 'online' },
+        { label: '郑州东校区', value: 'east' },
+      ],
+      subjects: [
+        { label: '语文', value: 'chinese' },
+        { label: '数学', value: 'math' },
+        { label: '英语', value: 'english' },
+        { label: '政治', value: 'politics' },
+      ],
       price: { amount: 0, label: '¥0', pay_tip: '试听课暂不收费' },
       notice: { title: '预约试听课须知', items: [] },
     }),
@@ -154,13 +268,8 @@ export const demoTeacherHandlers = [
     return ok({ list })
   }),
   http.get(`${NEW_HOST}/lecture/one_to_one/schedule/:id`, ({ params }) => {
-    if (params.id !== '9') return fail(0, '排班不存在')
-    const teacher = demoTeachers[1]
-    const date = dayText(1)
-    return ok({
-      schedule: { id: 9, start_time: at(date, 15), end_time: at(date, 16), subject: 'math', lesson_type: 'online', price: 0, capacity: 2, booked_count: 0, available_count: 2, is_bookable: 1, unavailable_reason: '' },
-      teacher,
-    })
+    if (params.id !== String(LINKED_SLOT.id)) return fail(0, '排班不存在')
+    return ok({ schedule: LINKED_SLOT.schedule(), teacher: demoTeachers.find((t) => t.id === LINKED_SLOT.teacherId) })
   }),
   http.get(`${NEW_HOST}/lecture/one_to_one/students`, () => ok([])),
   http.post(`${NEW_HOST}/lecture/one_to_one/student/save`, () => ok(null)),
@@ -168,29 +277,48 @@ export const demoTeacherHandlers = [
     const body = (await request.json()) as Record<string, any>
     demoTeacherState.books.push(body)
     if (!/^1[3-9]\d{9}$/.test(String(body.contact_phone ?? ''))) return fail(0, '手机号格式不正确')
-    const id = demoTeacherState.nextId++
-    const teacher = demoTeachers.find((t) => String(body.remark ?? '').endsWith(t.name))
-    demoTeacherState.reservations.unshift({
-      id, reservation_type: 6, reservation_status: 1, subject: teacher?.subject ?? 'math', lesson_type: 'online', teacher_name: teacher?.name ?? '', contact_name: body.contact_name,
-      contact_phone: body.contact_phone, start_time: at(dayText(1), 15), reservation_time: `${dayText(1)} 15:00-16:00`, create_time: at(dayText(0), 10),
+    const slot = slotById(Number(body.schedule_id))
+    if (!slot) return fail(0, '排班不存在')
+    const teacher = demoTeachers.find((t) => t.id === slot.teacherId)
+    // the lesson is at the slot booked; the submission is now
+    const id = reservationsRecord.change(request, (r) => {
+      const next = r.nextId++
+      r.list.unshift({
+        id: next,
+        reservation_type: 6,
+        reservation_status: 1,
+        subject: slot.subject,
+        lesson_type: slot.lesson_type,
+        teacher_name: teacher?.name ?? '',
+        contact_name: body.contact_name,
+        contact_phone: body.contact_phone,
+        start_time: slot.start_time,
+        reservation_time: `${slot.start_time.slice(0, 10)} ${slot.start_time.slice(11, 16)}-${slot.end_time.slice(11, 16)}`,
+        create_time: stamp(new Date()),
+      })
+      return next
     })
     return ok({ id })
   }),
   http.get(`${NEW_HOST}/lecture/reservation/list`, ({ request }) => {
     const url = new URL(request.url)
     const status = url.searchParams.get('reservation_status')
-    const list = demoTeacherState.reservations.filter((r) => status === null || String(r.reservation_status) === status || (status === '3' && r.reservation_status === 4))
+    const list = reservationsRecord
+      .read(request)
+      .list.filter((r) => status === null || String(r.reservation_status) === status || (status === '3' && r.reservation_status === 4))
     return ok({ list: page(list, url) })
   }),
-  http.get(`${NEW_HOST}/lecture/reservation/detail/:id`, ({ params }) => {
-    const r = demoTeacherState.reservations.find((x) => String(x.id) === params.id)
+  http.get(`${NEW_HOST}/lecture/reservation/detail/:id`, ({ params, request }) => {
+    const r = reservationsRecord.read(request).list.find((x) => String(x.id) === params.id)
     return r ? ok({ detail: r }) : fail(0, '预约不存在')
   }),
-  http.post(`${NEW_HOST}/lecture/reservation/cancel/:id`, ({ params }) => {
-    const r = demoTeacherState.reservations.find((x) => String(x.id) === params.id)
-    if (!r) return fail(0, '预约不存在')
-    if (r.reservation_status !== 1) return fail(0, '当前状态不可取消')
-    r.reservation_status = 3
-    return ok(null, '取消成功')
-  }),
+  http.post(`${NEW_HOST}/lecture/reservation/cancel/:id`, ({ params, request }) =>
+    reservationsRecord.change(request, ({ list }) => {
+      const r = list.find((x) => String(x.id) === params.id)
+      if (!r) return fail(0, '预约不存在')
+      if (r.reservation_status !== 1) return fail(0, '当前状态不可取消')
+      r.reservation_status = 3
+      return ok(null, '取消成功')
+    }),
+  ),
 ]

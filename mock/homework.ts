@@ -5,14 +5,32 @@ import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
-import { TEACHER_TOKEN } from './fixtures'
+import { DEMO2_TOKEN, TEACHER_TOKEN, demoAccounts } from './fixtures'
 import { gradeHomework } from './paper'
 import { graduatingYear, mockPaperTitle } from './world/calendar'
 import { paperRecord, resetStudy, studyRecord } from './world/study'
 import { profileOf } from './world/student'
 import {
-  HANDED_IN, changeSchool, classRoster, homeworkById, homeworkHeader, recordById, recordFor, release, releasedTo, resetSchool,
-  schoolOf, setFileAnswers, statsOf, studentView, teacherClasses, type Member, type School,
+  CLASS_MEMBER,
+  HANDED_IN,
+  changeSchool,
+  classRoster,
+  classesOf,
+  joinClass,
+  homeworkById,
+  homeworkHeader,
+  recordById,
+  recordFor,
+  release,
+  releasedTo,
+  resetSchool,
+  schoolOf,
+  setFileAnswers,
+  statsOf,
+  studentView,
+  teacherClasses,
+  type Member,
+  type School,
 } from './world/classes'
 
 export { teacherClasses }
@@ -27,28 +45,74 @@ const FILES = FILE_HOST.replace(/\/$/, '')
 
 /** What the demo teacher released before; the composition PDF comes twice at one address. */
 export const teacherContents = (): Rec[] => [
-  { id: 9004, content_key: 'paper:9004', homework_type: 'paper', paper_name: mockPaperTitle('数学'), subject: 'math', year: graduatingYear(), question_count: 20 },
   {
-    id: 9002, content_key: 'pdf:9002', homework_type: 'pdf', paper_name: '语文基础知识小测', subject: 'chinese', year: 2025, question_count: 3,
-    source_file_name: '语文基础知识小测.pdf', source_file_url: `${FILES}/homework/2025/yuwen-jichu.pdf`, source_file_type: 'pdf',
+    id: 9004,
+    content_key: 'paper:9004',
+    homework_type: 'paper',
+    paper_name: mockPaperTitle('数学'),
+    subject: 'math',
+    year: graduatingYear(),
+    question_count: 20,
   },
   {
-    id: 0, content_key: 'file:31', homework_type: 'pdf', content_mode: 'file', subject: 'chinese',
-    source_file_name: '第三周语文作文.pdf', source_file_url: `${FILES}/homework/2025/week3-zuowen.pdf`, source_file_type: 'pdf',
+    id: 9002,
+    content_key: 'pdf:9002',
+    homework_type: 'pdf',
+    paper_name: '语文基础知识小测',
+    subject: 'chinese',
+    year: 2025,
+    question_count: 3,
+    source_file_name: '语文基础知识小测.pdf',
+    source_file_url: `${FILES}/homework/2025/yuwen-jichu.pdf`,
+    source_file_type: 'pdf',
   },
   {
-    id: 0, content_key: 'file:32', homework_type: 'pdf', content_mode: 'file', subject: 'chinese',
-    source_file_name: '第三周语文作文.pdf', source_file_url: `${FILES}/homework/2025/week3-zuowen.pdf`, source_file_type: 'pdf',
+    id: 0,
+    content_key: 'file:31',
+    homework_type: 'pdf',
+    content_mode: 'file',
+    subject: 'chinese',
+    source_file_name: '第三周语文作文.pdf',
+    source_file_url: `${FILES}/homework/2025/week3-zuowen.pdf`,
+    source_file_type: 'pdf',
+  },
+  {
+    id: 0,
+    content_key: 'file:32',
+    homework_type: 'pdf',
+    content_mode: 'file',
+    subject: 'chinese',
+    source_file_name: '第三周语文作文.pdf',
+    source_file_url: `${FILES}/homework/2025/week3-zuowen.pdf`,
+    source_file_type: 'pdf',
   },
 ]
 
 /** The graded answers the demo student reads on the result page. */
 const studentDetails: Record<number, Rec> = {
   13503: {
-    total_score: 112, comment: '基础题稳定，作文结构清晰，注意卷面整洁。',
+    total_score: 112,
+    comment: '基础题稳定，作文结构清晰，注意卷面整洁。',
     answers_detail: [
-      { question_id: 'q1', question: '下列词语中，加点字的读音全都正确的一项是', options: ['A. 炽热（zhì）', 'B. 档案（dàng）', 'C. 挫折（cuò）', 'D. 蓦然（mù）'], answer: 'B', score: 3, max_score: 3, marked_by: 0 },
-      { question_id: 'q2', question: '下列各句中，没有语病的一项是', options: [], answer: ['A', 'C'], score: 0, max_score: 3, comment: '多选了C', marked_by: 0 },
+      {
+        question_id: 'q1',
+        question: '下列词语中，加点字的读音全都正确的一项是',
+        options: ['A. 炽热（zhì）', 'B. 档案（dàng）', 'C. 挫折（cuò）', 'D. 蓦然（mù）'],
+        answer: 'B',
+        score: 3,
+        max_score: 3,
+        marked_by: 0,
+      },
+      {
+        question_id: 'q2',
+        question: '下列各句中，没有语病的一项是',
+        options: [],
+        answer: ['A', 'C'],
+        score: 0,
+        max_score: 3,
+        comment: '多选了C',
+        marked_by: 0,
+      },
       { question_id: 'q3', question: '', answer: '以“坚持”为题的作文……', score: 46, max_score: 60, comment: '立意准确，结尾略显仓促', marked_by: 31 },
     ],
   },
@@ -65,14 +129,30 @@ const testSchool = () => schoolOf(new Request('http://demo/'))
 
 /** The teacher's side as the tests reach it: the school's record of the default world. */
 export const homeworkState = {
-  get teacher() { return testSchool().homework },
-  set teacher(list: Rec[]) { testSchool().homework = list },
-  get requests() { return testSchool().requests },
-  set requests(list: Rec[]) { testSchool().requests = list },
-  get records() { return testSchool().records },
-  get aiTasks() { return testSchool().aiTasks },
-  get marks() { return testSchool().marks },
-  get reviewRequests() { return testSchool().reviewRequests },
+  get teacher() {
+    return testSchool().homework
+  },
+  set teacher(list: Rec[]) {
+    testSchool().homework = list
+  },
+  get requests() {
+    return testSchool().requests
+  },
+  set requests(list: Rec[]) {
+    testSchool().requests = list
+  },
+  get records() {
+    return testSchool().records
+  },
+  get aiTasks() {
+    return testSchool().aiTasks
+  },
+  get marks() {
+    return testSchool().marks
+  },
+  get reviewRequests() {
+    return testSchool().reviewRequests
+  },
 }
 
 /** Starts afresh: the tests and the demo begin from the same fixtures. */
@@ -91,25 +171,71 @@ const studentHomework = (): Rec[] => [
   { id: 4001, homework_type: 'paper', paper_id: 9002, title: '语文基础知识小测（作业）', description: '完成后检查错别字', deadline: 0.5 * HOUR, record: null },
   { id: 4002, homework_type: 'paper', paper_id: 9002, title: '语文病句专项练习', deadline: 24 * HOUR, record: { id: 13502, status: 1 } },
   {
-    id: 4003, homework_type: 'paper', paper_id: 9001, title: mockPaperTitle('语文'), deadline: -48 * HOUR, student_review_enabled: 1,
-    record: { id: 13503, status: 3, mark_status: 3, grading_status: 'published', score_source: 'ai_then_teacher_review', answer_id: 7001, submitted_at: ago(50 * HOUR) },
+    id: 4003,
+    homework_type: 'paper',
+    paper_id: 9001,
+    title: mockPaperTitle('语文'),
+    deadline: -48 * HOUR,
+    student_review_enabled: 1,
+    record: {
+      id: 13503,
+      status: 3,
+      mark_status: 3,
+      grading_status: 'published',
+      score_source: 'ai_then_teacher_review',
+      answer_id: 7001,
+      submitted_at: ago(50 * HOUR),
+    },
   },
   {
-    id: 4004, homework_type: 'paper', paper_id: 9001, title: '语文阶段测试（作业）', deadline: -24 * HOUR, student_review_enabled: 1,
+    id: 4004,
+    homework_type: 'paper',
+    paper_id: 9001,
+    title: '语文阶段测试（作业）',
+    deadline: -24 * HOUR,
+    student_review_enabled: 1,
     record: { id: 13504, status: 3, grading_status: 'reviewing', answer_id: 7002, submitted_at: ago(26 * HOUR) },
   },
   {
-    id: 4005, homework_type: 'count', title: '6月2日数学作业', deadline: -30 * HOUR, question_count: 10,
-    knowledge_points: [{ name: '函数', count: 4 }, { name: '数列', count: 6 }],
+    id: 4005,
+    homework_type: 'count',
+    title: '6月2日数学作业',
+    deadline: -30 * HOUR,
+    question_count: 10,
+    knowledge_points: [
+      { name: '函数', count: 4 },
+      { name: '数列', count: 6 },
+    ],
     record: {
-      id: 13505, status: 3, mark_status: 3, correct_count: 8, wrong_count: 2, submitted_at: ago(31 * HOUR),
-      knowledge_counts: JSON.stringify([{ name: '函数', count: 4, correct_count: 3 }, { name: '数列', count: 6, correct_count: 5 }]),
+      id: 13505,
+      status: 3,
+      mark_status: 3,
+      correct_count: 8,
+      wrong_count: 2,
+      submitted_at: ago(31 * HOUR),
+      knowledge_counts: JSON.stringify([
+        { name: '函数', count: 4, correct_count: 3 },
+        { name: '数列', count: 6, correct_count: 5 },
+      ]),
     },
   },
-  { id: 4006, homework_type: 'count', title: '6月1日英语作业', deadline: -54 * HOUR, question_count: 15, knowledge_point: '定语从句', record: { id: 13506, status: 6 } },
+  {
+    id: 4006,
+    homework_type: 'count',
+    title: '6月1日英语作业',
+    deadline: -54 * HOUR,
+    question_count: 15,
+    knowledge_point: '定语从句',
+    record: { id: 13506, status: 6 },
+  },
   { id: 4007, homework_type: 'pdf', paper_id: 9002, title: '语文基础知识小测.pdf', deadline: 25 * HOUR, source_file_url: PDF, record: null },
   {
-    id: 4008, homework_type: 'pdf', paper_id: 0, title: '第三周语文作文', deadline: 72 * HOUR, source_file_url: `${FILES}/homework/2025/week3-zuowen.pdf`,
+    id: 4008,
+    homework_type: 'pdf',
+    paper_id: 0,
+    title: '第三周语文作文',
+    deadline: 72 * HOUR,
+    source_file_url: `${FILES}/homework/2025/week3-zuowen.pdf`,
     record: { id: 13508, status: 1, answers: [{ answer: `${FILES}/uploads/2025/06/zuowen-1.jpg` }, { answer: `${FILES}/uploads/2025/06/zuowen-2.jpg` }] },
   },
 ]
@@ -127,9 +253,7 @@ export function homeworkSummary(items: Rec[], month: string): Rec {
     const hits = handIns.filter((x) => key(x.at) === value)
     return { submitted: hits.length, late: hits.filter((x) => x.late).length }
   }
-  const days = [...new Set(handIns.filter((x) => monthKey(x.at) === month).map((x) => dayKey(x.at)))]
-    .sort()
-    .map((date) => ({ date, ...tally(dayKey, date) }))
+  const days = [...new Set(handIns.filter((x) => monthKey(x.at) === month).map((x) => dayKey(x.at)))].sort().map((date) => ({ date, ...tally(dayKey, date) }))
   const [y, m] = month.split('-').map(Number)
   const months = [5, 4, 3, 2, 1, 0].map((back) => {
     const key = monthKey(new Date(y, m - 1 - back, 1))
@@ -143,9 +267,10 @@ export function homeworkSummary(items: Rec[], month: string): Rec {
 type JoinedClass = { class_code: string; class_name: string; student_name: string }
 
 /** A student's own side: the homework set with its hand-ins, and the class joined. */
-const studentRecord = studyRecord<{ homework: Rec[]; joined: JoinedClass | null }>('study.homework', () => ({
+const studentRecord = studyRecord<{ homework: Rec[]; joined: JoinedClass | null }>('study.homework', (account) => ({
   homework: studentHomework().map((h) => ({ ...h, deadline: ago(-Math.round(h.deadline)) })),
-  joined: null,
+  // 练习生小王 is a student of the teacher's class 301 from the start
+  joined: account === DEMO2_TOKEN ? { ...homeworkClasses()[CLASS_MEMBER.class_code], student_name: CLASS_MEMBER.student_name } : null,
 }))
 
 /** The homework set of an account, the signed-out one by default (tests read and arrange it). */
@@ -177,6 +302,8 @@ function studentList(request: Request): Rec[] {
 interface Work {
   item: Rec
   write: (record: Rec) => Rec
+  /** given by the teacher, who marks it */
+  released?: boolean
 }
 
 function workOf(request: Request, match: (item: Rec) => boolean): Work | undefined {
@@ -186,14 +313,16 @@ function workOf(request: Request, match: (item: Rec) => boolean): Work | undefin
   const released = member ? releasedTo(school, member).find((h) => match(releasedItem(school, h, member))) : undefined
   if (released && member) {
     return {
+      released: true,
       item: releasedItem(school, released, member),
-      write: (record) => changeSchool(request, (s) => {
-        const kept = recordFor(s, released, member)
-        const { answers, ...rest } = record
-        Object.assign(kept, rest, { id: kept.id })
-        if (Array.isArray(answers)) setFileAnswers(kept, answers)
-        return studentView(kept)!
-      }),
+      write: (record) =>
+        changeSchool(request, (s) => {
+          const kept = recordFor(s, released, member)
+          const { answers, ...rest } = record
+          Object.assign(kept, rest, { id: kept.id })
+          if (Array.isArray(answers)) setFileAnswers(kept, answers)
+          return studentView(kept)!
+        }),
     }
   }
   const item = own.homework.find(match)
@@ -258,7 +387,10 @@ export const homeworkPaperHandlers = [
     const { record: old, ...homework } = work.item
     const record = old && Number(old.status) >= 1 ? old : work.write({ ...(old ? withoutAnswers(old) : { id: 9500 + Number(homework.id) }), status: 1 })
     const answers = paperRecord.read(request).homework[String(homework.id)] ?? []
-    return reply({ record: { ...record, answers }, homework: { id: homework.id, paper_id: Number(homework.paper_id), title: homework.title, source_file_url: homework.source_file_url ?? '' } })
+    return reply({
+      record: { ...record, answers },
+      homework: { id: homework.id, paper_id: Number(homework.paper_id), title: homework.title, source_file_url: homework.source_file_url ?? '' },
+    })
   }),
   http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
     const sent = await body(request.clone())
@@ -277,10 +409,57 @@ export const homeworkPaperHandlers = [
     const graded = gradeHomework(request, Number(work.item.paper_id), answers, String(work.item.title ?? ''))
     const now = Math.floor(Date.now() / 1000)
     paperRecord.change(request, (state) => (state.homework[String(work.item.id)] = answers))
-    const record = work.write({ ...withoutAnswers(work.item.record), status: Number(work.item.deadline) < now ? 5 : 2, submitted_at: now, answer_id: graded.answer_id })
+    // the teacher marks what the paper graded: the keyed questions scored, the others left to mark
+    const marking = work.released ? markingOf(paperRecord.read(request).details[graded.answer_id]?.questions) : {}
+    const record = work.write({
+      ...withoutAnswers(work.item.record),
+      ...marking,
+      status: Number(work.item.deadline) < now ? 5 : 2,
+      submitted_at: now,
+      answer_id: graded.answer_id,
+    })
     return reply({ record_id: record.id, ...graded }, '提交成功')
   }),
 ]
+
+/** The graded paper's questions as the teacher's marking reads them, with the objective score. */
+function markingOf(questions: unknown): Rec {
+  const list: Rec[] = Array.isArray(questions) ? questions : []
+  const answers_detail = list.map((q) => ({
+    question_id: String(q.id_string ?? q.id),
+    is_objective: q.is_correct === null ? 0 : 1,
+    answer: typeof q.user_answer === 'string' ? q.user_answer : JSON.stringify(q.user_answer ?? ''),
+    score: Number(q.user_score) || 0,
+    max_score: Number(q.score) || 0,
+    comment: '',
+  }))
+  const objective = answers_detail.filter((a) => a.is_objective).reduce((n, a) => n + a.score, 0)
+  return { answers_detail, objective_score: objective, subjective_score: 0, total_score: objective }
+}
+
+/** The session of a demo account by its user id (the teacher's marks reach that account's graded paper). */
+const accountOfUid = (uid: unknown) => demoAccounts.find((a) => Number((a.user as Rec).uid) === Number(uid))?.token
+
+/** A completed marking reaches the student's graded paper: marked, with the scores and the teacher's comments. */
+function publishToPaper(request: Request, record: Rec) {
+  const account = accountOfUid(record.uid)
+  if (!account || !Number(record.answer_id)) return
+  paperRecord.changeFor(request, account, (state) => {
+    const detail = state.details[Number(record.answer_id)]
+    if (!detail) return
+    const marks = new Map((record.answers_detail ?? []).map((a: Rec) => [String(a.question_id), a]))
+    detail.questions = (detail.questions ?? []).map((q: Rec) => {
+      const mark = marks.get(String(q.id_string)) as Rec | undefined
+      return mark ? { ...q, user_score: Number(mark.score) || 0, score: q.score, grading_comment: mark.comment ?? '' } : q
+    })
+    Object.assign(detail, {
+      status: 2,
+      total_score: Number(record.total_score) || 0,
+      admin_remark: String(record.comment ?? ''),
+      review_time: Math.floor(Date.now() / 1000),
+    })
+  })
+}
 
 const STATUS_FILTER: Record<string, (status: number) => boolean> = {
   '1': (s) => s === 0 || s === 1,
@@ -310,14 +489,21 @@ export const MOCK_HOMEWORK_ROLE = 'mock_homework_role'
 /** The demo teacher's account heads the classes. */
 const actsAsTeacher = (request: Request) => request.headers.get('xx-token') === TEACHER_TOKEN || switchText(MOCK_HOMEWORK_ROLE) === 'teacher'
 
-/** The joined class as the membership reply carries it. */
-const memberClass = ({ student_name: _name, ...klass }: { class_code: string; class_name: string; student_name: string }) => ({
-  ...klass, status: 1, cohort_year: graduatingYear(), class_model_text: '体育单招班', head_teacher_name: '刘晓燕', student_count: 32,
-})
+/** The joined class as the membership reply carries it; a class of the teacher's counts its roster. */
+const memberClass = (school: School, { student_name: _name, ...klass }: { class_code: string; class_name: string; student_name: string }) => {
+  const own = classesOf(school).find((c) => c.class_code === klass.class_code)
+  return {
+    ...klass,
+    status: 1,
+    cohort_year: graduatingYear(),
+    class_model_text: own?.class_model_text ?? '体育单招班',
+    head_teacher_name: '刘晓燕',
+    student_count: own ? own.student_count : 32,
+  }
+}
 
 /** The demo student is in no class again (tests). */
 export const resetHomeworkMock = resetStudy
-
 
 /** Writes a grading into its record the way the server keeps it. */
 function applyMarks(record: Rec, sent: Rec) {
@@ -361,14 +547,24 @@ function classDetail(school: School, klass: Rec): Rec {
   }
   return {
     class: { class_name: klass.class_name, class_code: klass.class_code, cohort_year: klass.cohort_year, class_model_text: klass.class_model_text },
-    homeworks: school.homework.filter((h) => given.has(h.id)).reverse().map((h) => ({ id: h.id, title: h.title })),
+    homeworks: school.homework
+      .filter((h) => given.has(h.id))
+      .reverse()
+      .map((h) => ({ id: h.id, title: h.title })),
     students: roster.map(({ records, ...s }) => {
       const items = records.map((r) => {
         const hw = homeworkHeader(homeworkById(school, r.homework_id)!)
         const count = hw.homework_type === 'count'
         return {
-          homework_id: hw.id, record_id: r.id, title: hw.title, homework_type: hw.homework_type, question_count: hw.question_count,
-          state: stateOf(r, count), score: r.mark_status === 3 && !count ? r.total_score : '', correct_count: r.correct_count, wrong_count: r.wrong_count,
+          homework_id: hw.id,
+          record_id: r.id,
+          title: hw.title,
+          homework_type: hw.homework_type,
+          question_count: hw.question_count,
+          state: stateOf(r, count),
+          score: r.mark_status === 3 && !count ? r.total_score : '',
+          correct_count: r.correct_count,
+          wrong_count: r.wrong_count,
         }
       })
       return { ...s, items, total: items.length, submitted: items.filter((i) => i.state === '已提交' || i.state === '已批改').length }
@@ -379,7 +575,9 @@ function classDetail(school: School, klass: Rec): Rec {
 export const homeworkHandlers = [
   http.get(`${NEW_HOST}/v2/student/homework/mine`, ({ request }) => {
     const { joined } = studentRecord.read(request)
-    return reply(joined ? { joined: true, status: 1, student_name: joined.student_name, class: memberClass(joined) } : { joined: false, class: null })
+    return reply(
+      joined ? { joined: true, status: 1, student_name: joined.student_name, class: memberClass(schoolOf(request), joined) } : { joined: false, class: null },
+    )
   }),
   http.post(`${NEW_HOST}/v2/student/homework/join`, async ({ request }) => {
     const b = await body(request)
@@ -388,6 +586,9 @@ export const homeworkHandlers = [
     return studentRecord.change(request, (record) => {
       if (record.joined) return refuse('你已加入该班级', 400)
       record.joined = { ...found, student_name: String(b.student_name ?? '') }
+      changeSchool(request, (school) =>
+        joinClass(school, found.class_code, { user_id: Number(profileOf(request)?.uid) || 0, student_name: record.joined!.student_name }),
+      )
       return reply({ is_new: true, class: found }, '加入成功')
     })
   }),
@@ -423,15 +624,25 @@ export const homeworkHandlers = [
       school.reviewRequests.push({ record_id: item.record.id, homework_id: item.id, ...sent })
       // A request on the teacher's own homework waits in the teacher's queue.
       const marked = recordById(school, item.record.id)
-      if (marked) school.requests.push({ id: school.nextRequest++, record_id: marked.id, homework_id: item.id, reason: String(sent.reason ?? ''), total_score: marked.total_score ?? 0, status: 'pending' })
+      if (marked)
+        school.requests.push({
+          id: school.nextRequest++,
+          record_id: marked.id,
+          homework_id: item.id,
+          reason: String(sent.reason ?? ''),
+          total_score: marked.total_score ?? 0,
+          status: 'pending',
+        })
     })
     return reply(null, '提交成功')
   }),
-  http.get(`${FILES}/uploads/2025/06/:file`, ({ params }) =>
-    new HttpResponse(photoSvg(String(params.file)), { headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' } }),
+  http.get(
+    `${FILES}/uploads/2025/06/:file`,
+    ({ params }) => new HttpResponse(photoSvg(String(params.file)), { headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' } }),
   ),
-  http.get(`${FILES}/homework/2025/:file`, () =>
-    new HttpResponse(PDF_BYTES, { headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' } }),
+  http.get(
+    `${FILES}/homework/2025/:file`,
+    () => new HttpResponse(PDF_BYTES, { headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' } }),
   ),
   http.get(`${NEW_HOST}/v2/homework/teacher/list`, ({ request }) => {
     const school = schoolOf(request)
@@ -462,9 +673,7 @@ export const homeworkHandlers = [
     const school = schoolOf(request)
     const found = homeworkById(school, params.id)
     if (!found) return refuse('无权查看该作业')
-    const list = school.records
-      .filter((r) => r.homework_id === found.id)
-      .map(({ answers_detail: _a, supplemental_images: _s, ...row }) => row)
+    const list = school.records.filter((r) => r.homework_id === found.id).map(({ answers_detail: _a, supplemental_images: _s, ...row }) => row)
     return reply({ homework: homeworkHeader(found), list })
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, ({ params, request }) => {
@@ -481,6 +690,7 @@ export const homeworkHandlers = [
       if (!record) return refuse('无权批改该作业记录')
       school.marks.push({ record_id: record.id, ...sent })
       applyMarks(record, sent)
+      if (sent.complete) publishToPaper(request, record)
       return reply(null, sent.complete ? '批改完成' : '已暂存')
     })
   }),
@@ -492,7 +702,13 @@ export const homeworkHandlers = [
       if (Number(sent.submitted)) {
         const c = Number(sent.correct_count)
         const w = Number(sent.wrong_count)
-        Object.assign(record, { status: 3, mark_status: 3, correct_count: c, wrong_count: w, accuracy_rate: c + w ? Math.round((c / (c + w)) * 10000) / 100 : 0 })
+        Object.assign(record, {
+          status: 3,
+          mark_status: 3,
+          correct_count: c,
+          wrong_count: w,
+          accuracy_rate: c + w ? Math.round((c / (c + w)) * 10000) / 100 : 0,
+        })
       } else Object.assign(record, { status: 6, mark_status: 0, correct_count: 0, wrong_count: 0, accuracy_rate: null })
       record.marked_at = Math.floor(Date.now() / 1000)
       return reply(null, '登记完成')
@@ -519,7 +735,14 @@ export const homeworkHandlers = [
       if (school.aiTasks[String(record.id)]) return refuse('该记录已有AI预批改任务', 400)
       const results = (record.answers_detail ?? [])
         .filter((a: Rec) => !a.is_objective)
-        .map((a: Rec, i: number) => ({ id: 99200 + i, question_id: a.question_id, suggested_score: Math.round((a.max_score ?? 10) * 0.7), full_score: a.max_score ?? 10, confidence: 0.78, feedback_json: JSON.stringify({ student_comment: '思路基本正确，书写需更规范' }) }))
+        .map((a: Rec, i: number) => ({
+          id: 99200 + i,
+          question_id: a.question_id,
+          suggested_score: Math.round((a.max_score ?? 10) * 0.7),
+          full_score: a.max_score ?? 10,
+          confidence: 0.78,
+          feedback_json: JSON.stringify({ student_comment: '思路基本正确，书写需更规范' }),
+        }))
       const task = { id: 8800 + Object.keys(school.aiTasks).length + 2, status: 'pending', steps: ['pending', 'running', 'succeeded'], results }
       school.aiTasks[String(record.id)] = task
       return reply({ id: task.id, status: 'pending', results: [] }, '已提交')
@@ -545,6 +768,7 @@ export const homeworkHandlers = [
       const reviews: Rec[] = record.ai_reviews ?? []
       const marks = reviews.map((r) => ({ question_id: task.results.find((x: Rec) => x.id === r.result_id)?.question_id, score: r.score, comment: r.comment }))
       applyMarks(record, { question_marks: marks, comment: sent.comment, complete: true })
+      publishToPaper(request, record)
       Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
       return reply(null, '已发布')
     })
@@ -554,7 +778,7 @@ export const homeworkHandlers = [
     if (!found || !actsAsTeacher(request)) return refuse('无权查看该班级')
     return reply(classDetail(schoolOf(request), found))
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, ({ request }) => reply(actsAsTeacher(request) ? teacherClasses() : [])),
+  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, ({ request }) => reply(actsAsTeacher(request) ? classesOf(schoolOf(request)) : [])),
   http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),
   http.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
     const sent = await body(request)

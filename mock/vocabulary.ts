@@ -4,7 +4,7 @@ import { switchText } from './server/switches'
 import { NEW_HOST, fail, ok } from './http'
 import { toneWav } from './server/media'
 import { FILES } from './files'
-import { DAY_MS, dayAt, resetStudy, studyRecord, vocabularyRecord, vocabularyToday, type VocabularyRecord } from './world/study'
+import { dayAt, resetStudy, studyRecord, unix, vocabularyRecord, vocabularyToday, ymd, type VocabularyRecord, type VocabularyWrong } from './world/study'
 
 const V = `${NEW_HOST}/v2/vocabulary`
 const AUDIO_HOST = NEW_HOST.replace(/\/api\/?$/, '')
@@ -22,12 +22,60 @@ export interface DemoWord {
 }
 
 export const DEMO_WORDS: DemoWord[] = [
-  { id: 101, word: 'abandon', uk: '/əˈbændən/', us: '/əˈbændən/', definition: 'v. 放弃；抛弃', sentence: 'They had to abandon the plan.', translation: '他们不得不放弃这个计划。' },
-  { id: 102, word: 'benefit', uk: '/ˈbenɪfɪt/', us: '/ˈbenəfɪt/', definition: 'n. 益处；好处', sentence: 'Regular exercise has many benefits.', translation: '经常锻炼有很多益处。' },
-  { id: 103, word: 'courage', uk: '/ˈkʌrɪdʒ/', us: '/ˈkɜːrɪdʒ/', definition: 'n. 勇气；胆量', sentence: 'It takes courage to try again.', translation: '再试一次需要勇气。' },
-  { id: 104, word: 'delicate', uk: '/ˈdelɪkət/', us: '/ˈdelɪkət/', definition: 'adj. 精致的；易碎的', sentence: 'She has delicate hands.', translation: '她有一双精致的手。' },
-  { id: 105, word: 'efficient', uk: '/ɪˈfɪʃnt/', us: '/ɪˈfɪʃnt/', definition: 'adj. 高效的；有能力的', sentence: 'This is an efficient way to study.', translation: '这是一种高效的学习方法。' },
-  { id: 106, word: 'fragile', uk: '/ˈfrædʒaɪl/', us: '/ˈfrædʒl/', definition: 'adj. 易碎的；脆弱的', sentence: 'Be careful, the glass is fragile.', translation: '小心，玻璃很易碎。' },
+  {
+    id: 101,
+    word: 'abandon',
+    uk: '/əˈbændən/',
+    us: '/əˈbændən/',
+    definition: 'v. 放弃；抛弃',
+    sentence: 'They had to abandon the plan.',
+    translation: '他们不得不放弃这个计划。',
+  },
+  {
+    id: 102,
+    word: 'benefit',
+    uk: '/ˈbenɪfɪt/',
+    us: '/ˈbenəfɪt/',
+    definition: 'n. 益处；好处',
+    sentence: 'Regular exercise has many benefits.',
+    translation: '经常锻炼有很多益处。',
+  },
+  {
+    id: 103,
+    word: 'courage',
+    uk: '/ˈkʌrɪdʒ/',
+    us: '/ˈkɜːrɪdʒ/',
+    definition: 'n. 勇气；胆量',
+    sentence: 'It takes courage to try again.',
+    translation: '再试一次需要勇气。',
+  },
+  {
+    id: 104,
+    word: 'delicate',
+    uk: '/ˈdelɪkət/',
+    us: '/ˈdelɪkət/',
+    definition: 'adj. 精致的；易碎的',
+    sentence: 'She has delicate hands.',
+    translation: '她有一双精致的手。',
+  },
+  {
+    id: 105,
+    word: 'efficient',
+    uk: '/ɪˈfɪʃnt/',
+    us: '/ɪˈfɪʃnt/',
+    definition: 'adj. 高效的；有能力的',
+    sentence: 'This is an efficient way to study.',
+    translation: '这是一种高效的学习方法。',
+  },
+  {
+    id: 106,
+    word: 'fragile',
+    uk: '/ˈfrædʒaɪl/',
+    us: '/ˈfrædʒl/',
+    definition: 'adj. 易碎的；脆弱的',
+    sentence: 'Be careful, the glass is fragile.',
+    translation: '小心，玻璃很易碎。',
+  },
 ]
 
 /** Earlier words due for review today; they come back under ids of their own, so a report on one is a review, not a new word. */
@@ -69,7 +117,47 @@ const figuresOf = (request: Request) => vocabularyRecord.change(request, (r) => 
 /** The words the account put in its word book. */
 const favouritesOf = (request?: Request): number[] => (request ? (vocabularyRecord.read(request).favourites ??= []) : [])
 
-/** Storage key of the demo: "expired" gives a plan locked past its free window, "review-done" no review left. */
+/** The word book's words, in the order added. */
+const favouriteWords = (request?: Request): DemoWord[] => favouritesOf(request).flatMap((id) => wordOf(id) ?? [])
+
+/** Words missed on earlier days, so that a new account's wrong-word book has a history. */
+const seedWrong = (): VocabularyWrong[] => [
+  { id: 102, count: 3, at: unix(dayAt(-2, '19:20')) },
+  { id: 103, count: 5, at: unix(dayAt(-30, '20:05')) },
+]
+
+/** The words the account answered wrong, the last missed first. */
+const wrongOf = (request: Request): VocabularyWrong[] => [...(vocabularyRecord.read(request).wrong ?? seedWrong())].sort((a, b) => b.at - a.at)
+
+/** Counts a wrong answer to a word once per request id. */
+function recordWrong(request: Request, id: number, requestId: string) {
+  vocabularyRecord.change(request, (r) => {
+    const seen = (r.wrongRequests ??= [])
+    if (requestId && seen.includes(requestId)) return
+    if (requestId) r.wrongRequests = [...seen, requestId].slice(-200)
+    const wrong = (r.wrong ??= seedWrong())
+    const entry = wrong.find((w) => w.id === id)
+    const at = unix(new Date())
+    if (entry) Object.assign(entry, { count: entry.count + 1, at })
+    else wrong.push({ id, count: 1, at })
+  })
+}
+
+/** The missed words of a wrong-word tab: "today", "history", else all of them. */
+function wrongWords(request: Request, scope: string | null) {
+  const today = ymd(new Date())
+  return wrongOf(request)
+    .filter((w) => (scope !== 'today' && scope !== 'history' ? true : (ymd(new Date(w.at * 1000)) === today) === (scope === 'today')))
+    .flatMap((w) => {
+      const word = wordOf(w.id)
+      return word ? [{ entry: w, word }] : []
+    })
+}
+
+/**
+ * Storage key of the demo: "expired" gives a plan locked past its free window, "window" one inside it (the
+ * whole book is open otherwise), "review-done" no review left.
+ */
 export const MOCK_VOCABULARY_KEY = 'mock_vocabulary'
 
 export const TEACHERS = [
@@ -80,15 +168,25 @@ export const TEACHERS = [
 /** The home figures; with a request, of that account's plan and of what it learned today. */
 export function overview(request?: Request) {
   const expired = switchText(MOCK_VOCABULARY_KEY) === 'expired'
+  const inWindow = switchText(MOCK_VOCABULARY_KEY) === 'window'
   const record = request ? vocabularyRecord.change(request, (r) => ({ ...vocabularyToday(r) })) : undefined
   const learned = record?.learnedToday.length ?? 0
   const day = dayFigures(record)
-  const plan = { book_id: 7, name: '高考英语核心词汇', book_short_name: '核心词汇', learned_count: (record?.learnedBefore ?? 128) + learned, total_count: 3500, daily_new_count: 20, locked: expired ? 0 : 1 }
+  // the assistant teacher has opened the whole book; the "expired" switch shows a plan held at its free window
+  const plan = {
+    book_id: 7,
+    name: '高考英语核心词汇',
+    book_short_name: '核心词汇',
+    learned_count: (record?.learnedBefore ?? 128) + learned,
+    total_count: 3500,
+    daily_new_count: 20,
+    locked: expired || inWindow ? 1 : 0,
+  }
   return {
     // a plan moved to another book starts that book's count afresh
     plan: record?.plan ? { ...plan, ...record.plan, learned_count: record.plan.learned_count === 0 ? learned : plan.learned_count } : plan,
     today: { ...day, continue_used: 0 },
-    word_limit: { locked: 1, limit: 450, remaining: expired ? 0 : 322 },
+    word_limit: expired || inWindow ? { locked: 1, limit: 450, remaining: expired ? 0 : 322 } : { locked: 0, limit: 450, remaining: null },
     teacher_popup: {
       show_home: expired ? 1 : 0,
       show_mode_switch: 1,
@@ -99,8 +197,8 @@ export function overview(request?: Request) {
       content: '老师会为你答疑并开通后续词库。',
       teachers: TEACHERS,
     },
-    word_book: { count: favouritesOf(request).length + 3 },
-    self_check: { count: 5 },
+    word_book: { count: favouriteWords(request).length },
+    self_check: { count: request ? wrongOf(request).length : 0 },
   }
 }
 
@@ -164,9 +262,7 @@ export function sessionItem(w: DemoWord, i: number, favourites: readonly number[
     example_audio_url: `/audio/${w.word}-sentence.wav`,
     image_url: `${FILES}/words/${w.word}.png`,
     is_collected: favourites.includes(w.id) ? 1 : 0,
-    options: [w, ...others]
-      .map((o) => ({ word: o.word, text: o.definition }))
-      .sort((a, b) => ((a.word.length * 7 + i) % 5) - ((b.word.length * 7 + i) % 5)),
+    options: [w, ...others].map((o) => ({ word: o.word, text: o.definition })).sort((a, b) => ((a.word.length * 7 + i) % 5) - ((b.word.length * 7 + i) % 5)),
     fill_blank: fillBlankOf(w),
   }
 }
@@ -185,7 +281,6 @@ export function resetVocabularyMock(): void {
   resetStudy()
 }
 
-
 // The live word room: a lobby, then rooms on one server clock; answers judged against the round's question.
 const LIVE_ROOMS = [
   { id: 7, name: '高考英语核心词汇', word_count: 3500, player_count: 36 },
@@ -193,17 +288,30 @@ const LIVE_ROOMS = [
   { id: 9, name: '考研英语词汇', word_count: 5500, player_count: 0 },
 ]
 const LIVE_PLAYERS = [
-  ['林同学', '🐯', 60], ['周同学', '🐼', 60], ['王同学', '🐰', 45], ['赵同学', '🐶', 40],
-  ['陈同学', '🐱', 40], ['孙同学', '🐨', 25], ['吴同学', '🦁', 10],
+  ['林同学', '🐯', 60],
+  ['周同学', '🐼', 60],
+  ['王同学', '🐰', 45],
+  ['赵同学', '🐶', 40],
+  ['陈同学', '🐱', 40],
+  ['孙同学', '🐨', 25],
+  ['吴同学', '🦁', 10],
 ] as const
 const LIVE_QUESTIONS = DEMO_WORDS.map((w, i) => {
-  const others = DEMO_WORDS.filter((o) => o.id !== w.id).slice(i % 3, (i % 3) + 3).map((o) => o.definition)
+  const others = DEMO_WORDS.filter((o) => o.id !== w.id)
+    .slice(i % 3, (i % 3) + 3)
+    .map((o) => o.definition)
   const answer = i % 4
   const options = [...others]
   options.splice(answer, 0, w.definition)
   return { id: w.id, word: w.word, pos: w.definition.split(' ')[0], ipa: w.us, en: w.sentence, zh: w.translation, options, answer }
 })
-interface LiveSession { id: string; bookId: number; startedAt: number; me: { score: number; streak: number; protect: number }; answers: Record<string, number> }
+interface LiveSession {
+  id: string
+  bookId: number
+  startedAt: number
+  me: { score: number; streak: number; protect: number }
+  answers: Record<string, number>
+}
 /** The account's running live session and its last session number. */
 const liveRecord = studyRecord<{ session: LiveSession | null; seq: number }>('vocabulary.live', () => ({ session: null, seq: 0 }))
 const nowSeconds = () => Math.floor(Date.now() / 1000)
@@ -268,7 +376,6 @@ const liveHandlers = [
   http.post(`${V}/live/restart`, ({ request }) => ok(liveRoom(startLive(request, liveRecord.read(request).session?.bookId || 7)))),
 ]
 
-
 // Word books and the plan: a saved plan shows in the overview until the tests reset it.
 export const VOCABULARY_BOOKS = [
   { id: 7, name: '高考英语核心词汇', short_name: '核心词汇', word_count: 3500 },
@@ -288,31 +395,104 @@ const bookHandlers = [
     const name = book.name ?? book.book_name
     const total = book.word_count ?? book.wordCount ?? book.total_count
     const changed = Number(body.book_id) !== Number(overview(request).plan.book_id)
-    const savedPlan = { book_id: Number(body.book_id), name, book_name: name, book_short_name: book.short_name ?? book.shortName ?? '', total_count: total, daily_new_count: daily, ...(changed ? { learned_count: 0 } : {}) }
+    const savedPlan = {
+      book_id: Number(body.book_id),
+      name,
+      book_name: name,
+      book_short_name: book.short_name ?? book.shortName ?? '',
+      total_count: total,
+      daily_new_count: daily,
+      ...(changed ? { learned_count: 0 } : {}),
+    }
     vocabularyRecord.change(request, (r) => (r.plan = { ...r.plan, ...savedPlan }))
     return ok(null)
   }),
 ]
 
-
 // Custom word books: each source book pages 240 words by 200; book 8 repeats some of book 7's words in capitals.
 const SOURCE_STEMS = [
-  ['abandon', 'v. 放弃'], ['benefit', 'n. 益处'], ['courage', 'n. 勇气'], ['delicate', 'adj. 精致的'], ['efficient', 'adj. 高效的'],
-  ['fragile', 'adj. 易碎的'], ['genuine', 'adj. 真正的'], ['harvest', 'n. 收获'], ['ignore', 'v. 忽视'], ['journey', 'n. 旅程'],
-  ['kindle', 'v. 点燃'], ['launch', 'v. 发起'], ['measure', 'v. 测量'], ['neglect', 'v. 疏忽'], ['obtain', 'v. 获得'],
-  ['predict', 'v. 预测'], ['quality', 'n. 质量'], ['recover', 'v. 恢复'], ['survey', 'n. 调查'], ['theory', 'n. 理论'],
-  ['urgent', 'adj. 紧急的'], ['vital', 'adj. 至关重要的'], ['wander', 'v. 漫步'], ['yield', 'v. 产生'], ['zone', 'n. 区域'],
+  ['abandon', 'v. 放弃'],
+  ['benefit', 'n. 益处'],
+  ['courage', 'n. 勇气'],
+  ['delicate', 'adj. 精致的'],
+  ['efficient', 'adj. 高效的'],
+  ['fragile', 'adj. 易碎的'],
+  ['genuine', 'adj. 真正的'],
+  ['harvest', 'n. 收获'],
+  ['ignore', 'v. 忽视'],
+  ['journey', 'n. 旅程'],
+  ['kindle', 'v. 点燃'],
+  ['launch', 'v. 发起'],
+  ['measure', 'v. 测量'],
+  ['neglect', 'v. 疏忽'],
+  ['obtain', 'v. 获得'],
+  ['predict', 'v. 预测'],
+  ['quality', 'n. 质量'],
+  ['recover', 'v. 恢复'],
+  ['survey', 'n. 调查'],
+  ['theory', 'n. 理论'],
+  ['urgent', 'adj. 紧急的'],
+  ['vital', 'adj. 至关重要的'],
+  ['wander', 'v. 漫步'],
+  ['yield', 'v. 产生'],
+  ['zone', 'n. 区域'],
+]
+/** More words of the books, after the stems, as "word pos. 释义" joined by "|". */
+const MORE_WORDS = [
+  'accurate adj. 准确的|achieve v. 实现|adapt v. 适应|adequate adj. 足够的|advocate v. 提倡|affect v. 影响|afford v. 负担得起|ancient adj. 古代的',
+  'anxious adj. 焦虑的|apparent adj. 明显的|appreciate v. 欣赏|approach n. 方法|arrange v. 安排|assess v. 评估|assist v. 帮助|attach v. 附上',
+  'attempt v. 尝试|attitude n. 态度|attract v. 吸引|available adj. 可用的|average adj. 平均的|avoid v. 避免|aware adj. 意识到的|balance n. 平衡',
+  'barrier n. 障碍|behave v. 表现|belief n. 信念|boundary n. 边界|brief adj. 简短的|budget n. 预算|capable adj. 有能力的|capture v. 捕获',
+  'career n. 职业|casual adj. 随意的|category n. 类别|challenge n. 挑战|character n. 性格|circumstance n. 环境|classic adj. 经典的|collapse v. 倒塌',
+  'combine v. 结合|comfort n. 安慰|commit v. 承诺|community n. 社区|compare v. 比较|compete v. 竞争|complex adj. 复杂的|concentrate v. 集中',
+  'concern n. 担忧|conclude v. 得出结论|conduct v. 实施|confident adj. 自信的|confirm v. 确认|conflict n. 冲突|consider v. 考虑|consist v. 由……组成',
+  'constant adj. 不断的|contribute v. 贡献|convenient adj. 方便的|convince v. 使确信|cooperate v. 合作|crucial adj. 关键的|curious adj. 好奇的|decline v. 下降',
+  'dedicate v. 致力于|defend v. 保卫|demand n. 需求|deny v. 否认|depend v. 依靠|deserve v. 值得|desire n. 渴望|determine v. 决定',
+  'develop v. 发展|device n. 设备|diverse adj. 多样的|domestic adj. 国内的|dramatic adj. 戏剧性的|eager adj. 渴望的|economy n. 经济|educate v. 教育',
+  'effort n. 努力|element n. 元素|eliminate v. 消除|emerge v. 出现|emotion n. 情感|emphasis n. 强调|encounter v. 遇到|encourage v. 鼓励',
+  'enormous adj. 巨大的|ensure v. 确保|environment n. 环境|equip v. 装备|essential adj. 必要的|establish v. 建立|estimate v. 估计|evaluate v. 评价',
+  'evidence n. 证据|evolve v. 进化|exceed v. 超过|exchange v. 交换|exhibit v. 展览|expand v. 扩大|expert n. 专家|explore v. 探索',
+  'expose v. 暴露|extend v. 延长|factor n. 因素|failure n. 失败|familiar adj. 熟悉的|feature n. 特征|flexible adj. 灵活的|focus v. 集中',
+  'former adj. 以前的|fortune n. 财富|foundation n. 基础|frequent adj. 频繁的|function n. 功能|generate v. 产生|generous adj. 慷慨的|global adj. 全球的',
+  'gradual adj. 逐渐的|grateful adj. 感激的|guarantee v. 保证|habit n. 习惯|handle v. 处理|hesitate v. 犹豫|highlight v. 突出|honest adj. 诚实的',
+  'identify v. 识别|illustrate v. 说明|imagine v. 想象|impact n. 冲击|improve v. 改善|include v. 包括|income n. 收入|indicate v. 表明',
+  'individual n. 个人|influence n. 影响力|inspire v. 激励|instance n. 例子|intend v. 打算|interpret v. 解释|involve v. 涉及|issue n. 问题',
+  'judge v. 判断|justify v. 证明合理|knowledge n. 知识|labour n. 劳动|landscape n. 风景|latter adj. 后者的|leisure n. 闲暇|liberty n. 自由',
+  'locate v. 找到|logical adj. 合乎逻辑的|maintain v. 维持|major adj. 主要的|manage v. 管理|material n. 材料|mature adj. 成熟的|method n. 方法',
+  'minor adj. 次要的|modest adj. 谦虚的|monitor v. 监控|motivate v. 激发|mutual adj. 相互的|narrow adj. 狭窄的|native adj. 本地的|negative adj. 消极的',
+  'normal adj. 正常的|notice v. 注意|numerous adj. 许多的|objective n. 目标|observe v. 观察|obvious adj. 显然的|occasion n. 场合|occupy v. 占据',
+  'occur v. 发生|operate v. 操作|opinion n. 观点|oppose v. 反对|option n. 选择|origin n. 起源|outcome n. 结果|participate v. 参加',
+  'passion n. 热情|patient adj. 耐心的|perform v. 表演|permit v. 允许|persuade v. 说服|phenomenon n. 现象|positive adj. 积极的|potential n. 潜力',
+  'precious adj. 珍贵的|prefer v. 更喜欢|prepare v. 准备|preserve v. 保存|prevent v. 阻止|previous adj. 先前的|principle n. 原则|priority n. 优先事项',
+  'process n. 过程|produce v. 生产|promote v. 促进|proper adj. 适当的|protect v. 保护|provide v. 提供|purchase v. 购买|pursue v. 追求',
+  'react v. 反应|realize v. 意识到|reduce v. 减少|reflect v. 反映|refuse v. 拒绝|regard v. 看作|reject v. 拒收|relevant adj. 相关的',
+  'rely v. 依赖|remarkable adj. 非凡的|remove v. 移除|replace v. 代替|represent v. 代表|require v. 需要|rescue v. 营救|resource n. 资源',
+  'respond v. 回应|restore v. 修复|reveal v. 揭示|reward n. 奖励|satisfy v. 满足|schedule n. 日程|secure adj. 安全的|select v. 挑选',
+  'sensitive adj. 敏感的|significant adj. 重要的|solution n. 解决办法|specific adj. 具体的|stable adj. 稳定的|strategy n. 策略|struggle v. 奋斗',
+].join('|')
+const SOURCE_LIST = [
+  ...SOURCE_STEMS,
+  ...MORE_WORDS.split('|').map((entry) => {
+    const [word, ...definition] = entry.split(' ')
+    return [word, definition.join(' ')]
+  }),
 ]
 const SOURCE_TOTAL = 240
 function sourceWords(bookId: number) {
-  return Array.from({ length: SOURCE_TOTAL }, (_, i) => {
-    const [stem, definition] = SOURCE_STEMS[i % SOURCE_STEMS.length]
-    const round = Math.floor(i / SOURCE_STEMS.length)
-    const text = round ? `${stem}${round + 1}` : bookId === 8 && i < 5 ? stem[0].toUpperCase() + stem.slice(1) : stem
-    return { id: bookId * 1000 + i, word: text, definition: i % 17 === 16 ? '' : definition }
+  return SOURCE_LIST.slice(0, SOURCE_TOTAL).map(([stem, definition], i) => {
+    const text = bookId === 8 && i < 5 ? stem[0].toUpperCase() + stem.slice(1) : stem
+    return { id: bookId * 1000 + i, word: text, definition }
   })
 }
-const CUSTOM_BOOK = { id: 15, name: '我的高考词', words: [[7000, 'abandon', 7], [7002, 'courage', 7], [8001, 'Benefit', 8]] as [number, string, number][] }
+const CUSTOM_BOOK = {
+  id: 15,
+  name: '我的高考词',
+  words: [
+    [7000, 'abandon', 7],
+    [7002, 'courage', 7],
+    [8001, 'Benefit', 8],
+  ] as [number, string, number][],
+}
 /** The account's saves by request id: a save sent again with its id answers as the first time. */
 const customSaves = studyRecord<Record<string, { id: number; name: string }>>('vocabulary.customSaves', () => ({}))
 
@@ -327,15 +507,19 @@ const customHandlers = [
     return ok({ list: all.slice((page - 1) * limit, page * limit), total: all.length, has_more: page * limit < all.length ? 1 : 0 })
   }),
   http.post(`${V}/custom-book-selection-summary`, async ({ request }) => {
-    const body = (await request.json()) as { selections?: { book_id: number; exclude_word_ids?: number[] }[]; words?: { word_id: number; source_book_id: number }[] }
+    const body = (await request.json()) as {
+      selections?: { book_id: number; exclude_word_ids?: number[] }[]
+      words?: { word_id: number; source_book_id: number }[]
+    }
     const keys = new Set<string>()
     const books = new Set<number>()
     for (const sel of body.selections ?? []) {
       const excluded = new Set(sel.exclude_word_ids ?? [])
-      for (const w of sourceWords(Number(sel.book_id))) if (!excluded.has(w.id)) {
-        keys.add(w.word.toLowerCase())
-        books.add(Number(sel.book_id))
-      }
+      for (const w of sourceWords(Number(sel.book_id)))
+        if (!excluded.has(w.id)) {
+          keys.add(w.word.toLowerCase())
+          books.add(Number(sel.book_id))
+        }
     }
     for (const w of body.words ?? []) {
       const found = sourceWords(Number(w.source_book_id)).find((x) => x.id === Number(w.word_id))
@@ -378,7 +562,8 @@ export const vocabularyHandlers = [
   }),
   http.post(`${V}/favorite/:id`, async ({ params, request }) => {
     const body = (await request.json()) as { favorite?: number }
-    const id = Number(params.id)
+    // a review or extra-batch copy is the same word
+    const id = wordOf(Number(params.id))?.id ?? Number(params.id)
     vocabularyRecord.change(request, (r) => {
       const kept = (r.favourites ?? []).filter((f) => f !== id)
       r.favourites = body.favorite ? [...kept, id] : kept
@@ -387,7 +572,7 @@ export const vocabularyHandlers = [
   }),
   http.get(`${V}/session`, ({ request }) => {
     const q = new URL(request.url).searchParams
-    const words = sessionItems(DEMO_WORDS, request)
+    const words = sessionItems(q.get('task') === 'wrong' ? wrongWords(request, q.get('scope')).map((w) => w.word) : DEMO_WORDS, request)
     const day = figuresOf(request)
     const reviewed = vocabularyRecord.read(request).reviewedToday ?? []
     // today's scope goes over today's words; otherwise the earlier words not reviewed yet today
@@ -408,19 +593,14 @@ export const vocabularyHandlers = [
     return ok({ spelling_words: [...words, words[1]] })
   }),
   http.get(`${V}/word-book`, ({ request }) => {
-    const page = Number(new URL(request.url).searchParams.get('page') ?? 1)
-    const all = Array.from({ length: 130 }, (_, i) => {
-      const w = DEMO_WORDS[i % DEMO_WORDS.length]
-      const at = dayAt(-(i % 5), '16:00').getTime() / (i % 2 ? 1 : 1000)
-      return {
-        word_id: 1000 + i,
-        word: i < DEMO_WORDS.length ? w.word : `${w.word}${i}`,
-        meanings: i % 3 ? [{ pos: w.definition.split(' ')[0], meaning: w.definition.split(' ')[1] }] : [w.definition],
-        audio_url: `/audio/${w.word}-us.wav`,
-        ...(i % 7 === 6 ? {} : { collected_at: at }),
-      }
+    const q = new URL(request.url).searchParams
+    const page = Math.max(1, Number(q.get('page') ?? 1))
+    const limit = Math.max(1, Number(q.get('limit') ?? 100))
+    const all = favouriteWords(request).map((w) => {
+      const [pos, meaning] = w.definition.split(' ')
+      return { word_id: w.id, word: w.word, meanings: [{ pos, meaning }], audio_url: `/audio/${w.word}-us.wav` }
     })
-    return ok({ total: all.length, list: all.slice((page - 1) * 100, page * 100) })
+    return ok({ total: all.length, list: all.slice((page - 1) * limit, page * limit) })
   }),
   http.get(`${V}/book-words`, ({ request }) => {
     const status = new URL(request.url).searchParams.get('status') ?? 'all'
@@ -428,7 +608,15 @@ export const vocabularyHandlers = [
     const day = 86400
     const times = [now, now - day, now - 3 * day, now - 40 * day, 0]
     const words = [
-      ...DEMO_WORDS.map((w, i) => ({ id: w.id, word: w.word, definition: w.definition, status: i % 3 ? 'learning' : 'mastered', review_label: i % 2 ? '待复习' : '', is_today: i < 2 ? 1 : 0, sort_at: times[i % times.length] })),
+      ...DEMO_WORDS.map((w, i) => ({
+        id: w.id,
+        word: w.word,
+        definition: w.definition,
+        status: i % 3 ? 'learning' : 'mastered',
+        review_label: i % 2 ? '待复习' : '',
+        is_today: i < 2 ? 1 : 0,
+        sort_at: times[i % times.length],
+      })),
       { word_id: 190, word: '3D', definition: 'adj. 三维的', status: 'unlearned', review_label: '', is_today: 0, sort_at: 0 },
     ]
     const kept = words.filter((w) => status === 'all' || (status === 'today' ? w.is_today : w.status === status))
@@ -436,15 +624,24 @@ export const vocabularyHandlers = [
     // One tab answers in units, as the server does for some books.
     return ok(status === 'learning' ? { ...base, units: [{ words: kept.slice(0, 2) }, { words: kept.slice(2) }] } : { ...base, list: kept })
   }),
-  http.get(`${V}/self-check`, () =>
-    ok({ total: 3, list: DEMO_WORDS.slice(0, 3).map((w) => ({ id: w.id, word: w.word, phonetic_us: w.us })) }),
-  ),
-  http.get(`${V}/wrong-words`, () => {
-    const row = (w: DemoWord, n: number, at: number) => ({ word_id: w.id, word: w.word, meaning: w.definition, wrong_count: n, last_wrong_at: at })
-    return ok({
-      today: { list: [row(DEMO_WORDS[0], 2, Math.floor(Date.now() / 1000)), row(DEMO_WORDS[3], 1, Date.now())] },
-      history: { list: [row(DEMO_WORDS[1], 3, 0), row(DEMO_WORDS[2], 5, Math.floor((Date.now() - 30 * DAY_MS) / 1000))] },
-    })
+  // the self-check goes over every missed word, the same words the wrong-word book lists
+  http.get(`${V}/self-check`, ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const page = Math.max(1, Number(q.get('page') ?? 1))
+    const limit = Math.max(1, Number(q.get('limit') ?? 100))
+    const all = wrongWords(request, null).map(({ word: w }) => ({ id: w.id, word: w.word, phonetic_us: w.us, definition: w.definition }))
+    return ok({ total: all.length, list: all.slice((page - 1) * limit, page * limit) })
+  }),
+  http.get(`${V}/wrong-words`, ({ request }) => {
+    const rows = (scope: string) =>
+      wrongWords(request, scope).map(({ entry, word: w }) => ({
+        word_id: w.id,
+        word: w.word,
+        meaning: w.definition,
+        wrong_count: entry.count,
+        last_wrong_at: entry.at,
+      }))
+    return ok({ today: { list: rows('today') }, history: { list: rows('history') } })
   }),
   http.post(`${V}/continue`, async ({ request }) => {
     const body = (await request.json()) as { task?: string }
@@ -452,17 +649,19 @@ export const vocabularyHandlers = [
     return ok(body.task === 'review' ? { review_words: extra } : { new_words: extra, new_total: 6, new_remaining: 6 })
   }),
   http.post(`${V}/check`, async ({ request }) => {
-    const body = (await request.json()) as { id?: number; type?: string; answer?: string; selected_word?: string }
+    const body = (await request.json()) as { id?: number; type?: string; answer?: string; selected_word?: string; request_id?: string }
     const id = Number(body.id)
     const w = wordOf(id)
     if (!w) return fail(400, '单词不存在')
     if (body.type === 'fill-blank') {
       const blank = BLANKS[w.word]
       const want = blank ? w.word.slice(blank[0], blank[0] + blank[1]) : ''
+      if (body.answer !== want) recordWrong(request, w.id, String(body.request_id ?? ''))
       const { new_remaining, review_remaining } = figuresOf(request)
       return ok({ correct: body.answer === want ? 1 : 0, new_remaining, review_remaining })
     }
     const right = body.selected_word ? body.selected_word === w.word : body.answer === w.definition
+    if (!right) recordWrong(request, w.id, String(body.request_id ?? ''))
     // A word without a fill-blank stage is never reported learned by the study page: its right answer is what counts.
     if (right && id === w.id && !BLANKS[w.word]) recordLearned(request, id)
     return ok({ correct: right ? 1 : 0, correct_answer: w.definition })

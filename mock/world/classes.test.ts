@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { NEW_HOST } from '../http'
-import { DEMO2_TOKEN, DEMO_TOKEN, TEACHER_TOKEN } from '../fixtures'
+import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { resetHomeworkState } from '../homework'
 import { NAMESPACE_HEADER, exportWorld, importWorld } from './store'
 
@@ -12,7 +12,14 @@ async function call(token: string, path: string, body?: Rec, namespace = ''): Pr
   return reply.json()
 }
 
-const ESSAY = { title: '第四周语文作文', homework_type: 'pdf', paper_id: 0, question_count: 0, source_file_url: 'https://f.test/week4.pdf', deadline: '2099-01-01 22:00:00' }
+const ESSAY = {
+  title: '第四周语文作文',
+  homework_type: 'pdf',
+  paper_id: 0,
+  question_count: 0,
+  source_file_url: 'https://f.test/week4.pdf',
+  deadline: '2099-01-01 22:00:00',
+}
 const release = (classIds: number[], namespace = '') => call(TEACHER_TOKEN, '/v2/homework/teacher/create', { ...ESSAY, class_ids: classIds }, namespace)
 const join = (token: string, code: string, namespace = '') => call(token, '/v2/student/homework/join', { class_code: code, student_name: '李明' }, namespace)
 const studentList = async (token: string, namespace = '') => (await call(token, '/v2/homework/list', undefined, namespace)).data.list as Rec[]
@@ -43,18 +50,32 @@ describe('homework released by the teacher', () => {
     const { data } = await release([301])
     await join(DEMO_TOKEN, 'B01', 'other')
     expect((await studentList(DEMO_TOKEN, 'other')).some((h) => h.id === data.id)).toBe(false)
-    expect((await studentList(DEMO2_TOKEN)).some((h) => h.id === data.id)).toBe(false)
+    expect((await studentList(NEW_USER_TOKEN)).some((h) => h.id === data.id)).toBe(false)
+  })
+
+  it('练习生小王 is in class 301 from the start: the class counts him, and what it is given reaches him', async () => {
+    const mine = (await call(DEMO2_TOKEN, '/v2/student/homework/mine')).data
+    const classes = (await call(TEACHER_TOKEN, '/v2/homework/teacher/classes')).data as Rec[]
+    const klass = classes.find((c) => c.class_code === mine.class.class_code)!
+    expect(klass.id).toBe(301)
+    expect(mine.class.student_count).toBe(klass.student_count)
+    const overview = (await call(TEACHER_TOKEN, '/v2/homework/teacher/class/301')).data
+    expect(overview.students).toHaveLength(klass.student_count)
+    const { data } = await release([301])
+    expect((await studentList(DEMO2_TOKEN)).some((h) => h.id === data.id)).toBe(true)
+    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: klass.student_count } })
   })
 
   it('a hand-in reaches the teacher with its answers, the tallies count it, and the marks come back to the student', async () => {
     const { data } = await release([301])
-    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 32, submitted: 0, marked: 0 } })
+    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 6, submitted: 0, marked: 0 } })
     await join(DEMO_TOKEN, 'B01')
     const recordId = await handIn(data.id)
 
     const { data: records } = await call(TEACHER_TOKEN, `/v2/homework/teacher/${data.id}/records`)
     expect(records.list.map((r: Rec) => [r.student_name, r.status])).toContainEqual(['李明', 2])
-    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 32, submitted: 1, marked: 0 } })
+    // who joined by code counts among the class's students
+    expect(await teacherRow(data.id)).toMatchObject({ stats: { total: 7, submitted: 1, marked: 0 } })
     const detail = (await call(TEACHER_TOKEN, `/v2/homework/teacher/record/${recordId}`)).data
     expect(detail.answers_detail.map((a: Rec) => a.answer)).toEqual(['https://f.test/zuowen-li.jpg'])
 
@@ -99,11 +120,14 @@ describe('paper homework on the student’s side', () => {
 
   it.each([
     ['its own set', async () => 4001],
-    ['released by the teacher', async () => {
-      const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', { ...MATH_PAPER, class_ids: [301] })
-      await join(DEMO_TOKEN, 'B01')
-      return data.id as number
-    }],
+    [
+      'released by the teacher',
+      async () => {
+        const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', { ...MATH_PAPER, class_ids: [301] })
+        await join(DEMO_TOKEN, 'B01')
+        return data.id as number
+      },
+    ],
   ])('a paper homework of %s reads not started, then started, then handed in with a result to open', async (_, made) => {
     const id = await made()
     expect((await itemOf(id)).record?.status ?? 0).toBe(0)
@@ -149,5 +173,39 @@ describe('the seeded homework agrees with itself', () => {
       const given = data.homeworks.map((h: Rec) => h.id)
       for (const s of data.students) for (const item of s.items) expect(given).toContain(item.homework_id)
     }
+  })
+})
+
+describe('a paper homework marked by the teacher', () => {
+  it('reaches the teacher with its objective score and open questions, and the marking reaches the student', async () => {
+    const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', {
+      title: '数学周测',
+      homework_type: 'paper',
+      paper_id: 9004,
+      question_count: 20,
+      deadline: '2099-01-01 22:00:00',
+      class_ids: [301],
+    })
+    const paper = (await call(DEMO2_TOKEN, '/v2/paper/detail/9004')).data
+    const keyed = (paper.questions as Rec[]).filter((q) => q.answer !== undefined && q.answer !== '').slice(0, 2)
+    const started = (await call(DEMO2_TOKEN, '/v2/homework/start', { homework_id: data.id })).data
+    const answers = keyed.map((q) => ({ question_id: q.id_string, answer: q.answer }))
+    const handed = await call(DEMO2_TOKEN, '/v2/homework/submit', { record_id: started.record.id, answers })
+    expect(handed.msg).toBe('提交成功')
+
+    const record = (await call(TEACHER_TOKEN, `/v2/homework/teacher/record/${started.record.id}`)).data
+    const objective = record.answers_detail.filter((a: Rec) => a.is_objective)
+    const open = record.answers_detail.filter((a: Rec) => !a.is_objective)
+    expect(record.objective_score).toBe(handed.data.total_score)
+    expect(record.objective_score).toBeGreaterThan(0)
+    expect(open.length).toBeGreaterThan(0)
+    expect(objective.length + open.length).toBe(paper.questions.length)
+
+    const marks = open.map((a: Rec) => ({ question_id: a.question_id, score: 1, comment: '步骤完整' }))
+    await call(TEACHER_TOKEN, `/v2/homework/teacher/record/${started.record.id}/mark`, { question_marks: marks, comment: '继续保持', complete: true })
+    const review = (await call(DEMO2_TOKEN, `/v2/paper/answer/detail/${handed.data.answer_id}?mode=homework&homework_id=${data.id}`)).data
+    expect(review).toMatchObject({ status: 2, total_score: record.objective_score + open.length, admin_remark: '继续保持' })
+    const listed = (await studentList(DEMO2_TOKEN)).find((h) => h.id === data.id)!
+    expect(listed.record).toMatchObject({ status: 3, total_score: review.total_score })
   })
 })

@@ -16,11 +16,31 @@ const AT = () => unix(dayAt(-1, '16:00'))
 /** Record statuses that mean handed in (5 is late). */
 export const HANDED_IN = [2, 3, 5]
 
-/** The classes the demo teacher heads. */
-export const teacherClasses = (year = graduatingYear()): Rec[] => [
-  { id: 301, class_name: `${year}届体育单招1班`, class_code: 'B01', cohort_year: year, class_model_text: '全程班', student_count: 32 },
-  { id: 302, class_name: `${year}届冲刺班`, class_code: '20250618', cohort_year: year, class_model_text: '冲刺班', student_count: 18 },
-]
+/** The classes the demo teacher heads; each counts the students its roster lists. */
+export const teacherClasses = (year = graduatingYear()): Rec[] =>
+  [
+    { id: 301, class_name: `${year}届体育单招1班`, class_code: 'B01', cohort_year: year, class_model_text: '全程班' },
+    { id: 302, class_name: `${year}届冲刺班`, class_code: '20250618', cohort_year: year, class_model_text: '冲刺班' },
+  ].map((c) => ({ ...c, student_count: CLASS_STUDENTS[c.id].length }))
+
+/** The teacher's classes, each counting its roster with the students who joined it by code. */
+export const classesOf = (school: School): Rec[] => teacherClasses().map((c) => ({ ...c, student_count: rosterOf(school, c.id).length }))
+
+/** A class's students: the seeded ones, then those who joined it. */
+export function rosterOf(school: School, classId: number): { user_id: number; student_name: string }[] {
+  const joined = (school.joined ?? []).filter((j) => j.class_id === classId && !CLASS_STUDENTS[classId]?.some((s) => s.user_id === j.user_id))
+  return [...(CLASS_STUDENTS[classId] ?? []), ...joined.map(({ user_id, student_name }) => ({ user_id, student_name }))]
+}
+
+/** Puts a student who joined by code on their class's roster. */
+export function joinClass(school: School, code: string, member: { user_id: number; student_name: string }): void {
+  const klass = teacherClasses().find((c) => c.class_code === code)
+  if (!klass) return
+  school.joined = [...(school.joined ?? []).filter((j) => j.user_id !== member.user_id), { ...member, class_id: klass.id }]
+}
+
+/** 练习生小王 of the demo accounts, a student of class 301 from the start. */
+export const CLASS_MEMBER = { user_id: 10087, student_name: '王小明', class_code: 'B01' }
 
 /** The students of each class on the teacher's pages. */
 export const CLASS_STUDENTS: Record<number, { user_id: number; student_name: string }[]> = {
@@ -30,17 +50,71 @@ export const CLASS_STUDENTS: Record<number, { user_id: number; student_name: str
     { user_id: 52003, student_name: '王浩然' },
     { user_id: 52004, student_name: '赵一鸣' },
     { user_id: 52008, student_name: '周杰' },
+    { user_id: CLASS_MEMBER.user_id, student_name: CLASS_MEMBER.student_name },
   ],
   302: [{ user_id: 52006, student_name: '钱多多' }],
 }
 
 /** The demo teacher's homework, one of every status; each names the classes it went to. */
 const seedHomework = (): Rec[] => [
-  { id: 4201, title: '6月2日数学作业', homework_type: 'count', status: 1, deadline: unix(dayAt(0, '23:59')) + 59, question_count: 20, paper_id: 0, ai_grading_enabled: 0, class_ids: [301], stats: { total: 30, submitted: 0, marked: 20, absent: 4 } },
-  { id: 4202, title: mockPaperTitle('数学'), homework_type: 'paper', status: 1, deadline: unix(dayAt(2, '22:00')), question_count: 20, paper_id: 9004, ai_grading_enabled: 1, class_ids: [301], stats: { total: 30, submitted: 12, marked: 5, absent: 0 } },
-  { id: 4203, title: '第三周语文作文', homework_type: 'pdf', status: 2, deadline: unix(dayAt(-1, '22:00')), question_count: 0, paper_id: 0, ai_grading_enabled: 0, class_ids: [302], stats: { total: 18, submitted: 18, marked: 18, absent: 0 } },
-  { id: 4204, title: '语文基础知识小测', homework_type: 'pdf', status: 0, deadline: 0, question_count: 3, paper_id: 9002, class_ids: [], stats: { total: 0, submitted: 0, marked: 0, absent: 0 } },
-  { id: 4205, title: '英语完形填空 & 阅读（B卷）', homework_type: 'question', status: 3, deadline: unix(dayAt(-4, '22:00')), question_count: 15, paper_id: 0, class_ids: [301], stats: { total: 32, submitted: 3, marked: 0, absent: 0 } },
+  {
+    id: 4201,
+    title: '6月2日数学作业',
+    homework_type: 'count',
+    status: 1,
+    deadline: unix(dayAt(0, '23:59')) + 59,
+    question_count: 20,
+    paper_id: 0,
+    ai_grading_enabled: 0,
+    class_ids: [301],
+    stats: { total: 30, submitted: 0, marked: 20, absent: 4 },
+  },
+  {
+    id: 4202,
+    title: mockPaperTitle('数学'),
+    homework_type: 'paper',
+    status: 1,
+    deadline: unix(dayAt(2, '22:00')),
+    question_count: 20,
+    paper_id: 9004,
+    ai_grading_enabled: 1,
+    class_ids: [301],
+    stats: { total: 30, submitted: 12, marked: 5, absent: 0 },
+  },
+  {
+    id: 4203,
+    title: '第三周语文作文',
+    homework_type: 'pdf',
+    status: 2,
+    deadline: unix(dayAt(-1, '22:00')),
+    question_count: 0,
+    paper_id: 0,
+    ai_grading_enabled: 0,
+    class_ids: [302],
+    stats: { total: 18, submitted: 18, marked: 18, absent: 0 },
+  },
+  {
+    id: 4204,
+    title: '语文基础知识小测',
+    homework_type: 'pdf',
+    status: 0,
+    deadline: 0,
+    question_count: 3,
+    paper_id: 9002,
+    class_ids: [],
+    stats: { total: 0, submitted: 0, marked: 0, absent: 0 },
+  },
+  {
+    id: 4205,
+    title: '英语完形填空 & 阅读（B卷）',
+    homework_type: 'question',
+    status: 3,
+    deadline: unix(dayAt(-4, '22:00')),
+    question_count: 15,
+    paper_id: 0,
+    class_ids: [301],
+    stats: { total: 32, submitted: 3, marked: 0, absent: 0 },
+  },
 ]
 
 /**
@@ -80,25 +154,94 @@ function seedRecords(): Rec[] {
   const pending = paperAnswers(['q3', 'q7', 'q13', 'q17'])
   const blank = paperAnswers(ALL_OBJECTIVE)
   return [
-    { id: 13601, homework_id: 4202, uid: 52001, student_name: '张晓明', status: 3, mark_status: 3, submitted_at: AT() - 7200, marked_at: AT(), total_score: sum(marked, true) + sum(marked, false), objective_score: sum(marked, true), subjective_score: sum(marked, false), comment: '整体不错，注意化简', answers_detail: marked, grading_status: 'published', grading_version: 2 },
-    { id: 13611, homework_id: 4202, uid: 52002, student_name: '李思雨', status: 2, mark_status: 0, submitted_at: AT() - 3600, objective_score: sum(pending, true), answers_detail: pending, grading_status: 'ai_reviewing', grading_version: 1 },
-    { id: 13612, homework_id: 4202, uid: 52003, student_name: '王浩然', status: 5, mark_status: 0, submitted_at: AT() + 600, objective_score: 0, answers_detail: blank, grading_version: 0 },
+    {
+      id: 13601,
+      homework_id: 4202,
+      uid: 52001,
+      student_name: '张晓明',
+      status: 3,
+      mark_status: 3,
+      submitted_at: AT() - 7200,
+      marked_at: AT(),
+      total_score: sum(marked, true) + sum(marked, false),
+      objective_score: sum(marked, true),
+      subjective_score: sum(marked, false),
+      comment: '整体不错，注意化简',
+      answers_detail: marked,
+      grading_status: 'published',
+      grading_version: 2,
+    },
+    {
+      id: 13611,
+      homework_id: 4202,
+      uid: 52002,
+      student_name: '李思雨',
+      status: 2,
+      mark_status: 0,
+      submitted_at: AT() - 3600,
+      objective_score: sum(pending, true),
+      answers_detail: pending,
+      grading_status: 'ai_reviewing',
+      grading_version: 1,
+    },
+    {
+      id: 13612,
+      homework_id: 4202,
+      uid: 52003,
+      student_name: '王浩然',
+      status: 5,
+      mark_status: 0,
+      submitted_at: AT() + 600,
+      objective_score: 0,
+      answers_detail: blank,
+      grading_version: 0,
+    },
     { id: 13613, homework_id: 4202, uid: 52004, student_name: '赵一鸣', status: 1, mark_status: 0, submitted_at: 0 },
     { id: 13614, homework_id: 4202, uid: 52005, student_name: '', status: 0, mark_status: 0 },
     { id: 13621, homework_id: 4201, uid: 52001, student_name: '张晓明', status: 0, mark_status: 0, question_count: 20 },
-    { id: 13622, homework_id: 4201, uid: 52002, student_name: '李思雨', status: 3, mark_status: 3, correct_count: 16, wrong_count: 4, accuracy_rate: 80, question_count: 20, marked_at: AT() },
+    {
+      id: 13622,
+      homework_id: 4201,
+      uid: 52002,
+      student_name: '李思雨',
+      status: 3,
+      mark_status: 3,
+      correct_count: 16,
+      wrong_count: 4,
+      accuracy_rate: 80,
+      question_count: 20,
+      marked_at: AT(),
+    },
     { id: 13623, homework_id: 4201, uid: 52003, student_name: '王浩然', status: 6, mark_status: 0, question_count: 20, marked_at: AT() },
     {
-      id: 13631, homework_id: 4203, uid: 52006, student_name: '钱多多', status: 2, mark_status: 0, submitted_at: AT() - 1800, total_score: 0,
-      supplemental_images: JSON.stringify([PHOTO('zuowen-jiangjie.jpg')]), send_annotations_to_group: 0,
+      id: 13631,
+      homework_id: 4203,
+      uid: 52006,
+      student_name: '钱多多',
+      status: 2,
+      mark_status: 0,
+      submitted_at: AT() - 1800,
+      total_score: 0,
+      supplemental_images: JSON.stringify([PHOTO('zuowen-jiangjie.jpg')]),
+      send_annotations_to_group: 0,
       answers_detail: [
         { question_id: 'attachment_1', is_objective: 0, answer: PHOTO('zuowen-1.jpg'), annotation_images: '[]' },
         { question_id: 'attachment_2', is_objective: 0, answer: `${FILES}/homework/2025/week3-zuowen.pdf`, annotation_images: [] },
       ],
     },
     {
-      id: 13602, homework_id: 4203, uid: 52007, student_name: '孙悦', status: 3, mark_status: 3, submitted_at: AT() - 5400, marked_at: AT(), total_score: 42.5,
-      comment: '立意准确，结尾略显仓促', supplemental_images: [], send_annotations_to_group: 1,
+      id: 13602,
+      homework_id: 4203,
+      uid: 52007,
+      student_name: '孙悦',
+      status: 3,
+      mark_status: 3,
+      submitted_at: AT() - 5400,
+      marked_at: AT(),
+      total_score: 42.5,
+      comment: '立意准确，结尾略显仓促',
+      supplemental_images: [],
+      send_annotations_to_group: 1,
       answers_detail: [{ question_id: 'attachment_1', is_objective: 0, answer: PHOTO('zuowen-2.jpg'), annotation_images: [PHOTO('zuowen-2-pigai.jpg')] }],
     },
   ]
@@ -113,10 +256,27 @@ const seedRequests = (): Rec[] => [
 /** AI tasks by record: each fetch moves a running task one step on. */
 const seedAiTasks = (): Record<string, Rec> => ({
   13611: {
-    id: 8801, status: 'pending', steps: ['pending', 'running', 'succeeded'],
+    id: 8801,
+    status: 'pending',
+    steps: ['pending', 'running', 'succeeded'],
     results: [
-      { id: 99101, question_id: 'q18', suggested_score: 8, full_score: 15, confidence: 0.856, feedback_json: { student_comment: '通项公式使用正确，最后一步计算需再检查' } },
-      { id: 99102, question_id: 'q20', suggested_score: 10, full_score: 15, confidence: 0.42, feedback_json: '{not json', ungradable_reason: '图片第二步字迹模糊，建议老师判断' },
+      {
+        id: 99101,
+        question_id: 'q18',
+        suggested_score: 8,
+        full_score: 15,
+        confidence: 0.856,
+        feedback_json: { student_comment: '通项公式使用正确，最后一步计算需再检查' },
+      },
+      {
+        id: 99102,
+        question_id: 'q20',
+        suggested_score: 10,
+        full_score: 15,
+        confidence: 0.42,
+        feedback_json: '{not json',
+        ungradable_reason: '图片第二步字迹模糊，建议老师判断',
+      },
     ],
   },
 })
@@ -136,6 +296,8 @@ export interface School {
   nextHomework: number
   nextRecord: number
   nextRequest: number
+  /** Students who joined a class by its code; a world kept before it had none. */
+  joined?: { user_id: number; student_name: string; class_id: number }[]
 }
 
 const NAME = 'homework.school'
@@ -168,7 +330,14 @@ export const recordById = (school: School, id: unknown): Rec | undefined => scho
 
 /** A homework as its records carry it. */
 export function homeworkHeader(h: Rec): Rec {
-  return { id: h.id, title: h.title, homework_type: h.homework_type, question_count: Number(h.question_count) || 0, paper_id: Number(h.paper_id) || 0, ai_grading_enabled: Number(h.ai_grading_enabled) || 0 }
+  return {
+    id: h.id,
+    title: h.title,
+    homework_type: h.homework_type,
+    question_count: Number(h.question_count) || 0,
+    paper_id: Number(h.paper_id) || 0,
+    ai_grading_enabled: Number(h.ai_grading_enabled) || 0,
+  }
 }
 
 /**
@@ -178,7 +347,7 @@ export function homeworkHeader(h: Rec): Rec {
 export function statsOf(school: School, h: Rec): Rec {
   if (!school.released.includes(Number(h.id))) return h.stats
   const records = school.records.filter((r) => r.homework_id === h.id)
-  const classes = teacherClasses().filter((c) => classIdsOf(h).includes(String(c.id)))
+  const classes = classesOf(school).filter((c) => classIdsOf(h).includes(String(c.id)))
   return {
     total: classes.reduce((n, c) => n + c.student_count, 0),
     submitted: records.filter((r) => HANDED_IN.includes(Number(r.status))).length,
@@ -200,8 +369,16 @@ export function release(school: School, sent: Rec): number {
   school.homework.unshift(homework)
   school.released.push(id)
   for (const classId of homework.class_ids) {
-    for (const s of CLASS_STUDENTS[classId] ?? []) {
-      school.records.push({ id: school.nextRecord++, homework_id: id, uid: s.user_id, student_name: s.student_name, status: 0, mark_status: 0, question_count: homework.question_count })
+    for (const s of rosterOf(school, classId)) {
+      school.records.push({
+        id: school.nextRecord++,
+        homework_id: id,
+        uid: s.user_id,
+        student_name: s.student_name,
+        status: 0,
+        mark_status: 0,
+        question_count: homework.question_count,
+      })
     }
   }
   return id
@@ -227,7 +404,15 @@ export function releasedTo(school: School, member: Member): Rec[] {
 export function recordFor(school: School, homework: Rec, member: Member): Rec {
   let record = school.records.find((r) => r.homework_id === homework.id && Number(r.uid) === member.uid)
   if (!record) {
-    record = { id: school.nextRecord++, homework_id: homework.id, uid: member.uid, student_name: member.student_name, status: 0, mark_status: 0, question_count: homework.question_count }
+    record = {
+      id: school.nextRecord++,
+      homework_id: homework.id,
+      uid: member.uid,
+      student_name: member.student_name,
+      status: 0,
+      mark_status: 0,
+      question_count: homework.question_count,
+    }
     school.records.push(record)
   }
   return record
@@ -248,5 +433,8 @@ export function setFileAnswers(record: Rec, answers: Rec[]): void {
 
 /** The students of a class with the records of each, as the class page lists them. */
 export function classRoster(school: School, classId: number): { user_id: number; student_name: string; records: Rec[] }[] {
-  return (CLASS_STUDENTS[classId] ?? []).map((s) => ({ ...s, records: school.records.filter((r) => Number(r.uid) === s.user_id && homeworkById(school, r.homework_id)) }))
+  return rosterOf(school, classId).map((s) => ({
+    ...s,
+    records: school.records.filter((r) => Number(r.uid) === s.user_id && homeworkById(school, r.homework_id)),
+  }))
 }

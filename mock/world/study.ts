@@ -35,6 +35,8 @@ export function studyRecord<T>(name: string, seed: (account: string) => T) {
   return {
     read: (request: Request): T => slice(request, name, seed),
     change: <R>(request: Request, fn: (record: T) => R): R => update(request, name, seed, fn),
+    /** Changes another account's record (a teacher's marks reach the student's). */
+    changeFor: <R>(request: Request, account: string, fn: (record: T) => R): R => update(request, name, seed, fn, account),
   }
 }
 
@@ -177,6 +179,17 @@ export interface VocabularyRecord {
   plan: Rec | null
   /** word ids of the word book, in the order added; a world kept before it had none */
   favourites?: number[]
+  /** the words answered wrong, by word id; a world kept before it had none */
+  wrong?: VocabularyWrong[]
+  /** request ids of the wrong answers already counted, so a resent answer counts once */
+  wrongRequests?: string[]
+}
+
+export interface VocabularyWrong {
+  id: number
+  count: number
+  /** unix seconds of the last wrong answer */
+  at: number
 }
 
 export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({ day: ymd(new Date()), learnedToday: [], reviewedToday: [], learnedBefore: 128, plan: null, favourites: [] }))

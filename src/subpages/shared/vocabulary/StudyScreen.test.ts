@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetVocabularyMock } from '~mock/vocabulary'
+import { MOCK_VOCABULARY_KEY, resetVocabularyMock } from '~mock/vocabulary'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
-import { getStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { SKIP_POPUP_KEY } from './teacher'
 
 // Page chunks load through the navigator; a busy machine needs more than the default second.
@@ -11,6 +11,7 @@ let shell: Shell | undefined
 
 beforeEach(() => resetVocabularyMock())
 afterEach(() => {
+  setStorage(MOCK_VOCABULARY_KEY, '')
   shell?.unmount()
   shell = undefined
 })
@@ -45,6 +46,8 @@ describe('study page prompts', () => {
   })
 
   it('shows the skip prompt after a skip and remembers when', async () => {
+    // the prompt offers the whole book, so it needs a plan still inside its free window
+    setStorage(MOCK_VOCABULARY_KEY, 'window')
     await open()
     page().s.skipLearningStage('choice')
     page().s.confirmStageSwitch()
@@ -65,7 +68,8 @@ describe('study page while its session loads', () => {
     shell = mountShell()
     await reLaunch({ url: '/subpages/word/pages/vocabulary/study?task=new' })
     await vi.waitFor(() => expect(page()?.s?.loading).toBe(true), SLOW)
-    const rowsOf = () => [...shell!.el.querySelectorAll('.vstudy__head .vstudy__row')].map((r) => [r.textContent?.replace(/\s+/g, ''), !!r.querySelector('.vstudy__skip')])
+    const rowsOf = () =>
+      [...shell!.el.querySelectorAll('.vstudy__head .vstudy__row')].map((r) => [r.textContent?.replace(/\s+/g, ''), !!r.querySelector('.vstudy__skip')])
     const held = shell!.el.querySelector('.vstudy__head--held')
     expect(held?.getAttribute('aria-hidden')).toBe('true')
     const heldRows = rowsOf()

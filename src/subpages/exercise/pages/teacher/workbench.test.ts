@@ -76,8 +76,8 @@ describe('workbench page', () => {
 
   it('sums the classes and the homework; a class opens its overview', async () => {
     await open()
-    expect(wrapper!.find('.twb__sub').text()).toBe('管理 2 个班级，共 50 名学员')
-    expect(wrapper!.findAll('.twb-figures__value').map((v) => v.text())).toEqual(['2', '10', '50'])
+    expect(wrapper!.find('.twb__sub').text()).toBe('管理 2 个班级，共 7 名学员')
+    expect(wrapper!.findAll('.twb-figures__value').map((v) => v.text())).toEqual(['2', '10', '7'])
     expect(wrapper!.find('.twb-cmd__badge').text()).toBe('10')
     expect(wrapper!.findAll('.twb-class')[0].text()).toMatch(/\d{4}届体育单招1班\d{4} 考试年 · 全程班/)
     await wrapper!.findAll('.twb-class')[1].trigger('click')

@@ -21,6 +21,13 @@ async function open(route: string) {
 
 describe('favourites book', () => {
   it('lists all 130 words from two pages, the meanings covered', async () => {
+    const saved = Array.from({ length: 130 }, (_, i) => ({ word_id: 1000 + i, word: `word${i}`, meanings: [{ pos: 'n.', meaning: '词' }] }))
+    server.use(
+      mock.get(`${V}/word-book`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        return ok({ total: saved.length, list: saved.slice((page - 1) * 100, page * 100) })
+      }),
+    )
     await open('/subpages/word/pages/vocabulary/word-book')
     expect(page().words).toHaveLength(130)
     expect(text()).toContain('单词数：130')
@@ -59,9 +66,11 @@ describe('wrong-word book', () => {
 
   it('opens wrong-word practice for the chosen tab', async () => {
     await open('/subpages/word/pages/vocabulary/wrong-book')
+    page().switchTab('history')
+    await settle()
     await page().startPractice()
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/word/pages/vocabulary/study'))
-    expect(stack.at(-1)!.options).toMatchObject({ task: 'wrong', scope: 'today' })
+    expect(stack.at(-1)!.options).toMatchObject({ task: 'wrong', scope: 'history' })
   })
 })
 
@@ -79,6 +88,12 @@ describe('self-check', () => {
   })
 
   it('takes a word off when remembered, and one marked known on the detail page', async () => {
+    const missed = [
+      [101, 'abandon'],
+      [102, 'benefit'],
+      [103, 'courage'],
+    ].map(([id, word]) => ({ id, word }))
+    server.use(mock.get(`${V}/self-check`, () => ok({ total: missed.length, list: missed })))
     await open('/subpages/word/pages/vocabulary/self-check')
     await page().markMastered()
     expect(page().pendingCount).toBe(2)

@@ -3,10 +3,11 @@ import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { replyGate, untilIdle } from '~mock/idle'
-import { overview } from '~mock/vocabulary'
+import { MOCK_VOCABULARY_KEY, overview } from '~mock/vocabulary'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
+import { setStorage } from '@/platform/storage'
 
 // Page chunks load through the navigator; a busy machine needs more than the default second.
 const SLOW = { timeout: 5000 }
@@ -18,6 +19,7 @@ let shell: Shell | undefined
 
 beforeEach(() => vi.mocked(showToast).mockClear())
 afterEach(() => {
+  setStorage(MOCK_VOCABULARY_KEY, '')
   shell?.unmount()
   shell = undefined
 })
@@ -40,14 +42,19 @@ const withOverview = (patch: (o: ReturnType<typeof overview>) => void) =>
   )
 
 describe('vocabulary home', () => {
-  it('shows the plan, the deck and the tools from the overview', async () => {
+  it.each([
+    ['the whole book open', '', '已掌握 128 / 3500', '约 169 天完成'],
+    ['a plan inside its free window', 'window', '已掌握 128 / 450', '免费窗口15天'],
+  ])('shows the plan, the deck and the tools from the overview: %s', async (_, state, mastered, days) => {
+    setStorage(MOCK_VOCABULARY_KEY, state)
     await open()
     const text = shell!.el.textContent
     expect(text).toContain('高考英语核心词汇')
     expect(text).toContain('今日任务10个单词')
-    expect(text).toContain('已掌握 128 / 450')
-    expect(text).toContain('免费窗口15天')
-    expect(text).toContain('5 个错词')
+    expect(text).toContain(mastered)
+    expect(text).toContain(days)
+    expect(text).toContain('2 个错词')
+    expect(text).toContain('0 个收藏')
   })
 
   it('opens study for new words with the primary button', async () => {
@@ -75,6 +82,7 @@ describe('vocabulary home', () => {
         calls++
         const o = overview()
         o.teacher_popup.window_expired = 1
+        o.word_limit = { locked: 1, limit: 450, remaining: 0 }
         return ok(o)
       }),
     )

@@ -241,7 +241,7 @@ describe('release page', () => {
     await clickText(/^\d{4}届冲刺班$/)
     await clickText('下一步')
     expect(wrapper!.find('.release__switch').attributes('disabled')).toBeDefined()
-    expect(wrapper!.text()).toContain('1 个班级 · 18 名学员')
+    expect(wrapper!.text()).toContain('1 个班级 · 1 名学员')
     vi.useFakeTimers()
     await clickText('确认发布')
     await vi.waitFor(() => expect(toasts()).toEqual(['发布成功']))
