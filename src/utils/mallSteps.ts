@@ -19,6 +19,3 @@ export async function openGoods(item: Partial<GoodsCard>, uid?: number | string)
 
 /** An empty-state picture on the mall's site. */
 export const siteImage = (name: string) => `${HTTP_REQUEST_URL}/statics/images/${name}`
-
-/** Two decimals of a server figure; absent or unreadable counts as 0. */
-export const money2 = (v: unknown) => (Number(v) || 0).toFixed(2)
