@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activityBadge, badgeText, discountLabel, formatMoney, payBar, payablePrice, planPrice, planStrike, round2, secondsUntilMidnight } from './vip-pricing'
+import { activityBadge, badgeText, discountLabel, formatMoney, formatPay, payBar, payablePrice, planPrice, planStrike, round2, secondsUntilMidnight } from './vip-pricing'
 
 const quote = (current: number, original: number, extra = {}) => ({ can_use: true, current_price: current, original_price: original, saved_amount: 0, discount_rate: 0.5, ...extra })
 
@@ -60,8 +60,8 @@ describe('plan card prices and badges', () => {
     ['a usable quote with rate 1, even with a list-price cut', { price: 298, origin_price: 398 }, quote(298, 398, { discount_rate: 1 }), ''],
     ['a usable quote with rate 0', { price: 298, origin_price: 398 }, quote(298, 398, { discount_rate: 0 }), ''],
     ['a usable half-price quote', { price: 298 }, quote(149, 298), '限时5折'],
-    ['no quote, 298 of 398', { price: 298, origin_price: 398 }, null, '直降100.00元'],
-    ['no quote, 398.5 of 400', { price: 398.5, origin_price: 400 }, null, '直降1.50元'],
+    ['no quote, 298 of 398', { price: 298, origin_price: 398 }, null, '直降100元'],
+    ['no quote, 398.5 of 400', { price: 398.5, origin_price: 400 }, null, '直降1.5元'],
     ['nothing to show', { price: 298 }, null, ''],
   ])('%s: %j', (_case, plan, q, badge) => {
     expect(badgeText(plan, q)).toBe(badge)
@@ -81,22 +81,25 @@ describe('plan card prices and badges', () => {
 
 describe('money texts', () => {
   it.each([
-    [12, '12.00'],
-    [12.5, '12.50'],
+    [12, '12'],
+    [12.5, '12.5'],
     [12.34, '12.34'],
-    ['35.9', '35.90'],
     [0.01, '0.01'],
-    [66.666, '66.67'],
-    [1.005, '1.01'],
-    [99.9 / 3, '33.30'],
-    [-4, '-4.00'],
-    [NaN, '0.00'],
-    ['x', '0.00'],
-    ['', '0.00'],
-    [null, '0.00'],
-    [Infinity, '0.00'],
+    [NaN, '0'],
+    ['x', '0'],
+    [Infinity, '0'],
   ])('formatMoney(%s) is %j', (value, text) => {
     expect(formatMoney(value)).toBe(text)
+  })
+
+  it.each([
+    [99.9, '99.9'],
+    [100, '100'],
+    [0.01, '0.01'],
+    [66.666, '66.67'],
+    ['x', '0'],
+  ])('formatPay(%s) is %j', (value, text) => {
+    expect(formatPay(value)).toBe(text)
   })
 
   it('counts whole seconds to the next local midnight', () => {

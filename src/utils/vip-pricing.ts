@@ -67,10 +67,18 @@ export function payBar(plan: Partial<VipCardPlan> | null | undefined, quote?: Ha
   return { payablePrice: payable, payableSaved, buttonSaved, offerSaved }
 }
 
-/** Money as every screen writes it: rounded to two decimals, both always shown ("35.90", "100.00"); anything else "0.00". */
+/** A number rounded to two decimals with trailing zeros dropped; not a number gives "0". */
+export function formatPay(value: unknown): string {
+  const n = Number(value)
+  if (!Number.isFinite(n)) return '0'
+  return String(round2(n))
+}
+
+/** Two decimals, then a final ".00" and a trailing zero after one decimal dropped; anything else "0". */
 export function formatMoney(value: unknown): string {
-  const n = typeof value === 'number' ? value : value === '' || value === null ? NaN : Number(value)
-  return Number.isFinite(n) ? round2(n).toFixed(2) : '0.00'
+  const n = typeof value === 'number' ? value : Number(value)
+  if (!Number.isFinite(n) || (typeof value !== 'number' && (value === '' || value === null))) return '0'
+  return n.toFixed(2).replace(/\.00$/, '').replace(/(\.\d)0$/, '$1')
 }
 
 /** "限时8.5折" from a discount rate between 0 and 1, else ''. */
@@ -91,7 +99,7 @@ export function badgeText(plan: Partial<VipCardPlan> | null | undefined, quote?:
   if (money(p.share_seats) > 1) return '3人共用'
   if (usable(quote)) return discountLabel(quote.discount_rate)
   const cut = round2(money(p.origin_price) - money(p.price))
-  return money(p.origin_price) > money(p.price) ? `直降${formatMoney(cut)}元` : ''
+  return money(p.origin_price) > money(p.price) ? `直降${formatPay(cut)}元` : ''
 }
 
 /** The cashier's badge: "半价" near 0.5, else tenths and "折"; nothing without a usable discount. */

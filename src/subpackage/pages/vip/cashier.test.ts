@@ -27,9 +27,9 @@ describe('cashier amounts', () => {
   })
 
   it.each([
-    [{ price: 298, origin_price: 398 }, null, 298, 398, '立省 ￥100.00'],
+    [{ price: 298, origin_price: 398 }, null, 298, 398, '立省 ￥100'],
     [{ price: 298, origin_price: 298 }, null, 298, 0, ''],
-    [{ price: 599 }, q(299.5, 599), 299.5, 599, '立省 ￥299.50'],
+    [{ price: 599 }, q(299.5, 599), 299.5, 599, '立省 ￥299.5'],
     [{ price: 599, origin_price: 999 }, q(299.5, 299.5), 299.5, 0, ''],
   ])('strike price and saving of %j', (plan, quote, payable, strike, saving) => {
     expect(strikePrice(plan, quote, payable)).toBe(strike)

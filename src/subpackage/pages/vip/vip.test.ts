@@ -52,8 +52,8 @@ describe('VIP page', () => {
     await open()
     expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '高水平会员', '一对一指导'])
     await vi.waitFor(() => expect(page().vipInfo.id).toBe(2))
-    await vi.waitFor(() => expect(text('.vip__pay')).toBe('¥299.50开通单招个人套餐(已省¥299.50)'))
-    await vi.waitFor(() => expect(text('.vip__offer')).toContain('活动立减299.50元'))
+    await vi.waitFor(() => expect(text('.vip__pay')).toBe('¥299.5开通单招个人套餐(已省¥299.5)'))
+    await vi.waitFor(() => expect(text('.vip__offer')).toContain('活动立减299.5元'))
     expect(el().querySelector('.vip__op--on')!.textContent!.trim()).toBe('单招')
   })
 
@@ -159,7 +159,7 @@ describe('VIP page', () => {
   it('on iOS with paying off the pay bar says so and does nothing', async () => {
     Object.assign(store.state.app, { isIOS: true, isOpenIOSPay: false })
     await open()
-    expect(text('.vip__pay--off')).toBe('由于相关规范,iOS暂不支持¥299.50')
+    expect(text('.vip__pay--off')).toBe('由于相关规范,iOS暂不支持¥299.5')
     el().querySelector<HTMLElement>('.vip__pay--off')!.click()
     await settle()
     expect(stack.at(-1)?.route).toBe('subpackage/pages/vip/vip')
@@ -172,7 +172,7 @@ describe('VIP page', () => {
     await settle()
     await settle()
     expect([...el().querySelectorAll('.vip__tab')].map((t) => t.textContent!.trim())).toStrictEqual(['志愿会员', '一对一指导', '一对一指导'])
-    expect(text('.vip__pay')).toBe('¥0.00立即开通')
+    expect(text('.vip__pay')).toBe('¥0立即开通')
     server.resetHandlers()
     el().querySelector<HTMLButtonElement>('.list-state__retry')!.click()
     await vi.waitFor(() => expect(el().querySelector('.list-state__retry')).toBeNull())

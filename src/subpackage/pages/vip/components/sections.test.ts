@@ -57,14 +57,14 @@ describe('plan card', () => {
     const w = mount(vipCard, { props: { info: { name: '', price: 298, origin_price: 398, ownedVip: { expire_time_txt: '2026-09-01' } } } })
     expect(w.find('.vip-card__name').text()).toBe('VIP统招')
     expect(w.find('.vip-card__owned').text()).toBe('已开通｜2026-09-01')
-    expect(w.find('.vip-card__badge').text()).toBe('直降100.00元')
-    expect(w.find('.vip-card__strike').text()).toBe('￥398.00')
+    expect(w.find('.vip-card__badge').text()).toBe('直降100元')
+    expect(w.find('.vip-card__strike').text()).toBe('￥398')
   })
 
   it('a usable quote of equal prices shows no strike price but still the discount badge', () => {
     const w = mount(vipCard, { props: { info: { price: 298 }, activityQuote: { can_use: true, current_price: 149, original_price: 149, discount_rate: 0.5 } } })
     expect(w.find('.vip-card__strike').exists()).toBe(false)
     expect(w.find('.vip-card__badge').text()).toBe('限时5折')
-    expect(w.find('.vip-card__now').text()).toBe('￥149.00')
+    expect(w.find('.vip-card__now').text()).toBe('￥149')
   })
 })
