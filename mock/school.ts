@@ -8,8 +8,8 @@ import { mockUserOf } from './user'
 import { sessionOp } from './session'
 import { switchText } from './server/switches'
 import { artUrl } from './files'
-import { compositeOf, dayText, isMember, membershipOfRequest } from './world/student'
-import { catalogueMajor, type CatalogueMajor } from './world/colleges'
+import { FORMULAS, compositeOf, dayText, isMember, membershipOfRequest } from './world/student'
+import { admissionColumns, admittedStudents, catalogueMajor, type CatalogueMajor } from './world/colleges'
 import { demoRows, longList } from './rows'
 
 type Rec = Record<string, any>
@@ -118,6 +118,10 @@ const highTree = [
 
 const score = (c: number, w: number, z: number) => ({ score_c_limit: c, score_w_limit: w, score_z_limit: z })
 
+/** Unified admission ranks the composite of the formula the row prints, the one the whole demo works with. */
+const UNIFIED_DISPENSE = { dispense_type: '综合分投档', formula: FORMULAS.unified }
+const unifiedComposite = (culture: number, sport: number) => Number(compositeOf(1, culture, sport))
+
 function unifiedRows(vip: boolean, plan: boolean): Rec[] {
   const rows: Rec[] = plan
     ? [
@@ -125,8 +129,8 @@ function unifiedRows(vip: boolean, plan: boolean): Rec[] {
         { years: ly(), subject_info: { title: '运动训练' }, more_batch_type: '', jh_num_cn: 0, subject_condition_text: '', edu_sys: '', price: 0, remark: '' },
       ]
     : [
-        { years: ly(), s_id: 12, subject_info: { title: '体育学类' }, batch_type: 'benke', dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.3+体育分×0.7' }, score_rank_decode: { total_min_score: '1203' }, people_num: 36, subject_condition_text: '物理类', policy: '男生身高170cm以上', remark: '', w_min_score: '438', z_min_score: '86.5', total_min_score: '540.2', w_avg_score: '452', z_avg_score: '88', total_avg_score: '552.1', to_article_id: 1002 },
-        { years: ly() - 1, s_id: 12, subject_info: { title: '运动训练' }, is_recruit_record: 1, is_recruit: 1, batch_type: 'zhuanke', score_rank_decode: {}, people_num: 0, school_student_info: { jh_num_cn: '10人' }, subject_condition_text: '', policy: '', remark: '征集志愿', w_min_score: '', z_min_score: '80', total_min_score: '500', w_avg_score: '', z_avg_score: '', total_avg_score: '' },
+        { years: ly(), s_id: 12, subject_info: { title: '体育学类' }, batch_type: 'benke', dispense_info: UNIFIED_DISPENSE, score_rank_decode: { total_min_score: '1203' }, people_num: 36, subject_condition_text: '物理类', policy: '男生身高170cm以上', remark: '', ...admissionColumns(admittedStudents(36, 438, 86.5), unifiedComposite), to_article_id: 1002 },
+        { years: ly() - 1, s_id: 12, subject_info: { title: '运动训练' }, is_recruit_record: 1, is_recruit: 1, batch_type: 'zhuanke', dispense_info: UNIFIED_DISPENSE, score_rank_decode: {}, people_num: 0, school_student_info: { jh_num_cn: '10人' }, subject_condition_text: '', policy: '', remark: '征集志愿', ...admissionColumns(admittedStudents(4, 400, 80), unifiedComposite, false) },
       ]
   if (vip) return rows
   return [
@@ -151,7 +155,7 @@ function singleRows(vip: boolean, plan: boolean, sex: string): Rec[] {
       remark: '以当年简章为准',
       to_article_id: 1004,
       record: [
-        { years: ly(), number: sex === 'female' ? '8(女)' : '10(男)', level_limit: '二级', all_score_arr: { min: masked(score(82.5, 150, 80)), middle: score(85, 0, 0), average: masked(score(86.2, 160, 85)), max: score(90.1, 180, 92) }, wish_two_info: { years: ly(), number: '3', level_limit: '-', all_score_arr: { min: score(78, 140, 76), middle: score(79, 0, 0), average: score(80, 0, 0), max: score(81, 0, 0) } } },
+        { years: ly(), number: sex === 'female' ? '8(女)' : '10(男)', level_limit: '二级', all_score_arr: { min: masked(score(82.5, 430, 80)), middle: score(85, 0, 0), average: masked(score(86.2, 534, 85)), max: score(90.1, 560, 92) }, wish_two_info: { years: ly(), number: '3', level_limit: '-', all_score_arr: { min: score(78, 400, 76), middle: score(79, 0, 0), average: score(80, 0, 0), max: score(81, 0, 0) } } },
         { years: ly() - 1, number: '9(男)', level_limit: '-', all_score_arr: { min: score(80, 0, 0), middle: score(83, 0, 0), average: score(84, 0, 0), max: score(88, 0, 0) } },
       ],
     },

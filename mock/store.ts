@@ -141,6 +141,13 @@ export function addProduct(id: number, product: Record<string, any>): void {
   details[id] = product as (typeof details)[number]
 }
 
+/** What the paid membership saves on a goods: the price the student pays now less the paid-member price. */
+export function memberSaving(info: Record<string, unknown>): string {
+  const pays = Number(info.has_member_discount ? info.member_price : info.price) || 0
+  const vip = Number(info.vip_price) || 0
+  return vip > 0 && pays > vip ? (Math.round((pays - vip) * 100) / 100).toFixed(2) : '0.00'
+}
+
 type Card = { id: number; store_name: string; image: string; price: string; sales: number; stock: number; cid: number; sid: number; activity: { type: string; id: number } | null; [k: string]: unknown }
 
 /** A list card read off the product's catalogue record. */
@@ -348,7 +355,7 @@ export const storeHandlers = [
       good_list: [{ list: goodsCards.slice(3, 6) }],
       svip_price_open: 1,
       is_money_level: 0,
-      diff: '7.90',
+      diff: memberSaving(product.storeInfo as Record<string, unknown>),
       presale_pay_status: (product.storeInfo as Record<string, unknown>).presale_pay_status ?? 0,
       sharePacket: Number(params.id) === 1 ? { isState: false, priceName: '5.00' } : {},
     })

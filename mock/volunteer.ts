@@ -7,7 +7,7 @@ import { evaluationFrom, evaluationOf, fillWindows } from './estimate'
 import { DEMO2_TOKEN } from './fixtures'
 import { artUrl } from './files'
 import { COLLEGE_NAMES, cwbOf, natureOf } from './world/colleges'
-import { DAY, formulaOf, isMember, levelName, opOf, scoresOf, seedScores, timeText } from './world/student'
+import { DAY, FORMULAS, compositeOf, formulaOf, isMember, levelName, opOf, scoresOf, seedScores, timeText, type ScoreRecord } from './world/student'
 import { changed, forget, slice } from './world/store'
 import { demoRows, longList } from './rows'
 // `ly`: the year of the last admissions, the latest of every college's records and of the batch lines.
@@ -42,11 +42,12 @@ function tongRecord(i: number): Rec[] {
     people_num: k === 2 ? 0 : 12 - k * 2,
     school_student_info: { jh_num_cn: k === 2 ? '' : `${12 - k}人` },
     w_min_score: 420 + i - k * 3,
-    z_min_score: 78 + k,
-    total_min_score: (520.5 + i - k * 4).toFixed(1),
+    z_min_score: 83 - k,
+    // the group's lowest student holds both lowest scores
+    total_min_score: String(compositeOf(1, 420 + i - k * 3, 83 - k)),
     rank: k === 0 ? 18200 + i * 130 : '',
     is_recruit_record: i === 0 && k === 0 ? 2 : 0,
-    dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5+体育分×7.5×0.5' },
+    dispense_info: { dispense_type: '综合分投档', formula: FORMULAS.unified },
     dispense_type: '综合分投档',
     sports_direction: k === 0 ? '田径、篮球、足球方向' : '',
     policy: '',
@@ -74,31 +75,64 @@ const tongPlan = (i: number, extra: Rec = {}): Rec => ({
   ...extra,
 })
 
-function tongEntry(i: number): Rec {
+/** What a major asks beyond its group's line: a lowest sport score, one sex. */
+export interface MajorRule {
+  sport?: number
+  sex?: 1 | 2
+}
+
+/** The student a major's rule is held against: the sport score and sex of the stored scores. */
+export type RuleStudent = Pick<ScoreRecord, 'special' | 'sex'>
+
+/** The reasons a student falls short of a rule, from the student's own scores; none when the rule is met. */
+export function unmetRule(rule: MajorRule, student: RuleStudent): string[] {
+  const reasons: string[] = []
+  if (rule.sport !== undefined && !(student.special !== '' && Number(student.special) >= rule.sport)) reasons.push(`单科体育成绩未达到${rule.sport}分`)
+  if (rule.sex && Number(student.sex) !== rule.sex) reasons.push(rule.sex === 1 ? '限男生报考' : '限女生报考')
+  return reasons
+}
+
+const MAJORS = ['体育教育', '运动训练', '社会体育指导与管理', '休闲体育']
+const MAJOR_RULES: MajorRule[] = [{}, { sport: 75 }, {}, { sport: 80, sex: 1 }]
+const RISK_KEYS = ['', 'chong_num', 'wen_num', 'bao_num', 'qita_num', 'bufu_num']
+
+/** A major's verdict: 不符 with its reasons when the student misses its rule, else its class. */
+function majorVerdict(k: number, student: RuleStudent) {
+  const reasons = unmetRule(MAJOR_RULES[k] ?? {}, student)
+  return { chong_wen_bao: reasons.length ? 5 : [1, 2, 2, 2][k], other_status_arr: reasons }
+}
+
+function tongEntry(i: number, student: RuleStudent): Rec {
   const multi = i % 2 === 0
+  const n = multi ? 4 : 1
+  // a group of several majors counts their verdicts; a lone major's group shows its own class
+  const detail: Rec = multi ? { chong_num: 0, wen_num: 0, bao_num: 0, qita_num: 0, bufu_num: 0 } : { [RISK_KEYS[cwbOf(i)]]: 1 }
+  if (multi) for (let k = 0; k < n; k++) detail[RISK_KEYS[majorVerdict(k, student).chong_wen_bao]] += 1
   return {
     s_id: 3001 + i,
     j_id: 6100 + i,
     school_info: college(i),
     school_student_info: tongPlan(i),
     chong_wen_bao: cwbOf(i),
-    chong_wen_bao_num_detail: multi ? { chong_num: 1, wen_num: 2, bao_num: 0, qita_num: 0, bufu_num: 1 } : { [['', 'chong_num', 'wen_num', 'bao_num', 'qita_num', 'bufu_num'][cwbOf(i)]]: 1 },
+    chong_wen_bao_num_detail: detail,
     record: tongRecord(i),
     vocational_group: i === 3 ? '0' : String(203 + i),
-    subject_nums: multi ? 4 : 1,
+    subject_nums: n,
     subject_nums_str: multi ? `${6100 + i},${6200 + i},${6300 + i},${6400 + i}` : `${6100 + i}`,
     school_student_id_str: `${5100 + i}`,
   }
 }
 
-const MAJORS = ['体育教育', '运动训练', '社会体育指导与管理', '休闲体育']
-
-/** The majors of one group: one with a requirement, one that does not fit; and the school's other plans. */
-export function majorsOf(sId: number): Rec {
+/** The majors of one group, each judged by its rule against the student's scores; and the school's other plans. */
+export function majorsOf(sId: number, student: RuleStudent): Rec {
   // A long list's copies of a group carry ids 10000 apart from the group they repeat.
   const i = Math.max(0, sId - 3001) % 10000
-  const group = tongEntry(i)
+  const group = tongEntry(i, student)
   const n = Number(group.subject_nums) || 1
+  const ruleRemarks = (rule: MajorRule) => [
+    ...(rule.sport !== undefined ? [{ name: '单科要求', value: `体育专项成绩不低于${rule.sport}分` }] : []),
+    ...(rule.sex ? [{ name: '性别要求', value: rule.sex === 1 ? '限男生报考' : '限女生报考' }] : []),
+  ]
   const list = Array.from({ length: n }, (_, k) => ({
     s_id: sId,
     j_id: 6100 + i + k * 100,
@@ -107,14 +141,13 @@ export function majorsOf(sId: number): Rec {
     vocational_group: group.vocational_group,
     school_info: college(i),
     subject_info: { title: MAJORS[k] },
-    chong_wen_bao: k === 3 ? 5 : [1, 2, 2][k] ?? 2,
+    ...majorVerdict(k, student),
     school_student_info_status: k === 1 ? 4 : 1,
-    other_status_arr: k === 3 ? ['单科体育成绩未达到80分', '限男生报考'] : [],
     school_student_info: tongPlan(i, {
       id: 5100 + i * 10 + k,
       code: `0${k + 1}`,
       remark: k === 1 ? '身体条件：身高男172cm以上' : '',
-      more_remark_arr: k === 1 ? [{ name: '单科要求', value: '体育专项成绩不低于75分' }, { name: '外语语种', value: '' }] : [],
+      more_remark_arr: [...ruleRemarks(MAJOR_RULES[k] ?? {}), ...(k === 1 ? [{ name: '外语语种', value: '' }] : [])],
       is_recruit_record: k === 0 ? 1 : 0,
     }),
     record: tongRecord(i).slice(0, 2),
@@ -229,17 +262,19 @@ const codes = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.co
 const keys = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.key ?? '')) : [])
 
 /** The entries the request narrows to: keyword, risk tab, province, school type and the university-ranking sort. */
-function schoolList(op: number, body: Rec, page: number, pageSize: number): Rec {
+function schoolList(op: number, body: Rec, page: number, pageSize: number, student: RuleStudent): Rec {
   const scoreI = Number(body.scoreI) || 0
   const keyword = String(body.keyword ?? '').trim()
   const inc = codes(body.province_select)
   const exc = codes(body.not_province_select)
   const types = keys(body.type_select)
-  let all = NAMES.map((_, i) => ({ i, e: op === 2 ? danEntry(i) : op === 3 ? highEntry(i) : tongEntry(i) }))
+  const natures = Array.isArray(body.nature_select) ? body.nature_select.map((r: Rec) => String(r?.value ?? '')) : []
+  let all = NAMES.map((_, i) => ({ i, e: op === 2 ? danEntry(i) : op === 3 ? highEntry(i) : tongEntry(i, student) }))
     .filter(({ e }) => !scoreI || Number(e.chong_wen_bao) === scoreI)
     .filter(({ i }) => !keyword || keyword.split(/\s+/).some((k) => NAMES[i][0].includes(k) || NAMES[i][1].includes(k)))
     .filter(({ i }) => (!inc.length || inc.includes(NAMES[i][4])) && !exc.includes(NAMES[i][4]))
     .filter(({ i }) => !types.length || types.includes(college(i).s_type_text))
+    .filter(({ i }) => !natures.length || natures.includes(natureOf(i)))
   if (body.order_field === 'ruanke') all = [...all].sort((a, b) => (college(a.i).ruanke - college(b.i).ruanke) * (body.order_sort === 'DESC' ? -1 : 1))
   const long = demoRows()
   const list = long ? longList(all.map(({ e }) => e), long, (e, n) => ({ ...e, s_id: Number(e.s_id) + n * 10000, j_id: Number(e.j_id) + n * 10000 })) : all.map(({ e }) => e)
@@ -315,7 +350,7 @@ function seedForms(token: string): FormStore {
     { id: 452, title: '高水平方案', founder_type: 1, op_type: 3, updated_at: made(10), evaluation: { ...tong, high_sports_score: scores.special }, rows: [highPlans(3001)[0], highPlans(3002)[1]].map(planRow), remark: '' },
     { id: 453, title: '单招方案', founder_type: 1, op_type: 2, updated_at: made(11), evaluation: single, rows: [0, 1, 2].map((i) => planRow(danEntry(i))), remark: '' },
   ])
-  const tz = [majorsOf(3001).list[0], majorsOf(3001).list[1], majorsOf(3002).list[0], majorsOf(3003).list[0]]
+  const tz = [majorsOf(3001, scores).list[0], majorsOf(3001, scores).list[1], majorsOf(3002, scores).list[0], majorsOf(3003, scores).list[0]]
   list[0].rows = tz.map((m) => ({ is_tiaoji: 2, s_id: m.s_id, j_id: m.j_id, subject_data_id: m.subject_data_id, school_student_id: m.school_student_id }))
   return { nextId: 501, list }
 }
@@ -341,10 +376,10 @@ const listRow = (f: Rec) => ({
   evaluation_info_arr: { province: f.evaluation?.province, cultural: f.evaluation?.cultural, high_sports_score: f.evaluation?.high_sports_score ?? '', batch_info_arr: { batch: { batch: '本科批' } } },
 })
 
-function tongGroups(f: Rec): Rec[] {
+function tongGroups(f: Rec, student: RuleStudent): Rec[] {
   const groups: Rec[] = []
   for (const row of f.rows) {
-    const majors = majorsOf(Number(row.s_id))
+    const majors = majorsOf(Number(row.s_id), student)
     const major = [...majors.list, ...majors.allMajorList].find((m: Rec) => String(m.subject_data_id) === String(row.subject_data_id)) ?? majors.list[0]
     const key = `${row.s_id}-${major.vocational_group}`
     let g = groups.find((x) => x.key === key)
@@ -364,7 +399,7 @@ function formDetail(request: Request, f: Rec, keyword: string): Rec {
   let info: unknown = []
   let high: Rec[] = []
   if (f.op_type === 1) {
-    const groups = tongGroups(f)
+    const groups = tongGroups(f, scores)
     for (const g of groups) for (const m of g.subject_list) counts[m.op] = (counts[m.op] ?? 0) + 1
     info = groups.filter((g) => match(g.school_info?.name))
   } else if (f.op_type === 2) {
@@ -416,7 +451,7 @@ export const volunteerHandlers = [
     const op = demoOp(request)
     const page = Math.max(1, Number(body.page) || 1)
     const size = Number(body.page_size) || PAGE_SIZE
-    const { list, total, all_page } = schoolList(op, body, page, size)
+    const { list, total, all_page } = schoolList(op, body, page, size, scoresOf(request))
     const vip = isVip(request)
     const scores = scoresOf(request)
     const estimate = evaluationOf(request, op)
@@ -453,7 +488,7 @@ export const volunteerHandlers = [
   }),
   http.post(`${HOST}/v2/choice_school/subject_result`, async ({ request }) => {
     const body = await json(request)
-    return ok(majorsOf(Number(body.s_id)))
+    return ok(majorsOf(Number(body.s_id), scoresOf(request)))
   }),
   http.get(`${HOST}/v2/data_asset/school_student/detail/:id`, () =>
     ok({ recruit_list: [{ years: ly(), subject_info: { title: '体育教育' }, people_num: 2, school_student_info: { jh_num_cn: '3人' }, subject_condition_text: '体育类', w_min_score: 410, z_min_score: 80, total_min_score: 512.5, rank: 19800, is_recruit: 1, remark: '第一次征集志愿' }] }),

@@ -29,17 +29,25 @@ const CLASS_NAMES = [
   { name: '保底', scoreI: 3, color: '#67C23A' },
 ]
 
-/** The counts of the list: all colleges, those in 冲, 稳 or 保 (the suitable ones), by nature and by class. */
+/**
+ * The counts of the list: all colleges, those in 冲, 稳 or 保 (the suitable ones), by class; and all colleges by
+ * nature, so that the nature counts under "N所大学中" split those N.
+ */
 export function collegeCounts() {
   const all = COLLEGE_NAMES.map((_, i) => i)
   const fit = all.filter((i) => cwbOf(i) >= 1 && cwbOf(i) <= 3)
   return {
     school_num: all.length,
     chong_wen_bao_num: fit.length,
-    gongban: fit.filter((i) => natureOf(i) === '公办').length,
-    minban: fit.filter((i) => natureOf(i) === '民办').length,
+    gongban: all.filter((i) => natureOf(i) === '公办').length,
+    minban: all.filter((i) => natureOf(i) === '民办').length,
     shuangyiliu: 0,
-    ListData: CLASS_NAMES.map((c) => ({ name: c.name, value: fit.filter((i) => cwbOf(i) === c.scoreI).length, scoreI: c.scoreI, itemStyle: { color: c.color } })),
+    ListData: CLASS_NAMES.map((c) => ({
+      name: c.name,
+      value: fit.filter((i) => cwbOf(i) === c.scoreI).length,
+      scoreI: c.scoreI,
+      itemStyle: { color: c.color },
+    })),
   }
 }
 
@@ -67,8 +75,48 @@ export const MAJOR_CATALOGUE: Record<'benke' | 'zhuanke', { name: string; childr
     { name: '教育学类', children: [major(201, '教育学', [21, 12]), major(202, '学前教育', [])] },
     { name: '新增专业', children: [] },
   ],
-  zhuanke: [{ name: '体育类', children: [major(501, '运动训练', [40, 41, 42, 43, 44, 45, 46, 47]), major(502, '社会体育', [41, 43, 45]), major(503, '体育保健与康复', [])] }],
+  zhuanke: [
+    {
+      name: '体育类',
+      children: [major(501, '运动训练', [40, 41, 42, 43, 44, 45, 46, 47]), major(502, '社会体育', [41, 43, 45]), major(503, '体育保健与康复', [])],
+    },
+  ],
 }
 
 export const catalogueMajor = (id: unknown): CatalogueMajor | undefined =>
   [...MAJOR_CATALOGUE.benke, ...MAJOR_CATALOGUE.zhuanke].flatMap((g) => g.children).find((m) => String(m.id) === String(id))
+
+/** One admitted student's culture and sport scores. */
+export interface AdmittedStudent {
+  culture: number
+  sport: number
+}
+
+const round1 = (n: number) => Math.round((n + Number.EPSILON) * 10) / 10
+
+/**
+ * The 最低分 and 平均分 columns of a unified admission row, from its admitted students. The lowest composite is the
+ * lowest student's, so it is never below the formula of the two lowest scores; the average composite is the formula
+ * of the two averages as shown (the formula is linear). `average` false leaves the averages empty, as for a round
+ * whose averages are not published.
+ */
+export function admissionColumns(students: AdmittedStudent[], composite: (culture: number, sport: number) => number, average = true) {
+  const text = (n: number) => String(n)
+  if (!students.length) return { w_min_score: '', z_min_score: '', total_min_score: '', w_avg_score: '', z_avg_score: '', total_avg_score: '' }
+  const mean = (pick: (s: AdmittedStudent) => number) => round1(students.reduce((sum, s) => sum + pick(s), 0) / students.length)
+  const wAvg = mean((s) => s.culture)
+  const zAvg = mean((s) => s.sport)
+  return {
+    w_min_score: text(Math.min(...students.map((s) => s.culture))),
+    z_min_score: text(Math.min(...students.map((s) => s.sport))),
+    total_min_score: text(Math.min(...students.map((s) => composite(s.culture, s.sport)))),
+    w_avg_score: average ? text(wAvg) : '',
+    z_avg_score: average ? text(zAvg) : '',
+    total_avg_score: average ? text(composite(wAvg, zAvg)) : '',
+  }
+}
+
+/** `count` admitted students spread above the lowest culture and sport scores; the first holds both. */
+export function admittedStudents(count: number, culture: number, sport: number): AdmittedStudent[] {
+  return Array.from({ length: count }, (_, k) => ({ culture: culture + ((k * 13) % 29), sport: sport + ((k * 7) % 9) * 0.5 }))
+}

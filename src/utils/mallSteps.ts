@@ -20,5 +20,8 @@ export async function openGoods(item: Partial<GoodsCard>, uid?: number | string)
 /** An empty-state picture on the mall's site. */
 export const siteImage = (name: string) => `${HTTP_REQUEST_URL}/statics/images/${name}`
 
-/** Two decimals of a server figure; absent or unreadable counts as 0. */
-export const money2 = (v: unknown) => (Number(v) || 0).toFixed(2)
+/** Mall money with both decimals ("35.90", "0.00"), so a screen never mixes "35.9" and "35.90"; unreadable counts as 0. */
+export function money2(v: unknown): string {
+  const n = Number(v)
+  return (Number.isFinite(n) ? n : 0).toFixed(2)
+}

@@ -72,11 +72,11 @@ describe('goods details', () => {
     expect(el().querySelectorAll('.goods-details__chip')).toHaveLength(2)
   })
 
-  it('absent price, list price, stock and sales show 0; reviews 0 hide the review block', async () => {
+  it('absent price and list price show 0.00, stock and sales 0; reviews 0 hide the review block', async () => {
     serve({ storeInfo: { id: 5, store_name: '空白商品', slider_image: [], description: '<p>介绍</p><script>alert(1)</script>' }, productAttr: [], productValue: {} })
     await open('5')
-    expect(el().querySelector('.goods-details__price')?.textContent).toBe('￥0')
-    expect(el().querySelector('.goods-details__figures')?.textContent?.replace(/\s+/g, '')).toBe('划线价:￥0库存:0销量:0')
+    expect(el().querySelector('.goods-details__price')?.textContent).toBe('￥0.00')
+    expect(el().querySelector('.goods-details__figures')?.textContent?.replace(/\s+/g, '')).toBe('划线价:￥0.00库存:0销量:0')
     expect(el().querySelector('.goods-details__reviews')).toBeNull()
     // The description reaches the page only through the rich-text view (its sanitising is tested there).
     // It comes beside the reply, after the page.

@@ -137,10 +137,10 @@ describe('cart', () => {
     expect(toasts()).toContain('请选择产品')
   })
 
-  it('shows the exact total of the ticked lines and settles them', async () => {
+  it('shows the exact total of the ticked lines with two decimals and settles them', async () => {
     serveCart([item(1, true, '19.90', 3), item(2, true, '0.10'), item(3, false, '5.00')])
     await open()
-    expect(el().querySelector('.cart__total')?.textContent).toBe('￥59.8')
+    expect(el().querySelector('.cart__total')?.textContent).toBe('￥59.80')
     ;(el().querySelector('.cart__settle') as HTMLElement).click()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_confirm/index'), { timeout: 8000 })
     expect(stack.at(-1)?.options).toEqual({ cartId: '1,2' })

@@ -1,5 +1,6 @@
 // The money rows, the option rows and the submit rule of the order confirmation.
 import { $h } from '@/utils/util'
+import { money2 } from '@/utils/mallSteps'
 import type { Money } from '@/utils/mallGoods'
 import type { PriceGroup } from '@/api/order'
 
@@ -16,11 +17,9 @@ export interface ActivityIds {
 }
 
 const set = (v: unknown) => !!v && v !== '0' && Number(v) !== 0
-const two = (v: Money | undefined) => (Number(v) || 0).toFixed(2)
 
 /** The coupon row is hidden for any activity order and when coupons are refused. */
-export const showCoupon = (a: ActivityIds) =>
-  ![a.pinkId, a.BargainId, a.combinationId, a.seckillId, a.noCoupon, a.discountId, a.advanceId].some(set)
+export const showCoupon = (a: ActivityIds) => ![a.pinkId, a.BargainId, a.combinationId, a.seckillId, a.noCoupon, a.discountId, a.advanceId].some(set)
 
 /** The points row: points switched on and no group-buy, bargain, seckill or presale order. */
 export const showIntegral = (integralOpen: unknown, a: ActivityIds) =>
@@ -48,11 +47,11 @@ export function moneyRows(s: {
   if (Number(g.storePostage) > 0 || Number(g.storePostageDiscount) > 0)
     rows.push({ key: 'postage', title: '配送运费', value: $h.Add(g.storePostage ?? 0, g.storePostageDiscount ?? 0).toFixed(2), minus: false })
   if (!activity && set(s.vip)) {
-    if (Number(g.levelPrice) > 0) rows.push({ key: 'level', title: '用户等级优惠', value: two(g.levelPrice), minus: true })
+    if (Number(g.levelPrice) > 0) rows.push({ key: 'level', title: '用户等级优惠', value: money2(g.levelPrice), minus: true })
     if (Number(g.memberPrice) > 0) rows.push({ key: 'member', title: '付费会员优惠', value: String(g.memberPrice), minus: true })
   }
-  if (!activity && Number(g.cardMemberPrice) > 0) rows.push({ key: 'dorvik', title: 'Dorvik会员专享', value: two(g.cardMemberPrice), minus: true })
-  if (Number(g.storePostageDiscount) > 0) rows.push({ key: 'postageDiscount', title: '会员运费优惠', value: two(g.storePostageDiscount), minus: true })
+  if (!activity && Number(g.cardMemberPrice) > 0) rows.push({ key: 'dorvik', title: 'Dorvik会员专享', value: money2(g.cardMemberPrice), minus: true })
+  if (Number(g.storePostageDiscount) > 0) rows.push({ key: 'postageDiscount', title: '会员运费优惠', value: money2(g.storePostageDiscount), minus: true })
   if (Number(s.coupon_price) > 0) rows.push({ key: 'coupon', title: '优惠券抵扣', value: String(s.coupon_price), minus: true })
   if (Number(s.integral_price) > 0) rows.push({ key: 'integral', title: '积分抵扣', value: String(s.integral_price), minus: true })
   return rows

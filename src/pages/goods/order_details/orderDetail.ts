@@ -1,9 +1,8 @@
 // The amounts, the order form and the write-off text of the order details.
 import { HTTP_REQUEST_URL } from '@/config/site'
 import { $h } from '@/utils/util'
+import { money2 } from '@/utils/mallSteps'
 import type { MallOrder } from '@/utils/orderStatus'
-
-const two = (v: unknown) => (Number(v) || 0).toFixed(2)
 
 export interface AmountRow {
   title: string
@@ -14,11 +13,11 @@ export interface AmountRow {
 export function amountRows(order: Partial<MallOrder>): AmountRow[] {
   if (!order.total_price) return []
   const rows: AmountRow[] = [{ title: '商品总价', value: `￥${$h.Add(order.total_price ?? 0, order.vip_true_price ?? 0).toFixed(2)}` }]
-  if (Number(order.pay_postage) > 0) rows.push({ title: '配送运费', value: `￥${two(order.pay_postage)}` })
-  if (Number(order.levelPrice) > 0) rows.push({ title: '用户等级优惠', value: `-￥${two(order.levelPrice)}` })
-  if (Number(order.memberPrice) > 0) rows.push({ title: '付费会员优惠', value: `-￥${two(order.memberPrice)}` })
-  if (Number(order.coupon_price) > 0) rows.push({ title: '优惠券抵扣', value: `-￥${two(order.coupon_price)}` })
-  if (Number(order.use_integral) > 0) rows.push({ title: '积分抵扣', value: `-￥${two(order.deduction_price)}` })
+  if (Number(order.pay_postage) > 0) rows.push({ title: '配送运费', value: `￥${money2(order.pay_postage)}` })
+  if (Number(order.levelPrice) > 0) rows.push({ title: '用户等级优惠', value: `-￥${money2(order.levelPrice)}` })
+  if (Number(order.memberPrice) > 0) rows.push({ title: '付费会员优惠', value: `-￥${money2(order.memberPrice)}` })
+  if (Number(order.coupon_price) > 0) rows.push({ title: '优惠券抵扣', value: `-￥${money2(order.coupon_price)}` })
+  if (Number(order.use_integral) > 0) rows.push({ title: '积分抵扣', value: `-￥${money2(order.deduction_price)}` })
   return rows
 }
 
