@@ -43,6 +43,8 @@ const NAMED_COLOURS = [
   '.kv-tabbar__text',
   '.app-tab-bar__text:not(.app-tab-bar__text--quiz)',
   '.college-box__tag',
+  // A school card's risk counts, in the colour the server gives each risk class.
+  '.school-tong__count',
   '.kv-privacy__title',
   '.kv-privacy__accept',
   '.kv-privacy__link',

@@ -6,8 +6,8 @@ import { quiet, still, trackQuiet, seededOrder } from './pages.mjs'
 /**
  * [name, route, options]: the screen a user reaches first in each feature. Options: `as`, the demo sign-in
  * query (the student by default); `taps`, texts of the small controls a user taps there, each of which must
- * take taps over 44 × 44 px; `popups`, how many pop-ups the account may get on the screen by itself (any by
- * default); `press`, a control that opens more over the screen, looked at once open; `shows`, a selector of
+ * take taps over 44 × 44 px; `popups`, how many pop-ups the screen holds once it and its steps are open (none
+ * by default); `press`, a control that opens more over the screen, looked at once open; `shows`, a selector of
  * which something must show where the screen opens (its rows, or the state that stands for them); `before`,
  * the name of the steps (in STEPS) that bring up what is looked at. The table stays a plain literal: the
  * accessibility check reads it from this source.
@@ -18,9 +18,9 @@ const SCREENS = [
   ['sign-in', '/subpackage/pages/auth/login/login', { as: '', taps: ['获取验证码'] }],
   ['course tab', '/pages/goods_cate/goods_cate'],
   ['camp tab', '/pages/camp/camp'],
-  ['quiz tab', '/subpages/exercise/pages/index/index?fromTab=1'],
+  ['quiz tab', '/subpages/exercise/pages/index/index?fromTab=1', { taps: ['查看详情'] }],
   ['mine tab', '/pages/user/mine', { taps: ['编辑资料', '设置', '续费升级'] }],
-  ['exam calendar', '/subpackage/pages/date-steps/date-steps'],
+  ['exam calendar', '/subpackage/pages/date-steps/date-steps', { popups: 1 }],
   ['settings', '/subpages/users/pages/setting/setting'],
   ['edit profile', '/subpages/users/pages/editData/editData'],
   ['messages', '/subpages/users/pages/news/news'],
@@ -35,6 +35,8 @@ const SCREENS = [
   ['honour list', '/subpages/users/pages/ashore/listing'],
   ['sign-up details', '/subpages/users/pages/signUp/details/details?id=5001'],
   ['vip', '/subpackage/pages/vip/vip', { taps: ['统招', '单招'] }],
+  ['vip cashier teacher', '/subpackage/pages/vip/cashier?id=1', { before: 'teacher', popups: 1 }],
+  ['vip cashier coupons', '/subpackage/pages/vip/cashier?id=1', { before: 'coupons', popups: 1, taps: ['关闭'] }],
   ['about', '/subpackage/pages/about/about'],
   ['invite', '/subpackage/pages/invite/invite'],
   ['forecast', '/subpackage/pages/forecast/index'],
@@ -53,9 +55,11 @@ const SCREENS = [
   ['art major category', '/subpackage2/college/artMajorCategory/artMajorCategory'],
   ['art school list', '/subpackage2/college/artSchoolList/artSchoolList'],
   ['score line', '/subpackage2/college/scoreLine/scoreLine?tab=luqu'],
-  ['same-score colleges', '/subpackage2/college/co-location/co-location'],
-  ['heat ranking', '/subpackage2/college/heat-ranking/heat-ranking'],
-  ['score info', '/subpackage2/volunteer/score-info/score-info'],
+  ['same-score colleges', '/subpackage2/college/co-location/co-location', { popups: 1 }],
+  ['heat ranking', '/subpackage2/college/heat-ranking/heat-ranking', { popups: 1 }],
+  ['score info', '/subpackage2/volunteer/score-info/score-info', { taps: ['算分'] }],
+  ['choose school', '/subpackage2/volunteer/choiceSchool/choiceSchool', { taps: ['填报'] }],
+  ['majors sheet', '/subpackage2/volunteer/choiceSchool/choiceSchool', { before: 'majors', popups: 1, taps: ['.fill-tz__btn'] }],
   ['goods details', '/pages/goods/goods_details/index?id=2'],
   ['cart', '/pages/goods/order_addcart/order_addcart', { shows: '.cart__tick-hit, .cart__empty' }],
   ['goods search', '/pages/goods/goods_search/index'],
@@ -71,11 +75,16 @@ const SCREENS = [
   ['calculator', '/subpages/calculate/pages/index/index'],
   ['calculator result', '/subpages/calculate/pages/result/result'],
   ['assessment', '/subpages/assessment/index'],
-  ['exams', '/subpages/exercise/pages/paper/paper'],
+  ['exams', '/subpages/exercise/pages/paper/paper', { taps: ['开始考试'] }],
+  ['daily practice', '/subpages/exercise/pages/practice/practice?subject=math&type=daily&mode=daily', { taps: ['上一题', '下一题'] }],
+  ['practice multi-choice', '/subpages/exercise/pages/practice/practice?subject=math&mode=2&type=normal&category_id=101', { before: 'multi', taps: ['提交答案', '提交'] }],
+  ['exam paper', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'exam', taps: ['.exam-nav__card'] }],
+  ['quiz home pop-up', '/subpages/exercise/pages/index/index', { taps: ['关闭'] }],
   ['all papers', '/subpages/exercise/pages/paper/all-papers/all-papers?subject=math&subjectName=%E6%95%B0%E5%AD%A6'],
   ['exam result', '/subpages/exercise/pages/result/result'],
   ['student home', '/subpages/exercise/pages/student/index'],
   ['teacher home', '/subpages/exercise/pages/teacher/index'],
+  ['release homework', '/subpages/exercise/pages/teacher/homework/release', { before: 'deadline' }],
   ['vocabulary', '/subpages/word/pages/vocabulary/index'],
   ['word detail', '/subpages/word/pages/vocabulary/detail?id=101'],
   ['word list', '/subpages/word/pages/vocabulary/word-list'],
@@ -98,7 +107,56 @@ async function openPuzzle(page) {
   await page.locator('.slider-captcha__piece').waitFor()
 }
 
-const STEPS = { puzzle: openPuzzle }
+/** The teacher's release page (the demo user made the head of its classes), moved on to its deadline. */
+async function openDeadline(page) {
+  await page.evaluate(() => localStorage.setItem('mock_homework_role', '"teacher"'))
+  await page.reload()
+  const wizard = page.locator('[data-kv-page]:visible').last()
+  await wizard.locator('.content-row').first().click()
+  await wizard.getByRole('button', { name: '下一步' }).click()
+  await wizard.locator('.class-row').first().click()
+  await wizard.getByRole('button', { name: '下一步' }).click()
+  await wizard.getByText('截止时间', { exact: true }).waitFor()
+  await quiet(page)
+}
+
+/** The majors of the first school card that offers them, in their sheet. */
+async function openMajors(page) {
+  await page.getByText(/^可选专业/).first().click()
+  await page.locator('.fill-tz__btn').first().waitFor()
+  await quiet(page)
+}
+
+/** A practice moved on to its multi-choice question, one option chosen. */
+async function openMulti(page) {
+  const again = page.getByText('重新开始', { exact: true })
+  if (await again.isVisible()) await again.click()
+  const kind = page.getByText('多选题', { exact: true })
+  for (let k = 0; k < 6 && !(await kind.isVisible()); k++) {
+    await page.locator('.practice__edge--right').click()
+    await quiet(page)
+  }
+  await page.locator('.question-card__option').first().click()
+  await page.getByText('提交答案', { exact: true }).waitFor()
+}
+
+/** An exam of the list started, on its first question. */
+async function openExam(page) {
+  await page.locator('.exam-card__btn:enabled').first().click()
+  await page.getByRole('button', { name: '开始答题' }).click()
+  await page.locator('.question-card__option').first().waitFor()
+  await quiet(page)
+}
+
+/** The VIP cashier's teacher card, or its coupons, opened from the page. */
+const cashierOpens = (what) => async (page) => {
+  await page.locator(what === 'teacher' ? '.cashier__teacher' : '.cashier__coupon').click()
+  await page.locator(what === 'teacher' ? '.teacher-info' : '.coupon-window__close').waitFor()
+  await page.clock.fastForward(1000)
+  await quiet(page)
+}
+
+const STEPS = { puzzle: openPuzzle, deadline: openDeadline, majors: openMajors, multi: openMulti, exam: openExam, teacher: cashierOpens('teacher'), coupons: cashierOpens('coupons') }
 
 /** Checks per browser context, so that the table runs in parallel. */
 const PER_CHECK = 10
@@ -128,7 +186,7 @@ async function settle(page, route) {
 }
 
 /** Runs in the page: every fault of the screen as a line of text. */
-function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, shows = '' }) {
+function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = '' }) {
   const faults = []
   const W = window.innerWidth
   const H = window.innerHeight
@@ -186,27 +244,25 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
     if (cover) faults.push(`covered: ${label(el)} under ${label(cover)}`)
   }
 
+  // A control's own hit box: its box with the invisible area a pseudo-element spreads around it, cut at the
+  // window's sides where a thumb cannot reach past.
   const hitOf = (el) => {
     const r = el.getBoundingClientRect()
-    let [w, h] = [r.width, r.height]
+    let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom]
     for (const pseudo of ['::after', '::before']) {
       const p = getComputedStyle(el, pseudo)
-      if (p.content === 'none' || p.position !== 'absolute') continue
-      w = Math.max(w, parseFloat(p.width) || 0)
-      h = Math.max(h, parseFloat(p.height) || 0)
+      if (p.content === 'none' || p.position !== 'absolute' || p.pointerEvents === 'none') continue
+      const [w, h] = [parseFloat(p.width) || 0, parseFloat(p.height) || 0]
+      const m = p.transform === 'none' ? [1, 0, 0, 1, 0, 0] : p.transform.match(/-?[\d.e]+/g).map(Number)
+      const x = Number.isNaN(parseFloat(p.left)) ? (r.width - w) / 2 : parseFloat(p.left) + m[4]
+      const y = Number.isNaN(parseFloat(p.top)) ? (r.height - h) / 2 : parseFloat(p.top) + m[5]
+      const [ox, oy] = [r.left + el.clientLeft, r.top + el.clientTop]
+      left = Math.min(left, ox + x)
+      top = Math.min(top, oy + y)
+      right = Math.max(right, ox + x + w)
+      bottom = Math.max(bottom, oy + y + h)
     }
-    return [Math.round(w), Math.round(h)]
-  }
-  /** The hit area of what a tap on `el` reaches: the largest of it and the controls around it that take its taps. */
-  const hitAround = (el) => {
-    let best = hitOf(el)
-    for (let up = el.parentElement, k = 0; up && k < 3; up = up.parentElement, k++) {
-      // A layer over the window that closes on a tap of its own backdrop takes none of its controls' taps.
-      if (!clickable(up) || modal(up)) continue
-      const [w, h] = hitOf(up)
-      if (w * h > best[0] * best[1]) best = [w, h]
-    }
-    return best
+    return [Math.round(Math.min(W, right) - Math.max(0, left)), Math.round(bottom - top)]
   }
 
   // A control: a tappable tag or role, or an element with a click handler of the app's own.
@@ -271,11 +327,18 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
     const r = el.getBoundingClientRect()
     return el.classList.contains('kv-hit') || /primary/.test(el.className) || r.width >= W * 0.6
   })
+  // A named control may lie further down the screen than the window shows.
+  const drawn = (el) => {
+    const r = el.getBoundingClientRect()
+    // A layer fixed on the window shows only what lies within it (a sheet waits closed below its foot).
+    if (onWindow(el) && (r.bottom <= 0 || r.top >= H)) return false
+    return r.width > 0 && r.right > 0 && r.left < W && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  }
   const named = (what) => {
-    if (/^[.#[]/.test(what)) return [...document.querySelectorAll(what)].filter(visible)
+    if (/^[.#[]/.test(what)) return [...document.querySelectorAll(what)].filter(drawn)
     // The innermost element whose own words, or whose accessible name, are the text.
     const all = [...document.querySelectorAll('body *')].filter(
-      (el) => visible(el) && ((el.textContent || '').trim().replace(/\s*›$/, '') === what || el.getAttribute('aria-label') === what),
+      (el) => drawn(el) && ((el.textContent || '').trim().replace(/\s*›$/, '') === what || el.getAttribute('aria-label') === what),
     )
     return all.filter((el) => !all.some((o) => o !== el && el.contains(o)))
   }
@@ -288,7 +351,7 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
     const found = named(what)
     if (!found.length) faults.push(`missing control "${what}"`)
     for (const el of found) {
-      const [w, h] = hitAround(el)
+      const [w, h] = hitOf(el)
       if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: ${label(el)}`)
       const r = el.getBoundingClientRect()
       const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
@@ -306,9 +369,9 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
 
   // A pop-up's close mark takes taps over 44 × 44 px, and its title does not run into it.
   for (const pop of [...document.querySelectorAll('.van-popup')].filter(visible)) {
-    const closes = [...pop.querySelectorAll('[class*="close"], [aria-label="关闭"]')].filter((el) => visible(el) && !el.parentElement.closest('[class*="close"]'))
+    const closes = [...pop.querySelectorAll('[class*="close"], [aria-label="关闭"]')].filter((el) => visible(el) && !el.parentElement.closest('[class*="close"], [aria-label="关闭"]'))
     for (const close of closes) {
-      const [w, h] = hitAround(close)
+      const [w, h] = hitOf(close)
       if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: pop-up close ${label(close)}`)
       const cr = close.getBoundingClientRect()
       for (const t of pop.querySelectorAll('[class*="title"], [class*="head"]')) {
@@ -395,6 +458,65 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = Infinity, sho
 }
 
 /**
+ * Runs in the page: the screen's native controls, those of its open pop-ups too: none keeps the browser's own
+ * look, and no field runs past the window's sides.
+ */
+function controlFaultsOf() {
+  const faults = []
+  const W = window.innerWidth
+  const H = window.innerHeight
+  // Anywhere down the screen, but not in a layer fixed on the window that waits outside it (a closed sheet).
+  const visible = (el) => {
+    const r = el.getBoundingClientRect()
+    if (r.width === 0 || r.height === 0 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+    for (let up = el; up && up !== document.body && !up.classList.contains('kv-stack'); up = up.parentElement) if (getComputedStyle(up).position === 'fixed') return r.bottom > 0 && r.top < H
+    return true
+  }
+  const label = (el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent || el.getAttribute('aria-label') || el.getAttribute('placeholder') || '').trim().slice(0, 24)}"`
+  // In a strip that scrolls sideways; the page's own body scrolls down only, however it is styled.
+  const slides = (el) => {
+    for (let up = el.parentElement; up && up !== document.body && !up.hasAttribute('data-kv-page'); up = up.parentElement) {
+      if (up.scrollWidth > up.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(up).overflowX)) return true
+    }
+    return false
+  }
+
+  // A native control drawn as the browser draws it unstyled: the look it has under the browser's own sheet.
+  const probe = document.createElement('div')
+  probe.style.cssText = 'all: revert; position: absolute; left: -9999px; top: 0'
+  document.body.append(probe)
+  const KEYS = ['appearance', 'backgroundColor', 'borderTopStyle', 'borderTopWidth', 'borderTopColor', 'borderTopLeftRadius']
+  const plain = {}
+  for (const el of [...document.querySelectorAll('button, input:not([type="hidden"]), select, textarea')].filter(visible)) {
+    const kind = `${el.tagName}:${el.type || ''}`
+    if (!plain[kind]) {
+      const bare = document.createElement(el.tagName)
+      if (el.tagName === 'INPUT') bare.type = el.type
+      bare.style.cssText = 'all: revert'
+      probe.append(bare)
+      const s = getComputedStyle(bare)
+      plain[kind] = KEYS.map((k) => s[k]).join('|')
+    }
+    const s = getComputedStyle(el)
+    if (s.appearance !== 'none' && KEYS.map((k) => s[k]).join('|') === plain[kind]) faults.push(`control in the browser's own look: ${label(el)}`)
+  }
+  probe.remove()
+
+  // A field, with the frame that draws it (its label or the kit's field row), stays within the window's sides.
+  for (const input of [...document.querySelectorAll('input:not([type="hidden"]), select, textarea, [contenteditable="true"]')].filter(visible)) {
+    const el = input.closest('label, .van-field') || input
+    const r = el.getBoundingClientRect()
+    if ((Math.max(r.right, input.getBoundingClientRect().right) > W + 0.5 || r.left < -0.5) && !slides(el)) faults.push(`field past the window's side (${Math.round(r.left)}-${Math.round(r.right)}): ${label(el)}`)
+  }
+  return faults
+}
+
+/** Everything looked at on a screen at one moment. */
+async function lookAt(page, options) {
+  return [...(await page.evaluate(faultsOf, options)), ...(await page.evaluate(controlFaultsOf))]
+}
+
+/**
  * Runs in the page before its scripts: notes the layers (pop-ups and messages, not the loading one) the
  * first time two are open at once, so that a layer that came and went between two looks still counts.
  */
@@ -451,7 +573,7 @@ async function scrollToSettledEnd(page) {
   }
 }
 
-async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1', taps = [], popups = Infinity, press = '', shows = '', before } = {}]) {
+async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1', taps = [], popups = 0, press = '', shows = '', before } = {}]) {
   const page = await context.newPage()
   await page.setViewportSize({ width: 375, height: 812 })
   // The page's own clock, so that what it opens a few seconds in is seen without waiting for it.
@@ -479,9 +601,9 @@ async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1'
     const slug = name.replace(/[^a-z0-9]+/gi, '-')
     await page.screenshot({ path: `test-results/layout-${slug}.png` })
     const options = { ownPictures: OWN_PICTURES, taps, popupsAllowed: popups, shows }
-    const faults = await page.evaluate(faultsOf, { ...options, atEnd: false })
+    const faults = await lookAt(page, { ...options, atEnd: false })
     await scrollToSettledEnd(page)
-    const atEnd = await page.evaluate(faultsOf, { ...options, atEnd: true })
+    const atEnd = await lookAt(page, { ...options, atEnd: true })
     // A control that opens more over the screen (a fan menu): what it opens is looked at too.
     if (press) {
       const pressed = await page.locator(press).first().click({ timeout: 5000 }).then(() => true, () => false)
@@ -489,7 +611,7 @@ async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1'
       else {
         await page.clock.fastForward(1000)
         await still(page)
-        atEnd.push(...(await page.evaluate(faultsOf, { ...options, atEnd: true })))
+        atEnd.push(...(await lookAt(page, { ...options, atEnd: true })))
       }
     }
     const all = [...new Set([...faults, ...atEnd, ...logged])]
@@ -525,26 +647,32 @@ const tabLabels = (page) =>
       .map((el) => el.textContent.trim()),
   )
 
-/** The tab pages a user can stand on (the quiz tab opens the quiz home over it). */
+/** The tab pages every user can stand on, and the quiz tab of those who have it. */
 const TAB_PAGES = ['/pages/index/index', '/pages/goods_cate/goods_cate', '/pages/camp/camp', '/pages/user/mine']
+const QUIZ_TAB = '/pages/quiz/index'
+const QUIZ_HOME = '/subpages/exercise/pages/index/index?fromTab=1'
+
+/** The quiz tab opens the quiz home over itself at once: its bar is read on the tab page under the home. */
+const quizTabLabels = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('.quiz-shell .app-tab-bar__text, .quiz-shell .kv-tabbar__text')].map((el) => el.textContent.trim()))
 
 const tabBarCheck = {
   name: 'layout at 375 px: the bottom bar is the same on every tab and every visit',
   async run({ context, baseUrl }) {
     const faults = []
     // A single-recruitment student gets the quiz tab; every other user the four others.
-    for (const [as, wanted] of [
-      ['demo_login=1', ['首页', '课程', '训练营', '我的']],
-      ['demo_login=2', ['首页', '课程', '刷题', '训练营', '我的']],
+    for (const [as, wanted, pages] of [
+      ['demo_login=1', ['首页', '课程', '训练营', '我的'], TAB_PAGES],
+      ['demo_login=2', ['首页', '课程', '刷题', '训练营', '我的'], [...TAB_PAGES, QUIZ_TAB]],
     ]) {
-      for (const route of [...TAB_PAGES, ...TAB_PAGES]) {
+      for (const route of [...pages, ...pages]) {
         const page = await context.newPage()
         await page.setViewportSize({ width: 375, height: 812 })
         await page.addInitScript(trackQuiet)
         await page.goto(`${baseUrl}?${as}#${route}`)
-        await settle(page, route)
+        await settle(page, route === QUIZ_TAB ? QUIZ_HOME : route)
         await quiet(page)
-        const shown = await tabLabels(page)
+        const shown = route === QUIZ_TAB ? await quizTabLabels(page) : await tabLabels(page)
         if (shown.join() !== wanted.join()) faults.push(`${as} ${route}: bottom bar ${JSON.stringify(shown)}, not ${JSON.stringify(wanted)}`)
         await page.close()
       }

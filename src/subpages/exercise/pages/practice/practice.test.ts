@@ -117,6 +117,8 @@ describe('the practice screen', () => {
   it('an essay asks for a self-grade in a panel under the question and sends it from "提交自评"', async () => {
     await open('subject=english&mode=1&questionId=e07')
     await until(() => expect(has('.question-card textarea')).toBe(true))
+    const pagerSubmit = () => el().querySelector('.practice__pager-submit')!.textContent!.trim()
+    expect(pagerSubmit()).toBe('提交')
     const area = el().querySelector('textarea')!
     area.value = '我的家乡有一条小河'
     area.dispatchEvent(new Event('input'))
@@ -125,6 +127,8 @@ describe('the practice screen', () => {
     await until(() => expect(has('#inline-self-grade-anchor')).toBe(true))
     expect(el().querySelector('.self-grade__verdict--on')!.textContent).toBe('正确')
     expect(el().querySelector('.self-grade__max')!.textContent).toBe('满分 10')
+    // The pager's submit names what it sends now.
+    expect(pagerSubmit()).toBe('提交自评')
     ;[...el().querySelectorAll('.self-grade__verdict')].find((b) => b.textContent === '错误')!.dispatchEvent(new Event('click'))
     await settle()
     expect((el().querySelector('.self-grade__input') as HTMLInputElement).value).toBe('0')
