@@ -930,6 +930,8 @@ const coveredCountdownCheck = {
   async run({ context, baseUrl }) {
     const page = await context.newPage()
     await page.setViewportSize({ width: 375, height: 812 })
+    // Only a plan inside its free window offers the teacher's prompt when a stage is skipped.
+    await page.addInitScript(() => localStorage.setItem('mock_vocabulary', JSON.stringify('window')))
     await page.goto(`${baseUrl}?demo_login=1#/subpages/word/pages/vocabulary/study?task=new`)
     await page.locator('.cmode__word').waitFor()
     // Skipping the first stage brings the second with the add-a-teacher pop-up over its first card.
