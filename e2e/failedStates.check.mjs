@@ -218,14 +218,20 @@ async function failedStates(context, baseUrl, routes, kind) {
       // The retry is one and the same for either kind: it is tried once the network is back.
       if (kind !== 'down') continue
       // Tapped as a student would, even under a pop-up's mask: the retry is the page's own.
-      await page.evaluate(() => window.__kvRetryOf()?.click())
+      const tapped = await page.evaluate(() => {
+        window.__kvRetryOf()?.click()
+        return performance.now()
+      })
+      // Back once the page shows its content and is done with its replies; a page that failed again (one
+      // opened without its query) is looked at once it is quiet and has had time to ask.
       const back = await page
         .waitForFunction(
-          () => {
+          (since) => {
             const s = window.__kvFailedState()
-            return s === 'shown' && window.__kvQuiet() ? s : ''
+            const quiet = window.__kvQuiet()
+            return (s === 'shown' && quiet) || (s && quiet && performance.now() - since > 1500) ? s : ''
           },
-          undefined,
+          tapped,
           { timeout: 20000 },
         )
         .then((h) => h.jsonValue())
