@@ -1,9 +1,8 @@
-// Every test: unit and component tests, with the type check and the lint (one core's work), the two builds (the
-// production build with its bundle budget, and the browser checks' build) and then the browser checks beside
-// them: alone after the unit tests, the browser checks left the machine half idle. Each phase runs and
-// reports even when one before it failed.
+// Every test: unit and component tests, with the type check and the lint (one core's work) and the two builds (the
+// production build with its bundle budget, and the browser checks' build) beside them, then the
+// browser checks alone. Each phase runs and reports even when one before it failed.
 // UNIT_WORKERS and E2E_WORKERS set the workers of the unit phase and of the browser checks.
-import { spawn } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { closingLine, countTests, inTurn } from './phases.mjs'
 
@@ -13,20 +12,10 @@ mkdirSync(results, { recursive: true })
 
 const failedPhases = []
 
-/** A phase whose output is shown as it runs; the phases beside it go on meanwhile. */
 function step(name, command, args) {
   console.log(`\n▶ ${name}`)
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', shell: process.platform === 'win32' })
-    child.on('error', () => {
-      failedPhases.push(name)
-      resolve()
-    })
-    child.on('close', (status) => {
-      if (status !== 0) failedPhases.push(name)
-      resolve()
-    })
-  })
+  const run = spawnSync(command, args, { stdio: 'inherit', shell: process.platform === 'win32' })
+  if (run.status !== 0) failedPhases.push(name)
 }
 
 /** Phases run beside the one in front; their output is printed when they are awaited. */
@@ -48,11 +37,11 @@ const builds = inTurn([
   ['production build', 'npx', ['vite', 'build']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],
   ['browser checks build', 'node', ['e2e/run.mjs', '--build-only']],
-  ['browser checks', 'node', ['e2e/run.mjs', '--built']],
 ])
-await step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'])
-await report(typeCheck)
+step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'])
 await report(builds)
+await report(typeCheck)
+step('browser checks', 'node', ['e2e/run.mjs', '--built'])
 
 const counts = countTests(read('vitest.json'), read('e2e.json'))
 const line = closingLine(counts, failedPhases)
