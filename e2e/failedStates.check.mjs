@@ -20,9 +20,18 @@ export function controlNetwork(money = []) {
   const send = window.fetch.bind(window)
   window.__kvNet = 'up'
   window.__kvAsked = []
-  // While `__kvMoney` is a list, the requests that move money go into it and take a slow server's time, so
-  // that a second tap comes while the first is out.
+  // While `__kvMoney` is a list, the requests that move money go into it and are held until
+  // `__kvReleaseMoney()`, as a slow server would hold them, so that a second tap comes while the first is out.
   window.__kvMoney = null
+  let held = null
+  window.__kvHoldMoney = () => {
+    held = []
+  }
+  window.__kvReleaseMoney = () => {
+    const waiting = held ?? []
+    held = null
+    for (const go of waiting) go()
+  }
   const moneyOf = (method, url) => money.find((e) => e.method === method && new RegExp(e.url).test(url))?.binding
   const sendMoney = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
@@ -30,7 +39,7 @@ export function controlNetwork(money = []) {
     const binding = window.__kvMoney && moneyOf(method, new URL(url, location.href).pathname)
     if (binding) {
       window.__kvMoney.push(binding)
-      await new Promise((resolve) => setTimeout(resolve, 400))
+      if (held) await new Promise((resolve) => held.push(resolve))
     }
     return send(input, init)
   }
@@ -134,9 +143,12 @@ async function doubleTapMoney(page, route) {
       }
       await new Promise((resolve) => requestAnimationFrame(resolve))
       window.__kvMoney = []
+      window.__kvHoldMoney()
       find()?.click()
+      // The two taps of a double tap, 20 ms apart.
       await new Promise((resolve) => setTimeout(resolve, 20))
       find()?.click()
+      window.__kvReleaseMoney()
       return true
     }, label)
     if (!sent) continue
