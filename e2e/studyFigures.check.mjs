@@ -85,7 +85,7 @@ export const checks = [
       const history = await numberIn(wrong.getByRole('tab', { name: /历史错词/ }), /历史错词 (\d+)/)
 
       const home = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
-      const tool = home.locator('.vhome__tool-meta', { hasText: '个错词' })
+      const tool = home.locator('.vhome__tool-meta', { hasText: /\d+ 个错词/ })
       await tool.waitFor()
       assert.equal(await numberIn(tool, /(\d+) 个错词/), missed.length + history)
 
@@ -102,7 +102,7 @@ export const checks = [
       await detail.getByText('已加入收藏单词本').waitFor()
 
       const home = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
-      const tool = home.locator('.vhome__tool-meta', { hasText: '个收藏' })
+      const tool = home.locator('.vhome__tool-meta', { hasText: /\d+ 个收藏/ })
       await tool.waitFor()
       const count = await numberIn(tool, /(\d+) 个收藏/)
       const book = await open(context, baseUrl, '/subpages/word/pages/vocabulary/word-book')
@@ -116,7 +116,7 @@ export const checks = [
     name: 'the home and the plan page give the book one size, and the custom-book groups hold real words',
     async run({ context, baseUrl }) {
       const home = await open(context, baseUrl, '/subpages/word/pages/vocabulary/index')
-      const mastered = home.locator('.vhome__mastered')
+      const mastered = home.locator('.vhome__mastered', { hasText: /\/ \d+/ })
       await mastered.waitFor()
       const size = await numberIn(mastered, /\/ (\d+)/)
       await home.locator('.vhome__plan-edit').click()
