@@ -48,6 +48,8 @@ export const checks = [
       page.on('requestfailed', (r) => r.url().includes('/user_log') && failed.push(r.failure()?.errorText))
       await page.goto(`${baseUrl}?demo_login=1#${NEWS}`)
       await waitForRoute(page, NEWS)
+      // The address is the one asked for before the app is up.
+      await page.waitForFunction(() => window.__kv?.reLaunch)
       // Each stay reports its page's address: a long one makes each send some 7 KB, so that sixteen rounds send
       // more than a browser lets keepalive posts hold at once.
       const long = `${NEWS}?pad=${'x'.repeat(3000)}`
