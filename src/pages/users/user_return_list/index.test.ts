@@ -56,7 +56,7 @@ describe('returns list', () => {
 
   it('a card without refund_num counts 0 items; the demo has one order of each refund step', async () => {
     await open()
-    const sums = [...el().querySelectorAll('.return-orders__sum')].map((n) => n.textContent)
+    const sums = [...el().querySelectorAll('.return-orders__sum')].map((n) => n.textContent?.trim())
     expect(sums).toHaveLength(6)
     expect(sums[4]).toBe('共 0 件商品，总金额 ￥19.90')
     expect(el().querySelectorAll('.return-orders__badge')).toHaveLength(6)

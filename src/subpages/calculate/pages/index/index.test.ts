@@ -167,7 +167,7 @@ describe('calculator', () => {
     await open('?province_id=630000')
     const record = $('.calc__record')!
     expect(record.querySelectorAll('.calc__record-entry')).toHaveLength(3)
-    expect(record.querySelector('.calc__record-more')!.textContent).toBe(' ...还有1项 ')
+    expect(record.querySelector('.calc__record-more')!.textContent?.trim()).toBe('...还有1项')
     expect(record.querySelector('.calc__record-meta')!.textContent).toBe('青海省 | 男')
   })
 })

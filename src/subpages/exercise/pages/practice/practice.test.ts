@@ -125,7 +125,7 @@ describe('the practice screen', () => {
     await settle()
     ;(el().querySelector('.practice__submit') as HTMLElement).click()
     await until(() => expect(has('#inline-self-grade-anchor')).toBe(true))
-    expect(el().querySelector('.self-grade__verdict--on')!.textContent).toBe('正确')
+    expect(el().querySelector('.self-grade__verdict--on')!.textContent?.trim()).toBe('正确')
     expect(el().querySelector('.self-grade__max')!.textContent).toBe('满分 10')
     // The pager's submit names what it sends now.
     expect(pagerSubmit()).toBe('提交自评')
