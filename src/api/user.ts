@@ -125,8 +125,8 @@ export interface ExtractSettings {
 /** GET /user on the main API host: the signed-in user's record. */
 export const getUserInfo = () => http.get<UserInfo>(`${newHost}/user`)
 
-/** POST /v2/checkvip: membership flags, read without the loading overlay. */
-export const checkvip = () => http.post<VipCheck>(`${newHost}/v2/checkvip`, {}, { loading: false })
+/** POST /v2/checkvip: membership flags, read without the loading overlay; its failure leaves the stored flags and the page as they are. */
+export const checkvip = () => http.post<VipCheck>(`${newHost}/v2/checkvip`, {}, { loading: false, aside: true })
 
 /** POST /user/spread: binds the user to a referrer {puid, code}. */
 export const spread = (data: { puid: number; code: number | string }) => http.post<unknown>(`${newHost}/user/spread`, data)

@@ -18,13 +18,13 @@ afterEach(() => {
 })
 
 /** A page that shows what its load brought; with `own`, it shows a failed load itself. */
-function probePage(loads: string[], own: boolean | 'offline' = false) {
+function probePage(loads: string[], own: boolean | 'offline' | 'aside' = false) {
   return defineComponent({
     ownsLoadFailure: own === 'offline',
     data: () => ({ text: '', error: '' as unknown }),
     onLoad(query: Record<string, string>) {
       loads.push(JSON.stringify(query))
-      http.get<{ text: string }>('/probe', {}, { loading: false }).then(
+      http.get<{ text: string }>('/probe', {}, { loading: false, aside: own === 'aside' }).then(
         (res) => (this.text = res.data.text),
         (err: unknown) => (this.error = err),
       )
@@ -38,7 +38,7 @@ function probePage(loads: string[], own: boolean | 'offline' = false) {
   })
 }
 
-async function openProbe(reply: () => Response, own: boolean | 'offline' = false) {
+async function openProbe(reply: () => Response, own: boolean | 'offline' | 'aside' = false) {
   const loads: string[] = []
   server.use(mock.get(`${HOST}/probe`, reply))
   shell = mountShell({ [ROUTE]: probePage(loads, own) })
@@ -68,6 +68,7 @@ describe('a page whose first load failed', () => {
     ['a refusal with the server own code, which the page reads', () => HttpResponse.json({ code: 400, msg: '暂未开放' }), false],
     ['a failure the page shows itself', () => HttpResponse.error(), true],
     ['a page that stands offline', () => HttpResponse.error(), 'offline' as const],
+    ['a request that serves no content of the page', () => HttpResponse.error(), 'aside' as const],
   ])('is left to the page on %s', async (_what, reply, own) => {
     await openProbe(reply, own)
     expect(shell!.el.querySelector('.probe')).not.toBeNull()

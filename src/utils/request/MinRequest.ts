@@ -45,6 +45,8 @@ export interface ExtraOptions {
   noAuth?: boolean
   /** The reply's data is a text (a file's address), not a record. */
   text?: boolean
+  /** The call serves no page's content (a membership check): its failure is no failed load of the page on top. */
+  aside?: boolean
 }
 
 /** What the response hook receives for a reply; a transport failure arrives as `{ errMsg }` alone. */

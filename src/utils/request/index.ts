@@ -36,7 +36,7 @@ export function loadFailureOf(rejection: unknown): LoadFailure | undefined {
 // Every call counts toward the first load of the page on top, so that a failed one is never shown as data.
 const send = http.request.bind(http)
 http.request = <T,>(...args: Parameters<typeof send>) => {
-  const done = trackPageRequest()
+  const done = args[1]?.aside ? () => undefined : trackPageRequest()
   return send<T>(...args).then(
     (reply) => {
       done()
