@@ -64,7 +64,7 @@ describe('study page prompts', () => {
 })
 
 describe('study page while its session loads', () => {
-  it('holds the header in place with the same rows, so the word does not move down when it comes', async () => {
+  it('holds the header in place with the same rows, its figures dashes, so the word does not move down when it comes', async () => {
     shell = mountShell()
     await reLaunch({ url: '/subpages/word/pages/vocabulary/study?task=new' })
     await vi.waitFor(() => expect(page()?.s?.loading).toBe(true), SLOW)
@@ -78,6 +78,9 @@ describe('study page while its session loads', () => {
     expect(shell!.el.querySelector('.vstudy__head--held')).toBeNull()
     expect(rowsOf().map(([, skip]) => skip)).toEqual(heldRows.map(([, skip]) => skip))
     expect(heldRows.length).toBe(3)
+    // no stage reads as 0% before the session says where it stands
+    for (const [t] of heldRows) expect(t).toMatch(/^[^\d%]+—/)
+    for (const [t] of rowsOf()) expect(t).toMatch(/\d+%/)
   })
 })
 

@@ -3,7 +3,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
-import { untilIdle } from '~mock/idle'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { removeStorage, setStorage } from '@/platform/storage'
@@ -106,11 +106,29 @@ describe('the completion home', () => {
     expect(el().querySelector('.completion-home__summary-text')!.textContent).toBe('英语 · 整词拼写 · 10 组')
   })
 
-  it('a list without 语文 moves the choice to its first subject and loads that subject\'s count', async () => {
-    server.use(mock.get(`${NEW_HOST}/v2/completion/subjects`, () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: [{ value: 'math', name: '数学' }] })))
+  it("a list without 语文 moves the choice to its first subject and loads that subject's count", async () => {
+    server.use(
+      mock.get(`${NEW_HOST}/v2/completion/subjects`, () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: [{ value: 'math', name: '数学' }] })),
+    )
     await openHome()
     await until(() => expect(vm().selectedSubject).toBe('math'))
     await until(() => expect(vm().wrongCount).toBe(1))
+  })
+
+  it('counts no subjects while the list is on its way, and an empty list that came as 0', async () => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/v2/completion/subjects`, async () => {
+        await gate.held
+        return HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: [] })
+      }),
+    )
+    await openHome()
+    expect(el().querySelectorAll('.completion-home__subject--ghost')).toHaveLength(4)
+    expect(el().textContent).not.toMatch(/个科目|暂时没有可用科目/)
+    gate.release()
+    await until(() => expect(el().textContent).toContain('0 个科目'))
+    expect(el().textContent).toContain('暂时没有可用科目')
   })
 
   it('an empty or failed subject list shows the empty state and disables the start', async () => {

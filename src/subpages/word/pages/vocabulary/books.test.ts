@@ -19,6 +19,40 @@ async function open(route: string) {
   await vi.waitFor(() => expect(page().loading).toBe(false))
 }
 
+describe('while the first reply is on its way', () => {
+  const pageText = () => (page().$el as HTMLElement).textContent!.replace(/\s+/g, ' ')
+  const tabs = () => [...(page().$el as HTMLElement).querySelectorAll('[role=tab]')].map((t) => t.textContent!.trim()).join(' | ')
+  it.each([
+    [
+      'word-book',
+      'word-book',
+      ok({
+        total: 2,
+        list: [
+          { word_id: 1, word: 'able' },
+          { word_id: 2, word: 'bold' },
+        ],
+      }),
+      '单词数：—',
+      '单词数：2',
+    ],
+    ['wrong-book', 'wrong-words', ok({ today: { list: [{ id: 1, word: 'able' }] }, history: { list: [] } }), '今日错词 | 历史错词', '今日错词 1 | 历史错词 0'],
+    ['self-check', 'self-check', ok({ total: 1, list: [{ id: 1, word: 'able' }] }), '待过：—', '待过：1'],
+    ['word-list', 'book-words', ok({ total: 3500, list: [] }), '共—词', '共3500词'],
+  ])('%s shows no zero nor empty text, then the figures of the reply', async (route, path, reply, before, after) => {
+    const gate = replyGate()
+    server.use(mock.get(`${V}/${path}`, () => gate.held.then(() => reply.clone())))
+    await shell.launch(`/subpages/word/pages/vocabulary/${route}`, '/pages/index/index')
+    await settle()
+    expect(page().loading).toBe(true)
+    expect(pageText()).not.toMatch(/(^|[^\d.:])0([^\d.:]|$)|暂无|还没有/)
+    expect(route === 'wrong-book' ? tabs() : pageText()).toContain(before)
+    gate.release()
+    await vi.waitFor(() => expect(page().loading).toBe(false))
+    expect(route === 'wrong-book' ? tabs() : pageText()).toContain(after)
+  })
+})
+
 describe('favourites book', () => {
   it('lists all 130 words from two pages, the meanings covered', async () => {
     const saved = Array.from({ length: 130 }, (_, i) => ({ word_id: 1000 + i, word: `word${i}`, meanings: [{ pos: 'n.', meaning: '词' }] }))

@@ -3,6 +3,7 @@ import { http as mock } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate } from '~mock/idle'
 import { VOCABULARY_BOOKS } from '~mock/vocabulary'
 import { closePage, openPage, page, pageEl, pageText, toasts } from './vocabulary.testing'
 import { buildSelections, letterGroups, matchBooks, newRequestId, saveSignature, validSummary, wordKey } from './custom-book'
@@ -70,8 +71,14 @@ describe('book search', () => {
 
 describe('summaries and save ids', () => {
   it.each([
-    [{ total: 12, book_count: 2 }, { total: 12, book_count: 2 }],
-    [{ total: 0, book_count: 0 }, { total: 0, book_count: 0 }],
+    [
+      { total: 12, book_count: 2 },
+      { total: 12, book_count: 2 },
+    ],
+    [
+      { total: 0, book_count: 0 },
+      { total: 0, book_count: 0 },
+    ],
     [{ total: 12 }, null],
     [{ total: '12', book_count: 1 }, null],
     [{ total: NaN, book_count: 1 }, null],
@@ -299,7 +306,12 @@ describe('custom book page', () => {
     page().name = '考研高频词'
     await page().save()
     expect(toasts()).toContain('保存太频繁')
-    expect(bodies[0]).toEqual({ name: '高考英语核心词汇自定义词库', words: [{ word_id: 7000, source_book_id: 7 }], selections: [], request_id: bodies[0].request_id })
+    expect(bodies[0]).toEqual({
+      name: '高考英语核心词汇自定义词库',
+      words: [{ word_id: 7000, source_book_id: 7 }],
+      selections: [],
+      request_id: bodies[0].request_id,
+    })
     expect(bodies[1].request_id).toBe(bodies[0].request_id)
     expect(bodies[2].request_id).not.toBe(bodies[0].request_id)
   })
@@ -323,6 +335,18 @@ describe('custom book page', () => {
     page().next()
     await vi.waitFor(() => expect(saved).toEqual(['15']))
     expect(toasts()).toContain('词库已更新')
+  })
+
+  it('counts no picks while the book being reworked is on its way, then its own', async () => {
+    const words = replyGate()
+    server.use(mock.get(`${V}/custom-books/:id/words`, () => words.held.then(() => undefined)))
+    await openPage(`${ROUTE}?mode=edit&bookId=15`)
+    expect(page().loading).toBe(true)
+    expect(pageText()).toContain('正在加载词书...')
+    expect(pageText()).not.toMatch(/已选 \d+ 词|\d+ 已选/)
+    words.release()
+    await vi.waitFor(() => expect(pageText()).toContain('已选 3 词'))
+    expect(pageEl().querySelector('.cbook__picked')?.textContent).toMatch(/^\d+ 已选$/)
   })
 
   it('stays unusable after the book list failed', async () => {

@@ -161,7 +161,7 @@ describe('plan editor', () => {
     expect(pageEl().querySelectorAll('.pedit__book')).toHaveLength(3)
   })
 
-  it('asks for the books only after the overview, reading 暂无可选词书 until then', async () => {
+  it('asks for the books only after the overview, loading with dashes for its figures until then', async () => {
     let booksAsked = 0
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -178,9 +178,13 @@ describe('plan editor', () => {
     await openPage('/subpages/word/pages/vocabulary/edit-book')
     expect(page().loading).toBe(true)
     expect(booksAsked).toBe(0)
-    expect(text()).toContain('暂无可选词书')
+    expect(text()).toContain('正在加载词书...')
+    expect(text()).toContain('— 天完成 · 每天约 — 分钟')
+    expect(text()).not.toMatch(/暂无可选词书|推荐/)
     release()
     await vi.waitFor(() => expect(booksAsked).toBe(1))
+    // an empty list that did come reads as empty
+    await vi.waitFor(() => expect(text()).toContain('暂无可选词书'))
   })
 
   it('keeps 45 and 雅思词汇 after a failed overview and still lists the books', async () => {
