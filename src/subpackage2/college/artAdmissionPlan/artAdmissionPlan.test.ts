@@ -113,11 +113,13 @@ describe('art admission plans', () => {
   it('a filter change during a load drops the stale rows and shows the current filter', async () => {
     await open()
     const stale = replyGate()
-    server.use(mock.get(`${NEW_HOST}/art_admission_plan/list`, async ({ request }) => {
-      const batch = new URL(request.url).searchParams.get('batch')
-      if (!batch) await stale.held
-      return ok({ list: [{ school_id: 1, school_name: batch ? '专科院校' : '旧院校', batch: batch ?? '' }], count: 1 })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/art_admission_plan/list`, async ({ request }) => {
+        const batch = new URL(request.url).searchParams.get('batch')
+        if (!batch) await stale.held
+        return ok({ list: [{ school_id: 1, school_name: batch ? '专科院校' : '旧院校', batch: batch ?? '' }], count: 1 })
+      }),
+    )
     ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__province')][0].click()
     await settle()
     await settle()

@@ -60,7 +60,13 @@ describe('art college list', () => {
   it('a card opens the college of its row\'s "id"; a row without one says "学校ID不存在"', async () => {
     server.use(
       mock.get(`${NEW_HOST}/art_school/list`, () =>
-        ok({ list: [{ id: 705, name: '北京舞蹈学院', province: '北京' }, { name: '无编号学院', school_id: 9 }], count: 2 }),
+        ok({
+          list: [
+            { id: 705, name: '北京舞蹈学院', province: '北京' },
+            { name: '无编号学院', school_id: 9 },
+          ],
+          count: 2,
+        }),
       ),
     )
     await open()
@@ -71,18 +77,21 @@ describe('art college list', () => {
     expect(await openedPath()).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=705')
   })
 
-  it.each(['years', 'provinces', 'batches', 'categories'])('a failed %s request toasts, loads no list and offers a retry that starts the page again', async (path) => {
-    server.use(mock.get(`${NEW_HOST}/art_school/${path}`, () => fail(0, ''), { once: true }))
-    await open()
-    expect(toasts()).toStrictEqual(['操作失败'])
-    expect(asked).toStrictEqual([])
-    expect($('.list-state--error')?.textContent).toContain('操作失败')
-    $('.list-state__retry')!.click()
-    await settle()
-    await settle()
-    expect(asked).toHaveLength(1)
-    expect(document.body.querySelectorAll('.art-list__card').length).toBeGreaterThan(0)
-  })
+  it.each(['years', 'provinces', 'batches', 'categories'])(
+    'a failed %s request toasts, loads no list and offers a retry that starts the page again',
+    async (path) => {
+      server.use(mock.get(`${NEW_HOST}/art_school/${path}`, () => fail(0, ''), { once: true }))
+      await open()
+      expect(toasts()).toStrictEqual(['操作失败'])
+      expect(asked).toStrictEqual([])
+      expect($('.list-state--error')?.textContent).toContain('操作失败')
+      $('.list-state__retry')!.click()
+      await settle()
+      await settle()
+      expect(asked).toHaveLength(1)
+      expect(document.body.querySelectorAll('.art-list__card').length).toBeGreaterThan(0)
+    },
+  )
 
   it('a failed list says why in place of "暂无院校数据", and its retry loads the colleges', async () => {
     server.use(mock.get(`${NEW_HOST}/art_school/list`, () => fail(500, '院校服务繁忙'), { once: true }))

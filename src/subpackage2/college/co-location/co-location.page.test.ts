@@ -67,7 +67,11 @@ describe('same-score destinations', () => {
     page.onSort('total_degree')
     page.onSort('user_numbers')
     await vi.waitFor(() => expect(sent()).toHaveLength(4))
-    expect(sent().slice(1).map((b: any) => [b.order.field, b.order.sort])).toEqual([
+    expect(
+      sent()
+        .slice(1)
+        .map((b: any) => [b.order.field, b.order.sort]),
+    ).toEqual([
       ['total_degree', 'ascend'],
       ['total_degree', 'descend'],
       ['user_numbers', 'ascend'],
@@ -139,10 +143,16 @@ describe('same-score destinations', () => {
   it('a slow reply of the tab left behind does not overwrite the newer one', async () => {
     const page = await open(2)
     const stale = replyGate()
-    server.use(mock.post(`${HOST}/v2/data_asset/same_score_going`, async () => {
-      await stale.held
-      return ok({ list: { data: [{ school_info: { name: '旧的回复' } }], last_page: 1 } })
-    }, { once: true }))
+    server.use(
+      mock.post(
+        `${HOST}/v2/data_asset/same_score_going`,
+        async () => {
+          await stale.held
+          return ok({ list: { data: [{ school_info: { name: '旧的回复' } }], last_page: 1 } })
+        },
+        { once: true },
+      ),
+    )
     page.tabChange(2)
     page.tabChange(1)
     await vi.waitFor(() => expect(sent()).toHaveLength(3))

@@ -29,7 +29,6 @@ afterEach(() => {
   server.events.removeListener('request:start', onRank)
 })
 
-
 async function typeScore(page: any, score: string) {
   page.query.score = score
   await settle()

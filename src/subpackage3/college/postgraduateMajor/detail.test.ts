@@ -46,7 +46,11 @@ describe('postgraduate major detail', () => {
     await open('?id=301')
     await vi.waitFor(() => expect(text()).toContain('体育人文社会学'))
     ;(shell.el().querySelector('.js-plans') as HTMLElement).click()
-    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe(`/subpackage3/college/postgraduateAdmissionData/list?keyword=040301&year=${latestAdmissionYear()}&degree_type=2`), { timeout: 5000 })
+    await vi.waitFor(
+      () =>
+        expect(stack.at(-1)?.fullPath).toBe(`/subpackage3/college/postgraduateAdmissionData/list?keyword=040301&year=${latestAdmissionYear()}&degree_type=2`),
+      { timeout: 5000 },
+    )
   })
 
   it('without an id nothing is asked and the placeholders show', async () => {
