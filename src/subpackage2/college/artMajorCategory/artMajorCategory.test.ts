@@ -175,4 +175,36 @@ describe('art major colleges', () => {
     expect(toasts()).toStrictEqual(wantToasts)
     expect(shell.el().textContent).toContain('暂无开设院校')
   })
+
+  it('while the major and then its colleges are on their way, no count and no empty text is shown', async () => {
+    const gates = { detail: replyGate(), schools: replyGate() }
+    server.use(
+      mock.get(`${NEW_HOST}/art_major/detail`, async () => {
+        await gates.detail.held
+        return undefined
+      }),
+      mock.get(`${NEW_HOST}/art_major/schools`, async () => {
+        await gates.schools.held
+        return undefined
+      }),
+    )
+    shell.mount()
+    await reLaunch({ url: '/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51' })
+    const seen = () => ({
+      count: texts('.major-schools__meta b')[0],
+      total: texts('.major-schools__total')[0],
+      state: texts('.major-schools .list-state'),
+    })
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect(seen()).toStrictEqual({ count: '—', total: undefined, state: ['加载中...'] })
+    gates.detail.release()
+    await vi.waitFor(() => expect(of('/schools')).toHaveLength(1))
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect(seen()).toStrictEqual({ count: '64', total: undefined, state: ['加载中...'] })
+    gates.schools.release()
+    await vi.waitFor(() => expect(seen().total).toBe('共 45 所'))
+    expect(seen().state).toStrictEqual(['点击加载更多'])
+  })
 })

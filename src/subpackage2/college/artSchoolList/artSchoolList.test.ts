@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { $, all, artHarness, openedPath, page, toasts } from '../artShared/artShared.testing'
@@ -102,5 +103,26 @@ describe('art college list', () => {
     await settle()
     await settle()
     expect(document.body.querySelectorAll('.art-list__card').length).toBeGreaterThan(0)
+  })
+})
+
+describe('art college list: while its first replies are on their way', () => {
+  it.each(['years', 'list'])('with the %s held the list shows its loading; an empty list then says "暂无院校数据"', async (held) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/art_school/${held}`, async () => {
+        await gate.held
+        return undefined
+      }),
+      mock.get(`${NEW_HOST}/art_school/list`, async () => {
+        await gate.held
+        return ok({ list: [], count: 0 })
+      }),
+    )
+    await open()
+    await untilIdle({ holding: 1 })
+    expect(all('.list-state')).toStrictEqual(['加载中...'])
+    gate.release()
+    await vi.waitFor(() => expect(all('.list-state')).toStrictEqual(['暂无院校数据']))
   })
 })

@@ -164,3 +164,30 @@ describe('same-score destinations', () => {
     expect(page.list).toHaveLength(5)
   })
 })
+
+describe('same-score destinations: while the first page is on its way', () => {
+  it.each([
+    ['the band of the reply', () => undefined, '78分-80分'],
+    ['a failed page: the band as the page holds it', () => fail(500, '服务繁忙'), '0分-0分'],
+  ])('the band reads a dash; then %s', async (_, reply, band) => {
+    const gate = replyGate()
+    server.use(
+      mock.post(
+        `${HOST}/v2/data_asset/same_score_going`,
+        async () => {
+          await gate.held
+          return reply()
+        },
+        { once: true },
+      ),
+    )
+    signIn(2)
+    setStorage('user_op', 2)
+    await h.open(URL_)
+    await untilIdle({ holding: 1 })
+    const shown = () => h.el().querySelector('.same__band b')?.textContent
+    expect(shown()).toBe('—')
+    gate.release()
+    await vi.waitFor(() => expect(shown()).toBe(band))
+  })
+})
