@@ -5,7 +5,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { latestAdmissionYear } from '~mock/world/batchLines'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { $, all, artHarness, chips, page, toasts } from '../artShared/artShared.testing'
+import { $, all, artHarness, chips, page, toasts, whileProvinceOptionsHeld } from '../artShared/artShared.testing'
 
 vi.mock('@/platform/ui')
 
@@ -99,5 +99,15 @@ describe('art admission data', () => {
     server.use(mock.get(`${NEW_HOST}/art_admission_data/categories`, () => fail(0, '')))
     await choose('北京')
     expect(page().categoryOptions.map((o: { label: string }) => o.label)).toStrictEqual(['美术与设计类', '舞蹈类', '音乐类'])
+  })
+})
+
+describe('art admission data: while the province options are on their way', () => {
+  it.each([
+    ['the options: the popup over the empty list', () => undefined, ['暂无录取数据']],
+    ['a failure: no provinces', () => fail(0, '服务繁忙'), ['暂无可用省份数据']],
+  ])('the list shows its loading, not its empty text; then %s', async (_, reply, after) => {
+    expect(await whileProvinceOptionsHeld('art_admission_data', open, reply)).toStrictEqual(['加载中...'])
+    await vi.waitFor(() => expect(all('.list-state')).toStrictEqual(after))
   })
 })

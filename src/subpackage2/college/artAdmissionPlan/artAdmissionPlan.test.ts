@@ -6,7 +6,7 @@ import { latestAdmissionYear } from '~mock/world/batchLines'
 import { replyGate, untilIdle } from '~mock/idle'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
-import { $, all, artHarness, chips, openedPath, page, toasts } from '../artShared/artShared.testing'
+import { $, all, artHarness, chips, openedPath, page, toasts, whileProvinceOptionsHeld } from '../artShared/artShared.testing'
 
 vi.mock('@/platform/ui')
 
@@ -113,11 +113,13 @@ describe('art admission plans', () => {
   it('a filter change during a load drops the stale rows and shows the current filter', async () => {
     await open()
     const stale = replyGate()
-    server.use(mock.get(`${NEW_HOST}/art_admission_plan/list`, async ({ request }) => {
-      const batch = new URL(request.url).searchParams.get('batch')
-      if (!batch) await stale.held
-      return ok({ list: [{ school_id: 1, school_name: batch ? '专科院校' : '旧院校', batch: batch ?? '' }], count: 1 })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/art_admission_plan/list`, async ({ request }) => {
+        const batch = new URL(request.url).searchParams.get('batch')
+        if (!batch) await stale.held
+        return ok({ list: [{ school_id: 1, school_name: batch ? '专科院校' : '旧院校', batch: batch ?? '' }], count: 1 })
+      }),
+    )
     ;[...document.body.querySelectorAll<HTMLElement>('.art-filters__province')][0].click()
     await settle()
     await settle()
@@ -140,5 +142,15 @@ describe('art admission plans', () => {
     expect(toasts()).toStrictEqual(['操作失败'])
     expect(page().page).toBe(1)
     expect(document.body.querySelectorAll('.art-plan__card')).toHaveLength(20)
+  })
+})
+
+describe('art admission plans: while the province options are on their way', () => {
+  it.each([
+    ['the options: the popup over the empty list', () => undefined, ['暂无招生计划数据']],
+    ['a failure: no provinces', () => fail(0, '服务繁忙'), ['暂无可用省份数据']],
+  ])('the list shows its loading, not its empty text; then %s', async (_, reply, after) => {
+    expect(await whileProvinceOptionsHeld('art_admission_plan', open, reply)).toStrictEqual(['加载中...'])
+    await vi.waitFor(() => expect(all('.list-state')).toStrictEqual(after))
   })
 })

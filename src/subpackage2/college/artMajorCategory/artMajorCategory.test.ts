@@ -71,17 +71,25 @@ describe('art major categories', () => {
     await settle()
     expect(texts('.art-major__count')).toStrictEqual(['开设院校 64个', '开设院校 30个', '开设院校 0个'])
     ;(shell.el().querySelector('.art-major__card') as HTMLElement).click()
-    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe(`/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51&category_label=${encodeURIComponent('Dance Performance 舞蹈表演')}`), { timeout: 5000 })
+    await vi.waitFor(
+      () =>
+        expect(stack.at(-1)?.fullPath).toBe(
+          `/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51&category_label=${encodeURIComponent('Dance Performance 舞蹈表演')}`,
+        ),
+      { timeout: 5000 },
+    )
   })
 
   it('a batch change during a load shows the tree of the current batch, search emptied', async () => {
     const page = await openTree()
     const stale = replyGate()
-    server.use(mock.get(`${NEW_HOST}/art_major/category_tree`, async ({ request }) => {
-      const batch = new URL(request.url).searchParams.get('batch_type')
-      if (!batch) await stale.held
-      return ok({ batch: ['本科批', '专科批'], list: [{ name: batch || '旧', children: [] }] })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/art_major/category_tree`, async ({ request }) => {
+        const batch = new URL(request.url).searchParams.get('batch_type')
+        if (!batch) await stale.held
+        return ok({ batch: ['本科批', '专科批'], list: [{ name: batch || '旧', children: [] }] })
+      }),
+    )
     page.majorSearch = '舞'
     page.onSearch()
     page.switchBatch('专科批')
@@ -133,11 +141,13 @@ describe('art major colleges', () => {
     ['a further page fails: the rows stay and the line asks it again', 2, '点击加载更多', '.list-state--more'],
   ])('%s', async (_, failing, line, retry) => {
     let failed = false
-    server.use(mock.get(`${NEW_HOST}/art_major/schools`, ({ request }) => {
-      if (failed || Number(new URL(request.url).searchParams.get('page')) !== failing) return undefined
-      failed = true
-      return fail(500, '院校服务繁忙')
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/art_major/schools`, ({ request }) => {
+        if (failed || Number(new URL(request.url).searchParams.get('page')) !== failing) return undefined
+        failed = true
+        return fail(500, '院校服务繁忙')
+      }),
+    )
     const page = await open('/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51')
     if (failing > 1) page.loadMore()
     await vi.waitFor(() => expect(toasts()).toStrictEqual(['院校服务繁忙']))
@@ -164,5 +174,37 @@ describe('art major colleges', () => {
     expect(of('/schools')).toStrictEqual([])
     expect(toasts()).toStrictEqual(wantToasts)
     expect(shell.el().textContent).toContain('暂无开设院校')
+  })
+
+  it('while the major and then its colleges are on their way, no count and no empty text is shown', async () => {
+    const gates = { detail: replyGate(), schools: replyGate() }
+    server.use(
+      mock.get(`${NEW_HOST}/art_major/detail`, async () => {
+        await gates.detail.held
+        return undefined
+      }),
+      mock.get(`${NEW_HOST}/art_major/schools`, async () => {
+        await gates.schools.held
+        return undefined
+      }),
+    )
+    shell.mount()
+    await reLaunch({ url: '/subpackage2/college/artMajorSearch/artMajorSearch?category_code=51' })
+    const seen = () => ({
+      count: texts('.major-schools__meta b')[0],
+      total: texts('.major-schools__total')[0],
+      state: texts('.major-schools .list-state'),
+    })
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect(seen()).toStrictEqual({ count: '—', total: undefined, state: ['加载中...'] })
+    gates.detail.release()
+    await vi.waitFor(() => expect(of('/schools')).toHaveLength(1))
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect(seen()).toStrictEqual({ count: '64', total: undefined, state: ['加载中...'] })
+    gates.schools.release()
+    await vi.waitFor(() => expect(seen().total).toBe('共 45 所'))
+    expect(seen().state).toStrictEqual(['点击加载更多'])
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { settle } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { $, all, artHarness, openedPath, page, toasts } from '../artShared/artShared.testing'
@@ -60,7 +61,13 @@ describe('art college list', () => {
   it('a card opens the college of its row\'s "id"; a row without one says "学校ID不存在"', async () => {
     server.use(
       mock.get(`${NEW_HOST}/art_school/list`, () =>
-        ok({ list: [{ id: 705, name: '北京舞蹈学院', province: '北京' }, { name: '无编号学院', school_id: 9 }], count: 2 }),
+        ok({
+          list: [
+            { id: 705, name: '北京舞蹈学院', province: '北京' },
+            { name: '无编号学院', school_id: 9 },
+          ],
+          count: 2,
+        }),
       ),
     )
     await open()
@@ -71,18 +78,21 @@ describe('art college list', () => {
     expect(await openedPath()).toBe('/subpackage2/college/collegeDetails/collegeDetails?id=705')
   })
 
-  it.each(['years', 'provinces', 'batches', 'categories'])('a failed %s request toasts, loads no list and offers a retry that starts the page again', async (path) => {
-    server.use(mock.get(`${NEW_HOST}/art_school/${path}`, () => fail(0, ''), { once: true }))
-    await open()
-    expect(toasts()).toStrictEqual(['操作失败'])
-    expect(asked).toStrictEqual([])
-    expect($('.list-state--error')?.textContent).toContain('操作失败')
-    $('.list-state__retry')!.click()
-    await settle()
-    await settle()
-    expect(asked).toHaveLength(1)
-    expect(document.body.querySelectorAll('.art-list__card').length).toBeGreaterThan(0)
-  })
+  it.each(['years', 'provinces', 'batches', 'categories'])(
+    'a failed %s request toasts, loads no list and offers a retry that starts the page again',
+    async (path) => {
+      server.use(mock.get(`${NEW_HOST}/art_school/${path}`, () => fail(0, ''), { once: true }))
+      await open()
+      expect(toasts()).toStrictEqual(['操作失败'])
+      expect(asked).toStrictEqual([])
+      expect($('.list-state--error')?.textContent).toContain('操作失败')
+      $('.list-state__retry')!.click()
+      await settle()
+      await settle()
+      expect(asked).toHaveLength(1)
+      expect(document.body.querySelectorAll('.art-list__card').length).toBeGreaterThan(0)
+    },
+  )
 
   it('a failed list says why in place of "暂无院校数据", and its retry loads the colleges', async () => {
     server.use(mock.get(`${NEW_HOST}/art_school/list`, () => fail(500, '院校服务繁忙'), { once: true }))
@@ -93,5 +103,26 @@ describe('art college list', () => {
     await settle()
     await settle()
     expect(document.body.querySelectorAll('.art-list__card').length).toBeGreaterThan(0)
+  })
+})
+
+describe('art college list: while its first replies are on their way', () => {
+  it.each(['years', 'list'])('with the %s held the list shows its loading; an empty list then says "暂无院校数据"', async (held) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/art_school/${held}`, async () => {
+        await gate.held
+        return undefined
+      }),
+      mock.get(`${NEW_HOST}/art_school/list`, async () => {
+        await gate.held
+        return ok({ list: [], count: 0 })
+      }),
+    )
+    await open()
+    await untilIdle({ holding: 1 })
+    expect(all('.list-state')).toStrictEqual(['加载中...'])
+    gate.release()
+    await vi.waitFor(() => expect(all('.list-state')).toStrictEqual(['暂无院校数据']))
   })
 })

@@ -1,7 +1,10 @@
 // What the art list tests share: the page opened in a shell, its list queries recorded, and the filter bar driven by taps.
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { http as mock } from 'msw'
 import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
@@ -19,6 +22,25 @@ const CollegeDetails = defineComponent({ name: 'CollegeDetailsStub', render: () 
 export async function openedPath(): Promise<string | undefined> {
   await vi.waitFor(() => expect(getCurrentPages().length).toBeGreaterThan(1)).catch(() => undefined)
   return getCurrentPages().at(-1)?.$page?.fullPath
+}
+
+/**
+ * Opens a page with the province options of `area` ("art_admission_plan") held; returns the list-state texts
+ * shown meanwhile and lets `reply` answer them (undefined: the demo's own reply).
+ */
+export async function whileProvinceOptionsHeld(area: string, open: () => Promise<void>, reply: () => Response | undefined): Promise<string[]> {
+  const gate = replyGate()
+  server.use(
+    mock.get(`${NEW_HOST}/${area}/province_options`, async () => {
+      await gate.held
+      return reply()
+    }),
+  )
+  await open()
+  await untilIdle({ holding: 1 })
+  const shown = all('.list-state')
+  gate.release()
+  return shown
 }
 
 export const tap = (sel: string, text: string) => [...document.body.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.includes(text))!.click()

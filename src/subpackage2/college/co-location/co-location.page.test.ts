@@ -67,7 +67,11 @@ describe('same-score destinations', () => {
     page.onSort('total_degree')
     page.onSort('user_numbers')
     await vi.waitFor(() => expect(sent()).toHaveLength(4))
-    expect(sent().slice(1).map((b: any) => [b.order.field, b.order.sort])).toEqual([
+    expect(
+      sent()
+        .slice(1)
+        .map((b: any) => [b.order.field, b.order.sort]),
+    ).toEqual([
       ['total_degree', 'ascend'],
       ['total_degree', 'descend'],
       ['user_numbers', 'ascend'],
@@ -139,10 +143,16 @@ describe('same-score destinations', () => {
   it('a slow reply of the tab left behind does not overwrite the newer one', async () => {
     const page = await open(2)
     const stale = replyGate()
-    server.use(mock.post(`${HOST}/v2/data_asset/same_score_going`, async () => {
-      await stale.held
-      return ok({ list: { data: [{ school_info: { name: '旧的回复' } }], last_page: 1 } })
-    }, { once: true }))
+    server.use(
+      mock.post(
+        `${HOST}/v2/data_asset/same_score_going`,
+        async () => {
+          await stale.held
+          return ok({ list: { data: [{ school_info: { name: '旧的回复' } }], last_page: 1 } })
+        },
+        { once: true },
+      ),
+    )
     page.tabChange(2)
     page.tabChange(1)
     await vi.waitFor(() => expect(sent()).toHaveLength(3))
@@ -152,5 +162,32 @@ describe('same-score destinations', () => {
     await settle()
     expect(page.list.map((r: any) => r.school_info.name)).not.toContain('旧的回复')
     expect(page.list).toHaveLength(5)
+  })
+})
+
+describe('same-score destinations: while the first page is on its way', () => {
+  it.each([
+    ['the band of the reply', () => undefined, '78分-80分'],
+    ['a failed page: the band as the page holds it', () => fail(500, '服务繁忙'), '0分-0分'],
+  ])('the band reads a dash; then %s', async (_, reply, band) => {
+    const gate = replyGate()
+    server.use(
+      mock.post(
+        `${HOST}/v2/data_asset/same_score_going`,
+        async () => {
+          await gate.held
+          return reply()
+        },
+        { once: true },
+      ),
+    )
+    signIn(2)
+    setStorage('user_op', 2)
+    await h.open(URL_)
+    await untilIdle({ holding: 1 })
+    const shown = () => h.el().querySelector('.same__band b')?.textContent
+    expect(shown()).toBe('—')
+    gate.release()
+    await vi.waitFor(() => expect(shown()).toBe(band))
   })
 })

@@ -9,6 +9,7 @@ import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
+import { replyGate, untilIdle } from '~mock/idle'
 import { collegeHarness, signIn } from '../college.testing'
 
 vi.mock('@/platform/ui')
@@ -28,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeListener('request:start', onRank)
 })
-
 
 async function typeScore(page: any, score: string) {
   page.query.score = score
@@ -165,5 +165,27 @@ describe('sprint plan', () => {
     await page.loadSchoolRecommendations()
     expect(page.pickedSportsId).toBe(0)
     expect(page.sportsId).toBe(5)
+  })
+})
+
+describe('sprint plan: while the first rank query is on its way', () => {
+  it.each([
+    ["the server's range", () => undefined, '70-86'],
+    ['a failed query: no range', () => fail(0, '位次数据维护中'), '0-0'],
+  ])('the range reads a dash, then %s', async (_, reply, range) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/score_position`, async () => {
+        await gate.held
+        return reply()
+      }),
+    )
+    signIn(2, { sports_id: 3, sports_name: '田径', sex: 1 })
+    await h.open(URL_)
+    await untilIdle({ holding: 1 })
+    const line = () => h.el().querySelector('.danzhao__range')?.textContent
+    expect(line()).toBe('可查综合分区间：—')
+    gate.release()
+    await vi.waitFor(() => expect(line()).toBe(`可查综合分区间：${range}`))
   })
 })

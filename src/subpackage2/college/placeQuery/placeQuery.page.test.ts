@@ -7,6 +7,7 @@ import { stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { removeStorage, setStorage } from '@/platform/storage'
+import { replyGate, untilIdle } from '~mock/idle'
 import { collegeHarness, signIn, signOut } from '../college.testing'
 
 // the years the rank tables offer, the last admissions first
@@ -156,5 +157,28 @@ describe('rank query: the score', () => {
     vm.handlescore()
     await vi.waitFor(() => expect(places()).toHaveLength(before + 1))
     expect(places().at(-1)?.score).toBe('900')
+  })
+})
+
+describe('rank query: while the first filters are on their way', () => {
+  it.each([
+    ["the server's range", '', '300-700'],
+    ['a province without published ranks: the range cleared', '?province_label=西藏自治区', '0-0'],
+  ])('the range reads a dash, then %s', async (_, query, range) => {
+    const gate = replyGate()
+    server.use(
+      mock.post(`${HOST}${PLACE}`, async () => {
+        await gate.held
+        return undefined
+      }),
+    )
+    signOut()
+    removeStorage('userInfo')
+    await h.open(`${PAGE}${query}`)
+    await untilIdle({ holding: 1 })
+    const line = () => h.el().querySelector('.place__range')?.textContent
+    expect(line()).toBe('可查投档分数区间：—')
+    gate.release()
+    await vi.waitFor(() => expect(line()).toBe(`可查投档分数区间：${range}`))
   })
 })

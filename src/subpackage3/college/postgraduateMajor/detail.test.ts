@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { pageShell } from '@/services/pageTest.testing'
@@ -46,7 +47,11 @@ describe('postgraduate major detail', () => {
     await open('?id=301')
     await vi.waitFor(() => expect(text()).toContain('体育人文社会学'))
     ;(shell.el().querySelector('.js-plans') as HTMLElement).click()
-    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe(`/subpackage3/college/postgraduateAdmissionData/list?keyword=040301&year=${latestAdmissionYear()}&degree_type=2`), { timeout: 5000 })
+    await vi.waitFor(
+      () =>
+        expect(stack.at(-1)?.fullPath).toBe(`/subpackage3/college/postgraduateAdmissionData/list?keyword=040301&year=${latestAdmissionYear()}&degree_type=2`),
+      { timeout: 5000 },
+    )
   })
 
   it('without an id nothing is asked and the placeholders show', async () => {
@@ -64,5 +69,26 @@ describe('postgraduate major detail', () => {
     expect(cells('.pg-major__figure b')).toStrictEqual(['0', '0', '-'])
     expect(cells('.pg-major__badge')).toStrictEqual(['-'])
     expect(text()).toContain('暂无专业概况')
+  })
+
+  it.each([
+    ["the major's figures", () => undefined, ['36', '128', '8500元/月']],
+    ['a failed load: the placeholders', () => fail(0, '专业已下架'), ['0', '0', '-']],
+  ])('while the major is on its way its figures are dashes and no overview is claimed; then %s', async (_, reply, figures) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/postgraduate/majors/detail`, async () => {
+        await gate.held
+        return reply()
+      }),
+    )
+    shell.mount()
+    await reLaunch({ url: '/subpackage3/college/postgraduateMajor/detail?id=301' })
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect(cells('.pg-major__figure b')).toStrictEqual(['—', '—', '—'])
+    expect(text()).not.toContain('暂无专业概况')
+    gate.release()
+    await vi.waitFor(() => expect(cells('.pg-major__figure b')).toStrictEqual(figures))
   })
 })
