@@ -12,6 +12,7 @@ import routineRemind from './routineRemind.vue'
 vi.mock('@/platform/ui')
 
 let wrapper: VueWrapper<any> | undefined
+type Gate = { pass: () => void; fail: (err: unknown) => void }
 const sheetOpen = () => document.body.querySelector('.routine-remind__sheet') !== null
 
 beforeEach(() => {
@@ -89,6 +90,21 @@ describe('routineRemind', () => {
     await wrapper!.find('.routine-remind__entry').trigger('click')
     expect(toasts()).toStrictEqual(['提醒还在准备，暂时点不开'])
     expect(sheetOpen()).toBe(false)
+  })
+
+  it.each([
+    ['a quota', (done: Gate) => done.pass(), '2'],
+    ['a refusal', (done: Gate) => done.fail({ msg: '请先登录' }), '0'],
+  ])('the count is a dash until the quota is in; then, after %s, %s', async (_, settleWith, want) => {
+    const real = remind.remindState
+    let gate!: Gate
+    vi.spyOn(remind, 'remindState').mockImplementationOnce(
+      () => new Promise((resolve, reject) => (gate = { pass: () => resolve(real()), fail: reject })) as ReturnType<typeof real>,
+    )
+    await mountBox({ scene: 'plan', autoOpen: false })
+    expect(wrapper!.find('.routine-remind__num').text()).toBe('—')
+    settleWith(gate)
+    await vi.waitFor(() => expect(wrapper!.find('.routine-remind__num').text()).toBe(want))
   })
 
   it.each([

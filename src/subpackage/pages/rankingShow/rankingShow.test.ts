@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST } from '~mock/http'
+import { HOST, NEW_HOST } from '~mock/http'
+import { replyGate, untilIdle } from '~mock/idle'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
@@ -76,6 +77,26 @@ describe('ranking result', () => {
     expect(asked.at(-1)).toMatchObject({ rank_mode: 'school', page: '1' })
     expect(el().querySelectorAll('.ranking-show__badge')).toHaveLength(3)
     expect(el().querySelectorAll('.ranking-show__admit')).toHaveLength(0)
+  })
+
+  it.each([
+    ['2', `${NEW_HOST}/danzhao_rank/list`],
+    ['3', `${HOST}/user/index/get_high_ranking`],
+  ])('user_op %s: dashes for the scores and the rank, no total and no empty list until the reply is in', async (op, url) => {
+    const gate = replyGate()
+    server.use(mock.get(url, async () => void (await gate.held)))
+    await shell.launch(`/${ROUTE}?user_op=${op}`, '/pages/index/index')
+    await untilIdle({ holding: 1 })
+    await settle()
+    const scores = () => [...el().querySelectorAll('.ranking-show__scores b, .ranking-show__figure-num b')].map((b) => b.textContent)
+    expect(scores()).toStrictEqual(['—', '—', '—', '—'])
+    expect([el().querySelector('.ranking-show__figure-total'), el().querySelector('.ranking-show__none')]).toStrictEqual([null, null])
+    expect(el().querySelector('.ranking-show__list .list-state--loading')).not.toBeNull()
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect(scores()).not.toContain('—')
+    expect(el().querySelector('.ranking-show__figure-total')?.textContent).toMatch(/共\d+人/)
   })
 
   it('shows the placeholders and asks nothing for another type', async () => {

@@ -155,6 +155,28 @@ describe('trial-lesson booking', () => {
     await vi.waitFor(() => expect(vm().teacherScheduleDays.length).toBeGreaterThan(0))
   })
 
+  it.each([
+    ['two people', () => undefined, 2, false],
+    ['none', () => ok([]), 0, true],
+  ])('while the people are on their way the step shows loading, not "还没有预约人"; then %s', async (_case, reply, people, empty) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/organization/user_about`, async () => {
+        await gate.held
+        return reply()
+      }),
+    )
+    shell = mountShell()
+    await reLaunch({ url: '/subpages/demoTeacher/pages/booking/booking' })
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect([text().includes('还没有预约人'), !!el().querySelector('.trial-booking__student .list-state--loading')]).toEqual([false, true])
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect([el().querySelectorAll('.trial-booking__person').length, text().includes('还没有预约人')]).toEqual([people, empty])
+  })
+
   it('deleting the selected person clears the selection', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false } as never)
     await open()

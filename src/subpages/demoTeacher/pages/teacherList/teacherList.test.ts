@@ -58,6 +58,20 @@ describe('teacher list', () => {
     await vi.waitFor(() => expect(vm().teacherList).toHaveLength(10))
   })
 
+  it('while the first page is on its way: no count and no empty text, only the loading mark', async () => {
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/demo_teacher/teacher_list`, async () => void (await gate.held)))
+    await shell.launch('/subpages/demoTeacher/pages/teacherList/teacherList?subject=math')
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect(el().textContent).not.toMatch(/共\d+位老师|暂无/)
+    expect(el().querySelector('.teacher-list__foot .my-spinner')).not.toBeNull()
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect(el().textContent).toContain('共10位老师')
+  })
+
   it('a key outside the four highlights no chip and heads with the key', async () => {
     await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=physics')
     expect(el().querySelector('.teacher-list__chip--on')).toBeNull()
@@ -112,6 +126,36 @@ describe('teacher page', () => {
     el().querySelector<HTMLElement>('.teacher-detail__book')!.click()
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('subpages/demoTeacher/pages/booking/booking'), { timeout: 5000 })
     expect(stack.at(-1)!.options).toStrictEqual({ teacher_id: '', subject: '' })
+  })
+
+  it.each([
+    ['detail', '暂无老师简介'],
+    ['list', ''],
+  ] as const)('with an id and the %s in first: no count and no empty text until both replies are in', async (first, intro) => {
+    const replies = { detail: replyGate(), list: replyGate() }
+    server.use(
+      mock.get(`${NEW_HOST}/demo_teacher/teacher_detail/:id`, async () => {
+        await replies.detail.held
+        return ok({ id: 21, name: '刘洋', subject: 'math' })
+      }),
+      mock.get(`${NEW_HOST}/demo_teacher/video_list_by_teacher`, async () => {
+        await replies.list.held
+        return ok({ list: [] })
+      }),
+    )
+    await shell.launch('/subpages/demoTeacher/pages/teacherDetail/teacherDetail?id=21')
+    await untilIdle({ holding: 2 })
+    const shown = () => el().textContent!
+    expect(shown()).not.toMatch(/暂无|节/)
+    expect(el().querySelector('.teacher-detail .list-state--loading')).not.toBeNull()
+    replies[first].release()
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect([shown().includes('暂无老师简介'), /暂无试听课程|节/.test(shown())]).toEqual([!!intro, false])
+    replies[first === 'detail' ? 'list' : 'detail'].release()
+    await untilIdle()
+    await settle()
+    for (const t of ['暂无老师简介', '0 节', '暂无试听课程']) expect(shown()).toContain(t)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
+import { replyGate, untilIdle } from '~mock/idle'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { paidState } from '~mock/paidService'
 import { DEMO_TOKEN } from '~mock/fixtures'
@@ -182,6 +183,29 @@ describe('daily-practice plans', () => {
     await tap('.plans__buy')
     await vi.waitFor(() => expect(carts()).toHaveLength(2))
     await vi.waitFor(() => expect(stack.at(-1)!.options.cartId).not.toBe(first))
+  })
+
+  it.each([
+    ['the plans', () => undefined, 3, true],
+    ['no plans', () => ok({ products: [] }), 0, false],
+  ])('while the catalogue is on its way: loading, no price and no empty text; then %s', async (_case, reply, cards, priced) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/v2/quiz/paid-service/products`, async () => {
+        await gate.held
+        return reply()
+      }),
+    )
+    await shell.launch(`${ROOT}daily-plans`)
+    await untilIdle({ holding: 1 })
+    await settle()
+    const shown = () => [!!el().querySelector('.list-state--loading'), !!el().querySelector('.plans__sum-price'), text().includes('套餐正在准备')]
+    expect(shown()).toEqual([true, false, false])
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect([el().querySelectorAll('.plans__card').length, ...shown().slice(1)]).toEqual([cards, priced, !cards])
+    if (priced) expect(el().querySelector('.plans__sum-price')!.textContent).toBe(`¥${page().selected.price}`)
   })
 
   it('a failed catalogue leaves the button disabled with the waiting text', async () => {

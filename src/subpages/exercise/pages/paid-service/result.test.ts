@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
+import { replyGate, untilIdle } from '~mock/idle'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { ORDER_DAILY, ORDER_EXPLAIN, ORDER_GRANTING, ORDER_UNPAID, paidState } from '~mock/paidService'
 import { DEMO_TOKEN } from '~mock/fixtures'
@@ -122,6 +123,27 @@ describe('paid-service orders', () => {
     await settle()
     expect(page().filteredList.every((o: any) => o.biz_type === 'daily_practice')).toBe(true)
     expect(asked('/orders')).toHaveLength(before)
+  })
+
+  it.each([
+    ['the orders', () => undefined, '12项', false],
+    ['none', () => ok({}), '0项', true],
+  ])('while the first page is on its way: no count and no empty text; then %s', async (_case, reply, count, empty) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${PAID}/orders`, async () => {
+        await gate.held
+        return reply()
+      }),
+    )
+    await shell.launch(`${ROOT}orders`)
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect([el().querySelector('.orders__count'), !!el().querySelector('.list-state--loading'), text().includes('暂无')]).toEqual([null, true, false])
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect([el().querySelector('.orders__count')?.textContent, text().includes('暂无增值服务订单')]).toEqual([count, empty])
   })
 
   it('a kind without orders shows its empty state, the total still counting all kinds', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { replyGate, untilIdle } from '~mock/idle'
 import { NEW_HOST } from '~mock/http'
 import { MOCK_HOMEWORK_ROLE, resetHomeworkState } from '~mock/homework'
 import { mockPaperTitle } from '~mock/world/calendar'
@@ -92,6 +93,20 @@ describe('workbench page', () => {
     expect(wrapper!.text()).toContain('尚未分配班级')
     expect(wrapper!.findAll('.twb-figures__value').map((v) => v.text())).toEqual(['0', '0', '0'])
     expect(wrapper!.find('.twb-cmd__badge').exists()).toBe(false)
+  })
+
+  it('while its replies are on their way: dashes, no counts and no empty state; then the figures', async () => {
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/classes`, async () => void (await gate.held)))
+    wrapper = mount(Workbench)
+    void (Workbench as any).onShow.call(wrapper.vm)
+    await untilIdle({ holding: 1 })
+    const figures = () => wrapper!.findAll('.twb-figures__value').map((v) => v.text())
+    expect([figures(), wrapper.find('.twb__sub').exists(), wrapper.text()]).toEqual([['—', '—', '—'], false, expect.not.stringMatching(/个班级|尚未/)])
+    gate.release()
+    await untilIdle()
+    expect([figures(), wrapper.find('.twb__sub').text()]).toEqual([['2', '10', '7'], '管理 2 个班级，共 7 名学员'])
+    expect(wrapper.text()).toContain('2 个班级')
   })
 
   it('a failed load toasts and keeps the lists', async () => {

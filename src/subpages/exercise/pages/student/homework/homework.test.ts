@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
 import { homeworkState, resetHomeworkState } from '~mock/homework'
 import { mockPaperTitle } from '~mock/world/calendar'
-import { untilIdle } from '~mock/idle'
+import { replyGate, untilIdle } from '~mock/idle'
 import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -220,6 +220,19 @@ describe('student homework page', () => {
     expect(card('语文基础知识小测（作业）').find('.hw-card__line--urgent').text()).toContain('1小时后截止')
     expect(card('6月2日数学作业').text()).toContain('知识点：函数 4题、数列 6题')
     expect(card('第三周语文作文').text()).toContain('已上传 2 份文件')
+  })
+
+  it('while the list is on its way the head has no count and no empty text shows', async () => {
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/v2/homework/list`, async () => void (await gate.held)))
+    wrapper = mount(Page)
+    ;(Page as any).onLoad.call(wrapper.vm, {})
+    await untilIdle({ holding: 1 })
+    expect([wrapper.find('.hw__sub').text(), wrapper.find('.list-state--loading').exists()]).toEqual(['全部作业', true])
+    expect(wrapper.text()).not.toMatch(/还没有|暂无/)
+    gate.release()
+    await untilIdle()
+    expect(wrapper.find('.hw__sub').text()).toBe('全部作业 · 8项')
   })
 
   it.each([

@@ -278,6 +278,23 @@ describe('correction page', () => {
     expect(vm.recordId).toBe(0)
   })
 
+  it.each([
+    [4202, 'paper', ['待批改', '已批改', '未提交'], '3 人已提交 · 2 份待批改', ['待批改 2', '已批改 1', '未提交 2']],
+    [4201, 'count', ['待登记', '已登记', '未交'], '1 人待登记 · 1 人已登记 · 1 人未交', ['待登记 1', '已登记 1', '未交 1']],
+  ])('homework %s (%s): no count and no empty list while the records are on their way', async (id, type, bare, summary, counted) => {
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/:id/records`, async () => void (await gate.held)))
+    const tabs = () => wrapper!.findAll('.cor__tab').map((t) => t.text())
+    wrapper = mount(Page)
+    ;(Page as any).onLoad.call(wrapper.vm, { homework_id: String(id), title: '作业', homework_type: type, question_count: '20' })
+    await untilIdle({ holding: 1 })
+    expect([wrapper.find('.cor__sub').exists(), tabs(), wrapper.text().includes('暂无学员')]).toEqual([false, bare, false])
+    expect(wrapper.find('.list-state--loading').exists()).toBe(true)
+    gate.release()
+    await untilIdle()
+    expect([wrapper.find('.cor__sub').text(), tabs()]).toEqual([summary, counted])
+  })
+
   it('a failed list load toasts and keeps the list', async () => {
     const vm = await onHomework(4202, 'paper')
     server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/:id/records`, () => HttpResponse.json({ code: 500, status: 500, msg: '服务繁忙', data: null })))

@@ -31,11 +31,12 @@ export function group(record: TeacherHomeworkRecord, isCount: boolean): RecordGr
   return 'unsubmitted'
 }
 
-export function tabsOf(records: TeacherHomeworkRecord[], isCount: boolean): Array<{ key: RecordGroup; label: string }> {
+/** The tabs, with each group's count once the records are in (`counted`). */
+export function tabsOf(records: TeacherHomeworkRecord[], isCount: boolean, counted = true): Array<{ key: RecordGroup; label: string }> {
   const names: Array<[RecordGroup, string]> = isCount
     ? [['pending', '待登记'], ['done', '已登记'], ['absent', '未交']]
     : [['pending', '待批改'], ['done', '已批改'], ['unsubmitted', '未提交']]
-  return names.map(([key, name]) => ({ key, label: `${name} ${records.filter((r) => group(r, isCount) === key).length}` }))
+  return names.map(([key, name]) => ({ key, label: counted ? `${name} ${records.filter((r) => group(r, isCount) === key).length}` : name }))
 }
 
 export function listSummary(records: TeacherHomeworkRecord[], isCount: boolean): string {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { replyGate, untilIdle } from '~mock/idle'
 import { NEW_HOST } from '~mock/http'
 import { homeworkState, resetHomeworkState } from '~mock/homework'
 import { navigateTo } from '@/platform/navigator'
@@ -106,6 +107,19 @@ describe('teacher homework page', () => {
       ['已发布', true], ['已发布', true], ['已结束', false], ['草稿', false], ['已撤回', false],
     ])
     expect(wrapper!.findAll('.thw-card__fill')[1].attributes('style')).toContain('width: 40%')
+  })
+
+  it.each([['list'], ['review-requests']])('while %s is on its way the head has no counts and no empty list shows', async (held) => {
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/${held}`, async () => void (await gate.held)))
+    wrapper = mount(Page)
+    void (Page as any).onShow.call(wrapper.vm)
+    await untilIdle({ holding: 1 })
+    expect([wrapper.find('.thw__sub').exists(), wrapper.find('.list-state--loading').exists()]).toEqual([false, true])
+    expect(wrapper.text()).not.toContain('还没有')
+    gate.release()
+    await untilIdle()
+    expect(wrapper.find('.thw__sub').text()).toBe('5 项作业 · 10 份待批改')
   })
 
   it('with requests but no homework only the queue shows', async () => {
