@@ -7,6 +7,7 @@ import * as remind from '@/api/remind'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
+import { holdReplies } from '@/services/heldReplies.testing'
 import routineRemind from './routineRemind.vue'
 
 vi.mock('@/platform/ui')
@@ -90,6 +91,16 @@ describe('routineRemind', () => {
     await wrapper!.find('.routine-remind__entry').trigger('click')
     expect(toasts()).toStrictEqual(['提醒还在准备，暂时点不开'])
     expect(sheetOpen()).toBe(false)
+  })
+
+  it('shows no quota until the server has answered', async () => {
+    const held = holdReplies(`${NEW_HOST}/remind/state`)
+    setStorage('routine_remind_sheet_both', '2026-06-01')
+    wrapper = mount(routineRemind, { attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.find('.routine-remind__num').text()).toBe('—')
+    held.release()
+    await vi.waitFor(() => expect(wrapper!.find('.routine-remind__num').text()).toBe('2'))
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { NEW_HOST, ok } from '~mock/http'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { setClipboardData } from '@/platform/clipboard'
+import { holdReplies } from '@/services/heldReplies.testing'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 
@@ -28,7 +29,20 @@ afterEach(() => {
 describe('FAQ page', () => {
   it('asks for the app help place, opens the first answer and toggles one at a time', async () => {
     let asked: URLSearchParams | undefined
-    server.use(mock.get(`${NEW_HOST}/v2/help/qa`, ({ request }) => ((asked = new URL(request.url).searchParams), ok({ list: [{ id: 7, question: '问一', answer: '答一' }, { id: 8, question: '问二', answer: '答二' }] }))))
+    server.use(
+      mock.get(
+        `${NEW_HOST}/v2/help/qa`,
+        ({ request }) => (
+          (asked = new URL(request.url).searchParams),
+          ok({
+            list: [
+              { id: 7, question: '问一', answer: '答一' },
+              { id: 8, question: '问二', answer: '答二' },
+            ],
+          })
+        ),
+      ),
+    )
     await open()
     expect(asked?.get('place')).toBe('app_help')
     expect(asked?.get('site')).toBe('ridodor')
@@ -67,6 +81,16 @@ describe('FAQ page', () => {
     await open()
     expect(text()).toContain('常见问题暂时没有打开。')
     expect(text()).not.toContain('还没有对上的问题。')
+  })
+
+  it('shows the loading view, never the no-match text, until the list has come', async () => {
+    const held = holdReplies(`${NEW_HOST}/v2/help/qa`)
+    await open()
+    expect(shell!.el.querySelector('.list-state--loading')).not.toBeNull()
+    expect(text()).not.toContain('还没有对上的问题。')
+    held.release()
+    await vi.waitFor(() => expect(shell!.el.querySelector('.faq__card')).not.toBeNull())
+    expect(shell!.el.querySelector('.list-state--loading')).toBeNull()
   })
 
   it('a reply without a list shows the no-match text', async () => {

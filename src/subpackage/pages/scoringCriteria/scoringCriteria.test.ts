@@ -8,6 +8,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { openUrl } from '@/platform/browser'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
+import { holdReplies } from '@/services/heldReplies.testing'
 
 vi.mock('@/platform/ui')
 vi.mock('@/platform/browser', async (original) => ({
@@ -97,6 +98,14 @@ describe('scoring reference', () => {
     await open(`/${REF}?id=3`)
     await vi.waitFor(() => expect(shell!.el.textContent).toContain('2026年体育单招专项评分参考'))
     expect(shell!.el.textContent).toContain('发布日期：2026-03-15')
+  })
+
+  it('shows a dash for the views until the article has come', async () => {
+    const held = holdReplies(`${HOST}/sports/index/info`)
+    await open(`/${REF}?id=3`)
+    expect(shell!.el.querySelector('.reference__meta')!.textContent!.replace(/\s+/g, '')).toBe('发布日期：—')
+    held.release()
+    await vi.waitFor(() => expect(shell!.el.querySelector('.reference__meta')!.textContent).not.toContain('—'))
   })
 
   it('an article without date and views shows "发布日期：" alone and 0', async () => {

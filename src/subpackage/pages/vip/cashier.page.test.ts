@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
 import { resetMockVip } from '~mock/vip'
 import { untilIdle } from '~mock/idle'
+import { holdReplies } from '@/services/heldReplies.testing'
 import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
@@ -96,6 +97,18 @@ describe('cashier', () => {
     expect(page().coupon.coupon).toBe(false)
   })
 
+  it('while the coupons are on their way the coupon row and its sheet say nothing of none on offer', async () => {
+    const held = holdReplies(`${NEW_HOST}/coupons/list_category`)
+    await open('id=1')
+    expect(el().querySelector('.cashier__coupon-title')!.textContent).toBe('—')
+    expect(el().querySelector('.coupon-window .list-state--loading')).not.toBeNull()
+    expect(el().textContent).not.toContain('暂无可用')
+    held.release()
+    await vi.waitFor(() => expect(el().querySelector('.cashier__coupon')!.textContent).toContain('已选1张'))
+    expect(el().querySelector('.coupon-window .list-state--loading')).toBeNull()
+    expect(page().payable).toBe(278)
+  })
+
   it('a balance payment needs no payment app; the teacher card opens, and closing it goes back two pages 1.5 s later', async () => {
     await open('id=1')
     vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -136,7 +149,7 @@ describe('cashier', () => {
     expect(el().querySelector('.cashier__pay')).not.toBeNull()
   })
 
-  it('WeChat Pay without the app shows the utility\'s message and stays', async () => {
+  it("WeChat Pay without the app shows the utility's message and stays", async () => {
     await open('id=1')
     page().payType = 'weixin'
     await confirmPay()
@@ -243,4 +256,3 @@ describe('cashier without its plan', () => {
     expect(el().querySelector('.cashier__name')!.textContent).toBe('体育统招VIP')
   })
 })
-

@@ -5,6 +5,7 @@ import { NEW_HOST, ok } from '~mock/http'
 import { campState } from '~mock/checkinCamp'
 import { replyGate, untilIdle } from '~mock/idle'
 import { ROOT, campPages } from './camp.testing'
+import { holdReplies } from '@/services/heldReplies.testing'
 import { ORDER_CHECK_PAUSE } from './campPay'
 import { navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
@@ -69,6 +70,16 @@ describe('camp fee payment', () => {
     expect(toastTitles()).toContain('支付成功')
   })
 
+  it('draws no fee until the period has come', async () => {
+    const held = holdReplies(`${CAMP}/period/:id`)
+    camp.mount()
+    await reLaunch({ url: `${ROOT}pay?period_id=16&subject=english` })
+    await settle()
+    expect(camp.el().querySelector('.camp-pay__price')!.textContent).toBe('')
+    held.release()
+    await vi.waitFor(() => expect(camp.el().querySelector('.camp-pay__price')!.textContent).toBe('¥9.90'))
+  })
+
   it('two quick taps send one pay request', async () => {
     const paid = holdPay()
     await open(`${ROOT}pay?period_id=16`)
@@ -106,7 +117,7 @@ describe('camp fee payment', () => {
     expect(page().payType).toBe('friend')
   })
 
-  it('WeChat Pay without the app ends on the pay-fail page with the utility\'s message', async () => {
+  it("WeChat Pay without the app ends on the pay-fail page with the utility's message", async () => {
     await open(`${ROOT}pay?period_id=16`)
     ;(camp.el().querySelector('.camp-pay__btn') as HTMLElement).click()
     await vi.waitFor(() => expect(route()).toBe('pay-fail'))

@@ -11,6 +11,7 @@ import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
+import { holdReplies } from '@/services/heldReplies.testing'
 
 vi.mock('@/platform/ui')
 
@@ -51,6 +52,16 @@ describe('reservation order page', () => {
     expect(el().querySelectorAll('.team-order__item')[1].textContent).toContain('-')
     expect(el().textContent).toContain('意外保险')
     expect(el().querySelector('.team-order__feedback')).not.toBeNull()
+  })
+
+  it('draws no order amount until the order has come', async () => {
+    const held = holdReplies(`${NEW_HOST}/organization/check_team`)
+    await shell.launch(`/subpages/institution/pages/reservation/order?ordersn=${SEEDED}`)
+    await settle()
+    expect(el().querySelector('.team-order__price')!.textContent).toBe('')
+    expect(el().textContent).not.toContain('￥0')
+    held.release()
+    await vi.waitFor(() => expect(el().querySelector('.team-order__price')!.textContent).toBe('￥1207.00'))
   })
 
   it('an unpaid order hides the feedback row', async () => {
