@@ -246,7 +246,7 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
 
   // A control's own hit box: its box with the invisible area a pseudo-element spreads around it, cut at the
   // window's sides where a thumb cannot reach past.
-  const hitOf = (el) => {
+  const hitBoxOf = (el, cut = true) => {
     const r = el.getBoundingClientRect()
     let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom]
     for (const pseudo of ['::after', '::before']) {
@@ -262,7 +262,11 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
       right = Math.max(right, ox + x + w)
       bottom = Math.max(bottom, oy + y + h)
     }
-    return [Math.round(Math.min(W, right) - Math.max(0, left)), Math.round(bottom - top)]
+    return cut ? { left: Math.max(0, left), top, right: Math.min(W, right), bottom } : { left, top, right, bottom }
+  }
+  const hitOf = (el) => {
+    const b = hitBoxOf(el)
+    return [Math.round(b.right - b.left), Math.round(b.bottom - b.top)]
   }
 
   // A control: a tappable tag or role, or an element with a click handler of the app's own.
@@ -367,9 +371,75 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
     if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: ${label(el)}`)
   }
 
+  // Every other control a thumb taps, anywhere down the screen and in its open pop-ups, takes taps over
+  // 44 × 44 px too (Apple's 44 pt and Material's 48 dp targets). Exempt only as WCAG 2.5.8 exempts: a link in
+  // a run of text ("Inline"), a control the browser draws at its own size ("User agent control"), and a
+  // control spaced so that a 44 × 44 area centred on it reaches no other ("Spacing"). A pop-up that is not
+  // open draws nothing, so its controls are not looked at.
+  const CONTROLS =
+    'button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="menuitemradio"], [role="option"], input[type="checkbox"], input[type="radio"], .kv-hit'
+  const enabled = (el) => !el.disabled && el.getAttribute('aria-disabled') !== 'true' && getComputedStyle(el).pointerEvents !== 'none'
+  // WCAG 2.5.8 "Inline": a link whose size the lines of the sentence around it set.
+  const inline = (el) =>
+    el.matches('a, [role="link"]') && getComputedStyle(el).display === 'inline' && !!el.parentElement?.textContent.replace(el.textContent, '').trim()
+  // WCAG 2.5.8 "User agent control": a box or a dot the browser draws at its own size, without a label to tap.
+  const bareSize = {}
+  const native = (el) => {
+    if (!el.matches('input') || getComputedStyle(el).appearance === 'none') return false
+    if (!bareSize[el.type]) {
+      const bare = document.createElement('input')
+      bare.type = el.type
+      bare.style.cssText = 'all: revert; position: absolute; left: -9999px'
+      document.body.append(bare)
+      bareSize[el.type] = `${bare.offsetWidth}x${bare.offsetHeight}`
+      bare.remove()
+    }
+    return `${el.offsetWidth}x${el.offsetHeight}` === bareSize[el.type]
+  }
+  // A tick box or a radio dot is tapped through its label where it has one.
+  const targetOf = (el) => (el.matches('input') && el.labels?.length ? el.labels[0] : el)
+  const measured = [
+    ...new Set(
+      [...document.querySelectorAll(CONTROLS)]
+        .map((el) => (el.matches('input') ? [el, targetOf(el)] : [el, el]))
+        .filter(([el, target]) => (drawn(target) || drawn(el)) && enabled(el) && !inline(el) && !(target === el && native(el)))
+        .map(([, target]) => target),
+    ),
+  ]
+  // A strip that scrolls sideways brings a control cut at the window's side in whole.
+  const inStrip = (el) => {
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement)
+      if (up.scrollWidth > up.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(up).overflowX)) return true
+    return false
+  }
+  const centred = (el) => {
+    const r = el.getBoundingClientRect()
+    const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2]
+    return { left: x - 22, right: x + 22, top: y - 22, bottom: y + 22 }
+  }
+  const meets = (a, b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5
+  // The neighbours a spaced control keeps clear of: every control and field, and whatever the app listens to taps on.
+  const neighbours = [
+    ...new Set([...document.querySelectorAll('body *')].filter((el) => (clickable(el) || el.matches(CONTROLS)) && drawn(el)).map(targetOf)),
+  ].map((el) => {
+    const size = hitBoxOf(el, !inStrip(el))
+    return { el, size, small: size.right - size.left < 44 || size.bottom - size.top < 44 }
+  })
+  for (const el of measured) {
+    const box = hitBoxOf(el, !inStrip(el))
+    const [w, h] = [Math.round(box.right - box.left), Math.round(box.bottom - box.top)]
+    if (w >= 44 && h >= 44) continue
+    // WCAG 2.5.8 "Spacing": the area centred on it meets no other control, nor the area centred on a small one.
+    const area = centred(el)
+    const crowded = neighbours.some((o) => o.el !== el && !o.el.contains(el) && !el.contains(o.el) && meets(area, o.small ? centred(o.el) : o.size))
+    if (crowded) faults.push(`small hit area ${w}×${h}: ${label(el)}`)
+  }
+
   // A pop-up's close mark takes taps over 44 × 44 px, and its title does not run into it.
   for (const pop of [...document.querySelectorAll('.van-popup')].filter(visible)) {
-    const closes = [...pop.querySelectorAll('[class*="close"], [aria-label="关闭"]')].filter((el) => visible(el) && !el.parentElement.closest('[class*="close"], [aria-label="关闭"]'))
+    const closes = [...pop.querySelectorAll('[class*="close"], [aria-label="关闭"]')].filter(
+      (el) => visible(el) && !el.parentElement.closest('[class*="close"], [aria-label="关闭"]'),
+    )
     for (const close of closes) {
       const [w, h] = hitOf(close)
       if (w < 44 || h < 44) faults.push(`small hit area ${w}×${h}: pop-up close ${label(close)}`)
@@ -378,7 +448,9 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
         if (!visible(t) || t.contains(close)) continue
         const range = document.createRange()
         range.selectNodeContents(t)
-        const hit = [...range.getClientRects()].some((r) => r.width > 0 && Math.min(r.right, cr.right) > Math.max(r.left, cr.left) && Math.min(r.bottom, cr.bottom) > Math.max(r.top, cr.top))
+        const hit = [...range.getClientRects()].some(
+          (r) => r.width > 0 && Math.min(r.right, cr.right) > Math.max(r.left, cr.left) && Math.min(r.bottom, cr.bottom) > Math.max(r.top, cr.top),
+        )
         if (hit) faults.push(`pop-up title under its close mark: ${label(t)}`)
       }
     }
