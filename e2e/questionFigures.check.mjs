@@ -216,4 +216,41 @@ export const checks = [
       assert.equal(await full.locator('.exam-card__btn').isDisabled(), true, 'no start past the limit')
     },
   },
+  {
+    name: 'question figures: an exam started and left reads 进行中 in the list, and 继续考试 continues that attempt',
+    async run({ context, baseUrl }) {
+      const LIST = `${EX}/paper/paper?subject=chinese`
+      const examCard = (page) =>
+        page
+          .locator('.exam-card')
+          .filter({ hasText: mockPaper('语文') })
+          .first()
+      const recordOf = (page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('recordId')
+
+      const list = await openAs(context, baseUrl, 2, LIST)
+      const card = examCard(list)
+      await card.getByText('2/3次').waitFor()
+      assert.equal((await card.locator('.exam-card__badge').last().textContent()).trim(), '可参加')
+      const attendable = numberOf(await list.locator('.exams__count').textContent())
+      await card.locator('.exam-card__btn').click()
+      await list.getByText('第 3 / 3 次').waitFor()
+      await list.getByRole('button', { name: '开始答题' }).click()
+      await waitForRoute(list, `${EX}/paper/detail/detail`)
+      await list.locator('.question-card__option').first().waitFor()
+      const started = recordOf(list)
+      await list.close()
+
+      const again = await openAs(context, baseUrl, 2, LIST)
+      const left = examCard(again)
+      await left.getByText('2/3次').waitFor()
+      assert.equal((await left.locator('.exam-card__badge').last().textContent()).trim(), '进行中', 'the started exam is in progress')
+      assert.equal((await left.locator('.exam-card__btn').textContent()).trim(), '继续考试')
+      assert.equal(numberOf(await again.locator('.exams__count').textContent()), attendable, 'an exam in progress is still one to take part in')
+      await left.locator('.exam-card__btn').click()
+      await again.getByText('第 3 / 3 次').waitFor()
+      await again.getByRole('button', { name: '继续答题' }).click()
+      await waitForRoute(again, `${EX}/paper/detail/detail`)
+      assert.equal(recordOf(again), started, 'the attempt started is the one continued')
+    },
+  },
 ]

@@ -132,6 +132,8 @@ export interface AttemptRecord {
   answers: unknown[]
   resume_question_id: string
   done: boolean
+  /** when it was started (unix seconds); the seeded attempt has none */
+  started_at?: number
 }
 
 export interface PaperRecord {
