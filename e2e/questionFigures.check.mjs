@@ -253,4 +253,35 @@ export const checks = [
       assert.equal(recordOf(again), started, 'the attempt started is the one continued')
     },
   },
+  {
+    name: "question figures: the weak points and chapters are the account's answers: none at first, a wrong answer makes its chapter one",
+    async run({ context, baseUrl }) {
+      /** The statistics page's weak-point tile, the weak points and the chapters it lists. */
+      const chapters = async (who) => {
+        const page = await openAs(context, baseUrl, who, STATS)
+        await page.locator('.stats__tile-num').last().filter({ hasNotText: '-' }).waitFor()
+        const rows = async (card) =>
+          (await page.locator('.stats__card').filter({ hasText: card }).locator('.stats__row').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim())
+        const figures = {
+          tile: Number(await page.locator('.stats__tile-num').last().textContent()),
+          weak: await rows('薄弱点'),
+          known: await rows('知识点分析'),
+        }
+        await page.close()
+        return figures
+      }
+      const student = await chapters(2)
+      assert.equal(student.tile, student.weak.length, 'the tile counts the weak points listed')
+      assert.ok(student.weak.length > 0 && student.known.length >= student.weak.length, "the student's history has weak chapters among those answered")
+
+      const staff = '2&demo_user=3'
+      assert.deepEqual(await chapters(staff), { tile: 0, weak: [], known: [] }, 'an account that never answered has no weak point nor chapter')
+      const page = await openAs(context, baseUrl, staff, `${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
+      await page.locator('.question-card__option').nth(1).click()
+      await page.locator('#answer-summary-anchor').getByText('答错了').waitFor()
+      await page.close()
+      const after = await chapters(staff)
+      assert.deepEqual(after, { tile: 1, weak: ['函数的单调性1题 · 正确率0%'], known: ['函数的单调性1题 · 0%'] }, 'the wrong answer counts in its chapter')
+    },
+  },
 ]

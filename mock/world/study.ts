@@ -58,6 +58,8 @@ export interface WrongEntry {
 export interface AnswerDay {
   day: string
   subject: string
+  /** the chapter of the questions; none for those in no chapter */
+  chapter?: string
   count: number
   right: number
 }
