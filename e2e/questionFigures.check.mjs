@@ -216,4 +216,72 @@ export const checks = [
       assert.equal(await full.locator('.exam-card__btn').isDisabled(), true, 'no start past the limit')
     },
   },
+  {
+    name: 'question figures: an exam started and left reads 进行中 in the list, and 继续考试 continues that attempt',
+    async run({ context, baseUrl }) {
+      const LIST = `${EX}/paper/paper?subject=chinese`
+      const examCard = (page) =>
+        page
+          .locator('.exam-card')
+          .filter({ hasText: mockPaper('语文') })
+          .first()
+      const recordOf = (page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('recordId')
+
+      const list = await openAs(context, baseUrl, 2, LIST)
+      const card = examCard(list)
+      await card.getByText('2/3次').waitFor()
+      assert.equal((await card.locator('.exam-card__badge').last().textContent()).trim(), '可参加')
+      const attendable = numberOf(await list.locator('.exams__count').textContent())
+      await card.locator('.exam-card__btn').click()
+      await list.getByText('第 3 / 3 次').waitFor()
+      await list.getByRole('button', { name: '开始答题' }).click()
+      await waitForRoute(list, `${EX}/paper/detail/detail`)
+      await list.locator('.question-card__option').first().waitFor()
+      const started = recordOf(list)
+      await list.close()
+
+      const again = await openAs(context, baseUrl, 2, LIST)
+      const left = examCard(again)
+      await left.getByText('2/3次').waitFor()
+      assert.equal((await left.locator('.exam-card__badge').last().textContent()).trim(), '进行中', 'the started exam is in progress')
+      assert.equal((await left.locator('.exam-card__btn').textContent()).trim(), '继续考试')
+      assert.equal(numberOf(await again.locator('.exams__count').textContent()), attendable, 'an exam in progress is still one to take part in')
+      await left.locator('.exam-card__btn').click()
+      await again.getByText('第 3 / 3 次').waitFor()
+      await again.getByRole('button', { name: '继续答题' }).click()
+      await waitForRoute(again, `${EX}/paper/detail/detail`)
+      assert.equal(recordOf(again), started, 'the attempt started is the one continued')
+    },
+  },
+  {
+    name: "question figures: the weak points and chapters are the account's answers: none at first, a wrong answer makes its chapter one",
+    async run({ context, baseUrl }) {
+      /** The statistics page's weak-point tile, the weak points and the chapters it lists. */
+      const chapters = async (who) => {
+        const page = await openAs(context, baseUrl, who, STATS)
+        await page.locator('.stats__tile-num').last().filter({ hasNotText: '-' }).waitFor()
+        const rows = async (card) =>
+          (await page.locator('.stats__card').filter({ hasText: card }).locator('.stats__row').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim())
+        const figures = {
+          tile: Number(await page.locator('.stats__tile-num').last().textContent()),
+          weak: await rows('薄弱点'),
+          known: await rows('知识点分析'),
+        }
+        await page.close()
+        return figures
+      }
+      const student = await chapters(2)
+      assert.equal(student.tile, student.weak.length, 'the tile counts the weak points listed')
+      assert.ok(student.weak.length > 0 && student.known.length >= student.weak.length, "the student's history has weak chapters among those answered")
+
+      const staff = '2&demo_user=3'
+      assert.deepEqual(await chapters(staff), { tile: 0, weak: [], known: [] }, 'an account that never answered has no weak point nor chapter')
+      const page = await openAs(context, baseUrl, staff, `${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
+      await page.locator('.question-card__option').nth(1).click()
+      await page.locator('#answer-summary-anchor').getByText('答错了').waitFor()
+      await page.close()
+      const after = await chapters(staff)
+      assert.deepEqual(after, { tile: 1, weak: ['函数的单调性1题 · 正确率0%'], known: ['函数的单调性1题 · 0%'] }, 'the wrong answer counts in its chapter')
+    },
+  },
 ]

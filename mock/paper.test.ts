@@ -48,3 +48,31 @@ describe('a paper is graded from what was answered', () => {
     expect(paper_info.total_score).toBe(questions.reduce((sum: number, q: { score: number }) => sum + q.score, 0))
   })
 })
+
+describe('an exam started and not handed in', () => {
+  beforeEach(() => resetPaperState())
+  const exam = async (id: number) => (await call('/v2/paper/exam/list?subject=chinese')).pending.find((e: { id: number }) => e.id === id)
+
+  // a started exam read 可参加 and a second start opened a blank attempt; one handed in still read 进行中
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['by its exam', { exam_id: 101 }, 11, '次数已满'],
+    ['by its snapshot', { snapshot_id: 9002 }, 14, '可参加'],
+  ])('reads 进行中 with its attempt, started %s, a start continues that attempt, and handed in it reads %s', async (_how, start, id, after) => {
+    expect(await exam(id)).toMatchObject({ exam_status_text: '可参加' })
+    const first = await call('/v2/paper/exam/start', start)
+    expect(await exam(id)).toMatchObject({ exam_status_text: '进行中', ongoing_record_id: first.record_id })
+    const again = await call('/v2/paper/exam/start', start)
+    expect(again.record_id).toBe(first.record_id)
+    expect(again.remaining_seconds).toBeLessThanOrEqual(first.remaining_seconds)
+    await call('/v2/paper/exam/submit', { record_id: first.record_id, answers: [] })
+    expect((await exam(id)).exam_status_text).toBe(after)
+    expect(await exam(id)).not.toHaveProperty('ongoing_record_id')
+  })
+
+  it('the seeded attempt, once handed in, leaves its exam open to a new attempt', async () => {
+    expect(await exam(12)).toMatchObject({ exam_status_text: '进行中', ongoing_record_id: 5002 })
+    await call('/v2/paper/exam/submit', { record_id: 5002, answers: [] })
+    expect(await exam(12)).toMatchObject({ exam_status_text: '可参加', used_attempts: 1 })
+    expect(await exam(12)).not.toHaveProperty('ongoing_record_id')
+  })
+})

@@ -135,17 +135,32 @@ export function gradeHomework(request: Request, paperId: number, answers: unknow
 const scoreDetail = (records: Rec[]) => records.map((r) => ({ question_id: r.id_string, is_correct: r.is_correct === true, score: r.user_score }))
 
 const FULL = '次数已满'
+const OPEN = '可参加'
+const ONGOING = '进行中'
 
 /** The subject of a paper: the teacher's math paper and the practice papers are math, the others chinese. */
 const paperSubject = (snapshotId: unknown) => (String(snapshotId) === '9004' || practicePaper(snapshotId) ? 'math' : 'chinese')
 
-/** An exam with the attempts the account handed in: at its limit, no attempt is left to start. */
+/** The account's attempt of an exam that is started and not handed in. */
+function runningAttempt(exam: Rec, state: PaperRecord): AttemptRecord | undefined {
+  return Object.values(state.attempts).find((a) => !a.done && (exam.exam_id ? a.exam_id === exam.exam_id : !a.exam_id && String(a.snapshot_id) === String(exam.snapshot_id)))
+}
+
+/**
+ * An exam as the account stands in it: an attempt started and not handed in reads 进行中 and is the one to
+ * continue; one handed in is no longer running; at its limit, no attempt is left to start.
+ */
 function withAttempts(exam: Rec, state: PaperRecord): Rec {
   const handedIn = exam.exam_id ? state.done.filter((d) => d.exam_id === exam.exam_id).length : 0
   const used = Math.max(Number(exam.used_attempts) || 0, handedIn)
+  const running = runningAttempt(exam, state)
+  if (running) return { ...exam, used_attempts: used, exam_status_text: ONGOING, ongoing_record_id: running.id }
+  const { ongoing_record_id: ongoing, ...rest } = exam
+  const ended = !!ongoing && !!state.attempts[ongoing]?.done
+  const status = ended ? OPEN : exam.exam_status_text
   const max = Number(exam.max_attempts ?? exam.exam_max_attempts) || 0
-  const full = max > 0 && used >= max && exam.exam_status_text === '可参加'
-  return { ...exam, used_attempts: used, ...(full ? { exam_status_text: FULL } : {}) }
+  const full = max > 0 && used >= max && status === OPEN
+  return { ...(ended ? rest : exam), used_attempts: used, exam_status_text: full ? FULL : status }
 }
 
 function examOf(body: Rec): Rec | undefined {
@@ -192,17 +207,21 @@ export const paperHandlers = [
     if (!exam) return refuse(400, '考试不存在')
     if (exam.exam_id === 110) return reply({ status: 'timeout_submitted', record_id: 5003 })
     if (withAttempts(exam, paperRecord.read(request)).exam_status_text === FULL) return refuse(400, '考试次数已用完')
+    const now = Math.floor(Date.now() / 1000)
+    // a running attempt is continued, not started again
     const attempt = paperRecord.change(request, (state) => {
-      const ongoing = exam.ongoing_record_id ? state.attempts[exam.ongoing_record_id] : undefined
-      if (ongoing) return ongoing
-      const made: AttemptRecord = { id: state.nextRecord++, exam_id: exam.exam_id, snapshot_id: exam.snapshot_id, answers: [], resume_question_id: '', done: false }
+      const running = runningAttempt(exam, state)
+      if (running) return running
+      const made: AttemptRecord = { id: state.nextRecord++, exam_id: exam.exam_id, snapshot_id: exam.snapshot_id, answers: [], resume_question_id: '', done: false, started_at: now }
       state.attempts[made.id] = made
       return made
     })
     const limit = Number(exam.time_limit) || 0
     const forced = switchText(MOCK_EXAM_REMAINING_KEY)
     if (forced !== '' && limit) return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: Number(forced), status: 'started' })
-    return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: limit ? (exam.ongoing_record_id ? 25 * 60 : limit * 60) : 0, status: 'started' })
+    // the seeded attempt has no start time: it has 25 minutes left
+    const left = attempt.started_at ? Math.max(0, limit * 60 - (now - attempt.started_at)) : 25 * 60
+    return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: limit ? left : 0, status: 'started' })
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/save`, async ({ request }) => {
     const sent = await body(request)

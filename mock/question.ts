@@ -234,6 +234,15 @@ function chapterOf(subject: string, id: unknown): Chapter | undefined {
   return id === null || id === undefined || id === '' ? undefined : walk(CHAPTERS[subject] ?? [])
 }
 
+/** The innermost chapter that holds a question, '' for one in none. */
+function chapterNameOf(subject: string, id: string): string {
+  const walk = (list: Chapter[]): string => {
+    for (const c of list) if (c.ids.includes(id)) return walk(c.children ?? []) || c.label
+    return ''
+  }
+  return walk(CHAPTERS[subject] ?? [])
+}
+
 const chapterNode = (c: Chapter): Rec => ({
   ...(c.titled ? { title: c.label, id: c.value } : { label: c.label, value: c.value }),
   total_count: c.ids.length,
@@ -258,7 +267,7 @@ const subjectOf = (id: string) => String(questionBank[id]?.subject ?? '')
 function noteAnswer(request: Request, progressId: string, id: string, passed: boolean): void {
   questionRecord.change(request, (record) => {
     recordAnswer(record, progressId, id, subjectOf(id), passed)
-    countAnswer(record, accountKeyOf(request), subjectOf(id), passed)
+    countAnswer(record, accountKeyOf(request), subjectOf(id), passed, chapterNameOf(subjectOf(id), id))
   })
 }
 

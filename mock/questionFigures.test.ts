@@ -3,6 +3,8 @@ import { NEW_HOST } from './http'
 import { DEMO_TOKEN, STAFF_TOKEN, TEACHER_TOKEN } from './fixtures'
 import { resetQuestionMock } from './question'
 import { resetPaperState } from './paper'
+import { chapterFigures } from './questionFigures'
+import { dayAt, ymd, type AnswerDay } from './world/study'
 
 async function call(path: string, token: string, body?: unknown) {
   const init: RequestInit = { headers: { 'xx-token': token, 'content-type': 'application/json' } }
@@ -76,5 +78,50 @@ describe('exam attempts', () => {
     ['chinese', 10],
   ])('the exams of %s are its own: %i', async (subject, count) => {
     expect((await call(`/v2/paper/exam/list?subject=${subject}`, DEMO_TOKEN)).data.pending).toHaveLength(count)
+  })
+})
+
+describe('the weak points and chapters of the week', () => {
+  const NOW = new Date('2026-06-10T04:00:00Z')
+  const line = (back: number, chapter: string | undefined, count: number, right: number): AnswerDay => ({
+    day: ymd(dayAt(-back, '12:00', NOW)),
+    subject: 'math',
+    ...(chapter === undefined ? {} : { chapter }),
+    count,
+    right,
+  })
+
+  it.each<[string, AnswerDay[], string[], string[]]>([
+    ['no answers give none', [], [], []],
+    // a chapter at the line is not weak; one below it is, the weakest first
+    [
+      'chapters below 70% are weak, weakest first',
+      [line(0, 'A', 10, 7), line(1, 'B', 10, 6), line(2, 'C', 4, 1)],
+      ['C 25', 'B 60'],
+      ['A 10 70', 'B 10 60', 'C 4 25'],
+    ],
+    ['a chapter counts its days together', [line(0, 'A', 2, 0), line(3, 'A', 8, 8)], [], ['A 10 80']],
+    ['answers before the seven days are left out', [line(7, 'A', 9, 0), line(6, 'B', 1, 0)], ['B 0'], ['B 1 0']],
+    ['answers in no chapter are "unknown" and never a weak point', [line(0, undefined, 5, 0), line(0, 'A', 1, 1)], [], ['unknown 5 0', 'A 1 100']],
+  ])('%s', (_name, log, weak, chapters) => {
+    const figures = chapterFigures(log, NOW)
+    expect(figures.weak_points.map((w) => `${w.name} ${w.accuracy}`)).toEqual(weak)
+    expect(figures.knowledge_analysis.map((k) => `${k.category_name} ${k.total} ${k.accuracy}`)).toEqual(chapters)
+  })
+
+  it('come from the answers: a new account has none, the student is weak in 综合练习, and a wrong answer counts in its chapter', async () => {
+    expect(await week(STAFF_TOKEN)).toMatchObject({ weak_points: [], knowledge_analysis: [] })
+    const before = await week(DEMO_TOKEN)
+    expect(before.weak_points.map((w: { name: string }) => w.name)).toEqual(['综合练习'])
+    const chapter = (figures: { knowledge_analysis: { category_name: string; total: number }[] }) =>
+      figures.knowledge_analysis.find((k) => k.category_name === '函数的单调性')?.total ?? 0
+    // m03 sits in 函数的单调性
+    await call('/v2/question/answer_question', DEMO_TOKEN, { question_id: 'm03', answer: 'true' })
+    await call('/v2/question/answer_question', STAFF_TOKEN, { question_id: 'm03', answer: 'true' })
+    expect(chapter(await week(DEMO_TOKEN))).toBe(chapter(before) + 1)
+    expect(await week(STAFF_TOKEN)).toMatchObject({
+      weak_points: [{ name: '函数的单调性', total: 1, accuracy: 0 }],
+      knowledge_analysis: [{ category_name: '函数的单调性', total: 1, accuracy: 0 }],
+    })
   })
 })

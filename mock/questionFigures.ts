@@ -39,14 +39,35 @@ const TEACHER_PAST: [number, number][] = [
   [8, 0],
 ]
 
+/** The math chapters the history's answers fall in, with the share of a day's answers and of its wrong ones. */
+const MATH_CHAPTERS: [string, number, number][] = [
+  ['函数的单调性', 0.4, 0.05],
+  ['导数的应用', 0.35, 0.25],
+  // the rest, with most of the mistakes: the student's weak point
+  ['综合练习', 0.25, 0.7],
+]
+
+/** A day's math answers split over the chapters, as many right in all as the day has. */
+function mathLines(day: string, count: number, right: number): AnswerDay[] {
+  let [left, wrongLeft] = [count, count - right]
+  return MATH_CHAPTERS.map(([chapter, share, wrongShare], i) => {
+    const last = i === MATH_CHAPTERS.length - 1
+    const n = last ? left : Math.min(left, Math.round(count * share))
+    const wrong = last ? wrongLeft : Math.min(n, wrongLeft, Math.round((count - right) * wrongShare))
+    left -= n
+    wrongLeft -= wrong
+    return { day, subject: 'math', chapter, count: n, right: n - wrong }
+  }).filter((l) => l.count)
+}
+
 function pastLog(account: string, now: Date): AnswerDay[] {
   const student = account === DEMO_TOKEN || account === DEMO2_TOKEN
   const past = student ? [...STUDENT_PAST, ...STUDENT_EARLIER] : account === TEACHER_TOKEN ? TEACHER_PAST : []
   const log: AnswerDay[] = []
   past.forEach(([math, english], i) => {
     const day = ymd(dayAt(-1 - i, '12:00', now))
-    // about six answers in seven right, a little less in english
-    if (math) log.push({ day, subject: 'math', count: math, right: Math.round(math * 0.86) })
+    // about six answers in seven right, a little less in english, whose questions sit in no chapter
+    if (math) log.push(...mathLines(day, math, Math.round(math * 0.86)))
     if (english) log.push({ day, subject: 'english', count: english, right: Math.round(english * 0.82) })
   })
   return log
@@ -57,13 +78,13 @@ export function answerLogOf(record: QuestionRecord, account: string, now = new D
   return (record.answerLog ??= pastLog(account, now))
 }
 
-/** Counts one graded answer on today's line of its subject. */
-export function countAnswer(record: QuestionRecord, account: string, subject: string, passed: boolean, now = new Date()): void {
+/** Counts one graded answer on today's line of its subject and chapter ('' for a question in none). */
+export function countAnswer(record: QuestionRecord, account: string, subject: string, passed: boolean, chapter = '', now = new Date()): void {
   const log = answerLogOf(record, account, now)
   const day = ymd(now)
   const key = subject || 'other'
-  let line = log.find((l) => l.day === day && l.subject === key)
-  if (!line) log.push((line = { day, subject: key, count: 0, right: 0 }))
+  let line = log.find((l) => l.day === day && l.subject === key && (l.chapter ?? '') === chapter)
+  if (!line) log.push((line = { day, subject: key, count: 0, right: 0, ...(chapter ? { chapter } : {}) }))
   line.count += 1
   if (passed) line.right += 1
 }
@@ -111,6 +132,33 @@ export function weekFigures(log: AnswerDay[], now = new Date()) {
       const s = sum(week.filter((l) => l.subject === subject))
       return { subject, subject_name: SUBJECT_NAMES[subject] ?? subject, total: s.count, accuracy: percent(s) }
     }),
+  }
+}
+
+/** A chapter whose answers of the week are less often right than this (percent) is a weak point. */
+export const WEAK_BELOW = 70
+
+/**
+ * The week's answers by chapter: every chapter answered (those in no chapter under "unknown", which the page
+ * leaves out), most answered first, and the weak points, the chapters below `WEAK_BELOW`, weakest first.
+ */
+export function chapterFigures(log: AnswerDay[], now = new Date()) {
+  const since = sevenDays(log, now)[0].date
+  const week = log.filter((l) => l.day >= since)
+  const chapters = [...new Set(week.map((l) => l.chapter ?? ''))]
+  const rows = chapters.map((chapter) => {
+    const s = sum(week.filter((l) => (l.chapter ?? '') === chapter))
+    return { chapter, total: s.count, accuracy: percent(s) }
+  })
+  return {
+    weak_points: rows
+      .filter((r) => r.chapter && r.total && r.accuracy < WEAK_BELOW)
+      .sort((a, b) => a.accuracy - b.accuracy)
+      .map((r) => ({ name: r.chapter, total: r.total, accuracy: r.accuracy })),
+    knowledge_analysis: rows
+      .filter((r) => r.total)
+      .sort((a, b) => b.total - a.total)
+      .map((r) => ({ category_name: r.chapter || 'unknown', total: r.total, accuracy: r.accuracy })),
   }
 }
 

@@ -3,24 +3,13 @@
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
 import { statsNotice } from './quizHome'
-import { logOf, monthFigures, weekFigures } from './questionFigures'
+import { chapterFigures, logOf, monthFigures, weekFigures } from './questionFigures'
 import { type AnswerDay } from './world/study'
 import { wallClock } from '@/utils/beijingTime'
 
 const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 /** The dashboard of an account: the seven days' figures from its answers, its weak points and chapters. */
-export const dashboard = (log: AnswerDay[] = [], now = new Date()) => ({
-  ...weekFigures(log, now),
-  weak_points: [
-    { name: '数列求和', total: 18, accuracy: 52.5 },
-    { category_name: '', total: 6, accuracy: 50 },
-  ],
-  knowledge_analysis: [
-    { category_name: '函数与导数', total: 120, accuracy: 88 },
-    { category_name: '数列', total: 64, accuracy: 71.25 },
-    { category_name: 'unknown', total: 9, accuracy: 40 },
-  ],
-})
+export const dashboard = (log: AnswerDay[] = [], now = new Date()) => ({ ...weekFigures(log, now), ...chapterFigures(log, now) })
 
 export const STAFF_TOKEN = 'RPT-7f3a'
 

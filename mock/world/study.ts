@@ -58,6 +58,8 @@ export interface WrongEntry {
 export interface AnswerDay {
   day: string
   subject: string
+  /** the chapter of the questions; none for those in no chapter */
+  chapter?: string
   count: number
   right: number
 }
@@ -132,6 +134,8 @@ export interface AttemptRecord {
   answers: unknown[]
   resume_question_id: string
   done: boolean
+  /** when it was started (unix seconds); the seeded attempt has none */
+  started_at?: number
 }
 
 export interface PaperRecord {

@@ -36,6 +36,18 @@ describe('exam statuses', () => {
     expect(attemptText(exam)).toBe(rule)
   })
 
+  // an open exam with a started attempt offered 开始考试, or 次数已满 on its last attempt, instead of continuing it
+  it.each([
+    ['可参加', 6001, 1, 3, '进行中'],
+    ['可参加', 6001, 2, 2, '进行中'],
+    ['可参加', 0, 2, 2, '次数已满'],
+    ['可参加', '', 1, 3, '可参加'],
+    ['未开始', 6001, 0, 3, '未开始'],
+  ])('%s carrying attempt %j with %s of %s attempts reads %s', (status, ongoing, used, max, text) => {
+    const exam = { exam_status_text: status, ongoing_record_id: ongoing, used_attempts: used, exam_max_attempts: max }
+    expect(examStatusText(exam)).toBe(text)
+  })
+
   it.each([
     ['3', '开学测评'],
     ['assessment', '开学测评'],
@@ -77,7 +89,16 @@ describe('groups of handed-in attempts', () => {
   const groups = normalizeDoneExamList(list)
 
   it('groups by exam, else snapshot, newest first, with counts and the lock of any attempt', () => {
-    expect(groups.map((g) => [g.exam_key.replace(/^record_.*/, 'record'), g.attempt_count, g.reviewed_count, g.pending_review_count, g.grading_locked, g.last_submit_time])).toEqual([
+    expect(
+      groups.map((g) => [
+        g.exam_key.replace(/^record_.*/, 'record'),
+        g.attempt_count,
+        g.reviewed_count,
+        g.pending_review_count,
+        g.grading_locked,
+        g.last_submit_time,
+      ]),
+    ).toEqual([
       ['exam_101', 2, 1, 1, 1, '2025-12-18 10:00:00'],
       ['snapshot_9002', 1, 0, 1, 0, '2025-12-15 16:00:00'],
       ['record', 1, 0, 1, 0, '2025-12-01 08:00:00'],

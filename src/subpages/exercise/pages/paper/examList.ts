@@ -28,10 +28,18 @@ export function examAttempts(e: PaperExam): { used: number; max: number } {
   return { used: Math.max(0, Number(e?.used_attempts) || 0), max: Math.max(0, Number(e?.max_attempts ?? e?.exam_max_attempts) || 0) }
 }
 
-/** The status text of an exam: one the server still calls open is full once its attempts are used up. */
+const hasRunningAttempt = (e: PaperExam) =>
+  e?.ongoing_record_id !== undefined && e.ongoing_record_id !== null && e.ongoing_record_id !== '' && Number(e.ongoing_record_id) !== 0
+
+/**
+ * The status text of an exam: one the server still calls open is 进行中 while it carries a started attempt
+ * (that attempt is continued, never refused as used up), and full once its attempts are used up.
+ */
 export function examStatusText(e: PaperExam): string {
+  if (e?.exam_status_text !== '可参加') return String(e?.exam_status_text ?? '')
+  if (hasRunningAttempt(e)) return '进行中'
   const { used, max } = examAttempts(e)
-  return e?.exam_status_text === '可参加' && max > 0 && used >= max ? '次数已满' : String(e?.exam_status_text ?? '')
+  return max > 0 && used >= max ? '次数已满' : '可参加'
 }
 
 export const examView = (e: PaperExam): ExamStatusView => examStatusView(examStatusText(e))

@@ -132,7 +132,8 @@ describe('the statistics page', () => {
     expect(Number(tiles[0])).toBe(bars().reduce((a, b) => a + b, 0))
     expect(bars().at(-1)).toBe(2)
     expect(tiles[2]).toBe(formatDuration(Number(tiles[0]) * 22))
-    expect(el().textContent).toContain('未分类')
+    // the week's weak chapter; the answers in no chapter come as "unknown" and are not listed
+    expect(el().textContent).toContain('综合练习')
     expect(el().textContent).not.toContain('unknown')
     expect(el().querySelector('.stats__subject-name')!.textContent).toBe('数学')
     await until(() => expect(el().querySelectorAll('.stats__day--record').length).toBeGreaterThan(0))
