@@ -31,8 +31,6 @@ export default tseslint.config(
       'no-undef': 'off',
       // `let { page, errors } = ...` keeps one declaration when one of the names is assigned again.
       'prefer-const': ['error', { destructuring: 'all' }],
-      // Byte signatures of binary files (WebM, PNG) are matched with control characters.
-      'no-control-regex': 'off',
       '@typescript-eslint/no-unused-vars': ['error', unused],
       // `a && b()` and `c ? d() : e()` as statements are the settled short form.
       '@typescript-eslint/no-unused-expressions': ['error', { allowShortCircuit: true, allowTernary: true }],
@@ -40,7 +38,6 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       // Pages are named as the last part of their route (login, index, detail).
       'vue/multi-word-component-names': 'off',
-      'vue/no-reserved-component-names': 'off',
       // Components keep the kebab-case names they are registered by (name: 'window-row').
       'vue/component-definition-name-casing': 'off',
       // Mixins and tests' host components are written with defineComponent too, several to a file.
@@ -52,17 +49,16 @@ export default tseslint.config(
       'vue/prop-name-casing': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
-      // An absent optional prop is undefined, and the code reads it so.
-      'vue/require-default-prop': 'off',
       // A child edits fields of the host object a page hands it; reassigning a prop itself is the fault.
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
-      // A component's events are often declared by a mixin it takes (payConfirm, choiceCard), which this rule cannot see.
-      'vue/require-explicit-emits': 'off',
       // Where an element's first attribute goes is layout, which Prettier owns.
       'vue/first-attribute-linebreak': 'off',
-      // A loop variable named as a page field is read as the loop's inside the loop.
-      'vue/no-template-shadow': 'off',
     },
+  },
+  {
+    // No type checker reads these scripts: an undefined name is caught here. Checks run parts of themselves in the page.
+    files: ['**/*.mjs', '**/*.js'],
+    rules: { 'no-undef': 'error' },
   },
   {
     files: ['**/*.vue'],
@@ -71,6 +67,36 @@ export default tseslint.config(
       'no-irregular-whitespace': 'off',
       'vue/no-irregular-whitespace': ['error', { skipHTMLTextContents: true, skipStrings: true }],
     },
+  },
+  {
+    files: ['mock/server/files.test.ts', 'vite.config.ts'],
+    // Byte signatures of binary files (WebM, PNG) are matched with control characters.
+    rules: { 'no-control-regex': 'off' },
+  },
+  {
+    files: ['src/subpages/exercise/pages/select/select.vue'],
+    // The page is named as the last part of its route, which is also an element's name.
+    rules: { 'vue/no-reserved-component-names': 'off' },
+  },
+  {
+    files: ['src/components/windowList/windowRow.ts', 'src/subpackage2/college/collegeDetails/components/pgTab.vue'],
+    // An absent optional prop is undefined, and the code reads it so.
+    rules: { 'vue/require-default-prop': 'off' },
+  },
+  {
+    files: [
+      'src/components/agreesurePay/agreesurePay.vue',
+      'src/components/surePay/surePay.vue',
+      'src/subpages/shared/vocabulary/components/ChoiceMode.vue',
+      'src/subpages/shared/vocabulary/components/WordChoiceMode.vue',
+    ],
+    // Their events are declared by the mixin they take (payConfirm, choiceCard), which this rule cannot see.
+    rules: { 'vue/require-explicit-emits': 'off' },
+  },
+  {
+    files: ['src/subpackage2/volunteer/analysis/analysis.vue'],
+    // A loop variable named as a page field is read as the loop's inside the loop.
+    rules: { 'vue/no-template-shadow': 'off' },
   },
   {
     files: ['src/components/richText/richText.vue'],
