@@ -45,7 +45,7 @@ describe('user centre', () => {
     expect(top().route).toBe('subpackage/pages/auth/login/login')
   })
 
-  it('says "请点击授权" until the record arrives, then shows it with counts, menus and the member card', async () => {
+  it('says "请点击授权" and dashes in the counters until the record arrives, then shows it with counts, menus and the member card', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     server.use(
@@ -55,9 +55,12 @@ describe('user centre', () => {
       }),
     )
     await open()
+    const counters = () => [...shell!.el.querySelectorAll('.user-centre__counter-num')].map((n) => n.textContent)
     expect(text()).toContain('请点击授权')
+    expect(counters()).toStrictEqual(['—', '—'])
     release()
     await vi.waitFor(() => expect(text()).toContain('体考生小李'))
+    expect(counters()).toStrictEqual(['500.00', '3', '260'])
     expect(text()).toContain('99+')
     expect(text()).toContain('会员到期 2027-09-01')
     expect(text()).toContain('立即续费')

@@ -9,6 +9,7 @@ import { settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
+import { replyGate, untilIdle } from '~mock/idle'
 import { staffSession } from '../utils/page.testing'
 
 vi.mock('@/platform/ui')
@@ -167,6 +168,21 @@ describe('staff order detail', () => {
     await vi.waitFor(() => expect(el().textContent).toContain('快递单号：SF1409372856211'))
     expect(((stack.at(-1)!.vm as any).$el as HTMLElement).querySelectorAll('.staff-order__copy')).toHaveLength(0)
     expect(((stack.at(-1)!.vm as any).$el as HTMLElement).querySelector('.admin-order-detail__footer')).toBeNull()
+  })
+
+  it('the read-only view draws no totals of ￥0 while its order is on the way', async () => {
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/admin/order/detail/:id`, async () => void (await gate.held)))
+    await open('/pages/admin/orderList/index?types=2')
+    const no = page().list[0].order_id
+    await navigateTo({ url: `/pages/goods/admin_order_detail/index?id=${no}` })
+    await untilIdle({ holding: 1 })
+    const view = () => ((stack.at(-1)!.vm as any).$el as HTMLElement).textContent
+    expect(view()).not.toMatch(/￥0|共0件/)
+    expect(view()).toContain('加载中')
+    gate.release()
+    await vi.waitFor(() => expect(view()).toContain('快递单号：SF1409372856211'))
+    expect(view()).toMatch(/共\d+件商品，应支付/)
   })
 })
 

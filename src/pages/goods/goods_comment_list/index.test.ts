@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mock } from 'msw'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
@@ -9,6 +9,7 @@ import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
 import { toastTitles } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
+import { replyGate, untilIdle } from '~mock/idle'
 
 vi.mock('@/platform/ui')
 
@@ -80,6 +81,46 @@ describe('goods reviews', () => {
     tab('好评').click()
     await settle()
     expect(asked.map((q) => `${q.type}:${q.page}`)).toEqual(['0:1', '1:1'])
+  })
+
+  it.each([
+    ['with reviews', [review(1)]],
+    ['without reviews', []],
+  ])('%s: tabs and rate wait for the summary, the list shows its loading, not "暂无评论"', async (_, rows) => {
+    const gate = replyGate()
+    serve(() => rows)
+    server.use(mock.all(`${NEW_HOST}/reply/*`, async () => void (await gate.held)))
+    await shell.launch('/pages/goods/goods_comment_list/index?product_id=1', '/pages/index/index')
+    await vi.waitFor(() => expect(el().querySelector('.reviews__tabs')).not.toBeNull(), { timeout: 8000 })
+    await untilIdle({ holding: 2 })
+    const shown = () => ({
+      tabs: el().querySelector('.reviews__tabs')!.textContent!.replace(/\s/g, ''),
+      rate: el().querySelector('.reviews__summary b')!.textContent,
+    })
+    expect(shown()).toStrictEqual({ tabs: '全部好评中评差评', rate: '—' })
+    expect(el().textContent).not.toContain('暂无评论')
+    expect(el().querySelector('.list-state--loading')).not.toBeNull()
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect(shown()).toStrictEqual({ tabs: '全部(21)好评(20)中评(1)差评(0)', rate: '80%' })
+    expect(el().textContent!.includes('暂无评论')).toBe(!rows.length)
+  })
+
+  it('a summary and a first page that failed leave out the rate and counts; the retry brings both', async () => {
+    serve(() => [review(1)])
+    // The summary and the first page are refused once each.
+    let refusals = 2
+    server.use(mock.all(`${NEW_HOST}/reply/*`, () => (refusals-- > 0 ? HttpResponse.json({ code: 400, msg: '评论服务繁忙' }) : undefined)))
+    await open('?product_id=1')
+    const summary = () => el().querySelector('.reviews__summary')!.textContent!.replace(/\s/g, '')
+    expect(summary()).toBe('评分★★★★★好评率')
+    expect(el().querySelector('.reviews__tabs')!.textContent!.replace(/\s/g, '')).toBe('全部好评中评差评')
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
+    await untilIdle()
+    await settle()
+    expect(summary()).toBe('评分★★★★★好评率80%')
+    expect(el().querySelectorAll('.user-eval__item')).toHaveLength(1)
   })
 
   it('a review without pictures or answer shows neither; one with both shows "店小二"; stars 0 show empty', async () => {

@@ -10,6 +10,7 @@ import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
+import { replyGate, untilIdle } from '~mock/idle'
 
 vi.mock('@/platform/ui')
 
@@ -120,6 +121,27 @@ describe('cart', () => {
     await open()
     await vi.waitFor(() => expect(el().querySelector('.cart__list, .cart__invalid')).not.toBeNull())
     expect(!!el().querySelector('.cart__empty')).toBe(empty)
+  })
+
+  it.each([
+    ['an empty cart', 0],
+    ['a cart of 3', 3],
+  ])('%s: the count and the empty state wait for the replies', async (_, n) => {
+    const gate = replyGate()
+    serveCart(Array.from({ length: n }, (_, i) => item(i + 1)))
+    server.use(mock.get(`${NEW_HOST}/cart/count`, async () => void (await gate.held)))
+    shell = mountShell()
+    await reLaunch({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/goods/order_addcart/order_addcart' })
+    await vi.waitFor(() => expect(el().querySelector('.cart__head')).not.toBeNull(), { timeout: 8000 })
+    await untilIdle({ holding: 1 })
+    expect(el().querySelector('.cart__head')!.textContent).not.toMatch(/\d/)
+    expect(el().querySelector('.cart__empty')).toBeNull()
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect(el().querySelector('.cart__count')!.textContent).toBe(String(n))
+    expect(!!el().querySelector('.cart__empty')).toBe(!n)
   })
 
   it('writes a count above 99 to the store as ".."', async () => {

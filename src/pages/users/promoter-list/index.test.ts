@@ -6,6 +6,7 @@ import { stack } from '@/platform/navigator'
 import { callHook } from '@/platform/navigator/hooks'
 import { settle } from '@/platform/navigator/testing'
 import { promoterSession } from '../utils/page.testing'
+import { replyGate, untilIdle } from '~mock/idle'
 
 const { asked, el, open, launch } = promoterSession()
 const page = () => stack.at(-1)!.vm as any
@@ -60,6 +61,36 @@ describe('promoter list', () => {
     callHook(page(), 'onReachBottom')
     await settle()
     expect(asked).toHaveLength(1)
+  })
+
+  it.each([
+    ['23 promoters', undefined, '23人', false],
+    ['none', { list: [], count: 0, total: 0, brokerage_level: 1 }, '0人', true],
+  ])('with %s the count and the empty state wait for the first page', async (_, reply, count, empty) => {
+    const gate = replyGate()
+    server.use(mock.post(`${NEW_HOST}/spread/people`, async () => (await gate.held, reply && ok(reply))))
+    void launch('/pages/users/promoter-list/index')
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    await untilIdle({ holding: 1 })
+    expect(el().querySelector('.promoter-list__count')!.textContent).toBe('—人')
+    expect(el().querySelector('.list-state--loading')).not.toBeNull()
+    expect(el().querySelector('.list-state--empty')).toBeNull()
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect(el().querySelector('.promoter-list__count')!.textContent).toBe(count)
+    expect(!!el().querySelector('.list-state--empty')).toBe(empty)
+  })
+
+  it('a refused first page shows its failure without a count, and the retry brings the list', async () => {
+    server.use(mock.post(`${NEW_HOST}/spread/people`, () => HttpResponse.json({ code: 400, msg: '推广数据维护中' }), { once: true }))
+    await open('/pages/users/promoter-list/index')
+    expect(el().querySelector('.promoter-list__count')).toBeNull()
+    expect(el().querySelector('.list-state--error')!.textContent).toContain('推广数据维护中')
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
+    await settle()
+    expect(el().querySelector('.promoter-list__count')!.textContent).toBe('23人')
+    expect(el().querySelectorAll('.promoter-list__row')).toHaveLength(20)
   })
 
   it('a sort tapped while a page is under way drops the old reply', async () => {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, ok } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
 import { promoterSession } from '../utils/page.testing'
+import { replyGate, untilIdle } from '~mock/idle'
 
-const { asked, el, open } = promoterSession()
+const { asked, el, open, launch } = promoterSession()
 const page = () => stack.at(-1)!.vm as any
 
 describe('promoter orders', () => {
@@ -59,6 +60,41 @@ describe('promoter orders', () => {
     page().tabChange(0)
     await settle()
     expect(asked.at(-1)!.path).toContain('/division/order')
+  })
+
+  it.each([
+    ['orders', undefined, '会员12单商城6单', false],
+    ['none', { time: [], list: [], count: 0 }, '会员0单商城6单', true],
+  ])('with %s the totals and "暂无推广订单～" wait for the replies', async (_, reply, figures, empty) => {
+    const gate = replyGate()
+    server.use(mock.post(`${NEW_HOST}/spread/:list`, async ({ params }) => (await gate.held, params.list === 'kvn_vip_order' && reply ? ok(reply) : undefined)))
+    void launch('/pages/users/promoter-order/index')
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    await untilIdle({ holding: 2 })
+    const shown = () => el().querySelector('.promoter-order__figures')!.textContent!.replace(/\s/g, '')
+    expect(shown()).toBe('会员—单商城—单')
+    expect(el().textContent).not.toContain('暂无推广订单～')
+    expect(el().querySelector('.list-state--loading')).not.toBeNull()
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect(shown()).toBe(figures)
+    expect(el().textContent!.includes('暂无推广订单～')).toBe(empty)
+  })
+
+  it('a refused first page shows the failure with a retry and no totals, not "暂无推广订单～"; the retry brings both', async () => {
+    server.use(mock.post(`${NEW_HOST}/spread/:list`, () => fail(400, '推广数据维护中')))
+    await open('/pages/users/promoter-order/index')
+    const figures = () => el().querySelector('.promoter-order__figures')!.textContent!.replace(/\s/g, '')
+    expect(el().textContent).not.toContain('暂无推广订单～')
+    expect(el().querySelector('.list-state--error')!.textContent).toContain('推广数据维护中')
+    expect(figures()).toBe('')
+    server.resetHandlers()
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
+    await untilIdle()
+    await settle()
+    expect(figures()).toBe('会员12单商城6单')
+    expect(el().querySelector('.list-state--error')).toBeNull()
   })
 
   it('no orders show "暂无推广订单～"', async () => {

@@ -12,6 +12,7 @@ import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { chooseImage } from '@/platform/media'
 import { picturesStoredAs } from '@/utils/uploadPicked.testing'
 import { store } from '@/store'
+import { replyGate, untilIdle } from '~mock/idle'
 import { AMOUNT_ERROR } from '../utils/cash'
 
 vi.mock('@/platform/ui')
@@ -216,6 +217,23 @@ describe('cash-out page', () => {
     await page().subCash()
     await settle()
     expect(sent[0].body).toEqual({ extract_type: 'weixin', weixin: '', qrcode_url: '', money: '200' })
+  })
+
+  it('the fee line waits for the settings, then works out an amount typed before them with their fee', async () => {
+    const gate = replyGate()
+    server.use(mock.get(`${NEW_HOST}/extract/bank`, async () => (await gate.held, ok({ ...extractSettings, withdrawal_fee: 2 }))))
+    shell = mountShell()
+    await reLaunch({ url: '/pages/users/user_cash/index' })
+    await untilIdle({ holding: 1 })
+    const tips = () => el().querySelector('.user-cash__form:not([style*="none"]) .cash-tips')!.textContent
+    expect(tips()).toContain('提现手续费: —，实际到账: —')
+    page().onAmount('200')
+    await settle()
+    expect(tips()).toContain('提现手续费: —，实际到账: —')
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect(tips()).toContain('提现手续费: 2%，实际到账: ￥196')
   })
 
   it('before the user record arrives a submit ends at the readiness check', async () => {

@@ -9,6 +9,7 @@ import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { findRoute } from '@/routes'
 import { store } from '@/store'
+import { replyGate, untilIdle } from '~mock/idle'
 
 vi.mock('@/platform/ui')
 
@@ -92,5 +93,42 @@ describe('downline', () => {
   it('shares the title "我的推广" with the distribution page', () => {
     const title = (path: string) => findRoute(path)?.style.navigationBarTitleText
     expect([title(`/${TEAM}`), title('/subpages/users/pages/distribution/distribution')]).toStrictEqual(['我的推广', '我的推广'])
+  })
+})
+
+describe('figures before the reply', () => {
+  it.each([
+    [
+      'commission',
+      COMMISSION,
+      `${HOST}/user/index/myrebate`,
+      '.commission__sums',
+      '已收入佣金(元）——待收益—待审核',
+      '已收入佣金(元）356.0042.50待收益18.00待审核',
+    ],
+    ['distribution', 'subpages/users/pages/distribution/distribution', `${HOST}/user/distribution/index`, '.distribution__balance', '—', '128.50'],
+  ])('the %s page reads dashes until its reply is in, then the sums', async (_, route, url, sums, before, after) => {
+    const gate = replyGate()
+    server.use(mock.all(url, async () => void (await gate.held)))
+    await shell.launch(`/${route}`, '/pages/user/mine')
+    await vi.waitFor(() => expect(el().querySelector(sums)).not.toBeNull())
+    await untilIdle({ holding: 1 })
+    const shown = () => el().querySelector(sums)!.textContent!.replace(/\s/g, '')
+    expect(shown()).toBe(before)
+    gate.release()
+    await untilIdle()
+    await settle()
+    expect(shown()).toBe(after)
+  })
+
+  it('the commission sums are left out beside a failed first page, and come with its retry', async () => {
+    server.use(mock.post(`${HOST}/user/index/myrebate`, () => HttpResponse.json({ code: 400, msg: '佣金统计维护中' }), { once: true }))
+    await open(COMMISSION)
+    const sums = () => el().querySelector('.commission__sums')!.textContent!.replace(/\s/g, '')
+    expect(sums()).toBe('已收入佣金(元）待收益待审核')
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
+    await untilIdle()
+    await settle()
+    expect(sums()).toBe('已收入佣金(元）356.0042.50待收益18.00待审核')
   })
 })
