@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { replyGate, untilIdle } from '~mock/idle'
 import { NEW_HOST } from '~mock/http'
 import { assessmentState, resetAssessmentMock } from '~mock/assessment'
 import { navigateTo } from '@/platform/navigator'
@@ -41,6 +42,7 @@ async function open(query: Record<string, string> = {}) {
   wrapper = mount(Page)
   ;(Page as any).onLoad.call(wrapper.vm, query)
   await vi.waitFor(() => expect(wrapper!.vm.paperList.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(wrapper!.vm.loaded).toBe(true))
   await flushPromises()
   await flushPromises()
   return wrapper.vm
@@ -89,7 +91,12 @@ describe('home rules', () => {
   })
 
   it('a paper whose subject_name matches no subject gets "in_progress" whatever the server says', () => {
-    expect(statusEntryOf({ id: 1, subject: 'math', subject_name: '高数' }, { has_started: true, session_id: 's', list: { math: { status: 'completed', assessment_id: 9 } } })).toEqual({ status: 'in_progress', assessment_id: undefined, session_id: 's' })
+    expect(
+      statusEntryOf(
+        { id: 1, subject: 'math', subject_name: '高数' },
+        { has_started: true, session_id: 's', list: { math: { status: 'completed', assessment_id: 9 } } },
+      ),
+    ).toEqual({ status: 'in_progress', assessment_id: undefined, session_id: 's' })
     expect(statusEntryOf({ id: 1 }, { session_id: 's' })).toBeNull()
   })
 })
@@ -129,7 +136,9 @@ describe('assessment home', () => {
   it('opens the exam with the subject, paper, encoded session and limit', async () => {
     const vm = await open()
     vm.goToExam(card('语文'))
-    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe('/subpages/assessment/exam?subject=chinese&paper_id=31&session_id=assessment_paper_31&exam_time_limit=60')
+    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe(
+      '/subpages/assessment/exam?subject=chinese&paper_id=31&session_id=assessment_paper_31&exam_time_limit=60',
+    )
   })
 
   it('opened with a subject opens it after loading; with one without a paper nothing opens', async () => {
@@ -143,9 +152,37 @@ describe('assessment home', () => {
 
   it('a failed status request ends the loop and keeps what came before', async () => {
     assessmentState.of('demo-token').started = true
-    server.use(mock.get(`${NEW_HOST}/v2/assessment/status`, ({ request }) => (new URL(request.url).searchParams.get('paper_id') === '32' ? HttpResponse.error() : undefined)))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/assessment/status`, ({ request }) =>
+        new URL(request.url).searchParams.get('paper_id') === '32' ? HttpResponse.error() : undefined,
+      ),
+    )
     const vm = await open()
     await vi.waitFor(() => expect(statusAsks).toEqual(['31', '32']))
     expect(Object.keys(vm.assessmentStatus)).toEqual(['31'])
+  })
+  // Before the papers and their states are in, no progress or card state reads as the student's own.
+  it.each([
+    ['papers', '/v2/assessment/paper_list'],
+    ['states', '/v2/assessment/status'],
+  ])('while the %s are on their way the progress is a dash and the cards tell nothing', async (_name, path) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}${path}`, async () => {
+        await gate.held
+      }),
+    )
+    wrapper = mount(Page)
+    ;(Page as any).onLoad.call(wrapper.vm, {})
+    await untilIdle({ holding: 1 })
+    expect(wrapper.find('.a-home__progress-title').text()).toBe('当前进度 —')
+    expect(wrapper.find('.a-home__ring').text()).toBe('—/4')
+    expect(wrapper.text()).not.toMatch(/未开始|进行中|已完成|无限制|0%/)
+    wrapper.vm.goToExam(card('政治'))
+    expect(toasts()).toEqual([])
+    gate.release()
+    await vi.waitFor(() => expect(wrapper!.find('.a-home__progress-title').text()).toBe('当前进度 0%'))
+    expect(wrapper.find('.a-home__ring').text()).toBe('0/4')
+    expect(wrapper.text()).toContain('考试时长: 无限制')
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { replyGate, untilIdle } from '~mock/idle'
 import { NEW_HOST } from '~mock/http'
 import { resetAssessmentMock } from '~mock/assessment'
 import { showModal, showToast } from '@/platform/ui'
@@ -48,6 +49,28 @@ async function open(query: Record<string, string> = { assessment_id: '4001', sub
 }
 
 describe('assessment report', () => {
+  // A figure whose reply is still on its way reads as a dash: "0 分" would read as the student's result.
+  it.each([
+    ['report', '/v2/assessment/report/:id', ['得分—测评类型', '测评用时：—', '语文得分— 分', '—% 正确率'], '测评用时：45分45秒'],
+    ['ranking', '/v2/assessment/ranking/:id', ['超过了 —% 的考生'], '超过了 96.9% 的考生'],
+  ])('while the %s is on its way its figures read as dashes, then as the reply', async (_name, path, parts, after) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}${path}`, async () => {
+        await gate.held
+      }),
+    )
+    wrapper = mount(Page)
+    ;(Page as any).onLoad.call(wrapper.vm, { assessment_id: '4001', subject: '语文' })
+    await untilIdle({ holding: 1 })
+    const text = () => wrapper!.text()
+    for (const part of parts) expect(text()).toContain(part)
+    expect(text()).not.toMatch(/(^|[^\d.])0(秒| 分|%)/)
+    gate.release()
+    await vi.waitFor(() => expect(text()).toContain(after))
+    expect(text()).not.toContain('—')
+  })
+
   it('shows the score, the ranking 12 of 386, seven chapters and four wrong questions', async () => {
     const vm = await open()
     const text = wrapper!.text()
@@ -60,7 +83,14 @@ describe('assessment report', () => {
   })
 
   it('draws an answer that is a formula picture as a formula', async () => {
-    const report = { subject: '数学', total_score: 0, paper_total_score: 10, wrong_questions: [{ type: 'calc', title: '<p>计算 1 ÷ 2</p>', user_answer: '', correct_answer: '<img class="formula" data-latex="\\frac{1}{2}" src="/f.png">' }] }
+    const report = {
+      subject: '数学',
+      total_score: 0,
+      paper_total_score: 10,
+      wrong_questions: [
+        { type: 'calc', title: '<p>计算 1 ÷ 2</p>', user_answer: '', correct_answer: '<img class="formula" data-latex="\\frac{1}{2}" src="/f.png">' },
+      ],
+    }
     server.use(mock.get(`${NEW_HOST}/v2/assessment/report/:id`, () => HttpResponse.json({ code: 200, status: 200, msg: 'success', data: report })))
     await open()
     expect(wrapper!.find('.a-report__formula').exists()).toBe(true)
@@ -111,7 +141,12 @@ describe('assessment report', () => {
       cb?.onDone?.({ type: 'done' })
     })
     await vm.generateStudyAdvice()
-    expect(vi.mocked(generateLearningSuggestionStream).mock.calls[0][0]).toMatchObject({ subject: '语文', paper_total_score: 150, paper_name: '体育单招语文开学测评', question_count: 30 })
+    expect(vi.mocked(generateLearningSuggestionStream).mock.calls[0][0]).toMatchObject({
+      subject: '语文',
+      paper_total_score: 150,
+      paper_name: '体育单招语文开学测评',
+      question_count: 30,
+    })
     expect(writes).toEqual(['', '## 总体评价\n现代文阅读掌握较好。继续加油'])
     expect(getStorage(KEY)).toMatchObject({ status: 'completed', content: '## 总体评价\n现代文阅读掌握较好。继续加油' })
     expect(spy).toHaveBeenCalled()
@@ -134,7 +169,13 @@ describe('assessment report', () => {
 
   it.each([
     ['an empty good ending', async () => undefined, '未获取到学习建议'],
-    ['a refusal', async () => { throw new Error('今日生成次数已用完') }, '今日生成次数已用完'],
+    [
+      'a refusal',
+      async () => {
+        throw new Error('今日生成次数已用完')
+      },
+      '今日生成次数已用完',
+    ],
   ])('%s without text toasts its message and offers the button again', async (_what, impl, text) => {
     const vm = await open()
     vi.mocked(generateLearningSuggestionStream).mockImplementation(impl)

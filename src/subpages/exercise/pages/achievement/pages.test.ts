@@ -52,7 +52,9 @@ describe('medals page', () => {
     await vi.waitFor(() => expect(qa('.medals__medal')).toHaveLength(30))
     expect(text()).toContain('10/30')
     expect(qa('.medals__medal')[10].querySelector('.medals__icon')!.textContent).toBe('⚡')
-    qa('.medals__cat').find((c) => c.textContent?.trim() === '竞技')!.click()
+    qa('.medals__cat')
+      .find((c) => c.textContent?.trim() === '竞技')!
+      .click()
     await settle()
     expect(qa('.medals__medal')).toHaveLength(5)
     expect(qa('.medals__medal--locked').length).toBeGreaterThan(0)
@@ -99,11 +101,13 @@ describe('quiz check-in page', () => {
     const heard = vi.fn()
     $on('refreshLearningStats', heard)
     const checkin = replyGate()
-    server.use(mock.post(`${BASE}/checkin`, async () => {
-      await checkin.held
-      achievementState.checkedToday = true
-      return HttpResponse.json({ code: 200, msg: 'ok', data: null })
-    }))
+    server.use(
+      mock.post(`${BASE}/checkin`, async () => {
+        await checkin.held
+        achievementState.checkedToday = true
+        return HttpResponse.json({ code: 200, msg: 'ok', data: null })
+      }),
+    )
     await open(`${ROOT}quiz-check-in/index`)
     await vi.waitFor(() => expect(qa('.quiz-checkin__day')).toHaveLength(35))
     expect(text()).toContain('今日待打卡')
@@ -164,5 +168,29 @@ describe('growth-value page', () => {
     expect(toasts()).toEqual([])
     ;(el().querySelector('.list-state__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(qa('.growth__row')).toHaveLength(20))
+  })
+})
+
+// A figure read before its reply is in is a dash or not drawn, and a list shows its loading view: never
+// the zeros or the empty words they start from.
+describe('while the first replies are on their way', () => {
+  it.each([
+    ['quiz check-in', 'quiz-check-in/index', `${BASE}/checkin/status`, ['—天连续', '—本月累计'], ['今日待打卡', '今日已打卡'], '5天连续'],
+    ['growth value', 'quiz-growth-value/index', `${BASE}/growth-value`, ['题库成长值累计获得累计使用'], ['0累计', '—'], '560720累计获得160累计使用'],
+    ['growth records', 'quiz-growth-value/index', `${BASE}/growth-value/records`, ['正在加载'], ['暂无题库成长值记录'], '余额 560'],
+  ])('the %s page', async (_name, route, url, held, absent, after) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(url, async () => {
+        await gate.held
+      }),
+    )
+    await shell.launch(`${ROOT}${route}`)
+    await untilIdle({ holding: 1 })
+    for (const part of held) expect(text()).toContain(part)
+    for (const part of absent) expect(text()).not.toContain(part)
+    gate.release()
+    await vi.waitFor(() => expect(text()).toContain(after))
+    expect(text()).not.toContain('—')
   })
 })

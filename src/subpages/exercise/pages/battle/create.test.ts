@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
-import { untilIdle } from '~mock/idle'
+import { replyGate, untilIdle } from '~mock/idle'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { store } from '@/store'
@@ -34,7 +34,14 @@ async function openLobby(query = '') {
 describe('chapter options', () => {
   it('flattens a parent and two children in order, with a missing- key for a node without id', () => {
     const options = flattenCategories([
-      { label: '函数与导数', value: 101, children: [{ label: '单调性', value: 102, children: [] }, { title: '导数的应用', id: 0 }] },
+      {
+        label: '函数与导数',
+        value: 101,
+        children: [
+          { label: '单调性', value: 102, children: [] },
+          { title: '导数的应用', id: 0 },
+        ],
+      },
       { label: '综合练习', children: [] },
     ])
     expect([ALL_CHAPTERS, ...options].map((o) => [o.name, o.id, o.listKey])).toEqual([
@@ -142,7 +149,7 @@ describe('battle lobby', () => {
     expect(calls('/v2/battle/active')).toHaveLength(2)
   })
 
-  it('failed subject list and create show the server\'s message; the query subject stays chosen', async () => {
+  it("failed subject list and create show the server's message; the query subject stays chosen", async () => {
     server.use(
       mock.get(`${NEW_HOST}/v2/question/get_subject`, () => fail(400, '科目服务维护中')),
       mock.post(`${NEW_HOST}/v2/battle/create`, () => fail(400, '今日对战次数已用完')),
@@ -153,5 +160,21 @@ describe('battle lobby', () => {
     await page().createBattle()
     expect(toasts()).toContain('今日对战次数已用完')
     expect(top().route).toBe('subpages/exercise/pages/battle/create')
+  })
+
+  it('while the history is on its way it shows neither a count nor "暂无对战记录", then the record', async () => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/v2/battle/history`, async () => {
+        await gate.held
+      }),
+    )
+    await openPage(LOBBY)
+    await untilIdle({ holding: 1 })
+    expect(text()).not.toMatch(/\d+ 场|暂无对战记录/)
+    expect(text()).toContain('加载中...')
+    gate.release()
+    await until(() => expect(text()).toContain('4 场'))
+    expect(text()).not.toContain('加载中...')
   })
 })

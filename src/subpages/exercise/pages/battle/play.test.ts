@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock } from 'msw'
 import { server } from '~mock/node'
+import { replyGate, untilIdle } from '~mock/idle'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -23,7 +24,6 @@ beforeEach(() => {
   vi.mocked(showModal).mockClear()
 })
 afterEach(tearDownBattles)
-
 
 async function openPlay(code: string) {
   await openPage(`/subpages/exercise/pages/battle/play?code=${code}`)
@@ -86,6 +86,24 @@ describe('scoreboard texts', () => {
 })
 
 describe('battle play', () => {
+  it('while the first state is on its way the scoreboard shows dashes, not zeros; then the match', async () => {
+    const code = makeBattle(true)
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/v2/battle/:code/state`, async () => {
+        await gate.held
+      }),
+    )
+    await openPage(`/subpages/exercise/pages/battle/play?code=${code}`)
+    await untilIdle({ holding: 1 })
+    const board = () => [...document.querySelectorAll('.battle-play__score, .battle-play__dial b')].map((n) => n.textContent)
+    expect(board()).toEqual(['—', '—', '—'])
+    expect(text()).not.toMatch(/第 \d+\/\d+ 题|当前持平|SEC/)
+    gate.release()
+    await until(() => expect(text()).toContain('第 1/10 题'))
+    expect(board()).toEqual(['0', expect.stringMatching(/^\d+:\d\d$/), '0'])
+  })
+
   it('shows the start countdown before answering begins', async () => {
     const code = makeBattle(true)
     ;(sim().battles.get(code) as any).startAt = Date.now() + 4000
@@ -176,7 +194,11 @@ describe('battle play', () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     expect(callHook(vm, 'onBackPress')).toEqual([true])
     await until(() => expect(showModal).toHaveBeenCalledTimes(1))
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '退出对战？', content: '主动退出会立即判负，当前作答无法恢复。', confirmText: '确认退出' })
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({
+      title: '退出对战？',
+      content: '主动退出会立即判负，当前作答无法恢复。',
+      confirmText: '确认退出',
+    })
     expect(calls('/quit')).toHaveLength(0)
     callHook(vm, 'onBackPress')
     await until(() => expect(top().route).toBe('subpages/exercise/pages/battle/result'))
@@ -222,7 +244,14 @@ describe('battle play', () => {
     ['the start countdown is over but no question came yet', { start_at: 1, deadline_at: 4_000_000_000 }],
     ['the clock is at 0 while the server still says playing', { start_at: 1, deadline_at: 1 }],
   ])('%s: every tick loads the state', async (_name, times) => {
-    const state = { battle_code: 'T1', status: 'playing', is_member: true, current_question: null, players: [{ uid: 1, is_self: true, status: 'playing' }], ...times }
+    const state = {
+      battle_code: 'T1',
+      status: 'playing',
+      is_member: true,
+      current_question: null,
+      players: [{ uid: 1, is_self: true, status: 'playing' }],
+      ...times,
+    }
     server.use(mock.get(`${NEW_HOST}/v2/battle/:code/state`, () => ok({ ...state, server_time_ms: Date.now() })))
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await openPlay('T1')

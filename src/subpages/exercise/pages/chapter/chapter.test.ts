@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { replyGate, untilIdle } from '~mock/idle'
 import { NEW_HOST } from '~mock/http'
 import { stack } from '@/platform/navigator'
 import { settle } from '@/platform/navigator/testing'
@@ -56,8 +57,20 @@ describe('the chapter page', () => {
   })
 
   it('a chapter whose count is text shows 0 题 and does not open; one with questions opens order practice', async () => {
-    server.use(mock.get(`${NEW_HOST}/v2/question/get_category/:subject`, () =>
-      HttpResponse.json({ code: 200, msg: 'success', data: { list: [{ label: '函数与导数', value: 101, total_count: 12 }, { label: '综合练习', value: 104, count: '8' }] } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/question/get_category/:subject`, () =>
+        HttpResponse.json({
+          code: 200,
+          msg: 'success',
+          data: {
+            list: [
+              { label: '函数与导数', value: 101, total_count: 12 },
+              { label: '综合练习', value: 104, count: '8' },
+            ],
+          },
+        }),
+      ),
+    )
     await openChapters('subject=math')
     await until(() => expect(el().querySelectorAll('.chapter__card')).toHaveLength(2))
     expect([...el().querySelectorAll('.chapter__count')].map((n) => n.textContent)).toEqual(['12 题', '0 题'])
@@ -77,5 +90,26 @@ describe('the chapter page', () => {
     await openChapters(query)
     await until(() => expect(el().textContent).toContain('暂无章节'))
     expect(el().textContent).toContain('该科目下暂无章节练习内容')
+  })
+  it.each([
+    // the home beneath asks the subjects too
+    ['subjects', '/v2/question/get_subject', 2],
+    ['chapters', '/v2/question/get_category/:subject', 1],
+  ])('while the %s are on their way it shows the loading view, not "暂无章节"', async (_name, path, asks) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}${path}`, async () => {
+        held += 1
+        await gate.held
+      }),
+    )
+    let held = 0
+    await openChapters('subject=math')
+    await until(() => expect(held).toBe(asks))
+    await untilIdle({ holding: held })
+    expect(el().textContent).toContain('正在加载章节...')
+    expect(el().textContent).not.toContain('暂无章节')
+    gate.release()
+    await until(() => expect(el().querySelectorAll('.chapter__card')).toHaveLength(2))
   })
 })

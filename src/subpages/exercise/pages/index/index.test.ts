@@ -143,7 +143,11 @@ describe('question-bank home', () => {
   })
 
   it('random practice with progress asks first; "继续" opens it with continue 1', async () => {
-    server.use(mock.get(`${NEW_HOST}/v2/question/get_question`, () => reply({ is_finished: false, current_index: 0, info: { all_id: [{ question_id: 'e01', is_passed: false }] } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/question/get_question`, () =>
+        reply({ is_finished: false, current_index: 0, info: { all_id: [{ question_id: 'e01', is_passed: false }] } }),
+      ),
+    )
     const vm = await openHome()
     await vm.handleMenuClick(1)
     expect(vm.continueModalShow).toBe(true)
@@ -213,14 +217,16 @@ describe('question-bank home', () => {
       await reLaunch({ url: HOME })
       expect(text()).toContain('今日概览')
       expect(asked.filter((p) => p.includes('/v2/question/'))).toEqual([])
-      await until(() => expect(asked).toEqual(expect.arrayContaining(['/api/v2/question/get_subject', '/api/v2/question/user_level', '/api/v2/quiz/home-menu'])))
+      await until(() =>
+        expect(asked).toEqual(expect.arrayContaining(['/api/v2/question/get_subject', '/api/v2/question/user_level', '/api/v2/quiz/home-menu'])),
+      )
       await untilIdle()
     } finally {
       server.events.removeListener('request:start', onStart)
     }
   })
 
-  it('the first open asks each of its requests once; a later show asks the show\'s again', async () => {
+  it("the first open asks each of its requests once; a later show asks the show's again", async () => {
     const asked: string[] = []
     const onStart = ({ request }: { request: Request }) => {
       const url = new URL(request.url)
@@ -282,6 +288,39 @@ describe('question-bank home', () => {
     await answerQuestion({ question_id: 'm02', answer: ['B'], progress_id: 'P-MATH-101' })
     $emit('refreshLearningStats')
     await until(() => expect([vm.totalQuestions, vm.todayQuestions]).toEqual([1288, 2]))
+  })
+
+  // A held reply's figures read as dashes (or are not drawn), never as the zeros they start from.
+  it.each([
+    // the statistics are asked for the page and again for the subject it chose
+    [
+      'statistics',
+      '/v2/question/get_statistics',
+      2,
+      ['已解决题目—题', '平均正确率—%', '每日目标完成度—'],
+      ['已解决题目1,286题', '平均正确率86%', '每日目标完成度0%'],
+    ],
+    ['level', '/v2/question/user_level', 1, ['Lv.—'], ['Lv.3进阶学者']],
+    // the recommendation waits for the subject, which comes with the subjects
+    ['subjects', '/v2/question/get_subject', 1, ['正在分析学习记录'], ['5题', '复习 2 题 · 薄弱强化 2 题']],
+  ])('while its %s reply is on its way it shows no zero for it, then the reply', async (_, path, holding, held, shown) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}${path}`, async () => {
+        await gate.held
+      }),
+    )
+    signIn()
+    shell = mountShell(Object.fromEntries(OPENED.map((r) => [r, stub(r)])))
+    await reLaunch({ url: HOME })
+    await until(() => expect(home().firstAsked).toBe(true))
+    await untilIdle({ holding })
+    for (const part of held) expect(text()).toContain(part)
+    for (const part of shown) expect(text()).not.toContain(part)
+    expect(text()).not.toMatch(/(^|[^\d,])0题/)
+    expect(text()).not.toContain('今日任务已完成')
+    gate.release()
+    for (const part of shown) await until(() => expect(text()).toContain(part))
   })
 })
 
@@ -364,7 +403,16 @@ describe('popup and leaving', () => {
     vm = await openHome()
     await settle()
     expect(vm.popupVisible).toBe(false)
-    server.use(mock.get(`${NEW_HOST}/question_index_alert_image`, () => reply({ data: [{ id: 10, pic: '/p10.png' }, { id: 9, pic: '/p9.png' }] })))
+    server.use(
+      mock.get(`${NEW_HOST}/question_index_alert_image`, () =>
+        reply({
+          data: [
+            { id: 10, pic: '/p10.png' },
+            { id: 9, pic: '/p9.png' },
+          ],
+        }),
+      ),
+    )
     shell?.unmount()
     vm = await openHome()
     await until(() => expect(vm.popupVisible).toBe(true))

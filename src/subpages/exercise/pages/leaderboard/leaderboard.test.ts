@@ -118,10 +118,12 @@ describe('points leaderboard', () => {
   })
 
   it('with count 120 and pages of 20 loads on until 50 rows are held', async () => {
-    server.use(mock.get(GLOBAL, ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get('page'))
-      return reply({ list: rows(20, (page - 1) * 20 + 1), count: 120 })
-    }))
+    server.use(
+      mock.get(GLOBAL, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        return reply({ list: rows(20, (page - 1) * 20 + 1), count: 120 })
+      }),
+    )
     await open()
     expect(text()).toContain('上拉显示更多')
     await list().loadMore()
@@ -154,14 +156,16 @@ describe('points leaderboard', () => {
     await open()
     let first = true
     const older = replyGate()
-    server.use(mock.get(GLOBAL, async () => {
-      if (first) {
-        first = false
-        await older.held
-        return reply({ list: rows(5, 900), count: 5 })
-      }
-      return reply({ list: rows(4), count: 4 })
-    }))
+    server.use(
+      mock.get(GLOBAL, async () => {
+        if (first) {
+          first = false
+          await older.held
+          return reply({ list: rows(5, 900), count: 5 })
+        }
+        return reply({ list: rows(4), count: 4 })
+      }),
+    )
     void list().refresh()
     const newer = list().refresh()
     await untilIdle({ holding: 1 })
@@ -206,5 +210,26 @@ describe('points leaderboard', () => {
     await card.refresh()
     await settle()
     expect(text()).not.toContain('战报生成中...')
+  })
+})
+
+describe('while the first replies are on their way', () => {
+  // The card's figures are dashes and the board shows its loading: zeros and "暂无排名数据" would read as the student's.
+  it.each([
+    ['own entry', `${NEW_HOST}/v2/leaderboard/my_rank`, ['—当前积分', '—正确率', '—累计积分'], '1680当前积分87.3%正确率1680累计积分'],
+    ['board', GLOBAL, ['加载中...'], 'TOP 50'],
+  ])('the %s reads as nothing yet, then as the reply', async (_name, url, held, after) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(url, async () => {
+        await gate.held
+      }),
+    )
+    await shell.launch('/subpages/exercise/pages/leaderboard/leaderboard')
+    await untilIdle({ holding: 1 })
+    for (const part of held) expect(text()).toContain(part)
+    expect(text()).not.toMatch(/(^|[^\d.])0%|升级进度|暂无排名数据/)
+    gate.release()
+    await vi.waitFor(() => expect(text()).toContain(after))
   })
 })

@@ -8,10 +8,14 @@ import { navigateTo } from '@/platform/navigator'
 import { showModal, showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
+import { replyGate, untilIdle } from '~mock/idle'
 import Page from './paper.vue'
+import AllPapers from './all-papers/all-papers.vue'
+import Records from './records/records.vue'
 
 vi.mock('@/platform/navigator', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  stopPullDownRefresh: vi.fn(),
   getCurrentPages: () => [],
 }))
 vi.mock('@/platform/ui')
@@ -148,5 +152,30 @@ describe('my exams', () => {
     await vi.waitFor(() => expect(wrapper!.findComponent({ name: 'ExamLock' }).vm.visible).toBe(true))
     expect(storageKeys().filter((k) => k.startsWith('paper_exam_records_'))).toEqual([])
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+// While a list is on its way its counts are not drawn: "待考 0" or "共 0 次" would read as the student's own.
+describe('the exam pages while their lists are on their way', () => {
+  it.each([
+    ['my exams', Page, { subject: 'chinese' }, '/v2/paper/exam/list', '.exams__tabs', '待考已考', '待考 10已考 3'],
+    ['all papers', AllPapers, { subject: 'math', subjectName: '数学' }, '/v2/paper/practice_list', '.papers__sub', '', '23 套试卷可练习'],
+    ['exam records', Records, { examId: '101' }, '/v2/paper/exam/my_records', '.records__sub', '', '共 2 次考试记录'],
+  ])("%s draw no count, then the reply's", async (_name, component, query, path, counts, held, shown) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}${path}`, async () => {
+        await gate.held
+      }),
+    )
+    const page = mount(component as typeof Page, { attachTo: document.body })
+    wrapper = page
+    ;(component as any).onLoad.call(page.vm, query)
+    ;(component as any).onShow?.call(page.vm)
+    await untilIdle({ holding: 1 })
+    expect(page.find(counts).text().replace(/\s/g, '')).toBe(held.replace(/\s/g, ''))
+    expect(page.find('.list-state--loading').exists()).toBe(true)
+    gate.release()
+    await vi.waitFor(() => expect(page.find(counts).text()).toBe(shown))
   })
 })

@@ -2,15 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
-import { untilIdle } from '~mock/idle'
+import { replyGate, untilIdle } from '~mock/idle'
 import { reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { answerQuestion } from '@/api/question'
 import { signIn, signOut } from '@/services/pageTest.testing'
 import {
-  buildCalendar, dayDialogText, formatCategoryName, formatDuration, formatPercent, formatSubjectName, isFutureDay,
-  readDashboard, shortDate, visibleKnowledge, weakPointName,
+  buildCalendar,
+  dayDialogText,
+  formatCategoryName,
+  formatDuration,
+  formatPercent,
+  formatSubjectName,
+  isFutureDay,
+  readDashboard,
+  shortDate,
+  visibleKnowledge,
+  weakPointName,
 } from './statisticsRules'
 
 vi.mock('@/platform/ui')
@@ -57,7 +66,13 @@ describe('statistics formats', () => {
   })
 
   it('reads the dashboard with "-" free figures, and all-zero trends give a maximum of 1', () => {
-    const view = readDashboard({ total_questions: 326, avg_accuracy: 85.5, total_duration: 7325, weak_points: [{}, {}], volume_trend: [{ count: 0 }, { count: 0 }] })
+    const view = readDashboard({
+      total_questions: 326,
+      avg_accuracy: 85.5,
+      total_duration: 7325,
+      weak_points: [{}, {}],
+      volume_trend: [{ count: 0 }, { count: 0 }],
+    })
     expect(view.nums).toEqual(['326', '85.50%', '122分5秒', '2'])
     expect(view.maxCount).toBe(1)
     expect(readDashboard(null).nums).toEqual(['0', '0%', '0秒', '0'])
@@ -148,10 +163,13 @@ describe('the statistics page', () => {
     expect(el().querySelectorAll('.stats__day--record')).toHaveLength(0)
   })
 
-  it('heads the month summary\'s count and rate with their pictures', async () => {
+  it("heads the month summary's count and rate with their pictures", async () => {
     await openStatistics()
     const pictures = [...el().querySelectorAll<HTMLImageElement>('.stats__month-fig img')].map((img) => img.getAttribute('src'))
-    expect(pictures.map((src) => src?.replace(/^.*?(?=subpages\/)/, ''))).toEqual(['subpages/exercise/static/yue_ztdfl.png', 'subpages/exercise/static/dfl.png'])
+    expect(pictures.map((src) => src?.replace(/^.*?(?=subpages\/)/, ''))).toEqual([
+      'subpages/exercise/static/yue_ztdfl.png',
+      'subpages/exercise/static/dfl.png',
+    ])
   })
 
   it('keeps "-" while the figures fail, and says nothing', async () => {
@@ -176,7 +194,12 @@ describe('the statistics page', () => {
     expect(page.selectedDay).toBe(today)
     page.selectDay('2020-01-02')
     expect(page.selectedDay).toBe('2020-01-02')
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '2020-01-02', content: '该日暂无学习记录\n继续加油！', showCancel: false, confirmText: '知道了' })
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({
+      title: '2020-01-02',
+      content: '该日暂无学习记录\n继续加油！',
+      showCancel: false,
+      confirmText: '知道了',
+    })
     page.selectDay('')
     expect(showModal).toHaveBeenCalledTimes(1)
   })
@@ -196,5 +219,29 @@ describe('the statistics page', () => {
     expect(page.date).toBe('2028-02')
     expect(page.calendar.filter((c: string) => c)).toHaveLength(29)
     await until(() => expect(asked).toEqual(['2028-2']))
+  })
+
+  // Before a reply is in, its figures are dashes and its lists show their loading, never zeros or "暂无…".
+  it.each([
+    ['dashboard', '/v2/dashboard/statistics', 0, 3, /暂无/],
+    ['month records', '/v2/question/daily_records', 2, 0, /(^|[^\d])0 道题/],
+  ])('while the %s reply is on its way nothing reads as zero or empty for it', async (_name, path, dashes, spinners, absent) => {
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}${path}`, async () => {
+        await gate.held
+      }),
+    )
+    signIn(2)
+    await openStatistics()
+    await untilIdle({ holding: 1 })
+    const monthDashes = () => [...el().querySelectorAll('.stats__month-fig b')].filter((n) => n.textContent === '—')
+    expect(monthDashes()).toHaveLength(dashes)
+    expect(el().querySelectorAll('.list-state--loading')).toHaveLength(spinners)
+    expect(el().textContent).not.toMatch(absent)
+    gate.release()
+    await until(() => expect(el().querySelectorAll('.list-state--loading')).toHaveLength(0))
+    await until(() => expect(monthDashes()).toHaveLength(0))
+    expect(el().querySelectorAll('.stats__row').length).toBeGreaterThan(0)
   })
 })
