@@ -1,21 +1,30 @@
 // Every route of the registry, signed in and without its query, on a dropped network and with every reply
 // unreadable (`{code: 200, data: "x"}`): a route that asked the server must show its failed state with a
-// retry, and the retry must bring its content once the network is back.
+// retry, and the retry must bring its content once the network is back. Before the unreadable replies
+// come, while they are held, no route may show a default (a zero count, a price of nothing, an empty
+// list's words) as if it were the student's data.
 import { registryRoutes } from '../scripts/routes.mjs'
 import { trackQuiet } from './pages.mjs'
 import { MONEY_ENDPOINTS } from './moneyEndpoints.mjs'
 /** Routes that stand without the server by design, each with why: they show no failed state. */
 const STANDS_OFFLINE = new Map([['subpages/sheep/pages/index/index', "today's level is built from a local seed"]])
 
-/** Requests that serve no page's content: client events, error reports, files and formulas. */
-const SIDE_REQUEST = /\/user_log\b|\/error_report\b|\/__mock__\/(files|formula)\/|\/png\?/
+/** Requests that serve no page's content: client events, error reports, the membership check, files and formulas. */
+const SIDE_REQUEST = /\/user_log\b|\/error_report\b|\/v2\/checkvip\b|\/__mock__\/(files|formula)\/|\/png\?/
+
+/** Routes whose words while their replies are held are no default, each with why (opened without their query). */
+const SAYS_WHILE_WAITING = new Map([
+  ['pages/goods/goods_details/index', 'without a goods id it says 缺少商品参数 and its button 暂无产品; only the cart count is asked'],
+  ['subpages/users/pages/orderFeedback/list', 'without an order it asks for no tickets: its empty text is what it will show; only the notices are asked'],
+])
 
 /**
  * Runs in the page before its scripts: the API as `window.__kvNet` says ("up", "down": every request
- * fails as on a dropped network, "x": every reply `{code: 200, data: "x"}`), and the API requests asked
- * since `window.__kvAsked` was last emptied.
+ * fails as on a dropped network, "x": every reply `{code: 200, data: "x"}`, "hold": every request waits
+ * for `__kvReleaseHeld()` and then goes on as "x"), and the API requests asked since `window.__kvAsked`
+ * was last emptied.
  */
-export function controlNetwork(money = []) {
+export function controlNetwork({ money = [], side = '$^' } = {}) {
   if (window !== window.top || !/^https?:$/.test(location.protocol)) return
   const send = window.fetch.bind(window)
   window.__kvNet = 'up'
@@ -31,6 +40,12 @@ export function controlNetwork(money = []) {
     const waiting = held ?? []
     held = null
     for (const go of waiting) go()
+  }
+  let waiting = []
+  window.__kvReleaseHeld = () => {
+    const go = waiting
+    waiting = []
+    for (const resolve of go) resolve()
   }
   const moneyOf = (method, url) => money.find((e) => e.method === method && new RegExp(e.url).test(url))?.binding
   const sendMoney = async (input, init) => {
@@ -52,6 +67,8 @@ export function controlNetwork(money = []) {
     if (!isApi(url) || window.__kvNet === 'up') return sendMoney(input, init)
     // With the route on top when it was asked: a page left before it answered is not the one looked at.
     window.__kvAsked.push({ url, on: location.hash })
+    // A side request (a client event) is no reply the page waits for.
+    if (window.__kvNet === 'hold' && !new RegExp(side).test(url)) await new Promise((resolve) => waiting.push(resolve))
     if (window.__kvNet === 'down') throw new TypeError('Failed to fetch')
     const res = await send(input, init)
     if (!(res.headers.get('content-type') ?? '').includes('json')) return res
@@ -75,16 +92,23 @@ export function failedStateProbe() {
     [...(top()?.querySelectorAll('button, [role="button"], .list-state__retry') ?? [])].find((el) => RETRY.test(el.textContent.trim()) && seen(el))
   // Texts that stand for a figure the page never had: a price of nothing, a dash in a figure's place.
   const DEFAULT = /^(?:[¥￥]\s*0(?:\.0+)?|-{1,2}|—)$/
-  window.__kvDefaults = () => {
+  // The texts the page on top shows that `flagged` picks.
+  const textsShown = (flagged) => {
     const shown = top()
-    if (!shown) return []
-    const walker = document.createTreeWalker(shown, NodeFilter.SHOW_TEXT)
     const found = []
+    if (!shown) return found
+    const walker = document.createTreeWalker(shown, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent.trim()
       const el = node.parentElement
-      if (text && DEFAULT.test(text.replace(/\s+/g, '')) && el && seen(el)) found.push(text)
+      if (text && el && seen(el) && flagged(text)) found.push(text)
     }
+    return found
+  }
+  window.__kvDefaults = () => {
+    const shown = top()
+    if (!shown) return []
+    const found = textsShown((text) => DEFAULT.test(text.replace(/\s+/g, '')))
     // A price split over elements ("¥" and "0") reads as one.
     for (const el of shown.querySelectorAll('*')) {
       if (el.children.length && el.children.length <= 3 && seen(el) && /^[¥￥]\s*0(?:\.0+)?$/.test(el.textContent.replace(/\s+/g, '')))
@@ -92,6 +116,33 @@ export function failedStateProbe() {
     }
     return [...new Set(found)].slice(0, 3)
   }
+  // While the replies are held: a figure of zero, a price of nothing, an empty list's words. A
+  // parenthesised range ("(0-750)") is a label, and a counter of a field ("0/500") counts what was typed.
+  const ZERO = /(^|[^\d.:])0([^\d.:]|$)/
+  const UNLOADED = /^[¥￥]\s*0(?:\.0+)?$|^(暂无|还没有|没有)/
+  window.__kvLoadingDefaults = () => {
+    const found = textsShown(
+      (text) => !/\(0-\d+\)/.test(text) && !/^0\s*\/\s*\d+$/.test(text) && ((text.length <= 24 && ZERO.test(text)) || UNLOADED.test(text)),
+    )
+    return [...new Set(found)].slice(0, 4)
+  }
+  // The page on top has not changed for `frames` frames.
+  window.__kvStill = (frames) =>
+    new Promise((resolve) => {
+      let calm = 0
+      const watch = new MutationObserver(() => {
+        calm = 0
+      })
+      watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+      const tick = () => {
+        calm += 1
+        if (calm >= frames) {
+          watch.disconnect()
+          resolve()
+        } else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
   window.__kvFailedState = () => {
     const shown = top()
     if (!shown) return ''
@@ -181,18 +232,19 @@ async function failedStates(context, baseUrl, routes, kind) {
   const page = await context.newPage()
   const problems = []
   try {
-    await page.addInitScript(
-      controlNetwork,
-      MONEY_ENDPOINTS.map((e) => ({ binding: e.binding, method: e.method, url: e.url.source })),
-    )
+    await page.addInitScript(controlNetwork, {
+      money: MONEY_ENDPOINTS.map((e) => ({ binding: e.binding, method: e.method, url: e.url.source })),
+      side: SIDE_REQUEST.source,
+    })
     await page.addInitScript(trackQuiet)
     await page.addInitScript(failedStateProbe)
     await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}`)
     await page.waitForFunction(() => window.__kv?.reLaunch)
     await settled(page)
     for (const route of routes) {
+      // The unreadable replies are held first, to see the route while it waits for them.
       await page.evaluate((net) => {
-        window.__kvNet = net
+        window.__kvNet = net === 'x' ? 'hold' : net
         window.__kvAsked = []
       }, kind)
       const opened = await page.evaluate(
@@ -206,6 +258,29 @@ async function failedStates(context, baseUrl, routes, kind) {
       if (/fail/.test(opened)) {
         problems.push(`${kind}: /${route} did not open (${opened})`)
         continue
+      }
+      if (kind === 'x') {
+        // Until the route has asked (its first request may leave before the address shows it), or has settled without asking.
+        const waits = await page
+          .waitForFunction(
+            (side) => {
+              const asked = window.__kvAsked.some(({ url }) => !new RegExp(side).test(url))
+              return asked ? 'asked' : window.__kvQuiet() && window.__kvFailedState() ? 'quiet' : ''
+            },
+            SIDE_REQUEST.source,
+            { timeout: 15000 },
+          )
+          .then(async (h) => (await h.jsonValue()) === 'asked')
+          .catch(() => false)
+        if (waits && !STANDS_OFFLINE.has(route) && !SAYS_WHILE_WAITING.has(route)) {
+          await page.evaluate(() => window.__kvStill(10))
+          const early = await page.evaluate(() => window.__kvLoadingDefaults())
+          if (early.length) problems.push(`x: /${route} shows defaults as data while its replies are on their way (${early.join(' | ')})`)
+        }
+        await page.evaluate(() => {
+          window.__kvNet = 'x'
+          window.__kvReleaseHeld()
+        })
       }
       await page.waitForFunction(() => window.__kvFailedState(), undefined, { timeout: 30000 }).catch(() => {})
       await settled(page)
