@@ -129,7 +129,7 @@ describe('the practice screen', () => {
     expect(el().querySelector('.self-grade__max')!.textContent).toBe('满分 10')
     // The pager's submit names what it sends now.
     expect(pagerSubmit()).toBe('提交自评')
-    ;[...el().querySelectorAll('.self-grade__verdict')].find((b) => b.textContent === '错误')!.dispatchEvent(new Event('click'))
+    ;[...el().querySelectorAll('.self-grade__verdict')].find((b) => b.textContent?.trim() === '错误')!.dispatchEvent(new Event('click'))
     await settle()
     expect((el().querySelector('.self-grade__input') as HTMLInputElement).value).toBe('0')
     ;[...el().querySelectorAll('button')].find((b) => b.textContent === '提交自评')!.click()
