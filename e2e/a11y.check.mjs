@@ -56,7 +56,10 @@ const stage = (name, wait) => wait.catch((err) => Promise.reject(new Error(`${na
 /** Settled: the visible page drew its text, no loading toast is up and no request is pending. */
 export async function settle(page, route, timeout) {
   const within = { timeout }
-  await stage('route', page.waitForFunction((p) => location.hash.startsWith(`#${p}`), route.split('?')[0], within))
+  await stage(
+    'route',
+    page.waitForFunction((p) => location.hash.startsWith(`#${p}`), route.split('?')[0], within),
+  )
   await stage(
     'drawn',
     page.waitForFunction(
@@ -73,7 +76,11 @@ export async function settle(page, route, timeout) {
   // Pop-ups and sheets finish their entering transition before axe reads their colours.
   await stage(
     'still',
-    page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, within),
+    page.waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      within,
+    ),
   )
 }
 
@@ -95,7 +102,9 @@ async function axeFaults([blocking, always, named, within]) {
   const found = violations
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !kept(v, n)) }))
     .filter((v) => v.nodes.length && (blocking.includes(v.impact) || always.includes(v.id)))
-  const every = found.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), message: (n.any[0] || n.all[0] || n.none[0])?.message ?? '' })))
+  const every = found.flatMap((v) =>
+    v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), message: (n.any[0] || n.all[0] || n.none[0])?.message ?? '' })),
+  )
   const lines = found.map((v) => {
     const where = every
       .filter((n) => n.rule === v.id)
@@ -170,7 +179,14 @@ function part(list, k) {
 const OPENED = [
   ['fill method drop-down', '/subpackage2/volunteer/choiceSchool/choiceSchool', 'demo_login=1', '.choice__method', '[role="menu"]'],
   ['order 更多 menu', `/pages/goods/order_details/index?order_id=${seededOrder(4)}`, 'demo_login=1', '.order-details__more', '[role="menu"]'],
-  ['mall category panel', '/pages/goods_cate/goods_cate', 'demo_login=1', '.cate2__sub-open', '.cate2__panel', (page) => page.getByText('文化课', { exact: true }).click()],
+  [
+    'mall category panel',
+    '/pages/goods_cate/goods_cate',
+    'demo_login=1',
+    '.cate2__sub-open',
+    '.cate2__panel',
+    (page) => page.getByText('文化课', { exact: true }).click(),
+  ],
   ['sheep game rules', '/subpages/sheep/pages/index/index?difficulty=tutorial', 'demo_login=1', '.sheep__rules', '.sheep__help'],
 ]
 
@@ -190,7 +206,14 @@ async function checkOpened(context, baseUrl, [name, route, as, toggle, layer, re
     await opener.waitFor()
     await opener.focus()
     await page.keyboard.press('Enter')
-    const shown = await page.locator(layer).first().waitFor({ timeout: 10_000 }).then(() => true, () => false)
+    const shown = await page
+      .locator(layer)
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      )
     if (!shown) return [`${name} (${route}): Enter on its toggle did not open it`]
     await settle(page, route, 30_000)
     const faults = []
@@ -200,7 +223,11 @@ async function checkOpened(context, baseUrl, [name, route, as, toggle, layer, re
     faults.push(...lines)
     for (const bare of await page.evaluate(bareLayers)) faults.push(`a layer over the screen that is no dialog: ${bare}`)
     await page.keyboard.press('Escape')
-    await page.locator(layer).first().waitFor({ state: 'detached' }).catch(() => faults.push('Escape did not shut it'))
+    await page
+      .locator(layer)
+      .first()
+      .waitFor({ state: 'detached' })
+      .catch(() => faults.push('Escape did not shut it'))
     if (!(await page.evaluate((sel) => document.activeElement === document.querySelector(sel), toggle))) faults.push('the focus did not go back to its toggle')
     return faults.map((f) => `${name} (${route}): ${f}`)
   } finally {
@@ -217,4 +244,6 @@ const opened = {
   },
 }
 
-export const checks = Array.from({ length: Math.max(1, Math.ceil(SCREENS.length / PER_CHECK)) }, (_, k) => part(SCREENS.slice(k * PER_CHECK, (k + 1) * PER_CHECK), k)).concat(opened)
+export const checks = Array.from({ length: Math.max(1, Math.ceil(SCREENS.length / PER_CHECK)) }, (_, k) =>
+  part(SCREENS.slice(k * PER_CHECK, (k + 1) * PER_CHECK), k),
+).concat(opened)

@@ -17,7 +17,7 @@ export const checks = [
     },
   },
   {
-    name: 'medals: a category and a medal\'s detail; growth value pages its ledger',
+    name: "medals: a category and a medal's detail; growth value pages its ledger",
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PAGES}achievement/index`)
       await page.getByText('10/30').waitFor()

@@ -50,7 +50,7 @@ export const checks = [
     },
   },
   {
-    name: 'seckill: the slot switch shows each slot\'s goods, and 立即购买 twice reaches the order confirmation',
+    name: "seckill: the slot switch shows each slot's goods, and 立即购买 twice reaches the order confirmation",
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/pages/activity/goods_seckill/index')
       const list = top(page)

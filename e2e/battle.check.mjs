@@ -56,7 +56,8 @@ async function playAll(page, right) {
     await page.locator('.battle-question').waitFor()
     await onQuestion(page, i)
     await answer(page, right)
-    if (i < QUESTIONS) await page.waitForFunction(([n, all]) => !document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/${all} 题`), [i, QUESTIONS])
+    if (i < QUESTIONS)
+      await page.waitForFunction(([n, all]) => !document.querySelector('.battle-play__line span')?.textContent?.includes(`第 ${n}/${all} 题`), [i, QUESTIONS])
   }
 }
 

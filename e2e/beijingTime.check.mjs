@@ -37,7 +37,10 @@ export const checks = [
       await list.locator('.vlist__row').first().waitFor()
       const times = await list.locator('.vlist__time').allTextContents()
       const allowed = new Set([beijingMinute(from), beijingMinute(to)])
-      assert.ok(times.some((t) => allowed.has(t.trim())), `the saved form lists Beijing's ${[...allowed].join(' or ')}: ${times.join(', ')}`)
+      assert.ok(
+        times.some((t) => allowed.has(t.trim())),
+        `the saved form lists Beijing's ${[...allowed].join(' or ')}: ${times.join(', ')}`,
+      )
     },
   },
   {
@@ -57,7 +60,10 @@ export const checks = [
       await page.locator('.calc__record-top span').first().waitFor()
       const shown = (await page.locator('.calc__record-top span').first().textContent()).trim()
       const allowed = [calculatorMinute(from), calculatorMinute(to)]
-      assert.ok(allowed.some((t) => shown.startsWith(`${t}:`)), `the record reads Beijing's ${allowed.join(' or ')}: ${shown}`)
+      assert.ok(
+        allowed.some((t) => shown.startsWith(`${t}:`)),
+        `the record reads Beijing's ${allowed.join(' or ')}: ${shown}`,
+      )
     },
   },
 ]

@@ -7,7 +7,7 @@ const top = (page) => page.locator('[data-kv-page]:visible').last()
 
 export const checks = [
   {
-    name: 'camp: a leased venue leads to a booking request, sent, then the assistant teacher\'s card',
+    name: "camp: a leased venue leads to a booking request, sent, then the assistant teacher's card",
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/camp/lease/lease?type=3&id=61')
       const lease = top(page)

@@ -4,7 +4,6 @@ import { noOverflow, open, waitForRoute } from './pages.mjs'
 
 const top = (page) => page.locator('[data-kv-page]:visible').last()
 
-
 export const checks = [
   {
     name: 'cash-out: 300 by Alipay arrives as 294 after the fee and leads back to the distribution centre',
@@ -38,7 +37,10 @@ export const checks = [
       await page.waitForFunction(() => document.querySelectorAll('[data-kv-page]:not([style*="none"]) .promoter-list__row').length === 20)
       const amounts = await list.locator('.promoter-list__nums > div:last-child').allTextContents()
       const values = amounts.map((t) => Number.parseFloat(t))
-      assert.deepEqual(values, [...values].sort((a, b) => b - a))
+      assert.deepEqual(
+        values,
+        [...values].sort((a, b) => b - a),
+      )
       await noOverflow(page)
       await page.screenshot({ path: 'test-results/promoter-list.png' })
       const orders = await open(context, baseUrl, '/pages/users/promoter-order/index')

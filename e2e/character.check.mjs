@@ -14,7 +14,12 @@ export const checks = [
       for (let p = 0; p < 3; p++) {
         const questions = page.locator('.character-test__page').nth(p).locator('.character-test__question')
         const n = await questions.count()
-        for (let i = 0; i < n; i++) await questions.nth(i).locator('.character-test__option').nth(i % 2).click()
+        for (let i = 0; i < n; i++)
+          await questions
+            .nth(i)
+            .locator('.character-test__option')
+            .nth(i % 2)
+            .click()
         await page.locator('.character-test__next').click()
       }
       await page.waitForFunction(() => location.hash.startsWith('#/subpages/character/result/result'), null)

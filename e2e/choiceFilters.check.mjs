@@ -154,7 +154,7 @@ export const checks = [
     },
   },
   {
-    name: 'choose-school: a card\'s history table comes in the space kept for it, with the sideways hint clear of 最低分',
+    name: "choose-school: a card's history table comes in the space kept for it, with the sideways hint clear of 最低分",
     async run({ context, baseUrl }) {
       // Every height each history block had: the space kept for a table and the table itself.
       await context.addInitScript(() => {
@@ -164,10 +164,12 @@ export const checks = [
             entry.target.__heights.push([entry.target.querySelector('.luqu-tz__space') ? 'space' : 'table', Math.round(entry.borderBoxSize[0].blockSize)])
           }
         })
-        new MutationObserver(() => document.querySelectorAll('.luqu-tz:not([data-seen])').forEach((el) => {
-          el.setAttribute('data-seen', '')
-          sizes.observe(el)
-        })).observe(document, { childList: true, subtree: true })
+        new MutationObserver(() =>
+          document.querySelectorAll('.luqu-tz:not([data-seen])').forEach((el) => {
+            el.setAttribute('data-seen', '')
+            sizes.observe(el)
+          }),
+        ).observe(document, { childList: true, subtree: true })
       })
       const page = await openChoice(context, baseUrl, 1, true)
       const card = page.locator('.school-tong').first()
@@ -189,15 +191,21 @@ export const checks = [
       // The browser reports a size when it changes: a table that came in its space reports nothing more.
       const blocks = await page.evaluate(() =>
         // A block made in the last frame may not have had its first size reported yet.
-        [...document.querySelectorAll('.luqu-tz[data-seen]')].map((el) => [...(el.__heights ?? []), [el.querySelector('.luqu-tz__space') ? 'space' : 'table', el.offsetHeight]]),
+        [...document.querySelectorAll('.luqu-tz[data-seen]')].map((el) => [
+          ...(el.__heights ?? []),
+          [el.querySelector('.luqu-tz__space') ? 'space' : 'table', el.offsetHeight],
+        ]),
       )
-      assert.ok(blocks.some((h) => h[0][0] === 'space' && h.at(-1)[0] === 'table'), JSON.stringify(blocks))
+      assert.ok(
+        blocks.some((h) => h[0][0] === 'space' && h.at(-1)[0] === 'table'),
+        JSON.stringify(blocks),
+      )
       for (const h of blocks) assert.equal(new Set(h.map(([, px]) => px)).size, 1, `a history block changed height: ${JSON.stringify(h)}`)
       await page.close()
     },
   },
   {
-    name: 'choose-school: a single-recruitment card\'s history table fits its card on a 360 or 375 px phone, its columns lined up under their headers',
+    name: "choose-school: a single-recruitment card's history table fits its card on a 360 or 375 px phone, its columns lined up under their headers",
     async run({ context, baseUrl }) {
       for (const vip of [true, false]) {
         const page = await openChoice(context, baseUrl, 2, vip)
@@ -205,12 +213,17 @@ export const checks = [
         for (const width of [375, 360]) {
           await page.setViewportSize({ width, height: 760 })
           const tables = await page.evaluate(() =>
-            [...document.querySelectorAll('.luqu-dan')].filter((t) => t.checkVisibility()).map((table) => {
-              // The left edges of the columns: the group's own cell stands for none, its sub-headers do.
-              const edges = (row) => [...row.querySelectorAll(':scope > .u-td:not(.luqu-dan__scores), .luqu-dan__score')].map((c) => Math.round(c.getBoundingClientRect().left)).sort((a, b) => a - b)
-              const [head, ...body] = table.querySelectorAll('.luqu-dan__row')
-              return { overflow: table.scrollWidth - table.clientWidth, head: edges(head), body: body.map(edges) }
-            }),
+            [...document.querySelectorAll('.luqu-dan')]
+              .filter((t) => t.checkVisibility())
+              .map((table) => {
+                // The left edges of the columns: the group's own cell stands for none, its sub-headers do.
+                const edges = (row) =>
+                  [...row.querySelectorAll(':scope > .u-td:not(.luqu-dan__scores), .luqu-dan__score')]
+                    .map((c) => Math.round(c.getBoundingClientRect().left))
+                    .sort((a, b) => a - b)
+                const [head, ...body] = table.querySelectorAll('.luqu-dan__row')
+                return { overflow: table.scrollWidth - table.clientWidth, head: edges(head), body: body.map(edges) }
+              }),
           )
           assert.ok(tables.length > 0)
           for (const t of tables) {
@@ -223,7 +236,7 @@ export const checks = [
     },
   },
   {
-    name: 'choose-school: unified-admission cards scrolled past render no table off screen, and each table on screen is its school\'s, at the height it had',
+    name: "choose-school: unified-admission cards scrolled past render no table off screen, and each table on screen is its school's, at the height it had",
     async run({ context, baseUrl }) {
       await context.addInitScript(() => localStorage.setItem('mock_rows', JSON.stringify('80')))
       const page = await openChoice(context, baseUrl, 1, true)
@@ -270,32 +283,52 @@ export const checks = [
       await context.addInitScript(() => localStorage.setItem('mock_rows', JSON.stringify('80')))
       const page = await openChoice(context, baseUrl, 1, true)
       await page.locator('.school-tong .luqu-tz__table').first().waitFor()
-      const scrollBy = (dy) => page.evaluate(async (dy) => {
-        const scroller = [...document.querySelectorAll('[data-kv-page]')].filter((el) => el.checkVisibility()).at(-1)
-        for (let i = 0; i < 12; i++) {
-          scroller.scrollTop += dy / 12
-          await new Promise((resolve) => requestAnimationFrame(resolve))
-        }
-      }, dy)
+      const scrollBy = (dy) =>
+        page.evaluate(async (dy) => {
+          const scroller = [...document.querySelectorAll('[data-kv-page]')].filter((el) => el.checkVisibility()).at(-1)
+          for (let i = 0; i < 12; i++) {
+            scroller.scrollTop += dy / 12
+            await new Promise((resolve) => requestAnimationFrame(resolve))
+          }
+        }, dy)
       // Each drawn card's index, whether its table is rendered and whether its hint pulses.
-      const hints = () => page.evaluate(() => [...document.querySelectorAll('.window-list__row')].filter((row) => row.querySelector('.luqu-tz__hint')).map((row) => ({
-        index: row.dataset.index,
-        rendered: row.querySelector('.luqu-tz__table').checkVisibility({ contentVisibilityAuto: true, visibilityProperty: false }),
-        pulsing: !!row.querySelector('.luqu-tz__hint--pulse'),
-      })))
+      const hints = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('.window-list__row')]
+            .filter((row) => row.querySelector('.luqu-tz__hint'))
+            .map((row) => ({
+              index: row.dataset.index,
+              rendered: row.querySelector('.luqu-tz__table').checkVisibility({ contentVisibilityAuto: true, visibilityProperty: false }),
+              pulsing: !!row.querySelector('.luqu-tz__hint--pulse'),
+            })),
+        )
       await scrollBy(2400)
       await page.waitForTimeout(2600)
       const after = await hints()
-      assert.ok(after.some((h) => !h.rendered), 'no drawn card was off screen')
-      assert.deepEqual(after.filter((h) => !h.rendered && h.pulsing), [], 'a hint pulsed over a table off screen')
-      assert.ok(after.some((h) => h.rendered && h.pulsing), 'no hint on screen pulsed')
+      assert.ok(
+        after.some((h) => !h.rendered),
+        'no drawn card was off screen',
+      )
+      assert.deepEqual(
+        after.filter((h) => !h.rendered && h.pulsing),
+        [],
+        'a hint pulsed over a table off screen',
+      )
+      assert.ok(
+        after.some((h) => h.rendered && h.pulsing),
+        'no hint on screen pulsed',
+      )
       // back up to cards kept drawn above: their hints pulse again once they have stayed
       const above = after.filter((h) => !h.rendered).map((h) => h.index)
       await scrollBy(-1200)
       await page.waitForTimeout(2600)
       const back = (await hints()).filter((h) => above.includes(h.index) && h.rendered)
       assert.ok(back.length > 0, 'no card off screen came back')
-      assert.deepEqual(back.filter((h) => !h.pulsing), [], 'a hint that came back on screen did not pulse')
+      assert.deepEqual(
+        back.filter((h) => !h.pulsing),
+        [],
+        'a hint that came back on screen did not pulse',
+      )
       await page.close()
     },
   },

@@ -53,7 +53,11 @@ export const checks = [
     name: 'a member sees the tables of types 1, 2 and 3',
     async run({ context, baseUrl }) {
       await asMember(context, true)
-      for (const [op, text] of [[1, '批次'], [2, '录取人数：'], [3, '入围人数']]) {
+      for (const [op, text] of [
+        [1, '批次'],
+        [2, '录取人数：'],
+        [3, '入围人数'],
+      ]) {
         const page = await openAs(context, baseUrl, op, `${DETAILS}?id=12&tab=3`)
         await page.locator('.t-card').first().getByText(text).first().waitFor()
         assert.equal(await page.locator('.t-vip').count(), 0)

@@ -110,7 +110,10 @@ export const checks = [
     name: 'batch lines: the sports-track lines by year, then the ordinary ones',
     async run({ context, baseUrl }) {
       const page = await openAs(context, baseUrl, 2, '/subpackage2/college/batchLine/batchLine')
-      await page.getByText(/^20\d\d 河南省$/).first().waitFor()
+      await page
+        .getByText(/^20\d\d 河南省$/)
+        .first()
+        .waitFor()
       // the latest 专科批 composite line, by the unified formula: 185 × 0.5 + 60 × 7.5 × 0.5
       await page.getByText('317.5', { exact: true }).first().waitFor()
       await noOverflow(page)
@@ -151,7 +154,7 @@ export const checks = [
     },
   },
   {
-    name: 'rank query: the score entry\'s rank link opens the rank query with its chart',
+    name: "rank query: the score entry's rank link opens the rank query with its chart",
     async run({ context, baseUrl }) {
       const page = await openAs(context, baseUrl, 1, '/subpackage2/volunteer/score-info/score-info')
       await page.locator('.score-info__place').click()

@@ -102,7 +102,14 @@ async function crawl(context, baseUrl, routes, kind) {
     await page.goto(`${baseUrl}?demo_login=1&crawl=${kind}`)
     await page.waitForFunction(() => window.__kv?.reLaunch)
     for (const route of routes) {
-      const opened = await page.evaluate((url) => window.__kv.reLaunch({ url }).then((r) => r.errMsg, (e) => String(e?.errMsg ?? e)), `/${route}`)
+      const opened = await page.evaluate(
+        (url) =>
+          window.__kv.reLaunch({ url }).then(
+            (r) => r.errMsg,
+            (e) => String(e?.errMsg ?? e),
+          ),
+        `/${route}`,
+      )
       const problem = /fail/.test(opened) ? `${kind}: /${route} did not open (${opened})` : await looked(page, kind, route)
       if (problem) problems.push(problem)
     }

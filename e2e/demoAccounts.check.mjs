@@ -39,9 +39,12 @@ export const checks = [
     },
   },
   {
-    name: 'demo accounts: the staff tools are on the staff account\'s mine tab only',
+    name: "demo accounts: the staff tools are on the staff account's mine tab only",
     async run({ context, baseUrl }) {
-      for (const [phone, staff] of [['13800138000', false], ['13300133000', true]]) {
+      for (const [phone, staff] of [
+        ['13800138000', false],
+        ['13300133000', true],
+      ]) {
         const { page, errors, menuReply } = await signIn(context, baseUrl, phone)
         // Home may greet a member with a coupon popup over the tab bar: the tab takes the tap all the same.
         // (A single-recruitment profile has the app's own tab bar, with the quiz tab.)

@@ -58,7 +58,11 @@ export const checks = [
         await page.waitForFunction((m) => [...document.images].some((im) => decodeURIComponent(im.src).includes(m) && im.complete), marker, { timeout: 15000 })
         const list = await pictures(page)
         assertNoneBroken(list, where)
-        assert.deepEqual(files.filter((f) => f.status !== 200), [], `${where}: the file host answers every picture`)
+        assert.deepEqual(
+          files.filter((f) => f.status !== 200),
+          [],
+          `${where}: the file host answers every picture`,
+        )
         await page.screenshot({ path: `test-results/demo-files-${where.replace(/\s+/g, '-')}.png` })
         assert.deepEqual(errors, [])
         await page.close()
@@ -102,10 +106,11 @@ export const checks = [
         const { data } = g.getImageData(0, 0, canvas.width, canvas.height)
         let ink = 0
         const inkRows = new Set()
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 128) {
-          ink += 1
-          inkRows.add(Math.floor((i >> 2) / canvas.width))
-        }
+        for (let i = 3; i < data.length; i += 4)
+          if (data[i] > 128) {
+            ink += 1
+            inkRows.add(Math.floor((i >> 2) / canvas.width))
+          }
         return { corner: data[3], ink, rows: inkRows.size, width: canvas.width, height: canvas.height }
       })
       // Typeset glyphs on a clear ground; the old placeholder was an opaque box with a band of bars.

@@ -32,7 +32,10 @@ export const checks = [
       await waitForRoute(page, '/subpackage2/volunteer/result/result')
       await page.waitForFunction(() => document.querySelector('.pie-chart__count')?.textContent === '12/14', null)
       const cells = await page.locator('.result__cell').allTextContents()
-      assert.deepEqual(cells.map((c) => c.trim()), ['冲刺', '稳妥', '保底'])
+      assert.deepEqual(
+        cells.map((c) => c.trim()),
+        ['冲刺', '稳妥', '保底'],
+      )
       const drawn = await page.locator('.ty-charts__canvas').evaluate((c) => c.width > 0 && c.height > 0)
       assert.ok(drawn, 'the ring canvas has a size')
       assert.equal(chartChunks.length, 1, 'the result page loads the chart code')

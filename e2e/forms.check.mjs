@@ -61,7 +61,10 @@ export const checks = [
       const popup = context.waitForEvent('page')
       await page.locator('.vform__export').click()
       const sheetTab = await popup
-      assert.ok(sheetRequests.some((u) => u.startsWith('https://')), `the spreadsheet opens over https: ${sheetRequests.join(', ')}`)
+      assert.ok(
+        sheetRequests.some((u) => u.startsWith('https://')),
+        `the spreadsheet opens over https: ${sheetRequests.join(', ')}`,
+      )
       await sheetTab.close()
 
       await page.goBack()
@@ -83,16 +86,25 @@ export const checks = [
       await page.screenshot({ path: 'test-results/forms-choose-dan.png' })
       await page.locator('.tip-popup__btn--agree').last().click()
       const labels = await cards.locator('.school-dan__btn--on').allTextContents()
-      assert.deepEqual(labels.slice(0, 3).map((t) => t.trim()), ['一志愿', '二志愿', '备选1'])
+      assert.deepEqual(
+        labels.slice(0, 3).map((t) => t.trim()),
+        ['一志愿', '二志愿', '备选1'],
+      )
 
       await page.locator('.choice__preview-btn').click()
       await page.locator('.preview__dan .wish-badge').first().waitFor()
-      assert.deepEqual((await page.locator('.preview__dan .wish-badge').allTextContents()).map((t) => t.trim()), ['一志愿', '二志愿', '备选1'])
+      assert.deepEqual(
+        (await page.locator('.preview__dan .wish-badge').allTextContents()).map((t) => t.trim()),
+        ['一志愿', '二志愿', '备选1'],
+      )
       await page.screenshot({ path: 'test-results/forms-preview-dan.png' })
       await page.locator('.preview__save').click()
       await waitForRoute(page, `${DETAIL}?id=`)
       await page.locator('.vform__dan .wish-badge').first().waitFor()
-      assert.deepEqual((await page.locator('.vform__dan .wish-badge').allTextContents()).map((t) => t.trim()), ['一志愿', '二志愿', '备选1'])
+      assert.deepEqual(
+        (await page.locator('.vform__dan .wish-badge').allTextContents()).map((t) => t.trim()),
+        ['一志愿', '二志愿', '备选1'],
+      )
       await page.screenshot({ path: 'test-results/forms-detail-dan.png', fullPage: true })
     },
   },

@@ -7,8 +7,32 @@ const CHOOSE = '/subpackage2/volunteer/choiceSchool/choiceSchool'
 function plans(sId) {
   const school = { id: sId, name: '华中体育学院' }
   return [
-    { id: 41, s_id: sId, j_id: 41, sports_id: 11, school_info: school, years: 2025, sports_second_name: '男子100米', high_sports_name: '田径', numbers: 3, school_num_limit: '', chong_wen_bao: 2 },
-    { id: 42, s_id: sId, j_id: 42, sports_id: 11, school_info: school, years: 2025, sports_second_name: '男子跳远', high_sports_name: '田径', numbers: 2, school_num_limit: 2, chong_wen_bao: 3 },
+    {
+      id: 41,
+      s_id: sId,
+      j_id: 41,
+      sports_id: 11,
+      school_info: school,
+      years: 2025,
+      sports_second_name: '男子100米',
+      high_sports_name: '田径',
+      numbers: 3,
+      school_num_limit: '',
+      chong_wen_bao: 2,
+    },
+    {
+      id: 42,
+      s_id: sId,
+      j_id: 42,
+      sports_id: 11,
+      school_info: school,
+      years: 2025,
+      sports_second_name: '男子跳远',
+      high_sports_name: '田径',
+      numbers: 2,
+      school_num_limit: 2,
+      chong_wen_bao: 3,
+    },
   ]
 }
 

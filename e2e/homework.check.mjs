@@ -107,7 +107,9 @@ export const checks = [
     name: 'a teacher applies and publishes an AI pre-grading',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/homework/homework')
-      await top(page).locator('.thw-card', { hasText: mockPaper('数学') }).click()
+      await top(page)
+        .locator('.thw-card', { hasText: mockPaper('数学') })
+        .click()
       await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/correction')
       const view = top(page)
       await view.locator('.cor-row', { hasText: '李思雨' }).click()
@@ -182,7 +184,7 @@ export const checks = [
     },
   },
   {
-    name: 'a head teacher\'s class page switches classes and unfolds a student\'s homework',
+    name: "a head teacher's class page switches classes and unfolds a student's homework",
     async run({ context, baseUrl }) {
       await asTeacher(context)
       const page = await open(context, baseUrl, '/subpages/exercise/pages/student/class/index')
@@ -229,7 +231,8 @@ export const checks = [
       await form.locator('.upload-picker__tile').nth(1).waitFor()
       const chooser = page.waitForEvent('filechooser')
       await form.locator('.upload-picker__add').click()
-      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#fffdf5"/><text x="20" y="60" font-size="24">作文第3页</text></svg>'
+      const svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#fffdf5"/><text x="20" y="60" font-size="24">作文第3页</text></svg>'
       await (await chooser).setFiles({ name: 'zuowen-3.png', mimeType: 'image/png', buffer: Buffer.from(svg) })
       await form.locator('.upload-picker__tile').nth(2).waitFor()
       assert.equal(await form.locator('.hwf-card__head .hwf__muted').textContent(), '已上传 3 份')
@@ -266,7 +269,7 @@ export const checks = [
     },
   },
   {
-    name: 'a head teacher goes from the workbench through a class to a student\'s graded record',
+    name: "a head teacher goes from the workbench through a class to a student's graded record",
     async run({ context, baseUrl }) {
       await asTeacher(context)
       const page = await open(context, baseUrl, '/subpages/exercise/pages/teacher/index')

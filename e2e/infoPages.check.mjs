@@ -48,7 +48,11 @@ checks.push(
       const first = page.locator('.lib-row', { hasText: '报考指南' })
       await first.click()
       await tab
-      await page.waitForFunction(() => [...document.querySelectorAll('.lib-row')].some((r) => r.textContent.includes('报考指南') && r.querySelector('.lib-row__view').textContent.trim() === '42'))
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.lib-row')].some(
+          (r) => r.textContent.includes('报考指南') && r.querySelector('.lib-row__view').textContent.trim() === '42',
+        ),
+      )
       await page.locator('.t-search input').fill('热度')
       await page.locator('.t-search input').press('Enter')
       await page.locator('.kv-empty').waitFor()

@@ -77,7 +77,11 @@ const SCREENS = [
   ['assessment', '/subpages/assessment/index'],
   ['exams', '/subpages/exercise/pages/paper/paper', { taps: ['开始考试'] }],
   ['daily practice', '/subpages/exercise/pages/practice/practice?subject=math&type=daily&mode=daily', { taps: ['上一题', '下一题'] }],
-  ['practice multi-choice', '/subpages/exercise/pages/practice/practice?subject=math&mode=2&type=normal&category_id=101', { before: 'multi', taps: ['提交答案', '提交'] }],
+  [
+    'practice multi-choice',
+    '/subpages/exercise/pages/practice/practice?subject=math&mode=2&type=normal&category_id=101',
+    { before: 'multi', taps: ['提交答案', '提交'] },
+  ],
   ['exam paper', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'exam', taps: ['.exam-nav__card'] }],
   ['quiz home pop-up', '/subpages/exercise/pages/index/index', { taps: ['关闭'] }],
   ['all papers', '/subpages/exercise/pages/paper/all-papers/all-papers?subject=math&subjectName=%E6%95%B0%E5%AD%A6'],
@@ -122,7 +126,10 @@ async function openDeadline(page) {
 
 /** The majors of the first school card that offers them, in their sheet. */
 async function openMajors(page) {
-  await page.getByText(/^可选专业/).first().click()
+  await page
+    .getByText(/^可选专业/)
+    .first()
+    .click()
   await page.locator('.fill-tz__btn').first().waitFor()
   await quiet(page)
 }
@@ -156,7 +163,15 @@ const cashierOpens = (what) => async (page) => {
   await quiet(page)
 }
 
-const STEPS = { puzzle: openPuzzle, deadline: openDeadline, majors: openMajors, multi: openMulti, exam: openExam, teacher: cashierOpens('teacher'), coupons: cashierOpens('coupons') }
+const STEPS = {
+  puzzle: openPuzzle,
+  deadline: openDeadline,
+  majors: openMajors,
+  multi: openMulti,
+  exam: openExam,
+  teacher: cashierOpens('teacher'),
+  coupons: cashierOpens('coupons'),
+}
 
 /** Checks per browser context, so that the table runs in parallel. */
 const PER_CHECK = 10
@@ -193,7 +208,17 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
   const visible = (el) => {
     const r = el.getBoundingClientRect()
     const s = getComputedStyle(el)
-    return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0 && r.bottom > 0 && r.top < H && r.right > 0 && r.left < W
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      s.visibility !== 'hidden' &&
+      s.display !== 'none' &&
+      Number(s.opacity) > 0 &&
+      r.bottom > 0 &&
+      r.top < H &&
+      r.right > 0 &&
+      r.left < W
+    )
   }
   const label = (el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent || el.getAttribute('alt') || '').trim().slice(0, 24)}"`
   const body = [...document.querySelectorAll('[data-kv-page]')].find((e) => e.offsetParent !== null)
@@ -270,7 +295,8 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
   }
 
   // A control: a tappable tag or role, or an element with a click handler of the app's own.
-  const TAP_TAGS = 'button, a[href], label, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .kv-hit'
+  const TAP_TAGS =
+    'button, a[href], label, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .kv-hit'
   // Vue keeps a template's listeners on the element under a symbol named "_vei".
   const bound = (el) => el[Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')]
   const clickable = (el) => el.matches(TAP_TAGS) || !!bound(el)?.onClick
@@ -278,7 +304,8 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
   // through) covers no control, not even in part, and is itself under nothing.
   // The stack of pages is itself fixed on the window: a layer on the window is one fixed within it.
   const onWindow = (el) => {
-    for (let up = el; up && up !== document.body && !up.classList.contains('kv-stack'); up = up.parentElement) if (getComputedStyle(up).position === 'fixed') return true
+    for (let up = el; up && up !== document.body && !up.classList.contains('kv-stack'); up = up.parentElement)
+      if (getComputedStyle(up).position === 'fixed') return true
     return false
   }
   // A layer over the whole window (a chooser the page opened) covers everything by design.
@@ -291,7 +318,8 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
   }
   const floaters = [...document.querySelectorAll('body *')].filter((el) => {
     const s = getComputedStyle(el)
-    if (s.pointerEvents === 'none' || !/fixed|absolute/.test(s.position) || !visible(el) || el.closest('.van-popup, .van-overlay, .van-toast') || modal(el)) return false
+    if (s.pointerEvents === 'none' || !/fixed|absolute/.test(s.position) || !visible(el) || el.closest('.van-popup, .van-overlay, .van-toast') || modal(el))
+      return false
     const r = el.getBoundingClientRect()
     return r.width < W * 0.6 && r.height < H * 0.3 && onWindow(el)
   })
@@ -300,7 +328,8 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
     const r = f.getBoundingClientRect()
     if (!clickable(f) && !f.querySelector(TAP_TAGS)) continue
     const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    if (top && !f.contains(top) && !top.contains(f) && !top.closest('.van-popup, .van-overlay') && !modal(top)) faults.push(`floating element under another: ${label(f)} under ${label(top)}`)
+    if (top && !f.contains(top) && !top.contains(f) && !top.closest('.van-popup, .van-overlay') && !modal(top))
+      faults.push(`floating element under another: ${label(f)} under ${label(top)}`)
   }
   const controls = [...document.querySelectorAll('body *')].filter(
     (el) => clickable(el) && visible(el) && !el.closest('.van-popup, .van-overlay') && !onWindow(el),
@@ -506,7 +535,8 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
     // A short word that is its box's whole text (a label, a value, a badge); running prose may break anywhere.
     const alone = getComputedStyle(el).display !== 'inline' && el.textContent.trim() === word
     if (alone && word.length >= 2 && word.length <= 6 && !/\s/.test(word)) spans.push([lead, lead + word.length])
-    if (!/[，。；！？]/.test(text)) for (const m of text.matchAll(FIGURE)) if (/[:：]/.test(m[0]) || word.length <= 12) spans.push([m.index, m.index + m[0].length])
+    if (!/[，。；！？]/.test(text))
+      for (const m of text.matchAll(FIGURE)) if (/[:：]/.test(m[0]) || word.length <= 12) spans.push([m.index, m.index + m[0].length])
     for (const [from, to] of spans) {
       if (lines(from, to) > 1) {
         faults.push(`figure broken across lines: "${text.slice(from, to)}" in ${label(el)}`)
@@ -541,10 +571,12 @@ function controlFaultsOf() {
   const visible = (el) => {
     const r = el.getBoundingClientRect()
     if (r.width === 0 || r.height === 0 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
-    for (let up = el; up && up !== document.body && !up.classList.contains('kv-stack'); up = up.parentElement) if (getComputedStyle(up).position === 'fixed') return r.bottom > 0 && r.top < H
+    for (let up = el; up && up !== document.body && !up.classList.contains('kv-stack'); up = up.parentElement)
+      if (getComputedStyle(up).position === 'fixed') return r.bottom > 0 && r.top < H
     return true
   }
-  const label = (el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent || el.getAttribute('aria-label') || el.getAttribute('placeholder') || '').trim().slice(0, 24)}"`
+  const label = (el) =>
+    `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent || el.getAttribute('aria-label') || el.getAttribute('placeholder') || '').trim().slice(0, 24)}"`
   // In a strip that scrolls sideways; the page's own body scrolls down only, however it is styled.
   const slides = (el) => {
     for (let up = el.parentElement; up && up !== document.body && !up.hasAttribute('data-kv-page'); up = up.parentElement) {
@@ -578,7 +610,8 @@ function controlFaultsOf() {
   for (const input of [...document.querySelectorAll('input:not([type="hidden"]), select, textarea, [contenteditable="true"]')].filter(visible)) {
     const el = input.closest('label, .van-field') || input
     const r = el.getBoundingClientRect()
-    if ((Math.max(r.right, input.getBoundingClientRect().right) > W + 0.5 || r.left < -0.5) && !slides(el)) faults.push(`field past the window's side (${Math.round(r.left)}-${Math.round(r.right)}): ${label(el)}`)
+    if ((Math.max(r.right, input.getBoundingClientRect().right) > W + 0.5 || r.left < -0.5) && !slides(el))
+      faults.push(`field past the window's side (${Math.round(r.left)}-${Math.round(r.right)}): ${label(el)}`)
   }
   return faults
 }
@@ -635,7 +668,8 @@ async function scrollToEnd(page) {
 
 /** Scrolls to the end until the page stops growing: reaching the bottom may load a further page of a list. */
 async function scrollToSettledEnd(page) {
-  const height = () => page.evaluate(() => document.documentElement.scrollHeight + [...document.querySelectorAll('[data-kv-page]')].reduce((n, e) => n + e.scrollHeight, 0))
+  const height = () =>
+    page.evaluate(() => document.documentElement.scrollHeight + [...document.querySelectorAll('[data-kv-page]')].reduce((n, e) => n + e.scrollHeight, 0))
   for (let round = 0; round < 10; round++) {
     const before = await height()
     await scrollToEnd(page)
@@ -678,7 +712,14 @@ async function checkScreen(context, baseUrl, [name, route, { as = 'demo_login=1'
     const atEnd = await lookAt(page, { ...options, atEnd: true })
     // A control that opens more over the screen (a fan menu): what it opens is looked at too.
     if (press) {
-      const pressed = await page.locator(press).first().click({ timeout: 5000 }).then(() => true, () => false)
+      const pressed = await page
+        .locator(press)
+        .first()
+        .click({ timeout: 5000 })
+        .then(
+          () => true,
+          () => false,
+        )
       if (!pressed) atEnd.push(`${press} cannot be pressed`)
       else {
         await page.clock.fastForward(1000)
@@ -804,7 +845,13 @@ const failingListCheck = {
       await quiet(page)
       if (first) {
         const ask = first.startsWith('.') ? page.locator(first).first() : page.getByText(first, { exact: true })
-        if (await ask.waitFor({ timeout: 5000 }).then(() => true, () => false)) await ask.click()
+        if (
+          await ask.waitFor({ timeout: 5000 }).then(
+            () => true,
+            () => false,
+          )
+        )
+          await ask.click()
         await quiet(page)
       }
       const shown = await page.evaluate(() => {
@@ -812,18 +859,23 @@ const failingListCheck = {
         const seen = (sel) => [...body.querySelectorAll(sel)].filter((el) => el.checkVisibility())
         return {
           more: seen('.list-state--more').length > 0 || /上拉加载更多/.test(body.innerText),
-          error: seen('.list-state--error').map((el) => el.innerText.replace(/\s+/g, ' ')).join(' '),
+          error: seen('.list-state--error')
+            .map((el) => el.innerText.replace(/\s+/g, ' '))
+            .join(' '),
         }
       })
       await page.screenshot({ path: `test-results/layout-failing-${name.replace(/[^a-z0-9]+/gi, '-')}.png` })
       if (shown.more) faults.push(`${name}: shows "more" with nothing loaded after a failure`)
       if (!shown.error) faults.push(`${name}: no failure shown after a failed load`)
-      else if (!/[\u4e00-\u9fa5]{2,}.*[\u4e00-\u9fa5]{2,}/.test(shown.error.replace(/加载失败|重试/g, ''))) faults.push(`${name}: the failure gives no reason ("${shown.error}")`)
+      else if (!/[\u4e00-\u9fa5]{2,}.*[\u4e00-\u9fa5]{2,}/.test(shown.error.replace(/加载失败|重试/g, '')))
+        faults.push(`${name}: the failure gives no reason ("${shown.error}")`)
       await page.unroute(api)
       const retry = page.locator('.list-state--error .list-state__retry')
       if (await retry.isVisible()) {
         await retry.click()
-        await page.waitForFunction(() => !document.querySelector('.list-state--error')?.checkVisibility()).catch(() => faults.push(`${name}: retry did not load the list`))
+        await page
+          .waitForFunction(() => !document.querySelector('.list-state--error')?.checkVisibility())
+          .catch(() => faults.push(`${name}: retry did not load the list`))
       }
       await page.close()
     }
@@ -859,7 +911,13 @@ const agreementCheck = {
         await page.mouse.click(x, tick.y + tick.height / 2)
         // Either the tick changes or another page opens.
         await page
-          .waitForFunction(([sel, was, r]) => document.querySelector(`[data-kv-page] ${sel}[aria-checked="${was === 'true' ? 'false' : 'true'}"]`)?.checkVisibility() || !location.hash.startsWith(`#${r}`), [row, before, route], { timeout: 3000 })
+          .waitForFunction(
+            ([sel, was, r]) =>
+              document.querySelector(`[data-kv-page] ${sel}[aria-checked="${was === 'true' ? 'false' : 'true'}"]`)?.checkVisibility() ||
+              !location.hash.startsWith(`#${r}`),
+            [row, before, route],
+            { timeout: 3000 },
+          )
           .catch(() => {})
         const now = await page.evaluate(() => location.hash)
         if (!now.startsWith(`#${route}`)) {
@@ -871,7 +929,9 @@ const agreementCheck = {
       const links = await line.locator('[role="link"]').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))
       links.forEach((r, k) => {
         if (r.height < 44) faults.push(`${name}: agreement link ${k + 1} is ${Math.round(r.height)} px tall`)
-        for (const o of links.slice(k + 1)) if (Math.min(r.right, o.right) > Math.max(r.left, o.left) && Math.min(r.bottom, o.bottom) > Math.max(r.top, o.top)) faults.push(`${name}: agreement links overlap`)
+        for (const o of links.slice(k + 1))
+          if (Math.min(r.right, o.right) > Math.max(r.left, o.left) && Math.min(r.bottom, o.bottom) > Math.max(r.top, o.top))
+            faults.push(`${name}: agreement links overlap`)
       })
       await context.close()
     }
@@ -924,11 +984,21 @@ const fabCheck = (list, k) => ({
               window.scrollBy(0, Math.round(innerHeight / 3))
             })
             // A page too short to scroll has nothing more to show.
-            if (!(await page.waitForFunction(() => window.__kvScrolled, null, { timeout: 2000 }).then(() => true, () => false))) break
+            if (
+              !(await page
+                .waitForFunction(() => window.__kvScrolled, null, { timeout: 2000 })
+                .then(
+                  () => true,
+                  () => false,
+                ))
+            )
+              break
             await page.clock.fastForward(1000)
             await still(page)
           }
-          const found = (await page.evaluate(faultsOf, { ownPictures: OWN_PICTURES, atEnd: false })).filter((f) => /^(floating|covered)/.test(f) && /ty-fab/.test(f))
+          const found = (await page.evaluate(faultsOf, { ownPictures: OWN_PICTURES, atEnd: false })).filter(
+            (f) => /^(floating|covered)/.test(f) && /ty-fab/.test(f),
+          )
           faults.push(...found.map((f) => `${name} (${route}) at 375×${height}, ${at}: ${f}`))
         }
         await page.close()
@@ -955,7 +1025,8 @@ function rawValuesOf() {
   for (const el of document.querySelectorAll('[data-kv-page] *')) {
     if (!el.checkVisibility() || el.children.length > 3) continue
     const text = el.textContent.replace(/\s+/g, ' ').trim()
-    if (/^[\u4e00-\u9fa5]{2,8}[：:]?\s*(true|false|null|undefined|NaN)$/i.test(text)) found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${text}"`)
+    if (/^[\u4e00-\u9fa5]{2,8}[：:]?\s*(true|false|null|undefined|NaN)$/i.test(text))
+      found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${text}"`)
   }
   return [...new Set(found)]
 }
@@ -1015,7 +1086,10 @@ const coveredCountdownCheck = {
     const first = await clock.textContent()
     const moved = await page
       .waitForFunction((was) => document.querySelector('.qcd__num')?.textContent !== was, first, { timeout: COVERED_MS, polling: 100 })
-      .then(() => true, () => false)
+      .then(
+        () => true,
+        () => false,
+      )
     if (moved) throw new Error(`layout fault: the countdown ran from ${first} to ${await clock.textContent()} under the pop-up`)
     if (first !== '10') throw new Error(`layout fault: the covered card's countdown shows ${first}, not its full 10 s`)
     await keepOn.click()

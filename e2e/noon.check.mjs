@@ -19,7 +19,11 @@ export const checks = [
     name: 'a camp make-up day is learned to the end and returns to the make-up page',
     async run({ context, baseUrl }) {
       const day = missedDay()
-      const page = await open(context, baseUrl, `/subpages/exercise/pages/vocabulary/study?task=new&period_id=12&subject=${encodeURIComponent('英语')}&date=${day}`)
+      const page = await open(
+        context,
+        baseUrl,
+        `/subpages/exercise/pages/vocabulary/study?task=new&period_id=12&subject=${encodeURIComponent('英语')}&date=${day}`,
+      )
       await page.locator('.cmode__word').waitFor()
       await still(page)
       await page.screenshot({ path: 'test-results/vocabulary-camp-makeup.png' })
@@ -59,8 +63,12 @@ async function finishBatch(page) {
     await page.locator('.vstudy__tool', { hasText: '已掌握' }).click()
     // The first "已掌握" may ask to confirm; wait for the question or the next word, whichever comes.
     const confirm = page.getByRole('button', { name: '确认掌握' })
-    await page.waitForFunction((text) => document.querySelector('.fb__meaning')?.textContent.trim() !== text
-      || [...document.querySelectorAll('button')].some((b) => b.textContent.includes('确认掌握') && b.offsetParent), meaning)
+    await page.waitForFunction(
+      (text) =>
+        document.querySelector('.fb__meaning')?.textContent.trim() !== text ||
+        [...document.querySelectorAll('button')].some((b) => b.textContent.includes('确认掌握') && b.offsetParent),
+      meaning,
+    )
     if (await confirm.isVisible()) await confirm.click()
     await movedOn(page, '.fb__meaning', meaning)
   }
@@ -103,7 +111,7 @@ checks.push({
 })
 
 checks.push({
-  name: 'the noon ranking steps back a day and the week\'s words list what counted',
+  name: "the noon ranking steps back a day and the week's words list what counted",
   async run({ context, baseUrl }) {
     const page = await openNoonHome(context, baseUrl)
     await page.getByRole('button', { name: '看榜单 看我的名次' }).click()
@@ -116,7 +124,11 @@ checks.push({
     await page.screenshot({ path: 'test-results/noon-rank.png', fullPage: true })
     await page.getByRole('button', { name: '前一天' }).click()
     await page.getByText('我的名次', { exact: true }).waitFor()
-    for (let i = 0; i < 2; i++) await page.getByRole('button', { name: '前一天' }).click().then(() => page.waitForTimeout(300))
+    for (let i = 0; i < 2; i++)
+      await page
+        .getByRole('button', { name: '前一天' })
+        .click()
+        .then(() => page.waitForTimeout(300))
     await page.getByText('这一天还没有人上榜').waitFor()
     await page.locator('.noon-frame__back:visible').click()
     await waitForRoute(page, '/subpages/exercise/pages/noon-challenge/index')

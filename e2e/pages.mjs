@@ -97,10 +97,21 @@ export async function noLoading(page) {
 export async function dismissHomeOffers(page, { settle = 1500, rounds = 4 } = {}) {
   for (let i = 0; i < rounds; i++) {
     const overlay = page.locator('.van-overlay:visible').first()
-    if (!(await overlay.waitFor({ timeout: settle }).then(() => true, () => false))) return
+    if (
+      !(await overlay.waitFor({ timeout: settle }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return
     const later = page.getByText('稍后再说').first()
     if (await later.isVisible().catch(() => false)) await later.click()
-    else await page.locator('.popup-center__close:visible').first().click().catch(() => undefined)
+    else
+      await page
+        .locator('.popup-center__close:visible')
+        .first()
+        .click()
+        .catch(() => undefined)
     await overlay.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined)
   }
 }

@@ -101,7 +101,11 @@ export const checks = [
   {
     name: 'paid service: the explanation contact form is checked, saved and leads to the order confirmation',
     async run({ context, baseUrl }) {
-      const page = await open(context, baseUrl, `${PAID}contact?draft_id=5000&product_id=802&unique=explain-45&price=59.90&plan=${encodeURIComponent('深度精讲 45 分钟')}`)
+      const page = await open(
+        context,
+        baseUrl,
+        `${PAID}contact?draft_id=5000&product_id=802&unique=explain-45&price=59.90&plan=${encodeURIComponent('深度精讲 45 分钟')}`,
+      )
       await page.getByText('深度精讲 45 分钟').waitFor()
       await page.getByRole('button', { name: '确认支付 ¥59.90' }).click()
       await page.locator('.van-toast').getByText('请输入有效的手机号').waitFor()

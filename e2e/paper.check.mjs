@@ -107,7 +107,11 @@ export const checks = [
     name: 'papers: exam records → review of a graded attempt',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${EXAMS}?subject=chinese&tab=done`)
-      await page.locator('.done-card').filter({ hasText: mockPaper('语文') }).first().click()
+      await page
+        .locator('.done-card')
+        .filter({ hasText: mockPaper('语文') })
+        .first()
+        .click()
       await waitForRoute(page, '/subpages/exercise/pages/paper/records/records')
       await page.getByText('第 2 次考试').waitFor()
       await page.screenshot({ path: 'test-results/paper-records.png' })

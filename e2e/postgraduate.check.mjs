@@ -63,12 +63,13 @@ checks.push({
     const box = await canvas.boundingBox()
     assert.ok(box && box.width > 300 && box.height > 150, `chart canvas ${JSON.stringify(box)}`)
     // The line is drawn: the canvas is not left empty.
-    const drawn = () => canvas.evaluate((el) => {
-      const { data } = el.getContext('2d').getImageData(0, 0, el.width, el.height)
-      let count = 0
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count++
-      return count
-    })
+    const drawn = () =>
+      canvas.evaluate((el) => {
+        const { data } = el.getContext('2d').getImageData(0, 0, el.width, el.height)
+        let count = 0
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count++
+        return count
+      })
     await waitForDrawn(drawn)
     const before = await drawn()
     // A tap shows the tooltip on the canvas itself.

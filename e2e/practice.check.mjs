@@ -44,7 +44,14 @@ export const checks = [
       const options = page.locator('.question-card__option')
       await options.nth(0).click()
       await options.nth(2).click()
-      assert.equal(await page.locator('.van-toast').filter({ hasText: '回答' }).isVisible().catch(() => false), false)
+      assert.equal(
+        await page
+          .locator('.van-toast')
+          .filter({ hasText: '回答' })
+          .isVisible()
+          .catch(() => false),
+        false,
+      )
       await page.getByRole('button', { name: '提交答案' }).click()
       await toast(page, '回答正确')
 
@@ -131,7 +138,11 @@ export const checks = [
       const daily = await open(context, baseUrl, 'subject=math&type=daily&mode=daily')
       await daily.locator('#answer-summary-anchor').getByText('答对了').waitFor()
       assert.equal((await pager(daily).textContent()).replace(/\s/g, '').slice(0, 4), '1/12')
-      const paper = await open(context, baseUrl, `subject=english&type=paper_practice&snapshot_id=S2024&paper_name=${encodeURIComponent('2024年高考英语模拟卷（一）')}&index=2`)
+      const paper = await open(
+        context,
+        baseUrl,
+        `subject=english&type=paper_practice&snapshot_id=S2024&paper_name=${encodeURIComponent('2024年高考英语模拟卷（一）')}&index=2`,
+      )
       await paper.locator('.question-card__sub').first().waitFor()
       assert.equal(await paper.locator('.question-card__sub').count(), 1, 'one sub-question per position')
       assert.ok((await paper.locator('.question-card__sub').textContent()).includes('Where did Tom go?'))

@@ -6,9 +6,7 @@ const PAGE = '/subpages/exercise/pages/quenlo-quiz/index'
 
 /** The app's start-up requests show a loading toast; screenshots wait until none is on screen. */
 async function settled(page) {
-  await page.waitForFunction(
-    () => ![...document.querySelectorAll('.van-toast--loading')].some((el) => getComputedStyle(el).display !== 'none'),
-  )
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading')].some((el) => getComputedStyle(el).display !== 'none'))
 }
 
 export const checks = [

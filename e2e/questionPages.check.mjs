@@ -7,7 +7,7 @@ const EX = '/subpages/exercise/pages'
 
 export const checks = [
   {
-    name: 'question pages: statistics shows the week and a past day\'s summary',
+    name: "question pages: statistics shows the week and a past day's summary",
     async run({ context, baseUrl }) {
       const page = await context.newPage()
       const records = page.waitForResponse((r) => r.url().includes('/v2/question/daily_records')).then((r) => r.json())
@@ -15,17 +15,25 @@ export const checks = [
       await waitForRoute(page, `${EX}/statistics/statistics`)
       await page.waitForFunction(() => document.querySelectorAll('.stats__bar-count').length === 7)
       const bars = (await page.locator('.stats__bar-count').allTextContents()).map(Number)
-      await page.locator('.stats__tile-num').first().getByText(String(bars.reduce((a, b) => a + b, 0)), { exact: true }).waitFor()
+      await page
+        .locator('.stats__tile-num')
+        .first()
+        .getByText(String(bars.reduce((a, b) => a + b, 0)), { exact: true })
+        .waitFor()
       // on the 1st of a month no earlier day of it has answers yet: today's cell tells its own
       const practised = (await records).data.records.length > 0
       const day = page.locator(practised ? '.stats__day--record' : '.stats__day--today').first()
       await day.waitFor()
       await page.screenshot({ path: 'test-results/statistics.png', fullPage: true })
       await day.click()
-      await page.getByText(practised ? '做题数量：' : '该日暂无学习记录').first().waitFor()
+      await page
+        .getByText(practised ? '做题数量：' : '该日暂无学习记录')
+        .first()
+        .waitFor()
       await page.screenshot({ path: 'test-results/statistics-day.png' })
       await page.getByRole('button', { name: '知道了' }).click()
-      if (practised) assert.equal(await page.locator('.stats__day--selected').count() + await page.locator('.stats__day--today.stats__day--record').count() >= 1, true)
+      if (practised)
+        assert.equal((await page.locator('.stats__day--selected').count()) + (await page.locator('.stats__day--today.stats__day--record').count()) >= 1, true)
     },
   },
   {

@@ -32,9 +32,16 @@ export const checks = [
       // The rings count up to their values.
       const labels = ['85.5%', '37%', '0%']
       await page
-        .waitForFunction((want) => [...document.querySelectorAll('.circular-progress__label')].map((el) => el.textContent.trim()).join() === want.join(), labels, { timeout: 5000 })
+        .waitForFunction(
+          (want) => [...document.querySelectorAll('.circular-progress__label')].map((el) => el.textContent.trim()).join() === want.join(),
+          labels,
+          { timeout: 5000 },
+        )
         .catch(() => undefined)
-      assert.deepEqual((await page.locator('.circular-progress__label').allTextContents()).map((t) => t.trim()), labels)
+      assert.deepEqual(
+        (await page.locator('.circular-progress__label').allTextContents()).map((t) => t.trim()),
+        labels,
+      )
       await page.screenshot({ path: 'test-results/rate-home.png' })
       await page.close()
     },

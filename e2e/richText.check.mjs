@@ -37,7 +37,7 @@ export const checks = [
     },
   },
   {
-    name: 'rich text: markup naming the app\'s own full-screen classes gets none of them and stays in its box',
+    name: "rich text: markup naming the app's own full-screen classes gets none of them and stays in its box",
     async run({ context, baseUrl }) {
       const box = await openKit(context, baseUrl)
       await box.locator(RELOGIN).waitFor()
@@ -47,7 +47,11 @@ export const checks = [
         const rect = el.getBoundingClientRect()
         const out = (r) => r.top < rect.top - 1 || r.bottom > rect.bottom + 1 || r.left < rect.left - 1 || r.right > rect.right + 1
         // Whatever is drawn at the nav bar, the window's bottom and beside the box is not the server's.
-        const points = [[40, 20], [40, innerHeight - 10], [innerWidth - 5, innerHeight / 2]]
+        const points = [
+          [40, 20],
+          [40, innerHeight - 10],
+          [innerWidth - 5, innerHeight / 2],
+        ]
         return {
           classes: [relogin.className, bar.className],
           positions: [getComputedStyle(relogin).position, getComputedStyle(bar).position],

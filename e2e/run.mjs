@@ -95,7 +95,9 @@ function readDurations() {
 }
 
 async function loadChecks() {
-  const files = readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.check.mjs')).sort()
+  const files = readdirSync(new URL('.', import.meta.url))
+    .filter((f) => f.endsWith('.check.mjs'))
+    .sort()
   const list = []
   for (const file of files) {
     const { checks } = await import(new URL(file, import.meta.url).href)
@@ -165,7 +167,9 @@ async function main() {
     await Promise.all(shards.map((s) => s.close()))
     throw broken.reason
   }
-  console.log(`${built ? 'Built beforehand; ready' : 'Build ready'} in ${Math.round((Date.now() - t0) / 1000)} s; ${checks.length} checks on ${workers} workers`)
+  console.log(
+    `${built ? 'Built beforehand; ready' : 'Build ready'} in ${Math.round((Date.now() - t0) / 1000)} s; ${checks.length} checks on ${workers} workers`,
+  )
   const results = { passed: 0, failed: 0, failures: [] }
   const table = readDurations()
   const timeline = []
@@ -182,7 +186,10 @@ async function main() {
   }
   try {
     const indexed = checks.map((c, i) => ({ ...c, i }))
-    const side = longestFirst(indexed.filter((c) => !c.check.serial), table)
+    const side = longestFirst(
+      indexed.filter((c) => !c.check.serial),
+      table,
+    )
     const alone = indexed.filter((c) => c.check.serial)
     const run = async (item, { browser, baseUrl }) => {
       const startedAt = Date.now() - t1
@@ -221,6 +228,9 @@ async function main() {
 main().catch((err) => {
   console.error(err?.message ?? err)
   mkdirSync(new URL('../test-results/', import.meta.url), { recursive: true })
-  writeFileSync(new URL('../test-results/e2e.json', import.meta.url), JSON.stringify({ passed: 0, failed: 1, failures: [{ name: 'set-up', error: String(err) }] }))
+  writeFileSync(
+    new URL('../test-results/e2e.json', import.meta.url),
+    JSON.stringify({ passed: 0, failed: 1, failures: [{ name: 'set-up', error: String(err) }] }),
+  )
   process.exitCode = 1
 })

@@ -23,7 +23,12 @@ export const checks = [
       await page.locator('[data-field="sports_score"]').fill('82')
       await page.locator('[data-field="culture_score"]').click()
       await page.waitForFunction(() => document.querySelector('[data-field="complex_score"]')?.value !== '')
-      for (const [key, v] of [['101', '150'], ['102', '140'], ['103', '160']]) await page.locator(`[data-subject="${key}"]`).first().fill(v)
+      for (const [key, v] of [
+        ['101', '150'],
+        ['102', '140'],
+        ['103', '160'],
+      ])
+        await page.locator(`[data-subject="${key}"]`).first().fill(v)
       await page.screenshot({ path: 'test-results/scores-add.png', fullPage: true })
       await page.locator('.scores-add__ok').click()
       await page.getByText('添加成功').first().waitFor()

@@ -56,7 +56,11 @@ function largeText(scale) {
 function textFaults() {
   const pages = [...document.querySelectorAll('[data-kv-page]')].filter((p) => p.checkVisibility())
   const top = pages.at(-1)
-  const label = (el) => `${el.tagName.toLowerCase()}${[...el.classList].slice(0, 2).map((c) => `.${c}`).join('')}`
+  const label = (el) =>
+    `${el.tagName.toLowerCase()}${[...el.classList]
+      .slice(0, 2)
+      .map((c) => `.${c}`)
+      .join('')}`
   const quote = (n) => `"${n.textContent.trim().replace(/\s+/g, ' ').slice(0, 20)}"`
   // Text that scrolls with the page and text on a bar fixed over it never meet: the page scrolls it clear.
   const layerOf = (el) => {
@@ -111,8 +115,7 @@ function textFaults() {
   // cut the design asks for.
   for (const box of boxes) {
     const live = { x: true, y: true }
-    const offScreen = (axis) =>
-      axis === 'x' ? box.left < -1 || box.right > innerWidth + 1 : box.top < -1 || box.bottom > innerHeight + 1
+    const offScreen = (axis) => (axis === 'x' ? box.left < -1 || box.right > innerWidth + 1 : box.top < -1 || box.bottom > innerHeight + 1)
     for (let up = box.el; up && up !== document.body && (live.x || live.y); up = up.parentElement) {
       const s = getComputedStyle(up)
       // The page's scroller holds the screen's width; a bar fixed on the window, the window itself.
@@ -169,7 +172,9 @@ function textFaults() {
   document.head.append(open)
   try {
     for (const box of seen) {
-      const points = [0.25, 0.5, 0.75].flatMap((v) => [0.1, 0.3, 0.5, 0.7, 0.9].map((h) => [box.left + (box.right - box.left) * h, box.top + (box.bottom - box.top) * v]))
+      const points = [0.25, 0.5, 0.75].flatMap((v) =>
+        [0.1, 0.3, 0.5, 0.7, 0.9].map((h) => [box.left + (box.right - box.left) * h, box.top + (box.bottom - box.top) * v]),
+      )
       for (const [x, y] of points) {
         if (x < 0 || x > innerWidth || y < 0 || y > innerHeight) continue
         const over = document.elementFromPoint(x, y)
@@ -226,7 +231,9 @@ function endFaults() {
         return r.bottom > br.top + 1 && r.top < br.bottom && r.right > br.left && r.left < br.right
       })
       if (r.width > 1 && r.height > 1 && bar) {
-        faults.push(`text under the bar at the page's end: "${node.textContent.trim().slice(0, 20)}" under ${bar.tagName.toLowerCase()}.${bar.classList[0] ?? ''}`)
+        faults.push(
+          `text under the bar at the page's end: "${node.textContent.trim().slice(0, 20)}" under ${bar.tagName.toLowerCase()}.${bar.classList[0] ?? ''}`,
+        )
         break
       }
     }

@@ -104,9 +104,7 @@ export const checks = [
     name: 'a desktop or phone browser with a forced release on the server reaches home with no update page',
     async run({ context, baseUrl, newContext }) {
       for (const [name, userAgent] of [['desktop', ''], ...Object.entries(PHONES)]) {
-        const ctx = userAgent
-          ? await newContext({ userAgent, viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-CN' })
-          : context
+        const ctx = userAgent ? await newContext({ userAgent, viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-CN' }) : context
         try {
           const asked = updateChecks(ctx)
           const page = await openWith(ctx, baseUrl, 'forced', { installer: false })

@@ -239,7 +239,9 @@ export const checks = [
       await page.getByText('订单号：SO20260611001').waitFor()
       assert.equal(await page.getByText('订单号：SO20260611000').count(), 0)
       const track = page.locator('.mall-order__pages .van-swipe__track')
-      await page.waitForFunction((el) => new DOMMatrix(getComputedStyle(el).transform).m41 < -300, await track.elementHandle(), { timeout: 5000 }).catch(() => undefined)
+      await page
+        .waitForFunction((el) => new DOMMatrix(getComputedStyle(el).transform).m41 < -300, await track.elementHandle(), { timeout: 5000 })
+        .catch(() => undefined)
       const shift = await track.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
       assert.ok(shift < -300, `the swiper moved to the tab's page (${shift} px)`)
       await page.screenshot({ path: 'test-results/mall-order-tab.png' })

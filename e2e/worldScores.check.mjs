@@ -21,7 +21,6 @@ async function enterScore(page, which, value) {
 /** Opens a page in the same load, so the browser's fake server keeps its world. */
 const go = (page, url) => page.evaluate((u) => window.__kv.reLaunch({ url: u }), url)
 
-
 export const checks = [
   {
     name: 'world: scores saved on the score page are the ones home, the estimate and a new form show, and stay on the score page',
@@ -84,7 +83,7 @@ export const checks = [
     },
   },
   {
-    name: 'world: the demo student owns cards in force, so a college\'s admission tables open without a switch',
+    name: "world: the demo student owns cards in force, so a college's admission tables open without a switch",
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `/subpackage2/college/collegeDetails/collegeDetails?id=15&tab=${encodeURIComponent('录取公告')}`)
       await page.locator('.t-card').first().getByText('批次').first().waitFor()
@@ -102,7 +101,10 @@ export const checks = [
       const mine = [...(await page.locator('.mine__vip').textContent()).matchAll(/到期时间：(\d{4}-\d{2}-\d{2})/g)].map((m) => m[1])
       assert.ok(mine.length > 0, 'the mine tab lists an expiry')
       const today = beijingIso()
-      assert.ok(mine.every((d) => d > today), `expiries lie ahead: ${mine.join(', ')}`)
+      assert.ok(
+        mine.every((d) => d > today),
+        `expiries lie ahead: ${mine.join(', ')}`,
+      )
       await page.screenshot({ path: 'test-results/world-mine.png' })
       await page.evaluate((u) => window.__kv.reLaunch({ url: u }), '/subpages/users/pages/ridodorVipCards/list')
       await page.getByText('现在能看的范围').waitFor()

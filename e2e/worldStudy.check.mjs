@@ -62,7 +62,14 @@ export const checks = [
         await waitForRoute(page, `${EXERCISE}practice/practice`)
         // A chapter answered before asks whether to go on; either way the session is the chapter's.
         const resume = page.getByRole('button', { name: '继续', exact: true })
-        const opened = await Promise.race([resume.waitFor().then(() => 'prompt'), page.locator('.practice__pager').last().waitFor().then(() => 'pager')])
+        const opened = await Promise.race([
+          resume.waitFor().then(() => 'prompt'),
+          page
+            .locator('.practice__pager')
+            .last()
+            .waitFor()
+            .then(() => 'pager'),
+        ])
         if (opened === 'prompt') await resume.click()
         assert.equal(await pagerTotal(page), listed, `chapter ${i + 1}: the practice holds as many questions as listed`)
         if (i === 0) await page.screenshot({ path: 'test-results/world-chapter-practice.png' })
@@ -100,7 +107,7 @@ export const checks = [
     },
   },
   {
-    name: 'world of study: 好友 PK from the quiz tab, the room shows its code and plays the lobby\'s question count',
+    name: "world of study: 好友 PK from the quiz tab, the room shows its code and plays the lobby's question count",
     async run({ context, baseUrl }) {
       const page = await openQuizTab(context, baseUrl)
       await openCell(page, '好友 PK', `${EXERCISE}battle/create`)

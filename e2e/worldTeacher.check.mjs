@@ -63,7 +63,8 @@ export const checks = [
       const form = top(student)
       const chooser = student.waitForEvent('filechooser')
       await form.locator('.upload-picker__add').click()
-      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#fffdf5"/><text x="20" y="60" font-size="24">第四周作文</text></svg>'
+      const svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#fffdf5"/><text x="20" y="60" font-size="24">第四周作文</text></svg>'
       await (await chooser).setFiles({ name: 'zuowen-li.png', mimeType: 'image/png', buffer: Buffer.from(svg) })
       await form.locator('.upload-picker__tile').first().waitFor()
       await student.screenshot({ path: 'test-results/world-student-file.png' })

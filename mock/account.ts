@@ -25,8 +25,20 @@ export const signInInfo = {
     { label: '华中', children: [{ id: '410000', name: '河南省', short_name: '河南' }] },
     { label: '华东', children: [{ id: '320000', name: '江苏省', short_name: '江苏' }] },
   ],
-  role_list: [[{ id: 1, name: '学生' }, { id: 2, name: '家长' }]],
-  grade_list: [[{ id: 1, name: '高一' }, { id: 2, name: '高二' }, { id: 3, name: '高三' }, { id: 4, name: '复读' }]],
+  role_list: [
+    [
+      { id: 1, name: '学生' },
+      { id: 2, name: '家长' },
+    ],
+  ],
+  grade_list: [
+    [
+      { id: 1, name: '高一' },
+      { id: 2, name: '高二' },
+      { id: 3, name: '高三' },
+      { id: 4, name: '复读' },
+    ],
+  ],
 }
 
 function openPoint(pointJson: string): { x?: number } {
@@ -41,7 +53,8 @@ function openPoint(pointJson: string): { x?: number } {
 }
 
 /** The session of a number: a demo account's, one signed up in this run, or (binding a new sign-in) the demo user's. */
-const tokenOf = (request: Request, phone: unknown) => demoAccounts.find((a) => a.phone === phone)?.token ?? (known(request, phone) ? signedUpToken(String(phone)) : DEMO_TOKEN)
+const tokenOf = (request: Request, phone: unknown) =>
+  demoAccounts.find((a) => a.phone === phone)?.token ?? (known(request, phone) ? signedUpToken(String(phone)) : DEMO_TOKEN)
 const session = (request: Request, phone: unknown) => ok({ token: tokenOf(request, phone), expires_time: unix(dayAt(30)) }, '登录成功')
 const wechatOnly = () => HttpResponse.json({ code: 410275, status: 200, msg: '该账号已绑定微信，请使用微信授权登录', data: null })
 const known = (request: Request, phone: unknown) => demoAccounts.some((a) => a.phone === phone) || isSignedUp(request, String(phone))
@@ -124,8 +137,7 @@ export const accountHandlers = [
   http.post(`${NEW_HOST}/user/binding`, async ({ request }) => {
     const b = await body(request)
     if (b.captcha !== SMS_CODE) return fail(400, '验证码错误')
-    if (b.phone === PHONES.taken && Number(b.step) !== 1)
-      return ok({ is_bind: true }, '该手机号已绑定其他账号，绑定后原账号将解除该手机号')
+    if (b.phone === PHONES.taken && Number(b.step) !== 1) return ok({ is_bind: true }, '该手机号已绑定其他账号，绑定后原账号将解除该手机号')
     return ok({ is_bind: false }, '绑定成功')
   }),
   http.post(`${NEW_HOST}/register/reset`, async ({ request }) => {

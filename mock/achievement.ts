@@ -75,7 +75,13 @@ export const achievementHandlers = [
     })
   }),
   http.get(`${BASE}/checkin/status`, () =>
-    ok({ check_in_list: checkInWeeks(), streak_days: achievementState.checkedToday ? 6 : 5, monthly_days: 14 + (achievementState.checkedToday ? 1 : 0), next_milestone_days: 2, checked_in_today: achievementState.checkedToday }),
+    ok({
+      check_in_list: checkInWeeks(),
+      streak_days: achievementState.checkedToday ? 6 : 5,
+      monthly_days: 14 + (achievementState.checkedToday ? 1 : 0),
+      next_milestone_days: 2,
+      checked_in_today: achievementState.checkedToday,
+    }),
   ),
   http.post(`${BASE}/checkin`, () => {
     achievementState.checkedToday = true

@@ -13,7 +13,11 @@ const NOW = () => Math.floor(Date.now() / 1000)
 const HOUR = 3600
 
 const uidOf = (request: Request) => Number(mockUserOf(request)?.uid ?? 0)
-const body = async (request: Request) => ((await request.clone().json().catch(() => ({}))) ?? {}) as Record<string, any>
+const body = async (request: Request) =>
+  ((await request
+    .clone()
+    .json()
+    .catch(() => ({}))) ?? {}) as Record<string, any>
 const notLogged = () => fail(110002, '登录已过期，请重新登录')
 const pageOf = <T>(list: T[], url: URL, limit: number) => {
   const page = Number(url.searchParams.get('page') || 1)
@@ -30,7 +34,16 @@ const sku = (suk: string, price: string, quota: number, product_stock: number, u
   unique,
   image: pic(suk),
 })
-const review = { avatar: pic('王'), nickname: '体考生小王', star: 5, add_time: '2025-05-20 19:32', suk: '直播班', comment: '拼团价很划算，老师讲得清楚。', pics: [], merchant_reply_content: '' }
+const review = {
+  avatar: pic('王'),
+  nickname: '体考生小王',
+  star: 5,
+  add_time: '2025-05-20 19:32',
+  suk: '直播班',
+  comment: '拼团价很划算，老师讲得清楚。',
+  pics: [],
+  merchant_reply_content: '',
+}
 
 // ---- seckill ----
 
@@ -57,7 +70,16 @@ const SECKILL_GOODS: [title: string, productId: number, price: string, ot: strin
 type SeckillOffer = { id: number; slot: number; title: string; product_id: number; price: string; ot_price: string; quota: number; percent: number }
 
 const seckills: SeckillOffer[] = [
-  ...SECKILL_GOODS.map(([title, product_id, price, ot_price, quota, percent], i) => ({ id: 21 + i, slot: 2, title, product_id, price, ot_price, quota, percent })),
+  ...SECKILL_GOODS.map(([title, product_id, price, ot_price, quota, percent], i) => ({
+    id: 21 + i,
+    slot: 2,
+    title,
+    product_id,
+    price,
+    ot_price,
+    quota,
+    percent,
+  })),
   { id: 41, slot: 1, title: '单招英语词汇手册', product_id: 2, price: '15.90', ot_price: '39.90', quota: 0, percent: 100 },
   { id: 42, slot: 1, title: '体育单招数学冲刺班', product_id: 1, price: '780.00', ot_price: '1980.00', quota: 0, percent: 100 },
   { id: 51, slot: 3, title: '田径专项训练营（跳远组）', product_id: 3, price: '1580.00', ot_price: '2680.00', quota: 10, percent: 0 },
@@ -80,7 +102,10 @@ function seckillDetail(s: SeckillOffer, collected: boolean) {
   const card = seckillCard(s)
   const grouped = s.product_id === 1
   const productValue = grouped
-    ? { 直播班: sku('直播班', s.price, s.quota, 40, 'kv-math-l6', '#4a7bf7'), 录播班: sku('录播班', s.price, Math.min(s.quota, 5), 60, 'kv-math-r6', '#22a06b') }
+    ? {
+        直播班: sku('直播班', s.price, s.quota, 40, 'kv-math-l6', '#4a7bf7'),
+        录播班: sku('录播班', s.price, Math.min(s.quota, 5), 60, 'kv-math-r6', '#22a06b'),
+      }
     : { 默认: sku('默认', s.price, s.quota, s.quota ? 120 : 0, s.product_id === 2 ? 'kv-book-2' : 'kv-camp-3', '#e8590c') }
   const status = slot.status === 1 ? (s.quota > 0 ? 1 : 3) : slot.status === 2 ? 2 : 0
   return {
@@ -110,13 +135,70 @@ function seckillDetail(s: SeckillOffer, collected: boolean) {
 
 // ---- group-buy ----
 
-type Combination = { id: number; product_id: number; title: string; price: string; product_price: string; people: number; stock: number; quota: number; num: number; color: string; wechat_code: string }
+type Combination = {
+  id: number
+  product_id: number
+  title: string
+  price: string
+  product_price: string
+  people: number
+  stock: number
+  quota: number
+  num: number
+  color: string
+  wechat_code: string
+}
 
 const combinations: Combination[] = [
-  { id: 11, product_id: 1, title: '体育单招数学冲刺班', price: '1580.00', product_price: '1980.00', people: 3, stock: 100, quota: 50, num: 3, color: '#4a7bf7', wechat_code: '' },
-  { id: 12, product_id: 2, title: '单招英语词汇手册', price: '29.90', product_price: '39.90', people: 2, stock: 120, quota: 80, num: 5, color: '#f08c00', wechat_code: `${FILES}/code/combination-12.png` },
-  { id: 13, product_id: 3, title: '田径专项训练营', price: '2280.00', product_price: '2680.00', people: 5, stock: 0, quota: 0, num: 1, color: '#e03131', wechat_code: '' },
-  ...['单招语文阅读与写作', '英语听力专项训练', '篮球专项技术课', '单招数学真题卷', '体育单招政治速记', '立定跳远提分课', '800米配速训练课', '单招面试指导课'].map((title, i) => ({
+  {
+    id: 11,
+    product_id: 1,
+    title: '体育单招数学冲刺班',
+    price: '1580.00',
+    product_price: '1980.00',
+    people: 3,
+    stock: 100,
+    quota: 50,
+    num: 3,
+    color: '#4a7bf7',
+    wechat_code: '',
+  },
+  {
+    id: 12,
+    product_id: 2,
+    title: '单招英语词汇手册',
+    price: '29.90',
+    product_price: '39.90',
+    people: 2,
+    stock: 120,
+    quota: 80,
+    num: 5,
+    color: '#f08c00',
+    wechat_code: `${FILES}/code/combination-12.png`,
+  },
+  {
+    id: 13,
+    product_id: 3,
+    title: '田径专项训练营',
+    price: '2280.00',
+    product_price: '2680.00',
+    people: 5,
+    stock: 0,
+    quota: 0,
+    num: 1,
+    color: '#e03131',
+    wechat_code: '',
+  },
+  ...[
+    '单招语文阅读与写作',
+    '英语听力专项训练',
+    '篮球专项技术课',
+    '单招数学真题卷',
+    '体育单招政治速记',
+    '立定跳远提分课',
+    '800米配速训练课',
+    '单招面试指导课',
+  ].map((title, i) => ({
     id: 14 + i,
     product_id: 2,
     title,
@@ -148,7 +230,11 @@ function combinationValues(c: Combination) {
       productAttr: [{ attr_name: '班型', attr_values: ['直播班', '录播班'], attr_value: [{ attr: '直播班' }, { attr: '录播班' }] }],
       productValue: { 直播班: sku('直播班', '1580.00', 20, 40, 'kv-math-l6', '#4a7bf7'), 录播班: sku('录播班', '780.00', 30, 60, 'kv-math-r6', '#22a06b') },
     }
-  if (c.id === 13) return { productAttr: [{ attr_name: '组别', attr_values: ['短跑组'], attr_value: [{ attr: '短跑组' }] }], productValue: { 短跑组: sku('短跑组', c.price, 0, 0, 'kv-camp-3', c.color) } }
+  if (c.id === 13)
+    return {
+      productAttr: [{ attr_name: '组别', attr_values: ['短跑组'], attr_value: [{ attr: '短跑组' }] }],
+      productValue: { 短跑组: sku('短跑组', c.price, 0, 0, 'kv-camp-3', c.color) },
+    }
   return { productAttr: [], productValue: {} }
 }
 
@@ -161,9 +247,34 @@ const ME = (uid: number) => person(uid, '体考生小李', '#4a7bf7')
 const seedGroups = (request: Request): Group[] => [
   { id: 201, cid: 11, leader: person(20001, '郑州考生'), members: [person(20011, '洛阳考生')], people: 3, state: 0, stop: NOW() + 2 * HOUR },
   { id: 202, cid: 11, leader: ME(10086), members: [], people: 3, state: 0, stop: NOW() + 5 * HOUR },
-  { id: 203, cid: 11, leader: person(20002, '开封考生'), members: [person(20012, '新乡考生'), person(20013, '许昌考生')], people: 3, state: 0, stop: NOW() + HOUR },
-  { id: 204, cid: 13, leader: person(20003, '南阳考生'), members: [person(20014, '信阳考生'), person(20015, '周口考生')], people: 15, state: -1, stop: NOW() - HOUR },
-  { id: 205, cid: 12, leader: person(20004, '安阳考生'), members: [ME(10086)], people: 2, state: 1, stop: NOW() - 2 * HOUR, order_id: seededOrderNo(request, 3) },
+  {
+    id: 203,
+    cid: 11,
+    leader: person(20002, '开封考生'),
+    members: [person(20012, '新乡考生'), person(20013, '许昌考生')],
+    people: 3,
+    state: 0,
+    stop: NOW() + HOUR,
+  },
+  {
+    id: 204,
+    cid: 13,
+    leader: person(20003, '南阳考生'),
+    members: [person(20014, '信阳考生'), person(20015, '周口考生')],
+    people: 15,
+    state: -1,
+    stop: NOW() - HOUR,
+  },
+  {
+    id: 205,
+    cid: 12,
+    leader: person(20004, '安阳考生'),
+    members: [ME(10086)],
+    people: 2,
+    state: 1,
+    stop: NOW() - 2 * HOUR,
+    order_id: seededOrderNo(request, 3),
+  },
   { id: 206, cid: 11, leader: person(20005, '商丘考生'), members: [], people: 3, state: 0, stop: NOW() + 8 * HOUR },
 ]
 
@@ -190,12 +301,24 @@ const seedRuns = (): Run[] => [
     uid: 20002,
     nickname: '开封考生',
     price: cents('2680.00'),
-    cuts: [cut(20021, '郑州考生', '120.50', '06-02 09:12'), cut(20022, '洛阳考生', '88.00', '06-02 10:40'), cut(20023, '新乡考生', '64.30', '06-02 12:05'), cut(20024, '许昌考生', '51.20', '06-02 18:30')],
+    cuts: [
+      cut(20021, '郑州考生', '120.50', '06-02 09:12'),
+      cut(20022, '洛阳考生', '88.00', '06-02 10:40'),
+      cut(20023, '新乡考生', '64.30', '06-02 12:05'),
+      cut(20024, '许昌考生', '51.20', '06-02 18:30'),
+    ],
     stop: NOW() + 20 * HOUR,
   },
   { bargainId: 32, uid: 10086, nickname: '体考生小李', price: cents('39.90'), cuts: [cut(20021, '郑州考生', '30.00', '06-01 08:00')], stop: NOW() + 10 * HOUR },
   { bargainId: 32, uid: 20003, nickname: '南阳考生', price: cents('39.90'), cuts: [cut(20025, '周口考生', '30.00', '06-01 09:00')], stop: NOW() + 10 * HOUR },
-  { bargainId: 33, uid: 10086, nickname: '体考生小李', price: cents('1980.00'), cuts: [cut(20026, '安阳考生', '200.00', '06-03 07:30')], stop: NOW() + 30 * HOUR },
+  {
+    bargainId: 33,
+    uid: 10086,
+    nickname: '体考生小李',
+    price: cents('1980.00'),
+    cuts: [cut(20026, '安阳考生', '200.00', '06-03 07:30')],
+    stop: NOW() + 30 * HOUR,
+  },
 ]
 
 const paidOf = (r: Run) => r.cuts.reduce((n, c) => n + cents(c.price), 0)
@@ -245,7 +368,10 @@ const presale = (id: number, store_name: string, price: string, sales: number, p
 })
 
 const presales = (): Record<string, ReturnType<typeof presale>[]> => ({
-  '1': [presale(3, '田径专项训练营', '2380.00', 12, 0, at(8, '09:05'), '#e03131'), presale(1, '体育单招数学冲刺班（秋季）', '1680.00', 0, 0, at(96, '00:00'), '#4a7bf7')],
+  '1': [
+    presale(3, '田径专项训练营', '2380.00', 12, 0, at(8, '09:05'), '#e03131'),
+    presale(1, '体育单招数学冲刺班（秋季）', '1680.00', 0, 0, at(96, '00:00'), '#4a7bf7'),
+  ],
   '2': [
     presale(3, '田径专项训练营', '2380.00', 57, 1, at(-4, '00:00'), '#e03131'),
     presale(2, '单招英语词汇手册（修订版）', '35.00', 326, 1, at(-12, '10:30'), '#f08c00'),
@@ -259,7 +385,8 @@ const presales = (): Record<string, ReturnType<typeof presale>[]> => ({
 // Groups, bargain runs and the look count are the namespace's, as a server's tables are: another account joins a
 // group or cuts a price on them. The bargain list and the collected goods are each account's own.
 const SHARED = 'activity.shared'
-const sharedOf = (request: Request) => slice(request, SHARED, (_account, caller) => ({ groups: seedGroups(caller), nextGroup: 300, runs: seedRuns(), looks: 1280 }), SHARED_ACCOUNT)
+const sharedOf = (request: Request) =>
+  slice(request, SHARED, (_account, caller) => ({ groups: seedGroups(caller), nextGroup: 300, runs: seedRuns(), looks: 1280 }), SHARED_ACCOUNT)
 const mine = accountRecord('activity.mine', () => ({ records: seedRecords(), collected: [] as number[] }))
 
 /** Starts the activities afresh (tests). */
@@ -281,7 +408,10 @@ function groupReply(g: Group, viewer: number) {
     isOk: 0,
     orderPid: 0,
     order_id: mine ? (g.order_id ?? '') : '',
-    storeCombinationHost: combinations.filter((x) => x.id !== g.cid).slice(0, 4).map((x) => ({ ...combinationCard(x) })),
+    storeCombinationHost: combinations
+      .filter((x) => x.id !== g.cid)
+      .slice(0, 4)
+      .map((x) => ({ ...combinationCard(x) })),
     ...combinationValues(c),
   }
 }
@@ -291,7 +421,13 @@ const bargainCard = (b: Bargain) => ({ id: b.id, image: pic(b.title.slice(0, 4))
 export const activityHandlers = [
   http.get(`${NEW_HOST}/seckill/index`, () => ok({ seckillTime: slotsNow(), seckillTimeIndex: 1 })),
   http.get(`${NEW_HOST}/seckill/list/:slot`, ({ params, request }) =>
-    ok(pageOf(seckills.filter((s) => s.slot === Number(params.slot)), new URL(request.url), 8).map(seckillCard)),
+    ok(
+      pageOf(
+        seckills.filter((s) => s.slot === Number(params.slot)),
+        new URL(request.url),
+        8,
+      ).map(seckillCard),
+    ),
   ),
   http.get(`${NEW_HOST}/seckill/detail/:id`, ({ params, request }) => {
     const s = seckills.find((x) => x.id === Number(params.id))
@@ -401,7 +537,14 @@ export const activityHandlers = [
     if (!b) return fail(400, '砍价商品不存在')
     if (!(b.stock > 0 && b.quota > 0)) return fail(400, '商品暂无库存')
     if (runOf(request, b.id, viewer)) return fail(400, '您已参与过该砍价')
-    sharedOf(request).runs.push({ bargainId: b.id, uid: viewer, nickname: String(mockUserOf(request)?.nickname ?? ''), price: cents(b.price), cuts: [], stop: NOW() + 24 * HOUR })
+    sharedOf(request).runs.push({
+      bargainId: b.id,
+      uid: viewer,
+      nickname: String(mockUserOf(request)?.nickname ?? ''),
+      price: cents(b.price),
+      cuts: [],
+      stop: NOW() + 24 * HOUR,
+    })
     changed()
     return ok(null, '参与成功')
   }),

@@ -15,8 +15,10 @@ const cents = (v: unknown) => Math.round((Number(v) || 0) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
 
 /** Answers a staff request, or refuses every other account. */
-const staff = (fn: (request: Request, params: Record<string, unknown>) => Response | Promise<Response>) =>
-  ({ request, params }: { request: Request; params: Record<string, unknown> }) => (isStaff(request) ? fn(request, params) : fail(400, NOT_STAFF))
+const staff =
+  (fn: (request: Request, params: Record<string, unknown>) => Response | Promise<Response>) =>
+  ({ request, params }: { request: Request; params: Record<string, unknown> }) =>
+    isStaff(request) ? fn(request, params) : fail(400, NOT_STAFF)
 
 const STATUS_NAME: Record<number, string> = { 0: '待付款', 1: '待发货', 2: '待收货', 3: '待评价', 4: '已完成' }
 const TYPE_OF_STATUS: Record<number, number> = { 0: 0, 1: 1, 2: 2, 3: 3, 4: 4 }
@@ -83,13 +85,44 @@ function order(seq: number, status: number, fields: Rec = {}): Rec {
 
 function freshOrders(): Rec[] {
   return [
-    order(1, 0, { pay_type: 'offline', mark: '周末前能发货吗', total_price: '90.00', vip_true_price: '10.00', pay_price: '88.00', pay_postage: '8.00', coupon_price: '10.00', cartInfo: [goods('体育单招全真模拟卷', '45.00', 2)], total_num: 2 }),
-    order(2, 0, { custom_form: [{ title: '考生姓名', label: 'text', value: '王芳' }, { title: '准考证照片', label: 'img', value: [pic('准考证'), pic('身份证')] }, { title: '备注', label: 'text', value: '' }] }),
+    order(1, 0, {
+      pay_type: 'offline',
+      mark: '周末前能发货吗',
+      total_price: '90.00',
+      vip_true_price: '10.00',
+      pay_price: '88.00',
+      pay_postage: '8.00',
+      coupon_price: '10.00',
+      cartInfo: [goods('体育单招全真模拟卷', '45.00', 2)],
+      total_num: 2,
+    }),
+    order(2, 0, {
+      custom_form: [
+        { title: '考生姓名', label: 'text', value: '王芳' },
+        { title: '准考证照片', label: 'img', value: [pic('准考证'), pic('身份证')] },
+        { title: '备注', label: 'text', value: '' },
+      ],
+    }),
     order(3, 1, { remark: '加急处理' }),
     order(4, 1, { pinkStatus: 1, cartInfo: [goods('田径训练课程拼团', '99.00')], pay_price: '99.00', total_price: '99.00' }),
-    order(5, 1, { refund: [{ id: 1, refund_num: 1 }], is_all_refund: false, cartInfo: [{ ...goods('单招数学考点精讲', '29.90', 2), refund_num: 1 }], total_num: 2, pay_price: '59.80', total_price: '59.80' }),
+    order(5, 1, {
+      refund: [{ id: 1, refund_num: 1 }],
+      is_all_refund: false,
+      cartInfo: [{ ...goods('单招数学考点精讲', '29.90', 2), refund_num: 1 }],
+      total_num: 2,
+      pay_price: '59.80',
+      total_price: '59.80',
+    }),
     order(6, 1, { virtual_type: 3, shipping_type: 1, cartInfo: [goods('单招备考直播课', '199.00')], pay_price: '199.00', total_price: '199.00' }),
-    order(7, 2, { delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1409372856211', levelPrice: '2.00', memberPrice: '3.00', deduction_price: '1.00', use_integral: 100 }),
+    order(7, 2, {
+      delivery_type: 'express',
+      delivery_name: '顺丰速运',
+      delivery_id: 'SF1409372856211',
+      levelPrice: '2.00',
+      memberPrice: '3.00',
+      deduction_price: '1.00',
+      use_integral: 100,
+    }),
     order(8, 2, { delivery_type: 'send', delivery_name: '配送员老王', delivery_id: '13700137001' }),
     order(9, 3, { delivery_type: 'fictitious' }),
     order(10, 4, { delivery_type: 'express', delivery_name: '中通快递', delivery_id: 'ZT7700112233' }),
@@ -149,7 +182,11 @@ const TEMPLATES = [
 // Ranking submissions: 12 students of the three application types, four of each review state.
 const NAMES = ['张子涵', '李浩然', '王雨桐', '刘思远', '陈一鸣', '杨欣怡', '赵博文', '黄诗琪', '周子轩', '吴梓萱', '徐嘉豪', '孙若曦']
 const SPORTS = ['田径-短跑', '篮球', '武术-套路', '足球', '游泳', '田径-跳远']
-const SCHOOLS = [{ province: '北京市', school_name: '北京体育大学' }, { province: '河南省', school_name: '郑州大学' }, { province: '湖北省', school_name: '武汉体育学院' }]
+const SCHOOLS = [
+  { province: '北京市', school_name: '北京体育大学' },
+  { province: '河南省', school_name: '郑州大学' },
+  { province: '湖北省', school_name: '武汉体育学院' },
+]
 function freshSubmissions(): Rec[] {
   return NAMES.map((name, i) => ({
     id: 801 + i,
@@ -210,125 +247,194 @@ const census = ({ orders, refunds }: Shop) => ({
   monthCount: 392,
 })
 // The last 16 days, today first: a full page of 15 and one more.
-const days = (now = new Date()) => Array.from({ length: 16 }, (_, i) => ({ time: ymd(dayAt(-i, '00:00', now)), count: 10 + ((i * 7) % 9), price: (780 + ((i * 131) % 600) + 0.5).toFixed(2) }))
+const days = (now = new Date()) =>
+  Array.from({ length: 16 }, (_, i) => ({ time: ymd(dayAt(-i, '00:00', now)), count: 10 + ((i * 7) % 9), price: (780 + ((i * 131) % 600) + 0.5).toFixed(2) }))
 
 export const adminHandlers = [
-  http.get(`${NEW_HOST}/admin/order/statistics`, staff((request) => ok(census(shopOf(request))))),
-  http.get(`${NEW_HOST}/admin/order/data`, staff((request) => ok(page(days(), new URL(request.url).searchParams, 15)))),
-  http.get(`${NEW_HOST}/admin/order/list`, staff((request) => {
-    const q = new URL(request.url).searchParams
-    const status = Number(q.get('status') ?? 0)
-    const rows = shopOf(request).orders.filter((o) => o.status === status && matches(o, q.get('keywords') ?? ''))
-    return ok(page(rows, q).map((o) => row(o, false)))
-  })),
-  http.get(`${NEW_HOST}/admin/refund_order/list`, staff((request) => {
-    const q = new URL(request.url).searchParams
-    return ok(page(shopOf(request).refunds.filter((o) => matches(o, q.get('keywords') ?? '')), q).map((o) => row(o, true)))
-  })),
-  http.get(`${NEW_HOST}/admin/order/detail/:no`, staff((request, params) => {
-    const o = shopOf(request).orders.find((x) => x.order_id === String(params.no))
-    return o ? ok(detail(o, false)) : fail(400, '订单不存在')
-  })),
-  http.get(`${NEW_HOST}/admin/refund_order/detail/:no`, staff((request, params) => {
-    const o = shopOf(request).refunds.find((x) => x.order_id === String(params.no))
-    return o ? ok(detail(o, true)) : fail(400, '订单不存在')
-  })),
-  http.post(`${NEW_HOST}/admin/order/price`, staff(async (request) => {
-    const b = await body(request)
-    const o = shopOf(request).orders.find((x) => x.order_id === String(b.order_id))
-    if (!o || o.paid) return fail(400, '订单已支付，不能改价')
-    if (!/^\d+(\.\d{1,2})?$/.test(String(b.price))) return fail(400, '金额格式错误')
-    o.pay_price = yuan(cents(b.price))
-    changed()
-    return ok(null, '修改成功')
-  })),
-  http.post(`${NEW_HOST}/admin/order/refund`, staff(async (request) => {
-    const b = await body(request)
-    const o = findOrder(shopOf(request), b.order_id)
-    if (!o) return fail(400, '订单不存在')
-    if (cents(b.price) > cents(o.pay_price)) return fail(400, '退款金额不能大于实付金额')
-    Object.assign(o, { refund_status: 2, refund_price: yuan(cents(b.price)), status_name: { status_name: '已退款' } })
-    changed()
-    return ok(null, '退款成功')
-  })),
-  http.post(`${NEW_HOST}/admin/order/remark`, staff(async (request) => {
-    const b = await body(request)
-    const o = shopOf(request).orders.find((x) => x.order_id === String(b.order_id))
-    if (!o) return fail(400, '订单不存在')
-    o.remark = String(b.remark ?? '')
-    changed()
-    return ok(null, '备注成功')
-  })),
-  http.post(`${NEW_HOST}/admin/refund_order/remark`, staff(async (request) => {
-    const b = await body(request)
-    const o = shopOf(request).refunds.find((x) => x.order_id === String(b.order_id))
-    if (!o) return fail(400, '订单不存在')
-    o.remark = String(b.remark ?? '')
-    changed()
-    return ok(null, '备注成功')
-  })),
-  http.post(`${NEW_HOST}/admin/order/offline`, staff(async (request) => {
-    const b = await body(request)
-    const o = shopOf(request).orders.find((x) => x.order_id === String(b.order_id))
-    if (!o || o.pay_type !== 'offline' || o.paid) return fail(400, '该订单无需确认付款')
-    Object.assign(o, { paid: 1, status: 1 })
-    changed()
-    return ok(null, '确认付款成功')
-  })),
-  http.post(`${NEW_HOST}/admin/order/agreeExpress`, staff(async (request) => {
-    const b = await body(request)
-    const o = shopOf(request).refunds.find((x) => x.id === Number(b.id))
-    if (!o || o.refund_type !== 2) return fail(400, '该退款单无需同意退货')
-    Object.assign(o, { refund_type: 4, status_name: { status_name: '同意退货' } })
-    changed()
-    return ok(null, '已同意退货，等待用户寄回')
-  })),
-  http.get(`${NEW_HOST}/admin/order/delivery/gain/:no`, staff((request, params) => {
-    const o = findOrder(shopOf(request), params.no)
-    return o ? ok({ nickname: o.nickname, real_name: o.real_name, user_phone: o.user_phone, user_address: o.user_address, config_export_open: 1 }) : fail(400, '订单不存在')
-  })),
-  http.post(`${NEW_HOST}/admin/order/delivery/keep/:no`, staff(async (request, params) => {
-    const b = await body(request)
-    const o = shopOf(request).orders.find((x) => x.order_id === String(params.no))
-    if (!o || o.status !== 1) return fail(400, '订单状态不能发货')
-    const type = String(b.delivery_type)
-    if (type === 'express' && (!b.delivery_name || (Number(b.express_record_type) !== 2 && !String(b.delivery_id ?? '').trim()))) return fail(400, '请填写快递信息')
-    if (type === 'send' && !b.delivery_name) return fail(400, '请选择送货人')
-    if (!['express', 'send', 'fictitious'].includes(type)) return fail(400, '请选择发货方式')
-    const waybill = type === 'express' && Number(b.express_record_type) === 2
-    Object.assign(o, {
-      status: 2,
-      delivery_type: type,
-      delivery_name: type === 'fictitious' ? '' : String(b.delivery_name),
-      delivery_id: type === 'fictitious' ? '' : waybill ? `SF${Date.now()}` : String(b.delivery_id ?? ''),
-      fictitious_content: String(b.fictitious_content ?? ''),
-    })
-    changed()
-    return ok(null, '发货成功')
-  })),
-  http.get(`${NEW_HOST}/admin/order/export_temp`, staff(() => ok(TEMPLATES))),
-  http.get(`${NEW_HOST}/admin/order/delivery_info`, staff(() => ok({ to_name: '郑州金水体育单招服务中心', to_tel: '0371-63310000', to_addr: '河南省郑州市金水区花园路 39 号' }))),
-  http.get(`${NEW_HOST}/admin/order/delivery`, staff(() => ok(deliveryPeople))),
-  http.get(`${NEW_HOST}/danzhao_rank/audit/list`, staff((request) => {
-    const q = new URL(request.url).searchParams
-    const dd = Number(q.get('dd') ?? 0)
-    const keyword = (q.get('keyword') ?? '').trim()
-    const rows = shopOf(request).submissions.filter((s) => (dd === -1 || s.dd === dd) && (!keyword || s.name.includes(keyword) || s.idcrd.includes(keyword)))
-    return ok({ list: page(rows, q), count: rows.length })
-  })),
-  http.get(`${NEW_HOST}/admin/ranking_audit/detail/:id`, staff((request, params) => {
-    const s = shopOf(request).submissions.find((x) => x.id === Number(params.id))
-    return s ? ok(submissionDetail(s)) : fail(400, '记录不存在')
-  })),
-  http.post(`${NEW_HOST}/danzhao_rank/audit/do`, staff(async (request) => {
-    const b = await body(request)
-    const s = shopOf(request).submissions.find((x) => x.id === Number(b.id))
-    if (!s) return fail(400, '记录不存在')
-    if (s.dd !== 0) return fail(400, '该记录已审核')
-    const decision = Number(b.dd ?? b.status)
-    // A rejection arrives as 0 and is kept as review state 2 with its note.
-    Object.assign(s, { dd: decision === 1 ? 1 : 2, reason: String(b.reason ?? b.remark ?? ''), audit_time: minute(new Date()) })
-    changed()
-    return ok(null, decision === 1 ? '审核通过' : '已驳回')
-  })),
+  http.get(
+    `${NEW_HOST}/admin/order/statistics`,
+    staff((request) => ok(census(shopOf(request)))),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/order/data`,
+    staff((request) => ok(page(days(), new URL(request.url).searchParams, 15))),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/order/list`,
+    staff((request) => {
+      const q = new URL(request.url).searchParams
+      const status = Number(q.get('status') ?? 0)
+      const rows = shopOf(request).orders.filter((o) => o.status === status && matches(o, q.get('keywords') ?? ''))
+      return ok(page(rows, q).map((o) => row(o, false)))
+    }),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/refund_order/list`,
+    staff((request) => {
+      const q = new URL(request.url).searchParams
+      return ok(
+        page(
+          shopOf(request).refunds.filter((o) => matches(o, q.get('keywords') ?? '')),
+          q,
+        ).map((o) => row(o, true)),
+      )
+    }),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/order/detail/:no`,
+    staff((request, params) => {
+      const o = shopOf(request).orders.find((x) => x.order_id === String(params.no))
+      return o ? ok(detail(o, false)) : fail(400, '订单不存在')
+    }),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/refund_order/detail/:no`,
+    staff((request, params) => {
+      const o = shopOf(request).refunds.find((x) => x.order_id === String(params.no))
+      return o ? ok(detail(o, true)) : fail(400, '订单不存在')
+    }),
+  ),
+  http.post(
+    `${NEW_HOST}/admin/order/price`,
+    staff(async (request) => {
+      const b = await body(request)
+      const o = shopOf(request).orders.find((x) => x.order_id === String(b.order_id))
+      if (!o || o.paid) return fail(400, '订单已支付，不能改价')
+      if (!/^\d+(\.\d{1,2})?$/.test(String(b.price))) return fail(400, '金额格式错误')
+      o.pay_price = yuan(cents(b.price))
+      changed()
+      return ok(null, '修改成功')
+    }),
+  ),
+  http.post(
+    `${NEW_HOST}/admin/order/refund`,
+    staff(async (request) => {
+      const b = await body(request)
+      const o = findOrder(shopOf(request), b.order_id)
+      if (!o) return fail(400, '订单不存在')
+      if (cents(b.price) > cents(o.pay_price)) return fail(400, '退款金额不能大于实付金额')
+      Object.assign(o, { refund_status: 2, refund_price: yuan(cents(b.price)), status_name: { status_name: '已退款' } })
+      changed()
+      return ok(null, '退款成功')
+    }),
+  ),
+  http.post(
+    `${NEW_HOST}/admin/order/remark`,
+    staff(async (request) => {
+      const b = await body(request)
+      const o = shopOf(request).orders.find((x) => x.order_id === String(b.order_id))
+      if (!o) return fail(400, '订单不存在')
+      o.remark = String(b.remark ?? '')
+      changed()
+      return ok(null, '备注成功')
+    }),
+  ),
+  http.post(
+    `${NEW_HOST}/admin/refund_order/remark`,
+    staff(async (request) => {
+      const b = await body(request)
+      const o = shopOf(request).refunds.find((x) => x.order_id === String(b.order_id))
+      if (!o) return fail(400, '订单不存在')
+      o.remark = String(b.remark ?? '')
+      changed()
+      return ok(null, '备注成功')
+    }),
+  ),
+  http.post(
+    `${NEW_HOST}/admin/order/offline`,
+    staff(async (request) => {
+      const b = await body(request)
+      const o = shopOf(request).orders.find((x) => x.order_id === String(b.order_id))
+      if (!o || o.pay_type !== 'offline' || o.paid) return fail(400, '该订单无需确认付款')
+      Object.assign(o, { paid: 1, status: 1 })
+      changed()
+      return ok(null, '确认付款成功')
+    }),
+  ),
+  http.post(
+    `${NEW_HOST}/admin/order/agreeExpress`,
+    staff(async (request) => {
+      const b = await body(request)
+      const o = shopOf(request).refunds.find((x) => x.id === Number(b.id))
+      if (!o || o.refund_type !== 2) return fail(400, '该退款单无需同意退货')
+      Object.assign(o, { refund_type: 4, status_name: { status_name: '同意退货' } })
+      changed()
+      return ok(null, '已同意退货，等待用户寄回')
+    }),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/order/delivery/gain/:no`,
+    staff((request, params) => {
+      const o = findOrder(shopOf(request), params.no)
+      return o
+        ? ok({ nickname: o.nickname, real_name: o.real_name, user_phone: o.user_phone, user_address: o.user_address, config_export_open: 1 })
+        : fail(400, '订单不存在')
+    }),
+  ),
+  http.post(
+    `${NEW_HOST}/admin/order/delivery/keep/:no`,
+    staff(async (request, params) => {
+      const b = await body(request)
+      const o = shopOf(request).orders.find((x) => x.order_id === String(params.no))
+      if (!o || o.status !== 1) return fail(400, '订单状态不能发货')
+      const type = String(b.delivery_type)
+      if (type === 'express' && (!b.delivery_name || (Number(b.express_record_type) !== 2 && !String(b.delivery_id ?? '').trim())))
+        return fail(400, '请填写快递信息')
+      if (type === 'send' && !b.delivery_name) return fail(400, '请选择送货人')
+      if (!['express', 'send', 'fictitious'].includes(type)) return fail(400, '请选择发货方式')
+      const waybill = type === 'express' && Number(b.express_record_type) === 2
+      Object.assign(o, {
+        status: 2,
+        delivery_type: type,
+        delivery_name: type === 'fictitious' ? '' : String(b.delivery_name),
+        delivery_id: type === 'fictitious' ? '' : waybill ? `SF${Date.now()}` : String(b.delivery_id ?? ''),
+        fictitious_content: String(b.fictitious_content ?? ''),
+      })
+      changed()
+      return ok(null, '发货成功')
+    }),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/order/export_temp`,
+    staff(() => ok(TEMPLATES)),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/order/delivery_info`,
+    staff(() => ok({ to_name: '郑州金水体育单招服务中心', to_tel: '0371-63310000', to_addr: '河南省郑州市金水区花园路 39 号' })),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/order/delivery`,
+    staff(() => ok(deliveryPeople)),
+  ),
+  http.get(
+    `${NEW_HOST}/danzhao_rank/audit/list`,
+    staff((request) => {
+      const q = new URL(request.url).searchParams
+      const dd = Number(q.get('dd') ?? 0)
+      const keyword = (q.get('keyword') ?? '').trim()
+      const rows = shopOf(request).submissions.filter((s) => (dd === -1 || s.dd === dd) && (!keyword || s.name.includes(keyword) || s.idcrd.includes(keyword)))
+      return ok({ list: page(rows, q), count: rows.length })
+    }),
+  ),
+  http.get(
+    `${NEW_HOST}/admin/ranking_audit/detail/:id`,
+    staff((request, params) => {
+      const s = shopOf(request).submissions.find((x) => x.id === Number(params.id))
+      return s ? ok(submissionDetail(s)) : fail(400, '记录不存在')
+    }),
+  ),
+  http.post(
+    `${NEW_HOST}/danzhao_rank/audit/do`,
+    staff(async (request) => {
+      const b = await body(request)
+      const s = shopOf(request).submissions.find((x) => x.id === Number(b.id))
+      if (!s) return fail(400, '记录不存在')
+      if (s.dd !== 0) return fail(400, '该记录已审核')
+      const decision = Number(b.dd ?? b.status)
+      // A rejection arrives as 0 and is kept as review state 2 with its note.
+      Object.assign(s, { dd: decision === 1 ? 1 : 2, reason: String(b.reason ?? b.remark ?? ''), audit_time: minute(new Date()) })
+      changed()
+      return ok(null, decision === 1 ? '审核通过' : '已驳回')
+    }),
+  ),
 ]

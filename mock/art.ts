@@ -151,15 +151,44 @@ export function artColleges(batch: string, type = 'admission') {
 }
 
 export const artMajorTree = [
-  { name: '舞蹈类', schoolCount: 96, children: [{ id: 51, name: 'Dance Performance 舞蹈表演', schoolCount: 64 }, { id: 52, name: '舞蹈编导', schoolCount: 30 }, { id: 53, name: '舞蹈学' }] },
-  { name: '美术与设计类', schoolCount: 420, children: [{ id: 61, name: '美术学', schoolCount: 210 }, { id: 62, name: '视觉传达设计', schoolCount: 388 }] },
-  { name: '音乐类', schoolCount: 180, children: [{ id: 71, name: '音乐表演', schoolCount: 150 }, { id: 72, name: '音乐学', schoolCount: 120 }] },
+  {
+    name: '舞蹈类',
+    schoolCount: 96,
+    children: [
+      { id: 51, name: 'Dance Performance 舞蹈表演', schoolCount: 64 },
+      { id: 52, name: '舞蹈编导', schoolCount: 30 },
+      { id: 53, name: '舞蹈学' },
+    ],
+  },
+  {
+    name: '美术与设计类',
+    schoolCount: 420,
+    children: [
+      { id: 61, name: '美术学', schoolCount: 210 },
+      { id: 62, name: '视觉传达设计', schoolCount: 388 },
+    ],
+  },
+  {
+    name: '音乐类',
+    schoolCount: 180,
+    children: [
+      { id: 71, name: '音乐表演', schoolCount: 150 },
+      { id: 72, name: '音乐学', schoolCount: 120 },
+    ],
+  },
 ]
 
 export const artHandlers = [
   http.get(`${NEW_HOST}/art_admission_plan/province_options`, () => ok(artPlanProvinces)),
   http.get(`${NEW_HOST}/art_admission_plan/province_categories`, () =>
-    ok({ year_list: [ly(), ly() - 1], batch: BATCHES, major_types: [{ code: 'art_mechanics', name: '美术与设计类' }, { code: 'dance', name: '舞蹈类' }] }),
+    ok({
+      year_list: [ly(), ly() - 1],
+      batch: BATCHES,
+      major_types: [
+        { code: 'art_mechanics', name: '美术与设计类' },
+        { code: 'dance', name: '舞蹈类' },
+      ],
+    }),
   ),
   http.get(`${NEW_HOST}/art_admission_plan/list`, ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -188,7 +217,9 @@ export const artHandlers = [
   }),
   http.get(`${NEW_HOST}/admission_line/detail/:id`, ({ params }) => {
     const id = Number(params.id)
-    const row = Object.keys(LINE_BASES).flatMap(admissionLines).find((r) => r.id === id)
+    const row = Object.keys(LINE_BASES)
+      .flatMap(admissionLines)
+      .find((r) => r.id === id)
     return row ? ok(row) : ok(null)
   }),
 
@@ -229,11 +260,20 @@ export const artHandlers = [
     const category = artMajorTree.find((c) => c.children.some((m) => m.id === id))
     const major = category?.children.find((m) => m.id === id)
     if (!major) return fail(0, '专业不存在')
-    return ok({ id, name: major.name, category: category!.name, school_count: 'schoolCount' in major ? major.schoolCount : 0, code: `13020${id}`, description: '' })
+    return ok({
+      id,
+      name: major.name,
+      category: category!.name,
+      school_count: 'schoolCount' in major ? major.schoolCount : 0,
+      code: `13020${id}`,
+      description: '',
+    })
   }),
   http.get(`${NEW_HOST}/art_major/schools`, ({ request }) => {
     const q = new URL(request.url).searchParams
-    const rows = artColleges('本科批').slice(0, 45).map((r, i) => (i === 5 ? { ...r, id: undefined } : r))
+    const rows = artColleges('本科批')
+      .slice(0, 45)
+      .map((r, i) => (i === 5 ? { ...r, id: undefined } : r))
     const page = Number(q.get('page')) || 1
     const limit = Number(q.get('limit')) || 20
     return ok({ list: rows.slice((page - 1) * limit, page * limit), total: rows.length })

@@ -48,7 +48,13 @@ export function summaryPage(page: number) {
     const n = (page - 1) * 20 + i
     const name = names[n % names.length]
     if (n === 2) return { name }
-    return { name, article_lists: [{ article_id: n === 1 ? 0 : 1001 + (n % 25), title: `${name}2026年单招简章${n === 1 ? '（待发布）' : ''}` }, ...(n % 4 === 0 ? [{ article_id: 1101, title: '考试时间一览' }] : [])] }
+    return {
+      name,
+      article_lists: [
+        { article_id: n === 1 ? 0 : 1001 + (n % 25), title: `${name}2026年单招简章${n === 1 ? '（待发布）' : ''}` },
+        ...(n % 4 === 0 ? [{ article_id: 1101, title: '考试时间一览' }] : []),
+      ],
+    }
   })
   return { data, last_page: 3, title: '2026年体育单招简章汇总', title_content: '<p>汇总各院校<b>单招简章</b>，点击蓝色标题查看原文。</p>' }
 }
@@ -62,7 +68,12 @@ export function admissionSummaryPage(page: number, keyword: string) {
     return { name, article_lists: [{ article_id: n === 1 ? 0 : 1001 + (n % 25), title: `${name}2026年单招拟录取名单${n === 1 ? '（待公示）' : ''}` }] }
   }).filter((row) => !keyword.trim() || row.name.includes(keyword.trim()))
   const data = all.slice((page - 1) * 20, page * 20)
-  return { data, last_page: Math.max(1, Math.ceil(all.length / 20)), title: '2026年体育单招拟录取名单汇总', title_content: '<p>名单以各院校<b>官方公示</b>为准。</p>' }
+  return {
+    data,
+    last_page: Math.max(1, Math.ceil(all.length / 20)),
+    title: '2026年体育单招拟录取名单汇总',
+    title_content: '<p>名单以各院校<b>官方公示</b>为准。</p>',
+  }
 }
 
 export const articleHandlers = [

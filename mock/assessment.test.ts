@@ -5,7 +5,16 @@ import { gradeAttempt, resetAssessmentMock } from './assessment'
 
 type Rec = Record<string, any>
 const call = async (path: string, body?: Rec): Promise<Rec> =>
-  (await (await fetch(path, body ? { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(body) } : { headers: { 'xx-token': DEMO_TOKEN } })).json()).data
+  (
+    await (
+      await fetch(
+        path,
+        body
+          ? { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(body) }
+          : { headers: { 'xx-token': DEMO_TOKEN } },
+      )
+    ).json()
+  ).data
 
 beforeEach(() => resetAssessmentMock())
 afterEach(() => vi.useRealTimers())
@@ -16,7 +25,17 @@ describe('the assessment report follows the attempt', () => {
     ['one right choice', [{ question_id: 'aq01', answer: 'B' }], 3, 1, 0],
     ['one wrong choice', [{ question_id: 'aq01', answer: 'C' }], 0, 0, 1],
     ['the two right of several, in any order', [{ question_id: 'aq02', answer: '["C","A"]' }], 4, 1, 0],
-    ['a true/false and a line, the last answer of each counting', [{ question_id: 'aq03', answer: 'true' }, { question_id: 'aq03', answer: 'false' }, { question_id: 'aq04', answer: '一览众山高' }], 2, 1, 1],
+    [
+      'a true/false and a line, the last answer of each counting',
+      [
+        { question_id: 'aq03', answer: 'true' },
+        { question_id: 'aq03', answer: 'false' },
+        { question_id: 'aq04', answer: '一览众山高' },
+      ],
+      2,
+      1,
+      1,
+    ],
     ['a written answer of 100 characters', [{ question_id: 'aq06', answer: '练'.repeat(100) }], 10, 0, 0],
   ])('%s', (_name, saved, score, correct, wrong) => {
     const report = gradeAttempt(saved, 10)

@@ -20,18 +20,97 @@ const MATH_OPEN = dayAt(3, '08:00')
 const MATH_CLOSE = dayAt(13, '22:00')
 
 const papers: Rec[] = [
-  { id: 31, subject: 'chinese', subject_name: '语文', exam_start_time: 0, exam_end_time: 0, exam_start_time_text: '不限', exam_end_time_text: '不限', exam_time_limit: 60, exam_time_limit_text: '60分钟', activity_mode: false, can_attend: true },
-  { id: 32, subject: 'math', subject_name: '数学', exam_start_time: unix(MATH_OPEN), exam_end_time: unix(MATH_CLOSE), exam_start_time_text: minute(MATH_OPEN), exam_end_time_text: minute(MATH_CLOSE), exam_time_limit: 90, exam_time_limit_text: '90分钟', activity_mode: false },
-  { id: 33, subject: 'english', subject_name: '英语', exam_start_time: 0, exam_end_time: 0, exam_start_time_text: '不限', exam_end_time_text: '不限', exam_time_limit: 60, exam_time_limit_text: '60分钟', activity_mode: true, can_attend: false, has_ongoing: false, used_attempts: 3, max_attempts: 3, exam_status_text: '本次活动测评次数已用完', assessment_session_id: 'act_autumn' },
+  {
+    id: 31,
+    subject: 'chinese',
+    subject_name: '语文',
+    exam_start_time: 0,
+    exam_end_time: 0,
+    exam_start_time_text: '不限',
+    exam_end_time_text: '不限',
+    exam_time_limit: 60,
+    exam_time_limit_text: '60分钟',
+    activity_mode: false,
+    can_attend: true,
+  },
+  {
+    id: 32,
+    subject: 'math',
+    subject_name: '数学',
+    exam_start_time: unix(MATH_OPEN),
+    exam_end_time: unix(MATH_CLOSE),
+    exam_start_time_text: minute(MATH_OPEN),
+    exam_end_time_text: minute(MATH_CLOSE),
+    exam_time_limit: 90,
+    exam_time_limit_text: '90分钟',
+    activity_mode: false,
+  },
+  {
+    id: 33,
+    subject: 'english',
+    subject_name: '英语',
+    exam_start_time: 0,
+    exam_end_time: 0,
+    exam_start_time_text: '不限',
+    exam_end_time_text: '不限',
+    exam_time_limit: 60,
+    exam_time_limit_text: '60分钟',
+    activity_mode: true,
+    can_attend: false,
+    has_ongoing: false,
+    used_attempts: 3,
+    max_attempts: 3,
+    exam_status_text: '本次活动测评次数已用完',
+    assessment_session_id: 'act_autumn',
+  },
 ]
 
 const questions: Rec[] = [
-  { id_string: 'aq01', type: 'single', score: 3, category_id: 11, category_name: '现代文阅读', section_instruction: '阅读下面的文字，完成1～2题。', title: '<p>下列对文中“坚持”一词理解正确的一项是</p>', options: ['<p>一时的热情</p>', '<p>每天的重复</p>', '<p>偶然的运气</p>', '<p>别人的督促</p>'] },
-  { id_string: 'aq02', type: 'multi', score: 4, category_id: 11, category_name: '现代文阅读', title: '<p>下列说法符合文意的有</p>', options: ['<p>少年清晨训练</p>', '<p>考试已经结束</p>', '<p>教练强调坚持</p>', '<p>少年放弃训练</p>'] },
-  { id_string: 'aq03', type: 'judge', score: 2, category_id: 12, category_name: '古诗文阅读', section_instruction: '判断下列说法是否正确。', title: '<p>“长风破浪会有时”出自杜甫《望岳》。</p>' },
+  {
+    id_string: 'aq01',
+    type: 'single',
+    score: 3,
+    category_id: 11,
+    category_name: '现代文阅读',
+    section_instruction: '阅读下面的文字，完成1～2题。',
+    title: '<p>下列对文中“坚持”一词理解正确的一项是</p>',
+    options: ['<p>一时的热情</p>', '<p>每天的重复</p>', '<p>偶然的运气</p>', '<p>别人的督促</p>'],
+  },
+  {
+    id_string: 'aq02',
+    type: 'multi',
+    score: 4,
+    category_id: 11,
+    category_name: '现代文阅读',
+    title: '<p>下列说法符合文意的有</p>',
+    options: ['<p>少年清晨训练</p>', '<p>考试已经结束</p>', '<p>教练强调坚持</p>', '<p>少年放弃训练</p>'],
+  },
+  {
+    id_string: 'aq03',
+    type: 'judge',
+    score: 2,
+    category_id: 12,
+    category_name: '古诗文阅读',
+    section_instruction: '判断下列说法是否正确。',
+    title: '<p>“长风破浪会有时”出自杜甫《望岳》。</p>',
+  },
   { id_string: 'aq04', type: 'fill', score: 4, category_id: 12, category_name: '古诗文阅读', title: '<p>补写名句：“会当凌绝顶，______。”</p>' },
-  { _id: { $oid: 'aq05' }, type: 'single', category_id: 13, category_name: '语言运用', title: '<p>下列句子中没有语病的一项是</p>', options: ['<p>通过训练，使我提高了成绩。</p>', '<p>他的成绩名列前茅。</p>', '<p>我们要发扬和继承传统。</p>'] },
-  { id_string: 'aq06', type: 'essay', score: 20, category_id: 13, category_name: '语言运用', title: '<p>请以“我的运动梦想”为题，写一段不少于200字的文字。</p>' },
+  {
+    _id: { $oid: 'aq05' },
+    type: 'single',
+    category_id: 13,
+    category_name: '语言运用',
+    title: '<p>下列句子中没有语病的一项是</p>',
+    options: ['<p>通过训练，使我提高了成绩。</p>', '<p>他的成绩名列前茅。</p>', '<p>我们要发扬和继承传统。</p>'],
+  },
+  {
+    id_string: 'aq06',
+    type: 'essay',
+    score: 20,
+    category_id: 13,
+    category_name: '语言运用',
+    title: '<p>请以“我的运动梦想”为题，写一段不少于200字的文字。</p>',
+  },
 ]
 
 const report: Rec = {
@@ -52,7 +131,13 @@ const report: Rec = {
     { name: '基础知识与综合运用', total: 3, correct: 0, wrong: 3, rate: 0 },
   ],
   wrong_questions: [
-    { type: 'single', title: '<p><img src="/static/images/vocabulary/luxurious-example.jpg">&nbsp;</p>', user_answer: 'B', correct_answer: 'A', analysis: '<p>图中句子使用了比喻修辞。</p>' },
+    {
+      type: 'single',
+      title: '<p><img src="/static/images/vocabulary/luxurious-example.jpg">&nbsp;</p>',
+      user_answer: 'B',
+      correct_answer: 'A',
+      analysis: '<p>图中句子使用了比喻修辞。</p>',
+    },
     { type: 'fill', title: '<p>“会当凌绝顶，______。”</p>', user_answer: '一览众山高', correct_answer: '一览众山小', analysis: '<p>出自杜甫《望岳》。</p>' },
     { type: 'judge', title: '<p>“长风破浪会有时”出自杜甫《望岳》。</p>', user_answer: '正确', correct_answer: '错误', analysis: '<p>出自李白《行路难》。</p>' },
     { type: '', title: '<p>综合运用：概括文段主要内容。</p>', user_answer: '写了训练', correct_answer: '少年坚持训练，备战单招。' },
@@ -111,7 +196,12 @@ export function gradeAttempt(saved: Rec[], seconds: number): Rec {
       chapter.correct += 1
     } else {
       chapter.wrong += 1
-      wrong.push({ type: q.type, title: q.title, user_answer: Array.isArray(key) ? listOf(a.answer).join('') : keyText(String(a.answer)), correct_answer: keyText(key) })
+      wrong.push({
+        type: q.type,
+        title: q.title,
+        user_answer: Array.isArray(key) ? listOf(a.answer).join('') : keyText(String(a.answer)),
+        correct_answer: keyText(key),
+      })
     }
   }
   return {
@@ -128,7 +218,14 @@ export function gradeAttempt(saved: Rec[], seconds: number): Rec {
 }
 
 type Attempts = { started: boolean; submitted: number[]; saved: Rec[]; nextId: number; startedAt?: Record<string, number>; reports?: Record<string, Rec> }
-const attempts = accountRecord<Attempts>('assessment.attempts', () => ({ started: false, submitted: [4001], saved: [], nextId: 4101, startedAt: {}, reports: {} }))
+const attempts = accountRecord<Attempts>('assessment.attempts', () => ({
+  started: false,
+  submitted: [4001],
+  saved: [],
+  nextId: 4101,
+  startedAt: {},
+  reports: {},
+}))
 
 /** An account's attempts as the tests reach them: the live record of a session token. */
 export const assessmentState = {
@@ -139,7 +236,15 @@ export function resetAssessmentMock(): void {
   attempts.reset()
 }
 
-const ADVICE = ['## 总体评价\n', '本次语文测评得分 96/150，', '现代文阅读掌握较好。\r\n', '\n', '## 提升建议\n', '1. 每天背诵两首古诗文；\n', '2. 加强基础知识与综合运用的练习。']
+const ADVICE = [
+  '## 总体评价\n',
+  '本次语文测评得分 96/150，',
+  '现代文阅读掌握较好。\r\n',
+  '\n',
+  '## 提升建议\n',
+  '1. 每天背诵两首古诗文；\n',
+  '2. 加强基础知识与综合运用的练习。',
+]
 
 function adviceStream(mode: string): ReadableStream<Uint8Array> {
   const enc = new TextEncoder()
@@ -176,7 +281,11 @@ export const assessmentHandlers = [
       const mine = attempts.read(request)
       if (!mine.started) return reply({ has_started: false })
       const done = mine.submitted.includes(mine.nextId)
-      return reply({ has_started: true, session_id: 'assessment_paper_31', list: { chinese: { status: done ? 'completed' : 'in_progress', assessment_id: mine.nextId } } })
+      return reply({
+        has_started: true,
+        session_id: 'assessment_paper_31',
+        list: { chinese: { status: done ? 'completed' : 'in_progress', assessment_id: mine.nextId } },
+      })
     }
     if (id === '33') return reply({ has_started: true, session_id: 'act_autumn', list: { english: { status: 'in_progress', assessment_id: 4003 } } })
     return reply({ has_started: false })

@@ -4,7 +4,13 @@ import { bypass, http, HttpResponse } from 'msw'
 import { NEW_HOST, ok } from './http'
 
 export type BattleEnvelope = { code: number; msg: string; data: unknown }
-export type BattleBackend = (method: string, path: string, token: string, body: Record<string, any>, query: URLSearchParams) => Promise<BattleEnvelope> | BattleEnvelope
+export type BattleBackend = (
+  method: string,
+  path: string,
+  token: string,
+  body: Record<string, any>,
+  query: URLSearchParams,
+) => Promise<BattleEnvelope> | BattleEnvelope
 
 const forward: BattleBackend = async (method, path, token, body, query) => {
   const search = query.toString()

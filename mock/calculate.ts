@@ -4,16 +4,61 @@ import { FILE_HOST } from '@/platform/assets'
 import { HOST, ok } from './http'
 import { graduatingYear } from './world/calendar'
 
-const run100 = { id: 1, text: '100米', unit: '分.秒.毫秒', type: 1, value: '', sort: 1, totalScore: 25, data: { '11.3': 25, '11.4': 24.33, '11.5': 23.66, '12.0': 20, '13.0': 12, '14.9': 1.12, '15.0': 0.47 } }
-const run800 = { id: 5, text: '800米', unit: '秒.毫秒', type: 11, value: '', sort: 1, totalScore: 25, data: { '123': 25, '123.7': 24.75, '130': 22, '150': 12, '192.00': 0.5, '192.71': 0.25 } }
-const jump = { id: 6, text: '立定跳远', unit: '厘米', type: 21, value: '', sort: 2, totalScore: 25, data: { '286': 25, '285': 24.75, '270': 20.5, '250': 15, '185': 0.48, '184': 0.23 } }
-const shot = { id: 7, text: '原地推铅球', unit: '米.厘米', type: 2, value: '', sort: 2, totalScore: 25, data: { '12': 25, '11.9': 24.7, '10': 18, '8': 11, '3.9': 0.6, '3.8': 0.3 } }
+const run100 = {
+  id: 1,
+  text: '100米',
+  unit: '分.秒.毫秒',
+  type: 1,
+  value: '',
+  sort: 1,
+  totalScore: 25,
+  data: { '11.3': 25, '11.4': 24.33, '11.5': 23.66, '12.0': 20, '13.0': 12, '14.9': 1.12, '15.0': 0.47 },
+}
+const run800 = {
+  id: 5,
+  text: '800米',
+  unit: '秒.毫秒',
+  type: 11,
+  value: '',
+  sort: 1,
+  totalScore: 25,
+  data: { '123': 25, '123.7': 24.75, '130': 22, '150': 12, '192.00': 0.5, '192.71': 0.25 },
+}
+const jump = {
+  id: 6,
+  text: '立定跳远',
+  unit: '厘米',
+  type: 21,
+  value: '',
+  sort: 2,
+  totalScore: 25,
+  data: { '286': 25, '285': 24.75, '270': 20.5, '250': 15, '185': 0.48, '184': 0.23 },
+}
+const shot = {
+  id: 7,
+  text: '原地推铅球',
+  unit: '米.厘米',
+  type: 2,
+  value: '',
+  sort: 2,
+  totalScore: 25,
+  data: { '12': 25, '11.9': 24.7, '10': 18, '8': 11, '3.9': 0.6, '3.8': 0.3 },
+}
 
 const ball = (text: string) => ({
   text,
   totalScore: 30,
   children: [
-    { text: '往返运球投篮', unit: '秒.毫秒', type: 1, value: '', sort: 1, percentScore: 0.5, totalScore: 30, data: { '25': 30, '27': 26, '30': 20, '35': 10, '40': 0 } },
+    {
+      text: '往返运球投篮',
+      unit: '秒.毫秒',
+      type: 1,
+      value: '',
+      sort: 1,
+      percentScore: 0.5,
+      totalScore: 30,
+      data: { '25': 30, '27': 26, '30': 20, '35': 10, '40': 0 },
+    },
     { text: '比赛', totalScore: 12 },
   ],
 })
@@ -30,7 +75,18 @@ export const tables: Record<string, Record<string, unknown>> = {
       radio: [
         {
           name: '组合一',
-          items: [{ text: '100米', unit: '分.秒.毫秒', type: 1, value: '', sort: 1, totalScore: 75, data: { '11.48': 75, '11.52': 74, '12.5': 50, '16.52': 2, '16.65': 1 } }, shot],
+          items: [
+            {
+              text: '100米',
+              unit: '分.秒.毫秒',
+              type: 1,
+              value: '',
+              sort: 1,
+              totalScore: 75,
+              data: { '11.48': 75, '11.52': 74, '12.5': 50, '16.52': 2, '16.65': 1 },
+            },
+            shot,
+          ],
           zx: [ball('篮球')],
         },
         {
@@ -61,8 +117,26 @@ export const tables: Record<string, Record<string, unknown>> = {
             select: true,
             selectNum: 1,
             children: [
-              { text: '助跑摸高', unit: '米.厘米', type: 2, value: '', sort: 2, percentScore: 0.5, totalScore: 20, data: { '1_3': 20, '1_28': 19, '1_2': 15, '0_92': 1, '0_9': 0 } },
-              { text: '折返跑', unit: '秒.毫秒', type: 1, value: '', sort: 1, percentScore: 0.5, totalScore: 20, data: { '22_0': 20, '23_0': 17, '26_0': 8, '28_0': 0 } },
+              {
+                text: '助跑摸高',
+                unit: '米.厘米',
+                type: 2,
+                value: '',
+                sort: 2,
+                percentScore: 0.5,
+                totalScore: 20,
+                data: { '1_3': 20, '1_28': 19, '1_2': 15, '0_92': 1, '0_9': 0 },
+              },
+              {
+                text: '折返跑',
+                unit: '秒.毫秒',
+                type: 1,
+                value: '',
+                sort: 1,
+                percentScore: 0.5,
+                totalScore: 20,
+                data: { '22_0': 20, '23_0': 17, '26_0': 8, '28_0': 0 },
+              },
             ],
           },
           { text: '全场综合技术评分', totalScore: 10, percentScore: 0.5 },

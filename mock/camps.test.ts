@@ -16,7 +16,9 @@ describe('camp courses', () => {
 })
 
 const post = async (url: string, body: Record<string, unknown>) =>
-  (await (await fetch(url, { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as { code: number; data: any }
+  (await (
+    await fetch(url, { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  ).json()) as { code: number; data: any }
 
 describe('camp bookings', () => {
   it.each([
@@ -40,7 +42,8 @@ describe('camp orders', () => {
     campState.reset()
     const { data } = await get(`${HOST}/organization/index/${path}?page=1`)
     const prices = new Map<string, Set<string>>()
-    for (const row of data.list as { course_name: string; price: string }[]) prices.set(row.course_name, (prices.get(row.course_name) ?? new Set()).add(row.price))
+    for (const row of data.list as { course_name: string; price: string }[])
+      prices.set(row.course_name, (prices.get(row.course_name) ?? new Set()).add(row.price))
     expect([...prices].filter(([, seen]) => seen.size > 1)).toEqual([])
     expect(prices.get('武汉体考模拟测试（免费场）')).toEqual(new Set(['0.00']))
   })

@@ -56,9 +56,7 @@ export const organizations = [
   },
 ]
 
-const moreOrganizations = [
-  { id: 103, name: '中原篮球训练基地', profile: '篮球专项考前集训。', main_image: artUrl('camp', '中原篮球训练基地'), logo: '' },
-]
+const moreOrganizations = [{ id: 103, name: '中原篮球训练基地', profile: '篮球专项考前集训。', main_image: artUrl('camp', '中原篮球训练基地'), logo: '' }]
 
 export const organizationCourses = [
   { id: 201, name: '立定跳远体验课', profile: '一节课掌握起跳发力。' },
@@ -74,10 +72,55 @@ const nowS = () => Math.floor(Date.now() / 1000)
 export function campCourses() {
   const now = nowS()
   return [
-    { id: 301, name: '郑州体育单招考前适应训练', main_image: artUrl('camp', '郑州考前适应训练'), logo: '', labels_list: ['封闭训练', '', '包食宿'], label: '田径,立定跳远', province: '河南', price: '399', application_type: 7, end_time: now + 30 * DAY, sign_up_deadline: now + 20 * DAY },
-    { id: 302, name: '武汉体考模拟测试（免费场）', main_image: '', logo: artUrl('emblem', '武汉体考'), labels_list: ['免费'], label: '模拟测试', province: '湖北', price: '0.00', application_type: 6, end_time: now + 10 * DAY, sign_up_deadline: now + 5 * DAY },
-    { id: 303, name: '开封专项模拟测试', main_image: artUrl('camp', '开封专项模拟测试'), logo: '', label: '', province: '河南', price: '120', application_type: 6, end_time: now + 10 * DAY, sign_up_deadline: now - DAY },
-    { id: 304, name: '洛阳冬训营（已结束）', main_image: artUrl('camp', '洛阳冬训营'), logo: '', province: '河南', price: '599', application_type: 7, end_time: (now - 2 * DAY) * 1000, sign_up_deadline: (now - 5 * DAY) * 1000 },
+    {
+      id: 301,
+      name: '郑州体育单招考前适应训练',
+      main_image: artUrl('camp', '郑州考前适应训练'),
+      logo: '',
+      labels_list: ['封闭训练', '', '包食宿'],
+      label: '田径,立定跳远',
+      province: '河南',
+      price: '399',
+      application_type: 7,
+      end_time: now + 30 * DAY,
+      sign_up_deadline: now + 20 * DAY,
+    },
+    {
+      id: 302,
+      name: '武汉体考模拟测试（免费场）',
+      main_image: '',
+      logo: artUrl('emblem', '武汉体考'),
+      labels_list: ['免费'],
+      label: '模拟测试',
+      province: '湖北',
+      price: '0.00',
+      application_type: 6,
+      end_time: now + 10 * DAY,
+      sign_up_deadline: now + 5 * DAY,
+    },
+    {
+      id: 303,
+      name: '开封专项模拟测试',
+      main_image: artUrl('camp', '开封专项模拟测试'),
+      logo: '',
+      label: '',
+      province: '河南',
+      price: '120',
+      application_type: 6,
+      end_time: now + 10 * DAY,
+      sign_up_deadline: now - DAY,
+    },
+    {
+      id: 304,
+      name: '洛阳冬训营（已结束）',
+      main_image: artUrl('camp', '洛阳冬训营'),
+      logo: '',
+      province: '河南',
+      price: '599',
+      application_type: 7,
+      end_time: (now - 2 * DAY) * 1000,
+      sign_up_deadline: (now - 5 * DAY) * 1000,
+    },
   ]
 }
 
@@ -93,8 +136,17 @@ export const categories: Record<string, { id: number; name: string }[]> = {
 function catalogue() {
   const now = nowS()
   const own = organizationCourses.map((c) => ({
-    id: c.id, name: c.name, profile: c.profile, main_image: artUrl('camp', c.name), logo: '', label: '田径', province: '河南', price: ORGANIZATION_PRICES[c.id], application_type: 7,
-    end_time: now + 40 * DAY, sign_up_deadline: now + 25 * DAY,
+    id: c.id,
+    name: c.name,
+    profile: c.profile,
+    main_image: artUrl('camp', c.name),
+    logo: '',
+    label: '田径',
+    province: '河南',
+    price: ORGANIZATION_PRICES[c.id],
+    application_type: 7,
+    end_time: now + 40 * DAY,
+    sign_up_deadline: now + 25 * DAY,
   }))
   return [...campCourses(), ...own]
 }
@@ -138,17 +190,36 @@ export function bookingCourse(id: number) {
   const price = Number(base.price) || 0
   if (id === 305) {
     return {
-      course: { ...base, id: 305, name: '短跑分时段私教课', price: 150, tickets_type: 0, tickets_number: 1, is_tickets_time: 0, fixed_number: 0, profile2: '', assistant_ids: '7' },
+      course: {
+        ...base,
+        id: 305,
+        name: '短跑分时段私教课',
+        price: 150,
+        tickets_type: 0,
+        tickets_number: 1,
+        is_tickets_time: 0,
+        fixed_number: 0,
+        profile2: '',
+        assistant_ids: '7',
+      },
       tickets_list: [
         {
-          id: 801, cid: 305, date: dayText(1), max_number: 10, price: 150,
+          id: 801,
+          cid: 305,
+          date: dayText(1),
+          max_number: 10,
+          price: 150,
           time_slots: [
             { id: 9001, tid: 801, start_time: '09:00', end_time: '11:00', remaining_count: 4, price: 0, type: 1 },
             { id: 9002, tid: 801, start_time: '14:00', end_time: '16:00', remaining_count: 0, price: 180, type: 2 },
           ],
         },
         {
-          id: 802, cid: 305, date: dayText(2), max_number: 10, price: 150,
+          id: 802,
+          cid: 305,
+          date: dayText(2),
+          max_number: 10,
+          price: 150,
           time_slots: [{ id: 9003, tid: 802, start_time: '09:00', end_time: '11:00', remaining_count: 2, price: 0, type: 1 }],
         },
       ],
@@ -156,7 +227,18 @@ export function bookingCourse(id: number) {
     }
   }
   return {
-    course: { ...base, price, tickets_type: 1, tickets_number: 3, is_tickets_time: 1, fixed_number: 1, profile2: '训练期间请自备运动装备，开训前可免费改期一次。', assistant_ids: '7', full_reduction: '50', full_reduction_day: '2' },
+    course: {
+      ...base,
+      price,
+      tickets_type: 1,
+      tickets_number: 3,
+      is_tickets_time: 1,
+      fixed_number: 1,
+      profile2: '训练期间请自备运动装备，开训前可免费改期一次。',
+      assistant_ids: '7',
+      full_reduction: '50',
+      full_reduction_day: '2',
+    },
     tickets_list: [0, 1, 2, 3, 4].map((i) => ({ id: 701 + i, cid: base.id, oid: 101, date: dayText(i + 1), max_number: i === 1 ? 0 : 20 - i, price })),
     give_service_list: [
       { id: 51, cid: base.id, name: '意外保险', price: 10, is_fixed: 1, group_id: 0, group_info: {} },
@@ -183,8 +265,30 @@ interface About {
 }
 
 const START_ABOUTS: About[] = [
-  { id: 1, username: '张三', tel: '13812345678', sex: 1, sports_id: 31, sport_item: { name: '跳远' }, entity: 1, entity_name: '郑州市第一中学', address: '河南,郑州,金水区', is_default: 1 },
-  { id: 2, username: '王芳', tel: '13900001111', sex: 2, sports_id: 32, sport_item: null, entity: 2, entity_name: '深圳南山体育俱乐部', address: '广东,深圳,南山区', is_default: 0 },
+  {
+    id: 1,
+    username: '张三',
+    tel: '13812345678',
+    sex: 1,
+    sports_id: 31,
+    sport_item: { name: '跳远' },
+    entity: 1,
+    entity_name: '郑州市第一中学',
+    address: '河南,郑州,金水区',
+    is_default: 1,
+  },
+  {
+    id: 2,
+    username: '王芳',
+    tel: '13900001111',
+    sex: 2,
+    sports_id: 32,
+    sport_item: null,
+    entity: 2,
+    entity_name: '深圳南山体育俱乐部',
+    address: '广东,深圳,南山区',
+    is_default: 0,
+  },
 ]
 
 /** Course orders by number, one table for every account (a group order is joined by another user). */
@@ -228,7 +332,13 @@ const OTHER_UID = 20417
 
 function seededOrder() {
   return {
-    id: 5001, ordersn: 'KV202612260001', uid: OTHER_UID, cid: 301, course_name: '郑州体育单招考前适应训练', pay_money: '1207.00', status: 1,
+    id: 5001,
+    ordersn: 'KV202612260001',
+    uid: OTHER_UID,
+    cid: 301,
+    course_name: '郑州体育单招考前适应训练',
+    pay_money: '1207.00',
+    status: 1,
     check_code: '836512',
     date: [
       { date: dayText(1), list: [{ id: 701, gname: '全天训练', remarks: ['08:30', '17:30'], price: 399 }] },
@@ -262,12 +372,15 @@ function priceOf(b: Record<string, any>) {
   const days = ids(b.date).length
   const people = Math.max(1, ids(b.about_ids).length)
   const give = ids(b.give).map((id) => plan.give_service_list.find((s) => s.id === Number(id))?.price ?? 0)
-  const unit = plan.course.tickets_type === 0
-    ? ids(b.date).reduce<number>((sum, id) => {
-        const slot = plan.tickets_list.flatMap((d) => (d as { time_slots?: { id: number; price: number }[] }).time_slots ?? []).find((s) => s.id === Number(id))
-        return sum + (slot ? slot.price || Number(plan.course.price) : 0)
-      }, 0)
-    : days * Number(plan.course.price)
+  const unit =
+    plan.course.tickets_type === 0
+      ? ids(b.date).reduce<number>((sum, id) => {
+          const slot = plan.tickets_list
+            .flatMap((d) => (d as { time_slots?: { id: number; price: number }[] }).time_slots ?? [])
+            .find((s) => s.id === Number(id))
+          return sum + (slot ? slot.price || Number(plan.course.price) : 0)
+        }, 0)
+      : days * Number(plan.course.price)
   const services = give.reduce((s, p) => s + p, 0) * Math.max(days, 1)
   const discount = days >= 2 ? 50 : 0
   const total = Math.max(0, (unit + services) * people - discount)
@@ -293,8 +406,15 @@ function ownBookings(request: Request) {
     .filter((o) => uid && Number(o.uid) === uid && o.ordersn)
     .sort((a, b) => Number(b.id) - Number(a.id))
     .map((o) => ({
-      id: o.id, ordersn: o.ordersn, logo: artUrl('emblem', '北辰'), organization_name: '北辰体育培训中心', course_name: o.course_name,
-      price: o.pay_money, status: Number(o.status), create_time: o.create_time ?? '', out_money: '0.00',
+      id: o.id,
+      ordersn: o.ordersn,
+      logo: artUrl('emblem', '北辰'),
+      organization_name: '北辰体育培训中心',
+      course_name: o.course_name,
+      price: o.pay_money,
+      status: Number(o.status),
+      create_time: o.create_time ?? '',
+      out_money: '0.00',
       url: `/subpages/users/pages/signUp/details/details?id=${o.id}`,
     }))
 }
@@ -302,22 +422,29 @@ function ownBookings(request: Request) {
 function orderList(url: URL, own: Record<string, unknown>[] = []) {
   const page = Number(url.searchParams.get('page') ?? 1)
   const names = ['郑州体育单招考前适应训练', '武汉体考模拟测试（免费场）', '开封专项模拟测试']
-  const students = [['张三', '13812345678'], ['王芳', '13900001111'], ['李雷', '13700002222']]
-  const list = page > 1 ? [] : [0, 1, 2, 3, 4, 5, 6].map((status) => ({
-    id: 6000 + status,
-    ...(status === 5 ? {} : { ordersn: `KV2026122600${10 + status}` }),
-    logo: `${IMG}/c30${(status % 3) + 1}.jpg`,
-    organization_name: status % 2 ? '江城田径训练营' : '北辰体育培训中心',
-    course_name: names[status % 3],
-    // The free session is free in every row it appears in.
-    price: status % 3 === 1 ? '0.00' : '399.00',
-    status,
-    username: students[status % 3][0],
-    tel: students[status % 3][1],
-    create_time: minute(dayAt(status - 19, '10:30')),
-    out_money: status === 6 ? '120.00' : '0.00',
-    url: status === 3 ? 'javascript:alert(1)' : '/subpages/users/pages/signUp/details/details?id=5001',
-  }))
+  const students = [
+    ['张三', '13812345678'],
+    ['王芳', '13900001111'],
+    ['李雷', '13700002222'],
+  ]
+  const list =
+    page > 1
+      ? []
+      : [0, 1, 2, 3, 4, 5, 6].map((status) => ({
+          id: 6000 + status,
+          ...(status === 5 ? {} : { ordersn: `KV2026122600${10 + status}` }),
+          logo: `${IMG}/c30${(status % 3) + 1}.jpg`,
+          organization_name: status % 2 ? '江城田径训练营' : '北辰体育培训中心',
+          course_name: names[status % 3],
+          // The free session is free in every row it appears in.
+          price: status % 3 === 1 ? '0.00' : '399.00',
+          status,
+          username: students[status % 3][0],
+          tel: students[status % 3][1],
+          create_time: minute(dayAt(status - 19, '10:30')),
+          out_money: status === 6 ? '120.00' : '0.00',
+          url: status === 3 ? 'javascript:alert(1)' : '/subpages/users/pages/signUp/details/details?id=5001',
+        }))
   return { list: page > 1 ? list : [...own, ...list], page, allpage: 1 }
 }
 
@@ -338,7 +465,9 @@ export const campsHandlers = [
     if (province === '湖北') list = list.filter((o) => o.id === 102)
     if (province === '河南') list = list.filter((o) => o.id !== 102)
     return ok({
-      list, page, allpage: 2,
+      list,
+      page,
+      allpage: 2,
       pro_list: [[{ label: '河南' }], [[{ label: '湖北' }]]],
       labels_list: [{ id: 1, label: '田径' }, [{ id: 2, label: '篮球' }]],
     })
@@ -379,11 +508,23 @@ export const campsHandlers = [
     const price = priceOf(b)
     const about = aboutsOf(request).list.filter((a) => ids(b.about_ids).map(Number).includes(a.id))
     table.orders[sn] = {
-      id: 5100 + table.nextOrder, ordersn: sn, uid: callerOf(request), cid: Number(b.cid), course_name: bookingCourse(Number(b.cid)).course.name,
-      pay_money: price.pay_money, order_money: (Number(price.pay_money) + Number(price.preferential_money || 0)).toFixed(2), preferential_money: price.preferential_money || '0.00', status: 0, check_code: '836512', about_list: about,
+      id: 5100 + table.nextOrder,
+      ordersn: sn,
+      uid: callerOf(request),
+      cid: Number(b.cid),
+      course_name: bookingCourse(Number(b.cid)).course.name,
+      pay_money: price.pay_money,
+      order_money: (Number(price.pay_money) + Number(price.preferential_money || 0)).toFixed(2),
+      preferential_money: price.preferential_money || '0.00',
+      status: 0,
+      check_code: '836512',
+      about_list: about,
       create_time: minute(new Date()),
       date: bookedDays(Number(b.cid), ids(b.date).map(Number)),
-      give: ids(b.give).map((id) => bookingCourse(Number(b.cid)).give_service_list.find((g) => g.id === Number(id))).filter(Boolean).map((g) => ({ id: g!.id, gname: g!.name, price: g!.price })),
+      give: ids(b.give)
+        .map((id) => bookingCourse(Number(b.cid)).give_service_list.find((g) => g.id === Number(id)))
+        .filter(Boolean)
+        .map((g) => ({ id: g!.id, gname: g!.name, price: g!.price })),
     }
     changed()
     return ok({ ordersn: sn, pay_money: price.pay_money })
@@ -441,7 +582,18 @@ export const campsHandlers = [
     const b = await body(request)
     if (!/^1\d{10}$/.test(String(b.tel ?? ''))) return fail(0, '手机号格式不正确')
     const abouts = aboutsOf(request)
-    const record: About = { id: abouts.next++, username: b.username, tel: b.tel, sex: Number(b.sex), sports_id: Number(b.sports_id), sport_item: { name: '立定跳远' }, entity: Number(b.entity), entity_name: b.entity_name, address: b.address, is_default: abouts.list.length ? 0 : 1 }
+    const record: About = {
+      id: abouts.next++,
+      username: b.username,
+      tel: b.tel,
+      sex: Number(b.sex),
+      sports_id: Number(b.sports_id),
+      sport_item: { name: '立定跳远' },
+      entity: Number(b.entity),
+      entity_name: b.entity_name,
+      address: b.address,
+      is_default: abouts.list.length ? 0 : 1,
+    }
     abouts.list.push(record)
     changed()
     return ok(record, '添加成功')
@@ -450,14 +602,49 @@ export const campsHandlers = [
     const b = await body(request)
     const record = aboutsOf(request).list.find((a) => a.id === Number(b.id))
     if (!record) return fail(0, '预约人不存在')
-    Object.assign(record, { username: b.username, tel: b.tel, sex: Number(b.sex), sports_id: Number(b.sports_id), entity: Number(b.entity), entity_name: b.entity_name, address: b.address })
+    Object.assign(record, {
+      username: b.username,
+      tel: b.tel,
+      sex: Number(b.sex),
+      sports_id: Number(b.sports_id),
+      entity: Number(b.entity),
+      entity_name: b.entity_name,
+      address: b.address,
+    })
     changed()
     return ok(record, '修改成功')
   }),
   http.get(`${NEW_HOST}/city_list`, () =>
     ok([
-      { n: '河南', v: '410000', c: [{ n: '郑州', v: '410100', c: [{ n: '金水区', v: '410105' }, { n: '二七区', v: '410103' }] }, { n: '洛阳', v: '410300', c: [{ n: '西工区', v: '410303' }] }] },
-      { n: '广东', v: '440000', c: [{ n: '深圳', v: '440300', c: [{ n: '南山区', v: '440305' }, { n: '福田区', v: '440304' }] }] },
+      {
+        n: '河南',
+        v: '410000',
+        c: [
+          {
+            n: '郑州',
+            v: '410100',
+            c: [
+              { n: '金水区', v: '410105' },
+              { n: '二七区', v: '410103' },
+            ],
+          },
+          { n: '洛阳', v: '410300', c: [{ n: '西工区', v: '410303' }] },
+        ],
+      },
+      {
+        n: '广东',
+        v: '440000',
+        c: [
+          {
+            n: '深圳',
+            v: '440300',
+            c: [
+              { n: '南山区', v: '440305' },
+              { n: '福田区', v: '440304' },
+            ],
+          },
+        ],
+      },
     ]),
   ),
   http.get(`${HOST}/organization/index/getOrder`, ({ request }) => {
@@ -474,7 +661,10 @@ export const campsHandlers = [
       order_money: order.order_money ?? order.pay_money,
       preferential_money: order.preferential_money ?? '0.00',
       about_list: order.about_list ?? aboutsOf(request).list.slice(0, 1),
-      date: (order.date ?? []).map((d: { date: string; list: unknown[] }) => ({ ...d, week: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(d.date).getDay()] })),
+      date: (order.date ?? []).map((d: { date: string; list: unknown[] }) => ({
+        ...d,
+        week: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(d.date).getDay()],
+      })),
       policy_img: order.policy_img ?? '',
       info: '<p>请携带身份证按时到场，训练期间注意安全。</p>',
       logo: artUrl('emblem', '北辰'),
@@ -527,7 +717,13 @@ export const leaseVenue = {
 
 /** The demo user's own institution; storage "mock_org_home" = "none" makes the user one without. */
 export const ownInstitution = {
-  info: { id: 101, name: '北辰体育培训中心', mobile: '0371-65550101', address: '河南省郑州市金水区农业路72号', profile: '专注体育单招与体考训练十二年，田径、篮球、足球专项教练 18 名。' },
+  info: {
+    id: 101,
+    name: '北辰体育培训中心',
+    mobile: '0371-65550101',
+    address: '河南省郑州市金水区农业路72号',
+    profile: '专注体育单招与体考训练十二年，田径、篮球、足球专项教练 18 名。',
+  },
   logo: [`${IMG}/logo-101.png`],
   banner: [`${IMG}/b1.jpg`, `${IMG}/b2.jpg`],
 }
@@ -540,9 +736,14 @@ function applicationSetting() {
   const state = Number(switchText('mock_org_state'))
   const known = state >= 1 && state <= 4
   const earlier = {
-    name: '北辰体育培训中心', address: '河南省郑州市金水区农业路72号', mobile: '13800000021', intro: '体育单招专项训练机构。',
-    license_list: [{ url: `${IMG}/license-1.jpg` }], license_arr: [`${IMG}/license-1.jpg`],
-    imgs_list: [{ url: `${IMG}/org-1.jpg` }], imgs: { arr: [`${IMG}/org-1.jpg`] },
+    name: '北辰体育培训中心',
+    address: '河南省郑州市金水区农业路72号',
+    mobile: '13800000021',
+    intro: '体育单招专项训练机构。',
+    license_list: [{ url: `${IMG}/license-1.jpg` }],
+    license_arr: [`${IMG}/license-1.jpg`],
+    imgs_list: [{ url: `${IMG}/org-1.jpg` }],
+    imgs: { arr: [`${IMG}/org-1.jpg`] },
   }
   const msgs: Record<number, string> = {
     1: '材料已提交，审核结果<br>将在1-5个工作日通知',
@@ -580,7 +781,12 @@ export const campRequestHandlers = [
     const orderId = b.order_id ? String(b.order_id) : `JG2025061000${applicationOrders.length + 1}`
     if (!applicationOrders.includes(orderId)) applicationOrders.push(orderId)
     changed()
-    return ok({ order_id: orderId, msg: '材料已提交，审核结果<br>将在1-5个工作日通知', type: 1, wx_pay: { appId: 'wx-demo', nonceStr: 'n1', package: `prepay_id=${orderId}` } })
+    return ok({
+      order_id: orderId,
+      msg: '材料已提交，审核结果<br>将在1-5个工作日通知',
+      type: 1,
+      wx_pay: { appId: 'wx-demo', nonceStr: 'n1', package: `prepay_id=${orderId}` },
+    })
   }),
   http.get(`${HOST}/organization/index/organization_home`, () => {
     if (switchText('mock_org_home') === 'none') return fail(2, '您还没有入驻机构，请先申请')

@@ -5,7 +5,12 @@ import { FILES } from './files'
 
 const FILE = `${FILES}/image/character`
 
-const PAIRS: [string, string][] = [['E', 'I'], ['S', 'N'], ['T', 'F'], ['J', 'P']]
+const PAIRS: [string, string][] = [
+  ['E', 'I'],
+  ['S', 'N'],
+  ['T', 'F'],
+  ['J', 'P'],
+]
 const TEXTS = [
   ['周末你更愿意', '和朋友去操场打球', '一个人安静地看书'],
   ['训练时你更关注', '每个动作的细节', '整体节奏和感觉'],
@@ -16,15 +21,33 @@ const TEXTS = [
 export const personalityQuestions = Array.from({ length: 17 }, (_, i) => {
   const [a, b] = PAIRS[i % 4]
   const [title, x, y] = TEXTS[i % 4]
-  return { title: `${i + 1}. ${title}`, li: [{ name: x, score: a }, { name: y, score: b }] }
+  return {
+    title: `${i + 1}. ${title}`,
+    li: [
+      { name: x, score: a },
+      { name: y, score: b },
+    ],
+  }
 })
 
 export const personalityResult = {
   ratio: [
-    [{ key: 'E', name: '外向', ratio: 7 }, { key: 'I', name: '内向', ratio: 1 }],
-    [{ key: 'S', name: '感觉', ratio: 2 }, { key: 'N', name: '直觉', ratio: 2 }],
-    [{ key: 'T', name: '思考', ratio: 1 }, { key: 'F', name: '情感', ratio: 3 }],
-    [{ key: 'J', name: '判断', ratio: 3 }, { key: 'P', name: '知觉', ratio: 1 }],
+    [
+      { key: 'E', name: '外向', ratio: 7 },
+      { key: 'I', name: '内向', ratio: 1 },
+    ],
+    [
+      { key: 'S', name: '感觉', ratio: 2 },
+      { key: 'N', name: '直觉', ratio: 2 },
+    ],
+    [
+      { key: 'T', name: '思考', ratio: 1 },
+      { key: 'F', name: '情感', ratio: 3 },
+    ],
+    [
+      { key: 'J', name: '判断', ratio: 3 },
+      { key: 'P', name: '知觉', ratio: 1 },
+    ],
   ],
   result: {
     top: `${FILE}/estj-top.png`,

@@ -38,10 +38,6 @@ export const chatHandlers = [
     return HttpResponse.json({ ...reply, data })
   }),
   http.get(`${NEW_HOST}/user/record`, async ({ request }) => HttpResponse.json(await backend('record', token(request), query(request)))),
-  http.get(`${NEW_HOST}/v2/user/service/record`, async ({ request }) =>
-    HttpResponse.json(await backend('customer_record', token(request), query(request))),
-  ),
-  http.get(`${MAIN_ORIGIN}/kefuapi/service/list`, async ({ request }) =>
-    HttpResponse.json(await backend('staff_history', bearer(request), query(request))),
-  ),
+  http.get(`${NEW_HOST}/v2/user/service/record`, async ({ request }) => HttpResponse.json(await backend('customer_record', token(request), query(request)))),
+  http.get(`${MAIN_ORIGIN}/kefuapi/service/list`, async ({ request }) => HttpResponse.json(await backend('staff_history', bearer(request), query(request)))),
 ]

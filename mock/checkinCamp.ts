@@ -27,13 +27,7 @@ const qaQuestions = () => [
     id: 'qa-1',
     kind: 'fill',
     title: '按原文填空',
-    segments: [
-      { text: '书山有路' },
-      { type: 'blank', index: 0 },
-      { text: '为径，\n学海无涯' },
-      { type: 'blank', index: 1 },
-      { text: '作舟。' },
-    ],
+    segments: [{ text: '书山有路' }, { type: 'blank', index: 0 }, { text: '为径，\n学海无涯' }, { type: 'blank', index: 1 }, { text: '作舟。' }],
     answer: ['勤', '苦'],
   },
   { id: 'qa-2', kind: 'choice', title: '“学海无涯苦作舟”中的“涯”意思是？', options: ['边际', '山崖', '水流', '船只'], answer: '0' },
@@ -56,15 +50,142 @@ export const campState = {
     ]
     const offer = { opened: 1, can_join: 1, runtime_status: 'running', complete_status: 'ongoing', members, tasks: [] as Rec[] }
     this.periods = {
-      12: { ...offer, id: 12, name: '21天数学刷题营', mode: 'accumulate', mode_text: '累计打卡', need_consecutive: 0, target_days: 21, remaining_days: 12, window_text: '21天窗口', pay_text: '免费', is_paid: 0, price: 0, joined: 1, joined_count: 326, today_checked: 0, today_status_text: '今日待打卡', tasks: [{ type: 'practice' }, { type: 'custom_qa' }], paid_copy: { user_title: '每天进步一点点', user_desc: '21 天累计打卡 21 天即可完成挑战。', join_desc: '刷题与错题订正二选一，再完成自定义问答和记单词。' }, daily_reward: { growth_value: 10, streak_badges: [7, 14], extra_name: '' }, access: { locked: 0 } },
-      13: { ...offer, id: 13, name: '7天早起打卡营', mode: 'streak', mode_text: '连续打卡', need_consecutive: 1, target_days: 7, remaining_days: 4, window_text: '7天窗口', pay_text: '免费', is_paid: 0, price: 0, joined: 1, joined_count: 58, members: members.slice(0, 2), today_checked: 0, today_status_text: '今日待打卡', slogan: '早起半小时，读书一刻钟', paid_copy: {}, daily_reward: { growth_value: 5 }, access: { locked: 0 } },
+      12: {
+        ...offer,
+        id: 12,
+        name: '21天数学刷题营',
+        mode: 'accumulate',
+        mode_text: '累计打卡',
+        need_consecutive: 0,
+        target_days: 21,
+        remaining_days: 12,
+        window_text: '21天窗口',
+        pay_text: '免费',
+        is_paid: 0,
+        price: 0,
+        joined: 1,
+        joined_count: 326,
+        today_checked: 0,
+        today_status_text: '今日待打卡',
+        tasks: [{ type: 'practice' }, { type: 'custom_qa' }],
+        paid_copy: {
+          user_title: '每天进步一点点',
+          user_desc: '21 天累计打卡 21 天即可完成挑战。',
+          join_desc: '刷题与错题订正二选一，再完成自定义问答和记单词。',
+        },
+        daily_reward: { growth_value: 10, streak_badges: [7, 14], extra_name: '' },
+        access: { locked: 0 },
+      },
+      13: {
+        ...offer,
+        id: 13,
+        name: '7天早起打卡营',
+        mode: 'streak',
+        mode_text: '连续打卡',
+        need_consecutive: 1,
+        target_days: 7,
+        remaining_days: 4,
+        window_text: '7天窗口',
+        pay_text: '免费',
+        is_paid: 0,
+        price: 0,
+        joined: 1,
+        joined_count: 58,
+        members: members.slice(0, 2),
+        today_checked: 0,
+        today_status_text: '今日待打卡',
+        slogan: '早起半小时，读书一刻钟',
+        paid_copy: {},
+        daily_reward: { growth_value: 5 },
+        access: { locked: 0 },
+      },
       14: { ...offer, id: 14, name: '30天英语精听营', mode: 'accumulate', mode_text: '累计打卡', target_days: 30, joined: 1, access: { locked: 1 } },
-      15: { ...offer, id: 15, name: '14天语文冲刺营', mode: 'accumulate', mode_text: '累计打卡', target_days: 14, joined: 1, is_paid: 1, price: 19.9, runtime_status: 'ended', complete_status: 'failed', paid_copy: { user_title: '古诗文默写冲刺' }, access: { locked: 0 } },
-      16: { ...offer, id: 16, name: '30天英语晨读营', mode: 'accumulate', mode_text: '累计打卡', target_days: 25, remaining_days: 30, window_text: '30天窗口', pay_text: '¥9.9', is_paid: 1, price: 9.9, joined: 0, joined_count: 1208, slogan: '每天 15 分钟，读出好语感', paid_copy: { user_title: '读满 25 天，报名费原路退回', user_desc: '每天朗读一篇短文并完成跟读。', join_desc: '报名后每天 6:00 开放当日短文。', join_notice: '报名费支付后不支持中途退出。', dividend_text: '没打满的人报名费进入奖池，完成的人均分。' }, daily_reward: { growth_value: 10, streak_badges: [7, 21], extra_name: '英语晨读书签', extra_count: 3 }, access: { locked: 0 } },
-      17: { ...offer, id: 17, name: '10天物理公式营', mode: 'accumulate', mode_text: '累计打卡', target_days: 10, joined: 1, is_paid: 1, price: 9.9, runtime_status: 'ended', complete_status: 'completed', paid_copy: { user_title: '公式默写全部打卡' }, access: { locked: 0 } },
-      18: { ...offer, id: 18, name: '10天英语听力营', mode: 'accumulate', mode_text: '累计打卡', target_days: 10, joined: 1, allow_makeup: 1, access: { locked: 0 } },
+      15: {
+        ...offer,
+        id: 15,
+        name: '14天语文冲刺营',
+        mode: 'accumulate',
+        mode_text: '累计打卡',
+        target_days: 14,
+        joined: 1,
+        is_paid: 1,
+        price: 19.9,
+        runtime_status: 'ended',
+        complete_status: 'failed',
+        paid_copy: { user_title: '古诗文默写冲刺' },
+        access: { locked: 0 },
+      },
+      16: {
+        ...offer,
+        id: 16,
+        name: '30天英语晨读营',
+        mode: 'accumulate',
+        mode_text: '累计打卡',
+        target_days: 25,
+        remaining_days: 30,
+        window_text: '30天窗口',
+        pay_text: '¥9.9',
+        is_paid: 1,
+        price: 9.9,
+        joined: 0,
+        joined_count: 1208,
+        slogan: '每天 15 分钟，读出好语感',
+        paid_copy: {
+          user_title: '读满 25 天，报名费原路退回',
+          user_desc: '每天朗读一篇短文并完成跟读。',
+          join_desc: '报名后每天 6:00 开放当日短文。',
+          join_notice: '报名费支付后不支持中途退出。',
+          dividend_text: '没打满的人报名费进入奖池，完成的人均分。',
+        },
+        daily_reward: { growth_value: 10, streak_badges: [7, 21], extra_name: '英语晨读书签', extra_count: 3 },
+        access: { locked: 0 },
+      },
+      17: {
+        ...offer,
+        id: 17,
+        name: '10天物理公式营',
+        mode: 'accumulate',
+        mode_text: '累计打卡',
+        target_days: 10,
+        joined: 1,
+        is_paid: 1,
+        price: 9.9,
+        runtime_status: 'ended',
+        complete_status: 'completed',
+        paid_copy: { user_title: '公式默写全部打卡' },
+        access: { locked: 0 },
+      },
+      18: {
+        ...offer,
+        id: 18,
+        name: '10天英语听力营',
+        mode: 'accumulate',
+        mode_text: '累计打卡',
+        target_days: 10,
+        joined: 1,
+        allow_makeup: 1,
+        access: { locked: 0 },
+      },
       19: { ...offer, id: 19, name: '暑期化学预习营', mode: 'accumulate', opened: 0, target_days: 20, pay_text: '免费', joined: 0, access: { locked: 0 } },
-      20: { ...offer, id: 20, name: '14天古诗词背诵营', mode: 'long_term', mode_text: '长期打卡', target_days: 14, window_text: '长期开放', pay_text: '免费', is_paid: 0, price: 0, joined: 0, joined_count: 87, members: [], subtitle: '每天背一首，积少成多', paid_copy: { user_title: '一天一首古诗词' }, daily_reward: { growth_value: 5 }, access: { locked: 0 } },
+      20: {
+        ...offer,
+        id: 20,
+        name: '14天古诗词背诵营',
+        mode: 'long_term',
+        mode_text: '长期打卡',
+        target_days: 14,
+        window_text: '长期开放',
+        pay_text: '免费',
+        is_paid: 0,
+        price: 0,
+        joined: 0,
+        joined_count: 87,
+        members: [],
+        subtitle: '每天背一首，积少成多',
+        paid_copy: { user_title: '一天一首古诗词' },
+        daily_reward: { growth_value: 5 },
+        access: { locked: 0 },
+      },
     }
     const checked12 = [-9, -8, -7, -6, -5, -3, -1].map(day)
     this.boards = {
@@ -78,7 +199,16 @@ export const campState = {
         tasks: [
           { type: 'practice', name: '刷题 5 道', subject: 'math', subject_text: '数学', done: 5, count: 5, unit: '道' },
           { type: 'correct_wrong', name: '错题订正 3 道', subject: 'math', subject_text: '数学', done: 0, count: 3, unit: '道' },
-          { type: 'custom_qa', name: '自定义问答', done: 0, count: 2, unit: '题', source_text: '今日原文', questions_ready: 1, questions: qaQuestions().map((q) => ({ ...q, answered: 0 })) },
+          {
+            type: 'custom_qa',
+            name: '自定义问答',
+            done: 0,
+            count: 2,
+            unit: '题',
+            source_text: '今日原文',
+            questions_ready: 1,
+            questions: qaQuestions().map((q) => ({ ...q, answered: 0 })),
+          },
           { type: 'recite_word', name: '记单词', finished: 1, vocab_tracked: 1, done: 10, count: 10, source_text: '今日新学' },
         ],
       },
@@ -149,7 +279,13 @@ function dayBoard(id: number): Rec {
     mode_text: p.mode_text,
     need_consecutive: p.need_consecutive ?? 0,
     day_index: 1 - b.start,
-    stats: { target_days: p.target_days, checked_days: checkedDays, active_streak: streak, max_streak: id === 13 ? 3 : 5, rate: Math.round((checkedDays / p.target_days) * 100) },
+    stats: {
+      target_days: p.target_days,
+      checked_days: checkedDays,
+      active_streak: streak,
+      max_streak: id === 13 ? 3 : 5,
+      rate: Math.round((checkedDays / p.target_days) * 100),
+    },
     period: { name: p.name, paid_copy: p.paid_copy ?? {} },
     allow_makeup: id === 12 ? 1 : (p.allow_makeup ?? 0),
     makeup_cards: b.makeup_cards,
@@ -158,7 +294,12 @@ function dayBoard(id: number): Rec {
     poster: { enabled: 1, background_name: id === 12 ? '星空蓝' : '晨光橙' },
   }
   if (id === 12) board.calendar = calendar(b)
-  else board.week = [-3, -2, -1, 0].map((o) => ({ date: day(o), label: o === 0 ? '今' : String(Number(day(o).slice(8))), state: b.checkedDates.includes(day(o)) || (o === 0 && b.today_checked) ? 'checked' : 'none' }))
+  else
+    board.week = [-3, -2, -1, 0].map((o) => ({
+      date: day(o),
+      label: o === 0 ? '今' : String(Number(day(o).slice(8))),
+      state: b.checkedDates.includes(day(o)) || (o === 0 && b.today_checked) ? 'checked' : 'none',
+    }))
   return board
 }
 
@@ -169,8 +310,10 @@ function makeupBoard(id: number, asked: string): Rec {
   const [, m, d] = date.split('-')
   const recited = (b.recited?.[date] ?? []).length
   const tasks = (board.tasks as Rec[]).map((t) => {
-    if (t.type === 'custom_qa') return { ...t, done: 0, questions: qaQuestions().map((q) => ({ ...q, answered: (b.madeUpQa?.[date] ?? []).includes(q.id) ? 1 : 0 })) }
-    if (t.type === 'recite_word' && b.missing.includes(date)) return { ...t, done: recited, count: MAKEUP_WORDS.length, finished: recited >= MAKEUP_WORDS.length ? 1 : 0 }
+    if (t.type === 'custom_qa')
+      return { ...t, done: 0, questions: qaQuestions().map((q) => ({ ...q, answered: (b.madeUpQa?.[date] ?? []).includes(q.id) ? 1 : 0 })) }
+    if (t.type === 'recite_word' && b.missing.includes(date))
+      return { ...t, done: recited, count: MAKEUP_WORDS.length, finished: recited >= MAKEUP_WORDS.length ? 1 : 0 }
     return t
   })
   return {
@@ -307,7 +450,13 @@ export const checkinCampHandlers = [
     const p = campState.periods[id]
     const b = campState.boards[id]
     if (!p || !b) return fail(400, '本营未开启打卡海报')
-    const common = { day_index: 1 - b.start, camp_name: p.name, window_text: p.window_text ?? '', date_text: day(0).replace(/-/g, '.'), today_checked: b.today_checked }
+    const common = {
+      day_index: 1 - b.start,
+      camp_name: p.name,
+      window_text: p.window_text ?? '',
+      date_text: day(0).replace(/-/g, '.'),
+      today_checked: b.today_checked,
+    }
     // Camp 12 has a full background; the others draw the gradient, and 13's mini-program code failed.
     if (id === 12) return ok({ ...common, background: POSTER_BG, qrcode: QR, qr_type: 'qrcode', qr_position: 'bottom-right' })
     if (id === 13) return ok({ ...common, qrcode: '', qr_type: 'routine', qr_position: 'top-right' })
@@ -318,7 +467,15 @@ export const checkinCampHandlers = [
     const p = campState.periods[id]
     if (!p) return fail(400, '打卡营不存在')
     if (id === 17) {
-      return ok({ status: 'completed', is_paid: 1, period: { name: p.name }, headline: '10 天全部打满', sub: '报名费将在 1-3 个工作日内原路退回', stats: { checked_days: 10, makeup_used: 1, rate: 100 }, daily_reward_sum: { growth_value: 100, growth_per_day: 10, lit_badges: [7, '3', 0], extras: ['物理公式卡片', { title: '错题本加速券', count: 2 }] } })
+      return ok({
+        status: 'completed',
+        is_paid: 1,
+        period: { name: p.name },
+        headline: '10 天全部打满',
+        sub: '报名费将在 1-3 个工作日内原路退回',
+        stats: { checked_days: 10, makeup_used: 1, rate: 100 },
+        daily_reward_sum: { growth_value: 100, growth_per_day: 10, lit_badges: [7, '3', 0], extras: ['物理公式卡片', { title: '错题本加速券', count: 2 }] },
+      })
     }
     if (p.complete_status !== 'failed') return ok({ status: 'ongoing', period: { name: p.name } })
     const start = -20
@@ -332,7 +489,11 @@ export const checkinCampHandlers = [
       cells.push({ date, day: Number(date.slice(8)), state: missed.includes(date) ? 'missed' : o < -13 || o > -10 ? 'checked' : 'empty' })
     }
     return ok({
-      status: 'failed', is_paid: 1, period: { name: p.name }, headline: '差一点就打满了', sub: '下次继续加油',
+      status: 'failed',
+      is_paid: 1,
+      period: { name: p.name },
+      headline: '差一点就打满了',
+      sub: '下次继续加油',
       stats: { checked_days: 9, rate: 64, makeup_used: 2, makeup_limit: 2, short_days: 5, missing_days: 5 },
       missing_dates: missed,
       calendar: { month_text: `${day(start).slice(0, 4)}年${Number(day(start).slice(5, 7))}月`, cells },
@@ -341,7 +502,11 @@ export const checkinCampHandlers = [
   http.get(`${BASE}/discover`, () => ok({ list: [12, 13, 16, 19, 20].map((id) => ({ ...campState.periods[id] })), access: { locked: 0 } })),
   http.get(`${BASE}/mine`, () => {
     const joined = Object.values(campState.periods).filter((p) => Number(p.joined) === 1 && p.id !== 14 && p.id !== 18)
-    const view = (p: Rec) => ({ ...p, today_checked: campState.boards[p.id]?.today_checked ?? 0, today_status_text: campState.boards[p.id]?.today_checked ? '今日已打卡' : '今日待打卡' })
+    const view = (p: Rec) => ({
+      ...p,
+      today_checked: campState.boards[p.id]?.today_checked ?? 0,
+      today_status_text: campState.boards[p.id]?.today_checked ? '今日已打卡' : '今日待打卡',
+    })
     return ok({
       ongoing: joined.filter((p) => p.runtime_status !== 'ended').map(view),
       finished: joined.filter((p) => p.runtime_status === 'ended').map(view),
@@ -375,7 +540,11 @@ export const checkinCampHandlers = [
       return ok({ order_no: orderNo, status: 'SUCCESS', result: {} })
     }
     if (body.pay_type === 'alipay') return ok({ order_no: orderNo, status: 'ALIPAY_PAY', result: { jsConfig: 'alipay_sdk=demo' } })
-    return ok({ order_no: orderNo, status: 'WECHAT_PAY', result: { jsConfig: { appid: 'wx-demo', noncestr: 'n0nce', package: 'Sign=WXPay', timestamp: '1700000000', sign: 'demo' } } })
+    return ok({
+      order_no: orderNo,
+      status: 'WECHAT_PAY',
+      result: { jsConfig: { appid: 'wx-demo', noncestr: 'n0nce', package: 'Sign=WXPay', timestamp: '1700000000', sign: 'demo' } },
+    })
   }),
   // The server confirms an order on its third check.
   http.get(`${BASE}/order/:no/result`, ({ params }) => {
@@ -386,7 +555,13 @@ export const checkinCampHandlers = [
     return ok({ paid, joined: paid })
   }),
   http.get(`${BASE}/window-teachers`, () =>
-    ok({ list: [{ id: 1, name: '王老师', img: QR }, { id: 2, name: '李老师', img: QR }, { id: 3, name: '赵老师', img: '' }] }),
+    ok({
+      list: [
+        { id: 1, name: '王老师', img: QR },
+        { id: 2, name: '李老师', img: QR },
+        { id: 3, name: '赵老师', img: '' },
+      ],
+    }),
   ),
   http.post(`${BASE}/window-added`, async ({ request }) => {
     campState.notices.push(await readBody(request))

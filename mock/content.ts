@@ -72,10 +72,22 @@ const feedbacks = accountRecord<Record<string, unknown>[]>('content.feedbacks', 
 export const feedbacksOf = (token?: string) => feedbacks.read(requestAs(token))
 
 export const helpGroups = [
-  { name: '账号与会员', cates: [{ title: '如何开通体育单招会员？', url: '/subpackage/pages/questions/common/common?id=1&cate_id=11' }, { title: '会员可以退款吗？', url: '/subpackage/pages/questions/common/common?id=2&cate_id=11' }] },
+  {
+    name: '账号与会员',
+    cates: [
+      { title: '如何开通体育单招会员？', url: '/subpackage/pages/questions/common/common?id=1&cate_id=11' },
+      { title: '会员可以退款吗？', url: '/subpackage/pages/questions/common/common?id=2&cate_id=11' },
+    ],
+  },
   { name: '暂无内容的分组', cates: [] },
   // The guide on the web is no page of the app: the help centre does not open it.
-  { name: '志愿填报', cates: [{ title: '录取概率是怎么算的？', url: '/subpackage/pages/questions/common/common?id=3&cate_id=12' }, { title: '网页版报考指南', url: 'https://www.korvane.example/guide' }] },
+  {
+    name: '志愿填报',
+    cates: [
+      { title: '录取概率是怎么算的？', url: '/subpackage/pages/questions/common/common?id=3&cate_id=12' },
+      { title: '网页版报考指南', url: 'https://www.korvane.example/guide' },
+    ],
+  },
   // A student's way to customer service: the chat page without a query is the customer's own conversation.
   { name: '联系我们', cates: [{ title: '在线客服', url: '/pages/extension/customer_list/chat' }] },
 ]
@@ -93,7 +105,14 @@ const faqPages = [
 ]
 
 const expertInfo: Record<string, Record<string, unknown>> = {
-  2: { avatar: '', name: '刘老师', tags: ['单招辅导', '十二年经验'], content: '<p>曾任<b>体育院校招生办</b>老师十二年。</p><p>擅长：单招、统招志愿规划。</p>', qrcode: `${FILE}/expert/2-qrcode.png`, phone: '0371-65880001' },
+  2: {
+    avatar: '',
+    name: '刘老师',
+    tags: ['单招辅导', '十二年经验'],
+    content: '<p>曾任<b>体育院校招生办</b>老师十二年。</p><p>擅长：单招、统招志愿规划。</p>',
+    qrcode: `${FILE}/expert/2-qrcode.png`,
+    phone: '0371-65880001',
+  },
   4: { avatar: '', name: '赵老师', tags: ['艺考'], content: '<p>艺术类志愿规划师。</p><img src="x" onerror="alert(1)">', qrcode: '', phone: '' },
 }
 const expertBanner = { image: `${FILE}/expert/banner.png`, url: '/subpackage/pages/vip/vip', target: 'navigateTo' }
@@ -136,7 +155,10 @@ export const contentHandlers = [
     const id = Number(new URL(request.url).searchParams.get('id'))
     const found = libraryOf(request).find((d) => d.id === id)
     if (!found) return fail(400, '资料不存在')
-    return ok({ info: { title: found.title, date: found.date, view: found.view, pdf: found.pdf }, content: `<p>${found.intro}</p><table><tr><td>报名</td><td>3月</td></tr></table>` })
+    return ok({
+      info: { title: found.title, date: found.date, view: found.view, pdf: found.pdf },
+      content: `<p>${found.intro}</p><table><tr><td>报名</td><td>3月</td></tr></table>`,
+    })
   }),
   http.post(`${HOST}/home/index/viewadd`, async ({ request }) => {
     const b = ((await request.json().catch(() => ({}))) ?? {}) as { id?: unknown }

@@ -33,7 +33,7 @@ function pin(now: Date) {
 describe.each(DAYS)('demo dates on %s', (_, now) => {
   const today = ymd(now)
 
-  it('keeps the daily right in force from the day it was bought, and today\'s set today', async () => {
+  it("keeps the daily right in force from the day it was bought, and today's set today", async () => {
     pin(now)
     const right = (await get(`${PAID}/order/${ORDER_DAILY}/result`)).entitlement
     const daily = (await get(`${PAID}/orders?limit=50`)).list.find((o: Rec) => o.store_order_no === ORDER_DAILY)
@@ -71,7 +71,10 @@ describe.each(DAYS)('demo dates on %s', (_, now) => {
     const month = today.slice(0, 7)
     const last = ymd(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7)
     const reply = await post(`${NEW_HOST}/spread/kvn_vip_order`, { page: 1, limit: 20 })
-    expect(reply.time).toEqual([{ time: month, count: 5 }, { time: last, count: 7 }])
+    expect(reply.time).toEqual([
+      { time: month, count: 5 },
+      { time: last, count: 7 },
+    ])
     for (const o of reply.list) {
       expect(o.time.startsWith(o.time_key)).toBe(true)
       expect(when(o.time)).toBeLessThanOrEqual(now.getTime())
@@ -80,10 +83,18 @@ describe.each(DAYS)('demo dates on %s', (_, now) => {
 
   it('starts the coming presales ahead and the running and ended ones behind', async () => {
     pin(now)
-    const starts = async (type: number) => (await get<Rec[]>(`${NEW_HOST}/advance/list?type=${type}`)).map((p) => [p.presell_type, p.presale_start_time * 1000 > now.getTime()])
-    expect(await starts(1)).toEqual([[0, true], [0, true]])
+    const starts = async (type: number) =>
+      (await get<Rec[]>(`${NEW_HOST}/advance/list?type=${type}`)).map((p) => [p.presell_type, p.presale_start_time * 1000 > now.getTime()])
+    expect(await starts(1)).toEqual([
+      [0, true],
+      [0, true],
+    ])
     // a running entry of type 0 is one not yet started
-    expect(await starts(2)).toEqual([[1, false], [1, false], [0, true]])
+    expect(await starts(2)).toEqual([
+      [1, false],
+      [1, false],
+      [0, true],
+    ])
     expect(await starts(3)).toEqual([[1, false]])
   })
 

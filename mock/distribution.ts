@@ -18,7 +18,31 @@ export const spreadBanners = [
 export const distributionHandlers = [http.get(`${NEW_HOST}/spread/banner`, () => ok(spreadBanners))]
 
 // Rankings: 23 promoters with their counts and commission; the demo user is 5th.
-const NAMES = ['体考小陈', '田径少年阿杰', '跳远王', '练习生小王', '体考生小李', '篮球小将', '短跑一哥', '长跑达人', '跨栏高手', '排球少女', '足球小子', '游泳健将', '铅球力士', '跳高选手', '羽球达人', '乒乓小王子', '武术少年', '体操小花', '网球新秀', '举重哥', '拳击手小刘', '射箭少女', '攀岩小张']
+const NAMES = [
+  '体考小陈',
+  '田径少年阿杰',
+  '跳远王',
+  '练习生小王',
+  '体考生小李',
+  '篮球小将',
+  '短跑一哥',
+  '长跑达人',
+  '跨栏高手',
+  '排球少女',
+  '足球小子',
+  '游泳健将',
+  '铅球力士',
+  '跳高选手',
+  '羽球达人',
+  '乒乓小王子',
+  '武术少年',
+  '体操小花',
+  '网球新秀',
+  '举重哥',
+  '拳击手小刘',
+  '射箭少女',
+  '攀岩小张',
+]
 const ranked = NAMES.map((nickname, i) => {
   const count = 60 - i * 2
   return { uid: 20001 + i, nickname, avatar: '', count, brokerage_price: (count * 39.8).toFixed(2) }
@@ -35,7 +59,9 @@ const rankPage = (request: Request) => {
 
 distributionHandlers.push(
   http.get(`${NEW_HOST}/rank`, ({ request }) => ok(rankPage(request))),
-  http.get(`${NEW_HOST}/brokerage_rank`, ({ request }) => ok({ rank: rankPage(request), position: new URL(request.url).searchParams.get('type') === 'month' ? 19 : 5 })),
+  http.get(`${NEW_HOST}/brokerage_rank`, ({ request }) =>
+    ok({ rank: rankPage(request), position: new URL(request.url).searchParams.get('type') === 'month' ? 19 : 5 }),
+  ),
 )
 
 // Cash-out: two banks, a minimum of 150 (shown as 200) and a fee of 2 %; the balance follows each request.
@@ -56,7 +82,15 @@ const record = (daysAgo: number, n: number, kind: 3 | 4): LedgerRow => {
   const { add_time, time_key } = rowTime(unix(dayAt(-daysAgo, `1${n % 10}:2${n % 6}`)))
   return kind === 3
     ? { id: n, time_key, title: n % 4 ? '推广用户购买会员获得佣金' : '推广用户购买商品获得佣金', add_time, pm: 1, number: (19.9 + n).toFixed(2), fail_msg: '' }
-    : { id: n, time_key, mark: n % 5 === 1 ? '提现到支付宝' : '提现到银行卡', add_time, pm: 0, number: `${(n % 3) + 1}00.00`, fail_msg: n === 3 ? '支付宝账号与实名不符' : '' }
+    : {
+        id: n,
+        time_key,
+        mark: n % 5 === 1 ? '提现到支付宝' : '提现到银行卡',
+        add_time,
+        pm: 0,
+        number: `${(n % 3) + 1}00.00`,
+        fail_msg: n === 3 ? '支付宝账号与实名不符' : '',
+      }
 }
 // 20 entries of each kind, newest first from two days ago back over about seven weeks: on the 28th of a
 // month 12 fall in it and 8 in the month before, which then spans both pages of 15.
@@ -88,7 +122,31 @@ function withdraw(request: Request, money: unknown): string {
 }
 
 // Promoters: 23 users, paged by 20, sorted and searched as the server does.
-const PROMOTERS = ['高考冲刺小赵', '体育生阿强', '艺考小美', '单招学长', '跳绳达人', '备考小孙', '跑步少年', '美术生小周', '篮球队长', '考研学姐', '立定跳远王', '舞蹈生小林', '田径队小吴', '播音生小郑', '长跑健将', '声乐生小冯', '体考生小陈', '编导生小褚', '足球小将', '书法生小卫', '排球少女', '表演生小蒋', '游泳小将']
+const PROMOTERS = [
+  '高考冲刺小赵',
+  '体育生阿强',
+  '艺考小美',
+  '单招学长',
+  '跳绳达人',
+  '备考小孙',
+  '跑步少年',
+  '美术生小周',
+  '篮球队长',
+  '考研学姐',
+  '立定跳远王',
+  '舞蹈生小林',
+  '田径队小吴',
+  '播音生小郑',
+  '长跑健将',
+  '声乐生小冯',
+  '体考生小陈',
+  '编导生小褚',
+  '足球小将',
+  '书法生小卫',
+  '排球少女',
+  '表演生小蒋',
+  '游泳小将',
+]
 const promoters = PROMOTERS.map((nickname, i) => ({
   uid: 30001 + i,
   avatar: '',
@@ -96,7 +154,7 @@ const promoters = PROMOTERS.map((nickname, i) => ({
   time: `2026-${String(12 - (i % 6)).padStart(2, '0')}-${String(20 - (i % 18)).padStart(2, '0')} 09:30`,
   childCount: (i * 7) % 11,
   orderCount: (i * 5) % 9,
-  numberCount: ((i * 37) % 23 * 49.8).toFixed(2),
+  numberCount: (((i * 37) % 23) * 49.8).toFixed(2),
 }))
 const SORTS: Record<string, (p: (typeof promoters)[number]) => number> = {
   childCount: (p) => p.childCount,

@@ -6,7 +6,19 @@ import { switchText } from './server/switches'
 import { HOST, NEW_HOST, fail, ok } from './http'
 import { sportTree } from './user'
 import { collegeCounts } from './world/colleges'
-import { DAY, FORMULAS, compositeOf, estimatesOf, profileOf, rankOf, withProvinceSwitch, recordEstimate, saveScores, scoresOf, type ScoreRecord } from './world/student'
+import {
+  DAY,
+  FORMULAS,
+  compositeOf,
+  estimatesOf,
+  profileOf,
+  rankOf,
+  withProvinceSwitch,
+  recordEstimate,
+  saveScores,
+  scoresOf,
+  type ScoreRecord,
+} from './world/student'
 import { changed } from './world/store'
 import { latestAdmissionYear, sportsLineYears } from './world/batchLines'
 import { admissionCalendar, clock, type CalendarWindow } from './world/calendar'
@@ -16,20 +28,71 @@ import { formatTime } from '@/utils/beijingTime'
 export const MOCK_ESTIMATE_KEY = 'mock_estimate'
 
 export const PROVINCES = [
-  ['110000', '北京市', '北京'], ['120000', '天津市', '天津'], ['130000', '河北省', '河北'], ['140000', '山西省', '山西'],
-  ['150000', '内蒙古自治区', '内蒙古'], ['210000', '辽宁省', '辽宁'], ['220000', '吉林省', '吉林'], ['230000', '黑龙江省', '黑龙江'],
-  ['310000', '上海市', '上海'], ['320000', '江苏省', '江苏'], ['330000', '浙江省', '浙江'], ['340000', '安徽省', '安徽'],
-  ['350000', '福建省', '福建'], ['360000', '江西省', '江西'], ['370000', '山东省', '山东'], ['410000', '河南省', '河南'],
-  ['420000', '湖北省', '湖北'], ['430000', '湖南省', '湖南'], ['440000', '广东省', '广东'], ['450000', '广西壮族自治区', '广西'],
-  ['460000', '海南省', '海南'], ['500000', '重庆市', '重庆'], ['510000', '四川省', '四川'], ['520000', '贵州省', '贵州'],
-  ['530000', '云南省', '云南'], ['540000', '西藏自治区', '西藏'], ['610000', '陕西省', '陕西'], ['620000', '甘肃省', '甘肃'],
-  ['630000', '青海省', '青海'], ['640000', '宁夏回族自治区', '宁夏'], ['650000', '新疆维吾尔自治区', '新疆'],
+  ['110000', '北京市', '北京'],
+  ['120000', '天津市', '天津'],
+  ['130000', '河北省', '河北'],
+  ['140000', '山西省', '山西'],
+  ['150000', '内蒙古自治区', '内蒙古'],
+  ['210000', '辽宁省', '辽宁'],
+  ['220000', '吉林省', '吉林'],
+  ['230000', '黑龙江省', '黑龙江'],
+  ['310000', '上海市', '上海'],
+  ['320000', '江苏省', '江苏'],
+  ['330000', '浙江省', '浙江'],
+  ['340000', '安徽省', '安徽'],
+  ['350000', '福建省', '福建'],
+  ['360000', '江西省', '江西'],
+  ['370000', '山东省', '山东'],
+  ['410000', '河南省', '河南'],
+  ['420000', '湖北省', '湖北'],
+  ['430000', '湖南省', '湖南'],
+  ['440000', '广东省', '广东'],
+  ['450000', '广西壮族自治区', '广西'],
+  ['460000', '海南省', '海南'],
+  ['500000', '重庆市', '重庆'],
+  ['510000', '四川省', '四川'],
+  ['520000', '贵州省', '贵州'],
+  ['530000', '云南省', '云南'],
+  ['540000', '西藏自治区', '西藏'],
+  ['610000', '陕西省', '陕西'],
+  ['620000', '甘肃省', '甘肃'],
+  ['630000', '青海省', '青海'],
+  ['640000', '宁夏回族自治区', '宁夏'],
+  ['650000', '新疆维吾尔自治区', '新疆'],
 ].map(([code, name, short_name], i) => ({ id: i + 1, code, name, short_name }))
 
 const [LATEST_LINES] = sportsLineYears()
 export const demoBatchLines = [
-  { id: 41, batch: '本科批', batch_type: 'benke', batch_type_text: '本科批', years: LATEST_LINES.years, subject: '体育类', short_name: '体育类', remark: '体育类本科批次控制线', can_estimate: true, culture_score: LATEST_LINES.undergraduate[1].culture, special_score: LATEST_LINES.undergraduate[1].special, total_score: 0, error_info: '' },
-  { id: 42, batch: '专科批', batch_type: 'zhuanke', batch_type_text: '专科批', years: LATEST_LINES.years, subject: '体育类', short_name: '体育类(专科)', remark: '', can_estimate: true, culture_score: LATEST_LINES.junior.culture, special_score: LATEST_LINES.junior.special, total_score: 0, error_info: '专科批仅供参考，评估结果可能与实际录取存在偏差' },
+  {
+    id: 41,
+    batch: '本科批',
+    batch_type: 'benke',
+    batch_type_text: '本科批',
+    years: LATEST_LINES.years,
+    subject: '体育类',
+    short_name: '体育类',
+    remark: '体育类本科批次控制线',
+    can_estimate: true,
+    culture_score: LATEST_LINES.undergraduate[1].culture,
+    special_score: LATEST_LINES.undergraduate[1].special,
+    total_score: 0,
+    error_info: '',
+  },
+  {
+    id: 42,
+    batch: '专科批',
+    batch_type: 'zhuanke',
+    batch_type_text: '专科批',
+    years: LATEST_LINES.years,
+    subject: '体育类',
+    short_name: '体育类(专科)',
+    remark: '',
+    can_estimate: true,
+    culture_score: LATEST_LINES.junior.culture,
+    special_score: LATEST_LINES.junior.special,
+    total_score: 0,
+    error_info: '专科批仅供参考，评估结果可能与实际录取存在偏差',
+  },
 ]
 
 export const demoDispense = {
@@ -49,7 +112,18 @@ export const demoDispense = {
 }
 
 /** The single-recruitment scheme: the composite the score page computes on the device. */
-export const singleDispense = { ...demoDispense, id: 8, whole_title: `综合分投档（${FORMULAS.single}）`, formula: FORMULAS.single, w_max: 750, z_max: 100, culture_percent: 0.05, special_percent: 0.7, subject_op: 2, total_max_score: 100 }
+export const singleDispense = {
+  ...demoDispense,
+  id: 8,
+  whole_title: `综合分投档（${FORMULAS.single}）`,
+  formula: FORMULAS.single,
+  w_max: 750,
+  z_max: 100,
+  culture_percent: 0.05,
+  special_percent: 0.7,
+  subject_op: 2,
+  total_max_score: 100,
+}
 
 export const demoEvaluation = {
   id: 9001,
@@ -99,7 +173,8 @@ export function evaluationFrom(s: ScoreRecord, op: number, province = demoEvalua
 }
 
 /** The student's stored estimate, from the world's scores. */
-export const evaluationOf = (request: Request, op = scoresOf(request).op) => evaluationFrom(scoresOf(request), op, String(withProvinceSwitch(request, profileOf(request))?.prov_id || demoEvaluation.province))
+export const evaluationOf = (request: Request, op = scoresOf(request).op) =>
+  evaluationFrom(scoresOf(request), op, String(withProvinceSwitch(request, profileOf(request))?.prov_id || demoEvaluation.province))
 
 export const demoEstimate = {
   info: demoEvaluation,
@@ -109,10 +184,30 @@ export const demoEstimate = {
   special_id: 0,
   special_name: '',
   treeInfo: [
-    { id: 1, title: '田径', children: [{ id: 11, title: '男子100米' }, { id: 12, title: '男子跳远' }] },
-    { id: 2, title: '篮球', children: [{ id: 21, title: '后卫' }, { id: 22, title: '中锋' }] },
+    {
+      id: 1,
+      title: '田径',
+      children: [
+        { id: 11, title: '男子100米' },
+        { id: 12, title: '男子跳远' },
+      ],
+    },
+    {
+      id: 2,
+      title: '篮球',
+      children: [
+        { id: 21, title: '后卫' },
+        { id: 22, title: '中锋' },
+      ],
+    },
   ],
-  level_list: [[{ id: 1, label: '国家一级运动员', name: '一级' }, { id: 2, label: '国家二级运动员', name: '二级' }], [{ id: 3, label: '无等级', name: '无' }]],
+  level_list: [
+    [
+      { id: 1, label: '国家一级运动员', name: '一级' },
+      { id: 2, label: '国家二级运动员', name: '二级' },
+    ],
+    [{ id: 3, label: '无等级', name: '无' }],
+  ],
   level_id: '',
   op: 4,
   class_show: 0,
@@ -189,7 +284,14 @@ export const demoResult = {
 export function fillWindows(now = Date.now()) {
   const [benke, zhuanke] = demoResult.batch_volunteer_config
   const c = admissionCalendar(1, new Date(now))
-  const dated = (rule: Record<string, unknown>, w: CalendarWindow) => ({ ...rule, start_date: unix(w.start), start_date_day: ymd(w.start), start_date_time: clock(w.start), end_date_day: ymd(w.end), end_date_time: clock(w.end) })
+  const dated = (rule: Record<string, unknown>, w: CalendarWindow) => ({
+    ...rule,
+    start_date: unix(w.start),
+    start_date_day: ymd(w.start),
+    start_date_time: clock(w.start),
+    end_date_day: ymd(w.end),
+    end_date_time: clock(w.end),
+  })
   return [dated(benke, c.undergraduate), dated(zhuanke, c.junior)]
 }
 
@@ -241,7 +343,15 @@ const batchLineYears = () =>
   sportsLineYears().map((y) => ({
     years: y.years,
     subject_list: [
-      { batch: '本科批', batch_type: 'benke', subject: '体育类', subject_name: '体育类', special_score: y.undergraduate[1].special, score: y.undergraduate[1].culture, sex: 0 },
+      {
+        batch: '本科批',
+        batch_type: 'benke',
+        subject: '体育类',
+        subject_name: '体育类',
+        special_score: y.undergraduate[1].special,
+        score: y.undergraduate[1].culture,
+        sex: 0,
+      },
       { batch: '专科批', batch_type: 'zhuanke', subject: '体育类', subject_name: '体育类', special_score: y.junior.special, score: y.junior.culture, sex: 0 },
     ],
   }))
@@ -264,7 +374,11 @@ function scoreChanges(body: Record<string, unknown>, current: ScoreRecord): Part
   if (num(body.batch_line_id) !== '') out.batch_id = Number(body.batch_line_id)
   if (num(body.level_id) !== '') out.level_id = Number(body.level_id)
   // A sport the trees do not name keeps the name it was stored with.
-  if (num(body.special_id) !== '') Object.assign(out, { special_id: Number(body.special_id), special_name: sportName(body.special_id) || (String(current.special_id) === String(body.special_id) ? current.special_name : '') })
+  if (num(body.special_id) !== '')
+    Object.assign(out, {
+      special_id: Number(body.special_id),
+      special_name: sportName(body.special_id) || (String(current.special_id) === String(body.special_id) ? current.special_name : ''),
+    })
   const list = (v: unknown) => (Array.isArray(v) ? v.join(',') : String(v ?? ''))
   if (body.first_class !== undefined) out.first_class = list(body.first_class)
   if (body.second_class !== undefined) out.second_class = list(body.second_class)
@@ -316,7 +430,13 @@ export const estimateHandlers = [
   http.post(`${HOST}/estimate/index/computetotal`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>
     const totalScore = compositeOf(1, num(body.culturePoints), num(body.specialPoints))
-    return ok({ totalScore, rank: rankOf(totalScore), rank_year: latestAdmissionYear(), school_dispense_num: 286, place_query: { years: latestAdmissionYear(), batch_type: 'benke', subject_type: '体育类' } })
+    return ok({
+      totalScore,
+      rank: rankOf(totalScore),
+      rank_year: latestAdmissionYear(),
+      school_dispense_num: 286,
+      place_query: { years: latestAdmissionYear(), batch_type: 'benke', subject_type: '体育类' },
+    })
   }),
   http.post(`${HOST}/v2/estimate/compute_total_all`, ({ request }) => ok(schemeScores(request))),
   http.get(`${NEW_HOST}/score_rank/latest_range`, () => {
@@ -359,21 +479,51 @@ export const estimateHandlers = [
     if (num(body.op) !== '') user.op = Number(body.op)
     if (num(body.sex) !== '') user.sex = Number(body.sex)
     if (num(body.special_id) !== '') user.sports_id = Number(body.special_id)
-    if (num(body.high_sports_id) !== '') Object.assign(user, { high_sports_id: Number(body.high_sports_id), high_sports_group: Number(body.high_sports_group) || 0 })
+    if (num(body.high_sports_id) !== '')
+      Object.assign(user, { high_sports_id: Number(body.high_sports_id), high_sports_group: Number(body.high_sports_group) || 0 })
     changed()
     const { prov_id, province } = withProvinceSwitch(request, user)
     return ok({ user_info: { id: user.id, nickname: user.nickname, op: user.op, sex: user.sex, prov_id, province } })
   }),
   http.get(`${HOST}/helper/utils/highSportsItem`, () =>
-    ok({ list: [{ id: 1, title: '田径', child: [{ id: 11, title: '短跑' }, { id: 12, title: '跳远' }] }, { id: 2, title: '篮球', child: [{ id: 21, title: '后卫' }] }] }),
+    ok({
+      list: [
+        {
+          id: 1,
+          title: '田径',
+          child: [
+            { id: 11, title: '短跑' },
+            { id: 12, title: '跳远' },
+          ],
+        },
+        { id: 2, title: '篮球', child: [{ id: 21, title: '后卫' }] },
+      ],
+    }),
   ),
   http.get(`${NEW_HOST}/school_student/special_school_count/:id`, () => {
     const latest = latestAdmissionYear()
     return ok({ [latest]: { male: 126, female: 98, all: 131 }, [latest - 1]: { male: 119, female: 92, all: 125 } })
   }),
   http.get(`${HOST}/home/index/vipinfo`, () =>
-    ok({ list: { id: 21, price: '198.00', apple_product_id: 'com.korvane.vip.year', province_tips: '河南省体育类统招年卡', notice: '' }, coupon_info: [{ id: 5, money: '20.00' }], post_info: { id: 12, post_title: '权益卡购买协议' } }),
+    ok({
+      list: { id: 21, price: '198.00', apple_product_id: 'com.korvane.vip.year', province_tips: '河南省体育类统招年卡', notice: '' },
+      coupon_info: [{ id: 5, money: '20.00' }],
+      post_info: { id: 12, post_title: '权益卡购买协议' },
+    }),
   ),
-  http.post(`${HOST}/home/index/vipPost`, () => ok({ order_id: `VIP${formatTime(new Date(), '{y}{m}{d}')}0001`, pay_data: { appid: 'wx-demo', partnerid: '1900000109', prepayid: 'wx0301', noncestr: 'k9x2', timestamp: '1751500000', package: 'Sign=WXPay', sign: 'demo' } })),
+  http.post(`${HOST}/home/index/vipPost`, () =>
+    ok({
+      order_id: `VIP${formatTime(new Date(), '{y}{m}{d}')}0001`,
+      pay_data: {
+        appid: 'wx-demo',
+        partnerid: '1900000109',
+        prepayid: 'wx0301',
+        noncestr: 'k9x2',
+        timestamp: '1751500000',
+        package: 'Sign=WXPay',
+        sign: 'demo',
+      },
+    }),
+  ),
   http.post(`${HOST}/pay/apple_store_api/applePayVerify`, () => ok(null, '验证成功')),
 ]

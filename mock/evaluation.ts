@@ -35,7 +35,11 @@ export const evaluationState = {
 export const evaluationHandlers = [
   // The formula is the one the score pages work the composite out by, of the asker's application type.
   http.get(`${NEW_HOST}/evaluation_lead/options`, ({ request }) =>
-    ok({ provinces: ['河南', '湖北', { short_name: '广东', label: '广东' }, { name: '四川' }], grades: ['应届', '往届'], formula: formulaRecordOf(Number(scoresOf(request).op) || 1) }),
+    ok({
+      provinces: ['河南', '湖北', { short_name: '广东', label: '广东' }, { name: '四川' }],
+      grades: ['应届', '往届'],
+      formula: formulaRecordOf(Number(scoresOf(request).op) || 1),
+    }),
   ),
   http.get(`${NEW_HOST}/evaluation_lead/latest`, () => ok({ lead: null })),
   http.post(`${NEW_HOST}/evaluation_lead/submit`, async ({ request }) => {
@@ -47,7 +51,14 @@ export const evaluationHandlers = [
   }),
   http.post(`${NEW_HOST}/evaluation_lead/authorize`, () => {
     if (!evaluationState.lead) return fail(0, '线索不存在')
-    evaluationState.lead = { ...evaluationState.lead, is_valid: true, teacher_name: '王老师', qr: `${FILES}/image/teacher/wang-qr.png`, wechat: 'kv_wanglaoshi', wechat_ready: true }
+    evaluationState.lead = {
+      ...evaluationState.lead,
+      is_valid: true,
+      teacher_name: '王老师',
+      qr: `${FILES}/image/teacher/wang-qr.png`,
+      wechat: 'kv_wanglaoshi',
+      wechat_ready: true,
+    }
     return ok(evaluationState.lead)
   }),
   http.post(`${NEW_HOST}/evaluation_lead/wechat`, () => {
@@ -56,7 +67,11 @@ export const evaluationHandlers = [
       ...evaluationState.lead,
       wechat_unlocked: true,
       report_visible: true,
-      report: { schools: '河南大学、郑州大学体育学院、河南理工大学', rank: '河南大学 82% > 郑州大学 76% > 河南理工大学 71%', gradient: '冲：河南大学；稳：河南师范大学；保：周口师范学院' },
+      report: {
+        schools: '河南大学、郑州大学体育学院、河南理工大学',
+        rank: '河南大学 82% > 郑州大学 76% > 河南理工大学 71%',
+        gradient: '冲：河南大学；稳：河南师范大学；保：周口师范学院',
+      },
     }
     return ok(evaluationState.lead)
   }),

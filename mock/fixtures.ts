@@ -99,7 +99,16 @@ export const basicConfigData = {
 }
 
 /** The second demo student (练习生小王). */
-export const demoUser2 = { ...demoUser, id: 10087, uid: 10087, nickname: '练习生小王', mobile: '13700137000', vip_type_list: [], now_money: '0.00', service_num: 0 }
+export const demoUser2 = {
+  ...demoUser,
+  id: 10087,
+  uid: 10087,
+  nickname: '练习生小王',
+  mobile: '13700137000',
+  vip_type_list: [],
+  now_money: '0.00',
+  service_num: 0,
+}
 
 /** The customer-service demo account (客服小周): a staff account of the chat and the staff pages. */
 export const STAFF_TOKEN = 'demo-token-zhou-6a1f30'
@@ -109,7 +118,16 @@ export const demoStaff = { ...demoUser, id: 9001, uid: 9001, nickname: '客服�
 
 /** The demo teacher (刘晓燕): heads the homework classes. */
 export const TEACHER_TOKEN = 'demo-token-liu-4b7d19'
-export const demoTeacher = { ...demoUser, id: 9101, uid: 9101, nickname: '刘晓燕老师', mobile: '13500135000', identity: 3, vip_type_list: [], now_money: '0.00' }
+export const demoTeacher = {
+  ...demoUser,
+  id: 9101,
+  uid: 9101,
+  nickname: '刘晓燕老师',
+  mobile: '13500135000',
+  identity: 3,
+  vip_type_list: [],
+  now_money: '0.00',
+}
 
 export type DemoRole = 'student' | 'single' | 'teacher' | 'staff' | 'fresh'
 

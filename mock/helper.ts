@@ -15,19 +15,33 @@ export const enumFixture = {
 }
 
 export const cityCategory = [
-  { id: 1, name: '直辖市', value: 'provinces', children: [{ code: '110000', name: '北京市', short_name: '北京' }, { code: '310000', name: '上海市', short_name: '上海' }] },
+  {
+    id: 1,
+    name: '直辖市',
+    value: 'provinces',
+    children: [
+      { code: '110000', name: '北京市', short_name: '北京' },
+      { code: '310000', name: '上海市', short_name: '上海' },
+    ],
+  },
   { id: 2, name: '省会城市', value: 'citys', children: [{ code: '420100', name: '武汉市' }] },
 ]
 
 // The counts are the lengths of the college lists the major page serves.
 const catalogue = {
   benke: MAJOR_CATALOGUE.benke.map((g) => ({ name: g.name, children: g.children.map((m) => ({ id: m.id, name: m.name, schoolCount: m.colleges.length })) })),
-  zhuanke: MAJOR_CATALOGUE.zhuanke.map((g) => ({ name: g.name, children: g.children.map((m) => ({ id: m.id, name: m.name, schoolCount: m.colleges.length })) })),
+  zhuanke: MAJOR_CATALOGUE.zhuanke.map((g) => ({
+    name: g.name,
+    children: g.children.map((m) => ({ id: m.id, name: m.name, schoolCount: m.colleges.length })),
+  })),
 }
 
 export const helperHandlers = [
   http.post(`${NEW_HOST}/get_data_by_mark`, async ({ request }) => {
-    const b = ((await request.clone().json().catch(() => ({}))) ?? {}) as { markList?: string[] }
+    const b = ((await request
+      .clone()
+      .json()
+      .catch(() => ({}))) ?? {}) as { markList?: string[] }
     if (!Array.isArray(b.markList) || !b.markList.includes('city_category')) return undefined
     return ok({ city_category: cityCategory })
   }),

@@ -13,10 +13,42 @@ import { dayAt, unix, ymd } from './world/study'
 export const topNavFixture = [
   { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: iconUrl('school'), status: 1, list_order: 9, op: [], terminal_type: 2 },
   { name: '查专业', link: '/inquire/checkMajor', icon: iconUrl('book-open'), status: 1, list_order: 8, terminal_type: 2 },
-  { name: '位次查询', link: '/subpackage/pages/placeQuery/placeQuery', icon: iconUrl('list-ordered'), status: 1, list_order: 7, op: [1, 2, 3], terminal_type: 2 },
-  { name: '批次线', link: '/subpackage2/college/batchLine/batchLine', icon: iconUrl('chart-line'), status: 1, list_order: 6, op: [1, 2, 3, 4], terminal_type: 2 },
-  { name: '艺术类位次', link: '/subpackage2/college/artScoreRank/artScoreRank', icon: iconUrl('palette'), status: 1, list_order: 5, op: [1, 4], terminal_type: 2 },
-  { name: '报考月历', link: '/subpackage/pages/date-steps/date-steps', icon: iconUrl('calendar-days'), status: 1, list_order: 4, op: [1, 2, 3, 4], terminal_type: 2 },
+  {
+    name: '位次查询',
+    link: '/subpackage/pages/placeQuery/placeQuery',
+    icon: iconUrl('list-ordered'),
+    status: 1,
+    list_order: 7,
+    op: [1, 2, 3],
+    terminal_type: 2,
+  },
+  {
+    name: '批次线',
+    link: '/subpackage2/college/batchLine/batchLine',
+    icon: iconUrl('chart-line'),
+    status: 1,
+    list_order: 6,
+    op: [1, 2, 3, 4],
+    terminal_type: 2,
+  },
+  {
+    name: '艺术类位次',
+    link: '/subpackage2/college/artScoreRank/artScoreRank',
+    icon: iconUrl('palette'),
+    status: 1,
+    list_order: 5,
+    op: [1, 4],
+    terminal_type: 2,
+  },
+  {
+    name: '报考月历',
+    link: '/subpackage/pages/date-steps/date-steps',
+    icon: iconUrl('calendar-days'),
+    status: 1,
+    list_order: 4,
+    op: [1, 2, 3, 4],
+    terminal_type: 2,
+  },
   { name: '院校对比', link: '/subpackage2/college/contrast/contrast', icon: iconUrl('git-compare'), status: 1, list_order: 3, op: [1, 2, 3], terminal_type: 2 },
 ]
 
@@ -60,7 +92,13 @@ export function homeIndexFor(type: number, request: Request) {
 /** One ended, one starting in 20 hours, one running, one undated: times relative to now. */
 export function calendarFixture(now = Date.now()) {
   const c = admissionCalendar(2, new Date(now))
-  const row = (w: CalendarWindow) => ({ project_name: w.name, start_time: monthDay(w.start), end_time: monthDay(w.end), start_countdown_time: unix(w.start), end_countdown_time: unix(w.end) })
+  const row = (w: CalendarWindow) => ({
+    project_name: w.name,
+    start_time: monthDay(w.start),
+    end_time: monthDay(w.end),
+    start_countdown_time: unix(w.start),
+    end_countdown_time: unix(w.end),
+  })
   return [row(c.signUp), row(c.sportsTest), row(c.fill), { project_name: '录取查询', start_time: '', end_time: '' }]
 }
 
@@ -82,25 +120,66 @@ export function calendarCateFixture(now = Date.now()) {
   // The call-up for places left follows the 专科批 by a few days; its day is not out yet.
   const callUp = dayAt(5, '00:00', junior.end)
   return [
-    { id: 1, batch_name: '艺术类统考报名', start_time: tenDays(artSignUp.start), end_time: tenDays(artSignUp.end), start_countdown_time: unix(artSignUp.start), end_countdown_time: unix(artSignUp.end) },
+    {
+      id: 1,
+      batch_name: '艺术类统考报名',
+      start_time: tenDays(artSignUp.start),
+      end_time: tenDays(artSignUp.end),
+      start_countdown_time: unix(artSignUp.start),
+      end_countdown_time: unix(artSignUp.end),
+    },
     {
       category: '志愿填报',
       list: [
-        { id: 2, batch_name: early.name, start_date_day: chineseDay(early.start), start_date_time: clock(early.start), end_date_day: chineseDay(early.end), start_countdown_time: +early.start, end_countdown_time: +early.end },
-        { id: 3, batch_name: main.name, start_time: `${year(main.start)}${chineseDay(main.start)} ${clock(main.start)}`, end_time: `${year(main.end)}${chineseDay(main.end)}`, start_countdown_time: unix(main.start), end_countdown_time: unix(main.end), remark: '<p>须先完成&nbsp;体育专业测试</p>' },
+        {
+          id: 2,
+          batch_name: early.name,
+          start_date_day: chineseDay(early.start),
+          start_date_time: clock(early.start),
+          end_date_day: chineseDay(early.end),
+          start_countdown_time: +early.start,
+          end_countdown_time: +early.end,
+        },
+        {
+          id: 3,
+          batch_name: main.name,
+          start_time: `${year(main.start)}${chineseDay(main.start)} ${clock(main.start)}`,
+          end_time: `${year(main.end)}${chineseDay(main.end)}`,
+          start_countdown_time: unix(main.start),
+          end_countdown_time: unix(main.end),
+          remark: '<p>须先完成&nbsp;体育专业测试</p>',
+        },
         { id: 4, batch_name: '', start_time: '07-10' },
-        { id: 8, batch_name: junior.name, start_time: `${ymd(junior.start)} ${clock(junior.start)}`, end_time: ymd(junior.end), start_countdown_time: unix(junior.start), end_countdown_time: unix(junior.end) },
+        {
+          id: 8,
+          batch_name: junior.name,
+          start_time: `${ymd(junior.start)} ${clock(junior.start)}`,
+          end_time: ymd(junior.end),
+          start_countdown_time: unix(junior.start),
+          end_countdown_time: unix(junior.end),
+        },
       ],
     },
     { id: 5, project_name: '专科批征集志愿', start_time: tenDays(callUp), more_remark: '以省考试院公告为准' },
-    { id: 6, project_name: sportsExam.name, start_time: ymd(sportsExam.start), end_time: ymd(sportsExam.end), start_date: unix(sportsExam.start), end_date: +sportsExam.end },
+    {
+      id: 6,
+      project_name: sportsExam.name,
+      start_time: ymd(sportsExam.start),
+      end_time: ymd(sportsExam.end),
+      start_date: unix(sportsExam.start),
+      end_date: +sportsExam.end,
+    },
     { category: '录取', list: [{ id: 7, name: results.name, start_time: chineseDay(results.start), start_countdown_time: unix(results.start) }] },
   ]
 }
 
 /** The home notices of `now`: the next step of the single recruitment's calendar, and the season's lecture. */
 export const noticeFixture = (now = new Date()) => [
-  { comment: `${graduatingYear(now)}年体育单招${admissionCalendar(2, now).sportsTest.name}即将开始，请提前准备材料`, link: '/subpackage/pages/date-steps/date-steps', application_type: [] },
+  {
+    comment: `${graduatingYear(now)}年体育单招${admissionCalendar(2, now).sportsTest.name}即将开始，请提前准备材料`,
+    link: '/subpackage/pages/date-steps/date-steps',
+    application_type: [],
+  },
   { comment: '艺考生：美术与设计类统考成绩已公布', link: '/subpackage2/college/artScoreRank/artScoreRank', application_type: [4] },
   { comment: `${campSeason(now).holiday.slice(0, 2)}志愿规划讲座报名中`, img: '/static/imgs/56.png', link: '/subpackage/pages/vip/vip' },
 ]
@@ -113,8 +192,24 @@ export const honorFixture = [
 
 export const specialistFixture = {
   list: [
-    { id: 1, avatar: '', name: '陈老师', tags: ['体育志愿规划', '十年经验'], blurb: '原体育院校招生办老师，熟悉单招与统招录取规则，暂未开放预约。', spe_price: '299', url: '' },
-    { id: 2, avatar: '', name: '刘老师', tags: ['单招辅导'], blurb: '擅长体育单招志愿组合方案，累计指导考生三千余人。', spe_price: '199', url: '/subpackage/pages/expert/home/home?id=2' },
+    {
+      id: 1,
+      avatar: '',
+      name: '陈老师',
+      tags: ['体育志愿规划', '十年经验'],
+      blurb: '原体育院校招生办老师，熟悉单招与统招录取规则，暂未开放预约。',
+      spe_price: '299',
+      url: '',
+    },
+    {
+      id: 2,
+      avatar: '',
+      name: '刘老师',
+      tags: ['单招辅导'],
+      blurb: '擅长体育单招志愿组合方案，累计指导考生三千余人。',
+      spe_price: '199',
+      url: '/subpackage/pages/expert/home/home?id=2',
+    },
     { id: 3, avatar: '', name: '', tags: [], blurb: '', spe_price: '99', url: '' },
     { id: 4, avatar: '', name: '赵老师', tags: ['艺考'], blurb: '艺术类与体育类兼报方案。', spe_price: '99', url: '/subpackage/pages/expert/home/home?id=4' },
   ],
@@ -187,6 +282,15 @@ export const homeHandlers = [
   http.post(`${HOST}/stu/landing_honor_roll/getList`, () => ok({ list: honorFixture, page: 1, allpage: 1 })),
   http.get(`${HOST}/specialist/index/index`, () => ok(specialistFixture)),
   http.get(`${NEW_HOST}/v2/quiz/noon-challenge/entry`, () =>
-    ok({ shown: 1, medal_text: '午', entry_title: '午间单词挑战', page_title: '单词挑战', kicker: '', window_start: '12:00', window_end: '13:00', phase: 'pending' }),
+    ok({
+      shown: 1,
+      medal_text: '午',
+      entry_title: '午间单词挑战',
+      page_title: '单词挑战',
+      kicker: '',
+      window_start: '12:00',
+      window_end: '13:00',
+      phase: 'pending',
+    }),
   ),
 ]

@@ -40,7 +40,7 @@ export async function untilIdle({ holding = 0, timeout = 15000 }: { holding?: nu
   listen()
   const end = now() + timeout
   let last = started
-  for (let quiet = 0; quiet < 5; ) {
+  for (let quiet = 0; quiet < 5;) {
     await tick()
     if (open.size > holding || started !== last) {
       quiet = 0

@@ -37,7 +37,15 @@ const winners = (now = Date.now()) =>
 const DESCRIPTION =
   '<p>1. 活动期间每位用户有 3 次抽奖机会，评价订单可再得机会。</p><p>2. 商品奖品需填写收货地址，7 个工作日内发出。</p><p onclick="alert(1)">3. 积分、余额、红包与优惠券即时到账。<script>steal()</script></p>'
 
-type Record = { id: number; uid: number; type: number; receive_time: string; add_time: string; deliver_info: { deliver_name: string; deliver_number: string }; prize: (typeof PRIZES)[number] }
+type Record = {
+  id: number
+  uid: number
+  type: number
+  receive_time: string
+  add_time: string
+  deliver_info: { deliver_name: string; deliver_number: string }
+  prize: (typeof PRIZES)[number]
+}
 
 /** The demo student's prizes, one a day over the three weeks before the table was made. */
 function seedRecords(now = new Date()): Record[] {
@@ -57,7 +65,15 @@ function seedRecords(now = new Date()): Record[] {
       prize,
     })
   }
-  rows.push({ id: 4001, uid: 20001, type: 6, receive_time: '', add_time: minute(dayAt(-9, '09:30', now)), deliver_info: { deliver_name: '', deliver_number: '' }, prize: PRIZES[5] })
+  rows.push({
+    id: 4001,
+    uid: 20001,
+    type: 6,
+    receive_time: '',
+    add_time: minute(dayAt(-9, '09:30', now)),
+    deliver_info: { deliver_name: '', deliver_number: '' },
+    prize: PRIZES[5],
+  })
   return rows
 }
 
@@ -83,7 +99,10 @@ export const lotteryHandlers = [
       lottery_num: Math.max(0, 3 - drawsOf(request, uid)),
       prize: PRIZES,
       userList: winners(),
-      myList: mine(request, uid).filter((r) => r.prize.type !== 1).slice(0, 5).map((r) => ({ nickname: '我', prize: r.prize, receive_time: r.add_time })),
+      myList: mine(request, uid)
+        .filter((r) => r.prize.type !== 1)
+        .slice(0, 5)
+        .map((r) => ({ nickname: '我', prize: r.prize, receive_time: r.add_time })),
       htmlData: DESCRIPTION,
       is_all_record: 1,
       is_content: 1,
@@ -102,7 +121,15 @@ export const lotteryHandlers = [
     const id = table.nextId++
     const now = minute(new Date())
     if (prize.type !== 1)
-      table.records.unshift({ id, uid, type: prize.type, receive_time: prize.type === 6 ? '' : now, add_time: now, deliver_info: { deliver_name: '', deliver_number: '' }, prize })
+      table.records.unshift({
+        id,
+        uid,
+        type: prize.type,
+        receive_time: prize.type === 6 ? '' : now,
+        add_time: now,
+        deliver_info: { deliver_name: '', deliver_number: '' },
+        prize,
+      })
     changed()
     return ok({ index, prize, lottery_num: 3 - used - 1, id: prize.type === 1 ? 0 : id }, '抽奖成功')
   }),

@@ -64,7 +64,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 /** Beijing calendar date of a moment, YYYY-MM-DD. */
 const beijingDate = (seconds: number) => new Date((seconds + BEIJING) * 1000).toISOString().slice(0, 10)
-const beijingMinute = (seconds: number) => Math.floor((((seconds + BEIJING) % 86400) + 86400) % 86400 / 60)
+const beijingMinute = (seconds: number) => Math.floor(((((seconds + BEIJING) % 86400) + 86400) % 86400) / 60)
 const hhmm = (minute: number) => `${pad(Math.floor(minute / 60))}:${pad(minute % 60)}`
 
 function windowBounds(): { start: number; end: number } {
@@ -156,7 +156,11 @@ function rankDay(date: string, today: string, days: string[], countedToday: numb
     prev_date: at > 0 ? days[at - 1] : '',
     next_date: at >= 0 && at < days.length - 1 ? days[at + 1] : '',
     list,
-    mine_row: meInside ? { rank: 4, name: '我', count: 32 } : empty || !mine ? {} : { uid: 9, rank: 15, name: '我', is_me: 1, reached_label: '12:41:07', count: mine },
+    mine_row: meInside
+      ? { rank: 4, name: '我', count: 32 }
+      : empty || !mine
+        ? {}
+        : { uid: 9, rank: 15, name: '我', is_me: 1, reached_label: '12:41:07', count: mine },
     mine: empty ? {} : { headline: `我${isToday ? '今天' : '这天'} ${mine} 个 · ${mine ? '第 15 名' : '未上榜'}`, note: mine ? '再答对 3 个就能进前十二' : '' },
     window_text: '12:00 到 13:00 记入，只看当天。',
   }
@@ -223,7 +227,11 @@ export const noonChallengeHandlers = [
         ...Array.from({ length: WEEK_BEFORE }, (_, i) => {
           const w = NOON_WORDS[i % NOON_WORDS.length]
           if (i === 4) return { word: '', definition: '', reached_label: '周一 12:30:12' }
-          return { word: w.word, definition: i === 7 ? '' : w.definition, reached_label: `周${'一二三'[Math.floor(i / 7)]} 12:${pad(5 + (i % 7) * 6)}:${pad((i * 13) % 60)}` }
+          return {
+            word: w.word,
+            definition: i === 7 ? '' : w.definition,
+            reached_label: `周${'一二三'[Math.floor(i / 7)]} 12:${pad(5 + (i % 7) * 6)}:${pad((i * 13) % 60)}`,
+          }
         }),
       ],
     })

@@ -11,10 +11,32 @@ import { sendSiteMessage } from './world/messages'
 import { validityDots } from './world/calendar'
 import { dayAt, minute } from './world/study'
 import { formatTime } from '@/utils/beijingTime'
-import { balanceOf, cents, couponFits, couponRow, moneyOf, payFromBalance, creditBalance, resetMoney, seedMoneyWith, spendCoupon, yuan, type Order } from './world/money'
+import {
+  balanceOf,
+  cents,
+  couponFits,
+  couponRow,
+  moneyOf,
+  payFromBalance,
+  creditBalance,
+  resetMoney,
+  seedMoneyWith,
+  spendCoupon,
+  yuan,
+  type Order,
+} from './world/money'
 
 export const addresses = [
-  { id: 1, real_name: '李明', phone: '13803716621', province: '河南省', city: '郑州市', district: '金水区', detail: '文化路 97 号 3 号楼 2 单元', is_default: 1 },
+  {
+    id: 1,
+    real_name: '李明',
+    phone: '13803716621',
+    province: '河南省',
+    city: '郑州市',
+    district: '金水区',
+    detail: '文化路 97 号 3 号楼 2 单元',
+    is_default: 1,
+  },
   { id: 2, real_name: '李明', phone: '13803716621', province: '北京市', city: '北京市', district: '海淀区', detail: '中关村南大街 5 号', is_default: 0 },
 ]
 
@@ -31,14 +53,31 @@ export function teacherOfOrder(items: { productInfo: { virtual_type: number } }[
   return items.some((i) => i.productInfo.virtual_type) ? teacher : null
 }
 
-const SHOP = { id: 1, name: '郑州金水体育单招服务中心', phone: '0371-63310000', address: '河南省郑州市金水区', detailed_address: '花园路 39 号', latitude: '34.7812', longitude: '113.6842', day_time: '09:00-18:00' }
+const SHOP = {
+  id: 1,
+  name: '郑州金水体育单招服务中心',
+  phone: '0371-63310000',
+  address: '河南省郑州市金水区',
+  detailed_address: '花园路 39 号',
+  latitude: '34.7812',
+  longitude: '113.6842',
+  day_time: '09:00-18:00',
+}
 
 const line = (name: string, price: string, num = 1, suk = '') => ({
   id: Math.floor(Math.random() * 1e6),
   cart_num: num,
   truePrice: price,
   postage_price: 0,
-  productInfo: { store_name: name, image: pic(name.slice(0, 4)), price, virtual_type: 0, alert_text: '', alert_img: '0', attrInfo: suk ? { suk, price } : undefined },
+  productInfo: {
+    store_name: name,
+    image: pic(name.slice(0, 4)),
+    price,
+    virtual_type: 0,
+    alert_text: '',
+    alert_img: '0',
+    attrInfo: suk ? { suk, price } : undefined,
+  },
 })
 
 const NOW = () => Math.floor(Date.now() / 1000)
@@ -107,10 +146,23 @@ function seedOrders(request: Request): Order[] {
     seeded(1, { paid: 0, pay_type: '', _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' }, invalid_time: NOW() + 900 }),
     seeded(2, { paid: 0, pay_type: '', _status: { _type: 9, _msg: '订单审核中', _payType: '' } }),
     seeded(3, { _status: { _type: 1 }, mark: '请尽快发货', invoice_func: 1 }),
-    seeded(4, { status: 1, delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1409372856211', _status: { _type: 2, _msg: '商品已发出，请注意查收' } }),
+    seeded(4, {
+      status: 1,
+      delivery_type: 'express',
+      delivery_name: '顺丰速运',
+      delivery_id: 'SF1409372856211',
+      _status: { _type: 2, _msg: '商品已发出，请注意查收' },
+    }),
     seeded(5, { status: 2, delivery_type: 'send', delivery_name: '张师傅', delivery_id: '13700001111', _status: { _type: 3, _msg: '已收货，快去评价一下吧' } }),
     seeded(6, { status: 3, _status: { _type: 4, _msg: '交易完成，感谢您的支持' }, invoice: { header_type: 1, type: 1, name: '李明' } }),
-    seeded(7, { refund_status: 1, refund_type: 4, refund_reason: '收到的资料缺页', refund_explain: '第 35 页到 50 页缺失', refund_img: [pic('缺页')], _status: { _type: -1, _msg: '商家已同意退货，请寄回商品', refund_name: '' } }),
+    seeded(7, {
+      refund_status: 1,
+      refund_type: 4,
+      refund_reason: '收到的资料缺页',
+      refund_explain: '第 35 页到 50 页缺失',
+      refund_img: [pic('缺页')],
+      _status: { _type: -1, _msg: '商家已同意退货，请寄回商品', refund_name: '' },
+    }),
     seeded(8, { refund_status: 2, refund_type: 6, _status: { _type: -2, _msg: '已退款' } }),
     seeded(9, {
       status: 1,
@@ -120,16 +172,72 @@ function seedOrders(request: Request): Order[] {
       total_price: '69.80',
       _status: { _type: 2, _msg: '订单已拆分发货' },
       split: [
-        { id: 91, order_id: `${no(9)}-1`, _status: { _type: 2 }, cartInfo: [line('单招英语词汇手册', '39.90')], pid: 9, refund_status: 0, delivery_type: 'express' },
-        { id: 92, order_id: `${no(9)}-2`, _status: { _type: 3 }, cartInfo: [line('单招数学真题卷（近五年）', '29.90')], pid: 9, refund_status: 0, delivery_type: 'express' },
+        {
+          id: 91,
+          order_id: `${no(9)}-1`,
+          _status: { _type: 2 },
+          cartInfo: [line('单招英语词汇手册', '39.90')],
+          pid: 9,
+          refund_status: 0,
+          delivery_type: 'express',
+        },
+        {
+          id: 92,
+          order_id: `${no(9)}-2`,
+          _status: { _type: 3 },
+          cartInfo: [line('单招数学真题卷（近五年）', '29.90')],
+          pid: 9,
+          refund_status: 0,
+          delivery_type: 'express',
+        },
       ],
     }),
-    seeded(10, { type: 3, combination_id: 31, pink_id: 66, pay_price: '2380.00', total_price: '2380.00', cartInfo: [line('田径专项训练营', '2380.00')], _status: { _type: 1, _msg: '拼团中，还差 1 人成团' } }),
-    seeded(11, { paid: 0, pay_type: 'offline', shipping_type: 2, system_store: SHOP, verify_code: '820611', _verify_code: '8206 11', _status: { _type: 0, _msg: '请到店付款', _payType: '' } }),
-    seeded(12, { cartInfo: [line('每日一练·单招数学', '9.90')], pay_price: '9.90', total_price: '9.90', virtual_type: 1, _status: { _type: 4, _msg: '服务已开通' } }),
+    seeded(10, {
+      type: 3,
+      combination_id: 31,
+      pink_id: 66,
+      pay_price: '2380.00',
+      total_price: '2380.00',
+      cartInfo: [line('田径专项训练营', '2380.00')],
+      _status: { _type: 1, _msg: '拼团中，还差 1 人成团' },
+    }),
+    seeded(11, {
+      paid: 0,
+      pay_type: 'offline',
+      shipping_type: 2,
+      system_store: SHOP,
+      verify_code: '820611',
+      _verify_code: '8206 11',
+      _status: { _type: 0, _msg: '请到店付款', _payType: '' },
+    }),
+    seeded(12, {
+      cartInfo: [line('每日一练·单招数学', '9.90')],
+      pay_price: '9.90',
+      total_price: '9.90',
+      virtual_type: 1,
+      _status: { _type: 4, _msg: '服务已开通' },
+    }),
     // After-sale: one line of three items (shipped, parcel not yet tracked), two lines waiting for delivery, another user's order.
-    seeded(13, { status: 1, delivery_type: 'express', delivery_name: '中通快递', delivery_id: '78312640551', is_refund_available: 1, total_num: 3, pay_price: '89.70', total_price: '89.70', cartInfo: [line('单招数学真题卷（近五年）', '29.90', 3)], _status: { _type: 2, _msg: '商品已发出，请注意查收' } }),
-    seeded(14, { is_apply_refund: 1, is_refund_available: 1, total_num: 3, pay_price: '109.70', total_price: '109.70', cartInfo: [line('单招英语词汇手册', '39.90', 2), line('单招数学真题卷（近五年）', '29.90')] }),
+    seeded(13, {
+      status: 1,
+      delivery_type: 'express',
+      delivery_name: '中通快递',
+      delivery_id: '78312640551',
+      is_refund_available: 1,
+      total_num: 3,
+      pay_price: '89.70',
+      total_price: '89.70',
+      cartInfo: [line('单招数学真题卷（近五年）', '29.90', 3)],
+      _status: { _type: 2, _msg: '商品已发出，请注意查收' },
+    }),
+    seeded(14, {
+      is_apply_refund: 1,
+      is_refund_available: 1,
+      total_num: 3,
+      pay_price: '109.70',
+      total_price: '109.70',
+      cartInfo: [line('单招英语词汇手册', '39.90', 2), line('单招数学真题卷（近五年）', '29.90')],
+    }),
     seeded(99, { uid: 20001, real_name: '王芳', is_refund_available: 1, cartInfo: [line('单招英语词汇手册', '39.90')] }),
   ]
 }
@@ -168,7 +276,17 @@ function priceOf(request: Request, cartId: string, body: Record<string, any> = {
   const coupon = held ? cents(held.coupon_price) : 0
   const integral = Number(body.useIntegral) ? 100 : 0
   const total = Math.max(0, all + cents(priceGroup.storePostage) - cents(priceGroup.cardMemberPrice) - coupon - integral)
-  return { items, productIds, couponId: held?.id ?? 0, all, priceGroup, allPrice: yuan(all), coupon_price: yuan(coupon), integral_price: yuan(integral), totalPrice: yuan(total) }
+  return {
+    items,
+    productIds,
+    couponId: held?.id ?? 0,
+    all,
+    priceGroup,
+    allPrice: yuan(all),
+    coupon_price: yuan(coupon),
+    integral_price: yuan(integral),
+    totalPrice: yuan(total),
+  }
 }
 
 /** The coupons a paid order brings, valid from today: one for a month, one for two, the camp one to the end of its season. */
@@ -191,7 +309,11 @@ const TYPE_FILTER: Record<string, (o: Order) => boolean> = {
 const PAY_NAMES: Record<string, string> = { yue: '余额支付', weixin: '微信支付', alipay: '支付宝支付', offline: '线下支付' }
 
 const REFUND_REASONS = ['不想要了', '课程内容与描述不符', '重复购买']
-const COMPANIES = [{ id: 1, name: '顺丰速运', code: 'shunfeng' }, { id: 2, name: '中通快递', code: 'zhongtong' }, { id: 3, name: '圆通速递', code: 'yuantong' }]
+const COMPANIES = [
+  { id: 1, name: '顺丰速运', code: 'shunfeng' },
+  { id: 2, name: '中通快递', code: 'zhongtong' },
+  { id: 3, name: '圆通速递', code: 'yuantong' },
+]
 // A parcel's trace, newest first, as [status, days after the order was paid, time of day].
 const TRACKS: Record<string, [string, number, string][]> = {
   SF1409372856211: [
@@ -229,7 +351,8 @@ function refundAmount(o: Order, picked: unknown): number {
 /** A paid order nothing of which has left the shop is refunded without review. */
 const refundsAtOnce = (o: Order) => Number(o.status) === 0 && Number(o._status?._type) === 1 && !o.split
 const lineKey = (l: Record<string, any>) => String(l.unique ?? l.id)
-const orderOfLine = (request: Request, unique: string) => ordersOf(request).find((o) => (o.cartInfo ?? []).some((l: Record<string, any>) => lineKey(l) === unique))
+const orderOfLine = (request: Request, unique: string) =>
+  ordersOf(request).find((o) => (o.cartInfo ?? []).some((l: Record<string, any>) => lineKey(l) === unique))
 function expressReply(o: Order | undefined, refund: boolean) {
   if (!o) return fail(400, '订单不存在')
   if (refund && !o.refund_express) return fail(400, '暂无退货物流信息')
@@ -247,7 +370,11 @@ const afterSaleHandlers = [
     if (!o) return fail(400, '订单不存在')
     const picked = Array.isArray(body.cart_ids) ? body.cart_ids : []
     const lines = picked.length
-      ? picked.flatMap((c) => o.cartInfo.filter((l: Record<string, any>) => String(l.id) === String(c.cart_id)).map((l: Record<string, any>) => ({ ...l, cart_num: Number(c.cart_num) || l.cart_num })))
+      ? picked.flatMap((c) =>
+          o.cartInfo
+            .filter((l: Record<string, any>) => String(l.id) === String(c.cart_id))
+            .map((l: Record<string, any>) => ({ ...l, cart_num: Number(c.cart_num) || l.cart_num })),
+        )
       : o.cartInfo
     return ok({ _status: { _type: o._status._type, _is_back: o.delivery_type === 'express' ? 1 : 0 }, cartInfo: lines })
   }),
@@ -264,16 +391,27 @@ const afterSaleHandlers = [
     Object.assign(o, {
       refund_reason: String(body.text ?? ''),
       refund_explain: String(body.refund_reason_wap_explain ?? ''),
-      refund_img: String(body.refund_reason_wap_img ?? '').split(',').filter(Boolean),
+      refund_img: String(body.refund_reason_wap_img ?? '')
+        .split(',')
+        .filter(Boolean),
       refund_price: yuan(refundAmount(o, body.cart_ids)),
       _status_before_refund: o._status,
     })
     if (refundsAtOnce(o)) {
       Object.assign(o, { refund_status: 2, refund_type: 6, _status: { ...o._status, _type: -2, _msg: '已退款' } })
       if (o.pay_type === 'yue') creditBalance(request, cents(o.refund_price), `订单退款 ${o.order_id}`)
-      sendSiteMessage(request, { title: '退款成功', content: `<p>退款 ￥${o.refund_price} 已原路退回。</p>`, mark: 'refund_success', data: { order_id: o.order_id } })
+      sendSiteMessage(request, {
+        title: '退款成功',
+        content: `<p>退款 ￥${o.refund_price} 已原路退回。</p>`,
+        mark: 'refund_success',
+        data: { order_id: o.order_id },
+      })
     } else {
-      Object.assign(o, { refund_status: 1, refund_type: Number(body.refund_type) === 2 ? 2 : 1, _status: { ...o._status, _type: -1, _msg: '退款申请已提交，等待商家审核' } })
+      Object.assign(o, {
+        refund_status: 1,
+        refund_type: Number(body.refund_type) === 2 ? 2 : 1,
+        _status: { ...o._status, _type: -1, _msg: '退款申请已提交，等待商家审核' },
+      })
     }
     changed()
     return ok(null, '申请成功')
@@ -284,7 +422,12 @@ const afterSaleHandlers = [
     if (!o || Number(o.refund_type) !== 4) return fail(400, '订单不存在')
     if (!String(body.refund_express ?? '').trim()) return fail(400, '请填写快递单号')
     const company = COMPANIES.find((c) => String(c.id) === String(body.express_id))
-    Object.assign(o, { refund_type: 5, refund_express: String(body.refund_express), refund_express_name: company?.name ?? '', _status: { ...o._status, _msg: '退货商品已寄出，等待商家收货' } })
+    Object.assign(o, {
+      refund_type: 5,
+      refund_express: String(body.refund_express),
+      refund_express_name: company?.name ?? '',
+      _status: { ...o._status, _msg: '退货商品已寄出，等待商家收货' },
+    })
     changed()
     return ok(null, '提交成功')
   }),
@@ -328,7 +471,11 @@ export const orderHandlers = [
   // The caller's coupons that take off an order of this price now.
   http.get(`${NEW_HOST}/coupons/order/:price`, ({ request, params }) => {
     const goods = cartLines(request, new URL(request.url).searchParams.get('cartId') ?? '').map((l) => l.product_id)
-    return ok(moneyOf(request).coupons.filter((c) => couponFits(c, cents(params.price), goods)).map((c) => couponRow(c)))
+    return ok(
+      moneyOf(request)
+        .coupons.filter((c) => couponFits(c, cents(params.price), goods))
+        .map((c) => couponRow(c)),
+    )
   }),
   http.post(`${NEW_HOST}/order/check_shipping`, () => ok({ type: 1 })),
   http.post(`${NEW_HOST}/order/confirm`, async ({ request }) => {
@@ -421,7 +568,10 @@ export const orderHandlers = [
         _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' },
       }),
     )
-    removeCartLines(request, cartLines(request, confirm.cartId).map((l) => l.id))
+    removeCartLines(
+      request,
+      cartLines(request, confirm.cartId).map((l) => l.id),
+    )
     changed()
     return ok({ order_id: no, orderId: no }, '订单创建成功')
   }),
@@ -446,13 +596,19 @@ export const orderHandlers = [
     if (o.paid) return fail(400, '该订单已支付')
     if (body.paytype === 'weixin') return ok({ status: 'WECHAT_PAY', result: { jsConfig: { appid: 'wx-demo', prepayid: `wx${o.id}` } } }, '订单创建成功')
     if (body.paytype === 'alipay') return ok({ status: 'ALIPAY_PAY', result: { jsConfig: 'alipay_sdk=demo' } }, '订单创建成功')
-    if (body.paytype === 'yue' && !payFromBalance(request, cents(o.pay_price), `购买商品 ${o.order_id}`)) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
+    if (body.paytype === 'yue' && !payFromBalance(request, cents(o.pay_price), `购买商品 ${o.order_id}`))
+      return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
     const now = NOW()
     const t = stamp(now)
     Object.assign(o, { paid: body.paytype === 'offline' ? 0 : 1, pay_type: body.paytype, pay_time: now, _pay_time: `${t.y} ${t.h}` })
     if (body.paytype !== 'offline') {
       o._status = { ...o._status, _type: 1, _msg: '商家正在备货，请耐心等待', _payType: PAY_NAMES[body.paytype] ?? '' }
-      sendSiteMessage(request, { title: '订单支付成功', content: `<p>您的订单 <b>${o.order_id}</b> 已支付成功。</p>`, mark: 'order_pay_success', data: { order_id: o.order_id } })
+      sendSiteMessage(request, {
+        title: '订单支付成功',
+        content: `<p>您的订单 <b>${o.order_id}</b> 已支付成功。</p>`,
+        mark: 'order_pay_success',
+        data: { order_id: o.order_id },
+      })
     }
     changed()
     return ok({ status: 'SUCCESS', result: {} }, body.paytype === 'offline' ? '订单创建成功' : '余额支付成功')
@@ -465,13 +621,22 @@ export const orderHandlers = [
     const type = url.searchParams.get('type') ?? '9'
     const page = Number(url.searchParams.get('page') || 1)
     const limit = Number(url.searchParams.get('limit') || 20)
-    const rows = ordersOf(request).filter((o) => o.uid === callerOf(request)).filter(TYPE_FILTER[type] ?? (() => true))
+    const rows = ordersOf(request)
+      .filter((o) => o.uid === callerOf(request))
+      .filter(TYPE_FILTER[type] ?? (() => true))
     return ok(rows.slice((page - 1) * limit, page * limit))
   }),
   http.get(`${NEW_HOST}/order/data`, ({ request }) => {
     const own = ordersOf(request).filter((o) => o.uid === callerOf(request))
     const count = (t: number) => own.filter((o) => Number(o._status._type) === t).length
-    return ok({ order_count: own.length, unpaid_count: count(0), unshipped_count: count(1), received_count: count(2), evaluated_count: count(3), refunding_count: count(-1) })
+    return ok({
+      order_count: own.length,
+      unpaid_count: count(0),
+      unshipped_count: count(1),
+      received_count: count(2),
+      evaluated_count: count(3),
+      refunding_count: count(-1),
+    })
   }),
   http.post(`${NEW_HOST}/order/cancel`, async ({ request }) => {
     const { id } = (await request.json()) as { id: string }
@@ -486,7 +651,10 @@ export const orderHandlers = [
     dropOrders(request, (x) => x.order_id === uni)
     return ok(null, '删除成功')
   }),
-  http.get(`${NEW_HOST}/order/refund/del/:no`, ({ request, params }) => (dropOrders(request, (x) => x.order_id === params.no && x.uid === callerOf(request)), ok(null, '删除成功'))),
+  http.get(
+    `${NEW_HOST}/order/refund/del/:no`,
+    ({ request, params }) => (dropOrders(request, (x) => x.order_id === params.no && x.uid === callerOf(request)), ok(null, '删除成功')),
+  ),
   http.post(`${NEW_HOST}/order/take`, async ({ request }) => {
     const { uni } = (await request.json()) as { uni: string }
     const o = find(request, uni) ?? ordersOf(request).find((x) => x.split?.some((c: { order_id: string }) => c.order_id === uni))

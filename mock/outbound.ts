@@ -4,13 +4,31 @@ import { http } from 'msw'
 import { HOST, fail, ok } from './http'
 import { accountRecord, requestAs } from './world/store'
 
-type Task = { id: number; status: string; phone?: string; phone_masked: string; customer_name: string; business_remark: string; number: string; result?: string; remark?: string }
+type Task = {
+  id: number
+  status: string
+  phone?: string
+  phone_masked: string
+  customer_name: string
+  business_remark: string
+  number: string
+  result?: string
+  remark?: string
+}
 
 export const OUTBOUND_DEVICE = 'wp-3001'
 
 const freshTasks = (): Task[] => [
   { id: 9101, status: 'notified', phone_masked: '138****6621', customer_name: '李明家长', business_remark: '体育单招报名咨询回访', number: '+8613803716621' },
-  { id: 9102, status: 'dialing', phone: '13700137000', phone_masked: '137****7000', customer_name: '王女士', business_remark: '课程续费提醒', number: '13700137000' },
+  {
+    id: 9102,
+    status: 'dialing',
+    phone: '13700137000',
+    phone_masked: '137****7000',
+    customer_name: '王女士',
+    business_remark: '课程续费提醒',
+    number: '13700137000',
+  },
   { id: 9103, status: 'notified', phone_masked: '139****5678', customer_name: '张同学', business_remark: '模拟考成绩解读预约', number: '13912345678' },
 ]
 type Report = { taskId: number; step: string; body: Record<string, unknown> }
@@ -47,7 +65,16 @@ function step(name: string, apply: (t: Task, b: Record<string, unknown>) => stri
 }
 
 export const outboundHandlers = [
-  http.get(`${HOST}/outbound_call/task/current`, ({ request }) => (signedIn(request) ? ok(desk.read(request).tasks.filter((t) => ['notified', 'accepted', 'dialing'].includes(t.status)).map(shown)) : fail(110002, '登录已过期，请重新登录'))),
+  http.get(`${HOST}/outbound_call/task/current`, ({ request }) =>
+    signedIn(request)
+      ? ok(
+          desk
+            .read(request)
+            .tasks.filter((t) => ['notified', 'accepted', 'dialing'].includes(t.status))
+            .map(shown),
+        )
+      : fail(110002, '登录已过期，请重新登录'),
+  ),
   http.post(`${HOST}/outbound_call/device/bind`, async ({ request }) => {
     const b = await body(request)
     if (!String(b.device_uuid ?? '').startsWith('android-')) return fail(400, '仅支持安卓工作手机')

@@ -19,14 +19,45 @@ export const EXPLAIN_PRODUCT = 802
 export const REPLAY_PRODUCT = 803
 
 const dailySkus = [
-  { unique: 'daily-7', name: '7 天体验', price: '19.90', ot_price: '29.90', is_recommended: false, benefit: { days: 7 }, renewal: { enabled: false, channels: [] } },
-  { unique: 'daily-30', name: '30 天月卡', price: '49.90', ot_price: '89.70', is_recommended: true, benefit: { days: 30 }, renewal: { enabled: true, channels: ['alipay'], renew_price: '49.90' } },
-  { unique: 'daily-90', name: '90 天季卡', price: '119.90', ot_price: '269.10', is_recommended: false, benefit: { days: 90 }, renewal: { enabled: false, channels: [] } },
+  {
+    unique: 'daily-7',
+    name: '7 天体验',
+    price: '19.90',
+    ot_price: '29.90',
+    is_recommended: false,
+    benefit: { days: 7 },
+    renewal: { enabled: false, channels: [] },
+  },
+  {
+    unique: 'daily-30',
+    name: '30 天月卡',
+    price: '49.90',
+    ot_price: '89.70',
+    is_recommended: true,
+    benefit: { days: 30 },
+    renewal: { enabled: true, channels: ['alipay'], renew_price: '49.90' },
+  },
+  {
+    unique: 'daily-90',
+    name: '90 天季卡',
+    price: '119.90',
+    ot_price: '269.10',
+    is_recommended: false,
+    benefit: { days: 90 },
+    renewal: { enabled: false, channels: [] },
+  },
 ]
 
 const explainSkus = [
   { unique: 'explain-20', name: '单题快讲 20 分钟', price: '29.90', ot_price: '39.90', is_recommended: false, benefit: { duration_minutes: 20 } },
-  { unique: 'explain-45', name: '深度精讲 45 分钟', price: '59.90', ot_price: '79.90', is_recommended: false, benefit: { duration_minutes: 45, description: '本题加同类题型，一次讲透解题套路' } },
+  {
+    unique: 'explain-45',
+    name: '深度精讲 45 分钟',
+    price: '59.90',
+    ot_price: '79.90',
+    is_recommended: false,
+    benefit: { duration_minutes: 45, description: '本题加同类题型，一次讲透解题套路' },
+  },
 ]
 
 const picture = (file: string) => `${FILES}/${file}`
@@ -34,14 +65,31 @@ const picture = (file: string) => `${FILES}/${file}`
 // The store sells the plans, so its cart and order confirmation know them.
 function storeProduct(id: number, name: string, image: string, skus: { unique: string; name: string; price: string }[]) {
   return {
-    storeInfo: { id, store_name: name, image, slider_image: [image], price: skus[0].price, ot_price: skus[0].price, stock: 9999, unique: skus[0].unique, fsales: 0, unit_name: '份', cart_button: 0, is_virtual: 1, description: '' },
+    storeInfo: {
+      id,
+      store_name: name,
+      image,
+      slider_image: [image],
+      price: skus[0].price,
+      ot_price: skus[0].price,
+      stock: 9999,
+      unique: skus[0].unique,
+      fsales: 0,
+      unit_name: '份',
+      cart_button: 0,
+      is_virtual: 1,
+      description: '',
+    },
     productAttr: [],
     productValue: Object.fromEntries(skus.map((s) => [s.name, { suk: s.name, price: s.price, stock: 9999, unique: s.unique, quota: 9999, image }])),
   }
 }
 addProduct(DAILY_PRODUCT, storeProduct(DAILY_PRODUCT, '每日一练会员', picture('daily.svg'), dailySkus))
 addProduct(EXPLAIN_PRODUCT, storeProduct(EXPLAIN_PRODUCT, '真人一对一精讲', picture('explain.svg'), explainSkus))
-addProduct(REPLAY_PRODUCT, storeProduct(REPLAY_PRODUCT, '本题精讲回放', picture('replay.svg'), [{ unique: 'replay-3101', name: '本题精讲回放', price: '9.90' }]))
+addProduct(
+  REPLAY_PRODUCT,
+  storeProduct(REPLAY_PRODUCT, '本题精讲回放', picture('replay.svg'), [{ unique: 'replay-3101', name: '本题精讲回放', price: '9.90' }]),
+)
 
 /** A draft prepared earlier, so that the contact page can be opened on its own. */
 export const DEMO_DRAFT = 5000
@@ -68,12 +116,13 @@ export function dailyRight(now = new Date()): { start_date: string; end_date: st
 /** The session under way started on the hour. */
 const servingStart = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours())
 
-const resultOf = (no: string, now = new Date()): Rec | undefined => ({
-  [ORDER_UNPAID]: { order_no: ORDER_UNPAID, biz_type: 'one_to_one_explain', paid: false, grant_status: 'pending', amount: '29.90' },
-  [ORDER_GRANTING]: { order_no: ORDER_GRANTING, biz_type: 'daily_practice', paid: true, grant_status: 'pending', amount: '49.90' },
-  [ORDER_DAILY]: { order_no: ORDER_DAILY, biz_type: 'daily_practice', paid: true, grant_status: 'success', amount: '49.90', entitlement: dailyRight(now) },
-  [ORDER_EXPLAIN]: { order_no: ORDER_EXPLAIN, biz_type: 'one_to_one_explain', paid: true, grant_status: 'success', amount: '29.90', service_no: SERVICE_NO },
-})[no]
+const resultOf = (no: string, now = new Date()): Rec | undefined =>
+  ({
+    [ORDER_UNPAID]: { order_no: ORDER_UNPAID, biz_type: 'one_to_one_explain', paid: false, grant_status: 'pending', amount: '29.90' },
+    [ORDER_GRANTING]: { order_no: ORDER_GRANTING, biz_type: 'daily_practice', paid: true, grant_status: 'pending', amount: '49.90' },
+    [ORDER_DAILY]: { order_no: ORDER_DAILY, biz_type: 'daily_practice', paid: true, grant_status: 'success', amount: '49.90', entitlement: dailyRight(now) },
+    [ORDER_EXPLAIN]: { order_no: ORDER_EXPLAIN, biz_type: 'one_to_one_explain', paid: true, grant_status: 'success', amount: '29.90', service_no: SERVICE_NO },
+  })[no]
 
 const services: Record<string, Rec> = {
   [SERVICE_NO]: {
@@ -99,31 +148,193 @@ const seedOrders = (now = new Date()): Rec[] => {
   const right = dailyRight(now)
   const trial = dayAt(-38, '07:30', now)
   return [
-    order({ store_order_no: ORDER_UNPAID, biz_type: 'one_to_one_explain', paid: 0, grant_status: '', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-2, '09:12') }),
-    order({ store_order_no: ORDER_GRANTING, biz_type: 'daily_practice', paid: 1, grant_status: 'pending', store_name: '每日一练 30 天月卡', pay_price: '49.90', add_time_text: at(-2, '09:15') }),
-    order({ store_order_no: ORDER_DAILY, biz_type: 'daily_practice', paid: 1, grant_status: 'success', store_name: '每日一练 30 天月卡', pay_price: '49.90', add_time_text: minute(bought(now)), entitlement_status: 'active', end_date: right.end_date, subscription_no: 'SUB202612260001', subscription_status: 'active', next_renew_at_text: right.end_date }),
-    order({ store_order_no: ORDER_EXPLAIN, biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-3, '10:20'), service_no: SERVICE_NO, service_status: 'claimed' }),
-    order({ store_order_no: 'KV2026122420100005', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '深度精讲 45 分钟', pay_price: '59.90', add_time_text: at(-4, '20:10'), service_no: 'JS20261224201000051', service_status: 'scheduled', scheduled_at: unix(dayAt(1, '21:00', now)) }),
-    order({ store_order_no: 'KV2026122319400006', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-5, '19:40'), service_no: 'JS20261223194000061', service_status: 'serving', scheduled_at: unix(servingStart(now)) }),
-    order({ store_order_no: 'KV2026122016050007', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-8, '16:05'), service_no: 'JS20261220160500071', service_status: 'completed', scheduled_at: unix(dayAt(-8, '19:00', now)) }),
-    order({ store_order_no: 'KV2026121811300008', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'failed', store_name: '深度精讲 45 分钟', pay_price: '59.90', add_time_text: at(-10, '11:30') }),
-    order({ store_order_no: 'KV2026121509000009', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', refund_status: 1, store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-13, '09:00'), service_no: 'JS20261215090000091', service_status: 'refunding' }),
-    order({ store_order_no: 'KV2026121021150010', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-18, '21:15'), service_no: 'JS20261210211500101', service_status: 'contact_failed' }),
-    order({ store_order_no: 'KV2026112007300011', biz_type: 'daily_practice', paid: 1, grant_status: 'success', store_name: '每日一练 7 天体验', pay_price: '19.90', add_time_text: minute(trial), entitlement_status: 'expired', end_date: ymd(dayAt(6, '00:00', trial)) }),
-    order({ store_order_no: 'KV2026110118000012', biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', store_name: '单题快讲 20 分钟', pay_price: '29.90', add_time_text: at(-57, '18:00'), service_no: 'JS20261101180000121', service_status: 'refunded' }),
+    order({
+      store_order_no: ORDER_UNPAID,
+      biz_type: 'one_to_one_explain',
+      paid: 0,
+      grant_status: '',
+      store_name: '单题快讲 20 分钟',
+      pay_price: '29.90',
+      add_time_text: at(-2, '09:12'),
+    }),
+    order({
+      store_order_no: ORDER_GRANTING,
+      biz_type: 'daily_practice',
+      paid: 1,
+      grant_status: 'pending',
+      store_name: '每日一练 30 天月卡',
+      pay_price: '49.90',
+      add_time_text: at(-2, '09:15'),
+    }),
+    order({
+      store_order_no: ORDER_DAILY,
+      biz_type: 'daily_practice',
+      paid: 1,
+      grant_status: 'success',
+      store_name: '每日一练 30 天月卡',
+      pay_price: '49.90',
+      add_time_text: minute(bought(now)),
+      entitlement_status: 'active',
+      end_date: right.end_date,
+      subscription_no: 'SUB202612260001',
+      subscription_status: 'active',
+      next_renew_at_text: right.end_date,
+    }),
+    order({
+      store_order_no: ORDER_EXPLAIN,
+      biz_type: 'one_to_one_explain',
+      paid: 1,
+      grant_status: 'success',
+      store_name: '单题快讲 20 分钟',
+      pay_price: '29.90',
+      add_time_text: at(-3, '10:20'),
+      service_no: SERVICE_NO,
+      service_status: 'claimed',
+    }),
+    order({
+      store_order_no: 'KV2026122420100005',
+      biz_type: 'one_to_one_explain',
+      paid: 1,
+      grant_status: 'success',
+      store_name: '深度精讲 45 分钟',
+      pay_price: '59.90',
+      add_time_text: at(-4, '20:10'),
+      service_no: 'JS20261224201000051',
+      service_status: 'scheduled',
+      scheduled_at: unix(dayAt(1, '21:00', now)),
+    }),
+    order({
+      store_order_no: 'KV2026122319400006',
+      biz_type: 'one_to_one_explain',
+      paid: 1,
+      grant_status: 'success',
+      store_name: '单题快讲 20 分钟',
+      pay_price: '29.90',
+      add_time_text: at(-5, '19:40'),
+      service_no: 'JS20261223194000061',
+      service_status: 'serving',
+      scheduled_at: unix(servingStart(now)),
+    }),
+    order({
+      store_order_no: 'KV2026122016050007',
+      biz_type: 'one_to_one_explain',
+      paid: 1,
+      grant_status: 'success',
+      store_name: '单题快讲 20 分钟',
+      pay_price: '29.90',
+      add_time_text: at(-8, '16:05'),
+      service_no: 'JS20261220160500071',
+      service_status: 'completed',
+      scheduled_at: unix(dayAt(-8, '19:00', now)),
+    }),
+    order({
+      store_order_no: 'KV2026121811300008',
+      biz_type: 'one_to_one_explain',
+      paid: 1,
+      grant_status: 'failed',
+      store_name: '深度精讲 45 分钟',
+      pay_price: '59.90',
+      add_time_text: at(-10, '11:30'),
+    }),
+    order({
+      store_order_no: 'KV2026121509000009',
+      biz_type: 'one_to_one_explain',
+      paid: 1,
+      grant_status: 'success',
+      refund_status: 1,
+      store_name: '单题快讲 20 分钟',
+      pay_price: '29.90',
+      add_time_text: at(-13, '09:00'),
+      service_no: 'JS20261215090000091',
+      service_status: 'refunding',
+    }),
+    order({
+      store_order_no: 'KV2026121021150010',
+      biz_type: 'one_to_one_explain',
+      paid: 1,
+      grant_status: 'success',
+      store_name: '单题快讲 20 分钟',
+      pay_price: '29.90',
+      add_time_text: at(-18, '21:15'),
+      service_no: 'JS20261210211500101',
+      service_status: 'contact_failed',
+    }),
+    order({
+      store_order_no: 'KV2026112007300011',
+      biz_type: 'daily_practice',
+      paid: 1,
+      grant_status: 'success',
+      store_name: '每日一练 7 天体验',
+      pay_price: '19.90',
+      add_time_text: minute(trial),
+      entitlement_status: 'expired',
+      end_date: ymd(dayAt(6, '00:00', trial)),
+    }),
+    order({
+      store_order_no: 'KV2026110118000012',
+      biz_type: 'one_to_one_explain',
+      paid: 1,
+      grant_status: 'success',
+      store_name: '单题快讲 20 分钟',
+      pay_price: '29.90',
+      add_time_text: at(-57, '18:00'),
+      service_no: 'JS20261101180000121',
+      service_status: 'refunded',
+    }),
   ]
 }
 
 // Reception tickets, all handed to 客服小周; the token names the state the ticket starts in.
-const ticket = (t: Rec): Rec => ({ name: '李明轩', phone: '13800138000', wechat_no: 'lmx_2008', slot: '今天 19:00-21:00', amount: '29.90', can_upload_video: true, replay_opened: false, ...t })
+const ticket = (t: Rec): Rec => ({
+  name: '李明轩',
+  phone: '13800138000',
+  wechat_no: 'lmx_2008',
+  slot: '今天 19:00-21:00',
+  amount: '29.90',
+  can_upload_video: true,
+  replay_opened: false,
+  ...t,
+})
 const seedTickets = (now = new Date()): Record<string, Rec> => ({
   'rcpt-daily-8c1f': ticket({ biz_type: 'daily_practice', status: 'paid', biz_no: 'DP20261226083000031', amount: '49.90', wechat_no: '', slot: '' }),
   'rcpt-explain-2b7d': ticket({ biz_type: 'one_to_one_explain', status: 'paid', biz_no: SERVICE_NO }),
-  'rcpt-explain-4e90': ticket({ biz_type: 'one_to_one_explain', status: 'contacted', biz_no: 'JS20261224201000051', name: '王子涵', phone: '13912345678', amount: '59.90', duration_minutes: 45 }),
-  'rcpt-explain-6a33': ticket({ biz_type: 'one_to_one_explain', status: 'scheduled', biz_no: 'JS20261223194000061', name: '赵一诺', phone: '15088886666', scheduled_text: minute(servingStart(now)), duration_minutes: 30, video: { video_url: picture('replay-6a33.mp4') } }),
-  'rcpt-explain-9d15': ticket({ biz_type: 'one_to_one_explain', status: 'completed', biz_no: 'JS20261220160500071', name: '陈思远', phone: '18655550123', scheduled_text: minute(dayAt(-8, '19:00', now)), replay_video_url: picture('replay-9d15.mp4'), replay_opened: true }),
+  'rcpt-explain-4e90': ticket({
+    biz_type: 'one_to_one_explain',
+    status: 'contacted',
+    biz_no: 'JS20261224201000051',
+    name: '王子涵',
+    phone: '13912345678',
+    amount: '59.90',
+    duration_minutes: 45,
+  }),
+  'rcpt-explain-6a33': ticket({
+    biz_type: 'one_to_one_explain',
+    status: 'scheduled',
+    biz_no: 'JS20261223194000061',
+    name: '赵一诺',
+    phone: '15088886666',
+    scheduled_text: minute(servingStart(now)),
+    duration_minutes: 30,
+    video: { video_url: picture('replay-6a33.mp4') },
+  }),
+  'rcpt-explain-9d15': ticket({
+    biz_type: 'one_to_one_explain',
+    status: 'completed',
+    biz_no: 'JS20261220160500071',
+    name: '陈思远',
+    phone: '18655550123',
+    scheduled_text: minute(dayAt(-8, '19:00', now)),
+    replay_video_url: picture('replay-9d15.mp4'),
+    replay_opened: true,
+  }),
 })
-export const STAFF_TICKETS = { daily: 'rcpt-daily-8c1f', paid: 'rcpt-explain-2b7d', contacted: 'rcpt-explain-4e90', scheduled: 'rcpt-explain-6a33', completed: 'rcpt-explain-9d15' }
+export const STAFF_TICKETS = {
+  daily: 'rcpt-daily-8c1f',
+  paid: 'rcpt-explain-2b7d',
+  contacted: 'rcpt-explain-4e90',
+  scheduled: 'rcpt-explain-6a33',
+  completed: 'rcpt-explain-9d15',
+}
 
 export const paidState = {
   orders: seedOrders(),
@@ -145,11 +356,27 @@ export const paidState = {
 // The day's set per subject: math is under way with an active right (the only set the practice area
 // serves), english is made on the second ask, physics wants a newer app; every other subject needs the right.
 function overview(subject: string): Rec {
-  const base = { practice_date: ymd(new Date()), generated: true, generation_message: '', question_count: 10, estimated_minutes: 15, progress: false, upgrade_required: false, upgrade_url: '', entitlement: { active: false, required: true, end_date: '' } }
+  const base = {
+    practice_date: ymd(new Date()),
+    generated: true,
+    generation_message: '',
+    question_count: 10,
+    estimated_minutes: 15,
+    progress: false,
+    upgrade_required: false,
+    upgrade_url: '',
+    entitlement: { active: false, required: true, end_date: '' },
+  }
   const asked = (paidState.prepared[subject] = (paidState.prepared[subject] ?? 0) + 1)
   switch (subject) {
     case 'math':
-      return { ...base, question_count: DAILY_MATH_COUNT, estimated_minutes: Math.round(DAILY_MATH_COUNT * 1.5), progress: true, entitlement: { active: true, required: true, end_date: dailyRight().end_date } }
+      return {
+        ...base,
+        question_count: DAILY_MATH_COUNT,
+        estimated_minutes: Math.round(DAILY_MATH_COUNT * 1.5),
+        progress: true,
+        entitlement: { active: true, required: true, end_date: dailyRight().end_date },
+      }
     case 'english':
       return asked > 1 ? base : { ...base, generated: false, generation_message: '英语题组正在抽题，稍后点按钮再试', question_count: 0, estimated_minutes: 0 }
     case 'physics':
@@ -179,12 +406,14 @@ const svg = (body: string, size = 400) =>
 
 // A drawn stand-in for a group QR code: three finder squares and a fixed pattern of modules.
 function qrDrawing(): string {
-  const finder = (x: number, y: number) => `<rect x="${x}" y="${y}" width="84" height="84" fill="#111"/><rect x="${x + 12}" y="${y + 12}" width="60" height="60" fill="#fff"/><rect x="${x + 24}" y="${y + 24}" width="36" height="36" fill="#111"/>`
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="84" height="84" fill="#111"/><rect x="${x + 12}" y="${y + 12}" width="60" height="60" fill="#fff"/><rect x="${x + 24}" y="${y + 24}" width="36" height="36" fill="#111"/>`
   let cells = ''
-  for (let r = 0; r < 23; r++) for (let c = 0; c < 23; c++) {
-    const inFinder = (r < 8 && c < 8) || (r < 8 && c > 14) || (r > 14 && c < 8)
-    if (!inFinder && (r * 7 + c * 13 + r * c) % 3 === 0) cells += `<rect x="${28 + c * 15}" y="${28 + r * 15}" width="15" height="15" fill="#111"/>`
-  }
+  for (let r = 0; r < 23; r++)
+    for (let c = 0; c < 23; c++) {
+      const inFinder = (r < 8 && c < 8) || (r < 8 && c > 14) || (r > 14 && c < 8)
+      if (!inFinder && (r * 7 + c * 13 + r * c) % 3 === 0) cells += `<rect x="${28 + c * 15}" y="${28 + r * 15}" width="15" height="15" fill="#111"/>`
+    }
   return `<rect width="400" height="400" fill="#fff"/>${finder(28, 28)}${finder(288, 28)}${finder(28, 288)}${cells}`
 }
 
@@ -204,7 +433,11 @@ export const paidServiceHandlers = [
   http.get(`${BASE}/products`, ({ request }) => {
     const kind = new URL(request.url).searchParams.get('biz_type')
     if (kind === 'daily_practice') {
-      return ok({ current_entitlement: { active: false, end_date: '' }, privileges: [], products: [{ product_id: DAILY_PRODUCT, store_name: '每日一练会员', skus: dailySkus }] })
+      return ok({
+        current_entitlement: { active: false, end_date: '' },
+        privileges: [],
+        products: [{ product_id: DAILY_PRODUCT, store_name: '每日一练会员', skus: dailySkus }],
+      })
     }
     return ok({ current_entitlement: {}, privileges: [], products: [{ product_id: EXPLAIN_PRODUCT, store_name: '真人一对一精讲', skus: explainSkus }] })
   }),
@@ -224,8 +457,26 @@ export const paidServiceHandlers = [
   }),
   http.get(`${BASE}/explain-video`, ({ request }) => {
     const q = new URL(request.url).searchParams.get('question_id')
-    if (q === REPLAY_QUESTION) return ok({ available: true, entitled: false, video_url: '', product_id: REPLAY_PRODUCT, sku_unique: 'replay-3101', title: '本题精讲回放', price: '9.90' })
-    if (q === OWNED_QUESTION) return ok({ available: true, entitled: true, video_url: picture('replay-3102.mp4'), product_id: REPLAY_PRODUCT, sku_unique: 'replay-3102', title: '本题精讲回放', price: '9.90' })
+    if (q === REPLAY_QUESTION)
+      return ok({
+        available: true,
+        entitled: false,
+        video_url: '',
+        product_id: REPLAY_PRODUCT,
+        sku_unique: 'replay-3101',
+        title: '本题精讲回放',
+        price: '9.90',
+      })
+    if (q === OWNED_QUESTION)
+      return ok({
+        available: true,
+        entitled: true,
+        video_url: picture('replay-3102.mp4'),
+        product_id: REPLAY_PRODUCT,
+        sku_unique: 'replay-3102',
+        title: '本题精讲回放',
+        price: '9.90',
+      })
     return ok({ available: false, entitled: false })
   }),
   http.put(`${BASE}/explain/draft/:id/contact`, async ({ params, request }) => {
@@ -245,7 +496,9 @@ export const paidServiceHandlers = [
   }),
   http.get(`${BASE}/order/:no/qrcode`, ({ params }) => (params.no === ORDER_DAILY ? ok({ qrcode_token: 'qr-7f2c91d0' }) : fail(400, '该订单没有服务群'))),
   http.get(`${BASE}/qrcode/resolve`, ({ request }) =>
-    new URL(request.url).searchParams.get('token') === 'qr-7f2c91d0' ? ok({ qrcode_url: picture('group-qr.svg'), fallback_phone: '400-820-1234' }) : fail(400, '二维码已失效'),
+    new URL(request.url).searchParams.get('token') === 'qr-7f2c91d0'
+      ? ok({ qrcode_url: picture('group-qr.svg'), fallback_phone: '400-820-1234' })
+      : fail(400, '二维码已失效'),
   ),
   http.get(`${BASE}/orders`, ({ request }) => {
     const url = new URL(request.url)

@@ -25,8 +25,36 @@ describe('a paper is graded from what was answered', () => {
     ['one of the two right choices', [{ question_id: 'pc02', question_type: 'multi', answer: ['B'] }], 0, 0],
     ['a true statement judged true', [{ question_id: 'pc03', question_type: 'judge', answer: 'true' }], 3, 1],
     ['the missing line, with spaces around it', [{ question_id: 'pc04', question_type: 'fill', answer: ' 直挂云帆济沧海 ' }], 6, 1],
-    ['one part of the reading', [{ question_id: 'pc05', question_type: 'reading', answers: [{ number: 1, index: 0, answer: 'A' }, { number: 2, index: 1, answer: 'C' }] }], 36, 0],
-    ['both parts of the reading', [{ question_id: 'pc05', question_type: 'reading', answers: [{ number: 1, index: 0, answer: 'A' }, { number: 2, index: 1, answer: 'B' }] }], 72, 1],
+    [
+      'one part of the reading',
+      [
+        {
+          question_id: 'pc05',
+          question_type: 'reading',
+          answers: [
+            { number: 1, index: 0, answer: 'A' },
+            { number: 2, index: 1, answer: 'C' },
+          ],
+        },
+      ],
+      36,
+      0,
+    ],
+    [
+      'both parts of the reading',
+      [
+        {
+          question_id: 'pc05',
+          question_type: 'reading',
+          answers: [
+            { number: 1, index: 0, answer: 'A' },
+            { number: 2, index: 1, answer: 'B' },
+          ],
+        },
+      ],
+      72,
+      1,
+    ],
     // the essay waits for the teacher
     ['an essay', [{ question_id: 'pc06', question_type: 'essay', answer: '坚持的力量……' }], 0, 0],
   ])('%s', async (_name, answers, score, correct) => {
@@ -39,7 +67,10 @@ describe('a paper is graded from what was answered', () => {
   it('marks each part of a reading question', async () => {
     const { detail } = await handIn([{ question_id: 'pc05', question_type: 'reading', answers: [{ number: 2, index: 1, answer: 'B' }] }])
     const reading = detail.questions.find((q: { id_string: string }) => q.id_string === 'pc05')
-    expect(reading.sub_questions.map((s: { is_correct: boolean; user_answer: string }) => [s.user_answer, s.is_correct])).toEqual([['', false], ['B', true]])
+    expect(reading.sub_questions.map((s: { is_correct: boolean; user_answer: string }) => [s.user_answer, s.is_correct])).toEqual([
+      ['', false],
+      ['B', true],
+    ])
     expect(detail.questions.find((q: { id_string: string }) => q.id_string === 'pc06').is_correct).toBeNull()
   })
 

@@ -20,19 +20,68 @@ const QR = '/static/images/vocabulary/teacher-qr.png'
 
 /** The Chinese mock paper: one question of every kind the paper page draws, 150 points in all. */
 const chineseQuestions: Rec[] = [
-  { id_string: 'pc01', type: 'single', score: 3, title: '<p>下列词语中，加点字的读音全部正确的一项是</p>', options: ['惬意（qiè） 绯红（fēi）', '粗犷（kuàng） 蹒跚（pán）', '忖度（cùn） 慰藉（jí）', '酝酿（niàng） 莘莘（xīn）'], answer: 'A', analysis: '<p>B项“犷”读 guǎng；C项“忖”读 cǔn，“藉”读 jiè；D项“莘莘”读 shēn。</p>' },
-  { id_string: 'pc02', type: 'multi', score: 6, title: '<p>下列句子中，没有语病的有</p>', options: ['通过这次训练，使我们的体能明显提高。', '他的成绩在全班名列前茅。', '我们要发扬和继承优良传统。', '运动会上，同学们奋力拼搏，赛出了风格。'], answer: ['B', 'D'], analysis: '<p>A项缺主语；C项语序不当，应为“继承和发扬”。</p>' },
-  { id_string: 'pc03', type: 'judge', score: 3, title: '<p>《论语》是记录孔子及其弟子言行的语录体著作。</p>', answer: 'true', analysis: '<p>正确。</p>' },
-  { id_string: 'pc04', type: 'fill', score: 6, title: '<p>补写名句：“长风破浪会有时，______。”</p>', answer: '直挂云帆济沧海', analysis: '<p>出自李白《行路难》。</p>' },
   {
-    id_string: 'pc05', type: 'reading', score: 72,
-    passage: '<p>清晨的操场上，薄雾还没有散去。少年沿着跑道一圈又一圈地奔跑，汗水顺着额头流下。他知道，离单招考试只剩下三个月了。</p><p>教练说，坚持不是一天的热血，而是每天的重复。少年把这句话写在了笔记本的第一页。</p>',
+    id_string: 'pc01',
+    type: 'single',
+    score: 3,
+    title: '<p>下列词语中，加点字的读音全部正确的一项是</p>',
+    options: ['惬意（qiè） 绯红（fēi）', '粗犷（kuàng） 蹒跚（pán）', '忖度（cùn） 慰藉（jí）', '酝酿（niàng） 莘莘（xīn）'],
+    answer: 'A',
+    analysis: '<p>B项“犷”读 guǎng；C项“忖”读 cǔn，“藉”读 jiè；D项“莘莘”读 shēn。</p>',
+  },
+  {
+    id_string: 'pc02',
+    type: 'multi',
+    score: 6,
+    title: '<p>下列句子中，没有语病的有</p>',
+    options: ['通过这次训练，使我们的体能明显提高。', '他的成绩在全班名列前茅。', '我们要发扬和继承优良传统。', '运动会上，同学们奋力拼搏，赛出了风格。'],
+    answer: ['B', 'D'],
+    analysis: '<p>A项缺主语；C项语序不当，应为“继承和发扬”。</p>',
+  },
+  { id_string: 'pc03', type: 'judge', score: 3, title: '<p>《论语》是记录孔子及其弟子言行的语录体著作。</p>', answer: 'true', analysis: '<p>正确。</p>' },
+  {
+    id_string: 'pc04',
+    type: 'fill',
+    score: 6,
+    title: '<p>补写名句：“长风破浪会有时，______。”</p>',
+    answer: '直挂云帆济沧海',
+    analysis: '<p>出自李白《行路难》。</p>',
+  },
+  {
+    id_string: 'pc05',
+    type: 'reading',
+    score: 72,
+    passage:
+      '<p>清晨的操场上，薄雾还没有散去。少年沿着跑道一圈又一圈地奔跑，汗水顺着额头流下。他知道，离单招考试只剩下三个月了。</p><p>教练说，坚持不是一天的热血，而是每天的重复。少年把这句话写在了笔记本的第一页。</p>',
     sub_questions: [
-      { number: 1, index: 0, type: 'single', title: '文中“薄雾还没有散去”主要起什么作用？', options: ['交代时间，渲染氛围', '说明天气恶劣', '表现少年的懒惰', '暗示考试推迟'], answer: 'A', analysis: '环境描写交代清晨时间。' },
-      { number: 2, index: 1, type: 'single', title: '教练的话强调了什么？', options: ['天赋最重要', '坚持在于日常重复', '比赛要靠运气', '训练不必太累'], answer: 'B', analysis: '“每天的重复”。' },
+      {
+        number: 1,
+        index: 0,
+        type: 'single',
+        title: '文中“薄雾还没有散去”主要起什么作用？',
+        options: ['交代时间，渲染氛围', '说明天气恶劣', '表现少年的懒惰', '暗示考试推迟'],
+        answer: 'A',
+        analysis: '环境描写交代清晨时间。',
+      },
+      {
+        number: 2,
+        index: 1,
+        type: 'single',
+        title: '教练的话强调了什么？',
+        options: ['天赋最重要', '坚持在于日常重复', '比赛要靠运气', '训练不必太累'],
+        answer: 'B',
+        analysis: '“每天的重复”。',
+      },
     ],
   },
-  { id_string: 'pc06', type: 'essay', score: 60, title: '<p>以“坚持的力量”为题，写一篇不少于600字的记叙文。</p>', answer: '<p>立意积极，结构完整，叙事具体。</p>', analysis: '<p>注意选材真实，细节生动。</p>' },
+  {
+    id_string: 'pc06',
+    type: 'essay',
+    score: 60,
+    title: '<p>以“坚持的力量”为题，写一篇不少于600字的记叙文。</p>',
+    answer: '<p>立意积极，结构完整，叙事具体。</p>',
+    analysis: '<p>注意选材真实，细节生动。</p>',
+  },
 ]
 
 /** A paper whose total is what its questions are worth. */
@@ -50,7 +99,11 @@ export const papers: Record<string, Rec> = {
   // The teacher's math paper: the bank's first 20 math questions, 5 points each. Read late, as the bank
   // module loads this one.
   get '9004'() {
-    return paperOf(mockPaperTitle('数学'), 90, Array.from({ length: 20 }, (_, i) => ({ ...questionBank[`m${String(i + 1).padStart(2, '0')}`], score: 5 })))
+    return paperOf(
+      mockPaperTitle('数学'),
+      90,
+      Array.from({ length: 20 }, (_, i) => ({ ...questionBank[`m${String(i + 1).padStart(2, '0')}`], score: 5 })),
+    )
   },
 }
 
@@ -60,11 +113,69 @@ const baseOf = (now: Date) => ({ subject: 'chinese', category: '', snapshot_id: 
 const pendingExams = (now = new Date()): Rec[] => {
   const base = baseOf(now)
   return [
-    { ...base, id: 11, exam_id: 101, exam_name: mockPaperTitle('语文', now), exam_status_text: '可参加', time_limit: 90, exam_time_limit: 90, max_attempts: 3, exam_max_attempts: 3, used_attempts: 1, exam_start_time: unix(dayAt(-20, '08:00', now)), exam_end_time: unix(dayAt(30, '22:00', now)) },
-    { ...base, id: 12, exam_id: 102, exam_name: '语文阶段测试（二）', exam_status_text: '进行中', time_limit: 90, exam_time_limit: 90, max_attempts: 2, exam_max_attempts: 2, used_attempts: 1, ongoing_record_id: 5002, exam_start_time: dayAt(-3, '08:00', now).getTime(), exam_end_time: dayAt(8, '22:00', now).getTime() },
-    { ...base, id: 13, exam_id: 103, exam_name: '语文周测（三）', exam_status_text: '进行中', time_limit: 60, exam_time_limit: 60, used_attempts: 1, display_category: '3' },
-    { ...base, id: 14, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', exam_status_text: '可参加', time_limit: 20, exam_time_limit: 20, exam_start_time: '0000-00-00 00:00:00', exam_end_time: stamp(dayAt(60, '18:00', now)) },
-    { ...base, id: 15, exam_id: 105, exam_name: '语文限时训练', snapshot_id: 9003, exam_status_text: '可参加', time_limit: 45, exam_time_limit: 45, category: 'assessment' },
+    {
+      ...base,
+      id: 11,
+      exam_id: 101,
+      exam_name: mockPaperTitle('语文', now),
+      exam_status_text: '可参加',
+      time_limit: 90,
+      exam_time_limit: 90,
+      max_attempts: 3,
+      exam_max_attempts: 3,
+      used_attempts: 1,
+      exam_start_time: unix(dayAt(-20, '08:00', now)),
+      exam_end_time: unix(dayAt(30, '22:00', now)),
+    },
+    {
+      ...base,
+      id: 12,
+      exam_id: 102,
+      exam_name: '语文阶段测试（二）',
+      exam_status_text: '进行中',
+      time_limit: 90,
+      exam_time_limit: 90,
+      max_attempts: 2,
+      exam_max_attempts: 2,
+      used_attempts: 1,
+      ongoing_record_id: 5002,
+      exam_start_time: dayAt(-3, '08:00', now).getTime(),
+      exam_end_time: dayAt(8, '22:00', now).getTime(),
+    },
+    {
+      ...base,
+      id: 13,
+      exam_id: 103,
+      exam_name: '语文周测（三）',
+      exam_status_text: '进行中',
+      time_limit: 60,
+      exam_time_limit: 60,
+      used_attempts: 1,
+      display_category: '3',
+    },
+    {
+      ...base,
+      id: 14,
+      exam_id: 0,
+      snapshot_id: 9002,
+      paper_name: '语文基础知识小测',
+      exam_status_text: '可参加',
+      time_limit: 20,
+      exam_time_limit: 20,
+      exam_start_time: '0000-00-00 00:00:00',
+      exam_end_time: stamp(dayAt(60, '18:00', now)),
+    },
+    {
+      ...base,
+      id: 15,
+      exam_id: 105,
+      exam_name: '语文限时训练',
+      snapshot_id: 9003,
+      exam_status_text: '可参加',
+      time_limit: 45,
+      exam_time_limit: 45,
+      category: 'assessment',
+    },
     { ...base, id: 16, exam_id: 106, exam_name: '语文月考（一）', exam_status_text: '次数已满', max_attempts: 1, used_attempts: 1 },
     { ...base, id: 17, exam_id: 107, exam_name: '语文月考（二）', exam_status_text: '未开始', exam_start_time: stamp(dayAt(45, '08:00', now)) },
     { ...base, id: 18, exam_id: 108, exam_name: '语文期中考试', exam_status_text: '已结束', exam_end_time: stamp(dayAt(-40, '12:00', now)) },
@@ -83,7 +194,15 @@ const LOCKED_EXAMS = [105]
 
 const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)
 /** Choices compare as a set of letters, however the page lists them; texts compare without spaces. */
-const keyText = (v: unknown) => (Array.isArray(v) ? v.map(String) : String(v ?? '').replace(/\s+/g, '').split(/(?=[A-Z])/)).sort().join()
+const keyText = (v: unknown) =>
+  (Array.isArray(v)
+    ? v.map(String)
+    : String(v ?? '')
+        .replace(/\s+/g, '')
+        .split(/(?=[A-Z])/)
+  )
+    .sort()
+    .join()
 const matches = (given: unknown, key: unknown) => !blank(given) && keyText(isRecord(given) ? given.answer : given) === keyText(key)
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 /** Questions graded by their key; an essay waits for the teacher. */
@@ -126,7 +245,16 @@ export function gradeHomework(request: Request, paperId: number, answers: unknow
   const { score, correct, records } = grade(paperId in papers ? paperId : 9002, answers)
   const answerId = paperRecord.change(request, (state) => {
     const id = state.nextAnswer++
-    state.details[id] = { snapshot_info: { id: paperId, paper_name: paper.paper_info.paper_name }, questions: records, score_detail: scoreDetail(records), total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1 }
+    state.details[id] = {
+      snapshot_info: { id: paperId, paper_name: paper.paper_info.paper_name },
+      questions: records,
+      score_detail: scoreDetail(records),
+      total_score: score,
+      paper_total_score: paper.paper_info.total_score,
+      correct_count: correct,
+      question_count: records.length,
+      status: 1,
+    }
     return id
   })
   return { answer_id: answerId, total_score: score, paper_total_score: paper.paper_info.total_score, paper_name: title || paper.paper_info.paper_name }
@@ -143,7 +271,9 @@ const paperSubject = (snapshotId: unknown) => (String(snapshotId) === '9004' || 
 
 /** The account's attempt of an exam that is started and not handed in. */
 function runningAttempt(exam: Rec, state: PaperRecord): AttemptRecord | undefined {
-  return Object.values(state.attempts).find((a) => !a.done && (exam.exam_id ? a.exam_id === exam.exam_id : !a.exam_id && String(a.snapshot_id) === String(exam.snapshot_id)))
+  return Object.values(state.attempts).find(
+    (a) => !a.done && (exam.exam_id ? a.exam_id === exam.exam_id : !a.exam_id && String(a.snapshot_id) === String(exam.snapshot_id)),
+  )
 }
 
 /**
@@ -164,7 +294,9 @@ function withAttempts(exam: Rec, state: PaperRecord): Rec {
 }
 
 function examOf(body: Rec): Rec | undefined {
-  return pendingExams().find((e) => (Number(body.exam_id) > 0 ? e.exam_id === Number(body.exam_id) : String(e.snapshot_id) === String(body.snapshot_id) && !e.exam_id))
+  return pendingExams().find((e) =>
+    Number(body.exam_id) > 0 ? e.exam_id === Number(body.exam_id) : String(e.snapshot_id) === String(body.snapshot_id) && !e.exam_id,
+  )
 }
 
 const MATH_IDS = Array.from({ length: 30 }, (_, i) => `m${String(i + 1).padStart(2, '0')}`)
@@ -212,16 +344,39 @@ export const paperHandlers = [
     const attempt = paperRecord.change(request, (state) => {
       const running = runningAttempt(exam, state)
       if (running) return running
-      const made: AttemptRecord = { id: state.nextRecord++, exam_id: exam.exam_id, snapshot_id: exam.snapshot_id, answers: [], resume_question_id: '', done: false, started_at: now }
+      const made: AttemptRecord = {
+        id: state.nextRecord++,
+        exam_id: exam.exam_id,
+        snapshot_id: exam.snapshot_id,
+        answers: [],
+        resume_question_id: '',
+        done: false,
+        started_at: now,
+      }
       state.attempts[made.id] = made
       return made
     })
     const limit = Number(exam.time_limit) || 0
     const forced = switchText(MOCK_EXAM_REMAINING_KEY)
-    if (forced !== '' && limit) return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: Number(forced), status: 'started' })
+    if (forced !== '' && limit)
+      return reply({
+        record_id: attempt.id,
+        snapshot_id: attempt.snapshot_id,
+        exam_id: exam.exam_id,
+        time_limit: limit,
+        remaining_seconds: Number(forced),
+        status: 'started',
+      })
     // the seeded attempt has no start time: it has 25 minutes left
     const left = attempt.started_at ? Math.max(0, limit * 60 - (now - attempt.started_at)) : 25 * 60
-    return reply({ record_id: attempt.id, snapshot_id: attempt.snapshot_id, exam_id: exam.exam_id, time_limit: limit, remaining_seconds: limit ? left : 0, status: 'started' })
+    return reply({
+      record_id: attempt.id,
+      snapshot_id: attempt.snapshot_id,
+      exam_id: exam.exam_id,
+      time_limit: limit,
+      remaining_seconds: limit ? left : 0,
+      status: 'started',
+    })
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/save`, async ({ request }) => {
     const sent = await body(request)
@@ -247,9 +402,37 @@ export const paperHandlers = [
         if (typeof r.is_correct === 'boolean' && !blank(r.user_answer)) countAnswerOf(request, paperSubject(attempt.snapshot_id), r.is_correct)
       const answerId = state.nextAnswer++
       const locked = LOCKED_EXAMS.includes(attempt.exam_id) ? 1 : 0
-      state.details[answerId] = { snapshot_info: { id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name }, questions: records, score_detail: scoreDetail(records), total_score: score, paper_total_score: paper.paper_info.total_score, correct_count: correct, question_count: records.length, status: 1, locked }
-      state.done.unshift({ id: attempt.id, answer_id: answerId, exam_id: attempt.exam_id, snapshot_id: attempt.snapshot_id, exam_name: paper.paper_info.paper_name, paper_name: paper.paper_info.paper_name, create_time: stamp(new Date()), review_status: 1, review_total_score: score, review_paper_total_score: paper.paper_info.total_score, grading_locked: locked })
-      return reply({ answer_id: answerId, total_score: score, paper_total_score: paper.paper_info.total_score, paper_name: paper.paper_info.paper_name, grading_locked: locked })
+      state.details[answerId] = {
+        snapshot_info: { id: attempt.snapshot_id, paper_name: paper.paper_info.paper_name },
+        questions: records,
+        score_detail: scoreDetail(records),
+        total_score: score,
+        paper_total_score: paper.paper_info.total_score,
+        correct_count: correct,
+        question_count: records.length,
+        status: 1,
+        locked,
+      }
+      state.done.unshift({
+        id: attempt.id,
+        answer_id: answerId,
+        exam_id: attempt.exam_id,
+        snapshot_id: attempt.snapshot_id,
+        exam_name: paper.paper_info.paper_name,
+        paper_name: paper.paper_info.paper_name,
+        create_time: stamp(new Date()),
+        review_status: 1,
+        review_total_score: score,
+        review_paper_total_score: paper.paper_info.total_score,
+        grading_locked: locked,
+      })
+      return reply({
+        answer_id: answerId,
+        total_score: score,
+        paper_total_score: paper.paper_info.total_score,
+        paper_name: paper.paper_info.paper_name,
+        grading_locked: locked,
+      })
     })
   }),
   http.get(`${NEW_HOST}/v2/paper/exam/my_records`, ({ request }) => {
@@ -290,13 +473,29 @@ export const paperHandlers = [
     const id = String(params.id)
     const answerDetails = paperRecord.read(request).details
     const fixed: Record<string, Rec> = {
-      '7001': { ...grade(9001, [{ question_id: 'pc01', answer: 'A' }, { question_id: 'pc02', answer: ['B'] }, { question_id: 'pc03', answer: 'true' }]), graded: true },
+      '7001': {
+        ...grade(9001, [
+          { question_id: 'pc01', answer: 'A' },
+          { question_id: 'pc02', answer: ['B'] },
+          { question_id: 'pc03', answer: 'true' },
+        ]),
+        graded: true,
+      },
       '7002': { ...grade(9001, [{ question_id: 'pc01', answer: 'B' }]), graded: true },
       '7003': { ...grade(9002, [{ question_id: 'pc01', answer: 'A' }]), graded: false, snapshot: 9002 },
     }
     if (id === '7004' || answerDetails[id]?.locked) return refuse(403, '试卷批改中，添加助理老师后可查看')
     if (answerDetails[id]) return reply(answerDetails[id])
-    if (id === '7005') return reply({ snapshot_info: { id: 9002, paper_name: '语文基础知识小测' }, questions: [], total_score: 0, paper_total_score: papers['9002'].paper_info.total_score, correct_count: 0, question_count: 0, status: 1 })
+    if (id === '7005')
+      return reply({
+        snapshot_info: { id: 9002, paper_name: '语文基础知识小测' },
+        questions: [],
+        total_score: 0,
+        paper_total_score: papers['9002'].paper_info.total_score,
+        correct_count: 0,
+        question_count: 0,
+        status: 1,
+      })
     const f = fixed[id]
     if (!f) return refuse(404, '答题记录不存在')
     const snapshot = f.snapshot ?? 9001
@@ -324,7 +523,10 @@ export const paperHandlers = [
   http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
     const id = Number((await body(request)).homework_id)
     if (!id) return refuse(400, '作业不存在')
-    return reply({ record: { id: 9500 + id, answers: paperRecord.read(request).homework[id] ?? [] }, homework: { id, paper_id: 9002, title: '语文基础知识小测（作业）', source_file_url: '' } })
+    return reply({
+      record: { id: 9500 + id, answers: paperRecord.read(request).homework[id] ?? [] },
+      homework: { id, paper_id: 9002, title: '语文基础知识小测（作业）', source_file_url: '' },
+    })
   }),
   http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
     const sent = await body(request)
@@ -334,6 +536,11 @@ export const paperHandlers = [
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
     const sent = await body(request)
     const { score } = grade(9002, sent.answers)
-    return reply({ answer_id: 7200 + Number(sent.record_id) - 9500, total_score: score, paper_total_score: papers['9002'].paper_info.total_score, paper_name: '语文基础知识小测（作业）' })
+    return reply({
+      answer_id: 7200 + Number(sent.record_id) - 9500,
+      total_score: score,
+      paper_total_score: papers['9002'].paper_info.total_score,
+      paper_name: '语文基础知识小测（作业）',
+    })
   }),
 ]

@@ -29,8 +29,10 @@ ${[3, 7, 15, 21].map((v) => `<circle cx="${30 + v * 25}" cy="60" r="6" fill="#2f
 </svg>`
 
 export const photoAnswerHandlers = [
-  http.get(`${FILE_HOST.replace(/\/$/, '')}/static/imgs/photo-answer-line.svg`, () =>
-    new HttpResponse(LINE_SVG, { headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' } })),
+  http.get(
+    `${FILE_HOST.replace(/\/$/, '')}/static/imgs/photo-answer-line.svg`,
+    () => new HttpResponse(LINE_SVG, { headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' } }),
+  ),
   http.post(`${NEW_HOST}/v2/question/photo_answer`, async ({ request }) => {
     const sent = (await request.json().catch(() => ({}))) as Record<string, unknown>
     if (sent.subject === 'physics') return new HttpResponse('Request Timeout', { status: 408 })

@@ -37,7 +37,8 @@ export const policyHandlers = [
   http.get(`${NEW_HOST}/policy/detail/:id`, ({ params }) => {
     if (String(params.id) === '7') return ok(policyFixture)
     // the policy the message centre's pushes name
-    if (String(params.id) === '501') return ok({ ...policyFixture, title: '河南省 2026 年体育单招招生政策', is_important: 0, attachments: [], change_history: [] })
+    if (String(params.id) === '501')
+      return ok({ ...policyFixture, title: '河南省 2026 年体育单招招生政策', is_important: 0, attachments: [], change_history: [] })
     return fail(404, '政策不存在')
   }),
   http.get(`${NEW_HOST}/policy/subscribe`, ({ request }) => ok(subscriptionOf.read(request))),
@@ -51,8 +52,9 @@ export const policyHandlers = [
     })
     return ok(null, '保存成功')
   }),
-  http.get(`${FILE}/policy/7/henan-sports-2026.pdf`, () =>
-    new HttpResponse('%PDF-1.4\n% 河南省2026年体育类专业考试实施办法\n', { headers: { 'content-type': 'application/pdf' } }),
+  http.get(
+    `${FILE}/policy/7/henan-sports-2026.pdf`,
+    () => new HttpResponse('%PDF-1.4\n% 河南省2026年体育类专业考试实施办法\n', { headers: { 'content-type': 'application/pdf' } }),
   ),
   http.get(`${FILE}/policy/7/missing.pdf`, () => new HttpResponse('not found', { status: 404 })),
 ]

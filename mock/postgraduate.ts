@@ -144,8 +144,18 @@ const plan = (id: number, base: Record<string, unknown>, major: string, code: st
 })
 
 const adjust = (id: number, base: Record<string, unknown>, major: string, code: string, over: Record<string, unknown>) => ({
-  id, ...base, major_name: major, major_code: code, study_mode: '全日制', year: 2025,
-  transfer_count: 3, transfer_min_score: 338, transfer_median_score: 345.5, transfer_max_score: 362, transfer_source_school: '', ...over,
+  id,
+  ...base,
+  major_name: major,
+  major_code: code,
+  study_mode: '全日制',
+  year: 2025,
+  transfer_count: 3,
+  transfer_min_score: 338,
+  transfer_median_score: 345.5,
+  transfer_max_score: 362,
+  transfer_source_school: '',
+  ...over,
 })
 
 /** Adjustment lines: 上海体育大学 spans both pages, one line has zero scores, sources as text, list or none. */
@@ -200,14 +210,47 @@ export const admissionPlanFixture = [
 ]
 
 export const admissionRecordFixture = [
-  admission(1, BSU, { total_admit_count: 52, first_choice_count: 40, transfer_count: 12, first_choice_min_score: 345.5, first_choice_median_score: 372, first_choice_max_score: 411, transfer_min_score: 0, transfer_median_score: 352.25 }),
+  admission(1, BSU, {
+    total_admit_count: 52,
+    first_choice_count: 40,
+    transfer_count: 12,
+    first_choice_min_score: 345.5,
+    first_choice_median_score: 372,
+    first_choice_max_score: 411,
+    transfer_min_score: 0,
+    transfer_median_score: 352.25,
+  }),
   admission(2, WSI, { total_admit_count: 0, first_choice_count: 0, transfer_count: null }),
 ]
 
 /** The find-university list in postgraduate mode: the colleges with their recruiting figures. */
 export const pgSchoolFixture = [
-  { ...BSU, school_id: 12, school_name: '北方体育大学', logo: '', city: '北京市', province_code: '110000', labels_list: ['双一流'], degree_type: '2', degree_type_text: '学术学位', year: '2026', major_count: 18, plan_count: 260 },
-  { ...SUS, school_id: 15, school_name: '江南体育学院', logo: '', city: '南京市', province_code: '320000', labels_list: [], degree_type_text: '专业学位', major_count: 9, plan_count: 120 },
+  {
+    ...BSU,
+    school_id: 12,
+    school_name: '北方体育大学',
+    logo: '',
+    city: '北京市',
+    province_code: '110000',
+    labels_list: ['双一流'],
+    degree_type: '2',
+    degree_type_text: '学术学位',
+    year: '2026',
+    major_count: 18,
+    plan_count: 260,
+  },
+  {
+    ...SUS,
+    school_id: 15,
+    school_name: '江南体育学院',
+    logo: '',
+    city: '南京市',
+    province_code: '320000',
+    labels_list: [],
+    degree_type_text: '专业学位',
+    major_count: 9,
+    plan_count: 120,
+  },
   { ...WSI, school_id: 0, school_name: '东岭师范大学', logo: '', city: '武汉市', province_code: '420000', school_type: '师范类', labels_list: ['省重点'] },
 ]
 
@@ -228,16 +271,31 @@ export const pgSchoolOptions = {
 
 const OPTIONS = {
   years: [2025, 2024, 2023],
-  degree_types: [{ value: '2', label: '学术学位' }, { value: '1', label: '专业学位' }],
+  degree_types: [
+    { value: '2', label: '学术学位' },
+    { value: '1', label: '专业学位' },
+  ],
   study_modes: ['全日制', '非全日制'],
-  special_plans: [{ value: '少数民族高层次骨干人才计划', label: '少数民族高层次骨干人才计划' }, { value: '退役大学生士兵计划', label: '退役大学生士兵计划' }],
+  special_plans: [
+    { value: '少数民族高层次骨干人才计划', label: '少数民族高层次骨干人才计划' },
+    { value: '退役大学生士兵计划', label: '退役大学生士兵计划' },
+  ],
   provinces: ['北京市', '北京', '河北省', '新疆维吾尔自治区', '湖北省', { label: '广西壮族自治区', value: '450000' }],
 }
 
 /** One page of a list, by "page" and "limit" of the query. */
 const nationLine = (major_code: string, major_name: string, zone: Record<string, string>, total: number, extra: Record<string, unknown> = {}) => ({
-  year: 2025, major_code, major_name, degree_type: 2, degree_type_name: '学术学位', ...zone,
-  total_score: total, single_subject_score_100: Math.round(total / 7), single_subject_score_over_100: Math.round(total / 2.4), minority_policy_total_score: total - 90, ...extra,
+  year: 2025,
+  major_code,
+  major_name,
+  degree_type: 2,
+  degree_type_name: '学术学位',
+  ...zone,
+  total_score: total,
+  single_subject_score_100: Math.round(total / 7),
+  single_subject_score_over_100: Math.round(total / 2.4),
+  minority_policy_total_score: total - 90,
+  ...extra,
 })
 
 /** National lines: zones "A" and "b", one with only zone_text, and 体育学 A again on the second page. */
@@ -254,9 +312,51 @@ export const nationLineFixture = [
 
 /** Lines the colleges set: an empty politics score, a subject match and a remark. */
 export const selfLineFixture = [
-  { id: 31, year: 2025, school_name: '北京体育大学', school_code: '10043', major_name: '体育教育训练学', major_code: '040303', match_code: '0403', match_mode: 'subject', degree_type: 2, total_score: 360, politics_or_comprehensive_score: 55, foreign_language_score: 55, professional_course_one_score: 90, professional_course_two_score: 90, remark: '含少数民族骨干计划单列' },
-  { id: 32, year: 2025, school_name: '上海体育大学', school_code: '10277', major_name: '运动训练', major_code: '045202', match_code: '04', match_mode: 'category', degree_type: 1, total_score: 355, politics_or_comprehensive_score: '', foreign_language_score: 50, professional_course_one_score: 200, remark: '' },
-  { year: 2024, school_name: '武汉体育学院', school_code: '10522', major_name: '体育人文社会学', major_code: '040301', match_code: '0403', match_mode: 'subject', degree_type_text: '学术学位', total_score: '', foreign_language_score: 50 },
+  {
+    id: 31,
+    year: 2025,
+    school_name: '北京体育大学',
+    school_code: '10043',
+    major_name: '体育教育训练学',
+    major_code: '040303',
+    match_code: '0403',
+    match_mode: 'subject',
+    degree_type: 2,
+    total_score: 360,
+    politics_or_comprehensive_score: 55,
+    foreign_language_score: 55,
+    professional_course_one_score: 90,
+    professional_course_two_score: 90,
+    remark: '含少数民族骨干计划单列',
+  },
+  {
+    id: 32,
+    year: 2025,
+    school_name: '上海体育大学',
+    school_code: '10277',
+    major_name: '运动训练',
+    major_code: '045202',
+    match_code: '04',
+    match_mode: 'category',
+    degree_type: 1,
+    total_score: 355,
+    politics_or_comprehensive_score: '',
+    foreign_language_score: 50,
+    professional_course_one_score: 200,
+    remark: '',
+  },
+  {
+    year: 2024,
+    school_name: '武汉体育学院',
+    school_code: '10522',
+    major_name: '体育人文社会学',
+    major_code: '040301',
+    match_code: '0403',
+    match_mode: 'subject',
+    degree_type_text: '学术学位',
+    total_score: '',
+    foreign_language_score: 50,
+  },
 ]
 
 // The rows below are written as of the 2025 admissions; they are answered moved on to the last admissions held,
@@ -282,11 +382,7 @@ function paged(list: unknown[], url: string) {
 function filterBy<T extends Record<string, any>>(list: T[], url: string, fields: string[]): T[] {
   const q = new URL(url).searchParams
   const keyword = q.get('keyword') ?? ''
-  return list.filter(
-    (row) =>
-      (!keyword || JSON.stringify(row).includes(keyword)) &&
-      fields.every((f) => !q.get(f) || String(row[f] ?? '') === q.get(f)),
-  )
+  return list.filter((row) => (!keyword || JSON.stringify(row).includes(keyword)) && fields.every((f) => !q.get(f) || String(row[f] ?? '') === q.get(f)))
 }
 
 export const postgraduateHandlers = [
@@ -303,19 +399,28 @@ export const postgraduateHandlers = [
   http.get(`${PG}/schools`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const list = dated(pgSchoolFixture).filter((s) => ['province_code', 'school_type', 'nature'].every((f) => !q.get(f) || s[f as keyof typeof s] === q.get(f)))
-    return paged(list.filter((s) => !q.get('keyword') || s.school_name.includes(q.get('keyword')!)), request.url)
+    return paged(
+      list.filter((s) => !q.get('keyword') || s.school_name.includes(q.get('keyword')!)),
+      request.url,
+    )
   }),
   http.get(`${PG}/schools/detail`, () => ok({ major_count: 18, plan_count: 260 })),
   http.get(`${PG}/schools/options`, () => ok(dated(pgSchoolOptions))),
   http.get(`${PG}/admission-data`, ({ request }) => paged(filterBy(dated(admissionRecordFixture), request.url, ['year']), request.url)),
   http.get(`${PG}/admission-data/plans`, ({ request }) => paged(filterBy(dated(admissionPlanFixture), request.url, ['year']), request.url)),
-  http.get(`${PG}/admission-data/options`, () => ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes, provinces: OPTIONS.provinces })),
+  http.get(`${PG}/admission-data/options`, () =>
+    ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes, provinces: OPTIONS.provinces }),
+  ),
   http.get(`${PG}/score-line/:kind`, ({ request, params }) =>
     paged(filterBy(dated(params.kind === 'self' ? selfLineFixture : nationLineFixture) as Record<string, unknown>[], request.url, ['year']), request.url),
   ),
   http.get(`${PG}/score-line/:kind/options`, () => ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types })),
-  http.get(`${PG}/special-plans`, ({ request }) => paged(filterBy(dated(specialPlanFixture), request.url, ['year', 'special_plan', 'study_mode']), request.url)),
-  http.get(`${PG}/special-plans/options`, () => ok({ years: dated(OPTIONS).years, special_plans: OPTIONS.special_plans, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
+  http.get(`${PG}/special-plans`, ({ request }) =>
+    paged(filterBy(dated(specialPlanFixture), request.url, ['year', 'special_plan', 'study_mode']), request.url),
+  ),
+  http.get(`${PG}/special-plans/options`, () =>
+    ok({ years: dated(OPTIONS).years, special_plans: OPTIONS.special_plans, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes }),
+  ),
   http.get(`${PG}/adjustment-data`, ({ request }) => paged(filterBy(dated(adjustmentFixture), request.url, ['year', 'study_mode']), request.url)),
   http.get(`${PG}/adjustment-data/options`, () => ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
 ]

@@ -21,21 +21,47 @@ const pictures: Record<string, () => Response> = {
       1100,
     ),
   'corona/poster.png': () =>
-    svg('<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff922b"/><stop offset="1" stop-color="#e8590c"/></linearGradient></defs><rect width="618" height="734" fill="url(#p)"/><circle cx="520" cy="620" r="160" fill="#fff" opacity=".12"/>', 618, 734),
-  'corona/logo.png': () => svg('<circle cx="58" cy="58" r="58" fill="#fff"/><text x="58" y="72" font-size="40" font-weight="700" fill="#e8590c" text-anchor="middle">K</text>', 116, 116),
+    svg(
+      '<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff922b"/><stop offset="1" stop-color="#e8590c"/></linearGradient></defs><rect width="618" height="734" fill="url(#p)"/><circle cx="520" cy="620" r="160" fill="#fff" opacity=".12"/>',
+      618,
+      734,
+    ),
+  'corona/logo.png': () =>
+    svg(
+      '<circle cx="58" cy="58" r="58" fill="#fff"/><text x="58" y="72" font-size="40" font-weight="700" fill="#e8590c" text-anchor="middle">K</text>',
+      116,
+      116,
+    ),
   'corona/code.png': () =>
     svg(
       `<rect width="140" height="140" fill="#fff"/>${Array.from({ length: 49 }, (_, i) => ((i * 7 + (i >> 2)) % 3 === 0 ? `<rect x="${(i % 7) * 20}" y="${Math.floor(i / 7) * 20}" width="20" height="20" fill="#222"/>` : '')).join('')}`,
       140,
       140,
     ),
-  'corona/avatar.png': () => svg('<circle cx="59" cy="59" r="59" fill="#74c0fc"/><circle cx="59" cy="46" r="22" fill="#fff"/><path d="M20 104 C30 72 88 72 98 104 Z" fill="#fff"/>', 118, 118),
+  'corona/avatar.png': () =>
+    svg(
+      '<circle cx="59" cy="59" r="59" fill="#74c0fc"/><circle cx="59" cy="46" r="22" fill="#fff"/><path d="M20 104 C30 72 88 72 98 104 Z" fill="#fff"/>',
+      118,
+      118,
+    ),
 }
 
 /** The coupon the landing page offers from the claimable list, dated from the day it is asked for. */
 export function landingCoupon(at = new Date()) {
   const { start, end } = validityDots(-3, 27, at)
-  return { id: LANDING_COUPON, coupon_id: LANDING_COUPON, money: 20, low_money: 100, name: '会员立减券', start_date: start, end_date: end, is_get: 1, is_usage: 2, status_name: '', op: 1 }
+  return {
+    id: LANDING_COUPON,
+    coupon_id: LANDING_COUPON,
+    money: 20,
+    low_money: 100,
+    name: '会员立减券',
+    start_date: start,
+    end_date: end,
+    is_get: 1,
+    is_usage: 2,
+    status_name: '',
+    op: 1,
+  }
 }
 const LANDING_COUPON = 43
 
@@ -50,7 +76,8 @@ export const wheelPrizes = [
   { id: 8, name: '重在参与', gailv: 35, img: '' },
 ]
 
-const RULES = '1、每位同学每天可转动轮盘1次，次数当日有效，次日重置；\n2、转盘结果仅供娱乐，不代表真实录取概率；\n3、邀请好友注册可增加一次转盘机会；\n4、连续参与可累计坚持天数，中断后连续天数重新计算。'
+const RULES =
+  '1、每位同学每天可转动轮盘1次，次数当日有效，次日重置；\n2、转盘结果仅供娱乐，不代表真实录取概率；\n3、邀请好友注册可增加一次转盘机会；\n4、连续参与可累计坚持天数，中断后连续天数重新计算。'
 
 /** An account's spins of the wheel and whether it took the landing coupon. */
 const promoOf = accountRecord('promo', () => ({ spinsLeft: 1, claimed: false }))
@@ -74,7 +101,10 @@ export const promoHandlers = [
     return ok({ list: [{ ...landingCoupon(), is_get: promoOf.read(request).claimed ? 2 : 1 }], page: 1, allpage: 1 })
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
-    const b = ((await request.clone().json().catch(() => ({}))) ?? {}) as { id?: unknown }
+    const b = ((await request
+      .clone()
+      .json()
+      .catch(() => ({}))) ?? {}) as { id?: unknown }
     if (Number(b.id) !== LANDING_COUPON) return undefined
     return promoOf.change(request, (p) => {
       if (p.claimed) return fail(0, '您已领取过该优惠券')

@@ -26,7 +26,11 @@ const label = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`
 function qrDataUrl(): string {
   const cells = 21
   const finder = (x: number, y: number) => {
-    for (const [ox, oy] of [[0, 0], [14, 0], [0, 14]]) {
+    for (const [ox, oy] of [
+      [0, 0],
+      [14, 0],
+      [0, 14],
+    ]) {
       const dx = x - ox
       const dy = y - oy
       if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) return dx === 0 || dx === 6 || dy === 0 || dy === 6 || (dx > 1 && dx < 5 && dy > 1 && dy < 5)
@@ -37,7 +41,7 @@ function qrDataUrl(): string {
     const x = Math.floor(px / 8)
     const y = Math.floor(py / 8)
     const f = finder(x, y)
-    const dark = f ?? ((x * 7 + y * 13 + x * y) % 3 === 0)
+    const dark = f ?? (x * 7 + y * 13 + x * y) % 3 === 0
     return dark ? [20, 33, 67] : [255, 255, 255]
   })
   let bin = ''

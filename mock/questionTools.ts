@@ -11,11 +11,27 @@ const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: 
 const pad = (n: number) => String(n).padStart(2, '0')
 
 // e01 holds 120 notes: the user's own private one, one by 学霸小林 and 118 by other learners.
-const ownNote = (): Rec => ({ id: 'n-e01-own', content: '先算 1/2 再乘 10，别把分子分母看反。', is_mine: true, is_public: 0, create_time: '2026-04-30 21:10:00', update_time: '2026-04-30 21:10:00', author: { nickname: '', avatar: '' } })
+const ownNote = (): Rec => ({
+  id: 'n-e01-own',
+  content: '先算 1/2 再乘 10，别把分子分母看反。',
+  is_mine: true,
+  is_public: 0,
+  create_time: '2026-04-30 21:10:00',
+  update_time: '2026-04-30 21:10:00',
+  author: { nickname: '', avatar: '' },
+})
 
 function othersNotes(): Rec[] {
   const notes: Rec[] = [
-    { id: 'n-e01-lin', content: '“一半”就是乘以二分之一，口算即可。', is_mine: false, is_public: 1, create_time: '2026-05-01 08:30:00', update_time: '2026-05-01 08:30:00', author: { nickname: '学霸小林', avatar: '' } },
+    {
+      id: 'n-e01-lin',
+      content: '“一半”就是乘以二分之一，口算即可。',
+      is_mine: false,
+      is_public: 1,
+      create_time: '2026-05-01 08:30:00',
+      update_time: '2026-05-01 08:30:00',
+      author: { nickname: '学霸小林', avatar: '' },
+    },
   ]
   for (let i = 1; i <= 118; i++) {
     notes.push({
@@ -43,7 +59,13 @@ interface ToolState {
 
 export const FAVOURITE_IDS = ['e01', 'e04', 'e10']
 
-const tools = studyRecord<ToolState>('study.questionTools', () => ({ notes: { e01: [ownNote()] }, serial: 0, mastered: [], favourites: [...FAVOURITE_IDS], corrections: [] }))
+const tools = studyRecord<ToolState>('study.questionTools', () => ({
+  notes: { e01: [ownNote()] },
+  serial: 0,
+  mastered: [],
+  favourites: [...FAVOURITE_IDS],
+  corrections: [],
+}))
 
 /** Starts every account's tools afresh (tests). */
 export const resetQuestionTools = resetStudy
@@ -59,7 +81,10 @@ const now = () => {
 /** The notes of a question as the caller sees them: their own first, then the other learners'. */
 const notesOf = (state: ToolState, id: string): Rec[] => [...(state.notes[id] ?? []), ...(id === 'e01' ? othersNotes() : [])]
 
-const findOwn = (state: ToolState, id: string): Rec | undefined => Object.values(state.notes).flat().find((n) => n.id === id)
+const findOwn = (state: ToolState, id: string): Rec | undefined =>
+  Object.values(state.notes)
+    .flat()
+    .find((n) => n.id === id)
 
 export const isFavourite = (request: Request, id: string) => tools.read(request).favourites.includes(id)
 export const favouriteIds = (request: Request) => [...tools.read(request).favourites]
@@ -79,7 +104,15 @@ export const questionToolHandlers = [
     if (!content) return refuse(400, '笔记内容不能为空')
     const id = String(body.question_id ?? '')
     return tools.change(request, (state) => {
-      const note = { id: `n-new-${(state.serial += 1)}`, content, is_mine: true, is_public: Number(body.is_public) ? 1 : 0, create_time: now(), update_time: now(), author: { nickname: '', avatar: '' } }
+      const note = {
+        id: `n-new-${(state.serial += 1)}`,
+        content,
+        is_mine: true,
+        is_public: Number(body.is_public) ? 1 : 0,
+        create_time: now(),
+        update_time: now(),
+        author: { nickname: '', avatar: '' },
+      }
       state.notes[id] = [note, ...(state.notes[id] ?? [])]
       return reply(note, '笔记已保存')
     })

@@ -52,6 +52,12 @@ export const quizHomeHandlers = [
   http.get(`${NEW_HOST}/v2/question/weekly_trend`, ({ request }) => reply({ trend: sevenDays(logOf(request)) })),
   http.get(`${NEW_HOST}/v2/question/user_level`, () => reply({ level: 3 })),
   http.get(`${NEW_HOST}/question_index_alert_image`, ({ request }) =>
-    reply({ list: { data: statsNotice.read(request).read ? [] : [{ id: 9, pic: '/static/images/question/popup-stats.svg', url: '/subpages/exercise/pages/statistics/statistics' }] } }),
+    reply({
+      list: {
+        data: statsNotice.read(request).read
+          ? []
+          : [{ id: 9, pic: '/static/images/question/popup-stats.svg', url: '/subpages/exercise/pages/statistics/statistics' }],
+      },
+    }),
   ),
 ]

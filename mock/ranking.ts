@@ -53,7 +53,7 @@ const entrant = (id: number, name: string, sex: string, num1: number, num2: numb
   school2: '武汉体育学院',
   num1,
   num2,
-  number: Math.round((num1 * 750) / 100 * 0.7 + num2 * 0.3),
+  number: Math.round(((num1 * 750) / 100) * 0.7 + num2 * 0.3),
   dd,
 })
 /** The plan of 2 places over the lines 60 and 300: the first and the third are admitted. */
@@ -107,7 +107,13 @@ const scoringCategories = [
 ]
 const scoringDocs: Record<number, Record<string, unknown>[]> = {
   1: [
-    { name: '河南', icon: `${FILE}/province/henan.png`, remark: '河南省单招专项成绩按百分制折算，田径类满分 100 分。', word: `${FILE}/docs/henan-danzhao.pdf`, province_id: '410000' },
+    {
+      name: '河南',
+      icon: `${FILE}/province/henan.png`,
+      remark: '河南省单招专项成绩按百分制折算，田径类满分 100 分。',
+      word: `${FILE}/docs/henan-danzhao.pdf`,
+      province_id: '410000',
+    },
     { name: '江苏', icon: `${FILE}/province/jiangsu.png`, remark: '', word: `${FILE}/docs/jiangsu-danzhao.pdf`, province_id: '320000' },
     { name: '陕西', icon: `${FILE}/province/shaanxi.png`, remark: '', word: '', province_id: '610000' },
   ],
@@ -139,7 +145,10 @@ export const rankingHandlers = [
   }),
   http.get(`${NEW_HOST}/get_combination_data/:mark`, ({ params }) =>
     ['simulation_test_banner', 'adapta_camp_banner'].includes(String(params.mark))
-      ? ok([{ img: `${FILE}/simulation/banner-${params.mark}.jpg`, link: ' /subpackage/pages/forecast/index ' }, { img: `${FILE}/simulation/banner-2.jpg`, link: '' }])
+      ? ok([
+          { img: `${FILE}/simulation/banner-${params.mark}.jpg`, link: ' /subpackage/pages/forecast/index ' },
+          { img: `${FILE}/simulation/banner-2.jpg`, link: '' },
+        ])
       : undefined,
   ),
   http.get(`${NEW_HOST}/v2/forecast/home`, ({ request }) => ok(forecastRecord(request))),

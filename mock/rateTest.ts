@@ -18,7 +18,11 @@ const SCHOOLS: Rec[] = [
 ]
 
 const member = (request: Request) => isMember(request, MOCK_CHOICE_VIP_KEY)
-const body = async (request: Request): Promise<Rec> => ((await request.clone().json().catch(() => ({}))) ?? {}) as Rec
+const body = async (request: Request): Promise<Rec> =>
+  ((await request
+    .clone()
+    .json()
+    .catch(() => ({}))) ?? {}) as Rec
 
 /** The account's tests: how often each was checked. Ids are the namespace's. */
 const testsOf = accountRecord<Record<string, { checks: number; school_id: number }>>('rateTests', () => ({}))
@@ -86,7 +90,14 @@ export const rateTestHandlers = [
         { rate: 37, title: '体育教育', school_student: `${year}年计划招生 12 人`, sugg: '有一定风险，建议作为冲刺' },
         { rate: 0, title: '武术与民族传统体育', school_student: `${year}年计划招生 6 人`, sugg: '不建议填报' },
       ],
-      tableData: { header: ['专业名称', '录取概率', '计划数'], body: [['运动训练', '85.57%', '20'], ['体育教育', '37%', '12'], ['武术与民族传统体育', '0%', '6']] },
+      tableData: {
+        header: ['专业名称', '录取概率', '计划数'],
+        body: [
+          ['运动训练', '85.57%', '20'],
+          ['体育教育', '37%', '12'],
+          ['武术与民族传统体育', '0%', '6'],
+        ],
+      },
       last_year: year,
     })
   }),

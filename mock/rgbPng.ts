@@ -48,7 +48,14 @@ export function rgbPng(width: number, height: number, pixel: (x: number, y: numb
   }
   const ihdr = new Uint8Array([...u32(width), ...u32(height), 8, 2, 0, 0, 0])
   return new Uint8Array([
-    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+    0x89,
+    0x50,
+    0x4e,
+    0x47,
+    0x0d,
+    0x0a,
+    0x1a,
+    0x0a,
     ...chunk('IHDR', ihdr),
     ...chunk('IDAT', zlibStored(raw)),
     ...chunk('IEND', new Uint8Array()),

@@ -43,7 +43,9 @@ const IDENTITY = ['admission_ticket', 'name', 'gender', 'admission_ticket_img', 
 const missing = (b: Record<string, unknown>) => IDENTITY.some((k) => b[k] === undefined || b[k] === null || String(b[k]) === '')
 
 export const scholarshipHandlers = [
-  http.get(`${FILE_HOST.replace(/\/$/, '')}/scholarship/:name`, ({ params }) => (EXAMPLES[String(params.name)] ? example(EXAMPLES[String(params.name)]) : undefined)),
+  http.get(`${FILE_HOST.replace(/\/$/, '')}/scholarship/:name`, ({ params }) =>
+    EXAMPLES[String(params.name)] ? example(EXAMPLES[String(params.name)]) : undefined,
+  ),
   http.get(`${HOST}/v2/scholarship/application`, ({ request }) => {
     const { list } = applicationsOf.read(request)
     return ok({ data: list.map(view), total: list.length, page: 1 })

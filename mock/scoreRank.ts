@@ -12,8 +12,23 @@ type Rec = Record<string, any>
 
 /** Candidates per composite score of one sport, from the top score down. */
 const COUNTS: [number, number][] = [
-  [86, 3], [85, 5], [84, 8], [83, 12], [82, 15], [81, 19], [80, 24], [79, 27],
-  [78, 31], [77, 30], [76, 28], [75, 26], [74, 22], [73, 18], [72, 14], [71, 10], [70, 7],
+  [86, 3],
+  [85, 5],
+  [84, 8],
+  [83, 12],
+  [82, 15],
+  [81, 19],
+  [80, 24],
+  [79, 27],
+  [78, 31],
+  [77, 30],
+  [76, 28],
+  [75, 26],
+  [74, 22],
+  [73, 18],
+  [72, 14],
+  [71, 10],
+  [70, 7],
 ]
 
 /** The rank rows around a score (four each side); none when the score lies outside the table. */
@@ -38,9 +53,27 @@ export function scorePositionReply(q: Rec): Rec {
 }
 
 export const sameScoreSchools = [
-  { school_name: '北方体育大学', student_count: 6, province: '北京', city: '北京市', score_range: { min: 78.5, max: 81, culture_min: 305, culture_max: 340, sport_min: 80, sport_max: 86 } },
-  { school_name: '江南体育学院', student_count: 4, province: '江苏', city: '南京市', score_range: { min: 77, max: 80.5, culture_min: 290, culture_max: 322, sport_min: 79, sport_max: 84 } },
-  { school_name: '西川体育学院', student_count: 3, province: '四川', city: '', score_range: { min: 76, max: 79, culture_min: 280, culture_max: 310, sport_min: 77, sport_max: 82 } },
+  {
+    school_name: '北方体育大学',
+    student_count: 6,
+    province: '北京',
+    city: '北京市',
+    score_range: { min: 78.5, max: 81, culture_min: 305, culture_max: 340, sport_min: 80, sport_max: 86 },
+  },
+  {
+    school_name: '江南体育学院',
+    student_count: 4,
+    province: '江苏',
+    city: '南京市',
+    score_range: { min: 77, max: 80.5, culture_min: 290, culture_max: 322, sport_min: 79, sport_max: 84 },
+  },
+  {
+    school_name: '西川体育学院',
+    student_count: 3,
+    province: '四川',
+    city: '',
+    score_range: { min: 76, max: 79, culture_min: 280, culture_max: 310, sport_min: 77, sport_max: 82 },
+  },
 ]
 
 const opt = (key: string, value: string) => ({ key, value })
@@ -66,13 +99,28 @@ export function placeReply(b: Record<string, any>): Record<string, any> {
   const scoreInfo: Record<string, any> = { minScore: lo, maxScore: hi, newHistoryRank: [], rankList: [], allList: [], nowRank: {} }
   const score = Math.floor(Number(b.score))
   if (b.score !== undefined && b.score !== '' && score >= lo && score <= hi) {
-    const row = (s: number) => ({ score: s, rank: rankAbove(s, range), all_num: rankAbove(s, range) + countAt(s, range) - 1, total_num: countAt(s, range), now: s === score })
+    const row = (s: number) => ({
+      score: s,
+      rank: rankAbove(s, range),
+      all_num: rankAbove(s, range) + countAt(s, range) - 1,
+      total_num: countAt(s, range),
+      now: s === score,
+    })
     const around = (n: number) => Array.from({ length: 2 * n + 1 }, (_, i) => score + n - i).filter((s) => s >= lo && s <= hi)
-    scoreInfo.allList = around(10).reverse().map((s) => ({ score: s, total_num: countAt(s, range), now: s === score }))
+    scoreInfo.allList = around(10)
+      .reverse()
+      .map((s) => ({ score: s, total_num: countAt(s, range), now: s === score }))
     scoreInfo.rankList = around(4).map(row)
     const now = row(score)
     scoreInfo.nowRank = { left_rank: now.rank, right_rank: now.all_num, total_num: now.total_num }
-    scoreInfo.newHistoryRank = [1, 2].map((y) => ({ years: String(Number(b.years || rankYears()[0]) - y), left_score: score - 3 * y, right_score: y === 2 ? '' : score - 3 * y + 1, left_rank: now.rank + 120 * y, right_rank: now.all_num + 120 * y, total_num: now.total_num + y }))
+    scoreInfo.newHistoryRank = [1, 2].map((y) => ({
+      years: String(Number(b.years || rankYears()[0]) - y),
+      left_score: score - 3 * y,
+      right_score: y === 2 ? '' : score - 3 * y + 1,
+      left_rank: now.rank + 120 * y,
+      right_rank: now.all_num + 120 * y,
+      total_num: now.total_num + y,
+    }))
   }
   return { rankType: placeRankType, scoreInfo }
 }

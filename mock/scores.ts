@@ -36,7 +36,17 @@ function seedLog(token: string): ScoreLog {
     nextId: 3,
     records: [
       { id: 1, score_type: 1, exam_date: dayText(-40), subject_id: 102, subject_text: '数学', subject_score: 118 },
-      { id: 2, score_type: 2, exam_date: dayText(-20), culture_score: s.cultural, sports_score: s.special, complex_score: compositeOf(1, s.cultural, s.special), culture_score_detail_101: 105, culture_score_detail_102: 98, culture_score_detail_103: 110 },
+      {
+        id: 2,
+        score_type: 2,
+        exam_date: dayText(-20),
+        culture_score: s.cultural,
+        sports_score: s.special,
+        complex_score: compositeOf(1, s.cultural, s.special),
+        culture_score_detail_101: 105,
+        culture_score_detail_102: 98,
+        culture_score_detail_103: 110,
+      },
     ],
   }
 }
@@ -48,7 +58,11 @@ export function resetScores(): void {
   forget('scoreLog')
 }
 
-const body = async (request: Request): Promise<Rec> => ((await request.clone().json().catch(() => ({}))) ?? {}) as Rec
+const body = async (request: Request): Promise<Rec> =>
+  ((await request
+    .clone()
+    .json()
+    .catch(() => ({}))) ?? {}) as Rec
 
 export const scoreHandlers = [
   http.get(`${HOST}/stu/student_score/scoreList`, ({ request }) => {
@@ -68,7 +82,15 @@ export const scoreHandlers = [
     if (type === 1) return ok({ list: [...CULTURE, ...FIRSTS, ...SECONDS] })
     return ok({ list: CULTURE, first_list: FIRSTS, second_list: SECONDS, province_exam_rule: { first_subject_number: 1, second_subject_number: 2 } })
   }),
-  http.get(`${HOST}/stu/student_score/selectedCultureExamSubject`, () => ok({ first_class: { key: '4', value: '物理' }, second_class: [{ key: '5', value: '化学' }, { key: '6', value: '生物' }] })),
+  http.get(`${HOST}/stu/student_score/selectedCultureExamSubject`, () =>
+    ok({
+      first_class: { key: '4', value: '物理' },
+      second_class: [
+        { key: '5', value: '化学' },
+        { key: '6', value: '生物' },
+      ],
+    }),
+  ),
   http.post(`${HOST}/stu/student_score/createScore`, async ({ request }) => {
     const b = await body(request)
     if (!b.exam_date) return fail(0, '请选择考试时间')

@@ -13,7 +13,4 @@ export const assistantTeacherData = {
   notice: '扫码添加后可获得一对一志愿指导',
 }
 
-export const serviceHandlers = [
-  http.get(`${HOST}/v2/contact`, () => ok(null)),
-  http.get(`${NEW_HOST}/get_assistant_teacher`, () => ok(assistantTeacherData)),
-]
+export const serviceHandlers = [http.get(`${HOST}/v2/contact`, () => ok(null)), http.get(`${NEW_HOST}/get_assistant_teacher`, () => ok(assistantTeacherData))]

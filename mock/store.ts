@@ -126,7 +126,25 @@ function plainProduct(g: (typeof extra)[number]) {
   const unique = `kv-goods-${g.id}`
   const image = pic(g.store_name.slice(0, 4))
   return {
-    storeInfo: { id: g.id, store_name: g.store_name, image, slider_image: [image], price: g.price, ot_price: (Math.ceil(Number(g.price) * 1.5) - 0.1).toFixed(2), stock: g.stock, unique, fsales: g.sales, unit_name: '份', limit_type: 0, limit_num: 0, min_qty: 1, presale: 0, cart_button: 1, is_virtual: g.cid === 3 ? 0 : 1, description: `<p>${g.store_name}</p>` },
+    storeInfo: {
+      id: g.id,
+      store_name: g.store_name,
+      image,
+      slider_image: [image],
+      price: g.price,
+      ot_price: (Math.ceil(Number(g.price) * 1.5) - 0.1).toFixed(2),
+      stock: g.stock,
+      unique,
+      fsales: g.sales,
+      unit_name: '份',
+      limit_type: 0,
+      limit_num: 0,
+      min_qty: 1,
+      presale: 0,
+      cart_button: 1,
+      is_virtual: g.cid === 3 ? 0 : 1,
+      description: `<p>${g.store_name}</p>`,
+    },
     productAttr: [],
     productValue: { 默认: { suk: '默认', price: g.price, stock: g.stock, unique, image } },
   }
@@ -148,13 +166,32 @@ export function memberSaving(info: Record<string, unknown>): string {
   return vip > 0 && pays > vip ? (Math.round((pays - vip) * 100) / 100).toFixed(2) : '0.00'
 }
 
-type Card = { id: number; store_name: string; image: string; price: string; sales: number; stock: number; cid: number; sid: number; activity: { type: string; id: number } | null; [k: string]: unknown }
+type Card = {
+  id: number
+  store_name: string
+  image: string
+  price: string
+  sales: number
+  stock: number
+  cid: number
+  sid: number
+  activity: { type: string; id: number } | null
+  [k: string]: unknown
+}
 
 /** A list card read off the product's catalogue record. */
 function cardOf(id: number, place: Pick<Card, 'cid' | 'sid' | 'activity'>): Card {
   const info = details[id].storeInfo as Record<string, any>
   const member = info.has_member_discount
-    ? { member_price: info.member_price, has_member_discount: true, member_discount_text: info.member_discount_text, member_save_price: info.member_save_price, vip_price: info.vip_price, is_vip: info.is_vip, unit_name: info.unit_name }
+    ? {
+        member_price: info.member_price,
+        has_member_discount: true,
+        member_discount_text: info.member_discount_text,
+        member_save_price: info.member_save_price,
+        vip_price: info.vip_price,
+        is_vip: info.is_vip,
+        unit_name: info.unit_name,
+      }
     : {}
   return { id, store_name: info.store_name, image: info.image, price: info.price, sales: info.fsales, stock: info.stock, ...member, ...place }
 }
@@ -167,17 +204,62 @@ export const goodsCards: Card[] = [
 ]
 
 export const categories = [
-  { id: 1, cate_name: '文化课', children: [{ id: 11, cate_name: '语文' }, { id: 12, cate_name: '数学' }, { id: 13, cate_name: '英语' }] },
-  { id: 2, cate_name: '专项训练', children: [{ id: 21, cate_name: '田径' }, { id: 22, cate_name: '篮球' }] },
+  {
+    id: 1,
+    cate_name: '文化课',
+    children: [
+      { id: 11, cate_name: '语文' },
+      { id: 12, cate_name: '数学' },
+      { id: 13, cate_name: '英语' },
+    ],
+  },
+  {
+    id: 2,
+    cate_name: '专项训练',
+    children: [
+      { id: 21, cate_name: '田径' },
+      { id: 22, cate_name: '篮球' },
+    ],
+  },
   { id: 3, cate_name: '资料教辅' },
 ]
 
 export const CATEGORY_VERSION = 3
 
 const reviews = [
-  { avatar: pic('李'), nickname: '体考生小王', is_money_level: 1, star: 5, add_time: '2025-05-20 19:32', suk: '直播班,6月期', comment: '老师讲题很清楚，函数部分终于弄懂了。', pics: [pic('笔记'), pic('错题')], merchant_reply_content: '感谢认可，祝考试顺利！' },
-  { avatar: pic('张'), nickname: '田径队小张', is_money_level: 0, star: 4, add_time: '2025-05-18 08:10', suk: '录播班,6月期', comment: '录播可以反复看，适合训练后学习。', pics: [], merchant_reply_content: '' },
-  { avatar: pic('赵'), nickname: '家长赵女士', is_money_level: 0, star: 2, add_time: '2025-05-02 21:45', suk: '录播班,7月期', comment: '内容不错，但更新有点慢。', pics: [], merchant_reply_content: '' },
+  {
+    avatar: pic('李'),
+    nickname: '体考生小王',
+    is_money_level: 1,
+    star: 5,
+    add_time: '2025-05-20 19:32',
+    suk: '直播班,6月期',
+    comment: '老师讲题很清楚，函数部分终于弄懂了。',
+    pics: [pic('笔记'), pic('错题')],
+    merchant_reply_content: '感谢认可，祝考试顺利！',
+  },
+  {
+    avatar: pic('张'),
+    nickname: '田径队小张',
+    is_money_level: 0,
+    star: 4,
+    add_time: '2025-05-18 08:10',
+    suk: '录播班,6月期',
+    comment: '录播可以反复看，适合训练后学习。',
+    pics: [],
+    merchant_reply_content: '',
+  },
+  {
+    avatar: pic('赵'),
+    nickname: '家长赵女士',
+    is_money_level: 0,
+    star: 2,
+    add_time: '2025-05-02 21:45',
+    suk: '录播班,7月期',
+    comment: '内容不错，但更新有点慢。',
+    pics: [],
+    merchant_reply_content: '',
+  },
 ]
 
 export const banners = [
@@ -239,7 +321,9 @@ const cartOf = (request: Request) => moneyOf(request).cart
 
 /** The caller's lines named by a text of ids. */
 export function cartLines(request: Request, ids: string): CartLine[] {
-  const wanted = String(ids ?? '').split(',').map(Number)
+  const wanted = String(ids ?? '')
+    .split(',')
+    .map(Number)
   return cartOf(request).filter((l) => wanted.includes(l.id))
 }
 
@@ -271,7 +355,9 @@ function filterGoods(url: URL): Card[] {
   const sid = Number(url.searchParams.get('sid') || 0)
   const keyword = (url.searchParams.get('keyword') ?? '').trim()
   const ids = (url.searchParams.get('productId') ?? '').split(',').filter(Boolean).map(Number)
-  let list = goodsCards.filter((g) => (!cid || g.cid === cid) && (!sid || g.sid === sid) && (!keyword || g.store_name.includes(keyword)) && (!ids.length || ids.includes(g.id)))
+  let list = goodsCards.filter(
+    (g) => (!cid || g.cid === cid) && (!sid || g.sid === sid) && (!keyword || g.store_name.includes(keyword)) && (!ids.length || ids.includes(g.id)),
+  )
   const priceOrder = url.searchParams.get('priceOrder')
   const salesOrder = url.searchParams.get('salesOrder')
   if (priceOrder) list = [...list].sort((a, b) => (Number(a.price) - Number(b.price)) * (priceOrder === 'asc' ? 1 : -1))
@@ -288,8 +374,22 @@ function pageOf<T>(list: T[], url: URL, limit = 20): T[] {
 
 // Pickup shops in 郑州 and 开封; the last two of 郑州 never get a distance from the server.
 const SHOP_AREAS = [
-  { city: '郑州市', code: '410100', lat: 34.7466, lng: 113.6253, districts: ['金水区', '二七区', '中原区', '管城回族区', '惠济区', '郑东新区'], streets: ['花园路', '文化路', '大学路', '建设路', '航海路', '农业路', '商都路', '经三路'] },
-  { city: '开封市', code: '410200', lat: 34.7972, lng: 114.3076, districts: ['龙亭区', '鼓楼区', '禹王台区', '祥符区'], streets: ['中山路', '解放路', '自由路', '东京大道'] },
+  {
+    city: '郑州市',
+    code: '410100',
+    lat: 34.7466,
+    lng: 113.6253,
+    districts: ['金水区', '二七区', '中原区', '管城回族区', '惠济区', '郑东新区'],
+    streets: ['花园路', '文化路', '大学路', '建设路', '航海路', '农业路', '商都路', '经三路'],
+  },
+  {
+    city: '开封市',
+    code: '410200',
+    lat: 34.7972,
+    lng: 114.3076,
+    districts: ['龙亭区', '鼓楼区', '禹王台区', '祥符区'],
+    streets: ['中山路', '解放路', '自由路', '东京大道'],
+  },
 ]
 export const shops = Array.from({ length: 23 }, (_, i) => {
   const area = SHOP_AREAS[i < 15 ? 0 : 1]
@@ -297,7 +397,10 @@ export const shops = Array.from({ length: 23 }, (_, i) => {
   const district = area.districts[n % area.districts.length]
   return {
     id: 201 + i,
-    name: `${area.city.slice(0, 2)}${district.replace(/区$/, '')}${['体育单招', '体考', '文化课'][n % 3]}服务点${n > 5 ? n - 5 : ''}`.replace(/服务点$/, '服务中心'),
+    name: `${area.city.slice(0, 2)}${district.replace(/区$/, '')}${['体育单招', '体考', '文化课'][n % 3]}服务点${n > 5 ? n - 5 : ''}`.replace(
+      /服务点$/,
+      '服务中心',
+    ),
     image: pic(`门店${i + 1}`),
     phone: `${area.code === '410100' ? '0371' : '0378'}-6${String(3310000 + i * 137).slice(-7)}`,
     address: `河南省${area.city}${district}`,
@@ -322,7 +425,9 @@ export const storeHandlers = [
     const url = new URL(request.url)
     const lat = Number(url.searchParams.get('latitude'))
     const lng = Number(url.searchParams.get('longitude'))
-    const rows = shops.map(({ no_range, ...s }) => (lat && lng && !no_range ? { ...s, range: kmBetween(lat, lng, Number(s.latitude), Number(s.longitude)) } : s))
+    const rows = shops.map(({ no_range, ...s }) =>
+      lat && lng && !no_range ? { ...s, range: kmBetween(lat, lng, Number(s.latitude), Number(s.longitude)) } : s,
+    )
     if (lat && lng) rows.sort((a, b) => Number((a as { range?: string }).range ?? 1e9) - Number((b as { range?: string }).range ?? 1e9))
     return ok({ list: { list: pageOf(rows, url), count: rows.length } })
   }),
@@ -360,13 +465,12 @@ export const storeHandlers = [
       sharePacket: Number(params.id) === 1 ? { isState: false, priceName: '5.00' } : {},
     })
   }),
-  http.get(`${NEW_HOST}/reply/config/:id`, () =>
-    ok({ reply_star: 4, reply_chance: 67, sum_count: reviews.length, good_count: 1, in_count: 1, poor_count: 1 }),
-  ),
+  http.get(`${NEW_HOST}/reply/config/:id`, () => ok({ reply_star: 4, reply_chance: 67, sum_count: reviews.length, good_count: 1, in_count: 1, poor_count: 1 })),
   http.get(`${NEW_HOST}/reply/list/:id`, ({ request }) => {
     const url = new URL(request.url)
     const type = Number(url.searchParams.get('type') || 0)
-    const pick = [() => true, (r: { star: number }) => r.star >= 4, (r: { star: number }) => r.star === 3, (r: { star: number }) => r.star <= 2][type] ?? (() => true)
+    const pick =
+      [() => true, (r: { star: number }) => r.star >= 4, (r: { star: number }) => r.star === 3, (r: { star: number }) => r.star <= 2][type] ?? (() => true)
     return ok(pageOf(reviews.filter(pick), url))
   }),
   http.get(`${NEW_HOST}/search/keyword`, () => ok(hotKeywords)),

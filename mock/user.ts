@@ -71,7 +71,14 @@ const LOGOUT_TEXT = '注销后账户数据（含已购买的vud权益）将全�
 export const provinceName = (code: unknown) => PROVINCES[String(code)] ?? ''
 
 export const highSports = [
-  { id: 1, title: '田径', child: [{ id: 11, title: '短跨组' }, { id: 12, title: '中长跑组' }] },
+  {
+    id: 1,
+    title: '田径',
+    child: [
+      { id: 11, title: '短跨组' },
+      { id: 12, title: '中长跑组' },
+    ],
+  },
   { id: 2, title: '篮球', child: [] },
 ]
 

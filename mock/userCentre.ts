@@ -74,7 +74,10 @@ export const shareCard = {
   ],
 }
 
-const mailTypes = [{ id: 1, label: '系统通知' }, { id: 2, label: '活动消息' }]
+const mailTypes = [
+  { id: 1, label: '系统通知' },
+  { id: 2, label: '活动消息' },
+]
 export const mails = Array.from({ length: 14 }, (_, i) => {
   const type = i % 3 === 2 ? mailTypes[1] : mailTypes[0]
   return {
@@ -232,7 +235,8 @@ export const userCentreHandlers = [
     return ok({
       user_info: { avatar: '', nickname: user.nickname, id: user.id, parent_id: 10001 },
       balance: '128.50',
-      content: '1. 好友通过你的名片或分享链接注册，即绑定为你的推广用户。\n2. 推广用户购买会员或课程，你可获得订单金额 10% 的佣金。\n3. 佣金在订单完成 7 天后到账，满 10 元可提现。',
+      content:
+        '1. 好友通过你的名片或分享链接注册，即绑定为你的推广用户。\n2. 推广用户购买会员或课程，你可获得订单金额 10% 的佣金。\n3. 佣金在订单完成 7 天后到账，满 10 元可提现。',
     })
   }),
   http.post(`${HOST}/user/index/myteam`, async ({ request }) => {
@@ -246,7 +250,10 @@ export const userCentreHandlers = [
     const current = Number(b.current)
     const rows = rebates.filter((r, i) => (current === 0 ? i === 0 : current === 1 ? i < 7 : current === 3 ? r.day === b.date : true))
     return ok({
-      ...pageOf(rows.map(({ day: _d, ...r }) => r), Math.max(1, Number(b.page) || 1)),
+      ...pageOf(
+        rows.map(({ day: _d, ...r }) => r),
+        Math.max(1, Number(b.page) || 1),
+      ),
       header: ['推广人', '推广订单', '预计佣金'],
       commission: '356.00',
       dsy: '42.50',
@@ -259,9 +266,7 @@ export const userCentreHandlers = [
     if (b.limit !== undefined) return undefined
     const keyword = String(b.keyword ?? '').trim()
     const rows = honourRoll.filter(
-      (e) =>
-        (!b.years || e.years === String(b.years)) &&
-        (!keyword || e.school_name.includes(keyword) || e.sports_name.includes(keyword)),
+      (e) => (!b.years || e.years === String(b.years)) && (!keyword || e.school_name.includes(keyword) || e.sports_name.includes(keyword)),
     )
     const page = Math.max(1, Number(b.page) || 1)
     return ok({ list: rows.slice((page - 1) * HONOUR_PAGE, page * HONOUR_PAGE), total: rows.length })
@@ -311,7 +316,11 @@ export const userCentreHandlers = [
   }),
   http.get(`${HOST}/user/gift/index`, ({ request }) => {
     const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
-    return ok({ list: (giftBags[page - 1] ?? []).map(({ id: _i, apply_name: _a, mobile: _m, rules_info: _r, status: _s, ...g }) => g), page, allpage: giftBags.length })
+    return ok({
+      list: (giftBags[page - 1] ?? []).map(({ id: _i, apply_name: _a, mobile: _m, rules_info: _r, status: _s, ...g }) => g),
+      page,
+      allpage: giftBags.length,
+    })
   }),
   http.get(`${HOST}/user/gift/info`, ({ request }) => {
     const gift = allGifts().find((g) => String(g.id) === new URL(request.url).searchParams.get('id'))
@@ -346,7 +355,18 @@ export const userCentreHandlers = [
     const b = await body(request)
     const order = storeOrders.find((o) => String(o.id) === String(b.order_id))
     if (!order || order.status !== 5) return fail(400, '订单状态已变更，请刷新')
-    return ok({ pay_data: { appid: 'wx-korvane', partnerid: '1600000001', prepayid: `wx${order.id}`, noncestr: 'k3v9', timestamp: '1781500000', sign: 'MOCK', order_no: order.orderno, product_id: order.goods_list[0].apple_product_id } })
+    return ok({
+      pay_data: {
+        appid: 'wx-korvane',
+        partnerid: '1600000001',
+        prepayid: `wx${order.id}`,
+        noncestr: 'k3v9',
+        timestamp: '1781500000',
+        sign: 'MOCK',
+        order_no: order.orderno,
+        product_id: order.goods_list[0].apple_product_id,
+      },
+    })
   }),
   http.get(`${HOST}/user/index/coupon_list`, ({ request }) => {
     const q = new URL(request.url).searchParams

@@ -8,7 +8,14 @@ import { resetMockPromo } from './promo'
 
 type Rec = Record<string, any>
 const call = async (path: string, body?: Rec): Promise<Rec> =>
-  (await (await fetch(path, body ? { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(body) } : { headers: { 'xx-token': DEMO_TOKEN } })).json())
+  await (
+    await fetch(
+      path,
+      body
+        ? { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(body) }
+        : { headers: { 'xx-token': DEMO_TOKEN } },
+    )
+  ).json()
 const offered = async () => (await call(`${NEW_HOST}/coupons/list_category`)).data.detail.map((c: Rec) => c.id)
 
 beforeEach(() => {
@@ -45,7 +52,13 @@ describe('the claimable coupons', () => {
   const list = async (token: string, path = `${HOST}/user/index/get_coupon?page=1`) =>
     (await (await fetch(path, { headers: { 'xx-token': token } })).json()).data.list as Rec[]
   const claim = async (token: string, id: number) =>
-    (await (await fetch(`${HOST}/user/index/couponPost`, { method: 'POST', headers: { 'xx-token': token, 'content-type': 'application/json' }, body: JSON.stringify({ id }) })).json()) as Rec
+    (await (
+      await fetch(`${HOST}/user/index/couponPost`, {
+        method: 'POST',
+        headers: { 'xx-token': token, 'content-type': 'application/json' },
+        body: JSON.stringify({ id }),
+      })
+    ).json()) as Rec
   const dotted = (d: string) => new Date(`${d.replace(/\./g, '-')}T12:00:00+08:00`).getTime()
 
   afterEach(() => vi.useRealTimers())
@@ -66,11 +79,20 @@ describe('the claimable coupons', () => {
 
   it('are taken once by each account, whichever account took one first', async () => {
     const gets = async (token: string) => (await list(token)).map((c) => [c.id, c.is_get])
-    expect(await gets(DEMO_TOKEN)).toEqual([[41, 1], [42, 2]])
+    expect(await gets(DEMO_TOKEN)).toEqual([
+      [41, 1],
+      [42, 2],
+    ])
     expect((await claim(DEMO_TOKEN, 41)).msg).toBe('领取成功')
     expect(await claim(DEMO_TOKEN, 41)).toMatchObject({ msg: '优惠券已领取' })
-    expect(await gets(DEMO_TOKEN)).toEqual([[41, 2], [42, 2]])
-    expect(await gets(DEMO2_TOKEN)).toEqual([[41, 1], [42, 2]])
+    expect(await gets(DEMO_TOKEN)).toEqual([
+      [41, 2],
+      [42, 2],
+    ])
+    expect(await gets(DEMO2_TOKEN)).toEqual([
+      [41, 1],
+      [42, 2],
+    ])
     expect((await claim(DEMO2_TOKEN, 41)).msg).toBe('领取成功')
   })
 })

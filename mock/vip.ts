@@ -14,12 +14,54 @@ const FILE = FILES
 const now = () => Math.floor(Date.now() / 1000)
 
 export const vipPlans = [
-  { id: 1, name: '体育统招VIP', content: '统招院校录取数据、位次与志愿评估全开放', price: 298, origin_price: 398, op: '1', share_seats: 1, agreements: [5], vip_min: { 河南: 268, 广东省: 268 }, days: 365 },
-  { id: 2, name: '体育单招VIP', content: '单招院校招生计划、历年分数线全开放', price: 399, origin_price: 599, op: '2', share_seats: 1, agreements: [5], days: 365 },
-  { id: 3, name: '家庭套餐', content: '三个人一起用，权益与个人套餐一样', price: 698, origin_price: 998, op: '1,2', share_seats: 3, agreements: [5, 6], days: 365 },
+  {
+    id: 1,
+    name: '体育统招VIP',
+    content: '统招院校录取数据、位次与志愿评估全开放',
+    price: 298,
+    origin_price: 398,
+    op: '1',
+    share_seats: 1,
+    agreements: [5],
+    vip_min: { 河南: 268, 广东省: 268 },
+    days: 365,
+  },
+  {
+    id: 2,
+    name: '体育单招VIP',
+    content: '单招院校招生计划、历年分数线全开放',
+    price: 399,
+    origin_price: 599,
+    op: '2',
+    share_seats: 1,
+    agreements: [5],
+    days: 365,
+  },
+  {
+    id: 3,
+    name: '家庭套餐',
+    content: '三个人一起用，权益与个人套餐一样',
+    price: 698,
+    origin_price: 998,
+    op: '1,2',
+    share_seats: 3,
+    agreements: [5, 6],
+    days: 365,
+  },
 ]
 
-export const highLevelPlan = { id: 4, name: '体育高水平VIP', content: '高水平运动队招生简章与测试安排', price: 499, origin_price: 699, op: '3', share_seats: 1, agreements: [], province_tips: '高水平会员数据按年度更新，请确认报考年份后购买。', days: 365 }
+export const highLevelPlan = {
+  id: 4,
+  name: '体育高水平VIP',
+  content: '高水平运动队招生简章与测试安排',
+  price: 499,
+  origin_price: 699,
+  op: '3',
+  share_seats: 1,
+  agreements: [],
+  province_tips: '高水平会员数据按年度更新，请确认报考年份后购买。',
+  days: 365,
+}
 
 export const vipGroups = [
   { title: '志愿会员', list: vipPlans },
@@ -174,18 +216,31 @@ export const vipHandlers = [
       // The plan's cards: a unified-admission card is bound to the province it is bought for (or the user's).
       const moving = b.scene === 'province_switch' && !!provinceName(b.prov_id)
       const code = moving ? String(b.prov_id) : String(user.prov_id ?? '')
-      const made = plan.op.split(',').map(Number).map((op) =>
-        op === 1
-          ? addCard(request, { vip_type: 1, name: plan.name, bind_id: code, bind_name: provinceName(code), order_no: order_id })
-          : addCard(request, { vip_type: op, name: plan.name, order_no: order_id }),
-      )
-      const until = made.map((c) => dayKey(c.expire_time * 1000)).sort().at(-1)
-      sendSiteMessage(request, { type: 2, title: '会员开通成功', content: `<p>${plan.name}已开通，有效期至 ${until}。</p>`, mark: 'vip_open_success', data: { order_id } })
+      const made = plan.op
+        .split(',')
+        .map(Number)
+        .map((op) =>
+          op === 1
+            ? addCard(request, { vip_type: 1, name: plan.name, bind_id: code, bind_name: provinceName(code), order_no: order_id })
+            : addCard(request, { vip_type: op, name: plan.name, order_no: order_id }),
+        )
+      const until = made
+        .map((c) => dayKey(c.expire_time * 1000))
+        .sort()
+        .at(-1)
+      sendSiteMessage(request, {
+        type: 2,
+        title: '会员开通成功',
+        content: `<p>${plan.name}已开通，有效期至 ${until}。</p>`,
+        mark: 'vip_open_success',
+        data: { order_id },
+      })
       if (moving) Object.assign(user, { prov_id: code, province: provinceName(code) })
       return ok({ order_id, status: 'SUCCESS' }, '支付成功')
     }
     if (coupon && (b.pay_type === 'weixin' || b.pay_type === 'alipay')) vipCouponUse.change(request, (u) => void (u.pending[order_id] = coupon.id))
-    if (b.pay_type === 'weixin') return ok({ order_id, status: 'WECHAT_PAY', pay_data: { appid: 'wx-demo', prepayid: `wx${order_id}`, noncestr: 'demo', timestamp: now() } })
+    if (b.pay_type === 'weixin')
+      return ok({ order_id, status: 'WECHAT_PAY', pay_data: { appid: 'wx-demo', prepayid: `wx${order_id}`, noncestr: 'demo', timestamp: now() } })
     if (b.pay_type === 'alipay') return ok({ order_id, status: 'ALIPAY_PAY', pay_data: `alipay_sdk=demo&order=${order_id}` })
     return ok({ order_id, status: 'PAY_ERROR' })
   }),

@@ -45,19 +45,46 @@ function seedShares(): Share[] {
   const others = cardEndText(1, dayAt(-1))
   return [
     {
-      share_id: 8, name: '统招家庭vud', prov_id: '410000', seat_limit: 3, owner: 10086, owner_name: '体考生小李',
-      members: [{ role: 'member', nickname: '李小明同学', phone: '13912345678' }, { role: 'owner', nickname: '体考生小李', phone: '13800138000' }],
-      joined: [], invite_code: FAMILY_CODE, expire_text: ownEnd, expired: false,
+      share_id: 8,
+      name: '统招家庭vud',
+      prov_id: '410000',
+      seat_limit: 3,
+      owner: 10086,
+      owner_name: '体考生小李',
+      members: [
+        { role: 'member', nickname: '李小明同学', phone: '13912345678' },
+        { role: 'owner', nickname: '体考生小李', phone: '13800138000' },
+      ],
+      joined: [],
+      invite_code: FAMILY_CODE,
+      expire_text: ownEnd,
+      expired: false,
     },
     {
-      share_id: 12, name: '统招家庭vud', prov_id: '410000', seat_limit: 3, owner: 20001, owner_name: '张女士',
+      share_id: 12,
+      name: '统招家庭vud',
+      prov_id: '410000',
+      seat_limit: 3,
+      owner: 20001,
+      owner_name: '张女士',
       members: [{ role: 'owner', nickname: '张女士', phone: '13600136000' }],
-      joined: [], invite_code: INVITE_CODE, expire_text: others, expired: false,
+      joined: [],
+      invite_code: INVITE_CODE,
+      expire_text: others,
+      expired: false,
     },
     {
-      share_id: 13, name: '单招家庭vud', prov_id: '410000', seat_limit: 3, owner: 20002, owner_name: '陈先生',
+      share_id: 13,
+      name: '单招家庭vud',
+      prov_id: '410000',
+      seat_limit: 3,
+      owner: 20002,
+      owner_name: '陈先生',
       members: [{ role: 'owner', nickname: '陈先生', phone: '13500135000' }],
-      joined: [], invite_code: REFUSED_CODE, expire_text: others, expired: false,
+      joined: [],
+      invite_code: REFUSED_CODE,
+      expire_text: others,
+      expired: false,
     },
   ]
 }
@@ -82,27 +109,53 @@ const view = (s: Share, uid: number) => ({
   expire_text: s.expire_text,
   ...(s.owner === uid ? { invite_code: s.invite_code, invite_path: `/subpackage/pages/vip/family?code=${s.invite_code}` } : {}),
 })
-const byCode = (request: Request, code: unknown) => sharesOf(request).find((s) => s.invite_code === String(code ?? '').trim().toUpperCase())
+const byCode = (request: Request, code: unknown) =>
+  sharesOf(request).find(
+    (s) =>
+      s.invite_code ===
+      String(code ?? '')
+        .trim()
+        .toUpperCase(),
+  )
 const body = async (request: Request) => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
 const uidOf = (user: Record<string, unknown>) => Number(user.uid ?? user.id)
 
 export const vipPromoHandlers = [
   http.get(`${HOST}/home/index/vipinfo`, ({ request }) => {
     const upgrade = new URL(request.url).searchParams.get('scene') === 'upgrade'
-    return ok({ list: upgrade ? olderOffers.slice(1) : olderOffers[0], coupon_info: [{ id: 5, money: '20.00' }], post_info: { id: 12, post_title: '权益卡购买协议' } })
+    return ok({
+      list: upgrade ? olderOffers.slice(1) : olderOffers[0],
+      coupon_info: [{ id: 5, money: '20.00' }],
+      post_info: { id: 12, post_title: '权益卡购买协议' },
+    })
   }),
   http.post(`${HOST}/home/index/vipPost`, async ({ request }) => {
     const b = await body(request)
     if (!olderOffers.some((o) => String(o.id) === String(b.id))) return fail(400, '套餐不存在')
     const kept = String(b.order_id ?? '')
     const order_id = kept || `VIP${formatTime(new Date(), '{y}{m}{d}')}${String(nextNumber(request, UPGRADE_SEQ)).padStart(4, '0')}`
-    return ok({ order_id, pay_data: { appid: 'wx-demo', partnerid: '1900000109', prepayid: `wx${order_id}`, noncestr: 'k9x2', timestamp: '1751500000', package: 'Sign=WXPay', sign: 'demo' } })
+    return ok({
+      order_id,
+      pay_data: {
+        appid: 'wx-demo',
+        partnerid: '1900000109',
+        prepayid: `wx${order_id}`,
+        noncestr: 'k9x2',
+        timestamp: '1751500000',
+        package: 'Sign=WXPay',
+        sign: 'demo',
+      },
+    })
   }),
   http.get(`${NEW_HOST}/vip_family/mine`, ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
     const uid = uidOf(user)
-    return ok({ list: sharesOf(request).filter((s) => s.owner === uid || s.joined.includes(uid)).map((s) => view(s, uid)) })
+    return ok({
+      list: sharesOf(request)
+        .filter((s) => s.owner === uid || s.joined.includes(uid))
+        .map((s) => view(s, uid)),
+    })
   }),
   http.get(`${NEW_HOST}/vip_family/invite/:code`, ({ request, params }) => {
     const share = byCode(request, params.code)

@@ -27,13 +27,41 @@ export const scoreList = [
 ]
 
 /** The fill rule of the 本科批; its window is the one the result page shows, open today. */
-export const fillRule = { real_batch_name: '本科批,本科提前批', batch_type: 'benke', batch_name: '本科批', is_show: 1, volunteer_type: '院校专业组平行志愿', volunteer_build: '<p>每个院校专业组为一个志愿</p>', type_description: '<p>按院校专业组投档</p>', volunteer_numbers: 96, volunteer_schools: 45, school_subjects: 6, start_date: 0, start_date_day: '', start_date_time: '09:00', end_date_day: '', end_date_time: '18:00', remark: '请在规定时间内完成填报' }
+export const fillRule = {
+  real_batch_name: '本科批,本科提前批',
+  batch_type: 'benke',
+  batch_name: '本科批',
+  is_show: 1,
+  volunteer_type: '院校专业组平行志愿',
+  volunteer_build: '<p>每个院校专业组为一个志愿</p>',
+  type_description: '<p>按院校专业组投档</p>',
+  volunteer_numbers: 96,
+  volunteer_schools: 45,
+  school_subjects: 6,
+  start_date: 0,
+  start_date_day: '',
+  start_date_time: '09:00',
+  end_date_day: '',
+  end_date_time: '18:00',
+  remark: '请在规定时间内完成填报',
+}
 
 const college = (i: number): Rec => {
   const [name, province, city, area] = NAMES[i]
-  return { id: 3001 + i, name, logo: artUrl('emblem', name), province, city, area, s_type_text: i % 3 ? '综合类' : '体育类', nature_text: natureOf(i), labels_list: i < 3 ? ['省重点', '体育强校'] : ['公办本科'], ruanke: 120 + i * 17, zhu_rank: 5 + i }
+  return {
+    id: 3001 + i,
+    name,
+    logo: artUrl('emblem', name),
+    province,
+    city,
+    area,
+    s_type_text: i % 3 ? '综合类' : '体育类',
+    nature_text: natureOf(i),
+    labels_list: i < 3 ? ['省重点', '体育强校'] : ['公办本科'],
+    ruanke: 120 + i * 17,
+    zhu_rank: 5 + i,
+  }
 }
-
 
 function tongRecord(i: number): Rec[] {
   return [ly(), ly() - 1, ly() - 2].map((years, k) => ({
@@ -66,7 +94,15 @@ const tongPlan = (i: number, extra: Rec = {}): Rec => ({
   is_free_normal: false,
   subject_info: i === 1 ? '公费师范生' : '',
   subject_label_arr: [],
-  dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5+体育分×7.5×0.5', title: '综合分', subject_op: 3, w_max: 750, z_max: 100, total_max_score: 750 },
+  dispense_info: {
+    dispense_type: '综合分投档',
+    formula: '文化分×0.5+体育分×7.5×0.5',
+    title: '综合分',
+    subject_op: 3,
+    w_max: 750,
+    z_max: 100,
+    total_max_score: 750,
+  },
   dispense_score: '',
   remark: '',
   more_remark_arr: [],
@@ -153,7 +189,18 @@ export function majorsOf(sId: number, student: RuleStudent): Rec {
     record: tongRecord(i).slice(0, 2),
   }))
   const allMajorList = [
-    { s_id: sId, j_id: 6900 + i, subject_data_id: 8900 + i, school_student_id: 5900 + i, vocational_group: '299', school_info: college(i), subject_info: { title: '舞蹈表演' }, chong_wen_bao: 3, school_student_info: tongPlan(i, { id: 5900 + i, code: '09', more_batch_type: '本科提前批' }), record: [] },
+    {
+      s_id: sId,
+      j_id: 6900 + i,
+      subject_data_id: 8900 + i,
+      school_student_id: 5900 + i,
+      vocational_group: '299',
+      school_info: college(i),
+      subject_info: { title: '舞蹈表演' },
+      chong_wen_bao: 3,
+      school_student_info: tongPlan(i, { id: 5900 + i, code: '09', more_batch_type: '本科提前批' }),
+      record: [],
+    },
   ]
   return { list, allMajorList }
 }
@@ -177,15 +224,29 @@ function danEntry(i: number): Rec {
       percent_info: { percent: `<p>录取概率 <b>${60 + i}%</b></p>`, text: i % 2 ? '有一定把握' : '把握较大' },
       text: '<p>近两年录取分数<b>稳中有升</b>，建议作为一志愿参考。</p>',
       score_compare: {
-        min: [{ year: ly() - 1, cn: '最低分', text_left: '院校', text_right: '我的', left_score: 77.5, right_score: 80.35 }, { year: ly(), cn: '最低分', left_score: 78.5, right_score: 80.35 }],
-        average: [{ year: ly() - 1, cn: '平均分', left_score: 79.6, right_score: 80.35 }, { year: ly(), cn: '平均分', left_score: 80.6, right_score: 80.35 }],
+        min: [
+          { year: ly() - 1, cn: '最低分', text_left: '院校', text_right: '我的', left_score: 77.5, right_score: 80.35 },
+          { year: ly(), cn: '最低分', left_score: 78.5, right_score: 80.35 },
+        ],
+        average: [
+          { year: ly() - 1, cn: '平均分', left_score: 79.6, right_score: 80.35 },
+          { year: ly(), cn: '平均分', left_score: 80.6, right_score: 80.35 },
+        ],
         max: [{ year: ly(), cn: '最高分', left_score: 88.9, right_score: 80.35 }],
       },
       compare: [],
       years_compare: [],
     },
     last_year_school_student_info: [
-      { years: ly() - 1, level_limit: '二级', jh_num_cn: `${18 + i}人`, hz_sports_remark: '田径', enroll_way_remark: '文化+专项', score_w_min: 180, score_z_min: 85 },
+      {
+        years: ly() - 1,
+        level_limit: '二级',
+        jh_num_cn: `${18 + i}人`,
+        hz_sports_remark: '田径',
+        enroll_way_remark: '文化+专项',
+        score_w_min: 180,
+        score_z_min: 85,
+      },
       { years: ly() - 2, level_limit: '二级', jh_num_cn: '', hz_sports_remark: '田径', enroll_way_remark: '', score_w_min: 0, score_z_min: 80 },
     ],
     school_student_info: {
@@ -218,7 +279,15 @@ function danEntry(i: number): Rec {
         average: { score_c_limit: 80.6 - k },
         max: { score_c_limit: 88.9 - k },
       },
-      wish_two_info: i === 0 && k === 0 ? { years, number: 3, all_score_arr: { min: { score_c_limit: 76.1 }, middle: { score_c_limit: 77 }, average: { score_c_limit: 77.4 }, max: { score_c_limit: 79 } }, remark: '二志愿补录' } : {},
+      wish_two_info:
+        i === 0 && k === 0
+          ? {
+              years,
+              number: 3,
+              all_score_arr: { min: { score_c_limit: 76.1 }, middle: { score_c_limit: 77 }, average: { score_c_limit: 77.4 }, max: { score_c_limit: 79 } },
+              remark: '二志愿补录',
+            }
+          : {},
       remark: k === 0 ? '' : '综合分=文化分/6×0.3+专项分×0.7',
     })),
   }
@@ -241,8 +310,54 @@ function highEntry(i: number): Rec {
 export function highPlans(sId: number): Rec[] {
   const i = Math.max(0, sId - 3001)
   return [
-    { id: 7300 + i * 2, s_id: sId, j_id: 7300 + i * 2, evaluation_id: 9001, user_id: 10086, subject_id: 1, sports_id: 11, school_info: college(i), years: ly(), sports_second_name: '短跑', high_sports_name: '田径', numbers: 3, school_num_limit: 2, level_limit: '一级运动员', culture_score: 420, sport_score_limit: 85, score_discount: 380, remark: '须参加学校组织的专项测试', enroll_requirements: '高中阶段获省级比赛前六名', enroll_materials: '运动员等级证书复印件', provinces: '全国', ranking_info: '省级前六', cannot_register: '', exceptional_conditions: '', chong_wen_bao: 2 },
-    { id: 7301 + i * 2, s_id: sId, j_id: 7301 + i * 2, evaluation_id: 9001, user_id: 10086, subject_id: 2, sports_id: 11, school_info: college(i), years: ly(), sports_second_name: '跳远', high_sports_name: '田径', numbers: 2, school_num_limit: '', level_limit: '二级运动员', culture_score: 400, sport_score_limit: 80, score_discount: '', remark: '', chong_wen_bao: 3 },
+    {
+      id: 7300 + i * 2,
+      s_id: sId,
+      j_id: 7300 + i * 2,
+      evaluation_id: 9001,
+      user_id: 10086,
+      subject_id: 1,
+      sports_id: 11,
+      school_info: college(i),
+      years: ly(),
+      sports_second_name: '短跑',
+      high_sports_name: '田径',
+      numbers: 3,
+      school_num_limit: 2,
+      level_limit: '一级运动员',
+      culture_score: 420,
+      sport_score_limit: 85,
+      score_discount: 380,
+      remark: '须参加学校组织的专项测试',
+      enroll_requirements: '高中阶段获省级比赛前六名',
+      enroll_materials: '运动员等级证书复印件',
+      provinces: '全国',
+      ranking_info: '省级前六',
+      cannot_register: '',
+      exceptional_conditions: '',
+      chong_wen_bao: 2,
+    },
+    {
+      id: 7301 + i * 2,
+      s_id: sId,
+      j_id: 7301 + i * 2,
+      evaluation_id: 9001,
+      user_id: 10086,
+      subject_id: 2,
+      sports_id: 11,
+      school_info: college(i),
+      years: ly(),
+      sports_second_name: '跳远',
+      high_sports_name: '田径',
+      numbers: 2,
+      school_num_limit: '',
+      level_limit: '二级运动员',
+      culture_score: 400,
+      sport_score_limit: 80,
+      score_discount: '',
+      remark: '',
+      chong_wen_bao: 3,
+    },
   ]
 }
 
@@ -277,7 +392,13 @@ function schoolList(op: number, body: Rec, page: number, pageSize: number, stude
     .filter(({ i }) => !natures.length || natures.includes(natureOf(i)))
   if (body.order_field === 'ruanke') all = [...all].sort((a, b) => (college(a.i).ruanke - college(b.i).ruanke) * (body.order_sort === 'DESC' ? -1 : 1))
   const long = demoRows()
-  const list = long ? longList(all.map(({ e }) => e), long, (e, n) => ({ ...e, s_id: Number(e.s_id) + n * 10000, j_id: Number(e.j_id) + n * 10000 })) : all.map(({ e }) => e)
+  const list = long
+    ? longList(
+        all.map(({ e }) => e),
+        long,
+        (e, n) => ({ ...e, s_id: Number(e.s_id) + n * 10000, j_id: Number(e.j_id) + n * 10000 }),
+      )
+    : all.map(({ e }) => e)
   const size = long ? list.length || 1 : pageSize
   const allPage = Math.ceil(list.length / size)
   return { list: list.slice((page - 1) * size, page * size), total: list.length, all_page: allPage }
@@ -287,7 +408,8 @@ const NOTICE = '开通VIP查看'
 
 /** Scores and control lines withheld from non-members, as the server does. */
 function masked(op: number, e: Rec): Rec {
-  if (op === 1) return { ...e, record: (e.record ?? []).map((r: Rec) => ({ ...r, w_min_score: NOTICE, z_min_score: NOTICE, total_min_score: NOTICE, rank: NOTICE })) }
+  if (op === 1)
+    return { ...e, record: (e.record ?? []).map((r: Rec) => ({ ...r, w_min_score: NOTICE, z_min_score: NOTICE, total_min_score: NOTICE, rank: NOTICE })) }
   if (op === 2) return { ...e, school_student_info: { ...e.school_student_info, score_w_min_limit: NOTICE, score_z_min_limit: NOTICE } }
   return e
 }
@@ -297,7 +419,14 @@ function filterMapOf(op: number): Rec {
   if (op === 1) {
     return {
       moreSubjectFilter: [
-        { id: 'g1', name: '专业组特征', children: [{ id: 11, name: '含体育教育', is_match: 1 }, { id: 12, name: '不含体育教育', is_match: 0 }] },
+        {
+          id: 'g1',
+          name: '专业组特征',
+          children: [
+            { id: 11, name: '含体育教育', is_match: 1 },
+            { id: 12, name: '不含体育教育', is_match: 0 },
+          ],
+        },
         { id: 'g2', name: '培养类型', children: [{ id: 21, name: '公费师范', is_match: 1 }] },
       ],
       regional: { '11': '北京', '42': '湖北' },
@@ -316,7 +445,14 @@ function filterMapOf(op: number): Rec {
       ],
     }
   }
-  if (op === 2) return { dz_limit: ['限应届生', '限本省考生'], school_subject: [{ id: 41, title: '运动训练' }, { id: 42, title: '武术与民族传统体育' }] }
+  if (op === 2)
+    return {
+      dz_limit: ['限应届生', '限本省考生'],
+      school_subject: [
+        { id: 41, title: '运动训练' },
+        { id: 42, title: '武术与民族传统体育' },
+      ],
+    }
   return {}
 }
 
@@ -334,7 +470,22 @@ function seedForms(token: string): FormStore {
   const tong = { ...evaluationFrom(scores, 1), province: '河南省' }
   const single = { ...evaluationFrom(scores, 2), province: '河南省' }
   const made = (daysAgo: number, minutes = 0) => timeText(-daysAgo * DAY + minutes * 60_000, now)
-  if (token === DEMO2_TOKEN) return { nextId: 501, list: [{ id: 453, title: '单招方案', founder_type: 1, op_type: 2, updated_at: made(1), evaluation: single, rows: [0, 1, 2].map((i) => planRow(danEntry(i))), remark: '' }] }
+  if (token === DEMO2_TOKEN)
+    return {
+      nextId: 501,
+      list: [
+        {
+          id: 453,
+          title: '单招方案',
+          founder_type: 1,
+          op_type: 2,
+          updated_at: made(1),
+          evaluation: single,
+          rows: [0, 1, 2].map((i) => planRow(danEntry(i))),
+          remark: '',
+        },
+      ],
+    }
   const list = Array.from({ length: 12 }, (_, k): Rec => ({
     id: 401 + k,
     title: `体育类志愿表${k + 1}`,
@@ -347,8 +498,26 @@ function seedForms(token: string): FormStore {
     rows: [],
   })).concat([
     { id: 451, title: '专家推荐方案', founder_type: 2, op_type: 1, updated_at: made(9), evaluation: tong, rows: [], remark: '' },
-    { id: 452, title: '高水平方案', founder_type: 1, op_type: 3, updated_at: made(10), evaluation: { ...tong, high_sports_score: scores.special }, rows: [highPlans(3001)[0], highPlans(3002)[1]].map(planRow), remark: '' },
-    { id: 453, title: '单招方案', founder_type: 1, op_type: 2, updated_at: made(11), evaluation: single, rows: [0, 1, 2].map((i) => planRow(danEntry(i))), remark: '' },
+    {
+      id: 452,
+      title: '高水平方案',
+      founder_type: 1,
+      op_type: 3,
+      updated_at: made(10),
+      evaluation: { ...tong, high_sports_score: scores.special },
+      rows: [highPlans(3001)[0], highPlans(3002)[1]].map(planRow),
+      remark: '',
+    },
+    {
+      id: 453,
+      title: '单招方案',
+      founder_type: 1,
+      op_type: 2,
+      updated_at: made(11),
+      evaluation: single,
+      rows: [0, 1, 2].map((i) => planRow(danEntry(i))),
+      remark: '',
+    },
   ])
   const tz = [majorsOf(3001, scores).list[0], majorsOf(3001, scores).list[1], majorsOf(3002, scores).list[0], majorsOf(3003, scores).list[0]]
   list[0].rows = tz.map((m) => ({ is_tiaoji: 2, s_id: m.s_id, j_id: m.j_id, subject_data_id: m.subject_data_id, school_student_id: m.school_student_id }))
@@ -373,7 +542,12 @@ const listRow = (f: Rec) => ({
   founder_type: f.founder_type,
   op_type: f.op_type,
   updated_at: f.updated_at,
-  evaluation_info_arr: { province: f.evaluation?.province, cultural: f.evaluation?.cultural, high_sports_score: f.evaluation?.high_sports_score ?? '', batch_info_arr: { batch: { batch: '本科批' } } },
+  evaluation_info_arr: {
+    province: f.evaluation?.province,
+    cultural: f.evaluation?.cultural,
+    high_sports_score: f.evaluation?.high_sports_score ?? '',
+    batch_info_arr: { batch: { batch: '本科批' } },
+  },
 })
 
 function tongGroups(f: Rec, student: RuleStudent): Rec[] {
@@ -407,7 +581,10 @@ function formDetail(request: Request, f: Rec, keyword: string): Rec {
     for (const e of entries) counts[e.chong_wen_bao] = (counts[e.chong_wen_bao] ?? 0) + 1
     // Stored in groups keyed by position, as the server sends them.
     const shown = entries.filter((e: Rec) => match(e.school_info?.name))
-    info = { '0': Object.fromEntries(shown.slice(0, 2).map((e: Rec, k: number) => [String(k), e])), '1': Object.fromEntries(shown.slice(2).map((e: Rec, k: number) => [String(k), e])) }
+    info = {
+      '0': Object.fromEntries(shown.slice(0, 2).map((e: Rec, k: number) => [String(k), e])),
+      '1': Object.fromEntries(shown.slice(2).map((e: Rec, k: number) => [String(k), e])),
+    }
   } else {
     high = f.rows.map((r: Rec) => ({ ...(highPlans(Number(r.s_id)).find((p) => String(p.id) === String(r.id)) ?? {}), ...r }))
     high = high.filter((e) => match(e.school_info?.name))
@@ -432,7 +609,11 @@ function formDetail(request: Request, f: Rec, keyword: string): Rec {
   }
 }
 
-const json = async (request: Request): Promise<Rec> => ((await request.clone().json().catch(() => ({}))) ?? {}) as Rec
+const json = async (request: Request): Promise<Rec> =>
+  ((await request
+    .clone()
+    .json()
+    .catch(() => ({}))) ?? {}) as Rec
 
 function rowsOf(body: Rec): Rec[] {
   return Array.isArray(body.volunteer) ? body.volunteer : Array.isArray(body.first_list) ? body.first_list : []
@@ -455,13 +636,22 @@ export const volunteerHandlers = [
     const vip = isVip(request)
     const scores = scoresOf(request)
     const estimate = evaluationOf(request, op)
-    const info = { ...estimate, gender: scores.sex, sports_level_text: levelName(scores.level_id), total_score_rank: op === 1 ? estimate.total_score_rank : 0, dispense_info: { dispense_en_type: 'zonghe' } }
+    const info = {
+      ...estimate,
+      gender: scores.sex,
+      sports_level_text: levelName(scores.level_id),
+      total_score_rank: op === 1 ? estimate.total_score_rank : 0,
+      dispense_info: { dispense_en_type: 'zonghe' },
+    }
     // The single-recruitment analysis sets the college's scores against the student's own composite.
     const mine = (e: Rec): Rec => {
       const compare = e.recruit_analysis?.score_compare
       if (op !== 2 || !compare) return e
       const own = (rows: Rec[]) => rows.map((r) => ({ ...r, right_score: estimate.comprehensive_num }))
-      return { ...e, recruit_analysis: { ...e.recruit_analysis, score_compare: { min: own(compare.min), average: own(compare.average), max: own(compare.max) } } }
+      return {
+        ...e,
+        recruit_analysis: { ...e.recruit_analysis, score_compare: { min: own(compare.min), average: own(compare.average), max: own(compare.max) } },
+      }
     }
     return ok({
       info,
@@ -479,7 +669,13 @@ export const volunteerHandlers = [
       max_record_years: op === 2 ? ly() - 1 : ly(),
       max_enroll_years: ly(),
       dispense_info: { dispense_type: '综合分投档', dispense_en_type: 'zonghe', formula: formulaOf(op) },
-      dispense_list: op === 1 ? [{ id: 31, dispense_type: '综合分投档' }, { id: 32, dispense_type: '体育分投档' }] : [],
+      dispense_list:
+        op === 1
+          ? [
+              { id: 31, dispense_type: '综合分投档' },
+              { id: 32, dispense_type: '体育分投档' },
+            ]
+          : [],
       score_section_text: '综合分',
       score_section_field: 'total_min_score',
       school_subject_list: op === 1 ? [{ id: 1, name: '体育学类', children: { 101: '体育教育', 102: '运动训练' } }] : [],
@@ -491,10 +687,54 @@ export const volunteerHandlers = [
     return ok(majorsOf(Number(body.s_id), scoresOf(request)))
   }),
   http.get(`${HOST}/v2/data_asset/school_student/detail/:id`, () =>
-    ok({ recruit_list: [{ years: ly(), subject_info: { title: '体育教育' }, people_num: 2, school_student_info: { jh_num_cn: '3人' }, subject_condition_text: '体育类', w_min_score: 410, z_min_score: 80, total_min_score: 512.5, rank: 19800, is_recruit: 1, remark: '第一次征集志愿' }] }),
+    ok({
+      recruit_list: [
+        {
+          years: ly(),
+          subject_info: { title: '体育教育' },
+          people_num: 2,
+          school_student_info: { jh_num_cn: '3人' },
+          subject_condition_text: '体育类',
+          w_min_score: 410,
+          z_min_score: 80,
+          total_min_score: 512.5,
+          rank: 19800,
+          is_recruit: 1,
+          remark: '第一次征集志愿',
+        },
+      ],
+    }),
   ),
   http.get(`${HOST}/v2/data_asset/subject_data/detail/:id`, () =>
-    ok({ recruit_list: [{ years: ly(), subject_info: null, people_num: 0, school_student_info: null, subject_condition_text: '体育类', w_min_score: 405, z_min_score: '', total_min_score: 508, rank: '', is_recruit: 1, remark: '' }, { years: ly(), subject_info: { title: '运动训练' }, people_num: 1, subject_condition_text: '体育类', w_min_score: 400, z_min_score: 79, total_min_score: 505, rank: '', is_recruit: 2, remark: '第二次征集，未完成计划' }] }),
+    ok({
+      recruit_list: [
+        {
+          years: ly(),
+          subject_info: null,
+          people_num: 0,
+          school_student_info: null,
+          subject_condition_text: '体育类',
+          w_min_score: 405,
+          z_min_score: '',
+          total_min_score: 508,
+          rank: '',
+          is_recruit: 1,
+          remark: '',
+        },
+        {
+          years: ly(),
+          subject_info: { title: '运动训练' },
+          people_num: 1,
+          subject_condition_text: '体育类',
+          w_min_score: 400,
+          z_min_score: 79,
+          total_min_score: 505,
+          rank: '',
+          is_recruit: 2,
+          remark: '第二次征集，未完成计划',
+        },
+      ],
+    }),
   ),
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => {
     const body = await json(request)
@@ -505,7 +745,10 @@ export const volunteerHandlers = [
     return ok(sId === 3001 ? { info: { id: 88, post_title: `华中体育学院${ly()}年招生章程` } } : {})
   }),
   http.post(`${NEW_HOST}/get_system_config_data`, () =>
-    ok({ dan_explain: '<p>单招填报：<b>最多两所院校</b>，按一志愿、二志愿顺序录取。</p>', high_explain: '<p>高水平填报：每所院校只能选择<b>一个小项</b>，注意限报数量。</p>' }),
+    ok({
+      dan_explain: '<p>单招填报：<b>最多两所院校</b>，按一志愿、二志愿顺序录取。</p>',
+      high_explain: '<p>高水平填报：每所院校只能选择<b>一个小项</b>，注意限报数量。</p>',
+    }),
   ),
   http.post(`${HOST}/v2/volunteer_list/add`, async ({ request }) => {
     const body = await json(request)
@@ -514,7 +757,17 @@ export const volunteerHandlers = [
     if (broken) return broken
     const op = demoOp(request)
     const store = formsOf(request)
-    const f = { id: store.nextId++, title: `我的志愿表${store.list.length + 1}`, founder_type: 1, op_type: op, updated_at: timeText(0), evaluation: { ...evaluationOf(request, op), province: '河南省' }, more_batch_type: body.more_batch_type ?? '', remark: '', rows }
+    const f = {
+      id: store.nextId++,
+      title: `我的志愿表${store.list.length + 1}`,
+      founder_type: 1,
+      op_type: op,
+      updated_at: timeText(0),
+      evaluation: { ...evaluationOf(request, op), province: '河南省' },
+      more_batch_type: body.more_batch_type ?? '',
+      remark: '',
+      rows,
+    }
     store.list.unshift(f)
     changed()
     return ok({ id: f.id }, '保存成功')
@@ -562,5 +815,8 @@ export const volunteerHandlers = [
     return ok({ is_all: f.rows.length ? 1 : 2 }, '删除成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/export_excel/:id`, ({ params }) => ok(`${NEW_HOST}/files/volunteer-${params.id}.xlsx`)),
-  http.get(`${NEW_HOST}/files/:name`, () => new Response('志愿表', { headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' } })),
+  http.get(
+    `${NEW_HOST}/files/:name`,
+    () => new Response('志愿表', { headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' } }),
+  ),
 ]

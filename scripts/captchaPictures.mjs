@@ -68,7 +68,10 @@ function scene({ seed, sky, sun, ridges, lake, pines, moon = false }) {
     `<circle cx="${sunX}" cy="${sunY}" r="${moon ? 11 : 14}" fill="${moon ? '#f4f1de' : '#fff4d6'}"/>`,
   ]
   if (moon) {
-    for (let i = 0; i < 28; i++) parts.push(`<circle cx="${Math.round(rand() * W)}" cy="${Math.round(rand() * 70)}" r="${(0.4 + rand() * 0.8).toFixed(1)}" fill="#fff" opacity="${(0.5 + rand() * 0.5).toFixed(2)}"/>`)
+    for (let i = 0; i < 28; i++)
+      parts.push(
+        `<circle cx="${Math.round(rand() * W)}" cy="${Math.round(rand() * 70)}" r="${(0.4 + rand() * 0.8).toFixed(1)}" fill="#fff" opacity="${(0.5 + rand() * 0.5).toFixed(2)}"/>`,
+      )
   } else {
     for (let i = 0; i < 3; i++) {
       const x = 30 + rand() * 250
@@ -80,7 +83,9 @@ function scene({ seed, sky, sun, ridges, lake, pines, moon = false }) {
   parts.push(`<rect y="118" width="${W}" height="${H - 118}" fill="url(#lake)"/>`)
   for (let i = 0; i < 7; i++) {
     const w = 18 + rand() * 26
-    parts.push(`<rect x="${(sunX - w / 2 + (rand() - 0.5) * 16).toFixed(1)}" y="${122 + i * 4.5}" width="${w.toFixed(1)}" height="1.4" rx="0.7" fill="#fff" opacity="${(0.55 - i * 0.06).toFixed(2)}"/>`)
+    parts.push(
+      `<rect x="${(sunX - w / 2 + (rand() - 0.5) * 16).toFixed(1)}" y="${122 + i * 4.5}" width="${w.toFixed(1)}" height="1.4" rx="0.7" fill="#fff" opacity="${(0.55 - i * 0.06).toFixed(2)}"/>`,
+    )
   }
   for (let i = 0; i < 9; i++) parts.push(pine(8 + i * 13 + rand() * 6, 120 - rand() * 3, 12 + rand() * 10, pines))
   for (let i = 0; i < 6; i++) parts.push(pine(W - 10 - i * 14 - rand() * 6, 120 - rand() * 3, 10 + rand() * 9, pines))

@@ -34,7 +34,14 @@ const bundle = Object.fromEntries(
     { type: 'asset', fileName: 'assets/app.css' },
   ].map((item) => [item.fileName, item]),
 )
-const ROUTES = ['pages/auth/login/login', 'pages/user/mine', 'part/college/list/list', 'part/college/major/major', 'part/college/score/score', 'part/missing/missing']
+const ROUTES = [
+  'pages/auth/login/login',
+  'pages/user/mine',
+  'part/college/list/list',
+  'part/college/major/major',
+  'part/college/score/score',
+  'part/missing/missing',
+]
 const parts = pageFileParts(bundle, ROUTES, SRC, ['platform/ui/toast.ts'], { 'part/college/score/score': ['part/college/score/chart.vue'] })
 const served = Object.fromEntries(parts.map(({ prefix, table }) => [`./assets/${prefix.replace(/\W/g, '')}.json`, table]))
 const partFiles = parts.map(({ prefix }) => [prefix, `${prefix.replace(/\W/g, '')}.json`])
@@ -74,7 +81,18 @@ describe('the first page files the HTML starts', () => {
     [
       'a page with a component it imports as it opens: that component after the page, styles and all',
       '#/part/college/score/score',
-      [js('partTable.js'), js('score.js'), css('score.css'), js('chart.js'), js('collegeList.js'), js('tabs.js'), css('tabs.css'), css('chart.css'), js('toast.js'), js('popup.js')],
+      [
+        js('partTable.js'),
+        js('score.js'),
+        css('score.css'),
+        js('chart.js'),
+        js('collegeList.js'),
+        js('tabs.js'),
+        css('tabs.css'),
+        css('chart.css'),
+        js('toast.js'),
+        js('popup.js'),
+      ],
     ],
     ['a page of a folder no table names', '#/pages/auth/login/login', []],
     ['no address', '', []],
@@ -118,8 +136,16 @@ describe('where the HTML carries the script', () => {
   const head = (tags) => `<head>\n    <title>t</title>\n    ${tags}\n  </head><body></body>`
   const font = '<link rel="preload" href="./f.woff2" as="font">'
   it.each([
-    ['ahead of the entry and its style sheet', '<script type="module" src="./e.js"></script>\n    <link rel="stylesheet" href="./s.css">', ['<script>go()', 'e.js', 's.css', 'f.woff2']],
-    ['ahead of a style sheet that comes first', '<link rel="stylesheet" href="./s.css">\n    <script type="module" src="./e.js"></script>', ['<script>go()', 's.css', 'e.js', 'f.woff2']],
+    [
+      'ahead of the entry and its style sheet',
+      '<script type="module" src="./e.js"></script>\n    <link rel="stylesheet" href="./s.css">',
+      ['<script>go()', 'e.js', 's.css', 'f.woff2'],
+    ],
+    [
+      'ahead of a style sheet that comes first',
+      '<link rel="stylesheet" href="./s.css">\n    <script type="module" src="./e.js"></script>',
+      ['<script>go()', 's.css', 'e.js', 'f.woff2'],
+    ],
     ['at the end of a head with no tags of the build', '', ['<script>go()', 'f.woff2']],
   ])('%s, with the font at the end', (_name, tags, order) => {
     const html = withFirstFiles(head(tags), 'go()', [font])

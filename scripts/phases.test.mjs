@@ -3,9 +3,27 @@ import { closingLine, countTests, inTurn, runHeld } from './phases.mjs'
 
 describe('the closing line of a full run', () => {
   it.each([
-    ['tests of both reports, never failed files or groups', { numPassedTests: 12009, numFailedTests: 15, numFailedTestSuites: 20 }, { passed: 300, failed: 2 }, [], '12309 passed, 17 failed'],
-    ['a phase that failed with no failed test counts one', { numPassedTests: 10, numFailedTests: 0 }, { passed: 5, failed: 0 }, ['type check'], '15 passed, 1 failed'],
-    ['failed tests of a failed phase are not counted twice', { numPassedTests: 10, numFailedTests: 3 }, undefined, ['unit and component tests'], '10 passed, 3 failed'],
+    [
+      'tests of both reports, never failed files or groups',
+      { numPassedTests: 12009, numFailedTests: 15, numFailedTestSuites: 20 },
+      { passed: 300, failed: 2 },
+      [],
+      '12309 passed, 17 failed',
+    ],
+    [
+      'a phase that failed with no failed test counts one',
+      { numPassedTests: 10, numFailedTests: 0 },
+      { passed: 5, failed: 0 },
+      ['type check'],
+      '15 passed, 1 failed',
+    ],
+    [
+      'failed tests of a failed phase are not counted twice',
+      { numPassedTests: 10, numFailedTests: 3 },
+      undefined,
+      ['unit and component tests'],
+      '10 passed, 3 failed',
+    ],
     ['a report that is missing counts nothing', undefined, { passed: 7, failed: 0 }, [], '7 passed, 0 failed'],
   ])('%s', (_case, unit, e2e, failed, line) => {
     expect(closingLine(countTests(unit, e2e), failed)).toBe(line)
@@ -21,7 +39,11 @@ describe('phases in turn', () => {
     }
     const results = await inTurn([['production build'], ['bundle budget'], ['browser checks build']], fake)
     expect(ran).toEqual(['production build', 'bundle budget', 'browser checks build'])
-    expect(results.map((r) => [r.name, r.ok])).toEqual([['production build', false], ['bundle budget', true], ['browser checks build', true]])
+    expect(results.map((r) => [r.name, r.ok])).toEqual([
+      ['production build', false],
+      ['bundle budget', true],
+      ['browser checks build', true],
+    ])
   })
 
   it.each([

@@ -32,7 +32,10 @@ function read(file) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined
 }
 
-const typeCheck = inTurn([['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']], ['lint', 'npm', ['run', '--silent', 'lint']]])
+const typeCheck = inTurn([
+  ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
+])
 const builds = inTurn([
   ['production build', 'npx', ['vite', 'build']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],

@@ -169,7 +169,10 @@ describe('theme colour', () => {
     expect(getStorage('viewColor')).toBe(THEME_COLOURS[name as keyof typeof THEME_COLOURS])
     expect(getStorage('color_status')).toBe(status ?? null)
     expect(getStorage('is_diy')).toBe(1)
-    expect(heard).toEqual([['is_diy', 1], ['ok', THEME_COLOURS[name as keyof typeof THEME_COLOURS], status]])
+    expect(heard).toEqual([
+      ['is_diy', 1],
+      ['ok', THEME_COLOURS[name as keyof typeof THEME_COLOURS], status],
+    ])
   })
 })
 
@@ -232,10 +235,13 @@ describe('leaving the app', () => {
   })
 
   it.each([
-    ['hides', () => {
-      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
-      document.dispatchEvent(new Event('visibilitychange'))
-    }],
+    [
+      'hides',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+        document.dispatchEvent(new Event('visibilitychange'))
+      },
+    ],
     ['unloads', () => window.dispatchEvent(new Event('pagehide'))],
     ['exits', () => window.dispatchEvent(new Event('beforeunload'))],
   ])('forces a flush of the event queue when the app %s', async (_case, leave) => {

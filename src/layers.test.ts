@@ -132,7 +132,11 @@ function globRegex(pattern: string): RegExp {
       i = end
     } else if (c === '{') {
       const end = pattern.indexOf('}', i)
-      out += `(?:${pattern.slice(i + 1, end).split(',').map((s) => s.replace(/[.+^$()|\\]/g, '\\$&')).join('|')})`
+      out += `(?:${pattern
+        .slice(i + 1, end)
+        .split(',')
+        .map((s) => s.replace(/[.+^$()|\\]/g, '\\$&'))
+        .join('|')})`
       i = end
     } else out += c.replace(/[.+^$()|\\]/g, '\\$&')
   }
@@ -216,7 +220,10 @@ function findings(): { line: string; allowedBy?: (typeof ALLOWED)[number] }[] {
   const out: { line: string; allowedBy?: (typeof ALLOWED)[number] }[] = []
   for (const from of [...files].filter(isSource)) {
     for (const { to, why } of refusals(from, readFileSync(join(ROOT, from), 'utf8'), files, tree)) {
-      out.push({ line: `${from} -> ${to}: ${why}`, allowedBy: ALLOWED.find((a) => (a.from.endsWith('/') ? from.startsWith(a.from) : a.from === from) && a.to(to)) })
+      out.push({
+        line: `${from} -> ${to}: ${why}`,
+        allowedBy: ALLOWED.find((a) => (a.from.endsWith('/') ? from.startsWith(a.from) : a.from === from) && a.to(to)),
+      })
     }
   }
   return out
@@ -243,14 +250,44 @@ describe('the import check', () => {
     ['a page the kit', 'src/pages/goods/goods_list/index.vue', 'src/components/myModal/myModal.vue', undefined],
     ['the kit the platform', 'src/components/myModal/myModal.vue', 'src/platform/toast.ts', undefined],
     ['a page another page folder', 'src/pages/admin/order/index.vue', 'src/pages/goods/goods_list/list.ts', 'into the page folder src/pages/goods/goods_list'],
-    ['a page a page nested in it', 'src/subpages/exercise/pages/paper/paper.vue', 'src/subpages/exercise/pages/paper/detail/rules.ts', 'into the page folder src/subpages/exercise/pages/paper/detail'],
-    ['a shared folder a page folder', 'src/pages/goods/components/card/card.vue', 'src/pages/goods/goods_list/list.ts', 'into the page folder src/pages/goods/goods_list'],
-    ['an area another area shared folder', 'src/pages/admin/order/index.vue', 'src/pages/goods/components/card/card.vue', 'into the shared folder of src/pages/goods'],
-    ['an area a shared file of a page group in another', 'src/pages/goods/components/card/card.vue', 'src/pages/goods/lottery/lottery.ts', 'into the shared folder of src/pages/goods/lottery'],
-    ['a page a page group it sits beside, under an enclosing page', 'src/subpackage/pages/feedback/feedback.vue', 'src/subpackage/pages/questions/rules.ts', 'into the shared folder of src/subpackage/pages/questions'],
+    [
+      'a page a page nested in it',
+      'src/subpages/exercise/pages/paper/paper.vue',
+      'src/subpages/exercise/pages/paper/detail/rules.ts',
+      'into the page folder src/subpages/exercise/pages/paper/detail',
+    ],
+    [
+      'a shared folder a page folder',
+      'src/pages/goods/components/card/card.vue',
+      'src/pages/goods/goods_list/list.ts',
+      'into the page folder src/pages/goods/goods_list',
+    ],
+    [
+      'an area another area shared folder',
+      'src/pages/admin/order/index.vue',
+      'src/pages/goods/components/card/card.vue',
+      'into the shared folder of src/pages/goods',
+    ],
+    [
+      'an area a shared file of a page group in another',
+      'src/pages/goods/components/card/card.vue',
+      'src/pages/goods/lottery/lottery.ts',
+      'into the shared folder of src/pages/goods/lottery',
+    ],
+    [
+      'a page a page group it sits beside, under an enclosing page',
+      'src/subpackage/pages/feedback/feedback.vue',
+      'src/subpackage/pages/questions/rules.ts',
+      'into the shared folder of src/subpackage/pages/questions',
+    ],
     ['a page group its shared file', 'src/subpackage/pages/questions/more/more.vue', 'src/subpackage/pages/questions/rules.ts', undefined],
     ['a package its shared folder', 'src/subpages/exercise/pages/paper/paper.vue', 'src/subpages/shared/vocabulary/studyEngine.ts', undefined],
-    ['a package another package', 'src/subpages/exercise/pages/paper/paper.vue', 'src/subpages/word/pages/vocabulary/engine.ts', 'into the page folder src/subpages/word/pages/vocabulary'],
+    [
+      'a package another package',
+      'src/subpages/exercise/pages/paper/paper.vue',
+      'src/subpages/word/pages/vocabulary/engine.ts',
+      'into the page folder src/subpages/word/pages/vocabulary',
+    ],
     ['the platform the store', 'src/platform/navigator/stack.ts', 'src/store/index.ts', 'platform imports up into store'],
     ['the platform a binding', 'src/platform/navigator/stack.ts', 'src/api/user.ts', 'platform imports up into base'],
     ['a utility the store', 'src/utils/format.ts', 'src/store/index.ts', 'base imports up into store'],
@@ -315,18 +352,68 @@ const skipped = 'import nothing from here'
 
   it.each([
     ['a utility the store', 'src/utils/format.ts', `import { store } from '@/store'`, 'src/store/index.ts: base imports up into store'],
-    ['a utility the store, relatively', 'src/utils/format.ts', `import type { State } from '../store/modules/user'`, 'src/store/modules/user.ts: base imports up into store'],
-    ['a page Vant', 'src/pages/goods/goods_list/index.vue', `<script lang="ts">\nimport { showToast } from 'vant'\n</script>`, 'vant: imports Vant outside the platform and the kit'],
-    ['a page a part of Vant', 'src/pages/goods/goods_list/index.vue', `import 'vant/es/toast/style'`, 'vant/es/toast/style: imports Vant outside the platform and the kit'],
+    [
+      'a utility the store, relatively',
+      'src/utils/format.ts',
+      `import type { State } from '../store/modules/user'`,
+      'src/store/modules/user.ts: base imports up into store',
+    ],
+    [
+      'a page Vant',
+      'src/pages/goods/goods_list/index.vue',
+      `<script lang="ts">\nimport { showToast } from 'vant'\n</script>`,
+      'vant: imports Vant outside the platform and the kit',
+    ],
+    [
+      'a page a part of Vant',
+      'src/pages/goods/goods_list/index.vue',
+      `import 'vant/es/toast/style'`,
+      'vant/es/toast/style: imports Vant outside the platform and the kit',
+    ],
     ['a service Vant', 'src/services/payment.ts', `const { showDialog } = await import('vant')`, 'vant: imports Vant outside the platform and the kit'],
-    ['a page by a path from the root', 'src/pages/goods/goods_list/index.vue', `import { fmt } from '/src/utils/format'`, '/src/utils/format: imports by a path from the root; "@/" names the same file'],
-    ['a page another page folder through a glob', 'src/pages/goods/goods_list/index.vue', `const rows = import.meta.glob('@/pages/admin/*/index.vue')`, 'src/pages/admin/order/index.vue: into the page folder src/pages/admin/order'],
-    ['a utility the store through a root glob', 'src/utils/format.ts', `const all = import.meta.glob<{ default: unknown }>(['/src/store/**/*.ts', '!**/index.ts'], { eager: true })`, 'src/store/modules/user.ts: base imports up into store'],
-    ['the demo server a page', 'mock/http.ts', `import { rows } from '@/pages/goods/goods_list/list'`, 'src/pages/goods/goods_list/list.ts: the demo server imports pages'],
-    ['the demo server the kit', 'mock/http.ts', `const modal = () => import('../src/components/myModal/myModal.vue')`, 'src/components/myModal/myModal.vue: the demo server imports kit'],
+    [
+      'a page by a path from the root',
+      'src/pages/goods/goods_list/index.vue',
+      `import { fmt } from '/src/utils/format'`,
+      '/src/utils/format: imports by a path from the root; "@/" names the same file',
+    ],
+    [
+      'a page another page folder through a glob',
+      'src/pages/goods/goods_list/index.vue',
+      `const rows = import.meta.glob('@/pages/admin/*/index.vue')`,
+      'src/pages/admin/order/index.vue: into the page folder src/pages/admin/order',
+    ],
+    [
+      'a utility the store through a root glob',
+      'src/utils/format.ts',
+      `const all = import.meta.glob<{ default: unknown }>(['/src/store/**/*.ts', '!**/index.ts'], { eager: true })`,
+      'src/store/modules/user.ts: base imports up into store',
+    ],
+    [
+      'the demo server a page',
+      'mock/http.ts',
+      `import { rows } from '@/pages/goods/goods_list/list'`,
+      'src/pages/goods/goods_list/list.ts: the demo server imports pages',
+    ],
+    [
+      'the demo server the kit',
+      'mock/http.ts',
+      `const modal = () => import('../src/components/myModal/myModal.vue')`,
+      'src/components/myModal/myModal.vue: the demo server imports kit',
+    ],
     ['the demo server a service', 'mock/http.ts', `export { pay } from '@/services/payment'`, 'src/services/payment.ts: the demo server imports services'],
-    ['a page the API index, for types too', 'src/pages/goods/goods_list/index.vue', `import type { GiftBag } from '@/api'`, 'src/api/index.ts: imports the whole API index; the binding modules it uses are enough'],
-    ['the kit the API index, relatively', 'src/components/myModal/myModal.vue', `import api from '../../api'`, 'src/api/index.ts: imports the whole API index; the binding modules it uses are enough'],
+    [
+      'a page the API index, for types too',
+      'src/pages/goods/goods_list/index.vue',
+      `import type { GiftBag } from '@/api'`,
+      'src/api/index.ts: imports the whole API index; the binding modules it uses are enough',
+    ],
+    [
+      'the kit the API index, relatively',
+      'src/components/myModal/myModal.vue',
+      `import api from '../../api'`,
+      'src/api/index.ts: imports the whole API index; the binding modules it uses are enough',
+    ],
   ])('refuses %s', (_case, from, source, want) => {
     expect(refused(from, source)).toEqual([want])
   })
@@ -335,7 +422,11 @@ const skipped = 'import nothing from here'
     ['the kit Vant', 'src/components/myModal/myModal.vue', `import { Popup } from 'vant'`],
     ['a page its own folder through a glob', 'src/pages/admin/order/index.vue', `const parts = import.meta.glob('./components/*.vue')`],
     ['a glob whose "!" takes out what would break', 'src/pages/goods/goods_list/index.vue', `import.meta.glob(['@/pages/goods/**/*.ts', '!**/admin/**'])`],
-    ['a glob whose "!" takes out by a character class', 'src/pages/admin/order/index.vue', `import.meta.glob(['@/pages/goods/goods_list/*.vue', '!**/[A-Za-z]*.vue'])`],
+    [
+      'a glob whose "!" takes out by a character class',
+      'src/pages/admin/order/index.vue',
+      `import.meta.glob(['@/pages/goods/goods_list/*.vue', '!**/[A-Za-z]*.vue'])`,
+    ],
     ['the demo server itself and a package', 'mock/server/api.ts', `import { http } from 'msw'\nimport { ok } from '../http'`],
     ['a module runner loading a file by a path from the root', 'mock/server/api.ts', `const api = await runner.import('/mock/server/api.ts')`],
   ])('lets through %s', (_case, from, source) => {

@@ -17,7 +17,8 @@ function walk(dir: string, keep: (name: string) => boolean): string[] {
 
 // A path written as a string, starting at the quote, backtick or "url(" before it: a path behind
 // `${FILE_HOST}` lives on the file host and is not ours to ship.
-const PICTURE = /(?<=['"`(])\/?(?:(?:static|pages|subpackage\d?|subpages)\/)(?:[^'"`()\s]*\/)?static\/[^'"`()\s]+?\.(?:png|jpe?g|gif|svg|webp)(?=['"`)?#\s])|(?<=['"`(])\/?static\/[^'"`()\s]+?\.(?:png|jpe?g|gif|svg|webp)(?=['"`)?#\s])/g
+const PICTURE =
+  /(?<=['"`(])\/?(?:(?:static|pages|subpackage\d?|subpages)\/)(?:[^'"`()\s]*\/)?static\/[^'"`()\s]+?\.(?:png|jpe?g|gif|svg|webp)(?=['"`)?#\s])|(?<=['"`(])\/?static\/[^'"`()\s]+?\.(?:png|jpe?g|gif|svg|webp)(?=['"`)?#\s])/g
 
 export function picturePaths(text: string): string[] {
   return [...new Set(text.match(PICTURE) ?? [])]
@@ -29,7 +30,12 @@ const publicFiles = walk(PUBLIC, () => true).map((p) => relative(PUBLIC, p).spli
 function shipped(path: string): boolean {
   const bare = path.replace(/^\//, '')
   if (!bare.includes('${')) return existsSync(join(PUBLIC, bare))
-  const shape = new RegExp(`^${bare.split(/\$\{[^}]*\}/).map((part) => part.replace(/[.*+?^()|[\]\\]/g, '\\$&')).join('[^/]+')}$`)
+  const shape = new RegExp(
+    `^${bare
+      .split(/\$\{[^}]*\}/)
+      .map((part) => part.replace(/[.*+?^()|[\]\\]/g, '\\$&'))
+      .join('[^/]+')}$`,
+  )
   return publicFiles.some((file) => shape.test(file))
 }
 

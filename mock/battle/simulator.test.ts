@@ -40,7 +40,12 @@ describe('battle simulator', () => {
     ['forfeit', (s: ReturnType<typeof started>) => s.sim.quit('b', s.code), 'win', 'loss'],
     ['timeout', (s: ReturnType<typeof started>) => (s.advance(ANSWER_WINDOW_MS), s.sim.tick()), 'draw', 'draw'],
     ['disconnect_forfeit', (s: ReturnType<typeof started>) => (s.sim.setOnline('a', s.code, false), s.advance(RECONNECT_MS), s.sim.tick()), 'loss', 'win'],
-    ['both_disconnected', (s: ReturnType<typeof started>) => (s.sim.setOnline('a', s.code, false), s.sim.setOnline('b', s.code, false), s.advance(RECONNECT_MS), s.sim.tick()), 'draw', 'draw'],
+    [
+      'both_disconnected',
+      (s: ReturnType<typeof started>) => (s.sim.setOnline('a', s.code, false), s.sim.setOnline('b', s.code, false), s.advance(RECONNECT_MS), s.sim.tick()),
+      'draw',
+      'draw',
+    ],
   ])('finishes by %s', (reason, run, a, b) => {
     const s = started()
     run(s)

@@ -61,19 +61,60 @@ const CATEGORY_NAMES = keyedRecord({ '101': '函数与导数', '102': '函数的
 
 /** The ten questions of every battle, as many as the lobby promises: single, multi, judge, fill, spell twice over; the first with a formula. */
 export const BATTLE_QUESTIONS = [
-  { id_string: 'bq1', type: 'single', title: '<p>函数 $f(x)=x^2$ 在 $x=3$ 处的导数是？</p>', options: ['3', '6', '9', '2'], answer: 'B', analysis: '<p>$f\'(x)=2x$，所以 $f\'(3)=6$。</p>' },
-  { id_string: 'bq2', type: 'multi', title: '<p>下列数中，哪些是质数？</p>', options: [{ label: 'A', content: '2' }, { label: 'B', content: '4' }, { label: 'C', content: '7' }, { label: 'D', content: '9' }], answer: ['A', 'C'], analysis: '<p>2 和 7 只有 1 和它本身两个因数。</p>' },
+  {
+    id_string: 'bq1',
+    type: 'single',
+    title: '<p>函数 $f(x)=x^2$ 在 $x=3$ 处的导数是？</p>',
+    options: ['3', '6', '9', '2'],
+    answer: 'B',
+    analysis: "<p>$f'(x)=2x$，所以 $f'(3)=6$。</p>",
+  },
+  {
+    id_string: 'bq2',
+    type: 'multi',
+    title: '<p>下列数中，哪些是质数？</p>',
+    options: [
+      { label: 'A', content: '2' },
+      { label: 'B', content: '4' },
+      { label: 'C', content: '7' },
+      { label: 'D', content: '9' },
+    ],
+    answer: ['A', 'C'],
+    analysis: '<p>2 和 7 只有 1 和它本身两个因数。</p>',
+  },
   { id_string: 'bq3', type: 'judge', title: '<p>三角形的内角和是 180°。</p>', answer: 'true', analysis: '<p>平面三角形内角和恒为 180°。</p>' },
   { id_string: 'bq4', type: 'fill', title: '<p>1 + 2 + 3 + … + 10 = ______。</p>', answer: '55', analysis: '<p>(1 + 10) × 10 ÷ 2 = 55。</p>' },
   { id_string: 'bq5', type: 'spell', title: '<p>请拼写“数学”的英文单词。</p>', answer: 'math', analysis: '<p>math（美式）或 maths（英式）。</p>' },
-  { id_string: 'bq6', type: 'single', title: '<p>等差数列 1, 4, 7, … 的第 5 项是？</p>', options: ['10', '13', '16', '12'], answer: 'B', analysis: '<p>公差为 3，第 5 项为 1 + 4 × 3 = 13。</p>' },
-  { id_string: 'bq7', type: 'multi', title: '<p>下列图形中，哪些是轴对称图形？</p>', options: [{ label: 'A', content: '圆' }, { label: 'B', content: '平行四边形' }, { label: 'C', content: '等腰三角形' }, { label: 'D', content: '一般梯形' }], answer: ['A', 'C'], analysis: '<p>圆和等腰三角形沿对称轴对折后能完全重合。</p>' },
+  {
+    id_string: 'bq6',
+    type: 'single',
+    title: '<p>等差数列 1, 4, 7, … 的第 5 项是？</p>',
+    options: ['10', '13', '16', '12'],
+    answer: 'B',
+    analysis: '<p>公差为 3，第 5 项为 1 + 4 × 3 = 13。</p>',
+  },
+  {
+    id_string: 'bq7',
+    type: 'multi',
+    title: '<p>下列图形中，哪些是轴对称图形？</p>',
+    options: [
+      { label: 'A', content: '圆' },
+      { label: 'B', content: '平行四边形' },
+      { label: 'C', content: '等腰三角形' },
+      { label: 'D', content: '一般梯形' },
+    ],
+    answer: ['A', 'C'],
+    analysis: '<p>圆和等腰三角形沿对称轴对折后能完全重合。</p>',
+  },
   { id_string: 'bq8', type: 'judge', title: '<p>0 是最小的自然数。</p>', answer: 'true', analysis: '<p>自然数从 0 开始。</p>' },
   { id_string: 'bq9', type: 'fill', title: '<p>边长为 3 的正方形，面积是 ______。</p>', answer: '9', analysis: '<p>3 × 3 = 9。</p>' },
   { id_string: 'bq10', type: 'spell', title: '<p>请拼写“足球”的英文单词。</p>', answer: 'football', analysis: '<p>football（英式），美式常说 soccer。</p>' },
 ]
 
-const norm = (v: unknown) => String(v ?? '').trim().toLowerCase()
+const norm = (v: unknown) =>
+  String(v ?? '')
+    .trim()
+    .toLowerCase()
 
 export function judge(q: (typeof BATTLE_QUESTIONS)[number], answer: unknown): boolean {
   if (Array.isArray(q.answer)) return Array.isArray(answer) && [...answer].map(String).sort().join(',') === q.answer.join(',')
@@ -114,7 +155,12 @@ export class BattleSimulator {
   }
 
   private emit(b: Battle, type: BattleEvent) {
-    for (const l of this.listeners) l(b.code, type, b.seats.map((s) => s.token))
+    for (const l of this.listeners)
+      l(
+        b.code,
+        type,
+        b.seats.map((s) => s.token),
+      )
   }
 
   /** A seat's player as shown now: a name edited since the battle began shows the new one. */
@@ -349,7 +395,15 @@ export class BattleSimulator {
         const v = this.view(b, token)
         const self = v.players.find((p: any) => p.is_self)
         const other = v.players.find((p: any) => !p.is_self)
-        return { battle_code: b.code, status: b.status, result: self?.result ?? '', opponent: other ? { nickname: other.nickname } : null, subject_name: v.subject_name, correct_count: self?.correct_count ?? 0, question_count: v.question_count }
+        return {
+          battle_code: b.code,
+          status: b.status,
+          result: self?.result ?? '',
+          opponent: other ? { nickname: other.nickname } : null,
+          subject_name: v.subject_name,
+          correct_count: self?.correct_count ?? 0,
+          question_count: v.question_count,
+        }
       })
     const list = [...own, ...(this.seeded.get(token) ?? [])]
     return { list: list.slice((page - 1) * limit, page * limit), count: list.length }
@@ -370,7 +424,17 @@ export class BattleSimulator {
    * A user whose battles the world keeps already plays none again.
    */
   seedHistory(token: string, opponentToken: string): void {
-    this.seeded.set(token, [{ battle_code: 'SEEDWAIT', status: 'waiting', result: '', opponent: null, subject_name: '数学', correct_count: 0, question_count: BATTLE_QUESTIONS.length }])
+    this.seeded.set(token, [
+      {
+        battle_code: 'SEEDWAIT',
+        status: 'waiting',
+        result: '',
+        opponent: null,
+        subject_name: '数学',
+        correct_count: 0,
+        question_count: BATTLE_QUESTIONS.length,
+      },
+    ])
     if (this.kept().some((b) => b.seats.some((s) => s.token === token))) return
     const play = (subject: string, mine: boolean[], theirs: boolean[], myTime: number, theirTime: number) => {
       const { battle_code: code } = this.create(token, { subject, category_id: '' })
@@ -399,7 +463,13 @@ export class BattleSimulator {
   }
 
   /** Answers one fake-server request: "GET /active", "POST /<code>/join", ... as an envelope. */
-  handle(method: string, path: string, token: string, body: Record<string, any> = {}, query: URLSearchParams = new URLSearchParams()): { code: number; msg: string; data: unknown } {
+  handle(
+    method: string,
+    path: string,
+    token: string,
+    body: Record<string, any> = {},
+    query: URLSearchParams = new URLSearchParams(),
+  ): { code: number; msg: string; data: unknown } {
     try {
       const parts = path.replace(/^\/+/, '').split('/').map(decodedOrSame)
       const [first, action] = parts

@@ -34,7 +34,10 @@ describe('chat simulator', () => {
   it('held acks wait for release; a socket closed by the server hears its drop', () => {
     const sim = demoChat()
     let dropped = 0
-    const conn = sim.connect(() => undefined, () => (dropped += 1))
+    const conn = sim.connect(
+      () => undefined,
+      () => (dropped += 1),
+    )
     sim.holdAcks = true
     const li = client(sim, DEMO_TOKEN)
     li.say({ msn: '一', type: 1, to_uid: 9001, client_msg_id: 'a' })

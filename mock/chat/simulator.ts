@@ -91,7 +91,7 @@ export class ChatSimulator {
     const account = this.accountOf(appToken)
     if (!account) return { code: 110002, msg: '登录已过期，请重新登录', data: null }
     const isStaff = account.uid === this.staffUid
-    const token = isStaff ? [...this.staffTokens.entries()].find(([, a]) => a.uid === account.uid)?.[0] ?? '' : ''
+    const token = isStaff ? ([...this.staffTokens.entries()].find(([, a]) => a.uid === account.uid)?.[0] ?? '') : ''
     return { code: 200, msg: 'ok', data: { is_kefu: isStaff ? 1 : 0, token, uid: account.uid } }
   }
 
@@ -144,11 +144,11 @@ export class ChatSimulator {
       id: Number(key.replace('_', '')) % 100000,
       to_uid: customer,
       user_id: tourist ? 0 : customer,
-      nickname: tourist ? '' : who?.nickname ?? '',
+      nickname: tourist ? '' : (who?.nickname ?? ''),
       wx_nickname: tourist ? `网站访客${customer}` : '',
       avatar: who?.avatar ?? '',
       wx_avatar: '',
-      message: last ? (last.msn_type === 1 ? last.msn : KIND_TEXT[last.msn_type] ?? last.msn) : '',
+      message: last ? (last.msn_type === 1 ? last.msn : (KIND_TEXT[last.msn_type] ?? last.msn)) : '',
       message_type: last?.msn_type ?? 1,
       mssage_num: fromCustomer.filter((m) => m.seq > read).length,
       is_tourist: tourist,

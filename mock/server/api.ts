@@ -52,7 +52,11 @@ export function remoteUrl(path: string): { url: string; api: boolean } | undefin
  * https, and the demo server answers them under DEMO_OUTSIDE_PATH (the browser checks send them there).
  */
 export function localText(text: string, origin: string): string {
-  return text.split(ADMIN).join(origin + ADMIN_PREFIX).split(FILES).join(origin)
+  return text
+    .split(ADMIN)
+    .join(origin + ADMIN_PREFIX)
+    .split(FILES)
+    .join(origin)
 }
 
 // The world's records are keyed by the request's namespace and token: names that reach into every

@@ -86,14 +86,21 @@ describe('the demo server in Node', () => {
     expect((await ask('/')).type).toMatch(/html/)
   })
 
-  it.each([['/.demo-world/world.json'], ['/%2Edemo-world/world.json'], ['/src/../.demo-world/world.json']])('never serves the world file at %s', async (path) => {
-    expect(await ask(path)).toMatchObject({ status: 404, type: 'application/json' })
-  })
+  it.each([['/.demo-world/world.json'], ['/%2Edemo-world/world.json'], ['/src/../.demo-world/world.json']])(
+    'never serves the world file at %s',
+    async (path) => {
+      expect(await ask(path)).toMatchObject({ status: 404, type: 'application/json' })
+    },
+  )
 
-  it.each([['\\rule{400em}{400em}'], ['\\rule{3000em}{3000em}'], ['\\style{font-size:100000px}{x}']])('refuses the formula %s with an error picture', async (latex) => {
-    const reply = await ask(`${DEMO_FORMULA_PATH}?latex=${encodeURIComponent(latex)}`)
-    expect(reply).toMatchObject({ status: 400, type: 'image/png' })
-  }, 30_000)
+  it.each([['\\rule{400em}{400em}'], ['\\rule{3000em}{3000em}'], ['\\style{font-size:100000px}{x}']])(
+    'refuses the formula %s with an error picture',
+    async (latex) => {
+      const reply = await ask(`${DEMO_FORMULA_PATH}?latex=${encodeURIComponent(latex)}`)
+      expect(reply).toMatchObject({ status: 400, type: 'image/png' })
+    },
+    30_000,
+  )
 
   it.each([
     ['a world', { cookie: 'kv_mock_ns=__proto__' }],
@@ -156,7 +163,12 @@ describe('the demo server meets requests it cannot read', () => {
     ['an outside host no address can have', '/__demo__/outside/a:b:c/x', {}, { status: 400 }],
     ['a path whose escapes are broken', `/__mock__/battle/${BROKEN}/state`, { headers: { 'xx-token': DEMO_TOKEN } }, { status: 404 }],
     ['a battle path of slashes only', '/__mock__/battle//', { headers: { 'xx-token': DEMO_TOKEN } }, { status: 200, code: 404 }],
-    ['a battle body of JSON null', '/__mock__/battle/create', { method: 'POST', ns: 'unread', headers: { 'xx-token': DEMO_TOKEN }, body: 'null' }, { status: 200, code: 200 }],
+    [
+      'a battle body of JSON null',
+      '/__mock__/battle/create',
+      { method: 'POST', ns: 'unread', headers: { 'xx-token': DEMO_TOKEN }, body: 'null' },
+      { status: 200, code: 200 },
+    ],
     ['a chat path of slashes only', '/__mock__/chat//', { headers: { 'xx-token': DEMO_TOKEN } }, { status: 200, code: 404 }],
   ])('answers %s and stays up', async (_name, path, init, want) => {
     const reply = await ask(path, init)

@@ -62,7 +62,10 @@ function titleText(title: string, width: number, height: number, maxSize: number
   const { lines, size } = titleLines(title, width, maxSize)
   const top = height / 2 - ((lines.length - 1) * size * 1.25) / 2 + size * 0.35
   return lines
-    .map((line, i) => `<text x="${width / 2}" y="${Math.round(top + i * size * 1.25)}" font-size="${size}" font-weight="700" text-anchor="middle" font-family="${FONT}" fill="${fill}">${escapeXml(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${width / 2}" y="${Math.round(top + i * size * 1.25)}" font-size="${size}" font-weight="700" text-anchor="middle" font-family="${FONT}" fill="${fill}">${escapeXml(line)}</text>`,
+    )
     .join('')
 }
 

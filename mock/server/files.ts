@@ -40,7 +40,14 @@ function kindOf(path: string): ArtKind {
 }
 
 // The site's empty-state pictures ("no-thing.png", "noSearch.png" ...) and the icon each one shows.
-const EMPTY_ICONS: Record<string, string> = { thing: 'package-open', search: 'search-x', address: 'map-pin-off', coupon: 'ticket', message: 'mail-open', cart: 'shopping-cart' }
+const EMPTY_ICONS: Record<string, string> = {
+  thing: 'package-open',
+  search: 'search-x',
+  address: 'map-pin-off',
+  coupon: 'ticket',
+  message: 'mail-open',
+  cart: 'shopping-cart',
+}
 const emptyIcon = (stem: string) => /^no[-_]?([a-z]+)$/i.exec(stem)?.[1].toLowerCase()
 
 /** Titles of the app's own picture headings, whose file names are pinyin initials. */

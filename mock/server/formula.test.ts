@@ -27,25 +27,33 @@ describe('demo LaTeX service', () => {
     ['an unknown command', '\\nosuchcommand{x}'],
     ['an empty formula', '  '],
     ['an unclosed brace around markup', '\\frac{</text><script>x</script>'],
-  ])('answers %s with an error picture, not a crash', async (_name, latex) => {
-    const reply = await renderFormula(latex)
-    expect(reply.ok).toBe(false)
-    expect(pngSize(reply.png)).toMatchObject({ signature: 'PNG' })
-    expect(pngSize(reply.png).width).toBeGreaterThan(0)
-  }, 30000)
+  ])(
+    'answers %s with an error picture, not a crash',
+    async (_name, latex) => {
+      const reply = await renderFormula(latex)
+      expect(reply.ok).toBe(false)
+      expect(pngSize(reply.png)).toMatchObject({ signature: 'PNG' })
+      expect(pngSize(reply.png).width).toBeGreaterThan(0)
+    },
+    30000,
+  )
 
   it.each([
     ['a rule 400em square', '\\rule{400em}{400em}'],
     ['a rule 3000em square', '\\rule{3000em}{3000em}'],
     ['a huge font size', '\\style{font-size:100000px}{x}'],
     ['a wide and tall rule under the side limit', '\\rule{150em}{150em}'],
-  ])('refuses %s before drawing it, with a small error picture', async (_name, latex) => {
-    const reply = await renderFormula(latex)
-    expect(reply).toMatchObject({ ok: false, error: 'formula too large' })
-    expect(pngSize(reply.png).width).toBeLessThan(MAX_SIDE / 4)
-  }, 30000)
+  ])(
+    'refuses %s before drawing it, with a small error picture',
+    async (_name, latex) => {
+      const reply = await renderFormula(latex)
+      expect(reply).toMatchObject({ ok: false, error: 'formula too large' })
+      expect(pngSize(reply.png).width).toBeLessThan(MAX_SIDE / 4)
+    },
+    30000,
+  )
 
-  it('draws Chinese text of a formula, which takes the system\'s fonts; an invisible copy of it draws nothing', async () => {
+  it("draws Chinese text of a formula, which takes the system's fonts; an invisible copy of it draws nothing", async () => {
     const [shown, hidden] = await Promise.all(['\\text{长度}', '\\phantom{\\text{长度}}'].map(renderFormula))
     expect(shown.ok && hidden.ok).toBe(true)
     expect(pngSize(shown.png)).toEqual(pngSize(hidden.png))

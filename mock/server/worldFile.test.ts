@@ -7,7 +7,13 @@ import { keepWorldIn, reachesWorld, type KeptWorld } from './worldFile'
 
 const request = (ns: string) => new Request('https://dev-api.korvane.example/api/x', { headers: { 'xx-token': 'tok', 'x-kv-mock-ns': ns } })
 const count = (ns = 'a') => store.slice(request(ns), 'counter', () => ({ n: 0 }))
-const bump = (ns = 'a') => store.update(request(ns), 'counter', () => ({ n: 0 }), (c) => ++c.n)
+const bump = (ns = 'a') =>
+  store.update(
+    request(ns),
+    'counter',
+    () => ({ n: 0 }),
+    (c) => ++c.n,
+  )
 
 let dir = ''
 let file = ''

@@ -8,7 +8,8 @@ import { compositeOf } from './student'
 
 type Rec = Record<string, any>
 const post = async (body: Rec): Promise<Rec[]> =>
-  (await (await fetch(`${HOST}/home/batch_line/index`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()).data.list
+  (await (await fetch(`${HOST}/home/batch_line/index`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json())
+    .data.list
 
 /** year -> batch -> "culture/special" of the male (or both sexes') line */
 const linesOf = (years: Rec[]) =>
@@ -16,7 +17,9 @@ const linesOf = (years: Rec[]) =>
     years.map((y) => [
       y.years,
       Object.fromEntries(
-        y.subject_list.filter((l: Rec) => Number(l.sex) !== 2).map((l: Rec) => [l.batch === '本科批' ? '本科批' : '专科批', `${l.culture_score ?? l.score}/${l.special_score}`]),
+        y.subject_list
+          .filter((l: Rec) => Number(l.sex) !== 2)
+          .map((l: Rec) => [l.batch === '本科批' ? '本科批' : '专科批', `${l.culture_score ?? l.score}/${l.special_score}`]),
       ),
     ]),
   )
@@ -27,7 +30,10 @@ describe('one record per batch line', () => {
   it('gives the batch-line page and the calculator the same lines of the same years, the latest that of the last admissions', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 11, 29, 12))
-    const page = [...(await post({ province: '河南省', year: '', page: 1, subject: '' })), ...(await post({ province: '河南省', year: '', page: 2, subject: '' }))]
+    const page = [
+      ...(await post({ province: '河南省', year: '', page: 1, subject: '' })),
+      ...(await post({ province: '河南省', year: '', page: 2, subject: '' })),
+    ]
     const calculator = await post({})
     expect(linesOf(page)).toEqual(linesOf(calculator))
     expect(calculator.map((y) => y.years)).toEqual([2026, 2025, 2024])
@@ -42,7 +48,10 @@ describe('one record per batch line', () => {
 
 describe('the composite lines', () => {
   it('are the unified composite of their line where published (blank or 0 where not)', async () => {
-    const years = [...(await post({ province: '河南省', year: '', page: 1, subject: '' })), ...(await post({ province: '河南省', year: '', page: 2, subject: '' }))]
+    const years = [
+      ...(await post({ province: '河南省', year: '', page: 1, subject: '' })),
+      ...(await post({ province: '河南省', year: '', page: 2, subject: '' })),
+    ]
     const published = years.flatMap((y) => y.subject_list as Rec[]).filter((l) => Number(l.total_score) > 0)
     expect(published.length).toBeGreaterThan(1)
     for (const l of published) expect(Number(l.total_score)).toBe(compositeOf(1, l.culture_score, l.special_score))
@@ -59,7 +68,15 @@ describe('the year of the ranks', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(today))
     const [latest] = await post({})
-    const total = (await (await fetch(`${HOST}/estimate/index/computetotal`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ culturePoints: 452, specialPoints: 82.5 }) })).json()).data
+    const total = (
+      await (
+        await fetch(`${HOST}/estimate/index/computetotal`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ culturePoints: 452, specialPoints: 82.5 }),
+        })
+      ).json()
+    ).data
     const range = (await (await fetch(`${NEW_HOST}/score_rank/latest_range`)).json()).data
     expect([latest.years, total.rank_year, total.place_query.years, range.year]).toEqual([year, year, year, year])
     expect(range.label).toBe(`${year}年本科批位次`)
@@ -72,8 +89,7 @@ describe('the years of the colleges', () => {
   afterEach(() => vi.useRealTimers())
 
   /** Every number named `years` or `year` in a reply. */
-  const yearsIn = (value: unknown): number[] =>
-    [...JSON.stringify(value).matchAll(/"years?":"?(\d{4})"?/g)].map((m) => Number(m[1]))
+  const yearsIn = (value: unknown): number[] => [...JSON.stringify(value).matchAll(/"years?":"?(\d{4})"?/g)].map((m) => Number(m[1]))
 
   it.each([
     ['2026-12-29T12:00:00+08:00', 2026],
@@ -135,8 +151,16 @@ describe('the years of the postgraduate data', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(today))
     const [latest] = await post({})
-    const firstYears = await Promise.all(['/score-line/nation/options', '/admission-data/options', '/special-plans/options', '/adjustment-data/options'].map(async (p) => Number((await pg(p)).years[0])))
-    const rows = [...(await pg('/score-line/nation?limit=50')).list, ...(await pg('/admission-data?limit=50')).list, ...(await pg('/special-plans?limit=50')).list]
+    const firstYears = await Promise.all(
+      ['/score-line/nation/options', '/admission-data/options', '/special-plans/options', '/adjustment-data/options'].map(async (p) =>
+        Number((await pg(p)).years[0]),
+      ),
+    )
+    const rows = [
+      ...(await pg('/score-line/nation?limit=50')).list,
+      ...(await pg('/admission-data?limit=50')).list,
+      ...(await pg('/special-plans?limit=50')).list,
+    ]
     expect(firstYears).toEqual([year, year, year, year])
     expect(Math.max(...rows.map((r: Rec) => Number(r.year)))).toBe(latest.years)
     expect(Number((await pg('/schools/options')).years[0])).toBe(year + 1)

@@ -13,9 +13,15 @@ export function battleStoreIn(namespace: string): BattleStore {
   return {
     finished: () => copy(slice(request, NAME, seed, SHARED_ACCOUNT).finished),
     keep: (battle) =>
-      update(request, NAME, seed, (r) => {
-        r.finished = [...r.finished.filter((b) => b.code !== battle.code), copy(battle)]
-      }, SHARED_ACCOUNT),
+      update(
+        request,
+        NAME,
+        seed,
+        (r) => {
+          r.finished = [...r.finished.filter((b) => b.code !== battle.code), copy(battle)]
+        },
+        SHARED_ACCOUNT,
+      ),
   }
 }
 

@@ -34,21 +34,24 @@ describe('one admission calendar', () => {
     expect(home.end_countdown_time * 1000).toBeGreaterThan(now)
   })
 
-  it.each([['2026-12-29 12:52'], ['2027-06-20 10:00'], ['2027-09-05 10:00']])('on %s the exam calendar writes each dated step in the month of its countdown', (today) => {
-    const now = readTime(today)!.getTime()
-    const rows = flat(calendarCateFixture(now)) as Rec[]
-    const monthOf = (ms: number) => formatTime(ms, '{m}')
-    for (const row of rows.filter((r) => r.start_countdown_time || r.start_date)) {
-      const start = Number(row.start_countdown_time || row.start_date)
-      const label = shortDate(row.start_time || row.start_date_day)
-      expect(label.slice(0, 2), `${row.batch_name ?? row.name ?? row.project_name}`).toBe(monthOf(start < 1e11 ? start * 1000 : start))
-    }
-    // the call-up for places left comes after the 专科批, not half a year away
-    const junior = rows.find((r) => r.batch_name === '专科批')!
-    const callUp = rows.find((r) => r.project_name === '专科批征集志愿')!
-    const months = (Number(shortDate(callUp.start_time).slice(0, 2)) - Number(monthOf(junior.end_countdown_time * 1000)) + 12) % 12
-    expect(months).toBeLessThanOrEqual(1)
-  })
+  it.each([['2026-12-29 12:52'], ['2027-06-20 10:00'], ['2027-09-05 10:00']])(
+    'on %s the exam calendar writes each dated step in the month of its countdown',
+    (today) => {
+      const now = readTime(today)!.getTime()
+      const rows = flat(calendarCateFixture(now)) as Rec[]
+      const monthOf = (ms: number) => formatTime(ms, '{m}')
+      for (const row of rows.filter((r) => r.start_countdown_time || r.start_date)) {
+        const start = Number(row.start_countdown_time || row.start_date)
+        const label = shortDate(row.start_time || row.start_date_day)
+        expect(label.slice(0, 2), `${row.batch_name ?? row.name ?? row.project_name}`).toBe(monthOf(start < 1e11 ? start * 1000 : start))
+      }
+      // the call-up for places left comes after the 专科批, not half a year away
+      const junior = rows.find((r) => r.batch_name === '专科批')!
+      const callUp = rows.find((r) => r.project_name === '专科批征集志愿')!
+      const months = (Number(shortDate(callUp.start_time).slice(0, 2)) - Number(monthOf(junior.end_countdown_time * 1000)) + 12) % 12
+      expect(months).toBeLessThanOrEqual(1)
+    },
+  )
 
   it('dates the texts of the single-recruitment card by the same days as its countdowns', () => {
     const now = readTime('2026-12-29 12:52')!.getTime()
@@ -175,38 +178,43 @@ describe('the seeded orders carry their own date', () => {
   const minuteOf = (no: string) => no.replace(/^KV(\d{4})(\d\d)(\d\d)(\d\d)(\d\d)\d{4}.*$/, '$1-$2-$3 $4:$5')
   /** Every record that names a seeded order: the messages, the refund requests and the feedback tickets. */
   async function namers() {
-    const messages = ((await call('/user/message_system/list?page=1&limit=20')).list as Rec[]).filter((m) => m.mark.startsWith('order_') || m.mark.startsWith('refund_'))
+    const messages = ((await call('/user/message_system/list?page=1&limit=20')).list as Rec[]).filter(
+      (m) => m.mark.startsWith('order_') || m.mark.startsWith('refund_'),
+    )
     const refunds = (await call('/order/refund/list?page=1&limit=20')).list as Rec[]
     const tickets = (await call(`/order/ticket/feedback?order_sn=${demoOrderNo(3)}`)) as Rec[]
     return { messages, refunds, tickets }
   }
 
-  it.each([['2026-12-29 12:52'], ['2027-06-20 09:00'], ['2027-09-05 23:50']])('a world made on %s numbers each order by the minute it was placed, and names those orders elsewhere', async (today) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    const now = readTime(today)!.getTime()
-    vi.setSystemTime(now)
-    resetWorld()
-    const orders = (await call('/order/list?type=9&page=1&limit=50')) as Rec[]
-    expect(orders.length).toBeGreaterThan(10)
-    for (const o of orders) {
-      expect(minuteOf(o.order_id)).toBe(o._add_time)
-      expect(readTime(o._add_time)!.getTime()).toBeLessThan(now)
-    }
-    const placed = Object.fromEntries(orders.map((o) => [o.order_id, readTime(o._add_time)!.getTime()]))
-    const { messages, refunds, tickets } = await namers()
-    for (const m of messages) {
-      const no = JSON.parse(m.data).order_id
-      expect(placed[no], `${m.title} names an order of the list`).toBeDefined()
-      expect(readTime(m.add_time)!.getTime()).toBeGreaterThanOrEqual(placed[no])
-    }
-    expect(tickets).toHaveLength(2)
-    for (const t of tickets) expect(readTime(t.create_time_text)!.getTime()).toBeGreaterThan(placed[t.order_sn])
-    // refunds of orders in the list are those orders; the others were placed no later
-    for (const r of refunds) expect(readTime(minuteOf(r.order_id))!.getTime()).toBeLessThan(now)
-    expect(refunds.filter((r) => placed[r.order_id])).toHaveLength(2)
-  })
+  it.each([['2026-12-29 12:52'], ['2027-06-20 09:00'], ['2027-09-05 23:50']])(
+    'a world made on %s numbers each order by the minute it was placed, and names those orders elsewhere',
+    async (today) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      const now = readTime(today)!.getTime()
+      vi.setSystemTime(now)
+      resetWorld()
+      const orders = (await call('/order/list?type=9&page=1&limit=50')) as Rec[]
+      expect(orders.length).toBeGreaterThan(10)
+      for (const o of orders) {
+        expect(minuteOf(o.order_id)).toBe(o._add_time)
+        expect(readTime(o._add_time)!.getTime()).toBeLessThan(now)
+      }
+      const placed = Object.fromEntries(orders.map((o) => [o.order_id, readTime(o._add_time)!.getTime()]))
+      const { messages, refunds, tickets } = await namers()
+      for (const m of messages) {
+        const no = JSON.parse(m.data).order_id
+        expect(placed[no], `${m.title} names an order of the list`).toBeDefined()
+        expect(readTime(m.add_time)!.getTime()).toBeGreaterThanOrEqual(placed[no])
+      }
+      expect(tickets).toHaveLength(2)
+      for (const t of tickets) expect(readTime(t.create_time_text)!.getTime()).toBeGreaterThan(placed[t.order_sn])
+      // refunds of orders in the list are those orders; the others were placed no later
+      for (const r of refunds) expect(readTime(minuteOf(r.order_id))!.getTime()).toBeLessThan(now)
+      expect(refunds.filter((r) => placed[r.order_id])).toHaveLength(2)
+    },
+  )
 
-  it('traces a shipped order\'s parcel after it was paid and before now, newest first', async () => {
+  it("traces a shipped order's parcel after it was paid and before now, newest first", async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const now = readTime('2027-09-05 10:00')!.getTime()
     vi.setSystemTime(now)

@@ -9,7 +9,14 @@ import { resetWorld } from './store'
 
 type Rec = Record<string, any>
 const call = async (path: string, body?: Rec): Promise<Rec> =>
-  (await (await fetch(path, body ? { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(body) } : { headers: { 'xx-token': DEMO_TOKEN } })).json())
+  await (
+    await fetch(
+      path,
+      body
+        ? { method: 'POST', headers: { 'xx-token': DEMO_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(body) }
+        : { headers: { 'xx-token': DEMO_TOKEN } },
+    )
+  ).json()
 const inbox = async (): Promise<Rec[]> => (await call(`${NEW_HOST}/user/message_system/list?page=1&limit=20`)).data.list
 
 beforeEach(() => {

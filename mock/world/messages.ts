@@ -19,7 +19,11 @@ export interface SentMessage {
 const outbox = accountRecord<SentMessage[]>('siteMessagesSent', () => [])
 
 /** Posts a message to the account of `request`, timed now (Beijing time). */
-export function sendSiteMessage(request: Request, message: { type?: number; title: string; content: string; mark: string; data?: Rec }, now = new Date()): SentMessage {
+export function sendSiteMessage(
+  request: Request,
+  message: { type?: number; title: string; content: string; mark: string; data?: Rec },
+  now = new Date(),
+): SentMessage {
   const sent: SentMessage = {
     id: 1000 + nextNumber(request, 'siteMessageSeq'),
     type: message.type ?? 1,

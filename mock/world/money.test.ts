@@ -3,7 +3,21 @@ import { NEW_HOST } from '../http'
 import { DEMO2_TOKEN, DEMO_TOKEN, NEW_USER_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { resetStoreMock } from '../store'
 import { exportWorld, importWorld } from './store'
-import { DAY, MEMBERSHIP_COUPON, balanceOf, changeMoney, couponFits, couponRow, couponStatus, moneyOf, nowSec, payFromBalance, creditBalance, resetMoney, type HeldCoupon } from './money'
+import {
+  DAY,
+  MEMBERSHIP_COUPON,
+  balanceOf,
+  changeMoney,
+  couponFits,
+  couponRow,
+  couponStatus,
+  moneyOf,
+  nowSec,
+  payFromBalance,
+  creditBalance,
+  resetMoney,
+  type HeldCoupon,
+} from './money'
 
 const as = (token: string) => new Request('http://demo/', { headers: { 'xx-token': token } })
 const demo = as(DEMO_TOKEN)
@@ -50,13 +64,28 @@ describe('the balance', () => {
     payFromBalance(demo, 12345, '购买')
     creditBalance(demo, 12345, '退款')
     expect(balanceOf(demo)).toBe('500.00')
-    expect(moneyOf(demo).records.map((r) => [r.amount, r.balance])).toEqual([[12345, 50000], [-12345, 37655]])
+    expect(moneyOf(demo).records.map((r) => [r.amount, r.balance])).toEqual([
+      [12345, 50000],
+      [-12345, 37655],
+    ])
   })
 })
 
 describe('coupons', () => {
   const now = nowSec()
-  const base: HeldCoupon = { id: 1, coupon_title: 't', coupon_price: '5.00', use_min_price: '30.00', applicable_type: 0, category_id: 0, product_id: '', receive_type: 1, start: now - DAY, end: now + DAY, used_at: 0 }
+  const base: HeldCoupon = {
+    id: 1,
+    coupon_title: 't',
+    coupon_price: '5.00',
+    use_min_price: '30.00',
+    applicable_type: 0,
+    category_id: 0,
+    product_id: '',
+    receive_type: 1,
+    start: now - DAY,
+    end: now + DAY,
+    used_at: 0,
+  }
   it.each([
     ['in its dates', {}, 3000, [], true, 'usable'],
     ['spent', { used_at: now - 60 }, 3000, [], false, 'used'],
@@ -84,7 +113,12 @@ describe('coupons', () => {
 
   it('shows its dates and state as the pages read them', () => {
     const start = new Date(2026, 11, 1, 12).getTime() / 1000
-    expect(couponRow({ ...base, start, end: start + 30 * DAY }, start)).toMatchObject({ add_time: '2026.12.01', end_time: '2026.12.31', _type: 1, _msg: '可使用' })
+    expect(couponRow({ ...base, start, end: start + 30 * DAY }, start)).toMatchObject({
+      add_time: '2026.12.01',
+      end_time: '2026.12.31',
+      _type: 1,
+      _msg: '可使用',
+    })
   })
 })
 
@@ -175,7 +209,14 @@ describe('the wallet records', () => {
   const kinds = async (kind: number) => (await call(`/spread/commission/${kind}?page=1&limit=50`)).data.list as any[]
 
   it.each([
-    ['every record', 0, [['退款', 1, '39.90', '500.00'], ['购买 词汇手册', 0, '39.90', '460.10']]],
+    [
+      'every record',
+      0,
+      [
+        ['退款', 1, '39.90', '500.00'],
+        ['购买 词汇手册', 0, '39.90', '460.10'],
+      ],
+    ],
     ['money paid out', 1, [['购买 词汇手册', 0, '39.90', '460.10']]],
     ['money put in', 2, [['退款', 1, '39.90', '500.00']]],
   ])('kind %s lists %s, each with the balance after it', async (_, kind, rows) => {
@@ -184,19 +225,22 @@ describe('the wallet records', () => {
     expect((await kinds(kind)).map((r) => [r.title, r.pm, r.number, r.balance])).toEqual(rows)
   })
 
-  it.each([3, 4])('seeded rows of kind %s are dated back from the day the demo runs: the newest two days before, the oldest within two months', async (kind) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2027, 2, 10, 9))
-    try {
-      const dates = (await kinds(kind)).map((r) => new Date(`${r.add_time.replace(' ', 'T')}:00`).getTime())
-      const daysAgo = (t: number) => Math.round((Date.now() - t) / DAY / 1000)
-      expect(dates).toHaveLength(20)
-      expect(daysAgo(Math.max(...dates))).toBe(2)
-      expect(daysAgo(Math.min(...dates))).toBeLessThan(60)
-    } finally {
-      vi.useRealTimers()
-    }
-  })
+  it.each([3, 4])(
+    'seeded rows of kind %s are dated back from the day the demo runs: the newest two days before, the oldest within two months',
+    async (kind) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(2027, 2, 10, 9))
+      try {
+        const dates = (await kinds(kind)).map((r) => new Date(`${r.add_time.replace(' ', 'T')}:00`).getTime())
+        const daysAgo = (t: number) => Math.round((Date.now() - t) / DAY / 1000)
+        expect(dates).toHaveLength(20)
+        expect(daysAgo(Math.max(...dates))).toBe(2)
+        expect(daysAgo(Math.min(...dates))).toBeLessThan(60)
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
 
   it('commission moved to the balance shows in the commission rows and on the balance; a cash-out in its own', async () => {
     const before = (await kinds(3)).length

@@ -88,7 +88,20 @@ export function seedMoneyWith(parts: Partial<typeof seeds>): void {
 
 function coupon(id: number, title: string, price: string, min: string, days: [number, number], more: Partial<HeldCoupon> = {}): HeldCoupon {
   const now = nowSec()
-  return { id, coupon_title: title, coupon_price: price, use_min_price: min, applicable_type: 0, category_id: 0, product_id: '', receive_type: 1, start: now + days[0] * DAY, end: now + days[1] * DAY, used_at: 0, ...more }
+  return {
+    id,
+    coupon_title: title,
+    coupon_price: price,
+    use_min_price: min,
+    applicable_type: 0,
+    category_id: 0,
+    product_id: '',
+    receive_type: 1,
+    start: now + days[0] * DAY,
+    end: now + days[1] * DAY,
+    used_at: 0,
+    ...more,
+  }
 }
 
 /** Held coupons: usable ones of each kind, one expired, one spent; all relative to the day they are made. */
@@ -173,7 +186,12 @@ export function walletRows(m: Money, kind: string): LedgerRow[] {
   const keep = kind === '1' ? (r: BalanceRecord) => r.amount < 0 : kind === '2' ? (r: BalanceRecord) => r.amount > 0 : kind === '0' ? () => true : undefined
   if (!keep) return []
   return m.records.filter(keep).map((r, i) => ({
-    id: r.at * 100 + i, title: r.title, ...rowTime(r.at), pm: r.amount > 0 ? 1 : 0, number: yuan(Math.abs(r.amount)), balance: yuan(r.balance),
+    id: r.at * 100 + i,
+    title: r.title,
+    ...rowTime(r.at),
+    pm: r.amount > 0 ? 1 : 0,
+    number: yuan(Math.abs(r.amount)),
+    balance: yuan(r.balance),
   }))
 }
 

@@ -56,7 +56,11 @@ describe('demo world', () => {
     expect(slice(req({ 'xx-token': 'b' }), 'gone', () => 'seeded')).toBe('seeded')
   })
 
-  it.each([['a text', 'x'], ['a list', [1]], ['nothing', null]])('drops a namespace kept as %s', (_name, ns) => {
+  it.each([
+    ['a text', 'x'],
+    ['a list', [1]],
+    ['nothing', null],
+  ])('drops a namespace kept as %s', (_name, ns) => {
     importWorld({ version: 1, namespaces: { bad: ns, '': { a: { score: { score: 600 } } } } })
     expect(slice(req({ 'xx-token': 'a', 'x-kv-mock-ns': 'bad' }), 'score', seed).score).toBe(452)
     expect(slice(req({ 'xx-token': 'a' }), 'score', seed).score).toBe(600)

@@ -79,7 +79,14 @@ export function put<T>(request: Request, name: string, value: T, account?: strin
 }
 
 /** The next number of the namespace's counter `name` (order numbers), from 1, kept with the world. */
-export const nextNumber = (request: Request, name: string): number => update(request, name, () => ({ last: 0 }), (c) => ++c.last, SHARED_ACCOUNT)
+export const nextNumber = (request: Request, name: string): number =>
+  update(
+    request,
+    name,
+    () => ({ last: 0 }),
+    (c) => ++c.last,
+    SHARED_ACCOUNT,
+  )
 
 export function changed(): void {
   listeners.forEach((listener) => listener())

@@ -56,18 +56,31 @@ describe('demo world: one score on every page', () => {
     const saved = { user_op: 2, gender: 1, culturePoints: 520, specialPoints: 85, totalScore: 85.5, special_id: 3, level_id: 1 }
     expect((await call(DEMO2_TOKEN, `${HOST}/v2/estimate/add_estimate`, saved)).code).toBe(200)
 
-    expect((await get(DEMO2_TOKEN, `${HOST}/home/index/index?type=2`)).topinfo).toMatchObject({ culture_score: 520, special_score: 85, score: 85.5, sports_level: '一级运动员' })
+    expect((await get(DEMO2_TOKEN, `${HOST}/home/index/index?type=2`)).topinfo).toMatchObject({
+      culture_score: 520,
+      special_score: 85,
+      score: 85.5,
+      sports_level: '一级运动员',
+    })
     const list = await post(DEMO2_TOKEN, `${HOST}/v2/estimate/get_estimate`, { page: 1 })
     expect(list.info).toMatchObject({ cultural: 520, special: 85, comprehensive_num: 85.5 })
     const { id } = await post(DEMO2_TOKEN, `${HOST}/v2/volunteer_list/add`, { volunteer: [] })
     expect((await post(DEMO2_TOKEN, `${HOST}/v2/volunteer_list/detail/${id}`)).evaluation_info_arr).toMatchObject({ cultural: 520, comprehensive_num: 85.5 })
-    expect(await get(DEMO2_TOKEN, `${HOST}/estimate/index/index`)).toMatchObject({ special_id: 3, special_name: '田径', level_id: 1, info: { cultural: 520, special: 85 } })
+    expect(await get(DEMO2_TOKEN, `${HOST}/estimate/index/index`)).toMatchObject({
+      special_id: 3,
+      special_name: '田径',
+      level_id: 1,
+      info: { cultural: 520, special: 85 },
+    })
     // Another account keeps its own.
     expect((await get(DEMO_TOKEN, `${HOST}/estimate/index/index`)).info.cultural).toBe(452)
   })
 
   it.each<[string, Rec]>([
-    ['as the score page sends it', { gender: 1, user_op: 1, specialPoints: 82.5, culturePoints: 500, class_op: 4, first_class: [], rank: 6429, batch_line_id: 41 }],
+    [
+      'as the score page sends it',
+      { gender: 1, user_op: 1, specialPoints: 82.5, culturePoints: 500, class_op: 4, first_class: [], rank: 6429, batch_line_id: 41 },
+    ],
     ['with the sport score left empty', { user_op: 1, specialPoints: '', culturePoints: 500 }],
     ['with the culture score alone', { user_op: 1, culturePoints: '500' }],
   ])('a unified culture score saved %s gives the single-recruitment card its composite', async (_how, saved) => {
@@ -102,7 +115,10 @@ describe('demo world: counts are the lengths of what is served', () => {
     const served = await post(DEMO_TOKEN, `${HOST}/v2/estimate/get_estimate`, { page: 1, page_size: 100 })
     expect(topinfo.total_school).toBe(served.list.length)
     expect(topinfo.school_num).toBe(served.list.filter((e: Rec) => [1, 2, 3].includes(Number(e.chong_wen_bao))).length)
-    expect((await post(DEMO_TOKEN, `${HOST}/v2/estimate/get_estimate`, {})).schoolData).toMatchObject({ school_num: topinfo.total_school, chong_wen_bao_num: topinfo.school_num })
+    expect((await post(DEMO_TOKEN, `${HOST}/v2/estimate/get_estimate`, {})).schoolData).toMatchObject({
+      school_num: topinfo.total_school,
+      chong_wen_bao_num: topinfo.school_num,
+    })
   })
 
   it.each([...MAJOR_CATALOGUE.benke, ...MAJOR_CATALOGUE.zhuanke].flatMap((g) => g.children.map((m) => [m.name, m.id] as const)))(

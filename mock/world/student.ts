@@ -51,7 +51,13 @@ export function seedProfile(token: string): Json {
   const { vip_type_list: _list, overdue_time: _until, vip_status: _status, ...fixed } = FIXED[token] ?? freshUser
   const profile = JSON.parse(JSON.stringify(fixed)) as Json
   // The demo's own accounts have a picture of their own; one who just signed up has none yet.
-  if (FIXED[token] && token !== NEW_USER_TOKEN && !profile.avatar) profile.avatar = artUrl('avatar', String(profile.nickname ?? '').replace(/老师$/, '').slice(-2))
+  if (FIXED[token] && token !== NEW_USER_TOKEN && !profile.avatar)
+    profile.avatar = artUrl(
+      'avatar',
+      String(profile.nickname ?? '')
+        .replace(/老师$/, '')
+        .slice(-2),
+    )
   return profile
 }
 
@@ -108,7 +114,19 @@ export interface ScoreRecord {
   saved_at: number
 }
 
-const EMPTY_SCORES: Omit<ScoreRecord, 'saved_at'> = { op: 1, cultural: '', special: '', soccer_score: 0, sex: 1, batch_id: '', level_id: '', special_id: '', special_name: '', first_class: '', second_class: '' }
+const EMPTY_SCORES: Omit<ScoreRecord, 'saved_at'> = {
+  op: 1,
+  cultural: '',
+  special: '',
+  soccer_score: 0,
+  sex: 1,
+  batch_id: '',
+  level_id: '',
+  special_id: '',
+  special_name: '',
+  first_class: '',
+  second_class: '',
+}
 
 /** The students sat the exams; the teacher, staff and fresh accounts have no scores yet. */
 export function seedScores(token: string): ScoreRecord {
@@ -173,8 +191,19 @@ export function seedEstimates(token: string): EstimateRow[] {
   if (s.cultural === '') return []
   const now = Date.now()
   const op = s.op
-  const row = (id: number, c: number, sp: number, days: number): EstimateRow => ({ id, province: '河南省', cultural: c, special: sp, comprehensive_num: compositeOf(op, c, sp), created_at: timeText(-days * DAY, now) })
-  return [row(9001, Number(s.cultural), Number(s.special), 3), row(8996, Number(s.cultural) - 12, Number(s.special) - 2.5, 9), row(8990, Number(s.cultural) - 22, Number(s.special) - 4.5, 27)]
+  const row = (id: number, c: number, sp: number, days: number): EstimateRow => ({
+    id,
+    province: '河南省',
+    cultural: c,
+    special: sp,
+    comprehensive_num: compositeOf(op, c, sp),
+    created_at: timeText(-days * DAY, now),
+  })
+  return [
+    row(9001, Number(s.cultural), Number(s.special), 3),
+    row(8996, Number(s.cultural) - 12, Number(s.special) - 2.5, 9),
+    row(8990, Number(s.cultural) - 22, Number(s.special) - 4.5, 27),
+  ]
 }
 
 export const estimatesOf = (request: Request): EstimateRow[] => slice(request, 'estimates', seedEstimates)
@@ -183,7 +212,14 @@ export const estimatesOf = (request: Request): EstimateRow[] => slice(request, '
 export function recordEstimate(request: Request, op: number): EstimateRow {
   const s = scoresOf(request)
   return update(request, 'estimates', seedEstimates, (rows) => {
-    const row: EstimateRow = { id: Math.max(9001, ...rows.map((r) => r.id)) + 1, province: String(profileOf(request)?.province || '河南省'), cultural: s.cultural, special: s.special, comprehensive_num: compositeOf(op, s.cultural, s.special), created_at: timeText(0) }
+    const row: EstimateRow = {
+      id: Math.max(9001, ...rows.map((r) => r.id)) + 1,
+      province: String(profileOf(request)?.province || '河南省'),
+      cultural: s.cultural,
+      special: s.special,
+      comprehensive_num: compositeOf(op, s.cultural, s.special),
+      created_at: timeText(0),
+    }
     rows.unshift(row)
     return row
   })
@@ -237,7 +273,11 @@ export function addCard(request: Request, card: Omit<VipCard, 'id' | 'expire_tim
     const now = Date.now()
     const held = cards.filter((c) => c.vip_type === card.vip_type && !c.is_family && (card.vip_type !== 1 || c.bind_id === card.bind_id) && inForce(c, now))
     const from = Math.max(now, ...held.map((c) => c.expire_time * 1000))
-    const made: VipCard = { ...card, id: Math.max(30, ...cards.map((c) => c.id)) + 1, expire_time: Math.floor(vipCardEnd(card.vip_type, new Date(from)).getTime() / 1000) }
+    const made: VipCard = {
+      ...card,
+      id: Math.max(30, ...cards.map((c) => c.id)) + 1,
+      expire_time: Math.floor(vipCardEnd(card.vip_type, new Date(from)).getTime() / 1000),
+    }
     cards.push(made)
     return made
   })
@@ -247,7 +287,13 @@ const dateOf = (seconds: number) => dayKey(seconds * 1000)
 export const inForce = (card: VipCard, now = Date.now()) => card.expire_time * 1000 > now
 
 /** A card as the server sends it, with its state and expiry text of today. */
-export const servedCard = (card: VipCard, now = Date.now()) => ({ ...card, type: card.vip_type, expire_time_txt: dateOf(card.expire_time), status_txt: inForce(card, now) ? '生效中' : '已过期', is_vip: inForce(card, now) ? 1 : 0 })
+export const servedCard = (card: VipCard, now = Date.now()) => ({
+  ...card,
+  type: card.vip_type,
+  expire_time_txt: dateOf(card.expire_time),
+  status_txt: inForce(card, now) ? '生效中' : '已过期',
+  is_vip: inForce(card, now) ? 1 : 0,
+})
 
 const TYPE_NAMES: Record<number, { name: string; card_type: number; flag: string }> = {
   1: { name: '体育统招', card_type: 1, flag: 'is_tongzhao_vip' },
@@ -260,7 +306,13 @@ export function membershipOf(cards: VipCard[], now = Date.now()) {
   const latest = new Map<number, number>()
   for (const c of cards) if (inForce(c, now) && TYPE_NAMES[c.vip_type]) latest.set(c.vip_type, Math.max(latest.get(c.vip_type) ?? 0, c.expire_time))
   const types = [...latest.keys()].sort()
-  const vip_type_list = types.map((t) => ({ name: TYPE_NAMES[t].name, type: t, expire_time_txt: dateOf(latest.get(t)!), icon: '', card_type: TYPE_NAMES[t].card_type }))
+  const vip_type_list = types.map((t) => ({
+    name: TYPE_NAMES[t].name,
+    type: t,
+    expire_time_txt: dateOf(latest.get(t)!),
+    icon: '',
+    card_type: TYPE_NAMES[t].card_type,
+  }))
   const last = Math.max(0, ...latest.values())
   const check = {
     is_vip: types.length > 0,

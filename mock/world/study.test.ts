@@ -31,7 +31,7 @@ describe('study records', () => {
   beforeEach(() => resetStudy())
   const fresh = (): QuestionRecord => questionRecord.read(as('fresh-account'))
 
-  it('a wrong answer goes into its subject\'s wrong book once; a right one only marks the session', () => {
+  it("a wrong answer goes into its subject's wrong book once; a right one only marks the session", () => {
     const record = fresh()
     const before = record.wrong.length
     recordAnswer(record, 'P-MATH-101', 'm03', 'math', false)
@@ -71,8 +71,7 @@ describe('study records', () => {
 describe('the question bank serves what it lists', () => {
   beforeEach(() => resetQuestionMock())
 
-  const get = async (path: string, token = 'student-a') =>
-    (await (await fetch(`${NEW_HOST}${path}`, { headers: { 'xx-token': token } })).json()).data
+  const get = async (path: string, token = 'student-a') => (await (await fetch(`${NEW_HOST}${path}`, { headers: { 'xx-token': token } })).json()).data
 
   it.each([
     ['函数与导数', 101],
@@ -99,7 +98,11 @@ describe('the question bank serves what it lists', () => {
 
   it("an answer sticks to its account: the chapter resumes after it and the wrong book holds it, not another account's", async () => {
     const answer = (token: string, body: Record<string, unknown>) =>
-      fetch(`${NEW_HOST}/v2/question/answer_question`, { method: 'POST', headers: { 'xx-token': token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      fetch(`${NEW_HOST}/v2/question/answer_question`, {
+        method: 'POST',
+        headers: { 'xx-token': token, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
     await answer('student-a', { progress_id: 'P-MATH-104', question_id: 'm13', answer: 'B' })
     const session = await get('/v2/question/get_question?subject=math&category_id=104&continue=1')
     expect([session.finished_count, session.info.all_id[0]]).toEqual([1, { question_id: 'm13', is_passed: false }])

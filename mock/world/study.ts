@@ -153,16 +153,67 @@ export interface PaperRecord {
 export const paperRecord = studyRecord<PaperRecord>('study.papers', () => ({
   attempts: {
     5002: {
-      id: 5002, exam_id: 102, snapshot_id: 9001,
-      answers: [{ question_id: 'pc01', question_type: 'single', answer: 'A' }, { question_id: 'pc04', question_type: 'fill', answer: '直挂云帆济沧海' }],
-      resume_question_id: 'pc04', done: false,
+      id: 5002,
+      exam_id: 102,
+      snapshot_id: 9001,
+      answers: [
+        { question_id: 'pc01', question_type: 'single', answer: 'A' },
+        { question_id: 'pc04', question_type: 'fill', answer: '直挂云帆济沧海' },
+      ],
+      resume_question_id: 'pc04',
+      done: false,
     },
   },
   done: [
-    { id: 801, answer_id: 7001, exam_id: 101, snapshot_id: 9001, exam_name: mockPaperTitle('语文'), paper_name: mockPaperTitle('语文'), create_time: stamp(dayAt(-9, '10:20')), review_status: 2, review_total_score: 60, review_paper_total_score: 100, grading_locked: 0 },
-    { id: 802, answer_id: 7002, exam_id: 101, snapshot_id: 9001, exam_name: mockPaperTitle('语文'), paper_name: mockPaperTitle('语文'), create_time: stamp(dayAt(-17, '09:05')), review_status: 2, review_total_score: 59, review_paper_total_score: 100, grading_locked: 0 },
-    { id: 803, answer_id: 7003, exam_id: 0, snapshot_id: 9002, paper_name: '语文基础知识小测', create_time: stamp(dayAt(-12, '16:40')), review_status: 1, review_total_score: 6, review_paper_total_score: 10, grading_locked: 0 },
-    { id: 804, answer_id: 7004, exam_id: 105, snapshot_id: 9003, exam_name: '语文限时训练', category: 'assessment', create_time: stamp(dayAt(-15, '14:00')), review_status: 1, grading_locked: 1 },
+    {
+      id: 801,
+      answer_id: 7001,
+      exam_id: 101,
+      snapshot_id: 9001,
+      exam_name: mockPaperTitle('语文'),
+      paper_name: mockPaperTitle('语文'),
+      create_time: stamp(dayAt(-9, '10:20')),
+      review_status: 2,
+      review_total_score: 60,
+      review_paper_total_score: 100,
+      grading_locked: 0,
+    },
+    {
+      id: 802,
+      answer_id: 7002,
+      exam_id: 101,
+      snapshot_id: 9001,
+      exam_name: mockPaperTitle('语文'),
+      paper_name: mockPaperTitle('语文'),
+      create_time: stamp(dayAt(-17, '09:05')),
+      review_status: 2,
+      review_total_score: 59,
+      review_paper_total_score: 100,
+      grading_locked: 0,
+    },
+    {
+      id: 803,
+      answer_id: 7003,
+      exam_id: 0,
+      snapshot_id: 9002,
+      paper_name: '语文基础知识小测',
+      create_time: stamp(dayAt(-12, '16:40')),
+      review_status: 1,
+      review_total_score: 6,
+      review_paper_total_score: 10,
+      grading_locked: 0,
+    },
+    {
+      id: 804,
+      answer_id: 7004,
+      exam_id: 105,
+      snapshot_id: 9003,
+      exam_name: '语文限时训练',
+      category: 'assessment',
+      create_time: stamp(dayAt(-15, '14:00')),
+      review_status: 1,
+      grading_locked: 1,
+    },
   ],
   details: {},
   nextRecord: 6001,
@@ -196,7 +247,14 @@ export interface VocabularyWrong {
   at: number
 }
 
-export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({ day: ymd(new Date()), learnedToday: [], reviewedToday: [], learnedBefore: 128, plan: null, favourites: [] }))
+export const vocabularyRecord = studyRecord<VocabularyRecord>('study.vocabulary', () => ({
+  day: ymd(new Date()),
+  learnedToday: [],
+  reviewedToday: [],
+  learnedBefore: 128,
+  plan: null,
+  favourites: [],
+}))
 
 /** The record as of today: yesterday's learned words count among the plan's learned ones. */
 export function vocabularyToday(record: VocabularyRecord, now = new Date()): VocabularyRecord {

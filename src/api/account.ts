@@ -109,7 +109,8 @@ export const UpdateUserInfo = (params?: Params) => http.post<{ user?: UserInfo; 
  * The user record of the older API ("userInfo") with the profile's option lists "batch_list" and
  * "provence_list" and the account-closing notice "logouttext"
  */
-export const GetUserInfo = () => http.post<{ userInfo?: UserInfo; batch_list?: unknown[]; provence_list?: ProvinceList; logouttext?: string }>('/user/index/index')
+export const GetUserInfo = () =>
+  http.post<{ userInfo?: UserInfo; batch_list?: unknown[]; provence_list?: ProvinceList; logouttext?: string }>('/user/index/index')
 
 /** Changes the avatar {avatar}; a reply "audit_status" of "pending" means the new avatar waits for review */
 export const EditUserInfo = (params?: Params) => http.post<{ audit_status?: string; message?: string; avatar?: string }>(`${newHost}/user/edit`, params)
@@ -133,12 +134,10 @@ export const EditBatch = (params?: Params) => http.post<unknown>('/user/index/ed
 export const EditBirth = (birth: string) => http.post<unknown>('/user/index/edit_birth', { birth })
 
 /** Sets the WeChat subscription flag */
-export const EditWxSubscribe = (is_wx_subscribe: number | string) =>
-  http.post<unknown>('/user/index/edit_wx_subscribe', { is_wx_subscribe })
+export const EditWxSubscribe = (is_wx_subscribe: number | string) => http.post<unknown>('/user/index/edit_wx_subscribe', { is_wx_subscribe })
 
 /** Saves the student profile form */
-export const siteEditUser = (params?: Params) =>
-  http.post<UserInfo & { user_info?: UserInfo; user?: UserInfo }>('/user/index/site_edit_user', params)
+export const siteEditUser = (params?: Params) => http.post<UserInfo & { user_info?: UserInfo; user?: UserInfo }>('/user/index/site_edit_user', params)
 
 /** Saves the score and sport choices of the score pages; the reply's "user_info" replaces the session's user record */
 export const siteEditUserChoice = (params?: Params) => http.post<{ user_info?: UserInfo }>('/user/index/site_edit_user_choice', params)
@@ -159,7 +158,8 @@ export const GetDistribution = () => http.get<{ user_info?: UserInfo; balance?: 
 export const UserShare = () => http.get<VisitingCardInfo>('/user/index/share_info')
 
 /** The user's commission records and totals, paged */
-export const MyRebate = (params?: Params) => http.post<DistributionTable<RebateRow> & { commission?: Num; dsy?: Num; dsh?: Num }>('/user/index/myrebate', params)
+export const MyRebate = (params?: Params) =>
+  http.post<DistributionTable<RebateRow> & { commission?: Num; dsy?: Num; dsh?: Num }>('/user/index/myrebate', params)
 
 /** The users whom the user invited, paged, with their total */
 export const Myteam = (params?: Params) => http.post<DistributionTable<TeamMember>>('/user/index/myteam', params)

@@ -77,4 +77,5 @@ export const quizCheckIn = () => http.post<unknown>(`${BASE}/checkin`, {}, NO_OV
 export const getQuizGrowthValue = () => http.get<GrowthValueAccount>(`${BASE}/growth-value`, {}, NO_OVERLAY)
 
 /** The growth-value ledger {page, limit}: "list", "count" */
-export const getQuizGrowthValueRecords = (params?: Params) => http.get<{ list?: GrowthValueRecord[]; count?: Num }>(`${BASE}/growth-value/records`, params ?? {}, NO_OVERLAY)
+export const getQuizGrowthValueRecords = (params?: Params) =>
+  http.get<{ list?: GrowthValueRecord[]; count?: Num }>(`${BASE}/growth-value/records`, params ?? {}, NO_OVERLAY)

@@ -185,8 +185,7 @@ export interface WaybillSender {
 export const getAdminOrderDelivery = (orderId: Id) => http.get<OrderDelivery>(`${newHost}/admin/order/delivery/gain/${seg(orderId)}`, {}, quiet)
 
 /** Delivers an order with the delivery form */
-export const setAdminOrderDelivery = (orderId: Id, data: Params) =>
-  http.post<unknown>(`${newHost}/admin/order/delivery/keep/${seg(orderId)}`, data, quiet)
+export const setAdminOrderDelivery = (orderId: Id, data: Params) => http.post<unknown>(`${newHost}/admin/order/delivery/keep/${seg(orderId)}`, data, quiet)
 
 /** Express companies, each with "name"; the staff delivery and the buyer's return shipment choose among them */
 export const getLogistics = (params?: Params) => http.get<ExpressCompany[]>(`${newHost}/logistics`, params, quiet)
@@ -201,7 +200,8 @@ export const orderDeliveryInfo = () => http.get<WaybillSender>(`${newHost}/admin
 export const orderOrderDelivery = () => http.get<DeliveryPerson[]>(`${newHost}/admin/order/delivery`)
 
 /** Ranking submissions {keyword, page, limit, dd}; "data.list" */
-export const getRankingAuditList = (params?: Params) => http.get<{ list?: RankingSubmission[]; count?: Num }>(`${newHost}/danzhao_rank/audit/list`, params, quiet)
+export const getRankingAuditList = (params?: Params) =>
+  http.get<{ list?: RankingSubmission[]; count?: Num }>(`${newHost}/danzhao_rank/audit/list`, params, quiet)
 
 /** One ranking submission */
 export const getRankingAuditDetail = (id: Id) => http.get<RankingSubmissionDetail>(`${newHost}/admin/ranking_audit/detail/${seg(id)}`, {}, quiet)

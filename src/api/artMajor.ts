@@ -31,8 +31,7 @@ export interface ArtMajorDetail {
 }
 
 /** The tree {batch_type, major_name}: "batch" names and "list" of categories with their majors */
-export const getCategories = (params?: Params) =>
-  http.get<{ batch?: string[]; list?: ArtMajorGroup[] }>(`${newHost}/art_major/category_tree`, params, opts)
+export const getCategories = (params?: Params) => http.get<{ batch?: string[]; list?: ArtMajorGroup[] }>(`${newHost}/art_major/category_tree`, params, opts)
 
 /** One major {id} */
 export const getDetail = (params?: Params) => http.get<ArtMajorDetail>(`${newHost}/art_major/detail`, params, opts)

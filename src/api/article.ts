@@ -48,10 +48,12 @@ export const getArticleApi = (id: Id, params?: Params) => http.get<PortalArticle
 export const getSchoolCharterApi = (params?: Params) => http.get<{ info?: PortalArticle }>(`${newHost}/portal_article/school_charter`, params)
 
 /** Brochure summary {keyword, page_size, page}: "data", "last_page", "title", "title_content" */
-export const singleEnrollArticleSummary = (params?: Params) => http.get<PagedData<SchoolArticleSummary> & { title?: string; title_content?: string }>('/v2/school/single_enroll_article_summary', params)
+export const singleEnrollArticleSummary = (params?: Params) =>
+  http.get<PagedData<SchoolArticleSummary> & { title?: string; title_content?: string }>('/v2/school/single_enroll_article_summary', params)
 
 /** Provisional admission summary {keyword, page_size, page} */
-export const singleArticleSummary = (params?: Params) => http.get<PagedData<SchoolArticleSummary> & { title?: string; title_content?: string }>('/v2/school/single_article_summary', params)
+export const singleArticleSummary = (params?: Params) =>
+  http.get<PagedData<SchoolArticleSummary> & { title?: string; title_content?: string }>('/v2/school/single_article_summary', params)
 
 /** Articles of the older content service */
 export const getArticleList = (params?: Params) => http.get<unknown>('/stu/content/getArticleList', params)

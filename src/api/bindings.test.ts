@@ -428,14 +428,50 @@ const rows: Row[] = [
   ['public', 'getUpdateInfo', 'GET', 'main', '/get_new_app/2', P, NA, [2, P]],
   ['public', 'getUpdateInfo', 'GET', 'main', '/get_new_app/2', {}, NA, [2]],
   ['public', 'getWechatConfig', 'GET', 'main', '/wechat/config', { url: 'https://m.korvane.example/index.html?from=share' }, NA, []],
-  ['public', 'imageBase64', 'POST', 'main', '/image_base64', { image: 'https://img.korvane.example/a.png', code: 'qr' }, NA, ['https://img.korvane.example/a.png', 'qr']],
+  [
+    'public',
+    'imageBase64',
+    'POST',
+    'main',
+    '/image_base64',
+    { image: 'https://img.korvane.example/a.png', code: 'qr' },
+    NA,
+    ['https://img.korvane.example/a.png', 'qr'],
+  ],
   ['public', 'wechatAuth', 'GET', 'main', '/wechat/auth', { code: 'c01', spread: 12, login_type: 'wechat' }, NA, ['c01', 12, 'wechat']],
   ['public', 'wechatAuthV2', 'GET', 'main', '/v2/wechat/auth', { code: 'c01', spread: 12 }, NA, ['c01', 12]],
   ['helper', 'classSubject', 'GET', 'main', '/class_subject', EMPTY, NO, [P]],
-  ['helper', 'getDataByMark', 'POST', 'main', '/get_data_by_mark', { markList: ['city_category', 'organ_course_application_type'] }, NO, [['city_category', 'organ_course_application_type']]],
+  [
+    'helper',
+    'getDataByMark',
+    'POST',
+    'main',
+    '/get_data_by_mark',
+    { markList: ['city_category', 'organ_course_application_type'] },
+    NO,
+    [['city_category', 'organ_course_application_type']],
+  ],
   ['helper', 'getConfigData', 'POST', 'main', '/get_system_config_data', { type: ['teacher_infor_img_src'] }, NO, [{ type: ['teacher_infor_img_src'] }]],
-  ['mallPublic', 'registerVerify', 'POST', 'main', '/register/verify', { phone: '13812345678', type: 'login', key: 'k9', captchaType: 'blockPuzzle', captchaVerification: 'v1' }, NA, ['13812345678', 'login', 'k9', 'blockPuzzle', 'v1']],
-  ['mallPublic', 'registerVerify', 'POST', 'main', '/register/verify', { phone: '13812345678', type: 'reset', key: undefined, captchaType: undefined, captchaVerification: undefined }, NA, ['13812345678']],
+  [
+    'mallPublic',
+    'registerVerify',
+    'POST',
+    'main',
+    '/register/verify',
+    { phone: '13812345678', type: 'login', key: 'k9', captchaType: 'blockPuzzle', captchaVerification: 'v1' },
+    NA,
+    ['13812345678', 'login', 'k9', 'blockPuzzle', 'v1'],
+  ],
+  [
+    'mallPublic',
+    'registerVerify',
+    'POST',
+    'main',
+    '/register/verify',
+    { phone: '13812345678', type: 'reset', key: undefined, captchaType: undefined, captchaVerification: undefined },
+    NA,
+    ['13812345678'],
+  ],
   ['mallPublic', 'getDiy', 'GET', 'main', '/v2/diy/get_diy/default', EMPTY, NA, []],
   ['mallPublic', 'getDiy', 'GET', 'main', '/v2/diy/get_diy/default?id=6', EMPTY, NA, [6]],
   ['mallPublic', 'colorChange', 'GET', 'main', '/v2/diy/color_change/color_change', EMPTY, NA, ['color_change']],
@@ -485,7 +521,16 @@ const rows: Row[] = [
 
   // Reminder notices.
   ['remind', 'remindState', 'GET', 'main', '/remind/state', NONE, NO, []],
-  ['remind', 'reportRemindAuth', 'POST', 'main', '/remind/auth', { items: [{ key: 'plan_update', result: 'accept' }] }, NO, [{ items: [{ key: 'plan_update', result: 'accept' }] }]],
+  [
+    'remind',
+    'reportRemindAuth',
+    'POST',
+    'main',
+    '/remind/auth',
+    { items: [{ key: 'plan_update', result: 'accept' }] },
+    NO,
+    [{ items: [{ key: 'plan_update', result: 'accept' }] }],
+  ],
   ['remind', 'remindSwitchOff', 'POST', 'main', '/remind/switch', EMPTY, NO, []],
   ['remind', 'remindMessage', 'GET', 'main', '/remind/message/42', NONE, NO, [42]],
   ['remind', 'remindGuideShown', 'POST', 'main', '/remind/message/42/guide', EMPTY, NO, [42]],
@@ -523,8 +568,7 @@ describe('binding contract', () => {
 })
 
 describe('module contents', () => {
-  const names = (mod: string) =>
-    new Set(rows.filter((r) => r[0] === mod).map((r) => r[1]))
+  const names = (mod: string) => new Set(rows.filter((r) => r[0] === mod).map((r) => r[1]))
 
   it.each(['account', 'user', 'public', 'helper', 'mallPublic', 'order', 'camps', 'circle', 'policy', 'remind'])(
     '%s exports exactly the bindings of its table',
@@ -566,7 +610,7 @@ describe('bindings that compute their data', () => {
     expect(calls).toHaveLength(0)
   })
 
-  it('setVisit sends a copy, never the caller\'s own record', async () => {
+  it("setVisit sends a copy, never the caller's own record", async () => {
     const visit = { url: '/pages/index/index' }
     const { data } = await callOnce('user', 'setVisit', [visit])
     expect(data).toStrictEqual(visit)

@@ -24,10 +24,7 @@ export interface userAbout {
 }
 
 /** What the attendee form sends to add an attendee ("id" added to edit one). */
-export type UserAboutForm = Pick<
-  userAbout,
-  'tel' | 'username' | 'sex' | 'sports_id' | 'entity' | 'entity_name' | 'address'
->
+export type UserAboutForm = Pick<userAbout, 'tel' | 'username' | 'sex' | 'sports_id' | 'entity' | 'entity_name' | 'address'>
 
 /** The body of a lecture or mock-test reservation. */
 export interface LectureReservation {
@@ -81,7 +78,8 @@ export const GetOrganizationSetting = () => http.get<OrganizationSetting>('organ
  * Submits an institution application, with the "order_id" of the page's earlier application when there is one;
  * the reply gives "order_id", "msg", "type" and "wx_pay", the WeChat Pay parameters of the application fee
  */
-export const OrganizationApplyPost = (params?: Params) => http.post<{ order_id?: Num; msg?: string; type?: Num; wx_pay?: unknown }>('organization/index/ApplyPost', params)
+export const OrganizationApplyPost = (params?: Params) =>
+  http.post<{ order_id?: Num; msg?: string; type?: Num; wx_pay?: unknown }>('organization/index/ApplyPost', params)
 
 /** The user's own institution as its home page edits it. */
 export interface OwnInstitution {
@@ -114,7 +112,8 @@ export const OrganizationApplyEdit = (params?: Params) => http.post<unknown>('or
  * Institutions {op, provence, labels, keyword, page}; the reply also gives the filter lists "pro_list" and
  * "labels_list"
  */
-export const OrganizationList = (params?: Params) => http.get<Paged<Organization> & { pro_list?: unknown[]; labels_list?: unknown[] }>('organization/index/index', params)
+export const OrganizationList = (params?: Params) =>
+  http.get<Paged<Organization> & { pro_list?: unknown[]; labels_list?: unknown[] }>('organization/index/index', params)
 
 /** One institution, activity, course or venue {op, id}: "info" and "banner_list" */
 /** One institution (`op` 1, with its tags and courses) or one course (`op` 2), with the pictures of its banner. */
@@ -139,7 +138,18 @@ export interface CourseTicketRow {
   oid?: number
   date?: string
   max_number?: Num
-  time_slots?: { id?: number; tid?: number; start_time?: string; end_time?: string; remaining_count?: Num; price?: Num; type?: Num; max_number?: Num; booked_count?: Num; is_full?: Num }[]
+  time_slots?: {
+    id?: number
+    tid?: number
+    start_time?: string
+    end_time?: string
+    remaining_count?: Num
+    price?: Num
+    type?: Num
+    max_number?: Num
+    booked_count?: Num
+    is_full?: Num
+  }[]
 }
 
 /** A service given with a course booking; `is_fixed` 1 is always included. */
@@ -169,7 +179,10 @@ export const GetCourseDetail = (id: Id) => http.get<CourseDetailReply>(`${newHos
 
 /** The price and discounts of a selection {cid, date, give, about_ids, number} */
 export const calculateDiscount = (params?: Params) =>
-  http.post<{ pay_money?: Num; preferential_money?: Num; discount_detail?: { description?: string }[] }>(`${newHost}/organization/course_order/calculate_discount`, params)
+  http.post<{ pay_money?: Num; preferential_money?: Num; discount_detail?: { description?: string }[] }>(
+    `${newHost}/organization/course_order/calculate_discount`,
+    params,
+  )
 
 /**
  * Creates a course order {cid, date, give, about_ids, pay_type "weixi-min", number}; the reply gives "ordersn"
@@ -181,7 +194,8 @@ export const CreateTicketsOrder = (params?: Params) => http.post<{ ordersn?: str
  * Pays a course order {order_sn, pay_type}; the reply's "jsConfig" (inside "result") and "status" go to the
  * payment service
  */
-export const payOrder = (params?: Params) => http.post<{ status?: string; result?: { jsConfig?: unknown; oid?: Num } }>(`${newHost}/organization/pay_order`, params)
+export const payOrder = (params?: Params) =>
+  http.post<{ status?: string; result?: { jsConfig?: unknown; oid?: Num } }>(`${newHost}/organization/pay_order`, params)
 
 /** The group booking a shared link invites to join. */
 export interface CourseOrder {
@@ -283,8 +297,7 @@ export const GetDefaultAbout = () => http.get<userAbout | null>(`${newHost}/orga
 export const AddUserAbout = (params: UserAboutForm) => http.post<unknown>(`${newHost}/organization/user_about`, params)
 
 /** Saves an edited attendee, "id" included */
-export const EditUserAbout = (params: UserAboutForm & { id: Id }) =>
-  http.post<unknown>(`${newHost}/organization/user_about/edit`, params)
+export const EditUserAbout = (params: UserAboutForm & { id: Id }) => http.post<unknown>(`${newHost}/organization/user_about/edit`, params)
 
 /** Makes an attendee the default */
 export const SetDefaultAbout = (id: Id) => http.post<null>(`${newHost}/organization/user_about/default`, { id })

@@ -176,7 +176,8 @@ export interface CheckinCampPoster {
 export const getCheckinCampDiscover = () => http.get<{ list?: CheckinCampPeriod[]; access?: CheckinCampAccess }>(`${BASE}/discover`, {}, NO_OVERLAY)
 
 /** The user's camps: "ongoing", "finished", "access" */
-export const getCheckinCampMine = () => http.get<{ ongoing?: CheckinCampPeriod[]; finished?: CheckinCampPeriod[]; access?: CheckinCampAccess }>(`${BASE}/mine`, {}, NO_OVERLAY)
+export const getCheckinCampMine = () =>
+  http.get<{ ongoing?: CheckinCampPeriod[]; finished?: CheckinCampPeriod[]; access?: CheckinCampAccess }>(`${BASE}/mine`, {}, NO_OVERLAY)
 
 /** One camp period */
 export const getCheckinCampPeriod = (periodId: Id) => http.get<CheckinCampPeriod>(`${BASE}/period/${seg(periodId)}`, {}, NO_OVERLAY)
@@ -185,11 +186,11 @@ export const getCheckinCampPeriod = (periodId: Id) => http.get<CheckinCampPeriod
 export const joinCheckinCamp = (params: Params) => http.post<unknown>(`${BASE}/join`, params)
 
 /** Pays a camp's fee {period_id, pay_type}: "order_no", "status", "result" */
-export const payCheckinCamp = (params: Params) => http.post<{ order_no?: string; status?: string; result?: { jsConfig?: unknown; [field: string]: unknown } }>(`${BASE}/pay`, params)
+export const payCheckinCamp = (params: Params) =>
+  http.post<{ order_no?: string; status?: string; result?: { jsConfig?: unknown; [field: string]: unknown } }>(`${BASE}/pay`, params)
 
 /** Whether a fee order is paid: "paid", "joined" */
-export const getCheckinCampOrderResult = (orderNo: Id) =>
-  http.get<{ paid?: boolean; joined?: boolean }>(`${BASE}/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
+export const getCheckinCampOrderResult = (orderNo: Id) => http.get<{ paid?: boolean; joined?: boolean }>(`${BASE}/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
 
 /** Today's board {period_id} */
 export const getCheckinCampToday = (params: Params) => http.get<CheckinCampDayBoard>(`${BASE}/today`, params, NO_OVERLAY)
@@ -226,7 +227,8 @@ export const getCheckinCampPoster = (params: Params) => http.get<CheckinCampPost
 export const getCheckinCampResult = (params: Params) => http.get<CheckinCampResult>(`${BASE}/result`, params, NO_OVERLAY)
 
 /** Assistant teachers who unlock an ended window ("list" of {id, name, img}) */
-export const getCheckinWindowTeachers = () => http.get<{ list?: { id?: number | string; name?: string; img?: string }[] }>(`${BASE}/window-teachers`, {}, NO_OVERLAY)
+export const getCheckinWindowTeachers = () =>
+  http.get<{ list?: { id?: number | string; name?: string; img?: string }[] }>(`${BASE}/window-teachers`, {}, NO_OVERLAY)
 
 /** Tells the server which teacher the user added {teacher_id} */
 export const notifyCheckinWindowAdded = (params: Params) => http.post<unknown>(`${BASE}/window-added`, params, NO_OVERLAY)

@@ -62,7 +62,6 @@ export interface CompletionSubject {
   [field: string]: unknown
 }
 
-
 const NO_OVERLAY = { loading: false }
 
 /** Subjects of the drills {value, name, source} */

@@ -30,4 +30,5 @@ export const registrationList = (params?: Params) => http.get<{ data?: { list?: 
 export const registrationDelete = (id: Id, params?: Params) => http.delete<unknown>(`${newHost}/enrollment_exam/delete_registration/${seg(id)}`, params)
 
 /** One registration with its images, one level down: `data.images` */
-export const registrationDetail = (id: Id, params?: Params) => http.get<{ data?: { images?: ExamImage[] } }>(`${newHost}/enrollment_exam/registration_detail/${seg(id)}`, params)
+export const registrationDetail = (id: Id, params?: Params) =>
+  http.get<{ data?: { images?: ExamImage[] } }>(`${newHost}/enrollment_exam/registration_detail/${seg(id)}`, params)

@@ -10,7 +10,8 @@ export const siteSettings = (params?: Params) => http.get<unknown>('helper/utils
 export const configSystem = () => http.get<unknown>('/v2/config/system', {}, { loading: false })
 
 /** The province list "list" of {code, name} */
-export const GetProvince = () => http.get<{ list?: { code: string; name: string; short_name?: string }[] }>('/helper/region/getProvince', {}, { loading: false })
+export const GetProvince = () =>
+  http.get<{ list?: { code: string; name: string; short_name?: string }[] }>('/helper/region/getProvince', {}, { loading: false })
 
 /** Region data */
 export const GetregionData = (params?: Params) => http.post<unknown>('/user/address/regionData', params, { loading: false })
@@ -52,12 +53,10 @@ export const highSportsItem = (params?: Params) => http.get<{ list?: HighSportNo
 export const siteConfig = (params?: Params) => http.get<unknown>('/site_config', params, { loading: false })
 
 /** Culture-exam subjects from the data assets (not the endpoint of the index's own `cultureExamSubjectList`) */
-export const cultureExamSubjectList = (params?: Params) =>
-  http.get<unknown>('/data_assets/cultureExamSubjectList', params, { loading: false })
+export const cultureExamSubjectList = (params?: Params) => http.get<unknown>('/data_assets/cultureExamSubjectList', params, { loading: false })
 
 /** The tree of single-recruitment sports items, given {keyword} and, to pick a leaf, {all: 1} */
-export const sportsTtemTree = (params?: Params) =>
-  http.get<SingleSportItem[]>(`${newHost}/single/sports_item/tree_list`, params, { loading: false })
+export const sportsTtemTree = (params?: Params) => http.get<SingleSportItem[]>(`${newHost}/single/sports_item/tree_list`, params, { loading: false })
 
 /** A single-recruitment sport item, the items under it in `children`. */
 export interface SingleSportItem {
@@ -78,8 +77,7 @@ export const classSubject = (_params?: unknown) =>
   http.get<{ first_class_arr?: SubjectOption[]; second_class_arr?: SubjectOption[] }[]>(`${newHost}/class_subject`, {}, { loading: false })
 
 /** A configured data list by key; what it holds depends on the key, so a caller may name it */
-export const combinationData = <T = unknown>(key: Id) =>
-  http.get<T>(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
+export const combinationData = <T = unknown>(key: Id) => http.get<T>(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
 
 /**
  * An entry of a marked data list: a region of "city_category" (`value` "provinces" or "citys", its province or city
@@ -95,9 +93,7 @@ export interface MarkEntry {
 }
 
 /** One data list per mark, under the mark's name ("city_category", "organ_course_application_type") */
-export const getDataByMark = (markList: string[]) =>
-  http.post<Record<string, MarkEntry[]>>(`${newHost}/get_data_by_mark`, { markList }, { loading: false })
+export const getDataByMark = (markList: string[]) => http.post<Record<string, MarkEntry[]>>(`${newHost}/get_data_by_mark`, { markList }, { loading: false })
 
 /** One value per configuration name, under that name ("teacher_infor_img_src") */
-export const getConfigData = (params: { type: string[] }) =>
-  http.post<Record<string, unknown>>(`${newHost}/get_system_config_data`, params, { loading: false })
+export const getConfigData = (params: { type: string[] }) => http.post<Record<string, unknown>>(`${newHost}/get_system_config_data`, params, { loading: false })

@@ -169,5 +169,4 @@ export const contactServices = () => http.get<unknown>('v2/contact')
 export const getHomeOpsList = (params?: Params) => http.get<unknown>(`${newHost}/homeops/list`, params, { loading: false })
 
 /** Application-calendar events for unified-admission users: plain events or groups of them */
-export const getVolunteerConfigCate = () =>
-  http.get<(CalendarEvent | CalendarGroup)[]>('/v2/config/batch_volunteer_config_cate', {}, { loading: false })
+export const getVolunteerConfigCate = () => http.get<(CalendarEvent | CalendarGroup)[]>('/v2/config/batch_volunteer_config_cate', {}, { loading: false })

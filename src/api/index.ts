@@ -28,8 +28,17 @@ import { getAssistantTeacher } from './order'
 import { newAppVersion } from './appVersion'
 import { GetbatchLine, GetNormalbatchLine } from './batchLine'
 import {
-  GetCouponPost, GetIndex, contactServices, expert, getDanCalendar, getHomeOpsList, getTopNavList, getVolunteerConfig,
-  getVolunteerConfigCate, honorRoll, indexAlertImage,
+  GetCouponPost,
+  GetIndex,
+  contactServices,
+  expert,
+  getDanCalendar,
+  getHomeOpsList,
+  getTopNavList,
+  getVolunteerConfig,
+  getVolunteerConfigCate,
+  honorRoll,
+  indexAlertImage,
 } from './home'
 import * as signIn from './signIn'
 import * as userCentre from './userCentre'

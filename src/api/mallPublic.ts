@@ -64,47 +64,35 @@ export interface CustomerType {
 
 /** A captcha challenge */
 export const getAjcaptcha = (params?: Params) =>
-  http.get<{ originalImageBase64?: string; jigsawImageBase64?: string; token?: string; secretKey?: string }>(`${newHost}/ajcaptcha`, params, { loading: false, noAuth: true })
+  http.get<{ originalImageBase64?: string; jigsawImageBase64?: string; token?: string; secretKey?: string }>(`${newHost}/ajcaptcha`, params, {
+    loading: false,
+    noAuth: true,
+  })
 
 /** Checks a captcha answer */
-export const ajcaptchaCheck = (params?: Params) =>
-  http.post<{ result?: boolean }>(`${newHost}/ajcheck`, params, { loading: false, noAuth: true })
+export const ajcaptchaCheck = (params?: Params) => http.post<{ result?: boolean }>(`${newHost}/ajcheck`, params, { loading: false, noAuth: true })
 
 /** The one-time "key" that an SMS-code request must carry */
 export const verifyCode = () => http.get<{ key?: string }>(`${newHost}/verify_code`, {}, { loading: false, noAuth: true })
 
 /** Sends an SMS code */
-export const registerVerify = (
-  phone: string,
-  type = 'reset',
-  key?: string,
-  captchaType?: string,
-  captchaVerification?: string,
-) =>
-  http.post<unknown>(
-    `${newHost}/register/verify`,
-    { phone, type, key, captchaType, captchaVerification },
-    { loading: false, noAuth: true },
-  )
+export const registerVerify = (phone: string, type = 'reset', key?: string, captchaType?: string, captchaVerification?: string) =>
+  http.post<unknown>(`${newHost}/register/verify`, { phone, type, key, captchaType, captchaVerification }, { loading: false, noAuth: true })
 
 /** Account and password sign-in (same endpoint as `loginH5` in user.ts) */
 export const phoneLogin = (params?: Params) => http.post<SessionToken>(`${newHost}/login`, params, { loading: false, noAuth: true })
 
 /** Phone and SMS-code sign-in (same endpoint as `loginMobile` in user.ts) */
-export const loginMobile = (params?: Params) =>
-  http.post<SessionToken>(`${newHost}/login/mobile`, params, { loading: false, noAuth: true })
+export const loginMobile = (params?: Params) => http.post<SessionToken>(`${newHost}/login/mobile`, params, { loading: false, noAuth: true })
 
 /** Registers an account (same endpoint as `register` in user.ts) */
-export const phoneRegister = (params?: Params) =>
-  http.post<unknown>(`${newHost}/register`, params, { loading: false, noAuth: true })
+export const phoneRegister = (params?: Params) => http.post<unknown>(`${newHost}/register`, params, { loading: false, noAuth: true })
 
 /** Resets a password (same endpoint as `registerReset` in user.ts) */
-export const phoneRegisterReset = (params?: Params) =>
-  http.post<unknown>(`${newHost}/register/reset`, params, { loading: false, noAuth: true })
+export const phoneRegisterReset = (params?: Params) => http.post<unknown>(`${newHost}/register/reset`, params, { loading: false, noAuth: true })
 
 /** Binds a phone number before a session exists (same endpoint as `douyinBindingPhone`) */
-export const bindingPhone = (params?: Params) =>
-  http.post<SessionToken>(`${newHost}/binding`, params, { loading: false, noAuth: true })
+export const bindingPhone = (params?: Params) => http.post<SessionToken>(`${newHost}/binding`, params, { loading: false, noAuth: true })
 
 /**
  * Binds a phone number to the signed-in user {phone, captcha}; a reply "is_bind" means the number belongs to
@@ -113,36 +101,36 @@ export const bindingPhone = (params?: Params) =>
 export const bindingUserPhone = (params?: Params) => http.post<{ is_bind?: boolean }>(`${newHost}/user/binding`, params)
 
 /** Changes the bound phone number {phone, captcha} */
-export const updatePhone = (params?: Params) =>
-  http.post<unknown>(`${newHost}/user/updatePhone`, params, { loading: false, noAuth: true })
+export const updatePhone = (params?: Params) => http.post<unknown>(`${newHost}/user/updatePhone`, params, { loading: false, noAuth: true })
 
 /** Sign-in with the WeChat app {userInfo, phone, code}; the reply's "data" is the token record, with "isbind" */
-export const wechatAppAuth = (params?: Params) =>
-  http.post<SessionToken>(`${newHost}/wechat/app_auth`, params, { loading: false, noAuth: true })
+export const wechatAppAuth = (params?: Params) => http.post<SessionToken>(`${newHost}/wechat/app_auth`, params, { loading: false, noAuth: true })
 
 /** Ends the session on the server (same endpoint as `getLogout` in user.ts) */
 export const logout = () => http.get<unknown>(`${newHost}/logout`)
 
 /** A page design */
 export const getDiy = (id?: Id) =>
-  http.get<unknown>(`${newHost}/v2/diy/get_diy/default${given(id) ? `?id=${seg(id)}` : ''}`, {}, {
-    loading: false,
-    noAuth: true,
-  })
+  http.get<unknown>(
+    `${newHost}/v2/diy/get_diy/default${given(id) ? `?id=${seg(id)}` : ''}`,
+    {},
+    {
+      loading: false,
+      noAuth: true,
+    },
+  )
 
 /** Mall home data */
 export const getIndexData = () => http.get<unknown>(`${newHost}/v2/index`, {}, { loading: false, noAuth: true })
 
 /** The opening advertisement */
-export const getOpenAdv = (_params?: unknown) =>
-  http.get<unknown>(`${newHost}/get_open_adv`, {}, { loading: false, noAuth: true })
+export const getOpenAdv = (_params?: unknown) => http.get<unknown>(`${newHost}/get_open_adv`, {}, { loading: false, noAuth: true })
 
 /** The site's service type */
 export const getServerType = () => http.get<unknown>(`${newHost}/v2/site_serve`, {}, { loading: false, noAuth: true })
 
 /** Site configuration on the main host */
-export const siteConfig = (params?: Params) =>
-  http.get<unknown>(`${newHost}/site_config`, params, { loading: false, noAuth: true })
+export const siteConfig = (params?: Params) => http.get<unknown>(`${newHost}/site_config`, params, { loading: false, noAuth: true })
 
 /** The site's copyright notice */
 export const getCopyRight = () => http.get<unknown>(`${newHost}/copyright`, {}, { loading: false, noAuth: true })
@@ -160,15 +148,14 @@ export const getTempIds = () => http.get<unknown>(`${newHost}/wechat/temp_ids`, 
 export const setFormId = (formId: string) => http.post<unknown>(`${newHost}/wechat/set_form_id`, { formId })
 
 /** Live broadcasts, paged */
-export const getLiveList = (page: number, limit: number) =>
-  http.get<unknown>(`${newHost}/wechat/live`, { page, limit }, { loading: false, noAuth: true })
+export const getLiveList = (page: number, limit: number) => http.get<unknown>(`${newHost}/wechat/live`, { page, limit }, { loading: false, noAuth: true })
 
 /** Goods categories */
-export const category = (params?: Params) => http.get<{ id?: number; cate_name?: string; children?: unknown[] }[]>(`${newHost}/category`, params, { loading: false, noAuth: true })
+export const category = (params?: Params) =>
+  http.get<{ id?: number; cate_name?: string; children?: unknown[] }[]>(`${newHost}/category`, params, { loading: false, noAuth: true })
 
 /** Search keywords */
-export const searchList = (params?: Params) =>
-  http.get<{ keyword?: string }[]>(`${newHost}/v2/user/search_list`, params, { loading: false, noAuth: true })
+export const searchList = (params?: Params) => http.get<{ keyword?: string }[]>(`${newHost}/v2/user/search_list`, params, { loading: false, noAuth: true })
 
 /** Clears the user's search history */
 export const clearSearch = () => http.get<null>(`${newHost}/v2/user/clean_search`)
@@ -183,16 +170,14 @@ export const getCity = () => http.get<RegionNode[]>(`${newHost}/city_list`, {}, 
  * The customer-service mode: "customer_type" "0" opens the chat page, "1" calls "customer_phone", any other
  * value opens "customer_url"; "app_kefu_corp_id" and "app_kefu_url" name the WeChat Work service
  */
-export const getCustomerType = (_params?: unknown) =>
-  http.get<CustomerType>(`${newHost}/get_customer_type`, {}, { loading: false, noAuth: true })
+export const getCustomerType = (_params?: unknown) => http.get<CustomerType>(`${newHost}/get_customer_type`, {}, { loading: false, noAuth: true })
 
 /** Coupons to receive {type, page, limit}; the reply gives "list" and a "count" per tab */
 export const getCoupons = (params?: Params) =>
   http.get<{ list?: CouponOffer[]; count?: number[] }>(`${newHost}/v2/coupons`, params, { loading: false, noAuth: true })
 
 /** Coupons to receive, older endpoint */
-export const getCouponsIndex = (params?: Params) =>
-  http.get<unknown>(`${newHost}/coupons`, params, { loading: false, noAuth: true })
+export const getCouponsIndex = (params?: Params) => http.get<unknown>(`${newHost}/coupons`, params, { loading: false, noAuth: true })
 
 /** A coupon as it is offered or shown alone: its title, amount and threshold. */
 export interface CouponBrief {
@@ -209,8 +194,7 @@ export const getCouponsDetail = (id: Id) => http.get<{ detail?: CouponBrief }>(`
 export const getUserCoupons = (state: Id, params?: Params) => http.get<UserCoupon[]>(`${newHost}/coupons/user/${seg(state)}`, params)
 
 /** Coupons usable for a kind of goods {type}; the VIP pages send type 4 and read "detail" */
-export const couponsListCategory = (params?: Params) =>
-  http.get<{ detail?: CouponBrief[] }>(`${newHost}/coupons/list_category`, params, { loading: false })
+export const couponsListCategory = (params?: Params) => http.get<{ detail?: CouponBrief[] }>(`${newHost}/coupons/list_category`, params, { loading: false })
 
 /** Receives a coupon */
 export const setCouponReceive = (couponId: Id) => http.post<null>(`${newHost}/coupon/receive`, { couponId })

@@ -192,8 +192,7 @@ export const getCartCounts = (numType: number = 0) => http.get<{ count?: number;
 export const changeCartNum = (id: Id, number: number) => http.post<null>(`${newHost}/cart/num`, { id, number })
 
 /** Removes items from the cart */
-export const cartDel = (ids: Id[] | string) =>
-  http.post<null>(`${newHost}/cart/del`, { ids: Array.isArray(ids) ? ids.join(',') : ids })
+export const cartDel = (ids: Id[] | string) => http.post<null>(`${newHost}/cart/del`, { ids: Array.isArray(ids) ? ids.join(',') : ids })
 
 /** Changes the variant (SKU) of a cart item */
 export const getResetCart = (params?: Params) => http.post<null>(`${newHost}/v2/reset_cart`, params)
@@ -210,29 +209,26 @@ export const orderConfirm = (cartId: Id, isNew: Id | boolean, addressId: Id, shi
   http.post<OrderConfirmReply>(`${newHost}/order/confirm`, { cartId, new: isNew, addressId, shipping_type: shippingType })
 
 /** Recomputes an order's price */
-export const postOrderComputed = (key: Id, params?: Params) =>
-  http.post<OrderPrices>(`${newHost}/order/computed/${seg(key)}`, params)
+export const postOrderComputed = (key: Id, params?: Params) => http.post<OrderPrices>(`${newHost}/order/computed/${seg(key)}`, params)
 
 /** Coupons usable for an order (`UserCoupon`) */
-export const getCouponsOrderPrice = (price: Id, params?: Params) =>
-  http.get<UserCoupon[]>(`${newHost}/coupons/order/${seg(price)}`, params)
+export const getCouponsOrderPrice = (price: Id, params?: Params) => http.get<UserCoupon[]>(`${newHost}/coupons/order/${seg(price)}`, params)
 
 /** Creates an order */
-export const orderCreate = (key: Id, params?: Params) => http.post<{ order_id?: string; orderId?: string; [field: string]: unknown }>(`${newHost}/order/create/${seg(key)}`, params)
+export const orderCreate = (key: Id, params?: Params) =>
+  http.post<{ order_id?: string; orderId?: string; [field: string]: unknown }>(`${newHost}/order/create/${seg(key)}`, params)
 
 /**
  * Cashier data of an order: "pay_price", "original_price", "member_discount_price", "pay_postage",
  * "offline_postage", "invalid_time", "now_money", "oid"
  */
-export const getCashierOrder = (orderId: Id, fromType: Id) =>
-  http.get<CashierOrder>(`${newHost}/order/cashier/${seg(orderId)}/${seg(fromType)}`)
+export const getCashierOrder = (orderId: Id, fromType: Id) => http.get<CashierOrder>(`${newHost}/order/cashier/${seg(orderId)}/${seg(fromType)}`)
 
 /** Pays an order {uni, paytype, type (1 when a friend pays), quitUrl}; the reply carries the payment parameters */
 export const orderPay = (params?: Params) => http.post<OrderPayReply>(`${newHost}/order/pay`, params)
 
 /** Alipay parameters of an order */
-export const aliPay = (key: string, quitUrl: string) =>
-  http.get<unknown>(`${newHost}/ali_pay`, { key, quitUrl }, { loading: false, noAuth: true })
+export const aliPay = (key: string, quitUrl: string) => http.get<unknown>(`${newHost}/ali_pay`, { key, quitUrl }, { loading: false, noAuth: true })
 
 /** Price check of an offline order */
 export const offlineCheckPrice = (params?: Params) => http.post<unknown>(`${newHost}/order/offline/check/price`, params)
@@ -250,8 +246,7 @@ export const getOrderList = (params?: Params) => http.get<MallOrder[]>(`${newHos
 export const orderData = () => http.get<OrderCounts>(`${newHost}/order/data`)
 
 /** One order (`MallOrder`) */
-export const getOrderDetail = (id: Id, type?: Id) =>
-  http.get<MallOrder>(`${newHost}/order/detail/${seg(id)}${given(type) ? `/${seg(type)}` : ''}`)
+export const getOrderDetail = (id: Id, type?: Id) => http.get<MallOrder>(`${newHost}/order/detail/${seg(id)}${given(type) ? `/${seg(type)}` : ''}`)
 
 /** Cancels an unpaid order */
 export const orderCancel = (id: Id) => http.post<null>(`${newHost}/order/cancel`, { id })
@@ -284,12 +279,10 @@ export const orderProduct = (unique: string) => http.post<OrderLine>(`${newHost}
 export const orderComment = (params?: Params) => http.post<null>(`${newHost}/order/comment`, params)
 
 /** Logistics of an order or of its return */
-export const express = (id: Id, refund?: boolean) =>
-  http.get<ExpressReply>(`${newHost}/order/express/${seg(id)}${refund ? '/refund' : ''}`)
+export const express = (id: Id, refund?: boolean) => http.get<ExpressReply>(`${newHost}/order/express/${seg(id)}${refund ? '/refund' : ''}`)
 
 /** The same logistics for staff */
-export const adminExpress = (id: Id, refund?: boolean) =>
-  http.get<ExpressReply>(`${newHost}/admin/order/express/${seg(id)}${refund ? '/refund' : ''}`)
+export const adminExpress = (id: Id, refund?: boolean) => http.get<ExpressReply>(`${newHost}/admin/order/express/${seg(id)}${refund ? '/refund' : ''}`)
 
 /** Refund reasons */
 export const ordeRefundReason = () => http.get<string[]>(`${newHost}/order/refund/reason`)
@@ -301,8 +294,7 @@ export const postRefundGoods = (params?: Params) => http.post<RefundGoodsReply>(
 export const refundGoodsList = (id: Id) => http.get<RefundableLine[]>(`${newHost}/order/refund/cart_info/${seg(id)}`)
 
 /** Submits a refund application */
-export const returnGoodsSubmit = (orderId: Id, params?: Params) =>
-  http.post<null>(`${newHost}/order/refund/apply/${seg(orderId)}`, params)
+export const returnGoodsSubmit = (orderId: Id, params?: Params) => http.post<null>(`${newHost}/order/refund/apply/${seg(orderId)}`, params)
 
 /** Refund orders {page, limit, refund_status} */
 export const getNewOrderList = (params?: Params) => http.get<{ list?: RefundOrder[] }>(`${newHost}/order/refund/list`, params)
@@ -311,8 +303,7 @@ export const getNewOrderList = (params?: Params) => http.get<{ list?: RefundOrde
 export const refundOrderDetail = (id: Id) => http.get<MallOrder>(`${newHost}/order/refund/detail/${seg(id)}`)
 
 /** One refund order, older path */
-export const getRefundOrderDetail = (id: Id, type?: Id) =>
-  http.get<unknown>(`${newHost}/order/refund_detail/${seg(id)}${given(type) ? `/${seg(type)}` : ''}`)
+export const getRefundOrderDetail = (id: Id, type?: Id) => http.get<unknown>(`${newHost}/order/refund_detail/${seg(id)}${given(type) ? `/${seg(type)}` : ''}`)
 
 /** Withdraws a refund application */
 export const cancelRefundOrder = (id: Id) => http.post<null>(`${newHost}/order/refund/cancel/${seg(id)}`)
@@ -336,7 +327,8 @@ export const orderInvoiceDetail = (id: Id) => http.get<unknown>(`${newHost}/v2/o
 export const getInvoiceLink = (id: Id) => http.get<unknown>(`${newHost}/v2/order/down_invoice/${seg(id)}`)
 
 /** Ticket types ("types") and the notices "expect_notice" and "holiday_notice" */
-export const getOrderTicketTypes = () => http.get<{ types?: FeedbackType[]; expect_notice?: string; holiday_notice?: string }>(`${newHost}/order/ticket/feedback/types`, {})
+export const getOrderTicketTypes = () =>
+  http.get<{ types?: FeedbackType[]; expect_notice?: string; holiday_notice?: string }>(`${newHost}/order/ticket/feedback/types`, {})
 
 /** The tickets of an order {order_sn, order_kind} */
 export const getOrderTickets = (params: Params | string) =>
@@ -349,8 +341,7 @@ export const getOrderTicketDetail = (id: Id) => http.get<OrderTicket>(`${newHost
 export const submitOrderTicket = (params?: Params) => http.post<{ id?: number }>(`${newHost}/order/ticket/feedback`, params)
 
 /** Rates a handled ticket {score 1 to 5, content} */
-export const rateOrderTicket = (id: Id, params?: Params) =>
-  http.post<unknown>(`${newHost}/order/ticket/feedback/rate/${seg(id)}`, params)
+export const rateOrderTicket = (id: Id, params?: Params) => http.post<unknown>(`${newHost}/order/ticket/feedback/rate/${seg(id)}`, params)
 
 /** Asks for the refund of a VIP card {card_id, content, phone, images} */
 export const submitVipCardRefund = (params?: Params) => http.post<{ id?: number }>(`${newHost}/order/ticket/vip_card_refund`, params)
@@ -358,4 +349,3 @@ export const submitVipCardRefund = (params?: Params) => http.post<{ id?: number 
 /** The assistant teacher to show (`AssistantTeacherInfo`, in the reply's own "data") */
 export const getAssistantTeacher = (params?: Params) =>
   http.get<AssistantTeacherInfo | { data?: AssistantTeacherInfo }>(`${newHost}/get_assistant_teacher`, params, { loading: false })
-

@@ -38,8 +38,7 @@ export interface PersonalityResult {
 export const getQuestion = (params?: Params) => http.get<PersonalityQuestion[]>('/question/Question/info', params)
 
 /** The result of a personality test for {id, score}: the four letter pairs in display order, and the profile */
-export const questionResult = (params?: Params) =>
-  http.post<{ ratio?: TraitPair[]; result?: PersonalityResult } | null>('/question/question/result', params)
+export const questionResult = (params?: Params) => http.post<{ ratio?: TraitPair[]; result?: PersonalityResult } | null>('/question/question/result', params)
 
 /** Question list of the personality-test area */
 export const questionList = (params?: Params) => http.get<unknown>('/question/Question/getList', params)

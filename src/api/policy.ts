@@ -54,12 +54,10 @@ export interface PolicyRecord {
 }
 
 /** Policies, filtered and paged */
-export const getPolicyList = (params?: Params) =>
-  http.get<unknown>(`${newHost}/policy/list`, params, { loading: false, noAuth: true })
+export const getPolicyList = (params?: Params) => http.get<unknown>(`${newHost}/policy/list`, params, { loading: false, noAuth: true })
 
 /** One policy; its "content" is HTML */
-export const getPolicyDetail = (policyId: Id) =>
-  http.get<PolicyRecord>(`${newHost}/policy/detail/${seg(policyId)}`, {}, { loading: false, noAuth: true })
+export const getPolicyDetail = (policyId: Id) => http.get<PolicyRecord>(`${newHost}/policy/detail/${seg(policyId)}`, {}, { loading: false, noAuth: true })
 
 /** The user's policy subscription record */
 export const getSubscribeConfig = () => http.get<PolicySubscription>(`${newHost}/policy/subscribe`, {}, { loading: false })

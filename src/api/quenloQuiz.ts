@@ -106,7 +106,6 @@ export interface CampaignTheme {
   entry_badge?: string
 }
 
-
 export type CampaignClickTarget = 'quiz' | 'share' | 'poster' | 'tasks' | 'streak' | 'rank' | 'detail' | 'entry'
 
 /** The campaign home; the practice page reads only its entry text. */
@@ -121,4 +120,3 @@ export const quenloQuizTheme = () => http.get<CampaignTheme>(`${newHost}/v2/quen
 /** A click mark; its reply is not read. */
 export const quenloQuizEvent = (body: { kind: 'click'; target: CampaignClickTarget }) =>
   http.post<unknown>(`${newHost}/v2/quenlo/quiz/event`, body, { loading: false })
-

@@ -101,7 +101,14 @@ const rows: Row[] = [
   ['getMyExamRecordsApi', 'get', '/v2/paper/exam/my_records', true, [{ status: 2, exam_id: 3 }], { status: 2, exam_id: 3 }],
   ['getExamGradingTeachersApi', 'get', '/v2/paper/exam/grading_teachers', true, [], {}],
   ['notifyExamGradingAddedApi', 'post', '/v2/paper/exam/grading_notify', true, [{ teacher_id: 2 }], { teacher_id: 2 }],
-  ['joinStudentHomeworkClassApi', 'post', '/v2/student/homework/join', true, [{ class_code: 'K8', student_name: '李' }], { class_code: 'K8', student_name: '李' }],
+  [
+    'joinStudentHomeworkClassApi',
+    'post',
+    '/v2/student/homework/join',
+    true,
+    [{ class_code: 'K8', student_name: '李' }],
+    { class_code: 'K8', student_name: '李' },
+  ],
   ['getMyStudentHomeworkClassApi', 'get', '/v2/student/homework/mine', false, [], {}],
   ['getTeacherClassesApi', 'get', '/v2/homework/teacher/classes', false, [], {}],
   ['getTeacherClassDetailApi', 'get', '/v2/homework/teacher/class/7', false, [7], {}],
@@ -240,7 +247,13 @@ describe('bindings of the camp and the points challenge', () => {
   it.each([
     ['quenloQuizShare', () => quenlo.quenloQuizShare(), 'get', '/v2/quenlo/quiz/share', {}],
     ['quenloQuizTheme', () => quenlo.quenloQuizTheme(), 'get', '/v2/quenlo/quiz/theme', {}],
-    ['quenloQuizEvent', () => quenlo.quenloQuizEvent({ kind: 'click', target: 'poster' }), 'post', '/v2/quenlo/quiz/event', { kind: 'click', target: 'poster' }],
+    [
+      'quenloQuizEvent',
+      () => quenlo.quenloQuizEvent({ kind: 'click', target: 'poster' }),
+      'post',
+      '/v2/quenlo/quiz/event',
+      { kind: 'click', target: 'poster' },
+    ],
   ])('%s calls the main host without the overlay', async (_name, run, method, path, data) => {
     expect(await callOnce(run)).toEqual({ method, url: `${newHost}${path}`, data, overlay: false })
   })

@@ -6,8 +6,25 @@ import { newHost } from '@/config'
 import { seg, type Params, type Id, type Num } from './shared'
 import type { AnswerResult, FavoriteEntry, FavoriteStatus, PracticeSession, QuestionDetailReply } from './questionRecords'
 import type {
-  AiGradingTask, BattleHistoryEntry, BattleRecord, BattleReviewEntry, DailyOverview, ExplainDraft, ExplainServiceDetail, ExplainVideo, HomeworkContent, HomeworkReviewRequest, HomeworkSummaryReply,
-  LeaderboardEntry, QuizPaidOrder, QuizPaidOrderResult, QuizPaidProductsReply, ScoreRecord, StaffTicket, StudentHomeworkItem, TeacherHomework,
+  AiGradingTask,
+  BattleHistoryEntry,
+  BattleRecord,
+  BattleReviewEntry,
+  DailyOverview,
+  ExplainDraft,
+  ExplainServiceDetail,
+  ExplainVideo,
+  HomeworkContent,
+  HomeworkReviewRequest,
+  HomeworkSummaryReply,
+  LeaderboardEntry,
+  QuizPaidOrder,
+  QuizPaidOrderResult,
+  QuizPaidProductsReply,
+  ScoreRecord,
+  StaffTicket,
+  StudentHomeworkItem,
+  TeacherHomework,
 } from './questionTypes'
 
 export interface AssessmentPaper {
@@ -256,12 +273,10 @@ export const questionDetail = (questionId: Id, params?: Params) =>
   http.get<QuestionDetailReply>(`${newHost}/v2/question/question_detail/${seg(questionId)}`, params)
 
 /** The questions of a paper practised as a session {snapshot_id, subject, progress_id} */
-export const getPaperPracticeQuestionsApi = (params?: Params) =>
-  http.get<PracticeSession>(`${newHost}/v2/paper/practice_questions`, params, NO_OVERLAY)
+export const getPaperPracticeQuestionsApi = (params?: Params) => http.get<PracticeSession>(`${newHost}/v2/paper/practice_questions`, params, NO_OVERLAY)
 
 /** Takes a question out of the wrong book */
-export const markWrongAsMasteredApi = (wrongRecordId: Id) =>
-  http.put<unknown>(`${newHost}/v2/question/wrong/mastered/${seg(wrongRecordId)}`, {})
+export const markWrongAsMasteredApi = (wrongRecordId: Id) => http.put<unknown>(`${newHost}/v2/question/wrong/mastered/${seg(wrongRecordId)}`, {})
 
 /** Closes a practice, paper-practice or recommend run {progress_id} */
 export const finishPractice = (params?: Params) => http.post<unknown>(`${newHost}/v2/question/finish_practice`, params)
@@ -280,12 +295,15 @@ export const answerDailyPracticeApi = (params?: Params) => http.post<AnswerResul
 export const getDailyTodayApi = (params?: Params) => http.get<PracticeSession>(`${newHost}/v2/daily/practice/today`, params, NO_OVERLAY)
 
 /** Daily-practice overview {generated, progress, entitlement, upgrade_required, upgrade_url} */
-export const getDailyOverviewApi = (params?: Params) =>
-  http.get<DailyOverview>(`${newHost}/v2/daily/practice/overview`, params, NO_OVERLAY)
+export const getDailyOverviewApi = (params?: Params) => http.get<DailyOverview>(`${newHost}/v2/daily/practice/overview`, params, NO_OVERLAY)
 
 /** Recommendation overview {due_review_count, weak_question_count, total_recommended_count, target_difficulty, is_cold_start} */
 export const getRecommendOverviewApi = (params?: Params) =>
-  http.get<{ due_review_count?: number; weak_question_count?: number; total_recommended_count?: number; target_difficulty?: number; is_cold_start?: boolean }>(`${newHost}/v2/recommend/overview`, params, NO_OVERLAY)
+  http.get<{ due_review_count?: number; weak_question_count?: number; total_recommended_count?: number; target_difficulty?: number; is_cold_start?: boolean }>(
+    `${newHost}/v2/recommend/overview`,
+    params,
+    NO_OVERLAY,
+  )
 
 /** Starts an adaptive practice run {subject} */
 export const startRecommendSessionApi = (params?: Params) => http.post<PracticeSession>(`${newHost}/v2/recommend/session/start`, params)
@@ -304,7 +322,8 @@ export const getFavoriteStatusApi = (params?: Params) => {
 }
 
 /** The user's favourites {page, limit, subject}: "list" and "count" */
-export const getFavoriteListApi = (params?: Params) => http.get<{ list?: FavoriteEntry[]; count?: number | string }>(`${newHost}/v2/question/favorite/list`, params)
+export const getFavoriteListApi = (params?: Params) =>
+  http.get<{ list?: FavoriteEntry[]; count?: number | string }>(`${newHost}/v2/question/favorite/list`, params)
 
 // Error reports on questions
 
@@ -334,14 +353,23 @@ export interface CorrectionReport {
 }
 
 /** One error report for staff, by the staff link's {token} */
-export const getCorrectionStaffDetailApi = (params?: Params) =>
-  http.get<CorrectionReport>(`${newHost}/v2/question/correction/staff`, params, NO_OVERLAY)
+export const getCorrectionStaffDetailApi = (params?: Params) => http.get<CorrectionReport>(`${newHost}/v2/question/correction/staff`, params, NO_OVERLAY)
 
 // Notes
 
 /** Notes of a question {page, limit}: "list" and "count" */
 export const getQuestionNoteListApi = (questionId: Id, params: Params = {}) =>
-  http.get<Counted<{ id?: number; content?: string; is_mine?: boolean | Num; is_public?: Num; create_time?: string; update_time?: string; author?: { nickname?: string; avatar?: string } }>>(`${newHost}/v2/note/list/${seg(questionId)}`, params, NO_OVERLAY)
+  http.get<
+    Counted<{
+      id?: number
+      content?: string
+      is_mine?: boolean | Num
+      is_public?: Num
+      create_time?: string
+      update_time?: string
+      author?: { nickname?: string; avatar?: string }
+    }>
+  >(`${newHost}/v2/note/list/${seg(questionId)}`, params, NO_OVERLAY)
 
 /** Writes a note {question_id, content, is_public} */
 export const createQuestionNoteApi = (params?: Params) => http.post<null>(`${newHost}/v2/note/create`, params, NO_OVERLAY)
@@ -350,8 +378,7 @@ export const createQuestionNoteApi = (params?: Params) => http.post<null>(`${new
 export const updateQuestionNoteApi = (noteId: Id, params?: Params) => http.put<null>(`${newHost}/v2/note/${seg(noteId)}`, params)
 
 /** Deletes a note */
-export const deleteQuestionNoteApi = (noteId: Id, params: Params = {}) =>
-  http.delete<null>(`${newHost}/v2/note/${seg(noteId)}`, params)
+export const deleteQuestionNoteApi = (noteId: Id, params: Params = {}) => http.delete<null>(`${newHost}/v2/note/${seg(noteId)}`, params)
 
 // Statistics and level
 
@@ -394,14 +421,17 @@ export interface DashboardStatistics {
 }
 
 /** Daily records of a month {year, month} */
-export const getDailyRecords = (params?: Params) => http.get<{ month_total?: Num; month_correct_rate?: Num; records?: DailyRecord[] | Record<string, DailyRecord> }>(`${newHost}/v2/question/daily_records`, params)
+export const getDailyRecords = (params?: Params) =>
+  http.get<{ month_total?: Num; month_correct_rate?: Num; records?: DailyRecord[] | Record<string, DailyRecord> }>(
+    `${newHost}/v2/question/daily_records`,
+    params,
+  )
 
 /** Questions per day of the week ("trend") */
 export const getWeeklyTrend = () => http.get<{ trend?: DayCount[] }>(`${newHost}/v2/question/weekly_trend`)
 
 /** Dashboard figures {period: "7d"} */
-export const getDashboardStatistics = (params?: Params) =>
-  http.get<DashboardStatistics>(`${newHost}/v2/dashboard/statistics`, params, NO_OVERLAY)
+export const getDashboardStatistics = (params?: Params) => http.get<DashboardStatistics>(`${newHost}/v2/dashboard/statistics`, params, NO_OVERLAY)
 
 /** The user's level {level, level_name} */
 export const getUserLevel = () => http.get<{ level?: Num; level_name?: string }>(`${newHost}/v2/question/user_level`)
@@ -422,11 +452,9 @@ export const getCorrectionListApi = (params?: Params) => http.get<unknown>(`${ne
 export const getCorrectionDetailApi = (correctionId: Id, params?: Params) =>
   http.get<unknown>(`${newHost}/v2/question/correction/detail/${seg(correctionId)}`, params)
 
-export const deleteCorrectionApi = (correctionId: Id, params?: Params) =>
-  http.delete<unknown>(`${newHost}/v2/question/correction/${seg(correctionId)}`, params)
+export const deleteCorrectionApi = (correctionId: Id, params?: Params) => http.delete<unknown>(`${newHost}/v2/question/correction/${seg(correctionId)}`, params)
 
-export const getQuestionNoteDetailApi = (noteId: Id) =>
-  http.get<unknown>(`${newHost}/v2/note/detail/${seg(noteId)}`, {}, NO_OVERLAY)
+export const getQuestionNoteDetailApi = (noteId: Id) => http.get<unknown>(`${newHost}/v2/note/detail/${seg(noteId)}`, {}, NO_OVERLAY)
 
 export const getMyQuestionNoteListApi = (params: Params = {}) => http.get<unknown>(`${newHost}/v2/note/my_list`, params, NO_OVERLAY)
 
@@ -453,12 +481,10 @@ export interface PracticePaper {
 export const getPracticePaperListApi = (params?: Params) => http.get<Counted<PracticePaper>>(`${newHost}/v2/paper/practice_list`, params, NO_OVERLAY)
 
 /** A paper with its questions; {mode: "homework", homework_id} for homework */
-export const getPaperDetailApi = (snapshotId: Id, params: Params = {}) =>
-  http.get<PaperWithQuestions>(`${newHost}/v2/paper/detail/${seg(snapshotId)}`, params)
+export const getPaperDetailApi = (snapshotId: Id, params: Params = {}) => http.get<PaperWithQuestions>(`${newHost}/v2/paper/detail/${seg(snapshotId)}`, params)
 
 /** A handed-in paper with its graded answers; {mode: "homework", homework_id} for homework */
-export const paperAnswerDetailApi = (answerId: Id, params: Params = {}) =>
-  http.get<AnsweredPaper>(`${newHost}/v2/paper/answer/detail/${seg(answerId)}`, params)
+export const paperAnswerDetailApi = (answerId: Id, params: Params = {}) => http.get<AnsweredPaper>(`${newHost}/v2/paper/answer/detail/${seg(answerId)}`, params)
 
 /** Hands in a freely practised paper {snapshot_id, answers} */
 export const paperAnswerApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/paper/answer/submit`, params)
@@ -549,7 +575,8 @@ export const notifyExamGradingAddedApi = (params?: Params) => http.post<null>(`$
 // Classes
 
 /** Joins a class {class_code, student_name} */
-export const joinStudentHomeworkClassApi = (params?: Params) => http.post<{ is_new?: boolean | Num; class?: HomeworkClass }>(`${newHost}/v2/student/homework/join`, params)
+export const joinStudentHomeworkClassApi = (params?: Params) =>
+  http.post<{ is_new?: boolean | Num; class?: HomeworkClass }>(`${newHost}/v2/student/homework/join`, params)
 
 /** The student's place in a class: joined, its state, the name the student joined under, and the class. */
 export interface StudentClassMembership {
@@ -563,11 +590,15 @@ export interface StudentClassMembership {
 export const getMyStudentHomeworkClassApi = () => http.get<StudentClassMembership>(`${newHost}/v2/student/homework/mine`, {}, NO_OVERLAY)
 
 /** Classes the user leads as head teacher */
-export const getTeacherClassesApi = () => http.get<HomeworkClass[] | { list?: HomeworkClass[]; data?: HomeworkClass[]; rows?: HomeworkClass[] }>(`${newHost}/v2/homework/teacher/classes`, {}, NO_OVERLAY)
+export const getTeacherClassesApi = () =>
+  http.get<HomeworkClass[] | { list?: HomeworkClass[]; data?: HomeworkClass[]; rows?: HomeworkClass[] }>(
+    `${newHost}/v2/homework/teacher/classes`,
+    {},
+    NO_OVERLAY,
+  )
 
 /** One class with its students */
-export const getTeacherClassDetailApi = (classId: Id) =>
-  http.get<TeacherClassReply>(`${newHost}/v2/homework/teacher/class/${seg(classId)}`, {}, NO_OVERLAY)
+export const getTeacherClassDetailApi = (classId: Id) => http.get<TeacherClassReply>(`${newHost}/v2/homework/teacher/class/${seg(classId)}`, {}, NO_OVERLAY)
 
 /** The homework a record belongs to, as the record carries it. */
 export interface RecordHomework {
@@ -615,7 +646,8 @@ export interface StartedHomework {
 // Homework, student side
 
 /** The student's homework {page, limit, status} */
-export const getHomeworkListApi = (params?: Params) => http.get<{ list?: StudentHomeworkItem[]; count?: Num }>(`${newHost}/v2/homework/list`, params, NO_OVERLAY)
+export const getHomeworkListApi = (params?: Params) =>
+  http.get<{ list?: StudentHomeworkItem[]; count?: Num }>(`${newHost}/v2/homework/list`, params, NO_OVERLAY)
 
 /** Creates or returns the record of a homework {homework_id}: "record" and "homework" */
 export const startHomeworkApi = (params?: Params) => http.post<StartedHomework>(`${newHost}/v2/homework/start`, params)
@@ -666,16 +698,13 @@ export const getTeacherHomeworkContentsApi = (params: Params = {}) =>
   http.get<{ list?: HomeworkContent[] }>(`${newHost}/v2/homework/teacher/contents`, params, NO_OVERLAY)
 
 /** Recognises photographed pages {image_urls, subject}: "markdown_pages" */
-export const teacherHomeworkOcrApi = (params?: Params) =>
-  http.post<unknown>(`${newHost}/v2/homework/teacher/import/ocr`, params, NO_OVERLAY)
+export const teacherHomeworkOcrApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/homework/teacher/import/ocr`, params, NO_OVERLAY)
 
 /** A ticket for splitting recognised pages into questions {markdown_pages, subject}: "stream_url" */
-export const teacherHomeworkLlmTicketApi = (params?: Params) =>
-  http.post<unknown>(`${newHost}/v2/homework/teacher/import/llm-ticket`, params, NO_OVERLAY)
+export const teacherHomeworkLlmTicketApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/homework/teacher/import/llm-ticket`, params, NO_OVERLAY)
 
 /** Turns imported questions into content {questions, subject, file_url, file_name} */
-export const finalizeTeacherHomeworkImportApi = (params?: Params) =>
-  http.post<unknown>(`${newHost}/v2/homework/teacher/import/finalize`, params, NO_OVERLAY)
+export const finalizeTeacherHomeworkImportApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/homework/teacher/import/finalize`, params, NO_OVERLAY)
 
 /** Homework the teacher released */
 export const getTeacherHomeworkListApi = (params: Params = {}) =>
@@ -697,8 +726,7 @@ export const markTeacherHomeworkRecordApi = (recordId: Id, params?: Params) =>
   http.post<null>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/mark`, params)
 
 /** Counts of a count homework for one student */
-export const saveTeacherCountRecordApi = (homeworkId: Id, params?: Params) =>
-  http.post<null>(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/count`, params)
+export const saveTeacherCountRecordApi = (homeworkId: Id, params?: Params) => http.post<null>(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/count`, params)
 
 /** Students' re-check requests {status} */
 export const getTeacherReviewRequestsApi = (params: Params = {}) =>
@@ -711,8 +739,7 @@ export const resolveTeacherReviewRequestApi = (requestId: Id, params?: Params) =
 // AI grading
 
 /** Starts AI pre-grading of a record */
-export const startAiGradingApi = (recordId: Id) =>
-  http.post<AiGradingTask | null>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {})
+export const startAiGradingApi = (recordId: Id) => http.post<AiGradingTask | null>(`${newHost}/v2/homework/teacher/record/${seg(recordId)}/ai-grade`, {})
 
 /** The AI grading task of a record */
 export const getAiGradingApi = (recordId: Id) =>
@@ -743,11 +770,9 @@ export const getAvailableExamsApi = (params?: Params) => http.get<unknown>(`${ne
 /** The student's hand-ins of a month {month: "2026-01"} */
 export const getHomeworkSummaryApi = (params?: Params) => http.get<HomeworkSummaryReply>(`${newHost}/v2/homework/summary`, params, NO_OVERLAY)
 
-export const publishTeacherHomeworkApi = (homeworkId: Id) =>
-  http.post<unknown>(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/publish`, {})
+export const publishTeacherHomeworkApi = (homeworkId: Id) => http.post<unknown>(`${newHost}/v2/homework/teacher/${seg(homeworkId)}/publish`, {})
 
-export const getHomeworkReviewRequestsApi = (recordId: Id) =>
-  http.get<unknown>(`${newHost}/v2/homework/record/${seg(recordId)}/review-request`, {}, NO_OVERLAY)
+export const getHomeworkReviewRequestsApi = (recordId: Id) => http.get<unknown>(`${newHost}/v2/homework/record/${seg(recordId)}/review-request`, {}, NO_OVERLAY)
 
 // Paid question-bank services ("daily_practice", "one_to_one_explain")
 
@@ -756,8 +781,7 @@ export const getQuizPaidProductsApi = (bizType: string) =>
   http.get<QuizPaidProductsReply>(`${newHost}/v2/quiz/paid-service/products`, { biz_type: bizType }, NO_OVERLAY)
 
 /** Drafts a one-to-one explanation {question_id, answer_record_id, source}: "draft_id", "question" */
-export const prepareExplainServiceApi = (params?: Params) =>
-  http.post<ExplainDraft>(`${newHost}/v2/quiz/paid-service/explain/prepare`, params)
+export const prepareExplainServiceApi = (params?: Params) => http.post<ExplainDraft>(`${newHost}/v2/quiz/paid-service/explain/prepare`, params)
 
 /** Contact details of an explanation draft */
 export const saveExplainContactApi = (draftId: Id, params?: Params) =>
@@ -783,8 +807,7 @@ export const resolveQuizQrcodeApi = (token: string) =>
   http.get<{ qrcode_url?: string; fallback_phone?: string }>(`${newHost}/v2/quiz/paid-service/qrcode/resolve`, { token }, NO_OVERLAY)
 
 /** A service as staff see it, by the staff link's token */
-export const getStaffHandleApi = (token: string) =>
-  http.get<StaffTicket>(`${newHost}/v2/quiz/paid-service/staff/handle`, { token }, NO_OVERLAY)
+export const getStaffHandleApi = (token: string) => http.get<StaffTicket>(`${newHost}/v2/quiz/paid-service/staff/handle`, { token }, NO_OVERLAY)
 
 /** Staff report on contacting the user {token, action} */
 export const postStaffHandleApi = (params?: Params) => http.post<null>(`${newHost}/v2/quiz/paid-service/staff/handle`, params)
@@ -837,7 +860,8 @@ export const quitBattleApi = (code: Id) => http.post<null>(`${newHost}/v2/battle
 export const cancelBattleApi = (code: Id) => http.post<null>(`${newHost}/v2/battle/${seg(code)}/cancel`, {})
 
 /** The result of a battle: "battle", "review" */
-export const getBattleResultApi = (code: Id) => http.get<{ battle?: BattleRecord; review?: BattleReviewEntry[] }>(`${newHost}/v2/battle/${seg(code)}/result`, {}, NO_OVERLAY)
+export const getBattleResultApi = (code: Id) =>
+  http.get<{ battle?: BattleRecord; review?: BattleReviewEntry[] }>(`${newHost}/v2/battle/${seg(code)}/result`, {}, NO_OVERLAY)
 
 /** Past battles {page, limit} */
 export const getBattleHistoryApi = (params?: Params) => http.get<Counted<BattleHistoryEntry>>(`${newHost}/v2/battle/history`, params, NO_OVERLAY)
@@ -858,7 +882,8 @@ export const getAssessmentQuestions = (paperId: Id, params: Params = {}) =>
   http.get<PaperWithQuestions>(`${newHost}/v2/assessment/questions/${seg(paperId)}`, params, NO_OVERLAY)
 
 /** Starts an assessment {session_id, subject, paper_id}: "assessment_id" */
-export const startAssessmentApi = (params?: Params) => http.post<{ assessment_id?: Num | { id?: Num }; subject?: string }>(`${newHost}/v2/assessment/start`, params)
+export const startAssessmentApi = (params?: Params) =>
+  http.post<{ assessment_id?: Num | { id?: Num }; subject?: string }>(`${newHost}/v2/assessment/start`, params)
 
 /** Saves one answer as it is given */
 export const saveAnswerApi = (params?: Params) => http.post<null>(`${newHost}/v2/assessment/save_answer`, params, NO_OVERLAY)
@@ -922,11 +947,9 @@ export const generateLearningSuggestion = (params?: Params) =>
 
 // Paid-service bindings no screen calls yet
 
-export const getDailyEntitlementApi = () =>
-  http.get<unknown>(`${newHost}/v2/quiz/paid-service/entitlement/daily-practice`, {}, NO_OVERLAY)
+export const getDailyEntitlementApi = () => http.get<unknown>(`${newHost}/v2/quiz/paid-service/entitlement/daily-practice`, {}, NO_OVERLAY)
 
-export const getExplainQrcodeApi = (serviceId: Id) =>
-  http.get<unknown>(`${newHost}/v2/quiz/paid-service/explain/${seg(serviceId)}/qrcode`, {}, NO_OVERLAY)
+export const getExplainQrcodeApi = (serviceId: Id) => http.get<unknown>(`${newHost}/v2/quiz/paid-service/explain/${seg(serviceId)}/qrcode`, {}, NO_OVERLAY)
 
 export const getQuizSubscriptionApi = () => http.get<unknown>(`${newHost}/v2/quiz/paid-service/subscription/current`, {}, NO_OVERLAY)
 

@@ -2,12 +2,10 @@
 export const calls: { method: string; url: string; data: unknown; extra: unknown }[] = []
 export const REPLY = { code: 200, msg: 'ok', data: { marker: 'reply' } }
 
-const record =
-  (method: string) =>
-  (url: string, data?: unknown, extra?: unknown) => {
-    calls.push({ method, url, data, extra })
-    return Promise.resolve(REPLY)
-  }
+const record = (method: string) => (url: string, data?: unknown, extra?: unknown) => {
+  calls.push({ method, url, data, extra })
+  return Promise.resolve(REPLY)
+}
 
 export const http = { get: record('get'), post: record('post'), put: record('put'), delete: record('delete') }
 

@@ -34,8 +34,7 @@ export interface RemindNotice {
 export const remindState = () => http.get<{ templates?: RemindTemplateRow[] }>(`${newHost}/remind/state`, undefined, { loading: false })
 
 /** Reports the user's answers to the subscription prompt; the reply gives the updated "templates". */
-export const reportRemindAuth = (params: { items: RemindAuthItem[] }) =>
-  http.post<unknown>(`${newHost}/remind/auth`, params, { loading: false })
+export const reportRemindAuth = (params: { items: RemindAuthItem[] }) => http.post<unknown>(`${newHost}/remind/auth`, params, { loading: false })
 
 /** Turns both kinds of reminder off. */
 export const remindSwitchOff = () => http.post<unknown>(`${newHost}/remind/switch`, {}, { loading: false })
@@ -44,8 +43,7 @@ export const remindSwitchOff = () => http.post<unknown>(`${newHost}/remind/switc
 export const remindMessage = (id: Id) => http.get<RemindNotice>(`${newHost}/remind/message/${seg(id)}`, undefined, { loading: false })
 
 /** Records that the assistant-teacher guide of a notice was shown. */
-export const remindGuideShown = (id: Id) =>
-  http.post<unknown>(`${newHost}/remind/message/${seg(id)}/guide`, {}, { loading: false })
+export const remindGuideShown = (id: Id) => http.post<unknown>(`${newHost}/remind/message/${seg(id)}/guide`, {}, { loading: false })
 
 /** Records that the user added the assistant teacher. */
 export const remindAdded = () => http.post<unknown>(`${newHost}/remind/added`, {}, { loading: false })

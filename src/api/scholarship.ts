@@ -36,7 +36,6 @@ export interface ScholarshipApplication {
   [field: string]: unknown
 }
 
-
 export const scholarship = {
   /** Submits a scholarship application; the reply's "id" names it */
   application: (params?: Params) => http.post<ScholarshipApplication>('v2/scholarship/application', params),

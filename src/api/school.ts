@@ -5,7 +5,6 @@ import { newHost } from '@/config'
 import type { Params, Id, Num, Paged, PagedData } from './shared'
 import type { SchoolInfo, TableFilter } from './schoolRecord'
 
-
 /** A college record, with the fields the comparison and major lists add. */
 export interface College extends SchoolInfo {
   province_code?: string

@@ -96,8 +96,7 @@ export function enrolTags(info: SchoolInfo | null | undefined, op: number): stri
 }
 
 /** Whether a cell holds the marker the server puts in place of a value a non-member may not see. */
-export const isMasked = (value: unknown, notShowNotice: unknown): boolean =>
-  set(notShowNotice) && value === notShowNotice
+export const isMasked = (value: unknown, notShowNotice: unknown): boolean => set(notShowNotice) && value === notShowNotice
 
 /** The parts of a data reply a table reads, with safe defaults for whatever the reply lacks. */
 export function readDataReply<Row = Rec>(data: unknown): DataReply<Row> {

@@ -29,7 +29,8 @@ export const query = (params?: Params) => http.get<unknown>(`${newHost}/score_ra
 export const filterOptions = (_params?: unknown) => http.get<unknown>(`${newHost}/score_rank/filter_options`, {}, quiet)
 
 /** {sports_id, score, years, gender, score_range}: "list" of `SameScoreSchool`, "years", "sports_name" */
-export const sameScoreGoing = (params?: Params) => http.get<{ list?: SameScoreSchool[]; years?: string; sports_name?: string }>(`${newHost}/score_rank/same_score_going`, params, quiet)
+export const sameScoreGoing = (params?: Params) =>
+  http.get<{ list?: SameScoreSchool[]; years?: string; sports_name?: string }>(`${newHost}/score_rank/same_score_going`, params, quiet)
 
 export const querySave = (data?: Params) => http.post<unknown>(`${newHost}/score_rank/query/save`, data)
 

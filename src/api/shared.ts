@@ -7,7 +7,6 @@ export type Params = Record<string, any>
 /** A number as the server writes it: a number, or its text. */
 export type Num = number | string
 
-
 /** An id as pages hold it: a number, or a text from a route query. */
 export type Id = number | string
 

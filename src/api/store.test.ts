@@ -43,7 +43,14 @@ const rows: Row[] = [
   ['postCartNum', [P], 'POST', '/v2/set_cart_num', P, true],
   ['registerVerify', [P], 'POST', '/register/verify', P, false],
   ['storeDiscountsList', [6], 'GET', '/store_discounts/list/6', {}, false],
-  ['storeListApi', [{ latitude: 34.7, longitude: 113.6, page: 1, limit: 10 }], 'GET', '/store_list', { latitude: 34.7, longitude: 113.6, page: 1, limit: 10 }, true],
+  [
+    'storeListApi',
+    [{ latitude: 34.7, longitude: 113.6, page: 1, limit: 10 }],
+    'GET',
+    '/store_list',
+    { latitude: 34.7, longitude: 113.6, page: 1, limit: 10 },
+    true,
+  ],
 ]
 
 beforeEach(() => {

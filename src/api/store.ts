@@ -103,8 +103,7 @@ export const getProductCode = (id: Id) => http.get<unknown>(`${newHost}/product/
 export const getProductDetail = (id: Id) => http.get<ProductDetail>(`${newHost}/product/detail/${seg(id)}`, {}, quiet)
 
 /** Hot goods (`GoodsCard`), paged. */
-export const getProductHot = (page: number = 1, limit: number = 4) =>
-  http.get<GoodsCard[]>(`${newHost}/product/hot`, { page, limit }, quiet)
+export const getProductHot = (page: number = 1, limit: number = 4) => http.get<GoodsCard[]>(`${newHost}/product/hot`, { page, limit }, quiet)
 
 /** Goods of a category, keyword or set of products (`GoodsCard`), paged. */
 export const getProductslist = (params?: Params) => http.get<GoodsCard[]>(`${newHost}/products`, params, quiet)

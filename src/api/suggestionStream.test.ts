@@ -27,7 +27,15 @@ const { newHost } = await import('@/config')
 
 const bytes = (text: string) => new TextEncoder().encode(text)
 const chunkEvent = (content: unknown) => `data: ${JSON.stringify({ type: 'chunk', content })}\n\n`
-const BODY = { subject: '语文', total_score: 96, paper_total_score: 150, paper_name: '入学测评·语文', correct_count: 18, question_count: 30, chapter_breakdown: [] }
+const BODY = {
+  subject: '语文',
+  total_score: 96,
+  paper_total_score: 150,
+  paper_name: '入学测评·语文',
+  correct_count: 18,
+  question_count: 30,
+  chapter_breakdown: [],
+}
 
 function start() {
   const chunks: string[] = []
@@ -74,37 +82,67 @@ describe('the stream request', () => {
 
 describe('stream replies', () => {
   const zhong = bytes('中')
-  type Case = [what: string, pieces: (Uint8Array | string)[], end: Partial<TransportResponse>, chunks: string[], outcome: { ok: boolean; message: string }, dones: number]
+  type Case = [
+    what: string,
+    pieces: (Uint8Array | string)[],
+    end: Partial<TransportResponse>,
+    chunks: string[],
+    outcome: { ok: boolean; message: string },
+    dones: number,
+  ]
   const ok = { ok: true, message: '' }
   const cases: Case[] = [
     [
       'a Chinese character cut inside its bytes arrives whole',
       [bytes('data: {"type":"chunk","content":"'), zhong.slice(0, 2), zhong.slice(2), bytes('文"}\n\ndata: {"type":"done"}\n\n')],
-      {}, ['中文'], ok, 1,
+      {},
+      ['中文'],
+      ok,
+      1,
     ],
     ['three blanks after "data:" read as one', ['data:   {"type":"chunk","content":"好"}\n\ndata:[DONE]\n\n'], {}, ['好'], ok, 0],
-    [
-      'two data lines of one event join with a line break',
-      ['data: {"type":"chunk",\ndata: "content":"阅读"}\n\ndata: [DONE]\n\n'],
-      {}, ['阅读'], ok, 0,
-    ],
+    ['two data lines of one event join with a line break', ['data: {"type":"chunk",\ndata: "content":"阅读"}\n\ndata: [DONE]\n\n'], {}, ['阅读'], ok, 0],
     ['"[DONE]" at the end resolves without a done callback', [chunkEvent('一'), 'data: [DONE]'], {}, ['一'], ok, 0],
     ['an event without its final empty line is still handled', [chunkEvent('二'), 'data: {"type":"done","total":1}'], {}, ['二'], ok, 1],
     ['content 0 is the text "0", empty content nothing', [chunkEvent(0), chunkEvent(''), 'data: [DONE]\n\n'], {}, ['0'], ok, 0],
     [
       'comments, other fields, non-JSON and other types are passed over',
       [': ping\n\nevent: chunk\nid: 3\n\ndata: not json\n\ndata: {"type":"meta"}\n\n', chunkEvent('三'), 'data: [DONE]\n\n'],
-      {}, ['三'], ok, 0,
+      {},
+      ['三'],
+      ok,
+      0,
     ],
     ['a "\\r\\n" split between pieces is one line break', ['data: {"type":"chunk","content":"四"}\r', '\n\r\n', 'data: [DONE]\r\n\r\n'], {}, ['四'], ok, 0],
     ['a lone "\\r" is a line break', ['data: {"type":"chunk","content":"五"}\r\rdata: [DONE]\r\r'], {}, ['五'], ok, 0],
-    ['chunks only, then the end: cut off after every chunk arrived', [chunkEvent('甲'), chunkEvent('乙')], {}, ['甲', '乙'], { ok: false, message: '学习建议生成连接提前中断' }, 0],
+    [
+      'chunks only, then the end: cut off after every chunk arrived',
+      [chunkEvent('甲'), chunkEvent('乙')],
+      {},
+      ['甲', '乙'],
+      { ok: false, message: '学习建议生成连接提前中断' },
+      0,
+    ],
     ['a plain JSON reply with a msg', [], { data: { code: 400, msg: '今日生成次数已用完' } }, [], { ok: false, message: '今日生成次数已用完' }, 0],
     ['a plain JSON reply without a msg', [], { data: { code: 500 } }, [], { ok: false, message: '生成学习建议失败' }, 0],
     ['a whole text reply is parsed at the end', [], { data: `${chunkEvent('六')}data: [DONE]\n\n` }, ['六'], ok, 0],
-    ['a status outside 200 to 299 with a msg', [chunkEvent('七')], { statusCode: 502, data: { msg: '服务繁忙' } }, ['七'], { ok: false, message: '服务繁忙' }, 0],
+    [
+      'a status outside 200 to 299 with a msg',
+      [chunkEvent('七')],
+      { statusCode: 502, data: { msg: '服务繁忙' } },
+      ['七'],
+      { ok: false, message: '服务繁忙' },
+      0,
+    ],
     ['a status outside 200 to 299 without one', [], { statusCode: 404, data: 'Not Found' }, [], { ok: false, message: '生成学习建议失败' }, 0],
-    ['a cut character at the very end becomes one replacement', [chunkEvent('八'), bytes('data: {"type":"chunk","content":"'), zhong.slice(0, 1)], {}, ['八'], { ok: false, message: '学习建议生成连接提前中断' }, 0],
+    [
+      'a cut character at the very end becomes one replacement',
+      [chunkEvent('八'), bytes('data: {"type":"chunk","content":"'), zhong.slice(0, 1)],
+      {},
+      ['八'],
+      { ok: false, message: '学习建议生成连接提前中断' },
+      0,
+    ],
   ]
   it.each(cases)('%s', async (_what, pieces, end, chunks, outcome, dones) => {
     const run = start()

@@ -138,34 +138,28 @@ export const spread = (data: { puid: number; code: number | string }) => http.po
 export const loginH5 = (params?: Params) => http.post<SignIn>(`${newHost}/login`, params, { loading: false, noAuth: true })
 
 /** Phone and SMS-code sign-in {phone, captcha, come_from} */
-export const loginMobile = (params?: Params) =>
-  http.post<SignIn>(`${newHost}/login/mobile`, params, { loading: false, noAuth: true })
+export const loginMobile = (params?: Params) => http.post<SignIn>(`${newHost}/login/mobile`, params, { loading: false, noAuth: true })
 
 /** Registers an account */
 export const register = (params?: Params) => http.post<unknown>(`${newHost}/register`, params, { loading: false, noAuth: true })
 
 /** Resets a password */
-export const registerReset = (params?: Params) =>
-  http.post<unknown>(`${newHost}/register/reset`, params, { loading: false, noAuth: true })
+export const registerReset = (params?: Params) => http.post<unknown>(`${newHost}/register/reset`, params, { loading: false, noAuth: true })
 
 /** Sends an SMS code {phone, type, key, captchaType, captchaVerification} */
-export const registerVerify = (params?: Params) =>
-  http.post<unknown>(`${newHost}/register/verify`, params, { loading: false, noAuth: true })
+export const registerVerify = (params?: Params) => http.post<unknown>(`${newHost}/register/verify`, params, { loading: false, noAuth: true })
 
 /** The one-time "key" that an SMS-code request must carry */
 export const getCodeApi = () => http.get<{ key?: string }>(`${newHost}/verify_code`, {}, { loading: false, noAuth: true })
 
 /** Sign-in with Apple {openId, email, phone, captcha}; a reply "isbind" asks for a phone binding first */
-export const appleLogin = (params?: Params) =>
-  http.post<SignIn>(`${newHost}/apple_login`, params, { loading: false, noAuth: true })
+export const appleLogin = (params?: Params) => http.post<SignIn>(`${newHost}/apple_login`, params, { loading: false, noAuth: true })
 
 /** Silent authorisation by phone */
-export const phoneSilenceAuth = (params?: Params) =>
-  http.post<unknown>(`${newHost}/v2/phone_silence_auth`, params, { loading: false, noAuth: true })
+export const phoneSilenceAuth = (params?: Params) => http.post<unknown>(`${newHost}/v2/phone_silence_auth`, params, { loading: false, noAuth: true })
 
 /** Silent authorisation by phone and WeChat */
-export const phoneWxSilenceAuth = (params?: Params) =>
-  http.post<unknown>(`${newHost}/v2/phone_wx_silence_auth`, params, { loading: false, noAuth: true })
+export const phoneWxSilenceAuth = (params?: Params) => http.post<unknown>(`${newHost}/v2/phone_wx_silence_auth`, params, { loading: false, noAuth: true })
 
 /** Binds the phone number of a mini-program phone authorisation {code, iv, encryptedData} */
 export const mpBindingPhone = (params?: Params) => http.post<unknown>(`${newHost}/v2/routine/binding_phone`, params)
@@ -180,18 +174,17 @@ export const getLogout = () => http.get<unknown>(`${newHost}/logout`)
 export const cancelUser = () => http.get<unknown>(`${newHost}/user_cancel`)
 
 /** Edits {avatar, nickname, sex} */
-export const userEdit = (params?: Params) => http.post<{ audit_status?: string; message?: string; avatar?: string; user_info?: UserInfo }>(`${newHost}/user/edit`, params)
+export const userEdit = (params?: Params) =>
+  http.post<{ audit_status?: string; message?: string; avatar?: string; user_info?: UserInfo }>(`${newHost}/user/edit`, params)
 
 /** Saves the question-bank preference switch {status} (1 on, 0 off) */
 export const setQuizPrefer = (params?: Params) => http.post<unknown>(`${newHost}/user/quiz_prefer`, params)
 
 /** Records a visit of a page {url} */
-export const setVisit = (params: Params) =>
-  http.post<unknown>(`${newHost}/user/set_visit`, { ...params }, { loading: false, noAuth: true })
+export const setVisit = (params: Params) => http.post<unknown>(`${newHost}/user/set_visit`, { ...params }, { loading: false, noAuth: true })
 
 /** An agreement's "title" and "content" by type */
-export const getUserAgreement = (type: Id) =>
-  http.get<Agreement>(`${newHost}/get_agreement/${seg(type)}`, {}, { loading: false, noAuth: true })
+export const getUserAgreement = (type: Id) => http.get<Agreement>(`${newHost}/get_agreement/${seg(type)}`, {}, { loading: false, noAuth: true })
 
 /** An entry of the user-centre menu or of its banners. */
 export interface UserMenuEntry {
@@ -314,7 +307,8 @@ export const serviceRecord = (params?: Params, extra?: ExtraOptions) => http.get
  * Chat history with a peer, given {limit, toUid} and, for older pages, {uidTo}; the reply gives "uid",
  * "nickname" and "serviceList"
  */
-export const getChatRecord = (params?: Params) => http.get<{ uid?: Num; nickname?: string; serviceList?: ChatRecordMessage[] }>(`${newHost}/v2/user/service/record`, params)
+export const getChatRecord = (params?: Params) =>
+  http.get<{ uid?: Num; nickname?: string; serviceList?: ChatRecordMessage[] }>(`${newHost}/v2/user/service/record`, params)
 
 /** Commission overview ("commissionCount", "extractCount") */
 export const getSpreadInfo = () => http.get<{ commissionCount?: Num; extractCount?: Num; [field: string]: unknown }>(`${newHost}/commission`)
@@ -347,7 +341,8 @@ export interface SpreadPerson {
 }
 
 /** Promoted users {page, limit, keyword, grade, sort} with "total", "totalLevel", "count" and "brokerage_level" */
-export const spreadPeople = (params?: Params) => http.post<Paged<SpreadPerson> & { totalLevel?: Num; count?: Num; brokerage_level?: Num }>(`${newHost}/spread/people`, params)
+export const spreadPeople = (params?: Params) =>
+  http.post<Paged<SpreadPerson> & { totalLevel?: Num; count?: Num; brokerage_level?: Num }>(`${newHost}/spread/people`, params)
 
 /** Promotion orders */
 export const spreadOrder = (params?: Params) => http.post<SpreadOrders>(`${newHost}/spread/order`, params)
@@ -450,8 +445,7 @@ export const getSignMonthList = (params?: Params) => http.get<unknown>(`${newHos
 export const setSignIntegral = () => http.post<unknown>(`${newHost}/sign/integral`)
 
 /** Switches the sign-in reminder */
-export const changeRemindStatus = (status: Id) =>
-  http.get<unknown>(`${newHost}/sign/remind/${seg(status)}`, {}, { loading: false, noAuth: true })
+export const changeRemindStatus = (status: Id) => http.get<unknown>(`${newHost}/sign/remind/${seg(status)}`, {}, { loading: false, noAuth: true })
 
 /** Points records */
 export const getIntegralList = (params?: Params) => http.get<unknown>(`${newHost}/integral/list`, params)
@@ -487,8 +481,7 @@ export const memberCouponsList = () => http.get<unknown>(`${newHost}/user/member
 export const memberOverdueTime = (params?: Params) => http.get<unknown>(`${newHost}/user/member/overdue/time`, params)
 
 /** The user's invoice headers */
-export const invoiceList = (params?: Params) =>
-  http.get<InvoiceHeaderRow[]>(`${newHost}/v2/invoice`, params, { loading: false, noAuth: true })
+export const invoiceList = (params?: Params) => http.get<InvoiceHeaderRow[]>(`${newHost}/v2/invoice`, params, { loading: false, noAuth: true })
 
 /** One invoice header */
 export const invoiceDetail = (id: Id) => http.get<unknown>(`${newHost}/v2/invoice/detail/${seg(id)}`)
@@ -500,8 +493,7 @@ export const invoiceDefault = (type: Id) => http.get<unknown>(`${newHost}/v2/inv
 export const invoiceDelete = (id: Id) => http.get<unknown>(`${newHost}/v2/invoice/del/${seg(id)}`)
 
 /** Saves an invoice header */
-export const invoiceSave = (params?: Params) =>
-  http.post<unknown>(`${newHost}/v2/invoice/save`, params, { loading: false, noAuth: true })
+export const invoiceSave = (params?: Params) => http.post<unknown>(`${newHost}/v2/invoice/save`, params, { loading: false, noAuth: true })
 
 /** Requests an invoice for a paid order (same endpoint as `makeUpinvoice`) */
 export const invoiceOrder = (params?: Params) => http.post<unknown>(`${newHost}/v2/order/make_up_invoice`, params)

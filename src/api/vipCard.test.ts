@@ -30,7 +30,14 @@ const rows: Row[] = [
   ['getHalfPriceActivity', 'get', `${newHost}/v2/vip_activity/half_price_config`, [], NOTHING, true],
   ['calculateHalfPrice', 'post', `${newHost}/v2/vip_activity/calculate_price`, [5], { card_id: 5 }, true],
   ['checkHalfPriceEligibility', 'post', `${newHost}/v2/vip_activity/check_eligibility`, [5, { province: '河南' }], { card_id: 5, province: '河南' }, true],
-  ['applePayVerify', 'post', 'pay/apple_store_api/applePayVerify', [{ order_no: 'A1', order_type: 'vip', verify_mode: 'app_store_api', transaction_id: 't' }], { order_no: 'A1', order_type: 'vip', verify_mode: 'app_store_api', transaction_id: 't' }, true],
+  [
+    'applePayVerify',
+    'post',
+    'pay/apple_store_api/applePayVerify',
+    [{ order_no: 'A1', order_type: 'vip', verify_mode: 'app_store_api', transaction_id: 't' }],
+    { order_no: 'A1', order_type: 'vip', verify_mode: 'app_store_api', transaction_id: 't' },
+    true,
+  ],
   ['vipFamilyMine', 'get', `${newHost}/vip_family/mine`, [], NOTHING, true],
   ['vipFamilyInvite', 'get', `${newHost}/vip_family/invite/AB12`, ['AB12'], NOTHING, true],
   ['vipFamilyJoin', 'post', `${newHost}/vip_family/join`, [{ code: 'AB12' }], { code: 'AB12' }, true],
@@ -44,7 +51,9 @@ beforeEach(() => {
 
 describe('VIP bindings', () => {
   it('are exactly the twenty of the contract, also under the index namespace', () => {
-    const names = Object.keys(vip).filter((k) => typeof vip[k] === 'function' && k !== 'offerPlan').sort()
+    const names = Object.keys(vip)
+      .filter((k) => typeof vip[k] === 'function' && k !== 'offerPlan')
+      .sort()
     expect(names).toStrictEqual(rows.map(([n]) => n).sort())
     for (const [name] of rows) expect(api.vipCard[name]).toBe(vip[name])
   })

@@ -3,8 +3,16 @@ import { http } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Id, type Num, type Params } from './shared'
 import type {
-  VocabularyBookWordsReply, VocabularyCheckReply, VocabularyDetailReply, VocabularyProgressReply, VocabularySavedWordPage,
-  VocabularySessionData, VocabularyTeacherPopup, VocabularyWordLimit, VocabularyWrongWordsReply, Flag,
+  VocabularyBookWordsReply,
+  VocabularyCheckReply,
+  VocabularyDetailReply,
+  VocabularyProgressReply,
+  VocabularySavedWordPage,
+  VocabularySessionData,
+  VocabularyTeacherPopup,
+  VocabularyWordLimit,
+  VocabularyWrongWordsReply,
+  Flag,
 } from './vocabularyTypes'
 
 const V = `${newHost}/v2/vocabulary`

@@ -28,7 +28,19 @@ export interface VocabularyWordLimit {
 /** An answer option of a word: a plain meaning, or a record naming the word it stands for. */
 export type VocabularyOptionItem =
   | string
-  | { key?: string; label?: string; id?: Id; word?: string; option_word?: string; optionWord?: string; text?: string; value?: string; title?: string; answer?: string; content?: string }
+  | {
+      key?: string
+      label?: string
+      id?: Id
+      word?: string
+      option_word?: string
+      optionWord?: string
+      text?: string
+      value?: string
+      title?: string
+      answer?: string
+      content?: string
+    }
 
 /** The fill-blank data of a word: blanks as a list of positions, or as a start and a length. */
 export interface VocabularyFillBlankItem {

@@ -384,8 +384,7 @@ export const AddEvaluation = (params: ScoreRecord | Params) => http.post<{ error
 export const ComputeTotal = (params: Params) => http.post<ComputedTotal>('estimate/index/computetotal', params, OFF)
 
 /** The composite score under every scheme of the batch line */
-export const ComputeTotalAll = (params: Params, options: ExtraOptions = ON) =>
-  http.post<SchemeScore[]>('v2/estimate/compute_total_all', params, options)
+export const ComputeTotalAll = (params: Params, options: ExtraOptions = ON) => http.post<SchemeScore[]>('v2/estimate/compute_total_all', params, options)
 
 /** The composite score of the admission-rate test */
 export const ComputeTotalS = (params: Params) => http.post<ComputedTotal>('estimate/test_rate/computetotal', params)
@@ -394,8 +393,7 @@ export const ComputeTotalS = (params: Params) => http.post<ComputedTotal>('estim
 export const dispenseList = (params: Params) => http.get<DispenseReply>('/stu/student_score/dispenseList', params)
 
 /** Schemes of one batch type, latest year and earlier years */
-export const getDispenseList = (params: { batchType: string } & Params) =>
-  http.get<DispenseReply>(`/v2/dispense/list/${seg(params.batchType)}`, params)
+export const getDispenseList = (params: { batchType: string } & Params) => http.get<DispenseReply>(`/v2/dispense/list/${seg(params.batchType)}`, params)
 
 /** The batch lines an estimate may use */
 export const estimateBatchLine = (params: Params) => http.post<BatchLine[] | Record<string, BatchLine>>('/v2/batch_line/estimate_batch_line', params)
@@ -410,7 +408,8 @@ export const choiceSchool = (params: Params) => http.post<SchoolListReply>('v2/e
 export const notips = () => http.post<{ user_info?: EstimateResult['user_info'] }>('estimate/index/notips', {}, OFF)
 
 /** Numbers of schools recruiting for a sport, by year */
-export const specialSchoolCount = (id: Id) => http.get<Record<string, { male?: number; female?: number; all?: number }>>(`${newHost}/school_student/special_school_count/${seg(id)}`)
+export const specialSchoolCount = (id: Id) =>
+  http.get<Record<string, { male?: number; female?: number; all?: number }>>(`${newHost}/school_student/special_school_count/${seg(id)}`)
 
 /** The latest rank range of a province's score table */
 export const latestRankRange = (params: Params) => http.get<{ label?: string; max_rank?: Num; year?: Num }>(`${newHost}/score_rank/latest_range`, params, OFF)
@@ -428,7 +427,8 @@ export const volunteerAdd = (params: Params) => http.post<{ id?: number }>('v2/v
 export const volunteerUpdate = (params: { id: Id } & Params) => http.post<{ id?: number }>(`/v2/volunteer_list/update/${seg(params.id)}`, params)
 
 /** The user's application forms */
-export const VolunteerList = (params: Params) => http.post<{ data?: VolunteerFormRow[]; list?: VolunteerFormRow[]; current_page?: Num; last_page?: Num }>('v2/volunteer_list/list', params)
+export const VolunteerList = (params: Params) =>
+  http.post<{ data?: VolunteerFormRow[]; list?: VolunteerFormRow[]; current_page?: Num; last_page?: Num }>('v2/volunteer_list/list', params)
 
 /** One application form */
 export const VolunteerInfo = (params: { id: Id } & Params) => http.post<VolunteerDetail>(`v2/volunteer_list/detail/${seg(params.id)}`, params)
@@ -450,7 +450,12 @@ export const getRecruit = (id: Id, params: Params = { ids: id }) => http.get<Rec
 export const getLQRecruit = (id: Id, params: Params = { ids: id }) => http.get<RecruitRecord>(`v2/data_asset/subject_data/detail/${seg(id)}`, params)
 
 /** Provinces, grades and the formula of the lead form */
-export const evaluationLeadOptions = () => http.get<{ provinces?: (string | { short_name?: string; label?: string; name?: string })[]; grades?: string[]; formula?: { culture_weight?: Num; special_weight?: Num; text?: string } }>(`${newHost}/evaluation_lead/options`)
+export const evaluationLeadOptions = () =>
+  http.get<{
+    provinces?: (string | { short_name?: string; label?: string; name?: string })[]
+    grades?: string[]
+    formula?: { culture_weight?: Num; special_weight?: Num; text?: string }
+  }>(`${newHost}/evaluation_lead/options`)
 
 /** Submits the lead form */
 export const evaluationLeadSubmit = (params: Params) => http.post<LeadRecord>(`${newHost}/evaluation_lead/submit`, params)

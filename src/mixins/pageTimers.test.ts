@@ -8,7 +8,12 @@ import { pageTimersMixin, usePageTimers, type EveryOptions, type PageTimers } fr
 import { pageWaitsMixin } from './pageWaits'
 
 const ticks: string[] = []
-type Timers = { after: (key: string, ms: number, fn: () => void) => void; every: (key: string, ms: number, fn: () => void, options?: EveryOptions) => void; stopEvery: (key: string) => void; isEvery: (key: string) => boolean }
+type Timers = {
+  after: (key: string, ms: number, fn: () => void) => void
+  every: (key: string, ms: number, fn: () => void, options?: EveryOptions) => void
+  stopEvery: (key: string) => void
+  isEvery: (key: string) => boolean
+}
 let page: Timers | null = null
 
 const Host = defineComponent({
@@ -79,10 +84,15 @@ describe('page timers', () => {
   })
 
   it('a tick that stops its own key on the first run leaves nothing running', () => {
-    page!.every('clock', 1000, () => {
-      ticks.push('out')
-      page!.stopEvery('clock')
-    }, { now: true })
+    page!.every(
+      'clock',
+      1000,
+      () => {
+        ticks.push('out')
+        page!.stopEvery('clock')
+      },
+      { now: true },
+    )
     vi.advanceTimersByTime(3000)
     expect(ticks).toEqual(['out'])
     expect(page!.isEvery('clock')).toBe(false)
@@ -99,7 +109,7 @@ describe('page timers', () => {
     expect(ticks).toEqual([])
   })
 
-  it('a one-off wait runs once, behind another page too, in place of its key\'s earlier one', async () => {
+  it("a one-off wait runs once, behind another page too, in place of its key's earlier one", async () => {
     page!.after('cap', 1000, () => ticks.push('a'))
     page!.after('cap', 1000, () => ticks.push('b'))
     await cover()

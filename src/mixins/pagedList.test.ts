@@ -70,10 +70,15 @@ describe('pagedListPage', () => {
     expect(stack[0].refreshing).toBe(false)
   })
 
-  it.each([
-    ['"到底了" at the bottom, whatever the footer says', { endToast: true, endText: '已显示全部内容' }, false, 3, '到底了'],
-    ['a failed page', { errorToast: true }, true, 1, '网络不给力'],
-  ].flatMap((row) => [['the mixin', ...row], ['setup()', ...row]]) as [string, string, SetupPagedOptions<string>, boolean, number, string][])('%s toasts %s', async (face, _name, options, failing, bottoms, text) => {
+  it.each(
+    [
+      ['"到底了" at the bottom, whatever the footer says', { endToast: true, endText: '已显示全部内容' }, false, 3, '到底了'],
+      ['a failed page', { errorToast: true }, true, 1, '网络不给力'],
+    ].flatMap((row) => [
+      ['the mixin', ...row],
+      ['setup()', ...row],
+    ]) as [string, string, SetupPagedOptions<string>, boolean, number, string][],
+  )('%s toasts %s', async (face, _name, options, failing, bottoms, text) => {
     const toast = vi.spyOn(common, 'toast')
     let failNow = false
     const { hook } = await (face === 'setup()' ? openSetupList : openList)(options, () => failNow)
@@ -107,7 +112,10 @@ describe('pagedListPage', () => {
       },
     })
     await hook('onReachBottom')
-    expect(seen).toEqual([[1, 3, '高三'], [2, 3, '高三']])
+    expect(seen).toEqual([
+      [1, 3, '高三'],
+      [2, 3, '高三'],
+    ])
   })
 
   it.each([
@@ -173,7 +181,7 @@ describe('listAliases', () => {
     expect(seen()).toStrictEqual({ rows: ['第1名', '第2名'], page: 2, loading: false, end: true })
   })
 
-  it('shows page 1 of 1 before the first reply, then the reply\'s page and page count', async () => {
+  it("shows page 1 of 1 before the first reply, then the reply's page and page count", async () => {
     const page = defineComponent({
       mixins: [
         pagedListPage<string, 'paged'>('paged', (p) => Promise.resolve({ list: ['一'], page: p, allpage: 3 }), { start: 'manual', end: 'pages' }),
@@ -194,11 +202,14 @@ async function openSetupList(options: SetupPagedOptions<string> = {}, fail = () 
   const asked: string[] = []
   const page = defineComponent({
     setup() {
-      const { list } = usePagedList<string>((page, query, limit) => {
-        asked.push(`${page}:${query.province}`)
-        if (fail()) return Promise.reject({ msg: '网络不给力' })
-        return Promise.resolve({ list: Array.from({ length: limit }, (_, i) => `${page}-${i}`), page, allpage: 3 })
-      }, { limit: 2, ...options })
+      const { list } = usePagedList<string>(
+        (page, query, limit) => {
+          asked.push(`${page}:${query.province}`)
+          if (fail()) return Promise.reject({ msg: '网络不给力' })
+          return Promise.resolve({ list: Array.from({ length: limit }, (_, i) => `${page}-${i}`), page, allpage: 3 })
+        },
+        { limit: 2, ...options },
+      )
       return () => h('div', { class: 'rows' }, list.list.join(','))
     },
   })

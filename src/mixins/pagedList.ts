@@ -59,7 +59,10 @@ export function pagedListPage<T, K extends string = 'list', D = unknown>(key: K,
   return defineComponent({
     created() {
       // A page that failed while offline is asked again when the network returns.
-      stops.set(this, reloadWhenOnline(() => listOf(this)))
+      stops.set(
+        this,
+        reloadWhenOnline(() => listOf(this)),
+      )
     },
     beforeUnmount() {
       stops.get(this)?.()
@@ -132,9 +135,10 @@ export function listAliases<T>() {
   return <const A extends ListAliases>(key: string, aliases: A) => {
     const computed: Record<string, (this: Record<string, PagedList<T>>) => unknown> = {}
     for (const [field, name] of Object.entries(aliases) as [keyof ListAliases, string | undefined][]) {
-      if (name) computed[name] = function () {
-        return aliasRead[field](this[key] as PagedList<unknown>)
-      }
+      if (name)
+        computed[name] = function () {
+          return aliasRead[field](this[key] as PagedList<unknown>)
+        }
     }
     return defineComponent({ computed: computed as unknown as Aliased<T, A> })
   }

@@ -83,8 +83,7 @@ export function createInnerAudioContext(_options: { useWebAudioImplement?: boole
     onPlay: (fn) => el.addEventListener('play', () => fn()),
     onEnded: (fn) => el.addEventListener('ended', () => fn()),
     onStop: (fn) => void stopListeners.push(fn),
-    onError: (fn) =>
-      el.addEventListener('error', () => fn({ errMsg: el.error?.message || 'audio error', errCode: el.error?.code })),
+    onError: (fn) => el.addEventListener('error', () => fn({ errMsg: el.error?.message || 'audio error', errCode: el.error?.code })),
   }
   return ctx
 }

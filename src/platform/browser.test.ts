@@ -28,7 +28,11 @@ describe('makePhoneCall', () => {
     ['javascript:alert(1)', 'tel:1'],
   ])('%j dials only its diallable characters', (phone, href) => {
     const hrefs: string[] = []
-    const location = vi.spyOn(window, 'location', 'get').mockReturnValue({ set href(v: string) { hrefs.push(v) } } as unknown as Location)
+    const location = vi.spyOn(window, 'location', 'get').mockReturnValue({
+      set href(v: string) {
+        hrefs.push(v)
+      },
+    } as unknown as Location)
     expect(makePhoneCall(phone)).toBe(true)
     expect(hrefs).toEqual([href])
     location.mockRestore()

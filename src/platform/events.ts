@@ -26,7 +26,11 @@ export class Emitter {
       return
     }
     const list = this.handlers.get(name)
-    if (list) this.handlers.set(name, list.filter((h) => h !== handler))
+    if (list)
+      this.handlers.set(
+        name,
+        list.filter((h) => h !== handler),
+      )
   }
 
   $emit(name: string, ...args: unknown[]): void {

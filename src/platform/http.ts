@@ -77,9 +77,7 @@ export function request(options: TransportRequest): Promise<TransportResponse> {
   const method = (options.method ?? 'GET').toUpperCase() as Method
   const hasBody = method !== 'GET' && method !== 'HEAD' && options.data !== undefined
   // A content type on a request without a body only costs a cross-origin preflight.
-  const header = Object.fromEntries(
-    Object.entries(options.header ?? {}).filter(([k]) => hasBody || k.toLowerCase() !== 'content-type'),
-  )
+  const header = Object.fromEntries(Object.entries(options.header ?? {}).filter(([k]) => hasBody || k.toLowerCase() !== 'content-type'))
   const url = method === 'GET' || method === 'HEAD' ? withQuery(options.url, options.data) : options.url
   let body: BodyInit | undefined
   if (hasBody) {
@@ -145,9 +143,7 @@ export function uploadFile(options: UploadRequest): Promise<TransportResponse> {
     const blob = options.file ?? (options.filePath ? await fileFromPath(options.filePath) : undefined)
     if (!blob) throw new Error('no file')
     form.append(options.name, blob, (blob as File).name || 'file')
-    const header = Object.fromEntries(
-      Object.entries(options.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
-    )
+    const header = Object.fromEntries(Object.entries(options.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'))
     const res = await fetch(options.url, { method: 'POST', headers: demoHeaders(options.url, header), body: form, signal })
     const text = await res.text()
     return { statusCode: res.status, header: headersOf(res), data: text, errMsg: 'uploadFile:ok' }

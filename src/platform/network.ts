@@ -13,7 +13,7 @@ interface ConnectionLike extends EventTarget {
 }
 
 function connection(): ConnectionLike | undefined {
-  return (globalThis.navigator as Navigator & { connection?: ConnectionLike } | undefined)?.connection
+  return (globalThis.navigator as (Navigator & { connection?: ConnectionLike }) | undefined)?.connection
 }
 
 function currentType(): NetworkType {

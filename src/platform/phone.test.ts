@@ -11,7 +11,12 @@ describe('placeCall', () => {
 
   it.each([
     ['refused', async () => false],
-    ['a failed request', async () => { throw new Error('denied') }],
+    [
+      'a failed request',
+      async () => {
+        throw new Error('denied')
+      },
+    ],
   ])('a %s permission fails with "未授权拨号" and dials nothing', async (_name, requestPermission) => {
     const startActivity = vi.fn(async () => undefined)
     setCallBackend({ deviceId: () => 'a1', requestPermission, startActivity })

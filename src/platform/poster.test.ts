@@ -60,8 +60,26 @@ describe('paintPoster', () => {
 
   it.each([
     ['a text within the width stays one line', '体考生', 100, 2, [['体考生', 0, 10]]],
-    ['a longer text breaks at the width', '一二三四五六', 30, 3, [['一二三', 0, 10], ['四五六', 0, 24]]],
-    ['a text past its last line ends in "…"', '一二三四五六七', 30, 2, [['一二三', 0, 10], ['四五…', 0, 24]]],
+    [
+      'a longer text breaks at the width',
+      '一二三四五六',
+      30,
+      3,
+      [
+        ['一二三', 0, 10],
+        ['四五六', 0, 24],
+      ],
+    ],
+    [
+      'a text past its last line ends in "…"',
+      '一二三四五六七',
+      30,
+      2,
+      [
+        ['一二三', 0, 10],
+        ['四五…', 0, 24],
+      ],
+    ],
   ])('%s', (_name, text, wrap, lines, want) => {
     const { target, calls } = recorder()
     paintPoster(target.ctx as PosterContext, { width: 100, height: 100, items: [{ kind: 'text', text, x: 0, y: 10, size: 10, wrap, lines }] })
@@ -92,7 +110,10 @@ describe('paintPoster', () => {
         false,
       ],
     })
-    expect(drawn(calls, 'fillRect')).toStrictEqual([[0, 0, 40, 30], [0, 0, 40, 10]])
+    expect(drawn(calls, 'fillRect')).toStrictEqual([
+      [0, 0, 40, 30],
+      [0, 0, 40, 10],
+    ])
     expect(drawn(calls, 'drawImage')).toStrictEqual([])
   })
 })

@@ -118,8 +118,24 @@ export interface PosterRecipe {
 
 export type PosterContext = Pick<
   CanvasRenderingContext2D,
-  | 'fillRect' | 'strokeRect' | 'fillText' | 'drawImage' | 'measureText' | 'save' | 'restore' | 'beginPath' | 'clip' | 'roundRect'
-  | 'rect' | 'arc' | 'moveTo' | 'lineTo' | 'closePath' | 'fill' | 'stroke' | 'createLinearGradient'
+  | 'fillRect'
+  | 'strokeRect'
+  | 'fillText'
+  | 'drawImage'
+  | 'measureText'
+  | 'save'
+  | 'restore'
+  | 'beginPath'
+  | 'clip'
+  | 'roundRect'
+  | 'rect'
+  | 'arc'
+  | 'moveTo'
+  | 'lineTo'
+  | 'closePath'
+  | 'fill'
+  | 'stroke'
+  | 'createLinearGradient'
 > & {
   fillStyle: unknown
   strokeStyle: unknown
@@ -187,21 +203,41 @@ export function paintPoster(ctx: PosterContext, recipe: PosterRecipe, picked: Pi
         if (item.radius) {
           ctx.beginPath()
           ctx.roundRect(item.x, item.y, item.width, item.height, item.radius)
-          outline(ctx, item, () => ctx.fill(), () => ctx.stroke())
+          outline(
+            ctx,
+            item,
+            () => ctx.fill(),
+            () => ctx.stroke(),
+          )
         } else {
-          outline(ctx, item, () => ctx.fillRect(item.x, item.y, item.width, item.height), () => ctx.strokeRect(item.x, item.y, item.width, item.height))
+          outline(
+            ctx,
+            item,
+            () => ctx.fillRect(item.x, item.y, item.width, item.height),
+            () => ctx.strokeRect(item.x, item.y, item.width, item.height),
+          )
         }
         break
       case 'circle':
         ctx.beginPath()
         ctx.arc(item.x, item.y, item.r, 0, Math.PI * 2)
-        outline(ctx, item, () => ctx.fill(), () => ctx.stroke())
+        outline(
+          ctx,
+          item,
+          () => ctx.fill(),
+          () => ctx.stroke(),
+        )
         break
       case 'path':
         ctx.beginPath()
         item.points.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y)))
         if (item.closed) ctx.closePath()
-        outline(ctx, item, () => ctx.fill(), () => ctx.stroke())
+        outline(
+          ctx,
+          item,
+          () => ctx.fill(),
+          () => ctx.stroke(),
+        )
         break
       case 'image':
       case 'qrcode': {
@@ -282,35 +318,41 @@ export async function drawPoster(recipe: PosterRecipe, load?: (src: string) => P
 
 /** The recipe items of a server's description. */
 export function elementItems(elements: PosterElement[]): PosterItem[] {
-  return elements.map((el): PosterItem | null => {
-    const box = { x: Number(el.left) || 0, y: Number(el.top) || 0, width: Number(el.width) || 0, height: Number(el.height) || 0 }
-    if (el.type === 'rect' || (!el.type && el.background && !el.src && !el.text)) {
-      return { kind: 'rect', ...box, fill: el.background || el.color || '#fff', radius: el.radius }
-    }
-    if (el.type === 'text' || (!el.type && el.text != null)) {
-      const size = Number(el.fontSize) || 14
-      return {
-        kind: 'text',
-        text: String(el.text ?? ''),
-        x: box.x,
-        y: box.y,
-        size,
-        family: SYSTEM_FONT,
-        weight: el.bold ? 'bold' : undefined,
-        color: el.color || '#333',
-        align: el.align || 'left',
-        baseline: 'top',
-        wrap: box.width > 0 ? box.width : undefined,
-        lines: Number(el.lines) || 1,
-        lineHeight: Number(el.lineHeight) || size * 1.4,
+  return elements
+    .map((el): PosterItem | null => {
+      const box = { x: Number(el.left) || 0, y: Number(el.top) || 0, width: Number(el.width) || 0, height: Number(el.height) || 0 }
+      if (el.type === 'rect' || (!el.type && el.background && !el.src && !el.text)) {
+        return { kind: 'rect', ...box, fill: el.background || el.color || '#fff', radius: el.radius }
       }
-    }
-    return el.src ? { kind: 'image', src: el.src, ...box, radius: el.radius } : null
-  }).filter((item): item is PosterItem => !!item)
+      if (el.type === 'text' || (!el.type && el.text != null)) {
+        const size = Number(el.fontSize) || 14
+        return {
+          kind: 'text',
+          text: String(el.text ?? ''),
+          x: box.x,
+          y: box.y,
+          size,
+          family: SYSTEM_FONT,
+          weight: el.bold ? 'bold' : undefined,
+          color: el.color || '#333',
+          align: el.align || 'left',
+          baseline: 'top',
+          wrap: box.width > 0 ? box.width : undefined,
+          lines: Number(el.lines) || 1,
+          lineHeight: Number(el.lineHeight) || size * 1.4,
+        }
+      }
+      return el.src ? { kind: 'image', src: el.src, ...box, radius: el.radius } : null
+    })
+    .filter((item): item is PosterItem => !!item)
 }
 
 /** Draws the elements in order; a picture that fails to load is left out. */
-export async function drawElements(target: Canvas2D | PosterTarget, elements: PosterElement[], load: (src: string) => Promise<CanvasImageSource> = loadImage): Promise<void> {
+export async function drawElements(
+  target: Canvas2D | PosterTarget,
+  elements: PosterElement[],
+  load: (src: string) => Promise<CanvasImageSource> = loadImage,
+): Promise<void> {
   const recipe = { width: 0, height: 0, items: elementItems(elements) }
   paintPoster(target.ctx as PosterContext, recipe, await loadPictures(recipe, load))
 }

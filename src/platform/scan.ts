@@ -72,6 +72,9 @@ export async function scanCode(): Promise<ScanResult> {
       }
       setTimeout(look, 250)
     }
-    void video.play().catch(() => undefined).then(look)
+    void video
+      .play()
+      .catch(() => undefined)
+      .then(look)
   })
 }

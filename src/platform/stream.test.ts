@@ -34,7 +34,12 @@ describe('requestStream', () => {
   it('posts the JSON body with the given headers and hands each piece over', async () => {
     const fetch = fetchWith(['data: a\n\n', 'data: b\n\n'])
     const got: string[] = []
-    const task = requestStream({ url: 'https://api.test/s', header: { Accept: 'text/event-stream' }, data: { a: 1 }, onChunk: (b) => got.push(new TextDecoder().decode(b)) })
+    const task = requestStream({
+      url: 'https://api.test/s',
+      header: { Accept: 'text/event-stream' },
+      data: { a: 1 },
+      onChunk: (b) => got.push(new TextDecoder().decode(b)),
+    })
     const res = await task.done
     expect(got).toEqual(['data: a\n\n', 'data: b\n\n'])
     expect(res).toMatchObject({ statusCode: 200, data: '' })

@@ -55,11 +55,7 @@ export function queryScroll(vm: ViewOwner, selector: string): Promise<ScrollInfo
 }
 
 /** Scrolls the first element matching `selector` to the given offsets. */
-export function scrollElement(
-  vm: ViewOwner,
-  selector: string,
-  to: { left?: number; top?: number; smooth?: boolean },
-): void {
+export function scrollElement(vm: ViewOwner, selector: string, to: { left?: number; top?: number; smooth?: boolean }): void {
   const el = matches(vm, selector)[0] as HTMLElement | undefined
   if (!el) return
   const options: ScrollToOptions = { behavior: to.smooth ? 'smooth' : 'auto' }
@@ -73,12 +69,7 @@ export function scrollElement(
 }
 
 /** Scrolls the container so that the target element stands at its top. */
-export function scrollIntoView(
-  vm: ViewOwner,
-  containerSelector: string,
-  targetSelector: string,
-  smooth = true,
-): void {
+export function scrollIntoView(vm: ViewOwner, containerSelector: string, targetSelector: string, smooth = true): void {
   const container = matches(vm, containerSelector)[0] as HTMLElement | undefined
   const target = container?.querySelector(targetSelector)
   if (!container || !target) return

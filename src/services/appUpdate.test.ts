@@ -45,7 +45,6 @@ vi.mock('@/platform/navigator', async (original) => ({
   getCurrentPages: vi.fn((): any[] => []),
 }))
 
-
 /** Answers the update request with `data` and records the query it came with. */
 function reply(data: unknown) {
   const seen: URL[] = []
@@ -319,7 +318,7 @@ describe('package verification', () => {
 
   it.each([
     ['a file one byte shorter than file_size', { file_size: patchBytes.length + 1 }, '更新包大小不一致，请重新下载'],
-    ['another package\'s digest', { file_sha256: digestOf(apkBytes) }, '更新包完整性校验失败，请重新下载'],
+    ["another package's digest", { file_sha256: digestOf(apkBytes) }, '更新包完整性校验失败，请重新下载'],
     ['no file_size', { file_size: undefined }, '更新包完整性校验失败，请重新下载'],
     ['file_size 0', { file_size: 0 }, '更新包完整性校验失败，请重新下载'],
     ['no file_sha256', { file_sha256: '' }, '更新包完整性校验失败，请重新下载'],

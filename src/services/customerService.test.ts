@@ -36,7 +36,7 @@ describe('openCustomerService', () => {
     expect(toasts()).toStrictEqual([])
   })
 
-  it('prefers the server\'s own enterprise id and service link to the configured ones', async () => {
+  it("prefers the server's own enterprise id and service link to the configured ones", async () => {
     settings({ app_kefu_corp_id: ' ww0a1b2c3d4e5f6071 ', app_kefu_url: 'https://work.weixin.qq.com/kfid/kfc0123456789abcdef' })
     await openCustomerService()
     expect(openCustomerServiceChat).toHaveBeenCalledWith({ corpId: 'ww0a1b2c3d4e5f6071', url: 'https://work.weixin.qq.com/kfid/kfc0123456789abcdef' })

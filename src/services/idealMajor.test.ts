@@ -31,18 +31,37 @@ const hierarchy = [
       {
         category_code: '04',
         category_name: '教育学',
-        subjects: [{ subject_code: '0403', subject_name: '体育学', majors: [{ major_code: '040301', major_name: '体育人文社会学' }, { major_code: '040302', major_name: '运动人体科学' }] }],
+        subjects: [
+          {
+            subject_code: '0403',
+            subject_name: '体育学',
+            majors: [
+              { major_code: '040301', major_name: '体育人文社会学' },
+              { major_code: '040302', major_name: '运动人体科学' },
+            ],
+          },
+        ],
       },
     ],
   },
-  { degree_type_code: '1', degree_type_name: '专业学位', children: [{ category_code: '04', category_name: '教育学', child: [{ subject_code: '0452', subject_name: '体育' }] }] },
+  {
+    degree_type_code: '1',
+    degree_type_name: '专业学位',
+    children: [{ category_code: '04', category_name: '教育学', child: [{ subject_code: '0452', subject_name: '体育' }] }],
+  },
 ]
 
 describe('ideal major storage and texts', () => {
   it('reads the default when nothing is stored', () => {
     expect(getPostgraduateMajorSelection()).toEqual(defaultPostgraduateMajorSelection)
     expect(postgraduateMajorDisplayText()).toBe('学术学位 · 体育学')
-    expect(postgraduateMajorListSubject()).toEqual({ degree_type: '2', subject_category: '教育学', first_subject: '体育学', category_code: '04', first_subject_code: '0403' })
+    expect(postgraduateMajorListSubject()).toEqual({
+      degree_type: '2',
+      subject_category: '教育学',
+      first_subject: '体育学',
+      category_code: '04',
+      first_subject_code: '0403',
+    })
   })
 
   it('lays a stored record over the default, an empty text winning', () => {
@@ -52,7 +71,10 @@ describe('ideal major storage and texts', () => {
   })
 
   it.each([
-    [{ category_code: '07', category_name: '理学' }, { category_code: '07', category_name: '理学', subject_code: '0403', subject_name: '体育学' }],
+    [
+      { category_code: '07', category_name: '理学' },
+      { category_code: '07', category_name: '理学', subject_code: '0403', subject_name: '体育学' },
+    ],
     [{ subject_code: '' }, { subject_code: '', subject_name: '体育学' }],
     [null, defaultPostgraduateMajorSelection],
   ])('stores %o over the default, never over the record before', (selection, want) => {
@@ -118,7 +140,12 @@ describe('major tree rules', () => {
     expect(findKey(tree, '1', '学术型硕士')).toBe('1')
     expect(findKey(tree, '9', '学术型硕士')).toBe('学术型硕士')
     expect(findKey(tree, '9', '无')).toBe('')
-    expect(findKeyByCandidates(tree, [['2', '学术学位'], ['2', '学术型硕士']])).toBe('学术型硕士')
+    expect(
+      findKeyByCandidates(tree, [
+        ['2', '学术学位'],
+        ['2', '学术型硕士'],
+      ]),
+    ).toBe('学术型硕士')
   })
 
   it.each([
@@ -143,10 +170,22 @@ describe('major tree rules', () => {
   })
 
   it.each([
-    [{ degree: '1', category: '', subject: '', major: '' }, { level: 'degree', all_majors: false, category_code: '', subject_code: '', major_code: '' }],
-    [{ degree: '学术型硕士', category: '04', subject: '0403', major: '' }, { level: 'subject', all_majors: true, subject_name: '体育学' }],
-    [{ degree: '学术型硕士', category: '04', subject: '0403', major: '040302' }, { level: 'major', all_majors: false, major_name: '运动人体科学' }],
-    [{ degree: '', category: '', subject: '', major: '' }, { level: 'degree', degree_type_code: '' }],
+    [
+      { degree: '1', category: '', subject: '', major: '' },
+      { level: 'degree', all_majors: false, category_code: '', subject_code: '', major_code: '' },
+    ],
+    [
+      { degree: '学术型硕士', category: '04', subject: '0403', major: '' },
+      { level: 'subject', all_majors: true, subject_name: '体育学' },
+    ],
+    [
+      { degree: '学术型硕士', category: '04', subject: '0403', major: '040302' },
+      { level: 'major', all_majors: false, major_name: '运动人体科学' },
+    ],
+    [
+      { degree: '', category: '', subject: '', major: '' },
+      { level: 'degree', degree_type_code: '' },
+    ],
   ])('confirming %o gives %o', (keys, want) => {
     expect(selectionFromKeys(normalizeTree(hierarchy), keys)).toMatchObject(want)
   })

@@ -243,7 +243,8 @@ const LABEL_FIELDS = ['label', 'name', 'title', 'text', 'value', 'key', 'code']
 function firstPresent(option: unknown, fields: string[]): unknown {
   if (option === undefined || option === null || option === '') return ''
   if (typeof option !== 'object') return option
-  for (const field of fields) if (field in (option as object) && (option as Record<string, unknown>)[field] !== undefined) return (option as Record<string, unknown>)[field]
+  for (const field of fields)
+    if (field in (option as object) && (option as Record<string, unknown>)[field] !== undefined) return (option as Record<string, unknown>)[field]
   return ''
 }
 

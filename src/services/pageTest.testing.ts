@@ -29,7 +29,11 @@ export function recordRequests(): { sent: SentRequest[]; stop: () => void } {
   const listener = async ({ request }: { request: Request }) => {
     const url = new URL(request.url)
     let body: unknown = null
-    if (request.method !== 'GET') body = await request.clone().json().catch(() => null)
+    if (request.method !== 'GET')
+      body = await request
+        .clone()
+        .json()
+        .catch(() => null)
     sent.push({ method: request.method, path: url.pathname, body })
   }
   server.events.on('request:start', listener)
@@ -55,14 +59,16 @@ export function findComponent(page: { $: { subTree: any } }, name: string): any 
       const found = walk(vnode.component.subTree)
       if (found) return found
     }
-    if (Array.isArray(vnode.children)) for (const child of vnode.children) {
-      const found = walk(child)
-      if (found) return found
-    }
-    if (vnode.dynamicChildren) for (const child of vnode.dynamicChildren) {
-      const found = walk(child)
-      if (found) return found
-    }
+    if (Array.isArray(vnode.children))
+      for (const child of vnode.children) {
+        const found = walk(child)
+        if (found) return found
+      }
+    if (vnode.dynamicChildren)
+      for (const child of vnode.dynamicChildren) {
+        const found = walk(child)
+        if (found) return found
+      }
     return null
   }
   return walk(page.$.subTree)

@@ -81,7 +81,9 @@ describe('buyVip', () => {
     store.state.app.isIOS = true
     server.use(http.post(`${HOST}/home/index/vipPost`, () => ok(IOS_ORDER)))
     await buyVip(CARD)
-    expect(iap.payments).toStrictEqual([{ productid: 'com.korvane.vip.year', quantity: 1, manualFinishTransaction: true, username: JSON.stringify(IOS_ORDER.pay_data) }])
+    expect(iap.payments).toStrictEqual([
+      { productid: 'com.korvane.vip.year', quantity: 1, manualFinishTransaction: true, username: JSON.stringify(IOS_ORDER.pay_data) },
+    ])
   })
 
   it('off iOS a pay data naming a product still goes to WeChat Pay', async () => {

@@ -21,7 +21,6 @@ export const iap = {
   finished: 0,
 }
 
-
 export function resetPaymentFakes(): void {
   pay.calls.length = 0
   pay.reject = null
@@ -73,4 +72,3 @@ export const fakeIapModule = () => ({
     }
   },
 })
-

@@ -65,7 +65,8 @@ export async function verifyApplePurchase(
   }
 }
 
-const askRetry = async () => !!(await showModal({ title: '提示', content: RETRY_TEXT, showCancel: false, confirmText: '确认' }).catch(() => ({ confirm: false }))).confirm
+const askRetry = async () =>
+  !!(await showModal({ title: '提示', content: RETRY_TEXT, showCancel: false, confirmText: '确认' }).catch(() => ({ confirm: false }))).confirm
 
 /**
  * A page's App Store client, created and started once when the page opens. A purchase made while it starts waits
@@ -256,7 +257,11 @@ function balanceSpent<R extends CreatedOrder>(method: string, paid: OrderPaid<R>
   return paid
 }
 
-export async function payOrder<R extends CreatedOrder>(create: (method: string) => Promise<R>, method: string, options: PayOrderOptions<R> = {}): Promise<OrderPaid<R>> {
+export async function payOrder<R extends CreatedOrder>(
+  create: (method: string) => Promise<R>,
+  method: string,
+  options: PayOrderOptions<R> = {},
+): Promise<OrderPaid<R>> {
   return balanceSpent(method, await settleOrder(create, method, options))
 }
 

@@ -17,10 +17,7 @@ vi.mock('@/platform/navigator', () => {
   return { navigateTo: go('navigateTo'), switchTab: go('switchTab'), getCurrentPages: vi.fn((): any[] => [{ route: 'pages/index/index' }]) }
 })
 
-const opened = () => [
-  ...vi.mocked(navigateTo).mock.calls.map(([o]) => o.url),
-  ...vi.mocked(switchTab).mock.calls.map(([o]) => `tab:${o.url}`),
-]
+const opened = () => [...vi.mocked(navigateTo).mock.calls.map(([o]) => o.url), ...vi.mocked(switchTab).mock.calls.map(([o]) => `tab:${o.url}`)]
 
 let push: PushService
 
@@ -29,7 +26,9 @@ beforeEach(() => {
   nav.refused.clear()
   vi.mocked(navigateTo).mockClear()
   vi.mocked(switchTab).mockClear()
-  vi.mocked(getCurrentPages).mockClear().mockReturnValue([{ route: 'pages/index/index' }])
+  vi.mocked(getCurrentPages)
+    .mockClear()
+    .mockReturnValue([{ route: 'pages/index/index' }])
   vi.useFakeTimers()
 })
 
@@ -47,8 +46,16 @@ async function tap(message: unknown) {
 describe('normalizePushData', () => {
   it.each([
     ['plain text that is not JSON', '明天开放志愿填报', { title: '', content: '明天开放志愿填报', payload: { content: '明天开放志愿填报' } }],
-    ['JSON text', '{"title":"政策更新","body":"点击查看","payload":"{\\"policyId\\":12}"}', { title: '政策更新', content: '点击查看', payload: { policyId: 12 } }],
-    ['an object whose payload holds the texts', { payload: { title: 'T', content: 'C', message_id: 3 } }, { title: 'T', content: 'C', payload: { title: 'T', content: 'C', message_id: 3 } }],
+    [
+      'JSON text',
+      '{"title":"政策更新","body":"点击查看","payload":"{\\"policyId\\":12}"}',
+      { title: '政策更新', content: '点击查看', payload: { policyId: 12 } },
+    ],
+    [
+      'an object whose payload holds the texts',
+      { payload: { title: 'T', content: 'C', message_id: 3 } },
+      { title: 'T', content: 'C', payload: { title: 'T', content: 'C', message_id: 3 } },
+    ],
     ['a payload that is not JSON', { title: 'T', payload: 'oops' }, { title: 'T', content: '', payload: {} }],
     ['a null payload', { title: 'T', payload: null }, { title: 'T', content: '', payload: {} }],
     ['no message at all', undefined, { title: '', content: '', payload: {} }],
@@ -76,11 +83,7 @@ describe('tapped notifications', () => {
     nav.refused.add('/pages/users/message_center/index')
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await tap({ payload: { message_id: 7 } })
-    expect(opened()).toStrictEqual([
-      '/pages/users/message_center/messageDetail?id=7',
-      '/pages/users/message_center/index',
-      'tab:/pages/user/mine',
-    ])
+    expect(opened()).toStrictEqual(['/pages/users/message_center/messageDetail?id=7', '/pages/users/message_center/index', 'tab:/pages/user/mine'])
   })
 
   it('waits for the first page, trying every 300 ms, and gives up after 6,050 ms', async () => {

@@ -188,9 +188,7 @@ export class PushService {
   }
 
   navigateToMessageCenter(): void {
-    navigateTo({ url: MESSAGE_CENTER }).catch(() =>
-      switchTab({ url: MINE_TAB }).catch((err) => console.warn('[PushService] 打开我的页面失败:', err)),
-    )
+    navigateTo({ url: MESSAGE_CENTER }).catch(() => switchTab({ url: MINE_TAB }).catch((err) => console.warn('[PushService] 打开我的页面失败:', err)))
   }
 
   getStatus(): PushStatus {

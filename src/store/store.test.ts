@@ -62,7 +62,7 @@ describe('session', () => {
     expect(heard).toHaveBeenCalledTimes(1)
   })
 
-  it('logs out: removes the account\'s drafts, snapshots and pending reports, and keeps the device settings', () => {
+  it("logs out: removes the account's drafts, snapshots and pending reports, and keeps the device settings", () => {
     const account = [
       'vocabulary-study-pending-learned',
       'vocabulary-study-progress',
@@ -175,7 +175,10 @@ describe('membership flags', () => {
 describe('app switches', () => {
   it.each([
     [{ is_open_ios_pay: '1' }, { isOpenIOSPay: true, isShowIOSVip: false }],
-    [{ is_open_ios_pay: 2, is_show_ios_vip: 1 }, { isOpenIOSPay: false, isShowIOSVip: true }],
+    [
+      { is_open_ios_pay: 2, is_show_ios_vip: 1 },
+      { isOpenIOSPay: false, isShowIOSVip: true },
+    ],
   ])('SET_CONFIG with %j', (config, want) => {
     const s = freshStore()
     s.commit('app/SET_CONFIG', config)

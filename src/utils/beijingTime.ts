@@ -43,8 +43,7 @@ export function startOfDay(at: Date | number = Date.now(), days = 0): Date {
 }
 
 /** Whole Beijing days from the day of `from` to the day of `to` (negative when `to` is earlier). */
-export const daysBetween = (from: Date | number, to: Date | number): number =>
-  Math.round((+startOfDay(to) - +startOfDay(from)) / DAY_MS)
+export const daysBetween = (from: Date | number, to: Date | number): number => Math.round((+startOfDay(to) - +startOfDay(from)) / DAY_MS)
 
 const WALL_TEXT = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ Tt](\d{1,2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?\s*$/
 const ZONED_TEXT = /(?:[zZ]|[+-]\d{2}:?\d{2})$/

@@ -31,8 +31,14 @@ describe('order rules', () => {
   })
 
   it.each([
-    [{ date: [{ date: '2026-12-28' }], give: [{ id: 1 }] }, { days: [{ date: '2026-12-28' }], gives: [{ id: 1 }] }],
-    [{ date: null, give: '接送' }, { days: [], gives: [] }],
+    [
+      { date: [{ date: '2026-12-28' }], give: [{ id: 1 }] },
+      { days: [{ date: '2026-12-28' }], gives: [{ id: 1 }] },
+    ],
+    [
+      { date: null, give: '接送' },
+      { days: [], gives: [] },
+    ],
     [{}, { days: [], gives: [] }],
   ])('order %j books %j', (order, parts) => {
     expect(bookedParts(order as never)).toStrictEqual(parts)

@@ -37,8 +37,22 @@ describe('$common', () => {
   it('offers the page operations and leaves getCustomer out', () => {
     expect(Object.keys($common).sort()).toStrictEqual(
       [
-        'toast', 'Tips', 'parseTime', 'random', 'checkStr', 'type', 'toArray', 'filterEmpty', 'isEmpty', 'groupBy',
-        'unfoldFlatMap', 'formatRichText', 'setVisibleColumns', 'hideNickname', 'hidePhoneMiddle', 'expandMoreRemarkArr',
+        'toast',
+        'Tips',
+        'parseTime',
+        'random',
+        'checkStr',
+        'type',
+        'toArray',
+        'filterEmpty',
+        'isEmpty',
+        'groupBy',
+        'unfoldFlatMap',
+        'formatRichText',
+        'setVisibleColumns',
+        'hideNickname',
+        'hidePhoneMiddle',
+        'expandMoreRemarkArr',
       ].sort(),
     )
   })
@@ -68,7 +82,7 @@ describe('toast', () => {
     expect(callback).toHaveBeenCalledTimes(1)
   })
 
-  it('hands the record\'s success callback to the shown toast', () => {
+  it("hands the record's success callback to the shown toast", () => {
     vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
     const success = vi.fn()
     toast({ title: '复制成功', success })

@@ -94,11 +94,7 @@ function navigate(target: TipTarget): void {
  * runs only while the page that showed the toast is on top (`page`, or the page on top now): a
  * user who went back or opened another page in the meantime keeps where they are.
  */
-export function Tips(
-  options?: TipOptions | string | null,
-  target?: TipTarget | string | (() => void) | null,
-  page?: ComponentPublicInstance | null,
-): void {
+export function Tips(options?: TipOptions | string | null, target?: TipTarget | string | (() => void) | null, page?: ComponentPublicInstance | null): void {
   if (typeof options === 'string') {
     target = options
     options = {}
@@ -122,10 +118,7 @@ export function Tips(
 }
 
 /** Formats a time (date, seconds when ten digits long, else milliseconds, or a date text) in Beijing time; null for none. */
-export function parseTime(
-  time?: Date | number | string | null | false,
-  pattern = '{y}-{m}-{d} {h}:{i}:{s}',
-): string | null {
+export function parseTime(time?: Date | number | string | null | false, pattern = '{y}-{m}-{d} {h}:{i}:{s}'): string | null {
   return formatTime(time, pattern)
 }
 
@@ -235,7 +228,10 @@ export function loadSanitizer(): Promise<void> {
 
 /** Text alone: what may be shown of server HTML before the sanitiser is there. */
 function textOnly(html: string): string {
-  return html.replace(/<[^>]*>?/g, '').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+  return html
+    .replace(/<[^>]*>?/g, '')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
 }
 
 /** Server HTML made safe, with every "max-width" of inline styles capped at 100% so that it fits the screen. */

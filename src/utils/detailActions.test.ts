@@ -8,13 +8,7 @@ describe('bd09ToGcj02', () => {
     expect(latitude).toBeCloseTo(39.9087, 3)
   })
 
-  it.each([
-    [{ lat: 39.915 }],
-    [{ lng: 116.404 }],
-    [{ lat: '', lng: 116.404 }],
-    [{ lat: 'x', lng: 116.404 }],
-    [null],
-  ])('gives no map point for %j', (record) => {
+  it.each([[{ lat: 39.915 }], [{ lng: 116.404 }], [{ lat: '', lng: 116.404 }], [{ lat: 'x', lng: 116.404 }], [null]])('gives no map point for %j', (record) => {
     expect(mapPoint(record)).toBeNull()
   })
 })

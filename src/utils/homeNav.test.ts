@@ -10,17 +10,40 @@ const road = (list: NavEntry[], type: number) => withPostgraduateMajorNav(normal
 
 describe('home navigation entries', () => {
   it.each([
-    ['type 5 without any postgraduate entry gets the six after the server’s', [{ name: '院校对比', link: '/subpackage2/college/contrast/contrast' }], 5,
-      ['院校对比', '招录数据', '找大学', '查专业', '分数线', '专项计划', '调剂数据']],
-    ['type 5 keeps a present entry found by name and appends the rest', [{ name: '分数线', link: '' }, { name: '找大学', link: '' }], 5,
-      ['分数线', '找大学', '招录数据', '查专业', '专项计划', '调剂数据']],
+    [
+      'type 5 without any postgraduate entry gets the six after the server’s',
+      [{ name: '院校对比', link: '/subpackage2/college/contrast/contrast' }],
+      5,
+      ['院校对比', '招录数据', '找大学', '查专业', '分数线', '专项计划', '调剂数据'],
+    ],
+    [
+      'type 5 keeps a present entry found by name and appends the rest',
+      [
+        { name: '分数线', link: '' },
+        { name: '找大学', link: '' },
+      ],
+      5,
+      ['分数线', '找大学', '招录数据', '查专业', '专项计划', '调剂数据'],
+    ],
     ['other types get no postgraduate entries', [{ name: '院校对比', link: '/x' }], 1, ['院校对比']],
-    ['"op" [1, 4] shows for type 1', [{ name: 'A', op: [1, 4] }, { name: 'B', op: [2] }], 1, ['A']],
+    [
+      '"op" [1, 4] shows for type 1',
+      [
+        { name: 'A', op: [1, 4] },
+        { name: 'B', op: [2] },
+      ],
+      1,
+      ['A'],
+    ],
     ['"op" [1, 4] shows for type 4', [{ name: 'A', op: [1, 4] }], 4, ['A']],
     ['"op" [1, 4] hides for type 2', [{ name: 'A', op: [1, 4] }, { name: 'C', op: [] }, { name: 'D' }], 2, ['C', 'D']],
     ['"op" given as text matches the number', [{ name: 'A', op: ['2'] }], 2, ['A']],
-    ['larger "list_order" first, equal orders keep the server’s order', [{ name: 'A', list_order: 1 }, { name: 'B', list_order: 3 }, { name: 'C', list_order: 1 }, { name: 'D' }], 1,
-      ['B', 'A', 'C', 'D']],
+    [
+      'larger "list_order" first, equal orders keep the server’s order',
+      [{ name: 'A', list_order: 1 }, { name: 'B', list_order: 3 }, { name: 'C', list_order: 1 }, { name: 'D' }],
+      1,
+      ['B', 'A', 'C', 'D'],
+    ],
   ] as [string, NavEntry[], number, string[]][])('%s', (_name, list, type, want) => {
     expect(names(road(list, type))).toEqual(want)
   })
@@ -29,7 +52,13 @@ describe('home navigation entries', () => {
     const out = road([], 5)
     expect(out.map((e) => e.list_order)).toEqual([2, 1, 0, 3, 4, 5])
     expect(out[0]).toEqual({
-      name: '招录数据', link: '/subpackage3/college/postgraduateAdmissionData/list', icon: '/static/imgs/56.png', status: 1, list_order: 2, op: [5], terminal_type: 2,
+      name: '招录数据',
+      link: '/subpackage3/college/postgraduateAdmissionData/list',
+      icon: '/static/imgs/56.png',
+      status: 1,
+      list_order: 2,
+      op: [5],
+      terminal_type: 2,
     })
   })
 
@@ -63,7 +92,11 @@ describe('server links', () => {
     ['a protocol-relative address', '//evil.example/pages/index/index', ''],
     ['a script address', 'javascript:alert(1)', ''],
     ['a bare web address', 'https://m.korvane.example/a', ''],
-    ['the web view with an https address', '/subpackage/pages/webview/webview?url=https%3A%2F%2Fm.korvane.example%2Fa', '/subpackage/pages/webview/webview?url=https%3A%2F%2Fm.korvane.example%2Fa'],
+    [
+      'the web view with an https address',
+      '/subpackage/pages/webview/webview?url=https%3A%2F%2Fm.korvane.example%2Fa',
+      '/subpackage/pages/webview/webview?url=https%3A%2F%2Fm.korvane.example%2Fa',
+    ],
     ['the web view with a script address', '/subpackage/pages/webview/webview?url=javascript%3Aalert(1)', ''],
     ['the web view without an address', '/subpackage/pages/webview/webview', ''],
     ['nothing', undefined, ''],

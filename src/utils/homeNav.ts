@@ -82,9 +82,7 @@ export function withPostgraduateMajorNav(list: NavEntry[], type: number): NavEnt
     const row = RELINK.find((r) => r.names.includes(name) || (r.marker !== undefined && link.includes(r.marker)))
     return row && row.link !== link ? { ...entry, link: row.link } : entry
   })
-  const missing = PG_ENTRIES.filter(
-    (pg) => !relinked.some((entry) => entry.name === pg.name || (entry.link ?? '').includes(pg.marker)),
-  )
+  const missing = PG_ENTRIES.filter((pg) => !relinked.some((entry) => entry.name === pg.name || (entry.link ?? '').includes(pg.marker)))
   return [
     ...relinked,
     ...missing.map(({ name, link, list_order }) => ({

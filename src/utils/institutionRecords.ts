@@ -70,7 +70,6 @@ export interface InstitutionCourse {
 /** The pre-exam adaptation training: the one application type whose courses open the course detail page. */
 export const COURSE_DETAIL_TYPE = 7
 
-
 /** A Unix time in seconds or milliseconds as milliseconds: its digits padded on the right to 13. */
 export function padTime(value: number | string): number {
   return Number(String(value).trim().padEnd(13, '0'))
@@ -83,8 +82,7 @@ export function deadline(record: Pick<InstitutionCourse, 'end_time' | 'sign_up_d
 }
 
 /** A card's picture: the main image, else the logo. */
-export const cardImage = (record: { main_image?: string; logo?: string } | null | undefined): string =>
-  record?.main_image || record?.logo || ''
+export const cardImage = (record: { main_image?: string; logo?: string } | null | undefined): string => record?.main_image || record?.logo || ''
 
 /** Whether a price is shown: it reads as a number other than 0. */
 export function hasPrice(price: unknown): boolean {

@@ -20,7 +20,13 @@ describe('logout', () => {
     shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
     await reLaunch({ url: '/pages/user/mine' })
     await navigateTo({ url: '/subpages/users/pages/setting/setting' })
-    for (const [key, value] of [['token', 'left-behind'], ['userInfo', { uid: 7 }], ['assessment_exam_draft_12', { answers: [1] }], ['user_op', 3]] as const) setStorage(key, value)
+    for (const [key, value] of [
+      ['token', 'left-behind'],
+      ['userInfo', { uid: 7 }],
+      ['assessment_exam_draft_12', { answers: [1] }],
+      ['user_op', 3],
+    ] as const)
+      setStorage(key, value)
     await logout()
     await settle()
     expect(stack.map((p) => p.route)).toStrictEqual(['subpackage/pages/auth/login/login'])

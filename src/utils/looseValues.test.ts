@@ -4,7 +4,11 @@ import { arrayOf, isRecord, recordOf, recordsOf } from './looseValues'
 describe('server lists', () => {
   it.each([
     [[1, { id: 2 }], [1, { id: 2 }], [{ id: 2 }]],
-    [[null, 'a', { id: 3 }, [4]], [null, 'a', { id: 3 }, [4]], [{ id: 3 }, [4]]],
+    [
+      [null, 'a', { id: 3 }, [4]],
+      [null, 'a', { id: 3 }, [4]],
+      [{ id: 3 }, [4]],
+    ],
     [{ id: 1 }, [], []],
     ['', [], []],
     [null, [], []],

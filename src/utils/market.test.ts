@@ -96,12 +96,7 @@ describe('openAppMarket', () => {
       vendor: 'Nokia',
       target: { packageName: P, url: 'https://www.korvane.example/download' },
       handled: [],
-      tries: [
-        `start market://details?id=${P} -`,
-        `invoke market://details?id=${P} -`,
-        `start market://details?id=${P} -`,
-        `invoke market://details?id=${P} -`,
-      ],
+      tries: [`start market://details?id=${P} -`, `invoke market://details?id=${P} -`, `start market://details?id=${P} -`, `invoke market://details?id=${P} -`],
       url: 'https://www.korvane.example/download',
       opened: true,
     },
@@ -127,7 +122,7 @@ describe('openAppMarket', () => {
       opened: false,
     },
     {
-      name: 'an empty package name shows the app\'s own store page',
+      name: "an empty package name shows the app's own store page",
       target: { packageName: '', installer: 'com.android.vending' },
       handled: ['market://details?id=com.telmora|com.android.vending'],
       tries: ['start market://details?id=com.telmora com.android.vending'],

@@ -11,9 +11,21 @@ describe('openOrderFeedback', () => {
     ['a mall order', ['KV2025060108000003'], 'order_sn=KV2025060108000003&order_kind=store'],
     ['trimmed and encoded', ['  KV 1&2 ', 'camp'], 'order_sn=KV%201%262&order_kind=camp'],
     ['a card with id 0 carries no card fields', ['card:12', 'vip', { cardId: 0, canRefund: 1 }], 'order_sn=card%3A12&order_kind=vip'],
-    ['can_refund true', ['card:12', 'vip', { cardId: 5, canRefund: true }], 'order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=1&refund_state=&refund_ticket_id=0'],
-    ['can_refund "1" and a state', ['card:12', 'vip', { cardId: '5', canRefund: '1', refundState: 'late', refundTicketId: '9' }], 'order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=1&refund_state=late&refund_ticket_id=9'],
-    ['can_refund 0', ['card:12', 'vip', { cardId: 5, canRefund: 0 }], 'order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=0&refund_state=&refund_ticket_id=0'],
+    [
+      'can_refund true',
+      ['card:12', 'vip', { cardId: 5, canRefund: true }],
+      'order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=1&refund_state=&refund_ticket_id=0',
+    ],
+    [
+      'can_refund "1" and a state',
+      ['card:12', 'vip', { cardId: '5', canRefund: '1', refundState: 'late', refundTicketId: '9' }],
+      'order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=1&refund_state=late&refund_ticket_id=9',
+    ],
+    [
+      'can_refund 0',
+      ['card:12', 'vip', { cardId: 5, canRefund: 0 }],
+      'order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=0&refund_state=&refund_ticket_id=0',
+    ],
   ])('%s', (_n, args, query) => {
     expect(feedbackQuery(...(args as [string, string?, object?]))).toBe(query)
   })

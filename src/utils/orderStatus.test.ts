@@ -48,7 +48,11 @@ describe('actions', () => {
     ['unpaid: cancel and pay', { _type: 0, paid: 0 }, ['cancel', 'pay']],
     ['_type 9: cancel, no pay', { _type: 9, paid: 0 }, ['cancel']],
     ['paid, to ship, one line: feedback only', { _type: 1 }, ['feedback']],
-    ['two lines with refunds on: batch refund', { _type: 1, cartInfo: two, is_apply_refund: 1, is_refund_available: 1, virtual_type: 0 }, ['batchRefund', 'feedback']],
+    [
+      'two lines with refunds on: batch refund',
+      { _type: 1, cartInfo: two, is_apply_refund: 1, is_refund_available: 1, virtual_type: 0 },
+      ['batchRefund', 'feedback'],
+    ],
     ['two lines but refunds not offered', { _type: 1, cartInfo: two, is_apply_refund: 1, is_refund_available: 0 }, ['feedback']],
     ['express to receive: logistics and receipt', { _type: 2, delivery_type: 'express' }, ['logistics', 'confirmReceipt', 'feedback']],
     ['courier to receive: receipt only', { _type: 2, delivery_type: 'send' }, ['confirmReceipt', 'feedback']],

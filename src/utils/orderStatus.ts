@@ -22,7 +22,15 @@ export interface MallOrder {
   order_id: string
   id?: number
   pid?: number
-  split?: Array<{ id?: number; order_id: string; _status?: { _type?: number | string }; cartInfo?: OrderLine[]; pid?: number; refund_status?: number; delivery_type?: string }>
+  split?: Array<{
+    id?: number
+    order_id: string
+    _status?: { _type?: number | string }
+    cartInfo?: OrderLine[]
+    pid?: number
+    refund_status?: number
+    delivery_type?: string
+  }>
   type?: number
   seckill_id?: number | string
   bargain_id?: number | string
@@ -67,7 +75,15 @@ export interface MallOrder {
   real_name?: string
   user_phone?: string
   user_address?: string
-  system_store?: { name?: string; phone?: string; address?: string; detailed_address?: string; latitude?: string | number; longitude?: string | number; day_time?: string }
+  system_store?: {
+    name?: string
+    phone?: string
+    address?: string
+    detailed_address?: string
+    latitude?: string | number
+    longitude?: string | number
+    day_time?: string
+  }
   verify_code?: string
   _verify_code?: string
   mark?: string
@@ -183,7 +199,14 @@ export function orderActions(order: Partial<MallOrder>, opts: { refundMode?: boo
   const out: OrderAction[] = []
   if (type === 0 || type === -9) out.push('cancel')
   if (type === 0) out.push('pay')
-  if (type !== 0 && on(order.is_apply_refund) && refundStatus === 0 && (order.cartInfo?.length ?? 0) > 1 && int(order.virtual_type) === 0 && on(order.is_refund_available))
+  if (
+    type !== 0 &&
+    on(order.is_apply_refund) &&
+    refundStatus === 0 &&
+    (order.cartInfo?.length ?? 0) > 1 &&
+    int(order.virtual_type) === 0 &&
+    on(order.is_refund_available)
+  )
     out.push('batchRefund')
   if (order.delivery_type === 'express' && class_status === 3 && type === 2 && !hasSplit(order)) out.push('logistics')
   if (int(order.type) === 3 && refundType === 0 && paid) out.push('group')

@@ -39,13 +39,45 @@ describe('footerKey', () => {
 describe('PagedList', () => {
   // Each case: the end rule, the replies of pages 1, 2, ... and the state after each.
   it.each<[string, EndRule, unknown[], string[]]>([
-    ['the page count', 'pages', [{ list: rows(2), page: 1, allpage: 2 }, { list: rows(2), page: 2, allpage: 2 }], ['more', 'end']],
+    [
+      'the page count',
+      'pages',
+      [
+        { list: rows(2), page: 1, allpage: 2 },
+        { list: rows(2), page: 2, allpage: 2 },
+      ],
+      ['more', 'end'],
+    ],
     ['no page count: one page', 'pages', [{ list: rows(20) }], ['end']],
-    ['the total', 'total', [{ list: rows(3), total: 5 }, { list: rows(2), total: 5 }], ['more', 'end']],
+    [
+      'the total',
+      'total',
+      [
+        { list: rows(3), total: 5 },
+        { list: rows(2), total: 5 },
+      ],
+      ['more', 'end'],
+    ],
     ['a short page', 'short', [rows(20), rows(19)], ['more', 'end']],
     ['a full page then none', 'short', [rows(20), []], ['more', 'end']],
-    ['auto: the page count over a short page', 'auto', [{ list: rows(1), page: 1, allpage: 2 }, { list: rows(1), page: 2, allpage: 2 }], ['more', 'end']],
-    ['auto: the total', 'auto', [{ list: rows(20), total: 40 }, { list: rows(20), total: 40 }], ['more', 'end']],
+    [
+      'auto: the page count over a short page',
+      'auto',
+      [
+        { list: rows(1), page: 1, allpage: 2 },
+        { list: rows(1), page: 2, allpage: 2 },
+      ],
+      ['more', 'end'],
+    ],
+    [
+      'auto: the total',
+      'auto',
+      [
+        { list: rows(20), total: 40 },
+        { list: rows(20), total: 40 },
+      ],
+      ['more', 'end'],
+    ],
     ['auto: a short page', 'auto', [rows(20), rows(5)], ['more', 'end']],
     ['nothing at all', 'auto', [{ list: [], page: 1, allpage: 0 }], ['empty']],
     ['an empty short page', 'short', [null], ['empty']],
@@ -86,7 +118,10 @@ describe('PagedList', () => {
     const asked: [number, number][] = []
     const list = new PagedList<number>({ limit: 10, fetch: async (page, limit) => (asked.push([page, limit]), rows(page === 1 ? 10 : 3)) })
     for (let i = 0; i < 4; i++) await list.load()
-    expect(asked).toEqual([[1, 10], [2, 10]])
+    expect(asked).toEqual([
+      [1, 10],
+      [2, 10],
+    ])
     expect(list.list).toHaveLength(13)
     expect(list.status).toBe('end')
   })

@@ -53,14 +53,17 @@ describe('Payment', () => {
 
   it.each([
     ['WECHAT_PAY', { packageName: 'com.tencent.mm', scheme: 'weixin://' }, '检测到您未安装微信客户端，无法使用微信支付，请先安装微信', '未安装微信客户端'],
-    ['ALIPAY_PAY', { packageName: 'com.eg.android.AlipayGphone', scheme: 'alipay://' }, '检测到您未安装支付宝客户端，无法使用支付宝支付，请先安装支付宝', '未安装支付宝客户端'],
+    [
+      'ALIPAY_PAY',
+      { packageName: 'com.eg.android.AlipayGphone', scheme: 'alipay://' },
+      '检测到您未安装支付宝客户端，无法使用支付宝支付，请先安装支付宝',
+      '未安装支付宝客户端',
+    ],
   ])('%s without its app shows one modal and rejects CLIENT_NOT_INSTALLED', async (type, app, content, msg) => {
     installed.mockReturnValue(false)
     await expect(Payment(ORDER, type)).rejects.toStrictEqual({ msg, code: 'CLIENT_NOT_INSTALLED' })
     expect(installed).toHaveBeenCalledWith(app)
-    expect(vi.mocked(showModal).mock.calls).toStrictEqual([
-      [{ title: '提示', content, showCancel: false, confirmText: '我知道了' }],
-    ])
+    expect(vi.mocked(showModal).mock.calls).toStrictEqual([[{ title: '提示', content, showCancel: false, confirmText: '我知道了' }]])
     expect(pay).not.toHaveBeenCalled()
   })
 
@@ -81,10 +84,7 @@ describe('Payment', () => {
   it('a pay type outside the table, or none, reaches the platform without a provider', async () => {
     await Payment('raw-text-params', 'BALANCE')
     await Payment({})
-    expect(pay.mock.calls).toStrictEqual([
-      [{ provider: undefined, orderInfo: 'raw-text-params' }],
-      [{ provider: undefined, orderInfo: {} }],
-    ])
+    expect(pay.mock.calls).toStrictEqual([[{ provider: undefined, orderInfo: 'raw-text-params' }], [{ provider: undefined, orderInfo: {} }]])
     expect(installed).not.toHaveBeenCalled()
   })
 

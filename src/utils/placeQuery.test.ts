@@ -176,7 +176,12 @@ describe('rank query links by the estimate', () => {
     ['a subject type of 0 suppresses the subject name', { score: 1, placeQuery: { subject_type: 0 }, subjectName: '体育' }, 'score=1&subject_type=0'],
     [
       'dispense scores, encoded',
-      { dispenseScores: [{ dispense_type: '综合分投档', score_info: { totalScore: 76.456 } }, { dispense_type: '综合分投档', score_info: { totalScore: 80 } }] },
+      {
+        dispenseScores: [
+          { dispense_type: '综合分投档', score_info: { totalScore: 76.456 } },
+          { dispense_type: '综合分投档', score_info: { totalScore: 80 } },
+        ],
+      },
       `dispense_scores=${encodeURIComponent('综合分投档:76.46,综合分投档:80')}`,
     ],
   ])('%s', (_, input, query) => {
@@ -187,10 +192,22 @@ describe('rank query links by the estimate', () => {
 
 describe('fitting a query to the filter options', () => {
   const options = {
-    years: [{ key: 2026, value: '2026' }, { key: 2025, value: '2025' }],
-    batch_type: [{ key: 'benke', value: '本科批' }, { key: 'zhuanke', value: '专科批' }],
-    subject_type: [{ key: 1, value: '物理类' }, { key: 2, value: '历史类' }],
-    dispense_type: [{ key: 'wh', value: '文化分投档' }, { key: 'zh', value: '综合分投档' }],
+    years: [
+      { key: 2026, value: '2026' },
+      { key: 2025, value: '2025' },
+    ],
+    batch_type: [
+      { key: 'benke', value: '本科批' },
+      { key: 'zhuanke', value: '专科批' },
+    ],
+    subject_type: [
+      { key: 1, value: '物理类' },
+      { key: 2, value: '历史类' },
+    ],
+    dispense_type: [
+      { key: 'wh', value: '文化分投档' },
+      { key: 'zh', value: '综合分投档' },
+    ],
   }
 
   it.each([
@@ -201,7 +218,13 @@ describe('fitting a query to the filter options', () => {
       { years: 2025, batch_type: 'zhuanke', subject_type: 2, dispense_type: 'zh', op: '' },
       true,
     ],
-    ['a fitted query is left alone', { years: 2026, batch_type: 'benke', subject_type: 1, dispense_type: 'wh' }, null, { years: 2026, batch_type: 'benke', subject_type: 1, dispense_type: 'wh' }, false],
+    [
+      'a fitted query is left alone',
+      { years: 2026, batch_type: 'benke', subject_type: 1, dispense_type: 'wh' },
+      null,
+      { years: 2026, batch_type: 'benke', subject_type: 1, dispense_type: 'wh' },
+      false,
+    ],
     ['a missing value takes the first option', {}, {}, { years: 2026, batch_type: 'benke', subject_type: 1, dispense_type: 'wh' }, true],
   ])('%s', (_, query, prefill, want, changed) => {
     const got = applyPlaceFilters(query, options, prefill)
@@ -210,7 +233,7 @@ describe('fitting a query to the filter options', () => {
     expect(query).not.toBe(got.query)
   })
 
-  it('a link carries every filter in the page\'s order, whatever order the query held them in', () => {
+  it("a link carries every filter in the page's order, whatever order the query held them in", () => {
     const placeQuery = { dispense_type: 'zh', qufen_type: 1, subject_type: 2, belong_type: 3, op_class: 4, op: 5, batch_type: 'benke', years: 2025, other: 'x' }
     expect(buildPlaceQueryUrl(buildPlaceQueryParams({ score: 500, placeQuery }))).toBe(
       '/subpackage2/college/placeQuery/placeQuery?score=500&years=2025&batch_type=benke&op=5&op_class=4&belong_type=3&subject_type=2&qufen_type=1&dispense_type=zh',
@@ -220,7 +243,15 @@ describe('fitting a query to the filter options', () => {
   it('empties every filter the options do not offer', () => {
     const query = { years: 2025, batch_type: 'benke', op: 5, op_class: 4, belong_type: 3, subject_type: 2, qufen_type: 1, dispense_type: 'zh', score: 500 }
     expect(applyPlaceFilters(query, {}).query).toStrictEqual({
-      years: '', batch_type: '', op: '', op_class: '', belong_type: '', subject_type: '', qufen_type: '', dispense_type: '', score: 500,
+      years: '',
+      batch_type: '',
+      op: '',
+      op_class: '',
+      belong_type: '',
+      subject_type: '',
+      qufen_type: '',
+      dispense_type: '',
+      score: 500,
     })
   })
 })

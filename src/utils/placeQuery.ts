@@ -2,16 +2,7 @@
 // to its filter options and picks the score to look up. Pure functions only.
 
 /** Filter keys of the rank query page, in the order its links carry them. */
-export const FILTER_KEYS = [
-  'years',
-  'batch_type',
-  'op',
-  'op_class',
-  'belong_type',
-  'subject_type',
-  'qufen_type',
-  'dispense_type',
-] as const
+export const FILTER_KEYS = ['years', 'batch_type', 'op', 'op_class', 'belong_type', 'subject_type', 'qufen_type', 'dispense_type'] as const
 
 export type FilterKey = (typeof FILTER_KEYS)[number]
 
@@ -79,9 +70,7 @@ export function normalizeScore(value: unknown): string {
 function findOption(options: unknown, value: unknown): FilterOption | undefined {
   if (!hasValue(value) || !Array.isArray(options)) return undefined
   const text = String(value)
-  return (options as FilterOption[]).find(
-    (o) => !!o && ((hasValue(o.key) && String(o.key) === text) || (hasValue(o.value) && String(o.value) === text)),
-  )
+  return (options as FilterOption[]).find((o) => !!o && ((hasValue(o.key) && String(o.key) === text) || (hasValue(o.value) && String(o.value) === text)))
 }
 
 /** The option key a value (a key or a label) stands for, or empty text. */

@@ -104,7 +104,10 @@ describe('major cards', () => {
 
   it.each([
     [{ degree_type: '1' }, { text: '专业学位', kind: 'professional' }],
-    [{ degree_type: '2', degree_type_text: '学硕' }, { text: '学硕', kind: 'academic' }],
+    [
+      { degree_type: '2', degree_type_text: '学硕' },
+      { text: '学硕', kind: 'academic' },
+    ],
     [{ degree_type_text: '其他' }, { text: '其他', kind: 'plain' }],
     [{ degree_type: '3' }, { text: '3', kind: 'plain' }],
     [{}, null],

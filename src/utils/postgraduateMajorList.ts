@@ -21,7 +21,11 @@ export interface MajorFilters {
 }
 
 const trim = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-export const parts = (text: unknown) => trim(text).split(',').map((p) => p.trim()).filter(Boolean)
+export const parts = (text: unknown) =>
+  trim(text)
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
 
 /** "1" (专业学位) when the code's third digit is 5, else "2", unless the option says. */
 export function subjectDegreeType(option: PostgraduateSubjectOption): string {

@@ -61,14 +61,49 @@ function deferred<T>() {
 describe('latest', () => {
   type Step = ['answer' | 'fail', 0 | 1]
   it.each<[string, Step[], unknown[]]>([
-    ['the newer answers first', [['answer', 1], ['answer', 0]], [undefined, 'second']],
-    ['the older answers first', [['answer', 0], ['answer', 1]], [undefined, 'second']],
-    ['the older fails after the newer answered', [['answer', 1], ['fail', 0]], [undefined, 'second']],
-    ['the newer fails', [['answer', 0], ['fail', 1]], [undefined, 'error: boom']],
+    [
+      'the newer answers first',
+      [
+        ['answer', 1],
+        ['answer', 0],
+      ],
+      [undefined, 'second'],
+    ],
+    [
+      'the older answers first',
+      [
+        ['answer', 0],
+        ['answer', 1],
+      ],
+      [undefined, 'second'],
+    ],
+    [
+      'the older fails after the newer answered',
+      [
+        ['answer', 1],
+        ['fail', 0],
+      ],
+      [undefined, 'second'],
+    ],
+    [
+      'the newer fails',
+      [
+        ['answer', 0],
+        ['fail', 1],
+      ],
+      [undefined, 'error: boom'],
+    ],
   ])('of two overlapping loads keeps only the second: %s', async (_case, steps, want) => {
     const guard = latest()
     const loads = [deferred<string>(), deferred<string>()]
-    const results = loads.map((d) => guard.run(() => d.promise).then((v) => v, (e: Error) => `error: ${e.message}`))
+    const results = loads.map((d) =>
+      guard
+        .run(() => d.promise)
+        .then(
+          (v) => v,
+          (e: Error) => `error: ${e.message}`,
+        ),
+    )
     for (const [how, i] of steps) {
       if (how === 'answer') loads[i].resolve(i === 0 ? 'first' : 'second')
       else loads[i].reject(new Error('boom'))
@@ -91,7 +126,11 @@ describe('latest', () => {
   it('rethrows the failure of the newest load, also one thrown before any await', async () => {
     const guard = latest()
     await expect(guard.run(() => Promise.reject(new Error('网络错误')))).rejects.toThrow('网络错误')
-    await expect(guard.run(() => { throw new Error('坏参数') })).rejects.toThrow('坏参数')
+    await expect(
+      guard.run(() => {
+        throw new Error('坏参数')
+      }),
+    ).rejects.toThrow('坏参数')
   })
 
   it('reset drops the reply in flight', async () => {

@@ -46,12 +46,24 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
-    ['the full-screen loading layer', '<a class="kv-loading" href="https://k.test/" style="background:#fff">登录已过期，请点此重新登录</a>', '<a href="https://k.test/" style="background:#fff" target="_blank" rel="noopener">登录已过期，请点此重新登录</a>'],
+    [
+      'the full-screen loading layer',
+      '<a class="kv-loading" href="https://k.test/" style="background:#fff">登录已过期，请点此重新登录</a>',
+      '<a href="https://k.test/" style="background:#fff" target="_blank" rel="noopener">登录已过期，请点此重新登录</a>',
+    ],
     ['the tab bar stretched over the screen', '<div class="kv-tabbar" style="height:100%">x</div>', '<div style="height:100%">x</div>'],
     ['popup and overlay layers', '<div class="van-overlay van-popup kv-stack van-action-bar">x</div>', '<div>x</div>'],
-    ['an app class beside a rich-text one', '<img class="kv-loading latex-inline" src="https://f.test/a.png">', '<img class="latex-inline" src="https://f.test/a.png">'],
-    ['a class name that only contains an allowed one', '<table class="word-table-x"><tbody><tr><td>1</td></tr></tbody></table>', '<table><tbody><tr><td>1</td></tr></tbody></table>'],
-  ])('drops the app\'s own classes: %s', (_, html, out) => {
+    [
+      'an app class beside a rich-text one',
+      '<img class="kv-loading latex-inline" src="https://f.test/a.png">',
+      '<img class="latex-inline" src="https://f.test/a.png">',
+    ],
+    [
+      'a class name that only contains an allowed one',
+      '<table class="word-table-x"><tbody><tr><td>1</td></tr></tbody></table>',
+      '<table><tbody><tr><td>1</td></tr></tbody></table>',
+    ],
+  ])("drops the app's own classes: %s", (_, html, out) => {
     expect(sanitizeHtml(html)).toBe(out)
   })
 
@@ -111,7 +123,10 @@ describe('formatRichText', () => {
     // Fault: a declaration right after a replaced one was left alone.
     ['<p style="max-width:600px;max-width:50em;width:9px;">x</p>', '<p style="max-width:100%;max-width:100%;width:9px;">x</p>'],
     // Fault: handlers and scripts went through untouched.
-    ['<img style="max-width:600px;" src="https://f.test/a.png" onerror="alert(1)"><script>alert(2)</script>', '<img style="max-width:100%;" src="https://f.test/a.png">'],
+    [
+      '<img style="max-width:600px;" src="https://f.test/a.png" onerror="alert(1)"><script>alert(2)</script>',
+      '<img style="max-width:100%;" src="https://f.test/a.png">',
+    ],
   ])('%s', (html, want) => {
     expect(formatRichText(html)).toBe(want)
   })

@@ -40,7 +40,7 @@ describe('keys', () => {
     expect(mapStorageKey(key, kind)).toBe(want)
   })
 
-  it('names the prefixes and strips only the build\'s own', () => {
+  it("names the prefixes and strips only the build's own", () => {
     expect([storagePrefix('develop'), storagePrefix('trial'), storagePrefix('release'), storagePrefix('x')]).toStrictEqual(['develop:', 'trial:', '', ''])
     expect(logicalStorageKey('develop:token', 'develop')).toBe('token')
     expect(logicalStorageKey('trial:token', 'develop')).toBe('trial:token')
@@ -107,7 +107,15 @@ describe('build kind and bootstrap', () => {
   it.each([
     [{ getAccountInfoSync: () => ({ miniProgram: { envVersion: 'trial' } }) }, 'trial'],
     [{ getAccountInfoSync: () => ({ miniProgram: { envVersion: 'odd' } }), config: { envVersion: 'develop' } }, 'develop'],
-    [{ getAccountInfoSync: () => { throw new Error('x') }, config: { envVersion: 'release' } }, 'release'],
+    [
+      {
+        getAccountInfoSync: () => {
+          throw new Error('x')
+        },
+        config: { envVersion: 'release' },
+      },
+      'release',
+    ],
     [{}, 'release'],
   ])('readMiniProgramEnv(%#) is %s', (host, want) => {
     expect(readMiniProgramEnv(host as never)).toBe(want)

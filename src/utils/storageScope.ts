@@ -54,7 +54,7 @@ export function installMpStorageScope(store: StorageInterface | null | undefined
   if (saved.removeStorage) store.removeStorage = (options) => saved.removeStorage!.call(store, withKey(options))
 
   const clearScoped = () => {
-    const keys = saved.getStorageInfoSync ? saved.getStorageInfoSync.call(store).keys ?? [] : []
+    const keys = saved.getStorageInfoSync ? (saved.getStorageInfoSync.call(store).keys ?? []) : []
     for (const key of keys) if (key.startsWith(prefix)) saved.removeStorageSync!.call(store, key)
   }
   if (saved.clearStorageSync && saved.removeStorageSync) store.clearStorageSync = clearScoped

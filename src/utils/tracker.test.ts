@@ -57,7 +57,10 @@ describe('batching', () => {
 
   it('sends two full batches one after the other and leaves five of twenty-five', async () => {
     const batches = logServer()
-    setStorage(QUEUE_KEY, Array.from({ length: 25 }, (_, n) => ({ event: 'old', n })))
+    setStorage(
+      QUEUE_KEY,
+      Array.from({ length: 25 }, (_, n) => ({ event: 'old', n })),
+    )
     flushEvents(true)
     await vi.waitFor(() => expect(batches).toHaveLength(2))
     await untilIdle()
@@ -83,7 +86,10 @@ describe('batching', () => {
 
   it('keeps at most 200 events while sends keep failing, dropping the oldest', async () => {
     logServer({ fail: true })
-    setStorage(QUEUE_KEY, Array.from({ length: 200 }, (_, n) => ({ event: 'old', n })))
+    setStorage(
+      QUEUE_KEY,
+      Array.from({ length: 200 }, (_, n) => ({ event: 'old', n })),
+    )
     flushEvents(true)
     trackEvent('newest')
     await vi.waitFor(() => expect(queue()).toHaveLength(200))
@@ -166,7 +172,11 @@ describe('sending each event once', () => {
         throw new DOMException('quota exceeded', 'QuotaExceededError')
       })
     }
-    const left = (count: number) => setStorage(QUEUE_KEY, Array.from({ length: count }, (_, n) => ({ event: 'old', n })))
+    const left = (count: number) =>
+      setStorage(
+        QUEUE_KEY,
+        Array.from({ length: count }, (_, n) => ({ event: 'old', n })),
+      )
 
     it.each([
       ['a queue of 25 from the last run', 25, 1],
@@ -291,7 +301,9 @@ describe('page stays', () => {
     callHook(stack[0].vm, 'onShow')
     await reLaunch({ url: '/subpackage/pages/about/about' })
     await vi.waitFor(() => expect(tracked(batches).filter((e) => e.event === 'page_hide').length).toBeGreaterThanOrEqual(2))
-    const reasons = tracked(batches).filter((e) => e.event === 'page_hide').map((e) => e.stay_reason)
+    const reasons = tracked(batches)
+      .filter((e) => e.event === 'page_hide')
+      .map((e) => e.stay_reason)
     expect(reasons).toEqual(['resume', 'close'])
   })
 })

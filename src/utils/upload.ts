@@ -76,9 +76,7 @@ export async function uploadBlob(file: Blob, name = 'file'): Promise<UploadReply
   if (typeof FormData === 'undefined' || typeof File === 'undefined') throw new Error('unsupported')
   const given = (file as File).name
   const named = given ? file : new File([file], 'paste.png', { type: file.type || 'image/png' })
-  const header = Object.fromEntries(
-    Object.entries(headers()).filter(([key, value]) => value !== '' && key.toLowerCase() !== 'content-type'),
-  )
+  const header = Object.fromEntries(Object.entries(headers()).filter(([key, value]) => value !== '' && key.toLowerCase() !== 'content-type'))
   let res
   try {
     res = await transportUpload({ url: UPLOAD_URL, file: named, name, formData: { filename: name }, header })
@@ -88,4 +86,3 @@ export async function uploadBlob(file: Blob, name = 'file'): Promise<UploadReply
   }
   return parseReply(res, true)
 }
-

@@ -54,7 +54,10 @@ describe('uploadPicked', () => {
     ['more room than picks', 9, 1, 1],
   ])('sends no more than the room: %s', async (_name, max, count, sends) => {
     const seen = capture()
-    await uploadPicked(Array.from({ length: count }, (_, i) => picked(`${i}.png`)), { max })
+    await uploadPicked(
+      Array.from({ length: count }, (_, i) => picked(`${i}.png`)),
+      { max },
+    )
     expect(seen).toHaveLength(sends)
   })
 
@@ -70,7 +73,7 @@ describe('uploadPicked', () => {
     expect(flight.count).toBe(0)
   })
 
-  it('keeps the whole reply where asked, and adds a page\'s word after a failed transfer', async () => {
+  it("keeps the whole reply where asked, and adds a page's word after a failed transfer", async () => {
     let n = 0
     capture(() => (++n === 1 ? HttpResponse.json({ code: 200, data: { url: 'https://f/a.pdf', extension: 'pdf' } }) : HttpResponse.error()))
     const stored = await uploadPicked([picked('a.pdf'), picked('b.png')], { keepReply: true, failText: '批注保存失败' })
@@ -81,7 +84,7 @@ describe('uploadPicked', () => {
   it.each([
     ['is silent without a text', undefined, []],
     ['shows the given text', '上传失败，未获取到图片地址', ['上传失败，未获取到图片地址']],
-    ['shows the reply\'s message', (r: { msg?: string }) => r.msg || '上传失败', ['文件类型不支持']],
+    ["shows the reply's message", (r: { msg?: string }) => r.msg || '上传失败', ['文件类型不支持']],
   ])('a reply without a URL adds nothing and %s', async (_name, noUrl, told) => {
     capture(() => HttpResponse.json({ code: 400, msg: '文件类型不支持', data: null }))
     expect(await uploadPicked(picked('a.png'), { noUrl })).toStrictEqual([])
@@ -118,7 +121,10 @@ describe('uploadPicked to an endpoint of its own', () => {
     )
     setStorage('token', 'tok-9')
     const path = registerFile(new File(['v'], 'clip.mp4', { type: 'video/mp4' }))
-    const stored = await uploadPicked({ path }, { endpoint: { url: `${NEW_HOST}/clips`, formData: { token: 't-1', title: '回放' }, timeout: 0 }, urlOf: (r) => r.data?.video_url })
+    const stored = await uploadPicked(
+      { path },
+      { endpoint: { url: `${NEW_HOST}/clips`, formData: { token: 't-1', title: '回放' }, timeout: 0 }, urlOf: (r) => r.data?.video_url },
+    )
     expect(stored).toStrictEqual([{ url: 'https://f/v.mp4', path, name: '' }])
     expect(seen).toStrictEqual([{ fields: { token: 't-1', title: '回放', file: 'file:clip.mp4' }, token: 'tok-9' }])
     expect(image).toStrictEqual([])
@@ -175,7 +181,7 @@ describe('uploadOnePicture', () => {
     expect(toasts().map((t) => t.title)).toStrictEqual(['上传失败'])
   })
 
-  it('takes a page\'s own text for a reply without a URL', async () => {
+  it("takes a page's own text for a reply without a URL", async () => {
     picks()
     capture(() => HttpResponse.json({ code: 400, msg: '' }))
     expect(await uploadOnePicture({ noUrl: (r) => String(r.msg || '上传失败') })).toBeUndefined()

@@ -20,8 +20,19 @@ describe('$h', () => {
 
 describe('isMoney', () => {
   it.each([
-    ['12', true], ['12.5', true], ['0.99', true], ['0', true], [' 8.00 ', true],
-    ['-1', false], ['1.234', false], ['abc', false], ['', false], ['01', false], ['1.', false], ['.5', false], [null, false],
+    ['12', true],
+    ['12.5', true],
+    ['0.99', true],
+    ['0', true],
+    [' 8.00 ', true],
+    ['-1', false],
+    ['1.234', false],
+    ['abc', false],
+    ['', false],
+    ['01', false],
+    ['1.', false],
+    ['.5', false],
+    [null, false],
   ])('%j is money: %s', (value, want) => {
     expect(isMoney(value)).toBe(want)
   })

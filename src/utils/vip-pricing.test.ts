@@ -1,14 +1,51 @@
 import { describe, expect, it } from 'vitest'
-import { activityBadge, badgeText, discountLabel, formatMoney, formatPay, payBar, payablePrice, planPrice, planStrike, round2, secondsUntilMidnight } from './vip-pricing'
+import {
+  activityBadge,
+  badgeText,
+  discountLabel,
+  formatMoney,
+  formatPay,
+  payBar,
+  payablePrice,
+  planPrice,
+  planStrike,
+  round2,
+  secondsUntilMidnight,
+} from './vip-pricing'
 
-const quote = (current: number, original: number, extra = {}) => ({ can_use: true, current_price: current, original_price: original, saved_amount: 0, discount_rate: 0.5, ...extra })
+const quote = (current: number, original: number, extra = {}) => ({
+  can_use: true,
+  current_price: current,
+  original_price: original,
+  saved_amount: 0,
+  discount_rate: 0.5,
+  ...extra,
+})
 
 describe('pay bar amounts', () => {
   it.each([
-    ['a usable quote 199 of 398 without a saving', { price: 298, origin_price: 398 }, quote(199, 398), 0, { payablePrice: 199, payableSaved: 199, buttonSaved: 199, offerSaved: 199 }],
+    [
+      'a usable quote 199 of 398 without a saving',
+      { price: 298, origin_price: 398 },
+      quote(199, 398),
+      0,
+      { payablePrice: 199, payableSaved: 199, buttonSaved: 199, offerSaved: 199 },
+    ],
     ['no quote, 298 of 398', { price: 298, origin_price: 398 }, null, 0, { payablePrice: 298, payableSaved: 0, buttonSaved: 100, offerSaved: 100 }],
-    ['a quote that may not be used', { price: 298, origin_price: 398 }, { ...quote(1, 398), can_use: false }, 0, { payablePrice: 298, payableSaved: 0, buttonSaved: 100, offerSaved: 100 }],
-    ['a saving the server names', { price: 599, origin_price: 599 }, quote(299.5, 599, { saved_amount: 299.5 }), 0, { payablePrice: 299.5, payableSaved: 299.5, buttonSaved: 299.5, offerSaved: 299.5 }],
+    [
+      'a quote that may not be used',
+      { price: 298, origin_price: 398 },
+      { ...quote(1, 398), can_use: false },
+      0,
+      { payablePrice: 298, payableSaved: 0, buttonSaved: 100, offerSaved: 100 },
+    ],
+    [
+      'a saving the server names',
+      { price: 599, origin_price: 599 },
+      quote(299.5, 599, { saved_amount: 299.5 }),
+      0,
+      { payablePrice: 299.5, payableSaved: 299.5, buttonSaved: 299.5, offerSaved: 299.5 },
+    ],
     ['a coupon of 20 on 10', { price: 10 }, null, 20, { payablePrice: 0.01, payableSaved: 9.99, buttonSaved: 9.99, offerSaved: 0 }],
     ['a price of 0 without a coupon', { price: 0 }, null, 0, { payablePrice: 0, payableSaved: 0, buttonSaved: 0, offerSaved: 0 }],
     ['no plan at all', null, null, 0, { payablePrice: 0, payableSaved: 0, buttonSaved: 0, offerSaved: 0 }],

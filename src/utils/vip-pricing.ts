@@ -78,7 +78,10 @@ export function formatPay(value: unknown): string {
 export function formatMoney(value: unknown): string {
   const n = typeof value === 'number' ? value : Number(value)
   if (!Number.isFinite(n) || (typeof value !== 'number' && (value === '' || value === null))) return '0'
-  return n.toFixed(2).replace(/\.00$/, '').replace(/(\.\d)0$/, '$1')
+  return n
+    .toFixed(2)
+    .replace(/\.00$/, '')
+    .replace(/(\.\d)0$/, '$1')
 }
 
 /** "限时8.5折" from a discount rate between 0 and 1, else ''. */

@@ -3,7 +3,16 @@ import { mount } from '@vue/test-utils'
 import answerCard from './answerCard.vue'
 
 const groups = [
-  { key: 'single', title: '单选题', note: '1-3', color: '#f00', cells: [{ index: 0, num: 1, done: true }, { index: 2, num: 3, done: false }] },
+  {
+    key: 'single',
+    title: '单选题',
+    note: '1-3',
+    color: '#f00',
+    cells: [
+      { index: 0, num: 1, done: true },
+      { index: 2, num: 3, done: false },
+    ],
+  },
   { key: 'fill', title: '填空题', note: '2-2', cells: [{ index: 1, num: 2, done: true }] },
 ]
 

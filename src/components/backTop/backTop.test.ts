@@ -20,7 +20,9 @@ describe('backTop', () => {
     [{ duration: 200 }, 200],
     [{ duration: 0 }, 0],
   ])('scrolls the page to the top when tapped (%o)', async (props, duration) => {
-    await mount(backTop, { props: { show: true, ...props } }).find('.back-top').trigger('click')
+    await mount(backTop, { props: { show: true, ...props } })
+      .find('.back-top')
+      .trigger('click')
     expect(scrolls.pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration })
   })
 })

@@ -31,7 +31,11 @@ function nearest(el: HTMLElement, selector: string): HTMLElement | null {
 export const vBarRoom: Directive<HTMLElement, string> = {
   mounted(el, { value }) {
     const bar = value ? nearest(el, value) : null
-    if (bar) stops.set(el, followHeight(bar, (px) => (el.style.minHeight = `${px}px`)))
+    if (bar)
+      stops.set(
+        el,
+        followHeight(bar, (px) => (el.style.minHeight = `${px}px`)),
+      )
   },
   unmounted(el) {
     stops.get(el)?.()

@@ -20,7 +20,7 @@ describe('bottomCard', () => {
     expect((wrapper.find('.bottom-card__fixed').element as HTMLElement).style.zIndex).toBe('30')
   })
 
-  it('takes the room from the browser\'s reports, never by measuring, grows it with the bar and stops watching when it goes', async () => {
+  it("takes the room from the browser's reports, never by measuring, grows it with the bar and stops watching when it goes", async () => {
     vi.mocked(queryRects).mockClear()
     const observers = stubResizeObserver()
     const wrapper = mount(bottomCard, { slots: { default: '<button>预览志愿表</button>' } })

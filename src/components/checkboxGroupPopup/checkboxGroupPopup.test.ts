@@ -181,7 +181,7 @@ describe('checkboxGroupPopup buttons', () => {
     wrapper.unmount()
   })
 
-  it('never changes the caller\'s selected', async () => {
+  it("never changes the caller's selected", async () => {
     const selected = { province: [{ key: 100, name: '北京' }] }
     const { wrapper, cell } = await sheet({ selected })
     await cell('河南').trigger('click')

@@ -24,7 +24,10 @@ async function sheet(props: Record<string, unknown> = {}) {
   })
   await wrapper.setProps({ show: true })
   const cells = () => wrapper.findAll('.t-check__item')
-  const active = () => cells().map((c, i) => (c.classes().includes('t-check__item--active') ? i : -1)).filter((i) => i >= 0)
+  const active = () =>
+    cells()
+      .map((c, i) => (c.classes().includes('t-check__item--active') ? i : -1))
+      .filter((i) => i >= 0)
   const close = async () => {
     await wrapper.find('.popup-bottom__close').trigger('click')
     await wrapper.setProps({ show: false })

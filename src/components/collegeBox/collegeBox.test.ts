@@ -8,8 +8,7 @@ import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui')
 
-const mountBox = (props: Record<string, unknown>, op = 1) =>
-  mount(CollegeBox, { props, global: { mocks: { $store: { getters: { user_op: op } } } } })
+const mountBox = (props: Record<string, unknown>, op = 1) => mount(CollegeBox, { props, global: { mocks: { $store: { getters: { user_op: op } } } } })
 
 describe('the enrolment tag', () => {
   it.each([
@@ -33,7 +32,10 @@ describe('the enrolment tag', () => {
 
 describe('the location line', () => {
   it.each([
-    [{ province: '北京', city: '北京', area: '海淀区', school_type: '体育类', nature_name: '公办', belong: '国家体育总局' }, '北京北京 海淀区 / 体育类 / 公办 / 国家体育总局'],
+    [
+      { province: '北京', city: '北京', area: '海淀区', school_type: '体育类', nature_name: '公办', belong: '国家体育总局' },
+      '北京北京 海淀区 / 体育类 / 公办 / 国家体育总局',
+    ],
     [{ province: '江苏', area: '玄武区' }, '江苏 玄武区 / '],
     [{ belong: '教育部' }, '教育部'],
     [{}, ''],
@@ -101,7 +103,8 @@ describe('the card', () => {
         .map((d) => d.split(':').map((s) => s.trim()))
         .filter(([property, value]) => property && value && property !== 'display'),
     )
-  const kebab = (look: Record<string, string>) => Object.fromEntries(Object.entries(look).map(([k, v]) => [k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), v]))
+  const kebab = (look: Record<string, string>) =>
+    Object.fromEntries(Object.entries(look).map(([k, v]) => [k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), v]))
 
   it.each([
     ['.college-box__labels', { school_student_label: ['国家专项'] }, 'label', { type: 'warning', effect: 'light' }],

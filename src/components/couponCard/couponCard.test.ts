@@ -16,7 +16,18 @@ describe('amount fitting', () => {
 })
 
 describe('coupon card', () => {
-  const coupon = { id: 1, money: 20, low_money: 100, name: '会员立减券', start_date: '2026.06.01', end_date: '2026.09.01', is_get: 2, is_usage: 2, status_name: '', op: 3 }
+  const coupon = {
+    id: 1,
+    money: 20,
+    low_money: 100,
+    name: '会员立减券',
+    start_date: '2026.06.01',
+    end_date: '2026.09.01',
+    is_get: 2,
+    is_usage: 2,
+    status_name: '',
+    op: 3,
+  }
   const action = (props: Record<string, unknown>) => mount(couponCard, { props }).find('.coupon-card__action').text()
 
   it.each([
@@ -35,7 +46,11 @@ describe('coupon card', () => {
     expect(w.classes()).toContain('coupon-card--useless')
     expect(w.find('.coupon-card__low').text()).toBe('满100元可用')
     expect(w.find('.coupon-card__date').text()).toBe('2026.06.01 - 2026.09.01')
-    expect(mount(couponCard, { props: { item: {} } }).find('.coupon-card__low').text()).toBe('满0元可用')
+    expect(
+      mount(couponCard, { props: { item: {} } })
+        .find('.coupon-card__low')
+        .text(),
+    ).toBe('满0元可用')
   })
 
   it('"立即领取" hands the coupon up and claims nothing itself', async () => {

@@ -98,7 +98,10 @@ const droppedBy = new WeakMap<HTMLElement, () => void>()
  */
 export const vDropLayer: Directive<HTMLElement, () => void> = {
   mounted(el, binding) {
-    droppedBy.set(el, dropFocus(el, () => binding.value?.()))
+    droppedBy.set(
+      el,
+      dropFocus(el, () => binding.value?.()),
+    )
   },
   beforeUnmount(el) {
     droppedBy.get(el)?.()

@@ -13,7 +13,10 @@ import { store } from '@/store'
 import evaluationLead from './evaluationLead.vue'
 
 vi.mock('@/platform/ui')
-vi.mock('@/platform/navigator', async (original) => ({ ...(await original<typeof import('@/platform/navigator')>()), navigateTo: vi.fn(async () => ({ errMsg: 'ok' })) }))
+vi.mock('@/platform/navigator', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator')>()),
+  navigateTo: vi.fn(async () => ({ errMsg: 'ok' })),
+}))
 vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import('@/utils/login')>()), toLogin: vi.fn() }))
 
 let wrapper: VueWrapper<any> | undefined
@@ -46,8 +49,16 @@ describe('positioning form', () => {
     await w.find('.evaluation-lead__submit').trigger('click')
     await flushPromises()
     expect(evaluationState.submits[0]).toStrictEqual({
-      province: '河南', grade: '', sport: '', cultural_score: '433', special_score: '71.25', composite_mode: 'formula', composite_score: 483.7,
-      authorize_phone: 0, volunteer_id: 0, source_page: '报考定位',
+      province: '河南',
+      grade: '',
+      sport: '',
+      cultural_score: '433',
+      special_score: '71.25',
+      composite_mode: 'formula',
+      composite_score: 483.7,
+      authorize_phone: 0,
+      volunteer_id: 0,
+      source_page: '报考定位',
     })
     expect(w.text()).toContain('弱线索')
     expect(w.find('.evaluation-lead__bind').exists()).toBe(true)
@@ -117,7 +128,11 @@ describe('positioning form', () => {
   })
 
   it('a lead unlocked on WeChat but without the report stays locked with no unlock button', async () => {
-    server.use(mock.get(`${NEW_HOST}/evaluation_lead/latest`, () => ok({ lead: { id: 5, tier: '一本', is_valid: true, wechat_ready: true, wechat_unlocked: true, report_visible: false } })))
+    server.use(
+      mock.get(`${NEW_HOST}/evaluation_lead/latest`, () =>
+        ok({ lead: { id: 5, tier: '一本', is_valid: true, wechat_ready: true, wechat_unlocked: true, report_visible: false } }),
+      ),
+    )
     const w = await mountLead()
     expect(w.text()).toContain('未解锁')
     expect(w.find('.evaluation-lead__unlock').exists()).toBe(false)
@@ -125,10 +140,12 @@ describe('positioning form', () => {
 
   it('drops a latest reply that arrives after a submit has started', async () => {
     const latest = replyGate()
-    server.use(mock.get(`${NEW_HOST}/evaluation_lead/latest`, async () => {
-      await latest.held
-      return ok({ lead: { id: 1, tier: '旧的梯队' } })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/evaluation_lead/latest`, async () => {
+        await latest.held
+        return ok({ lead: { id: 1, tier: '旧的梯队' } })
+      }),
+    )
     wrapper = mount(evaluationLead, { attachTo: document.body })
     await wrapper.find('.evaluation-lead__submit').trigger('click')
     await vi.waitFor(() => expect(wrapper!.text()).toContain('二本上线梯队'))

@@ -4,7 +4,9 @@ import ExamDialog from './examDialog.vue'
 
 describe('examDialog', () => {
   it('shows its icon, title and text, and the two buttons answer cancel and confirm', async () => {
-    const dialog = mount(ExamDialog, { props: { icon: '⚠️', title: '是否退出本次考试？', text: '退出后进度将保存。', cancelText: '继续答题', confirmText: '确认退出' } })
+    const dialog = mount(ExamDialog, {
+      props: { icon: '⚠️', title: '是否退出本次考试？', text: '退出后进度将保存。', cancelText: '继续答题', confirmText: '确认退出' },
+    })
     expect(dialog.find('.exam-dialog__icon').text()).toBe('⚠️')
     expect(dialog.find('.exam-dialog__title').text()).toBe('是否退出本次考试？')
     expect(dialog.find('.exam-dialog__text').text()).toBe('退出后进度将保存。')

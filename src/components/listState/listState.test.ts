@@ -47,7 +47,10 @@ describe('listState', () => {
   })
 
   it('shows the picture when no mark is given, as tall as the bare empty block when the page asks', () => {
-    const heightOf = (props: Record<string, unknown>) => view({ status: 'empty', ...props }).find('img').attributes('style')
+    const heightOf = (props: Record<string, unknown>) =>
+      view({ status: 'empty', ...props })
+        .find('img')
+        .attributes('style')
     const bare = mount(empty).find('img').attributes('style')
     expect(heightOf({})).toMatch(/height: [\d.]+px/)
     expect(heightOf({})).not.toBe(bare)

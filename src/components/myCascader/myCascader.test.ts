@@ -128,7 +128,11 @@ describe('myCascader field', () => {
   })
 
   it.each([[{}], [{ disabled: true }], [{ clearable: true, value: '4' }]])('with rightIcon false shows no icon (%j)', (props) => {
-    expect(cascader({ rightIcon: false, ...props }).wrapper.find('.my-cascader__icon').exists()).toBe(false)
+    expect(
+      cascader({ rightIcon: false, ...props })
+        .wrapper.find('.my-cascader__icon')
+        .exists(),
+    ).toBe(false)
   })
 
   it('shows the arrow by default and the clear icon while clearable with a value', () => {

@@ -133,7 +133,7 @@ describe('myDatetimePicker ranges', () => {
     expect(p.events.log[0]).toEqual(['update:modelValue', ['2024-05-10 08:30:00', '2024-05-12 09:30:00']])
   })
 
-  it('a start moved up to the start limit keeps that limit\'s time when the end limit moves it again', async () => {
+  it("a start moved up to the start limit keeps that limit's time when the end limit moves it again", async () => {
     const p = await picker({
       mode: 'datetimerange',
       value: ['2024-05-09 20:00:00', '2024-05-10 10:00:00'],

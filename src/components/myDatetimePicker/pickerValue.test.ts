@@ -21,12 +21,37 @@ describe('limitRange', () => {
 
   it.each([
     ['ends without times take the current time', parts('2024-05-10', '2024-05-11'), NONE, ['2024-05-10 09:30:00', '2024-05-11 09:30:00']],
-    ['an end moved onto the first limit takes its time', parts('2024-05-09', '2024-05-11', '10:00:00', '12:00:00'), parts('2024-05-10', '', '08:30:00'), ['2024-05-10 08:30:00', '2024-05-11 12:00:00']],
-    ['a limit without a time stands for midnight', parts('2024-05-09', '2024-05-11', '10:00:00', '12:00:00'), parts('2024-05-10', ''), ['2024-05-10 00:00:00', '2024-05-11 12:00:00']],
-    ['an end past the last limit takes its time', parts('2024-05-09', '2024-05-12', '10:00:00', '12:00:00'), { ...NONE, endDate: '2024-05-10', endTime: '18:00:00' }, ['2024-05-09 10:00:00', '2024-05-10 18:00:00']],
-    ['the same day is limited by its time too', parts('2024-05-10', '2024-05-10', '07:00:00', '19:00:00'), parts('2024-05-10', '2024-05-10', '08:30:00', '18:00:00'), ['2024-05-10 08:30:00', '2024-05-10 18:00:00']],
+    [
+      'an end moved onto the first limit takes its time',
+      parts('2024-05-09', '2024-05-11', '10:00:00', '12:00:00'),
+      parts('2024-05-10', '', '08:30:00'),
+      ['2024-05-10 08:30:00', '2024-05-11 12:00:00'],
+    ],
+    [
+      'a limit without a time stands for midnight',
+      parts('2024-05-09', '2024-05-11', '10:00:00', '12:00:00'),
+      parts('2024-05-10', ''),
+      ['2024-05-10 00:00:00', '2024-05-11 12:00:00'],
+    ],
+    [
+      'an end past the last limit takes its time',
+      parts('2024-05-09', '2024-05-12', '10:00:00', '12:00:00'),
+      { ...NONE, endDate: '2024-05-10', endTime: '18:00:00' },
+      ['2024-05-09 10:00:00', '2024-05-10 18:00:00'],
+    ],
+    [
+      'the same day is limited by its time too',
+      parts('2024-05-10', '2024-05-10', '07:00:00', '19:00:00'),
+      parts('2024-05-10', '2024-05-10', '08:30:00', '18:00:00'),
+      ['2024-05-10 08:30:00', '2024-05-10 18:00:00'],
+    ],
     // moved up to the start limit and then down to the end limit: the start limit's time stays
-    ['an end moved twice keeps the first limit\'s time', parts('2024-05-01', '2024-05-02', '10:00:00', '10:00:00'), parts('2024-05-10', '2024-05-08', '08:00:00', '18:00:00'), ['2024-05-08 08:00:00', '2024-05-08 08:00:00']],
+    [
+      "an end moved twice keeps the first limit's time",
+      parts('2024-05-01', '2024-05-02', '10:00:00', '10:00:00'),
+      parts('2024-05-10', '2024-05-08', '08:00:00', '18:00:00'),
+      ['2024-05-08 08:00:00', '2024-05-08 08:00:00'],
+    ],
   ])('date-times: %s', (_case, picked, limits, want) => {
     expect(limitRange(picked, limits, timeClock).ends).toEqual(want)
   })

@@ -57,11 +57,7 @@ export function limitRange(picked: RangeParts, limits: RangeParts, clock: RangeC
   let end = r.endDate
   if (clock.hasTime) {
     const timeOf = (moved: string, own: string) =>
-      moved === 'start'
-        ? minTime || clock.defaultSecond
-        : moved === 'end'
-          ? maxTime || clock.defaultSecond
-          : own || clock.nowTime()
+      moved === 'start' ? minTime || clock.defaultSecond : moved === 'end' ? maxTime || clock.defaultSecond : own || clock.nowTime()
     r.startTime = timeOf(startMoved, r.startTime)
     r.endTime = timeOf(endMoved, r.endTime)
     start = `${r.startDate} ${r.startTime}`

@@ -32,7 +32,11 @@ describe('myIcon', () => {
     [false, true],
     [true, false],
   ])('baseline %s: centred on the line %s', (baseline, middle) => {
-    expect(mount(myIcon, { props: { name: 'close', baseline } }).classes().includes('my-icons--middle')).toBe(middle)
+    expect(
+      mount(myIcon, { props: { name: 'close', baseline } })
+        .classes()
+        .includes('my-icons--middle'),
+    ).toBe(middle)
   })
 
   it('follows the surrounding text without size and colour', () => {
@@ -54,7 +58,7 @@ describe('myIcon', () => {
       data: () => ({ outer: 0, inner: 0 }),
     })
     await wrapper.find('.my-icons').trigger('click')
-    expect((wrapper.vm as unknown as { outer: number; inner: number })).toMatchObject({ outer: 0, inner: 1 })
+    expect(wrapper.vm as unknown as { outer: number; inner: number }).toMatchObject({ outer: 0, inner: 1 })
   })
 
   it.each([

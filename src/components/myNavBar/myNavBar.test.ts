@@ -34,13 +34,10 @@ describe('myNavBar button', () => {
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
-  it.each(['pages/index/index', 'pages/quiz/index', 'pages/user/mine', 'pages/goods_cate/goods_cate'])(
-    'shows no button alone on %s',
-    (route) => {
-      stack(route)
-      expect(mount(myNavBar).find('.my-nav-bar__left').exists()).toBe(false)
-    },
-  )
+  it.each(['pages/index/index', 'pages/quiz/index', 'pages/user/mine', 'pages/goods_cate/goods_cate'])('shows no button alone on %s', (route) => {
+    stack(route)
+    expect(mount(myNavBar).find('.my-nav-bar__left').exists()).toBe(false)
+  })
 })
 
 describe('myNavBar colours', () => {

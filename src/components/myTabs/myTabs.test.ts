@@ -20,9 +20,7 @@ function feed(widths: number[]) {
     x += w + 10
     return b
   })
-  vi.mocked(queryRects).mockImplementation((_vm, selector) =>
-    Promise.resolve(selector === '.my-tabs' ? [box(10, 300)] : tabs),
-  )
+  vi.mocked(queryRects).mockImplementation((_vm, selector) => Promise.resolve(selector === '.my-tabs' ? [box(10, 300)] : tabs))
 }
 
 async function strip(props: { list: unknown[] } & Record<string, unknown>) {
@@ -76,7 +74,11 @@ describe('myTabs', () => {
 
   it('tapping another tab emits "change" with its fields and index, then "update:current"', async () => {
     feed([40, 40, 40])
-    const list = [{ label: '本科', id: 1 }, { label: '专科', id: 2 }, { label: '提前批', id: 3 }]
+    const list = [
+      { label: '本科', id: 1 },
+      { label: '专科', id: 2 },
+      { label: '提前批', id: 3 },
+    ]
     const { items, events, vm } = await strip({ list })
     await items()[2].trigger('click')
     expect(events.log).toEqual([

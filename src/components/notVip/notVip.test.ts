@@ -21,7 +21,11 @@ const gate = async (props: Record<string, unknown>) => {
   await flushPromises()
   return w
 }
-const titles = (w: ReturnType<typeof mount>) => w.findAll('span').map((s) => s.text()).filter((t) => vipBenefits.some((b) => b.title === t))
+const titles = (w: ReturnType<typeof mount>) =>
+  w
+    .findAll('span')
+    .map((s) => s.text())
+    .filter((t) => vipBenefits.some((b) => b.title === t))
 
 beforeEach(() => {
   asked = 0

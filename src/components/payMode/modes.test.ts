@@ -5,7 +5,11 @@ const shown = (config: Record<string, unknown> | null, offered?: string[]) => mo
 
 describe('modesOf', () => {
   it.each([
-    ['every switch on', { pay_weixin_open: 1, ali_pay_status: '1', yue_pay_status: 2, offline_pay_status: true, friend_pay_status: 1 }, ['weixin', 'alipay', 'yue', 'offline', 'friend']],
+    [
+      'every switch on',
+      { pay_weixin_open: 1, ali_pay_status: '1', yue_pay_status: 2, offline_pay_status: true, friend_pay_status: 1 },
+      ['weixin', 'alipay', 'yue', 'offline', 'friend'],
+    ],
     ['switches off as 0, "0", "" and false', { pay_weixin_open: 0, ali_pay_status: '0', yue_pay_status: '', offline_pay_status: false }, []],
     ['a switch of other text', { offline_pay_status: 'yes' }, []],
     ['absent switches', {}, []],

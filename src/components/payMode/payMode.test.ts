@@ -8,7 +8,9 @@ const rows = (w: ReturnType<typeof mount>) => w.findAll('.pay-mode__name').map((
 describe('payMode fed by the server switches', () => {
   it('shows the switched-on rows of the checkout, and follows new switches', async () => {
     store.commit('user/setUserInfo', { now_money: '36.50' })
-    const w = mount(payMode, { props: { switches: { pay_weixin_open: 1, yue_pay_status: '1', friend_pay_status: 1 }, offered: ['weixin', 'yue', 'offline'], value: 'yue' } })
+    const w = mount(payMode, {
+      props: { switches: { pay_weixin_open: 1, yue_pay_status: '1', friend_pay_status: 1 }, offered: ['weixin', 'yue', 'offline'], value: 'yue' },
+    })
     expect(rows(w)).toStrictEqual(['微信支付', '余额支付'])
     expect(w.find('.pay-mode__row--yue').text()).toContain('￥36.50')
     await w.setProps({ switches: { offline_pay_status: true } })

@@ -11,12 +11,60 @@ import teacherInfo from '../teacherInfo/teacherInfo.vue'
 
 describe('createPopupQueue', () => {
   it.each([
-    ['the first to ask shows', [['request', 1], ['request', 2]], 1],
-    ['asking again keeps the place', [['request', 1], ['request', 2], ['request', 1]], 1],
-    ['the next in line shows when the first closes', [['request', 1], ['request', 2], ['request', 3], ['release', 1]], 2],
-    ['one that leaves the line while waiting is skipped', [['request', 1], ['request', 2], ['request', 3], ['release', 2], ['release', 1]], 3],
-    ['releasing one that never asked changes nothing', [['request', 1], ['release', 9]], 1],
-    ['an empty line shows nothing', [['request', 1], ['release', 1]], undefined],
+    [
+      'the first to ask shows',
+      [
+        ['request', 1],
+        ['request', 2],
+      ],
+      1,
+    ],
+    [
+      'asking again keeps the place',
+      [
+        ['request', 1],
+        ['request', 2],
+        ['request', 1],
+      ],
+      1,
+    ],
+    [
+      'the next in line shows when the first closes',
+      [
+        ['request', 1],
+        ['request', 2],
+        ['request', 3],
+        ['release', 1],
+      ],
+      2,
+    ],
+    [
+      'one that leaves the line while waiting is skipped',
+      [
+        ['request', 1],
+        ['request', 2],
+        ['request', 3],
+        ['release', 2],
+        ['release', 1],
+      ],
+      3,
+    ],
+    [
+      'releasing one that never asked changes nothing',
+      [
+        ['request', 1],
+        ['release', 9],
+      ],
+      1,
+    ],
+    [
+      'an empty line shows nothing',
+      [
+        ['request', 1],
+        ['release', 1],
+      ],
+      undefined,
+    ],
   ] as const)('%s', (_case, steps, showing) => {
     const queue = createPopupQueue()
     for (const [op, id] of steps) queue[op](id)
@@ -65,7 +113,7 @@ describe('queued pop-ups', () => {
     expect([shown('first'), shown('plain')]).toEqual([true, true])
   })
 
-  it('a queued pop-up whose turn comes while the user\'s own is open waits for it', async () => {
+  it("a queued pop-up whose turn comes while the user's own is open waits for it", async () => {
     wrapper = mount(Host, { props: { second: true }, attachTo: document.body })
     await wrapper.setProps({ first: true })
     // The tap that opens the user's pop-up also closes the one showing, as the home's alert does.

@@ -22,9 +22,10 @@ export const ENTRY_DEFAULTS: EntryState = {
 /** The texts come from the record only when it has the field entry_title at all; otherwise they stay. */
 export function entryState(data: unknown, current: EntryState): EntryState {
   const rec = recordOf(data) as Record<string, unknown>
-  const texts = 'entry_title' in rec
-    ? { kicker: trimmed(rec.entry_kicker) || '活动', title: trimmed(rec.entry_title) || '活动分', badge: trimmed(rec.entry_badge) }
-    : { kicker: current.kicker, title: current.title, badge: current.badge }
+  const texts =
+    'entry_title' in rec
+      ? { kicker: trimmed(rec.entry_kicker) || '活动', title: trimmed(rec.entry_title) || '活动分', badge: trimmed(rec.entry_badge) }
+      : { kicker: current.kicker, title: current.title, badge: current.badge }
   return { shown: truthy(rec.shown), variant: rec.variant === 'sun' ? 'sun' : 'navy', inTest: truthy(rec.in_test), ...texts }
 }
 

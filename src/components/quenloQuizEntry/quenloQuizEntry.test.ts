@@ -12,9 +12,21 @@ import QuenloQuizEntry from './quenloQuizEntry.vue'
 
 describe('entry theme', () => {
   it.each([
-    ['only shown keeps the built-in texts', { shown: true }, { shown: true, variant: 'navy', kicker: 'Quenlo讲体考 · 五周年', title: '五周年活动分', badge: '5' }],
-    ['empty texts fall back, the badge stays empty', { shown: 1, entry_title: '', entry_kicker: '', entry_badge: '' }, { kicker: '活动', title: '活动分', badge: '' }],
-    ['texts are trimmed', { shown: 1, variant: 'sun', entry_title: ' 秋季挑战 ', entry_kicker: ' 十月 ', entry_badge: ' 10 ' }, { variant: 'sun', kicker: '十月', title: '秋季挑战', badge: '10' }],
+    [
+      'only shown keeps the built-in texts',
+      { shown: true },
+      { shown: true, variant: 'navy', kicker: 'Quenlo讲体考 · 五周年', title: '五周年活动分', badge: '5' },
+    ],
+    [
+      'empty texts fall back, the badge stays empty',
+      { shown: 1, entry_title: '', entry_kicker: '', entry_badge: '' },
+      { kicker: '活动', title: '活动分', badge: '' },
+    ],
+    [
+      'texts are trimmed',
+      { shown: 1, variant: 'sun', entry_title: ' 秋季挑战 ', entry_kicker: ' 十月 ', entry_badge: ' 10 ' },
+      { variant: 'sun', kicker: '十月', title: '秋季挑战', badge: '10' },
+    ],
     ['another variant is navy; shown 0 hides', { shown: 0, variant: 'red', in_test: '0' }, { shown: false, variant: 'navy', inTest: true }],
     ['no record', null, { shown: false, inTest: false, title: '五周年活动分' }],
   ])('%s', (_what, data, want) => {
@@ -93,10 +105,12 @@ describe('entry card while its first theme is out', () => {
   ])('%s', async (_what, answer, drawn) => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(mock.get(THEME, async () => {
-      await held
-      return answer()
-    }))
+    server.use(
+      mock.get(THEME, async () => {
+        await held
+        return answer()
+      }),
+    )
     await mountCard()
     // Its place is held, unseen and untappable, so a card that then shows pushes nothing down.
     expect(card()!.classList.contains('quenlo-entry--waiting')).toBe(true)

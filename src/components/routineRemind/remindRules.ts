@@ -18,15 +18,14 @@ const count = (v: unknown) => {
 }
 
 export function normalizeTemplates(list: unknown): RemindTemplate[] {
-  return recordsOf(list)
-    .map((row) => ({
-      key: text(row.key),
-      title: text(row.title),
-      tempid: text(row.tempid),
-      remain: count(row.remain),
-      accept_count: count(row.accept_count),
-      enabled: row.enabled === 0 || row.enabled === '0' ? 0 : 1,
-    }))
+  return recordsOf(list).map((row) => ({
+    key: text(row.key),
+    title: text(row.title),
+    tempid: text(row.tempid),
+    remain: count(row.remain),
+    accept_count: count(row.accept_count),
+    enabled: row.enabled === 0 || row.enabled === '0' ? 0 : 1,
+  }))
 }
 
 const SCENE_KEY: Record<string, string> = { plan: 'plan_update', timeline: 'timeline_node' }
@@ -83,11 +82,5 @@ export function localDay(now: Date): string {
 
 /** Whether the box opens its sheet by itself. */
 export function shouldAutoOpen(opts: { autoOpen: boolean; open: boolean; scope: RemindTemplate[]; closedOn: string; today: string }): boolean {
-  return (
-    opts.autoOpen &&
-    !opts.open &&
-    opts.scope.length > 0 &&
-    opts.scope.some((t) => t.remain <= 0) &&
-    opts.closedOn !== opts.today
-  )
+  return opts.autoOpen && !opts.open && opts.scope.length > 0 && opts.scope.some((t) => t.remain <= 0) && opts.closedOn !== opts.today
 }

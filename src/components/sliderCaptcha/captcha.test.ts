@@ -3,8 +3,7 @@ import { ecb } from '@noble/ciphers/aes.js'
 import { checkBody, pointText, sealText, verification } from './captcha'
 
 const KEY = 'abcdefgh12345678'
-const open = (text: string) =>
-  new TextDecoder().decode(ecb(new TextEncoder().encode(KEY)).decrypt(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))))
+const open = (text: string) => new TextDecoder().decode(ecb(new TextEncoder().encode(KEY)).decrypt(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))))
 
 describe('captcha answer', () => {
   it.each([

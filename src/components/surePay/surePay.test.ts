@@ -48,7 +48,11 @@ describe('amount to pay', () => {
 /** Both confirmations, mounted the same way: surePay takes `pay`, the sheet a card's `price`. */
 const confirmations = [
   ['surePay', (amount: unknown, props: Record<string, unknown> = {}) => mount(surePay, { props: { pay: String(amount), ...props }, attachTo: document.body })],
-  ['agreesurePay', (amount: unknown, props: Record<string, unknown> = {}) => mount(agreesurePay, { props: { vipInfo: { price: amount as number | string }, ...props }, attachTo: document.body })],
+  [
+    'agreesurePay',
+    (amount: unknown, props: Record<string, unknown> = {}) =>
+      mount(agreesurePay, { props: { vipInfo: { price: amount as number | string }, ...props }, attachTo: document.body }),
+  ],
 ] as const
 
 const priceText = () => document.body.querySelector('[class$="__price"]')!.textContent!.replace(/\s/g, '')

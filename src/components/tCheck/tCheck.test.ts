@@ -19,7 +19,10 @@ function grid(props: Record<string, unknown>) {
   const events = logEvents('input', 'change')
   const wrapper = mount(tCheck, { props: { list: levels, ...props }, attrs: events.attrs })
   const cells = () => wrapper.findAll('.t-check__item:not(.t-check__fold)')
-  const active = () => cells().map((c, i) => (c.classes().includes('t-check__item--active') ? i : -1)).filter((i) => i >= 0)
+  const active = () =>
+    cells()
+      .map((c, i) => (c.classes().includes('t-check__item--active') ? i : -1))
+      .filter((i) => i >= 0)
   return { wrapper, events, cells, active }
 }
 

@@ -41,7 +41,7 @@ describe('teacherInfo', () => {
     expect(img()).toBe('https://file.korvane.example/t/a.png')
   })
 
-  it('falls back to the record\'s own name and picture when no teacher has one', async () => {
+  it("falls back to the record's own name and picture when no teacher has one", async () => {
     await card({ name: '陈老师', img: 'https://file.korvane.example/t/chen.png', teachers: [{ name: '甲' }, { name: '乙' }] })
     expect(q('.teacher-info__name')!.textContent).toBe('陈老师')
     expect(img()).toBe('https://file.korvane.example/t/chen.png')

@@ -26,7 +26,10 @@ describe('chart renderer imports', () => {
 
   it('the score-rank route registers the line and scatter charts, grid, tooltip, mark line and canvas renderer only', () => {
     const page = files.find((f) => f.path.endsWith('artScoreRank/artScoreRank.vue'))!.text
-    const used = /use\(\[([^\]]*)\]\)/.exec(page)?.[1].split(',').map((s) => s.trim())
+    const used = /use\(\[([^\]]*)\]\)/
+      .exec(page)?.[1]
+      .split(',')
+      .map((s) => s.trim())
     expect(used?.sort()).toEqual(['CanvasRenderer', 'GridComponent', 'LineChart', 'MarkLineComponent', 'ScatterChart', 'TooltipComponent'])
   })
 })

@@ -17,7 +17,8 @@ export interface TestChart {
 
 export function drawChart(option: Record<string, unknown>, size = { width: 375, height: 250 }): TestChart {
   const complaints: string[] = []
-  const listen = <T extends unknown[]>(run: (...args: T) => void) =>
+  const listen =
+    <T extends unknown[]>(run: (...args: T) => void) =>
     (...args: T) => {
       const kinds = ['warn', 'error'] as const
       const saved = kinds.map((kind) => console[kind])

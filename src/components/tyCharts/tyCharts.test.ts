@@ -162,7 +162,11 @@ describe('tyCharts', () => {
     const w = await mounted({ throttleTouch: true })
     vi.useFakeTimers({ now: 0 })
     const vm = w.vm as any
-    for (const [t, x] of [[0, 1], [100, 2], [300, 3]]) {
+    for (const [t, x] of [
+      [0, 1],
+      [100, 2],
+      [300, 3],
+    ]) {
       vi.setSystemTime(t)
       vm.touchMove({ type: 'touchmove', touches: [touch(x, x)], changedTouches: [] })
     }

@@ -18,9 +18,7 @@ export const CLEAR_GAP = 4
  */
 export function clearTop(want: number, span: { left: number; size: number; min: number; max: number; reach: number }, controls: Box[]): number | null {
   const { left, size, reach } = span
-  const blocked = controls
-    .filter((c) => c.left < left + size && c.right > left)
-    .map((c) => [c.top - size - CLEAR_GAP, c.bottom + CLEAR_GAP] as const)
+  const blocked = controls.filter((c) => c.left < left + size && c.right > left).map((c) => [c.top - size - CLEAR_GAP, c.bottom + CLEAR_GAP] as const)
   const free = (y: number) => y >= min && y <= max && blocked.every(([from, to]) => y <= from || y >= to)
   const start = Math.min(Math.max(want, span.min), span.max)
   const min = Math.max(span.min, start - reach)
@@ -30,8 +28,7 @@ export function clearTop(want: number, span: { left: number; size: number; min: 
   return tops.reduce((best, y) => (Math.abs(y - start) < Math.abs(best - start) ? y : best))
 }
 
-const CONTROL =
-  'button, a[href], label, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .kv-hit'
+const CONTROL = 'button, a[href], label, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .kv-hit'
 
 /** The listeners a template bound on the element: Vue keeps them under a symbol named "_vei". */
 function boundListeners(el: Element): { onClick?: unknown } | undefined {
@@ -66,7 +63,12 @@ export function controlBoxes(page: Element, own: Element, { width, height }: { w
       const r = el.getBoundingClientRect()
       if (!shows(r)) return []
       if (r.width < width * WIDE) return [r]
-      return [aimOf(r), ...pillsOf(el, width).map((pill) => pill.getBoundingClientRect()).filter(shows)]
+      return [
+        aimOf(r),
+        ...pillsOf(el, width)
+          .map((pill) => pill.getBoundingClientRect())
+          .filter(shows),
+      ]
     })
 }
 

@@ -65,7 +65,6 @@ async function letGo(vm: FabVm, at: { x: number; y: number }) {
   await vi.advanceTimersByTimeAsync(100)
 }
 
-
 describe('position', () => {
   it('starts off the right edge and settles there 100 ms later', async () => {
     const vm = fab()
@@ -226,11 +225,7 @@ describe('menu', () => {
     await vi.advanceTimersByTimeAsync(100)
     await wrapper!.find('.ty-fab__main').trigger('click')
     expect(vm.menuOpen).toBe(true)
-    expect(itemTransforms()).toStrictEqual([
-      'translate(0px, -60px) scale(0.8)',
-      'translate(-50px, -30px) scale(0.8)',
-      'translate(-50px, 30px) scale(0.8)',
-    ])
+    expect(itemTransforms()).toStrictEqual(['translate(0px, -60px) scale(0.8)', 'translate(-50px, -30px) scale(0.8)', 'translate(-50px, 30px) scale(0.8)'])
     await letGo(vm, { x: 20, y: 300 })
     await nextTick()
     expect(itemTransforms()[2]).toBe('translate(50px, 30px) scale(0.8)')

@@ -38,5 +38,4 @@ describe('upload-picker', () => {
     await wrapper.findAll('.upload-picker__del')[1].trigger('click')
     expect(wrapper.emitted('delete')![0][0]).toMatchObject({ index: 1 })
   })
-
 })

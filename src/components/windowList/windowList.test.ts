@@ -28,7 +28,10 @@ describe('visibleRange', () => {
   })
 
   it('uses measured heights where rows were drawn', () => {
-    const offsets = rowHeights(10, 100, [[0, 400], [1, 400]])
+    const offsets = rowHeights(10, 100, [
+      [0, 400],
+      [1, 400],
+    ])
     expect([0, 1, 2, 3].map((i) => offsets.top(i))).toEqual([0, 400, 800, 900])
     expect(visibleRange(offsets, 850, 100, 0)).toEqual({ start: 2, end: 4 })
   })
@@ -44,9 +47,31 @@ describe('RowHeights', () => {
   const tops = (rows: RowHeights) => Array.from({ length: rows.count + 1 }, (_, i) => rows.top(i))
 
   it.each([
-    ['rows measured in scroll order', [[0, 120], [1, 90], [2, 130]]],
-    ['rows measured out of order', [[7, 40], [2, 300], [9, 75], [0, 60]]],
-    ['a row measured again at another height', [[3, 120], [4, 80], [3, 60]]],
+    [
+      'rows measured in scroll order',
+      [
+        [0, 120],
+        [1, 90],
+        [2, 130],
+      ],
+    ],
+    [
+      'rows measured out of order',
+      [
+        [7, 40],
+        [2, 300],
+        [9, 75],
+        [0, 60],
+      ],
+    ],
+    [
+      'a row measured again at another height',
+      [
+        [3, 120],
+        [4, 80],
+        [3, 60],
+      ],
+    ],
   ] as [string, [number, number][]][])('keeps every top right with %s', (_how, measured) => {
     const rows = new RowHeights(10, 100)
     const heights = Array<number>(10).fill(0)
@@ -60,7 +85,10 @@ describe('RowHeights', () => {
   })
 
   it('averages the measured rows only', () => {
-    const rows = rowHeights(10, 100, [[0, 120], [5, 60]])
+    const rows = rowHeights(10, 100, [
+      [0, 120],
+      [5, 60],
+    ])
     expect([rows.measured, rows.average]).toEqual([2, 90])
   })
 
@@ -76,7 +104,10 @@ describe('RowHeights', () => {
   })
 
   it('keeps the heights of the rows that stay when the list grows or shrinks', () => {
-    const rows = rowHeights(4, 100, [[0, 10], [3, 30]])
+    const rows = rowHeights(4, 100, [
+      [0, 10],
+      [3, 30],
+    ])
     rows.resize(6)
     expect(tops(rows)).toEqual([0, 10, 110, 210, 240, 340, 440])
     rows.resize(2)
@@ -116,12 +147,36 @@ describe('keepDrawn', () => {
 describe('growRange', () => {
   // Drawn rows, the rows on the screen, and the screen with its overscan.
   it.each([
-    ['draws the screen at once and one more row a side', { start: 0, end: 0 }, { start: 0, end: 8 }, { start: 0, end: 12 }, { start: 0, end: 9, pending: true }],
+    [
+      'draws the screen at once and one more row a side',
+      { start: 0, end: 0 },
+      { start: 0, end: 8 },
+      { start: 0, end: 12 },
+      { start: 0, end: 9, pending: true },
+    ],
     ['grows a row a frame towards the overscan', { start: 0, end: 9 }, { start: 0, end: 8 }, { start: 0, end: 12 }, { start: 0, end: 10, pending: true }],
     ['lets rows no longer wanted go at once', { start: 0, end: 20 }, { start: 10, end: 18 }, { start: 8, end: 20 }, { start: 8, end: 20, pending: false }],
-    ['draws a screen jumped to without the rows between', { start: 0, end: 12 }, { start: 500, end: 508 }, { start: 496, end: 512 }, { start: 499, end: 509, pending: true }],
-    ['draws rows coming onto the screen all at once', { start: 10, end: 20 }, { start: 12, end: 24 }, { start: 10, end: 26 }, { start: 10, end: 24, pending: true }],
-    ['keeps ahead of a scroll of more than a row a frame', { start: 10, end: 26 }, { start: 14, end: 22 }, { start: 12, end: 28 }, { start: 12, end: 28, pending: false }],
+    [
+      'draws a screen jumped to without the rows between',
+      { start: 0, end: 12 },
+      { start: 500, end: 508 },
+      { start: 496, end: 512 },
+      { start: 499, end: 509, pending: true },
+    ],
+    [
+      'draws rows coming onto the screen all at once',
+      { start: 10, end: 20 },
+      { start: 12, end: 24 },
+      { start: 10, end: 26 },
+      { start: 10, end: 24, pending: true },
+    ],
+    [
+      'keeps ahead of a scroll of more than a row a frame',
+      { start: 10, end: 26 },
+      { start: 14, end: 22 },
+      { start: 12, end: 28 },
+      { start: 12, end: 28, pending: false },
+    ],
     ['keeps ahead of a scroll back up as well', { start: 10, end: 26 }, { start: 14, end: 22 }, { start: 8, end: 24 }, { start: 8, end: 24, pending: false }],
   ])('%s', (_what, drawn, screen, wanted, want) => {
     expect(growRange(drawn, screen, wanted)).toEqual(want)
@@ -224,7 +279,7 @@ describe('window-list', () => {
       list.unmount()
     })
 
-    it('draws the later parts of rows asked to come in three frames one a frame, each row\'s before the next row\'s', async () => {
+    it("draws the later parts of rows asked to come in three frames one a frame, each row's before the next row's", async () => {
       const list = mountList({ items: items.slice(0, 2), deferRows: 2 })
       const steps = () => list.findAll('.row').map((r) => Number(r.attributes('data-step')))
       await nextTick()
@@ -233,13 +288,20 @@ describe('window-list', () => {
         await frame()
         seen.push(steps())
       }
-      expect(seen).toEqual([[0, 0], [1, 0], [2, 0], [2, 1], [2, 2], [2, 2]])
+      expect(seen).toEqual([
+        [0, 0],
+        [1, 0],
+        [2, 0],
+        [2, 1],
+        [2, 2],
+        [2, 2],
+      ])
       expect(settledRows(list)).toEqual(['院校1', '院校2'])
       expect(list.findAll('[data-waiting]')).toHaveLength(0)
       list.unmount()
     })
 
-    it('starts a lent row\'s later parts over when it is lent again before they are all in, and draws each once', async () => {
+    it("starts a lent row's later parts over when it is lent again before they are all in, and draws each once", async () => {
       const list = mountList({ items: items.slice(0, 1), deferRows: 2, reuseRows: true })
       const step = () => Number(list.find('.row').attributes('data-step'))
       await nextTick()
@@ -410,7 +472,11 @@ describe('window-list', () => {
       const list = await mountScrolled({ reuseRows: !reuseRows })
       await scrollTo(1000)
       // In the order the rows show: reused drawings may be placed by style.
-      const inRowOrder = () => list.findAll('.window-list__row').sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index'))).map((r) => r.text())
+      const inRowOrder = () =>
+        list
+          .findAll('.window-list__row')
+          .sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
+          .map((r) => r.text())
       const shown = inRowOrder()
       await list.setProps({ reuseRows })
       expect(inRowOrder()).toEqual(shown)
@@ -446,7 +512,12 @@ describe('window-list', () => {
         class {
           constructor(callback: ResizeObserverCallback) {
             report = (rows, height) =>
-              callback(rows.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 300 }], contentRect: { height } }) as unknown as ResizeObserverEntry), this as unknown as ResizeObserver)
+              callback(
+                rows.map(
+                  (target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 300 }], contentRect: { height } }) as unknown as ResizeObserverEntry,
+                ),
+                this as unknown as ResizeObserver,
+              )
           }
           observe(el: Element) {
             // As in Chromium: watching a row already watched reports nothing again.

@@ -50,7 +50,10 @@ describe('training-camp tab', () => {
     expect(page().tabsList.map((t: any) => t.name)).toStrictEqual(['机构列表', '模拟测试', '考前适应训练'])
     expect(text()).toContain('北辰体育培训中心')
     expect(page().provinceColumns).toStrictEqual([{ label: '河南' }, { label: '湖北' }])
-    expect(page().labelsColumns).toStrictEqual([{ id: 1, label: '田径' }, { id: 2, label: '篮球' }])
+    expect(page().labelsColumns).toStrictEqual([
+      { id: 1, label: '田径' },
+      { id: 2, label: '篮球' },
+    ])
   })
 
   it('still lists institutions when the application types fail', async () => {

@@ -28,7 +28,10 @@ describe('flatten', () => {
   it.each([
     [undefined, []],
     [[{ label: '河南' }], [{ label: '河南' }]],
-    [[[{ label: '河南' }], [[{ label: '湖北' }]], { label: '广东' }], [{ label: '河南' }, { label: '湖北' }, { label: '广东' }]],
+    [
+      [[{ label: '河南' }], [[{ label: '湖北' }]], { label: '广东' }],
+      [{ label: '河南' }, { label: '湖北' }, { label: '广东' }],
+    ],
   ])('%j flattens to %j', (value, want) => {
     expect(flatten(value)).toStrictEqual(want)
   })

@@ -18,9 +18,7 @@ export const INSTITUTION_TAB: CampTab = { name: '机构列表', key: 1 }
 /** "机构列表" first, then every enabled application type in the server's order. */
 export function buildTabs(entries: unknown): CampTab[] {
   const list = Array.isArray(entries) ? (entries as ApplicationTypeEntry[]) : []
-  const enabled = list
-    .filter((entry) => entry && Number(entry.status) === 1)
-    .map((entry) => ({ name: String(entry.name ?? ''), key: Number(entry.value) }))
+  const enabled = list.filter((entry) => entry && Number(entry.status) === 1).map((entry) => ({ name: String(entry.name ?? ''), key: Number(entry.value) }))
   return [INSTITUTION_TAB, ...enabled]
 }
 

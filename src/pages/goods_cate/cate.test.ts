@@ -25,12 +25,18 @@ describe('versionChanged', () => {
 })
 
 describe('buildTree', () => {
-  const tree = [{ id: 1, cate_name: '文化课', children: [{ id: 11, cate_name: '语文' }] }, { id: 3, cate_name: '资料教辅' }]
+  const tree = [
+    { id: 1, cate_name: '文化课', children: [{ id: 11, cate_name: '语文' }] },
+    { id: 3, cate_name: '资料教辅' },
+  ]
   it('puts "热门推荐" first when there are hot goods and "全部" first in every child list', () => {
     const shown = buildTree(tree, [{ id: 9, store_name: '热卖' }])
     expect(shown.map((c) => c.cate_name)).toEqual(['热门推荐', '文化课', '资料教辅'])
     expect(shown[0].type).toBe('hot')
-    expect(shown[1].children).toEqual([{ cid: 0, cate_name: '全部' }, { id: 11, cate_name: '语文' }])
+    expect(shown[1].children).toEqual([
+      { cid: 0, cate_name: '全部' },
+      { id: 11, cate_name: '语文' },
+    ])
     expect(shown[2].children).toBeUndefined()
     expect(tree[0].children).toHaveLength(1)
   })
@@ -40,7 +46,11 @@ describe('buildTree', () => {
 })
 
 describe('keptIndex', () => {
-  const tree = [{ type: 'hot' as const, cate_name: '热门推荐' }, { id: 3, cate_name: '体育' }, { id: 7, cate_name: '文化课' }]
+  const tree = [
+    { type: 'hot' as const, cate_name: '热门推荐' },
+    { id: 3, cate_name: '体育' },
+    { id: 7, cate_name: '文化课' },
+  ]
   it.each([
     ['a category still there', { id: 7, cate_name: '文化课（旧名）' }, 2],
     ['the hot list', { type: 'hot' as const, cate_name: '热门推荐' }, 0],
@@ -81,7 +91,13 @@ describe('banner links', () => {
     vi.mocked(switchTab).mockClear()
     openBannerLink(link)
     await Promise.resolve()
-    const got = vi.mocked(switchTab).mock.calls.length ? 'tab' : vi.mocked(navigateTo).mock.calls.length ? 'page' : vi.mocked(openUrl).mock.calls.length ? 'web' : 'none'
+    const got = vi.mocked(switchTab).mock.calls.length
+      ? 'tab'
+      : vi.mocked(navigateTo).mock.calls.length
+        ? 'page'
+        : vi.mocked(openUrl).mock.calls.length
+          ? 'web'
+          : 'none'
     expect(got).toBe(want)
     if (want === 'tab') expect(switchTab).toHaveBeenCalledWith({ url: '/pages/goods_cate/goods_cate' })
   })

@@ -20,7 +20,15 @@ function serve(opts: { version?: unknown; hot?: unknown[]; pages?: (q: Record<st
     mock.get(`${NEW_HOST}/category`, () => {
       calls.tree += 1
       return ok([
-        { id: 1, cate_name: '文化课', children: [{ id: 11, cate_name: '语文' }, { id: 12, cate_name: '数学' }, { id: 13, cate_name: '英语' }] },
+        {
+          id: 1,
+          cate_name: '文化课',
+          children: [
+            { id: 11, cate_name: '语文' },
+            { id: 12, cate_name: '数学' },
+            { id: 13, cate_name: '英语' },
+          ],
+        },
         { id: 3, cate_name: '资料教辅' },
       ])
     }),
@@ -142,7 +150,10 @@ describe('category tab', () => {
     serve({ pages: (q) => [card(Number(q.cid) * 10)] })
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    const tree = [{ id: 1, cate_name: '文化课' }, { id: 3, cate_name: '资料教辅' }]
+    const tree = [
+      { id: 1, cate_name: '文化课' },
+      { id: 3, cate_name: '资料教辅' },
+    ]
     server.use(mock.get(`${NEW_HOST}/category`, async () => (++calls.tree > 1 && (await held), ok(tree))))
     await open()
     await tap('.cate2__nav-item', '资料教辅')
@@ -175,7 +186,7 @@ describe('category tab', () => {
     expect(goods()).toEqual(['商品130'])
   })
 
-  it('the hot goods asked again on show, answering after a tap on another entry, leave that entry\'s goods', async () => {
+  it("the hot goods asked again on show, answering after a tap on another entry, leave that entry's goods", async () => {
     setStorage('CAT_VERSION', 3)
     serve()
     let release!: () => void

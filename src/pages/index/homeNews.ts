@@ -7,7 +7,15 @@ import { isEmptyId, newsPages } from './homeRules'
 export const homeNewsMixin = defineComponent({
   mixins: [
     // The home starts the list once it knows the categories; filters reload page 1 and keep the rows until it arrives.
-    pagedListPage<PortalArticle, 'news'>('news', 'newsPage', { limit: 10, end: 'pages', failText: '', start: 'manual', refresh: false, endToast: true, errorToast: true }),
+    pagedListPage<PortalArticle, 'news'>('news', 'newsPage', {
+      limit: 10,
+      end: 'pages',
+      failText: '',
+      start: 'manual',
+      refresh: false,
+      endToast: true,
+      errorToast: true,
+    }),
     listAliases<PortalArticle>()('news', { list: 'post_list', pageNumber: 'page', pageCount: 'all_page' }),
   ],
   data() {

@@ -126,7 +126,11 @@ describe('home news', () => {
     callHook(vm, 'onReachBottom')
     await vi.waitFor(() => expect(calls('/portal_article')).toHaveLength(3))
     await settle()
-    expect(articleQueries().map((q) => [q.category, q.page])).toEqual([['11', '1'], ['12', '1'], ['12', '1']])
+    expect(articleQueries().map((q) => [q.category, q.page])).toEqual([
+      ['11', '1'],
+      ['12', '1'],
+      ['12', '1'],
+    ])
     expect(vm.post_list).toEqual([])
   })
 
@@ -411,11 +415,7 @@ describe('home promotions', () => {
 
   it('a coupon without a title opens the popup with the default title and four of six benefits', async () => {
     signIn(1)
-    server.use(
-      mock.get(`${NEW_HOST}/get_vip_config/1`, () =>
-        ok({ vipBenefit: Array.from({ length: 6 }, (_, i) => ({ icon: '', title: `权益${i}` })) }),
-      ),
-    )
+    server.use(mock.get(`${NEW_HOST}/get_vip_config/1`, () => ok({ vipBenefit: Array.from({ length: 6 }, (_, i) => ({ icon: '', title: `权益${i}` })) })))
     holdMembershipCoupon()
     const vm = await openHome()
     await vi.waitFor(() => expect(vm.hasVipCoupon).toBe(true))

@@ -133,7 +133,12 @@ describe('work-phone calling', () => {
   })
 
   it.each([
-    ['13803716621', true], ['+8613803716621', false], ['138037166210', false], ['23803716621', false], [' 13803716621', false], [undefined, false],
+    ['13803716621', true],
+    ['+8613803716621', false],
+    ['138037166210', false],
+    ['23803716621', false],
+    [' 13803716621', false],
+    [undefined, false],
   ])('%j may be dialled: %s', (phone, want) => {
     expect(dialable(phone)).toBe(want)
   })

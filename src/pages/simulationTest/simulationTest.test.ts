@@ -14,7 +14,8 @@ vi.mock('@/platform/ui')
 
 let shell: Shell | undefined
 let pages: string[] = []
-const list = () => (shell!.el.querySelector('.simulation') as HTMLElement & { __vueParentComponent?: { proxy: Record<string, any> } }).__vueParentComponent!.proxy
+const list = () =>
+  (shell!.el.querySelector('.simulation') as HTMLElement & { __vueParentComponent?: { proxy: Record<string, any> } }).__vueParentComponent!.proxy
 const top = () => getCurrentPages().at(-1)!
 
 async function open(route: string) {

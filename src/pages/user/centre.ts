@@ -86,12 +86,7 @@ export function memberButton(vipStatus: unknown, overdue: unknown, style: number
   return overdue ? '立即续费' : '立即激活'
 }
 
-export type MenuAction =
-  | { kind: 'desk' }
-  | { kind: 'web'; url: string }
-  | { kind: 'customer'; url: string }
-  | { kind: 'route'; url: string }
-  | { kind: 'none' }
+export type MenuAction = { kind: 'desk' } | { kind: 'web'; url: string } | { kind: 'customer'; url: string } | { kind: 'route'; url: string } | { kind: 'none' }
 
 /** What a menu link does: staff chat, a web address, customer service, or a page of the app; anything else nothing. */
 export function menuAction(url: unknown, name?: unknown): MenuAction {

@@ -20,12 +20,7 @@ vi.mock('@/utils/login', async (original) => ({ ...(await original<typeof import
 
 describe('mine rules', () => {
   it('orders the boxes by card_type, highest first, equal ranks in server order', () => {
-    const boxes = vipBoxes([
-      { name: 'A', card_type: 1 },
-      { name: 'B' },
-      { name: 'C', card_type: 3 },
-      { name: 'D', card_type: 1 },
-    ])
+    const boxes = vipBoxes([{ name: 'A', card_type: 1 }, { name: 'B' }, { name: 'C', card_type: 3 }, { name: 'D', card_type: 1 }])
     expect(boxes.map((b) => b.name)).toStrictEqual(['C', 'A', 'D', 'B'])
     expect(boxes.every((b) => b.is_vip === 1)).toBe(true)
     expect(vipBoxes(undefined)).toStrictEqual([])
@@ -96,10 +91,7 @@ describe('mine tab', () => {
   it('a member sees one box per membership, highest rank first, and no staff links', async () => {
     store.commit('user/setToken', { token: DEMO_TOKEN })
     await open()
-    expect(slides()).toStrictEqual([
-      `体育单招 会员 | 到期时间：${cardEndText(2)} | 续费升级 ›`,
-      `体育统招 会员 | 到期时间：${cardEndText(1)} | 续费升级 ›`,
-    ])
+    expect(slides()).toStrictEqual([`体育单招 会员 | 到期时间：${cardEndText(2)} | 续费升级 ›`, `体育统招 会员 | 到期时间：${cardEndText(1)} | 续费升级 ›`])
     expect(links()).toContain('常见问题')
     for (const staffOnly of ['在线客服', '商家订单', '工作外呼']) expect(links()).not.toContain(staffOnly)
     expect(el().querySelector('.mine__mobile')!.textContent).toBe('138****8000')

@@ -58,7 +58,11 @@ export function pageSession({ token, records, reset }: SessionOptions): PageSess
     server.events.on('request:start', async ({ request }) => {
       const url = new URL(request.url)
       if (!records(url.pathname)) return
-      asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body: request.method === 'POST' ? await request.clone().json() : undefined })
+      asked.push({
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        body: request.method === 'POST' ? await request.clone().json() : undefined,
+      })
     })
   })
   afterEach(() => {

@@ -43,10 +43,42 @@ describe('availability', () => {
     attrGroup(groups(a, b), product.productValue).map((g) => g.values.map((v) => `${v.attr}:${isAvailable(v) ? 'on' : 'off'}`))
 
   it.each([
-    ['nothing chosen: every value open', undefined, undefined, [['直播班:on', '录播班:on'], ['6月期:on', '7月期:on']]],
-    ['直播班 chosen: its 7月期 has no stock', '直播班', undefined, [['直播班:on', '录播班:on'], ['6月期:on', '7月期:off']]],
-    ['7月期 chosen: 直播班 has no stock', undefined, '7月期', [['直播班:off', '录播班:on'], ['6月期:on', '7月期:on']]],
-    ['录播班 chosen: both periods open', '录播班', undefined, [['直播班:on', '录播班:on'], ['6月期:on', '7月期:on']]],
+    [
+      'nothing chosen: every value open',
+      undefined,
+      undefined,
+      [
+        ['直播班:on', '录播班:on'],
+        ['6月期:on', '7月期:on'],
+      ],
+    ],
+    [
+      '直播班 chosen: its 7月期 has no stock',
+      '直播班',
+      undefined,
+      [
+        ['直播班:on', '录播班:on'],
+        ['6月期:on', '7月期:off'],
+      ],
+    ],
+    [
+      '7月期 chosen: 直播班 has no stock',
+      undefined,
+      '7月期',
+      [
+        ['直播班:off', '录播班:on'],
+        ['6月期:on', '7月期:on'],
+      ],
+    ],
+    [
+      '录播班 chosen: both periods open',
+      '录播班',
+      undefined,
+      [
+        ['直播班:on', '录播班:on'],
+        ['6月期:on', '7月期:on'],
+      ],
+    ],
   ])('%s', (_name, a, b, want) => {
     expect(availability(course(), a, b)).toEqual(want)
   })

@@ -121,8 +121,7 @@ export function changeAttr(product: MallProduct, selection: Selection, key: stri
 /** The quantity after a plus (true) or minus (false) tap; `null` when there is no SKU to count against. */
 export function stepCartNum(product: MallProduct, selection: Selection, plus: boolean): number | null {
   const select = selection.attr.productSelect
-  const limiting: { stock?: number } | undefined =
-    product.productValue?.[selection.attrValue] ?? ((product.productAttr ?? []).length ? undefined : select)
+  const limiting: { stock?: number } | undefined = product.productValue?.[selection.attrValue] ?? ((product.productAttr ?? []).length ? undefined : select)
   if (!limiting) return null
   const current = Number(select.cart_num) || 0
   if (plus) {

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { amountRows, customForm, deliveryRows, detailActions, listActions, listLine, rowState } from './staffOrders'
 
-const row = (fields: Record<string, unknown>) => ({ pay_type: 'yue', paid: 1, shipping_type: 1, pinkStatus: null, refund: [], refund_type: 0, pay_price: '39.90', ...fields })
+const row = (fields: Record<string, unknown>) => ({
+  pay_type: 'yue',
+  paid: 1,
+  shipping_type: 1,
+  pinkStatus: null,
+  refund: [],
+  refund_type: 0,
+  pay_price: '39.90',
+  ...fields,
+})
 
 describe('staff list buttons', () => {
   it.each([
@@ -53,23 +62,64 @@ describe('list card texts', () => {
   })
 
   it('a goods line prefers its SKU and names the items under refund unless refunded', () => {
-    const entry = { cart_info: { cart_num: 2, refund_num: 1, productInfo: { store_name: '词汇手册', image: 'p.png', price: '39.90', attrInfo: { image: 'a.png', suk: '精装版', price: '49.90' } } } }
-    expect(listLine(entry, { _status: { _type: 1 } })).toEqual({ image: 'a.png', name: '词汇手册', suk: '精装版', price: '49.90', num: 2, refundText: '1件退款中' })
+    const entry = {
+      cart_info: {
+        cart_num: 2,
+        refund_num: 1,
+        productInfo: { store_name: '词汇手册', image: 'p.png', price: '39.90', attrInfo: { image: 'a.png', suk: '精装版', price: '49.90' } },
+      },
+    }
+    expect(listLine(entry, { _status: { _type: 1 } })).toEqual({
+      image: 'a.png',
+      name: '词汇手册',
+      suk: '精装版',
+      price: '49.90',
+      num: 2,
+      refundText: '1件退款中',
+    })
     expect(listLine(entry, { _status: { _type: -2 } }).refundText).toBe('')
   })
 })
 
 describe('detail amounts, delivery and custom form', () => {
   it('adds the member saving to the goods total and lists only discounts above 0; points follow use_integral', () => {
-    expect(amountRows({ total_price: '90.00', vip_true_price: '10.00', pay_price: '88', pay_postage: '8', coupon_price: '10', levelPrice: 0, deduction_price: '5', use_integral: 0 })).toEqual([
-      ['商品总价', '￥100.00'], ['配送运费', '￥8.00'], ['优惠券抵扣', '-￥10.00'], ['实付款', '￥88.00'],
+    expect(
+      amountRows({
+        total_price: '90.00',
+        vip_true_price: '10.00',
+        pay_price: '88',
+        pay_postage: '8',
+        coupon_price: '10',
+        levelPrice: 0,
+        deduction_price: '5',
+        use_integral: 0,
+      }),
+    ).toEqual([
+      ['商品总价', '￥100.00'],
+      ['配送运费', '￥8.00'],
+      ['优惠券抵扣', '-￥10.00'],
+      ['实付款', '￥88.00'],
     ])
     expect(amountRows({ pay_price: '1', use_integral: 100, deduction_price: 0 })).toContainEqual(['积分抵扣', '-￥0.00'])
   })
 
   it.each([
-    [{ delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1', _status: { _type: 2 } }, [['配送方式', '快递', false], ['快递公司', '顺丰速运', false], ['快递单号', 'SF1', true]]],
-    [{ delivery_type: 'send', delivery_name: '老王', delivery_id: '137', _status: { _type: 2 } }, [['配送方式', '送货', false], ['送货人', '老王', false], ['送货人电话', '137', true]]],
+    [
+      { delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1', _status: { _type: 2 } },
+      [
+        ['配送方式', '快递', false],
+        ['快递公司', '顺丰速运', false],
+        ['快递单号', 'SF1', true],
+      ],
+    ],
+    [
+      { delivery_type: 'send', delivery_name: '老王', delivery_id: '137', _status: { _type: 2 } },
+      [
+        ['配送方式', '送货', false],
+        ['送货人', '老王', false],
+        ['送货人电话', '137', true],
+      ],
+    ],
     [{ delivery_type: 'fictitious', _status: { _type: 2 } }, null],
     [{ delivery_type: 'express', _status: { _type: 1 } }, null],
   ])('delivery of %j', (o, want) => {
@@ -77,7 +127,14 @@ describe('detail amounts, delivery and custom form', () => {
   })
 
   it('drops custom-form answers with an empty value', () => {
-    expect(customForm({ custom_form: [{ title: 'a', value: '' }, { title: 'b', label: 'img', value: ['x', 'y'] }] })).toEqual([{ title: 'b', label: 'img', value: ['x', 'y'] }])
+    expect(
+      customForm({
+        custom_form: [
+          { title: 'a', value: '' },
+          { title: 'b', label: 'img', value: ['x', 'y'] },
+        ],
+      }),
+    ).toEqual([{ title: 'b', label: 'img', value: ['x', 'y'] }])
     expect(customForm({ custom_form: null })).toEqual([])
   })
 })

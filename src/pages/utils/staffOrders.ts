@@ -12,7 +12,8 @@ export const sameStatus = (a: unknown, b: unknown) => String(a) === String(b)
 
 /** The state at the right of a list card, and the refund note after it. */
 export function rowState(o: Fields, listStatus: number): { state: string; refund: string } {
-  const state = o.refund_status === 1 ? '退款中' : o.refund_status === 2 ? '已退款' : o.refund_status === 3 ? '拒绝退款' : String(o.status_name?.status_name ?? '')
+  const state =
+    o.refund_status === 1 ? '退款中' : o.refund_status === 2 ? '已退款' : o.refund_status === 3 ? '拒绝退款' : String(o.status_name?.status_name ?? '')
   const hasRefund = Array.isArray(o.refund) && o.refund.length > 0
   const refund = !Number(o.refund_status) && listStatus !== 0 && hasRefund ? (o.is_all_refund ? '退款中' : '部分退款中') : ''
   return { state, refund }

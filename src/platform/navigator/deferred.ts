@@ -43,8 +43,12 @@ export function backLater(delay: number, page?: ComponentPublicInstance | null, 
  * below, else a relaunch at `url` (a page opened on its own from a link has nowhere to go back to).
  */
 export function backOrRelaunchLater(delay: number, page: ComponentPublicInstance | null | undefined, url: string): () => void {
-  return deferOnPage(() => {
-    const leave = getCurrentPages().length > 1 ? navigateBack() : reLaunch({ url })
-    void leave.catch(() => undefined)
-  }, delay, page)
+  return deferOnPage(
+    () => {
+      const leave = getCurrentPages().length > 1 ? navigateBack() : reLaunch({ url })
+      void leave.catch(() => undefined)
+    },
+    delay,
+    page,
+  )
 }

@@ -6,9 +6,26 @@ import { pageFailed, recordOfVm, topPage } from './index'
 // Where Vue says an error came from: its own words in development, a code in builds
 // ("…#runtime-1"). These are the making and drawing of a component.
 const DRAWING = new Set([
-  'setup function', 'render function', 'vnode hook', 'component update',
-  'beforeCreate hook', 'created hook', 'beforeMount hook', 'mounted hook', 'beforeUpdate hook', 'updated',
-  '0', '1', '7', '15', 'bc', 'c', 'bm', 'm', 'bu', 'u',
+  'setup function',
+  'render function',
+  'vnode hook',
+  'component update',
+  'beforeCreate hook',
+  'created hook',
+  'beforeMount hook',
+  'mounted hook',
+  'beforeUpdate hook',
+  'updated',
+  '0',
+  '1',
+  '7',
+  '15',
+  'bc',
+  'c',
+  'bm',
+  'm',
+  'bu',
+  'u',
 ])
 
 /** Whether an error Vue reports with this `info` broke the drawing of its component. */

@@ -133,7 +133,10 @@ export function parseQuery(url: string): Record<string, string> {
   const at = url.indexOf('?')
   const out: Record<string, string> = {}
   if (at < 0) return out
-  for (const part of url.slice(at + 1).split('#')[0].split('&')) {
+  for (const part of url
+    .slice(at + 1)
+    .split('#')[0]
+    .split('&')) {
     if (!part) continue
     const eq = part.indexOf('=')
     const key = eq < 0 ? part : part.slice(0, eq)
@@ -372,8 +375,7 @@ async function open(
   })
 }
 
-const notTab = (method: Method) => (def: RouteRecord) =>
-  def.meta.isTabBar ? `${method}:fail can not ${method} a tabbar page` : undefined
+const notTab = (method: Method) => (def: RouteRecord) => (def.meta.isTabBar ? `${method}:fail can not ${method} a tabbar page` : undefined)
 
 export function navigateTo(opts: NavigateOptions): Promise<NavResult> {
   if (intercepted('navigateTo', String(opts.url ?? ''))) return Promise.resolve({ errMsg: 'navigateTo:fail cancelled' })
@@ -630,11 +632,9 @@ function tabItem(index: number) {
   return tabBarState.items[index]
 }
 
-export const hideTabBar = (opts: { animation?: boolean } & Callbacks = {}) =>
-  tabCall('hideTabBar', opts, () => (tabBarState.hidden = true))
+export const hideTabBar = (opts: { animation?: boolean } & Callbacks = {}) => tabCall('hideTabBar', opts, () => (tabBarState.hidden = true))
 
-export const showTabBar = (opts: { animation?: boolean } & Callbacks = {}) =>
-  tabCall('showTabBar', opts, () => (tabBarState.hidden = false))
+export const showTabBar = (opts: { animation?: boolean } & Callbacks = {}) => tabCall('showTabBar', opts, () => (tabBarState.hidden = false))
 
 export function setTabBarItem(
   opts: { index: number; text?: string; iconPath?: string; selectedIconPath?: string; visible?: boolean } & Callbacks,

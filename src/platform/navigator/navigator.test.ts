@@ -64,7 +64,7 @@ describe('page stack', () => {
     expect(log).toEqual(['B:unload', 'A:show'])
   })
 
-  it('runs ready once the page\'s first frame is drawn, and sooner when the page hides or unloads first', async () => {
+  it("runs ready once the page's first frame is drawn, and sooner when the page hides or unloads first", async () => {
     const log: string[] = []
     withPages(log)
     const frame = frameDrawn
@@ -99,7 +99,7 @@ describe('page stack', () => {
     }
   })
 
-  it('runs the hooks a setup() page registers, before its options\' ones, and lets one keep the page on back', async () => {
+  it("runs the hooks a setup() page registers, before its options' ones, and lets one keep the page on back", async () => {
     const log: string[] = []
     const SetupPage = defineComponent({
       setup() {
@@ -125,7 +125,14 @@ describe('page stack', () => {
     await navigateBack()
     await navigateBack()
     expect(log.filter((line) => !line.startsWith('A:'))).toEqual([
-      'setup:load:{"id":"3"}', 'setup:show', 'option:show', 'setup:ready', 'setup:hide', 'setup:show', 'option:show', 'setup:unload',
+      'setup:load:{"id":"3"}',
+      'setup:show',
+      'option:show',
+      'setup:ready',
+      'setup:hide',
+      'setup:show',
+      'option:show',
+      'setup:unload',
     ])
   })
 
@@ -178,7 +185,7 @@ describe('page stack', () => {
     ['an unknown route', () => navigateTo({ url: '/pages/nowhere/nowhere' }), 'not found'],
     ['a tab page', () => navigateTo({ url: `/${HOME}` }), 'tabbar'],
     ['a switch to a normal page', () => switchTab({ url: `/${A}` }), 'no-tabBar'],
-  ])('fails on %s through the caller\'s failure path', async (_case, open, text) => {
+  ])("fails on %s through the caller's failure path", async (_case, open, text) => {
     withPages([])
     const fail = vi.fn()
     await expect(open()).rejects.toMatchObject({ errMsg: expect.stringContaining(text) })
@@ -238,7 +245,7 @@ describe('page stack', () => {
     expect(stack).toHaveLength(2)
   })
 
-  it('runs the top page\'s load step again with its own query', async () => {
+  it("runs the top page's load step again with its own query", async () => {
     const log: string[] = []
     withPages(log)
     await reLaunch({ url: `/${A}?id=5` })

@@ -154,7 +154,16 @@ describe('reloading the document for a missing code file', () => {
   })
 
   it.each([
-    ['storage refuses the mark', () => vi.stubGlobal('sessionStorage', { getItem: () => null, setItem: () => { throw new Error('quota') } })],
+    [
+      'storage refuses the mark',
+      () =>
+        vi.stubGlobal('sessionStorage', {
+          getItem: () => null,
+          setItem: () => {
+            throw new Error('quota')
+          },
+        }),
+    ],
     ['the browser is offline', () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)],
   ])('does not reload when %s', (_case, arrange) => {
     arrange()

@@ -107,7 +107,7 @@ describe('address mirror', () => {
   })
 
   it.each([
-    ['the bar\'s back button', () => systemBack()],
+    ["the bar's back button", () => systemBack()],
     ['navigateBack', () => navigateBack()],
   ])('steps the history back with %s, so the next browser back closes the next page', async (_case, back) => {
     start()

@@ -28,8 +28,7 @@ async function arrived(): Promise<void> {
 }
 
 /** Texts of the toasts of a class on screen (toasts of earlier cases may still be fading out). */
-const shown = (cls: string) =>
-  [...document.querySelectorAll<HTMLElement>(cls)].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+const shown = (cls: string) => [...document.querySelectorAll<HTMLElement>(cls)].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
 
 describe('toasts asked before the toast code arrives', () => {
   it('shows only the last of two toasts', async () => {

@@ -11,7 +11,9 @@ export function heatText(value: unknown): string {
 
 export function placeholderRows(rows: unknown): HeatRow[] {
   if (!Array.isArray(rows)) return []
-  return rows.filter((r) => r && typeof r === 'object' && r.school_info).map((r) => ({ school_info: r.school_info, total_degree: '-', user_numbers: '-', percent: '-' }))
+  return rows
+    .filter((r) => r && typeof r === 'object' && r.school_info)
+    .map((r) => ({ school_info: r.school_info, total_degree: '-', user_numbers: '-', percent: '-' }))
 }
 
 /** Fills a list left empty with the plan's colleges, unless a newer page went out or came back meanwhile. */

@@ -61,7 +61,14 @@ describe('unified-admission card', () => {
 
   it('count tags skip classes that cannot be filled; "已添加" counts this group\'s majors of the chosen tab', () => {
     const add_zyb = [
-      { school_info: { id: 1 }, vocational_group: '203', subject_list: [{ subject_data_id: 1, chong_wen_bao: 2 }, { subject_data_id: 2, chong_wen_bao: 1 }] },
+      {
+        school_info: { id: 1 },
+        vocational_group: '203',
+        subject_list: [
+          { subject_data_id: 1, chong_wen_bao: 2 },
+          { subject_data_id: 2, chong_wen_bao: 1 },
+        ],
+      },
       { school_info: { id: 1 }, vocational_group: '204', subject_list: [{ subject_data_id: 3, chong_wen_bao: 2 }] },
     ]
     const w = mount(schoolTong, { ...opts, props: { info: tong(), add_zyb, scoreI: 2 } })
@@ -88,8 +95,15 @@ describe('unified-admission card', () => {
   // A list that lays out and paints each row on its own would hold a fixed layer to the row's box.
   it('opens its sheets and the scheme dialog in the layer the page gives, outside the card', async () => {
     const layer = document.body.appendChild(document.createElement('div'))
-    const info = tong({ school_student_info: { school_code: '1040', years: 2025, dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5+专业分' } } })
-    const w = mount(schoolTong, { ...opts, attachTo: document.body, props: { info }, global: { ...opts.global, provide: { [ROW_LAYER as symbol]: () => layer } } })
+    const info = tong({
+      school_student_info: { school_code: '1040', years: 2025, dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5+专业分' } },
+    })
+    const w = mount(schoolTong, {
+      ...opts,
+      attachTo: document.body,
+      props: { info },
+      global: { ...opts.global, provide: { [ROW_LAYER as symbol]: () => layer } },
+    })
     await w.find('.school-tong__btn--fill').trigger('click')
     await w.find('.zhaoshen__dispense').trigger('click')
     await flushPromises()
@@ -112,7 +126,13 @@ describe('unified-admission card', () => {
 })
 
 describe('majors list', () => {
-  const misfit = { subject_info: { title: '休闲体育' }, chong_wen_bao: 5, subject_data_id: 9, school_student_id: 8, other_status_arr: ['单科体育成绩未达到80分', '限男生报考'] }
+  const misfit = {
+    subject_info: { title: '休闲体育' },
+    chong_wen_bao: 5,
+    subject_data_id: 9,
+    school_student_id: 8,
+    other_status_arr: ['单科体育成绩未达到80分', '限男生报考'],
+  }
   it('a major that does not fit warns with one line per condition; 取消 sends nothing, 我已知晓 sends once', async () => {
     const w = mount(fill, { ...opts, props: { list: [misfit] } })
     await w.find('.fill-tz__btn--add').trigger('click')
@@ -141,7 +161,10 @@ describe('school header and history table', () => {
     expect(w.find('.school-info__status').exists() ? w.find('.school-info__status').text() : null).toBe(tag)
   })
   it('locks scores for a non-member and opens them for a member; a rank in one row shows the column', async () => {
-    const record = [{ years: 2025, total_min_score: 512, rank: 18200 }, { years: 2024, total_min_score: '未公布' }]
+    const record = [
+      { years: 2025, total_min_score: 512, rank: 18200 },
+      { years: 2024, total_min_score: '未公布' },
+    ]
     const w = mount(tableLuqu, { ...opts, props: { record } })
     expect(w.text()).toContain('最低位次')
     expect(w.findAll('.score-lock--locked')).toHaveLength(2)
@@ -154,17 +177,34 @@ describe('school header and history table', () => {
 })
 
 describe('single-recruitment card', () => {
-  it('builds the history\'s sheets on first open only', async () => {
-    const record = [{ years: 2025, number: 18, wish_two_info: { years: 2025, number: 3 } }, { years: 2024, number: 0 }]
+  it("builds the history's sheets on first open only", async () => {
+    const record = [
+      { years: 2025, number: 18, wish_two_info: { years: 2025, number: 3 } },
+      { years: 2024, number: 0 },
+    ]
     const w = mount(danLuqu, { ...opts, props: { record } })
     const built = () => ['popup-bottom', 'tip-popup'].filter((name) => w.findComponent({ name }).exists())
     expect(built()).toEqual([])
-    expect(w.findAll('.luqu-dan__row').map((r) => r.findAll('.u-td').slice(0, 2).map((c) => c.text()))).toEqual([['历年', '录取'], ['2025', '18'], ['2024', '--']])
+    expect(
+      w.findAll('.luqu-dan__row').map((r) =>
+        r
+          .findAll('.u-td')
+          .slice(0, 2)
+          .map((c) => c.text()),
+      ),
+    ).toEqual([
+      ['历年', '录取'],
+      ['2025', '18'],
+      ['2024', '--'],
+    ])
     await w.find('.luqu-dan__link').trigger('click')
     expect(built()).toContain('popup-bottom')
   })
-  it('given another school\'s rows, draws them in the cells it has', async () => {
-    const before = [{ years: 2025, number: 18 }, { years: 2024, number: 9 }]
+  it("given another school's rows, draws them in the cells it has", async () => {
+    const before = [
+      { years: 2025, number: 18 },
+      { years: 2024, number: 9 },
+    ]
     const after = [{ years: 2023, number: 5 }]
     const w = mount(danLuqu, { ...opts, props: { record: before } })
     const years = () => w.findAll('.luqu-dan__row:not(.luqu-dan__head)').map((r) => r.find('.u-td').text())
@@ -174,7 +214,7 @@ describe('single-recruitment card', () => {
     expect(w.find('.luqu-dan__row:not(.luqu-dan__head) .u-td').element).toBe(cell)
     expect(w.html()).toBe(mount(danLuqu, { ...opts, props: { record: after } }).html())
   })
-  it('locks a year\'s composite scores for a non-member and opens them when membership comes', async () => {
+  it("locks a year's composite scores for a non-member and opens them when membership comes", async () => {
     const record = [{ years: 2025, number: 18, all_score_arr: { min: { score_c_limit: 78.5 }, max: { score_c_limit: 88.9 } } }]
     const w = mount(danLuqu, { ...opts, props: { record } })
     expect(w.findAll('.luqu-dan__row:not(.luqu-dan__head) .score-lock--locked')).toHaveLength(2)
@@ -197,9 +237,11 @@ describe('single-recruitment card', () => {
     if (link) await cell.find('.my-tooltip__link').trigger('click')
     expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual(link ? [remark] : [])
   })
-  it('a member\'s tap on a composite score opens its parts; a figure without parts opens nothing', async () => {
+  it("a member's tap on a composite score opens its parts; a figure without parts opens nothing", async () => {
     store.commit('user/SET_IS_VIP', true)
-    const record = [{ years: 2025, number: 18, all_score_arr: { min: { score_c_limit: 78.5, score_w_limit: 320, score_z_limit: 86 }, max: { score_c_limit: 88.9 } } }]
+    const record = [
+      { years: 2025, number: 18, all_score_arr: { min: { score_c_limit: 78.5, score_w_limit: 320, score_z_limit: 86 }, max: { score_c_limit: 88.9 } } },
+    ]
     const w = mount(danLuqu, { ...opts, props: { record } })
     const [min, , , max] = w.findAll('.luqu-dan__row:not(.luqu-dan__head) .luqu-dan__score')
     await max.trigger('click')
@@ -208,7 +250,14 @@ describe('single-recruitment card', () => {
     expect((w.vm as any).tipContent).toBe('综合分：78.5\n文化分：320\n专项分：86')
     expect([min.text(), max.text()]).toEqual(['78.5', '88.9'])
   })
-  const dan = (extra: Record<string, any> = {}) => ({ s_id: 1, j_id: 2, school_info: { id: 1, name: '甲' }, school_student_info: { years: 2025, score_w_min_limit: 150, score_z_min_limit: 85 }, chong_wen_bao: 1, ...extra })
+  const dan = (extra: Record<string, any> = {}) => ({
+    s_id: 1,
+    j_id: 2,
+    school_info: { id: 1, name: '甲' },
+    school_student_info: { years: 2025, score_w_min_limit: 150, score_z_min_limit: 85 },
+    chong_wen_bao: 1,
+    ...extra,
+  })
   it.each([
     [{ chong_wen_bao: 5 }, 1, ['招录分析']],
     [{ cant_fill: true }, 1, ['招录分析']],
@@ -245,7 +294,10 @@ describe('high-level cards', () => {
   })
   it('"已添加" needs a row of the school; the sport is compared only where a row has one', () => {
     const info = { id: 1, op: 3, sports_id: 11, high_sports_num: 2, record: [] }
-    const added = (add_zyb: any[]) => mount(schoolHigh, { ...opts, props: { info, add_zyb } }).find('.school-high__added').exists()
+    const added = (add_zyb: any[]) =>
+      mount(schoolHigh, { ...opts, props: { info, add_zyb } })
+        .find('.school-high__added')
+        .exists()
     expect(added([{ s_id: 1, j_id: 5 }])).toBe(true)
     expect(added([{ s_id: 1, second_sports_id: 12 }])).toBe(false)
     expect(added([{ s_id: 2 }])).toBe(false)
@@ -259,7 +311,14 @@ describe('high-level cards', () => {
 })
 
 describe('plan block', () => {
-  const plan = (extra: Record<string, any> = {}) => ({ years: 2025, jh_num_cn: '10人', class_add: '0', more_batch_type: '本科批, 本科提前批', price: 6000, ...extra })
+  const plan = (extra: Record<string, any> = {}) => ({
+    years: 2025,
+    jh_num_cn: '10人',
+    class_add: '0',
+    more_batch_type: '本科批, 本科提前批',
+    price: 6000,
+    ...extra,
+  })
   it('shows the batches trimmed, no "0" note, the tuition level and no round link without rounds', () => {
     const w = mount(zhaoshen, { ...opts, props: { info: { school_student_info: plan() } } })
     expect(w.findAll('.zhaoshen__batch').map((b) => b.text())).toStrictEqual(['本科批', '本科提前批'])
@@ -268,7 +327,12 @@ describe('plan block', () => {
     expect(w.find('.zhaoshen__recruit').exists()).toBe(false)
   })
   it('counts a remark and the filled further requirements', async () => {
-    const more = [{ name: '单科', value: '≥75' }, { name: '语种', value: '' }, { name: '身高', value: '172cm' }, { name: '视力', value: '5.0' }]
+    const more = [
+      { name: '单科', value: '≥75' },
+      { name: '语种', value: '' },
+      { name: '身高', value: '172cm' },
+      { name: '视力', value: '5.0' },
+    ]
     const w = mount(zhaoshen, { ...opts, props: { info: { school_student_info: plan({ remark: '男生', more_remark_arr: more }) } } })
     expect(w.find('.zhaoshen__remark-head').text()).toContain('4项')
     await w.find('.zhaoshen__remark-head').trigger('click')
@@ -278,15 +342,33 @@ describe('plan block', () => {
     [0, true, '0.00'],
     ['', false, ''],
   ])('a scheme score of %o: score %s', (score, hasScore, shown) => {
-    const w = mount(zhaoshen, { ...opts, props: { info: { school_student_info: plan({ dispense_score: score, dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5', subject_op: 3, z_max: 100, total_max_score: 750 } }) } } })
+    const w = mount(zhaoshen, {
+      ...opts,
+      props: {
+        info: {
+          school_student_info: plan({
+            dispense_score: score,
+            dispense_info: { dispense_type: '综合分投档', formula: '文化分×0.5', subject_op: 3, z_max: 100, total_max_score: 750 },
+          }),
+        },
+      },
+    })
     ;(w.vm as any).showDispenseRule((w.vm as any).view.plan.dispense_info)
     expect((w.vm as any).dispenseRuleData.hasScore).toBe(hasScore)
     expect((w.vm as any).view.myScore).toBe(shown)
   })
   it('the conditions warning is absent on a group of two or more majors', () => {
     const info = (n: number) => ({ subject_nums: n, other_status_arr: ['限男生'], school_student_info: plan() })
-    expect(mount(zhaoshen, { ...opts, props: { info: info(1) } }).find('.zhaoshen__warn').exists()).toBe(true)
-    expect(mount(zhaoshen, { ...opts, props: { info: info(2) } }).find('.zhaoshen__warn').exists()).toBe(false)
+    expect(
+      mount(zhaoshen, { ...opts, props: { info: info(1) } })
+        .find('.zhaoshen__warn')
+        .exists(),
+    ).toBe(true)
+    expect(
+      mount(zhaoshen, { ...opts, props: { info: info(2) } })
+        .find('.zhaoshen__warn')
+        .exists(),
+    ).toBe(false)
   })
   it('a round row without a major reads 体育学类 and an unknown count 未公布', () => {
     const w = mount(zhenji, { ...opts, props: { record: [{ years: 2025, people_num: 0, is_recruit: 1 }] } })
@@ -340,7 +422,7 @@ describe('single-recruitment and high-level cards lent to another row', () => {
   it.each([
     ['single-recruitment', schoolDan, danRow, openDan],
     ['high-level', schoolHigh, highRow, openHigh],
-  ])('%s: its sheet opens in the page\'s layer, and handed another row the card is a new one', async (_kind, card, row, open) => {
+  ])("%s: its sheet opens in the page's layer, and handed another row the card is a new one", async (_kind, card, row, open) => {
     const lent = lend(card, row(1))
     await open(lent)
     expect(layer.querySelector('.popup-bottom')).not.toBeNull()

@@ -104,8 +104,14 @@ describe('single-recruitment draft', () => {
 })
 
 describe('high-level draft', () => {
-  const row = (s_id: number, name: string, limit: number | string = '') => ({ s_id, j_id: s_id * 10 + name.length, sports_second_name: name, school_num_limit: limit, school_info: { name: `学校${s_id}` } })
-  it('a limit of 2 refuses a third school with that row\'s school name', () => {
+  const row = (s_id: number, name: string, limit: number | string = '') => ({
+    s_id,
+    j_id: s_id * 10 + name.length,
+    sports_second_name: name,
+    school_num_limit: limit,
+    school_info: { name: `学校${s_id}` },
+  })
+  it("a limit of 2 refuses a third school with that row's school name", () => {
     const list: any[] = [row(1, '短跑', 2), row(2, '跳远')]
     expect(addGspRow(list, row(3, '跳高'))).toBe('学校1限报2')
     expect(list).toHaveLength(2)
@@ -122,7 +128,11 @@ describe('high-level draft', () => {
 describe('countDraft and the summary', () => {
   it('counts unknown, 0 and empty classes as qita', () => {
     const tabs = [{ scoreI: 0 }, { scoreI: 1 }, { scoreI: 2 }]
-    expect(countDraft([{ chong_wen_bao: 1 }, { chong_wen_bao: 7 }, { chong_wen_bao: 0 }, {}, { chong_wen_bao: '2' }], tabs, 2)).toStrictEqual({ 1: 1, qita: 3, 2: 1 })
+    expect(countDraft([{ chong_wen_bao: 1 }, { chong_wen_bao: 7 }, { chong_wen_bao: 0 }, {}, { chong_wen_bao: '2' }], tabs, 2)).toStrictEqual({
+      1: 1,
+      qita: 3,
+      2: 1,
+    })
     expect(countDraft([{ subject_list: [{ chong_wen_bao: 2 }, { chong_wen_bao: 1 }] }], tabs, 1)).toStrictEqual({ 2: 1 })
   })
   it.each([
@@ -130,14 +140,25 @@ describe('countDraft and the summary', () => {
     [0, { volunteer_numbers: 96 }, '已选专业数0/96'],
     [3, { volunteer_schools: 45 }, '未保存，请点击保存志愿表，已选专业组3/45'],
   ])('%i entries under %o read %s', (n, r, want) => {
-    expect(previewSummary(Array.from({ length: n }, () => ({})), r)).toBe(want)
+    expect(
+      previewSummary(
+        Array.from({ length: n }, () => ({})),
+        r,
+      ),
+    ).toBe(want)
   })
 })
 
 describe('saveBody', () => {
   it('unified admission: one row per major, is_tiaoji 2 when absent, the stored form id when adding to one', () => {
     const groups = [
-      { school_info: { id: 1 }, subject_list: [{ j_id: 5, subject_data_id: 6, school_student_id: 7 }, { j_id: 8, subject_data_id: 9, school_student_id: 10 }] },
+      {
+        school_info: { id: 1 },
+        subject_list: [
+          { j_id: 5, subject_data_id: 6, school_student_id: 7 },
+          { j_id: 8, subject_data_id: 9, school_student_id: 10 },
+        ],
+      },
       { school_info: { id: 2 }, is_tiaoji: 1, subject_list: [{ j_id: 11, subject_data_id: 12, school_student_id: 13 }] },
     ]
     expect(saveBody(1, groups, 9001, '本科批', 401)).toStrictEqual({
@@ -153,6 +174,9 @@ describe('saveBody', () => {
   })
   it('single recruitment and high level: first_list in draft order', () => {
     const e = { id: 1, s_id: 2, j_id: 3, evaluation_id: 4, user_id: 5, subject_id: 6, sports_id: 7, school_info: {} }
-    expect(saveBody(2, [e], 9001, '')).toStrictEqual({ evaluation_id: 9001, first_list: [{ id: 1, s_id: 2, evaluation_id: 4, user_id: 5, subject_id: 6, sports_id: 7 }] })
+    expect(saveBody(2, [e], 9001, '')).toStrictEqual({
+      evaluation_id: 9001,
+      first_list: [{ id: 1, s_id: 2, evaluation_id: 4, user_id: 5, subject_id: 6, sports_id: 7 }],
+    })
   })
 })

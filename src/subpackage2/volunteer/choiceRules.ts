@@ -169,7 +169,14 @@ export function saveBody(userOp: number, draft: (FormGroup & FormEntry)[], estim
       ? { evaluation_id: estimateId, more_batch_type: moreBatchType, volunteer: tzRows(draft) }
       : {
           evaluation_id: estimateId,
-          first_list: draft.map((e) => ({ id: e.id, s_id: e.s_id, evaluation_id: e.evaluation_id, user_id: e.user_id, subject_id: e.subject_id, sports_id: e.sports_id })),
+          first_list: draft.map((e) => ({
+            id: e.id,
+            s_id: e.s_id,
+            evaluation_id: e.evaluation_id,
+            user_id: e.user_id,
+            subject_id: e.subject_id,
+            sports_id: e.sports_id,
+          })),
         }
   if (present(volunteerId)) body.id = volunteerId
   return body

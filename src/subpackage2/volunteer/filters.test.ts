@@ -45,9 +45,39 @@ describe('splitRegion', () => {
 
 describe('options of a first page', () => {
   it.each([
-    ['a record of id → name', { '11': '北京', '42': '湖北' }, [{ id: 'regional_cat', name: '定向地区', children: [{ id: 11, name: '北京' }, { id: 42, name: '湖北' }] }]],
-    ['a list of texts', ['西藏', 7], [{ id: 'regional_cat', name: '定向地区', children: [{ id: '西藏', name: '西藏' }, { id: 7, name: '7' }] }]],
-    ['a list of categories', [{ id: 'c', name: '西部', children: [{ id: 54, name: '西藏' }] }], [{ id: 'c', name: '西部', children: [{ id: 54, name: '西藏' }] }]],
+    [
+      'a record of id → name',
+      { '11': '北京', '42': '湖北' },
+      [
+        {
+          id: 'regional_cat',
+          name: '定向地区',
+          children: [
+            { id: 11, name: '北京' },
+            { id: 42, name: '湖北' },
+          ],
+        },
+      ],
+    ],
+    [
+      'a list of texts',
+      ['西藏', 7],
+      [
+        {
+          id: 'regional_cat',
+          name: '定向地区',
+          children: [
+            { id: '西藏', name: '西藏' },
+            { id: 7, name: '7' },
+          ],
+        },
+      ],
+    ],
+    [
+      'a list of categories',
+      [{ id: 'c', name: '西部', children: [{ id: 54, name: '西藏' }] }],
+      [{ id: 'c', name: '西部', children: [{ id: 54, name: '西藏' }] }],
+    ],
     ['an empty list', [], []],
     ['a text', '北京', []],
   ])('target regions from %s', (_, regional, want) => {
@@ -56,7 +86,14 @@ describe('options of a first page', () => {
 
   it('finds 公费师范 labels: leaves, or parents none of whose children was taken; first of each id, none without one', () => {
     const tree = [
-      { id: 1, name: '公费师范类', children: [{ id: 2, name: '公费师范(部属)' }, { id: 3, name: '体育教育' }] },
+      {
+        id: 1,
+        name: '公费师范类',
+        children: [
+          { id: 2, name: '公费师范(部属)' },
+          { id: 3, name: '体育教育' },
+        ],
+      },
       { id: 4, title: '地方公费师范', children: [{ id: 5, name: '体育教育' }] },
       { id: 2, name: '公费师范(部属)' },
       { name: '公费师范无编号' },
@@ -66,7 +103,10 @@ describe('options of a first page', () => {
   })
 
   it('scheme titles with a bracket split onto two lines; the group is missing without schemes', () => {
-    const g = schemeGroupOf([{ id: 31, title: '综合分投档(文化分/2+体育分)' }, { id: 32, title: '体育分投档' }])
+    const g = schemeGroupOf([
+      { id: 31, title: '综合分投档(文化分/2+体育分)' },
+      { id: 32, title: '体育分投档' },
+    ])
     expect(g?.list).toEqual([
       { key: 31, value: '综合分投档\n文化分/2+体育分' },
       { key: 32, value: '体育分投档' },
@@ -87,7 +127,11 @@ describe('options of a first page', () => {
 describe('idFields', () => {
   it('splits labels by is_match, drops repeated ids and keeps parent ids of catalogue majors', () => {
     const q = {
-      include_match_subject_select: [{ id: 11, is_match: 1 }, { id: 12, is_match: 0 }, { id: 11, is_match: 0 }],
+      include_match_subject_select: [
+        { id: 11, is_match: 1 },
+        { id: 12, is_match: 0 },
+        { id: 11, is_match: 0 },
+      ],
       exclude_match_subject_select: [{ id: 13, is_match: '1' }],
       regional_list: [{ id: 11 }, { id: 11 }],
       not_regional_list: [{ id: 42 }],
@@ -124,7 +168,13 @@ describe('filtrateOutcome', () => {
     const out = filtrateOutcome(e, 1, info, line)
     expect(out.attr).toEqual({ type_select: [{ key: '体育类', value: '体育类' }] })
     expect(out.selected).not.toHaveProperty('feature_select')
-    expect(out.fields).toMatchObject({ recruit_id: 1, school_province_status: '4', school_province_years: 2025, school_province_province: '410000', school_student_status: '' })
+    expect(out.fields).toMatchObject({
+      recruit_id: 1,
+      school_province_status: '4',
+      school_province_years: 2025,
+      school_province_province: '410000',
+      school_student_status: '',
+    })
     expect(out.fields.dispense_list).toEqual(e.dispense_list)
     expect(out.labels).toEqual(['体育类', '有征集', '扩招', '综合分投档'])
   })
@@ -137,8 +187,25 @@ describe('filtrateOutcome', () => {
   })
 
   it('single recruitment: years of second choices, the change keys, no school-change year without a change', () => {
-    const out = filtrateOutcome({ only_wish_two: [{ key: '2024', value: '2024' }, { key: '2023', value: '2023' }], enroll_way: { key: 1, value: '是' } }, 2, info, line)
-    expect(out.fields).toMatchObject({ only_wish_two: 1, only_wish_two_year: ['2024', '2023'], enroll_way: 1, level_change_status: '', school_province_years: '' })
+    const out = filtrateOutcome(
+      {
+        only_wish_two: [
+          { key: '2024', value: '2024' },
+          { key: '2023', value: '2023' },
+        ],
+        enroll_way: { key: 1, value: '是' },
+      },
+      2,
+      info,
+      line,
+    )
+    expect(out.fields).toMatchObject({
+      only_wish_two: 1,
+      only_wish_two_year: ['2024', '2023'],
+      enroll_way: 1,
+      level_change_status: '',
+      school_province_years: '',
+    })
     expect(out.attr).toBeUndefined()
     expect(filtrateOutcome({}, 2, info, line).fields.only_wish_two).toBe('')
   })
@@ -148,7 +215,18 @@ describe('sectionOutcome', () => {
   const range = (min: number | string, max: number | string, field = '') => ({ min, max, field })
 
   it('unified: the three score ranges as tongzhao_score, rank bounds and tuition', () => {
-    const out = sectionOutcome({ wen_score: range(400, ''), zhuang_score: range('', ''), zhong_score: range('', ''), tuition: range(5000, 8000), min_score_rank: '', total_score_rank: '9000', score_filter_arr: [] }, 1)
+    const out = sectionOutcome(
+      {
+        wen_score: range(400, ''),
+        zhuang_score: range('', ''),
+        zhong_score: range('', ''),
+        tuition: range(5000, 8000),
+        min_score_rank: '',
+        total_score_rank: '9000',
+        score_filter_arr: [],
+      },
+      1,
+    )
     expect(out.fields.tongzhao_score).toHaveLength(3)
     expect(out.fields.tongzhao_score[0]).toEqual({ min: 400, max: '', field: '' })
     expect(out.fields).toMatchObject({ total_score_rank: '9000', fee_range: { min_fee: 5000, max_fee: 8000 } })
@@ -171,7 +249,15 @@ describe('sectionOutcome', () => {
 
 describe('small choices', () => {
   it('enrolment limits keep non-empty parts and send limit texts', () => {
-    expect(enrollSelectOf({ wen_score_field: { min_score: '300', total_score: '' }, zhuan_score_field: { min_score: '', total_score: '' }, remark: '', sports_level: [], dz_limit: [{ key: '限应届生', value: '限应届生', t_index: 0 }] })).toEqual({
+    expect(
+      enrollSelectOf({
+        wen_score_field: { min_score: '300', total_score: '' },
+        zhuan_score_field: { min_score: '', total_score: '' },
+        remark: '',
+        sports_level: [],
+        dz_limit: [{ key: '限应届生', value: '限应届生', t_index: 0 }],
+      }),
+    ).toEqual({
       wen_score_field: { min_score: '300' },
       dz_limit: ['限应届生'],
     })
@@ -193,8 +279,16 @@ describe('labels and tags', () => {
   })
 
   it.each([
-    ['included majors first', { library_select: [{ name: '体育教育' }, { name: '运动训练' }], include_match_subject_select: [{ name: '公费师范' }] }, '体育教育,运动训练'],
-    ['labels of both sides', { include_match_subject_select: [{ name: '公费师范' }], exclude_match_subject_select: [{ name: '不含体育教育' }] }, '公费师范,不含体育教育'],
+    [
+      'included majors first',
+      { library_select: [{ name: '体育教育' }, { name: '运动训练' }], include_match_subject_select: [{ name: '公费师范' }] },
+      '体育教育,运动训练',
+    ],
+    [
+      'labels of both sides',
+      { include_match_subject_select: [{ name: '公费师范' }], exclude_match_subject_select: [{ name: '不含体育教育' }] },
+      '公费师范,不含体育教育',
+    ],
     ['regions', { not_regional_list: [{ name: '湖北' }] }, '湖北'],
     ['the single-major flag', { only_single_subject: '1', max_subject_per_group: '3' }, '只看单专业组'],
     ['the group size', { max_subject_per_group: '3' }, '组内≤3个专业'],
@@ -212,7 +306,13 @@ describe('labels and tags', () => {
   })
 
   it('region and catalogue tags in their order, excluded ones marked', () => {
-    const tags = regionLibraryTags({ province_select: [bj], city_select: [wh], not_province_select: [sh], library_select: [{ name: '体育教育' }], exclude_match_subject_select: [{ name: '公费师范' }] })
+    const tags = regionLibraryTags({
+      province_select: [bj],
+      city_select: [wh],
+      not_province_select: [sh],
+      library_select: [{ name: '体育教育' }],
+      exclude_match_subject_select: [{ name: '公费师范' }],
+    })
     expect(tags.map((t) => [t.name, t.exclude])).toEqual([
       ['武汉市', false],
       ['北京市', false],
@@ -260,7 +360,10 @@ describe('switchFreeNormal', () => {
   const labels = [{ id: 21, name: '公费师范' }]
   it('on appends the labels with is_match 1; off removes only them', () => {
     const on = switchFreeNormal(labels, [{ id: 11, is_match: 1, name: '含体育教育' }], true)
-    expect(on).toEqual([{ id: 11, is_match: 1, name: '含体育教育' }, { id: 21, is_match: 1, name: '公费师范' }])
+    expect(on).toEqual([
+      { id: 11, is_match: 1, name: '含体育教育' },
+      { id: 21, is_match: 1, name: '公费师范' },
+    ])
     expect(switchFreeNormal(labels, on, false)).toEqual([{ id: 11, is_match: 1, name: '含体育教育' }])
   })
 })

@@ -205,7 +205,8 @@ export function idFields(q: Params, restrictions: Params | null | undefined): Pa
   }
   const [match, notMatch] = split(q.include_match_subject_select)
   const [exMatch, exNotMatch] = split(q.exclude_match_subject_select)
-  const lib = (items: unknown) => uniqueBy(items, 'id').map((m) => (m.parent_id !== undefined && m.parent_id !== null && m.parent_id !== '' ? { id: m.id, parent_id: m.parent_id } : m.id))
+  const lib = (items: unknown) =>
+    uniqueBy(items, 'id').map((m) => (m.parent_id !== undefined && m.parent_id !== null && m.parent_id !== '' ? { id: m.id, parent_id: m.parent_id } : m.id))
   const values = (v: unknown) => list(v).map((r) => r.value)
   const r = recordOf<Params>(restrictions)
   return {
@@ -257,7 +258,12 @@ export interface FiltrateOutcome {
   labels: string[]
 }
 
-export function filtrateOutcome(e: Params | null | undefined, userOp: number, info: { province?: unknown } | null | undefined, batchLine: { years?: unknown } | null | undefined): FiltrateOutcome {
+export function filtrateOutcome(
+  e: Params | null | undefined,
+  userOp: number,
+  info: { province?: unknown } | null | undefined,
+  batchLine: { years?: unknown } | null | undefined,
+): FiltrateOutcome {
   const s = recordOf<Params>(e)
   const selected = filterEmpty(s) as Params
   const fields: FilterFields = Object.fromEntries(FILTRATE_FIELDS.map((f) => [f, '']))
@@ -272,7 +278,15 @@ export function filtrateOutcome(e: Params | null | undefined, userOp: number, in
     const years = picks(s.only_wish_two).map((o) => o.key)
     fields.only_wish_two_year = years.length ? years : ''
     fields.only_wish_two = years.length ? 1 : ''
-    for (const f of ['school_subject', 'enroll_way', 'sport_enroll_way', 'level_change_status', 'culture_control_line_status', 'special_control_line_status', 'two_wish_or_new_add']) {
+    for (const f of [
+      'school_subject',
+      'enroll_way',
+      'sport_enroll_way',
+      'level_change_status',
+      'culture_control_line_status',
+      'special_control_line_status',
+      'two_wish_or_new_add',
+    ]) {
       fields[f] = keyOf(s[f])
     }
   }
@@ -291,7 +305,8 @@ export function filtrateOutcome(e: Params | null | undefined, userOp: number, in
   return out
 }
 
-const hasBound = (r: unknown) => isRecord(r) && ((r.min !== undefined && r.min !== null && r.min !== '') || (r.max !== undefined && r.max !== null && r.max !== ''))
+const hasBound = (r: unknown) =>
+  isRecord(r) && ((r.min !== undefined && r.min !== null && r.min !== '') || (r.max !== undefined && r.max !== null && r.max !== ''))
 
 export interface SectionOutcome {
   selected: Params | FilterOption[]
@@ -353,7 +368,14 @@ const names = (items: unknown) => list(items).map((x) => text(x.name))
 export function provinceLabel(q: Params): string {
   const inc = list(q.province_select).length ? q.province_select : q.city_select
   const exc = list(q.not_province_select).length ? q.not_province_select : q.not_city_select
-  return [names(inc).join('、'), names(exc).map((n) => `不含:${n}`).join('、')].filter(Boolean).join('、')
+  return [
+    names(inc).join('、'),
+    names(exc)
+      .map((n) => `不含:${n}`)
+      .join('、'),
+  ]
+    .filter(Boolean)
+    .join('、')
 }
 
 export function libraryLabel(q: Params): string {
@@ -378,7 +400,10 @@ export function restrictionGrouped(sel: Params | null | undefined): RestrictionC
   const s = recordOf<Params>(sel)
   const seen = new Set<string>()
   const chips: RestrictionChip[] = []
-  for (const [field, sideName] of [['more_remark_value_arr', 'include'], ['more_remark_value_arr_not_in', 'exclude']] as const) {
+  for (const [field, sideName] of [
+    ['more_remark_value_arr', 'include'],
+    ['more_remark_value_arr_not_in', 'exclude'],
+  ] as const) {
     for (const r of list(s[field])) {
       const value = text(r.value)
       if (!value || seen.has(value)) continue
@@ -393,7 +418,15 @@ export function restrictionGrouped(sel: Params | null | undefined): RestrictionC
   return chips
 }
 
-export type TagList = 'city_select' | 'province_select' | 'not_city_select' | 'not_province_select' | 'library_select' | 'not_library_select' | 'include_match_subject_select' | 'exclude_match_subject_select'
+export type TagList =
+  | 'city_select'
+  | 'province_select'
+  | 'not_city_select'
+  | 'not_province_select'
+  | 'library_select'
+  | 'not_library_select'
+  | 'include_match_subject_select'
+  | 'exclude_match_subject_select'
 
 export interface RegionLibraryTag {
   list: TagList
@@ -402,10 +435,21 @@ export interface RegionLibraryTag {
   exclude: boolean
 }
 
-const TAG_ORDER: TagList[] = ['city_select', 'province_select', 'not_city_select', 'not_province_select', 'library_select', 'not_library_select', 'include_match_subject_select', 'exclude_match_subject_select']
+const TAG_ORDER: TagList[] = [
+  'city_select',
+  'province_select',
+  'not_city_select',
+  'not_province_select',
+  'library_select',
+  'not_library_select',
+  'include_match_subject_select',
+  'exclude_match_subject_select',
+]
 
 export function regionLibraryTags(q: Params): RegionLibraryTag[] {
-  return TAG_ORDER.flatMap((l) => list(q[l]).map((x, index) => ({ list: l, index, name: text(x.name), exclude: l.startsWith('not_') || l.startsWith('exclude_') })))
+  return TAG_ORDER.flatMap((l) =>
+    list(q[l]).map((x, index) => ({ list: l, index, name: text(x.name), exclude: l.startsWith('not_') || l.startsWith('exclude_') })),
+  )
 }
 
 /** One tag per chosen school attribute. */

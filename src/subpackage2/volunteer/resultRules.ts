@@ -28,7 +28,10 @@ const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim()
 /** Server HTML as plain text: tags dropped, runs of white space as one blank. */
 export function stripHtml(html: unknown): string {
   if (!filled(html)) return ''
-  return String(html).replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim()
+  return String(html)
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
 }
 
 const LAST = 9999999999

@@ -28,9 +28,15 @@ describe('single-recruitment composite', () => {
 
 describe('maxima', () => {
   it.each([
-    [{ w_max: 660, z_max: 150, soccer_score: 60 }, { culture: 660, special: 150, soccer: 60 }],
+    [
+      { w_max: 660, z_max: 150, soccer_score: 60 },
+      { culture: 660, special: 150, soccer: 60 },
+    ],
     [{}, { culture: 750, special: 100, soccer: 100 }],
-    [{ w_max: '', z_max: 0, soccer_score: 0 }, { culture: 750, special: 100, soccer: 100 }],
+    [
+      { w_max: '', z_max: 0, soccer_score: 0 },
+      { culture: 750, special: 100, soccer: 100 },
+    ],
     [null, { culture: 750, special: 100, soccer: 100 }],
   ])('of %o', (dispense, want) => {
     expect(maximaOf(dispense)).toStrictEqual(want)
@@ -98,7 +104,7 @@ describe('levels and batch lines', () => {
 
   it.each([
     ['no line chosen: all', '', 3],
-    ['the chosen line\'s subject', 41, 2],
+    ["the chosen line's subject", 41, 2],
     ['a stale choice: all', 99, 3],
   ])('shown lines with %s', (_, current, count) => {
     expect(filteredBatchLines(rows, lines, current)).toHaveLength(count)
@@ -151,17 +157,33 @@ describe('the save', () => {
   ])('checks %o first: %j', (change, want) => {
     expect(validateScores({ ...base, ...change })).toBe(want)
   })
-
 })
 
 describe('reading the stored estimate', () => {
   it.each([[null], ['x'], [{ info: 'x', user_info: null, important_tips: '提示' }]])('a reply lacking its parts (%o) reads as an empty form', (data) => {
-    expect(readEstimate(data, 3)).toMatchObject({ levelOptions: [], level_id: '', sports_id: '', info: {}, batchId: undefined, classes: {}, sex: 1, important_tips: '', special_status: 0, high_sports: undefined })
+    expect(readEstimate(data, 3)).toMatchObject({
+      levelOptions: [],
+      level_id: '',
+      sports_id: '',
+      info: {},
+      batchId: undefined,
+      classes: {},
+      sex: 1,
+      important_tips: '',
+      special_status: 0,
+      high_sports: undefined,
+    })
   })
 
   it.each([
-    [{ op: 3, class_show: 1, info: { first_class: '4,7', second_class: '12' } }, { class_show: true, first_class: ['4', '7'], second_class: ['12'] }],
-    [{ op: 2, class_show: 1, info: { first_class: '4', second_class: '12' } }, { class_show: true, first_class: ['4'] }],
+    [
+      { op: 3, class_show: 1, info: { first_class: '4,7', second_class: '12' } },
+      { class_show: true, first_class: ['4', '7'], second_class: ['12'] },
+    ],
+    [
+      { op: 2, class_show: 1, info: { first_class: '4', second_class: '12' } },
+      { class_show: true, first_class: ['4'] },
+    ],
     [{ op: 3, class_show: 0, info: { first_class: '4' } }, {}],
   ])('subject classes of %o read as %o', (data, classes) => {
     expect(readEstimate(data, 1).classes).toStrictEqual(classes)

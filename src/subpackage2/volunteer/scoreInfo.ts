@@ -197,7 +197,10 @@ export function nextPageAfterSave(op: number): string {
   return '/subpackage2/volunteer/result/result'
 }
 
-const idsOf = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
+const idsOf = (v: unknown) =>
+  String(v ?? '')
+    .split(',')
+    .filter(Boolean)
 
 /** The admission schemes: the one with a football score first chosen, else the first. */
 export function readDispense(data: unknown, op: number) {
@@ -214,7 +217,9 @@ export function readEstimate(data: unknown, op: number) {
   const info = recordOf(d.info)
   const user = recordOf(d.user_info)
   const classOp = d.op ?? ''
-  const classes = d.class_show ? { class_show: true, first_class: idsOf(info.first_class), ...(Number(classOp) === 3 ? { second_class: idsOf(info.second_class) } : {}) } : {}
+  const classes = d.class_show
+    ? { class_show: true, first_class: idsOf(info.first_class), ...(Number(classOp) === 3 ? { second_class: idsOf(info.second_class) } : {}) }
+    : {}
   return {
     levelOptions: flattenLevels(d.level_list),
     level_id: d.level_id ?? '',

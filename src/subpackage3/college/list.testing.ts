@@ -30,7 +30,7 @@ export function listHarness(match: (path: string) => boolean): ListHarness {
     sent,
     shell: () => ({ el: shell.el() }),
     vm,
-    text: () => (mounted ? shell.el().textContent ?? '' : ''),
+    text: () => (mounted ? (shell.el().textContent ?? '') : ''),
     async open(url, ready) {
       shell.mount()
       mounted = true

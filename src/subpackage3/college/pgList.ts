@@ -98,4 +98,3 @@ export function collegeDetailUrl(id: unknown, code: unknown): string {
   if (!i && !c) return ''
   return `/subpackage2/college/collegeDetails/collegeDetails?id=${encodeURIComponent(i)}&school_code=${encodeURIComponent(c)}&op=5`
 }
-

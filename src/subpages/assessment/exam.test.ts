@@ -91,9 +91,21 @@ describe('answers as the server takes them', () => {
 
   it.each([
     ['another session', { session_id: 'other', user_answers: { a: 'A' } }, null],
-    ['no session', { user_answers: { a: 'A', gone: 'B' }, answer_times: { a: -3, b: 'x' }, current_index: 2, remaining_time: 120, pending_submit: true }, { userAnswers: { a: 'A' }, answerTimes: { a: 0, b: 0 }, currentIndex: 2, remainingTime: 120, pendingSubmit: true }],
-    ['a position outside and no time', { session_id: 's', current_index: 9, remaining_time: 0, pending_submit: 'true' }, { userAnswers: {}, answerTimes: {}, currentIndex: null, remainingTime: null, pendingSubmit: false }],
-    ['a position that is no whole number', { current_index: 1.5 }, { userAnswers: {}, answerTimes: {}, currentIndex: null, remainingTime: null, pendingSubmit: false }],
+    [
+      'no session',
+      { user_answers: { a: 'A', gone: 'B' }, answer_times: { a: -3, b: 'x' }, current_index: 2, remaining_time: 120, pending_submit: true },
+      { userAnswers: { a: 'A' }, answerTimes: { a: 0, b: 0 }, currentIndex: 2, remainingTime: 120, pendingSubmit: true },
+    ],
+    [
+      'a position outside and no time',
+      { session_id: 's', current_index: 9, remaining_time: 0, pending_submit: 'true' },
+      { userAnswers: {}, answerTimes: {}, currentIndex: null, remainingTime: null, pendingSubmit: false },
+    ],
+    [
+      'a position that is no whole number',
+      { current_index: 1.5 },
+      { userAnswers: {}, answerTimes: {}, currentIndex: null, remainingTime: null, pendingSubmit: false },
+    ],
     ['a list', [], null],
   ])('a draft from %s restores %j', (_what, stored, want) => {
     expect(readDraft(stored, 's', qs)).toEqual(want)
@@ -125,11 +137,7 @@ describe('question and answer card', () => {
     expect(q.emitted('answer')).toEqual([[first]])
   })
 
-  it.each([
-    [{ type: 'fill', options: ['x'] }],
-    [{ type: 'single' }],
-    [{ type: 'multi', options: [] }],
-  ])('%j shows no answering control', (question) => {
+  it.each([[{ type: 'fill', options: ['x'] }], [{ type: 'single' }], [{ type: 'multi', options: [] }]])('%j shows no answering control', (question) => {
     const q = mount(ExamQuestion, { props: { question: { ...question, title: '题' } } })
     expect(q.find('.exam-question__option').exists()).toBe(false)
     expect(q.find('textarea').exists()).toBe(false)
@@ -146,7 +154,10 @@ describe('question and answer card', () => {
 
   it('groups by type in order of first appearance with the range of first and last member', () => {
     const types = ['single', 'single', 'single', 'single', 'single', 'fill', 'fill', 'fill', 'single']
-    const groups = buildCardGroups(types.map((type, i) => ({ id_string: `q${i}`, type })), { q0: 'A', q5: '' })
+    const groups = buildCardGroups(
+      types.map((type, i) => ({ id_string: `q${i}`, type })),
+      { q0: 'A', q5: '' },
+    )
     expect(groups.map((g) => [g.typeName, `${g.startNum}-${g.endNum}`, g.questions.length])).toEqual([
       ['单选题', '1-9', 6],
       ['填空题', '6-8', 3],
@@ -184,7 +195,14 @@ describe('assessment exam page', () => {
   })
 
   it('a draft of this session restores answers, position and time; one of another is ignored', async () => {
-    setStorage(KEY, { session_id: 'assessment_paper_31', user_answers: { aq01: 'B', old: 'C' }, answer_times: { aq01: 20 }, current_index: 3, remaining_time: 777, pending_submit: false })
+    setStorage(KEY, {
+      session_id: 'assessment_paper_31',
+      user_answers: { aq01: 'B', old: 'C' },
+      answer_times: { aq01: 20 },
+      current_index: 3,
+      remaining_time: 777,
+      pending_submit: false,
+    })
     let vm = await open()
     expect(vm.userAnswers).toEqual({ aq01: 'B' })
     expect([vm.currentIndex, vm.remainingTime]).toEqual([3, 777])
@@ -223,17 +241,19 @@ describe('assessment exam page', () => {
     // Saves are held until the test answers them, a group at a time.
     const held: (() => void)[] = []
     const groups: number[] = []
-    server.use(mock.post(`${NEW_HOST}/v2/assessment/save_answer`, async () => {
-      await new Promise<void>((r) => held.push(r))
-      return HttpResponse.json({ code: 200, status: 200, data: null })
-    }))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/assessment/save_answer`, async () => {
+        await new Promise<void>((r) => held.push(r))
+        return HttpResponse.json({ code: 200, status: 200, data: null })
+      }),
+    )
     const vm = await open()
     vm.userAnswers = { aq01: 'B', aq02: ['C', 'A'], aq03: 'true', aq04: '一览众山小', aq05: 'B', aq06: '我的梦想' }
     let done = false
     const submitting = vm.doSubmit().then(() => (done = true))
     while (!done) {
       await vi.waitFor(() => expect(done || held.length > 0).toBe(true))
-      for (let seen = -1; seen !== held.length; ) {
+      for (let seen = -1; seen !== held.length;) {
         seen = held.length
         await flushPromises()
       }

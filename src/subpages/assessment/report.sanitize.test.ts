@@ -17,7 +17,11 @@ const EVIL = '<p onclick="steal()">题干<img src="x.png" onerror="steal()"><scr
 describe('server HTML in the assessment', () => {
   it('wrong-question stems, answers and analyses pass the sanitiser', async () => {
     setStorage('token', 't')
-    server.use(mock.get(`${NEW_HOST}/v2/assessment/report/:id`, () => HttpResponse.json({ code: 200, status: 200, data: { wrong_questions: [{ type: 'single', title: EVIL, correct_answer: EVIL, analysis: EVIL }] } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/assessment/report/:id`, () =>
+        HttpResponse.json({ code: 200, status: 200, data: { wrong_questions: [{ type: 'single', title: EVIL, correct_answer: EVIL, analysis: EVIL }] } }),
+      ),
+    )
     const page = mount(Page)
     ;(Page as any).onLoad.call(page.vm, { assessment_id: '7' })
     await vi.waitFor(() => expect(page.findAll('.rich-text').length).toBe(3))

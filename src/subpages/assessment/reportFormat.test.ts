@@ -83,7 +83,9 @@ describe('chapters and filters', () => {
 
   it('builds the advice request with the subject cut to 50 characters and the breakdown as received', () => {
     const breakdown = [{ name: '现代文阅读', rate: 83.3, extra: 1 }]
-    expect(buildAdviceRequest('语'.repeat(60), { subject: '语文', total_score: -3, correct_count: '19.7', question_count: 30, chapter_breakdown: breakdown })).toEqual({
+    expect(
+      buildAdviceRequest('语'.repeat(60), { subject: '语文', total_score: -3, correct_count: '19.7', question_count: 30, chapter_breakdown: breakdown }),
+    ).toEqual({
       subject: '语'.repeat(50),
       total_score: 0,
       paper_total_score: 100,

@@ -5,7 +5,14 @@ import type { AssessmentReport, ReportChapter } from '@/api/question'
 type Report = AssessmentReport | null | undefined
 
 const TYPE_LABELS: Record<string, string> = {
-  single: '单选题', multi: '多选题', judge: '判断题', fill: '填空题', calc: '计算题', essay: '解答题', short: '简答题', subjective: '主观题',
+  single: '单选题',
+  multi: '多选题',
+  judge: '判断题',
+  fill: '填空题',
+  calc: '计算题',
+  essay: '解答题',
+  short: '简答题',
+  subjective: '主观题',
 }
 
 export function formatQuestionType(type: unknown): string {
@@ -28,7 +35,13 @@ export const isHtmlContent = (v: unknown): v is string => typeof v === 'string' 
 
 export function isImageOnlyHtml(v: unknown): boolean {
   if (!isHtmlContent(v) || !/<img\b/i.test(v)) return false
-  return v.replace(/<img\b[^>]*>/gi, '').replace(/<[^>]*>/g, '').replace(/&nbsp;|&#160;/gi, '').trim() === ''
+  return (
+    v
+      .replace(/<img\b[^>]*>/gi, '')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;|&#160;/gi, '')
+      .trim() === ''
+  )
 }
 
 export function isFormulaAnswer(v: unknown): boolean {
@@ -40,7 +53,10 @@ export function extractFirstImageSrc(v: unknown): string {
   if (typeof v !== 'string') return ''
   const m = /<img\b[^>]*?\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(v)
   const src = m ? (m[1] ?? m[2] ?? m[3] ?? '') : ''
-  return src.replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#39;/g, "'")
+  return src
+    .replace(/&amp;/g, '&')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
 }
 
 export const paperTotalScore = (report: Report) => Math.max(1, Number(report?.paper_total_score) || 100)

@@ -92,7 +92,18 @@ describe('subjective items', () => {
     const result = empty()
     addSubjectiveItemsToResult(result, [{ ...game }, { ...skill }], '20')
     expect(result.subjectiveItems).toStrictEqual([
-      { text: '比赛 + 全场综合技术评分', score: '20.00', value: 20, totalScore: 26, percentScore: 1, _fromItems: false, type: 0, sort: 0, unit: '分', isMerged: true },
+      {
+        text: '比赛 + 全场综合技术评分',
+        score: '20.00',
+        value: 20,
+        totalScore: 26,
+        percentScore: 1,
+        _fromItems: false,
+        type: 0,
+        sort: 0,
+        unit: '分',
+        isMerged: true,
+      },
     ])
   })
 
@@ -126,11 +137,17 @@ describe('choice picks', () => {
 })
 
 describe('history', () => {
-  const result = (): ResultList => ({ items: [scored('100米', '11.5', 23.66), scored('800米', '130', 22)], fzjsItems: [], zx: [{ text: '篮球', value: 1, score: '20.5' }], subjectiveItems: [] })
+  const result = (): ResultList => ({
+    items: [scored('100米', '11.5', 23.66), scored('800米', '130', 22)],
+    fzjsItems: [],
+    zx: [{ text: '篮球', value: 1, score: '20.5' }],
+    subjectiveItems: [],
+  })
 
   it('keeps at most three records, newest first; its total is the plain sum', () => {
     let list: unknown = undefined
-    for (const t of [1, 2, 3, 4]) list = pushHistory(list, historyRecord(result(), new Date(t * 1000), { province: '广西', province_id: '450000', gender: 'man', special: '' }))
+    for (const t of [1, 2, 3, 4])
+      list = pushHistory(list, historyRecord(result(), new Date(t * 1000), { province: '广西', province_id: '450000', gender: 'man', special: '' }))
     const records = list as ReturnType<typeof historyRecord>[]
     expect(records.map((r) => r.id)).toStrictEqual([4000, 3000, 2000])
     expect(records[0]).toMatchObject({ totalScore: '66.16', special: '无', genderText: '男', culturePoints: '', totalScoreWithCulture: '' })

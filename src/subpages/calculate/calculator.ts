@@ -225,8 +225,7 @@ export function historyRecord(
   }
 }
 
-export const pushHistory = (list: unknown, record: HistoryRecord): HistoryRecord[] =>
-  [record, ...(Array.isArray(list) ? list : [])].slice(0, HISTORY_SIZE)
+export const pushHistory = (list: unknown, record: HistoryRecord): HistoryRecord[] => [record, ...(Array.isArray(list) ? list : [])].slice(0, HISTORY_SIZE)
 
 export function formatScoreValue(entry: Node): string {
   if (valueBlank(entry.value)) return ''

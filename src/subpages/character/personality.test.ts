@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { advance, decodeScores, encodeScores, jindu, maxPageOf, requiredAnswers, themeOf, type TraitPair } from './personality'
 
-const pair = (a: number, b: number): TraitPair => [{ key: 'E', name: '外向', ratio: a }, { key: 'I', name: '内向', ratio: b }]
+const pair = (a: number, b: number): TraitPair => [
+  { key: 'E', name: '外向', ratio: a },
+  { key: 'I', name: '内向', ratio: b },
+]
 const answered = (n: number) => Array.from({ length: n }, () => 'E')
 
 describe('paging', () => {

@@ -41,10 +41,22 @@ export function decodeScores(scoreStr: unknown): string[] {
 }
 
 export const DEFAULT_PAIRS: TraitPair[] = [
-  [{ key: 'E', name: '外向', ratio: 0 }, { key: 'I', name: '内向', ratio: 0 }],
-  [{ key: 'S', name: '感觉', ratio: 0 }, { key: 'N', name: '直觉', ratio: 0 }],
-  [{ key: 'T', name: '思考', ratio: 0 }, { key: 'F', name: '情感', ratio: 0 }],
-  [{ key: 'J', name: '判断', ratio: 0 }, { key: 'P', name: '知觉', ratio: 0 }],
+  [
+    { key: 'E', name: '外向', ratio: 0 },
+    { key: 'I', name: '内向', ratio: 0 },
+  ],
+  [
+    { key: 'S', name: '感觉', ratio: 0 },
+    { key: 'N', name: '直觉', ratio: 0 },
+  ],
+  [
+    { key: 'T', name: '思考', ratio: 0 },
+    { key: 'F', name: '情感', ratio: 0 },
+  ],
+  [
+    { key: 'J', name: '判断', ratio: 0 },
+    { key: 'P', name: '知觉', ratio: 0 },
+  ],
 ]
 
 export const fourTypes = ['#4797b2', '#ddaa3f', '#3aa378', '#89649a']

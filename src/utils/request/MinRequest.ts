@@ -139,19 +139,17 @@ export class MinRequest {
     // The overlay this call opened ends with it, whichever page is on top by then.
     const endLoading = extra.loading === true ? $message.loading() : () => undefined
     const respond = hooks.response ?? ((r: unknown) => r)
-    return (transport
-      .request({ ...sent, responseType: this.config.responseType })
-      .then(
-        (res) => {
-          endLoading()
-          return respond({ ...res, requestData: sent })
-        },
-        (failure: transport.TransportFailure) => {
-          console.error('[request] transport failed', sent.url, failure?.errMsg)
-          endLoading()
-          return Promise.resolve(respond(failure)).then((result) => Promise.reject(result))
-        },
-      )) as Promise<ApiResponse<T>>
+    return transport.request({ ...sent, responseType: this.config.responseType }).then(
+      (res) => {
+        endLoading()
+        return respond({ ...res, requestData: sent })
+      },
+      (failure: transport.TransportFailure) => {
+        console.error('[request] transport failed', sent.url, failure?.errMsg)
+        endLoading()
+        return Promise.resolve(respond(failure)).then((result) => Promise.reject(result))
+      },
+    ) as Promise<ApiResponse<T>>
   }
 
   /** Without extras the page's loading overlay shows; any extras object replaces that default. */

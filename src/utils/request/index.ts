@@ -35,7 +35,7 @@ export function loadFailureOf(rejection: unknown): LoadFailure | undefined {
 
 // Every call counts toward the first load of the page on top, so that a failed one is never shown as data.
 const send = http.request.bind(http)
-http.request = <T,>(...args: Parameters<typeof send>) => {
+http.request = <T>(...args: Parameters<typeof send>) => {
   const done = args[1]?.aside ? () => undefined : trackPageRequest()
   return send<T>(...args).then(
     (reply) => {
@@ -135,16 +135,11 @@ function reportInvalid(res: Partial<ResponseObject>, body: unknown, why?: string
 function reportedInvalid(res: Partial<ResponseObject>, body: unknown, why?: string): RejectRecord {
   const kind = body === undefined ? 'undefined' : typeName(body)
   const keys = body && typeof body === 'object' ? Object.keys(body).slice(0, 20).join(',') : ''
-  const reason = why ??
-    (body === undefined || body === null
-      ? '响应体为空'
-      : kind !== 'object'
-        ? `响应格式异常：${kind}`
-        : `响应缺少 code/status${keys ? `，字段：${keys}` : ''}`)
+  const reason =
+    why ??
+    (body === undefined || body === null ? '响应体为空' : kind !== 'object' ? `响应格式异常：${kind}` : `响应缺少 code/status${keys ? `，字段：${keys}` : ''}`)
   const sent = res.requestData
-  const reported = sent
-    ? { ...res, requestData: { ...sent, data: maskSecrets(sent.data), header: withoutCredentials(sent.header) } }
-    : res
+  const reported = sent ? { ...res, requestData: { ...sent, data: maskSecrets(sent.data), header: withoutCredentials(sent.header) } } : res
   transportRequest({
     url: joinUrl(host, '/v2/error_report'),
     method: 'POST',

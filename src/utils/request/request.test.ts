@@ -154,18 +154,28 @@ describe('reply handling', () => {
 describe('error reports', () => {
   it.each([
     ['password', { password: 'p' }, { password: '***' }],
-    ['a name holding a secret word', { captchaVerification: 'c', newPwd: 'p', accessToken: 't', app_secret: 's' },
-      { captchaVerification: '***', newPwd: '***', accessToken: '***', app_secret: '***' }],
-    ['any letter case', { PHONE: '1', userMobile: '2', IdCard: '3', ID_CARD_NO: '4' },
-      { PHONE: '***', userMobile: '***', IdCard: '***', ID_CARD_NO: '***' }],
-    ['nested records and lists', { user: { bind_phone: '1', name: '李明' }, list: [{ sms_captcha: '9', page: 2 }] },
-      { user: { bind_phone: '***', name: '李明' }, list: [{ sms_captcha: '***', page: 2 }] }],
-    ['the whole names kept from before', { code: '1234', account: 'li', zip_code: '100000' },
-      { code: '***', account: '***', zip_code: '100000' }],
-    ['an attendee phone, a contact phone and a write-off code', { tel: '13812345678', contact_phone: '13900001111', check_code: '836512', hotel: '如家' },
-      { tel: '***', contact_phone: '***', check_code: '***', hotel: '如家' }],
-    ['the payout account of a cash-out', { cardnum: '6222020202020202', alipay_code: 'li@example.com', weixin: 'li_wx', qrcode_url: 'https://f.example/c.png', money: '300' },
-      { cardnum: '***', alipay_code: '***', weixin: '***', qrcode_url: '***', money: '300' }],
+    [
+      'a name holding a secret word',
+      { captchaVerification: 'c', newPwd: 'p', accessToken: 't', app_secret: 's' },
+      { captchaVerification: '***', newPwd: '***', accessToken: '***', app_secret: '***' },
+    ],
+    ['any letter case', { PHONE: '1', userMobile: '2', IdCard: '3', ID_CARD_NO: '4' }, { PHONE: '***', userMobile: '***', IdCard: '***', ID_CARD_NO: '***' }],
+    [
+      'nested records and lists',
+      { user: { bind_phone: '1', name: '李明' }, list: [{ sms_captcha: '9', page: 2 }] },
+      { user: { bind_phone: '***', name: '李明' }, list: [{ sms_captcha: '***', page: 2 }] },
+    ],
+    ['the whole names kept from before', { code: '1234', account: 'li', zip_code: '100000' }, { code: '***', account: '***', zip_code: '100000' }],
+    [
+      'an attendee phone, a contact phone and a write-off code',
+      { tel: '13812345678', contact_phone: '13900001111', check_code: '836512', hotel: '如家' },
+      { tel: '***', contact_phone: '***', check_code: '***', hotel: '如家' },
+    ],
+    [
+      'the payout account of a cash-out',
+      { cardnum: '6222020202020202', alipay_code: 'li@example.com', weixin: 'li_wx', qrcode_url: 'https://f.example/c.png', money: '300' },
+      { cardnum: '***', alipay_code: '***', weixin: '***', qrcode_url: '***', money: '300' },
+    ],
     ['a body sent as text', 'mobile=13800000000&password=x', '***'],
     ['plain fields', { page: 2, province: '110000', ids: [1, 2] }, { page: 2, province: '110000', ids: [1, 2] }],
   ])('mask %s', (_case, data, want) => {
@@ -400,7 +410,7 @@ describe('loading overlay of a request', () => {
   it.each([
     ['answered', ''],
     ['failed', '?fail=1'],
-  ])('closes the overlay it opened when the call has %s, though the page\'s own overlay mounted meanwhile', async (_case, query) => {
+  ])("closes the overlay it opened when the call has %s, though the page's own overlay mounted meanwhile", async (_case, query) => {
     const { registry, mountOwn } = await pageWithLateOverlay()
     const held = heldReplies()
     const shown = vi.spyOn(registry, 'showLoading')

@@ -48,7 +48,11 @@ describe('bargain records', () => {
   })
 
   it('exactly 20 records leave 加载更多; the next, empty page turns it to 没有更多了', async () => {
-    server.use(mock.get(`${NEW_HOST}/bargain/user/list`, ({ request }) => ok(new URL(request.url).searchParams.get('page') === '1' ? Array.from({ length: 20 }, (_, i) => record(i + 1)) : [])))
+    server.use(
+      mock.get(`${NEW_HOST}/bargain/user/list`, ({ request }) =>
+        ok(new URL(request.url).searchParams.get('page') === '1' ? Array.from({ length: 20 }, (_, i) => record(i + 1)) : []),
+      ),
+    )
     await open()
     expect(cards()).toHaveLength(20)
     expect(footer()).toBe('加载更多')

@@ -71,7 +71,13 @@ describe('bargain details', () => {
     ])('asks with an empty bargainUid, and %s: the view and the supporters follow it', async (_case, starter, bargainType, own, helped) => {
       server.use(
         mock.get(`${NEW_HOST}/bargain/detail/:id`, () =>
-          ok({ bargainInfo: { title: '田径专项训练营', price: '99.00', min_price: '9.90' }, bargainUserInfo: starter, userBargainInfo: { bargainType, price: '10.00' }, productStock: 5, quota: 5 }),
+          ok({
+            bargainInfo: { title: '田径专项训练营', price: '99.00', min_price: '9.90' },
+            bargainUserInfo: starter,
+            userBargainInfo: { bargainType, price: '10.00' },
+            productStock: 5,
+            quota: 5,
+          }),
         ),
       )
       await openAt('id=51')
@@ -136,7 +142,7 @@ describe('bargain details', () => {
     expect(el().querySelectorAll('.bargain__helper')).toHaveLength(22)
   })
 
-  it("帮好友砍一刀 cuts once, shows the amount in the pop-up and then the helped state", async () => {
+  it('帮好友砍一刀 cuts once, shows the amount in the pop-up and then the helped state', async () => {
     await open(31, 20002)
     mainButton().click()
     await vi.waitFor(() => expect(el().querySelector('.bargain__popup')).not.toBeNull())

@@ -49,7 +49,7 @@ describe('group-buy list', () => {
     store.commit('user/setToken', { token: DEMO_TOKEN })
     vi.mocked(openUrl).mockClear()
     await open()
-    ;(el().querySelectorAll<HTMLElement>('.combination-list__banner-img')[index]).click()
+    el().querySelectorAll<HTMLElement>('.combination-list__banner-img')[index].click()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe(route))
     await settle()
     expect(stack.at(-1)?.route).toBe(route)

@@ -51,7 +51,16 @@ describe('group status', () => {
   it('another member of an open group sees only the invite', async () => {
     server.use(
       mock.get(`${NEW_HOST}/combination/pink/:id`, () =>
-        ok({ storeCombination: { id: 11, title: '体育单招数学冲刺班', price: '1580.00', people: 3 }, pinkBool: 0, pinkT: { uid: 20001, stop_time: Date.now() + 60000 }, pinkAll: [{ avatar: '' }], count: 1, userBool: 1, isOk: 0, orderPid: 0 }),
+        ok({
+          storeCombination: { id: 11, title: '体育单招数学冲刺班', price: '1580.00', people: 3 },
+          pinkBool: 0,
+          pinkT: { uid: 20001, stop_time: Date.now() + 60000 },
+          pinkAll: [{ avatar: '' }],
+          count: 1,
+          userBool: 1,
+          isOk: 0,
+          orderPid: 0,
+        }),
       ),
     )
     await open('201')

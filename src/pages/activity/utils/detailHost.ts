@@ -208,7 +208,13 @@ export const detailHost = defineComponent({
       showLoading({ title: '海报生成中', mask: true })
       this.canvasStatus = true
       try {
-        this.posterImage = await drawGoodsPoster({ image: info.image ?? '', name: info.title ?? '', price: String(info.price ?? 0), link: this.codeVal, code: this.PromotionCode })
+        this.posterImage = await drawGoodsPoster({
+          image: info.image ?? '',
+          name: info.title ?? '',
+          price: String(info.price ?? 0),
+          link: this.codeVal,
+          code: this.PromotionCode,
+        })
         this.posterImageStatus = true
       } catch {
         toast('海报生成失败')

@@ -20,7 +20,16 @@ import {
 
 const info = { title: '体育单招数学冲刺班', image: 'act.png', price: '1580.00', stock: 100, unique: 'kv-act', num: 3 }
 const attrs = (): ProductAttr[] => [{ attr_name: '班型', attr_values: ['直播班', '录播班'] }]
-const sku = (suk: string, quota: number, product_stock: number): MallSku => ({ suk, image: `${suk}.png`, price: '780.00', stock: product_stock, unique: `u-${suk}`, quota, quota_show: quota, product_stock })
+const sku = (suk: string, quota: number, product_stock: number): MallSku => ({
+  suk,
+  image: `${suk}.png`,
+  price: '780.00',
+  stock: product_stock,
+  unique: `u-${suk}`,
+  quota,
+  quota_show: quota,
+  product_stock,
+})
 
 describe('group-buy first choice', () => {
   it('takes the first SKU with quota and names it by the activity title', () => {
@@ -35,7 +44,10 @@ describe('group-buy first choice', () => {
     expect(c.attrValue).toBe('')
     expect(c.productAttr[0].index).toBeUndefined()
     expect(c.productSelect).toMatchObject({ quota: 0, stock: 0, unique: '', cart_num: 0, image: 'act.png', price: '1580.00' })
-    expect(combinationFooter(true, 1, c.productSelect)).toEqual([{ label: '单独购买', action: 'openAlone' }, { label: '已售罄', grey: true }])
+    expect(combinationFooter(true, 1, c.productSelect)).toEqual([
+      { label: '单独购买', action: 'openAlone' },
+      { label: '已售罄', grey: true },
+    ])
   })
 
   it('a goods without groups takes the activity figures with quota 0, so it shows 已售罄', () => {
@@ -57,7 +69,10 @@ describe('group-buy SKU change', () => {
   })
   it('a key naming no SKU falls back to the activity with nothing to buy', () => {
     const r = changeGroupChoice(info, values, { cart_num: 3 }, '面授班')
-    expect(r).toEqual({ attrValue: '', productSelect: expect.objectContaining({ image: 'act.png', price: '1580.00', stock: 0, unique: '', cart_num: 0, quota: 0 }) })
+    expect(r).toEqual({
+      attrValue: '',
+      productSelect: expect.objectContaining({ image: 'act.png', price: '1580.00', stock: 0, unique: '', cart_num: 0, quota: 0 }),
+    })
   })
 })
 

@@ -84,24 +84,59 @@ export function defaultGroupChoice(info: ActivityInfo, attrs: ProductAttr[], val
   if (groups.length) {
     return {
       productAttr: groups,
-      productSelect: { store_name: info.title, image: info.image, price: info.price, quota: 0, quota_show: 0, product_stock: 0, stock: 0, unique: '', cart_num: 0, num: info.num },
+      productSelect: {
+        store_name: info.title,
+        image: info.image,
+        price: info.price,
+        quota: 0,
+        quota_show: 0,
+        product_stock: 0,
+        stock: 0,
+        unique: '',
+        cart_num: 0,
+        num: info.num,
+      },
       attrValue: '',
     }
   }
   if (sku) return null
   return {
     productAttr: groups,
-    productSelect: { store_name: info.title, image: info.image, price: info.price, stock: info.stock, unique: info.unique ?? '', quota: 0, product_stock: 0, cart_num: 1, num: info.num },
+    productSelect: {
+      store_name: info.title,
+      image: info.image,
+      price: info.price,
+      stock: info.stock,
+      unique: info.unique ?? '',
+      quota: 0,
+      product_stock: 0,
+      cart_num: 1,
+      num: info.num,
+    },
     attrValue: '',
   }
 }
 
 /** The choice after the picker reports a key; `product_stock` stays as the first choice set it. */
-export function changeGroupChoice(info: ActivityInfo, values: Record<string, MallSku>, select: ProductSelect, key: string): { productSelect: ProductSelect; attrValue: string } {
+export function changeGroupChoice(
+  info: ActivityInfo,
+  values: Record<string, MallSku>,
+  select: ProductSelect,
+  key: string,
+): { productSelect: ProductSelect; attrValue: string } {
   const sku = values[key]
   if (sku) {
     return {
-      productSelect: { ...select, image: sku.image, price: sku.price, stock: sku.stock, unique: sku.unique, quota: sku.quota, quota_show: sku.quota_show, cart_num: 1 },
+      productSelect: {
+        ...select,
+        image: sku.image,
+        price: sku.price,
+        stock: sku.stock,
+        unique: sku.unique,
+        quota: sku.quota,
+        quota_show: sku.quota_show,
+        cart_num: 1,
+      },
       attrValue: key,
     }
   }
@@ -184,7 +219,11 @@ export function groupTip(pinkBool: number, count: number): string {
 }
 
 /** What a bargain shows by its state; `action` names the page method its main button calls. */
-export function bargainAction(type: number, productStock: number, quota: number): { label: string; action?: string; note?: string; second?: { label: string; action: string } } {
+export function bargainAction(
+  type: number,
+  productStock: number,
+  quota: number,
+): { label: string; action?: string; note?: string; second?: { label: string; action: string } } {
   switch (type) {
     case 1:
       return productStock > 0 && quota > 0 ? { label: '立即参与砍价', action: 'userBargain' } : { label: '商品暂无库存' }

@@ -32,7 +32,15 @@ export function deliveryForm(i: DeliveryInput): Record<string, unknown> | string
   if (i.active === 1) {
     if (!i.company) return '请选择快递公司'
     if (i.curExpress === 2) {
-      return { delivery_type: 'express', express_record_type: 2, delivery_name: i.company, express_temp_id: i.template?.id ?? '', to_name: i.to_name, to_tel: i.to_tel, to_addr: i.to_addr }
+      return {
+        delivery_type: 'express',
+        express_record_type: 2,
+        delivery_name: i.company,
+        express_temp_id: i.template?.id ?? '',
+        to_name: i.to_name,
+        to_tel: i.to_tel,
+        to_addr: i.to_addr,
+      }
     }
     if (!i.delivery_id.trim()) return '请填写快递单号'
     return { delivery_type: 'express', express_record_type: 1, delivery_name: i.company, delivery_id: i.delivery_id.trim() }

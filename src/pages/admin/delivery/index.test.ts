@@ -36,7 +36,10 @@ describe('delivery', () => {
     page().delivery_id = 'SF1409372856299'
     await page().saveInfo()
     await settle()
-    expect(asked.find((a) => a.path.includes('/delivery/keep/'))).toMatchObject({ path: expect.stringContaining(no), body: { delivery_type: 'express', express_record_type: 1, delivery_name: '顺丰速运', delivery_id: 'SF1409372856299' } })
+    expect(asked.find((a) => a.path.includes('/delivery/keep/'))).toMatchObject({
+      path: expect.stringContaining(no),
+      body: { delivery_type: 'express', express_record_type: 1, delivery_name: '顺丰速运', delivery_id: 'SF1409372856299' },
+    })
     expect(toasts()).toContain('发货成功')
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('pages/admin/orderList/index'), { timeout: 3000 })
     await settle()
@@ -71,7 +74,11 @@ describe('delivery', () => {
     page().changeType({}, 2)
     page().postIndex = 1
     await page().saveInfo()
-    expect(asked.find((a) => a.path.includes('/delivery/keep/'))!.body).toEqual({ delivery_type: 'send', delivery_name: '配送员小刘', delivery_id: '13700137002' })
+    expect(asked.find((a) => a.path.includes('/delivery/keep/'))!.body).toEqual({
+      delivery_type: 'send',
+      delivery_name: '配送员小刘',
+      delivery_id: '13700137002',
+    })
   })
 })
 

@@ -30,7 +30,10 @@ describe('staff order list', () => {
     await open('/pages/admin/orderList/index')
     expect(asked[0]).toMatchObject({ path: expect.stringContaining('/admin/order/list'), query: { keywords: '', page: '1', limit: '10', status: '0' } })
     expect(el().querySelector('.my-tabs__item--active')!.textContent).toContain('待付款')
-    expect(cards().map(buttons)).toEqual([['一键改价', '订单备注', '确认付款'], ['一键改价', '订单备注']])
+    expect(cards().map(buttons)).toEqual([
+      ['一键改价', '订单备注', '确认付款'],
+      ['一键改价', '订单备注'],
+    ])
   })
 
   it('opened with types -3 reads the refund list; no refund at 0.00 nor for types 2 to 4; a remark goes to the refund remark', async () => {
@@ -38,12 +41,20 @@ describe('staff order list', () => {
     expect(asked[0].path).toContain('/admin/refund_order/list')
     expect(el().querySelector('.my-tabs__item--active')!.textContent).toContain('退款')
     expect(cards().map(buttons)).toEqual([
-      ['订单备注', '立即退款'], ['订单备注', '立即退款'], ['订单备注', '同意退货'], ['订单备注'], ['订单备注', '待用户发货'], ['订单备注'],
+      ['订单备注', '立即退款'],
+      ['订单备注', '立即退款'],
+      ['订单备注', '同意退货'],
+      ['订单备注'],
+      ['订单备注', '待用户发货'],
+      ['订单备注'],
     ])
     expect([...el().querySelectorAll('.admin-orders__btn.main')].map((b) => b.textContent)).toEqual(['立即退款', '立即退款'])
     page().modify(page().list[0], 1)
     await page().savePrice({ remark: '已联系买家', price: '', refund_price: '', type: 1 })
-    expect(asked.at(-2)).toMatchObject({ path: expect.stringContaining('/admin/refund_order/remark'), body: { order_id: page().list[0]?.order_id ?? expect.any(String), remark: '已联系买家' } })
+    expect(asked.at(-2)).toMatchObject({
+      path: expect.stringContaining('/admin/refund_order/remark'),
+      body: { order_id: page().list[0]?.order_id ?? expect.any(String), remark: '已联系买家' },
+    })
   })
 
   it('"去发货" shows neither for an open group-buy nor for an order with a refund request, and carries the list facts', async () => {
@@ -101,11 +112,13 @@ describe('staff order list', () => {
 
   it('a reply of the tab left behind is not appended to the new one', async () => {
     let release: () => void = () => undefined
-    server.use(mock.get(`${NEW_HOST}/admin/order/list`, async ({ request }) => {
-      const status = new URL(request.url).searchParams.get('status')
-      if (status === '0') await new Promise<void>((r) => (release = r))
-      return ok([{ order_id: `row-of-${status}`, _info: [], refund: [] }])
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/admin/order/list`, async ({ request }) => {
+        const status = new URL(request.url).searchParams.get('status')
+        if (status === '0') await new Promise<void>((r) => (release = r))
+        return ok([{ order_id: `row-of-${status}`, _info: [], refund: [] }])
+      }),
+    )
     void staff.launch('/pages/admin/orderList/index')
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     page().tabsChange(2)
@@ -203,17 +216,23 @@ describe('staff money actions send one request per action', () => {
   ])('on the %s, a double tap on "%s" %s sends one request; the button says "处理中" until the reply', async (where, first, confirm, url, path, pick) => {
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
-    server.use(mock.post(`${NEW_HOST}${path}`, async () => {
-      await held
-      return ok(null, '操作成功')
-    }))
+    server.use(
+      mock.post(`${NEW_HOST}${path}`, async () => {
+        await held
+        return ok(null, '操作成功')
+      }),
+    )
     await open(url)
     if (where === 'detail') {
       const row = page().list.find(pick!)
       await navigateTo({ url: `/pages/admin/orderDetail/index?id=${row.order_id}&types=${page().where.status}` })
       await vi.waitFor(() => expect(button(first)).toBeTruthy())
     }
-    const tapped = pick ? [...top().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === first && (where === 'detail' || b.closest('.admin-orders__card') === cards()[page().list.findIndex(pick)]))! : button(first)!
+    const tapped = pick
+      ? [...top().querySelectorAll<HTMLButtonElement>('button')].find(
+          (b) => b.textContent === first && (where === 'detail' || b.closest('.admin-orders__card') === cards()[page().list.findIndex(pick)]),
+        )!
+      : button(first)!
     tapped.click()
     let target = tapped
     if (confirm) {

@@ -7,7 +7,6 @@ import { errorText } from '@/utils/errorText'
 
 type Call = (data: Record<string, unknown>) => Promise<{ msg?: string } | undefined>
 
-
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
 /** The delivery page of an order; the list also hands over the record id, the item count and the goods kind. */

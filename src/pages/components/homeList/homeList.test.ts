@@ -19,7 +19,10 @@ describe('homeList', () => {
     vi.mocked(navigateTo).mockClear()
     vi.mocked(switchTab).mockClear()
     const w = mount(homeList, { props: { currentPage: true } })
-    await w.findAll('.home-list__item').find((i) => i.text() === name)!.trigger('click')
+    await w
+      .findAll('.home-list__item')
+      .find((i) => i.text() === name)!
+      .trigger('click')
     expect(kind === 'tab' ? switchTab : navigateTo).toHaveBeenCalledWith({ url })
     expect(kind === 'tab' ? navigateTo : switchTab).not.toHaveBeenCalled()
     expect(w.emitted()).toEqual(expect.not.objectContaining({ close: expect.anything() }))

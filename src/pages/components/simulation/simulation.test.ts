@@ -4,7 +4,10 @@ import { courseLabels, hasEnded, isLastPage } from './simulation'
 describe('courseLabels', () => {
   it.each([
     ['田径,一对一,,住宿', ['田径', '一对一', '住宿']],
-    [['单招', '模考'], ['单招', '模考']],
+    [
+      ['单招', '模考'],
+      ['单招', '模考'],
+    ],
     ['', []],
     [null, []],
     [7, ['7']],

@@ -86,10 +86,7 @@ export class ChatImage {
     showLoading({ title: '正在发送', mask: true })
     try {
       const { file, path } = this.staged
-      const [stored] = await uploadPicked(
-        { path, blob: file ?? undefined },
-        { urlOf: uploadedUrl, noUrl: (reply) => reply?.msg || '图片发送失败' },
-      )
+      const [stored] = await uploadPicked({ path, blob: file ?? undefined }, { urlOf: uploadedUrl, noUrl: (reply) => reply?.msg || '图片发送失败' })
       if (!stored) return ''
       this.clear()
       return stored.url

@@ -20,7 +20,9 @@ describe('pasted images', () => {
   it('skips a non-image file for a later image, then falls back to a file item with an image type', () => {
     expect(pastedImage({ files: [file('a.txt', 'text/plain'), file('b.webp', '')], items: [] })!.name).toBe('b.webp')
     const item = { kind: 'file', type: 'image/png', getAsFile: () => file('', 'image/png') }
-    expect(pastedImage({ files: [file('a.txt', 'text/plain')], items: [{ kind: 'string', type: 'text/plain', getAsFile: () => null }, item] })!.name).toBe('paste.png')
+    expect(pastedImage({ files: [file('a.txt', 'text/plain')], items: [{ kind: 'string', type: 'text/plain', getAsFile: () => null }, item] })!.name).toBe(
+      'paste.png',
+    )
     expect(pastedImage({ files: [], items: [{ kind: 'string', type: 'text/plain', getAsFile: () => null }] })).toBeNull()
   })
 })

@@ -43,7 +43,11 @@ export const sameCard = (c: ChatSession, uid: unknown, tourist: unknown) =>
 
 export function peerNameOf(card: Partial<ChatSession>): string {
   const name = card.nickname || card.wx_nickname || '客户'
-  return String(name).replace(/\s*\/\s*$/, '').trim() || '客户'
+  return (
+    String(name)
+      .replace(/\s*\/\s*$/, '')
+      .trim() || '客户'
+  )
 }
 
 export type CardUpdate = Partial<ChatSession> & { to_uid?: number | string; msn_type?: number; msn?: string }
@@ -122,7 +126,5 @@ export function uploadedUrl(reply: { code?: unknown; status?: unknown; data?: { 
 export function roomFrame(type: 'sync' | 'read', me: unknown, peer: unknown, seq: number): Record<string, unknown> | null {
   const key = conversationKey(me, peer)
   if (!key || !(seq > 0)) return null
-  return type === 'sync'
-    ? { type, data: { conversation_key: key, after_seq: seq, limit: 50 } }
-    : { type, data: { conversation_key: key, seq } }
+  return type === 'sync' ? { type, data: { conversation_key: key, after_seq: seq, limit: 50 } } : { type, data: { conversation_key: key, seq } }
 }

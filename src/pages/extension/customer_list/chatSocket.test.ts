@@ -185,7 +185,11 @@ describe('chat socket frames', () => {
     expect(frames).toEqual([want])
   })
 
-  it.each([['text that is not JSON', '{oops'], ['a JSON list', '[1,2]'], ['JSON null', 'null']])('%s is dropped silently', (_n, text) => {
+  it.each([
+    ['text that is not JSON', '{oops'],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('%s is dropped silently', (_n, text) => {
     const { frames } = connected()
     receive(text)
     expect(frames).toEqual([])

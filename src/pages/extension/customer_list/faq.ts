@@ -7,5 +7,10 @@ export type { FaqItem }
 export function filterFaq(list: FaqItem[], search: string): FaqItem[] {
   const text = search.trim()
   if (!text) return list
-  return list.filter((item) => [item.question, item.answer, item.keywords, item.category].map((v) => v ?? '').join(' ').includes(text))
+  return list.filter((item) =>
+    [item.question, item.answer, item.keywords, item.category]
+      .map((v) => v ?? '')
+      .join(' ')
+      .includes(text),
+  )
 }

@@ -5,7 +5,11 @@ describe('pay modes', () => {
   it.each([
     ['before the settings arrive', START_SWITCHES, ['weixin']],
     ['every switch off but WeChat', { pay_weixin_open: 1, ali_pay_status: 0, yue_pay_status: 0 }, ['weixin']],
-    ['all on; friend pay never offered', { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 1, friend_pay_status: 1 }, ['weixin', 'alipay', 'yue', 'offline']],
+    [
+      'all on; friend pay never offered',
+      { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 1, friend_pay_status: 1 },
+      ['weixin', 'alipay', 'yue', 'offline'],
+    ],
     ['WeChat absent counts as off', { yue_pay_status: 1 }, ['yue']],
   ])('%s', (_n, switches, want) => {
     expect(payModes(switches).map((m) => m.value)).toEqual(want)
@@ -46,6 +50,8 @@ it.each([
 })
 
 it('the result queries encode the order number and mark a postponed payment', () => {
-  expect(resultUrl('KV 1&x', '支付成功', '10.00', false)).toBe('/pages/goods/order_pay_status/index?order_id=KV%201%26x&msg=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&type=3&totalPrice=10.00')
+  expect(resultUrl('KV 1&x', '支付成功', '10.00', false)).toBe(
+    '/pages/goods/order_pay_status/index?order_id=KV%201%26x&msg=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&type=3&totalPrice=10.00',
+  )
   expect(resultUrl('KV1', '取消支付', '10.00', true)).toContain('&type=3&status=2&totalPrice=10.00')
 })

@@ -28,5 +28,7 @@ export const originalPriceOf = (original: unknown, pay: unknown) => Number(origi
 
 export function resultUrl(orderId: string, msg: string, amount: unknown, postponed: boolean): string {
   const base = `/pages/goods/order_pay_status/index?order_id=${encodeURIComponent(orderId)}&msg=${encodeURIComponent(msg)}&type=3`
-  return postponed ? `${base}&status=2&totalPrice=${encodeURIComponent(String(amount ?? ''))}` : `${base}&totalPrice=${encodeURIComponent(String(amount ?? ''))}`
+  return postponed
+    ? `${base}&status=2&totalPrice=${encodeURIComponent(String(amount ?? ''))}`
+    : `${base}&totalPrice=${encodeURIComponent(String(amount ?? ''))}`
 }

@@ -30,7 +30,17 @@ const press = async (text: string) => {
 
 function answer(cashier: Record<string, unknown>, config: Record<string, unknown> = { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1 }) {
   server.use(
-    mock.get(`${NEW_HOST}/order/cashier/:no/:from`, () => ok({ pay_price: '10.01', original_price: '12.00', member_discount_price: '0', invalid_time: Math.floor(Date.now() / 1000) + 900, now_money: '10.00', oid: 1, ...cashier })),
+    mock.get(`${NEW_HOST}/order/cashier/:no/:from`, () =>
+      ok({
+        pay_price: '10.01',
+        original_price: '12.00',
+        member_discount_price: '0',
+        invalid_time: Math.floor(Date.now() / 1000) + 900,
+        now_money: '10.00',
+        oid: 1,
+        ...cashier,
+      }),
+    ),
     mock.get(`${NEW_HOST}/basic_config`, () => ok(config)),
     mock.post(`${NEW_HOST}/order/pay`, async ({ request }) => {
       paid.push((await request.json()) as Record<string, unknown>)

@@ -32,7 +32,9 @@ beforeEach(async () => {
   vi.mocked(chooseImage).mockReset()
   store.commit('user/setToken', { token: DEMO_TOKEN })
   server.use(
-    mock.post(`${NEW_HOST}/order/product`, () => ok({ id: 8, cart_num: 2, productInfo: { store_name: '单招英语词汇手册', image: 'a.png', price: '45.00', attrInfo: { price: '39.90', suk: '精装版' } } })),
+    mock.post(`${NEW_HOST}/order/product`, () =>
+      ok({ id: 8, cart_num: 2, productInfo: { store_name: '单招英语词汇手册', image: 'a.png', price: '45.00', attrInfo: { price: '39.90', suk: '精装版' } } }),
+    ),
     mock.post(`${NEW_HOST}/order/comment`, async ({ request }) => (sent.push((await request.json()) as Record<string, unknown>), ok(null, '评价成功'))),
   )
   shell = mountShell()
@@ -82,14 +84,24 @@ describe('order review', () => {
     expect(el().querySelector('.pic-upload__add')).not.toBeNull()
     ;(el().querySelector('.comment-con__submit') as HTMLElement).click()
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(sent[0]).toEqual({ unique: 'kv-8', comment: '讲解清楚，例题很多', pics: [1, 2, 3, 4, 5, 6, 7].map((i) => `https://file.korvane.example/${i}.png`).join(','), product_score: 5, service_score: 3 })
+    expect(sent[0]).toEqual({
+      unique: 'kv-8',
+      comment: '讲解清楚，例题很多',
+      pics: [1, 2, 3, 4, 5, 6, 7].map((i) => `https://file.korvane.example/${i}.png`).join(','),
+      product_score: 5,
+      service_score: 3,
+    })
     await vi.waitFor(() => expect(toasts()).toContain('感谢您的评价'))
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_details/index'), { timeout: 5000 })
   })
 
   it.each([
     ['taps back', () => navigateBack(), ['pages/index/index', 'pages/goods/order_details/index']],
-    ['opens another page', () => navigateTo({ url: '/pages/goods/order_list/index' }), ['pages/index/index', 'pages/goods/order_details/index', 'pages/goods/goods_comment_con/index', 'pages/goods/order_list/index']],
+    [
+      'opens another page',
+      () => navigateTo({ url: '/pages/goods/order_list/index' }),
+      ['pages/index/index', 'pages/goods/order_details/index', 'pages/goods/goods_comment_con/index', 'pages/goods/order_list/index'],
+    ],
   ])('a user who %s right after "感谢您的评价" stays where they went', async (_how, leave, routes) => {
     await star(0, 4)
     await star(1, 4)

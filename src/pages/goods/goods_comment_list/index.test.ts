@@ -19,7 +19,16 @@ vi.setConfig({ testTimeout: 15000 })
 const shell = stackPerTest()
 const { el } = shell
 let asked: Record<string, string>[] = []
-const review = (n: number, extra = {}) => ({ nickname: `用户${n}`, star: 4, add_time: '2025-06-01', suk: '默认', comment: `评论${n}`, pics: [], merchant_reply_content: '', ...extra })
+const review = (n: number, extra = {}) => ({
+  nickname: `用户${n}`,
+  star: 4,
+  add_time: '2025-06-01',
+  suk: '默认',
+  comment: `评论${n}`,
+  pics: [],
+  merchant_reply_content: '',
+  ...extra,
+})
 
 function serve(pages: (q: Record<string, string>) => unknown[], star = 4) {
   server.use(
@@ -66,7 +75,7 @@ describe('goods reviews', () => {
     serve((q) => (q.page === '1' ? Array.from({ length: 20 }, (_, i) => review(i)) : []))
     await open('?product_id=1')
     expect(el().querySelector('.reviews__loadmore')?.textContent).toBe('加载更多')
-    ;callHook(getCurrentPages().at(-1), 'onReachBottom')
+    callHook(getCurrentPages().at(-1), 'onReachBottom')
     await vi.waitFor(() => expect(el().querySelector('.reviews__loadmore')?.textContent).toBe('没有更多了'))
     expect(asked.map((q) => `${q.type}:${q.page}:${q.limit}`)).toEqual(['0:1:20', '0:2:20'])
   })

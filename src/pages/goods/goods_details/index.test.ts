@@ -61,7 +61,16 @@ describe('goods details', () => {
   })
 
   it('the member price leads, the price is struck, limits and the paid-member offer show', async () => {
-    serve(wordBook, { svip_price_open: 1, is_money_level: 0, diff: '7.90', coupons: [{ use_min_price: '100', coupon_price: '20' }, { use_min_price: '200', coupon_price: '30' }, { use_min_price: '300', coupon_price: '50' }] })
+    serve(wordBook, {
+      svip_price_open: 1,
+      is_money_level: 0,
+      diff: '7.90',
+      coupons: [
+        { use_min_price: '100', coupon_price: '20' },
+        { use_min_price: '200', coupon_price: '30' },
+        { use_min_price: '300', coupon_price: '50' },
+      ],
+    })
     await open('2')
     expect(el().querySelector('.goods-details__price')?.textContent).toBe('￥35.90')
     expect(el().querySelector('.goods-details__struck')?.textContent).toBe('￥39.90')
@@ -73,7 +82,11 @@ describe('goods details', () => {
   })
 
   it('absent price and list price show 0.00, stock and sales 0; reviews 0 hide the review block', async () => {
-    serve({ storeInfo: { id: 5, store_name: '空白商品', slider_image: [], description: '<p>介绍</p><script>alert(1)</script>' }, productAttr: [], productValue: {} })
+    serve({
+      storeInfo: { id: 5, store_name: '空白商品', slider_image: [], description: '<p>介绍</p><script>alert(1)</script>' },
+      productAttr: [],
+      productValue: {},
+    })
     await open('5')
     expect(el().querySelector('.goods-details__price')?.textContent).toBe('￥0.00')
     expect(el().querySelector('.goods-details__figures')?.textContent?.replace(/\s+/g, '')).toBe('划线价:￥0.00库存:0销量:0')

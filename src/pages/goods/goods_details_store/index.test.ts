@@ -133,7 +133,12 @@ describe('store list', () => {
     ;(el().querySelector('.store-list__phone') as HTMLElement).click()
     ;(el().querySelector('.store-list__map') as HTMLElement).click()
     expect(makePhoneCall).toHaveBeenCalledWith(shops[14].phone)
-    expect(openLocation).toHaveBeenCalledWith({ latitude: Number(shops[14].latitude), longitude: Number(shops[14].longitude), name: shops[14].name, address: `${shops[14].address}-${shops[14].detailed_address}` })
+    expect(openLocation).toHaveBeenCalledWith({
+      latitude: Number(shops[14].latitude),
+      longitude: Number(shops[14].longitude),
+      name: shops[14].name,
+      address: `${shops[14].address}-${shops[14].detailed_address}`,
+    })
     expect(picked).toEqual([])
     expect(stack.at(-1)?.route).toBe('pages/goods/goods_details_store/index')
     cards()[0].click()

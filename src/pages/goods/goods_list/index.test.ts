@@ -63,7 +63,10 @@ describe('goods list', () => {
   })
 
   it('an empty first page shows the empty state and hot goods; the lower end loads hot page 2, and a short page ends them', async () => {
-    serve(() => [], (q) => (q.page === '1' ? Array.from({ length: 10 }, (_, i) => card(100 + i)) : [card(200)]))
+    serve(
+      () => [],
+      (q) => (q.page === '1' ? Array.from({ length: 10 }, (_, i) => card(100 + i)) : [card(200)]),
+    )
     await open('/pages/goods/goods_list/index?cid=9', '.goods-list__sort')
     await vi.waitFor(() => expect(text()).toContain('暂无商品，去看点别的吧'))
     await vi.waitFor(() => expect(hot).toHaveLength(1))

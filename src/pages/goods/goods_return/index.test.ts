@@ -72,7 +72,14 @@ describe('refund application', () => {
     const lineId = page().refundCartInfo[0].id
     expect(posts[0]).toEqual({
       id: '13',
-      body: { text: '重复购买', refund_reason_wap_explain: '买多了', refund_reason_wap_img: '', refund_type: 2, uni: demoOrderNo(13), cart_ids: [{ cart_id: lineId, cart_num: 2 }] },
+      body: {
+        text: '重复购买',
+        refund_reason_wap_explain: '买多了',
+        refund_reason_wap_img: '',
+        refund_type: 2,
+        uni: demoOrderNo(13),
+        cart_ids: [{ cart_id: lineId, cart_num: 2 }],
+      },
     })
     await vi.waitFor(() => expect(toasts()).toContain('申请成功'))
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/users/user_return_list/index'), { timeout: 5000 })
@@ -93,7 +100,7 @@ describe('refund application', () => {
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/users/user_return_list/index'), { timeout: 5000 })
   })
 
-  it('a refund put back on the balance at once brings the session\'s balance up to the server\'s', async () => {
+  it("a refund put back on the balance at once brings the session's balance up to the server's", async () => {
     store.commit('user/setUserInfo', { ...store.getters.userInfo, now_money: '1.00' })
     await open(`orderId=${demoOrderNo(14)}&id=14&cartIds=${encodeURIComponent('[]')}`)
     page().remark = '重复下单'
@@ -130,7 +137,11 @@ describe('refund application', () => {
 
   it('another user\'s order is refused with "订单不存在" and the form keeps its entries', async () => {
     // The lines load as if the order were the user's; the application itself is judged by the server.
-    server.use(mock.post(`${NEW_HOST}/order/refund/cart_info`, () => ok({ _status: { _type: 2, _is_back: 1 }, cartInfo: [{ id: 5, cart_num: 1, truePrice: '39.90', productInfo: { store_name: '单招英语词汇手册' } }] })))
+    server.use(
+      mock.post(`${NEW_HOST}/order/refund/cart_info`, () =>
+        ok({ _status: { _type: 2, _is_back: 1 }, cartInfo: [{ id: 5, cart_num: 1, truePrice: '39.90', productInfo: { store_name: '单招英语词汇手册' } }] }),
+      ),
+    )
     picturesStoredAs(() => ({ code: 200, data: { url: 'https://file.korvane.example/a.png' } }))
     await open(`orderId=${demoOrderNo(99)}&id=99`)
     page().remark = '资料缺页'
@@ -164,7 +175,7 @@ describe('refund application', () => {
     expect(el().querySelector('.pic-upload__add')).not.toBeNull()
   })
 
-  it('a failed load shows the server\'s message with a retry', async () => {
+  it("a failed load shows the server's message with a retry", async () => {
     shell = mountShell()
     await reLaunch({ url: '/pages/index/index' })
     await navigateTo({ url: `/pages/goods/goods_return/index?orderId=${demoOrderNo(99)}&id=99` })

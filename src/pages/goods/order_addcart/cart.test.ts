@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { allSelected, applyTicks, cartTotal, countText, setAll, switchMode, tickLoaded, type CartItem } from './cart'
 
-const line = (id: number, attrStatus: boolean, price: string | number = '10.00', num = 1): CartItem => ({ id, product_id: id, cart_num: num, truePrice: price, attrStatus })
+const line = (id: number, attrStatus: boolean, price: string | number = '10.00', num = 1): CartItem => ({
+  id,
+  product_id: id,
+  cart_num: num,
+  truePrice: price,
+  attrStatus,
+})
 
 describe('cart ticks', () => {
   it('a cart whose lines all lack a sold SKU loads with nothing ticked and select-all off', () => {
@@ -45,8 +51,22 @@ describe('cartTotal', () => {
   it.each([
     ['nothing ticked', [], 0],
     ['19.9 × 3 is exactly 59.7', [{ ...line(1, true, '19.90', 3), checked: true }], 59.7],
-    ['0.1 + 0.2', [{ ...line(1, true, 0.1), checked: true }, { ...line(2, true, 0.2), checked: true }], 0.3],
-    ['unticked lines do not count', [{ ...line(1, true, '5.00', 2), checked: true }, { ...line(2, true, '7.00'), checked: false }], 10],
+    [
+      '0.1 + 0.2',
+      [
+        { ...line(1, true, 0.1), checked: true },
+        { ...line(2, true, 0.2), checked: true },
+      ],
+      0.3,
+    ],
+    [
+      'unticked lines do not count',
+      [
+        { ...line(1, true, '5.00', 2), checked: true },
+        { ...line(2, true, '7.00'), checked: false },
+      ],
+      10,
+    ],
   ])('%s', (_n, lines, want) => {
     expect(cartTotal(lines as CartItem[])).toBe(want)
   })

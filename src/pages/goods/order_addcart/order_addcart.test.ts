@@ -117,7 +117,10 @@ describe('cart', () => {
     ['only lines no longer sold', [], [1], true],
     ['a line to buy', [1], [2], false],
   ])('with %s the empty state shows: %s', async (_, valid, invalid, empty) => {
-    serveCart(valid.map((id) => item(id)), invalid.map((id) => item(id)))
+    serveCart(
+      valid.map((id) => item(id)),
+      invalid.map((id) => item(id)),
+    )
     await open()
     await vi.waitFor(() => expect(el().querySelector('.cart__list, .cart__invalid')).not.toBeNull())
     expect(!!el().querySelector('.cart__empty')).toBe(empty)

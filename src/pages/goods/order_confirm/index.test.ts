@@ -100,7 +100,14 @@ describe('order confirmation', () => {
     await untilIdle()
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/cashier/index'), { timeout: 8000 })
     expect(creates).toHaveLength(1)
-    expect(creates[0]).toMatchObject({ addressId: 1, shipping_type: 1, custom_form: [{ title: '考生姓名', value: '李明' }, { title: '报考省份', value: '河南省' }] })
+    expect(creates[0]).toMatchObject({
+      addressId: 1,
+      shipping_type: 1,
+      custom_form: [
+        { title: '考生姓名', value: '李明' },
+        { title: '报考省份', value: '河南省' },
+      ],
+    })
     expect(stack.at(-1)?.options).toEqual({ order_id: 'KV2025061015300001', from_type: 'order' })
   })
 

@@ -32,8 +32,17 @@ const line = (id: number) => ({ id, cart_num: 1, truePrice: '10.00', productInfo
 
 function serve(order: Record<string, unknown>) {
   server.use(
-    mock.get(`${NEW_HOST}/order/detail/:no`, ({ params }) => (detailAsks.push('detail'), ok({ order_id: params.no, paid: 1, status: 1, refund_status: 0, refund_type: 0, _status: { _type: 1, _msg: '待发货' }, cartInfo: [line(1)], ...order }))),
-    mock.get(`${NEW_HOST}/order/refund/detail/:no`, ({ params }) => (detailAsks.push('refund'), ok({ order_id: params.no, paid: 1, refund_status: 0, _status: { _type: 4 }, cartInfo: [line(1)], ...order }))),
+    mock.get(
+      `${NEW_HOST}/order/detail/:no`,
+      ({ params }) => (
+        detailAsks.push('detail'),
+        ok({ order_id: params.no, paid: 1, status: 1, refund_status: 0, refund_type: 0, _status: { _type: 1, _msg: '待发货' }, cartInfo: [line(1)], ...order })
+      ),
+    ),
+    mock.get(
+      `${NEW_HOST}/order/refund/detail/:no`,
+      ({ params }) => (detailAsks.push('refund'), ok({ order_id: params.no, paid: 1, refund_status: 0, _status: { _type: 4 }, cartInfo: [line(1)], ...order })),
+    ),
     mock.post(`${NEW_HOST}/order/take`, async ({ request }) => (taken.push(await request.json()), ok(null))),
     mock.get(`${NEW_HOST}/order/refund/del/:no`, () => ok(null)),
     mock.post(`${NEW_HOST}/order/del`, async ({ request }) => (taken.push({ del: await request.json() }), ok(null))),
@@ -63,7 +72,14 @@ afterEach(() => {
 
 describe('order details', () => {
   it('an order with child orders offers no receipt, logistics or delete; a child confirms with its own number', async () => {
-    serve({ delivery_type: 'express', _status: { _type: 2 }, split: [{ order_id: 'KV9-1', _status: { _type: 2 }, cartInfo: [line(1)] }, { order_id: 'KV9-2', _status: { _type: 3 }, cartInfo: [line(2)] }] })
+    serve({
+      delivery_type: 'express',
+      _status: { _type: 2 },
+      split: [
+        { order_id: 'KV9-1', _status: { _type: 2 }, cartInfo: [line(1)] },
+        { order_id: 'KV9-2', _status: { _type: 3 }, cartInfo: [line(2)] },
+      ],
+    })
     await open('order_id=KV9')
     expect(footer()).not.toContain('确认收货')
     expect(footer()).not.toContain('查看物流')
@@ -104,7 +120,14 @@ describe('order details', () => {
 
   it.each([
     ['取消订单', 'cancel', 'order/cancel', 'order_id=KV3', { paid: 0, status: 0, _status: { _type: 0 } }, '取消成功'],
-    ['取消申请', 'withdrawRefund', 'order/refund/cancel/KV4', 'order_id=KV4&isReturen=1', { refund_status: 1, refund_type: 1, _status: { _type: -1 } }, '操作成功'],
+    [
+      '取消申请',
+      'withdrawRefund',
+      'order/refund/cancel/KV4',
+      'order_id=KV4&isReturen=1',
+      { refund_status: 1, refund_type: 1, _status: { _type: -1 } },
+      '操作成功',
+    ],
   ])('"%s" tapped again while it is sent goes out once, reading 处理中 until the reply', async (label, action, path, query, order, tip) => {
     serve(order)
     let sends = 0
@@ -189,7 +212,19 @@ describe('order details', () => {
     await vi.waitFor(() => expect(el().querySelector('.order-details__more-menu')).not.toBeNull())
     ;[...el().querySelectorAll<HTMLElement>('.order-details__more-menu span')].find((m) => m.textContent === '申请开票')!.click()
     await vi.waitFor(() => expect(document.querySelector('.inv-picker__item')).not.toBeNull(), { timeout: 8000 })
-    server.use(mock.get(`${NEW_HOST}/order/detail/:no`, ({ params }) => ok({ order_id: params.no, paid: 1, refund_status: 0, _status: { _type: 1 }, cartInfo: [line(1)], pay_price: '39.90', invoice: { header_type: 1, type: 1, name: '李明' } })))
+    server.use(
+      mock.get(`${NEW_HOST}/order/detail/:no`, ({ params }) =>
+        ok({
+          order_id: params.no,
+          paid: 1,
+          refund_status: 0,
+          _status: { _type: 1 },
+          cartInfo: [line(1)],
+          pay_price: '39.90',
+          invoice: { header_type: 1, type: 1, name: '李明' },
+        }),
+      ),
+    )
     document.querySelector<HTMLElement>('.inv-picker__item')!.click()
     await vi.waitFor(() => expect(applied).toEqual({ order_id: 'KV3', invoice_id: '1' }), { timeout: 8000 })
     await vi.waitFor(() => expect(el().querySelector('.inv-modal')?.textContent).toContain('￥39.90'), { timeout: 8000 })

@@ -8,7 +8,10 @@ describe('amountRows', () => {
   it.each([
     [{ total_price: '' }, []],
     [{ total_price: '39.90', pay_postage: '5' }, ['商品总价￥39.90', '配送运费￥5.00']],
-    [{ total_price: '100', levelPrice: '2', memberPrice: '3', coupon_price: '10', use_integral: 100, deduction_price: '1' }, ['商品总价￥100.00', '用户等级优惠-￥2.00', '付费会员优惠-￥3.00', '优惠券抵扣-￥10.00', '积分抵扣-￥1.00']],
+    [
+      { total_price: '100', levelPrice: '2', memberPrice: '3', coupon_price: '10', use_integral: 100, deduction_price: '1' },
+      ['商品总价￥100.00', '用户等级优惠-￥2.00', '付费会员优惠-￥3.00', '优惠券抵扣-￥10.00', '积分抵扣-￥1.00'],
+    ],
     [{ total_price: '100', deduction_price: '1' }, ['商品总价￥100.00']],
   ])('%j', (order, want) => {
     expect(amountRows(order).map((r) => r.title + r.value)).toEqual(want)

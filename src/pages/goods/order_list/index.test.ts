@@ -18,7 +18,15 @@ vi.setConfig({ testTimeout: 15000 })
 const shell = stackPerTest()
 const { el } = shell
 let asked: Record<string, string>[] = []
-const order = (n: number, _type = 1, paid = 1) => ({ order_id: `KV${n}`, paid, pay_price: '10.00', total_num: 1, _add_time: '2025-06-10', _status: { _type }, cartInfo: [] })
+const order = (n: number, _type = 1, paid = 1) => ({
+  order_id: `KV${n}`,
+  paid,
+  pay_price: '10.00',
+  total_num: 1,
+  _add_time: '2025-06-10',
+  _status: { _type },
+  cartInfo: [],
+})
 
 function serve(pages: (q: Record<string, string>) => unknown[] | Promise<unknown[]>) {
   server.use(

@@ -26,7 +26,20 @@ const buttons = () => [...el().querySelectorAll('.pay-status__btn')].map((b) => 
 let quizAsks = 0
 
 function order(fields: Record<string, unknown>) {
-  server.use(mock.get(`${NEW_HOST}/order/detail/:no`, ({ params }) => ok({ order_id: params.no, paid: 1, status: 0, pay_price: '39.90', _add_time: '2025-06-10 15:30', _status: { _type: 1, _payType: '余额支付' }, refund_cartInfo: [{ productInfo: { alert_img: '0' } }], ...fields })))
+  server.use(
+    mock.get(`${NEW_HOST}/order/detail/:no`, ({ params }) =>
+      ok({
+        order_id: params.no,
+        paid: 1,
+        status: 0,
+        pay_price: '39.90',
+        _add_time: '2025-06-10 15:30',
+        _status: { _type: 1, _payType: '余额支付' },
+        refund_cartInfo: [{ productInfo: { alert_img: '0' } }],
+        ...fields,
+      }),
+    ),
+  )
 }
 
 async function open(query: string) {

@@ -20,8 +20,16 @@ describe('resultView', () => {
 describe('teacherOf', () => {
   const line = (alert_img: string, alert_text = '加老师领资料') => [{ productInfo: { alert_img, alert_text } }]
   it.each([
-    ['its own teacher with its notice', { assistant_teacher: { img: 'q.png', name: '王老师', notice: '扫码' }, refund_cartInfo: line('8') }, { name: '王老师', img: 'q.png', text: '扫码' }],
-    ['its own teacher without a notice takes the line hint', { assistant_teacher: { img: 'q.png' }, refund_cartInfo: line('8') }, { name: '', img: 'q.png', text: '加老师领资料' }],
+    [
+      'its own teacher with its notice',
+      { assistant_teacher: { img: 'q.png', name: '王老师', notice: '扫码' }, refund_cartInfo: line('8') },
+      { name: '王老师', img: 'q.png', text: '扫码' },
+    ],
+    [
+      'its own teacher without a notice takes the line hint',
+      { assistant_teacher: { img: 'q.png' }, refund_cartInfo: line('8') },
+      { name: '', img: 'q.png', text: '加老师领资料' },
+    ],
     ['no own picture: the line ids are asked', { assistant_teacher: null, refund_cartInfo: line('8') }, { name: '', img: '', text: '加老师领资料', ids: '8' }],
     ['alert_img "0" shows no teacher', { refund_cartInfo: line('0') }, null],
     ['no lines', {}, null],

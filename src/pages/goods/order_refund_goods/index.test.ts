@@ -23,7 +23,9 @@ beforeEach(async () => {
   resetOrderMock()
   vi.mocked(showToast).mockClear()
   store.commit('user/setToken', { token: DEMO_TOKEN })
-  server.use(mock.post(`${NEW_HOST}/order/refund/express`, async ({ request }) => (sent.push((await request.clone().json()) as Record<string, unknown>), undefined)))
+  server.use(
+    mock.post(`${NEW_HOST}/order/refund/express`, async ({ request }) => (sent.push((await request.clone().json()) as Record<string, unknown>), undefined)),
+  )
   shell = mountShell()
   await reLaunch({ url: '/pages/index/index' })
   await navigateTo({ url: `/pages/goods/order_details/index?order_id=${demoOrderNo(7)}` })
@@ -52,7 +54,14 @@ describe('return shipment', () => {
     page().refund_reason_wap_img = ['a.png', 'b.png']
     ;(el().querySelector('.after-sale__submit') as HTMLElement).click()
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(sent[0]).toEqual({ id: demoOrderNo(7), express_id: 2, refund_express: '78312640999', refund_phone: '13803716621', refund_explain: '已用原包装寄回', refund_img: 'a.png,b.png' })
+    expect(sent[0]).toEqual({
+      id: demoOrderNo(7),
+      express_id: 2,
+      refund_express: '78312640999',
+      refund_phone: '13803716621',
+      refund_explain: '已用原包装寄回',
+      refund_img: 'a.png,b.png',
+    })
     await vi.waitFor(() => expect(toasts()).toContain('提交成功'))
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('pages/goods/order_details/index'), { timeout: 5000 })
   })

@@ -24,7 +24,14 @@ describe('paid-member price', () => {
 
 describe('activity chips', () => {
   it('skips an activity whose feature is off and links the others by their id', () => {
-    const chips = activityChips([{ type: '1', id: 11 }, { type: '2', id: 12 }, { type: '3', id: 13 }], (f) => f !== 'bargain')
+    const chips = activityChips(
+      [
+        { type: '1', id: 11 },
+        { type: '2', id: 12 },
+        { type: '3', id: 13 },
+      ],
+      (f) => f !== 'bargain',
+    )
     expect(chips).toEqual([
       { label: '参与秒杀', url: '/pages/activity/goods_seckill_details/index?id=11' },
       { label: '参与拼团', url: '/pages/activity/goods_combination_details/index?id=13' },
@@ -51,7 +58,10 @@ describe('footer buttons', () => {
 describe('SKU row', () => {
   it.each([
     [{ a: { suk: 'a', image: '1' } }, { images: [], count: 0 }],
-    [{ a: { suk: 'a', image: '1' }, b: { suk: 'b', image: '2' } }, { images: ['1', '2'], count: 2 }],
+    [
+      { a: { suk: 'a', image: '1' }, b: { suk: 'b', image: '2' } },
+      { images: ['1', '2'], count: 2 },
+    ],
   ])('%j', (value, want) => {
     expect(skuSummary(value)).toEqual(want)
   })

@@ -10,8 +10,7 @@ export function limitLine(info: StoreInfo): string {
   return line
 }
 
-export const showVipPrice = (info: StoreInfo, svipOpen: unknown) =>
-  Number(info.vip_price) > 0 && Number(info.is_vip) === 1 && Number(svipOpen) === 1
+export const showVipPrice = (info: StoreInfo, svipOpen: unknown) => Number(info.vip_price) > 0 && Number(info.is_vip) === 1 && Number(svipOpen) === 1
 
 export const showVipOffer = (info: StoreInfo, isMoneyLevel: unknown) => !Number(isMoneyLevel) && Number(info.vip_price) > 0 && Number(info.is_vip) === 1
 

@@ -36,7 +36,10 @@ describe('refund rules', () => {
 
   it('one line goes with the chosen count; several go as handed over', () => {
     expect(cartIdsFor([line(7, 3)], [], 2)).toEqual([{ cart_id: 7, cart_num: 2 }])
-    const given = [{ cart_id: 7, cart_num: 1 }, { cart_id: 8, cart_num: 2 }]
+    const given = [
+      { cart_id: 7, cart_num: 1 },
+      { cart_id: 8, cart_num: 2 },
+    ]
     expect(cartIdsFor([line(7, 1), line(8, 2)], given, 3)).toBe(given)
   })
 

@@ -12,7 +12,11 @@ export function alertsOf(reply: unknown): HomeAlert[] {
 }
 
 const isEmpty = (v: unknown) =>
-  v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0) || (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length === 0)
+  v === undefined ||
+  v === null ||
+  v === '' ||
+  (Array.isArray(v) && v.length === 0) ||
+  (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length === 0)
 
 /** An alert without application types is for everyone; otherwise its types must hold the user's (1 when unset). */
 export function matchesAlertApplication(alert: HomeAlert, userOp: unknown): boolean {

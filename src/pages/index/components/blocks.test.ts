@@ -40,7 +40,12 @@ async function mounted(component: any, props: Record<string, unknown> = {}) {
 
 describe('menu', () => {
   it.each([
-    ['a full web address of an app page opens inside the app', 'https://m.korvane.example/subpackage2/college/batchLine/batchLine?op=1', 'navigate', '/subpackage2/college/batchLine/batchLine?op=1'],
+    [
+      'a full web address of an app page opens inside the app',
+      'https://m.korvane.example/subpackage2/college/batchLine/batchLine?op=1',
+      'navigate',
+      '/subpackage2/college/batchLine/batchLine?op=1',
+    ],
     ['an old page path opens at its new path', '/subpackage/pages/scoreLine/scoreLine', 'navigate', '/subpackage2/college/scoreLine/scoreLine'],
     ['a tab page with a query switches to the tab', '/pages/user/mine?tab=2', 'switch', '/pages/user/mine'],
   ])('%s', async (_name, link, how, url) => {
@@ -51,17 +56,16 @@ describe('menu', () => {
     else expect(navigateTo).toHaveBeenCalledWith({ url })
   })
 
-  it.each([
-    ['/pages/nowhere/nowhere'],
-    ['javascript:alert(1)'],
-    ['/subpackage/pages/webview/webview?url=javascript:alert(1)'],
-  ])('a link %s outside the app opens nothing and says 页面跳转失败', async (link) => {
-    const w = await mounted(IndexMenu, { list: [{ name: '入口', link }] })
-    await w.find('.index-menu__item').trigger('click')
-    await flushPromises()
-    expect(navigateTo).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['页面跳转失败'])
-  })
+  it.each([['/pages/nowhere/nowhere'], ['javascript:alert(1)'], ['/subpackage/pages/webview/webview?url=javascript:alert(1)']])(
+    'a link %s outside the app opens nothing and says 页面跳转失败',
+    async (link) => {
+      const w = await mounted(IndexMenu, { list: [{ name: '入口', link }] })
+      await w.find('.index-menu__item').trigger('click')
+      await flushPromises()
+      expect(navigateTo).not.toHaveBeenCalled()
+      expect(toasts()).toEqual(['页面跳转失败'])
+    },
+  )
 
   it('a refused navigation says 页面跳转失败', async () => {
     vi.mocked(navigateTo).mockRejectedValueOnce({ errMsg: 'navigateTo:fail' })
@@ -78,7 +82,13 @@ describe('menu', () => {
   })
 
   it('with is_tips 1 no entry navigates, not even one with an empty link', async () => {
-    const w = await mounted(IndexMenu, { list: [{ name: 'A', link: '' }, { name: 'B', link: '/subpackage/pages/vip/vip' }], is_tips: 1 })
+    const w = await mounted(IndexMenu, {
+      list: [
+        { name: 'A', link: '' },
+        { name: 'B', link: '/subpackage/pages/vip/vip' },
+      ],
+      is_tips: 1,
+    })
     for (const item of w.findAll('.index-menu__item')) await item.trigger('click')
     await flushPromises()
     expect(w.emitted('showtips')).toEqual([[1], [1]])
@@ -88,8 +98,18 @@ describe('menu', () => {
 })
 
 describe('news block', () => {
-  const article = (i: number, extra = {}) => ({ id: i, post_title: `文章${i}`, published_time: '2025-06-01', post_hits: 10, post_content: '<p>正文&nbsp;内容</p>', ...extra })
-  const tabs = [{ id: 11, name: '招生政策' }, { id: 12, name: '备考指南' }]
+  const article = (i: number, extra = {}) => ({
+    id: i,
+    post_title: `文章${i}`,
+    published_time: '2025-06-01',
+    post_hits: 10,
+    post_content: '<p>正文&nbsp;内容</p>',
+    ...extra,
+  })
+  const tabs = [
+    { id: 11, name: '招生政策' },
+    { id: 12, name: '备考指南' },
+  ]
 
   it('a channel chip, also the selected one, clears the keyword and reports the index then the channel', async () => {
     const w = await mounted(News, { tabList: tabs, current: 0 })
@@ -193,7 +213,10 @@ describe('honour roll, teachers and noon entry', () => {
     await cards[1].trigger('click')
     await cards[0].trigger('click')
     await flushPromises()
-    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual(['/subpackage/pages/expert/home/home?id=2', '/subpackage/pages/expert/oneToOne/oneToOne'])
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
+      '/subpackage/pages/expert/home/home?id=2',
+      '/subpackage/pages/expert/oneToOne/oneToOne',
+    ])
   })
 
   it('a teacher link outside the app opens nothing', async () => {
@@ -244,6 +267,9 @@ describe('calendar card', () => {
     expect(w.text()).toContain('07-01')
     await w.find('.ops-card__more').trigger('click')
     await w.find('.ops-card__block').trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/subpackage/pages/date-steps/date-steps' }], [{ url: '/subpackage/pages/date-steps/date-steps' }]])
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
+      [{ url: '/subpackage/pages/date-steps/date-steps' }],
+      [{ url: '/subpackage/pages/date-steps/date-steps' }],
+    ])
   })
 })

@@ -149,8 +149,14 @@ describe('news texts', () => {
 
 describe('noon entry', () => {
   it.each([
-    [{ shown: '1', medal_text: ' 冠军 ', entry_title: '午间挑战' }, { shown: true, medal: '冠', title: '午间挑战' }],
-    [{ shown: 0, entry_title: '   ', page_title: '页面标题' }, { shown: false, medal: '午', title: '单词挑战' }],
+    [
+      { shown: '1', medal_text: ' 冠军 ', entry_title: '午间挑战' },
+      { shown: true, medal: '冠', title: '午间挑战' },
+    ],
+    [
+      { shown: 0, entry_title: '   ', page_title: '页面标题' },
+      { shown: false, medal: '午', title: '单词挑战' },
+    ],
     [{ entry_title: '', page_title: ' 页面标题 ' }, { title: '页面标题' }],
     [null, { shown: false, windowStart: '12:00', windowEnd: '13:00', phase: 'pending' }],
   ])('reads %o', (data, want) => {

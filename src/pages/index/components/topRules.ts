@@ -59,4 +59,3 @@ export function evaluationTarget(type: number, info: HomeHeader, evaluationInfo:
   if (type === 1 && present(batchId)) return RESULT
   return EVALUATION_ROUTES[type] ?? SCORE_INFO
 }
-

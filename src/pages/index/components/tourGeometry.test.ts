@@ -77,7 +77,12 @@ describe('pickHostedRect', () => {
   })
 
   it('a block outside its host is measured in the child and offset by the host', () => {
-    expect(pickHostedRect(host, rect(100, 200), () => ({ left: 12, top: 20, width: 351, height: 200 }))).toStrictEqual({ left: 12, top: 420, width: 351, height: 200 })
+    expect(pickHostedRect(host, rect(100, 200), () => ({ left: 12, top: 20, width: 351, height: 200 }))).toStrictEqual({
+      left: 12,
+      top: 420,
+      width: 351,
+      height: 200,
+    })
   })
 
   it('no usable rectangle anywhere gives the page one', () => {

@@ -44,7 +44,11 @@ afterEach(() => {
 
 describe('message centre', () => {
   it('site messages render their content without scripts; swipe actions read and delete', async () => {
-    server.use(mock.get(`${NEW_HOST}/user/message_system/list`, () => ok({ list: [{ id: 1, look: 0, title: 'x', content: '<p>好</p><img src=x onerror="alert(1)"><script>alert(2)</script>' }] })))
+    server.use(
+      mock.get(`${NEW_HOST}/user/message_system/list`, () =>
+        ok({ list: [{ id: 1, look: 0, title: 'x', content: '<p>好</p><img src=x onerror="alert(1)"><script>alert(2)</script>' }] }),
+      ),
+    )
     await open()
     const html = shell!.el.querySelector('.msg-center__content')!.innerHTML
     expect(html).toContain('<p>好</p>')

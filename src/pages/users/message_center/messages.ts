@@ -65,7 +65,13 @@ export const policySummary = (r: PolicyPushRecord) => r.summary || r.policy_summ
 export function matchPolicy(rows: PolicyPushRecord[], text: string): PolicyPushRecord[] {
   const needle = text.trim().toLowerCase()
   if (!needle) return rows
-  return rows.filter((r) => [r.title || r.policy_title, r.summary || r.policy_summary, r.content].some((v) => String(v ?? '').toLowerCase().includes(needle)))
+  return rows.filter((r) =>
+    [r.title || r.policy_title, r.summary || r.policy_summary, r.content].some((v) =>
+      String(v ?? '')
+        .toLowerCase()
+        .includes(needle),
+    ),
+  )
 }
 
 export interface DetailAction {

@@ -110,7 +110,9 @@ describe('more information page', () => {
     await open()
     const groups = shell!.el.querySelectorAll('.moreinfo__item')
     const tap = (group: number, name: string) =>
-      [...groups[group].querySelectorAll<HTMLElement>('.t-check__item, [role="checkbox"], [role="button"]')].find((n) => n.textContent?.trim() === name)!.click()
+      [...groups[group].querySelectorAll<HTMLElement>('.t-check__item, [role="checkbox"], [role="button"]')]
+        .find((n) => n.textContent?.trim() === name)!
+        .click()
     tap(0, '物理')
     await settle()
     tap(1, '物理')
@@ -129,7 +131,9 @@ describe('more information page', () => {
     server.use(
       mock.get(`${NEW_HOST}/user/profile`, () => {
         asked += 1
-        return asked === 1 ? HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }) : HttpResponse.json({ code: 200, data: { intended_colleges: '郑州大学' } })
+        return asked === 1
+          ? HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })
+          : HttpResponse.json({ code: 200, data: { intended_colleges: '郑州大学' } })
       }),
     )
     await open()

@@ -18,7 +18,7 @@ export const AWARD_MAX = 200
 
 type Record_ = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const list = (v: unknown) => (Array.isArray(v) ? v.filter((x) => x !== null && x !== undefined && x !== '') as (string | number)[] : [])
+const list = (v: unknown) => (Array.isArray(v) ? (v.filter((x) => x !== null && x !== undefined && x !== '') as (string | number)[]) : [])
 
 export const emptyForm = (): MoreInfoForm => ({
   super_subject: [],

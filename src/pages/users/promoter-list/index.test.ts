@@ -39,7 +39,12 @@ describe('promoter list', () => {
     sortItem('团队排序').click()
     await settle()
     expect(asked.slice(1).map((a) => [a.body.sort, a.body.page])).toEqual([
-      ['numberCount DESC', 1], ['numberCount ASC', 1], ['', 1], ['numberCount DESC', 1], ['numberCount ASC', 1], ['childCount DESC', 1],
+      ['numberCount DESC', 1],
+      ['numberCount ASC', 1],
+      ['', 1],
+      ['numberCount DESC', 1],
+      ['numberCount ASC', 1],
+      ['childCount DESC', 1],
     ])
   })
 
@@ -55,7 +60,11 @@ describe('promoter list', () => {
   })
 
   it('with 20 promoters all shown the bottom asks nothing; level 1 shows no level bar', async () => {
-    server.use(mock.post(`${NEW_HOST}/spread/people`, () => ok({ list: Array.from({ length: 20 }, (_, i) => ({ nickname: `学员${i}`, time: '2026-12-01' })), count: 20, total: 20, brokerage_level: 1 })))
+    server.use(
+      mock.post(`${NEW_HOST}/spread/people`, () =>
+        ok({ list: Array.from({ length: 20 }, (_, i) => ({ nickname: `学员${i}`, time: '2026-12-01' })), count: 20, total: 20, brokerage_level: 1 }),
+      ),
+    )
     await open('/pages/users/promoter-list/index')
     expect(el().querySelector('.promoter-list__levels')).toBeNull()
     callHook(page(), 'onReachBottom')
@@ -95,11 +104,13 @@ describe('promoter list', () => {
 
   it('a sort tapped while a page is under way drops the old reply', async () => {
     let release: () => void = () => undefined
-    server.use(mock.post(`${NEW_HOST}/spread/people`, async ({ request }) => {
-      const b = (await request.json()) as Record<string, unknown>
-      if (b.sort === '') await new Promise<void>((r) => (release = r))
-      return ok({ list: [{ nickname: b.sort ? '排序后' : '旧的回复', time: '' }], count: 1, total: 1, brokerage_level: 2 })
-    }))
+    server.use(
+      mock.post(`${NEW_HOST}/spread/people`, async ({ request }) => {
+        const b = (await request.json()) as Record<string, unknown>
+        if (b.sort === '') await new Promise<void>((r) => (release = r))
+        return ok({ list: [{ nickname: b.sort ? '排序后' : '旧的回复', time: '' }], count: 1, total: 1, brokerage_level: 2 })
+      }),
+    )
     void launch('/pages/users/promoter-list/index')
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     page().setSort('childCount')

@@ -23,11 +23,17 @@ describe('promoter orders', () => {
     expect(asked.map((a) => a.path.split('/').pop())).toEqual(expect.arrayContaining(['kvn_vip_order', 'order']))
     expect(el().querySelector('.promoter-order__figures')!.textContent).toContain('会员12单')
     expect(el().querySelector('.promoter-order__figures')!.textContent).toContain('商城6单')
-    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([['2026-12', 5], ['2026-11', 3]])
+    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([
+      ['2026-12', 5],
+      ['2026-11', 3],
+    ])
     expect(page().page).toBe(2)
     await page().getRecordOrderList()
     await settle()
-    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([['2026-12', 5], ['2026-11', 7]])
+    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([
+      ['2026-12', 5],
+      ['2026-11', 7],
+    ])
     expect(page().loadend).toBe(true)
     expect(el().textContent).toContain('本月累计推广订单：7单')
   })

@@ -158,12 +158,22 @@ describe('address form', () => {
     )
     await openForm('?cartId=12&pinkId=0&couponId=0&new=1')
     Object.assign(page().form, { real_name: '王芳', phone: '13700137000', detail: '花园路 39 号' })
-    page().onRegion([{ n: '河南', v: '410000' }, { n: '郑州', v: '410100' }, { n: '金水区', v: '410105' }])
+    page().onRegion([
+      { n: '河南', v: '410000' },
+      { n: '郑州', v: '410100' },
+      { n: '金水区', v: '410105' },
+    ])
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await page().formSubmit()
     vi.advanceTimersByTime(2000)
     vi.useRealTimers()
-    expect(sent).toMatchObject({ id: 0, real_name: '王芳', phone: '13700137000', is_default: 0, address: { province: '河南', city: '郑州', district: '金水区', city_id: '410100' } })
+    expect(sent).toMatchObject({
+      id: 0,
+      real_name: '王芳',
+      phone: '13700137000',
+      is_default: 0,
+      address: { province: '河南', city: '郑州', district: '金水区', city_id: '410100' },
+    })
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('pages/goods/order_confirm/index'))
     expect(stack.at(-1)!.options).toMatchObject({ addressId: '31', cartId: '12', new: '1' })
   })

@@ -65,7 +65,12 @@ describe('cash-out page', () => {
     expect(page().true_money).toBe(294)
     await page().subCash()
     await settle()
-    expect(sent).toEqual([{ path: expect.stringContaining('/extract/cash'), body: { name: 'likao@example.com', extract_type: 'alipay', alipay_code: 'likao@example.com', qrcode_url: '', money: '300' } }])
+    expect(sent).toEqual([
+      {
+        path: expect.stringContaining('/extract/cash'),
+        body: { name: 'likao@example.com', extract_type: 'alipay', alipay_code: 'likao@example.com', qrcode_url: '', money: '300' },
+      },
+    ])
     expect(toasts()).toContain('提现申请已提交，请等待审核')
     await vi.advanceTimersByTimeAsync(2000)
     await vi.waitFor(() => expect(stack.at(-1)!.route).toBe('pages/users/user_spread_user/index'), { timeout: 5000 })
@@ -89,7 +94,7 @@ describe('cash-out page', () => {
     expect(sent[0].body).toMatchObject({ extract_type: 'alipay', qrcode_url: page().qrcodeUrlZ })
   })
 
-  it('a refused payment code shows the server\'s message and leaves the upload tile', async () => {
+  it("a refused payment code shows the server's message and leaves the upload tile", async () => {
     picturesStoredAs(() => ({ code: 400, msg: '图片格式不支持', data: { url: 'https://f.test/x.png' } }))
     await open()
     page().swichNav(1)
@@ -107,8 +112,13 @@ describe('cash-out page', () => {
     expect(rules).toContain('提现手续费2%')
     expect(page().maxWithdraw).toBe(1200)
     expect(el().textContent).toContain('剩余 34.56 元暂不可提')
-    expect([...el().querySelectorAll('.user-cash__form:not([style*="none"]) .cash-amount__pick')].map((n) => [n.textContent, n.classList.contains('off')])).toEqual([
-      ['100', true], ['200', false], ['500', false], ['最大可提', false],
+    expect(
+      [...el().querySelectorAll('.user-cash__form:not([style*="none"]) .cash-amount__pick')].map((n) => [n.textContent, n.classList.contains('off')]),
+    ).toEqual([
+      ['100', true],
+      ['200', false],
+      ['500', false],
+      ['最大可提', false],
     ])
   })
 
@@ -260,7 +270,6 @@ describe('cash-out page', () => {
     expect(el().querySelector('.list-state--error')).toBeNull()
     expect([page().userReady, el().querySelector('.user-cash__rules')]).toStrictEqual([true, expect.anything()])
   })
-
 })
 
 describe('commission records', () => {
@@ -268,9 +277,15 @@ describe('commission records', () => {
     // The demo rows are dated back from today; on the 28th twelve fall in the month and eight before it.
     vi.setSystemTime(new Date(2026, 11, 28, 9))
     await open('/pages/users/user_spread_money/index?type=2')
-    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([['2026-12', 12], ['2026-11', 3]])
+    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([
+      ['2026-12', 12],
+      ['2026-11', 3],
+    ])
     await page().getRecordList()
-    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([['2026-12', 12], ['2026-11', 8]])
+    expect(page().recordList.map((g: { time: string; child: unknown[] }) => [g.time, g.child.length])).toEqual([
+      ['2026-12', 12],
+      ['2026-11', 8],
+    ])
     expect(el().querySelector('.spread-money__loadmore')?.textContent).toBe('没有更多了')
     expect(el().textContent).toContain('佣金明细')
     expect(el().textContent).toContain('￥1234.56')

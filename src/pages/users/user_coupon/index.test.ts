@@ -27,7 +27,9 @@ describe('held coupons', () => {
     let down = true
     server.use(
       mock.get(`${NEW_HOST}/coupons/user/:state`, () =>
-        down ? HttpResponse.json({ status: 500, msg: '优惠券服务繁忙' }) : ok([{ id: 1, coupon_title: '满100减20', coupon_price: '20', use_min_price: '100', _type: 1 }]),
+        down
+          ? HttpResponse.json({ status: 500, msg: '优惠券服务繁忙' })
+          : ok([{ id: 1, coupon_title: '满100减20', coupon_price: '20', use_min_price: '100', _type: 1 }]),
       ),
     )
     shell = mountShell()

@@ -22,7 +22,14 @@ function serve(rows: (q: Record<string, string>) => unknown[] | Promise<unknown[
   )
 }
 
-const refund = (n: number, extra: Record<string, unknown> = {}) => ({ order_id: `KVR${n}`, refund_type: 1, refund_num: 1, refund_price: '9.90', cart_info: [], ...extra })
+const refund = (n: number, extra: Record<string, unknown> = {}) => ({
+  order_id: `KVR${n}`,
+  refund_type: 1,
+  refund_num: 1,
+  refund_price: '9.90',
+  cart_info: [],
+  ...extra,
+})
 
 async function open() {
   shell = mountShell()

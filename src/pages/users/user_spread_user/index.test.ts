@@ -33,7 +33,11 @@ afterEach(() => {
 
 describe('distribution centre', () => {
   it('shows the record’s figures and, for an outsider of the division scheme, the application link and promoter orders', async () => {
-    server.use(mock.get(`${NEW_HOST}/user`, () => ok({ ...demoUser, brokerage_price: '1234.56', division_open: 1, agent_apply_open: 1, is_agent_level: 1, agent_level_name: '' })))
+    server.use(
+      mock.get(`${NEW_HOST}/user`, () =>
+        ok({ ...demoUser, brokerage_price: '1234.56', division_open: 1, agent_apply_open: 1, is_agent_level: 1, agent_level_name: '' }),
+      ),
+    )
     await open('/pages/users/user_spread_user/index')
     await vi.waitFor(() => expect(text()).toContain('1234.56'))
     expect(text()).toContain('分销等级')

@@ -24,13 +24,24 @@ const limits = (balance: number, min = 100, userReady = true): CashLimits => ({ 
 
 describe('minimum and yuan text', () => {
   it.each([
-    [100, 100], [150, 200], [300, 300], [250.5, 300], [80, 100], ['abc', 100], [undefined, 100], ['1000.01', 1100],
+    [100, 100],
+    [150, 200],
+    [300, 300],
+    [250.5, 300],
+    [80, 100],
+    ['abc', 100],
+    [undefined, 100],
+    ['1000.01', 1100],
   ])('minimum %s becomes %s', (value, want) => {
     expect(normalizeMin(value)).toBe(want)
   })
 
   it.each([
-    [30, '30'], [45.5, '45.50'], [34.56, '34.56'], [NaN, '0'], ['x', '0'],
+    [30, '30'],
+    [45.5, '45.50'],
+    [34.56, '34.56'],
+    [NaN, '0'],
+    ['x', '0'],
   ])('%s is written %s', (value, want) => {
     expect(formatYuan(value)).toBe(want)
   })
@@ -76,9 +87,20 @@ describe('what may be withdrawn', () => {
 describe('amount check', () => {
   const l = limits(1234.56)
   it.each([
-    ['300', ''], ['300.00', ''], ['0300', ''], [' 200 ', ''], ['1200', ''],
-    ['300.5', AMOUNT_ERROR], ['200.50', AMOUNT_ERROR], ['350', AMOUNT_ERROR], ['abc', AMOUNT_ERROR], ['', AMOUNT_ERROR],
-    ['0', AMOUNT_ERROR], ['1300', AMOUNT_ERROR], ['-100', AMOUNT_ERROR], ['1e3', AMOUNT_ERROR],
+    ['300', ''],
+    ['300.00', ''],
+    ['0300', ''],
+    [' 200 ', ''],
+    ['1200', ''],
+    ['300.5', AMOUNT_ERROR],
+    ['200.50', AMOUNT_ERROR],
+    ['350', AMOUNT_ERROR],
+    ['abc', AMOUNT_ERROR],
+    ['', AMOUNT_ERROR],
+    ['0', AMOUNT_ERROR],
+    ['1300', AMOUNT_ERROR],
+    ['-100', AMOUNT_ERROR],
+    ['1e3', AMOUNT_ERROR],
   ])('%j gives %j', (text, want) => {
     expect(amountMessage(text, l)).toBe(want)
   })
@@ -91,14 +113,24 @@ describe('amount check', () => {
     expect(amountMessage('300', limits(250, 300))).toBe('可提现余额不足 300 元，暂不可提现')
   })
 
-  it.each([['200.00', '200'], ['0300', '300'], ['300', '300']])('%s is sent as %s', (text, want) => {
+  it.each([
+    ['200.00', '200'],
+    ['0300', '300'],
+    ['300', '300'],
+  ])('%s is sent as %s', (text, want) => {
     expect(wholeAmount(text)).toBe(want)
   })
 })
 
 describe('arrival amount', () => {
   it.each([
-    [300, 2, 294], [100, 0.6, 99.4], ['', 2, 0], [300, 0, 300], [100, 33.333, 66.66], ['abc', 2, 0], [200, 'x', 200],
+    [300, 2, 294],
+    [100, 0.6, 99.4],
+    ['', 2, 0],
+    [300, 0, 300],
+    [100, 33.333, 66.66],
+    ['abc', 2, 0],
+    [200, 'x', 200],
   ])('%s with a fee of %s%% arrives as %s', (amount, fee, want) => {
     expect(syncFee(amount, fee)).toBe(want)
   })
@@ -120,17 +152,42 @@ describe('rules card', () => {
 
 describe('methods and month groups', () => {
   it.each([
-    [['2', '3'], ['支付宝', '余额']],
-    [['3', '0', '1', '2'], ['银行卡', '微信', '支付宝', '余额']],
+    [
+      ['2', '3'],
+      ['支付宝', '余额'],
+    ],
+    [
+      ['3', '0', '1', '2'],
+      ['银行卡', '微信', '支付宝', '余额'],
+    ],
     [null, []],
   ])('extract_type %j offers %j in the fixed order', (allowed, names) => {
     expect(navList(allowed).map((m) => m.name)).toEqual(names)
   })
 
   it('a month spanning two pages stays one group; an entry of no listed month is dropped', () => {
-    const one = mergeMonths<{ time_key: string; n: number }>([], ['2026-04', '2026-03'], [{ time_key: '2026-04', n: 1 }, { time_key: '2026-03', n: 2 }, { time_key: '2025-01', n: 9 }])
-    const two = mergeMonths(one, ['2026-03', '2026-02'], [{ time_key: '2026-03', n: 3 }, { time_key: '2026-02', n: 4 }])
-    expect(two.map((g) => [g.time, g.child.map((e) => e.n)])).toEqual([['2026-04', [1]], ['2026-03', [2, 3]], ['2026-02', [4]]])
+    const one = mergeMonths<{ time_key: string; n: number }>(
+      [],
+      ['2026-04', '2026-03'],
+      [
+        { time_key: '2026-04', n: 1 },
+        { time_key: '2026-03', n: 2 },
+        { time_key: '2025-01', n: 9 },
+      ],
+    )
+    const two = mergeMonths(
+      one,
+      ['2026-03', '2026-02'],
+      [
+        { time_key: '2026-03', n: 3 },
+        { time_key: '2026-02', n: 4 },
+      ],
+    )
+    expect(two.map((g) => [g.time, g.child.map((e) => e.n)])).toEqual([
+      ['2026-04', [1]],
+      ['2026-03', [2, 3]],
+      ['2026-02', [4]],
+    ])
     expect(one[1].child).toHaveLength(1)
   })
 })

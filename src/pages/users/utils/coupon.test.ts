@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { couponTarget, heldView, offerView, type CouponOffer, type UserCoupon } from './coupon'
 
 const held = (c: Partial<UserCoupon>): UserCoupon => ({ coupon_title: '满减券', coupon_price: '10', use_min_price: '0', applicable_type: 0, ...c })
-const offer = (o: Partial<CouponOffer>): CouponOffer => ({ id: 1, title: '券', type: 0, coupon_price: '10', use_min_price: '0', is_use: 0, receive_limit: 1, is_permanent: 1, remain_count: 0, ...o })
+const offer = (o: Partial<CouponOffer>): CouponOffer => ({
+  id: 1,
+  title: '券',
+  type: 0,
+  coupon_price: '10',
+  use_min_price: '0',
+  is_use: 0,
+  receive_limit: 1,
+  is_permanent: 1,
+  remain_count: 0,
+  ...o,
+})
 
 describe('where a held coupon leads', () => {
   it.each([

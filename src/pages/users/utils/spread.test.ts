@@ -5,8 +5,18 @@ describe('distribution centre', () => {
   it.each([
     ['an agent under the division scheme', { division_open: 1, agent_apply_open: 1, is_agent: 1 }, null, false],
     ['an outsider with applications open', { division_open: 1, agent_apply_open: 1 }, { invite: '', apply: true }, true],
-    ['a division member with a status', { division_open: 1, agent_apply_open: 1, is_division: 1, division_invite: 'A8K2', division_status: 1 }, { invite: 'A8K2', apply: false }, false],
-    ['a division member without a status', { division_open: 1, agent_apply_open: 1, is_division: 1, division_invite: 'A8K2', division_status: '' }, null, false],
+    [
+      'a division member with a status',
+      { division_open: 1, agent_apply_open: 1, is_division: 1, division_invite: 'A8K2', division_status: 1 },
+      { invite: 'A8K2', apply: false },
+      false,
+    ],
+    [
+      'a division member without a status',
+      { division_open: 1, agent_apply_open: 1, is_division: 1, division_invite: 'A8K2', division_status: '' },
+      null,
+      false,
+    ],
     ['applications closed', { division_open: 1, agent_apply_open: 0 }, null, true],
     ['no division scheme', { is_agent: 1 }, null, true],
   ])('%s: block %j, promoter orders %s', (_name, user, block, orders) => {

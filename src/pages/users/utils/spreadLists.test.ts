@@ -14,18 +14,46 @@ describe('promoter sort cycle', () => {
 })
 
 describe('promoter order months', () => {
-  const one = mergeOrderMonths([], [{ time: '2026-12', count: 5 }, { time: '2026-11', count: 7 }], [
-    { time_key: '2026-12', order_id: 'a' }, { time_key: '2026-11', order_id: 'b' }, { time_key: '2025-01', order_id: 'lost' },
-  ], true)
+  const one = mergeOrderMonths(
+    [],
+    [
+      { time: '2026-12', count: 5 },
+      { time: '2026-11', count: 7 },
+    ],
+    [
+      { time_key: '2026-12', order_id: 'a' },
+      { time_key: '2026-11', order_id: 'b' },
+      { time_key: '2025-01', order_id: 'lost' },
+    ],
+    true,
+  )
 
   it('groups orders under the reply months, with their counts, dropping orders of no listed month', () => {
-    expect(one.map((g) => [g.time, g.count, g.child.map((o) => o.order_id)])).toEqual([['2026-12', 5, ['a']], ['2026-11', 7, ['b']]])
+    expect(one.map((g) => [g.time, g.count, g.child.map((o) => o.order_id)])).toEqual([
+      ['2026-12', 5, ['a']],
+      ['2026-11', 7, ['b']],
+    ])
     expect(one[0].child[0].open).toBe(false)
   })
 
   it('a month spanning two pages stays one group whose orders follow each other; a new month is appended', () => {
-    const two = mergeOrderMonths(one, [{ time: '2026-11', count: 7 }, { time: '2026-10', count: 1 }], [{ time_key: '2026-11', order_id: 'c' }, { time_key: '2026-10', order_id: 'd' }], false)
-    expect(two.map((g) => [g.time, g.child.map((o) => o.order_id)])).toEqual([['2026-12', ['a']], ['2026-11', ['b', 'c']], ['2026-10', ['d']]])
+    const two = mergeOrderMonths(
+      one,
+      [
+        { time: '2026-11', count: 7 },
+        { time: '2026-10', count: 1 },
+      ],
+      [
+        { time_key: '2026-11', order_id: 'c' },
+        { time_key: '2026-10', order_id: 'd' },
+      ],
+      false,
+    )
+    expect(two.map((g) => [g.time, g.child.map((o) => o.order_id)])).toEqual([
+      ['2026-12', ['a']],
+      ['2026-11', ['b', 'c']],
+      ['2026-10', ['d']],
+    ])
     expect(one[1].child).toHaveLength(1)
   })
 

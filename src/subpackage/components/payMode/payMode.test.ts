@@ -17,7 +17,10 @@ describe('pay methods', () => {
 
   it.each([
     [{}, []],
-    [{ pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, friend_pay_status: 1, offline_pay_status: 1 }, ['weixin', 'alipay', 'yue', 'offline', 'friend']],
+    [
+      { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, friend_pay_status: 1, offline_pay_status: 1 },
+      ['weixin', 'alipay', 'yue', 'offline', 'friend'],
+    ],
     [{ offline_pay_status: '1' }, ['offline']],
     [{ offline_pay_status: true }, ['offline']],
     [{ offline_pay_status: 0 }, []],

@@ -40,7 +40,16 @@ beforeEach(() => {
   vi.mocked(showModal).mockReset()
   requests = []
   server.events.on('request:start', async ({ request }) => {
-    requests.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: request.method === 'POST' ? await request.clone().json().catch(() => null) : null })
+    requests.push({
+      path: new URL(request.url).pathname.replace(/^\/api/, ''),
+      body:
+        request.method === 'POST'
+          ? await request
+              .clone()
+              .json()
+              .catch(() => null)
+          : null,
+    })
   })
 })
 
@@ -65,7 +74,12 @@ describe('phone binding', () => {
       page().phone = '13800138000'
       await page().success({ captchaVerification: 'p' })
       await settle()
-      expect(requests.find((r) => r.path === '/register/verify')!.body).toMatchObject({ phone: '13800138000', type: 'reset', captchaType: 'blockPuzzle', captchaVerification: 'p' })
+      expect(requests.find((r) => r.path === '/register/verify')!.body).toMatchObject({
+        phone: '13800138000',
+        type: 'reset',
+        captchaType: 'blockPuzzle',
+        captchaVerification: 'p',
+      })
       expect(el().querySelector('.bind-phone__get')!.textContent).toBe('剩余60s')
       page().resetCountdown()
       server.use(mock.post(`${NEW_HOST}/register/verify`, () => HttpResponse.json({ code: 0, msg: '发送过于频繁' })))
@@ -94,7 +108,11 @@ describe('phone binding', () => {
       await open('/subpackage/pages/bindPhone/bindPhone')
       Object.assign(page(), { phone: '13700137000', captcha: '123456' })
       await page().editPwd()
-      expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '是否绑定账号', content: '该手机号已绑定其他账号，绑定后原账号将解除该手机号', confirmText: '绑定' })
+      expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({
+        title: '是否绑定账号',
+        content: '该手机号已绑定其他账号，绑定后原账号将解除该手机号',
+        confirmText: '绑定',
+      })
       expect(toasts()).toStrictEqual(['您已取消绑定！'])
       await vi.advanceTimersByTimeAsync(2000)
       await vi.waitFor(() => expect(top()).toBe('pages/user/mine'))
@@ -172,7 +190,7 @@ describe('password change', () => {
     expect(passwordProblem(form)).toBe(problem)
   })
 
-  it('resets with the user\'s phone, shows the message and goes back a second later', async () => {
+  it("resets with the user's phone, shows the message and goes back a second later", async () => {
     store.commit('user/setToken', { token: DEMO_TOKEN })
     store.commit('user/setUserInfo', { mobile: '13800138000', op: 1 })
     vi.useFakeTimers({ shouldAdvanceTime: true })

@@ -24,7 +24,9 @@ const el = () => shell!.el
 const tabs = () => [...el().querySelectorAll('.major__tab')].map((t) => t.textContent!.trim())
 const items = () => [...el().querySelectorAll<HTMLElement>('.major__item')]
 const tap = async (text: string) => {
-  items().find((i) => i.textContent!.includes(text))!.click()
+  items()
+    .find((i) => i.textContent!.includes(text))!
+    .click()
   await settle()
 }
 
@@ -78,15 +80,15 @@ describe('sport picker', () => {
     await vi.waitFor(() => expect(stack.at(-1)?.route).toBe('subpages/users/pages/editData/editData'))
     const below = getCurrentPages().at(-1) as Record<string, unknown>
     expect([below.sports_id, below.sports_name]).toStrictEqual([12, '田径-跨栏'])
-    expect(events).toStrictEqual([
-      ['update', { sportsUpdate: true, sports: { id: 12, short_name: '跨栏', name: '田径-跨栏', children: [] } }],
-    ])
+    expect(events).toStrictEqual([['update', { sportsUpdate: true, sports: { id: 12, short_name: '跨栏', name: '田径-跨栏', children: [] } }]])
     expect(requests).toContain('POST /user/index/edit_sport')
     expect(store.state.user.userInfo.sports_name).toBe('田径-跨栏')
   })
 
   it('a top-level leaf is chosen with one tap', async () => {
-    server.use(mock.get(`${NEW_HOST}/single/sports_item/tree_list`, () => HttpResponse.json({ code: 200, data: [{ id: 7, short_name: '篮球', name: '篮球' }] })))
+    server.use(
+      mock.get(`${NEW_HOST}/single/sports_item/tree_list`, () => HttpResponse.json({ code: 200, data: [{ id: 7, short_name: '篮球', name: '篮球' }] })),
+    )
     await open()
     await tap('篮球')
     await vi.waitFor(() => expect(events).toHaveLength(1))
@@ -135,4 +137,3 @@ describe('sport picker', () => {
     expect(items().map((i) => i.textContent!.trim())).toStrictEqual(['田径›', '武术›'])
   })
 })
-

@@ -68,7 +68,9 @@ describe('data library', () => {
     select.value = '2025'
     select.dispatchEvent(new Event('change'))
     await settle()
-    all('.library__cate').find((c) => c.textContent?.trim() === '政策解读')!.click()
+    all('.library__cate')
+      .find((c) => c.textContent?.trim() === '政策解读')!
+      .click()
     await settle()
     expect(last()).toMatchObject({ cate_id: '12', year: '', keyword: '', province: '', type_id: '', page: '1' })
     expect(q('.library__cate--on')?.textContent?.trim()).toBe('政策解读')
@@ -130,7 +132,7 @@ describe('library document and heat report', () => {
     expect(texts('.lib-doc__btn')).toStrictEqual(buttons)
   })
 
-  it('asks for this year\'s category 13 with 15 a page and names the page after the year', async () => {
+  it("asks for this year's category 13 with 15 a page and names the page after the year", async () => {
     await open('/subpackage/pages/database/heat-data')
     const year = String(new Date().getFullYear())
     expect(last()).toStrictEqual({ cate_id: '13', year, keyword: '', page_size: '15' })

@@ -16,9 +16,7 @@ export const VIEW_CEILING = 999999
 /** The server's lists of type lists as one list of options; anything unreadable is skipped. */
 export function flattenTypes(typeList: unknown): LibraryType[] {
   if (!Array.isArray(typeList)) return []
-  return typeList
-    .flatMap((group) => (Array.isArray(group) ? group : []))
-    .filter((t): t is LibraryType => !!t && typeof t === 'object' && 'id' in t)
+  return typeList.flatMap((group) => (Array.isArray(group) ? group : [])).filter((t): t is LibraryType => !!t && typeof t === 'object' && 'id' in t)
 }
 
 /** One more view, unless the count is not a whole number or has reached the ceiling. */

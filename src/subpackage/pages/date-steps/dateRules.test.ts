@@ -99,12 +99,21 @@ describe('buildFocusModel', () => {
   })
 
   it('builds the side text from day and time parts and ignores a bare timestamp', () => {
-    const hero = buildFocusModel([{ name: '考试', start_time: '1718000000', start_date_day: '6月下旬', end_date_day: '7月5日', end_date_time: '12:00' }], NOW).hero!
+    const hero = buildFocusModel(
+      [{ name: '考试', start_time: '1718000000', start_date_day: '6月下旬', end_date_day: '7月5日', end_date_time: '12:00' }],
+      NOW,
+    ).hero!
     expect(hero.mark).toMatchObject({ label: '06下旬', head: '06', tail: '下旬', until: '07-05', pending: true })
   })
 
   it('an undated event is pending, with its texts, and sorts after every dated current event', () => {
-    const model = buildFocusModel([{ id: 'x', name: '录取查询' }, { name: '填报', start_date: sec(NOW + 5 * DAY) }], NOW)
+    const model = buildFocusModel(
+      [
+        { id: 'x', name: '录取查询' },
+        { name: '填报', start_date: sec(NOW + 5 * DAY) },
+      ],
+      NOW,
+    )
     expect(model.hero!.name).toBe('填报')
     expect(model.later[0]).toMatchObject({ key: 'x', status: '时间待定', kicker: '时间待定', daysText: '日期还没定准', mark: { label: '待定', pending: true } })
   })

@@ -3,7 +3,6 @@ import type { CalendarEvent } from '@/api/home'
 import { two } from '@/utils/beijingTime'
 import { readInstant } from '@/utils/instant'
 
-
 export type CalendarStatus = '未开始' | '进行中' | '已结束' | '时间待定'
 
 export interface CalendarMark {
@@ -44,7 +43,10 @@ const instants = (e: CalendarEvent) => ({
 /** Tags stripped, &nbsp; as spaces, trimmed; "暂无" and bare timestamps count as empty. */
 export function cleanText(value: unknown): string {
   const raw = value === undefined || value === null ? '' : String(value)
-  const s = raw.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim()
+  const s = raw
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .trim()
   if (s === '暂无' || /^\d{9,}$/.test(s)) return ''
   return s
 }

@@ -19,7 +19,12 @@ const sent: unknown[] = []
 const text = () => shell!.el.textContent ?? ''
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const $ = <T extends Element = HTMLElement>(sel: string) => shell!.el.querySelector<T>(sel)!
-const chips = () => [...shell!.el.querySelectorAll('.get-money__chip')].map((c) => [c.textContent!.trim(), c.classList.contains('get-money__chip--off'), c.classList.contains('get-money__chip--on')])
+const chips = () =>
+  [...shell!.el.querySelectorAll('.get-money__chip')].map((c) => [
+    c.textContent!.trim(),
+    c.classList.contains('get-money__chip--off'),
+    c.classList.contains('get-money__chip--on'),
+  ])
 
 async function open() {
   shell = mountShell({ 'pages/index/index': Root, 'subpackage/pages/getMoney/getMoney': GetMoney })
@@ -74,7 +79,12 @@ describe('cash-out page', () => {
   it('offers the hundreds the balance of 350.50 covers and withdraws 200', async () => {
     await open()
     expect($('.get-money__all').textContent).toBe('￥350.50')
-    expect(chips()).toStrictEqual([['100', false, false], ['200', false, false], ['500', true, false], ['最大可提', false, false]])
+    expect(chips()).toStrictEqual([
+      ['100', false, false],
+      ['200', false, false],
+      ['500', true, false],
+      ['最大可提', false, false],
+    ])
     expect(text()).toContain('剩余 50.50 元暂不可提')
     shell!.el.querySelectorAll<HTMLElement>('.get-money__chip')[1].click()
     await settle()
@@ -84,7 +94,12 @@ describe('cash-out page', () => {
     expect(toasts()).toContain('提现申请已提交，预计3个工作日内审核')
     expect($('.get-money__all').textContent).toBe('￥150.50')
     expect(page().money).toBe('')
-    expect(chips()).toStrictEqual([['100', false, false], ['200', true, false], ['500', true, false], ['最大可提', false, false]])
+    expect(chips()).toStrictEqual([
+      ['100', false, false],
+      ['200', true, false],
+      ['500', true, false],
+      ['最大可提', false, false],
+    ])
   })
 
   it.each([
@@ -109,7 +124,12 @@ describe('cash-out page', () => {
 
   it('ignores a second tap while a withdrawal runs, and keeps the amount when refused', async () => {
     let release: () => void = () => undefined
-    server.use(mock.post(`${HOST}/v2/user/withdraw`, () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ code: 0, msg: '提现通道维护中', data: null }))))))
+    server.use(
+      mock.post(
+        `${HOST}/v2/user/withdraw`,
+        () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ code: 0, msg: '提现通道维护中', data: null })))),
+      ),
+    )
     await open()
     await type('100')
     $<HTMLButtonElement>('.get-money__submit').click()
@@ -137,7 +157,11 @@ describe('cash-out page', () => {
     await open()
     shell!.el.querySelectorAll<HTMLElement>('.get-money__chip')[3].click()
     await settle()
-    expect(chips().filter(([, , on]) => on).map(([label]) => label)).toStrictEqual(['200', '最大可提'])
+    expect(
+      chips()
+        .filter(([, , on]) => on)
+        .map(([label]) => label),
+    ).toStrictEqual(['200', '最大可提'])
   })
 
   it('with a balance of 99.99 disables the field and the button', async () => {

@@ -37,9 +37,35 @@ describe('limitsOf a server rule', () => {
 
 describe('quickList', () => {
   it.each([
-    [300, 100, [['100', false], ['200', false], ['500', true], ['最大可提', false]]],
-    [0, 100, [['100', true], ['200', true], ['500', true]]],
-    [500, 200, [['100', true], ['200', false], ['500', false], ['最大可提', false]]],
+    [
+      300,
+      100,
+      [
+        ['100', false],
+        ['200', false],
+        ['500', true],
+        ['最大可提', false],
+      ],
+    ],
+    [
+      0,
+      100,
+      [
+        ['100', true],
+        ['200', true],
+        ['500', true],
+      ],
+    ],
+    [
+      500,
+      200,
+      [
+        ['100', true],
+        ['200', false],
+        ['500', false],
+        ['最大可提', false],
+      ],
+    ],
   ])('with a maximum of %i and minimum %i', (max, min, want) => {
     expect(quickList(max, min).map((c) => [c.label, c.disabled])).toStrictEqual(want)
   })

@@ -38,7 +38,8 @@ export function localRule(balance: unknown, currentMin: unknown = DEFAULT_MIN): 
 
 /** The limits of a reply: the server's when it gives both bounds, else the local rule. */
 export function limitsOf(info: WithdrawInfo, currentMin: unknown = DEFAULT_MIN): Limits {
-  if (info.minMoney === undefined || info.minMoney === null || info.maxMoney === undefined || info.maxMoney === null) return localRule(info.allMoney, currentMin)
+  if (info.minMoney === undefined || info.minMoney === null || info.maxMoney === undefined || info.maxMoney === null)
+    return localRule(info.allMoney, currentMin)
   const minMoney = num(info.minMoney)
   const canWithdraw = info.canWithdraw === true || num(info.canWithdraw) === 1
   // A server minimum above 100 is named, as the local rule names it, instead of the 100-yuan text.

@@ -21,7 +21,13 @@ beforeEach(() => {
   store.commit('user/setToken', { token: DEMO_TOKEN })
   sent = []
   server.events.on('request:start', async ({ request }) => {
-    const body = request.method === 'POST' ? await request.clone().json().catch(() => null) : null
+    const body =
+      request.method === 'POST'
+        ? await request
+            .clone()
+            .json()
+            .catch(() => null)
+        : null
     sent.push({ url: request.url, body, auth: request.headers.get('authori-zation') })
   })
   shell = mountShell()
@@ -79,9 +85,15 @@ describe('policy subscription', () => {
     await open('/subpackage/pages/policy/subscribe')
     expect(texts('.policy-sub__tag--on')).toStrictEqual(['北京', '上海', '985工程院校'])
     expect(q('.policy-sub__switch')?.getAttribute('aria-checked')).toBe('true')
-    all('.policy-sub__tag').find((t) => t.textContent === '北京')!.click()
-    all('.policy-sub__tag').find((t) => t.textContent === '河南')!.click()
-    all('.policy-sub__tag').find((t) => t.textContent === '体育类')!.click()
+    all('.policy-sub__tag')
+      .find((t) => t.textContent === '北京')!
+      .click()
+    all('.policy-sub__tag')
+      .find((t) => t.textContent === '河南')!
+      .click()
+    all('.policy-sub__tag')
+      .find((t) => t.textContent === '体育类')!
+      .click()
     q('.policy-sub__switch')!.click()
     await settle()
     q('.policy-sub__save')!.click()

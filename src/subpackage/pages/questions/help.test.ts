@@ -87,7 +87,10 @@ describe('FAQ', () => {
     q('.faq__swap')!.click()
     await settle()
     expect(texts('.faq__badge')).toStrictEqual(['Q1', 'Q2'])
-    expect(asked).toStrictEqual([{ id: '1', cate_id: '11' }, { is_refresh: '1', id: '1', cate_id: '11' }])
+    expect(asked).toStrictEqual([
+      { id: '1', cate_id: '11' },
+      { is_refresh: '1', id: '1', cate_id: '11' },
+    ])
   })
 })
 
@@ -100,7 +103,10 @@ describe('feedback', () => {
       const file = { path: `blob:local/${n}`, size: 10, name: `${n}.png`, file: new File(['x'], `${n}.png`) }
       return { tempFilePaths: [file.path], tempFiles: [file] }
     })
-    vi.mocked(uploadFile).mockImplementation(async (path: string) => ({ code: 200, data: { url: `https://file.korvane.example/u/${path.split('/').pop()}.png` } }))
+    vi.mocked(uploadFile).mockImplementation(async (path: string) => ({
+      code: 200,
+      data: { url: `https://file.korvane.example/u/${path.split('/').pop()}.png` },
+    }))
   })
 
   async function pick(times: number) {
@@ -120,7 +126,9 @@ describe('feedback', () => {
     await settle()
     q('.feedback__submit')!.click()
     await settle()
-    expect(feedbacksOf(DEMO_TOKEN)).toStrictEqual([{ content: '', mobile: '', fileList: ['https://file.korvane.example/u/1.png', 'https://file.korvane.example/u/3.png'], op: '' }])
+    expect(feedbacksOf(DEMO_TOKEN)).toStrictEqual([
+      { content: '', mobile: '', fileList: ['https://file.korvane.example/u/1.png', 'https://file.korvane.example/u/3.png'], op: '' },
+    ])
     expect(toasts()).toStrictEqual(['感谢您的反馈，我们会尽快处理'])
   })
 

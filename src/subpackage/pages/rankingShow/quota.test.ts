@@ -26,7 +26,16 @@ describe('isInQuota', () => {
     ['no places', list, { ...plan, number: 0 }, 2, [false, false, false, false]],
     ['places absent', list, { score_z_min: 60 }, 2, [false, false, false, false]],
     ['lines absent or not numeric: the first `number` entries', list, { number: 3, score_z_min: '不限' }, 2, [true, true, true, false]],
-    ['scores given as text', entries([['65分', '320'], ['x', '400']]), plan, 2, [true, false]],
+    [
+      'scores given as text',
+      entries([
+        ['65分', '320'],
+        ['x', '400'],
+      ]),
+      plan,
+      2,
+      [true, false],
+    ],
   ])('%s', (_n, l, p, mode, want) => {
     expect(l.map((_e, i) => isInQuota(l, i, p, mode))).toStrictEqual(want)
   })

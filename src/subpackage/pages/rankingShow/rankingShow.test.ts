@@ -184,7 +184,11 @@ describe('ranking result', () => {
       expect(page().list).toHaveLength(3)
       await bottom()
       expect(pagesAsked()).toStrictEqual([1, 2, 2])
-      expect(page().list.map((e: { name: string }) => e.name).slice(3)).toStrictEqual(['考生2-0', '考生2-1', '考生2-2'])
+      expect(
+        page()
+          .list.map((e: { name: string }) => e.name)
+          .slice(3),
+      ).toStrictEqual(['考生2-0', '考生2-1', '考生2-2'])
     })
 
     // Fault: every reach of the bottom asked for one more page, without end.

@@ -33,8 +33,12 @@ let spins: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(showToast).mockClear()
-  vi.spyOn(luckyWheel, 'GetCorona').mockResolvedValue(reply({ turns: 1, day: 6, user_day: 4, user_percent: '60%', info: { rule_info: '每天一次' }, poster: 'https://f.test/poster.png' }) as never)
-  spins = vi.spyOn(luckyWheel, 'CoronaAddPost').mockResolvedValue(reply({ is_ok: 1, turns: 0, success_msg: '上岸成功率200%', tip_msg: '恭喜您，再接再厉' }) as never)
+  vi.spyOn(luckyWheel, 'GetCorona').mockResolvedValue(
+    reply({ turns: 1, day: 6, user_day: 4, user_percent: '60%', info: { rule_info: '每天一次' }, poster: 'https://f.test/poster.png' }) as never,
+  )
+  spins = vi
+    .spyOn(luckyWheel, 'CoronaAddPost')
+    .mockResolvedValue(reply({ is_ok: 1, turns: 0, success_msg: '上岸成功率200%', tip_msg: '恭喜您，再接再厉' }) as never)
 })
 
 afterEach(() => {

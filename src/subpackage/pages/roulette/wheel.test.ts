@@ -31,14 +31,26 @@ describe('drawPrize', () => {
   })
 
   it('never draws a slot of weight 0, and draws evenly when every weight is 0', () => {
-    const list = [{ id: 'a', name: 'A', gailv: 0 }, { id: 'b', name: 'B', gailv: '10' }]
+    const list = [
+      { id: 'a', name: 'A', gailv: 0 },
+      { id: 'b', name: 'B', gailv: '10' },
+    ]
     expect(drawPrize(list, () => 0)?.id).toBe('b')
-    expect(drawPrize(list.map((p) => ({ ...p, gailv: 0 })), () => 0.75)?.id).toBe('b')
+    expect(
+      drawPrize(
+        list.map((p) => ({ ...p, gailv: 0 })),
+        () => 0.75,
+      )?.id,
+    ).toBe('b')
     expect(drawPrize([], () => 0)).toBeUndefined()
   })
 
   it('takes the first slot of a drawn id', () => {
-    const list = [{ id: 1, name: '重在参与', gailv: 50 }, { id: 2, name: '80%上岸', gailv: 0 }, { id: 1, name: '重在参与', gailv: 50 }]
+    const list = [
+      { id: 1, name: '重在参与', gailv: 50 },
+      { id: 2, name: '80%上岸', gailv: 0 },
+      { id: 1, name: '重在参与', gailv: 50 },
+    ]
     expect(slotOf(list, list[2])).toBe(0)
   })
 })

@@ -79,7 +79,14 @@ export interface ReportInput {
 export function reportElements(p: ReportInput, defaultAvatar: string): ReportElement[] {
   const user = p.user ?? {}
   const picture = (src: unknown, left: number, top: number, size: [number, number], extra: Partial<ReportElement> = {}): ReportElement => ({
-    type: 'image', src: String(src ?? ''), left, top, width: size[0], height: size[1], imageKind: 2, ...extra,
+    type: 'image',
+    src: String(src ?? ''),
+    left,
+    top,
+    width: size[0],
+    height: size[1],
+    imageKind: 2,
+    ...extra,
   })
   return [
     picture(p.posterimg, 0, 0, [618, 734], { radius: [16, 16, 0, 0] }),

@@ -27,7 +27,10 @@ const text = () => shell!.el.textContent ?? ''
 const page = () => getCurrentPages().at(-1) as Record<string, any>
 const route = () => getCurrentPages().at(-1)!.route
 const tapButton = async (label: string) => {
-  ;[...shell!.el.querySelectorAll<HTMLButtonElement>('button')].filter((b) => b.textContent?.trim() === label).at(-1)!.click()
+  ;[...shell!.el.querySelectorAll<HTMLButtonElement>('button')]
+    .filter((b) => b.textContent?.trim() === label)
+    .at(-1)!
+    .click()
   await settle()
 }
 const topEl = () => [...shell!.el.querySelectorAll<HTMLElement>('.sch-form, .scholarship-entry, .scholarship-result')].at(-1)!
@@ -60,7 +63,8 @@ beforeEach(() => {
   vi.mocked(uploadFile).mockReset()
   posts.length = 0
   server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST' && request.url.includes('/v2/scholarship/')) posts.push({ url: new URL(request.url).pathname, body: (await request.clone().json()) as Record<string, any> })
+    if (request.method === 'POST' && request.url.includes('/v2/scholarship/'))
+      posts.push({ url: new URL(request.url).pathname, body: (await request.clone().json()) as Record<string, any> })
   })
 })
 
@@ -150,13 +154,29 @@ describe('identity form', () => {
   })
 
   it('fills in an existing application and updates it', async () => {
-    stored({ id: 31, examine_status: 2, admission_ticket: '41010220250001', name: '李明', gender: 2, admission_ticket_img: 'https://f.test/t.png', sports_id: 7, sports_name: '篮球' })
+    stored({
+      id: 31,
+      examine_status: 2,
+      admission_ticket: '41010220250001',
+      name: '李明',
+      gender: 2,
+      admission_ticket_img: 'https://f.test/t.png',
+      sports_id: 7,
+      sports_name: '篮球',
+    })
     await open('/subpackage/pages/scholarship/scholarship')
-    expect((topEl().querySelector<HTMLInputElement>('.sch-form__input--ro')!).value).toBe('篮球')
+    expect(topEl().querySelector<HTMLInputElement>('.sch-form__input--ro')!.value).toBe('篮球')
     await tapButton('确认提交')
     await vi.waitFor(() => expect(route()).toBe('subpackage/pages/scholarship/scholarship2'))
     expect(posts[0].url).toBe('/api/v2/scholarship/update_application/31')
-    expect(posts[0].body).toStrictEqual({ admission_ticket: '41010220250001', name: '李明', gender: 2, admission_ticket_img: 'https://f.test/t.png', sports_id: 7, id: 31 })
+    expect(posts[0].body).toStrictEqual({
+      admission_ticket: '41010220250001',
+      name: '李明',
+      gender: 2,
+      admission_ticket_img: 'https://f.test/t.png',
+      sports_id: 7,
+      id: 31,
+    })
   })
 
   it('an upload reply without an address toasts its message and adds nothing', async () => {
@@ -172,7 +192,14 @@ describe('identity form', () => {
 })
 
 describe('application form', () => {
-  const record = { id: 31, examine_status: 2, name: '李明', sports_level: '', single_sports_school_arr: { schoolOne: '北京体育大学', schoolTwo: '武汉体育学院' }, high_sports_school_arr: null }
+  const record = {
+    id: 31,
+    examine_status: 2,
+    name: '李明',
+    sports_level: '',
+    single_sports_school_arr: { schoolOne: '北京体育大学', schoolTwo: '武汉体育学院' },
+    high_sports_school_arr: null,
+  }
 
   it('keeps the only high-level entry, sends typed names even when hidden, and shows the result page', async () => {
     stored(record)
@@ -225,7 +252,13 @@ describe('score form', () => {
   })
 
   it('checks the scores in order, then the recording, and sends them with the loaded record', async () => {
-    stored({ id: 31, name: '李明', high_sports_school_arr: ['北京体育大学'], single_sports_school_arr: { schoolOne: 'a', schoolTwo: 'b' }, single_sports_school_volunteer_img_arr: ['x.png'] })
+    stored({
+      id: 31,
+      name: '李明',
+      high_sports_school_arr: ['北京体育大学'],
+      single_sports_school_arr: { schoolOne: 'a', schoolTwo: 'b' },
+      single_sports_school_volunteer_img_arr: ['x.png'],
+    })
     await open('/subpackage/pages/scholarship/auto-scores/auto-scores?id=31')
     page().score.ying = '102'
     page().score.zheng = '76'

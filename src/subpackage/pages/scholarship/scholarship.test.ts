@@ -80,7 +80,12 @@ describe('application form', () => {
     ['a record without lists', { id: 31 }, [{ name: '' }], [], { schoolOne: '', schoolTwo: '' }],
     [
       'a record with lists',
-      { id: 31, high_sports_school_arr: ['北京体育大学'], single_sports_school_volunteer_img_arr: ['a.png'], single_sports_school_arr: { schoolOne: '成都体育学院', schoolTwo: '西安体育学院' } },
+      {
+        id: 31,
+        high_sports_school_arr: ['北京体育大学'],
+        single_sports_school_volunteer_img_arr: ['a.png'],
+        single_sports_school_arr: { schoolOne: '成都体育学院', schoolTwo: '西安体育学院' },
+      },
       [{ name: '北京体育大学' }],
       ['a.png'],
       { schoolOne: '成都体育学院', schoolTwo: '西安体育学院' },
@@ -101,7 +106,13 @@ describe('score form', () => {
   ])('checks %o with recording "%s"', (score, video, want) => expect(scoresMessage(score, video)).toBe(want))
 
   it('sends the loaded record with its lists under the request names, the scores and the recording', () => {
-    const loaded = { id: 31, name: '李明', high_sports_school_arr: ['北京体育大学'], single_sports_school_arr: { schoolOne: 'a', schoolTwo: 'b' }, single_sports_school_volunteer_img_arr: ['x.png'] }
+    const loaded = {
+      id: 31,
+      name: '李明',
+      high_sports_school_arr: ['北京体育大学'],
+      single_sports_school_arr: { schoolOne: 'a', schoolTwo: 'b' },
+      single_sports_school_volunteer_img_arr: ['x.png'],
+    }
     expect(scoresBody(loaded, '31', scores, 'v.mp4')).toMatchObject({
       id: '31',
       name: '李明',

@@ -82,7 +82,10 @@ export function applicationFromRecord(rec: ScholarshipApplication) {
   const names = list<string>(rec.high_sports_school_arr)
   const single = record(rec.single_sports_school_arr)
   return {
-    form: { ...rec, single_sports_school: { schoolOne: String(single?.schoolOne ?? ''), schoolTwo: String(single?.schoolTwo ?? '') } } as ScholarshipApplication,
+    form: {
+      ...rec,
+      single_sports_school: { schoolOne: String(single?.schoolOne ?? ''), schoolTwo: String(single?.schoolTwo ?? '') },
+    } as ScholarshipApplication,
     entries: names.length ? names.map((name) => ({ name: String(name ?? '') })) : [{ name: '' }],
     shots: list<string>(rec.single_sports_school_volunteer_img_arr).slice(0, 2),
   }

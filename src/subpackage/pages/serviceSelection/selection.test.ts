@@ -24,7 +24,11 @@ describe('service selection body', () => {
   it.each([
     ['type 1 sends no sport', { sports_id: 11 }, {}],
     ['type 2 sends the single-recruitment sport', { type: 2, sports_id: 11 }, { sports_id: 11 }],
-    ['type 3 after 2 sends only the high-level pair', { type: 3, sports_id: 11, high_sports_id: 1, high_sports_group: 11 }, { high_sports_id: 1, high_sports_group: 11 }],
+    [
+      'type 3 after 2 sends only the high-level pair',
+      { type: 3, sports_id: 11, high_sports_id: 1, high_sports_group: 11 },
+      { high_sports_id: 1, high_sports_group: 11 },
+    ],
     ['a one-level high-level path sends no group', { type: 3, high_sports_id: 2 }, { high_sports_id: 2 }],
   ])('%s', (_case, change, extra) => {
     expect(selectionBody({ ...base, ...change })).toStrictEqual({
@@ -43,7 +47,13 @@ describe('province list and high-level text', () => {
   it('flattens nested groups and fills the short name from short_name, label or name', () => {
     const list = [
       { label: '华北', children: [{ id: '110000', name: '北京市', short_name: '北京' }] },
-      { label: '华中', children: [{ id: '410000', label: '河南' }, { id: '420000', name: '湖北省' }] },
+      {
+        label: '华中',
+        children: [
+          { id: '410000', label: '河南' },
+          { id: '420000', name: '湖北省' },
+        ],
+      },
       { id: '320000', name: '江苏省', children: [{ label: '无编号' }] },
     ]
     expect(flattenProvinces(list).map((p) => [p.id, p.short_name])).toStrictEqual([

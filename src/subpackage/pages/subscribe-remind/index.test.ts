@@ -20,7 +20,8 @@ beforeEach(() => {
   store.commit('user/setToken', { token: DEMO_TOKEN })
   asked = []
   server.events.on('request:start', ({ request }) => {
-    if (/remind|assistant_teacher/.test(request.url)) asked.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*?(\/remind|\/get_assistant)/, '$1')}`)
+    if (/remind|assistant_teacher/.test(request.url))
+      asked.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*?(\/remind|\/get_assistant)/, '$1')}`)
   })
   shell = mountShell()
 })
@@ -65,7 +66,7 @@ describe('reminder landing page', () => {
     expect(asked).toStrictEqual([])
   })
 
-  it('another user\'s notice shows the server message', async () => {
+  it("another user's notice shows the server message", async () => {
     store.commit('user/setToken', { token: 'someone-else' })
     await open('?mid=42')
     expect(text('.remind-landing__tip')).toBe('这条提醒已经失效')

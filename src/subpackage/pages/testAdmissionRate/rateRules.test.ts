@@ -36,7 +36,14 @@ describe('bodies', () => {
   })
 
   it('the scheme form carries the scheme, the arts-or-science choice and the subjects of the mode', () => {
-    expect(composeBody(form({ class_op: 1 }), true)).toEqual({ dispense_id: 31, specialPoints: '82.5', culturePoints: 0, cultural_class: [9], op: 1, new_class: [1, 2, 3] })
+    expect(composeBody(form({ class_op: 1 }), true)).toEqual({
+      dispense_id: 31,
+      specialPoints: '82.5',
+      culturePoints: 0,
+      cultural_class: [9],
+      op: 1,
+      new_class: [1, 2, 3],
+    })
     expect(composeBody(form(), true)).toMatchObject({ first_class: [4], second_class: [5, 6] })
   })
 

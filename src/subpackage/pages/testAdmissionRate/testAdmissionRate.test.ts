@@ -65,11 +65,31 @@ describe('admission-rate test', () => {
 
   it.each([
     ['no info gives 男 and empty scores', { info: undefined }, (p: any) => expect([p.gender, p.culturePoints, p.specialPoints]).toEqual([1, '', ''])],
-    ['one titled scheme without a list', { dispense_list: [], dispense_title: '综合分投档', dispense_id: 31 }, (p: any) => expect(p.dispenseColumns).toEqual([{ id: 31, label: '综合分投档' }])],
-    ['neither scheme list nor title hides the row', { dispense_list: [], dispense_title: '' }, () => expect($$('.rate-test__label').map((l) => l.textContent)).not.toContain('投档方案')],
+    [
+      'one titled scheme without a list',
+      { dispense_list: [], dispense_title: '综合分投档', dispense_id: 31 },
+      (p: any) => expect(p.dispenseColumns).toEqual([{ id: 31, label: '综合分投档' }]),
+    ],
+    [
+      'neither scheme list nor title hides the row',
+      { dispense_list: [], dispense_title: '' },
+      () => expect($$('.rate-test__label').map((l) => l.textContent)).not.toContain('投档方案'),
+    ],
     ['a rank of 0 hides 位次', { rank: 0 }, () => expect($('.rate-test__place')).toBeNull()],
   ])('%s', async (_, over, check) => {
-    server.use(http.get(`${HOST}/estimate/test_rate/index`, () => ok({ s_id: 301, school: '江城体育学院', level_list: [], dispense_list: [[{ id: 31, label: '综合分投档' }], [{ id: 32, label: '体育分投档' }]], rank: 18650, info: { gender: 2, cultural: 450, special: 80 }, ...over })))
+    server.use(
+      http.get(`${HOST}/estimate/test_rate/index`, () =>
+        ok({
+          s_id: 301,
+          school: '江城体育学院',
+          level_list: [],
+          dispense_list: [[{ id: 31, label: '综合分投档' }], [{ id: 32, label: '体育分投档' }]],
+          rank: 18650,
+          info: { gender: 2, cultural: 450, special: 80 },
+          ...over,
+        }),
+      ),
+    )
     await open(1, true)
     await until(() => !!pageOf(TEST).school_name)
     await settle()
@@ -196,7 +216,11 @@ describe('school search', () => {
 
 describe('rate-test college home', () => {
   it('an empty body shows 无数据 under the server header; a failed load toasts', async () => {
-    server.use(http.post(`${HOST}/estimate/test_rate/testResult`, () => ok({ school: { id: 301, name: '江城体育学院' }, list: [{ title: '运动训练' }], tableData: { header: ['专业', '概率'], body: [] }, last_year: 2025 })))
+    server.use(
+      http.post(`${HOST}/estimate/test_rate/testResult`, () =>
+        ok({ school: { id: 301, name: '江城体育学院' }, list: [{ title: '运动训练' }], tableData: { header: ['专业', '概率'], body: [] }, last_year: 2025 }),
+      ),
+    )
     await open(1, true, `/${HOME}?id=1`)
     await until(() => !!top()!.school?.name)
     await settle()

@@ -143,7 +143,10 @@ describe('family page, owner', () => {
     expect(text()).toContain('已满')
     expect(text()).toContain('三个人都在了')
     expect(shell!.el.querySelector('.family__input')).toBeNull()
-    expect((Family as any).onShareAppMessage.call(page())).toEqual({ title: '一起用Korvane，三人共享', path: `/subpackage/pages/vip/family?code=${FAMILY_CODE}` })
+    expect((Family as any).onShareAppMessage.call(page())).toEqual({
+      title: '一起用Korvane，三人共享',
+      path: `/subpackage/pages/vip/family?code=${FAMILY_CODE}`,
+    })
   })
 
   it.each([

@@ -80,7 +80,12 @@ describe('shareContent', () => {
   it.each([
     ['a button path wins', [mine], '/b?code=Q', { title: '一起用Korvane，三人共享', path: '/b?code=Q' }],
     ['first owned card with a code', [joined, mine], undefined, { title: '一起用Korvane，三人共享', path: mine.invite_path }],
-    ['an owned card without a code does not count', [{ ...mine, invite_code: '' }], undefined, { title: 'Korvane家庭共享', path: '/subpackage/pages/vip/family' }],
+    [
+      'an owned card without a code does not count',
+      [{ ...mine, invite_code: '' }],
+      undefined,
+      { title: 'Korvane家庭共享', path: '/subpackage/pages/vip/family' },
+    ],
     ['no cards', [], undefined, { title: 'Korvane家庭共享', path: '/subpackage/pages/vip/family' }],
   ])('%s', (_, list, path, content) => {
     expect(shareContent(list, path)).toEqual(content)

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { activeOp, cardList, centerTarget, filterBenefits, formatTime, mergeOwnedVipCards, opChoices, pickCardIndex } from './plans'
 
 describe('owned cards on the plans', () => {
-  const groups = [{ title: 'A', list: [{ id: 1, op: '1,2' }, { id: 2, op: '3' }, { id: 3, op: '2' }] }]
+  const groups = [
+    {
+      title: 'A',
+      list: [
+        { id: 1, op: '1,2' },
+        { id: 2, op: '3' },
+        { id: 3, op: '2' },
+      ],
+    },
+  ]
   const owned = [
     { id: 10, type: 2, expire_time: 900 },
     { id: 11, vip_type: 1, expire_time: 100 },

@@ -56,12 +56,21 @@ export function pickCardIndex(list: Partial<VipCardPlan>[], key: unknown): numbe
   if (!k) return 0
   const exact = list.findIndex((p) => String(p?.op ?? '') === k)
   if (exact >= 0) return exact
-  const covers = list.findIndex((p) => String(p?.op ?? '').split(',').map((s) => s.trim()).includes(k))
+  const covers = list.findIndex((p) =>
+    String(p?.op ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .includes(k),
+  )
   return covers >= 0 ? covers : 0
 }
 
 const noTypes = (types: unknown) =>
-  types === undefined || types === null || types === '' || (Array.isArray(types) && !types.length) || (typeof types === 'object' && !Array.isArray(types) && !Object.keys(types as object).length)
+  types === undefined ||
+  types === null ||
+  types === '' ||
+  (Array.isArray(types) && !types.length) ||
+  (typeof types === 'object' && !Array.isArray(types) && !Object.keys(types as object).length)
 
 /** Configuration entries for the selected plan: those without types, or naming one of its types. */
 export function filterBenefits<T extends { application_type?: unknown }>(list: T[] | undefined, plan: Partial<VipCardPlan> | undefined): T[] {

@@ -63,7 +63,7 @@ afterEach(() => {
 })
 
 describe('upgrade page', () => {
-  it('asks for the upgrade offers, so the pay popups\' plain offer is not shown as a card', async () => {
+  it("asks for the upgrade offers, so the pay popups' plain offer is not shown as a card", async () => {
     const asked: string[] = []
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('/home/index/vipinfo')) asked.push(new URL(request.url).searchParams.get('scene') ?? '')

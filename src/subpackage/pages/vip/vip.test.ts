@@ -86,7 +86,17 @@ describe('VIP page', () => {
   })
 
   it('asked for the family mode when the first group has no family plan, it shows the strip in single mode', async () => {
-    server.use(groups([{ title: '志愿会员', list: [{ id: 7, op: '1', price: 298 }, { id: 8, op: '2', price: 399 }] }]))
+    server.use(
+      groups([
+        {
+          title: '志愿会员',
+          list: [
+            { id: 7, op: '1', price: 298 },
+            { id: 8, op: '2', price: 399 },
+          ],
+        },
+      ]),
+    )
     await open('?share=family')
     expect(page().cardMode).toBe('single')
     expect(el().querySelectorAll('.vip-card')).toHaveLength(2)
@@ -127,7 +137,12 @@ describe('VIP page', () => {
 
   it('holds the pay button until the plans have come', async () => {
     const gate = replyGate()
-    server.use(mock.get(`${NEW_HOST}/vip_card_list`, async () => (await gate.held, HttpResponse.json({ code: 200, data: { detail: [{ title: '志愿会员', list: [{ id: 7, op: '2', price: 298 }] }] } }))))
+    server.use(
+      mock.get(
+        `${NEW_HOST}/vip_card_list`,
+        async () => (await gate.held, HttpResponse.json({ code: 200, data: { detail: [{ title: '志愿会员', list: [{ id: 7, op: '2', price: 298 }] }] } })),
+      ),
+    )
     shell = mountShell()
     await navigateTo({ url: '/subpackage/pages/vip/vip' })
     await settle()
@@ -140,7 +155,15 @@ describe('VIP page', () => {
   it('drops a quote that arrives after the user chose another plan', async () => {
     const first = replyGate()
     server.use(
-      groups([{ title: '志愿会员', list: [{ id: 7, op: '2', price: 298 }, { id: 8, op: '1', price: 399 }] }]),
+      groups([
+        {
+          title: '志愿会员',
+          list: [
+            { id: 7, op: '2', price: 298 },
+            { id: 8, op: '1', price: 399 },
+          ],
+        },
+      ]),
       mock.post(`${NEW_HOST}/v2/vip_activity/calculate_price`, async ({ request }) => {
         const { card_id } = (await request.json()) as { card_id: number }
         if (card_id === 7) await first.held

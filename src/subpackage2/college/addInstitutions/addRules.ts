@@ -2,7 +2,10 @@
 import type { Choice } from '../components/academyGroups'
 
 export const joinValues = (list: Choice[], field: string) =>
-  list.map((o) => (o?.[field] === undefined || o?.[field] === null ? '' : String(o[field]))).filter(Boolean).join(',')
+  list
+    .map((o) => (o?.[field] === undefined || o?.[field] === null ? '' : String(o[field])))
+    .filter(Boolean)
+    .join(',')
 
 /** The features chosen, else the levels, else the natures. */
 export function attributeLabel(q: { feature_select?: Choice[]; levels_select?: Choice[]; nature_select?: Choice[] }): string {

@@ -83,7 +83,9 @@ describe('admission lines', () => {
     const page = await openList()
     page.provinceShow = true
     await settle()
-    $$('.province-picker__tag').find((e) => e.textContent!.includes('上海市'))!.click()
+    $$('.province-picker__tag')
+      .find((e) => e.textContent!.includes('上海市'))!
+      .click()
     await vi.waitFor(() => expect(lists).toHaveLength(2))
     await vi.waitFor(() => expect(page.loading).toBe(false))
     await settle()
@@ -125,11 +127,13 @@ describe('admission lines', () => {
   it('a filter change during a load drops the stale reply and loads the current filters', async () => {
     const page = await openList()
     const stale = replyGate()
-    server.use(mock.get(`${NEW_HOST}/admission_line/list`, async ({ request }) => {
-      const level = new URL(request.url).searchParams.get('level')
-      if (!level) await stale.held
-      return ok({ list: [{ id: level ? 9 : 8, province: '河南省', level: level || '本科', year: 2025 }], count: 1 })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/admission_line/list`, async ({ request }) => {
+        const level = new URL(request.url).searchParams.get('level')
+        if (!level) await stale.held
+        return ok({ list: [{ id: level ? 9 : 8, province: '河南省', level: level || '本科', year: 2025 }], count: 1 })
+      }),
+    )
     page.yearChange()
     await settle()
     page.levelConfirm({ label: '专科', value: '专科' })
@@ -171,7 +175,10 @@ describe('admission line detail', () => {
     expect(text()).toContain('控制分数线')
     expect(text()).toContain('补充说明')
     $$('.line-detail__link')[0].click()
-    await vi.waitFor(() => expect(stack.at(-1)?.fullPath).toBe(`/subpackage/pages/webview/webview?url=${encodeURIComponent(admissionLines('河南省')[0].source_url!)}`), { timeout: 5000 })
+    await vi.waitFor(
+      () => expect(stack.at(-1)?.fullPath).toBe(`/subpackage/pages/webview/webview?url=${encodeURIComponent(admissionLines('河南省')[0].source_url!)}`),
+      { timeout: 5000 },
+    )
   })
 
   it('a record without source_url has no source section', async () => {

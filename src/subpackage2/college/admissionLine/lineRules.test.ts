@@ -39,9 +39,18 @@ describe('provinceOptionsOf', () => {
 
 describe('lineListParams', () => {
   it.each([
-    [{ year: '', province: '河南省', level: '', major_type: '' }, { page: 1, limit: 20, year: '', province: '河南省', level: '', major_type: '' }],
-    [{ year: '2025', province: '北京市', level: '本科', major_type: 'art_mechanics' }, { page: 1, limit: 20, year: '2025', province: '北京市', level: '本科', major_type: '美术与设计类' }],
-    [{ year: '', province: '河南省', level: '专科', major_type: 'photography' }, { page: 1, limit: 20, year: '', province: '河南省', level: '专科', major_type: '摄影摄像类' }],
+    [
+      { year: '', province: '河南省', level: '', major_type: '' },
+      { page: 1, limit: 20, year: '', province: '河南省', level: '', major_type: '' },
+    ],
+    [
+      { year: '2025', province: '北京市', level: '本科', major_type: 'art_mechanics' },
+      { page: 1, limit: 20, year: '2025', province: '北京市', level: '本科', major_type: '美术与设计类' },
+    ],
+    [
+      { year: '', province: '河南省', level: '专科', major_type: 'photography' },
+      { page: 1, limit: 20, year: '', province: '河南省', level: '专科', major_type: '摄影摄像类' },
+    ],
   ])('%j sends %j', (query, want) => {
     expect(lineListParams(1, 20, query)).toStrictEqual(want)
   })
@@ -50,7 +59,14 @@ describe('lineListParams', () => {
 describe('lineFigures', () => {
   const labels: [string, string, string] = ['文化线', '专业线', '综合线']
   it.each([
-    [{ cultural_score: 0, professional_score: 190, composite_score: 215 }, [['文化线', 0], ['专业线', 190], ['综合线', 215]]],
+    [
+      { cultural_score: 0, professional_score: 190, composite_score: 215 },
+      [
+        ['文化线', 0],
+        ['专业线', 190],
+        ['综合线', 215],
+      ],
+    ],
     [{ cultural_score: null, professional_score: 190 }, [['专业线', 190]]],
     [{}, []],
   ])('%j shows %j', (item, want) => {

@@ -23,7 +23,9 @@ describe('provinceCategoryOptions', () => {
   })
 
   it('labels a category by label and values it by value when name or code is missing', () => {
-    expect(provinceCategoryOptions({ categories: [{ name: '', label: '音乐类', value: 'music' }] }).categoryOptions).toStrictEqual([{ label: '音乐类', value: 'music' }])
+    expect(provinceCategoryOptions({ categories: [{ name: '', label: '音乐类', value: 'music' }] }).categoryOptions).toStrictEqual([
+      { label: '音乐类', value: 'music' },
+    ])
   })
 
   it.each([[null], [undefined], ['x']])('%j gives no options', (data) => {

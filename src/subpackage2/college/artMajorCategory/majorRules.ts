@@ -16,13 +16,12 @@ export interface ArtMajorCategory {
 
 /** The categories of a reply, each collapsed, with its majors in the order received. */
 export function categoriesOf(list: unknown): ArtMajorCategory[] {
-  return recordsOf(list)
-    .map((c: Record<string, any>): ArtMajorCategory => ({
-      ...c,
-      name: String(c.name ?? ''),
-      children: recordsOf(c.children).map((m: Record<string, any>): ArtMajor => ({ ...m, id: m.id, name: String(m.name ?? '') })),
-      expanded: false,
-    }))
+  return recordsOf(list).map((c: Record<string, any>): ArtMajorCategory => ({
+    ...c,
+    name: String(c.name ?? ''),
+    children: recordsOf(c.children).map((m: Record<string, any>): ArtMajor => ({ ...m, id: m.id, name: String(m.name ?? '') })),
+    expanded: false,
+  }))
 }
 
 /**
@@ -31,7 +30,10 @@ export function categoriesOf(list: unknown): ArtMajorCategory[] {
  */
 export function filteredCategories(categories: ArtMajorCategory[], search: string): { category: ArtMajorCategory; majors: ArtMajor[] }[] {
   const text = search.trim().toLowerCase()
-  const shown = categories.map((category) => ({ category, majors: text ? category.children.filter((m) => m.name.toLowerCase().includes(text)) : category.children }))
+  const shown = categories.map((category) => ({
+    category,
+    majors: text ? category.children.filter((m) => m.name.toLowerCase().includes(text)) : category.children,
+  }))
   return text ? shown.filter((c) => c.majors.length > 0) : shown
 }
 

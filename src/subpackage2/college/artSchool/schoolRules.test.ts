@@ -28,7 +28,14 @@ describe('finderQuery', () => {
   const none = { feature_select: [], type_select: [], levels_select: [], nature_select: [] }
   it.each([
     ['nothing set', '', { year: '', province: '' }, '', none, { page: 1, limit: 20 }],
-    ['all set', '美院', { year: '2025', province: '北京,河南', category_code: 'dance' }, 1, { ...none, feature_select: [1], levels_select: [2] }, { page: 1, limit: 20, keyword: '美院', year: '2025', province: '北京,河南', batch: 1, feature_select: [1], levels_select: [2] }],
+    [
+      'all set',
+      '美院',
+      { year: '2025', province: '北京,河南', category_code: 'dance' },
+      1,
+      { ...none, feature_select: [1], levels_select: [2] },
+      { page: 1, limit: 20, keyword: '美院', year: '2025', province: '北京,河南', batch: 1, feature_select: [1], levels_select: [2] },
+    ],
     ['no tab', '', { year: '2025' }, undefined, none, { page: 1, limit: 20, year: '2025' }],
   ])('%s', (_, keyword, filters, batch, query, want) => {
     expect(finderQuery(1, keyword, filters, batch, query)).toStrictEqual(want)

@@ -28,7 +28,6 @@ export function finderQuery(page: number, keyword: string, filters: { year?: str
   return filterEmpty({ page, limit: 20, keyword, year: filters.year, province: filters.province, batch: batch ?? '', ...query })
 }
 
-
 /** The chosen provinces by value, else short name, joined with ","; none gives the empty text. */
 export function provinceText(selection: unknown): string {
   const items = arrayOf(isRecord(selection) ? selection.province : undefined)

@@ -15,7 +15,8 @@ const ART = `${NEW_HOST}/art_score_rank`
 let sent: { path: string; query: Record<string, string> }[] = []
 const shell = pageShell(
   (url) => {
-    if (url.pathname.includes('/art_score_rank/')) sent.push({ path: url.pathname.replace(/.*\/art_score_rank/, ''), query: Object.fromEntries(url.searchParams) })
+    if (url.pathname.includes('/art_score_rank/'))
+      sent.push({ path: url.pathname.replace(/.*\/art_score_rank/, ''), query: Object.fromEntries(url.searchParams) })
   },
   () => {
     sent = []
@@ -69,7 +70,7 @@ describe('art score-rank page', () => {
 
   it('a lookup sends the whole-number score and shows the result; reset keeps the province and drops it', async () => {
     const page = await open()
-    page.yearChange(page.query.year = '2025')
+    page.yearChange((page.query.year = '2025'))
     page.selectCategory({ label: '美术与设计类', value: 'art_mechanics' })
     await vi.waitFor(() => expect(page.loading).toBe(false))
     expect(lists().at(-1)).toMatchObject({ year: '2025', category_code: 'art_mechanics', major_type: '美术与设计类' })

@@ -51,7 +51,12 @@ describe('art score ranks', () => {
   })
 
   it('writes the tooltip of the line as two lines of plain text', () => {
-    expect(tooltipText([{ seriesName: '你的分数', value: 1 }, { seriesName: '位次', axisValue: '250', value: 800 }])).toBe('分数: 250分\n位次: 第800名')
+    expect(
+      tooltipText([
+        { seriesName: '你的分数', value: 1 },
+        { seriesName: '位次', axisValue: '250', value: 800 },
+      ]),
+    ).toBe('分数: 250分\n位次: 第800名')
     // Drawn as text on the canvas: markup in a value is shown as it is, never run.
     expect(tooltipText([{ seriesName: '位次', axisValue: '<img src=x onerror=alert(1)>', value: '"x"' }])).toBe(
       '分数: <img src=x onerror=alert(1)>分\n位次: 第"x"名',

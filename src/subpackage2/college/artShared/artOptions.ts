@@ -15,7 +15,13 @@ export type ArtFilters = Record<string, string>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** "page" and "limit", the set filters in the given order, then the search fields when a keyword is set. */
-export function buildListQuery(page: number, limit: number, filters: ArtFilters, order: string[], search: Record<string, string>): Record<string, string | number> {
+export function buildListQuery(
+  page: number,
+  limit: number,
+  filters: ArtFilters,
+  order: string[],
+  search: Record<string, string>,
+): Record<string, string | number> {
   const query: Record<string, string | number> = { page, limit }
   for (const key of order) if (filters[key]) query[key] = filters[key]
   for (const [key, value] of Object.entries(search)) if (value) query[key] = value

@@ -27,5 +27,8 @@ describe('isVisibleColumn', () => {
 })
 
 it.each([
-  [0, '不限'], [1, '男'], ['2', '女'], [9, ''],
+  [0, '不限'],
+  [1, '男'],
+  ['2', '女'],
+  [9, ''],
 ])('sex %j reads %j', (v, want) => expect(sexText(v)).toBe(want))

@@ -28,5 +28,8 @@ describe('titlePrefix', () => {
 })
 
 it.each([
-  ['12.50', '12.5%'], [3, '3%'], ['-', '-'], [null, '-'],
+  ['12.50', '12.5%'],
+  [3, '3%'],
+  ['-', '-'],
+  [null, '-'],
 ])('share %j shows %s', (v, want) => expect(percentText(v)).toBe(want))

@@ -220,7 +220,9 @@ describe('the tables of a member', () => {
   it('high level: the cascader timer is cleared when the table goes away', async () => {
     signIn(3)
     h.server({ vip: true, type: 3 })
-    server.use(mock.post(`${HOST}/v2/data_asset/enroll_student_history_data`, () => ok({ data: [], last_page: 1, error: { code: 220003, msg: '请先选择小项后查看' } })))
+    server.use(
+      mock.post(`${HOST}/v2/data_asset/enroll_student_history_data`, () => ok({ data: [], last_page: 1, error: { code: 220003, msg: '请先选择小项后查看' } })),
+    )
     const page = await h.open(`${URL_}?id=12&tab=3`, (vm) => expect(vm.$refs.gspTableRef?.cascaderTimer).toBeTruthy())
     const timer = page.$refs.gspTableRef.cascaderTimer
     const clear = vi.spyOn(globalThis, 'clearTimeout')
@@ -229,7 +231,6 @@ describe('the tables of a member', () => {
     expect(clear).toHaveBeenCalledWith(timer)
     clear.mockRestore()
   })
-
 })
 
 describe('the postgraduate tabs', () => {

@@ -2,8 +2,20 @@
 // happy-dom's NodeIterator breaks DOMPurify, and the introduction goes through it.
 import { describe, expect, it } from 'vitest'
 import {
-  DEFAULT_TABS, PG_TABS, degreeTypeClass, degreeTypeText, findRequestedTab, formatPostDate, introHtml, isArchiveTab,
-  planListKey, pgScoreText, resolveTabs, staySeconds, statusTag, tabIndexOf,
+  DEFAULT_TABS,
+  PG_TABS,
+  degreeTypeClass,
+  degreeTypeText,
+  findRequestedTab,
+  formatPostDate,
+  introHtml,
+  isArchiveTab,
+  planListKey,
+  pgScoreText,
+  resolveTabs,
+  staySeconds,
+  statusTag,
+  tabIndexOf,
 } from './details'
 
 const SERVER_TABS = [

@@ -39,7 +39,11 @@ describe('the postgraduate plan list', () => {
       }),
     )
   }
-  const tabs = (code = '10043', open = true) => new PostgraduateTabs(() => code, () => open)
+  const tabs = (code = '10043', open = true) =>
+    new PostgraduateTabs(
+      () => code,
+      () => open,
+    )
 
   beforeEach(() => vi.mocked(showToast).mockClear())
 

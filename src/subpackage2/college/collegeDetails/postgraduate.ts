@@ -1,8 +1,14 @@
 // The postgraduate tabs of a college: its summary, the filter options, and two lists (enrolment plans and
 // admission records) of pages of 20 under each tab's own filters, the server's page count ending them.
 import {
-  getAdmissionDataList, getAdmissionDataOptions, getAdmissionPlanList, getSchoolDetail,
-  type PgAdmissionPlan, type PgAdmissionRecord, type PgPage, type PgSchoolSummary,
+  getAdmissionDataList,
+  getAdmissionDataOptions,
+  getAdmissionPlanList,
+  getSchoolDetail,
+  type PgAdmissionPlan,
+  type PgAdmissionRecord,
+  type PgPage,
+  type PgSchoolSummary,
 } from '@/api/postgraduate'
 import { toast } from '@/utils/common'
 import { errorText } from '@/utils/errorText'

@@ -18,5 +18,4 @@ export interface Choice {
 }
 
 // A single-choice group confirms one record (or an empty text) where a multiple one confirms a list.
-export const listOf = (v: unknown): Record<string, any>[] =>
-  Array.isArray(v) ? v : typeof v === 'object' && v !== null ? [v as Record<string, any>] : []
+export const listOf = (v: unknown): Record<string, any>[] => (Array.isArray(v) ? v : typeof v === 'object' && v !== null ? [v as Record<string, any>] : [])

@@ -123,7 +123,9 @@ describe('add-colleges rewrites the comparison list below it', () => {
   it('a failed list says why under its toast, and its retry lists the colleges', async () => {
     signIn(2)
     server.use(mock.post(`${HOST}/v2/school/find_school`, () => fail(500, '服务繁忙'), { once: true }))
-    await h.open('/subpackage2/college/addInstitutions/addInstitutions', () => expect(h.el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'))
+    await h.open('/subpackage2/college/addInstitutions/addInstitutions', () =>
+      expect(h.el().querySelector('.list-state--error')?.textContent).toContain('服务繁忙'),
+    )
     ;(h.el().querySelector('.list-state__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(h.vm()?.list?.length).toBeGreaterThan(0))
     await settle()

@@ -111,7 +111,11 @@ describe('find-university in college mode', () => {
     for (const item of page.list.filter((c: any) => c.is_follow === 1).slice(0, 4)) await page.follow(item)
     expect(page.gzSchoolList).toHaveLength(5)
     expect(vi.mocked(showModal)).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '已完成5所关注院校，是否返回院校热度排名？', cancelText: '继续关注', confirmText: '返回热度排名' })
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({
+      title: '已完成5所关注院校，是否返回院校热度排名？',
+      cancelText: '继续关注',
+      confirmText: '返回热度排名',
+    })
     await settle()
     expect(h.text()).toContain('返回热度排名')
     const next = page.list.find((c: any) => c.is_follow === 1)

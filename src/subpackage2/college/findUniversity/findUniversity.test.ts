@@ -1,9 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import {
-  attributeConfirm, buildCategories, chooserIndex, decodeTwice, guessDegree, listRequest, listedSubjects, matchPick,
-  normaliseDegree, normaliseOptions, normaliseProvinces, openSportPopup, pathFromItem, pgListRequest, pickList,
-  provinceChoice, sportLabel, subjectDegree, subjectLabel, tapSportItem, tapSportTab, PROVINCE_FIELDS,
-  contrastIcon, detailUrl, followIcon, prefillOf,
+  attributeConfirm,
+  buildCategories,
+  chooserIndex,
+  decodeTwice,
+  guessDegree,
+  listRequest,
+  listedSubjects,
+  matchPick,
+  normaliseDegree,
+  normaliseOptions,
+  normaliseProvinces,
+  openSportPopup,
+  pathFromItem,
+  pgListRequest,
+  pickList,
+  provinceChoice,
+  sportLabel,
+  subjectDegree,
+  subjectLabel,
+  tapSportItem,
+  tapSportTab,
+  PROVINCE_FIELDS,
+  contrastIcon,
+  detailUrl,
+  followIcon,
+  prefillOf,
 } from './findUniversity'
 
 const groups = [{ filterType: 1 }, { filterType: '0' }, { filterType: 3 }]
@@ -42,7 +64,14 @@ describe('the province choice', () => {
 })
 
 const tree = [
-  { id: 3, title: '田径', children: [{ id: 31, title: '短跑', children: [] }, { id: 32, title: '跳远' }] },
+  {
+    id: 3,
+    title: '田径',
+    children: [
+      { id: 31, title: '短跑', children: [] },
+      { id: 32, title: '跳远' },
+    ],
+  },
   { id: 5, title: '篮球', children: [] },
 ]
 
@@ -118,7 +147,10 @@ describe('the attribute confirm', () => {
   })
 
   it('takes a single-choice group’s one record as a list of one', () => {
-    const r = attributeConfirm({ type_select: { key: '体育类', value: '体育类', t_index: 0 }, nature_select: '', enrollment_year: { key: '2025', value: '2025年' } }, '2026')
+    const r = attributeConfirm(
+      { type_select: { key: '体育类', value: '体育类', t_index: 0 }, nature_select: '', enrollment_year: { key: '2025', value: '2025年' } },
+      '2026',
+    )
     expect(r.fields.type_select).toEqual([{ key: '体育类', value: '体育类', t_index: 0 }])
     expect(r.fields.nature_select).toEqual([])
     expect(r.fields.enrollment_year).toBe('2025')
@@ -182,9 +214,23 @@ describe('postgraduate texts and options', () => {
       page: 1,
       keyword: '',
       defaultYear: '2026',
-      query: { province_select: [{ code: '110000' }, { code: '320000' }], type_select: [{ value: '体育类' }, { value: '师范类' }], nature_select: [{ value: '公办' }], graduate_subject_select: { category_name: '教育学', subject_name: '体育' } },
+      query: {
+        province_select: [{ code: '110000' }, { code: '320000' }],
+        type_select: [{ value: '体育类' }, { value: '师范类' }],
+        nature_select: [{ value: '公办' }],
+        graduate_subject_select: { category_name: '教育学', subject_name: '体育' },
+      },
     })
-    expect(body).toEqual({ page: 1, limit: 20, year: '2026', province_code: '110000', school_type: '体育类', nature: '公办', subject_category: '教育学', first_subject: '体育' })
+    expect(body).toEqual({
+      page: 1,
+      limit: 20,
+      year: '2026',
+      province_code: '110000',
+      school_type: '体育类',
+      nature: '公办',
+      subject_category: '教育学',
+      first_subject: '体育',
+    })
   })
 
   it('without a year anywhere sends none', () => {
@@ -201,7 +247,10 @@ describe('the subject popup', () => {
   ])
 
   it('groups by category code, sorted, skipping unnamed subjects', () => {
-    expect(cats.map((c) => [c.category_code, c.children.length])).toEqual([['04', 2], ['07', 1]])
+    expect(cats.map((c) => [c.category_code, c.children.length])).toEqual([
+      ['04', 2],
+      ['07', 1],
+    ])
     expect(cats[0].children[0].value).toBe('0403 体育学')
   })
 
@@ -254,7 +303,12 @@ describe('cards and links', () => {
 
 describe('a postgraduate link', () => {
   it.each([
-    [{ keyword: '%25E4%25BD%2593%25E8%2582%25B2', year: '2025', degree_type: '1', first_subject: '体育', subject_code: '0452' }, '体育', { category_name: '', subject_name: '体育', subject_code: '0452' }, '体育 · 专业学位'],
+    [
+      { keyword: '%25E4%25BD%2593%25E8%2582%25B2', year: '2025', degree_type: '1', first_subject: '体育', subject_code: '0452' },
+      '体育',
+      { category_name: '', subject_name: '体育', subject_code: '0452' },
+      '体育 · 专业学位',
+    ],
     [{ subject_category: '教育学' }, '', { category_name: '教育学', subject_name: '', subject_code: '' }, '教育学'],
     [{ year: '2025' }, '', null, ''],
   ])('%o fills the search "%s" and the subject %o labelled "%s"', (q, keyword, pick, label) => {

@@ -146,7 +146,14 @@ export function tapSportItem(p: SportPopup, item: SportNode): { popup: SportPopu
 }
 
 /** The college-mode list request, empty values dropped; type 2 in group "0" carries the sport path. */
-export function listRequest(o: { page: number; keyword: string; query: FinderQuery; filter_type: unknown; user_op: number; sports_group: (number | string)[] }) {
+export function listRequest(o: {
+  page: number
+  keyword: string
+  query: FinderQuery
+  filter_type: unknown
+  user_op: number
+  sports_group: (number | string)[]
+}) {
   const body: Record<string, unknown> = filterEmpty({ page: o.page, keyword: o.keyword, ...o.query, filter_type: has(o.filter_type) ? o.filter_type : '' })
   if (o.user_op === 2 && str(o.filter_type) === '0' && o.sports_group.length) body.sports_id = o.sports_group.join(',')
   return body
@@ -162,7 +169,16 @@ export function attributeGroups(e: EnumData, op: number) {
     { title: '院校类型', field: 'type_select', type: 2, list: e.school_type ?? [] },
     { title: '办学层次', field: 'levels_select', type: 2, list: e.levels_arr ?? [] },
     { title: '办学性质', field: 'nature_select', type: 2, list: e.nature_arr ?? [] },
-    { title: '招生变化', field: 'school_student_status', type: 1, list: [{ key: 3, value: '新增' }, { key: 4, value: '扩招' }, { key: 5, value: '缩招' }] },
+    {
+      title: '招生变化',
+      field: 'school_student_status',
+      type: 1,
+      list: [
+        { key: 3, value: '新增' },
+        { key: 4, value: '扩招' },
+        { key: 5, value: '缩招' },
+      ],
+    },
   ]
   if (op === 2) groups.push({ title: '运动等级', field: 'sports_level', type: 2, list: e.sports_level ?? [] })
   return groups
@@ -242,8 +258,7 @@ export interface PgCategory {
   children: PgSubject[]
 }
 
-export const subjectDegree = (s: Partial<PgSubject>) =>
-  normaliseDegree(has(s.degree_type) ? s.degree_type : s.degree_type_code) || guessDegree(s.subject_code)
+export const subjectDegree = (s: Partial<PgSubject>) => normaliseDegree(has(s.degree_type) ? s.degree_type : s.degree_type_code) || guessDegree(s.subject_code)
 
 export function buildCategories(subjects: unknown): PgCategory[] {
   const groups = new Map<string, PgCategory>()
@@ -289,7 +304,9 @@ export function matchPick(categories: PgCategory[], pick: Partial<PgSubject>) {
     const c = categories[i]
     if (has(pick.category_name) && c.category_name === pick.category_name) nameIndex = i
     found = c.children.find((s) =>
-      str(pick.subject_code) && str(s.subject_code) ? s.subject_code === pick.subject_code : s.subject_name === pick.subject_name && s.category_name === pick.category_name,
+      str(pick.subject_code) && str(s.subject_code)
+        ? s.subject_code === pick.subject_code
+        : s.subject_name === pick.subject_name && s.category_name === pick.category_name,
     )
     if (found) index = i
   }
@@ -317,7 +334,7 @@ const firstNonEmpty = (data: Record<string, unknown>, fields: string[]): unknown
 /** Options as {value, key} texts from any of the shapes the server sends. */
 export function normaliseOptions(list: unknown[]): { value: string; key: string }[] {
   return list
-    .map((o) => (isRecord(o) ? ['value', 'key', 'id', 'code', 'name', 'label', 'title'].map((k) => str(o[k])).find(Boolean) ?? '' : str(o)))
+    .map((o) => (isRecord(o) ? (['value', 'key', 'id', 'code', 'name', 'label', 'title'].map((k) => str(o[k])).find(Boolean) ?? '') : str(o)))
     .filter(Boolean)
     .map((t) => ({ value: t, key: t }))
 }

@@ -5,7 +5,13 @@ import { isPassed, withPassed } from './components/sprintTimeline'
 
 describe('rankState', () => {
   it('charts every row and highlights only the user’s score', () => {
-    const s = rankState({ nowRank: 9, rankList: [{ score: '81', count: 19 }, { score: 80, count: 24, nowScore: true }] })
+    const s = rankState({
+      nowRank: 9,
+      rankList: [
+        { score: '81', count: 19 },
+        { score: 80, count: 24, nowScore: true },
+      ],
+    })
     expect(s.data_list).toEqual([81, 80])
     expect(s.num_list[0]).toMatchObject({ value: 19, itemStyle: { color: 'rgba(0,0,0,0)' } })
     expect(s.num_list[0].label).toBeUndefined()
@@ -27,7 +33,10 @@ describe('rankRange', () => {
 })
 
 it('year options carry the year as key and label', () => {
-  expect(yearOptions(['2026', 2025, ''])).toEqual([{ key: '2026', value: '2026' }, { key: '2025', value: '2025' }])
+  expect(yearOptions(['2026', 2025, ''])).toEqual([
+    { key: '2026', value: '2026' },
+    { key: '2025', value: '2025' },
+  ])
   expect(yearOptions(null)).toEqual([])
 })
 

@@ -36,7 +36,12 @@ describe('the linked scores', () => {
   const estimate = { cultural: 450, special: 80, comprehensive_num: 535.38, batch_id: 41, high_sports_score: 70 }
   it.each([
     ['the estimate alone', {}, estimate, { culture: 450, special: 80, total: 535.38, batch: '41' }],
-    ['positive route scores win', { urlCulture: '460', urlSpecial: '82', urlTotal: '540', urlBatchId: '7' }, estimate, { culture: '460', special: '82', total: '540', batch: '7' }],
+    [
+      'positive route scores win',
+      { urlCulture: '460', urlSpecial: '82', urlTotal: '540', urlBatchId: '7' },
+      estimate,
+      { culture: '460', special: '82', total: '540', batch: '7' },
+    ],
     ['a zero route score falls back', { urlCulture: '0' }, estimate, { culture: 450 }],
     ['the sport score falls back to the high-level one', {}, { special: 0, high_sports_score: 70, total: 300 }, { special: 70, total: 300, batch: '' }],
     ['no estimate', {}, null, { culture: '', special: '', total: '', batch: '' }],
@@ -64,9 +69,20 @@ describe('a reply’s score range', () => {
   })
 
   it('gives the chart the scores as numbers and lights only the queried bar', () => {
-    const r = resultOf({ minScore: 1, maxScore: 2, allList: [{ score: '519', total_num: 40 }, { score: '520', total_num: 42, now: true }], nowRank: [] })
+    const r = resultOf({
+      minScore: 1,
+      maxScore: 2,
+      allList: [
+        { score: '519', total_num: 40 },
+        { score: '520', total_num: 42, now: true },
+      ],
+      nowRank: [],
+    })
     expect(r.data_list).toEqual([519, 520])
-    expect(r.num_list).toEqual([{ value: 40, itemStyle: { color: 'rgba(0,0,0,0)' } }, { value: 42, itemStyle: { color: '#ffff00' } }])
+    expect(r.num_list).toEqual([
+      { value: 40, itemStyle: { color: 'rgba(0,0,0,0)' } },
+      { value: 42, itemStyle: { color: '#ffff00' } },
+    ])
     expect(r.nowRank).toEqual({})
     expect(r.historyRank).toEqual([])
   })

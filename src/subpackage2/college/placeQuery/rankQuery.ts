@@ -1,6 +1,15 @@
 // The rank query page's rules: what the route brings, the score map of the linked score, the result of a
 // reply and the hint under the score field.
-import { hasPositive, hasValue, overlayScoreMap, parseDispenseScores, buildScoreMap, scoreKindFromDispense, FILTER_KEYS, type ScoreMap } from '@/utils/placeQuery'
+import {
+  hasPositive,
+  hasValue,
+  overlayScoreMap,
+  parseDispenseScores,
+  buildScoreMap,
+  scoreKindFromDispense,
+  FILTER_KEYS,
+  type ScoreMap,
+} from '@/utils/placeQuery'
 import { HIGHLIGHT, type ChartPoint } from './components/chartOption'
 import { isRecord, recordOf } from '@/utils/looseValues'
 import type { PlaceHistoryRow, PlaceRankRow, PlaceScoreInfo } from '@/api/placeQuery'
@@ -65,7 +74,10 @@ export function readRoute(route: Record<string, unknown> | null | undefined): Ro
     urlDispenseScores,
     scoreMap: {},
   }
-  out.scoreMap = overlayScoreMap(buildScoreMap([], { culture: out.urlCulture, special: out.urlSpecial, total: out.urlTotal }), parseDispenseScores(urlDispenseScores))
+  out.scoreMap = overlayScoreMap(
+    buildScoreMap([], { culture: out.urlCulture, special: out.urlSpecial, total: out.urlTotal }),
+    parseDispenseScores(urlDispenseScores),
+  )
   return out
 }
 
@@ -88,7 +100,8 @@ export function markPreferred(list: unknown, dispenseId: unknown): Record<string
   return items.map((i) => (String(i.id) === String(dispenseId) ? { ...i, preferred: true } : i))
 }
 
-export const hasScoreInfo = (info: unknown): info is PlaceScoreInfo & { minScore: Num; maxScore: Num } => isRecord(info) && Object.keys(info).length > 0 && hasValue(info.minScore) && hasValue(info.maxScore)
+export const hasScoreInfo = (info: unknown): info is PlaceScoreInfo & { minScore: Num; maxScore: Num } =>
+  isRecord(info) && Object.keys(info).length > 0 && hasValue(info.minScore) && hasValue(info.maxScore)
 
 export interface PlaceResult {
   historyRank: PlaceHistoryRow[]

@@ -55,12 +55,21 @@ describe('college ranking', () => {
     await vi.waitFor(() => expect(queries).toHaveLength(2))
     page.sortChange('xyh')
     await vi.waitFor(() => expect(queries).toHaveLength(3))
-    expect(queries.slice(1).map((q) => [q.order_field, q.order_type])).toEqual([['ruanke', 'desc'], ['xyh', 'desc']])
+    expect(queries.slice(1).map((q) => [q.order_field, q.order_type])).toEqual([
+      ['ruanke', 'desc'],
+      ['xyh', 'desc'],
+    ])
   })
 
   it.each([
     [[], ''],
-    [[{ key: 'ty', value: '体育类' }, { key: 'sf', value: '师范类' }], 'ty,sf'],
+    [
+      [
+        { key: 'ty', value: '体育类' },
+        { key: 'sf', value: '师范类' },
+      ],
+      'ty,sf',
+    ],
   ])('school types %j are sent as %j', async (types, want) => {
     const page = await open()
     page.seniorConfirm(types)
@@ -90,7 +99,9 @@ describe('college ranking', () => {
     let down = true
     server.use(
       mock.get(`${NEW_HOST}/school/rank_list`, () =>
-        down ? HttpResponse.json({ status: 500, msg: '排名服务繁忙' }) : ok({ title: [{ key: '软科排名', value: 'ruanke' }], list: [{ name: '北方体育大学', ruanke: 1 }], years: '2025' }),
+        down
+          ? HttpResponse.json({ status: 500, msg: '排名服务繁忙' })
+          : ok({ title: [{ key: '软科排名', value: 'ruanke' }], list: [{ name: '北方体育大学', ruanke: 1 }], years: '2025' }),
       ),
     )
     signIn(1)

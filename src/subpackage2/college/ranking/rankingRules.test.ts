@@ -18,10 +18,20 @@ describe('nextSort', () => {
 })
 
 it('three ranking columns make the table (340 + 3 × 140) units wide, the name column not counted', () => {
-  const header = [{ key: '院校', value: 'name' }, { key: '软科', value: 'ruanke' }, { key: 'QS', value: 'qs' }, { key: '校友会', value: 'xyh' }]
+  const header = [
+    { key: '院校', value: 'name' },
+    { key: '软科', value: 'ruanke' },
+    { key: 'QS', value: 'qs' },
+    { key: '校友会', value: 'xyh' },
+  ]
   expect(tableMinWidth(header, 375)).toBe(((340 + 420) * 375) / 750)
 })
 
 it.each([
-  [0, '-'], ['', '-'], [null, '-'], ['0', '-'], [12, '12'], ['A+', 'A+'],
+  [0, '-'],
+  ['', '-'],
+  [null, '-'],
+  ['0', '-'],
+  [12, '12'],
+  ['A+', 'A+'],
 ])('rank cell %j shows %s', (v, want) => expect(rankCell(v)).toBe(want))

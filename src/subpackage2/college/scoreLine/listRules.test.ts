@@ -1,22 +1,64 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applyLibraryConfirm, buildListRequest, chainFromSportsItem, enumGroups, filtrateConfirmValues, filtrateOptions, isLoginError,
-  mockLuquList, mockPlanList, scrollStep, type ListState,
+  applyLibraryConfirm,
+  buildListRequest,
+  chainFromSportsItem,
+  enumGroups,
+  filtrateConfirmValues,
+  filtrateOptions,
+  isLoginError,
+  mockLuquList,
+  mockPlanList,
+  scrollStep,
+  type ListState,
 } from './listRules'
 
 function state(over: Partial<ListState> = {}): ListState {
   return {
     tabI: 0,
     query: {
-      op: 2, page: 1, page_size: 10, keyword: '', years: '', sex: '', direct: '', batch_type: '', school_subject_id: '',
-      only_single_subject: '', max_subject_per_group: '', library_select: [], not_library_select: [], library_select_id: [], not_library_select_id: [],
-      match_subject_label: [], not_match_subject_label: [], exclude_match_subject_label: [], exclude_not_match_subject_label: [],
+      op: 2,
+      page: 1,
+      page_size: 10,
+      keyword: '',
+      years: '',
+      sex: '',
+      direct: '',
+      batch_type: '',
+      school_subject_id: '',
+      only_single_subject: '',
+      max_subject_per_group: '',
+      library_select: [],
+      not_library_select: [],
+      library_select_id: [],
+      not_library_select_id: [],
+      match_subject_label: [],
+      not_match_subject_label: [],
+      exclude_match_subject_label: [],
+      exclude_not_match_subject_label: [],
     },
-    include_match_subject_select: [], exclude_match_subject_select: [], libraryOptions: [], moreSubjectFilter: [], libraryLabel: '',
-    subject_condition_cn: '', majorFilterNeedHydrate: false,
-    provinceSelect: null, school_type: null, school_feature: null, school_level: null, school_nature: null, score_sports_level: null,
-    only_wish_two: null, filtrateSelected: {}, high_sports_group: [], high_sports_id: '', more_batch_type: [], current: 0,
-    score_order_field: '', score_order_type: '', order_sort: '',
+    include_match_subject_select: [],
+    exclude_match_subject_select: [],
+    libraryOptions: [],
+    moreSubjectFilter: [],
+    libraryLabel: '',
+    subject_condition_cn: '',
+    majorFilterNeedHydrate: false,
+    provinceSelect: null,
+    school_type: null,
+    school_feature: null,
+    school_level: null,
+    school_nature: null,
+    score_sports_level: null,
+    only_wish_two: null,
+    filtrateSelected: {},
+    high_sports_group: [],
+    high_sports_id: '',
+    more_batch_type: [],
+    current: 0,
+    score_order_field: '',
+    score_order_type: '',
+    order_sort: '',
     ...over,
   }
 }
@@ -33,7 +75,13 @@ describe('the list request', () => {
 
   it('adds the sort fields on the admission tab only', () => {
     const s = state({ score_order_field: 'w', score_order_type: 'min', order_sort: 'ASC' })
-    expect(buildListRequest(s, 2, 'luqu')).toMatchObject({ only_wish_two: null, order_sort: 'ASC', order_field: 'score_by_field', score_order_field: 'w', score_order_type: 'min' })
+    expect(buildListRequest(s, 2, 'luqu')).toMatchObject({
+      only_wish_two: null,
+      order_sort: 'ASC',
+      order_field: 'score_by_field',
+      score_order_field: 'w',
+      score_order_type: 'min',
+    })
     expect(buildListRequest(s, 2, 'plan')).not.toHaveProperty('order_field')
   })
 
@@ -41,12 +89,29 @@ describe('the list request', () => {
     ['type 1 plan', 1, 'plan', { subject_condition_cn: '物理类', more_batch_type: 'zhuanke' }, ['sports_id', 'school_subject']],
     ['type 2 plan', 2, 'plan', { sports_level: [{ key: 2 }], sports_id: '5,7,9', school_subject: 301 }, ['subject_condition_cn', 'more_batch_type']],
     ['type 2 admission', 2, 'luqu', { score_sports_level: [{ key: 2 }], sports_id: '5,7,9' }, ['school_subject', 'sports_level']],
-    ['type 3 plan', 3, 'plan', { high_sports_level: [{ key: 2 }], high_sports_id: 4, high_sports_group: 5, third_sports_id: 7, item_id: 9 }, ['school_subject', 'sports_id']],
-    ['type 3 admission', 3, 'luqu', { score_high_sports_level: [{ key: 2 }], high_sports_group: 5, third_sports_id: 7, item_id: 9 }, ['school_subject', 'high_sports_level']],
+    [
+      'type 3 plan',
+      3,
+      'plan',
+      { high_sports_level: [{ key: 2 }], high_sports_id: 4, high_sports_group: 5, third_sports_id: 7, item_id: 9 },
+      ['school_subject', 'sports_id'],
+    ],
+    [
+      'type 3 admission',
+      3,
+      'luqu',
+      { score_high_sports_level: [{ key: 2 }], high_sports_group: 5, third_sports_id: 7, item_id: 9 },
+      ['school_subject', 'high_sports_level'],
+    ],
   ] as const)('%s carries its own fields', (_, type, tab, fields, absent) => {
     const s = state({
-      subject_condition_cn: '物理类', more_batch_type: [{ key: 'benke' }, { key: 'zhuanke' }], current: 1, score_sports_level: [{ key: 2 }],
-      high_sports_group: [5, 7, 9], high_sports_id: 4, filtrateSelected: { school_subject: [{ key: 301, value: '运动训练' }] },
+      subject_condition_cn: '物理类',
+      more_batch_type: [{ key: 'benke' }, { key: 'zhuanke' }],
+      current: 1,
+      score_sports_level: [{ key: 2 }],
+      high_sports_group: [5, 7, 9],
+      high_sports_id: 4,
+      filtrateSelected: { school_subject: [{ key: 301, value: '运动训练' }] },
     })
     const body = buildListRequest(s, type, tab)
     expect(body).toMatchObject(fields)
@@ -100,7 +165,11 @@ describe('login errors', () => {
 describe('rows for signed-out visitors', () => {
   it.each([
     ['plans', mockPlanList(), ['jh_num_cn', 'price', 'years']],
-    ['admission records', mockLuquList(), ['people_num', 'score_rank_decode', 'w_min_score', 'z_min_score', 'total_min_score', 'w_avg_score', 'z_avg_score', 'total_avg_score', 'years']],
+    [
+      'admission records',
+      mockLuquList(),
+      ['people_num', 'score_rank_decode', 'w_min_score', 'z_min_score', 'total_min_score', 'w_avg_score', 'z_avg_score', 'total_avg_score', 'years'],
+    ],
   ])('six %s keep their colleges and show no figure', (_, rows, figures) => {
     expect(rows.map((r) => r.school_info.name)).toEqual(['清华大学', '北京大学', '浙江大学', '复旦大学', '上海交通大学', '武汉大学'])
     for (const r of rows) for (const f of figures) expect(r[f]).toBe('--')
@@ -112,7 +181,14 @@ describe('rows for signed-out visitors', () => {
 })
 
 describe('the school filter groups', () => {
-  const enums = { sports_level: [{ key: 1 }], feature_arr: [{ key: 1 }], school_type: [], levels_arr: [{ key: 1 }], nature_arr: [{ key: 1 }], only_wish_two: [{ key: 2, value: '二志愿' }] }
+  const enums = {
+    sports_level: [{ key: 1 }],
+    feature_arr: [{ key: 1 }],
+    school_type: [],
+    levels_arr: [{ key: 1 }],
+    nature_arr: [{ key: 1 }],
+    only_wish_two: [{ key: 2, value: '二志愿' }],
+  }
   it.each([
     [1, 0, ['院校特色', '办学层次', '办学性质', '入学专业']],
     [2, 0, ['等级限制', '院校特色', '办学层次', '办学性质', '入学专业']],
@@ -138,7 +214,16 @@ describe('the school filter groups', () => {
 describe('the major popup confirm', () => {
   it('splits labels by is_match and writes flags as text, empty for 0', () => {
     const s = state()
-    applyLibraryConfirm(s, [[{ id: 101, name: '体育教育', parent_id: 10 }], [{ id: 91, is_match: 1 }, { id: 92, is_match: 0 }, { id: 93 }], [{ id: 102 }], [{ id: 95, is_match: 1 }], [{ id: 1 }], [], 0, 3])
+    applyLibraryConfirm(s, [
+      [{ id: 101, name: '体育教育', parent_id: 10 }],
+      [{ id: 91, is_match: 1 }, { id: 92, is_match: 0 }, { id: 93 }],
+      [{ id: 102 }],
+      [{ id: 95, is_match: 1 }],
+      [{ id: 1 }],
+      [],
+      0,
+      3,
+    ])
     expect(s.query).toMatchObject({
       library_select_id: [{ id: 101, parent_id: 10 }],
       not_library_select_id: [102],
@@ -161,10 +246,19 @@ describe('the major popup confirm', () => {
 
 describe('scrolling', () => {
   it.each([
-    [{ scrollTop: 0, next: 150, isVip: true, vipPopupShown: false }, { positionTop: '-50', scrollTop: 150, popup: false }],
-    [{ scrollTop: 400, next: 250, isVip: true, vipPopupShown: false }, { positionTop: '0', scrollTop: 250, popup: false }],
+    [
+      { scrollTop: 0, next: 150, isVip: true, vipPopupShown: false },
+      { positionTop: '-50', scrollTop: 150, popup: false },
+    ],
+    [
+      { scrollTop: 400, next: 250, isVip: true, vipPopupShown: false },
+      { positionTop: '0', scrollTop: 250, popup: false },
+    ],
     [{ scrollTop: 600, next: 650, isVip: false, vipPopupShown: false }, { popup: true }],
-    [{ scrollTop: 600, next: 750, isVip: false, vipPopupShown: true }, { positionTop: '-50', scrollTop: 750, popup: false }],
+    [
+      { scrollTop: 600, next: 750, isVip: false, vipPopupShown: true },
+      { positionTop: '-50', scrollTop: 750, popup: false },
+    ],
   ])('%o', (input, out) => {
     expect(scrollStep(input)).toEqual(out)
   })

@@ -16,11 +16,26 @@ export const TABS = [
   { name: '招生计划', key: 'plan' },
   { name: '历年录取', key: 'luqu' },
 ]
-export const ORDER_FIELD = [{ label: '文化分', value: 'w' }, { label: '专项分', value: 'z' }, { label: '综合分', value: 'c' }]
-export const ORDER_TYPE = [{ label: '最低分', value: 'min' }, { label: '中位分', value: 'middle' }, { label: '平均分', value: 'average' }, { label: '最高分', value: 'max' }]
+export const ORDER_FIELD = [
+  { label: '文化分', value: 'w' },
+  { label: '专项分', value: 'z' },
+  { label: '综合分', value: 'c' },
+]
+export const ORDER_TYPE = [
+  { label: '最低分', value: 'min' },
+  { label: '中位分', value: 'middle' },
+  { label: '平均分', value: 'average' },
+  { label: '最高分', value: 'max' },
+]
 // The check row binds by `id`.
-export const ORDER_SORT = [{ name: '正序', value: 'ASC', id: 'ASC' }, { name: '倒序', value: 'DESC', id: 'DESC' }]
-export const SEX_COLUMNS = [{ label: '男', value: 1 }, { label: '女', value: 2 }]
+export const ORDER_SORT = [
+  { name: '正序', value: 'ASC', id: 'ASC' },
+  { name: '倒序', value: 'DESC', id: 'DESC' },
+]
+export const SEX_COLUMNS = [
+  { label: '男', value: 1 },
+  { label: '女', value: 2 },
+]
 export const LOGIN_CODES = [10401, 100001, 110002, 110003]
 
 export interface ListState extends MajorFilterState {
@@ -41,8 +56,7 @@ export interface ListState extends MajorFilterState {
   order_sort: string
 }
 
-const blank = (v: unknown) =>
-  v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length) || (isRecord(v) && !Object.keys(v).length)
+const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length) || (isRecord(v) && !Object.keys(v).length)
 
 /** The `key` of a picked option, whether the popup gives the option or a list holding it. */
 export function pickedKey(v: unknown): unknown {
@@ -122,7 +136,12 @@ export function isLoginError(err: unknown): boolean {
 }
 
 const MOCK_SCHOOLS: [string, string][] = [
-  ['清华大学', '北京'], ['北京大学', '北京'], ['浙江大学', '浙江'], ['复旦大学', '上海'], ['上海交通大学', '上海'], ['武汉大学', '湖北'],
+  ['清华大学', '北京'],
+  ['北京大学', '北京'],
+  ['浙江大学', '浙江'],
+  ['复旦大学', '上海'],
+  ['上海交通大学', '上海'],
+  ['武汉大学', '湖北'],
 ]
 const LABELS = ['双一流', '985', '211']
 const NONE = '--'
@@ -135,8 +154,25 @@ export function mockPlanList(): ShownRow[] {
   return MOCK_SCHOOLS.map(([name, province], i) => {
     const n = i + 1
     return {
-      school_info: { id: n, s_id: n, name, logo: '', province, city: '', area: '', nature_text: '公办', s_type_text: '本科', labels_list: LABELS.slice(0, (n % 3) + 1) },
-      years: NONE, more_batch_type: '', more_remark_arr: [], jh_num_cn: NONE, price: NONE, subject_info: { title: NONE }, remark: '',
+      school_info: {
+        id: n,
+        s_id: n,
+        name,
+        logo: '',
+        province,
+        city: '',
+        area: '',
+        nature_text: '公办',
+        s_type_text: '本科',
+        labels_list: LABELS.slice(0, (n % 3) + 1),
+      },
+      years: NONE,
+      more_batch_type: '',
+      more_remark_arr: [],
+      jh_num_cn: NONE,
+      price: NONE,
+      subject_info: { title: NONE },
+      remark: '',
     }
   })
 }
@@ -146,9 +182,20 @@ export function mockLuquList(): ShownRow[] {
     const n = i + 1
     return {
       school_info: { id: n, s_id: n, name, logo: '', province, nature_text: '公办', s_type_text: '本科', labels_list: ['双一流'] },
-      years: NONE, batch_type: '', people_num: NONE, score_rank_decode: NONE,
-      w_min_score: NONE, z_min_score: NONE, total_min_score: NONE, w_avg_score: NONE, z_avg_score: NONE, total_avg_score: NONE,
-      subject_condition_text: NONE, policy: '', remark: '', record: [],
+      years: NONE,
+      batch_type: '',
+      people_num: NONE,
+      score_rank_decode: NONE,
+      w_min_score: NONE,
+      z_min_score: NONE,
+      total_min_score: NONE,
+      w_avg_score: NONE,
+      z_avg_score: NONE,
+      total_avg_score: NONE,
+      subject_condition_text: NONE,
+      policy: '',
+      remark: '',
+      record: [],
     }
   })
 }
@@ -160,11 +207,21 @@ export function enumGroups(enums: unknown, type: number): { optionsData: OptionG
   const e = recordOf(enums)
   const groups: OptionGroup[] = []
   if (type === 2 || type === 3) groups.push(group('等级限制', 'score_sports_level', e.sports_level))
-  groups.push(group('院校特色', 'feature_select', e.feature_arr), group('院校类型', 'type_select', e.school_type), group('办学层次', 'levels_select', e.levels_arr), group('办学性质', 'nature_select', e.nature_arr))
+  groups.push(
+    group('院校特色', 'feature_select', e.feature_arr),
+    group('院校类型', 'type_select', e.school_type),
+    group('办学层次', 'levels_select', e.levels_arr),
+    group('办学性质', 'nature_select', e.nature_arr),
+  )
   return { optionsData: groups, onlyWishTwo: type === 2 ? group('志愿', 'only_wish_two', e.only_wish_two, 1) : null }
 }
 
-export function filtrateOptions(optionsData: OptionGroup[], onlyWishTwo: OptionGroup | null, schoolSubject: { key?: unknown; value?: unknown }[], tabI: number): OptionGroup[] {
+export function filtrateOptions(
+  optionsData: OptionGroup[],
+  onlyWishTwo: OptionGroup | null,
+  schoolSubject: { key?: unknown; value?: unknown }[],
+  tabI: number,
+): OptionGroup[] {
   const out = optionsData.filter((g) => g.list.length)
   if (tabI === 1 && onlyWishTwo?.list.length) out.push(onlyWishTwo)
   if (tabI === 0) out.push(group('入学专业', 'school_subject', schoolSubject, 1))
@@ -210,7 +267,11 @@ export function applyLibraryConfirm(s: MajorFilterState, args: unknown[]): void 
 }
 
 /** The scroll step: the header's offset and whether a non-member's popup shows now. */
-export function scrollStep(o: { scrollTop: number; next: number; isVip: boolean; vipPopupShown: boolean }): { positionTop?: string; scrollTop?: number; popup: boolean } {
+export function scrollStep(o: { scrollTop: number; next: number; isVip: boolean; vipPopupShown: boolean }): {
+  positionTop?: string
+  scrollTop?: number
+  popup: boolean
+} {
   const out: { positionTop?: string; scrollTop?: number; popup: boolean } = { popup: false }
   if (Math.abs(o.next - o.scrollTop) > 100) {
     out.positionTop = o.next < o.scrollTop ? '0' : '-50'

@@ -1,19 +1,40 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
-  applyRouteOptions, flattenMajorOptions, matchMajorItem, maybeRefetchAfterHydrate, mergeIdList, mergeMajorList, normalizeMajorItem, parseRouteList,
-  syncLibrarySelectIds, updateLibraryLabel, type MajorFilterState,
+  applyRouteOptions,
+  flattenMajorOptions,
+  matchMajorItem,
+  maybeRefetchAfterHydrate,
+  mergeIdList,
+  mergeMajorList,
+  normalizeMajorItem,
+  parseRouteList,
+  syncLibrarySelectIds,
+  updateLibraryLabel,
+  type MajorFilterState,
 } from './routeOptions'
 
 function state(): MajorFilterState {
   return {
     tabI: 0,
     query: {
-      library_select: [], not_library_select: [], library_select_id: [], not_library_select_id: [],
-      match_subject_label: [], not_match_subject_label: [], exclude_match_subject_label: [], exclude_not_match_subject_label: [],
-      only_single_subject: '', max_subject_per_group: '',
+      library_select: [],
+      not_library_select: [],
+      library_select_id: [],
+      not_library_select_id: [],
+      match_subject_label: [],
+      not_match_subject_label: [],
+      exclude_match_subject_label: [],
+      exclude_not_match_subject_label: [],
+      only_single_subject: '',
+      max_subject_per_group: '',
     },
-    include_match_subject_select: [], exclude_match_subject_select: [], libraryOptions: [], moreSubjectFilter: [],
-    libraryLabel: '', subject_condition_cn: '', majorFilterNeedHydrate: false,
+    include_match_subject_select: [],
+    exclude_match_subject_select: [],
+    libraryOptions: [],
+    moreSubjectFilter: [],
+    libraryLabel: '',
+    subject_condition_cn: '',
+    majorFilterNeedHydrate: false,
   }
 }
 
@@ -47,7 +68,11 @@ it('normalising drops a record with neither id nor name', () => {
 
 it('merges ids and majors as text, items without id always', () => {
   expect(mergeIdList([1, '2'], ['1', 2, 3])).toEqual([1, '2', 3])
-  expect(mergeMajorList([{ id: 1, name: 'a' }], [{ id: '1', name: 'b' }, { name: 'c' }, { name: 'c' }])).toEqual([{ id: 1, name: 'a' }, { name: 'c' }, { name: 'c' }])
+  expect(mergeMajorList([{ id: 1, name: 'a' }], [{ id: '1', name: 'b' }, { name: 'c' }, { name: 'c' }])).toEqual([
+    { id: 1, name: 'a' },
+    { name: 'c' },
+    { name: 'c' },
+  ])
 })
 
 describe('applyRouteOptions', () => {
@@ -83,7 +108,11 @@ describe('applyRouteOptions', () => {
 
   it('label records fill the match and not-match lists by is_match; one without it lands in neither', () => {
     const s = state()
-    const labels = JSON.stringify([{ id: 91, name: '含师范专业', is_match: 1 }, { id: 92, name: '含中外合作', is_match: 0 }, { id: 93, name: '其他' }])
+    const labels = JSON.stringify([
+      { id: 91, name: '含师范专业', is_match: 1 },
+      { id: 92, name: '含中外合作', is_match: 0 },
+      { id: 93, name: '其他' },
+    ])
     applyRouteOptions(s, { include_match_subject_select: labels, exclude_not_match_subject_label: '95' })
     expect(s.include_match_subject_select.map((l) => l.id)).toEqual([91, 92, 93])
     expect(s.query.match_subject_label).toEqual([91])
@@ -121,7 +150,10 @@ describe('hydration', () => {
   it('keeps only known fields of the tree as well', () => {
     const tree = JSON.parse('[{"id":1,"name":"a","__proto__":{"bad":1},"children":{"2":{"name":"b","constructor":"x"}}}]')
     const flat = flattenMajorOptions(tree)
-    expect(flat).toEqual([{ id: 1, name: 'a' }, { id: '2', name: 'b', parent_id: 1 }])
+    expect(flat).toEqual([
+      { id: 1, name: 'a' },
+      { id: '2', name: 'b', parent_id: 1 },
+    ])
   })
 })
 

@@ -109,7 +109,10 @@ export function parseRouteList(value: unknown): MajorItem[] {
   return normalizeAll(t.split(','))
 }
 
-export const parseIdList = (value: unknown): Id[] => parseRouteList(value).map((i) => i.id).filter((id): id is Id => has(id))
+export const parseIdList = (value: unknown): Id[] =>
+  parseRouteList(value)
+    .map((i) => i.id)
+    .filter((id): id is Id => has(id))
 
 export function mergeIdList(list: Id[], ids: Id[]): Id[] {
   const out = [...list]
@@ -132,7 +135,10 @@ export function applyLabelIds(state: MajorFilterState, name: LabelList, value: u
   if (!ids.length) return
   state.query[name] = mergeIdList(state.query[name], ids)
   const select = side === 'include' ? 'include_match_subject_select' : 'exclude_match_subject_select'
-  state[select] = mergeMajorList(state[select], ids.map((id) => ({ id, name: '', is_match: flag })))
+  state[select] = mergeMajorList(
+    state[select],
+    ids.map((id) => ({ id, name: '', is_match: flag })),
+  )
 }
 
 function applyLabelSelect(state: MajorFilterState, value: unknown, side: 'include' | 'exclude'): void {
@@ -141,7 +147,8 @@ function applyLabelSelect(state: MajorFilterState, value: unknown, side: 'includ
   const select = side === 'include' ? 'include_match_subject_select' : 'exclude_match_subject_select'
   state[select] = mergeMajorList(state[select], labels)
   const ids = (match: boolean) => labels.filter((l) => has(l.is_match) && (Number(l.is_match) === 1) === match && has(l.id)).map((l) => l.id as Id)
-  const [m, n]: LabelList[] = side === 'include' ? ['match_subject_label', 'not_match_subject_label'] : ['exclude_match_subject_label', 'exclude_not_match_subject_label']
+  const [m, n]: LabelList[] =
+    side === 'include' ? ['match_subject_label', 'not_match_subject_label'] : ['exclude_match_subject_label', 'exclude_not_match_subject_label']
   state.query[m] = mergeIdList(state.query[m], ids(true))
   state.query[n] = mergeIdList(state.query[n], ids(false))
 }
@@ -227,7 +234,10 @@ const names = (list: MajorItem[]) => list.map((i) => text(i?.name)).filter(Boole
 
 export function updateLibraryLabel(state: MajorFilterState): void {
   const q = state.query
-  const picked = names(q.library_select).join(',') || names(q.not_library_select).join(',') || [...names(state.include_match_subject_select), ...names(state.exclude_match_subject_select)].join(',')
+  const picked =
+    names(q.library_select).join(',') ||
+    names(q.not_library_select).join(',') ||
+    [...names(state.include_match_subject_select), ...names(state.exclude_match_subject_select)].join(',')
   if (picked) state.libraryLabel = picked
   else if (Number(q.only_single_subject) > 0) state.libraryLabel = '单专业组'
   else if (Number(q.max_subject_per_group) > 0) state.libraryLabel = `组内≤${q.max_subject_per_group}`
@@ -237,7 +247,11 @@ export function updateLibraryLabel(state: MajorFilterState): void {
 /** Each option followed by its children, recursively; children may come as a list or as a map by id. */
 export function flattenMajorOptions(tree: unknown, parentId?: unknown): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = []
-  const entries: [string | null, unknown][] = Array.isArray(tree) ? tree.map((v) => [null, v]) : isRecord(tree) ? Object.keys(tree).map((k) => [k, tree[k]]) : []
+  const entries: [string | null, unknown][] = Array.isArray(tree)
+    ? tree.map((v) => [null, v])
+    : isRecord(tree)
+      ? Object.keys(tree).map((k) => [k, tree[k]])
+      : []
   for (const [key, value] of entries) {
     let option: Record<string, unknown>
     if (isRecord(value)) {
@@ -289,7 +303,9 @@ export function hydrateMajorFilterFromOptions(state: MajorFilterState): boolean 
     hydrateList(state.include_match_subject_select, labels),
     hydrateList(state.exclude_match_subject_select, labels),
   ]
-  ;[state.query.library_select, state.query.not_library_select, state.include_match_subject_select, state.exclude_match_subject_select] = parts.map((p) => p.list) as [MajorItem[], MajorItem[], MajorItem[], MajorItem[]]
+  ;[state.query.library_select, state.query.not_library_select, state.include_match_subject_select, state.exclude_match_subject_select] = parts.map(
+    (p) => p.list,
+  ) as [MajorItem[], MajorItem[], MajorItem[], MajorItem[]]
   syncLibrarySelectIds(state)
   updateLibraryLabel(state)
   state.majorFilterNeedHydrate = false

@@ -33,7 +33,18 @@ describe('historical admission data: loading', () => {
 
   it('the first body sends op 2, ten a page and the five selects as null', async () => {
     await open('?tab=luqu')
-    expect(h.of(LUQU)[0].body).toMatchObject({ op: 2, page: 1, page_size: 10, province_select: null, type_select: null, feature_select: null, levels_select: null, nature_select: null, limit_gender: 1, order_field: 'score_by_field' })
+    expect(h.of(LUQU)[0].body).toMatchObject({
+      op: 2,
+      page: 1,
+      page_size: 10,
+      province_select: null,
+      type_select: null,
+      feature_select: null,
+      levels_select: null,
+      nature_select: null,
+      limit_gender: 1,
+      order_field: 'score_by_field',
+    })
   })
 
   it('the second page appends and then the bottom shows "到底了" without a request', async () => {

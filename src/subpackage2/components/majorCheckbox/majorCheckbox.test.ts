@@ -20,7 +20,7 @@ describe('majorCheckbox', () => {
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['confirm', 'close']))
     w.unmount()
   })
-  it('a dismissal drops the changes: the next opening shows the host\'s choice again', async () => {
+  it("a dismissal drops the changes: the next opening shows the host's choice again", async () => {
     const w = await setUp({ library_select: [{ id: 12 }] })
     ;(w.vm as any).onMaxInput('3')
     ;(w.vm as any).state.currentSelected = []

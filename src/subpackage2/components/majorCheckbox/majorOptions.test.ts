@@ -1,18 +1,46 @@
 import { describe, expect, it } from 'vitest'
 import { applyChange, confirmPayload, hasPicks, inCategory, listsFor, mergedOptions, openState } from './majorOptions'
 
-const catalogue = [{ id: 1, name: '体育学类', children: [{ id: 11, name: '体育教育', parent_id: 1 }, { id: 12, name: '运动训练', parent_id: 1 }] }]
-const labels = [{ id: 'L', title: '专业组标签', children: [{ id: 21, name: '含体育教育', is_match: 1, type_id: 'L' }, { id: 22, name: '不含师范', is_match: 2, type_id: 'L' }] }]
+const catalogue = [
+  {
+    id: 1,
+    name: '体育学类',
+    children: [
+      { id: 11, name: '体育教育', parent_id: 1 },
+      { id: 12, name: '运动训练', parent_id: 1 },
+    ],
+  },
+]
+const labels = [
+  {
+    id: 'L',
+    title: '专业组标签',
+    children: [
+      { id: 21, name: '含体育教育', is_match: 1, type_id: 'L' },
+      { id: 22, name: '不含师范', is_match: 2, type_id: 'L' },
+    ],
+  },
+]
 
 describe('mergedOptions', () => {
   it('takes catalogue, labels and regions in order, names and ids of every shape', () => {
     const merged = mergedOptions(catalogue, labels, { r: { name: '', children: { 12: '体育教育', x: { code: 'h', label: '华中' } } } })
-    expect(merged.map((c) => [c.kind, c.name])).toStrictEqual([['catalogue', '体育学类'], ['label', '专业组标签'], ['region', '其它']])
-    expect(merged[2].children).toStrictEqual([{ id: 12, name: '体育教育' }, { code: 'h', label: '华中', id: 'h', name: '华中' }])
+    expect(merged.map((c) => [c.kind, c.name])).toStrictEqual([
+      ['catalogue', '体育学类'],
+      ['label', '专业组标签'],
+      ['region', '其它'],
+    ])
+    expect(merged[2].children).toStrictEqual([
+      { id: 12, name: '体育教育' },
+      { code: 'h', label: '华中', id: 'h', name: '华中' },
+    ])
   })
   it('turns text children into options and a text category into its own name', () => {
     expect(mergedOptions(['东部'], [], [])[0]).toMatchObject({ id: '东部', name: '东部', children: [] })
-    expect(mergedOptions([{ name: 'A', children: ['x', 3] }], [], [])[0].children).toStrictEqual([{ id: 'x', name: 'x' }, { id: 3, name: '3' }])
+    expect(mergedOptions([{ name: 'A', children: ['x', 3] }], [], [])[0].children).toStrictEqual([
+      { id: 'x', name: 'x' },
+      { id: 3, name: '3' },
+    ])
   })
 })
 
@@ -25,7 +53,10 @@ describe('opening', () => {
     expect(openState(selected).libraryMode).toBe(mode)
   })
   it('splits match_subject_select by is_match only when the two label keys are missing', () => {
-    const all = [{ id: 21, is_match: 1 }, { id: 22, is_match: 2 }]
+    const all = [
+      { id: 21, is_match: 1 },
+      { id: 22, is_match: 2 },
+    ]
     const split = openState({ match_subject_select: all })
     expect([split.moreIncludeSelected.map((o) => o.id), split.moreExcludeSelected.map((o) => o.id)]).toStrictEqual([[21], [22]])
     const ignored = openState({ match_subject_select: all, include_match_subject_select: [], exclude_match_subject_select: [] })
@@ -44,7 +75,7 @@ describe('editing and the payload', () => {
     s.libraryMode = 'include'
     expect(inCategory(s[listsFor('catalogue', 'include').disabled], cat).map((o) => o.id)).toStrictEqual([12])
   })
-  it('a change replaces the category\'s picks; the second report of the same change changes nothing', () => {
+  it("a change replaces the category's picks; the second report of the same change changes nothing", () => {
     const s = openState({ library_select: [{ id: 99 }] })
     applyChange(s, cat, [{ id: 11 }])
     applyChange(s, cat, [{ id: 11 }])

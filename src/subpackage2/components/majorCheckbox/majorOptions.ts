@@ -68,7 +68,11 @@ const asList = (source: unknown): unknown[] => (Array.isArray(source) ? source :
 /** The categories of the catalogue, the group labels and the regions, in that order. */
 export function mergedOptions(subjects: unknown, moreSubjects: unknown, regionalSubjects: unknown): Category[] {
   const out: Category[] = []
-  for (const [kind, source] of [['catalogue', subjects], ['label', moreSubjects], ['region', regionalSubjects]] as [Kind, unknown][]) {
+  for (const [kind, source] of [
+    ['catalogue', subjects],
+    ['label', moreSubjects],
+    ['region', regionalSubjects],
+  ] as [Kind, unknown][]) {
     for (const c of asList(source)) {
       if (typeof c === 'string') out.push({ id: c, name: c, children: [], kind })
       else if (isRecord(c)) out.push({ ...c, id: c.id, name: String(c.name || c.title || c.key || c.label || '其它'), children: childrenOf(c.children), kind })
@@ -153,7 +157,8 @@ export function applyChange(state: WorkingState, category: Category, picked: unk
 export function hasPicks(state: WorkingState, category: Category): boolean {
   const id = String(category.id)
   const ids = new Set(category.children.map((c) => String(identity(c))))
-  const hit = (list: MajorOption[], parentField: string) => list.some((o) => ids.has(String(identity(o))) || (given(o[parentField]) && String(o[parentField]) === id))
+  const hit = (list: MajorOption[], parentField: string) =>
+    list.some((o) => ids.has(String(identity(o))) || (given(o[parentField]) && String(o[parentField]) === id))
   return (
     hit(state.currentSelected, 'parent_id') ||
     hit(state.notCurrentSelected, 'parent_id') ||

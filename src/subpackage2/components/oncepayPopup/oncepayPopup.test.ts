@@ -47,8 +47,14 @@ afterEach(() => {
 
 describe('reading the offer', () => {
   it.each([
-    [{ list: [{ id: 1 }, { id: 2 }], coupon_info: { id: 5, money: '20.00' }, post_info: { id: 12 } }, { vipInfo: { id: 1 }, couponInfo: [{ id: 5, money: '20.00' }], agreement: { id: 12 } }],
-    [{ list: { id: 3 }, coupon_info: [] }, { vipInfo: { id: 3 }, couponInfo: [], agreement: {} }],
+    [
+      { list: [{ id: 1 }, { id: 2 }], coupon_info: { id: 5, money: '20.00' }, post_info: { id: 12 } },
+      { vipInfo: { id: 1 }, couponInfo: [{ id: 5, money: '20.00' }], agreement: { id: 12 } },
+    ],
+    [
+      { list: { id: 3 }, coupon_info: [] },
+      { vipInfo: { id: 3 }, couponInfo: [], agreement: {} },
+    ],
     [null, { vipInfo: {}, couponInfo: [], agreement: {} }],
   ])('%o', (data, want) => {
     expect(readVipOffer(data)).toStrictEqual(want)

@@ -57,7 +57,12 @@ describe('pieChart', () => {
   })
 
   it('registers every part its option uses: ECharts draws it without a complaint', () => {
-    const chart = drawChart(pieOption([{ name: '冲刺', value: 28, itemStyle: { color: '#F56C6C' } }, { name: '稳妥', value: 31 }]))
+    const chart = drawChart(
+      pieOption([
+        { name: '冲刺', value: 28, itemStyle: { color: '#F56C6C' } },
+        { name: '稳妥', value: 31 },
+      ]),
+    )
     expect(chart.complaints).toEqual([])
     expect(chart.svg()).toContain('冲刺')
     chart.dispose()

@@ -53,7 +53,11 @@ describe('plan tips', () => {
   })
   it('the two project remarks show whole up to 6 characters and can be tapped; the others are links', () => {
     const tips = planTips({ hz_sports_remark: 'a', enroll_way_remark: 'b', remark: 'c' })
-    expect(tips.map(({ maxNum, canclick }) => [maxNum, canclick])).toEqual([[6, true], [6, true], [0, false]])
+    expect(tips.map(({ maxNum, canclick }) => [maxNum, canclick])).toEqual([
+      [6, true],
+      [6, true],
+      [0, false],
+    ])
   })
 })
 

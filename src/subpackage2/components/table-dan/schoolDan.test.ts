@@ -22,7 +22,7 @@ describe('single-recruitment card in a list row', () => {
   const facts = (w: ReturnType<typeof mountCard>) => w.find('.school-dan__facts').text()
   afterEach(() => store.commit('user/SET_IS_VIP', false))
 
-  it('keeps the facts of the school it showed, hidden, until the row\'s second frame, and its table until the row settles', async () => {
+  it("keeps the facts of the school it showed, hidden, until the row's second frame, and its table until the row settles", async () => {
     const lent = mountCard(beijing)
     const before = facts(lent)
     const table = lent.findComponent(danTable)
@@ -66,7 +66,7 @@ describe('single-recruitment card in a list row', () => {
     }
     const steps: [string, Record<string, unknown>, number, string][] = [
       ['another school', { info: chengdu, step: 0, settled: false }, 1, '西川体育学院'],
-      ['the row\'s second frame', { step: 1 }, 1, '西川体育学院'],
+      ["the row's second frame", { step: 1 }, 1, '西川体育学院'],
       ['the row settling', { step: 2, settled: true }, 1, '西川体育学院'],
       ['the same school with another risk', { info: { ...chengdu, chong_wen_bao: 3 } }, 2, '西川体育学院'],
       ['no recruit link', { showRecruitLink: false }, 3, '西川体育学院'],

@@ -43,7 +43,7 @@ describe('unified-admission card lent to another row', () => {
     return card
   }
 
-  it('shows none of the previous row\'s sheets, dialog, loaded majors or opened remarks', async () => {
+  it("shows none of the previous row's sheets, dialog, loaded majors or opened remarks", async () => {
     const lent = mountCard(wuhan)
     await lent.find('.school-tong__btn--fill').trigger('click')
     await flushPromises()

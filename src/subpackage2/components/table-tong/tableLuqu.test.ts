@@ -11,7 +11,17 @@ vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 const record = [{ id: 1, years: 2025, min_score: 512, plan_num: 18 }]
 // Three lowest scores, a rank, rounds and a remark: 44 + 64 + 156 + 64 + 60 + 48 = 436 px of columns.
 const wide = [
-  { id: 1, years: 2025, people_num: 12, w_min_score: 420, z_min_score: 78, total_min_score: 520.5, rank: 18200, is_recruit_record: 2, remark: '限男生报考专项' },
+  {
+    id: 1,
+    years: 2025,
+    people_num: 12,
+    w_min_score: 420,
+    z_min_score: 78,
+    total_min_score: 520.5,
+    rank: 18200,
+    is_recruit_record: 2,
+    remark: '限男生报考专项',
+  },
   { id: 2, years: 2024, people_num: 10, w_min_score: 417, z_min_score: 79, total_min_score: 516.5, remark: '单科80' },
   { id: 3, years: 2023, w_min_score: 414, z_min_score: 80, total_min_score: 512.5, remark: '' },
 ]
@@ -174,7 +184,7 @@ describe('tableLuqu drawn a frame after its card', () => {
     w.unmount()
   })
 
-  it('given another school\'s rows to draw later, hides the cells it has where they are, then shows the rows in them', async () => {
+  it("given another school's rows to draw later, hides the cells it has where they are, then shows the rows in them", async () => {
     store.commit('user/SET_IS_VIP', true)
     const w = mount(tableLuqu, { props: { record: wide } })
     const cell = w.find('.luqu-tz__row:not(.luqu-tz__head) .u-td').element
@@ -202,7 +212,10 @@ describe('tableLuqu cells', () => {
   it('shows a member the figures and "--" for none; a remark over four characters as 查看, which opens it whole', async () => {
     store.commit('user/SET_IS_VIP', true)
     const w = mount(tableLuqu, { props: { record: wide } })
-    const rows = w.findAll('.luqu-tz__row').slice(1).map((r) => r.findAll('.u-td').map((c) => c.text()))
+    const rows = w
+      .findAll('.luqu-tz__row')
+      .slice(1)
+      .map((r) => r.findAll('.u-td').map((c) => c.text()))
     expect(rows).toEqual([
       ['2025', '12人', '420', '78', '520.5', '18200', '2', '查看'],
       ['2024', '10人', '417', '79', '516.5', '--', '', '单科80'],
@@ -215,16 +228,32 @@ describe('tableLuqu cells', () => {
 
   it('shows server texts as text, never as markup', () => {
     store.commit('user/SET_IS_VIP', true)
-    const rows = [{ id: 1, years: '<b>2025</b>', w_min_score: '<i>', sports_direction: '<u>', dispense_type: '<s>x</s>', dispense_info: { formula: 'f', dispense_type: '<s>x</s>' } }]
+    const rows = [
+      {
+        id: 1,
+        years: '<b>2025</b>',
+        w_min_score: '<i>',
+        sports_direction: '<u>',
+        dispense_type: '<s>x</s>',
+        dispense_info: { formula: 'f', dispense_type: '<s>x</s>' },
+      },
+    ]
     const w = mount(tableLuqu, { props: { record: rows } })
     expect(w.find('.luqu-tz__table b, .luqu-tz__table i, .luqu-tz__table u, .luqu-tz__table s').exists()).toBe(false)
-    expect(w.findAll('.luqu-tz__row')[1].findAll('.u-td').map((c) => c.text())).toEqual(['<b>2025</b>', '未公布', '<i>', '<s>x</s>', '<u>'])
+    expect(
+      w
+        .findAll('.luqu-tz__row')[1]
+        .findAll('.u-td')
+        .map((c) => c.text()),
+    ).toEqual(['<b>2025</b>', '未公布', '<i>', '<s>x</s>', '<u>'])
     w.unmount()
   })
 
   it('a tap on a round count asks for its rounds and one on a scheme opens its formula, neither reaching the card', async () => {
     store.commit('user/SET_IS_VIP', true)
-    const rows = [{ id: 7, years: 2025, is_recruit_record: 2, dispense_type: '综合分投档', dispense_info: { formula: '文化分×0.5', dispense_type: '综合分投档' } }]
+    const rows = [
+      { id: 7, years: 2025, is_recruit_record: 2, dispense_type: '综合分投档', dispense_info: { formula: '文化分×0.5', dispense_type: '综合分投档' } },
+    ]
     const w = mount(tableLuqu, { props: { record: rows }, attachTo: document.body })
     const outside = vi.fn()
     w.element.addEventListener('click', outside)

@@ -153,14 +153,20 @@ export function batchNameList(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(nameOf).filter(Boolean)
   if (value && typeof value === 'object') return [nameOf(value)].filter(Boolean)
   if (!set(value)) return []
-  return String(value).split(',').map((s) => s.trim()).filter(Boolean)
+  return String(value)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 }
 
 /** Whether a batch fill rule covers a batch name. */
 export function ruleCovers(rule: { real_batch_name?: unknown } | undefined, batch: unknown): boolean {
   const b = String(batch ?? '').trim()
   if (!b || !rule || !set(rule.real_batch_name)) return false
-  return String(rule.real_batch_name).split(',').map((s) => s.trim()).includes(b)
+  return String(rule.real_batch_name)
+    .split(',')
+    .map((s) => s.trim())
+    .includes(b)
 }
 
 /** A number to two decimals, or empty when it reads as none. */

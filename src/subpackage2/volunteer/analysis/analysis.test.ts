@@ -15,7 +15,16 @@ const page = () => getCurrentPages().find((p) => p.route === ROUTE)
 const entry = (over: Record<string, any> = {}) => ({
   percent: 1.5,
   school_info: { name: '华中体育学院', logo: '', labels_list: ['省重点', '体育强校'] },
-  school_student_info: { years: 2025, level_limit: '一级', jh_num_cn: '20人', hz_sports_remark: '田径', enroll_way_remark: '文化+专项', score_w_min_limit: 150, score_z_min_limit: 85, to_article_id: 0 },
+  school_student_info: {
+    years: 2025,
+    level_limit: '一级',
+    jh_num_cn: '20人',
+    hz_sports_remark: '田径',
+    enroll_way_remark: '文化+专项',
+    score_w_min_limit: 150,
+    score_z_min_limit: 85,
+    to_article_id: 0,
+  },
   last_year_school_student_info: [
     { years: 2024, level_limit: '二级', jh_num_cn: '18人', score_w_min: 0, score_z_min: 85 },
     { years: 2023, level_limit: '二级', jh_num_cn: '', score_w_min: 180, score_z_min: 80 },
@@ -26,7 +35,10 @@ const entry = (over: Record<string, any> = {}) => ({
     percent_info: { percent: '<p>录取概率<b>1.5%</b><script>alert(1)</script></p>', text: '风险较大' },
     text: '<p>建议<b>慎重</b>填报</p>',
     score_compare: {
-      min: [{ year: 2024, left_score: 80, right_score: 80 }, { year: 2025, left_score: 81, right_score: 80 }],
+      min: [
+        { year: 2024, left_score: 80, right_score: 80 },
+        { year: 2025, left_score: 81, right_score: 80 },
+      ],
       average: [{ year: 2025, left_score: 79, right_score: 80 }],
       max: [{ year: 2025, left_score: 88, right_score: 80 }],
       middle: [],
@@ -74,12 +86,24 @@ describe('admission analysis', () => {
   it.each([
     ['percent 1 shows no ring', { percent: 1 }, () => expect($('.analysis__ring')).toBeNull()],
     ['an empty estimate shows no conditions table', { estimateInfo: {} }, () => expect($('.analysis__table')).toBeNull()],
-    ['no comparison shows the text instead of tabs', { recruit_analysis: {} }, () => {
-      expect($$('.analysis__tab')).toHaveLength(0)
-      expect($('.analysis__none')!.textContent).toBe('无历年分数对比')
-    }],
-    ['a brochure id shows the link', { school_student_info: { to_article_id: 88 } }, () => expect($('.analysis__brochure')!.textContent).toContain('查看招生简章')],
-    ['an entry without school or records still fills the rest', { school_info: null, record: null }, () => expect($('.analysis__percent')!.textContent).toBe('1.5%')],
+    [
+      'no comparison shows the text instead of tabs',
+      { recruit_analysis: {} },
+      () => {
+        expect($$('.analysis__tab')).toHaveLength(0)
+        expect($('.analysis__none')!.textContent).toBe('无历年分数对比')
+      },
+    ],
+    [
+      'a brochure id shows the link',
+      { school_student_info: { to_article_id: 88 } },
+      () => expect($('.analysis__brochure')!.textContent).toContain('查看招生简章'),
+    ],
+    [
+      'an entry without school or records still fills the rest',
+      { school_info: null, record: null },
+      () => expect($('.analysis__percent')!.textContent).toBe('1.5%'),
+    ],
   ])('%s', async (_, over, check) => {
     await openWith(2, entry(over))
     check()

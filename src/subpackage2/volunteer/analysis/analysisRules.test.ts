@@ -43,7 +43,15 @@ describe('trends', () => {
 })
 
 describe('danConditionRows', () => {
-  const now = { years: 2025, level_limit: '一级', jh_num_cn: '20人', hz_sports_remark: '田径', enroll_way_remark: '', score_w_min_limit: 150, score_z_min_limit: 85 }
+  const now = {
+    years: 2025,
+    level_limit: '一级',
+    jh_num_cn: '20人',
+    hz_sports_remark: '田径',
+    enroll_way_remark: '',
+    score_w_min_limit: 150,
+    score_z_min_limit: 85,
+  }
   const earlier = [
     { years: 2024, level_limit: '二级', jh_num_cn: '', score_w_min: 0, score_z_min: 85 },
     { years: 2023, level_limit: '二级', jh_num_cn: '18人', score_w_min: 180, score_z_min: 80 },
@@ -64,7 +72,13 @@ describe('danConditionRows', () => {
 
 describe('barOption', () => {
   it('names the school series by type and reads scores as numbers', () => {
-    const o = barOption([{ year: 2024, left_score: '80.5', right_score: 82 }, { year: 2025, left_score: 'x', right_score: 79 }], 2)
+    const o = barOption(
+      [
+        { year: 2024, left_score: '80.5', right_score: 82 },
+        { year: 2025, left_score: 'x', right_score: 79 },
+      ],
+      2,
+    )
     expect(o.xAxis?.data).toEqual(['2024', '2025'])
     expect(o.series?.map((s) => s.name)).toEqual(['院校综合分', '您的分数'])
     expect(o.series?.[0].data).toEqual([80.5, 0])

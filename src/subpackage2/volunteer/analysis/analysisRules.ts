@@ -59,7 +59,15 @@ export interface AnalysisEntry {
   recruit_analysis?: RecruitAnalysis
 }
 
-const TAB_LABELS: Record<string, string> = { min: '最低分', average: '平均分', middle: '中位分', max: '最高分', cultural: '文化最低分', special: '体育最低分', total: '综合最低分' }
+const TAB_LABELS: Record<string, string> = {
+  min: '最低分',
+  average: '平均分',
+  middle: '中位分',
+  max: '最高分',
+  cultural: '文化最低分',
+  special: '体育最低分',
+  total: '综合最低分',
+}
 const HEADINGS: Record<string, string> = {
   min: '最低分分析（最低标准：录取门槛）',
   average: '平均分（录取分数：主流水平）',
@@ -86,7 +94,8 @@ export interface Trend {
   size?: number
 }
 
-const trendOf = (diff: number | null, size?: number): Trend | null => (diff === null || diff === 0 || !Number.isFinite(diff) ? null : { dir: diff > 0 ? 'up' : 'down', ...(size === undefined ? {} : { size }) })
+const trendOf = (diff: number | null, size?: number): Trend | null =>
+  diff === null || diff === 0 || !Number.isFinite(diff) ? null : { dir: diff > 0 ? 'up' : 'down', ...(size === undefined ? {} : { size }) }
 
 /** A control line against the year before: 0 and null count as 0, an absent value gives nothing. */
 export function lineTrend(now: unknown, before: unknown): Trend | null {
@@ -115,11 +124,17 @@ export function danConditionRows(current: PlanYear | null | undefined, earlier: 
   const next = (i: number) => years[i + 1]
   return [
     { caption: '年份', cells: years.map((y) => ({ text: plain(y.years) })) },
-    { caption: '招生等级', cells: years.map((y, i) => ({ text: dash(y.level_limit), trend: next(i) ? levelTrend(y.level_limit, next(i).level_limit) : null })) },
+    {
+      caption: '招生等级',
+      cells: years.map((y, i) => ({ text: dash(y.level_limit), trend: next(i) ? levelTrend(y.level_limit, next(i).level_limit) : null })),
+    },
     { caption: '招生人数', cells: years.map((y, i) => ({ text: i === 0 ? plain(y.jh_num_cn) : dash(y.jh_num_cn) })) },
     { caption: '招生项目', cells: years.map((y) => ({ text: dash(y.hz_sports_remark) })) },
     { caption: '招生方式', cells: years.map((y) => ({ text: dash(y.enroll_way_remark) })) },
-    { caption: '文化控制线', cells: years.map((y, i) => ({ text: dash(culture(y, i)), trend: next(i) ? lineTrend(culture(y, i), culture(next(i), i + 1)) : null })) },
+    {
+      caption: '文化控制线',
+      cells: years.map((y, i) => ({ text: dash(culture(y, i)), trend: next(i) ? lineTrend(culture(y, i), culture(next(i), i + 1)) : null })),
+    },
     { caption: '体育控制线', cells: years.map((y, i) => ({ text: dash(sport(y, i)), trend: next(i) ? lineTrend(sport(y, i), sport(next(i), i + 1)) : null })) },
   ]
 }
@@ -153,12 +168,30 @@ export function barOption(list: unknown, userOp: number): Partial<BarOption> {
     const n = Number(v)
     return Number.isFinite(n) ? n : 0
   }
-  const bar = (name: string, color: string, data: number[]): BarSeries => ({ name, type: 'bar', barWidth: 24, itemStyle: { color }, label: { show: true, position: 'top' }, data })
+  const bar = (name: string, color: string, data: number[]): BarSeries => ({
+    name,
+    type: 'bar',
+    barWidth: 24,
+    itemStyle: { color },
+    label: { show: true, position: 'top' },
+    data,
+  })
   return {
     grid: { bottom: 30, left: 20, right: 20, containLabel: true },
     legend: { data: [school, '您的分数'] },
     xAxis: { type: 'category', data: rows.map((r) => plain(r.year)), axisPointer: { show: true, type: 'shadow' } },
     yAxis: { type: 'value', show: false, min: 0, minInterval: 100 },
-    series: [bar(school, '#ff9a3c', rows.map((r) => num(r.left_score))), bar('您的分数', '#34c77b', rows.map((r) => num(r.right_score)))],
+    series: [
+      bar(
+        school,
+        '#ff9a3c',
+        rows.map((r) => num(r.left_score)),
+      ),
+      bar(
+        '您的分数',
+        '#34c77b',
+        rows.map((r) => num(r.right_score)),
+      ),
+    ],
   }
 }

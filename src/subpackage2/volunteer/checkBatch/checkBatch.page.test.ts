@@ -18,7 +18,22 @@ const top = () => getCurrentPages().at(-1)
 
 async function open(below?: string) {
   signIn(1)
-  shell = mountShell(below ? { [below]: { name: 'Below', render: () => null, data: () => ({ loads: 0 }), methods: { getIndex(this: { loads: number }) { this.loads += 1 } } } as any } : {})
+  shell = mountShell(
+    below
+      ? {
+          [below]: {
+            name: 'Below',
+            render: () => null,
+            data: () => ({ loads: 0 }),
+            methods: {
+              getIndex(this: { loads: number }) {
+                this.loads += 1
+              },
+            },
+          } as any,
+        }
+      : {},
+  )
   if (below) {
     await reLaunch({ url: `/${below}` })
     await settle()
@@ -85,10 +100,12 @@ describe('batch choice', () => {
   })
 
   it('a 220003 refusal is shown in the tip and the page stays', async () => {
-    server.use(http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>
-      return 'batch_id' in body ? fail(220003, '本批次暂不支持评估') : fail(500, 'x')
-    }))
+    server.use(
+      http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>
+        return 'batch_id' in body ? fail(220003, '本批次暂不支持评估') : fail(500, 'x')
+      }),
+    )
     signIn(1)
     shell = mountShell()
     await reLaunch({ url: PAGE })

@@ -30,7 +30,15 @@ describe('batch line texts', () => {
 describe('comparison tags', () => {
   it.each([
     [{ batch: '本科批', culture_score: 350 }, 400, '', [{ text: '文化分超本科批50.0分', good: true }]],
-    [{ batch: '本科批', culture_score: 380, special_score: 76.5 }, 452, 70, [{ text: '文化分超本科批72.0分', good: true }, { text: '体育分差本科批6.5分', good: false }]],
+    [
+      { batch: '本科批', culture_score: 380, special_score: 76.5 },
+      452,
+      70,
+      [
+        { text: '文化分超本科批72.0分', good: true },
+        { text: '体育分差本科批6.5分', good: false },
+      ],
+    ],
     [{ batch: '本科批', culture_score: 0, special_score: '' }, 452, 82, []],
     [{ batch: '专科批', special_score: 60 }, '', 60, [{ text: '体育分超专科批0.0分', good: true }]],
   ])('%o with %j and %j', (line, culture, special, want) => {

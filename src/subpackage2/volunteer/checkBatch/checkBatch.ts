@@ -35,16 +35,12 @@ export interface CompareTag {
 function compare(kind: '文化' | '体育', score: unknown, lineValue: unknown, batch: string): CompareTag | null {
   if (!isPublishedLine(lineValue) || !hasBatchLine(score) || !Number.isFinite(Number(score))) return null
   const diff = Number(score) - Number(lineValue)
-  return diff >= 0
-    ? { text: `${kind}分超${batch}${diff.toFixed(1)}分`, good: true }
-    : { text: `${kind}分差${batch}${(-diff).toFixed(1)}分`, good: false }
+  return diff >= 0 ? { text: `${kind}分超${batch}${diff.toFixed(1)}分`, good: true } : { text: `${kind}分差${batch}${(-diff).toFixed(1)}分`, good: false }
 }
 
 export function compareTags(line: Partial<BatchLine>, culture: unknown, special: unknown): CompareTag[] {
   const batch = line.batch ?? ''
-  return [compare('文化', culture, line.culture_score, batch), compare('体育', special, line.special_score, batch)].filter(
-    (t): t is CompareTag => !!t,
-  )
+  return [compare('文化', culture, line.culture_score, batch), compare('体育', special, line.special_score, batch)].filter((t): t is CompareTag => !!t)
 }
 
 /** A warning only counts when it says something. */

@@ -5,7 +5,17 @@ import { getCurrentPages, redirectTo } from '@/platform/navigator'
 import { removeStorage } from '@/platform/storage'
 import { hasValue as has } from '../../components/table-tong/tableRules'
 import {
-  RULE_NOTE, addDzSchool, addGspRow, addTzMajor, countDraft, delSubjectAt, draftPosition, previewSummary, ruleOfStoredBatch, saveBody, type TzDraft,
+  RULE_NOTE,
+  addDzSchool,
+  addGspRow,
+  addTzMajor,
+  countDraft,
+  delSubjectAt,
+  draftPosition,
+  previewSummary,
+  ruleOfStoredBatch,
+  saveBody,
+  type TzDraft,
 } from '../choiceRules'
 import { isRecord, recordOf } from '@/utils/looseValues'
 import { toast } from '@/utils/common'
@@ -131,7 +141,8 @@ export class ChoiceDraft {
     const form = recordOf<VolunteerDetail & { volunteer_info_arr?: DraftEntry[]; batch_volunteer_config?: BatchFillRule[] }>(data)
     this.zybList = Array.isArray(form.volunteer_info_arr) ? form.volunteer_info_arr : []
     this.more_batch_type = form.more_batch_type ?? ''
-    if (!Object.keys(this.schoolBatch).length || has(form.more_batch_type)) this.schoolBatch = ruleOfStoredBatch(form.batch_volunteer_config, form.more_batch_type)
+    if (!Object.keys(this.schoolBatch).length || has(form.more_batch_type))
+      this.schoolBatch = ruleOfStoredBatch(form.batch_volunteer_config, form.more_batch_type)
     return Array.isArray(form.batch_volunteer_config) ? form.batch_volunteer_config : undefined
   }
 

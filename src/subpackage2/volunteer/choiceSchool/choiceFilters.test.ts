@@ -60,7 +60,9 @@ describe('choose-school filters', () => {
     await open(1)
     const zxs = page().opts.provinceColumns[0].list[0]
     const bj = page().opts.provinceColumns[1].list.find((p: any) => p.code === '110000')
-    const [body] = await sentBy(() => page().filters.provinceConfirm({ city_select: [zxs], province_select: [bj], not_city_select: [], not_province_select: [], __includeExclude: true }))
+    const [body] = await sentBy(() =>
+      page().filters.provinceConfirm({ city_select: [zxs], province_select: [bj], not_city_select: [], not_province_select: [], __includeExclude: true }),
+    )
     expect(body.province_select.map((p: any) => p.code)).toEqual(['110000', '310000'])
     expect(body.page).toBe(1)
     expect($('.choice__head')!.textContent).toContain('北京市、上海市')
@@ -132,7 +134,9 @@ describe('choose-school filters', () => {
     ['更多筛选', 'filtrateShow'],
   ])('a non-member tapping %s meets "开通VIP使用完整功能"', async (text, flag) => {
     await open(1, false)
-    $$('.my-dropdown').find((d) => d.textContent!.includes(text))!.click()
+    $$('.my-dropdown')
+      .find((d) => d.textContent!.includes(text))!
+      .click()
     await settle()
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '开通VIP使用完整功能' })
     expect(page()[flag]).toBe(false)
@@ -140,7 +144,9 @@ describe('choose-school filters', () => {
 
   it('区间筛选 is open to non-members', async () => {
     await open(1, false)
-    $$('.my-dropdown').find((d) => d.textContent!.includes('区间筛选'))!.click()
+    $$('.my-dropdown')
+      .find((d) => d.textContent!.includes('区间筛选'))!
+      .click()
     await settle()
     expect(showModal).not.toHaveBeenCalled()
     expect(page().sectionShow).toBe(true)
@@ -161,29 +167,62 @@ describe('choose-school filters', () => {
 
   it('the trash mark clears tags and the fields 更多筛选 derived, and keeps sort and score range', async () => {
     await open(1)
-    await sentBy(() => page().filters.sortChange({ order_field: 'ruanke', order_sort: 'DESC', score_order_field: '', score_order_type: '', score_order_year: '' }, '学校'))
-    await sentBy(() => page().filters.sectionConfirm({ wen_score: { min: 400, max: '', field: '文化分投档' }, zhuang_score: { min: '', max: '' }, zhong_score: { min: '', max: '' }, tuition: { min: '', max: '' } }))
-    await sentBy(() => page().filters.filtrateConfirm({ recruit_id: { key: 1, value: '有征集' }, school_province_status: { key: '4', value: '扩招' }, type_select: [{ key: '体育类', value: '体育类' }] }))
+    await sentBy(() =>
+      page().filters.sortChange({ order_field: 'ruanke', order_sort: 'DESC', score_order_field: '', score_order_type: '', score_order_year: '' }, '学校'),
+    )
+    await sentBy(() =>
+      page().filters.sectionConfirm({
+        wen_score: { min: 400, max: '', field: '文化分投档' },
+        zhuang_score: { min: '', max: '' },
+        zhong_score: { min: '', max: '' },
+        tuition: { min: '', max: '' },
+      }),
+    )
+    await sentBy(() =>
+      page().filters.filtrateConfirm({
+        recruit_id: { key: 1, value: '有征集' },
+        school_province_status: { key: '4', value: '扩招' },
+        type_select: [{ key: '体育类', value: '体育类' }],
+      }),
+    )
     await sentBy(() => page().filters.restrictionConfirm({ more_remark_value_arr: [{ value: '视力5.0以上' }], more_remark_value_arr_not_in: [] }))
     expect($('.choice__chip')!.textContent).toContain('视力5.0以...包含')
     const [body] = await sentBy(() => $('.choice__trash')!.click())
     expect(body).toMatchObject({ order_field: 'ruanke', order_sort: 'DESC', tongzhao_score: [{ min: 400 }, {}, {}] })
-    for (const gone of ['recruit_id', 'school_province_status', 'school_province_years', 'type_select', 'more_remark_value_arr']) expect(body).not.toHaveProperty(gone)
+    for (const gone of ['recruit_id', 'school_province_status', 'school_province_years', 'type_select', 'more_remark_value_arr'])
+      expect(body).not.toHaveProperty(gone)
     expect($('.choice__tags')).toBeNull()
     expect($('.choice__head')!.textContent).toContain('学校')
   })
 
   it('the restriction chip clears its whole side', async () => {
     await open(1)
-    await sentBy(() => page().filters.restrictionConfirm({ more_remark_value_arr: [{ value: '视力5.0以上' }], more_remark_value_arr_not_in: [{ value: '身高175cm以上' }] }))
-    const [body] = await sentBy(() => ($$('.choice__chip--exclude .choice__x')[0]).click())
+    await sentBy(() =>
+      page().filters.restrictionConfirm({ more_remark_value_arr: [{ value: '视力5.0以上' }], more_remark_value_arr_not_in: [{ value: '身高175cm以上' }] }),
+    )
+    const [body] = await sentBy(() => $$('.choice__chip--exclude .choice__x')[0].click())
     expect(body.more_remark_value_arr).toEqual(['视力5.0以上'])
     expect(body).not.toHaveProperty('more_remark_value_arr_not_in')
   })
 
   it('a catalogue label tag takes every label of its id; the group-size tag clears its number', async () => {
     await open(1)
-    await sentBy(() => page().filters.libraryConfirm([], [{ id: 11, is_match: 1, name: '含体育教育' }, { id: 12, is_match: 0, name: '不含体育教育' }, { id: 11, is_match: 1, name: '含体育教育' }], [], [], [], [], 0, 3))
+    await sentBy(() =>
+      page().filters.libraryConfirm(
+        [],
+        [
+          { id: 11, is_match: 1, name: '含体育教育' },
+          { id: 12, is_match: 0, name: '不含体育教育' },
+          { id: 11, is_match: 1, name: '含体育教育' },
+        ],
+        [],
+        [],
+        [],
+        [],
+        0,
+        3,
+      ),
+    )
     expect($$('.choice__tag').map((t) => t.textContent!.replace('×', '').trim())).toEqual(['含体育教育', '不含体育教育', '含体育教育', '组内≤3个专业'])
     const [body] = await sentBy(() => $$('.choice__tag')[0].click())
     expect(body.not_match_subject_label).toEqual([12])
@@ -195,12 +234,22 @@ describe('choose-school filters', () => {
   it('single recruitment: limits and score ranges go back to all tabs; 招生变化 sends its keys', async () => {
     await open(2)
     await sentBy(() => page().scoreIChange(1))
-    const [enroll] = await sentBy(() => page().filters.enrollConfirm({ dz_limit: [{ key: '限应届生', value: '限应届生' }], sports_level: [], remark: '', wen_score_field: {}, zhuan_score_field: {} }))
+    const [enroll] = await sentBy(() =>
+      page().filters.enrollConfirm({
+        dz_limit: [{ key: '限应届生', value: '限应届生' }],
+        sports_level: [],
+        remark: '',
+        wen_score_field: {},
+        zhuan_score_field: {},
+      }),
+    )
     expect(enroll).toMatchObject({ scoreI: 0, dz_limit: ['限应届生'] })
     const groups = page().moreOptionsData.map((g: any) => g.title || g.subtitle)
     expect(groups).toContain('历年二志愿')
     expect(groups.at(-1)).toBe('入学专业')
-    const [more] = await sentBy(() => page().filters.filtrateConfirm({ only_wish_two: [{ key: '2024', value: '2024' }], level_change_status: { key: 2, value: '降' } }))
+    const [more] = await sentBy(() =>
+      page().filters.filtrateConfirm({ only_wish_two: [{ key: '2024', value: '2024' }], level_change_status: { key: 2, value: '降' } }),
+    )
     expect(more).toMatchObject({ only_wish_two: 1, only_wish_two_year: ['2024'], level_change_status: 2 })
   })
 
@@ -277,7 +326,16 @@ describe('choose-school screen', () => {
 })
 
 describe('the plan remark warning', () => {
-  const major = (id: number) => ({ s_id: 3001, subject_data_id: id, school_student_id: 5101, j_id: 1, vocational_group: '203', school_info: { id: 3001 }, chong_wen_bao: 2, school_student_info: { more_batch_type: '本科批', remark: '身高172cm以上' } })
+  const major = (id: number) => ({
+    s_id: 3001,
+    subject_data_id: id,
+    school_student_id: 5101,
+    j_id: 1,
+    vocational_group: '203',
+    school_info: { id: 3001 },
+    chong_wen_bao: 2,
+    school_student_info: { more_batch_type: '本科批', remark: '身高172cm以上' },
+  })
   const buttonOf = (text: string) => [...document.body.querySelectorAll('.remark-popup__btn')].find((b) => b.textContent === text) as HTMLElement
 
   it('ticked then cancelled adds nothing and warns again; ticked then confirmed adds and stops warning on this page', async () => {

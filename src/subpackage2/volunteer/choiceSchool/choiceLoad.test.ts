@@ -8,7 +8,16 @@ vi.mock('@/store', () => ({ store: { commit: vi.fn() } }))
 /** A first page of a unified-admission list whose estimate names its method and batch. */
 const REPLY = {
   is_vip: 1,
-  info: { id: 9001, batch_type: 'benke', province: '湖北', cultural: 452, special: 82.5, method: 'zhiyuan', method_list: [{ name: 'zhiyuan', cn: '志愿' }], batch_info_arr: { batch: { id: 41 } } },
+  info: {
+    id: 9001,
+    batch_type: 'benke',
+    province: '湖北',
+    cultural: 452,
+    special: 82.5,
+    method: 'zhiyuan',
+    method_list: [{ name: 'zhiyuan', cn: '志愿' }],
+    batch_info_arr: { batch: { id: 41 } },
+  },
   total: 14,
   page_size: 5,
   subject: '体育类',

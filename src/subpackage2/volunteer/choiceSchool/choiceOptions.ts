@@ -6,7 +6,16 @@ import { GetProvince, commonEnumData, getConfigData, getDataByMark } from '@/api
 import { hasValue as has } from '../../components/table-tong/tableRules'
 import type { RestrictionCategory } from './components/restrictionPopup/restriction'
 import {
-  danSubjectGroupOf, dzLimitOf, findFreeNormalLabels, provinceColumnsOf, rankKey, regionsOf, schemeGroupOf, schoolAttrOptionsOf, tongOptionsOf, type Group,
+  danSubjectGroupOf,
+  dzLimitOf,
+  findFreeNormalLabels,
+  provinceColumnsOf,
+  rankKey,
+  regionsOf,
+  schemeGroupOf,
+  schoolAttrOptionsOf,
+  tongOptionsOf,
+  type Group,
 } from '../filters'
 import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
 import type { SchemeScore } from '@/api/volunteer'

@@ -40,9 +40,21 @@ describe('choose-school filter popups', () => {
   // The template hands each confirm to its popup unbound, the way a popup's event calls it.
   it.each<[string, (f: ChoicePopups) => (...a: any[]) => void, unknown[], (h: Host) => unknown, unknown]>([
     ['sort', (f) => f.sortChange, [{ order_field: 'rank' }, '按排名'], (h) => [h.sortItem, h.sortTitle], [{ order_field: 'rank' }, '按排名']],
-    ['restriction', (f) => f.restrictionConfirm, [{ more_remark_value_arr: [1] }], (h) => [h.restrictionSelected, h.restrictionShow], [{ more_remark_value_arr: [1] }, false]],
+    [
+      'restriction',
+      (f) => f.restrictionConfirm,
+      [{ more_remark_value_arr: [1] }],
+      (h) => [h.restrictionSelected, h.restrictionShow],
+      [{ more_remark_value_arr: [1] }, false],
+    ],
     ['batch', (f) => f.subsection, [1], (h) => [h.filterIndex, h.query.more_batch_type], [1, 'early']],
-    ['library', (f) => f.libraryConfirm, [[{ id: 5 }], [], [], [], [], [], true, 3], (h) => [h.query.library_select, h.query.only_single_subject, h.query.max_subject_per_group, h.libraryShow], [[{ id: 5 }], '1', '3', false]],
+    [
+      'library',
+      (f) => f.libraryConfirm,
+      [[{ id: 5 }], [], [], [], [], [], true, 3],
+      (h) => [h.query.library_select, h.query.only_single_subject, h.query.max_subject_per_group, h.libraryShow],
+      [[{ id: 5 }], '1', '3', false],
+    ],
   ])('the %s popup confirmed unbound fills the filter state through one change', (_name, pick, args, read, want) => {
     const h: Host = host()
     const apply = vi.fn((change: PopupChange) => applyTo(h, change))

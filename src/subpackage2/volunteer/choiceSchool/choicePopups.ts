@@ -45,7 +45,17 @@ const changes = {
     return { set: { sortItem: isRecord(item) ? { ...item } : {}, sortTitle: title ?? '' } }
   },
 
-  libraryConfirm(_s: PopupState, lib: unknown, inc: unknown, notLib: unknown, exc: unknown, regional: unknown, notRegional: unknown, single: unknown, most: unknown): PopupChange {
+  libraryConfirm(
+    _s: PopupState,
+    lib: unknown,
+    inc: unknown,
+    notLib: unknown,
+    exc: unknown,
+    regional: unknown,
+    notRegional: unknown,
+    single: unknown,
+    most: unknown,
+  ): PopupChange {
     return {
       query: {
         library_select: listOf(lib),
@@ -72,7 +82,11 @@ const changes = {
     const out = filtrateOutcome(e, s.userOp, s.info, s.batch_info)
     const query: Choices = { ...out.fields }
     if (out.moreBatchType !== undefined) query.more_batch_type = out.moreBatchType
-    return { set: out.attr ? { filtrateSelected: out.selected, schoolAttrSelected: out.attr } : { filtrateSelected: out.selected }, query, track: { dimension: 'filter', labels: out.labels } }
+    return {
+      set: out.attr ? { filtrateSelected: out.selected, schoolAttrSelected: out.attr } : { filtrateSelected: out.selected },
+      query,
+      track: { dimension: 'filter', labels: out.labels },
+    }
   },
 
   sectionConfirm(s: PopupState, e: Choices): PopupChange {
@@ -122,7 +136,8 @@ export function choicePopups(read: () => PopupState, apply: (change: PopupChange
       const state = read()
       const out = change(state, ...args)
       if (!out) return
-      if (out.track?.labels.length) trackPreference({ action: 'filter', dimension: out.track.dimension, labels: out.track.labels.join(','), application: state.userOp })
+      if (out.track?.labels.length)
+        trackPreference({ action: 'filter', dimension: out.track.dimension, labels: out.track.labels.join(','), application: state.userOp })
       apply(out)
     }
   }

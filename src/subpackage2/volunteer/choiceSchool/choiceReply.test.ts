@@ -39,13 +39,17 @@ describe('reading a list reply', () => {
     ])
   })
 
-  it('leaves the rows plain objects in the page\'s reactive state', () => {
+  it("leaves the rows plain objects in the page's reactive state", () => {
     const state = reactive({ list: rowsOf({ list: [{ s_id: 7, record: [{ years: 2025 }] }] }, 0) })
     expect(isReactive(state.list[0])).toBe(false)
     expect(isReactive(state.list[0].record![0])).toBe(false)
   })
 
   it('takes the class from the special subject when the reply names no subject, and the years from the first row', () => {
-    expect(firstPageOf({ special_subject: '体育类', page_size: '5', list: [{ school_student_info: { years: 2025 } }] })).toMatchObject({ class_name: '体育类', pageSize: 5, years_text: 2025 })
+    expect(firstPageOf({ special_subject: '体育类', page_size: '5', list: [{ school_student_info: { years: 2025 } }] })).toMatchObject({
+      class_name: '体育类',
+      pageSize: 5,
+      years_text: 2025,
+    })
   })
 })

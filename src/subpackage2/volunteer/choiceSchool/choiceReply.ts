@@ -80,8 +80,10 @@ export function estimateLineOf(info: ChoiceEstimate, userOp: number, dispenseKin
   else if (userOp === 3) parts.push({ text: `文/专：${t(i.cultural)}/${t(i.special)}` })
   else {
     if (dispenseKind === 'zhuanye') parts.push({ text: '文/' }, { text: '体', red: true }, { text: `：${t(i.cultural)}/` }, { text: t(i.special), red: true })
-    else if (dispenseKind === 'wenhua') parts.push({ text: '文', red: true }, { text: '/体：' }, { text: t(i.cultural), red: true }, { text: `/${t(i.special)}` })
-    else if (dispenseKind === 'zonghe') parts.push({ text: '文/体/' }, { text: '综', red: true }, { text: `：${t(i.cultural)}/${t(i.special)}/ ` }, { text: t(i.comprehensive_num), red: true })
+    else if (dispenseKind === 'wenhua')
+      parts.push({ text: '文', red: true }, { text: '/体：' }, { text: t(i.cultural), red: true }, { text: `/${t(i.special)}` })
+    else if (dispenseKind === 'zonghe')
+      parts.push({ text: '文/体/' }, { text: '综', red: true }, { text: `：${t(i.cultural)}/${t(i.special)}/ ` }, { text: t(i.comprehensive_num), red: true })
     else parts.push({ text: `文/体：${t(i.cultural)}/${t(i.special)}` })
     const rank = has(i.total_score_rank) && String(i.total_score_rank) !== '0' ? i.total_score_rank : batchRank
     if (has(rank)) parts.push({ text: ` 我的位次：${rank}` })

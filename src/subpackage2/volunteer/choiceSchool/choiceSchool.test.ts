@@ -36,8 +36,24 @@ function listReply(opts: ListOptions = {}) {
     if (opts.failPages?.includes(pageNo)) return fail(500, '')
     const size = opts.size ?? 6
     const all = opts.all ?? 14
-    const list = Array.from({ length: Math.max(0, Math.min(size, all - (pageNo - 1) * size)) }, (_, i) => ({ s_id: 100 + (pageNo - 1) * size + i, school_info: { id: 100 + i, name: `学校${i}` }, school_student_info: { years: 2025 } }))
-    return ok({ info: { id: 9001, batch_type: 'benke' }, is_vip: opts.vip ? 1 : 0, list, total: all, all_page: Math.ceil(all / size), page: pageNo, page_size: size, scoreList: [{ scoreI: 0, name: '全部' }, { scoreI: 1, name: '冲' }] })
+    const list = Array.from({ length: Math.max(0, Math.min(size, all - (pageNo - 1) * size)) }, (_, i) => ({
+      s_id: 100 + (pageNo - 1) * size + i,
+      school_info: { id: 100 + i, name: `学校${i}` },
+      school_student_info: { years: 2025 },
+    }))
+    return ok({
+      info: { id: 9001, batch_type: 'benke' },
+      is_vip: opts.vip ? 1 : 0,
+      list,
+      total: all,
+      all_page: Math.ceil(all / size),
+      page: pageNo,
+      page_size: size,
+      scoreList: [
+        { scoreI: 0, name: '全部' },
+        { scoreI: 1, name: '冲' },
+      ],
+    })
   }
 }
 
@@ -107,7 +123,10 @@ describe('choose-school list', () => {
     callHook(page(), 'onReachBottom')
     await settle()
     rec.stop()
-    expect(listBodies(rec.sent).map((b) => [b.page, b.page_size])).toStrictEqual([[2, 5], [3, 5]])
+    expect(listBodies(rec.sent).map((b) => [b.page, b.page_size])).toStrictEqual([
+      [2, 5],
+      [3, 5],
+    ])
     expect(toasts()).toContain('到底了')
   })
 
@@ -198,7 +217,11 @@ describe('choose-school list', () => {
       { s_id: sId, j_id: 41, school_info: { id: sId }, years: 2025, sports_second_name: '男子100米', school_num_limit: '' },
       { s_id: sId, j_id: 42, school_info: { id: sId }, years: 2025, sports_second_name: '男子跳远', school_num_limit: 2 },
     ]
-    server.use(http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => ok({ data: rows(Number(((await request.json()) as any).s_id)) })))
+    server.use(
+      http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) =>
+        ok({ data: rows(Number(((await request.json()) as any).s_id)) }),
+      ),
+    )
     await open(3)
     const click = (el: Element | null | undefined) => (el as HTMLElement).click()
     await until(() => !!document.querySelector('.school-high__btn'))
@@ -311,7 +334,16 @@ describe('the draft and its save', () => {
   it('unified admission: a major with a requirement asks first; confirming adds it', async () => {
     await open(1)
     const p = page()
-    const major = { s_id: 3001, subject_data_id: 8101, school_student_id: 5101, j_id: 1, vocational_group: '203', school_info: { id: 3001 }, chong_wen_bao: 2, school_student_info: { more_batch_type: '本科批', remark: '身高172cm以上' } }
+    const major = {
+      s_id: 3001,
+      subject_data_id: 8101,
+      school_student_id: 5101,
+      j_id: 1,
+      vocational_group: '203',
+      school_info: { id: 3001 },
+      chong_wen_bao: 2,
+      school_student_info: { more_batch_type: '本科批', remark: '身高172cm以上' },
+    }
     p.addZybTz(major)
     expect(p.remarkShow).toBe(true)
     expect(p.zybList).toHaveLength(0)
@@ -338,7 +370,16 @@ describe('school choice while its first answers arrive', () => {
     server.use(
       http.post(`${HOST}/v2/estimate/get_estimate`, async () => {
         await held
-        return ok({ info: { id: 9001, batch_type: 'benke' }, is_vip: 1, list: [school], total: 1, all_page: 1, page: 1, page_size: 6, scoreList: [{ scoreI: 0, name: '全部' }] })
+        return ok({
+          info: { id: 9001, batch_type: 'benke' },
+          is_vip: 1,
+          list: [school],
+          total: 1,
+          all_page: 1,
+          page: 1,
+          page_size: 6,
+          scoreList: [{ scoreI: 0, name: '全部' }],
+        })
       }),
     )
     await open(op, PAGE, () => !!page())

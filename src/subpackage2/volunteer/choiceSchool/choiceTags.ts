@@ -1,5 +1,14 @@
 // The filter tag row's clear marks: each takes its own choice out of the page's filter state; the page then reloads.
-import { FILTRATE_FIELDS, type FilterOption, attrTags, regionLibraryTags, removeAttrTag, restrictionGrouped, type RegionLibraryTag, type RestrictionChip } from '../filters'
+import {
+  FILTRATE_FIELDS,
+  type FilterOption,
+  attrTags,
+  regionLibraryTags,
+  removeAttrTag,
+  restrictionGrouped,
+  type RegionLibraryTag,
+  type RestrictionChip,
+} from '../filters'
 import { hasValue as has } from '../../components/table-tong/tableRules'
 import { arrayOf } from '@/utils/looseValues'
 
@@ -8,7 +17,7 @@ export type Choices = Record<string, unknown>
 /** A record of a popup's option list (a region, an option, a major label, a sport). */
 export type OptionRecord = FilterOption
 
-export const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v ?? null)) ?? v
+export const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? null)) ?? v
 const REGION_FIELDS = ['province_select', 'city_select', 'not_province_select', 'not_city_select'] as const
 type MatchField = 'include_match_subject_select' | 'exclude_match_subject_select'
 
@@ -71,7 +80,10 @@ export interface FilterChange {
 
 /** The page's filter state the tags read. */
 export type TagState = Readonly<
-  Pick<FilterFields, 'schoolAttrSelected' | 'filtrateSelected' | 'restrictionSelected' | 'regionSelect' | 'include_match_subject_select' | 'exclude_match_subject_select'> & {
+  Pick<
+    FilterFields,
+    'schoolAttrSelected' | 'filtrateSelected' | 'restrictionSelected' | 'regionSelect' | 'include_match_subject_select' | 'exclude_match_subject_select'
+  > & {
     userOp: number
     /** the query's filter fields */
     query: Choices

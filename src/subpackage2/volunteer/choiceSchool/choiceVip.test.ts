@@ -83,7 +83,7 @@ describe('choose-school membership offer', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('sends the chosen coupon and the first attempt\'s order again with the second', async () => {
+  it("sends the chosen coupon and the first attempt's order again with the second", async () => {
     vip.vip_info = OFFER
     paying('failed', 'appstore', '20261228001')
     await vip.gopay(3)

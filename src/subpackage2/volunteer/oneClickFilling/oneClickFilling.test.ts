@@ -12,7 +12,11 @@ vi.mock('@/platform/ui')
 const FILL = 'subpackage2/volunteer/oneClickFilling/oneClickFilling'
 const pages = signedInPages(1)
 const open = pages.open
-const shell = { get el() { return pages.el() } }
+const shell = {
+  get el() {
+    return pages.el()
+  },
+}
 const top = () => getCurrentPages().at(-1)
 
 describe('fill preferences', () => {

@@ -134,7 +134,11 @@ describe('score entry, unified admission', () => {
 
   it('free estimates used up: the unlock popup, 购买日包成功, and its 确认 sends the same record again', { timeout: 15000 }, async () => {
     let refuse = true
-    server.use(http.post(`${HOST}/v2/estimate/add_estimate`, () => (refuse ? fail(620003, '免费评估次数已用完', { pay_info: { price: '9.90', res: { prepayid: 'wx1' } } }) : ok({ error: [] }, '保存成功'))))
+    server.use(
+      http.post(`${HOST}/v2/estimate/add_estimate`, () =>
+        refuse ? fail(620003, '免费评估次数已用完', { pay_info: { price: '9.90', res: { prepayid: 'wx1' } } }) : ok({ error: [] }, '保存成功'),
+      ),
+    )
     await open(1)
     const rec = recordRequests()
     $('.score-info__save')!.click()
@@ -144,7 +148,9 @@ describe('score entry, unified admission', () => {
     // The day pass is paid (the sheet's submit); the popup reports it and the notice follows.
     await findOncepay(top()).onceBuy()
     await until(() => document.body.textContent!.includes('购买日包成功'))
-    ;(Array.from(document.querySelectorAll('.my-modal__btn--confirm')).find((b) => b.closest('.my-modal')!.textContent!.includes('购买日包成功')) as HTMLElement).click()
+    ;(
+      Array.from(document.querySelectorAll('.my-modal__btn--confirm')).find((b) => b.closest('.my-modal')!.textContent!.includes('购买日包成功')) as HTMLElement
+    ).click()
     await until(() => toasts().includes('保存成功'))
     rec.stop()
     const saves = rec.sent.filter((r) => r.path.endsWith('/v2/estimate/add_estimate'))
@@ -162,7 +168,9 @@ describe('score entry, unified admission', () => {
 
 describe('score entry, other types', () => {
   it('single recruitment computes 600 and 80 into 86 on the device', async () => {
-    server.use(http.get(`${HOST}/estimate/index/index`, () => ok({ ...demoEstimate, info: { cultural: 600, special: 80 }, special_id: 3, special_name: '田径' })))
+    server.use(
+      http.get(`${HOST}/estimate/index/index`, () => ok({ ...demoEstimate, info: { cultural: 600, special: 80 }, special_id: 3, special_name: '田径' })),
+    )
     await open(2)
     await until(() => text().includes('男生 126所'))
     expect(top().totalScore).toBe(86)

@@ -44,7 +44,11 @@ export class ScoreSave {
       await saveChoice(facts())
       // read again: the profile reply may bring the user record the record takes its ids from
       const f = facts()
-      const record = buildScoreRecord({ ...f, high_sports_id: f.userInfo.high_sports_id ?? '', art_major_category_code: f.userInfo.art_major_category_code ?? '' })
+      const record = buildScoreRecord({
+        ...f,
+        high_sports_id: f.userInfo.high_sports_id ?? '',
+        art_major_category_code: f.userInfo.art_major_category_code ?? '',
+      })
       return await this.send(record, f.op)
     } finally {
       this.saving = false

@@ -33,7 +33,10 @@ describe('batch groups and schemes', () => {
 
   it.each([
     [{}, { culture: 750, special: 100, soccer: 100 }],
-    [{ w_max: 660, z_max: 150, soccer_score: 60 }, { culture: 660, special: 150, soccer: 60 }],
+    [
+      { w_max: 660, z_max: 150, soccer_score: 60 },
+      { culture: 660, special: 150, soccer: 60 },
+    ],
   ])('bounds of %o', (scheme, want) => {
     expect(boundsOf(scheme)).toStrictEqual(want)
   })
@@ -101,7 +104,21 @@ describe('score record', () => {
   it.each([
     [1, { ...base, user_op: 1, batch_line_id: 41, totalScore: 535.38, class_op: 3, first_class: [4], second_class: [3, 5] }],
     [2, { ...base, user_op: 2, batch_line_id: '', totalScore: 535.38, special_id: 3, level_id: 2 }],
-    [3, { ...base, user_op: 3, batch_line_id: '', class_op: 3, first_class: [4], second_class: [3, 5], level_id: 2, high_sports_score: '82.5', special_id: 11, third_sports_id: '11,12' }],
+    [
+      3,
+      {
+        ...base,
+        user_op: 3,
+        batch_line_id: '',
+        class_op: 3,
+        first_class: [4],
+        second_class: [3, 5],
+        level_id: 2,
+        high_sports_score: '82.5',
+        special_id: 11,
+        third_sports_id: '11,12',
+      },
+    ],
     [4, { ...base, user_op: 4, batch_line_id: '' }],
   ])('type %i', (op, want) => {
     expect(buildAssessmentRecord({ ...state, op })).toStrictEqual(want)

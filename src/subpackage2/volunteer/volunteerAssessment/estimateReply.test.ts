@@ -8,7 +8,19 @@ describe('readEstimate', () => {
       'a sports-track record: scores as text, level as a number, the subjects of the record',
       { info: { cultural: 452, special: 82.5, soccer_score: '0' }, level_id: '3', op: 2, rank: 9245, first_select: ['1'], subject_select: ['2', '3'] },
       { op: 1, sex: 2 },
-      { culturePoints: '452', specialPoints: '82.5', soccer_score: '', level_id: 3, class_op: 2, locant: 9245, sex: 2, first_class: [1], second_class: [2, 3], new_class: [], wl_class: [] },
+      {
+        culturePoints: '452',
+        specialPoints: '82.5',
+        soccer_score: '',
+        level_id: 3,
+        class_op: 2,
+        locant: 9245,
+        sex: 2,
+        first_class: [1],
+        second_class: [2, 3],
+        new_class: [],
+        wl_class: [],
+      },
     ],
     [
       'no record yet: empty scores, no level, the subjects left as they are, sex defaults to 男',
@@ -54,7 +66,14 @@ describe('readEstimate', () => {
 
 describe('estimableLines', () => {
   it.each([
-    ['a list', [{ id: 1, can_estimate: true }, { id: 2, can_estimate: false }], [1]],
+    [
+      'a list',
+      [
+        { id: 1, can_estimate: true },
+        { id: 2, can_estimate: false },
+      ],
+      [1],
+    ],
     ['an object by its values', { a: { id: 3, can_estimate: 1 }, b: { id: 4, can_estimate: 1 } }, [3, 4]],
     ['holes in the list', [null, { id: 5, can_estimate: true }], [5]],
     ['no data', undefined, []],
@@ -69,11 +88,23 @@ describe('readDispense', () => {
     [
       'the general track picks the scheme with a football score',
       1,
-      { useList: [{ id: '1', whole_title: '甲' }, { id: '2', soccer_score: 10, whole_title: '乙' }], yearList: [{ years: 2024 }], soccer_score: 1 },
+      {
+        useList: [
+          { id: '1', whole_title: '甲' },
+          { id: '2', soccer_score: 10, whole_title: '乙' },
+        ],
+        yearList: [{ years: 2024 }],
+        soccer_score: 1,
+      },
       { dispense_id: 2, dispense_title: '乙', isSoccer_score: true, dispenseOther: [{ years: 2024, show: false }] },
     ],
     ['the general track without schemes keeps the chosen one', 1, {}, { dispenseColumns: [], dispenseOther: [], isSoccer_score: false }],
-    ['the art track takes the first scheme', 2, { list: [{ id: '8', whole_title: '美术' }] }, { dispense_id: 8, dispense_title: '美术', isSoccer_score: false }],
+    [
+      'the art track takes the first scheme',
+      2,
+      { list: [{ id: '8', whole_title: '美术' }] },
+      { dispense_id: 8, dispense_title: '美术', isSoccer_score: false },
+    ],
     ['the art track without schemes clears the choice', 2, { list: [] }, { dispenseColumns: [], dispense: {}, dispense_id: '', dispense_title: '' }],
   ])('%s', (_name, op, data, want) => {
     expect(readDispense(op, data)).toMatchObject(want)

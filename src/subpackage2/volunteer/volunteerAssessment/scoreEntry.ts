@@ -58,7 +58,12 @@ export class ScoreEntry {
       const res = await ComputeTotal(body)
       if (!isLatest()) return null
       const data = res?.data ?? {}
-      return { totalScore: data.totalScore ?? '', locant: data.rank ?? '', rank_year: data.rank_year ?? '', school_dispense_num: Number(data.school_dispense_num) || 0 }
+      return {
+        totalScore: data.totalScore ?? '',
+        locant: data.rank ?? '',
+        rank_year: data.rank_year ?? '',
+        school_dispense_num: Number(data.school_dispense_num) || 0,
+      }
     } catch {
       return null
     }

@@ -104,7 +104,11 @@ describe('form assessment', () => {
   it('620003 → 购买日包成功 → 确认 sends the identical record again', { timeout: 15000 }, async () => {
     await open()
     let refuse = true
-    server.use(http.post(`${HOST}/v2/estimate/add_estimate`, () => (refuse ? fail(620003, '免费评估次数已用完', { pay_info: { price: '9.90', res: { prepayid: 'wx1' } } }) : ok({ error: [] }, '评估成功'))))
+    server.use(
+      http.post(`${HOST}/v2/estimate/add_estimate`, () =>
+        refuse ? fail(620003, '免费评估次数已用完', { pay_info: { price: '9.90', res: { prepayid: 'wx1' } } }) : ok({ error: [] }, '评估成功'),
+      ),
+    )
     const rec = recordRequests()
     $('.assess__go')!.click()
     await until(() => page().oncePayShow)
@@ -112,7 +116,11 @@ describe('form assessment', () => {
     await until(() => !!findOncepay(page()))
     await findOncepay(page()).onceBuy()
     await until(() => document.body.textContent!.includes('购买日包成功'))
-    ;(Array.from(document.querySelectorAll('.my-modal')).find((m) => m.textContent!.includes('购买日包成功'))!.querySelector('.my-modal__btn--confirm') as HTMLElement).click()
+    ;(
+      Array.from(document.querySelectorAll('.my-modal'))
+        .find((m) => m.textContent!.includes('购买日包成功'))!
+        .querySelector('.my-modal__btn--confirm') as HTMLElement
+    ).click()
     await until(() => saves(rec.sent).length === 2)
     await untilResult()
     rec.stop()
@@ -124,10 +132,12 @@ describe('form assessment', () => {
   it('two quick taps send one record', { timeout: 15000 }, async () => {
     await open()
     const saving = replyGate()
-    server.use(http.post(`${HOST}/v2/estimate/add_estimate`, async () => {
-      await saving.held
-      return ok({ error: [] }, '评估成功')
-    }))
+    server.use(
+      http.post(`${HOST}/v2/estimate/add_estimate`, async () => {
+        await saving.held
+        return ok({ error: [] }, '评估成功')
+      }),
+    )
     const rec = recordRequests()
     $('.assess__go')!.click()
     $('.assess__go')!.click()
@@ -142,7 +152,9 @@ describe('form assessment', () => {
 
   it('a single-recruitment student without a sport is stopped with 未选择专项 and nothing is sent', { timeout: 15000 }, async () => {
     server.use(
-      http.get(`${HOST}/estimate/index/index`, () => ok({ ...demoEstimate, user_info: { ...demoEstimate.user_info, op: 2 }, special_id: '', special_name: '', level_id: 2 })),
+      http.get(`${HOST}/estimate/index/index`, () =>
+        ok({ ...demoEstimate, user_info: { ...demoEstimate.user_info, op: 2 }, special_id: '', special_name: '', level_id: 2 }),
+      ),
       // An account refresh that lands late must not turn the student back into the demo's type.
       http.get(`${NEW_HOST}/user`, () => ok({ ...demoUser, op: 2 })),
     )

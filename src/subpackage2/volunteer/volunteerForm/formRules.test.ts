@@ -35,15 +35,30 @@ describe('moveEntry', () => {
 })
 
 const form = () => [
-  { school_info: { id: 1, name: '甲' }, vocational_group: '203', subject_list: [{ op: 1, subject_data_id: 11, school_student_id: 21, j_id: 31 }, { op: 2, subject_data_id: 12, school_student_id: 22, j_id: 32 }] },
-  { school_info: { id: 2, name: '乙' }, vocational_group: '204', is_tiaoji: 1, subject_list: [{ op: 2, subject_data_id: 13, school_student_id: 23, j_id: 33 }] },
+  {
+    school_info: { id: 1, name: '甲' },
+    vocational_group: '203',
+    subject_list: [
+      { op: 1, subject_data_id: 11, school_student_id: 21, j_id: 31 },
+      { op: 2, subject_data_id: 12, school_student_id: 22, j_id: 32 },
+    ],
+  },
+  {
+    school_info: { id: 2, name: '乙' },
+    vocational_group: '204',
+    is_tiaoji: 1,
+    subject_list: [{ op: 2, subject_data_id: 13, school_student_id: 23, j_id: 33 }],
+  },
   { school_info: { id: 3, name: '丙' }, vocational_group: '205', subject_list: [{ op: 1, subject_data_id: 14, school_student_id: 24, j_id: 34 }] },
 ]
 
 describe('tab filter and deletes', () => {
   it('a class keeps its majors, drops empty groups and remembers whole-form positions', () => {
     const shown = newList(form(), 1)
-    expect(shown.map((g) => [g.school_info?.name, g.fullIndex, g.subjectIndexes])).toStrictEqual([['甲', 0, [0]], ['丙', 2, [0]]])
+    expect(shown.map((g) => [g.school_info?.name, g.fullIndex, g.subjectIndexes])).toStrictEqual([
+      ['甲', 0, [0]],
+      ['丙', 2, [0]],
+    ])
     expect(newList(form(), '')).toHaveLength(3)
   })
   it('deleting the second shown group under a tab deletes that group, not the second of the form', () => {
@@ -65,10 +80,18 @@ describe('update bodies', () => {
   it('unified admission sends every major, is_tiaoji 2 where a group has none', () => {
     const body = handleTzParams({ id: 401, title: 'T', remark: 'R', info: { id: 9001 }, more_batch_type: '本科批', list: form() })
     expect(Object.keys(body)).toStrictEqual(['id', 'title', 'remark', 'evaluation_id', 'more_batch_type', 'volunteer'])
-    expect(body.volunteer.map((r: any) => [r.s_id, r.is_tiaoji, r.subject_data_id])).toStrictEqual([[1, 2, 11], [1, 2, 12], [2, 1, 13], [3, 2, 14]])
+    expect(body.volunteer.map((r: any) => [r.s_id, r.is_tiaoji, r.subject_data_id])).toStrictEqual([
+      [1, 2, 11],
+      [1, 2, 12],
+      [2, 1, 13],
+      [3, 2, 14],
+    ])
   })
   it('single recruitment sends first_list in form order with the group code of each plan', () => {
-    const list = [{ id: 7, s_id: 1, evaluation_id: 9, user_id: 5, subject_id: 3, sports_id: 2, school_student_info: { vocational_group: '101' } }, { id: 8, s_id: 2 }]
+    const list = [
+      { id: 7, s_id: 1, evaluation_id: 9, user_id: 5, subject_id: 3, sports_id: 2, school_student_info: { vocational_group: '101' } },
+      { id: 8, s_id: 2 },
+    ]
     const body = handleZybParams({ id: 401, title: 'T', remark: '', info: { id: 9001 }, list })
     expect(body.first_list).toStrictEqual([
       { id: 7, s_id: 1, evaluation_id: 9, user_id: 5, vocational_group: '101', subject_id: 3, sports_id: 2 },
@@ -79,11 +102,19 @@ describe('update bodies', () => {
 
 describe('form records', () => {
   it('joins single-recruitment groups and entries in key order', () => {
-    expect(joinDanEntries({ 10: { 1: { id: 'd' } }, 2: { 1: { id: 'b' }, 0: { id: 'a' } }, 3: [{ id: 'c' }] }).map((e) => e.id)).toStrictEqual(['a', 'b', 'c', 'd'])
+    expect(joinDanEntries({ 10: { 1: { id: 'd' } }, 2: { 1: { id: 'b' }, 0: { id: 'a' } }, 3: [{ id: 'c' }] }).map((e) => e.id)).toStrictEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+    ])
     expect(joinDanEntries(null)).toStrictEqual([])
   })
   it('builds the tabs with the all-tab first and its sum', () => {
-    const { classes, tabs } = formTabs([{ cn: '冲', num: 2, value: 1, color: '#f00' }, { cn: '稳', num: '', value: 2, color: '#fa0' }])
+    const { classes, tabs } = formTabs([
+      { cn: '冲', num: 2, value: 1, color: '#f00' },
+      { cn: '稳', num: '', value: 2, color: '#fa0' },
+    ])
     expect(classes.map((t) => t.name)).toStrictEqual(['冲2', '稳'])
     expect(tabs[0]).toMatchObject({ name: '全部2', short_name: '全部', scoreI: '', value: 2 })
   })

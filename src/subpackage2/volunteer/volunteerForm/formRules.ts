@@ -17,7 +17,13 @@ export interface FormTab {
 /** The form's classes as tabs (stored app-wide) and, first, the all-tab with the sum of the counts. */
 export function formTabs(classes: unknown): { classes: FormTab[]; tabs: FormTab[] } {
   const list = recordsOf<RiskCount>(classes)
-  const items = list.map((c) => ({ value: c.num, name: `${c.cn ?? ''}${c.num ?? ''}`, short_name: c.short_name, scoreI: c.value, itemStyle: { color: c.color } }))
+  const items = list.map((c) => ({
+    value: c.num,
+    name: `${c.cn ?? ''}${c.num ?? ''}`,
+    short_name: c.short_name,
+    scoreI: c.value,
+    itemStyle: { color: c.color },
+  }))
   const sum = list.reduce((n, c) => n + (Number(c.num) || 0), 0)
   const all = { value: sum, name: `全部${sum}`, short_name: '全部', scoreI: '', itemStyle: { color: '#333' } }
   return { classes: items, tabs: [all, ...items] }
@@ -33,10 +39,15 @@ const byKey = (a: string, b: string) => {
 export function joinDanEntries(groups: unknown): FormEntry[] {
   const values = (v: unknown): unknown[] => {
     if (Array.isArray(v)) return v
-    if (isRecord(v)) return Object.keys(v).sort(byKey).map((k) => v[k])
+    if (isRecord(v))
+      return Object.keys(v)
+        .sort(byKey)
+        .map((k) => v[k])
     return []
   }
-  return values(groups).flatMap((g) => values(g)).filter((e): e is FormEntry => !!e && typeof e === 'object')
+  return values(groups)
+    .flatMap((g) => values(g))
+    .filter((e): e is FormEntry => !!e && typeof e === 'object')
 }
 
 /** An entry of a form: a school group for unified admission, a school's entry otherwise; one kind per form. */
@@ -85,7 +96,14 @@ export function moveEntry(dragList: DragItem[], list: unknown[], a: number, b: n
 
 /** The update body of a unified-admission form, from the whole form. */
 export function handleTzParams<I>(form: { id: I; title: string; remark: string; info: EvaluationInfoArr; more_batch_type: string; list: FormGroup[] }) {
-  return { id: form.id, title: form.title, remark: form.remark, evaluation_id: form.info?.id, more_batch_type: form.more_batch_type, volunteer: tzRows(form.list) }
+  return {
+    id: form.id,
+    title: form.title,
+    remark: form.remark,
+    evaluation_id: form.info?.id,
+    more_batch_type: form.more_batch_type,
+    volunteer: tzRows(form.list),
+  }
 }
 
 /** The update body of a single-recruitment or high-level form: row 0 first choice, row 1 second, the rest alternates. */

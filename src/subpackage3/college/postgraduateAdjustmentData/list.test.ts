@@ -23,7 +23,14 @@ describe('postgraduate adjustment data', () => {
     await open()
     expect(lists()[0]).toMatchObject({ page: '1', limit: '6', keyword: '', year: '', degree_type: '', study_mode: '' })
     expect(cells('.pg-school__name')).toStrictEqual(['北京体育大学 10043', '上海体育大学 10277', '武汉体育学院 10522'])
-    expect(cells('.js-summary')).toStrictEqual(['成都体育学院、沈阳体育学院', '首都体育学院', '-', '北京体育大学、上海体育大学 等', '-', '天津体育学院、西安体育学院'])
+    expect(cells('.js-summary')).toStrictEqual([
+      '成都体育学院、沈阳体育学院',
+      '首都体育学院',
+      '-',
+      '北京体育大学、上海体育大学 等',
+      '-',
+      '天津体育学院、西安体育学院',
+    ])
     expect(cells('.pg-adj__more')).toHaveLength(4)
   })
 

@@ -12,14 +12,30 @@ const h = listHarness((path) => /admission-data(\/plans)?$/.test(path))
 const sent = h.sent
 const open = (url = '/subpackage3/college/postgraduateAdmissionData/list') => h.open(url, (vm) => expect(vm.loading).toBe(false))
 const text = h.text
-const shell = { get el() { return h.shell().el } }
+const shell = {
+  get el() {
+    return h.shell().el
+  },
+}
 
 describe('postgraduate admission data', () => {
   it('opened with a keyword, year and degree type sends them, shows them and resets them', async () => {
     const page = await open(`/subpackage3/college/postgraduateAdmissionData/list?keyword=${encodeURIComponent('体育教学')}&year=2025&degree_type=1`)
     expect(sent[0]).toEqual({
       path: '/admission-data/plans',
-      query: { page: '1', limit: '6', keyword: '体育教学', year: '2025', province: '', degree_type: '1', study_mode: '', degree_type_code: '2', category_code: '04', subject_code: '0403', major_code: '' },
+      query: {
+        page: '1',
+        limit: '6',
+        keyword: '体育教学',
+        year: '2025',
+        province: '',
+        degree_type: '1',
+        study_mode: '',
+        degree_type_code: '2',
+        category_code: '04',
+        subject_code: '0403',
+        major_code: '',
+      },
     })
     expect(page.keyword).toBe('体育教学')
     expect(shell.el.querySelector('.pg-chip')?.textContent).toContain('2025')
@@ -85,7 +101,11 @@ describe('postgraduate admission data', () => {
   it('a tab switch during a request loads the other tab afterwards and drops the old reply', async () => {
     const page = await open()
     const old = replyGate()
-    server.use(mock.get(`${PG}/plans`, async () => (await old.held, ok({ list: [{ id: 9, school_name: '旧计划大学' }], count: 1, page: 1, allpage: 1 })), { once: true }))
+    server.use(
+      mock.get(`${PG}/plans`, async () => (await old.held, ok({ list: [{ id: 9, school_name: '旧计划大学' }], count: 1, page: 1, allpage: 1 })), {
+        once: true,
+      }),
+    )
     page.search()
     page.switchTab('history')
     await vi.waitFor(() => expect(sent).toHaveLength(3))

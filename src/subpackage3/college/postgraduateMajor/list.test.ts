@@ -37,7 +37,17 @@ describe('postgraduate major list', () => {
   it('asks first with the ideal major’s defaults and a fresh "_t"', async () => {
     const page = await open()
     const [first] = queries
-    expect(first).toMatchObject({ page: '1', limit: '6', keyword: '', subject_category: '教育学', first_subject: '体育学', degree_type: '2', cross_exam: '', year: '', region: '' })
+    expect(first).toMatchObject({
+      page: '1',
+      limit: '6',
+      keyword: '',
+      subject_category: '教育学',
+      first_subject: '体育学',
+      degree_type: '2',
+      cross_exam: '',
+      year: '',
+      region: '',
+    })
     expect(Number(first._t)).toBeGreaterThan(Date.now() - 60_000)
     expect(text()).toContain('已选学科1')
     page.getInit()
@@ -72,7 +82,9 @@ describe('postgraduate major list', () => {
   })
 
   it('a degree under which the category has no disciplines empties the pending category', async () => {
-    server.use(mock.get(`${MAJORS}/subjects`, () => ok([{ value: '理学', label: '理学', code: '07', children: [{ value: '数学', label: '数学', code: '0701' }] }])))
+    server.use(
+      mock.get(`${MAJORS}/subjects`, () => ok([{ value: '理学', label: '理学', code: '07', children: [{ value: '数学', label: '数学', code: '0701' }] }])),
+    )
     shell.mount()
     await reLaunch({ url: '/subpackage3/college/postgraduateMajor/list' })
     await vi.waitFor(() => expect(vm()?.subjectOptions.length).toBe(1))
@@ -94,7 +106,11 @@ describe('postgraduate major list', () => {
   })
 
   it('at the last page reaching the bottom toasts 到底了 and sends nothing', async () => {
-    server.use(mock.get(MAJORS, ({ request }) => ok({ list: [{ id: new URL(request.url).searchParams.get('page') }], page: Number(new URL(request.url).searchParams.get('page')), allpage: 2 })))
+    server.use(
+      mock.get(MAJORS, ({ request }) =>
+        ok({ list: [{ id: new URL(request.url).searchParams.get('page') }], page: Number(new URL(request.url).searchParams.get('page')), allpage: 2 }),
+      ),
+    )
     const page = await open()
     callHook(page, 'onReachBottom')
     await vi.waitFor(() => expect(queries).toHaveLength(2))

@@ -35,7 +35,10 @@ describe('parseStructuredList', () => {
 
 describe('parseAdmissionRegions', () => {
   it.each([
-    [[{ areaName: '北京', rate: 0 }, { province: '河南', rate: '12.5' }, { name: '上海' }, { rate: 30 }, '湖北'], ['北京 0%', '河南 12.5%', '上海', '湖北']],
+    [
+      [{ areaName: '北京', rate: 0 }, { province: '河南', rate: '12.5' }, { name: '上海' }, { rate: 30 }, '湖北'],
+      ['北京 0%', '河南 12.5%', '上海', '湖北'],
+    ],
     ['[{"region":"江苏","rate":8}]', ['江苏 8%']],
     ['北京,上海\n广东', ['北京', '上海', '广东']],
     ['', []],

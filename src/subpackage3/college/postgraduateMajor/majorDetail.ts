@@ -16,7 +16,10 @@ export function formatMajorLabel(name: unknown, code: unknown): string {
 }
 
 /** Cut at line feeds, "," and "，"; empty pieces dropped, none trimmed. */
-const split = (value: unknown) => text(value).split(/[\n,，]/).filter((piece) => piece !== '')
+const split = (value: unknown) =>
+  text(value)
+    .split(/[\n,，]/)
+    .filter((piece) => piece !== '')
 
 function jsonArray(value: unknown): unknown[] | null {
   if (Array.isArray(value)) return value

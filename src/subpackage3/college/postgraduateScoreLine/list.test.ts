@@ -90,10 +90,12 @@ describe('postgraduate score lines', () => {
   it('a tab switch during a load ends with the records of the new tab', async () => {
     let hold = false
     const old = replyGate()
-    server.use(mock.get(`${NEW_HOST}/postgraduate/score-line/nation`, async () => {
-      if (hold) await old.held
-      return ok({ list: [{ id: 1, major_name: '旧', zone: 'A' }], count: 1, page: 1, allpage: 1 })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/postgraduate/score-line/nation`, async () => {
+        if (hold) await old.held
+        return ok({ list: [{ id: 1, major_name: '旧', zone: 'A' }], count: 1, page: 1, allpage: 1 })
+      }),
+    )
     const vm = await open()
     hold = true
     vm.search()

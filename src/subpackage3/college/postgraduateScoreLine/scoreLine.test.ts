@@ -26,20 +26,41 @@ describe('value texts', () => {
   })
 })
 
-const rec = (over: Record<string, unknown>) => ({ year: 2025, major_code: '0403', major_name: '体育学', degree_type: 2, total_score: 340, single_subject_score_100: 46, single_subject_score_over_100: 138, ...over })
-const lines = (rows: ReturnType<typeof nationRows>) => rows.map((r) => r.score_lines.map((l) => [l.zone, l.total_score, l.single_subject_score_100, l.single_subject_score_over_100]))
+const rec = (over: Record<string, unknown>) => ({
+  year: 2025,
+  major_code: '0403',
+  major_name: '体育学',
+  degree_type: 2,
+  total_score: 340,
+  single_subject_score_100: 46,
+  single_subject_score_over_100: 138,
+  ...over,
+})
+const lines = (rows: ReturnType<typeof nationRows>) =>
+  rows.map((r) => r.score_lines.map((l) => [l.zone, l.total_score, l.single_subject_score_100, l.single_subject_score_over_100]))
 
 describe('nationRows', () => {
   it('A and B of one major make one row; a lone A leaves B as "-"', () => {
     const rows = nationRows([rec({ zone: 'A' }), rec({ zone: 'b', total_score: 330 }), rec({ major_code: '0452', major_name: '体育', zone: 'A' })])
     expect(lines(rows)).toStrictEqual([
-      [['A区', '340', '46', '138'], ['B区', '330', '46', '138']],
-      [['A区', '340', '46', '138'], ['B区', '-', '-', '-']],
+      [
+        ['A区', '340', '46', '138'],
+        ['B区', '330', '46', '138'],
+      ],
+      [
+        ['A区', '340', '46', '138'],
+        ['B区', '-', '-', '-'],
+      ],
     ])
   })
 
   it('a zone neither A nor B adds no line', () => {
-    expect(lines(nationRows([rec({ zone: '', zone_text: '全国' })]))).toStrictEqual([[['A区', '-', '-', '-'], ['B区', '-', '-', '-']]])
+    expect(lines(nationRows([rec({ zone: '', zone_text: '全国' })]))).toStrictEqual([
+      [
+        ['A区', '-', '-', '-'],
+        ['B区', '-', '-', '-'],
+      ],
+    ])
   })
 
   it('the later record of a zone wins; the first record gives the minority total', () => {

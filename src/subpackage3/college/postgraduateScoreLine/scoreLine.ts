@@ -84,7 +84,9 @@ export function nationRows(records: Line[]): NationRow[] {
   }
   return [...rows.values()].map(({ row, lines }) => ({
     ...row,
-    score_lines: ZONES.map((zone) => lines.filter((l) => l.zone === zone).at(-1) ?? { zone, total_score: '-', single_subject_score_100: '-', single_subject_score_over_100: '-' }),
+    score_lines: ZONES.map(
+      (zone) => lines.filter((l) => l.zone === zone).at(-1) ?? { zone, total_score: '-', single_subject_score_100: '-', single_subject_score_over_100: '-' },
+    ),
   }))
 }
 

@@ -27,8 +27,17 @@ describe('postgraduate special plans', () => {
   it('sends every filter, degree type empty, with the ideal major’s codes', async () => {
     await open()
     expect(queries()[0]).toEqual({
-      page: '1', limit: '6', keyword: '', year: '', special_plan: '', degree_type: '', study_mode: '',
-      degree_type_code: '2', category_code: '04', subject_code: '0403', major_code: '',
+      page: '1',
+      limit: '6',
+      keyword: '',
+      year: '',
+      special_plan: '',
+      degree_type: '',
+      study_mode: '',
+      degree_type_code: '2',
+      category_code: '04',
+      subject_code: '0403',
+      major_code: '',
     })
     expect(text()).toContain('共 8 条专项计划')
     expect(text()).toContain('重置')
@@ -74,10 +83,18 @@ describe('postgraduate special plans', () => {
   })
 
   it.each([
-    ['a degree', { degree_type_code: '1', degree_type_name: '专业学位', category_code: '', subject_code: '', major_code: '', level: 'degree' },
-      { degree_type_code: '1', category_code: '', subject_code: '', major_code: '' }, '学科分类'],
-    ['a major', { degree_type_code: '1', category_code: '04', subject_code: '0452', major_code: '045201', major_name: '体育教学', level: 'major' },
-      { major_code: '045201', subject_code: '0452' }, '[045201]体育教学'],
+    [
+      'a degree',
+      { degree_type_code: '1', degree_type_name: '专业学位', category_code: '', subject_code: '', major_code: '', level: 'degree' },
+      { degree_type_code: '1', category_code: '', subject_code: '', major_code: '' },
+      '学科分类',
+    ],
+    [
+      'a major',
+      { degree_type_code: '1', category_code: '04', subject_code: '0452', major_code: '045201', major_name: '体育教学', level: 'major' },
+      { major_code: '045201', subject_code: '0452' },
+      '[045201]体育教学',
+    ],
   ])('a pick of %s sends its codes', async (_name, selection, sent, chip) => {
     const page = await open()
     page.onSubjectPickerConfirm(selection)
@@ -110,7 +127,9 @@ describe('postgraduate special plans', () => {
   it('a filter change during a request loads again for the new filter and drops the old reply', async () => {
     const page = await open()
     const old = replyGate()
-    server.use(mock.get(LIST, async () => (await old.held, ok({ list: [{ id: 99, school_name: '旧结果大学' }], count: 1, page: 1, allpage: 1 })), { once: true }))
+    server.use(
+      mock.get(LIST, async () => (await old.held, ok({ list: [{ id: 99, school_name: '旧结果大学' }], count: 1, page: 1, allpage: 1 })), { once: true }),
+    )
     page.search()
     page.togglePanel('year')
     page.selectOptionByIndex(0)

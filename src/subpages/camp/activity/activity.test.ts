@@ -88,7 +88,21 @@ describe('activity page', () => {
   })
 
   it('a section opens sanitised; the map after it shows only the map', async () => {
-    server.use(mock.get(`${HOST}/organization/index/info`, () => ok({ info: { id: 302, application_type: 6, info: '<p>介绍<img src=x onerror="alert(1)"></p>', address: '郑州', lat: 39.915, lng: 116.404, oc_address: '北辰田径场' } })))
+    server.use(
+      mock.get(`${HOST}/organization/index/info`, () =>
+        ok({
+          info: {
+            id: 302,
+            application_type: 6,
+            info: '<p>介绍<img src=x onerror="alert(1)"></p>',
+            address: '郑州',
+            lat: 39.915,
+            lng: 116.404,
+            oc_address: '北辰田径场',
+          },
+        }),
+      ),
+    )
     await open(302)
     tile('活动介绍').click()
     await settle()

@@ -58,4 +58,9 @@ export function palette(color: unknown): Palette {
 }
 
 export const logosOf = (list: unknown): string[] =>
-  typeof list === 'string' && list ? list.split(',').map((s) => s.trim()).filter(Boolean) : []
+  typeof list === 'string' && list
+    ? list
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : []

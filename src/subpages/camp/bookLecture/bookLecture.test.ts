@@ -41,7 +41,16 @@ describe('booking request rules', () => {
 
   it('sends the kind as it came, fields in order, the city path joined by commas and hidden fields empty', () => {
     const body = requestBody(filled('03', { address: ['河南', '郑州', '金水区'], main_project: '田径', reservation_time: '2025-07-01', remark: '周末' }))
-    expect(Object.keys(body)).toEqual(['reservation_type', 'organization_name', 'contact_name', 'contact_phone', 'reservation_time', 'main_project', 'address', 'remark'])
+    expect(Object.keys(body)).toEqual([
+      'reservation_type',
+      'organization_name',
+      'contact_name',
+      'contact_phone',
+      'reservation_time',
+      'main_project',
+      'address',
+      'remark',
+    ])
     expect(body).toMatchObject({ reservation_type: '03', reservation_time: '2025-07-01', main_project: '', address: '河南,郑州,金水区' })
     expect(requestBody(filled('2')).address).toBe('')
   })
@@ -61,17 +70,28 @@ async function open(type?: string) {
 describe('the booking request page', () => {
   it('loads the note and the cities; an accepted request toasts its message and offers the teacher card', async () => {
     let sent: any
-    server.use(mock.post(`${NEW_HOST}/lecture/reservation/submit`, async ({ request }) => {
-      sent = await request.json()
-      return HttpResponse.json({ code: 200, msg: '提交成功，请等待老师联系', data: null })
-    }))
+    server.use(
+      mock.post(`${NEW_HOST}/lecture/reservation/submit`, async ({ request }) => {
+        sent = await request.json()
+        return HttpResponse.json({ code: 200, msg: '提交成功，请等待老师联系', data: null })
+      }),
+    )
     const vm = await open('2')
     expect(wrapper!.find('.bkl-tips').text()).toContain('1 个工作日内')
     expect(vm.cityList.map((c: any) => c.n)).toContain('河南')
     Object.assign(vm.form, { contact_name: '刘经理', contact_phone: '13900001111', main_project: '田径训练', address: ['河南', '郑州'] })
     await wrapper!.find('.cform-bar__btn').trigger('click')
     await flushPromises()
-    expect(sent).toEqual({ reservation_type: '2', organization_name: '', contact_name: '刘经理', contact_phone: '13900001111', reservation_time: '', main_project: '田径训练', address: '河南,郑州', remark: '' })
+    expect(sent).toEqual({
+      reservation_type: '2',
+      organization_name: '',
+      contact_name: '刘经理',
+      contact_phone: '13900001111',
+      reservation_time: '',
+      main_project: '田径训练',
+      address: '河南,郑州',
+      remark: '',
+    })
     expect(toasts()).toEqual(['提交成功，请等待老师联系'])
     expect(vm.teacherShow).toBe(true)
     expect(vm.teacherInfo).toMatchObject({ name: '王老师' })

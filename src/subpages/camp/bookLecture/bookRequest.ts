@@ -21,7 +21,7 @@ export const KINDS: Record<number, { fields: KindField[]; needsProject: boolean 
 
 const kindOf = (type: string) => KINDS[Number(type)]
 
-export const kindFields = (type: string): KindField[] => (type.trim() ? kindOf(type)?.fields ?? [] : [])
+export const kindFields = (type: string): KindField[] => (type.trim() ? (kindOf(type)?.fields ?? []) : [])
 
 export interface RequestForm {
   reservation_type: string

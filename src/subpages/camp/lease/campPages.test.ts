@@ -58,7 +58,11 @@ async function open(page: any, query: Record<string, string> = {}) {
 }
 
 const venue = (info: Record<string, unknown>) =>
-  server.use(mock.get(`${HOST}/organization/index/info`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { info, banner_list: ['https://f.test/1.jpg', 'https://f.test/2.jpg'] } })))
+  server.use(
+    mock.get(`${HOST}/organization/index/info`, () =>
+      HttpResponse.json({ code: 200, msg: 'ok', data: { info, banner_list: ['https://f.test/1.jpg', 'https://f.test/2.jpg'] } }),
+    ),
+  )
 
 describe('the venue lease detail', () => {
   it('shows the venue, its tags, address and phone; the map opens at the converted point; "沟通合作" keeps the type', async () => {
@@ -153,10 +157,12 @@ describe('the insurance upload', () => {
     const below = { route: 'subpages/users/pages/signUp/details/details', refresh: false }
     vi.mocked(getCurrentPages).mockReturnValue([below, {}])
     let sent: any
-    server.use(mock.post(`${NEW_HOST}/organization/update_order`, async ({ request }) => {
-      sent = await request.json()
-      return HttpResponse.json({ code: 200, msg: '保险信息已提交', data: null })
-    }))
+    server.use(
+      mock.post(`${NEW_HOST}/organization/update_order`, async ({ request }) => {
+        sent = await request.json()
+        return HttpResponse.json({ code: 200, msg: '保险信息已提交', data: null })
+      }),
+    )
     const vm = await open(Insurance, { oid: '5100' })
     await vm.onSubmit()
     expect(toasts()).toEqual(['请上传保险单'])

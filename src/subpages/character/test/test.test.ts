@@ -76,7 +76,19 @@ describe('personality test', () => {
   })
 
   it('two options of equal score show chosen together', async () => {
-    server.use(mock.get(`${HOST}/question/Question/info`, () => ok([{ title: '同分', li: [{ name: '甲', score: '1' }, { name: '乙', score: 1 }] }])))
+    server.use(
+      mock.get(`${HOST}/question/Question/info`, () =>
+        ok([
+          {
+            title: '同分',
+            li: [
+              { name: '甲', score: '1' },
+              { name: '乙', score: 1 },
+            ],
+          },
+        ]),
+      ),
+    )
     await shell.launch('/subpages/character/test/test')
     await vi.waitFor(() => expect(vm().maxPage).toBe(1), { timeout: 5000 })
     el().querySelector<HTMLElement>('.character-test__option')!.click()

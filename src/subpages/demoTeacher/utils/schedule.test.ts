@@ -5,8 +5,16 @@ import { NEW_HOST } from '~mock/http'
 import { vi } from 'vitest'
 import * as ui from '@/platform/ui'
 import {
-  formatPrice, isScheduleStarted, labelOf, DEFAULT_SUBJECTS, parseMiniProgramScene, resolveMiniProgramScheduleId, scheduleAvailable,
-  scheduleGroupPrice, timeRange, totalScheduleAvailable,
+  formatPrice,
+  isScheduleStarted,
+  labelOf,
+  DEFAULT_SUBJECTS,
+  parseMiniProgramScene,
+  resolveMiniProgramScheduleId,
+  scheduleAvailable,
+  scheduleGroupPrice,
+  timeRange,
+  totalScheduleAvailable,
 } from './schedule'
 import { cancelOneToOneReservation, getTeacherDetail } from '../api'
 
@@ -50,7 +58,12 @@ describe('slot values', () => {
   })
 
   it('sums the places of a list', () => {
-    expect(totalScheduleAvailable([{ id: 1, available_count: 2 }, { id: 2, capacity: 3 }])).toBe(5)
+    expect(
+      totalScheduleAvailable([
+        { id: 1, available_count: 2 },
+        { id: 2, capacity: 3 },
+      ]),
+    ).toBe(5)
     expect(totalScheduleAvailable(undefined)).toBe(0)
   })
 
@@ -69,8 +82,20 @@ describe('slot values', () => {
   it.each([
     [[], '暂无排班'],
     [undefined, '暂无排班'],
-    [[{ id: 1, price: 15 }, { id: 2, price: 12 }], '¥12起'],
-    [[{ id: 1, price: 12 }, { id: 2, price: '12' }], '¥12'],
+    [
+      [
+        { id: 1, price: 15 },
+        { id: 2, price: 12 },
+      ],
+      '¥12起',
+    ],
+    [
+      [
+        { id: 1, price: 12 },
+        { id: 2, price: '12' },
+      ],
+      '¥12',
+    ],
   ])('a list priced %j reads %s', (list, text) => {
     expect(scheduleGroupPrice(list)).toBe(text)
   })
@@ -96,10 +121,12 @@ describe('trial-lesson bindings', () => {
   it('cancels reservation 25 with an empty body and the overlay', async () => {
     const loading = vi.spyOn(ui, 'showLoading')
     let seen: { url: string; body: unknown } | undefined
-    server.use(mock.post(`${NEW_HOST}/lecture/reservation/cancel/:id`, async ({ request }) => {
-      seen = { url: request.url, body: await request.json() }
-      return HttpResponse.json({ code: 200, msg: 'ok', data: null })
-    }))
+    server.use(
+      mock.post(`${NEW_HOST}/lecture/reservation/cancel/:id`, async ({ request }) => {
+        seen = { url: request.url, body: await request.json() }
+        return HttpResponse.json({ code: 200, msg: 'ok', data: null })
+      }),
+    )
     await cancelOneToOneReservation(25)
     expect(seen).toStrictEqual({ url: `${NEW_HOST}/lecture/reservation/cancel/25`, body: {} })
     expect(loading).toHaveBeenCalled()
@@ -107,10 +134,12 @@ describe('trial-lesson bindings', () => {
 
   it('puts a teacher id into its path as one escaped segment', async () => {
     let url = ''
-    server.use(mock.get(`${NEW_HOST}/demo_teacher/teacher_detail/*`, ({ request }) => {
-      url = request.url
-      return HttpResponse.json({ code: 200, msg: 'ok', data: null })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/demo_teacher/teacher_detail/*`, ({ request }) => {
+        url = request.url
+        return HttpResponse.json({ code: 200, msg: 'ok', data: null })
+      }),
+    )
     await getTeacherDetail('3/../x')
     expect(url).toBe(`${NEW_HOST}/demo_teacher/teacher_detail/3%2F..%2Fx`)
   })

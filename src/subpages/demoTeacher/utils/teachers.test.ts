@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BufferWatch, avatarInitial, filterTeachers, listOfReply, pageVideos, relatedVideos, subjectName, videoUrl } from './teachers'
 
-const TEACHERS = [{ id: 1, name: '刘洋' }, { id: 2, name: '赵敏' }, { id: 3, name: 'Emily 王' }]
+const TEACHERS = [
+  { id: 1, name: '刘洋' },
+  { id: 2, name: '赵敏' },
+  { id: 3, name: 'Emily 王' },
+]
 
 afterEach(() => vi.useRealTimers())
 
@@ -37,7 +41,7 @@ describe('teacher rules', () => {
     expect(listOfReply(reply)).toStrictEqual(list)
   })
 
-  it('the detail\'s videos win over the list\'s in either order of arrival', () => {
+  it("the detail's videos win over the list's in either order of arrival", () => {
     const detail = [{ id: 1 }, { id: 2 }, { id: 3 }]
     const list = [{ id: 9 }]
     expect(pageVideos(detail, list)).toBe(detail)
@@ -58,9 +62,34 @@ describe('teacher rules', () => {
 
 describe('BufferWatch', () => {
   it.each([
-    ['canplay within a second shows nothing', [['waiting', 0], ['canplay', 900], ['tick', 2000]], [false]],
-    ['a stall of a second shows the layer until canplay', [['waiting', 0], ['tick', 1000], ['canplay', 500]], [true, false]],
-    ['a second waiting restarts the second', [['waiting', 0], ['waiting', 800], ['tick', 900], ['tick', 100]], [true]],
+    [
+      'canplay within a second shows nothing',
+      [
+        ['waiting', 0],
+        ['canplay', 900],
+        ['tick', 2000],
+      ],
+      [false],
+    ],
+    [
+      'a stall of a second shows the layer until canplay',
+      [
+        ['waiting', 0],
+        ['tick', 1000],
+        ['canplay', 500],
+      ],
+      [true, false],
+    ],
+    [
+      'a second waiting restarts the second',
+      [
+        ['waiting', 0],
+        ['waiting', 800],
+        ['tick', 900],
+        ['tick', 100],
+      ],
+      [true],
+    ],
   ])('%s', (_case, steps, shown) => {
     vi.useFakeTimers()
     const seen: boolean[] = []

@@ -4,7 +4,7 @@ import type { DemoTeacher, TrialVideo } from './schedule'
 export const SUBJECT_MAP: Record<string, string> = { chinese: '语文', math: '数学', english: '英语', politics: '政治' }
 
 /** The label of a subject key: the known name, else the key itself, else empty. */
-export const subjectName = (key: unknown): string => (key ? SUBJECT_MAP[String(key)] ?? String(key) : '')
+export const subjectName = (key: unknown): string => (key ? (SUBJECT_MAP[String(key)] ?? String(key)) : '')
 
 /** Loaded teachers whose name holds the trimmed keyword; all of them for an empty keyword. */
 export function filterTeachers(list: DemoTeacher[], keyword: string): DemoTeacher[] {
@@ -29,7 +29,7 @@ export const avatarInitial = (name: unknown): string => String(name ?? '').charA
 
 /** The videos a teacher page shows: the detail's own, when it has any, win over the list's. */
 export function pageVideos(detailVideos: TrialVideo[] | undefined, listVideos: TrialVideo[] | undefined): TrialVideo[] {
-  return detailVideos?.length ? detailVideos : listVideos ?? []
+  return detailVideos?.length ? detailVideos : (listVideos ?? [])
 }
 
 export function videoUrl(video: TrialVideo): string {
@@ -42,7 +42,10 @@ export const relatedVideos = (list: TrialVideo[], currentId: unknown): TrialVide
 /** Shows the buffering layer only when a stall lasts a second; a "canplay" within it shows nothing. */
 export class BufferWatch {
   private timer: ReturnType<typeof setTimeout> | undefined
-  constructor(private readonly show: (on: boolean) => void, private readonly delay = 1000) {}
+  constructor(
+    private readonly show: (on: boolean) => void,
+    private readonly delay = 1000,
+  ) {}
   waiting() {
     this.cancel()
     this.timer = setTimeout(() => {

@@ -30,7 +30,10 @@ export function formatRate(correct: unknown, wrong: unknown, rate?: unknown): st
   return `${twoDecimals(c + w > 0 ? (c / (c + w)) * 100 : 0)}%`
 }
 
-const fold = (text: unknown) => String(text ?? '').replace(/\s+/g, ' ').trim()
+const fold = (text: unknown) =>
+  String(text ?? '')
+    .replace(/\s+/g, ' ')
+    .trim()
 
 export interface KnowledgePoint {
   name: string

@@ -1,8 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildPaperAnswerItem, restorePaperAnswers, derivePaperEntries, getOptionContent, getProgressQuestionList, getQuestionIdList, getResumeIndex, hasExplainVideo,
-  isAccepted, isNotFoundMessage, isPaperAccepted, isResumable, mergeReveal, normalizeFeedback, passageParagraphs,
-  questionIdOf, revealSource, sessionProgressId, subAnswerKey,
+  buildPaperAnswerItem,
+  restorePaperAnswers,
+  derivePaperEntries,
+  getOptionContent,
+  getProgressQuestionList,
+  getQuestionIdList,
+  getResumeIndex,
+  hasExplainVideo,
+  isAccepted,
+  isNotFoundMessage,
+  isPaperAccepted,
+  isResumable,
+  mergeReveal,
+  normalizeFeedback,
+  passageParagraphs,
+  questionIdOf,
+  revealSource,
+  sessionProgressId,
+  subAnswerKey,
 } from './records'
 
 describe('reply acceptance', () => {
@@ -46,7 +62,16 @@ describe('session readers', () => {
   it.each([
     ['current_index above 0', { current_index: 3, all_id: [{ question_id: 'a', is_passed: 1 }] }, 3],
     ['first entry without is_passed', { all_id: [{ question_id: 'a', is_passed: false }, { question_id: 'b' }] }, 1],
-    ['every entry answered: the list length', { all_id: [{ question_id: 'a', is_passed: 1 }, { question_id: 'b', is_passed: 0 }] }, 2],
+    [
+      'every entry answered: the list length',
+      {
+        all_id: [
+          { question_id: 'a', is_passed: 1 },
+          { question_id: 'b', is_passed: 0 },
+        ],
+      },
+      2,
+    ],
     ['a bare id counts as open', { all_id: ['a'] }, 0],
     ['an empty list', { all_id: [] }, 0],
   ])('resume position: %s', (_name, data, index) => {
@@ -99,7 +124,10 @@ describe('record readers', () => {
     [{ content: { paragraph: ['p1', 'p2'] } }, ['p1', 'p2']],
     ['', []],
     ['one', ['one']],
-    [['a', 'b'], ['a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
     [{ paragraph: ['x'] }, ['x']],
     [{ content: 'c' }, ['c']],
     [{ text: 't' }, ['t']],
@@ -119,14 +147,21 @@ describe('record readers', () => {
   })
 
   it.each([
-    ['题目不存在', true], ['Question NOT FOUND', true], ['error 404', true], ['code 400', true], ['网络错误', false],
+    ['题目不存在', true],
+    ['Question NOT FOUND', true],
+    ['error 404', true],
+    ['code 400', true],
+    ['网络错误', false],
   ])('"%s" means gone for good: %s', (message, gone) => {
     expect(isNotFoundMessage(message)).toBe(gone)
   })
 
   it.each([
-    [{ has_explain_video: '1' }, true], [{ has_explain_video: 1 }, true], [{ video_url: ' ' }, false],
-    [{ video_url: 'https://v.test/a.mp4' }, true], [{ has_explain_video: 0 }, false],
+    [{ has_explain_video: '1' }, true],
+    [{ has_explain_video: 1 }, true],
+    [{ video_url: ' ' }, false],
+    [{ video_url: 'https://v.test/a.mp4' }, true],
+    [{ has_explain_video: 0 }, false],
   ])('explanation offered by %j: %s', (record, offered) => {
     expect(hasExplainVideo(record)).toBe(offered)
   })
@@ -141,21 +176,36 @@ describe('record readers', () => {
 })
 
 describe('answer reveal', () => {
-  const record = { id_string: 'r', answer: null, sub_questions: [{ number: 1, title: 't1' }, { number: 2, title: 't2' }] }
+  const record = {
+    id_string: 'r',
+    answer: null,
+    sub_questions: [
+      { number: 1, title: 't1' },
+      { number: 2, title: 't2' },
+    ],
+  }
 
   it.each([
     ['question_data first', { question_data: { answer: 'B' }, answer: 'A' }, { answer: 'B' }],
     ['the reply itself', { answer: 'A', feedback: { answer: 'C' } }, { answer: 'A', feedback: { answer: 'C' } }],
     ['the feedback as JSON text', { feedback: '{"analysis":"因为"}' }, { analysis: '因为' }],
-    ['sub results', { feedback: { sub_results: [{ number: 2, correct_answer: 'D', analysis: 'x' }] } },
-      { sub_questions: [{ number: 2, answer: 'D', analysis: 'x' }] }],
+    [
+      'sub results',
+      { feedback: { sub_results: [{ number: 2, correct_answer: 'D', analysis: 'x' }] } },
+      { sub_questions: [{ number: 2, answer: 'D', analysis: 'x' }] },
+    ],
     ['nothing', { feedback: { is_passed: true } }, null],
   ])('takes %s', (_name, reply, source) => {
     expect(revealSource(reply)).toEqual(source)
   })
 
   it('merges sub-questions by number, keeps the others and appends unknown ones', () => {
-    const merged = mergeReveal(record, { sub_questions: [{ number: '2', answer: 'D' }, { number: 3, answer: 'E' }] })
+    const merged = mergeReveal(record, {
+      sub_questions: [
+        { number: '2', answer: 'D' },
+        { number: 3, answer: 'E' },
+      ],
+    })
     expect(merged.sub_questions).toEqual([
       { number: 1, title: 't1' },
       { number: 2, title: 't2', answer: 'D' },
@@ -166,13 +216,25 @@ describe('answer reveal', () => {
 })
 
 describe('paper answer items', () => {
-  const reading = { id_string: 'r1', type: 'reading', sub_questions: [{ number: 1, index: 0 }, { number: 2, index: 1 }, { number: 3, index: 2 }] }
+  const reading = {
+    id_string: 'r1',
+    type: 'reading',
+    sub_questions: [
+      { number: 1, index: 0 },
+      { number: 2, index: 1 },
+      { number: 3, index: 2 },
+    ],
+  }
 
   it.each([
     ['an unanswered question', { id_string: 'q1', type: 'fill' }, undefined, { question_id: 'q1', question_type: 'fill', answer: '' }],
     ['a letter list', { id: 7, type: 'multi' }, { answer: ['A', 'C'] }, { question_id: 7, question_type: 'multi', answer: ['A', 'C'] }],
-    ['text with photos', { id_string: 'q2', type: 'calc' }, { answer: 'x=1', images: ['https://f.test/1.jpg'] },
-      { question_id: 'q2', question_type: 'calc', answer: { answer: 'x=1', images: ['https://f.test/1.jpg'] } }],
+    [
+      'text with photos',
+      { id_string: 'q2', type: 'calc' },
+      { answer: 'x=1', images: ['https://f.test/1.jpg'] },
+      { question_id: 'q2', question_type: 'calc', answer: { answer: 'x=1', images: ['https://f.test/1.jpg'] } },
+    ],
   ])('builds %s', (_name, question, state, item) => {
     expect(buildPaperAnswerItem(question, state)).toEqual(item)
   })
@@ -180,17 +242,27 @@ describe('paper answer items', () => {
   it('lists the answered sub-questions of a reading question and copies the first to the top level', () => {
     const item = buildPaperAnswerItem(reading, undefined, { 2: { answer: 'B' }, 3: { answer: '', images: ['https://f.test/p.jpg'] } })
     expect(item).toEqual({
-      question_id: 'r1', question_type: 'reading', answer: 'B', index: 1, number: 2,
-      answers: [{ answer: 'B', index: 1, number: 2 }, { answer: '', index: 2, number: 3, images: ['https://f.test/p.jpg'] }],
+      question_id: 'r1',
+      question_type: 'reading',
+      answer: 'B',
+      index: 1,
+      number: 2,
+      answers: [
+        { answer: 'B', index: 1, number: 2 },
+        { answer: '', index: 2, number: 3, images: ['https://f.test/p.jpg'] },
+      ],
     })
   })
 
   it('maps a saved list back by id_string or id, reading items per number', () => {
-    const restored = restorePaperAnswers([{ id: 7, type: 'multi' }, reading], [
-      { question_id: '7', answer: ['A'] },
-      { question_id: 'r1', question_type: 'reading', answers: [{ number: 2, answer: 'B' }] },
-      { question_id: 'unknown', answer: 'x' },
-    ])
+    const restored = restorePaperAnswers(
+      [{ id: 7, type: 'multi' }, reading],
+      [
+        { question_id: '7', answer: ['A'] },
+        { question_id: 'r1', question_type: 'reading', answers: [{ number: 2, answer: 'B' }] },
+        { question_id: 'unknown', answer: 'x' },
+      ],
+    )
     expect(restored).toEqual({ answers: { 7: ['A'] }, subAnswers: { r1_2: { answer: 'B', images: [] } } })
   })
 })

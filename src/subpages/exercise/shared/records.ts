@@ -4,8 +4,18 @@ import type { SubQuestionRecord, QuestionRecord, AnswerFeedback, SubResult, Sess
 
 // The records live beside the bindings that deliver them.
 export type {
-  QuestionType, SubQuestionRecord, QuestionRecord, AnswerFeedback, SubResult, AnswerResult, QuestionHistory, SessionEntry, PracticeSession, DailyAnswerRecord,
-  PracticeAnswerRequest, DailyAnswerRequest,
+  QuestionType,
+  SubQuestionRecord,
+  QuestionRecord,
+  AnswerFeedback,
+  SubResult,
+  AnswerResult,
+  QuestionHistory,
+  SessionEntry,
+  PracticeSession,
+  DailyAnswerRecord,
+  PracticeAnswerRequest,
+  DailyAnswerRequest,
 } from '@/api/questionRecords'
 
 /** One element of `answers` when a paper, exam or homework is saved or handed in. */
@@ -290,10 +300,7 @@ export function buildPaperAnswerItem(
 }
 
 /** A saved `answers` list mapped back to the questions: question key to its item, sub-answers by number. */
-export function restorePaperAnswers(
-  questions: QuestionRecord[],
-  answers: unknown,
-): { answers: Record<string, unknown>; subAnswers: Record<string, unknown> } {
+export function restorePaperAnswers(questions: QuestionRecord[], answers: unknown): { answers: Record<string, unknown>; subAnswers: Record<string, unknown> } {
   const out = { answers: {} as Record<string, unknown>, subAnswers: {} as Record<string, unknown> }
   if (!Array.isArray(answers)) return out
   for (const item of answers) {

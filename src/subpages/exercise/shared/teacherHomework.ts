@@ -57,9 +57,11 @@ export function deadlineLabel(deadline: unknown): string {
 }
 
 export function correctionUrl(h: TeacherHomework): string {
-  return `/subpages/exercise/pages/teacher/homework/correction?homework_id=${encodeURIComponent(String(h.id))}` +
+  return (
+    `/subpages/exercise/pages/teacher/homework/correction?homework_id=${encodeURIComponent(String(h.id))}` +
     `&title=${encodeURIComponent(h.title ?? '')}&homework_type=${encodeURIComponent(h.homework_type ?? '')}` +
     `&question_count=${encodeURIComponent(String(h.question_count ?? 0))}`
+  )
 }
 
 export const UPHOLD_BODY = { action: 'uphold', review_comment: '老师复核后维持原成绩' }

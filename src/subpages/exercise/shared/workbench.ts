@@ -52,9 +52,11 @@ export function stateClass(state: unknown): 'done' | 'waiting' | 'neutral' {
 
 export function itemUrl(item: StudentWorkItem): string {
   const q = encodeURIComponent
-  return `/subpages/exercise/pages/teacher/homework/correction?homework_id=${q(String(item.homework_id ?? 0))}` +
+  return (
+    `/subpages/exercise/pages/teacher/homework/correction?homework_id=${q(String(item.homework_id ?? 0))}` +
     `&record_id=${q(String(item.record_id))}&title=${q(item.title ?? '')}&homework_type=${q(item.homework_type ?? '')}` +
     `&question_count=${q(String(item.question_count ?? 0))}`
+  )
 }
 
 /** Opens a student's item on the correction page, or says why it cannot be opened. */

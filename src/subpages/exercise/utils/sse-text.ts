@@ -1,9 +1,7 @@
 // The AI's reply arrives as event-stream text: "data:" lines of JSON chunks, ended by "data: [DONE]".
 
 const chunkText = (record: unknown): string => {
-  const first = (record as { choices?: unknown[] } | null)?.choices?.[0] as
-    | { delta?: { content?: unknown }; message?: { content?: unknown } }
-    | undefined
+  const first = (record as { choices?: unknown[] } | null)?.choices?.[0] as { delta?: { content?: unknown }; message?: { content?: unknown } } | undefined
   if (!first) return ''
   const content = first.delta?.content ?? first.message?.content
   return typeof content === 'string' ? content : ''

@@ -13,7 +13,11 @@ const names = (config: Record<string, unknown> | null) => modesOf(config).map((r
 describe('pay switches', () => {
   it.each([
     ['every switch 0', { pay_weixin_open: 0, ali_pay_status: 0, yue_pay_status: 0, offline_pay_status: 0, friend_pay_status: 0 }, []],
-    ['every switch on', { pay_weixin_open: 1, ali_pay_status: '1', yue_pay_status: 1, offline_pay_status: 1, friend_pay_status: 2 }, ['weixin', 'alipay', 'yue', 'offline', 'friend']],
+    [
+      'every switch on',
+      { pay_weixin_open: 1, ali_pay_status: '1', yue_pay_status: 1, offline_pay_status: 1, friend_pay_status: 2 },
+      ['weixin', 'alipay', 'yue', 'offline', 'friend'],
+    ],
     ['offline true', { offline_pay_status: true }, ['offline']],
     ['offline "" ', { offline_pay_status: '' }, []],
     ['offline absent', {}, []],

@@ -2,11 +2,25 @@ import { describe, expect, it } from 'vitest'
 import { buildColumns, changeColumn, checkAttendee, regionText, splitAddress, type AttendeeForm, type CityNode } from './attendee'
 
 const TREE: CityNode[] = [
-  { n: '河南', c: [{ n: '郑州', c: [{ n: '金水区' }, { n: '二七区' }] }, { n: '洛阳', c: [{ n: '西工区' }] }] },
+  {
+    n: '河南',
+    c: [
+      { n: '郑州', c: [{ n: '金水区' }, { n: '二七区' }] },
+      { n: '洛阳', c: [{ n: '西工区' }] },
+    ],
+  },
   { n: '广东', c: [{ n: '深圳', c: [{ n: '南山区' }, { n: '福田区' }] }] },
 ]
 
-const FULL: AttendeeForm = { username: '张三', tel: '13812345678', sex: 1, sports_id: 31, region: ['河南', '郑州', '金水区'], entity: 1, entity_name: '郑州一中' }
+const FULL: AttendeeForm = {
+  username: '张三',
+  tel: '13812345678',
+  sex: 1,
+  sports_id: 31,
+  region: ['河南', '郑州', '金水区'],
+  entity: 1,
+  entity_name: '郑州一中',
+}
 
 describe('checkAttendee', () => {
   it.each([
@@ -56,7 +70,16 @@ describe('picker columns', () => {
   it.each([
     [0, 1, [['河南', '广东'], ['深圳'], ['南山区', '福田区']], [1, 0, 0]],
     [1, 1, [['河南', '广东'], ['郑州', '洛阳'], ['西工区']], [0, 1, 0]],
-    [2, 1, [['河南', '广东'], ['郑州', '洛阳'], ['金水区', '二七区']], [0, 0, 1]],
+    [
+      2,
+      1,
+      [
+        ['河南', '广东'],
+        ['郑州', '洛阳'],
+        ['金水区', '二七区'],
+      ],
+      [0, 0, 1],
+    ],
   ])('scrolling column %i to %i', (column, value, columns, indexes) => {
     const start = buildColumns(TREE, ['河南', '郑州', '金水区'], [0, 0, 0])
     const next = changeColumn(TREE, start.multiArray, [0, 0, 0], column, value)

@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import {
-  allDays, bookingBody, courseSettings, getWeekDay, hasDiscount, isAvailable, isToday, monthGroups, rangeDays, serviceGroups,
-  tapService, tapSlot, tapWholeDay, toDays, toServices, type CourseSettings,
+  allDays,
+  bookingBody,
+  courseSettings,
+  getWeekDay,
+  hasDiscount,
+  isAvailable,
+  isToday,
+  monthGroups,
+  rangeDays,
+  serviceGroups,
+  tapService,
+  tapSlot,
+  tapWholeDay,
+  toDays,
+  toServices,
+  type CourseSettings,
 } from './booking'
 
 const WHOLE: CourseSettings = courseSettings({ tickets_type: 1, tickets_number: 3, is_tickets_time: 1, fixed_number: 1 })
@@ -22,7 +36,14 @@ describe('days', () => {
   })
 
   it('defaults the course settings', () => {
-    expect(courseSettings({})).toStrictEqual({ fixed_num: 0, tickets_type: 1, tickets_number: 1, is_tickets_time: 0, full_reduction: [], full_reduction_day: [] })
+    expect(courseSettings({})).toStrictEqual({
+      fixed_num: 0,
+      tickets_type: 1,
+      tickets_number: 1,
+      is_tickets_time: 0,
+      full_reduction: [],
+      full_reduction_day: [],
+    })
   })
 
   it.each([
@@ -97,7 +118,20 @@ describe('ranges and select all', () => {
 })
 
 describe('slot taps', () => {
-  const [day] = toDays([{ id: 801, date: '2026-12-27', time_slots: [{ id: 1, remaining_count: 4 }, { id: 2, remaining_count: 3 }, { id: 3, remaining_count: 0 }] }], 150)
+  const [day] = toDays(
+    [
+      {
+        id: 801,
+        date: '2026-12-27',
+        time_slots: [
+          { id: 1, remaining_count: 4 },
+          { id: 2, remaining_count: 3 },
+          { id: 3, remaining_count: 0 },
+        ],
+      },
+    ],
+    150,
+  )
   const empty = { dayArray: [], dateArray: [], date_time: {} }
 
   it.each([
@@ -145,7 +179,13 @@ describe('services', () => {
     ['a free service', 54, [], { kind: 'add' }],
     ['the first of an exclusive group', 52, [], { kind: 'add' }],
   ])('%s: %j', (_case, id, chosen, want) => {
-    expect(tapService(SERVICES, chosen, SERVICES.find((s) => s.id === id)!)).toStrictEqual(want)
+    expect(
+      tapService(
+        SERVICES,
+        chosen,
+        SERVICES.find((s) => s.id === id)!,
+      ),
+    ).toStrictEqual(want)
   })
 
   it('another service of an exclusive group asks to replace the chosen one', () => {
@@ -159,7 +199,14 @@ describe('services', () => {
 })
 
 describe('bookingBody', () => {
-  const choice = { dayArray: [{ id: 703 }, { id: 701 }], dateArray: [{ id: 9002, price: 180 }], giveArray: [{ id: 51, price: 10 }, { id: 53, price: 30 }] }
+  const choice = {
+    dayArray: [{ id: 703 }, { id: 701 }],
+    dateArray: [{ id: 9002, price: 180 }],
+    giveArray: [
+      { id: 51, price: 10 },
+      { id: 53, price: 30 },
+    ],
+  }
   it.each([
     ['whole days send days in order of choice', WHOLE, { id: 1 }, { cid: '301', date: [703, 701], give: [51, 53], about_ids: [1], number: 1 }],
     ['slots send slots', SLOTS, { id: '1,2' }, { cid: '301', date: [9002], give: [51, 53], about_ids: ['1', '2'], number: 2 }],
@@ -173,7 +220,16 @@ describe('months and discount', () => {
   it('titles months only when there are two', () => {
     const one = monthGroups(DAYS.slice(0, 2))
     expect(one.map((g) => g.title)).toStrictEqual([''])
-    const two = monthGroups(toDays([{ id: 1, date: '2026-12-31' }, { id: 2, date: '2027-01-01' }, { id: 3, date: '2027-01-02' }], 0))
+    const two = monthGroups(
+      toDays(
+        [
+          { id: 1, date: '2026-12-31' },
+          { id: 2, date: '2027-01-01' },
+          { id: 3, date: '2027-01-02' },
+        ],
+        0,
+      ),
+    )
     expect(two.map((g) => g.title)).toStrictEqual(['12月(1天)', '01月(2天)'])
   })
 

@@ -166,11 +166,13 @@ const chosenDay = (day: CourseTicket): ChosenDay => ({ id: day.id, price: day.pr
 /** Every available day from the lower to the higher index, both included. */
 export function rangeDays(days: CourseTicket[], a: number, b: number, settings: CourseSettings): ChosenDay[] {
   const [from, to] = a <= b ? [a, b] : [b, a]
-  return days.slice(from, to + 1).filter((d) => isAvailable(d, settings)).map(chosenDay)
+  return days
+    .slice(from, to + 1)
+    .filter((d) => isAvailable(d, settings))
+    .map(chosenDay)
 }
 
-export const allDays = (days: CourseTicket[], settings: CourseSettings): ChosenDay[] =>
-  days.filter((d) => isAvailable(d, settings)).map(chosenDay)
+export const allDays = (days: CourseTicket[], settings: CourseSettings): ChosenDay[] => days.filter((d) => isAvailable(d, settings)).map(chosenDay)
 
 export type DayTap = { toast: string } | { dayArray: ChosenDay[] }
 
@@ -194,7 +196,13 @@ export interface SlotState {
 }
 
 /** A slot tap: the toast that refuses it, or the new choice. */
-export function tapSlot(day: CourseTicket | undefined, slot: CourseTimeSlot, people: number, hasAttendee: boolean, state: SlotState): { toast: string } | SlotState {
+export function tapSlot(
+  day: CourseTicket | undefined,
+  slot: CourseTimeSlot,
+  people: number,
+  hasAttendee: boolean,
+  state: SlotState,
+): { toast: string } | SlotState {
   if (!hasAttendee) return { toast: '请先添加预约人' }
   if (slot.number < people) return { toast: '该时段预约人数已达到上限' }
   if (!day) return { toast: '数据异常，请刷新重试' }
@@ -236,11 +244,7 @@ export function serviceGroups(services: CourseService[]): ServiceGroup[] {
   return [...groups.values()].sort((a, b) => a.group_id - b.group_id)
 }
 
-export type ServiceTap =
-  | { kind: 'none' }
-  | { kind: 'remove' }
-  | { kind: 'add' }
-  | { kind: 'replace'; other: CourseService; question: string }
+export type ServiceTap = { kind: 'none' } | { kind: 'remove' } | { kind: 'add' } | { kind: 'replace'; other: CourseService; question: string }
 
 /** What a tap on a service does, given the chosen ones. */
 export function tapService(services: CourseService[], chosen: ChosenService[], s: CourseService, bypassLock = false): ServiceTap {

@@ -3,9 +3,7 @@ import { newHost } from '@/config'
 import { downloadFile } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import type { InnerAudioContext } from '@/platform/audio'
-import {
-  createVocabularyAnswerSound, normalizeAudioUrl, playInnerAudio, prefetchAudio, resetAudioCache,
-} from './audio-player'
+import { createVocabularyAnswerSound, normalizeAudioUrl, playInnerAudio, prefetchAudio, resetAudioCache } from './audio-player'
 
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<typeof import('@/platform/http')>()),

@@ -16,7 +16,6 @@ const cache = new Map<string, string>()
 const inFlight = new Map<string, Promise<string>>()
 const state = new WeakMap<InnerAudioContext, { src: string; pendingPlay: boolean }>()
 
-
 function stateOf(ctx: InnerAudioContext) {
   let s = state.get(ctx)
   if (!s) {

@@ -67,7 +67,13 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   server.events.on('request:start', async ({ request }) => {
     if (!request.url.startsWith(V)) return
-    const body = request.method === 'GET' ? null : await request.clone().json().catch(() => null)
+    const body =
+      request.method === 'GET'
+        ? null
+        : await request
+            .clone()
+            .json()
+            .catch(() => null)
     sent.push({ path: new URL(request.url).pathname.replace(/^.*\/v2\/vocabulary/, ''), body })
   })
 })

@@ -90,7 +90,14 @@ export function storeResult(result: DetailResult): void {
  * What a session does before it pushes the detail page: forget an old result, list its words for stepping,
  * and build the address. Storage failures only cost the stepping.
  */
-export function prepareDetailOpen(id: unknown, sessionKeys: string[], currentKey: string, retryMode = '', action = '', tree: 'word' | 'exercise' = 'word'): string {
+export function prepareDetailOpen(
+  id: unknown,
+  sessionKeys: string[],
+  currentKey: string,
+  retryMode = '',
+  action = '',
+  tree: 'word' | 'exercise' = 'word',
+): string {
   try {
     removeStorage(DETAIL_RESULT_KEY)
   } catch {

@@ -26,7 +26,13 @@ export function recordEngineRequests(under: string): SentRequest[] {
     server.events.on('request:start', async ({ request }) => {
       if (!request.url.startsWith(base)) return
       const url = new URL(request.url)
-      const body = request.method === 'GET' ? Object.fromEntries(url.searchParams) : await request.clone().json().catch(() => null)
+      const body =
+        request.method === 'GET'
+          ? Object.fromEntries(url.searchParams)
+          : await request
+              .clone()
+              .json()
+              .catch(() => null)
       sent.push({ path: url.pathname.slice(url.pathname.indexOf(under) + under.length), body })
     })
   })

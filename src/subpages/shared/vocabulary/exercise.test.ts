@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '@/platform/storage'
 import {
-  OPTION_SLOTS_KEY, calendarDayDifference, cloneExercise, exerciseKey, formatDefinition, isTruthyFlag, normalizeFillBlank,
-  normalizePreviousWord, normalizeVocabularyExercise, reorderVocabularyExerciseOptions, shuffleList, unwrapSessionPayload,
+  OPTION_SLOTS_KEY,
+  calendarDayDifference,
+  cloneExercise,
+  exerciseKey,
+  formatDefinition,
+  isTruthyFlag,
+  normalizeFillBlank,
+  normalizePreviousWord,
+  normalizeVocabularyExercise,
+  reorderVocabularyExerciseOptions,
+  shuffleList,
+  unwrapSessionPayload,
   vocabularyDayKey,
   type VocabularyExercise,
 } from './exercise'
@@ -51,7 +61,13 @@ describe('normalizeVocabularyExercise', () => {
   })
 
   it.each([
-    [true, true], [1, true], ['1', true], ['true', true], ['yes', false], [2, false], [0, false],
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    ['yes', false],
+    [2, false],
+    [0, false],
   ])('reads the flag %j as %s', (value, want) => {
     expect(isTruthyFlag(value)).toBe(want)
     expect(normalizeVocabularyExercise({ is_collected: value }).isFavorite).toBe(want)
@@ -121,7 +137,15 @@ describe('reorderVocabularyExerciseOptions', () => {
 
   it('finds the correct option by its word before its text', () => {
     setStorage(OPTION_SLOTS_KEY, { apple: 0 })
-    const ex = { id: 0, word: 'apple', definition: '', options: [{ key: 'A', word: ' Apple ', text: '苹果' }, { key: 'B', word: 'pear', text: '梨' }] }
+    const ex = {
+      id: 0,
+      word: 'apple',
+      definition: '',
+      options: [
+        { key: 'A', word: ' Apple ', text: '苹果' },
+        { key: 'B', word: 'pear', text: '梨' },
+      ],
+    }
     const out = reorderVocabularyExerciseOptions(ex, () => 0.99)
     expect(out.options[1].word).toBe(' Apple ')
     expect(getStorage(OPTION_SLOTS_KEY)).toEqual({ apple: 1 })
@@ -129,7 +153,18 @@ describe('reorderVocabularyExerciseOptions', () => {
 
   it.each([
     ['a single option', { id: 7, word: 'a', definition: 'x', options: [{ key: 'A', word: '', text: 'x' }] }],
-    ['no findable correct option', { id: 7, word: 'a', definition: '无', options: [{ key: 'A', word: '', text: 'x' }, { key: 'B', word: '', text: 'y' }] }],
+    [
+      'no findable correct option',
+      {
+        id: 7,
+        word: 'a',
+        definition: '无',
+        options: [
+          { key: 'A', word: '', text: 'x' },
+          { key: 'B', word: '', text: 'y' },
+        ],
+      },
+    ],
   ])('leaves the store untouched for %s', (_, ex) => {
     setStorage(OPTION_SLOTS_KEY, { '7': 1 })
     reorderVocabularyExerciseOptions(ex)
@@ -146,7 +181,13 @@ describe('reorderVocabularyExerciseOptions', () => {
 describe('engine variants', () => {
   it('reads a review item: wordId, exercise_type, plain meanings, options as an object in key order', () => {
     const ex = normalizeVocabularyExercise(
-      { wordId: 5, exercise_type: 'review-word', meaning: 'n. v. 书；预订', options: { b: { title: 'n. v. 乙；丙' }, 1: '二', 0: '一' }, fill_blank: { blank_start: 1, blank_length: 1 } },
+      {
+        wordId: 5,
+        exercise_type: 'review-word',
+        meaning: 'n. v. 书；预订',
+        options: { b: { title: 'n. v. 乙；丙' }, 1: '二', 0: '一' },
+        fill_blank: { blank_start: 1, blank_length: 1 },
+      },
       'review',
     )
     expect(ex).toMatchObject({ id: 5, type: 'review-word', definition: 'n. v. 书；预订' })

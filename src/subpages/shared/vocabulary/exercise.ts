@@ -253,17 +253,17 @@ const norm = (v: unknown) => str(v).trim().toLowerCase()
  * A copy with the options shuffled so that the correct one never stands in the slot it took
  * the last time this word was asked.
  */
-export function reorderVocabularyExerciseOptions<T extends Partial<VocabularyExercise>>(
-  exercise: T | null | undefined,
-  random: () => number = Math.random,
-): T {
+export function reorderVocabularyExerciseOptions<T extends Partial<VocabularyExercise>>(exercise: T | null | undefined, random: () => number = Math.random): T {
   const e = (exercise ?? {}) as T
   const options = Array.isArray(e.options) ? e.options : []
   if (options.length < 2) return { ...e, options: options.map((o) => ({ ...o })) }
   const key = exerciseKey(e)
   const slots = readSlots()
   const stored = Object.prototype.hasOwnProperty.call(slots, key) ? slots[key] : undefined
-  const shuffled = shuffleList<ExerciseOption>(options.map((o) => ({ ...o })), random)
+  const shuffled = shuffleList<ExerciseOption>(
+    options.map((o) => ({ ...o })),
+    random,
+  )
   let at = shuffled.findIndex((o) => norm(o.word) && norm(o.word) === norm(e.word))
   if (at < 0) at = shuffled.findIndex((o) => norm(o.text) === norm(e.definition))
   if (at >= 0 && at === stored) {

@@ -40,7 +40,9 @@ export function shortMeaning(meaning: unknown): string {
 
 /** The sentence around the word's first occurrence, which the next stage leaves blank. */
 export function sentenceAroundWord(sentence: unknown, word: unknown): { before: string; after: string } {
-  const text = String(sentence ?? '').replace(/_+/g, ' ').trim()
+  const text = String(sentence ?? '')
+    .replace(/_+/g, ' ')
+    .trim()
   const w = String(word ?? '').trim()
   const at = w ? text.toLowerCase().indexOf(w.toLowerCase()) : -1
   if (at < 0) return { before: text || '下一句里', after: '' }

@@ -23,7 +23,12 @@ describe('word auto-play', () => {
     const vm = mount(Page).vm
     const state = { ready: true, key: 'apple' }
     const play = vi.fn()
-    const schedule = () => vm.autoPlayWord(() => state.ready, () => state.key, play)
+    const schedule = () =>
+      vm.autoPlayWord(
+        () => state.ready,
+        () => state.key,
+        play,
+      )
     schedule()
     vi.advanceTimersByTime(100)
     step(state, schedule)
@@ -33,7 +38,11 @@ describe('word auto-play', () => {
 
   it('does not start on a page that is not ready', () => {
     const play = vi.fn()
-    mount(Page).vm.autoPlayWord(() => false, () => 'apple', play)
+    mount(Page).vm.autoPlayWord(
+      () => false,
+      () => 'apple',
+      play,
+    )
     vi.advanceTimersByTime(1000)
     expect(play).not.toHaveBeenCalled()
   })

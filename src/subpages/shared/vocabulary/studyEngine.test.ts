@@ -336,4 +336,3 @@ describe('snapshot refusals and favourites', () => {
     expect(sent.at(-1)).toMatchObject({ path: `/favorite/${s.exercise.id}`, body: { favorite: 1, source: 'study' } })
   })
 })
-

@@ -3,13 +3,29 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { checkVocabularyAnswer, continueVocabularySession, getVocabularySession, submitVocabularyProgress } from '@/api/vocabulary'
 import type { VocabularyCheckReply, VocabularyProgressReply, VocabularyTeacherPopup, VocabularyWordLimit } from '@/api/vocabularyTypes'
 import {
-  cloneExercise, exerciseKey, isTruthyFlag, normalizePreviousWord, normalizeVocabularyExercise, pickValue,
-  reorderVocabularyExerciseOptions, shuffleList, unwrapSessionPayload, vocabularyDayKey,
-  type ExerciseOption, type PreviousWord, type VocabularyExercise,
+  cloneExercise,
+  exerciseKey,
+  isTruthyFlag,
+  normalizePreviousWord,
+  normalizeVocabularyExercise,
+  pickValue,
+  reorderVocabularyExerciseOptions,
+  shuffleList,
+  unwrapSessionPayload,
+  vocabularyDayKey,
+  type ExerciseOption,
+  type PreviousWord,
+  type VocabularyExercise,
 } from './exercise'
 import {
-  addWordSummaryWrong, buildWordSummary, cloneWordSummaryMap, createWordSummaryMap, loadDailyComplete, patchWordSummary,
-  saveDailyComplete, saveWordSummary,
+  addWordSummaryWrong,
+  buildWordSummary,
+  cloneWordSummaryMap,
+  createWordSummaryMap,
+  loadDailyComplete,
+  patchWordSummary,
+  saveDailyComplete,
+  saveWordSummary,
 } from './summary'
 import { DETAIL_RESULT_KEY } from './word'
 import { WordSession, hasWord, type DetailHandBack, type SessionActions } from './wordSession'
@@ -40,7 +56,11 @@ export interface StudyActions extends SessionActions {
 
 const emptyExercise = (): VocabularyExercise => normalizeVocabularyExercise({}) as VocabularyExercise
 const hasFillBlank = (e: Partial<VocabularyExercise>) => Number(e.fillBlank?.blankLength) > 0 && (e.fillBlank?.options?.length ?? 0) > 0
-const normalizeChoiceValue = (v: unknown) => String(v ?? '').trim().replace(/\s+/g, ' ').toLowerCase()
+const normalizeChoiceValue = (v: unknown) =>
+  String(v ?? '')
+    .trim()
+    .replace(/\s+/g, ' ')
+    .toLowerCase()
 
 interface PendingLearned {
   dayKey: string
@@ -159,8 +179,7 @@ export class StudyEngine extends WordSession<StudyActions> {
       const newWords = pickValue(payload, ['new_words', 'newWords'], [])
       const reviewWords = pickValue(payload, ['review_words', 'reviewWords'], [])
       const list = (v: unknown) => (Array.isArray(v) ? v : [])
-      const raw =
-        this.taskType === 'review' ? list(reviewWords) : this.taskType === 'all' ? [...list(reviewWords), ...list(newWords)] : list(newWords)
+      const raw = this.taskType === 'review' ? list(reviewWords) : this.taskType === 'all' ? [...list(reviewWords), ...list(newWords)] : list(newWords)
       const words = raw
         .map((item) => normalizeVocabularyExercise(item))
         .filter((e) => hasWord(e) && e.options.length > 0)
@@ -235,7 +254,10 @@ export class StudyEngine extends WordSession<StudyActions> {
     this.learningProgressKeys = obj(s.learningProgressKeys) as Record<string, boolean>
     this.stageWrongCounts = obj(s.stageWrongCounts) as Record<string, number>
     this.learnedSubmittedIds = obj(s.learnedSubmittedIds) as Record<string, boolean>
-    this.studyHistory = (Array.isArray(s.studyHistory) ? s.studyHistory : []).filter(hasWord).map((e: VocabularyExercise) => cloneExercise(e)).slice(-20)
+    this.studyHistory = (Array.isArray(s.studyHistory) ? s.studyHistory : [])
+      .filter(hasWord)
+      .map((e: VocabularyExercise) => cloneExercise(e))
+      .slice(-20)
     this.wordSummary = s.wordSummary && typeof s.wordSummary === 'object' ? cloneWordSummaryMap(s.wordSummary) : createWordSummaryMap(savedWords)
     this.setExercise(hasWord(s.exercise) ? cloneExercise(s.exercise) : savedQueue[0])
     this.resetQuestionState()

@@ -1,8 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import {
-  DAILY_COMPLETE_STORAGE_KEY, WORD_SUMMARY_STORAGE_KEY, addWordSummaryDuration, addWordSummaryWrong, buildWordSummary,
-  createWordSummaryMap, loadDailyComplete, loadWordSummary, patchWordSummary, saveDailyComplete, saveWordSummary, vocabularyDayKey,
+  DAILY_COMPLETE_STORAGE_KEY,
+  WORD_SUMMARY_STORAGE_KEY,
+  addWordSummaryDuration,
+  addWordSummaryWrong,
+  buildWordSummary,
+  createWordSummaryMap,
+  loadDailyComplete,
+  loadWordSummary,
+  patchWordSummary,
+  saveDailyComplete,
+  saveWordSummary,
+  vocabularyDayKey,
 } from './summary'
 
 const words = [
@@ -69,7 +79,7 @@ describe('stored summary and daily completion', () => {
     ['the same task', 'new', 6],
     ['no task asked', '', 6],
     ['another task', 'review', null],
-  ])('loads today\'s completion for %s', (_, task, want) => {
+  ])("loads today's completion for %s", (_, task, want) => {
     saveDailyComplete({ taskType: 'new', completedCount: 6 })
     expect(loadDailyComplete(task)?.completedCount ?? null).toBe(want)
   })

@@ -7,7 +7,10 @@ describe('teacher choices', () => {
     [
       'a list with one entry without picture',
       { teachers: [{ name: '王老师', image: 'a.png' }, { name: '李老师' }, { img: 'c.png' }] },
-      [{ name: '王老师', img: 'a.png' }, { name: '助理老师', img: 'c.png' }],
+      [
+        { name: '王老师', img: 'a.png' },
+        { name: '助理老师', img: 'c.png' },
+      ],
     ],
     ['one picture and no list', { image_url: 'x.png' }, [{ name: '助理老师', img: 'x.png' }]],
     ['a list without pictures, then the single one', { teachers: [{ name: 'a' }], imageUrl: 'y.png' }, [{ name: '助理老师', img: 'y.png' }]],

@@ -43,10 +43,31 @@ describe('pronunciations', () => {
 
 describe('meanings, synonyms, phrases and derivatives', () => {
   it.each([
-    ['two tags and four pieces', { meanings: ['n. v. 书；本子；预订；登记'] }, [['n.', '书；本子'], ['v.', '预订；登记']]],
+    [
+      'two tags and four pieces',
+      { meanings: ['n. v. 书；本子；预订；登记'] },
+      [
+        ['n.', '书；本子'],
+        ['v.', '预订；登记'],
+      ],
+    ],
     ['two tags and three pieces', { meanings: ['n. v. 书；本子；预订'] }, [['', 'n. v. 书；本子；预订']]],
-    ['two items with tags', { meanings: ['n. v. 书；预订', 'adj. 好的'] }, [['', 'n. v. 书；预订'], ['', 'adj. 好的']]],
-    ['the word\'s own definition', { definition: 'vt.vi. 开始;起动', pos: '' }, [['vt.', '开始'], ['vi.', '起动']]],
+    [
+      'two items with tags',
+      { meanings: ['n. v. 书；预订', 'adj. 好的'] },
+      [
+        ['', 'n. v. 书；预订'],
+        ['', 'adj. 好的'],
+      ],
+    ],
+    [
+      "the word's own definition",
+      { definition: 'vt.vi. 开始;起动', pos: '' },
+      [
+        ['vt.', '开始'],
+        ['vi.', '起动'],
+      ],
+    ],
   ])('splits %s', (_, raw, want) => {
     expect(normalizeVocabularyWord(raw).meanings.map((m) => [m.partOfSpeech, m.definition])).toEqual(want)
   })
@@ -77,7 +98,7 @@ describe('meanings, synonyms, phrases and derivatives', () => {
     expect(normalizeVocabularyWord({ derivatives: [raw] }).derivatives).toEqual([want])
   })
 
-  it('gives the shared sentence audio only to the server\'s first example', () => {
+  it("gives the shared sentence audio only to the server's first example", () => {
     const raw = { sentence_audio_url: 'https://a.test/s.mp3', examples: [{ translation: '无句子' }, 'Second one.'] }
     expect(normalizeVocabularyWord(raw).examples).toEqual([{ sentence: 'Second one.', translation: '', image: '', audioUrl: '' }])
     const first = normalizeVocabularyWord({ ...raw, examples: ['First.'] })

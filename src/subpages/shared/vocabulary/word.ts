@@ -112,7 +112,10 @@ export function splitTagged(joined: string): { tags: string[]; pieces: string[] 
   const m = TAGS.exec(joined)
   if (!m || /[\r\n]/.test(m[2])) return null
   const tags = m[1].match(/[A-Za-z]+\./g) ?? []
-  const pieces = m[2].split(/[;；]/).map((s) => s.trim()).filter(Boolean)
+  const pieces = m[2]
+    .split(/[;；]/)
+    .map((s) => s.trim())
+    .filter(Boolean)
   return { tags, pieces }
 }
 
@@ -274,11 +277,11 @@ function splitOutsideBrackets(value: string): string[] {
 
 function synonymsOf(raw: Raw): VocabularyWord['synonyms'] {
   const entries = listOf(pick(raw, ['synonyms', 'synonym_replacements', 'synonymReplacement', 'near_synonyms', 'synonym'], []))
-  const usages = listOf(pick(raw, ['synonym_usages', 'synonymUsages'], [])).map(text).filter(Boolean)
+  const usages = listOf(pick(raw, ['synonym_usages', 'synonymUsages'], []))
+    .map(text)
+    .filter(Boolean)
   const applyUsages = <T extends { usage: string }>(list: T[]) =>
-    usages.length && usages.length === list.length
-      ? list.map((s, i) => ({ ...s, usage: bracketStrip(usages[i]) || s.usage }))
-      : list
+    usages.length && usages.length === list.length ? list.map((s, i) => ({ ...s, usage: bracketStrip(usages[i]) || s.usage })) : list
   if (entries.some((e) => e && typeof e === 'object')) {
     const read = entries.map((e) => {
       if (isRecord(e)) {
@@ -295,7 +298,9 @@ function synonymsOf(raw: Raw): VocabularyWord['synonyms'] {
     return applyUsages(read).filter((s) => s.word)
   }
   const joined = entries.map(text).filter(Boolean).join(',')
-  const pieces = splitOutsideBrackets(joined).map(synonymTextSplit).filter((s) => s.word)
+  const pieces = splitOutsideBrackets(joined)
+    .map(synonymTextSplit)
+    .filter((s) => s.word)
   return applyUsages(pieces)
 }
 

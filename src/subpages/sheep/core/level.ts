@@ -16,9 +16,7 @@ export const DIFFICULTY: Record<'tutorial' | 'normal' | 'hard' | 'hell', Difficu
 
 export type DifficultyKey = keyof typeof DIFFICULTY
 
-export const DEFAULT_PATTERNS = [
-  '🥬', '🌽', '🥕', '🥛', '🧶', '✂\uFE0F', '🪣', '🔥', '🧤', '🌿', '🪵', '🌲', '🍞', '🍎', '🧀', '🥚',
-]
+export const DEFAULT_PATTERNS = ['🥬', '🌽', '🥕', '🥛', '🧶', '✂\uFE0F', '🪣', '🔥', '🧤', '🌿', '🪵', '🌲', '🍞', '🍎', '🧀', '🥚']
 
 export interface LevelConfig extends DifficultyRow {
   interleave: number

@@ -25,7 +25,14 @@ export function accountSession(listPath?: string): AccountSession {
     server.events.on('request:start', async ({ request }) => {
       const u = new URL(request.url)
       if (listPath && u.pathname.endsWith(listPath)) session.asked.push(`${u.searchParams.get('op') ?? ''}:${u.searchParams.get('page')}`)
-      if (request.method === 'POST') session.posts.push({ path: u.pathname.replace(/^\/api/, ''), body: await request.clone().json().catch(() => ({})) })
+      if (request.method === 'POST')
+        session.posts.push({
+          path: u.pathname.replace(/^\/api/, ''),
+          body: await request
+            .clone()
+            .json()
+            .catch(() => ({})),
+        })
     })
   })
   afterEach(() => {

@@ -14,7 +14,9 @@ describe('showBox', () => {
   })
 
   it('shows winners as rows of nickname, prize and time', () => {
-    const w = mount(showBox, { props: { showMsg: { name: '中奖记录', data: [{ nickname: '郑**生', prize: { name: '词汇手册' }, receive_time: '2025-06-10 09:12' }] } } })
+    const w = mount(showBox, {
+      props: { showMsg: { name: '中奖记录', data: [{ nickname: '郑**生', prize: { name: '词汇手册' }, receive_time: '2025-06-10 09:12' }] } },
+    })
     expect(w.findAll('.show-box__row span').map((s) => s.text())).toEqual(['郑**生', '词汇手册', '2025-06-10 09:12'])
   })
 })

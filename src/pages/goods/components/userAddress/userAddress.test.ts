@@ -47,6 +47,8 @@ describe('userAddress', () => {
     expect(toasts()).toContain('请填写详细地址')
     await w!.find('input[placeholder="请填写具体地址"]').setValue('文化路97号')
     await w!.find('.user-address__btn').trigger('click')
-    expect(w!.emitted('getAddress')).toEqual([[{ real_name: '李明', phone: '13803716621', address: { province: '河南', city: '郑州', district: '金水区' }, detail: '文化路97号' }]])
+    expect(w!.emitted('getAddress')).toEqual([
+      [{ real_name: '李明', phone: '13803716621', address: { province: '河南', city: '郑州', district: '金水区' }, detail: '文化路97号' }],
+    ])
   })
 })

@@ -71,7 +71,10 @@ beforeEach(() => {
   sent = []
   server.events.on('request:start', async ({ request }) => {
     if (request.method !== 'POST') return
-    const body = await request.clone().json().catch(() => ({}))
+    const body = await request
+      .clone()
+      .json()
+      .catch(() => ({}))
     sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body })
   })
   store.commit('user/LOGOUT')
@@ -186,9 +189,7 @@ describe('sign-in', () => {
     await open('?come_from=%E6%8E%92%E5%90%8D-%E4%BD%93%E8%82%B2')
     await fill()
     await submit()
-    expect(posts('/login/mobile')).toStrictEqual([
-      { phone: '13800138000', captcha: '123456', come_from: '排名-体育', spread_spid: 0, spread_code: 0 },
-    ])
+    expect(posts('/login/mobile')).toStrictEqual([{ phone: '13800138000', captcha: '123456', come_from: '排名-体育', spread_spid: 0, spread_code: 0 }])
   })
 
   it('a 410275 reply stores no token and asks for WeChat', async () => {

@@ -56,7 +56,14 @@ describe('tmChoujiang', () => {
   })
 
   it('shows a prize picture above its name, and the name alone without one', () => {
-    const wrapper = mount(TmChoujiang, { props: { list: [{ id: 1, name: '80%上岸', gailv: 5, img: 'https://f.test/p.png' }, { id: 2, name: '重在参与', gailv: 5 }] } })
+    const wrapper = mount(TmChoujiang, {
+      props: {
+        list: [
+          { id: 1, name: '80%上岸', gailv: 5, img: 'https://f.test/p.png' },
+          { id: 2, name: '重在参与', gailv: 5 },
+        ],
+      },
+    })
     const prizes = wrapper.findAll('.tm-choujiang__prize')
     expect(prizes[0].find('img').attributes('src')).toBe('https://f.test/p.png')
     expect(prizes[1].find('img').exists()).toBe(false)

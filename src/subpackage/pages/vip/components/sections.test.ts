@@ -28,7 +28,12 @@ describe('benefits section', () => {
     ['1次', '1', ['1次', '✓']],
   ])('a row of normal %j and vip %j shows %j', (normal, vip, cells) => {
     const w = mount(quanyi, { props: { vipBenefitDetail: [{ service_name: '志愿评估', normal, vip }] } })
-    expect(w.findAll('tbody td').slice(1).map((td) => td.text())).toStrictEqual(cells)
+    expect(
+      w
+        .findAll('tbody td')
+        .slice(1)
+        .map((td) => td.text()),
+    ).toStrictEqual(cells)
   })
 })
 

@@ -57,7 +57,11 @@ describe('the archive cover', () => {
   it('keeps taps from what lies under it; only its content reacts', async () => {
     const outer = vi.fn()
     const inner = vi.fn()
-    const cover = mount({ components: { ArchiveCover }, template: '<div @click="outer"><archive-cover><button class="in" @click="inner">开通</button></archive-cover></div>', methods: { outer, inner } })
+    const cover = mount({
+      components: { ArchiveCover },
+      template: '<div @click="outer"><archive-cover><button class="in" @click="inner">开通</button></archive-cover></div>',
+      methods: { outer, inner },
+    })
     await cover.find('.archive-cover__frost').trigger('click')
     await cover.find('.in').trigger('click')
     expect(inner).toHaveBeenCalledTimes(1)
@@ -69,7 +73,10 @@ describe('the archive cover', () => {
 describe('the bottom menu', () => {
   afterEach(() => vi.useRealTimers())
   const menu = (props: Record<string, unknown>, op = 1) =>
-    mount(BottomMenu, { props, global: { mocks: { $store: { state: { user: { user_op: op } } } }, stubs: { BottomCard: { template: '<div><slot /></div>' } } } })
+    mount(BottomMenu, {
+      props,
+      global: { mocks: { $store: { state: { user: { user_op: op } } } }, stubs: { BottomCard: { template: '<div><slot /></div>' } } },
+    })
 
   it('shows the follow hint from 500 ms for 5 s', async () => {
     vi.useFakeTimers()

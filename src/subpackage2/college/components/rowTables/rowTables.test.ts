@@ -46,7 +46,10 @@ const record = (scores: Record<string, unknown> | undefined, extra: Record<strin
 describe('the single-recruitment row tables', () => {
   it('with the composite kind every header reads 综合 and each row 综合分', () => {
     const t = mount(DzTableLuqu, { props: { item: { record: [record({})] } } })
-    const heads = t.findAll('.t-row--head .u-td').slice(1).map((c) => c.text())
+    const heads = t
+      .findAll('.t-row--head .u-td')
+      .slice(1)
+      .map((c) => c.text())
     expect(heads.every((h) => h.startsWith('综合'))).toBe(true)
     expect(t.findAll('.t-row')[1].find('.u-td').text()).toBe('综合分')
   })
@@ -116,7 +119,19 @@ describe('the unified row tables', () => {
   })
 
   it('a plan of 0 places reads "-", a free one "--", and lists its remark links', () => {
-    const t = mount(TzTableZhao, { props: { item: { jh_num_cn: 0, price: 0, more_batch_type: ['本科批', { name: '提前批' }], more_remark_arr: [{ name: '招生说明', value: '按分录取' }, { name: '空', value: '' }] } } })
+    const t = mount(TzTableZhao, {
+      props: {
+        item: {
+          jh_num_cn: 0,
+          price: 0,
+          more_batch_type: ['本科批', { name: '提前批' }],
+          more_remark_arr: [
+            { name: '招生说明', value: '按分录取' },
+            { name: '空', value: '' },
+          ],
+        },
+      },
+    })
     const cells = t.findAll('.t-row')[1].findAll('.u-td')
     expect(cells.map((c) => c.text()).slice(0, 5)).toEqual(['本科批、提前批', '-', '--', '--', '--'])
     expect(t.findAll('.tz-zhao__remarks .t-link').map((l) => l.text())).toEqual(['招生说明'])

@@ -1,7 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import {
-  cleanDisplayText, enrollWayTip, formatBatchType, highPriceText, levelText, libraryLabel, pathFields, planCount,
-  rankRender, rebuildPath, recruitCount, scoreCell, scoreTip, sexOfGender, splitLabels, tuitionText, unifiedPrice,
+  cleanDisplayText,
+  enrollWayTip,
+  formatBatchType,
+  highPriceText,
+  levelText,
+  libraryLabel,
+  pathFields,
+  planCount,
+  rankRender,
+  rebuildPath,
+  recruitCount,
+  scoreCell,
+  scoreTip,
+  sexOfGender,
+  splitLabels,
+  tuitionText,
+  unifiedPrice,
 } from './tables'
 
 describe('the high-level sport path', () => {
@@ -46,7 +61,10 @@ describe('cells of the single-recruitment tables', () => {
   })
 
   it('the enrolment-way tip of a "null" remark shows each sport once', () => {
-    const tip = enrollWayTip({ enroll_way_remark_female: 'null', enroll_way_remark_more: { content: ' ', type: [{ sports: ['田径', ''] }, { sports: ['田径'] }] } }, 'female')
+    const tip = enrollWayTip(
+      { enroll_way_remark_female: 'null', enroll_way_remark_more: { content: ' ', type: [{ sports: ['田径', ''] }, { sports: ['田径'] }] } },
+      'female',
+    )
     expect(tip).toEqual({ enroll_way_remark: '', content: '', sports: ['田径'] })
   })
 
@@ -145,7 +163,10 @@ describe('cells of the high-level and unified tables', () => {
   })
 
   it('splits the major popup’s labels by is_match and names every pick in order', () => {
-    const included = [{ id: 91, name: '含师范专业', is_match: 1 }, { id: 92, name: '含中外合作', is_match: 0 }]
+    const included = [
+      { id: 91, name: '含师范专业', is_match: 1 },
+      { id: 92, name: '含中外合作', is_match: 0 },
+    ]
     const excluded = [{ id: 93, name: '含民族班', is_match: '1' }]
     expect(splitLabels(included, excluded)).toEqual({
       match_subject_label: [91],

@@ -140,8 +140,7 @@ export const unifiedPrice = (v: unknown) => (has(v) && Number(v) !== 0 ? str(v) 
 
 /** The four label lists of the major popup's picks, split by is_match. */
 export function splitLabels(included: unknown, excluded: unknown) {
-  const ids = (list: unknown, match: boolean) =>
-    (Array.isArray(list) ? list : []).filter((l) => (Number(l?.is_match) === 1) === match).map((l) => l?.id)
+  const ids = (list: unknown, match: boolean) => (Array.isArray(list) ? list : []).filter((l) => (Number(l?.is_match) === 1) === match).map((l) => l?.id)
   return {
     match_subject_label: ids(included, true),
     not_match_subject_label: ids(included, false),

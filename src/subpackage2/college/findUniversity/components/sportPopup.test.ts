@@ -4,7 +4,14 @@ import { dialogTrip } from '@/components/dialogLayer/heldDialog.testing'
 import SportPopup from './sportPopup.vue'
 
 const tree = [
-  { id: 3, title: '田径', children: [{ id: 31, title: '短跑' }, { id: 32, title: '跳远' }] },
+  {
+    id: 3,
+    title: '田径',
+    children: [
+      { id: 31, title: '短跑' },
+      { id: 32, title: '跳远' },
+    ],
+  },
   { id: 5, title: '游泳' },
 ]
 const items = (w: ReturnType<typeof mount>) => w.findAll('.find-uni__sport-item')

@@ -34,8 +34,15 @@ export function mixLineBarOption(dataList: unknown[], numList: ChartPoint[], use
         lineStyle: { width: 1, color: '#F50000' },
         areaStyle: {
           color: {
-            type: 'linear', x: 0, y: 0, x2: 0, y2: 1,
-            colorStops: [{ offset: 0, color: '#FFC8C8' }, { offset: 1, color: '#FFF8E6' }],
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: '#FFC8C8' },
+              { offset: 1, color: '#FFF8E6' },
+            ],
           },
         },
       },

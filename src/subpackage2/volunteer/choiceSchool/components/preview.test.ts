@@ -7,7 +7,13 @@ import { removeStorage, setStorage } from '@/platform/storage'
 import preview from './preview.vue'
 
 const opts = { global: { plugins: [store] } }
-const dan = (s_id: number, chong_wen_bao: number) => ({ s_id, j_id: s_id, chong_wen_bao, school_info: { id: s_id, name: `学校${s_id}` }, school_student_info: { years: 2025 } })
+const dan = (s_id: number, chong_wen_bao: number) => ({
+  s_id,
+  j_id: s_id,
+  chong_wen_bao,
+  school_info: { id: s_id, name: `学校${s_id}` },
+  school_student_info: { years: 2025 },
+})
 
 beforeEach(() => {
   store.commit('user/setUserOp', 2)
@@ -51,7 +57,10 @@ describe('form preview', () => {
   })
 
   it('a rule tip shows the server HTML without its scripts', async () => {
-    const w = mount(preview, { ...opts, props: { show: true, zybList: [], schoolBatch: { volunteer_type: '平行志愿', volunteer_build: '<p>院校<img src="x" onerror="alert(1)">专业组</p>' } } })
+    const w = mount(preview, {
+      ...opts,
+      props: { show: true, zybList: [], schoolBatch: { volunteer_type: '平行志愿', volunteer_build: '<p>院校<img src="x" onerror="alert(1)">专业组</p>' } },
+    })
     await flushPromises()
     await w.find('.preview__count').trigger('click')
     await flushPromises()

@@ -90,10 +90,12 @@ describe('article list', () => {
   it('reaching the bottom while page 2 loads neither sends again nor skips page 2', async () => {
     await open('?c_id=11')
     const page2 = replyGate()
-    server.use(mock.get(`${NEW_HOST}/portal_article`, async () => {
-      await page2.held
-      return ok({ list: articleFixture.slice(10, 20), count: 25 })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/portal_article`, async () => {
+        await page2.held
+        return ok({ list: articleFixture.slice(10, 20), count: 25 })
+      }),
+    )
     bottom()
     bottom()
     await untilIdle({ holding: 1 })
@@ -123,11 +125,13 @@ describe('article list', () => {
 
   it('a tab change during a load drops the stale reply and loads the new category', async () => {
     const stale = replyGate()
-    server.use(mock.get(`${NEW_HOST}/portal_article`, async ({ request }) => {
-      const category = new URL(request.url).searchParams.get('category')
-      if (category === '11') await stale.held
-      return ok({ list: category === '11' ? articleFixture.slice(0, 10) : [{ id: 9, post_title: '新分类文章' }], count: 1 })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/portal_article`, async ({ request }) => {
+        const category = new URL(request.url).searchParams.get('category')
+        if (category === '11') await stale.held
+        return ok({ list: category === '11' ? articleFixture.slice(0, 10) : [{ id: 9, post_title: '新分类文章' }], count: 1 })
+      }),
+    )
     await reLaunch({ url: '/subpages/article/pages/list/list' })
     await settle()
     page().tabChange({ id: 12, name: '备考指南', index: 1 })

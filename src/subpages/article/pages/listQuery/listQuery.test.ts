@@ -62,7 +62,10 @@ describe('provisional admission query', () => {
 
   it('provinces are sent by name in the order chosen; none sends an empty province', async () => {
     await open()
-    page().provinceConfirm([{ code: '410000', name: '河南省', short_name: '河南' }, { code: '110000', name: '北京市', short_name: '北京' }])
+    page().provinceConfirm([
+      { code: '410000', name: '河南省', short_name: '河南' },
+      { code: '110000', name: '北京市', short_name: '北京' },
+    ])
     await idle()
     expect(articles.at(-1)!.province).toBe('河南省,北京市')
     expect(page().provinceLabel).toBe('河南,北京')

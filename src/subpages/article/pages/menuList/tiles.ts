@@ -23,19 +23,18 @@ export function tileColor(color: unknown): string {
 }
 
 export function buildTiles(list: unknown): ZoneTile[] {
-  return (recordsOf(list) as ZoneCategory[])
-    .map((c) => {
-      const color = tileColor(c.color)
-      const id = String(c.id ?? '')
-      return {
-        id,
-        name: c.name ?? '',
-        icon: c.icon ?? '',
-        url: `/subpages/article/pages/list/list?c_id=${encodeURIComponent(id)}`,
-        style: {
-          background: `linear-gradient(135deg, ${color} 0%, ${mixColors(color, '#ffffff', 50)} 100%)`,
-          boxShadow: `0 0.8vw 1.6vw 0.2667vw ${mixColors(color, '#ffffff', 20)}`,
-        },
-      }
-    })
+  return (recordsOf(list) as ZoneCategory[]).map((c) => {
+    const color = tileColor(c.color)
+    const id = String(c.id ?? '')
+    return {
+      id,
+      name: c.name ?? '',
+      icon: c.icon ?? '',
+      url: `/subpages/article/pages/list/list?c_id=${encodeURIComponent(id)}`,
+      style: {
+        background: `linear-gradient(135deg, ${color} 0%, ${mixColors(color, '#ffffff', 50)} 100%)`,
+        boxShadow: `0 0.8vw 1.6vw 0.2667vw ${mixColors(color, '#ffffff', 20)}`,
+      },
+    }
+  })
 }

@@ -72,7 +72,11 @@ describe('radar geometry', () => {
 })
 
 describe('RadarChart', () => {
-  const list = [{ name: '现代文阅读', rate: 83 }, { name: '古诗文阅读', rate: 60 }, { name: '语言运用', rate: 40 }]
+  const list = [
+    { name: '现代文阅读', rate: 83 },
+    { name: '古诗文阅读', rate: 60 },
+    { name: '语言运用', rate: 40 },
+  ]
 
   it('draws 120 ms after mounting on the measured box', async () => {
     vi.useFakeTimers()

@@ -29,8 +29,7 @@ export function normalizeRadarData(list: unknown): RadarEntry[] {
   })
 }
 
-export const averageRate = (entries: RadarEntry[]) =>
-  entries.length ? Math.round(entries.reduce((n, e) => n + e.rate, 0) / entries.length) : 0
+export const averageRate = (entries: RadarEntry[]) => (entries.length ? Math.round(entries.reduce((n, e) => n + e.rate, 0) / entries.length) : 0)
 
 export interface Point {
   x: number

@@ -6,7 +6,11 @@ const last = (w: any, name: string) => w.emitted(name)?.at(-1)?.[0]
 
 describe('itemScore', () => {
   it('shows nothing for an item without a table, a card that scores 0 for an empty table', () => {
-    expect(mount(itemScore, { props: { item: { text: '比赛', totalScore: 12 } } }).find('.item-score').exists()).toBe(false)
+    expect(
+      mount(itemScore, { props: { item: { text: '比赛', totalScore: 12 } } })
+        .find('.item-score')
+        .exists(),
+    ).toBe(false)
     const empty = mount(itemScore, { props: { item: { text: '投篮', data: {} }, value: 30 } })
     expect(empty.find('.item-score').exists()).toBe(true)
     expect(last(empty, 'score')).toBe(0)

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { calculateScore, getUnitLabel, needMinutesInput, parseCentimeter, parseDistance, parseNumber, parseTimeSimple, quickButtons, readEntry } from './scoring'
+import {
+  calculateScore,
+  getUnitLabel,
+  needMinutesInput,
+  parseCentimeter,
+  parseDistance,
+  parseNumber,
+  parseTimeSimple,
+  quickButtons,
+  readEntry,
+} from './scoring'
 
 const run100 = { type: 1, sort: 1, data: { '11.3': 25, '11.4': 24.33, '14.9': 1.12, '15.0': 0.47 } }
 const shot = { type: 2, sort: 2, data: { '12': 25, '11.9': 24.7, '3.9': 0.6, '3.8': 0.3 } }

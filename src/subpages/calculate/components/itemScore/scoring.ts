@@ -3,7 +3,9 @@ import type { ScoreItem } from '../../static/js/standard'
 
 /** The leading decimal number of a text, or null. */
 export function leadingNumber(text: unknown): number | null {
-  const m = String(text ?? '').trim().match(/^[+-]?(?:\d+\.?\d*|\.\d+)/)
+  const m = String(text ?? '')
+    .trim()
+    .match(/^[+-]?(?:\d+\.?\d*|\.\d+)/)
   return m ? Number(m[0]) : null
 }
 const isTime = (item: ScoreItem) => item.type === 1 || item.type === 11

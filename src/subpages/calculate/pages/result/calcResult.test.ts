@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { batchRow, batchYearsOf, displayBatchList, gradeText, isMatchProvince, readValues, resolveProvinceName, splitMergedProjects, weightSubjective } from './calcResult'
+import {
+  batchRow,
+  batchYearsOf,
+  displayBatchList,
+  gradeText,
+  isMatchProvince,
+  readValues,
+  resolveProvinceName,
+  splitMergedProjects,
+  weightSubjective,
+} from './calcResult'
 
 describe('the handed-over record', () => {
   it.each([undefined, '', '{not json', 'null', '[1]', '{"items":"x"}'])('%j reads as empty lists', (text) => {
@@ -76,7 +86,7 @@ describe('province', () => {
     ['630000', '青海省', { prov_id: '410000' }, false],
     ['', '', { prov_id: '630000' }, false],
     ['630000', '青海省', {}, false],
-  ])('%s is the user\'s own: %s', (code, name, user, want) => {
+  ])("%s is the user's own: %s", (code, name, user, want) => {
     expect(isMatchProvince(code, name, user)).toBe(want === true)
   })
 })

@@ -76,8 +76,7 @@ export interface ProvinceEntry {
 
 type UserRecord = { province?: string; prov_id?: string | number } | null | undefined
 
-const byCode = (provinces: ProvinceEntry[], code: unknown) =>
-  provinces.find((p) => String(p.code) === String(code) || String(p.id) === String(code))
+const byCode = (provinces: ProvinceEntry[], code: unknown) => provinces.find((p) => String(p.code) === String(code) || String(p.id) === String(code))
 
 /** The province name the batch lines are asked for; `provinces` is null when the list could not be had. */
 export function resolveProvinceName(provinces: ProvinceEntry[] | null, code: string, storeUser: UserRecord, storedUser: UserRecord): string {

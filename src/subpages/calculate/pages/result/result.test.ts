@@ -33,7 +33,10 @@ const record = {
 
 async function open(values: unknown = record, province = '410000') {
   shell = mountShell()
-  const query = values === null ? `?province=${province}` : `?values=${encodeURIComponent(typeof values === 'string' ? values : JSON.stringify(values))}&province=${province}`
+  const query =
+    values === null
+      ? `?province=${province}`
+      : `?values=${encodeURIComponent(typeof values === 'string' ? values : JSON.stringify(values))}&province=${province}`
   await reLaunch({ url: PAGE + query })
   await until(() => !!page() && page().loaded, 10000)
   await settle()
@@ -67,7 +70,11 @@ describe('calculator result', () => {
     expect($('.calc-result__sport')!.textContent).toBe('82.83')
     expect($('.calc-result__total')!.textContent).toBe('--')
     const subjective = $$('.calc-result__card').find((c) => c.textContent!.includes('主观项目'))!
-    const rows = Array.from(subjective.querySelectorAll('.calc-result__tr')).map((r) => Array.from(r.children).map((c) => c.textContent!.trim()).join('|'))
+    const rows = Array.from(subjective.querySelectorAll('.calc-result__tr')).map((r) =>
+      Array.from(r.children)
+        .map((c) => c.textContent!.trim())
+        .join('|'),
+    )
     expect(rows).toStrictEqual(['主观比赛|10分|5.00', '主观规定成套动作|20分|20.00', '全场综合技术评分|20分|20.00'])
     expect($('.calc-result__none')).toBeNull()
     expect($$('.calc-result__year-title').map((t) => t.textContent)).toStrictEqual(['2026 河南省', '2025 河南省'])
@@ -114,7 +121,7 @@ describe('calculator result', () => {
     expect(top().options).toStrictEqual({ specialPoints: '82.83', province: '410000', culturePoints: '520' })
   })
 
-  it('a province that is not the user\'s offers no way on', { timeout: 15000 }, async () => {
+  it("a province that is not the user's offers no way on", { timeout: 15000 }, async () => {
     await open(record, '630000')
     expect($('.calc-result__go')).toBeNull()
   })

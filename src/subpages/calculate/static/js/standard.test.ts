@@ -27,7 +27,9 @@ describe('scoring-table loader', () => {
   })
 
   it('a missing female file fails the whole load', async () => {
-    server.use(http.get(FILES, ({ params }) => (String(params.name).includes('female') ? new HttpResponse(null, { status: 404 }) : HttpResponse.json({ items: [] }))))
+    server.use(
+      http.get(FILES, ({ params }) => (String(params.name).includes('female') ? new HttpResponse(null, { status: 404 }) : HttpResponse.json({ items: [] }))),
+    )
     await expect(getProvinceData('320000')).rejects.toMatchObject({ statusCode: 404 })
   })
 

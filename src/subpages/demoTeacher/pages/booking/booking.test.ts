@@ -83,11 +83,13 @@ describe('trial-lesson booking', () => {
 
   it('two quick taps on "确认" send one booking', async () => {
     const booked = replyGate()
-    server.use(mock.post(`${NEW_HOST}/lecture/one_to_one/book`, async ({ request }) => {
-      demoTeacherState.books.push((await request.json()) as Record<string, unknown>)
-      await booked.held
-      return ok({ reservation_id: 77 })
-    }))
+    server.use(
+      mock.post(`${NEW_HOST}/lecture/one_to_one/book`, async ({ request }) => {
+        demoTeacherState.books.push((await request.json()) as Record<string, unknown>)
+        await booked.held
+        return ok({ reservation_id: 77 })
+      }),
+    )
     await open('?schedule_id=9')
     await click('.trial-booking__person')
     expect(vm().currentStep).toBe('confirm')
@@ -131,7 +133,11 @@ describe('trial-lesson booking', () => {
   })
 
   it('an unbookable slot without a reason shows "该时段暂不可预约"; "选择其他时段" without a person leads to the person step', async () => {
-    server.use(mock.get(`${NEW_HOST}/lecture/one_to_one/schedule/:id`, () => ok({ schedule: { id: 9, start_time: '2030-01-01 09:00:00', is_bookable: 0, unavailable_reason: '' }, teacher: { id: 21, name: '刘洋' } })))
+    server.use(
+      mock.get(`${NEW_HOST}/lecture/one_to_one/schedule/:id`, () =>
+        ok({ schedule: { id: 9, start_time: '2030-01-01 09:00:00', is_bookable: 0, unavailable_reason: '' }, teacher: { id: 21, name: '刘洋' } }),
+      ),
+    )
     await open('?schedule_id=9')
     expect(el().querySelector('.trial-booking__panel-title')!.textContent).toBe('该时段暂不可预约')
     await click('.trial-booking__another')

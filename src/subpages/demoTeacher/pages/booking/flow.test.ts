@@ -1,11 +1,41 @@
 import { describe, expect, it } from 'vitest'
 import {
-  backStep, bookingRequest, buildPreview, campusLabel, isAuthFailure, maskPhone, pageTitle, pickTeacherSlots, reservationStatusText,
-  splitSlots, stepIndex, subjectLabel, teacherEntry, toStudent, validateConfirm, weekDays, DEFAULT_CAMPUSES, DEFAULT_SUBJECTS,
-  FALLBACK_NOTICE, mergeFlowConfig, type FlowConfig, type Step,
+  backStep,
+  bookingRequest,
+  buildPreview,
+  campusLabel,
+  isAuthFailure,
+  maskPhone,
+  pageTitle,
+  pickTeacherSlots,
+  reservationStatusText,
+  splitSlots,
+  stepIndex,
+  subjectLabel,
+  teacherEntry,
+  toStudent,
+  validateConfirm,
+  weekDays,
+  DEFAULT_CAMPUSES,
+  DEFAULT_SUBJECTS,
+  FALLBACK_NOTICE,
+  mergeFlowConfig,
+  type FlowConfig,
+  type Step,
 } from './flow'
 
-const STUDENT = toStudent({ id: 1, username: '张三', tel: '13812345678', sex: 1, sports_id: 31, sport_item: { name: '跳远' }, entity: 1, entity_name: '一中', address: '河南,郑州,金水区', is_default: 1 })
+const STUDENT = toStudent({
+  id: 1,
+  username: '张三',
+  tel: '13812345678',
+  sex: 1,
+  sports_id: 31,
+  sport_item: { name: '跳远' },
+  entity: 1,
+  entity_name: '一中',
+  address: '河南,郑州,金水区',
+  is_default: 1,
+})
 const FORM = { contact_name: '', contact_phone: '13812345678', student_grade: '高三', main_project: '', learning_goal: '函数', remark: 'x' }
 
 describe('persons', () => {
@@ -86,7 +116,13 @@ describe('booking checks and body', () => {
 
   it('sends the person name and a composed remark in place of the form remark', () => {
     expect(bookingRequest(FORM, STUDENT, { id: 21, name: '刘洋' }, { id: 9 })).toStrictEqual({
-      contact_name: '张三', contact_phone: '13812345678', student_grade: '高三', main_project: '', learning_goal: '函数', remark: '预约人：张三；试听课老师：刘洋', schedule_id: 9,
+      contact_name: '张三',
+      contact_phone: '13812345678',
+      student_grade: '高三',
+      main_project: '',
+      learning_goal: '函数',
+      remark: '预约人：张三；试听课老师：刘洋',
+      schedule_id: 9,
     })
     expect(bookingRequest(FORM, STUDENT, { id: 21 }, { id: 9 }).remark).toBe('预约人：张三；试听课老师：')
   })
@@ -112,7 +148,13 @@ describe('schedule preview', () => {
 
   it('keeps day order whatever fails, with the partial warning', () => {
     const results = days.map((_, i) =>
-      i === 1 ? { ok: true as const, schedules: [slot(1, 15, 2), slot(2, 12, 0)] } : i === 4 ? { ok: true as const, schedules: [slot(3, 0, 0)] } : i < 3 ? { ok: false as const, error: { code: 500 } } : { ok: true as const, schedules: [] },
+      i === 1
+        ? { ok: true as const, schedules: [slot(1, 15, 2), slot(2, 12, 0)] }
+        : i === 4
+          ? { ok: true as const, schedules: [slot(3, 0, 0)] }
+          : i < 3
+            ? { ok: false as const, error: { code: 500 } }
+            : { ok: true as const, schedules: [] },
     )
     const preview = buildPreview(days, results)
     expect(preview.entries.map((e) => [e.date, e.label, e.count, e.priceLabel])).toStrictEqual([
@@ -127,16 +169,37 @@ describe('schedule preview', () => {
     [{ code: 10401 }, '登录状态已失效，请重新登录后查看排班', true],
     [{ code: 500, msg: '请求失败' }, '排班加载失败，请检查网络后重试', false],
   ])('seven failures of %j read %s', (error, text, login) => {
-    const preview = buildPreview(days, days.map(() => ({ ok: false as const, error })))
+    const preview = buildPreview(
+      days,
+      days.map(() => ({ ok: false as const, error })),
+    )
     expect(preview).toStrictEqual({ entries: [], error: text, needsLogin: login })
   })
 
   it('without any slot there is no entry and no error', () => {
-    expect(buildPreview(days, days.map(() => ({ ok: true as const, schedules: [] })))).toStrictEqual({ entries: [], error: '', needsLogin: false })
+    expect(
+      buildPreview(
+        days,
+        days.map(() => ({ ok: true as const, schedules: [] })),
+      ),
+    ).toStrictEqual({ entries: [], error: '', needsLogin: false })
   })
 
   it('takes the asked teacher of an options reply, else the first, without started slots', () => {
-    const reply = { data: { list: [{ id: 1, schedules: [{ id: 10, start_time: '2026-12-27 09:00:00' }] }, { id: 2, schedules: [{ id: 20, start_time: '2026-12-26 08:00:00' }, { id: 21, start_time: '2026-12-27 08:00:00' }] }] } }
+    const reply = {
+      data: {
+        list: [
+          { id: 1, schedules: [{ id: 10, start_time: '2026-12-27 09:00:00' }] },
+          {
+            id: 2,
+            schedules: [
+              { id: 20, start_time: '2026-12-26 08:00:00' },
+              { id: 21, start_time: '2026-12-27 08:00:00' },
+            ],
+          },
+        ],
+      },
+    }
     const now = new Date(2026, 11, 26, 10).getTime()
     expect(pickTeacherSlots(reply, '2', now).map((s) => s.id)).toStrictEqual([21])
     expect(pickTeacherSlots(reply, 9, now).map((s) => s.id)).toStrictEqual([10])
@@ -171,24 +234,49 @@ describe('the booking configuration', () => {
   const ONLINE = [{ label: '线上', value: 'web' }]
 
   it.each<[string, Record<string, any> | undefined, Partial<FlowConfig>]>([
-    ['no reply: the built-in lists, the first place, the built-in notice', undefined, {
-      campusList: DEFAULT_CAMPUSES, subjectList: DEFAULT_SUBJECTS, selectedCampus: 'online', selectedSubject: 'math',
-      noticeInfo: { title: '预约试听课须知', items: FALLBACK_NOTICE },
-    }],
+    [
+      'no reply: the built-in lists, the first place, the built-in notice',
+      undefined,
+      {
+        campusList: DEFAULT_CAMPUSES,
+        subjectList: DEFAULT_SUBJECTS,
+        selectedCampus: 'online',
+        selectedSubject: 'math',
+        noticeInfo: { title: '预约试听课须知', items: FALLBACK_NOTICE },
+      },
+    ],
     ["the server's places, its first one chosen", { campuses: ONLINE }, { campusList: ONLINE, selectedCampus: 'web' }],
     ['a chosen subject the server lacks gives way to its first', { subjects: [{ label: '英语', value: 'english' }] }, { selectedSubject: 'english' }],
-    ['a chosen subject the server has stays', { subjects: [{ label: '英语', value: 'english' }, { label: '数学', value: 'math' }] }, { selectedSubject: 'math' }],
+    [
+      'a chosen subject the server has stays',
+      {
+        subjects: [
+          { label: '英语', value: 'english' },
+          { label: '数学', value: 'math' },
+        ],
+      },
+      { selectedSubject: 'math' },
+    ],
     ['empty lists keep the built-in ones', { campuses: [], subjects: [] }, { campusList: DEFAULT_CAMPUSES, subjectList: DEFAULT_SUBJECTS }],
     ['price fields over the current ones', { price: { label: '¥99' } }, { priceInfo: { amount: 0, label: '¥99', pay_tip: '试听课暂不收费' } }],
-    ['a notice without lines gets the built-in lines under its title', { notice: { title: '须知', items: 'x' } }, { noticeInfo: { title: '须知', items: FALLBACK_NOTICE } }],
+    [
+      'a notice without lines gets the built-in lines under its title',
+      { notice: { title: '须知', items: 'x' } },
+      { noticeInfo: { title: '须知', items: FALLBACK_NOTICE } },
+    ],
     ["the notice's own lines", { notice: { items: ['准时到'] } }, { noticeInfo: { title: '预约试听课须知', items: ['准时到'] } }],
   ])('%s', (_name, data, want) => {
     expect(mergeFlowConfig(start(), data)).toMatchObject(want)
   })
 
   it('takes only its own fields from the page', () => {
-    expect(Object.keys(mergeFlowConfig({ ...start(), loading: true } as FlowConfig, {})).sort()).toStrictEqual(
-      ['campusList', 'noticeInfo', 'priceInfo', 'selectedCampus', 'selectedSubject', 'subjectList'],
-    )
+    expect(Object.keys(mergeFlowConfig({ ...start(), loading: true } as FlowConfig, {})).sort()).toStrictEqual([
+      'campusList',
+      'noticeInfo',
+      'priceInfo',
+      'selectedCampus',
+      'selectedSubject',
+      'subjectList',
+    ])
   })
 })

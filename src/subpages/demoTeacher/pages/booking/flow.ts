@@ -3,8 +3,15 @@ import { beijingDate, dayKey, wallClock } from '@/utils/beijingTime'
 import type { FlowConfigReply } from '../../api'
 import type { userAbout } from '@/api/camps'
 import {
-  DEFAULT_CAMPUSES, DEFAULT_SUBJECTS, isScheduleStarted, scheduleAvailable, scheduleGroupPrice, totalScheduleAvailable,
-  type DemoTeacher, type LessonSchedule, type Option,
+  DEFAULT_CAMPUSES,
+  DEFAULT_SUBJECTS,
+  isScheduleStarted,
+  scheduleAvailable,
+  scheduleGroupPrice,
+  totalScheduleAvailable,
+  type DemoTeacher,
+  type LessonSchedule,
+  type Option,
 } from '../../utils/schedule'
 
 export type Step = 'student' | 'subject' | 'teacher' | 'teacherInfo' | 'confirm' | 'notice' | 'success' | 'detail'
@@ -96,12 +103,20 @@ export function campusLabel(campuses: Option[], value: unknown): string {
 }
 
 export function pageTitle(step: Step, subject: string): string {
-  const titles: Partial<Record<Step, string>> = { student: '选择预约人', subject: '选择科目', teacher: subject, teacherInfo: '老师信息', confirm: '确认预约信息', notice: '预约须知' }
+  const titles: Partial<Record<Step, string>> = {
+    student: '选择预约人',
+    subject: '选择科目',
+    teacher: subject,
+    teacherInfo: '老师信息',
+    confirm: '确认预约信息',
+    notice: '预约须知',
+  }
   return titles[step] ?? '预约试听课'
 }
 
 /** The strip node a step highlights up to. */
-export const stepIndex = (step: Step): number => ({ student: 1, subject: 2, teacher: 3, teacherInfo: 3, confirm: 4, notice: 4 } as Record<string, number>)[step] ?? 0
+export const stepIndex = (step: Step): number =>
+  (({ student: 1, subject: 2, teacher: 3, teacherInfo: 3, confirm: 4, notice: 4 }) as Record<string, number>)[step] ?? 0
 
 /** Where the header's back leads; null leaves the page. */
 export function backStep(step: Step, preselectedSlot: boolean): Step | null {
@@ -188,13 +203,18 @@ export interface TeacherEntry extends DemoTeacher {
 export function teacherEntry(t: DemoTeacher): TeacherEntry {
   const schedules = Array.isArray(t.schedules) ? t.schedules : []
   const declared = Number(t.schedule_count)
-  return { ...t, availableCount: Number(t.available_count) || 0, scheduleCount: Number.isFinite(declared) && t.schedule_count !== undefined ? declared : schedules.length, schedules }
+  return {
+    ...t,
+    availableCount: Number(t.available_count) || 0,
+    scheduleCount: Number.isFinite(declared) && t.schedule_count !== undefined ? declared : schedules.length,
+    schedules,
+  }
 }
 
 /** The teacher's slots of a day that have not started, from an options reply. */
 export function pickTeacherSlots(reply: unknown, teacherId: unknown, now = Date.now()): LessonSchedule[] {
   const data = (reply as { data?: unknown } | null)?.data
-  const list = Array.isArray((data as { list?: unknown })?.list) ? ((data as { list: DemoTeacher[] }).list) : Array.isArray(data) ? (data as DemoTeacher[]) : []
+  const list = Array.isArray((data as { list?: unknown })?.list) ? (data as { list: DemoTeacher[] }).list : Array.isArray(data) ? (data as DemoTeacher[]) : []
   const entry = list.find((t) => String(t.id) === String(teacherId)) ?? list[0]
   return (entry?.schedules ?? []).filter((s) => !isScheduleStarted(s, now))
 }
@@ -221,7 +241,13 @@ export function buildPreview(days: WeekDay[], results: DayResult[]): { entries: 
       return
     }
     if (!r.schedules.length) return
-    entries.push({ date: day.date, label: `${day.date} ${day.week}`, count: totalScheduleAvailable(r.schedules), priceLabel: scheduleGroupPrice(r.schedules), schedules: r.schedules })
+    entries.push({
+      date: day.date,
+      label: `${day.date} ${day.week}`,
+      count: totalScheduleAvailable(r.schedules),
+      priceLabel: scheduleGroupPrice(r.schedules),
+      schedules: r.schedules,
+    })
   })
   if (!failures.length) return { entries, error: '', needsLogin: false }
   const needsLogin = failures.some(isAuthFailure)

@@ -106,11 +106,13 @@ describe('trial-lesson reservations', () => {
   it('a reply for the previous tab that arrives after a switch is dropped', async () => {
     await open()
     const stale = replyGate()
-    server.use(mock.get(`${NEW_HOST}/lecture/reservation/list`, async ({ request }) => {
-      const status = new URL(request.url).searchParams.get('reservation_status')
-      if (status === '2') await stale.held
-      return ok({ list: status === '2' ? [{ id: 903, reservation_status: 2 }] : [{ id: 904, reservation_status: 3 }] })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/lecture/reservation/list`, async ({ request }) => {
+        const status = new URL(request.url).searchParams.get('reservation_status')
+        if (status === '2') await stale.held
+        return ok({ list: status === '2' ? [{ id: 903, reservation_status: 2 }] : [{ id: 904, reservation_status: 3 }] })
+      }),
+    )
     vm().switchStatus('2')
     vm().switchStatus('3')
     await untilIdle({ holding: 1 })
@@ -121,10 +123,16 @@ describe('trial-lesson reservations', () => {
   })
 
   it('ten records leave more pages; an empty next page adds nothing and ends the list', async () => {
-    server.use(mock.get(`${NEW_HOST}/lecture/reservation/list`, ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get('page'))
-      return HttpResponse.json({ code: 200, msg: 'ok', data: { list: page === 1 ? Array.from({ length: 10 }, (_, i) => ({ id: i + 1, reservation_status: 2 })) : [] } })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/lecture/reservation/list`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        return HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          data: { list: page === 1 ? Array.from({ length: 10 }, (_, i) => ({ id: i + 1, reservation_status: 2 })) : [] },
+        })
+      }),
+    )
     await open()
     expect(vm().hasMore).toBe(true)
     callHook(vm(), 'onReachBottom')

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { canCancel, listOf, phoneDisplay, reservationDateParts, reservationStatusText, statusClass, subjectShort, teacherDisplayName, getSubjectLabel } from './reservations'
+import {
+  canCancel,
+  listOf,
+  phoneDisplay,
+  reservationDateParts,
+  reservationStatusText,
+  statusClass,
+  subjectShort,
+  teacherDisplayName,
+  getSubjectLabel,
+} from './reservations'
 
 const NOW = new Date(2025, 2, 7, 12, 0).getTime()
 
@@ -7,7 +17,10 @@ describe('reservationDateParts', () => {
   it.each([
     [{ start_time: '2025-03-07 14:30:00' }, { monthDay: '3月7日', weekday: '周五', clock: '14:30', fullDate: '2025.03.07' }],
     [{ start_time: '2025-03-07' }, { monthDay: '3月7日', weekday: '周五', clock: '待确认', fullDate: '2025.03.07' }],
-    [{ start_time: '', reservation_time: '2025-03-08 09:00:00' }, { monthDay: '3月8日', weekday: '周六', clock: '09:00', fullDate: '2025.03.08' }],
+    [
+      { start_time: '', reservation_time: '2025-03-08 09:00:00' },
+      { monthDay: '3月8日', weekday: '周六', clock: '09:00', fullDate: '2025.03.08' },
+    ],
     [{ start_time: '' }, { monthDay: '待确认', weekday: '', clock: '待确认', fullDate: '-' }],
     [{ reservation_time: '下周一上午' }, { monthDay: '待确认', weekday: '', clock: '待确认', fullDate: '下周一上午' }],
   ])('%j → %j', (r, parts) => {

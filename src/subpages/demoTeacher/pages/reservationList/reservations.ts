@@ -29,7 +29,13 @@ export function canCancel(r: Partial<LectureReservation> | null | undefined, now
   return !Number.isNaN(start) && start > now
 }
 
-const STATUS: Record<number, [string, string]> = { 0: ['待确认', 'pending'], 1: ['已预约', 'booked'], 2: ['已完成', 'done'], 3: ['已取消', 'muted'], 4: ['已取消', 'muted'] }
+const STATUS: Record<number, [string, string]> = {
+  0: ['待确认', 'pending'],
+  1: ['已预约', 'booked'],
+  2: ['已完成', 'done'],
+  3: ['已取消', 'muted'],
+  4: ['已取消', 'muted'],
+}
 const statusOf = (value: unknown) => (value === undefined || value === null || value === '' ? undefined : STATUS[Number(value)])
 export const reservationStatusText = (value: unknown) => statusOf(value)?.[0] ?? '处理中'
 export const statusClass = (value: unknown) => statusOf(value)?.[1] ?? 'pending'

@@ -93,11 +93,13 @@ describe('teacher list', () => {
   it('a reply for the previous subject after a switch is dropped', async () => {
     await open('/subpages/demoTeacher/pages/teacherList/teacherList?subject=chinese')
     const stale = replyGate()
-    server.use(mock.get(`${NEW_HOST}/demo_teacher/teacher_list`, async ({ request }) => {
-      const subject = new URL(request.url).searchParams.get('subject')
-      if (subject === 'math') await stale.held
-      return ok({ list: [{ id: subject === 'math' ? 21 : 41, name: subject ?? '' }] })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/demo_teacher/teacher_list`, async ({ request }) => {
+        const subject = new URL(request.url).searchParams.get('subject')
+        if (subject === 'math') await stale.held
+        return ok({ list: [{ id: subject === 'math' ? 21 : 41, name: subject ?? '' }] })
+      }),
+    )
     vm().selectSubject('math')
     vm().selectSubject('politics')
     await untilIdle({ holding: 1 })
@@ -166,7 +168,16 @@ describe('teacher page', () => {
     server.use(
       mock.get(`${NEW_HOST}/demo_teacher/teacher_detail/:id`, async () => {
         await replies.detail.held
-        return ok({ id: 21, name: '刘洋', subject: 'math', videos: [{ id: 1, title: 'a' }, { id: 2, title: 'b' }, { id: 3, title: 'c' }] })
+        return ok({
+          id: 21,
+          name: '刘洋',
+          subject: 'math',
+          videos: [
+            { id: 1, title: 'a' },
+            { id: 2, title: 'b' },
+            { id: 3, title: 'c' },
+          ],
+        })
       }),
       mock.get(`${NEW_HOST}/demo_teacher/video_list_by_teacher`, async () => {
         await replies.list.held
@@ -197,10 +208,12 @@ describe('video page', () => {
   it('with video_id alone gives the player no address until the detail names one', async () => {
     // An empty src makes the browser load the page itself as the video and report a media error.
     const detail = replyGate()
-    server.use(mock.get(`${NEW_HOST}/demo_teacher/video_detail/:id`, async () => {
-      await detail.held
-      return HttpResponse.json({ code: 200, data: null })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/demo_teacher/video_detail/:id`, async () => {
+        await detail.held
+        return HttpResponse.json({ code: 200, data: null })
+      }),
+    )
     await open('/subpages/demoTeacher/pages/videoPlayer/videoPlayer?video_id=502')
     expect(el().querySelector('video')!.hasAttribute('src')).toBe(false)
     detail.release()

@@ -66,7 +66,9 @@ describe('the trial-lesson test page', () => {
   })
 
   it('prints each reply whole; a failure after a success replaces it by the "错误: " line', async () => {
-    server.use(mock.get(`${NEW_HOST}/demo_teacher/teacher_list`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { list: [{ id: 1, name: '王老师' }] } })))
+    server.use(
+      mock.get(`${NEW_HOST}/demo_teacher/teacher_list`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { list: [{ id: 1, name: '王老师' }] } })),
+    )
     await wrapper!.find('.dtt-btn--teachers').trigger('click')
     expect(wrapper!.find('.dtt-result__text').text()).toBe('加载中...')
     await flushPromises()

@@ -10,8 +10,7 @@ export const SUBJECT_BUTTONS = [
 ]
 
 /** The teacher list, for a subject or (without one) its default. */
-export const listUrl = (subject?: string) =>
-  `${PAGES}/teacherList/teacherList${subject ? `?subject=${encodeURIComponent(subject)}` : ''}`
+export const listUrl = (subject?: string) => `${PAGES}/teacherList/teacherList${subject ? `?subject=${encodeURIComponent(subject)}` : ''}`
 
 // Ids go in as typed (spaces count), only escaped.
 export const teacherUrl = (id: string) => `${PAGES}/teacherDetail/teacherDetail?id=${encodeURIComponent(id)}`

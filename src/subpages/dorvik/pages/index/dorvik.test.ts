@@ -28,7 +28,14 @@ describe('offerCoupon', () => {
 
 describe('claimableCoupon', () => {
   it.each([
-    ['the first still to get', [{ id: 1, is_get: 2, is_usage: 1 }, { id: 2, is_get: 1 }], 2],
+    [
+      'the first still to get',
+      [
+        { id: 1, is_get: 2, is_usage: 1 },
+        { id: 2, is_get: 1 },
+      ],
+      2,
+    ],
     ['a claimed but usable one', [{ id: 3, is_get: 2, is_usage: 2 }], 3],
     ['none that fits', [{ id: 4, is_get: 2, is_usage: 1 }], null],
     ['no list', null, null],
@@ -89,7 +96,15 @@ describe('Dorvik landing page', () => {
   })
 
   it('takes the offer coupon when the code is 1, and falls through on coupon_id 0', async () => {
-    server.use(mock.get(`${HOST}/home/index/vipinfo`, () => HttpResponse.json({ code: 1, msg: 'ok', data: { coupon_info: { coupon_id: 12, id: 12, money: '30.00', low_money: 200, name: 'VIP专享券', is_get: 2 } } })))
+    server.use(
+      mock.get(`${HOST}/home/index/vipinfo`, () =>
+        HttpResponse.json({
+          code: 1,
+          msg: 'ok',
+          data: { coupon_info: { coupon_id: 12, id: 12, money: '30.00', low_money: 200, name: 'VIP专享券', is_get: 2 } },
+        }),
+      ),
+    )
     await open()
     await vi.waitFor(() => expect(page().activityInfo.money).toBe(30))
     expect(body()).toContain('已领取')
@@ -104,10 +119,12 @@ describe('Dorvik landing page', () => {
   })
 
   it('a refused coupon 66 ends the opening without a popup', async () => {
-    server.use(mock.post(`${HOST}/user/index/couponPost`, () => {
-      claims.push(66)
-      return HttpResponse.json({ code: 0, msg: '优惠券已领取', data: null })
-    }))
+    server.use(
+      mock.post(`${HOST}/user/index/couponPost`, () => {
+        claims.push(66)
+        return HttpResponse.json({ code: 0, msg: '优惠券已领取', data: null })
+      }),
+    )
     await open()
     await settle()
     expect(page().activityShow).toBe(false)

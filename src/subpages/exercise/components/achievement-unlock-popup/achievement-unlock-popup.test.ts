@@ -28,8 +28,7 @@ describe('how an achievement reads', () => {
 })
 
 describe('the popup', () => {
-  const show = (achievement: Record<string, unknown>, visible = true) =>
-    mount(AchievementUnlockPopup, { props: { visible, achievement } })
+  const show = (achievement: Record<string, unknown>, visible = true) => mount(AchievementUnlockPopup, { props: { visible, achievement } })
 
   it('shows the icon, name, stars and reward line, and "🏅" without an icon', () => {
     const wrapper = show({ name: '首战告捷', rarity: 3, growth_value_reward: 20 })

@@ -39,7 +39,12 @@ describe('the grid', () => {
   })
 
   it.each([
-    ['0', 10, null], ['abc', 10, null], ['11', 10, null], ['1', 0, null], ['3', 10, 2], ['10', 10, 9],
+    ['0', 10, null],
+    ['abc', 10, null],
+    ['11', 10, null],
+    ['1', 0, null],
+    ['3', 10, 2],
+    ['10', 10, 9],
   ])('the jump number %s of %s gives %s', (value, total, target) => {
     expect(jumpTarget(value, total)).toBe(target)
   })
@@ -47,7 +52,9 @@ describe('the grid', () => {
 
 describe('the answer card', () => {
   const mountCard = async (props: Record<string, unknown> = {}) => {
-    const wrapper = mount(Answer, { props: { visible: true, totalCount: 20, currentIndex: 0, finishedCount: 3, correctCount: 5, correctRate: 60, showSubmitBtn: false, ...props } })
+    const wrapper = mount(Answer, {
+      props: { visible: true, totalCount: 20, currentIndex: 0, finishedCount: 3, correctCount: 5, correctRate: 60, showSubmitBtn: false, ...props },
+    })
     await flushPromises()
     return wrapper
   }
@@ -60,7 +67,13 @@ describe('the answer card', () => {
   })
 
   it('colours cells by their entry and rings the current one', async () => {
-    const wrapper = await mountCard({ list: [{ isAnswered: true, isCorrect: true }, { isAnswered: true, isCorrect: false }], currentIndex: 2 })
+    const wrapper = await mountCard({
+      list: [
+        { isAnswered: true, isCorrect: true },
+        { isAnswered: true, isCorrect: false },
+      ],
+      currentIndex: 2,
+    })
     const cells = wrapper.findAll('.answer-card__cell')
     expect(cells[0].classes()).toContain('answer-card__cell--right')
     expect(cells[1].classes()).toContain('answer-card__cell--wrong')

@@ -167,9 +167,7 @@ describe('english words', () => {
     await slots()[0].setValue('b')
     await wrapper!.findAll('.cp__btn')[0].trigger('click')
     await until(() => expect(text()).toContain('已记入错题'))
-    expect(checks).toEqual([
-      expect.objectContaining({ question_id: 1001, answer: { b1: '-' }, hint_count: 1, gave_up: 1, hint_exhausted: 1, mark_wrong: 1 }),
-    ])
+    expect(checks).toEqual([expect.objectContaining({ question_id: 1001, answer: { b1: '-' }, hint_count: 1, gave_up: 1, hint_exhausted: 1, mark_wrong: 1 })])
     expect(toasts()).toContain('已加入错题本')
     expect(text()).toContain('本题已全部提示，已加入错题本，可继续下一题。')
     expect(text()).toContain('正确拼写')
@@ -297,7 +295,7 @@ describe('english sentences', () => {
     expect(completionWrongIds()).toContain('vocab-sentence:2001')
   })
 
-  it('a typed sentence keeps letters, apostrophes and hyphens and checks on the last blank\'s done key', async () => {
+  it("a typed sentence keeps letters, apostrophes and hyphens and checks on the last blank's done key", async () => {
     await open({ subject: 'english', english_question_type: 'sentence' })
     await wrapper!.find('.cp__sentence-input').setValue('aban-don’2')
     expect(vm().answers.s1).toBe('aban-don’')

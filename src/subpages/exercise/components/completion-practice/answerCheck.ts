@@ -27,7 +27,15 @@ export async function checkAnswer(read: () => PracticeView, apply: (change: Prac
     hideKeyboard()
   }
   apply({ submitting: true })
-  const request = checkRequest({ question, answers: view.answers, giveUp, hintShown: view.hintShown, startedAt: view.startedAt, now: Date.now(), requestId: view.requestId })
+  const request = checkRequest({
+    question,
+    answers: view.answers,
+    giveUp,
+    hintShown: view.hintShown,
+    startedAt: view.startedAt,
+    now: Date.now(),
+    requestId: view.requestId,
+  })
   try {
     const res = await checkCompletionAnswer(request as unknown as Record<string, unknown>)
     const now = read()

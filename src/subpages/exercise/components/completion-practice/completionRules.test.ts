@@ -1,9 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildGiveUpAnswer, buildQuestionRequestConfig, emptyListMessage, englishQuestionKey, filterAnswerInput, generalResultTitle,
-  isAnswerComplete, loadEnglishSeenKeys, mathAnswerFormula, mathStemFormula, navigationTitle, normalizeQuestionList,
-  parseStemLine, primaryBlankOf, progressPercent, rememberKey, splitStemLines, swipeDirection, timeSpent,
-  type CompletionQuestion, type CompletenessInput,
+  buildGiveUpAnswer,
+  buildQuestionRequestConfig,
+  emptyListMessage,
+  englishQuestionKey,
+  filterAnswerInput,
+  generalResultTitle,
+  isAnswerComplete,
+  loadEnglishSeenKeys,
+  mathAnswerFormula,
+  mathStemFormula,
+  navigationTitle,
+  normalizeQuestionList,
+  parseStemLine,
+  primaryBlankOf,
+  progressPercent,
+  rememberKey,
+  splitStemLines,
+  swipeDirection,
+  timeSpent,
+  type CompletionQuestion,
+  type CompletenessInput,
 } from './completionRules'
 
 describe('titles', () => {
@@ -177,7 +194,11 @@ describe('completeness', () => {
     ['english slots all holding a letter', { subject: 'english', question: { id: 1, stem: 'a__' }, slotCount: 2, englishSlotAnswers: ['b', 'C'] }, true],
     ['english slots with one empty', { subject: 'english', question: { id: 1 }, slotCount: 2, englishSlotAnswers: ['b'] }, false],
     ['an english word without slots uses its blanks', { subject: 'english', question: two, answers: { b1: 'a', 2: 'b' } }, true],
-    ['english sentences use their blanks', { subject: 'english', question: { ...two, completion_subtype: 'english_sentence' }, slotCount: 3, answers: { b1: 'a', 2: 'b' } }, true],
+    [
+      'english sentences use their blanks',
+      { subject: 'english', question: { ...two, completion_subtype: 'english_sentence' }, slotCount: 3, answers: { b1: 'a', 2: 'b' } },
+      true,
+    ],
   ])('%s', (_name, input, complete) => expect(isAnswerComplete({ ...base, ...input })).toBe(complete))
 })
 

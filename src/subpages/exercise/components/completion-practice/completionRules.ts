@@ -87,7 +87,10 @@ export function buildQuestionRequestConfig(config: CompletionPracticeConfig, see
   if (subjectOf(config) !== 'english' || isWrongPractice(config)) return request
   if (seenKeys.length) {
     request.exclude_keys = seenKeys.join(',')
-    request.exclude_ids = seenKeys.filter((k) => k.startsWith('id:')).map((k) => k.slice(3)).join(',')
+    request.exclude_ids = seenKeys
+      .filter((k) => k.startsWith('id:'))
+      .map((k) => k.slice(3))
+      .join(',')
   }
   request.avoid_repeat = 1
   request.shuffle = 1
@@ -101,9 +104,13 @@ export function englishQuestionKey(question: CompletionQuestion | null | undefin
   if (!question) return ''
   const letters = Array.isArray(question.hint_letters) ? question.hint_letters.map((l) => String(l ?? '')).join('') : ''
   const source = [question.word, question.lemma, question.hint_word, letters].find((v) => hasText(v))
-  const word = String(source ?? '').toLowerCase().replace(/[^a-z']/g, '')
+  const word = String(source ?? '')
+    .toLowerCase()
+    .replace(/[^a-z']/g, '')
   if (word) return `word:${word}`
-  const stem = String(question.stem ?? '').replace(/[_\s]/g, '').toLowerCase()
+  const stem = String(question.stem ?? '')
+    .replace(/[_\s]/g, '')
+    .toLowerCase()
   if (stem) return `stem:${stem}`
   if (hasText(question.id)) return `id:${question.id}`
   return ''
@@ -154,11 +161,9 @@ export function emptyListMessage(config: CompletionPracticeConfig, rawList: unkn
 
 export const DEFAULT_BLANK: CompletionBlank = { blank_id: 'b1', order: 1, max_length: 100 }
 
-export const blanksOf = (question: CompletionQuestion | null | undefined): CompletionBlank[] =>
-  recordsOf(question?.blanks) as CompletionBlank[]
+export const blanksOf = (question: CompletionQuestion | null | undefined): CompletionBlank[] => recordsOf(question?.blanks) as CompletionBlank[]
 
-export const primaryBlankOf = (question: CompletionQuestion | null | undefined): CompletionBlank =>
-  blanksOf(question)[0] ?? DEFAULT_BLANK
+export const primaryBlankOf = (question: CompletionQuestion | null | undefined): CompletionBlank => blanksOf(question)[0] ?? DEFAULT_BLANK
 
 export const blankKey = (blank: CompletionBlank) => String(blank.blank_id)
 
@@ -245,7 +250,10 @@ const MARKER = /\[(\d+)\]_{2,}/g
 const CLAUSE = /[^，,。；;！？!?]*(?:[，,。；;！？!?]|$)/g
 
 export function splitStemLines(stem: unknown, subject: string): string[] {
-  let lines = String(stem ?? '').split(/\r?\n/).map((l) => l.trim()).filter(Boolean)
+  let lines = String(stem ?? '')
+    .split(/\r?\n/)
+    .map((l) => l.trim())
+    .filter(Boolean)
   if (subject === 'chinese') {
     lines = lines.flatMap((line) => (line.match(CLAUSE) ?? []).map((c) => c.trim()).filter(Boolean))
   }

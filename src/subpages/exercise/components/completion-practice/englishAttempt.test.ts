@@ -6,7 +6,15 @@ type View = Parameters<typeof focusSlot>[0]
 
 // A word checked wrong.
 function checked(over: Partial<View> = {}): View {
-  return { question: { id: 1001, stem: 'a_an_on' }, blanks: [{ blank_id: 'b1' }], primaryBlank: { blank_id: 'b1' }, submitted: true, submitting: false, result: wrong, ...over }
+  return {
+    question: { id: 1001, stem: 'a_an_on' },
+    blanks: [{ blank_id: 'b1' }],
+    primaryBlank: { blank_id: 'b1' },
+    submitted: true,
+    submitting: false,
+    result: wrong,
+    ...over,
+  }
 }
 
 describe('the English attempt', () => {
@@ -34,8 +42,15 @@ describe('the English attempt', () => {
   it('a retry starts the question over: no letters, no hints, no verdict', () => {
     const step = retry(checked())
     expect(step?.change).toMatchObject({
-      answers: {}, englishSlotAnswers: [], submitted: false, result: null, englishHintFinished: false, hintShown: false,
-      answerRevealed: false, focusedBlankId: 'b1', focusedEnglishSlotIndex: 0,
+      answers: {},
+      englishSlotAnswers: [],
+      submitted: false,
+      result: null,
+      englishHintFinished: false,
+      hintShown: false,
+      answerRevealed: false,
+      focusedBlankId: 'b1',
+      focusedEnglishSlotIndex: 0,
     })
     expect(step?.change?.requestId).toMatch(/^1001:\d+$/)
   })

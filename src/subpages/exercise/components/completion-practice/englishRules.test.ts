@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import {
-  englishAssistHintText, englishCompletedWord, englishErrorInfo, englishHintLetters, englishSentenceSegments, englishStandardAnswer,
-  giveUpStandardAnswer, markHintedQuestionAsWrong, missingLettersText, nextWordHint, sentenceHint, slotCountOf, slotLetter,
-  wordHintsDone, wordLine,
+  englishAssistHintText,
+  englishCompletedWord,
+  englishErrorInfo,
+  englishHintLetters,
+  englishSentenceSegments,
+  englishStandardAnswer,
+  giveUpStandardAnswer,
+  markHintedQuestionAsWrong,
+  missingLettersText,
+  nextWordHint,
+  sentenceHint,
+  slotCountOf,
+  slotLetter,
+  wordHintsDone,
+  wordLine,
 } from './englishRules'
 
 describe('the word line', () => {
@@ -24,7 +36,7 @@ describe('the word line', () => {
 
   it.each([
     ['hint letters', { hint_letters: ['b', 4] }, ['b', '4']],
-    ['the first blank\'s hint word', { hint_letters: [], blanks: [{ blank_id: 'b1', hint_word: 'cat' }] }, ['c', 'a', 't']],
+    ["the first blank's hint word", { hint_letters: [], blanks: [{ blank_id: 'b1', hint_word: 'cat' }] }, ['c', 'a', 't']],
     ['nothing', { blanks: [] }, []],
   ])('hint letters from %s', (_name, question, letters) => expect(englishHintLetters(question)).toEqual(letters))
 })
@@ -68,7 +80,16 @@ describe('feedback', () => {
   })
 
   it.each([
-    ['the primary blank\'s row', { blank_results: [{ blank_id: 'x', standard_answer: 'no' }, { blank_id: 'b1', standard_answer: 'bd' }] }, 'bd'],
+    [
+      "the primary blank's row",
+      {
+        blank_results: [
+          { blank_id: 'x', standard_answer: 'no' },
+          { blank_id: 'b1', standard_answer: 'bd' },
+        ],
+      },
+      'bd',
+    ],
     ['else the first row', { blank_results: [{ blank_id: 'x', standard_answer: 'first' }] }, 'first'],
     ['else nothing', {}, ''],
   ])('standard answer from %s', (_name, result, standard) => expect(englishStandardAnswer(result, 'b1')).toBe(standard))
@@ -82,7 +103,13 @@ describe('feedback', () => {
 
 describe('giving up', () => {
   it('every row turns wrong and the status incorrect', () => {
-    expect(markHintedQuestionAsWrong({ result_status: 'correct', analysis: 'a', blank_results: [{ blank_id: 'b1', is_correct: true, standard_answer: 'bd' }] }, 'b1', 'zz')).toEqual({
+    expect(
+      markHintedQuestionAsWrong(
+        { result_status: 'correct', analysis: 'a', blank_results: [{ blank_id: 'b1', is_correct: true, standard_answer: 'bd' }] },
+        'b1',
+        'zz',
+      ),
+    ).toEqual({
       result_status: 'incorrect',
       analysis: 'a',
       blank_results: [{ blank_id: 'b1', is_correct: false, standard_answer: 'bd' }],
@@ -135,7 +162,10 @@ describe('sentence hints', () => {
   })
 
   it('equal lengths keep the order of the blanks', () => {
-    const same = [{ blank_id: 'a', hint_word: 'dog' }, { blank_id: 'b', hint_word: 'cat' }]
+    const same = [
+      { blank_id: 'a', hint_word: 'dog' },
+      { blank_id: 'b', hint_word: 'cat' },
+    ]
     expect(sentenceHint(same, { a: 'x', b: 'y' })).toEqual({ answers: { a: 'dog', b: 'y' }, finished: false })
   })
 

@@ -1,8 +1,6 @@
 // English spelling: the word's letter slots, hint letters and sentence pieces, the hints, the
 // feedback texts and the rewritten verdict of a question the hints completed.
-import {
-  blankKey, blanksOf, type BlankResult, type CompletionBlank, type CompletionCheckResult, type CompletionQuestion,
-} from './completionRules'
+import { blankKey, blanksOf, type BlankResult, type CompletionBlank, type CompletionCheckResult, type CompletionQuestion } from './completionRules'
 
 export interface WordLineItem {
   char: string
@@ -73,7 +71,9 @@ export function englishErrorInfo(givenUp: boolean, userAnswer: string, standard:
 /** The word line with the standard answer's letters in its slots, an underscore where it runs short. */
 export function englishCompletedWord(stem: unknown, standard: string): string {
   const letters = Array.from(standard)
-  return wordLine(stem).map((item) => (item.slot < 0 ? item.char : letters[item.slot] ?? '_')).join('')
+  return wordLine(stem)
+    .map((item) => (item.slot < 0 ? item.char : (letters[item.slot] ?? '_')))
+    .join('')
 }
 
 export const missingLettersText = (standard: string) => Array.from(standard).join(' · ')
@@ -101,8 +101,7 @@ export function nextWordHint(hintLetters: string[], slots: string[]): number | '
   return k < 0 ? 'exhausted' : k
 }
 
-export const wordHintsDone = (hintLetters: string[], slots: string[]) =>
-  hintLetters.length > 0 && hintLetters.every((letter, i) => same(slots[i], letter))
+export const wordHintsDone = (hintLetters: string[], slots: string[]) => hintLetters.length > 0 && hintLetters.every((letter, i) => same(slots[i], letter))
 
 export type SentenceHint = { answers: Record<string, string>; finished: boolean } | 'exhausted' | null
 
@@ -114,7 +113,7 @@ export function sentenceHint(blanks: CompletionBlank[], answers: Record<string, 
   for (const blank of blanks) {
     const key = blankKey(blank)
     if (!isEmpty(next[key])) continue
-    const letter = blank.hint_letter ? String(blank.hint_letter) : Array.from(String(blank.hint_word ?? ''))[0] ?? ''
+    const letter = blank.hint_letter ? String(blank.hint_letter) : (Array.from(String(blank.hint_word ?? ''))[0] ?? '')
     if (letter) {
       next[key] = letter
       wroteFirstLetters = true
@@ -132,7 +131,13 @@ export function sentenceHint(blanks: CompletionBlank[], answers: Record<string, 
   return { answers: next, finished }
 }
 
-export function englishAssistHintText(sentence: boolean, blanks: CompletionBlank[], answers: Record<string, string>, hintLetters: string[], slots: string[]): string {
+export function englishAssistHintText(
+  sentence: boolean,
+  blanks: CompletionBlank[],
+  answers: Record<string, string>,
+  hintLetters: string[],
+  slots: string[],
+): string {
   if (sentence) {
     if (blanks.some((b) => isEmpty(answers[blankKey(b)]))) return '提示首字母'
     if (blanks.some((b) => !isEmpty(b.hint_word) && !same(b.hint_word, answers[blankKey(b)]))) return '揭晓一词'

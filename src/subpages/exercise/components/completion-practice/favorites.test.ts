@@ -18,7 +18,10 @@ interface Held {
 }
 /** The practice's favourite state as the page holds it: read afresh and changed by what it is handed. */
 const host = (id: number | null = 7, isFavorite = false): Held => ({
-  question: id === null ? null : ({ id } as never), subject: 'english', isFavorite, favoriteLoading: false,
+  question: id === null ? null : ({ id } as never),
+  subject: 'english',
+  isFavorite,
+  favoriteLoading: false,
 })
 const on = (h: Held) => [() => ({ ...h }), (change: PracticeChange) => void Object.assign(h, change)] as const
 const toggleFavorite = (h: Held) => favorite.toggleFavorite(...on(h))
@@ -29,7 +32,7 @@ afterEach(() => server.resetHandlers())
 
 describe('the favourite flag', () => {
   it.each([
-    ['the server\'s flag wins over the guess', { is_favorite: false }, false],
+    ["the server's flag wins over the guess", { is_favorite: false }, false],
     ['a reply without a flag keeps the guess', {}, true],
   ])('on tap, %s', async (_, data, want) => {
     server.use(mock.post(`${NEW_HOST}/v2/question/favorite/toggle`, () => reply(data)))

@@ -9,8 +9,16 @@ type View = Parameters<typeof giveHint>[0]
 // A two-box word whose missing letters are "b" and "d".
 function word(over: Partial<View> = {}): View {
   return {
-    submitted: false, submitting: false, question: { id: 1, stem: 'a_an_on' }, isSentence: false, blanks: [], answers: {},
-    primaryBlank: { blank_id: 'b1' }, hintLetters: ['b', 'd'], englishSlotAnswers: [], slotCount: 2,
+    submitted: false,
+    submitting: false,
+    question: { id: 1, stem: 'a_an_on' },
+    isSentence: false,
+    blanks: [],
+    answers: {},
+    primaryBlank: { blank_id: 'b1' },
+    hintLetters: ['b', 'd'],
+    englishSlotAnswers: [],
+    slotCount: 2,
     ...over,
   }
 }

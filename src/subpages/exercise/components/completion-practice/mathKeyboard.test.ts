@@ -28,7 +28,7 @@ describe('the maths keyboard', () => {
     expect(change).toStrictEqual({ answers: { b1: 'x', b2: 'y' }, mathAnswerCompleteness: { b1: true, b2: false } })
   })
 
-  it('keys go to the formula card\'s focused input, and nowhere without a card', () => {
+  it("keys go to the formula card's focused input, and nowhere without a card", () => {
     const input = { applyKey: () => undefined, move: () => undefined, backspace: () => undefined }
     expect(mathInput({})).toBeUndefined()
     expect(mathInput({ math: { active: () => input } })).toBe(input)

@@ -34,8 +34,14 @@ describe('a kept question state', () => {
 
 describe('touchPointOf', () => {
   it.each([
-    [{ clientX: 10, clientY: 20, pageX: 1, pageY: 2 }, { x: 10, y: 20, time: 5 }],
-    [{ pageX: 1, pageY: 2 }, { x: 1, y: 2, time: 5 }],
+    [
+      { clientX: 10, clientY: 20, pageX: 1, pageY: 2 },
+      { x: 10, y: 20, time: 5 },
+    ],
+    [
+      { pageX: 1, pageY: 2 },
+      { x: 1, y: 2, time: 5 },
+    ],
     [{}, { x: 0, y: 0, time: 5 }],
     [undefined, null],
   ])('reads %o as %o', (touch, want) => {

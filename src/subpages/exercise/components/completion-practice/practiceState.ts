@@ -2,8 +2,15 @@
 // of an attempt, and the small view rules of the card: touch points and the success confetti.
 // The parts of the practice read one typed view of it and hand back the fields to change.
 import {
-  blankKey, buildGiveUpAnswer, timeSpent,
-  type CompletionBlank, type CompletionCheckRequest, type CompletionPracticeConfig, type CompletionQuestion, type CompletionQuestionState, type TouchPoint,
+  blankKey,
+  buildGiveUpAnswer,
+  timeSpent,
+  type CompletionBlank,
+  type CompletionCheckRequest,
+  type CompletionPracticeConfig,
+  type CompletionQuestion,
+  type CompletionQuestionState,
+  type TouchPoint,
 } from './completionRules'
 
 /** The practice's own fields: the question's kept state and where the attempt stands. */

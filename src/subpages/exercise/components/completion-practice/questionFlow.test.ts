@@ -8,9 +8,15 @@ type Practice = { -readonly [K in keyof PracticeView]: PracticeView[K] }
 function practice(index = 0): Practice {
   const host = {
     config: { subject: 'english', wrong_practice: true },
-    questions: [{ id: 1, stem: 'a_ple' }, { id: 2, stem: 'b_ok' }, { id: 3, stem: 'c_t' }],
+    questions: [
+      { id: 1, stem: 'a_ple' },
+      { id: 2, stem: 'b_ok' },
+      { id: 3, stem: 'c_t' },
+    ],
     currentIndex: 0,
-    get question() { return host.questions[host.currentIndex] ?? null },
+    get question() {
+      return host.questions[host.currentIndex] ?? null
+    },
     subject: 'english',
     isEnglish: true,
     isMath: false,
@@ -20,7 +26,9 @@ function practice(index = 0): Practice {
     primaryBlank: { blank_id: 'b1' },
     hintLetters: [],
     slotCount: 0,
-    get isLast() { return host.currentIndex >= host.questions.length - 1 },
+    get isLast() {
+      return host.currentIndex >= host.questions.length - 1
+    },
     submitting: false,
     cardSerial: 0,
     startedAt: 0,
@@ -45,7 +53,7 @@ function go(host: Practice, move: Move | null) {
 const touch = (x: number) => ({ touches: [{ clientX: x, clientY: 0 }], changedTouches: [{ clientX: x, clientY: 0 }] }) as never
 
 describe('moving between questions', () => {
-  it('going back puts the left question\'s answers back; a fresh one starts empty', () => {
+  it("going back puts the left question's answers back; a fresh one starts empty", () => {
     const host = practice()
     host.answers = { '1': 'p' }
     host.submitted = true

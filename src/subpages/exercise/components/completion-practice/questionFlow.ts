@@ -3,7 +3,13 @@
 // serves others first.
 import { getStorage, setStorage } from '@/platform/storage'
 import {
-  englishQuestionKey, isFavoriteFlag, loadEnglishSeenKeys, rememberKey, SEEN_KEYS_STORE, subjectTitle, swipeDirection,
+  englishQuestionKey,
+  isFavoriteFlag,
+  loadEnglishSeenKeys,
+  rememberKey,
+  SEEN_KEYS_STORE,
+  subjectTitle,
+  swipeDirection,
   type CompletionQuestion,
 } from './completionRules'
 import { copyState, freshState, touchPointOf, type PracticeChange, type PracticeView } from './practiceState'
@@ -50,7 +56,15 @@ export function questionAt(
 ): { change: PracticeChange; fresh: boolean } {
   const question = view.questions[index] ?? null
   const saved = states[questionKey(question)]
-  const moved = { currentIndex: index, cardSerial: view.cardSerial + 1, focusedBlankId: '', focusedEnglishSlotIndex: -1, mathKeyboardVisible: false, favoriteLoading: false, startedAt: now }
+  const moved = {
+    currentIndex: index,
+    cardSerial: view.cardSerial + 1,
+    focusedBlankId: '',
+    focusedEnglishSlotIndex: -1,
+    mathKeyboardVisible: false,
+    favoriteLoading: false,
+    startedAt: now,
+  }
   if (saved) return { change: { ...moved, ...copyState(saved) }, fresh: false }
   return { change: { ...moved, ...freshState(isFavoriteFlag(question), newRequestId(question, now)) }, fresh: true }
 }

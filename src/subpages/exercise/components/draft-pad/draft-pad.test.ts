@@ -7,7 +7,10 @@ import { DraftHistory, HISTORY_LIMIT, newStroke } from './strokes'
 
 const ops: string[] = []
 const ctx = new Proxy({} as Record<string, unknown>, {
-  get: (_t, key) => (typeof key === 'string' && ['beginPath', 'moveTo', 'lineTo', 'stroke', 'arc', 'fill', 'clearRect'].includes(key) ? (...a: unknown[]) => ops.push(`${key}(${a.map((n) => (typeof n === 'number' ? Math.round(n) : n)).join(',')})`) : undefined),
+  get: (_t, key) =>
+    typeof key === 'string' && ['beginPath', 'moveTo', 'lineTo', 'stroke', 'arc', 'fill', 'clearRect'].includes(key)
+      ? (...a: unknown[]) => ops.push(`${key}(${a.map((n) => (typeof n === 'number' ? Math.round(n) : n)).join(',')})`)
+      : undefined,
   set: (_t, key, value) => (ops.push(`${String(key)}=${value}`), true),
 })
 let area = { left: 0, top: 100, right: 300, bottom: 500, width: 300, height: 400 }
@@ -69,24 +72,47 @@ describe('the draft pad', () => {
   it('draws each new segment at once and drops moves under half a pixel', async () => {
     const wrapper = await openPad()
     ops.length = 0
-    await draw(wrapper, [[10, 110], [10.2, 110.3], [40, 140]])
-    expect((wrapper.vm as any).strokes[0].points).toEqual([{ x: 10, y: 10 }, { x: 40, y: 40 }])
+    await draw(wrapper, [
+      [10, 110],
+      [10.2, 110.3],
+      [40, 140],
+    ])
+    expect((wrapper.vm as any).strokes[0].points).toEqual([
+      { x: 10, y: 10 },
+      { x: 40, y: 40 },
+    ])
     expect(ops.filter((o) => o.startsWith('lineTo'))).toContain('lineTo(40,40)')
   })
 
   it('clamps touches that leave the drawing area to its edge', async () => {
     const wrapper = await openPad()
-    await draw(wrapper, [[-20, 50], [400, 900]])
-    expect((wrapper.vm as any).strokes[0].points).toEqual([{ x: 0, y: 0 }, { x: 300, y: 400 }])
+    await draw(wrapper, [
+      [-20, 50],
+      [400, 900],
+    ])
+    expect((wrapper.vm as any).strokes[0].points).toEqual([
+      { x: 0, y: 0 },
+      { x: 300, y: 400 },
+    ])
   })
 
   it('erases with destination-out, and a touch cancel ends the stroke like a touch end', async () => {
     const wrapper = await openPad()
-    await draw(wrapper, [[10, 110], [50, 150]])
+    await draw(wrapper, [
+      [10, 110],
+      [50, 150],
+    ])
     ;(wrapper.vm as any).setTool('eraser')
     ;(wrapper.vm as any).setTool('brush')
     ops.length = 0
-    await draw(wrapper, [[10, 110], [50, 150]], 'touchcancel')
+    await draw(
+      wrapper,
+      [
+        [10, 110],
+        [50, 150],
+      ],
+      'touchcancel',
+    )
     expect((wrapper.vm as any).strokes.map((s: any) => s.mode)).toEqual(['pen', 'eraser'])
     expect(ops).toContain('globalCompositeOperation=destination-out')
     expect(ops).toContain('lineWidth=22')

@@ -86,14 +86,7 @@ export function drawStroke(ctx: DrawContext, stroke: Stroke): void {
 }
 
 /** The whole picture anew: background, photo, finished strokes, then the one being drawn. */
-export function redraw(
-  ctx: DrawContext,
-  size: { width: number; height: number },
-  image: unknown,
-  rect: Rect,
-  strokes: Stroke[],
-  active?: Stroke | null,
-): void {
+export function redraw(ctx: DrawContext, size: { width: number; height: number }, image: unknown, rect: Rect, strokes: Stroke[], active?: Stroke | null): void {
   ctx.fillStyle = BACKGROUND
   ctx.fillRect(0, 0, size.width, size.height)
   if (image) ctx.drawImage(image, rect.x, rect.y, rect.width, rect.height)

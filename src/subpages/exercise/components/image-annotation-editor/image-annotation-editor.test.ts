@@ -28,7 +28,14 @@ describe('fitting the photo', () => {
 })
 
 describe('erasing', () => {
-  const line: Stroke = { color: 'red', width: 4, points: [{ x: 0, y: 0 }, { x: 200, y: 0 }] }
+  const line: Stroke = {
+    color: 'red',
+    width: 4,
+    points: [
+      { x: 0, y: 0 },
+      { x: 200, y: 0 },
+    ],
+  }
   it.each([
     [{ x: 23.9, y: 0 }, 0],
     [{ x: 24, y: 0 }, 1],
@@ -83,8 +90,17 @@ describe('annotation editor', () => {
     vm.startStroke(touch(10, 10))
     vm.moveStroke(touch(20, 30))
     expect(ops).toEqual([
-      'fillStyle=#20242c', 'fillRect(0,0,300,400)', 'drawImage(0,100,300,200)',
-      'beginPath()', 'strokeStyle=#e5484d', 'lineWidth=4', 'lineCap=round', 'lineJoin=round', 'moveTo(10,10)', 'lineTo(20,30)', 'stroke()',
+      'fillStyle=#20242c',
+      'fillRect(0,0,300,400)',
+      'drawImage(0,100,300,200)',
+      'beginPath()',
+      'strokeStyle=#e5484d',
+      'lineWidth=4',
+      'lineCap=round',
+      'lineJoin=round',
+      'moveTo(10,10)',
+      'lineTo(20,30)',
+      'stroke()',
     ])
   })
 

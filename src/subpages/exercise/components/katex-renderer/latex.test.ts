@@ -4,8 +4,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { untilIdle } from '~mock/idle'
 import { mount, flushPromises } from '@vue/test-utils'
 import {
-  cachedKeys, cacheKey, clearFormulaCache, fallbackText, findFormulas, formulaScale, formulaTag, pngSize,
-  prefetchFormulas, renderFragment, repairDocumentPictures, repairTables, resolveFormula, splitPiText, tagPictures, unescapeEntities,
+  cachedKeys,
+  cacheKey,
+  clearFormulaCache,
+  fallbackText,
+  findFormulas,
+  formulaScale,
+  formulaTag,
+  pngSize,
+  prefetchFormulas,
+  renderFragment,
+  repairDocumentPictures,
+  repairTables,
+  resolveFormula,
+  splitPiText,
+  tagPictures,
+  unescapeEntities,
 } from './latex'
 import KatexRenderer from './katex-renderer.vue'
 
@@ -67,7 +81,11 @@ describe('pictures', () => {
   })
 
   it.each([
-    [0.3, 0.3], [0.05, 0.1], [0, 1], [Number.NaN, 1], ['0.5', 1],
+    [0.3, 0.3],
+    [0.05, 0.1],
+    [0, 1],
+    [Number.NaN, 1],
+    ['0.5', 1],
   ])('scale %s counts as %s', (value, scale) => {
     expect(formulaScale(value)).toBe(scale)
   })
@@ -93,8 +111,13 @@ describe('pictures', () => {
   })
 
   it('tags pictures that do not come from the LaTeX service', () => {
-    const out = tagPictures('<img src="https://cdn.test/a.png"><img class="x" src="data:image/png;base64,AA"><img src="https://svc.test/png?latex=1">', 'svc.test')
-    expect(out).toBe('<img class="no-formula-scale" src="https://cdn.test/a.png"><img class="x no-formula-scale" src="data:image/png;base64,AA"><img src="https://svc.test/png?latex=1">')
+    const out = tagPictures(
+      '<img src="https://cdn.test/a.png"><img class="x" src="data:image/png;base64,AA"><img src="https://svc.test/png?latex=1">',
+      'svc.test',
+    )
+    expect(out).toBe(
+      '<img class="no-formula-scale" src="https://cdn.test/a.png"><img class="x no-formula-scale" src="data:image/png;base64,AA"><img src="https://svc.test/png?latex=1">',
+    )
   })
 
   it.each([
@@ -173,10 +196,12 @@ describe('the shared formula cache', () => {
     const seen: Request[] = []
     const { server } = await import('~mock/node')
     const { http, HttpResponse } = await import('msw')
-    server.use(http.get(latexApi, ({ request }) => {
-      seen.push(request)
-      return new HttpResponse(png(10, 10), { headers: { 'content-type': 'image/png' } })
-    }))
+    server.use(
+      http.get(latexApi, ({ request }) => {
+        seen.push(request)
+        return new HttpResponse(png(10, 10), { headers: { 'content-type': 'image/png' } })
+      }),
+    )
     await resolveFormula('x+y')
     expect(new URL(seen[0].url).searchParams.get('latex')).toBe('x+y')
     expect(seen[0].headers.get('xx-token')).toBeNull()
@@ -209,10 +234,12 @@ describe('the renderer component', () => {
     const { server } = await import('~mock/node')
     const { http, HttpResponse } = await import('msw')
     const { latexApi } = await import('@/config')
-    server.use(http.get(latexApi, async () => {
-      await gate
-      return new HttpResponse(png(300, 90))
-    }))
+    server.use(
+      http.get(latexApi, async () => {
+        await gate
+        return new HttpResponse(png(300, 90))
+      }),
+    )
     const wrapper = mount(KatexRenderer, { props: { content: '设 $y=x$' } })
     await flushPromises()
     expect(wrapper.text()).toBe('加载中...')
@@ -227,10 +254,12 @@ describe('the renderer component', () => {
     const { server } = await import('~mock/node')
     const { http, HttpResponse } = await import('msw')
     const { latexApi } = await import('@/config')
-    server.use(http.get(latexApi, async ({ request }) => {
-      if (new URL(request.url).searchParams.get('latex') === 'old') await first
-      return new HttpResponse(png(10, 10))
-    }))
+    server.use(
+      http.get(latexApi, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('latex') === 'old') await first
+        return new HttpResponse(png(10, 10))
+      }),
+    )
     const wrapper = mount(KatexRenderer, { props: { content: '旧 $old$' } })
     await flushPromises()
     await wrapper.setProps({ content: '新的题干' })

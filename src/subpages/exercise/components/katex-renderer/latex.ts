@@ -19,9 +19,7 @@ export interface FormulaSize {
   height: number
 }
 
-export type FormulaResult =
-  | { ok: true; src: string; size: FormulaSize }
-  | { ok: false; fallback: string; error?: 'NETWORK_ERROR' | 'EXCEPTION' }
+export type FormulaResult = { ok: true; src: string; size: FormulaSize } | { ok: false; fallback: string; error?: 'NETWORK_ERROR' | 'EXCEPTION' }
 
 export interface RenderOptions {
   inlineHeight?: number
@@ -81,8 +79,7 @@ export function unescapeEntities(text: string): string {
 }
 
 const DATA_URL = /data:image\/(?:png|jpeg|jpg|gif|webp);base64,[A-Za-z0-9+/=]+/i
-const wordImage = (src: string) =>
-  `<img class="word-inline-image" src="${src.replace(/"/g, '')}" style="display:block;max-width:100%;height:auto;"/>`
+const wordImage = (src: string) => `<img class="word-inline-image" src="${src.replace(/"/g, '')}" style="display:block;max-width:100%;height:auto;"/>`
 
 /** Pictures pasted from documents arrive wrapped in private-use marks, as bare data URLs or as broken tags. */
 export function repairDocumentPictures(text: string): string {
@@ -132,7 +129,12 @@ export function splitPiText(latex: string): string {
 }
 
 function cleanLatex(raw: string): string {
-  return splitPiText(raw.replace(/<br\s*\/?>/gi, ' ').replace(/[\r\n\u2028\u2029]+/g, ' ').trim())
+  return splitPiText(
+    raw
+      .replace(/<br\s*\/?>/gi, ' ')
+      .replace(/[\r\n\u2028\u2029]+/g, ' ')
+      .trim(),
+  )
 }
 
 /** Every formula of a fragment, in order; a money amount is not an opening when `skipMoney`. */
@@ -280,7 +282,7 @@ export function formulaTag(src: string, size: FormulaSize, kind: FormulaKind, op
     attrs = ` width="${w}" height="${h}"`
     styles.push(`width:${w}px`, `height:${h}px`)
   } else {
-    styles.push(`height:${kind === 'display' ? options.displayMaxHeight ?? 2 : options.inlineHeight ?? 1.2}em`)
+    styles.push(`height:${kind === 'display' ? (options.displayMaxHeight ?? 2) : (options.inlineHeight ?? 1.2)}em`)
   }
   // 12rpx is 1.6vw: 750rpx are the window's width.
   if (kind === 'display') styles.push('display:block', 'margin:1.6vw auto', 'max-width:90%')

@@ -9,7 +9,10 @@ import { MATH_KEY_GROUPS } from './mathKeys'
 vi.mock('@/platform/ui')
 afterEach(() => vi.mocked(showToast).mockClear())
 
-const key = (id: string): MathKey => Object.values(MATH_KEY_GROUPS).flat().find((k) => k.id === id) as MathKey
+const key = (id: string): MathKey =>
+  Object.values(MATH_KEY_GROUPS)
+    .flat()
+    .find((k) => k.id === id) as MathKey
 
 type Input = InstanceType<typeof MathExpressionInput>
 function mountInput(props: Record<string, unknown> = {}) {

@@ -8,7 +8,9 @@ const labels = (tab: keyof typeof MATH_KEY_GROUPS) => MATH_KEY_GROUPS[tab].map((
 describe('the formula keys', () => {
   it('hold 28, 16 and 20 keys with ids unique across the keyboard', () => {
     expect([MATH_KEY_GROUPS.basic.length, MATH_KEY_GROUPS.formula.length, MATH_KEY_GROUPS.senior.length]).toEqual([28, 16, 20])
-    const ids = Object.values(MATH_KEY_GROUPS).flat().map((key) => key.id)
+    const ids = Object.values(MATH_KEY_GROUPS)
+      .flat()
+      .map((key) => key.id)
     expect(new Set(ids).size).toBe(64)
   })
 
@@ -41,15 +43,35 @@ describe('the formula keys', () => {
     ['natural', '\\mathbb{N}'],
     ['integer', '\\mathbb{Z}'],
   ])('token key %s writes %j', (id, latex) => {
-    const key = Object.values(MATH_KEY_GROUPS).flat().find((k) => k.id === id)
+    const key = Object.values(MATH_KEY_GROUPS)
+      .flat()
+      .find((k) => k.id === id)
     expect(key).toMatchObject({ type: 'token', latex })
   })
 
   it('gives every structure key its id as the action', () => {
-    const structures = Object.values(MATH_KEY_GROUPS).flat().filter((key) => key.type === 'structure')
+    const structures = Object.values(MATH_KEY_GROUPS)
+      .flat()
+      .filter((key) => key.type === 'structure')
     expect(structures.map((key) => key.id)).toEqual([
-      'sqrt', 'square', 'power', 'fraction', 'nth-root', 'subscript', 'absolute',
-      'sin', 'cos', 'tan', 'log', 'ln', 'vector', 'limit', 'sum', 'integral', 'derivative', 'parentheses',
+      'sqrt',
+      'square',
+      'power',
+      'fraction',
+      'nth-root',
+      'subscript',
+      'absolute',
+      'sin',
+      'cos',
+      'tan',
+      'log',
+      'ln',
+      'vector',
+      'limit',
+      'sum',
+      'integral',
+      'derivative',
+      'parentheses',
     ])
     for (const key of structures) expect(key).toMatchObject({ action: key.id })
   })

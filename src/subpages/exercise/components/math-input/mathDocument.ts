@@ -72,16 +72,7 @@ export interface MathDerivative {
   body: MathGroup
 }
 
-export type MathStructure =
-  | MathFraction
-  | MathRoot
-  | MathScript
-  | MathWrapper
-  | MathFunction
-  | MathVector
-  | MathLimit
-  | MathLarge
-  | MathDerivative
+export type MathStructure = MathFraction | MathRoot | MathScript | MathWrapper | MathFunction | MathVector | MathLimit | MathLarge | MathDerivative
 
 export type MathNode = MathToken | MathStructure
 export type MathDocument = MathGroup
@@ -91,9 +82,7 @@ export interface MathCursor {
   index: number
 }
 
-export type MathKey =
-  | { id: string; type: 'token'; label: string; latex: string }
-  | { id: string; type: 'structure'; label: string; action: string }
+export type MathKey = { id: string; type: 'token'; label: string; latex: string } | { id: string; type: 'structure'; label: string; action: string }
 
 /** Where a group sits: the structure owning it as a slot, and that structure's place. Root: all empty, -1. */
 export interface MathGroupContext {
@@ -104,7 +93,8 @@ export interface MathGroupContext {
   slotIndex: number
 }
 
-type SlotName = 'numerator' | 'denominator' | 'index' | 'radicand' | 'base' | 'subscript' | 'superscript' | 'body' | 'argument' | 'variable' | 'target' | 'lower' | 'upper'
+type SlotName =
+  'numerator' | 'denominator' | 'index' | 'radicand' | 'base' | 'subscript' | 'superscript' | 'body' | 'argument' | 'variable' | 'target' | 'lower' | 'upper'
 
 const SLOT_ORDER: Record<MathStructure['type'], SlotName[]> = {
   fraction: ['numerator', 'denominator'],

@@ -61,7 +61,7 @@ describe('class members', () => {
     expect(names()[2]).toBe(sample)
   })
 
-  it('the students\' add icon opens the add page; the teachers\' does nothing', async () => {
+  it("the students' add icon opens the add page; the teachers' does nothing", async () => {
     open(TeacherMembers)
     const adds = wrapper!.findAll('.mbs-card__add')
     await adds[0].trigger('click')
@@ -91,7 +91,10 @@ describe('class members', () => {
 })
 
 describe('homework preview', () => {
-  it.each([['teacher', TeacherPreview], ['student', StudentPreview]])('the %s preview: "答题" opens the practice page without a query; "撤回" does nothing', async (_who, page) => {
+  it.each([
+    ['teacher', TeacherPreview],
+    ['student', StudentPreview],
+  ])('the %s preview: "答题" opens the practice page without a query; "撤回" does nothing', async (_who, page) => {
     open(page)
     expect(wrapper!.findAll('.hwp-card')).toHaveLength(2)
     expect(wrapper!.text()).toContain('已提交：16/20')

@@ -10,7 +10,10 @@ describe('camp pay methods', () => {
   })
 
   it.each([
-    [{ pay_weixin_open: 1, ali_pay_status: '1', yue_pay_status: 1, offline_pay_status: 1, friend_pay_status: 1 }, ['weixin', 'alipay', 'yue', 'offline', 'friend']],
+    [
+      { pay_weixin_open: 1, ali_pay_status: '1', yue_pay_status: 1, offline_pay_status: 1, friend_pay_status: 1 },
+      ['weixin', 'alipay', 'yue', 'offline', 'friend'],
+    ],
     [{ pay_weixin_open: 0, yue_pay_status: '1' }, ['yue']],
     [{ pay_weixin_open: 1, offline_pay_status: true }, ['weixin', 'offline']],
     [{ pay_weixin_open: 1, offline_pay_status: '1' }, ['weixin', 'offline']],

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import {
-  analysisBreakdownItems, correctAnswerBody, correctAnswerLetter, correctAnswerText, formatPassage, formatQuestionTitle,
-  formatSummaryAnswer, isLongAnswerSummary, referenceAnswerPreview, resolveAnswer, siteAccuracyText, toggleLetter, typeName,
+  analysisBreakdownItems,
+  correctAnswerBody,
+  correctAnswerLetter,
+  correctAnswerText,
+  formatPassage,
+  formatQuestionTitle,
+  formatSummaryAnswer,
+  isLongAnswerSummary,
+  referenceAnswerPreview,
+  resolveAnswer,
+  siteAccuracyText,
+  toggleLetter,
+  typeName,
   visibleSubQuestions,
   optionLook,
   optionMarkOf,
@@ -35,14 +46,23 @@ describe('answers as the card shows them', () => {
   })
 
   it.each([
-    ['1', 'judge', '正确'], ['FALSE', 'judge', '错误'], ['', 'judge', '暂无'], [[], 'multi', '暂无'], [['A', 'B'], 'multi', 'A、B'],
-    ['2.50', 'fill', '2.5'], [null, 'single', '暂无'],
+    ['1', 'judge', '正确'],
+    ['FALSE', 'judge', '错误'],
+    ['', 'judge', '暂无'],
+    [[], 'multi', '暂无'],
+    [['A', 'B'], 'multi', 'A、B'],
+    ['2.50', 'fill', '2.5'],
+    [null, 'single', '暂无'],
   ])('the student answer %j of a %s question reads %j', (value, type, text) => {
     expect(formatSummaryAnswer(value, type)).toBe(text)
   })
 
   it.each([
-    [{ accuracy: 66.666 }, '66.7%'], [{ accuracy: 50 }, '50%'], [{ accuracy: '' }, '--'], [null, '--'], [{ accuracy: 'x' }, '--'],
+    [{ accuracy: 66.666 }, '66.7%'],
+    [{ accuracy: 50 }, '50%'],
+    [{ accuracy: '' }, '--'],
+    [null, '--'],
+    [{ accuracy: 'x' }, '--'],
   ])('site accuracy %j shows %s', (stats, text) => {
     expect(siteAccuracyText(stats)).toBe(text)
   })
@@ -82,7 +102,9 @@ describe('stems and passages', () => {
   })
 
   it.each([
-    [1, ['s2']], [-1, ['s1', 's2', 's3']], [9, ['s1', 's2', 's3']],
+    [1, ['s2']],
+    [-1, ['s1', 's2', 's3']],
+    [9, ['s1', 's2', 's3']],
   ])('sub-question position %s shows %j', (active, titles) => {
     const record = { sub_questions: [{ title: 's1' }, { title: 's2' }, { title: 's3' }] }
     expect(visibleSubQuestions(record, active).map((s) => s.title)).toEqual(titles)
@@ -95,10 +117,22 @@ describe('stems and passages', () => {
 
 describe('analysis and reference answers', () => {
   it.each([
-    ['A项：正确。B项：错误。', [{ letter: 'A', text: '正确。' }, { letter: 'B', text: '错误。' }]],
+    [
+      'A项：正确。B项：错误。',
+      [
+        { letter: 'A', text: '正确。' },
+        { letter: 'B', text: '错误。' },
+      ],
+    ],
     ['故选A项。', []],
     ['<p>A项：对</p><img src="x.png"><p>B项：错</p>', []],
-    ['A项 对\nB项 错；', [{ letter: 'A', text: '对' }, { letter: 'B', text: '错' }]],
+    [
+      'A项 对\nB项 错；',
+      [
+        { letter: 'A', text: '对' },
+        { letter: 'B', text: '错' },
+      ],
+    ],
     ['故选A项：正确', []],
   ])('splits %j into %j', (analysis, items) => {
     expect(analysisBreakdownItems(analysis)).toEqual(items)
@@ -110,7 +144,9 @@ describe('analysis and reference answers', () => {
   })
 
   it.each([
-    [{ type: 'calc', answer: '1' }, true], [{ type: 'fill', answer: '1' }, false], [{ type: 'fill', answer: 'x'.repeat(25) }, true],
+    [{ type: 'calc', answer: '1' }, true],
+    [{ type: 'fill', answer: '1' }, false],
+    [{ type: 'fill', answer: 'x'.repeat(25) }, true],
   ])('%j is a long summary: %s', (record, long) => {
     expect(isLongAnswerSummary(record)).toBe(long)
   })

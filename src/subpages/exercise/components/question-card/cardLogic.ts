@@ -4,11 +4,20 @@ import { formatAnswerDisplay } from './answerNormalize'
 import { isRecord } from '@/utils/looseValues'
 
 export const TYPE_NAMES: Record<string, string> = {
-  single: '单选题', multi: '多选题', judge: '判断题', fill: '填空题', essay: '作文题', short: '简答题',
-  reading: '阅读题', cloze: '完形填空题', calc: '解答题', spell: '拼写题', subjective: '主观题',
+  single: '单选题',
+  multi: '多选题',
+  judge: '判断题',
+  fill: '填空题',
+  essay: '作文题',
+  short: '简答题',
+  reading: '阅读题',
+  cloze: '完形填空题',
+  calc: '解答题',
+  spell: '拼写题',
+  subjective: '主观题',
 }
 
-export const typeName = (type: unknown) => (type ? TYPE_NAMES[String(type)] ?? String(type) : '')
+export const typeName = (type: unknown) => (type ? (TYPE_NAMES[String(type)] ?? String(type)) : '')
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -22,7 +31,7 @@ export interface ResolvedAnswer {
 /** The answer state as the card reads it: a record's fields, or a plain value as an unlocked answer. */
 export function resolveAnswer(value: unknown): ResolvedAnswer {
   if (isRecord(value)) {
-    const answer = value.answer !== undefined && value.answer !== null ? value.answer : value.text ?? ''
+    const answer = value.answer !== undefined && value.answer !== null ? value.answer : (value.text ?? '')
     return { ...value, answer, images: Array.isArray(value.images) ? value.images : [], locked: !!value.locked }
   }
   const empty = value === undefined || value === null || value === '' || (Array.isArray(value) && !value.length)
@@ -196,7 +205,10 @@ export function toggleLetter(current: unknown, letter: string): string[] {
   const list = Array.isArray(current)
     ? current.map(String)
     : typeof current === 'string' && current
-      ? current.split(',').map((s) => s.trim()).filter(Boolean)
+      ? current
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
       : []
   return list.includes(letter) ? list.filter((l) => l !== letter) : [...list, letter]
 }
@@ -204,12 +216,17 @@ export function toggleLetter(current: unknown, letter: string): string[] {
 /** The letters a standard or given multiple-choice answer holds. */
 export function lettersOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.map((v) => String(v).trim().toUpperCase())
-  return asText(value).toUpperCase().replace(/[^A-Z]/g, '').split('')
+  return asText(value)
+    .toUpperCase()
+    .replace(/[^A-Z]/g, '')
+    .split('')
 }
 
 /** A true/false value as "true" or "false"; replies may also say "1" and "0". */
 export function judgeValue(value: unknown): string {
-  const text = String(value ?? '').trim().toLowerCase()
+  const text = String(value ?? '')
+    .trim()
+    .toLowerCase()
   if (text === '1') return 'true'
   if (text === '0') return 'false'
   return text

@@ -59,10 +59,12 @@ describe('taking and uploading one photo', () => {
 describe('the assistant teacher', () => {
   it('takes the record from data.data of a 200 reply, asking with is_find_teacher 1', async () => {
     let asked = ''
-    server.use(mock.get(`${NEW_HOST}/get_assistant_teacher`, ({ request }) => {
-      asked = new URL(request.url).search
-      return HttpResponse.json({ code: 200, status: 200, data: { data: { name: '王老师', img: 'https://f.test/qr.png' } } })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/get_assistant_teacher`, ({ request }) => {
+        asked = new URL(request.url).search
+        return HttpResponse.json({ code: 200, status: 200, data: { data: { name: '王老师', img: 'https://f.test/qr.png' } } })
+      }),
+    )
     expect(await fetchTeacherInfo()).toEqual({ name: '王老师', img: 'https://f.test/qr.png' })
     expect(asked).toBe('?is_find_teacher=1')
   })

@@ -24,7 +24,9 @@ async function card(props: Record<string, unknown>) {
 }
 const marks = (w: Awaited<ReturnType<typeof card>>) => w.findAll('.question-card__option').map((o) => o.find('.question-card__mark').text())
 const classes = (w: Awaited<ReturnType<typeof card>>) =>
-  w.findAll('.question-card__option').map((o) => (o.classes().find((c) => c.startsWith('question-card__option--')) ?? '').replace('question-card__option--', ''))
+  w
+    .findAll('.question-card__option')
+    .map((o) => (o.classes().find((c) => c.startsWith('question-card__option--')) ?? '').replace('question-card__option--', ''))
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -53,7 +55,10 @@ describe('choice questions', () => {
     const read = await card({ question: single, userAnswer: {}, readOnly: true })
     await read.findAll('.question-card__option')[1].trigger('click')
     expect([s.emitted('selectOption'), m.emitted('selectOption'), locked.emitted('selectOption'), read.emitted('selectOption')]).toEqual([
-      [['C']], [[['A']]], undefined, undefined,
+      [['C']],
+      [[['A']]],
+      undefined,
+      undefined,
     ])
   })
 
@@ -118,7 +123,10 @@ describe('typed questions', () => {
   })
 
   it('folds a long model essay to 180 characters with "展开参考范文"', async () => {
-    const wrapper = await card({ question: { type: 'essay', title: '写作', answer: `<p>${'秋'.repeat(200)}</p>` }, userAnswer: { answer: '我的文章', locked: true } })
+    const wrapper = await card({
+      question: { type: 'essay', title: '写作', answer: `<p>${'秋'.repeat(200)}</p>` },
+      userAnswer: { answer: '我的文章', locked: true },
+    })
     expect(wrapper.text()).toContain('参考范文：')
     expect(wrapper.find('.question-card__reference').text()).toBe(`${'秋'.repeat(180)}…`)
     await wrapper.find('.question-card__toggle').trigger('click')
@@ -154,7 +162,11 @@ describe('photos', () => {
   })
 
   it.each([
-    ['an answer with text', { answer: '过程', images: ['https://f.test/1.jpg'] }, { answer: '过程', images: ['https://f.test/1.jpg', 'https://f.test/new.jpg'] }],
+    [
+      'an answer with text',
+      { answer: '过程', images: ['https://f.test/1.jpg'] },
+      { answer: '过程', images: ['https://f.test/1.jpg', 'https://f.test/new.jpg'] },
+    ],
     ['an empty answer', {}, { answer: '', images: ['https://f.test/new.jpg'] }],
   ])('adds a photo to %s', async (_name, userAnswer, report) => {
     vi.mocked(pickAndUploadImage).mockResolvedValueOnce('https://f.test/new.jpg')
@@ -164,7 +176,7 @@ describe('photos', () => {
     expect(wrapper.emitted('answerInput')).toEqual([[report]])
   })
 
-  it('shows a locked answer\'s photos without delete marks', async () => {
+  it("shows a locked answer's photos without delete marks", async () => {
     const wrapper = await card({ question: { type: 'calc', title: '求' }, userAnswer: { answer: '', images: ['https://f.test/1.jpg'], locked: true } })
     expect(wrapper.findAll('.question-card__thumb')).toHaveLength(1)
     expect(wrapper.find('.question-card__thumb-del').exists()).toBe(false)
@@ -189,7 +201,10 @@ describe('reading and cloze', () => {
   const reading = {
     type: 'reading',
     passage: { content: { paragraph: ['<p>第一段</p>', '<p>第二段</p>'] } },
-    sub_questions: [{ number: 1, title: '一', options: ['a', 'b'], answer: 'A' }, { number: 2, title: '二', options: ['c', 'd'], answer: 'B' }],
+    sub_questions: [
+      { number: 1, title: '一', options: ['a', 'b'], answer: 'A' },
+      { number: 2, title: '二', options: ['c', 'd'], answer: 'B' },
+    ],
   }
 
   it('shows only the sub-question at the active position, keyed by its own number, with its analysis as sub-answer-0', async () => {
@@ -211,7 +226,11 @@ describe('reading and cloze', () => {
     expect(wrapper.find('.question-card__paragraph').text()).toBe('I ______ a pen.')
   })
 
-  it.each([[120, 300], [121, 121], ['bad', 300]])('restores a stored passage height of %s as %s', async (stored, height) => {
+  it.each([
+    [120, 300],
+    [121, 121],
+    ['bad', 300],
+  ])('restores a stored passage height of %s as %s', async (stored, height) => {
     setStorage('passage_height_q1', stored)
     const wrapper = await card({ question: reading })
     expect((wrapper.vm as any).passageHeight).toBe(height)
@@ -235,13 +254,21 @@ describe('reading and cloze', () => {
 
 describe('the grading card and measuring', () => {
   it('shows the score, the heading and both tags for an AI grading without details; an unnamed dimension reads "评分维度 1"', async () => {
-    const bare = await card({ question: single, userAnswer: { answer: 'B', locked: true }, gradingFeedback: { score: 4, maxScore: 5, ai: normalizeAiGrading({ suggested_score: 4, full_score: 5 }) } })
+    const bare = await card({
+      question: single,
+      userAnswer: { answer: 'B', locked: true },
+      gradingFeedback: { score: 4, maxScore: 5, ai: normalizeAiGrading({ suggested_score: 4, full_score: 5 }) },
+    })
     const text = bare.find('.grading-card').text()
     expect(text).toContain('本题得分 4/5分')
     expect(text).toContain('建议得分 4/5分')
     expect(text).toContain('老师已复核')
     expect(text).not.toContain('修改建议')
-    const dims = await card({ question: single, userAnswer: { answer: 'B', locked: true }, gradingFeedback: { score: 1, maxScore: 5, ai: normalizeAiGrading({ dimensions: [{}] }) } })
+    const dims = await card({
+      question: single,
+      userAnswer: { answer: 'B', locked: true },
+      gradingFeedback: { score: 1, maxScore: 5, ai: normalizeAiGrading({ dimensions: [{}] }) },
+    })
     expect(dims.find('.grading-card__dimension').text()).toBe('评分维度 1 0/-分')
   })
 

@@ -23,10 +23,7 @@ type PageReply = { data?: { list?: unknown; count?: unknown } | null } | null | 
  * Asks page after page until an empty page or until the collected notes reach the total; `stale` is
  * asked after each reply, and a stale load ends with null so that it touches nothing.
  */
-export async function collectNotes(
-  fetchPage: (page: number) => Promise<PageReply>,
-  stale: () => boolean,
-): Promise<QuestionNote[] | null> {
+export async function collectNotes(fetchPage: (page: number) => Promise<PageReply>, stale: () => boolean): Promise<QuestionNote[] | null> {
   const notes: QuestionNote[] = []
   for (let page = 1; ; page++) {
     const res = await fetchPage(page)

@@ -143,7 +143,12 @@ describe('the notes of a question', () => {
 
   it('closeEditor while a save runs keeps the editor and still answers true', async () => {
     let release!: () => void
-    server.use(mock.post(`${NEW_HOST}/v2/note/create`, () => new Promise((r) => (release = () => r(HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: {} }))))))
+    server.use(
+      mock.post(
+        `${NEW_HOST}/v2/note/create`,
+        () => new Promise((r) => (release = () => r(HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: {} })))),
+      ),
+    )
     const wrapper = await mountNotes('e04')
     const vm = wrapper.vm as any
     vm.openEditor()
@@ -161,7 +166,7 @@ describe('the notes of a question', () => {
     wrapper.unmount()
   })
 
-  it('another user\'s note opens an empty editor; the own note opens for a change and can be deleted', async () => {
+  it("another user's note opens an empty editor; the own note opens for a change and can be deleted", async () => {
     const wrapper = await mountNotes('e01')
     const vm = wrapper.vm as any
     const lin = vm.notes.find((n: QuestionNote) => n.id === 'n-e01-lin')
@@ -183,7 +188,12 @@ describe('the notes of a question', () => {
 
   it('a change of question closes the editor, resets the order and drops a late reply of the old one', async () => {
     let release!: () => void
-    server.use(mock.get(`${NEW_HOST}/v2/note/list/e01`, () => new Promise((r) => (release = () => r(HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: { list: [{ id: 'late' }], count: 1 } }))))))
+    server.use(
+      mock.get(
+        `${NEW_HOST}/v2/note/list/e01`,
+        () => new Promise((r) => (release = () => r(HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: { list: [{ id: 'late' }], count: 1 } })))),
+      ),
+    )
     const wrapper = mount(QuestionNotes, { props: { questionId: 'e01' } })
     await until(() => expect(release).toBeTypeOf('function'))
     const vm = wrapper.vm as any

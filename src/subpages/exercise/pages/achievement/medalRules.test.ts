@@ -26,7 +26,10 @@ describe('medal display', () => {
 
   it('lists the unlocked before the locked and filters by category', () => {
     const unlocked = [{ id: 1, type: 'combo' }]
-    const locked = [{ id: 2, type: 'first' }, { id: 3, type: 'combo' }]
+    const locked = [
+      { id: 2, type: 'first' },
+      { id: 3, type: 'combo' },
+    ]
     expect(shownMedals(unlocked, locked, '').map((m) => m.id)).toEqual([1, 2, 3])
     expect(shownMedals(unlocked, locked, 'combo').map((m) => m.id)).toEqual([1, 3])
     expect(shownMedals(unlocked, locked, 'compete')).toEqual([])

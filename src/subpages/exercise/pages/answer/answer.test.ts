@@ -56,7 +56,7 @@ afterEach(async () => {
 })
 
 describe('the answer sheet page', () => {
-  it('colours the order practice\'s answered questions; a tap alone on the stack stays; a cancelled hand-in stays', async () => {
+  it("colours the order practice's answered questions; a tap alone on the stack stays; a cancelled hand-in stays", async () => {
     shell = mountShell()
     await reLaunch({ url: '/subpages/exercise/pages/answer/answer?subject=math&category=101' })
     await settle()

@@ -54,7 +54,7 @@ describe('battle socket client', () => {
   })
 
   it.each([
-    ['the same battle while still opening', { }, false],
+    ['the same battle while still opening', {}, false],
     ['another battle', { code: 'B2' }, true],
     ['another user', { token: 'tok2' }, true],
   ])('connecting for %s opens a new connection and the old one reaches nobody', (_name, change, openFirst) => {
@@ -185,19 +185,16 @@ describe('battle socket client', () => {
     expect(listener).toHaveBeenCalledWith('battle_progress', {})
   })
 
-  it.each([
-    [{ token: '' }],
-    [{ url: '' }],
-    [{ code: '' }],
-    [{ url: 'ws://battle.example.com/socket' }],
-    [{ url: 'http://127.0.0.1/socket' }],
-  ])('opens nothing for %j', (change) => {
-    const listener = vi.fn()
-    client.connect(opts({ ...change, onEvent: listener }))
-    vi.advanceTimersByTime(10000)
-    expect(made).toHaveLength(0)
-    expect(listener).not.toHaveBeenCalled()
-  })
+  it.each([[{ token: '' }], [{ url: '' }], [{ code: '' }], [{ url: 'ws://battle.example.com/socket' }], [{ url: 'http://127.0.0.1/socket' }]])(
+    'opens nothing for %j',
+    (change) => {
+      const listener = vi.fn()
+      client.connect(opts({ ...change, onEvent: listener }))
+      vi.advanceTimersByTime(10000)
+      expect(made).toHaveLength(0)
+      expect(listener).not.toHaveBeenCalled()
+    },
+  )
 
   it.each([
     ['wss://battle.example.com/ws', true],

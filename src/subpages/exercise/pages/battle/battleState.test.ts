@@ -32,7 +32,10 @@ describe('normalizeBattleState', () => {
     ['B. 2', 'B. 2'],
     [4, 4],
     [true, 'true'],
-    [{ key: 'C', text: '', title: 'x' }, { label: 'C', content: 'x' }],
+    [
+      { key: 'C', text: '', title: 'x' },
+      { label: 'C', content: 'x' },
+    ],
   ])('option %j becomes %j', (opt, want) => {
     const q = normalizeBattleState({ current_question: { id_string: 'q', options: [opt] } }).current_question!
     expect((q.options as unknown[])[0]).toEqual(want)

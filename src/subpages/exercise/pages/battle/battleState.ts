@@ -75,11 +75,7 @@ function option(v: unknown): unknown {
 
 function question(q: Record<string, any>): BattleQuestionRecord {
   const raw = q.options ?? q.option
-  const options = Array.isArray(raw)
-    ? raw.map(option)
-    : isRecord(raw)
-      ? Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, option(v)]))
-      : []
+  const options = Array.isArray(raw) ? raw.map(option) : isRecord(raw) ? Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, option(v)])) : []
   const stem = text(q.stem)
   return { id_string: text(q.id_string), type: text(q.type), stem, title: text(q.title) || stem, options }
 }

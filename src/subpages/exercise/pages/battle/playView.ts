@@ -1,8 +1,7 @@
 // Texts of the play page's scoreboard.
 import type { BattlePlayer } from './battleState'
 
-export const timerValue = (seconds: number) =>
-  seconds < 60 ? String(seconds) : `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+export const timerValue = (seconds: number) => (seconds < 60 ? String(seconds) : `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`)
 
 export const timerUnit = (seconds: number) => (seconds < 60 ? 'SEC' : '剩余')
 

@@ -20,7 +20,10 @@ beforeEach(() => {
 })
 afterEach(tearDownBattles)
 
-const finishedCode = () => sim().history('demo-token-5d1c7a9e', 1, 5).list.find((e) => e.result === 'win')!.battle_code
+const finishedCode = () =>
+  sim()
+    .history('demo-token-5d1c7a9e', 1, 5)
+    .list.find((e) => e.result === 'win')!.battle_code
 
 describe('result texts', () => {
   it.each([

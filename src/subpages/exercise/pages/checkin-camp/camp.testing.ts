@@ -29,7 +29,13 @@ export function campPages() {
     vi.mocked(showToast).mockClear()
     store.commit('user/setToken', { token: DEMO_TOKEN })
     server.events.on('request:start', async ({ request }) => {
-      const body = request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined
+      const body =
+        request.method === 'POST'
+          ? await request
+              .clone()
+              .json()
+              .catch(() => undefined)
+          : undefined
       sent.push({ method: request.method, url: new URL(request.url), body })
     })
   })

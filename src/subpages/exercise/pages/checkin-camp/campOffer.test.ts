@@ -63,7 +63,12 @@ describe('discover card texts', () => {
   })
 
   it('fills four slots: two members and two placeholders', () => {
-    expect(memberSlots([{ uid: 5, avatar: 'a.png' }, { uid: 0, avatar: '' }])).toEqual([
+    expect(
+      memberSlots([
+        { uid: 5, avatar: 'a.png' },
+        { uid: 0, avatar: '' },
+      ]),
+    ).toEqual([
       { key: '5', avatar: 'a.png', tone: 0 },
       { key: '0', avatar: '', tone: 1 },
       { key: 'dot-2', avatar: '', tone: 2 },
@@ -114,9 +119,18 @@ describe('join page rules', () => {
   })
 
   it.each([
-    [{ mode: 'long_term', need_consecutive: 0, tasks: [{ type: 'practice' }], target_days: 10, mode_text: '长期' }, '模式：长期。不设开始和结束日期。需要连续打卡 10 天，中断后连续天数重新计算。免费营没有分红。'],
-    [{ mode: 'long_term', tasks: [{ type: 'custom_qa' }], target_days: 10, mode_text: '长期' }, '模式：长期。不设开始和结束日期。任意时间累计打够 10 天即完成，中间可以不打。免费营没有分红。'],
-    [{ mode: 'streak', target_days: 7, mode_text: '连续', is_paid: 1, price: 9.9, paid_copy: { dividend_text: '完成者均分奖池。' } }, '模式：连续。周期内连续打卡 7 天即可完成。完成者均分奖池。'],
+    [
+      { mode: 'long_term', need_consecutive: 0, tasks: [{ type: 'practice' }], target_days: 10, mode_text: '长期' },
+      '模式：长期。不设开始和结束日期。需要连续打卡 10 天，中断后连续天数重新计算。免费营没有分红。',
+    ],
+    [
+      { mode: 'long_term', tasks: [{ type: 'custom_qa' }], target_days: 10, mode_text: '长期' },
+      '模式：长期。不设开始和结束日期。任意时间累计打够 10 天即完成，中间可以不打。免费营没有分红。',
+    ],
+    [
+      { mode: 'streak', target_days: 7, mode_text: '连续', is_paid: 1, price: 9.9, paid_copy: { dividend_text: '完成者均分奖池。' } },
+      '模式：连续。周期内连续打卡 7 天即可完成。完成者均分奖池。',
+    ],
     [{ mode: 'accumulate', target_days: 5 }, '模式：。周期内累计打够 5 天即可完成（可中断）。免费营没有分红。'],
     [{ mode: 'weekday', is_paid: 1, price: 0, paid_copy: { dividend_text: 'x' } }, '模式：。窗口内每个工作日都要打（含补签）。免费营没有分红。'],
     [{ mode: 'x', is_paid: 1, price: 5 }, '模式：。周期内每个应打卡日都要打（含补签）。'],

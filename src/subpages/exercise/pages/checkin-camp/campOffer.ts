@@ -111,8 +111,7 @@ export function joinButtonText(p: Period, gate: { ok?: unknown; reason?: string 
   return isPaidCamp(p) ? `支付 ${p?.pay_text ?? ''}，马上加入` : '免费加入，开始打卡'
 }
 
-export const joinTappable = (p: Period, gate: { ok?: unknown } | undefined, submitting: boolean) =>
-  trueLike(p?.joined) || (canJoin(p, gate) && !submitting)
+export const joinTappable = (p: Period, gate: { ok?: unknown } | undefined, submitting: boolean) => trueLike(p?.joined) || (canJoin(p, gate) && !submitting)
 
 function decodeOnce(text: string): string | null {
   try {

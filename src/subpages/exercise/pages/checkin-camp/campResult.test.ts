@@ -80,7 +80,16 @@ describe('unfinished period', () => {
   })
 
   it.each([
-    ['several months', { months: [{ month_text: '5月', cells: [] }, { month_text: '6月', cells: [] }] }, ['5月', '6月']],
+    [
+      'several months',
+      {
+        months: [
+          { month_text: '5月', cells: [] },
+          { month_text: '6月', cells: [] },
+        ],
+      },
+      ['5月', '6月'],
+    ],
     ['one month at the top level', { month_text: '5月', cells: [{ day: 1 }] }, ['5月']],
     ['empty months and no cells', { months: [] }, ['打卡日历']],
     ['none', undefined, ['打卡日历']],

@@ -93,7 +93,6 @@ export function calendars(r: Result): CheckinCampMonth[] {
   return [{ month_text: '打卡日历', cells: [] }]
 }
 
-export const keptText = (r: Result) =>
-  `${Number(r?.stats?.checked_days) || 0} 天每日成长值已入账，已点亮的连续勋章保留。不会因为未打满而扣回。`
+export const keptText = (r: Result) => `${Number(r?.stats?.checked_days) || 0} 天每日成长值已入账，已点亮的连续勋章保留。不会因为未打满而扣回。`
 
 export const incompleteKicker = (r: Result) => (r?.period?.name ? `${r.period.name} · 已结束` : '已结束')

@@ -18,7 +18,13 @@ describe('campPath', () => {
 
 describe('practiceUrl', () => {
   it.each([
-    ['math', 12, '2026-03-05', 'correct_wrong', '/subpages/exercise/pages/practice/practice?subject=math&type=wrong&camp_period_id=12&camp_date=2026-03-05&camp_task=correct_wrong'],
+    [
+      'math',
+      12,
+      '2026-03-05',
+      'correct_wrong',
+      '/subpages/exercise/pages/practice/practice?subject=math&type=wrong&camp_period_id=12&camp_date=2026-03-05&camp_task=correct_wrong',
+    ],
     ['math', 12, '', 'practice', '/subpages/exercise/pages/practice/practice?subject=math&type=normal&camp_period_id=12&camp_date=&camp_task=practice&mode=1'],
     [undefined, 3, undefined, '', '/subpages/exercise/pages/practice/practice?subject=&type=normal&camp_period_id=3&camp_date=&camp_task=practice&mode=1'],
   ])('%s %s %s %s', (subject, period, date, task, want) => {

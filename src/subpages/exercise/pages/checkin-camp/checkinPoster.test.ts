@@ -58,7 +58,11 @@ describe('drawing the poster', () => {
     const { ctx, calls, gradient, texts } = recorder()
     drawPoster(ctx, BASE, { code: { path: 'qr', width: 200, height: 200 } })
     expect(calls[0]).toEqual(['createLinearGradient', 0, 0, 0, 920])
-    expect(gradient.stops).toEqual([[0, '#e0ae4e'], [0.48, '#c4842a'], [1, '#7a4e12']])
+    expect(gradient.stops).toEqual([
+      [0, '#e0ae4e'],
+      [0.48, '#c4842a'],
+      [1, '#7a4e12'],
+    ])
     expect(texts()).toEqual([
       ['21天数学刷题营 · 21天窗口', 48, 56, 594],
       ['第 5 天', 48, 128, 594],

@@ -46,17 +46,45 @@ export const GRADIENT_STOPS: [number, string][] = [
 export function checkinRecipe(poster: PosterRecord, images: { background?: LocalImage; code?: LocalImage }): PosterRecipe {
   const bg = images.background
   const n = dayNumber(poster)
-  const line = (text: string, y: number, size: number, alpha?: number): PosterItem =>
-    ({ kind: 'text', text, x: 48, y, size, color: '#ffffff', baseline: 'top', maxWidth: 594, alpha })
+  const line = (text: string, y: number, size: number, alpha?: number): PosterItem => ({
+    kind: 'text',
+    text,
+    x: 48,
+    y,
+    size,
+    color: '#ffffff',
+    baseline: 'top',
+    maxWidth: 594,
+    alpha,
+  })
   const { x, y } = codeBox(poster.qr_position)
   return {
     width: POSTER_W,
     height: POSTER_H,
     items: [
       ...(bg
-        ? [{ kind: 'image', src: bg.path, x: 0, y: 0, width: POSTER_W, height: POSTER_H, fit: 'cover', natural: { width: bg.width || POSTER_W, height: bg.height || POSTER_H }, required: true } satisfies PosterItem]
+        ? [
+            {
+              kind: 'image',
+              src: bg.path,
+              x: 0,
+              y: 0,
+              width: POSTER_W,
+              height: POSTER_H,
+              fit: 'cover',
+              natural: { width: bg.width || POSTER_W, height: bg.height || POSTER_H },
+              required: true,
+            } satisfies PosterItem,
+          ]
         : [
-            { kind: 'rect', x: 0, y: 0, width: POSTER_W, height: POSTER_H, fill: { gradient: GRADIENT_STOPS, from: [0, 0], to: [0, POSTER_H] } } satisfies PosterItem,
+            {
+              kind: 'rect',
+              x: 0,
+              y: 0,
+              width: POSTER_W,
+              height: POSTER_H,
+              fill: { gradient: GRADIENT_STOPS, from: [0, 0], to: [0, POSTER_H] },
+            } satisfies PosterItem,
             line(campLine(poster), 56, 26),
             line(`第 ${n} 天`, 128, 64),
             line('打卡完成', 214, 64),

@@ -97,7 +97,11 @@ describe('camp index', () => {
   it('a locked window opens the lock instead of the camp, while ended camps stay open', async () => {
     server.use(
       mock.get(`${CAMP}/mine`, () =>
-        ok({ ongoing: [{ id: 12, name: '21天数学刷题营' }], finished: [{ id: 17, name: '10天物理公式营', complete_status: 'completed' }], access: { locked: '1' } }),
+        ok({
+          ongoing: [{ id: 12, name: '21天数学刷题营' }],
+          finished: [{ id: 17, name: '10天物理公式营', complete_status: 'completed' }],
+          access: { locked: '1' },
+        }),
       ),
     )
     await open(`${ROOT}index?tab=mine`)

@@ -25,7 +25,7 @@ const { calls, page, route, text, toasts } = camp
 const open = (url: string) => camp.open(url, () => expect(page().loading).toBe(false))
 
 describe('make-up page', () => {
-  it('opened without a day takes the server\'s day and asks for it on the next load', async () => {
+  it("opened without a day takes the server's day and asks for it on the next load", async () => {
     await open(`${MAKEUP}?period_id=12&subject=math`)
     expect(page().date).toBe(campMissedDay())
     expect(text()).toContain('本营补签卡 2 张')
@@ -132,7 +132,7 @@ describe('make-up page', () => {
 })
 
 describe('assistant teacher page', () => {
-  it('asks for a card for the board\'s day and goes back to the make-up page after 700 ms', async () => {
+  it("asks for a card for the board's day and goes back to the make-up page after 700 ms", async () => {
     await open(`${MAKEUP}?period_id=18`)
     await navigateTo({ url: `${ROOT}teacher?period_id=18` })
     await vi.waitFor(() => expect(page().loading).toBe(false))
@@ -160,7 +160,7 @@ describe('assistant teacher page', () => {
     expect(stack.at(-1)!.options).toEqual({ period_id: '18', subject: 'english', date: campMissedDay() })
   })
 
-  it('pressed before the board arrives, it asks with the page\'s day', async () => {
+  it("pressed before the board arrives, it asks with the page's day", async () => {
     const board = replyGate()
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/makeup`, async () => (await board.held, ok({}))))
     camp.mount()

@@ -7,14 +7,42 @@ const base = { allow_makeup: 1, date: '2026-03-04', date_text: '3月4日', makeu
 
 describe('make-up board texts', () => {
   it.each([
-    ['make-ups off, even with missed days', { ...base, allow_makeup: 0, missing_dates: ['2026-03-04'] }, '本营未开启补卡', '本营未开启补卡', '未开启补卡，不能补缺卡日', true],
+    [
+      'make-ups off, even with missed days',
+      { ...base, allow_makeup: 0, missing_dates: ['2026-03-04'] },
+      '本营未开启补卡',
+      '本营未开启补卡',
+      '未开启补卡，不能补缺卡日',
+      true,
+    ],
     ['no day to make up', { ...base, date: '', date_text: '' }, '本营补签卡 2 张', '没有可补的缺卡日', '已补 1 次，本营剩余补签卡 2 张', true],
-    ['no card left, tasks unfinished', { ...base, makeup_cards: 0, tasks_done: 0 }, '本营补签卡 0 张', '去添加助理老师', '本营没有补签卡，请添加助理老师，由老师发放后再补', false],
-    ['no card left, questions unpublished', { ...base, makeup_cards: 0, tasks: [waiting] }, '本营补签卡 0 张', '去添加助理老师', '本营没有补签卡，请添加助理老师，由老师发放后再补', false],
+    [
+      'no card left, tasks unfinished',
+      { ...base, makeup_cards: 0, tasks_done: 0 },
+      '本营补签卡 0 张',
+      '去添加助理老师',
+      '本营没有补签卡，请添加助理老师，由老师发放后再补',
+      false,
+    ],
+    [
+      'no card left, questions unpublished',
+      { ...base, makeup_cards: 0, tasks: [waiting] },
+      '本营补签卡 0 张',
+      '去添加助理老师',
+      '本营没有补签卡，请添加助理老师，由老师发放后再补',
+      false,
+    ],
     ['cards left, questions unpublished', { ...base, tasks: [practice, waiting] }, '本营补签卡 2 张', '老师还在出题', '已补 1 次，本营剩余补签卡 2 张', true],
     ['tasks unfinished', { ...base, tasks_done: 0 }, '本营补签卡 2 张', '请先完成该日任务', '已补 1 次，本营剩余补签卡 2 张', true],
     ['ready', base, '本营补签卡 2 张', '补签 3月4日', '已补 1 次，本营剩余补签卡 2 张', false],
-    ['no bound tasks needs only a card', { ...base, bind_task: 0, tasks_done: 0, date_text: '' }, '本营补签卡 2 张', '补签 2026-03-04', '已补 1 次，本营剩余补签卡 2 张', false],
+    [
+      'no bound tasks needs only a card',
+      { ...base, bind_task: 0, tasks_done: 0, date_text: '' },
+      '本营补签卡 2 张',
+      '补签 2026-03-04',
+      '已补 1 次，本营剩余补签卡 2 张',
+      false,
+    ],
     ['an empty board', {}, '本营未开启补卡', '本营未开启补卡', '未开启补卡，不能补缺卡日', true],
   ])('%s', (_name, board, title, button, cards, dimmed) => {
     expect(v.titleText(board)).toBe(title)

@@ -19,8 +19,7 @@ export const needTeacher = (b: Board) => allowMakeup(b) && !!b.date && cardsOf(b
 const waitingTask = (b: Board) => tasksOf(b).find(waiting)
 export const questionsWaiting = (b: Board) => !!waitingTask(b)
 export const questionWaitText = (b: Board) => waitingTask(b)?.blocked_text || MAKEUP_WAITING_TEXT
-export const canMakeup = (b: Board) =>
-  allowMakeup(b) && !!b.date && cardsOf(b) > 0 && !questionsWaiting(b) && (!hasTasks(b) || set(b.tasks_done))
+export const canMakeup = (b: Board) => allowMakeup(b) && !!b.date && cardsOf(b) > 0 && !questionsWaiting(b) && (!hasTasks(b) || set(b.tasks_done))
 export const bottomDisabled = (b: Board, submitting: boolean) => !needTeacher(b) && (submitting || !canMakeup(b))
 
 export const titleText = (b: Board) => (allowMakeup(b) ? `本营补签卡 ${cardsOf(b)} 张` : '本营未开启补卡')
@@ -36,7 +35,6 @@ export function taskLine(t: CheckinCampTask): string {
   }
   return `${num(t.done)} / ${num(t.count)} ${t.unit || '道'}${taskSource(t)}`
 }
-
 
 export function cardText(b: Board): string {
   if (!allowMakeup(b)) return '未开启补卡，不能补缺卡日'

@@ -8,13 +8,17 @@ import { showToast } from '@/platform/ui'
 import { goCamp, queryPeriod, unwrap } from './campRules'
 
 /** The result, or null once the page has been replaced or the load failed (after its toast). */
-export async function loadPeriodEnd(page: 'result' | 'incomplete', periodId: number, subject: string): Promise<(CheckinCampResult & Record<string, any>) | null> {
+export async function loadPeriodEnd(
+  page: 'result' | 'incomplete',
+  periodId: number,
+  subject: string,
+): Promise<(CheckinCampResult & Record<string, any>) | null> {
   const query = { period_id: periodId, subject }
   try {
     const result = unwrap(await getCheckinCampResult({ period_id: periodId }))
-    if (page === 'result' && result.status === 'failed') return void (await goCamp('incomplete', query, true)), null
-    if (page === 'incomplete' && result.status === 'completed') return void (await goCamp('result', query, true)), null
-    if (result.status === 'ongoing') return void (await goCamp('today', query, true)), null
+    if (page === 'result' && result.status === 'failed') return (void (await goCamp('incomplete', query, true)), null)
+    if (page === 'incomplete' && result.status === 'completed') return (void (await goCamp('result', query, true)), null)
+    if (result.status === 'ongoing') return (void (await goCamp('today', query, true)), null)
     return result
   } catch (err: any) {
     showToast({ title: errorText(err, '加载失败'), icon: 'none' })

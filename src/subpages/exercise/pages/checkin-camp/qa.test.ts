@@ -29,7 +29,11 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   store.commit('user/setToken', { token: DEMO_TOKEN })
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('/task/progress')) void request.clone().json().then((b) => reports.push(b))
+    if (request.url.includes('/task/progress'))
+      void request
+        .clone()
+        .json()
+        .then((b) => reports.push(b))
   })
 })
 afterEach(() => {
@@ -187,7 +191,7 @@ describe('Q&A page', () => {
     expect(vm.draft).toBe('草稿')
   })
 
-  it('without questions shows the mode\'s waiting text', async () => {
+  it("without questions shows the mode's waiting text", async () => {
     server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/today`, () => ok({ tasks: [] })))
     await openQa('period_id=12')
     expect(text()).toContain('今日题目还未更新，请稍后再打卡')

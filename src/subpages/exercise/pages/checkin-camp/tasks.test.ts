@@ -68,7 +68,9 @@ describe('practice and correction pages', () => {
     expect(text()).toContain('订正绑定科目「数学」错题本中的题目')
     await (stack[0].vm as any).$refs.task.start()
     await vi.waitFor(() => expect(stack).toHaveLength(2))
-    expect(address()).toBe(`/subpages/exercise/pages/practice/practice?subject=math&type=wrong&camp_period_id=12&camp_date=${todayStr()}&camp_task=correct_wrong`)
+    expect(address()).toBe(
+      `/subpages/exercise/pages/practice/practice?subject=math&type=wrong&camp_period_id=12&camp_date=${todayStr()}&camp_task=correct_wrong`,
+    )
   })
 
   it('a done practice task shows "任务已完成" disabled; without date it is today and returns to today', async () => {

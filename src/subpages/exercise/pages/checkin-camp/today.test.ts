@@ -135,7 +135,16 @@ describe('window lock', () => {
   })
 
   it('a list without usable teachers shows the lock modal and no popup', async () => {
-    server.use(mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/window-teachers`, () => ok({ list: [{ id: 0, img: 'a.png' }, { id: 4, img: '' }] })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/quiz/checkin-camp/window-teachers`, () =>
+        ok({
+          list: [
+            { id: 0, img: 'a.png' },
+            { id: 4, img: '' },
+          ],
+        }),
+      ),
+    )
     await openToday('period_id=13')
     const lock = page().$refs.windowLock
     await lock.open()

@@ -8,9 +8,18 @@ const practice = { type: 'practice', done: 2, count: 5 }
 
 describe('texts of the today page', () => {
   it.each([
-    ['heroKicker consecutive', () => v.heroKicker({ period: { name: '早起营' }, mode_text: '连续打卡', need_consecutive: 1, stats: { active_streak: '', max_streak: 4, target_days: 7 } }), '早起营 · 连续打卡 · 已连续 4 / 7 天'],
+    [
+      'heroKicker consecutive',
+      () =>
+        v.heroKicker({ period: { name: '早起营' }, mode_text: '连续打卡', need_consecutive: 1, stats: { active_streak: '', max_streak: 4, target_days: 7 } }),
+      '早起营 · 连续打卡 · 已连续 4 / 7 天',
+    ],
     ['heroKicker long term', () => v.heroKicker({ mode: 'long_term', stats: { checked_days: 3, target_days: 30 } }), '已打 3 / 30 天'],
-    ['heroKicker long term with practice is consecutive', () => v.heroKicker({ mode: 'long_term', bind_task: 1, tasks: [practice], stats: { active_streak: 2, target_days: 9 } }), '已连续 2 / 9 天'],
+    [
+      'heroKicker long term with practice is consecutive',
+      () => v.heroKicker({ mode: 'long_term', bind_task: 1, tasks: [practice], stats: { active_streak: 2, target_days: 9 } }),
+      '已连续 2 / 9 天',
+    ],
     ['heroKicker day index', () => v.heroKicker({ period: { name: 'A' }, day_index: 6 }), 'A · 第 6 天'],
     ['dayLabel 7', () => v.dayLabel({ day_index: 7 }), '07'],
     ['dayLabel 12', () => v.dayLabel({ day_index: 12 }), '12'],
@@ -29,7 +38,11 @@ describe('texts of the today page', () => {
     ['checkinText tasks open', () => v.checkinText({ bind_task: 1, tasks: [practice] }, false), '请先完成当日任务'],
     ['makeupHint on', () => v.makeupHint({ allow_makeup: 1, makeup_cards: 2 }), '本营补签卡 2 张'],
     ['makeupHint off', () => v.makeupHint({ allow_makeup: 0 }), '本营未开启补卡'],
-    ['legend consecutive with make-ups and Q&A', () => v.calendarLegend({ need_consecutive: 1, allow_makeup: 1, bind_task: 1, tasks: [{ type: 'custom_qa' }] }), '蓝圆是已打卡的日子。自定义问答的蓝色日期可以点开查看当天答题。红圆是中断的日子，补上后才能把连续天数接上。'],
+    [
+      'legend consecutive with make-ups and Q&A',
+      () => v.calendarLegend({ need_consecutive: 1, allow_makeup: 1, bind_task: 1, tasks: [{ type: 'custom_qa' }] }),
+      '蓝圆是已打卡的日子。自定义问答的蓝色日期可以点开查看当天答题。红圆是中断的日子，补上后才能把连续天数接上。',
+    ],
     ['legend consecutive', () => v.calendarLegend({ need_consecutive: '1' }), '蓝圆是已打卡的日子。红圆是中断的日子。中断后连续天数重新计算。'],
     ['legend long term', () => v.calendarLegend({ mode: 'long_term' }), '蓝圆是已打卡的日子。任意时间打满目标天数即完成，中间可以不打。'],
     ['legend other with make-ups', () => v.calendarLegend({ allow_makeup: 1 }), '蓝圆已打卡。红圆是缺卡，点红色日期去补签。'],
@@ -80,7 +93,10 @@ describe('when the page checks in by itself', () => {
 })
 
 describe('calendar months', () => {
-  const month = (key: string, cells: Record<string, unknown>[]) => ({ month_text: key, cells: [{}, ...cells.map((c, i) => ({ date: `${key}-0${i + 1}`, day: i + 1, ...c }))] })
+  const month = (key: string, cells: Record<string, unknown>[]) => ({
+    month_text: key,
+    cells: [{}, ...cells.map((c, i) => ({ date: `${key}-0${i + 1}`, day: i + 1, ...c }))],
+  })
   const jan = month('2026-01', [{ state: 'checked', makeup: 1 }])
   const feb = month('2026-02', [{ state: 'checked' }])
   const mar = month('2026-03', [{ state: 'checked' }, { state: 'missed' }])

@@ -12,11 +12,15 @@ export function statusName(status: unknown): string {
 /** An option is current when its label occurs in the answer, both upper-cased. */
 export function isCurrentOption(option: QuestionOption | null | undefined, answer: unknown): boolean {
   const label = String(option?.label ?? '').toUpperCase()
-  return !!label && String(answer ?? '').toUpperCase().includes(label)
+  return (
+    !!label &&
+    String(answer ?? '')
+      .toUpperCase()
+      .includes(label)
+  )
 }
 
-export const reportOptions = (detail: CorrectionReport | null | undefined): QuestionOption[] =>
-  recordsOf<QuestionOption>(detail?.question_options)
+export const reportOptions = (detail: CorrectionReport | null | undefined): QuestionOption[] => recordsOf<QuestionOption>(detail?.question_options)
 
 /** The token of the link, decoded; a malformed escape is taken as written. */
 export function decodeToken(raw: unknown): string {

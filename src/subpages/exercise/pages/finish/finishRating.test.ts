@@ -34,11 +34,15 @@ describe('the finish summary', () => {
   })
 
   it.each([
-    [{ subject: 'math', mode: '2', type: 'normal', category_id: '101', progressId: 'P 1' },
-      '/subpages/exercise/pages/practice/practice?subject=math&mode=2&type=normal&category_id=101&continue=1&progressId=P%201'],
+    [
+      { subject: 'math', mode: '2', type: 'normal', category_id: '101', progressId: 'P 1' },
+      '/subpages/exercise/pages/practice/practice?subject=math&mode=2&type=normal&category_id=101&continue=1&progressId=P%201',
+    ],
     [{ subject: 'english', type: 'favorite', progressId: '' }, '/subpages/exercise/pages/practice/practice?subject=english&type=favorite'],
-    [{ subject: 'english', type: 'paper_practice', progressId: 'P', snapshot_id: 'S2024', paper_name: '模拟卷 100%' },
-      '/subpages/exercise/pages/practice/practice?subject=english&type=paper_practice&continue=1&progressId=P&snapshot_id=S2024&paper_name=%E6%A8%A1%E6%8B%9F%E5%8D%B7%20100%25'],
+    [
+      { subject: 'english', type: 'paper_practice', progressId: 'P', snapshot_id: 'S2024', paper_name: '模拟卷 100%' },
+      '/subpages/exercise/pages/practice/practice?subject=english&type=paper_practice&continue=1&progressId=P&snapshot_id=S2024&paper_name=%E6%A8%A1%E6%8B%9F%E5%8D%B7%20100%25',
+    ],
   ])('"返回练习" of %j reopens %s', (query, url) => {
     expect(continueUrl(readFinishQuery(query))).toBe(url)
   })

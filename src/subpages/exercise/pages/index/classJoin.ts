@@ -24,11 +24,7 @@ export interface JoinNotice {
  * How a join ends: joined under the name given (the page keeps the name on its user), in a class already,
  * a session to sign in again, or a refusal to toast.
  */
-export type JoinOutcome =
-  | { kind: 'joined'; notice: JoinNotice }
-  | { kind: 'already'; notice: JoinNotice }
-  | { kind: 'login' }
-  | { kind: 'toast'; text: string }
+export type JoinOutcome = { kind: 'joined'; notice: JoinNotice } | { kind: 'already'; notice: JoinNotice } | { kind: 'login' } | { kind: 'toast'; text: string }
 
 /** What to tell a user who is in a class already; null when not in one, or when that cannot be learnt. */
 export async function joinedClassNotice(wanted: string): Promise<JoinNotice | null> {
@@ -52,7 +48,10 @@ export async function joinClass(code: string, name: string): Promise<JoinOutcome
     if (notice) return { kind: 'already', notice }
     const data = dataOf(await joinStudentHomeworkClassApi({ class_code: code, student_name: name })) ?? {}
     const className = data.class?.class_name
-    return { kind: 'joined', notice: { title: data.is_new === false ? '已加入班级' : '加入成功', message: className ? `已加入 ${className}` : `已加入 班级 ${code}` } }
+    return {
+      kind: 'joined',
+      notice: { title: data.is_new === false ? '已加入班级' : '加入成功', message: className ? `已加入 ${className}` : `已加入 班级 ${code}` },
+    }
   } catch (err) {
     const msg = errorText(err, '', MSG_OR_MESSAGE)
     if (AUTH_CODES.includes(Number(recordOf<{ code?: unknown }>(err).code))) return { kind: 'login' }

@@ -145,7 +145,13 @@ describe('recommendation line', () => {
     ['cold start', overview({ is_cold_start: true, total_recommended_count: 18 }), false, false, '从诊断题开始建立能力画像'],
     ['nothing left', overview({ total_recommended_count: '0' }), false, false, '今日任务已完成'],
     ['due and weak', overview({ due_review_count: 6, weak_question_count: 12, total_recommended_count: 18 }), false, false, '复习 6 题 · 薄弱强化 12 题'],
-    ['a non-numeric weak count', overview({ due_review_count: '6', weak_question_count: 'x', total_recommended_count: 6 }), false, false, '复习 6 题 · 薄弱强化 0 题'],
+    [
+      'a non-numeric weak count',
+      overview({ due_review_count: '6', weak_question_count: 'x', total_recommended_count: 6 }),
+      false,
+      false,
+      '复习 6 题 · 薄弱强化 0 题',
+    ],
   ])('%s', (_name, value, loading, failed, want) => {
     expect(recommendDescription(value, loading, failed)).toBe(want)
   })
@@ -153,7 +159,11 @@ describe('recommendation line', () => {
 
 describe('resuming random practice', () => {
   it.each([
-    ['an entry holding is_passed false', { current_index: 0, is_finished: false, info: { all_id: [{ question_id: 'a' }, { question_id: 'b', is_passed: false }] } }, true],
+    [
+      'an entry holding is_passed false',
+      { current_index: 0, is_finished: false, info: { all_id: [{ question_id: 'a' }, { question_id: 'b', is_passed: false }] } },
+      true,
+    ],
     ['a position past the start', { current_index: 3, is_finished: false, info: { all_id: [] } }, true],
     ['progress_info ids', { progress_info: { all_id: [{ is_passed: true }] } }, true],
     ['the data itself', { all_id: [{ is_passed: true }] }, true],
@@ -190,7 +200,11 @@ describe('built-in menu entries', () => {
     ['daily', ctx, { kind: 'open', url: '/subpages/exercise/pages/paid-service/daily?subject=english' }],
     ['daily', { ...ctx, subject: '' }, { kind: 'open', url: '/subpages/exercise/pages/paid-service/daily?subject=chinese' }],
     ['chapter', { ...ctx, subject: 'math', tabSubject: '' }, { kind: 'open', url: '/subpages/exercise/pages/chapter/chapter?subject=' }],
-    ['papers', { subject: 'a&b', tabSubject: 'a&b', subjectName: '语文 综合' }, { kind: 'open', url: '/subpages/exercise/pages/paper/all-papers/all-papers?subject=a%26b&subjectName=%E8%AF%AD%E6%96%87%20%E7%BB%BC%E5%90%88' }],
+    [
+      'papers',
+      { subject: 'a&b', tabSubject: 'a&b', subjectName: '语文 综合' },
+      { kind: 'open', url: '/subpages/exercise/pages/paper/all-papers/all-papers?subject=a%26b&subjectName=%E8%AF%AD%E6%96%87%20%E7%BB%BC%E5%90%88' },
+    ],
     ['papers', { ...ctx, subject: '' }, { kind: 'toast', text: '请先选择科目' }],
     ['checkin_camp', ctx, { kind: 'open', url: '/subpages/exercise/pages/checkin-camp/index?subject=english' }],
     ['recommend', ctx, { kind: 'none' }],

@@ -10,7 +10,8 @@ export type QuizHomeMenu = QuizHomeMenuEntry
 
 export const WORD_BOOK_ICON = '/static/images/vocabulary/word-book.svg'
 
-type MenuDefaults = Required<Pick<QuizHomeMenuEntry, 'menu_key' | 'name' | 'area'>> & Pick<QuizHomeMenuEntry, 'page_path' | 'icon' | 'iconType' | 'iconColor' | 'iconClass'>
+type MenuDefaults = Required<Pick<QuizHomeMenuEntry, 'menu_key' | 'name' | 'area'>> &
+  Pick<QuizHomeMenuEntry, 'page_path' | 'icon' | 'iconType' | 'iconColor' | 'iconClass'>
 
 const BUILT_IN: MenuDefaults[] = [
   { menu_key: 'recommend', name: '智能推荐', area: 'featured' },
@@ -18,11 +19,27 @@ const BUILT_IN: MenuDefaults[] = [
   { menu_key: 'daily', name: '每日一练', area: 'grid', iconType: 'calendar', iconColor: '#b96800', iconClass: 'icon-daily' },
   { menu_key: 'completion', name: '补全练习', area: 'grid', iconType: 'compose', iconColor: '#e36b2c', iconClass: 'icon-completion' },
   { menu_key: 'vocabulary', name: '记单词', area: 'grid', icon: WORD_BOOK_ICON, iconClass: 'icon-vocabulary' },
-  { menu_key: 'noon_challenge', name: '单词挑战', area: 'grid', page_path: '/subpages/exercise/pages/noon-challenge/index', iconType: 'star-filled', iconColor: '#c8962e', iconClass: 'icon-noon' },
+  {
+    menu_key: 'noon_challenge',
+    name: '单词挑战',
+    area: 'grid',
+    page_path: '/subpages/exercise/pages/noon-challenge/index',
+    iconType: 'star-filled',
+    iconColor: '#c8962e',
+    iconClass: 'icon-noon',
+  },
   { menu_key: 'chapter', name: '章节练习', area: 'grid', iconType: 'map', iconColor: '#7b4dff', iconClass: 'icon-chapter' },
   { menu_key: 'papers', name: '所有试卷', area: 'grid', iconType: 'checkbox', iconColor: '#1683ff', iconClass: 'icon-papers' },
   { menu_key: 'battle', name: '好友 PK', area: 'grid', iconType: 'personadd-filled', iconColor: '#e5484d', iconClass: '' },
-  { menu_key: 'checkin_camp', name: '打卡营', area: 'grid', page_path: '/subpages/exercise/pages/checkin-camp/index', iconType: 'calendar', iconColor: '#087456', iconClass: 'icon-checkin-camp' },
+  {
+    menu_key: 'checkin_camp',
+    name: '打卡营',
+    area: 'grid',
+    page_path: '/subpages/exercise/pages/checkin-camp/index',
+    iconType: 'calendar',
+    iconColor: '#087456',
+    iconClass: 'icon-checkin-camp',
+  },
 ]
 
 const UNKNOWN_DEFAULTS = { area: 'grid', iconType: 'paperplane', iconColor: '#0058be', iconClass: 'icon-custom' }

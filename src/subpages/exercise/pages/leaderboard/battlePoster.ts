@@ -44,8 +44,16 @@ export function battleTexts(e: Entry, rankType: string): BattleTexts {
 
 type Item = PosterItem | false
 
-const panel = (x: number, y: number, width: number, height: number, radius: number, fill: string, stroke: string): Item =>
-  ({ kind: 'rect', x, y, width, height, radius, fill, stroke })
+const panel = (x: number, y: number, width: number, height: number, radius: number, fill: string, stroke: string): Item => ({
+  kind: 'rect',
+  x,
+  y,
+  width,
+  height,
+  radius,
+  fill,
+  stroke,
+})
 
 const disc = (x: number, y: number, r: number, fill: string): Item => ({ kind: 'circle', x, y, r, fill })
 
@@ -55,8 +63,15 @@ const shape = (points: [number, number][], fill: string): Item => ({ kind: 'path
 
 const line = (points: [number, number][], stroke: string): Item => ({ kind: 'path', points, stroke })
 
-const text = (value: string, x: number, y: number, size: number, color: string, align: CanvasTextAlign = 'center'): Item =>
-  ({ kind: 'text', text: value, x, y, size, color, align })
+const text = (value: string, x: number, y: number, size: number, color: string, align: CanvasTextAlign = 'center'): Item => ({
+  kind: 'text',
+  text: value,
+  x,
+  y,
+  size,
+  color,
+  align,
+})
 
 /** The five points of a star, the first straight up. */
 export function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
@@ -70,7 +85,11 @@ export function starPoints(cx: number, cy: number, outer: number, inner: number)
 /** The poster of the entry, exported at twice the size; the initial stands in for a missing avatar. */
 export function battleRecipe(t: BattleTexts, avatar?: PosterPicture | null): PosterRecipe {
   const progress = Math.min(100, Math.max(0, t.progress))
-  const figures: [string, string][] = [[t.label, String(t.points)], ['正确率', t.accuracy], ['累计积分', String(t.total)]]
+  const figures: [string, string][] = [
+    [t.label, String(t.points)],
+    ['正确率', t.accuracy],
+    ['累计积分', String(t.total)],
+  ]
   return {
     width: BATTLE_W,
     height: BATTLE_H,
@@ -82,7 +101,17 @@ export function battleRecipe(t: BattleTexts, avatar?: PosterPicture | null): Pos
         const y = 59
         return [
           { kind: 'rect', x: x - 3, y: y - 9, width: 6, height: 10, fill: '#0b63c7' },
-          shape([[x - 5, y - 1], [x, y + 4], [x + 5, y - 1], [x + 5, y + 7], [x, y + 4], [x - 5, y + 7]], '#0754ae'),
+          shape(
+            [
+              [x - 5, y - 1],
+              [x, y + 4],
+              [x + 5, y - 1],
+              [x + 5, y + 7],
+              [x, y + 4],
+              [x - 5, y + 7],
+            ],
+            '#0754ae',
+          ),
           disc(x, y - 10, 5, '#f4b740'),
         ]
       }),
@@ -99,19 +128,49 @@ export function battleRecipe(t: BattleTexts, avatar?: PosterPicture | null): Pos
       disc(300, 278, 61, '#ffffff'),
       disc(300, 270, 27, '#0b63c7'),
       shape(starPoints(300, 270, 16, 7), '#ffffff'),
-      shape([[278, 288], [290, 283], [300, 291], [310, 283], [322, 288], [322, 315], [300, 307], [278, 315]], '#0b63c7'),
+      shape(
+        [
+          [278, 288],
+          [290, 283],
+          [300, 291],
+          [310, 283],
+          [322, 288],
+          [322, 315],
+          [300, 307],
+          [278, 315],
+        ],
+        '#0b63c7',
+      ),
       text('当前排名', 300, 376, 18, '#0b63c7'),
       text(t.place, 300, 431, 46, '#0754ae'),
       panel(68, 470, 464, 134, 20, '#ffffff', '#edf3ff'),
-      line([[222, 493], [222, 545]], '#edf1f8'),
-      line([[378, 493], [378, 545]], '#edf1f8'),
+      line(
+        [
+          [222, 493],
+          [222, 545],
+        ],
+        '#edf1f8',
+      ),
+      line(
+        [
+          [378, 493],
+          [378, 545],
+        ],
+        '#edf1f8',
+      ),
       ...figures.flatMap(([label, value], i) => [text(label, [145, 300, 455][i], 503, 15, '#707d90'), text(value, [145, 300, 455][i], 535, 24, '#24344d')]),
       { kind: 'rect', x: 95, y: 558, width: 410, height: 8, radius: 4, fill: '#dbe8ff' },
       progress > 0 && { kind: 'rect', x: 95, y: 558, width: (410 * progress) / 100, height: 8, radius: 4, fill: '#0b63c7' },
       text('当前进度', 95, 587, 13, '#748298', 'left'),
       text(`距离下一名还差 ${t.gap} 分`, 505, 587, 13, '#748298', 'right'),
       text(`已完成 ${t.answered} 道题`, 300, 660, 15, '#9aa9bf'),
-      line([[112, 704], [488, 704]], '#dce7f7'),
+      line(
+        [
+          [112, 704],
+          [488, 704],
+        ],
+        '#dce7f7',
+      ),
       text('继续刷题，保持领先', 300, 739, 14, '#8fa0b8'),
     ],
   }

@@ -43,8 +43,7 @@ export function stepPeriod(type: RankType, moment: number, step: -1 | 1, now = D
 const TITLES: Record<string, string> = { total: '总积分排行榜', weekly: '周积分排行榜', monthly: '月积分排行榜' }
 export const boardTitle = (type: RankType) => TITLES[type] ?? '排行榜'
 
-export const resetTip = (type: RankType) =>
-  type === 'weekly' ? '每周一 00:00 重置' : type === 'monthly' ? '每月 1 日 00:00 重置' : '累计积分，持续成长'
+export const resetTip = (type: RankType) => (type === 'weekly' ? '每周一 00:00 重置' : type === 'monthly' ? '每月 1 日 00:00 重置' : '累计积分，持续成长')
 
 export const boardTip = (type: RankType) => (type === 'weekly' || type === 'monthly' ? '只显示前50名，历史榜单可随时查询' : '只显示前50名')
 
@@ -66,5 +65,4 @@ export function boardReply(data: unknown): { rows: LeaderboardEntry[]; total: nu
 }
 
 /** A standard row's place: its rank, else its position after the podium (or from 1 without one). */
-export const rowPlace = (row: LeaderboardEntry, index: number, podium: boolean) =>
-  Number(row?.rank) ? Number(row.rank) : index + (podium ? 4 : 1)
+export const rowPlace = (row: LeaderboardEntry, index: number, podium: boolean) => (Number(row?.rank) ? Number(row.rank) : index + (podium ? 4 : 1))

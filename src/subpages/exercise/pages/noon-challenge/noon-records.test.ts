@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
-  NOON_DEFAULT_RULES, arrowTarget, emptyRankDay, normalizeNoonHome, normalizeNoonWords, normalizeRankDay, pickedDateAction, startRefusal,
+  NOON_DEFAULT_RULES,
+  arrowTarget,
+  emptyRankDay,
+  normalizeNoonHome,
+  normalizeNoonWords,
+  normalizeRankDay,
+  pickedDateAction,
+  startRefusal,
 } from './noon-records'
 
 describe('the home record', () => {
@@ -30,7 +37,12 @@ describe('the home record', () => {
 
   it('shows an award only with a title, and words the leader line with the window', () => {
     expect(normalizeNoonHome({ award: { text: '领奖说明' } }).award).toBeNull()
-    expect(normalizeNoonHome({ award: { title: '词汇手册', week_label: '3月第1周', count: '126' } }).award).toEqual({ title: '词汇手册', text: '', weekLabel: '3月第1周', count: 126 })
+    expect(normalizeNoonHome({ award: { title: '词汇手册', week_label: '3月第1周', count: '126' } }).award).toEqual({
+      title: '词汇手册',
+      text: '',
+      weekLabel: '3月第1周',
+      count: 126,
+    })
     expect(normalizeNoonHome({ window_start: '11:30', window_end: '12:30' }).leaderText).toContain('11:30 到 12:30')
   })
 })
@@ -77,7 +89,7 @@ describe('the ranking', () => {
   ])('picking %s while %s shows (today %s): %s', (picked, shown, today, want) => expect(pickedDateAction(picked, shown, today)).toBe(want))
 })
 
-describe('the week\'s words', () => {
+describe("the week's words", () => {
   it('counts the rows when the week count is missing and fills missing texts', () => {
     const rows = Array.from({ length: 12 }, (_, i) => (i ? { word: 'campus', definition: 'n. 校园' } : {}))
     const words = normalizeNoonWords({ list: rows })

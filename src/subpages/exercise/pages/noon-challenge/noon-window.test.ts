@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
-  beijingSecondsOfDay, currentServerSeconds, labelPosition, parseWindowBound, progressPercent, windowClockLabel, windowProgress, windowState,
+  beijingSecondsOfDay,
+  currentServerSeconds,
+  labelPosition,
+  parseWindowBound,
+  progressPercent,
+  windowClockLabel,
+  windowProgress,
+  windowState,
 } from './noon-window'
 
 const at = (h: number, m: number, s = 0) => h * 3600 + m * 60 + s

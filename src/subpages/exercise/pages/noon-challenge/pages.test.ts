@@ -21,7 +21,8 @@ let shell: Shell | undefined
 const asked: { path: string; query: Record<string, string> }[] = []
 const onStart = ({ request }: { request: Request }) => {
   const url = new URL(request.url)
-  if (url.pathname.includes('/noon-challenge/')) asked.push({ path: url.pathname.replace(/^.*\/noon-challenge/, ''), query: Object.fromEntries(url.searchParams) })
+  if (url.pathname.includes('/noon-challenge/'))
+    asked.push({ path: url.pathname.replace(/^.*\/noon-challenge/, ''), query: Object.fromEntries(url.searchParams) })
 }
 const page = () => stack.at(-1)!.vm as any
 const text = () => shell!.el.textContent ?? ''
@@ -180,7 +181,16 @@ describe('noon ranking', () => {
   it('highlights the first row and the own row, and shows the own row apart only with a uid', async () => {
     server.use(
       mock.get(`${N}/rank`, () =>
-        ok({ date: '2026-12-26', today: '2026-12-26', is_today: 1, list: [{ uid: 1, rank: 1, name: '林同学', count: 9 }, { uid: 9, rank: 2, name: '体考生', is_me: 1, count: 5 }], mine_row: { rank: 2 } }),
+        ok({
+          date: '2026-12-26',
+          today: '2026-12-26',
+          is_today: 1,
+          list: [
+            { uid: 1, rank: 1, name: '林同学', count: 9 },
+            { uid: 9, rank: 2, name: '体考生', is_me: 1, count: 5 },
+          ],
+          mine_row: { rank: 2 },
+        }),
       ),
     )
     await open(RANK)

@@ -38,7 +38,13 @@ beforeEach(() => {
   vi.mocked(openUrl).mockClear()
   store.commit('user/setToken', { token: DEMO_TOKEN })
   server.events.on('request:start', async ({ request }) => {
-    const body = request.method !== 'GET' ? await request.clone().json().catch(() => undefined) : undefined
+    const body =
+      request.method !== 'GET'
+        ? await request
+            .clone()
+            .json()
+            .catch(() => undefined)
+        : undefined
     sent.push({ url: new URL(request.url), body })
   })
 })
@@ -72,7 +78,7 @@ describe('daily practice page', () => {
     expect(stack).toHaveLength(2)
   })
 
-  it('an active right continues today\'s set in the practice page', async () => {
+  it("an active right continues today's set in the practice page", async () => {
     // The demo's right runs 30 days from two days before today.
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 11, 27, 9))
@@ -120,7 +126,11 @@ describe('daily practice page', () => {
     ['no address', '', false],
   ])('upgrade: %s', async (_name, address, opened) => {
     vi.mocked(openUrl).mockImplementation((url: string) => url.startsWith('https://'))
-    server.use(mock.get(`${NEW_HOST}/v2/daily/practice/overview`, () => ok({ generated: true, upgrade_required: true, upgrade_url: address, entitlement: { active: true } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/daily/practice/overview`, () =>
+        ok({ generated: true, upgrade_required: true, upgrade_url: address, entitlement: { active: true } }),
+      ),
+    )
     await open(`${ROOT}daily`)
     expect(text()).toContain('请先升级客户端')
     await tap('.daily__btn')
@@ -153,7 +163,7 @@ describe('daily-practice plans', () => {
     expect(stack.at(-1)!.options.cartId).toBeTruthy()
   })
 
-  it('renewal takes the plan\'s only channel; a plan without renewal drops it', async () => {
+  it("renewal takes the plan's only channel; a plan without renewal drops it", async () => {
     await openPlans()
     await tap('.plans__pill:nth-child(2)')
     expect([page().purchaseMode, page().renewChannel]).toEqual(['renew', 'alipay'])

@@ -48,5 +48,5 @@ export function renewChannels(sku: QuizPaidSku | undefined): string[] {
 export function syncRenewal(sku: QuizPaidSku | undefined, mode: 'once' | 'renew', channel: string): { mode: 'once' | 'renew'; channel: string } {
   if (!renewalAvailable(sku)) return { mode: 'once', channel: '' }
   const channels = renewChannels(sku)
-  return { mode, channel: channels.includes(channel) ? channel : channels[0] ?? '' }
+  return { mode, channel: channels.includes(channel) ? channel : (channels[0] ?? '') }
 }

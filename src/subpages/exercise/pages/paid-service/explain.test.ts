@@ -36,7 +36,13 @@ beforeEach(() => {
   store.commit('user/setToken', { token: DEMO_TOKEN })
   store.commit('user/setUserInfo', { ...demoUser })
   server.events.on('request:start', async ({ request }) => {
-    const body = request.method !== 'GET' ? await request.clone().json().catch(() => undefined) : undefined
+    const body =
+      request.method !== 'GET'
+        ? await request
+            .clone()
+            .json()
+            .catch(() => undefined)
+        : undefined
     sent.push({ method: request.method, url: new URL(request.url), body })
   })
 })
@@ -58,7 +64,10 @@ describe('explanation plans', () => {
     expect(text()).toContain('数学')
     expect(page().questionTitle.endsWith('</p>')).toBe(true)
     expect(page().questionTitle).not.toContain('<br')
-    expect(page().skus.map((s: any) => [s.unique, s.kind])).toEqual([['explain-20', 'live'], ['explain-45', 'live']])
+    expect(page().skus.map((s: any) => [s.unique, s.kind])).toEqual([
+      ['explain-20', 'live'],
+      ['explain-45', 'live'],
+    ])
     expect(page().selected.unique).toBe('explain-20')
     expect(text()).toContain('支付 ¥29.90')
     expect(text()).not.toContain('本题已有精讲回放')
@@ -172,11 +181,17 @@ describe('explanation contact page', () => {
     await tap('.paid-check')
     await tap('.contact__submit')
     await vi.waitFor(() => expect(route()).toBe('pages/goods/order_confirm/index'))
-    expect(calls('/contact')[0].body).toEqual({ contact_name: '李明轩', contact_phone: '13800138000', wechat_no: '', preferred_contact_slot: 'today_evening', user_remark: '' })
+    expect(calls('/contact')[0].body).toEqual({
+      contact_name: '李明轩',
+      contact_phone: '13800138000',
+      wechat_no: '',
+      preferred_contact_slot: 'today_evening',
+      user_remark: '',
+    })
     expect(calls('/cart/add')[0].body).toEqual({ productId: 802, cartNum: 1, new: 1, uniqueId: 'explain 20/分', quizServiceDraftId: 5001 })
   })
 
-  it('opened without a query sends draft 0 and shows the server\'s refusal', async () => {
+  it("opened without a query sends draft 0 and shows the server's refusal", async () => {
     await shell.launch(`${ROOT}contact`)
     await settle()
     expect(text()).toContain('一对一精讲')

@@ -1,8 +1,27 @@
 import { describe, expect, it } from 'vitest'
-import { contactPayload, defaultSlot, description, formatQuestionTitle, isExpiredError, isRecommend, phoneToUse, points, priceDec, priceInt, showOt, subjectText, videoPlan } from './explainPlans'
+import {
+  contactPayload,
+  defaultSlot,
+  description,
+  formatQuestionTitle,
+  isExpiredError,
+  isRecommend,
+  phoneToUse,
+  points,
+  priceDec,
+  priceInt,
+  showOt,
+  subjectText,
+  videoPlan,
+} from './explainPlans'
 import { validate } from './contactForm'
 
-const plan = (minutes?: number, extra: Record<string, unknown> = {}) => ({ unique: `m${minutes}`, product_id: 802, benefit: { duration_minutes: minutes }, ...extra })
+const plan = (minutes?: number, extra: Record<string, unknown> = {}) => ({
+  unique: `m${minutes}`,
+  product_id: 802,
+  benefit: { duration_minutes: minutes },
+  ...extra,
+})
 
 describe('explanation plan texts', () => {
   it.each([
@@ -89,7 +108,13 @@ describe('contact sent with an explanation order', () => {
     [{ nickname: '体考生小李' }, '体考生小李'],
     [{}, '学员'],
   ])('user %o sends the name %s', (user, name) => {
-    expect(contactPayload(user, '13800138000', at(9, 0))).toEqual({ contact_name: name, contact_phone: '13800138000', wechat_no: '', preferred_contact_slot: 'today_daytime', user_remark: '' })
+    expect(contactPayload(user, '13800138000', at(9, 0))).toEqual({
+      contact_name: name,
+      contact_phone: '13800138000',
+      wechat_no: '',
+      preferred_contact_slot: 'today_daytime',
+      user_remark: '',
+    })
   })
 
   it.each([

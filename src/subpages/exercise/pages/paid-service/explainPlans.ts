@@ -33,9 +33,7 @@ export function description(sku: QuizPaidSku): string {
 }
 
 export function points(sku: QuizPaidSku): string[] {
-  return minutes(sku) >= 30
-    ? ['围绕本题及关联知识点', '适合一题带一片', '约 30 分钟一对一']
-    : ['只拆你卡住的这题', '老师对照题目讲解', '讲完即可继续刷']
+  return minutes(sku) >= 30 ? ['围绕本题及关联知识点', '适合一题带一片', '约 30 分钟一对一'] : ['只拆你卡住的这题', '老师对照题目讲解', '讲完即可继续刷']
 }
 
 export function showOt(sku: QuizPaidSku): boolean {

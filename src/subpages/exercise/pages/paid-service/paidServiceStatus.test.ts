@@ -1,12 +1,49 @@
 import { describe, expect, it } from 'vitest'
-import { detailRows, explainSteps, formatTime, resultTexts, serviceActionText, serviceStatusText, shortOrderNo, stamp, statusClass, statusText, subscriptionText, timelineSteps } from './paidServiceStatus'
+import {
+  detailRows,
+  explainSteps,
+  formatTime,
+  resultTexts,
+  serviceActionText,
+  serviceStatusText,
+  shortOrderNo,
+  stamp,
+  statusClass,
+  statusText,
+  subscriptionText,
+  timelineSteps,
+} from './paidServiceStatus'
 
 describe('order result texts', () => {
   it.each([
     ['unpaid', {}, '待支付', 'amber', '一对一精讲服务单', '订单尚未支付', '通常几秒内完成，请不要重复支付。'],
-    ['paid, granting daily', { biz_type: 'daily_practice', paid: true, grant_status: 'pending' }, '开通中', 'amber', '每日一练权益', '支付已到账，正在开通服务', '通常几秒内完成，请不要重复支付。'],
-    ['granted daily', { biz_type: 'daily_practice', paid: true, grant_status: 'success' }, '已创建', 'red', '每日一练权益', '每日一练已开通', '开始练习前，请先扫码加入每日一练服务群。'],
-    ['granted, kind missing', { paid: 1, grant_status: 'success' }, '已创建', 'red', '一对一精讲服务单', '服务已创建，等老师添加你', '老师会单独加你的微信，核对这道题后再一对一讲解。请保持手机畅通，无需扫码进群。'],
+    [
+      'paid, granting daily',
+      { biz_type: 'daily_practice', paid: true, grant_status: 'pending' },
+      '开通中',
+      'amber',
+      '每日一练权益',
+      '支付已到账，正在开通服务',
+      '通常几秒内完成，请不要重复支付。',
+    ],
+    [
+      'granted daily',
+      { biz_type: 'daily_practice', paid: true, grant_status: 'success' },
+      '已创建',
+      'red',
+      '每日一练权益',
+      '每日一练已开通',
+      '开始练习前，请先扫码加入每日一练服务群。',
+    ],
+    [
+      'granted, kind missing',
+      { paid: 1, grant_status: 'success' },
+      '已创建',
+      'red',
+      '一对一精讲服务单',
+      '服务已创建，等老师添加你',
+      '老师会单独加你的微信，核对这道题后再一对一讲解。请保持手机畅通，无需扫码进群。',
+    ],
   ])('%s', (_name, r, stampText, tone, kicker, title, desc) => {
     expect(stamp(r)).toEqual({ text: stampText, tone })
     expect(resultTexts(r)).toEqual({ kicker, title, desc })
@@ -45,7 +82,14 @@ describe('order result texts', () => {
       { service_status: 'transferred', scheduled_at: '2026-12-27 19:30' },
       'KV0',
     )
-    expect(rows.map((r) => `${r.label}=${r.value}`)).toEqual(['订单号=KV1', '实付金额=¥49.90', '权益有效期=2026-12-26 至 2027-01-24', '服务单号=JS1', '服务进度=transferred', '预约时间=2026-12-27 19:30'])
+    expect(rows.map((r) => `${r.label}=${r.value}`)).toEqual([
+      '订单号=KV1',
+      '实付金额=¥49.90',
+      '权益有效期=2026-12-26 至 2027-01-24',
+      '服务单号=JS1',
+      '服务进度=transferred',
+      '预约时间=2026-12-27 19:30',
+    ])
   })
 })
 
@@ -106,12 +150,27 @@ describe('order timeline', () => {
   })
 
   it('a daily order in use names its renewal and end date', () => {
-    const steps = timelineSteps({ biz_type: 'daily_practice', paid: 1, grant_status: 'success', entitlement_status: 'active', end_date: '2027-01-24', subscription_no: 'S1', subscription_status: 'active', pay_price: '49.90' })
+    const steps = timelineSteps({
+      biz_type: 'daily_practice',
+      paid: 1,
+      grant_status: 'success',
+      entitlement_status: 'active',
+      end_date: '2027-01-24',
+      subscription_no: 'S1',
+      subscription_status: 'active',
+      pay_price: '49.90',
+    })
     expect(steps.map((s) => s.line)).toEqual(['订单已创建', '实付 ¥49.90', '有效期至 2027-01-24', '自动续费：已开启'])
     expect(steps[3].title).toBe('服务使用中')
   })
 
-  const explain = (status: string | undefined, extra: Record<string, unknown> = {}) => ({ biz_type: 'one_to_one_explain', paid: 1, grant_status: 'success', service_status: status, ...extra })
+  const explain = (status: string | undefined, extra: Record<string, unknown> = {}) => ({
+    biz_type: 'one_to_one_explain',
+    paid: 1,
+    grant_status: 'success',
+    service_status: status,
+    ...extra,
+  })
   it.each([
     ['no status', explain(undefined), ['done', 'done', 'current', 'todo', 'todo'], '等待老师添加', '完成精讲'],
     ['claimed', explain('claimed'), ['done', 'done', 'done', 'current', 'todo'], '老师已添加确认', '完成精讲'],
@@ -126,7 +185,9 @@ describe('order timeline', () => {
 
   it('an explanation names its service number and the agreed time', () => {
     const at = new Date(2026, 11, 27, 19, 30).getTime() / 1000
-    const steps = timelineSteps(explain('scheduled', { service_no: 'JS1', scheduled_at: at, add_time_text: '2026-12-24 20:10', pay_time_text: '2026-12-24 20:11' }))
+    const steps = timelineSteps(
+      explain('scheduled', { service_no: 'JS1', scheduled_at: at, add_time_text: '2026-12-24 20:10', pay_time_text: '2026-12-24 20:11' }),
+    )
     expect(steps.map((s) => s.line).slice(0, 4)).toEqual(['2026-12-24 20:10', '2026-12-24 20:11', '服务单 JS1', '2026-12-27 19:30'])
   })
 })

@@ -47,7 +47,8 @@ describe('paid-service result', () => {
   it('without an order number asks nothing and shows the unpaid look', async () => {
     await open(`${ROOT}result`)
     expect(asked('/paid-service/')).toHaveLength(0)
-    for (const t of ['待支付', '订单尚未支付', '通常几秒内完成，请不要重复支付。', '一对一精讲服务单', '老师添加你', '¥0.00', '刷新开通状态']) expect(text()).toContain(t)
+    for (const t of ['待支付', '订单尚未支付', '通常几秒内完成，请不要重复支付。', '一对一精讲服务单', '老师添加你', '¥0.00', '刷新开通状态'])
+      expect(text()).toContain(t)
     ;(el().querySelector('.result__primary') as HTMLElement).click()
     await settle()
     expect(asked('/paid-service/')).toHaveLength(0)
@@ -82,7 +83,18 @@ describe('paid-service result', () => {
 
   it('a granted explanation order shows the waiting card, the contact and the service progress', async () => {
     await open(`${ROOT}result?order_no=${ORDER_EXPLAIN}`)
-    for (const t of ['已创建', '服务已创建，等老师添加你', '老师正在认领本题', '专属老师会按你留下的手机号 / 微信号单独添加你', '添加号码', 'lmx_2008', '服务进度', '老师已接单', '刷新服务进度']) expect(text()).toContain(t)
+    for (const t of [
+      '已创建',
+      '服务已创建，等老师添加你',
+      '老师正在认领本题',
+      '专属老师会按你留下的手机号 / 微信号单独添加你',
+      '添加号码',
+      'lmx_2008',
+      '服务进度',
+      '老师已接单',
+      '刷新服务进度',
+    ])
+      expect(text()).toContain(t)
     expect(asked('/qrcode')).toHaveLength(0)
   })
 

@@ -79,7 +79,10 @@ describe('staff reception', () => {
     page().scheduleAt = '2026-12-28 20:00'
     ;[...shell!.el.querySelectorAll('.staff__chip')].find((c) => c.textContent === '45 分钟')!.dispatchEvent(new Event('click'))
     await press('保存排期')
-    expect(posts[1]).toEqual({ path: 'staff/schedule', body: { token: STAFF_TICKETS.paid, scheduled_at: new Date(2026, 11, 28, 20, 0).getTime() / 1000, duration_minutes: 45, service_method: 'wechat' } })
+    expect(posts[1]).toEqual({
+      path: 'staff/schedule',
+      body: { token: STAFF_TICKETS.paid, scheduled_at: new Date(2026, 11, 28, 20, 0).getTime() / 1000, duration_minutes: 45, service_method: 'wechat' },
+    })
     expect(text()).toContain('到点讲完后点完成')
     expect(text()).toContain('预计时长 45 分钟')
     page().completeSummary = '已按题讲完配方法'
@@ -208,4 +211,3 @@ describe('staff reception', () => {
     expect(stack[0].vm && (stack[0].vm as any).error).toBe('请先登录后再接待')
   })
 })
-

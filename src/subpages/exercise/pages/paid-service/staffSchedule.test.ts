@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { maskTokenParam } from '@/mixins/pageStay'
-import { accountText, dayOptions, defaultSchedule, phoneText, pickedFrom, pickedPreview, scheduleParts, scheduleSeconds, slotOptions, staffFlags, staffTexts } from './staffSchedule'
+import {
+  accountText,
+  dayOptions,
+  defaultSchedule,
+  phoneText,
+  pickedFrom,
+  pickedPreview,
+  scheduleParts,
+  scheduleSeconds,
+  slotOptions,
+  staffFlags,
+  staffTexts,
+} from './staffSchedule'
 
 const now = new Date(2026, 11, 26, 14, 17)
 
@@ -60,12 +72,44 @@ describe('schedule form', () => {
 describe('reception ticket texts', () => {
   const explain = (extra: Record<string, unknown>) => ({ biz_type: 'one_to_one_explain', name: '李明轩', ...extra })
   it.each([
-    ['daily, not added', { biz_type: 'daily_practice', status: 'paid', name: '王子涵' }, '王子涵 等你加微信', '加到微信后，把学员拉进每日一练服务群。', '我已拉进服务群', '', true],
-    ['daily, added', { biz_type: 'daily_practice', status: 'contacted' }, '学员 等你加微信', '加到微信后，把学员拉进每日一练服务群。', '已拉进服务群', '已经记过一次接待，后台进度已同步。', true],
-    ['explanation paid', explain({ status: 'paid', primary_action: '加好了' }), '李明轩 等你加微信', '单独加微信就好，不要拉进群。加好后点下面确认。', '加好了', '', true],
+    [
+      'daily, not added',
+      { biz_type: 'daily_practice', status: 'paid', name: '王子涵' },
+      '王子涵 等你加微信',
+      '加到微信后，把学员拉进每日一练服务群。',
+      '我已拉进服务群',
+      '',
+      true,
+    ],
+    [
+      'daily, added',
+      { biz_type: 'daily_practice', status: 'contacted' },
+      '学员 等你加微信',
+      '加到微信后，把学员拉进每日一练服务群。',
+      '已拉进服务群',
+      '已经记过一次接待，后台进度已同步。',
+      true,
+    ],
+    [
+      'explanation paid',
+      explain({ status: 'paid', primary_action: '加好了' }),
+      '李明轩 等你加微信',
+      '单独加微信就好，不要拉进群。加好后点下面确认。',
+      '加好了',
+      '',
+      true,
+    ],
     ['contacted', explain({ status: 'contacted' }), '微信已加上，约个时间', '单独加的好友不要拉群。对好时间后，把讲解排期填在下面。', '已添加微信', '', false],
     ['scheduled', explain({ status: 'scheduled' }), '到点讲完后点完成', '按约定时间讲解。讲完填摘要，需要的话把回放挂到本题。', '已添加微信', '', false],
-    ['completed, video opened', explain({ status: 'completed', replay_opened: true }), '这单已经讲完', '按约定时间讲解。讲完填摘要，需要的话把回放挂到本题。', '已添加微信', '这单精讲已经完成。', false],
+    [
+      'completed, video opened',
+      explain({ status: 'completed', replay_opened: true }),
+      '这单已经讲完',
+      '按约定时间讲解。讲完填摘要，需要的话把回放挂到本题。',
+      '已添加微信',
+      '这单精讲已经完成。',
+      false,
+    ],
     ['completed', explain({ status: 'completed' }), '这单已经讲完', '服务单已完成。回放还可以补传或更换。', '已添加微信', '这单精讲已经完成。', false],
   ])('%s', (_name, t, hello, lead, primary, doneLine, actions) => {
     expect(staffTexts(t)).toMatchObject({ hello, lead, primary, doneLine, actions })
@@ -129,6 +173,8 @@ describe('reception ticket texts', () => {
   })
 
   it('page stays report the staff page without its reception token', () => {
-    expect(maskTokenParam('/subpages/exercise/pages/paid-service/staff-handle?token=rcpt-explain-2b7d')).toBe('/subpages/exercise/pages/paid-service/staff-handle?token=***')
+    expect(maskTokenParam('/subpages/exercise/pages/paid-service/staff-handle?token=rcpt-explain-2b7d')).toBe(
+      '/subpages/exercise/pages/paid-service/staff-handle?token=***',
+    )
   })
 })

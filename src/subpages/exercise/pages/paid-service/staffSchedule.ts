@@ -43,7 +43,12 @@ export interface DayOption {
 export function dayOptions(now = new Date()): DayOption[] {
   return Array.from({ length: 10 }, (_, i) => {
     const d = wallClock(startOfDay(now, i))
-    return { key: `${d.year}-${two(d.month)}-${two(d.day)}`, label: i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[d.weekday], day: d.day, month: `${d.month}月` }
+    return {
+      key: `${d.year}-${two(d.month)}-${two(d.day)}`,
+      label: i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[d.weekday],
+      day: d.day,
+      month: `${d.month}月`,
+    }
   })
 }
 
@@ -95,7 +100,15 @@ const waiting = (t: StaffTicket) => `${t.name || '学员'} 等你加微信`
 
 export function staffTexts(t: StaffTicket) {
   const f = staffFlags(t)
-  const hello = f.isDaily ? waiting(t) : f.isCompleted ? '这单已经讲完' : f.canComplete ? '到点讲完后点完成' : f.canSchedule ? '微信已加上，约个时间' : waiting(t)
+  const hello = f.isDaily
+    ? waiting(t)
+    : f.isCompleted
+      ? '这单已经讲完'
+      : f.canComplete
+        ? '到点讲完后点完成'
+        : f.canSchedule
+          ? '微信已加上，约个时间'
+          : waiting(t)
   const lead = f.isDaily
     ? '加到微信后，把学员拉进每日一练服务群。'
     : f.canSchedule
@@ -108,9 +121,13 @@ export function staffTexts(t: StaffTicket) {
   const note = f.isDaily
     ? '群里核对订单号即可。确认拉群后，点「我已拉进服务群」。'
     : f.canSchedule
-      ? t.slot ? `学员方便时段：${t.slot}` : '时间尽量按学员方便时段来。'
+      ? t.slot
+        ? `学员方便时段：${t.slot}`
+        : '时间尽量按学员方便时段来。'
       : f.canComplete
-        ? t.duration_minutes ? `预计时长 ${t.duration_minutes} 分钟` : '讲完记得完成，学员进度才会更新。'
+        ? t.duration_minutes
+          ? `预计时长 ${t.duration_minutes} 分钟`
+          : '讲完记得完成，学员进度才会更新。'
         : '加好友时备注服务单号，方便老师对题。加成功后点「我已加上」。'
   const primary = f.added ? (f.isDaily ? '已拉进服务群' : '已添加微信') : t.primary_action || (f.isDaily ? '我已拉进服务群' : '我已加上')
   const completeLead = f.replayOpened

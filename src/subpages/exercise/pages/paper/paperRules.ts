@@ -17,7 +17,7 @@ export const TYPE_NAMES: Record<string, string> = {
   spell: '拼写题',
 }
 
-export const typeNameOf = (type: unknown): string => (type ? TYPE_NAMES[String(type)] ?? String(type) : '')
+export const typeNameOf = (type: unknown): string => (type ? (TYPE_NAMES[String(type)] ?? String(type)) : '')
 
 export { formatTime, timeColor, TIME_DANGER, TIME_WARNING, WARNINGS } from '@/utils/examClock'
 
@@ -51,9 +51,7 @@ export function answerIdOf(data: SubmitReply): number {
 const SUBJECTIVE = ['essay', 'subjective', 'short', 'calc']
 
 export function hasSubjective(questions: QuestionRecord[]): boolean {
-  return questions.some(
-    (q) => SUBJECTIVE.includes(String(q.type)) || (q.sub_questions ?? []).some((s) => SUBJECTIVE.includes(String(s?.type))),
-  )
+  return questions.some((q) => SUBJECTIVE.includes(String(q.type)) || (q.sub_questions ?? []).some((s) => SUBJECTIVE.includes(String(s?.type))))
 }
 
 export interface SubmitResult {
@@ -131,7 +129,7 @@ export function timeoutDialog(state: TimeoutState, homework: boolean) {
 /** The answer the question card is given for one slot. */
 export function cardAnswerOf(value: unknown): { answer: unknown; images: string[]; locked: false } {
   if (isRecord(value)) {
-    const answer = value.answer !== undefined && value.answer !== null && value.answer !== '' ? value.answer : value.text ?? ''
+    const answer = value.answer !== undefined && value.answer !== null && value.answer !== '' ? value.answer : (value.text ?? '')
     return { answer: answer ?? '', images: Array.isArray(value.images) ? value.images : [], locked: false }
   }
   return { answer: value === undefined || value === null ? '' : value, images: [], locked: false }

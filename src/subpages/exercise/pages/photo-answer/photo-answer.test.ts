@@ -49,14 +49,22 @@ describe('the photo answer page', () => {
     expect(wrapper!.findAll('.pha-row__label').map((r) => r.text())).toEqual(['年级', '学段', '科目'])
     expect(wrapper!.text()).toContain('不限')
     let sent: any
-    server.use(mock.post(`${NEW_HOST}/v2/question/photo_answer`, async ({ request }) => {
-      sent = await request.json()
-      return HttpResponse.json({ code: 200, status: 200, data: { response: streamed(['<p>a</p>', '<p>b</p>']) } })
-    }))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/question/photo_answer`, async ({ request }) => {
+        sent = await request.json()
+        return HttpResponse.json({ code: 200, status: 200, data: { response: streamed(['<p>a</p>', '<p>b</p>']) } })
+      }),
+    )
     vm.picked.subject = 1
     await button().trigger('click')
     await flushPromises()
-    expect(sent).toEqual({ image_url: 'https://f.test/q1.jpg', prompt: '请详细解答这道题目，给出完整的解题步骤和答案', grade: 0, stage: 'other', subject: 'math' })
+    expect(sent).toEqual({
+      image_url: 'https://f.test/q1.jpg',
+      prompt: '请详细解答这道题目，给出完整的解题步骤和答案',
+      grade: 0,
+      stage: 'other',
+      subject: 'math',
+    })
     expect(wrapper!.find('.pha-result').text()).toContain('📝 解题结果')
     expect(wrapper!.find('.pha-result__body').element.innerHTML).toBe('<p>a</p><p>b</p>')
     expect(toasts().at(-1)).toBe('解题成功')
@@ -100,12 +108,15 @@ describe('the photo answer page', () => {
     expect(showModal).not.toHaveBeenCalled()
   })
 
-  it('a timed-out solve (the fake server\'s physics) offers the task mode; its polled result fills the page', async () => {
+  it("a timed-out solve (the fake server's physics) offers the task mode; its polled result fills the page", async () => {
     const vm = await withPicture()
     vm.picked.subject = 4
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-    server.use(mock.post(`${NEW_HOST}/v2/question/query_async_task_result`, () =>
-      HttpResponse.json({ code: 200, status: 200, data: { status: 'completed', result: { response: streamed(['<p>异步答案</p>']) } } })))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/question/query_async_task_result`, () =>
+        HttpResponse.json({ code: 200, status: 200, data: { status: 'completed', result: { response: streamed(['<p>异步答案</p>']) } } }),
+      ),
+    )
     await vm.submitAnswer()
     await flushPromises()
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '解题时间较长，是否使用异步模式？' })

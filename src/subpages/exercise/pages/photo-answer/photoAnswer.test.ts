@@ -3,9 +3,18 @@ import { POLL_LIMIT, pollTaskResult, solutionOf, solveBody } from './photoAnswer
 
 describe('the solve body', () => {
   it.each([
-    [{ grade: 0, stage: 0, subject: 0 }, { grade: 0, stage: 'other', subject: 'other' }],
-    [{ grade: 12, stage: 3, subject: 1 }, { grade: 12, stage: 'high', subject: 'math' }],
-    [{ grade: 10, stage: 2, subject: 9 }, { grade: 10, stage: 'middle', subject: 'politics' }],
+    [
+      { grade: 0, stage: 0, subject: 0 },
+      { grade: 0, stage: 'other', subject: 'other' },
+    ],
+    [
+      { grade: 12, stage: 3, subject: 1 },
+      { grade: 12, stage: 'high', subject: 'math' },
+    ],
+    [
+      { grade: 10, stage: 2, subject: 9 },
+      { grade: 10, stage: 'middle', subject: 'politics' },
+    ],
   ])('positions %j send %j', (picked, want) => {
     expect(solveBody('https://f.test/q.jpg', picked)).toEqual({
       image_url: 'https://f.test/q.jpg',
@@ -56,7 +65,17 @@ describe('polling a task', () => {
   })
 
   it.each([
-    ['completed on the third query', [ok({ status: 'running' }), ok({ status: 'running' }), ok({ status: 'completed', result: { response: 'data: {"choices":[{"delta":{"content":"21"}}]}' } })], 3, ['21'], ['解题成功']],
+    [
+      'completed on the third query',
+      [
+        ok({ status: 'running' }),
+        ok({ status: 'running' }),
+        ok({ status: 'completed', result: { response: 'data: {"choices":[{"delta":{"content":"21"}}]}' } }),
+      ],
+      3,
+      ['21'],
+      ['解题成功'],
+    ],
     ['completed without a text', [ok({ status: 'completed', result: {} })], 1, ['未获取到解题结果'], ['解题成功']],
     ['failed on the server', [ok({ status: 'failed' })], 1, [], ['解题失败']],
     ['a refusal stops without a word', [{ code: 404, msg: '任务不存在' }], 1, [], []],

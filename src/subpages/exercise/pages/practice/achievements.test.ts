@@ -16,8 +16,8 @@ const paid = { reward_status: 'success', already_rewarded: false, growth_awarded
 
 describe('what an answer brings', () => {
   it.each([
-    ['the completion\'s achievements before the reply\'s', { completion: { achievements_unlocked: [a] }, achievements_unlocked: [b] }, true, [a], null],
-    ['the reply\'s achievements without a completion list', { achievements_unlocked: [b] }, true, [b], null],
+    ["the completion's achievements before the reply's", { completion: { achievements_unlocked: [a] }, achievements_unlocked: [b] }, true, [a], null],
+    ["the reply's achievements without a completion list", { achievements_unlocked: [b] }, true, [b], null],
     ['a paid daily completion', { completion: paid }, true, [], { growth: 30, experience: 50 }],
     ['a completion outside daily practice', { completion: paid }, false, [], null],
     ['already_rewarded missing', { completion: { ...paid, already_rewarded: undefined } }, true, [], null],
@@ -55,7 +55,7 @@ describe('the achievement queue', () => {
     expect([vm.dailyRewardVisible, vm.dailyReward, vm.currentAchievement]).toEqual([false, { growth: 0, experience: 0 }, a])
   })
 
-  it('the first right answer on the page queues the server\'s achievements, with no verdict toast over them', async () => {
+  it("the first right answer on the page queues the server's achievements, with no verdict toast over them", async () => {
     const { vm } = openPractice({ subject: 'english', mode: '1', questionId: 'e04' })
     await until(() => expect(vm.questionDataMap.e04).toBeTruthy())
     vm.handleAnswerInput('Paris')

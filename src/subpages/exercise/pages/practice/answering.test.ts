@@ -37,7 +37,7 @@ describe('what counts as an answer', () => {
     expect(hasAnswer(state)).toBe(counts)
   })
 
-  it('reads the answer under the page\'s own question id, not the record\'s', async () => {
+  it("reads the answer under the page's own question id, not the record's", async () => {
     const { vm } = openPractice(null)
     Object.assign(vm, { allQuestions: ['page-id'], totalCount: 1, userAnswersMap: { 'page-id': { answer: 'A', locked: false } } })
     expect(vm.canSubmitSingleQuestion({ id_string: 'other-id', type: 'single' })).toBe(true)
@@ -54,8 +54,14 @@ describe('submitting', () => {
     await until(() => expect(vm.userAnswersMap.e01.locked).toBe(true))
     globalEvents.$off('refreshLearningStats', stats)
     expect(answers()[0].body).toMatchObject({
-      progress_id: 'P-RAND-EN', question_id: 'e01', question_type: 'single', answer: 'A', images: [], self_grade: {},
-      mode: '1', session_id: 'P-RAND-EN',
+      progress_id: 'P-RAND-EN',
+      question_id: 'e01',
+      question_type: 'single',
+      answer: 'A',
+      images: [],
+      self_grade: {},
+      mode: '1',
+      session_id: 'P-RAND-EN',
     })
     expect(answers()[0].body.time_spent).toBeGreaterThanOrEqual(1)
     expect(vm.userAnswersMap.e01).toMatchObject({ submitted: true, isCorrect: true, questionStats: { accuracy: 66.666 } })
@@ -138,15 +144,22 @@ describe('submitting', () => {
     expect(vm.correctCount).toBe(0)
   })
 
-  it('in daily practice sends the daily body, takes the server\'s count and turns read-only when completed', async () => {
-    server.use(mock.post(`${NEW_HOST}/v2/daily/practice/answer`, () =>
-      reply({ feedback: { is_passed: true }, answered_count: 5, record_status: 'completed' })))
+  it("in daily practice sends the daily body, takes the server's count and turns read-only when completed", async () => {
+    server.use(mock.post(`${NEW_HOST}/v2/daily/practice/answer`, () => reply({ feedback: { is_passed: true }, answered_count: 5, record_status: 'completed' })))
     const { vm } = openPractice({ type: 'daily', subject: 'math', index: '1' })
     await until(() => expect(vm.questionDataMap.m02).toBeTruthy())
     vm.handleSelectOption(['A', 'C'])
     await vm.submitCurrentQuestion()
     expect(answers()[0].path).toBe('/v2/daily/practice/answer')
-    expect(answers()[0].body).toMatchObject({ record_id: 7001, practice_id: 9001, question_id: 'm02', question_type: 'multi', answer: ['A', 'C'], images: [], self_grade: {} })
+    expect(answers()[0].body).toMatchObject({
+      record_id: 7001,
+      practice_id: 9001,
+      question_id: 'm02',
+      question_type: 'multi',
+      answer: ['A', 'C'],
+      images: [],
+      self_grade: {},
+    })
     expect(vm.finishedCount).toBe(5)
     expect(vm.mode).toBe('view')
   })
@@ -161,7 +174,11 @@ describe('submitting', () => {
 
 describe('the points challenge and the camp', () => {
   it.each([
-    [{ notice: '答对 +10 分', date_label: '今日', correct_points: 10, cap: 0 }, '', { text: '答对 +10 分，今天活动分 10/500。不进原来的刷题积分。', tone: 'ok' }],
+    [
+      { notice: '答对 +10 分', date_label: '今日', correct_points: 10, cap: 0 },
+      '',
+      { text: '答对 +10 分，今天活动分 10/500。不进原来的刷题积分。', tone: 'ok' },
+    ],
     [{ notice: '答错不扣分' }, '', { text: '答错不扣分。不进原来的刷题积分。', tone: 'bad' }],
     [{ notice: '答对 +10 分', date_label: 'x', correct_points: 20, cap: 300 }, '活动进行中', { text: '活动进行中', tone: 'ok' }],
   ])('turns %j into the strip', (record, entry, strip) => {

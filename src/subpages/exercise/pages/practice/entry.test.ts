@@ -16,7 +16,6 @@ beforeEach(() => {
   vi.mocked(redirectTo).mockClear()
 })
 
-
 describe('entry', () => {
   it('opens random practice of english with continue 0 and no resume prompt when the query is empty', async () => {
     const { vm } = openPractice({})
@@ -125,15 +124,33 @@ describe('entry', () => {
   })
 
   it('opens at the last question when every progress entry is answered', async () => {
-    server.use(mock.get(`${NEW_HOST}/v2/question/get_question`, () =>
-      reply({ progress_id: 'p', total_count: 2, all_id: [{ question_id: 'e01', is_passed: 1 }, { question_id: 'e02', is_passed: 0 }] })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/question/get_question`, () =>
+        reply({
+          progress_id: 'p',
+          total_count: 2,
+          all_id: [
+            { question_id: 'e01', is_passed: 1 },
+            { question_id: 'e02', is_passed: 0 },
+          ],
+        }),
+      ),
+    )
     const { vm } = openPractice({ mode: '1' })
     await until(() => expect(vm.allQuestions.length).toBe(2))
     expect(vm.currentIndex).toBe(1)
   })
 
   it('answers afresh in the wrong book but shows earlier results in the read-only one', async () => {
-    const wrongReply = () => reply({ total_count: 2, all_id: [{ id: 9, question_id: 'm05', is_passed: 0 }, { id: 10, question_id: 'm07' }], list: [{ id: 9, question_id: 'm05' }] })
+    const wrongReply = () =>
+      reply({
+        total_count: 2,
+        all_id: [
+          { id: 9, question_id: 'm05', is_passed: 0 },
+          { id: 10, question_id: 'm07' },
+        ],
+        list: [{ id: 9, question_id: 'm05' }],
+      })
     server.use(mock.get(`${NEW_HOST}/v2/question/wrong_book`, wrongReply))
     const practise = openPractice({ type: 'wrong', subject: 'math' }).vm
     await until(() => expect(practise.allQuestions).toEqual(['m05', 'm07']))
@@ -205,7 +222,6 @@ describe('the points-challenge strip and leaving', () => {
     expect(toasts()).toContain('退出失败，请重试')
   })
 })
-
 
 describe('the never-done preference', () => {
   it('sends prefer_never 1 only when the query asks for it', async () => {

@@ -78,9 +78,7 @@ describe('loading one question', () => {
     expect(vm.questionErrorMap.q1).toBe('题目加载失败，请稍后重试')
   })
 
-  it.each([
-    ['题目不存在'], ['Request failed with 404'], ['Not Found'], ['code 400'],
-  ])('never retries "%s" and shows "题目不存在或已失效"', async (msg) => {
+  it.each([['题目不存在'], ['Request failed with 404'], ['Not Found'], ['code 400']])('never retries "%s" and shows "题目不存在或已失效"', async (msg) => {
     detail.mockRejectedValue({ code: 400, msg })
     const vm = pageWith(['q1'])
     await vm.loadQuestionDetail('q1')
@@ -115,21 +113,28 @@ describe('loading one question', () => {
   it.each([
     ['math', ['5 or', 'b^2', 'b_1']],
     ['english', ['b^2', 'b_1']],
-  ])('asks for the shown %s question\'s formulas as its record comes, before any card draws them, and not for its neighbours\'', async (subject, want) => {
+  ])("asks for the shown %s question's formulas as its record comes, before any card draws them, and not for its neighbours'", async (subject, want) => {
     clearFormulaCache()
     // Whether the page held the record (and so could draw its card) when each formula was asked for.
     const heldThen: boolean[] = []
-    server.use(http.get(latexApi, () => {
-      heldThen.push('b' in vm.questionDataMap)
-      return new HttpResponse(new Uint8Array(8), { headers: { 'content-type': 'image/png' } })
-    }))
+    server.use(
+      http.get(latexApi, () => {
+        heldThen.push('b' in vm.questionDataMap)
+        return new HttpResponse(new Uint8Array(8), { headers: { 'content-type': 'image/png' } })
+      }),
+    )
     const sent = recordRequests()
     detail.mockImplementation((id) => ok(record(String(id), { subject, title: `<p>$${id}^2$</p>`, options: [`$${id}_1$`, '$5 or $6'] })))
     const vm = pageWith(['a', 'b', 'c'], { currentIndex: 1 })
     await vm.loadNeighborQuestions()
     await flushPromises()
     stopRecording()
-    expect(sent.filter((r) => r.query.latex).map((r) => r.query.latex).sort()).toEqual(want)
+    expect(
+      sent
+        .filter((r) => r.query.latex)
+        .map((r) => r.query.latex)
+        .sort(),
+    ).toEqual(want)
     expect(heldThen).toEqual(want.map(() => false))
     expect(vm.questionDataMap.b.id_string).toBe('b')
   })
@@ -186,7 +191,14 @@ describe('deleted-question test hooks', () => {
   })
 
   it.each([
-    [undefined, []], ['', []], [['a', '', 3], ['a', '3']], [' a, ,b ', ['a', 'b']], [7, ['7']],
+    [undefined, []],
+    ['', []],
+    [
+      ['a', '', 3],
+      ['a', '3'],
+    ],
+    [' a, ,b ', ['a', 'b']],
+    [7, ['7']],
   ])('reads the list option %j as %j', (value, list) => {
     expect(normalizeMockList(value)).toEqual(list)
   })
@@ -194,8 +206,7 @@ describe('deleted-question test hooks', () => {
 
 describe('restoring an earlier answer', () => {
   it('merges only the feedback reveal of a history without question_data, and keeps the finished count', async () => {
-    detail.mockImplementation(() =>
-      ok({ ...record('q1'), question_history: { answer: 'B', feedback: '{"is_passed":false,"answer":"A","analysis":"因为"}' } }))
+    detail.mockImplementation(() => ok({ ...record('q1'), question_history: { answer: 'B', feedback: '{"is_passed":false,"answer":"A","analysis":"因为"}' } }))
     const vm = pageWith(['q1'], { finishedCount: 4, progressId: 'p' })
     await vm.loadQuestionDetail('q1')
     expect(vm.userAnswersMap.q1).toMatchObject({ answer: 'B', locked: true, submitted: true, isCorrect: false })
@@ -203,7 +214,7 @@ describe('restoring an earlier answer', () => {
     expect(vm.finishedCount).toBe(4)
   })
 
-  it('never shows the user\'s earlier answer as the reference answer', async () => {
+  it("never shows the user's earlier answer as the reference answer", async () => {
     detail.mockImplementation(() => ok({ ...record('q1'), question_history: { answer: 'B', feedback: { is_passed: false } } }))
     const vm = pageWith(['q1'])
     await vm.loadQuestionDetail('q1')
@@ -211,7 +222,9 @@ describe('restoring an earlier answer', () => {
   })
 
   it('takes question_data when the history has it', async () => {
-    detail.mockImplementation(() => ok({ ...record('q1'), question_history: { answer: 'A', feedback: { is_passed: true }, question_data: { answer: 'A', analysis: '解析' } } }))
+    detail.mockImplementation(() =>
+      ok({ ...record('q1'), question_history: { answer: 'A', feedback: { is_passed: true }, question_data: { answer: 'A', analysis: '解析' } } }),
+    )
     const vm = pageWith(['q1'])
     await vm.loadQuestionDetail('q1')
     expect(vm.questionDataMap.q1).toMatchObject({ answer: 'A', analysis: '解析' })
@@ -219,7 +232,11 @@ describe('restoring an earlier answer', () => {
 
   it('leaves a reading question with some sub-answers unlocked and not submitted, the covered ones locked', async () => {
     detail.mockImplementation(() =>
-      ok({ ...record('r1', { type: 'reading', sub_questions: [{ number: 1 }, { number: 2 }] }), question_history: { answer: [{ number: 1, answer: 'A', is_passed: true }] } }))
+      ok({
+        ...record('r1', { type: 'reading', sub_questions: [{ number: 1 }, { number: 2 }] }),
+        question_history: { answer: [{ number: 1, answer: 'A', is_passed: true }] },
+      }),
+    )
     const vm = pageWith(['r1'])
     await vm.loadQuestionDetail('r1')
     expect(vm.readingSubAnswersMap.r1_1).toEqual({ answer: 'A', locked: true, isCorrect: true })

@@ -41,7 +41,14 @@ export function recordRequests(sent: Sent[] = []): Sent[] {
     const url = new URL(request.url)
     const entry: Sent = { method: request.method, path: url.pathname.replace(/^\/api/, ''), query: Object.fromEntries(url.searchParams), body: undefined }
     sent.push(entry)
-    if (request.method !== 'GET') void request.clone().json().then((body) => (entry.body = body), () => undefined)
+    if (request.method !== 'GET')
+      void request
+        .clone()
+        .json()
+        .then(
+          (body) => (entry.body = body),
+          () => undefined,
+        )
   }
   server.events.on('request:start', listener)
   return sent

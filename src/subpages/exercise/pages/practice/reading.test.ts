@@ -30,7 +30,15 @@ describe('reading sub-questions', () => {
     const before = vm.finishedCount
     await vm.submitReadingQuestion('e08')
     await until(() => expect(answers()[0]?.body).toBeTruthy())
-    expect(answers()[0].body).toMatchObject({ question_id: 'e08', question_type: 'reading', answer: [{ number: 1, answer: 'A' }, { number: 2, answer: 'B' }], sub_question_index: -1 })
+    expect(answers()[0].body).toMatchObject({
+      question_id: 'e08',
+      question_type: 'reading',
+      answer: [
+        { number: 1, answer: 'A' },
+        { number: 2, answer: 'B' },
+      ],
+      sub_question_index: -1,
+    })
     expect(answers()[0].body).not.toHaveProperty('images')
     expect(vm.readingSubAnswersMap.e08_1).toMatchObject({ locked: true, isCorrect: true })
     expect(vm.readingSubAnswersMap.e08_2).toMatchObject({ locked: true, isCorrect: false })
@@ -97,7 +105,11 @@ describe('reading sub-questions', () => {
     await vm.submitReadingQuestion('e08')
     expect(toasts()).toContain('判分服务繁忙')
     expect(vm.readingSubAnswersMap.e08_1.locked).toBe(false)
-    server.use(mock.post(`${NEW_HOST}/v2/question/answer_question`, () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: { feedback: { sub_results: [{ number: 1, is_passed: true }] } } })))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/question/answer_question`, () =>
+        HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: { feedback: { sub_results: [{ number: 1, is_passed: true }] } } }),
+      ),
+    )
     await vm.submitReadingQuestion('e08')
     expect(vm.readingSubAnswersMap.e08_1).toMatchObject({ locked: true, isCorrect: true })
     expect(vm.readingSubAnswersMap.e08_2).toMatchObject({ locked: true, isCorrect: false })

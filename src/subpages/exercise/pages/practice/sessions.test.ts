@@ -31,8 +31,17 @@ describe('daily practice', () => {
   })
 
   it('takes the feedback verdict for an answer without is_correct, at entry as when its record arrives', async () => {
-    server.use(mock.get(`${NEW_HOST}/v2/daily/practice/today`, () =>
-      reply({ practice_id: 1, record_id: 2, total_count: 1, all_id: ['m03'], answers: [{ question_id: 'm03', answer: 'true', feedback: { is_passed: true } }] })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/daily/practice/today`, () =>
+        reply({
+          practice_id: 1,
+          record_id: 2,
+          total_count: 1,
+          all_id: ['m03'],
+          answers: [{ question_id: 'm03', answer: 'true', feedback: { is_passed: true } }],
+        }),
+      ),
+    )
     const { vm } = openPractice({ type: 'daily', subject: 'math' })
     await until(() => expect(vm.allQuestions).toEqual(['m03']))
     expect(vm.userAnswersMap.m03.isCorrect).toBe(true)
@@ -67,22 +76,36 @@ describe('daily practice', () => {
 
 describe('recommend practice', () => {
   it.each([
-    [{ target_difficulty: 7 }, 5], [{ target_difficulty: '0' }, 3], [{}, 3], [{ target_difficulty: -2 }, 1], [{ target_difficulty: 'x' }, 3],
+    [{ target_difficulty: 7 }, 5],
+    [{ target_difficulty: '0' }, 3],
+    [{}, 3],
+    [{ target_difficulty: -2 }, 1],
+    [{ target_difficulty: 'x' }, 3],
   ])('clamps %j to a target difficulty of %s', (state, want) => {
     expect(nextRecommendState(initialRecommendState(), state).target_difficulty).toBe(want)
   })
 
   it('takes the recommendation record over the top level and stores streaks unconverted', () => {
     const next = nextRecommendState(initialRecommendState(), {
-      correct_streak: 9, completed: true, recommend_state: { correct_streak: '2', target_difficulty: 4 },
+      correct_streak: 9,
+      completed: true,
+      recommend_state: { correct_streak: '2', target_difficulty: 4 },
     })
     expect(next).toEqual({ target_difficulty: 4, actual_difficulty: 3, correct_streak: '2', wrong_streak: 0, completed: true })
     expect(clampDifficulty(null)).toBe(3)
   })
 
   it('starts with the listed question and the source label; the next id is not added twice', async () => {
-    server.use(mock.post(`${NEW_HOST}/v2/recommend/session/start`, () =>
-      reply({ progress_id: 'R', all_id: [{ question_id: 'm11', source: 'review' }, { question_id: 'm12' }], next_question_id: 'm12', recommendation: { target_difficulty: 2 } })))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/recommend/session/start`, () =>
+        reply({
+          progress_id: 'R',
+          all_id: [{ question_id: 'm11', source: 'review' }, { question_id: 'm12' }],
+          next_question_id: 'm12',
+          recommendation: { target_difficulty: 2 },
+        }),
+      ),
+    )
     const { vm } = openPractice({ type: 'recommend', mode: 'ai_recommend', subject: 'math', progressId: 'old' })
     await until(() => expect(vm.questionDataMap.m11).toBeTruthy())
     expect(vm.allQuestions).toEqual(['m11', 'm12'])
@@ -168,7 +191,11 @@ describe('paper practice', () => {
 
   it.each([
     ['"status" 0 is refused', { code: 200, status: 0, msg: '试卷不存在', data: { all_id: ['a'] } }, '试卷不存在'],
-    ['no "status" is accepted', { code: 200, msg: 'ok', data: { all_id: ['e01'], finished_count: 0, question_entries: [{ question_id: 'e01', is_passed: true }] } }, ''],
+    [
+      'no "status" is accepted',
+      { code: 200, msg: 'ok', data: { all_id: ['e01'], finished_count: 0, question_entries: [{ question_id: 'e01', is_passed: true }] } },
+      '',
+    ],
   ])('a paper reply with %s', async (_name, body, text) => {
     server.use(mock.get(`${NEW_HOST}/v2/paper/practice_questions`, () => HttpResponse.json(body)))
     const { vm } = openPractice({ type: 'paper_practice', snapshot_id: 'S' })
@@ -178,8 +205,20 @@ describe('paper practice', () => {
   })
 
   it('uses the server entries and their sub indexes', async () => {
-    server.use(mock.get(`${NEW_HOST}/v2/paper/practice_questions`, () =>
-      HttpResponse.json({ code: 200, data: { all_id: ['x'], question_entries: [{ question_id: 'e08', sub_question_index: 2 }, { question_id: 'e08', sub_question_index: '' }] } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/paper/practice_questions`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: {
+            all_id: ['x'],
+            question_entries: [
+              { question_id: 'e08', sub_question_index: 2 },
+              { question_id: 'e08', sub_question_index: '' },
+            ],
+          },
+        }),
+      ),
+    )
     const { vm } = openPractice({ type: 'paper_practice', snapshot_id: 'S' })
     await until(() => expect(vm.totalCount).toBe(2))
     expect([vm.getPaperPracticeSubQuestionIndex(0), vm.getPaperPracticeSubQuestionIndex(1)]).toEqual([2, 0])
@@ -191,7 +230,10 @@ describe('paper practice', () => {
       type: 'paper_practice',
       allQuestions: ['r', 'r'],
       totalCount: 2,
-      paperPracticeEntries: [{ question_id: 'r', sub_question_index: 0 }, { question_id: 'r', sub_question_index: 1 }],
+      paperPracticeEntries: [
+        { question_id: 'r', sub_question_index: 0 },
+        { question_id: 'r', sub_question_index: 1 },
+      ],
       questionDataMap: { r: { type: 'reading', sub_questions: [{ number: 1 }, { number: 2 }] } },
       readingSubAnswersMap: { r_1: { answer: 'A', locked: true, isCorrect: false }, r_2: { answer: 'B', locked: true, isCorrect: true } },
     })
@@ -204,7 +246,11 @@ describe('paper practice', () => {
 
 describe('moves', () => {
   it.each([
-    [375, 30], [350, 28], [300, 28], [500, 40], [800, 40],
+    [375, 30],
+    [350, 28],
+    [300, 28],
+    [500, 40],
+    [800, 40],
   ])('the swipe threshold at %s px is %s', (width, threshold) => {
     expect(swipeThreshold(width)).toBe(threshold)
   })
@@ -268,7 +314,11 @@ describe('moves', () => {
 
   it('builds an answer card of the whole session, unloaded positions unanswered', () => {
     const { vm } = openPractice(null)
-    Object.assign(vm, { allQuestions: Array.from({ length: 100 }, (_, i) => `q${i}`), totalCount: 500, userAnswersMap: { q3: { locked: true, isCorrect: true } } })
+    Object.assign(vm, {
+      allQuestions: Array.from({ length: 100 }, (_, i) => `q${i}`),
+      totalCount: 500,
+      userAnswersMap: { q3: { locked: true, isCorrect: true } },
+    })
     vm.cacheQuestionStatusList()
     expect(vm.cachedQuestionStatusList).toHaveLength(500)
     expect(vm.cachedQuestionStatusList[3]).toEqual({ isAnswered: true, isCorrect: true, isCurrent: false })
@@ -306,7 +356,21 @@ describe('moves', () => {
 
 describe('the finish address', () => {
   it('encodes only the paper fields', () => {
-    expect(finishUrl({ progressId: 'P', total: 5, finished: 3, correct: 2, subject: 'english', mode: '1', type: 'paper_practice', category: '', snapshotId: 'S 1', paperName: '卷%' }))
-      .toBe('/subpages/exercise/pages/finish/finish?progressId=P&total=5&finished=3&correct=2&subject=english&mode=1&type=paper_practice&category_id=&snapshot_id=S%201&paper_name=%E5%8D%B7%25')
+    expect(
+      finishUrl({
+        progressId: 'P',
+        total: 5,
+        finished: 3,
+        correct: 2,
+        subject: 'english',
+        mode: '1',
+        type: 'paper_practice',
+        category: '',
+        snapshotId: 'S 1',
+        paperName: '卷%',
+      }),
+    ).toBe(
+      '/subpages/exercise/pages/finish/finish?progressId=P&total=5&finished=3&correct=2&subject=english&mode=1&type=paper_practice&category_id=&snapshot_id=S%201&paper_name=%E5%8D%B7%25',
+    )
   })
 })

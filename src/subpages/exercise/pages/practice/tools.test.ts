@@ -221,7 +221,9 @@ describe('the error report', () => {
     vm.correctionForm.error_content = ' 答案应为 B '
     vm.correctionForm.correct_content = 'B'
     await Promise.all([vm.submitCorrection(), vm.submitCorrection()])
-    expect(questionToolsState().corrections).toEqual([{ question_id: 'm01', error_type: 'answer', error_content: ' 答案应为 B ', correct_content: 'B', images: [] }])
+    expect(questionToolsState().corrections).toEqual([
+      { question_id: 'm01', error_type: 'answer', error_content: ' 答案应为 B ', correct_content: 'B', images: [] },
+    ])
     expect(toasts()).toContain('提交成功，感谢您的反馈！')
     expect([vm.correctionModalVisible, vm.keyboardHeight]).toEqual([false, 0])
     vm.openCurrentCorrection()

@@ -14,12 +14,30 @@ describe('campaign record', () => {
     expect(loadedHome(data) !== null).toBe(loaded)
   })
 
-  const DEFAULTS = [{ day: 2, bonus: 50 }, { day: 3, bonus: 100 }, { day: 4, bonus: 150 }, { day: 5, bonus: 200 }, { day: 6, bonus: 300 }]
+  const DEFAULTS = [
+    { day: 2, bonus: 50 },
+    { day: 3, bonus: 100 },
+    { day: 4, bonus: 150 },
+    { day: 5, bonus: 200 },
+    { day: 6, bonus: 300 },
+  ]
   it.each<[string, CampaignHome, number[]]>([
     ['the full table for six days', { streaks: DEFAULTS, campaign_days: 6 }, [2, 3, 4, 5, 6]],
     ['a four-day campaign keeps days 2 to 4', { streaks: DEFAULTS, campaign_days: 4 }, [2, 3, 4]],
     ['no campaign_days sets no upper day', { streaks: [...DEFAULTS, { day: 9, bonus: 5 }] }, [2, 3, 4, 5, 6, 9]],
-    ['texts become numbers; day 0 and bonus 0 are dropped', { streaks: [{ day: '2', bonus: '40' }, { day: 0, bonus: 9 }, { day: 3, bonus: 0 }, { day: 'x', bonus: 5 }], campaign_days: 6 }, [2]],
+    [
+      'texts become numbers; day 0 and bonus 0 are dropped',
+      {
+        streaks: [
+          { day: '2', bonus: '40' },
+          { day: 0, bonus: 9 },
+          { day: 3, bonus: 0 },
+          { day: 'x', bonus: 5 },
+        ],
+        campaign_days: 6,
+      },
+      [2],
+    ],
     ['no streaks gives no levels', { campaign_days: 6 }, []],
     ['streaks that are not a list give no levels', { streaks: { 2: 50 }, campaign_days: 6 }, []],
   ])('streak levels: %s', (_what, h, want) => {

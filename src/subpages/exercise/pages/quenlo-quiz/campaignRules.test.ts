@@ -72,7 +72,17 @@ describe('page texts', () => {
   })
 
   it.each<[string, CampaignHome, string]>([
-    ['the rank reward label', { rewards: [{ kind: 'score', label: 'a' }, { kind: 'rank', label: '前三名有奖' }], place_text: '12' }, '前三名有奖'],
+    [
+      'the rank reward label',
+      {
+        rewards: [
+          { kind: 'score', label: 'a' },
+          { kind: 'rank', label: '前三名有奖' },
+        ],
+        place_text: '12',
+      },
+      '前三名有奖',
+    ],
     ['place_text when the label is empty', { rewards: [{ kind: 'rank', label: '' }], place_text: '第12名' }, '第12名'],
     ['看名次 otherwise', {}, '看名次'],
   ])('ranking hint: %s', (_what, h, want) => {
@@ -88,8 +98,16 @@ describe('page texts', () => {
   })
 
   it.each<[string, CampaignHome, string]>([
-    ['a capped day', { days: [day({ quizzed: 1, correct: 60, correct_points: 500 }), day({ quizzed: 1, correct: 8, correct_points: 80 })] }, '68题，超出按每天500计'],
-    ['no cap; unquizzed days do not count', { days: [day({ quizzed: 1, correct: 8, correct_points: 80 }), day({ quizzed: 0, correct: 9 })] }, '8题，每天上限500'],
+    [
+      'a capped day',
+      { days: [day({ quizzed: 1, correct: 60, correct_points: 500 }), day({ quizzed: 1, correct: 8, correct_points: 80 })] },
+      '68题，超出按每天500计',
+    ],
+    [
+      'no cap; unquizzed days do not count',
+      { days: [day({ quizzed: 1, correct: 8, correct_points: 80 }), day({ quizzed: 0, correct: 9 })] },
+      '8题，每天上限500',
+    ],
   ])('correct note: %s', (_what, h, want) => {
     expect(rules.correctNote(h)).toBe(want)
   })
@@ -102,7 +120,13 @@ describe('page texts', () => {
     expect([rules.dayState(d), rules.daySummary(d), rules.dayPoints(d)]).toEqual([state, summary, points])
   })
 
-  it.each([[0, '+0'], [undefined, '+0'], [30, '+30'], [-5, '-5'], ['x', '+0']])('signed %s', (v, want) => {
+  it.each([
+    [0, '+0'],
+    [undefined, '+0'],
+    [30, '+30'],
+    [-5, '-5'],
+    ['x', '+0'],
+  ])('signed %s', (v, want) => {
     expect(rules.signed(v)).toBe(want)
   })
 })
@@ -118,14 +142,25 @@ describe('ranking', () => {
 
   it('a podium of one row sits in the middle with two empty seats', () => {
     const seats = rules.podiumSeats({ podium: [{ rank: 1, name: '林晓', score: 900 }] })
-    expect(seats.map((s) => [s.medal, s.row?.name ?? null])).toEqual([['银', null], ['金', '林晓'], ['铜', null]])
+    expect(seats.map((s) => [s.medal, s.row?.name ?? null])).toEqual([
+      ['银', null],
+      ['金', '林晓'],
+      ['铜', null],
+    ])
   })
 })
 
 describe('subjects and invitations', () => {
   it('flattens the tree depth first, skipping disabled, nameless and repeated values', () => {
     const tree = [
-      { name: '理科', value: 'sci', children: [{ name: '数学', value: 'math' }, { name: '物理', value: 'physics', status: 0 }] },
+      {
+        name: '理科',
+        value: 'sci',
+        children: [
+          { name: '数学', value: 'math' },
+          { name: '物理', value: 'physics', status: 0 },
+        ],
+      },
       { name: '', value: 'x' },
       { name: '停用', value: 'off', status: 0, children: [{ name: '化学', value: 'chemistry' }] },
       { name: '数学2', value: 'math' },
@@ -146,7 +181,12 @@ describe('subjects and invitations', () => {
     ['offered stays', 'english', 'math', 'english'],
     ['stored not offered leaves it', '', 'art', ''],
   ])('subject review: %s', (_what, current, stored, want) => {
-    expect(rules.reviewSubject(current, stored, [{ name: '数学', value: 'math' }, { name: '英语', value: 'english' }])).toBe(want)
+    expect(
+      rules.reviewSubject(current, stored, [
+        { name: '数学', value: 'math' },
+        { name: '英语', value: 'english' },
+      ]),
+    ).toBe(want)
   })
 
   it.each([

@@ -25,8 +25,15 @@ export interface SubjectOption {
 }
 
 export const BUILT_IN_SUBJECTS: SubjectOption[] = [
-  ['语文', 'chinese'], ['数学', 'math'], ['英语', 'english'], ['物理', 'physics'], ['化学', 'chemistry'],
-  ['生物', 'biology'], ['政治', 'politics'], ['历史', 'history'], ['地理', 'geography'],
+  ['语文', 'chinese'],
+  ['数学', 'math'],
+  ['英语', 'english'],
+  ['物理', 'physics'],
+  ['化学', 'chemistry'],
+  ['生物', 'biology'],
+  ['政治', 'politics'],
+  ['历史', 'history'],
+  ['地理', 'geography'],
 ].map(([name, value]) => ({ name, value }))
 
 /** The practice page in campaign mode for the subject. */
@@ -40,9 +47,7 @@ export function headerLines(h: CampaignHome): { kicker: string; title: string; w
   return {
     kicker: trimmed(h.page_kicker) || '刷题活动',
     title: trimmed(h.page_title) || text(h.name) || '刷题积分挑战赛',
-    when:
-      when ||
-      (gate === 'before' ? `时间：${home.startLabel(h)}开赛` : gate === 'after' ? `时间：已于${home.endLabel(h)}截止` : `时间：${home.window(h)}`),
+    when: when || (gate === 'before' ? `时间：${home.startLabel(h)}开赛` : gate === 'after' ? `时间：已于${home.endLabel(h)}截止` : `时间：${home.window(h)}`),
   }
 }
 
@@ -146,7 +151,8 @@ export function podiumSeats(h: CampaignHome): Seat[] {
   ]
 }
 
-export type BoardLine = { gap: false; place: string; name: string; score: string; self: boolean } | { gap: true; place: string; name: string; score: string; self: false }
+export type BoardLine =
+  { gap: false; place: string; name: string; score: string; self: boolean } | { gap: true; place: string; name: string; score: string; self: false }
 
 /** The ranking rows with a gap row wherever the ranks jump by more than one. */
 export function boardLines(h: CampaignHome): BoardLine[] {

@@ -131,7 +131,14 @@ describe('points-challenge page', () => {
   })
 
   it('without a subject, 开始刷题 asks for one and opens the sheet; a chosen subject starts campaign practice', async () => {
-    server.use(mock.get(`${NEW_HOST}/v2/question/get_subject`, () => ok([{ name: '数学', value: 'math' }, { name: '英语', value: 'english' }])))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/question/get_subject`, () =>
+        ok([
+          { name: '数学', value: 'math' },
+          { name: '英语', value: 'english' },
+        ]),
+      ),
+    )
     await open()
     await ready()
     await settle()
@@ -177,7 +184,16 @@ describe('points-challenge page', () => {
   })
 
   it('shows dashes, not invented figures, for dates, days and bonuses the server left out', async () => {
-    serveHome({ gate: 'before', can_act: 0, open_day: undefined, today_date: undefined, end_day: undefined, start_label: undefined, streaks: undefined, focus_index: undefined })
+    serveHome({
+      gate: 'before',
+      can_act: 0,
+      open_day: undefined,
+      today_date: undefined,
+      end_day: undefined,
+      start_label: undefined,
+      streaks: undefined,
+      focus_index: undefined,
+    })
     await open()
     await ready()
     await settle()

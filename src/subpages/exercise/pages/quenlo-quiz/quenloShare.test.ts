@@ -57,7 +57,10 @@ describe('code picture as a file', () => {
 
 describe('share record on demand', () => {
   it('keeps a held field, and refetches a field the record lacks', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce({ data: { link: 'L' } }).mockResolvedValueOnce({ data: { link: 'L', qrcode: 'Q' } })
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ data: { link: 'L' } })
+      .mockResolvedValueOnce({ data: { link: 'L', qrcode: 'Q' } })
     const cache = shareCache(fetch)
     expect((await cache.ensure('link')).link).toBe('L')
     expect((await cache.ensure('link')).link).toBe('L')
@@ -67,7 +70,11 @@ describe('share record on demand', () => {
   })
 
   it('a failure reaches the caller, keeps the held record and clears the in-flight mark', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce({ data: { link: 'L' } }).mockRejectedValueOnce({ msg: 'down' }).mockResolvedValueOnce({})
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ data: { link: 'L' } })
+      .mockRejectedValueOnce({ msg: 'down' })
+      .mockResolvedValueOnce({})
     const cache = shareCache(fetch)
     await cache.ensure('link')
     await expect(cache.ensure('qrcode')).rejects.toEqual({ msg: 'down' })

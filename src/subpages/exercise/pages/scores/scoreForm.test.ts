@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { emptyForm, pickedKeys, scoreRequest, type ScoreForm } from './scoreForm'
 
-const firsts = [{ key: 1, value: '历史' }, { key: 4, value: '物理' }]
-const seconds = [{ key: 2, value: '政治' }, { key: 5, value: '化学' }]
-const mock = (over: Partial<ScoreForm> = {}): ScoreForm => ({ ...emptyForm(1), score_type: 2, exam_date: '2025-05-20', culture_score: '580.0', sports_score: 82, complex_score: 535.38, ...over })
+const firsts = [
+  { key: 1, value: '历史' },
+  { key: 4, value: '物理' },
+]
+const seconds = [
+  { key: 2, value: '政治' },
+  { key: 5, value: '化学' },
+]
+const mock = (over: Partial<ScoreForm> = {}): ScoreForm => ({
+  ...emptyForm(1),
+  score_type: 2,
+  exam_date: '2025-05-20',
+  culture_score: '580.0',
+  sports_score: 82,
+  complex_score: 535.38,
+  ...over,
+})
 
 describe('scoreRequest', () => {
   it('refuses a record without a date', () => {
@@ -23,7 +37,10 @@ describe('scoreRequest', () => {
   })
 
   it('says the sum in the refusal', () => {
-    expect(scoreRequest(mock({ culture_score_detail: { 101: 580 }, culture_score: '579' }), firsts, seconds)).toEqual({ ok: false, msg: '各科文化总分580不等于文化分，请确认各科成绩无误' })
+    expect(scoreRequest(mock({ culture_score_detail: { 101: 580 }, culture_score: '579' }), firsts, seconds)).toEqual({
+      ok: false,
+      msg: '各科文化总分580不等于文化分，请确认各科成绩无误',
+    })
   })
 
   it('a mock exam without per-subject scores goes out with 2 and no check', () => {
@@ -36,7 +53,11 @@ describe('scoreRequest', () => {
   })
 
   it('drops scores of unticked first and re-choice subjects before adding up', () => {
-    const out = scoreRequest(mock({ culture_score: '400', first_subject: [4], second_subject: [], culture_score_detail: { 101: 300, 1: 90, 4: 100, 5: 70 } }), firsts, seconds)
+    const out = scoreRequest(
+      mock({ culture_score: '400', first_subject: [4], second_subject: [], culture_score_detail: { 101: 300, 1: 90, 4: 100, 5: 70 } }),
+      firsts,
+      seconds,
+    )
     expect(out).toMatchObject({ ok: true, body: { with_culture_score_detail: 1, culture_score_detail: { 101: 300, 4: 100 } } })
   })
 
@@ -52,7 +73,10 @@ describe('scoreRequest', () => {
 describe('pickedKeys', () => {
   it.each([
     [{ key: '4' }, [4]],
-    [[{ key: 2 }, { key: '5' }], [2, 5]],
+    [
+      [{ key: 2 }, { key: '5' }],
+      [2, 5],
+    ],
     [null, []],
   ])('%o gives %o', (v, want) => {
     expect(pickedKeys(v)).toEqual(want)

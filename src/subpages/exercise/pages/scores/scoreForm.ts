@@ -58,7 +58,17 @@ export function scoreRequest(form: ScoreForm, firstList: unknown, secondList: un
     const subjectId = first === undefined || first === null ? '' : first
     // Without a subject no detail entry is made, rather than one under "undefined".
     const detail = subjectId === '' ? {} : { [String(subjectId)]: form.subject_score }
-    return { ok: true, body: { op: form.op, score_type: form.score_type, exam_date: form.exam_date, subject_id: subjectId, subject_score: form.subject_score, culture_score_detail: detail } }
+    return {
+      ok: true,
+      body: {
+        op: form.op,
+        score_type: form.score_type,
+        exam_date: form.exam_date,
+        subject_id: subjectId,
+        subject_score: form.subject_score,
+        culture_score_detail: detail,
+      },
+    }
   }
   const firsts = keys(firstList)
   const seconds = keys(secondList)

@@ -49,8 +49,15 @@ export const visibleKnowledge = (list: unknown): DashboardEntry[] =>
   })
 
 const SUBJECT_NAMES: Record<string, string> = {
-  chinese: '语文', math: '数学', english: '英语', physics: '物理', chemistry: '化学',
-  biology: '生物', history: '历史', geography: '地理', politics: '政治',
+  chinese: '语文',
+  math: '数学',
+  english: '英语',
+  physics: '物理',
+  chemistry: '化学',
+  biology: '生物',
+  history: '历史',
+  geography: '地理',
+  politics: '政治',
 }
 
 export function formatSubjectName(entry: DashboardEntry): string {

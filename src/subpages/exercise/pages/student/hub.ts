@@ -45,7 +45,13 @@ export const studyMenus = (subject: string): HubEntry[] => [
   { key: 'homework', name: '我的作业', desc: '查看待完成与历史作业', icon: 'todo-list-o', url: `${BASE}/student/homework/homework` },
   { key: 'exam', name: '我的考试', desc: '查看待考与已考记录', icon: 'description-o', url: `${BASE}/paper/paper` },
   { key: 'wrong', name: '错题本', desc: '回顾和重练错题', icon: 'warning-o', url: `${BASE}/wrong/wrong?subject=${encodeURIComponent(subject)}` },
-  { key: 'favorite', name: '我的收藏', desc: '练习已收藏的题目', icon: 'star-o', url: `${BASE}/practice/practice?type=favorite&subject=${encodeURIComponent(subject)}` },
+  {
+    key: 'favorite',
+    name: '我的收藏',
+    desc: '练习已收藏的题目',
+    icon: 'star-o',
+    url: `${BASE}/practice/practice?type=favorite&subject=${encodeURIComponent(subject)}`,
+  },
   { key: 'records', name: '做题记录', desc: '查看历史作答情况', icon: 'records-o', url: `${BASE}/student/preview/preview` },
 ]
 

@@ -97,7 +97,9 @@ describe('student hub', () => {
   })
 
   it('a teacher by title is a head teacher without a class request', async () => {
-    server.use(mock.post(`${HOST}/user/index/index`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { userInfo: { ...demoUser, job_title: '英语老师' } } })))
+    server.use(
+      mock.post(`${HOST}/user/index/index`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { userInfo: { ...demoUser, job_title: '英语老师' } } })),
+    )
     await openHub()
     expect(asked).not.toContain('homework/teacher/classes')
     expect(rows()).toContain('班主任工作台')
@@ -150,9 +152,7 @@ describe('student hub', () => {
     expect([vm.joinFormShow, vm.joinedClass, rows().includes('扫码加入班级')]).toEqual([false, true, false])
   })
 
-  it.each([
-    ['李 明'], ['李明2'], ['李'],
-  ])('the name %j is refused', async (name) => {
+  it.each([['李 明'], ['李明2'], ['李']])('the name %j is refused', async (name) => {
     const vm = await openHub()
     vm.openJoinClass()
     vm.joinClassCode = 'B07'

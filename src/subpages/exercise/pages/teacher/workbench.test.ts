@@ -27,7 +27,13 @@ describe('workbench figures', () => {
   })
 
   it('only released homework is in progress; homework without stats adds nothing pending', () => {
-    const list = [{ id: 1, status: 0 }, { id: 2, status: 1, stats: { submitted: 5, marked: 2 } }, { id: 3, status: 2 }, { id: 4, status: 3 }, { id: 5, status: 1 }]
+    const list = [
+      { id: 1, status: 0 },
+      { id: 2, status: 1, stats: { submitted: 5, marked: 2 } },
+      { id: 3, status: 2 },
+      { id: 4, status: 3 },
+      { id: 5, status: 1 },
+    ]
     expect([homeworkCount(list), pendingTotal(list)]).toEqual([2, 3])
   })
 
@@ -42,14 +48,26 @@ describe('workbench figures', () => {
     expect(workResult(item)).toBe(text)
   })
 
-  it.each([['已批改', 'done'], ['已提交', 'waiting'], ['待登记', 'waiting'], ['未提交', 'neutral'], ['已过期', 'neutral']])('state %s looks %s', (state, look) => {
+  it.each([
+    ['已批改', 'done'],
+    ['已提交', 'waiting'],
+    ['待登记', 'waiting'],
+    ['未提交', 'neutral'],
+    ['已过期', 'neutral'],
+  ])('state %s looks %s', (state, look) => {
     expect(stateClass(state)).toBe(look)
   })
 
   it('an item opens its correction with all five values in order', () => {
     const url = itemUrl({ homework_id: 4202, record_id: 13601, title: '数学 100%掌握', homework_type: 'paper' })
     const q = new URLSearchParams(url.split('?')[1])
-    expect([...q.entries()]).toEqual([['homework_id', '4202'], ['record_id', '13601'], ['title', '数学 100%掌握'], ['homework_type', 'paper'], ['question_count', '0']])
+    expect([...q.entries()]).toEqual([
+      ['homework_id', '4202'],
+      ['record_id', '13601'],
+      ['title', '数学 100%掌握'],
+      ['homework_type', 'paper'],
+      ['question_count', '0'],
+    ])
   })
 })
 
@@ -169,7 +187,7 @@ describe('class overview', () => {
     expect(toasts()).toEqual(['还没有可查看的记录'])
   })
 
-  it('another teacher\'s class shows the refusal in place of the page', async () => {
+  it("another teacher's class shows the refusal in place of the page", async () => {
     removeStorage(MOCK_HOMEWORK_ROLE)
     await open({ id: '301' })
     expect(wrapper!.find('.list-state__title').text()).toBe('无权查看该班级')

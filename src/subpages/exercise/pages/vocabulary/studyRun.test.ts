@@ -146,7 +146,8 @@ describe('noon run', () => {
   }
 
   async function spell(letters: string[]) {
-    for (const ch of letters) await s.chooseFillBlankOption(s.exercise.fillBlank!.options.find((o) => o.text === ch && !s.fillBlankSelections.some((x) => x.key === o.key))!)
+    for (const ch of letters)
+      await s.chooseFillBlankOption(s.exercise.fillBlank!.options.find((o) => o.text === ch && !s.fillBlankSelections.some((x) => x.key === o.key))!)
   }
 
   it('scores a right fill-blank answer once, in lower case, and toasts the reason', async () => {
@@ -300,10 +301,12 @@ describe('noon run', () => {
     s.advanceLearningQuestion(true)
     const onScreen = s.exercise.id
     s.onHide()
-    server.use(mock.get(`${NOON}/session`, async () => {
-      const words = ids.map((id) => NOON_WORDS.find((w) => w.id === id)!)
-      return ok({ words: words.map((w) => ({ id: w.id, word: w.word, definition: w.definition, options: [{ word: w.word, text: w.definition }] })) })
-    }))
+    server.use(
+      mock.get(`${NOON}/session`, async () => {
+        const words = ids.map((id) => NOON_WORDS.find((w) => w.id === id)!)
+        return ok({ words: words.map((w) => ({ id: w.id, word: w.word, definition: w.definition, options: [{ word: w.word, text: w.definition }] })) })
+      }),
+    )
     await start(NOON_QUERY)
     expect(s.exercise.id).toBe(onScreen)
     expect(getStorage('vocabulary-study-progress')).toBeUndefined()
@@ -373,7 +376,7 @@ describe('camp make-up run', () => {
 })
 
 describe('ordinary run on the exercise tree', () => {
-  it('ends a camp day run on the today page and an ordinary run on this tree\'s completion route', async () => {
+  it("ends a camp day run on the today page and an ordinary run on this tree's completion route", async () => {
     await start({ task: 'new', period_id: '12', subject: '英语', date: '2026-1-2' })
     expect(paths('/vocabulary/session')[0].body).toMatchObject({ source: 'camp' })
     await s.finishLearningStages(false)

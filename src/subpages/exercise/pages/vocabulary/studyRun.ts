@@ -5,8 +5,12 @@ import { getCheckinCampWordNew, reportCheckinCampTask } from '@/api/checkinCamp'
 import type { VocabularyCheckReply, VocabularyProgressReply } from '@/api/vocabularyTypes'
 import { STUDY_PROGRESS_KEY, StudyEngine, type StudyActions } from '@/subpages/shared/vocabulary/studyEngine'
 import {
-  cloneExercise, normalizeVocabularyExercise, reorderVocabularyExerciseOptions, shuffleList,
-  type ExerciseOption, type VocabularyExercise,
+  cloneExercise,
+  normalizeVocabularyExercise,
+  reorderVocabularyExerciseOptions,
+  shuffleList,
+  type ExerciseOption,
+  type VocabularyExercise,
 } from '@/subpages/shared/vocabulary/exercise'
 import { createWordSummaryMap } from '@/subpages/shared/vocabulary/summary'
 import { MSG_OR_MESSAGE, errorText } from '@/utils/errorText'

@@ -13,7 +13,15 @@ vi.mock('@/platform/ui')
 describe('the wrong book reply', () => {
   it.each([
     ['a list decides, even with a count', { count: 3, list: [] }, [], 3],
-    ['ids under info with their times', { info: { all_id: [5, 6], wrong_time: ['t1'] } }, [{ id: 5, wrong_time: 't1' }, { id: 6, wrong_time: undefined }], 0],
+    [
+      'ids under info with their times',
+      { info: { all_id: [5, 6], wrong_time: ['t1'] } },
+      [
+        { id: 5, wrong_time: 't1' },
+        { id: 6, wrong_time: undefined },
+      ],
+      0,
+    ],
     ['ids at the top', { all_id: [9] }, [9], 0],
     ['nothing', null, [], 0],
   ])('%s', (_name, data, entries, count) => {
@@ -42,7 +50,9 @@ describe('the wrong book page', () => {
     ;(el().querySelector('.wrong__action') as HTMLElement).click()
     await until(() => expect(stack.at(-1)!.route).toBe('subpages/exercise/pages/practice/practice'))
     expect(stack.at(-1)!.options).toMatchObject({ subject: 'math', type: 'wrong', mode: 'view' })
-    server.use(mock.get(`${NEW_HOST}/v2/question/wrong_book`, () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: { list: [{ id: 1 }], count: 1 } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/question/wrong_book`, () => HttpResponse.json({ code: 200, status: 200, msg: 'ok', data: { list: [{ id: 1 }], count: 1 } })),
+    )
     await navigateBack()
     await until(() => expect(el().textContent).toContain('共 1 道错题待复习'))
   })

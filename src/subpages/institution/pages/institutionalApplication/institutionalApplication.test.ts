@@ -50,7 +50,13 @@ describe('application rules', () => {
     expect(checkApplication({ ...full, ...change })).toBe(want)
   })
 
-  it.each([[1, 'back'], [2, 'home'], [3, 'stay'], [4, 'stay'], ['2', 'home']])('the button of state %j: %s', (type, want) => {
+  it.each([
+    [1, 'back'],
+    [2, 'home'],
+    [3, 'stay'],
+    [4, 'stay'],
+    ['2', 'home'],
+  ])('the button of state %j: %s', (type, want) => {
     expect(confirmAction(type)).toBe(want)
   })
 })
@@ -80,11 +86,13 @@ const file = (path: string) => ({ path, name: `${path}.jpg`, size: 1, file: new 
 describe('the institution application', () => {
   it('a first application: fill, upload, pay cancelled closes both popups; a second try sends the kept order', async () => {
     const sent: any[] = []
-    server.use(mock.post(`${HOST}/organization/index/ApplyPost`, async ({ request }) => {
-      const b = await request.json()
-      sent.push(b)
-      return HttpResponse.json({ code: 200, msg: 'ok', data: { order_id: 'JG20250610001', msg: '已提交<br>请等待', type: 1, wx_pay: { appId: 'wx' } } })
-    }))
+    server.use(
+      mock.post(`${HOST}/organization/index/ApplyPost`, async ({ request }) => {
+        const b = await request.json()
+        sent.push(b)
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { order_id: 'JG20250610001', msg: '已提交<br>请等待', type: 1, wx_pay: { appId: 'wx' } } })
+      }),
+    )
     const vm = await open()
     expect(vm.popupshow).toBe(false)
     expect(wrapper!.find('.ia-deposit').text()).toBe('￥199.0')

@@ -89,7 +89,7 @@ describe('a failed load of an institution page', () => {
   it.each([
     ['the institution', '/subpages/institution/pages/mechanism/mechanism?id=999'],
     ['a course', '/subpages/institution/pages/course/course?id=999'],
-  ])('%s shows the server\'s message under the failure and clears it on a good retry', async (_page, url) => {
+  ])("%s shows the server's message under the failure and clears it on a good retry", async (_page, url) => {
     server.use(mock.get(`${HOST}/organization/index/info`, () => fail(0, '机构不存在')))
     await open(url)
     expect(el().querySelector('.list-state--error .list-state__message')?.textContent).toBe('机构不存在')

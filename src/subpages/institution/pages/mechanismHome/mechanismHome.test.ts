@@ -34,7 +34,13 @@ describe('the picture lists', () => {
     expect(lists).toEqual({ fileList: [], logo: [], fileList2: [{ name: 'b', url: 'https://f.test/b.jpg' }], fileList_banner: ['https://f.test/b.jpg'] })
   })
 
-  it.each([[0, 'stay'], [3, 'back'], [2, 'apply'], [10401, 'none'], [undefined, 'none']])('code %s: %s', (code, want) => {
+  it.each([
+    [0, 'stay'],
+    [3, 'back'],
+    [2, 'apply'],
+    [10401, 'none'],
+    [undefined, 'none'],
+  ])('code %s: %s', (code, want) => {
     expect(refusalRoute(code)).toBe(want)
   })
 })
@@ -63,10 +69,12 @@ const file = (path: string) => ({ path, name: `${path}.jpg`, size: 1, file: new 
 describe('the institution home', () => {
   it('fills the form from the home reply; a new logo after deleting the old, two banners less the first, saved as typed', async () => {
     let sent: any
-    server.use(mock.post(`${HOST}/organization/index/organization_edit`, async ({ request }) => {
-      sent = await request.json()
-      return HttpResponse.json({ code: 200, msg: '保存成功', data: null })
-    }))
+    server.use(
+      mock.post(`${HOST}/organization/index/organization_edit`, async ({ request }) => {
+        sent = await request.json()
+        return HttpResponse.json({ code: 200, msg: '保存成功', data: null })
+      }),
+    )
     const vm = await open()
     expect([vm.mobile, vm.address]).toEqual(['0371-65550101', '河南省郑州市金水区农业路72号'])
     expect(vm.introContent).toContain('专注体育单招')
@@ -83,7 +91,14 @@ describe('the institution home', () => {
     vm.introContent = '新的简介'
     await wrapper!.find('.mh-btn--save').trigger('click')
     await flushPromises()
-    expect(sent).toEqual({ id: 101, fileList_banner: ['https://f.test/b2.jpg'], logo: ['https://f.test/logo2.jpg'], mobile: '', address: '河南省郑州市金水区农业路72号', intro: '新的简介' })
+    expect(sent).toEqual({
+      id: 101,
+      fileList_banner: ['https://f.test/b2.jpg'],
+      logo: ['https://f.test/logo2.jpg'],
+      mobile: '',
+      address: '河南省郑州市金水区农业路72号',
+      intro: '新的简介',
+    })
     expect(toasts()).toEqual(['保存成功'])
   })
 

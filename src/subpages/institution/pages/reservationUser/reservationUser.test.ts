@@ -113,10 +113,12 @@ describe('attendee form', () => {
     let release!: () => void
     const treeHeld = new Promise<void>((resolve) => (release = resolve))
     if (order === 'edit-first') {
-      server.use(mock.get(`${NEW_HOST}/city_list`, async () => {
-        await treeHeld
-        return HttpResponse.json({ code: 200, msg: 'ok', data: [{ n: '河南', c: [{ n: '郑州', c: [{ n: '二七区' }, { n: '金水区' }] }] }] })
-      }))
+      server.use(
+        mock.get(`${NEW_HOST}/city_list`, async () => {
+          await treeHeld
+          return HttpResponse.json({ code: 200, msg: 'ok', data: [{ n: '河南', c: [{ n: '郑州', c: [{ n: '二七区' }, { n: '金水区' }] }] }] })
+        }),
+      )
     } else release()
     await openList()
     el().querySelector<HTMLElement>('.reservation-user__set')!.click()
@@ -155,12 +157,20 @@ describe('attendee form', () => {
     el().querySelector<HTMLElement>('.user-add__submit')!.click()
     await settle()
     expect(sent.at(-1)!.url).toMatch(/\/organization\/user_about$/)
-    expect(sent.at(-1)!.body).toStrictEqual({ tel: '13700002222', username: '李雷', sex: 1, sports_id: 88, entity: 2, entity_name: '郑州外国语学校', address: '广东,深圳,南山区' })
+    expect(sent.at(-1)!.body).toStrictEqual({
+      tel: '13700002222',
+      username: '李雷',
+      sex: 1,
+      sports_id: 88,
+      entity: 2,
+      entity_name: '郑州外国语学校',
+      address: '广东,深圳,南山区',
+    })
     expect(toasts()).toContain('添加成功')
     await vi.waitFor(() => expect(top().route).not.toBe(FORM), { timeout: 3000 })
   })
 
-  it('opens the sport picker in pick mode, so the user\'s own specialty is left alone', async () => {
+  it("opens the sport picker in pick mode, so the user's own specialty is left alone", async () => {
     await openList()
     el().querySelector<HTMLElement>('.reservation-user__add')!.click()
     await vi.waitFor(() => expect(top().route).toBe(FORM), { timeout: 3000 })

@@ -81,7 +81,17 @@ describe('choice cards', () => {
 })
 
 describe('FillBlankMode', () => {
-  const fb = { word: 'apple', fillBlank: { pattern: 'ap__e', options: [{ key: 'a', text: 'p' }, { key: 'b', text: 'l' }, { key: 'c', text: '' }] } } as never
+  const fb = {
+    word: 'apple',
+    fillBlank: {
+      pattern: 'ap__e',
+      options: [
+        { key: 'a', text: 'p' },
+        { key: 'b', text: 'l' },
+        { key: 'c', text: '' },
+      ],
+    },
+  } as never
 
   it('fills blanks in order and takes back a filled blank, not an empty one or a given letter', async () => {
     const w = mount(FillBlankMode, { props: { exercise: fb, selections: [{ key: 'a', text: 'p' }] }, global })

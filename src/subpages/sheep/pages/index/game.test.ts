@@ -64,6 +64,10 @@ describe('board and words', () => {
 
   it('repeats the word list to the length asked', () => {
     expect(KNOWLEDGE).toHaveLength(20)
-    expect(getKnowledge(22).map((k) => k.name).slice(19)).toEqual(['scholarship', 'athlete', 'admission'])
+    expect(
+      getKnowledge(22)
+        .map((k) => k.name)
+        .slice(19),
+    ).toEqual(['scholarship', 'athlete', 'admission'])
   })
 })

@@ -64,7 +64,7 @@ describe('honour roll submission', () => {
     expect(sent).toStrictEqual([])
   })
 
-  it('tags the entry with a sport from the picker in pick mode, leaving the user\'s own sport alone', async () => {
+  it("tags the entry with a sport from the picker in pick mode, leaving the user's own sport alone", async () => {
     await open()
     fill()
     page().user_op = 2
@@ -83,8 +83,13 @@ describe('honour roll submission', () => {
     page().highSportsColumns = [{ id: 10, title: '篮球', child: [{ id: 12, title: '后卫' }] }]
     page().changeHighSports([10, 12])
     await page().onSubmit()
-    expect(sent).toStrictEqual([{ years: '2025', name: '王同学', student_type: '文化课', class: '', type_name: '', service_type: '', s_id: 1002, user_op: 3, sports_id: 12 }])
-    expect(vi.mocked(makePoster).mock.calls[0]).toStrictEqual([{ studentType: '文化课', sport: '篮球/后卫', name: '王同学', year: '2025', school: '北京体育大学' }, false])
+    expect(sent).toStrictEqual([
+      { years: '2025', name: '王同学', student_type: '文化课', class: '', type_name: '', service_type: '', s_id: 1002, user_op: 3, sports_id: 12 },
+    ])
+    expect(vi.mocked(makePoster).mock.calls[0]).toStrictEqual([
+      { studentType: '文化课', sport: '篮球/后卫', name: '王同学', year: '2025', school: '北京体育大学' },
+      false,
+    ])
     await vi.advanceTimersByTimeAsync(60)
     expect(page().posterShow).toBe(true)
     vi.useRealTimers()

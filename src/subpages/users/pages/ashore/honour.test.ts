@@ -21,15 +21,25 @@ function recording() {
   return { ctx: ctx as unknown as CanvasRenderingContext2D, calls }
 }
 const half = (n: number) => n / 2
-const drawPoster = (ctx: CanvasRenderingContext2D, ...args: Parameters<typeof honourRecipe>) => 
+const drawPoster = (ctx: CanvasRenderingContext2D, ...args: Parameters<typeof honourRecipe>) =>
   paintPoster(ctx as unknown as PosterContext, honourRecipe(...args), (item) => (item.kind === 'image' ? (item.src as CanvasImageSource) : null))
 const texts = (calls: unknown[][]) => calls.filter(([k]) => k === 'fillText').map(([, t, , y]) => [t, y])
 
 describe('the honour poster', () => {
   it('paints the red ground, the template and every line at its baseline from the bottom', () => {
     const { ctx, calls } = recording()
-    drawPoster(ctx, 560, 890, half, 'tpl' as unknown as CanvasImageSource, { studentType: '文化课', sport: '田径', name: '王同学', year: '2025', school: '北京体育大学' })
-    expect(calls.slice(0, 3)).toStrictEqual([['fillStyle', '#b0090c'], ['fillRect', 0, 0, 560, 890], ['drawImage', 'tpl', 0, 0, 560, 890]])
+    drawPoster(ctx, 560, 890, half, 'tpl' as unknown as CanvasImageSource, {
+      studentType: '文化课',
+      sport: '田径',
+      name: '王同学',
+      year: '2025',
+      school: '北京体育大学',
+    })
+    expect(calls.slice(0, 3)).toStrictEqual([
+      ['fillStyle', '#b0090c'],
+      ['fillRect', 0, 0, 560, 890],
+      ['drawImage', 'tpl', 0, 0, 560, 890],
+    ])
     expect(texts(calls)).toStrictEqual([
       ['热烈祝贺', 890 - 630],
       ['文化课', 890 - 540],
@@ -109,7 +119,10 @@ describe('submission', () => {
 })
 
 describe('sportPathName', () => {
-  const tree = [{ id: 10, title: '篮球', child: [{ id: 12, title: '后卫' }] }, { id: 20, title: '田径' }]
+  const tree = [
+    { id: 10, title: '篮球', child: [{ id: 12, title: '后卫' }] },
+    { id: 20, title: '田径' },
+  ]
   it.each<[(string | number)[], string]>([
     [[10, 12], '篮球/后卫'],
     [['20'], '田径'],

@@ -4,7 +4,19 @@ import type { PosterItem, PosterPicture, PosterRecipe } from '@/platform/poster'
 
 export const LANDING_TYPES = ['体育单招', '单招一志愿', '单招二志愿', '体育统考', '高考', '高水平', '港澳', '保送']
 export const SUBMIT_LANDING_TYPES = LANDING_TYPES.filter((t) => t !== '保送')
-export const SERVICE_TYPES = ['冲刺班', '单招+高水平陪跑', '单招陪跑', '港澳规划', '高水平陪跑', '救命班', '全程班', '统考志愿', '文化一对一', '押题班', '保送志愿']
+export const SERVICE_TYPES = [
+  '冲刺班',
+  '单招+高水平陪跑',
+  '单招陪跑',
+  '港澳规划',
+  '高水平陪跑',
+  '救命班',
+  '全程班',
+  '统考志愿',
+  '文化一对一',
+  '押题班',
+  '保送志愿',
+]
 export const STUDENT_TYPES = ['文化课', '志愿类']
 export const EXAM_MODES = [
   { label: '统招', value: 1 },
@@ -40,7 +52,13 @@ export interface PosterTexts {
  * measured up from the bottom edge. `fill` paints the red ground under the template.
  */
 export function honourRecipe(W: number, H: number, rpx: (n: number) => number, template: PosterPicture, texts: PosterTexts, fill = true): PosterRecipe {
-  const text = (value: string | undefined, size: number, color: string, offset: number, font: Partial<Record<'family' | 'weight' | 'style', string>> = {}): PosterItem | false =>
+  const text = (
+    value: string | undefined,
+    size: number,
+    color: string,
+    offset: number,
+    font: Partial<Record<'family' | 'weight' | 'style', string>> = {},
+  ): PosterItem | false =>
     value !== undefined && { kind: 'text', text: value, x: W / 2, y: H - rpx(offset), size: rpx(size), color, align: 'center', family: SYSTEM_FONT, ...font }
   return {
     width: W,

@@ -11,7 +11,6 @@ vi.mock('@/platform/poster', async (original) => ({
   drawPoster: vi.fn(),
 }))
 
-
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(hideLoading).mockClear()

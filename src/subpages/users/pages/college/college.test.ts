@@ -13,7 +13,10 @@ import { store } from '@/store'
 vi.mock('@/platform/ui')
 
 const Details = defineComponent({ render: () => h('div', 'details') })
-const shell = stackPerTest({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }), 'subpackage2/college/collegeDetails/collegeDetails': Details })
+const shell = stackPerTest({
+  'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }),
+  'subpackage2/college/collegeDetails/collegeDetails': Details,
+})
 const { el, text } = shell
 let asked: string[] = []
 const page = () => getCurrentPages().find((p) => p.route === 'subpages/users/pages/college/college') as Record<string, any>

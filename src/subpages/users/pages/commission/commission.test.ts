@@ -61,7 +61,11 @@ describe('commission', () => {
   })
 
   it('shows the titles and "无数据" with no orders, and the totals of the reply', async () => {
-    server.use(mock.post(`${HOST}/user/index/myrebate`, () => HttpResponse.json({ code: 200, data: { list: [], page: 1, allpage: 1, commission: '0.00', dsy: 0, dsh: 0 } })))
+    server.use(
+      mock.post(`${HOST}/user/index/myrebate`, () =>
+        HttpResponse.json({ code: 200, data: { list: [], page: 1, allpage: 1, commission: '0.00', dsy: 0, dsh: 0 } }),
+      ),
+    )
     await open(COMMISSION)
     expect(text()).toContain('推广人推广订单预计佣金无数据')
   })

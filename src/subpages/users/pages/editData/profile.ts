@@ -101,4 +101,4 @@ export interface Failure {
 
 export const blankValue = (v: unknown) => v === undefined || v === null || v === ''
 /** A deep copy of a plain record; {} for nothing. */
-export const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v ?? {}))
+export const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? {}))

@@ -188,9 +188,7 @@ export class ProvinceOffer {
   }
 
   async returnCheck() {
-    const tested: ProvinceTarget = this.pendingTarget
-      ? { ...this.pendingTarget }
-      : { name: this.province, code: String(this.province_id ?? '') }
+    const tested: ProvinceTarget = this.pendingTarget ? { ...this.pendingTarget } : { name: this.province, code: String(this.province_id ?? '') }
     try {
       const res = await GetUserInfo()
       const data = res?.data ?? {}

@@ -28,9 +28,7 @@ const switches = () => posts.filter((p) => p.path === '/user/switch_province').m
 
 function recordIs(changes: Record<string, unknown>) {
   server.use(
-    mock.post(`${HOST}/user/index/index`, () =>
-      HttpResponse.json({ code: 200, data: { userInfo: { ...demoUser, ...changes }, provence_list: provinceTree } }),
-    ),
+    mock.post(`${HOST}/user/index/index`, () => HttpResponse.json({ code: 200, data: { userInfo: { ...demoUser, ...changes }, provence_list: provinceTree } })),
   )
 }
 
@@ -55,11 +53,14 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-
 describe('province row', () => {
   it('marks the covered provinces and sums them up under the row', async () => {
     await open()
-    expect(page().offer.provinceColumns.filter((p: { is_vip: boolean }) => p.is_vip).map((p: { label: string }) => p.label)).toEqual(['河南省', '湖北省'])
+    expect(
+      page()
+        .offer.provinceColumns.filter((p: { is_vip: boolean }) => p.is_vip)
+        .map((p: { label: string }) => p.label),
+    ).toEqual(['河南省', '湖北省'])
     expect(el().querySelector('.edit-data__vip-provinces')!.textContent).toBe('已开通统招 VIP 河南省、湖北省')
   })
 
@@ -87,7 +88,10 @@ describe('province row', () => {
     await open()
     page().offer.openProvincePicker()
     await settle()
-    const cells = [...el().querySelectorAll('.t-check__item')].map((cell) => [cell.querySelector('.t-check__label')!.textContent, !!cell.querySelector('.t-check__vip')])
+    const cells = [...el().querySelectorAll('.t-check__item')].map((cell) => [
+      cell.querySelector('.t-check__label')!.textContent,
+      !!cell.querySelector('.t-check__vip'),
+    ])
     expect(cells).toStrictEqual([
       ['北京', false],
       ['江苏', false],

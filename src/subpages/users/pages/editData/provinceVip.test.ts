@@ -83,7 +83,13 @@ describe('active province cards', () => {
 
   it('marks the provinces whose code a card is bound to, whatever field holds the code', () => {
     const columns = flattenProvinces([
-      { label: '华中', children: [{ label: '河南省', short_name: '河南', pro_code: '410000' }, { label: '湖北省', code: 420000 }] },
+      {
+        label: '华中',
+        children: [
+          { label: '河南省', short_name: '河南', pro_code: '410000' },
+          { label: '湖北省', code: 420000 },
+        ],
+      },
       { label: '北京市', value: '110000' },
     ])
     const marked = markProvinces(columns, activeProvinceCards(cards))
@@ -97,7 +103,10 @@ describe('active province cards', () => {
   // Lists of lists used to come out empty, so the province popup opened with nothing in it.
   it.each([
     ['lists of lists', [[{ label: '河南省', pro_code: '410000' }], [[{ label: '湖北省', code: 420000 }], { label: '北京市', value: '110000' }]]],
-    ['a group inside a list', [[{ label: '华中', children: [[{ label: '河南省', pro_code: '410000' }], { label: '湖北省', code: 420000 }] }], [{ label: '北京市', value: '110000' }]]],
+    [
+      'a group inside a list',
+      [[{ label: '华中', children: [[{ label: '河南省', pro_code: '410000' }], { label: '湖北省', code: 420000 }] }], [{ label: '北京市', value: '110000' }]],
+    ],
   ])('flattens %s to one level, in order', (_case, list) => {
     expect(flattenProvinces(list).map((p) => [p.label, markCode(p)])).toEqual([
       ['河南省', '410000'],
@@ -130,7 +139,14 @@ describe('the province guard', () => {
 
 describe('offer cards', () => {
   const detail = [
-    { title: '志愿会员', list: [{ id: 1, op: '1', price: 298, vip_min: { 广东省: 268, 江苏省: 0 } }, { id: 2, op: '2' }, { id: 3, op: '1,2' }] },
+    {
+      title: '志愿会员',
+      list: [
+        { id: 1, op: '1', price: 298, vip_min: { 广东省: 268, 江苏省: 0 } },
+        { id: 2, op: '2' },
+        { id: 3, op: '1,2' },
+      ],
+    },
     { id: 4, op: '3' },
     { id: 5, op: ' 1' },
   ]
@@ -155,7 +171,10 @@ describe('offer cards', () => {
 
 describe('cashierUrl', () => {
   it.each([
-    [{ id: 1, agreements: [3, 5] }, '/subpackage/pages/vip/cashier?id=1&agreementId=3,5&scene=province_switch&province=%E6%B1%9F%E8%8B%8F%E7%9C%81&prov_id=320000'],
+    [
+      { id: 1, agreements: [3, 5] },
+      '/subpackage/pages/vip/cashier?id=1&agreementId=3,5&scene=province_switch&province=%E6%B1%9F%E8%8B%8F%E7%9C%81&prov_id=320000',
+    ],
     [{ id: 3, agreements: [] }, '/subpackage/pages/vip/cashier?id=3&scene=province_switch&province=%E6%B1%9F%E8%8B%8F%E7%9C%81&prov_id=320000'],
   ])('builds the query in order for card %j', (card, want) => {
     expect(cashierUrl(card, { name: '江苏省', code: '320000' })).toBe(want)

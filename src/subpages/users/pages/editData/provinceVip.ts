@@ -87,7 +87,14 @@ export function markProvinces(columns: ProvinceEntry[], cards: RidodorVipCard[])
 export function offerCards(detail: unknown): VipCardPlan[] {
   if (!Array.isArray(detail)) return []
   const cards = detail.flatMap((entry) => (isRecord(entry) && Array.isArray(entry.list) ? entry.list : [entry]))
-  return cards.filter((c): c is VipCardPlan => isRecord(c) && text(c.op).split(',').map((s) => s.trim()).includes('1'))
+  return cards.filter(
+    (c): c is VipCardPlan =>
+      isRecord(c) &&
+      text(c.op)
+        .split(',')
+        .map((s) => s.trim())
+        .includes('1'),
+  )
 }
 
 /** The shown offer card with the province's own price, when it has one. */

@@ -46,9 +46,19 @@ async function open(url: string, selector: string) {
 
 describe('enrolment orders', () => {
   it('offers feedback only for paid orders with a number; an order with only its id uses the id', async () => {
-    server.use(mock.get(`${HOST}/organization/index/getOrderList`, () =>
-      ok({ list: [{ id: 1, ordersn: 'KV1', status: 0, course_name: '未付' }, { id: 2, course_name: '无状态', ordersn: 'KV2' }, { id: 42, status: 1, course_name: '只有编号' }], page: 1, allpage: 1 }),
-    ))
+    server.use(
+      mock.get(`${HOST}/organization/index/getOrderList`, () =>
+        ok({
+          list: [
+            { id: 1, ordersn: 'KV1', status: 0, course_name: '未付' },
+            { id: 2, course_name: '无状态', ordersn: 'KV2' },
+            { id: 42, status: 1, course_name: '只有编号' },
+          ],
+          page: 1,
+          allpage: 1,
+        }),
+      ),
+    )
     await open('/subpages/users/pages/enrollmentOrder/enrollmentOrder', '.enrol-orders__card')
     const cards = [...el().querySelectorAll('.enrol-orders__card')]
     expect(cards[0].querySelector('.enrol-orders__feedback')).toBeNull()
@@ -127,10 +137,12 @@ describe('write-off', () => {
 
   it('sends a code of spaces as it is', async () => {
     let body: unknown
-    server.use(mock.post(`${HOST}/organization/index/writeOff`, async ({ request }) => {
-      body = await request.json()
-      return fail(0, '核销码错误')
-    }))
+    server.use(
+      mock.post(`${HOST}/organization/index/writeOff`, async ({ request }) => {
+        body = await request.json()
+        return fail(0, '核销码错误')
+      }),
+    )
     await open('/subpages/users/pages/enrollmentOrderWriteoff/enrollmentOrderWriteoff', '.write-off__submit')
     type('  ')
     el().querySelector<HTMLElement>('.write-off__submit')!.click()

@@ -26,7 +26,13 @@ describe('redeemError', () => {
 
 describe('grantedLines', () => {
   it('keeps memberships and coupons in order and drops other kinds', () => {
-    expect(grantedLines([{ type: 'coupon', info: { title: '会员立减券' } }, { type: 'book', info: { title: 'x' } }, { type: 'vip', info: { title: '体育单招VIP' } }])).toStrictEqual([
+    expect(
+      grantedLines([
+        { type: 'coupon', info: { title: '会员立减券' } },
+        { type: 'book', info: { title: 'x' } },
+        { type: 'vip', info: { title: '体育单招VIP' } },
+      ]),
+    ).toStrictEqual([
       { kind: 'coupon', title: '会员立减券' },
       { kind: 'vip', title: '体育单招VIP' },
     ])

@@ -1,7 +1,10 @@
 import type { GrantedItem } from '@/api/userCentre'
 
 /** A typed code or password without line breaks and outer blanks. */
-export const trimInput = (value: unknown) => String(value ?? '').replace(/[\r\n]/g, '').trim()
+export const trimInput = (value: unknown) =>
+  String(value ?? '')
+    .replace(/[\r\n]/g, '')
+    .trim()
 
 export const EXAM_TYPES = [
   { label: '统招', value: 1 },

@@ -96,7 +96,14 @@ describe('mall orders', () => {
   })
 
   it.each([
-    ['a swipe to the second page', (vm: any) => vm.onSwiperChange(1), [{ status: '', page: 1 }, { status: 5, page: 1 }]],
+    [
+      'a swipe to the second page',
+      (vm: any) => vm.onSwiperChange(1),
+      [
+        { status: '', page: 1 },
+        { status: 5, page: 1 },
+      ],
+    ],
     ['a tap on the tab already shown', (vm: any) => vm.changeTab(0), [{ status: '', page: 1 }]],
     ['the swiper settling on the page already shown', (vm: any) => vm.onSwiperChange(0), [{ status: '', page: 1 }]],
   ])('%s loads only when the page changes', async (_name, act, requests) => {
@@ -132,11 +139,18 @@ describe('mall orders', () => {
   it('on iOS buys through the App Store with only the order number and checks it again on "RETRY_ERROR"', async () => {
     store.state.app.isIOS = true
     const client = iapClient()
-    vi.mocked(applePayVerify).mockRejectedValueOnce({ msg: '验证中', data: { code: 'RETRY_ERROR' } }).mockResolvedValueOnce({ code: 200, data: null } as never)
+    vi.mocked(applePayVerify)
+      .mockRejectedValueOnce({ msg: '验证中', data: { code: 'RETRY_ERROR' } })
+      .mockResolvedValueOnce({ code: 200, data: null } as never)
     await open()
     await page().topay(page().list[0])
     expect(client.requestPayment).toHaveBeenCalledTimes(1)
-    expect((client.requestPayment.mock.calls as unknown[][])[0][0]).toStrictEqual({ productid: 'com.korvane.goods.0', quantity: 1, manualFinishTransaction: true, username: 'SO20260611000' })
+    expect((client.requestPayment.mock.calls as unknown[][])[0][0]).toStrictEqual({
+      productid: 'com.korvane.goods.0',
+      quantity: 1,
+      manualFinishTransaction: true,
+      username: 'SO20260611000',
+    })
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '网络异常，请重新支付', confirmText: '确认' })
     expect(vi.mocked(applePayVerify).mock.calls.map(([r]) => r)).toStrictEqual([
       { order_no: 'SO20260611000', order_type: 'goods', verify_mode: 'app_store_api', transaction_id: 'T-77' },

@@ -27,7 +27,15 @@ describe('verifyGoods', () => {
 
   it('sends the order as goods with the transaction', async () => {
     const verify = vi.fn(async () => ({}))
-    expect(await verifyGoods(tx, 'SO-9', verify, async () => true, () => {})).toBe('verified')
+    expect(
+      await verifyGoods(
+        tx,
+        'SO-9',
+        verify,
+        async () => true,
+        () => {},
+      ),
+    ).toBe('verified')
     expect(verify.mock.calls).toStrictEqual([[{ order_no: 'SO-9', order_type: 'goods', verify_mode: 'app_store_api', transaction_id: 'T-1' }]])
   })
 

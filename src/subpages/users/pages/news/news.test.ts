@@ -38,7 +38,11 @@ afterEach(() => {
 
 describe('messages', () => {
   it('with one page, the bottom says "到底了" each time and asks nothing', async () => {
-    server.use(mock.get(`${HOST}/user/usermail/index`, () => HttpResponse.json({ code: 200, data: { list: [{ id: 1, type_name: '系统通知', content: '<p>你好</p>' }], page: 1, allpage: 1 } })))
+    server.use(
+      mock.get(`${HOST}/user/usermail/index`, () =>
+        HttpResponse.json({ code: 200, data: { list: [{ id: 1, type_name: '系统通知', content: '<p>你好</p>' }], page: 1, allpage: 1 } }),
+      ),
+    )
     await openList()
     bottom()
     bottom()
@@ -72,7 +76,15 @@ describe('messages', () => {
       mock.get(`${HOST}/user/usermail/index`, ({ request }) => {
         const q = new URL(request.url).searchParams
         const p = Number(q.get('page'))
-        return HttpResponse.json({ code: 200, data: { list: [{ id: `${q.get('op')}-${p}`, type_name: `类型${q.get('op')}第${p}页` }], page: p, allpage: 5, mail_type: [[{ id: 2, label: '活动消息' }]] } })
+        return HttpResponse.json({
+          code: 200,
+          data: {
+            list: [{ id: `${q.get('op')}-${p}`, type_name: `类型${q.get('op')}第${p}页` }],
+            page: p,
+            allpage: 5,
+            mail_type: [[{ id: 2, label: '活动消息' }]],
+          },
+        })
       }),
     )
     await openList()

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_HOLIDAY_NOTICE } from '@/utils/orderFeedback'
-import { addTile, detailSnText, dropTile, fillTile, formProblem, listSnText, progressLabel, refundTip, showRefundButton, ticketNotices, tileImages, type CardState } from './feedback'
+import {
+  addTile,
+  detailSnText,
+  dropTile,
+  fillTile,
+  formProblem,
+  listSnText,
+  progressLabel,
+  refundTip,
+  showRefundButton,
+  ticketNotices,
+  tileImages,
+  type CardState,
+} from './feedback'
 
 it.each([
   ['card:123', '这张vud'],
@@ -28,7 +41,11 @@ it.each([
 describe('ticket notices', () => {
   it.each([
     ['a closed ticket without its own notices shows no box', { id: 1, status: 'closed', feedback_type: 'pay' }, []],
-    ['an open pay ticket shows the built-in lines', { id: 1, status: 'pending', feedback_type: 'pay' }, ['预计处理时长：支付问题 8 小时内处理完成。', DEFAULT_HOLIDAY_NOTICE]],
+    [
+      'an open pay ticket shows the built-in lines',
+      { id: 1, status: 'pending', feedback_type: 'pay' },
+      ['预计处理时长：支付问题 8 小时内处理完成。', DEFAULT_HOLIDAY_NOTICE],
+    ],
     ['its own notices win', { id: 1, status: 'resolved', expect_text: '2 小时内', holiday_notice: '端午顺延' }, ['2 小时内', '端午顺延']],
   ])('%s', (_n, t, want) => {
     expect(ticketNotices(t, DEFAULT_HOLIDAY_NOTICE)).toEqual(want)
@@ -36,7 +53,15 @@ describe('ticket notices', () => {
 })
 
 describe('card refunds', () => {
-  const card = (over: Partial<CardState> = {}): CardState => ({ lockRefund: false, kind: 'vip', cardId: 5, canRefund: false, refundState: '', refundTicketId: 0, ...over })
+  const card = (over: Partial<CardState> = {}): CardState => ({
+    lockRefund: false,
+    kind: 'vip',
+    cardId: 5,
+    canRefund: false,
+    refundState: '',
+    refundTicketId: 0,
+    ...over,
+  })
   it.each([
     ['refundable card', card({ canRefund: true }), 'refund', true, ''],
     ['existing refund ticket', card({ refundTicketId: 9 }), 'refund', true, ''],

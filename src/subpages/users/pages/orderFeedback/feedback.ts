@@ -42,7 +42,15 @@ export function refundTip(c: CardState, type: string): string {
 }
 
 /** The first fault of the form, in the order the checks run; empty when it may be sent. */
-export function formProblem(s: { submitting: boolean; refund: boolean; cardId: number; type: string; content: string; phone: string; uploading: number }): string | null {
+export function formProblem(s: {
+  submitting: boolean
+  refund: boolean
+  cardId: number
+  type: string
+  content: string
+  phone: string
+  uploading: number
+}): string | null {
   if (s.submitting) return null
   if (s.refund && !(s.cardId > 0)) return '缺少vud'
   if (!s.type) return '请选择反馈类型'

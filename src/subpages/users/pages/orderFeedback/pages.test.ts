@@ -36,10 +36,16 @@ beforeEach(() => {
   resetFeedbackMock()
   vi.mocked(showToast).mockClear()
   setStorage('userInfo', { phone: '13803716621' })
-  server.use(mock.get(`${NEW_HOST}/order/ticket/feedback`, ({ request }) => {
-    ticketAsks += 1
-    return ok(new URL(request.url).searchParams.get('order_sn') === 'KV2025060108000003' ? [{ id: 301, ticket_no: 'FK1', feedback_type_label: '', content: '地址错了', progress: { label: '客服处理中' }, create_time_text: '2025-06-10' }] : [])
-  }))
+  server.use(
+    mock.get(`${NEW_HOST}/order/ticket/feedback`, ({ request }) => {
+      ticketAsks += 1
+      return ok(
+        new URL(request.url).searchParams.get('order_sn') === 'KV2025060108000003'
+          ? [{ id: 301, ticket_no: 'FK1', feedback_type_label: '', content: '地址错了', progress: { label: '客服处理中' }, create_time_text: '2025-06-10' }]
+          : [],
+      )
+    }),
+  )
 })
 
 describe('ticket list', () => {
@@ -59,7 +65,11 @@ describe('ticket list', () => {
   })
 
   it('shows a card per ticket with its progress tag and "订单反馈" for an empty type label', async () => {
-    server.use(mock.get(`${NEW_HOST}/order/ticket/feedback/types`, () => ok({ types: ticketTypes, expect_notice: '', holiday_notice: '国庆节期间（10月1日至7日）处理可能顺延。' })))
+    server.use(
+      mock.get(`${NEW_HOST}/order/ticket/feedback/types`, () =>
+        ok({ types: ticketTypes, expect_notice: '', holiday_notice: '国庆节期间（10月1日至7日）处理可能顺延。' }),
+      ),
+    )
     await open('/subpages/users/pages/orderFeedback/list?order_sn=KV2025060108000003&order_kind=store', '.fb-list__card')
     expect(el().querySelector('.fb-list__tag')?.textContent).toBe('客服处理中')
     expect(el().querySelector('.fb-list__content')?.textContent).toBe('订单反馈 · 地址错了')
@@ -103,7 +113,10 @@ describe('feedback form', () => {
   it('checks the type, then the text, then the phone, then the uploads', async () => {
     await open('/subpages/users/pages/orderFeedback/form?order_sn=KV1&order_kind=store', '.fb-form__main')
     let release!: (v: unknown) => void
-    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:a'], tempFiles: [{ path: 'blob:a', size: 1, name: 'a.png', file: new File([], 'a.png') }] })
+    vi.mocked(chooseImage).mockResolvedValue({
+      tempFilePaths: ['blob:a'],
+      tempFiles: [{ path: 'blob:a', size: 1, name: 'a.png', file: new File([], 'a.png') }],
+    })
     vi.mocked(uploadFile).mockReturnValue(new Promise((r) => (release = r)) as never)
     const main = el().querySelector<HTMLButtonElement>('.fb-form__main')!
     main.click()
@@ -130,14 +143,20 @@ describe('feedback form', () => {
     ['late', '购买已超过15天，不能退款', false],
     ['refunded', '这张卡已经退款', false],
   ])('a card in state %s shows "%s" and no refund button', async (state, tip, button) => {
-    await open(`/subpages/users/pages/orderFeedback/form?order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=0&refund_state=${state}&refund_ticket_id=0`, '.fb-form__main')
+    await open(
+      `/subpages/users/pages/orderFeedback/form?order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=0&refund_state=${state}&refund_ticket_id=0`,
+      '.fb-form__main',
+    )
     await pickType('退款售后')
     expect(el().querySelector('.fb-form__tip')?.textContent).toBe(tip)
     expect(!!el().querySelector('.fb-form__second')).toBe(button)
   })
 
   it('a refundable card offers "申请退款"; the server refusal shows its message and keeps the form', async () => {
-    await open('/subpages/users/pages/orderFeedback/form?order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=1&refund_state=&refund_ticket_id=0', '.fb-form__main')
+    await open(
+      '/subpages/users/pages/orderFeedback/form?order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=1&refund_state=&refund_ticket_id=0',
+      '.fb-form__main',
+    )
     await pickType('退款售后')
     await fill('不想用了，申请退款')
     const second = el().querySelector<HTMLButtonElement>('.fb-form__second')!
@@ -149,7 +168,10 @@ describe('feedback form', () => {
   })
 
   it('an existing refund ticket offers "查看退款进度", which opens it', async () => {
-    await open('/subpages/users/pages/orderFeedback/form?order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=0&refund_state=&refund_ticket_id=302', '.fb-form__main')
+    await open(
+      '/subpages/users/pages/orderFeedback/form?order_sn=card%3A12&order_kind=vip&card_id=5&can_refund=0&refund_state=&refund_ticket_id=302',
+      '.fb-form__main',
+    )
     await pickType('退款售后')
     const second = el().querySelector<HTMLButtonElement>('.fb-form__second')!
     expect(second.textContent).toBe('查看退款进度')

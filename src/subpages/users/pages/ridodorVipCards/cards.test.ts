@@ -6,7 +6,11 @@ const on = (c: RidodorVipCard): RidodorVipCard => ({ status_txt: '生效中', ..
 
 describe('card scopes', () => {
   it.each<[string, RidodorVipCard[], string]>([
-    ['one province for two cards of it', [on({ type: 1, bind_name: '河南省' }), on({ vip_type: 1, bind_name: '河南省' }), on({ type: 1, bind_name: '湖北省' })], '河南省、湖北省'],
+    [
+      'one province for two cards of it',
+      [on({ type: 1, bind_name: '河南省' }), on({ vip_type: 1, bind_name: '河南省' }), on({ type: 1, bind_name: '湖北省' })],
+      '河南省、湖北省',
+    ],
     ['the scope text when no name', [on({ type: 1, bind_info_txt: '江苏省' })], '江苏省'],
     ['vip_type before type', [on({ vip_type: 2, type: 1, bind_name: '河南省' })], ''],
     ['expired cards left out', [{ type: 1, bind_name: '广东省', status_txt: '已过期' }], ''],
@@ -17,7 +21,11 @@ describe('card scopes', () => {
 
   it.each<[string, RidodorVipCard[], string]>([
     ['a bare card of type 2', [on({ type: 2 })], '专项：通用'],
-    ['names in order of preference', [on({ type: 2, type_name: '单招', name: 'x', bind_name: '全国' }), on({ type: 3, name: '高水平', bind_info_txt: '田径' })], '单招：全国、高水平：田径'],
+    [
+      'names in order of preference',
+      [on({ type: 2, type_name: '单招', name: 'x', bind_name: '全国' }), on({ type: 3, name: '高水平', bind_info_txt: '田径' })],
+      '单招：全国、高水平：田径',
+    ],
     ['repeats once', [on({ type: 2, name: '单招' }), on({ type: 2, name: '单招' })], '单招：通用'],
     ['unified-admission cards left out', [on({ type: 1, bind_name: '河南省' })], ''],
   ])('special scope: %s', (_name, cards, want) => {

@@ -14,9 +14,7 @@ export function provinceScope(cards: RidodorVipCard[]): string {
 /** The special memberships in force, each as "type：scope". */
 export function specialScope(cards: RidodorVipCard[]): string {
   return unique(
-    cards
-      .filter((c) => isActive(c) && kindOf(c) !== 1)
-      .map((c) => `${c.type_name || c.name || '专项'}：${c.bind_name || c.bind_info_txt || '通用'}`),
+    cards.filter((c) => isActive(c) && kindOf(c) !== 1).map((c) => `${c.type_name || c.name || '专项'}：${c.bind_name || c.bind_info_txt || '通用'}`),
   ).join('、')
 }
 

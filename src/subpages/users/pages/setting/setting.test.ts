@@ -63,7 +63,16 @@ beforeEach(() => {
   requests = []
   server.events.on('request:start', async ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    requests.push({ path, body: request.method === 'POST' ? await request.clone().json().catch(() => null) : null })
+    requests.push({
+      path,
+      body:
+        request.method === 'POST'
+          ? await request
+              .clone()
+              .json()
+              .catch(() => null)
+          : null,
+    })
   })
 })
 

@@ -64,7 +64,9 @@ describe('visiting card', () => {
     await open()
     expect(page().back_img).toBe('/static/imgs/mine/visiting-card.svg')
     shell!.unmount()
-    server.use(mock.get(`${HOST}/user/index/share_info`, () => HttpResponse.json({ code: 200, data: { user_info: { id: 10086 }, back_img: 'https://f.test/bg.png' } })))
+    server.use(
+      mock.get(`${HOST}/user/index/share_info`, () => HttpResponse.json({ code: 200, data: { user_info: { id: 10086 }, back_img: 'https://f.test/bg.png' } })),
+    )
     await open()
     expect(page().back_img).toBe('https://f.test/bg.png')
   })

@@ -28,7 +28,12 @@ describe('completion state', () => {
   })
 
   it.each([
-    [{ task: 'review', source: 'review', completed: '8', scope: 'history' }, { total: 8, reviewTaskTotal: 30, reviewTaskCompleted: 20 }, '20/30', '往日已学进度'],
+    [
+      { task: 'review', source: 'review', completed: '8', scope: 'history' },
+      { total: 8, reviewTaskTotal: 30, reviewTaskCompleted: 20 },
+      '20/30',
+      '往日已学进度',
+    ],
     [{ task: 'review', source: 'review', completed: '8', scope: 'today' }, null, '8/8', '今日已学复习'],
     [{ task: 'wrong', completed: '4' }, null, '4', '错题练习'],
     [{ task: 'new', completed: '6' }, null, '6', '今日计划'],
@@ -62,7 +67,7 @@ async function open(query: string) {
 }
 
 describe('completion page', () => {
-  it('takes the day\'s completion of the same task when opened with 0, and shows the fixed reward', async () => {
+  it("takes the day's completion of the same task when opened with 0, and shows the fixed reward", async () => {
     saveDailyComplete({ taskType: 'new', completedCount: 6 })
     await open('?task=new&completed=0')
     expect(text()).toContain('完成 6 个单词!')

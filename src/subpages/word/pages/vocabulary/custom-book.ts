@@ -28,15 +28,22 @@ export interface Selections {
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** One pick per word text, whatever its case or surrounding blanks, across all source books. */
-export const wordKey = (word: unknown) => String((isRecord(word) ? word.word : word) ?? '').trim().toLowerCase()
+export const wordKey = (word: unknown) =>
+  String((isRecord(word) ? word.word : word) ?? '')
+    .trim()
+    .toLowerCase()
 
 export function sourceWordsOf(list: unknown): SourceWord[] {
-  return (Array.isArray(list) ? list : []).filter(isRecord).map((w) => ({ id: w.id, word: present(w.word) ? String(w.word) : '', definition: present(w.definition) ? String(w.definition) : '' }))
+  return (Array.isArray(list) ? list : [])
+    .filter(isRecord)
+    .map((w) => ({ id: w.id, word: present(w.word) ? String(w.word) : '', definition: present(w.definition) ? String(w.definition) : '' }))
 }
 
 /** Books whose name holds the trimmed search text, ignoring case; an empty search keeps all. */
 export function matchBooks<T extends { name: string }>(books: T[], search: string): T[] {
-  const needle = String(search ?? '').trim().toLowerCase()
+  const needle = String(search ?? '')
+    .trim()
+    .toLowerCase()
   return needle ? books.filter((b) => b.name.toLowerCase().includes(needle)) : books
 }
 

@@ -325,7 +325,14 @@ export function createLiveRoom(room: VocabularyLiveRoom | null | undefined, now:
     applyRecordedAnswer(data)
     if (!mine) return
     const gain = num(data.gain)
-    addChip({ key: `mine-${round()}-${chipCounter}`, name: own.name, face: own.face, gain, streak: own.streak, note: present(data.note) ? data.note : data.reason })
+    addChip({
+      key: `mine-${round()}-${chipCounter}`,
+      name: own.name,
+      face: own.face,
+      gain,
+      streak: own.streak,
+      note: present(data.note) ? data.note : data.reason,
+    })
     if (data.correct === true || data.correct === 1 || data.correct === '1')
       pops.push({ title: '抢答成功', sub: `已打卡 ${own.checkinDays} 天`, face: own.face, name: own.name, left: `第 ${rankOfOwn()} 名`, right: `+${gain} 分` })
   }

@@ -47,7 +47,17 @@ describe('lobby', () => {
   })
 
   it('shows an empty first room in grey as the hero', async () => {
-    server.use(mock.get(`${V}/live`, () => ok({ choose: 1, rooms: [{ id: 1, name: 'A', player_count: 0 }, { id: 2, name: 'B', player_count: 0 }] })))
+    server.use(
+      mock.get(`${V}/live`, () =>
+        ok({
+          choose: 1,
+          rooms: [
+            { id: 1, name: 'A', player_count: 0 },
+            { id: 2, name: 'B', player_count: 0 },
+          ],
+        }),
+      ),
+    )
     await open()
     expect(page().heroRoom.id).toBe(1)
     expect(pageEl().querySelector('.live__hero-state')!.className).not.toContain('--on')
@@ -88,7 +98,15 @@ describe('running room', () => {
     const right = page().room.questions[round % page().room.questions.length].answer
     page().choose(right)
     await page().syncing
-    expect(bodies).toEqual([{ session_id: session, round_no: round, word_id: page().view.wordId && Number(page().view.wordId), choice: right, request_id: `${session}-${round}-answer` }])
+    expect(bodies).toEqual([
+      {
+        session_id: session,
+        round_no: round,
+        word_id: page().view.wordId && Number(page().view.wordId),
+        choice: right,
+        request_id: `${session}-${round}-answer`,
+      },
+    ])
     await vi.waitFor(() => expect(page().view.pop?.title).toBe('抢答成功'))
     expect(page().view.meLine).toContain('20分')
   })

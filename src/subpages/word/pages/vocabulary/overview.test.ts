@@ -22,7 +22,12 @@ describe('home values', () => {
   it.each([
     ['an empty plan', { new_remaining: 0, new_completed: 0, new_total: 0 }, { newPlanFinished: false }, '0/0'],
     ['done with continue left', { new_remaining: 0, new_completed: 20, new_total: 20 }, { canContinueLearning: true }, '再学20词'],
-    ['done with continue used', { new_remaining: 0, new_completed: 20, new_total: 20, continue_used: 1 }, { canContinueLearning: false, newPlanFinished: true }, '20/20'],
+    [
+      'done with continue used',
+      { new_remaining: 0, new_completed: 20, new_total: 20, continue_used: 1 },
+      { canContinueLearning: false, newPlanFinished: true },
+      '20/20',
+    ],
     ['words left', { new_remaining: 5, new_completed: 15, new_total: 20 }, { newPlanFinished: false }, '15/20'],
   ])('the primary button for %s', (_, today, want, meta) => {
     const v = homeValues(ov({ daily_new_count: 20 }, today))

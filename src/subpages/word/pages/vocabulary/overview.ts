@@ -13,8 +13,26 @@ const n = (v: unknown) => {
 
 export interface HomeValues {
   wordLimit: { locked: boolean; limit: number; remaining: number | null }
-  plan: { bookId: number; name: string; learnedCount: number; totalCount: number; dailyNewCount: number; locked: boolean; remainingDays: number; progressPercent: number }
-  today: { newTotal: number; newCompleted: number; newRemaining: number; reviewTotal: number; reviewCompleted: number; reviewRemaining: number; learnedCount: number; continueUsed: boolean }
+  plan: {
+    bookId: number
+    name: string
+    learnedCount: number
+    totalCount: number
+    dailyNewCount: number
+    locked: boolean
+    remainingDays: number
+    progressPercent: number
+  }
+  today: {
+    newTotal: number
+    newCompleted: number
+    newRemaining: number
+    reviewTotal: number
+    reviewCompleted: number
+    reviewRemaining: number
+    learnedCount: number
+    continueUsed: boolean
+  }
   hasOverview: boolean
   todayTotal: number
   newPlanFinished: boolean
@@ -95,9 +113,7 @@ export function homeValues(overview: VocabularyOverview | null | undefined): Hom
 
 /** The toast when the popup for the word limit cannot be shown. */
 export function limitToast(values: HomeValues): string {
-  return flag(values.teacherPopup.window_expired)
-    ? '免费窗口已用完，请联系老师解锁'
-    : `当前词书已达学习上限（${values.wordLimit.limit}词），请联系老师解锁`
+  return flag(values.teacherPopup.window_expired) ? '免费窗口已用完，请联系老师解锁' : `当前词书已达学习上限（${values.wordLimit.limit}词），请联系老师解锁`
 }
 
 export function primaryMeta(values: HomeValues): string {

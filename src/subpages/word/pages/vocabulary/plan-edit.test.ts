@@ -19,9 +19,18 @@ import { SPELLING_COMPLETED_STORAGE_KEY, SPELLING_TASK_STORAGE_KEY } from './spe
 
 describe('book options', () => {
   it.each([
-    [{ id: 7, name: '高考英语核心词汇', short_name: '核心', word_count: 3500 }, { id: 7, name: '高考英语核心词汇', shortName: '核心', wordCount: 3500 }],
-    [{ book_id: '8', book_name: '大学 英语 四级词汇', totalCount: 4500 }, { id: 8, name: '大学 英语 四级词汇', shortName: '大学英语四级', wordCount: 4500 }],
-    [{ bookId: 9, title: '  ' }, { id: 9, name: '  ', shortName: '词书', wordCount: 0 }],
+    [
+      { id: 7, name: '高考英语核心词汇', short_name: '核心', word_count: 3500 },
+      { id: 7, name: '高考英语核心词汇', shortName: '核心', wordCount: 3500 },
+    ],
+    [
+      { book_id: '8', book_name: '大学 英语 四级词汇', totalCount: 4500 },
+      { id: 8, name: '大学 英语 四级词汇', shortName: '大学英语四级', wordCount: 4500 },
+    ],
+    [
+      { bookId: 9, title: '  ' },
+      { id: 9, name: '  ', shortName: '词书', wordCount: 0 },
+    ],
     [{}, { id: 0, name: '未命名词书', shortName: '未命名词书', wordCount: 0 }],
   ])('reads %o', (raw, want) => {
     expect(toBookOption(raw)).toEqual(want)
@@ -145,7 +154,13 @@ describe('saving', () => {
   })
 
   it('clears the day’s study, summary, review and spelling records', () => {
-    const keys = ['vocabulary-study-progress', 'vocabulary-word-summary', 'vocabulary-review-progress', SPELLING_TASK_STORAGE_KEY, SPELLING_COMPLETED_STORAGE_KEY]
+    const keys = [
+      'vocabulary-study-progress',
+      'vocabulary-word-summary',
+      'vocabulary-review-progress',
+      SPELLING_TASK_STORAGE_KEY,
+      SPELLING_COMPLETED_STORAGE_KEY,
+    ]
     for (const k of keys) setStorage(k, { any: 1 })
     setStorage('vocabulary-spelling-autoplay', true)
     clearLocalStudyCache()
@@ -159,11 +174,31 @@ describe('current plan figures', () => {
 
   it('computes every figure from a full plan', () => {
     const f = planFigures({ book_name: '高考英语核心词汇', daily_new_count: 20, learned_count: 128, total_count: 3500 }, day)
-    expect(f).toEqual({ cover: '高考英语核心', name: '高考英语核心词汇', daily: 20, learned: 128, total: 3500, days: 169, percent: 4, minutes: 8, endDate: '2026年08月17日' })
+    expect(f).toEqual({
+      cover: '高考英语核心',
+      name: '高考英语核心词汇',
+      daily: 20,
+      learned: 128,
+      total: 3500,
+      days: 169,
+      percent: 4,
+      minutes: 8,
+      endDate: '2026年08月17日',
+    })
   })
 
   it('shows nothing it was not given, and nothing computed from a missing figure', () => {
-    expect(planFigures(null, day)).toEqual({ cover: '—', name: '—', daily: null, learned: null, total: null, days: null, percent: null, minutes: null, endDate: null })
+    expect(planFigures(null, day)).toEqual({
+      cover: '—',
+      name: '—',
+      daily: null,
+      learned: null,
+      total: null,
+      days: null,
+      percent: null,
+      minutes: null,
+      endDate: null,
+    })
     expect(planFigures({ daily_new_count: 20, total_count: 3500 }, day)).toMatchObject({ minutes: 8, days: null, percent: null, endDate: null })
   })
 

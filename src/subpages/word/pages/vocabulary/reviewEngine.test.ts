@@ -58,7 +58,7 @@ describe('spelling rules', () => {
 })
 
 describe('review session', () => {
-  it('asks today\'s words with the review task and shows the empty text when there are none', async () => {
+  it("asks today's words with the review task and shows the empty text when there are none", async () => {
     server.use(mock.get(`${V}/session`, () => ok({ review_words: [] })))
     await start({ scope: 'today' })
     expect(sent[0].body).toEqual({ type: 'word', task: 'review', scope: 'today' })

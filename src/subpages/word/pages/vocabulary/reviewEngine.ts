@@ -3,11 +3,23 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { checkVocabularyAnswer, getVocabularySession, submitVocabularyProgress } from '@/api/vocabulary'
 import type { VocabularyProgressReply, VocabularySessionData, VocabularyWordItem } from '@/api/vocabularyTypes'
 import {
-  cloneExercise, exerciseKey, isTruthyFlag, normalizeVocabularyExercise, pickValue, reorderVocabularyExerciseOptions,
-  vocabularyDayKey, type ExerciseOption, type VocabularyExercise,
+  cloneExercise,
+  exerciseKey,
+  isTruthyFlag,
+  normalizeVocabularyExercise,
+  pickValue,
+  reorderVocabularyExerciseOptions,
+  vocabularyDayKey,
+  type ExerciseOption,
+  type VocabularyExercise,
 } from '@/subpages/shared/vocabulary/exercise'
 import {
-  addWordSummaryWrong, buildWordSummary, cloneWordSummaryMap, createWordSummaryMap, patchWordSummary, saveWordSummary,
+  addWordSummaryWrong,
+  buildWordSummary,
+  cloneWordSummaryMap,
+  createWordSummaryMap,
+  patchWordSummary,
+  saveWordSummary,
 } from '@/subpages/shared/vocabulary/summary'
 import { REVIEW_PROGRESS_KEY, REVIEW_SUMMARY_KEY } from './complete'
 import { DETAIL_RESULT_KEY } from '@/subpages/shared/vocabulary/word'
@@ -31,7 +43,7 @@ const copy = (e: VocabularyExercise) => cloneExercise(e, false)
 function reviewWordsOf(reply: { data?: VocabularySessionData | null } | null | undefined): VocabularyWordItem[] {
   const r = reply ?? {}
   const data = (r.data && typeof r.data === 'object' ? r.data : r) as VocabularySessionData
-  const holder = pickValue(data, ['review_words', 'reviewWords'], null) !== null ? data : data?.data ?? data
+  const holder = pickValue(data, ['review_words', 'reviewWords'], null) !== null ? data : (data?.data ?? data)
   const list = pickValue(holder, ['review_words', 'reviewWords'], [])
   return Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
 }
@@ -191,9 +203,7 @@ export class ReviewEngine extends WordSession<ReviewActions> {
       this.reviewRemaining = Number.isFinite(remaining) ? remaining : words.length
       if (this.stage === 'weak' && this.entryMode === 'weak') {
         const summary = getStorage<Record<string, unknown>>(REVIEW_SUMMARY_KEY)
-        const weak = (Array.isArray(summary?.weakWords) ? summary!.weakWords : [])
-          .map((w) => normalizeVocabularyExercise(w, 'review'))
-          .filter(hasWord)
+        const weak = (Array.isArray(summary?.weakWords) ? summary!.weakWords : []).map((w) => normalizeVocabularyExercise(w, 'review')).filter(hasWord)
         this.spellingQueue = weak.map(copy)
         this.weakWords = weak.map(copy)
         this.sessionWords = weak.map(copy)
@@ -705,5 +715,4 @@ export class ReviewEngine extends WordSession<ReviewActions> {
     this.beginWordTimer()
     this.page.onQuestionChanged()
   }
-
 }

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '@/platform/storage'
 import {
-  SPELLING_COMPLETED_STORAGE_KEY, SPELLING_TASK_STORAGE_KEY, clearSpellingState, getTodaySpellingProgress, normalizeSpellingMode,
-  saveTodaySpellingProgress, vocabularyDayKey,
+  SPELLING_COMPLETED_STORAGE_KEY,
+  SPELLING_TASK_STORAGE_KEY,
+  clearSpellingState,
+  getTodaySpellingProgress,
+  normalizeSpellingMode,
+  saveTodaySpellingProgress,
+  vocabularyDayKey,
 } from './spelling-state'
 
 describe('spelling task state', () => {

@@ -11,9 +11,26 @@ import { keyboardPadding } from './components/spelling'
 const V = `${NEW_HOST}/v2/vocabulary`
 
 function fakeHost() {
-  return { toasts: [] as string[], titles: [] as string[], home: 0, done: [] as string[],
-    toast(m: string) { this.toasts.push(m) }, setTitle(t: string) { this.titles.push(t) }, goHome() { this.home++ },
-    answerSound() {}, onWordChanged() {}, showCompletion(t: string) { this.done.push(t) } }
+  return {
+    toasts: [] as string[],
+    titles: [] as string[],
+    home: 0,
+    done: [] as string[],
+    toast(m: string) {
+      this.toasts.push(m)
+    },
+    setTitle(t: string) {
+      this.titles.push(t)
+    },
+    goHome() {
+      this.home++
+    },
+    answerSound() {},
+    onWordChanged() {},
+    showCompletion(t: string) {
+      this.done.push(t)
+    },
+  }
 }
 
 let host: ReturnType<typeof fakeHost>
@@ -70,7 +87,7 @@ describe('spelling mode', () => {
     expect(host.home).toBe(0)
   })
 
-  it('counts the review as learned less today\'s completed, never below 0', async () => {
+  it("counts the review as learned less today's completed, never below 0", async () => {
     overview(5, 3, 4)
     await start()
     expect(s.spellingReviewCount).toBe(0)

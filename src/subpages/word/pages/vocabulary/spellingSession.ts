@@ -1,7 +1,12 @@
 // The spelling session: one queue of words typed from memory, resumed for the day from its stored progress.
 import { getVocabularyOverview, getVocabularySpelling, submitVocabularyProgress } from '@/api/vocabulary'
 import {
-  cloneExercise, exerciseKey, normalizePreviousWord, normalizeVocabularyExercise, pickValue, unwrapSessionPayload,
+  cloneExercise,
+  exerciseKey,
+  normalizePreviousWord,
+  normalizeVocabularyExercise,
+  pickValue,
+  unwrapSessionPayload,
   type VocabularyExercise,
 } from '@/subpages/shared/vocabulary/exercise'
 import { getTodaySpellingProgress, normalizeSpellingMode, saveTodaySpellingProgress, type SpellingMode } from './spelling-state'
@@ -319,9 +324,7 @@ export class SpellingSession extends SessionCore<SpellingActions> {
     this.spellingCompletionShown = true
     this.completed = true
     this.exercise = empty()
-    this.page.showCompletion(
-      this.spellingMode === 'review' ? '学过的单词都拼写完了，之后还可以再拼一次' : '今日计划里的单词都拼写完了，之后还可以再拼一次',
-    )
+    this.page.showCompletion(this.spellingMode === 'review' ? '学过的单词都拼写完了，之后还可以再拼一次' : '今日计划里的单词都拼写完了，之后还可以再拼一次')
   }
 
   protected saveProgress(): void {

@@ -26,7 +26,15 @@ describe('favourites', () => {
     expect(normalizeFavorite({ word: 'a' })).toBeNull()
   })
 
-  const w = (word: string, at: number): VocabularyFavoriteWord => ({ id: word, word, definition: '', audioUrl: '', collectedAt: at, coverWord: false, coverDefinition: true })
+  const w = (word: string, at: number): VocabularyFavoriteWord => ({
+    id: word,
+    word,
+    definition: '',
+    audioUrl: '',
+    collectedAt: at,
+    coverWord: false,
+    coverDefinition: true,
+  })
   const list = [w('beta', 1767000000), w('Alpha', 0), w('gamma', 1767200000000), w('delta', 1767000000)]
 
   it.each([
@@ -48,7 +56,12 @@ describe('favourites', () => {
 
 describe('wrong words and self-check', () => {
   it('takes the first id that is neither empty nor 0 and drops words without one', () => {
-    expect(normalizeList([{ id: 0, word_id: 9, word: 'a', wrong_count: '3' }, { id: '', word: 'b' }]).map((x) => [x.id, x.wrongCount])).toEqual([['9', 3]])
+    expect(
+      normalizeList([
+        { id: 0, word_id: 9, word: 'a', wrong_count: '3' },
+        { id: '', word: 'b' },
+      ]).map((x) => [x.id, x.wrongCount]),
+    ).toEqual([['9', 3]])
   })
 
   it.each([

@@ -39,7 +39,10 @@ describe('word list rules', () => {
   it('groups by day under time sorts, keyed apart from letters', () => {
     const now = new Date(2026, 2, 8, 12).getTime()
     const groups = groupWords([w('a', now / 1000), w('b', 0)], 'time_desc', now)
-    expect(groups.map((g) => [g.key, g.name, g.count])).toEqual([['time-今天', '今天', 1], ['time-更早', '更早', 1]])
+    expect(groups.map((g) => [g.key, g.name, g.count])).toEqual([
+      ['time-今天', '今天', 1],
+      ['time-更早', '更早', 1],
+    ])
   })
 
   it.each([

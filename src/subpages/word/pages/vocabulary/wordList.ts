@@ -64,9 +64,7 @@ export function normalizeBookWord(raw: VocabularyBookWordItem | null | undefined
 
 /** The words of a reply: its list, or the words of every unit joined. */
 export function wordsOfReply(data: VocabularyBookWordsReply): VocabularyBookWord[] {
-  const list = Array.isArray(data.list)
-    ? data.list
-    : (Array.isArray(data.units) ? data.units : []).flatMap((u) => (Array.isArray(u?.words) ? u.words : []))
+  const list = Array.isArray(data.list) ? data.list : (Array.isArray(data.units) ? data.units : []).flatMap((u) => (Array.isArray(u?.words) ? u.words : []))
   return list.map(normalizeBookWord).filter((w): w is VocabularyBookWord => !!w)
 }
 

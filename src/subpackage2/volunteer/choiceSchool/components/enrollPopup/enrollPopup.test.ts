@@ -24,7 +24,10 @@ async function open(op = 2) {
 }
 type W = Awaited<ReturnType<typeof open>>
 const chip = (w: W, group: number, text: string) =>
-  w.findAll('.t-check')[group].findAll('.t-check__item').find((c) => c.text() === text)!
+  w
+    .findAll('.t-check')
+    [group].findAll('.t-check__item')
+    .find((c) => c.text() === text)!
 const button = (w: W, text: string) => w.findAll('button').find((b) => b.text() === text)!
 const input = (w: W, name: string) => w.find(`[data-field="${name}"]`).element as HTMLInputElement
 

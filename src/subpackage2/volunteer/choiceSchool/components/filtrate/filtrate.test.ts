@@ -41,7 +41,10 @@ describe('filtrate', () => {
   const open = (selected = {}) => mount(filtrate, { props: { show: true, title: '更多筛选', moreOptionsData: groups, selected } })
   type W = ReturnType<typeof open>
   const grid = (w: W, i: number) => w.findAll('.filtrate__group')[i]
-  const chip = (w: W, i: number, text: string) => grid(w, i).findAll('.t-check__item').find((c) => c.text() === text)!
+  const chip = (w: W, i: number, text: string) =>
+    grid(w, i)
+      .findAll('.t-check__item')
+      .find((c) => c.text() === text)!
   const button = (w: W, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
   it('makes tabs of titled groups with options only, and a subtitle heads its grid', () => {
@@ -51,7 +54,9 @@ describe('filtrate', () => {
   })
 
   it('folds a group of nine after seven chips', () => {
-    const cells = grid(open(), 0).findAll('.t-check__item').map((c) => c.text())
+    const cells = grid(open(), 0)
+      .findAll('.t-check__item')
+      .map((c) => c.text())
     expect(cells).toHaveLength(8)
     expect(cells.at(-1)).toBe('展开')
   })
@@ -83,7 +88,12 @@ describe('filtrate', () => {
     await chip(w, 0, '师范类').trigger('click')
     await chip(w, 0, '体育类').trigger('click')
     await button(w, '确定').trigger('click')
-    expect(w.emitted('confirm')![0][0]).toEqual({ school_type: [{ key: 2, value: '师范类', t_index: 1 }, { key: 1, value: '体育类', t_index: 0 }] })
+    expect(w.emitted('confirm')![0][0]).toEqual({
+      school_type: [
+        { key: 2, value: '师范类', t_index: 1 },
+        { key: 1, value: '体育类', t_index: 0 },
+      ],
+    })
   })
 
   it('重置 then 确定 sends an empty record', async () => {
@@ -94,7 +104,7 @@ describe('filtrate', () => {
     expect(w.emitted('confirm')![0][0]).toEqual({})
   })
 
-  it('scrolls to the tapped tab\'s own group past an empty one', async () => {
+  it("scrolls to the tapped tab's own group past an empty one", async () => {
     const w = open()
     await w.findAll('.filtrate__tab')[1].trigger('click')
     await flushPromises()

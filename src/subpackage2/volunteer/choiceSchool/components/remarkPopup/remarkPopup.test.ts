@@ -5,7 +5,17 @@ import remarkPopup, { remarkListOf } from './remarkPopup.vue'
 describe('remarkListOf', () => {
   it.each([
     ['a remark only', { remark: '身高175cm以上' }, ['特殊要求']],
-    ['a remark and two more, in order', { remark: '限男生', more_remark_arr: [{ name: '单科要求', value: '英语90分' }, { name: '外语语种', value: '英语' }] }, ['特殊要求', '单科要求', '外语语种']],
+    [
+      'a remark and two more, in order',
+      {
+        remark: '限男生',
+        more_remark_arr: [
+          { name: '单科要求', value: '英语90分' },
+          { name: '外语语种', value: '英语' },
+        ],
+      },
+      ['特殊要求', '单科要求', '外语语种'],
+    ],
     ['a further remark without a name', { more_remark_arr: [{ value: '视力5.0以上' }] }, ['要求']],
     ['remarks without values and no remark', { more_remark_arr: [{ name: '外语语种', value: '' }, { name: '单科' }] }, []],
     ['nothing', null, []],

@@ -32,7 +32,13 @@ describe('restriction picks', () => {
   })
 
   it.each([
-    ['a text in both lists stays under 包含', { more_remark_value_arr: [entry('限男生')], more_remark_value_arr_not_in: [entry('限男生'), entry('视力5.0以上')] }, ['限男生'], ['视力5.0以上'], 'body'],
+    [
+      'a text in both lists stays under 包含',
+      { more_remark_value_arr: [entry('限男生')], more_remark_value_arr_not_in: [entry('限男生'), entry('视力5.0以上')] },
+      ['限男生'],
+      ['视力5.0以上'],
+      'body',
+    ],
     ['the first of a repeated text stays', { more_remark_value_arr: [entry('限男生', 'sex'), entry('限男生', 'body')] }, ['限男生'], [], 'sex'],
     ['entries without a text are dropped', { more_remark_value_arr: [entry(''), entry('限男生')], more_remark_value_arr_not_in: null }, ['限男生'], [], 'body'],
   ])('cleaning: %s', (_, sel, inTexts, outTexts, firstParent) => {
@@ -47,7 +53,11 @@ describe('restrictionPopup', () => {
   const open = (selected: unknown = null) => mount(restrictionPopup, { props: { show: true, optionsData: [body, sex], selected: selected as never } })
   const chip = (w: ReturnType<typeof open>, text: string) => w.findAll('.restriction-popup__chip').find((c) => c.text() === text)!
   const tab = (w: ReturnType<typeof open>, i: number) => w.findAll('.restriction-popup__tab')[i].trigger('click')
-  const tapButton = (w: ReturnType<typeof open>, text: string) => w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  const tapButton = (w: ReturnType<typeof open>, text: string) =>
+    w
+      .findAll('button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
 
   it('opens a text held in both lists under 包含 only and confirms it so', async () => {
     const w = open({ more_remark_value_arr: [entry('身高175cm以上')], more_remark_value_arr_not_in: [entry('身高175cm以上')] })

@@ -66,10 +66,7 @@ export function pickRequirement(
   if (has(sel[other], text) && !has(sel[mine], text)) return sel
   const list = has(sel[mine], text)
     ? sel[mine].filter((e) => e.value !== text)
-    : [
-        ...sel[mine],
-        { key: makeKey(category.key), value: text, name: category.name, parentKey: category.key, parentValue: category.value },
-      ]
+    : [...sel[mine], { key: makeKey(category.key), value: text, name: category.name, parentKey: category.key, parentValue: category.value }]
   return { [mine]: list, [other]: sel[other].filter((e) => e.value !== text) } as unknown as RestrictionSelection
 }
 

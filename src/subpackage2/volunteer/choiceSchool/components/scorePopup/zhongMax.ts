@@ -136,7 +136,10 @@ export function rankOutOfRangeTip(section: RankSection | null | undefined, high:
   const maxRank = Number(section?.max_rank)
   if (absent(section?.max_rank) || !Number.isFinite(maxRank) || maxRank <= 0) return ''
   const flagged: string[] = []
-  for (const [name, raw] of [['高位', high], ['低位', low]] as const) {
+  for (const [name, raw] of [
+    ['高位', high],
+    ['低位', low],
+  ] as const) {
     const s = String(raw ?? '').trim()
     if (!s) continue
     const n = Number(s)

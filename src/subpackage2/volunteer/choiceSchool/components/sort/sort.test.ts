@@ -21,7 +21,11 @@ describe('sort popup', () => {
   }
   type W = ReturnType<typeof open>
   const dir = (w: W, name: string, text: string) =>
-    w.findAll('.sort-view__row').find((r) => r.find('.sort-view__name').text() === name)!.findAll('button').find((b) => b.text() === text)!
+    w
+      .findAll('.sort-view__row')
+      .find((r) => r.find('.sort-view__name').text() === name)!
+      .findAll('button')
+      .find((b) => b.text() === text)!
   const button = (w: W, text: string) => w.findAll('.popup-buttons button').find((b) => b.text() === text)!
 
   it('sends a composite score sort under 倒序 with the title 分数, closing first', async () => {
@@ -52,13 +56,10 @@ describe('sort popup', () => {
     await button(w, '重置').trigger('click')
     expect(w.emitted('change')).toBeUndefined()
     await button(w, '确定').trigger('click')
-    expect(w.emitted('change')![0]).toEqual([
-      { order_field: '', order_sort: '', score_order_field: 'z', score_order_type: 'min', score_order_year: '' },
-      '',
-    ])
+    expect(w.emitted('change')![0]).toEqual([{ order_field: '', order_sort: '', score_order_field: 'z', score_order_type: 'min', score_order_year: '' }, ''])
   })
 
-  it('reports the first option\'s title when confirmed untouched, with the page\'s field', async () => {
+  it("reports the first option's title when confirmed untouched, with the page's field", async () => {
     store.commit('user/setUserOp', 1)
     const w = mount(sort, { global: { plugins: [store] }, props: { show: true, value: 'ruanke' } })
     await button(w, '确定').trigger('click')

@@ -3,13 +3,17 @@ import { mount } from '@vue/test-utils'
 import EnglishWordSlots from './EnglishWordSlots.vue'
 
 // "a_an_on": two boxes among the given letters.
-const open = (props: Record<string, unknown> = {}) =>
-  mount(EnglishWordSlots, { props: { stem: 'a_an_on', answers: ['', ''], count: 2, ...props } })
+const open = (props: Record<string, unknown> = {}) => mount(EnglishWordSlots, { props: { stem: 'a_an_on', answers: ['', ''], count: 2, ...props } })
 
 describe('english word slots', () => {
   it('shows the given letters between the boxes', () => {
     const w = open()
-    expect(w.findAll('.cp__letter').map((l) => l.text()).join('')).toBe('aanon')
+    expect(
+      w
+        .findAll('.cp__letter')
+        .map((l) => l.text())
+        .join(''),
+    ).toBe('aanon')
     expect(w.findAll('.cp__slot-input')).toHaveLength(2)
   })
 

@@ -56,10 +56,12 @@ describe('all papers', () => {
 
   it('exactly 20 papers: one more tap returns none and the footer reads the end', async () => {
     const twenty = Array.from({ length: 20 }, (_, i) => ({ snapshot_id: i + 1, paper_name: `卷${i + 1}` }))
-    server.use(mock.get(`${NEW_HOST}/v2/paper/practice_list`, ({ request }) => {
-      const page = new URL(request.url).searchParams.get('page')
-      return HttpResponse.json({ code: 200, status: 200, data: { list: page === '1' ? twenty : [] } })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/paper/practice_list`, ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page')
+        return HttpResponse.json({ code: 200, status: 200, data: { list: page === '1' ? twenty : [] } })
+      }),
+    )
     const vm = await open()
     expect(vm.hasMore).toBe(true)
     expect(vm.totalCount).toBe(20)

@@ -36,7 +36,11 @@ const onStart = async ({ request }: { request: Request }) => {
   const url = new URL(request.url)
   const entry: Sent = { path: url.pathname.replace(/^.*?\/v2\//, '/v2/'), body: undefined }
   sent.push(entry)
-  if (request.method !== 'GET') entry.body = await request.clone().json().catch(() => undefined)
+  if (request.method !== 'GET')
+    entry.body = await request
+      .clone()
+      .json()
+      .catch(() => undefined)
 }
 const calls = (suffix: string) => sent.filter((s) => s.path.endsWith(suffix))
 
@@ -150,7 +154,15 @@ describe('countdowns', () => {
 
   it('homework without a duration counts 3600 s from each opening and stops for good when hidden', async () => {
     fake()
-    server.use(mock.get(`${NEW_HOST}/v2/paper/detail/:id`, () => HttpResponse.json({ code: 200, status: 200, data: { paper_info: { paper_name: '作业卷' }, questions: [{ id_string: 'h1', type: 'single', options: ['甲', '乙'] }] } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/paper/detail/:id`, () =>
+        HttpResponse.json({
+          code: 200,
+          status: 200,
+          data: { paper_info: { paper_name: '作业卷' }, questions: [{ id_string: 'h1', type: 'single', options: ['甲', '乙'] }] },
+        }),
+      ),
+    )
     const vm = await open({ snapshotId: '77', mode: 'homework', homeworkId: '3', homeworkRecordId: '9503' })
     expect(vm.clock.remainingTime).toBe(3600)
     await settle(2000)
@@ -263,8 +275,14 @@ describe('handing in', () => {
   })
 
   it('a reply without ids shows no "查看成绩"; a zero total with no known full mark shows "分" only', async () => {
-    server.use(mock.post(`${NEW_HOST}/v2/paper/exam/submit`, () => HttpResponse.json({ code: 200, status: 200, data: { total_score: 12, paper_total_score: 0 } })))
-    server.use(mock.get(`${NEW_HOST}/v2/paper/detail/:id`, () => HttpResponse.json({ code: 200, status: 200, data: { questions: [{ id_string: 'x1', type: 'single' }] } })))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/paper/exam/submit`, () => HttpResponse.json({ code: 200, status: 200, data: { total_score: 12, paper_total_score: 0 } })),
+    )
+    server.use(
+      mock.get(`${NEW_HOST}/v2/paper/detail/:id`, () =>
+        HttpResponse.json({ code: 200, status: 200, data: { questions: [{ id_string: 'x1', type: 'single' }] } }),
+      ),
+    )
     const vm = await open({ recordId: '5002', snapshotId: '9' })
     vm.confirmSubmit()
     await vi.waitFor(() => expect(vm.showResultModal).toBe(true))

@@ -6,13 +6,37 @@ const NOW = 1_800_000_000_000
 
 describe('readPaperQuery', () => {
   it.each([
-    ['a plain exam keeps the defaults and counts no deadline', {}, { mode: 'exam', paperInfo: DEFAULT, paperTotalReady: false, hasServerRemaining: false, examDeadlineAt: 0 }],
-    ['the name and a whole total from the list are used at once', { paperName: '语文模拟卷', totalScore: '150.7' }, { paperInfo: { ...DEFAULT, paper_name: '语文模拟卷', total_score: 150 }, paperTotalReady: true }],
+    [
+      'a plain exam keeps the defaults and counts no deadline',
+      {},
+      { mode: 'exam', paperInfo: DEFAULT, paperTotalReady: false, hasServerRemaining: false, examDeadlineAt: 0 },
+    ],
+    [
+      'the name and a whole total from the list are used at once',
+      { paperName: '语文模拟卷', totalScore: '150.7' },
+      { paperInfo: { ...DEFAULT, paper_name: '语文模拟卷', total_score: 150 }, paperTotalReady: true },
+    ],
     ['a total of 0 or text is no known total', { totalScore: 'abc' }, { paperInfo: DEFAULT, paperTotalReady: false }],
-    ['server seconds and a time limit fix the deadline from opening', { remainingSeconds: '601', timeLimit: '90' }, { remainingTime: 601, timeLimitMinutes: 90, paperInfo: { ...DEFAULT, duration: 90 }, examDeadlineAt: NOW + 601_000 }],
-    ['no time limit: the seconds are kept but no deadline runs', { remainingSeconds: '300', timeLimit: '0' }, { hasServerRemaining: true, remainingTime: 300, timeLimitMinutes: 0, paperInfo: DEFAULT, examDeadlineAt: 0 }],
-    ['0 s left is no deadline; negative seconds read as 0', { remainingSeconds: '-5', timeLimit: '60' }, { hasServerRemaining: true, remainingTime: 0, examDeadlineAt: 0 }],
-    ['homework never runs on a deadline', { mode: 'homework', remainingSeconds: '600', timeLimit: '30' }, { mode: 'homework', remainingTime: 600, examDeadlineAt: 0 }],
+    [
+      'server seconds and a time limit fix the deadline from opening',
+      { remainingSeconds: '601', timeLimit: '90' },
+      { remainingTime: 601, timeLimitMinutes: 90, paperInfo: { ...DEFAULT, duration: 90 }, examDeadlineAt: NOW + 601_000 },
+    ],
+    [
+      'no time limit: the seconds are kept but no deadline runs',
+      { remainingSeconds: '300', timeLimit: '0' },
+      { hasServerRemaining: true, remainingTime: 300, timeLimitMinutes: 0, paperInfo: DEFAULT, examDeadlineAt: 0 },
+    ],
+    [
+      '0 s left is no deadline; negative seconds read as 0',
+      { remainingSeconds: '-5', timeLimit: '60' },
+      { hasServerRemaining: true, remainingTime: 0, examDeadlineAt: 0 },
+    ],
+    [
+      'homework never runs on a deadline',
+      { mode: 'homework', remainingSeconds: '600', timeLimit: '30' },
+      { mode: 'homework', remainingTime: 600, examDeadlineAt: 0 },
+    ],
     ['an empty remainingSeconds is no server time', { remainingSeconds: '' }, { hasServerRemaining: false, remainingTime: 0 }],
   ])('%s', (_name, query, want) => {
     expect(readPaperQuery(query, DEFAULT, NOW)).toMatchObject(want)
@@ -26,12 +50,29 @@ describe('readPaperQuery', () => {
 })
 
 describe('readPaperDetail', () => {
-  const reply = (paper_info: unknown, extra: Record<string, unknown> = {}) => ({ status: 200, code: 200, data: { paper_info, questions: [{ id_string: 'q1', title: 12 }] }, ...extra })
+  const reply = (paper_info: unknown, extra: Record<string, unknown> = {}) => ({
+    status: 200,
+    code: 200,
+    data: { paper_info, questions: [{ id_string: 'q1', title: 12 }] },
+    ...extra,
+  })
 
   it.each([
-    ['a full reply', reply({ paper_name: '英语卷', total_score: 120, duration: 100 }), { paperInfo: { paper_name: '英语卷', total_score: 120, duration: 100 }, totalKnown: true }],
-    ['no info keeps the name and the query duration, total 100 unknown', reply(null), { paperInfo: { paper_name: '语文模拟卷', total_score: 100, duration: 90 }, totalKnown: false }],
-    ['a zero total is shown as 0 but not known', reply({ total_score: 0 }), { paperInfo: { paper_name: '语文模拟卷', total_score: 0, duration: 90 }, totalKnown: false }],
+    [
+      'a full reply',
+      reply({ paper_name: '英语卷', total_score: 120, duration: 100 }),
+      { paperInfo: { paper_name: '英语卷', total_score: 120, duration: 100 }, totalKnown: true },
+    ],
+    [
+      'no info keeps the name and the query duration, total 100 unknown',
+      reply(null),
+      { paperInfo: { paper_name: '语文模拟卷', total_score: 100, duration: 90 }, totalKnown: false },
+    ],
+    [
+      'a zero total is shown as 0 but not known',
+      reply({ total_score: 0 }),
+      { paperInfo: { paper_name: '语文模拟卷', total_score: 0, duration: 90 }, totalKnown: false },
+    ],
   ])('%s', (_name, res, want) => {
     const got = readPaperDetail(res, { paper_name: '语文模拟卷', total_score: 150, duration: 90 })
     expect(got).toMatchObject({ ok: true, ...want })

@@ -57,9 +57,7 @@ export function readPaperQuery(query: Record<string, string | undefined>, paperI
   }
 }
 
-export type PaperReply =
-  | { ok: false; message: string }
-  | { ok: true; paperInfo: PaperInfo; totalKnown: boolean; questions: QuestionRecord[] }
+export type PaperReply = { ok: false; message: string } | { ok: true; paperInfo: PaperInfo; totalKnown: boolean; questions: QuestionRecord[] }
 
 /** The paper's reply read against what the query already gave. */
 export function readPaperDetail(res: unknown, current: PaperInfo): PaperReply {

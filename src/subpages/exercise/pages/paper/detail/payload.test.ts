@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionRecord } from '../../../shared/records'
-import {
-  buildAnswersPayload,
-  isQuestionAnswered,
-  normalizeAnswerValue,
-  restoreAnswers,
-  resumePosition,
-  type PaperSubAnswerState,
-} from './payload'
+import { buildAnswersPayload, isQuestionAnswered, normalizeAnswerValue, restoreAnswers, resumePosition, type PaperSubAnswerState } from './payload'
 
 const reading: QuestionRecord = {
   id_string: 'r1',
@@ -34,11 +27,23 @@ describe('normalizeAnswerValue', () => {
     [null, ''],
     ['', ''],
     ['B', 'B'],
-    [['A', 'C'], ['A', 'C']],
+    [
+      ['A', 'C'],
+      ['A', 'C'],
+    ],
     [[], []],
-    [{ text: '北京', images: 'x' }, { answer: '北京', images: [] }],
-    [{ answer: '', images: ['https://img.test/1.png'] }, { answer: '', images: ['https://img.test/1.png'] }],
-    [{ answer: '春眠', text: '不觉晓', extra: 1 }, { answer: '春眠', images: [] }],
+    [
+      { text: '北京', images: 'x' },
+      { answer: '北京', images: [] },
+    ],
+    [
+      { answer: '', images: ['https://img.test/1.png'] },
+      { answer: '', images: ['https://img.test/1.png'] },
+    ],
+    [
+      { answer: '春眠', text: '不觉晓', extra: 1 },
+      { answer: '春眠', images: [] },
+    ],
   ])('%j becomes %j', (value, want) => {
     expect(normalizeAnswerValue(value)).toEqual(want)
   })
@@ -46,7 +51,13 @@ describe('normalizeAnswerValue', () => {
 
 describe('buildAnswersPayload', () => {
   it('sends one empty item per question for an untouched paper', () => {
-    expect(buildAnswersPayload(paper, paper.map(() => ''), {})).toEqual([
+    expect(
+      buildAnswersPayload(
+        paper,
+        paper.map(() => ''),
+        {},
+      ),
+    ).toEqual([
       { question_id: 's1', question_type: 'single', answer: '' },
       { question_id: 'm1', question_type: 'multi', answer: '' },
       { question_id: '7', question_type: 'judge', answer: '' },
@@ -109,7 +120,15 @@ describe('restoreAnswers', () => {
         { question_id: 'gone', question_type: 'single', answer: 'C' },
         { question_id: 7, question_type: 'judge', answer: 'true' },
         { question_id: 'f1', question_type: 'fill', answer: { text: '长江', images: null } },
-        { question_id: 'r1', question_type: 'reading', answer: 'A', answers: [{ number: 1, answer: 'A' }, { number: 2, answer: '', images: ['https://img.test/q.png'] }] },
+        {
+          question_id: 'r1',
+          question_type: 'reading',
+          answer: 'A',
+          answers: [
+            { number: 1, answer: 'A' },
+            { number: 2, answer: '', images: ['https://img.test/q.png'] },
+          ],
+        },
         { question_id: 'c0', question_type: 'cloze', answer: 'D' },
         { question_id: 'm1', question_type: 'multi' },
       ],

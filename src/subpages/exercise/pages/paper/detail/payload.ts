@@ -29,8 +29,7 @@ export interface PaperAnswerPayloadItem {
 /** The key every list of the page uses for a question. */
 export const questionKeyOf = (question: QuestionRecord): string => String(question.id_string || question.id || '')
 
-const hasSubQuestions = (q: QuestionRecord) =>
-  (q.type === 'reading' || q.type === 'cloze') && Array.isArray(q.sub_questions) && q.sub_questions.length > 0
+const hasSubQuestions = (q: QuestionRecord) => (q.type === 'reading' || q.type === 'cloze') && Array.isArray(q.sub_questions) && q.sub_questions.length > 0
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -72,9 +71,7 @@ export function restoreAnswers(
   if (!Array.isArray(saved)) return
   for (const item of saved) {
     if (!isRecord(item)) continue
-    const position = questions.findIndex((q) =>
-      [q.id_string, q.id].some((id) => !blank(id) && String(id) === String(item.question_id)),
-    )
+    const position = questions.findIndex((q) => [q.id_string, q.id].some((id) => !blank(id) && String(id) === String(item.question_id)))
     if (position < 0) continue
     if ((item.question_type === 'reading' || item.question_type === 'cloze') && Array.isArray(item.answers)) {
       for (const sub of item.answers) {

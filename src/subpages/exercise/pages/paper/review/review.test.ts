@@ -46,7 +46,15 @@ async function open(query: Record<string, string>) {
 describe('review records', () => {
   it('a graded question takes the correct answer and analysis; an ungraded one neither', () => {
     const item = { question_id: 'q1', question_title: '题干', correct_answer: 'B', answer: 'C', question_analysis: '解析', my_answer: 'C', isCorrect: 0 }
-    expect(normalizeQuestionRecord(item, true)).toMatchObject({ id_string: 'q1', title: '题干', type: 'single', answer: 'B', analysis: '解析', user_answer: 'C', is_correct: false })
+    expect(normalizeQuestionRecord(item, true)).toMatchObject({
+      id_string: 'q1',
+      title: '题干',
+      type: 'single',
+      answer: 'B',
+      analysis: '解析',
+      user_answer: 'C',
+      is_correct: false,
+    })
     expect(normalizeQuestionRecord(item, false)).toMatchObject({ answer: 'C', analysis: '' })
   })
 
@@ -55,7 +63,11 @@ describe('review records', () => {
     const byNumber = buildReadingSubAnswers([
       reading(
         [{ number: 2, answer: 'B' }, { index: 0, answer: { text: '甲', images: ['https://img.test/1.png'] } }, { answer: 'D' }],
-        [{ number: 1, index: 0 }, { number: 2, index: 1 }, { number: 3, index: 5 }],
+        [
+          { number: 1, index: 0 },
+          { number: 2, index: 1 },
+          { number: 3, index: 5 },
+        ],
       ),
     ])
     expect(Object.fromEntries(Object.entries(byNumber).map(([k, v]) => [k, [v.answer, v.images]]))).toEqual({

@@ -84,7 +84,9 @@ export function normalizeQuestionRecord(item: AnsweredQuestion, graded: boolean)
     passage: first(item.passage, item.question_passage) ?? '',
     sub_questions: (Array.isArray(item.sub_questions) && item.sub_questions.length
       ? item.sub_questions
-      : Array.isArray(item.question_sub_questions) ? item.question_sub_questions : []) as SubQuestionRecord[],
+      : Array.isArray(item.question_sub_questions)
+        ? item.question_sub_questions
+        : []) as SubQuestionRecord[],
   }
 }
 
@@ -98,7 +100,7 @@ export function paperQuestionRecord(q: PaperQuestion, graded: boolean): ReviewQu
     answer: q.answer ?? '',
     user_answer: undefined,
     is_correct: false,
-    analysis: graded ? q.analysis ?? '' : '',
+    analysis: graded ? (q.analysis ?? '') : '',
   }
 }
 
@@ -111,7 +113,7 @@ export interface ReviewAnswer {
 
 function unpack(value: unknown): { answer: unknown; images: string[] | null } {
   if (isRecord(value)) {
-    return { answer: present(value.answer) ? value.answer : value.text ?? '', images: Array.isArray(value.images) ? value.images : null }
+    return { answer: present(value.answer) ? value.answer : (value.text ?? ''), images: Array.isArray(value.images) ? value.images : null }
   }
   return { answer: value, images: null }
 }

@@ -15,8 +15,7 @@ export const noClassDetail = (): TeacherClassDetail => ({ class: null, students:
 export const classInfo = (detail: StudentClassMembership): HomeworkClass => recordOf(detail.class)
 
 /** Both the class and the student's place in it are active. */
-export const classActive = (detail: StudentClassMembership): boolean =>
-  Number(classInfo(detail).status) === 1 && Number(detail.status) === 1
+export const classActive = (detail: StudentClassMembership): boolean => Number(classInfo(detail).status) === 1 && Number(detail.status) === 1
 
 /** The chosen class (else the first), with the loaded detail's class laid over it. */
 export function activeClass(classes: TeacherClass[], activeId: unknown, detail: TeacherClassDetail): HomeworkClass {
@@ -24,8 +23,7 @@ export function activeClass(classes: TeacherClass[], activeId: unknown, detail: 
   return { ...listed, ...recordOf(detail.class) }
 }
 
-export const detailStudents = (detail: TeacherClassDetail): ClassStudent[] =>
-  (Array.isArray(detail.students) ? detail.students : []).filter(isRecord)
+export const detailStudents = (detail: TeacherClassDetail): ClassStudent[] => (Array.isArray(detail.students) ? detail.students : []).filter(isRecord)
 
 /** "2025 考试年 · 体育单招班 · 5 名学员"; before the students arrive the list's count stands in. */
 export function classLine(klass: HomeworkClass, students: ClassStudent[]): string {

@@ -35,11 +35,19 @@ describe('class page rules', () => {
     ['before the students: the list count', { cohort_year: 2025, student_count: 18 }, 0, '2025 考试年 · 普通班 · 18 名学员'],
     ['nothing known', {}, 0, '- 考试年 · 普通班 · 0 名学员'],
   ])('%s', (_case, klass, students, want) => {
-    expect(classLine(klass, Array.from({ length: students }, () => ({})))).toBe(want)
+    expect(
+      classLine(
+        klass,
+        Array.from({ length: students }, () => ({})),
+      ),
+    ).toBe(want)
   })
 
   it('lays the loaded class over the chosen list entry, else the first', () => {
-    const list = [{ id: 1, class_name: '一班', student_count: 30 }, { id: 2, class_name: '二班', student_count: 20 }]
+    const list = [
+      { id: 1, class_name: '一班', student_count: 30 },
+      { id: 2, class_name: '二班', student_count: 20 },
+    ]
     expect(activeClass(list, 2, { class: { class_code: 'B02' }, students: [] })).toEqual({ id: 2, class_name: '二班', student_count: 20, class_code: 'B02' })
     expect(activeClass(list, 9, { class: null, students: [] })).toMatchObject({ id: 1 })
     expect(activeClass([], 0, { class: null, students: [] })).toEqual({})
@@ -73,13 +81,22 @@ async function openClass() {
   return wrapper.vm
 }
 
-const klass = (id: number, name: string, count = 30) => ({ id, class_name: name, class_code: `B0${id}`, cohort_year: 2025, class_model_text: '全程班', student_count: count })
+const klass = (id: number, name: string, count = 30) => ({
+  id,
+  class_name: name,
+  class_code: `B0${id}`,
+  cohort_year: 2025,
+  class_model_text: '全程班',
+  student_count: count,
+})
 const student = (id: number, name: string, items: unknown[] = []) => ({ user_id: id, student_name: name, submitted: 1, total: 2, items })
 
 function teacher(classes: unknown[], details: Record<string, unknown>) {
   server.use(
     mock.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => ok(classes)),
-    mock.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params }) => (details[String(params.id)] === 'fail' ? fail('无权查看该班级') : ok(details[String(params.id)]))),
+    mock.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params }) =>
+      details[String(params.id)] === 'fail' ? fail('无权查看该班级') : ok(details[String(params.id)]),
+    ),
   )
 }
 
@@ -97,8 +114,16 @@ describe('the student view', () => {
     ['a stopped membership', 0, 1, '班级已停用', true],
     ['a stopped class with an active membership', 1, 0, '班级已停用', false],
   ])('%s reads %s', async (_case, membership, status, chip, notice) => {
-    server.use(mock.get(`${NEW_HOST}/v2/student/homework/mine`, () =>
-      ok({ joined: true, status: membership, student_name: '张晓明', class: { class_code: 'B01', class_name: '体育单招1班', status, cohort_year: 2025, head_teacher_name: '刘晓燕', student_count: 32 } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/student/homework/mine`, () =>
+        ok({
+          joined: true,
+          status: membership,
+          student_name: '张晓明',
+          class: { class_code: 'B01', class_name: '体育单招1班', status, cohort_year: 2025, head_teacher_name: '刘晓燕', student_count: 32 },
+        }),
+      ),
+    )
     await openClass()
     expect(wrapper!.find('.scl__chip').text()).toBe(chip)
     expect(wrapper!.findAll('.scl-row').map((r) => r.text())).toEqual(['真实姓名张晓明', '考试年份2025', '班级型号-', '班主任刘晓燕', '班级人数32 人'])
@@ -126,7 +151,16 @@ describe('the student view', () => {
 })
 
 describe('the teacher view', () => {
-  const graded = { homework_id: 5, record_id: 77, title: '数列小测', homework_type: 'count', question_count: 4, state: '已批改', correct_count: 3, wrong_count: 1 }
+  const graded = {
+    homework_id: 5,
+    record_id: 77,
+    title: '数列小测',
+    homework_type: 'count',
+    question_count: 4,
+    state: '已批改',
+    correct_count: 3,
+    wrong_count: 1,
+  }
 
   it('one class: no tabs; its only student is unfolded; a member who heads classes sees only this view', async () => {
     teacher([klass(1, '一班')], { 1: { class: klass(1, '一班'), students: [student(9, '张晓明', [graded])] } })

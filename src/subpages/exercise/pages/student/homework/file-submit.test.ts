@@ -29,7 +29,13 @@ let shell: Shell | undefined
 let sent: { path: string; body: Record<string, any> }[] = []
 const onStart = async ({ request }: { request: Request }) => {
   if (request.method !== 'POST' || !request.url.includes('/v2/homework/')) return
-  sent.push({ path: new URL(request.url).pathname.replace(/.*\/v2\/homework/, ''), body: await request.clone().json().catch(() => ({})) })
+  sent.push({
+    path: new URL(request.url).pathname.replace(/.*\/v2\/homework/, ''),
+    body: await request
+      .clone()
+      .json()
+      .catch(() => ({})),
+  })
 }
 const el = () => shell!.el
 const top = () => getCurrentPages().at(-1) as Record<string, any>
@@ -64,7 +70,9 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(chooseImage).mockReset()
   let n = 0
-  vi.mocked(uploadFile).mockReset().mockImplementation(async () => ({ code: 200, data: { url: `${FILE_HOST}/answer-${++n}.jpg` } }))
+  vi.mocked(uploadFile)
+    .mockReset()
+    .mockImplementation(async () => ({ code: 200, data: { url: `${FILE_HOST}/answer-${++n}.jpg` } }))
   sent = []
   server.events.on('request:start', onStart)
 })
@@ -78,7 +86,10 @@ afterEach(() => {
 describe('answer files', () => {
   it.each([
     [[{ answer: `${FILE_HOST}/a.PDF?v=2` }], [{ url: `${FILE_HOST}/a.PDF?v=2`, name: 'a.PDF', extension: 'pdf' }]],
-    [[{ answer: `${FILE_HOST}/b.jpg`, file_name: '第1页.jpg' }, { answer: '' }, null, { answer: 3 }], [{ url: `${FILE_HOST}/b.jpg`, name: '第1页.jpg', extension: 'jpg' }]],
+    [
+      [{ answer: `${FILE_HOST}/b.jpg`, file_name: '第1页.jpg' }, { answer: '' }, null, { answer: 3 }],
+      [{ url: `${FILE_HOST}/b.jpg`, name: '第1页.jpg', extension: 'jpg' }],
+    ],
     ['not a list', []],
   ])('reads %j as the files the list counts', (answers, want) => {
     expect(filesOf(answers)).toEqual(want)
@@ -107,7 +118,10 @@ describe('file submission page', () => {
     picks('作文第3页.jpg', '草稿.pdf')
     await tapAdd()
     expect(vi.mocked(chooseImage).mock.calls[0][0]).toMatchObject({ extensions: ['jpg', 'jpeg', 'png', 'pdf'] })
-    expect(vi.mocked(uploadFile).mock.calls.map(([path, name]) => [path, name])).toEqual([['blob:pick-0', 'file'], ['blob:pick-1', 'file']])
+    expect(vi.mocked(uploadFile).mock.calls.map(([path, name]) => [path, name])).toEqual([
+      ['blob:pick-0', 'file'],
+      ['blob:pick-1', 'file'],
+    ])
     expect(tiles()).toBe(4)
     // each upload is kept on the record at once, so leaving the page loses nothing
     expect(record(4008).answers).toHaveLength(4)

@@ -32,8 +32,7 @@ export function filesOf(answers: unknown): AnswerFile[] {
     })
 }
 
-export const answersOf = (files: AnswerFile[]) =>
-  files.map((f) => ({ answer: f.url, file_name: f.name, file_type: f.extension === 'pdf' ? 'pdf' : 'image' }))
+export const answersOf = (files: AnswerFile[]) => files.map((f) => ({ answer: f.url, file_name: f.name, file_type: f.extension === 'pdf' ? 'pdf' : 'image' }))
 
 export const isHandedIn = (status: unknown) => HANDED_IN.includes(Number(status))
 

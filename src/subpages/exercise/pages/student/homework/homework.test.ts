@@ -37,10 +37,20 @@ vi.mock('@/platform/navigator', () => ({
 vi.mock('@/platform/ui')
 vi.mock('@/platform/document', () => ({ openDocument: vi.fn(() => Promise.resolve({ errMsg: 'openDocument:ok' })) }))
 
-const paper = (record: StudentHomeworkItem['record'], extra: Partial<StudentHomeworkItem> = {}): StudentHomeworkItem =>
-  ({ id: 1, homework_type: 'paper', paper_id: 9, record, ...extra })
-const count = (record: StudentHomeworkItem['record'], extra: Partial<StudentHomeworkItem> = {}): StudentHomeworkItem =>
-  ({ id: 2, homework_type: 'count', question_count: 10, record, ...extra })
+const paper = (record: StudentHomeworkItem['record'], extra: Partial<StudentHomeworkItem> = {}): StudentHomeworkItem => ({
+  id: 1,
+  homework_type: 'paper',
+  paper_id: 9,
+  record,
+  ...extra,
+})
+const count = (record: StudentHomeworkItem['record'], extra: Partial<StudentHomeworkItem> = {}): StudentHomeworkItem => ({
+  id: 2,
+  homework_type: 'count',
+  question_count: 10,
+  record,
+  ...extra,
+})
 const file = (record: StudentHomeworkItem['record']): StudentHomeworkItem => ({ id: 3, homework_type: 'pdf', paper_id: 0, record })
 
 describe('status texts', () => {
@@ -97,13 +107,31 @@ describe('progress lines', () => {
     ['absent', count({ id: 5, status: 6 }), '本次作业未交'],
     ['waiting', count({ id: 5, status: 0 }), '共 10 题，老师登记后显示正确率'],
     ['waiting without a count', count(null, { question_count: 0 }), '老师登记后显示正确率'],
-    ['2 of 3 without a rate', count({ id: 5, status: 3, correct_count: 2, wrong_count: 1 }, { question_count: 3 }), '共 3 题，正确 2 题，错误 1 题，正确率 66.67%'],
-    ['the server rate wins', count({ id: 5, status: 3, correct_count: 2, wrong_count: 1, accuracy_rate: 70.5 }), '共 10 题，正确 2 题，错误 1 题，正确率 70.5%'],
+    [
+      '2 of 3 without a rate',
+      count({ id: 5, status: 3, correct_count: 2, wrong_count: 1 }, { question_count: 3 }),
+      '共 3 题，正确 2 题，错误 1 题，正确率 66.67%',
+    ],
+    [
+      'the server rate wins',
+      count({ id: 5, status: 3, correct_count: 2, wrong_count: 1, accuracy_rate: 70.5 }),
+      '共 10 题，正确 2 题，错误 1 题，正确率 70.5%',
+    ],
     ['a null rate is 0', count({ id: 5, status: 3, correct_count: 2, wrong_count: 1, accuracy_rate: null }), '共 10 题，正确 2 题，错误 1 题，正确率 0%'],
     ['nothing counted', count({ id: 5, status: 3 }, { question_count: 0 }), '正确 0 题，错误 0 题，正确率 0%'],
     [
       'with point results as JSON text',
-      count({ id: 5, status: 3, correct_count: 8, wrong_count: 2, knowledge_counts: JSON.stringify([{ name: '函数', count: 4, correct_count: 3 }, { name: '数列', count: 6, correct_count: 5 }, { name: '概率', count: 2, correct_count: '' }]) }),
+      count({
+        id: 5,
+        status: 3,
+        correct_count: 8,
+        wrong_count: 2,
+        knowledge_counts: JSON.stringify([
+          { name: '函数', count: 4, correct_count: 3 },
+          { name: '数列', count: 6, correct_count: 5 },
+          { name: '概率', count: 2, correct_count: '' },
+        ]),
+      }),
       '共 10 题，正确 8 题，错误 2 题，正确率 80%。函数 正确3/4，数列 正确5/6',
     ],
     ['broken point JSON', count({ id: 5, status: 3, correct_count: 1, wrong_count: 0, knowledge_counts: '[{' }), '共 10 题，正确 1 题，错误 0 题，正确率 100%'],
@@ -164,8 +192,14 @@ describe('deadlines', () => {
 describe('the hand-in patch', () => {
   const list = [paper({ id: 11, status: 1, answer_id: 70 }, { id: 1 }), paper(null, { id: 2 })]
   it.each([
-    [{ homeworkId: 1, recordId: 12, answerId: 0 }, { id: 12, status: 2, answer_id: 70 }],
-    [{ homeworkId: '1', recordId: '', answerId: 71 }, { id: 11, status: 2, answer_id: 71 }],
+    [
+      { homeworkId: 1, recordId: 12, answerId: 0 },
+      { id: 12, status: 2, answer_id: 70 },
+    ],
+    [
+      { homeworkId: '1', recordId: '', answerId: 71 },
+      { id: 11, status: 2, answer_id: 71 },
+    ],
   ])('%j patches the first card to %j', (payload, record) => {
     const next = patchSubmitted(list, payload)
     expect(next[0].record).toEqual(record)
@@ -271,11 +305,13 @@ describe('student homework page', () => {
     const vm = await open()
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    server.use(mock.get(`${NEW_HOST}/v2/homework/list`, async ({ request }) => {
-      const status = new URL(request.url).searchParams.get('status')
-      if (status === '1') await held
-      return HttpResponse.json({ code: 200, status: 200, data: { list: [{ id: status === '1' ? 71 : 72, title: `tab${status}` }] } })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/homework/list`, async ({ request }) => {
+        const status = new URL(request.url).searchParams.get('status')
+        if (status === '1') await held
+        return HttpResponse.json({ code: 200, status: 200, data: { list: [{ id: status === '1' ? 71 : 72, title: `tab${status}` }] } })
+      }),
+    )
     vm.switchStatus('1')
     vm.switchStatus('2')
     await vi.waitFor(() => expect(vm.list.map((i: StudentHomeworkItem) => i.id)).toEqual([72]))
@@ -300,18 +336,20 @@ describe('student homework page', () => {
     server.use(mock.post(`${NEW_HOST}/v2/homework/start`, () => HttpResponse.json({ code: 200, status: 200, data: { record: { id: 55 } } })))
     const vm = await open()
     await vm.startHomework({ id: 8, homework_type: 'question', paper_id: 31, title: '' })
-    expect(urls()).toEqual(['/subpages/exercise/pages/paper/detail/detail?mode=homework&homeworkId=8&homeworkRecordId=55&snapshotId=31&paperName=%E4%BD%9C%E4%B8%9A'])
+    expect(urls()).toEqual([
+      '/subpages/exercise/pages/paper/detail/detail?mode=homework&homeworkId=8&homeworkRecordId=55&snapshotId=31&paperName=%E4%BD%9C%E4%B8%9A',
+    ])
   })
 
-  it.each([
-    [{ id: 8, homework_type: 'paper', paper_id: 0 }],
-    [{ id: 8, homework_type: 'exam', paper_id: 9 }],
-  ])('%j cannot start: "作业内容暂不可用"', async (item) => {
-    const vm = await open()
-    await vm.startHomework(item)
-    expect(toasts()).toEqual(['作业内容暂不可用'])
-    expect(urls()).toEqual([])
-  })
+  it.each([[{ id: 8, homework_type: 'paper', paper_id: 0 }], [{ id: 8, homework_type: 'exam', paper_id: 9 }]])(
+    '%j cannot start: "作业内容暂不可用"',
+    async (item) => {
+      const vm = await open()
+      await vm.startHomework(item)
+      expect(toasts()).toEqual(['作业内容暂不可用'])
+      expect(urls()).toEqual([])
+    },
+  )
 
   it('a count homework opens its result only once registered', async () => {
     const vm = await open()
@@ -398,10 +436,12 @@ describe('student homework page', () => {
 
   it('the teacher popup opens a second time without a new request', async () => {
     let asked = 0
-    server.use(mock.get(`${NEW_HOST}/get_assistant_teacher`, () => {
-      asked += 1
-      return HttpResponse.json({ code: 200, msg: 'ok', data: { data: { name: '王老师', img: '/static/images/vocabulary/teacher-qr.png' } } })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/get_assistant_teacher`, () => {
+        asked += 1
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { data: { name: '王老师', img: '/static/images/vocabulary/teacher-qr.png' } } })
+      }),
+    )
     const vm = await open()
     await vm.contactTeacher()
     vm.teacherShow = false

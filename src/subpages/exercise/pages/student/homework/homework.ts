@@ -18,13 +18,11 @@ export const isRegistered = (item: StudentHomeworkItem) => {
   return !!r && (Number(r.mark_status) === 3 || Number(r.status) === 3)
 }
 export const isAbsent = (item: StudentHomeworkItem) => !!itemRecord(item) && statusOf(item) === 6
-export const isContinuable = (item: StudentHomeworkItem) =>
-  !isCountHomework(item) && (!itemRecord(item) || statusOf(item) === 0 || statusOf(item) === 1)
+export const isContinuable = (item: StudentHomeworkItem) => !isCountHomework(item) && (!itemRecord(item) || statusOf(item) === 0 || statusOf(item) === 1)
 export const isReviewPending = (item: StudentHomeworkItem) => itemRecord(item)?.grading_status === 'reviewing'
 export const canRequestReview = (item: StudentHomeworkItem) => {
   const r = itemRecord(item)
-  return !!r && Number(r.status) === 3 && Number(item.student_review_enabled) === 1 &&
-    (r.grading_status === 'published' || r.grading_status === 'reviewed')
+  return !!r && Number(r.status) === 3 && Number(item.student_review_enabled) === 1 && (r.grading_status === 'published' || r.grading_status === 'reviewed')
 }
 
 const TYPES: Record<string, string> = { paper: '试卷作业', question: '题目作业', pdf: 'PDF作业', count: '数量记录' }
@@ -41,7 +39,7 @@ const ROWS: Record<number, Row> = {
   5: ['补交', '补交记录', '作业已补交', 'amber'],
   6: ['未知', '尚未开始', '尚未开始答题', 'red'],
 }
-const rowOf = (item: StudentHomeworkItem) => (itemRecord(item) ? ROWS[statusOf(item)] ?? UNKNOWN : ROWS[0])
+const rowOf = (item: StudentHomeworkItem) => (itemRecord(item) ? (ROWS[statusOf(item)] ?? UNKNOWN) : ROWS[0])
 
 export const statusTheme = (item: StudentHomeworkItem) => rowOf(item)[3]
 

@@ -76,7 +76,10 @@ describe('summary rules', () => {
     })
     expect(s.days.map((d) => d.date)).toEqual(['2026-06-17', '2026-06-03'])
     expect([s.submitted, s.onTime, s.late, s.pending]).toEqual([3, 2, 1, 0])
-    expect(s.months).toEqual([{ month: '2026-05', submitted: 0, late: 0 }, { month: '2026-06', submitted: 3, late: 0 }])
+    expect(s.months).toEqual([
+      { month: '2026-05', submitted: 0, late: 0 },
+      { month: '2026-06', submitted: 3, late: 0 },
+    ])
     expect(readSummary(null)).toEqual({ submitted: 0, onTime: 0, late: 0, pending: 0, days: [], months: [] })
   })
 
@@ -87,7 +90,7 @@ describe('summary rules', () => {
 })
 
 describe('homework summary page', () => {
-  it('shows this month\'s hand-ins by day and the months before it', async () => {
+  it("shows this month's hand-ins by day and the months before it", async () => {
     await open()
     expect(asked).toEqual(['2026-06'])
     expect(el().querySelector('.hws__month-text')!.textContent).toBe('2026年6月')

@@ -10,12 +10,10 @@ export const POLLING = ['pending', 'running', 'retrying']
 
 export const hasTask = (task: AiGradingTask | null | undefined) => !!task && !!task.id
 export const resultsOf = (task: AiGradingTask | null | undefined): AiGradingResult[] =>
-  task && Array.isArray(task.results) ? task.results.filter(isRecord) as AiGradingResult[] : []
+  task && Array.isArray(task.results) ? (task.results.filter(isRecord) as AiGradingResult[]) : []
 
-export const aiReviewEditable = (record: TeacherHomeworkRecord, task: AiGradingTask) =>
-  record.grading_status === 'ai_reviewing' && task.status === 'succeeded'
-export const aiReviewPublished = (record: TeacherHomeworkRecord) =>
-  record.grading_status === 'published' || record.grading_status === 'reviewed'
+export const aiReviewEditable = (record: TeacherHomeworkRecord, task: AiGradingTask) => record.grading_status === 'ai_reviewing' && task.status === 'succeeded'
+export const aiReviewPublished = (record: TeacherHomeworkRecord) => record.grading_status === 'published' || record.grading_status === 'reviewed'
 
 const STATUS_TEXT: Record<string, string> = {
   pending: '等待处理',
@@ -48,8 +46,7 @@ const studentComment = (result: AiGradingResult) => {
   return typeof text === 'string' ? text : ''
 }
 
-export const commentLine = (result: AiGradingResult) =>
-  studentComment(result) || result.ungradable_reason || '等待老师判断'
+export const commentLine = (result: AiGradingResult) => studentComment(result) || result.ungradable_reason || '等待老师判断'
 
 export const confidenceText = (confidence: unknown) => `${Math.round((Number(confidence) || 0) * 100)}%`
 

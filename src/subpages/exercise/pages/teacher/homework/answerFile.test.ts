@@ -15,7 +15,9 @@ describe('openAnswerFile', () => {
   beforeEach(() => {
     vi.mocked(showToast).mockClear()
     vi.mocked(hideLoading).mockClear()
-    vi.mocked(downloadFile).mockReset().mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:zuowen' } as never)
+    vi.mocked(downloadFile)
+      .mockReset()
+      .mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:zuowen' } as never)
     vi.mocked(openDocument).mockReset().mockResolvedValue({ errMsg: 'openDocument:ok' })
   })
 

@@ -114,7 +114,10 @@ describe('answers', () => {
   })
 
   it.each([
-    [['a', '', 'b'], ['a', 'b']],
+    [
+      ['a', '', 'b'],
+      ['a', 'b'],
+    ],
     ['["a",""]', ['a']],
     ['{"a":1}', []],
     ['[broken', []],
@@ -134,12 +137,14 @@ describe('answers', () => {
   })
 
   it('working answers blank a zero score and fall back to the single correction image', () => {
-    const answers = workingAnswers(rec({
-      answers_detail: [
-        { question_id: 'q1', score: 0, annotation_url: 'https://f.test/old.jpg' },
-        { question_id: 'q2', score: 7.5, comment: '好', annotation_images: '["https://f.test/n.jpg"]', annotation_url: 'https://f.test/old.jpg' },
-      ],
-    }))
+    const answers = workingAnswers(
+      rec({
+        answers_detail: [
+          { question_id: 'q1', score: 0, annotation_url: 'https://f.test/old.jpg' },
+          { question_id: 'q2', score: 7.5, comment: '好', annotation_images: '["https://f.test/n.jpg"]', annotation_url: 'https://f.test/old.jpg' },
+        ],
+      }),
+    )
     expect(answers.map((a) => [a.score, a.comment, a.annotation_images])).toEqual([
       ['', '', ['https://f.test/old.jpg']],
       ['7.5', '好', ['https://f.test/n.jpg']],
@@ -195,7 +200,10 @@ describe('grading body', () => {
 
   it('sends the subjective answers in order, an empty score as 0; resend only with a complete save', () => {
     expect(gradingBody(answers(''), '继续加油', true, true, null)).toEqual({
-      question_marks: [{ question_id: 'q2', score: 0, comment: '步骤完整' }, { question_id: 'q3', score: 12, comment: '' }],
+      question_marks: [
+        { question_id: 'q2', score: 0, comment: '步骤完整' },
+        { question_id: 'q3', score: 12, comment: '' },
+      ],
       comment: '继续加油',
       complete: true,
       force_resend_notification: true,
@@ -261,8 +269,7 @@ async function open(query: Record<string, string>) {
   await flushPromises()
   return wrapper.vm
 }
-const onHomework = (id: number, type: string, count = 0) =>
-  open({ homework_id: String(id), title: '作业', homework_type: type, question_count: String(count) })
+const onHomework = (id: number, type: string, count = 0) => open({ homework_id: String(id), title: '作业', homework_type: type, question_count: String(count) })
 const rows = () => wrapper!.findAll('.cor-row').map((r) => r.find('.cor-row__name').text())
 
 describe('correction page', () => {
@@ -303,7 +310,7 @@ describe('correction page', () => {
     expect(vm.records).toHaveLength(5)
   })
 
-  it('another teacher\'s homework is refused with the server\'s text', async () => {
+  it("another teacher's homework is refused with the server's text", async () => {
     await onHomework(9999, 'paper')
     expect(toasts()).toEqual(['无权查看该作业'])
     expect(wrapper!.text()).toContain('当前分类暂无学员')
@@ -336,13 +343,22 @@ describe('correction page', () => {
   it('the count form waits, disabled, until the opened record has arrived: what the record brings would replace what was typed', async () => {
     const vm = await onHomework(4201, 'count', 20)
     const gate = replyGate()
-    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, async () => {
-      await gate.held
-      return HttpResponse.json({ code: 200, status: 200, data: { id: 13621, uid: 52001, status: 0, homework: { id: 4201, homework_type: 'count', question_count: 20 } } })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, async () => {
+        await gate.held
+        return HttpResponse.json({
+          code: 200,
+          status: 200,
+          data: { id: 13621, uid: 52001, status: 0, homework: { id: 4201, homework_type: 'count', question_count: 20 } },
+        })
+      }),
+    )
     vm.openRecord(vm.records[0])
     await flushPromises()
-    const controls = () => ['.cor-choice__item', '.cor-input--correct', '.cor-input--wrong', '.cor-bar__btn--main'].map((sel) => wrapper!.find(sel).attributes('disabled') !== undefined)
+    const controls = () =>
+      ['.cor-choice__item', '.cor-input--correct', '.cor-input--wrong', '.cor-bar__btn--main'].map(
+        (sel) => wrapper!.find(sel).attributes('disabled') !== undefined,
+      )
     expect(wrapper!.text()).toContain('本次共 20 题。')
     expect(controls()).toEqual([true, true, true, true])
     gate.release()
@@ -367,8 +383,15 @@ describe('correction page', () => {
   it('a count homework of 0 questions takes any two whole numbers typed by hand', async () => {
     homeworkState.records.find((r) => r.id === 13621)!.question_count = 0
     const vm = await open({ homework_id: '4201', homework_type: 'count', question_count: '0' })
-    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, () =>
-      HttpResponse.json({ code: 200, status: 200, data: { id: 13621, uid: 52001, status: 0, homework: { id: 4201, homework_type: 'count', question_count: 0 } } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, () =>
+        HttpResponse.json({
+          code: 200,
+          status: 200,
+          data: { id: 13621, uid: 52001, status: 0, homework: { id: 4201, homework_type: 'count', question_count: 0 } },
+        }),
+      ),
+    )
     vm.openRecord(vm.records[0])
     await flushPromises()
     vm.countWrong = '9'
@@ -405,8 +428,24 @@ describe('correction page', () => {
     await wrapper!.find('.cor-bar__btn--main').trigger('click')
     await flushPromises()
     expect(sent.map((s) => s.body)).toEqual([
-      { question_marks: [{ question_id: 'q18', score: 0, comment: '' }, { question_id: 'q20', score: 13, comment: '' }], comment: '', complete: false, force_resend_notification: false },
-      { question_marks: [{ question_id: 'q18', score: 0, comment: '' }, { question_id: 'q20', score: 13, comment: '' }], comment: '', complete: true, force_resend_notification: false },
+      {
+        question_marks: [
+          { question_id: 'q18', score: 0, comment: '' },
+          { question_id: 'q20', score: 13, comment: '' },
+        ],
+        comment: '',
+        complete: false,
+        force_resend_notification: false,
+      },
+      {
+        question_marks: [
+          { question_id: 'q18', score: 0, comment: '' },
+          { question_id: 'q20', score: 13, comment: '' },
+        ],
+        comment: '',
+        complete: true,
+        force_resend_notification: false,
+      },
     ])
     expect(toasts()).toEqual(['已暂存', '批改完成'])
     expect([vm.recordId, vm.filter]).toEqual([0, 'pending'])
@@ -430,10 +469,12 @@ describe('correction page', () => {
   it('marks never reach another record: saves wait for the open record, and a late reply is dropped', async () => {
     const vm = await onHomework(4202, 'paper')
     let release = () => undefined as void
-    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/13611`, async () => {
-      await new Promise<void>((r) => (release = r))
-      return HttpResponse.json({ code: 200, status: 200, data: { id: 13611, status: 2, answers_detail: [{ question_id: 'q2', score: 3 }] } })
-    }))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/homework/teacher/record/13611`, async () => {
+        await new Promise<void>((r) => (release = r))
+        return HttpResponse.json({ code: 200, status: 200, data: { id: 13611, status: 2, answers_detail: [{ question_id: 'q2', score: 3 }] } })
+      }),
+    )
     vm.openRecord(vm.records.find((r: TeacherHomeworkRecord) => r.id === 13612))
     await flushPromises()
     vm.answers[1].score = '9'
@@ -454,7 +495,9 @@ describe('correction page', () => {
     vm.openRecord(vm.records.find((r: TeacherHomeworkRecord) => r.id === 13612))
     await flushPromises()
     vm.comment = '字迹清楚'
-    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, () => HttpResponse.json({ code: 403, status: 403, msg: '无权批改该作业记录', data: null })))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, () => HttpResponse.json({ code: 403, status: 403, msg: '无权批改该作业记录', data: null })),
+    )
     await vm.save(true)
     expect(toasts()).toEqual(['无权批改该作业记录'])
     expect([vm.recordId, vm.comment]).toEqual([13612, '字迹清楚'])
@@ -478,7 +521,7 @@ describe('correction page', () => {
     expect(vm.recordId).toBe(leaves ? 13601 : 0)
   })
 
-  it('a page opened on one record ends a complete grading on that homework\'s list', async () => {
+  it("a page opened on one record ends a complete grading on that homework's list", async () => {
     const vm = await open({ record_id: '13612', homework_id: '0' })
     expect(vm.homeworkId).toBe(4202)
     await vm.save(true)
@@ -521,7 +564,13 @@ describe('AI pre-grading', () => {
     expect(aiStatusText(rec(record), task)).toBe(text)
   })
 
-  it.each([[0.856, '86%'], [0.845, '85%'], [0.005, '1%'], [undefined, '0%'], [1, '100%']])('confidence %s reads %s', (value, text) => {
+  it.each([
+    [0.856, '86%'],
+    [0.845, '85%'],
+    [0.005, '1%'],
+    [undefined, '0%'],
+    [1, '100%'],
+  ])('confidence %s reads %s', (value, text) => {
     expect(confidenceText(value)).toBe(text)
   })
 
@@ -540,7 +589,10 @@ describe('AI pre-grading', () => {
       result({ question_id: '2', suggested_score: 7, feedback_json: 'oops' }),
       result({ question_id: 'q3', suggested_score: 5 }),
     ])
-    expect(applied.map((a) => [a.score, a.comment])).toEqual([['7', ''], ['1', '']])
+    expect(applied.map((a) => [a.score, a.comment])).toEqual([
+      ['7', ''],
+      ['1', ''],
+    ])
   })
 
   it.each([
@@ -584,16 +636,23 @@ describe('AI pre-grading on the page', () => {
     await wrapper!.findAll('.ai-panel__btn')[0].trigger('click')
     expect(vm.answers).toHaveLength(20)
     expect(['q1', 'q18', 'q20'].map((id) => answerOf(vm, id)).map((a) => [a.score, a.comment])).toEqual([
-      ['5', ''], ['8', '通项公式使用正确，最后一步计算需再检查'], ['10', ''],
+      ['5', ''],
+      ['8', '通项公式使用正确，最后一步计算需再检查'],
+      ['10', ''],
     ])
     answerOf(vm, 'q20').score = '12'
     await wrapper!.findAll('.ai-panel__btn')[1].trigger('click')
     await flushPromises()
     expect(aiSent()).toEqual([
-      { path: 'homework/teacher/record/13611/ai-grade/review', body: { reviews: [
-        { result_id: 99101, action: 'adopt', score: 8, comment: '通项公式使用正确，最后一步计算需再检查' },
-        { result_id: 99102, action: 'modify', score: 12, comment: '' },
-      ] } },
+      {
+        path: 'homework/teacher/record/13611/ai-grade/review',
+        body: {
+          reviews: [
+            { result_id: 99101, action: 'adopt', score: 8, comment: '通项公式使用正确，最后一步计算需再检查' },
+            { result_id: 99102, action: 'modify', score: 12, comment: '' },
+          ],
+        },
+      },
       { path: 'homework/teacher/record/13611/ai-grade/publish', body: { grading_version: 1, comment: 'AI预批改，老师已复核' } },
     ])
     expect(toasts()).toEqual(['已填入AI建议', '复核成绩已发布'])
@@ -604,8 +663,11 @@ describe('AI pre-grading on the page', () => {
     homeworkState.aiTasks['13611'].steps = ['succeeded']
     homeworkState.aiTasks['13611'].status = 'succeeded'
     homeworkState.records.find((r) => r.id === 13611)!.grading_status = 'ai_pending'
-    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/13611/ai-grade`, () =>
-      HttpResponse.json({ code: 200, status: 200, data: { ...homeworkState.aiTasks['13611'], steps: undefined } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/homework/teacher/record/13611/ai-grade`, () =>
+        HttpResponse.json({ code: 200, status: 200, data: { ...homeworkState.aiTasks['13611'], steps: undefined } }),
+      ),
+    )
     await open({ record_id: '13611', homework_id: '4202' })
     expect(wrapper!.findAll('.ai-result')).toHaveLength(2)
     expect(wrapper!.findAll('.ai-panel__btn')).toHaveLength(0)
@@ -643,7 +705,11 @@ describe('AI pre-grading on the page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const vm = await open({ record_id: '13612', homework_id: '4202' })
     expect(wrapper!.find('.ai-panel__btn').text()).toBe('开始预批改')
-    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 429, status: 429, msg: 'AI额度已用完', data: null }), { once: true }))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 429, status: 429, msg: 'AI额度已用完', data: null }), {
+        once: true,
+      }),
+    )
     await vm.ai.start()
     expect(toasts()).toEqual(['AI额度已用完'])
     expect(wrapper!.find('.ai-panel__btn').text()).toBe('开始预批改')
@@ -668,7 +734,9 @@ describe('AI pre-grading on the page', () => {
     await vm.ai.publish()
     expect(toasts()).toEqual(['已填入AI建议', '批改已被更新，请刷新后再试'])
     expect(answerOf(vm, 'q18').score).toBe('8')
-    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 500, status: 500, msg: '服务繁忙', data: null })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, () => HttpResponse.json({ code: 500, status: 500, msg: '服务繁忙', data: null })),
+    )
     await vm.ai.load()
     expect([vm.ai.task, toasts().length]).toEqual([{}, 2])
   })
@@ -689,7 +757,13 @@ describe('file homework images', () => {
     expect(moveAnnotationImage(list, index, delta)).toEqual(want)
   })
 
-  it.each([[0, 9], [3, 6], [8, 1], [9, 1], [12, 1]])('with %d supplementary images a pick takes %d', (count, pick) => {
+  it.each([
+    [0, 9],
+    [3, 6],
+    [8, 1],
+    [9, 1],
+    [12, 1],
+  ])('with %d supplementary images a pick takes %d', (count, pick) => {
     expect(supplementalPickCount(count)).toBe(pick)
   })
 })
@@ -728,7 +802,7 @@ describe('file homework on the page', () => {
     expect(wrapper!.find('.cor-switch--group').exists()).toBe(true)
   })
 
-  it('annotating twice opens the second pass on the first pass\'s image; each pass adds an image and saves', async () => {
+  it("annotating twice opens the second pass on the first pass's image; each pass adds an image and saves", async () => {
     const vm = await open({ record_id: '13631', homework_id: '4203' })
     await annotate('https://f.test/pass1.jpg', 1)
     await wrapper!.find('.fhs-action--annotate').trigger('click')
@@ -779,7 +853,10 @@ describe('file homework on the page', () => {
     await removeSupplemental(1)
     vm.overallScore = '88'
     await vm.save(true)
-    expect(marks().map((b) => [b.send_annotations_to_group, b.overall_score, b.complete])).toEqual([[true, 0, false], [true, 88, true]])
+    expect(marks().map((b) => [b.send_annotations_to_group, b.overall_score, b.complete])).toEqual([
+      [true, 0, false],
+      [true, 88, true],
+    ])
   })
 
   it('without correction or supplementary images the group switch is hidden', async () => {

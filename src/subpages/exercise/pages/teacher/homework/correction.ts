@@ -34,8 +34,16 @@ export function group(record: TeacherHomeworkRecord, isCount: boolean): RecordGr
 /** The tabs, with each group's count once the records are in (`counted`). */
 export function tabsOf(records: TeacherHomeworkRecord[], isCount: boolean, counted = true): Array<{ key: RecordGroup; label: string }> {
   const names: Array<[RecordGroup, string]> = isCount
-    ? [['pending', '待登记'], ['done', '已登记'], ['absent', '未交']]
-    : [['pending', '待批改'], ['done', '已批改'], ['unsubmitted', '未提交']]
+    ? [
+        ['pending', '待登记'],
+        ['done', '已登记'],
+        ['absent', '未交'],
+      ]
+    : [
+        ['pending', '待批改'],
+        ['done', '已批改'],
+        ['unsubmitted', '未提交'],
+      ]
   return names.map(([key, name]) => ({ key, label: counted ? `${name} ${records.filter((r) => group(r, isCount) === key).length}` : name }))
 }
 
@@ -118,7 +126,10 @@ export const countQuestionTotal = (detailQuestions: unknown, pageQuestions: unkn
   num(detailQuestions) || num(pageQuestions) || num(recordQuestions)
 
 /** The correct count as typed: digits only, at most four. */
-export const correctDigits = (typed: unknown) => String(typed ?? '').replace(/\D/g, '').slice(0, 4)
+export const correctDigits = (typed: unknown) =>
+  String(typed ?? '')
+    .replace(/\D/g, '')
+    .slice(0, 4)
 
 const WHOLE = /^\d+$/
 
@@ -179,13 +190,7 @@ export function typedScore(text: unknown, max?: unknown): number | null {
 }
 
 /** The grading body; null when a typed score is not valid. */
-export function gradingBody(
-  answers: WorkingAnswer[],
-  comment: string,
-  complete: boolean,
-  resend: boolean,
-  file: FileGrading | null,
-): Params | null {
+export function gradingBody(answers: WorkingAnswer[], comment: string, complete: boolean, resend: boolean, file: FileGrading | null): Params | null {
   const body: Params = { question_marks: [], comment, complete, force_resend_notification: complete && resend }
   if (file) {
     const overall = typedScore(file.overallScore)

@@ -44,7 +44,7 @@ beforeEach(() => {
 })
 
 describe('correction images', () => {
-  it('annotating twice opens the second pass on the first pass\'s image; each pass adds an image and saves', async () => {
+  it("annotating twice opens the second pass on the first pass's image; each pass adds an image and saves", async () => {
     const { images, saves } = setup()
     images.openAnnotation('attachment_1')
     expect(images.annotationEditor).toMatchObject({ visible: true, imageUrl: PHOTO })
@@ -53,17 +53,16 @@ describe('correction images', () => {
     expect(images.annotationEditor.imageUrl).toBe('https://f.test/pass1.jpg')
     await images.saveAnnotation('https://f.test/pass2.jpg')
     expect(images.annotationEditor.visible).toBe(false)
-    expect(saves.map((s) => s.edits)).toEqual([
-      ['https://f.test/pass1.jpg'],
-      ['https://f.test/pass1.jpg', 'https://f.test/pass2.jpg'],
-    ])
+    expect(saves.map((s) => s.edits)).toEqual([['https://f.test/pass1.jpg'], ['https://f.test/pass1.jpg', 'https://f.test/pass2.jpg']])
     expect(images.attachmentVersions).toEqual({ attachment_1: 'edited' })
   })
 
   it('a failed file of a pick adds none of it and says why', async () => {
     const { answers, images, saves } = setup()
     pick('p1', 'p2')
-    vi.mocked(uploadFile).mockResolvedValueOnce({ code: 200, data: { url: 'https://f.test/p1.jpg' } }).mockRejectedValueOnce({ errMsg: 'uploadFile:fail' })
+    vi.mocked(uploadFile)
+      .mockResolvedValueOnce({ code: 200, data: { url: 'https://f.test/p1.jpg' } })
+      .mockRejectedValueOnce({ errMsg: 'uploadFile:fail' })
     await images.chooseEditedImage('attachment_1')
     expect(toasts()).toEqual(['编辑图片上传失败'])
     expect([answers[0].annotation_images, images.uploadingQuestionId, saves]).toEqual([[], '', []])
@@ -72,7 +71,7 @@ describe('correction images', () => {
   it.each([
     [{ code: 400, msg: '文件过大' }, '文件过大'],
     [{ code: 200, data: {} }, '上传失败'],
-  ])('a file of a pick stored without an address (%j) adds none of it and gives the server\'s word', async (reply, said) => {
+  ])("a file of a pick stored without an address (%j) adds none of it and gives the server's word", async (reply, said) => {
     const { images, saves } = setup()
     const kept = [...images.supplementalImages]
     pick('p1', 'p2')
@@ -139,7 +138,11 @@ describe('correction images', () => {
     release()
     await Promise.all([one, two])
     await flushPromises()
-    expect(saves.map((s) => [s.edits.join(''), s.supplemental.length])).toEqual([['bac', 1], ['ba', 0], ['ba', 0]])
+    expect(saves.map((s) => [s.edits.join(''), s.supplemental.length])).toEqual([
+      ['bac', 1],
+      ['ba', 0],
+      ['ba', 0],
+    ])
   })
 
   it('a failed save does not stop the next one', async () => {

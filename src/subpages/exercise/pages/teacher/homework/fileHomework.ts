@@ -20,7 +20,10 @@ export async function uploadWholePick(paths: string[], failText: string): Promis
     refused ||= (isRecord(reply) && typeof reply.msg === 'string' && reply.msg) || '上传失败'
     return undefined
   }
-  const stored = await uploadPicked(paths.map((path) => ({ path })), { urlOf: (reply) => urlOf(reply?.data), noUrl })
+  const stored = await uploadPicked(
+    paths.map((path) => ({ path })),
+    { urlOf: (reply) => urlOf(reply?.data), noUrl },
+  )
   if (stored.length === paths.length) return { urls: stored.map((f) => f.url) }
   return { error: refused || failText }
 }

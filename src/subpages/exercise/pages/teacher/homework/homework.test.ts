@@ -43,7 +43,14 @@ describe('progress and footer', () => {
     expect(pendingTotal([hw('paper', { submitted: 12, marked: 5 }), hw('paper', { submitted: 2, marked: 4 }), hw('count', { submitted: 3 })])).toBe(10)
   })
 
-  it.each([[0, '草稿'], [1, '已发布'], [2, '已结束'], [3, '已撤回'], [7, '未知'], [undefined, '未知']])('status %s reads %s', (status, text) => {
+  it.each([
+    [0, '草稿'],
+    [1, '已发布'],
+    [2, '已结束'],
+    [3, '已撤回'],
+    [7, '未知'],
+    [undefined, '未知'],
+  ])('status %s reads %s', (status, text) => {
     expect(statusText({ id: 1, status })).toBe(text)
   })
 })
@@ -104,7 +111,11 @@ describe('teacher homework page', () => {
     expect(wrapper!.text()).toContain('当前成绩 42.5 分')
     const tags = wrapper!.findAll('.thw-card__tag')
     expect(tags.map((t) => [t.text(), t.classes().includes('thw-card__tag--on')])).toEqual([
-      ['已发布', true], ['已发布', true], ['已结束', false], ['草稿', false], ['已撤回', false],
+      ['已发布', true],
+      ['已发布', true],
+      ['已结束', false],
+      ['草稿', false],
+      ['已撤回', false],
     ])
     expect(wrapper!.findAll('.thw-card__fill')[1].attributes('style')).toContain('width: 40%')
   })
@@ -135,7 +146,9 @@ describe('teacher homework page', () => {
 
   it('a failed load toasts and keeps both lists', async () => {
     const vm = await open()
-    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/review-requests`, () => HttpResponse.json({ code: 403, status: 403, msg: '无班主任权限', data: null })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/homework/teacher/review-requests`, () => HttpResponse.json({ code: 403, status: 403, msg: '无班主任权限', data: null })),
+    )
     await vm.load()
     expect(toasts()).toEqual(['无班主任权限'])
     expect([vm.list.length, vm.reviewRequests.length]).toEqual([5, 2])

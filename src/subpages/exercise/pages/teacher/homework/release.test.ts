@@ -39,7 +39,11 @@ vi.mock('@/platform/navigator', async () => ({
 vi.mock('@/platform/ui')
 vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
-const subjects = normalizeSubjects([{ name: '语文', value: 'chinese' }, { name: '数学', value: 'math' }, { name: '英语', value: 'english' }])
+const subjects = normalizeSubjects([
+  { name: '语文', value: 'chinese' },
+  { name: '数学', value: 'math' },
+  { name: '英语', value: 'english' },
+])
 
 describe('count fields', () => {
   it.each([
@@ -73,7 +77,11 @@ describe('count fields', () => {
     expect(state.items.map((i) => i.subject)).toEqual(['english'])
     state = toggleCountItem(state.items, state.draft, subjects, 'math')
     state = toggleCountItem(state.items, state.draft, subjects, 'chinese')
-    expect(state.items).toEqual([{ subject: 'chinese', count: '15' }, { subject: 'math', count: '' }, { subject: 'english', count: '' }])
+    expect(state.items).toEqual([
+      { subject: 'chinese', count: '15' },
+      { subject: 'math', count: '' },
+      { subject: 'english', count: '' },
+    ])
   })
 })
 
@@ -95,8 +103,26 @@ describe('generated titles and hints', () => {
   it.each([
     ['count', '2024-08', [], false, '请选择作业日期'],
     ['count', '2024-08-05', [], false, '请选择科目'],
-    ['count', '2024-08-05', [{ subject: 'chinese', count: '12' }, { subject: 'math', count: '' }], false, '请填写数学的题目数量'],
-    ['count', '2024-08-05', [{ subject: 'chinese', count: '12' }, { subject: 'math', count: '3' }], false, '已选择 2 个科目'],
+    [
+      'count',
+      '2024-08-05',
+      [
+        { subject: 'chinese', count: '12' },
+        { subject: 'math', count: '' },
+      ],
+      false,
+      '请填写数学的题目数量',
+    ],
+    [
+      'count',
+      '2024-08-05',
+      [
+        { subject: 'chinese', count: '12' },
+        { subject: 'math', count: '3' },
+      ],
+      false,
+      '已选择 2 个科目',
+    ],
     ['pdf', '', [], true, '已选择 1 份内容'],
     ['pdf', '', [], false, '请选择作业内容'],
   ])('%s release on %j hints %j', (type, date, items, chosen, hint) => {
@@ -121,7 +147,14 @@ describe('contents', () => {
   })
 
   it('a title of spaces does not publish', () => {
-    const state = { step: 3, releaseType: 'pdf', countDate: '', countItems: [], selectedContentKey: 'paper:1', form: { ...initialForm(), class_ids: [1], title: '   ' } }
+    const state = {
+      step: 3,
+      releaseType: 'pdf',
+      countDate: '',
+      countItems: [],
+      selectedContentKey: 'paper:1',
+      form: { ...initialForm(), class_ids: [1], title: '   ' },
+    }
     expect(canPublish(state)).toBe(false)
     expect(canPublish({ ...state, form: { ...state.form, title: ' 卷 ' } })).toBe(true)
   })
@@ -138,10 +171,22 @@ describe('bodies', () => {
   it('a count release covers its whole day with every flag off', () => {
     const form = { ...initialForm(), description: '第3章', class_ids: [301, 302] }
     expect(countBody(form, '2024-08-05', subjects, { subject: 'chinese', count: '12' })).toEqual({
-      title: '8月5日语文作业', description: '第3章', class_ids: [301, 302], homework_type: 'count', subject: 'chinese',
-      question_count: 12, paper_id: 0, start_time: '2024-08-05 00:00:00', deadline: '2024-08-05 23:59:59',
-      allow_late_submit: 0, show_score_after_submit: 0, show_answer_after_submit: 0, ai_grading_enabled: 0,
-      student_review_enabled: 0, sync_wrong_question: 0, ai_review_mode: 'mandatory_review',
+      title: '8月5日语文作业',
+      description: '第3章',
+      class_ids: [301, 302],
+      homework_type: 'count',
+      subject: 'chinese',
+      question_count: 12,
+      paper_id: 0,
+      start_time: '2024-08-05 00:00:00',
+      deadline: '2024-08-05 23:59:59',
+      allow_late_submit: 0,
+      show_score_after_submit: 0,
+      show_answer_after_submit: 0,
+      ai_grading_enabled: 0,
+      student_review_enabled: 0,
+      sync_wrong_question: 0,
+      ai_review_mode: 'mandatory_review',
     })
   })
 
@@ -203,7 +248,9 @@ describe('release page', () => {
     expect(wrapper!.text()).toContain(`数学 · 20 题 · ${graduatingYear()}`)
     expect(vm.form.class_ids).toEqual([])
     wrapper!.unmount()
-    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => HttpResponse.json({ code: 200, status: 200, data: { list: teacherClasses().slice(0, 1) } })))
+    server.use(
+      mock.get(`${NEW_HOST}/v2/homework/teacher/classes`, () => HttpResponse.json({ code: 200, status: 200, data: { list: teacherClasses().slice(0, 1) } })),
+    )
     vm = await open()
     expect(vm.form.class_ids).toEqual([301])
     vm.selectContent(vm.contents[0])
@@ -252,7 +299,11 @@ describe('release page', () => {
   })
 
   it('a refused release keeps the page and shows the server text', async () => {
-    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/create`, () => HttpResponse.json({ code: 403, status: 403, msg: '只能向自己担任班主任的班级发布作业', data: null })))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/homework/teacher/create`, () =>
+        HttpResponse.json({ code: 403, status: 403, msg: '只能向自己担任班主任的班级发布作业', data: null }),
+      ),
+    )
     const vm = await open()
     vm.selectContent(vm.contents[0])
     vm.toggleClass(301)
@@ -276,12 +327,14 @@ describe('release page', () => {
   }
 
   it('three subjects whose second fails: the first is gone, the modal names both, the third is not sent', async () => {
-    server.use(mock.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
-      const b = (await request.json()) as Record<string, any>
-      return b.subject === 'chinese'
-        ? HttpResponse.json({ code: 400, status: 400, msg: '当天已有同名作业', data: null })
-        : HttpResponse.json({ code: 200, status: 200, msg: 'success', data: { id: 1 } })
-    }))
+    server.use(
+      mock.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
+        const b = (await request.json()) as Record<string, any>
+        return b.subject === 'chinese'
+          ? HttpResponse.json({ code: 400, status: 400, msg: '当天已有同名作业', data: null })
+          : HttpResponse.json({ code: 200, status: 200, msg: 'success', data: { id: 1 } })
+      }),
+    )
     const vm = await countRelease(['english', 'math', 'chinese'])
     await vm.submit()
     // The fake subject list runs 数学, 语文, 英语.

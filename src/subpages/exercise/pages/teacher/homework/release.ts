@@ -65,8 +65,7 @@ const noPaperId = (id: unknown) => {
   return id === '' || id === null || id === undefined || Number.isNaN(n) || n === 0
 }
 
-export const isFileContent = (c: HomeworkContent) =>
-  c.content_mode === 'file' || (contentType(c) === 'pdf' && noPaperId(c.id))
+export const isFileContent = (c: HomeworkContent) => c.content_mode === 'file' || (contentType(c) === 'pdf' && noPaperId(c.id))
 
 /** A PDF without a paper: nothing for the AI to pre-grade. */
 export const isPaperlessPdf = (type: string, paperId: unknown) => type === 'pdf' && noPaperId(paperId)
@@ -104,17 +103,18 @@ export function subjectLabel(subjects: SubjectOption[], value: string): string {
 
 /** Digits only, no leading zero, at most four. */
 export const cleanCount = (text: unknown) =>
-  String(text ?? '').replace(/\D/g, '').replace(/^0+/, '').slice(0, 4)
+  String(text ?? '')
+    .replace(/\D/g, '')
+    .replace(/^0+/, '')
+    .slice(0, 4)
 
 export const isValidCount = (text: unknown) => /^[1-9]\d{0,3}$/.test(String(text ?? ''))
 
 export const isDateText = (text: unknown) => /^\d{4}-\d{2}-\d{2}$/.test(String(text ?? ''))
 
-const titleFor = (date: string, label: string) =>
-  `${isDateText(date) ? `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日` : ''}${label}作业`
+const titleFor = (date: string, label: string) => `${isDateText(date) ? `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日` : ''}${label}作业`
 
-export const countTitleText = (date: string, subjects: SubjectOption[], value: string) =>
-  titleFor(date, subjects.find((s) => s.value === value)?.label ?? '')
+export const countTitleText = (date: string, subjects: SubjectOption[], value: string) => titleFor(date, subjects.find((s) => s.value === value)?.label ?? '')
 
 export const countTitleExample = (date: string, subjects: SubjectOption[]) => titleFor(date, subjects[0]?.label ?? '语文')
 
@@ -129,22 +129,19 @@ export function toggleCountItem(
   if (at >= 0) {
     return { items: items.filter((_, k) => k !== at), draft: { ...draft, [value]: items[at].count } }
   }
-  const position = (v: string) => Math.max(0, subjects.findIndex((s) => s.value === v))
+  const position = (v: string) =>
+    Math.max(
+      0,
+      subjects.findIndex((s) => s.value === v),
+    )
   const next = [...items, { subject: value, count: draft[value] ?? '' }]
   next.sort((a, b) => position(a.subject) - position(b.subject))
   return { items: next, draft }
 }
 
-export const countStepReady = (date: string, items: CountItem[]) =>
-  isDateText(date) && items.length > 0 && items.every((i) => isValidCount(i.count))
+export const countStepReady = (date: string, items: CountItem[]) => isDateText(date) && items.length > 0 && items.every((i) => isValidCount(i.count))
 
-export function stepHint(
-  releaseType: string,
-  date: string,
-  items: CountItem[],
-  subjects: SubjectOption[],
-  contentChosen: boolean,
-): string {
+export function stepHint(releaseType: string, date: string, items: CountItem[], subjects: SubjectOption[], contentChosen: boolean): string {
   if (releaseType !== 'count') return contentChosen ? '已选择 1 份内容' : '请选择作业内容'
   if (!isDateText(date)) return '请选择作业日期'
   if (!items.length) return '请选择科目'
@@ -175,9 +172,7 @@ export function canPublish(s: WizardState): boolean {
 }
 
 export function selectedStudents(classes: TeacherClass[], ids: Array<number | string>): number {
-  return classes
-    .filter((c) => ids.some((id) => String(id) === String(c.id)))
-    .reduce((sum, c) => sum + (Number(c.student_count) || 0), 0)
+  return classes.filter((c) => ids.some((id) => String(id) === String(c.id))).reduce((sum, c) => sum + (Number(c.student_count) || 0), 0)
 }
 
 export const localDate = (d: Date) => dayKey(d)

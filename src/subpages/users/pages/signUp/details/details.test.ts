@@ -22,8 +22,20 @@ const vm = () => stack.at(-1)!.vm as any
 const PAGE = '/subpages/users/pages/signUp/details/details'
 
 const ORDER = {
-  id: 7001, ordersn: 'KV7001', uid: demoUser.id, status: 1, check_code: '836512', course_name: '考前适应训练', order_money: '818.00', preferential_money: '50.00', pay_money: '768.00',
-  policy_img: '', about_list: [], date: [], give: [], info: '<p>课程说明</p>',
+  id: 7001,
+  ordersn: 'KV7001',
+  uid: demoUser.id,
+  status: 1,
+  check_code: '836512',
+  course_name: '考前适应训练',
+  order_money: '818.00',
+  preferential_money: '50.00',
+  pay_money: '768.00',
+  policy_img: '',
+  about_list: [],
+  date: [],
+  give: [],
+  info: '<p>课程说明</p>',
 }
 
 function serve(order: Record<string, unknown>) {
@@ -73,7 +85,10 @@ describe('sign-up details', () => {
   })
 
   it('three days give three strip entries, the first marked, and three day sections; no services no 附加选项', async () => {
-    serve({ ...ORDER, date: ['2026-12-27', '2026-12-28', '2026-12-29'].map((date, i) => ({ date, week: '周日', list: [{ id: i, gname: '全天训练', price: 399 }] })) })
+    serve({
+      ...ORDER,
+      date: ['2026-12-27', '2026-12-28', '2026-12-29'].map((date, i) => ({ date, week: '周日', list: [{ id: i, gname: '全天训练', price: 399 }] })),
+    })
     await open()
     expect(el().querySelectorAll('.signup-details__strip-day')).toHaveLength(3)
     expect(el().querySelectorAll('.signup-details__strip-day--on')).toHaveLength(1)

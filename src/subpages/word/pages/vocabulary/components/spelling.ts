@@ -1,5 +1,8 @@
 // Rules of the spelling card that need no view.
-export const answerWordOf = (word: unknown) => String(word ?? '').replace(/[^A-Za-z]/g, '').toLowerCase()
+export const answerWordOf = (word: unknown) =>
+  String(word ?? '')
+    .replace(/[^A-Za-z]/g, '')
+    .toLowerCase()
 
 export const normalizeTyped = (text: unknown, length: number) => answerWordOf(text).slice(0, Math.max(1, length))
 

@@ -29,7 +29,6 @@ afterEach(() => {
   mounted.splice(0).forEach((w) => w.unmount())
 })
 
-
 function mountLock() {
   const lock = mount(ExamLock, { attachTo: document.body })
   mounted.push(lock)
@@ -77,8 +76,16 @@ describe('ExamLock', () => {
   })
 
   it.each([
-    ['an empty list', () => mock.get(`${NEW_HOST}/v2/paper/exam/grading_teachers`, () => Response.json({ code: 200, status: 200, data: { list: [{ id: 0, img: 'x' }] } })), '添加助理老师后才能批改试卷'],
-    ['a refusal', () => mock.get(`${NEW_HOST}/v2/paper/exam/grading_teachers`, () => Response.json({ code: 500, status: 500, msg: '老师列表暂不可用' })), '老师列表暂不可用'],
+    [
+      'an empty list',
+      () => mock.get(`${NEW_HOST}/v2/paper/exam/grading_teachers`, () => Response.json({ code: 200, status: 200, data: { list: [{ id: 0, img: 'x' }] } })),
+      '添加助理老师后才能批改试卷',
+    ],
+    [
+      'a refusal',
+      () => mock.get(`${NEW_HOST}/v2/paper/exam/grading_teachers`, () => Response.json({ code: 500, status: 500, msg: '老师列表暂不可用' })),
+      '老师列表暂不可用',
+    ],
   ])('with %s shows one dialog, then emits closed', async (_what, handler, text) => {
     server.use(handler())
     const lock = await opened()

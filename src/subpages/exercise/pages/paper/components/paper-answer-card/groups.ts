@@ -36,9 +36,7 @@ const rank = (type: string) => {
 }
 
 export function buildQuestionGroups(groupList: AnswerCardEntry[] = [], list: AnswerCardEntry[] = []): AnswerCardGroup[] {
-  const entries = groupList.length
-    ? groupList
-    : list.map((e, i) => ({ ...e, type: e.type || 'other', globalIndex: i, displayNum: i + 1 }))
+  const entries = groupList.length ? groupList : list.map((e, i) => ({ ...e, type: e.type || 'other', globalIndex: i, displayNum: i + 1 }))
   const groups: AnswerCardGroup[] = []
   entries.forEach((entry, position) => {
     const type = entry.type || 'other'
