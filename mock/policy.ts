@@ -1,6 +1,7 @@
 // Policy detail and the user's policy subscription; the attachments live on the file host.
 import { http, HttpResponse } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import type { getPolicyDetail, getSubscribeConfig, PolicyRecord, PolicySubscription } from '@/api/policy'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { FILES } from './files'
 import { accountRecord } from './world/store'
 
@@ -25,30 +26,37 @@ export const policyFixture = {
     { change_time: '2025-12-02 10:00', content: '立定三级跳远评分标准上调0.1米。' },
     { change_time: '2025-11-20 09:00', content: '发布。' },
   ],
-}
+} satisfies PolicyRecord
 
-const seed = () => ({ provinces: '北京,,上海', school_types: ['985'], admission_types: [] as string[] })
+const seed = (): PolicySubscription => ({ provinces: '北京,,上海', school_types: ['985'], admission_types: [] })
 /** An account's policy subscription. */
-const subscriptionOf = accountRecord<Record<string, unknown>>('policySubscription', seed)
+const subscriptionOf = accountRecord<PolicySubscription>('policySubscription', seed)
 
 export const resetPolicyMock = subscriptionOf.reset
 
 export const policyHandlers = [
   http.get(`${NEW_HOST}/policy/detail/:id`, ({ params }) => {
-    if (String(params.id) === '7') return ok(policyFixture)
+    if (String(params.id) === '7') return ok<DataOf<typeof getPolicyDetail>>(policyFixture)
     // the policy the message centre's pushes name
     if (String(params.id) === '501')
-      return ok({ ...policyFixture, title: '河南省 2026 年体育单招招生政策', is_important: 0, attachments: [], change_history: [] })
+      return ok<DataOf<typeof getPolicyDetail>>({
+        ...policyFixture,
+        title: '河南省 2026 年体育单招招生政策',
+        is_important: 0,
+        attachments: [],
+        change_history: [],
+      })
     return fail(404, '政策不存在')
   }),
-  http.get(`${NEW_HOST}/policy/subscribe`, ({ request }) => ok(subscriptionOf.read(request))),
+  http.get(`${NEW_HOST}/policy/subscribe`, ({ request }) => ok<DataOf<typeof getSubscribeConfig>>(subscriptionOf.read(request))),
   http.post(`${NEW_HOST}/policy/subscribe`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     const lists = ['provinces', 'school_types', 'admission_types'].map((k) => body[k])
     if (!lists.some((l) => Array.isArray(l) && l.length)) return fail(400, '请至少选择一项订阅内容')
     subscriptionOf.change(request, (kept) => {
-      for (const key of Object.keys(kept)) delete kept[key]
-      Object.assign(kept, body)
+      const fields = kept as unknown as Record<string, unknown>
+      for (const key of Object.keys(fields)) delete fields[key]
+      Object.assign(fields, body)
     })
     return ok(null, '保存成功')
   }),
