@@ -12,6 +12,9 @@ const STANDS_OFFLINE = new Map([['subpages/sheep/pages/index/index', "today's le
 /** Requests that serve no page's content: client events, error reports, the membership check, files and formulas. */
 const SIDE_REQUEST = /\/user_log\b|\/error_report\b|\/v2\/checkvip\b|\/__mock__\/(files|formula)\/|\/png\?/
 
+/** A page that asks the server nothing. */
+const BLANK = '/subpackage/pages/about/about'
+
 /** Routes whose words while their replies are held are no default, each with why (opened without their query). */
 const SAYS_WHILE_WAITING = new Map([
   ['pages/goods/goods_details/index', 'without a goods id it says 缺少商品参数 and its button 暂无产品; only the cart count is asked'],
@@ -242,6 +245,11 @@ async function failedStates(context, baseUrl, routes, kind) {
     await page.waitForFunction(() => window.__kv?.reLaunch)
     await settled(page)
     for (const route of routes) {
+      if (kind === 'x') {
+        // By way of a page that asks nothing: what the last route sends as it is left is not this one's asking.
+        await page.evaluate((url) => window.__kv.reLaunch({ url }).catch(() => undefined), BLANK)
+        await settled(page)
+      }
       // The unreadable replies are held first, to see the route while it waits for them.
       await page.evaluate((net) => {
         window.__kvNet = net === 'x' ? 'hold' : net
