@@ -120,6 +120,27 @@ describe('battle lobby', () => {
     expect(calls('/v2/battle/create')).toHaveLength(0)
   })
 
+  it('creates nothing while the unfinished battle is on its way, then resumes it', async () => {
+    const code = makeBattle(false)
+    const gate = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/v2/battle/active`, async () => {
+        await gate.held
+      }),
+    )
+    await openLobby('?subject=math')
+    const create = () => document.querySelector('.battle-lobby__create') as HTMLButtonElement
+    expect(create().disabled).toBe(true)
+    await page().createBattle()
+    expect(calls('/v2/battle/create')).toHaveLength(0)
+    gate.release()
+    await until(() => expect(page().activeBattle.battle_code).toBe(code))
+    expect(create().disabled).toBe(false)
+    await page().createBattle()
+    await until(() => expect(top().route).toBe('subpages/exercise/pages/battle/room'))
+    expect(calls('/v2/battle/create')).toHaveLength(0)
+  })
+
   it('a history entry that is not finished opens nothing; a finished one opens its result', async () => {
     await openLobby()
     await until(() => expect(page().historyList).toHaveLength(4))
