@@ -1,6 +1,6 @@
 // Art-track browsers in a real browser: the plans of a province, paged.
 import assert from 'node:assert/strict'
-import { open, waitForRoute, still } from './pages.mjs'
+import { leaveBottom, open, waitForRoute, still } from './pages.mjs'
 
 export const checks = [
   {
@@ -18,8 +18,7 @@ export const checks = [
       for (const want of [40, 45]) {
         // a step up first: the bottom hook fires on arriving near the end, not on staying there
         await page.mouse.move(187, 500)
-        await page.mouse.wheel(0, -300)
-        await page.waitForTimeout(200)
+        await leaveBottom(page)
         await page.mouse.wheel(0, 20000)
         await page.waitForFunction((n) => document.querySelectorAll('.art-plan__card').length === n, want)
       }

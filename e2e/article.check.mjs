@@ -1,9 +1,10 @@
 // Article pages in a real browser: a list, its paging and an article read signed out; the zone and the brochure summary.
 import assert from 'node:assert/strict'
-import { waitForRoute } from './pages.mjs'
+import { quiet, trackQuiet, waitForRoute } from './pages.mjs'
 
 async function openSignedOut(context, baseUrl, route) {
   const page = await context.newPage()
+  await page.addInitScript(trackQuiet)
   await page.goto(`${baseUrl}#${route}`)
   return page
 }
@@ -15,12 +16,10 @@ export const checks = [
       const page = await openSignedOut(context, baseUrl, '/subpages/article/pages/list/list?c_id=11')
       await page.locator('.college-news').first().waitFor()
       assert.equal(await page.locator('.college-news').count(), 10)
+      // The end reached before the first page has settled would ask nothing.
+      await quiet(page)
       await page.mouse.move(187, 500)
-      // A reader who reaches the end before the page has settled scrolls again.
-      for (let i = 0; i < 10 && (await page.locator('.college-news').count()) < 20; i++) {
-        await page.mouse.wheel(0, 5000)
-        await page.waitForTimeout(500)
-      }
+      await page.mouse.wheel(0, 5000)
       await page.waitForFunction(() => document.querySelectorAll('.college-news').length === 20, null)
       const width = await page.evaluate(() => document.documentElement.scrollWidth)
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)

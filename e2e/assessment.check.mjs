@@ -1,7 +1,7 @@
 // The entrance assessment in a real browser against the fake server: home → exam → exit → reopen restores the
 // answers, position and time → submit → report → study advice streamed in chunk by chunk, kept over a reload.
 import assert from 'node:assert/strict'
-import { open, waitForRoute } from './pages.mjs'
+import { movedOn, open, waitForRoute } from './pages.mjs'
 
 const HOME = '/subpages/assessment/index'
 const EXAM = '/subpages/assessment/exam'
@@ -22,7 +22,8 @@ export const checks = [
       await page.getByRole('button', { name: '下一题' }).click()
       await page.getByText('第 2 题').waitFor()
       await page.locator('.exam-question__option').nth(2).click()
-      await page.waitForTimeout(2200)
+      // The clock has run, so that a reopened exam showing the full limit again would show.
+      await movedOn(page, '.a-exam__time', (await page.locator('.a-exam__time').textContent()).trim())
       const before = await page.locator('.a-exam__time').textContent()
       await page.goBack()
       await page.getByText('是否退出本次考试？').waitFor()

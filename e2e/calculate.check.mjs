@@ -49,6 +49,7 @@ export const checks = [
       assert.equal(await page.locator('.calc-result__sport').textContent(), '107.83')
       assert.equal(await page.locator('.calc-result__total').textContent(), '--')
       await page.locator('.calc-result__culture').fill('480')
+      // Kept on purpose: half of the second the composite waits after typing is the gap under test.
       await page.waitForTimeout(500)
       assert.equal(await page.locator('.calc-result__total').textContent(), '--', 'no composite before the second has passed')
       await page.waitForFunction(() => document.querySelector('.calc-result__total')?.textContent !== '--', null)

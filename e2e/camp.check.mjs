@@ -73,9 +73,12 @@ export const checks = [
       // The friend's own order costs ¥1207, the demo balance is ¥500: the payment fails, the popup closes
       // without a word of its own and the page stays on the booking it joined.
       await page.locator('.inst-pay-mode__row--yue').click()
+      // The page's own clock: a paid order would move on 1.5 s after its reply, run past that at once.
+      await page.clock.install()
       await page.locator('.pay-popup__btn').click()
       await page.locator('.pay-popup__btn').waitFor({ state: 'hidden' })
-      await page.waitForTimeout(1700)
+      await page.clock.runFor(2000)
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
       assert.ok(/ordersn=KV202612260001/.test(await page.evaluate(() => location.hash)))
     },
   },

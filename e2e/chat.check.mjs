@@ -12,11 +12,10 @@ async function openStaff(newContext, baseUrl) {
   return { page, close: () => other.close() }
 }
 
-/** Waits until the page's socket has logged in (its first frame back is "login_ok"). */
-function loggedIn(page) {
-  return new Promise((resolve) => {
-    page.on('websocket', (ws) => ws.on('framereceived', ({ payload }) => String(payload).includes('login_ok') && resolve()))
-  })
+/** Waits until the page's socket has logged in (its first frame back is "login_ok"); ask before the page opens. */
+async function loggedIn(page) {
+  const ws = await page.waitForEvent('websocket')
+  await ws.waitForEvent('framereceived', { predicate: ({ payload }) => String(payload).includes('login_ok') })
 }
 
 async function send(page, text) {
@@ -32,7 +31,7 @@ export const checks = [
       const customerIn = loggedIn(customer)
       await customer.goto(`${baseUrl}?demo_login=1#${CHAT}`)
       await customer.getByText('这里是Korvane客服').waitFor()
-      await Promise.race([customerIn, customer.waitForTimeout(10000)])
+      await customerIn
       await send(customer, '请问怎么申请退款？')
       await customer.locator('.chat__row--own', { hasText: '请问怎么申请退款？' }).waitFor()
 

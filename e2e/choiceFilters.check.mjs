@@ -302,8 +302,25 @@ export const checks = [
               pulsing: !!row.querySelector('.luqu-tz__hint--pulse'),
             })),
         )
+      // The hints near the screen pulse once they have stayed (2 s): wait until each of them does.
+      const allPulse = (indexes) =>
+        page
+          .waitForFunction(
+            (only) => {
+              const rows = [...document.querySelectorAll('.window-list__row')].filter(
+                (row) =>
+                  row.querySelector('.luqu-tz__hint') &&
+                  (!only || only.includes(row.dataset.index)) &&
+                  row.querySelector('.luqu-tz__table').checkVisibility({ contentVisibilityAuto: true, visibilityProperty: false }),
+              )
+              return rows.length > 0 && rows.every((row) => row.querySelector('.luqu-tz__hint--pulse'))
+            },
+            indexes,
+            { timeout: 10000 },
+          )
+          .catch(() => undefined)
       await scrollBy(2400)
-      await page.waitForTimeout(2600)
+      await allPulse(null)
       const after = await hints()
       assert.ok(
         after.some((h) => !h.rendered),
@@ -321,7 +338,7 @@ export const checks = [
       // back up to cards kept drawn above: their hints pulse again once they have stayed
       const above = after.filter((h) => !h.rendered).map((h) => h.index)
       await scrollBy(-1200)
-      await page.waitForTimeout(2600)
+      await allPulse(above)
       const back = (await hints()).filter((h) => above.includes(h.index) && h.rendered)
       assert.ok(back.length > 0, 'no card off screen came back')
       assert.deepEqual(

@@ -1,5 +1,5 @@
 // The college database's data pages in a real browser, on the fake server.
-import { noLoading, noOverflow, openAs } from './pages.mjs'
+import { noLoading, noOverflow, openAs, still } from './pages.mjs'
 
 const SPRINT = '/subpackage2/college/placeQuery/placeDanzhao'
 const DETAILS = '/subpackage2/college/collegeDetails/collegeDetails'
@@ -53,7 +53,7 @@ export const checks = [
       await page.getByText('招生对比').click()
       await page.getByText('计划人数').waitFor()
       await noOverflow(page)
-      await page.waitForTimeout(1600)
+      await still(page)
       await page.screenshot({ path: 'test-results/college-compare.png' })
     },
   },

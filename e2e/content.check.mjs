@@ -1,5 +1,6 @@
 // Home content in a real browser: the alert popup and its coupon.
 import assert from 'node:assert/strict'
+import { still } from './pages.mjs'
 
 export const checks = [
   {
@@ -12,7 +13,8 @@ export const checks = [
       await page.screenshot({ path: 'test-results/home-alert.png' })
       for (let i = 0; i < 3; i++) {
         await page.locator('.popup-center', { has: pic }).locator('.popup-center__close').click()
-        await page.waitForTimeout(200)
+        // The next alert is in and done coming in, the one closed gone.
+        await still(page)
       }
       await pic.click()
       await page.locator('.home-coupon__min', { hasText: '满100可用' }).waitFor()

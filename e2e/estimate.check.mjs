@@ -1,6 +1,6 @@
 // The estimate road in a real browser with the fake server: score entry, batch choice, the result and its ring.
 import assert from 'node:assert/strict'
-import { waitForRoute } from './pages.mjs'
+import { still, waitForRoute } from './pages.mjs'
 
 export const checks = [
   {
@@ -42,7 +42,7 @@ export const checks = [
       await page.locator('.result__rules-head').click()
       await page.getByText('志愿设置：院校专业组 平行志愿').waitFor()
       assert.equal(await page.locator('.result__toggle').textContent(), '\u2212')
-      await page.waitForTimeout(1200)
+      await still(page)
       await page.screenshot({ path: 'test-results/result.png', fullPage: true })
 
       await page.locator('.result__cell').nth(0).click()

@@ -199,7 +199,7 @@ async function doubleTapMoney(page, route) {
       window.__kvMoney = []
       window.__kvHoldMoney()
       find()?.click()
-      // The two taps of a double tap, 20 ms apart.
+      // Kept on purpose: the two taps of a double tap, 20 ms apart, are what is under test.
       await new Promise((resolve) => setTimeout(resolve, 20))
       find()?.click()
       window.__kvReleaseMoney()

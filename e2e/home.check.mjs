@@ -1,6 +1,6 @@
 // The home tab in a real browser: the postgraduate entries and their road, and a type switch.
 import assert from 'node:assert/strict'
-import { dismissHomeOffers, waitForRoute, still } from './pages.mjs'
+import { dismissHomeOffers, quiet, tapPastOffers, trackQuiet, waitForRoute, still } from './pages.mjs'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
@@ -35,6 +35,7 @@ export const checks = [
   {
     name: 'a type switch posts once and reloads the home for the new type',
     async run({ context, baseUrl }) {
+      await context.addInitScript(trackQuiet)
       const page = await open(context, baseUrl, '?demo_login=1')
       const posts = []
       const homes = []
@@ -45,15 +46,15 @@ export const checks = [
       await waitForRoute(page, '/pages/index/index')
       await page.locator('.type-tabs__tab.is-active', { hasText: '统招' }).waitFor()
       await dismissHomeOffers(page)
-      await page.waitForTimeout(300)
-      await page.locator('.type-tabs__tab', { hasText: '艺考' }).click()
+      await tapPastOffers(page, page.locator('.type-tabs__tab', { hasText: '艺考' }))
       // The demo student holds a 统招 card: leaving its type tells once that memberships do not carry over.
       await page.getByText('各个项目数据不互通').waitFor()
       await page.getByText('我知道了').click()
       await page.locator('.type-tabs__tab', { hasText: '单招' }).click()
       await page.locator('.type-tabs__tab.is-active', { hasText: '艺考' }).waitFor()
       await page.getByText('专业类别:').waitFor()
-      await page.waitForTimeout(300)
+      // A second post or home load would come before the page is quiet.
+      await quiet(page)
       assert.deepEqual(posts, [{ op: 4 }])
       assert.equal(homes.at(-1), '4')
       await page.screenshot({ path: 'test-results/home-type4.png' })

@@ -136,7 +136,27 @@ export const checks = [
       await view.locator('.fhs-action--annotate').click()
       const canvas = page.locator('#homeworkAnnotationCanvas')
       await canvas.waitFor()
-      await page.waitForTimeout(500)
+      // Strokes count once the photo is drawn: a canvas the photo tainted was drawn on too.
+      await canvas.evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            const drawn = () => {
+              try {
+                return (
+                  el.width > 0 &&
+                  el
+                    .getContext('2d')
+                    .getImageData(0, 0, el.width, el.height)
+                    .data.some((v, i) => i % 4 === 3 && v > 0)
+                )
+              } catch {
+                return true
+              }
+            }
+            const look = () => (drawn() ? resolve() : requestAnimationFrame(look))
+            look()
+          }),
+      )
       await canvas.evaluate((el) => {
         const box = el.getBoundingClientRect()
         const fire = (type, x, y) => {

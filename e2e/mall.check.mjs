@@ -1,6 +1,6 @@
 // The mall in a real browser with the demo data: the purchase road, the cart, WeChat Pay and a feedback ticket.
 import assert from 'node:assert/strict'
-import { still, seededOrder, seededTicket } from './pages.mjs'
+import { noLoading, still, seededOrder, seededTicket } from './pages.mjs'
 
 async function open(context, baseUrl, hash) {
   const page = await context.newPage()
@@ -93,7 +93,8 @@ export const checks = [
       await top(page).getByRole('button', { name: '确认支付' }).click()
       await page.getByText('检测到您未安装微信客户端，无法使用微信支付，请先安装微信').waitFor()
       await page.getByText('我知道了').click()
-      await page.waitForTimeout(500)
+      await page.getByText('我知道了').waitFor({ state: 'hidden' })
+      await noLoading(page)
       assert.ok((await page.evaluate(() => location.hash)).startsWith('#/pages/goods/cashier/index'))
       await top(page).getByRole('button', { name: '确认支付' }).waitFor()
     },

@@ -22,6 +22,16 @@ async function open(context, baseUrl, hash = KIT) {
   return page
 }
 
+/** Runs `act`, which changes the hash, and waits until the app has had the hashchange and a task after it. */
+async function hashHeard(page, act) {
+  await page.evaluate(() => {
+    // Added after the app's own listeners, so it runs after them.
+    window.__kvHashHeard = new Promise((resolve) => addEventListener('hashchange', () => setTimeout(resolve), { once: true }))
+  })
+  await act()
+  await page.evaluate(() => window.__kvHashHeard)
+}
+
 /** Puts a link to a fragment on the shown page, as server HTML may hold one, and taps it. */
 async function clickFragmentLink(page, href) {
   await page.evaluate((h) => {
@@ -60,9 +70,8 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl)
       await page.locator('.kit-demo').waitFor()
-      await clickFragmentLink(page, '#faq-2')
-      await page.evaluate(() => (location.hash = '#faq-3'))
-      await page.waitForTimeout(300)
+      await hashHeard(page, () => clickFragmentLink(page, '#faq-2'))
+      await hashHeard(page, () => page.evaluate(() => (location.hash = '#faq-3')))
       await waitForRoute(page, KIT)
       assert.ok(await page.locator('.kit-demo').isVisible(), 'the page is still shown')
       await page.goBack()
@@ -75,8 +84,7 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, HOME)
       await page.locator('.kv-tabbar').waitFor()
-      await clickFragmentLink(page, '#faq-1')
-      await page.waitForTimeout(300)
+      await hashHeard(page, () => clickFragmentLink(page, '#faq-1'))
       await waitForRoute(page, HOME)
       await page.goBack()
       await page.waitForURL('about:blank')
@@ -118,8 +126,9 @@ export const checks = [
       page.on('load', () => (loads += 1))
       await page.goto(`${baseUrl}?demo_login=1#${KIT}`)
       await page.getByText('页面加载失败').waitFor()
-      // The document reloaded once for the missing file, at the page's address, and then stays.
-      await page.waitForTimeout(1000)
+      // The document reloaded once for the missing file, at the page's address, and then stays: the bar is
+      // what the reloaded document shows, and it has finished loading.
+      await page.waitForLoadState('load')
       assert.equal(loads, 2, 'one reload')
       assert.ok((await page.evaluate(() => location.hash)).startsWith(`#${KIT}`))
       assert.ok(state.fetched >= 4, `fetched ${state.fetched} times`)

@@ -124,11 +124,11 @@ checks.push({
     await page.screenshot({ path: 'test-results/noon-rank.png', fullPage: true })
     await page.getByRole('button', { name: '前一天' }).click()
     await page.getByText('我的名次', { exact: true }).waitFor()
-    for (let i = 0; i < 2; i++)
-      await page
-        .getByRole('button', { name: '前一天' })
-        .click()
-        .then(() => page.waitForTimeout(300))
+    for (let i = 0; i < 2; i++) {
+      const day = (await page.locator('.noon-rank__date').textContent()).trim()
+      await page.getByRole('button', { name: '前一天' }).click()
+      await movedOn(page, '.noon-rank__date', day)
+    }
     await page.getByText('这一天还没有人上榜').waitFor()
     await page.locator('.noon-frame__back:visible').click()
     await waitForRoute(page, '/subpages/exercise/pages/noon-challenge/index')

@@ -12,13 +12,15 @@ export const checks = [
       await context.addInitScript(() => localStorage.setItem('outbound_device_id', JSON.stringify('wp-3001')))
       const failed = []
       const page = await context.newPage()
+      const isFail = (request) => request.method() === 'POST' && request.url().includes('/outbound_call/task/9101/fail')
       page.on('request', (request) => {
-        if (request.method() === 'POST' && request.url().includes('/outbound_call/task/9101/fail')) failed.push(JSON.parse(request.postData() ?? '{}'))
+        if (isFail(request)) failed.push(JSON.parse(request.postData() ?? '{}'))
       })
+      const reported = page.waitForResponse((response) => isFail(response.request()))
       await page.goto(`${baseUrl}?demo_login=1&demo_user=3#/pages/outbound-call/index`)
       await top(page).getByText('值守中 · 设备 wp-3001').waitFor()
       await page.getByText('没能拨出，已停止，不会重拨').first().waitFor()
-      for (let i = 0; i < 50 && !failed.length; i++) await page.waitForTimeout(100)
+      await reported
       assert.equal(failed.length, 1)
       assert.equal(failed[0].result_code, 'dial_failed')
       assert.equal(failed[0].result_remark, '号码不可用')

@@ -62,6 +62,29 @@ export async function movedOn(page, selector, before) {
   await page.waitForFunction(([sel, text]) => document.querySelector(sel)?.textContent.trim() !== text, [selector, before])
 }
 
+/**
+ * Wheels up `dy` px and, when the page was at its end, waits until it has heard a scroll that left it (more than the 50 px the
+ * bottom hook allows): only then does the next arrival at the end call the hook again.
+ */
+export async function leaveBottom(page, dy = 300) {
+  await page.evaluate(() => {
+    const away = (el) => el.scrollHeight - el.scrollTop - el.clientHeight > 50
+    const body = [...document.querySelectorAll('.kv-page__body')].filter((el) => el.checkVisibility()).at(-1)
+    // A page never scrolled to its end has nothing to leave.
+    window.__kvLeftBottom = !body || away(body)
+    if (window.__kvLeftBottom) return
+    const heard = (event) => {
+      if (event.target !== body || !away(body)) return
+      window.__kvLeftBottom = true
+      document.removeEventListener('scroll', heard, true)
+    }
+    // Heard before the page's own listener on the body, in the same dispatch.
+    document.addEventListener('scroll', heard, true)
+  })
+  await page.mouse.wheel(0, -dy)
+  await page.waitForFunction(() => window.__kvLeftBottom)
+}
+
 /** Fails when the page is wider than the 375 px phone window. */
 export async function noOverflow(page) {
   const width = await page.evaluate(() => document.documentElement.scrollWidth)

@@ -43,13 +43,29 @@ export const checks = [
   },
 ]
 
-/** Waits until `drawn()` counts more than `least` painted pixels. */
-async function waitForDrawn(drawn, least = 2000, message = 'the chart drew nothing') {
-  for (let i = 0; i < 50; i++) {
-    if ((await drawn()) > least) return
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  assert.fail(message)
+/** Waits (5 s at most) until the canvas counts more than `least` painted pixels; returns the count. */
+async function waitForDrawn(canvas, least = 2000, message = 'the chart drew nothing') {
+  const count = await canvas.evaluate(
+    (el, n) =>
+      new Promise((resolve) => {
+        const painted = () => {
+          const { data } = el.getContext('2d').getImageData(0, 0, el.width, el.height)
+          let count = 0
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count++
+          return count
+        }
+        const end = performance.now() + 5000
+        const look = () => {
+          const count = painted()
+          if (count > n || performance.now() > end) resolve(count)
+          else requestAnimationFrame(look)
+        }
+        look()
+      }),
+    least,
+  )
+  assert.ok(count > least, message)
+  return count
 }
 
 checks.push({
@@ -63,15 +79,8 @@ checks.push({
     const box = await canvas.boundingBox()
     assert.ok(box && box.width > 300 && box.height > 150, `chart canvas ${JSON.stringify(box)}`)
     // The line is drawn: the canvas is not left empty.
-    const drawn = () =>
-      canvas.evaluate((el) => {
-        const { data } = el.getContext('2d').getImageData(0, 0, el.width, el.height)
-        let count = 0
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count++
-        return count
-      })
-    await waitForDrawn(drawn)
-    const before = await drawn()
+    await waitForDrawn(canvas)
+    const before = await waitForDrawn(canvas)
     // A tap shows the tooltip on the canvas itself.
     await canvas.evaluate((el) => {
       const r = el.getBoundingClientRect()
@@ -79,7 +88,7 @@ checks.push({
       el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true }))
       el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch], bubbles: true }))
     })
-    await waitForDrawn(drawn, before, 'the tooltip is drawn over the chart')
+    await waitForDrawn(canvas, before, 'the tooltip is drawn over the chart')
     await noOverflow(page)
     await page.screenshot({ path: 'test-results/art-score-rank.png' })
   },

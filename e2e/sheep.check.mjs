@@ -22,8 +22,11 @@ async function playGreedy(page, maxMoves = 60) {
     for (const w of tray.map((t) => t.trim())) counts.set(w, (counts.get(w) ?? 0) + 1)
     let best = 0
     for (let k = 1; k < words.length; k++) if ((counts.get(words[k].trim()) ?? 0) > (counts.get(words[best].trim()) ?? 0)) best = k
-    await open.nth(best).click()
-    await page.waitForTimeout(80)
+    const tile = open.nth(best)
+    const id = await tile.getAttribute('data-tile')
+    await tile.click()
+    // Read the next move once the tile has left the board and a triple it made has left the tray.
+    await page.waitForFunction((t) => !document.querySelector(`.sheep__tile[data-tile="${t}"]`) && !document.querySelector('.sheep__tray-tile--clearing'), id)
   }
 }
 
@@ -54,11 +57,12 @@ export const checks = [
       page.on('request', (req) => {
         if (req.url().includes('/game/sheep/result')) reports.push(req.postDataJSON())
       })
+      const answered = page.waitForResponse((res) => res.url().includes('/game/sheep/result'))
       await playGreedy(page)
       await page.getByText('通关成功').waitFor()
       await page.getByText('消除 11 组').waitFor()
       await page.screenshot({ path: 'test-results/sheep-win.png' })
-      await page.waitForTimeout(200)
+      await answered
       assert.equal(reports.length, 1)
       assert.equal(reports[0].win, 1)
       assert.equal(reports[0].total, 33)

@@ -1,6 +1,7 @@
 // App updates in a real browser. A browser has no installer and no market, so the app never checks for an
 // update there; the walks through the update pages switch on the browser-check build's stand-in installer.
 import assert from 'node:assert/strict'
+import { quiet, trackQuiet } from './pages.mjs'
 
 const UPDATE_PAGE = '#/pages/app-update/index'
 const HOME = '#/pages/index/index'
@@ -23,6 +24,7 @@ async function openWith(context, baseUrl, record, { installer = true, hash = '' 
     },
     { r: record, on: installer },
   )
+  await context.addInitScript(trackQuiet)
   const page = await context.newPage()
   await page.goto(`${baseUrl}?demo_login=1${hash}`)
   return page
@@ -39,7 +41,8 @@ function updateChecks(context) {
 
 async function stayHome(page) {
   await page.waitForFunction((h) => location.hash.startsWith(h), HOME)
-  await page.waitForTimeout(1500)
+  // An update page would open on the check's reply, before the page is quiet.
+  await quiet(page)
   // A link to another page passes home on its way in; what counts is where the app settles.
   await page.waitForFunction((h) => location.hash.startsWith(h), HOME)
   assert.equal(await page.locator('.app-update__panel').count(), 0, 'no update page')
@@ -67,7 +70,7 @@ export const checks = [
       // A page that keeps itself puts its entry back; a root page that lets go (quit) would not.
       const before = await page.evaluate(() => history.length)
       await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: { kvDepth: 0 } })))
-      await page.waitForTimeout(300)
+      await page.waitForFunction((n) => history.length > n, before, { timeout: 5000 }).catch(() => undefined)
       assert.equal(await page.evaluate(() => history.length), before + 1, 'the update page kept itself')
       assert.ok((await page.evaluate(() => location.hash)).startsWith(UPDATE_PAGE), 'going back keeps the update page')
       assert.ok(await page.locator('.app-update__panel').isVisible())

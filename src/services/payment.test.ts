@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { HOST, fail, ok } from '~mock/http'
 import { store } from '@/store'
@@ -149,7 +150,7 @@ describe('openAppStore', () => {
     iap.init = new Promise<void>((resolve) => (start = resolve))
     const session = openAppStore()
     const bought = appStorePurchase({ productId: CARD.apple_product_id, payData: IOS_ORDER.pay_data, session })
-    await new Promise((resolve) => setTimeout(resolve))
+    await flushPromises()
     expect(iap.asked).toStrictEqual([])
     start()
     expect(await bought).toBe('paid')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { DatePicker, Picker, Popup } from 'vant'
 import myPicker from './myPicker.vue'
@@ -120,9 +120,11 @@ describe('myPicker choice', () => {
   })
 
   it('does not open while disabled', async () => {
+    // The sheet's code loaded first: a sheet opened by mistake would be up after the tap's promises.
+    await import('./pickerLayer.vue')
     const { wrapper } = picker({ value: 1, disabled: true })
     await wrapper.trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
     expect(sheetUp(wrapper)).toBe(false)
   })
 })

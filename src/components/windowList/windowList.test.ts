@@ -367,6 +367,7 @@ describe('window-list', () => {
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
       await nextTick()
       expect(shownIndexes(list)[0]).toBe(0)
+      // The task after the frame is the very step under test, not a pause for the list.
       await new Promise((resolve) => setTimeout(resolve, 0))
       await nextTick()
       expect(shownIndexes(list)[0]).toBeGreaterThan(10)
@@ -381,6 +382,7 @@ describe('window-list', () => {
       window.dispatchEvent(new Event('scroll'))
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
       expect(firstAtRead).toEqual([])
+      // The task after the frame is the very step under test.
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(firstAtRead.at(-1)).toBeGreaterThan(10)
       list.unmount()

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { untilIdle } from '~mock/idle'
 import { HOST } from '~mock/http'
 import { http } from '@/utils/request'
 import listState from '@/components/listState/listState.vue'
@@ -9,13 +10,20 @@ import { reLaunch } from './index'
 import { mountShell, settle, type Shell } from './testing'
 
 const ROUTE = 'subpackage/pages/about/about'
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 let shell: Shell | undefined
 afterEach(() => {
   shell?.unmount()
   shell = undefined
+  vi.useRealTimers()
 })
+
+/** Lets every reply in and then the page's load end: it ends a moment after its last reply. */
+async function loadOver() {
+  await settle()
+  await untilIdle()
+  await vi.advanceTimersByTimeAsync(1000)
+  await settle()
+}
 
 /** A page that shows what its load brought; with `own`, it shows a failed load itself. */
 function probePage(loads: string[], own: boolean | 'offline' | 'aside' = false) {
@@ -41,11 +49,10 @@ function probePage(loads: string[], own: boolean | 'offline' | 'aside' = false) 
 async function openProbe(reply: () => Response, own: boolean | 'offline' | 'aside' = false) {
   const loads: string[] = []
   server.use(mock.get(`${HOST}/probe`, reply))
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   shell = mountShell({ [ROUTE]: probePage(loads, own) })
   await reLaunch({ url: `/${ROUTE}?id=7` })
-  await settle()
-  await wait(100)
-  await settle()
+  await loadOver()
   return loads
 }
 
@@ -79,9 +86,7 @@ describe('a page whose first load failed', () => {
     const loads = await openProbe(() => HttpResponse.error())
     server.use(mock.get(`${HOST}/probe`, () => HttpResponse.json({ code: 200, data: { text: '北方体育大学' } })))
     retryButton()!.click()
-    await settle()
-    await wait(20)
-    await settle()
+    await loadOver()
     expect(loads).toEqual(['{"id":"7"}', '{"id":"7"}'])
     expect(shell!.el.querySelector('.probe')?.textContent).toBe('北方体育大学')
     expect(shell!.el.querySelector('.kv-load-failed')).toBeNull()

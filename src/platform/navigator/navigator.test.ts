@@ -89,12 +89,14 @@ describe('page stack', () => {
     withPages(log)
     const frames = vi.spyOn(window, 'requestAnimationFrame')
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       await reLaunch({ url: `/${A}` })
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      await vi.advanceTimersByTimeAsync(0)
       expect(log).toEqual(['A:load:{}', 'A:show', 'A:ready'])
       expect(frames).not.toHaveBeenCalled()
     } finally {
+      vi.useRealTimers()
       vi.restoreAllMocks()
     }
   })
