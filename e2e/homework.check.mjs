@@ -84,7 +84,7 @@ export const checks = [
       await top(page).locator('.thw-card', { hasText: '6月2日数学作业' }).click()
       await waitForRoute(page, '/subpages/exercise/pages/teacher/homework/correction')
       const view = top(page)
-      await view.getByText('1 人待登记 · 1 人已登记 · 1 人未交').waitFor()
+      await view.getByText('4 人待登记 · 1 人已登记 · 1 人未交').waitFor()
       await page.screenshot({ path: 'test-results/homework-correction-list.png' })
       await view.locator('.cor-row', { hasText: '张晓明' }).click()
       await view.getByText('本次共 20 题。', { exact: false }).waitFor()
@@ -100,7 +100,7 @@ export const checks = [
       await view.getByText('批改结果').waitFor()
       assert.match(await view.locator('.cor-figures').textContent(), /60%/)
       await view.getByRole('button', { name: '返回' }).click()
-      await view.getByText('0 人待登记 · 2 人已登记 · 1 人未交').waitFor()
+      await view.getByText('3 人待登记 · 2 人已登记 · 1 人未交').waitFor()
     },
   },
   {

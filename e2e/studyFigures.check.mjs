@@ -235,4 +235,65 @@ export const checks = [
       assert.ok((await text(review)).includes(String(objective)), `the score ${objective} on the result page`)
     },
   },
+  {
+    name: "the seeded homework counts its classes' students alike on the workbench, the teacher's list, its marking and the student's list",
+    async run({ context, baseUrl, newContext }) {
+      const top = (page) => page.locator('[data-kv-page]:visible').last()
+      const other = await newContext()
+      const teacher = await other.newPage()
+      await teacher.goto(`${baseUrl}?demo_login=1&demo_user=4#/subpages/exercise/pages/teacher/index`)
+      const bench = top(teacher)
+      const classSize = (name) => numberIn(bench.locator('.twb-class', { hasText: name }).locator('.twb-class__count'), /(\d+)人/)
+      await bench.locator('.twb-class').first().waitFor()
+      const [one, sprint] = [await classSize('届体育单招1班'), await classSize('届冲刺班')]
+      await bench
+        .locator('.twb-figures__value')
+        .nth(1)
+        .filter({ hasText: /^\s*\d+\s*$/ })
+        .waitFor()
+      const benchPending = Number(await text(bench.locator('.twb-figures__value').nth(1)))
+
+      // a new tab: the app undoes address changes it did not make
+      const lists = await other.newPage()
+      await lists.goto(`${baseUrl}?demo_login=1&demo_user=4#/subpages/exercise/pages/teacher/homework/homework`)
+      const list = top(lists)
+      await list.locator('.thw__sub').waitFor()
+      assert.equal(await numberIn(list.locator('.thw__sub'), /(\d+) 份待批改/), benchPending, 'pending on the list and the workbench')
+      const progress = async (title) => {
+        const [, count, total] = (await text(list.locator('.thw-card', { hasText: title }).locator('.thw-card__progress'))).match(/(\d+) \/ (\d+)/).map(Number)
+        return { count, total }
+      }
+      const paper = await progress(mockPaper('数学'))
+      assert.deepEqual([(await progress('6月2日数学作业')).total, paper.total, (await progress('第三周语文作文')).total], [one, one, one + sprint])
+      const footer = await text(list.locator('.thw-card', { hasText: mockPaper('数学') }).locator('.thw-card__state'))
+
+      await list.locator('.thw-card', { hasText: mockPaper('数学') }).click()
+      await waitForRoute(lists, '/subpages/exercise/pages/teacher/homework/correction')
+      const marking = top(lists)
+      await marking.locator('.cor__sub').first().waitFor()
+      const [, handedIn, pending] = (await text(marking.locator('.cor__sub').first())).match(/(\d+) 人已提交 · (\d+) 份待批改/).map(Number)
+      assert.equal(handedIn, paper.count, 'handed in on the marking and the card')
+      assert.equal(footer, `${pending} 份待批改`)
+      const tabs = (await marking.locator('.cor__tab').allTextContents()).map((t) => Number(t.match(/\d+/)[0]))
+      assert.equal(
+        tabs.reduce((a, b) => a + b, 0),
+        one,
+        `the marking's tabs ${tabs} hold one record for each of the ${one} students`,
+      )
+
+      // 王小明 of that class sees its open homework
+      const student = await context.newPage()
+      const listed = student.waitForResponse((r) => r.url().includes('/v2/homework/list'))
+      await student.goto(`${baseUrl}?demo_login=1&demo_user=2#/subpages/exercise/pages/student/homework/homework`)
+      const classWork = ((await (await listed).json()).data.list ?? []).filter((h) => h.id > 4200 && h.id < 4300)
+      assert.deepEqual(
+        classWork.map((h) => h.id),
+        [4201, 4202],
+        "class 301's open homework on 王小明's list",
+      )
+      await top(student)
+        .locator('.hw-card', { hasText: mockPaper('数学') })
+        .waitFor()
+    },
+  },
 ]

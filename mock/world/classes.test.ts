@@ -167,6 +167,42 @@ describe('the seeded homework agrees with itself', () => {
     }
   })
 
+  const rosterOf = async (classIds: number[]) => {
+    const pages = await Promise.all(classIds.map((id) => call(TEACHER_TOKEN, `/v2/homework/teacher/class/${id}`)))
+    return pages.flatMap((p) => p.data.students.map((s: Rec) => s.user_id as number)).sort()
+  }
+
+  it.each([
+    ['a count homework', 4201, [301], { total: 6, submitted: 1, marked: 1, absent: 1 }],
+    ['a paper homework', 4202, [301], { total: 6, submitted: 3, marked: 1, absent: 0 }],
+    ['an ended file homework of two classes', 4203, [301, 302], { total: 7, submitted: 2, marked: 1, absent: 0 }],
+    ['a draft', 4204, [], { total: 0, submitted: 0, marked: 0, absent: 0 }],
+  ])('%s (%s) tallies its classes’ students and their records, one record each', async (_, id, classes, stats) => {
+    expect((await teacherRow(id)).stats).toEqual(stats)
+    const records = (await call(TEACHER_TOKEN, `/v2/homework/teacher/${id}/records`)).data.list as Rec[]
+    expect(records.map((r) => r.uid).sort()).toEqual(await rosterOf(classes))
+  })
+
+  it('a withdrawn homework still counts its classes’ students but is on no student’s page', async () => {
+    expect((await teacherRow(4205)).stats).toEqual({ total: 6, submitted: 0, marked: 0, absent: 0 })
+    const overview = (await call(TEACHER_TOKEN, '/v2/homework/teacher/class/301')).data
+    expect(overview.students.flatMap((s: Rec) => s.items.map((i: Rec) => i.homework_id))).not.toContain(4205)
+  })
+
+  it('王小明 of class 301 sees what it was given and has open, and counts as one not handed in', async () => {
+    expect((await studentList(DEMO2_TOKEN)).map((h) => h.id).filter((id) => id > 4200)).toEqual([4201, 4202])
+    const records = (await call(TEACHER_TOKEN, '/v2/homework/teacher/4202/records')).data.list as Rec[]
+    expect(records.find((r) => r.uid === 10087)).toMatchObject({ student_name: '王小明', status: 0 })
+  })
+
+  it('who joins class 301 gets a record of its open homework and counts in its tallies', async () => {
+    await join(DEMO_TOKEN, 'B01')
+    expect((await teacherRow(4202)).stats).toEqual({ total: 7, submitted: 3, marked: 1, absent: 0 })
+    const records = (await call(TEACHER_TOKEN, '/v2/homework/teacher/4202/records')).data.list as Rec[]
+    expect(records.map((r) => r.uid).sort()).toEqual(await rosterOf([301]))
+    expect((await studentList(DEMO_TOKEN)).filter((h) => h.id === 4202)).toHaveLength(1)
+  })
+
   it('every student of a class page has records only of homework given to that class', async () => {
     for (const id of [301, 302]) {
       const { data } = await call(TEACHER_TOKEN, `/v2/homework/teacher/class/${id}`)

@@ -32,11 +32,13 @@ export function rosterOf(school: School, classId: number): { user_id: number; st
   return [...(CLASS_STUDENTS[classId] ?? []), ...joined.map(({ user_id, student_name }) => ({ user_id, student_name }))]
 }
 
-/** Puts a student who joined by code on their class's roster. */
+/** Puts a student who joined by code on their class's roster, with a record of each homework the class has open. */
 export function joinClass(school: School, code: string, member: { user_id: number; student_name: string }): void {
   const klass = teacherClasses().find((c) => c.class_code === code)
   if (!klass) return
   school.joined = [...(school.joined ?? []).filter((j) => j.user_id !== member.user_id), { ...member, class_id: klass.id }]
+  // what the class was given reaches who joins it, as it reached the others
+  for (const h of school.homework) if (Number(h.status) === 1 && classIdsOf(h).includes(String(klass.id))) giveToClasses(school, h)
 }
 
 /** 练习生小王 of the demo accounts, a student of class 301 from the start. */
@@ -55,7 +57,7 @@ export const CLASS_STUDENTS: Record<number, { user_id: number; student_name: str
   302: [{ user_id: 52006, student_name: '钱多多' }],
 }
 
-/** The demo teacher's homework, one of every status; each names the classes it went to. */
+/** The demo teacher's homework, one of every status; each names the classes it went to (its tallies are its records'). */
 const seedHomework = (): Rec[] => [
   {
     id: 4201,
@@ -67,7 +69,6 @@ const seedHomework = (): Rec[] => [
     paper_id: 0,
     ai_grading_enabled: 0,
     class_ids: [301],
-    stats: { total: 30, submitted: 0, marked: 20, absent: 4 },
   },
   {
     id: 4202,
@@ -79,7 +80,6 @@ const seedHomework = (): Rec[] => [
     paper_id: 9004,
     ai_grading_enabled: 1,
     class_ids: [301],
-    stats: { total: 30, submitted: 12, marked: 5, absent: 0 },
   },
   {
     id: 4203,
@@ -90,8 +90,7 @@ const seedHomework = (): Rec[] => [
     question_count: 0,
     paper_id: 0,
     ai_grading_enabled: 0,
-    class_ids: [302],
-    stats: { total: 18, submitted: 18, marked: 18, absent: 0 },
+    class_ids: [301, 302],
   },
   {
     id: 4204,
@@ -102,7 +101,6 @@ const seedHomework = (): Rec[] => [
     question_count: 3,
     paper_id: 9002,
     class_ids: [],
-    stats: { total: 0, submitted: 0, marked: 0, absent: 0 },
   },
   {
     id: 4205,
@@ -113,7 +111,6 @@ const seedHomework = (): Rec[] => [
     question_count: 15,
     paper_id: 0,
     class_ids: [301],
-    stats: { total: 32, submitted: 3, marked: 0, absent: 0 },
   },
 ]
 
@@ -148,7 +145,7 @@ function paperAnswers(wrong: string[], marks?: [number, number], comments: [stri
 const sum = (answers: Rec[], objective: boolean) => answers.filter((a) => !!a.is_objective === objective).reduce((n, a) => n + (Number(a.score) || 0), 0)
 const ALL_OBJECTIVE = Array.from({ length: 20 }, (_, i) => `q${i + 1}`).filter((q) => !SUBJECTIVE.includes(q))
 
-/** Students' records of the teacher's homework, one of every state. */
+/** Students' records of the teacher's homework, one of every state; the other students of its classes have not started. */
 function seedRecords(): Rec[] {
   const marked = paperAnswers(['q4', 'q14', 'q15', 'q16', 'q19'], [9, 12], ['最后一步未化简', '步骤完整'])
   const pending = paperAnswers(['q3', 'q7', 'q13', 'q17'])
@@ -197,7 +194,7 @@ function seedRecords(): Rec[] {
       grading_version: 0,
     },
     { id: 13613, homework_id: 4202, uid: 52004, student_name: '赵一鸣', status: 1, mark_status: 0, submitted_at: 0 },
-    { id: 13614, homework_id: 4202, uid: 52005, student_name: '', status: 0, mark_status: 0 },
+    { id: 13614, homework_id: 4202, uid: 52008, student_name: '周杰', status: 0, mark_status: 0 },
     { id: 13621, homework_id: 4201, uid: 52001, student_name: '张晓明', status: 0, mark_status: 0, question_count: 20 },
     {
       id: 13622,
@@ -232,8 +229,8 @@ function seedRecords(): Rec[] {
     {
       id: 13602,
       homework_id: 4203,
-      uid: 52007,
-      student_name: '孙悦',
+      uid: 52008,
+      student_name: '周杰',
       status: 3,
       mark_status: 3,
       submitted_at: AT() - 5400,
@@ -284,8 +281,6 @@ const seedAiTasks = (): Record<string, Rec> => ({
 export interface School {
   /** The teacher's homework, newest first. */
   homework: Rec[]
-  /** Ids of the homework released here (the seeded ones keep the tallies they came with). */
-  released: number[]
   records: Rec[]
   requests: Rec[]
   aiTasks: Record<string, Rec>
@@ -302,18 +297,22 @@ export interface School {
 
 const NAME = 'homework.school'
 
-export const seedSchool = (): School => ({
-  homework: seedHomework(),
-  released: [],
-  records: seedRecords(),
-  requests: seedRequests(),
-  aiTasks: seedAiTasks(),
-  marks: [],
-  reviewRequests: [],
-  nextHomework: 4101,
-  nextRecord: 14001,
-  nextRequest: 703,
-})
+export function seedSchool(): School {
+  const school: School = {
+    homework: seedHomework(),
+    records: seedRecords(),
+    requests: seedRequests(),
+    aiTasks: seedAiTasks(),
+    marks: [],
+    reviewRequests: [],
+    nextHomework: 4101,
+    nextRecord: 14001,
+    nextRequest: 703,
+  }
+  // a withdrawn homework is off its students' pages, so none of them has a record of it
+  for (const h of school.homework) if ([1, 2].includes(Number(h.status))) giveToClasses(school, h)
+  return school
+}
 
 /** The school's homework, the same for every account of the request's namespace. */
 export const schoolOf = (request: Request): School => slice(request, NAME, seedSchool, SHARED_ACCOUNT)
@@ -340,16 +339,21 @@ export function homeworkHeader(h: Rec): Rec {
   }
 }
 
+/** The students a homework went to: the rosters of its classes as they are now. */
+const studentsOf = (school: School, h: Rec): { user_id: number; student_name: string }[] => {
+  const ids = classIdsOf(h).map(Number)
+  return [...new Map(ids.flatMap((id) => rosterOf(school, id)).map((s) => [s.user_id, s])).values()]
+}
+
 /**
- * The tallies of a homework: a released one is given to every student its classes count and tallies its
- * records; a seeded one keeps the tallies it came with.
+ * The tallies of a homework: every student its classes list, and the records of those students (a
+ * student who left the class is not counted).
  */
 export function statsOf(school: School, h: Rec): Rec {
-  if (!school.released.includes(Number(h.id))) return h.stats
-  const records = school.records.filter((r) => r.homework_id === h.id)
-  const classes = classesOf(school).filter((c) => classIdsOf(h).includes(String(c.id)))
+  const students = new Set(studentsOf(school, h).map((s) => s.user_id))
+  const records = school.records.filter((r) => r.homework_id === h.id && students.has(Number(r.uid)))
   return {
-    total: classes.reduce((n, c) => n + c.student_count, 0),
+    total: students.size,
     submitted: records.filter((r) => HANDED_IN.includes(Number(r.status))).length,
     marked: records.filter((r) => Number(r.mark_status) === 3).length,
     absent: records.filter((r) => Number(r.status) === 6).length,
@@ -358,29 +362,29 @@ export function statsOf(school: School, h: Rec): Rec {
 
 const classIdsOf = (h: Rec): string[] => (Array.isArray(h.class_ids) ? h.class_ids.map(String) : [])
 
-/**
- * Releases a homework to its classes: one record, not yet started, for each student the classes list.
- * Returns its id.
- */
+/** One record, not yet started, for each student of the homework's classes who has none. */
+function giveToClasses(school: School, homework: Rec): void {
+  for (const s of studentsOf(school, homework)) {
+    if (school.records.some((r) => r.homework_id === homework.id && Number(r.uid) === s.user_id)) continue
+    school.records.push({
+      id: school.nextRecord++,
+      homework_id: homework.id,
+      uid: s.user_id,
+      student_name: s.student_name,
+      status: 0,
+      mark_status: 0,
+      question_count: Number(homework.question_count) || 0,
+    })
+  }
+}
+
+/** Releases a homework to its classes, with a record for each of their students. Returns its id. */
 export function release(school: School, sent: Rec): number {
   const id = school.nextHomework++
   const deadline = typeof sent.deadline === 'string' ? Math.floor(new Date(sent.deadline.replace(' ', 'T')).getTime() / 1000) : Number(sent.deadline) || 0
   const homework: Rec = { ...sent, id, status: 1, deadline, question_count: Number(sent.question_count) || 0, class_ids: classIdsOf(sent).map(Number) }
   school.homework.unshift(homework)
-  school.released.push(id)
-  for (const classId of homework.class_ids) {
-    for (const s of rosterOf(school, classId)) {
-      school.records.push({
-        id: school.nextRecord++,
-        homework_id: id,
-        uid: s.user_id,
-        student_name: s.student_name,
-        status: 0,
-        mark_status: 0,
-        question_count: homework.question_count,
-      })
-    }
-  }
+  giveToClasses(school, homework)
   return id
 }
 
@@ -393,11 +397,11 @@ export interface Member {
 
 const classOfCode = (code: string) => teacherClasses().find((c) => c.class_code === code)
 
-/** Released homework that reached a student's class, newest first. */
+/** Published homework that reached a student's class, newest first. */
 export function releasedTo(school: School, member: Member): Rec[] {
   const klass = classOfCode(member.class_code)
   if (!klass) return []
-  return school.homework.filter((h) => school.released.includes(Number(h.id)) && Number(h.status) === 1 && classIdsOf(h).includes(String(klass.id)))
+  return school.homework.filter((h) => Number(h.status) === 1 && classIdsOf(h).includes(String(klass.id)))
 }
 
 /** A student's record of a released homework, made (not started) the first time they open it. */

@@ -96,8 +96,8 @@ describe('workbench page', () => {
   it('sums the classes and the homework; a class opens its overview', async () => {
     await open()
     expect(wrapper!.find('.twb__sub').text()).toBe('管理 2 个班级，共 7 名学员')
-    expect(wrapper!.findAll('.twb-figures__value').map((v) => v.text())).toEqual(['2', '10', '7'])
-    expect(wrapper!.find('.twb-cmd__badge').text()).toBe('10')
+    expect(wrapper!.findAll('.twb-figures__value').map((v) => v.text())).toEqual(['2', '3', '7'])
+    expect(wrapper!.find('.twb-cmd__badge').text()).toBe('3')
     expect(wrapper!.findAll('.twb-class')[0].text()).toMatch(/\d{4}届体育单招1班\d{4} 考试年 · 全程班/)
     await wrapper!.findAll('.twb-class')[1].trigger('click')
     expect(urls()).toEqual(['/subpages/exercise/pages/teacher/class/class?id=302'])
@@ -123,7 +123,7 @@ describe('workbench page', () => {
     expect([figures(), wrapper.find('.twb__sub').exists(), wrapper.text()]).toEqual([['—', '—', '—'], false, expect.not.stringMatching(/个班级|尚未/)])
     gate.release()
     await untilIdle()
-    expect([figures(), wrapper.find('.twb__sub').text()]).toEqual([['2', '10', '7'], '管理 2 个班级，共 7 名学员'])
+    expect([figures(), wrapper.find('.twb__sub').text()]).toEqual([['2', '3', '7'], '管理 2 个班级，共 7 名学员'])
     expect(wrapper.text()).toContain('2 个班级')
   })
 
@@ -166,7 +166,7 @@ describe('class overview', () => {
     const cards = wrapper!.findAll('.cls-student__card')
     await cards[0].trigger('click')
     const items = () => wrapper!.findAll('.cls-item')
-    expect(items().map((i) => i.text())).toEqual([`${mockPaperTitle('数学')}96 分已批改`, '6月2日数学作业待登记'])
+    expect(items().map((i) => i.text())).toEqual([`${mockPaperTitle('数学')}96 分已批改`, '6月2日数学作业待登记', '第三周语文作文未提交'])
     await cards[1].trigger('click')
     expect(wrapper!.findAll('.cls-items')).toHaveLength(1)
     expect(items()[1].text()).toContain('正确 16 · 错误 4')
@@ -176,9 +176,17 @@ describe('class overview', () => {
     await items()[0].trigger('click')
     expect(toasts()).toEqual(['该学员还没有提交'])
     await cards[4].trigger('click')
-    expect(wrapper!.text()).toContain('还没有布置作业')
+    expect(items().map((i) => i.text())).toContain('第三周语文作文42.5 分已批改')
     await cards[4].trigger('click')
     expect(vm.openId).toBe(0)
+  })
+
+  it('a student given no homework reads "还没有布置作业"', async () => {
+    const detail = { class: { class_name: '1班' }, homeworks: [], students: [{ user_id: 1, student_name: '新同学', submitted: 0, total: 0, items: [] }] }
+    server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/class/301`, () => HttpResponse.json({ code: 200, status: 200, data: detail })))
+    // one student: the card is open already
+    await open({ id: '301' })
+    expect(wrapper!.text()).toContain('还没有布置作业')
   })
 
   it('an item without a record cannot be opened', async () => {

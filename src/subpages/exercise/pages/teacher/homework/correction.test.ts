@@ -276,18 +276,18 @@ describe('correction page', () => {
   it('lists a paper homework by tab; an unsubmitted record has no chevron and does not open', async () => {
     const vm = await onHomework(4202, 'paper')
     expect(wrapper!.text()).toContain('3 人已提交 · 2 份待批改')
-    expect(wrapper!.findAll('.cor__tab').map((t) => t.text())).toEqual(['待批改 2', '已批改 1', '未提交 2'])
+    expect(wrapper!.findAll('.cor__tab').map((t) => t.text())).toEqual(['待批改 2', '已批改 1', '未提交 3'])
     expect(rows()).toEqual(['李思雨', '王浩然'])
     await wrapper!.findAll('.cor__tab')[2].trigger('click')
-    expect(rows()).toEqual(['赵一鸣', '学员 52005'])
+    expect(rows()).toEqual(['赵一鸣', '周杰', '王小明'])
     expect(wrapper!.findAll('.cor-row__chevron')).toHaveLength(0)
     await wrapper!.findAll('.cor-row')[0].trigger('click')
     expect(vm.recordId).toBe(0)
   })
 
   it.each([
-    [4202, 'paper', ['待批改', '已批改', '未提交'], '3 人已提交 · 2 份待批改', ['待批改 2', '已批改 1', '未提交 2']],
-    [4201, 'count', ['待登记', '已登记', '未交'], '1 人待登记 · 1 人已登记 · 1 人未交', ['待登记 1', '已登记 1', '未交 1']],
+    [4202, 'paper', ['待批改', '已批改', '未提交'], '3 人已提交 · 2 份待批改', ['待批改 2', '已批改 1', '未提交 3']],
+    [4201, 'count', ['待登记', '已登记', '未交'], '4 人待登记 · 1 人已登记 · 1 人未交', ['待登记 4', '已登记 1', '未交 1']],
   ])('homework %s (%s): no count and no empty list while the records are on their way', async (id, type, bare, summary, counted) => {
     const gate = replyGate()
     server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/:id/records`, async () => void (await gate.held)))
@@ -307,7 +307,7 @@ describe('correction page', () => {
     server.use(mock.get(`${NEW_HOST}/v2/homework/teacher/:id/records`, () => HttpResponse.json({ code: 500, status: 500, msg: '服务繁忙', data: null })))
     await vm.loadRecords()
     expect(toasts()).toEqual(['服务繁忙'])
-    expect(vm.records).toHaveLength(5)
+    expect(vm.records).toHaveLength(6)
   })
 
   it("another teacher's homework is refused with the server's text", async () => {
@@ -318,7 +318,7 @@ describe('correction page', () => {
 
   it('registers a count: 12 of 20 fills 8, 25 empties the wrong count; the result view follows', async () => {
     const vm = await onHomework(4201, 'count', 20)
-    expect(wrapper!.text()).toContain('1 人待登记 · 1 人已登记 · 1 人未交')
+    expect(wrapper!.text()).toContain('4 人待登记 · 1 人已登记 · 1 人未交')
     await wrapper!.findAll('.cor__tab')[1].trigger('click')
     expect(wrapper!.find('.cor-row__count').text()).toBe('正确 16 · 错误 4 · 题数 20 · 正确率 80%')
     expect(wrapper!.find('.cor-pill').exists()).toBe(false)

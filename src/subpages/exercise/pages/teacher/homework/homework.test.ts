@@ -106,7 +106,7 @@ async function open() {
 describe('teacher homework page', () => {
   it('shows the queue, the cards and the totals; only status 1 is highlighted', async () => {
     await open()
-    expect(wrapper!.text()).toContain('5 项作业 · 10 份待批改')
+    expect(wrapper!.text()).toContain('5 项作业 · 3 份待批改')
     expect(wrapper!.text()).toContain('2 条学生申请')
     expect(wrapper!.text()).toContain('当前成绩 42.5 分')
     const tags = wrapper!.findAll('.thw-card__tag')
@@ -117,7 +117,7 @@ describe('teacher homework page', () => {
       ['草稿', false],
       ['已撤回', false],
     ])
-    expect(wrapper!.findAll('.thw-card__fill')[1].attributes('style')).toContain('width: 40%')
+    expect(wrapper!.findAll('.thw-card__fill')[1].attributes('style')).toContain('width: 50%')
   })
 
   it.each([['list'], ['review-requests']])('while %s is on its way the head has no counts and no empty list shows', async (held) => {
@@ -130,7 +130,7 @@ describe('teacher homework page', () => {
     expect(wrapper.text()).not.toContain('还没有')
     gate.release()
     await untilIdle()
-    expect(wrapper.find('.thw__sub').text()).toBe('5 项作业 · 10 份待批改')
+    expect(wrapper.find('.thw__sub').text()).toBe('5 项作业 · 3 份待批改')
   })
 
   it('with requests but no homework only the queue shows', async () => {
