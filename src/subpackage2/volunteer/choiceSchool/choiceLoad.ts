@@ -7,7 +7,7 @@ import { hasValue as has } from '../../components/table-tong/tableRules'
 import { buildListBody } from '../choiceRules'
 import { firstPageOf, replyHead, rowsOf } from './choiceReply'
 import { copy } from './choiceTags'
-import { idFields } from '../filters'
+import { emptyFilterQuery, idFields } from '../filters'
 import type { ChoiceOptions } from './choiceOptions'
 import type { FillMethod } from './components/methodPopup/methodPopup.vue'
 import { arrayOf, recordOf } from '@/utils/looseValues'
@@ -28,6 +28,18 @@ export type ListFilters = Readonly<{
   enrollSelect: Choices
   estimate_method: string
 }>
+
+/** The list's query before any filter is chosen: page 1 of six, every risk tab. */
+export const firstQuery = (): SchoolListQuery => ({
+  page: 1,
+  page_size: 6,
+  firstI: 0,
+  scoreI: 0,
+  keyword: '',
+  batch_type: '',
+  more_batch_type: '',
+  ...emptyFilterQuery(),
+})
 
 /** The query fields a page's request sets before it is made: the page and the ids the filters stand for. */
 export function requestQuery(f: ListFilters, page: number): Partial<SchoolListQuery> {
@@ -53,6 +65,13 @@ type ReplyOptions = Pick<ChoiceOptions, 'computeScore' | 'loadRankSection' | 'ta
 
 /** The figures a reply gives the page. */
 export type ReplyFields = Head & Partial<First> & { school_num?: number; estimate_method?: string; methodList?: FillMethod[] }
+
+/** The figures before the first reply: what a reply without any of them reads as. */
+export function emptyFields(): Head & First & { school_num: number } {
+  const { isVip: _vip, batch_type: _type, ...head } = replyHead({})
+  const { total, pageSize: _size, ...first } = firstPageOf({})
+  return { ...head, ...first, school_num: total }
+}
 
 /**
  * Every page brings the member flag and the estimate; the first also the counts, tabs and the options of

@@ -21,7 +21,8 @@ export const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? null)) ?? v
 const REGION_FIELDS = ['province_select', 'city_select', 'not_province_select', 'not_city_select'] as const
 type MatchField = 'include_match_subject_select' | 'exclude_match_subject_select'
 
-const filled = (v: unknown) => (Array.isArray(v) ? v.length > 0 : !!v && typeof v === 'object' && Object.keys(v).length > 0)
+/** Whether a filter's choice holds anything: a list with entries or a record with fields. */
+export const hasFields = (v: unknown) => (Array.isArray(v) ? v.length > 0 : !!v && typeof v === 'object' && Object.keys(v).length > 0)
 
 export interface TagRow {
   attr: { field: string; index: number; value: string }[]
@@ -45,7 +46,7 @@ export function tagRowOf(source: Choices, attrSelected: Choices, restrictionSele
       : Number(q.max_subject_per_group) > 0
         ? ({ field: 'max_subject_per_group', text: `组内≤${q.max_subject_per_group}个专业` } as const)
         : null
-  const shown = attr.length > 0 || restriction.length > 0 || region.length > 0 || !!group || filled(q.regional_list) || filled(q.not_regional_list)
+  const shown = attr.length > 0 || restriction.length > 0 || region.length > 0 || !!group || hasFields(q.regional_list) || hasFields(q.not_regional_list)
   return { attr, restriction, region, group, shown }
 }
 
@@ -138,4 +139,30 @@ export function clearFilterTag(state: TagState, tag: FilterTag): FilterChange {
   if (tag.kind === 'region') return clearRegionLibrary(state, tag.tag)
   if (tag.kind === 'group') return { query: { [tag.field]: '' } }
   return clearAll()
+}
+
+/** The school-attribute choice a link to the page brings (`nature`, `feature` or `s_type`, with its `title`). */
+export function routeAttr(q: Record<string, string | undefined>): Choices | undefined {
+  for (const [key, field] of [
+    ['nature', 'nature_select'],
+    ['feature', 'feature_select'],
+    ['s_type', 'type_select'],
+  ]) {
+    if (has(q[key])) return { [field]: [{ key: q[key], value: q.title ?? '' }] }
+  }
+  return undefined
+}
+
+/** What the majors sheet shows as chosen: the query's library and region lists with the matched subjects. */
+export function librarySelectionOf(q: Choices, include: OptionRecord[], exclude: OptionRecord[]): Choices {
+  return {
+    library_select: q.library_select,
+    not_library_select: q.not_library_select,
+    include_match_subject_select: include,
+    exclude_match_subject_select: exclude,
+    regional_select: q.regional_list ?? [],
+    not_regional_select: q.not_regional_list ?? [],
+    only_single_subject: q.only_single_subject,
+    max_subject_per_group: q.max_subject_per_group,
+  }
 }
