@@ -10,7 +10,7 @@ import { DEMO_TOKEN } from './fixtures'
 import { sendSiteMessage } from './world/messages'
 import { validityDots } from './world/calendar'
 import { dayAt, minute } from './world/study'
-import { formatTime } from '@/utils/beijingTime'
+import { clockText, dayKey, formatTime } from '@/utils/beijingTime'
 import {
   balanceOf,
   cents,
@@ -82,7 +82,7 @@ const line = (name: string, price: string, num = 1, suk = '') => ({
 
 const NOW = () => Math.floor(Date.now() / 1000)
 /** A moment's Beijing day and minute, as the order pages print them. */
-const stamp = (sec: number) => ({ y: formatTime(sec * 1000, '{y}-{m}-{d}') as string, h: formatTime(sec * 1000, '{h}:{i}') as string })
+const stamp = (sec: number) => ({ y: dayKey(sec * 1000), h: clockText(sec * 1000) })
 
 /** An order number: "KV", the minute the order was placed (Beijing time) and a serial of four digits. */
 const orderNumber = (placed: Date, serial: number) => `KV${formatTime(placed, '{y}{m}{d}{h}{i}')}${String(serial).padStart(4, '0')}`

@@ -1,7 +1,7 @@
 // The admission calendar of each application type, made from today: every page that shows a window, a
 // countdown or a state (the exam calendar, the home cards, the form preview) reads its dates from here, so
 // one window has one date everywhere and its state holds on any day.
-import { beijingDate, formatTime, wallClock } from '@/utils/beijingTime'
+import { beijingDate, clockText, formatTime, wallClock } from '@/utils/beijingTime'
 import { dayAt, unix, ymd } from './study'
 
 export interface CalendarWindow {
@@ -50,7 +50,7 @@ export const monthDay = (d: Date) => formatTime(d, '{m}-{d}') as string
 /** "12月29日". */
 export const chineseDay = (d: Date) => formatTime(d, '{M}月{D}日') as string
 /** "HH:MM". */
-export const clock = (d: Date) => formatTime(d, '{h}:{i}') as string
+export const clock = (d: Date) => clockText(d)
 /** "2026.12.29", the way coupons write a day. */
 export const dotDay = (d: Date) => formatTime(d, '{y}.{m}.{d}') as string
 

@@ -1,7 +1,7 @@
 // The student's own records in the demo world: the profile, the scores of the estimate (culture, sport, level),
 // the estimates made, and the VIP cards. Every page that shows one of these figures reads it from here, so
 // the home card, the score page, the estimate and a new form agree.
-import { dayKey, formatTime } from '@/utils/beijingTime'
+import { dateTimeText, dayKey } from '@/utils/beijingTime'
 import { vipCardEnd } from './calendar'
 import { dayAt } from './study'
 import { keyedRecord } from '../server/input'
@@ -18,7 +18,7 @@ export const DAY = 86_400_000
 /** A day relative to today, as the server writes dates ("2026-07-03", Beijing). */
 export const dayText = (offsetDays: number, now = Date.now()): string => dayKey(now + offsetDays * DAY)
 /** A moment relative to now, as "2026-07-03 09:30" (Beijing). */
-export const timeText = (offsetMs: number, now = Date.now()): string => formatTime(now + offsetMs, '{y}-{m}-{d} {h}:{i}') as string
+export const timeText = (offsetMs: number, now = Date.now()): string => dateTimeText(now + offsetMs)
 
 /** Storage key of the demo: a province code ("630000") the demo user lives in instead of 河南. */
 export const MOCK_PROVINCE_KEY = 'mock_demo_province'

@@ -2,7 +2,22 @@
 process.env.TZ = 'America/Los_Angeles'
 
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { beijingDate, dayKey, daysBetween, formatTime, readTime, startOfDay, wallClock } from './beijingTime'
+import {
+  beijingDate,
+  clockText,
+  dateTimeText,
+  dayKey,
+  daysBetween,
+  durationMarks,
+  durationWords,
+  formatTime,
+  minutesSeconds,
+  yearMonth,
+  readTime,
+  startOfDay,
+  timeAgo,
+  wallClock,
+} from './beijingTime'
 import { parseTime } from './common'
 
 // 2026-12-29 04:52 UTC is 12:52 in Beijing and still the 28th in Los Angeles.
@@ -62,5 +77,69 @@ describe('Beijing time on a device in another zone', () => {
     expect(dayKey(startOfDay(lateUtc, -1))).toBe('2026-12-31')
     expect(daysBetween(lateUtc, readTime('2027-01-03 23:59')!)).toBe(2)
     expect(daysBetween(readTime('2027-01-03 00:00')!, lateUtc)).toBe(-2)
+  })
+})
+
+describe('named moment texts', () => {
+  it.each([
+    ['a date-time', dateTimeText(MOMENT), '2026-12-29 12:52'],
+    ['a date-time of seconds', dateTimeText(Math.floor(MOMENT / 1000)), '2026-12-29 12:52'],
+    ['a date-time of nothing', dateTimeText(null), ''],
+    ['a clock', clockText(MOMENT), '12:52'],
+    ['a clock with seconds', clockText(MOMENT, true), '12:52:07'],
+    ['a clock of no date', clockText('暂无'), ''],
+    ['a date', dayKey(MOMENT), '2026-12-29'],
+    ['a month', yearMonth(2026, 3), '2026-03'],
+    ['a December', yearMonth(2026, 12), '2026-12'],
+  ])('%s reads as Beijing shows it', (_, text, want) => {
+    expect(text).toBe(want)
+  })
+})
+
+describe('durations', () => {
+  it.each([
+    [0, '00:00'],
+    [-3, '00:00'],
+    [Number.NaN, '00:00'],
+    [9.7, '00:09'],
+    [299, '04:59'],
+    [3725, '62:05'],
+  ])('%s seconds left read %s', (s, want) => {
+    expect(minutesSeconds(s)).toBe(want)
+  })
+
+  it.each([
+    [undefined, '0秒'],
+    [0, '0秒'],
+    [59, '59秒'],
+    [125, '2分5秒'],
+    [2745, '45分45秒'],
+  ])('%j seconds spent read %s', (s, text) => {
+    expect(durationWords(s)).toBe(text)
+  })
+
+  it.each([
+    [65400, `1'05"`],
+    [65500, `1'06"`],
+    [0, `0'00"`],
+    [undefined, `0'00"`],
+    [-300, `0'00"`],
+  ])('%s ms spent read %s', (ms, want) => {
+    expect(durationMarks(ms)).toBe(want)
+  })
+})
+
+describe('how long ago', () => {
+  const now = 1_800_000_000
+  it.each([
+    [now - 30, '刚刚'],
+    [now + 100, '刚刚'],
+    [now - 90, '1分钟前'],
+    [now - 3 * 3600, '3小时前'],
+    [now - 5 * 86400, '5天前'],
+    [now - 40 * 86400, '1个月前'],
+    [now - 400 * 86400, '1年前'],
+  ])('%s reads %s', (time, text) => {
+    expect(timeAgo(time, now)).toBe(text)
   })
 })

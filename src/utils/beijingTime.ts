@@ -100,3 +100,47 @@ export const dayKey = (at: Date | number = Date.now()): string => formatTime(at,
 
 /** "YYYY-MM" of a moment's Beijing month. */
 export const monthKey = (at: Date | number = Date.now()): string => formatTime(at, '{y}-{m}') as string
+
+/** "YYYY-MM-DD HH:MM" of a moment in Beijing; '' for no date. */
+export const dateTimeText = (value: unknown): string => formatTime(value, '{y}-{m}-{d} {h}:{i}') ?? ''
+
+/** "HH:MM" (or "HH:MM:SS") of a moment's Beijing clock; '' for no date. */
+export const clockText = (value: unknown, withSeconds = false): string => formatTime(value, withSeconds ? '{h}:{i}:{s}' : '{h}:{i}') ?? ''
+
+/** "YYYY-MM" of a year and a month 1-12. */
+export const yearMonth = (year: number, month: number): string => `${year}-${two(month)}`
+
+// Durations below are counts of time, not moments: no zone applies.
+
+/** "MM:SS" of the seconds left, minutes not wrapping at 60; "00:00" once none are. */
+export function minutesSeconds(seconds: number): string {
+  if (!(seconds > 0)) return '00:00'
+  const whole = Math.floor(seconds)
+  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`
+}
+
+/** A time spent in words: "59秒", "2分5秒"; "0秒" for none. */
+export function durationWords(seconds: unknown): string {
+  const s = Math.floor(Number(seconds) || 0)
+  if (s <= 0) return '0秒'
+  if (s < 60) return `${s}秒`
+  return `${Math.floor(s / 60)}分${s % 60}秒`
+}
+
+/** A time spent in milliseconds as 1'05" (65 s); halves round up, nothing or less reads 0'00". */
+export function durationMarks(ms: unknown): string {
+  const s = Math.max(0, Math.floor((Number(ms) || 0) / 1000 + 0.5))
+  return `${Math.floor(s / 60)}'${two(s % 60)}"`
+}
+
+/** How long ago a moment in seconds was: "刚刚" under a minute (or ahead), then minutes, hours, days, months, years. */
+export function timeAgo(time: number, nowSeconds = Math.floor(Date.now() / 1000)): string {
+  const elapsed = Math.trunc(nowSeconds - Number(time))
+  if (!(elapsed >= 60)) return '刚刚'
+  if (elapsed < 3600) return `${Math.floor(elapsed / 60)}分钟前`
+  if (elapsed < 86400) return `${Math.floor(elapsed / 3600)}小时前`
+  const days = Math.floor(elapsed / 86400)
+  if (days >= 365) return `${Math.floor(days / 365)}年前`
+  if (days >= 30) return `${Math.floor(days / 30)}个月前`
+  return `${days}天前`
+}

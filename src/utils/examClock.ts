@@ -1,12 +1,5 @@
 // How an exam's remaining time is shown and warned of: the paper and the assessment clocks share it.
-import { two } from './beijingTime'
-
-/** mm:ss of the seconds left; 00:00 once none are. */
-export function formatTime(seconds: number): string {
-  if (!(seconds > 0)) return '00:00'
-  const whole = Math.floor(seconds)
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`
-}
+// The remaining time itself reads as minutesSeconds of ./beijingTime.
 
 export const TIME_WARNING = '#f39c12'
 export const TIME_DANGER = '#e74c3c'

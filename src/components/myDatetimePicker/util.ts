@@ -1,9 +1,7 @@
 // Date texts of the date-time picker: dates "2024-05-01", times "08:05:00" (or "08:05"), all zero-filled.
-import { beijingDate, dayKey, formatTime as beijingText, wallClock } from '@/utils/beijingTime'
+import { beijingDate, clockText, dayKey, two, wallClock } from '@/utils/beijingTime'
 
 export type DateInput = string | number | Date | null | undefined
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/
 const TIME_ONLY = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/
@@ -34,19 +32,20 @@ export function toDate(value: DateInput): Date | null {
 }
 
 export function formatDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
 }
 
-export function formatTime(date: Date, hideSecond = false): string {
-  const hm = `${pad(date.getHours())}:${pad(date.getMinutes())}`
-  return hideSecond ? hm : `${hm}:${pad(date.getSeconds())}`
+/** The clock of a local date, the picker's own count of Beijing's wall time. */
+function localClock(date: Date, hideSecond = false): string {
+  const hm = `${two(date.getHours())}:${two(date.getMinutes())}`
+  return hideSecond ? hm : `${hm}:${two(date.getSeconds())}`
 }
 
 /** Today's date text: the day it is in Beijing, where the app's users are, whatever the device's zone. */
 export const todayText = (): string => dayKey()
 
 /** The time it is now in Beijing. */
-export const nowTimeText = (hideSecond = false): string => beijingText(Date.now(), hideSecond ? '{h}:{i}' : '{h}:{i}:{s}') as string
+export const nowTimeText = (hideSecond = false): string => clockText(Date.now(), !hideSecond)
 
 /** Beijing's today as a local date, for the month grids, which count in local dates. */
 export function todayDate(): Date {
@@ -71,17 +70,17 @@ export function getTime(value: DateInput, hideSecond = false): string {
   if (typeof value === 'string') {
     const m = TIME_ONLY.exec(value.trim())
     if (m) {
-      const hm = `${pad(+m[1])}:${pad(+m[2])}`
-      return hideSecond ? hm : `${hm}:${pad(+(m[3] ?? 0))}`
+      const hm = `${two(+m[1])}:${two(+m[2])}`
+      return hideSecond ? hm : `${hm}:${two(+(m[3] ?? 0))}`
     }
   }
   const date = toDate(value)
-  return date ? formatTime(date, hideSecond) : ''
+  return date ? localClock(date, hideSecond) : ''
 }
 
 export function getDateTime(timestamp: DateInput, hideSecond = false): string {
   const date = toDate(timestamp)
-  return date ? `${formatDate(date)} ${formatTime(date, hideSecond)}` : ''
+  return date ? `${formatDate(date)} ${localClock(date, hideSecond)}` : ''
 }
 
 /** Whether a text names a real day ("2024-02-30" does not). */

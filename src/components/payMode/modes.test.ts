@@ -12,6 +12,7 @@ describe('modesOf', () => {
     ],
     ['switches off as 0, "0", "" and false', { pay_weixin_open: 0, ali_pay_status: '0', yue_pay_status: '', offline_pay_status: false }, []],
     ['a switch of other text', { offline_pay_status: 'yes' }, []],
+    ['one switch off as "0", one on as "2"', { yue_pay_status: '0', ali_pay_status: '2' }, ['alipay']],
     ['absent switches', {}, []],
     ['a reply without data', null, []],
   ])('%s', (_name, config, want) => {

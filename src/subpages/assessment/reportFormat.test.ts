@@ -7,7 +7,6 @@ import {
   filterOptions,
   formatQuestionNumber,
   formatQuestionType,
-  formatTime,
   isFormulaAnswer,
   isHtmlContent,
   isImageOnlyHtml,
@@ -25,16 +24,6 @@ describe('report figures', () => {
   ])('%j has full score %i and %i%%', (report, total, percent) => {
     expect(paperTotalScore(report)).toBe(total)
     expect(scorePercent(report)).toBe(percent)
-  })
-
-  it.each([
-    [undefined, '0秒'],
-    [0, '0秒'],
-    [59, '59秒'],
-    [125, '2分5秒'],
-    [2745, '45分45秒'],
-  ])('%j seconds read %s', (s, text) => {
-    expect(formatTime(s)).toBe(text)
   })
 
   it.each([

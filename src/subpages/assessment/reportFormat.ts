@@ -22,13 +22,6 @@ export function formatQuestionType(type: unknown): string {
   return TYPE_LABELS[code] ?? code
 }
 
-export function formatTime(seconds: unknown): string {
-  const s = Math.floor(Number(seconds) || 0)
-  if (s <= 0) return '0秒'
-  if (s < 60) return `${s}秒`
-  return `${Math.floor(s / 60)}分${s % 60}秒`
-}
-
 export const formatQuestionNumber = (place: number) => String(place + 1).padStart(2, '0')
 
 export const isHtmlContent = (v: unknown): v is string => typeof v === 'string' && /<\/?[a-z][\s\S]*>/i.test(v)

@@ -1,5 +1,5 @@
 // The cashier's pay modes, the balance check and the queries it leaves with.
-import { START_CONFIG, modesOf, type PayModeRow } from '@/components/payMode/modes'
+import { START_CONFIG, fittedMode, modesOf, type PayModeRow } from '@/components/payMode/modes'
 
 export interface PaySwitches {
   pay_weixin_open?: unknown
@@ -18,8 +18,8 @@ export const payModes = (switches: PaySwitches): PayModeRow[] => modesOf(switche
 
 /** The mode sent: the user's tap while it is offered, else the first offered mode. */
 export function chosenMode(current: string, tapped: boolean, offered: PayModeRow[]): string {
-  if (tapped && offered.some((m) => m.value === current)) return current
-  return offered[0]?.value ?? ''
+  // With nothing offered nothing is sent: the page says there is no pay method.
+  return offered.length ? fittedMode(tapped ? current : '', offered) : ''
 }
 
 export { balanceShort } from '@/services/payment'

@@ -6,30 +6,6 @@ import { NEW_HOST } from '~mock/http'
 import { untilIdle } from '~mock/idle'
 import { store } from '@/store'
 import payMode from './payMode.vue'
-import { initialStatuses, shownMethods, statusesOf } from './methods'
-
-const values = (statuses: Record<string, number>) => shownMethods(statuses).map((m) => m.value)
-
-describe('pay methods', () => {
-  it('before the configuration only WeChat Pay is offered', () => {
-    expect(values(initialStatuses())).toStrictEqual(['weixin'])
-  })
-
-  it.each([
-    [{}, []],
-    [
-      { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, friend_pay_status: 1, offline_pay_status: 1 },
-      ['weixin', 'alipay', 'yue', 'offline', 'friend'],
-    ],
-    [{ offline_pay_status: '1' }, ['offline']],
-    [{ offline_pay_status: true }, ['offline']],
-    [{ offline_pay_status: 0 }, []],
-    [{ offline_pay_status: '' }, []],
-    [{ yue_pay_status: '0', ali_pay_status: '2' }, ['alipay']],
-  ])('configuration %j offers %j', (config, shown) => {
-    expect(values(statusesOf(config))).toStrictEqual(shown)
-  })
-})
 
 describe('pay-mode picker', () => {
   it('shows the switched-on methods, marks none when the value is not shown, and reports every tap', async () => {

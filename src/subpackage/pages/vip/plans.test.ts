@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activeOp, cardList, centerTarget, filterBenefits, formatTime, mergeOwnedVipCards, opChoices, pickCardIndex } from './plans'
+import { activeOp, cardList, centerTarget, filterBenefits, mergeOwnedVipCards, opChoices, pickCardIndex } from './plans'
 
 describe('owned cards on the plans', () => {
   const groups = [
@@ -89,21 +89,6 @@ describe('benefits of the selected plan', () => {
     [undefined, ['all', 'none', 'record']],
   ])('for %j', (plan, titles) => {
     expect(filterBenefits(list, plan).map((e) => e.title)).toStrictEqual(titles)
-  })
-})
-
-describe('ticker times', () => {
-  const now = 1_800_000_000
-  it.each([
-    [now - 30, '刚刚'],
-    [now + 100, '刚刚'],
-    [now - 90, '1分钟前'],
-    [now - 3 * 3600, '3小时前'],
-    [now - 5 * 86400, '5天前'],
-    [now - 40 * 86400, '1个月前'],
-    [now - 400 * 86400, '1年前'],
-  ])('%s reads %s', (time, text) => {
-    expect(formatTime(time, now)).toBe(text)
   })
 })
 

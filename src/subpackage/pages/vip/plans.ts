@@ -84,18 +84,6 @@ export function filterBenefits<T extends { application_type?: unknown }>(list: T
   })
 }
 
-/** A ticker time as relative text. */
-export function formatTime(time: number, nowSeconds = Math.floor(Date.now() / 1000)): string {
-  const elapsed = Math.trunc(nowSeconds - Number(time))
-  if (!(elapsed >= 60)) return '刚刚'
-  if (elapsed < 3600) return `${Math.floor(elapsed / 60)}分钟前`
-  if (elapsed < 86400) return `${Math.floor(elapsed / 3600)}小时前`
-  const days = Math.floor(elapsed / 86400)
-  if (days >= 365) return `${Math.floor(days / 365)}年前`
-  if (days >= 30) return `${Math.floor(days / 30)}个月前`
-  return `${days}天前`
-}
-
 export interface StripBoxes {
   strip: { left: number; width: number }
   row: { right: number }

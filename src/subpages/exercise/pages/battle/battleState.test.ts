@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { battlePage, clockText, nextOffset, normalizeBattleState, reconnectSeconds, secondsUntil, serverTimeOf } from './battleState'
+import { battlePage, nextOffset, normalizeBattleState, reconnectSeconds, secondsUntil, serverTimeOf } from './battleState'
 
 describe('normalizeBattleState', () => {
   it.each([
@@ -78,14 +78,6 @@ describe('server clock', () => {
     [100, 160000, 0],
   ])('offline player with deadline %s at %s ms has %s s', (deadline, now, want) => {
     expect(reconnectSeconds(deadline, now)).toBe(want)
-  })
-
-  it.each([
-    [0, '00:00'],
-    [299, '04:59'],
-    [3725, '62:05'],
-  ])('clock %s reads %s', (s, want) => {
-    expect(clockText(s)).toBe(want)
   })
 
   it('a code from a link stays one encoded value in page addresses', () => {

@@ -152,11 +152,6 @@ export function reconnectSeconds(deadline: unknown, serverNow: number): number {
   return Math.max(0, num(deadline) - Math.floor(serverNow / 1000))
 }
 
-/** mm:ss, minutes not wrapping at 60. */
-export function clockText(seconds: number): string {
-  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`
-}
-
 /** The page address of a battle; the code stays one URL-encoded value. */
 export const battlePage = (page: 'create' | 'room' | 'play' | 'result', code: string) =>
   `/subpages/exercise/pages/battle/${page}?code=${encodeURIComponent(code)}`

@@ -1,7 +1,8 @@
 // Texts of the play page's scoreboard.
 import type { BattlePlayer } from './battleState'
+import { two } from '@/utils/beijingTime'
 
-export const timerValue = (seconds: number) => (seconds < 60 ? String(seconds) : `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`)
+export const timerValue = (seconds: number) => (seconds < 60 ? String(seconds) : `${Math.floor(seconds / 60)}:${two(seconds % 60)}`)
 
 export const timerUnit = (seconds: number) => (seconds < 60 ? 'SEC' : '剩余')
 

@@ -5,7 +5,7 @@ import { NEW_HOST, fail, ok } from '~mock/http'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
 import { battleSocket } from './battleSocket'
-import { answerText, durationText, reasonText, resultTitle, wrongCount } from './resultView'
+import { answerText, reasonText, resultTitle, wrongCount } from './resultView'
 import { makeBattle, openPage, page, setUpBattles, sim, sockets, tearDownBattles, text, top, until } from './battle.testing'
 
 vi.mock('@/platform/ui')
@@ -26,16 +26,6 @@ const finishedCode = () =>
     .list.find((e) => e.result === 'win')!.battle_code
 
 describe('result texts', () => {
-  it.each([
-    [65400, `1'05"`],
-    [65500, `1'06"`],
-    [0, `0'00"`],
-    [undefined, `0'00"`],
-    [-300, `0'00"`],
-  ])('duration %s reads %s', (ms, want) => {
-    expect(durationText(ms)).toBe(want)
-  })
-
   it.each([
     ['win', {}, 'VICTORY!', '战胜了挑战者'],
     ['loss', {}, 'DEFEAT', '惜败于挑战者'],

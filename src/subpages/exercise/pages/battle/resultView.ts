@@ -23,12 +23,6 @@ export function reasonText(result: unknown, battle: BattleRecord): string {
 export const wrongCount = (questionCount: unknown, player: BattlePlayerRecord) =>
   Math.max(0, (Number(questionCount) || 0) - (Number(player?.correct_count) || 0))
 
-/** 1'05" for 65 s; halves round up. */
-export function durationText(ms: unknown): string {
-  const s = Math.max(0, Math.floor((Number(ms) || 0) / 1000 + 0.5))
-  return `${Math.floor(s / 60)}'${String(s % 60).padStart(2, '0')}"`
-}
-
 export function answerText(answer: unknown): string {
   if (Array.isArray(answer)) return answer.join('、')
   if (answer === null || answer === undefined) return ''

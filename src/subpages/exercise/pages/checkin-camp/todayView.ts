@@ -1,5 +1,6 @@
 // The today page's rules and texts, all read from the day board.
 import type { CheckinCampDayBoard, CheckinCampMonth, CheckinCampTask } from '@/api/checkinCamp'
+import { two } from '@/utils/beijingTime'
 import { yesterdayStr } from './campRules'
 
 export const WAITING_TEXT = '今日题目还未更新，请稍后再打卡'
@@ -51,7 +52,7 @@ export function heroKicker(b: Board): string {
 
 export function dayLabel(b: Board): string {
   const n = isConsecutive(b) ? streakOf(b) : isLongTerm(b) ? num(b.stats?.checked_days) : num(b.day_index)
-  return n < 10 ? `0${n}` : String(n)
+  return two(n)
 }
 
 export function heroSub(b: Board): string {

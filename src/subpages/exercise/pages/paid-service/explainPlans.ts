@@ -2,6 +2,7 @@
 import { SUBJECT_NAMES, isMainlandMobile, flag, type ExplainContact, type QuizPaidSku } from './paidService'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 import type { ExplainVideo } from '@/api/questionTypes'
+import { wallClock } from '@/utils/beijingTime'
 
 // The replies' records live beside their bindings.
 export type { ExplainVideo }
@@ -68,9 +69,9 @@ export function formatQuestionTitle(title: unknown): string {
   }
 }
 
-/** The contact slot by the local hour: daytime before 18:00, evening until 21:00, then tomorrow. */
+/** The contact slot by Beijing's hour, whatever the device's zone: daytime before 18:00, evening until 21:00, then tomorrow. */
 export function defaultSlot(now = new Date()): string {
-  const hour = now.getHours()
+  const { hour } = wallClock(now)
   if (hour < 18) return 'today_daytime'
   if (hour < 21) return 'today_evening'
   return 'tomorrow_daytime'

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   detailRows,
   explainSteps,
-  formatTime,
   resultTexts,
   serviceActionText,
   serviceStatusText,
@@ -128,10 +127,6 @@ describe('order list badges', () => {
     [undefined, '', '未开启'],
   ])('subscription %s reads its text', (status, next, text) => {
     expect(subscriptionText({ subscription_status: status, next_renew_at_text: next })).toBe(text)
-  })
-
-  it('formats seconds as local minutes', () => {
-    expect(formatTime(new Date(2024, 2, 5, 9, 7).getTime() / 1000)).toBe('2024-03-05 09:07')
   })
 })
 

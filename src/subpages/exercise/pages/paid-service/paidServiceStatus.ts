@@ -1,5 +1,5 @@
 // The states of a paid-service order as the result page, the orders list and the staff page tell them.
-import { formatTime as beijingTime } from '@/utils/beijingTime'
+import { dateTimeText } from '@/utils/beijingTime'
 import { flag } from './paidService'
 import type { QuizPaidOrderResult, ExplainServiceDetail, QuizPaidOrder } from '@/api/questionTypes'
 
@@ -126,12 +126,6 @@ export function subscriptionText(o: QuizPaidOrder): string {
   }
 }
 
-/** Seconds since the epoch as Beijing "YYYY-MM-DD HH:mm". */
-export function formatTime(seconds: unknown): string {
-  const s = Number(seconds)
-  return (Number.isFinite(s) && beijingTime(s * 1000, '{y}-{m}-{d} {h}:{i}')) || ''
-}
-
 export type StepState = 'done' | 'current' | 'todo' | 'error'
 export interface TimelineStep {
   title: string
@@ -175,7 +169,7 @@ export function timelineSteps(o: QuizPaidOrder): TimelineStep[] {
     },
     {
       title: level >= 3 ? '讲解已排期' : '等待安排讲解',
-      line: o.scheduled_at ? formatTime(o.scheduled_at) : '老师添加你后确认讲解时间',
+      line: o.scheduled_at ? dateTimeText(Number(o.scheduled_at) * 1000) : '老师添加你后确认讲解时间',
       state: level >= 3 ? 'done' : level >= 2 ? 'current' : 'todo',
     },
     {

@@ -1,5 +1,5 @@
 // The staff reception page's rules: the ticket's texts and offers by state, and the schedule time picker.
-import { beijingDate, formatTime, readTime, startOfDay, two, wallClock } from '@/utils/beijingTime'
+import { beijingDate, dateTimeText, readTime, startOfDay, two, wallClock } from '@/utils/beijingTime'
 import { flag } from './paidService'
 import type { StaffTicket } from '@/api/questionTypes'
 
@@ -10,7 +10,7 @@ export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周�
 
 /** A Beijing time in the schedule form "YYYY-MM-DD HH:mm". */
 export function formatSchedule(d: Date): string {
-  return formatTime(d, '{y}-{m}-{d} {h}:{i}') ?? ''
+  return dateTimeText(d)
 }
 
 /** One hour from now, minutes as they fall. */

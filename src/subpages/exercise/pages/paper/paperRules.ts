@@ -19,7 +19,7 @@ export const TYPE_NAMES: Record<string, string> = {
 
 export const typeNameOf = (type: unknown): string => (type ? (TYPE_NAMES[String(type)] ?? String(type)) : '')
 
-export { formatTime, timeColor, TIME_DANGER, TIME_WARNING, WARNINGS } from '@/utils/examClock'
+export { timeColor, TIME_DANGER, TIME_WARNING, WARNINGS } from '@/utils/examClock'
 
 /** A score with at most two decimals and no trailing zeros; '' for anything that is no number. */
 export function formatScore(value: unknown): string {

@@ -12,7 +12,8 @@ import { getStorage } from '@/platform/storage'
 import { globalEvents } from '@/platform/events'
 import { startExamApi } from '@/api/question'
 import Page from './detail.vue'
-import { formatTime, timeColor } from '../paperRules'
+import { timeColor } from '../paperRules'
+import { minutesSeconds } from '@/utils/beijingTime'
 
 vi.mock('@/platform/navigator', async () => ({
   // No page stack here: a deferred step simply waits its time.
@@ -91,7 +92,7 @@ describe('time display', () => {
     [5400, '90:00', ''],
     [7500, '125:00', ''],
   ])('%i s reads %s in colour %j', (seconds, text, color) => {
-    expect(formatTime(seconds)).toBe(text)
+    expect(minutesSeconds(seconds)).toBe(text)
     expect(timeColor(seconds)).toBe(color)
   })
 })

@@ -2,7 +2,8 @@
 // warnings before the end. It stops while the page is hidden and goes on by the page's own onShow.
 import { showToast } from '@/platform/ui'
 import type { PageTimers } from '@/mixins/pageTimers'
-import { formatTime, timeColor } from '../paperRules'
+import { timeColor } from '../paperRules'
+import { minutesSeconds } from '@/utils/beijingTime'
 import { dueWarning } from '@/utils/examClock'
 import { secondsUntil } from './paperOpen'
 
@@ -33,7 +34,7 @@ export class PaperClock {
   ) {}
 
   get timeText(): string {
-    return formatTime(this.remainingTime)
+    return minutesSeconds(this.remainingTime)
   }
 
   get timeStyle(): Record<string, string> {

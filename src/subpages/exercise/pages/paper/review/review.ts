@@ -1,5 +1,5 @@
 // Reading a handed-in paper back: its summary, its questions as the card draws them, and the answers given.
-import { formatTime } from '@/utils/beijingTime'
+import { dateTimeText } from '@/utils/beijingTime'
 import { type AiGradingRecord, type QuestionRecord, type SubQuestionRecord } from '../../../shared/records'
 import { normalizeAiGrading } from '../../../components/question-card/aiGrading'
 import { isRecord, recordOf } from '@/utils/looseValues'
@@ -45,7 +45,7 @@ export function formatReviewTime(value: unknown): string {
   if (value === undefined || value === null || value === '') return ''
   if (typeof value === 'string' && value.includes('-')) return value
   const s = Number(value)
-  return (Number.isFinite(s) && formatTime(s * 1000, '{y}-{m}-{d} {h}:{i}')) || ''
+  return Number.isFinite(s) ? dateTimeText(s * 1000) : ''
 }
 
 export function buildPaperInfo(data: AnsweredPaper, snapshotFromQuery = ''): ReviewPaperInfo {

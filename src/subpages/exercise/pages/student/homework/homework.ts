@@ -1,5 +1,5 @@
 // Rules of the student's homework list: kinds, status texts, progress lines, deadlines and buttons.
-import { formatTime } from '@/utils/beijingTime'
+import { dateTimeText } from '@/utils/beijingTime'
 import { accuracyText, formatKnowledgePoint, knowledgeCounts } from '../../../shared/homework'
 import { isRecord, recordOf } from '@/utils/looseValues'
 import type { StudentHomeworkRecord, StudentHomeworkItem } from '@/api/questionTypes'
@@ -108,7 +108,7 @@ export function timeText(deadline: unknown): string {
   if (typeof deadline === 'string' && deadline.includes('-')) return deadline
   const s = Number(deadline)
   if (!deadline || !Number.isFinite(s) || s <= 0) return '-'
-  return formatTime(s * 1000, '{y}-{m}-{d} {h}:{i}') as string
+  return dateTimeText(s * 1000)
 }
 
 export function deadlineText(deadline: unknown, now = Date.now()): string {

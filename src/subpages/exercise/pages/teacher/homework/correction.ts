@@ -1,5 +1,5 @@
 // Rules of the correction page: record groups, list rows, working answers, the count form and the save bodies.
-import { formatTime as beijingTime } from '@/utils/beijingTime'
+import { dateTimeText } from '@/utils/beijingTime'
 import { isWebUrl } from '@/platform/browser'
 import { formatRate } from '../../../shared/homework'
 import { isRecord } from '@/utils/looseValues'
@@ -54,11 +54,12 @@ export function listSummary(records: TeacherHomeworkRecord[], isCount: boolean):
   return `${handedIn} 人已提交 · ${count('pending')} 份待批改`
 }
 
-export function formatTime(record: TeacherHomeworkRecord, isCount: boolean): string {
+/** When a record was handed in, or why it has no such time. */
+export function submittedText(record: TeacherHomeworkRecord, isCount: boolean): string {
   const at = num(record.submitted_at)
   if (isCount && !at) return '不用学生提交'
   if (!at) return '尚未提交'
-  return beijingTime(at * 1000, '{y}-{m}-{d} {h}:{i}') as string
+  return dateTimeText(at * 1000)
 }
 
 export function recordStatus(record: TeacherHomeworkRecord, isCount: boolean): string {
