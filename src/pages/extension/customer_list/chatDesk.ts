@@ -1,6 +1,8 @@
 // The staff desk's conversation cards: a paged list that a 3-second poll and every socket event bring back
 // to page 1 quietly, since cards move to the top as customers write.
 import { serviceRecord } from '@/api/user'
+import { newHost } from '@/config'
+import { request } from '@/platform/http'
 import { PagedList } from '@/utils/pagedList'
 import type { ChatSession } from './chatSocket'
 
@@ -69,4 +71,16 @@ export class ChatDesk {
     if (this.queued) clearTimeout(this.queued)
     this.queued = null
   }
+}
+
+/** A staff room's messages from the desk's own host, signed with the desk token; older ones below `upperId`. */
+export async function staffHistory(token: string, query: { uid: number; upperId: number; is_tourist: number }): Promise<unknown> {
+  const res = await request({
+    url: `${new URL(newHost).origin}/kefuapi/service/list`,
+    method: 'GET',
+    data: { ...query, limit: LIST_LIMIT },
+    header: { 'Authori-zation': `Bearer ${token}` },
+  })
+  const body = res.data as { data?: unknown } | null
+  return body && typeof body === 'object' ? body.data : []
 }

@@ -7,6 +7,10 @@ const KIND_SUMMARY: Record<number, string> = { 3: '发了一张图片', 4: '发�
 
 export const kindOf = (m: ChatMessage): number => Number(m.msn_type ?? m.message_type ?? 1) || 1
 
+/** The own message still waiting for the server's word, by the id it was sent with. */
+export const pendingOwn = (messages: ChatMessage[], clientMsgId: unknown): ChatMessage | undefined =>
+  messages.find((m) => m.client_msg_id && m.client_msg_id === String(clientMsgId ?? ''))
+
 export function summaryText(m: ChatMessage): string {
   return KIND_SUMMARY[kindOf(m)] ?? (m.msn || m.message || '')
 }

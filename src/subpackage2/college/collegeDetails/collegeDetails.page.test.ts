@@ -239,9 +239,9 @@ describe('the postgraduate tabs', () => {
   it('a member’s plan tab loads page 1; 全部年份 after a year clears it and reloads; the count follows the reply', async () => {
     signIn(1)
     h.server({ vip: true })
-    const page = await h.open(`${URL_}?id=12&school_code=10043&op=5&tab=4`, (vm) => expect(vm.pgPlanList.length).toBeGreaterThan(0))
+    const page = await h.open(`${URL_}?id=12&school_code=10043&op=5&tab=4`, (vm) => expect(vm.pg.lists.plan.list.length).toBeGreaterThan(0))
     expect(page.tabs.map((t: any) => t.key)).toEqual(['1', '2', '4', '5'])
-    expect(page.pgSchool).toMatchObject({ major_count: 18, plan_count: 260 })
+    expect(page.pg.school).toMatchObject({ major_count: 18, plan_count: 260 })
     await settle()
     const n = plans().length
     page.onPgChip('plan', { field: 'year', value: '2025' })
@@ -249,10 +249,10 @@ describe('the postgraduate tabs', () => {
     expect(plans()[n].path).toContain('/admission-data/plans')
     page.onPgChip('plan', { field: 'year', value: '' })
     await vi.waitFor(() => expect(plans()).toHaveLength(n + 2))
-    await vi.waitFor(() => expect(page.pgPlanLoading).toBe(false))
-    expect(page.pgPlanFilters.year).toBe('')
+    await vi.waitFor(() => expect(page.pg.lists.plan.loading).toBe(false))
+    expect(page.pg.filters.plan.year).toBe('')
     await settle()
-    expect(h.text()).toContain(`共 ${page.pgPlanCount} 条`)
+    expect(h.text()).toContain(`共 ${page.pgTabProps('plan').count} 条`)
   })
 
   it('a college without any code loads neither summary nor lists', async () => {
@@ -262,7 +262,7 @@ describe('the postgraduate tabs', () => {
     await settle()
     expect(plans()).toHaveLength(0)
     expect(h.sent.filter((r) => r.path.endsWith('/schools/detail'))).toHaveLength(0)
-    expect(page.pgPlanList).toEqual([])
+    expect(page.pg.lists.plan.list).toEqual([])
     expect(h.text()).toContain('招生专业')
   })
 })

@@ -11,6 +11,7 @@ import {
   introHtml,
   isArchiveTab,
   planListKey,
+  rankRows,
   pgScoreText,
   resolveTabs,
   staySeconds,
@@ -71,6 +72,10 @@ describe('tabs and the archive lock', () => {
 })
 
 describe('texts', () => {
+  it('a ranking the college has no place in reads "-", a place of 0 stays', () => {
+    expect(rankRows({ ruanke: 35, xiaoyouhui: 0 }).map((r) => r.value)).toEqual(['35', '-', '0', '-'])
+  })
+
   it.each([
     ['', '-'],
     [null, '-'],

@@ -2,6 +2,7 @@
 // postgraduate texts.
 import { sanitizeHtml } from '@/utils/sanitize'
 import { degreeTypeText as degreeName } from '@/utils/postgraduateMajorList'
+import type { CollegeDetail } from '@/api/school'
 
 export interface Tab {
   name: string
@@ -129,4 +130,30 @@ export const FEATURE: Record<string, string> = {
   E9: '卓越大学联盟（E9）由北京理工大学、重庆大学、大连理工大学、东南大学、哈尔滨工业大学、华南理工大学、天津大学、同济大学和西北工业大学九所工科高校组成。',
   五院四系: '五院四系指北京、西南、华东、中南、西北五所政法院校，以及北京大学、中国人民大学、武汉大学、吉林大学四所大学的法学院系。',
   省部共建: '由国家部委与省级人民政府共同建设的高校，兼得部委与地方的支持。',
+}
+
+/** What the page shows of a detail reply as it comes, beside the college record itself. */
+export function detailFields(data: CollegeDetail, info: NonNullable<CollegeDetail['info']>) {
+  return {
+    banner: Array.isArray(data.banner) ? data.banner : [],
+    content: introHtml(info.content),
+    school_student_info_status: data.school_student_info_status as unknown,
+    is_follow: Number(data.is_follow) || 1,
+    is_contrast: Number(data.is_contrast) || 2,
+    mobile_list: Array.isArray(data.mobile_list) ? data.mobile_list : [],
+    tags_list: Array.isArray(info.tags_list) ? info.tags_list : [],
+    doctor: data.doctor ?? {},
+    master: data.master ?? {},
+  }
+}
+
+/** The college's places in the four rankings; one it has no place in reads "-". */
+export function rankRows(info: NonNullable<CollegeDetail['info']>): { label: string; value: string }[] {
+  const v = (x: unknown) => (x === undefined || x === null || x === '' ? '-' : String(x))
+  return [
+    { label: '软科', value: v(info.ruanke) },
+    { label: 'QS', value: v(info.qs) },
+    { label: '校友会', value: v(info.xiaoyouhui) },
+    { label: '易度', value: v(info.yidu) },
+  ]
 }

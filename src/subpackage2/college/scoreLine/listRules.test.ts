@@ -9,6 +9,8 @@ import {
   isLoginError,
   mockLuquList,
   mockPlanList,
+  readFilters,
+  replySex,
   scrollStep,
   type ListState,
 } from './listRules'
@@ -261,5 +263,49 @@ describe('scrolling', () => {
     ],
   ])('%o', (input, out) => {
     expect(scrollStep(input)).toEqual(out)
+  })
+})
+
+describe('the sex a reply names', () => {
+  it.each([
+    ['male', 'plan', 1],
+    ['female', 'luqu', 2],
+    [2, 'luqu', 2],
+    ['unknown', 'plan', 'unknown'],
+    ['unknown', 'luqu', ''],
+    [0, 'luqu', ''],
+  ] as const)('%o on %s sets %o', (gender, tab, want) => {
+    expect(replySex(gender, tab)).toBe(want)
+  })
+})
+
+describe('the filter block of a first page', () => {
+  const filter = {
+    school_subject_list: [{ id: 1, name: '体育学类' }],
+    more_subject_filter: [{ key: 'a' }],
+    regional: { key: 'east' },
+    subject_condition_cn: ['物理'],
+    more_batch_type: [{ key: 'bk', name: '本科批' }],
+    school_subject: [{ id: 3, title: '运动训练' }],
+  }
+
+  it('folds a single region into the subject filters and names the school subjects on plans', () => {
+    expect(readFilters(filter, 'plan')).toEqual({
+      libraryOptions: filter.school_subject_list,
+      moreSubjectFilter: [{ key: 'a' }, { key: 'east' }],
+      subjectColumns: ['物理'],
+      more_batch_type: filter.more_batch_type,
+      schoolSubject: [{ key: 3, value: '运动训练' }],
+    })
+  })
+
+  it.each([[[]], [{}], [null]])('a reply whose library is %o leaves the shown library alone', (library) => {
+    const got = readFilters({ ...filter, school_subject_list: library }, 'luqu')
+    expect(got).not.toHaveProperty('libraryOptions')
+    expect(got).not.toHaveProperty('schoolSubject')
+  })
+
+  it('a reply without a filter block changes nothing', () => {
+    expect(readFilters(undefined, 'plan')).toBeNull()
   })
 })

@@ -1,10 +1,11 @@
 // The historical admission data page's requests and replies: the request body per type and tab, the sport
 // chain a reply names, the filter groups, the popups' confirm values and the rows shown to signed-out visitors.
 import type { OptionGroup } from '@/components/checkboxGroupPopup/checkboxGroupPopup.vue'
-import { syncLibrarySelectIds, type MajorFilterState, type MajorItem } from './routeOptions'
+import { syncLibrarySelectIds, type MajorFilterQuery, type MajorFilterState, type MajorItem } from './routeOptions'
 import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
 import type { Params } from '@/api/shared'
 import type { DataRow } from '@/api/school'
+import type { TableFilter } from '@/api/schoolRecord'
 
 /** A batch segment of the unified-admission filter; its key goes out with the request. */
 export type BatchSegment = { key?: unknown; name?: string; value?: string }
@@ -37,6 +38,74 @@ export const SEX_COLUMNS = [
   { label: '女', value: 2 },
 ]
 export const LOGIN_CODES = [10401, 100001, 110002, 110003]
+
+/** The list filters as the page holds them; what is set goes out with each request. */
+export interface ScoreLineQuery extends MajorFilterQuery {
+  op: number
+  page: number
+  page_size: number
+  keyword: string
+  years: string
+  sex: unknown
+  direct: string
+  batch_type: string
+  school_subject_id: string
+}
+
+/** The filters of a first visit: page 1, nothing picked. */
+export function initialQuery(): ScoreLineQuery {
+  return {
+    op: 2,
+    page: 1,
+    page_size: 10,
+    keyword: '',
+    years: '',
+    sex: '',
+    direct: '',
+    batch_type: '',
+    school_subject_id: '',
+    only_single_subject: '',
+    max_subject_per_group: '',
+    library_select: [],
+    not_library_select: [],
+    library_select_id: [],
+    not_library_select_id: [],
+    match_subject_label: [],
+    not_match_subject_label: [],
+    exclude_match_subject_label: [],
+    exclude_not_match_subject_label: [],
+  }
+}
+
+/** The sex filter a reply names ('male', 'female' or a code); the records' filter keeps only 1 or 2. */
+export function replySex(gender: unknown, tab: Tab): unknown {
+  const sex = gender === 'male' ? 1 : gender === 'female' ? 2 : gender
+  return tab === 'plan' || sex === 1 || sex === 2 ? sex : ''
+}
+
+/** What a first page's filter block offers; a reply without a subject library keeps the one shown. */
+export function readFilters(
+  f: TableFilter | undefined,
+  tab: Tab,
+): {
+  libraryOptions?: unknown[]
+  moreSubjectFilter: unknown[]
+  subjectColumns: unknown[]
+  more_batch_type: BatchSegment[]
+  schoolSubject?: { key: unknown; value: unknown }[]
+} | null {
+  if (!f || typeof f !== 'object') return null
+  const lib = f.school_subject_list
+  const hasLibrary = Array.isArray(lib) ? lib.length > 0 : isRecord(lib) && Object.keys(lib).length > 0
+  const regional = Array.isArray(f.regional) ? f.regional : isRecord(f.regional) ? [f.regional] : []
+  return {
+    ...(hasLibrary ? { libraryOptions: lib as unknown[] } : {}),
+    moreSubjectFilter: [...arrayOf(f.more_subject_filter), ...regional],
+    subjectColumns: arrayOf(f.subject_condition_cn),
+    more_batch_type: arrayOf(f.more_batch_type),
+    ...(tab === 'plan' ? { schoolSubject: arrayOf(f.school_subject).map((s) => ({ key: s?.id, value: s?.title })) } : {}),
+  }
+}
 
 export interface ListState extends MajorFilterState {
   provinceSelect: Picked[] | null

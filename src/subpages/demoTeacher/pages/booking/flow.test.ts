@@ -22,6 +22,8 @@ import {
   mergeFlowConfig,
   type FlowConfig,
   type Step,
+  linkedSchedule,
+  reservationOf,
 } from './flow'
 
 const STUDENT = toStudent({
@@ -278,5 +280,28 @@ describe('the booking configuration', () => {
       'selectedSubject',
       'subjectList',
     ])
+  })
+})
+
+describe('a link to one schedule', () => {
+  const current = { selectedSubject: 'chinese', scheduleDate: '2027-01-01', selectedCampus: 'online' }
+
+  it.each([
+    [{ id: 5, is_bookable: 1, subject: 'math', start_time: '2027-01-03 09:00', lesson_type: 'offline' }, 'math', '2027-01-03', 'offline', undefined],
+    [{ id: 5, is_bookable: 0, unavailable_reason: '已约满' }, 'english', '2027-01-01', 'online', '已约满'],
+    [{ id: 5, is_bookable: '0' }, 'english', '2027-01-01', 'online', '该时段暂不可预约'],
+  ])('%o picks %s on %s (%s), refusal %o', (schedule, subject, date, campus, refusal) => {
+    const got = linkedSchedule(schedule as never, { id: 9, subject: 'english' } as never, current)
+    expect(got).toMatchObject({ preselectedTeacherId: '9', selectedSubject: subject, scheduleDate: date, selectedCampus: campus })
+    expect(got.selectedTeacher.scheduleCount).toBe(1)
+    expect((got as { directScheduleError?: string }).directScheduleError).toBe(refusal)
+  })
+
+  it.each([
+    [{ detail: { id: 3 } }, { id: 3 }],
+    [{ id: 4 }, { id: 4 }],
+    [null, {}],
+  ])('the reservation reply %o reads as %o', (reply, want) => {
+    expect(reservationOf(reply as never)).toEqual(want)
   })
 })

@@ -10,6 +10,7 @@ import {
   scheduleGroupPrice,
   totalScheduleAvailable,
   type DemoTeacher,
+  type LectureReservation,
   type LessonSchedule,
   type Option,
 } from '../../utils/schedule'
@@ -208,6 +209,40 @@ export function teacherEntry(t: DemoTeacher): TeacherEntry {
     availableCount: Number(t.available_count) || 0,
     scheduleCount: Number.isFinite(declared) && t.schedule_count !== undefined ? declared : schedules.length,
     schedules,
+  }
+}
+
+/** A teacher's slots with their count and the seats left in them. */
+export function slotCounts(slots: LessonSchedule[]): Pick<TeacherEntry, 'schedules' | 'scheduleCount' | 'availableCount'> {
+  return { schedules: slots, scheduleCount: slots.length, availableCount: slots.reduce((n, s) => n + scheduleAvailable(s), 0) }
+}
+
+/** The teachers of an options reply, which sends them under "list" or as the list itself. */
+export function teachersOf(data: unknown): TeacherEntry[] {
+  const list = Array.isArray(data) ? data : Array.isArray((data as { list?: unknown } | null)?.list) ? (data as { list: DemoTeacher[] }).list : []
+  return list.map(teacherEntry)
+}
+
+/** A reservation's record, which comes under "detail" or as the data itself. */
+export function reservationOf(data: { detail?: LectureReservation } | LectureReservation | null | undefined): Partial<LectureReservation> {
+  return (data as { detail?: LectureReservation } | null | undefined)?.detail ?? (data as LectureReservation | null | undefined) ?? {}
+}
+
+/** The choice a link to one schedule makes: its teacher, subject, day and lesson type, and why it cannot be booked. */
+export function linkedSchedule(
+  schedule: LessonSchedule,
+  teacher: DemoTeacher,
+  current: { selectedSubject: string; scheduleDate: string; selectedCampus: string },
+) {
+  return {
+    preselectedTeacherId: String(teacher.id),
+    selectedSubject: schedule.subject || teacher.subject || current.selectedSubject,
+    scheduleDate: schedule.start_time ? String(schedule.start_time).slice(0, 10) : current.scheduleDate,
+    selectedCampus: schedule.lesson_type || current.selectedCampus,
+    selectedTeacher: { ...teacher, ...slotCounts([schedule]) },
+    selectedSchedule: schedule,
+    slotPanelSchedules: [schedule],
+    ...(Number(schedule.is_bookable) !== 1 ? { directScheduleError: schedule.unavailable_reason || '该时段暂不可预约' } : {}),
   }
 }
 

@@ -222,3 +222,15 @@ describe('subjects and invitations', () => {
     expect(rules.practiceUrl('中文')).toBe('/subpages/exercise/pages/practice/practice?mode=1&continue=1&campaign=quenlo&subject=%E4%B8%AD%E6%96%87')
   })
 })
+
+describe('the points ledger', () => {
+  it('signs each award and marks the ways that brought nothing', () => {
+    const rows = rules.ledgerRows({ share_award: 30, correct_award: 0, current: 4 } as CampaignHome)
+    expect(rows.map((r) => [r.name, r.points, r.zero])).toEqual([
+      ['分享并刷题', '+30', false],
+      ['答题正确', '+0', true],
+      ['连续刷题', '+0', true],
+    ])
+    expect(rows[2].note).toBe('当前4天')
+  })
+})

@@ -121,6 +121,16 @@ export function signed(value: unknown): string {
   return n >= 0 ? `+${n}` : String(n)
 }
 
+/** The points ledger: what each way of earning brought; a way that brought nothing reads as zero. */
+export function ledgerRows(h: CampaignHome): { name: string; note: string; points: string; zero: boolean }[] {
+  const row = (name: string, note: string, award: unknown) => ({ name, note, points: signed(award), zero: !Number(award) })
+  return [
+    row('分享并刷题', inviteNote(h), h.share_award),
+    row('答题正确', correctNote(h), h.correct_award),
+    row('连续刷题', `当前${text(h.current)}天`, h.streak_award),
+  ]
+}
+
 export function dayState(d: CampaignDay): string {
   return truthy(d.quizzed) ? '已刷' : truthy(d.interrupted) ? '中断' : '未刷'
 }

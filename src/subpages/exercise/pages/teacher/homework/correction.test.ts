@@ -30,6 +30,7 @@ import {
   workingAnswers,
   type TeacherHomeworkRecord,
   type WorkingAnswer,
+  countEntryOf,
 } from './correction'
 
 vi.mock('@/platform/navigator', () => ({
@@ -153,6 +154,23 @@ describe('answers', () => {
 })
 
 describe('count form', () => {
+  it.each([
+    [
+      { status: 3, correct_count: 16, wrong_count: 4 },
+      { countSubmitted: 1, countCorrect: '16', countWrong: '4' },
+    ],
+    [
+      { status: 1, correct_count: 16, wrong_count: 4 },
+      { countSubmitted: 1, countCorrect: '', countWrong: '' },
+    ],
+    [
+      { status: 6, mark_status: 3, correct_count: 16 },
+      { countSubmitted: 0, countCorrect: '', countWrong: '' },
+    ],
+  ])('a record %o opens the form as %o', (record, want) => {
+    expect(countEntryOf(rec(record))).toEqual(want)
+  })
+
   it.each([
     [1, '12', 20, '8'],
     [1, '25', 20, ''],

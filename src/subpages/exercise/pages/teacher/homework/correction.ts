@@ -21,7 +21,7 @@ export interface WorkingAnswer {
 
 export type RecordGroup = 'pending' | 'done' | 'unsubmitted' | 'absent'
 
-const num = (v: unknown) => Number(v) || 0
+export const num = (v: unknown) => Number(v) || 0
 
 export function group(record: TeacherHomeworkRecord, isCount: boolean): RecordGroup {
   const status = num(record.status)
@@ -211,4 +211,30 @@ export function gradingBody(answers: WorkingAnswer[], comment: string, complete:
     body.question_marks.push({ question_id: a.question_id, score, comment: a.comment || '' })
   }
   return body
+}
+
+/** The four figures of a registered count record. */
+export function countFigures(record: TeacherHomeworkRecord, total: number): Array<{ label: string; value: string | number }> {
+  return [
+    { label: '正确', value: num(record.correct_count) },
+    { label: '错误', value: num(record.wrong_count) },
+    { label: '题数', value: total },
+    { label: '正确率', value: formatRate(record.correct_count, record.wrong_count, record.accuracy_rate) },
+  ]
+}
+
+/** The grading form's line under its title: the attachments of a file homework, else the scores to give. */
+export function gradingHeadLine(file: boolean, answers: WorkingAnswer[], record: TeacherHomeworkRecord): string {
+  if (file) return `整份提交 · ${answers.filter(isAttachment).length} 个附件`
+  return `客观分 ${num(record.objective_score)} · 主观题 ${answers.filter((a) => !num(a.is_objective)).length} 道`
+}
+
+/** Whether a question carries a full mark to show beside its score. */
+export const hasMax = (a: WorkingAnswer) => a.max_score !== undefined && a.max_score !== null && (a.max_score as unknown) !== ''
+
+/** The count form of a record as it came: not handed in (status 6) clears it, a registered count fills it. */
+export function countEntryOf(record: TeacherHomeworkRecord): { countSubmitted: number; countCorrect: string; countWrong: string } {
+  const countSubmitted = num(record.status) === 6 ? 0 : 1
+  const marked = countSubmitted === 1 && isMarked(record)
+  return { countSubmitted, countCorrect: marked ? String(num(record.correct_count)) : '', countWrong: marked ? String(num(record.wrong_count)) : '' }
 }
