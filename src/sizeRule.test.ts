@@ -21,31 +21,16 @@ type Limit = keyof typeof LIMITS
 
 /** Files over a limit for now, each with the reason; the tree check fails once one is back within it. */
 const EXCEPTIONS: { file: string; limit: Limit; reason: string }[] = [
-  { file: 'src/pages/activity/goods_bargain_details/index.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/pages/extension/customer_list/chat.vue', limit: 'script', reason: 'being cut: the script splits by concern' },
-  { file: 'src/pages/goods/goods_details/index.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/pages/goods/order_confirm/index.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/pages/goods/order_details/index.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/subpackage2/college/collegeDetails/collegeDetails.vue', limit: 'script', reason: 'being cut: the script splits by concern' },
-  { file: 'src/subpackage2/college/findUniversity/findUniversity.vue', limit: 'script', reason: 'being cut: the script splits by concern' },
-  { file: 'src/subpackage2/college/placeQuery/placeDanzhao.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/subpackage2/college/placeQuery/placeQuery.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/subpackage2/college/scoreLine/scoreLine.vue', limit: 'script', reason: 'being cut: the script splits by concern' },
-  { file: 'src/subpackage2/college/scoreLine/scoreLine.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/subpackage2/volunteer/volunteerAssessment/volunteerAssessment.vue', limit: 'script', reason: 'being cut: the script splits by concern' },
   {
-    file: 'src/subpackage2/volunteer/volunteerAssessment/volunteerAssessment.vue',
-    limit: 'page',
-    reason: 'being cut: the page moves its styles and parts out',
+    file: 'src/subpages/demoTeacher/pages/booking/booking.vue',
+    limit: 'script',
+    reason: 'its student, teacher and slot steps share one flow that is still to move into a typed module',
   },
-  { file: 'src/subpackage2/volunteer/volunteerForm/volunteerForm.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/subpages/assessment/report.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/subpages/demoTeacher/pages/booking/booking.vue', limit: 'script', reason: 'being cut: the script splits by concern' },
-  { file: 'src/subpages/demoTeacher/pages/booking/booking.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/subpages/exercise/components/completion-practice/CompletionPractice.vue', limit: 'script', reason: 'being cut: the script splits by concern' },
-  { file: 'src/subpages/exercise/pages/paper/detail/detail.vue', limit: 'script', reason: 'being cut: the script splits by concern' },
-  { file: 'src/subpages/exercise/pages/quenlo-quiz/index.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
-  { file: 'src/subpages/exercise/pages/teacher/homework/correction.vue', limit: 'page', reason: 'being cut: the page moves its styles and parts out' },
+  {
+    file: 'src/subpages/demoTeacher/pages/booking/booking.vue',
+    limit: 'page',
+    reason: 'its student, teacher and slot steps share one flow that is still to move into a typed module',
+  },
 ]
 
 /** Lines of a text as an editor counts them: a last line break starts no line. */
