@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
-import { questionBank } from './question'
+import { questionBank } from './questionBank'
 import { countAnswerOf } from './questionFigures'
 import { mockPaperTitle } from './world/calendar'
 import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type PaperRecord } from './world/study'

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
 import { paperRecord, questionRecord } from './world/study'
 import { homeFigures, logOf, sevenDays } from './questionFigures'
-import { isListed, RECOMMEND_ORDER } from './question'
+import { isListed, RECOMMEND_ORDER } from './questionBank'
 import { accountRecord } from './world/store'
 
 /** The "new figures" notice of the question bank: once the account has opened its figures, it is read. */

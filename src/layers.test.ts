@@ -1,13 +1,11 @@
 // Holds the import layers: an import never points up a layer, nor into another page's folder, nor
 // into the shared folder of another area or package. Globs count as imports of the files they match;
 // the demo server is held too, so that no page, kit or service reaches into it from its side.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, posix } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { join, posix } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { filesUnder, globFiles, globsOf, importsOf, isSource, resolve, ROOT } from './importGraph.testing'
 import { routes } from './routes'
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Layers lowest first; a file may import its own layer or a lower one. */
 const LAYERS = [
@@ -88,93 +86,6 @@ function packageVerdict(from: string, pkg: string): string | undefined {
   if (!/^vant(\/|$)/.test(pkg)) return undefined
   return from.startsWith('src/platform/') || from.startsWith('src/components/') ? undefined : 'imports Vant outside the platform and the kit'
 }
-
-const IMPORT_FORMS = [
-  /\bimport\s+(?:type\s+)?[\w*{}\s,$]*?\s*from\s*['"]([^'"]+)['"]/g,
-  /\bexport\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s*from\s*['"]([^'"]+)['"]/g,
-  /\bimport\s*['"]([^'"]+)['"]/g,
-  // a method named import (a module runner's) is not an import of this file
-  /(?<![.\w$])import\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
-  /<style[^>]*\ssrc=["']([^"']+)["']/g,
-]
-
-/** The modules a file imports, as written: static, re-exported, dynamic, and a style block's file. */
-function importsOf(source: string): string[] {
-  const found = new Set<string>()
-  for (const re of IMPORT_FORMS) for (const m of source.matchAll(re)) found.add(m[1])
-  return [...found]
-}
-
-// a list's "]" may stand inside a pattern ("[A-Z]"), so the list is read string by string
-const GLOB = /\bimport\.meta\.glob\s*(?:<[^>(]*>)?\s*\(\s*(\[(?:[^\]'"]|'[^']*'|"[^"]*")*\]|'[^']*'|"[^"]*")/g
-
-/** The pattern lists of a file's globs, as written. */
-function globsOf(source: string): string[][] {
-  return [...source.matchAll(GLOB)].map((m) => [...m[1].matchAll(/['"]([^'"]+)['"]/g)].map((q) => q[1]))
-}
-
-/** A glob pattern as a whole-path expression: "**" crosses folders, "*" and "?" do not. */
-function globRegex(pattern: string): RegExp {
-  let out = ''
-  for (let i = 0; i < pattern.length; i++) {
-    const c = pattern[i]
-    if (pattern.startsWith('**/', i)) {
-      out += '(?:.*/)?'
-      i += 2
-    } else if (pattern.startsWith('**', i)) {
-      out += '.*'
-      i += 1
-    } else if (c === '*') out += '[^/]*'
-    else if (c === '?') out += '[^/]'
-    else if (c === '[') {
-      const end = pattern.indexOf(']', i)
-      out += pattern.slice(i, end + 1)
-      i = end
-    } else if (c === '{') {
-      const end = pattern.indexOf('}', i)
-      out += `(?:${pattern
-        .slice(i + 1, end)
-        .split(',')
-        .map((s) => s.replace(/[.+^$()|\\]/g, '\\$&'))
-        .join('|')})`
-      i = end
-    } else out += c.replace(/[.+^$()|\\]/g, '\\$&')
-  }
-  return new RegExp(`^${out}$`)
-}
-
-/** The repository files a glob's patterns match, less those its "!" patterns take out. */
-function globFiles(from: string, patterns: string[], files: Iterable<string>): string[] {
-  const at = (p: string) =>
-    p.startsWith('**') ? p : p.startsWith('/') ? p.slice(1) : p.startsWith('@/') ? `src/${p.slice(2)}` : posix.join(posix.dirname(from), p)
-  const wanted = patterns.filter((p) => !p.startsWith('!')).map((p) => globRegex(at(p)))
-  const dropped = patterns.filter((p) => p.startsWith('!')).map((p) => globRegex(at(p.slice(1))))
-  return [...files].filter((f) => wanted.some((r) => r.test(f)) && !dropped.some((r) => r.test(f)))
-}
-
-const EXTENSIONS = ['', '.ts', '.vue', '.js', '.mjs', '.d.ts', '/index.ts', '/index.vue']
-
-/** The repository path an import names, or undefined for a package. */
-function resolve(from: string, imported: string, isFile: (path: string) => boolean): string | undefined {
-  let base: string
-  if (imported.startsWith('@/')) base = `src/${imported.slice(2)}`
-  else if (imported.startsWith('~mock/')) base = `mock/${imported.slice(6)}`
-  else if (imported.startsWith('.')) base = posix.join(posix.dirname(from), imported)
-  else return undefined
-  base = base.split('?')[0]
-  return EXTENSIONS.map((e) => base + e).find((p) => isFile(p)) ?? base
-}
-
-/** Every file under a folder, as repository paths. */
-function filesUnder(dir: string): string[] {
-  return readdirSync(join(ROOT, dir)).flatMap((name) => {
-    const path = `${dir}/${name}`
-    return statSync(join(ROOT, path)).isDirectory() ? filesUnder(path) : [path]
-  })
-}
-
-/** Source files, less tests and test harnesses ("*.test.ts", "*.testing.ts", "testing.ts"). */
-const isSource = (path: string) => /\.(ts|vue|js|mjs)$/.test(path) && !/(^|[./])test(ing)?\.ts$/.test(path)
 
 /** What a file's imports break, each as the file it names and why; `files` is the repository's. */
 function refusals(from: string, source: string, files: ReadonlySet<string>, tree: PageTree): { to: string; why: string }[] {

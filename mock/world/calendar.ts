@@ -2,7 +2,7 @@
 // countdown or a state (the exam calendar, the home cards, the form preview) reads its dates from here, so
 // one window has one date everywhere and its state holds on any day.
 import { beijingDate, clockText, formatTime, wallClock } from '@/utils/beijingTime'
-import { dayAt, unix, ymd } from './study'
+import { dayAt, unix, ymd } from './days'
 
 export interface CalendarWindow {
   name: string

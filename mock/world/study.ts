@@ -1,30 +1,14 @@
 // What a student does in the question bank stays with the account: chapter progress, the wrong book, daily
 // and recommended answers, exam attempts and paper homework. Dates are made from today, so "进行中",
 // "可参加" and "已结束" hold on any day.
-import { beijingDate, DAY_MS, dayKey, formatTime, wallClock } from '@/utils/beijingTime'
+import { dayAt, minute, stamp, ymd } from './days'
 import { mockPaperTitle } from './calendar'
 import { NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { exportWorld, slice, update } from './store'
 
 type Rec = Record<string, any>
 
-export { DAY_MS }
-
-/** Today's Beijing midnight moved by whole days, at a Beijing "HH:MM" time: the demo runs on Beijing's clock whatever the machine's zone. */
-export function dayAt(days: number, time = '00:00', now: Date = new Date()): Date {
-  const [h, m] = time.split(':').map(Number)
-  const w = wallClock(now)
-  return beijingDate(w.year, w.month, w.day + days, h || 0, m || 0)
-}
-
-export const ymd = (d: Date) => dayKey(d)
-/** "YYYY-MM-DD HH:MM:SS", the server's text of a moment (Beijing time). */
-export const stamp = (d: Date) => formatTime(d) as string
-/** "YYYY-MM-DD HH:MM". */
-export const minute = (d: Date) => stamp(d).slice(0, 16)
-export const unix = (d: Date) => Math.floor(d.getTime() / 1000)
-/** "12月第4周": the week of the month a day falls in, counted from the 1st. */
-export const weekLabel = (d: Date) => formatTime(d, '{M}月第') + `${Math.ceil(wallClock(d).day / 7)}周`
+export { DAY_MS, dayAt, minute, stamp, unix, weekLabel, ymd } from './days'
 
 /** Every study slice, so that the tests can start afresh without touching other areas. */
 const NAMES = new Set<string>()

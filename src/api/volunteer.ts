@@ -3,36 +3,11 @@
 import { http, type ExtraOptions } from '@/utils/request'
 import { newHost } from '@/config'
 import { seg, type Params, type Id, type Num } from './shared'
-import type { GroupMajorsReply, RecruitRow, SchoolListReply, SchoolPlan } from './volunteerChoice'
+import type { BatchFillRule, BatchLine, Dispense, EvaluationInfoArr } from './volunteerBase'
+import type { FormEntry, FormGroup, GroupMajorsReply, RecruitRow, SchoolListReply } from './volunteerChoice'
 
-export type { SchoolListReply }
-
-/** The score record as the server keeps it after an estimate. */
-export interface EvaluationInfoArr {
-  id?: number
-  estimate_id?: number
-  province?: string
-  cultural?: number | string
-  special?: number | string
-  high_sports_score?: number | string
-  soccer_score?: number | string
-  comprehensive_num?: number | string
-  batch_id?: number | string
-  batch_type?: string
-  batch_info_arr?: { batch?: BatchLine; user_rank?: number | string } | []
-  all_batch_list?: BatchLine[]
-  method?: string
-  method_list?: { name?: string; cn?: string; desc?: string }[]
-  more_batch_type?: string
-  expire_time?: number
-  total_score_rank?: number
-  first_class?: string
-  second_class?: string
-  dispense_id?: number | string
-  /** 1 male, 2 female. */
-  gender?: Num
-  sports_level_text?: string
-}
+export type { BatchFillRule, BatchLine, Dispense, EvaluationInfoArr } from './volunteerBase'
+export type { FormCollege, FormEntry, FormGroup, FormMajor, SchoolListReply } from './volunteerChoice'
 
 /** The request body of `AddEvaluation`. */
 export interface ScoreRecord {
@@ -56,38 +31,6 @@ export interface ScoreRecord {
   high_sports_score?: number | string
   third_sports_id?: string
   art_major_category_code?: string
-}
-
-/** 投档 scheme. */
-export interface Dispense {
-  id: Num
-  dispense_type?: string
-  title?: string
-  whole_title?: string
-  formula?: string
-  w_max?: number | string
-  z_max?: number | string
-  soccer_score?: number | string
-  culture_percent?: number | string
-  special_percent?: number | string
-  subject_op?: number | string
-  total_max_score?: number | string
-  batch_type?: string
-}
-
-/** One batch control line of the province. */
-export interface BatchLine {
-  id: number
-  batch?: string
-  batch_type?: string
-  subject?: string
-  short_name?: string
-  remark?: string
-  can_estimate?: boolean
-  culture_score?: number | string
-  special_score?: number | string
-  total_score?: number | string
-  error_info?: string
 }
 
 /** One item of the `ComputeTotalAll` reply. */
@@ -280,74 +223,6 @@ export interface VolunteerFormRow {
     batch_info_arr?: { batch?: { batch?: string } }
     [field: string]: unknown
   }
-}
-
-/** A batch fill rule: how many schools, groups and majors a form of the batch holds. */
-export interface BatchFillRule {
-  /** Comma-separated batch names. */
-  real_batch_name?: string
-  batch_name?: string
-  batch_type?: string
-  volunteer_numbers?: Num
-  volunteer_schools?: Num
-  school_subjects?: Num
-  volunteer_type?: string
-  /** HTML. */
-  volunteer_build?: string
-  /** HTML. */
-  type_description?: string
-  remark?: string
-  is_show?: Num
-  start_date?: Num
-  [field: string]: unknown
-}
-
-/** A college as a form entry carries it; the cards read more of it. */
-export interface FormCollege {
-  id?: Num
-  name?: string
-  [field: string]: unknown
-}
-
-/** A major of a unified-admission school group. */
-export interface FormMajor {
-  j_id?: Num
-  subject_data_id?: Num
-  school_student_id?: Num
-  s_id?: Num
-  /** The risk class: `chong_wen_bao` on the school list, `op` in a stored form. */
-  chong_wen_bao?: Num
-  op?: Num
-  vocational_group?: string
-  school_info?: FormCollege
-  subject_info?: { title?: string; [field: string]: unknown }
-  school_student_info?: { more_batch_type?: string; vocational_group?: string; [field: string]: unknown }
-  [field: string]: unknown
-}
-
-/** A unified-admission entry of a form: a school group and its majors in order. */
-export interface FormGroup {
-  school_info?: FormCollege
-  subject_list?: FormMajor[]
-  vocational_group?: string
-  is_tiaoji?: Num
-  [field: string]: unknown
-}
-
-/** A single-recruitment or high-level entry of a form: one school's plan. */
-export interface FormEntry {
-  id?: Num
-  s_id?: Num
-  j_id?: Num
-  evaluation_id?: Num
-  user_id?: Num
-  subject_id?: Num
-  sports_id?: Num
-  chong_wen_bao?: Num
-  school_info?: FormCollege
-  /** The entry's plan as the school list sent it when the entry was chosen. */
-  school_student_info?: SchoolPlan & { vocational_group?: string; [field: string]: unknown }
-  [field: string]: unknown
 }
 
 /** A list, or a record taken in key order. */

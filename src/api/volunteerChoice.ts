@@ -1,7 +1,8 @@
 // The estimate's school list as the server sends it: the estimate behind it, its entries with their college,
-// plan and admission history, and the risk tabs. Numbers may come as text; ids and classes compare by value.
+// plan and admission history, the risk tabs, and the entries a form keeps of it. Numbers may come as text; ids
+// and classes compare by value.
 import type { Num } from './shared'
-import type { BatchFillRule, BatchLine, Dispense, EvaluationInfoArr, FormEntry, FormGroup } from './volunteer'
+import type { BatchFillRule, BatchLine, Dispense, EvaluationInfoArr } from './volunteerBase'
 
 export type { BatchFillRule }
 
@@ -235,6 +236,54 @@ export interface GroupMajor {
 export interface GroupMajorsReply {
   list?: GroupMajor[]
   allMajorList?: GroupMajor[]
+}
+
+/** A college as a form entry carries it; the cards read more of it. */
+export interface FormCollege {
+  id?: Num
+  name?: string
+  [field: string]: unknown
+}
+
+/** A major of a unified-admission school group. */
+export interface FormMajor {
+  j_id?: Num
+  subject_data_id?: Num
+  school_student_id?: Num
+  s_id?: Num
+  /** The risk class: `chong_wen_bao` on the school list, `op` in a stored form. */
+  chong_wen_bao?: Num
+  op?: Num
+  vocational_group?: string
+  school_info?: FormCollege
+  subject_info?: { title?: string; [field: string]: unknown }
+  school_student_info?: { more_batch_type?: string; vocational_group?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** A unified-admission entry of a form: a school group and its majors in order. */
+export interface FormGroup {
+  school_info?: FormCollege
+  subject_list?: FormMajor[]
+  vocational_group?: string
+  is_tiaoji?: Num
+  [field: string]: unknown
+}
+
+/** A single-recruitment or high-level entry of a form: one school's plan. */
+export interface FormEntry {
+  id?: Num
+  s_id?: Num
+  j_id?: Num
+  evaluation_id?: Num
+  user_id?: Num
+  subject_id?: Num
+  sports_id?: Num
+  chong_wen_bao?: Num
+  school_info?: FormCollege
+  /** The entry's plan as the school list sent it when the entry was chosen. */
+  school_student_info?: SchoolPlan & { vocational_group?: string; [field: string]: unknown }
+  [field: string]: unknown
 }
 
 /** A unified-admission draft group: the school with the majors put into the form. */

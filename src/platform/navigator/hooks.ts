@@ -2,23 +2,7 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import { setupHooksOf } from './setupHooks'
 import { afterPaint } from '../view'
-
-export const PAGE_HOOKS = [
-  'onLoad',
-  'onShow',
-  'onReady',
-  'onHide',
-  'onUnload',
-  'onPullDownRefresh',
-  'onReachBottom',
-  'onPageScroll',
-  'onShareAppMessage',
-  'onBackPress',
-  'onResize',
-  'onTabItemTap',
-] as const
-
-export type PageHookName = (typeof PAGE_HOOKS)[number]
+import { PAGE_HOOKS } from './hookNames'
 
 type Hook = (...args: any[]) => unknown
 

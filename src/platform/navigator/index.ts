@@ -5,11 +5,11 @@ import { callHook, onHookError } from './hooks'
 import { EventChannel } from './eventChannel'
 import { loadPage } from './loader'
 import { reloadDocumentOnce } from './reload'
+import { deferrals } from './deferred'
 import { LOAD_FAILURE_TEXT, closeLoad, setPageOnTop, type LoadFailure, type LoadWatch } from './dataLoad'
 
 export { EventChannel } from './eventChannel'
 export { registerPage, hasPageFile, loadPageTable } from './loader'
-export { backLater, backOrRelaunchLater, deferOnPage } from './deferred'
 
 export interface PageRecord {
   id: number
@@ -561,6 +561,17 @@ export function recordOfVm(vm: ComponentPublicInstance | null | undefined): Page
   }
   return undefined
 }
+
+// The deferred steps read the stack through what is handed to them, so that they need nothing of this module.
+export const { deferOnPage, backLater, backOrRelaunchLater } = deferrals<PageRecord>({
+  topPage,
+  recordOfVm,
+  hasPages: () => stack.length > 0,
+  onStackChange,
+  openPages: () => getCurrentPages().length,
+  navigateBack,
+  reLaunch,
+})
 
 export function setNavigationBarTitle(opts: { title: string } & Callbacks): Promise<NavResult> {
   const top = topPage()

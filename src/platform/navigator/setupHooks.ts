@@ -1,7 +1,7 @@
 // The page hooks for a page written with `setup()`: `onShow(() => …)` there runs where the `onShow` option
 // would. Only the page's own component gets them; a component inside the page gets none, as with the options.
 import { getCurrentInstance, type ComponentInternalInstance } from 'vue'
-import type { PageHookName } from './hooks'
+import type { PageHookName } from './hookNames'
 
 type Hook = (...args: any[]) => unknown
 

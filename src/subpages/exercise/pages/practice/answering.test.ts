@@ -6,7 +6,8 @@ import { NEW_HOST } from '~mock/http'
 import { untilIdle } from '~mock/idle'
 import { redirectTo } from '@/platform/navigator'
 import { globalEvents } from '@/platform/events'
-import { campTarget, campaignNotice, hasAnswer, localDate } from './logic/answering'
+import { hasAnswer } from './logic/answering'
+import { campTarget, campaignNotice, localDate } from './logic/grading'
 import { practiceSession, openPractice, leavePractice, until, toasts, reply } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())

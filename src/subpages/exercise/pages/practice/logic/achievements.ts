@@ -1,8 +1,8 @@
 // Achievements unlocked by answers, shown one after another, and the daily-practice reward notice,
 // which holds the queue back until it is closed.
-import type { Practice } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
 import { nextTick } from 'vue'
+import type { Practice } from './core'
 
 const count = (value: unknown) => {
   const n = Number(value)

@@ -1,11 +1,9 @@
-// Modes, state and entry: the query, the opening road of each mode, the session reply, loading more ids,
-// the resume prompt, the points-challenge strip and leaving the page.
+// Modes and entry: the query, the opening road of each mode and its retry after a failed load, the session
+// reply, loading more ids, the resume prompt and the points-challenge strip.
 import * as questionApi from '@/api/question'
 import { quenloQuizHome } from '@/api/quenloQuiz'
-import { navigateBack } from '@/platform/navigator'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
 import {
-  getProgressQuestionList,
   getQuestionIdList,
   getResumeIndex as resumeIndexOf,
   isAccepted,
@@ -15,22 +13,13 @@ import {
   type PracticeSession,
   type Reply,
 } from '../../../shared/records'
-import type { Practice } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
 import { computed } from 'vue'
-import { closeAchievementPopup } from './achievements'
+import { cacheQuestionStatusList, clearLoadError, type Practice, setLoadError, text, toast } from './core'
 import { applyMockDeletedQuestionOptions, initQuestionPreview, loadFavoriteQuestions, loadNeighborQuestions } from './loading'
-import { cacheQuestionStatusList, hideAnswerCard } from './navigation'
-import { initDailyPractice, initPaperPractice, initRecommendPractice } from './sessions'
-import { closeDraft, hideCorrectionModal } from './tools'
+import { hydrateProgressAnswerStatuses, initDailyPractice, initPaperPractice, initRecommendPractice } from './sessions'
 
 type Query = Record<string, unknown>
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-export const toast = (title: unknown, duration = 1500, icon: 'none' | 'success' = 'none') => {
-  if (title) showToast({ title: String(title), icon, duration })
-}
 
 /** A whole number read from the query; 0 when unparsable or negative. */
 export const queryIndex = (value: unknown) => {
@@ -227,18 +216,6 @@ export function shouldPromptContinue(p: Practice, data: unknown): boolean {
   return p.isOrderPractice && isResumable(data)
 }
 
-export function hydrateProgressAnswerStatuses(p: Practice, data: unknown) {
-  if (p.type === 'wrong' && p.mode !== 'view') return
-  const next = { ...p.userAnswersMap }
-  for (const entry of getProgressQuestionList(data)) {
-    if (!isRecord(entry) || !text(entry.question_id) || !('is_passed' in entry)) continue
-    const id = text(entry.question_id)
-    if (next[id]) continue
-    next[id] = { answer: null, locked: true, isCorrect: !!entry.is_passed, submitted: true, hydrated: true }
-  }
-  p.userAnswersMap = next
-}
-
 export function hydrateWrongBookRecordIds(p: Practice, data: unknown) {
   if (p.type !== 'wrong' || !isRecord(data)) return
   const next = { ...p.wrongBookIdMap }
@@ -249,30 +226,6 @@ export function hydrateWrongBookRecordIds(p: Practice, data: unknown) {
     }
   }
   p.wrongBookIdMap = next
-}
-
-export function setLoadError(p: Practice, message?: string) {
-  p.loadError = true
-  p.emptyText = message || '加载失败，请稍后重试'
-}
-
-export function clearLoadError(p: Practice) {
-  p.loadError = false
-  p.emptyText = ''
-}
-
-export function hideExitConfirm(p: Practice) {
-  p.exitConfirmVisible = false
-}
-
-export async function confirmExit(p: Practice) {
-  p.exitConfirmVisible = false
-  p.allowExit = true
-  const result = await navigateBack().catch((err) => err)
-  if (!result || result.ok === false || /fail/.test(String(result.errMsg ?? ''))) {
-    p.allowExit = false
-    toast('退出失败，请重试')
-  }
 }
 
 /** Opens the run the query names: its mode's first request, with the query's options in the state. */
@@ -315,31 +268,16 @@ export function loadPractice(p: Practice, query: Query = {}) {
   void preparePracticeEntry(p, query)
 }
 
-/** The page's answer to a back request: true keeps the page (closes what is open, or asks before leaving). */
-export function backPress(p: Practice): boolean {
-  if (p.allowExit) return false
-  const card = p.page.card()
-  if (card?.closeNoteEditor?.() === true) return true
-  if (p.draftVisible) {
-    closeDraft(p)
-    return true
+export function retryCurrentPractice(p: Practice) {
+  clearLoadError(p)
+  if (p.questionPreviewMode) {
+    return initQuestionPreview(p, p.currentQuestionId || p.targetQuestionId, p.questionPreviewReadOnly)
   }
-  if (p.answerCardVisible) {
-    hideAnswerCard(p)
-    return true
-  }
-  if (p.correctionModalVisible) {
-    hideCorrectionModal(p)
-    return true
-  }
-  if (p.achievementPopupVisible) {
-    closeAchievementPopup(p)
-    return true
-  }
-  if (p.exitConfirmVisible) return true
-  if (p.mode === 'view') return false
-  p.exitConfirmVisible = true
-  return true
+  if (p.favoriteMode) return loadFavoriteQuestions(p)
+  if (p.isDailyMode) return initDailyPractice(p)
+  if (p.isRecommendMode) return initRecommendPractice(p)
+  if (p.isPaperPracticeMode) return initPaperPractice(p)
+  return initPractice(p)
 }
 
 /** What the page calls of this part, each given the page's state first. */
@@ -355,10 +293,6 @@ export const entryActions = {
   loadMoreQuestions,
   loadCampaignEntry,
   shouldPromptContinue,
-  hydrateProgressAnswerStatuses,
   hydrateWrongBookRecordIds,
-  setLoadError,
-  clearLoadError,
-  hideExitConfirm,
-  confirmExit,
+  retryCurrentPractice,
 }

@@ -1,5 +1,6 @@
-// Question loading and prefetch: one record per id when it is about to show, with bounded retries,
-// the favourites and single-question preview roads, favourite flags and the deleted-question test hooks.
+// Question loading and prefetch: one record per id when it is about to show, with bounded retries, what
+// an arrived record restores (its history, the day's daily answer), the favourites and single-question
+// preview roads, favourite flags and the deleted-question test hooks.
 import * as questionApi from '@/api/question'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 import {
@@ -7,24 +8,33 @@ import {
   isNotFoundMessage,
   normalizeFeedback,
   toNumber,
+  type AnswerFeedback,
   type QuestionHistory,
   type QuestionRecord,
   type SubQuestionRecord,
+  type SubResult,
 } from '../../../shared/records'
 import type { FavoriteEntry } from '@/api/questionRecords'
-import { mockHooksEnabled } from './mockHooks'
-import { toast, clearLoadError, setLoadError } from './entry'
-import type { Practice } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
-import { getUserAnswer, mergeAnswerFromResponse, mergeAnswerToQuestion, setAnswerState } from './answering'
-import { cacheQuestionStatusList, updateCachedQuestionStatus } from './navigation'
-import { dropPendingSelfGrade } from './selfGrade'
-import { restoreDailyAnswer } from './sessions'
 import { firstTexts, isEnglishQuestion } from '../../../components/question-card/cardLogic'
 import { prefetchFormulas } from '../../../components/katex-renderer/latex'
 import { nextTask } from '@/platform/view'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import {
+  cacheQuestionStatusList,
+  clearLoadError,
+  dropPendingSelfGrade,
+  getUserAnswer,
+  mergeAnswerFromResponse,
+  mergeAnswerToQuestion,
+  type Practice,
+  type PracticeAnswerState,
+  setAnswerState,
+  setLoadError,
+  text,
+  toast,
+  updateCachedQuestionStatus,
+} from './core'
+import { mockHooksEnabled } from './mockHooks'
 
 export const RETRY_DELAY = 1000
 export const MISSING_WRONG_DROP_DELAY = 800
@@ -327,6 +337,44 @@ export async function loadFavoriteStatus(p: Practice, id: string) {
   }
 }
 
+/** Whether the feedback passed sub-question `number`: read from its `first` list, else from the other. */
+export function subResultPassed(feedback: AnswerFeedback, number: unknown, first: 'sub_results' | 'question_results') {
+  const second = first === 'sub_results' ? 'question_results' : 'sub_results'
+  const list: SubResult[] = Array.isArray(feedback[first]) ? feedback[first] : Array.isArray(feedback[second]) ? feedback[second] : []
+  return !!list.find((r) => isRecord(r) && String(r.number) === String(number))?.is_passed
+}
+
+/** The day's stored daily answer laid over a record that has just arrived. */
+export function restoreDailyAnswer(p: Practice, id: string, record: QuestionRecord | undefined) {
+  const stored = p.dailyAnswersMap[String(id)]
+  if (!stored || !record) return
+  const feedback = normalizeFeedback(stored.feedback)
+  const state = getUserAnswer(p, id)
+  const next: PracticeAnswerState = { ...state }
+  if (record.type === 'reading' || record.type === 'cloze') {
+    const answers = Array.isArray(stored.answer) ? stored.answer : []
+    const subs = { ...p.readingSubAnswersMap }
+    for (const sub of Array.isArray(record.sub_questions) ? record.sub_questions : []) {
+      const given = answers.find((a: any) => isRecord(a) && String(a.number) === String(sub.number))
+      subs[`${id}_${sub.number}`] = {
+        answer: given ? given.answer : null,
+        locked: true,
+        isCorrect: subResultPassed(feedback, sub.number, 'question_results'),
+      }
+    }
+    p.readingSubAnswersMap = subs
+    next.subAnswers = answers
+  }
+  next.answer = stored.answer
+  next.locked = true
+  next.submitted = true
+  next.isCorrect = 'is_correct' in stored ? !!stored.is_correct : !!feedback.is_passed
+  next.score = toNumber(stored.score)
+  next.feedback = feedback
+  setAnswerState(p, id, next)
+  mergeAnswerFromResponse(p, id, { feedback })
+}
+
 /** What the page calls of this part, each given the page's state first. */
 export const loadingActions = {
   applyMockDeletedQuestionOptions,
@@ -342,4 +390,5 @@ export const loadingActions = {
   initQuestionPreview,
   loadFavoriteQuestions,
   loadFavoriteStatus,
+  restoreDailyAnswer,
 }

@@ -1,18 +1,15 @@
-// Navigation, swipe and answer card: moves between positions, the swipe gesture, scrolling to the
-// answer, the status of each position and the step to the result page.
-import { redirectTo } from '@/platform/navigator'
+// Navigation, swipe and answer card: moves between positions, the swipe gesture, the answer card, the
+// step to the result page (finishing a recommended run first) and leaving the page.
+import * as questionApi from '@/api/question'
+import { errorText } from '@/utils/errorText'
+import { $emit } from '@/platform/events'
+import { navigateBack, redirectTo } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { queryRects, queryScroll } from '@/platform/view'
-import { toast, loadMoreQuestions } from './entry'
-import type { QuestionStatusEntry, Practice } from './state'
-import { isRecord } from '@/utils/looseValues'
 import { nextTick } from 'vue'
-import { getUserAnswer } from './answering'
-import { finishRecommendPractice } from './recommend'
-import { getPaperPracticeSubQuestionIndex } from './sessions'
-import { blockQuestionSwitch } from './tools'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { getUserAnswer, type Practice, text, toast } from './core'
+import { closeAchievementPopup } from './achievements'
+import { blockQuestionSwitch, closeDraft, hideCorrectionModal } from './tools'
+import { loadMoreQuestions } from './entry'
 
 /** 8 % of the window width, held between 28 and 40 px. */
 export const swipeThreshold = (windowWidth: number) => Math.max(28, Math.min(40, 0.08 * windowWidth))
@@ -194,66 +191,6 @@ export function resetQuestionScroll(p: Practice) {
   p.questionScrollTop = 0
 }
 
-export function scrollToAnswerCard(p: Practice, attempts = 1, id?: string, request?: number, selector = '') {
-  const questionId = text(id ?? p.currentQuestionId)
-  const req = request || (p.questionScrollRequestId += 1)
-  const valid = () => req === p.questionScrollRequestId && questionId === text(p.currentQuestionId)
-  const retry = () => {
-    if (attempts > 1) setTimeout(() => scrollToAnswerCard(p, attempts - 1, questionId, req, selector), 80)
-  }
-  void nextTick(() => {
-    if (!valid() || !p.questionDataMap[questionId]) return
-    const card = p.page.card()
-    if (!card?.getAnswerTargetRect) return retry()
-    card.getAnswerTargetRect(async (rect) => {
-      if (!valid()) return
-      if (!rect) return retry()
-      const [scroll, boxes] = await Promise.all([queryScroll(p.page.owner, '.practice__scroll'), queryRects(p.page.owner, '.practice__scroll')])
-      const area = boxes[0]
-      if (!scroll || !area || !valid()) return
-      const target = Math.max(0, scroll.scrollTop + rect.top - area.top - 12)
-      p.questionScrollAnimated = true
-      p.questionScrollTop = target === p.questionScrollTop ? target + 0.01 : target
-    }, selector || undefined)
-  })
-}
-
-export function getQuestionStatusAtIndex(p: Practice, position: number): { isAnswered: boolean; isCorrect: boolean } {
-  const id = text(p.allQuestions[position])
-  if (!id) return { isAnswered: false, isCorrect: false }
-  if (p.isPaperPracticeMode) {
-    const sub = getPaperPracticeSubQuestionIndex(p, position)
-    if (sub >= 0) {
-      const record = p.questionDataMap[id]
-      const question = Array.isArray(record?.sub_questions) ? record.sub_questions[sub] : undefined
-      const state = question ? p.readingSubAnswersMap[`${id}_${question.number}`] : undefined
-      if (state?.locked) return { isAnswered: true, isCorrect: !!state.isCorrect }
-      const entry = p.paperPracticeEntries[position]
-      if (isRecord(entry) && 'is_passed' in entry) return { isAnswered: true, isCorrect: !!entry.is_passed }
-      return { isAnswered: false, isCorrect: false }
-    }
-  }
-  const state = p.userAnswersMap[id]
-  return { isAnswered: !!state?.locked, isCorrect: !!state?.locked && !!state.isCorrect }
-}
-
-export function cacheQuestionStatusList(p: Practice) {
-  const total = p.totalCount
-  if (!total) return
-  if (p.cachedQuestionStatusList && p.cachedQuestionStatusList.length === total) return
-  const list: QuestionStatusEntry[] = []
-  for (let i = 0; i < total; i++) list.push({ ...getQuestionStatusAtIndex(p, i), isCurrent: i === p.currentIndex })
-  p.cachedQuestionStatusList = list
-}
-
-export function updateCachedQuestionStatus(p: Practice, position: number) {
-  const list = p.cachedQuestionStatusList
-  if (!list || position < 0 || position >= list.length) return
-  const next = [...list]
-  next[position] = { ...getQuestionStatusAtIndex(p, position), isCurrent: position === p.currentIndex }
-  p.cachedQuestionStatusList = next
-}
-
 export function showAnswerCard(p: Practice) {
   p.answerCardVisible = true
 }
@@ -280,8 +217,70 @@ export async function jumpToResult(p: Practice) {
   }).catch(() => undefined)
 }
 
+export async function finishRecommendPractice(p: Practice) {
+  if (p.recommendFinishing) return
+  p.recommendFinishing = true
+  showLoading({ title: '完成任务中...' })
+  try {
+    if (p.progressId) await questionApi.finishPractice({ progress_id: p.progressId })
+    p.recommendState = { ...p.recommendState, completed: true }
+    $emit('refreshLearningStats')
+    hideLoading()
+    await jumpToResult(p)
+  } catch (err) {
+    console.warn('[practice] finishing failed', err)
+    toast(errorText(err, '提交失败，请重试'))
+  } finally {
+    hideLoading()
+    p.recommendFinishing = false
+  }
+}
+
+export function hideExitConfirm(p: Practice) {
+  p.exitConfirmVisible = false
+}
+
+export async function confirmExit(p: Practice) {
+  p.exitConfirmVisible = false
+  p.allowExit = true
+  const result = await navigateBack().catch((err) => err)
+  if (!result || result.ok === false || /fail/.test(String(result.errMsg ?? ''))) {
+    p.allowExit = false
+    toast('退出失败，请重试')
+  }
+}
+
+/** The page's answer to a back request: true keeps the page (closes what is open, or asks before leaving). */
+export function backPress(p: Practice): boolean {
+  if (p.allowExit) return false
+  const card = p.page.card()
+  if (card?.closeNoteEditor?.() === true) return true
+  if (p.draftVisible) {
+    closeDraft(p)
+    return true
+  }
+  if (p.answerCardVisible) {
+    hideAnswerCard(p)
+    return true
+  }
+  if (p.correctionModalVisible) {
+    hideCorrectionModal(p)
+    return true
+  }
+  if (p.achievementPopupVisible) {
+    closeAchievementPopup(p)
+    return true
+  }
+  if (p.exitConfirmVisible) return true
+  if (p.mode === 'view') return false
+  p.exitConfirmVisible = true
+  return true
+}
+
 /** What the page calls of this part, each given the page's state first. */
 export const navigationActions = {
+  hideExitConfirm,
+  confirmExit,
   switchQuestionIndex,
   onPrevQuestion,
   onNextQuestion,
@@ -293,11 +292,8 @@ export const navigationActions = {
   onTouchCancel,
   resetTouchGesture,
   resetQuestionScroll,
-  scrollToAnswerCard,
-  getQuestionStatusAtIndex,
-  cacheQuestionStatusList,
-  updateCachedQuestionStatus,
   showAnswerCard,
   hideAnswerCard,
   jumpToResult,
+  finishRecommendPractice,
 }

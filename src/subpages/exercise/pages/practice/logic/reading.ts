@@ -2,16 +2,26 @@
 import * as questionApi from '@/api/question'
 import { $emit } from '@/platform/events'
 import { isAccepted, normalizeFeedback, type AnswerResult, type SubQuestionRecord, type SubResult } from '../../../shared/records'
-import { toast } from './entry'
-import type { SubAnswerState, Practice } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
 import { computed } from 'vue'
+import {
+  getActiveReadingSubQuestions,
+  getAnswerMode,
+  getPaperPracticeSubQuestionIndex,
+  getQuestionTimeSpent,
+  getUserAnswer,
+  mergeAnswerFromResponse,
+  type Practice,
+  scrollToAnswerCard,
+  setAnswerState,
+  type SubAnswerState,
+  toast,
+  updateCachedQuestionStatus,
+} from './core'
 import { handleAnswerRewards } from './achievements'
-import { getAnswerMode, getQuestionTimeSpent, getUserAnswer, mergeAnswerFromResponse, setAnswerState } from './answering'
 import { setBusy } from './loading'
-import { scrollToAnswerCard, updateCachedQuestionStatus } from './navigation'
+import { buildDailyAnswerParams } from './sessions'
 import { applyRecommendationResult } from './recommend'
-import { buildDailyAnswerParams, getPaperPracticeSubQuestionIndex } from './sessions'
 import { enforceWrongAnswerReview } from './tools'
 
 /** One sub-question's answer as it is sent. */
@@ -34,14 +44,6 @@ export const readingViews = (p: Practice) => ({
     return !isReadingQuestionLocked(p, id) && hasUnsubmittedSubAnswers(p, id)
   }),
 })
-
-export function getActiveReadingSubQuestions(p: Practice, id: string, position: number = p.currentIndex): SubQuestionRecord[] {
-  const record = p.questionDataMap[id]
-  const subs: SubQuestionRecord[] = Array.isArray(record?.sub_questions) ? record.sub_questions.filter(isRecord) : []
-  const index = getPaperPracticeSubQuestionIndex(p, position)
-  if (p.isPaperPracticeMode && index >= 0) return index < subs.length ? [subs[index]] : []
-  return subs
-}
 
 export function subState(p: Practice, id: string, number: unknown): SubAnswerState | undefined {
   return p.readingSubAnswersMap[`${id}_${number}`]
@@ -168,7 +170,6 @@ export function applyReadingResult(p: Practice, id: string, data: AnswerResult, 
 
 /** What the page calls of this part, each given the page's state first. */
 export const readingActions = {
-  getActiveReadingSubQuestions,
   subState,
   handleSelectSubOption,
   selectSubOption,

@@ -1,21 +1,10 @@
-// Adaptive recommendation, finishing, the retry after a failed load, the explanation link and the floating tool.
-import * as questionApi from '@/api/question'
-import { errorText } from '@/utils/errorText'
-import { $emit } from '@/platform/events'
+// Adaptive recommendation: the difficulty state, the next question a reply brings, and the explanation link.
 import { navigateTo } from '@/platform/navigator'
-import { getSystemInfoSync } from '@/platform/system'
-import { hideLoading, showLoading } from '@/platform/ui'
 import { hasExplainVideo, toNumber } from '../../../shared/records'
-import { toast, clearLoadError, initPractice } from './entry'
-import type { RecommendState, Practice } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
 import { computed } from 'vue'
-import { getUserAnswer, submitFromFloatingTool } from './answering'
-import { initQuestionPreview, loadFavoriteQuestions, loadQuestionDetail } from './loading'
-import { cacheQuestionStatusList, jumpToResult, onNextQuestion, onPrevQuestion } from './navigation'
-import { initDailyPractice, initPaperPractice, initRecommendPractice } from './sessions'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { cacheQuestionStatusList, getUserAnswer, type Practice, type RecommendState, text, toast } from './core'
+import { loadQuestionDetail } from './loading'
 
 /** A difficulty from 1 to 5; missing, 0 or not a number is 3. */
 export function clampDifficulty(value: unknown): number {
@@ -86,37 +75,6 @@ export function applyRecommendationResult(p: Practice, data: unknown) {
   if (next) void loadQuestionDetail(p, next)
 }
 
-export async function finishRecommendPractice(p: Practice) {
-  if (p.recommendFinishing) return
-  p.recommendFinishing = true
-  showLoading({ title: '完成任务中...' })
-  try {
-    if (p.progressId) await questionApi.finishPractice({ progress_id: p.progressId })
-    p.recommendState = { ...p.recommendState, completed: true }
-    $emit('refreshLearningStats')
-    hideLoading()
-    await jumpToResult(p)
-  } catch (err) {
-    console.warn('[practice] finishing failed', err)
-    toast(errorText(err, '提交失败，请重试'))
-  } finally {
-    hideLoading()
-    p.recommendFinishing = false
-  }
-}
-
-export function retryCurrentPractice(p: Practice) {
-  clearLoadError(p)
-  if (p.questionPreviewMode) {
-    return initQuestionPreview(p, p.currentQuestionId || p.targetQuestionId, p.questionPreviewReadOnly)
-  }
-  if (p.favoriteMode) return loadFavoriteQuestions(p)
-  if (p.isDailyMode) return initDailyPractice(p)
-  if (p.isRecommendMode) return initRecommendPractice(p)
-  if (p.isPaperPracticeMode) return initPaperPractice(p)
-  return initPractice(p)
-}
-
 export function goExplainService(p: Practice) {
   const id = p.currentQuestionId
   if (!id) return toast('当前内容暂不支持一对一精讲')
@@ -128,31 +86,5 @@ export function goExplainService(p: Practice) {
   }).catch(() => undefined)
 }
 
-export function initFloatingToolPosition(p: Practice) {
-  const info = getSystemInfoSync()
-  p.floatingToolViewportWidth = info.windowWidth || 375
-  p.floatingToolViewportHeight = info.windowHeight || 667
-}
-
-export function onFloatingActionTap(p: Practice, action: string) {
-  return useFloatingAction(p, action)
-}
-
-export function useFloatingAction(p: Practice, action: string) {
-  if (action === 'prev') return onPrevQuestion(p)
-  if (action === 'next') return onNextQuestion(p)
-  if (!p.canSubmitFloatingTool) return
-  return submitFromFloatingTool(p)
-}
-
 /** What the page calls of this part, each given the page's state first. */
-export const recommendActions = {
-  updateRecommendState,
-  applyRecommendationResult,
-  finishRecommendPractice,
-  retryCurrentPractice,
-  goExplainService,
-  initFloatingToolPosition,
-  onFloatingActionTap,
-  useFloatingAction,
-}
+export const recommendActions = { updateRecommendState, applyRecommendationResult, goExplainService }

@@ -1,14 +1,21 @@
 // Self-grading: answers the server cannot grade are graded by the user, then sent again with the verdict.
 import { isAccepted, normalizeFeedback, type AnswerFeedback, type AnswerResult, type QuestionRecord } from '../../../shared/records'
-import { toast } from './entry'
-import type { PendingSelfGrade, PracticeAnswerState, Practice } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
 import { computed } from 'vue'
-import { applySingleAnswerResult, getUserAnswer, mergeAnswerFromResponse, sendSingleAnswer, setAnswerState } from './answering'
+import {
+  getUserAnswer,
+  mergeAnswerFromResponse,
+  type PendingSelfGrade,
+  type Practice,
+  type PracticeAnswerState,
+  scrollToAnswerCard,
+  setAnswerState,
+  toast,
+} from './core'
 import { setBusy } from './loading'
-import { scrollToAnswerCard } from './navigation'
+import { applySingleAnswerResult, sendSingleAnswer } from './grading'
 
-export type { PendingSelfGrade } from './state'
+export type { PendingSelfGrade } from './core'
 
 const SCORED_TYPES = ['essay', 'short', 'calc', 'subjective']
 
@@ -64,12 +71,6 @@ export function getPendingSelfGrade(p: Practice, id: string): PendingSelfGrade {
 
 export function setPendingSelfGrade(p: Practice, id: string, entry: PendingSelfGrade) {
   p.pendingSelfGradeMap = { ...p.pendingSelfGradeMap, [id]: entry }
-}
-
-export function dropPendingSelfGrade(p: Practice, id: string) {
-  if (!(id in p.pendingSelfGradeMap)) return
-  const { [id]: _gone, ...rest } = p.pendingSelfGradeMap
-  p.pendingSelfGradeMap = rest
 }
 
 export function startInlineSelfGrade(p: Practice, id: string, data: AnswerResult, state: PracticeAnswerState) {
@@ -139,7 +140,6 @@ export async function submitPendingSelfGrade(p: Practice, id: string = p.current
 export const selfGradeActions = {
   getPendingSelfGrade,
   setPendingSelfGrade,
-  dropPendingSelfGrade,
   startInlineSelfGrade,
   setInlineSelfGradePassed,
   onInlineSelfGradeScoreInput,

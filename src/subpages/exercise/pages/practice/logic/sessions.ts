@@ -1,4 +1,5 @@
-// Daily, recommend and paper-practice sessions: their starts, the daily restore and the paper sub-question.
+// Daily, recommend and paper-practice sessions: their starts, the answered marks a session reply brings
+// and the daily answer's request.
 import * as questionApi from '@/api/question'
 import { errorText, MSG_OR_MESSAGE } from '@/utils/errorText'
 import { redirectTo } from '@/platform/navigator'
@@ -14,28 +15,16 @@ import {
   sessionProgressId,
   toNumber,
   type PaperPracticeEntry,
-  type AnswerFeedback,
   type DailyAnswerRecord,
   type PracticeSession,
   type QuestionRecord,
-  type SubResult,
 } from '../../../shared/records'
-import { toast, clearLoadError, hydrateProgressAnswerStatuses, setLoadError } from './entry'
-import type { Practice, PracticeAnswerState } from './state'
 import { isRecord, recordOf } from '@/utils/looseValues'
-import { getQuestionTimeSpent, getUserAnswer, mergeAnswerFromResponse, setAnswerState } from './answering'
-import { loadNeighborQuestions } from './loading'
-import { cacheQuestionStatusList } from './navigation'
+import { cacheQuestionStatusList, clearLoadError, getQuestionTimeSpent, type Practice, setLoadError, text, toast } from './core'
+import { loadNeighborQuestions, subResultPassed } from './loading'
 import { recommendationPayload, updateRecommendState } from './recommend'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const clampTo = (index: number, length: number) => Math.max(0, Math.min(index, length - 1))
-
-function subResultPassed(feedback: AnswerFeedback, number: unknown, first: 'sub_results' | 'question_results') {
-  const second = first === 'sub_results' ? 'question_results' : 'sub_results'
-  const list: SubResult[] = Array.isArray(feedback[first]) ? feedback[first] : Array.isArray(feedback[second]) ? feedback[second] : []
-  return !!list.find((r) => isRecord(r) && String(r.number) === String(number))?.is_passed
-}
 
 export function emptySession(p: Practice, message: string) {
   p.currentIndex = 0
@@ -134,36 +123,6 @@ export function restoreDailyAnswers(p: Practice, answers: unknown[]) {
   }
   p.userAnswersMap = states
   p.readingSubAnswersMap = subs
-}
-
-export function restoreDailyAnswer(p: Practice, id: string, record: QuestionRecord | undefined) {
-  const stored = p.dailyAnswersMap[String(id)]
-  if (!stored || !record) return
-  const feedback = normalizeFeedback(stored.feedback)
-  const state = getUserAnswer(p, id)
-  const next: PracticeAnswerState = { ...state }
-  if (record.type === 'reading' || record.type === 'cloze') {
-    const answers = Array.isArray(stored.answer) ? stored.answer : []
-    const subs = { ...p.readingSubAnswersMap }
-    for (const sub of Array.isArray(record.sub_questions) ? record.sub_questions : []) {
-      const given = answers.find((a: any) => isRecord(a) && String(a.number) === String(sub.number))
-      subs[`${id}_${sub.number}`] = {
-        answer: given ? given.answer : null,
-        locked: true,
-        isCorrect: subResultPassed(feedback, sub.number, 'question_results'),
-      }
-    }
-    p.readingSubAnswersMap = subs
-    next.subAnswers = answers
-  }
-  next.answer = stored.answer
-  next.locked = true
-  next.submitted = true
-  next.isCorrect = 'is_correct' in stored ? !!stored.is_correct : !!feedback.is_passed
-  next.score = toNumber(stored.score)
-  next.feedback = feedback
-  setAnswerState(p, id, next)
-  mergeAnswerFromResponse(p, id, { feedback })
 }
 
 export function buildDailyAnswerParams(
@@ -271,30 +230,27 @@ export async function initPaperPractice(p: Practice) {
   }
 }
 
-export function getPaperPracticeSubQuestionIndex(p: Practice, position: number = p.currentIndex): number {
-  if (!p.isPaperPracticeMode || position < 0) return -1
-  const entry = p.paperPracticeEntries[position]
-  if (isRecord(entry) && 'sub_question_index' in entry) {
-    const raw = entry.sub_question_index
-    const n = raw === '' || raw === null ? 0 : Number(raw)
-    if (Number.isInteger(n) && n >= 0) return n
+export function hydrateProgressAnswerStatuses(p: Practice, data: unknown) {
+  if (p.type === 'wrong' && p.mode !== 'view') return
+  const next = { ...p.userAnswersMap }
+  for (const entry of getProgressQuestionList(data)) {
+    if (!isRecord(entry) || !text(entry.question_id) || !('is_passed' in entry)) continue
+    const id = text(entry.question_id)
+    if (next[id]) continue
+    next[id] = { answer: null, locked: true, isCorrect: !!entry.is_passed, submitted: true, hydrated: true }
   }
-  const id = text(p.allQuestions[position])
-  if (!id) return -1
-  const positions = p.allQuestions.map((q: string, i: number) => (String(q) === id ? i : -1)).filter((i: number) => i !== -1)
-  return positions.length < 2 ? -1 : positions.indexOf(position)
+  p.userAnswersMap = next
 }
 
 /** What the page calls of this part, each given the page's state first. */
 export const sessionsActions = {
+  hydrateProgressAnswerStatuses,
   emptySession,
   initDailyPractice,
   hydrateDailyAnswers,
   restoreDailyAnswers,
-  restoreDailyAnswer,
   buildDailyAnswerParams,
   initRecommendPractice,
   hydrateRecommendSources,
   initPaperPractice,
-  getPaperPracticeSubQuestionIndex,
 }

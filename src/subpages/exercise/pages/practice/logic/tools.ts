@@ -5,16 +5,11 @@ import { $emit } from '@/platform/events'
 import { hideKeyboard, onKeyboardHeightChange } from '@/platform/keyboard'
 import { deferOnPage, navigateBack } from '@/platform/navigator'
 import { getSystemInfoSync } from '@/platform/system'
-import { toast } from './entry'
-import { blankCorrectionForm, type Practice } from './state'
 import type { QuestionRecord } from '../../../shared/records'
 import { isRecord } from '@/utils/looseValues'
 import { computed } from 'vue'
+import { blankCorrectionForm, cacheQuestionStatusList, getActiveReadingSubQuestions, type Practice, scrollToAnswerCard, text, toast } from './core'
 import { dropQuestion, loadNeighborQuestions } from './loading'
-import { cacheQuestionStatusList, scrollToAnswerCard } from './navigation'
-import { getActiveReadingSubQuestions } from './reading'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export const REVIEW_MS = 3000
 export const REVIEW_TICK_MS = 200

@@ -3,17 +3,18 @@
 import { getCurrentInstance, markRaw, reactive, ref, toRef, watch, type ComponentPublicInstance, type ComputedRef, type Ref, type ToRef } from 'vue'
 import { usePageTimers } from '@/mixins/pageTimers'
 import { onBackPress, onLoad, onReady, onUnload } from '@/platform/navigator/setupHooks'
-import { practiceData, type Practice, type PracticePage, type PracticeState, type PracticeViews, type QuestionCardFace } from './state'
-import { backPress, entryActions, entryViews, loadPractice } from './entry'
+import { coreActions, practiceData, type Practice, type PracticePage, type PracticeState, type PracticeViews, type QuestionCardFace } from './core'
+import { achievementsActions } from './achievements'
 import { loadingActions, loadNeighborQuestions } from './loading'
 import { sessionsActions } from './sessions'
-import { navigationActions, resetQuestionScroll } from './navigation'
-import { answeringActions, answeringViews } from './answering'
-import { recommendActions, recommendViews, initFloatingToolPosition } from './recommend'
+import { recommendActions, recommendViews } from './recommend'
+import { bindKeyboardHeightChange, errorTypeList, leaveTools, toolsActions, toolsViews } from './tools'
+import { entryActions, entryViews, loadPractice } from './entry'
+import { backPress, navigationActions, resetQuestionScroll } from './navigation'
+import { gradingActions } from './grading'
 import { readingActions, readingViews } from './reading'
 import { selfGradeActions, selfGradeViews } from './selfGrade'
-import { bindKeyboardHeightChange, errorTypeList, leaveTools, toolsActions, toolsViews } from './tools'
-import { achievementsActions } from './achievements'
+import { answeringActions, answeringViews, initFloatingToolPosition } from './answering'
 
 type ViewRefs = { [K in keyof PracticeViews]: ComputedRef<PracticeViews[K]> }
 
@@ -86,10 +87,12 @@ export function usePractice() {
 
   return {
     ...fieldsOf(p),
+    ...bind(p, coreActions),
     ...bind(p, entryActions),
     ...bind(p, loadingActions),
     ...bind(p, sessionsActions),
     ...bind(p, navigationActions),
+    ...bind(p, gradingActions),
     ...bind(p, answeringActions),
     ...bind(p, recommendActions),
     ...bind(p, readingActions),

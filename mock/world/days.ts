@@ -1,0 +1,20 @@
+// Days and moments of the demo, made from today on Beijing's clock: the texts the server writes them in.
+import { beijingDate, dayKey, formatTime, wallClock } from '@/utils/beijingTime'
+
+export { DAY_MS } from '@/utils/beijingTime'
+
+/** Today's Beijing midnight moved by whole days, at a Beijing "HH:MM" time: the demo runs on Beijing's clock whatever the machine's zone. */
+export function dayAt(days: number, time = '00:00', now: Date = new Date()): Date {
+  const [h, m] = time.split(':').map(Number)
+  const w = wallClock(now)
+  return beijingDate(w.year, w.month, w.day + days, h || 0, m || 0)
+}
+
+export const ymd = (d: Date) => dayKey(d)
+/** "YYYY-MM-DD HH:MM:SS", the server's text of a moment (Beijing time). */
+export const stamp = (d: Date) => formatTime(d) as string
+/** "YYYY-MM-DD HH:MM". */
+export const minute = (d: Date) => stamp(d).slice(0, 16)
+export const unix = (d: Date) => Math.floor(d.getTime() / 1000)
+/** "12月第4周": the week of the month a day falls in, counted from the 1st. */
+export const weekLabel = (d: Date) => formatTime(d, '{M}月第') + `${Math.ceil(wallClock(d).day / 7)}周`
