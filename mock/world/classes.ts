@@ -374,6 +374,8 @@ function giveToClasses(school: School, homework: Rec): void {
       status: 0,
       mark_status: 0,
       question_count: Number(homework.question_count) || 0,
+      // Counted for the class, but the student has not opened it: their list shows no attempt yet.
+      unopened: true,
     })
   }
 }
@@ -407,6 +409,7 @@ export function releasedTo(school: School, member: Member): Rec[] {
 /** A student's record of a released homework, made (not started) the first time they open it. */
 export function recordFor(school: School, homework: Rec, member: Member): Rec {
   let record = school.records.find((r) => r.homework_id === homework.id && Number(r.uid) === member.uid)
+  if (record) delete record.unopened
   if (!record) {
     record = {
       id: school.nextRecord++,
@@ -424,9 +427,9 @@ export function recordFor(school: School, homework: Rec, member: Member): Rec {
 
 /** A student's record as the student's own list shows it. */
 export function studentView(record: Rec | undefined): Rec | null {
-  if (!record) return null
+  if (!record || record.unopened) return null
   const answers = Array.isArray(record.answers_detail) ? record.answers_detail.map((a: Rec) => ({ answer: a.answer })) : []
-  const { answers_detail: _a, uid: _u, student_name: _n, ...shown } = record
+  const { answers_detail: _a, uid: _u, student_name: _n, unopened: _o, ...shown } = record
   return { ...shown, answers }
 }
 
