@@ -16,11 +16,20 @@ export const checks = [
       assert.ok(width <= 375, `no overflow at 375 px (scroll width ${width})`)
       await page.screenshot({ path: 'test-results/art-plan.png' })
       for (const want of [40, 45]) {
-        // a step up first: the bottom hook fires on arriving near the end, not on staying there
         await page.mouse.move(187, 500)
-        await leaveBottom(page)
-        await page.mouse.wheel(0, 20000)
-        await page.waitForFunction((n) => document.querySelectorAll('.art-plan__card').length === n, want)
+        const paged = () =>
+          page
+            .waitForFunction((n) => document.querySelectorAll('.art-plan__card').length === n, want, { timeout: 5000 })
+            .then(() => true)
+            .catch(() => false)
+        // A step up first: the bottom hook fires on arriving near the end, not on staying there; an arrival
+        // while the last page was still drawing is not one, so the page is left and reached again.
+        for (let tries = 0; ; tries += 1) {
+          await leaveBottom(page)
+          await page.mouse.wheel(0, 20000)
+          if (await paged()) break
+          assert.ok(tries < 5, `the plans never reached ${want} cards`)
+        }
       }
       await page.locator('.art-filters__chip', { hasText: '批次' }).click()
       await page.locator('.art-filters__option', { hasText: '专科批' }).click()
