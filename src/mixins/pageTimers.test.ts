@@ -129,3 +129,33 @@ describe('page timers', () => {
     expect(ticks).toEqual(expected)
   })
 })
+
+// A reply that comes late starts its page's clock when the page is no longer in view: before, that clock
+// ticked behind the other page, and one started after the page was gone ticked for ever.
+describe('a repeat started while its page is not in view', () => {
+  it.each([
+    ['a rotating notice waits for the show', {}, 0, ['tick'], true],
+    ['its first run still comes at once', { now: true }, 1, ['tick', 'tick'], true],
+    ['a clock that catches up ticks on the show', { catchUp: true }, 0, ['tick', 'tick'], true],
+    ['a clock left to its page is not kept', { now: true, resume: false }, 1, ['tick'], false],
+    ['a match goes on behind the other page', { whileHidden: true }, 3, ['tick', 'tick', 'tick', 'tick'], true],
+  ])('%s', async (_case, options: EveryOptions, whileCovered, expected, running) => {
+    await cover()
+    timers.every('clock', 1000, tick, options)
+    vi.advanceTimersByTime(3000)
+    expect(ticks).toHaveLength(whileCovered)
+    await uncover()
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual(expected)
+    expect(timers.isEvery('clock')).toBe(running)
+  })
+
+  it('starts nothing once the page is gone', async () => {
+    await navigateBack()
+    await flushPromises()
+    timers.every('clock', 1000, tick, { now: true, whileHidden: true })
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toEqual([])
+    expect(timers.isEvery('clock')).toBe(false)
+  })
+})

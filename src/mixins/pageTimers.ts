@@ -42,6 +42,8 @@ function halt(repeat: Repeat): void {
  */
 export function usePageTimers(): PageTimers {
   const repeats = new Map<string, Repeat>()
+  // A late reply may start a timer behind another page or after the page is gone.
+  let page: 'shown' | 'hidden' | 'gone' = 'shown'
 
   const stopEvery = (key: string) => {
     const repeat = repeats.get(key)
@@ -57,6 +59,7 @@ export function usePageTimers(): PageTimers {
   }
 
   onShow(() => {
+    page = 'shown'
     for (const [key, repeat] of repeats) {
       if (!repeat.resume || repeat.handle !== undefined) continue
       if (repeat.catchUp) repeat.fn()
@@ -65,9 +68,11 @@ export function usePageTimers(): PageTimers {
     }
   })
   onHide(() => {
+    page = 'hidden'
     for (const [key, repeat] of repeats) if (!repeat.whileHidden) rest(key, repeat)
   })
   onBeforeUnmount(() => {
+    page = 'gone'
     for (const repeat of repeats.values()) halt(repeat)
     repeats.clear()
   })
@@ -75,12 +80,15 @@ export function usePageTimers(): PageTimers {
   return {
     every(key, ms, fn, options = {}) {
       stopEvery(key)
+      if (page === 'gone') return
       const repeat: Repeat = { ms, fn, resume: options.resume !== false, catchUp: !!options.catchUp, whileHidden: !!options.whileHidden }
       repeats.set(key, repeat)
       if (options.now) fn()
       // `fn` may have stopped its own key already (a clock that ran out on its first tick).
       if (repeats.get(key) !== repeat) return
-      repeat.handle = setInterval(fn, ms)
+      // Started behind another page, it fares as if the page hid right after.
+      if (page === 'hidden' && !repeat.whileHidden) rest(key, repeat)
+      else repeat.handle = setInterval(fn, ms)
     },
     stopEvery,
     isEvery: (key) => repeats.get(key)?.handle !== undefined,
