@@ -11,6 +11,8 @@ export function dayAt(days: number, time = '00:00', now: Date = new Date()): Dat
 }
 
 export const ymd = (d: Date) => dayKey(d)
+/** The Monday ("YYYY-MM-DD") of the Beijing week `now` falls in, moved by whole weeks. */
+export const mondayOf = (weeks = 0, now: Date = new Date()) => ymd(dayAt(weeks * 7 - ((wallClock(now).weekday + 6) % 7), '00:00', now))
 /** "YYYY-MM-DD HH:MM:SS", the server's text of a moment (Beijing time). */
 export const stamp = (d: Date) => formatTime(d) as string
 /** "YYYY-MM-DD HH:MM". */
