@@ -1,5 +1,6 @@
 // The question bank's figures, all made from the answers an account gave: each graded answer is counted
 // on its day and subject, so the statistics page, the quiz home and the calendar read one record.
+import { yearMonth } from '@/utils/beijingTime'
 import { DEMO2_TOKEN, DEMO_TOKEN, TEACHER_TOKEN } from './fixtures'
 import { accountKeyOf } from './world/store'
 import { dayAt, questionRecord, stamp, ymd, type AnswerDay, type PointAward, type QuestionRecord } from './world/study'
@@ -218,7 +219,7 @@ export function chapterFigures(log: AnswerDay[], now = new Date()) {
 
 /** The days of a month that have answers, with the month's figures. */
 export function monthFigures(log: AnswerDay[], year: number, month: number) {
-  const prefix = `${year}-${String(month).padStart(2, '0')}-`
+  const prefix = `${yearMonth(year, month)}-`
   const lines = log.filter((l) => l.day.startsWith(prefix))
   const days = [...new Set(lines.map((l) => l.day))].sort()
   const records = days.map((date) => {
