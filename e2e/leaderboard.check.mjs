@@ -6,7 +6,7 @@ const BOARD = '/subpages/exercise/pages/leaderboard/leaderboard'
 
 export const checks = [
   {
-    name: 'leaderboard: tabs, a week back to an empty week, the own row to the score records',
+    name: "leaderboard: tabs, a week back to last week's board with the own row, the own row to the score records",
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, BOARD)
       await page.getByText('总积分排行榜').waitFor()
@@ -15,8 +15,9 @@ export const checks = [
       await page.locator('.lb-tabs__tab').filter({ hasText: '周榜' }).click()
       await page.getByText('本周期').waitFor()
       await page.getByRole('button', { name: '上一周期' }).click()
-      await page.getByText('暂无排名数据').waitFor()
       await page.getByText('历史榜单', { exact: true }).waitFor()
+      // the student answered last week: its points of that week place it on that week's board
+      await page.locator('.rank-list__mine').first().waitFor()
       await page.screenshot({ path: 'test-results/leaderboard-week-back.png' })
       await page.getByRole('button', { name: '下一周期' }).click()
       await page.locator('.rank-list__mine').first().click()

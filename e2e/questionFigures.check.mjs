@@ -41,6 +41,8 @@ async function statistics(context, baseUrl, query = '') {
   return { week, bars, today: dialog.includes('做题数量') ? numberOf(dialog.split('\n')[0]) : 0 }
 }
 
+const popupClosed = new WeakSet()
+
 /** The quiz home of 数学 once its figures and week are in: its solved count, today's bar, and the page itself. */
 async function quizHome(context, baseUrl, query = '') {
   const page = await context.newPage()
@@ -51,7 +53,11 @@ async function quizHome(context, baseUrl, query = '') {
     replied('/v2/question/weekly_trend'),
   ]
   await page.goto(`${baseUrl}?demo_login=2${query}#${HOME}`)
-  if ((await popup).data?.list?.data?.length) await page.locator('.qb-home__popup-close').click()
+  // the app keeps a popup closed once in the browser's storage, while the server offers it on
+  if ((await popup).data?.list?.data?.length && !popupClosed.has(context)) {
+    await page.locator('.qb-home__popup-close').click()
+    popupClosed.add(context)
+  }
   const total = Number((await stats).data.total_count)
   await page
     .locator('.qb-home__figure-value')
@@ -63,6 +69,56 @@ async function quizHome(context, baseUrl, query = '') {
   if (todayCount) await todayBar.waitFor()
   await page.locator('.qb-home__featured-count').waitFor()
   return { page, solved: total, today: (await todayBar.count()) ? Number(await todayBar.textContent()) : 0 }
+}
+
+/** The first two questions of a 数学 chapter answered right, as the student would: the first right answer brings two medals. */
+async function answerTwoRight(context, baseUrl) {
+  const page = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
+  assert.equal((await pagerOf(page)).total, 6)
+  await page.locator('.question-card__option').first().click()
+  await page.locator('#answer-summary-anchor').getByText('答对了').waitFor()
+  for (const medal of ['初试锋芒', '首战告捷']) {
+    const popup = page.locator('.achievement-popup', { hasText: medal })
+    await popup.waitFor()
+    await popup.getByText('知道了').click()
+  }
+  await page.locator('.practice__edge--right').click()
+  await page.getByText('多选题').waitFor()
+  await page.locator('.question-card__option').nth(0).click()
+  await page.locator('.question-card__option').nth(2).click()
+  await page.getByRole('button', { name: '提交答案' }).click()
+  await toast(page, '回答正确')
+  await page.close()
+}
+
+/** The rank preview at the foot of the quiz home: the student's place and points. */
+async function homeStanding(context, baseUrl) {
+  const { page } = await quizHome(context, baseUrl)
+  const mine = page.locator('.rank-preview__mine')
+  await mine.locator('.rank-preview__rank').waitFor()
+  const figures = await mine.locator('.rank-preview__figures span').allTextContents()
+  const standing = { rank: numberOf(await mine.locator('.rank-preview__rank').textContent()), points: numberOf(figures[0]), total: numberOf(figures[2]) }
+  await page.close()
+  return standing
+}
+
+/** The leaderboard's rank card and total board: the card's place and points, and every row's place and points. */
+async function boardStanding(context, baseUrl) {
+  const page = await openAs(context, baseUrl, 2, `${EX}/leaderboard/leaderboard`)
+  const card = page.locator('.my-rank')
+  await card.locator('.my-rank__figures b').first().filter({ hasNotText: '—' }).waitFor()
+  await page.locator('.rank-list__mine').first().waitFor()
+  const [points, , total] = (await card.locator('.my-rank__figures b').allTextContents()).map(numberOf)
+  const rows = await page.locator('.rank-list__row').evaluateAll((els) =>
+    els.map((el) => ({
+      place: Number(el.querySelector('.rank-list__no').textContent),
+      points: Number(el.querySelector('.rank-list__points b').textContent),
+      mine: el.classList.contains('rank-list__mine'),
+    })),
+  )
+  const standing = { rank: numberOf(await card.locator('.my-rank__place').textContent()), points, total, rows }
+  await page.close()
+  return standing
 }
 
 export const checks = [
@@ -80,22 +136,7 @@ export const checks = [
       assert.equal(homeBefore.today, before.today, "the quiz home's today is the statistics' today")
       await homeBefore.page.close()
 
-      const page = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
-      assert.equal((await pagerOf(page)).total, 6)
-      await page.locator('.question-card__option').first().click()
-      await page.locator('#answer-summary-anchor').getByText('答对了').waitFor()
-      for (const medal of ['初试锋芒', '首战告捷']) {
-        const popup = page.locator('.achievement-popup', { hasText: medal })
-        await popup.waitFor()
-        await popup.getByText('知道了').click()
-      }
-      await page.locator('.practice__edge--right').click()
-      await page.getByText('多选题').waitFor()
-      await page.locator('.question-card__option').nth(0).click()
-      await page.locator('.question-card__option').nth(2).click()
-      await page.getByRole('button', { name: '提交答案' }).click()
-      await toast(page, '回答正确')
-      await page.close()
+      await answerTwoRight(context, baseUrl)
 
       const after = await statistics(context, baseUrl)
       assert.equal(after.week, before.week + 2, 'the week counts the two answers')
@@ -282,6 +323,31 @@ export const checks = [
       await page.close()
       const after = await chapters(staff)
       assert.deepEqual(after, { tile: 1, weak: ['函数的单调性1题 · 正确率0%'], known: ['函数的单调性1题 · 0%'] }, 'the wrong answer counts in its chapter')
+    },
+  },
+  {
+    name: "question figures: the quiz home's rank and points are the leaderboard's, a point a right answer, and move with the student's answers",
+    async run({ context, baseUrl }) {
+      const agree = (home, board, when) => {
+        assert.deepEqual([home.rank, home.points, home.total], [board.rank, board.points, board.total], `${when}: the quiz home reads the rank card`)
+        const at = board.rows.findIndex((r) => r.mine)
+        const own = board.rows[at]
+        assert.deepEqual([own.place, own.points], [board.rank, board.points], `${when}: the own row is the card's place and points`)
+        // ranked by points: everyone above has at least as many, everyone below fewer
+        assert.ok(
+          board.rows.slice(0, at).every((r) => r.points >= own.points) && board.rows.slice(at + 1).every((r) => r.points < own.points),
+          `${when}: the board is ranked by points`,
+        )
+      }
+      const home = await homeStanding(context, baseUrl)
+      agree(home, await boardStanding(context, baseUrl), 'before')
+
+      await answerTwoRight(context, baseUrl)
+
+      const after = await homeStanding(context, baseUrl)
+      assert.equal(after.points, home.points + 2, 'a point a right answer')
+      assert.equal(after.total, home.total + 2)
+      agree(after, await boardStanding(context, baseUrl), 'after')
     },
   },
 ]

@@ -2,13 +2,15 @@
 // them with icons the server lost as "??"), this month's check-in days as five weeks, and 45 growth records.
 import { http } from 'msw'
 import { NEW_HOST, ok } from './http'
+import { beijingDate, two, wallClock } from '@/utils/beijingTime'
+import { monthGrid, ymd } from './world/days'
 
 const BASE = `${NEW_HOST}/v2/achievement`
 const TYPES = ['first', 'combo', 'accum', 'persist', 'skill', 'compete']
 const NAMES = ['初出茅庐', '连对达人', '题海拾贝', '日日不辍', '一眼识破', '擂台新星']
 
 export const medals = Array.from({ length: 30 }, (_, i) => {
-  const code = `A${String(i + 1).padStart(2, '0')}`
+  const code = `A${two(i + 1)}`
   const unlocked = i % 3 === 0
   const target = 10 * (1 + (i % 5))
   const current = unlocked ? target : Math.floor(target * ((i % 4) / 4))
@@ -20,7 +22,7 @@ export const medals = Array.from({ length: 30 }, (_, i) => {
     type: TYPES[i % 6],
     rarity: (i % 5) + 1,
     is_unlocked: unlocked ? 1 : 0,
-    unlocked_at: unlocked ? `2026-05-${String(1 + i).padStart(2, '0')} 20:15:00` : '',
+    unlocked_at: unlocked ? `2026-05-${two(1 + i)} 20:15:00` : '',
     progress: { percentage: Math.round((current / target) * 100), current_value: current, target_value: target },
     description: `累计完成 ${target} 次${NAMES[i % 6]}挑战`,
     score_reward: i % 4 === 0 ? 0 : 10 * (1 + (i % 3)),
@@ -34,23 +36,20 @@ export const achievementState = {
   },
 }
 
-function checkInWeeks() {
-  const now = new Date()
-  const year = now.getFullYear()
-  const month = now.getMonth()
-  const first = new Date(year, month, 1)
-  const start = new Date(first)
-  start.setDate(1 - ((first.getDay() + 6) % 7))
+/** This Beijing month as five weeks from the Monday on or before its 1st. */
+function checkInWeeks(now = new Date()) {
+  const { year, month } = wallClock(now)
+  const { lead } = monthGrid(year, month)
+  const today = ymd(now)
   return Array.from({ length: 5 }, (_, w) =>
     Array.from({ length: 7 }, (_, d) => {
-      const day = new Date(start)
-      day.setDate(start.getDate() + w * 7 + d)
-      const isToday = day.toDateString() === now.toDateString()
-      const past = day < now && !isToday
+      const day = beijingDate(year, month, 1 - lead + w * 7 + d)
+      const [date, n] = [ymd(day), wallClock(day).day]
+      const isToday = date === today
       return {
-        date: `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
-        day: day.getDate(),
-        is_check_in: (past && day.getDate() % 3 !== 0) || (isToday && achievementState.checkedToday) ? 1 : 0,
+        date,
+        day: n,
+        is_check_in: (date < today && n % 3 !== 0) || (isToday && achievementState.checkedToday) ? 1 : 0,
         is_today: isToday ? 1 : 0,
       }
     }),
@@ -60,7 +59,7 @@ function checkInWeeks() {
 export const growthRecords = Array.from({ length: 45 }, (_, i) => ({
   id: 900 + i,
   title: i % 6 === 5 ? '兑换练习券' : ['题库打卡', '完成每日练习', '打卡营奖励'][i % 3],
-  create_time_text: `05-${String(28 - (i % 28)).padStart(2, '0')} 2${i % 4}:${String((i * 7) % 60).padStart(2, '0')}`,
+  create_time_text: `05-${two(28 - (i % 28))} 2${i % 4}:${two((i * 7) % 60)}`,
   change_value: i % 6 === 5 ? -5 : i % 10 === 9 ? 0 : 5 + (i % 3) * 5,
   balance_after: 560 - i * 6,
 }))

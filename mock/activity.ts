@@ -7,6 +7,7 @@ import { mockUserOf } from './user'
 import { FILES } from './files'
 import { SHARED_ACCOUNT, accountRecord, changed, forget, slice } from './world/store'
 import { dayAt, unix } from './world/study'
+import { two, wallClock } from '@/utils/beijingTime'
 import { seededOrderNo } from './order'
 
 const NOW = () => Math.floor(Date.now() / 1000)
@@ -48,7 +49,7 @@ const review = {
 // ---- seckill ----
 
 // The slots sit around the current hour, so one has ended, one is on and one is to come on any day.
-const hourText = (offset: number) => `${String((new Date().getHours() + offset + 24) % 24).padStart(2, '0')}:00`
+const hourText = (offset: number) => `${two((wallClock().hour + offset + 24) % 24)}:00`
 const slotsNow = () => [
   { id: 1, time: hourText(-4), state: '已结束', status: 0, slide: pic('早场秒杀') },
   { id: 2, time: hourText(0), state: '抢购中', status: 1, slide: pic('午间秒杀') },
@@ -346,7 +347,7 @@ function seedRecords() {
       title,
       status,
       residue_price: status === 3 ? '9.90' : (1780 - i * 20).toFixed(2),
-      success_time: status === 3 ? `2025-06-${String(1 + (i % 28)).padStart(2, '0')} 12:00` : '',
+      success_time: status === 3 ? `2025-06-${two(1 + (i % 28))} 12:00` : '',
       stop_time: status === 1 ? NOW() + (i + 1) * HOUR + 86400 : NOW() - 86400,
     }
   })

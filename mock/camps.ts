@@ -9,6 +9,7 @@ import { FILES, artUrl } from './files'
 import { cents, payFromBalance } from './world/money'
 import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
 import { dayAt, minute, ymd } from './world/study'
+import { formatTime } from '@/utils/beijingTime'
 
 const IMG = `${FILES}/image/camp`
 
@@ -663,7 +664,7 @@ export const campsHandlers = [
       about_list: order.about_list ?? aboutsOf(request).list.slice(0, 1),
       date: (order.date ?? []).map((d: { date: string; list: unknown[] }) => ({
         ...d,
-        week: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(d.date).getDay()],
+        week: formatTime(d.date, '周{a}') ?? undefined,
       })),
       policy_img: order.policy_img ?? '',
       info: '<p>请携带身份证按时到场，训练期间注意安全。</p>',

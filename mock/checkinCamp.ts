@@ -1,10 +1,12 @@
-// Check-in camps, stateful; today is the device's date. Camp 12 has tasks, make-ups and a calendar;
+// Check-in camps, stateful; today is Beijing's date. Camp 12 has tasks, make-ups and a calendar;
 // 13 has no tasks; 14 is behind the ended 15-day window; 15 has ended without reaching its goal, 17 has
 // been completed; 16 is a paid camp to join and 20 a free one; 19 is closed.
 import { http } from 'msw'
 import { NEW_HOST, fail, ok } from './http'
 import { DEMO_WORDS, sessionItems } from './vocabulary'
 import { cents, payFromBalance } from './world/money'
+import { dayAt, monthGrid, ymd } from './world/days'
+import { two, wallClock } from '@/utils/beijingTime'
 
 type Rec = Record<string, any>
 
@@ -14,12 +16,7 @@ const QR = '/static/images/vocabulary/teacher-qr.png'
 const AVATAR = '/static/images/def_avatar.png'
 const POSTER_BG = '/static/images/checkin-camp/poster-bg.svg'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const day = (offset: number) => ymd(dayAt(offset))
 
 // A passage whose blanks are listed out of order: the answer goes in blank-number order (["勤", "苦"]).
 const qaQuestions = () => [
@@ -245,11 +242,10 @@ function calendar(b: Rec) {
     const key = date.slice(0, 7)
     let month = months.find((m) => m.key === key)
     if (!month) {
-      const first = new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 1)
-      const lead = (first.getDay() + 6) % 7
-      month = { key, month_text: `${first.getFullYear()}年${first.getMonth() + 1}月`, cells: Array.from({ length: lead }, () => ({})) }
-      const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
-      for (let d = 1; d <= last; d++) month.cells.push({ date: `${key}-${String(d).padStart(2, '0')}`, day: d, state: 'future' })
+      const [y, m] = [Number(key.slice(0, 4)), Number(key.slice(5, 7))]
+      const grid = monthGrid(y, m)
+      month = { key, month_text: `${y}年${m}月`, cells: Array.from({ length: grid.lead }, () => ({})) }
+      for (let d = 1; d <= grid.days; d++) month.cells.push({ date: `${key}-${two(d)}`, day: d, state: 'future' })
       months.push(month)
     }
     const cell = month.cells.find((c: Rec) => c.date === date)
@@ -479,10 +475,8 @@ export const checkinCampHandlers = [
     }
     if (p.complete_status !== 'failed') return ok({ status: 'ongoing', period: { name: p.name } })
     const start = -20
-    const first = new Date()
-    first.setDate(first.getDate() + start)
     // Monday first: the days before the period's first weekday are fillers.
-    const cells: Rec[] = Array.from({ length: (first.getDay() + 6) % 7 }, () => ({ state: 'pad' }))
+    const cells: Rec[] = Array.from({ length: (wallClock(dayAt(start)).weekday + 6) % 7 }, () => ({ state: 'pad' }))
     const missed = [day(-12), day(-8), day(-7)]
     for (let o = start; o < start + 14; o++) {
       const date = day(o)

@@ -4,10 +4,11 @@ import { HOST, NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { sessionOp } from './session'
 import { FILES } from './files'
+import { wallClock } from '@/utils/beijingTime'
 import { SHARED_ACCOUNT, accountRecord, changed, forget, requestAs, slice } from './world/store'
 
 const FILE = FILES
-const year = () => new Date().getFullYear()
+const year = () => wallClock().year
 
 interface Doc {
   id: number

@@ -1,5 +1,6 @@
 // Trial lessons: teachers of four subjects, their videos, seven days of slots, bookings and reservations.
 import { http } from 'msw'
+import { two } from '@/utils/beijingTime'
 import { NEW_HOST, fail, ok } from './http'
 import { FILES, artUrl } from './files'
 import { dayAt, stamp, ymd } from './world/study'
@@ -45,9 +46,8 @@ const moreMath = ['钱程', '吴昊', '郑洁', '冯磊', '何丽', '许诺', '�
   years: 3 + i,
 }))
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (offset: number) => ymd(dayAt(offset))
-const at = (date: string, hour: number, minute = 0) => `${date} ${pad(hour)}:${pad(minute)}:00`
+const at = (date: string, hour: number, minute = 0) => `${date} ${two(hour)}:${two(minute)}:00`
 
 /** A teacher's slots on a day: a started one today, a full one the day after tomorrow, free ones otherwise. */
 export function slotsOf(teacherId: number, date: string) {

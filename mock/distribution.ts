@@ -4,6 +4,7 @@ import { NEW_HOST, fail, ok } from './http'
 import { mockUserOf } from './user'
 import { addLedgerRow, creditBalance, resetMoney, rowTime, seedMoneyWith, walletPage, type LedgerRow } from './world/money'
 import { dayAt, unix } from './world/study'
+import { startOfDay, wallClock } from '@/utils/beijingTime'
 
 const background = (title: string, from: string, to: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -188,7 +189,7 @@ const order = (prefix: string, at: Date, n: number) => {
   }
 }
 function monthOrders(prefix: string, current: number, last: number, now = new Date()) {
-  const first = new Date(now.getFullYear(), now.getMonth(), 1)
+  const first = startOfDay(now, 1 - wallClock(now).day)
   const step = (now.getTime() - first.getTime()) / (current + 1)
   // an order of an earlier day was placed in the evening
   const placed = (i: number) => {

@@ -3,6 +3,7 @@
 // school's record in the world (see world/classes.ts).
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
+import { beijingDate, dayKey, monthKey } from '@/utils/beijingTime'
 import { switchText } from './server/switches'
 import { NEW_HOST } from './http'
 import { DEMO2_TOKEN, TEACHER_TOKEN, demoAccounts } from './fixtures'
@@ -240,10 +241,6 @@ const studentHomework = (): Rec[] => [
   },
 ]
 
-const two = (n: number) => String(n).padStart(2, '0')
-const monthKey = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
-const dayKey = (d: Date) => `${monthKey(d)}-${two(d.getDate())}`
-
 /** The student's hand-ins by day of one month and by month over the six months up to it. */
 export function homeworkSummary(items: Rec[], month: string): Rec {
   const handIns = items
@@ -256,7 +253,7 @@ export function homeworkSummary(items: Rec[], month: string): Rec {
   const days = [...new Set(handIns.filter((x) => monthKey(x.at) === month).map((x) => dayKey(x.at)))].sort().map((date) => ({ date, ...tally(dayKey, date) }))
   const [y, m] = month.split('-').map(Number)
   const months = [5, 4, 3, 2, 1, 0].map((back) => {
-    const key = monthKey(new Date(y, m - 1 - back, 1))
+    const key = monthKey(beijingDate(y, m - back, 1))
     return { month: key, ...tally(monthKey, key) }
   })
   const own = tally(monthKey, month)

@@ -1,8 +1,13 @@
-// The points leaderboard: a total board of 60 users (one without a nickname), weekly and monthly boards for
-// the present and earlier periods (the week before this one is empty), the demo user's standing and 25
-// point changes.
+// The points leaderboard: the account's own points, from its answers, placed among fixed other players on
+// a total board of 60 of them (one without a nickname), and on weekly and monthly boards of the present and
+// earlier periods; its standing and its point changes follow from the same points.
 import { http, HttpResponse } from 'msw'
+import type { LeaderboardEntry } from '@/api/questionTypes'
+import { beijingDate, dayKey, monthKey } from '@/utils/beijingTime'
 import { NEW_HOST } from './http'
+import { pointSourcesOf, pointsIn, scoreRecords } from './questionFigures'
+import { profileOf } from './world/student'
+import { mondayOf } from './world/days'
 
 const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
 
@@ -10,66 +15,107 @@ const SURNAMES = ['张', '李', '王', '赵', '陈', '刘', '杨', '黄', '周',
 const GIVEN = ['雨桐', '浩然', '明月', '小川', '思远', '子涵', '一诺', '梓萱', '俊熙', '欣怡']
 const AVATAR = '/static/images/def_avatar.png'
 
-export const DEMO_UID = 10086
+type Row = LeaderboardEntry & { exp: number }
 
-function board(size: number, top: number, step: number, seed: number) {
+/** Other players of a board, their points falling by `step` from `top`; `lifetime` scales a period's points to all time. */
+function board(size: number, top: number, step: number, seed: number, lifetime = 1): Row[] {
   return Array.from({ length: size }, (_, i) => {
-    const uid = i === 8 ? DEMO_UID : 20011 + i + seed * 100
     const exp = Math.max(10, top - i * step)
-    const nickname = uid === DEMO_UID ? '体考生小李' : i === 4 ? '' : `${SURNAMES[(i + seed) % SURNAMES.length]}${GIVEN[(i * 3 + seed) % GIVEN.length]}`
-    return { uid, nickname, avatar: i % 3 === 0 ? AVATAR : '', rank: i + 1, exp, total_exp: exp + seed * 37 }
+    const nickname = i === 4 ? '' : `${SURNAMES[(i + seed) % SURNAMES.length]}${GIVEN[(i * 3 + seed) % GIVEN.length]}`
+    return { uid: 20011 + i + seed * 100, nickname, avatar: i % 3 === 0 ? AVATAR : '', exp, total_exp: Math.round(exp * lifetime) }
   })
 }
 
-// The top three tie at 1500; the rest follow below them.
-const PODIUM = [
-  { uid: 20001, nickname: '张雨桐', avatar: '', rank: 1, exp: 1500, total_exp: 1500 },
-  { uid: 20002, nickname: '李浩', avatar: '', rank: 2, exp: 1500, total_exp: 1500 },
-  { uid: 20003, nickname: '欧阳明月', avatar: '', rank: 3, exp: 1500, total_exp: 1500 },
+// The top three tie at 2200; the rest follow below them. The demo student's history (1,797 right answers)
+// stands 13th, a few answers behind the 12th.
+const PODIUM: Row[] = [
+  { uid: 20001, nickname: '张雨桐', avatar: '', exp: 2200, total_exp: 2200 },
+  { uid: 20002, nickname: '李浩', avatar: '', exp: 2200, total_exp: 2200 },
+  { uid: 20003, nickname: '欧阳明月', avatar: '', exp: 2200, total_exp: 2200 },
 ]
 
-/** The total board. */
-export const leaderboardTop = [...PODIUM, ...board(57, 1420, 20, 0).map((row, i) => ({ ...row, rank: i + 4 }))]
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function thisMonday(offsetWeeks = 0): string {
-  const d = new Date()
-  d.setDate(d.getDate() - ((d.getDay() + 6) % 7) + offsetWeeks * 7)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function boardFor(type: string, period: string) {
+/** The other players of a board's period; none in a period still to come. */
+function othersOf(type: string, period: string, now: Date): Row[] {
   if (type === 'weekly') {
-    if (period === thisMonday(-1)) return []
-    return board(period === thisMonday() ? 36 : 18, 820, 20, 1)
+    const monday = mondayOf(0, now)
+    if (period > monday) return []
+    return period === monday ? board(36, 400, 10, 1, 6) : board(18, 380, 15, 1, 6)
   }
-  if (type === 'monthly') return board(45, 3200, 60, 2)
-  return leaderboardTop
+  if (type === 'monthly') return period > monthKey(now) ? [] : board(45, 1200, 22, 2, 2.5)
+  return [...PODIUM, ...board(57, 2000, 25, 0)]
 }
 
-export const scoreRecords = Array.from({ length: 25 }, (_, i) => ({
-  id: 500 + i,
-  pm: i % 4 === 3 ? 0 : 1,
-  title: i % 4 === 3 ? '兑换刷题券' : i % 5 === 0 ? '' : ['每日练习答对', '闯关挑战奖励', '打卡营完成打卡'][i % 3],
-  add_time: `2026-05-${pad(28 - i)} 20:${pad(i * 2)}`,
-  number: i % 4 === 3 ? 50 : 5 + (i % 3) * 5,
-}))
+/** The board's period as the request names it: the week's Monday, the month, or the present one. */
+function periodOf(type: string, asked: string, now: Date): string {
+  if (type === 'weekly') return /^\d{4}-\d{2}-\d{2}$/.test(asked) ? asked : mondayOf(0, now)
+  if (type === 'monthly') return /^\d{4}-\d{2}$/.test(asked) ? asked : monthKey(now)
+  return ''
+}
+
+/** Whether a day ("YYYY-MM-DD") falls in the period: its week from Monday to Sunday, its month, or always. */
+function holdsDay(type: string, period: string): (day: string) => boolean {
+  if (type === 'weekly') {
+    const [y, m, d] = period.split('-').map(Number)
+    const sunday = dayKey(beijingDate(y, m, d + 6))
+    return (day) => day >= period && day <= sunday
+  }
+  if (type === 'monthly') return (day) => day.startsWith(`${period}-`)
+  return () => true
+}
+
+/**
+ * The account among the other players, most points first; among equal points the others first, who got
+ * there before it. An account without points in the period is not on its board.
+ */
+export function placed(others: Row[], mine: Row): { rows: Row[]; rank: number } {
+  const rows = mine.exp > 0 ? [...others, mine] : [...others]
+  rows.sort((a, b) => b.exp - a.exp)
+  return { rows: rows.map((row, i) => ({ ...row, rank: i + 1 })), rank: rows.indexOf(mine) + 1 }
+}
+
+/** The board of the request's type and period with the caller on it, and the caller's own entry. */
+function standingOf(request: Request) {
+  const q = new URL(request.url).searchParams
+  const now = new Date()
+  const type = q.get('type') || 'total'
+  const period = periodOf(type, q.get('period') ?? '', now)
+  const { log, awards } = pointSourcesOf(request)
+  const inPeriod = pointsIn(log, awards, holdsDay(type, period))
+  const user = profileOf(request)
+  const mine: Row = {
+    uid: Number(user?.uid) || 0,
+    nickname: String(user?.nickname ?? ''),
+    avatar: String(user?.avatar ?? ''),
+    exp: inPeriod.points,
+    total_exp: pointsIn(log, awards).points,
+  }
+  const { rows, rank } = placed(othersOf(type, period, now), mine)
+  const own = {
+    ...mine,
+    rank,
+    accuracy_rate: inPeriod.accuracy,
+    answered_count: inPeriod.answered,
+    // the points still wanting to pass the one above
+    rank_gap: rank > 1 ? rows[rank - 2].exp - mine.exp + 1 : 0,
+  }
+  return { rows, own }
+}
 
 export const leaderboardHandlers = [
-  http.get(`${NEW_HOST}/v2/leaderboard/my_rank`, () =>
-    reply({ uid: DEMO_UID, nickname: '体考生小李', rank: 12, exp: 1680, total_exp: 1680, accuracy_rate: 87.26, answered_count: 326, rank_gap: 40 }),
-  ),
+  http.get(`${NEW_HOST}/v2/leaderboard/my_rank`, ({ request }) => reply(standingOf(request).own)),
   http.get(`${NEW_HOST}/v2/leaderboard/global`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const limit = Number(q.get('limit')) || 20
     const page = Number(q.get('page')) || 1
-    const rows = boardFor(q.get('type') ?? 'total', q.get('period') ?? '')
+    const { rows } = standingOf(request)
     return reply({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
   }),
   http.get(`${NEW_HOST}/v2/leaderboard/score_records`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const limit = Number(q.get('limit')) || 20
     const page = Number(q.get('page')) || 1
-    return reply({ list: scoreRecords.slice((page - 1) * limit, page * limit), count: scoreRecords.length })
+    const { log, awards } = pointSourcesOf(request)
+    const records = scoreRecords(log, awards)
+    return reply({ list: records.slice((page - 1) * limit, page * limit), count: records.length })
   }),
 ]

@@ -4,11 +4,11 @@ import { http } from 'msw'
 import { switchText } from './server/switches'
 import { NEW_HOST, fail, ok } from './http'
 import { wordDetail, type DemoWord } from './vocabulary'
-import { resetStudy, studyRecord, weekLabel } from './world/study'
+import { dayAt, resetStudy, studyRecord, unix, weekLabel, ymd } from './world/study'
+import { clockText, formatTime, readTime, two, wallClock } from '@/utils/beijingTime'
 
 const N = `${NEW_HOST}/v2/quiz/noon-challenge`
 export const MOCK_NOON_KEY = 'mock_noon'
-const BEIJING = 8 * 3600
 
 interface NoonWord {
   id: string | number
@@ -60,22 +60,22 @@ function noonItem(w: NoonWord, batch: NoonWord[]) {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const nowSeconds = () => Math.floor(Date.now() / 1000)
-/** Beijing calendar date of a moment, YYYY-MM-DD. */
-const beijingDate = (seconds: number) => new Date((seconds + BEIJING) * 1000).toISOString().slice(0, 10)
-const beijingMinute = (seconds: number) => Math.floor(((((seconds + BEIJING) % 86400) + 86400) % 86400) / 60)
-const hhmm = (minute: number) => `${pad(Math.floor(minute / 60))}:${pad(minute % 60)}`
+/** The minute of Beijing's day now. */
+const beijingMinute = () => {
+  const w = wallClock()
+  return w.hour * 60 + w.minute
+}
+const hhmm = (minute: number) => `${two(Math.floor(minute / 60))}:${two(minute % 60)}`
 
 function windowBounds(): { start: number; end: number } {
   if (switchText(MOCK_NOON_KEY) !== 'open') return { start: 12 * 60, end: 13 * 60 }
-  const m = beijingMinute(nowSeconds())
+  const m = beijingMinute()
   return { start: Math.max(0, m - 20), end: Math.min(23 * 60 + 59, m + 40) }
 }
 
 function phase(): 'pending' | 'active' | 'ended' {
   const { start, end } = windowBounds()
-  const m = beijingMinute(nowSeconds())
+  const m = beijingMinute()
   return m < start ? 'pending' : m < end ? 'active' : 'ended'
 }
 
@@ -99,7 +99,7 @@ function home(request: Request) {
   const { start, end } = windowBounds()
   const exhausted = state.served >= BATCHES
   return {
-    server_now: nowSeconds(),
+    server_now: unix(new Date()),
     enabled: 1,
     window_start: hhmm(start),
     window_end: hhmm(end),
@@ -131,7 +131,7 @@ const NAMES = ['学霸小陈', '林同学', '周一鸣', '体考生小李', '王
 
 function rankDay(date: string, today: string, days: string[], countedToday: number) {
   const at = days.indexOf(date)
-  const d = new Date(`${date}T00:00:00Z`)
+  const d = readTime(date)
   const isToday = date === today
   // Three days ago nobody played; two days ago the user is inside the top twelve.
   const empty = at === days.length - 4
@@ -143,15 +143,15 @@ function rankDay(date: string, today: string, days: string[], countedToday: numb
         rank: i + 1,
         name: meInside && i === 3 ? '体考生小李' : name,
         is_me: meInside && i === 3 ? 1 : 0,
-        reached_label: `12:${pad(8 + i * 3)}:${pad((i * 17) % 60)}`,
+        reached_label: `12:${two(8 + i * 3)}:${two((i * 17) % 60)}`,
         count: Math.max(4, 48 - i * 4 + (i === 5 ? 4 : 0)),
       }))
   const mine = isToday ? countedToday : empty ? 0 : 5
   return {
     date,
     today,
-    date_label: `${d.getUTCMonth() + 1}月${d.getUTCDate()}日`,
-    weekday: WEEKDAYS[d.getUTCDay()],
+    date_label: formatTime(d, '{M}月{D}日') ?? '',
+    weekday: d ? WEEKDAYS[wallClock(d).weekday] : '',
     is_today: isToday ? 1 : 0,
     prev_date: at > 0 ? days[at - 1] : '',
     next_date: at >= 0 && at < days.length - 1 ? days[at + 1] : '',
@@ -206,15 +206,14 @@ export const noonChallengeHandlers = [
         state.scored.push(id)
         state.lastFinishAt = now
         const w = NOON_WORDS.find((x) => String(x.id).toLowerCase() === id)!
-        const s = nowSeconds() + BEIJING
-        state.counted.push({ word: w.word, definition: w.definition, reached_label: `${hhmm(beijingMinute(nowSeconds()))}:${pad(s % 60)}` })
+        state.counted.push({ word: w.word, definition: w.definition, reached_label: clockText(Date.now(), true) })
       }
       return ok({ counted: reason ? 0 : 1, reason, week_count: WEEK_BEFORE + state.counted.length })
     })
   }),
   http.get(`${N}/rank`, ({ request }) => {
-    const today = beijingDate(nowSeconds())
-    const days = Array.from({ length: 7 }, (_, i) => beijingDate(nowSeconds() - (6 - i) * 86400))
+    const today = ymd(new Date())
+    const days = Array.from({ length: 7 }, (_, i) => ymd(dayAt(i - 6)))
     const asked = new URL(request.url).searchParams.get('date') || today
     return ok(rankDay(asked, today, days, noonRecord.read(request).counted.length))
   }),
@@ -230,7 +229,7 @@ export const noonChallengeHandlers = [
           return {
             word: w.word,
             definition: i === 7 ? '' : w.definition,
-            reached_label: `周${'一二三'[Math.floor(i / 7)]} 12:${pad(5 + (i % 7) * 6)}:${pad((i * 13) % 60)}`,
+            reached_label: `周${'一二三'[Math.floor(i / 7)]} 12:${two(5 + (i % 7) * 6)}:${two((i * 13) % 60)}`,
           }
         }),
       ],

@@ -7,6 +7,7 @@ import { NEW_HOST, fail, ok } from './http'
 import { STAFF_TOKEN } from './fixtures'
 import { addProduct } from './store'
 import { DAILY_MATH_COUNT, dayAt, minute, unix, ymd } from './world/study'
+import { beijingDate, wallClock } from '@/utils/beijingTime'
 
 type Rec = Record<string, any>
 
@@ -114,7 +115,10 @@ export function dailyRight(now = new Date()): { start_date: string; end_date: st
   return { start_date: ymd(start), end_date: ymd(dayAt(DAILY_DAYS - 1, '00:00', start)) }
 }
 /** The session under way started on the hour. */
-const servingStart = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours())
+const servingStart = (now: Date) => {
+  const w = wallClock(now)
+  return beijingDate(w.year, w.month, w.day, w.hour)
+}
 
 const resultOf = (no: string, now = new Date()): Rec | undefined =>
   ({

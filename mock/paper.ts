@@ -7,6 +7,7 @@ import { questionBank } from './questionBank'
 import { countAnswerOf } from './questionFigures'
 import { mockPaperTitle } from './world/calendar'
 import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type PaperRecord } from './world/study'
+import { wallClock } from '@/utils/beijingTime'
 
 export const MOCK_EXAM_REMAINING_KEY = 'mock_exam_remaining'
 
@@ -305,7 +306,7 @@ const MATH_IDS = Array.from({ length: 30 }, (_, i) => `m${String(i + 1).padStart
 export const practicePapers = (now = new Date()) =>
   Array.from({ length: 23 }, (_, i) => {
     const count = 20 + (i % 4)
-    const year = now.getFullYear() - 1 - (i % 3)
+    const year = wallClock(now).year - 1 - (i % 3)
     return {
       snapshot_id: 9100 + i,
       id: 300 + i,

@@ -4,6 +4,8 @@ import { http } from 'msw'
 import { switchText } from './server/switches'
 import { NEW_HOST, ok } from './http'
 import { rgbPng } from './rgbPng'
+import { dayAt, ymd } from './world/days'
+import { formatTime, readTime, wallClock } from '@/utils/beijingTime'
 
 type Rec = Record<string, any>
 
@@ -13,14 +15,7 @@ export const QUENLO_POSTER = '/static/images/quenlo-quiz/poster.svg'
 export const QUENLO_LINK = 'https://mp.quenlo.test/s/quenlo-quiz?spid=10086'
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateOf = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return d
-}
-const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const label = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`
+const label = (d: Date) => formatTime(d, '{M}月{D}日') as string
 
 /** A code-like picture of 21 × 21 modules, 8 px each, as a base64 data URL. */
 function qrDataUrl(): string {
@@ -63,15 +58,15 @@ function campaignDays(gate: string): Rec[] {
   const correct = [60, 12, 0, 18, 25, 9]
   let run = 0
   return Array.from({ length: 6 }, (_, index) => {
-    const d = dateOf(first + index)
+    const d = dayAt(first + index)
     const quizzed = played.includes(index)
     const interrupted = gate === 'after' && index === 2
     run = quizzed ? run + 1 : 0
     const bonus = { 2: 50, 3: 100, 4: 150, 5: 200, 6: 300 }[run] ?? 0
     return {
-      iso: iso(d),
-      date: d.getDate(),
-      week: WEEK[d.getDay()],
+      iso: ymd(d),
+      date: wallClock(d).day,
+      week: WEEK[wallClock(d).weekday],
       index,
       quizzed: quizzed ? 1 : 0,
       interrupted: interrupted ? 1 : 0,
@@ -85,32 +80,31 @@ function campaignDays(gate: string): Rec[] {
 
 export function campaignHome(gate = switchText(MOCK_QUENLO_GATE) || 'open'): Rec {
   const days = campaignDays(gate)
-  const first = new Date(`${days[0].iso}T00:00:00`)
-  const last = new Date(`${days[5].iso}T00:00:00`)
+  const [first, last] = [readTime(days[0].iso) as Date, readTime(days[5].iso) as Date]
   const quizzed = days.filter((d) => d.quizzed)
   const correctAward = quizzed.reduce((n, d) => n + d.correct_points, 0)
   const streakAward = quizzed.reduce((n, d) => n + d.bonus, 0)
   const shareAward = 2 * 30
   const manual = gate === 'after' ? -20 : 0
   const total = correctAward + streakAward + shareAward + manual
-  const todayIndex = days.findIndex((d) => d.iso === iso(new Date()))
+  const todayIndex = days.findIndex((d) => d.iso === ymd(new Date()))
   return {
     name: '五周年刷题积分挑战赛',
     page_kicker: 'Quenlo讲体考 · 五周年',
     page_title: '刷题积分挑战赛',
     start_label: label(first),
     end_label: label(last),
-    window: `${label(first)}-${last.getDate()}日`,
+    window: `${label(first)}-${wallClock(last).day}日`,
     gate,
     can_act: gate === 'open' ? 1 : 0,
-    lock_text: gate === 'before' ? `${first.getDate()}日开赛后再来刷题` : gate === 'after' ? '活动已截止，不能再刷题' : '',
+    lock_text: gate === 'before' ? `${wallClock(first).day}日开赛后再来刷题` : gate === 'after' ? '活动已截止，不能再刷题' : '',
     can_share: gate === 'after' ? 0 : 1,
     invite_code: 10086,
     campaign_days: 6,
-    open_day: first.getDate(),
-    end_day: last.getDate(),
+    open_day: wallClock(first).day,
+    end_day: wallClock(last).day,
     start_date: days[0].iso,
-    today_date: iso(new Date()),
+    today_date: ymd(new Date()),
     current: gate === 'open' ? 2 : gate === 'after' ? 3 : 0,
     max_streak: gate === 'open' ? 2 : gate === 'after' ? 3 : 0,
     any_quiz: quizzed.length ? 1 : 0,

@@ -11,7 +11,7 @@ import { completionHandlers } from './completion'
 import { favouriteIds, isFavourite, questionToolHandlers, resetQuestionTools } from './questionTools'
 import { practicePaper } from './paper'
 import { graduatingYear } from './world/calendar'
-import { countAnswer } from './questionFigures'
+import { awardPoints, countAnswer } from './questionFigures'
 import { accountKeyOf } from './world/store'
 import { DAILY_MATH_COUNT, dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
 
@@ -234,6 +234,8 @@ function noteAnswer(request: Request, progressId: string, id: string, passed: bo
 
 /** Today's daily set of 数学: as many questions as its card offers. */
 export const DAILY_IDS = MATH_ORDER.slice(0, DAILY_MATH_COUNT)
+/** The points a finished daily set awards on top of its right answers: the ranking experience its reward tells. */
+export const DAILY_POINTS = 50
 
 export const questionHandlers = [
   http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply(subjectTree)),
@@ -326,11 +328,12 @@ export const questionHandlers = [
     })
     const done = count >= DAILY_IDS.length
     if (done && first) {
+      questionRecord.change(request, (record) => awardPoints(record, '完成每日一练', DAILY_POINTS))
       out.completion = {
         reward_status: 'success',
         already_rewarded: false,
         growth_awarded: 30,
-        leaderboard_exp_awarded: 50,
+        leaderboard_exp_awarded: DAILY_POINTS,
         achievements_unlocked: [{ id: 3, icon: '📅', name: '每日一练', rarity: 2, growth_value_reward: 5 }],
       }
     }

@@ -1,8 +1,9 @@
 // The question bank's figures, all made from the answers an account gave: each graded answer is counted
 // on its day and subject, so the statistics page, the quiz home and the calendar read one record.
+import { yearMonth } from '@/utils/beijingTime'
 import { DEMO2_TOKEN, DEMO_TOKEN, TEACHER_TOKEN } from './fixtures'
 import { accountKeyOf } from './world/store'
-import { dayAt, questionRecord, ymd, type AnswerDay, type QuestionRecord } from './world/study'
+import { dayAt, questionRecord, stamp, ymd, type AnswerDay, type PointAward, type QuestionRecord } from './world/study'
 
 /** Seconds an answer takes on average: the study time is the answers' number times it. */
 const SECONDS_PER_ANSWER = 22
@@ -87,6 +88,7 @@ export function countAnswer(record: QuestionRecord, account: string, subject: st
   if (!line) log.push((line = { day, subject: key, count: 0, right: 0, ...(chapter ? { chapter } : {}) }))
   line.count += 1
   if (passed) line.right += 1
+  line.at = stamp(now)
 }
 
 /** Counts a graded answer of the account that sent `request`. */
@@ -97,6 +99,17 @@ export function countAnswerOf(request: Request, subject: string, passed: boolean
 /** The log of the account that sent `request`. */
 export const logOf = (request: Request): AnswerDay[] =>
   questionRecord.change(request, (record) => answerLogOf(record, accountKeyOf(request)).map((l) => ({ ...l })))
+
+/** Gives the account points for something other than an answer (a finished 每日一练). */
+export function awardPoints(record: QuestionRecord, title: string, number: number, now = new Date()): void {
+  ;(record.awards ??= []).push({ at: stamp(now), title, number })
+}
+
+/** The points' sources of the account that sent `request`: its answers and its awards. */
+export const pointSourcesOf = (request: Request): { log: AnswerDay[]; awards: PointAward[] } => ({
+  log: logOf(request),
+  awards: [...(questionRecord.read(request).awards ?? [])],
+})
 
 interface Sum {
   count: number
@@ -116,6 +129,48 @@ export function sevenDays(log: AnswerDay[], now = new Date()): { date: string; c
 }
 
 const SUBJECT_NAMES: Record<string, string> = { math: '数学', english: '英语', chinese: '语文', politics: '政治' }
+
+/** Points of a right answer: the boards rank by them, and the level follows from all of them. */
+export const POINTS_PER_RIGHT = 1
+
+/**
+ * The points earned on the days `holds` takes (every day without it), with the answers behind them:
+ * one a right answer, and each award on its day.
+ */
+export function pointsIn(log: AnswerDay[], awards: PointAward[], holds: (day: string) => boolean = () => true) {
+  const s = sum(log.filter((l) => holds(l.day)))
+  const awarded = awards.filter((a) => holds(a.at.slice(0, 10))).reduce((n, a) => n + a.number, 0)
+  return { points: s.right * POINTS_PER_RIGHT + awarded, answered: s.count, accuracy: s.count ? Math.round((s.right / s.count) * 10000) / 100 : 0 }
+}
+
+/** When a history day's points are booked: the evening's practice of each subject. */
+const BOOKED_AT: Record<string, string> = { math: '20:15:00', english: '21:40:00' }
+const SUBJECT_KEYS = Object.keys(SUBJECT_NAMES)
+
+/** The point changes, newest first: a day's right answers of a subject as one gain, and each award. */
+export function scoreRecords(log: AnswerDay[], awards: PointAward[]) {
+  const days = new Map<string, { day: string; subject: string; right: number; at?: string }>()
+  for (const l of log) {
+    if (!l.right) continue
+    const key = `${l.day}|${l.subject}`
+    const d = days.get(key) ?? { day: l.day, subject: l.subject, right: 0 }
+    days.set(key, d)
+    d.right += l.right
+    if (l.at && (!d.at || l.at > d.at)) d.at = l.at
+  }
+  // ids from the day and the subject, so a record keeps its id as the day's answers grow
+  const idOf = (day: string, n: number) => Number(day.replace(/-/g, '')) * 100 + n
+  const records = [
+    ...[...days.values()].map((d) => ({
+      id: idOf(d.day, SUBJECT_KEYS.indexOf(d.subject) + 1 || 9),
+      title: `${SUBJECT_NAMES[d.subject] ?? ''}练习答对`,
+      add_time: d.at ?? `${d.day} ${BOOKED_AT[d.subject] ?? '19:30:00'}`,
+      number: d.right * POINTS_PER_RIGHT,
+    })),
+    ...awards.map((a, i) => ({ id: idOf(a.at.slice(0, 10), 10 + i), title: a.title, add_time: a.at, number: a.number })),
+  ]
+  return records.sort((a, b) => b.add_time.localeCompare(a.add_time)).map((r) => ({ ...r, pm: 1 }))
+}
 
 /** The dashboard's figures of the last seven days. */
 export function weekFigures(log: AnswerDay[], now = new Date()) {
@@ -164,7 +219,7 @@ export function chapterFigures(log: AnswerDay[], now = new Date()) {
 
 /** The days of a month that have answers, with the month's figures. */
 export function monthFigures(log: AnswerDay[], year: number, month: number) {
-  const prefix = `${year}-${String(month).padStart(2, '0')}-`
+  const prefix = `${yearMonth(year, month)}-`
   const lines = log.filter((l) => l.day.startsWith(prefix))
   const days = [...new Set(lines.map((l) => l.day))].sort()
   const records = days.map((date) => {

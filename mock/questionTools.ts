@@ -1,14 +1,13 @@
 // The tools around a practice question: notes, the wrong book's mastered mark, favourites and error reports.
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
-import { resetStudy, studyRecord } from './world/study'
+import { resetStudy, stamp, studyRecord } from './world/study'
+import { two } from '@/utils/beijingTime'
 
 type Rec = Record<string, any>
 
 const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 // e01 holds 120 notes: the user's own private one, one by 学霸小林 and 118 by other learners.
 const ownNote = (): Rec => ({
@@ -39,8 +38,8 @@ function othersNotes(): Rec[] {
       content: `第${i}位同学的思路：分数乘整数，分子与整数相乘。`,
       is_mine: false,
       is_public: 1,
-      create_time: `2026-03-${pad((i % 28) + 1)} 19:${pad(i % 60)}:00`,
-      update_time: `2026-03-${pad((i % 28) + 1)} 19:${pad(i % 60)}:00`,
+      create_time: `2026-03-${two((i % 28) + 1)} 19:${two(i % 60)}:00`,
+      update_time: `2026-03-${two((i % 28) + 1)} 19:${two(i % 60)}:00`,
       author: { nickname: `学习者${i}`, avatar: '' },
     })
   }
@@ -73,10 +72,7 @@ export const resetQuestionTools = resetStudy
 /** What the fake server was told by an account, the signed-out one by default (tests). */
 export const questionToolsState = (token = ''): ToolState => tools.read(new Request('http://demo/', { headers: { 'xx-token': token } }))
 
-const now = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = () => stamp(new Date())
 
 /** The notes of a question as the caller sees them: their own first, then the other learners'. */
 const notesOf = (state: ToolState, id: string): Rec[] => [...(state.notes[id] ?? []), ...(id === 'e01' ? othersNotes() : [])]

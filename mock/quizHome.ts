@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
 import { paperRecord, questionRecord } from './world/study'
-import { homeFigures, logOf, sevenDays } from './questionFigures'
+import { LEVELS } from '@/subpages/exercise/shared/leaderboardRules'
+import { homeFigures, logOf, pointSourcesOf, pointsIn, sevenDays } from './questionFigures'
 import { isListed, RECOMMEND_ORDER } from './questionBank'
 import { accountRecord } from './world/store'
 
@@ -38,6 +39,13 @@ function overview(request: Request, subject: string): Record<string, unknown> {
   }
 }
 
+/** The practice level: the level of the leaderboard's table that the account's points have reached. */
+export function levelOf(request: Request): number {
+  const { log, awards } = pointSourcesOf(request)
+  const points = pointsIn(log, awards).points
+  return LEVELS.filter((l) => l.start <= points).at(-1)?.level ?? 1
+}
+
 export const quizHomeHandlers = [
   http.get(`${NEW_HOST}/v2/quiz/home-menu`, () => reply({ list: homeMenu })),
   http.get(`${NEW_HOST}/v2/question/get_statistics`, ({ request }) => {
@@ -50,7 +58,7 @@ export const quizHomeHandlers = [
     return reply(overview(request, subject))
   }),
   http.get(`${NEW_HOST}/v2/question/weekly_trend`, ({ request }) => reply({ trend: sevenDays(logOf(request)) })),
-  http.get(`${NEW_HOST}/v2/question/user_level`, () => reply({ level: 3 })),
+  http.get(`${NEW_HOST}/v2/question/user_level`, ({ request }) => reply({ level: levelOf(request) })),
   http.get(`${NEW_HOST}/question_index_alert_image`, ({ request }) =>
     reply({
       list: {

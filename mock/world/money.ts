@@ -6,6 +6,7 @@ import { keyedRecord } from '../server/input'
 import { exportWorld, slice, update } from './store'
 import { inForce, seedCards } from './student'
 import { dotDay } from './calendar'
+import { dateTimeText, monthKey } from '@/utils/beijingTime'
 
 export const DAY = 86400
 export const nowSec = () => Math.floor(Date.now() / 1000)
@@ -159,12 +160,9 @@ export function payFromBalance(request: Request, amount: number, title: string):
   })
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-/** "2026-12-28 09:30" and "2026-12" of a moment in seconds. */
+/** "2026-12-28 09:30" and "2026-12" of a moment in seconds (Beijing). */
 export function rowTime(sec: number): { add_time: string; time_key: string } {
-  const d = new Date(sec * 1000)
-  const time_key = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
-  return { time_key, add_time: `${time_key}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}` }
+  return { time_key: monthKey(sec * 1000), add_time: dateTimeText(sec * 1000) }
 }
 
 /** The commission ("3") or cash-out ("4") rows of the caller, newest first. */

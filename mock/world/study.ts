@@ -46,6 +46,15 @@ export interface AnswerDay {
   chapter?: string
   count: number
   right: number
+  /** when the line's last answer came ("YYYY-MM-DD HH:MM:SS"); the history's lines have none */
+  at?: string
+}
+
+/** Points given for something other than a right answer (a finished 每日一练). */
+export interface PointAward {
+  at: string
+  title: string
+  number: number
 }
 
 export interface QuestionRecord {
@@ -62,6 +71,7 @@ export interface QuestionRecord {
   achievementsGiven: boolean
   /** every graded answer, counted by day and subject; made with the account's history when first read */
   answerLog?: AnswerDay[]
+  awards?: PointAward[]
 }
 
 /** Accounts that never practised: the teacher, the staff and the one still signing up start with nothing. */

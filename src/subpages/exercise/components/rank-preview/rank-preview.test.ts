@@ -3,6 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST } from '~mock/http'
+import { DEMO_TOKEN } from '~mock/fixtures'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigator'
 import RankPreview from './rank-preview.vue'
@@ -33,17 +34,18 @@ it('a tap opens the full board', async () => {
 
 describe('rankPreview', () => {
   it('shows the own rank with one-decimal accuracy and the masked top three with their levels', async () => {
-    setStorage('token', 't')
+    // the demo student's history: 1,797 right answers of 2,148
+    setStorage('token', DEMO_TOKEN)
     const wrapper = await open()
     const text = wrapper.text()
-    expect(text).toContain('12名')
-    expect(text).toContain('当前积分 1680')
-    expect(text).toContain('正确率 87.3%')
-    expect(text).toContain('累计 1680')
+    expect(text).toContain('13名')
+    expect(text).toContain('当前积分 1797')
+    expect(text).toContain('正确率 83.7%')
+    expect(text).toContain('累计 1797')
     expect(wrapper.findAll('.rank-preview__row').map((r) => r.text().replace(/\s+/g, ' '))).toEqual([
-      '1张*桐 · 1500 积分 · 战士',
-      '2李* · 1500 积分 · 战士',
-      '3欧**月 · 1500 积分 · 战士',
+      '1张*桐 · 2200 积分 · 战士',
+      '2李* · 2200 积分 · 战士',
+      '3欧**月 · 2200 积分 · 战士',
     ])
   })
 

@@ -70,9 +70,12 @@ describe('points leaderboard', () => {
     q('.rank-list__row.rank-list__mine').click()
     await vi.waitFor(() => expect(text()).toContain('记录每一次成长'))
     await vi.waitFor(() => expect(qa('.score-records__row')).toHaveLength(20))
-    expect(text()).toContain('加载更多')
-    q('.score-records__more').click()
-    await vi.waitFor(() => expect(qa('.score-records__row')).toHaveLength(25))
+    // the history's days of right answers, one record a day and subject
+    for (const held of [40, 60, 80, 100, 114]) {
+      expect(text()).toContain('加载更多')
+      q('.score-records__more').click()
+      await vi.waitFor(() => expect(qa('.score-records__row')).toHaveLength(held))
+    }
     expect(text()).toContain('没有更多了')
     qa('.lb-tabs__tab')[0].click()
     await vi.waitFor(() => expect(qa('.rank-list__row').length).toBeGreaterThan(0))
@@ -91,7 +94,7 @@ describe('points leaderboard', () => {
     expect(toastTitles()).toEqual(said)
   })
 
-  it('a week back shows the empty past week, and the next button returns to the present', async () => {
+  it("a week back shows the past week with the student's points of that week, and the next button returns to the present", async () => {
     await open()
     qa('.lb-tabs__tab')[1].click()
     await vi.waitFor(() => expect(text()).toContain('本周期'))
@@ -99,8 +102,8 @@ describe('points leaderboard', () => {
     const next = q('[aria-label="下一周期"]') as HTMLButtonElement
     expect(next.disabled).toBe(true)
     q('[aria-label="上一周期"]').click()
-    await vi.waitFor(() => expect(text()).toContain('暂无排名数据'))
-    expect(text()).toContain('历史榜单')
+    await vi.waitFor(() => expect(text()).toContain('历史榜单'))
+    await vi.waitFor(() => expect(qa('.rank-list__row.rank-list__mine')).toHaveLength(1))
     expect(text()).toContain('只显示前50名，历史榜单可随时查询')
     const periods = asked.map((a) => a.get('period'))
     expect(new Set(periods.slice(-1)).size).toBe(1)
@@ -216,7 +219,7 @@ describe('points leaderboard', () => {
 describe('while the first replies are on their way', () => {
   // The card's figures are dashes and the board shows its loading: zeros and "暂无排名数据" would read as the student's.
   it.each([
-    ['own entry', `${NEW_HOST}/v2/leaderboard/my_rank`, ['—当前积分', '—正确率', '—累计积分'], '1680当前积分87.3%正确率1680累计积分'],
+    ['own entry', `${NEW_HOST}/v2/leaderboard/my_rank`, ['—当前积分', '—正确率', '—累计积分'], '1797当前积分83.7%正确率1797累计积分'],
     ['board', GLOBAL, ['加载中...'], 'TOP 50'],
   ])('the %s reads as nothing yet, then as the reply', async (_name, url, held, after) => {
     const gate = replyGate()
