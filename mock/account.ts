@@ -1,13 +1,15 @@
 // Sign-in, captcha, SMS codes, third-party sign-in, phone binding and password reset; the cash-out balance.
 import { http, HttpResponse } from 'msw'
 import { ecb } from '@noble/ciphers/aes.js'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { DEMO_TOKEN, demoAccounts } from './fixtures'
 import { isSignedUp, signUpMockUser, signedUpToken } from './user'
 import { CAPTCHA_GAP_X, CAPTCHA_PUZZLES } from './captchaImages'
 import { switchValue } from './server/switches'
 import { accountRecord } from './world/store'
 import { dayAt, unix } from './world/study'
+import type { UserWithdraw, WithdrawPost, serverInfo } from '@/api/account'
+import type { ajcaptchaCheck, bindingUserPhone, getAjcaptcha, phoneRegisterReset, registerVerify, verifyCode } from '@/api/mallPublic'
 
 export const CAPTCHA_KEY = 'kv3a9c2e7b1d4f60'
 export const SMS_CODE = '123456'
@@ -87,11 +89,11 @@ function withdrawInfo(request: Request) {
 let puzzlesServed = 0
 
 export const accountHandlers = [
-  http.get(`${HOST}/user/login/index`, () => ok(signInInfo)),
+  http.get(`${HOST}/user/login/index`, () => ok<DataOf<typeof serverInfo>>(signInInfo)),
   http.get(`${NEW_HOST}/ajcaptcha`, () => {
     // Each request takes the next picture, so "换一张" shows another one.
     const puzzle = CAPTCHA_PUZZLES[puzzlesServed++ % CAPTCHA_PUZZLES.length]
-    return ok({
+    return ok<DataOf<typeof getAjcaptcha>>({
       originalImageBase64: puzzle.background,
       jigsawImageBase64: puzzle.piece,
       token: `cap-${Math.random().toString(36).slice(2, 10)}`,
@@ -102,13 +104,13 @@ export const accountHandlers = [
     const b = await body(request)
     const point = openPoint(String(b.pointJson ?? ''))
     const close = typeof point.x === 'number' && Math.abs(point.x - CAPTCHA_GAP_X) <= 5
-    return close ? ok({ result: true }, '验证成功') : fail(6111, '验证失败')
+    return close ? ok<DataOf<typeof ajcaptchaCheck>>({ result: true }, '验证成功') : fail(6111, '验证失败')
   }),
-  http.get(`${NEW_HOST}/verify_code`, () => ok({ key: `key-${Date.now()}` })),
+  http.get(`${NEW_HOST}/verify_code`, () => ok<DataOf<typeof verifyCode>>({ key: `key-${Date.now()}` })),
   http.post(`${NEW_HOST}/register/verify`, async ({ request }) => {
     const b = await body(request)
     if (!b.captchaVerification) return fail(400, '请先完成安全验证')
-    return ok(null, '验证码已发送')
+    return ok<DataOf<typeof registerVerify>>(null, '验证码已发送')
   }),
   http.post(`${NEW_HOST}/login/mobile`, async ({ request }) => {
     const b = await body(request)
@@ -137,16 +139,17 @@ export const accountHandlers = [
   http.post(`${NEW_HOST}/user/binding`, async ({ request }) => {
     const b = await body(request)
     if (b.captcha !== SMS_CODE) return fail(400, '验证码错误')
-    if (b.phone === PHONES.taken && Number(b.step) !== 1) return ok({ is_bind: true }, '该手机号已绑定其他账号，绑定后原账号将解除该手机号')
-    return ok({ is_bind: false }, '绑定成功')
+    if (b.phone === PHONES.taken && Number(b.step) !== 1)
+      return ok<DataOf<typeof bindingUserPhone>>({ is_bind: true }, '该手机号已绑定其他账号，绑定后原账号将解除该手机号')
+    return ok<DataOf<typeof bindingUserPhone>>({ is_bind: false }, '绑定成功')
   }),
   http.post(`${NEW_HOST}/register/reset`, async ({ request }) => {
     const b = await body(request)
     if (b.captcha !== SMS_CODE) return fail(400, '验证码错误')
-    return ok(null, '密码修改成功')
+    return ok<DataOf<typeof phoneRegisterReset>>(null, '密码修改成功')
   }),
   // Cash-out: the commission balance; storage "mock_withdraw" switches on a server rule that allows nothing.
-  http.get(`${HOST}/user/index/user_withdraw`, ({ request }) => ok(withdrawInfo(request))),
+  http.get(`${HOST}/user/index/user_withdraw`, ({ request }) => ok<DataOf<typeof UserWithdraw>>(withdrawInfo(request))),
   http.post(`${HOST}/v2/user/withdraw`, async ({ request }) => {
     const text = String((await body(request)).money ?? '')
     const m = /^(\d+)(?:\.0+)?$/.exec(text)
@@ -155,6 +158,6 @@ export const accountHandlers = [
     if (!(amount > 0) || amount % 100 !== 0) return fail(400, '提现金额须为 100 元的整数倍')
     if (amount > withdrawOf.read(request).balance) return fail(400, '提现金额超过可提现余额')
     withdrawOf.change(request, (w) => (w.balance = Math.round((w.balance - amount) * 100) / 100))
-    return ok(withdrawInfo(request), '提现申请已提交，预计3个工作日内审核')
+    return ok<DataOf<typeof WithdrawPost>>(withdrawInfo(request), '提现申请已提交，预计3个工作日内审核')
   }),
 ]

@@ -1,9 +1,20 @@
 // Distribution: the poster backgrounds (drawable pictures, so the poster can be exported).
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { mockUserOf } from './user'
 import { addLedgerRow, creditBalance, resetMoney, rowTime, seedMoneyWith, walletPage, type LedgerRow } from './world/money'
 import { dayAt, unix } from './world/study'
+import type {
+  extractBank,
+  extractCash,
+  getBrokerageRank,
+  getCommissionInfo,
+  getRankList,
+  getSpreadInfo,
+  recharge,
+  spreadBanner,
+  spreadPeople,
+} from '@/api/user'
 
 const background = (title: string, from: string, to: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -15,7 +26,7 @@ export const spreadBanners = [
   { id: 2, title: '邀请好友', pic: background('邀请好友得佣金', '#4a7bf7', '#1c3fae') },
 ]
 
-export const distributionHandlers = [http.get(`${NEW_HOST}/spread/banner`, () => ok(spreadBanners))]
+export const distributionHandlers = [http.get(`${NEW_HOST}/spread/banner`, () => ok<DataOf<typeof spreadBanner>>(spreadBanners))]
 
 // Rankings: 23 promoters with their counts and commission; the demo user is 5th.
 const NAMES = [
@@ -58,9 +69,9 @@ const rankPage = (request: Request) => {
 }
 
 distributionHandlers.push(
-  http.get(`${NEW_HOST}/rank`, ({ request }) => ok(rankPage(request))),
+  http.get(`${NEW_HOST}/rank`, ({ request }) => ok<DataOf<typeof getRankList>>(rankPage(request))),
   http.get(`${NEW_HOST}/brokerage_rank`, ({ request }) =>
-    ok({ rank: rankPage(request), position: new URL(request.url).searchParams.get('type') === 'month' ? 19 : 5 }),
+    ok<DataOf<typeof getBrokerageRank>>({ rank: rankPage(request), position: new URL(request.url).searchParams.get('type') === 'month' ? 19 : 5 }),
   ),
 )
 
@@ -216,7 +227,7 @@ async function orderPage(request: Request, rows: ReturnType<typeof monthOrders>)
 }
 
 distributionHandlers.push(
-  http.get(`${NEW_HOST}/extract/bank`, () => ok(extractSettings)),
+  http.get(`${NEW_HOST}/extract/bank`, () => ok<DataOf<typeof extractBank>>(extractSettings)),
   http.post(`${NEW_HOST}/extract/cash`, async ({ request }) => {
     const b = await body(request)
     const problem = withdraw(request, b.money)
@@ -224,7 +235,7 @@ distributionHandlers.push(
     const user = mockUserOf(request)!
     user.extractTotalPrice = yuan(cents(user.extractTotalPrice) + Number(b.money) * 100)
     addLedgerRow(request, '4', { mark: PAYOUT[String(b.extract_type)] ?? '提现' }, -Number(b.money) * 100)
-    return ok(null, '提现申请已提交，请等待审核')
+    return ok<DataOf<typeof extractCash>>(null, '提现申请已提交，请等待审核')
   }),
   http.post(`${NEW_HOST}/recharge/recharge`, async ({ request }) => {
     const b = await body(request)
@@ -232,19 +243,22 @@ distributionHandlers.push(
     if (problem) return fail(400, problem)
     creditBalance(request, cents(b.price), '佣金转入余额')
     addLedgerRow(request, '3', { title: '佣金转入余额' }, -cents(b.price))
-    return ok(null, '转入余额成功')
+    return ok<DataOf<typeof recharge>>(null, '转入余额成功')
   }),
   http.get(`${NEW_HOST}/commission`, ({ request }) => {
     const user = mockUserOf(request)
-    return ok({ commissionCount: user?.commissionCount ?? '0.00', extractCount: user?.extractTotalPrice ?? '0.00' })
+    return ok<DataOf<typeof getSpreadInfo>>({
+      commissionCount: String(user?.commissionCount ?? '0.00'),
+      extractCount: String(user?.extractTotalPrice ?? '0.00'),
+    })
   }),
   http.get(`${NEW_HOST}/spread/commission/:type`, ({ request, params }) => {
     const q = new URL(request.url).searchParams
     const page = Math.max(1, Number(q.get('page')) || 1)
     const limit = Math.max(1, Number(q.get('limit')) || 15)
-    return ok(walletPage(request, String(params.type), page, limit))
+    return ok<DataOf<typeof getCommissionInfo>>(walletPage(request, String(params.type), page, limit))
   }),
-  http.post(`${NEW_HOST}/spread/people`, async ({ request }) => ok(promoterPage(await body(request)))),
+  http.post(`${NEW_HOST}/spread/people`, async ({ request }) => ok<DataOf<typeof spreadPeople>>(promoterPage(await body(request)))),
   http.post(`${NEW_HOST}/spread/kvn_vip_order`, ({ request }) => orderPage(request, ORDERS.vip())),
   http.post(`${NEW_HOST}/spread/order`, ({ request }) => orderPage(request, ORDERS.mall())),
   http.post(`${NEW_HOST}/division/order`, ({ request }) => orderPage(request, ORDERS.division())),

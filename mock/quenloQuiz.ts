@@ -2,8 +2,9 @@
 // "mock_quenlo_gate" set to "before" or "after" shows the campaign before its start or after its end.
 import { http } from 'msw'
 import { switchText } from './server/switches'
-import { NEW_HOST, ok } from './http'
+import { NEW_HOST, ok, type DataOf } from './http'
 import { rgbPng } from './rgbPng'
+import type { quenloQuizEvent, quenloQuizHome, quenloQuizShare, quenloQuizTheme } from '@/api/quenloQuiz'
 
 type Rec = Record<string, any>
 
@@ -164,13 +165,20 @@ export function campaignHome(gate = switchText(MOCK_QUENLO_GATE) || 'open'): Rec
 }
 
 export const quenloQuizHandlers = [
-  http.get(`${BASE}/home`, () => ok(campaignHome())),
-  http.get(`${BASE}/share`, () => ok({ link: QUENLO_LINK, qrcode: qrDataUrl() })),
+  http.get(`${BASE}/home`, () => ok<DataOf<typeof quenloQuizHome>>(campaignHome())),
+  http.get(`${BASE}/share`, () => ok<DataOf<typeof quenloQuizShare>>({ link: QUENLO_LINK, qrcode: qrDataUrl() })),
   http.get(`${BASE}/theme`, () =>
-    ok({ shown: true, variant: 'navy', in_test: 1, entry_kicker: 'Quenlo讲体考 · 限时活动', entry_title: '刷题积分挑战赛', entry_badge: '5' }),
+    ok<DataOf<typeof quenloQuizTheme>>({
+      shown: true,
+      variant: 'navy',
+      in_test: 1,
+      entry_kicker: 'Quenlo讲体考 · 限时活动',
+      entry_title: '刷题积分挑战赛',
+      entry_badge: '5',
+    }),
   ),
   http.post(`${BASE}/event`, async ({ request }) => {
     quenloQuizState.events.push((await request.json()) as Rec)
-    return ok(null)
+    return ok<DataOf<typeof quenloQuizEvent>>(null)
   }),
 ]

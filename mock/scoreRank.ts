@@ -1,9 +1,11 @@
 // Score ranks: the single-recruitment composite-score ranks and the same-score destinations of the main host,
 // and the province's score-to-rank table of the place query.
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { RANK_RANGES, countAt, rankAbove } from './world/ranks'
 import { latestAdmissionYear } from './world/batchLines'
+import type { GetPlaceList, scorePosition } from '@/api/placeQuery'
+import type { sameScoreGoing } from '@/api/scoreRank'
 
 /** The last admissions and the one before, newest first: the years the rank tables have. */
 const rankYears = () => [latestAdmissionYear(), latestAdmissionYear() - 1].map(String)
@@ -129,15 +131,19 @@ export const scoreRankHandlers = [
   http.post(`${HOST}/home/place_query/index2`, async ({ request }) => {
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, any>
     if (String(b.province_label ?? '').includes('西藏')) return fail(0, '该省不公布位次数据')
-    return ok(placeReply(b))
+    return ok<DataOf<typeof GetPlaceList>>(placeReply(b))
   }),
   http.get(`${NEW_HOST}/score_position`, ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams)
     if (!q.sports_id) return fail(0, '请先选择专项')
-    return ok(scorePositionReply(q))
+    return ok<DataOf<typeof scorePosition>>(scorePositionReply(q))
   }),
   http.get(`${NEW_HOST}/score_rank/same_score_going`, ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams)
-    return ok({ list: sameScoreSchools, years: q.years || rankYears()[0], sports_name: String(q.sports_id) === '5' ? '篮球' : '田径' })
+    return ok<DataOf<typeof sameScoreGoing>>({
+      list: sameScoreSchools,
+      years: q.years || rankYears()[0],
+      sports_name: String(q.sports_id) === '5' ? '篮球' : '田径',
+    })
   }),
 ]

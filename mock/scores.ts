@@ -1,8 +1,9 @@
 // The exam score log: chapter tests and mock exams kept per account in the demo world, the subjects of each kind and the user's choices.
 import { http } from 'msw'
-import { HOST, fail, ok } from './http'
+import { HOST, fail, ok, type DataOf } from './http'
 import { changed, forget, slice } from './world/store'
 import { compositeOf, dayText, seedScores } from './world/student'
+import type { createScore, cultureExamSubjectList, rmScore, scoreList, selectedCultureExamSubject } from '@/api/studentScore'
 
 type Rec = Record<string, any>
 
@@ -67,7 +68,10 @@ const body = async (request: Request): Promise<Rec> =>
 export const scoreHandlers = [
   http.get(`${HOST}/stu/student_score/scoreList`, ({ request }) => {
     const type = Number(new URL(request.url).searchParams.get('score_type')) || 1
-    return ok({ list: logOf(request).records.filter((r) => r.score_type === type), subject_list: CULTURE.map((s) => ({ title: s.value, key: s.key })) })
+    return ok<DataOf<typeof scoreList>>({
+      list: logOf(request).records.filter((r) => r.score_type === type),
+      subject_list: CULTURE.map((s) => ({ title: s.value, key: s.key })),
+    })
   }),
   http.post(`${HOST}/stu/student_score/rmScore`, async ({ request }) => {
     const id = Number((await body(request)).id)
@@ -75,15 +79,20 @@ export const scoreHandlers = [
     if (!log.records.some((r) => r.id === id)) return fail(0, '记录不存在')
     log.records = log.records.filter((r) => r.id !== id)
     changed()
-    return ok(null, '删除成功')
+    return ok<DataOf<typeof rmScore>>(null, '删除成功')
   }),
   http.get(`${HOST}/stu/student_score/cultureExamSubjectList`, ({ request }) => {
     const type = Number(new URL(request.url).searchParams.get('score_type')) || 1
-    if (type === 1) return ok({ list: [...CULTURE, ...FIRSTS, ...SECONDS] })
-    return ok({ list: CULTURE, first_list: FIRSTS, second_list: SECONDS, province_exam_rule: { first_subject_number: 1, second_subject_number: 2 } })
+    if (type === 1) return ok<DataOf<typeof cultureExamSubjectList>>({ list: [...CULTURE, ...FIRSTS, ...SECONDS] })
+    return ok<DataOf<typeof cultureExamSubjectList>>({
+      list: CULTURE,
+      first_list: FIRSTS,
+      second_list: SECONDS,
+      province_exam_rule: { first_subject_number: 1, second_subject_number: 2 },
+    })
   }),
   http.get(`${HOST}/stu/student_score/selectedCultureExamSubject`, () =>
-    ok({
+    ok<DataOf<typeof selectedCultureExamSubject>>({
       first_class: { key: '4', value: '物理' },
       second_class: [
         { key: '5', value: '化学' },
@@ -103,6 +112,6 @@ export const scoreHandlers = [
     }
     log.records.unshift(rec)
     changed()
-    return ok({ id: rec.id }, '添加成功')
+    return ok<DataOf<typeof createScore>>({ id: rec.id }, '添加成功')
   }),
 ]
