@@ -9,7 +9,8 @@ import { switchValue } from './server/switches'
 import { accountRecord } from './world/store'
 import { dayAt, unix } from './world/study'
 import type { UserWithdraw, WithdrawPost, serverInfo } from '@/api/account'
-import type { ajcaptchaCheck, bindingUserPhone, getAjcaptcha, phoneRegisterReset, registerVerify, verifyCode } from '@/api/mallPublic'
+import type { ajcaptchaCheck, bindingUserPhone, getAjcaptcha, phoneLogin, phoneRegisterReset, registerVerify, verifyCode } from '@/api/mallPublic'
+import type { appleLogin } from '@/api/user'
 
 export const CAPTCHA_KEY = 'kv3a9c2e7b1d4f60'
 export const SMS_CODE = '123456'
@@ -57,7 +58,9 @@ function openPoint(pointJson: string): { x?: number } {
 /** The session of a number: a demo account's, one signed up in this run, or (binding a new sign-in) the demo user's. */
 const tokenOf = (request: Request, phone: unknown) =>
   demoAccounts.find((a) => a.phone === phone)?.token ?? (known(request, phone) ? signedUpToken(String(phone)) : DEMO_TOKEN)
-const session = (request: Request, phone: unknown) => ok({ token: tokenOf(request, phone), expires_time: unix(dayAt(30)) }, '登录成功')
+/** What every sign-in answers: the phone, password, WeChat and Apple bindings read the same record. */
+type SignInReply = DataOf<typeof phoneLogin> & DataOf<typeof appleLogin>
+const session = (request: Request, phone: unknown) => ok<SignInReply>({ token: tokenOf(request, phone), expires_time: unix(dayAt(30)) }, '登录成功')
 const wechatOnly = () => HttpResponse.json({ code: 410275, status: 200, msg: '该账号已绑定微信，请使用微信授权登录', data: null })
 const known = (request: Request, phone: unknown) => demoAccounts.some((a) => a.phone === phone) || isSignedUp(request, String(phone))
 
@@ -67,9 +70,9 @@ const body = async (request: Request): Promise<Body> => ((await request.json().c
 /** A third-party sign-in: a profile marked as bound signs in at once; otherwise a phone and code bind it. */
 function thirdParty(request: Request, b: Body, bound: boolean) {
   if (bound) return session(request, PHONES.demo)
-  if (!b.phone) return ok({ token: '', isbind: true }, '请绑定手机号')
+  if (!b.phone) return ok<SignInReply>({ token: '', isbind: true }, '请绑定手机号')
   if ((b.code ?? b.captcha) !== SMS_CODE) return fail(400, '验证码错误')
-  return ok({ token: tokenOf(request, b.phone), isbind: false }, '登录成功')
+  return ok<SignInReply>({ token: tokenOf(request, b.phone), isbind: false }, '登录成功')
 }
 
 /** An account's money it may cash out, in yuan. */

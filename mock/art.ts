@@ -2,12 +2,13 @@
 import { http } from 'msw'
 import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { latestAdmissionYear as ly } from './world/batchLines'
-import type { getProvinceCategories, getProvinceOptions } from '@/api/artAdmissionPlan'
-import type { getAdmissionLineDetail, getAdmissionLineProvinces, getAdmissionLineYears } from '@/api/admissionLine'
+import type { getList as getPlanList, getProvinceCategories, getProvinceOptions } from '@/api/artAdmissionPlan'
+import type { getAdmissionLineDetail, getAdmissionLineList, getAdmissionLineProvinces, getAdmissionLineYears } from '@/api/admissionLine'
 import type { getBatches, getCategories, getListGroupByBatch, getProvinces, getSchoolList, getYears } from '@/api/artSchool'
 import type { getCategories as getMajorCategories, getDetail, getSchools } from '@/api/artMajor'
 import type {
   getCategories as getDataCategories,
+  getList as getDataList,
   getProvinceOptions as getDataProvinceOptions,
   getProvinces as getDataProvinces,
   getYears as getDataYears,
@@ -96,10 +97,10 @@ export function artDataRows(province: string) {
 }
 
 /** One page of rows as the list endpoints answer it. */
-function pageOf(rows: unknown[], q: URLSearchParams, limit: number) {
+function pageOf<T>(rows: T[], q: URLSearchParams, limit: number) {
   const page = Number(q.get('page')) || 1
   const size = Number(q.get('limit')) || limit
-  return ok({ list: rows.slice((page - 1) * size, page * size), count: rows.length })
+  return { list: rows.slice((page - 1) * size, page * size), count: rows.length }
 }
 
 export const lineProvinceItems = [{ label: '河南' }, { value: '河南省' }, { label: '内蒙古' }, { label: '北京市', value: '北京市' }, { value: '河南' }]
@@ -209,7 +210,7 @@ export const artHandlers = [
     if (batch) rows = rows.filter((r) => r.batch === batch)
     if (code) rows = rows.filter((r) => r.category_code === code)
     if (keyword) rows = rows.filter((r) => r.school_name.includes(keyword) || r.major_name.includes(keyword))
-    return pageOf(rows, q, 20)
+    return ok<DataOf<typeof getPlanList>>(pageOf(rows, q, 20))
   }),
 
   http.get(`${NEW_HOST}/admission_line/years`, () =>
@@ -225,7 +226,7 @@ export const artHandlers = [
     }
     const year = q.get('year')
     if (year) rows = rows.filter((r) => String(r.year) === year)
-    return pageOf(rows, q, 20)
+    return ok<DataOf<typeof getAdmissionLineList>>(pageOf(rows, q, 20))
   }),
   http.get(`${NEW_HOST}/admission_line/detail/:id`, ({ params }) => {
     const id = Number(params.id)
@@ -304,6 +305,6 @@ export const artHandlers = [
     if (year) rows = rows.filter((r) => String(r.year) === year)
     if (code) rows = rows.filter((r) => r.category_code === code)
     if (keyword) rows = rows.filter((r) => r.school_name.includes(keyword))
-    return pageOf(rows, q, 10)
+    return ok<DataOf<typeof getDataList>>(pageOf(rows, q, 10))
   }),
 ]

@@ -36,6 +36,7 @@ import type {
   reservation,
   simulationCate,
   simulationType,
+  TicketOrder,
   updateOrder,
 } from '@/api/camps'
 import type { getCity } from '@/api/mallPublic'
@@ -323,8 +324,19 @@ const START_ABOUTS: About[] = [
 ]
 
 /** Course orders by number, one table for every account (a group order is joined by another user). */
+/** A course order as the table keeps it: the order the detail shows, with its owner, course and state always set. */
+type CampOrder = TicketOrder & {
+  id: number
+  ordersn: string
+  uid: number
+  cid: number
+  status: number
+  pay_money: string
+  create_time?: string
+  id_card?: string
+}
 interface CampOrders {
-  orders: Record<string, Record<string, any>>
+  orders: Record<string, CampOrder>
   nextOrder: number
   writtenOff: string[]
 }
@@ -361,7 +373,7 @@ export const campState = {
 export const DEMO_UID = demoUser.id
 const OTHER_UID = 20417
 
-function seededOrder() {
+function seededOrder(): CampOrder {
   return {
     id: 5001,
     ordersn: 'KV202612260001',
@@ -372,14 +384,14 @@ function seededOrder() {
     status: 1,
     check_code: '836512',
     date: [
-      { date: dayText(1), list: [{ id: 701, gname: '全天训练', remarks: ['08:30', '17:30'], price: 399 }] },
-      { date: dayText(3), list: [{ id: 703, gname: '全天训练', remarks: [], price: 399 }] },
+      { date: dayText(1), list: [{ id: 701, gname: '全天训练', price: 399 }] },
+      { date: dayText(3), list: [{ id: 703, gname: '全天训练', price: 399 }] },
     ],
     give: [{ id: 51, gname: '意外保险', price: 10 }],
   }
 }
 
-const findOrder = (request: Request, sn: string) => campOrdersOf(request).orders[sn] as Record<string, any> | undefined
+const findOrder = (request: Request, sn: string): CampOrder | undefined => campOrdersOf(request).orders[sn]
 
 async function body(request: Request): Promise<Record<string, any>> {
   try {
@@ -395,7 +407,7 @@ function bookedDays(cid: number, chosen: number[]) {
   const plan = bookingCourse(cid)
   return plan.tickets_list
     .filter((d) => chosen.includes(d.id) || ((d as { time_slots?: { id: number }[] }).time_slots ?? []).some((t) => chosen.includes(t.id)))
-    .map((d) => ({ date: d.date, list: [{ id: d.id, gname: plan.course.name, remarks: [], price: plan.course.price }] }))
+    .map((d) => ({ date: d.date, list: [{ id: d.id, gname: plan.course.name, price: plan.course.price }] }))
 }
 
 function priceOf(b: Record<string, any>) {
@@ -697,9 +709,9 @@ export const campsHandlers = [
       order_money: order.order_money ?? order.pay_money,
       preferential_money: order.preferential_money ?? '0.00',
       about_list: order.about_list ?? aboutsOf(request).list.slice(0, 1),
-      date: (order.date ?? []).map((d: { date: string; list: unknown[] }) => ({
+      date: (order.date ?? []).map((d) => ({
         ...d,
-        week: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(d.date).getDay()],
+        week: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(String(d.date)).getDay()],
       })),
       policy_img: order.policy_img ?? '',
       info: '<p>请携带身份证按时到场，训练期间注意安全。</p>',

@@ -13,6 +13,7 @@ import type {
   getSpreadInfo,
   recharge,
   spreadBanner,
+  spreadOrder,
   spreadPeople,
 } from '@/api/user'
 
@@ -223,7 +224,12 @@ async function orderPage(request: Request, rows: ReturnType<typeof monthOrders>)
   const limit = Math.max(1, Number(q.limit) || 8)
   const list = rows.slice((page - 1) * limit, page * limit)
   const months = [...new Set(list.map((o) => o.time_key))]
-  return ok({ time: months.map((time) => ({ time, count: rows.filter((o) => o.time_key === time).length })), list, count: rows.length })
+  // the membership, mall and division order lists read one record
+  return ok<DataOf<typeof spreadOrder>>({
+    time: months.map((time) => ({ time, count: rows.filter((o) => o.time_key === time).length })),
+    list,
+    count: rows.length,
+  })
 }
 
 distributionHandlers.push(

@@ -33,6 +33,7 @@ import type {
   Estimeate,
   EvaluationInfo,
   dispenseList,
+  estimateBatchLine,
   estimateRecord,
   getDispenseList,
   latestRankRange,
@@ -444,7 +445,9 @@ export const estimateHandlers = [
     return ok<DataOf<typeof dispenseList>>({ list: [d], useList: [d], soccer_score: 0 })
   }),
   // Score entry takes no other code than 1 as a batch-line list.
-  http.post(`${HOST}/v2/batch_line/estimate_batch_line`, () => HttpResponse.json({ code: 1, msg: 'success', data: demoBatchLines })),
+  http.post(`${HOST}/v2/batch_line/estimate_batch_line`, () =>
+    HttpResponse.json({ code: 1, msg: 'success', data: demoBatchLines satisfies DataOf<typeof estimateBatchLine> }),
+  ),
   http.post(`${HOST}/estimate/index/computetotal`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>
     const totalScore = compositeOf(1, num(body.culturePoints), num(body.specialPoints))

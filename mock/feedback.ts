@@ -6,7 +6,7 @@ import { accountRecord, madeAt } from './world/store'
 import { seededOrderNo } from './order'
 import { dayAt, minute } from './world/study'
 import { DAY_MS, beijingDate, formatTime, wallClock } from '@/utils/beijingTime'
-import type { getOrderTicketDetail, getOrderTicketTypes, getOrderTickets, rateOrderTicket, submitOrderTicket } from '@/api/order'
+import type { getOrderTicketDetail, getOrderTicketTypes, getOrderTickets, OrderTicket, rateOrderTicket, submitOrderTicket } from '@/api/order'
 
 export const ticketTypes = [
   { value: 'pay', label: '支付问题', expect_text: '预计处理时长：支付问题 4 小时内处理完成。' },
@@ -16,7 +16,8 @@ export const ticketTypes = [
   { value: 'other', label: '其他问题' },
 ]
 
-type Ticket = Record<string, any> & { id: number; order_sn: string }
+/** A ticket as the desk keeps it, with the order kind it was raised for. */
+type Ticket = OrderTicket & { id: number; order_sn: string; order_kind?: string }
 
 /** A ticket number: "FK", the day it was raised and a serial. */
 const ticketNo = (raised: Date, serial: number) => `FK${formatTime(raised, '{y}{m}{d}')}${String(serial).padStart(4, '0')}`
@@ -135,7 +136,14 @@ export const feedbackHandlers = [
     return ok<DataOf<typeof rateOrderTicket>>(null, '评价成功')
   }),
   http.post(`${NEW_HOST}/order/ticket/feedback`, async ({ request }) => {
-    const body = (await request.json()) as Record<string, any>
+    const body = (await request.json()) as {
+      order_sn?: unknown
+      order_kind?: string
+      feedback_type?: string
+      content?: string
+      phone?: string
+      images?: string[]
+    }
     const type = ticketTypes.find((x) => x.value === body.feedback_type)
     const id = desk.change(request, (mine) => mine.next++)
     desk.change(request, (mine) =>

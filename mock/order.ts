@@ -30,6 +30,7 @@ import type {
   checkShipping,
   getCashierOrder,
   getCouponsOrderPrice,
+  getOrderDetail,
   getOrderList,
   ordeRefundReason,
   orderAgain,
@@ -48,6 +49,7 @@ import type {
   refundExpress,
   refundGoodsList,
   refundOrderDel,
+  refundOrderDetail,
   returnGoodsSubmit,
 } from '@/api/order'
 import type { getLogistics } from '@/api/admin'
@@ -359,7 +361,8 @@ const ownOrder = (request: Request, key: unknown) =>
 /** The caller's order as the detail pages read it. */
 const ownReply = (request: Request, no: unknown) => {
   const o = ownOrder(request, no)
-  return o ? ok(o) : fail(400, '订单不存在')
+  // the order detail and the refund detail read the same order record
+  return o ? ok<DataOf<typeof getOrderDetail> & DataOf<typeof refundOrderDetail>>(o) : fail(400, '订单不存在')
 }
 function dropOrders(request: Request, drop: (o: Order) => boolean): void {
   const money = moneyOf(request)

@@ -25,8 +25,11 @@ import type {
   resolveQuizQrcodeApi,
   saveExplainContactApi,
 } from '@/api/question'
+import type { DailyOverview, ExplainServiceDetail, QuizPaidOrder, QuizPaidOrderResult, StaffTicket } from '@/api/questionTypes'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
+/** A reception ticket as the server keeps it, with the summary staff finish it with. */
+type Ticket = StaffTicket & { service_summary?: string }
 
 const BASE = `${NEW_HOST}/v2/quiz/paid-service`
 const FILES = `${FILE_HOST.replace(/\/$/, '')}/paid`
@@ -134,7 +137,7 @@ export function dailyRight(now = new Date()): { start_date: string; end_date: st
 /** The session under way started on the hour. */
 const servingStart = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours())
 
-const resultOf = (no: string, now = new Date()): Rec | undefined =>
+const resultOf = (no: string, now = new Date()): QuizPaidOrderResult | undefined =>
   ({
     [ORDER_UNPAID]: { order_no: ORDER_UNPAID, biz_type: 'one_to_one_explain', paid: false, grant_status: 'pending', amount: '29.90' },
     [ORDER_GRANTING]: { order_no: ORDER_GRANTING, biz_type: 'daily_practice', paid: true, grant_status: 'pending', amount: '49.90' },
@@ -142,7 +145,7 @@ const resultOf = (no: string, now = new Date()): Rec | undefined =>
     [ORDER_EXPLAIN]: { order_no: ORDER_EXPLAIN, biz_type: 'one_to_one_explain', paid: true, grant_status: 'success', amount: '29.90', service_no: SERVICE_NO },
   })[no]
 
-const services: Record<string, Rec> = {
+const services: Record<string, ExplainServiceDetail> = {
   [SERVICE_NO]: {
     service_status: 'claimed',
     scheduled_at: '',
@@ -154,14 +157,14 @@ const services: Record<string, Rec> = {
   },
 }
 
-const order = (o: Rec): Rec => ({
+const order = (o: QuizPaidOrder): QuizPaidOrder => ({
   refund_status: 0,
   image: picture(o.biz_type === 'daily_practice' ? 'daily.svg' : 'explain.svg'),
   pay_time_text: o.paid ? o.add_time_text : '',
   ...o,
 })
 
-const seedOrders = (now = new Date()): Rec[] => {
+const seedOrders = (now = new Date()): QuizPaidOrder[] => {
   const at = (days: number, time: string) => minute(dayAt(days, time, now))
   const right = dailyRight(now)
   const trial = dayAt(-38, '07:30', now)
@@ -303,7 +306,7 @@ const seedOrders = (now = new Date()): Rec[] => {
 }
 
 // Reception tickets, all handed to 客服小周; the token names the state the ticket starts in.
-const ticket = (t: Rec): Rec => ({
+const ticket = (t: Ticket): Ticket => ({
   name: '李明轩',
   phone: '13800138000',
   wechat_no: 'lmx_2008',
@@ -313,7 +316,7 @@ const ticket = (t: Rec): Rec => ({
   replay_opened: false,
   ...t,
 })
-const seedTickets = (now = new Date()): Record<string, Rec> => ({
+const seedTickets = (now = new Date()): Record<string, Ticket> => ({
   'rcpt-daily-8c1f': ticket({ biz_type: 'daily_practice', status: 'paid', biz_no: 'DP20261226083000031', amount: '49.90', wechat_no: '', slot: '' }),
   'rcpt-explain-2b7d': ticket({ biz_type: 'one_to_one_explain', status: 'paid', biz_no: SERVICE_NO }),
   'rcpt-explain-4e90': ticket({
@@ -373,7 +376,7 @@ export const paidState = {
 
 // The day's set per subject: math is under way with an active right (the only set the practice area
 // serves), english is made on the second ask, physics wants a newer app; every other subject needs the right.
-function overview(subject: string): Rec {
+function overview(subject: string): DailyOverview {
   const base = {
     practice_date: ymd(new Date()),
     generated: true,
@@ -411,7 +414,7 @@ async function bodyOf(request: Request): Promise<Rec> {
   return ((await request.json().catch(() => ({}))) ?? {}) as Rec
 }
 
-function withTicket(request: Request, token: unknown): Rec | Response {
+function withTicket(request: Request, token: unknown): Ticket | Response {
   if (!staffOnly(request)) return NO_RIGHT()
   const t = paidState.tickets[String(token ?? '')]
   return t ?? fail(400, '接待链接已失效')
@@ -587,7 +590,7 @@ export const paidServiceHandlers = [
     if (t instanceof Response) return t
     if (!String(body.service_summary ?? '').trim()) return fail(400, '请填写讲解摘要')
     t.status = 'completed'
-    t.service_summary = body.service_summary
+    t.service_summary = String(body.service_summary)
     return ok<DataOf<typeof postStaffCompleteApi>>(null, '已完成')
   }),
 ]

@@ -6,8 +6,6 @@ import { NEW_HOST, ok, type DataOf } from './http'
 import { rgbPng } from './rgbPng'
 import type { quenloQuizEvent, quenloQuizHome, quenloQuizShare, quenloQuizTheme } from '@/api/quenloQuiz'
 
-type Rec = Record<string, any>
-
 const BASE = `${NEW_HOST}/v2/quenlo/quiz`
 export const MOCK_QUENLO_GATE = 'mock_quenlo_gate'
 export const QUENLO_POSTER = '/static/images/quenlo-quiz/poster.svg'
@@ -51,13 +49,13 @@ function qrDataUrl(): string {
 }
 
 export const quenloQuizState = {
-  events: [] as Rec[],
+  events: [] as Record<string, unknown>[],
   reset() {
     this.events = []
   },
 }
 
-function campaignDays(gate: string): Rec[] {
+function campaignDays(gate: string) {
   // Before the start the days lie a week ahead; after the end they lie behind.
   const first = gate === 'before' ? 7 : gate === 'after' ? -8 : -2
   const played = gate === 'before' ? [] : gate === 'after' ? [0, 1, 3, 4, 5] : [0, 1]
@@ -84,7 +82,7 @@ function campaignDays(gate: string): Rec[] {
   })
 }
 
-export function campaignHome(gate = switchText(MOCK_QUENLO_GATE) || 'open'): Rec {
+export function campaignHome(gate = switchText(MOCK_QUENLO_GATE) || 'open') {
   const days = campaignDays(gate)
   const first = new Date(`${days[0].iso}T00:00:00`)
   const last = new Date(`${days[5].iso}T00:00:00`)
@@ -178,7 +176,7 @@ export const quenloQuizHandlers = [
     }),
   ),
   http.post(`${BASE}/event`, async ({ request }) => {
-    quenloQuizState.events.push((await request.json()) as Rec)
+    quenloQuizState.events.push((await request.json()) as Record<string, unknown>)
     return ok<DataOf<typeof quenloQuizEvent>>(null)
   }),
 ]

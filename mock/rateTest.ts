@@ -10,9 +10,9 @@ import { accountRecord, forget, nextNumber } from './world/store'
 import type { CheckTestResult, SchoolSerach, SchoolSerachInfo, TestRate, testResult, testResultPost } from '@/api/admissionRate'
 import type { ComputeTotalS } from '@/api/volunteer'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
-const SCHOOLS: Rec[] = [
+const SCHOOLS = [
   { id: 301, name: '江城体育学院', province: '湖北', city: '武汉市', logo: '', s_type_text: '体育类', nature_text: '公办', labels_list: ['体育强校'] },
   { id: 302, name: '中原师范大学', province: '河南', city: '郑州市', logo: '', s_type_text: '师范类', nature_text: '公办', labels_list: ['省重点'] },
   { id: 303, name: '荆楚理工学院', province: '湖北', city: '荆门市', logo: '', s_type_text: '综合类', nature_text: '公办', labels_list: [] },

@@ -22,6 +22,7 @@ import type {
   SchoolContrastDel,
   SchoolRank,
   basicInfo,
+  enrollHistoryList,
   enrollmentPlanList,
   findSchoolTotal,
   getControlLine,
@@ -453,15 +454,18 @@ const FILTER = {
   ],
 }
 
+/** The data lists' reply; every admission and plan binding reads this one record. */
+type DataReply = DataOf<typeof enrollHistoryList>
+
 function dataReply(request: Request, b: Rec, plan: boolean) {
   const vip = member(request)
   const type = userType(request)
   const page = Number(b.page) || 1
   const base = { last_page: 2, total: 4, not_show_notice: vip ? '' : MASK }
-  if (page > 1) return ok({ ...base, data: [] })
+  if (page > 1) return ok<DataReply>({ ...base, data: [] })
   if (type === 2) {
     const sex = b.sex === 2 || b.sex === '2' ? 'female' : 'male'
-    return ok({
+    return ok<DataReply>({
       ...base,
       data: singleRows(vip, plan, sex),
       gender: sex,
@@ -473,15 +477,15 @@ function dataReply(request: Request, b: Rec, plan: boolean) {
       sports_id: b.sports_id ? Number(b.sports_id) : 3,
     })
   }
-  return ok({ ...base, data: unifiedRows(vip, plan), filter: FILTER })
+  return ok<DataReply>({ ...base, data: unifiedRows(vip, plan), filter: FILTER })
 }
 
 function highReply(request: Request, b: Rec, plan: boolean) {
   const page = Number(b.page) || 1
   const base = { last_page: 2, total: 1, not_show_notice: '', sports_list: highTree, gender: b.sex === 2 || b.sex === '2' ? 'female' : 'male' }
-  if (String(b.high_sports_group) === '8') return ok({ ...base, data: [], error: { code: 220003, msg: '请先选择小项后查看' } })
-  if (page > 1) return ok({ ...base, data: [] })
-  return ok({ ...base, data: highRows(plan), sports_id: 7, sports_item: highTree[0] })
+  if (String(b.high_sports_group) === '8') return ok<DataReply>({ ...base, data: [], error: { code: 220003, msg: '请先选择小项后查看' } })
+  if (page > 1) return ok<DataReply>({ ...base, data: [] })
+  return ok<DataReply>({ ...base, data: highRows(plan), sports_id: 7, sports_item: highTree[0] })
 }
 
 /** "220003": the demo server asks for a sport item first, as it does when a list needs one. */
@@ -593,7 +597,7 @@ function acrossReply(request: Request, b: Rec, plan: boolean) {
     out.gender = String(b.sex) === '2' ? 'female' : 'male'
     if (switchText(MOCK_SCHOOL_SPORT_ERROR_KEY) === '220003') out.error = { code: 220003, msg: '请先选择小项后查看' }
   }
-  return ok(out)
+  return ok<DataReply>(out)
 }
 /** A list across colleges pages with `page_size` and names no college. */
 const across = (b: Rec) => b.s_id === undefined && b.page_size !== undefined
