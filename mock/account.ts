@@ -1,13 +1,16 @@
 // Sign-in, captcha, SMS codes, third-party sign-in, phone binding and password reset; the cash-out balance.
 import { http, HttpResponse } from 'msw'
 import { ecb } from '@noble/ciphers/aes.js'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { DEMO_TOKEN, demoAccounts } from './fixtures'
 import { isSignedUp, signUpMockUser, signedUpToken } from './user'
 import { CAPTCHA_GAP_X, CAPTCHA_PUZZLES } from './captchaImages'
 import { switchValue } from './server/switches'
 import { accountRecord } from './world/store'
 import { dayAt, unix } from './world/study'
+import type { UserWithdraw, WithdrawPost, serverInfo } from '@/api/account'
+import type { ajcaptchaCheck, bindingUserPhone, getAjcaptcha, phoneLogin, phoneRegisterReset, registerVerify, verifyCode } from '@/api/mallPublic'
+import type { appleLogin } from '@/api/user'
 
 export const CAPTCHA_KEY = 'kv3a9c2e7b1d4f60'
 export const SMS_CODE = '123456'
@@ -55,7 +58,9 @@ function openPoint(pointJson: string): { x?: number } {
 /** The session of a number: a demo account's, one signed up in this run, or (binding a new sign-in) the demo user's. */
 const tokenOf = (request: Request, phone: unknown) =>
   demoAccounts.find((a) => a.phone === phone)?.token ?? (known(request, phone) ? signedUpToken(String(phone)) : DEMO_TOKEN)
-const session = (request: Request, phone: unknown) => ok({ token: tokenOf(request, phone), expires_time: unix(dayAt(30)) }, '登录成功')
+/** What every sign-in answers: the phone, password, WeChat and Apple bindings read the same record. */
+type SignInReply = DataOf<typeof phoneLogin> & DataOf<typeof appleLogin>
+const session = (request: Request, phone: unknown) => ok<SignInReply>({ token: tokenOf(request, phone), expires_time: unix(dayAt(30)) }, '登录成功')
 const wechatOnly = () => HttpResponse.json({ code: 410275, status: 200, msg: '该账号已绑定微信，请使用微信授权登录', data: null })
 const known = (request: Request, phone: unknown) => demoAccounts.some((a) => a.phone === phone) || isSignedUp(request, String(phone))
 
@@ -65,9 +70,9 @@ const body = async (request: Request): Promise<Body> => ((await request.json().c
 /** A third-party sign-in: a profile marked as bound signs in at once; otherwise a phone and code bind it. */
 function thirdParty(request: Request, b: Body, bound: boolean) {
   if (bound) return session(request, PHONES.demo)
-  if (!b.phone) return ok({ token: '', isbind: true }, '请绑定手机号')
+  if (!b.phone) return ok<SignInReply>({ token: '', isbind: true }, '请绑定手机号')
   if ((b.code ?? b.captcha) !== SMS_CODE) return fail(400, '验证码错误')
-  return ok({ token: tokenOf(request, b.phone), isbind: false }, '登录成功')
+  return ok<SignInReply>({ token: tokenOf(request, b.phone), isbind: false }, '登录成功')
 }
 
 /** An account's money it may cash out, in yuan. */
@@ -87,11 +92,11 @@ function withdrawInfo(request: Request) {
 let puzzlesServed = 0
 
 export const accountHandlers = [
-  http.get(`${HOST}/user/login/index`, () => ok(signInInfo)),
+  http.get(`${HOST}/user/login/index`, () => ok<DataOf<typeof serverInfo>>(signInInfo)),
   http.get(`${NEW_HOST}/ajcaptcha`, () => {
     // Each request takes the next picture, so "换一张" shows another one.
     const puzzle = CAPTCHA_PUZZLES[puzzlesServed++ % CAPTCHA_PUZZLES.length]
-    return ok({
+    return ok<DataOf<typeof getAjcaptcha>>({
       originalImageBase64: puzzle.background,
       jigsawImageBase64: puzzle.piece,
       token: `cap-${Math.random().toString(36).slice(2, 10)}`,
@@ -102,13 +107,13 @@ export const accountHandlers = [
     const b = await body(request)
     const point = openPoint(String(b.pointJson ?? ''))
     const close = typeof point.x === 'number' && Math.abs(point.x - CAPTCHA_GAP_X) <= 5
-    return close ? ok({ result: true }, '验证成功') : fail(6111, '验证失败')
+    return close ? ok<DataOf<typeof ajcaptchaCheck>>({ result: true }, '验证成功') : fail(6111, '验证失败')
   }),
-  http.get(`${NEW_HOST}/verify_code`, () => ok({ key: `key-${Date.now()}` })),
+  http.get(`${NEW_HOST}/verify_code`, () => ok<DataOf<typeof verifyCode>>({ key: `key-${Date.now()}` })),
   http.post(`${NEW_HOST}/register/verify`, async ({ request }) => {
     const b = await body(request)
     if (!b.captchaVerification) return fail(400, '请先完成安全验证')
-    return ok(null, '验证码已发送')
+    return ok<DataOf<typeof registerVerify>>(null, '验证码已发送')
   }),
   http.post(`${NEW_HOST}/login/mobile`, async ({ request }) => {
     const b = await body(request)
@@ -137,16 +142,17 @@ export const accountHandlers = [
   http.post(`${NEW_HOST}/user/binding`, async ({ request }) => {
     const b = await body(request)
     if (b.captcha !== SMS_CODE) return fail(400, '验证码错误')
-    if (b.phone === PHONES.taken && Number(b.step) !== 1) return ok({ is_bind: true }, '该手机号已绑定其他账号，绑定后原账号将解除该手机号')
-    return ok({ is_bind: false }, '绑定成功')
+    if (b.phone === PHONES.taken && Number(b.step) !== 1)
+      return ok<DataOf<typeof bindingUserPhone>>({ is_bind: true }, '该手机号已绑定其他账号，绑定后原账号将解除该手机号')
+    return ok<DataOf<typeof bindingUserPhone>>({ is_bind: false }, '绑定成功')
   }),
   http.post(`${NEW_HOST}/register/reset`, async ({ request }) => {
     const b = await body(request)
     if (b.captcha !== SMS_CODE) return fail(400, '验证码错误')
-    return ok(null, '密码修改成功')
+    return ok<DataOf<typeof phoneRegisterReset>>(null, '密码修改成功')
   }),
   // Cash-out: the commission balance; storage "mock_withdraw" switches on a server rule that allows nothing.
-  http.get(`${HOST}/user/index/user_withdraw`, ({ request }) => ok(withdrawInfo(request))),
+  http.get(`${HOST}/user/index/user_withdraw`, ({ request }) => ok<DataOf<typeof UserWithdraw>>(withdrawInfo(request))),
   http.post(`${HOST}/v2/user/withdraw`, async ({ request }) => {
     const text = String((await body(request)).money ?? '')
     const m = /^(\d+)(?:\.0+)?$/.exec(text)
@@ -155,6 +161,6 @@ export const accountHandlers = [
     if (!(amount > 0) || amount % 100 !== 0) return fail(400, '提现金额须为 100 元的整数倍')
     if (amount > withdrawOf.read(request).balance) return fail(400, '提现金额超过可提现余额')
     withdrawOf.change(request, (w) => (w.balance = Math.round((w.balance - amount) * 100) / 100))
-    return ok(withdrawInfo(request), '提现申请已提交，预计3个工作日内审核')
+    return ok<DataOf<typeof WithdrawPost>>(withdrawInfo(request), '提现申请已提交，预计3个工作日内审核')
   }),
 ]

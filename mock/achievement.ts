@@ -1,9 +1,10 @@
 // Medals, the quiz check-in and the growth-value ledger: 30 medals A01 to A30 in six categories (two of
+import type { getAchievements, getQuizCheckInStatus, getQuizGrowthValue, getQuizGrowthValueRecords, quizCheckIn } from '@/api/achievement'
 // them with icons the server lost as "??"), this month's check-in days as five weeks, and 45 growth records.
 import { http } from 'msw'
-import { NEW_HOST, ok } from './http'
 import { beijingDate, two, wallClock } from '@/utils/beijingTime'
 import { monthGrid, ymd } from './world/days'
+import { NEW_HOST, ok, type DataOf } from './http'
 
 const BASE = `${NEW_HOST}/v2/achievement`
 const TYPES = ['first', 'combo', 'accum', 'persist', 'skill', 'compete']
@@ -67,14 +68,14 @@ export const growthRecords = Array.from({ length: 45 }, (_, i) => ({
 export const achievementHandlers = [
   http.get(`${BASE}/list`, () => {
     const unlocked = medals.filter((m) => m.is_unlocked)
-    return ok({
+    return ok<DataOf<typeof getAchievements>>({
       stats: { unlocked: unlocked.length, total: medals.length, percentage: Math.round((unlocked.length / medals.length) * 100) },
       unlocked,
       locked: medals.filter((m) => !m.is_unlocked),
     })
   }),
   http.get(`${BASE}/checkin/status`, () =>
-    ok({
+    ok<DataOf<typeof getQuizCheckInStatus>>({
       check_in_list: checkInWeeks(),
       streak_days: achievementState.checkedToday ? 6 : 5,
       monthly_days: 14 + (achievementState.checkedToday ? 1 : 0),
@@ -84,13 +85,13 @@ export const achievementHandlers = [
   ),
   http.post(`${BASE}/checkin`, () => {
     achievementState.checkedToday = true
-    return ok(null, '打卡成功')
+    return ok<DataOf<typeof quizCheckIn>>(null, '打卡成功')
   }),
-  http.get(`${BASE}/growth-value`, () => ok({ balance: 560, total_earned: 720, total_spent: 160 })),
+  http.get(`${BASE}/growth-value`, () => ok<DataOf<typeof getQuizGrowthValue>>({ balance: 560, total_earned: 720, total_spent: 160 })),
   http.get(`${BASE}/growth-value/records`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const page = Number(q.get('page')) || 1
     const limit = Number(q.get('limit')) || 20
-    return ok({ list: growthRecords.slice((page - 1) * limit, page * limit), count: growthRecords.length })
+    return ok<DataOf<typeof getQuizGrowthValueRecords>>({ list: growthRecords.slice((page - 1) * limit, page * limit), count: growthRecords.length })
   }),
 ]

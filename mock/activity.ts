@@ -1,7 +1,7 @@
 // Seckill slots, group-buys with their groups, bargains with their helpers, and presale goods; their records are
 // kept in the world and the viewer is the signed-in fake user.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { addCartLine, pic } from './store'
 import { mockUserOf } from './user'
 import { FILES } from './files'
@@ -9,6 +9,32 @@ import { SHARED_ACCOUNT, accountRecord, changed, forget, slice } from './world/s
 import { dayAt, unix } from './world/study'
 import { two, wallClock } from '@/utils/beijingTime'
 import { seededOrderNo } from './order'
+import type { MallSku, ProductAttr } from '@/utils/mallGoods'
+import type {
+  getBargainDetail,
+  getBargainList,
+  getBargainPosterData,
+  getBargainUserCancel,
+  getBargainUserList,
+  getCombinationBannerList,
+  getCombinationDetail,
+  getCombinationList,
+  getCombinationPink,
+  getCombinationPosterData,
+  getPink,
+  getPresellList,
+  getSeckillDetail,
+  getSeckillIndexTime,
+  getSeckillList,
+  postBargainHelp,
+  postBargainHelpList,
+  postBargainShare,
+  postBargainStart,
+  postCombinationRemove,
+  scombinationCode,
+  seckillCode,
+} from '@/api/activity'
+import type { postCartAdd } from '@/api/store'
 
 const NOW = () => Math.floor(Date.now() / 1000)
 const HOUR = 3600
@@ -102,7 +128,7 @@ function seckillDetail(s: SeckillOffer, collected: boolean) {
   const slot = slotsNow().find((t) => t.id === s.slot)!
   const card = seckillCard(s)
   const grouped = s.product_id === 1
-  const productValue = grouped
+  const productValue: Record<string, MallSku> = grouped
     ? {
         直播班: sku('直播班', s.price, s.quota, 40, 'kv-math-l6', '#4a7bf7'),
         录播班: sku('录播班', s.price, Math.min(s.quota, 5), 60, 'kv-math-r6', '#22a06b'),
@@ -225,7 +251,7 @@ const combinationCard = (c: Combination) => ({
   quota: c.quota,
 })
 
-function combinationValues(c: Combination) {
+function combinationValues(c: Combination): { productAttr: ProductAttr[]; productValue: Record<string, MallSku> } {
   if (c.id === 11)
     return {
       productAttr: [{ attr_name: '班型', attr_values: ['直播班', '录播班'], attr_value: [{ attr: '直播班' }, { attr: '录播班' }] }],
@@ -420,9 +446,9 @@ function groupReply(g: Group, viewer: number) {
 const bargainCard = (b: Bargain) => ({ id: b.id, image: pic(b.title.slice(0, 4)), title: b.title, people: b.people, min_price: b.min_price })
 
 export const activityHandlers = [
-  http.get(`${NEW_HOST}/seckill/index`, () => ok({ seckillTime: slotsNow(), seckillTimeIndex: 1 })),
+  http.get(`${NEW_HOST}/seckill/index`, () => ok<DataOf<typeof getSeckillIndexTime>>({ seckillTime: slotsNow(), seckillTimeIndex: 1 })),
   http.get(`${NEW_HOST}/seckill/list/:slot`, ({ params, request }) =>
-    ok(
+    ok<DataOf<typeof getSeckillList>>(
       pageOf(
         seckills.filter((s) => s.slot === Number(params.slot)),
         new URL(request.url),
@@ -432,25 +458,27 @@ export const activityHandlers = [
   ),
   http.get(`${NEW_HOST}/seckill/detail/:id`, ({ params, request }) => {
     const s = seckills.find((x) => x.id === Number(params.id))
-    return s ? ok(seckillDetail(s, mine.read(request).collected.includes(s.product_id))) : fail(400, '秒杀商品不存在')
+    return s ? ok<DataOf<typeof getSeckillDetail>>(seckillDetail(s, mine.read(request).collected.includes(s.product_id))) : fail(400, '秒杀商品不存在')
   }),
-  http.get(`${NEW_HOST}/seckill/code/:id`, () => ok({ code: '' })),
+  http.get(`${NEW_HOST}/seckill/code/:id`, () => ok<DataOf<typeof seckillCode>>({ code: '' })),
 
   http.get(`${NEW_HOST}/combination/banner_list`, () =>
-    ok([
+    ok<DataOf<typeof getCombinationBannerList>>([
       { img: pic('拼团立减400'), link: '/pages/activity/goods_combination_details/index?id=11' },
       { img: pic('两人成团'), link: 'https://www.korvane.example/group' },
       { img: pic('限时拼团'), link: 'javascript:alert(1)' },
     ]),
   ),
-  http.get(`${NEW_HOST}/pink`, () => ok({ avatars: ['郑', '洛', '开', '新', '许', '南', '安'].map((n) => pic(n)), count: 326 })),
-  http.get(`${NEW_HOST}/combination/list`, ({ request }) => ok(pageOf(combinations, new URL(request.url), 10).map(combinationCard))),
+  http.get(`${NEW_HOST}/pink`, () => ok<DataOf<typeof getPink>>({ avatars: ['郑', '洛', '开', '新', '许', '南', '安'].map((n) => pic(n)), count: 326 })),
+  http.get(`${NEW_HOST}/combination/list`, ({ request }) =>
+    ok<DataOf<typeof getCombinationList>>(pageOf(combinations, new URL(request.url), 10).map(combinationCard)),
+  ),
   http.get(`${NEW_HOST}/combination/detail/:id`, ({ params, request }) => {
     const c = combinations.find((x) => x.id === Number(params.id))
     if (!c) return fail(400, '拼团商品不存在')
     const card = combinationCard(c)
     const open = sharedOf(request).groups.filter((g) => g.cid === c.id && g.state === 0 && g.stop > NOW() && g.people - 1 - g.members.length > 0)
-    return ok({
+    return ok<DataOf<typeof getCombinationDetail>>({
       storeInfo: {
         ...card,
         product_id: c.product_id,
@@ -472,10 +500,10 @@ export const activityHandlers = [
       ...combinationValues(c),
     })
   }),
-  http.get(`${NEW_HOST}/combination/code/:id`, ({ params }) => ok({ code: `${FILES}/code/combination-${params.id}.png` })),
+  http.get(`${NEW_HOST}/combination/code/:id`, ({ params }) => ok<DataOf<typeof scombinationCode>>({ code: `${FILES}/code/combination-${params.id}.png` })),
   http.get(`${NEW_HOST}/combination/pink/:id`, ({ params, request }) => {
     const g = sharedOf(request).groups.find((x) => x.id === Number(params.id))
-    return g ? ok(groupReply(g, uidOf(request))) : fail(400, '拼团不存在')
+    return g ? ok<DataOf<typeof getCombinationPink>>(groupReply(g, uidOf(request))) : fail(400, '拼团不存在')
   }),
   http.post(`${NEW_HOST}/combination/remove`, async ({ request }) => {
     const viewer = uidOf(request)
@@ -486,15 +514,17 @@ export const activityHandlers = [
     if (g.state !== 0) return fail(400, '拼团已结束，无法取消')
     g.state = -1
     changed()
-    return ok(null, '取消成功')
+    return ok<DataOf<typeof postCombinationRemove>>(null, '取消成功')
   }),
   http.get(`${NEW_HOST}/combination/poster_info/:id`, ({ params, request }) => {
     const g = sharedOf(request).groups.find((x) => x.id === Number(params.id))
     const c = g && combinations.find((x) => x.id === g.cid)
-    return c ? ok({ title: c.title, image: combinationCard(c).image, price: c.price, people: c.people }) : fail(400, '拼团不存在')
+    return c
+      ? ok<DataOf<typeof getCombinationPosterData>>({ title: c.title, image: combinationCard(c).image, price: c.price, people: c.people })
+      : fail(400, '拼团不存在')
   }),
 
-  http.get(`${NEW_HOST}/bargain/list`, ({ request }) => ok(pageOf(bargains, new URL(request.url), 10).map(bargainCard))),
+  http.get(`${NEW_HOST}/bargain/list`, ({ request }) => ok<DataOf<typeof getBargainList>>(pageOf(bargains, new URL(request.url), 10).map(bargainCard))),
   http.get(`${NEW_HOST}/bargain/detail/:id`, ({ params, request }) => {
     const b = bargains.find((x) => x.id === Number(params.id))
     if (!b) return fail(400, '砍价商品不存在')
@@ -507,7 +537,7 @@ export const activityHandlers = [
     const shared = sharedOf(request)
     shared.looks += 1
     changed()
-    return ok({
+    return ok<DataOf<typeof getBargainDetail>>({
       bargainInfo: {
         ...bargainCard(b),
         product_id: b.product_id,
@@ -547,7 +577,7 @@ export const activityHandlers = [
       stop: NOW() + 24 * HOUR,
     })
     changed()
-    return ok(null, '参与成功')
+    return ok<DataOf<typeof postBargainStart>>(null, '参与成功')
   }),
   http.post(`${NEW_HOST}/bargain/help`, async ({ request }) => {
     const viewer = uidOf(request)
@@ -563,32 +593,36 @@ export const activityHandlers = [
     const amount = Math.min(left, Math.max(1, Math.round(left * 0.1)))
     run.cuts.unshift({ ...cut(viewer, String(mockUserOf(request)?.nickname ?? ''), (amount / 100).toFixed(2), '刚刚') })
     changed()
-    return ok({ price: (amount / 100).toFixed(2) }, '砍价成功')
+    return ok<DataOf<typeof postBargainHelp>>({ price: (amount / 100).toFixed(2) }, '砍价成功')
   }),
   http.post(`${NEW_HOST}/bargain/help/list`, async ({ request }) => {
     const q = await body(request)
     const run = runOf(request, Number(q.bargainId), Number(q.bargainUserUid))
     const page = Number(q.page) || 1
     const limit = Number(q.limit) || 20
-    return ok((run?.cuts ?? []).slice((page - 1) * limit, page * limit).map(({ uid: _uid, ...c }) => c))
+    return ok<DataOf<typeof postBargainHelpList>>((run?.cuts ?? []).slice((page - 1) * limit, page * limit).map(({ uid: _uid, ...c }) => c))
   }),
-  http.post(`${NEW_HOST}/bargain/share`, () => ok(null)),
-  http.get(`${NEW_HOST}/bargain/user/list`, ({ request }) => (uidOf(request) ? ok(pageOf(mine.read(request).records, new URL(request.url), 20)) : notLogged())),
+  http.post(`${NEW_HOST}/bargain/share`, () => ok<DataOf<typeof postBargainShare>>(null)),
+  http.get(`${NEW_HOST}/bargain/user/list`, ({ request }) =>
+    uidOf(request) ? ok<DataOf<typeof getBargainUserList>>(pageOf(mine.read(request).records, new URL(request.url), 20)) : notLogged(),
+  ),
   http.post(`${NEW_HOST}/bargain/user/cancel`, async ({ request }) => {
     const id = Number((await body(request)).bargainId)
     const i = mine.read(request).records.findIndex((r) => r.bargain_id === id && r.status === 1)
     if (i < 0) return fail(400, '砍价记录不存在')
     mine.change(request, ({ records }) => records.splice(i, 1))
-    return ok(null, '取消成功')
+    return ok<DataOf<typeof getBargainUserCancel>>(null, '取消成功')
   }),
   http.get(`${NEW_HOST}/bargain/poster_info/:id`, ({ params }) => {
     const b = bargains.find((x) => x.id === Number(params.id))
-    return b ? ok({ title: b.title, image: bargainCard(b).image, price: b.price, min_price: b.min_price }) : fail(400, '砍价商品不存在')
+    return b
+      ? ok<DataOf<typeof getBargainPosterData>>({ title: b.title, image: bargainCard(b).image, price: b.price, min_price: b.min_price })
+      : fail(400, '砍价商品不存在')
   }),
 
   http.get(`${NEW_HOST}/advance/list`, ({ request }) => {
     const url = new URL(request.url)
-    return ok(pageOf(presales()[url.searchParams.get('type') ?? '1'] ?? [], url, 10))
+    return ok<DataOf<typeof getPresellList>>(pageOf(presales()[url.searchParams.get('type') ?? '1'] ?? [], url, 10))
   }),
 
   // An activity line goes into the cart at the activity's price; any other line is left to the store area.
@@ -602,14 +636,14 @@ export const activityHandlers = [
       if (num > c.num) return fail(400, `每人限购${c.num}件`)
       const value = Object.values(combinationValues(c).productValue).find((v) => v.unique === unique) as { price: string } | undefined
       const line = addCartLine(request, c.product_id, unique, num, true, value?.price ?? c.price)
-      return ok({ cartId: String(line.id) }, '添加购物车成功')
+      return ok<DataOf<typeof postCartAdd>>({ cartId: String(line.id) }, '添加购物车成功')
     }
     if (Number(b.secKillId)) {
       const s = seckills.find((x) => x.id === Number(b.secKillId))
       if (!s || slotsNow().find((t) => t.id === s.slot)?.status !== 1) return fail(400, '秒杀活动未开始或已结束')
       if (!(s.quota > 0)) return fail(400, '该商品已售罄')
       const line = addCartLine(request, s.product_id, unique, 1, true, s.price)
-      return ok({ cartId: String(line.id) }, '添加购物车成功')
+      return ok<DataOf<typeof postCartAdd>>({ cartId: String(line.id) }, '添加购物车成功')
     }
     if (Number(b.bargainId)) {
       const bargain = bargains.find((x) => x.id === Number(b.bargainId))
@@ -617,7 +651,7 @@ export const activityHandlers = [
       if (!bargain || !run) return fail(400, '砍价不存在')
       if (run.price - paidOf(run) > cents(bargain.min_price)) return fail(400, '砍价未成功，暂不能支付')
       const line = addCartLine(request, bargain.product_id, unique, 1, true, bargain.min_price)
-      return ok({ cartId: String(line.id) }, '添加购物车成功')
+      return ok<DataOf<typeof postCartAdd>>({ cartId: String(line.id) }, '添加购物车成功')
     }
     return undefined
   }),

@@ -1,13 +1,39 @@
 // Staff tools: order statistics, the staff order and refund lists with their actions, delivery and the ranking audit.
 // Only the staff account may use them; the orders and submissions are the shop's, one table per world namespace.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { STAFF_TOKEN } from './fixtures'
 import { pic } from './store'
 import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
 import { dayAt, minute, ymd } from './world/study'
+import type {
+  agreeExpress,
+  auditRanking,
+  getAdminOrderDelivery,
+  getAdminOrderDetail,
+  getAdminOrderList,
+  getAdminRefundOrderDetail,
+  getRankingAuditDetail,
+  getRankingAuditList,
+  getStatisticsInfo,
+  getStatisticsMonth,
+  orderDeliveryInfo,
+  orderExportTemp,
+  orderOrderDelivery,
+  orderRefund_order,
+  setAdminOrderDelivery,
+  setAdminOrderPrice,
+  setAdminOrderRemark,
+  setAdminRefundRemark,
+  setOfflinePay,
+  setOrderRefund,
+  StaffGoods,
+  StaffOrder,
+} from '@/api/admin'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
+/** A shop order as the staff endpoints keep it: a staff order whose state fields are always set. */
+type ShopOrder = StaffOrder & { status: number; pay_type: string; refund_status: number; cartInfo: StaffGoods[] }
 const NOT_STAFF = '您没有商家管理权限'
 const isStaff = (request: Request) => request.headers.get('xx-token') === STAFF_TOKEN
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
@@ -40,9 +66,9 @@ const goods = (name: string, price: string, num = 1, suk = '', ot = '') => ({
 })
 
 /** The `seq`th order of the seeded shop: its number, date and buyer follow from it. */
-function order(seq: number, status: number, fields: Rec = {}): Rec {
+function order(seq: number, status: number, fields: Partial<ShopOrder> = {}): ShopOrder {
   const day = String(26 - (seq % 20)).padStart(2, '0')
-  const base: Rec = {
+  const base: ShopOrder = {
     id: 5000 + seq,
     order_id: `cp202612${day}${String(3000 + seq)}`,
     status,
@@ -83,7 +109,7 @@ function order(seq: number, status: number, fields: Rec = {}): Rec {
   return base
 }
 
-function freshOrders(): Rec[] {
+function freshOrders(): ShopOrder[] {
   return [
     order(1, 0, {
       pay_type: 'offline',
@@ -130,7 +156,7 @@ function freshOrders(): Rec[] {
 }
 
 // Refund orders: one for each step of the refund ladder; the goods sent back were an order paid at 0.00.
-function freshRefunds(): Rec[] {
+function freshRefunds(): ShopOrder[] {
   return [0, 1, 2, 3, 4, 5].map((refund_type) =>
     order(11 + refund_type, 1, {
       id: 7000 + refund_type,
@@ -146,20 +172,20 @@ function freshRefunds(): Rec[] {
   )
 }
 
-function statusOf(o: Rec, refund: boolean) {
+function statusOf(o: ShopOrder, refund: boolean) {
   if (refund) return { _type: -1, _title: o.refund_status === 3 ? '拒绝退款' : '申请退款中', _payType: PAY_NAME[o.pay_type] ?? '' }
   const type = o.refund_status === 2 ? -2 : TYPE_OF_STATUS[o.status]
   return { _type: type, _title: o.refund_status === 2 ? '已退款' : STATUS_NAME[o.status], _payType: PAY_NAME[o.pay_type] ?? '' }
 }
 
 /** A list row of the staff order list. */
-const row = (o: Rec, refund: boolean) => ({
+const row = (o: ShopOrder, refund: boolean): StaffOrder => ({
   ...o,
   status_name: o.status_name ?? { status_name: o.refund_status === 2 ? '已退款' : STATUS_NAME[o.status] },
   _status: statusOf(o, refund),
-  _info: o.cartInfo.map((cart_info: Rec) => ({ cart_info })),
+  _info: o.cartInfo.map((cart_info) => ({ cart_info })),
 })
-const detail = (o: Rec, refund: boolean) => ({ ...o, _status: statusOf(o, refund) })
+const detail = (o: ShopOrder, refund: boolean): StaffOrder => ({ ...o, _status: statusOf(o, refund) })
 
 function page<T>(rows: T[], q: URLSearchParams, size = 10): T[] {
   const p = Math.max(1, Number(q.get('page')) || 1)
@@ -167,7 +193,7 @@ function page<T>(rows: T[], q: URLSearchParams, size = 10): T[] {
   return rows.slice((p - 1) * limit, p * limit)
 }
 
-const matches = (o: Rec, keywords: string) => !keywords || [o.order_id, o.real_name, o.user_phone, o.nickname].some((v) => String(v).includes(keywords))
+const matches = (o: ShopOrder, keywords: string) => !keywords || [o.order_id, o.real_name, o.user_phone, o.nickname].some((v) => String(v).includes(keywords))
 const findOrder = ({ orders, refunds }: Shop, no: unknown) => orders.find((o) => o.order_id === String(no)) ?? refunds.find((o) => o.order_id === String(no))
 
 export const deliveryPeople = [
@@ -187,7 +213,7 @@ const SCHOOLS = [
   { province: '河南省', school_name: '郑州大学' },
   { province: '湖北省', school_name: '武汉体育学院' },
 ]
-function freshSubmissions(): Rec[] {
+function freshSubmissions() {
   return NAMES.map((name, i) => ({
     id: 801 + i,
     name,
@@ -205,7 +231,8 @@ function freshSubmissions(): Rec[] {
     audit_time: i % 3 ? `2026-12-${String(11 + i).padStart(2, '0')} 09:00` : '',
   }))
 }
-const submissionDetail = (s: Rec) => ({
+type Submission = ReturnType<typeof freshSubmissions>[number]
+const submissionDetail = (s: Submission) => ({
   id: s.id,
   name: s.name,
   sex: s.sex === '男' ? 1 : 2,
@@ -222,7 +249,7 @@ const submissionDetail = (s: Rec) => ({
   audit_time: s.audit_time,
 })
 
-type Shop = { orders: Rec[]; refunds: Rec[]; submissions: Rec[] }
+type Shop = { orders: ShopOrder[]; refunds: ShopOrder[]; submissions: Submission[] }
 const SHOP = 'admin.shop'
 const seedShop = (): Shop => ({ orders: freshOrders(), refunds: freshRefunds(), submissions: freshSubmissions() })
 /** The shop's tables: every staff account of a namespace works on the same ones. */
@@ -253,11 +280,11 @@ const days = (now = new Date()) =>
 export const adminHandlers = [
   http.get(
     `${NEW_HOST}/admin/order/statistics`,
-    staff((request) => ok(census(shopOf(request)))),
+    staff((request) => ok<DataOf<typeof getStatisticsInfo>>(census(shopOf(request)))),
   ),
   http.get(
     `${NEW_HOST}/admin/order/data`,
-    staff((request) => ok(page(days(), new URL(request.url).searchParams, 15))),
+    staff((request) => ok<DataOf<typeof getStatisticsMonth>>(page(days(), new URL(request.url).searchParams, 15))),
   ),
   http.get(
     `${NEW_HOST}/admin/order/list`,
@@ -265,14 +292,14 @@ export const adminHandlers = [
       const q = new URL(request.url).searchParams
       const status = Number(q.get('status') ?? 0)
       const rows = shopOf(request).orders.filter((o) => o.status === status && matches(o, q.get('keywords') ?? ''))
-      return ok(page(rows, q).map((o) => row(o, false)))
+      return ok<DataOf<typeof getAdminOrderList>>(page(rows, q).map((o) => row(o, false)))
     }),
   ),
   http.get(
     `${NEW_HOST}/admin/refund_order/list`,
     staff((request) => {
       const q = new URL(request.url).searchParams
-      return ok(
+      return ok<DataOf<typeof orderRefund_order>>(
         page(
           shopOf(request).refunds.filter((o) => matches(o, q.get('keywords') ?? '')),
           q,
@@ -284,14 +311,14 @@ export const adminHandlers = [
     `${NEW_HOST}/admin/order/detail/:no`,
     staff((request, params) => {
       const o = shopOf(request).orders.find((x) => x.order_id === String(params.no))
-      return o ? ok(detail(o, false)) : fail(400, '订单不存在')
+      return o ? ok<DataOf<typeof getAdminOrderDetail>>(detail(o, false)) : fail(400, '订单不存在')
     }),
   ),
   http.get(
     `${NEW_HOST}/admin/refund_order/detail/:no`,
     staff((request, params) => {
       const o = shopOf(request).refunds.find((x) => x.order_id === String(params.no))
-      return o ? ok(detail(o, true)) : fail(400, '订单不存在')
+      return o ? ok<DataOf<typeof getAdminRefundOrderDetail>>(detail(o, true)) : fail(400, '订单不存在')
     }),
   ),
   http.post(
@@ -303,7 +330,7 @@ export const adminHandlers = [
       if (!/^\d+(\.\d{1,2})?$/.test(String(b.price))) return fail(400, '金额格式错误')
       o.pay_price = yuan(cents(b.price))
       changed()
-      return ok(null, '修改成功')
+      return ok<DataOf<typeof setAdminOrderPrice>>(null, '修改成功')
     }),
   ),
   http.post(
@@ -315,7 +342,7 @@ export const adminHandlers = [
       if (cents(b.price) > cents(o.pay_price)) return fail(400, '退款金额不能大于实付金额')
       Object.assign(o, { refund_status: 2, refund_price: yuan(cents(b.price)), status_name: { status_name: '已退款' } })
       changed()
-      return ok(null, '退款成功')
+      return ok<DataOf<typeof setOrderRefund>>(null, '退款成功')
     }),
   ),
   http.post(
@@ -326,7 +353,7 @@ export const adminHandlers = [
       if (!o) return fail(400, '订单不存在')
       o.remark = String(b.remark ?? '')
       changed()
-      return ok(null, '备注成功')
+      return ok<DataOf<typeof setAdminOrderRemark>>(null, '备注成功')
     }),
   ),
   http.post(
@@ -337,7 +364,7 @@ export const adminHandlers = [
       if (!o) return fail(400, '订单不存在')
       o.remark = String(b.remark ?? '')
       changed()
-      return ok(null, '备注成功')
+      return ok<DataOf<typeof setAdminRefundRemark>>(null, '备注成功')
     }),
   ),
   http.post(
@@ -348,7 +375,7 @@ export const adminHandlers = [
       if (!o || o.pay_type !== 'offline' || o.paid) return fail(400, '该订单无需确认付款')
       Object.assign(o, { paid: 1, status: 1 })
       changed()
-      return ok(null, '确认付款成功')
+      return ok<DataOf<typeof setOfflinePay>>(null, '确认付款成功')
     }),
   ),
   http.post(
@@ -359,7 +386,7 @@ export const adminHandlers = [
       if (!o || o.refund_type !== 2) return fail(400, '该退款单无需同意退货')
       Object.assign(o, { refund_type: 4, status_name: { status_name: '同意退货' } })
       changed()
-      return ok(null, '已同意退货，等待用户寄回')
+      return ok<DataOf<typeof agreeExpress>>(null, '已同意退货，等待用户寄回')
     }),
   ),
   http.get(
@@ -367,7 +394,13 @@ export const adminHandlers = [
     staff((request, params) => {
       const o = findOrder(shopOf(request), params.no)
       return o
-        ? ok({ nickname: o.nickname, real_name: o.real_name, user_phone: o.user_phone, user_address: o.user_address, config_export_open: 1 })
+        ? ok<DataOf<typeof getAdminOrderDelivery>>({
+            nickname: o.nickname,
+            real_name: o.real_name,
+            user_phone: o.user_phone,
+            user_address: o.user_address,
+            config_export_open: 1,
+          })
         : fail(400, '订单不存在')
     }),
   ),
@@ -391,20 +424,22 @@ export const adminHandlers = [
         fictitious_content: String(b.fictitious_content ?? ''),
       })
       changed()
-      return ok(null, '发货成功')
+      return ok<DataOf<typeof setAdminOrderDelivery>>(null, '发货成功')
     }),
   ),
   http.get(
     `${NEW_HOST}/admin/order/export_temp`,
-    staff(() => ok(TEMPLATES)),
+    staff(() => ok<DataOf<typeof orderExportTemp>>(TEMPLATES)),
   ),
   http.get(
     `${NEW_HOST}/admin/order/delivery_info`,
-    staff(() => ok({ to_name: '郑州金水体育单招服务中心', to_tel: '0371-63310000', to_addr: '河南省郑州市金水区花园路 39 号' })),
+    staff(() =>
+      ok<DataOf<typeof orderDeliveryInfo>>({ to_name: '郑州金水体育单招服务中心', to_tel: '0371-63310000', to_addr: '河南省郑州市金水区花园路 39 号' }),
+    ),
   ),
   http.get(
     `${NEW_HOST}/admin/order/delivery`,
-    staff(() => ok(deliveryPeople)),
+    staff(() => ok<DataOf<typeof orderOrderDelivery>>(deliveryPeople)),
   ),
   http.get(
     `${NEW_HOST}/danzhao_rank/audit/list`,
@@ -413,14 +448,14 @@ export const adminHandlers = [
       const dd = Number(q.get('dd') ?? 0)
       const keyword = (q.get('keyword') ?? '').trim()
       const rows = shopOf(request).submissions.filter((s) => (dd === -1 || s.dd === dd) && (!keyword || s.name.includes(keyword) || s.idcrd.includes(keyword)))
-      return ok({ list: page(rows, q), count: rows.length })
+      return ok<DataOf<typeof getRankingAuditList>>({ list: page(rows, q), count: rows.length })
     }),
   ),
   http.get(
     `${NEW_HOST}/admin/ranking_audit/detail/:id`,
     staff((request, params) => {
       const s = shopOf(request).submissions.find((x) => x.id === Number(params.id))
-      return s ? ok(submissionDetail(s)) : fail(400, '记录不存在')
+      return s ? ok<DataOf<typeof getRankingAuditDetail>>(submissionDetail(s)) : fail(400, '记录不存在')
     }),
   ),
   http.post(
@@ -434,7 +469,7 @@ export const adminHandlers = [
       // A rejection arrives as 0 and is kept as review state 2 with its note.
       Object.assign(s, { dd: decision === 1 ? 1 : 2, reason: String(b.reason ?? b.remark ?? ''), audit_time: minute(new Date()) })
       changed()
-      return ok(null, decision === 1 ? '审核通过' : '已驳回')
+      return ok<DataOf<typeof auditRanking>>(null, decision === 1 ? '审核通过' : '已驳回')
     }),
   ),
 ]

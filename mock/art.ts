@@ -1,7 +1,18 @@
 // Art-track browsers: plans, admission data, control lines, colleges and majors.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { latestAdmissionYear as ly } from './world/batchLines'
+import type { getList as getPlanList, getProvinceCategories, getProvinceOptions } from '@/api/artAdmissionPlan'
+import type { getAdmissionLineDetail, getAdmissionLineList, getAdmissionLineProvinces, getAdmissionLineYears } from '@/api/admissionLine'
+import type { getBatches, getCategories, getListGroupByBatch, getProvinces, getSchoolList, getYears } from '@/api/artSchool'
+import type { getCategories as getMajorCategories, getDetail, getSchools } from '@/api/artMajor'
+import type {
+  getCategories as getDataCategories,
+  getList as getDataList,
+  getProvinceOptions as getDataProvinceOptions,
+  getProvinces as getDataProvinces,
+  getYears as getDataYears,
+} from '@/api/artAdmissionData'
 
 export const artPlanProvinces = [
   { province: '河南', is_home: 1, is_vip: 0 },
@@ -86,10 +97,10 @@ export function artDataRows(province: string) {
 }
 
 /** One page of rows as the list endpoints answer it. */
-function pageOf(rows: unknown[], q: URLSearchParams, limit: number) {
+function pageOf<T>(rows: T[], q: URLSearchParams, limit: number) {
   const page = Number(q.get('page')) || 1
   const size = Number(q.get('limit')) || limit
-  return ok({ list: rows.slice((page - 1) * size, page * size), count: rows.length })
+  return { list: rows.slice((page - 1) * size, page * size), count: rows.length }
 }
 
 export const lineProvinceItems = [{ label: '河南' }, { value: '河南省' }, { label: '内蒙古' }, { label: '北京市', value: '北京市' }, { value: '河南' }]
@@ -179,9 +190,9 @@ export const artMajorTree = [
 ]
 
 export const artHandlers = [
-  http.get(`${NEW_HOST}/art_admission_plan/province_options`, () => ok(artPlanProvinces)),
+  http.get(`${NEW_HOST}/art_admission_plan/province_options`, () => ok<DataOf<typeof getProvinceOptions>>(artPlanProvinces)),
   http.get(`${NEW_HOST}/art_admission_plan/province_categories`, () =>
-    ok({
+    ok<DataOf<typeof getProvinceCategories>>({
       year_list: [ly(), ly() - 1],
       batch: BATCHES,
       major_types: [
@@ -199,11 +210,13 @@ export const artHandlers = [
     if (batch) rows = rows.filter((r) => r.batch === batch)
     if (code) rows = rows.filter((r) => r.category_code === code)
     if (keyword) rows = rows.filter((r) => r.school_name.includes(keyword) || r.major_name.includes(keyword))
-    return pageOf(rows, q, 20)
+    return ok<DataOf<typeof getPlanList>>(pageOf(rows, q, 20))
   }),
 
-  http.get(`${NEW_HOST}/admission_line/years`, () => ok([0, 1, 2].map((i) => ly() - i).map((y) => ({ label: `${y}年`, value: String(y) })))),
-  http.get(`${NEW_HOST}/admission_line/provinces`, () => ok(lineProvinceItems)),
+  http.get(`${NEW_HOST}/admission_line/years`, () =>
+    ok<DataOf<typeof getAdmissionLineYears>>([0, 1, 2].map((i) => ly() - i).map((y) => ({ label: `${y}年`, value: String(y) }))),
+  ),
+  http.get(`${NEW_HOST}/admission_line/provinces`, () => ok<DataOf<typeof getAdmissionLineProvinces>>(lineProvinceItems)),
   http.get(`${NEW_HOST}/admission_line/list`, ({ request }) => {
     const q = new URL(request.url).searchParams
     let rows = admissionLines(q.get('province') ?? '')
@@ -213,24 +226,24 @@ export const artHandlers = [
     }
     const year = q.get('year')
     if (year) rows = rows.filter((r) => String(r.year) === year)
-    return pageOf(rows, q, 20)
+    return ok<DataOf<typeof getAdmissionLineList>>(pageOf(rows, q, 20))
   }),
   http.get(`${NEW_HOST}/admission_line/detail/:id`, ({ params }) => {
     const id = Number(params.id)
     const row = Object.keys(LINE_BASES)
       .flatMap(admissionLines)
       .find((r) => r.id === id)
-    return row ? ok(row) : ok(null)
+    return row ? ok<DataOf<typeof getAdmissionLineDetail>>(row) : ok<DataOf<typeof getAdmissionLineDetail>>(null)
   }),
 
-  http.get(`${NEW_HOST}/art_school/years`, () => ok(artDataYears())),
-  http.get(`${NEW_HOST}/art_school/provinces`, () => ok(['北京', '浙江', '河南'].map((p) => ({ label: p, value: p })))),
-  http.get(`${NEW_HOST}/art_school/batches`, () => ok(['本科批', '专科批'].map((b) => ({ label: b, value: b })))),
-  http.get(`${NEW_HOST}/art_school/categories`, () => ok(artDataCategories)),
+  http.get(`${NEW_HOST}/art_school/years`, () => ok<DataOf<typeof getYears>>(artDataYears())),
+  http.get(`${NEW_HOST}/art_school/provinces`, () => ok<DataOf<typeof getProvinces>>(['北京', '浙江', '河南'].map((p) => ({ label: p, value: p })))),
+  http.get(`${NEW_HOST}/art_school/batches`, () => ok<DataOf<typeof getBatches>>(['本科批', '专科批'].map((b) => ({ label: b, value: b })))),
+  http.get(`${NEW_HOST}/art_school/categories`, () => ok<DataOf<typeof getCategories>>(artDataCategories)),
   http.get(`${NEW_HOST}/art_school/list_group_by_batch`, () =>
-    ok([
-      { batch: '本科批', batch_label: '本科批', count: 50 },
-      { batch: '专科批', batch_label: '专科批', count: 12 },
+    ok<DataOf<typeof getListGroupByBatch>>([
+      { batch: '本科批', batch_label: '本科批' },
+      { batch: '专科批', batch_label: '专科批' },
     ]),
   ),
   http.get(`${NEW_HOST}/art_school/list`, ({ request }) => {
@@ -243,7 +256,7 @@ export const artHandlers = [
     const page = Number(q.get('page')) || 1
     const limit = Number(q.get('limit')) || 20
     const allpage = Math.max(1, Math.ceil(rows.length / limit))
-    return ok({ list: rows.slice((page - 1) * limit, page * limit), total: rows.length, page, allpage, count: rows.length })
+    return ok<DataOf<typeof getSchoolList>>({ list: rows.slice((page - 1) * limit, page * limit), total: rows.length, page, allpage, count: rows.length })
   }),
 
   http.get(`${NEW_HOST}/art_major/category_tree`, ({ request }) => {
@@ -253,14 +266,14 @@ export const artHandlers = [
     const list = artMajorTree
       .map((c) => ({ ...c, children: c.children.filter((m) => (!name || m.name.toLowerCase().includes(name)) && (batch !== '专科批' || m.id !== 51)) }))
       .filter((c) => c.children.length)
-    return ok({ batch: ['本科批', '专科批'], list })
+    return ok<DataOf<typeof getMajorCategories>>({ batch: ['本科批', '专科批'], list })
   }),
   http.get(`${NEW_HOST}/art_major/detail`, ({ request }) => {
     const id = Number(new URL(request.url).searchParams.get('id'))
     const category = artMajorTree.find((c) => c.children.some((m) => m.id === id))
     const major = category?.children.find((m) => m.id === id)
     if (!major) return fail(0, '专业不存在')
-    return ok({
+    return ok<DataOf<typeof getDetail>>({
       id,
       name: major.name,
       category: category!.name,
@@ -276,13 +289,13 @@ export const artHandlers = [
       .map((r, i) => (i === 5 ? { ...r, id: undefined } : r))
     const page = Number(q.get('page')) || 1
     const limit = Number(q.get('limit')) || 20
-    return ok({ list: rows.slice((page - 1) * limit, page * limit), total: rows.length })
+    return ok<DataOf<typeof getSchools>>({ list: rows.slice((page - 1) * limit, page * limit), total: rows.length })
   }),
 
-  http.get(`${NEW_HOST}/art_admission_data/province_options`, () => ok(artDataProvinces)),
-  http.get(`${NEW_HOST}/art_admission_data/years`, () => ok(artDataYears())),
-  http.get(`${NEW_HOST}/art_admission_data/categories`, () => ok(artDataCategories)),
-  http.get(`${NEW_HOST}/art_admission_data/provinces`, () => ok(artDataProvinces.map((p) => p.province))),
+  http.get(`${NEW_HOST}/art_admission_data/province_options`, () => ok<DataOf<typeof getDataProvinceOptions>>(artDataProvinces)),
+  http.get(`${NEW_HOST}/art_admission_data/years`, () => ok<DataOf<typeof getDataYears>>(artDataYears())),
+  http.get(`${NEW_HOST}/art_admission_data/categories`, () => ok<DataOf<typeof getDataCategories>>(artDataCategories)),
+  http.get(`${NEW_HOST}/art_admission_data/provinces`, () => ok<DataOf<typeof getDataProvinces>>(artDataProvinces.map((p) => p.province))),
   http.get(`${NEW_HOST}/art_admission_data/list`, ({ request }) => {
     const q = new URL(request.url).searchParams
     let rows = artDataRows(q.get('province') ?? '')
@@ -292,6 +305,6 @@ export const artHandlers = [
     if (year) rows = rows.filter((r) => String(r.year) === year)
     if (code) rows = rows.filter((r) => r.category_code === code)
     if (keyword) rows = rows.filter((r) => r.school_name.includes(keyword))
-    return pageOf(rows, q, 10)
+    return ok<DataOf<typeof getDataList>>(pageOf(rows, q, 10))
   }),
 ]

@@ -1,7 +1,8 @@
 // Art-track score ranks: the filter lists and a whole score-to-rank table, and the rank of one score.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { artDataYears } from './art'
+import type { getArtScoreRankCategories, getArtScoreRankList, getArtScoreRankProvinces, getArtScoreRankYears, getRankByScore } from '@/api/artScoreRank'
 
 const ART = `${NEW_HOST}/art_score_rank`
 
@@ -28,17 +29,17 @@ export function artTable(province = '410000') {
 }
 
 export const artScoreRankHandlers = [
-  http.get(`${ART}/years`, () => ok(artDataYears())),
-  http.get(`${ART}/provinces`, () => ok(artProvinces)),
-  http.get(`${ART}/categories`, () => ok(artCategories)),
+  http.get(`${ART}/years`, () => ok<DataOf<typeof getArtScoreRankYears>>(artDataYears())),
+  http.get(`${ART}/provinces`, () => ok<DataOf<typeof getArtScoreRankProvinces>>(artProvinces)),
+  http.get(`${ART}/categories`, () => ok<DataOf<typeof getArtScoreRankCategories>>(artCategories)),
   http.get(`${ART}/list`, ({ request }) => {
     const table = artTable(new URL(request.url).searchParams.get('province') ?? '410000')
-    return ok({ list: table, count: table.length })
+    return ok<DataOf<typeof getArtScoreRankList>>({ list: table, count: table.length })
   }),
   http.get(`${ART}/rank_by_score`, ({ request }) => {
     const score = Number(new URL(request.url).searchParams.get('score'))
     const row = artTable().find((r) => r.score <= score)
     if (!row) return fail(0, '该分数暂无位次数据')
-    return ok({ score, cumulative_num: row.cumulative_num, segment_num: row.segment_num, major_type: '美术与设计类' })
+    return ok<DataOf<typeof getRankByScore>>({ score, cumulative_num: row.cumulative_num, segment_num: row.segment_num, major_type: '美术与设计类' })
   }),
 ]

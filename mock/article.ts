@@ -1,7 +1,8 @@
 // The content portal: article categories and articles.
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { FILES, artUrl } from './files'
+import type { getArticleApi, getArticleCategoryApi, getArticleListApi, singleArticleSummary, singleEnrollArticleSummary } from '@/api/article'
 
 export const categoryFixture = [
   { id: 11, name: '招生政策', years: [2025, 2024], color: '#f23c2b', icon: '' },
@@ -79,20 +80,22 @@ export function admissionSummaryPage(page: number, keyword: string) {
 export const articleHandlers = [
   http.get(`${HOST}/v2/school/single_article_summary`, ({ request }) => {
     const q = new URL(request.url).searchParams
-    return ok(admissionSummaryPage(Number(q.get('page')) || 1, q.get('keyword') ?? ''))
+    return ok<DataOf<typeof singleArticleSummary>>(admissionSummaryPage(Number(q.get('page')) || 1, q.get('keyword') ?? ''))
   }),
   http.get(`${NEW_HOST}/portal_category`, ({ request }) =>
-    ok({ list: new URL(request.url).searchParams.get('type') === '4' ? zoneCategoryFixture : categoryFixture }),
+    ok<DataOf<typeof getArticleCategoryApi>>({ list: new URL(request.url).searchParams.get('type') === '4' ? zoneCategoryFixture : categoryFixture }),
   ),
   http.get(`${NEW_HOST}/portal_article/:id`, ({ params }) => {
     // named actions such as school_charter belong to other areas
     if (!/^\d+$/.test(String(params.id))) return undefined
     const id = Number(params.id)
-    if (id === richArticle.id) return ok(richArticle)
+    if (id === richArticle.id) return ok<DataOf<typeof getArticleApi>>(richArticle)
     const found = articleFixture.find((a) => a.id === id)
-    return found ? ok({ time: found.published_time, ...found }) : fail(0, '文章不存在或已下架')
+    return found ? ok<DataOf<typeof getArticleApi>>({ time: found.published_time, ...found }) : fail(0, '文章不存在或已下架')
   }),
-  http.get(`${HOST}/v2/school/single_enroll_article_summary`, ({ request }) => ok(summaryPage(Number(new URL(request.url).searchParams.get('page')) || 1))),
+  http.get(`${HOST}/v2/school/single_enroll_article_summary`, ({ request }) =>
+    ok<DataOf<typeof singleEnrollArticleSummary>>(summaryPage(Number(new URL(request.url).searchParams.get('page')) || 1)),
+  ),
   http.get(`${NEW_HOST}/portal_article`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const page = Number(q.get('page')) || 1
@@ -103,6 +106,6 @@ export const articleHandlers = [
     if (q.get('s_id')) list = articleFixture.slice(0, 12)
     else if (keyword) list = articleFixture.filter((a) => a.post_title.includes(keyword))
     else if (year) list = list.filter((a) => String(a.news_year) === year)
-    return ok({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
+    return ok<DataOf<typeof getArticleListApi>>({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
   }),
 ]

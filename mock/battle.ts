@@ -1,7 +1,8 @@
 // Friend battles: two browsers share one battle, so the page forwards every "/v2/battle/..." request to the
+import type { getBattleSocketConfigApi } from '@/api/question'
 // battle simulator of the dev and preview server ("/__mock__/battle/..."); tests answer in process instead.
 import { bypass, http, HttpResponse } from 'msw'
-import { NEW_HOST, ok } from './http'
+import { NEW_HOST, ok, type DataOf } from './http'
 
 export type BattleEnvelope = { code: number; msg: string; data: unknown }
 export type BattleBackend = (
@@ -34,7 +35,7 @@ export function setBattleBackend(next: BattleBackend): void {
 export const mockSocketUrl = () => `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/__mock__/battle-socket`
 
 export const battleHandlers = [
-  http.get(`${NEW_HOST}/v2/battle/socket_config`, () => ok({ url: mockSocketUrl() })),
+  http.get(`${NEW_HOST}/v2/battle/socket_config`, () => ok<DataOf<typeof getBattleSocketConfigApi>>({ url: mockSocketUrl() })),
   http.all(`${NEW_HOST}/v2/battle/*`, async ({ request }) => {
     const url = new URL(request.url)
     const path = url.pathname.slice(url.pathname.indexOf('/v2/battle/') + '/v2/battle/'.length)

@@ -1,8 +1,9 @@
 // Scoring tables on the file host, a few rows per item from the published standards; any other file is a 404.
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
-import { HOST, ok } from './http'
+import { HOST, ok, type DataOf } from './http'
 import { graduatingYear } from './world/calendar'
+import type { GetSportsList } from '@/api/sports'
 
 const run100 = {
   id: 1,
@@ -164,7 +165,9 @@ export const standardDocuments = (now = new Date()) => [
 ]
 
 export const calculateHandlers = [
-  http.get(`${HOST}/sports/index/index`, () => ok({ list: standardDocuments(), cate_list: [{ id: 1, name: '评分标准' }], cate_id: 1 })),
+  http.get(`${HOST}/sports/index/index`, () =>
+    ok<DataOf<typeof GetSportsList>>({ list: standardDocuments(), cate_list: [{ id: 1, name: '评分标准' }], cate_id: 1 }),
+  ),
   http.get(`${FILE_HOST.replace(/\/$/, '')}/static/calculate/:file`, ({ params }) => {
     const name = String(params.file).replace(/\.json$/, '')
     return name in tables ? HttpResponse.json(tables[name]) : new HttpResponse(null, { status: 404 })

@@ -2,7 +2,7 @@
 // course orders and group joining.
 import { campSeason } from './world/calendar'
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { switchText } from './server/switches'
 import { DEMO_TOKEN, demoUser } from './fixtures'
 import { FILES, artUrl } from './files'
@@ -10,6 +10,38 @@ import { cents, payFromBalance } from './world/money'
 import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
 import { dayAt, minute, ymd } from './world/study'
 import { formatTime } from '@/utils/beijingTime'
+import type { getDataByMark } from '@/api/helper'
+import type {
+  AddUserAbout,
+  CreateTicketsOrder,
+  DelAbout,
+  EditUserAbout,
+  GetCourseDetail,
+  GetDefaultAbout,
+  GetOrderList,
+  GetOrderListJ,
+  GetOrganizationSetting,
+  GetTicketsOrder,
+  GetUserAbout,
+  OrganizationApplyEdit,
+  OrganizationApplyPost,
+  OrganizationHome,
+  OrganizationInfo,
+  OrganizationList,
+  SetDefaultAbout,
+  WriteOff,
+  calculateDiscount,
+  checkTeam,
+  joinTeam,
+  payOrder,
+  reservation,
+  simulationCate,
+  simulationType,
+  TicketOrder,
+  updateOrder,
+} from '@/api/camps'
+import type { getCity } from '@/api/mallPublic'
+import type { SmsSend } from '@/api/signIn'
 
 const IMG = `${FILES}/image/camp`
 
@@ -293,8 +325,19 @@ const START_ABOUTS: About[] = [
 ]
 
 /** Course orders by number, one table for every account (a group order is joined by another user). */
+/** A course order as the table keeps it: the order the detail shows, with its owner, course and state always set. */
+type CampOrder = TicketOrder & {
+  id: number
+  ordersn: string
+  uid: number
+  cid: number
+  status: number
+  pay_money: string
+  create_time?: string
+  id_card?: string
+}
 interface CampOrders {
-  orders: Record<string, Record<string, any>>
+  orders: Record<string, CampOrder>
   nextOrder: number
   writtenOff: string[]
 }
@@ -331,7 +374,7 @@ export const campState = {
 export const DEMO_UID = demoUser.id
 const OTHER_UID = 20417
 
-function seededOrder() {
+function seededOrder(): CampOrder {
   return {
     id: 5001,
     ordersn: 'KV202612260001',
@@ -342,14 +385,14 @@ function seededOrder() {
     status: 1,
     check_code: '836512',
     date: [
-      { date: dayText(1), list: [{ id: 701, gname: '全天训练', remarks: ['08:30', '17:30'], price: 399 }] },
-      { date: dayText(3), list: [{ id: 703, gname: '全天训练', remarks: [], price: 399 }] },
+      { date: dayText(1), list: [{ id: 701, gname: '全天训练', price: 399 }] },
+      { date: dayText(3), list: [{ id: 703, gname: '全天训练', price: 399 }] },
     ],
     give: [{ id: 51, gname: '意外保险', price: 10 }],
   }
 }
 
-const findOrder = (request: Request, sn: string) => campOrdersOf(request).orders[sn] as Record<string, any> | undefined
+const findOrder = (request: Request, sn: string): CampOrder | undefined => campOrdersOf(request).orders[sn]
 
 async function body(request: Request): Promise<Record<string, any>> {
   try {
@@ -365,7 +408,7 @@ function bookedDays(cid: number, chosen: number[]) {
   const plan = bookingCourse(cid)
   return plan.tickets_list
     .filter((d) => chosen.includes(d.id) || ((d as { time_slots?: { id: number }[] }).time_slots ?? []).some((t) => chosen.includes(t.id)))
-    .map((d) => ({ date: d.date, list: [{ id: d.id, gname: plan.course.name, remarks: [], price: plan.course.price }] }))
+    .map((d) => ({ date: d.date, list: [{ id: d.id, gname: plan.course.name, price: plan.course.price }] }))
 }
 
 function priceOf(b: Record<string, any>) {
@@ -409,7 +452,6 @@ function ownBookings(request: Request) {
     .map((o) => ({
       id: o.id,
       ordersn: o.ordersn,
-      logo: artUrl('emblem', '北辰'),
       organization_name: '北辰体育培训中心',
       course_name: o.course_name,
       price: o.pay_money,
@@ -453,7 +495,7 @@ export const campsHandlers = [
   http.post(`${NEW_HOST}/get_data_by_mark`, async ({ request }) => {
     const b = await body(request)
     if (!ids(b.markList).includes('organ_course_application_type')) return undefined
-    return ok({ organ_course_application_type: applicationTypes })
+    return ok<DataOf<typeof getDataByMark>>({ organ_course_application_type: applicationTypes })
   }),
   http.get(`${NEW_HOST}/get_combination_data/camp_banner`, () => ok(campBanners())),
   http.get(`${HOST}/organization/index/index`, ({ request }) => {
@@ -465,7 +507,7 @@ export const campsHandlers = [
     if (keyword) list = list.filter((o) => o.name.includes(keyword))
     if (province === '湖北') list = list.filter((o) => o.id === 102)
     if (province === '河南') list = list.filter((o) => o.id !== 102)
-    return ok({
+    return ok<DataOf<typeof OrganizationList>>({
       list,
       page,
       allpage: 2,
@@ -479,7 +521,7 @@ export const campsHandlers = [
     if (url.searchParams.get('op') === '1') {
       const info = organizations.find((o) => o.id === id)
       if (!info) return fail(0, '机构不存在')
-      return ok({
+      return ok<DataOf<typeof OrganizationInfo>>({
         info,
         banner_list: info.id === 101 ? [`${IMG}/b1.jpg`, `${IMG}/b2.jpg`, `${IMG}/b3.jpg`] : [`${IMG}/b4.jpg`],
         labels_list: ['田径', '单招'],
@@ -488,19 +530,21 @@ export const campsHandlers = [
     }
     const info = courseInfo(id)
     if (!info) return fail(0, '课程不存在')
-    return ok({ info, banner_list: [`${IMG}/cb1.jpg`, `${IMG}/cb2.jpg`] })
+    return ok<DataOf<typeof OrganizationInfo>>({ info, banner_list: [`${IMG}/cb1.jpg`, `${IMG}/cb2.jpg`] })
   }),
   http.get(`${NEW_HOST}/organization/simulation_cate`, ({ request }) => {
     const type = new URL(request.url).searchParams.get('type') ?? ''
-    return ok({ cate_list: categories[type] ?? [] })
+    return ok<DataOf<typeof simulationCate>>({ cate_list: categories[type] ?? [] })
   }),
   http.get(`${NEW_HOST}/organization/simulation/:type/:cate`, ({ params }) => {
     const type = Number(params.type)
     const list = campCourses().filter((c) => c.application_type === type)
-    return ok({ list, count: list.length })
+    return ok<DataOf<typeof simulationType>>({ list, count: list.length })
   }),
-  http.get(`${NEW_HOST}/organization/organization_course/:id`, ({ params }) => ok(bookingCourse(Number(params.id)))),
-  http.post(`${NEW_HOST}/organization/course_order/calculate_discount`, async ({ request }) => ok(priceOf(await body(request)))),
+  http.get(`${NEW_HOST}/organization/organization_course/:id`, ({ params }) => ok<DataOf<typeof GetCourseDetail>>(bookingCourse(Number(params.id)))),
+  http.post(`${NEW_HOST}/organization/course_order/calculate_discount`, async ({ request }) =>
+    ok<DataOf<typeof calculateDiscount>>(priceOf(await body(request))),
+  ),
   http.post(`${NEW_HOST}/organization/course_order/create`, async ({ request }) => {
     const b = await body(request)
     if (!ids(b.about_ids).length) return fail(0, '请先添加预约人')
@@ -528,7 +572,7 @@ export const campsHandlers = [
         .map((g) => ({ id: g!.id, gname: g!.name, price: g!.price })),
     }
     changed()
-    return ok({ ordersn: sn, pay_money: price.pay_money })
+    return ok<DataOf<typeof CreateTicketsOrder>>({ ordersn: sn, pay_money: price.pay_money })
   }),
   http.post(`${NEW_HOST}/organization/pay_order`, async ({ request }) => {
     const b = await body(request)
@@ -536,19 +580,21 @@ export const campsHandlers = [
     if (!order) return fail(0, '订单不存在')
     if (Number(order.status) !== 0) return fail(0, '订单已支付')
     if (b.pay_type === 'yue') {
-      if (!payFromBalance(request, cents(order.pay_money), `课程报名 ${order.course_name}`)) return ok({ result: {}, status: 'PAY_DEFICIENCY' }, '余额不足')
+      if (!payFromBalance(request, cents(order.pay_money), `课程报名 ${order.course_name}`))
+        return ok<DataOf<typeof payOrder>>({ result: {}, status: 'PAY_DEFICIENCY' }, '余额不足')
       order.status = 1
       changed()
-      return ok({ result: { jsConfig: {}, oid: order.id }, status: 'SUCCESS' })
+      return ok<DataOf<typeof payOrder>>({ result: { jsConfig: {}, oid: order.id }, status: 'SUCCESS' })
     }
-    if (b.pay_type === 'weixin') return ok({ result: { jsConfig: { appid: 'wx-demo', noncestr: 'n1' }, oid: order.id }, status: 'WECHAT_PAY' })
+    if (b.pay_type === 'weixin')
+      return ok<DataOf<typeof payOrder>>({ result: { jsConfig: { appid: 'wx-demo', noncestr: 'n1' }, oid: order.id }, status: 'WECHAT_PAY' })
     return fail(0, '暂不支持该支付方式')
   }),
   http.get(`${NEW_HOST}/organization/check_team`, ({ request }) => {
     const order = findOrder(request, new URL(request.url).searchParams.get('order_sn') ?? '')
     if (!order) return fail(0, '拼团订单不存在')
     const { check_code: _code, ...shown } = order
-    return ok({ order: shown })
+    return ok<DataOf<typeof checkTeam>>({ order: shown })
   }),
   http.post(`${NEW_HOST}/organization/join_team`, async ({ request }) => {
     const b = await body(request)
@@ -560,24 +606,26 @@ export const campsHandlers = [
     const sn = `KV20261226${String(100 + table.nextOrder++)}`
     table.orders[sn] = { ...order, id: 5200 + table.nextOrder, ordersn: sn, uid: callerOf(request), status: 0, pay_money: order.pay_money }
     changed()
-    return ok({ order: { ordersn: sn, price: order.pay_money } })
+    return ok<DataOf<typeof joinTeam>>({ order: { ordersn: sn, price: order.pay_money } })
   }),
-  http.get(`${NEW_HOST}/organization/user_about`, ({ request }) => ok(aboutsOf(request).list)),
-  http.get(`${NEW_HOST}/organization/user_about/default`, ({ request }) => ok(aboutsOf(request).list.find((a) => a.is_default === 1) ?? null)),
+  http.get(`${NEW_HOST}/organization/user_about`, ({ request }) => ok<DataOf<typeof GetUserAbout>>(aboutsOf(request).list)),
+  http.get(`${NEW_HOST}/organization/user_about/default`, ({ request }) =>
+    ok<DataOf<typeof GetDefaultAbout>>(aboutsOf(request).list.find((a) => a.is_default === 1) ?? null),
+  ),
   http.post(`${NEW_HOST}/organization/user_about/default`, async ({ request }) => {
     const { id } = await body(request)
     const { list } = aboutsOf(request)
     if (!list.some((a) => a.id === Number(id))) return fail(0, '预约人不存在')
     for (const a of list) a.is_default = a.id === Number(id) ? 1 : 0
     changed()
-    return ok(null, '设置成功')
+    return ok<DataOf<typeof SetDefaultAbout>>(null, '设置成功')
   }),
   http.post(`${NEW_HOST}/organization/user_about/delete`, async ({ request }) => {
     const { id } = await body(request)
     const abouts = aboutsOf(request)
     abouts.list = abouts.list.filter((a) => a.id !== Number(id))
     changed()
-    return ok(null, '删除成功')
+    return ok<DataOf<typeof DelAbout>>(null, '删除成功')
   }),
   http.post(`${NEW_HOST}/organization/user_about`, async ({ request }) => {
     const b = await body(request)
@@ -597,7 +645,7 @@ export const campsHandlers = [
     }
     abouts.list.push(record)
     changed()
-    return ok(record, '添加成功')
+    return ok<DataOf<typeof AddUserAbout>>(record, '添加成功')
   }),
   http.post(`${NEW_HOST}/organization/user_about/edit`, async ({ request }) => {
     const b = await body(request)
@@ -613,10 +661,10 @@ export const campsHandlers = [
       address: b.address,
     })
     changed()
-    return ok(record, '修改成功')
+    return ok<DataOf<typeof EditUserAbout>>(record, '修改成功')
   }),
   http.get(`${NEW_HOST}/city_list`, () =>
-    ok([
+    ok<DataOf<typeof getCity>>([
       {
         n: '河南',
         v: '410000',
@@ -654,7 +702,7 @@ export const campsHandlers = [
     if (!order) return fail(0, '订单不存在')
     const mine = Number(order.uid) === callerOf(request)
     const { check_code, ...rest } = order
-    return ok({
+    return ok<DataOf<typeof GetTicketsOrder>>({
       ...rest,
       ...(mine ? { check_code } : {}),
       organization_name: '北辰体育培训中心',
@@ -662,23 +710,22 @@ export const campsHandlers = [
       order_money: order.order_money ?? order.pay_money,
       preferential_money: order.preferential_money ?? '0.00',
       about_list: order.about_list ?? aboutsOf(request).list.slice(0, 1),
-      date: (order.date ?? []).map((d: { date: string; list: unknown[] }) => ({
+      date: (order.date ?? []).map((d) => ({
         ...d,
         week: formatTime(d.date, '周{a}') ?? undefined,
       })),
       policy_img: order.policy_img ?? '',
       info: '<p>请携带身份证按时到场，训练期间注意安全。</p>',
-      logo: artUrl('emblem', '北辰'),
     })
   }),
-  http.get(`${HOST}/organization/index/getOrderList`, ({ request }) => ok(orderList(new URL(request.url), ownBookings(request)))),
-  http.get(`${HOST}/organization/index/getOrderListJ`, ({ request }) => ok(orderList(new URL(request.url)))),
+  http.get(`${HOST}/organization/index/getOrderList`, ({ request }) => ok<DataOf<typeof GetOrderList>>(orderList(new URL(request.url), ownBookings(request)))),
+  http.get(`${HOST}/organization/index/getOrderListJ`, ({ request }) => ok<DataOf<typeof GetOrderListJ>>(orderList(new URL(request.url)))),
   http.post(`${HOST}/organization/index/writeOff`, async ({ request }) => {
     const { check_code } = await body(request)
     if (String(check_code) !== '836512') return fail(0, '核销码错误')
     campOrdersOf(request).writtenOff.push(String(check_code))
     changed()
-    return ok(null, '核销成功')
+    return ok<DataOf<typeof WriteOff>>(null, '核销成功')
   }),
 ]
 
@@ -768,11 +815,11 @@ function applicationSetting() {
 const applicationOrdersOf = (request: Request): string[] => slice(request, 'camp.applicationOrders', () => [])
 
 export const campRequestHandlers = [
-  http.get(`${HOST}/organization/index/setting`, () => ok(applicationSetting())),
+  http.get(`${HOST}/organization/index/setting`, () => ok<DataOf<typeof GetOrganizationSetting>>(applicationSetting())),
   // The code is always 1234 in the demo.
   http.post(`${HOST}/home/index/sms_send`, async ({ request }) => {
     const b = await body(request)
-    return /^1\d{10}$/.test(String(b.mobile ?? '')) ? ok(null, '验证码已发送') : fail(0, '请输入正确的手机号')
+    return /^1\d{10}$/.test(String(b.mobile ?? '')) ? ok<DataOf<typeof SmsSend>>(null, '验证码已发送') : fail(0, '请输入正确的手机号')
   }),
   http.post(`${HOST}/organization/index/ApplyPost`, async ({ request }) => {
     const b = await body(request)
@@ -782,7 +829,7 @@ export const campRequestHandlers = [
     const orderId = b.order_id ? String(b.order_id) : `JG2025061000${applicationOrders.length + 1}`
     if (!applicationOrders.includes(orderId)) applicationOrders.push(orderId)
     changed()
-    return ok({
+    return ok<DataOf<typeof OrganizationApplyPost>>({
       order_id: orderId,
       msg: '材料已提交，审核结果<br>将在1-5个工作日通知',
       type: 1,
@@ -792,7 +839,7 @@ export const campRequestHandlers = [
   http.get(`${HOST}/organization/index/organization_home`, () => {
     if (switchText('mock_org_home') === 'none') return fail(2, '您还没有入驻机构，请先申请')
     const { info, logo, banner } = ownInstitution
-    return ok({ info, logo, logo_list: logo.map((url) => ({ url })), banner, banner_list: banner.map((url) => ({ url })) })
+    return ok<DataOf<typeof OrganizationHome>>({ info, logo, logo_list: logo.map((url) => ({ url })), banner, banner_list: banner.map((url) => ({ url })) })
   }),
   http.post(`${HOST}/organization/index/organization_edit`, async ({ request }) => {
     const b = await body(request)
@@ -800,12 +847,12 @@ export const campRequestHandlers = [
     Object.assign(ownInstitution.info, { mobile: String(b.mobile ?? ''), address: String(b.address ?? ''), profile: String(b.intro ?? '') })
     ownInstitution.logo = Array.isArray(b.logo) ? b.logo : []
     ownInstitution.banner = Array.isArray(b.fileList_banner) ? b.fileList_banner : []
-    return ok(null, '保存成功')
+    return ok<DataOf<typeof OrganizationApplyEdit>>(null, '保存成功')
   }),
   http.get(`${HOST}/organization/index/info`, ({ request }) => {
     const url = new URL(request.url)
     if (url.searchParams.get('op') !== '2' || url.searchParams.get('id') !== '61') return undefined
-    return ok({ info: leaseVenue, banner_list: [venuePicture('#d9534f', '400 米跑道'), venuePicture('#2f7cf6', '投掷区')] })
+    return ok<DataOf<typeof OrganizationInfo>>({ info: leaseVenue, banner_list: [venuePicture('#d9534f', '400 米跑道'), venuePicture('#2f7cf6', '投掷区')] })
   }),
   http.get(`${NEW_HOST}/get_combination_data/business_type`, () => ok(businessTypes)),
   http.post(`${NEW_HOST}/organization/update_order`, async ({ request }) => {
@@ -814,7 +861,7 @@ export const campRequestHandlers = [
     if (!order || Number(order.uid) !== callerOf(request)) return fail(0, '订单不存在')
     Object.assign(order, { id_card: String(b.id_card ?? ''), policy_img: String(b.policy_img ?? '') })
     changed()
-    return ok(null, '保险信息已提交')
+    return ok<DataOf<typeof updateOrder>>(null, '保险信息已提交')
   }),
   http.get(`${NEW_HOST}/get_combination_data/lecture_banner`, () =>
     ok([{ img: `${IMG}/lecture-banner.jpg`, tips: '提交后助理老师会在 1 个工作日内联系您，确认项目、时间和场地安排。' }]),
@@ -825,6 +872,6 @@ export const campRequestHandlers = [
     const sent = lectureRequestsOf(request)
     sent.push(b)
     changed()
-    return ok({ id: 500 + sent.length }, '提交成功，请等待老师联系')
+    return ok<DataOf<typeof reservation>>({ id: 500 + sent.length }, '提交成功，请等待老师联系')
   }),
 ]

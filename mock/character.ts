@@ -1,7 +1,8 @@
 // The personality questionnaire (17 questions) and its result: four letter pairs and a type profile.
 import { http } from 'msw'
-import { HOST, fail, ok } from './http'
+import { HOST, fail, ok, type DataOf } from './http'
 import { FILES } from './files'
+import type { getQuestion, questionResult } from '@/api/personalityTest'
 
 const FILE = `${FILES}/image/character`
 
@@ -58,16 +59,16 @@ export const personalityResult = {
     analyse: ['重视团队和谐，乐于照顾他人', '做事有条理，习惯按计划推进', '对细节敏感，执行力强'],
     remark: '适合体育教育、运动康复、赛事组织等需要与人协作的方向。',
   },
-}
+} satisfies DataOf<typeof questionResult>
 
 export const characterHandlers = [
   http.get(`${HOST}/question/Question/info`, ({ request }) => {
     if (new URL(request.url).searchParams.get('id') !== '1') return fail(0, '问卷不存在')
-    return ok(personalityQuestions)
+    return ok<DataOf<typeof getQuestion>>(personalityQuestions)
   }),
   http.post(`${HOST}/question/question/result`, async ({ request }) => {
     const body = (await request.json()) as { id?: unknown; score?: unknown }
     if (!Array.isArray(body.score) || !body.score.length) return fail(0, '请先完成答题')
-    return ok(personalityResult)
+    return ok<DataOf<typeof questionResult>>(personalityResult)
   }),
 ]

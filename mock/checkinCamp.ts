@@ -2,13 +2,57 @@
 // 13 has no tasks; 14 is behind the ended 15-day window; 15 has ended without reaching its goal, 17 has
 // been completed; 16 is a paid camp to join and 20 a free one; 19 is closed.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { DEMO_WORDS, sessionItems } from './vocabulary'
 import { cents, payFromBalance } from './world/money'
 import { dayAt, monthGrid, ymd } from './world/days'
 import { two, wallClock } from '@/utils/beijingTime'
+import type {
+  askCheckinCampMakeupCard,
+  checkinCampCheckin,
+  getCheckinCampDiscover,
+  getCheckinCampHistory,
+  getCheckinCampMakeup,
+  getCheckinCampMine,
+  getCheckinCampOrderResult,
+  getCheckinCampPeriod,
+  getCheckinCampPoster,
+  getCheckinCampResult,
+  getCheckinCampStudy,
+  getCheckinCampToday,
+  getCheckinCampWordNew,
+  getCheckinWindowTeachers,
+  joinCheckinCamp,
+  notifyCheckinWindowAdded,
+  payCheckinCamp,
+  postCheckinCampMakeup,
+  reportCheckinCampTask,
+  CheckinCampCalendarCell,
+  CheckinCampDayBoard,
+  CheckinCampMakeupBoard,
+  CheckinCampMonth,
+  CheckinCampPeriod,
+  CheckinCampTask,
+} from '@/api/checkinCamp'
 
-type Rec = Record<string, any>
+/** A period as the server keeps it; `allow_makeup` goes to its day boards. */
+type Period = CheckinCampPeriod & { allow_makeup?: number }
+type Question = ReturnType<typeof qaQuestions>[number] & { answered?: number }
+type Task = Omit<CheckinCampTask, 'questions'> & { questions?: Question[] }
+type DayBoard = Omit<CheckinCampDayBoard, 'tasks'> & { tasks: Task[] }
+/** A member's days in a camp: dates as year-month-day, `start` the first day's offset from today. */
+interface Board {
+  checkedDates: string[]
+  makeupDates: string[]
+  missing: string[]
+  today_checked: number
+  makeup_cards: number
+  start: number
+  tasks: Task[]
+  /** Per missed day: the words learned, and the custom questions answered, on its make-up. */
+  recited?: Record<string, string[]>
+  madeUpQa?: Record<string, string[]>
+}
 
 const BASE = `${NEW_HOST}/v2/quiz/checkin-camp`
 const LOCK = '15天窗口期已结束，需要添加助理老师解锁'
@@ -31,9 +75,9 @@ const qaQuestions = () => [
 ]
 
 export const campState = {
-  periods: {} as Record<number, Rec>,
-  boards: {} as Record<number, Rec>,
-  notices: [] as Rec[],
+  periods: {} as Record<number, Period>,
+  boards: {} as Record<number, Board>,
+  notices: [] as Body[],
   orderChecks: {} as Record<string, number>,
   reset() {
     this.notices = []
@@ -45,7 +89,7 @@ export const campState = {
       { uid: 10092, avatar: AVATAR },
       { uid: 10093, avatar: AVATAR },
     ]
-    const offer = { opened: 1, can_join: 1, runtime_status: 'running', complete_status: 'ongoing', members, tasks: [] as Rec[] }
+    const offer = { opened: 1, can_join: 1, runtime_status: 'running', complete_status: 'ongoing', members, tasks: [] as Task[] }
     this.periods = {
       12: {
         ...offer,
@@ -224,9 +268,9 @@ const MAKEUP_WORDS = DEMO_WORDS.slice(0, 3)
 export const campMissedDay = () => day(-2)
 export const resetCheckinCampMock = () => campState.reset()
 
-const taskDone = (t: Rec) => (t.type === 'recite_word' ? Number(t.finished) === 1 : Number(t.done) >= Number(t.count))
+const taskDone = (t: Task) => (t.type === 'recite_word' ? Number(t.finished) === 1 : Number(t.done) >= Number(t.count))
 
-function tasksDone(tasks: Rec[]): boolean {
+function tasksDone(tasks: Task[]): boolean {
   if (!tasks.length) return false
   const either = tasks.filter((t) => t.type === 'practice' || t.type === 'correct_wrong')
   const rest = tasks.filter((t) => t.type !== 'practice' && t.type !== 'correct_wrong')
@@ -234,8 +278,8 @@ function tasksDone(tasks: Rec[]): boolean {
 }
 
 /** Calendar months Monday first, covering the period's days up to today. */
-function calendar(b: Rec) {
-  const months: Rec[] = []
+function calendar(b: Board) {
+  const months: (CheckinCampMonth & { key: string; cells: { date?: string; day?: number; state?: string; makeup?: number; review?: number }[] })[] = []
   const today = day(0)
   for (let offset = b.start; offset <= 0; offset++) {
     const date = day(offset)
@@ -248,22 +292,22 @@ function calendar(b: Rec) {
       for (let d = 1; d <= grid.days; d++) month.cells.push({ date: `${key}-${two(d)}`, day: d, state: 'future' })
       months.push(month)
     }
-    const cell = month.cells.find((c: Rec) => c.date === date)
-    const checked = b.checkedDates.includes(date) || (date === today && b.today_checked)
+    const cell = month.cells.find((c) => c.date === date)!
+    const checked = b.checkedDates.includes(date) || (date === today && !!b.today_checked)
     cell.state = checked ? 'checked' : b.missing.includes(date) ? 'missed' : date === today ? 'today' : 'none'
     if (b.makeupDates.includes(date)) cell.makeup = 1
-    if (checked && b.tasks.some((t: Rec) => t.type === 'custom_qa')) cell.review = 1
+    if (checked && b.tasks.some((t) => t.type === 'custom_qa')) cell.review = 1
   }
   return { months: months.map(({ key: _key, ...m }) => m) }
 }
 
-function dayBoard(id: number): Rec {
+function dayBoard(id: number): DayBoard {
   const p = campState.periods[id]
   const b = campState.boards[id]
   const checkedDays = b.checkedDates.length + (b.today_checked ? 1 : 0)
-  const tasks = b.tasks.map((t: Rec) => ({ ...t, questions: t.questions?.map((q: Rec) => ({ ...q })) }))
+  const tasks = b.tasks.map((t) => ({ ...t, questions: t.questions?.map((q) => ({ ...q })) }))
   const streak = id === 13 ? 3 + (b.today_checked ? 1 : 0) : ''
-  const board: Rec = {
+  const board: DayBoard = {
     today: day(0),
     today_checked: b.today_checked,
     runtime_status: p.runtime_status ?? 'running',
@@ -280,7 +324,7 @@ function dayBoard(id: number): Rec {
       checked_days: checkedDays,
       active_streak: streak,
       max_streak: id === 13 ? 3 : 5,
-      rate: Math.round((checkedDays / p.target_days) * 100),
+      rate: Math.round((checkedDays / Number(p.target_days)) * 100),
     },
     period: { name: p.name, paid_copy: p.paid_copy ?? {} },
     allow_makeup: id === 12 ? 1 : (p.allow_makeup ?? 0),
@@ -299,13 +343,13 @@ function dayBoard(id: number): Rec {
   return board
 }
 
-function makeupBoard(id: number, asked: string): Rec {
+function makeupBoard(id: number, asked: string): CheckinCampMakeupBoard {
   const b = campState.boards[id]
   const date = asked || b.missing[0] || ''
   const board = dayBoard(id)
   const [, m, d] = date.split('-')
   const recited = (b.recited?.[date] ?? []).length
-  const tasks = (board.tasks as Rec[]).map((t) => {
+  const tasks = board.tasks.map((t) => {
     if (t.type === 'custom_qa')
       return { ...t, done: 0, questions: qaQuestions().map((q) => ({ ...q, answered: (b.madeUpQa?.[date] ?? []).includes(q.id) ? 1 : 0 })) }
     if (t.type === 'recite_word' && b.missing.includes(date))
@@ -336,31 +380,35 @@ function enterCamp(id: number) {
   if (!campState.boards[id]) campState.boards[id] = { checkedDates: [], makeupDates: [], missing: [], today_checked: 0, makeup_cards: 0, start: 0, tasks: [] }
 }
 
-const readBody = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
+/** What the camp calls send; the fields are the client's, as it typed them. */
+type Body = { period_id?: unknown; date?: string; type?: string; question_id?: unknown; answer?: unknown; pay_type?: string }
+const readBody = async (request: Request): Promise<Body> => ((await request.json().catch(() => ({}))) ?? {}) as Body
 const periodOf = (value: unknown) => Number(value) || 0
 const query = (request: Request) => new URL(request.url).searchParams
 
 /** The refusal of a camp behind the ended window. */
 const locked = () => fail(400, LOCK, { locked: 1 })
 
-function report(body: Rec) {
+function report(body: Body) {
   const id = periodOf(body.period_id)
   const b = campState.boards[id]
-  const isToday = !body.date || body.date === day(0)
+  const date = body.date ?? ''
+  const isToday = !date || date === day(0)
   // Camps and days the fake server does not keep answer as a finished day, as the practice engine's checks expect.
-  if (!b || (!isToday && !b.missing.includes(body.date))) return ok({ tasks_done: 1, tasks_ready: 1, checked: 1, poster: { enabled: 1 } })
-  const task = b.tasks.find((t: Rec) => t.type === body.type)
+  if (!b || (!isToday && !b.missing.includes(date)))
+    return ok<DataOf<typeof reportCheckinCampTask>>({ tasks_done: 1, tasks_ready: 1, checked: 1, poster: { enabled: 1 } })
+  const task = b.tasks.find((t) => t.type === body.type)
   if (!task) return fail(400, '该任务不存在')
   if (body.type === 'custom_qa') {
-    const q = (task.questions as Rec[]).find((x) => String(x.id) === String(body.question_id))
+    const q = (task.questions ?? []).find((x) => String(x.id) === String(body.question_id))
     if (!q) return fail(400, '题目不存在')
     const want = Array.isArray(q.answer) ? JSON.stringify(q.answer) : String(q.answer)
     if (String(body.answer) !== want) return fail(400, '答案与原文不一致')
     if (!isToday) {
       b.madeUpQa = b.madeUpQa ?? {}
-      const list = (b.madeUpQa[body.date] = b.madeUpQa[body.date] ?? [])
+      const list = (b.madeUpQa[date] = b.madeUpQa[date] ?? [])
       if (!list.includes(q.id)) list.push(q.id)
-      return ok(makeupBoard(id, body.date))
+      return ok<DataOf<typeof reportCheckinCampTask>>(makeupBoard(id, date))
     }
     if (!Number(q.answered)) {
       q.answered = 1
@@ -369,10 +417,10 @@ function report(body: Rec) {
   } else if (!isToday) {
     if (body.type === 'recite_word') {
       b.recited = b.recited ?? {}
-      const list: string[] = (b.recited[body.date] = b.recited[body.date] ?? [])
+      const list: string[] = (b.recited[date] = b.recited[date] ?? [])
       if (!list.includes(String(body.question_id))) list.push(String(body.question_id))
     }
-    return ok({ ...makeupBoard(id, body.date), checked: 0, tasks_ready: 1 })
+    return ok<DataOf<typeof reportCheckinCampTask>>({ ...makeupBoard(id, date), checked: 0, tasks_ready: 1 })
   } else if (!taskDone(task)) {
     task.done = Number(task.done) + 1
   }
@@ -381,8 +429,8 @@ function report(body: Rec) {
     b.today_checked = 1
     checked = 1
   }
-  const board = isToday ? dayBoard(id) : makeupBoard(id, body.date)
-  return ok({ ...board, checked, tasks_ready: taskDone(task) ? 1 : 0 })
+  const board = isToday ? dayBoard(id) : makeupBoard(id, date)
+  return ok<DataOf<typeof reportCheckinCampTask>>({ ...board, checked, tasks_ready: taskDone(task) ? 1 : 0 })
 }
 
 const studyQuestions = () => [
@@ -395,7 +443,7 @@ export const checkinCampHandlers = [
     const id = periodOf(query(request).get('period_id'))
     if (campState.periods[id]?.access?.locked) return locked()
     if (!campState.boards[id]) return fail(400, '打卡营不存在')
-    return ok(dayBoard(id))
+    return ok<DataOf<typeof getCheckinCampToday>>(dayBoard(id))
   }),
   http.post(`${BASE}/checkin`, async ({ request }) => {
     const body = await readBody(request)
@@ -405,7 +453,7 @@ export const checkinCampHandlers = [
     if (!b) return fail(400, '打卡营不存在')
     if (b.tasks.length && !tasksDone(b.tasks)) return fail(400, '请先完成当日任务')
     b.today_checked = 1
-    return ok(dayBoard(id), '打卡成功')
+    return ok<DataOf<typeof checkinCampCheckin>>(dayBoard(id), '打卡成功')
   }),
   http.post(`${BASE}/task/progress`, async ({ request }) => report(await readBody(request))),
   http.get(`${BASE}/makeup`, ({ request }) => {
@@ -413,7 +461,7 @@ export const checkinCampHandlers = [
     const id = periodOf(q.get('period_id'))
     if (campState.periods[id]?.access?.locked) return locked()
     if (!campState.boards[id]) return fail(400, '打卡营不存在')
-    return ok(makeupBoard(id, q.get('date') ?? ''))
+    return ok<DataOf<typeof getCheckinCampMakeup>>(makeupBoard(id, q.get('date') ?? ''))
   }),
   http.post(`${BASE}/makeup`, async ({ request }) => {
     const body = await readBody(request)
@@ -427,19 +475,21 @@ export const checkinCampHandlers = [
     b.missing = b.missing.filter((d: string) => d !== date)
     b.checkedDates.push(date)
     b.makeupDates.push(date)
-    return ok(makeupBoard(id, date), '补签成功')
+    return ok<DataOf<typeof postCheckinCampMakeup>>(makeupBoard(id, date), '补签成功')
   }),
   http.get(`${BASE}/word-new`, ({ request }) => {
     const q = query(request)
     const date = q.get('date') || campMissedDay()
-    return ok({ date, words: periodOf(q.get('period_id')) === MAKEUP_CAMP_ID ? sessionItems(MAKEUP_WORDS, request) : [] })
+    return ok<DataOf<typeof getCheckinCampWordNew>>({ date, words: periodOf(q.get('period_id')) === MAKEUP_CAMP_ID ? sessionItems(MAKEUP_WORDS, request) : [] })
   }),
-  http.post(`${BASE}/makeup-card-ask`, () => ok(null, '已通知老师')),
-  http.get(`${BASE}/study`, ({ request }) => ok({ date_text: query(request).get('date') ?? '', questions: studyQuestions(), empty_text: '这一天还没有题目' })),
+  http.post(`${BASE}/makeup-card-ask`, () => ok<DataOf<typeof askCheckinCampMakeupCard>>(null, '已通知老师')),
+  http.get(`${BASE}/study`, ({ request }) =>
+    ok<DataOf<typeof getCheckinCampStudy>>({ date_text: query(request).get('date') ?? '', questions: studyQuestions(), empty_text: '这一天还没有题目' }),
+  ),
   http.get(`${BASE}/history`, ({ request }) => {
     const date = query(request).get('date') ?? ''
     const answered = campState.boards[12].checkedDates.includes(date)
-    return ok({ date_text: date, questions: answered ? studyQuestions() : [], empty_text: '这一天没有答题记录' })
+    return ok<DataOf<typeof getCheckinCampHistory>>({ date_text: date, questions: answered ? studyQuestions() : [], empty_text: '这一天没有答题记录' })
   }),
   http.get(`${BASE}/poster`, ({ request }) => {
     const id = periodOf(query(request).get('period_id'))
@@ -454,16 +504,17 @@ export const checkinCampHandlers = [
       today_checked: b.today_checked,
     }
     // Camp 12 has a full background; the others draw the gradient, and 13's mini-program code failed.
-    if (id === 12) return ok({ ...common, background: POSTER_BG, qrcode: QR, qr_type: 'qrcode', qr_position: 'bottom-right' })
-    if (id === 13) return ok({ ...common, qrcode: '', qr_type: 'routine', qr_position: 'top-right' })
-    return ok({ ...common, qrcode: QR, qr_type: 'qrcode' })
+    if (id === 12)
+      return ok<DataOf<typeof getCheckinCampPoster>>({ ...common, background: POSTER_BG, qrcode: QR, qr_type: 'qrcode', qr_position: 'bottom-right' })
+    if (id === 13) return ok<DataOf<typeof getCheckinCampPoster>>({ ...common, qrcode: '', qr_type: 'routine', qr_position: 'top-right' })
+    return ok<DataOf<typeof getCheckinCampPoster>>({ ...common, qrcode: QR, qr_type: 'qrcode' })
   }),
   http.get(`${BASE}/result`, ({ request }) => {
     const id = periodOf(query(request).get('period_id'))
     const p = campState.periods[id]
     if (!p) return fail(400, '打卡营不存在')
     if (id === 17) {
-      return ok({
+      return ok<DataOf<typeof getCheckinCampResult>>({
         status: 'completed',
         is_paid: 1,
         period: { name: p.name },
@@ -473,16 +524,16 @@ export const checkinCampHandlers = [
         daily_reward_sum: { growth_value: 100, growth_per_day: 10, lit_badges: [7, '3', 0], extras: ['物理公式卡片', { title: '错题本加速券', count: 2 }] },
       })
     }
-    if (p.complete_status !== 'failed') return ok({ status: 'ongoing', period: { name: p.name } })
+    if (p.complete_status !== 'failed') return ok<DataOf<typeof getCheckinCampResult>>({ status: 'ongoing', period: { name: p.name } })
     const start = -20
     // Monday first: the days before the period's first weekday are fillers.
-    const cells: Rec[] = Array.from({ length: (wallClock(dayAt(start)).weekday + 6) % 7 }, () => ({ state: 'pad' }))
+    const cells: CheckinCampCalendarCell[] = Array.from({ length: (wallClock(dayAt(start)).weekday + 6) % 7 }, () => ({ state: 'pad' }))
     const missed = [day(-12), day(-8), day(-7)]
     for (let o = start; o < start + 14; o++) {
       const date = day(o)
       cells.push({ date, day: Number(date.slice(8)), state: missed.includes(date) ? 'missed' : o < -13 || o > -10 ? 'checked' : 'empty' })
     }
-    return ok({
+    return ok<DataOf<typeof getCheckinCampResult>>({
       status: 'failed',
       is_paid: 1,
       period: { name: p.name },
@@ -493,15 +544,17 @@ export const checkinCampHandlers = [
       calendar: { month_text: `${day(start).slice(0, 4)}年${Number(day(start).slice(5, 7))}月`, cells },
     })
   }),
-  http.get(`${BASE}/discover`, () => ok({ list: [12, 13, 16, 19, 20].map((id) => ({ ...campState.periods[id] })), access: { locked: 0 } })),
+  http.get(`${BASE}/discover`, () =>
+    ok<DataOf<typeof getCheckinCampDiscover>>({ list: [12, 13, 16, 19, 20].map((id) => ({ ...campState.periods[id] })), access: { locked: 0 } }),
+  ),
   http.get(`${BASE}/mine`, () => {
     const joined = Object.values(campState.periods).filter((p) => Number(p.joined) === 1 && p.id !== 14 && p.id !== 18)
-    const view = (p: Rec) => ({
+    const view = (p: Period) => ({
       ...p,
       today_checked: campState.boards[p.id]?.today_checked ?? 0,
       today_status_text: campState.boards[p.id]?.today_checked ? '今日已打卡' : '今日待打卡',
     })
-    return ok({
+    return ok<DataOf<typeof getCheckinCampMine>>({
       ongoing: joined.filter((p) => p.runtime_status !== 'ended').map(view),
       finished: joined.filter((p) => p.runtime_status === 'ended').map(view),
       access: { locked: 0 },
@@ -509,7 +562,7 @@ export const checkinCampHandlers = [
   }),
   http.get(`${BASE}/period/:id`, ({ params }) => {
     const p = campState.periods[periodOf(params.id)]
-    return p ? ok({ ...p }) : fail(400, '打卡营不存在')
+    return p ? ok<DataOf<typeof getCheckinCampPeriod>>({ ...p }) : fail(400, '打卡营不存在')
   }),
   http.post(`${BASE}/join`, async ({ request }) => {
     const id = periodOf((await readBody(request)).period_id)
@@ -518,7 +571,7 @@ export const checkinCampHandlers = [
     if (p.access?.locked) return locked()
     if (Number(p.is_paid) === 1 && Number(p.price) > 0) return fail(400, '请先支付报名费')
     enterCamp(id)
-    return ok(null, '加入成功')
+    return ok<DataOf<typeof joinCheckinCamp>>(null, '加入成功')
   }),
   http.post(`${BASE}/pay`, async ({ request }) => {
     const body = await readBody(request)
@@ -529,12 +582,14 @@ export const checkinCampHandlers = [
     const orderNo = `CP${Date.now()}${id}`
     campState.orderChecks[orderNo] = 0
     if (body.pay_type === 'yue') {
-      if (!payFromBalance(request, cents(p.price), `打卡营报名 ${p.name ?? id}`)) return ok({ order_no: orderNo, status: 'PAY_DEFICIENCY', result: {} })
+      if (!payFromBalance(request, cents(p.price), `打卡营报名 ${p.name ?? id}`))
+        return ok<DataOf<typeof payCheckinCamp>>({ order_no: orderNo, status: 'PAY_DEFICIENCY', result: {} })
       enterCamp(id)
-      return ok({ order_no: orderNo, status: 'SUCCESS', result: {} })
+      return ok<DataOf<typeof payCheckinCamp>>({ order_no: orderNo, status: 'SUCCESS', result: {} })
     }
-    if (body.pay_type === 'alipay') return ok({ order_no: orderNo, status: 'ALIPAY_PAY', result: { jsConfig: 'alipay_sdk=demo' } })
-    return ok({
+    if (body.pay_type === 'alipay')
+      return ok<DataOf<typeof payCheckinCamp>>({ order_no: orderNo, status: 'ALIPAY_PAY', result: { jsConfig: 'alipay_sdk=demo' } })
+    return ok<DataOf<typeof payCheckinCamp>>({
       order_no: orderNo,
       status: 'WECHAT_PAY',
       result: { jsConfig: { appid: 'wx-demo', noncestr: 'n0nce', package: 'Sign=WXPay', timestamp: '1700000000', sign: 'demo' } },
@@ -546,10 +601,10 @@ export const checkinCampHandlers = [
     if (!(no in campState.orderChecks)) return fail(400, '订单不存在')
     campState.orderChecks[no] += 1
     const paid = campState.orderChecks[no] >= 3 ? 1 : 0
-    return ok({ paid, joined: paid })
+    return ok<DataOf<typeof getCheckinCampOrderResult>>({ paid, joined: paid })
   }),
   http.get(`${BASE}/window-teachers`, () =>
-    ok({
+    ok<DataOf<typeof getCheckinWindowTeachers>>({
       list: [
         { id: 1, name: '王老师', img: QR },
         { id: 2, name: '李老师', img: QR },
@@ -559,6 +614,6 @@ export const checkinCampHandlers = [
   ),
   http.post(`${BASE}/window-added`, async ({ request }) => {
     campState.notices.push(await readBody(request))
-    return ok(null, '已通知老师')
+    return ok<DataOf<typeof notifyCheckinWindowAdded>>(null, '已通知老师')
   }),
 ]

@@ -1,6 +1,7 @@
 // Customer-service settings, read by the "联系客服" entries.
+import type { getCustomerType } from '@/api/mallPublic'
 import { http } from 'msw'
-import { NEW_HOST, ok } from './http'
+import { NEW_HOST, ok, type DataOf } from './http'
 
 export const customerTypeData = {
   customer_type: '0',
@@ -10,4 +11,4 @@ export const customerTypeData = {
   app_kefu_url: 'https://work.weixin.qq.com/kfid/kfc8d2e6a41b0937f5',
 }
 
-export const commonHandlers = [http.get(`${NEW_HOST}/get_customer_type`, () => ok(customerTypeData))]
+export const commonHandlers = [http.get(`${NEW_HOST}/get_customer_type`, () => ok<DataOf<typeof getCustomerType>>(customerTypeData))]

@@ -1,11 +1,14 @@
 // The home content pages' server: the data library, help and feedback, experts and agreements.
 import { http, HttpResponse } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { mockUserOf } from './user'
 import { sessionOp } from './session'
 import { FILES } from './files'
 import { wallClock } from '@/utils/beijingTime'
 import { SHARED_ACCOUNT, accountRecord, changed, forget, requestAs, slice } from './world/store'
+import type { GetInformation, GetInformationInfo, ViewAdd } from '@/api/dataLibrary'
+import type { FeedbackPost, GetQuestion, GetQuestionList } from '@/api/helpCentre'
+import type { getUserAgreement } from '@/api/user'
 
 const FILE = FILES
 const year = () => wallClock().year
@@ -141,8 +144,8 @@ export const contentHandlers = [
         (!q.get('province') || d.province === q.get('province')) &&
         (!wantedYear || String(d.year ?? year()) === wantedYear),
     )
-    const op = sessionOp(request) ?? (mockUserOf(request) as { op?: unknown } | undefined)?.op ?? 1
-    return ok({
+    const op = sessionOp(request) ?? Number(mockUserOf(request)?.op ?? 1)
+    return ok<DataOf<typeof GetInformation>>({
       list: rows.slice((page - 1) * size, page * size),
       cate_list: cateList,
       page,
@@ -156,7 +159,7 @@ export const contentHandlers = [
     const id = Number(new URL(request.url).searchParams.get('id'))
     const found = libraryOf(request).find((d) => d.id === id)
     if (!found) return fail(400, '资料不存在')
-    return ok({
+    return ok<DataOf<typeof GetInformationInfo>>({
       info: { title: found.title, date: found.date, view: found.view, pdf: found.pdf },
       content: `<p>${found.intro}</p><table><tr><td>报名</td><td>3月</td></tr></table>`,
     })
@@ -168,7 +171,7 @@ export const contentHandlers = [
       found.view += 1
       changed()
     }
-    return ok(null)
+    return ok<DataOf<typeof ViewAdd>>(null)
   }),
   http.get(`${FILE}/library/:file`, () => pdf()),
   http.get(`${HOST}/user/question/index`, ({ request }) => {
@@ -176,13 +179,15 @@ export const contentHandlers = [
     const keywords = q.get('keywords') ?? ''
     if (keywords === '出错') return fail(500, '服务繁忙，请稍后再试')
     const groups = keywords ? helpGroups.map((g) => ({ ...g, cates: g.cates.filter((c) => c.title.includes(keywords)) })) : helpGroups
-    return ok({ list: q.get('is_refresh') ? [...groups].reverse() : groups })
+    return ok<DataOf<typeof GetQuestion>>({ list: q.get('is_refresh') ? [...groups].reverse() : groups })
   }),
-  http.get(`${HOST}/user/question/get_list`, ({ request }) => ok({ list: faqPages[new URL(request.url).searchParams.get('is_refresh') ? 1 : 0] })),
+  http.get(`${HOST}/user/question/get_list`, ({ request }) =>
+    ok<DataOf<typeof GetQuestionList>>({ list: faqPages[new URL(request.url).searchParams.get('is_refresh') ? 1 : 0] }),
+  ),
   http.post(`${HOST}/user/question/feedbackPost`, async ({ request }) => {
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     feedbacks.change(request, (sent) => sent.push(b))
-    return ok(null, '感谢您的反馈，我们会尽快处理')
+    return ok<DataOf<typeof FeedbackPost>>(null, '感谢您的反馈，我们会尽快处理')
   }),
   http.get(`${HOST}/specialist/index/info`, ({ request }) => {
     const found = expertInfo[new URL(request.url).searchParams.get('id') ?? '']
@@ -191,6 +196,6 @@ export const contentHandlers = [
   }),
   http.get(`${NEW_HOST}/get_agreement/:id`, ({ params }) => {
     const found = agreements[String(params.id)]
-    return found ? ok(found) : undefined
+    return found ? ok<DataOf<typeof getUserAgreement>>(found) : undefined
   }),
 ]

@@ -1,12 +1,25 @@
 // Trial lessons: teachers of four subjects, their videos, seven days of slots, bookings and reservations.
 import { http } from 'msw'
 import { two } from '@/utils/beijingTime'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { FILES, artUrl } from './files'
 import { dayAt, stamp, ymd } from './world/study'
 import { accountRecord } from './world/store'
 import { profileOf } from './world/student'
 import { demoUser } from './fixtures'
+import type {
+  bookOneToOne,
+  getOneToOneFlowConfig,
+  getOneToOneOptions,
+  getOneToOneReservationDetail,
+  getOneToOneReservations,
+  getOneToOneSchedule,
+  getTeacherDetail,
+  getTeacherList,
+  getVideoDetail,
+  getVideoListBySubject,
+  getVideoListByTeacher,
+} from '@/subpages/demoTeacher/api'
 
 const FILE = `${FILES}/demo-teacher`
 
@@ -215,29 +228,29 @@ export const demoTeacherHandlers = [
     const url = new URL(request.url)
     const subject = url.searchParams.get('subject') ?? ''
     const list = [...demoTeachers, ...moreMath].filter((t) => !subject || t.subject === subject)
-    return ok({ list: page(list, url) })
+    return ok<DataOf<typeof getTeacherList>>({ list: page(list, url) })
   }),
   http.get(`${NEW_HOST}/demo_teacher/teacher_detail/:id`, ({ params }) => {
     const t = demoTeachers.find((x) => String(x.id) === params.id)
     if (!t) return fail(0, '老师不存在')
-    return ok({ ...t, videos: demoVideos.filter((v) => v.teacher_id === t.id).map(withTeacher) })
+    return ok<DataOf<typeof getTeacherDetail>>({ ...t, videos: demoVideos.filter((v) => v.teacher_id === t.id).map(withTeacher) })
   }),
   http.get(`${NEW_HOST}/demo_teacher/video_list_by_teacher`, ({ request }) => {
     const url = new URL(request.url)
     const id = Number(url.searchParams.get('teacher_id'))
-    return ok({ list: page(demoVideos.filter((v) => v.teacher_id === id).map(withTeacher), url, 20) })
+    return ok<DataOf<typeof getVideoListByTeacher>>({ list: page(demoVideos.filter((v) => v.teacher_id === id).map(withTeacher), url, 20) })
   }),
   http.get(`${NEW_HOST}/demo_teacher/video_list_by_subject`, ({ request }) => {
     const url = new URL(request.url)
     const subject = url.searchParams.get('subject') ?? ''
-    return ok({ list: page(demoVideos.filter((v) => v.subject === subject).map(withTeacher), url) })
+    return ok<DataOf<typeof getVideoListBySubject>>({ list: page(demoVideos.filter((v) => v.subject === subject).map(withTeacher), url) })
   }),
   http.get(`${NEW_HOST}/demo_teacher/video_detail/:id`, ({ params }) => {
     const v = demoVideos.find((x) => String(x.id) === params.id)
-    return v ? ok(withTeacher(v)) : fail(0, '视频不存在')
+    return v ? ok<DataOf<typeof getVideoDetail>>(withTeacher(v)) : fail(0, '视频不存在')
   }),
   http.get(`${NEW_HOST}/lecture/one_to_one/flow_config`, () =>
-    ok({
+    ok<DataOf<typeof getOneToOneFlowConfig>>({
       campuses: [
         { label: '线上试听', value: 'online' },
         { label: '郑州东校区', value: 'east' },
@@ -265,11 +278,11 @@ export const demoTeacherHandlers = [
         return { ...t, schedules, schedule_count: schedules.length, available_count: available }
       })
       .filter((t) => teacherId || t.schedules.length)
-    return ok({ list })
+    return ok<DataOf<typeof getOneToOneOptions>>({ list })
   }),
   http.get(`${NEW_HOST}/lecture/one_to_one/schedule/:id`, ({ params }) => {
     if (params.id !== String(LINKED_SLOT.id)) return fail(0, '排班不存在')
-    return ok({ schedule: LINKED_SLOT.schedule(), teacher: demoTeachers.find((t) => t.id === LINKED_SLOT.teacherId) })
+    return ok<DataOf<typeof getOneToOneSchedule>>({ schedule: LINKED_SLOT.schedule(), teacher: demoTeachers.find((t) => t.id === LINKED_SLOT.teacherId) })
   }),
   http.get(`${NEW_HOST}/lecture/one_to_one/students`, () => ok([])),
   http.post(`${NEW_HOST}/lecture/one_to_one/student/save`, () => ok(null)),
@@ -298,7 +311,7 @@ export const demoTeacherHandlers = [
       })
       return next
     })
-    return ok({ id })
+    return ok<DataOf<typeof bookOneToOne>>({ id })
   }),
   http.get(`${NEW_HOST}/lecture/reservation/list`, ({ request }) => {
     const url = new URL(request.url)
@@ -306,11 +319,11 @@ export const demoTeacherHandlers = [
     const list = reservationsRecord
       .read(request)
       .list.filter((r) => status === null || String(r.reservation_status) === status || (status === '3' && r.reservation_status === 4))
-    return ok({ list: page(list, url) })
+    return ok<DataOf<typeof getOneToOneReservations>>({ list: page(list, url) })
   }),
   http.get(`${NEW_HOST}/lecture/reservation/detail/:id`, ({ params, request }) => {
     const r = reservationsRecord.read(request).list.find((x) => String(x.id) === params.id)
-    return r ? ok({ detail: r }) : fail(0, '预约不存在')
+    return r ? ok<DataOf<typeof getOneToOneReservationDetail>>({ detail: r }) : fail(0, '预约不存在')
   }),
   http.post(`${NEW_HOST}/lecture/reservation/cancel/:id`, ({ params, request }) =>
     reservationsRecord.change(request, ({ list }) => {

@@ -1,10 +1,22 @@
 // Distribution: the poster backgrounds (drawable pictures, so the poster can be exported).
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { mockUserOf } from './user'
 import { addLedgerRow, creditBalance, resetMoney, rowTime, seedMoneyWith, walletPage, type LedgerRow } from './world/money'
 import { dayAt, unix } from './world/study'
 import { startOfDay, wallClock } from '@/utils/beijingTime'
+import type {
+  extractBank,
+  extractCash,
+  getBrokerageRank,
+  getCommissionInfo,
+  getRankList,
+  getSpreadInfo,
+  recharge,
+  spreadBanner,
+  spreadOrder,
+  spreadPeople,
+} from '@/api/user'
 
 const background = (title: string, from: string, to: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -16,7 +28,7 @@ export const spreadBanners = [
   { id: 2, title: '邀请好友', pic: background('邀请好友得佣金', '#4a7bf7', '#1c3fae') },
 ]
 
-export const distributionHandlers = [http.get(`${NEW_HOST}/spread/banner`, () => ok(spreadBanners))]
+export const distributionHandlers = [http.get(`${NEW_HOST}/spread/banner`, () => ok<DataOf<typeof spreadBanner>>(spreadBanners))]
 
 // Rankings: 23 promoters with their counts and commission; the demo user is 5th.
 const NAMES = [
@@ -59,9 +71,9 @@ const rankPage = (request: Request) => {
 }
 
 distributionHandlers.push(
-  http.get(`${NEW_HOST}/rank`, ({ request }) => ok(rankPage(request))),
+  http.get(`${NEW_HOST}/rank`, ({ request }) => ok<DataOf<typeof getRankList>>(rankPage(request))),
   http.get(`${NEW_HOST}/brokerage_rank`, ({ request }) =>
-    ok({ rank: rankPage(request), position: new URL(request.url).searchParams.get('type') === 'month' ? 19 : 5 }),
+    ok<DataOf<typeof getBrokerageRank>>({ rank: rankPage(request), position: new URL(request.url).searchParams.get('type') === 'month' ? 19 : 5 }),
   ),
 )
 
@@ -213,11 +225,16 @@ async function orderPage(request: Request, rows: ReturnType<typeof monthOrders>)
   const limit = Math.max(1, Number(q.limit) || 8)
   const list = rows.slice((page - 1) * limit, page * limit)
   const months = [...new Set(list.map((o) => o.time_key))]
-  return ok({ time: months.map((time) => ({ time, count: rows.filter((o) => o.time_key === time).length })), list, count: rows.length })
+  // the membership, mall and division order lists read one record
+  return ok<DataOf<typeof spreadOrder>>({
+    time: months.map((time) => ({ time, count: rows.filter((o) => o.time_key === time).length })),
+    list,
+    count: rows.length,
+  })
 }
 
 distributionHandlers.push(
-  http.get(`${NEW_HOST}/extract/bank`, () => ok(extractSettings)),
+  http.get(`${NEW_HOST}/extract/bank`, () => ok<DataOf<typeof extractBank>>(extractSettings)),
   http.post(`${NEW_HOST}/extract/cash`, async ({ request }) => {
     const b = await body(request)
     const problem = withdraw(request, b.money)
@@ -225,7 +242,7 @@ distributionHandlers.push(
     const user = mockUserOf(request)!
     user.extractTotalPrice = yuan(cents(user.extractTotalPrice) + Number(b.money) * 100)
     addLedgerRow(request, '4', { mark: PAYOUT[String(b.extract_type)] ?? '提现' }, -Number(b.money) * 100)
-    return ok(null, '提现申请已提交，请等待审核')
+    return ok<DataOf<typeof extractCash>>(null, '提现申请已提交，请等待审核')
   }),
   http.post(`${NEW_HOST}/recharge/recharge`, async ({ request }) => {
     const b = await body(request)
@@ -233,19 +250,22 @@ distributionHandlers.push(
     if (problem) return fail(400, problem)
     creditBalance(request, cents(b.price), '佣金转入余额')
     addLedgerRow(request, '3', { title: '佣金转入余额' }, -cents(b.price))
-    return ok(null, '转入余额成功')
+    return ok<DataOf<typeof recharge>>(null, '转入余额成功')
   }),
   http.get(`${NEW_HOST}/commission`, ({ request }) => {
     const user = mockUserOf(request)
-    return ok({ commissionCount: user?.commissionCount ?? '0.00', extractCount: user?.extractTotalPrice ?? '0.00' })
+    return ok<DataOf<typeof getSpreadInfo>>({
+      commissionCount: String(user?.commissionCount ?? '0.00'),
+      extractCount: String(user?.extractTotalPrice ?? '0.00'),
+    })
   }),
   http.get(`${NEW_HOST}/spread/commission/:type`, ({ request, params }) => {
     const q = new URL(request.url).searchParams
     const page = Math.max(1, Number(q.get('page')) || 1)
     const limit = Math.max(1, Number(q.get('limit')) || 15)
-    return ok(walletPage(request, String(params.type), page, limit))
+    return ok<DataOf<typeof getCommissionInfo>>(walletPage(request, String(params.type), page, limit))
   }),
-  http.post(`${NEW_HOST}/spread/people`, async ({ request }) => ok(promoterPage(await body(request)))),
+  http.post(`${NEW_HOST}/spread/people`, async ({ request }) => ok<DataOf<typeof spreadPeople>>(promoterPage(await body(request)))),
   http.post(`${NEW_HOST}/spread/kvn_vip_order`, ({ request }) => orderPage(request, ORDERS.vip())),
   http.post(`${NEW_HOST}/spread/order`, ({ request }) => orderPage(request, ORDERS.mall())),
   http.post(`${NEW_HOST}/division/order`, ({ request }) => orderPage(request, ORDERS.division())),

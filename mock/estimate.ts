@@ -3,8 +3,8 @@
 // "refused" (220003), "reasons" (0 with reason lines) or "warnings" (a success with warnings).
 import { http, HttpResponse } from 'msw'
 import { switchText } from './server/switches'
-import { HOST, NEW_HOST, fail, ok } from './http'
-import { sportTree } from './user'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
+import { mockUserOf, sportTree } from './user'
 import { collegeCounts } from './world/colleges'
 import {
   DAY,
@@ -24,6 +24,25 @@ import { latestAdmissionYear, sportsLineYears } from './world/batchLines'
 import { admissionCalendar, clock, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
 import { formatTime } from '@/utils/beijingTime'
+import type { GetProvince, highSportsItem } from '@/api/helper'
+import type { GetbatchLine } from '@/api/batchLine'
+import type {
+  AddEvaluation,
+  ComputeTotal,
+  ComputeTotalAll,
+  Estimeate,
+  EvaluationInfo,
+  dispenseList,
+  estimateBatchLine,
+  estimateRecord,
+  getDispenseList,
+  latestRankRange,
+  notips,
+  specialSchoolCount,
+} from '@/api/volunteer'
+import type { getVolunteerConfig } from '@/api/home'
+import type { siteEditUserChoice } from '@/api/account'
+import type { VipPost, applePayVerify, vipList } from '@/api/vipCard'
 
 export const MOCK_ESTIMATE_KEY = 'mock_estimate'
 
@@ -416,21 +435,23 @@ export const danzhaoResult = {
 }
 
 export const estimateHandlers = [
-  http.get(`${HOST}/helper/region/getProvince`, () => ok({ list: PROVINCES })),
-  http.post(`${HOST}/home/batch_line/index`, () => ok({ list: batchLineYears() })),
-  http.get(`${HOST}/estimate/index/index`, ({ request }) => ok(estimateIndex(request))),
-  http.get(`${HOST}/v2/dispense/list/:batchType`, () => ok({ useList: [demoDispense], yearList: [], soccer_score: 0 })),
+  http.get(`${HOST}/helper/region/getProvince`, () => ok<DataOf<typeof GetProvince>>({ list: PROVINCES })),
+  http.post(`${HOST}/home/batch_line/index`, () => ok<DataOf<typeof GetbatchLine>>({ list: batchLineYears() })),
+  http.get(`${HOST}/estimate/index/index`, ({ request }) => ok<DataOf<typeof Estimeate>>(estimateIndex(request))),
+  http.get(`${HOST}/v2/dispense/list/:batchType`, () => ok<DataOf<typeof getDispenseList>>({ useList: [demoDispense], yearList: [], soccer_score: 0 })),
   http.get(`${HOST}/stu/student_score/dispenseList`, ({ request }) => {
     const op = Number(new URL(request.url).searchParams.get('op')) || scoresOf(request).op
     const d = op === 2 ? singleDispense : demoDispense
-    return ok({ list: [d], useList: [d], soccer_score: 0 })
+    return ok<DataOf<typeof dispenseList>>({ list: [d], useList: [d], soccer_score: 0 })
   }),
   // Score entry takes no other code than 1 as a batch-line list.
-  http.post(`${HOST}/v2/batch_line/estimate_batch_line`, () => HttpResponse.json({ code: 1, msg: 'success', data: demoBatchLines })),
+  http.post(`${HOST}/v2/batch_line/estimate_batch_line`, () =>
+    HttpResponse.json({ code: 1, msg: 'success', data: demoBatchLines satisfies DataOf<typeof estimateBatchLine> }),
+  ),
   http.post(`${HOST}/estimate/index/computetotal`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>
     const totalScore = compositeOf(1, num(body.culturePoints), num(body.specialPoints))
-    return ok({
+    return ok<DataOf<typeof ComputeTotal>>({
       totalScore,
       rank: rankOf(totalScore),
       rank_year: latestAdmissionYear(),
@@ -438,17 +459,17 @@ export const estimateHandlers = [
       place_query: { years: latestAdmissionYear(), batch_type: 'benke', subject_type: '体育类' },
     })
   }),
-  http.post(`${HOST}/v2/estimate/compute_total_all`, ({ request }) => ok(schemeScores(request))),
+  http.post(`${HOST}/v2/estimate/compute_total_all`, ({ request }) => ok<DataOf<typeof ComputeTotalAll>>(schemeScores(request))),
   http.get(`${NEW_HOST}/score_rank/latest_range`, () => {
     // The ranks are those of the last admissions, the year of the batch lines.
     const year = latestAdmissionYear()
-    return ok({ label: `${year}年本科批位次`, max_rank: 35000, year })
+    return ok<DataOf<typeof latestRankRange>>({ label: `${year}年本科批位次`, max_rank: 35000, year })
   }),
   http.get(`${HOST}/v2/estimate/estimate_record`, ({ request }) => {
     const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
     const rows = estimatesOf(request)
     const per = 2
-    return ok({ list: rows.slice((page - 1) * per, page * per), last_page: Math.max(1, Math.ceil(rows.length / per)), page })
+    return ok<DataOf<typeof estimateRecord>>({ list: rows.slice((page - 1) * per, page * per), last_page: Math.max(1, Math.ceil(rows.length / per)), page })
   }),
   http.post(`${HOST}/v2/estimate/add_estimate`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
@@ -456,7 +477,7 @@ export const estimateHandlers = [
       const op = Number(body.user_op) || scoresOf(request).op
       saveScores(request, { ...scoreChanges(body, scoresOf(request)), op })
       recordEstimate(request, op)
-      return ok({ error: [] }, '保存成功')
+      return ok<DataOf<typeof AddEvaluation>>({ error: [] }, '保存成功')
     })
   }),
   http.post(`${HOST}/v2/estimate/get_estimate`, async ({ request }) => {
@@ -465,16 +486,16 @@ export const estimateHandlers = [
       return estimateAnswer(() => {
         // The batch chosen for the estimate is the one the result and home show.
         if (demoBatchLines.some((l) => String(l.id) === String(body.batch_id))) saveScores(request, { batch_id: Number(body.batch_id) })
-        return ok({ info: evaluationOf(request) }, '评估成功')
+        return ok<DataOf<typeof EvaluationInfo>>({ info: evaluationOf(request) }, '评估成功')
       })
-    if (body.estimate_method === 'danzhao') return ok(danzhaoResult)
-    return ok(resultOf(request))
+    if (body.estimate_method === 'danzhao') return ok<DataOf<typeof EvaluationInfo>>(danzhaoResult)
+    return ok<DataOf<typeof EvaluationInfo>>(resultOf(request))
   }),
-  http.post(`${HOST}/estimate/index/notips`, ({ request }) => ok({ user_info: resultUser(request, { is_agree: 1 }) })),
-  http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(fillWindows())),
+  http.post(`${HOST}/estimate/index/notips`, ({ request }) => ok<DataOf<typeof notips>>({ user_info: resultUser(request, { is_agree: 1 }) })),
+  http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok<DataOf<typeof getVolunteerConfig>>(fillWindows())),
   http.post(`${HOST}/user/index/site_edit_user_choice`, async ({ request }) => {
     const body = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
-    const user = profileOf(request)
+    const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
     if (num(body.op) !== '') user.op = Number(body.op)
     if (num(body.sex) !== '') user.sex = Number(body.sex)
@@ -483,10 +504,10 @@ export const estimateHandlers = [
       Object.assign(user, { high_sports_id: Number(body.high_sports_id), high_sports_group: Number(body.high_sports_group) || 0 })
     changed()
     const { prov_id, province } = withProvinceSwitch(request, user)
-    return ok({ user_info: { id: user.id, nickname: user.nickname, op: user.op, sex: user.sex, prov_id, province } })
+    return ok<DataOf<typeof siteEditUserChoice>>({ user_info: { id: user.id, nickname: user.nickname, op: user.op, sex: user.sex, prov_id, province } })
   }),
   http.get(`${HOST}/helper/utils/highSportsItem`, () =>
-    ok({
+    ok<DataOf<typeof highSportsItem>>({
       list: [
         {
           id: 1,
@@ -502,17 +523,17 @@ export const estimateHandlers = [
   ),
   http.get(`${NEW_HOST}/school_student/special_school_count/:id`, () => {
     const latest = latestAdmissionYear()
-    return ok({ [latest]: { male: 126, female: 98, all: 131 }, [latest - 1]: { male: 119, female: 92, all: 125 } })
+    return ok<DataOf<typeof specialSchoolCount>>({ [latest]: { male: 126, female: 98, all: 131 }, [latest - 1]: { male: 119, female: 92, all: 125 } })
   }),
   http.get(`${HOST}/home/index/vipinfo`, () =>
-    ok({
+    ok<DataOf<typeof vipList>>({
       list: { id: 21, price: '198.00', apple_product_id: 'com.korvane.vip.year', province_tips: '河南省体育类统招年卡', notice: '' },
       coupon_info: [{ id: 5, money: '20.00' }],
       post_info: { id: 12, post_title: '权益卡购买协议' },
     }),
   ),
   http.post(`${HOST}/home/index/vipPost`, () =>
-    ok({
+    ok<DataOf<typeof VipPost>>({
       order_id: `VIP${formatTime(new Date(), '{y}{m}{d}')}0001`,
       pay_data: {
         appid: 'wx-demo',
@@ -525,5 +546,5 @@ export const estimateHandlers = [
       },
     }),
   ),
-  http.post(`${HOST}/pay/apple_store_api/applePayVerify`, () => ok(null, '验证成功')),
+  http.post(`${HOST}/pay/apple_store_api/applePayVerify`, () => ok<DataOf<typeof applePayVerify>>(null, '验证成功')),
 ]

@@ -1,11 +1,12 @@
 // The order help-and-feedback desk: types, tickets per order, rating, submission and card refunds.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { pic } from './store'
 import { accountRecord, madeAt } from './world/store'
 import { seededOrderNo } from './order'
 import { dayAt, minute } from './world/study'
 import { DAY_MS, beijingDate, formatTime, wallClock } from '@/utils/beijingTime'
+import type { getOrderTicketDetail, getOrderTicketTypes, getOrderTickets, OrderTicket, rateOrderTicket, submitOrderTicket } from '@/api/order'
 
 export const ticketTypes = [
   { value: 'pay', label: '支付问题', expect_text: '预计处理时长：支付问题 4 小时内处理完成。' },
@@ -15,7 +16,8 @@ export const ticketTypes = [
   { value: 'other', label: '其他问题' },
 ]
 
-type Ticket = Record<string, any> & { id: number; order_sn: string }
+/** A ticket as the desk keeps it, with the order kind it was raised for. */
+type Ticket = OrderTicket & { id: number; order_sn: string; order_kind?: string }
 
 /** A ticket number: "FK", the day it was raised and a serial. */
 const ticketNo = (raised: Date, serial: number) => `FK${formatTime(raised, '{y}{m}{d}')}${String(serial).padStart(4, '0')}`
@@ -115,24 +117,33 @@ export function resetFeedbackMock(): void {
 }
 
 export const feedbackHandlers = [
-  http.get(`${NEW_HOST}/order/ticket/feedback/types`, () => ok({ types: ticketTypes, expect_notice: '', holiday_notice: holidayNotice() })),
+  http.get(`${NEW_HOST}/order/ticket/feedback/types`, () =>
+    ok<DataOf<typeof getOrderTicketTypes>>({ types: ticketTypes, expect_notice: '', holiday_notice: holidayNotice() }),
+  ),
   http.get(`${NEW_HOST}/order/ticket/feedback`, ({ request }) => {
     const sn = new URL(request.url).searchParams.get('order_sn') ?? ''
-    return ok(desk.read(request).tickets.filter((t) => t.order_sn === sn))
+    return ok<DataOf<typeof getOrderTickets>>(desk.read(request).tickets.filter((t) => t.order_sn === sn))
   }),
   http.get(`${NEW_HOST}/order/ticket/feedback/detail/:id`, ({ params, request }) => {
     const t = desk.read(request).tickets.find((x) => x.id === Number(params.id))
-    return t ? ok(t) : fail(400, '工单不存在')
+    return t ? ok<DataOf<typeof getOrderTicketDetail>>(t) : fail(400, '工单不存在')
   }),
   http.post(`${NEW_HOST}/order/ticket/feedback/rate/:id`, async ({ params, request }) => {
     const t = desk.read(request).tickets.find((x) => x.id === Number(params.id))
     if (!t) return fail(400, '工单不存在')
     const { score, content } = (await request.json()) as { score: number; content: string }
     desk.change(request, () => Object.assign(t, { can_rate: false, rated: true, rate_score: score, rate_content: content }))
-    return ok(null, '评价成功')
+    return ok<DataOf<typeof rateOrderTicket>>(null, '评价成功')
   }),
   http.post(`${NEW_HOST}/order/ticket/feedback`, async ({ request }) => {
-    const body = (await request.json()) as Record<string, any>
+    const body = (await request.json()) as {
+      order_sn?: unknown
+      order_kind?: string
+      feedback_type?: string
+      content?: string
+      phone?: string
+      images?: string[]
+    }
     const type = ticketTypes.find((x) => x.value === body.feedback_type)
     const id = desk.change(request, (mine) => mine.next++)
     desk.change(request, (mine) =>
@@ -163,7 +174,7 @@ export const feedbackHandlers = [
         create_time_text: '刚刚',
       }),
     )
-    return ok({ id }, '提交成功')
+    return ok<DataOf<typeof submitOrderTicket>>({ id }, '提交成功')
   }),
   http.post(`${NEW_HOST}/order/ticket/vip_card_refund`, () => fail(400, '该卡已超过退款期限')),
 ]

@@ -1,7 +1,9 @@
 // Reference data of the filters: regions by mark, common enumerations and the major catalogue.
 import { http } from 'msw'
-import { HOST, NEW_HOST, ok } from './http'
+import { HOST, NEW_HOST, ok, type DataOf } from './http'
 import { MAJOR_CATALOGUE } from './world/colleges'
+import type { commonEnumData, getDataByMark } from '@/api/helper'
+import type { checkMajorList } from '@/api/majorCatalogue'
 
 const opt = (key: number | string, value: string) => ({ key, value })
 
@@ -43,9 +45,9 @@ export const helperHandlers = [
       .json()
       .catch(() => ({}))) ?? {}) as { markList?: string[] }
     if (!Array.isArray(b.markList) || !b.markList.includes('city_category')) return undefined
-    return ok({ city_category: cityCategory })
+    return ok<DataOf<typeof getDataByMark>>({ city_category: cityCategory })
   }),
-  http.get(`${HOST}/helper/utils/commonEnumData`, () => ok(enumFixture)),
+  http.get(`${HOST}/helper/utils/commonEnumData`, () => ok<DataOf<typeof commonEnumData>>(enumFixture)),
   http.get(`${HOST}/v2/subject/school_subject`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const page = Number(q.get('page')) || 1
@@ -54,6 +56,6 @@ export const helperHandlers = [
     const list = catalogue[type]
       .map((g) => ({ ...g, children: g.children.filter((m) => !keyword || m.name.includes(keyword)) }))
       .filter((g) => !keyword || g.children.length)
-    return ok({ list: page === 1 ? list : [], page, allpage: 2 })
+    return ok<DataOf<typeof checkMajorList>>({ list: page === 1 ? list : [], page, allpage: 2 })
   }),
 ]

@@ -1,14 +1,20 @@
 // The home tab: navigation, the header data per type, calendar, notices, promotions and the home blocks.
 import { formatTime, wallClock } from '@/utils/beijingTime'
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { addressAsks } from './server/switches'
 import { setSessionOp } from './session'
 import { artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
+import { halfPriceConfig } from './vip'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
 import { admissionCalendar, campSeason, chineseDay, clock, graduatingYear, monthDay, windowDates, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
+import type { GetCouponPost, GetIndex, getDanCalendar, getTopNavList, getVolunteerConfig, getVolunteerConfigCate, indexAlertImage } from '@/api/home'
+import type { getCouponsDetail } from '@/api/mallPublic'
+import type { getHalfPriceActivity } from '@/api/vipCard'
+import type { EditUser } from '@/api/account'
+import type { getNoonChallengeEntry } from '@/api/noonChallenge'
 
 export const topNavFixture = [
   { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: iconUrl('school'), status: 1, list_order: 9, op: [], terminal_type: 2 },
@@ -83,7 +89,8 @@ export function homeIndexFor(type: number, request: Request) {
       gender: s.sex === 2 ? '女' : '男',
       subject: '物理类',
     },
-    evaluation_info: type === 1 && s.batch_id !== '' ? { batch_id: s.batch_id, batch_info_arr: { batch: { batch: '本科批' } }, subject_info: '物理类' } : '',
+    evaluation_info:
+      type === 1 && s.batch_id !== '' ? { batch_id: s.batch_id, batch_info_arr: { batch: { batch: '本科批' } }, subject_info: '物理类' } : ('' as const),
     is_tips: 2,
     tips_text: '请先完善您的个人资料，再使用该功能',
   }
@@ -238,15 +245,21 @@ export const alertCouponFixture = { id: 77, coupon_title: '会员专享券', cou
 const alertsAsked = () => addressAsks('demo_alerts')
 
 export const homeHandlers = [
-  http.get(`${NEW_HOST}/index_alert_image`, () => ok({ list: { data: alertsAsked() ? homeAlertFixture : [] } })),
-  http.get(`${NEW_HOST}/coupons/detail/:id`, ({ params }) => (String(params.id) === '77' ? ok({ detail: alertCouponFixture }) : fail(0, '优惠券不存在'))),
-  http.get(`${NEW_HOST}/topnav/list`, ({ request }) => ok(topNavFor(Number(new URL(request.url).searchParams.get('op')) || 1))),
-  http.get(`${HOST}/home/index/index`, ({ request }) => ok(homeIndexFor(Number(new URL(request.url).searchParams.get('type')) || 1, request))),
-  http.get(`${NEW_HOST}/get_calendar`, () => ok(calendarFixture())),
-  http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok(batchConfigFixture())),
-  http.get(`${HOST}/v2/config/batch_volunteer_config_cate`, () => ok(calendarCateFixture())),
+  http.get(`${NEW_HOST}/index_alert_image`, () => ok<DataOf<typeof indexAlertImage>>({ list: { data: alertsAsked() ? homeAlertFixture : [] } })),
+  http.get(`${NEW_HOST}/coupons/detail/:id`, ({ params }) =>
+    String(params.id) === '77' ? ok<DataOf<typeof getCouponsDetail>>({ detail: alertCouponFixture }) : fail(0, '优惠券不存在'),
+  ),
+  http.get(`${NEW_HOST}/topnav/list`, ({ request }) => ok<DataOf<typeof getTopNavList>>(topNavFor(Number(new URL(request.url).searchParams.get('op')) || 1))),
+  http.get(`${HOST}/home/index/index`, ({ request }) =>
+    ok<DataOf<typeof GetIndex>>(homeIndexFor(Number(new URL(request.url).searchParams.get('type')) || 1, request)),
+  ),
+  http.get(`${NEW_HOST}/get_calendar`, () => ok<DataOf<typeof getDanCalendar>>(calendarFixture())),
+  http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok<DataOf<typeof getVolunteerConfig>>(batchConfigFixture())),
+  http.get(`${HOST}/v2/config/batch_volunteer_config_cate`, () => ok<DataOf<typeof getVolunteerConfigCate>>(calendarCateFixture())),
   http.get(`${NEW_HOST}/get_combination_data/notice`, () => ok(noticeFixture())),
-  http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok({ is_active: true, home_ad_text: ' 五周年庆 · 会员半价开通 ' })),
+  http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () =>
+    ok<DataOf<typeof getHalfPriceActivity>>({ ...halfPriceConfig(), home_ad_text: ' 五周年庆 · 会员半价开通 ' }),
+  ),
   http.get(`${NEW_HOST}/get_vip_config/1`, () =>
     ok({
       vipBenefit: [
@@ -269,7 +282,7 @@ export const homeHandlers = [
   http.post(`${HOST}/user/index/edit_user`, async ({ request }) => {
     const body = (await request.json()) as { op?: number }
     setSessionOp(request, Number(body?.op) || 1)
-    return ok(null, '切换成功')
+    return ok<DataOf<typeof EditUser>>(null, '切换成功')
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
     const body = (await request.clone().json()) as { id?: number }
@@ -277,12 +290,12 @@ export const homeHandlers = [
     if (Number(body?.id) !== 66) return undefined
     if (claimed66) return fail(0, '优惠券已领取')
     claimed66 = true
-    return ok(null, '领取成功')
+    return ok<DataOf<typeof GetCouponPost>>(null, '领取成功')
   }),
   http.post(`${HOST}/stu/landing_honor_roll/getList`, () => ok({ list: honorFixture, page: 1, allpage: 1 })),
   http.get(`${HOST}/specialist/index/index`, () => ok(specialistFixture)),
   http.get(`${NEW_HOST}/v2/quiz/noon-challenge/entry`, () =>
-    ok({
+    ok<DataOf<typeof getNoonChallengeEntry>>({
       shown: 1,
       medal_text: '午',
       entry_title: '午间单词挑战',

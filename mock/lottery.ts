@@ -3,10 +3,11 @@
 // row its user's.
 import { dayAt, minute } from './world/study'
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { pic } from './store'
 import { callerOf, DEMO_UID } from './camps'
 import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
+import type { getLotteryData, getLotteryList, receiveLottery, startLottery } from '@/api/lottery'
 
 export const PRIZES = [
   { id: 1, name: '谢谢参与', type: 1, image: pic('谢谢') },
@@ -91,10 +92,9 @@ const mine = (request: Request, uid: number) => drawsTable(request).records.filt
 export const lotteryHandlers = [
   http.get(`${NEW_HOST}/v2/lottery/info/:id`, ({ request, params }) => {
     const id = Number(params.id)
-    if (id !== 1 && id !== 2) return ok({})
+    if (id !== 1 && id !== 2) return ok<DataOf<typeof getLotteryData>>({})
     const uid = callerOf(request)
-    return ok({
-      id,
+    return ok<DataOf<typeof getLotteryData>>({
       image: id === 1 ? pic('幸运大抽奖') : '',
       lottery_num: Math.max(0, 3 - drawsOf(request, uid)),
       prize: PRIZES,
@@ -131,13 +131,13 @@ export const lotteryHandlers = [
         prize,
       })
     changed()
-    return ok({ index, prize, lottery_num: 3 - used - 1, id: prize.type === 1 ? 0 : id }, '抽奖成功')
+    return ok<DataOf<typeof startLottery>>({ index, prize, lottery_num: 3 - used - 1, id: prize.type === 1 ? 0 : id }, '抽奖成功')
   }),
   http.get(`${NEW_HOST}/v2/lottery/record`, ({ request }) => {
     const url = new URL(request.url)
     const page = Number(url.searchParams.get('page') || 1)
     const limit = Number(url.searchParams.get('limit') || 20)
-    return ok(mine(request, callerOf(request)).slice((page - 1) * limit, page * limit))
+    return ok<DataOf<typeof getLotteryList>>(mine(request, callerOf(request)).slice((page - 1) * limit, page * limit))
   }),
   http.post(`${NEW_HOST}/v2/lottery/receive`, async ({ request }) => {
     const body = (await request.json()) as { id?: unknown; address?: unknown; real_name?: unknown; phone?: unknown }
@@ -148,6 +148,6 @@ export const lotteryHandlers = [
     if (!String(body.address ?? '').trim() || !String(body.real_name ?? '').trim() || !String(body.phone ?? '').trim()) return fail(400, '请填写完整的收货信息')
     r.receive_time = minute(new Date())
     changed()
-    return ok(null, '领取成功')
+    return ok<DataOf<typeof receiveLottery>>(null, '领取成功')
   }),
 ]

@@ -2,7 +2,7 @@
 // order pages read, kept as they are changed.
 import { http } from 'msw'
 import { alertCouponFixture } from './home'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { addresses, seededOrderNo } from './order'
 import { callerOf, DEMO_UID } from './camps'
 import { FILES } from './files'
@@ -13,6 +13,10 @@ import { resetSentMessages, takeSentMessages } from './world/messages'
 import { chineseDay, graduatingYear, validityDots } from './world/calendar'
 import { dayAt, minute } from './world/study'
 import { cardEndText, seedCards } from './world/student'
+import type { delAddress, editAddress, getHelpQa, getMsgDetails, messageSystem, msgLookDel, setAddressDefault, SiteMessage } from '@/api/user'
+import type { getNewOrderList } from '@/api/order'
+import type { getCoupons, getUserCoupons, setCouponReceive } from '@/api/mallPublic'
+import type { getPushRecords, markPushClicked, PolicyPushRecord } from '@/api/policy'
 
 const seedAddresses = addresses.map((a) => ({ ...a }))
 
@@ -77,14 +81,14 @@ export const mallUserHandlers = [
     const id = Number((await body(request)).id)
     if (!addresses.some((a) => a.id === id)) return fail(400, '地址不存在')
     for (const a of addresses) a.is_default = a.id === id ? 1 : 0
-    return ok(null, '设置成功')
+    return ok<DataOf<typeof setAddressDefault>>(null, '设置成功')
   }),
   http.post(`${NEW_HOST}/address/del`, async ({ request }) => {
     const id = Number((await body(request)).id)
     const at = addresses.findIndex((a) => a.id === id)
     if (at < 0) return fail(400, '地址不存在')
     addresses.splice(at, 1)
-    return ok(null, '删除成功')
+    return ok<DataOf<typeof delAddress>>(null, '删除成功')
   }),
   http.post(`${NEW_HOST}/address/edit`, async ({ request }) => {
     const b = await body(request)
@@ -107,7 +111,7 @@ export const mallUserHandlers = [
     if (record.is_default) for (const a of addresses) a.is_default = 0
     if (at >= 0) addresses.splice(at, 1, record)
     else addresses.push(record)
-    return ok({ id: record.id }, id ? '修改成功' : '添加成功')
+    return ok<DataOf<typeof editAddress>>({ id: record.id }, id ? '修改成功' : '添加成功')
   }),
   http.get(`${NEW_HOST}/order/refund/list`, ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -129,7 +133,7 @@ export const mallUserHandlers = [
     const seeded = refunds.map((r) => own.find((o) => o.order_id === r.order_id) ?? r)
     const all = [...own.filter((o) => !refunds.some((r) => r.order_id === o.order_id)), ...seeded]
     const rows = all.filter((o) => !status || o.refund_status === status)
-    return ok({ list: rows.slice((page - 1) * limit, page * limit) })
+    return ok<DataOf<typeof getNewOrderList>>({ list: rows.slice((page - 1) * limit, page * limit) })
   }),
 ]
 
@@ -200,7 +204,7 @@ function useWindow(from: number, to: number) {
   return { start_use_time: start, end_use_time: end }
 }
 
-type Offer = Record<string, any>
+type Offer = ReturnType<typeof offerSeed>[number]
 
 // How often the account took each offer is its own; the limited offers' stock is the namespace's, as one
 // server's coupon table would be.
@@ -240,7 +244,7 @@ export const couponHandlers = [
     const now = nowSec()
     const usable = (c: HeldCoupon) => couponStatus(c, now) === 'usable' || couponStatus(c, now) === 'pending'
     const rows = moneyOf(request).coupons.filter((c) => (Number(params.state) === 2 ? !usable(c) : usable(c)))
-    return ok(
+    return ok<DataOf<typeof getUserCoupons>>(
       pageOf(
         rows.map((c) => couponRow(c, now)),
         new URL(request.url).searchParams,
@@ -253,7 +257,7 @@ export const couponHandlers = [
     const type = Number(q.get('type')) || 0
     const offers = offersOf(request)
     const count = [0, 1, 2].map((t) => offers.filter((o) => o.type === t).length)
-    return ok({
+    return ok<DataOf<typeof getCoupons>>({
       list: pageOf(
         offers.filter((o) => o.type === type),
         q,
@@ -265,7 +269,7 @@ export const couponHandlers = [
     const id = Number((await body(request)).couponId)
     const offer = offersOf(request).find((o) => o.id === id)
     // The home alert hands out its own coupon through the same receive call.
-    if (!offer) return id === alertCouponFixture.id ? ok(null, '领取成功') : fail(400, '优惠券不存在')
+    if (!offer) return id === alertCouponFixture.id ? ok<DataOf<typeof setCouponReceive>>(null, '领取成功') : fail(400, '优惠券不存在')
     if (offer.is_use >= offer.receive_limit) return fail(400, '已领取过该优惠券')
     if (offer.is_permanent === 0 && offer.remain_count <= 0) return fail(400, '优惠券已领完')
     claimsOf.change(request, (claims) => (claims[id] = offer.is_use + 1))
@@ -283,7 +287,7 @@ export const couponHandlers = [
       },
       offer.coupon_time || 90,
     )
-    return ok(null, '领取成功')
+    return ok<DataOf<typeof setCouponReceive>>(null, '领取成功')
   }),
 ]
 
@@ -319,7 +323,7 @@ export const helpQa = [
   { id: 34, question: '我的志愿表填错了怎么办？', answer: '', keywords: '志愿 修改', category: '志愿', action: 'send', link_url: '' },
 ]
 
-export const helpHandlers = [http.get(`${NEW_HOST}/v2/help/qa`, () => ok({ list: helpQa }))]
+export const helpHandlers = [http.get(`${NEW_HOST}/v2/help/qa`, () => ok<DataOf<typeof getHelpQa>>({ list: helpQa }))]
 
 // Site messages of every subject, read and deleted as the user does; policy pushes with second and
 // millisecond times.
@@ -430,9 +434,9 @@ const pushSeed = () => {
 }
 
 /** The account's site messages and policy pushes, as it read and deleted them. */
-const inboxOf = accountRecord('siteMessages', (account, request) => ({
-  messages: messageSeed(request, account) as Record<string, any>[],
-  pushes: pushSeed() as Record<string, any>[],
+const inboxOf = accountRecord<{ messages: SiteMessage[]; pushes: PolicyPushRecord[] }>('siteMessages', (account, request) => ({
+  messages: messageSeed(request, account),
+  pushes: pushSeed(),
 }))
 
 export function resetMessages(): void {
@@ -447,33 +451,37 @@ const deliveredInbox = (request: Request) => {
 }
 
 export const messageHandlers = [
-  http.get(`${NEW_HOST}/user/message_system/list`, ({ request }) => ok({ list: pageOf(deliveredInbox(request).messages, new URL(request.url).searchParams) })),
+  http.get(`${NEW_HOST}/user/message_system/list`, ({ request }) =>
+    ok<DataOf<typeof messageSystem>>({ list: pageOf(deliveredInbox(request).messages, new URL(request.url).searchParams) }),
+  ),
   http.get(`${NEW_HOST}/user/message_system/detail/:id`, ({ request, params }) => {
     const m = deliveredInbox(request).messages.find((x) => x.id === Number(params.id))
-    return m ? ok(m) : fail(400, '消息不存在')
+    return m ? ok<DataOf<typeof getMsgDetails>>(m) : fail(400, '消息不存在')
   }),
   http.get(`${NEW_HOST}/user/message_system/edit_message`, ({ request }) => {
     const q = new URL(request.url).searchParams
     return inboxOf.change(request, (inbox) => {
       if (q.get('all') === '1') {
         for (const m of inbox.messages) m.look = 1
-        return ok(null, '操作成功')
+        return ok<DataOf<typeof msgLookDel>>(null, '操作成功')
       }
       const m = inbox.messages.find((x) => x.id === Number(q.get('id')))
       if (!m) return fail(400, '消息不存在')
       if (q.get('key') === 'is_del') inbox.messages = inbox.messages.filter((x) => x !== m)
       else m.look = 1
-      return ok(null, '操作成功')
+      return ok<DataOf<typeof msgLookDel>>(null, '操作成功')
     })
   }),
-  http.get(`${NEW_HOST}/policy/push/record`, ({ request }) => ok({ list: pageOf(inboxOf.read(request).pushes, new URL(request.url).searchParams) })),
+  http.get(`${NEW_HOST}/policy/push/record`, ({ request }) =>
+    ok<DataOf<typeof getPushRecords>>({ list: pageOf(inboxOf.read(request).pushes, new URL(request.url).searchParams) }),
+  ),
   http.post(`${NEW_HOST}/policy/push/clicked`, async ({ request }) => {
     const id = Number((await body(request)).push_id)
     return inboxOf.change(request, (inbox) => {
       const p = inbox.pushes.find((x) => x.push_id === id)
       if (!p) return fail(400, '推送不存在')
       p.status = 2
-      return ok(null)
+      return ok<DataOf<typeof markPushClicked>>(null)
     })
   }),
 ]

@@ -2,10 +2,19 @@
 // Storage "mock_noon" = "open" moves the window around the device's own time, so that the demo can be played any hour.
 import { http } from 'msw'
 import { switchText } from './server/switches'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { wordDetail, type DemoWord } from './vocabulary'
 import { dayAt, resetStudy, studyRecord, unix, weekLabel, ymd } from './world/study'
 import { clockText, formatTime, readTime, two, wallClock } from '@/utils/beijingTime'
+import type { getVocabularyDetail } from '@/api/vocabulary'
+import type {
+  finishNoonChallengeWord,
+  getNoonChallengeEntry,
+  getNoonChallengeHome,
+  getNoonChallengeRank,
+  getNoonChallengeSession,
+  getNoonChallengeWords,
+} from '@/api/noonChallenge'
 
 const N = `${NEW_HOST}/v2/quiz/noon-challenge`
 export const MOCK_NOON_KEY = 'mock_noon'
@@ -172,12 +181,18 @@ export const noonChallengeHandlers = [
     const w = NOON_WORDS.find((x) => String(x.id) === String(params.id))
     if (!w) return undefined
     const demo = { id: w.id, word: w.word, uk: '', us: '', definition: w.definition, sentence: '', translation: '' } as unknown as DemoWord
-    return ok({ ...wordDetail(demo), examples: [], mnemonic: '' })
+    return ok<DataOf<typeof getVocabularyDetail>>({ ...wordDetail(demo), examples: [], mnemonic: '' })
   }),
-  http.get(`${N}/home`, ({ request }) => ok(home(request))),
+  http.get(`${N}/home`, ({ request }) => ok<DataOf<typeof getNoonChallengeHome>>(home(request))),
   http.get(`${N}/entry`, ({ request }) => {
     const h = home(request)
-    return ok({ shown: 1, title: h.page_title, subtitle: h.page_subtitle, window_start: h.window_start, window_end: h.window_end, phase: phase() })
+    return ok<DataOf<typeof getNoonChallengeEntry>>({
+      shown: 1,
+      page_title: h.page_title,
+      window_start: h.window_start,
+      window_end: h.window_end,
+      phase: phase(),
+    })
   }),
   http.get(`${N}/session`, ({ request }) => {
     const { served } = noonRecord.read(request)
@@ -190,7 +205,7 @@ export const noonChallengeHandlers = [
       state.issued = batch.map((w) => String(w.id).toLowerCase())
       state.scored = []
     })
-    return ok({ page_title: '单词挑战', book_id: 7, words: batch.map((w) => noonItem(w, batch)) })
+    return ok<DataOf<typeof getNoonChallengeSession>>({ page_title: '单词挑战', book_id: 7, words: batch.map((w) => noonItem(w, batch)) })
   }),
   // The server alone decides what counts: the running batch's words, once each, in the window, not too fast.
   http.post(`${N}/finish`, async ({ request }) => {
@@ -208,18 +223,18 @@ export const noonChallengeHandlers = [
         const w = NOON_WORDS.find((x) => String(x.id).toLowerCase() === id)!
         state.counted.push({ word: w.word, definition: w.definition, reached_label: clockText(Date.now(), true) })
       }
-      return ok({ counted: reason ? 0 : 1, reason, week_count: WEEK_BEFORE + state.counted.length })
+      return ok<DataOf<typeof finishNoonChallengeWord>>({ reason })
     })
   }),
   http.get(`${N}/rank`, ({ request }) => {
     const today = ymd(new Date())
     const days = Array.from({ length: 7 }, (_, i) => ymd(dayAt(i - 6)))
     const asked = new URL(request.url).searchParams.get('date') || today
-    return ok(rankDay(asked, today, days, noonRecord.read(request).counted.length))
+    return ok<DataOf<typeof getNoonChallengeRank>>(rankDay(asked, today, days, noonRecord.read(request).counted.length))
   }),
   http.get(`${N}/words`, ({ request }) => {
     const { counted } = noonRecord.read(request)
-    return ok({
+    return ok<DataOf<typeof getNoonChallengeWords>>({
       week_count: WEEK_BEFORE + counted.length,
       list: [
         ...counted.slice().reverse(),

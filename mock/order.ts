@@ -1,7 +1,7 @@
 // Order confirmation, orders, the cashier and payment, addresses, invoices and given coupons. Orders, the
 // balance and the coupons are the caller's money record of the demo world.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { FILES } from './files'
 import { addCartLine, cartItem, cartLines, pic, removeCartLines } from './store'
 import { callerOf, DEMO_UID } from './camps'
@@ -25,6 +25,36 @@ import {
   yuan,
   type Order,
 } from './world/money'
+import type {
+  cancelRefundOrder,
+  checkShipping,
+  getCashierOrder,
+  getCouponsOrderPrice,
+  getOrderDetail,
+  getOrderList,
+  ordeRefundReason,
+  orderAgain,
+  orderCancel,
+  orderComment,
+  orderConfirm,
+  orderCoupon,
+  orderCreate,
+  orderData,
+  orderDel,
+  orderPay,
+  orderProduct,
+  orderTake,
+  postOrderComputed,
+  postRefundGoods,
+  refundExpress,
+  refundGoodsList,
+  refundOrderDel,
+  refundOrderDetail,
+  returnGoodsSubmit,
+} from '@/api/order'
+import type { getLogistics } from '@/api/admin'
+import type { getAddressDefault, getAddressDetail, getAddressList, invoiceList, invoiceOrder } from '@/api/user'
+import type { getQuizPaidOrderResultApi } from '@/api/question'
 
 export const addresses = [
   {
@@ -331,7 +361,8 @@ const ownOrder = (request: Request, key: unknown) =>
 /** The caller's order as the detail pages read it. */
 const ownReply = (request: Request, no: unknown) => {
   const o = ownOrder(request, no)
-  return o ? ok(o) : fail(400, '订单不存在')
+  // the order detail and the refund detail read the same order record
+  return o ? ok<DataOf<typeof getOrderDetail> & DataOf<typeof refundOrderDetail>>(o) : fail(400, '订单不存在')
 }
 function dropOrders(request: Request, drop: (o: Order) => boolean): void {
   const money = moneyOf(request)
@@ -362,8 +393,8 @@ function expressReply(o: Order | undefined, refund: boolean) {
 }
 
 const afterSaleHandlers = [
-  http.get(`${NEW_HOST}/order/refund/reason`, () => ok(REFUND_REASONS)),
-  http.get(`${NEW_HOST}/logistics`, () => ok(COMPANIES)),
+  http.get(`${NEW_HOST}/order/refund/reason`, () => ok<DataOf<typeof ordeRefundReason>>(REFUND_REASONS)),
+  http.get(`${NEW_HOST}/logistics`, () => ok<DataOf<typeof getLogistics>>(COMPANIES)),
   http.post(`${NEW_HOST}/order/refund/cart_info`, async ({ request }) => {
     const body = (await request.json()) as { id: unknown; cart_ids?: { cart_id: unknown; cart_num: number }[] }
     const o = ownOrder(request, body.id)
@@ -376,11 +407,11 @@ const afterSaleHandlers = [
             .map((l: Record<string, any>) => ({ ...l, cart_num: Number(c.cart_num) || l.cart_num })),
         )
       : o.cartInfo
-    return ok({ _status: { _type: o._status._type, _is_back: o.delivery_type === 'express' ? 1 : 0 }, cartInfo: lines })
+    return ok<DataOf<typeof postRefundGoods>>({ _status: { _type: o._status._type, _is_back: o.delivery_type === 'express' ? 1 : 0 }, cartInfo: lines })
   }),
   http.get(`${NEW_HOST}/order/refund/cart_info/:id`, ({ request, params }) => {
     const o = ownOrder(request, params.id)
-    return o ? ok(o.cartInfo.map((l: Record<string, any>) => ({ ...l, surplus_num: l.cart_num }))) : fail(400, '订单不存在')
+    return o ? ok<DataOf<typeof refundGoodsList>>(o.cartInfo.map((l: Record<string, any>) => ({ ...l, surplus_num: l.cart_num }))) : fail(400, '订单不存在')
   }),
   http.post(`${NEW_HOST}/order/refund/apply/:id`, async ({ request, params }) => {
     const body = (await request.json()) as Record<string, any>
@@ -414,7 +445,7 @@ const afterSaleHandlers = [
       })
     }
     changed()
-    return ok(null, '申请成功')
+    return ok<DataOf<typeof returnGoodsSubmit>>(null, '申请成功')
   }),
   http.post(`${NEW_HOST}/order/refund/express`, async ({ request }) => {
     const body = (await request.json()) as Record<string, any>
@@ -429,7 +460,7 @@ const afterSaleHandlers = [
       _status: { ...o._status, _msg: '退货商品已寄出，等待商家收货' },
     })
     changed()
-    return ok(null, '提交成功')
+    return ok<DataOf<typeof refundExpress>>(null, '提交成功')
   }),
   http.get(`${NEW_HOST}/order/express/:no`, ({ request, params }) => expressReply(ownOrder(request, params.no), false)),
   http.get(`${NEW_HOST}/order/express/:no/refund`, ({ request, params }) => expressReply(ownOrder(request, params.no), true)),
@@ -439,7 +470,7 @@ const afterSaleHandlers = [
     const { unique } = (await request.json()) as { unique: string }
     const o = orderOfLine(request, String(unique))
     const l = o?.cartInfo.find((x: Record<string, any>) => lineKey(x) === String(unique))
-    return l && o!.uid === callerOf(request) ? ok(l) : fail(400, '订单不存在')
+    return l && o!.uid === callerOf(request) ? ok<DataOf<typeof orderProduct>>(l) : fail(400, '订单不存在')
   }),
   http.post(`${NEW_HOST}/order/comment`, async ({ request }) => {
     const body = (await request.json()) as Record<string, any>
@@ -449,16 +480,16 @@ const afterSaleHandlers = [
     o.cartInfo = o.cartInfo.map((l: Record<string, any>) => (lineKey(l) === String(body.unique) ? { ...l, is_reply: 1 } : l))
     if (o.cartInfo.every((l: Record<string, any>) => l.is_reply)) o._status = { ...o._status, _type: 4, _msg: '交易完成，感谢您的支持' }
     changed()
-    return ok(null, '评价成功')
+    return ok<DataOf<typeof orderComment>>(null, '评价成功')
   }),
 ]
 
 export const orderHandlers = [
   ...afterSaleHandlers,
-  http.get(`${NEW_HOST}/address/list`, () => ok(addresses)),
-  http.get(`${NEW_HOST}/address/default`, () => ok(addresses[0])),
-  http.get(`${NEW_HOST}/address/detail/:id`, ({ params }) => ok(addresses.find((a) => a.id === Number(params.id)) ?? null)),
-  http.get(`${NEW_HOST}/v2/invoice`, () => ok(invoiceHeaders)),
+  http.get(`${NEW_HOST}/address/list`, () => ok<DataOf<typeof getAddressList>>(addresses)),
+  http.get(`${NEW_HOST}/address/default`, () => ok<DataOf<typeof getAddressDefault>>(addresses[0])),
+  http.get(`${NEW_HOST}/address/detail/:id`, ({ params }) => ok<DataOf<typeof getAddressDetail>>(addresses.find((a) => a.id === Number(params.id)) ?? null)),
+  http.get(`${NEW_HOST}/v2/invoice`, () => ok<DataOf<typeof invoiceList>>(invoiceHeaders)),
   http.post(`${NEW_HOST}/v2/order/make_up_invoice`, async ({ request }) => {
     const body = (await request.json()) as { order_id: string; invoice_id: string }
     const o = find(request, body.order_id)
@@ -466,18 +497,18 @@ export const orderHandlers = [
     if (!o || !header) return fail(400, '发票信息有误')
     o.invoice = { ...header }
     changed()
-    return ok(null, '申请成功')
+    return ok<DataOf<typeof invoiceOrder>>(null, '申请成功')
   }),
   // The caller's coupons that take off an order of this price now.
   http.get(`${NEW_HOST}/coupons/order/:price`, ({ request, params }) => {
     const goods = cartLines(request, new URL(request.url).searchParams.get('cartId') ?? '').map((l) => l.product_id)
-    return ok(
+    return ok<DataOf<typeof getCouponsOrderPrice>>(
       moneyOf(request)
         .coupons.filter((c) => couponFits(c, cents(params.price), goods))
         .map((c) => couponRow(c)),
     )
   }),
-  http.post(`${NEW_HOST}/order/check_shipping`, () => ok({ type: 1 })),
+  http.post(`${NEW_HOST}/order/check_shipping`, () => ok<DataOf<typeof checkShipping>>({ type: 1 })),
   http.post(`${NEW_HOST}/order/confirm`, async ({ request }) => {
     const body = (await request.json()) as Record<string, any>
     const cartId = String(body.cartId ?? '')
@@ -488,7 +519,7 @@ export const orderHandlers = [
     money.confirms[orderKey] = { cartId, isNew: Number(body.new) === 1 }
     changed()
     const address = addresses.find((a) => a.id === Number(body.addressId)) ?? addresses[0]
-    return ok({
+    return ok<DataOf<typeof orderConfirm>>({
       orderKey,
       cartInfo: p.items,
       valid_count: p.items.length,
@@ -525,7 +556,13 @@ export const orderHandlers = [
     if (!confirm) return fail(400, '订单已过期，请刷新')
     const body = (await request.json().catch(() => ({}))) as Record<string, any>
     const p = priceOf(request, confirm.cartId, body)
-    return ok({ priceGroup: p.priceGroup, allPrice: p.allPrice, coupon_price: p.coupon_price, integral_price: p.integral_price, totalPrice: p.totalPrice })
+    return ok<DataOf<typeof postOrderComputed>>({
+      priceGroup: p.priceGroup,
+      allPrice: p.allPrice,
+      coupon_price: p.coupon_price,
+      integral_price: p.integral_price,
+      totalPrice: p.totalPrice,
+    })
   }),
   http.post(`${NEW_HOST}/order/create/:key`, async ({ params, request }) => {
     const money = moneyOf(request)
@@ -573,12 +610,12 @@ export const orderHandlers = [
       cartLines(request, confirm.cartId).map((l) => l.id),
     )
     changed()
-    return ok({ order_id: no, orderId: no }, '订单创建成功')
+    return ok<DataOf<typeof orderCreate>>({ order_id: no, orderId: no }, '订单创建成功')
   }),
   http.get(`${NEW_HOST}/order/cashier/:no/:from`, ({ request, params }) => {
     const o = find(request, String(params.no))
     if (!o) return fail(400, '订单不存在')
-    return ok({
+    return ok<DataOf<typeof getCashierOrder>>({
       pay_price: o.pay_price,
       original_price: o.total_price,
       member_discount_price: '0.00',
@@ -594,10 +631,11 @@ export const orderHandlers = [
     const o = find(request, body.uni)
     if (!o) return fail(400, '订单不存在')
     if (o.paid) return fail(400, '该订单已支付')
-    if (body.paytype === 'weixin') return ok({ status: 'WECHAT_PAY', result: { jsConfig: { appid: 'wx-demo', prepayid: `wx${o.id}` } } }, '订单创建成功')
-    if (body.paytype === 'alipay') return ok({ status: 'ALIPAY_PAY', result: { jsConfig: 'alipay_sdk=demo' } }, '订单创建成功')
+    if (body.paytype === 'weixin')
+      return ok<DataOf<typeof orderPay>>({ status: 'WECHAT_PAY', result: { jsConfig: { appid: 'wx-demo', prepayid: `wx${o.id}` } } }, '订单创建成功')
+    if (body.paytype === 'alipay') return ok<DataOf<typeof orderPay>>({ status: 'ALIPAY_PAY', result: { jsConfig: 'alipay_sdk=demo' } }, '订单创建成功')
     if (body.paytype === 'yue' && !payFromBalance(request, cents(o.pay_price), `购买商品 ${o.order_id}`))
-      return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
+      return ok<DataOf<typeof orderPay>>({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
     const now = NOW()
     const t = stamp(now)
     Object.assign(o, { paid: body.paytype === 'offline' ? 0 : 1, pay_type: body.paytype, pay_time: now, _pay_time: `${t.y} ${t.h}` })
@@ -611,7 +649,7 @@ export const orderHandlers = [
       })
     }
     changed()
-    return ok({ status: 'SUCCESS', result: {} }, body.paytype === 'offline' ? '订单创建成功' : '余额支付成功')
+    return ok<DataOf<typeof orderPay>>({ status: 'SUCCESS', result: {} }, body.paytype === 'offline' ? '订单创建成功' : '余额支付成功')
   }),
   http.get(`${NEW_HOST}/order/detail/:no`, ({ request, params }) => ownReply(request, params.no)),
   http.get(`${NEW_HOST}/order/detail/:no/:kind`, ({ request, params }) => ownReply(request, params.no)),
@@ -624,12 +662,12 @@ export const orderHandlers = [
     const rows = ordersOf(request)
       .filter((o) => o.uid === callerOf(request))
       .filter(TYPE_FILTER[type] ?? (() => true))
-    return ok(rows.slice((page - 1) * limit, page * limit))
+    return ok<DataOf<typeof getOrderList>>(rows.slice((page - 1) * limit, page * limit))
   }),
   http.get(`${NEW_HOST}/order/data`, ({ request }) => {
     const own = ordersOf(request).filter((o) => o.uid === callerOf(request))
     const count = (t: number) => own.filter((o) => Number(o._status._type) === t).length
-    return ok({
+    return ok<DataOf<typeof orderData>>({
       order_count: own.length,
       unpaid_count: count(0),
       unshipped_count: count(1),
@@ -643,17 +681,20 @@ export const orderHandlers = [
     const o = ownOrder(request, id)
     if (!o || o.paid) return fail(400, '该订单无法取消')
     dropOrders(request, (x) => x === o)
-    return ok(null, '取消订单成功')
+    return ok<DataOf<typeof orderCancel>>(null, '取消订单成功')
   }),
   http.post(`${NEW_HOST}/order/del`, async ({ request }) => {
     const { uni } = (await request.json()) as { uni: string }
     if (!ownOrder(request, uni)) return fail(400, '订单不存在')
     dropOrders(request, (x) => x.order_id === uni)
-    return ok(null, '删除成功')
+    return ok<DataOf<typeof orderDel>>(null, '删除成功')
   }),
   http.get(
     `${NEW_HOST}/order/refund/del/:no`,
-    ({ request, params }) => (dropOrders(request, (x) => x.order_id === params.no && x.uid === callerOf(request)), ok(null, '删除成功')),
+    ({ request, params }) => (
+      dropOrders(request, (x) => x.order_id === params.no && x.uid === callerOf(request)),
+      ok<DataOf<typeof refundOrderDel>>(null, '删除成功')
+    ),
   ),
   http.post(`${NEW_HOST}/order/take`, async ({ request }) => {
     const { uni } = (await request.json()) as { uni: string }
@@ -662,10 +703,10 @@ export const orderHandlers = [
     if (o.order_id === uni) o._status = { ...o._status, _type: 3, _msg: '已收货，快去评价一下吧' }
     else o.split = o.split.map((c: Record<string, any>) => (c.order_id === uni ? { ...c, _status: { _type: 3 } } : c))
     changed()
-    return ok(null, '收货成功')
+    return ok<DataOf<typeof orderTake>>(null, '收货成功')
   }),
   // Buying again puts the words book in as a buy-now line, whatever the order held.
-  http.post(`${NEW_HOST}/order/again`, ({ request }) => ok({ cateId: String(addCartLine(request, 2, 'kv-book-2', 1, true).id) })),
+  http.post(`${NEW_HOST}/order/again`, ({ request }) => ok<DataOf<typeof orderAgain>>({ cateId: String(addCartLine(request, 2, 'kv-book-2', 1, true).id) })),
   // Withdrawing a request under review puts the order back as it was.
   http.post(`${NEW_HOST}/order/refund/cancel/:no`, ({ request, params }) => {
     const o = ownOrder(request, params.no)
@@ -674,11 +715,13 @@ export const orderHandlers = [
       delete o._status_before_refund
       changed()
     }
-    return ok(null, '取消成功')
+    return ok<DataOf<typeof cancelRefundOrder>>(null, '取消成功')
   }),
-  http.post(`${NEW_HOST}/v2/order/product_coupon/:no`, ({ request, params }) => ok(find(request, String(params.no))?.paid ? givenCoupons() : [])),
+  http.post(`${NEW_HOST}/v2/order/product_coupon/:no`, ({ request, params }) =>
+    ok<DataOf<typeof orderCoupon>>(find(request, String(params.no))?.paid ? givenCoupons() : []),
+  ),
   http.get(`${NEW_HOST}/v2/quiz/paid-service/order/:no/result`, ({ params, request }) =>
-    ok(params.no === quizOrderNo(request) ? { biz_type: 'daily_practice', order_no: params.no, state: 'active' } : {}),
+    ok<DataOf<typeof getQuizPaidOrderResultApi>>(params.no === quizOrderNo(request) ? { biz_type: 'daily_practice', order_no: params.no } : {}),
   ),
 ]
 

@@ -1,8 +1,9 @@
 // Work-phone outbound calling: one bound device and its call tasks. A released task carries its number
 // only once accepted; one of them comes with a country prefix, which the phone must not dial.
 import { http } from 'msw'
-import { HOST, fail, ok } from './http'
+import { HOST, fail, ok, type DataOf } from './http'
 import { accountRecord, requestAs } from './world/store'
+import type { bind, current, heartbeat } from '@/api/outbound'
 
 type Task = {
   id: number
@@ -67,7 +68,7 @@ function step(name: string, apply: (t: Task, b: Record<string, unknown>) => stri
 export const outboundHandlers = [
   http.get(`${HOST}/outbound_call/task/current`, ({ request }) =>
     signedIn(request)
-      ? ok(
+      ? ok<DataOf<typeof current>>(
           desk
             .read(request)
             .tasks.filter((t) => ['notified', 'accepted', 'dialing'].includes(t.status))
@@ -78,9 +79,9 @@ export const outboundHandlers = [
   http.post(`${HOST}/outbound_call/device/bind`, async ({ request }) => {
     const b = await body(request)
     if (!String(b.device_uuid ?? '').startsWith('android-')) return fail(400, '仅支持安卓工作手机')
-    return ok({ device_id: OUTBOUND_DEVICE }, '绑定成功')
+    return ok<DataOf<typeof bind>>({ device_id: OUTBOUND_DEVICE }, '绑定成功')
   }),
-  http.post(`${HOST}/outbound_call/device/heartbeat`, () => ok(null)),
+  http.post(`${HOST}/outbound_call/device/heartbeat`, () => ok<DataOf<typeof heartbeat>>(null)),
   step('accept', (t) => {
     if (t.status !== 'notified') return '任务已被处理'
     Object.assign(t, { status: 'accepted', phone: t.number })

@@ -3,13 +3,34 @@
 // the service group's QR code, the orders list, and the reception tickets handed to the staff account 客服小周.
 import { HttpResponse, http } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { STAFF_TOKEN } from './fixtures'
 import { addProduct } from './store'
 import { DAILY_MATH_COUNT, dayAt, minute, unix, ymd } from './world/study'
 import { beijingDate, wallClock } from '@/utils/beijingTime'
+import type {
+  getDailyOverviewApi,
+  getExplainServiceDetailApi,
+  getExplainVideoApi,
+  getQuizOrderQrcodeApi,
+  getQuizPaidOrderResultApi,
+  getQuizPaidOrdersApi,
+  getQuizPaidProductsApi,
+  getStaffHandleApi,
+  postStaffCompleteApi,
+  postStaffHandleApi,
+  postStaffOpenApi,
+  postStaffScheduleApi,
+  postStaffVideoApi,
+  prepareExplainServiceApi,
+  resolveQuizQrcodeApi,
+  saveExplainContactApi,
+} from '@/api/question'
+import type { DailyOverview, ExplainServiceDetail, QuizPaidOrder, QuizPaidOrderResult, StaffTicket } from '@/api/questionTypes'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
+/** A reception ticket as the server keeps it, with the summary staff finish it with. */
+type Ticket = StaffTicket & { service_summary?: string }
 
 const BASE = `${NEW_HOST}/v2/quiz/paid-service`
 const FILES = `${FILE_HOST.replace(/\/$/, '')}/paid`
@@ -120,7 +141,7 @@ const servingStart = (now: Date) => {
   return beijingDate(w.year, w.month, w.day, w.hour)
 }
 
-const resultOf = (no: string, now = new Date()): Rec | undefined =>
+const resultOf = (no: string, now = new Date()): QuizPaidOrderResult | undefined =>
   ({
     [ORDER_UNPAID]: { order_no: ORDER_UNPAID, biz_type: 'one_to_one_explain', paid: false, grant_status: 'pending', amount: '29.90' },
     [ORDER_GRANTING]: { order_no: ORDER_GRANTING, biz_type: 'daily_practice', paid: true, grant_status: 'pending', amount: '49.90' },
@@ -128,7 +149,7 @@ const resultOf = (no: string, now = new Date()): Rec | undefined =>
     [ORDER_EXPLAIN]: { order_no: ORDER_EXPLAIN, biz_type: 'one_to_one_explain', paid: true, grant_status: 'success', amount: '29.90', service_no: SERVICE_NO },
   })[no]
 
-const services: Record<string, Rec> = {
+const services: Record<string, ExplainServiceDetail> = {
   [SERVICE_NO]: {
     service_status: 'claimed',
     scheduled_at: '',
@@ -140,14 +161,14 @@ const services: Record<string, Rec> = {
   },
 }
 
-const order = (o: Rec): Rec => ({
+const order = (o: QuizPaidOrder): QuizPaidOrder => ({
   refund_status: 0,
   image: picture(o.biz_type === 'daily_practice' ? 'daily.svg' : 'explain.svg'),
   pay_time_text: o.paid ? o.add_time_text : '',
   ...o,
 })
 
-const seedOrders = (now = new Date()): Rec[] => {
+const seedOrders = (now = new Date()): QuizPaidOrder[] => {
   const at = (days: number, time: string) => minute(dayAt(days, time, now))
   const right = dailyRight(now)
   const trial = dayAt(-38, '07:30', now)
@@ -289,7 +310,7 @@ const seedOrders = (now = new Date()): Rec[] => {
 }
 
 // Reception tickets, all handed to 客服小周; the token names the state the ticket starts in.
-const ticket = (t: Rec): Rec => ({
+const ticket = (t: Ticket): Ticket => ({
   name: '李明轩',
   phone: '13800138000',
   wechat_no: 'lmx_2008',
@@ -299,7 +320,7 @@ const ticket = (t: Rec): Rec => ({
   replay_opened: false,
   ...t,
 })
-const seedTickets = (now = new Date()): Record<string, Rec> => ({
+const seedTickets = (now = new Date()): Record<string, Ticket> => ({
   'rcpt-daily-8c1f': ticket({ biz_type: 'daily_practice', status: 'paid', biz_no: 'DP20261226083000031', amount: '49.90', wechat_no: '', slot: '' }),
   'rcpt-explain-2b7d': ticket({ biz_type: 'one_to_one_explain', status: 'paid', biz_no: SERVICE_NO }),
   'rcpt-explain-4e90': ticket({
@@ -359,7 +380,7 @@ export const paidState = {
 
 // The day's set per subject: math is under way with an active right (the only set the practice area
 // serves), english is made on the second ask, physics wants a newer app; every other subject needs the right.
-function overview(subject: string): Rec {
+function overview(subject: string): DailyOverview {
   const base = {
     practice_date: ymd(new Date()),
     generated: true,
@@ -397,7 +418,7 @@ async function bodyOf(request: Request): Promise<Rec> {
   return ((await request.json().catch(() => ({}))) ?? {}) as Rec
 }
 
-function withTicket(request: Request, token: unknown): Rec | Response {
+function withTicket(request: Request, token: unknown): Ticket | Response {
   if (!staffOnly(request)) return NO_RIGHT()
   const t = paidState.tickets[String(token ?? '')]
   return t ?? fail(400, '接待链接已失效')
@@ -437,21 +458,27 @@ export const paidServiceHandlers = [
   http.get(`${BASE}/products`, ({ request }) => {
     const kind = new URL(request.url).searchParams.get('biz_type')
     if (kind === 'daily_practice') {
-      return ok({
+      return ok<DataOf<typeof getQuizPaidProductsApi>>({
         current_entitlement: { active: false, end_date: '' },
         privileges: [],
         products: [{ product_id: DAILY_PRODUCT, store_name: '每日一练会员', skus: dailySkus }],
       })
     }
-    return ok({ current_entitlement: {}, privileges: [], products: [{ product_id: EXPLAIN_PRODUCT, store_name: '真人一对一精讲', skus: explainSkus }] })
+    return ok<DataOf<typeof getQuizPaidProductsApi>>({
+      current_entitlement: {},
+      privileges: [],
+      products: [{ product_id: EXPLAIN_PRODUCT, store_name: '真人一对一精讲', skus: explainSkus }],
+    })
   }),
-  http.get(`${NEW_HOST}/v2/daily/practice/overview`, ({ request }) => ok(overview(new URL(request.url).searchParams.get('subject') || 'chinese'))),
+  http.get(`${NEW_HOST}/v2/daily/practice/overview`, ({ request }) =>
+    ok<DataOf<typeof getDailyOverviewApi>>(overview(new URL(request.url).searchParams.get('subject') || 'chinese')),
+  ),
   http.post(`${BASE}/explain/prepare`, async ({ request }) => {
     const body = await bodyOf(request)
     if (!body.question_id) return fail(400, '请先选择题目')
     const id = paidState.nextDraft++
     paidState.drafts.add(id)
-    return ok({
+    return ok<DataOf<typeof prepareExplainServiceApi>>({
       draft_id: id,
       question: {
         title: '<p>已知函数 $f(x)=x^2-2ax+3$ 在区间 $[1,+\\infty)$ 上单调递增，求实数 $a$ 的取值范围。&nbsp;<br/></p><p><br></p>',
@@ -462,7 +489,7 @@ export const paidServiceHandlers = [
   http.get(`${BASE}/explain-video`, ({ request }) => {
     const q = new URL(request.url).searchParams.get('question_id')
     if (q === REPLAY_QUESTION)
-      return ok({
+      return ok<DataOf<typeof getExplainVideoApi>>({
         available: true,
         entitled: false,
         video_url: '',
@@ -472,7 +499,7 @@ export const paidServiceHandlers = [
         price: '9.90',
       })
     if (q === OWNED_QUESTION)
-      return ok({
+      return ok<DataOf<typeof getExplainVideoApi>>({
         available: true,
         entitled: true,
         video_url: picture('replay-3102.mp4'),
@@ -481,38 +508,40 @@ export const paidServiceHandlers = [
         title: '本题精讲回放',
         price: '9.90',
       })
-    return ok({ available: false, entitled: false })
+    return ok<DataOf<typeof getExplainVideoApi>>({ available: false, entitled: false })
   }),
   http.put(`${BASE}/explain/draft/:id/contact`, async ({ params, request }) => {
     if (!paidState.drafts.has(Number(params.id))) return fail(400, '订单草稿已过期，请重新发起')
     const body = await bodyOf(request)
     if (!/^1[3-9]\d{9}$/.test(String(body.contact_phone ?? ''))) return fail(400, '联系电话格式不正确')
     paidState.contacts.push({ draft_id: Number(params.id), ...body })
-    return ok(null, '保存成功')
+    return ok<DataOf<typeof saveExplainContactApi>>(null, '保存成功')
   }),
   http.get(`${BASE}/order/:no/result`, ({ params }) => {
     const r = resultOf(String(params.no))
-    return r ? ok(r) : undefined
+    return r ? ok<DataOf<typeof getQuizPaidOrderResultApi>>(r) : undefined
   }),
   http.get(`${BASE}/explain/:no`, ({ params }) => {
     const s = services[String(params.no)]
-    return s ? ok(s) : fail(400, '服务单不存在')
+    return s ? ok<DataOf<typeof getExplainServiceDetailApi>>(s) : fail(400, '服务单不存在')
   }),
-  http.get(`${BASE}/order/:no/qrcode`, ({ params }) => (params.no === ORDER_DAILY ? ok({ qrcode_token: 'qr-7f2c91d0' }) : fail(400, '该订单没有服务群'))),
+  http.get(`${BASE}/order/:no/qrcode`, ({ params }) =>
+    params.no === ORDER_DAILY ? ok<DataOf<typeof getQuizOrderQrcodeApi>>({ qrcode_token: 'qr-7f2c91d0' }) : fail(400, '该订单没有服务群'),
+  ),
   http.get(`${BASE}/qrcode/resolve`, ({ request }) =>
     new URL(request.url).searchParams.get('token') === 'qr-7f2c91d0'
-      ? ok({ qrcode_url: picture('group-qr.svg'), fallback_phone: '400-820-1234' })
+      ? ok<DataOf<typeof resolveQuizQrcodeApi>>({ qrcode_url: picture('group-qr.svg'), fallback_phone: '400-820-1234' })
       : fail(400, '二维码已失效'),
   ),
   http.get(`${BASE}/orders`, ({ request }) => {
     const url = new URL(request.url)
     const page = Number(url.searchParams.get('page') || 1)
     const limit = Number(url.searchParams.get('limit') || 10)
-    return ok({ list: paidState.orders.slice((page - 1) * limit, page * limit), count: paidState.orders.length })
+    return ok<DataOf<typeof getQuizPaidOrdersApi>>({ list: paidState.orders.slice((page - 1) * limit, page * limit), count: paidState.orders.length })
   }),
   http.get(`${BASE}/staff/handle`, ({ request }) => {
     const t = withTicket(request, new URL(request.url).searchParams.get('token'))
-    return t instanceof Response ? t : ok(t)
+    return t instanceof Response ? t : ok<DataOf<typeof getStaffHandleApi>>(t)
   }),
   http.post(`${BASE}/staff/handle`, async ({ request }) => {
     const body = await bodyOf(request)
@@ -521,7 +550,7 @@ export const paidServiceHandlers = [
     if (body.action === 'added') t.status = 'contacted'
     else if (body.action === 'failed') t.status = t.biz_type === 'daily_practice' ? t.status : 'contact_failed'
     else return fail(400, '未知操作')
-    return ok(null, '已记录')
+    return ok<DataOf<typeof postStaffHandleApi>>(null, '已记录')
   }),
   http.post(`${BASE}/staff/schedule`, async ({ request }) => {
     const body = await bodyOf(request)
@@ -532,7 +561,7 @@ export const paidServiceHandlers = [
     t.scheduled_text = minute(at)
     t.duration_minutes = Number(body.duration_minutes) || 30
     t.status = 'scheduled'
-    return ok(null, '排期已保存')
+    return ok<DataOf<typeof postStaffScheduleApi>>(null, '排期已保存')
   }),
   http.post(`${BASE}/staff/video`, async ({ request }) => {
     const multipart = (request.headers.get('content-type') ?? '').startsWith('multipart/')
@@ -544,11 +573,12 @@ export const paidServiceHandlers = [
       if (!file || !file.size) return fail(400, '请选择视频文件')
       const url = picture(`upload-${Date.now().toString(36)}.mp4`)
       t.video = { video_url: url }
+      // the page's upload reads the stored address; the link binding's reply carries nothing
       return ok({ video_url: url }, '上传成功')
     }
     if (!/^https?:\/\//i.test(String(body.video_url ?? ''))) return fail(400, '视频链接格式不正确')
     t.video = { video_url: String(body.video_url) }
-    return ok(null, '已保存')
+    return ok<DataOf<typeof postStaffVideoApi>>(null, '已保存')
   }),
   http.post(`${BASE}/staff/open`, async ({ request }) => {
     const body = await bodyOf(request)
@@ -556,7 +586,7 @@ export const paidServiceHandlers = [
     if (t instanceof Response) return t
     if (!t.video?.video_url) return fail(400, '本题还没有视频')
     t.replay_opened = true
-    return ok(null, '已开放')
+    return ok<DataOf<typeof postStaffOpenApi>>(null, '已开放')
   }),
   http.post(`${BASE}/staff/complete`, async ({ request }) => {
     const body = await bodyOf(request)
@@ -564,7 +594,7 @@ export const paidServiceHandlers = [
     if (t instanceof Response) return t
     if (!String(body.service_summary ?? '').trim()) return fail(400, '请填写讲解摘要')
     t.status = 'completed'
-    t.service_summary = body.service_summary
-    return ok(null, '已完成')
+    t.service_summary = String(body.service_summary)
+    return ok<DataOf<typeof postStaffCompleteApi>>(null, '已完成')
   }),
 ]

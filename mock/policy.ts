@@ -4,6 +4,7 @@ import type { getPolicyDetail, getSubscribeConfig, PolicyRecord, PolicySubscript
 import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { FILES } from './files'
 import { accountRecord } from './world/store'
+import type { updateSubscribeConfig } from '@/api/policy'
 
 const FILE = FILES
 
@@ -58,7 +59,7 @@ export const policyHandlers = [
       for (const key of Object.keys(fields)) delete fields[key]
       Object.assign(fields, body)
     })
-    return ok(null, '保存成功')
+    return ok<DataOf<typeof updateSubscribeConfig>>(null, '保存成功')
   }),
   http.get(
     `${FILE}/policy/7/henan-sports-2026.pdf`,

@@ -2,9 +2,12 @@
 // Pictures come from the file host with CORS, so the report drawn from them can be exported.
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
-import { HOST, fail, ok } from './http'
+import { HOST, fail, ok, type DataOf } from './http'
 import { validityDots } from './world/calendar'
 import { accountRecord } from './world/store'
+import type { GetCouponList } from '@/api/coupon'
+import type { GetCouponPost } from '@/api/home'
+import type { CoronaAddPost, GetCorona } from '@/api/luckyWheel'
 
 const FILE = FILE_HOST.replace(/\/$/, '')
 
@@ -98,7 +101,7 @@ export const promoHandlers = [
     const q = new URL(request.url).searchParams
     // Only the landing page's query is answered here; the coupons page reads its own list.
     if (q.get('op') !== '1' || q.get('type') !== '2') return undefined
-    return ok({ list: [{ ...landingCoupon(), is_get: promoOf.read(request).claimed ? 2 : 1 }], page: 1, allpage: 1 })
+    return ok<DataOf<typeof GetCouponList>>({ list: [{ ...landingCoupon(), is_get: promoOf.read(request).claimed ? 2 : 1 }], page: 1, allpage: 1 })
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
     const b = ((await request
@@ -109,12 +112,12 @@ export const promoHandlers = [
     return promoOf.change(request, (p) => {
       if (p.claimed) return fail(0, '您已领取过该优惠券')
       p.claimed = true
-      return ok(null, '领取成功')
+      return ok<DataOf<typeof GetCouponPost>>(null, '领取成功')
     })
   }),
   http.get(`${HOST}/corona/index/index`, ({ request }) =>
-    ok({
-      info: { id: 1, title: '上岸轮盘', rule_info: RULES },
+    ok<DataOf<typeof GetCorona>>({
+      info: { rule_info: RULES },
       turns: promoOf.read(request).spinsLeft,
       day: 6,
       user_day: 4,
@@ -129,7 +132,7 @@ export const promoHandlers = [
   http.post(`${HOST}/corona/index/addPost`, ({ request }) => {
     const { spinsLeft } = promoOf.read(request)
     if (spinsLeft <= 0) {
-      return ok({
+      return ok<DataOf<typeof CoronaAddPost>>({
         is_ok: 2,
         btnType: 2,
         turns: 0,
@@ -138,6 +141,13 @@ export const promoHandlers = [
       })
     }
     const turns = promoOf.change(request, (p) => (p.spinsLeft -= 1))
-    return ok({ is_ok: 1, turns, user_percent: '200%', success_msg: '上岸成功率200%', tip_msg: '恭喜您，再接再厉', ...posterData() })
+    return ok<DataOf<typeof CoronaAddPost>>({
+      is_ok: 1,
+      turns,
+      user_percent: '200%',
+      success_msg: '上岸成功率200%',
+      tip_msg: '恭喜您，再接再厉',
+      ...posterData(),
+    })
   }),
 ]

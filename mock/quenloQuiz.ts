@@ -2,12 +2,12 @@
 // "mock_quenlo_gate" set to "before" or "after" shows the campaign before its start or after its end.
 import { http } from 'msw'
 import { switchText } from './server/switches'
-import { NEW_HOST, ok } from './http'
+import { NEW_HOST, ok, type DataOf } from './http'
 import { rgbPng } from './rgbPng'
 import { dayAt, ymd } from './world/days'
 import { formatTime, readTime, wallClock } from '@/utils/beijingTime'
 
-type Rec = Record<string, any>
+import type { quenloQuizEvent, quenloQuizHome, quenloQuizShare, quenloQuizTheme } from '@/api/quenloQuiz'
 
 const BASE = `${NEW_HOST}/v2/quenlo/quiz`
 export const MOCK_QUENLO_GATE = 'mock_quenlo_gate'
@@ -45,13 +45,13 @@ function qrDataUrl(): string {
 }
 
 export const quenloQuizState = {
-  events: [] as Rec[],
+  events: [] as Record<string, unknown>[],
   reset() {
     this.events = []
   },
 }
 
-function campaignDays(gate: string): Rec[] {
+function campaignDays(gate: string) {
   // Before the start the days lie a week ahead; after the end they lie behind.
   const first = gate === 'before' ? 7 : gate === 'after' ? -8 : -2
   const played = gate === 'before' ? [] : gate === 'after' ? [0, 1, 3, 4, 5] : [0, 1]
@@ -78,7 +78,7 @@ function campaignDays(gate: string): Rec[] {
   })
 }
 
-export function campaignHome(gate = switchText(MOCK_QUENLO_GATE) || 'open'): Rec {
+export function campaignHome(gate = switchText(MOCK_QUENLO_GATE) || 'open') {
   const days = campaignDays(gate)
   const [first, last] = [readTime(days[0].iso) as Date, readTime(days[5].iso) as Date]
   const quizzed = days.filter((d) => d.quizzed)
@@ -158,13 +158,20 @@ export function campaignHome(gate = switchText(MOCK_QUENLO_GATE) || 'open'): Rec
 }
 
 export const quenloQuizHandlers = [
-  http.get(`${BASE}/home`, () => ok(campaignHome())),
-  http.get(`${BASE}/share`, () => ok({ link: QUENLO_LINK, qrcode: qrDataUrl() })),
+  http.get(`${BASE}/home`, () => ok<DataOf<typeof quenloQuizHome>>(campaignHome())),
+  http.get(`${BASE}/share`, () => ok<DataOf<typeof quenloQuizShare>>({ link: QUENLO_LINK, qrcode: qrDataUrl() })),
   http.get(`${BASE}/theme`, () =>
-    ok({ shown: true, variant: 'navy', in_test: 1, entry_kicker: 'Quenlo讲体考 · 限时活动', entry_title: '刷题积分挑战赛', entry_badge: '5' }),
+    ok<DataOf<typeof quenloQuizTheme>>({
+      shown: true,
+      variant: 'navy',
+      in_test: 1,
+      entry_kicker: 'Quenlo讲体考 · 限时活动',
+      entry_title: '刷题积分挑战赛',
+      entry_badge: '5',
+    }),
   ),
   http.post(`${BASE}/event`, async ({ request }) => {
-    quenloQuizState.events.push((await request.json()) as Rec)
-    return ok(null)
+    quenloQuizState.events.push((await request.json()) as Record<string, unknown>)
+    return ok<DataOf<typeof quenloQuizEvent>>(null)
   }),
 ]

@@ -3,15 +3,21 @@
 // exchange-group QR code.
 import { http } from 'msw'
 import { switchText } from './server/switches'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { mockUserOf } from './user'
 import { FILES } from './files'
 import { accountRecord } from './world/store'
+import type { GetSportsInfo, GetSportsList } from '@/api/sports'
+import type { simulationType } from '@/api/camps'
+import type { combinationData } from '@/api/helper'
+import type { forecastHome, forecastUnlock } from '@/subpackage/pages/forecast/api'
+import type { AddRanking, GetRanking, GetSoc, getHighRanking } from '@/api/ranking'
+import type { ValidateCard } from '@/api/userCentre'
 
 export const MOCK_RANKING_KEY = 'mock_ranking'
 const FILE = FILES
 
-const storedEntry = (dd: unknown, reason?: string) => ({
+const storedEntry = (dd: number, reason?: string) => ({
   sex: 1,
   name: '李小明',
   idcrd: '26410101123456',
@@ -126,11 +132,11 @@ export const rankingHandlers = [
     const cate = Number(q.get('cate_id')) || 1
     const keyword = (q.get('keyword') ?? '').trim()
     const list = (scoringDocs[cate] ?? []).filter((d) => !keyword || String(d.name).includes(keyword))
-    return ok({ list, cate_list: scoringCategories, cate_id: cate })
+    return ok<DataOf<typeof GetSportsList>>({ list, cate_list: scoringCategories, cate_id: cate })
   }),
   http.get(`${HOST}/sports/index/info`, ({ request }) =>
     new URL(request.url).searchParams.get('id')
-      ? ok({ info: { name: '2026年体育单招专项评分参考', date: '2026-03-15', view: 1286 }, content: '<p>评分参考</p>' })
+      ? ok<DataOf<typeof GetSportsInfo>>({ info: { name: '2026年体育单招专项评分参考', date: '2026-03-15', view: 1286 }, content: '<p>评分参考</p>' })
       : fail(400, '参数错误'),
   ),
   http.get(`${NEW_HOST}/organization/simulation/:type/:cate`, ({ params, request }) => {
@@ -141,29 +147,29 @@ export const rankingHandlers = [
     const page = Math.max(1, Number(q.get('page')) || 1)
     const limit = Number(q.get('limit')) || 10
     const rows = simulationCourses(type, Number(params.cate))
-    return ok({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
+    return ok<DataOf<typeof simulationType>>({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
   }),
   http.get(`${NEW_HOST}/get_combination_data/:mark`, ({ params }) =>
     ['simulation_test_banner', 'adapta_camp_banner'].includes(String(params.mark))
-      ? ok([
+      ? ok<DataOf<typeof combinationData>>([
           { img: `${FILE}/simulation/banner-${params.mark}.jpg`, link: ' /subpackage/pages/forecast/index ' },
           { img: `${FILE}/simulation/banner-2.jpg`, link: '' },
         ])
       : undefined,
   ),
-  http.get(`${NEW_HOST}/v2/forecast/home`, ({ request }) => ok(forecastRecord(request))),
+  http.get(`${NEW_HOST}/v2/forecast/home`, ({ request }) => ok<DataOf<typeof forecastHome>>(forecastRecord(request))),
   http.post(`${NEW_HOST}/v2/forecast/unlock`, async ({ request }) => {
     if (!mockUserOf(request)) return fail(110002, '请先登录后再提交')
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     if (!String(b.question ?? '').trim()) return fail(400, '请填写问题')
     forecastOf.change(request, (f) => (f.unlocked = true))
-    return ok(forecastRecord(request), '已提交')
+    return ok<DataOf<typeof forecastUnlock>>(forecastRecord(request), '已提交')
   }),
   http.get(`${NEW_HOST}/danzhao_rank/list`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const page = Number(q.get('page')) || 1
     const major = q.get('rank_mode') !== 'school'
-    return ok({
+    return ok<DataOf<typeof GetRanking>>({
       user: rankingUser,
       enroll_plan: enrollPlan,
       list: page === 1 ? rankingList : [],
@@ -173,22 +179,24 @@ export const rankingHandlers = [
   }),
   http.get(`${HOST}/user/index/get_high_ranking`, ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page')) || 1
-    return ok({
+    return ok<DataOf<typeof getHighRanking>>({
       user: { ...rankingUser, ranking1: 2, ranking1Num: 12, ranking1x: 1, ranking1Numx: 6, high_school_info: ['北京体育大学', '上海体育大学'] },
       list: page === 1 ? rankingList.slice(0, 3) : [],
     })
   }),
-  http.get(`${HOST}/user/index/getSoc`, ({ request }) => (mockUserOf(request) ? ok({ old_data: rankingEntry() }) : fail(110002, '登录已过期，请重新登录'))),
+  http.get(`${HOST}/user/index/getSoc`, ({ request }) =>
+    mockUserOf(request) ? ok<DataOf<typeof GetSoc>>({ old_data: rankingEntry() }) : fail(110002, '登录已过期，请重新登录'),
+  ),
   http.get(`${HOST}/user/index/validateCard`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const idcrd = q.get('idcrd') ?? ''
-    return ok(null, /^\d{14}$/.test(idcrd) ? '该报名号已有排名记录，可直接查看结果' : '报名号格式有误，请核对后填写')
+    return ok<DataOf<typeof ValidateCard>>(null, /^\d{14}$/.test(idcrd) ? '该报名号已有排名记录，可直接查看结果' : '报名号格式有误，请核对后填写')
   }),
   http.post(`${NEW_HOST}/danzhao_rank/save`, async ({ request }) => {
     if (!mockUserOf(request)) return fail(110002, '登录已过期，请重新登录')
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     if (!b.school1 || !b.school2) return fail(400, '请选择两个志愿院校')
-    return ok(null, '提交成功')
+    return ok<DataOf<typeof AddRanking>>(null, '提交成功')
   }),
   http.get(`${NEW_HOST}/get_combination_data/jiaoliuqun_qrcode`, () => ok([{ img_url: `${FILE}/ranking/group-qrcode.png`, url: '' }])),
 ]

@@ -1,8 +1,9 @@
 // Reminders: the notice quotas and the notices a reminder link opens.
 import { http } from 'msw'
 import { DEMO_TOKEN } from './fixtures'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { dayAt, minute, ymd } from './world/study'
+import type { remindAdded, remindGuideShown, remindMessage, remindState, remindSwitchOff } from '@/api/remind'
 
 export const remindTemplates = () => [
   { key: 'plan_update', title: '招生计划更新通知', tempid: 'Pq3xLr8-plan', remain: 2, accept_count: 2, enabled: 1 },
@@ -35,12 +36,12 @@ export const remindNotices: Record<number, Record<string, unknown>> = {
 const isDemo = (request: Request) => request.headers.get('xx-token') === DEMO_TOKEN
 
 export const remindHandlers = [
-  http.get(`${NEW_HOST}/remind/state`, () => ok({ templates: remindTemplates() })),
-  http.post(`${NEW_HOST}/remind/switch`, () => ok(null, '已关闭')),
-  http.post(`${NEW_HOST}/remind/added`, () => ok(null)),
+  http.get(`${NEW_HOST}/remind/state`, () => ok<DataOf<typeof remindState>>({ templates: remindTemplates() })),
+  http.post(`${NEW_HOST}/remind/switch`, () => ok<DataOf<typeof remindSwitchOff>>(null, '已关闭')),
+  http.post(`${NEW_HOST}/remind/added`, () => ok<DataOf<typeof remindAdded>>(null)),
   http.get(`${NEW_HOST}/remind/message/:id`, ({ request, params }) => {
     const notice = remindNotices[Number(params.id)]
-    return notice && isDemo(request) ? ok(notice) : fail(0, '这条提醒已经失效')
+    return notice && isDemo(request) ? ok<DataOf<typeof remindMessage>>(notice) : fail(0, '这条提醒已经失效')
   }),
-  http.post(`${NEW_HOST}/remind/message/:id/guide`, () => ok(null)),
+  http.post(`${NEW_HOST}/remind/message/:id/guide`, () => ok<DataOf<typeof remindGuideShown>>(null)),
 ]

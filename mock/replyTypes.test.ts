@@ -8,6 +8,8 @@ export function driftedReplies() {
   ok<DataOf<typeof getPolicyDetail>>({ title: ['河南'] })
   // @ts-expect-error a field the record does not have (renamed on one side only)
   ok<DataOf<typeof getPolicyDetail>>({ publishTime: '2025-11-20' })
+  // @ts-expect-error nothing, where the record does not say the server answers so
+  ok<DataOf<typeof getPolicyDetail>>(null)
 }
 
 describe('a demo reply', () => {

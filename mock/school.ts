@@ -3,7 +3,7 @@
 // `ly`: the year of the last admissions, the latest of every college's records and of the batch lines.
 import { latestAdmissionYear as ly, sportsLineYears } from './world/batchLines'
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { mockUserOf } from './user'
 import { sessionOp } from './session'
 import { switchText } from './server/switches'
@@ -11,6 +11,29 @@ import { artUrl } from './files'
 import { FORMULAS, compositeOf, dayText, isMember, membershipOfRequest } from './world/student'
 import { admissionColumns, admittedStudents, catalogueMajor, type CatalogueMajor } from './world/colleges'
 import { demoRows, longList } from './rows'
+import type { checkvip } from '@/api/user'
+import type {
+  AddSchoolPost,
+  CollectSchool,
+  ContrastInfo,
+  GetSchoolInfo,
+  MySchool,
+  SchoolContrast,
+  SchoolContrastDel,
+  SchoolRank,
+  basicInfo,
+  enrollHistoryList,
+  enrollmentPlanList,
+  findSchoolTotal,
+  getControlLine,
+  hotSchool,
+  sameScoreGoing,
+  schoolArchiveGate,
+  schoolArchiveUnlock,
+  tzFindSchool,
+} from '@/api/school'
+import type { GetNormalbatchLine, GetbatchLine } from '@/api/batchLine'
+import type { Majorinfo } from '@/api/majorCatalogue'
 
 type Rec = Record<string, any>
 
@@ -431,15 +454,18 @@ const FILTER = {
   ],
 }
 
+/** The data lists' reply; every admission and plan binding reads this one record. */
+type DataReply = DataOf<typeof enrollHistoryList>
+
 function dataReply(request: Request, b: Rec, plan: boolean) {
   const vip = member(request)
   const type = userType(request)
   const page = Number(b.page) || 1
   const base = { last_page: 2, total: 4, not_show_notice: vip ? '' : MASK }
-  if (page > 1) return ok({ ...base, data: [] })
+  if (page > 1) return ok<DataReply>({ ...base, data: [] })
   if (type === 2) {
     const sex = b.sex === 2 || b.sex === '2' ? 'female' : 'male'
-    return ok({
+    return ok<DataReply>({
       ...base,
       data: singleRows(vip, plan, sex),
       gender: sex,
@@ -451,15 +477,15 @@ function dataReply(request: Request, b: Rec, plan: boolean) {
       sports_id: b.sports_id ? Number(b.sports_id) : 3,
     })
   }
-  return ok({ ...base, data: unifiedRows(vip, plan), filter: FILTER })
+  return ok<DataReply>({ ...base, data: unifiedRows(vip, plan), filter: FILTER })
 }
 
 function highReply(request: Request, b: Rec, plan: boolean) {
   const page = Number(b.page) || 1
   const base = { last_page: 2, total: 1, not_show_notice: '', sports_list: highTree, gender: b.sex === 2 || b.sex === '2' ? 'female' : 'male' }
-  if (String(b.high_sports_group) === '8') return ok({ ...base, data: [], error: { code: 220003, msg: '请先选择小项后查看' } })
-  if (page > 1) return ok({ ...base, data: [] })
-  return ok({ ...base, data: highRows(plan), sports_id: 7, sports_item: highTree[0] })
+  if (String(b.high_sports_group) === '8') return ok<DataReply>({ ...base, data: [], error: { code: 220003, msg: '请先选择小项后查看' } })
+  if (page > 1) return ok<DataReply>({ ...base, data: [] })
+  return ok<DataReply>({ ...base, data: highRows(plan), sports_id: 7, sports_item: highTree[0] })
 }
 
 /** "220003": the demo server asks for a sport item first, as it does when a list needs one. */
@@ -571,7 +597,7 @@ function acrossReply(request: Request, b: Rec, plan: boolean) {
     out.gender = String(b.sex) === '2' ? 'female' : 'male'
     if (switchText(MOCK_SCHOOL_SPORT_ERROR_KEY) === '220003') out.error = { code: 220003, msg: '请先选择小项后查看' }
   }
-  return ok(out)
+  return ok<DataReply>(out)
 }
 /** A list across colleges pages with `page_size` and names no college. */
 const across = (b: Rec) => b.s_id === undefined && b.page_size !== undefined
@@ -899,18 +925,9 @@ export const schoolHandlers = [
   // A member in the demo: the membership check answers for the switch, else the user area answers.
   http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => {
     const forced = switchText(MOCK_SCHOOL_VIP_KEY)
-    if (forced === '1')
-      return ok({ ...membershipOfRequest(request).check, is_vip: true, is_tongzhao_vip: true, is_danzhao_vip: true, is_gaoshuiping_vip: true })
-    if (forced === '0')
-      return ok({
-        ...membershipOfRequest(request).check,
-        is_vip: false,
-        is_tongzhao_vip: false,
-        is_danzhao_vip: false,
-        is_gaoshuiping_vip: false,
-        active_vip_types: [],
-        active_card_types: [],
-      })
+    const check = (on: boolean) => ({ ...membershipOfRequest(request).check, is_vip: on, is_tongzhao_vip: on, is_danzhao_vip: on, is_gaoshuiping_vip: on })
+    if (forced === '1') return ok<DataOf<typeof checkvip>>(check(true))
+    if (forced === '0') return ok<DataOf<typeof checkvip>>({ ...check(false), active_vip_types: [], active_card_types: [] })
     return undefined
   }),
   http.post(`${HOST}/v2/school/find_school`, async ({ request }) => {
@@ -918,7 +935,7 @@ export const schoolHandlers = [
     const type = userType(request)
     const result = findSchool(b)
     const sporty = type === 2 && String(b.filter_type) === '1'
-    return ok({
+    return ok<DataOf<typeof tzFindSchool>>({
       ...result,
       sports_list: type === 2 ? sportsTree : [],
       sports_item: sporty && !b.sports_id ? { id: '3,31' } : {},
@@ -926,7 +943,7 @@ export const schoolHandlers = [
     })
   }),
   http.post(`${HOST}/v2/school/find_school_total`, () =>
-    ok([
+    ok<DataOf<typeof findSchoolTotal>>([
       { findShortName: '体育院校', title: '以体育类专业为主的本科院校', count: 11, filterType: 1 },
       { findShortName: '综合院校', title: '开设体育专业的综合类院校', count: 2, filterType: '0' },
     ]),
@@ -937,7 +954,7 @@ export const schoolHandlers = [
     if (!c) return fail(0, '院校不存在')
     const d = details[id] ?? {}
     const { status, tabs, mobile_list, master, doctor, ...rest } = d
-    return ok({
+    return ok<DataOf<typeof GetSchoolInfo>>({
       info: { ...c, ...rest },
       banner: [],
       user_type: userType(request),
@@ -954,43 +971,43 @@ export const schoolHandlers = [
   http.get(`${HOST}/school/index/myschool`, ({ request }) =>
     new URL(request.url).searchParams.has('page')
       ? undefined
-      : ok({ list: collegeFixture.filter((c) => follows.has(c.id)).map(withMarks), page: 1, allpage: 1 }),
+      : ok<DataOf<typeof MySchool>>({ list: collegeFixture.filter((c) => follows.has(c.id)).map(withMarks), page: 1, allpage: 1 }),
   ),
   http.post(`${NEW_HOST}/school/follow`, async ({ request }) => {
     const id = Number((await body(request)).id)
     if (follows.has(id)) follows.delete(id)
     else follows.add(id)
-    return ok({ is_follow: follows.has(id) ? 2 : 1 }, follows.has(id) ? '关注成功' : '已取消关注')
+    return ok<DataOf<typeof CollectSchool>>({ is_follow: follows.has(id) ? 2 : 1 }, follows.has(id) ? '关注成功' : '已取消关注')
   }),
   http.post(`${HOST}/school/index/addPost`, async ({ request }) => {
     const id = Number((await body(request)).id)
     if (contrasts.has(id)) contrasts.delete(id)
     else contrasts.add(id)
-    return ok({ is_add: contrasts.has(id) ? 1 : 2, list: contrastList() }, contrasts.has(id) ? '已加入对比' : '已移出对比')
+    return ok<DataOf<typeof AddSchoolPost>>({ is_add: contrasts.has(id) ? 1 : 2, list: contrastList() }, contrasts.has(id) ? '已加入对比' : '已移出对比')
   }),
-  http.get(`${HOST}/school/index/contrast_list`, () => ok({ list: contrastList() })),
+  http.get(`${HOST}/school/index/contrast_list`, () => ok<DataOf<typeof SchoolContrast>>({ list: contrastList() })),
   http.post(`${HOST}/school/index/delcontrast`, async ({ request }) => {
     const check = ((await body(request)).check_list ?? {}) as Rec
     for (const [id, chosen] of Object.entries(check)) if (chosen === true) contrasts.delete(Number(id))
-    return ok(null, '删除成功')
+    return ok<DataOf<typeof SchoolContrastDel>>(null, '删除成功')
   }),
   http.post(`${NEW_HOST}/school_compare/basic_info`, async ({ request }) => {
     const ids = ((await body(request)).school_ids ?? []) as unknown[]
-    return ok(compareReply(ids.map(String), member(request)))
+    return ok<DataOf<typeof basicInfo>>(compareReply(ids.map(String), member(request)))
   }),
   http.post(`${HOST}/school/index/contrast_info`, async ({ request }) => {
     const check = ((await body(request)).check_list ?? {}) as Rec
-    return ok(contrastInfo(Object.keys(check).filter((id) => check[id] === true)))
+    return ok<DataOf<typeof ContrastInfo>>(contrastInfo(Object.keys(check).filter((id) => check[id] === true)))
   }),
   http.get(`${NEW_HOST}/v2/school_archive/gate`, () =>
-    ok({
+    ok<DataOf<typeof schoolArchiveGate>>({
       teachers: [
         { id: 501, name: '王老师', qr_image: '/subpackage2/static/imgs/pk_fill.png' },
         { id: 502, name: '李老师', qr_image: '' },
       ],
     }),
   ),
-  http.post(`${NEW_HOST}/v2/school_archive/unlock`, () => ok(null, '已通知老师')),
+  http.post(`${NEW_HOST}/v2/school_archive/unlock`, () => ok<DataOf<typeof schoolArchiveUnlock>>(null, '已通知老师')),
   http.post(`${HOST}/v2/data_asset/enroll_student_history_data_list`, async ({ request }) => {
     const b = await body(request)
     return across(b) ? acrossReply(request, b, false) : dataReply(request, b, false)
@@ -998,14 +1015,14 @@ export const schoolHandlers = [
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/single_recruit`, async ({ request }) => {
     const b = await body(request)
     if (across(b)) return acrossReply(request, b, true)
-    return b.s_id === undefined ? ok({ data: acrossPlans(), last_page: 1 }) : dataReply(request, b, true)
+    return b.s_id === undefined ? ok<DataOf<typeof enrollmentPlanList>>({ data: acrossPlans(), last_page: 1 }) : dataReply(request, b, true)
   }),
   http.post(`${HOST}/v2/data_asset/same_score_going`, async ({ request }) => {
     const locked = withheld()
     if (locked === '10500')
       return fail(10500, '<p>开通VIP后查看<b>同分去向</b>完整排名</p><img src=x onerror="alert(1)">', { score_config: 2, score: { min: 78, max: 80 } })
     if (locked === '10600') return fail(10600, '<p>完成志愿评估并添加一张志愿表后可查看</p>')
-    return ok(sameScoreReply(await body(request)))
+    return ok<DataOf<typeof sameScoreGoing>>(sameScoreReply(await body(request)))
   }),
   // The batch-line page pages its request; a college's table and the calculator are answered by the estimate area.
   http.post(`${HOST}/home/batch_line/index`, async ({ request }) => {
@@ -1014,12 +1031,18 @@ export const schoolHandlers = [
     const page = Number(b.page) || 1
     const all = sportsBatchYears()
     const years = b.year ? all.filter((y) => String(y.years) === String(b.year)) : all
-    return ok({ list: page === 1 ? years.slice(0, 2) : years.slice(2), province: '河南省', page, allpage: b.year ? 1 : 2, kl_list: KL })
+    return ok<DataOf<typeof GetbatchLine>>({
+      list: page === 1 ? years.slice(0, 2) : years.slice(2),
+      province: '河南省',
+      page,
+      allpage: b.year ? 1 : 2,
+      kl_list: KL,
+    })
   }),
   http.post(`${HOST}/v2/batch_line/normal_batch_line`, async ({ request }) => {
     const b = await body(request)
     const all = normalBatchYears()
-    return ok(b.years ? all.filter((y) => String(y.years) === String(b.years)) : all)
+    return ok<DataOf<typeof GetNormalbatchLine>>(b.years ? all.filter((y) => String(y.years) === String(b.years)) : all)
   }),
   http.get(`${HOST}/subject/index/info`, ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams)
@@ -1028,12 +1051,18 @@ export const schoolHandlers = [
     const rows = majorColleges(m).filter((c) => !q.keyword || c.name.includes(q.keyword))
     const page = Math.max(1, Number(q.page) || 1)
     const allpage = Math.max(1, Math.ceil(rows.length / MAJOR_PAGE))
-    return ok({ info: majorInfo(m), list: rows.slice((page - 1) * MAJOR_PAGE, page * MAJOR_PAGE), page, allpage, school_num: rows.length })
+    return ok<DataOf<typeof Majorinfo>>({
+      info: majorInfo(m),
+      list: rows.slice((page - 1) * MAJOR_PAGE, page * MAJOR_PAGE),
+      page,
+      allpage,
+      school_num: rows.length,
+    })
   }),
-  http.get(`${NEW_HOST}/school/rank_list`, ({ request }) => ok(rankReply(Object.fromEntries(new URL(request.url).searchParams)))),
+  http.get(`${NEW_HOST}/school/rank_list`, ({ request }) => ok<DataOf<typeof SchoolRank>>(rankReply(Object.fromEntries(new URL(request.url).searchParams)))),
   http.post(`${HOST}/v2/data_asset/hot_school`, async ({ request }) => {
     if (withheld() === '10500') return fail(10500, '<p>关注<b>5所院校</b>后即可查看完整热度排名</p><script>alert(1)</script>')
-    return ok(hotReply(await body(request)))
+    return ok<DataOf<typeof hotSchool>>(hotReply(await body(request)))
   }),
   http.post(`${HOST}/v2/data_asset/enroll_student_history_data`, async ({ request }) => highReply(request, await body(request), false)),
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => {
@@ -1041,6 +1070,11 @@ export const schoolHandlers = [
     return across(b) ? acrossReply(request, b, true) : highReply(request, b, true)
   }),
   http.get(`${HOST}/school/index/get_control_line`, () =>
-    ok({ list: [{ years: ly(), culture: 180, special: 70 }], sports_list: [{ id: 3, name: '田径' }], sports_id: '3', sports_name: '田径' }),
+    ok<DataOf<typeof getControlLine>>({
+      list: [{ years: ly(), culture: 180, special: 70 }],
+      sports_list: [{ id: 3, name: '田径' }],
+      sports_id: '3',
+      sports_name: '田径',
+    }),
   ),
 ]

@@ -1,14 +1,14 @@
 // Score ranks: the single-recruitment composite-score ranks and the same-score destinations of the main host,
 // and the province's score-to-rank table of the place query.
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { RANK_RANGES, countAt, rankAbove } from './world/ranks'
 import { latestAdmissionYear } from './world/batchLines'
+import type { GetPlaceList, PlaceQueryReply, PlaceScoreInfo, scorePosition, ScorePositionReply } from '@/api/placeQuery'
+import type { sameScoreGoing } from '@/api/scoreRank'
 
 /** The last admissions and the one before, newest first: the years the rank tables have. */
 const rankYears = () => [latestAdmissionYear(), latestAdmissionYear() - 1].map(String)
-
-type Rec = Record<string, any>
 
 /** Candidates per composite score of one sport, from the top score down. */
 const COUNTS: [number, number][] = [
@@ -32,7 +32,7 @@ const COUNTS: [number, number][] = [
 ]
 
 /** The rank rows around a score (four each side); none when the score lies outside the table. */
-export function scorePositionReply(q: Rec): Rec {
+export function scorePositionReply(q: Record<string, unknown>): ScorePositionReply {
   const years = String(q.years || rankYears()[0])
   const score = Math.floor(Number(q.score) || 0)
   let rank = 1
@@ -93,10 +93,10 @@ export const placeRankType = {
 const RANGE = RANK_RANGES
 
 /** The rank table of a year around a score: ten scores each side, four of them in the neighbour table. */
-export function placeReply(b: Record<string, any>): Record<string, any> {
+export function placeReply(b: Record<string, unknown>): PlaceQueryReply {
   const range = RANGE[String(b.dispense_type)] ?? RANGE['综合分投档']
   const [lo, hi] = range
-  const scoreInfo: Record<string, any> = { minScore: lo, maxScore: hi, newHistoryRank: [], rankList: [], allList: [], nowRank: {} }
+  const scoreInfo: PlaceScoreInfo = { minScore: lo, maxScore: hi, newHistoryRank: [], rankList: [], allList: [], nowRank: {} }
   const score = Math.floor(Number(b.score))
   if (b.score !== undefined && b.score !== '' && score >= lo && score <= hi) {
     const row = (s: number) => ({
@@ -127,17 +127,21 @@ export function placeReply(b: Record<string, any>): Record<string, any> {
 
 export const scoreRankHandlers = [
   http.post(`${HOST}/home/place_query/index2`, async ({ request }) => {
-    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, any>
+    const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
     if (String(b.province_label ?? '').includes('西藏')) return fail(0, '该省不公布位次数据')
-    return ok(placeReply(b))
+    return ok<DataOf<typeof GetPlaceList>>(placeReply(b))
   }),
   http.get(`${NEW_HOST}/score_position`, ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams)
     if (!q.sports_id) return fail(0, '请先选择专项')
-    return ok(scorePositionReply(q))
+    return ok<DataOf<typeof scorePosition>>(scorePositionReply(q))
   }),
   http.get(`${NEW_HOST}/score_rank/same_score_going`, ({ request }) => {
     const q = Object.fromEntries(new URL(request.url).searchParams)
-    return ok({ list: sameScoreSchools, years: q.years || rankYears()[0], sports_name: String(q.sports_id) === '5' ? '篮球' : '田径' })
+    return ok<DataOf<typeof sameScoreGoing>>({
+      list: sameScoreSchools,
+      years: q.years || rankYears()[0],
+      sports_name: String(q.sports_id) === '5' ? '篮球' : '田径',
+    })
   }),
 ]

@@ -1,7 +1,9 @@
 // Help within reach: the customer-service contact request and the user's assistant teacher.
 import { http } from 'msw'
-import { HOST, NEW_HOST, ok } from './http'
+import { HOST, NEW_HOST, ok, type DataOf } from './http'
 import { FILES } from './files'
+import type { contactServices } from '@/api/home'
+import type { getAssistantTeacher } from '@/api/order'
 
 export const assistantTeacherData = {
   data: {
@@ -13,4 +15,7 @@ export const assistantTeacherData = {
   notice: '扫码添加后可获得一对一志愿指导',
 }
 
-export const serviceHandlers = [http.get(`${HOST}/v2/contact`, () => ok(null)), http.get(`${NEW_HOST}/get_assistant_teacher`, () => ok(assistantTeacherData))]
+export const serviceHandlers = [
+  http.get(`${HOST}/v2/contact`, () => ok<DataOf<typeof contactServices>>(null)),
+  http.get(`${NEW_HOST}/get_assistant_teacher`, () => ok<DataOf<typeof getAssistantTeacher>>(assistantTeacherData)),
+]

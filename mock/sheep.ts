@@ -1,7 +1,8 @@
 // The tile game: a seed per difficulty and day, and the result reports, kept as the account's record.
 import { http } from 'msw'
-import { NEW_HOST, ok } from './http'
+import { NEW_HOST, ok, type DataOf } from './http'
 import { accountRecord, requestAs } from './world/store'
+import type { getSheepLevel } from '@/subpages/sheep/api'
 
 type Report = Record<string, unknown>
 
@@ -16,7 +17,7 @@ export const resetSheepMock = reports.reset
 export const sheepHandlers = [
   http.get(`${NEW_HOST}/game/sheep/level`, ({ request }) => {
     const difficulty = new URL(request.url).searchParams.get('difficulty') || 'normal'
-    return ok({ seed: `kv-${difficulty}-20261226`, props: { moveOut: 1, undo: 1, shuffle: 1, revive: 1 } })
+    return ok<DataOf<typeof getSheepLevel>>({ seed: `kv-${difficulty}-20261226`, props: { moveOut: 1, undo: 1, shuffle: 1, revive: 1 } })
   }),
   http.post(`${NEW_HOST}/game/sheep/result`, async ({ request }) => {
     const sent = (await request.json().catch(() => ({}))) as Report

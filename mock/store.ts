@@ -1,12 +1,16 @@
 // Goods, categories, reviews, search and the cart of the mall. The cart is the caller's money record of the
 // demo world; list, detail and order read one catalogue record of each product.
 import { http } from 'msw'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { FILES, artUrl } from './files'
 import { accountRecord, changed } from './world/store'
 import { demoRows, longList } from './rows'
 import { changeMoney, moneyOf, resetMoney, seedMoneyWith, type CartLine } from './world/money'
 import { dayAt, ymd } from './world/study'
+import type { getProductDetail, getProductHot, getProductslist, getReplyConfig, getReplyList, getSearchKeyword, postCartAdd, storeListApi } from '@/api/store'
+import type { getCategoryVersion } from '@/api/public'
+import type { category, clearSearch, searchList } from '@/api/mallPublic'
+import type { cartDel, changeCartNum, getCartCounts, getCartList, getResetCart } from '@/api/order'
 
 /** A goods picture on the file host with `text` drawn on it; one character draws an avatar. */
 export function pic(text: string): string {
@@ -429,24 +433,27 @@ export const storeHandlers = [
       lat && lng && !no_range ? { ...s, range: kmBetween(lat, lng, Number(s.latitude), Number(s.longitude)) } : s,
     )
     if (lat && lng) rows.sort((a, b) => Number((a as { range?: string }).range ?? 1e9) - Number((b as { range?: string }).range ?? 1e9))
-    return ok({ list: { list: pageOf(rows, url), count: rows.length } })
+    return ok<DataOf<typeof storeListApi>>({ list: { list: pageOf(rows, url), count: rows.length } })
   }),
-  http.get(`${NEW_HOST}/category_version`, () => ok({ version: CATEGORY_VERSION })),
-  http.get(`${NEW_HOST}/category`, () => ok(categories)),
+  http.get(`${NEW_HOST}/category_version`, () => ok<DataOf<typeof getCategoryVersion>>({ version: CATEGORY_VERSION })),
+  http.get(`${NEW_HOST}/category`, () => ok<DataOf<typeof category>>(categories)),
   http.get(`${NEW_HOST}/get_combination_data/home_bast_banner`, () => ok(banners)),
-  http.get(`${NEW_HOST}/product/hot`, ({ request }) => ok(pageOf(goodsCards.slice(0, 4), new URL(request.url), 4))),
+  http.get(`${NEW_HOST}/product/hot`, ({ request }) => ok<DataOf<typeof getProductHot>>(pageOf(goodsCards.slice(0, 4), new URL(request.url), 4))),
   http.get(`${NEW_HOST}/products`, ({ request }) => {
     const url = new URL(request.url)
     const long = demoRows()
     // The long list comes whole on the first page.
-    if (long) return ok(Number(url.searchParams.get('page') || 1) > 1 ? [] : longList(filterGoods(url), long, (g, n) => ({ ...g, id: g.id + n * 10000 })))
-    return ok(pageOf(filterGoods(url), url))
+    if (long)
+      return ok<DataOf<typeof getProductslist>>(
+        Number(url.searchParams.get('page') || 1) > 1 ? [] : longList(filterGoods(url), long, (g, n) => ({ ...g, id: g.id + n * 10000 })),
+      )
+    return ok<DataOf<typeof getProductslist>>(pageOf(filterGoods(url), url))
   }),
   http.get(`${NEW_HOST}/product/detail/:id`, ({ params }) => {
     const product = details[Number(params.id)]
     if (!product) return fail(400, '商品不存在或已下架')
     const card = goodsCards.find((g) => g.id === Number(params.id))
-    return ok({
+    return ok<DataOf<typeof getProductDetail>>({
       ...product,
       activity: card?.activity ? [{ ...card.activity }] : [],
       coupons: [
@@ -461,21 +468,25 @@ export const storeHandlers = [
       svip_price_open: 1,
       is_money_level: 0,
       diff: memberSaving(product.storeInfo as Record<string, unknown>),
-      presale_pay_status: (product.storeInfo as Record<string, unknown>).presale_pay_status ?? 0,
+      presale_pay_status: Number((product.storeInfo as Record<string, unknown>).presale_pay_status ?? 0),
       sharePacket: Number(params.id) === 1 ? { isState: false, priceName: '5.00' } : {},
     })
   }),
-  http.get(`${NEW_HOST}/reply/config/:id`, () => ok({ reply_star: 4, reply_chance: 67, sum_count: reviews.length, good_count: 1, in_count: 1, poor_count: 1 })),
+  http.get(`${NEW_HOST}/reply/config/:id`, () =>
+    ok<DataOf<typeof getReplyConfig>>({ reply_star: 4, reply_chance: 67, sum_count: reviews.length, good_count: 1, in_count: 1, poor_count: 1 }),
+  ),
   http.get(`${NEW_HOST}/reply/list/:id`, ({ request }) => {
     const url = new URL(request.url)
     const type = Number(url.searchParams.get('type') || 0)
     const pick =
       [() => true, (r: { star: number }) => r.star >= 4, (r: { star: number }) => r.star === 3, (r: { star: number }) => r.star <= 2][type] ?? (() => true)
-    return ok(pageOf(reviews.filter(pick), url))
+    return ok<DataOf<typeof getReplyList>>(pageOf(reviews.filter(pick), url))
   }),
-  http.get(`${NEW_HOST}/search/keyword`, () => ok(hotKeywords)),
-  http.get(`${NEW_HOST}/v2/user/search_list`, ({ request }) => ok(historyOf.read(request).list)),
-  http.get(`${NEW_HOST}/v2/user/clean_search`, ({ request }) => historyOf.change(request, (h) => ((h.list = []), ok(null, '清除成功')))),
+  http.get(`${NEW_HOST}/search/keyword`, () => ok<DataOf<typeof getSearchKeyword>>(hotKeywords)),
+  http.get(`${NEW_HOST}/v2/user/search_list`, ({ request }) => ok<DataOf<typeof searchList>>(historyOf.read(request).list)),
+  http.get(`${NEW_HOST}/v2/user/clean_search`, ({ request }) =>
+    historyOf.change(request, (h) => ((h.list = []), ok<DataOf<typeof clearSearch>>(null, '清除成功'))),
+  ),
   http.post(`${NEW_HOST}/cart/add`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>
     const product = details[Number(body.productId)]
@@ -489,17 +500,17 @@ export const storeHandlers = [
       removeCartLines(request, [line.id])
       return fail(400, '该规格库存不足')
     }
-    return ok({ cartId: String(line.id) }, '添加购物车成功')
+    return ok<DataOf<typeof postCartAdd>>({ cartId: String(line.id) }, '添加购物车成功')
   }),
   http.get(`${NEW_HOST}/cart/count`, ({ request }) => {
     const valid = validLines(request)
-    return ok({ count: valid.reduce((n, l) => n + l.cart_num, 0), ids: valid.map((l) => l.id) })
+    return ok<DataOf<typeof getCartCounts>>({ count: valid.reduce((n, l) => n + l.cart_num, 0), ids: valid.map((l) => l.id) })
   }),
   http.get(`${NEW_HOST}/cart/list`, ({ request }) => {
     const url = new URL(request.url)
     const status = Number(url.searchParams.get('status') ?? 1)
     const rows = pageOf(status === 1 ? validLines(request) : invalidLines(request), url).map(cartItem)
-    return ok(status === 1 ? { valid: rows, invalid: [] } : { valid: [], invalid: rows })
+    return ok<DataOf<typeof getCartList>>(status === 1 ? { valid: rows, invalid: [] } : { valid: [], invalid: rows })
   }),
   http.post(`${NEW_HOST}/cart/num`, async ({ request }) => {
     const { id, number } = (await request.json()) as { id: number; number: number }
@@ -509,12 +520,12 @@ export const storeHandlers = [
     if (Number(number) > stock) return fail(400, '该规格库存不足')
     line.cart_num = Number(number)
     changed()
-    return ok(null, '修改成功')
+    return ok<DataOf<typeof changeCartNum>>(null, '修改成功')
   }),
   http.post(`${NEW_HOST}/cart/del`, async ({ request }) => {
     const { ids } = (await request.json()) as { ids: string }
     removeCartLines(request, String(ids).split(',').map(Number))
-    return ok(null, '删除成功')
+    return ok<DataOf<typeof cartDel>>(null, '删除成功')
   }),
   http.post(`${NEW_HOST}/v2/reset_cart`, async ({ request }) => {
     const body = (await request.json()) as { id: number; num: number; unique: string }
@@ -523,6 +534,6 @@ export const storeHandlers = [
     line.unique = body.unique
     line.cart_num = Number(body.num) || 1
     changed()
-    return ok(null, '重选成功')
+    return ok<DataOf<typeof getResetCart>>(null, '重选成功')
   }),
 ]

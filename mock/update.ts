@@ -1,10 +1,11 @@
 // App update records and the packages they point at. The demo offers no update; the storage key
+import type { newAppVersion } from '@/api/appVersion'
 // "mock_update" picks a record ("market", "apk", "wgt", "forced", "bad_digest") for tests and browser checks.
 import { http, HttpResponse } from 'msw'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { switchText } from './server/switches'
-import { NEW_HOST, ok } from './http'
+import { NEW_HOST, ok, type DataOf } from './http'
 
 export const MOCK_UPDATE_KEY = 'mock_update'
 
@@ -92,7 +93,7 @@ const file = (data: Uint8Array, type: string) =>
   })
 
 export const updateHandlers = [
-  http.get(`${NEW_HOST}/get_new_app/:platform`, () => ok(updateRecords[switchText(MOCK_UPDATE_KEY)] ?? { need_update: 0 })),
+  http.get(`${NEW_HOST}/get_new_app/:platform`, () => ok<DataOf<typeof newAppVersion>>(updateRecords[switchText(MOCK_UPDATE_KEY)] ?? { need_update: 0 })),
   http.get(PATCH_URL, () => file(patchBytes, 'application/octet-stream')),
   http.get(APK_URL, () => file(apkBytes, 'application/vnd.android.package-archive')),
 ]

@@ -1,11 +1,14 @@
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { STAFF_TOKEN, demoVipCheck } from './fixtures'
 import { sessionOp, setSessionOp } from './session'
 import { FILES } from './files'
 import { SHARED_ACCOUNT, changed, forget, slice, update } from './world/store'
 import { membershipOfRequest, profileOf, signedUpToken, withProvinceSwitch } from './world/student'
 import { balanceOf } from './world/money'
+import type { checkvip, getMenuList, getUserInfo, spread, UserInfo } from '@/api/user'
+import type { AvatarAuditStatus, EditSport, EditUserInfo, GetUserInfo, UpdateUserInfo, siteEditUser } from '@/api/account'
+import type { highSportsItem, sportsTtemTree } from '@/api/helper'
 
 export { MOCK_PROVINCE_KEY, signedUpToken } from './world/student'
 
@@ -31,7 +34,8 @@ export function signUpMockUser(request: Request, phone: string): string {
   return signedUpToken(phone)
 }
 
-const userOf = (request: Request) => profileOf(request)
+// The world keeps profiles as loose records; they hold the fields of the server's user record.
+const userOf = (request: Request) => profileOf(request) as UserInfo | undefined
 
 /** The signed-in fake user of a request, to read and change (the VIP area pays from its balance). */
 export const mockUserOf = userOf
@@ -97,13 +101,11 @@ export const sportTree = [
 
 function searchTree(keyword: string) {
   if (!keyword) return sportTree
-  return sportTree
-    .map((item) => {
-      if (item.name.includes(keyword)) return item
-      const children = item.children.filter((c) => c.name.includes(keyword))
-      return children.length ? { ...item, children } : null
-    })
-    .filter(Boolean)
+  return sportTree.flatMap((item) => {
+    if (item.name.includes(keyword)) return [item]
+    const children = item.children.filter((c) => c.name.includes(keyword))
+    return children.length ? [{ ...item, children }] : []
+  })
 }
 
 export const staffMenus = [
@@ -135,10 +137,10 @@ export const userHandlers = [
   http.get(`${NEW_HOST}/user`, ({ request }) => {
     // The home tab's type switch is remembered apart from the profile.
     const user = servedUser(request)
-    return user ? ok(user) : expired()
+    return user ? ok<DataOf<typeof getUserInfo>>(user) : expired()
   }),
-  http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => ok(userOf(request) ? membershipOfRequest(request).check : demoVipCheck)),
-  http.post(`${NEW_HOST}/user/spread`, () => ok(null, '绑定成功')),
+  http.post(`${NEW_HOST}/v2/checkvip`, ({ request }) => ok<DataOf<typeof checkvip>>(userOf(request) ? membershipOfRequest(request).check : demoVipCheck)),
+  http.post(`${NEW_HOST}/user/spread`, () => ok<DataOf<typeof spread>>(null, '绑定成功')),
   http.post(`${NEW_HOST}/user/updateuser`, async ({ request }) => {
     if (!userOf(request)) return expired()
     const b = await body(request)
@@ -153,38 +155,38 @@ export const userHandlers = [
       ...(b.sports_id ? { sports_id: b.sports_id } : {}),
       ...(b.high_sports_id ? { high_sports_id: b.high_sports_id, high_sports_group: b.high_sports_group ?? 0 } : {}),
     })
-    return ok({ user }, '保存成功')
+    return ok<DataOf<typeof UpdateUserInfo>>({ user }, '保存成功')
   }),
-  http.get(`${HOST}/helper/utils/highSportsItem`, () => ok({ list: highSports })),
+  http.get(`${HOST}/helper/utils/highSportsItem`, () => ok<DataOf<typeof highSportsItem>>({ list: highSports })),
   http.get(`${NEW_HOST}/single/sports_item/tree_list`, ({ request }) => {
     const keyword = new URL(request.url).searchParams.get('keyword') ?? ''
-    return ok(searchTree(keyword))
+    return ok<DataOf<typeof sportsTtemTree>>(searchTree(keyword))
   }),
   http.post(`${NEW_HOST}/user/index/edit_sport`, async ({ request }) => {
     if (!userOf(request)) return expired()
     const b = await body(request)
     const leaf = sportTree.flatMap((s) => [s, ...s.children]).find((s) => String(s.id) === String(b.sports_id))
     save(request, { sports_id: b.sports_id, sports_name: leaf?.name ?? b.sports ?? '' })
-    return ok(null, '专项修改成功')
+    return ok<DataOf<typeof EditSport>>(null, '专项修改成功')
   }),
   http.post(`${HOST}/user/index/index`, ({ request }) => {
     const user = servedUser(request)
     if (!user) return expired()
-    return ok({ userInfo: user, provence_list: provinceTree, logouttext: LOGOUT_TEXT })
+    return ok<DataOf<typeof GetUserInfo>>({ userInfo: user, provence_list: provinceTree, logouttext: LOGOUT_TEXT })
   }),
-  http.get(`${NEW_HOST}/user/avatar_audit_status`, () => ok({ has_pending: false, avatar_chick: '' })),
+  http.get(`${NEW_HOST}/user/avatar_audit_status`, () => ok<DataOf<typeof AvatarAuditStatus>>({ has_pending: false, avatar_chick: '' })),
   http.post(`${NEW_HOST}/user/edit`, async ({ request }) => {
     const b = await body(request)
-    return ok({ audit_status: 'pending', message: '头像已提交审核，通过后自动更新', avatar: b.avatar })
+    return ok<DataOf<typeof EditUserInfo>>({ audit_status: 'pending', message: '头像已提交审核，通过后自动更新', avatar: String(b.avatar ?? '') })
   }),
   http.post(`${HOST}/user/index/site_edit_user`, async ({ request }) => {
     if (!userOf(request)) return expired()
     const b = await body(request)
     const { special_id, ...fields } = b
     const user = save(request, { ...fields, ...(special_id ? { sports_id: special_id } : {}) })
-    return ok({ user_info: user }, '修改成功')
+    return ok<DataOf<typeof siteEditUser>>({ user_info: user }, '修改成功')
   }),
   http.get(`${NEW_HOST}/menu/user`, ({ request }) =>
-    ok({ routine_my_menus: request.headers.get('xx-token') === STAFF_TOKEN ? staffMenus : studentMenus, ...centreMenuExtras }),
+    ok<DataOf<typeof getMenuList>>({ routine_my_menus: request.headers.get('xx-token') === STAFF_TOKEN ? staffMenus : studentMenus, ...centreMenuExtras }),
   ),
 ]

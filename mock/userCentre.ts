@@ -1,10 +1,20 @@
 // The user centre: the learner profile, the practice preference and account deletion.
 import { http, HttpResponse } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { mockUserOf } from './user'
 import { accountRecord, changed, forget, nextNumber, put, slice } from './world/store'
 import { FILES, artUrl } from './files'
 import { dayAt, minute, ymd } from './world/study'
+import type { GetEmailDetail, GetUserMail } from '@/api/mail'
+import type { GetDistribution, MyRebate, Myteam, UserShare, getProfile, profile } from '@/api/account'
+import type { examUpload, registrationDelete, registrationDetail, registrationList } from '@/api/examRegistration'
+import type { codeExchange } from '@/api/userCentre'
+import type { GiftInfo, MyGift, applyPost } from '@/api/giftBag'
+import type { MyStoreOrder, StorePay } from '@/api/mall'
+import type { GetUserCoupon } from '@/api/coupon'
+import type { MySchool } from '@/api/school'
+import type { classSubject } from '@/api/helper'
+import type { cancelUser, setQuizPrefer } from '@/api/user'
 
 type Record_ = Record<string, unknown>
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
@@ -218,7 +228,7 @@ export const userCentreHandlers = [
     const op = q.get('op') ?? ''
     const rows = mails.filter((m) => !op || String(m.op) === op)
     const allpage = Math.max(1, Math.ceil(rows.length / MAIL_PAGE))
-    return ok({
+    return ok<DataOf<typeof GetUserMail>>({
       list: rows.slice((page - 1) * MAIL_PAGE, page * MAIL_PAGE).map(({ title: _t, ...m }) => m),
       page,
       allpage,
@@ -232,7 +242,7 @@ export const userCentreHandlers = [
   http.get(`${HOST}/user/distribution/index`, ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
-    return ok({
+    return ok<DataOf<typeof GetDistribution>>({
       user_info: { avatar: '', nickname: user.nickname, id: user.id, parent_id: 10001 },
       balance: '128.50',
       content:
@@ -243,13 +253,13 @@ export const userCentreHandlers = [
     const b = await body(request)
     const keyword = String(b.keyword ?? '').trim()
     const rows = members.filter((m) => !keyword || m.nickname.includes(keyword) || m.phone.includes(keyword)).map(({ phone: _p, ...m }) => m)
-    return ok({ ...pageOf(rows, Math.max(1, Number(b.page) || 1)), header: ['用户昵称', '分销订单总金额', '绑定时间'] })
+    return ok<DataOf<typeof Myteam>>({ ...pageOf(rows, Math.max(1, Number(b.page) || 1)), header: ['用户昵称', '分销订单总金额', '绑定时间'] })
   }),
   http.post(`${HOST}/user/index/myrebate`, async ({ request }) => {
     const b = await body(request)
     const current = Number(b.current)
     const rows = rebates.filter((r, i) => (current === 0 ? i === 0 : current === 1 ? i < 7 : current === 3 ? r.day === b.date : true))
-    return ok({
+    return ok<DataOf<typeof MyRebate>>({
       ...pageOf(
         rows.map(({ day: _d, ...r }) => r),
         Math.max(1, Number(b.page) || 1),
@@ -289,22 +299,24 @@ export const userCentreHandlers = [
       if (old) Object.assign(old, { status: 0, images })
       else regs.list.unshift({ id: FIRST_REGISTRATION + nextNumber(request, REGISTRATION_SEQ), create_time: minute(new Date()), status: 0, images })
     })
-    return ok(null, '上传成功，等待审核')
+    return ok<DataOf<typeof examUpload>>(null, '上传成功，等待审核')
   }),
-  http.get(`${NEW_HOST}/enrollment_exam/registration_list`, ({ request }) => ok({ data: { list: registrationsOf.read(request).list } })),
+  http.get(`${NEW_HOST}/enrollment_exam/registration_list`, ({ request }) =>
+    ok<DataOf<typeof registrationList>>({ data: { list: registrationsOf.read(request).list } }),
+  ),
   http.get(`${NEW_HOST}/enrollment_exam/registration_detail/:id`, ({ request, params }) => {
     const reg = registrationsOf.read(request).list.find((r) => String(r.id) === String(params.id))
-    return reg ? ok({ data: { images: reg.images } }) : fail(404, '记录不存在')
+    return reg ? ok<DataOf<typeof registrationDetail>>({ data: { images: reg.images } }) : fail(404, '记录不存在')
   }),
   http.delete(`${NEW_HOST}/enrollment_exam/delete_registration/:id`, ({ request, params }) => {
     registrationsOf.change(request, (regs) => (regs.list = regs.list.filter((r) => String(r.id) !== String(params.id))))
-    return ok(null, '删除成功')
+    return ok<DataOf<typeof registrationDelete>>(null, '删除成功')
   }),
   http.post(`${NEW_HOST}/code_exchange`, async ({ request }) => {
     if (!mockUserOf(request)) return fail(110002, '登录已过期，请重新登录')
     const b = await body(request)
     if (String(b.code ?? '') !== 'KV2026-TY88') return fail(400, '兑换码不存在或已使用')
-    return ok(
+    return ok<DataOf<typeof codeExchange>>(
       {
         info: [
           { type: 'vip', info: { title: '体育单招VIP（365天）' } },
@@ -316,7 +328,7 @@ export const userCentreHandlers = [
   }),
   http.get(`${HOST}/user/gift/index`, ({ request }) => {
     const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
-    return ok({
+    return ok<DataOf<typeof MyGift>>({
       list: (giftBags[page - 1] ?? []).map(({ id: _i, apply_name: _a, mobile: _m, rules_info: _r, status: _s, ...g }) => g),
       page,
       allpage: giftBags.length,
@@ -326,7 +338,7 @@ export const userCentreHandlers = [
     const gift = allGifts().find((g) => String(g.id) === new URL(request.url).searchParams.get('id'))
     if (!gift) return fail(404, '礼包不存在')
     const reviewing = gift.status === 4
-    return ok({
+    return ok<DataOf<typeof GiftInfo>>({
       info: gift,
       title: reviewing ? '<b>审核中</b>' : '',
       tip: reviewing ? '单据已提交，1-3个工作日会有工作人员联系<br/>请注意接听电话' : '',
@@ -337,14 +349,14 @@ export const userCentreHandlers = [
     const b = await body(request)
     const files = Array.isArray(b.fileList2) ? b.fileList2 : []
     if (!files.length) return fail(400, '请上传报名单据')
-    return ok({ title: '提交成功', tip: '1-3个工作日会有工作人员联系<br/>请注意接听电话' })
+    return ok<DataOf<typeof applyPost>>({ title: '提交成功', tip: '1-3个工作日会有工作人员联系<br/>请注意接听电话' })
   }),
   http.post(`${HOST}/user/order/store_index`, async ({ request }) => {
     const b = await body(request)
     const status = String(b.status ?? '')
     const rows = storeOrders.filter((o) => !status || String(o.status) === status)
     const page = Math.max(1, Number(b.page) || 1)
-    return ok({
+    return ok<DataOf<typeof MyStoreOrder>>({
       list: rows.slice((page - 1) * STORE_PAGE, page * STORE_PAGE),
       page,
       all_page: Math.max(1, Math.ceil(rows.length / STORE_PAGE)),
@@ -355,7 +367,7 @@ export const userCentreHandlers = [
     const b = await body(request)
     const order = storeOrders.find((o) => String(o.id) === String(b.order_id))
     if (!order || order.status !== 5) return fail(400, '订单状态已变更，请刷新')
-    return ok({
+    return ok<DataOf<typeof StorePay>>({
       pay_data: {
         appid: 'wx-korvane',
         partnerid: '1600000001',
@@ -373,23 +385,29 @@ export const userCentreHandlers = [
     const op = Number(q.get('op')) || 1
     const page = Math.max(1, Number(q.get('page')) || 1)
     const rows = userCoupons.filter((c) => c.tab === op).map(({ tab: _t, ...c }) => c)
-    return ok({ list: rows.slice((page - 1) * COUPON_PAGE, page * COUPON_PAGE), page, allpage: Math.max(1, Math.ceil(rows.length / COUPON_PAGE)) })
+    return ok<DataOf<typeof GetUserCoupon>>({
+      list: rows.slice((page - 1) * COUPON_PAGE, page * COUPON_PAGE),
+      page,
+      allpage: Math.max(1, Math.ceil(rows.length / COUPON_PAGE)),
+    })
   }),
   http.get(`${HOST}/user/usermail/info`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('id')
     const mail = mails.find((m) => String(m.id) === id)
-    return mail ? ok({ info: { title: mail.title, content: mail.content } }) : fail(400, '消息不存在')
+    return mail ? ok<DataOf<typeof GetEmailDetail>>({ info: { title: mail.title, content: mail.content } }) : fail(400, '消息不存在')
   }),
-  http.get(`${HOST}/user/index/share_info`, ({ request }) => (mockUserOf(request) ? ok(shareCard) : fail(110002, '登录已过期，请重新登录'))),
+  http.get(`${HOST}/user/index/share_info`, ({ request }) =>
+    mockUserOf(request) ? ok<DataOf<typeof UserShare>>(shareCard) : fail(110002, '登录已过期，请重新登录'),
+  ),
   http.get(`${HOST}/school/index/myschool`, ({ request }) => {
     const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')) || 1)
-    return ok({ list: followedColleges[page - 1] ?? [], page, allpage: followedColleges.length })
+    return ok<DataOf<typeof MySchool>>({ list: followedColleges[page - 1] ?? [], page, allpage: followedColleges.length })
   }),
-  http.get(`${NEW_HOST}/class_subject`, () => ok(subjects)),
+  http.get(`${NEW_HOST}/class_subject`, () => ok<DataOf<typeof classSubject>>(subjects)),
   http.get(`${NEW_HOST}/user/profile`, ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
-    return ok(studyProfile(request))
+    return ok<DataOf<typeof getProfile>>(studyProfile(request))
   }),
   http.post(`${NEW_HOST}/user/profile`, async ({ request }) => {
     const user = mockUserOf(request)
@@ -397,14 +415,16 @@ export const userCentreHandlers = [
     const b = await body(request)
     const { advantage_subjects, disadvantage_subjects, ...rest } = b
     put(request, 'studyProfile', { ...rest, advantage_subjects_array: advantage_subjects, disadvantage_subjects_array: disadvantage_subjects })
-    return ok(null, '保存成功')
+    return ok<DataOf<typeof profile>>(null, '保存成功')
   }),
   http.post(`${NEW_HOST}/user/quiz_prefer`, async ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
     user.quiz_prefer_enabled = Number((await body(request)).status) === 1 ? 1 : 0
     changed()
-    return ok(null, '设置成功')
+    return ok<DataOf<typeof setQuizPrefer>>(null, '设置成功')
   }),
-  http.get(`${NEW_HOST}/user_cancel`, ({ request }) => (mockUserOf(request) ? ok(null, '注销成功') : fail(110002, '登录已过期，请重新登录'))),
+  http.get(`${NEW_HOST}/user_cancel`, ({ request }) =>
+    mockUserOf(request) ? ok<DataOf<typeof cancelUser>>(null, '注销成功') : fail(110002, '登录已过期，请重新登录'),
+  ),
 ]

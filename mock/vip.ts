@@ -1,6 +1,6 @@
 // VIP plans, owned cards, the half-price activity, orders, coupons, agreements and the one-to-one offers.
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { mockUserOf, provinceName } from './user'
 import { FILES, iconUrl } from './files'
 import { dayKey, formatTime } from '@/utils/beijingTime'
@@ -9,6 +9,24 @@ import { sendSiteMessage } from './world/messages'
 import { addCard, cardsOf, coversProvince, servedCard } from './world/student'
 import { payFromBalance } from './world/money'
 import { validityDots } from './world/calendar'
+import type {
+  calculateHalfPrice,
+  getHalfPriceActivity,
+  myRidodorVipCards,
+  syncLatestProvinceOrder,
+  vipBanner,
+  vipCardList,
+  vipConfig,
+  vipCreateOrder,
+  vipDetail,
+  vipOrderStatus,
+} from '@/api/vipCard'
+import type { SwitchProvince } from '@/api/account'
+import type { couponsListCategory } from '@/api/mallPublic'
+import type { getUserAgreement } from '@/api/user'
+import type { combinationData } from '@/api/helper'
+import type { GetCouponList } from '@/api/coupon'
+import type { GetCouponPost } from '@/api/home'
 
 const FILE = FILES
 const now = () => Math.floor(Date.now() / 1000)
@@ -167,9 +185,9 @@ export function resetMockVip(): void {
 const planOf = (id: unknown) => [...vipPlans, highLevelPlan].find((p) => String(p.id) === String(id))
 
 export const vipHandlers = [
-  http.get(`${NEW_HOST}/vip_card_list`, () => ok({ detail: vipGroups })),
-  http.get(`${NEW_HOST}/user/ridodor_vip_cards`, ({ request }) => ok({ list: cardsOf(request).map((c) => servedCard(c)) })),
-  http.post(`${NEW_HOST}/vip_stting/sync_latest_province_order`, () => ok(null)),
+  http.get(`${NEW_HOST}/vip_card_list`, () => ok<DataOf<typeof vipCardList>>({ detail: vipGroups })),
+  http.get(`${NEW_HOST}/user/ridodor_vip_cards`, ({ request }) => ok<DataOf<typeof myRidodorVipCards>>({ list: cardsOf(request).map((c) => servedCard(c)) })),
+  http.post(`${NEW_HOST}/vip_stting/sync_latest_province_order`, () => ok<DataOf<typeof syncLatestProvinceOrder>>(null)),
   http.post(`${NEW_HOST}/user/switch_province`, async ({ request }) => {
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
@@ -178,24 +196,24 @@ export const vipHandlers = [
     if (!name) return fail(400, '省份不存在')
     if (Number(user.special_status) !== 1 && !coversProvince(request, b.prov_id)) return fail(400, '不是该省份的会员，无法切换')
     Object.assign(user, { prov_id: String(b.prov_id), province: name })
-    return ok({ user }, '切换成功')
+    return ok<DataOf<typeof SwitchProvince>>({ user }, '切换成功')
   }),
   http.get(`${NEW_HOST}/vip_stting/vip_detail/:id`, ({ params }) => {
     const plan = planOf(params.id)
-    return plan ? ok({ detail: { ...plan, ...details[String(plan.id)] } }) : fail(400, '会员卡不存在')
+    return plan ? ok<DataOf<typeof vipDetail>>({ detail: { ...plan, ...details[String(plan.id)] } }) : fail(400, '会员卡不存在')
   }),
-  http.get(`${NEW_HOST}/get_vip_config/:type`, () => ok(vipConfigData)),
+  http.get(`${NEW_HOST}/get_vip_config/:type`, () => ok<DataOf<typeof vipConfig>>(vipConfigData)),
   http.get(`${HOST}/home/index/vipBanner`, () =>
-    ok([
+    ok<DataOf<typeof vipBanner>>([
       { avatar: '', nickName: '体考生小王', vipName: '体育单招VIP', time: now() - 90 },
       { avatar: '', nickName: '家长陈女士', vipName: '家庭套餐', time: now() - 3 * 3600 },
       { avatar: '', nickName: '小赵', vipName: '体育统招VIP', time: now() - 40 * 86400 },
     ]),
   ),
-  http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok(halfPriceConfig())),
+  http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok<DataOf<typeof getHalfPriceActivity>>(halfPriceConfig())),
   http.post(`${NEW_HOST}/v2/vip_activity/calculate_price`, async ({ request }) => {
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
-    return ok(quoteFor(b.card_id))
+    return ok<DataOf<typeof calculateHalfPrice>>(quoteFor(b.card_id))
   }),
   http.post(`${NEW_HOST}/vip_stting/create_order`, async ({ request }) => {
     const user = mockUserOf(request)
@@ -211,7 +229,7 @@ export const vipHandlers = [
     const price = Math.max(0.01, (quote.can_use ? quote.current_price : plan.price) - (coupon?.coupon_price ?? 0))
     if (b.pay_type === 'yue') {
       // The balance is the account's wallet, the one every other checkout pays from.
-      if (!payFromBalance(request, Math.round(price * 100), plan.name)) return ok({ order_id, status: 'PAY_DEFICIENCY' })
+      if (!payFromBalance(request, Math.round(price * 100), plan.name)) return ok<DataOf<typeof vipCreateOrder>>({ order_id, status: 'PAY_DEFICIENCY' })
       if (coupon) vipCouponUse.change(request, (u) => void u.spent.push(coupon.id))
       // The plan's cards: a unified-admission card is bound to the province it is bought for (or the user's).
       const moving = b.scene === 'province_switch' && !!provinceName(b.prov_id)
@@ -236,13 +254,17 @@ export const vipHandlers = [
         data: { order_id },
       })
       if (moving) Object.assign(user, { prov_id: code, province: provinceName(code) })
-      return ok({ order_id, status: 'SUCCESS' }, '支付成功')
+      return ok<DataOf<typeof vipCreateOrder>>({ order_id, status: 'SUCCESS' }, '支付成功')
     }
     if (coupon && (b.pay_type === 'weixin' || b.pay_type === 'alipay')) vipCouponUse.change(request, (u) => void (u.pending[order_id] = coupon.id))
     if (b.pay_type === 'weixin')
-      return ok({ order_id, status: 'WECHAT_PAY', pay_data: { appid: 'wx-demo', prepayid: `wx${order_id}`, noncestr: 'demo', timestamp: now() } })
-    if (b.pay_type === 'alipay') return ok({ order_id, status: 'ALIPAY_PAY', pay_data: `alipay_sdk=demo&order=${order_id}` })
-    return ok({ order_id, status: 'PAY_ERROR' })
+      return ok<DataOf<typeof vipCreateOrder>>({
+        order_id,
+        status: 'WECHAT_PAY',
+        pay_data: { appid: 'wx-demo', prepayid: `wx${order_id}`, noncestr: 'demo', timestamp: now() },
+      })
+    if (b.pay_type === 'alipay') return ok<DataOf<typeof vipCreateOrder>>({ order_id, status: 'ALIPAY_PAY', pay_data: `alipay_sdk=demo&order=${order_id}` })
+    return ok<DataOf<typeof vipCreateOrder>>({ order_id, status: 'PAY_ERROR' })
   }),
   http.get(`${NEW_HOST}/vip_stting/order_status/:id`, ({ request, params }) => {
     const seen = statusQueriesOf.change(request, (asked) => (asked[String(params.id)] = (asked[String(params.id)] ?? 0) + 1))
@@ -254,20 +276,20 @@ export const vipHandlers = [
         u.spent.push(id)
       })
     }
-    return ok({ paid: seen >= 2 })
+    return ok<DataOf<typeof vipOrderStatus>>({ paid: seen >= 2 })
   }),
   http.get(`${NEW_HOST}/coupons/list_category`, ({ request }) => {
     const { spent } = vipCouponUse.read(request)
-    return ok({ detail: vipCoupons.filter((c) => !spent.includes(c.id)) })
+    return ok<DataOf<typeof couponsListCategory>>({ detail: vipCoupons.filter((c) => !spent.includes(c.id)) })
   }),
   http.get(`${NEW_HOST}/get_agreement/:id`, ({ params }) => {
     const found = agreements[String(params.id)]
-    return found ? ok(found) : fail(400, '协议不存在')
+    return found ? ok<DataOf<typeof getUserAgreement>>(found) : fail(400, '协议不存在')
   }),
   http.get(`${NEW_HOST}/get_combination_data/:key`, ({ params }) => {
-    if (params.key === 'yiduiyi') return ok([{ img: `${FILE}/vip/yiduiyi-1.png` }, { img: `${FILE}/vip/yiduiyi-2.png` }])
-    if (params.key === 'gaobaoshi_config') return ok([{ images: [`${FILE}/vip/gaobaoshi-1.png`], price: 3999 }])
-    return ok([])
+    if (params.key === 'yiduiyi') return ok<DataOf<typeof combinationData>>([{ img: `${FILE}/vip/yiduiyi-1.png` }, { img: `${FILE}/vip/yiduiyi-2.png` }])
+    if (params.key === 'gaobaoshi_config') return ok<DataOf<typeof combinationData>>([{ images: [`${FILE}/vip/gaobaoshi-1.png`], price: 3999 }])
+    return ok<DataOf<typeof combinationData>>([])
   }),
   http.get(`${HOST}/specialist/index/info`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('id')
@@ -275,7 +297,7 @@ export const vipHandlers = [
   }),
   http.get(`${HOST}/user/index/get_coupon`, ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? 1)
-    return ok({ list: page === 1 ? claimableCoupons(claimedOf.read(request).ids) : [], page, allpage: 1 })
+    return ok<DataOf<typeof GetCouponList>>({ list: page === 1 ? claimableCoupons(claimedOf.read(request).ids) : [], page, allpage: 1 })
   }),
   http.post(`${HOST}/user/index/couponPost`, async ({ request }) => {
     const b = ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
@@ -287,6 +309,6 @@ export const vipHandlers = [
       return true
     })
     if (!taken) return fail(400, '优惠券已领取')
-    return ok(null, '领取成功')
+    return ok<DataOf<typeof GetCouponPost>>(null, '领取成功')
   }),
 ]

@@ -2,12 +2,13 @@
 // older single offer with its upgrade, whose order is renewed when its id comes back.
 import { dayKey, formatTime } from '@/utils/beijingTime'
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { mockUserOf } from './user'
 import { DEMO_TOKEN } from './fixtures'
 import { SHARED_ACCOUNT, changed, forget, nextNumber, slice } from './world/store'
 import { cardEndText, seedCards } from './world/student'
 import { dayAt } from './world/study'
+import type { VipPost, vipFamilyAdd, vipFamilyInvite, vipFamilyJoin, vipFamilyMine, vipList } from '@/api/vipCard'
 
 type Member = { role: string; nickname: string; phone: string }
 interface Share {
@@ -123,7 +124,7 @@ const uidOf = (user: Record<string, unknown>) => Number(user.uid ?? user.id)
 export const vipPromoHandlers = [
   http.get(`${HOST}/home/index/vipinfo`, ({ request }) => {
     const upgrade = new URL(request.url).searchParams.get('scene') === 'upgrade'
-    return ok({
+    return ok<DataOf<typeof vipList>>({
       list: upgrade ? olderOffers.slice(1) : olderOffers[0],
       coupon_info: [{ id: 5, money: '20.00' }],
       post_info: { id: 12, post_title: '权益卡购买协议' },
@@ -134,7 +135,7 @@ export const vipPromoHandlers = [
     if (!olderOffers.some((o) => String(o.id) === String(b.id))) return fail(400, '套餐不存在')
     const kept = String(b.order_id ?? '')
     const order_id = kept || `VIP${formatTime(new Date(), '{y}{m}{d}')}${String(nextNumber(request, UPGRADE_SEQ)).padStart(4, '0')}`
-    return ok({
+    return ok<DataOf<typeof VipPost>>({
       order_id,
       pay_data: {
         appid: 'wx-demo',
@@ -151,7 +152,7 @@ export const vipPromoHandlers = [
     const user = mockUserOf(request)
     if (!user) return fail(110002, '登录已过期，请重新登录')
     const uid = uidOf(user)
-    return ok({
+    return ok<DataOf<typeof vipFamilyMine>>({
       list: sharesOf(request)
         .filter((s) => s.owner === uid || s.joined.includes(uid))
         .map((s) => view(s, uid)),
@@ -161,7 +162,7 @@ export const vipPromoHandlers = [
     const share = byCode(request, params.code)
     if (!share) return fail(400, '邀请不存在')
     const user = mockUserOf(request)
-    return ok({
+    return ok<DataOf<typeof vipFamilyInvite>>({
       name: share.name,
       owner_name: share.owner_name,
       seat_limit: share.seat_limit,
@@ -182,7 +183,7 @@ export const vipPromoHandlers = [
     share.members.push({ role: 'member', nickname: String(user.nickname ?? ''), phone: String(user.mobile ?? '') })
     share.joined.push(uid)
     changed()
-    return ok(view(share, uid), '加入成功')
+    return ok<DataOf<typeof vipFamilyJoin>>(view(share, uid), '加入成功')
   }),
   http.post(`${NEW_HOST}/vip_family/member`, async ({ request }) => {
     const user = mockUserOf(request)
@@ -196,6 +197,6 @@ export const vipPromoHandlers = [
     if (!leftOf(share)) return fail(400, '这张卡已经满员')
     share.members.push({ role: 'member', nickname: REGISTERED[phone], phone })
     changed()
-    return ok(view(share, uidOf(user)), '已添加')
+    return ok<DataOf<typeof vipFamilyAdd>>(view(share, uidOf(user)), '已添加')
   }),
 ]

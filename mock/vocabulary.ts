@@ -1,10 +1,34 @@
 // Vocabulary: the demo plan, its words and their details, answer checks and progress; word audio as tones.
 import { http, HttpResponse } from 'msw'
 import { switchText } from './server/switches'
-import { NEW_HOST, fail, ok } from './http'
+import { NEW_HOST, fail, ok, type DataOf } from './http'
 import { toneWav } from './server/media'
 import { FILES } from './files'
 import { dayAt, resetStudy, studyRecord, unix, vocabularyRecord, vocabularyToday, ymd, type VocabularyRecord, type VocabularyWrong } from './world/study'
+import type {
+  answerVocabularyLive,
+  checkVocabularyAnswer,
+  continueVocabularySession,
+  dismissVocabularyTeacherPopup,
+  getVocabularyBookWords,
+  getVocabularyBooks,
+  getVocabularyCustomBookSelectionSummary,
+  getVocabularyCustomBookWords,
+  getVocabularyDetail,
+  getVocabularyLiveRoom,
+  getVocabularyOverview,
+  getVocabularySelfCheck,
+  getVocabularySession,
+  getVocabularySourceWords,
+  getVocabularySpelling,
+  getVocabularyWordBook,
+  getVocabularyWrongWords,
+  notifyVocabularyTeacherAdded,
+  restartVocabularyLive,
+  saveVocabularyPlan,
+  setVocabularyFavorite,
+  submitVocabularyProgress,
+} from '@/api/vocabulary'
 
 const V = `${NEW_HOST}/v2/vocabulary`
 const AUDIO_HOST = NEW_HOST.replace(/\/api\/?$/, '')
@@ -352,28 +376,30 @@ function liveRoom(s: LiveSession, extra: Record<string, unknown> = {}) {
 const liveHandlers = [
   http.get(`${V}/live`, ({ request }) => {
     const bookId = Number(new URL(request.url).searchParams.get('book_id') ?? 0)
-    if (!bookId) return ok({ choose: 1, rooms: LIVE_ROOMS })
+    if (!bookId) return ok<DataOf<typeof getVocabularyLiveRoom>>({ choose: 1, rooms: LIVE_ROOMS })
     const running = liveRecord.read(request).session
-    return ok(liveRoom(running?.bookId === bookId ? running : startLive(request, bookId)))
+    return ok<DataOf<typeof getVocabularyLiveRoom>>(liveRoom(running?.bookId === bookId ? running : startLive(request, bookId)))
   }),
   http.post(`${V}/live/answer`, async ({ request }) => {
     const body = (await request.json()) as { session_id?: string; round_no?: number; word_id?: number; choice?: number }
     return liveRecord.change(request, ({ session: s }) => {
       if (!s || s.id !== body.session_id) return fail(400, '这场已经结束')
       const round = String(Number(body.round_no))
-      if (round in s.answers) return ok(liveRoom(s))
+      if (round in s.answers) return ok<DataOf<typeof answerVocabularyLive>>(liveRoom(s))
       const choice = Number(body.choice)
       s.answers[round] = choice
       const q = LIVE_QUESTIONS.find((x) => x.id === Number(body.word_id))
-      if (choice < 0 || !q) return ok(liveRoom(s))
+      if (choice < 0 || !q) return ok<DataOf<typeof answerVocabularyLive>>(liveRoom(s))
       const correct = q.answer === choice
       const gain = correct ? 20 : s.me.protect > 0 ? 0 : -10
       if (!correct && s.me.protect > 0) s.me.protect -= 1
       s.me = { ...s.me, score: Math.max(0, s.me.score + gain), streak: correct ? s.me.streak + 1 : 0 }
-      return ok(liveRoom(s, { correct: correct ? 1 : 0, gain, note: correct ? '抢答成功' : gain ? '答错了' : '错题保护' }))
+      return ok<DataOf<typeof answerVocabularyLive>>(liveRoom(s, { correct: correct ? 1 : 0, gain, note: correct ? '抢答成功' : gain ? '答错了' : '错题保护' }))
     })
   }),
-  http.post(`${V}/live/restart`, ({ request }) => ok(liveRoom(startLive(request, liveRecord.read(request).session?.bookId || 7)))),
+  http.post(`${V}/live/restart`, ({ request }) =>
+    ok<DataOf<typeof restartVocabularyLive>>(liveRoom(startLive(request, liveRecord.read(request).session?.bookId || 7))),
+  ),
 ]
 
 // Word books and the plan: a saved plan shows in the overview until the tests reset it.
@@ -384,8 +410,8 @@ export const VOCABULARY_BOOKS = [
   { name: '未上架词书', word_count: 100 },
 ]
 const bookHandlers = [
-  http.get(`${V}/books`, () => ok({ list: VOCABULARY_BOOKS })),
-  http.get(`${V}/overview`, ({ request }) => ok(overview(request))),
+  http.get(`${V}/books`, () => ok<DataOf<typeof getVocabularyBooks>>({ list: VOCABULARY_BOOKS })),
+  http.get(`${V}/overview`, ({ request }) => ok<DataOf<typeof getVocabularyOverview>>(overview(request))),
   http.post(`${V}/plan`, async ({ request }) => {
     const body = (await request.json()) as { book_id?: number; plan_name?: string; daily_new_count?: number }
     const book = VOCABULARY_BOOKS.find((b) => (b.id ?? b.book_id) === Number(body.book_id))
@@ -405,7 +431,7 @@ const bookHandlers = [
       ...(changed ? { learned_count: 0 } : {}),
     }
     vocabularyRecord.change(request, (r) => (r.plan = { ...r.plan, ...savedPlan }))
-    return ok(null)
+    return ok<DataOf<typeof saveVocabularyPlan>>(null)
   }),
 ]
 
@@ -504,7 +530,11 @@ const customHandlers = [
     const page = Math.max(1, Number(q.get('page') ?? 1))
     const limit = Math.min(200, Math.max(1, Number(q.get('limit') ?? 200)))
     const all = sourceWords(bookId)
-    return ok({ list: all.slice((page - 1) * limit, page * limit), total: all.length, has_more: page * limit < all.length ? 1 : 0 })
+    return ok<DataOf<typeof getVocabularySourceWords>>({
+      list: all.slice((page - 1) * limit, page * limit),
+      total: all.length,
+      has_more: page * limit < all.length ? 1 : 0,
+    })
   }),
   http.post(`${V}/custom-book-selection-summary`, async ({ request }) => {
     const body = (await request.json()) as {
@@ -528,11 +558,14 @@ const customHandlers = [
         books.add(Number(w.source_book_id))
       }
     }
-    return ok({ total: keys.size, book_count: books.size })
+    return ok<DataOf<typeof getVocabularyCustomBookSelectionSummary>>({ total: keys.size, book_count: books.size })
   }),
   http.get(`${V}/custom-books/:id/words`, ({ params }) =>
     Number(params.id) === CUSTOM_BOOK.id
-      ? ok({ book_name: CUSTOM_BOOK.name, list: CUSTOM_BOOK.words.map(([id, word, source_book_id]) => ({ id, word, source_book_id })) })
+      ? ok<DataOf<typeof getVocabularyCustomBookWords>>({
+          book_name: CUSTOM_BOOK.name,
+          list: CUSTOM_BOOK.words.map(([id, word, source_book_id]) => ({ id, word, source_book_id })),
+        })
       : fail(404, '词库不存在'),
   ),
   ...(['post', 'put'] as const).map((method) =>
@@ -558,7 +591,7 @@ export const vocabularyHandlers = [
     const id = Number(params.id)
     const w = wordOf(id) ?? DEMO_WORDS.find((d) => d.word === params.id)
     // the reply keeps the id asked for, so a report from the page is a review when the word came as one
-    return w ? ok({ ...wordDetail(w, favouritesOf(request)), id: wordOf(id) ? id : w.id }) : fail(400, '单词不存在')
+    return w ? ok<DataOf<typeof getVocabularyDetail>>({ ...wordDetail(w, favouritesOf(request)), id: wordOf(id) ? id : w.id }) : fail(400, '单词不存在')
   }),
   http.post(`${V}/favorite/:id`, async ({ params, request }) => {
     const body = (await request.json()) as { favorite?: number }
@@ -568,7 +601,7 @@ export const vocabularyHandlers = [
       const kept = (r.favourites ?? []).filter((f) => f !== id)
       r.favourites = body.favorite ? [...kept, id] : kept
     })
-    return ok({ is_favorite: body.favorite ? 1 : 0 })
+    return ok<DataOf<typeof setVocabularyFavorite>>({ is_favorite: body.favorite ? 1 : 0 })
   }),
   http.get(`${V}/session`, ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -577,7 +610,7 @@ export const vocabularyHandlers = [
     const reviewed = vocabularyRecord.read(request).reviewedToday ?? []
     // today's scope goes over today's words; otherwise the earlier words not reviewed yet today
     const review = q.get('scope') === 'today' ? words.slice(0, 4) : reviewItems(request).filter((w) => !reviewed.includes(w.id))
-    return ok({
+    return ok<DataOf<typeof getVocabularySession>>({
       new_words: words,
       review_words: day.review_remaining ? review : [],
       ...day,
@@ -590,7 +623,7 @@ export const vocabularyHandlers = [
     const mode = new URL(request.url).searchParams.get('mode')
     const words = mode === 'review' ? reviewItems(request) : sessionItems(DEMO_WORDS, request)
     // The server may list a word twice; the page keeps it once.
-    return ok({ spelling_words: [...words, words[1]] })
+    return ok<DataOf<typeof getVocabularySpelling>>({ spelling_words: [...words, words[1]] })
   }),
   http.get(`${V}/word-book`, ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -600,7 +633,7 @@ export const vocabularyHandlers = [
       const [pos, meaning] = w.definition.split(' ')
       return { word_id: w.id, word: w.word, meanings: [{ pos, meaning }], audio_url: `/audio/${w.word}-us.wav` }
     })
-    return ok({ total: all.length, list: all.slice((page - 1) * limit, page * limit) })
+    return ok<DataOf<typeof getVocabularyWordBook>>({ total: all.length, list: all.slice((page - 1) * limit, page * limit) })
   }),
   http.get(`${V}/book-words`, ({ request }) => {
     const status = new URL(request.url).searchParams.get('status') ?? 'all'
@@ -622,7 +655,9 @@ export const vocabularyHandlers = [
     const kept = words.filter((w) => status === 'all' || (status === 'today' ? w.is_today : w.status === status))
     const base = { total: 3500, counts: { today: 2 }, show_unlock: 1, teacher_popup: { title: '', teachers: [{ name: '陈老师', image: '' }] } }
     // One tab answers in units, as the server does for some books.
-    return ok(status === 'learning' ? { ...base, units: [{ words: kept.slice(0, 2) }, { words: kept.slice(2) }] } : { ...base, list: kept })
+    return ok<DataOf<typeof getVocabularyBookWords>>(
+      status === 'learning' ? { ...base, units: [{ words: kept.slice(0, 2) }, { words: kept.slice(2) }] } : { ...base, list: kept },
+    )
   }),
   // the self-check goes over every missed word, the same words the wrong-word book lists
   http.get(`${V}/self-check`, ({ request }) => {
@@ -630,7 +665,7 @@ export const vocabularyHandlers = [
     const page = Math.max(1, Number(q.get('page') ?? 1))
     const limit = Math.max(1, Number(q.get('limit') ?? 100))
     const all = wrongWords(request, null).map(({ word: w }) => ({ id: w.id, word: w.word, phonetic_us: w.us, definition: w.definition }))
-    return ok({ total: all.length, list: all.slice((page - 1) * limit, page * limit) })
+    return ok<DataOf<typeof getVocabularySelfCheck>>({ total: all.length, list: all.slice((page - 1) * limit, page * limit) })
   }),
   http.get(`${V}/wrong-words`, ({ request }) => {
     const rows = (scope: string) =>
@@ -641,12 +676,12 @@ export const vocabularyHandlers = [
         wrong_count: entry.count,
         last_wrong_at: entry.at,
       }))
-    return ok({ today: { list: rows('today') }, history: { list: rows('history') } })
+    return ok<DataOf<typeof getVocabularyWrongWords>>({ today: { list: rows('today') }, history: { list: rows('history') } })
   }),
   http.post(`${V}/continue`, async ({ request }) => {
     const body = (await request.json()) as { task?: string }
     const extra = sessionItems(DEMO_WORDS, request).map((w) => ({ ...w, id: w.id + CONTINUE_ID }))
-    return ok(body.task === 'review' ? { review_words: extra } : { new_words: extra, new_total: 6, new_remaining: 6 })
+    return ok<DataOf<typeof continueVocabularySession>>(body.task === 'review' ? { review_words: extra } : { new_words: extra, new_total: 6, new_remaining: 6 })
   }),
   http.post(`${V}/check`, async ({ request }) => {
     const body = (await request.json()) as { id?: number; type?: string; answer?: string; selected_word?: string; request_id?: string }
@@ -658,23 +693,27 @@ export const vocabularyHandlers = [
       const want = blank ? w.word.slice(blank[0], blank[0] + blank[1]) : ''
       if (body.answer !== want) recordWrong(request, w.id, String(body.request_id ?? ''))
       const { new_remaining, review_remaining } = figuresOf(request)
-      return ok({ correct: body.answer === want ? 1 : 0, new_remaining, review_remaining })
+      return ok<DataOf<typeof checkVocabularyAnswer>>({ correct: body.answer === want ? 1 : 0, new_remaining, review_remaining })
     }
     const right = body.selected_word ? body.selected_word === w.word : body.answer === w.definition
     if (!right) recordWrong(request, w.id, String(body.request_id ?? ''))
     // A word without a fill-blank stage is never reported learned by the study page: its right answer is what counts.
     if (right && id === w.id && !BLANKS[w.word]) recordLearned(request, id)
-    return ok({ correct: right ? 1 : 0, correct_answer: w.definition })
+    return ok<DataOf<typeof checkVocabularyAnswer>>({ correct: right ? 1 : 0, correct_answer: w.definition })
   }),
   http.post(`${V}/progress`, async ({ request }) => {
     const body = (await request.json()) as { word_id?: number; result?: string }
     const id = Number(body.word_id)
     const { new_remaining, review_remaining } = body.result === 'learned' || body.result === 'known' ? recordLearned(request, id) : figuresOf(request)
     const prev = wordOf(id)
-    return ok({ new_remaining, review_remaining, previous_word: prev ? { word: prev.word, definition: prev.definition } : null })
+    return ok<DataOf<typeof submitVocabularyProgress>>({
+      new_remaining,
+      review_remaining,
+      previous_word: prev ? { word: prev.word, definition: prev.definition } : null,
+    })
   }),
-  http.post(`${V}/teacher-popup/dismiss`, () => ok(null)),
-  http.post(`${V}/teacher-popup/added`, () => ok(null)),
+  http.post(`${V}/teacher-popup/dismiss`, () => ok<DataOf<typeof dismissVocabularyTeacherPopup>>(null)),
+  http.post(`${V}/teacher-popup/added`, () => ok<DataOf<typeof notifyVocabularyTeacherAdded>>(null)),
   http.get(`${AUDIO_HOST}/audio/:file`, ({ params }) => wav(toneWav(String(params.file).includes('sentence') ? 330 : 523))),
   http.get(`${FILES}/audios/:file`, ({ params }) => wav(toneWav(String(params.file).startsWith('successful') ? 880 : 220, 180))),
 ]

@@ -2,7 +2,7 @@
 // charter, the fill notes and the application forms (kept per account in the demo world). The type follows the
 // demo session; the scores are the student's own.
 import { http } from 'msw'
-import { HOST, NEW_HOST, fail, ok } from './http'
+import { HOST, NEW_HOST, fail, ok, type DataOf } from './http'
 import { evaluationFrom, evaluationOf, fillWindows } from './estimate'
 import { DEMO2_TOKEN } from './fixtures'
 import { artUrl } from './files'
@@ -12,6 +12,22 @@ import { changed, forget, slice } from './world/store'
 import { demoRows, longList } from './rows'
 // `ly`: the year of the last admissions, the latest of every college's records and of the batch lines.
 import { latestAdmissionYear as ly } from './world/batchLines'
+import type {
+  VolunteerDel,
+  VolunteerDelDetail,
+  VolunteerInfo,
+  VolunteerList,
+  choiceSchool,
+  exportExcel,
+  findsubjectresult,
+  getLQRecruit,
+  getRecruit,
+  volunteerAdd,
+  volunteerUpdate,
+} from '@/api/volunteer'
+import type { highLevelSports } from '@/api/school'
+import type { getSchoolCharterApi } from '@/api/article'
+import type { getConfigData } from '@/api/helper'
 
 type Rec = Record<string, any>
 
@@ -653,10 +669,10 @@ export const volunteerHandlers = [
         recruit_analysis: { ...e.recruit_analysis, score_compare: { min: own(compare.min), average: own(compare.average), max: own(compare.max) } },
       }
     }
-    return ok({
+    // only the school list asks with a page; the estimate itself is answered elsewhere
+    return ok<DataOf<typeof choiceSchool>>({
       info,
       is_vip: vip ? 1 : 0,
-      not_show_notice: NOTICE,
       list: (vip ? list : list.map((e: Rec) => masked(op, e))).map(mine),
       total,
       all_page,
@@ -684,10 +700,10 @@ export const volunteerHandlers = [
   }),
   http.post(`${HOST}/v2/choice_school/subject_result`, async ({ request }) => {
     const body = await json(request)
-    return ok(majorsOf(Number(body.s_id), scoresOf(request)))
+    return ok<DataOf<typeof findsubjectresult>>(majorsOf(Number(body.s_id), scoresOf(request)))
   }),
   http.get(`${HOST}/v2/data_asset/school_student/detail/:id`, () =>
-    ok({
+    ok<DataOf<typeof getRecruit>>({
       recruit_list: [
         {
           years: ly(),
@@ -706,7 +722,7 @@ export const volunteerHandlers = [
     }),
   ),
   http.get(`${HOST}/v2/data_asset/subject_data/detail/:id`, () =>
-    ok({
+    ok<DataOf<typeof getLQRecruit>>({
       recruit_list: [
         {
           years: ly(),
@@ -738,14 +754,14 @@ export const volunteerHandlers = [
   ),
   http.post(`${HOST}/v2/data_asset/enroll_student_plan/high_level_sports`, async ({ request }) => {
     const body = await json(request)
-    return ok({ data: highPlans(Number(body.s_id)) })
+    return ok<DataOf<typeof highLevelSports>>({ data: highPlans(Number(body.s_id)) })
   }),
   http.get(`${NEW_HOST}/portal_article/school_charter`, ({ request }) => {
     const sId = Number(new URL(request.url).searchParams.get('s_id'))
-    return ok(sId === 3001 ? { info: { id: 88, post_title: `华中体育学院${ly()}年招生章程` } } : {})
+    return ok<DataOf<typeof getSchoolCharterApi>>(sId === 3001 ? { info: { id: 88, post_title: `华中体育学院${ly()}年招生章程` } } : {})
   }),
   http.post(`${NEW_HOST}/get_system_config_data`, () =>
-    ok({
+    ok<DataOf<typeof getConfigData>>({
       dan_explain: '<p>单招填报：<b>最多两所院校</b>，按一志愿、二志愿顺序录取。</p>',
       high_explain: '<p>高水平填报：每所院校只能选择<b>一个小项</b>，注意限报数量。</p>',
     }),
@@ -770,7 +786,7 @@ export const volunteerHandlers = [
     }
     store.list.unshift(f)
     changed()
-    return ok({ id: f.id }, '保存成功')
+    return ok<DataOf<typeof volunteerAdd>>({ id: f.id }, '保存成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/update/:id`, async ({ request, params }) => {
     const body = await json(request)
@@ -785,26 +801,30 @@ export const volunteerHandlers = [
     if (body.more_batch_type) f.more_batch_type = body.more_batch_type
     f.updated_at = timeText(0)
     changed()
-    return ok({ id: f.id }, '保存成功')
+    return ok<DataOf<typeof volunteerUpdate>>({ id: f.id }, '保存成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/detail/:id`, async ({ request, params }) => {
     const body = await json(request)
     const f = formOf(request, params.id)
     if (!f) return fail(0, '志愿表不存在')
-    return ok(formDetail(request, f, String(body.school_name ?? '')))
+    return ok<DataOf<typeof VolunteerInfo>>(formDetail(request, f, String(body.school_name ?? '')))
   }),
   http.post(`${HOST}/v2/volunteer_list/list`, async ({ request }) => {
     const body = await json(request)
     const page = Math.max(1, Number(body.page) || 1)
     const own = formsOf(request).list.filter((f) => Number(f.founder_type) === (Number(body.founder_type) || 1))
     const per = 10
-    return ok({ data: own.slice((page - 1) * per, page * per).map(listRow), current_page: page, last_page: Math.max(1, Math.ceil(own.length / per)) })
+    return ok<DataOf<typeof VolunteerList>>({
+      data: own.slice((page - 1) * per, page * per).map(listRow),
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(own.length / per)),
+    })
   }),
   http.post(`${HOST}/v2/volunteer_list/delete/:id`, ({ request, params }) => {
     const store = formsOf(request)
     store.list = store.list.filter((f) => String(f.id) !== String(params.id))
     changed()
-    return ok(null, '删除成功')
+    return ok<DataOf<typeof VolunteerDel>>(null, '删除成功')
   }),
   http.post(`${HOST}/v2/volunteer_list/delete_detail`, async ({ request }) => {
     const body = await json(request)
@@ -812,9 +832,9 @@ export const volunteerHandlers = [
     if (!f) return fail(0, '志愿表不存在')
     f.rows = f.rows.filter((r: Rec) => String(r.id) !== String(body.school_student_id))
     changed()
-    return ok({ is_all: f.rows.length ? 1 : 2 }, '删除成功')
+    return ok<DataOf<typeof VolunteerDelDetail>>({ is_all: f.rows.length ? 1 : 2 }, '删除成功')
   }),
-  http.post(`${HOST}/v2/volunteer_list/export_excel/:id`, ({ params }) => ok(`${NEW_HOST}/files/volunteer-${params.id}.xlsx`)),
+  http.post(`${HOST}/v2/volunteer_list/export_excel/:id`, ({ params }) => ok<DataOf<typeof exportExcel>>(`${NEW_HOST}/files/volunteer-${params.id}.xlsx`)),
   http.get(
     `${NEW_HOST}/files/:name`,
     () => new Response('志愿表', { headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' } }),

@@ -32,4 +32,4 @@ export const getAdmissionLineYears = () => http.get<ArtPickerOption[]>(`${newHos
 /** Province items carrying a label and/or a value */
 export const getAdmissionLineProvinces = () => http.get<{ label?: string; value?: string }[]>(`${newHost}/admission_line/provinces`, {}, opts)
 
-export const getAdmissionLineDetail = (id: Id) => http.get<ArtAdmissionLine>(`${newHost}/admission_line/detail/${seg(id)}`, {}, opts)
+export const getAdmissionLineDetail = (id: Id) => http.get<ArtAdmissionLine | null>(`${newHost}/admission_line/detail/${seg(id)}`, {}, opts)

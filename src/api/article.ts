@@ -32,7 +32,7 @@ export interface PortalArticle {
 /** One school in the brochure and provisional-admission tables. */
 export interface SchoolArticleSummary {
   name: string
-  article_lists: { article_id: number; title: string }[]
+  article_lists?: { article_id: number; title: string }[]
 }
 
 /** Categories of a type {type, identity_names}: "list" */

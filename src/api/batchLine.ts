@@ -4,7 +4,7 @@ import type { Num, Params } from './shared'
 
 /** A sports-track line of a batch: its subject class, sex (0 either, 1 male, 2 female) and three scores. */
 export interface SportsBatchLine {
-  batch?: string
+  batch?: Num
   subject?: string
   sex?: Num
   culture_score?: Num

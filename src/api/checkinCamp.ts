@@ -190,7 +190,7 @@ export const payCheckinCamp = (params: Params) =>
   http.post<{ order_no?: string; status?: string; result?: { jsConfig?: unknown; [field: string]: unknown } }>(`${BASE}/pay`, params)
 
 /** Whether a fee order is paid: "paid", "joined" */
-export const getCheckinCampOrderResult = (orderNo: Id) => http.get<{ paid?: boolean; joined?: boolean }>(`${BASE}/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
+export const getCheckinCampOrderResult = (orderNo: Id) => http.get<{ paid?: Flag; joined?: Flag }>(`${BASE}/order/${seg(orderNo)}/result`, {}, NO_OVERLAY)
 
 /** Today's board {period_id} */
 export const getCheckinCampToday = (params: Params) => http.get<CheckinCampDayBoard>(`${BASE}/today`, params, NO_OVERLAY)
@@ -199,8 +199,7 @@ export const getCheckinCampToday = (params: Params) => http.get<CheckinCampDayBo
 export const checkinCampCheckin = (params: Params) => http.post<CheckinCampDayBoard>(`${BASE}/checkin`, params)
 
 /** Reports a camp day task; the reply's data is the board of its date with "checked" and "tasks_ready" */
-export const reportCheckinCampTask = (report: CheckinCampTaskReport | Params) =>
-  http.post<CheckinCampDayBoard & { checked?: boolean; tasks_ready?: boolean }>(`${BASE}/task/progress`, report, NO_OVERLAY)
+export const reportCheckinCampTask = (report: CheckinCampTaskReport | Params) => http.post<CheckinCampDayBoard>(`${BASE}/task/progress`, report, NO_OVERLAY)
 
 /** The board of a missed day {period_id, date}; an empty date lets the server choose the day */
 export const getCheckinCampMakeup = (params: Params) => http.get<CheckinCampMakeupBoard>(`${BASE}/makeup`, params, NO_OVERLAY)

@@ -16,16 +16,20 @@ export interface PolicySubscription {
 export interface PolicyPushRecord {
   push_id: number | string
   policy_id: number | string
-  push_type: number | string
-  title: string
+  push_type?: number | string
+  /** Older pushes name the policy under `policy_title` and `policy_summary` instead. */
+  title?: string
+  policy_title?: string
   /** HTML. */
-  content: string
-  summary: string
-  /** Seconds when ten digits long, else milliseconds. */
-  sent_time: number
-  update_time: number
+  content?: string
+  summary?: string
+  policy_summary?: string
+  /** Seconds when ten digits long, else milliseconds; `update_time` stands in when `sent_time` is missing. */
+  sent_time?: number | string
+  update_time?: number | string
   /** 2 once the user has opened it. */
-  status: number
+  status?: number
+  voice_url?: string
 }
 
 export interface PolicyAttachment {

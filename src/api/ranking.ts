@@ -9,7 +9,10 @@ export type RankingReview = Num | null
 /** A sign-up entry as the user submitted it, with its review. */
 export interface RankingSignupRecord {
   name?: string
-  sex?: string
+  /** 1 male, 2 female; as text or number. */
+  sex?: Num
+  /** The application type the entry was made for. */
+  application?: Num
   idcrd?: string
   num1?: Num
   num2?: Num

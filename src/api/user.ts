@@ -224,7 +224,7 @@ export const userActivity = () => http.get<unknown>(`${newHost}/user/activity`)
 export const getAddressList = (params?: Params) => http.get<UserAddress[]>(`${newHost}/address/list`, params)
 
 /** One address */
-export const getAddressDetail = (id: Id) => http.get<UserAddress>(`${newHost}/address/detail/${seg(id)}`)
+export const getAddressDetail = (id: Id) => http.get<UserAddress | null>(`${newHost}/address/detail/${seg(id)}`)
 
 /** The default address */
 export const getAddressDefault = () => http.get<unknown>(`${newHost}/address/default`)

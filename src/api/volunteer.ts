@@ -51,7 +51,7 @@ export interface LeadRecord {
   example_note?: string
   is_valid?: boolean
   report_visible?: boolean
-  report?: { schools?: string; rank?: string; gradient?: string }
+  report?: { schools?: string; rank?: string; gradient?: string } | null
   guide_text?: string
   teacher_name?: string
   qr?: string

@@ -20,7 +20,7 @@ export interface EvaluationInfoArr {
   method_list?: { name?: string; cn?: string; desc?: string }[]
   more_batch_type?: string
   expire_time?: number
-  total_score_rank?: number
+  total_score_rank?: Num
   first_class?: string
   second_class?: string
   dispense_id?: number | string

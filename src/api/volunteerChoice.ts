@@ -126,7 +126,7 @@ export interface HistoryRow {
   remark?: string
   more_batch_type?: string
   subject_condition_text?: string
-  school_student_info?: { jh_num_cn?: string }
+  school_student_info?: { jh_num_cn?: string } | null
   // single recruitment
   number?: Num
   all_score_arr?: { min?: DanScoreSet; middle?: DanScoreSet; average?: DanScoreSet; max?: DanScoreSet }
@@ -291,7 +291,7 @@ export type DraftGroup = FormGroup
 
 /** One supplementary round (征集) of a plan or an admission row. */
 export interface RecruitRow extends HistoryRow {
-  subject_info?: { title?: string }
+  subject_info?: { title?: string } | null
   is_recruit?: Num
 }
 

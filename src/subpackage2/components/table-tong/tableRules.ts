@@ -104,7 +104,7 @@ export function isVisibleColumn(record: unknown, path: string): boolean {
 }
 
 /** An admitted count: "N人" for a count, else the plan's planned text, else "未公布". */
-export function peopleText(row: { people_num?: unknown; school_student_info?: { jh_num_cn?: unknown } } | undefined): string {
+export function peopleText(row: { people_num?: unknown; school_student_info?: { jh_num_cn?: unknown } | null } | undefined): string {
   const n = Number(row?.people_num)
   if (set(row?.people_num) && Number.isFinite(n) && n !== 0) return `${n}人`
   const planned = row?.school_student_info?.jh_num_cn

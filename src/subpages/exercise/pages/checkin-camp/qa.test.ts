@@ -158,8 +158,8 @@ describe('Q&A page', () => {
   })
 
   it('a day answered earlier opens on the finish panel; "查看题目" shows faded options and "返回打卡"', async () => {
-    const task = campState.boards[12].tasks.find((t: any) => t.type === 'custom_qa')
-    for (const x of task.questions) x.answered = 1
+    const task = campState.boards[12].tasks.find((t) => t.type === 'custom_qa')!
+    for (const x of task.questions!) x.answered = 1
     const vm = await openQa('period_id=12')
     expect(text()).toContain('2 / 2 题已完成')
     vm.reviewQuestions()

@@ -41,7 +41,7 @@ describe('today page', () => {
   })
 
   it('checks a board whose tasks are done in by itself, with a toast and no poster', async () => {
-    const qa = campState.boards[12].tasks.find((t: any) => t.type === 'custom_qa')
+    const qa = campState.boards[12].tasks.find((t) => t.type === 'custom_qa')!
     qa.done = 2
     await openToday('period_id=12&subject=math')
     await vi.waitFor(() => expect(toasts()).toContain('打卡成功'))
