@@ -284,8 +284,6 @@ export const demoTeacherHandlers = [
     if (params.id !== String(LINKED_SLOT.id)) return fail(0, '排班不存在')
     return ok<DataOf<typeof getOneToOneSchedule>>({ schedule: LINKED_SLOT.schedule(), teacher: demoTeachers.find((t) => t.id === LINKED_SLOT.teacherId) })
   }),
-  http.get(`${NEW_HOST}/lecture/one_to_one/students`, () => ok([])),
-  http.post(`${NEW_HOST}/lecture/one_to_one/student/save`, () => ok(null)),
   http.post(`${NEW_HOST}/lecture/one_to_one/book`, async ({ request }) => {
     const body = (await request.json()) as Record<string, any>
     demoTeacherState.books.push(body)

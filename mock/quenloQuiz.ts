@@ -6,7 +6,6 @@ import { NEW_HOST, ok, type DataOf } from './http'
 import { rgbPng } from './rgbPng'
 import { dayAt, ymd } from './world/days'
 import { formatTime, readTime, wallClock } from '@/utils/beijingTime'
-
 import type { quenloQuizEvent, quenloQuizHome, quenloQuizShare, quenloQuizTheme } from '@/api/quenloQuiz'
 
 const BASE = `${NEW_HOST}/v2/quenlo/quiz`

@@ -24,6 +24,4 @@ export const sheepHandlers = [
     reports.change(request, (r) => r.reports.push(sent))
     return ok({ best: true })
   }),
-  http.get(`${NEW_HOST}/game/sheep/rank`, () => ok({ list: [] })),
-  http.post(`${NEW_HOST}/game/sheep/prop/claim`, () => ok({})),
 ]
