@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { NEW_HOST } from './http'
 import { paperRecord, questionRecord } from './world/study'
-import { LEVELS } from '@/subpages/exercise/shared/leaderboardRules'
+import { LEVELS } from '@/utils/leaderboardLevels'
 import { homeFigures, logOf, pointSourcesOf, pointsIn, sevenDays } from './questionFigures'
 import { isListed, RECOMMEND_ORDER } from './questionBank'
 import { accountRecord } from './world/store'

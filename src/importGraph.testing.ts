@@ -28,6 +28,15 @@ export function importsOf(source: string, loads: Loads = 'all'): string[] {
   return [...found]
 }
 
+const TYPE_ONLY = /\bimport\s+type\s+[\w*{}\s,$]*?\s*from\s*['"]([^'"]+)['"]/g
+
+/** The modules a file names for their types alone (`import type`): they bring no code into it. */
+export function typeOnlyImportsOf(source: string): Set<string> {
+  const typed = new Set([...source.matchAll(TYPE_ONLY)].map((m) => m[1]))
+  for (const loaded of importsOf(source.replace(TYPE_ONLY, ''))) typed.delete(loaded)
+  return typed
+}
+
 // a list's "]" may stand inside a pattern ("[A-Z]"), so the list is read string by string
 const GLOB = /\bimport\.meta\.glob\s*(?:<[^>(]*>)?\s*\(\s*(\[(?:[^\]'"]|'[^']*'|"[^"]*")*\]|'[^']*'|"[^"]*")/g
 

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join, posix } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { filesUnder, globFiles, globsOf, importsOf, isSource, resolve, ROOT } from './importGraph.testing'
+import { filesUnder, globFiles, globsOf, importsOf, isSource, resolve, ROOT, typeOnlyImportsOf } from './importGraph.testing'
 import { routes } from './routes'
 
 /** Layers lowest first; a file may import its own layer or a lower one. */
@@ -62,10 +62,12 @@ function scopeOf(file: string, tree: PageTree): { kind: 'page' | 'shared'; folde
 const API_INDEX = 'src/api/index.ts'
 
 /** Why an import breaks the layers, or undefined when it keeps them. */
-function verdict(from: string, to: string, tree: PageTree): string | undefined {
+function verdict(from: string, to: string, tree: PageTree, typesOnly = false): string | undefined {
   if (from.startsWith('mock/')) {
-    // the demo server answers the app from outside it: it may use the device seam and the data below it
+    // the demo server answers the app from outside it: it may use the device seam and the data below it, and
+    // name any binding's records, which bring no code (a package's bindings live beside its pages)
     const b = to.startsWith('mock/') ? undefined : layerOf(to)
+    if (typesOnly && b === 'pages') return undefined
     return b && rank(b) > rank('store') ? `the demo server imports ${b}` : undefined
   }
   const a = layerOf(from)
@@ -91,12 +93,13 @@ function packageVerdict(from: string, pkg: string): string | undefined {
 function refusals(from: string, source: string, files: ReadonlySet<string>, tree: PageTree): { to: string; why: string }[] {
   const out: { to: string; why: string }[] = []
   const push = (to: string, why: string | undefined) => why && out.push({ to, why })
+  const typesOnly = typeOnlyImportsOf(source)
   for (const imported of importsOf(source)) {
     // "/src/..." resolves from wherever the server is started, and the type checker does not follow it
     if (imported.startsWith('/')) push(imported, 'imports by a path from the root; "@/" names the same file')
     else {
       const to = resolve(from, imported, (p) => files.has(p))
-      push(to ?? imported, to ? verdict(from, to, tree) : packageVerdict(from, imported))
+      push(to ?? imported, to ? verdict(from, to, tree, typesOnly.has(imported)) : packageVerdict(from, imported))
     }
   }
   for (const patterns of globsOf(source)) for (const to of globFiles(from, patterns, files)) push(to, verdict(from, to, tree))
@@ -307,6 +310,12 @@ const skipped = 'import nothing from here'
       'src/pages/goods/goods_list/list.ts: the demo server imports pages',
     ],
     [
+      'the demo server a page, by its types and its code',
+      'mock/http.ts',
+      `import type { Row } from '@/pages/goods/goods_list/list'\nimport { rows } from '@/pages/goods/goods_list/list'`,
+      'src/pages/goods/goods_list/list.ts: the demo server imports pages',
+    ],
+    [
       'the demo server the kit',
       'mock/http.ts',
       `const modal = () => import('../src/components/myModal/myModal.vue')`,
@@ -338,6 +347,7 @@ const skipped = 'import nothing from here'
       'src/pages/admin/order/index.vue',
       `import.meta.glob(['@/pages/goods/goods_list/*.vue', '!**/[A-Za-z]*.vue'])`,
     ],
+    ["the demo server the records of a package's bindings", 'mock/http.ts', `import type { getRank } from '@/pages/goods/goods_list/list'`],
     ['the demo server itself and a package', 'mock/server/api.ts', `import { http } from 'msw'\nimport { ok } from '../http'`],
     ['a module runner loading a file by a path from the root', 'mock/server/api.ts', `const api = await runner.import('/mock/server/api.ts')`],
   ])('lets through %s', (_case, from, source) => {
