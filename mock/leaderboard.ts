@@ -2,9 +2,10 @@
 // the present and earlier periods (the week before this one is empty), the demo user's standing and 25
 // point changes.
 import { http, HttpResponse } from 'msw'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
+import type { getLeaderboardApi, getMyRankApi, getScoreRecordsApi } from '@/api/question'
 
-const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
+const reply = <T = unknown>(data: T) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
 
 const SURNAMES = ['张', '李', '王', '赵', '陈', '刘', '杨', '黄', '周', '吴', '徐', '孙']
 const GIVEN = ['雨桐', '浩然', '明月', '小川', '思远', '子涵', '一诺', '梓萱', '俊熙', '欣怡']
@@ -57,19 +58,28 @@ export const scoreRecords = Array.from({ length: 25 }, (_, i) => ({
 
 export const leaderboardHandlers = [
   http.get(`${NEW_HOST}/v2/leaderboard/my_rank`, () =>
-    reply({ uid: DEMO_UID, nickname: '体考生小李', rank: 12, exp: 1680, total_exp: 1680, accuracy_rate: 87.26, answered_count: 326, rank_gap: 40 }),
+    reply<DataOf<typeof getMyRankApi>>({
+      uid: DEMO_UID,
+      nickname: '体考生小李',
+      rank: 12,
+      exp: 1680,
+      total_exp: 1680,
+      accuracy_rate: 87.26,
+      answered_count: 326,
+      rank_gap: 40,
+    }),
   ),
   http.get(`${NEW_HOST}/v2/leaderboard/global`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const limit = Number(q.get('limit')) || 20
     const page = Number(q.get('page')) || 1
     const rows = boardFor(q.get('type') ?? 'total', q.get('period') ?? '')
-    return reply({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
+    return reply<DataOf<typeof getLeaderboardApi>>({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
   }),
   http.get(`${NEW_HOST}/v2/leaderboard/score_records`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const limit = Number(q.get('limit')) || 20
     const page = Number(q.get('page')) || 1
-    return reply({ list: scoreRecords.slice((page - 1) * limit, page * limit), count: scoreRecords.length })
+    return reply<DataOf<typeof getScoreRecordsApi>>({ list: scoreRecords.slice((page - 1) * limit, page * limit), count: scoreRecords.length })
   }),
 ]

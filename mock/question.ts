@@ -2,7 +2,7 @@
 // Replies carry "code" and "status" 200 as the server's question API does (paper practice has no "status").
 import { bypass, http, HttpResponse } from 'msw'
 import { latexApi } from '@/config'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { DEMO_FORMULA_PATH } from './server/paths'
 import { isListed, MISSING_IDS, questionBank, RECOMMEND_ORDER } from './questionBank'
 import { quizHomeHandlers } from './quizHome'
@@ -14,6 +14,18 @@ import { graduatingYear } from './world/calendar'
 import { countAnswer } from './questionFigures'
 import { accountKeyOf } from './world/store'
 import { DAILY_MATH_COUNT, dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
+import type {
+  answerDailyPracticeApi,
+  answerQuestion,
+  getDailyTodayApi,
+  getFavoriteListApi,
+  getFavoriteStatusApi,
+  getQuestion,
+  getSubject,
+  questionDetail,
+  startRecommendSessionApi,
+  wrongBook,
+} from '@/api/question'
 
 type Rec = Record<string, any>
 
@@ -21,7 +33,7 @@ type Rec = Record<string, any>
 export { questionBank } from './questionBank'
 
 const isObject = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value)
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
 
 /** The practice paper of the entrance exam the senior class sits next. */
@@ -236,7 +248,7 @@ function noteAnswer(request: Request, progressId: string, id: string, passed: bo
 export const DAILY_IDS = MATH_ORDER.slice(0, DAILY_MATH_COUNT)
 
 export const questionHandlers = [
-  http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply(subjectTree)),
+  http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply<DataOf<typeof getSubject>>(subjectTree)),
   ...quizHomeHandlers,
   ...questionToolHandlers,
   ...questionStatsHandlers,
@@ -249,21 +261,22 @@ export const questionHandlers = [
     const subject = query.get('subject') || 'english'
     const failing = questionRecord.change(request, (record) => (record.failuresLeft[subject] ?? 0) > 0 && ((record.failuresLeft[subject] -= 1), true))
     if (failing) return HttpResponse.json({ code: 200, status: 500, msg: '服务繁忙，请稍后重试', data: null })
-    if (subject === 'math' && (query.get('category_id') || query.get('category') || query.get('type') === '2')) return reply(orderSession(request, query))
-    if (subject in CHAPTERS) return reply(chapterRandomSession(request, subject, query))
+    if (subject === 'math' && (query.get('category_id') || query.get('category') || query.get('type') === '2'))
+      return reply<DataOf<typeof getQuestion>>(orderSession(request, query))
+    if (subject in CHAPTERS) return reply<DataOf<typeof getQuestion>>(chapterRandomSession(request, subject, query))
     if (subject === 'english') {
       const session = randomSession(query.get('prefer_never') === '1', query.get('continue') === '1')
-      return reply(query.get('offset') ? { ...session, info: { all_id: [] } } : session)
+      return reply<DataOf<typeof getQuestion>>(query.get('offset') ? { ...session, info: { all_id: [] } } : session)
     }
-    return reply(emptySession())
+    return reply<DataOf<typeof getQuestion>>(emptySession())
   }),
 
   http.get(`${NEW_HOST}/v2/question/wrong_book`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject') ?? ''
     const wrong = questionRecord.read(request).wrong.filter((w) => w.subject === subject && isListed(w.question_id))
-    if (!wrong.length) return reply({ list: [], info: { all_id: [], wrong_time: [] }, count: 0, total_count: 0 })
+    if (!wrong.length) return reply<DataOf<typeof wrongBook>>({ list: [], info: { all_id: [], wrong_time: [] }, count: 0, total_count: 0 })
     const list = wrong.map(({ id, question_id }) => ({ id, question_id }))
-    return reply({
+    return reply<DataOf<typeof wrongBook>>({
       progress_id: wrongProgressOf(subject),
       list,
       info: { all_id: list, wrong_time: wrong.map((w) => w.wrong_time) },
@@ -283,7 +296,7 @@ export const questionHandlers = [
     if (id === 'e03' && progress === 'P-RAND-EN') {
       data.question_history = { answer: 'false', feedback: JSON.stringify({ is_passed: false, answer: 'true', analysis: questionBank.e03.analysis }) }
     }
-    return reply(data)
+    return reply<DataOf<typeof questionDetail>>(data)
   }),
 
   http.post(`${NEW_HOST}/v2/question/answer_question`, async ({ request }) => {
@@ -310,7 +323,7 @@ export const questionHandlers = [
         out.recommendation.next_source = done % 2 ? 'review' : 'weak'
       }
     }
-    return reply(out)
+    return reply<DataOf<typeof answerQuestion>>(out)
   }),
 
   http.post(`${NEW_HOST}/v2/daily/practice/answer`, async ({ request }) => {
@@ -334,7 +347,7 @@ export const questionHandlers = [
         achievements_unlocked: [{ id: 3, icon: '📅', name: '每日一练', rarity: 2, growth_value_reward: 5 }],
       }
     }
-    return reply({ ...out, answered_count: count, record_status: done ? 'completed' : 'answering' })
+    return reply<DataOf<typeof answerDailyPracticeApi>>({ ...out, answered_count: count, record_status: done ? 'completed' : 'answering' })
   }),
 
   http.get(`${NEW_HOST}/v2/daily/practice/today`, ({ request }) => {
@@ -342,7 +355,7 @@ export const questionHandlers = [
     if (subject !== 'math') return refuse(400, '请先开通每日一练')
     const ids = DAILY_IDS
     const answers = Object.values(questionRecord.change(request, (record) => dailyOf(record)))
-    return reply({
+    return reply<DataOf<typeof getDailyTodayApi>>({
       practice_id: 9001,
       record_id: 7001,
       progress_id: 'P-DAILY-M',
@@ -358,7 +371,7 @@ export const questionHandlers = [
   http.post(`${NEW_HOST}/v2/recommend/session/start`, ({ request }) => {
     const done = questionRecord.read(request).recommendAnswered
     const listed = RECOMMEND_ORDER.slice(0, done.length + 1)
-    return reply({
+    return reply<DataOf<typeof startRecommendSessionApi>>({
       progress_id: 'P-REC',
       all_id: listed.map((id, i) => ({ question_id: id, source: i === 0 ? 'diagnostic' : 'weak', ...(done.includes(id) ? { is_passed: true } : {}) })),
       finished_count: done.length,
@@ -410,12 +423,14 @@ export const questionHandlers = [
     const list = favouriteIds(request)
       .filter((id) => !subject || subjectOf(id) === subject)
       .map((id) => ({ question_id: id }))
-    return reply({ list, count: list.length })
+    return reply<DataOf<typeof getFavoriteListApi>>({ list, count: list.length })
   }),
 
   http.get(`${NEW_HOST}/v2/question/favorite/status`, ({ request }) => {
     const ids = (new URL(request.url).searchParams.get('question_id') ?? '').split(',')
-    return reply({ is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, isFavourite(request, id)])) : isFavourite(request, ids[0]) })
+    return reply<DataOf<typeof getFavoriteStatusApi>>({
+      is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, isFavourite(request, id)])) : isFavourite(request, ids[0]),
+    })
   }),
 
   // The demo server typesets formulas in Node; the page only hands the request on to its own origin.
