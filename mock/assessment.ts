@@ -8,6 +8,7 @@ import { dayAt, minute, unix } from './world/study'
 import { accountRecord, requestAs } from './world/store'
 import type {
   AssessmentPaper,
+  AssessmentReport,
   getAssessmentPaperList,
   getAssessmentQuestions,
   getAssessmentRanking,
@@ -123,7 +124,7 @@ const questions: Rec[] = [
   },
 ]
 
-const report: Rec = {
+const report: AssessmentReport = {
   subject: '语文',
   total_score: 96,
   paper_total_score: 150,
@@ -174,7 +175,7 @@ const answered = (answer: unknown) => answer !== undefined && answer !== null &&
 const keyText = (key: string | string[]) => (Array.isArray(key) ? key.join('') : key === 'true' ? '正确' : key === 'false' ? '错误' : key)
 
 /** The report of one attempt, from its last saved answer of each question and the time it took. */
-export function gradeAttempt(saved: Rec[], seconds: number): Rec {
+export function gradeAttempt(saved: Rec[], seconds: number) {
   const last = new Map<string, Rec>()
   for (const a of saved) last.set(String(a.question_id), a)
   let total = 0
@@ -224,10 +225,17 @@ export function gradeAttempt(saved: Rec[], seconds: number): Rec {
     time_stats: { total_time: Math.max(0, Math.round(seconds)) },
     chapter_breakdown: [...chapters.values()].map((c) => ({ ...c, rate: c.total ? Math.round((c.correct / c.total) * 1000) / 10 : 0 })),
     wrong_questions: wrong,
-  }
+  } satisfies AssessmentReport
 }
 
-type Attempts = { started: boolean; submitted: number[]; saved: Rec[]; nextId: number; startedAt?: Record<string, number>; reports?: Record<string, Rec> }
+type Attempts = {
+  started: boolean
+  submitted: number[]
+  saved: Rec[]
+  nextId: number
+  startedAt?: Record<string, number>
+  reports?: Record<string, AssessmentReport>
+}
 const attempts = accountRecord<Attempts>('assessment.attempts', () => ({
   started: false,
   submitted: [4001],

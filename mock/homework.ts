@@ -9,6 +9,7 @@ import { DEMO2_TOKEN, TEACHER_TOKEN, demoAccounts } from './fixtures'
 import { gradeHomework } from './paper'
 import { graduatingYear, mockPaperTitle } from './world/calendar'
 import { paperRecord, resetStudy, studyRecord } from './world/study'
+import type { Kept } from './world/store'
 import { profileOf } from './world/student'
 import {
   CLASS_MEMBER,
@@ -29,12 +30,12 @@ import {
   statsOf,
   studentView,
   teacherClasses,
-  type Kept,
   type Member,
   type School,
 } from './world/classes'
-import type { HomeworkContent, StudentHomeworkItem, StudentHomeworkRecord } from '@/api/questionTypes'
+import type { HomeworkContent, HomeworkSummaryReply, StudentHomeworkItem, StudentHomeworkRecord } from '@/api/questionTypes'
 import type {
+  TeacherClassReply,
   createHomeworkReviewRequestApi,
   getAiGradingApi,
   getHomeworkListApi,
@@ -275,7 +276,7 @@ const monthKey = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
 const dayKey = (d: Date) => `${monthKey(d)}-${two(d.getDate())}`
 
 /** The student's hand-ins by day of one month and by month over the six months up to it. */
-export function homeworkSummary(items: Rec[], month: string): Rec {
+export function homeworkSummary(items: Rec[], month: string): HomeworkSummaryReply {
   const handIns = items
     .filter((h) => h.record && Number(h.record.submitted_at) > 0 && HANDED_IN.includes(Number(h.record.status)))
     .map((h) => ({ at: new Date(Number(h.record.submitted_at) * 1000), late: Number(h.record.status) === 5 }))
@@ -291,7 +292,7 @@ export function homeworkSummary(items: Rec[], month: string): Rec {
   })
   const own = tally(monthKey, month)
   const pending = items.filter((h) => h.homework_type !== 'count' && (!h.record || [0, 1].includes(Number(h.record.status)))).length
-  return { month, submitted: own.submitted, on_time: own.submitted - own.late, late: own.late, pending, days, months }
+  return { submitted: own.submitted, on_time: own.submitted - own.late, late: own.late, pending, days, months }
 }
 
 type JoinedClass = { class_code: string; class_name: string; student_name: string }
@@ -567,7 +568,7 @@ ${Array.from({ length: 18 }, (_, i) => `<line x1="40" x2="560" y1="${90 + i * 38
 </svg>`
 
 /** One class with its students and the homework each was given, read from the records. */
-function classDetail(school: School, klass: Rec): Rec {
+function classDetail(school: School, klass: Rec): TeacherClassReply {
   const roster = classRoster(school, klass.id)
   const given = new Set(roster.flatMap((s) => s.records.map((r) => r.homework_id)))
   const stateOf = (r: Rec, count: boolean) => {
@@ -796,7 +797,7 @@ export const homeworkHandlers = [
       if (!record || !task) return refuse('无权发布该作业记录')
       if (Number(sent.grading_version) !== Number(record.grading_version ?? 0)) return refuse('批改已被更新，请刷新后再试', 409)
       const reviews: Rec[] = record.ai_reviews ?? []
-      const marks = reviews.map((r) => ({ question_id: task.results.find((x: Rec) => x.id === r.result_id)?.question_id, score: r.score, comment: r.comment }))
+      const marks = reviews.map((r) => ({ question_id: task.results?.find((x) => x.id === r.result_id)?.question_id, score: r.score, comment: r.comment }))
       applyMarks(record, { question_marks: marks, comment: sent.comment, complete: true })
       publishToPaper(request, record)
       Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })

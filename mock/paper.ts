@@ -7,7 +7,10 @@ import { questionBank } from './questionBank'
 import { countAnswerOf } from './questionFigures'
 import { mockPaperTitle } from './world/calendar'
 import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type PaperRecord } from './world/study'
+import type { Kept } from './world/store'
 import type {
+  PaperQuestion,
+  PaperWithQuestions,
   getExamGradingTeachersApi,
   getExamListApi,
   getMyExamRecordsApi,
@@ -105,7 +108,10 @@ const paperOf = (paper_name: string, duration: number, questions: Rec[]) => ({
   questions,
 })
 
-export const papers: Record<string, Rec> = {
+/** A paper as the demo keeps it: always with its header and questions. */
+type DemoPaper = Kept<PaperWithQuestions> & { paper_info: NonNullable<PaperWithQuestions['paper_info']>; questions: Kept<PaperQuestion>[] }
+
+export const papers: Record<string, DemoPaper> = {
   get '9001'() {
     return paperOf(mockPaperTitle('语文'), 90, chineseQuestions)
   },

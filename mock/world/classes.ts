@@ -3,14 +3,12 @@
 // teacher releases reaches the students of its classes, and what a student hands in is what the teacher marks.
 import { graduatingYear, mockPaperTitle } from './calendar'
 import { FILE_HOST } from '@/platform/assets'
-import { SHARED_ACCOUNT, exportWorld, slice, update } from './store'
+import { SHARED_ACCOUNT, exportWorld, slice, update, type Kept } from './store'
 import { dayAt, unix } from './study'
-import type { TeacherHomeworkRecord } from '@/api/question'
-import type { HomeworkReviewRequest, TeacherHomework } from '@/api/questionTypes'
+import type { HomeworkClass, TeacherHomeworkRecord } from '@/api/question'
+import type { AiGradingTask, HomeworkReviewRequest, TeacherHomework } from '@/api/questionTypes'
 
 type Rec = Record<string, any>
-/** A record as the school keeps it: the fields the server sends, beside those only the demo reads. */
-export type Kept<R> = R & Rec
 type HomeworkRow = Kept<TeacherHomework>
 type RecordRow = Kept<TeacherHomeworkRecord>
 
@@ -23,14 +21,14 @@ const AT = () => unix(dayAt(-1, '16:00'))
 export const HANDED_IN = [2, 3, 5]
 
 /** The classes the demo teacher heads; each counts the students its roster lists. */
-export const teacherClasses = (year = graduatingYear()): Rec[] =>
+export const teacherClasses = (year = graduatingYear()) =>
   [
     { id: 301, class_name: `${year}届体育单招1班`, class_code: 'B01', cohort_year: year, class_model_text: '全程班' },
     { id: 302, class_name: `${year}届冲刺班`, class_code: '20250618', cohort_year: year, class_model_text: '冲刺班' },
   ].map((c) => ({ ...c, student_count: CLASS_STUDENTS[c.id].length }))
 
 /** The teacher's classes, each counting its roster with the students who joined it by code. */
-export const classesOf = (school: School): Rec[] => teacherClasses().map((c) => ({ ...c, student_count: rosterOf(school, c.id).length }))
+export const classesOf = (school: School): Kept<HomeworkClass>[] => teacherClasses().map((c) => ({ ...c, student_count: rosterOf(school, c.id).length }))
 
 /** A class's students: the seeded ones, then those who joined it. */
 export function rosterOf(school: School, classId: number): { user_id: number; student_name: string }[] {
@@ -257,7 +255,7 @@ const seedRequests = (): Kept<HomeworkReviewRequest>[] => [
 ]
 
 /** AI tasks by record: each fetch moves a running task one step on. */
-const seedAiTasks = (): Record<string, Rec> => ({
+const seedAiTasks = (): Record<string, Kept<AiGradingTask>> => ({
   13611: {
     id: 8801,
     status: 'pending',
@@ -289,7 +287,7 @@ export interface School {
   homework: HomeworkRow[]
   records: RecordRow[]
   requests: Kept<HomeworkReviewRequest>[]
-  aiTasks: Record<string, Rec>
+  aiTasks: Record<string, Kept<AiGradingTask>>
   /** Every grading sent, as sent. */
   marks: Rec[]
   /** Every review request students sent, as sent. */
