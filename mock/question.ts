@@ -2,7 +2,8 @@
 // Replies carry "code" and "status" 200 as the server's question API does (paper practice has no "status").
 import { bypass, http, HttpResponse } from 'msw'
 import { latexApi } from '@/config'
-import { NEW_HOST, type DataOf } from './http'
+import { NEW_HOST, ok, type DataOf } from './http'
+import type { AnswerResult, PracticeSession } from '@/api/questionRecords'
 import { DEMO_FORMULA_PATH } from './server/paths'
 import { isListed, MISSING_IDS, questionBank, RECOMMEND_ORDER } from './questionBank'
 import { quizHomeHandlers } from './quizHome'
@@ -15,11 +16,14 @@ import { countAnswer } from './questionFigures'
 import { accountKeyOf } from './world/store'
 import { DAILY_MATH_COUNT, dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
 import type {
+  QuestionChapter,
   answerDailyPracticeApi,
   answerQuestion,
   getDailyTodayApi,
   getFavoriteListApi,
   getFavoriteStatusApi,
+  getPaperPracticeQuestionsApi,
+  getQuestionCategory,
   getQuestion,
   getSubject,
   questionDetail,
@@ -49,7 +53,7 @@ export function resetQuestionMock(): void {
 }
 
 /** A session over `ids` under `progressId`, resumed where the account left it (continue=0 starts afresh). */
-function progressSession(request: Request, query: URLSearchParams, ids: string[], progressId: string): Rec {
+function progressSession(request: Request, query: URLSearchParams, ids: string[], progressId: string): PracticeSession {
   const answered = questionRecord.change(request, (record) => {
     if (query.get('continue') === '0' && !query.get('offset')) record.progress[progressId] = {}
     return { ...(record.progress[progressId] ?? {}) }
@@ -68,14 +72,14 @@ function progressSession(request: Request, query: URLSearchParams, ids: string[]
 }
 
 /** Order practice of a chapter (its own questions) or of the whole subject. */
-function orderSession(request: Request, query: URLSearchParams): Rec {
+function orderSession(request: Request, query: URLSearchParams): PracticeSession {
   // the answer sheet names the chapter "category", the practice "category_id"
   const chapter = chapterOf('math', query.get('category_id') || query.get('category'))
   return progressSession(request, query, chapter ? chapter.ids : MATH_ORDER, chapter ? `P-MATH-${chapter.value}` : 'P-MATH')
 }
 
 /** Random practice of a subject with chapters: every question of its chapters in a mixed order. */
-function chapterRandomSession(request: Request, subject: string, query: URLSearchParams): Rec {
+function chapterRandomSession(request: Request, subject: string, query: URLSearchParams): PracticeSession {
   const pool = chapterPool(subject)
   // a fixed mix, so that a resumed session and its later pages keep their order
   const ids = pool
@@ -86,7 +90,7 @@ function chapterRandomSession(request: Request, subject: string, query: URLSearc
 }
 
 /** With prefer_never the question answered before (e03) goes last; a resumed session marks it answered. */
-function randomSession(preferNever = false, resumed = false): Rec {
+function randomSession(preferNever = false, resumed = false): PracticeSession {
   const ids = preferNever ? [...ENGLISH_RANDOM.filter((id) => id !== 'e03'), 'e03'] : ENGLISH_RANDOM
   return {
     progress_id: 'P-RAND-EN',
@@ -98,7 +102,7 @@ function randomSession(preferNever = false, resumed = false): Rec {
   }
 }
 
-const emptySession = () => ({ progress_id: '', info: { all_id: [] }, total_count: 0, finished_count: 0, is_finished: false })
+const emptySession = (): PracticeSession => ({ progress_id: '', info: { all_id: [] }, total_count: 0, finished_count: 0, is_finished: false })
 
 function gradeAnswer(question: Rec, answer: unknown): boolean {
   const key = question.answer
@@ -129,7 +133,7 @@ function gradeSubs(question: Rec, items: Rec[]): Rec {
 /** Open questions the server cannot grade: the user grades them himself. */
 export const SELF_GRADED_IDS = ['e07', 'e11']
 
-function gradeReply(body: Rec): Rec {
+function gradeReply(body: Rec): AnswerResult {
   const question = questionBank[String(body.question_id)]
   if (question?.sub_questions && Array.isArray(body.answer)) return gradeSubs(question, body.answer)
   if (SELF_GRADED_IDS.includes(String(body.question_id))) {
@@ -216,7 +220,7 @@ function chapterNameOf(subject: string, id: string): string {
   return walk(CHAPTERS[subject] ?? [])
 }
 
-const chapterNode = (c: Chapter): Rec => ({
+const chapterNode = (c: Chapter): QuestionChapter => ({
   ...(c.titled ? { title: c.label, id: c.value } : { label: c.label, value: c.value }),
   total_count: c.ids.length,
   children: (c.children ?? []).map(chapterNode),
@@ -254,7 +258,7 @@ export const questionHandlers = [
   ...questionStatsHandlers,
   ...completionHandlers,
   http.get(`${NEW_HOST}/v2/question/get_category/:subject`, ({ params }) =>
-    HttpResponse.json({ code: 200, msg: 'success', data: { list: (CHAPTERS[String(params.subject)] ?? []).map(chapterNode) } }),
+    ok<DataOf<typeof getQuestionCategory>>({ list: (CHAPTERS[String(params.subject)] ?? []).map(chapterNode) }),
   ),
   http.get(`${NEW_HOST}/v2/question/get_question`, ({ request }) => {
     const query = new URL(request.url).searchParams
@@ -388,31 +392,23 @@ export const questionHandlers = [
       const answered = questionRecord.read(request).progress[progressId] ?? {}
       const entries = practice.question_ids.map((id) => (id in answered ? { question_id: id, is_passed: answered[id] } : { question_id: id }))
       const done = entries.filter((e) => 'is_passed' in e).length
-      return HttpResponse.json({
-        code: 200,
-        msg: 'success',
-        data: {
-          progress_id: progressId,
-          all_id: entries,
-          finished_count: done,
-          current_index: Math.min(done, entries.length - 1),
-          subject: 'math',
-          paper_info: { paper_name: practice.paper_name },
-        },
+      return ok<DataOf<typeof getPaperPracticeQuestionsApi>>({
+        progress_id: progressId,
+        all_id: entries,
+        finished_count: done,
+        current_index: Math.min(done, entries.length - 1),
+        subject: 'math',
+        paper_info: { paper_name: practice.paper_name },
       })
     }
-    if (snapshot !== 'S2024') return HttpResponse.json({ code: 200, msg: 'success', data: { progress_id: '', all_id: [] } })
-    return HttpResponse.json({
-      code: 200,
-      msg: 'success',
-      data: {
-        progress_id: 'P-PAPER-S2024',
-        all_id: ['e01', 'e08', 'e08', 'e08', 'e04'],
-        finished_count: 0,
-        current_index: 0,
-        subject: 'english',
-        paper_info: { paper_name: englishPaperName() },
-      },
+    if (snapshot !== 'S2024') return ok<DataOf<typeof getPaperPracticeQuestionsApi>>({ progress_id: '', all_id: [] })
+    return ok<DataOf<typeof getPaperPracticeQuestionsApi>>({
+      progress_id: 'P-PAPER-S2024',
+      all_id: ['e01', 'e08', 'e08', 'e08', 'e04'],
+      finished_count: 0,
+      current_index: 0,
+      subject: 'english',
+      paper_info: { paper_name: englishPaperName() },
     })
   }),
 
