@@ -5,7 +5,7 @@ import { graduatingYear, mockPaperTitle } from './calendar'
 import { FILE_HOST } from '@/platform/assets'
 import { SHARED_ACCOUNT, exportWorld, slice, update, type Kept } from './store'
 import { dayAt, unix } from './study'
-import type { HomeworkClass, TeacherHomeworkRecord } from '@/api/question'
+import type { HomeworkClass, RecordHomework, TeacherHomeworkRecord } from '@/api/question'
 import type { AiGradingTask, HomeworkReviewRequest, TeacherHomework } from '@/api/questionTypes'
 
 type Rec = Record<string, any>
@@ -332,7 +332,7 @@ export const homeworkById = (school: School, id: unknown): HomeworkRow | undefin
 export const recordById = (school: School, id: unknown): RecordRow | undefined => school.records.find((r) => String(r.id) === String(id))
 
 /** A homework as its records carry it. */
-export function homeworkHeader(h: Rec): Rec {
+export function homeworkHeader(h: Rec): RecordHomework {
   return {
     id: h.id,
     title: h.title,
