@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { getPolicyDetail } from '@/api/policy'
+import type { getPolicyDetail, PolicyRecord } from '@/api/policy'
 import { ok, type DataOf } from './http'
+import type { Kept } from './world/store'
 
 // Read by the type check, never run: a demo reply that drifts from its binding's record does not compile.
 export function driftedReplies() {
@@ -8,6 +9,12 @@ export function driftedReplies() {
   ok<DataOf<typeof getPolicyDetail>>({ title: ['河南'] })
   // @ts-expect-error a field the record does not have (renamed on one side only)
   ok<DataOf<typeof getPolicyDetail>>({ publishTime: '2025-11-20' })
+  // a record the world keeps holds fields of the demo's own beside the server's, whose types still hold
+  const kept: Kept<PolicyRecord> = { title: '实施办法', seededAt: 0 }
+  ok<DataOf<typeof getPolicyDetail>>(kept)
+  // @ts-expect-error a list where the kept record has a text
+  const drifted: Kept<PolicyRecord> = { title: ['河南'], seededAt: 0 }
+  ok<DataOf<typeof getPolicyDetail>>(drifted)
 }
 
 describe('a demo reply', () => {
