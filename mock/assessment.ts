@@ -3,13 +3,24 @@
 // with an ordinary JSON reply.
 import { http, HttpResponse } from 'msw'
 import { switchText } from './server/switches'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { dayAt, minute, unix } from './world/study'
 import { accountRecord, requestAs } from './world/store'
+import type {
+  AssessmentPaper,
+  AssessmentReport,
+  getAssessmentPaperList,
+  getAssessmentQuestions,
+  getAssessmentRanking,
+  getAssessmentReport,
+  getAssessmentStatus,
+  saveAnswerApi,
+  startAssessmentApi,
+} from '@/api/question'
 
 type Rec = Record<string, any>
 
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 
@@ -19,7 +30,7 @@ export const MOCK_ADVICE_KEY = 'mock_advice'
 const MATH_OPEN = dayAt(3, '08:00')
 const MATH_CLOSE = dayAt(13, '22:00')
 
-const papers: Rec[] = [
+const papers: AssessmentPaper[] = [
   {
     id: 31,
     subject: 'chinese',
@@ -113,7 +124,7 @@ const questions: Rec[] = [
   },
 ]
 
-const report: Rec = {
+const report: AssessmentReport = {
   subject: '语文',
   total_score: 96,
   paper_total_score: 150,
@@ -164,7 +175,7 @@ const answered = (answer: unknown) => answer !== undefined && answer !== null &&
 const keyText = (key: string | string[]) => (Array.isArray(key) ? key.join('') : key === 'true' ? '正确' : key === 'false' ? '错误' : key)
 
 /** The report of one attempt, from its last saved answer of each question and the time it took. */
-export function gradeAttempt(saved: Rec[], seconds: number): Rec {
+export function gradeAttempt(saved: Rec[], seconds: number) {
   const last = new Map<string, Rec>()
   for (const a of saved) last.set(String(a.question_id), a)
   let total = 0
@@ -214,10 +225,17 @@ export function gradeAttempt(saved: Rec[], seconds: number): Rec {
     time_stats: { total_time: Math.max(0, Math.round(seconds)) },
     chapter_breakdown: [...chapters.values()].map((c) => ({ ...c, rate: c.total ? Math.round((c.correct / c.total) * 1000) / 10 : 0 })),
     wrong_questions: wrong,
-  }
+  } satisfies AssessmentReport
 }
 
-type Attempts = { started: boolean; submitted: number[]; saved: Rec[]; nextId: number; startedAt?: Record<string, number>; reports?: Record<string, Rec> }
+type Attempts = {
+  started: boolean
+  submitted: number[]
+  saved: Rec[]
+  nextId: number
+  startedAt?: Record<string, number>
+  reports?: Record<string, AssessmentReport>
+}
 const attempts = accountRecord<Attempts>('assessment.attempts', () => ({
   started: false,
   submitted: [4001],
@@ -274,25 +292,33 @@ function adviceStream(mode: string): ReadableStream<Uint8Array> {
 }
 
 export const assessmentHandlers = [
-  http.get(`${NEW_HOST}/v2/assessment/paper_list`, () => reply({ list: papers })),
+  http.get(`${NEW_HOST}/v2/assessment/paper_list`, () => reply<DataOf<typeof getAssessmentPaperList>>({ list: papers })),
   http.get(`${NEW_HOST}/v2/assessment/status`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('paper_id')
     if (id === '31') {
       const mine = attempts.read(request)
-      if (!mine.started) return reply({ has_started: false })
+      if (!mine.started) return reply<DataOf<typeof getAssessmentStatus>>({ has_started: false })
       const done = mine.submitted.includes(mine.nextId)
-      return reply({
+      return reply<DataOf<typeof getAssessmentStatus>>({
         has_started: true,
         session_id: 'assessment_paper_31',
         list: { chinese: { status: done ? 'completed' : 'in_progress', assessment_id: mine.nextId } },
       })
     }
-    if (id === '33') return reply({ has_started: true, session_id: 'act_autumn', list: { english: { status: 'in_progress', assessment_id: 4003 } } })
-    return reply({ has_started: false })
+    if (id === '33')
+      return reply<DataOf<typeof getAssessmentStatus>>({
+        has_started: true,
+        session_id: 'act_autumn',
+        list: { english: { status: 'in_progress', assessment_id: 4003 } },
+      })
+    return reply<DataOf<typeof getAssessmentStatus>>({ has_started: false })
   }),
   http.get(`${NEW_HOST}/v2/assessment/questions/:id`, ({ params }) =>
     papers.some((p) => String(p.id) === String(params.id))
-      ? reply({ paper_info: { paper_name: '入学测评·语文', total_score: PAPER_TOTAL, question_count: questions.length }, questions })
+      ? reply<DataOf<typeof getAssessmentQuestions>>({
+          paper_info: { paper_name: '入学测评·语文', total_score: PAPER_TOTAL, question_count: questions.length },
+          questions,
+        })
       : refuse(404, '试卷不存在'),
   ),
   http.post(`${NEW_HOST}/v2/assessment/start`, async ({ request }) => {
@@ -303,12 +329,12 @@ export const assessmentHandlers = [
       ;(mine.startedAt ??= {})[mine.nextId] ??= Date.now()
       return mine
     })
-    return reply({ assessment_id: { id: nextId }, subject: sent.subject })
+    return reply<DataOf<typeof startAssessmentApi>>({ assessment_id: { id: nextId }, subject: sent.subject })
   }),
   http.post(`${NEW_HOST}/v2/assessment/save_answer`, async ({ request }) => {
     const answer = await body(request)
     attempts.change(request, (mine) => mine.saved.push(answer))
-    return reply(null)
+    return reply<DataOf<typeof saveAnswerApi>>(null)
   }),
   http.post(`${NEW_HOST}/v2/assessment/submit`, async ({ request }) => {
     const id = Number((await body(request)).assessment_id)
@@ -326,12 +352,14 @@ export const assessmentHandlers = [
   http.get(`${NEW_HOST}/v2/assessment/report/:id`, ({ params, request }) =>
     // Reports of the fixture attempts stay readable for an account whose world started afresh.
     attempts.read(request).reports?.[String(params.id)]
-      ? reply(attempts.read(request).reports![String(params.id)])
+      ? reply<DataOf<typeof getAssessmentReport>>(attempts.read(request).reports![String(params.id)])
       : [4001, 4101].includes(Number(params.id)) || attempts.read(request).submitted.includes(Number(params.id))
-        ? reply(report)
+        ? reply<DataOf<typeof getAssessmentReport>>(report)
         : refuse(404, '报告不存在'),
   ),
-  http.get(`${NEW_HOST}/v2/assessment/ranking/:id`, () => reply({ total_rank: 12, total_participants: 386, percentile: 96.9 })),
+  http.get(`${NEW_HOST}/v2/assessment/ranking/:id`, () =>
+    reply<DataOf<typeof getAssessmentRanking>>({ total_rank: 12, total_participants: 386, percentile: 96.9 }),
+  ),
   http.post(`${NEW_HOST}/v2/paper/learning/suggestion_stream`, () => {
     const mode = switchText(MOCK_ADVICE_KEY)
     if (mode === 'refused') return HttpResponse.json({ code: 400, msg: '今日生成次数已用完' })

@@ -1,12 +1,13 @@
 // Completion drills: subjects, questions of every subject, checking against the key, and the drill's
 // own wrong book (wrong answers and give-ups land in it) with its counts per subject and English mode.
 import { http, HttpResponse } from 'msw'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { accountRecord } from './world/store'
+import type { checkCompletionAnswer, getCompletionQuestions, getCompletionSubjects, getCompletionWrong, getCompletionWrongCount } from '@/api/completion'
 
 type Rec = Record<string, any>
 
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
 
 export const completionSubjects = [
@@ -273,11 +274,11 @@ const normalise = (text: unknown) =>
     .toLowerCase()
 
 export const completionHandlers = [
-  http.get(`${NEW_HOST}/v2/completion/subjects`, () => reply(completionSubjects)),
+  http.get(`${NEW_HOST}/v2/completion/subjects`, () => reply<DataOf<typeof getCompletionSubjects>>(completionSubjects)),
 
   http.get(`${NEW_HOST}/v2/completion/wrong/count`, ({ request }) => {
     const count = matching(new URL(request.url).searchParams).filter((q) => wrongBookOf.read(request).includes(String(q.question.id))).length
-    return reply({ count })
+    return reply<DataOf<typeof getCompletionWrongCount>>({ count })
   }),
 
   http.get(`${NEW_HOST}/v2/completion/questions`, ({ request }) => {
@@ -285,14 +286,14 @@ export const completionHandlers = [
     const excluded = new Set((query.get('exclude_ids') ?? '').split(',').filter(Boolean))
     const keys = new Set((query.get('exclude_keys') ?? '').split(',').filter(Boolean))
     const list = matching(query).filter((q) => !excluded.has(String(q.question.id)) && !(q.question.word && keys.has(`word:${q.question.word}`)))
-    return reply({ list: listed(list, query), total: list.length })
+    return reply<DataOf<typeof getCompletionQuestions>>({ list: listed(list, query) })
   }),
 
   http.get(`${NEW_HOST}/v2/completion/wrong`, ({ request }) => {
     const query = new URL(request.url).searchParams
     const wrong = wrongBookOf.read(request)
     const list = matching(query).filter((q) => wrong.includes(String(q.question.id)))
-    return reply({ list: listed(list, query), total: list.length })
+    return reply<DataOf<typeof getCompletionWrong>>({ list: listed(list, query) })
   }),
 
   http.post(`${NEW_HOST}/v2/completion/check`, async ({ request }) => {
@@ -314,6 +315,6 @@ export const completionHandlers = [
       if (result_status === 'correct' && at >= 0) ids.splice(at, 1)
       else if (result_status !== 'correct' && at < 0) ids.push(id)
     })
-    return reply({ result_status, blank_results, analysis: keyed.question.analysis ?? '' })
+    return reply<DataOf<typeof checkCompletionAnswer>>({ result_status, blank_results, analysis: keyed.question.analysis ?? '' })
   }),
 ]

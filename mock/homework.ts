@@ -5,11 +5,12 @@ import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { beijingDate, dayKey, monthKey } from '@/utils/beijingTime'
 import { switchText } from './server/switches'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { DEMO2_TOKEN, TEACHER_TOKEN, demoAccounts } from './fixtures'
 import { gradeHomework } from './paper'
 import { graduatingYear, mockPaperTitle } from './world/calendar'
 import { paperRecord, resetStudy, studyRecord } from './world/study'
+import type { Kept } from './world/store'
 import { profileOf } from './world/student'
 import {
   CLASS_MEMBER,
@@ -33,19 +34,46 @@ import {
   type Member,
   type School,
 } from './world/classes'
+import type { HomeworkContent, HomeworkSummaryReply, StudentHomeworkItem, StudentHomeworkRecord } from '@/api/questionTypes'
+import type {
+  TeacherClassReply,
+  createHomeworkReviewRequestApi,
+  getAiGradingApi,
+  getHomeworkListApi,
+  getHomeworkRecordDetailApi,
+  getHomeworkSummaryApi,
+  getMyStudentHomeworkClassApi,
+  getTeacherClassDetailApi,
+  getTeacherClassesApi,
+  getTeacherHomeworkContentsApi,
+  getTeacherHomeworkListApi,
+  getTeacherHomeworkRecordApi,
+  getTeacherHomeworkRecordsApi,
+  getTeacherReviewRequestsApi,
+  joinStudentHomeworkClassApi,
+  markTeacherHomeworkRecordApi,
+  publishAiGradingApi,
+  resolveTeacherReviewRequestApi,
+  reviewAiGradingApi,
+  saveHomeworkProgressApi,
+  saveTeacherCountRecordApi,
+  startAiGradingApi,
+  startHomeworkApi,
+  submitHomeworkApi,
+} from '@/api/question'
 
 export { teacherClasses }
 
 type Rec = Record<string, any>
 
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (msg: string, code = 403) => HttpResponse.json({ code, status: code, msg, data: null })
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 
 const FILES = FILE_HOST.replace(/\/$/, '')
 
 /** What the demo teacher released before; the composition PDF comes twice at one address. */
-export const teacherContents = (): Rec[] => [
+export const teacherContents = (): HomeworkContent[] => [
   {
     id: 9004,
     content_key: 'paper:9004',
@@ -133,13 +161,13 @@ export const homeworkState = {
   get teacher() {
     return testSchool().homework
   },
-  set teacher(list: Rec[]) {
+  set teacher(list: School['homework']) {
     testSchool().homework = list
   },
   get requests() {
     return testSchool().requests
   },
-  set requests(list: Rec[]) {
+  set requests(list: School['requests']) {
     testSchool().requests = list
   },
   get records() {
@@ -167,8 +195,11 @@ const PDF = `${FILES}/homework/2025/yuwen-jichu.pdf`
 
 const ago = (seconds: number) => Math.floor(Date.now() / 1000) - seconds
 
+/** A homework of the student's own set; its record keeps the hand-in time, which the month's figures count. */
+type OwnHomework = Kept<StudentHomeworkItem & { record?: Kept<StudentHomeworkRecord> | null }>
+
 /** The demo student's homework; deadlines in seconds from the moment the account first asks, as are the hand-in times. */
-const studentHomework = (): Rec[] => [
+const studentHomework = (): (OwnHomework & { deadline: number })[] => [
   { id: 4001, homework_type: 'paper', paper_id: 9002, title: '语文基础知识小测（作业）', description: '完成后检查错别字', deadline: 0.5 * HOUR, record: null },
   { id: 4002, homework_type: 'paper', paper_id: 9002, title: '语文病句专项练习', deadline: 24 * HOUR, record: { id: 13502, status: 1 } },
   {
@@ -242,7 +273,7 @@ const studentHomework = (): Rec[] => [
 ]
 
 /** The student's hand-ins by day of one month and by month over the six months up to it. */
-export function homeworkSummary(items: Rec[], month: string): Rec {
+export function homeworkSummary(items: Rec[], month: string): HomeworkSummaryReply {
   const handIns = items
     .filter((h) => h.record && Number(h.record.submitted_at) > 0 && HANDED_IN.includes(Number(h.record.status)))
     .map((h) => ({ at: new Date(Number(h.record.submitted_at) * 1000), late: Number(h.record.status) === 5 }))
@@ -258,13 +289,13 @@ export function homeworkSummary(items: Rec[], month: string): Rec {
   })
   const own = tally(monthKey, month)
   const pending = items.filter((h) => h.homework_type !== 'count' && (!h.record || [0, 1].includes(Number(h.record.status)))).length
-  return { month, submitted: own.submitted, on_time: own.submitted - own.late, late: own.late, pending, days, months }
+  return { submitted: own.submitted, on_time: own.submitted - own.late, late: own.late, pending, days, months }
 }
 
 type JoinedClass = { class_code: string; class_name: string; student_name: string }
 
 /** A student's own side: the homework set with its hand-ins, and the class joined. */
-const studentRecord = studyRecord<{ homework: Rec[]; joined: JoinedClass | null }>('study.homework', (account) => ({
+const studentRecord = studyRecord<{ homework: OwnHomework[]; joined: JoinedClass | null }>('study.homework', (account) => ({
   homework: studentHomework().map((h) => ({ ...h, deadline: ago(-Math.round(h.deadline)) })),
   // 练习生小王 is a student of the teacher's class 301 from the start
   joined: account === DEMO2_TOKEN ? { ...homeworkClasses()[CLASS_MEMBER.class_code], student_name: CLASS_MEMBER.student_name } : null,
@@ -280,14 +311,14 @@ function memberOf(request: Request, joined: JoinedClass | null): Member | undefi
 }
 
 /** A released homework as the student's list shows it, with the student's record of it. */
-function releasedItem(school: School, h: Rec, member: Member): Rec {
+function releasedItem(school: School, h: School['homework'][number], member: Member): Kept<StudentHomeworkItem> {
   const record = school.records.find((r) => r.homework_id === h.id && Number(r.uid) === member.uid)
   const { class_ids: _c, stats: _s, status: _st, ...shown } = h
   return { ...shown, record: studentView(record) }
 }
 
 /** The homework a student sees: what their class was given, then their own set. */
-function studentList(request: Request): Rec[] {
+function studentList(request: Request): Kept<StudentHomeworkItem>[] {
   const own = studentRecord.read(request)
   const member = memberOf(request, own.joined)
   if (!member) return own.homework
@@ -344,7 +375,7 @@ export const homeworkFileHandlers = [
     if (!work) return undefined
     const { record: old, ...homework } = work.item
     const record = work.write(!old ? { id: 9500 + Number(homework.id), status: 1, answers: [] } : { ...old, status: Number(old.status) || 1 })
-    return reply({ record, homework })
+    return reply<DataOf<typeof startHomeworkApi>>({ record, homework })
   }),
   http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
     const sent = await body(request.clone())
@@ -352,7 +383,7 @@ export const homeworkFileHandlers = [
     if (!work || !isFileWork(work.item)) return undefined
     if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，不能再修改', 400)
     work.write({ ...work.item.record, answers: fileAnswers(sent.answers) })
-    return reply(null)
+    return reply<DataOf<typeof saveHomeworkProgressApi>>(null)
   }),
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
     const sent = await body(request.clone())
@@ -363,7 +394,7 @@ export const homeworkFileHandlers = [
     if (!answers.length) return refuse('请先上传答题文件', 400)
     const now = Math.floor(Date.now() / 1000)
     const record = work.write({ ...work.item.record, answers, status: Number(work.item.deadline) < now ? 5 : 2, submitted_at: now })
-    return reply({ record_id: record.id, answer_id: 0 }, '提交成功')
+    return reply<DataOf<typeof submitHomeworkApi>>({ record_id: record.id, answer_id: 0 }, '提交成功')
   }),
 ]
 
@@ -384,7 +415,7 @@ export const homeworkPaperHandlers = [
     const { record: old, ...homework } = work.item
     const record = old && Number(old.status) >= 1 ? old : work.write({ ...(old ? withoutAnswers(old) : { id: 9500 + Number(homework.id) }), status: 1 })
     const answers = paperRecord.read(request).homework[String(homework.id)] ?? []
-    return reply({
+    return reply<DataOf<typeof startHomeworkApi>>({
       record: { ...record, answers },
       homework: { id: homework.id, paper_id: Number(homework.paper_id), title: homework.title, source_file_url: homework.source_file_url ?? '' },
     })
@@ -395,7 +426,7 @@ export const homeworkPaperHandlers = [
     if (!work || !isPaperWork(work.item)) return undefined
     if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，不能再修改', 400)
     paperRecord.change(request, (state) => (state.homework[String(work.item.id)] = Array.isArray(sent.answers) ? sent.answers : []))
-    return reply(null)
+    return reply<DataOf<typeof saveHomeworkProgressApi>>(null)
   }),
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
     const sent = await body(request.clone())
@@ -415,7 +446,7 @@ export const homeworkPaperHandlers = [
       submitted_at: now,
       answer_id: graded.answer_id,
     })
-    return reply({ record_id: record.id, ...graded }, '提交成功')
+    return reply<DataOf<typeof submitHomeworkApi>>({ record_id: record.id, ...graded }, '提交成功')
   }),
 ]
 
@@ -534,7 +565,7 @@ ${Array.from({ length: 18 }, (_, i) => `<line x1="40" x2="560" y1="${90 + i * 38
 </svg>`
 
 /** One class with its students and the homework each was given, read from the records. */
-function classDetail(school: School, klass: Rec): Rec {
+function classDetail(school: School, klass: Rec): TeacherClassReply {
   const roster = classRoster(school, klass.id)
   const given = new Set(roster.flatMap((s) => s.records.map((r) => r.homework_id)))
   const stateOf = (r: Rec, count: boolean) => {
@@ -572,7 +603,7 @@ function classDetail(school: School, klass: Rec): Rec {
 export const homeworkHandlers = [
   http.get(`${NEW_HOST}/v2/student/homework/mine`, ({ request }) => {
     const { joined } = studentRecord.read(request)
-    return reply(
+    return reply<DataOf<typeof getMyStudentHomeworkClassApi>>(
       joined ? { joined: true, status: 1, student_name: joined.student_name, class: memberClass(schoolOf(request), joined) } : { joined: false, class: null },
     )
   }),
@@ -586,19 +617,19 @@ export const homeworkHandlers = [
       changeSchool(request, (school) =>
         joinClass(school, found.class_code, { user_id: Number(profileOf(request)?.uid) || 0, student_name: record.joined!.student_name }),
       )
-      return reply({ is_new: true, class: found }, '加入成功')
+      return reply<DataOf<typeof joinStudentHomeworkClassApi>>({ is_new: true, class: found }, '加入成功')
     })
   }),
   http.get(`${NEW_HOST}/v2/homework/summary`, ({ request }) => {
     const asked = new URL(request.url).searchParams.get('month') ?? ''
     const month = /^\d{4}-(0[1-9]|1[0-2])$/.test(asked) ? asked : monthKey(new Date())
-    return reply(homeworkSummary(studentList(request), month))
+    return reply<DataOf<typeof getHomeworkSummaryApi>>(homeworkSummary(studentList(request), month))
   }),
   http.get(`${NEW_HOST}/v2/homework/list`, ({ request }) => {
     const status = new URL(request.url).searchParams.get('status') ?? ''
     const keep = STATUS_FILTER[status]
     const list = studentList(request).filter((h) => !keep || keep(Number(h.record?.status ?? 0)))
-    return reply({ list, count: list.length })
+    return reply<DataOf<typeof getHomeworkListApi>>({ list, count: list.length })
   }),
   http.get(`${NEW_HOST}/v2/homework/record/:id`, ({ params, request }) => {
     const work = workOf(request, byRecord(params.id))
@@ -608,7 +639,7 @@ export const homeworkHandlers = [
     // A released homework's marks are the school's record; the seeded set carries its details here.
     const marked = recordById(schoolOf(request), record.id)
     const details = marked ? { total_score: marked.total_score, comment: marked.comment, answers_detail: marked.answers_detail } : studentDetails[record.id]
-    return reply({ ...record, ...(details ?? {}), homework })
+    return reply<DataOf<typeof getHomeworkRecordDetailApi>>({ ...record, ...(details ?? {}), homework })
   }),
   http.post(`${NEW_HOST}/v2/homework/record/:id/review-request`, async ({ params, request }) => {
     const sent = await body(request)
@@ -631,7 +662,7 @@ export const homeworkHandlers = [
           status: 'pending',
         })
     })
-    return reply(null, '提交成功')
+    return reply<DataOf<typeof createHomeworkReviewRequestApi>>(null, '提交成功')
   }),
   http.get(
     `${FILES}/uploads/2025/06/:file`,
@@ -644,11 +675,11 @@ export const homeworkHandlers = [
   http.get(`${NEW_HOST}/v2/homework/teacher/list`, ({ request }) => {
     const school = schoolOf(request)
     const list = school.homework.map((h) => ({ ...h, stats: statsOf(school, h) }))
-    return reply({ list, count: list.length })
+    return reply<DataOf<typeof getTeacherHomeworkListApi>>({ list, count: list.length })
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/review-requests`, ({ request }) => {
     const status = new URL(request.url).searchParams.get('status')
-    return reply({ list: schoolOf(request).requests.filter((r) => !status || r.status === status) })
+    return reply<DataOf<typeof getTeacherReviewRequestsApi>>({ list: schoolOf(request).requests.filter((r) => !status || r.status === status) })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/review-request/:id/resolve`, async ({ params, request }) => {
     const sent = await body(request)
@@ -663,7 +694,7 @@ export const homeworkHandlers = [
         if (sent.action === 'change') record.total_score = req.total_score = Number(sent.reviewed_score) || 0
         record.grading_status = 'published'
       }
-      return reply(null, '处理成功')
+      return reply<DataOf<typeof resolveTeacherReviewRequestApi>>(null, '处理成功')
     })
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/:id/records`, ({ params, request }) => {
@@ -671,14 +702,14 @@ export const homeworkHandlers = [
     const found = homeworkById(school, params.id)
     if (!found) return refuse('无权查看该作业')
     const list = school.records.filter((r) => r.homework_id === found.id).map(({ answers_detail: _a, supplemental_images: _s, ...row }) => row)
-    return reply({ homework: homeworkHeader(found), list })
+    return reply<DataOf<typeof getTeacherHomeworkRecordsApi>>({ homework: homeworkHeader(found), list })
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/record/:id`, ({ params, request }) => {
     const school = schoolOf(request)
     const record = recordById(school, params.id)
     const found = record && homeworkById(school, record.homework_id)
     if (!record || !found) return refuse('无权查看该作业记录')
-    return reply({ ...record, homework: homeworkHeader(found) })
+    return reply<DataOf<typeof getTeacherHomeworkRecordApi>>({ ...record, homework: homeworkHeader(found) })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, async ({ params, request }) => {
     const sent = await body(request)
@@ -688,7 +719,7 @@ export const homeworkHandlers = [
       school.marks.push({ record_id: record.id, ...sent })
       applyMarks(record, sent)
       if (sent.complete) publishToPaper(request, record)
-      return reply(null, sent.complete ? '批改完成' : '已暂存')
+      return reply<DataOf<typeof markTeacherHomeworkRecordApi>>(null, sent.complete ? '批改完成' : '已暂存')
     })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/:id/count`, async ({ params, request }) => {
@@ -708,7 +739,7 @@ export const homeworkHandlers = [
         })
       } else Object.assign(record, { status: 6, mark_status: 0, correct_count: 0, wrong_count: 0, accuracy_rate: null })
       record.marked_at = Math.floor(Date.now() / 1000)
-      return reply(null, '登记完成')
+      return reply<DataOf<typeof saveTeacherCountRecordApi>>(null, '登记完成')
     })
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, ({ params, request }) =>
@@ -716,13 +747,13 @@ export const homeworkHandlers = [
       const record = recordById(school, params.id)
       if (!record) return refuse('无权查看该作业记录')
       const task = school.aiTasks[String(record.id)]
-      if (!task) return reply(null)
+      if (!task) return reply<DataOf<typeof getAiGradingApi>>(null)
       const { steps, ...shown } = task
       // Each look moves the task on, as a worker would between polls.
       if (steps.length > 1) task.steps = steps.slice(1)
       task.status = task.steps[0]
       if (shown.status === 'succeeded' && !record.grading_status?.startsWith('publish')) record.grading_status = 'ai_reviewing'
-      return reply(shown.status === 'succeeded' ? shown : { ...shown, results: [] })
+      return reply<DataOf<typeof getAiGradingApi>>(shown.status === 'succeeded' ? shown : { ...shown, results: [] })
     }),
   ),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade`, ({ params, request }) =>
@@ -730,7 +761,7 @@ export const homeworkHandlers = [
       const record = recordById(school, params.id)
       if (!record) return refuse('无权批改该作业记录')
       if (school.aiTasks[String(record.id)]) return refuse('该记录已有AI预批改任务', 400)
-      const results = (record.answers_detail ?? [])
+      const results = (Array.isArray(record.answers_detail) ? record.answers_detail : [])
         .filter((a: Rec) => !a.is_objective)
         .map((a: Rec, i: number) => ({
           id: 99200 + i,
@@ -742,7 +773,7 @@ export const homeworkHandlers = [
         }))
       const task = { id: 8800 + Object.keys(school.aiTasks).length + 2, status: 'pending', steps: ['pending', 'running', 'succeeded'], results }
       school.aiTasks[String(record.id)] = task
-      return reply({ id: task.id, status: 'pending', results: [] }, '已提交')
+      return reply<DataOf<typeof startAiGradingApi>>({ id: task.id, status: 'pending', results: [] }, '已提交')
     }),
   ),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade/review`, async ({ params, request }) => {
@@ -752,7 +783,7 @@ export const homeworkHandlers = [
       if (!record || !school.aiTasks[String(record.id)]) return refuse('无权复核该作业记录')
       if (!Array.isArray(sent.reviews) || !sent.reviews.length) return refuse('请填写复核结果', 400)
       record.ai_reviews = sent.reviews
-      return reply(null, '已保存复核')
+      return reply<DataOf<typeof reviewAiGradingApi>>(null, '已保存复核')
     })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade/publish`, async ({ params, request }) => {
@@ -763,20 +794,22 @@ export const homeworkHandlers = [
       if (!record || !task) return refuse('无权发布该作业记录')
       if (Number(sent.grading_version) !== Number(record.grading_version ?? 0)) return refuse('批改已被更新，请刷新后再试', 409)
       const reviews: Rec[] = record.ai_reviews ?? []
-      const marks = reviews.map((r) => ({ question_id: task.results.find((x: Rec) => x.id === r.result_id)?.question_id, score: r.score, comment: r.comment }))
+      const marks = reviews.map((r) => ({ question_id: task.results?.find((x) => x.id === r.result_id)?.question_id, score: r.score, comment: r.comment }))
       applyMarks(record, { question_marks: marks, comment: sent.comment, complete: true })
       publishToPaper(request, record)
       Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
-      return reply(null, '已发布')
+      return reply<DataOf<typeof publishAiGradingApi>>(null, '已发布')
     })
   }),
   http.get(`${NEW_HOST}/v2/homework/teacher/class/:id`, ({ params, request }) => {
     const found = teacherClasses().find((c) => String(c.id) === String(params.id))
     if (!found || !actsAsTeacher(request)) return refuse('无权查看该班级')
-    return reply(classDetail(schoolOf(request), found))
+    return reply<DataOf<typeof getTeacherClassDetailApi>>(classDetail(schoolOf(request), found))
   }),
-  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, ({ request }) => reply(actsAsTeacher(request) ? classesOf(schoolOf(request)) : [])),
-  http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply({ list: teacherContents() })),
+  http.get(`${NEW_HOST}/v2/homework/teacher/classes`, ({ request }) =>
+    reply<DataOf<typeof getTeacherClassesApi>>(actsAsTeacher(request) ? classesOf(schoolOf(request)) : []),
+  ),
+  http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply<DataOf<typeof getTeacherHomeworkContentsApi>>({ list: teacherContents() })),
   http.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
     const sent = await body(request)
     const ids = Array.isArray(sent.class_ids) ? sent.class_ids : []

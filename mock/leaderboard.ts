@@ -4,12 +4,13 @@
 import { http, HttpResponse } from 'msw'
 import type { LeaderboardEntry } from '@/api/questionTypes'
 import { beijingDate, dayKey, monthKey } from '@/utils/beijingTime'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { pointSourcesOf, pointsIn, scoreRecords } from './questionFigures'
 import { profileOf } from './world/student'
 import { mondayOf } from './world/days'
+import type { getLeaderboardApi, getMyRankApi, getScoreRecordsApi } from '@/api/question'
 
-const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
+const reply = <T = unknown>(data: T) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
 
 const SURNAMES = ['张', '李', '王', '赵', '陈', '刘', '杨', '黄', '周', '吴', '徐', '孙']
 const GIVEN = ['雨桐', '浩然', '明月', '小川', '思远', '子涵', '一诺', '梓萱', '俊熙', '欣怡']
@@ -102,13 +103,13 @@ function standingOf(request: Request) {
 }
 
 export const leaderboardHandlers = [
-  http.get(`${NEW_HOST}/v2/leaderboard/my_rank`, ({ request }) => reply(standingOf(request).own)),
+  http.get(`${NEW_HOST}/v2/leaderboard/my_rank`, ({ request }) => reply<DataOf<typeof getMyRankApi>>(standingOf(request).own)),
   http.get(`${NEW_HOST}/v2/leaderboard/global`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const limit = Number(q.get('limit')) || 20
     const page = Number(q.get('page')) || 1
     const { rows } = standingOf(request)
-    return reply({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
+    return reply<DataOf<typeof getLeaderboardApi>>({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
   }),
   http.get(`${NEW_HOST}/v2/leaderboard/score_records`, ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -116,6 +117,6 @@ export const leaderboardHandlers = [
     const page = Number(q.get('page')) || 1
     const { log, awards } = pointSourcesOf(request)
     const records = scoreRecords(log, awards)
-    return reply({ list: records.slice((page - 1) * limit, page * limit), count: records.length })
+    return reply<DataOf<typeof getScoreRecordsApi>>({ list: records.slice((page - 1) * limit, page * limit), count: records.length })
   }),
 ]

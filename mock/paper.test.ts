@@ -76,7 +76,7 @@ describe('a paper is graded from what was answered', () => {
 
   it.each(Object.keys(papers))('paper %s is worth what its questions are', (id) => {
     const { paper_info, questions } = papers[id]
-    expect(paper_info.total_score).toBe(questions.reduce((sum: number, q: { score: number }) => sum + q.score, 0))
+    expect(paper_info.total_score).toBe(questions.reduce((sum, q) => sum + Number(q.score), 0))
   })
 })
 

@@ -2,18 +2,36 @@
 // The storage key "mock_exam_remaining" sets the seconds a started exam has left (a deadline in a browser check).
 import { http, HttpResponse } from 'msw'
 import { switchText } from './server/switches'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { questionBank } from './questionBank'
 import { countAnswerOf } from './questionFigures'
 import { mockPaperTitle } from './world/calendar'
 import { dayAt, paperRecord, resetStudy, stamp, unix, type AttemptRecord, type PaperRecord } from './world/study'
 import { wallClock } from '@/utils/beijingTime'
+import type { Kept } from './world/store'
+import type {
+  PaperQuestion,
+  PaperWithQuestions,
+  getExamGradingTeachersApi,
+  getExamListApi,
+  getMyExamRecordsApi,
+  getPaperDetailApi,
+  getPracticePaperListApi,
+  notifyExamGradingAddedApi,
+  paperAnswerDetailApi,
+  saveExamProgressApi,
+  saveHomeworkProgressApi,
+  startExamApi,
+  startHomeworkApi,
+  submitExamApi,
+  submitHomeworkApi,
+} from '@/api/question'
 
 export const MOCK_EXAM_REMAINING_KEY = 'mock_exam_remaining'
 
 type Rec = Record<string, any>
 
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
 const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
 
@@ -91,7 +109,10 @@ const paperOf = (paper_name: string, duration: number, questions: Rec[]) => ({
   questions,
 })
 
-export const papers: Record<string, Rec> = {
+/** A paper as the demo keeps it: always with its header and questions. */
+type DemoPaper = Kept<PaperWithQuestions> & { paper_info: NonNullable<PaperWithQuestions['paper_info']>; questions: Kept<PaperQuestion>[] }
+
+export const papers: Record<string, DemoPaper> = {
   get '9001'() {
     return paperOf(mockPaperTitle('语文'), 90, chineseQuestions)
   },
@@ -332,13 +353,13 @@ export const paperHandlers = [
       .filter((e) => !subject || e.subject === subject)
       .map((e) => withAttempts(e, state))
     const done = state.done.filter((d) => !subject || paperSubject(d.snapshot_id) === subject)
-    return reply({ pending, done })
+    return reply<DataOf<typeof getExamListApi>>({ pending, done })
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/start`, async ({ request }) => {
     const sent = await body(request)
     const exam = examOf(sent)
     if (!exam) return refuse(400, '考试不存在')
-    if (exam.exam_id === 110) return reply({ status: 'timeout_submitted', record_id: 5003 })
+    if (exam.exam_id === 110) return reply<DataOf<typeof startExamApi>>({ status: 'timeout_submitted', record_id: 5003 })
     if (withAttempts(exam, paperRecord.read(request)).exam_status_text === FULL) return refuse(400, '考试次数已用完')
     const now = Math.floor(Date.now() / 1000)
     // a running attempt is continued, not started again
@@ -360,7 +381,7 @@ export const paperHandlers = [
     const limit = Number(exam.time_limit) || 0
     const forced = switchText(MOCK_EXAM_REMAINING_KEY)
     if (forced !== '' && limit)
-      return reply({
+      return reply<DataOf<typeof startExamApi>>({
         record_id: attempt.id,
         snapshot_id: attempt.snapshot_id,
         exam_id: exam.exam_id,
@@ -370,7 +391,7 @@ export const paperHandlers = [
       })
     // the seeded attempt has no start time: it has 25 minutes left
     const left = attempt.started_at ? Math.max(0, limit * 60 - (now - attempt.started_at)) : 25 * 60
-    return reply({
+    return reply<DataOf<typeof startExamApi>>({
       record_id: attempt.id,
       snapshot_id: attempt.snapshot_id,
       exam_id: exam.exam_id,
@@ -386,7 +407,7 @@ export const paperHandlers = [
       if (!attempt || attempt.done) return refuse(400, '考试记录不存在')
       attempt.answers = Array.isArray(sent.answers) ? sent.answers : []
       attempt.resume_question_id = String(sent.current_question_id ?? '')
-      return reply(null)
+      return reply<DataOf<typeof saveExamProgressApi>>(null)
     })
   }),
   http.post(`${NEW_HOST}/v2/paper/exam/submit`, async ({ request }) => {
@@ -427,7 +448,7 @@ export const paperHandlers = [
         review_paper_total_score: paper.paper_info.total_score,
         grading_locked: locked,
       })
-      return reply({
+      return reply<DataOf<typeof submitExamApi>>({
         answer_id: answerId,
         total_score: score,
         paper_total_score: paper.paper_info.total_score,
@@ -443,15 +464,15 @@ export const paperHandlers = [
       const list = Object.values(paperState.attempts)
         .filter((a) => !a.done && (!q.get('snapshot_id') || String(a.snapshot_id) === q.get('snapshot_id')))
         .map((a) => ({ id: a.id, exam_id: a.exam_id, snapshot_id: a.snapshot_id, answers: a.answers, resume_question_id: a.resume_question_id, status: 1 }))
-      return reply(list)
+      return reply<DataOf<typeof getMyExamRecordsApi>>(list)
     }
     const list = paperState.done.filter(
       (d) => (!q.get('exam_id') || String(d.exam_id) === q.get('exam_id')) && (!q.get('snapshot_id') || String(d.snapshot_id) === q.get('snapshot_id')),
     )
-    return reply(list)
+    return reply<DataOf<typeof getMyExamRecordsApi>>(list)
   }),
   http.get(`${NEW_HOST}/v2/paper/exam/grading_teachers`, () =>
-    reply({
+    reply<DataOf<typeof getExamGradingTeachersApi>>({
       list: [
         { id: 1, name: '王老师', img: QR },
         { id: 2, name: '李老师', img: QR },
@@ -464,11 +485,11 @@ export const paperHandlers = [
   http.post(`${NEW_HOST}/v2/paper/exam/grading_notify`, async ({ request }) => {
     const teacher = Number((await body(request)).teacher_id)
     paperRecord.change(request, (state) => state.notified.push(teacher))
-    return reply(null)
+    return reply<DataOf<typeof notifyExamGradingAddedApi>>(null)
   }),
   http.get(`${NEW_HOST}/v2/paper/detail/:id`, ({ params }) => {
     const paper = papers[String(params.id)]
-    return paper ? reply(paper) : refuse(404, '试卷不存在')
+    return paper ? reply<DataOf<typeof getPaperDetailApi>>(paper) : refuse(404, '试卷不存在')
   }),
   http.get(`${NEW_HOST}/v2/paper/answer/detail/:id`, ({ params, request }) => {
     const id = String(params.id)
@@ -486,9 +507,9 @@ export const paperHandlers = [
       '7003': { ...grade(9002, [{ question_id: 'pc01', answer: 'A' }]), graded: false, snapshot: 9002 },
     }
     if (id === '7004' || answerDetails[id]?.locked) return refuse(403, '试卷批改中，添加助理老师后可查看')
-    if (answerDetails[id]) return reply(answerDetails[id])
+    if (answerDetails[id]) return reply<DataOf<typeof paperAnswerDetailApi>>(answerDetails[id])
     if (id === '7005')
-      return reply({
+      return reply<DataOf<typeof paperAnswerDetailApi>>({
         snapshot_info: { id: 9002, paper_name: '语文基础知识小测' },
         questions: [],
         total_score: 0,
@@ -501,7 +522,7 @@ export const paperHandlers = [
     if (!f) return refuse(404, '答题记录不存在')
     const snapshot = f.snapshot ?? 9001
     const paper = papers[String(snapshot)]
-    return reply({
+    return reply<DataOf<typeof paperAnswerDetailApi>>({
       snapshot_info: { id: snapshot, paper_name: paper.paper_info.paper_name },
       questions: f.records,
       score_detail: scoreDetail(f.records),
@@ -519,12 +540,12 @@ export const paperHandlers = [
     const page = Number(q.get('page')) || 1
     const limit = Number(q.get('limit')) || 10
     const list = q.get('subject') === 'math' ? practicePapers().map(({ question_ids: _ids, ...paper }) => paper) : []
-    return reply({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
+    return reply<DataOf<typeof getPracticePaperListApi>>({ list: list.slice((page - 1) * limit, page * limit), count: list.length })
   }),
   http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
     const id = Number((await body(request)).homework_id)
     if (!id) return refuse(400, '作业不存在')
-    return reply({
+    return reply<DataOf<typeof startHomeworkApi>>({
       record: { id: 9500 + id, answers: paperRecord.read(request).homework[id] ?? [] },
       homework: { id, paper_id: 9002, title: '语文基础知识小测（作业）', source_file_url: '' },
     })
@@ -532,12 +553,12 @@ export const paperHandlers = [
   http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
     const sent = await body(request)
     paperRecord.change(request, (state) => (state.homework[Number(sent.record_id) - 9500] = Array.isArray(sent.answers) ? sent.answers : []))
-    return reply(null)
+    return reply<DataOf<typeof saveHomeworkProgressApi>>(null)
   }),
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
     const sent = await body(request)
     const { score } = grade(9002, sent.answers)
-    return reply({
+    return reply<DataOf<typeof submitHomeworkApi>>({
       answer_id: 7200 + Number(sent.record_id) - 9500,
       total_score: score,
       paper_total_score: papers['9002'].paper_info.total_score,

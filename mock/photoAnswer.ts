@@ -2,10 +2,11 @@
 // A physics question takes too long for the waiting solve (HTTP 408); its task is done at the third query.
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { accountRecord } from './world/store'
+import type { photoAnswer, photoAnswerAsync, queryAsyncTaskResult } from '@/api/question'
 
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 
 const SOLUTION = [
   '<p><strong>解题思路：</strong>设等差数列首项为 a₁，公差为 d。</p>',
@@ -37,7 +38,7 @@ export const photoAnswerHandlers = [
     const sent = (await request.json().catch(() => ({}))) as Record<string, unknown>
     if (sent.subject === 'physics') return new HttpResponse('Request Timeout', { status: 408 })
     if (!sent.image_url) return HttpResponse.json({ code: 400, status: 400, msg: '请先上传图片', data: null })
-    return reply({ response: streamed() })
+    return reply<DataOf<typeof photoAnswer>>({ response: streamed() })
   }),
   http.post(`${NEW_HOST}/v2/question/photo_answer_async`, ({ request }) => {
     const id = taskRecord.change(request, (r) => {
@@ -45,14 +46,14 @@ export const photoAnswerHandlers = [
       r.asked[made] = 0
       return made
     })
-    return reply({ task_id: id }, '任务已提交')
+    return reply<DataOf<typeof photoAnswerAsync>>({ task_id: id }, '任务已提交')
   }),
   http.post(`${NEW_HOST}/v2/question/query_async_task_result`, async ({ request }) => {
     const sent = (await request.json().catch(() => ({}))) as Record<string, unknown>
     const id = String(sent.task_id ?? '')
     const asked = taskRecord.change(request, (r) => (Object.prototype.hasOwnProperty.call(r.asked, id) ? ++r.asked[id] : 0))
     if (!asked) return HttpResponse.json({ code: 404, status: 404, msg: '任务不存在', data: null })
-    if (asked < 3) return reply({ status: 'processing' })
-    return reply({ status: 'completed', result: { response: streamed() } })
+    if (asked < 3) return reply<DataOf<typeof queryAsyncTaskResult>>({ status: 'processing' })
+    return reply<DataOf<typeof queryAsyncTaskResult>>({ status: 'completed', result: { response: streamed() } })
   }),
 ]

@@ -1,8 +1,38 @@
 // The postgraduate data area: the major tree and subjects, majors, colleges, admission data and plans,
 // score lines, special plans and adjustment data.
 import { http } from 'msw'
-import { NEW_HOST, ok } from './http'
+import { NEW_HOST, ok, type DataOf } from './http'
 import { latestAdmissionYear } from './world/batchLines'
+import type {
+  PgAdmissionPlan,
+  PgCollegeMajor,
+  PgAdmissionRecord,
+  PgPage,
+  PgSchool,
+  PgSchoolOptions,
+  PostgraduateAdjustmentRecord,
+  PostgraduateMajorNode,
+  PostgraduateScoreLine,
+  PostgraduateSpecialPlan,
+  PostgraduateSubjectOption,
+  getAdjustmentDataList,
+  getAdjustmentDataOptions,
+  getAdmissionDataList,
+  getAdmissionDataOptions,
+  getAdmissionPlanList,
+  getMajorDegreeTypes,
+  getMajorDetail,
+  getMajorHierarchy,
+  getMajorList,
+  getMajorSubjects,
+  getSchoolDetail,
+  getSchoolList,
+  getSchoolOptions,
+  getScoreLineList,
+  getScoreLineOptions,
+  getSpecialPlanList,
+  getSpecialPlanOptions,
+} from '@/api/postgraduate'
 
 const PG = `${NEW_HOST}/postgraduate`
 
@@ -50,7 +80,7 @@ export const hierarchyFixture = [
       },
     ],
   },
-]
+] satisfies PostgraduateMajorNode[]
 
 export const subjectsFixture = [
   {
@@ -64,7 +94,7 @@ export const subjectsFixture = [
     ],
   },
   { value: '理学', label: '理学', code: '07', children: [{ value: '心理学', label: '心理学', code: '0402', degree_type: '2' }] },
-]
+] satisfies PostgraduateSubjectOption[]
 
 const MAJORS = [
   ['体育人文社会学', '040301', '体育学', '0403', '2'],
@@ -106,7 +136,7 @@ export const majorFixture = MAJORS.map(([major_name, major_code, first_subject, 
   ...(i === 0 ? MAJOR_DETAIL : {}),
 }))
 
-const school = (code: string, name: string, extra: Record<string, unknown> = {}) => ({
+const school = (code: string, name: string, extra: PgCollegeMajor = {}): PgCollegeMajor => ({
   school_id: Number(code) % 1000,
   school_code: code,
   school_name: name,
@@ -121,9 +151,9 @@ const school = (code: string, name: string, extra: Record<string, unknown> = {})
 const BSU = school('10043', '北京体育大学')
 const SUS = school('10277', '上海体育大学', { school_attr: '' })
 const WSI = school('10522', '武汉体育学院', { school_labels: [] })
-const NOCODE = { school_id: 0, school_code: '', school_name: '西部体育职业学院', school_type: '体育类', nature: '民办', school_labels: [] }
+const NOCODE: PgCollegeMajor = { school_id: 0, school_code: '', school_name: '西部体育职业学院', school_type: '体育类', nature: '民办', school_labels: [] }
 
-const plan = (id: number, base: Record<string, unknown>, major: string, code: string, special: string) => ({
+const plan = (id: number, base: PgCollegeMajor, major: string, code: string, special: string) => ({
   id,
   ...base,
   department_name: '运动科学学院',
@@ -143,7 +173,7 @@ const plan = (id: number, base: Record<string, unknown>, major: string, code: st
   intro: '学校面向少数民族地区定向招收体育专业硕士研究生。',
 })
 
-const adjust = (id: number, base: Record<string, unknown>, major: string, code: string, over: Record<string, unknown>) => ({
+const adjust = (id: number, base: PgCollegeMajor, major: string, code: string, over: PostgraduateAdjustmentRecord): PostgraduateAdjustmentRecord => ({
   id,
   ...base,
   major_name: major,
@@ -167,7 +197,7 @@ export const adjustmentFixture = [
   adjust(5, WSI, '运动人体科学', '040302', { study_mode: '非全日制', transfer_source_school: '天津体育学院｜西安体育学院' }),
   adjust(6, BSU, '体育教育训练学', '040303', {}),
   adjust(7, SUS, '运动训练', '045202', { transfer_source_school: '南京体育学院' }),
-]
+] satisfies PostgraduateAdjustmentRecord[]
 
 /** Special plans: the server sends them out of college-code order, and one college spans two pages. */
 export const specialPlanFixture = [
@@ -179,9 +209,9 @@ export const specialPlanFixture = [
   plan(6, SUS, '运动训练', '045202', '少数民族高层次骨干人才计划'),
   plan(7, BSU, '体育教学', '045201', '退役大学生士兵计划'),
   plan(8, WSI, '社会体育指导', '045204', '少数民族高层次骨干人才计划'),
-]
+] satisfies PostgraduateSpecialPlan[]
 
-const admission = (id: number, base: Record<string, unknown>, extra: Record<string, unknown>) => ({
+const admission = (id: number, base: PgCollegeMajor, extra: PgAdmissionPlan & PgAdmissionRecord) => ({
   id,
   school_id: base.school_id,
   school_code: base.school_code,
@@ -207,7 +237,7 @@ export const admissionPlanFixture = [
   admission(1, BSU, { plan_count: 45, subject_rating: 'A+', research_direction: '体育教学论' }),
   admission(2, WSI, { plan_count: 0, subject_rating: '', research_direction: '' }),
   admission(3, SUS, { plan_count: null }),
-]
+] satisfies PgAdmissionPlan[]
 
 export const admissionRecordFixture = [
   admission(1, BSU, {
@@ -221,7 +251,7 @@ export const admissionRecordFixture = [
     transfer_median_score: 352.25,
   }),
   admission(2, WSI, { total_admit_count: 0, first_choice_count: 0, transfer_count: null }),
-]
+] satisfies PgAdmissionRecord[]
 
 /** The find-university list in postgraduate mode: the colleges with their recruiting figures. */
 export const pgSchoolFixture = [
@@ -252,7 +282,7 @@ export const pgSchoolFixture = [
     plan_count: 120,
   },
   { ...WSI, school_id: 0, school_name: '东岭师范大学', logo: '', city: '武汉市', province_code: '420000', school_type: '师范类', labels_list: ['省重点'] },
-]
+] satisfies PgSchool[]
 
 /** School options as the server may send them: provinces keyed by code, subjects with and without a degree. */
 export const pgSchoolOptions = {
@@ -267,7 +297,7 @@ export const pgSchoolOptions = {
     { subject_code: '0402', subject_name: '心理学', category_code: '04', category_name: '教育学' },
     { subject_code: '0710', subject_name: '生物学', category_code: '07', category_name: '理学' },
   ],
-}
+} satisfies PgSchoolOptions
 
 const OPTIONS = {
   years: [2025, 2024, 2023],
@@ -308,7 +338,7 @@ export const nationLineFixture = [
   nationLine('0101', '哲学', { zone: '', zone_text: '全国' }, 320),
   nationLine('0403', '体育学', { zone: 'A' }, 342, { minority_policy_total_score: 200 }),
   nationLine('0402', '心理学', { zone: 'A' }, 351),
-]
+] satisfies PostgraduateScoreLine[]
 
 /** Lines the colleges set: an empty politics score, a subject match and a remark. */
 export const selfLineFixture = [
@@ -357,7 +387,7 @@ export const selfLineFixture = [
     total_score: '',
     foreign_language_score: 50,
   },
-]
+] satisfies PostgraduateScoreLine[]
 
 // The rows below are written as of the 2025 admissions; they are answered moved on to the last admissions held,
 // so that the latest year is the one the batch lines end at on any day.
@@ -372,11 +402,14 @@ function dated<T>(value: T, now = new Date()): T {
   return JSON.parse(JSON.stringify(value), (key, v) => (YEAR_KEYS.has(key) ? move(v) : v))
 }
 
-function paged(list: unknown[], url: string) {
+/** A row of the page a list binding resolves with. */
+type RowOf<B extends (...args: never[]) => Promise<{ data: PgPage<unknown> }>> = NonNullable<DataOf<B>['list']>[number]
+
+function paged<T>(list: T[], url: string) {
   const q = new URL(url).searchParams
   const page = Number(q.get('page')) || 1
   const limit = Number(q.get('limit')) || 6
-  return ok({ list: list.slice((page - 1) * limit, page * limit), count: list.length, page, allpage: Math.max(1, Math.ceil(list.length / limit)) })
+  return ok<PgPage<T>>({ list: list.slice((page - 1) * limit, page * limit), count: list.length, page, allpage: Math.max(1, Math.ceil(list.length / limit)) })
 }
 
 function filterBy<T extends Record<string, any>>(list: T[], url: string, fields: string[]): T[] {
@@ -390,37 +423,60 @@ export const postgraduateHandlers = [
     const q = new URL(request.url).searchParams
     const firsts = (q.get('first_subject') ?? '').split(',').filter(Boolean)
     const list = filterBy(dated(majorFixture), request.url, ['degree_type', 'cross_exam']).filter((m) => !firsts.length || firsts.includes(m.first_subject))
-    return paged(list, request.url)
+    return paged<RowOf<typeof getMajorList>>(list, request.url)
   }),
-  http.get(`${PG}/majors/subjects`, () => ok(subjectsFixture)),
-  http.get(`${PG}/majors/hierarchy`, () => ok(hierarchyFixture)),
-  http.get(`${PG}/majors/degree-types`, () => ok(OPTIONS.degree_types)),
-  http.get(`${PG}/majors/detail`, ({ request }) => ok(dated(majorFixture).find((m) => String(m.id) === new URL(request.url).searchParams.get('id')) ?? {})),
+  http.get(`${PG}/majors/subjects`, () => ok<DataOf<typeof getMajorSubjects>>(subjectsFixture)),
+  http.get(`${PG}/majors/hierarchy`, () => ok<DataOf<typeof getMajorHierarchy>>(hierarchyFixture)),
+  http.get(`${PG}/majors/degree-types`, () => ok<DataOf<typeof getMajorDegreeTypes>>(OPTIONS.degree_types)),
+  http.get(`${PG}/majors/detail`, ({ request }) =>
+    ok<DataOf<typeof getMajorDetail>>(dated(majorFixture).find((m) => String(m.id) === new URL(request.url).searchParams.get('id')) ?? {}),
+  ),
   http.get(`${PG}/schools`, ({ request }) => {
     const q = new URL(request.url).searchParams
     const list = dated(pgSchoolFixture).filter((s) => ['province_code', 'school_type', 'nature'].every((f) => !q.get(f) || s[f as keyof typeof s] === q.get(f)))
-    return paged(
+    return paged<RowOf<typeof getSchoolList>>(
       list.filter((s) => !q.get('keyword') || s.school_name.includes(q.get('keyword')!)),
       request.url,
     )
   }),
-  http.get(`${PG}/schools/detail`, () => ok({ major_count: 18, plan_count: 260 })),
-  http.get(`${PG}/schools/options`, () => ok(dated(pgSchoolOptions))),
-  http.get(`${PG}/admission-data`, ({ request }) => paged(filterBy(dated(admissionRecordFixture), request.url, ['year']), request.url)),
-  http.get(`${PG}/admission-data/plans`, ({ request }) => paged(filterBy(dated(admissionPlanFixture), request.url, ['year']), request.url)),
+  http.get(`${PG}/schools/detail`, () => ok<DataOf<typeof getSchoolDetail>>({ major_count: 18, plan_count: 260 })),
+  http.get(`${PG}/schools/options`, () => ok<DataOf<typeof getSchoolOptions>>(dated(pgSchoolOptions))),
+  http.get(`${PG}/admission-data`, ({ request }) =>
+    paged<RowOf<typeof getAdmissionDataList>>(filterBy(dated(admissionRecordFixture), request.url, ['year']), request.url),
+  ),
+  http.get(`${PG}/admission-data/plans`, ({ request }) =>
+    paged<RowOf<typeof getAdmissionPlanList>>(filterBy(dated(admissionPlanFixture), request.url, ['year']), request.url),
+  ),
   http.get(`${PG}/admission-data/options`, () =>
-    ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes, provinces: OPTIONS.provinces }),
+    ok<DataOf<typeof getAdmissionDataOptions>>({
+      years: dated(OPTIONS).years,
+      degree_types: OPTIONS.degree_types,
+      study_modes: OPTIONS.study_modes,
+      provinces: OPTIONS.provinces,
+    }),
   ),
   http.get(`${PG}/score-line/:kind`, ({ request, params }) =>
-    paged(filterBy(dated(params.kind === 'self' ? selfLineFixture : nationLineFixture) as Record<string, unknown>[], request.url, ['year']), request.url),
+    paged<RowOf<typeof getScoreLineList>>(
+      filterBy(dated<RowOf<typeof getScoreLineList>[]>(params.kind === 'self' ? selfLineFixture : nationLineFixture), request.url, ['year']),
+      request.url,
+    ),
   ),
-  http.get(`${PG}/score-line/:kind/options`, () => ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types })),
+  http.get(`${PG}/score-line/:kind/options`, () => ok<DataOf<typeof getScoreLineOptions>>({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types })),
   http.get(`${PG}/special-plans`, ({ request }) =>
-    paged(filterBy(dated(specialPlanFixture), request.url, ['year', 'special_plan', 'study_mode']), request.url),
+    paged<RowOf<typeof getSpecialPlanList>>(filterBy(dated(specialPlanFixture), request.url, ['year', 'special_plan', 'study_mode']), request.url),
   ),
   http.get(`${PG}/special-plans/options`, () =>
-    ok({ years: dated(OPTIONS).years, special_plans: OPTIONS.special_plans, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes }),
+    ok<DataOf<typeof getSpecialPlanOptions>>({
+      years: dated(OPTIONS).years,
+      special_plans: OPTIONS.special_plans,
+      degree_types: OPTIONS.degree_types,
+      study_modes: OPTIONS.study_modes,
+    }),
   ),
-  http.get(`${PG}/adjustment-data`, ({ request }) => paged(filterBy(dated(adjustmentFixture), request.url, ['year', 'study_mode']), request.url)),
-  http.get(`${PG}/adjustment-data/options`, () => ok({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes })),
+  http.get(`${PG}/adjustment-data`, ({ request }) =>
+    paged<RowOf<typeof getAdjustmentDataList>>(filterBy(dated(adjustmentFixture), request.url, ['year', 'study_mode']), request.url),
+  ),
+  http.get(`${PG}/adjustment-data/options`, () =>
+    ok<DataOf<typeof getAdjustmentDataOptions>>({ years: dated(OPTIONS).years, degree_types: OPTIONS.degree_types, study_modes: OPTIONS.study_modes }),
+  ),
 ]

@@ -2,7 +2,8 @@
 // Replies carry "code" and "status" 200 as the server's question API does (paper practice has no "status").
 import { bypass, http, HttpResponse } from 'msw'
 import { latexApi } from '@/config'
-import { NEW_HOST } from './http'
+import { NEW_HOST, ok, type DataOf } from './http'
+import type { AnswerResult, PracticeSession } from '@/api/questionRecords'
 import { DEMO_FORMULA_PATH } from './server/paths'
 import { isListed, MISSING_IDS, questionBank, RECOMMEND_ORDER } from './questionBank'
 import { quizHomeHandlers } from './quizHome'
@@ -14,6 +15,21 @@ import { graduatingYear } from './world/calendar'
 import { awardPoints, countAnswer } from './questionFigures'
 import { accountKeyOf } from './world/store'
 import { DAILY_MATH_COUNT, dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
+import type {
+  QuestionChapter,
+  answerDailyPracticeApi,
+  answerQuestion,
+  getDailyTodayApi,
+  getFavoriteListApi,
+  getFavoriteStatusApi,
+  getPaperPracticeQuestionsApi,
+  getQuestionCategory,
+  getQuestion,
+  getSubject,
+  questionDetail,
+  startRecommendSessionApi,
+  wrongBook,
+} from '@/api/question'
 
 type Rec = Record<string, any>
 
@@ -21,7 +37,7 @@ type Rec = Record<string, any>
 export { questionBank } from './questionBank'
 
 const isObject = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value)
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
 
 /** The practice paper of the entrance exam the senior class sits next. */
@@ -37,7 +53,7 @@ export function resetQuestionMock(): void {
 }
 
 /** A session over `ids` under `progressId`, resumed where the account left it (continue=0 starts afresh). */
-function progressSession(request: Request, query: URLSearchParams, ids: string[], progressId: string): Rec {
+function progressSession(request: Request, query: URLSearchParams, ids: string[], progressId: string): PracticeSession {
   const answered = questionRecord.change(request, (record) => {
     if (query.get('continue') === '0' && !query.get('offset')) record.progress[progressId] = {}
     return { ...(record.progress[progressId] ?? {}) }
@@ -56,14 +72,14 @@ function progressSession(request: Request, query: URLSearchParams, ids: string[]
 }
 
 /** Order practice of a chapter (its own questions) or of the whole subject. */
-function orderSession(request: Request, query: URLSearchParams): Rec {
+function orderSession(request: Request, query: URLSearchParams): PracticeSession {
   // the answer sheet names the chapter "category", the practice "category_id"
   const chapter = chapterOf('math', query.get('category_id') || query.get('category'))
   return progressSession(request, query, chapter ? chapter.ids : MATH_ORDER, chapter ? `P-MATH-${chapter.value}` : 'P-MATH')
 }
 
 /** Random practice of a subject with chapters: every question of its chapters in a mixed order. */
-function chapterRandomSession(request: Request, subject: string, query: URLSearchParams): Rec {
+function chapterRandomSession(request: Request, subject: string, query: URLSearchParams): PracticeSession {
   const pool = chapterPool(subject)
   // a fixed mix, so that a resumed session and its later pages keep their order
   const ids = pool
@@ -74,7 +90,7 @@ function chapterRandomSession(request: Request, subject: string, query: URLSearc
 }
 
 /** With prefer_never the question answered before (e03) goes last; a resumed session marks it answered. */
-function randomSession(preferNever = false, resumed = false): Rec {
+function randomSession(preferNever = false, resumed = false): PracticeSession {
   const ids = preferNever ? [...ENGLISH_RANDOM.filter((id) => id !== 'e03'), 'e03'] : ENGLISH_RANDOM
   return {
     progress_id: 'P-RAND-EN',
@@ -86,7 +102,7 @@ function randomSession(preferNever = false, resumed = false): Rec {
   }
 }
 
-const emptySession = () => ({ progress_id: '', info: { all_id: [] }, total_count: 0, finished_count: 0, is_finished: false })
+const emptySession = (): PracticeSession => ({ progress_id: '', info: { all_id: [] }, total_count: 0, finished_count: 0, is_finished: false })
 
 function gradeAnswer(question: Rec, answer: unknown): boolean {
   const key = question.answer
@@ -117,7 +133,7 @@ function gradeSubs(question: Rec, items: Rec[]): Rec {
 /** Open questions the server cannot grade: the user grades them himself. */
 export const SELF_GRADED_IDS = ['e07', 'e11']
 
-function gradeReply(body: Rec): Rec {
+function gradeReply(body: Rec): AnswerResult {
   const question = questionBank[String(body.question_id)]
   if (question?.sub_questions && Array.isArray(body.answer)) return gradeSubs(question, body.answer)
   if (SELF_GRADED_IDS.includes(String(body.question_id))) {
@@ -204,7 +220,7 @@ function chapterNameOf(subject: string, id: string): string {
   return walk(CHAPTERS[subject] ?? [])
 }
 
-const chapterNode = (c: Chapter): Rec => ({
+const chapterNode = (c: Chapter): QuestionChapter => ({
   ...(c.titled ? { title: c.label, id: c.value } : { label: c.label, value: c.value }),
   total_count: c.ids.length,
   children: (c.children ?? []).map(chapterNode),
@@ -238,34 +254,35 @@ export const DAILY_IDS = MATH_ORDER.slice(0, DAILY_MATH_COUNT)
 export const DAILY_POINTS = 50
 
 export const questionHandlers = [
-  http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply(subjectTree)),
+  http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply<DataOf<typeof getSubject>>(subjectTree)),
   ...quizHomeHandlers,
   ...questionToolHandlers,
   ...questionStatsHandlers,
   ...completionHandlers,
   http.get(`${NEW_HOST}/v2/question/get_category/:subject`, ({ params }) =>
-    HttpResponse.json({ code: 200, msg: 'success', data: { list: (CHAPTERS[String(params.subject)] ?? []).map(chapterNode) } }),
+    ok<DataOf<typeof getQuestionCategory>>({ list: (CHAPTERS[String(params.subject)] ?? []).map(chapterNode) }),
   ),
   http.get(`${NEW_HOST}/v2/question/get_question`, ({ request }) => {
     const query = new URL(request.url).searchParams
     const subject = query.get('subject') || 'english'
     const failing = questionRecord.change(request, (record) => (record.failuresLeft[subject] ?? 0) > 0 && ((record.failuresLeft[subject] -= 1), true))
     if (failing) return HttpResponse.json({ code: 200, status: 500, msg: '服务繁忙，请稍后重试', data: null })
-    if (subject === 'math' && (query.get('category_id') || query.get('category') || query.get('type') === '2')) return reply(orderSession(request, query))
-    if (subject in CHAPTERS) return reply(chapterRandomSession(request, subject, query))
+    if (subject === 'math' && (query.get('category_id') || query.get('category') || query.get('type') === '2'))
+      return reply<DataOf<typeof getQuestion>>(orderSession(request, query))
+    if (subject in CHAPTERS) return reply<DataOf<typeof getQuestion>>(chapterRandomSession(request, subject, query))
     if (subject === 'english') {
       const session = randomSession(query.get('prefer_never') === '1', query.get('continue') === '1')
-      return reply(query.get('offset') ? { ...session, info: { all_id: [] } } : session)
+      return reply<DataOf<typeof getQuestion>>(query.get('offset') ? { ...session, info: { all_id: [] } } : session)
     }
-    return reply(emptySession())
+    return reply<DataOf<typeof getQuestion>>(emptySession())
   }),
 
   http.get(`${NEW_HOST}/v2/question/wrong_book`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject') ?? ''
     const wrong = questionRecord.read(request).wrong.filter((w) => w.subject === subject && isListed(w.question_id))
-    if (!wrong.length) return reply({ list: [], info: { all_id: [], wrong_time: [] }, count: 0, total_count: 0 })
+    if (!wrong.length) return reply<DataOf<typeof wrongBook>>({ list: [], info: { all_id: [], wrong_time: [] }, count: 0, total_count: 0 })
     const list = wrong.map(({ id, question_id }) => ({ id, question_id }))
-    return reply({
+    return reply<DataOf<typeof wrongBook>>({
       progress_id: wrongProgressOf(subject),
       list,
       info: { all_id: list, wrong_time: wrong.map((w) => w.wrong_time) },
@@ -285,7 +302,7 @@ export const questionHandlers = [
     if (id === 'e03' && progress === 'P-RAND-EN') {
       data.question_history = { answer: 'false', feedback: JSON.stringify({ is_passed: false, answer: 'true', analysis: questionBank.e03.analysis }) }
     }
-    return reply(data)
+    return reply<DataOf<typeof questionDetail>>(data)
   }),
 
   http.post(`${NEW_HOST}/v2/question/answer_question`, async ({ request }) => {
@@ -312,7 +329,7 @@ export const questionHandlers = [
         out.recommendation.next_source = done % 2 ? 'review' : 'weak'
       }
     }
-    return reply(out)
+    return reply<DataOf<typeof answerQuestion>>(out)
   }),
 
   http.post(`${NEW_HOST}/v2/daily/practice/answer`, async ({ request }) => {
@@ -337,7 +354,7 @@ export const questionHandlers = [
         achievements_unlocked: [{ id: 3, icon: '📅', name: '每日一练', rarity: 2, growth_value_reward: 5 }],
       }
     }
-    return reply({ ...out, answered_count: count, record_status: done ? 'completed' : 'answering' })
+    return reply<DataOf<typeof answerDailyPracticeApi>>({ ...out, answered_count: count, record_status: done ? 'completed' : 'answering' })
   }),
 
   http.get(`${NEW_HOST}/v2/daily/practice/today`, ({ request }) => {
@@ -345,7 +362,7 @@ export const questionHandlers = [
     if (subject !== 'math') return refuse(400, '请先开通每日一练')
     const ids = DAILY_IDS
     const answers = Object.values(questionRecord.change(request, (record) => dailyOf(record)))
-    return reply({
+    return reply<DataOf<typeof getDailyTodayApi>>({
       practice_id: 9001,
       record_id: 7001,
       progress_id: 'P-DAILY-M',
@@ -361,7 +378,7 @@ export const questionHandlers = [
   http.post(`${NEW_HOST}/v2/recommend/session/start`, ({ request }) => {
     const done = questionRecord.read(request).recommendAnswered
     const listed = RECOMMEND_ORDER.slice(0, done.length + 1)
-    return reply({
+    return reply<DataOf<typeof startRecommendSessionApi>>({
       progress_id: 'P-REC',
       all_id: listed.map((id, i) => ({ question_id: id, source: i === 0 ? 'diagnostic' : 'weak', ...(done.includes(id) ? { is_passed: true } : {}) })),
       finished_count: done.length,
@@ -378,31 +395,23 @@ export const questionHandlers = [
       const answered = questionRecord.read(request).progress[progressId] ?? {}
       const entries = practice.question_ids.map((id) => (id in answered ? { question_id: id, is_passed: answered[id] } : { question_id: id }))
       const done = entries.filter((e) => 'is_passed' in e).length
-      return HttpResponse.json({
-        code: 200,
-        msg: 'success',
-        data: {
-          progress_id: progressId,
-          all_id: entries,
-          finished_count: done,
-          current_index: Math.min(done, entries.length - 1),
-          subject: 'math',
-          paper_info: { paper_name: practice.paper_name },
-        },
+      return ok<DataOf<typeof getPaperPracticeQuestionsApi>>({
+        progress_id: progressId,
+        all_id: entries,
+        finished_count: done,
+        current_index: Math.min(done, entries.length - 1),
+        subject: 'math',
+        paper_info: { paper_name: practice.paper_name },
       })
     }
-    if (snapshot !== 'S2024') return HttpResponse.json({ code: 200, msg: 'success', data: { progress_id: '', all_id: [] } })
-    return HttpResponse.json({
-      code: 200,
-      msg: 'success',
-      data: {
-        progress_id: 'P-PAPER-S2024',
-        all_id: ['e01', 'e08', 'e08', 'e08', 'e04'],
-        finished_count: 0,
-        current_index: 0,
-        subject: 'english',
-        paper_info: { paper_name: englishPaperName() },
-      },
+    if (snapshot !== 'S2024') return ok<DataOf<typeof getPaperPracticeQuestionsApi>>({ progress_id: '', all_id: [] })
+    return ok<DataOf<typeof getPaperPracticeQuestionsApi>>({
+      progress_id: 'P-PAPER-S2024',
+      all_id: ['e01', 'e08', 'e08', 'e08', 'e04'],
+      finished_count: 0,
+      current_index: 0,
+      subject: 'english',
+      paper_info: { paper_name: englishPaperName() },
     })
   }),
 
@@ -413,12 +422,14 @@ export const questionHandlers = [
     const list = favouriteIds(request)
       .filter((id) => !subject || subjectOf(id) === subject)
       .map((id) => ({ question_id: id }))
-    return reply({ list, count: list.length })
+    return reply<DataOf<typeof getFavoriteListApi>>({ list, count: list.length })
   }),
 
   http.get(`${NEW_HOST}/v2/question/favorite/status`, ({ request }) => {
     const ids = (new URL(request.url).searchParams.get('question_id') ?? '').split(',')
-    return reply({ is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, isFavourite(request, id)])) : isFavourite(request, ids[0]) })
+    return reply<DataOf<typeof getFavoriteStatusApi>>({
+      is_favorite: ids.length > 1 ? Object.fromEntries(ids.map((id) => [id, isFavourite(request, id)])) : isFavourite(request, ids[0]),
+    })
   }),
 
   // The demo server typesets formulas in Node; the page only hands the request on to its own origin.

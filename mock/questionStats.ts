@@ -1,13 +1,14 @@
 // The question bank's figures and the staff view of an error report: the seven-day dashboard and a
 // month's daily records, both from the account's answers, and the report behind a feedback link.
 import { http, HttpResponse } from 'msw'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { statsNotice } from './quizHome'
 import { chapterFigures, logOf, monthFigures, weekFigures } from './questionFigures'
 import { type AnswerDay } from './world/study'
 import { wallClock } from '@/utils/beijingTime'
+import type { getCorrectionStaffDetailApi, getDailyRecords, getDashboardStatistics } from '@/api/question'
 
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 /** The dashboard of an account: the seven days' figures from its answers, its weak points and chapters. */
 export const dashboard = (log: AnswerDay[] = [], now = new Date()) => ({ ...weekFigures(log, now), ...chapterFigures(log, now) })
 
@@ -39,18 +40,18 @@ export const questionStatsHandlers = [
     statsNotice.change(request, (n) => {
       n.read = true
     })
-    return reply(dashboard(logOf(request)))
+    return reply<DataOf<typeof getDashboardStatistics>>(dashboard(logOf(request)))
   }),
   http.get(`${NEW_HOST}/v2/question/daily_records`, ({ request }) => {
     const query = new URL(request.url).searchParams
     const now = wallClock(new Date())
     const year = Number(query.get('year')) || now.year
     const month = Number(query.get('month')) || now.month
-    return reply(monthFigures(logOf(request), year, month))
+    return reply<DataOf<typeof getDailyRecords>>(monthFigures(logOf(request), year, month))
   }),
   http.get(`${NEW_HOST}/v2/question/correction/staff`, ({ request }) => {
     const token = new URL(request.url).searchParams.get('token')
     if (token !== STAFF_TOKEN) return HttpResponse.json({ code: 400, status: 400, msg: '反馈链接已失效', data: null })
-    return reply(staffReport)
+    return reply<DataOf<typeof getCorrectionStaffDetailApi>>(staffReport)
   }),
 ]

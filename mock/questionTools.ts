@@ -1,12 +1,13 @@
 // The tools around a practice question: notes, the wrong book's mastered mark, favourites and error reports.
 import { http, HttpResponse } from 'msw'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { resetStudy, stamp, studyRecord } from './world/study'
 import { two } from '@/utils/beijingTime'
+import type { createQuestionNoteApi, deleteQuestionNoteApi, getQuestionNoteListApi, toggleFavoriteApi, updateQuestionNoteApi } from '@/api/question'
 
 type Rec = Record<string, any>
 
-const reply = (data: unknown, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
+const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
 
 // e01 holds 120 notes: the user's own private one, one by 学霸小林 and 118 by other learners.
@@ -91,7 +92,7 @@ export const questionToolHandlers = [
     const page = Math.max(1, Number(query.get('page')) || 1)
     const limit = Math.max(1, Number(query.get('limit')) || 20)
     const all = notesOf(tools.read(request), String(params.id))
-    return reply({ list: all.slice((page - 1) * limit, page * limit), count: all.length })
+    return reply<DataOf<typeof getQuestionNoteListApi>>({ list: all.slice((page - 1) * limit, page * limit), count: all.length })
   }),
 
   http.post(`${NEW_HOST}/v2/note/create`, async ({ request }) => {
@@ -110,7 +111,7 @@ export const questionToolHandlers = [
         author: { nickname: '', avatar: '' },
       }
       state.notes[id] = [note, ...(state.notes[id] ?? [])]
-      return reply(note, '笔记已保存')
+      return reply<DataOf<typeof createQuestionNoteApi>>(null, '笔记已保存')
     })
   }),
 
@@ -120,7 +121,7 @@ export const questionToolHandlers = [
       const note = findOwn(state, String(params.id))
       if (!note) return refuse(403, '只能修改自己的笔记')
       Object.assign(note, { content: String(body.content ?? '').trim(), is_public: Number(body.is_public) ? 1 : 0, update_time: now() })
-      return reply(note)
+      return reply<DataOf<typeof updateQuestionNoteApi>>(null)
     })
   }),
 
@@ -129,7 +130,7 @@ export const questionToolHandlers = [
     return tools.change(request, (state) => {
       if (!findOwn(state, id)) return refuse(403, '只能删除自己的笔记')
       for (const key of Object.keys(state.notes)) state.notes[key] = state.notes[key].filter((n) => n.id !== id)
-      return reply(null, '已删除')
+      return reply<DataOf<typeof deleteQuestionNoteApi>>(null, '已删除')
     })
   }),
 
@@ -147,7 +148,7 @@ export const questionToolHandlers = [
       state.favourites = was ? state.favourites.filter((f) => f !== id) : [...state.favourites, id]
       return !was
     })
-    return reply({ is_favorite: on })
+    return reply<DataOf<typeof toggleFavoriteApi>>({ is_favorite: on })
   }),
 
   http.post(`${NEW_HOST}/v2/question/correction/submit`, async ({ request }) => {

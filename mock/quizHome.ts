@@ -1,16 +1,17 @@
 // The question-bank home: its menu, figures of each subject, the week, the level and the popup picture.
 import { http, HttpResponse } from 'msw'
-import { NEW_HOST } from './http'
+import { NEW_HOST, type DataOf } from './http'
 import { paperRecord, questionRecord } from './world/study'
 import { LEVELS } from '@/utils/leaderboardLevels'
 import { homeFigures, logOf, pointSourcesOf, pointsIn, sevenDays } from './questionFigures'
 import { isListed, RECOMMEND_ORDER } from './questionBank'
 import { accountRecord } from './world/store'
+import type { getQuestionIndexAlertImage, getQuizHomeMenuApi, getRecommendOverviewApi, getStatistics, getUserLevel, getWeeklyTrend } from '@/api/question'
 
 /** The "new figures" notice of the question bank: once the account has opened its figures, it is read. */
 export const statsNotice = accountRecord('statsNotice', () => ({ read: false }))
 
-const reply = (data: unknown) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
+const reply = <T = unknown>(data: T) => HttpResponse.json({ code: 200, status: 200, msg: 'success', data })
 
 /** The home menu as the server sends it: built-in keys and a server entry of its own. */
 export const homeMenu = [
@@ -47,20 +48,20 @@ export function levelOf(request: Request): number {
 }
 
 export const quizHomeHandlers = [
-  http.get(`${NEW_HOST}/v2/quiz/home-menu`, () => reply({ list: homeMenu })),
+  http.get(`${NEW_HOST}/v2/quiz/home-menu`, () => reply<DataOf<typeof getQuizHomeMenuApi>>({ list: homeMenu })),
   http.get(`${NEW_HOST}/v2/question/get_statistics`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject')
     // the papers handed in are the exam records' own
-    return reply({ ...homeFigures(logOf(request), subject ?? ''), paper_count: paperRecord.read(request).done.length })
+    return reply<DataOf<typeof getStatistics>>({ ...homeFigures(logOf(request), subject ?? ''), paper_count: paperRecord.read(request).done.length })
   }),
   http.get(`${NEW_HOST}/v2/recommend/overview`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject') ?? ''
-    return reply(overview(request, subject))
+    return reply<DataOf<typeof getRecommendOverviewApi>>(overview(request, subject))
   }),
-  http.get(`${NEW_HOST}/v2/question/weekly_trend`, ({ request }) => reply({ trend: sevenDays(logOf(request)) })),
-  http.get(`${NEW_HOST}/v2/question/user_level`, ({ request }) => reply({ level: levelOf(request) })),
+  http.get(`${NEW_HOST}/v2/question/weekly_trend`, ({ request }) => reply<DataOf<typeof getWeeklyTrend>>({ trend: sevenDays(logOf(request)) })),
+  http.get(`${NEW_HOST}/v2/question/user_level`, ({ request }) => reply<DataOf<typeof getUserLevel>>({ level: levelOf(request) })),
   http.get(`${NEW_HOST}/question_index_alert_image`, ({ request }) =>
-    reply({
+    reply<DataOf<typeof getQuestionIndexAlertImage>>({
       list: {
         data: statsNotice.read(request).read
           ? []

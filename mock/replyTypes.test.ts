@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { getPolicyDetail } from '@/api/policy'
+import type { getPolicyDetail, PolicyRecord } from '@/api/policy'
 import { ok, type DataOf } from './http'
+import type { Kept } from './world/store'
 
 // Read by the type check, never run: a demo reply that drifts from its binding's record does not compile.
 export function driftedReplies() {
@@ -10,6 +11,12 @@ export function driftedReplies() {
   ok<DataOf<typeof getPolicyDetail>>({ publishTime: '2025-11-20' })
   // @ts-expect-error nothing, where the record does not say the server answers so
   ok<DataOf<typeof getPolicyDetail>>(null)
+  // a record the world keeps holds fields of the demo's own beside the server's, whose types still hold
+  const kept: Kept<PolicyRecord> = { title: '实施办法', seededAt: 0 }
+  ok<DataOf<typeof getPolicyDetail>>(kept)
+  // @ts-expect-error a list where the kept record has a text
+  const drifted: Kept<PolicyRecord> = { title: ['河南'], seededAt: 0 }
+  ok<DataOf<typeof getPolicyDetail>>(drifted)
 }
 
 describe('a demo reply', () => {

@@ -2,8 +2,9 @@
 // Replies name the list fields with "_arr", as the server does; a sent step waits for review (0).
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
-import { HOST, fail, ok } from './http'
+import { HOST, fail, ok, type DataOf } from './http'
 import { accountRecord, forget, nextNumber } from './world/store'
+import type { ScholarshipApplication, scholarship } from '@/api/scholarship'
 
 const EXAMPLES: Record<string, string> = { 'ticket-example.png': '准考证示例', 'single-example.png': '单招志愿表示例', 'high-example.png': '高水平志愿表示例' }
 const example = (title: string) =>
@@ -29,7 +30,7 @@ export function resetMockScholarship(): void {
 }
 
 /** A stored application as the server shows it. */
-function view(a: Stored): Record<string, unknown> {
+function view(a: Stored): ScholarshipApplication {
   const out: Record<string, unknown> = { ...a, sports_name: SPORTS[String(a.sports_id)] ?? '' }
   for (const key of LISTS) {
     out[`${key}_arr`] = a[key] ?? null
@@ -48,18 +49,18 @@ export const scholarshipHandlers = [
   ),
   http.get(`${HOST}/v2/scholarship/application`, ({ request }) => {
     const { list } = applicationsOf.read(request)
-    return ok({ data: list.map(view), total: list.length, page: 1 })
+    return ok<DataOf<typeof scholarship.get_list>>({ data: list.map(view), total: list.length, page: 1 })
   }),
   http.get(`${HOST}/v2/scholarship/:id`, ({ request, params }) => {
     const found = applicationsOf.read(request).list.find((a) => String(a.id) === String(params.id))
-    return found ? ok(view(found)) : fail(400, '申请不存在')
+    return found ? ok<DataOf<typeof scholarship.get_info>>(view(found)) : fail(400, '申请不存在')
   }),
   http.post(`${HOST}/v2/scholarship/application`, async ({ request }) => {
     const b = await body(request)
     if (missing(b)) return fail(400, '请完善身份信息')
     const stored: Stored = { ...Object.fromEntries(IDENTITY.map((k) => [k, b[k]])), id: FIRST_ID - 1 + nextNumber(request, ID_SEQ), examine_status: 2 }
     applicationsOf.change(request, (a) => a.list.unshift(stored))
-    return ok(view(stored), '提交成功')
+    return ok<DataOf<typeof scholarship.application>>(view(stored), '提交成功')
   }),
   http.post(`${HOST}/v2/scholarship/update_application/:id`, async ({ request, params }) => {
     const b = await body(request)
@@ -73,7 +74,7 @@ export const scholarshipHandlers = [
       }
       if (b.sports_level !== undefined) found.examine_status = 0
       if (b.score !== undefined) found.score_examine_status = 0
-      return ok(view(found), '提交成功')
+      return ok<DataOf<typeof scholarship.update_application>>(view(found), '提交成功')
     })
   }),
 ]

@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST } from '@/platform/assets'
 import { NEW_HOST, fail, ok } from './http'
+import type { UploadReply } from '@/utils/upload'
 
 const FILES = FILE_HOST.replace(/\/$/, '')
 const kept = new Map<string, Blob>()
@@ -18,7 +19,7 @@ export const uploadHandlers = [
     serial += 1
     const key = `${serial}-${encodeURIComponent(name)}`
     kept.set(key, file)
-    return ok({ url: `${FILES}/uploads/2025/06/${key}`, name }, '上传成功')
+    return ok<NonNullable<UploadReply['data']>>({ url: `${FILES}/uploads/2025/06/${key}`, name }, '上传成功')
   }),
   http.get(`${FILES}/uploads/2025/06/:key`, ({ params }) => {
     const file = kept.get(String(params.key))

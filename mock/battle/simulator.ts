@@ -1,6 +1,18 @@
 // The fake battle server's rules, shared by two browsers: players are known by their login token. Pure logic:
 // the caller gives the clock and carries the events (the dev server over its socket, tests in process).
 import { decodedOrSame, keyedRecord } from '../server/input.ts'
+import type { DataOf } from '../http'
+import type {
+  submitBattleAnswerApi,
+  cancelBattleApi,
+  createBattleApi,
+  getActiveBattleApi,
+  getBattleHistoryApi,
+  getBattleResultApi,
+  getBattleStateApi,
+  joinBattleApi,
+  quitBattleApi,
+} from '@/api/question'
 
 export interface SimUser {
   uid: number
@@ -474,15 +486,16 @@ export class BattleSimulator {
       const parts = path.replace(/^\/+/, '').split('/').map(decodedOrSame)
       const [first, action] = parts
       let data: unknown
-      if (method === 'POST' && first === 'create') data = this.create(token, body)
-      else if (method === 'GET' && first === 'active') data = this.active(token)
-      else if (method === 'GET' && first === 'history') data = this.history(token, Number(query.get('page')) || 1, Number(query.get('limit')) || 5)
-      else if (method === 'GET' && action === 'state') data = this.state(token, first)
-      else if (method === 'POST' && action === 'join') data = this.join(token, first)
-      else if (method === 'POST' && action === 'answer') data = this.answer(token, first, body)
-      else if (method === 'POST' && action === 'quit') data = this.quit(token, first)
-      else if (method === 'POST' && action === 'cancel') data = this.cancel(token, first)
-      else if (method === 'GET' && action === 'result') data = this.result(token, first)
+      if (method === 'POST' && first === 'create') data = this.create(token, body) satisfies DataOf<typeof createBattleApi>
+      else if (method === 'GET' && first === 'active') data = this.active(token) satisfies DataOf<typeof getActiveBattleApi>
+      else if (method === 'GET' && first === 'history')
+        data = this.history(token, Number(query.get('page')) || 1, Number(query.get('limit')) || 5) satisfies DataOf<typeof getBattleHistoryApi>
+      else if (method === 'GET' && action === 'state') data = this.state(token, first) satisfies DataOf<typeof getBattleStateApi>
+      else if (method === 'POST' && action === 'join') data = this.join(token, first) satisfies DataOf<typeof joinBattleApi>
+      else if (method === 'POST' && action === 'answer') data = this.answer(token, first, body) satisfies DataOf<typeof submitBattleAnswerApi>
+      else if (method === 'POST' && action === 'quit') data = this.quit(token, first) satisfies DataOf<typeof quitBattleApi>
+      else if (method === 'POST' && action === 'cancel') data = this.cancel(token, first) satisfies DataOf<typeof cancelBattleApi>
+      else if (method === 'GET' && action === 'result') data = this.result(token, first) satisfies DataOf<typeof getBattleResultApi>
       else throw new BattleError('接口不存在', 404)
       return { code: 200, msg: 'success', data }
     } catch (err) {

@@ -2,6 +2,8 @@
 // (tests can hold them), messages delivered to every socket of the receiver and conversation cards to staff.
 // Pure logic: the caller carries the frames (the dev server over real sockets, tests in process).
 import { jsonRecord, parsedJson } from '../server/input.ts'
+import type { ChatSession, getChatRecord, getServiceDesk, serviceRecord } from '@/api/user'
+import type { DataOf } from '../http'
 
 export interface ChatAccount {
   uid: number
@@ -41,7 +43,8 @@ interface Conn {
   open: boolean
 }
 
-export type Envelope = { code: number; msg: string; data: unknown }
+/** A reply as the server sends it; typed by the binding it answers. */
+export type Envelope<T = unknown> = { code: number; msg: string; data: T | null }
 
 const keyOf = (a: number, b: number) => (a > 0 && b > 0 && a !== b ? `${Math.min(a, b)}_${Math.max(a, b)}` : '')
 
@@ -87,7 +90,7 @@ export class ChatSimulator {
   }
 
   /** Boot of the chat page: staff accounts get their staff token. */
-  desk(appToken: string): Envelope {
+  desk(appToken: string): Envelope<DataOf<typeof getServiceDesk>> {
     const account = this.accountOf(appToken)
     if (!account) return { code: 110002, msg: '登录已过期，请重新登录', data: null }
     const isStaff = account.uid === this.staffUid
@@ -121,8 +124,8 @@ export class ChatSimulator {
   }
 
   /** The staff conversation cards, newest first. */
-  sessions(): Record<string, unknown>[] {
-    const cards: { at: number; card: Record<string, unknown> }[] = []
+  sessions(): ChatSession[] {
+    const cards: { at: number; card: ChatSession }[] = []
     for (const [key, list] of this.messages) {
       const last = list.at(-1)
       if (!last) continue
@@ -133,7 +136,7 @@ export class ChatSimulator {
     return cards.sort((a, b) => b.at - a.at).map((c) => c.card)
   }
 
-  private card(key: string, customer: number): Record<string, unknown> {
+  private card(key: string, customer: number): ChatSession {
     const list = this.messages.get(key) ?? []
     const last = list.at(-1)
     const fromCustomer = list.filter((m) => m.uid === customer)
@@ -156,7 +159,7 @@ export class ChatSimulator {
   }
 
   /** "/user/record": one page of conversation cards, for staff accounts only. */
-  record(appToken: string, page: number, limit: number): Envelope {
+  record(appToken: string, page: number, limit: number): Envelope<DataOf<typeof serviceRecord>> {
     const account = this.accountOf(appToken)
     if (!account) return { code: 110002, msg: '登录已过期，请重新登录', data: null }
     if (account.uid !== this.staffUid) return { code: 400, msg: '您不是客服', data: null }
@@ -171,7 +174,7 @@ export class ChatSimulator {
   }
 
   /** "/v2/user/service/record": the customer's conversation with the assigned staff account. */
-  customerRecord(appToken: string, toUid: number, uidTo: number, limit: number): Envelope {
+  customerRecord(appToken: string, toUid: number, uidTo: number, limit: number): Envelope<DataOf<typeof getChatRecord>> {
     const account = this.accountOf(appToken)
     if (!account) return { code: 110002, msg: '登录已过期，请重新登录', data: null }
     const peer = toUid || this.staffUid

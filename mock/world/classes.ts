@@ -3,10 +3,14 @@
 // teacher releases reaches the students of its classes, and what a student hands in is what the teacher marks.
 import { graduatingYear, mockPaperTitle } from './calendar'
 import { FILE_HOST } from '@/platform/assets'
-import { SHARED_ACCOUNT, exportWorld, slice, update } from './store'
+import { SHARED_ACCOUNT, exportWorld, slice, update, type Kept } from './store'
 import { dayAt, unix } from './study'
+import type { HomeworkClass, RecordHomework, TeacherHomeworkRecord } from '@/api/question'
+import type { AiGradingTask, HomeworkReviewRequest, TeacherHomework } from '@/api/questionTypes'
 
 type Rec = Record<string, any>
+type HomeworkRow = Kept<TeacherHomework>
+type RecordRow = Kept<TeacherHomeworkRecord>
 
 const FILES = FILE_HOST.replace(/\/$/, '')
 const PHOTO = (name: string) => `${FILES}/uploads/2025/06/${name}`
@@ -17,14 +21,14 @@ const AT = () => unix(dayAt(-1, '16:00'))
 export const HANDED_IN = [2, 3, 5]
 
 /** The classes the demo teacher heads; each counts the students its roster lists. */
-export const teacherClasses = (year = graduatingYear()): Rec[] =>
+export const teacherClasses = (year = graduatingYear()) =>
   [
     { id: 301, class_name: `${year}届体育单招1班`, class_code: 'B01', cohort_year: year, class_model_text: '全程班' },
     { id: 302, class_name: `${year}届冲刺班`, class_code: '20250618', cohort_year: year, class_model_text: '冲刺班' },
   ].map((c) => ({ ...c, student_count: CLASS_STUDENTS[c.id].length }))
 
 /** The teacher's classes, each counting its roster with the students who joined it by code. */
-export const classesOf = (school: School): Rec[] => teacherClasses().map((c) => ({ ...c, student_count: rosterOf(school, c.id).length }))
+export const classesOf = (school: School): Kept<HomeworkClass>[] => teacherClasses().map((c) => ({ ...c, student_count: rosterOf(school, c.id).length }))
 
 /** A class's students: the seeded ones, then those who joined it. */
 export function rosterOf(school: School, classId: number): { user_id: number; student_name: string }[] {
@@ -58,7 +62,7 @@ export const CLASS_STUDENTS: Record<number, { user_id: number; student_name: str
 }
 
 /** The demo teacher's homework, one of every status; each names the classes it went to (its tallies are its records'). */
-const seedHomework = (): Rec[] => [
+const seedHomework = (): HomeworkRow[] => [
   {
     id: 4201,
     title: '6月2日数学作业',
@@ -146,7 +150,7 @@ const sum = (answers: Rec[], objective: boolean) => answers.filter((a) => !!a.is
 const ALL_OBJECTIVE = Array.from({ length: 20 }, (_, i) => `q${i + 1}`).filter((q) => !SUBJECTIVE.includes(q))
 
 /** Students' records of the teacher's homework, one of every state; the other students of its classes have not started. */
-function seedRecords(): Rec[] {
+function seedRecords(): RecordRow[] {
   const marked = paperAnswers(['q4', 'q14', 'q15', 'q16', 'q19'], [9, 12], ['最后一步未化简', '步骤完整'])
   const pending = paperAnswers(['q3', 'q7', 'q13', 'q17'])
   const blank = paperAnswers(ALL_OBJECTIVE)
@@ -245,13 +249,13 @@ function seedRecords(): Rec[] {
 }
 
 /** Students' re-check requests waiting for the teacher; each names its record's score and a question it holds. */
-const seedRequests = (): Rec[] => [
+const seedRequests = (): Kept<HomeworkReviewRequest>[] => [
   { id: 701, record_id: 13601, homework_id: 4202, reason: '第18题解题步骤完整，结果只差一步化简，请老师再看一下。', total_score: 96, status: 'pending' },
   { id: 702, record_id: 13602, homework_id: 4203, reason: '作文字数已超过800字，扣分原因不太清楚。', total_score: 42.5, status: 'pending' },
 ]
 
 /** AI tasks by record: each fetch moves a running task one step on. */
-const seedAiTasks = (): Record<string, Rec> => ({
+const seedAiTasks = (): Record<string, Kept<AiGradingTask>> => ({
   13611: {
     id: 8801,
     status: 'pending',
@@ -280,10 +284,10 @@ const seedAiTasks = (): Record<string, Rec> => ({
 
 export interface School {
   /** The teacher's homework, newest first. */
-  homework: Rec[]
-  records: Rec[]
-  requests: Rec[]
-  aiTasks: Record<string, Rec>
+  homework: HomeworkRow[]
+  records: RecordRow[]
+  requests: Kept<HomeworkReviewRequest>[]
+  aiTasks: Record<string, Kept<AiGradingTask>>
   /** Every grading sent, as sent. */
   marks: Rec[]
   /** Every review request students sent, as sent. */
@@ -324,11 +328,11 @@ export function resetSchool(): void {
   for (const accounts of Object.values(exportWorld().namespaces)) delete accounts[SHARED_ACCOUNT]?.[NAME]
 }
 
-export const homeworkById = (school: School, id: unknown): Rec | undefined => school.homework.find((h) => String(h.id) === String(id))
-export const recordById = (school: School, id: unknown): Rec | undefined => school.records.find((r) => String(r.id) === String(id))
+export const homeworkById = (school: School, id: unknown): HomeworkRow | undefined => school.homework.find((h) => String(h.id) === String(id))
+export const recordById = (school: School, id: unknown): RecordRow | undefined => school.records.find((r) => String(r.id) === String(id))
 
 /** A homework as its records carry it. */
-export function homeworkHeader(h: Rec): Rec {
+export function homeworkHeader(h: Rec): RecordHomework {
   return {
     id: h.id,
     title: h.title,
@@ -384,7 +388,7 @@ function giveToClasses(school: School, homework: Rec): void {
 export function release(school: School, sent: Rec): number {
   const id = school.nextHomework++
   const deadline = typeof sent.deadline === 'string' ? Math.floor(new Date(sent.deadline.replace(' ', 'T')).getTime() / 1000) : Number(sent.deadline) || 0
-  const homework: Rec = { ...sent, id, status: 1, deadline, question_count: Number(sent.question_count) || 0, class_ids: classIdsOf(sent).map(Number) }
+  const homework: HomeworkRow = { ...sent, id, status: 1, deadline, question_count: Number(sent.question_count) || 0, class_ids: classIdsOf(sent).map(Number) }
   school.homework.unshift(homework)
   giveToClasses(school, homework)
   return id
@@ -400,14 +404,14 @@ export interface Member {
 const classOfCode = (code: string) => teacherClasses().find((c) => c.class_code === code)
 
 /** Published homework that reached a student's class, newest first. */
-export function releasedTo(school: School, member: Member): Rec[] {
+export function releasedTo(school: School, member: Member): HomeworkRow[] {
   const klass = classOfCode(member.class_code)
   if (!klass) return []
   return school.homework.filter((h) => Number(h.status) === 1 && classIdsOf(h).includes(String(klass.id)))
 }
 
 /** A student's record of a released homework, made (not started) the first time they open it. */
-export function recordFor(school: School, homework: Rec, member: Member): Rec {
+export function recordFor(school: School, homework: Rec, member: Member): RecordRow {
   let record = school.records.find((r) => r.homework_id === homework.id && Number(r.uid) === member.uid)
   if (record) delete record.unopened
   if (!record) {

@@ -9,6 +9,9 @@ export const NAMESPACE_COOKIE = 'kv_mock_ns'
 
 type Slices = Record<string, unknown>
 /** namespace -> account key -> slice name -> record */
+/** A record as the world keeps it: the fields the server sends, beside those only the demo reads. */
+export type Kept<R> = R & Record<string, any>
+
 export type WorldDump = { version: 1; namespaces: Record<string, Record<string, Slices>> }
 
 let namespaces: WorldDump['namespaces'] = keyedRecord()

@@ -4,7 +4,8 @@
 import { dayAt, minute, stamp, ymd } from './days'
 import { mockPaperTitle } from './calendar'
 import { NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN } from '../fixtures'
-import { exportWorld, slice, update } from './store'
+import { exportWorld, slice, update, type Kept } from './store'
+import type { AnsweredPaper, ExamAttempt } from '@/api/question'
 
 type Rec = Record<string, any>
 
@@ -134,9 +135,9 @@ export interface AttemptRecord {
 
 export interface PaperRecord {
   attempts: Record<string, AttemptRecord>
-  done: Rec[]
+  done: Kept<ExamAttempt>[]
   /** answer id -> the graded attempt */
-  details: Record<string, Rec>
+  details: Record<string, Kept<AnsweredPaper>>
   nextRecord: number
   nextAnswer: number
   notified: number[]

@@ -44,7 +44,8 @@ interface PgAdmissionBase {
 /** A row of a college's enrolment plan. */
 export interface PgAdmissionPlan extends PgAdmissionBase {
   school_major_source_id?: Num
-  plan_count?: Num
+  /** null where the college published no figure. */
+  plan_count?: Num | null
   subject_rating?: string
   research_direction?: string
 }
@@ -53,7 +54,8 @@ export interface PgAdmissionPlan extends PgAdmissionBase {
 export interface PgAdmissionRecord extends PgAdmissionBase {
   total_admit_count?: Num
   first_choice_count?: Num
-  transfer_count?: Num
+  /** null where the college published no figure. */
+  transfer_count?: Num | null
   first_choice_min_score?: Num
   first_choice_median_score?: Num
   first_choice_max_score?: Num
