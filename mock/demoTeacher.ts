@@ -287,7 +287,7 @@ export const demoTeacherHandlers = [
   http.get(`${NEW_HOST}/lecture/one_to_one/students`, () => ok([])),
   http.post(`${NEW_HOST}/lecture/one_to_one/student/save`, () => ok(null)),
   http.post(`${NEW_HOST}/lecture/one_to_one/book`, async ({ request }) => {
-    const body = (await request.json()) as Record<string, any>
+    const body = (await request.json()) as Record<string, unknown>
     demoTeacherState.books.push(body)
     if (!/^1[3-9]\d{9}$/.test(String(body.contact_phone ?? ''))) return fail(0, '手机号格式不正确')
     const slot = slotById(Number(body.schedule_id))
@@ -303,8 +303,8 @@ export const demoTeacherHandlers = [
         subject: slot.subject,
         lesson_type: slot.lesson_type,
         teacher_name: teacher?.name ?? '',
-        contact_name: body.contact_name,
-        contact_phone: body.contact_phone,
+        contact_name: String(body.contact_name ?? ''),
+        contact_phone: String(body.contact_phone),
         start_time: slot.start_time,
         reservation_time: `${slot.start_time.slice(0, 10)} ${slot.start_time.slice(11, 16)}-${slot.end_time.slice(11, 16)}`,
         create_time: stamp(new Date()),
