@@ -44,7 +44,7 @@ const body = async (request: Request) =>
   ((await request
     .clone()
     .json()
-    .catch(() => ({}))) ?? {}) as Record<string, any>
+    .catch(() => ({}))) ?? {}) as Record<string, unknown>
 const notLogged = () => fail(110002, '登录已过期，请重新登录')
 const pageOf = <T>(list: T[], url: URL, limit: number) => {
   const page = Number(url.searchParams.get('page') || 1)

@@ -394,9 +394,9 @@ function seededOrder(): CampOrder {
 
 const findOrder = (request: Request, sn: string): CampOrder | undefined => campOrdersOf(request).orders[sn]
 
-async function body(request: Request): Promise<Record<string, any>> {
+async function body(request: Request): Promise<Record<string, unknown>> {
   try {
-    return (await request.json()) as Record<string, any>
+    return (await request.json()) as Record<string, unknown>
   } catch {
     return {}
   }
@@ -411,7 +411,7 @@ function bookedDays(cid: number, chosen: number[]) {
     .map((d) => ({ date: d.date, list: [{ id: d.id, gname: plan.course.name, price: plan.course.price }] }))
 }
 
-function priceOf(b: Record<string, any>) {
+function priceOf(b: Record<string, unknown>) {
   const plan = bookingCourse(Number(b.cid))
   const days = ids(b.date).length
   const people = Math.max(1, ids(b.about_ids).length)
@@ -633,14 +633,14 @@ export const campsHandlers = [
     const abouts = aboutsOf(request)
     const record: About = {
       id: abouts.next++,
-      username: b.username,
-      tel: b.tel,
+      username: String(b.username ?? ''),
+      tel: String(b.tel),
       sex: Number(b.sex),
       sports_id: Number(b.sports_id),
       sport_item: { name: '立定跳远' },
       entity: Number(b.entity),
-      entity_name: b.entity_name,
-      address: b.address,
+      entity_name: String(b.entity_name ?? ''),
+      address: String(b.address ?? ''),
       is_default: abouts.list.length ? 0 : 1,
     }
     abouts.list.push(record)
@@ -651,15 +651,16 @@ export const campsHandlers = [
     const b = await body(request)
     const record = aboutsOf(request).list.find((a) => a.id === Number(b.id))
     if (!record) return fail(0, '预约人不存在')
-    Object.assign(record, {
-      username: b.username,
-      tel: b.tel,
+    const edited: Partial<About> = {
+      username: String(b.username ?? ''),
+      tel: String(b.tel ?? ''),
       sex: Number(b.sex),
       sports_id: Number(b.sports_id),
       entity: Number(b.entity),
-      entity_name: b.entity_name,
-      address: b.address,
-    })
+      entity_name: String(b.entity_name ?? ''),
+      address: String(b.address ?? ''),
+    }
+    Object.assign(record, edited)
     changed()
     return ok<DataOf<typeof EditUserAbout>>(record, '修改成功')
   }),

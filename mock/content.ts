@@ -9,6 +9,7 @@ import { SHARED_ACCOUNT, accountRecord, changed, forget, requestAs, slice } from
 import type { GetInformation, GetInformationInfo, ViewAdd } from '@/api/dataLibrary'
 import type { FeedbackPost, GetQuestion, GetQuestionList } from '@/api/helpCentre'
 import type { getUserAgreement } from '@/api/user'
+import type { expert } from '@/api/home'
 
 const FILE = FILES
 const year = () => wallClock().year
@@ -192,7 +193,7 @@ export const contentHandlers = [
   http.get(`${HOST}/specialist/index/info`, ({ request }) => {
     const found = expertInfo[new URL(request.url).searchParams.get('id') ?? '']
     // other ids are the one-to-one offers of the VIP area
-    return found ? ok({ info: found, banner: expertBanner }) : undefined
+    return found ? ok<DataOf<typeof expert.GetSpecialistInfo>>({ info: found, banner: expertBanner }) : undefined
   }),
   http.get(`${NEW_HOST}/get_agreement/:id`, ({ params }) => {
     const found = agreements[String(params.id)]

@@ -285,7 +285,7 @@ export const demoTeacherHandlers = [
     return ok<DataOf<typeof getOneToOneSchedule>>({ schedule: LINKED_SLOT.schedule(), teacher: demoTeachers.find((t) => t.id === LINKED_SLOT.teacherId) })
   }),
   http.post(`${NEW_HOST}/lecture/one_to_one/book`, async ({ request }) => {
-    const body = (await request.json()) as Record<string, any>
+    const body = (await request.json()) as Record<string, unknown>
     demoTeacherState.books.push(body)
     if (!/^1[3-9]\d{9}$/.test(String(body.contact_phone ?? ''))) return fail(0, '手机号格式不正确')
     const slot = slotById(Number(body.schedule_id))
@@ -301,8 +301,8 @@ export const demoTeacherHandlers = [
         subject: slot.subject,
         lesson_type: slot.lesson_type,
         teacher_name: teacher?.name ?? '',
-        contact_name: body.contact_name,
-        contact_phone: body.contact_phone,
+        contact_name: String(body.contact_name ?? ''),
+        contact_phone: String(body.contact_phone),
         start_time: slot.start_time,
         reservation_time: `${slot.start_time.slice(0, 10)} ${slot.start_time.slice(11, 16)}-${slot.end_time.slice(11, 16)}`,
         create_time: stamp(new Date()),

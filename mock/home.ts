@@ -10,9 +10,19 @@ import { halfPriceConfig } from './vip'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
 import { admissionCalendar, campSeason, chineseDay, clock, graduatingYear, monthDay, windowDates, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
-import type { GetCouponPost, GetIndex, getDanCalendar, getTopNavList, getVolunteerConfig, getVolunteerConfigCate, indexAlertImage } from '@/api/home'
-import type { getCouponsDetail } from '@/api/mallPublic'
-import type { getHalfPriceActivity } from '@/api/vipCard'
+import type {
+  GetCouponPost,
+  GetIndex,
+  expert,
+  getDanCalendar,
+  getTopNavList,
+  getVolunteerConfig,
+  getVolunteerConfigCate,
+  honorRoll,
+  indexAlertImage,
+} from '@/api/home'
+import type { getCouponsDetail, getUserCoupons } from '@/api/mallPublic'
+import type { getHalfPriceActivity, vipConfig } from '@/api/vipCard'
 import type { EditUser } from '@/api/account'
 import type { getNoonChallengeEntry } from '@/api/noonChallenge'
 
@@ -261,7 +271,7 @@ export const homeHandlers = [
     ok<DataOf<typeof getHalfPriceActivity>>({ ...halfPriceConfig(), home_ad_text: ' 五周年庆 · 会员半价开通 ' }),
   ),
   http.get(`${NEW_HOST}/get_vip_config/1`, () =>
-    ok({
+    ok<DataOf<typeof vipConfig>>({
       vipBenefit: [
         { icon: iconUrl('database'), title: '完整录取数据' },
         { icon: iconUrl('sparkles'), title: '院校智能推荐' },
@@ -274,9 +284,9 @@ export const homeHandlers = [
     }),
   ),
   http.get(`${NEW_HOST}/coupons/user/1`, () =>
-    ok([
-      { id: 501, applicable_type: 1, coupon_price: '10', coupon_title: '商城满减券' },
-      { id: 502, applicable_type: 4, coupon_price: '30' },
+    ok<DataOf<typeof getUserCoupons>>([
+      { id: 501, applicable_type: 1, coupon_price: '10', coupon_title: '商城满减券', use_min_price: '100' },
+      { id: 502, applicable_type: 4, coupon_price: '30', coupon_title: '会员专享券', use_min_price: '0' },
     ]),
   ),
   http.post(`${HOST}/user/index/edit_user`, async ({ request }) => {
@@ -292,8 +302,8 @@ export const homeHandlers = [
     claimed66 = true
     return ok<DataOf<typeof GetCouponPost>>(null, '领取成功')
   }),
-  http.post(`${HOST}/stu/landing_honor_roll/getList`, () => ok({ list: honorFixture, page: 1, allpage: 1 })),
-  http.get(`${HOST}/specialist/index/index`, () => ok(specialistFixture)),
+  http.post(`${HOST}/stu/landing_honor_roll/getList`, () => ok<DataOf<typeof honorRoll.listing>>({ list: honorFixture, total: honorFixture.length })),
+  http.get(`${HOST}/specialist/index/index`, () => ok<DataOf<typeof expert.GetSpecialist>>(specialistFixture)),
   http.get(`${NEW_HOST}/v2/quiz/noon-challenge/entry`, () =>
     ok<DataOf<typeof getNoonChallengeEntry>>({
       shown: 1,

@@ -25,7 +25,7 @@ export function resetAddresses(): void {
   addresses.splice(0, addresses.length, ...seedAddresses.map((a) => ({ ...a })))
 }
 
-const body = async (request: Request): Promise<Record<string, any>> => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, any>
+const body = async (request: Request): Promise<Record<string, unknown>> => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
 
 const line = (id: number, name: string, price: string, num: number, suk = '') => ({
   id,

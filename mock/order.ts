@@ -26,8 +26,10 @@ import {
   type Order,
 } from './world/money'
 import type {
+  adminExpress,
   cancelRefundOrder,
   checkShipping,
+  express,
   getCashierOrder,
   getCouponsOrderPrice,
   getOrderDetail,
@@ -389,7 +391,11 @@ function expressReply(o: Order | undefined, refund: boolean) {
   if (refund && !o.refund_express) return fail(400, '暂无退货物流信息')
   const [name, no] = refund ? [o.refund_express_name, o.refund_express] : [o.delivery_name, o.delivery_id]
   const list = traceOf(String(no), Number(o.pay_time) || NOW())
-  return ok({ order: { cartInfo: o.cartInfo, delivery_name: name, delivery_id: no }, express: list.length ? { result: { list } } : {} })
+  // the buyer's and the staff's tracking read the same record
+  return ok<DataOf<typeof express> & DataOf<typeof adminExpress>>({
+    order: { cartInfo: o.cartInfo, delivery_name: name, delivery_id: no },
+    express: list.length ? { result: { list } } : {},
+  })
 }
 
 const afterSaleHandlers = [

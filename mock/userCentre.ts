@@ -15,6 +15,7 @@ import type { GetUserCoupon } from '@/api/coupon'
 import type { MySchool } from '@/api/school'
 import type { classSubject } from '@/api/helper'
 import type { cancelUser, setQuizPrefer } from '@/api/user'
+import type { honorRoll } from '@/api/home'
 
 type Record_ = Record<string, unknown>
 const body = async (request: Request): Promise<Record_> => ((await request.json().catch(() => ({}))) ?? {}) as Record_
@@ -279,7 +280,7 @@ export const userCentreHandlers = [
       (e) => (!b.years || e.years === String(b.years)) && (!keyword || e.school_name.includes(keyword) || e.sports_name.includes(keyword)),
     )
     const page = Math.max(1, Number(b.page) || 1)
-    return ok({ list: rows.slice((page - 1) * HONOUR_PAGE, page * HONOUR_PAGE), total: rows.length })
+    return ok<DataOf<typeof honorRoll.listing>>({ list: rows.slice((page - 1) * HONOUR_PAGE, page * HONOUR_PAGE), total: rows.length })
   }),
   http.post(`${HOST}/stu/landing_honor_roll/createHonorRoll`, async ({ request }) => {
     if (!mockUserOf(request)) return fail(110002, '登录已过期，请重新登录')

@@ -26,7 +26,7 @@ import type { couponsListCategory } from '@/api/mallPublic'
 import type { getUserAgreement } from '@/api/user'
 import type { combinationData } from '@/api/helper'
 import type { GetCouponList } from '@/api/coupon'
-import type { GetCouponPost } from '@/api/home'
+import type { GetCouponPost, expert } from '@/api/home'
 
 const FILE = FILES
 const now = () => Math.floor(Date.now() / 1000)
@@ -293,7 +293,9 @@ export const vipHandlers = [
   }),
   http.get(`${HOST}/specialist/index/info`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('id')
-    return ok({ info: { id: Number(id), name: id === '8' ? '单招指导专家' : '统招指导专家', spe_price: id === '8' ? 1999 : 2999 } })
+    return ok<DataOf<typeof expert.GetSpecialistInfo>>({
+      info: { name: id === '8' ? '单招指导专家' : '统招指导专家', spe_price: id === '8' ? 1999 : 2999 },
+    })
   }),
   http.get(`${HOST}/user/index/get_coupon`, ({ request }) => {
     const page = Number(new URL(request.url).searchParams.get('page') ?? 1)

@@ -26,6 +26,7 @@ import type {
   volunteerUpdate,
 } from '@/api/volunteer'
 import type { highLevelSports } from '@/api/school'
+import type { BatchFillRule, SchoolEntry } from '@/api/volunteerChoice'
 import type { getSchoolCharterApi } from '@/api/article'
 import type { getConfigData } from '@/api/helper'
 
@@ -154,7 +155,7 @@ function majorVerdict(k: number, student: RuleStudent) {
   return { chong_wen_bao: reasons.length ? 5 : [1, 2, 2, 2][k], other_status_arr: reasons }
 }
 
-function tongEntry(i: number, student: RuleStudent): Rec {
+function tongEntry(i: number, student: RuleStudent): SchoolEntry {
   const multi = i % 2 === 0
   const n = multi ? 4 : 1
   // a group of several majors counts their verdicts; a lone major's group shows its own class
@@ -221,7 +222,7 @@ export function majorsOf(sId: number, student: RuleStudent): Rec {
   return { list, allMajorList }
 }
 
-function danEntry(i: number): Rec {
+function danEntry(i: number): SchoolEntry {
   const c = college(i)
   return {
     id: 9100 + i,
@@ -250,7 +251,6 @@ function danEntry(i: number): Rec {
         ],
         max: [{ year: ly(), cn: '最高分', left_score: 88.9, right_score: 80.35 }],
       },
-      compare: [],
       years_compare: [],
     },
     last_year_school_student_info: [
@@ -309,7 +309,7 @@ function danEntry(i: number): Rec {
   }
 }
 
-function highEntry(i: number): Rec {
+function highEntry(i: number): SchoolEntry {
   return {
     ...college(i),
     op: 3,
@@ -378,7 +378,7 @@ export function highPlans(sId: number): Rec[] {
 }
 
 /** The fill rule with today's window. */
-function fillRuleNow(): Rec {
+function fillRuleNow(): BatchFillRule {
   const w = fillWindows()[0]
   return { ...fillRule, start_date: Number(w.start_date_day.replace(/-/g, '')), start_date_day: w.start_date_day, end_date_day: w.end_date_day }
 }
@@ -431,7 +431,7 @@ function masked(op: number, e: Rec): Rec {
 }
 
 /** The option lists of the filters per application type. */
-function filterMapOf(op: number): Rec {
+function filterMapOf(op: number): DataOf<typeof choiceSchool>['filterMap'] {
   if (op === 1) {
     return {
       moreSubjectFilter: [
