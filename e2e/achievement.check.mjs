@@ -20,7 +20,7 @@ export const checks = [
     name: "medals: a category and a medal's detail; growth value pages its ledger",
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PAGES}achievement/index`)
-      await page.getByText('10/30').waitFor()
+      await page.getByText('9/30').waitFor()
       await page.screenshot({ path: 'test-results/medals.png', fullPage: true })
       await page.locator('.medals__cat').filter({ hasText: '坚持' }).click()
       await page.locator('.medals__medal').first().click()

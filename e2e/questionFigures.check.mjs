@@ -1,8 +1,10 @@
 // The question bank's figures in a real browser, as the single-recruitment student meets them: answers move
 // the statistics and the quiz home alike, each account has its own, a card offers what its practice holds,
-// every wrong answer reaches the wrong book, and exams and favourites keep to their subject and limits.
+// every wrong answer reaches the wrong book, exams and favourites keep to their subject and limits, and a day
+// answered on is a day checked in.
 import assert from 'node:assert/strict'
 import { mockPaper, openAs, waitForRoute } from './pages.mjs'
+import { smsSignIn } from './account.check.mjs'
 
 const EX = '/subpages/exercise/pages'
 const PRACTICE = `${EX}/practice/practice`
@@ -119,6 +121,49 @@ async function boardStanding(context, baseUrl) {
   const standing = { rank: numberOf(await card.locator('.my-rank__place').textContent()), points, total, rows }
   await page.close()
   return standing
+}
+
+const CHECK_IN = `${EX}/quiz-check-in/index`
+
+/** The check-in page's streak, today's state and today's cell, once its status is in. */
+async function checkIn(page) {
+  const streak = page.locator('.quiz-checkin__streak b')
+  await streak.filter({ hasNotText: '—' }).waitFor()
+  const head = await page.getByText(/今日(已|待)打卡/).textContent()
+  const today = page.locator('.quiz-checkin__day--today')
+  return {
+    streak: Number(await streak.textContent()),
+    checkedIn: head.includes('已打卡'),
+    todayOn: await today.evaluate((el) => el.classList.contains('quiz-checkin__day--on')),
+  }
+}
+
+/** The first persistence medal on the medals page: its progress text ("1/3") or its unlock date. */
+async function firstPersistMedal(page) {
+  await page.locator('.medals__medal').first().waitFor()
+  await page.locator('.medals__cat').filter({ hasText: '坚持' }).click()
+  return (await page.locator('.medals__medal', { hasText: '日日不辍Ⅰ' }).locator('.medals__date').textContent()).trim()
+}
+
+/** A tab of a number signed up by SMS just now: the first of its context, whose storage it empties. */
+async function signUp(context, baseUrl, phone) {
+  const page = await context.newPage()
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('signup-fresh')) return
+    localStorage.clear()
+    sessionStorage.setItem('signup-fresh', '1')
+  })
+  await page.goto(baseUrl)
+  await waitForRoute(page, '/subpackage/pages/auth/login/login')
+  await smsSignIn(page, phone)
+  await waitForRoute(page, '/pages/index/index')
+  await page.close()
+  /** A route opened in a new tab of the signed-up account. */
+  return async (route) => {
+    const tab = await context.newPage()
+    await tab.goto(`${baseUrl}#${route}`)
+    return tab
+  }
 }
 
 export const checks = [
@@ -348,6 +393,44 @@ export const checks = [
       assert.equal(after.points, home.points + 2, 'a point a right answer')
       assert.equal(after.total, home.total + 2)
       agree(after, await boardStanding(context, baseUrl), 'after')
+    },
+  },
+  {
+    name: "question figures: the quiz check-in is the account's answer days: a new sign-up's first answer checks it in, the student's streak is its run",
+    async run({ context, baseUrl }) {
+      const openNew = await signUp(context, baseUrl, '13512340079')
+      let page = await openNew(CHECK_IN)
+      assert.deepEqual(await checkIn(page), { streak: 0, checkedIn: false, todayOn: false }, 'a new sign-up has not checked in')
+      await page.close()
+      page = await openNew(`${EX}/achievement/index`)
+      assert.equal(await firstPersistMedal(page), '0/3', 'nor begun a persistence medal')
+      await page.close()
+
+      page = await openNew(`${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
+      await page.locator('.question-card__option').first().click()
+      await page
+        .locator('#answer-summary-anchor')
+        .getByText(/答(对|错)了/)
+        .waitFor()
+      await page.close()
+
+      page = await openNew(CHECK_IN)
+      assert.deepEqual(await checkIn(page), { streak: 1, checkedIn: true, todayOn: true }, 'the answer checked today in')
+      assert.equal((await page.getByRole('button', { name: /继续刷题|立即打卡/ }).textContent()).trim(), '继续刷题')
+      await page.close()
+      page = await openNew(`${EX}/achievement/index`)
+      assert.equal(await firstPersistMedal(page), '1/3', 'the persistence medal counts the day')
+      await page.close()
+
+      // the student's run of answer days, back from today or, before its first answer, from yesterday
+      const { bars } = await statistics(context, baseUrl)
+      const back = bars.at(-1) ? bars : bars.slice(0, -1)
+      const run = back.length - 1 - back.findLastIndex((n) => !n)
+      assert.ok(run > 0 && run < back.length, `the week shows the whole run (${bars})`)
+      const student = await openAs(context, baseUrl, 2, CHECK_IN)
+      const shown = await checkIn(student)
+      assert.equal(shown.streak, run, "the student's streak is its run of answer days")
+      assert.equal(shown.checkedIn, bars.at(-1) > 0, 'checked in today when it answered today')
     },
   },
 ]

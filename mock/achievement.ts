@@ -1,19 +1,26 @@
 // Medals, the quiz check-in and the growth-value ledger: 30 medals A01 to A30 in six categories (two of
-import type { getAchievements, getQuizCheckInStatus, getQuizGrowthValue, getQuizGrowthValueRecords, quizCheckIn } from '@/api/achievement'
-// them with icons the server lost as "??"), this month's check-in days as five weeks, and 45 growth records.
+// them with icons the server lost as "??"), the check-in month as weeks, and 45 growth records. A day is
+// checked in when the account answered a question on it or checked in by hand; the persistence medals
+// follow those days, so the check-in page and the medals page read one record.
 import { http } from 'msw'
-import { beijingDate, two, wallClock } from '@/utils/beijingTime'
-import { monthGrid, ymd } from './world/days'
 import { NEW_HOST, ok, type DataOf } from './http'
+import { beijingDate, readTime, two, wallClock } from '@/utils/beijingTime'
+import { answerDays, logOf, streakOf } from './questionFigures'
+import { accountRecord } from './world/store'
+import { dayAt, monthGrid, stamp, ymd } from './world/days'
+import type { getAchievements, getQuizCheckInStatus, getQuizGrowthValue, getQuizGrowthValueRecords, quizCheckIn } from '@/api/achievement'
 
 const BASE = `${NEW_HOST}/v2/achievement`
 const TYPES = ['first', 'combo', 'accum', 'persist', 'skill', 'compete']
 const NAMES = ['初出茅庐', '连对达人', '题海拾贝', '日日不辍', '一眼识破', '擂台新星']
+/** The days in a row that the persistence medals Ⅰ to Ⅴ ask for. */
+const PERSIST_DAYS = [3, 7, 15, 30, 60]
 
 export const medals = Array.from({ length: 30 }, (_, i) => {
   const code = `A${two(i + 1)}`
+  const persist = TYPES[i % 6] === 'persist'
   const unlocked = i % 3 === 0
-  const target = 10 * (1 + (i % 5))
+  const target = persist ? PERSIST_DAYS[Math.floor(i / 6)] : 10 * (1 + (i % 5))
   const current = unlocked ? target : Math.floor(target * ((i % 4) / 4))
   return {
     id: i + 1,
@@ -25,36 +32,81 @@ export const medals = Array.from({ length: 30 }, (_, i) => {
     is_unlocked: unlocked ? 1 : 0,
     unlocked_at: unlocked ? `2026-05-${two(1 + i)} 20:15:00` : '',
     progress: { percentage: Math.round((current / target) * 100), current_value: current, target_value: target },
-    description: `累计完成 ${target} 次${NAMES[i % 6]}挑战`,
+    description: persist ? `连续 ${target} 天完成题库打卡` : `累计完成 ${target} 次${NAMES[i % 6]}挑战`,
     score_reward: i % 4 === 0 ? 0 : 10 * (1 + (i % 3)),
   }
 })
+type MedalRecord = (typeof medals)[number]
 
-export const achievementState = {
-  checkedToday: false,
-  reset() {
-    this.checkedToday = false
-  },
+/** The days each account checked in by hand; a day it answered on is checked in without. */
+const checkIns = accountRecord<{ days: string[] }>('quizCheckIns', () => ({ days: [] }))
+export const resetCheckIns = () => checkIns.reset()
+
+/** Checks today in for the account of `request`, once. */
+export function checkInToday(request: Request, now = new Date()): void {
+  const today = ymd(now)
+  checkIns.change(request, (r) => {
+    if (!r.days.includes(today)) r.days.push(today)
+  })
 }
 
-/** This Beijing month as five weeks from the Monday on or before its 1st. */
-function checkInWeeks(now = new Date()) {
+/** The account's checked-in days: those with an answer and those checked in by hand. */
+const checkedInDaysOf = (request: Request): Set<string> => new Set([...answerDays(logOf(request)), ...checkIns.read(request).days])
+
+/** For each length of a run of days in a row, the day such a run was first reached. */
+function firstRuns(days: ReadonlySet<string>): Map<number, string> {
+  const reached = new Map<number, string>()
+  let [run, last] = [0, '']
+  for (const day of [...days].sort()) {
+    run = last && ymd(dayAt(1, '00:00', readTime(last)!)) === day ? run + 1 : 1
+    last = day
+    if (!reached.has(run)) reached.set(run, day)
+  }
+  return reached
+}
+
+/** The medals as the account has them: a persistence medal is unlocked on the day a run of its days is reached. */
+export function medalsOf(days: ReadonlySet<string>, now = new Date()): MedalRecord[] {
+  const reached = firstRuns(days)
+  const streak = streakOf(days, now)
+  return medals.map((m) => {
+    if (m.type !== 'persist') return m
+    const target = m.progress.target_value
+    const day = reached.get(target)
+    const current = day ? target : Math.min(streak, target)
+    return {
+      ...m,
+      is_unlocked: day ? 1 : 0,
+      unlocked_at: !day ? '' : day === ymd(now) ? stamp(now) : `${day} 20:15:00`,
+      progress: { percentage: Math.round((current / target) * 100), current_value: current, target_value: target },
+    }
+  })
+}
+
+/** The check-in status: the weeks of this Beijing month from the Monday on or before its 1st, the streak and the next persistence medal. */
+export function checkInStatus(days: ReadonlySet<string>, now = new Date()) {
   const { year, month } = wallClock(now)
-  const { lead } = monthGrid(year, month)
+  const { lead, days: length } = monthGrid(year, month)
   const today = ymd(now)
-  return Array.from({ length: 5 }, (_, w) =>
-    Array.from({ length: 7 }, (_, d) => {
-      const day = beijingDate(year, month, 1 - lead + w * 7 + d)
-      const [date, n] = [ymd(day), wallClock(day).day]
-      const isToday = date === today
-      return {
-        date,
-        day: n,
-        is_check_in: (date < today && n % 3 !== 0) || (isToday && achievementState.checkedToday) ? 1 : 0,
-        is_today: isToday ? 1 : 0,
-      }
-    }),
-  )
+  const prefix = today.slice(0, 8)
+  const streak = streakOf(days, now)
+  const ahead = medalsOf(days, now)
+    .filter((m) => m.type === 'persist' && !m.is_unlocked)
+    .map((m) => m.progress.target_value - streak)
+  return {
+    // as many weeks as the month's days reach into
+    check_in_list: Array.from({ length: Math.ceil((lead + length) / 7) }, (_, w) =>
+      Array.from({ length: 7 }, (_, d) => {
+        const day = beijingDate(year, month, 1 - lead + w * 7 + d)
+        const date = ymd(day)
+        return { date, day: wallClock(day).day, is_check_in: days.has(date) ? 1 : 0, is_today: date === today ? 1 : 0 }
+      }),
+    ),
+    streak_days: streak,
+    monthly_days: [...days].filter((d) => d.startsWith(prefix) && d <= today).length,
+    next_milestone_days: ahead.length ? Math.min(...ahead) : 0,
+    checked_in_today: days.has(today),
+  }
 }
 
 export const growthRecords = Array.from({ length: 45 }, (_, i) => ({
@@ -66,25 +118,18 @@ export const growthRecords = Array.from({ length: 45 }, (_, i) => ({
 }))
 
 export const achievementHandlers = [
-  http.get(`${BASE}/list`, () => {
-    const unlocked = medals.filter((m) => m.is_unlocked)
+  http.get(`${BASE}/list`, ({ request }) => {
+    const all = medalsOf(checkedInDaysOf(request))
+    const unlocked = all.filter((m) => m.is_unlocked)
     return ok<DataOf<typeof getAchievements>>({
-      stats: { unlocked: unlocked.length, total: medals.length, percentage: Math.round((unlocked.length / medals.length) * 100) },
+      stats: { unlocked: unlocked.length, total: all.length, percentage: Math.round((unlocked.length / all.length) * 100) },
       unlocked,
-      locked: medals.filter((m) => !m.is_unlocked),
+      locked: all.filter((m) => !m.is_unlocked),
     })
   }),
-  http.get(`${BASE}/checkin/status`, () =>
-    ok<DataOf<typeof getQuizCheckInStatus>>({
-      check_in_list: checkInWeeks(),
-      streak_days: achievementState.checkedToday ? 6 : 5,
-      monthly_days: 14 + (achievementState.checkedToday ? 1 : 0),
-      next_milestone_days: 2,
-      checked_in_today: achievementState.checkedToday,
-    }),
-  ),
-  http.post(`${BASE}/checkin`, () => {
-    achievementState.checkedToday = true
+  http.get(`${BASE}/checkin/status`, ({ request }) => ok<DataOf<typeof getQuizCheckInStatus>>(checkInStatus(checkedInDaysOf(request)))),
+  http.post(`${BASE}/checkin`, ({ request }) => {
+    checkInToday(request)
     return ok<DataOf<typeof quizCheckIn>>(null, '打卡成功')
   }),
   http.get(`${BASE}/growth-value`, () => ok<DataOf<typeof getQuizGrowthValue>>({ balance: 560, total_earned: 720, total_spent: 160 })),

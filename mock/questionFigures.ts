@@ -230,18 +230,25 @@ export function monthFigures(log: AnswerDay[], year: number, month: number) {
   return { month_total: total.count, month_correct_rate: percent(total), records }
 }
 
+/** The days ("YYYY-MM-DD") with at least one answer. */
+export const answerDays = (log: AnswerDay[]): string[] => [...new Set(log.filter((l) => l.count).map((l) => l.day))]
+
+/** The run of days in `days` up to today; today still counts as unbroken before it is in. */
+export function streakOf(days: ReadonlySet<string>, now = new Date()): number {
+  let streak = 0
+  for (let back = days.has(ymd(now)) ? 0 : 1; days.has(ymd(dayAt(-back, '12:00', now))); back++) streak++
+  return streak
+}
+
 /** The quiz home's figures of a subject (all subjects without one): every answer, today's, the streak. */
 export function homeFigures(log: AnswerDay[], subject: string, now = new Date()) {
   const own = subject ? log.filter((l) => l.subject === subject) : log
   const all = sum(own)
   const today = ymd(now)
-  let streak = 0
-  // today still counts as unbroken before its first answer
-  for (let back = own.some((l) => l.day === today && l.count) ? 0 : 1; own.some((l) => l.day === ymd(dayAt(-back, '12:00', now)) && l.count); back++) streak++
   return {
     total_count: all.count,
     correct_rate: all.count ? Math.round((all.right / all.count) * 10000) / 10000 : 0,
     today_count: sum(own.filter((l) => l.day === today)).count,
-    streak_days: streak,
+    streak_days: streakOf(new Set(answerDays(own)), now),
   }
 }

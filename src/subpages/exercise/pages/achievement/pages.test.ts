@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { NEW_HOST, fail } from '~mock/http'
-import { achievementState } from '~mock/achievement'
+import { checkInToday, resetCheckIns } from '~mock/achievement'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { replyGate, untilIdle } from '~mock/idle'
 import { stack } from '@/platform/navigator'
@@ -26,7 +26,7 @@ let posts = 0
 const qa = (sel: string) => [...el().querySelectorAll(sel)] as HTMLElement[]
 
 beforeEach(() => {
-  achievementState.reset()
+  resetCheckIns()
   posts = 0
   vi.mocked(showToast).mockClear()
   store.commit('user/setToken', { token: DEMO_TOKEN })
@@ -37,6 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners()
+  vi.useRealTimers()
 })
 
 async function open(url: string) {
@@ -50,8 +51,8 @@ describe('medals page', () => {
   it('shows the count, the built-in icon for a lost one, and filters by category', async () => {
     await open(`${ROOT}achievement/index`)
     await vi.waitFor(() => expect(qa('.medals__medal')).toHaveLength(30))
-    expect(text()).toContain('10/30')
-    expect(qa('.medals__medal')[10].querySelector('.medals__icon')!.textContent).toBe('⚡')
+    expect(text()).toContain('9/30')
+    expect(qa('.medals__medal')[9].querySelector('.medals__icon')!.textContent).toBe('⚡')
     qa('.medals__cat')
       .find((c) => c.textContent?.trim() === '竞技')!
       .click()
@@ -102,12 +103,15 @@ describe('quiz check-in page', () => {
     $on('refreshLearningStats', heard)
     const checkin = replyGate()
     server.use(
-      mock.post(`${BASE}/checkin`, async () => {
+      mock.post(`${BASE}/checkin`, async ({ request }) => {
         await checkin.held
-        achievementState.checkedToday = true
+        checkInToday(request)
         return HttpResponse.json({ code: 200, msg: 'ok', data: null })
       }),
     )
+    // June 2026 begins on a Monday and fills five weeks
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-06-10T04:00:00Z'))
     await open(`${ROOT}quiz-check-in/index`)
     await vi.waitFor(() => expect(qa('.quiz-checkin__day')).toHaveLength(35))
     expect(text()).toContain('今日待打卡')
@@ -175,7 +179,7 @@ describe('growth-value page', () => {
 // the zeros or the empty words they start from.
 describe('while the first replies are on their way', () => {
   it.each([
-    ['quiz check-in', 'quiz-check-in/index', `${BASE}/checkin/status`, ['—天连续', '—本月累计'], ['今日待打卡', '今日已打卡'], '5天连续'],
+    ['quiz check-in', 'quiz-check-in/index', `${BASE}/checkin/status`, ['—天连续', '—本月累计'], ['今日待打卡', '今日已打卡'], '2天连续'],
     ['growth value', 'quiz-growth-value/index', `${BASE}/growth-value`, ['题库成长值累计获得累计使用'], ['0累计', '—'], '560720累计获得160累计使用'],
     ['growth records', 'quiz-growth-value/index', `${BASE}/growth-value/records`, ['正在加载'], ['暂无题库成长值记录'], '余额 560'],
   ])('the %s page', async (_name, route, url, held, absent, after) => {

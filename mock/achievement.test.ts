@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { NEW_HOST } from './http'
+import { DEMO_TOKEN } from './fixtures'
+import { checkInStatus, medalsOf } from './achievement'
+import { answerDays, countAnswerOf, logOf, streakOf } from './questionFigures'
+import { requestAs } from './world/store'
+import { dayAt, ymd } from './world/days'
+
+/** Wednesday 10 June 2026, noon in Beijing. */
+const NOW = new Date('2026-06-10T04:00:00Z')
+/** The Beijing days `from` to `to` days from NOW (-1 yesterday). */
+const run = (from: number, to: number, now = NOW) => Array.from({ length: to - from + 1 }, (_, i) => ymd(dayAt(from + i, '12:00', now)))
+const daysOf = (...runs: string[][]) => new Set(runs.flat())
+
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(NOW)
+})
+afterAll(() => vi.useRealTimers())
+
+describe('the check-in status follows the checked-in days', () => {
+  it.each([
+    [
+      'a new account: nothing yet, 3 days to the first persistence medal',
+      [],
+      { streak_days: 0, monthly_days: 0, checked_in_today: false, next_milestone_days: 3 },
+    ],
+    ['one answer today', [run(0, 0)], { streak_days: 1, monthly_days: 1, checked_in_today: true, next_milestone_days: 2 }],
+    // today is not broken before its first answer
+    ['yesterday and the day before, not yet today', [run(-2, -1)], { streak_days: 2, monthly_days: 2, checked_in_today: false, next_milestone_days: 1 }],
+    // the earlier three days brought the 3-day medal: the 7-day one is next
+    [
+      'a gap the day before yesterday breaks the run',
+      [run(-5, -3), run(-1, 0)],
+      { streak_days: 2, monthly_days: 5, checked_in_today: true, next_milestone_days: 5 },
+    ],
+    ['a gap yesterday leaves no run before today', [run(-4, -2)], { streak_days: 0, monthly_days: 3, checked_in_today: false, next_milestone_days: 7 }],
+    // the run reaches back into May, which the month's count leaves out
+    ['a run over the month start', [run(-11, 0)], { streak_days: 12, monthly_days: 10, checked_in_today: true, next_milestone_days: 3 }],
+    ['30 days in a row: only the 60-day medal is ahead', [run(-29, 0)], { streak_days: 30, monthly_days: 10, checked_in_today: true, next_milestone_days: 30 }],
+    [
+      'every persistence medal had: no next one',
+      [run(-70, -10), run(-1, 0)],
+      { streak_days: 2, monthly_days: 2, checked_in_today: true, next_milestone_days: 0 },
+    ],
+  ])('%s', (_name, runs, want) => {
+    expect(checkInStatus(daysOf(...runs), NOW)).toMatchObject(want)
+  })
+
+  it('marks the checked-in days and today on the calendar, the days of the months beside it too', () => {
+    const cells = checkInStatus(daysOf(['2026-05-31', '2026-06-09', '2026-06-10']), NOW).check_in_list.flat()
+    expect(cells.filter((c) => c.is_check_in).map((c) => c.date)).toEqual(['2026-06-09', '2026-06-10'])
+    expect(cells.filter((c) => c.is_today).map((c) => c.date)).toEqual(['2026-06-10'])
+    expect(cells.slice(0, 2)).toEqual([
+      { date: '2026-06-01', day: 1, is_check_in: 0, is_today: 0 },
+      { date: '2026-06-02', day: 2, is_check_in: 0, is_today: 0 },
+    ])
+  })
+
+  // Five fixed weeks lost the last days of a month that starts late in the week.
+  it.each([
+    ['June 2026: from a Monday, 30 days', '2026-06-15T04:00:00Z', 5, '2026-06-01', '2026-07-05'],
+    ['August 2026: from a Saturday, 31 days', '2026-08-31T04:00:00Z', 6, '2026-07-27', '2026-09-06'],
+    ['February 2027: from a Monday, 28 days', '2027-02-10T04:00:00Z', 4, '2027-02-01', '2027-02-28'],
+  ])('lays out %s in as many weeks as it reaches into', (_name, now, weeks, first, last) => {
+    const list = checkInStatus(new Set(), new Date(now)).check_in_list
+    expect([list.length, list[0][0].date, list.at(-1)!.at(-1)!.date]).toEqual([weeks, first, last])
+  })
+})
+
+describe('the persistence medals follow the runs of checked-in days', () => {
+  /** Each persistence medal as "code unlocked-day current/target" ("-" for a locked one). */
+  const persist = (days: Set<string>) =>
+    medalsOf(days, NOW)
+      .filter((m) => m.type === 'persist')
+      .map((m) => `${m.code} ${m.is_unlocked ? m.unlocked_at.slice(0, 10) : '-'} ${m.progress.current_value}/${m.progress.target_value}`)
+
+  it.each([
+    ['a new account has none, nothing under way', [], ['A04 - 0/3', 'A10 - 0/7', 'A16 - 0/15', 'A22 - 0/30', 'A28 - 0/60']],
+    [
+      'seven days up to today: the 3- and 7-day medals, each on the day its run was reached',
+      [run(-6, 0)],
+      ['A04 2026-06-06 3/3', 'A10 2026-06-10 7/7', 'A16 - 7/15', 'A22 - 7/30', 'A28 - 7/60'],
+    ],
+    [
+      'a broken run keeps its medals; the progress is the present run',
+      [run(-30, -16), run(-1, -1)],
+      ['A04 2026-05-13 3/3', 'A10 2026-05-17 7/7', 'A16 2026-05-25 15/15', 'A22 - 1/30', 'A28 - 1/60'],
+    ],
+  ])('%s', (_name, runs, want) => {
+    expect(persist(daysOf(...runs))).toEqual(want)
+  })
+
+  it('leaves the medals of the other categories as they are', () => {
+    const others = (days: Set<string>) => medalsOf(days, NOW).filter((m) => m.type !== 'persist')
+    expect(others(daysOf(run(-40, 0)))).toEqual(others(new Set()))
+  })
+})
+
+describe('each account checks in by its own answers and taps', () => {
+  const get = async (token: string, path: string) => (await (await fetch(`${NEW_HOST}/v2/achievement${path}`, { headers: { 'xx-token': token } })).json()).data
+  const status = (token: string) => get(token, '/checkin/status')
+
+  it('a new account is checked in by its first answer today, and no other account with it', async () => {
+    const before = await status('checkin-new-1')
+    expect([before.checked_in_today, before.streak_days, before.monthly_days]).toEqual([false, 0, 0])
+    countAnswerOf(requestAs('checkin-new-1'), 'math', false)
+    const after = await status('checkin-new-1')
+    expect([after.checked_in_today, after.streak_days, after.monthly_days, after.next_milestone_days]).toEqual([true, 1, 1, 2])
+    expect((await status('checkin-new-2')).checked_in_today).toBe(false)
+  })
+
+  it('a check-in by hand counts today once, on the check-in page and the medals alike', async () => {
+    for (let i = 0; i < 2; i++) await fetch(`${NEW_HOST}/v2/achievement/checkin`, { method: 'POST', headers: { 'xx-token': 'checkin-hand' } })
+    const s = await status('checkin-hand')
+    expect([s.checked_in_today, s.streak_days, s.monthly_days]).toEqual([true, 1, 1])
+    const first = (await get('checkin-hand', '/list')).locked.find((m: { code: string }) => m.code === 'A04')
+    expect(first.progress).toEqual({ percentage: 33, current_value: 1, target_value: 3 })
+  })
+
+  it("the demo student's streak is its run of answer days", async () => {
+    const s = await status(DEMO_TOKEN)
+    expect(s.streak_days).toBe(streakOf(new Set(answerDays(logOf(requestAs(DEMO_TOKEN)))), NOW))
+    expect([s.streak_days, s.checked_in_today]).toEqual([2, false])
+  })
+})
