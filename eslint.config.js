@@ -120,8 +120,8 @@ export default tseslint.config(
   },
   {
     // Type-aware: a promise dropped on the floor, or handed where a callback's return is ignored, loses its failure.
-    files: ['src/**/*.ts', 'mock/**/*.ts'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
     rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
   },
 )

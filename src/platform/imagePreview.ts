@@ -5,6 +5,13 @@ export async function previewImage(options: { urls: string[]; current?: number |
   const urls = options.urls.filter(Boolean)
   if (!urls.length) return
   const index = typeof options.current === 'string' ? Math.max(0, urls.indexOf(options.current)) : Number(options.current) || 0
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
-  showImagePreview({ images: urls, startPosition: Math.min(index, urls.length - 1), closeable: true })
+  let viewer: typeof import('vant/es/image-preview')
+  try {
+    ;[viewer] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
+  } catch (err) {
+    // Offline the viewer's code cannot come; callers drop the promise, so the tap only does nothing and can be made again.
+    console.warn('[preview] viewer not loaded', err)
+    return
+  }
+  viewer.showImagePreview({ images: urls, startPosition: Math.min(index, urls.length - 1), closeable: true })
 }

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { untilIdle } from '~mock/idle'
 import { NEW_HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMockUsers } from '~mock/user'
 import { FAMILY_CODE, INVITE_CODE, REFUSED_CODE, resetMockFamily } from '~mock/vipPromo'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { getCurrentPages, navigateTo, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
+import { registerPage } from '@/platform/navigator/loader'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -170,5 +172,23 @@ describe('family page, owner', () => {
   it('logged out without a code shows the offer', async () => {
     await open()
     expect(text()).toContain('三个人一起用')
+  })
+
+  it('leaves no unhandled rejection when the purchase page cannot be loaded offline', async () => {
+    const rejections: unknown[] = []
+    const onRejection = (reason: unknown) => rejections.push(reason)
+    process.on('unhandledRejection', onRejection)
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      await open()
+      registerPage('subpackage/pages/vip/vip', () => Promise.reject(new Error('offline')))
+      await tap('去购买家庭套餐')
+      await untilIdle()
+      expect(stack.at(-1)).toMatchObject({ route: 'subpackage/pages/vip/vip', loadFailed: true })
+      expect(rejections).toEqual([])
+    } finally {
+      process.off('unhandledRejection', onRejection)
+      vi.restoreAllMocks()
+    }
   })
 })
