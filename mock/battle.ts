@@ -1,8 +1,8 @@
 // Friend battles: two browsers share one battle, so the page forwards every "/v2/battle/..." request to the
-import type { getBattleSocketConfigApi } from '@/api/question'
 // battle simulator of the dev and preview server ("/__mock__/battle/..."); tests answer in process instead.
 import { bypass, http, HttpResponse } from 'msw'
 import { NEW_HOST, ok, type DataOf } from './http'
+import type { getBattleSocketConfigApi } from '@/api/question'
 
 export type BattleEnvelope = { code: number; msg: string; data: unknown }
 export type BattleBackend = (

@@ -1,11 +1,11 @@
 // App update records and the packages they point at. The demo offers no update; the storage key
-import type { newAppVersion } from '@/api/appVersion'
 // "mock_update" picks a record ("market", "apk", "wgt", "forced", "bad_digest") for tests and browser checks.
 import { http, HttpResponse } from 'msw'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { switchText } from './server/switches'
 import { NEW_HOST, ok, type DataOf } from './http'
+import type { newAppVersion } from '@/api/appVersion'
 
 export const MOCK_UPDATE_KEY = 'mock_update'
 
