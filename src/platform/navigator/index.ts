@@ -173,12 +173,18 @@ function settle(method: string, opts: Callbacks, result: NavResult, ok: boolean)
   const usesCallbacks = !!(opts.success || opts.fail || opts.complete)
   if (!ok && !usesCallbacks) {
     console.warn(`[navigator] ${method}`, result.errMsg)
-    // Callers that await see the failure; a caller that ignores the promise leaves no unhandled rejection.
-    const failed = Promise.reject(result)
-    failed.catch(() => undefined)
-    return failed
+    return handled(Promise.reject(result))
   }
   return Promise.resolve(result)
+}
+
+/**
+ * Callers that await see the failure; a caller that ignores the promise leaves no unhandled rejection.
+ * Only the very promise handed out counts: wrapping it again (an async function, a `.then`) rejects anew.
+ */
+function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined)
+  return promise
 }
 
 function intercepted(method: Method, url: string): boolean {
@@ -332,6 +338,7 @@ function setDocumentTitle(title: string): void {
 /** Runs navigations one after the other, so that overlapping calls keep a consistent stack. */
 function enqueue<T>(run: () => Promise<T>): Promise<T> {
   const next = queue.then(run, run)
+  // The chain's catch also leaves the promise handed out handled.
   queue = next.catch(() => undefined)
   return next
 }
@@ -350,7 +357,7 @@ function resolveTarget(method: Method, url: string): { def?: RouteRecord; error?
   return { def }
 }
 
-async function open(
+function open(
   method: Method,
   opts: NavigateOptions,
   place: (record: PageRecord, def: RouteRecord) => void,
@@ -426,7 +433,7 @@ export function reLaunchAbove(opts: NavigateOptions, base: string): Promise<NavR
   const url = String(opts.url ?? '')
   const baseDef = findRoute(base)
   if (!baseDef) return reLaunch(opts)
-  if (intercepted('navigateTo', url)) return reLaunch({ url: base }).then(() => ({ errMsg: 'navigateTo:fail cancelled' }))
+  if (intercepted('navigateTo', url)) return handled(reLaunch({ url: base }).then(() => ({ errMsg: 'navigateTo:fail cancelled' })))
   return open(
     'reLaunch',
     opts,

@@ -195,6 +195,29 @@ describe('page stack', () => {
     expect(fail).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['an open of an unknown route', () => navigateTo({ url: '/pages/nowhere/nowhere' })],
+    ['an open of a tab page', () => navigateTo({ url: `/${HOME}` })],
+    ['a redirect to an unknown route', () => redirectTo({ url: '/pages/nowhere/nowhere' })],
+    ['a relaunch to an unknown route', () => reLaunch({ url: '/pages/nowhere/nowhere' })],
+    ['a switch to a normal page', () => switchTab({ url: `/${A}` })],
+    ['a back from the first page', () => navigateBack()],
+  ])('leaves no unhandled rejection when the caller drops %s', async (_case, go) => {
+    withPages([])
+    await reLaunch({ url: `/${A}` })
+    const unhandled: unknown[] = []
+    const note = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', note)
+    try {
+      void go()
+      // Node reports a rejection nobody handled once the microtasks have run out.
+      await new Promise((resolve) => setTimeout(resolve, 10))
+    } finally {
+      process.off('unhandledRejection', note)
+    }
+    expect(unhandled).toEqual([])
+  })
+
   it('keeps tab pages alive across switches and closes the pages above them', async () => {
     const log: string[] = []
     withPages(log)
