@@ -40,7 +40,7 @@ describe("the demo's dates are Beijing's whatever the machine's zone", () => {
       ({ check_in_list: [[first]] }: any) => ({ date: first.date, day: first.day, is_today: first.is_today }),
       { date: '2026-06-01', day: 1, is_today: 1 },
     ],
-    ["the homework summary's month", '/v2/homework/summary', (d: any) => d.month, '2026-06'],
+    ["the homework summary's month", '/v2/homework/summary', (d: any) => d.months.at(-1).month, '2026-06'],
     ["the noon challenge's ranking day", '/v2/quiz/noon-challenge/rank', (d: any) => d.today, '2026-06-01'],
     ['the seckill slot under way', '/seckill/index', (d: any) => d.seckillTime[1].time, '07:00'],
     // the present week: all of its 36 other players, the student not yet on it before an answer today
