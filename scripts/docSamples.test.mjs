@@ -8,10 +8,18 @@ import { describe, expect, it } from 'vitest'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
-/** The samples of a markdown text fenced as "```ts <path>"; a bare "```ts" block is a fragment and is not compiled. */
+/**
+ * The samples of a markdown text fenced as "```ts <path>", or as "```vue <path>", whose script is compiled as the
+ * file beside it; a bare "```ts" block is a fragment and is not compiled.
+ */
 export function samplesOf(markdown) {
-  return [...markdown.matchAll(/^```ts ([^\s`]+)\n([\s\S]*?)^```/gm)].map(([, path, code]) => ({ path, code }))
+  return [...markdown.matchAll(/^```(ts|vue) ([^\s`]+)\n([\s\S]*?)^```/gm)].map(([, kind, path, code]) =>
+    kind === 'ts' ? { path, code } : { path: `${path}.ts`, code: scriptOf(code) },
+  )
 }
+
+/** A single-file component's script; one without a TypeScript script is compiled whole, and fails. */
+const scriptOf = (sfc) => /^<script lang="ts">\n([\s\S]*?)^<\/script>/m.exec(sfc)?.[1] ?? sfc
 
 /** The type errors of the samples, each compiled as the file at its path beside the project's own. */
 export function errorsOf(samples) {
@@ -50,6 +58,12 @@ describe('the samples of docs/', () => {
     },
     120000,
   )
+
+  it('a page sample whose script misnames what it reads does not', () => {
+    const page =
+      '```vue src/pages/sample/sample.vue\n<template><div /></template>\n\n<script lang="ts">\nimport { tzFindSchool } from \'@/api/school\'\nexport const rows = async () => (await tzFindSchool()).data?.lsit\n</script>\n```\n'
+    expect(errorsOf(samplesOf(page)).join('\n')).toMatch(/src\/pages\/sample\/sample\.vue\.ts: .*lsit/)
+  }, 120000)
 
   it('a sample that drifts from the record it answers does not', () => {
     const drifted = `import type { PolicyRecord } from '@/api/policy'\nexport const detail = { publishTime: '2025-11-20' } satisfies PolicyRecord\n`

@@ -8,9 +8,6 @@ import type { SchoolInfo, TableFilter } from './schoolRecord'
 /** A college record, with the fields the comparison and major lists add. */
 export interface College extends SchoolInfo {
   province_code?: string
-  file_url?: string
-  content?: string
-  url?: string
   create_time?: string
   s_type?: string
   nature?: string

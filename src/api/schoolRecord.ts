@@ -31,7 +31,10 @@ export interface SchoolInfo {
   school_code?: string
   code?: string
   price?: string
-  [key: string]: unknown
+  /** What a tap on the card opens, where the card is an article or a link rather than a college. */
+  file_url?: string
+  content?: string
+  url?: string
 }
 
 export interface TableFilter {

@@ -202,7 +202,7 @@ async function openSetupList(options: SetupPagedOptions<string> = {}, fail = () 
   const asked: string[] = []
   const page = defineComponent({
     setup() {
-      const { list } = usePagedList<string>(
+      const { list } = usePagedList(
         (page, query, limit) => {
           asked.push(`${page}:${query.province}`)
           if (fail()) return Promise.reject({ msg: '网络不给力' })

@@ -3,15 +3,17 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigator'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/navigator/setupHooks'
-import { PagedList } from '@/utils/pagedList'
+import { PagedList, type RowOf } from '@/utils/pagedList'
 import { outcomeToasts, reloadWhenOnline, type PageQuery, type PagedPageOptions } from './pagedList'
 
 /** Loads one page of rows for the page's query; `D` is the data of the binding's reply. */
 export type SetupPageLoader<D = unknown> = (page: number, query: PageQuery, limit: number) => Promise<D>
 
-export interface SetupPagedOptions<T, D = unknown> extends Omit<PagedPageOptions<T, D>, 'received'> {
+export interface SetupPagedOptions<T, D = unknown> extends Omit<PagedPageOptions<T, D>, 'received' | 'rows'> {
   /** Told of each page's data once shown (for the other fields a reply carries). */
   received?: (data: D, page: number) => void
+  /** The rows of a reply's data, where they are not the data itself, its `list` or its `data`: their type is the rows'. */
+  rows?: (data: D) => readonly T[] | null | undefined
 }
 
 export interface UsedPagedList<T, D = unknown> {
@@ -21,8 +23,12 @@ export interface UsedPagedList<T, D = unknown> {
   query: PageQuery
 }
 
-/** Call in `setup()`; the first page goes out when the page loads (or on each show, or when the page says). */
-export function usePagedList<T, D = unknown>(loader: SetupPageLoader<D>, options: SetupPagedOptions<T, D> = {}): UsedPagedList<T, D> {
+/**
+ * Call in `setup()`; the first page goes out when the page loads (or on each show, or when the page says). The
+ * rows are typed by the loader: the entries of the data it resolves with (or of its `list` or `data`), or what
+ * `rows` picks out of it.
+ */
+export function usePagedList<D, T = RowOf<D>>(loader: SetupPageLoader<D>, options: SetupPagedOptions<T, D> = {}): UsedPagedList<T, D> {
   const { start = 'load', refresh = true, bottom = true, endToast = false, errorToast = false, ...listOptions } = options
   const query: PageQuery = reactive({})
   const list = reactive(

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { arrayOf, isRecord, recordOf, recordsOf } from './looseValues'
 
+// Read by the type check, never run: a loose value read without naming its type gives unknown fields, not any.
+export function unnamedLooseValues(value: unknown) {
+  // @ts-expect-error a field of a record whose type nobody named is unknown
+  recordOf(value).name.trim()
+  // @ts-expect-error so is an entry of a list
+  void arrayOf(value)[0].id
+  // @ts-expect-error and a field of one of its records
+  recordsOf(value)[0].id.toFixed()
+}
+
 describe('server lists', () => {
   it.each([
     [[1, { id: 2 }], [1, { id: 2 }], [{ id: 2 }]],

@@ -20,17 +20,20 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A value as a record of the type its caller names: anything that is no record reads as an empty one. */
-export function recordOf<T extends object = Record<string, any>>(value: unknown): T {
+/**
+ * A value as a record of the type its caller names (its fields unknown where it names none): anything that is no
+ * record reads as an empty one.
+ */
+export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T {
   return (isRecord(value) ? value : {}) as T
 }
 
-/** A list the server sent, as an array: anything else is an empty list. */
-export function arrayOf<T = Record<string, any>>(value: unknown): T[] {
+/** A list the server sent, as an array of what its caller names (unknown entries where it names nothing): anything else is an empty list. */
+export function arrayOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
 /** The records of a list the server sent, as the binding declares them: entries that are no objects are left out. */
-export function recordsOf<T extends object = Record<string, any>>(value: unknown): T[] {
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
   return arrayOf<unknown>(value).filter((x): x is T => !!x && typeof x === 'object')
 }

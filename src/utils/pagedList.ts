@@ -20,6 +20,12 @@ export type EndRule = 'pages' | 'total' | 'short' | 'auto' | 'first'
  */
 export type PageData<T> = readonly T[] | { list?: readonly T[] | null } | { data?: readonly T[] | null } | null | undefined
 
+type RowsIn<D> = D extends readonly (infer R)[] ? R : D extends { list?: infer L } ? ElementOf<L> : D extends { data?: infer L } ? ElementOf<L> : unknown
+type ElementOf<L> = NonNullable<L> extends readonly (infer R)[] ? R : unknown
+
+/** The row type of a page's data as `readPage` reads it: its own entries, or those of its `list` or `data`. */
+export type RowOf<D> = RowsIn<NonNullable<D>>
+
 /**
  * Asks the server for one page; resolves with the reply's data (a list, or a record holding one), so that
  * the binding's row type is the list's.

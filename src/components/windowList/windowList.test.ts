@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
 import WindowList from './windowList.vue'
+import type { RowScope } from './windowRow'
 import { frameDrawn } from '@/platform/view.testing'
 import { growRange, keepDrawn, reuseSlots, RowHeights, visibleRange, type RowRange } from './range'
 
@@ -200,9 +201,11 @@ describe('window-list', () => {
     mount(WindowList, {
       props: { items, itemHeight: 50, overscan: 100, ...props },
       slots: {
-        default: ({ item, settled, step }: { item: { id: number; name: string }; settled: boolean; step: number }) => {
-          draws.set(item.id, (draws.get(item.id) ?? 0) + 1)
-          return h('p', { class: settled ? 'row row--settled' : 'row', 'data-step': step }, item.name)
+        // Mounted alone the list cannot tell its row type from the items: the slot gets unknown rows.
+        default: ({ item, settled, step }: RowScope<unknown>) => {
+          const row = item as (typeof items)[number]
+          draws.set(row.id, (draws.get(row.id) ?? 0) + 1)
+          return h('p', { class: settled ? 'row row--settled' : 'row', 'data-step': step }, row.name)
         },
       },
       attachTo: document.body,

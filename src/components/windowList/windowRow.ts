@@ -1,5 +1,13 @@
 import { defineComponent, h, type PropType, type VNode } from 'vue'
 
+/** What the row slot gets: the row as the page listed it, its place, and how far its late parts are drawn. */
+export interface RowScope<R = unknown> {
+  item: R
+  index: number
+  settled: boolean
+  step: number
+}
+
 /** What a row of a list with late parts tells the list: it came, and waits for its turns to draw them. */
 export interface WaitingRow {
   /** Draws the next of its later parts. */
@@ -21,7 +29,7 @@ export default defineComponent({
     /** Shown at its row's place by its CSS order, not by its place among the drawn rows. */
     placed: { type: Boolean, default: false },
     /** The list's row slot. */
-    draw: { type: Function as PropType<(scope: { item: unknown; index: number; settled: boolean; step: number }) => VNode[]>, default: undefined },
+    draw: { type: Function as PropType<(scope: RowScope) => VNode[]>, default: undefined },
     /** How many later frames the row draws parts of itself in, when the list asks for it (`onWait`). */
     steps: { type: Number, default: 1 },
     /** Given by a list whose rows draw part of themselves later: called once the row is in. */

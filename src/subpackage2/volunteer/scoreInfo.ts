@@ -1,5 +1,5 @@
 // Rules of the score entry page: maxima, typing, the single-recruitment composite, batch lines and the score record.
-import type { BatchLine, Dispense, ScoreRecord } from '@/api/volunteer'
+import type { BatchLine, Dispense, DispenseReply, EstimateIndex, EstimateUser, EvaluationInfoArr, ScoreRecord } from '@/api/volunteer'
 import { recordOf } from '@/utils/looseValues'
 
 export type Score = number | string
@@ -204,7 +204,7 @@ const idsOf = (v: unknown) =>
 
 /** The admission schemes: the one with a football score first chosen, else the first. */
 export function readDispense(data: unknown, op: number) {
-  const d = recordOf(data)
+  const d = recordOf<DispenseReply>(data)
   const list = op === 2 ? d.list : d.useList
   const dispenseList: Dispense[] = Array.isArray(list) ? list : []
   const dispense: Partial<Dispense> = dispenseList.find((x) => Number(x.soccer_score) > 0) ?? dispenseList[0] ?? {}
@@ -213,9 +213,9 @@ export function readDispense(data: unknown, op: number) {
 
 /** The stored estimate: the student's scores, sport, level, subject classes and locks; a missing part reads empty. */
 export function readEstimate(data: unknown, op: number) {
-  const d = recordOf(data)
-  const info = recordOf(d.info)
-  const user = recordOf(d.user_info)
+  const d = recordOf<EstimateIndex>(data)
+  const info = recordOf<EvaluationInfoArr>(d.info)
+  const user = recordOf<EstimateUser>(d.user_info)
   const classOp = d.op ?? ''
   const classes = d.class_show
     ? { class_show: true, first_class: idsOf(info.first_class), ...(Number(classOp) === 3 ? { second_class: idsOf(info.second_class) } : {}) }
@@ -231,7 +231,7 @@ export function readEstimate(data: unknown, op: number) {
     class_op: classOp,
     classes,
     sex: user.sex || 1,
-    important_tips: recordOf(d.important_tips).msg ?? '',
+    important_tips: recordOf<NonNullable<EstimateIndex['important_tips']>>(d.important_tips).msg ?? '',
     special_status: Number(user.special_status) || 0,
     high_sports: op === 3 && user.high_sports_id ? (user.high_sports_group ? [user.high_sports_id, user.high_sports_group] : [user.high_sports_id]) : undefined,
   }

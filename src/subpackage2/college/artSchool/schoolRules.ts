@@ -1,6 +1,6 @@
 // Rules of the art college pages: the finder's tab and query, the popups' selections and the levels tags.
 import { filterEmpty } from '@/utils/common'
-import { arrayOf, isRecord, recordsOf } from '@/utils/looseValues'
+import { arrayOf, isRecord, recordsOf, text } from '@/utils/looseValues'
 
 import type { Params } from '@/api/shared'
 
@@ -11,7 +11,12 @@ export interface BatchGroup {
 }
 
 export const batchGroupsOf = (data: unknown): BatchGroup[] =>
-  recordsOf(data).map((g) => ({ ...g, batch: g.batch, batch_label: g.batch_label, label: g.batch_label }))
+  recordsOf<{ batch?: unknown; batch_label?: string }>(data).map((g) => ({
+    ...g,
+    batch: g.batch,
+    batch_label: text(g.batch_label),
+    label: text(g.batch_label),
+  }))
 
 /** The tab of the batch asked for (compared as text), else the first. */
 export function batchIndex(groups: BatchGroup[], batch: unknown): number {
@@ -30,7 +35,7 @@ export function finderQuery(page: number, keyword: string, filters: { year?: str
 
 /** The chosen provinces by value, else short name, joined with ","; none gives the empty text. */
 export function provinceText(selection: unknown): string {
-  const items = arrayOf(isRecord(selection) ? selection.province : undefined)
+  const items = arrayOf<{ value?: unknown; short_name?: unknown } | null>(isRecord(selection) ? selection.province : undefined)
   return items
     .map((item) => String(item?.value ?? item?.short_name ?? ''))
     .filter(Boolean)

@@ -29,7 +29,7 @@ export function buildListQuery(
 }
 
 export function provinceOptionsOf(data: unknown): ArtProvinceOption[] {
-  return recordsOf(data).map((o) => ({ ...o, province: text((o as ArtProvinceOption).province) }))
+  return recordsOf<ArtProvinceOption>(data).map((o) => ({ ...o, province: text(o.province) }))
 }
 
 /** The first key whose value is present: an empty list counts, a missing, null or empty text does not. */

@@ -1,12 +1,12 @@
 // The college list's requests: one page of the college finder or of the postgraduate list, and the
 // options of the province and attribute popups.
 import { markRaw } from 'vue'
-import { tzFindSchool } from '@/api/school'
+import { tzFindSchool, type FindSchoolReply } from '@/api/school'
 import { getSchoolList } from '@/api/postgraduate'
 import { GetProvince, getDataByMark, commonEnumData } from '@/api/helper'
 import { toast } from '@/utils/common'
 import { errorText } from '@/utils/errorText'
-import { attributeGroups, listRequest, mapPgSchool, pgListRequest, provinceGroupsOf, type EnumData, type PageFilters } from './findUniversity'
+import { attributeGroups, listRequest, mapPgSchool, pgListRequest, provinceGroupsOf, type CollegeRow, type EnumData, type PageFilters } from './findUniversity'
 
 export const SEX_COLUMNS = [
   { label: '男', value: 1 },
@@ -41,11 +41,16 @@ export interface ListAsk {
   postgraduateYear: string
 }
 
+/** A page of either list, its rows as the cards show them; the finder's also names its sports filter and the sex. */
+export interface CollegePage extends Omit<FindSchoolReply, 'list'> {
+  list: CollegeRow[]
+}
+
 /**
  * One page of the list. Rows stay plain records: a thousand reactive ones would track each field every
  * card reads while the list scrolls; a card's follow or compare mark puts its row back as a new record.
  */
-export async function fetchCollegePage(page: number, ask: ListAsk) {
+export async function fetchCollegePage(page: number, ask: ListAsk): Promise<CollegePage> {
   try {
     if (ask.postgraduate) {
       const data = (await getSchoolList(pgListRequest({ page, keyword: ask.keyword, query: ask.query, defaultYear: ask.postgraduateYear })))?.data ?? {}

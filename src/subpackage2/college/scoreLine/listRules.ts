@@ -103,7 +103,9 @@ export function readFilters(
     moreSubjectFilter: [...arrayOf(f.more_subject_filter), ...regional],
     subjectColumns: arrayOf(f.subject_condition_cn),
     more_batch_type: arrayOf(f.more_batch_type),
-    ...(tab === 'plan' ? { schoolSubject: arrayOf(f.school_subject).map((s) => ({ key: s?.id, value: s?.title })) } : {}),
+    ...(tab === 'plan'
+      ? { schoolSubject: arrayOf<NonNullable<TableFilter['school_subject']>[number] | null>(f.school_subject).map((s) => ({ key: s?.id, value: s?.title })) }
+      : {}),
   }
 }
 

@@ -16,8 +16,8 @@ export function cellState(entry: unknown): CellState {
 }
 
 export function sheetEntries(data: unknown): unknown[] {
-  const info = recordOf(data).info
-  return info && typeof info === 'object' && Array.isArray(info.all_id) ? info.all_id : []
+  const all = recordOf(recordOf(data).info).all_id
+  return Array.isArray(all) ? all : []
 }
 
 /**

@@ -101,7 +101,8 @@ function player(p: unknown): BattlePlayer {
 
 /** The same shape whatever the server sent. */
 export function normalizeBattleState(input: unknown): BattleState {
-  const s = recordOf(input)
+  // Read as the state it should be; every field is checked or converted below but the ids and clocks, passed on.
+  const s = recordOf<Partial<BattleState>>(input)
   const count = Math.floor(num(s.question_count))
   return {
     ...s,

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { server } from '~mock/node'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
@@ -26,7 +27,11 @@ let sent: Record<string, unknown>[] = []
 const LIST = 'subpages/users/pages/ashore/listing'
 const page = () => getCurrentPages().find((p) => p.route === LIST) as Record<string, any>
 const text = () => shell!.el.textContent ?? ''
-const bottom = () => page().$options.onReachBottom[0].call(page())
+const bottom = () =>
+  callHook(
+    getCurrentPages().find((p) => p.route === LIST),
+    'onReachBottom',
+  )
 
 async function open() {
   shell = mountShell({ 'pages/index/index': defineComponent({ render: () => h('div', 'home') }) })

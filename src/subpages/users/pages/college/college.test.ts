@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
 import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -20,6 +21,11 @@ const shell = stackPerTest({
 const { el, text } = shell
 let asked: string[] = []
 const page = () => getCurrentPages().find((p) => p.route === 'subpages/users/pages/college/college') as Record<string, any>
+const bottom = () =>
+  callHook(
+    getCurrentPages().find((p) => p.route === 'subpages/users/pages/college/college'),
+    'onReachBottom',
+  )
 
 async function open() {
   await shell.launch('/subpages/users/pages/college/college', '/pages/user/mine')
@@ -47,10 +53,10 @@ describe('my colleges', () => {
     await open()
     expect(text()).toContain('郑州大学')
     expect(text()).not.toContain('已显示全部内容')
-    page().$options.onReachBottom[0].call(page())
+    bottom()
     await vi.waitFor(() => expect(text()).toContain('北京体育大学'))
     expect(text()).toContain('已显示全部内容')
-    page().$options.onReachBottom[0].call(page())
+    bottom()
     await settle()
     expect(toasts()).toStrictEqual(['到底了'])
     expect(asked).toStrictEqual(['1', '2'])
@@ -66,10 +72,10 @@ describe('my colleges', () => {
       }),
     )
     await open()
-    page().$options.onReachBottom[0].call(page())
+    bottom()
     await settle()
     expect(toasts()).toContain('服务繁忙')
-    page().$options.onReachBottom[0].call(page())
+    bottom()
     await vi.waitFor(() => expect(text()).toContain('院校2'))
     expect(asked).toStrictEqual(['1', '2', '2'])
   })
@@ -93,7 +99,7 @@ describe('my colleges', () => {
 
   it('getList, as the details page calls it, loads page 1 again in place of the list', async () => {
     await open()
-    page().$options.onReachBottom[0].call(page())
+    bottom()
     await vi.waitFor(() => expect(page().list).toHaveLength(10))
     await page().getList()
     expect(page().list).toHaveLength(8)

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
 import { settle, stackPerTest } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { findRoute } from '@/routes'
@@ -74,7 +75,10 @@ describe('commission', () => {
 describe('downline', () => {
   it('a search from page 2 starts again at page 1 with the keyword', async () => {
     await open(TEAM)
-    page(TEAM).$options.onReachBottom[0].call(page(TEAM))
+    callHook(
+      getCurrentPages().find((p) => p.route === TEAM),
+      'onReachBottom',
+    )
     await vi.waitFor(() => expect(page(TEAM).page).toBe(2))
     page(TEAM).keyword = '张同学'
     page(TEAM).search()

@@ -129,7 +129,8 @@ export function isDeadlineUrgent(deadline: unknown, now = Date.now()): boolean {
 
 /** The card of a hand-in reads "已提交" at once: a copy of its record with the new ids and status 2. */
 export function patchSubmitted(list: StudentHomeworkItem[], payload: unknown): StudentHomeworkItem[] {
-  const p = recordOf(payload)
+  // A hand-in tells its homework, and the ids its record got ('' or nothing where it got none).
+  const p = recordOf<{ homeworkId?: unknown; recordId?: number | ''; answerId?: number }>(payload)
   if (p.homeworkId === undefined || p.homeworkId === null || p.homeworkId === '') return list
   return list.map((item) => {
     if (String(item.id) !== String(p.homeworkId)) return item
