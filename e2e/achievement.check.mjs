@@ -20,14 +20,14 @@ export const checks = [
     name: "medals: a category and a medal's detail; growth value pages its ledger",
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PAGES}achievement/index`)
-      await page.getByText('9/30').waitFor()
+      await page.getByText('18/30').waitFor()
       await page.screenshot({ path: 'test-results/medals.png', fullPage: true })
       await page.locator('.medals__cat').filter({ hasText: '坚持' }).click()
       await page.locator('.medals__medal').first().click()
       await page.getByRole('button', { name: '知道了' }).click()
       const growth = await open(context, baseUrl, `${PAGES}quiz-growth-value/index`)
       await growth.getByText('成长值明细').waitFor()
-      await growth.locator('.growth__row').nth(19).waitFor()
+      await growth.locator('.growth__row').nth(10).waitFor()
       await growth.screenshot({ path: 'test-results/growth-value.png' })
     },
   },

@@ -433,4 +433,32 @@ export const checks = [
       assert.equal(shown.checkedIn, bars.at(-1) > 0, 'checked in today when it answered today')
     },
   },
+  {
+    name: "question figures: medals and growth are the account's own: a new sign-up has none, its first right answer unlocks 初出茅庐Ⅰ today",
+    async run({ context, baseUrl }) {
+      const openNew = await signUp(context, baseUrl, '13512340080')
+      const medals = async () => {
+        const page = await openNew(`${EX}/achievement/index`)
+        await page.locator('.medals__medal').first().waitFor()
+        const count = (await page.locator('.medals__count').textContent()).trim()
+        const first = (await page.locator('.medals__medal', { hasText: '初出茅庐Ⅰ' }).locator('.medals__date').textContent()).trim()
+        await page.close()
+        return { count, first }
+      }
+      assert.deepEqual(await medals(), { count: '0/30', first: '0/1' }, 'a new sign-up has no medal')
+      const growth = await openNew(`${EX}/quiz-growth-value/index`)
+      await growth.getByText('暂无题库成长值记录').waitFor()
+      assert.equal((await growth.locator('.growth__balance').textContent()).trim(), '0', 'nor any 成长值')
+      await growth.close()
+
+      const page = await openNew(`${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
+      await page.locator('.question-card__option').first().click()
+      await page.locator('#answer-summary-anchor').getByText('答对了').waitFor()
+      await page.close()
+      const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
+      const after = await medals()
+      assert.equal(after.count, '1/30', 'the first right answer brings one medal')
+      assert.ok(after.first.startsWith(today), `初出茅庐Ⅰ is unlocked today (${after.first})`)
+    },
+  },
 ]

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { NEW_HOST } from './http'
 import { DEMO_TOKEN } from './fixtures'
-import { checkInStatus, medalsOf } from './achievement'
+import { checkInStatus, growthLedger, medalsOf, type MedalFacts } from './achievement'
+import { DAILY_GROWTH, DAILY_TITLE } from './question'
 import { answerDays, countAnswerOf, logOf, streakOf } from './questionFigures'
 import { requestAs } from './world/store'
 import { dayAt, ymd } from './world/days'
@@ -122,5 +123,71 @@ describe('each account checks in by its own answers and taps', () => {
     const s = await status(DEMO_TOKEN)
     expect(s.streak_days).toBe(streakOf(new Set(answerDays(logOf(requestAs(DEMO_TOKEN)))), NOW))
     expect([s.streak_days, s.checked_in_today]).toEqual([2, false])
+  })
+})
+
+describe('the other medals follow the account own answers and battles', () => {
+  /** A day's answers as one log line. */
+  const line = (from: number, count: number, right: number) => ({ day: ymd(dayAt(from, '12:00', NOW)), subject: 'math', count, right })
+  const shown = (facts: MedalFacts, codes: string[]) =>
+    medalsOf(new Set(), NOW, facts)
+      .filter((m) => codes.includes(m.code))
+      .map((m) => `${m.code} ${m.is_unlocked ? m.unlocked_at : '-'} ${m.progress.current_value}/${m.progress.target_value}`)
+
+  it.each([
+    ['a new account has none of them', { log: [], wins: [] }, ['A01 - 0/1', 'A02 - 0/20', 'A03 - 0/100', 'A05 - 0/10', 'A06 - 0/1']],
+    // the first right answer today unlocks the first medal at the time of asking
+    ['a wrong answer, then a right one today', { log: [line(-1, 1, 0), line(0, 1, 1)], wins: [] }, ['A01 2026-06-10 12:00:00', 'A03 - 2/100']],
+    [
+      'answers summed over the days: each medal on the day its sum was reached',
+      { log: [line(-3, 60, 40), line(-2, 60, 50)], wins: [] },
+      ['A01 2026-06-07 20:15:00 1/1', 'A03 2026-06-08 20:15:00 100/100', 'A07 2026-06-08 20:15:00 50/50', 'A09 - 120/500'],
+    ],
+    // 40 of 60 is below 80 %: the day does not count for the skill medals
+    [
+      'a skill medal wants one day with enough right',
+      { log: [line(-3, 60, 40), line(-2, 25, 21)], wins: [] },
+      ['A05 2026-06-08 20:15:00 10/10', 'A17 - 25/30'],
+    ],
+    [
+      'battles won, each medal when its win ended',
+      { log: [], wins: ['2026-06-09 21:00:00', '2026-06-01 10:00:00'] },
+      ['A06 2026-06-01 10:00:00 1/1', 'A12 - 2/5'],
+    ],
+    ['the run medals only where the account keeps them', { log: [], wins: [], combo: new Map([['A02', 20]]) }, ['A02 - 20/20', 'A08 - 0/30']],
+  ])('%s', (_name, facts, want) => {
+    const codes = want.map((w) => w.split(' ')[0])
+    expect(shown(facts, codes).map((s, i) => s.slice(0, want[i].length))).toEqual(want)
+  })
+})
+
+describe('the growth-value ledger is the account own', () => {
+  const get = async (token: string, path: string) => (await (await fetch(`${NEW_HOST}/v2/achievement${path}`, { headers: { 'xx-token': token } })).json()).data
+
+  it('a new sign-up has no growth and no medal; its first right answer unlocks the first medal today', async () => {
+    expect(await get('growth-new-1', '/growth-value')).toEqual({ balance: 0, total_earned: 0, total_spent: 0 })
+    expect(await get('growth-new-1', '/growth-value/records')).toEqual({ list: [], count: 0 })
+    expect((await get('growth-new-1', '/list')).stats).toEqual({ unlocked: 0, total: 30, percentage: 0 })
+    countAnswerOf(requestAs('growth-new-1'), 'math', true)
+    const [first] = (await get('growth-new-1', '/list')).unlocked
+    expect([first.code, first.unlocked_at.slice(0, 10)]).toEqual(['A01', '2026-06-10'])
+  })
+
+  it("the demo student's ledger is its medals' rewards, each balance the sum up to it", async () => {
+    const { list, count } = await get(DEMO_TOKEN, '/growth-value/records?limit=50')
+    const account = await get(DEMO_TOKEN, '/growth-value')
+    const rewarded = (await get(DEMO_TOKEN, '/list')).unlocked.filter((m: { score_reward: number }) => m.score_reward > 0)
+    expect(count).toBe(rewarded.length)
+    expect(account.balance).toBe(rewarded.reduce((s: number, m: { score_reward: number }) => s + m.score_reward, 0))
+    expect(list[0].balance_after).toBe(account.balance)
+    list.forEach((r: { balance_after: number; change_value: number }, i: number) =>
+      expect(r.balance_after - r.change_value).toBe(list[i + 1]?.balance_after ?? 0),
+    )
+  })
+
+  it('a finished daily set adds its growth', () => {
+    const none = growthLedger([], [])
+    const daily = growthLedger([], [{ at: '2026-06-10 12:00:00', title: DAILY_TITLE, number: 50 }])
+    expect([none.account.balance, daily.account.balance, daily.list[0].create_time_text]).toEqual([0, DAILY_GROWTH, '06-10 12:00'])
   })
 })

@@ -252,6 +252,10 @@ function noteAnswer(request: Request, progressId: string, id: string, passed: bo
 export const DAILY_IDS = MATH_ORDER.slice(0, DAILY_MATH_COUNT)
 /** The points a finished daily set awards on top of its right answers: the ranking experience its reward tells. */
 export const DAILY_POINTS = 50
+/** The growth value a finished daily set brings. */
+export const DAILY_GROWTH = 30
+/** The title of a finished daily set's award. */
+export const DAILY_TITLE = '完成每日一练'
 
 export const questionHandlers = [
   http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply<DataOf<typeof getSubject>>(subjectTree)),
@@ -345,11 +349,11 @@ export const questionHandlers = [
     })
     const done = count >= DAILY_IDS.length
     if (done && first) {
-      questionRecord.change(request, (record) => awardPoints(record, '完成每日一练', DAILY_POINTS))
+      questionRecord.change(request, (record) => awardPoints(record, DAILY_TITLE, DAILY_POINTS))
       out.completion = {
         reward_status: 'success',
         already_rewarded: false,
-        growth_awarded: 30,
+        growth_awarded: DAILY_GROWTH,
         leaderboard_exp_awarded: DAILY_POINTS,
         achievements_unlocked: [{ id: 3, icon: '📅', name: '每日一练', rarity: 2, growth_value_reward: 5 }],
       }

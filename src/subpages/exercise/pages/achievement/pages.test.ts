@@ -51,8 +51,8 @@ describe('medals page', () => {
   it('shows the count, the built-in icon for a lost one, and filters by category', async () => {
     await open(`${ROOT}achievement/index`)
     await vi.waitFor(() => expect(qa('.medals__medal')).toHaveLength(30))
-    expect(text()).toContain('9/30')
-    expect(qa('.medals__medal')[9].querySelector('.medals__icon')!.textContent).toBe('⚡')
+    expect(text()).toContain('18/30')
+    expect(qa('.medals__medal')[18].querySelector('.medals__icon')!.textContent).toBe('⚡')
     qa('.medals__cat')
       .find((c) => c.textContent?.trim() === '竞技')!
       .click()
@@ -66,7 +66,7 @@ describe('medals page', () => {
     await vi.waitFor(() => expect(qa('.medals__medal')).toHaveLength(30))
     qa('.medals__medal')[0].click()
     await settle()
-    expect(text()).toContain('累计完成 10 次初出茅庐挑战')
+    expect(text()).toContain('累计答对 1 道题')
     expect(text()).not.toContain('解锁奖励')
     ;(el().querySelector('.medals__ok') as HTMLElement).click()
     await settle()
@@ -146,6 +146,23 @@ describe('quiz check-in page', () => {
 })
 
 describe('growth-value page', () => {
+  // a long ledger with losses and a change of 0, longer than the demo student's
+  const records = Array.from({ length: 45 }, (_, i) => ({
+    id: 900 + i,
+    title: i % 6 === 5 ? '兑换练习券' : '完成每日一练',
+    create_time_text: `05-${String(28 - (i % 28)).padStart(2, '0')} 20:15`,
+    change_value: i % 6 === 5 ? -5 : i % 10 === 9 ? 0 : 5 + (i % 3) * 5,
+    balance_after: 560 - i * 6,
+  }))
+  beforeEach(() => {
+    server.use(
+      mock.get(`${BASE}/growth-value/records`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { list: records.slice((page - 1) * 20, page * 20), count: records.length } })
+      }),
+    )
+  })
+
   it('pages the 45 records 20 at a time and shows gains and losses', async () => {
     await open(`${ROOT}quiz-growth-value/index`)
     await vi.waitFor(() => expect(qa('.growth__row')).toHaveLength(20))
@@ -180,8 +197,8 @@ describe('growth-value page', () => {
 describe('while the first replies are on their way', () => {
   it.each([
     ['quiz check-in', 'quiz-check-in/index', `${BASE}/checkin/status`, ['—天连续', '—本月累计'], ['今日待打卡', '今日已打卡'], '2天连续'],
-    ['growth value', 'quiz-growth-value/index', `${BASE}/growth-value`, ['题库成长值累计获得累计使用'], ['0累计', '—'], '560720累计获得160累计使用'],
-    ['growth records', 'quiz-growth-value/index', `${BASE}/growth-value/records`, ['正在加载'], ['暂无题库成长值记录'], '余额 560'],
+    ['growth value', 'quiz-growth-value/index', `${BASE}/growth-value`, ['题库成长值累计获得累计使用'], ['0累计', '—'], '190190累计获得0累计使用'],
+    ['growth records', 'quiz-growth-value/index', `${BASE}/growth-value/records`, ['正在加载'], ['暂无题库成长值记录'], '余额 190'],
   ])('the %s page', async (_name, route, url, held, absent, after) => {
     const gate = replyGate()
     server.use(
