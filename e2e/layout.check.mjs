@@ -299,7 +299,9 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
     'button, a[href], label, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .kv-hit'
   // Vue keeps a template's listeners on the element under a symbol named "_vei".
   const bound = (el) => el[Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')]
-  const clickable = (el) => el.matches(TAP_TAGS) || !!bound(el)?.onClick
+  // Its click listener under any of Vue's names for it (onClick, onClickCapture, onClickOnce ...).
+  const listens = (el) => Object.entries(bound(el) ?? {}).some(([name, invoker]) => /^onClick/.test(name) && !!invoker)
+  const clickable = (el) => el.matches(TAP_TAGS) || listens(el)
   // A floating element (a small button fixed on the window, or placed in a fixed layer that lets taps
   // through) covers no control, not even in part, and is itself under nothing.
   // The stack of pages is itself fixed on the window: a layer on the window is one fixed within it.
@@ -427,9 +429,11 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
   }
   // A tick box or a radio dot is tapped through its label where it has one.
   const targetOf = (el) => (el.matches('input') && el.labels?.length ? el.labels[0] : el)
+  // An element that only listens to taps (a `div @click`) is measured as a control of its own.
   const measured = [
     ...new Set(
-      [...document.querySelectorAll(CONTROLS)]
+      [...document.querySelectorAll('body *')]
+        .filter((el) => el.matches(CONTROLS) || (listens(el) && el.getBoundingClientRect().height > 0))
         .map((el) => (el.matches('input') ? [el, targetOf(el)] : [el, el]))
         .filter(([el, target]) => (drawn(target) || drawn(el)) && enabled(el) && !inline(el) && !(target === el && native(el)))
         .map(([, target]) => target),
