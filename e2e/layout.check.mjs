@@ -48,6 +48,7 @@ const SCREENS = [
   ['scholarship', '/subpackage/pages/scholarship/index/index'],
   ['find university', '/subpackage2/college/findUniversity/findUniversity'],
   ['college ranking', '/subpackage2/college/ranking/ranking'],
+  ['college details', '/subpackage2/college/collegeDetails/collegeDetails?id=15'],
   ['check major', '/subpackage2/college/checkMajor/checkMajor'],
   ['place query', '/subpackage2/college/placeQuery/placeQuery'],
   ['batch line', '/subpackage2/college/batchLine/batchLine'],
@@ -429,11 +430,13 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
   }
   // A tick box or a radio dot is tapped through its label where it has one.
   const targetOf = (el) => (el.matches('input') && el.labels?.length ? el.labels[0] : el)
-  // An element that only listens to taps (a `div @click`) is measured as a control of its own.
+  // An element that only listens to taps (a `div @click`) is measured as a control of its own; not a tag
+  // chip, which keeps a tap from its card by design and does nothing, unless it is given a control's role.
+  const tapOnly = (el) => listens(el) && el.getBoundingClientRect().height > 0 && !el.matches('.my-tag:not([role])')
   const measured = [
     ...new Set(
       [...document.querySelectorAll('body *')]
-        .filter((el) => el.matches(CONTROLS) || (listens(el) && el.getBoundingClientRect().height > 0))
+        .filter((el) => el.matches(CONTROLS) || tapOnly(el))
         .map((el) => (el.matches('input') ? [el, targetOf(el)] : [el, el]))
         .filter(([el, target]) => (drawn(target) || drawn(el)) && enabled(el) && !inline(el) && !(target === el && native(el)))
         .map(([, target]) => target),
