@@ -118,4 +118,10 @@ export default tseslint.config(
     // The form lists the drag container among its components without placing it: its sort box reorders by taps.
     rules: { 'vue/no-unused-components': 'off' },
   },
+  {
+    // Type-aware: a promise dropped on the floor, or handed where a callback's return is ignored, loses its failure.
+    files: ['src/**/*.ts', 'mock/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
 )

@@ -39,7 +39,11 @@ export const checks = [
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, '/subpages/demoTeacher/pages/booking/booking?teacher_id=21')
       await page.locator('.trial-booking__person', { hasText: '张三' }).click()
-      await page.locator('.teacher-info-step__open').nth(1).click()
+      // Today's slots may all have started: tomorrow is found by its date, not by its place in the week.
+      await page
+        .locator('.teacher-info-step__day', { hasText: beijingIso(1) })
+        .locator('.teacher-info-step__open')
+        .click()
       const slot = page.locator('.slot-picker__slot', { hasText: '11:59-12:40' })
       await slot.click()
       await page.getByText('确认预约信息').waitFor()

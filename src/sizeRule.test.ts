@@ -20,18 +20,7 @@ const LIMITS = {
 type Limit = keyof typeof LIMITS
 
 /** Files over a limit for now, each with the reason; the tree check fails once one is back within it. */
-const EXCEPTIONS: { file: string; limit: Limit; reason: string }[] = [
-  {
-    file: 'src/subpages/demoTeacher/pages/booking/booking.vue',
-    limit: 'script',
-    reason: 'its student, teacher and slot steps share one flow that is still to move into a typed module',
-  },
-  {
-    file: 'src/subpages/demoTeacher/pages/booking/booking.vue',
-    limit: 'page',
-    reason: 'its student, teacher and slot steps share one flow that is still to move into a typed module',
-  },
-]
+const EXCEPTIONS: { file: string; limit: Limit; reason: string }[] = []
 
 /** Lines of a text as an editor counts them: a last line break starts no line. */
 const lineCount = (text: string) => (text === '' ? 0 : text.split('\n').length - (text.endsWith('\n') ? 1 : 0))

@@ -1,7 +1,7 @@
 // Repeating timers that belong to a page: a hidden page must not tick (a rotating notice nobody sees, a
 // clock that would fire its time-up prompt behind another page), and nothing may tick after the page is gone.
-import { defineComponent, onBeforeUnmount } from 'vue'
-import { onHide as onPageHide, onShow as onPageShow } from '@/platform/navigator/setupHooks'
+import { onBeforeUnmount } from 'vue'
+import { onHide, onShow } from '@/platform/navigator/setupHooks'
 
 interface Repeat {
   ms: number
@@ -24,56 +24,6 @@ export interface EveryOptions {
   whileHidden?: boolean
 }
 
-const repeatsOf = new WeakMap<object, Map<string, Repeat>>()
-const repeats = (vm: object) => {
-  let found = repeatsOf.get(vm)
-  if (!found) repeatsOf.set(vm, (found = new Map()))
-  return found
-}
-
-function halt(repeat: Repeat): void {
-  if (repeat.handle !== undefined) clearInterval(repeat.handle)
-  repeat.handle = undefined
-}
-
-function start(owner: object, key: string, ms: number, fn: () => void, options: EveryOptions): void {
-  stop(owner, key)
-  const repeat: Repeat = { ms, fn, resume: options.resume !== false, catchUp: !!options.catchUp, whileHidden: !!options.whileHidden }
-  repeats(owner).set(key, repeat)
-  if (options.now) fn()
-  // `fn` may have stopped its own key already (a clock that ran out on its first tick).
-  if (repeats(owner).get(key) === repeat) repeat.handle = setInterval(fn, ms)
-}
-
-function stop(owner: object, key: string): void {
-  const repeat = repeats(owner).get(key)
-  if (!repeat) return
-  halt(repeat)
-  repeats(owner).delete(key)
-}
-
-function shown(owner: object): void {
-  for (const [key, repeat] of repeats(owner)) {
-    if (!repeat.resume || repeat.handle !== undefined) continue
-    if (repeat.catchUp) repeat.fn()
-    // The catch-up run may have stopped its key.
-    if (repeats(owner).get(key) === repeat) repeat.handle = setInterval(repeat.fn, repeat.ms)
-  }
-}
-
-function hidden(owner: object): void {
-  for (const [key, repeat] of repeats(owner)) {
-    if (repeat.whileHidden) continue
-    halt(repeat)
-    if (!repeat.resume) repeats(owner).delete(key)
-  }
-}
-
-function ended(owner: object): void {
-  for (const repeat of repeats(owner).values()) halt(repeat)
-  repeats(owner).clear()
-}
-
 export interface PageTimers {
   /** Starts `fn` every `ms` under `key`, in place of the key's earlier one. */
   every(key: string, ms: number, fn: () => void, options?: EveryOptions): void
@@ -81,44 +31,66 @@ export interface PageTimers {
   isEvery(key: string): boolean
 }
 
-function timersOf(owner: object): PageTimers {
-  return {
-    every: (key, ms, fn, options = {}) => start(owner, key, ms, fn, options),
-    stopEvery: (key) => stop(owner, key),
-    isEvery: (key) => repeats(owner).get(key)?.handle !== undefined,
-  }
+function halt(repeat: Repeat): void {
+  if (repeat.handle !== undefined) clearInterval(repeat.handle)
+  repeat.handle = undefined
 }
 
-/** `every(key, ms, fn)` and `stopEvery(key)`: paused while the page is hidden, ended with the page. */
-export const pageTimersMixin = defineComponent({
-  onShow() {
-    shown(this)
-  },
-  onHide() {
-    hidden(this)
-  },
-  beforeUnmount() {
-    ended(this)
-  },
-  methods: {
-    /** Starts `fn` every `ms` under `key`, in place of the key's earlier one. */
-    every(key: string, ms: number, fn: () => void, options: EveryOptions = {}): void {
-      start(this, key, ms, fn, options)
-    },
-    stopEvery(key: string): void {
-      stop(this, key)
-    },
-    isEvery(key: string): boolean {
-      return timersOf(this).isEvery(key)
-    },
-  },
-})
-
-/** The same timers for a page written with `setup()`: call it there, keep what it returns. */
+/**
+ * `every(key, ms, fn)` and `stopEvery(key)` for the page whose `setup()` calls it: paused while the page is
+ * hidden, ended with the page. Options pages return it from `setup()` as `timers`.
+ */
 export function usePageTimers(): PageTimers {
-  const owner = {}
-  onPageShow(() => shown(owner))
-  onPageHide(() => hidden(owner))
-  onBeforeUnmount(() => ended(owner))
-  return timersOf(owner)
+  const repeats = new Map<string, Repeat>()
+  // A late reply may start a timer behind another page or after the page is gone.
+  let page: 'shown' | 'hidden' | 'gone' = 'shown'
+
+  const stopEvery = (key: string) => {
+    const repeat = repeats.get(key)
+    if (!repeat) return
+    halt(repeat)
+    repeats.delete(key)
+  }
+
+  // A hidden page's repeat stops; one that resumes by itself waits for the show.
+  const rest = (key: string, repeat: Repeat) => {
+    halt(repeat)
+    if (!repeat.resume) repeats.delete(key)
+  }
+
+  onShow(() => {
+    page = 'shown'
+    for (const [key, repeat] of repeats) {
+      if (!repeat.resume || repeat.handle !== undefined) continue
+      if (repeat.catchUp) repeat.fn()
+      // The catch-up run may have stopped its key.
+      if (repeats.get(key) === repeat) repeat.handle = setInterval(repeat.fn, repeat.ms)
+    }
+  })
+  onHide(() => {
+    page = 'hidden'
+    for (const [key, repeat] of repeats) if (!repeat.whileHidden) rest(key, repeat)
+  })
+  onBeforeUnmount(() => {
+    page = 'gone'
+    for (const repeat of repeats.values()) halt(repeat)
+    repeats.clear()
+  })
+
+  return {
+    every(key, ms, fn, options = {}) {
+      stopEvery(key)
+      if (page === 'gone') return
+      const repeat: Repeat = { ms, fn, resume: options.resume !== false, catchUp: !!options.catchUp, whileHidden: !!options.whileHidden }
+      repeats.set(key, repeat)
+      if (options.now) fn()
+      // `fn` may have stopped its own key already (a clock that ran out on its first tick).
+      if (repeats.get(key) !== repeat) return
+      // Started behind another page, it fares as if the page hid right after.
+      if (page === 'hidden' && !repeat.whileHidden) rest(key, repeat)
+      else repeat.handle = setInterval(fn, ms)
+    },
+    stopEvery,
+    isEvery: (key) => repeats.get(key)?.handle !== undefined,
+  }
 }

@@ -60,14 +60,18 @@ function choose(options: ChooseImageOptions, kinds: string, api: string): Promis
     input.multiple = (options.count ?? 9) > 1
     if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
-    input.addEventListener('change', async () => {
+    input.addEventListener('change', () => {
       const picked = [...(input.files ?? [])].slice(0, options.count ?? 9)
       input.remove()
       if (!picked.length) return reject({ errMsg: `${api}:fail cancel` })
       const crop = options.crop
-      const files = crop ? await Promise.all(picked.map((f) => cropImage(f, crop))) : picked
-      const tempFiles = files.map((file) => ({ path: registerFile(file), size: file.size, name: file.name, file }))
-      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+      // A picture the crop cannot read fails the choice instead of leaving the caller waiting.
+      Promise.all(crop ? picked.map((f) => cropImage(f, crop)) : picked)
+        .then((files) => {
+          const tempFiles = files.map((file) => ({ path: registerFile(file), size: file.size, name: file.name, file }))
+          resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+        })
+        .catch((err: unknown) => reject({ errMsg: `${api}:fail ${err instanceof Error ? err.message : 'unreadable image'}` }))
     })
     input.addEventListener('cancel', () => {
       input.remove()

@@ -70,7 +70,7 @@ export async function scanCode(): Promise<ScanResult> {
       } catch {
         // the picture is not ready yet
       }
-      setTimeout(look, 250)
+      setTimeout(() => void look(), 250)
     }
     void video
       .play()

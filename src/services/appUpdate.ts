@@ -234,7 +234,7 @@ export function showUpdateSuccessIfNeeded(): boolean {
     // The success page opens only over the marker; resources found above the package have none yet.
     if (!markerVersion) setStorage(UPDATE_SUCCESS_KEY, { ...marker, version })
     const url = `/${SUCCESS_PAGE}?version=${encodeURIComponent(version)}`
-    setTimeout(() => reLaunch({ url }).catch((err) => console.warn('[update] success page did not open', err)), 200)
+    setTimeout(() => void reLaunch({ url }).catch((err) => console.warn('[update] success page did not open', err)), 200)
   }
   return true
 }

@@ -36,12 +36,12 @@ const held = new WeakMap<object, () => void>()
 export function dialogLayer(flag: string, fallback: string, labelOf: (vm: Record<string, unknown>) => string = () => '') {
   return defineComponent({
     watch: {
-      [flag](this: { syncLayer(open: boolean): void }, open: boolean) {
-        this.syncLayer(open)
+      [flag](this: { syncLayer(open: boolean): Promise<void> }, open: boolean) {
+        void this.syncLayer(open)
       },
     },
     mounted() {
-      if ((this as unknown as Record<string, unknown>)[flag]) this.syncLayer(true)
+      if ((this as unknown as Record<string, unknown>)[flag]) void this.syncLayer(true)
     },
     beforeUnmount() {
       held.get(this)?.()

@@ -182,13 +182,14 @@ export const homeOffersMixin = defineComponent({
         this.vipCouponPrice = coupon.coupon_price ?? 0
         this.vipCouponTitle = coupon.coupon_title || 'Korvane会员券'
         await nextTick()
-        this.after('vipCoupon', 800, async () => {
+        this.after('vipCoupon', 800, () => {
           if (!this.hasVipCoupon) return
           this.vipCouponShow = true
-          await nextTick()
-          this.after('vipCouponAnim', 100, () => {
-            this.benefitsAnimReady = true
-          })
+          void nextTick(() =>
+            this.after('vipCouponAnim', 100, () => {
+              this.benefitsAnimReady = true
+            }),
+          )
         })
       })
     },

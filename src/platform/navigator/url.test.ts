@@ -112,7 +112,7 @@ describe('address mirror', () => {
   ])('steps the history back with %s, so the next browser back closes the next page', async (_case, back) => {
     start()
     await open(HOME, A, B)
-    back()
+    void back()
     await settle()
     expect(routes()).toEqual([HOME, A])
     expect(hash()).toBe(`#/${A}?id=1`)

@@ -16,6 +16,7 @@ import previewHigh from './table-high/preview-high.vue'
 import zhaoshen from './table-tong/zhaoshen.vue'
 import zhenji from './table-tong/zhenji.vue'
 import schoolHigh from './table-high/school-high.vue'
+import highLuqu from './table-high/table-luqu.vue'
 import { ROW_LAYER } from './table-tong/rowLayer'
 
 vi.mock('@/platform/ui')
@@ -301,6 +302,16 @@ describe('high-level cards', () => {
     expect(added([{ s_id: 1, j_id: 5 }])).toBe(true)
     expect(added([{ s_id: 1, second_sports_id: 12 }])).toBe(false)
     expect(added([{ s_id: 2 }])).toBe(false)
+  })
+  it.each([
+    [{ years: 2025, sports_second_name: '短跑', num_limit: 4 }, ['2025', '短跑', '4']],
+    [{ years: 2024, high_sports_name: '田径', num_limit: 0 }, ['2024', '田径', '--']],
+    [{ years: '', sports_second_name: '', high_sports_name: '' }, ['--', '--', '--']],
+  ])('a history row %o reads %o in its year, sub-item and count cells', (row, want) => {
+    const w = mount(highLuqu, { ...opts, props: { record: [row] } })
+    const cells = w.findAll('.luqu-dan__row:not(.luqu-dan__head) .u-td')
+    expect(cells).toHaveLength(6)
+    expect([0, 1, 2].map((i) => cells[i].text())).toEqual(want)
   })
   it('no sub-item plans, no "小项" button; an item of another type opens nothing', async () => {
     const w = mount(schoolHigh, { ...opts, props: { info: { id: 1, op: 2, high_sports_num: 0 } } })

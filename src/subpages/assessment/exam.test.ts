@@ -291,7 +291,7 @@ describe('assessment exam page', () => {
     const vm = await open()
     await vm.doSubmit()
     expect(vm.pendingSubmit).toBe(false)
-    expect(vm.isEvery('clock')).toBe(true)
+    expect(vm.timers.isEvery('clock')).toBe(true)
   })
 
   it('a failed save at submission keeps the draft and restarts the countdown', async () => {
@@ -302,7 +302,7 @@ describe('assessment exam page', () => {
     expect(submits).toEqual([])
     expect(getStorage(KEY)).toBeTruthy()
     expect(vm.isSubmitting).toBe(false)
-    expect(vm.isEvery('clock')).toBe(true)
+    expect(vm.timers.isEvery('clock')).toBe(true)
   })
 
   it('the back key leaves an empty paper at once, without the exit dialog', async () => {
@@ -336,7 +336,7 @@ describe('assessment exam page', () => {
     await dialog().findAll('button')[1].trigger('click')
     await vi.waitFor(() => expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(1))
     expect(getStorage(KEY)).toMatchObject({ user_answers: { [vm.currentQuestionId]: 'B' } })
-    expect(vm.isEvery('clock')).toBe(false)
+    expect(vm.timers.isEvery('clock')).toBe(false)
   })
 
   it('logging out removes every assessment draft so the next user sends none of them', async () => {

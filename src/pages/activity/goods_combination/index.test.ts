@@ -35,7 +35,7 @@ describe('group-buy list', () => {
     expect(rows()[0].textContent).toContain('3人团')
     expect(el().querySelectorAll('.combination-list__people > .combination-list__avatar')).toHaveLength(6)
     expect(el().querySelector('.combination-list__count')?.textContent).toBe('326人参与')
-    topVm<{ getCombinationList: () => Promise<boolean> }>().getCombinationList()
+    void topVm<{ getCombinationList: () => Promise<boolean> }>().getCombinationList()
     await vi.waitFor(() => expect(rows()).toHaveLength(11))
     expect(el().querySelector('.combination-list__loadmore')?.textContent).toBe('没有更多了')
   })

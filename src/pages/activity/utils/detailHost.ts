@@ -138,7 +138,7 @@ export const detailHost = defineComponent({
       if (this.skuArr.length) this.skuViewer = true
     },
     showSwiperImg(index: number) {
-      previewImage({ urls: this.imgUrls, current: index })
+      void previewImage({ urls: this.imgUrls, current: index })
     },
     selecAttr() {
       this.attribute.cartAttr = true

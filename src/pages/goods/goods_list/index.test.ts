@@ -62,6 +62,19 @@ describe('goods list', () => {
     expect(products[0]).toMatchObject({ cid: '1', sid: '0', page: '1', limit: '20', priceOrder: '', salesOrder: '', news: '0' })
   })
 
+  it.each([
+    ['a member price', { has_member_discount: 1, member_price: 8, member_discount_text: '会员8折' }, '￥8.00￥10.00', '会员8折', ''],
+    ['a VIP price', { vip_price: 9.5 }, '￥10.00', null, '￥9.50VIP'],
+    ['neither', { vip_price: 0 }, '￥10.00', null, ''],
+  ])('a tile with %s shows its prices', async (_, extra, money, member, vip) => {
+    serve(() => [card(1, extra)])
+    await open('/pages/goods/goods_list/index?cid=1', '.good-list__item')
+    const tile = el().querySelector('.good-list__item')!
+    expect(tile.querySelector('.good-list__money')?.textContent?.replace(/\s/g, '')).toBe(money)
+    expect(tile.querySelector('.good-list__member')?.textContent ?? null).toBe(member)
+    expect(tile.querySelector('.good-list__vip')?.textContent ?? '').toBe(vip)
+    expect(tile.querySelector('.good-list__sold')?.textContent).toBe('已售 3件')
+  })
   it('an empty first page shows the empty state and hot goods; the lower end loads hot page 2, and a short page ends them', async () => {
     serve(
       () => [],

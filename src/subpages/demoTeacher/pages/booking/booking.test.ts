@@ -194,6 +194,18 @@ describe('trial-lesson booking', () => {
     expect(vi.mocked(showModal).mock.calls[0][0].content).toBe('确认要删除这个预约人吗？')
   })
 
+  it('a refused delete says why and keeps the person and the selection', async () => {
+    server.use(mock.post(`${NEW_HOST}/organization/user_about/delete`, () => fail(400, '该预约人有未完成的预约')))
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false } as never)
+    await open()
+    await click('.trial-booking__person')
+    await click('.trial-booking__back')
+    await click('.trial-booking__del')
+    await vi.waitFor(() => expect(toasts()).toContain('该预约人有未完成的预约'))
+    expect(vm().studentList).toHaveLength(2)
+    expect(vm().selectedStudent).not.toBeNull()
+  })
+
   it('a person without a phone shows "请补充联系电话" and the booking stops at the phone check', async () => {
     campState.abouts[0].tel = ''
     await open('?schedule_id=9')

@@ -59,7 +59,7 @@ export function campPages() {
       return shell
     },
     /** Opens `url` as the only page and waits until `ready` holds. */
-    async open(url: string, ready: () => void) {
+    async open(url: string, ready: () => void | Promise<void>) {
       shell = mountShell()
       await reLaunch({ url })
       await settle()

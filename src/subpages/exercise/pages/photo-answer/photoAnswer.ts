@@ -67,7 +67,8 @@ export function pollTaskResult(taskId: unknown, hooks: PollHooks): Promise<void>
   const wait = hooks.wait ?? ((ms, go) => setTimeout(go, ms))
   return new Promise((done) => {
     let asked = 0
-    const again = () => (asked < POLL_LIMIT ? wait(POLL_GAP, ask) : done())
+    const next = () => wait(POLL_GAP, () => void ask())
+    const again = () => (asked < POLL_LIMIT ? next() : done())
     const gone = () => hooks.stopped?.() === true
     const ask = async () => {
       if (gone()) return done()
@@ -91,7 +92,7 @@ export function pollTaskResult(taskId: unknown, hooks: PollHooks): Promise<void>
         hooks.toast('解题失败')
         return done()
       }
-      if (asked < POLL_LIMIT) return wait(POLL_GAP, ask)
+      if (asked < POLL_LIMIT) return next()
       hooks.toast('超时，请稍后查看')
       done()
     }

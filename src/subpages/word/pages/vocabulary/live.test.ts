@@ -214,12 +214,12 @@ describe('running room', () => {
     page().closeRoom()
     await nextTick()
     expect(text()).toContain('已离开直播间')
-    expect(page().isEvery('tick')).toBe(false)
+    expect(page().timers.isEvery('tick')).toBe(false)
     page().onTick()
     ;(pageEl().querySelector('.live__leave-btn--main') as HTMLElement).click()
     await vi.waitFor(() => expect(page().room.session_id).not.toBe(first))
     expect(page().view.leave).toBe(false)
-    expect(page().isEvery('tick')).toBe(true)
+    expect(page().timers.isEvery('tick')).toBe(true)
   })
 
   it('keeps the overlay and toasts when the restart fails', async () => {

@@ -137,15 +137,16 @@ export function scrollToAnswerCard(p: Practice, attempts = 1, id?: string, reque
     if (!valid() || !p.questionDataMap[questionId]) return
     const card = p.page.card()
     if (!card?.getAnswerTargetRect) return retry()
-    card.getAnswerTargetRect(async (rect) => {
+    card.getAnswerTargetRect((rect) => {
       if (!valid()) return
       if (!rect) return retry()
-      const [scroll, boxes] = await Promise.all([queryScroll(p.page.owner, '.practice__scroll'), queryRects(p.page.owner, '.practice__scroll')])
-      const area = boxes[0]
-      if (!scroll || !area || !valid()) return
-      const target = Math.max(0, scroll.scrollTop + rect.top - area.top - 12)
-      p.questionScrollAnimated = true
-      p.questionScrollTop = target === p.questionScrollTop ? target + 0.01 : target
+      void Promise.all([queryScroll(p.page.owner, '.practice__scroll'), queryRects(p.page.owner, '.practice__scroll')]).then(([scroll, boxes]) => {
+        const area = boxes[0]
+        if (!scroll || !area || !valid()) return
+        const target = Math.max(0, scroll.scrollTop + rect.top - area.top - 12)
+        p.questionScrollAnimated = true
+        p.questionScrollTop = target === p.questionScrollTop ? target + 0.01 : target
+      })
     }, selector || undefined)
   })
 }
