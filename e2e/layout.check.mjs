@@ -107,6 +107,7 @@ const SCREENS = [
   ['trial booking', '/subpages/demoTeacher/pages/booking/booking'],
   ['my trial bookings', '/subpages/demoTeacher/pages/reservationList/reservationList'],
   ['camp business', '/subpages/camp/business/business'],
+  ['camp today', '/subpages/exercise/pages/checkin-camp/today?period_id=13'],
   ['onboarding', '/subpackage/pages/serviceSelection/serviceSelection'],
   ['sign-in puzzle', '/subpackage/pages/auth/login/login', { as: '', before: 'puzzle', taps: ['换一张', '关闭'] }],
   // Last: the payment changes the account's cards for the screens after it.
