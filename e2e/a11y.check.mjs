@@ -43,8 +43,9 @@ const NAMED_COLOURS = [
   '.kv-tabbar__text',
   '.app-tab-bar__text:not(.app-tab-bar__text--quiz)',
   '.college-box__tag',
-  // A school card's risk counts, in the colour the server gives each risk class.
+  // A school card's risk counts, and a form's filters by risk class, in the colour the server gives each class.
   '.school-tong__count',
+  '.vform__tab',
   '.kv-privacy__title',
   '.kv-privacy__accept',
   '.kv-privacy__link',

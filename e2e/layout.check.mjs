@@ -48,6 +48,7 @@ const SCREENS = [
   ['scholarship', '/subpackage/pages/scholarship/index/index'],
   ['find university', '/subpackage2/college/findUniversity/findUniversity'],
   ['college ranking', '/subpackage2/college/ranking/ranking'],
+  ['college details', '/subpackage2/college/collegeDetails/collegeDetails?id=15'],
   ['check major', '/subpackage2/college/checkMajor/checkMajor'],
   ['place query', '/subpackage2/college/placeQuery/placeQuery'],
   ['batch line', '/subpackage2/college/batchLine/batchLine'],
@@ -59,9 +60,13 @@ const SCREENS = [
   ['heat ranking', '/subpackage2/college/heat-ranking/heat-ranking', { popups: 1 }],
   ['score info', '/subpackage2/volunteer/score-info/score-info', { taps: ['算分'] }],
   ['choose school', '/subpackage2/volunteer/choiceSchool/choiceSchool', { taps: ['填报'] }],
+  ['my forms', '/subpackage2/volunteer/volunteerForm/listing'],
+  ['application form', '/subpackage2/volunteer/volunteerForm/volunteerForm?id=401'],
   ['majors sheet', '/subpackage2/volunteer/choiceSchool/choiceSchool', { before: 'majors', popups: 1, taps: ['.fill-tz__btn'] }],
   ['goods details', '/pages/goods/goods_details/index?id=2'],
   ['cart', '/pages/goods/order_addcart/order_addcart', { shows: '.cart__tick-hit, .cart__empty' }],
+  // The demo account's seeded cart line, confirmed as the cart's 去结算 does.
+  ['order confirm', '/pages/goods/order_confirm/index?cartId=100'],
   ['goods search', '/pages/goods/goods_search/index'],
   ['order details', `/pages/goods/order_details/index?order_id=${seededOrder(4)}`],
   ['user coupons', '/pages/users/user_coupon/index'],
@@ -83,13 +88,16 @@ const SCREENS = [
     { before: 'multi', taps: ['提交答案', '提交'] },
   ],
   ['exam paper', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'exam', taps: ['.exam-nav__card'] }],
+  ['exam notice', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'notice' }],
   ['quiz home pop-up', '/subpages/exercise/pages/index/index', { taps: ['关闭'] }],
   ['all papers', '/subpages/exercise/pages/paper/all-papers/all-papers?subject=math&subjectName=%E6%95%B0%E5%AD%A6'],
   ['exam result', '/subpages/exercise/pages/result/result'],
   ['student home', '/subpages/exercise/pages/student/index'],
   ['teacher home', '/subpages/exercise/pages/teacher/index'],
+  ['battle room', '/subpages/exercise/pages/battle/create?subject=math', { before: 'room' }],
   ['release homework', '/subpages/exercise/pages/teacher/homework/release', { before: 'deadline' }],
   ['vocabulary', '/subpages/word/pages/vocabulary/index'],
+  ['vocabulary study', '/subpages/word/pages/vocabulary/study?task=new'],
   ['word detail', '/subpages/word/pages/vocabulary/detail?id=101'],
   ['word list', '/subpages/word/pages/vocabulary/word-list'],
   ['wrong words', '/subpages/word/pages/vocabulary/wrong-book'],
@@ -99,8 +107,11 @@ const SCREENS = [
   ['trial booking', '/subpages/demoTeacher/pages/booking/booking'],
   ['my trial bookings', '/subpages/demoTeacher/pages/reservationList/reservationList'],
   ['camp business', '/subpages/camp/business/business'],
+  ['camp today', '/subpages/exercise/pages/checkin-camp/today?period_id=13'],
   ['onboarding', '/subpackage/pages/serviceSelection/serviceSelection'],
   ['sign-in puzzle', '/subpackage/pages/auth/login/login', { as: '', before: 'puzzle', taps: ['换一张', '关闭'] }],
+  // Last: the payment changes the account's cards for the screens after it.
+  ['vip cashier paid', '/subpackage/pages/vip/cashier?id=1&agreementId=5', { before: 'paid', popups: 1 }],
 ]
 
 /** The sign-in page's slider puzzle, opened as a user does: a number, the agreement ticked, a code asked for. */
@@ -155,6 +166,35 @@ async function openExam(page) {
   await quiet(page)
 }
 
+/** An exam of the list tapped: its notice over the list. */
+async function openNotice(page) {
+  await page.locator('.exam-card__btn:enabled').first().click()
+  await page.locator('.exams__dialog').waitFor()
+  await quiet(page)
+}
+
+/** A friend battle created: its room waits for the friend. */
+async function openRoom(page) {
+  await page.locator('.battle-lobby__subject--on').waitFor()
+  await page.getByRole('button', { name: '创建对战并邀请好友' }).click()
+  await page.getByText('等待好友加入').waitFor()
+  await quiet(page)
+}
+
+/** A card paid from the balance: the order's paid state, then the teacher card once the payment's message has gone. */
+async function payCard(page) {
+  await page
+    .getByRole('checkbox')
+    .first()
+    .click({ position: { x: 6, y: 8 } })
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.cashier__paid').waitFor()
+  await quiet(page)
+  await page.clock.fastForward(1500)
+  await page.locator('.teacher-info').waitFor()
+  await quiet(page)
+}
+
 /** The VIP cashier's teacher card, or its coupons, opened from the page. */
 const cashierOpens = (what) => async (page) => {
   await page.locator(what === 'teacher' ? '.cashier__teacher' : '.cashier__coupon').click()
@@ -169,6 +209,9 @@ const STEPS = {
   majors: openMajors,
   multi: openMulti,
   exam: openExam,
+  notice: openNotice,
+  room: openRoom,
+  paid: payCard,
   teacher: cashierOpens('teacher'),
   coupons: cashierOpens('coupons'),
 }
@@ -289,8 +332,20 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
     }
     return cut ? { left: Math.max(0, left), top, right: Math.min(W, right), bottom } : { left, top, right, bottom }
   }
+  // A strip that scrolls sideways brings a control cut at the window's side in whole. A strip whose content
+  // the browser skips while off screen (content-visibility) reports no overflow: a control lying past the
+  // strip's sides tells it.
+  const inStrip = (el) => {
+    const r = el.getBoundingClientRect()
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (!/auto|scroll/.test(getComputedStyle(up).overflowX)) continue
+      const u = up.getBoundingClientRect()
+      if (up.scrollWidth > up.clientWidth + 1 || r.right > u.right + 1 || r.left < u.left - 1) return true
+    }
+    return false
+  }
   const hitOf = (el) => {
-    const b = hitBoxOf(el)
+    const b = hitBoxOf(el, !inStrip(el))
     return [Math.round(b.right - b.left), Math.round(b.bottom - b.top)]
   }
 
@@ -299,7 +354,9 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
     'button, a[href], label, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="link"], .kv-hit'
   // Vue keeps a template's listeners on the element under a symbol named "_vei".
   const bound = (el) => el[Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')]
-  const clickable = (el) => el.matches(TAP_TAGS) || !!bound(el)?.onClick
+  // Its click listener under any of Vue's names for it (onClick, onClickCapture, onClickOnce ...).
+  const listens = (el) => Object.entries(bound(el) ?? {}).some(([name, invoker]) => /^onClick/.test(name) && !!invoker)
+  const clickable = (el) => el.matches(TAP_TAGS) || listens(el)
   // A floating element (a small button fixed on the window, or placed in a fixed layer that lets taps
   // through) covers no control, not even in part, and is itself under nothing.
   // The stack of pages is itself fixed on the window: a layer on the window is one fixed within it.
@@ -427,20 +484,18 @@ function faultsOf({ ownPictures, atEnd, taps = [], popupsAllowed = 0, shows = ''
   }
   // A tick box or a radio dot is tapped through its label where it has one.
   const targetOf = (el) => (el.matches('input') && el.labels?.length ? el.labels[0] : el)
+  // An element that only listens to taps (a `div @click`) is measured as a control of its own; not a tag
+  // chip, which keeps a tap from its card by design and does nothing, unless it is given a control's role.
+  const tapOnly = (el) => listens(el) && el.getBoundingClientRect().height > 0 && !el.matches('.my-tag:not([role])')
   const measured = [
     ...new Set(
-      [...document.querySelectorAll(CONTROLS)]
+      [...document.querySelectorAll('body *')]
+        .filter((el) => el.matches(CONTROLS) || tapOnly(el))
         .map((el) => (el.matches('input') ? [el, targetOf(el)] : [el, el]))
         .filter(([el, target]) => (drawn(target) || drawn(el)) && enabled(el) && !inline(el) && !(target === el && native(el)))
         .map(([, target]) => target),
     ),
   ]
-  // A strip that scrolls sideways brings a control cut at the window's side in whole.
-  const inStrip = (el) => {
-    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement)
-      if (up.scrollWidth > up.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(up).overflowX)) return true
-    return false
-  }
   const centred = (el) => {
     const r = el.getBoundingClientRect()
     const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2]

@@ -33,6 +33,8 @@ const rejectedOutcome = (err: unknown): PayOutcome => (errorText(err, '', MSG_OR
 export const RETRY_LIMIT = 3
 export const RETRY_TEXT = '网络异常，请重新支付'
 export const SYNC_TEXT = '支付已完成，正在同步订单状态，请稍后刷新'
+/** How long a balance payment's "支付成功" shows: a pop-up that follows the payment waits this long. */
+export const PAID_TOAST_MS = 1000
 
 export type VerifyOutcome = 'verified' | 'pending' | 'refused'
 
@@ -287,7 +289,7 @@ async function settleOrder<R extends CreatedOrder>(create: (method: string) => P
   const data = recordOf<NonNullable<CreatedOrder['data']>>(reply.data)
   const status = present(data.status) ? String(data.status) : undefined
   if (options.balanceSettles && method === 'yue' && (status === undefined || status === 'SUCCESS')) {
-    if (options.shown?.() !== false) showToast({ title: '支付成功', icon: 'success', duration: 1000 })
+    if (options.shown?.() !== false) showToast({ title: '支付成功', icon: 'success', duration: PAID_TOAST_MS })
     return { outcome: 'paid', reply }
   }
   try {

@@ -44,11 +44,14 @@ describe('myIcon', () => {
     expect([el.style.fontSize, el.style.color]).toEqual(['', ''])
   })
 
-  it('emits "click" and lets the tap reach the element around it', async () => {
-    const wrapper = mount({ components: { myIcon }, template: '<div @click="outer++"><my-icon name="share" /></div>', data: () => ({ outer: 0 }) })
+  it("runs a caller's click and lets the tap reach the element around it", async () => {
+    const wrapper = mount({
+      components: { myIcon },
+      template: '<div @click="outer++"><my-icon name="share" @click="inner++" /></div>',
+      data: () => ({ outer: 0, inner: 0 }),
+    })
     await wrapper.find('.my-icons').trigger('click')
-    expect(wrapper.findComponent(myIcon).emitted('click')).toEqual([[expect.any(Event)]])
-    expect((wrapper.vm as unknown as { outer: number }).outer).toBe(1)
+    expect(wrapper.vm as unknown as { outer: number; inner: number }).toMatchObject({ outer: 1, inner: 1 })
   })
 
   it('keeps the tap from the element around it under @click.stop', async () => {

@@ -39,6 +39,9 @@ function mountToasts() {
         h(Toast, {
           ...state,
           teleport: 'body',
+          // A toast is a status message read out as it comes, not a dialog a screen reader is moved into.
+          role: 'status',
+          'aria-live': 'polite',
           // A toast only tells: a tap lands on what lies under it (a mask, when asked for, still blocks).
           style: { pointerEvents: 'none' },
           'onUpdate:show': (show: boolean) => {

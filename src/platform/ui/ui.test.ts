@@ -46,6 +46,13 @@ describe('toasts asked before the toast code arrives', () => {
     expect(getComputedStyle(toast).pointerEvents).toBe('none')
   })
 
+  it('announces a toast as a status, not as a dialog without a name', async () => {
+    ui.showToast({ title: '已保存', icon: 'none' })
+    await arrived()
+    const toast = [...document.querySelectorAll<HTMLElement>('.kv-toast')].find((el) => el.textContent?.includes('已保存'))!
+    expect([toast.getAttribute('role'), toast.getAttribute('aria-live')]).toEqual(['status', 'polite'])
+  })
+
   it('never shows a toast hidden meanwhile', async () => {
     ui.showToast({ title: '提交成功' })
     ui.hideToast()

@@ -109,10 +109,13 @@ describe('cashier', () => {
     expect(page().payable).toBe(278)
   })
 
-  it('a balance payment needs no payment app; the teacher card opens, and closing it goes back two pages 1.5 s later', async () => {
+  it('a balance payment needs no payment app; the order reads paid, the teacher card opens once 支付成功 has gone, and closing it goes back two pages 1.5 s later', async () => {
     await open('id=1')
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await confirmPay()
+    await vi.waitFor(() => expect(el().querySelector('.cashier__paid')).not.toBeNull())
+    expect(page().teacherShow).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
     await vi.waitFor(() => expect(page().teacherShow).toBe(true))
     // Under the teacher card the order reads paid, and there is no pay button left to tap.
     expect(el().querySelector('.cashier__pay')).toBeNull()
