@@ -25,6 +25,7 @@ import type { getCouponsDetail, getUserCoupons } from '@/api/mallPublic'
 import type { getHalfPriceActivity, vipConfig } from '@/api/vipCard'
 import type { EditUser } from '@/api/account'
 import type { getNoonChallengeEntry } from '@/api/noonChallenge'
+import type { combinationData } from '@/api/helper'
 
 export const topNavFixture = [
   { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: iconUrl('school'), status: 1, list_order: 9, op: [], terminal_type: 2 },
@@ -266,7 +267,7 @@ export const homeHandlers = [
   http.get(`${NEW_HOST}/get_calendar`, () => ok<DataOf<typeof getDanCalendar>>(calendarFixture())),
   http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok<DataOf<typeof getVolunteerConfig>>(batchConfigFixture())),
   http.get(`${HOST}/v2/config/batch_volunteer_config_cate`, () => ok<DataOf<typeof getVolunteerConfigCate>>(calendarCateFixture())),
-  http.get(`${NEW_HOST}/get_combination_data/notice`, () => ok(noticeFixture())),
+  http.get(`${NEW_HOST}/get_combination_data/notice`, () => ok<DataOf<typeof combinationData<'notice'>>>(noticeFixture())),
   http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () =>
     ok<DataOf<typeof getHalfPriceActivity>>({ ...halfPriceConfig(), home_ad_text: ' 五周年庆 · 会员半价开通 ' }),
   ),
