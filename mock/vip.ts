@@ -134,7 +134,8 @@ export const halfPriceConfig = () => ({
   end_time: now() + 2 * 86400 + 5 * 3600,
   discount_rate: 0.5,
   show_countdown_hours: 24,
-  home_ad_text: '单招会员限时半价',
+  // the home strip trims what the server pads
+  home_ad_text: ' 五周年庆 · 会员半价开通 ',
 })
 
 /** Only the single-recruitment plan has a usable quote. */
