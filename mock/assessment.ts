@@ -16,6 +16,7 @@ import type {
   getAssessmentStatus,
   saveAnswerApi,
   startAssessmentApi,
+  submitAssessmentApi,
 } from '@/api/question'
 
 type Rec = Record<string, any>
@@ -347,7 +348,7 @@ export const assessmentHandlers = [
       const spent = own.reduce((sum, a) => sum + (Number(a.time_spent) || 0), 0)
       ;(mine.reports ??= {})[id] = gradeAttempt(own, began ? (Date.now() - began) / 1000 : spent)
     })
-    return reply(null, '提交成功')
+    return reply<DataOf<typeof submitAssessmentApi>>(null, '提交成功')
   }),
   http.get(`${NEW_HOST}/v2/assessment/report/:id`, ({ params, request }) =>
     // Reports of the fixture attempts stay readable for an account whose world started afresh.

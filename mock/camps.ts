@@ -10,7 +10,7 @@ import { cents, payFromBalance } from './world/money'
 import { SHARED_ACCOUNT, changed, forget, slice } from './world/store'
 import { dayAt, minute, ymd } from './world/study'
 import { formatTime } from '@/utils/beijingTime'
-import type { getDataByMark } from '@/api/helper'
+import type { combinationData, getDataByMark } from '@/api/helper'
 import type {
   AddUserAbout,
   CreateTicketsOrder,
@@ -497,7 +497,7 @@ export const campsHandlers = [
     if (!ids(b.markList).includes('organ_course_application_type')) return undefined
     return ok<DataOf<typeof getDataByMark>>({ organ_course_application_type: applicationTypes })
   }),
-  http.get(`${NEW_HOST}/get_combination_data/camp_banner`, () => ok(campBanners())),
+  http.get(`${NEW_HOST}/get_combination_data/camp_banner`, () => ok<DataOf<typeof combinationData<'camp_banner'>>>(campBanners())),
   http.get(`${HOST}/organization/index/index`, ({ request }) => {
     const url = new URL(request.url)
     const page = Number(url.searchParams.get('page') ?? 1)
@@ -855,7 +855,7 @@ export const campRequestHandlers = [
     if (url.searchParams.get('op') !== '2' || url.searchParams.get('id') !== '61') return undefined
     return ok<DataOf<typeof OrganizationInfo>>({ info: leaseVenue, banner_list: [venuePicture('#d9534f', '400 米跑道'), venuePicture('#2f7cf6', '投掷区')] })
   }),
-  http.get(`${NEW_HOST}/get_combination_data/business_type`, () => ok(businessTypes)),
+  http.get(`${NEW_HOST}/get_combination_data/business_type`, () => ok<DataOf<typeof combinationData<'business_type'>>>(businessTypes)),
   http.post(`${NEW_HOST}/organization/update_order`, async ({ request }) => {
     const b = await body(request)
     const order = ordersIn(request).find((o) => String(o.id) === String(b.id))
@@ -865,7 +865,9 @@ export const campRequestHandlers = [
     return ok<DataOf<typeof updateOrder>>(null, '保险信息已提交')
   }),
   http.get(`${NEW_HOST}/get_combination_data/lecture_banner`, () =>
-    ok([{ img: `${IMG}/lecture-banner.jpg`, tips: '提交后助理老师会在 1 个工作日内联系您，确认项目、时间和场地安排。' }]),
+    ok<DataOf<typeof combinationData<'lecture_banner'>>>([
+      { img: `${IMG}/lecture-banner.jpg`, tips: '提交后助理老师会在 1 个工作日内联系您，确认项目、时间和场地安排。' },
+    ]),
   ),
   http.post(`${NEW_HOST}/lecture/reservation/submit`, async ({ request }) => {
     const b = await body(request)

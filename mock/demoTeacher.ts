@@ -9,6 +9,7 @@ import { profileOf } from './world/student'
 import { demoUser } from './fixtures'
 import type {
   bookOneToOne,
+  cancelOneToOneReservation,
   getOneToOneFlowConfig,
   getOneToOneOptions,
   getOneToOneReservationDetail,
@@ -329,7 +330,7 @@ export const demoTeacherHandlers = [
       if (!r) return fail(0, '预约不存在')
       if (r.reservation_status !== 1) return fail(0, '当前状态不可取消')
       r.reservation_status = 3
-      return ok(null, '取消成功')
+      return ok<DataOf<typeof cancelOneToOneReservation>>(null, '取消成功')
     }),
   ),
 ]

@@ -6,7 +6,6 @@ import { addressAsks } from './server/switches'
 import { setSessionOp } from './session'
 import { artUrl, iconUrl } from './files'
 import { collegeCounts } from './world/colleges'
-import { halfPriceConfig } from './vip'
 import { compositeOf, levelName, profileOf, rankOf, scoresOf } from './world/student'
 import { admissionCalendar, campSeason, chineseDay, clock, graduatingYear, monthDay, windowDates, type CalendarWindow } from './world/calendar'
 import { dayAt, unix, ymd } from './world/study'
@@ -21,10 +20,11 @@ import type {
   honorRoll,
   indexAlertImage,
 } from '@/api/home'
-import type { getCouponsDetail, getUserCoupons } from '@/api/mallPublic'
-import type { getHalfPriceActivity, vipConfig } from '@/api/vipCard'
+import type { getCouponsDetail } from '@/api/mallPublic'
+import type { vipConfig } from '@/api/vipCard'
 import type { EditUser } from '@/api/account'
 import type { getNoonChallengeEntry } from '@/api/noonChallenge'
+import type { combinationData } from '@/api/helper'
 
 export const topNavFixture = [
   { name: '找大学', link: '/subpackage2/pages/findUniversity/findUniversity', icon: iconUrl('school'), status: 1, list_order: 9, op: [], terminal_type: 2 },
@@ -266,10 +266,7 @@ export const homeHandlers = [
   http.get(`${NEW_HOST}/get_calendar`, () => ok<DataOf<typeof getDanCalendar>>(calendarFixture())),
   http.get(`${HOST}/v2/config/batch_volunteer_config`, () => ok<DataOf<typeof getVolunteerConfig>>(batchConfigFixture())),
   http.get(`${HOST}/v2/config/batch_volunteer_config_cate`, () => ok<DataOf<typeof getVolunteerConfigCate>>(calendarCateFixture())),
-  http.get(`${NEW_HOST}/get_combination_data/notice`, () => ok(noticeFixture())),
-  http.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () =>
-    ok<DataOf<typeof getHalfPriceActivity>>({ ...halfPriceConfig(), home_ad_text: ' 五周年庆 · 会员半价开通 ' }),
-  ),
+  http.get(`${NEW_HOST}/get_combination_data/notice`, () => ok<DataOf<typeof combinationData<'notice'>>>(noticeFixture())),
   http.get(`${NEW_HOST}/get_vip_config/1`, () =>
     ok<DataOf<typeof vipConfig>>({
       vipBenefit: [
@@ -282,12 +279,6 @@ export const homeHandlers = [
       tongzhaoVipDesc: [],
       vipBenefitDetail: [],
     }),
-  ),
-  http.get(`${NEW_HOST}/coupons/user/1`, () =>
-    ok<DataOf<typeof getUserCoupons>>([
-      { id: 501, applicable_type: 1, coupon_price: '10', coupon_title: '商城满减券', use_min_price: '100' },
-      { id: 502, applicable_type: 4, coupon_price: '30', coupon_title: '会员专享券', use_min_price: '0' },
-    ]),
   ),
   http.post(`${HOST}/user/index/edit_user`, async ({ request }) => {
     const body = (await request.json()) as { op?: number }

@@ -60,6 +60,7 @@ import type {
   startAiGradingApi,
   startHomeworkApi,
   submitHomeworkApi,
+  createTeacherHomeworkApi,
 } from '@/api/question'
 
 export { teacherClasses }
@@ -816,6 +817,7 @@ export const homeworkHandlers = [
     if (!ids.length) return refuse('请选择接收班级', 400)
     if (!ids.every(ownClass)) return refuse('只能向自己担任班主任的班级发布作业')
     if (!String(sent.title ?? '').trim()) return refuse('请填写作业名称', 400)
-    return reply({ id: changeSchool(request, (school) => release(school, sent)) }, '发布成功')
+    changeSchool(request, (school) => release(school, sent))
+    return reply<DataOf<typeof createTeacherHomeworkApi>>(null, '发布成功')
   }),
 ]

@@ -237,7 +237,7 @@ const pageOf = <T>(rows: T[], q: URLSearchParams, size = 20) => {
   return rows.slice((page - 1) * limit, page * limit)
 }
 
-/** Answered before the home area, which reads the held coupons for its membership prompt. */
+/** The held coupons; the home reads them too, for its membership prompt. */
 export const couponHandlers = [
   http.get(`${NEW_HOST}/coupons/user/:state`, ({ request, params }) => {
     // State 1: usable now; state 2: spent or out of date.

@@ -3,7 +3,7 @@
 import { http } from 'msw'
 import { HOST, fail, ok, type DataOf } from './http'
 import { accountRecord, requestAs } from './world/store'
-import type { bind, current, heartbeat } from '@/api/outbound'
+import type { accept, bind, complete, current, dialStarted, fail as failTask, heartbeat } from '@/api/outbound'
 
 type Task = {
   id: number
@@ -49,6 +49,9 @@ const shown = (t: Task) => {
   return rest
 }
 
+/** The steps' replies: one type for all, so a step whose record drifts from the others leaves none (never). */
+type StepReply = DataOf<typeof accept> & DataOf<typeof dialStarted> & DataOf<typeof complete> & DataOf<typeof failTask>
+
 function step(name: string, apply: (t: Task, b: Record<string, unknown>) => string | void) {
   return http.post(`${HOST}/outbound_call/task/:id/${name}`, async ({ request, params }) => {
     if (!signedIn(request)) return fail(110002, '登录已过期，请重新登录')
@@ -61,7 +64,7 @@ function step(name: string, apply: (t: Task, b: Record<string, unknown>) => stri
       if (!refused) reports.push({ taskId: t.id, step: name, body: b })
       return refused
     })
-    return problem ? fail(400, problem) : ok(null, 'success')
+    return problem ? fail(400, problem) : ok<StepReply>(null, 'success')
   })
 }
 

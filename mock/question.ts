@@ -29,6 +29,7 @@ import type {
   questionDetail,
   startRecommendSessionApi,
   wrongBook,
+  finishPractice,
 } from '@/api/question'
 
 type Rec = Record<string, any>
@@ -419,7 +420,7 @@ export const questionHandlers = [
     })
   }),
 
-  http.post(`${NEW_HOST}/v2/question/finish_practice`, () => reply(null, '练习已完成')),
+  http.post(`${NEW_HOST}/v2/question/finish_practice`, () => reply<DataOf<typeof finishPractice>>(null, '练习已完成')),
 
   http.get(`${NEW_HOST}/v2/question/favorite/list`, ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject')

@@ -3,7 +3,15 @@ import { http, HttpResponse } from 'msw'
 import { NEW_HOST, type DataOf } from './http'
 import { resetStudy, stamp, studyRecord } from './world/study'
 import { two } from '@/utils/beijingTime'
-import type { createQuestionNoteApi, deleteQuestionNoteApi, getQuestionNoteListApi, toggleFavoriteApi, updateQuestionNoteApi } from '@/api/question'
+import type {
+  createQuestionNoteApi,
+  deleteQuestionNoteApi,
+  markWrongAsMasteredApi,
+  submitCorrectionApi,
+  getQuestionNoteListApi,
+  toggleFavoriteApi,
+  updateQuestionNoteApi,
+} from '@/api/question'
 
 type Rec = Record<string, any>
 
@@ -136,7 +144,7 @@ export const questionToolHandlers = [
 
   http.put(`${NEW_HOST}/v2/question/wrong/mastered/:id`, ({ params, request }) => {
     tools.change(request, (state) => state.mastered.push(String(params.id)))
-    return reply(null, '已掌握')
+    return reply<DataOf<typeof markWrongAsMasteredApi>>(null, '已掌握')
   }),
 
   http.post(`${NEW_HOST}/v2/question/favorite/toggle`, async ({ request }) => {
@@ -154,7 +162,7 @@ export const questionToolHandlers = [
   http.post(`${NEW_HOST}/v2/question/correction/submit`, async ({ request }) => {
     const body = (await request.json()) as Rec
     if (!String(body.error_content ?? '').trim()) return refuse(400, '请填写纠错内容')
-    const count = tools.change(request, (state) => state.corrections.push(body))
-    return reply({ id: 880 + count }, '提交成功')
+    tools.change(request, (state) => state.corrections.push(body))
+    return reply<DataOf<typeof submitCorrectionApi>>(null, '提交成功')
   }),
 ]

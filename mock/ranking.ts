@@ -151,7 +151,7 @@ export const rankingHandlers = [
   }),
   http.get(`${NEW_HOST}/get_combination_data/:mark`, ({ params }) =>
     ['simulation_test_banner', 'adapta_camp_banner'].includes(String(params.mark))
-      ? ok<DataOf<typeof combinationData>>([
+      ? ok<DataOf<typeof combinationData<'simulation_test_banner' | 'adapta_camp_banner'>>>([
           { img: `${FILE}/simulation/banner-${params.mark}.jpg`, link: ' /subpackage/pages/forecast/index ' },
           { img: `${FILE}/simulation/banner-2.jpg`, link: '' },
         ])
@@ -198,5 +198,7 @@ export const rankingHandlers = [
     if (!b.school1 || !b.school2) return fail(400, '请选择两个志愿院校')
     return ok<DataOf<typeof AddRanking>>(null, '提交成功')
   }),
-  http.get(`${NEW_HOST}/get_combination_data/jiaoliuqun_qrcode`, () => ok([{ img_url: `${FILE}/ranking/group-qrcode.png`, url: '' }])),
+  http.get(`${NEW_HOST}/get_combination_data/jiaoliuqun_qrcode`, () =>
+    ok<DataOf<typeof combinationData<'jiaoliuqun_qrcode'>>>([{ img_url: `${FILE}/ranking/group-qrcode.png`, url: '' }]),
+  ),
 ]

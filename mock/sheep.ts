@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import { NEW_HOST, ok, type DataOf } from './http'
 import { accountRecord, requestAs } from './world/store'
-import type { getSheepLevel } from '@/subpages/sheep/api'
+import type { getSheepLevel, submitSheepResult } from '@/subpages/sheep/api'
 
 type Report = Record<string, unknown>
 
@@ -22,6 +22,6 @@ export const sheepHandlers = [
   http.post(`${NEW_HOST}/game/sheep/result`, async ({ request }) => {
     const sent = (await request.json().catch(() => ({}))) as Report
     reports.change(request, (r) => r.reports.push(sent))
-    return ok({ best: true })
+    return ok<DataOf<typeof submitSheepResult>>(null)
   }),
 ]

@@ -134,7 +134,8 @@ export const halfPriceConfig = () => ({
   end_time: now() + 2 * 86400 + 5 * 3600,
   discount_rate: 0.5,
   show_countdown_hours: 24,
-  home_ad_text: '单招会员限时半价',
+  // the home strip trims what the server pads
+  home_ad_text: ' 五周年庆 · 会员半价开通 ',
 })
 
 /** Only the single-recruitment plan has a usable quote. */
@@ -287,9 +288,11 @@ export const vipHandlers = [
     return found ? ok<DataOf<typeof getUserAgreement>>(found) : fail(400, '协议不存在')
   }),
   http.get(`${NEW_HOST}/get_combination_data/:key`, ({ params }) => {
-    if (params.key === 'yiduiyi') return ok<DataOf<typeof combinationData>>([{ img: `${FILE}/vip/yiduiyi-1.png` }, { img: `${FILE}/vip/yiduiyi-2.png` }])
-    if (params.key === 'gaobaoshi_config') return ok<DataOf<typeof combinationData>>([{ images: [`${FILE}/vip/gaobaoshi-1.png`], price: 3999 }])
-    return ok<DataOf<typeof combinationData>>([])
+    if (params.key === 'yiduiyi')
+      return ok<DataOf<typeof combinationData<'yiduiyi'>>>([{ img: `${FILE}/vip/yiduiyi-1.png` }, { img: `${FILE}/vip/yiduiyi-2.png` }])
+    if (params.key === 'gaobaoshi_config')
+      return ok<DataOf<typeof combinationData<'gaobaoshi_config'>>>([{ images: [`${FILE}/vip/gaobaoshi-1.png`], price: 3999 }])
+    return ok([])
   }),
   http.get(`${HOST}/specialist/index/info`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('id')

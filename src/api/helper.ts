@@ -1,7 +1,7 @@
 // Configuration and reference data: provinces, enumerations, sports items and configuration by key.
 import { http } from '@/utils/request'
 import { newHost } from '@/config'
-import { seg, type Params, type Id, type Num } from './shared'
+import { seg, type Params, type Num } from './shared'
 
 /** Site settings such as "tongzhao_other_no_recommend" */
 export const siteSettings = (params?: Params) => http.get<unknown>('helper/utils/siteSettings', params, { loading: false })
@@ -76,8 +76,33 @@ export interface SubjectOption {
 export const classSubject = (_params?: unknown) =>
   http.get<{ first_class_arr?: SubjectOption[]; second_class_arr?: SubjectOption[] }[]>(`${newHost}/class_subject`, {}, { loading: false })
 
-/** A configured data list by key; what it holds depends on the key, so a caller may name it */
-export const combinationData = <T = unknown>(key: Id) => http.get<T>(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
+/** A banner of a configured list: its picture and the page route it opens. */
+export interface ConfiguredBanner {
+  img?: string
+  link?: string
+}
+
+/** What each configuration key the app asks for holds. */
+export interface CombinationRecords {
+  /** the home's notices; `application_type` lists the types a notice is for (none: every type) */
+  notice: { comment?: string; img?: string; link?: string; application_type?: Num[] | Record<string, Num> | Num | null }[]
+  simulation_test_banner: ConfiguredBanner[]
+  adapta_camp_banner: ConfiguredBanner[]
+  camp_banner: ConfiguredBanner[]
+  home_bast_banner: ConfiguredBanner[]
+  /** the exchange group's QR code: a list of codes, or one code */
+  jiaoliuqun_qrcode: { img_url?: string; url?: string }[] | { qrcode?: string; url?: string }
+  yiduiyi: { img?: string }[]
+  /** the first entry is the offer */
+  gaobaoshi_config: { images?: (string | { img?: string })[]; price?: Num }[]
+  /** the first entry carries the booking tips (HTML) */
+  lecture_banner: (ConfiguredBanner & { tips?: string })[]
+  business_type: { img?: string; name?: string; link?: string }[]
+}
+
+/** A configured data list by key; what it holds depends on the key (`CombinationRecords`) */
+export const combinationData = <K extends keyof CombinationRecords>(key: K) =>
+  http.get<CombinationRecords[K]>(`${newHost}/get_combination_data/${seg(key)}`, {}, { loading: false })
 
 /**
  * An entry of a marked data list: a region of "city_category" (`value` "provinces" or "citys", its province or city

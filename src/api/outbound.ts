@@ -20,16 +20,16 @@ export const current = () => http.get<OutboundTask[]>('/outbound_call/task/curre
 export const bind = (data: Params) => http.post<{ device_id?: Id }>('/outbound_call/device/bind', data)
 
 /** Reports the device alive {device_id, request_id} */
-export const heartbeat = (data: Params) => http.post<unknown>('/outbound_call/device/heartbeat', data)
+export const heartbeat = (data: Params) => http.post<null>('/outbound_call/device/heartbeat', data)
 
 /** Takes a released task {device_id, request_id} */
-export const accept = (taskId: Id, data: Params) => http.post<unknown>(`/outbound_call/task/${seg(taskId)}/accept`, data)
+export const accept = (taskId: Id, data: Params) => http.post<null>(`/outbound_call/task/${seg(taskId)}/accept`, data)
 
 /** Reports that dialling began {device_id, request_id} */
-export const dialStarted = (taskId: Id, data: Params) => http.post<unknown>(`/outbound_call/task/${seg(taskId)}/dial-started`, data)
+export const dialStarted = (taskId: Id, data: Params) => http.post<null>(`/outbound_call/task/${seg(taskId)}/dial-started`, data)
 
 /** Records a call's outcome {device_id, result_code, result_remark, request_id} */
-export const complete = (taskId: Id, data: Params) => http.post<unknown>(`/outbound_call/task/${seg(taskId)}/complete`, data)
+export const complete = (taskId: Id, data: Params) => http.post<null>(`/outbound_call/task/${seg(taskId)}/complete`, data)
 
 /** Reports a failed automatic dial {device_id, request_id, result_code "dial_failed", result_remark} */
-export const fail = (taskId: Id, data: Params) => http.post<unknown>(`/outbound_call/task/${seg(taskId)}/fail`, data)
+export const fail = (taskId: Id, data: Params) => http.post<null>(`/outbound_call/task/${seg(taskId)}/fail`, data)

@@ -14,8 +14,9 @@ export interface PolicySubscription {
 
 /** One policy push message sent to the user. */
 export interface PolicyPushRecord {
-  push_id: number | string
-  policy_id: number | string
+  /** A row may come without them: it is then neither marked opened nor opens a policy. */
+  push_id?: number | string
+  policy_id?: number | string
   push_type?: number | string
   /** Older pushes name the policy under `policy_title` and `policy_summary` instead. */
   title?: string
@@ -70,7 +71,8 @@ export const getSubscribeConfig = () => http.get<PolicySubscription>(`${newHost}
 export const updateSubscribeConfig = (params: PolicySubscription) => http.post<unknown>(`${newHost}/policy/subscribe`, params)
 
 /** The user's policy push records {page, limit} */
-export const getPushRecords = (params?: Params) => http.get<{ list?: PolicyPushRecord[] }>(`${newHost}/policy/push/record`, params, { loading: false })
+export const getPushRecords = (params?: Params) =>
+  http.get<{ list?: PolicyPushRecord[] } | PolicyPushRecord[]>(`${newHost}/policy/push/record`, params, { loading: false })
 
 /** Marks a push record opened */
 export const markPushClicked = (push_id: Id) => http.post<unknown>(`${newHost}/policy/push/clicked`, { push_id })

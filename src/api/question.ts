@@ -276,10 +276,10 @@ export const questionDetail = (questionId: Id, params?: Params) =>
 export const getPaperPracticeQuestionsApi = (params?: Params) => http.get<PracticeSession>(`${newHost}/v2/paper/practice_questions`, params, NO_OVERLAY)
 
 /** Takes a question out of the wrong book */
-export const markWrongAsMasteredApi = (wrongRecordId: Id) => http.put<unknown>(`${newHost}/v2/question/wrong/mastered/${seg(wrongRecordId)}`, {})
+export const markWrongAsMasteredApi = (wrongRecordId: Id) => http.put<null>(`${newHost}/v2/question/wrong/mastered/${seg(wrongRecordId)}`, {})
 
 /** Closes a practice, paper-practice or recommend run {progress_id} */
-export const finishPractice = (params?: Params) => http.post<unknown>(`${newHost}/v2/question/finish_practice`, params)
+export const finishPractice = (params?: Params) => http.post<null>(`${newHost}/v2/question/finish_practice`, params)
 
 // Answers
 
@@ -328,7 +328,7 @@ export const getFavoriteListApi = (params?: Params) =>
 // Error reports on questions
 
 /** Reports an error in a question {question_id, error_type, error_content, correct_content, images} */
-export const submitCorrectionApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/question/correction/submit`, params)
+export const submitCorrectionApi = (params?: Params) => http.post<null>(`${newHost}/v2/question/correction/submit`, params)
 
 /** An option of a reported question. */
 export interface QuestionOption {
@@ -711,7 +711,7 @@ export const getTeacherHomeworkListApi = (params: Params = {}) =>
   http.get<{ list?: TeacherHomework[]; count?: Num }>(`${newHost}/v2/homework/teacher/list`, params, NO_OVERLAY)
 
 /** Releases homework */
-export const createTeacherHomeworkApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/homework/teacher/create`, params)
+export const createTeacherHomeworkApi = (params?: Params) => http.post<null>(`${newHost}/v2/homework/teacher/create`, params)
 
 /** Student records of a homework */
 export const getTeacherHomeworkRecordsApi = (homeworkId: Id) =>
@@ -889,7 +889,7 @@ export const startAssessmentApi = (params?: Params) =>
 export const saveAnswerApi = (params?: Params) => http.post<null>(`${newHost}/v2/assessment/save_answer`, params, NO_OVERLAY)
 
 /** Hands an assessment in {assessment_id, answers} */
-export const submitAssessmentApi = (params?: Params) => http.post<unknown>(`${newHost}/v2/assessment/submit`, params)
+export const submitAssessmentApi = (params?: Params) => http.post<null>(`${newHost}/v2/assessment/submit`, params)
 
 /** A chapter of an assessment report; counts and rate may come as text. */
 export interface ReportChapter {

@@ -405,6 +405,13 @@ describe('home timers', () => {
 })
 
 describe('home promotions', () => {
+  it("shows the demo's half-price strip, trimmed, from the membership area's record", async () => {
+    signIn(1)
+    const vm = await openHome()
+    await vi.waitFor(() => expect(vm.anniversaryAdText).toBe('五周年庆 · 会员半价开通'))
+    expect(calls('/coupons/user/1').length).toBeGreaterThan(0)
+  })
+
   it('hides the anniversary board for blanks and shows it for text', async () => {
     signIn(1)
     server.use(mock.get(`${NEW_HOST}/v2/vip_activity/half_price_config`, () => ok({ is_active: true, home_ad_text: '   ' })))

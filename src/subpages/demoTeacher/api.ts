@@ -61,11 +61,12 @@ export const getOneToOneOptions = (params: Params, options: Options = {}) =>
 export const getOneToOneSchedule = (id: Id, options: Options = {}) =>
   http.get<ScheduleReply | null>(`${newHost}/lecture/one_to_one/schedule/${seg(id)}`, {}, options)
 
+// The students' list and save have no screen yet, so their replies have no fixed shape.
 /** The user's students */
-export const getOneToOneStudents = (options: Options = {}) => http.get(`${newHost}/lecture/one_to_one/students`, {}, options)
+export const getOneToOneStudents = (options: Options = {}) => http.get<unknown>(`${newHost}/lecture/one_to_one/students`, {}, options)
 
 /** Saves a student */
-export const saveOneToOneStudent = (body: Params) => http.post(`${newHost}/lecture/one_to_one/student/save`, body)
+export const saveOneToOneStudent = (body: Params) => http.post<unknown>(`${newHost}/lecture/one_to_one/student/save`, body)
 
 /** Books a slot; the new reservation is "id", else "reservation_id" */
 export const bookOneToOne = (body: Params) => http.post<BookReply | null>(`${newHost}/lecture/one_to_one/book`, body)
@@ -78,5 +79,5 @@ export const getOneToOneReservations = (params: Params, options: Options = {}) =
 export const getOneToOneReservationDetail = (id: Id, options: Options = {}) =>
   http.get<{ detail?: LectureReservation } | LectureReservation | null>(`${newHost}/lecture/reservation/detail/${seg(id)}`, {}, options)
 
-/** Cancels a reservation */
-export const cancelOneToOneReservation = (id: Id) => http.post(`${newHost}/lecture/reservation/cancel/${seg(id)}`, {})
+/** Cancels a reservation; the reply is not read */
+export const cancelOneToOneReservation = (id: Id) => http.post<null>(`${newHost}/lecture/reservation/cancel/${seg(id)}`, {})

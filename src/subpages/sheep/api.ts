@@ -23,9 +23,10 @@ export interface SheepLevel {
 /** A level seed and the prop counts for a difficulty. */
 export const getSheepLevel = (params: Record<string, unknown> = {}) => http.get<SheepLevel | null>(`${BASE}/level`, params, { loading: false })
 
-/** Reports one end of a game. */
-export const submitSheepResult = (data: SheepResult) => http.post(`${BASE}/result`, data, { loading: false })
+/** Reports one end of a game; the reply is not read. */
+export const submitSheepResult = (data: SheepResult) => http.post<null>(`${BASE}/result`, data, { loading: false })
 
-export const getSheepRank = (params: Record<string, unknown> = {}) => http.get(`${BASE}/rank`, params, { loading: false })
+// The rank and the prop claim have no screen yet, so their replies have no fixed shape.
+export const getSheepRank = (params: Record<string, unknown> = {}) => http.get<unknown>(`${BASE}/rank`, params, { loading: false })
 
-export const claimSheepProp = (data: Record<string, unknown>) => http.post(`${BASE}/prop/claim`, data, { loading: false })
+export const claimSheepProp = (data: Record<string, unknown>) => http.post<unknown>(`${BASE}/prop/claim`, data, { loading: false })

@@ -1,7 +1,7 @@
 // The mock-test and pre-exam training lists: titles and banners by course type, labels and the end of a course.
 
 export const TYPE_TITLES: Record<number, string> = { 6: '模拟测试', 7: '考前适应训练' }
-export const BANNER_MARKS: Record<number, string> = { 6: 'simulation_test_banner', 7: 'adapta_camp_banner' }
+export const BANNER_MARKS: Partial<Record<number, 'simulation_test_banner' | 'adapta_camp_banner'>> = { 6: 'simulation_test_banner', 7: 'adapta_camp_banner' }
 export const PAGE_LIMIT = 10
 
 export interface SimulationCourse {

@@ -1,33 +1,19 @@
 // The message centre's rules: policy rows made ready to show, relative times, search, and detail actions.
 import { formatTime, readTime } from '@/utils/beijingTime'
 import type { SiteMessage } from '@/api/user'
+import type { PolicyPushRecord } from '@/api/policy'
 
-export type { SiteMessage }
-
-export interface PolicyPushRecord {
-  push_id?: number
-  policy_id?: number
-  status?: number
-  title?: string
-  policy_title?: string
-  summary?: string
-  policy_summary?: string
-  content?: string
-  push_type?: number
-  sent_time?: number | string
-  update_time?: number | string
-  voice_url?: string
-}
+export type { PolicyPushRecord, SiteMessage }
 
 const PUSH_TYPES: Record<number, string> = { 1: '新政策通知', 2: '政策变更通知', 3: '每日摘要' }
 export const pushTypeText = (t: unknown) => PUSH_TYPES[Number(t)] ?? '政策通知'
 
 const tenDigits = (v: unknown) => /^\d{10}$/.test(String(v ?? ''))
-const toMs = (v: unknown) => (tenDigits(v) ? Number(v) * 1000 : v)
+const toMs = (v: PolicyPushRecord['sent_time']) => (tenDigits(v) ? Number(v) * 1000 : v)
 
 /** Ten-digit times become milliseconds; a row without summary gets one from its content, title or nothing. */
 export function normalizePush(row: PolicyPushRecord): PolicyPushRecord {
-  const next: PolicyPushRecord = { ...row, sent_time: toMs(row.sent_time) as never, update_time: toMs(row.update_time) as never }
+  const next: PolicyPushRecord = { ...row, sent_time: toMs(row.sent_time), update_time: toMs(row.update_time) }
   if (!next.summary) {
     const plain = String(row.content ?? '').replace(/<[^>]*>/g, '')
     if (plain) next.summary = `${plain.slice(0, 50)}...`
