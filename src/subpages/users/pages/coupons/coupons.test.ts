@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -14,6 +15,11 @@ const session = accountSession('/coupon_list')
 const { asked } = session
 const ROUTE = 'subpages/users/pages/coupons/coupons'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
+const bottom = () =>
+  callHook(
+    getCurrentPages().find((p) => p.route === ROUTE),
+    'onReachBottom',
+  )
 
 async function open() {
   session.shell = mountShell({
@@ -33,9 +39,9 @@ beforeEach(() => {
 describe('coupons page', () => {
   it('pages the unused coupons, then says "到底了"', async () => {
     await open()
-    page().$options.onReachBottom[0].call(page())
+    bottom()
     await vi.waitFor(() => expect(page().list).toHaveLength(12))
-    page().$options.onReachBottom[0].call(page())
+    bottom()
     expect(toasts()).toStrictEqual(['到底了'])
     expect(asked).toStrictEqual(['1:1', '1:2'])
   })

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { HOST } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -24,6 +25,11 @@ let listPages: string[] = []
 const LIST = 'subpages/users/pages/giftBag/list/list'
 const DETAILS = 'subpages/users/pages/giftBag/details/details'
 const page = (route: string) => getCurrentPages().find((p) => p.route === route) as Record<string, any>
+const bottom = () =>
+  callHook(
+    getCurrentPages().find((p) => p.route === LIST),
+    'onReachBottom',
+  )
 const text = () => shell!.el.textContent ?? ''
 let uploads = 0
 const pick = () => page(DETAILS).afterRead({ path: 'blob:r', name: 'r.jpg', size: 10, file: new File(['x'], 'r.jpg') })
@@ -85,10 +91,10 @@ describe('gift rules', () => {
 describe('gift bags', () => {
   it('the list pages to its end and then says "到底了"', async () => {
     await open(`/${LIST}`)
-    await vi.waitFor(() => expect(page(LIST).isLoad).toBe(false))
-    page(LIST).$options.onReachBottom[0].call(page(LIST))
-    await vi.waitFor(() => expect(page(LIST).list).toHaveLength(4))
-    page(LIST).$options.onReachBottom[0].call(page(LIST))
+    await vi.waitFor(() => expect(page(LIST).paged.loading).toBe(false))
+    bottom()
+    await vi.waitFor(() => expect(page(LIST).paged.list).toHaveLength(4))
+    bottom()
     expect(toasts()).toStrictEqual(['到底了'])
     expect(listPages).toStrictEqual(['1', '2'])
   })

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { server } from '~mock/node'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { setIapFactory, type IapClient } from '@/platform/iap'
 import { showModal, showToast } from '@/platform/ui'
@@ -23,7 +24,11 @@ let shell: Shell | undefined
 let sent: Record<string, unknown>[] = []
 const ROUTE = 'subpages/users/pages/mallOrder/mallOrder'
 const page = () => getCurrentPages().find((p) => p.route === ROUTE) as Record<string, any>
-const bottom = () => page().$options.onReachBottom[0].call(page())
+const bottom = () =>
+  callHook(
+    getCurrentPages().find((p) => p.route === ROUTE),
+    'onReachBottom',
+  )
 
 function iapClient() {
   const client = {

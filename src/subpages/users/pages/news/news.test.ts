@@ -4,6 +4,7 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { HOST } from '~mock/http'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
+import { callHook } from '@/platform/navigator/hooks'
 import { mountShell, settle } from '@/platform/navigator/testing'
 import { showToast } from '@/platform/ui'
 import { toastTitles as toasts } from '@/platform/ui/ui.testing'
@@ -16,7 +17,11 @@ const { asked } = session
 const LIST = 'subpages/users/pages/news/news'
 const page = () => getCurrentPages().find((p) => p.route === LIST) as Record<string, any>
 const text = () => session.shell!.el.textContent ?? ''
-const bottom = () => page().$options.onReachBottom[0].call(page())
+const bottom = () =>
+  callHook(
+    getCurrentPages().find((p) => p.route === LIST),
+    'onReachBottom',
+  )
 
 async function open(url = `/${LIST}`) {
   session.shell = mountShell({ 'pages/user/mine': defineComponent({ render: () => h('div', 'mine') }) })
