@@ -7,6 +7,12 @@ async function open(context, baseUrl, path = '') {
   return page
 }
 
+/** Waits until the element's text, spaces dropped, is `want`. */
+async function waitForText(locator, want) {
+  await locator.waitFor()
+  await locator.page().waitForFunction(([el, w]) => el?.textContent?.replace(/\s/g, '') === w, [await locator.elementHandle(), want])
+}
+
 const onRoute = (page, route) => page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route)
 
 async function toCashier(page) {
@@ -41,6 +47,32 @@ export const checks = [
       await page.locator('.van-popup__close-icon').click()
       await page.waitForFunction(() => !location.hash.includes('/subpackage/pages/vip/'), null)
       assert.equal(await page.evaluate(() => localStorage.getItem('is_vip')), 'true')
+    },
+  },
+  {
+    name: 'after a balance payment the cashier shows what is left, opened again and after signing in again',
+    async run({ context, baseUrl }) {
+      const page = await open(context, baseUrl, '?demo_login=1#/subpackage/pages/vip/vip')
+      await toCashier(page)
+      const balance = page.locator('.cashier .pay-mode__row--yue .pay-mode__title')
+      await waitForText(balance, '可用余额￥500.00')
+      await page.getByRole('checkbox').click({ position: { x: 6, y: 8 } })
+      await page.getByRole('button', { name: '确认支付' }).click()
+      await page.getByText('支付成功').waitFor()
+      await page.locator('.van-popup__close-icon').click()
+      await page.waitForFunction(() => !location.hash.includes('/subpackage/pages/vip/'), null)
+      // 298 less the first membership coupon's 20.
+      const left = '可用余额￥222.00'
+      await page.goto(`${baseUrl}#/subpackage/pages/vip/vip`)
+      await toCashier(page)
+      await waitForText(balance, left)
+      // A demo sign-in seeds the stored user record afresh; the cashier still shows the account's.
+      await page.goto(`${baseUrl}?demo_login=1#/subpackage/pages/vip/vip`)
+      await toCashier(page)
+      await waitForText(balance, left)
+      await page.getByRole('checkbox').click({ position: { x: 6, y: 8 } })
+      await page.getByRole('button', { name: '确认支付' }).click()
+      await page.getByText('余额不足，请选择其他支付方式').waitFor()
     },
   },
   {

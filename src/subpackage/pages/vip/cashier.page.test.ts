@@ -46,6 +46,11 @@ async function open(query: string) {
   await settle()
 }
 
+const yueRow = () => el().querySelector('.pay-mode__row--yue .pay-mode__title')?.textContent?.replace(/\s/g, '')
+/** The account's balance as the server reads it, whatever the stored record says. */
+const accountBalance = (now_money?: string) =>
+  server.use(mock.get(`${NEW_HOST}/user`, () => HttpResponse.json({ code: 200, data: { id: 10086, op: 1, now_money } })))
+
 const confirmPay = async () => {
   el().querySelector<HTMLButtonElement>('.cashier__pay')!.click()
   await settle()
@@ -132,15 +137,43 @@ describe('cashier', () => {
   })
 
   it('a balance below the price is refused before any order', async () => {
-    store.commit('user/setUserInfo', { op: 1, now_money: '12.00' })
+    accountBalance('12.00')
     await open('id=1')
     await confirmPay()
     expect(toasts()).toStrictEqual(['余额不足，请选择其他支付方式'])
     expect(created).toStrictEqual([])
   })
 
+  // The stored record may be a demo seed or older than the last payment: the account's own figure counts.
+  it.each([
+    ['less than the stored record', '500.00', '222.00', false],
+    ['more than a stored record that would refuse', '12.00', '1000.00', true],
+  ])('shows and checks the balance the account holds on opening: %s', async (_, stored, money, orders) => {
+    store.commit('user/setUserInfo', { op: 1, now_money: stored })
+    accountBalance(money)
+    await open('id=1')
+    await vi.waitFor(() => expect(yueRow()).toBe(`可用余额￥${money}`))
+    await confirmPay()
+    expect(created.length > 0).toBe(orders)
+    expect(toasts().includes('余额不足，请选择其他支付方式')).toBe(!orders)
+  })
+
+  it('shows no figure for the balance while it is unread or when it cannot be read, and leaves the check to the server', async () => {
+    accountBalance('500.00')
+    const held = holdReplies(`${NEW_HOST}/user`)
+    await open('id=1')
+    expect(yueRow()).toBe('可用余额')
+    held.release()
+    await vi.waitFor(() => expect(yueRow()).toBe('可用余额￥500.00'))
+    server.use(mock.get(`${NEW_HOST}/user`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    callHook(page() as never, 'onShow')
+    await vi.waitFor(() => expect(yueRow()).toBe('可用余额'))
+    await confirmPay()
+    expect(created).toStrictEqual([{ pay_type: 'yue', vip_id: 1, coupon_id: 31 }])
+  })
+
   it('a balance order the server marks PAY_DEFICIENCY goes through the payment utility and the page stays', async () => {
-    store.commit('user/setUserInfo', { op: 1 })
+    accountBalance(undefined)
     server.use(mock.post(`${NEW_HOST}/vip_stting/create_order`, () => HttpResponse.json({ code: 200, data: { order_id: 'V1', status: 'PAY_DEFICIENCY' } })))
     await open('id=1')
     await confirmPay()
@@ -163,7 +196,7 @@ describe('cashier', () => {
   })
 
   it('a family card replaces the cashier by the family page', async () => {
-    store.commit('user/setUserInfo', { op: 1, now_money: '1000.00' })
+    accountBalance('1000.00')
     server.use(mock.post(`${NEW_HOST}/vip_stting/create_order`, () => HttpResponse.json({ code: 200, data: { order_id: 'V3', status: 'SUCCESS' } })))
     await open('id=3')
     await confirmPay()
