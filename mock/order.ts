@@ -24,6 +24,7 @@ import {
   spendCoupon,
   yuan,
   type Order,
+  type OrderLineRecord,
 } from './world/money'
 import type {
   adminExpress,
@@ -125,7 +126,7 @@ const seededAt = (request: Request) => dayAt(-3, '08:00', new Date(madeAt(reques
 /** The number of the caller's seeded order `serial` (3: paid, waiting for delivery), which its messages, refund and feedback name. */
 export const seededOrderNo = (request: Request, serial: number): string => orderNumber(seededAt(request), serial)
 
-function order(no: string, created: number, fields: Record<string, any>): Order {
+function order(no: string, created: number, fields: Partial<Order>): Order {
   const t = stamp(created)
   return {
     order_id: no,
@@ -173,7 +174,7 @@ function seedOrders(request: Request): Order[] {
   const placed = seededAt(request)
   const created = Math.floor(placed.getTime() / 1000)
   const no = (serial: number) => orderNumber(placed, serial)
-  const seeded = (serial: number, fields: Record<string, any>) => order(no(serial), created, fields)
+  const seeded = (serial: number, fields: Partial<Order>) => order(no(serial), created, fields)
   return [
     seeded(1, { paid: 0, pay_type: '', _status: { _type: 0, _msg: '请在15分钟内完成支付', _payType: '' }, invalid_time: NOW() + 900 }),
     seeded(2, { paid: 0, pay_type: '', _status: { _type: 9, _msg: '订单审核中', _payType: '' } }),
@@ -376,16 +377,15 @@ function refundAmount(o: Order, picked: unknown): number {
   const lines = Array.isArray(picked) ? (picked as { cart_id: unknown; cart_num: unknown }[]) : []
   if (!lines.length) return cents(o.pay_price)
   const sum = lines.reduce((n, c) => {
-    const l = (o.cartInfo ?? []).find((x: Record<string, any>) => String(x.id) === String(c.cart_id))
+    const l = o.cartInfo.find((x) => String(x.id) === String(c.cart_id))
     return l ? n + cents(l.truePrice) * Math.min(Number(c.cart_num) || 0, Number(l.cart_num) || 0) : n
   }, 0)
   return Math.min(sum, cents(o.pay_price))
 }
 /** A paid order nothing of which has left the shop is refunded without review. */
 const refundsAtOnce = (o: Order) => Number(o.status) === 0 && Number(o._status?._type) === 1 && !o.split
-const lineKey = (l: Record<string, any>) => String(l.unique ?? l.id)
-const orderOfLine = (request: Request, unique: string) =>
-  ordersOf(request).find((o) => (o.cartInfo ?? []).some((l: Record<string, any>) => lineKey(l) === unique))
+const lineKey = (l: OrderLineRecord) => String(l.unique ?? l.id)
+const orderOfLine = (request: Request, unique: string) => ordersOf(request).find((o) => o.cartInfo.some((l) => lineKey(l) === unique))
 function expressReply(o: Order | undefined, refund: boolean) {
   if (!o) return fail(400, '订单不存在')
   if (refund && !o.refund_express) return fail(400, '暂无退货物流信息')
@@ -407,17 +407,13 @@ const afterSaleHandlers = [
     if (!o) return fail(400, '订单不存在')
     const picked = Array.isArray(body.cart_ids) ? body.cart_ids : []
     const lines = picked.length
-      ? picked.flatMap((c) =>
-          o.cartInfo
-            .filter((l: Record<string, any>) => String(l.id) === String(c.cart_id))
-            .map((l: Record<string, any>) => ({ ...l, cart_num: Number(c.cart_num) || l.cart_num })),
-        )
+      ? picked.flatMap((c) => o.cartInfo.filter((l) => String(l.id) === String(c.cart_id)).map((l) => ({ ...l, cart_num: Number(c.cart_num) || l.cart_num })))
       : o.cartInfo
     return ok<DataOf<typeof postRefundGoods>>({ _status: { _type: o._status._type, _is_back: o.delivery_type === 'express' ? 1 : 0 }, cartInfo: lines })
   }),
   http.get(`${NEW_HOST}/order/refund/cart_info/:id`, ({ request, params }) => {
     const o = ownOrder(request, params.id)
-    return o ? ok<DataOf<typeof refundGoodsList>>(o.cartInfo.map((l: Record<string, any>) => ({ ...l, surplus_num: l.cart_num }))) : fail(400, '订单不存在')
+    return o ? ok<DataOf<typeof refundGoodsList>>(o.cartInfo.map((l) => ({ ...l, surplus_num: l.cart_num }))) : fail(400, '订单不存在')
   }),
   http.post(`${NEW_HOST}/order/refund/apply/:id`, async ({ request, params }) => {
     const body = (await request.json()) as Record<string, any>
@@ -475,7 +471,7 @@ const afterSaleHandlers = [
   http.post(`${NEW_HOST}/order/product`, async ({ request }) => {
     const { unique } = (await request.json()) as { unique: string }
     const o = orderOfLine(request, String(unique))
-    const l = o?.cartInfo.find((x: Record<string, any>) => lineKey(x) === String(unique))
+    const l = o?.cartInfo.find((x) => lineKey(x) === String(unique))
     return l && o!.uid === callerOf(request) ? ok<DataOf<typeof orderProduct>>(l) : fail(400, '订单不存在')
   }),
   http.post(`${NEW_HOST}/order/comment`, async ({ request }) => {
@@ -483,8 +479,8 @@ const afterSaleHandlers = [
     const o = orderOfLine(request, String(body.unique))
     if (!o || o.uid !== callerOf(request)) return fail(400, '订单不存在')
     if (Number(o._status._type) !== 3) return fail(400, '该商品已评价')
-    o.cartInfo = o.cartInfo.map((l: Record<string, any>) => (lineKey(l) === String(body.unique) ? { ...l, is_reply: 1 } : l))
-    if (o.cartInfo.every((l: Record<string, any>) => l.is_reply)) o._status = { ...o._status, _type: 4, _msg: '交易完成，感谢您的支持' }
+    o.cartInfo = o.cartInfo.map((l) => (lineKey(l) === String(body.unique) ? { ...l, is_reply: 1 } : l))
+    if (o.cartInfo.every((l) => l.is_reply)) o._status = { ...o._status, _type: 4, _msg: '交易完成，感谢您的支持' }
     changed()
     return ok<DataOf<typeof orderComment>>(null, '评价成功')
   }),
@@ -707,7 +703,7 @@ export const orderHandlers = [
     const o = find(request, uni) ?? ordersOf(request).find((x) => x.split?.some((c: { order_id: string }) => c.order_id === uni))
     if (!o) return fail(400, '订单不存在')
     if (o.order_id === uni) o._status = { ...o._status, _type: 3, _msg: '已收货，快去评价一下吧' }
-    else o.split = o.split.map((c: Record<string, any>) => (c.order_id === uni ? { ...c, _status: { _type: 3 } } : c))
+    else o.split = o.split?.map((c) => (c.order_id === uni ? { ...c, _status: { _type: 3 } } : c))
     changed()
     return ok<DataOf<typeof orderTake>>(null, '收货成功')
   }),

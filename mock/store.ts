@@ -9,6 +9,7 @@ import { changeMoney, moneyOf, resetMoney, seedMoneyWith, type CartLine } from '
 import { dayAt, ymd } from './world/study'
 import type { getProductDetail, getProductHot, getProductslist, getReplyConfig, getReplyList, getSearchKeyword, postCartAdd, storeListApi } from '@/api/store'
 import type { getCategoryVersion } from '@/api/public'
+import type { GoodsCard, MallProduct, MallSku, MemberPricing, Money, StoreInfo } from '@/utils/mallGoods'
 import type { category, clearSearch, searchList } from '@/api/mallPublic'
 import type { cartDel, changeCartNum, getCartCounts, getCartList, getResetCart } from '@/api/order'
 
@@ -154,38 +155,42 @@ function plainProduct(g: (typeof extra)[number]) {
   }
 }
 
-type Product = typeof mathCourse | typeof wordBook | typeof trackCamp | ReturnType<typeof plainProduct>
+/** A SKU the demo sells: it always has its key, price, stock and picture. */
+type CatalogueSku = MallSku & Required<Pick<MallSku, 'unique' | 'price' | 'stock' | 'image'>>
+/** A product as the catalogue keeps it: the detail page's record, with what every list card and cart line shows. */
+export type CatalogueProduct = MallProduct & {
+  storeInfo: StoreInfo & Required<Pick<StoreInfo, 'store_name' | 'image' | 'price' | 'stock' | 'fsales'>>
+  productValue: Record<string, CatalogueSku>
+}
+
 /** The catalogue: one record per product, which the lists, the detail and the orders all read. */
-const details: Record<number, Product> = { 1: mathCourse, 2: wordBook, 3: trackCamp, ...Object.fromEntries(extra.map((g) => [g.id, plainProduct(g)])) }
+const details: Record<number, CatalogueProduct> = { 1: mathCourse, 2: wordBook, 3: trackCamp, ...Object.fromEntries(extra.map((g) => [g.id, plainProduct(g)])) }
 
 /** Lets another area sell its goods through this cart (the paid study services). */
-export function addProduct(id: number, product: Record<string, any>): void {
-  details[id] = product as (typeof details)[number]
+export function addProduct(id: number, product: CatalogueProduct): void {
+  details[id] = product
 }
 
 /** What the paid membership saves on a goods: the price the student pays now less the paid-member price. */
-export function memberSaving(info: Record<string, unknown>): string {
+export function memberSaving(info: MemberPricing): string {
   const pays = Number(info.has_member_discount ? info.member_price : info.price) || 0
   const vip = Number(info.vip_price) || 0
   return vip > 0 && pays > vip ? (Math.round((pays - vip) * 100) / 100).toFixed(2) : '0.00'
 }
 
-type Card = {
-  id: number
-  store_name: string
+type Card = GoodsCard & {
   image: string
-  price: string
+  price: Money
   sales: number
   stock: number
   cid: number
   sid: number
   activity: { type: string; id: number } | null
-  [k: string]: unknown
 }
 
 /** A list card read off the product's catalogue record. */
 function cardOf(id: number, place: Pick<Card, 'cid' | 'sid' | 'activity'>): Card {
-  const info = details[id].storeInfo as Record<string, any>
+  const info = details[id].storeInfo
   const member = info.has_member_discount
     ? {
         member_price: info.member_price,
@@ -290,21 +295,20 @@ export function resetStoreMock(): void {
 function skuOfLine(line: CartLine) {
   const product = details[line.product_id]
   if (!product) return undefined
-  const values = Object.values(product.productValue) as Array<{ unique: string; suk: string; price: string; stock: number; image: string }>
-  return values.find((s) => s.unique === line.unique)
+  return Object.values(product.productValue).find((s) => s.unique === line.unique)
 }
 
 /** A cart line as the cart and the order confirmation read it. */
 export function cartItem(line: CartLine) {
   const product = details[line.product_id]
-  const info = product.storeInfo as Record<string, any>
+  const info = product.storeInfo
   const sku = skuOfLine(line)
   const grouped = product.productAttr.length > 0
   return {
     id: line.id,
     product_id: line.product_id,
     cart_num: line.cart_num,
-    truePrice: line.price ?? sku?.price ?? (info.has_member_discount ? info.member_price : info.price),
+    truePrice: line.price ?? sku?.price ?? (info.has_member_discount ? info.member_price : undefined) ?? info.price,
     attrStatus: grouped ? !!sku && sku.stock > 0 : true,
     postage_price: 0,
     productInfo: {
@@ -467,8 +471,8 @@ export const storeHandlers = [
       good_list: [{ list: goodsCards.slice(3, 6) }],
       svip_price_open: 1,
       is_money_level: 0,
-      diff: memberSaving(product.storeInfo as Record<string, unknown>),
-      presale_pay_status: Number((product.storeInfo as Record<string, unknown>).presale_pay_status ?? 0),
+      diff: memberSaving(product.storeInfo),
+      presale_pay_status: Number(product.storeInfo.presale_pay_status ?? 0),
       sharePacket: Number(params.id) === 1 ? { isState: false, priceName: '5.00' } : {},
     })
   }),
@@ -491,11 +495,11 @@ export const storeHandlers = [
     const body = (await request.json()) as Record<string, unknown>
     const product = details[Number(body.productId)]
     if (!product) return fail(400, '商品不存在或已下架')
-    const unique = String(body.uniqueId || (product.storeInfo as Record<string, unknown>).unique || '')
+    const unique = String(body.uniqueId || product.storeInfo.unique || '')
     const isNew = Number(body.new ?? body.is_new) === 1
     const line = addCartLine(request, Number(body.productId), unique, Number(body.cartNum) || 1, isNew)
     const sku = skuOfLine(line)
-    const stock = sku?.stock ?? Number((product.storeInfo as Record<string, unknown>).stock)
+    const stock = sku?.stock ?? Number(product.storeInfo.stock)
     if (line.cart_num > stock) {
       removeCartLines(request, [line.id])
       return fail(400, '该规格库存不足')

@@ -7,6 +7,7 @@ import { exportWorld, slice, update } from './store'
 import { inForce, seedCards } from './student'
 import { dotDay } from './calendar'
 import { dateTimeText, monthKey } from '@/utils/beijingTime'
+import type { MallOrder, OrderLine } from '@/utils/orderStatus'
 
 export const DAY = 86400
 export const nowSec = () => Math.floor(Date.now() / 1000)
@@ -43,7 +44,21 @@ export interface HeldCoupon {
   used_at: number
 }
 
-export type Order = Record<string, any> & { order_id: string }
+/** An order line as the world keeps it: always with its id; whether it has been reviewed is the server's own. */
+export type OrderLineRecord = OrderLine & { id: number; is_reply?: number }
+
+/** A mall order as the world keeps it: the record the order pages read, and what only the server keeps. */
+export interface Order extends MallOrder {
+  uid: number
+  _status: NonNullable<MallOrder['_status']>
+  cartInfo: OrderLineRecord[]
+  invalid_time?: number
+  refund_price?: string
+  refund_express?: string
+  refund_express_name?: string
+  /** The status a withdrawn refund request puts back. */
+  _status_before_refund?: MallOrder['_status']
+}
 
 export interface CartLine {
   id: number

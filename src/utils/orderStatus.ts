@@ -4,6 +4,9 @@ import type { Money } from '@/utils/mallGoods'
 
 export interface OrderLine {
   id?: number
+  /** The line's key for its review; the line id where the server sends none. */
+  unique?: string
+  product_id?: number
   cart_num?: number
   truePrice?: Money
   postage_price?: Money
