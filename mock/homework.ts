@@ -34,7 +34,25 @@ import {
   type Member,
   type School,
 } from './world/classes'
-import type { HomeworkContent, HomeworkSummaryReply, StudentHomeworkItem, StudentHomeworkRecord } from '@/api/questionTypes'
+import type {
+  AiPublishBody,
+  AiReview,
+  AiReviewBody,
+  CountRecordBody,
+  FileAnswer,
+  HomeworkAnswersBody,
+  HomeworkContent,
+  HomeworkMarkingBody,
+  HomeworkReleaseBody,
+  HomeworkReviewBody,
+  HomeworkSummaryReply,
+  JoinClassBody,
+  ReviewResolutionBody,
+  StudentHomeworkItem,
+  StartHomeworkBody,
+  StudentHomeworkRecord,
+} from '@/api/questionTypes'
+import { recordOf, recordsOf } from '@/utils/looseValues'
 import type {
   TeacherClassReply,
   createHomeworkReviewRequestApi,
@@ -69,7 +87,8 @@ type Rec = Record<string, any>
 
 const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (msg: string, code = 403) => HttpResponse.json({ code, status: code, msg, data: null })
-const body = async (request: Request): Promise<Rec> => ((await request.json().catch(() => ({}))) ?? {}) as Rec
+/** A call's body as sent: a client may leave any field out. */
+const body = async <T extends object>(request: Request): Promise<Partial<T>> => recordOf<Partial<T>>(await request.json().catch(() => ({})))
 
 const FILES = FILE_HOST.replace(/\/$/, '')
 
@@ -361,8 +380,7 @@ function workOf(request: Request, match: (item: Rec) => boolean): Work | undefin
 /** A homework answered by uploading files: a PDF task without a paper. */
 const isFileWork = (h: Rec) => h.homework_type === 'pdf' && !Number(h.paper_id)
 const byRecord = (id: unknown) => (h: Rec) => !!h.record && String(h.record.id) === String(id)
-const fileAnswers = (list: unknown): Rec[] =>
-  (Array.isArray(list) ? list : []).filter((a) => a && typeof a === 'object' && typeof a.answer === 'string' && a.answer)
+const fileAnswers = (list: unknown): FileAnswer[] => recordsOf<FileAnswer>(list).filter((a) => typeof a.answer === 'string' && a.answer)
 
 /**
  * Start, save and hand-in of file homework keep the upload on the student's record, so the list counts
@@ -371,7 +389,7 @@ const fileAnswers = (list: unknown): Rec[] =>
  */
 export const homeworkFileHandlers = [
   http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
-    const id = (await body(request.clone())).homework_id
+    const id = (await body<StartHomeworkBody>(request.clone())).homework_id
     const work = workOf(request, (h) => String(h.id) === String(id) && isFileWork(h))
     if (!work) return undefined
     const { record: old, ...homework } = work.item
@@ -379,7 +397,7 @@ export const homeworkFileHandlers = [
     return reply<DataOf<typeof startHomeworkApi>>({ record, homework })
   }),
   http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
-    const sent = await body(request.clone())
+    const sent = await body<HomeworkAnswersBody>(request.clone())
     const work = workOf(request, byRecord(sent.record_id))
     if (!work || !isFileWork(work.item)) return undefined
     if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，不能再修改', 400)
@@ -387,7 +405,7 @@ export const homeworkFileHandlers = [
     return reply<DataOf<typeof saveHomeworkProgressApi>>(null)
   }),
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
-    const sent = await body(request.clone())
+    const sent = await body<HomeworkAnswersBody>(request.clone())
     const work = workOf(request, byRecord(sent.record_id))
     if (!work || !isFileWork(work.item)) return undefined
     if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，请勿重复提交', 400)
@@ -410,7 +428,7 @@ const withoutAnswers = ({ answers: _a, ...record }: Rec): Rec => record
  */
 export const homeworkPaperHandlers = [
   http.post(`${NEW_HOST}/v2/homework/start`, async ({ request }) => {
-    const id = (await body(request.clone())).homework_id
+    const id = (await body<StartHomeworkBody>(request.clone())).homework_id
     const work = workOf(request, (h) => String(h.id) === String(id) && isPaperWork(h))
     if (!work) return undefined
     const { record: old, ...homework } = work.item
@@ -422,7 +440,7 @@ export const homeworkPaperHandlers = [
     })
   }),
   http.post(`${NEW_HOST}/v2/homework/save`, async ({ request }) => {
-    const sent = await body(request.clone())
+    const sent = await body<HomeworkAnswersBody>(request.clone())
     const work = workOf(request, byRecord(sent.record_id))
     if (!work || !isPaperWork(work.item)) return undefined
     if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，不能再修改', 400)
@@ -430,7 +448,7 @@ export const homeworkPaperHandlers = [
     return reply<DataOf<typeof saveHomeworkProgressApi>>(null)
   }),
   http.post(`${NEW_HOST}/v2/homework/submit`, async ({ request }) => {
-    const sent = await body(request.clone())
+    const sent = await body<HomeworkAnswersBody>(request.clone())
     const work = workOf(request, byRecord(sent.record_id))
     if (!work || !isPaperWork(work.item)) return undefined
     if (HANDED_IN.includes(Number(work.item.record.status))) return refuse('作业已提交，请勿重复提交', 400)
@@ -535,7 +553,7 @@ const memberClass = (school: School, { student_name: _name, ...klass }: { class_
 export const resetHomeworkMock = resetStudy
 
 /** Writes a grading into its record the way the server keeps it. */
-function applyMarks(record: Rec, sent: Rec) {
+function applyMarks(record: Rec, sent: Partial<HomeworkMarkingBody>) {
   const answers: Rec[] = record.answers_detail ?? []
   for (const mark of Array.isArray(sent.question_marks) ? sent.question_marks : []) {
     const answer = answers.find((a) => String(a.question_id) === String(mark.question_id))
@@ -609,7 +627,7 @@ export const homeworkHandlers = [
     )
   }),
   http.post(`${NEW_HOST}/v2/student/homework/join`, async ({ request }) => {
-    const b = await body(request)
+    const b = await body<JoinClassBody>(request)
     const found = homeworkClasses()[String(b.class_code ?? '').toUpperCase()]
     if (!found) return refuse('入班码不存在', 400)
     return studentRecord.change(request, (record) => {
@@ -643,7 +661,7 @@ export const homeworkHandlers = [
     return reply<DataOf<typeof getHomeworkRecordDetailApi>>({ ...record, ...(details ?? {}), homework })
   }),
   http.post(`${NEW_HOST}/v2/homework/record/:id/review-request`, async ({ params, request }) => {
-    const sent = await body(request)
+    const sent = await body<HomeworkReviewBody>(request)
     const work = workOf(request, byRecord(params.id))
     if (!work) return refuse('作业记录不存在', 404)
     const { item } = work
@@ -683,7 +701,7 @@ export const homeworkHandlers = [
     return reply<DataOf<typeof getTeacherReviewRequestsApi>>({ list: schoolOf(request).requests.filter((r) => !status || r.status === status) })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/review-request/:id/resolve`, async ({ params, request }) => {
-    const sent = await body(request)
+    const sent = await body<ReviewResolutionBody>(request)
     return changeSchool(request, (school) => {
       const req = school.requests.find((r) => String(r.id) === String(params.id))
       if (!req) return refuse('无权处理该复核申请')
@@ -713,7 +731,7 @@ export const homeworkHandlers = [
     return reply<DataOf<typeof getTeacherHomeworkRecordApi>>({ ...record, homework: homeworkHeader(found) })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/mark`, async ({ params, request }) => {
-    const sent = await body(request)
+    const sent = await body<HomeworkMarkingBody>(request)
     return changeSchool(request, (school) => {
       const record = recordById(school, params.id)
       if (!record) return refuse('无权批改该作业记录')
@@ -724,7 +742,7 @@ export const homeworkHandlers = [
     })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/:id/count`, async ({ params, request }) => {
-    const sent = await body(request)
+    const sent = await body<CountRecordBody>(request)
     return changeSchool(request, (school) => {
       const record = recordById(school, sent.record_id)
       if (!record || String(record.homework_id) !== String(params.id)) return refuse('无权登记该学员')
@@ -778,7 +796,7 @@ export const homeworkHandlers = [
     }),
   ),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade/review`, async ({ params, request }) => {
-    const sent = await body(request)
+    const sent = await body<AiReviewBody>(request)
     return changeSchool(request, (school) => {
       const record = recordById(school, params.id)
       if (!record || !school.aiTasks[String(record.id)]) return refuse('无权复核该作业记录')
@@ -788,14 +806,18 @@ export const homeworkHandlers = [
     })
   }),
   http.post(`${NEW_HOST}/v2/homework/teacher/record/:id/ai-grade/publish`, async ({ params, request }) => {
-    const sent = await body(request)
+    const sent = await body<AiPublishBody>(request)
     return changeSchool(request, (school) => {
       const record = recordById(school, params.id)
       const task = record && school.aiTasks[String(record.id)]
       if (!record || !task) return refuse('无权发布该作业记录')
       if (Number(sent.grading_version) !== Number(record.grading_version ?? 0)) return refuse('批改已被更新，请刷新后再试', 409)
-      const reviews: Rec[] = record.ai_reviews ?? []
-      const marks = reviews.map((r) => ({ question_id: task.results?.find((x) => x.id === r.result_id)?.question_id, score: r.score, comment: r.comment }))
+      const reviews = recordsOf<Partial<AiReview>>(record.ai_reviews)
+      const marks = reviews.map((r) => ({
+        question_id: task.results?.find((x) => x.id === r.result_id)?.question_id ?? '',
+        score: Number(r.score) || 0,
+        comment: String(r.comment ?? ''),
+      }))
       applyMarks(record, { question_marks: marks, comment: sent.comment, complete: true })
       publishToPaper(request, record)
       Object.assign(record, { grading_status: 'published', grading_version: Number(record.grading_version ?? 0) + 1, score_source: 'ai_then_teacher_review' })
@@ -812,7 +834,7 @@ export const homeworkHandlers = [
   ),
   http.get(`${NEW_HOST}/v2/homework/teacher/contents`, () => reply<DataOf<typeof getTeacherHomeworkContentsApi>>({ list: teacherContents() })),
   http.post(`${NEW_HOST}/v2/homework/teacher/create`, async ({ request }) => {
-    const sent = await body(request)
+    const sent = await body<HomeworkReleaseBody>(request)
     const ids = Array.isArray(sent.class_ids) ? sent.class_ids : []
     if (!ids.length) return refuse('请选择接收班级', 400)
     if (!ids.every(ownClass)) return refuse('只能向自己担任班主任的班级发布作业')

@@ -3,7 +3,18 @@
 import { bypass, http, HttpResponse } from 'msw'
 import { latexApi } from '@/config'
 import { NEW_HOST, ok, type DataOf } from './http'
-import type { AnswerResult, PracticeSession } from '@/api/questionRecords'
+import type {
+  AnswerResult,
+  DailyAnswerRecord,
+  DailyAnswerRequest,
+  PracticeAnswerRequest,
+  PracticeSession,
+  QuestionDetailReply,
+  QuestionRecord,
+  RecommendationRecord,
+  SubQuestionRecord,
+} from '@/api/questionRecords'
+import { isRecord, recordsOf } from '@/utils/looseValues'
 import { DEMO_FORMULA_PATH } from './server/paths'
 import { isListed, MISSING_IDS, questionBank, RECOMMEND_ORDER } from './questionBank'
 import { quizHomeHandlers } from './quizHome'
@@ -32,12 +43,12 @@ import type {
   finishPractice,
 } from '@/api/question'
 
-type Rec = Record<string, any>
+/** What the two answer calls send; the demo reads either, and a client may leave fields out. */
+type AnswerBody = Partial<PracticeAnswerRequest> & Partial<DailyAnswerRequest>
 
 // the tests read the bank through this area
 export { questionBank } from './questionBank'
 
-const isObject = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value)
 const reply = <T = unknown>(data: T, msg = 'success') => HttpResponse.json({ code: 200, status: 200, msg, data })
 const refuse = (code: number, msg: string) => HttpResponse.json({ code, status: code, msg, data: null })
 
@@ -105,7 +116,7 @@ function randomSession(preferNever = false, resumed = false): PracticeSession {
 
 const emptySession = (): PracticeSession => ({ progress_id: '', info: { all_id: [] }, total_count: 0, finished_count: 0, is_finished: false })
 
-function gradeAnswer(question: Rec, answer: unknown): boolean {
+function gradeAnswer(question: QuestionRecord | SubQuestionRecord, answer: unknown): boolean {
   const key = question.answer
   if (Array.isArray(key)) {
     const mine = Array.isArray(answer) ? [...answer].map(String).sort() : []
@@ -122,9 +133,9 @@ function gradeAnswer(question: Rec, answer: unknown): boolean {
 }
 
 /** Reading and cloze answers come as {number, answer} items, graded one by one. */
-function gradeSubs(question: Rec, items: Rec[]): Rec {
+function gradeSubs(question: QuestionRecord, items: { number?: number | string; answer?: unknown }[]): AnswerResult {
   const subResults = items.map((item) => {
-    const sub = (question.sub_questions as Rec[]).find((s) => String(s.number) === String(item.number))
+    const sub = (question.sub_questions ?? []).find((s) => String(s.number) === String(item.number))
     return { number: item.number, is_passed: !!sub && gradeAnswer(sub, item.answer), correct_answer: sub?.answer, analysis: sub?.analysis }
   })
   const passed = subResults.every((r) => r.is_passed)
@@ -134,11 +145,11 @@ function gradeSubs(question: Rec, items: Rec[]): Rec {
 /** Open questions the server cannot grade: the user grades them himself. */
 export const SELF_GRADED_IDS = ['e07', 'e11']
 
-function gradeReply(body: Rec): AnswerResult {
+function gradeReply(body: AnswerBody): AnswerResult {
   const question = questionBank[String(body.question_id)]
-  if (question?.sub_questions && Array.isArray(body.answer)) return gradeSubs(question, body.answer)
+  if (question?.sub_questions && Array.isArray(body.answer)) return gradeSubs(question, recordsOf(body.answer))
   if (SELF_GRADED_IDS.includes(String(body.question_id))) {
-    const grade: Rec = isObject(body.self_grade) ? body.self_grade : {}
+    const grade: Record<string, unknown> = isRecord(body.self_grade) ? body.self_grade : {}
     if (typeof grade.is_correct !== 'boolean') {
       return { requires_self_grade: true, feedback: { requires_self_grade: true }, answer: question.answer, analysis: question.analysis }
     }
@@ -146,7 +157,7 @@ function gradeReply(body: Rec): AnswerResult {
     return { feedback: { is_passed: grade.is_correct, score }, score, answer: question.answer, analysis: question.analysis, question_stats: { accuracy: 58.2 } }
   }
   const passed = question ? gradeAnswer(question, body.answer) : false
-  const out: Rec = {
+  const out: AnswerResult = {
     feedback: { is_passed: passed, score: passed ? 1 : 0 },
     score: passed ? 1 : 0,
     answer: question?.answer,
@@ -233,7 +244,7 @@ export const FIRST_RIGHT_ACHIEVEMENTS = [
   { id: 2, icon: '', name: '首战告捷', rarity: 3, growth_value_reward: null, score_reward: 20 },
 ]
 
-function withAchievements(request: Request, out: Rec): Rec {
+function withAchievements(request: Request, out: AnswerResult): AnswerResult {
   if (!out.feedback?.is_passed) return out
   const first = questionRecord.change(request, (record) => !record.achievementsGiven && (record.achievementsGiven = true))
   return first ? { ...out, achievements_unlocked: FIRST_RIGHT_ACHIEVEMENTS } : out
@@ -299,53 +310,49 @@ export const questionHandlers = [
   http.get(`${NEW_HOST}/v2/question/question_detail/:id`, ({ params, request }) => {
     const id = String(params.id)
     if (MISSING_IDS.includes(id) || !questionBank[id]) return refuse(400, '题目不存在')
-    const data: Rec = { ...questionBank[id] }
-    delete data.answer
-    delete data.analysis
-    if (data.sub_questions) data.sub_questions = data.sub_questions.map(({ answer: _a, analysis: _b, ...sub }: Rec) => sub)
+    // the answer and analysis come only with the grading
+    const { answer: _a, analysis: _b, sub_questions, ...data } = questionBank[id]
+    const detail: QuestionDetailReply = sub_questions ? { ...data, sub_questions: sub_questions.map(({ answer: _c, analysis: _d, ...sub }) => sub) } : data
     const progress = new URL(request.url).searchParams.get('progress_id')
     if (id === 'e03' && progress === 'P-RAND-EN') {
-      data.question_history = { answer: 'false', feedback: JSON.stringify({ is_passed: false, answer: 'true', analysis: questionBank.e03.analysis }) }
+      detail.question_history = { answer: 'false', feedback: JSON.stringify({ is_passed: false, answer: 'true', analysis: questionBank.e03.analysis }) }
     }
-    return reply<DataOf<typeof questionDetail>>(data)
+    return reply<DataOf<typeof questionDetail>>(detail)
   }),
 
   http.post(`${NEW_HOST}/v2/question/answer_question`, async ({ request }) => {
-    const body = (await request.json()) as Rec
+    const body = (await request.json()) as AnswerBody
     const out = withAchievements(request, gradeReply(body))
     const id = String(body.question_id)
     if (typeof out.feedback?.is_passed === 'boolean') noteAnswer(request, String(body.progress_id ?? ''), id, out.feedback.is_passed)
-    if (body.mode === 'ai_recommend') {
-      const done = questionRecord.change(request, (record) => {
-        if (!record.recommendAnswered.includes(id)) record.recommendAnswered.push(id)
-        return record.recommendAnswered.length
-      })
-      const wrongStreak = out.feedback.is_passed ? 0 : 1
-      out.recommendation = {
-        target_difficulty: Math.min(5, 3 + (out.feedback.is_passed ? 1 : -1) * Math.ceil(done / 2)),
-        actual_difficulty: 3,
-        correct_streak: out.feedback.is_passed ? done : 0,
-        wrong_streak: wrongStreak,
-        completed: done >= RECOMMEND_ORDER.length,
-        total_count: RECOMMEND_ORDER.length,
-      }
-      if (done < RECOMMEND_ORDER.length) {
-        out.recommendation.next_question_id = RECOMMEND_ORDER[done]
-        out.recommendation.next_source = done % 2 ? 'review' : 'weak'
-      }
+    if (body.mode !== 'ai_recommend') return reply<DataOf<typeof answerQuestion>>(out)
+    const done = questionRecord.change(request, (record) => {
+      if (!record.recommendAnswered.includes(id)) record.recommendAnswered.push(id)
+      return record.recommendAnswered.length
+    })
+    const passed = out.feedback?.is_passed === true
+    const recommendation: RecommendationRecord = {
+      target_difficulty: Math.min(5, 3 + (passed ? 1 : -1) * Math.ceil(done / 2)),
+      actual_difficulty: 3,
+      correct_streak: passed ? done : 0,
+      wrong_streak: passed ? 0 : 1,
+      completed: done >= RECOMMEND_ORDER.length,
+      total_count: RECOMMEND_ORDER.length,
+      ...(done < RECOMMEND_ORDER.length ? { next_question_id: RECOMMEND_ORDER[done], next_source: done % 2 ? 'review' : 'weak' } : {}),
     }
-    return reply<DataOf<typeof answerQuestion>>(out)
+    return reply<DataOf<typeof answerQuestion>>({ ...out, recommendation })
   }),
 
   http.post(`${NEW_HOST}/v2/daily/practice/answer`, async ({ request }) => {
-    const body = (await request.json()) as Rec
+    const body = (await request.json()) as AnswerBody
     const out = withAchievements(request, gradeReply(body))
     const id = String(body.question_id)
     if (typeof out.feedback?.is_passed === 'boolean') noteAnswer(request, String(body.progress_id ?? ''), id, out.feedback.is_passed)
     const { first, count } = questionRecord.change(request, (record) => {
       const today = dailyOf(record)
-      const isFirst = !(String(body.question_id) in today)
-      today[String(body.question_id)] = { question_id: body.question_id, answer: body.answer, feedback: out.feedback }
+      const isFirst = !(id in today)
+      const entry: DailyAnswerRecord = { question_id: id, answer: body.answer, feedback: out.feedback }
+      today[id] = entry
       return { first: isFirst, count: Object.keys(today).length }
     })
     const done = count >= DAILY_IDS.length

@@ -1,7 +1,6 @@
 // The fake bank's questions by id, the ids it no longer holds and the order of the recommended run: the
 // data every question area of the demo reads.
-
-type Rec = Record<string, any>
+import type { QuestionRecord, SubQuestionRecord } from '@/api/questionRecords'
 
 const LONG_MODEL =
   '<p>我的家乡在豫东平原上，一条小河从村口流过。春天，河岸的柳树抽出嫩芽，孩子们折下柳枝做成柳笛，吹出清脆的声音。</p>' +
@@ -12,7 +11,7 @@ const LONG_MODEL =
 const WORD_TABLE =
   '<table class="word-table"><tr><td><p>单词</p></td><td><p>词性</p></td></tr><tr><td><p>apple</p></td><td><p>n.</p></td></tr><tr><td><p>run</p></td><td><p>v.</p></td></tr></table>'
 
-const readingSubs = [
+const readingSubs: SubQuestionRecord[] = [
   {
     number: 1,
     index: 0,
@@ -40,7 +39,7 @@ const readingSubs = [
 ]
 
 /** Every question the fake bank holds, by id. */
-export const questionBank: Record<string, Rec> = {
+export const questionBank: Record<string, QuestionRecord> = {
   e01: {
     id_string: 'e01',
     type: 'single',
@@ -145,7 +144,7 @@ export const questionBank: Record<string, Rec> = {
   },
 }
 
-const mathTemplates = [
+const mathTemplates: ((n: number) => QuestionRecord)[] = [
   (n: number) => ({
     type: 'single',
     title: `<p>函数 $f(x)=x^2$ 在 $x=${n}$ 处的导数为：</p>`,

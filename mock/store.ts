@@ -441,7 +441,7 @@ export const storeHandlers = [
   }),
   http.get(`${NEW_HOST}/category_version`, () => ok<DataOf<typeof getCategoryVersion>>({ version: CATEGORY_VERSION })),
   http.get(`${NEW_HOST}/category`, () => ok<DataOf<typeof category>>(categories)),
-  http.get(`${NEW_HOST}/get_combination_data/home_bast_banner`, () => ok(banners)),
+  http.get(`${NEW_HOST}/get_combination_data/home_bast_banner`, () => ok<DataOf<typeof import('@/api/helper').combinationData<'home_bast_banner'>>>(banners)),
   http.get(`${NEW_HOST}/product/hot`, ({ request }) => ok<DataOf<typeof getProductHot>>(pageOf(goodsCards.slice(0, 4), new URL(request.url), 4))),
   http.get(`${NEW_HOST}/products`, ({ request }) => {
     const url = new URL(request.url)

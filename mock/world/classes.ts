@@ -6,7 +6,7 @@ import { FILE_HOST } from '@/platform/assets'
 import { SHARED_ACCOUNT, exportWorld, slice, update, type Kept } from './store'
 import { dayAt, unix } from './study'
 import type { HomeworkClass, RecordHomework, TeacherHomeworkRecord } from '@/api/question'
-import type { AiGradingTask, HomeworkReviewRequest, TeacherHomework } from '@/api/questionTypes'
+import type { AiGradingTask, HomeworkMarkingBody, HomeworkReleaseBody, HomeworkReviewBody, HomeworkReviewRequest, TeacherHomework } from '@/api/questionTypes'
 
 type Rec = Record<string, any>
 type HomeworkRow = Kept<TeacherHomework>
@@ -289,9 +289,9 @@ export interface School {
   requests: Kept<HomeworkReviewRequest>[]
   aiTasks: Record<string, Kept<AiGradingTask>>
   /** Every grading sent, as sent. */
-  marks: Rec[]
+  marks: (Partial<HomeworkMarkingBody> & { record_id: number | string })[]
   /** Every review request students sent, as sent. */
-  reviewRequests: Rec[]
+  reviewRequests: (Partial<HomeworkReviewBody> & { record_id?: number; homework_id: number | string })[]
   nextHomework: number
   nextRecord: number
   nextRequest: number
@@ -385,7 +385,7 @@ function giveToClasses(school: School, homework: Rec): void {
 }
 
 /** Releases a homework to its classes, with a record for each of their students. Returns its id. */
-export function release(school: School, sent: Rec): number {
+export function release(school: School, sent: Partial<HomeworkReleaseBody>): number {
   const id = school.nextHomework++
   const deadline = typeof sent.deadline === 'string' ? Math.floor(new Date(sent.deadline.replace(' ', 'T')).getTime() / 1000) : Number(sent.deadline) || 0
   const homework: HomeworkRow = { ...sent, id, status: 1, deadline, question_count: Number(sent.question_count) || 0, class_ids: classIdsOf(sent).map(Number) }

@@ -6,6 +6,7 @@ import { mockPaperTitle } from './calendar'
 import { NEW_USER_TOKEN, STAFF_TOKEN, TEACHER_TOKEN } from '../fixtures'
 import { exportWorld, slice, update, type Kept } from './store'
 import type { AnsweredPaper, ExamAttempt } from '@/api/question'
+import type { DailyAnswerRecord } from '@/api/questionRecords'
 
 type Rec = Record<string, any>
 
@@ -66,7 +67,7 @@ export interface QuestionRecord {
   recommendAnswered: string[]
   /** today's daily answers; another day starts an empty set */
   dailyDate: string
-  dailyAnswered: Record<string, Rec>
+  dailyAnswered: Record<string, DailyAnswerRecord>
   /** session requests of a subject that fail before one succeeds (the retry of the random practice) */
   failuresLeft: Record<string, number>
   achievementsGiven: boolean
@@ -114,7 +115,7 @@ export const wrongProgressOf = (subject: string) => `P-WRONG-${subject === 'math
 export const DAILY_MATH_COUNT = 12
 
 /** Today's daily set: the answers of an earlier day are gone. */
-export function dailyOf(record: QuestionRecord, now = new Date()): Record<string, Rec> {
+export function dailyOf(record: QuestionRecord, now = new Date()): Record<string, DailyAnswerRecord> {
   if (record.dailyDate !== ymd(now)) {
     record.dailyDate = ymd(now)
     record.dailyAnswered = {}

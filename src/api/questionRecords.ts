@@ -1,5 +1,7 @@
 // The question records the practice bindings deliver: a question, a practice session in each of its
 // modes, an answer's grading and the favourites. Fields are optional where the server may leave them out.
+import type { Medal } from './achievement'
+import type { Num } from './shared'
 
 export type QuestionType = 'single' | 'multi' | 'judge' | 'fill' | 'essay' | 'short' | 'reading' | 'cloze' | 'calc' | 'spell' | 'subjective'
 
@@ -54,15 +56,43 @@ export interface SubResult {
   analysis?: unknown
 }
 
+/** A medal an answer unlocked; without a growth value its `score_reward` is what it brings. */
+export interface UnlockedAchievement extends Medal {
+  growth_value_reward?: Num | null
+}
+
+/** The rewards of a finished daily set; shown only for "success" not given before. */
+export interface DailyCompletion {
+  reward_status?: string
+  already_rewarded?: boolean
+  growth_awarded?: Num
+  leaderboard_exp_awarded?: Num
+  achievements_unlocked?: UnlockedAchievement[]
+}
+
+/** The adaptive run's state after a reply, and the question it brings next. */
+export interface RecommendationRecord {
+  /** 1 to 5 */
+  target_difficulty?: Num
+  actual_difficulty?: Num
+  correct_streak?: Num
+  wrong_streak?: Num
+  completed?: boolean | number
+  total_count?: Num
+  next_question_id?: string
+  next_source?: string
+  source?: string
+}
+
 export interface AnswerResult {
   feedback?: AnswerFeedback
   requires_self_grade?: boolean
   score?: number
   question_stats?: { accuracy?: number | string } | null
-  achievements_unlocked?: unknown[]
+  achievements_unlocked?: UnlockedAchievement[]
   answered_count?: number
   record_status?: string
-  completion?: Record<string, unknown>
+  completion?: DailyCompletion
   quenlo_quiz?: { notice?: string; date_label?: string; correct_points?: number; cap?: number }
   question_data?: Record<string, unknown>
   question?: Record<string, unknown>
@@ -71,6 +101,9 @@ export interface AnswerResult {
   sub_questions?: SubQuestionRecord[]
   next_question_id?: string
   next_source?: string
+  recommendation?: RecommendationRecord
+  recommend_state?: RecommendationRecord
+  adaptive_state?: RecommendationRecord
   [field: string]: unknown
 }
 
@@ -120,9 +153,9 @@ export interface PracticeSession {
   paper_info?: { paper_name?: string; [field: string]: unknown }
   subject?: string
   // recommend practice: the state may stand under one of these names or at the top level
-  recommendation?: Record<string, unknown>
-  recommend_state?: Record<string, unknown>
-  adaptive_state?: Record<string, unknown>
+  recommendation?: RecommendationRecord
+  recommend_state?: RecommendationRecord
+  adaptive_state?: RecommendationRecord
   next_question_id?: string
   next_source?: string
   [field: string]: unknown

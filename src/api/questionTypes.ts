@@ -115,6 +115,118 @@ export interface AiGradingTask {
   results?: AiGradingResult[]
 }
 
+// Homework, what the calls send
+
+/** Opens a homework: its record is made, or handed back. */
+export interface StartHomeworkBody {
+  homework_id: Num
+}
+
+/** An uploaded file of file homework: its address is the answer. */
+export interface FileAnswer {
+  answer: string
+  file_name?: string
+  file_type?: string
+}
+
+/** A homework's answers, saved or handed in: a paper's answers, or file homework's `FileAnswer`s. */
+export interface HomeworkAnswersBody {
+  record_id: Num
+  answers: unknown[]
+}
+
+/** A student joins a class by its code, under a real name. */
+export interface JoinClassBody {
+  class_code: string
+  student_name: string
+}
+
+/** A student asks for a marked homework to be checked again. */
+export interface HomeworkReviewBody {
+  request_scope: 'record'
+  reason: string
+}
+
+/** The teacher keeps a review's score, or changes it to `reviewed_score`. */
+export interface ReviewResolutionBody {
+  action: 'uphold' | 'change'
+  reviewed_score?: number
+  review_comment: string
+}
+
+/** The teacher's score and comment on one question that is not objective. */
+export interface QuestionMark {
+  question_id: string | number
+  score: number
+  comment: string
+}
+
+/** A grading: per question, or for file homework one overall score with the pages drawn on. */
+export interface HomeworkMarkingBody {
+  question_marks: QuestionMark[]
+  comment: string
+  /** true finishes the marking, false keeps a draft */
+  complete: boolean
+  force_resend_notification?: boolean
+  overall_score?: number
+  annotations?: { question_id: string | number; annotation_images: string[] }[]
+  supplemental_images?: string[]
+  send_annotations_to_group?: boolean | number
+}
+
+/** A count homework's result of one student; the counts are "" when it was not handed in. */
+export interface CountRecordBody {
+  record_id: Num
+  uid: Num
+  submitted: 0 | 1
+  correct_count: number | ''
+  wrong_count: number | ''
+}
+
+/** The teacher's verdict on one AI suggestion. */
+export interface AiReview {
+  result_id: Num
+  action: 'adopt' | 'modify'
+  score: number
+  comment: string
+}
+
+export interface AiReviewBody {
+  reviews: AiReview[]
+}
+
+/** Publishes the reviewed AI grading of the version the teacher saw. */
+export interface AiPublishBody {
+  grading_version: number
+  comment: string
+}
+
+/** A homework released to classes: a paper, a PDF, or one subject's count of questions. */
+export interface HomeworkReleaseBody {
+  title: string
+  description: string
+  class_ids: (number | string)[]
+  paper_id: Num
+  homework_type: string
+  source_file_url?: string
+  source_file_name?: string
+  source_file_type?: string
+  subject?: string
+  question_count?: Num
+  ai_grading_enabled: number
+  ai_review_mode: string
+  student_review_enabled: number
+  review_deadline_days?: number
+  /** seconds since 1970, or "YYYY-MM-DD HH:MM:SS" */
+  start_time: Num
+  /** "YYYY-MM-DD HH:MM:SS" */
+  deadline: Num
+  allow_late_submit: number
+  show_score_after_submit: number
+  show_answer_after_submit?: number
+  sync_wrong_question?: number
+}
+
 // Paid question-bank services
 
 /** The right to the daily practice: in force, until when, and whether one is needed at all. */

@@ -1,10 +1,10 @@
 // Rules of the teacher's homework list: progress, footer states and the re-check bodies.
 import { formatTime } from '@/utils/beijingTime'
 import { recordOf } from '@/utils/looseValues'
-import type { HomeworkStats, TeacherHomework, HomeworkReviewRequest } from '@/api/questionTypes'
+import type { HomeworkStats, TeacherHomework, HomeworkReviewRequest, ReviewResolutionBody } from '@/api/questionTypes'
 
 // The replies' records live beside their bindings.
-export type { HomeworkStats, TeacherHomework, HomeworkReviewRequest }
+export type { HomeworkStats, TeacherHomework, HomeworkReviewRequest, ReviewResolutionBody }
 
 const n = (v: unknown) => Number(v) || 0
 const statsOf = (h: TeacherHomework) => {
@@ -64,10 +64,10 @@ export function correctionUrl(h: TeacherHomework): string {
   )
 }
 
-export const UPHOLD_BODY = { action: 'uphold', review_comment: '老师复核后维持原成绩' }
+export const UPHOLD_BODY: ReviewResolutionBody = { action: 'uphold', review_comment: '老师复核后维持原成绩' }
 
 /** The body of a changed grade, or null when the typed score is no number or below 0; empty is 0. */
-export function changeBody(typed: unknown): Record<string, unknown> | null {
+export function changeBody(typed: unknown): ReviewResolutionBody | null {
   const text = String(typed ?? '').trim()
   const score = text === '' ? 0 : Number(text)
   if (!Number.isFinite(score) || score < 0) return null

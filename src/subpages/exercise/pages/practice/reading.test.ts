@@ -11,7 +11,7 @@ vi.mock('@/platform/ui')
 const sent = practiceSession()
 const answers = () => sent.filter((r) => r.path === '/v2/question/answer_question')
 // the record as the detail reply gives it: no keys or analyses
-const reading = { ...questionBank.e08, sub_questions: questionBank.e08.sub_questions.map(({ answer: _x, analysis: _y, ...s }: any) => s) }
+const reading = { ...questionBank.e08, sub_questions: (questionBank.e08.sub_questions ?? []).map(({ answer: _x, analysis: _y, ...s }) => s) }
 
 async function practiceWithReading(query: Record<string, any> = {}) {
   const { vm } = openPractice({ subject: 'english', mode: '1', ...query })

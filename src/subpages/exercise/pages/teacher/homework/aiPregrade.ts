@@ -1,7 +1,7 @@
 // The AI pre-grading of one record: its task, the suggestions it gives and the reviews sent back.
 import type { TeacherHomeworkRecord, WorkingAnswer } from './correction'
 import { isRecord, recordOf } from '@/utils/looseValues'
-import type { AiGradingResult, AiGradingTask } from '@/api/questionTypes'
+import type { AiGradingResult, AiGradingTask, AiReview } from '@/api/questionTypes'
 
 // The replies' records live beside their bindings.
 export type { AiGradingResult, AiGradingTask }
@@ -63,8 +63,8 @@ export function applySuggestions(answers: WorkingAnswer[], results: AiGradingRes
 }
 
 /** One review per result; null when a score is missing, no number or negative. */
-export function reviewsOf(answers: WorkingAnswer[], results: AiGradingResult[]) {
-  const reviews = results.map((r) => {
+export function reviewsOf(answers: WorkingAnswer[], results: AiGradingResult[]): AiReview[] | null {
+  const reviews = results.map((r): AiReview => {
     const a = answers.find((x) => sameQuestion(x, r))
     const typed = a ? String(a.score ?? '').trim() : undefined
     const score = typed === undefined ? NaN : typed === '' ? 0 : Number(typed)

@@ -3,7 +3,7 @@ import { dateTimeText } from '@/utils/beijingTime'
 import { isWebUrl } from '@/platform/browser'
 import { formatRate } from '../../../shared/homework'
 import { isRecord } from '@/utils/looseValues'
-import type { Params } from '@/api/shared'
+import type { CountRecordBody, HomeworkMarkingBody } from '@/api/questionTypes'
 import type { TeacherHomeworkRecord } from '@/api/question'
 
 export type { TeacherHomeworkRecord }
@@ -157,7 +157,7 @@ export function countBody(
   correct: string,
   wrong: string,
   total: number,
-): { body: Params } | { error: string } {
+): { body: CountRecordBody } | { error: string } {
   const c = correct.trim()
   const w = wrong.trim()
   if (submitted) {
@@ -191,8 +191,14 @@ export function typedScore(text: unknown, max?: unknown): number | null {
 }
 
 /** The grading body; null when a typed score is not valid. */
-export function gradingBody(answers: WorkingAnswer[], comment: string, complete: boolean, resend: boolean, file: FileGrading | null): Params | null {
-  const body: Params = { question_marks: [], comment, complete, force_resend_notification: complete && resend }
+export function gradingBody(
+  answers: WorkingAnswer[],
+  comment: string,
+  complete: boolean,
+  resend: boolean,
+  file: FileGrading | null,
+): HomeworkMarkingBody | null {
+  const body: HomeworkMarkingBody = { question_marks: [], comment, complete, force_resend_notification: complete && resend }
   if (file) {
     const overall = typedScore(file.overallScore)
     if (overall === null) return null

@@ -2,8 +2,7 @@
 import { dayKey } from '@/utils/beijingTime'
 import { isRecord } from '@/utils/looseValues'
 
-import type { Params } from '@/api/shared'
-import type { HomeworkContent } from '@/api/questionTypes'
+import type { HomeworkContent, HomeworkReleaseBody } from '@/api/questionTypes'
 
 // The replies' records live beside their bindings.
 export type { HomeworkContent }
@@ -198,7 +197,7 @@ export function formWithContent(form: ReleaseForm, c: HomeworkContent): ReleaseF
   return next
 }
 
-export function paperBody(form: ReleaseForm, date: string, time: string, now = Date.now()): Params {
+export function paperBody(form: ReleaseForm, date: string, time: string, now = Date.now()): HomeworkReleaseBody {
   return {
     ...form,
     class_ids: [...form.class_ids],
@@ -209,7 +208,7 @@ export function paperBody(form: ReleaseForm, date: string, time: string, now = D
   }
 }
 
-export function countBody(form: ReleaseForm, date: string, subjects: SubjectOption[], item: CountItem): Params {
+export function countBody(form: ReleaseForm, date: string, subjects: SubjectOption[], item: CountItem): HomeworkReleaseBody {
   return {
     title: countTitleText(date, subjects, item.subject),
     description: form.description,
