@@ -55,13 +55,12 @@ export const checks = [
       const page = await open(context, baseUrl, '/pages/activity/goods_seckill/index')
       const list = top(page)
       await list.locator('.seckill-list__row').nth(7).waitFor()
-      // The slots sit around the current hour in Beijing: the one to come starts three hours on.
-      const hour = (offset) => `${String((new Date().getUTCHours() + 8 + offset + 24) % 24).padStart(2, '0')}:00`
-      await list.locator('.seckill-list__slot', { hasText: hour(3) }).click()
+      // The slots sit around the demo server's hour: picked by the state they show, not by an hour worked out here.
+      await list.locator('.seckill-list__slot', { hasText: '即将开始' }).click()
       await list.locator('.seckill-list__title', { hasText: '田径专项训练营（跳远组）' }).waitFor()
       assert.equal(await list.locator('.seckill-list__row').count(), 2)
       assert.equal(await list.locator('.seckill-list__btn').first().textContent(), '未开始')
-      await list.locator('.seckill-list__slot', { hasText: hour(0) }).click()
+      await list.locator('.seckill-list__slot', { hasText: '抢购中' }).click()
       await list.locator('.seckill-list__btn', { hasText: '抢购中' }).first().waitFor()
       await page.screenshot({ path: 'test-results/activity-seckill-list.png' })
       await list.locator('.seckill-list__row').first().click()
