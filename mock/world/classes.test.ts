@@ -20,7 +20,14 @@ const ESSAY = {
   source_file_url: 'https://f.test/week4.pdf',
   deadline: '2099-01-01 22:00:00',
 }
-const release = (classIds: number[], namespace = '') => call(TEACHER_TOKEN, '/v2/homework/teacher/create', { ...ESSAY, class_ids: classIds }, namespace)
+/** Releases a homework and finds it on the teacher's list, since the release answers with nothing. */
+async function releaseOf(homework: Rec, namespace = '') {
+  const sent = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', homework, namespace)
+  const rows = (await call(TEACHER_TOKEN, '/v2/homework/teacher/list', undefined, namespace)).data.list as Rec[]
+  const ids = rows.filter((h) => h.title === homework.title).map((h) => Number(h.id))
+  return { ...sent, data: { id: ids.length ? Math.max(...ids) : undefined } }
+}
+const release = (classIds: number[], namespace = '') => releaseOf({ ...ESSAY, class_ids: classIds }, namespace)
 const join = (token: string, code: string, namespace = '') => call(token, '/v2/student/homework/join', { class_code: code, student_name: '李明' }, namespace)
 const studentList = async (token: string, namespace = '') => (await call(token, '/v2/homework/list', undefined, namespace)).data.list as Rec[]
 const teacherRow = async (id: number) => ((await call(TEACHER_TOKEN, '/v2/homework/teacher/list')).data.list as Rec[]).find((h) => h.id === id)!
@@ -110,7 +117,7 @@ describe('paper homework on the student’s side', () => {
   const itemOf = async (id: number) => (await studentList(DEMO_TOKEN)).find((h) => h.id === id)!
 
   it('a paper released by the teacher opens that paper, with as many questions as it lists', async () => {
-    const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', { ...MATH_PAPER, class_ids: [301] })
+    const { data } = await releaseOf({ ...MATH_PAPER, class_ids: [301] })
     await join(DEMO_TOKEN, 'B01')
     const { homework } = (await call(DEMO_TOKEN, '/v2/homework/start', { homework_id: data.id })).data
     expect(homework).toMatchObject({ id: data.id, paper_id: 9004, title: '数学模拟卷（作业）' })
@@ -123,7 +130,7 @@ describe('paper homework on the student’s side', () => {
     [
       'released by the teacher',
       async () => {
-        const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', { ...MATH_PAPER, class_ids: [301] })
+        const { data } = await releaseOf({ ...MATH_PAPER, class_ids: [301] })
         await join(DEMO_TOKEN, 'B01')
         return data.id as number
       },
@@ -214,7 +221,7 @@ describe('the seeded homework agrees with itself', () => {
 
 describe('a paper homework marked by the teacher', () => {
   it('reaches the teacher with its objective score and open questions, and the marking reaches the student', async () => {
-    const { data } = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', {
+    const { data } = await releaseOf({
       title: '数学周测',
       homework_type: 'paper',
       paper_id: 9004,
