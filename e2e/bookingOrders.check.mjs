@@ -15,7 +15,7 @@ export const checks = [
       const created = page.waitForResponse((r) => r.url().includes('/organization/course_order/create'))
       await page.locator('.booking-cal__submit').click()
       const order = (await (await created).json()).data
-      await page.locator('.inst-pay-mode__row--yue').click()
+      await page.locator('.pay-mode__row--yue').click()
       await page.locator('.pay-popup__btn').click()
       await page.locator('.teacher-info').first().waitFor()
       await page.locator('.van-popup__close-icon, .teacher-info__close').first().click()

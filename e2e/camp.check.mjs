@@ -32,7 +32,7 @@ export const checks = [
       await page.getByText('-￥50.00').waitFor()
       await page.screenshot({ path: 'test-results/camp-booking.png', fullPage: true })
       await page.locator('.booking-cal__submit').click()
-      await page.locator('.inst-pay-mode__row--yue').click()
+      await page.locator('.pay-mode__row--yue').click()
       await page.screenshot({ path: 'test-results/camp-pay.png' })
       await page.locator('.pay-popup__btn').click()
       await page.locator('.teacher-info').first().waitFor()
@@ -72,7 +72,7 @@ export const checks = [
       await page.locator('.team-order__join').click()
       // The friend's own order costs ¥1207, the demo balance is ¥500: the payment fails, the popup closes
       // without a word of its own and the page stays on the booking it joined.
-      await page.locator('.inst-pay-mode__row--yue').click()
+      await page.locator('.pay-mode__row--yue').click()
       // The page's own clock: a paid order would move on 1.5 s after its reply, run past that at once.
       await page.clock.install()
       await page.locator('.pay-popup__btn').click()

@@ -43,3 +43,8 @@ export function fittedMode(chosen: string, rows: readonly PayModeRow[]): string 
   if (!rows.length || rows.some((m) => m.value === chosen)) return chosen
   return rows[0].value
 }
+
+/** An account's balance as a figure to show and check, or null when the reply carried none. */
+export function balanceFigure(money: unknown): string | null {
+  return money === undefined || money === null || money === '' ? null : String(money)
+}

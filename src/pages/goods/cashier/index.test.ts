@@ -98,6 +98,22 @@ describe('cashier', () => {
     if (!pays) expect(toasts()).toContain('余额不足')
   })
 
+  // The stored user record may be a demo seed or older than the last payment: the order's reply counts.
+  it.each([
+    ['the figure the reply carries', '50.00', '可用余额￥50.00', 1],
+    ['no figure, and the server judges, when the reply has none', undefined, '可用余额', 1],
+    ['a reply of 0.00 as it is, refusing', '0.00', '可用余额￥0.00', 0],
+  ])('the balance row shows %s', async (_, money, text, pays) => {
+    store.commit('user/setUserInfo', { op: 1, now_money: '999.00' })
+    answer({ now_money: money })
+    await open()
+    expect(row('yue')!.querySelector('.pay-mode__title')!.textContent!.replace(/\s/g, '')).toBe(text)
+    row('yue')!.click()
+    await settle()
+    await press('确认支付')
+    expect(paid).toHaveLength(pays)
+  })
+
   it('sends the pay body and redirects to the result 1500 ms after the payment', async () => {
     answer({ now_money: '50.00' })
     await open()

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { http as mock } from 'msw'
-import { server } from '~mock/node'
-import { NEW_HOST, fail, ok } from '~mock/http'
 import { store } from '@/store'
 import { START_CONFIG, modesOf } from '@/components/payMode/modes'
-import payMode from './payMode.vue'
 import payPopup from './payPopup.vue'
 
 const names = (config: Record<string, unknown> | null) => modesOf(config).map((row) => row.value)
@@ -30,29 +26,6 @@ describe('pay switches', () => {
   it('shows only WeChat Pay before the settings arrive, in its own colours', () => {
     expect(modesOf(START_CONFIG)).toMatchObject([{ value: 'weixin', color: '#09bb07' }])
     expect(modesOf({ yue_pay_status: 1 })[0].color).toBe('#ff9900')
-  })
-})
-
-describe('payMode', () => {
-  it('keeps WeChat Pay alone when the settings fail; a balance the record lacks reads "￥"', async () => {
-    server.use(mock.get(`${NEW_HOST}/basic_config`, () => fail(500, '服务繁忙')))
-    const wrapper = mount(payMode, { props: { value: 'weixin' } })
-    await flushPromises()
-    expect(wrapper.findAll('.inst-pay-mode__row')).toHaveLength(1)
-    server.use(mock.get(`${NEW_HOST}/basic_config`, () => ok({ yue_pay_status: 1 })))
-    store.commit('user/setUserInfo', { id: 1 })
-    const second = mount(payMode, { props: { value: 'weixin' } })
-    await flushPromises()
-    expect(second.find('.inst-pay-mode__row--yue').text()).toContain('可用余额￥')
-    expect(second.find('.inst-pay-mode__balance').text()).toBe('￥')
-  })
-
-  it('a tap reports the row and leaves the choice to the page', async () => {
-    const wrapper = mount(payMode, { props: { value: 'weixin' } })
-    await flushPromises()
-    await wrapper.find('.inst-pay-mode__row--yue').trigger('click')
-    expect(wrapper.emitted('input')).toStrictEqual([['yue']])
-    expect(wrapper.find('.inst-pay-mode__row--weixin .font-num').exists()).toBe(true)
   })
 })
 
