@@ -25,7 +25,7 @@ async function releaseOf(homework: Rec, namespace = '') {
   const sent = await call(TEACHER_TOKEN, '/v2/homework/teacher/create', homework, namespace)
   const rows = (await call(TEACHER_TOKEN, '/v2/homework/teacher/list', undefined, namespace)).data.list as Rec[]
   const ids = rows.filter((h) => h.title === homework.title).map((h) => Number(h.id))
-  return { ...sent, data: { id: ids.length ? Math.max(...ids) : undefined } }
+  return { ...sent, data: { id: ids.length ? Math.max(...ids) : -1 } }
 }
 const release = (classIds: number[], namespace = '') => releaseOf({ ...ESSAY, class_ids: classIds }, namespace)
 const join = (token: string, code: string, namespace = '') => call(token, '/v2/student/homework/join', { class_code: code, student_name: '李明' }, namespace)
