@@ -28,16 +28,12 @@ export const checks = [
 
       await page.locator('.question-card__option').first().click()
       await page.locator('#answer-summary-anchor').getByText('答对了').waitFor()
-      // The first right answer unlocks two achievements: their pop-ups, one after the other, stand in for
-      // the verdict toast, which would lie over them.
-      for (const medal of ['初试锋芒', '首战告捷']) {
-        const popup = page.locator('.achievement-popup', { hasText: medal })
-        await popup.waitFor()
-        assert.equal(await page.locator('.van-toast').filter({ hasText: '回答正确' }).isVisible(), false)
-        await popup.getByText('知道了').click()
-      }
-      await page.locator('.achievement-popup').waitFor({ state: 'detached' })
+      // the demo student met the first medals' goals long ago: its right answer announces none
+      await toast(page, '回答正确')
+      assert.equal(await page.locator('.achievement-popup').count(), 0)
       await page.screenshot({ path: 'test-results/practice-answered.png' })
+      // the next verdict is told apart from this one only once this one is gone
+      await page.locator('.van-toast').filter({ hasText: '回答正确' }).waitFor({ state: 'hidden' })
 
       await page.locator('.practice__edge--right').click()
       await page.getByText('多选题').waitFor()

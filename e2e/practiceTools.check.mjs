@@ -53,10 +53,19 @@ export const checks = [
     },
   },
   {
-    name: 'practice tools: the first right answer announces its achievements one after another',
+    name: 'practice tools: the achievements of one answer are announced one after another',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${PRACTICE}?subject=english&mode=1`)
       await waitForRoute(page, PRACTICE)
+      // the demo student has the first medals already: the reply is made to bring two
+      await page.route(/\/v2\/question\/answer_question/, async (route) => {
+        const body = await (await route.fetch()).json()
+        const achievements_unlocked = [
+          { icon: '🎯', name: '初试锋芒', rarity: 1, growth_value_reward: 10 },
+          { icon: '', name: '首战告捷', rarity: 3, growth_value_reward: null, score_reward: 20 },
+        ]
+        await route.fulfill({ json: { ...body, data: { ...body.data, achievements_unlocked } } })
+      })
       await page.locator('.question-card__option').first().click()
       await page.locator('.achievement-popup__name').getByText('初试锋芒').waitFor()
       await page.screenshot({ path: 'test-results/practice-achievement.png' })

@@ -73,23 +73,23 @@ async function quizHome(context, baseUrl, query = '') {
   return { page, solved: total, today: (await todayBar.count()) ? Number(await todayBar.textContent()) : 0 }
 }
 
-/** The first two questions of a 数学 chapter answered right, as the student would: the first right answer brings two medals. */
-async function answerTwoRight(context, baseUrl) {
-  const page = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
-  assert.equal((await pagerOf(page)).total, 6)
-  await page.locator('.question-card__option').first().click()
-  await page.locator('#answer-summary-anchor').getByText('答对了').waitFor()
-  for (const medal of ['初试锋芒', '首战告捷']) {
-    const popup = page.locator('.achievement-popup', { hasText: medal })
-    await popup.waitFor()
-    await popup.getByText('知道了').click()
-  }
+/** On to the second question of a 数学 chapter, a multiple choice, answered right. */
+async function answerSecondRight(page) {
   await page.locator('.practice__edge--right').click()
   await page.getByText('多选题').waitFor()
   await page.locator('.question-card__option').nth(0).click()
   await page.locator('.question-card__option').nth(2).click()
   await page.getByRole('button', { name: '提交答案' }).click()
   await toast(page, '回答正确')
+}
+
+/** The first two questions of a 数学 chapter answered right, as the student would. */
+async function answerTwoRight(context, baseUrl) {
+  const page = await openAs(context, baseUrl, 2, `${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
+  assert.equal((await pagerOf(page)).total, 6)
+  await page.locator('.question-card__option').first().click()
+  await page.locator('#answer-summary-anchor').getByText('答对了').waitFor()
+  await answerSecondRight(page)
   await page.close()
 }
 
@@ -454,7 +454,19 @@ export const checks = [
       const page = await openNew(`${PRACTICE}?subject=math&mode=2&type=normal&category_id=102`)
       await page.locator('.question-card__option').first().click()
       await page.locator('#answer-summary-anchor').getByText('答对了').waitFor()
+      // the medal it unlocks is announced once, with the growth its ledger books
+      const popup = page.locator('.achievement-popup')
+      await popup.locator('.achievement-popup__name').getByText('初出茅庐Ⅰ').waitFor()
+      assert.equal((await popup.locator('.achievement-popup__reward').textContent()).trim(), '题库成长值 +10')
+      await popup.getByText('知道了').click()
+      await popup.waitFor({ state: 'detached' })
+      await answerSecondRight(page)
+      assert.equal(await popup.count(), 0, 'the next right answer announces nothing')
       await page.close()
+      const ledger = await openNew(`${EX}/quiz-growth-value/index`)
+      await ledger.locator('.growth__row', { hasText: '解锁勋章「初出茅庐Ⅰ」' }).waitFor()
+      assert.equal((await ledger.locator('.growth__balance').textContent()).trim(), '10', 'the ledger books the growth announced')
+      await ledger.close()
       const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
       const after = await medals()
       assert.equal(after.count, '1/30', 'the first right answer brings one medal')

@@ -173,6 +173,35 @@ describe('the growth-value ledger is the account own', () => {
     expect([first.code, first.unlocked_at.slice(0, 10)]).toEqual(['A01', '2026-06-10'])
   })
 
+  const answer = async (token: string, right: boolean) =>
+    (
+      await (
+        await fetch(`${NEW_HOST}/v2/question/answer_question`, {
+          method: 'POST',
+          headers: { 'xx-token': token, 'content-type': 'application/json' },
+          body: JSON.stringify({ progress_id: 'P-RAND-EN', question_id: 'e04', question_type: 'fill', answer: right ? 'Paris' : 'Rome' }),
+        })
+      ).json()
+    ).data
+  const announced = (data: { achievements_unlocked?: { code: string }[] }) => (data.achievements_unlocked ?? []).map((m) => m.code)
+
+  it.each([
+    ['a new sign-up: its first right answer, once', 'growth-new-2', [true, true], [['A01'], []]],
+    ['a new sign-up: a wrong answer first, then the right one', 'growth-new-3', [false, true], [[], ['A01']]],
+    ['the demo student, who met the first goals long ago', DEMO_TOKEN, [true], [[]]],
+  ])('an answer announces the medals it unlocks: %s', async (_name, token, answers, want) => {
+    const before = await get(token, '/growth-value')
+    const got = []
+    for (const right of answers) got.push(announced(await answer(token, right)))
+    expect(got).toEqual(want)
+    const { list } = await get(token, '/growth-value/records?limit=50')
+    const gained = (await get(token, '/growth-value')).balance - before.balance
+    // 初出茅庐Ⅰ brings 10
+    const reward = want.flat().length ? 10 : 0
+    expect(gained).toBe(reward)
+    if (reward) expect(list[0]).toMatchObject({ title: '解锁勋章「初出茅庐Ⅰ」', change_value: reward })
+  })
+
   it("the demo student's ledger is its medals' rewards, each balance the sum up to it", async () => {
     const { list, count } = await get(DEMO_TOKEN, '/growth-value/records?limit=50')
     const account = await get(DEMO_TOKEN, '/growth-value')

@@ -46,7 +46,8 @@ export const medals = Array.from({ length: 30 }, (_, i) => {
     unlocked_at: '',
     progress: { percentage: 0, current_value: 0, target_value: target },
     description: GOALS[type]?.says(target) ?? `累计完成 ${target} 次${NAMES[i % 6]}挑战`,
-    score_reward: i % 4 === 0 ? 0 : 10 * (1 + (i % 3)),
+    // the first medal brings growth: a new account's first right answer is booked in its ledger
+    score_reward: i % 4 === 3 ? 0 : 10 * (1 + (i % 3)),
   }
 })
 type MedalRecord = (typeof medals)[number]
@@ -221,6 +222,20 @@ export function growthLedger(all: MedalRecord[], awards: PointAward[]) {
   let balance = 0
   const list = gains.map(({ at, ...g }) => ({ ...g, create_time_text: at.slice(5, 16), balance_after: (balance += g.change_value) })).reverse()
   return { list, account: { balance, total_earned: balance, total_spent: 0 } }
+}
+
+/**
+ * The medals that `act` unlocks for the account of `request`: the ones it lacked before and has after, so
+ * each is announced once, on the answer that first reaches its goal.
+ */
+export function medalsUnlockedBy(request: Request, act: () => void): MedalRecord[] {
+  const had = new Set(
+    accountMedals(request)
+      .filter((m) => m.is_unlocked)
+      .map((m) => m.code),
+  )
+  act()
+  return accountMedals(request).filter((m) => m.is_unlocked && !had.has(m.code))
 }
 
 const ledgerOf = (request: Request) => growthLedger(accountMedals(request), pointSourcesOf(request).awards)

@@ -24,6 +24,7 @@ import { favouriteIds, isFavourite, questionToolHandlers, resetQuestionTools } f
 import { practicePaper } from './paper'
 import { graduatingYear } from './world/calendar'
 import { awardPoints, countAnswer } from './questionFigures'
+import { medalsUnlockedBy } from './achievement'
 import { accountKeyOf } from './world/store'
 import { DAILY_MATH_COUNT, dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
 import type {
@@ -238,26 +239,22 @@ const chapterNode = (c: Chapter): QuestionChapter => ({
   children: (c.children ?? []).map(chapterNode),
 })
 
-/** The achievements of the user's first right answer. */
-export const FIRST_RIGHT_ACHIEVEMENTS = [
-  { id: 1, icon: '🎯', name: '初试锋芒', rarity: 1, growth_value_reward: 10 },
-  { id: 2, icon: '', name: '首战告捷', rarity: 3, growth_value_reward: null, score_reward: 20 },
-]
-
-function withAchievements(request: Request, out: AnswerResult): AnswerResult {
-  if (!out.feedback?.is_passed) return out
-  const first = questionRecord.change(request, (record) => !record.achievementsGiven && (record.achievementsGiven = true))
-  return first ? { ...out, achievements_unlocked: FIRST_RIGHT_ACHIEVEMENTS } : out
-}
-
 const subjectOf = (id: string) => String(questionBank[id]?.subject ?? '')
 
-/** A graded answer: its session's progress, the wrong book when wrong, and the account's figures. */
-function noteAnswer(request: Request, progressId: string, id: string, passed: boolean): void {
-  questionRecord.change(request, (record) => {
-    recordAnswer(record, progressId, id, subjectOf(id), passed)
-    countAnswer(record, accountKeyOf(request), subjectOf(id), passed, chapterNameOf(subjectOf(id), id))
-  })
+/**
+ * A graded answer: its session's progress, the wrong book when wrong, and the account's figures; the reply
+ * announces the medals it unlocks.
+ */
+function noteAnswer(request: Request, out: AnswerResult, progressId: string, id: string): void {
+  const passed = out.feedback?.is_passed
+  if (typeof passed !== 'boolean') return
+  const unlocked = medalsUnlockedBy(request, () =>
+    questionRecord.change(request, (record) => {
+      recordAnswer(record, progressId, id, subjectOf(id), passed)
+      countAnswer(record, accountKeyOf(request), subjectOf(id), passed, chapterNameOf(subjectOf(id), id))
+    }),
+  )
+  if (unlocked.length) out.achievements_unlocked = unlocked
 }
 
 /** Today's daily set of 数学: as many questions as its card offers. */
@@ -322,9 +319,9 @@ export const questionHandlers = [
 
   http.post(`${NEW_HOST}/v2/question/answer_question`, async ({ request }) => {
     const body = (await request.json()) as AnswerBody
-    const out = withAchievements(request, gradeReply(body))
+    const out = gradeReply(body)
     const id = String(body.question_id)
-    if (typeof out.feedback?.is_passed === 'boolean') noteAnswer(request, String(body.progress_id ?? ''), id, out.feedback.is_passed)
+    noteAnswer(request, out, String(body.progress_id ?? ''), id)
     if (body.mode !== 'ai_recommend') return reply<DataOf<typeof answerQuestion>>(out)
     const done = questionRecord.change(request, (record) => {
       if (!record.recommendAnswered.includes(id)) record.recommendAnswered.push(id)
@@ -345,9 +342,9 @@ export const questionHandlers = [
 
   http.post(`${NEW_HOST}/v2/daily/practice/answer`, async ({ request }) => {
     const body = (await request.json()) as AnswerBody
-    const out = withAchievements(request, gradeReply(body))
+    const out = gradeReply(body)
     const id = String(body.question_id)
-    if (typeof out.feedback?.is_passed === 'boolean') noteAnswer(request, String(body.progress_id ?? ''), id, out.feedback.is_passed)
+    noteAnswer(request, out, String(body.progress_id ?? ''), id)
     const { first, count } = questionRecord.change(request, (record) => {
       const today = dailyOf(record)
       const isFirst = !(id in today)
@@ -363,7 +360,6 @@ export const questionHandlers = [
         already_rewarded: false,
         growth_awarded: DAILY_GROWTH,
         leaderboard_exp_awarded: DAILY_POINTS,
-        achievements_unlocked: [{ id: 3, icon: '📅', name: '每日一练', rarity: 2, growth_value_reward: 5 }],
       }
     }
     return reply<DataOf<typeof answerDailyPracticeApi>>({ ...out, answered_count: count, record_status: done ? 'completed' : 'answering' })

@@ -70,7 +70,6 @@ export interface QuestionRecord {
   dailyAnswered: Record<string, DailyAnswerRecord>
   /** session requests of a subject that fail before one succeeds (the retry of the random practice) */
   failuresLeft: Record<string, number>
-  achievementsGiven: boolean
   /** every graded answer, counted by day and subject; made with the account's history when first read */
   answerLog?: AnswerDay[]
   awards?: PointAward[]
@@ -94,7 +93,6 @@ const practisedQuestions = (): QuestionRecord => ({
     m01: { question_id: 'm01', answer: 'A', score: 1, feedback: JSON.stringify({ is_passed: true, answer: 'A', analysis: "<p>$f'(x)=2x$，代入得 2。</p>" }) },
   },
   failuresLeft: { history: 1 },
-  achievementsGiven: false,
 })
 
 export const questionRecord = studyRecord<QuestionRecord>('study.questions', (account) =>

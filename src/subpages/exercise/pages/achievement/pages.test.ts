@@ -64,9 +64,11 @@ describe('medals page', () => {
   it('opens a medal without reward, and closes it with 知道了', async () => {
     await open(`${ROOT}achievement/index`)
     await vi.waitFor(() => expect(qa('.medals__medal')).toHaveLength(30))
-    qa('.medals__medal')[0].click()
+    qa('.medals__medal')
+      .find((m) => m.textContent?.includes('日日不辍Ⅰ'))!
+      .click()
     await settle()
-    expect(text()).toContain('累计答对 1 道题')
+    expect(text()).toContain('连续 3 天完成题库打卡')
     expect(text()).not.toContain('解锁奖励')
     ;(el().querySelector('.medals__ok') as HTMLElement).click()
     await settle()
@@ -197,8 +199,8 @@ describe('growth-value page', () => {
 describe('while the first replies are on their way', () => {
   it.each([
     ['quiz check-in', 'quiz-check-in/index', `${BASE}/checkin/status`, ['—天连续', '—本月累计'], ['今日待打卡', '今日已打卡'], '2天连续'],
-    ['growth value', 'quiz-growth-value/index', `${BASE}/growth-value`, ['题库成长值累计获得累计使用'], ['0累计', '—'], '190190累计获得0累计使用'],
-    ['growth records', 'quiz-growth-value/index', `${BASE}/growth-value/records`, ['正在加载'], ['暂无题库成长值记录'], '余额 190'],
+    ['growth value', 'quiz-growth-value/index', `${BASE}/growth-value`, ['题库成长值累计获得累计使用'], ['0累计', '—'], '300300累计获得0累计使用'],
+    ['growth records', 'quiz-growth-value/index', `${BASE}/growth-value/records`, ['正在加载'], ['暂无题库成长值记录'], '余额 300'],
   ])('the %s page', async (_name, route, url, held, absent, after) => {
     const gate = replyGate()
     server.use(

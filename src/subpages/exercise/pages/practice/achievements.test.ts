@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { FIRST_RIGHT_ACHIEVEMENTS, resetQuestionMock } from '~mock/question'
+import { http as mock } from 'msw'
+import { server } from '~mock/node'
+import { NEW_HOST } from '~mock/http'
+import { resetQuestionMock } from '~mock/question'
 import { answerRewards } from './logic/achievements'
-import { closePractices, openPractice, pressBack, toasts, until } from './practice.testing'
+import { closePractices, openPractice, pressBack, reply, toasts, until } from './practice.testing'
 
 vi.mock('@/platform/navigator', async () => (await import('./standIns.testing')).navigatorStandIn())
 vi.mock('@/platform/ui')
@@ -55,13 +58,14 @@ describe('the achievement queue', () => {
     expect([vm.dailyRewardVisible, vm.dailyReward, vm.currentAchievement]).toEqual([false, { growth: 0, experience: 0 }, a])
   })
 
-  it("the first right answer on the page queues the server's achievements, with no verdict toast over them", async () => {
+  it("a right answer queues the server's achievements, with no verdict toast over them", async () => {
+    server.use(mock.post(`${NEW_HOST}/v2/question/answer_question`, () => reply({ feedback: { is_passed: true }, achievements_unlocked: [a, b] })))
     const { vm } = openPractice({ subject: 'english', mode: '1', questionId: 'e04' })
     await until(() => expect(vm.questionDataMap.e04).toBeTruthy())
     vm.handleAnswerInput('Paris')
     await vm.submitCurrentQuestion()
-    expect(vm.achievementQueue).toEqual(FIRST_RIGHT_ACHIEVEMENTS)
-    expect(vm.currentAchievement).toEqual(FIRST_RIGHT_ACHIEVEMENTS[0])
+    expect(vm.achievementQueue).toEqual([a, b])
+    expect(vm.currentAchievement).toEqual(a)
     expect(toasts()).not.toContain('回答正确')
   })
 })
