@@ -31,6 +31,8 @@ import type {
   schoolArchiveGate,
   schoolArchiveUnlock,
   tzFindSchool,
+  DataRow,
+  College,
 } from '@/api/school'
 import type { GetNormalbatchLine, GetbatchLine } from '@/api/batchLine'
 import type { Majorinfo } from '@/api/majorCatalogue'
@@ -46,7 +48,10 @@ const body = async (request: Request): Promise<Rec> => ((await request.json().ca
 const member = (request: Request) => isMember(request, MOCK_SCHOOL_VIP_KEY)
 const userType = (request: Request) => Number(switchText(MOCK_SCHOOL_TYPE_KEY)) || Number(sessionOp(request)) || Number(mockUserOf(request)?.op) || 1
 
-const college = (id: number, name: string, extra: Rec) => ({
+/** A demo college: the record the pages read, with what the demo's filters always find on it. */
+type DemoCollege = College & { id: number; name: string; province_code: string; school_type: string }
+
+const college = (id: number, name: string, extra: Omit<College, 'id' | 'name'> & Pick<DemoCollege, 'province_code' | 'school_type'>): DemoCollege => ({
   id,
   name,
   logo: artUrl('emblem', name),
@@ -57,7 +62,7 @@ const college = (id: number, name: string, extra: Rec) => ({
 })
 
 /** The four colleges of the demo, then eight more for paging. */
-export const collegeFixture: Rec[] = [
+export const collegeFixture: DemoCollege[] = [
   college(12, '北方体育大学', {
     school_code: '10043',
     province: '北京',
@@ -252,8 +257,8 @@ const score = (c: number, w: number, z: number) => ({ score_c_limit: c, score_w_
 const UNIFIED_DISPENSE = { dispense_type: '综合分投档', formula: FORMULAS.unified }
 const unifiedComposite = (culture: number, sport: number) => Number(compositeOf(1, culture, sport))
 
-function unifiedRows(vip: boolean, plan: boolean): Rec[] {
-  const rows: Rec[] = plan
+function unifiedRows(vip: boolean, plan: boolean): DataRow[] {
+  const rows: DataRow[] = plan
     ? [
         {
           years: ly(),
@@ -308,7 +313,7 @@ function unifiedRows(vip: boolean, plan: boolean): Rec[] {
   ]
 }
 
-function singleRows(vip: boolean, plan: boolean, sex: string): Rec[] {
+function singleRows(vip: boolean, plan: boolean, sex: string): DataRow[] {
   if (plan)
     return [
       {
@@ -347,7 +352,7 @@ function singleRows(vip: boolean, plan: boolean, sex: string): Rec[] {
       },
     ]
   const masked = (v: Rec) => (vip ? v : MASK)
-  const rows: Rec[] = [
+  const rows: DataRow[] = [
     {
       years: ly(),
       enroll_way_remark_male: '男子按专项成绩排序录取',
@@ -380,7 +385,7 @@ function singleRows(vip: boolean, plan: boolean, sex: string): Rec[] {
   return vip ? rows : [...rows, { ...rows[0], example: 1, years: ly() - 2 }]
 }
 
-function highRows(plan: boolean): Rec[] {
+function highRows(plan: boolean): DataRow[] {
   return plan
     ? [
         {
@@ -546,7 +551,7 @@ const findSport = (id: unknown, nodes: Rec[] = acrossSports): Rec | undefined =>
   return undefined
 }
 
-function acrossRows(type: number, vip: boolean, plan: boolean): Rec[] {
+function acrossRows(type: number, vip: boolean, plan: boolean): DataRow[] {
   if (type === 2) return singleRows(vip, plan, 'male').filter((r) => !r.example)
   if (type === 3) return highRows(plan)
   return unifiedRows(vip, plan).filter((r) => !r.example)
@@ -905,7 +910,7 @@ const majorInfo = (m: CatalogueMajor): Rec =>
 const majorColleges = (m: CatalogueMajor): Rec[] =>
   m.colleges
     .map((id) => find(id))
-    .filter((c): c is Rec => !!c)
+    .filter((c): c is DemoCollege => !!c)
     .map((c, i): Rec => ({
       ...c,
       zhu_rank: i + 1,

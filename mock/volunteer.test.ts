@@ -37,8 +37,8 @@ describe('a major’s verdict against its rule', () => {
     ['a female student', { special: 90, sex: 2 }, ['限男生报考']],
   ])('休闲体育 judges %s by its rule', (_, who, reasons) => {
     const { list } = majorsOf(3001, who)
-    const leisure = list.find((m: { subject_info: { title: string } }) => m.subject_info.title === '休闲体育')
-    expect(leisure.other_status_arr).toStrictEqual(reasons)
-    expect(leisure.chong_wen_bao === 5).toBe(reasons.length > 0)
+    const leisure = list.find((m) => m.subject_info.title === '休闲体育')
+    expect(leisure?.other_status_arr).toStrictEqual(reasons)
+    expect(leisure?.chong_wen_bao === 5).toBe(reasons.length > 0)
   })
 })

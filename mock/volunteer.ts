@@ -24,9 +24,10 @@ import type {
   getRecruit,
   volunteerAdd,
   volunteerUpdate,
+  VolunteerDetail,
 } from '@/api/volunteer'
 import type { highLevelSports } from '@/api/school'
-import type { BatchFillRule, SchoolEntry } from '@/api/volunteerChoice'
+import type { BatchFillRule, CollegeRecord, FormEntry, GroupMajorsReply, HighPlanRow, HistoryRow, SchoolEntry, SchoolPlan } from '@/api/volunteerChoice'
 import type { getSchoolCharterApi } from '@/api/article'
 import type { getConfigData } from '@/api/helper'
 
@@ -63,7 +64,7 @@ export const fillRule = {
   remark: '请在规定时间内完成填报',
 }
 
-const college = (i: number): Rec => {
+const college = (i: number) => {
   const [name, province, city, area] = NAMES[i]
   return {
     id: 3001 + i,
@@ -77,10 +78,10 @@ const college = (i: number): Rec => {
     labels_list: i < 3 ? ['省重点', '体育强校'] : ['公办本科'],
     ruanke: 120 + i * 17,
     zhu_rank: 5 + i,
-  }
+  } satisfies CollegeRecord
 }
 
-function tongRecord(i: number): Rec[] {
+function tongRecord(i: number): HistoryRow[] {
   return [ly(), ly() - 1, ly() - 2].map((years, k) => ({
     id: 7100 + i * 10 + k,
     years,
@@ -100,7 +101,7 @@ function tongRecord(i: number): Rec[] {
   }))
 }
 
-const tongPlan = (i: number, extra: Rec = {}): Rec => ({
+const tongPlan = (i: number, extra: SchoolPlan = {}): SchoolPlan => ({
   id: 5100 + i,
   years: ly(),
   jh_num_cn: `${10 + (i % 5)}人`,
@@ -177,7 +178,7 @@ function tongEntry(i: number, student: RuleStudent): SchoolEntry {
 }
 
 /** The majors of one group, each judged by its rule against the student's scores; and the school's other plans. */
-export function majorsOf(sId: number, student: RuleStudent): Rec {
+export function majorsOf(sId: number, student: RuleStudent) {
   // A long list's copies of a group carry ids 10000 apart from the group they repeat.
   const i = Math.max(0, sId - 3001) % 10000
   const group = tongEntry(i, student)
@@ -219,7 +220,7 @@ export function majorsOf(sId: number, student: RuleStudent): Rec {
       record: [],
     },
   ]
-  return { list, allMajorList }
+  return { list, allMajorList } satisfies GroupMajorsReply
 }
 
 function danEntry(i: number): SchoolEntry {
@@ -323,7 +324,7 @@ function highEntry(i: number): SchoolEntry {
 }
 
 /** The high-level plan rows of a school: one with a registration limit, one without. */
-export function highPlans(sId: number): Rec[] {
+export function highPlans(sId: number) {
   const i = Math.max(0, sId - 3001)
   return [
     {
@@ -374,7 +375,7 @@ export function highPlans(sId: number): Rec[] {
       remark: '',
       chong_wen_bao: 3,
     },
-  ]
+  ] satisfies HighPlanRow[]
 }
 
 /** The fill rule with today's window. */
@@ -393,7 +394,7 @@ const codes = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.co
 const keys = (v: unknown) => (Array.isArray(v) ? v.map((r: Rec) => String(r?.key ?? '')) : [])
 
 /** The entries the request narrows to: keyword, risk tab, province, school type and the university-ranking sort. */
-function schoolList(op: number, body: Rec, page: number, pageSize: number, student: RuleStudent): Rec {
+function schoolList(op: number, body: Rec, page: number, pageSize: number, student: RuleStudent): { list: SchoolEntry[]; total: number; all_page: number } {
   const scoreI = Number(body.scoreI) || 0
   const keyword = String(body.keyword ?? '').trim()
   const inc = codes(body.province_select)
@@ -423,9 +424,9 @@ function schoolList(op: number, body: Rec, page: number, pageSize: number, stude
 const NOTICE = '开通VIP查看'
 
 /** Scores and control lines withheld from non-members, as the server does. */
-function masked(op: number, e: Rec): Rec {
+function masked(op: number, e: SchoolEntry): SchoolEntry {
   if (op === 1)
-    return { ...e, record: (e.record ?? []).map((r: Rec) => ({ ...r, w_min_score: NOTICE, z_min_score: NOTICE, total_min_score: NOTICE, rank: NOTICE })) }
+    return { ...e, record: (e.record ?? []).map((r) => ({ ...r, w_min_score: NOTICE, z_min_score: NOTICE, total_min_score: NOTICE, rank: NOTICE })) }
   if (op === 2) return { ...e, school_student_info: { ...e.school_student_info, score_w_min_limit: NOTICE, score_z_min_limit: NOTICE } }
   return e
 }
@@ -582,24 +583,24 @@ function tongGroups(f: Rec, student: RuleStudent): Rec[] {
   return groups.map(({ key: _key, ...g }) => g)
 }
 
-function formDetail(request: Request, f: Rec, keyword: string): Rec {
+function formDetail(request: Request, f: Rec, keyword: string): VolunteerDetail {
   const scores = scoresOf(request)
   const match = (name: unknown) => !keyword || String(name ?? '').includes(keyword)
   const counts: Record<number, number> = {}
-  let info: unknown = []
-  let high: Rec[] = []
+  let info: VolunteerDetail['volunteer_info_arr'] = []
+  let high: FormEntry[] = []
   if (f.op_type === 1) {
     const groups = tongGroups(f, scores)
     for (const g of groups) for (const m of g.subject_list) counts[m.op] = (counts[m.op] ?? 0) + 1
     info = groups.filter((g) => match(g.school_info?.name))
   } else if (f.op_type === 2) {
-    const entries = f.rows.map((r: Rec) => ({ ...danEntry(Number(r.s_id) - 3001), ...r }))
-    for (const e of entries) counts[e.chong_wen_bao] = (counts[e.chong_wen_bao] ?? 0) + 1
+    const entries: FormEntry[] = f.rows.map((r: Rec) => ({ ...danEntry(Number(r.s_id) - 3001), ...r }))
+    for (const e of entries) counts[Number(e.chong_wen_bao)] = (counts[Number(e.chong_wen_bao)] ?? 0) + 1
     // Stored in groups keyed by position, as the server sends them.
-    const shown = entries.filter((e: Rec) => match(e.school_info?.name))
+    const shown = entries.filter((e) => match(e.school_info?.name))
     info = {
-      '0': Object.fromEntries(shown.slice(0, 2).map((e: Rec, k: number) => [String(k), e])),
-      '1': Object.fromEntries(shown.slice(2).map((e: Rec, k: number) => [String(k), e])),
+      '0': Object.fromEntries(shown.slice(0, 2).map((e, k) => [String(k), e])),
+      '1': Object.fromEntries(shown.slice(2).map((e, k) => [String(k), e])),
     }
   } else {
     high = f.rows.map((r: Rec) => ({ ...(highPlans(Number(r.s_id)).find((p) => String(p.id) === String(r.id)) ?? {}), ...r }))

@@ -76,7 +76,7 @@ export interface DataRow {
   years?: Num
   s_id?: Num
   school_info?: College
-  [column: string]: any
+  [column: string]: unknown
 }
 
 /** The data reply of the admission and plan tables. */

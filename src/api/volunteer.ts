@@ -230,6 +230,7 @@ export type Collection<T> = T[] | Record<string, T>
 
 /** One application form with its entries. */
 export interface VolunteerDetail {
+  id?: Num
   title?: string
   remark?: string
   gender?: Num
@@ -242,7 +243,8 @@ export interface VolunteerDetail {
   batch_volunteer_config?: BatchFillRule[]
   /** High level: the entries in `data`. */
   school_student_list?: { data?: FormEntry[] }
-  is_effective?: Num
+  /** Whether the form may still be edited; sent as a flag. */
+  is_effective?: boolean | Num
   chong_wen_bao?: RiskCount[]
 }
 

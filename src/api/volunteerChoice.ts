@@ -74,7 +74,8 @@ export interface SchoolPlan {
   number_female?: Num
   more_batch_type?: string
   price?: Num
-  is_free_normal?: Num
+  /** Publicly funded teacher training; sent as a flag. */
+  is_free_normal?: boolean | Num
   subject_info?: unknown
   subject_label_arr?: unknown
   dan_zhao_tuition?: { fee?: Num; remark?: string }
