@@ -26,7 +26,7 @@ import { graduatingYear } from './world/calendar'
 import { awardPoints, countAnswer } from './questionFigures'
 import { medalsUnlockedBy } from './achievement'
 import { accountKeyOf } from './world/store'
-import { DAILY_MATH_COUNT, dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
+import { DAILY_GROWTH, DAILY_MATH_COUNT, DAILY_POINTS, DAILY_TITLE, dailyOf, questionRecord, recordAnswer, resetStudy, wrongProgressOf } from './world/study'
 import type {
   QuestionChapter,
   answerDailyPracticeApi,
@@ -259,12 +259,6 @@ function noteAnswer(request: Request, out: AnswerResult, progressId: string, id:
 
 /** Today's daily set of 数学: as many questions as its card offers. */
 export const DAILY_IDS = MATH_ORDER.slice(0, DAILY_MATH_COUNT)
-/** The points a finished daily set awards on top of its right answers: the ranking experience its reward tells. */
-export const DAILY_POINTS = 50
-/** The growth value a finished daily set brings. */
-export const DAILY_GROWTH = 30
-/** The title of a finished daily set's award. */
-export const DAILY_TITLE = '完成每日一练'
 
 export const questionHandlers = [
   http.get(`${NEW_HOST}/v2/question/get_subject`, () => reply<DataOf<typeof getSubject>>(subjectTree)),

@@ -49,9 +49,13 @@ const member = (request: Request) => isMember(request, MOCK_SCHOOL_VIP_KEY)
 const userType = (request: Request) => Number(switchText(MOCK_SCHOOL_TYPE_KEY)) || Number(sessionOp(request)) || Number(mockUserOf(request)?.op) || 1
 
 /** A demo college: the record the pages read, with what the demo's filters always find on it. */
-type DemoCollege = College & { id: number; name: string; province_code: string; school_type: string }
+type DemoCollege = College & { id: number; name: string; province_code: string; school_type: string; type_key?: number }
 
-const college = (id: number, name: string, extra: Omit<College, 'id' | 'name'> & Pick<DemoCollege, 'province_code' | 'school_type'>): DemoCollege => ({
+const college = (
+  id: number,
+  name: string,
+  extra: Omit<College, 'id' | 'name'> & Pick<DemoCollege, 'province_code' | 'school_type' | 'type_key'>,
+): DemoCollege => ({
   id,
   name,
   logo: artUrl('emblem', name),

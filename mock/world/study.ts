@@ -111,6 +111,12 @@ export const wrongProgressOf = (subject: string) => `P-WRONG-${subject === 'math
 
 /** The questions of a day's 每日一练 of 数学: its card offers them and its practice holds them. */
 export const DAILY_MATH_COUNT = 12
+/** The points a finished daily set awards on top of its right answers: the ranking experience its reward tells. */
+export const DAILY_POINTS = 50
+/** The growth value a finished daily set brings. */
+export const DAILY_GROWTH = 30
+/** The title of a finished daily set's award. */
+export const DAILY_TITLE = '完成每日一练'
 
 /** Today's daily set: the answers of an earlier day are gone. */
 export function dailyOf(record: QuestionRecord, now = new Date()): Record<string, DailyAnswerRecord> {

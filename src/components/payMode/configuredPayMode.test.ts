@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { NEW_HOST, fail, ok } from '~mock/http'
 import { untilIdle } from '~mock/idle'
 import { store } from '@/store'
-import payMode from './payMode.vue'
+import payMode from './configuredPayMode.vue'
 
 describe('pay-mode picker', () => {
   it('shows the switched-on methods, marks none when the value is not shown, and reports every tap', async () => {
