@@ -1,8 +1,9 @@
-// Every test: unit and component tests, with the type check and the lint (one core's work) and the two builds (the
+// Every test: unit and component tests, with the type check and the lint and the two builds (the
 // production build with its bundle budget, and the browser checks' build) beside them, then the
-// browser checks alone. Each phase runs and reports even when one before it failed.
+// browser checks, which start once their build is in while the type check and the lint may still run.
+// Each phase runs and reports even when one before it failed.
 // UNIT_WORKERS and E2E_WORKERS set the workers of the unit phase and of the browser checks.
-import { spawnSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { closingLine, countTests, inTurn } from './phases.mjs'
 
@@ -12,10 +13,17 @@ mkdirSync(results, { recursive: true })
 
 const failedPhases = []
 
-function step(name, command, args) {
+/** A phase whose output is shown as it runs, while held phases go on beside it (never a blocking spawn:
+ *  the held phases' pipes must keep draining, or a build that prints much waits on them). */
+function shown(name, command, args) {
   console.log(`\n▶ ${name}`)
-  const run = spawnSync(command, args, { stdio: 'inherit', shell: process.platform === 'win32' })
-  if (run.status !== 0) failedPhases.push(name)
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', shell: process.platform === 'win32' })
+    child.on('error', () => resolve(false))
+    child.on('close', (status) => resolve(status === 0))
+  }).then((ok) => {
+    if (!ok) failedPhases.push(name)
+  })
 }
 
 /** Phases run beside the one in front; their output is printed when they are awaited. */
@@ -41,10 +49,10 @@ const builds = inTurn([
   ['bundle budget', 'node', ['scripts/budget.mjs']],
   ['browser checks build', 'node', ['e2e/run.mjs', '--build-only']],
 ])
-step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'])
+await shown('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'])
 await report(builds)
+await shown('browser checks', 'node', ['e2e/run.mjs', '--built'])
 await report(typeCheck)
-step('browser checks', 'node', ['e2e/run.mjs', '--built'])
 
 const counts = countTests(read('vitest.json'), read('e2e.json'))
 const line = closingLine(counts, failedPhases)
