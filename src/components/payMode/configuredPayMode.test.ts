@@ -8,16 +8,25 @@ import { store } from '@/store'
 import payMode from './configuredPayMode.vue'
 
 describe('pay-mode picker', () => {
-  it('shows the switched-on methods, marks none when the value is not shown, and reports every tap', async () => {
+  it('shows the switched-on methods, moves a switched-off choice to the first of them, and reports every tap', async () => {
     server.use(mock.get(`${NEW_HOST}/basic_config`, () => HttpResponse.json({ code: 200, data: { pay_weixin_open: 1, yue_pay_status: 0 } })))
     store.commit('user/setUserInfo', { now_money: '12.50', op: 1 })
     const w = mount(payMode, { props: { value: 'yue' }, global: { plugins: [store] } })
     await untilIdle()
     expect(w.findAll('.pay-mode__name').map((n) => n.text())).toStrictEqual(['微信支付'])
-    expect(w.find('.pay-mode__tick--on').exists()).toBe(false)
-    await w.find('.pay-mode__row').trigger('click')
+    expect(w.emitted('input')).toStrictEqual([['weixin']])
     await w.find('.pay-mode__row').trigger('click')
     expect(w.emitted('input')).toStrictEqual([['weixin'], ['weixin']])
+  })
+
+  it.each([
+    ['an offered choice stays', { pay_weixin_open: 1, yue_pay_status: 1 }, 'yue', undefined],
+    ['a choice the settings switched off moves', { pay_weixin_open: 0, yue_pay_status: 1 }, 'weixin', [['yue']]],
+  ])('%s', async (_, config, value, emitted) => {
+    server.use(mock.get(`${NEW_HOST}/basic_config`, () => ok(config)))
+    const w = mount(payMode, { props: { value }, global: { plugins: [store] } })
+    await untilIdle()
+    expect(w.emitted('input')).toStrictEqual(emitted)
   })
 
   it('keeps WeChat Pay alone when the settings fail', async () => {
