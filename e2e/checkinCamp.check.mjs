@@ -1,7 +1,7 @@
 // Check-in camps in a real browser against the fake server: a tapped check-in, the custom Q&A to the
 // poster, the ended window with its teacher popup, a missed day without cards to the assistant teacher, the
 // camp index to a free camp, and a paid camp paid by balance.
-import { open, waitForRoute } from './pages.mjs'
+import { open, openVipCashier, waitForRoute, waitForText } from './pages.mjs'
 
 const CAMP = '/subpages/exercise/pages/checkin-camp/'
 
@@ -89,11 +89,17 @@ export const checks = [
     },
   },
   {
-    name: 'a paid camp paid by balance lands on today',
+    name: "a paid camp paid by balance lands on today, its checkout showing the account's balance, not the stored record's",
     async run({ context, baseUrl }) {
+      // A VIP card paid from the balance leaves 222 of 500; the next demo sign-in stores the record's 500 again.
+      const cashier = await openVipCashier(context, baseUrl)
+      await cashier.getByRole('checkbox').click({ position: { x: 6, y: 8 } })
+      await cashier.getByRole('button', { name: '确认支付' }).click()
+      await cashier.getByText('支付成功').waitFor()
       const page = await open(context, baseUrl, `${CAMP}join?period_id=16`)
       await page.getByRole('button', { name: '支付 ¥9.9，马上加入' }).click()
       await waitForRoute(page, `${CAMP}pay`)
+      await waitForText(page.locator('.pay-mode__row--yue .pay-mode__title'), '可用余额￥222.00')
       await page.getByText('余额支付').click()
       await page.screenshot({ path: 'test-results/camp-pay.png', fullPage: true })
       await page.getByRole('button', { name: '确认支付' }).click()

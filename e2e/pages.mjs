@@ -105,6 +105,12 @@ export async function openStaff(context, baseUrl, route) {
   return page
 }
 
+/** Waits until the element's text, spaces dropped, is `want`. */
+export async function waitForText(locator, want) {
+  await locator.waitFor()
+  await locator.page().waitForFunction(([el, w]) => el?.textContent?.replace(/\s/g, '') === w, [await locator.elementHandle(), want])
+}
+
 /** Waits until a field holds the value: fields show before their data arrives. */
 export async function waitForValue(locator, value) {
   const field = await locator.elementHandle()

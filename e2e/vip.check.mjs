@@ -1,16 +1,11 @@
 // Buying a VIP card in a real browser, against the fake server.
 import assert from 'node:assert/strict'
+import { waitForText } from './pages.mjs'
 
 async function open(context, baseUrl, path = '') {
   const page = await context.newPage()
   await page.goto(baseUrl + path)
   return page
-}
-
-/** Waits until the element's text, spaces dropped, is `want`. */
-async function waitForText(locator, want) {
-  await locator.waitFor()
-  await locator.page().waitForFunction(([el, w]) => el?.textContent?.replace(/\s/g, '') === w, [await locator.elementHandle(), want])
 }
 
 const onRoute = (page, route) => page.waitForFunction((r) => location.hash.startsWith(`#${r}`), route)
