@@ -33,10 +33,8 @@ export function codesOf(selection: Partial<PostgraduateMajorSelection> | null | 
   }
 }
 
-/** A row of a postgraduate data list, grouped by its college; the page reads its own fields too. */
-export type SchoolRow = PgCollegeMajor & { [field: string]: unknown }
-
-export interface SchoolGroup {
+/** A college's rows of one list, typed as that list's rows. */
+export interface SchoolGroup<R extends PgCollegeMajor = PgCollegeMajor> {
   key: string
   id: number | string
   name: string
@@ -46,7 +44,7 @@ export interface SchoolGroup {
   nature: string
   school_attr: string
   labels: string[]
-  items: SchoolRow[]
+  items: R[]
 }
 
 const MAX_INDEX = 2 ** 32 - 1
@@ -56,8 +54,8 @@ export function isIndexKey(key: string): boolean {
   return /^(0|[1-9]\d*)$/.test(key) && Number(key) < MAX_INDEX
 }
 
-export function schoolGroups(rows: SchoolRow[]): SchoolGroup[] {
-  const groups = new Map<string, SchoolGroup>()
+export function schoolGroups<R extends PgCollegeMajor>(rows: R[]): SchoolGroup<R>[] {
+  const groups = new Map<string, SchoolGroup<R>>()
   for (const row of rows) {
     const key = String(row.school_code || row.school_name || '')
     let group = groups.get(key)

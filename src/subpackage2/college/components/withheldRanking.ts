@@ -1,50 +1,72 @@
 // The frame of a ranking the server may withhold (heat, same-score): one page at a time, the
 // next only while nothing is withheld, a column's sort flipping on each tap.
-import { defineComponent } from 'vue'
-import { pagedListPage } from '@/mixins/pagedList'
+import { computed, reactive, toRefs } from 'vue'
+import { usePagedList } from '@/mixins/usePagedList'
+import { onReachBottom } from '@/platform/navigator/setupHooks'
+import type { LoadOutcome, PagedList, RowOf } from '@/utils/pagedList'
 import { heatText } from '../withheld'
-import type { HeatRow } from '@/api/school'
-import type { Params } from '@/api/shared'
 
-/** The page gives `fetchPage`, `onPage` (told each page's data) and `getList` (page 1 anew). */
-export function withheldRankingPage(options: { errorToast?: boolean } = {}) {
-  return defineComponent({
-    mixins: [
-      pagedListPage<HeatRow, 'paged'>('paged', 'fetchPage', {
-        end: 'pages',
-        start: 'manual',
-        refresh: false,
-        bottom: false,
-        endToast: true,
-        errorToast: options.errorToast ?? false,
-        received: 'onPage',
-      }),
-    ],
-    data() {
-      return {
-        query: { order: { sort: 'descend', field: '' } } as { order: { sort: string; field: string } } & Params,
-        tip: '',
-        tipShow: false,
-        sharePopup: false,
-      }
-    },
-    computed: {
-      list(): HeatRow[] {
-        return this.paged.list
-      },
-    },
-    onReachBottom() {
-      if (!this.tip) void this.paged.load()
-    },
-    methods: {
-      heatText,
-      getList(): Promise<void> {
-        return Promise.resolve()
-      },
-      onSort(field: string) {
-        this.query.order = { sort: this.query.order.sort === 'descend' ? 'ascend' : 'descend', field }
-        void this.getList()
-      },
-    },
+export interface RankingOrder {
+  sort: string
+  field: string
+}
+
+/** The notice over a withheld ranking and its explaining popup. */
+export interface WithheldNotice {
+  /** Why the ranking is withheld; '' while it is shown. */
+  tip: string
+  tipShow: boolean
+  /** The popup asks to share rather than to do what unlocks the ranking. */
+  sharePopup: boolean
+}
+
+export interface WithheldRankingOptions<D, Q extends object> {
+  /** What the ranking is asked with beside the sort order. */
+  query?: Q
+  /** The column sorted on first. */
+  field?: string
+  fetchPage(page: number, query: Q & { order: RankingOrder }): Promise<D>
+  /** Told each page's data once shown, to set the notice from it. */
+  received(data: D, notice: WithheldNotice): void
+  /** What a reload of page 1 came to. */
+  reloaded?(outcome: LoadOutcome, list: PagedList<RowOf<D>, D>, notice: WithheldNotice): Promise<void> | void
+  errorToast?: boolean
+}
+
+/** Call in `setup()`: the ranking, its query and its notice; the page says when page 1 goes out (`getList`). */
+export function useWithheldRanking<D, Q extends object = object>(options: WithheldRankingOptions<D, Q>) {
+  const query = reactive({ ...(options.query as Q), order: { sort: 'descend', field: options.field ?? '' } }) as Q & { order: RankingOrder }
+  const notice = reactive<WithheldNotice>({ tip: '', tipShow: false, sharePopup: false })
+  const { list: paged } = usePagedList((page) => options.fetchPage(page, query), {
+    end: 'pages',
+    start: 'manual',
+    refresh: false,
+    bottom: false,
+    endToast: true,
+    errorToast: options.errorToast ?? false,
+    received: (data) => options.received(data, notice),
   })
+
+  onReachBottom(() => {
+    if (!notice.tip) void paged.load()
+  })
+
+  /** Page 1 anew. */
+  async function getList(): Promise<void> {
+    const outcome = await paged.reload()
+    await options.reloaded?.(outcome, paged, notice)
+  }
+
+  return {
+    ...toRefs(notice),
+    query,
+    paged,
+    list: computed(() => paged.list),
+    heatText,
+    getList,
+    onSort(field: string) {
+      query.order = { sort: query.order.sort === 'descend' ? 'ascend' : 'descend', field }
+      void getList()
+    },
+  }
 }

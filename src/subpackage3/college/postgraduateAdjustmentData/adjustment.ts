@@ -20,7 +20,7 @@ export function sourceSummary(value: unknown): string {
   return sources.slice(0, 2).join('、') + (sources.length > 2 ? ' 等' : '')
 }
 
-export function sourcesTitle(row: Record<string, unknown>): string {
+export function sourcesTitle(row: { school_name?: unknown; major_name?: unknown }): string {
   return `${blank(row.school_name) ? '' : String(row.school_name)} ${blank(row.major_name) ? '' : String(row.major_name)} 调剂来源`
 }
 
