@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { NEW_HOST, ok } from '~mock/http'
+import { NEW_HOST, fail, ok } from '~mock/http'
 import { DEMO_TOKEN } from '~mock/fixtures'
 import { resetMessages } from '~mock/mallUser'
 import { reLaunch, stack } from '@/platform/navigator'
@@ -71,6 +71,20 @@ describe('message centre', () => {
     await vi.waitFor(() => expect(page().loading).toBe(false))
     expect(page().rows).toHaveLength(0)
     expect(page().loadend).toBe(false)
+  })
+
+  it.each([
+    [0, '/user/message_system/list', '.msg-center__content', ['服务繁忙']],
+    [2, '/policy/push/record', '.msg-center__summary', []],
+  ])('tab %i: a failed first page offers a retry that brings the rows; only site messages toast the reason', async (tab, path, row, toasts) => {
+    server.use(mock.get(`${NEW_HOST}${path}`, () => fail(0, '服务繁忙'), { once: true }))
+    await open()
+    if (tab) page().changeTab(tab)
+    await vi.waitFor(() => expect(shell!.el.querySelector('.list-state__retry')).not.toBeNull())
+    expect(toastTitles()).toStrictEqual(toasts)
+    expect(shell!.el.querySelector('.list-state__message')).toBeNull()
+    shell!.el.querySelector<HTMLElement>('.list-state__retry')!.click()
+    await vi.waitFor(() => expect(shell!.el.querySelector(row)).not.toBeNull())
   })
 
   it('an opened policy row opens without a second report; an unopened one is reported once', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mock/node'
-import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { getCurrentPages, reLaunch, stack } from '@/platform/navigator'
 import { mountShell, settle, type Shell } from '@/platform/navigator/testing'
 import { callHook } from '@/platform/navigator/hooks'
 import { showToast } from '@/platform/ui'
@@ -30,8 +30,12 @@ afterEach(() => {
 })
 
 describe('brochure summary', () => {
-  it('links entries with an article, shows one without as red text, and a school without entries by name', async () => {
+  it("the server's title heads the page and names its bar", () => {
     expect(document.body.querySelector('.gather__title')!.textContent).toBe('2026年体育单招简章汇总')
+    expect(stack.at(-1)!.title).toBe('2026年体育单招简章汇总')
+  })
+
+  it('links entries with an article, shows one without as red text, and a school without entries by name', async () => {
     const [first, second, third] = rows()
     expect(first.querySelectorAll('.summary-table__link')).toHaveLength(2)
     expect(second.querySelector('.summary-table__link')).toBeNull()

@@ -62,6 +62,14 @@ describe('article list', () => {
     expect(document.body.textContent).toContain('备考指南')
   })
 
+  it('with no category of the user type says "暂无文章" and asks for no articles', async () => {
+    server.use(mock.get(`${NEW_HOST}/portal_category`, () => ok({ list: [] })))
+    await open()
+    expect(asked).toStrictEqual([])
+    expect(document.body.querySelector('.my-tabs')).toBeNull()
+    expect(document.body.textContent).toContain('暂无文章')
+  })
+
   it('a category of exactly 10 articles stays "loadmore" and then says "到底了"', async () => {
     server.use(mock.get(`${NEW_HOST}/portal_article`, () => ok({ list: articleFixture.slice(0, 10), count: 10 })))
     await open('?c_id=11')

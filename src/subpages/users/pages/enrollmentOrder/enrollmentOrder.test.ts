@@ -94,6 +94,21 @@ describe('enrolment orders', () => {
   })
 })
 
+describe('both order lists', () => {
+  it.each([
+    ['enrollmentOrder', 'getOrderList', '.enrol-orders__card'],
+    ['enrollmentOrderJ', 'getOrderListJ', '.inst-orders__card'],
+  ])('%s: a failed first page toasts the reason and its retry asks page 1 again', async (name, path, card) => {
+    server.use(mock.get(`${HOST}/organization/index/${path}`, () => fail(0, '服务繁忙'), { once: true }))
+    await open(`/subpages/users/pages/${name}/${name}`, '.list-state__retry')
+    expect(toasts()).toContain('服务繁忙')
+    expect(el().querySelector('.list-state__message')!.textContent).toBe('服务繁忙')
+    el().querySelector<HTMLElement>('.list-state__retry')!.click()
+    await vi.waitFor(() => expect(el().querySelector(card)).not.toBeNull(), { timeout: 5000 })
+    expect(el().querySelector('.list-state--error')).toBeNull()
+  })
+})
+
 describe('institution orders', () => {
   it('labels numeric statuses only and shows the refund of a partial refund', async () => {
     await open('/subpages/users/pages/enrollmentOrderJ/enrollmentOrderJ', '.inst-orders__card')
