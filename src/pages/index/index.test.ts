@@ -74,12 +74,12 @@ describe('home news', () => {
 
   it('pages through 25 articles in three pages and stops at the last', async () => {
     const vm = await openHome()
-    expect(vm.post_list).toHaveLength(10)
-    expect(vm.all_page).toBe(3)
+    expect(vm.news.list).toHaveLength(10)
+    expect(vm.news.allpage).toBe(3)
     callHook(vm, 'onReachBottom')
-    await vi.waitFor(() => expect(vm.post_list).toHaveLength(20))
+    await vi.waitFor(() => expect(vm.news.list).toHaveLength(20))
     callHook(vm, 'onReachBottom')
-    await vi.waitFor(() => expect(vm.post_list).toHaveLength(25))
+    await vi.waitFor(() => expect(vm.news.list).toHaveLength(25))
     const before = calls('/portal_article').length
     callHook(vm, 'onReachBottom')
     await settle()
@@ -112,9 +112,9 @@ describe('home news', () => {
     server.use(mock.get(`${NEW_HOST}/portal_article`, () => fail(500, '服务繁忙'), { once: true }))
     callHook(vm, 'onReachBottom')
     await vi.waitFor(() => expect(toasts()).toContain('服务繁忙'))
-    expect(vm.page).toBe(1)
+    expect(vm.news.page).toBe(1)
     callHook(vm, 'onReachBottom')
-    await vi.waitFor(() => expect(vm.post_list).toHaveLength(20))
+    await vi.waitFor(() => expect(vm.news.list).toHaveLength(20))
     expect(articleQueries().map((q) => q.page)).toEqual(['1', '2', '2'])
   })
 
@@ -131,7 +131,7 @@ describe('home news', () => {
       ['12', '1'],
       ['12', '1'],
     ])
-    expect(vm.post_list).toEqual([])
+    expect(vm.news.list).toEqual([])
   })
 
   it('drops the reply of a channel the user has already left', async () => {
@@ -152,7 +152,26 @@ describe('home news', () => {
     await untilIdle()
     await settle()
     expect(vm.class_id).toBe(12)
-    expect(vm.post_list).toEqual([])
+    expect(vm.news.list).toEqual([])
+  })
+
+  it('keeps the articles shown until the new channel has answered, then shows its own', async () => {
+    const vm = await openHome()
+    const shown = vm.news.list.map((a: { id: number }) => a.id)
+    const channel = replyGate()
+    server.use(
+      mock.get(`${NEW_HOST}/portal_article`, async () => {
+        await channel.held
+        return ok({ list: [{ id: 901, post_title: '新频道的文章' }], count: 1 })
+      }),
+    )
+    vm.newsChange({ detail: { id: 12, index: 1 } })
+    await untilIdle({ holding: 1 })
+    await settle()
+    expect(vm.news.list.map((a: { id: number }) => a.id)).toEqual(shown)
+    channel.release()
+    await vi.waitFor(() => expect(vm.news.list.map((a: { id: number }) => a.id)).toEqual([901]))
+    expect(shell!.el.querySelector('.news__featured-title')?.textContent).toBe('新频道的文章')
   })
 
   it.each([
@@ -171,7 +190,7 @@ describe('home news', () => {
     server.use(mock.get(`${NEW_HOST}/portal_category`, () => fail(500, '分类加载失败')))
     const vm = await openHome()
     expect(vm.class_list).toEqual([])
-    expect(vm.post_list).toEqual([])
+    expect(vm.news.list).toEqual([])
     expect(calls('/portal_article')).toHaveLength(0)
   })
 })
@@ -249,7 +268,7 @@ describe('home loading and type switch', () => {
     await settle()
     expect(page().navlist.map((e: { name: string }) => e.name)).toEqual(['查大学'])
     expect(page().topinfo).toMatchObject({ school_num: 12 })
-    expect(page().post_list).toHaveLength(10)
+    expect(page().news.list).toHaveLength(10)
   })
 
   it('keeps the header when the home index fails, and still loads the news', async () => {
@@ -258,7 +277,7 @@ describe('home loading and type switch', () => {
     const vm = await openHome()
     expect(toasts()).toContain('首页数据异常')
     expect(vm.topinfo).toEqual({})
-    expect(vm.post_list).toHaveLength(10)
+    expect(vm.news.list).toHaveLength(10)
   })
 
   it('puts the evaluation batch and subject into the header data', async () => {
