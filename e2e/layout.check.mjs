@@ -89,6 +89,8 @@ const SCREENS = [
   ],
   ['exam paper', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'exam', taps: ['.exam-nav__card'] }],
   ['exam notice', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'notice' }],
+  ['exam answer sheet', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'sheet', taps: ['继续做题', '交卷', '.paper__figure--link'] }],
+  ['paper review sheet', '/subpages/exercise/pages/paper/review/review?paperId=7001', { before: 'reviewSheet', taps: ['关闭', '.review__figure--link'] }],
   ['quiz home pop-up', '/subpages/exercise/pages/index/index', { taps: ['关闭'] }],
   ['all papers', '/subpages/exercise/pages/paper/all-papers/all-papers?subject=math&subjectName=%E6%95%B0%E5%AD%A6'],
   ['exam result', '/subpages/exercise/pages/result/result'],
@@ -166,6 +168,22 @@ async function openExam(page) {
   await quiet(page)
 }
 
+/** An exam started, its figures bar unfolded and its answer sheet opened. */
+async function openSheet(page) {
+  await openExam(page)
+  await page.locator('.paper__bar').click()
+  await page.getByRole('button', { name: /答题卡/ }).click()
+  await page.locator('.paper-card__sheet').waitFor()
+  await quiet(page)
+}
+
+/** A handed-in paper's review with its list of questions opened from the progress figure. */
+async function openReviewSheet(page) {
+  await page.locator('.review__figure--link').click()
+  await page.locator('.review__cell').first().waitFor()
+  await quiet(page)
+}
+
 /** An exam of the list tapped: its notice over the list. */
 async function openNotice(page) {
   await page.locator('.exam-card__btn:enabled').first().click()
@@ -210,6 +228,8 @@ const STEPS = {
   multi: openMulti,
   exam: openExam,
   notice: openNotice,
+  sheet: openSheet,
+  reviewSheet: openReviewSheet,
   room: openRoom,
   paid: payCard,
   teacher: cashierOpens('teacher'),
@@ -223,7 +243,7 @@ const PER_CHECK = 10
 const OWN_PICTURES = '/'
 
 /** Waits up to the runner's bound: a fresh context's first screen on a busy machine can take over 20 s. */
-async function settle(page, route) {
+export async function settle(page, route) {
   const path = route.split('?')[0]
   await page.waitForSelector('[data-kv-page]', { state: 'attached' })
   await page.waitForFunction((p) => location.hash.startsWith(`#${p}`), path)
@@ -672,7 +692,7 @@ function controlFaultsOf() {
 }
 
 /** Everything looked at on a screen at one moment. */
-async function lookAt(page, options) {
+export async function lookAt(page, options) {
   return [...(await page.evaluate(faultsOf, options)), ...(await page.evaluate(controlFaultsOf))]
 }
 
@@ -680,7 +700,7 @@ async function lookAt(page, options) {
  * Runs in the page before its scripts: notes the layers (pop-ups and messages, not the loading one) the
  * first time two are open at once, so that a layer that came and went between two looks still counts.
  */
-function trackLayers() {
+export function trackLayers() {
   if (window !== window.top) return
   const open = (el) => {
     if (el.classList.contains('van-toast--loading') || /-leave-/.test(el.className)) return false

@@ -28,6 +28,16 @@ async function handIn(page) {
   await page.locator('.submit-confirm__dialog').getByRole('button', { name: '确认交卷' }).click()
 }
 
+/** From the exams' 已考 tab: the Chinese mock paper's records. */
+async function openRecords(page) {
+  await page
+    .locator('.done-card')
+    .filter({ hasText: mockPaper('语文') })
+    .first()
+    .click()
+  await waitForRoute(page, '/subpages/exercise/pages/paper/records/records')
+}
+
 export const checks = [
   {
     name: 'papers: my exams → start → answer → saved 3 s later → hand in → result → 查看成绩',
@@ -80,6 +90,29 @@ export const checks = [
     },
   },
   {
+    name: 'papers: the review of a hand-in counts the questions answered, not those left untouched',
+    async run({ context, baseUrl }) {
+      // The first and the third answered; the multi-choice, the blank, the reading and the essay left.
+      const page = await startExam(context, baseUrl, mockPaper('语文'))
+      await page.locator('.question-card__option').first().click()
+      await page.getByRole('button', { name: /下一题/ }).click()
+      await page.getByRole('button', { name: /下一题/ }).click()
+      await page.locator('.question-card__judge-item', { hasText: '正确' }).click()
+      await handIn(page)
+      await page.getByText('交卷成功').waitFor()
+      await page.getByRole('button', { name: '去已考查看' }).click()
+      await page.waitForFunction((r) => location.hash.startsWith(`#${r}`) && location.hash.includes('tab=done'), EXAMS)
+      await openRecords(page)
+      await page.locator('.record-card').first().click()
+      await waitForRoute(page, '/subpages/exercise/pages/paper/review/review')
+      await page.locator('.review__figure', { hasText: '已作答' }).getByText('2/6').waitFor()
+      await page.locator('.review__figure--link').click()
+      await page.locator('.review__cell').first().waitFor()
+      assert.equal(await page.locator('.review__cell--answered').count(), 2, 'two cells read answered')
+      await page.screenshot({ path: 'test-results/paper-review-answered.png' })
+    },
+  },
+  {
     name: 'papers: a deadline hand-in through the time-out dialog',
     async run({ context, baseUrl }) {
       const page = await startExam(context, baseUrl, mockPaper('语文'), () => localStorage.setItem('mock_exam_remaining', '"3"'))
@@ -107,12 +140,7 @@ export const checks = [
     name: 'papers: exam records → review of a graded attempt',
     async run({ context, baseUrl }) {
       const page = await open(context, baseUrl, `${EXAMS}?subject=chinese&tab=done`)
-      await page
-        .locator('.done-card')
-        .filter({ hasText: mockPaper('语文') })
-        .first()
-        .click()
-      await waitForRoute(page, '/subpages/exercise/pages/paper/records/records')
+      await openRecords(page)
       await page.getByText('第 2 次考试').waitFor()
       await page.screenshot({ path: 'test-results/paper-records.png' })
       await page.locator('.record-card').first().click()

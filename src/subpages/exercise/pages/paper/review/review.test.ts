@@ -88,6 +88,33 @@ describe('review records', () => {
     expect(questionStatusClass(normalizeReviewAnswer({ user_answer: 'A' }), false)).toBe('answered')
   })
 
+  // A reading question left untouched comes back with an empty list of sub-answers: it was counted as answered.
+  it.each([
+    ['an empty list', false, []],
+    [
+      'sub-answers with nothing in them',
+      false,
+      [
+        { number: 1, answer: '' },
+        { number: 2, answer: null },
+      ],
+    ],
+    [
+      'a sub-answer given',
+      true,
+      [
+        { number: 1, answer: '' },
+        { number: 2, answer: 'B' },
+      ],
+    ],
+    ['a chosen option', true, 'A'],
+    ['an empty text', false, ''],
+  ])('%s as the answer given counts as answered: %s', (_, answered, given) => {
+    const a = normalizeReviewAnswer({ user_answer: given })
+    expect(isReviewAnswered(a)).toBe(answered)
+    expect(questionStatusClass(a, false)).toBe(answered ? 'answered' : 'unanswered')
+  })
+
   it.each([
     ['2025-12-19 09:00:00', '2025-12-19 09:00:00'],
     [Math.floor(new Date(2025, 11, 19, 9, 5).getTime() / 1000), '2025-12-19 09:05'],

@@ -163,7 +163,14 @@ export function buildReadingSubAnswers(questions: QuestionRecord[]): Record<stri
   return map
 }
 
-const blankAnswer = (a: ReviewAnswer) => a.answer === undefined || a.answer === null || a.answer === ''
+/** No answer given: none, an empty text, or a list (a reading question's sub-answers) holding no answer. */
+function blankValue(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true
+  if (Array.isArray(value)) return value.every((item) => blankValue(isRecord(item) ? unpack(item).answer : item))
+  return false
+}
+
+const blankAnswer = (a: ReviewAnswer) => blankValue(a.answer)
 
 export const isReviewAnswered = (a: ReviewAnswer) => !blankAnswer(a) || a.images.length > 0
 
