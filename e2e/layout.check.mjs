@@ -90,6 +90,11 @@ const SCREENS = [
   ['exam paper', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'exam', taps: ['.exam-nav__card'] }],
   ['exam notice', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'notice' }],
   ['exam answer sheet', '/subpages/exercise/pages/paper/paper?subject=chinese', { before: 'sheet', taps: ['继续做题', '交卷', '.paper__figure--link'] }],
+  [
+    'assessment answer sheet',
+    '/subpages/assessment/exam?subject=chinese&paper_id=31&session_id=assessment_paper_31&exam_time_limit=60',
+    { before: 'examSheet', taps: ['关闭'] },
+  ],
   ['paper review sheet', '/subpages/exercise/pages/paper/review/review?paperId=7001', { before: 'reviewSheet', taps: ['关闭', '.review__figure--link'] }],
   ['quiz home pop-up', '/subpages/exercise/pages/index/index', { taps: ['关闭'] }],
   ['all papers', '/subpages/exercise/pages/paper/all-papers/all-papers?subject=math&subjectName=%E6%95%B0%E5%AD%A6'],
@@ -177,6 +182,14 @@ async function openSheet(page) {
   await quiet(page)
 }
 
+/** An assessment with its sliding answer sheet opened from the bottom bar. */
+async function openExamSheet(page) {
+  await page.locator('.exam-question__option').first().waitFor()
+  await page.locator('.exam-nav__card').click()
+  await page.locator('.exam-card--shown').waitFor()
+  await quiet(page)
+}
+
 /** A handed-in paper's review with its list of questions opened from the progress figure. */
 async function openReviewSheet(page) {
   await page.locator('.review__figure--link').click()
@@ -230,6 +243,7 @@ const STEPS = {
   notice: openNotice,
   sheet: openSheet,
   reviewSheet: openReviewSheet,
+  examSheet: openExamSheet,
   room: openRoom,
   paid: payCard,
   teacher: cashierOpens('teacher'),
