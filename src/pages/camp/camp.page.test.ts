@@ -139,6 +139,46 @@ describe('training-camp tab', () => {
     expect(text()).toContain('北辰体育培训中心')
   })
 
+  // Each tab has a list of its own: the hidden one must neither answer the page's hooks nor land late.
+  it.each([
+    [1, 'institutions'],
+    [6, 'courses'],
+  ])('on tab %i the bottom asks page 2 and the pull-down page 1 of the %s only', async (key, kind) => {
+    server.use(mock.get(`${NEW_HOST}/organization/simulation/:t/:c`, () => ok({ list: [{ id: 1, name: '第一场' }], count: 20 })))
+    await open()
+    if (key !== 1) await page().changeTab({ name: '', key })
+    await settle()
+    const sent = sentLists.length
+    callHook(page(), 'onReachBottom')
+    await vi.waitFor(() => expect(page().page).toBe(2))
+    callHook(page(), 'onPullDownRefresh')
+    await vi.waitFor(() => expect(page().page).toBe(1))
+    const asked = sentLists.slice(sent).map((u) => `${u.pathname.includes('/simulation/') ? 'courses' : 'institutions'} ${u.searchParams.get('page')}`)
+    expect(asked).toStrictEqual([`${kind} 2`, `${kind} 1`])
+  })
+
+  it('a tab change drops the institutions’ reply under way: neither its cards nor its filter choices land later', async () => {
+    await open()
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      mock.get(`${HOST}/organization/index/index`, async () => {
+        await held
+        return ok({ list: [{ id: 999, name: '迟到的机构' }], page: 1, allpage: 1, pro_list: [{ label: '迟到' }] })
+      }),
+    )
+    const late = page().getInit()
+    await settle()
+    await page().changeTab({ name: '模拟测试', key: 6 })
+    await settle()
+    answer()
+    expect(await late).toBe('stale')
+    await settle()
+    expect(page().provinceColumns).toStrictEqual([{ label: '河南' }, { label: '湖北' }])
+    expect(page().institutions.list.some((o: any) => o.id === 999)).toBe(false)
+    expect(el().querySelectorAll('.camp-box').length).toBeGreaterThan(0)
+  })
+
   it('a failed course list toasts its message', async () => {
     server.use(mock.get(`${NEW_HOST}/organization/simulation/:t/:c`, () => fail(0, '课程加载失败')))
     await open()

@@ -64,6 +64,34 @@ describe('batch lines', () => {
     callHook(page, 'onReachBottom')
     await settle()
     expect(normal()).toHaveLength(1)
+    // the sports-track lines, hidden now, are not asked at the bottom either
+    expect(sports()).toHaveLength(2)
+  })
+
+  it('a kind switch drops the sports-track reply under way: its years and subject classes never land over the ordinary lines', async () => {
+    signIn(2)
+    const page = await h.open(URL_, (vm) => expect(vm.list.length).toBe(2))
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      mock.post('*/home/batch_line/index', async () => {
+        await held
+        return Response.json({
+          code: 200,
+          msg: 'ok',
+          data: { list: [{ years: 1999, subject_list: [] }], page: 1, allpage: 1, kl_list: [{ label: '迟到', value: 'x' }] },
+        })
+      }),
+    )
+    page.subjectConfirm()
+    await vi.waitFor(() => expect(sports()).toHaveLength(2))
+    page.subsection(1)
+    await vi.waitFor(() => expect(page.list).toHaveLength(3))
+    answer()
+    await settle()
+    expect(page.klColumns).toEqual([])
+    expect(page.sportsLines.list).toEqual([])
+    expect(h.text()).not.toContain('1999')
   })
 
   it('clearing the year reloads with an empty year', async () => {

@@ -57,6 +57,15 @@ export async function fetchSchools(f: ListFilters, offset: number) {
   return { ...data, list: rowsOf(data, offset) }
 }
 
+/** One page of schools as the list receives it. */
+export type SchoolPage = Awaited<ReturnType<typeof fetchSchools>>
+
+/** The page's methods the list calls: the request for a page, and the reading of its reply. */
+export interface SchoolPages {
+  loadSchools(page: number): Promise<SchoolPage>
+  takeSchools(data: SchoolPage, page: number): void
+}
+
 type Head = Omit<ReturnType<typeof replyHead>, 'isVip' | 'batch_type'>
 type First = Omit<ReturnType<typeof firstPageOf>, 'total' | 'pageSize'>
 

@@ -394,6 +394,28 @@ describe('school choice while its first answers arrive', () => {
     page()!.sortShow = true
     await until(() => !!document.body.querySelector('.van-popup'))
   })
+  it('a page gone while its sheets are built builds no more of them', async () => {
+    await open(1)
+    await until(() => page()!.sheetsBuilt > 1)
+    // the frames a sheet waits for are held, to close the page while one is under way
+    const frames = new Map<number, FrameRequestCallback>()
+    let ids = 0
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => (frames.set(++ids, frame), ids))
+    const caf = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id))
+    try {
+      await until(() => frames.size > 0)
+      const gone = page()!
+      const built = gone.sheetsBuilt
+      shell!.unmount()
+      shell = undefined
+      for (const frame of frames.values()) frame(0)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(gone.sheetsBuilt).toBe(built)
+    } finally {
+      raf.mockRestore()
+      caf.mockRestore()
+    }
+  })
 })
 
 describe('the membership sheet', () => {
