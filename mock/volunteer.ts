@@ -27,7 +27,17 @@ import type {
   VolunteerDetail,
 } from '@/api/volunteer'
 import type { highLevelSports } from '@/api/school'
-import type { BatchFillRule, CollegeRecord, FormEntry, GroupMajorsReply, HighPlanRow, HistoryRow, SchoolEntry, SchoolPlan } from '@/api/volunteerChoice'
+import type {
+  BatchFillRule,
+  CollegeRecord,
+  FormEntry,
+  GroupMajorsReply,
+  HighPlanRow,
+  HistoryRow,
+  SchoolEntry,
+  SchoolPlan,
+  YearScore,
+} from '@/api/volunteerChoice'
 import type { getSchoolCharterApi } from '@/api/article'
 import type { getConfigData } from '@/api/helper'
 
@@ -661,10 +671,10 @@ export const volunteerHandlers = [
       dispense_info: { dispense_en_type: 'zonghe' },
     }
     // The single-recruitment analysis sets the college's scores against the student's own composite.
-    const mine = (e: Rec): Rec => {
+    const mine = (e: SchoolEntry): SchoolEntry => {
       const compare = e.recruit_analysis?.score_compare
       if (op !== 2 || !compare) return e
-      const own = (rows: Rec[]) => rows.map((r) => ({ ...r, right_score: estimate.comprehensive_num }))
+      const own = (rows: YearScore[] = []) => rows.map((r) => ({ ...r, right_score: estimate.comprehensive_num }))
       return {
         ...e,
         recruit_analysis: { ...e.recruit_analysis, score_compare: { min: own(compare.min), average: own(compare.average), max: own(compare.max) } },
@@ -674,7 +684,7 @@ export const volunteerHandlers = [
     return ok<DataOf<typeof choiceSchool>>({
       info,
       is_vip: vip ? 1 : 0,
-      list: (vip ? list : list.map((e: Rec) => masked(op, e))).map(mine),
+      list: (vip ? list : list.map((e) => masked(op, e))).map(mine),
       total,
       all_page,
       page,

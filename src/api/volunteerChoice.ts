@@ -145,6 +145,26 @@ export interface HistoryRow {
 /** Counts of a unified-admission group's majors per risk class. */
 export type RiskCounts = Partial<Record<'chong_num' | 'wen_num' | 'bao_num' | 'qita_num' | 'bufu_num' | 'fengxian_num', Num>>
 
+/** One year of a score comparison: the school's score on the left, the user's on the right. */
+export interface YearScore {
+  year?: number | string
+  cn?: string
+  text_left?: string
+  text_right?: string
+  left_score?: number | string
+  right_score?: number | string
+}
+
+/** The server's admission analysis of a school. */
+export interface RecruitAnalysis {
+  percent_info?: { percent?: string; text?: string }
+  text?: string
+  /** Comparison kinds in the server's order, each one entry per year. */
+  score_compare?: Record<string, YearScore[]>
+  compare?: unknown[]
+  years_compare?: unknown[]
+}
+
 /**
  * One entry of the school list: a school (single recruitment, high-level teams) or a school group
  * (unified admission). A high-level entry is the college record itself with its plan summary.
@@ -172,7 +192,7 @@ export interface SchoolEntry extends CollegeRecord {
   sports_id?: Num
   comprehensive_num?: Num
   percent?: Num
-  recruit_analysis?: { percent_info?: unknown; text?: string; score_compare?: unknown; years_compare?: unknown }
+  recruit_analysis?: RecruitAnalysis
   last_year_school_student_info?: SchoolPlan[]
   /** the card copies the page's estimate in before the analysis page opens */
   estimateInfo?: ChoiceEstimate

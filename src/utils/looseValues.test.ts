@@ -11,6 +11,23 @@ export function unnamedLooseValues(value: unknown) {
   recordsOf(value)[0].id.toFixed()
 }
 
+// Read by the type check, never run: a record check keeps what the value's type already says, and names nothing more.
+export function checkedRecords(value: unknown, reply: string, named: { id?: number; title?: string } | string | null, list: ({ id: number } | number)[]) {
+  // @ts-expect-error a field of an unknown value that passed the check is unknown
+  if (isRecord(value)) value.name.trim()
+  const loose = JSON.parse(reply)
+  // @ts-expect-error so is one of a value typed any (parsed text): the check does not pass any on
+  if (isRecord(loose)) loose.name.trim()
+  if (isRecord(named)) {
+    // the record its type names, with its fields' types
+    named.id?.toFixed()
+    // @ts-expect-error a field that record does not have
+    void named.name
+  }
+  // the entries a filter keeps are the records of the list's type
+  list.filter(isRecord).map((entry) => entry.id.toFixed())
+}
+
 describe('server lists', () => {
   it.each([
     [[1, { id: 2 }], [1, { id: 2 }], [{ id: 2 }]],

@@ -15,8 +15,18 @@ export function trimmed(value: unknown): string {
   return text(value).trim()
 }
 
+/**
+ * What a record check leaves of a value's type: the records its type names (one that names no field reads as
+ * unknown fields), else, for an unknown or `any` value, a record whose fields are unknown, each read for what it is.
+ */
+type RecordPart<T> = 0 extends 1 & T ? Record<string, unknown> : unknown extends T ? Record<string, unknown> : NamedRecord<Exclude<T, readonly unknown[]>>
+type NamedRecord<M> = M extends object ? ([keyof M] extends [never] ? Record<string, unknown> : M) : never
+// The check's own parameter member: a type no caller's value has, so that the caller's type is all inferred as T.
+declare const looseRecord: unique symbol
+type LooseRecord = Record<string, unknown> & { readonly [looseRecord]?: never }
+
 /** A plain record: an object that is no list (null and arrays are not records). */
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord<T>(value: T | LooseRecord): value is RecordPart<T> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 

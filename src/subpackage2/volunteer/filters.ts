@@ -2,7 +2,7 @@
 // the drop-down labels and tags, and what each tag removal leaves.
 import type { Params } from '@/api/shared'
 import { filterEmpty, isEmpty } from '@/utils/common'
-import { isRecord, recordOf } from '@/utils/looseValues'
+import { isRecord, recordOf, text } from '@/utils/looseValues'
 
 /**
  * An option of a filter popup: an enumeration entry (`key`, shown `value`), or a region, label or catalogue record
@@ -34,7 +34,6 @@ export interface Group {
 }
 
 const list = (v: unknown): FilterOption[] => (Array.isArray(v) ? v.filter((x) => x !== undefined && x !== null) : [])
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The first item of each key; items without one are dropped when `dropKeyless`. */
 export function uniqueBy(items: unknown, key: string, dropKeyless = false): FilterOption[] {
@@ -113,7 +112,7 @@ export function regionsOf(regional: unknown): FilterOption[] {
   let items: FilterOption[]
   let wrap = false
   if (isRecord(regional)) {
-    items = Object.entries(regional).map(([id, name]) => ({ id: id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : id, name }))
+    items = Object.entries(regional).map(([id, name]) => ({ id: id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : id, name: text(name) }))
     wrap = true
   } else if (Array.isArray(regional)) {
     items = regional

@@ -7,7 +7,7 @@ import type { PgSchool } from '@/api/postgraduate'
 import type { CommonEnums } from '@/api/helper'
 import type { OptionGroup, SelectionMap } from '@/components/checkboxGroupPopup/checkboxGroupPopup.vue'
 import { listOf, type AcademyGroup, type Choice } from '../components/academyGroups'
-import { isRecord } from '@/utils/looseValues'
+import { arrayOf, isRecord } from '@/utils/looseValues'
 
 export type { SportNode }
 
@@ -262,7 +262,7 @@ export const subjectDegree = (s: Partial<PgSubject>) => normaliseDegree(has(s.de
 
 export function buildCategories(subjects: unknown): PgCategory[] {
   const groups = new Map<string, PgCategory>()
-  for (const raw of Array.isArray(subjects) ? subjects : []) {
+  for (const raw of arrayOf<Partial<PgSubject>>(subjects)) {
     if (!isRecord(raw) || !str(raw.subject_name)) continue
     const code = str(raw.category_code) || 'other'
     let g = groups.get(code)

@@ -3,8 +3,8 @@
 import type { OptionGroup } from '@/components/checkboxGroupPopup/checkboxGroupPopup.vue'
 import { syncLibrarySelectIds, type MajorFilterQuery, type MajorFilterState, type MajorItem } from './routeOptions'
 import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
-import type { Params } from '@/api/shared'
-import type { DataRow } from '@/api/school'
+import type { Num, Params } from '@/api/shared'
+import type { DataRow, SportNode } from '@/api/school'
 import type { TableFilter } from '@/api/schoolRecord'
 
 /** A batch segment of the unified-admission filter; its key goes out with the request. */
@@ -176,19 +176,19 @@ export function buildListRequest(s: ListState, type: number, tab: Tab): Params {
 }
 
 /** The chain of ids a reply's `sports_item` names: the item, then each only child. */
-export function chainFromSportsItem(item: unknown): (number | string)[] {
-  const out: (number | string)[] = []
-  let node: unknown = item
+export function chainFromSportsItem(item: SportNode | null | undefined): Num[] {
+  const out: Num[] = []
+  let node = item
   let first = true
   while (isRecord(node)) {
     if (!first) {
-      const kids: unknown[] = Array.isArray(node.children) ? node.children : []
+      const kids = arrayOf<SportNode>(node.children)
       if (kids.length !== 1) break
       node = kids[0]
       if (!isRecord(node)) break
     }
     first = false
-    if (!blank(node.id)) out.push(node.id)
+    if (node.id !== undefined && !blank(node.id)) out.push(node.id)
   }
   return out
 }

@@ -1,6 +1,10 @@
 // Rules of the admission analysis: comparison tabs and headings, the athlete-level and control-line trends, the
 // conditions table of a single-recruitment school and the bar chart option.
 import { recordsOf } from '@/utils/looseValues'
+import type { RecruitAnalysis, YearScore } from '@/api/volunteerChoice'
+
+// The analysis records live beside the binding that delivers them.
+export type { RecruitAnalysis, YearScore }
 
 /** A plan year of a single-recruitment school: this year's with its `_limit` lines, earlier ones with their own. */
 export interface PlanYear {
@@ -16,26 +20,6 @@ export interface PlanYear {
   score_z_min?: number | string | null
   /** The enrolment brochure's article, 0 when none. */
   to_article_id?: number | string
-}
-
-/** One year of a score comparison: the school's score on the left, the user's on the right. */
-export interface YearScore {
-  year?: number | string
-  cn?: string
-  text_left?: string
-  text_right?: string
-  left_score?: number | string
-  right_score?: number | string
-}
-
-/** The server's admission analysis of a school. */
-export interface RecruitAnalysis {
-  percent_info?: { percent?: string; text?: string }
-  text?: string
-  /** Comparison kinds in the server's order, each one entry per year. */
-  score_compare?: Record<string, YearScore[]>
-  compare?: unknown[]
-  years_compare?: unknown[]
 }
 
 /** An admission record of a school by year. */

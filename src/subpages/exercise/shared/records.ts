@@ -1,6 +1,6 @@
 // The records the question bank exchanges with the server, and the readers every screen shares.
 import { isRecord, recordOf } from '@/utils/looseValues'
-import type { SubQuestionRecord, QuestionRecord, AnswerFeedback, SubResult, SessionEntry } from '@/api/questionRecords'
+import type { SubQuestionRecord, QuestionRecord, AnswerFeedback, SubResult, SessionEntry, PracticeSession } from '@/api/questionRecords'
 
 // The records live beside the bindings that deliver them.
 export type {
@@ -67,8 +67,8 @@ export function isPaperAccepted(reply: unknown): boolean {
 }
 
 /** The id of a question record: `id_string`, else `id`, `question_id` or `_id.$oid`, as text. */
-export function questionIdOf(record: unknown): string {
-  if (!isRecord(record)) return ''
+export function questionIdOf(input: unknown): string {
+  const record = recordOf<QuestionRecord>(input)
   for (const value of [record.id_string, record.id, record.question_id, record._id?.$oid]) {
     if (present(value) && String(value) !== '') return String(value)
   }
@@ -87,21 +87,21 @@ function firstList(lists: unknown[]): unknown[] {
 }
 
 /** The progress entries of a session (its id list without `list`). */
-export function getProgressQuestionList(data: unknown): SessionEntry[] {
-  if (!isRecord(data)) return []
+export function getProgressQuestionList(value: unknown): SessionEntry[] {
+  const data = recordOf<PracticeSession>(value)
   return firstList([data.info?.all_id, data.progress_info?.all_id, data.all_id, data.all_questions]) as SessionEntry[]
 }
 
 /** The question ids of a session, empty ids dropped. */
-export function getQuestionIdList(data: unknown): string[] {
-  if (!isRecord(data)) return []
+export function getQuestionIdList(value: unknown): string[] {
+  const data = recordOf<PracticeSession>(value)
   const list = firstList([data.info?.all_id, data.progress_info?.all_id, data.all_id, data.all_questions, data.list])
   return list.map(entryId).filter((id) => id !== '')
 }
 
 /** The session's progress id: `progress_id`, else `info.id_string`, else `progress_info.id_string`. */
-export function sessionProgressId(data: unknown): string {
-  if (!isRecord(data)) return ''
+export function sessionProgressId(value: unknown): string {
+  const data = recordOf<PracticeSession>(value)
   const id = data.progress_id || data.info?.id_string || data.progress_info?.id_string
   return present(id) ? String(id) : ''
 }

@@ -1,7 +1,7 @@
 // The battle state every battle page shares, its normalisation for the play page, the server clock and
 // the countdowns.
 import { isRecord, recordOf } from '@/utils/looseValues'
-import type { BattleRecord } from '@/api/questionTypes'
+import type { BattlePlayerRecord, BattleRecord } from '@/api/questionTypes'
 
 export interface BattlePlayer {
   uid?: number | string
@@ -80,7 +80,7 @@ function question(q: Record<string, any>): BattleQuestionRecord {
   return { id_string: text(q.id_string), type: text(q.type), stem, title: text(q.title) || stem, options }
 }
 
-function player(p: unknown): BattlePlayer {
+function player(p: BattlePlayerRecord | null | undefined): BattlePlayer {
   if (!isRecord(p)) return {} as BattlePlayer
   return {
     uid: p.uid,

@@ -1,6 +1,6 @@
 // Rules of the exam list: statuses, start parameters, groups of handed-in attempts and time ranges.
 import { formatTime, readTime, wallClock } from '@/utils/beijingTime'
-import { isRecord } from '@/utils/looseValues'
+import { arrayOf, isRecord } from '@/utils/looseValues'
 import type { ExamAttempt, ExamNaming, PaperExam, StartedExam } from '@/api/question'
 import type { Params } from '@/api/shared'
 
@@ -104,9 +104,8 @@ export interface DoneExamGroup extends ExamAttempt {
 }
 
 export function normalizeDoneExamList(list: unknown): DoneExamGroup[] {
-  if (!Array.isArray(list)) return []
   const groups = new Map<string, DoneExamGroup>()
-  for (const r of list) {
+  for (const r of arrayOf<ExamAttempt>(list)) {
     if (!isRecord(r)) continue
     const key = getDoneExamKey(r)
     let g = groups.get(key)

@@ -1,6 +1,7 @@
 // Achievements unlocked by answers, shown one after another, and the daily-practice reward notice,
 // which holds the queue back until it is closed.
-import { isRecord, recordOf } from '@/utils/looseValues'
+import type { AnswerResult, DailyCompletion, UnlockedAchievement } from '@/api/questionRecords'
+import { arrayOf, isRecord, recordOf } from '@/utils/looseValues'
 import { nextTick } from 'vue'
 import type { Practice } from './core'
 
@@ -11,9 +12,9 @@ const count = (value: unknown) => {
 
 /** What an answer reply brings: the achievements to queue and, for daily practice, a reward to show. */
 export function answerRewards(data: unknown, daily: boolean) {
-  const reply = recordOf(data)
-  const completion = recordOf(reply.completion)
-  const achievements: unknown[] = Array.isArray(completion.achievements_unlocked)
+  const reply = recordOf<AnswerResult>(data)
+  const completion = recordOf<DailyCompletion>(reply.completion)
+  const achievements: UnlockedAchievement[] = Array.isArray(completion.achievements_unlocked)
     ? completion.achievements_unlocked
     : Array.isArray(reply.achievements_unlocked)
       ? reply.achievements_unlocked
@@ -31,7 +32,7 @@ export function answerRewards(data: unknown, daily: boolean) {
 
 export function enqueueUnlockedAchievements(p: Practice, list: unknown) {
   if (!Array.isArray(list) || !list.length) return
-  p.achievementQueue = [...p.achievementQueue, ...list.filter(isRecord)]
+  p.achievementQueue = [...p.achievementQueue, ...arrayOf<UnlockedAchievement>(list).filter(isRecord)]
   showNextAchievement(p)
 }
 

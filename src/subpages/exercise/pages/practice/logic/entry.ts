@@ -216,13 +216,13 @@ export function shouldPromptContinue(p: Practice, data: unknown): boolean {
   return p.isOrderPractice && isResumable(data)
 }
 
-export function hydrateWrongBookRecordIds(p: Practice, data: unknown) {
+export function hydrateWrongBookRecordIds(p: Practice, data: PracticeSession | null | undefined) {
   if (p.type !== 'wrong' || !isRecord(data)) return
   const next = { ...p.wrongBookIdMap }
   for (const list of [data.list, data.info?.list, data.all_id, data.info?.all_id]) {
     if (!Array.isArray(list)) continue
     for (const entry of list) {
-      if (isRecord(entry) && text(entry.id) && text(entry.question_id)) next[text(entry.question_id)] = entry.id
+      if (isRecord(entry) && entry.id !== undefined && text(entry.id) && text(entry.question_id)) next[text(entry.question_id)] = entry.id
     }
   }
   p.wrongBookIdMap = next

@@ -1,8 +1,8 @@
 // The practice page's state: every field the page keeps, declared once with its type, and the values
 // computed from them. The page's parts are functions that take this state.
 import type { ComponentPublicInstance } from 'vue'
+import type { UnlockedAchievement } from '@/api/questionRecords'
 import type { PageTimers } from '@/mixins/pageTimers'
-import type { AchievementRecord } from '../../../components/achievement-unlock-popup/achievementRules'
 import type { AnswerFeedback, DailyAnswerRecord, PaperPracticeEntry, PracticeSession, QuestionRecord, Reply } from '../../../shared/records'
 
 export interface PracticeAnswerState {
@@ -157,9 +157,9 @@ export function practiceData() {
     correctionViewportHeight: 0,
     stopKeyboardListener: null as null | (() => void),
     // achievements
-    achievementQueue: [] as AchievementRecord[],
+    achievementQueue: [] as UnlockedAchievement[],
     achievementPopupVisible: false,
-    currentAchievement: null as AchievementRecord | null,
+    currentAchievement: null as UnlockedAchievement | null,
     dailyReward: { growth: 0, experience: 0 },
     dailyRewardVisible: false,
   }

@@ -5,7 +5,7 @@ import { $emit } from '@/platform/events'
 import { hideKeyboard, onKeyboardHeightChange } from '@/platform/keyboard'
 import { deferOnPage, navigateBack } from '@/platform/navigator'
 import { getSystemInfoSync } from '@/platform/system'
-import type { QuestionRecord } from '../../../shared/records'
+import type { QuestionRecord, SessionEntry } from '../../../shared/records'
 import { isRecord } from '@/utils/looseValues'
 import { computed } from 'vue'
 import { blankCorrectionForm, cacheQuestionStatusList, getActiveReadingSubQuestions, type Practice, scrollToAnswerCard, text, toast } from './core'
@@ -136,7 +136,7 @@ export async function markCurrentWrongAsMastered(p: Practice) {
     let recordId = p.wrongBookIdMap[id]
     if (recordId === undefined || recordId === null || recordId === '') {
       const res = await questionApi.wrongBook({ subject: p.subject })
-      const list: unknown[] = [
+      const list: SessionEntry[] = [
         ...(Array.isArray(res?.data?.list) ? res.data.list : []),
         ...(Array.isArray(res?.data?.info?.all_id) ? res.data.info.all_id : []),
       ]

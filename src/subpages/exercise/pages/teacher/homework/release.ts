@@ -1,6 +1,6 @@
 // Rules of the release wizard: content keys, counts, generated titles and the bodies sent.
 import { dayKey } from '@/utils/beijingTime'
-import { isRecord } from '@/utils/looseValues'
+import { arrayOf, isRecord } from '@/utils/looseValues'
 
 import type { HomeworkContent, HomeworkReleaseBody } from '@/api/questionTypes'
 
@@ -73,9 +73,8 @@ export const isPaperlessPdf = (type: string, paperId: unknown) => type === 'pdf'
 export function deduplicateContents(list: unknown): HomeworkContent[] {
   const seen = new Set<string>()
   const out: HomeworkContent[] = []
-  for (const c of Array.isArray(list) ? list : []) {
-    if (!isRecord(c)) continue
-    const content = c as HomeworkContent
+  for (const content of arrayOf<HomeworkContent>(list)) {
+    if (!isRecord(content)) continue
     const key = contentType(content) === 'pdf' && content.source_file_url ? `pdf:${content.source_file_url}` : contentKey(content)
     if (seen.has(key)) continue
     seen.add(key)
